@@ -1,0 +1,27 @@
+// Build-time settings, read from the environment when the app is built.
+// Add a name here to make it available to the app through `src/utils/configs.ts`.
+export const SANDBOX_ORIGIN = 'http://127.0.0.1:8787';
+
+export const BUILD_SETTING_DEFAULTS: Record<string, string> = {
+  API_HOST: SANDBOX_ORIGIN,
+  WEB_HOST: SANDBOX_ORIGIN,
+  MEDIA_ORIGIN: SANDBOX_ORIGIN,
+  MAP_FALLBACK_TOKEN: '',
+  PRODUCTION_APP_ID: 'com.partner.app',
+  DEMO_PROVIDER_EMAIL: 'demo.provider@partner.test',
+  DEMO_HANDYMAN_EMAIL: 'demo.handyman@partner.test',
+  DEMO_PASSWORD: '12345678',
+  CHAT_IDENTITY_PASSWORD: '',
+  APP_ID: 'com.partner.app',
+  APP_NAME: 'Partner',
+};
+
+/** The settings as the build sees them: the environment over the defaults. */
+export function readBuildSettings(env: Record<string, string | undefined> = process.env): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, fallback] of Object.entries(BUILD_SETTING_DEFAULTS)) {
+    const v = env[name];
+    out[name] = v !== undefined && v !== '' ? v : fallback;
+  }
+  return out;
+}

@@ -1,0 +1,88 @@
+// Shared helpers of the browser tests: a phone-sized Chromium page on the built
+// app, stored preferences before start, and the sandbox controls.
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { findChromium, CHROMIUM_ARGS } from '../scripts/find_chromium.mjs';
+
+export const APP_URL = `http://127.0.0.1:${process.env.E2E_APP_PORT}`;
+export const SANDBOX_URL = `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT}`;
+
+export async function launchBrowser(): Promise<Browser> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('No Chromium found (set CHROMIUM_PATH)');
+  return chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
+}
+
+export interface PhoneOptions {
+  /** Preferences stored before the app starts (key → value). */
+  prefs?: Record<string, string | number | boolean>;
+  /** Protected values stored before the app starts (TOKEN, USER_PASSWORD). */
+  secure?: Record<string, string>;
+  colorScheme?: 'light' | 'dark';
+}
+
+export async function openPhone(browser: Browser, o: PhoneOptions = {}): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    colorScheme: o.colorScheme ?? 'light',
+  });
+  await context.addInitScript(
+    ({ prefs, secure }) => {
+      if (sessionStorage.getItem('__e2e_seeded')) return;
+      sessionStorage.setItem('__e2e_seeded', '1');
+      for (const [k, v] of Object.entries(prefs)) localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
+      for (const [k, v] of Object.entries(secure)) sessionStorage.setItem(`secure.${k}`, v);
+    },
+    { prefs: o.prefs ?? {}, secure: o.secure ?? {} },
+  );
+  const page = await context.newPage();
+  await page.goto(APP_URL);
+  return { context, page };
+}
+
+/** The app's stored preferences, decoded. */
+export async function storedPrefs(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(() => {
+    const out: Record<string, unknown> = {};
+    for (const k of Object.keys(localStorage)) {
+      if (k.startsWith('CapacitorStorage.')) out[k.slice(17)] = JSON.parse(localStorage.getItem(k) ?? 'null');
+    }
+    return out;
+  });
+}
+
+export async function resetSandbox(): Promise<void> {
+  await fetch(`${SANDBOX_URL}/__sandbox/reset`, { method: 'POST' });
+}
+
+export interface SandboxRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  rawQuery: string;
+  headers: Record<string, string>;
+  body: unknown;
+  files: Array<{ field: string; filename: string; contentType: string; size: number }>;
+}
+
+export async function sandboxRequests(): Promise<SandboxRequest[]> {
+  return (await fetch(`${SANDBOX_URL}/__sandbox/requests`)).json() as Promise<SandboxRequest[]>;
+}
+
+export interface OverrideOptions {
+  method?: string;
+  path: string;
+  status: number;
+  headers?: Record<string, string>;
+  body?: unknown;
+  text?: string;
+  times?: number;
+  delayMs?: number;
+}
+
+/** Makes the sandbox answer one path with a given reply (until reset, or `times` times). */
+export async function overrideRoute(o: OverrideOptions): Promise<void> {
+  await fetch(`${SANDBOX_URL}/__sandbox/override`, { method: 'POST', body: JSON.stringify(o) });
+}

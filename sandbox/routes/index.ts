@@ -1,0 +1,7 @@
+// Every area of the sandbox. One import and one entry a line.
+import type { SandboxArea } from '../types';
+import { usersArea } from './users';
+
+export const AREAS: SandboxArea<unknown>[] = [
+  usersArea as SandboxArea<unknown>,
+];

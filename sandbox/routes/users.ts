@@ -1,0 +1,76 @@
+// The demo accounts and the users' table that the other areas read.
+import { randomBytes } from 'node:crypto';
+import type { SandboxArea, SandboxUser } from '../types';
+
+export const DEMO_PASSWORD = process.env.DEMO_PASSWORD || '12345678';
+export const DEMO_PROVIDER_EMAIL = process.env.DEMO_PROVIDER_EMAIL || 'demo.provider@partner.test';
+export const DEMO_HANDYMAN_EMAIL = process.env.DEMO_HANDYMAN_EMAIL || 'demo.handyman@partner.test';
+
+export function newToken(): string {
+  return randomBytes(24).toString('hex');
+}
+
+export interface UsersState {
+  users: SandboxUser[];
+}
+
+export function seedUsers(): UsersState {
+  const provider: SandboxUser = {
+    id: 2,
+    first_name: 'Rina',
+    last_name: 'Wijaya',
+    username: 'rina.provider',
+    email: DEMO_PROVIDER_EMAIL,
+    password: DEMO_PASSWORD,
+    user_type: 'provider',
+    contact_number: '+62 812-3456-7890',
+    status: 1,
+    is_verified_account: 1,
+    is_email_verified: 1,
+    is_phone_verified: 1,
+    phone_verified_at: '2025-01-10 09:00:00',
+    provider_id: null,
+    country_id: 102,
+    state_id: 1650,
+    city_id: 17000,
+    address: 'Jl. Sudirman No. 21, Jakarta',
+    designation: 'Owner',
+    display_name: 'Rina Wijaya',
+    profile_image: 'rina.jpg',
+    created_at: '2024-02-01 08:00:00',
+    api_token: newToken(),
+  };
+  const handyman: SandboxUser = {
+    id: 4,
+    first_name: 'Budi',
+    last_name: 'Santoso',
+    username: 'budi.handyman',
+    email: DEMO_HANDYMAN_EMAIL,
+    password: DEMO_PASSWORD,
+    user_type: 'handyman',
+    contact_number: '+62 813-1111-2222',
+    status: 1,
+    is_verified_account: 1,
+    is_email_verified: 1,
+    is_phone_verified: 1,
+    phone_verified_at: '2025-01-12 10:00:00',
+    provider_id: 2,
+    service_address_id: 1,
+    country_id: 102,
+    state_id: 1650,
+    city_id: 17000,
+    address: 'Jl. Kebon Jeruk No. 5, Jakarta',
+    designation: 'Electrician',
+    display_name: 'Budi Santoso',
+    profile_image: '',
+    created_at: '2024-03-15 08:00:00',
+    api_token: newToken(),
+  };
+  return { users: [provider, handyman] };
+}
+
+export const usersArea: SandboxArea<UsersState> = {
+  name: 'users',
+  seed: seedUsers,
+  routes: [],
+};

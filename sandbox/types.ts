@@ -1,0 +1,63 @@
+import type { IncomingMessage } from 'node:http';
+
+export interface UploadedFile {
+  field: string;
+  filename: string;
+  contentType: string;
+  size: number;
+  data: Buffer;
+}
+
+export interface RequestContext {
+  method: string;
+  path: string;
+  query: URLSearchParams;
+  headers: IncomingMessage['headers'];
+  /** Parsed JSON or url-encoded body, or the text fields of a multipart body. */
+  body: Record<string, unknown>;
+  files: UploadedFile[];
+  rawBody: string;
+  params: Record<string, string>;
+  /** The signed-in user of the bearer token, when there is a valid one. */
+  user: SandboxUser | undefined;
+  db: SandboxDb;
+}
+
+export interface SandboxUser {
+  id: number;
+  email: string;
+  password: string;
+  user_type: 'provider' | 'handyman' | 'user' | string;
+  api_token: string;
+  [key: string]: unknown;
+}
+
+export interface Reply {
+  status?: number;
+  headers?: Record<string, string>;
+  /** Written as JSON (see json.ts) unless it is a string or Buffer. */
+  body?: unknown;
+}
+
+export type Handler = (ctx: RequestContext) => Reply | Promise<Reply>;
+
+export interface Route {
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH';
+  /** A path under /api/, with ":name" segments for parameters. */
+  path: string;
+  /** "required" (default): 401 without a valid bearer token. */
+  auth?: 'required' | 'optional';
+  handler: Handler;
+}
+
+/** A feature area of the sandbox: its seed data and its routes. */
+export interface SandboxArea<S = unknown> {
+  name: string;
+  seed: () => S;
+  routes: Route[];
+}
+
+export interface SandboxDb {
+  area<S>(name: string): S;
+  users(): SandboxUser[];
+}

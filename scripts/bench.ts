@@ -1,0 +1,54 @@
+// Start-up benchmark: the built app in headless Chromium with the CPU slowed four
+// times; prints the median time to the first screen painted and the gzip size of
+// the JavaScript loaded before it. It measures; it asserts nothing.
+import { gzipSync } from 'node:zlib';
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { chromium } from 'playwright-core';
+import { findChromium, CHROMIUM_ARGS } from './find_chromium.mjs';
+import { freePort } from './free_port.mjs';
+import { serveApp } from './serve.mjs';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const executablePath = findChromium();
+if (!executablePath) throw new Error('No Chromium found (set CHROMIUM_PATH)');
+
+const port = await freePort();
+const app = await serveApp({ port });
+const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+
+async function once(): Promise<{ fcp: number; firstScreen: number; scripts: string[] }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const scripts: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+  });
+  await page.goto(app.url);
+  await page.locator('.ion-page:not(.ion-page-hidden)').first().waitFor();
+  const timings = await page.evaluate(() => {
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
+    return { fcp, firstScreen: performance.now() };
+  });
+  await context.close();
+  return { ...timings, scripts };
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+await once(); // warm-up
+const results = [];
+for (let i = 0; i < RUNS; i++) results.push(await once());
+const loaded = [...new Set(results[0].scripts)];
+let gzip = 0;
+for (const s of loaded) gzip += gzipSync(await readFile(join('dist', s))).length;
+
+console.log(`runs: ${RUNS} (CPU ×4 slower), after one warm-up`);
+console.log(`first contentful paint (index.html splash), median: ${median(results.map((r) => r.fcp)).toFixed(0)} ms`);
+console.log(`first app screen mounted, median: ${median(results.map((r) => r.firstScreen)).toFixed(0)} ms`);
+console.log(`JavaScript before the first screen: ${loaded.length} files, ${(gzip / 1024).toFixed(1)} KB gzip`);
+
+await browser.close();
+await app.close();

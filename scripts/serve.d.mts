@@ -1,0 +1,1 @@
+export function serveApp(o?: { port?: number; outDir?: string }): Promise<{ url: string; close: () => Promise<void> }>;

@@ -1,0 +1,26 @@
+import { Languages, defineTexts } from './base_language';
+import { EN_TEXTS } from './texts_en';
+import { AR_TEXTS } from './texts_ar';
+
+export class LanguageAr extends Languages {
+  readonly languageCode = 'ar';
+  daysSelected(count: string) {
+    return `تم تحديد ${count} من الأيام`;
+  }
+  noRecordsFoundForBanner(type: string) {
+    return `لم يتم العثور على سجلات لللافتات الترويجية ${type}`;
+  }
+  promotionalBannerYet(type: string) {
+    return `لا توجد لافتة ترويجية باسم ${type} حتى الآن`;
+  }
+  promoteYourBusinessBanners(price: string) {
+    return `قم بترويج لافتات أعمالك بمبلغ ${price}/day.!`;
+  }
+  planAboutToExpire(days: number) {
+    return `خطتك على وشك الانتهاء خلال ${days} أيام`;
+  }
+  lblAreYouSureYouWantToAssignThisServiceTo(name: string) {
+    return `هل تريد تخصيص هذه الخدمة لـ ${name}؟`;
+  }
+}
+defineTexts(LanguageAr, AR_TEXTS, EN_TEXTS);

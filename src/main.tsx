@@ -1,0 +1,60 @@
+// Start-up: open the stores, pick the platform, restore language and theme, and
+// show the root view.
+import { createRoot } from 'react-dom/client';
+import { setupIonicReact } from '@ionic/react';
+import { installPlatform, isNative, realPlatform, type Platform } from './platform';
+import { appStore } from './globals';
+import { defaultSettings, languageList } from './utils/common';
+import { kit } from './widgets/kit/kit';
+import { THEME_MODE_INDEX, SELECTED_LANGUAGE_CODE } from './store/app_store';
+import { subscribeToFirebaseTopic } from './services/push_topics_stand_in';
+import { log } from './utils/log';
+import { MyApp } from './my_app';
+
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@ionic/react/css/palettes/dark.class.css';
+import './theme.css';
+
+/** Starts Firebase without holding up the app; any failure is only logged. */
+export function startFirebase(p: Platform): Promise<void> {
+  return p.firebase
+    .start()
+    .then(async () => {
+      window.addEventListener('error', (e) => p.firebase.recordError(e.error ?? e.message, true));
+      window.addEventListener('unhandledrejection', (e) => p.firebase.recordError(e.reason, true));
+      await subscribeToFirebaseTopic();
+    })
+    .catch((e: unknown) => log(`Firebase start failed: ${String(e)}`));
+}
+
+/** Restores the stored theme: 0 light, 1 dark, 2 follow the system, anything else nothing. */
+export function restoreStoredTheme(p: Platform): void {
+  const index = p.preferences.getInt(THEME_MODE_INDEX, 0);
+  if (index === 0) void appStore.setDarkMode(false);
+  else if (index === 1) void appStore.setDarkMode(true);
+  else if (index === 2) void appStore.setDarkMode(p.brightness.isDark());
+}
+
+export async function main(p: Platform = realPlatform(), container: HTMLElement | null = document.getElementById('root')) {
+  installPlatform(p);
+  setupIonicReact({ mode: 'md', hardwareBackButton: true });
+  await p.orientation.lockPortrait().catch(() => undefined);
+  await p.preferences.open();
+  await p.secureStorage.open().catch(() => undefined);
+  void startFirebase(p);
+  if (isNative()) {
+    // Texts keep their size whatever the phone's font-size setting.
+    void import('@capacitor/text-zoom').then(({ TextZoom }) => TextZoom.set({ value: 1 })).catch(() => undefined);
+  }
+  defaultSettings();
+  kit.languageList = languageList();
+  void appStore.setLanguage(p.preferences.getString(SELECTED_LANGUAGE_CODE, 'en'));
+  restoreStoredTheme(p);
+  if (!container) throw new Error('No #root element');
+  createRoot(container).render(<MyApp />);
+}
+
+if (!import.meta.env.VITEST) void main();

@@ -1,0 +1,83 @@
+// The root view: the restartable frame, rebuilt from the splash screen when the
+// theme changes and kept (with its page stack) when the language changes.
+import { Suspense, useEffect, useLayoutEffect, useRef } from 'react';
+import { IonApp, IonRouterOutlet } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { Route } from 'react-router-dom';
+import { observer } from 'mobx-react-lite';
+import { appStore } from './globals';
+import { activeLanguages, LanguagesContext } from './locale/app_localizations';
+import { platform } from './platform';
+import { AppTheme, applyThemeCss } from './app_theme';
+import { THEME_MODE_INDEX } from './store/app_store';
+import { KitHost } from './widgets/kit/kit_host';
+import { RestartAppWidget } from './widgets/kit/restart_app_widget';
+import { ROUTES } from './routes';
+
+/** The theme restore of the root view, run once when it is created. */
+export function restoreThemeOnCreate(): void {
+  const index = platform().preferences.getInt(THEME_MODE_INDEX, 0);
+  if (index === 0) void appStore.setDarkMode(false);
+  else if (index === 1) void appStore.setDarkMode(true);
+  else if (index === 2) requestAnimationFrame(() => void appStore.setDarkMode(platform().brightness.isDark()));
+}
+
+const Frame = observer(function Frame() {
+  const dark = appStore.isDarkMode;
+  const code = appStore.selectedLanguageCode;
+  const table = activeLanguages();
+
+  // A theme change discards the frame and its page stack: start again at the first page.
+  const shownDark = useRef(dark);
+  if (shownDark.current !== dark) {
+    shownDark.current = dark;
+    window.history.replaceState(null, '', '/');
+  }
+
+  useLayoutEffect(() => {
+    applyThemeCss(dark ? AppTheme.darkTheme : AppTheme.lightTheme);
+  }, [dark]);
+
+  useLayoutEffect(() => {
+    const root = document.documentElement;
+    root.lang = code;
+    root.dir = code === 'ar' ? 'rtl' : 'ltr';
+  }, [code]);
+
+  return (
+    <LanguagesContext.Provider value={table}>
+      <IonApp key={`theme_${dark}`}>
+        <IonReactRouter>
+          <KitHost />
+          <IonRouterOutlet>
+            {ROUTES.map(({ path, component: Screen }) => (
+              <Route
+                key={path}
+                path={path}
+                element={
+                  <Suspense fallback={null}>
+                    <Screen />
+                  </Suspense>
+                }
+              />
+            ))}
+          </IonRouterOutlet>
+        </IonReactRouter>
+      </IonApp>
+    </LanguagesContext.Provider>
+  );
+});
+
+export function MyApp() {
+  useEffect(() => {
+    restoreThemeOnCreate();
+    // Back in the foreground: ask for portrait again.
+    return platform().lifecycle.onResume(() => void platform().orientation.lockPortrait().catch(() => undefined));
+  }, []);
+
+  return (
+    <RestartAppWidget>
+      <Frame />
+    </RestartAppWidget>
+  );
+}

@@ -1,0 +1,40 @@
+import { APP_ID, APP_NAME, buildSetting } from '../utils/configs';
+
+export interface AppInfoData {
+  appName: string;
+  packageName: string;
+  version: string;
+  /** The build number, as the platform gives it (a text). */
+  buildNumber: string;
+}
+
+export interface AppInfo {
+  get(): Promise<AppInfoData>;
+}
+
+export class CapacitorAppInfo implements AppInfo {
+  async get(): Promise<AppInfoData> {
+    const { App } = await import('@capacitor/app');
+    const i = await App.getInfo();
+    return { appName: i.name, packageName: i.id, version: i.version, buildNumber: i.build };
+  }
+}
+
+/** Browser: the values the build was made with. */
+export class BuildAppInfo implements AppInfo {
+  async get(): Promise<AppInfoData> {
+    return {
+      appName: APP_NAME,
+      packageName: APP_ID,
+      version: buildSetting('APP_VERSION', '1.0.0'),
+      buildNumber: buildSetting('APP_BUILD_NUMBER', '1'),
+    };
+  }
+}
+
+export class MemoryAppInfo implements AppInfo {
+  constructor(public data: AppInfoData = { appName: 'Partner', packageName: 'com.partner.app', version: '1.0.0', buildNumber: '1' }) {}
+  async get() {
+    return { ...this.data };
+  }
+}

@@ -1,0 +1,58 @@
+// The app's foreground/background changes and the platform's light or dark setting.
+
+export interface AppLifecycle {
+  /** Calls back each time the app returns to the foreground. Returns the unsubscribe. */
+  onResume(cb: () => void): () => void;
+}
+
+export class CapacitorLifecycle implements AppLifecycle {
+  onResume(cb: () => void) {
+    let remove: (() => void) | undefined;
+    let stopped = false;
+    void import('@capacitor/app').then(async ({ App }) => {
+      const h = await App.addListener('appStateChange', (s) => s.isActive && cb());
+      if (stopped) void h.remove();
+      else remove = () => void h.remove();
+    });
+    return () => {
+      stopped = true;
+      remove?.();
+    };
+  }
+}
+
+export class BrowserLifecycle implements AppLifecycle {
+  onResume(cb: () => void) {
+    const h = () => document.visibilityState === 'visible' && cb();
+    document.addEventListener('visibilitychange', h);
+    return () => document.removeEventListener('visibilitychange', h);
+  }
+}
+
+export class MemoryLifecycle implements AppLifecycle {
+  private listeners = new Set<() => void>();
+  onResume(cb: () => void) {
+    this.listeners.add(cb);
+    return () => this.listeners.delete(cb);
+  }
+  resume() {
+    for (const l of [...this.listeners]) l();
+  }
+}
+
+export interface Brightness {
+  isDark(): boolean;
+}
+
+export class MediaQueryBrightness implements Brightness {
+  isDark() {
+    return typeof matchMedia === 'function' && matchMedia('(prefers-color-scheme: dark)').matches;
+  }
+}
+
+export class MemoryBrightness implements Brightness {
+  constructor(public dark = false) {}
+  isDark() {
+    return this.dark;
+  }
+}

@@ -1,0 +1,64 @@
+// Firebase start-up and crash reporting. The SDK is loaded only when it is started,
+// so it stays out of the start-up bundle.
+import { buildSetting } from '../utils/configs';
+
+export interface CrashReporter {
+  recordError(error: unknown, fatal: boolean): void;
+}
+
+export interface FirebasePlatform extends CrashReporter {
+  /** Starts Firebase; resolves when it is ready, rejects when it cannot start. */
+  start(): Promise<void>;
+  readonly started: boolean;
+}
+
+/** The web app options; without an API key and project the app runs without Firebase. */
+export function firebaseOptions() {
+  return {
+    apiKey: buildSetting('FIREBASE_API_KEY'),
+    authDomain: buildSetting('FIREBASE_AUTH_DOMAIN'),
+    projectId: buildSetting('FIREBASE_PROJECT_ID'),
+    storageBucket: buildSetting('FIREBASE_STORAGE_BUCKET'),
+    messagingSenderId: buildSetting('FIREBASE_MESSAGING_SENDER_ID'),
+    appId: buildSetting('FIREBASE_APP_ID'),
+  };
+}
+
+export class FirebaseJsPlatform implements FirebasePlatform {
+  started = false;
+  private native: boolean;
+
+  constructor(native: boolean) {
+    this.native = native;
+  }
+
+  async start() {
+    const options = firebaseOptions();
+    if (!options.apiKey || !options.projectId) throw new Error('Firebase is not configured for this build');
+    const { initializeApp, getApps } = await import('firebase/app');
+    if (getApps().length === 0) initializeApp(options);
+    this.started = true;
+  }
+
+  recordError(error: unknown, fatal: boolean) {
+    if (!this.native || !this.started) return;
+    void import('@capacitor-firebase/crashlytics')
+      .then(({ FirebaseCrashlytics }) =>
+        FirebaseCrashlytics.recordException({ message: `${fatal ? '[fatal] ' : ''}${String(error)}` }),
+      )
+      .catch(() => undefined);
+  }
+}
+
+export class MemoryFirebase implements FirebasePlatform {
+  started = false;
+  errors: Array<{ error: unknown; fatal: boolean }> = [];
+  constructor(public failStart = false) {}
+  async start() {
+    if (this.failStart) throw new Error('firebase start failed');
+    this.started = true;
+  }
+  recordError(error: unknown, fatal: boolean) {
+    this.errors.push({ error, fatal });
+  }
+}

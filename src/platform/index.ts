@@ -1,0 +1,91 @@
+// The platform implementations the app runs on, picked once at start-up
+// (`installPlatform`). Screens and stores reach devices only through this.
+import { Capacitor } from '@capacitor/core';
+import { BuildAppInfo, CapacitorAppInfo, MemoryAppInfo, type AppInfo } from './app_info';
+import {
+  BrowserLifecycle,
+  CapacitorLifecycle,
+  MediaQueryBrightness,
+  MemoryBrightness,
+  MemoryLifecycle,
+  type AppLifecycle,
+  type Brightness,
+} from './app_lifecycle';
+import { FirebaseJsPlatform, MemoryFirebase, type FirebasePlatform } from './firebase';
+import { BrowserOrientation, CapacitorOrientation, MemoryOrientation, type OrientationLock } from './orientation';
+import {
+  CapacitorPreferences,
+  LocalStoragePreferences,
+  MemoryPreferences,
+  PreferenceStore,
+} from './preferences';
+import {
+  KeystoreSecureBackend,
+  MemorySecureBackend,
+  SecureStorage,
+  SessionStorageSecureBackend,
+} from './secure_storage';
+import { BrowserSystemBars, CapacitorSystemBars, MemorySystemBars, type SystemBars } from './system_bars';
+
+export interface Platform {
+  preferences: PreferenceStore;
+  secureStorage: SecureStorage;
+  orientation: OrientationLock;
+  systemBars: SystemBars;
+  appInfo: AppInfo;
+  lifecycle: AppLifecycle;
+  brightness: Brightness;
+  firebase: FirebasePlatform;
+  /** Adapters added by feature areas, by name. */
+  extra: Record<string, unknown>;
+}
+
+let current: Platform | undefined;
+
+export function platform(): Platform {
+  if (!current) throw new Error('The platform is not installed yet');
+  return current;
+}
+
+export function installPlatform(p: Platform): Platform {
+  current = p;
+  return p;
+}
+
+export function isNative(): boolean {
+  return Capacitor.isNativePlatform();
+}
+
+/** The implementations of the running environment: device plugins or browser APIs. */
+export function realPlatform(): Platform {
+  const native = isNative();
+  return {
+    preferences: new PreferenceStore(native ? new CapacitorPreferences() : new LocalStoragePreferences()),
+    secureStorage: new SecureStorage(native ? new KeystoreSecureBackend() : new SessionStorageSecureBackend()),
+    orientation: native ? new CapacitorOrientation() : new BrowserOrientation(),
+    systemBars: native ? new CapacitorSystemBars() : new BrowserSystemBars(),
+    appInfo: native ? new CapacitorAppInfo() : new BuildAppInfo(),
+    lifecycle: native ? new CapacitorLifecycle() : new BrowserLifecycle(),
+    brightness: new MediaQueryBrightness(),
+    firebase: new FirebaseJsPlatform(native),
+    extra: {},
+  };
+}
+
+/** In-memory implementations for tests. */
+export function memoryPlatform(initialPrefs: Record<string, string | number | boolean> = {}) {
+  const prefsBackend = new MemoryPreferences(initialPrefs);
+  const secureBackend = new MemorySecureBackend();
+  const p = {
+    preferences: new PreferenceStore(prefsBackend),
+    secureStorage: new SecureStorage(secureBackend),
+    orientation: new MemoryOrientation(),
+    systemBars: new MemorySystemBars(),
+    appInfo: new MemoryAppInfo(),
+    lifecycle: new MemoryLifecycle(),
+    brightness: new MemoryBrightness(),
+    firebase: new MemoryFirebase(),
+    extra: {},
+  };
+  return { ...p, prefsBackend, secureBackend };
+}

@@ -1,0 +1,16 @@
+// Every screen of the app by path, each loaded when it is first shown.
+// One entry a line.
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+
+export interface AppRoute {
+  path: string;
+  component: LazyExoticComponent<ComponentType>;
+}
+
+const route = (path: string, load: () => Promise<{ default: ComponentType }>): AppRoute => ({ path, component: lazy(load) });
+
+export const ROUTES: AppRoute[] = [
+  route('/', () => import('./auth/splash_screen')),
+  route('/settings/language', () => import('./screens/language_screen')),
+  route('/settings/theme', () => import('./screens/theme_selection_screen')),
+];

@@ -1,0 +1,8 @@
+// Stand-in for the push-topic subscription of the notifications area, which
+// replaces it. Signed-out users are never subscribed.
+import { appStore } from '../globals';
+
+export async function subscribeToFirebaseTopic(): Promise<boolean> {
+  if (!appStore.isLoggedIn) return false;
+  return appStore.isSubscribedForPushNotification;
+}

@@ -1,0 +1,63 @@
+// Build-time settings. `vite build` replaces __BUILD_SETTINGS__ with the values of
+// the environment (see build_settings.ts at the project root).
+declare const __BUILD_SETTINGS__: Record<string, string>;
+
+const settings: Record<string, string> = typeof __BUILD_SETTINGS__ === 'undefined' ? {} : __BUILD_SETTINGS__;
+
+function setting(name: string, fallback = ''): string {
+  const v = settings[name];
+  return v === undefined || v === '' ? fallback : v;
+}
+
+function trimSlash(s: string): string {
+  return s.replace(/\/+$/, '');
+}
+
+export const API_HOST = trimSlash(setting('API_HOST', 'http://127.0.0.1:8787'));
+export const BASE_URL = `${API_HOST}/api/`;
+export const WEB_HOST = trimSlash(setting('WEB_HOST', 'http://127.0.0.1:8787'));
+export const MEDIA_ORIGIN = trimSlash(setting('MEDIA_ORIGIN', API_HOST));
+export const MAP_FALLBACK_TOKEN = setting('MAP_FALLBACK_TOKEN');
+export const PRODUCTION_APP_ID = setting('PRODUCTION_APP_ID');
+export const DEMO_PROVIDER_EMAIL = setting('DEMO_PROVIDER_EMAIL');
+export const DEMO_HANDYMAN_EMAIL = setting('DEMO_HANDYMAN_EMAIL');
+export const DEMO_PASSWORD = setting('DEMO_PASSWORD');
+export const CHAT_IDENTITY_PASSWORD = setting('CHAT_IDENTITY_PASSWORD');
+export const APP_ID = setting('APP_ID', 'com.partner.app');
+export const APP_NAME = setting('APP_NAME', 'Partner');
+
+/** Any further setting by name (upper case, underscores). */
+export function buildSetting(name: string, fallback = ''): string {
+  return setting(name, fallback);
+}
+
+/** The country every phone-number field starts with. A fresh record on each call. */
+export interface CountryRecord {
+  phoneCode: string;
+  countryCode: string;
+  e164Sc: number;
+  geographic: boolean;
+  level: number;
+  name: string;
+  example: string;
+  displayName: string;
+  displayNameNoCountryCode: string;
+  e164Key: string;
+  fullExampleWithPlusSign: string;
+}
+
+export function defaultCountry(): CountryRecord {
+  return {
+    phoneCode: '62',
+    countryCode: 'ID',
+    e164Sc: 62,
+    geographic: true,
+    level: 1,
+    name: 'Indonesia',
+    example: '8123456789',
+    displayName: 'Indonesia (ID) [+62]',
+    displayNameNoCountryCode: 'Indonesia (ID)',
+    e164Key: '62-ID-0',
+    fullExampleWithPlusSign: '+628123456789',
+  };
+}

@@ -1,0 +1,72 @@
+// Context-free toasts and dialogs.
+import type { AlertOptions, ToastOptions } from '@ionic/react';
+import { kit } from './kit';
+
+interface Presenters {
+  presentToast: (o: ToastOptions) => Promise<void>;
+  presentAlert: (o: AlertOptions) => Promise<void>;
+}
+
+let presenters: Presenters | undefined;
+
+export function bindOverlays(p: Presenters): () => void {
+  presenters = p;
+  return () => {
+    if (presenters === p) presenters = undefined;
+  };
+}
+
+/** A short message at the bottom of the screen. An empty text shows nothing. */
+export function toast(message: string | null | undefined, long = false): void {
+  const text = (message ?? '').toString();
+  if (text.trim() === '') return;
+  if (!presenters) {
+    console.warn(text);
+    return;
+  }
+  void presenters.presentToast({
+    message: text,
+    duration: long ? 3500 : 2000,
+    position: 'bottom',
+    cssClass: 'kit-toast',
+    color: undefined,
+  });
+}
+
+export interface ConfirmOptions {
+  title: string;
+  subTitle?: string;
+  positiveText?: string;
+  negativeText?: string;
+  /** Red positive button for destructive actions. */
+  destructive?: boolean;
+}
+
+/** A confirmation dialog; resolves true when the positive button is pressed. */
+export function showConfirmDialog(o: ConfirmOptions): Promise<boolean> {
+  return new Promise((resolve) => {
+    if (!presenters) {
+      resolve(false);
+      return;
+    }
+    void presenters.presentAlert({
+      header: o.title,
+      message: o.subTitle,
+      cssClass: 'kit-dialog',
+      backdropDismiss: true,
+      buttons: [
+        { text: o.negativeText ?? 'No', role: 'cancel', handler: () => resolve(false) },
+        {
+          text: o.positiveText ?? 'Yes',
+          role: o.destructive ? 'destructive' : 'confirm',
+          handler: () => resolve(true),
+        },
+      ],
+      onDidDismiss: () => resolve(false),
+    } as AlertOptions);
+  });
+}
+
+export function fallbackErrorText(): string {
+  return kit.errorSomethingWentWrong;
+}
