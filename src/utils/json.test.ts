@@ -1,0 +1,38 @@
+import { describe, expect, test } from 'vitest';
+import { decodeJson, encodeJson, isJsonDecimal, isJsonInt, JsonDecimal, asDecimal } from './json';
+
+describe('decodeJson', () => {
+  test.each([
+    ['{"a":5}', 'int'],
+    ['{"a":5.0}', 'decimal'],
+    ['{"a":1e3}', 'decimal'],
+    ['{"a":-2.50}', 'decimal'],
+    ['{"a":5.5}', 'decimal'],
+    ['[5.0]', 'decimal'],
+    ['{"a":"5.0"}', 'string'],
+  ])('%s reads a as %s', (text, kind) => {
+    const v = (decodeJson(text) as Record<string, unknown>).a ?? (decodeJson(text) as unknown[])[0];
+    const got = typeof v === 'string' ? 'string' : isJsonInt(v) ? 'int' : isJsonDecimal(v) ? 'decimal' : '?';
+    expect(got).toBe(kind);
+  });
+
+  test('a decimal-looking text inside a string does not change the numbers', () => {
+    const v = decodeJson('{"note":"costs 5.0","n":5}') as Record<string, unknown>;
+    expect(v.n).toBe(5);
+    expect(v.note).toBe('costs 5.0');
+  });
+
+  test('malformed text fails', () => {
+    expect(() => decodeJson('{"a":')).toThrow();
+  });
+});
+
+describe('encodeJson', () => {
+  test('whole decimals keep their point and read back as decimals', () => {
+    const text = encodeJson({ price: asDecimal(12), qty: 2, rate: asDecimal(2.5), list: [new JsonDecimal(0)] });
+    expect(text).toBe('{"price":12.0,"qty":2,"rate":2.5,"list":[0.0]}');
+    const back = decodeJson(text) as Record<string, unknown>;
+    expect(isJsonDecimal(back.price)).toBe(true);
+    expect(isJsonInt(back.qty)).toBe(true);
+  });
+});
