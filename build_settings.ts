@@ -14,6 +14,11 @@ export const BUILD_SETTING_DEFAULTS: Record<string, string> = {
   CHAT_IDENTITY_PASSWORD: '',
   APP_ID: 'com.partner.app',
   APP_NAME: 'Partner',
+  DEFAULT_INQUIRY_EMAIL: 'support@partner.test',
+  DEFAULT_HELPLINE_NUMBER: '+62 21 5000 1234',
+  DEFAULT_PRIVACY_POLICY_URL: `${SANDBOX_ORIGIN}/privacy-policy`,
+  DEFAULT_TERMS_CONDITION_URL: `${SANDBOX_ORIGIN}/terms-condition`,
+  DEFAULT_REFUND_POLICY_URL: `${SANDBOX_ORIGIN}/refund-policy`,
 };
 
 /** The settings as the build sees them: the environment over the defaults. */

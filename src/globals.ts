@@ -1,5 +1,7 @@
 // Process-wide globals, each created on its first read.
 import { AppStore } from './store/app_store';
+import { AppConfigurationStore } from './store/app_configuration_store';
+import { RolesAndPermissionStore } from './store/roles_and_permission_store';
 
 /** A stand-in object that builds the real one on first use and forwards to it. */
 export function lazySingleton<T extends object>(create: () => T): T & { readonly __isCreated: boolean } {
@@ -22,5 +24,7 @@ export function lazySingleton<T extends object>(create: () => T): T & { readonly
 }
 
 export const appStore = lazySingleton(() => new AppStore());
+export const appConfigurationStore = lazySingleton(() => new AppConfigurationStore());
+export const rolesAndPermissionStore = lazySingleton(() => new RolesAndPermissionStore());
 
 export { languages } from './locale/app_localizations';

@@ -25,6 +25,12 @@ export const DEMO_PASSWORD = setting('DEMO_PASSWORD');
 export const CHAT_IDENTITY_PASSWORD = setting('CHAT_IDENTITY_PASSWORD');
 export const APP_ID = setting('APP_ID', 'com.partner.app');
 export const APP_NAME = setting('APP_NAME', 'Partner');
+/** Contact data and legal pages used where the back end's configuration sends none. */
+export const DEFAULT_INQUIRY_EMAIL = setting('DEFAULT_INQUIRY_EMAIL');
+export const DEFAULT_HELPLINE_NUMBER = setting('DEFAULT_HELPLINE_NUMBER');
+export const DEFAULT_PRIVACY_POLICY_URL = setting('DEFAULT_PRIVACY_POLICY_URL');
+export const DEFAULT_TERMS_CONDITION_URL = setting('DEFAULT_TERMS_CONDITION_URL');
+export const DEFAULT_REFUND_POLICY_URL = setting('DEFAULT_REFUND_POLICY_URL');
 
 /** Any further setting by name (upper case, underscores). */
 export function buildSetting(name: string, fallback = ''): string {

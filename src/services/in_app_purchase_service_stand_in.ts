@@ -1,0 +1,24 @@
+// Stand-in for the app stores' subscription service of the plans area, which
+// replaces it. There is no app store in the browser: set-up and the
+// subscription check do nothing; signing out clears the sign-in marker.
+import { platform } from '../platform';
+
+export class InAppPurchaseService {
+  async init(): Promise<void> {
+    // The plans area configures the purchases SDK here.
+  }
+
+  async checkSubscriptionSync(_o: { refreshCallBack?: () => void } = {}): Promise<void> {
+    // The plans area compares the store's active subscriptions with the current plan here.
+  }
+
+  async logoutToRevenueCate(): Promise<void> {
+    try {
+      await platform().preferences.setValue('HAS_IN_REVENUE_CAT_LOGIN_DONE_LEASE_ONCE', false);
+    } catch {
+      // ignored, as a failed sign-out of the purchases service is
+    }
+  }
+}
+
+export const inAppPurchaseService = new InAppPurchaseService();
