@@ -330,15 +330,18 @@ describe('paged lists', () => {
     expect(logged('package-list').map((r) => r.rawQuery)).toEqual(['per_page=25&page=1', 'per_page=25&page=2', 'per_page=25&page=1']);
   });
 
-  test('a page of exactly 25 that is the last: the next, empty page ends it', async () => {
+  test('a page of exactly 25 that is the last: the next, empty page ends it; more than 25 ends it too', async () => {
     const list: Array<{ id: number }> = [];
     const flags: boolean[] = [];
     await override({ path: 'package-list', status: 200, body: { data: items(25) }, times: 1 });
-    await override({ path: 'package-list', status: 200, body: { data: [] } });
+    await override({ path: 'package-list', status: 200, body: { data: [] }, times: 1 });
+    await override({ path: 'package-list', status: 200, body: { data: items(30) } });
     await page(1, list, flags);
     await page(2, list, flags);
-    expect(flags).toEqual([false, true]);
     expect(list).toHaveLength(25);
+    await page(1, list, flags);
+    expect(flags).toEqual([false, true, true]);
+    expect(list).toHaveLength(30);
   });
 
   test('a failing refresh keeps the old items, clears the loading flag and passes the text on', async () => {
