@@ -1,7 +1,8 @@
 // The common shape of the typed calls: send, map, read into a record; and the
 // paged lists, which fill the caller's own list 25 items a page.
 import { appStore } from '../globals';
-import { JsonDecimal, type Json, type JsonMap } from '../utils/json';
+import type { Json } from '../utils/json';
+import { log } from '../utils/log';
 import {
   buildHttpResponse,
   errorSomethingWentWrong,
@@ -43,16 +44,9 @@ export function readReply<T>(json: Json, read: (json: Json) => T): T {
     return read(json);
   } catch (e) {
     if (typeof e === 'string' || e instanceof MessageException) throw e;
+    log('Reply of an unexpected shape: ', e);
     throw errorSomethingWentWrong();
   }
-}
-
-/** The decoded reply as an object; anything else fails the reading. */
-export function asObject(json: Json): JsonMap {
-  if (typeof json !== 'object' || json === null || Array.isArray(json) || json instanceof JsonDecimal) {
-    throw new TypeError('The reply is not an object');
-  }
-  return json;
 }
 
 /** A plain typed call: request, map, read. */
@@ -82,7 +76,8 @@ export async function getPagedList<T>(o: PagedListOptions<T>): Promise<T[]> {
     const json = await requestJson(o.endPoint, { method: HttpMethodType.GET });
     const items = readReply(json, o.read) ?? [];
     if (o.page === 1) o.list.length = 0;
-    o.list.push(...items);
+    // Never a null in the caller's list.
+    o.list.push(...items.filter((x) => x !== null && x !== undefined));
     o.lastPageCallback?.(items.length !== PER_PAGE);
     return o.list;
   } finally {

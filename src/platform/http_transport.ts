@@ -62,6 +62,7 @@ export class FetchTransport implements HttpTransport {
         headers,
         body: request.body,
         signal: request.signal,
+        // Replies carry tokens and personal data: never kept in the browser's cache.
         cache: 'no-store',
         redirect: 'follow',
       });
