@@ -12,6 +12,7 @@ import {
   type Brightness,
 } from './app_lifecycle';
 import { FirebaseJsPlatform, MemoryFirebase, type FirebasePlatform } from './firebase';
+import { FetchTransport, MemoryTransport, type HttpTransport } from './http_transport';
 import { BrowserOrientation, CapacitorOrientation, MemoryOrientation, type OrientationLock } from './orientation';
 import {
   CapacitorPreferences,
@@ -19,6 +20,7 @@ import {
   MemoryPreferences,
   PreferenceStore,
 } from './preferences';
+import { BrowserReachability, CapacitorReachability, MemoryReachability, type Reachability } from './reachability';
 import {
   KeystoreSecureBackend,
   MemorySecureBackend,
@@ -36,6 +38,8 @@ export interface Platform {
   lifecycle: AppLifecycle;
   brightness: Brightness;
   firebase: FirebasePlatform;
+  httpTransport: HttpTransport;
+  reachability: Reachability;
   /** Adapters added by feature areas, by name. */
   extra: Record<string, unknown>;
 }
@@ -68,6 +72,8 @@ export function realPlatform(): Platform {
     lifecycle: native ? new CapacitorLifecycle() : new BrowserLifecycle(),
     brightness: new MediaQueryBrightness(),
     firebase: new FirebaseJsPlatform(native),
+    httpTransport: new FetchTransport(),
+    reachability: native ? new CapacitorReachability() : new BrowserReachability(),
     extra: {},
   };
 }
@@ -85,6 +91,8 @@ export function memoryPlatform(initialPrefs: Record<string, string | number | bo
     lifecycle: new MemoryLifecycle(),
     brightness: new MemoryBrightness(),
     firebase: new MemoryFirebase(),
+    httpTransport: new MemoryTransport(),
+    reachability: new MemoryReachability(),
     extra: {},
   };
   return { ...p, prefsBackend, secureBackend };
