@@ -86,3 +86,8 @@ export interface OverrideOptions {
 export async function overrideRoute(o: OverrideOptions): Promise<void> {
   await fetch(`${SANDBOX_URL}/__sandbox/override`, { method: 'POST', body: JSON.stringify(o) });
 }
+
+/** Merges a patch into a sandbox area's state ("__delete__" removes a key), e.g. a configuration switch. */
+export async function patchSandboxState(area: string, patch: Record<string, unknown>): Promise<void> {
+  await fetch(`${SANDBOX_URL}/__sandbox/state?area=${encodeURIComponent(area)}`, { method: 'PATCH', body: JSON.stringify(patch) });
+}

@@ -211,6 +211,12 @@ export async function startSandbox(port = Number(process.env.SANDBOX_PORT ?? 878
       const name = url.searchParams.get('area') ?? 'users';
       return send(res, req, { body: db.area(name) });
     }
+    if (url.pathname === '/__sandbox/state' && method === 'PATCH') {
+      const name = url.searchParams.get('area') ?? 'users';
+      const patch = JSON.parse((await readBody(req)).toString('utf8') || '{}') as unknown;
+      mergeState(db.area(name), patch);
+      return send(res, req, { body: db.area(name) });
+    }
 
     if (!url.pathname.startsWith('/api/')) return serveStatic(url.pathname, req, res);
 
@@ -285,6 +291,20 @@ export async function startSandbox(port = Number(process.env.SANDBOX_PORT ?? 878
     requests,
     close: () => new Promise((ok) => server.close(() => ok())),
   };
+}
+
+/** Test control: merges a patch into an area's state; objects merge key by key, "__delete__" removes a key. */
+export function mergeState(target: unknown, patch: unknown): void {
+  if (!isPlainObject(target) || !isPlainObject(patch)) return;
+  for (const [k, v] of Object.entries(patch)) {
+    if (v === '__delete__') delete target[k];
+    else if (isPlainObject(v) && isPlainObject(target[k])) mergeState(target[k], v);
+    else target[k] = v;
+  }
+}
+
+function isPlainObject(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v) && Object.getPrototypeOf(v) === Object.prototype;
 }
 
 async function serveStatic(pathname: string, req: IncomingMessage, res: ServerResponse) {

@@ -2,8 +2,10 @@
 import type { SandboxArea } from '../types';
 import { usersArea } from './users';
 import { authArea } from './auth';
+import { configurationsArea } from './configurations';
 
 export const AREAS: SandboxArea<unknown>[] = [
   usersArea as SandboxArea<unknown>,
   authArea as SandboxArea<unknown>,
+  configurationsArea as SandboxArea<unknown>,
 ];

@@ -1,0 +1,136 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { startSandbox, type Sandbox } from '../../sandbox/server';
+import { freshApp, failureOf, type FreshOptions } from './api_test_helpers';
+
+let sb: Sandbox;
+beforeAll(async () => {
+  sb = await startSandbox(0);
+});
+afterAll(() => sb.close());
+beforeEach(async () => {
+  await fetch(`${sb.url}/__sandbox/reset`, { method: 'POST' });
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+async function app(o: FreshOptions = {}) {
+  const a = await freshApp({ sandboxUrl: sb.url, ...o });
+  const apis = await import('./configuration_apis');
+  return { ...a, ...apis };
+}
+
+const configRequests = () => sb.requests.filter((r) => r.path === 'configurations');
+
+async function patchState(area: string, patch: unknown) {
+  await fetch(`${sb.url}/__sandbox/state?area=${area}`, { method: 'PATCH', body: JSON.stringify(patch) });
+}
+
+async function signInAs(g: Awaited<ReturnType<typeof app>>['g'], email: string) {
+  const user = sb.db.users().find((u) => u.email === email)!;
+  await g.appStore.setLoggedIn(true);
+  await g.appStore.setUserId(user.id);
+  await g.appStore.setToken(user.api_token);
+}
+
+describe('getAppConfigurations', () => {
+  test('signed out: "is_authenticated=0", a body without keys, no permission block applied', async () => {
+    const { getAppConfigurations, g } = await app();
+    await getAppConfigurations();
+    const [r] = configRequests();
+    expect(r.method).toBe('POST');
+    expect(r.rawQuery).toBe('is_authenticated=0');
+    expect(r.body).toBeNull();
+    expect(r.headers.authorization).toBeUndefined();
+    expect(g.appConfigurationStore.currencySymbol).toBe('Rp');
+    expect(g.appConfigurationStore.isEnableChat).toBe(true);
+    expect(g.rolesAndPermissionStore.serviceList).toBe(false);
+  });
+
+  test('signed in: "is_authenticated=1" with the user id; the block is the bearer\'s own', async () => {
+    const { getAppConfigurations, g } = await app();
+    await signInAs(g, 'demo.provider@partner.test');
+    await g.appStore.setUserId(42);
+    await getAppConfigurations();
+    const [r] = configRequests();
+    expect(r.rawQuery).toBe('is_authenticated=1');
+    expect(r.body).toEqual({ user_id: 42 });
+    expect(g.appConfigurationStore.isUserAuthorized).toBe(true);
+    expect(g.rolesAndPermissionStore.serviceList).toBe(true);
+    expect(g.rolesAndPermissionStore.serviceAdd).toBe(true);
+    expect(g.rolesAndPermissionStore.categoryAdd).toBe(false);
+  });
+
+  test('the handyman demo account gets its own permissions', async () => {
+    const { getAppConfigurations, g } = await app();
+    await signInAs(g, 'demo.handyman@partner.test');
+    await getAppConfigurations();
+    expect(g.rolesAndPermissionStore.helpDeskList).toBe(true);
+    expect(g.rolesAndPermissionStore.serviceList).toBe(false);
+    expect(g.rolesAndPermissionStore.handymanList).toBe(false);
+  });
+
+  test('throttled for 300 s after an applied configuration; a 0 forces the next fetch', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(1_000_000_000);
+    const { getAppConfigurations, forceNextConfigurationFetch } = await app();
+    await getAppConfigurations();
+    vi.setSystemTime(1_000_000_000 + 10_000);
+    await getAppConfigurations();
+    expect(configRequests()).toHaveLength(1);
+    vi.setSystemTime(1_000_000_000 + 299_999);
+    await getAppConfigurations();
+    expect(configRequests()).toHaveLength(1);
+    vi.setSystemTime(1_000_000_000 + 300_000);
+    await getAppConfigurations();
+    expect(configRequests()).toHaveLength(2);
+    await forceNextConfigurationFetch();
+    await getAppConfigurations();
+    expect(configRequests()).toHaveLength(3);
+  });
+
+  test('a failed fetch leaves the sync time, so the next call asks again', async () => {
+    const { getAppConfigurations, p, g } = await app({ prefs: { LAST_APP_CONFIGURATION_SYNCED_TIME: 7 } });
+    await fetch(`${sb.url}/__sandbox/override`, { method: 'POST', body: JSON.stringify({ path: 'configurations', status: 500, times: 1 }) });
+    expect(await failureOf(getAppConfigurations())).toBe(g.languages.internalServerError);
+    expect(p.prefsBackend.data.get('LAST_APP_CONFIGURATION_SYNCED_TIME')).toBe(7);
+    await getAppConfigurations();
+    expect(configRequests()).toHaveLength(2);
+    expect(p.prefsBackend.data.get('LAST_APP_CONFIGURATION_SYNCED_TIME')).not.toBe(7);
+  });
+
+  test('a reply that does not read (no "enable_chat") fails with the default text and applies nothing', async () => {
+    const { getAppConfigurations, g, p } = await app();
+    await patchState('configurations', { config: { enable_chat: '__delete__', currency_symbol: '$' } });
+    expect(await failureOf(getAppConfigurations())).toBe(g.languages.somethingWentWrong);
+    expect(g.appConfigurationStore.currencySymbol).toBe('');
+    expect(p.prefsBackend.data.has('LAST_APP_CONFIGURATION_SYNCED_TIME')).toBe(false);
+  });
+
+  test('switches changed in the sandbox reach the store', async () => {
+    const { getAppConfigurations, g } = await app();
+    await patchState('configurations', { config: { maintenance_mode: 1, wallet_status: 0, currency_position: 'right' } });
+    await getAppConfigurations();
+    expect(g.appConfigurationStore.maintenanceModeStatus).toBe(true);
+    expect(g.appConfigurationStore.isEnableUserWallet).toBe(false);
+    expect(g.appConfigurationStore.currencyPosition).toBe('right');
+  });
+});
+
+describe('getMapConfig', () => {
+  test('the back end\'s reply', async () => {
+    const { getMapConfig } = await app();
+    const json = (await getMapConfig()) as { data: { provider: string } };
+    expect(json.data.provider).toBe('google');
+  });
+
+  test('offline or failing: the fixed fallback', async () => {
+    const { getMapConfig, p, fallbackMapConfig } = await app();
+    (p.reachability as { connected: boolean }).connected = false;
+    expect(await getMapConfig()).toEqual(fallbackMapConfig());
+    expect(fallbackMapConfig()).toMatchObject({
+      status: true,
+      data: { provider: 'mapbox', google: { api_key: '' }, defaults: { center: { lat: -2.5489, lng: 118.0149 }, zoom: 5.8 } },
+    });
+  });
+});
