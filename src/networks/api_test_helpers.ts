@@ -23,7 +23,7 @@ export async function freshApp(o: FreshOptions = {}) {
   await p.secureStorage.open();
   const net = await import('./network_utils');
   if (o.sandboxUrl) {
-    p.httpTransport = new transport.FetchTransport();
+    (p as { httpTransport: import('../platform/http_transport').HttpTransport }).httpTransport = new transport.FetchTransport();
     net.setApiBaseUrl(`${o.sandboxUrl}/api/`);
   } else {
     net.setApiBaseUrl('http://api.test/api/');
