@@ -12,6 +12,7 @@ import {
   type Brightness,
 } from './app_lifecycle';
 import { FirebaseJsPlatform, MemoryFirebase, type FirebasePlatform } from './firebase';
+import { MemoryClock, SystemClock, type Clock } from './clock';
 import { BrowserOrientation, CapacitorOrientation, MemoryOrientation, type OrientationLock } from './orientation';
 import {
   CapacitorPreferences,
@@ -36,6 +37,7 @@ export interface Platform {
   lifecycle: AppLifecycle;
   brightness: Brightness;
   firebase: FirebasePlatform;
+  clock: Clock;
   /** Adapters added by feature areas, by name. */
   extra: Record<string, unknown>;
 }
@@ -68,6 +70,7 @@ export function realPlatform(): Platform {
     lifecycle: native ? new CapacitorLifecycle() : new BrowserLifecycle(),
     brightness: new MediaQueryBrightness(),
     firebase: new FirebaseJsPlatform(native),
+    clock: new SystemClock(),
     extra: {},
   };
 }
@@ -85,6 +88,7 @@ export function memoryPlatform(initialPrefs: Record<string, string | number | bo
     lifecycle: new MemoryLifecycle(),
     brightness: new MemoryBrightness(),
     firebase: new MemoryFirebase(),
+    clock: new MemoryClock(),
     extra: {},
   };
   return { ...p, prefsBackend, secureBackend };
