@@ -13,6 +13,7 @@ import {
 } from './app_lifecycle';
 import { FirebaseJsPlatform, MemoryFirebase, type FirebasePlatform } from './firebase';
 import { FetchTransport, MemoryTransport, type HttpTransport } from './http_transport';
+import { MemoryClock, SystemClock, type Clock } from './clock';
 import { BrowserOrientation, CapacitorOrientation, MemoryOrientation, type OrientationLock } from './orientation';
 import {
   CapacitorPreferences,
@@ -40,6 +41,7 @@ export interface Platform {
   firebase: FirebasePlatform;
   httpTransport: HttpTransport;
   reachability: Reachability;
+  clock: Clock;
   /** Adapters added by feature areas, by name. */
   extra: Record<string, unknown>;
 }
@@ -74,6 +76,7 @@ export function realPlatform(): Platform {
     firebase: new FirebaseJsPlatform(native),
     httpTransport: new FetchTransport(),
     reachability: native ? new CapacitorReachability() : new BrowserReachability(),
+    clock: new SystemClock(),
     extra: {},
   };
 }
@@ -93,6 +96,7 @@ export function memoryPlatform(initialPrefs: Record<string, string | number | bo
     firebase: new MemoryFirebase(),
     httpTransport: new MemoryTransport(),
     reachability: new MemoryReachability(),
+    clock: new MemoryClock(),
     extra: {},
   };
   return { ...p, prefsBackend, secureBackend };

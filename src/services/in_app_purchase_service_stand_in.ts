@@ -4,6 +4,8 @@
 import { platform } from '../platform';
 
 export class InAppPurchaseService {
+  readonly isStandIn = true;
+
   async init(): Promise<void> {
     // The plans area configures the purchases SDK here.
   }
@@ -20,5 +22,3 @@ export class InAppPurchaseService {
     }
   }
 }
-
-export const inAppPurchaseService = new InAppPurchaseService();

@@ -3,9 +3,8 @@
 // permission store and the text-generation key; last it records the sync
 // time that throttles the next fetch. A failing step ends the apply there and
 // leaves the sync markers unwritten, so the next fetch is not held back.
-import { appConfigurationStore, appStore, rolesAndPermissionStore } from '../globals';
+import { appConfigurationStore, appStore, inAppPurchaseService, rolesAndPermissionStore } from '../globals';
 import { platform } from '../platform';
-import { inAppPurchaseService } from '../services/in_app_purchase_service_stand_in';
 import { AiTextHelper } from './ai_text_helper_stand_in';
 import type { AppConfigurationModel } from './app_configuration_model';
 import {
@@ -15,7 +14,7 @@ import {
   DEFAULT_REFUND_POLICY_URL,
   DEFAULT_TERMS_CONDITION_URL,
 } from './configs';
-import { getDateFormat, getDisplayTimeFormat } from './date_format_stand_in';
+import { getDateFormat, getDisplayTimeFormat } from './date_formatting';
 import type { PermissionKey } from './roles_and_permission_model';
 import type { PermissionAction } from '../store/roles_and_permission_store';
 

@@ -67,6 +67,20 @@ export function showConfirmDialog(o: ConfirmOptions): Promise<boolean> {
   });
 }
 
+/** Shows an alert; resolves with the role of the button that closed it ("backdrop" for a tap beside it). */
+export function showAlert(o: AlertOptions): Promise<string | undefined> {
+  return new Promise((resolve) => {
+    if (!presenters) {
+      resolve(undefined);
+      return;
+    }
+    void presenters.presentAlert({
+      ...o,
+      onDidDismiss: (e: CustomEvent<{ role?: string }>) => resolve(e.detail.role),
+    } as AlertOptions);
+  });
+}
+
 export function fallbackErrorText(): string {
   return kit.errorSomethingWentWrong;
 }
