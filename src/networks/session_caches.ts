@@ -2,6 +2,7 @@
 // registers how to empty its cache; signing out empties them all, in the
 // order they were registered, so the next account never sees the previous
 // user's bookings, customers, services or money.
+import { clearDetailCaches } from '../store/answer_caches';
 
 interface Entry {
   name: string;
@@ -36,3 +37,6 @@ export function clearSessionCaches(): void {
 export function registeredSessionCaches(): string[] {
   return entries.map((e) => e.name);
 }
+
+// The detail caches of bookings, services, job requests and the extra charges being composed.
+registerSessionCache('detail caches', clearDetailCaches);
