@@ -469,7 +469,7 @@ export const FR_TEXTS: LanguageTexts = {
   oct: 'Oct.',
   ofTransfer: 'du transfert',
   on: 'le',
-  onGoing: 'En cours d\'intervention',
+  onGoing: 'En route',
   onlineRemoteService: 'Service en ligne/à distance',
   onSiteVisit: 'Intervention sur place',
   open: 'OUVERT',
