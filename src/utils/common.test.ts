@@ -18,6 +18,7 @@ import {
   getPaymentStatusText,
   getRatingBarColor,
   ifNotTester,
+  isCorvaneProduct,
   isCommissionTypePercent,
   isRTL,
   isUserTypeHandyman,
@@ -225,6 +226,14 @@ describe('shared settings', () => {
   ])('isRTL for %s is %s', (code, expected) => {
     runInAction(() => (appStore.selectedLanguageCode = code));
     expect(isRTL()).toBe(expected);
+  });
+
+  test('the production build is told by its package name', async () => {
+    fresh();
+    expect(await isCorvaneProduct()).toBe(true);
+    const p = fresh();
+    p.appInfo = new MemoryAppInfo({ appName: 'Partner', packageName: 'com.partner.app.dev', version: '1', buildNumber: '1' });
+    expect(await isCorvaneProduct()).toBe(false);
   });
 
   test('user type tests compare exactly', () => {
