@@ -19,6 +19,8 @@ export const BUILD_SETTING_DEFAULTS: Record<string, string> = {
   DEFAULT_PRIVACY_POLICY_URL: `${SANDBOX_ORIGIN}/privacy-policy`,
   DEFAULT_TERMS_CONDITION_URL: `${SANDBOX_ORIGIN}/terms-condition`,
   DEFAULT_REFUND_POLICY_URL: `${SANDBOX_ORIGIN}/refund-policy`,
+  APP_VERSION: '1.0.0',
+  APP_BUILD_NUMBER: '1',
 };
 
 /** The settings as the build sees them: the environment over the defaults. */
