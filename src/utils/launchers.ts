@@ -6,6 +6,7 @@ import { toast } from '../widgets/kit/overlays';
 import { AppException } from './app_exception';
 import { colorPrimary } from './colors';
 import { parseHtmlString } from './html';
+import { decimalText } from './json';
 import { log } from './log';
 import { pushWithArgs } from './route_args';
 
@@ -61,11 +62,6 @@ export async function launchUrlCustomTab(url: string | null | undefined): Promis
 
 export function mapSearchLink(address: string): string {
   return `${MAPS_HOST}/maps/search/?api=1&query=${encodeURIComponent(address)}`;
-}
-
-/** A real number in its shortest decimal text, whole numbers with ".0" (-6.2, 106.0). */
-export function decimalText(n: number): string {
-  return Number.isInteger(n) ? n.toFixed(1) : String(n);
 }
 
 export function directionsLink(latitude: number, longitude: number): string {
