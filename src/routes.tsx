@@ -13,4 +13,7 @@ export const ROUTES: AppRoute[] = [
   route('/', () => import('./auth/splash_screen')),
   route('/settings/language', () => import('./screens/language_screen')),
   route('/settings/theme', () => import('./screens/theme_selection_screen')),
+  route('/crop/avatar', () => import('./utils/avatar_crop_screen')),
+  route('/crop/image', () => import('./utils/image_crop_screen')),
+  route('/html-page', () => import('./components/html_widget_stand_in')),
 ];
