@@ -15,7 +15,7 @@ export interface IconImageOptions {
 }
 
 const IconImage = observer(function IconImage({ path, color, fit = 'cover', size = 24 }: IconImageOptions & { path: string }) {
-  const src = path.startsWith('http') || path.startsWith('/') ? path : `/${path}`;
+  const src = /^[a-z]+:/i.test(path) || path.startsWith('/') ? path : `/${path}`;
   const [state, setState] = useState<{ src: string; ok: boolean } | undefined>(undefined);
   useEffect(() => {
     const img = new Image();

@@ -7,7 +7,7 @@ import './input_decoration.css';
 export interface InputDecorationOptions {
   /** false hides the character counter. */
   counter?: boolean;
-  /** The counter's text; absent lets the field show its own counter. */
+  /** The counter's text; absent lets the field show its own counter (where it has a maximum length). */
   counterText?: string;
   fillColor?: string;
   /** The label (shown while `showLabel`). */
@@ -50,7 +50,7 @@ export function inputDecoration(o: InputDecorationOptions = {}): InputDecoration
       ? { counter: false }
       : o.counterText !== undefined
         ? { counter: true, counterFormatter: () => o.counterText as string }
-        : {}),
+        : { counter: true }),
     style: { '--background': o.fillColor ?? 'var(--app-card)' } as CSSProperties,
     children: start,
   };
