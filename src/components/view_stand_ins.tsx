@@ -65,22 +65,27 @@ export function PlaceHolderWidget({ height, width, children }: { height?: number
   );
 }
 
-/** The address an image view shows: network addresses as they are, "assets/…" from the app, else a file of the app. */
+/**
+ * The address an image view shows: network addresses as they are, "assets/…"
+ * from the app, else a file of the app. While a new file's address is being
+ * made, the previous one stays (no flicker between two previews).
+ */
 export function useImageSource(url: string | undefined): string | undefined {
   const direct = !url ? undefined : url.startsWith('http') ? url : url.startsWith('assets/') ? `/${url}` : undefined;
-  const [fileUrl, setFileUrl] = useState<{ path: string; url: string } | undefined>(undefined);
+  const [fileUrl, setFileUrl] = useState<string | undefined>(undefined);
   useEffect(() => {
     if (!url || direct) return;
     let live = true;
     platform()
       .fileSystem.toUrl(url)
-      .then((u) => live && setFileUrl({ path: url, url: u }))
-      .catch(() => live && setFileUrl({ path: url, url: '' }));
+      .then((u) => live && setFileUrl(u))
+      .catch(() => live && setFileUrl(''));
     return () => {
       live = false;
     };
   }, [url, direct]);
-  return direct ?? (fileUrl && fileUrl.path === url ? fileUrl.url || undefined : undefined);
+  if (!url) return undefined;
+  return direct ?? (fileUrl || undefined);
 }
 
 export function CachedImageWidget(p: { url: string; height: number; width?: number; fit?: CSSProperties['objectFit']; circle?: boolean; alt?: string }) {

@@ -136,8 +136,8 @@ describe('AvatarCropScreen', () => {
     const first = shown();
     const b = await frameBox('avatar-crop-view');
     await drag('touch', { x: b.right - 5, y: b.bottom - 5 }, { x: b.right - 120, y: b.bottom - 120 });
+    await vi.waitFor(() => expect(shown()).toMatch(/^\/tmp\/avatar_preview_/), { timeout: 3000 });
     await vi.waitFor(() => expect(shown()).not.toBe(first), { timeout: 3000 });
-    expect(await sizeOf(shown())).toMatchObject({ width: expect.any(Number) });
     const p = await sizeOf(shown());
     expect(p.width).toBe(p.height);
     expect(p.width).toBeLessThan(600);
