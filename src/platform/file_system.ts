@@ -2,6 +2,7 @@
 // the few operations the media helpers need. On a device through Capacitor
 // Filesystem; in the browser and in tests in memory, each path holding a Blob
 // (a picked File stays a reference to the user's file, nothing is read).
+import { Capacitor } from '@capacitor/core';
 import { dirName, fileName, joinPath, safeFileName } from '../utils/file_path';
 
 export interface FileSystem {
@@ -151,7 +152,6 @@ export class CapacitorFileSystem implements FileSystem {
     return (await Filesystem.stat({ path })).size;
   }
   async readBlob(path: string) {
-    const { Capacitor } = await import('@capacitor/core');
     const r = await fetch(Capacitor.convertFileSrc(path));
     if (!r.ok) throw new Error(`PathNotFoundException: No such file or directory, path = '${path}'`);
     return r.blob();
@@ -189,7 +189,6 @@ export class CapacitorFileSystem implements FileSystem {
     }
   }
   async toUrl(path: string) {
-    const { Capacitor } = await import('@capacitor/core');
     return Capacitor.convertFileSrc(path);
   }
 }
