@@ -1,4 +1,4 @@
-// The app configuration and the map configuration. Signed in
+// The app configuration. Signed in
 // ("is_authenticated=1"), the reply adds the caller's role-and-permission
 // block; the caller is the owner of the bearer token, never the "user_id" of
 // the body. Every switch and permission can be changed per test through
@@ -158,22 +158,12 @@ export interface ConfigurationsState {
   config: Record<string, unknown>;
   /** The permission block of each user id. */
   permissions: Record<string, Block>;
-  mapConfig: Record<string, unknown>;
 }
 
 export function seedConfigurations(): ConfigurationsState {
   return {
     config: seedConfiguration(),
     permissions: { '2': permissionBlock(PROVIDER_GRANTS), '4': permissionBlock(HANDYMAN_GRANTS, false) },
-    mapConfig: {
-      status: true,
-      data: {
-        provider: 'google',
-        google: { api_key: '' },
-        mapbox: { access_token: '' },
-        defaults: { center: { lat: dec(-6.2088), lng: dec(106.8456) }, zoom: dec(11) },
-      },
-    },
   };
 }
 
@@ -194,12 +184,6 @@ export const configurationsArea: SandboxArea<ConfigurationsState> = {
         }
         return { body };
       },
-    },
-    {
-      method: 'GET',
-      path: 'map-config',
-      auth: 'optional',
-      handler: ({ db }) => ({ body: db.area<ConfigurationsState>('configurations').mapConfig }),
     },
   ],
 };

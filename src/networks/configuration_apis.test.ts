@@ -119,7 +119,8 @@ describe('getAppConfigurations', () => {
 
 describe('getMapConfig', () => {
   test('the back end\'s reply', async () => {
-    const { getMapConfig } = await app();
+    const { getMapConfig, g } = await app();
+    await signInAs(g, 'demo.provider@partner.test');
     const json = (await getMapConfig()) as { data: { provider: string } };
     expect(json.data.provider).toBe('google');
   });
