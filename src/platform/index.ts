@@ -26,6 +26,7 @@ import {
   SessionStorageSecureBackend,
 } from './secure_storage';
 import { BrowserSystemBars, CapacitorSystemBars, MemorySystemBars, type SystemBars } from './system_bars';
+import { MemoryClock, SystemClock, type Clock } from './clock';
 
 export interface Platform {
   preferences: PreferenceStore;
@@ -36,6 +37,7 @@ export interface Platform {
   lifecycle: AppLifecycle;
   brightness: Brightness;
   firebase: FirebasePlatform;
+  clock: Clock;
   /** Adapters added by feature areas, by name. */
   extra: Record<string, unknown>;
 }
@@ -68,6 +70,7 @@ export function realPlatform(): Platform {
     lifecycle: native ? new CapacitorLifecycle() : new BrowserLifecycle(),
     brightness: new MediaQueryBrightness(),
     firebase: new FirebaseJsPlatform(native),
+    clock: new SystemClock(),
     extra: {},
   };
 }
@@ -85,6 +88,7 @@ export function memoryPlatform(initialPrefs: Record<string, string | number | bo
     lifecycle: new MemoryLifecycle(),
     brightness: new MemoryBrightness(),
     firebase: new MemoryFirebase(),
+    clock: new MemoryClock(),
     extra: {},
   };
   return { ...p, prefsBackend, secureBackend };
