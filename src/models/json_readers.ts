@@ -134,11 +134,14 @@ export function strictInt(j: JsonMap, key: string): number | undefined {
   return typeFail(key, 'an integer', v);
 }
 
-/** A number field: an integer or a decimal, kept as it came (give `rec` to keep 5.0 apart). */
-export function strictNum(j: JsonMap, key: string, rec?: object): number | undefined {
+/**
+ * A number field: an integer or a decimal, kept as it came (give `rec` to keep 5.0
+ * apart; `markAs` names the key the writer writes the field under).
+ */
+export function strictNum(j: JsonMap, key: string, rec?: object, markAs = key): number | undefined {
   const v = j[key];
   if (none(v)) return undefined;
-  if (isJsonNumber(v)) return takeNumber(v, rec, key);
+  if (isJsonNumber(v)) return takeNumber(v, rec, markAs);
   return typeFail(key, 'a number', v);
 }
 
