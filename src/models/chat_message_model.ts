@@ -70,13 +70,13 @@ function firstOf(j: ChatDocument, ...keys: string[]): DocValue | undefined {
 }
 
 /** A JSON text that starts with "{", decoded; undefined when it is none or does not decode. */
-function decodeObjectText(text: string, failureLine: string): JsonMap | undefined {
+function decodeObjectText(text: string, failureLine?: string): JsonMap | undefined {
   if (!text.trim().startsWith('{')) return undefined;
   try {
     const v = decodeJson(text);
     return isMap(v) ? v : undefined;
   } catch (e) {
-    log(failureLine + String(e));
+    if (failureLine) log(failureLine + String(e));
     return undefined;
   }
 }
@@ -244,7 +244,7 @@ export class ChatMessageModel {
     if (!this.isReply) return '';
     const type = this.replyToMessageType?.toUpperCase();
     const replyText = this.replyToMessage ?? '';
-    const decodedReply = () => (replyText === '' ? undefined : decodeObjectText(replyText, 'Error parsing reply: '));
+    const decodedReply = () => (replyText === '' ? undefined : decodeObjectText(replyText));
     if (type === 'SERVICE') {
       const own = fieldText(this.serviceData, 'serviceName')?.trim();
       if (own && own !== 'null') return '🔧 ' + own;
