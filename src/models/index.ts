@@ -55,6 +55,7 @@ export * from './service_description_improvement_model';
 export * from './about_model';
 export * from '../provider/jobRequest/models/post_job_data';
 export * from '../provider/jobRequest/models/bidder_data';
+export * from '../provider/jobRequest/models/post_job_detail_response';
 export * from '../provider/timeSlots/models/slot_data';
 // Names that several record files declare. The common paging block is the one
 // exported here; the eight-key block is imported from './request_list_response'

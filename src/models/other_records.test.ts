@@ -7,6 +7,7 @@ import { MyBidResponse } from './my_bid_response';
 import { DateTime } from './date_time';
 import { SlotData } from '../provider/timeSlots/models/slot_data';
 import { PostJobData } from '../provider/jobRequest/models/post_job_data';
+import { PostJobDetailResponse } from '../provider/jobRequest/models/post_job_detail_response';
 import { decodeJson } from '../utils/json';
 import { obj, text } from './test/helpers';
 
@@ -115,6 +116,13 @@ describe('job requests and bids', () => {
     );
     expect(() => PostJobData.fromJson(obj('{"price":"120"}'))).toThrow(TypeError);
     expect(() => PostJobData.fromJson(obj('{"can_bid":1}'))).toThrow(TypeError);
+  });
+
+  test('a job request detail without bids has none; bids without a provider are read', () => {
+    const d = PostJobDetailResponse.fromJson(obj('{"post_request_detail":{"id":3,"status":"accepted"}}'));
+    expect([d.postRequestDetail!.status, d.biderData]).toEqual(['accepted', undefined]);
+    expect(PostJobDetailResponse.fromJson(obj('{"bider_data":[{"id":1}]}')).biderData![0].provider).toBeUndefined();
+    expect(Object.keys(d.toJson())).toEqual(['post_request_detail']);
   });
 
   test('the bid list reads its bids unguarded', () => {
