@@ -26,6 +26,7 @@ export default defineConfig({
           name: 'browser',
           include: ['src/**/*.browser.test.tsx'],
           setupFiles: ['src/test_setup.ts'],
+          globalSetup: ['sandbox/vitest_sandbox.ts'],
           browser: {
             enabled: true,
             headless: true,

@@ -13,4 +13,5 @@ export const ROUTES: AppRoute[] = [
   route('/', () => import('./auth/splash_screen')),
   route('/settings/language', () => import('./screens/language_screen')),
   route('/settings/theme', () => import('./screens/theme_selection_screen')),
+  route('/provider/pricing-plans', () => import('./provider/subscription/pricing_plan_screen_stand_in')),
 ];

@@ -162,7 +162,7 @@ describe('BookingListResponse', () => {
 });
 
 describe('BookingDetailResponse', () => {
-  beforeEach(() => clock().set(new Date(2024, 5, 1, 12, 0, 0).getTime()));
+  beforeEach(() => clock().set(new Date(2024, 5, 1, 12, 0, 0)));
 
   test('the recorded detail reads; the warranty found inside the booking is written at the top', () => {
     const d = BookingDetailResponse.fromJson(fixture('booking_detail.json'));
@@ -205,11 +205,11 @@ describe('BookingDetailResponse', () => {
 });
 
 describe('BookingWarranty', () => {
-  beforeEach(() => clock().set(Date.UTC(2024, 5, 1, 12, 0, 0)));
+  beforeEach(() => clock().set(new Date(Date.UTC(2024, 5, 1, 12, 0, 0))));
 
   test('missing dates are the time of reading; the getters follow the status, end and claims', () => {
     const w = BookingWarranty.fromJson(obj('{"claim_limit":"2","claim_count":1}'));
-    expect(w.endsAt.millis).toBe(clock().nowMillis());
+    expect(w.endsAt.millis).toBe(clock().now().getTime());
     expect(w.isExpired).toBe(false);
     expect(w.canClaim).toBe(true);
     clock().advance(1000);

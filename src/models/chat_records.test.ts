@@ -12,7 +12,7 @@ const NOW = Date.UTC(2024, 4, 1, 3, 0, 0);
 const read = (doc: ChatDocument) => ChatMessageModel.fromJson(doc);
 const msg = (json: string) => read(obj(json));
 
-beforeEach(() => (platform().clock as MemoryClock).set(NOW));
+beforeEach(() => (platform().clock as MemoryClock).set(new Date(NOW)));
 
 describe('ChatMessageModel reading', () => {
   test.each([

@@ -24,7 +24,7 @@ export class DateTime {
 
   /** The current local time, by the platform's clock. */
   static now(): DateTime {
-    return DateTime.fromMillis(platform().clock.nowMillis());
+    return DateTime.fromMillis(platform().clock.now().getTime());
   }
 
   /** Reads an ISO 8601 date or date-time; undefined when the text is none. */

@@ -2,11 +2,11 @@
 // "-1", "unlimited" or a number; a flag as true, 1 or "1"), so it is read by lenient
 // rules; only a price that is no number, a real-number text that does not read and
 // a "features" value that is no list fail the read.
-import { isJsonInt, isJsonNumber, jsonNumberValue, type JsonDecimal } from '../utils/json';
+import { isJsonInt, isJsonNumber, jsonNumberValue } from '../utils/json';
 import { isMap, readDecimal, readInt, strictNum, textForm, textOf, typeFail, type Json, type JsonMap } from './json_readers';
 
-/** A limit: the text "unlimited", or the value as it was sent (a number, a text, …). */
-export type TierLimit = Exclude<Json, null | JsonDecimal>;
+/** A limit: the text "unlimited", or the number or text as it was sent. */
+export type TierLimit = number | string;
 
 const none = (v: unknown): v is null | undefined => v === undefined || v === null;
 
@@ -28,13 +28,17 @@ function toBool(v: Json | undefined): boolean | undefined {
   return undefined;
 }
 
-/** `_normalizeUnlimited`: -1, "-1" and "unlimited" in any case give "unlimited"; else the value as sent. */
+/**
+ * `_normalizeUnlimited`: -1, "-1" and "unlimited" in any case give "unlimited"; a number
+ * or a text is passed on as sent (a flag, list or object, which no limit should be,
+ * as its text form).
+ */
 function normalizeUnlimited(v: Json | undefined): TierLimit | undefined {
   if (none(v)) return undefined;
   if (jsonNumberValue(v) === -1 || v === '-1') return 'unlimited';
   if (typeof v === 'string') return v.toLowerCase() === 'unlimited' ? 'unlimited' : v;
   if (isJsonNumber(v)) return jsonNumberValue(v)!;
-  return v;
+  return textOf(v);
 }
 
 /** `_toDouble`: a number as a real number; else its text form must read as one. */

@@ -1,27 +1,41 @@
-// The current time, for the record readers' "now" fallbacks and anything else that
-// must be testable at a fixed moment.
+// The current time and the time zone that "local time" means. Dates on screen
+// are computed through this, so tests can fix both.
 
 export interface Clock {
-  /** Milliseconds since the Unix epoch. */
-  nowMillis(): number;
+  now(): Date;
+  /** The IANA zone of local time; undefined means the zone the app runs in. */
+  readonly timeZone: string | undefined;
 }
 
 export class SystemClock implements Clock {
-  nowMillis(): number {
-    return Date.now();
+  readonly timeZone = undefined;
+  now(): Date {
+    return new Date();
   }
 }
 
-/** A clock that stands still until it is set or advanced. */
+/** A clock for tests: the real time until `set` fixes it; local time in `timeZone` when given. */
 export class MemoryClock implements Clock {
-  constructor(public millis = Date.UTC(2024, 4, 1, 3, 0, 0)) {}
-  nowMillis(): number {
-    return this.millis;
+  private fixed: number | undefined;
+
+  constructor(
+    now?: Date | string,
+    public timeZone: string | undefined = undefined,
+  ) {
+    if (now !== undefined) this.set(now);
   }
-  set(millis: number): void {
-    this.millis = millis;
+
+  now(): Date {
+    return this.fixed === undefined ? new Date() : new Date(this.fixed);
   }
+
+  set(now: Date | string, timeZone: string | undefined = this.timeZone): void {
+    this.fixed = (typeof now === 'string' ? new Date(now) : now).getTime();
+    this.timeZone = timeZone;
+  }
+
+  /** Moves a fixed clock on. */
   advance(ms: number): void {
-    this.millis += ms;
+    this.fixed = (this.fixed ?? Date.now()) + ms;
   }
 }

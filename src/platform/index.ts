@@ -12,6 +12,8 @@ import {
   type Brightness,
 } from './app_lifecycle';
 import { FirebaseJsPlatform, MemoryFirebase, type FirebasePlatform } from './firebase';
+import { FetchTransport, MemoryTransport, type HttpTransport } from './http_transport';
+import { MemoryClock, SystemClock, type Clock } from './clock';
 import { BrowserOrientation, CapacitorOrientation, MemoryOrientation, type OrientationLock } from './orientation';
 import {
   CapacitorPreferences,
@@ -19,6 +21,7 @@ import {
   MemoryPreferences,
   PreferenceStore,
 } from './preferences';
+import { BrowserReachability, CapacitorReachability, MemoryReachability, type Reachability } from './reachability';
 import {
   KeystoreSecureBackend,
   MemorySecureBackend,
@@ -26,7 +29,6 @@ import {
   SessionStorageSecureBackend,
 } from './secure_storage';
 import { BrowserSystemBars, CapacitorSystemBars, MemorySystemBars, type SystemBars } from './system_bars';
-import { MemoryClock, SystemClock, type Clock } from './clock';
 
 export interface Platform {
   preferences: PreferenceStore;
@@ -37,6 +39,8 @@ export interface Platform {
   lifecycle: AppLifecycle;
   brightness: Brightness;
   firebase: FirebasePlatform;
+  httpTransport: HttpTransport;
+  reachability: Reachability;
   clock: Clock;
   /** Adapters added by feature areas, by name. */
   extra: Record<string, unknown>;
@@ -70,6 +74,8 @@ export function realPlatform(): Platform {
     lifecycle: native ? new CapacitorLifecycle() : new BrowserLifecycle(),
     brightness: new MediaQueryBrightness(),
     firebase: new FirebaseJsPlatform(native),
+    httpTransport: new FetchTransport(),
+    reachability: native ? new CapacitorReachability() : new BrowserReachability(),
     clock: new SystemClock(),
     extra: {},
   };
@@ -88,6 +94,8 @@ export function memoryPlatform(initialPrefs: Record<string, string | number | bo
     lifecycle: new MemoryLifecycle(),
     brightness: new MemoryBrightness(),
     firebase: new MemoryFirebase(),
+    httpTransport: new MemoryTransport(),
+    reachability: new MemoryReachability(),
     clock: new MemoryClock(),
     extra: {},
   };

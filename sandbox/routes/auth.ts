@@ -1,0 +1,32 @@
+// Sign-in: POST login with {"email", "password"} answers {"data": user} with a
+// fresh session token (the old one stops working).
+import type { SandboxArea, SandboxUser } from '../types';
+import { newToken } from './users';
+
+/** The user as the back end sends it: everything but the password. */
+export function userJson(u: SandboxUser): Record<string, unknown> {
+  const { password: _p, ...rest } = u;
+  return rest;
+}
+
+export const authArea: SandboxArea<null> = {
+  name: 'auth',
+  seed: () => null,
+  routes: [
+    {
+      method: 'POST',
+      path: 'login',
+      auth: 'optional',
+      handler: ({ body, db }) => {
+        const email = typeof body.email === 'string' ? body.email.trim().toLowerCase() : '';
+        const password = typeof body.password === 'string' ? body.password : '';
+        const user = db.users().find((u) => u.email.toLowerCase() === email);
+        if (!user || email === '' || user.password !== password) {
+          return { status: 401, body: { status: false, message: 'These credentials do not match our records.' } };
+        }
+        user.api_token = newToken();
+        return { body: { status: true, data: userJson(user) } };
+      },
+    },
+  ],
+};
