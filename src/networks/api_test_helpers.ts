@@ -30,6 +30,7 @@ export async function freshApp(o: FreshOptions = {}) {
   }
   const g = await import('../globals');
   await g.appStore.setLanguage('en');
+  p.prefsBackend.writes.length = 0;
   const memory = p.httpTransport instanceof transport.MemoryTransport ? p.httpTransport : undefined;
   return { p, g, net, memory, MemoryTransport: transport.MemoryTransport };
 }

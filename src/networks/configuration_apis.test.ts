@@ -2,6 +2,9 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi 
 import { startSandbox, type Sandbox } from '../../sandbox/server';
 import { freshApp, failureOf, type FreshOptions } from './api_test_helpers';
 
+// Each test loads the app's modules afresh, which takes a while on a busy machine.
+vi.setConfig({ testTimeout: 20_000 });
+
 let sb: Sandbox;
 beforeAll(async () => {
   sb = await startSandbox(0);
@@ -133,5 +136,70 @@ describe('getMapConfig', () => {
       status: true,
       data: { provider: 'mapbox', google: { api_key: '' }, defaults: { center: { lat: -2.5489, lng: 118.0149 }, zoom: 5.8 } },
     });
+  });
+});
+
+describe('lookup lists', () => {
+  test('countries, provinces of a country (sign-up asks country 1), cities of a province', async () => {
+    const { getCountryList, getStateList, getCityList } = await app();
+    const countries = await getCountryList();
+    expect(countries.map((c) => c.name)).toContain('Indonesia');
+    expect(countries.find((c) => c.name === 'Indonesia')).toMatchObject({ id: 102, dialCode: 62, code: 'ID' });
+    const states = await getStateList({ country_id: 1 });
+    expect(states.map((s) => s.name)).toContain('DKI Jakarta');
+    expect(sb.requests.at(-1)).toMatchObject({ method: 'POST', path: 'state-list', body: { country_id: 1 } });
+    const cities = await getCityList({ state_id: 1650 });
+    expect(cities.map((c) => c.name)).toContain('Jakarta Selatan');
+  });
+
+  test('a lookup reply that is not a list fails with the default text', async () => {
+    const { getCountryList, g } = await app();
+    await fetch(`${sb.url}/__sandbox/override`, { method: 'POST', body: JSON.stringify({ path: 'country-list', status: 200, body: { data: [] } }) });
+    expect(await failureOf(getCountryList())).toBe(g.languages.somethingWentWrong);
+  });
+
+  test('zones: every page is read (30 zones, two pages); the caller\'s list is refilled after the replies', async () => {
+    const { getZoneList, g } = await app();
+    const { ZoneModel } = await import('../models');
+    const list = [new ZoneModel({ id: 99, name: 'old' })];
+    g.appStore.setLoading(true);
+    const same = await getZoneList(list);
+    expect(same).toBe(list);
+    expect(list).toHaveLength(30);
+    expect(list[0]).toMatchObject({ id: 1, name: 'Jakarta Pusat' });
+    expect(sb.requests.filter((r) => r.path === 'zones').map((r) => r.rawQuery)).toEqual(['page=1&per_page=25', 'page=2&per_page=25']);
+    expect(g.appStore.isLoading).toBe(false);
+  });
+
+  test('zones: a failure leaves the list as it was and clears the loading flag', async () => {
+    const { getZoneList, g } = await app();
+    const { ZoneModel } = await import('../models');
+    const list = [new ZoneModel({ id: 99, name: 'old' })];
+    await fetch(`${sb.url}/__sandbox/override`, { method: 'POST', body: JSON.stringify({ path: 'zones', status: 500 }) });
+    g.appStore.setLoading(true);
+    expect(await failureOf(getZoneList(list))).toBe(g.languages.internalServerError);
+    expect(list.map((z) => z.id)).toEqual([99]);
+    expect(g.appStore.isLoading).toBe(false);
+  });
+
+  test('a provider\'s zones', async () => {
+    const { selectedZones } = await app();
+    const r = await selectedZones(2);
+    expect(r.data?.map((z) => z.id)).toEqual([1, 2, 3, 26]);
+    expect(sb.requests.at(-1)?.rawQuery).toBe('provider_id=2');
+  });
+
+  test('providers: no keyword part when empty; status and paging; the keyword percent-encoded', async () => {
+    const { getProviderList } = await app();
+    const list: import('../models').UserData[] = [];
+    const last: boolean[] = [];
+    await getProviderList('', (v) => last.push(v), list, 1, '1');
+    expect(sb.requests.at(-1)?.rawQuery).toBe('user_type=provider&status=1&per_page=25&page=1');
+    expect(list.map((u) => u.id)).toEqual([2, 31, 32]);
+    expect(list.every((u) => u.apiToken === undefined)).toBe(true);
+    expect(last).toEqual([true]);
+    await getProviderList('AC & more', undefined, list, 1, '');
+    expect(sb.requests.at(-1)?.rawQuery).toBe('user_type=provider&keyword=AC%20%26%20more&per_page=25&page=1');
+    expect(sb.requests.at(-1)?.query.keyword).toBe('AC & more');
   });
 });

@@ -2,14 +2,24 @@
 // unless forced), the map configuration, and the lookup lists of the sign-up
 // and profile forms.
 import { appStore } from '../globals';
+import {
+  CityListResponse,
+  CountryListResponse,
+  ProviderZoneResponse,
+  SelectZoneModelResponse,
+  StateListResponse,
+  UserData,
+  UserListResponse,
+  ZoneModel,
+} from '../models';
 import { platform } from '../platform';
 import { AppConfigurationModel } from '../utils/app_configuration_model';
-import { isJsonObject } from '../utils/app_configuration_reading';
+import { asMap } from '../models/json_readers';
 import { MAP_FALLBACK_TOKEN } from '../utils/configs';
-import type { Json } from '../utils/json';
+import type { Json, JsonMap } from '../utils/json';
 import { LAST_APP_CONFIGURATION_SYNCED_TIME, setAppConfigurations } from '../utils/set_app_configurations';
 import { HttpMethodType } from './network_utils';
-import { readReply, requestJson } from './typed_call';
+import { callApi, encodeQueryValue, getPagedList, pageQuery, PER_PAGE, readReply, requestJson } from './typed_call';
 
 /** A configuration fetched less than this long ago is not fetched again. */
 export const CONFIGURATION_THROTTLE_MS = 300_000;
@@ -17,11 +27,6 @@ export const CONFIGURATION_THROTTLE_MS = 300_000;
 /** Makes the next `getAppConfigurations` fetch at once. */
 export async function forceNextConfigurationFetch(): Promise<void> {
   await platform().preferences.setValue(LAST_APP_CONFIGURATION_SYNCED_TIME, 0);
-}
-
-function asObject(json: Json) {
-  if (!isJsonObject(json)) throw new TypeError('expected an object');
-  return json;
 }
 
 /**
@@ -37,7 +42,7 @@ export async function getAppConfigurations(): Promise<void> {
     method: HttpMethodType.POST,
     request: signedIn ? { user_id: appStore.userId } : undefined,
   });
-  const config = readReply(json, (j) => AppConfigurationModel.fromJsonMap(asObject(j)));
+  const config = readReply(json, (j) => AppConfigurationModel.fromJsonMap(asMap(j)));
   await setAppConfigurations(config);
 }
 
@@ -61,4 +66,73 @@ export async function getMapConfig(): Promise<Json> {
   } catch {
     return fallbackMapConfig();
   }
+}
+
+// ---- lookup lists ----
+
+function listOf<T>(json: Json, read: (j: JsonMap) => T): T[] {
+  if (!Array.isArray(json)) throw new TypeError('expected a list');
+  return json.map((e) => read(asMap(e)));
+}
+
+/** POST "country-list": one country per element of the reply list. */
+export async function getCountryList(): Promise<CountryListResponse[]> {
+  return callApi('country-list', (j) => listOf(j, CountryListResponse.fromJson), { method: HttpMethodType.POST });
+}
+
+/** POST "state-list" with {"country_id"}. */
+export async function getStateList(request: { country_id: number }): Promise<StateListResponse[]> {
+  return callApi('state-list', (j) => listOf(j, StateListResponse.fromJson), { method: HttpMethodType.POST, request });
+}
+
+/** POST "city-list" with {"state_id"}. */
+export async function getCityList(request: { state_id: number }): Promise<CityListResponse[]> {
+  return callApi('city-list', (j) => listOf(j, CityListResponse.fromJson), { method: HttpMethodType.POST, request });
+}
+
+/**
+ * Every service zone, page after page of 25 until a shorter page; the
+ * caller's list is emptied and refilled only once all pages have been read,
+ * so a failure leaves it as it was. Clears the loading flag either way.
+ */
+export async function getZoneList(list: ZoneModel[]): Promise<ZoneModel[]> {
+  try {
+    const zones: ZoneModel[] = [];
+    for (let page = 1; ; page++) {
+      const json = await requestJson(`zones?page=${page}&per_page=${PER_PAGE}`, { method: HttpMethodType.GET });
+      const items = readReply(json, (j) => ProviderZoneResponse.fromJson(asMap(j))).data;
+      zones.push(...items);
+      if (items.length !== PER_PAGE || page >= MAX_ZONE_PAGES) break;
+    }
+    list.length = 0;
+    list.push(...zones);
+    return list;
+  } finally {
+    appStore.setLoading(false);
+  }
+}
+
+/** Enough pages for any marketplace; a back end that never sends a short page cannot hold the call forever. */
+const MAX_ZONE_PAGES = 40;
+
+/** GET "provider-zones?provider_id=<id>": the zones a provider serves. */
+export async function selectedZones(providerId: number): Promise<SelectZoneModelResponse> {
+  return callApi(`provider-zones?provider_id=${encodeQueryValue(providerId)}`, (j) => SelectZoneModelResponse.fromJson(asMap(j)), {
+    method: HttpMethodType.GET,
+  });
+}
+
+/** A page of providers by keyword and status (each only when not empty), into the caller's list. */
+export async function getProviderList(
+  keyword: string,
+  lastPageCallback: ((isLastPage: boolean) => void) | undefined,
+  list: UserData[],
+  page: number,
+  status: string,
+): Promise<UserData[]> {
+  let endPoint = 'user-list?user_type=provider';
+  if (keyword !== '') endPoint += `&keyword=${encodeQueryValue(keyword)}`;
+  if (status !== '') endPoint += `&status=${encodeQueryValue(status)}`;
+  endPoint += `&${pageQuery(page)}`;
+  return getPagedList({ endPoint, page, list, lastPageCallback, read: (j) => UserListResponse.fromJson(asMap(j)).data });
 }

@@ -2,3 +2,6 @@
 // Screens import calls from here; the request road is network_utils.ts.
 export * from './typed_call';
 export * from './configuration_apis';
+export * from './session_apis';
+export * from './account_apis';
+export * from './document_apis';

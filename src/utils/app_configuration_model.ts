@@ -3,15 +3,7 @@
 // purchase settings and, for a signed-in user, the role-and-permission block.
 // Switches stay integers here; applying the record turns them into flags.
 import type { JsonMap } from './json';
-import {
-  numberOrZero,
-  required,
-  strictBool,
-  strictInt,
-  strictObject,
-  strictText,
-  textOrEmpty,
-} from './app_configuration_reading';
+import { numberOrZero, numOut, strictFlag, strictInt, strictMap, strictText, textOrEmpty, typeFail } from '../models/json_readers';
 import { RolesAndPermissionModel } from './roles_and_permission_model';
 
 type TextField =
@@ -165,7 +157,7 @@ export class AppConfigurationModel {
   /** Reads the reply's top level; the first key of the wrong kind fails the reading. */
   static fromJsonMap(json: JsonMap): AppConfigurationModel {
     const m = new AppConfigurationModel();
-    const block = strictObject(json, 'role_and_permission');
+    const block = strictMap(json, 'role_and_permission');
     if (block !== undefined) m.roleAndPermission = RolesAndPermissionModel.fromJsonMap(block);
     const readRows = (rows: readonly Row[]) => {
       for (const [key, field, kind] of rows) {
@@ -174,7 +166,7 @@ export class AppConfigurationModel {
       }
     };
     readRows(ROWS_BEFORE_AUTH);
-    m.isUserAuthorized = strictBool(json, 'is_user_authorized');
+    m.isUserAuthorized = strictFlag(json, 'is_user_authorized');
     readRows(ROWS_AFTER_AUTH);
     // Some back ends send the code under "currency_code" only.
     m.currencyCode = strictText(json, 'currency_coden') ?? strictText(json, 'currency_code');
@@ -183,9 +175,9 @@ export class AppConfigurationModel {
     m.entitlementId = textOrEmpty(json, 'entitlement_id');
     m.googlePublicApiKey = textOrEmpty(json, 'google_public_api_key');
     m.applePublicApiKey = textOrEmpty(json, 'apple_public_api_key');
-    m.providerBannerAmount = numberOrZero(json, 'provider_banner_amount');
-    m.promotionalBanner = required('promotional_banner', strictBool(json, 'promotional_banner'), 'true or false');
-    m.enableChat = required('enable_chat', strictInt(json, 'enable_chat'), 'an integer');
+    m.providerBannerAmount = numberOrZero(json, 'provider_banner_amount', m);
+    m.promotionalBanner = strictFlag(json, 'promotional_banner') ?? typeFail('promotional_banner', 'a flag', undefined);
+    m.enableChat = strictInt(json, 'enable_chat') ?? typeFail('enable_chat', 'an integer', undefined);
     return m;
   }
 
@@ -205,7 +197,7 @@ export class AppConfigurationModel {
     out.entitlement_id = this.entitlementId;
     out.google_public_api_key = this.googlePublicApiKey;
     out.apple_public_api_key = this.applePublicApiKey;
-    out.provider_banner_amount = this.providerBannerAmount;
+    out.provider_banner_amount = numOut(this, 'provider_banner_amount', this.providerBannerAmount);
     out.promotional_banner = this.promotionalBanner;
     out.enable_chat = this.enableChat;
     return out;

@@ -1,7 +1,7 @@
 // The role-and-permission block of the configuration reply: one integer flag
 // per feature area and action (1 grants), plus a promotional-banner switch.
 import type { JsonMap } from './json';
-import { strictBool, strictInt } from './app_configuration_reading';
+import { strictFlag, strictInt } from '../models/json_readers';
 
 /** The block's integer keys in declaration order. */
 export const PERMISSION_KEYS = [
@@ -72,7 +72,7 @@ export class RolesAndPermissionModel {
       if (v !== undefined) m.values[key] = v;
       else if (ZERO_WHEN_ABSENT.has(key)) m.values[key] = 0;
     }
-    m.promotionalBanner = strictBool(json, 'promotional_banner');
+    m.promotionalBanner = strictFlag(json, 'promotional_banner');
     return m;
   }
 

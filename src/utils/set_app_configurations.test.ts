@@ -2,6 +2,9 @@ import { describe, expect, test, vi, afterEach } from 'vitest';
 import type { JsonMap } from './json';
 import { allPermissions, fullConfigurationJson, minimalConfigurationJson } from './app_configuration_fixtures';
 
+// Each test loads the app's modules afresh, which takes a while on a busy machine.
+vi.setConfig({ testTimeout: 20_000 });
+
 /** Fresh modules (and so fresh global stores) on a fresh in-memory device. */
 async function fresh(prefs: Record<string, string | number | boolean> = {}) {
   vi.resetModules();

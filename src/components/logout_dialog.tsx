@@ -1,0 +1,76 @@
+// The sign-out dialog: a picture, "Oh No, You Are Leaving!", "Do you want to
+// logout?", and No / Yes. "Yes" signs out (offline it only shows a toast and
+// the dialog stays); a loader covers the dialog while the app is busy.
+import { useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { IonModal, IonSpinner } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { appStore, languages } from '../globals';
+import { signOutConfirmed } from '../networks/session_apis';
+import './logout_dialog.css';
+
+/** From the site root, so that it loads on every route. */
+export const LOGOUT_IMAGE = `${import.meta.env.BASE_URL}assets/images/logout_logo.png`;
+
+export const LogoutDialogContent = observer(function LogoutDialogContent({ onClose }: { onClose: () => void }) {
+  const busy = appStore.isLoading;
+  const yes = async () => {
+    if (appStore.isLoading) return;
+    if (await signOutConfirmed()) onClose();
+  };
+  return (
+    <div className="logout-dialog" data-testid="logout-dialog">
+      <img className="logout-dialog__image" src={LOGOUT_IMAGE} alt="" />
+      <div className="logout-dialog__text">
+        <div className="logout-dialog__title">{languages.lblDeleteTitle}</div>
+        <div className="logout-dialog__subtitle">{languages.lblDeleteSubTitle}</div>
+      </div>
+      <div className="logout-dialog__buttons">
+        <button
+          type="button"
+          className={`logout-dialog__no${appStore.isDarkMode ? ' logout-dialog__no--dark' : ''}`}
+          data-testid="logout-no"
+          onClick={onClose}
+        >
+          {languages.lblNo}
+        </button>
+        <button type="button" className="logout-dialog__yes" data-testid="logout-yes" onClick={() => void yes()}>
+          {languages.lblYes}
+        </button>
+      </div>
+      {busy && (
+        <div className="logout-dialog__loader" data-testid="logout-loader">
+          <div className="logout-dialog__loader-box">
+            <IonSpinner name="crescent" />
+          </div>
+        </div>
+      )}
+    </div>
+  );
+});
+
+function LogoutModal({ onGone }: { onGone: () => void }) {
+  const [open, setOpen] = useState(true);
+  return (
+    <IonModal isOpen={open} className="logout-dialog-modal" onDidDismiss={onGone}>
+      <LogoutDialogContent onClose={() => setOpen(false)} />
+    </IonModal>
+  );
+}
+
+/** Shows the dialog; resolves when it has closed. */
+export function showLogoutDialog(): Promise<void> {
+  return new Promise((resolve) => {
+    const host = document.createElement('div');
+    (document.querySelector('ion-app') ?? document.body).appendChild(host);
+    const root = createRoot(host);
+    const gone = () => {
+      setTimeout(() => {
+        root.unmount();
+        host.remove();
+        resolve();
+      });
+    };
+    root.render(<LogoutModal onGone={gone} />);
+  });
+}
