@@ -64,3 +64,4 @@ export * from '../provider/timeSlots/models/slot_data';
 // './notification_list_response' (what a notification is about).
 export { Pagination } from './pagination_model';
 export { Data } from './update_location_response';
+export * from './service_review_response';

@@ -1,5 +1,6 @@
-// One tax applied to a booking.
-import { allKeys, numOut, strictInt, strictNum, strictText, type JsonMap } from './json_readers';
+// One tax applied to a booking, and the tax list answer.
+import { allKeys, list, listOut, nested, numOut, presentKeys, recOut, strictInt, strictNum, strictText, type JsonMap } from './json_readers';
+import { Pagination } from './pagination_model';
 
 export class TaxData {
   id?: number;
@@ -33,5 +34,26 @@ export class TaxData {
       type: this.type,
       value: numOut(this, 'value', this.value),
     });
+  }
+}
+
+/** The tax list answer. */
+export class TaxListResponse {
+  data?: TaxData[];
+  pagination?: Pagination;
+
+  constructor(init: Partial<TaxListResponse> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(j: JsonMap): TaxListResponse {
+    const r = new TaxListResponse();
+    r.data = list(j, 'data', TaxData.fromJson);
+    r.pagination = nested(j, 'pagination', Pagination.fromJson);
+    return r;
+  }
+
+  toJson(): JsonMap {
+    return presentKeys({ data: listOut(this.data), pagination: recOut(this.pagination) });
   }
 }
