@@ -189,10 +189,12 @@ describe('one-time-password sign-in', () => {
 describe('verification flags', () => {
   test('the phone flag by hand: on sets the time, off leaves it', async () => {
     const a = await app();
+    const { MemoryClock } = await import('../platform/clock');
+    (a.p as { clock: unknown }).clock = new MemoryClock('2025-01-12T03:04:05.006Z', 'Asia/Jakarta');
     await a.updatePhoneVerificationStatusManually(true);
     expect(a.g.appStore.isPhoneVerified).toBe(1);
     const at = a.g.appStore.phoneVerifiedAt;
-    expect(at).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}$/);
+    expect(at).toBe('2025-01-12T10:04:05.006');
     await a.updatePhoneVerificationStatusManually(false);
     expect(a.g.appStore.isPhoneVerified).toBe(0);
     expect(a.g.appStore.phoneVerifiedAt).toBe(at);

@@ -15,6 +15,7 @@ import {
 } from '../models';
 import { asMap, isMap } from '../models/json_readers';
 import { decimalText, decodeJson, JsonDecimal, type Json, type JsonMap } from '../utils/json';
+import { localMoment, now } from '../utils/local_time';
 import { log } from '../utils/log';
 import { fileAtPath } from './file_at_path';
 import {
@@ -234,9 +235,9 @@ export async function checkPhoneVerificationStatus(userId: number): Promise<Json
 
 /** The present local time as ISO-8601 without a zone ("2025-01-12T10:00:00.000"). */
 function localIsoNow(): string {
-  const d = new Date();
+  const m = localMoment(now());
   const p = (n: number, w = 2) => String(n).padStart(w, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}.${p(d.getMilliseconds(), 3)}`;
+  return `${m.year}-${p(m.month)}-${p(m.day)}T${p(m.hour)}:${p(m.minute)}:${p(m.second)}.${p(m.millisecond, 3)}`;
 }
 
 /** Sets the session's phone flag by hand (demo testers); failures are ignored. */

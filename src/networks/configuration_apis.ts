@@ -16,6 +16,7 @@ import { platform } from '../platform';
 import { AppConfigurationModel } from '../utils/app_configuration_model';
 import { asMap } from '../models/json_readers';
 import { MAP_FALLBACK_TOKEN } from '../utils/configs';
+import { now } from '../utils/local_time';
 import type { Json, JsonMap } from '../utils/json';
 import { LAST_APP_CONFIGURATION_SYNCED_TIME, setAppConfigurations } from '../utils/set_app_configurations';
 import { HttpMethodType } from './network_utils';
@@ -36,7 +37,7 @@ export async function forceNextConfigurationFetch(): Promise<void> {
  */
 export async function getAppConfigurations(): Promise<void> {
   const last = platform().preferences.getInt(LAST_APP_CONFIGURATION_SYNCED_TIME, 0);
-  if (last + CONFIGURATION_THROTTLE_MS > Date.now()) return;
+  if (last + CONFIGURATION_THROTTLE_MS > now().getTime()) return;
   const signedIn = appStore.isLoggedIn;
   const json = await requestJson(`configurations?is_authenticated=${signedIn ? 1 : 0}`, {
     method: HttpMethodType.POST,

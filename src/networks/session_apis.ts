@@ -8,6 +8,7 @@ import { signOutFirebaseAuth } from '../services/firebase_auth_stand_in';
 import { subscribeToFirebaseTopic, unsubscribeFirebaseTopic } from '../services/push_topics_stand_in';
 import { asMap } from '../models/json_readers';
 import type { Json } from '../utils/json';
+import { now } from '../utils/local_time';
 import { log } from '../utils/log';
 import { LAST_APP_CONFIGURATION_SYNCED_TIME } from '../utils/set_app_configurations';
 import { setSaveSubscription } from '../utils/common';
@@ -125,7 +126,7 @@ export function _logUserDetailFailure(
 ): string {
   const line =
     `[user-detail] status=${o.statusCode ?? 'na'} attempt=${attempt} provider_id=${requestedId} user_id=${appStore.userId}` +
-    ` ts=${new Date().toISOString()} url=${url}` +
+    ` ts=${now().toISOString()} url=${url}` +
     ` body=${_trimUserDetailLog(o.responseBody)} error=${_trimUserDetailLog(o.error === undefined ? undefined : failureText(o.error), { maxLength: 512 })}`;
   const masked = line.replace(EMAIL, '***@***');
   log(masked);

@@ -15,6 +15,7 @@ import {
   DEFAULT_TERMS_CONDITION_URL,
 } from './configs';
 import { getDateFormat, getDisplayTimeFormat } from './date_formatting';
+import { now } from './local_time';
 import type { PermissionKey } from './roles_and_permission_model';
 import type { PermissionAction } from '../store/roles_and_permission_store';
 
@@ -278,6 +279,6 @@ export async function setAppConfigurations(config: AppConfigurationModel): Promi
   store.setFirebaseKey(textValue(config.firebaseKey));
 
   // 8, 9. The sync markers, last.
-  started(prefs.setValue(LAST_APP_CONFIGURATION_SYNCED_TIME, Date.now()));
+  started(prefs.setValue(LAST_APP_CONFIGURATION_SYNCED_TIME, now().getTime()));
   await prefs.setValue(IS_APP_CONFIGURATION_SYNCED_AT_LEAST_ONCE, true);
 }
