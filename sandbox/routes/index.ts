@@ -1,15 +1,10 @@
-// Every area of the sandbox. One import and one entry a line.
-import type { SandboxArea } from '../types';
-import { usersArea } from './users';
-import { authArea } from './auth';
-import { plansArea } from './plans';
-import { paymentGatewaysArea } from './payment_gateways';
-import { jobRequestsArea } from './job_requests';
-
-export const AREAS: SandboxArea<unknown>[] = [
-  usersArea as SandboxArea<unknown>,
-  authArea as SandboxArea<unknown>,
-  plansArea as SandboxArea<unknown>,
-  paymentGatewaysArea as SandboxArea<unknown>,
-  jobRequestsArea as SandboxArea<unknown>,
+// Every area of the sandbox: one line each. Each module exports one SandboxArea.
+export const AREA_MODULES: Array<() => Promise<Record<string, unknown>>> = [
+  () => import('./users'),
+  () => import('./auth'),
+  () => import('./map_config'),
+  () => import('./static_pages'),
+  () => import('./plans'),
+  () => import('./payment_gateways'),
+  () => import('./job_requests'),
 ];
