@@ -1,3 +1,6 @@
 // Every typed call to the back end, one module per area, one line each.
 // Screens import calls from here; the request road is network_utils.ts.
 export * from './typed_call';
+export * from './plan_apis';
+export * from './payment_apis';
+export * from './job_request_apis';
