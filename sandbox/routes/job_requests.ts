@@ -222,7 +222,7 @@ export const jobRequestsArea: SandboxArea<JobRequestsState> = {
       handler: (ctx) => {
         if (ctx.user!.user_type !== 'provider') return providersOnly;
         const s = state(ctx);
-        const r = visible(s, ctx.user!).find((x) => x.id === ctx.body.post_request_id);
+        const r = visible(s, ctx.user!).find((x) => x.id === Number(ctx.body.post_request_id));
         if (!r) return { status: 404, body: { status: false, message: 'Job request not found.' } };
         return {
           body: {
@@ -240,7 +240,7 @@ export const jobRequestsArea: SandboxArea<JobRequestsState> = {
         const s = state(ctx);
         const b = ctx.body;
         if (b.provider_id !== ctx.user!.id) return { status: 403, body: { status: false, message: 'You can only bid for your own account.' } };
-        const r = s.requests.find((x) => x.id === b.post_request_id);
+        const r = s.requests.find((x) => x.id === Number(b.post_request_id));
         if (!r || r.status !== 'requested') return { status: 422, body: { status: false, message: 'This job request is not open for bids.' } };
         // The app sends the price as the provider typed it.
         const price = typeof b.price === 'string' && /^\s*\d+(?:\.\d+)?\s*$/.test(b.price) ? Number(b.price) : Number.NaN;
