@@ -5,3 +5,6 @@ export * from './configuration_apis';
 export * from './session_apis';
 export * from './account_apis';
 export * from './document_apis';
+export * from './plan_apis';
+export * from './payment_apis';
+export * from './job_request_apis';

@@ -31,6 +31,12 @@ export const DEFAULT_HELPLINE_NUMBER = setting('DEFAULT_HELPLINE_NUMBER');
 export const DEFAULT_PRIVACY_POLICY_URL = setting('DEFAULT_PRIVACY_POLICY_URL');
 export const DEFAULT_TERMS_CONDITION_URL = setting('DEFAULT_TERMS_CONDITION_URL');
 export const DEFAULT_REFUND_POLICY_URL = setting('DEFAULT_REFUND_POLICY_URL');
+/** Paths under which the sandbox stands in for the gateways' own web APIs. */
+export const SANDBOX_GATEWAY_PATHS = { flutterwave: '/__gateways/flutterwave', sadad: '/__gateways/sadad' } as const;
+/** The Flutterwave web API (transaction verification); unset, the sandbox's stand-in. */
+export const FLUTTERWAVE_API_HOST = trimSlash(setting('FLUTTERWAVE_API_HOST', API_HOST + SANDBOX_GATEWAY_PATHS.flutterwave));
+/** The Sadad gateway's web API (sign-in, invoices); unset, the sandbox's stand-in. */
+export const SADAD_API_HOST = trimSlash(setting('SADAD_API_HOST', API_HOST + SANDBOX_GATEWAY_PATHS.sadad));
 
 /** Any further setting by name (upper case, underscores). */
 export function buildSetting(name: string, fallback = ''): string {
