@@ -7,6 +7,7 @@ import { IonModal, IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { appStore, languages } from '../globals';
 import { signOutConfirmed } from '../networks/session_apis';
+import { toast } from '../widgets/kit/overlays';
 import './logout_dialog.css';
 
 /** From the site root, so that it loads on every route. */
@@ -16,7 +17,11 @@ export const LogoutDialogContent = observer(function LogoutDialogContent({ onClo
   const busy = appStore.isLoading;
   const yes = async () => {
     if (appStore.isLoading) return;
-    if (await signOutConfirmed()) onClose();
+    try {
+      if (await signOutConfirmed()) onClose();
+    } catch (e) {
+      toast(typeof e === 'string' ? e : String(e));
+    }
   };
   return (
     <div className="logout-dialog" data-testid="logout-dialog">

@@ -40,7 +40,6 @@ async function signedIn(a: App, email = PROVIDER) {
   return user;
 }
 
-const dataUrl = (text: string) => `data:image/png;base64,${Buffer.from(text).toString('base64')}`;
 
 describe('registerUser', () => {
   const request = () => ({
@@ -51,10 +50,11 @@ describe('registerUser', () => {
   test('the form: its fields in order, the zones one field each, document files by id, blank paths skipped', async () => {
     const a = await app();
     const { Documents } = a.models;
+    await a.p.fileSystem.write('/tmp/picker/ktp.jpg', new Blob(['ktp']));
     const docs = [
-      new Documents({ id: 1, name: 'KTP', filePath: ` ${dataUrl('ktp')} ` }),
+      new Documents({ id: 1, name: 'KTP', filePath: ' /tmp/picker/ktp.jpg ' }),
       new Documents({ id: 2, name: 'NPWP', filePath: '   ' }),
-      new Documents({ name: 'no id', filePath: dataUrl('x') }),
+      new Documents({ name: 'no id', filePath: '/tmp/picker/ktp.jpg' }),
     ];
     a.g.appStore.setLoading(true);
     const r = await a.registerUser(request(), { imageFile: docs, handymanKtpFile: new Blob(['ktp-card']) });
@@ -67,7 +67,10 @@ describe('registerUser', () => {
       'first_name', 'last_name', 'username', 'email', 'password', 'user_type', 'contact_number', 'service_zones[0]', 'service_zones[1]', 'designation',
     ]);
     expect(sent.body).toMatchObject({ 'service_zones[0]': '3', 'service_zones[1]': '5', designation: 'null' });
-    expect(sent.files.map((f) => f.field)).toEqual(['provider_documents[1]', 'handyman_ktp_file']);
+    expect(sent.files.map((f) => [f.field, f.filename, f.size])).toEqual([
+      ['provider_documents[1]', 'ktp.jpg', 3],
+      ['handyman_ktp_file', 'file', 8],
+    ]);
   });
 
   test('a 422 with field errors fails as a RegistrationException with the errors and the message', async () => {

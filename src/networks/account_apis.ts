@@ -3,6 +3,7 @@
 // phone verification, password change, profile and avatar, and the local
 // updates of the verification flags.
 import { appStore } from '../globals';
+import { platform } from '../platform';
 import {
   BaseResponseModel,
   CommonResponseModel,
@@ -17,7 +18,6 @@ import { asMap, isMap } from '../models/json_readers';
 import { decimalText, decodeJson, JsonDecimal, type Json, type JsonMap } from '../utils/json';
 import { localMoment, now } from '../utils/local_time';
 import { log } from '../utils/log';
-import { fileAtPath } from './file_at_path';
 import {
   buildHeaderTokens,
   errorSomethingWentWrong,
@@ -72,7 +72,7 @@ function parseJson(text: string): Json | undefined {
 export interface RegisterOptions {
   /** The handyman's identity-card picture. */
   handymanKtpFile?: Blob;
-  /** Document types with the path of the file picked for each. */
+  /** Document types with the path of the file picked for each (read through the platform's file system). */
   imageFile?: Documents[];
 }
 
@@ -87,7 +87,7 @@ export async function registerUser(request: Record<string, unknown>, o: Register
   for (const doc of o.imageFile ?? []) {
     const path = doc.filePath?.trim() ?? '';
     if (doc.id === undefined || doc.id === null || path === '') continue;
-    multipart.addFile(`provider_documents[${doc.id}]`, await fileAtPath(path), path);
+    multipart.addFile(`provider_documents[${doc.id}]`, await platform().fileSystem.readBlob(path), path);
   }
   if (o.handymanKtpFile) multipart.addFile('handyman_ktp_file', o.handymanKtpFile);
   multipart.headers = buildHeaderTokens();
