@@ -17,6 +17,8 @@ beforeEach(async () => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
+  vi.doUnmock('../services/push_topics_stand_in');
+  vi.doUnmock('../services/firebase_auth_stand_in');
 });
 
 const PROVIDER = 'demo.provider@partner.test';
@@ -89,7 +91,15 @@ describe('saveUserData', () => {
     expect(logged('configurations')).toHaveLength(0);
   });
 
-  test('21 setters in order, then the forced configuration fetch', async () => {
+  test('21 setters in order, then the topics, the forced configuration fetch', async () => {
+    const topics: boolean[] = [];
+    vi.doMock('../services/push_topics_stand_in', () => ({
+      subscribeToFirebaseTopic: async () => {
+        topics.push(true);
+        return true;
+      },
+      unsubscribeFirebaseTopic: async () => false,
+    }));
     const a = await app({ prefs: { LAST_APP_CONFIGURATION_SYNCED_TIME: Date.now() } });
     const user = a.models.UserData.fromJson({
       id: 4, first_name: 'Budi', last_name: 'Santoso', username: 'budi', email: 'b@partner.test', user_type: 'handyman',
@@ -110,6 +120,7 @@ describe('saveUserData', () => {
     expect(s.planTitle).toBe('Gold');
     expect(s.isPlanSubscribe).toBe(true);
     expect(s.token).toBe('');
+    expect(topics).toEqual([true]);
     // The fetch was forced: it goes out although a configuration had just been applied.
     await until(() => logged('configurations').length === 1);
     expect(logged('configurations')[0].rawQuery).toBe('is_authenticated=1');
@@ -280,7 +291,22 @@ describe('signing out', () => {
     await a.p.preferences.setValue('IS_REMEMBERED', remember);
   }
 
-  test('the local sign-out: order, caches emptied, what stays', async () => {
+  test('the local sign-out: order, caches emptied, topics left, Firebase signed out, what stays', async () => {
+    const left: number[] = [];
+    const firebase: string[] = [];
+    vi.doMock('../services/push_topics_stand_in', () => ({
+      subscribeToFirebaseTopic: async () => true,
+      unsubscribeFirebaseTopic: async (id: number) => {
+        left.push(id);
+        return true;
+      },
+    }));
+    vi.doMock('../services/firebase_auth_stand_in', () => ({
+      signOutFirebaseAuth: async () => {
+        firebase.push('signed out');
+        throw new Error('ignored');
+      },
+    }));
     const a = await app();
     await signedIn(a);
     await remembered(a, false);
@@ -295,6 +321,8 @@ describe('signing out', () => {
       'IS_SUBSCRIBED_FOR_PUSH_NOTIFICATION',
     ]);
     expect(emptied).toEqual(['test cache']);
+    expect(left).toEqual([2]);
+    expect(firebase).toEqual(['signed out']);
     const s = a.g.appStore;
     expect([s.isLoggedIn, s.token, s.userId, s.userEmail]).toEqual([false, '', 0, '']);
     expect(a.p.secureStorage.read('USER_PASSWORD')).toBe('');
