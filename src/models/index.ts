@@ -64,3 +64,6 @@ export * from '../provider/timeSlots/models/slot_data';
 // './notification_list_response' (what a notification is about).
 export { Pagination } from './pagination_model';
 export { Data } from './update_location_response';
+export * from './static_data_model';
+export * from './visit_type_data';
+export * from './service_video_status';
