@@ -137,7 +137,7 @@ describe('deleteServiceEx', () => {
 
   test('fails only when the request cannot be sent', async () => {
     platform().httpTransport = new MemoryTransport(() => {
-      throw new HttpTransportError('socket', 'refused');
+      throw new HttpTransportError('connection refused', 'socket');
     });
     expect(await failure(deleteServiceEx(5))).toBe(languages.internetNotAvailable);
   });
