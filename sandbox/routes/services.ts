@@ -298,7 +298,7 @@ function detailOf(ctx: RequestContext, s: J): J {
     zones: s.zones ?? [],
     meta: {
       service_status: status,
-      is_owner: s.provider_id === catalogueOwner(ctx.user!),
+      is_owner: s.provider_id === ctx.user!.id,
       status_notice: notice,
       has_orders: state.completedBookingServiceIds.includes(Number(s.id)),
       commission_info: {
@@ -487,8 +487,9 @@ export const servicesArea: SandboxArea<ServicesState> = {
       method: 'POST',
       path: 'service/status-toggle',
       handler: (ctx) => {
+        if (!isProvider(ctx.user)) return forbidden('Anda tidak memiliki izin untuk mengubah layanan ini');
         const s = ownService(ctx, ctx.body.id);
-        if (!s || !isProvider(ctx.user)) return { status: 404, body: { status: false, message: 'Layanan tidak ditemukan' } };
+        if (!s) return { status: 404, body: { status: false, message: 'Layanan tidak ditemukan' } };
         const on = flag(ctx.body.status);
         if (on && s.deactivated_by_system === true) {
           return forbidden('Layanan ini dinonaktifkan oleh paket Anda. Aktifkan kembali dari daftar layanan nonaktif.');
