@@ -92,6 +92,13 @@ describe('service detail', () => {
     expect(listOfCachedData[0]?.[1]).toBe(second);
   });
 
+  test("a handyman reads its provider's service, not as its own", async () => {
+    await signInAs(t.sb, HANDYMAN_EMAIL);
+    const d = await getServiceDetail({ service_id: 101 });
+    expect(received(t.sb, 'service-detail')[0].body).toEqual({ service_id: 101, provider_id: 4 });
+    expect([d.serviceDetail?.providerId, d.meta?.isOwner]).toEqual([2, false]);
+  });
+
   test("another provider's or an unknown service: SERVICE_DETAIL_NOT_FOUND", async () => {
     await signInAs(t.sb, PROVIDER_EMAIL);
     expect(await failure(getServiceDetail({ service_id: 999 }))).toBe('SERVICE_DETAIL_NOT_FOUND');
