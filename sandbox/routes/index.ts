@@ -6,4 +6,7 @@ export const AREA_MODULES: Array<() => Promise<Record<string, unknown>>> = [
   () => import('./static_pages'),
   () => import('./services'),
   () => import('./catalogue'),
+  () => import('./plans'),
+  () => import('./payment_gateways'),
+  () => import('./job_requests'),
 ];

@@ -4,3 +4,6 @@ export * from './typed_call';
 export * from './service_apis';
 export * from './service_video_apis';
 export * from './catalogue_apis';
+export * from './plan_apis';
+export * from './payment_apis';
+export * from './job_request_apis';
