@@ -27,16 +27,16 @@ interface LoggedRequest {
   files: Array<{ field: string; filename: string; size: number }>;
 }
 
-async function signInAsProvider() {
-  const res = await fetch(`${SANDBOX}/api/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: 'demo.provider@partner.test', password: '12345678' }),
-  });
-  const { data } = (await res.json()) as { data: { id: number; api_token: string } };
+/**
+ * Takes the provider's current session from the sandbox rather than signing in
+ * again, which would end the session of other test files running beside this one.
+ */
+async function useProviderSession() {
+  const { users } = (await (await fetch(`${SANDBOX}/__sandbox/state?area=users`)).json()) as { users: Array<{ id: number; user_type: string; api_token: string }> };
+  const provider = users.find((u) => u.user_type === 'provider')!;
   await appStore.setLoggedIn(true);
-  await appStore.setToken(data.api_token);
-  await appStore.setUserId(data.id);
+  await appStore.setToken(provider.api_token);
+  await appStore.setUserId(provider.id);
 }
 
 beforeEach(async () => {
@@ -44,7 +44,7 @@ beforeEach(async () => {
   (platform().reachability as MemoryReachability).connected = true;
   setApiBaseUrl(`${SANDBOX}/api/`);
   bindNavigator({ push: () => undefined, replace: () => undefined, root: () => undefined, back: () => undefined, canGoBack: () => false });
-  await signInAsProvider();
+  await useProviderSession();
 });
 
 test('a new service with two picked images and a thumbnail is saved and then found by its name', async () => {
