@@ -2,8 +2,18 @@
 import type { SandboxArea } from '../types';
 import { usersArea } from './users';
 import { authArea } from './auth';
+import { handymenArea } from './handymen';
+import { earningsArea } from './earnings';
+import { walletArea } from './wallet';
+import { banksArea } from './banks';
+import { kycArea } from './kyc';
 
 export const AREAS: SandboxArea<unknown>[] = [
   usersArea as SandboxArea<unknown>,
   authArea as SandboxArea<unknown>,
+  handymenArea as SandboxArea<unknown>,
+  earningsArea as SandboxArea<unknown>,
+  walletArea as SandboxArea<unknown>,
+  banksArea as SandboxArea<unknown>,
+  kycArea as SandboxArea<unknown>,
 ];
