@@ -16,4 +16,10 @@ export const AREAS: SandboxArea<unknown>[] = [
   walletArea as SandboxArea<unknown>,
   banksArea as SandboxArea<unknown>,
   kycArea as SandboxArea<unknown>,
+// Every area of the sandbox: one line each. Each module exports one SandboxArea.
+export const AREA_MODULES: Array<() => Promise<Record<string, unknown>>> = [
+  () => import('./users'),
+  () => import('./auth'),
+  () => import('./map_config'),
+  () => import('./static_pages'),
 ];
