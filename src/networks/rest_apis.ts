@@ -1,3 +1,5 @@
 // Every typed call to the back end, one module per area, one line each.
 // Screens import calls from here; the request road is network_utils.ts.
 export * from './typed_call';
+export * from './handyman_apis';
+export * from './wallet_apis';

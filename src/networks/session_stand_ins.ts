@@ -1,10 +1,6 @@
-// Stand-ins for the wallet and tier calls that the session store uses.
-// The money and plan call modules replace these.
+// Stand-in for the tier call that the session store uses; the plan call
+// module replaces it.
 import type { ProviderTierResponse } from '../models';
-
-export async function getUserWalletBalance(current: number): Promise<number> {
-  return current;
-}
 
 export async function getProviderCurrentTier(): Promise<ProviderTierResponse | undefined> {
   return undefined;

@@ -7,6 +7,8 @@ import { platform } from '../platform';
 
 export class AppConfigurationStore {
   currencySymbol = '';
+  /** Sent with withdrawal requests and shown on payout rows. */
+  currencyCode = '';
   currencyPosition = 'left';
   priceDecimalPoint = 2;
   isInAppPurchaseEnable = false;
@@ -14,6 +16,7 @@ export class AppConfigurationStore {
   constructor() {
     const p = platform().preferences;
     this.currencySymbol = p.getString('CURRENCY_COUNTRY_SYMBOL');
+    this.currencyCode = p.getString('CURRENCY_COUNTRY_CODE');
     this.currencyPosition = p.getString('CURRENCY_POSITION', 'left');
     this.priceDecimalPoint = p.getInt('PRICE_DECIMAL_POINTS', 2);
     makeAutoObservable(this);
@@ -21,6 +24,9 @@ export class AppConfigurationStore {
 
   setCurrencySymbol(v: string) {
     this.currencySymbol = v;
+  }
+  setCurrencyCode(v: string) {
+    this.currencyCode = v;
   }
   setCurrencyPosition(v: string) {
     this.currencyPosition = v;
