@@ -261,6 +261,18 @@ describe('submitting a withdrawal', () => {
     expect(mine).toHaveLength(1);
   });
 
+  test('an expired session: renewed, then sent again with the new token and the same key', async () => {
+    await s.signInAs('provider');
+    await platform().secureStorage.write('USER_PASSWORD', '12345678');
+    const stale = appStore.token;
+    // Signing in elsewhere ends this session's token.
+    await fetch(`${s.sb.url}/api/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email: 'demo.provider@partner.test', password: '12345678' }) });
+    expect((await walletMoneyWithdrawal(withdrawal('k-renew'))).status).toBe(true);
+    const sent = s.logged('withdraw').map((r) => [r.headers.authorization, r.headers['x-idempotency-key']]);
+    expect(sent).toEqual([[`Bearer ${stale}`, 'k-renew'], [`Bearer ${appStore.token}`, 'k-renew']]);
+    expect(appStore.token).not.toBe(stale);
+  });
+
   test('the requirements: the amount with its decimal point, the answer unchanged', async () => {
     await s.signInAs('provider');
     const answer = await checkWithdrawRequirements(250);
