@@ -8,12 +8,16 @@ import {
   getAllHandyman,
   getCommissionType,
   getHandyman,
+  deleteProviderHandymanTypeList,
+  getProviderDetail,
   getProviderEarningList,
   getProviderTypeListWithCommission,
   getTotalEarningList,
   handymanAvailabilityRequest,
   providerAvailabilityRequest,
   restoreHandyman,
+  restoreProviderHandymanType,
+  saveProviderHandymanTypeList,
   updateHandymanAvailabilityApi,
   updateHandymanStatus,
   updateProviderAvailability,
@@ -124,6 +128,18 @@ describe('commissions', () => {
     expect([all.data?.length, live.data?.length]).toEqual([4, 3]);
   });
 
+  test('a commission type is saved, deleted and restored', async () => {
+    await s.signInAs('provider');
+    await saveProviderHandymanTypeList({ id: null, name: 'Apprentice', commission: 7.5, type: 'percent', status: 1 });
+    const saved = (await getCommissionType(2)).data!.find((t) => t.name === 'Apprentice')!;
+    expect([saved.commission, saved.type]).toEqual([7.5, 'percent']);
+    await deleteProviderHandymanTypeList(saved.id!);
+    expect(s.logged(`commission-delete/${saved.id}`)[0].body).toBeNull();
+    expect((await getCommissionType(2)).data!.some((t) => t.id === saved.id)).toBe(false);
+    await restoreProviderHandymanType({ id: saved.id, type: 'restore' });
+    expect((await getCommissionType(2)).data!.some((t) => t.id === saved.id)).toBe(true);
+  });
+
   test('the provider\'s own commission terms; a reply that is not an object gives none and no failure', async () => {
     await s.signInAs('provider');
     const r = await getProviderTypeListWithCommission();
@@ -132,6 +148,18 @@ describe('commissions', () => {
     await s.override({ path: 'type-list', status: 200, text: '[1,2]' });
     expect((await getProviderTypeListWithCommission()).providerCommission).toBeUndefined();
   });
+});
+
+test('the handyman detail page reads the user, its services and its reviews', async () => {
+  await s.signInAs('provider');
+  await s.override({
+    path: 'user-detail',
+    status: 200,
+    body: { data: { id: 4, first_name: 'Budi' }, service: [{ id: 101, name: 'Plumbing Repair' }], handyman_rating_review: [{ id: 1, rating: 5, review: 'Quick and tidy' }] },
+  });
+  const r = await getProviderDetail(4);
+  expect(s.logged('user-detail')[0].rawQuery).toBe('id=4');
+  expect([r.data?.firstName, r.service?.[0].id, r.handymanRatingReview?.[0].review]).toEqual(['Budi', 101, 'Quick and tidy']);
 });
 
 describe('earnings and payouts', () => {
