@@ -9,4 +9,7 @@ export const AREA_MODULES: Array<() => Promise<Record<string, unknown>>> = [
   () => import('./wallet'),
   () => import('./banks'),
   () => import('./kyc'),
+  () => import('./plans'),
+  () => import('./payment_gateways'),
+  () => import('./job_requests'),
 ];

@@ -22,9 +22,18 @@ import {
   updateHandymanStatus,
   updateProviderAvailability,
 } from './handyman_apis';
-import { failureOf, sandboxForTests } from './test/sandbox_session';
+import { DEMO_HANDYMAN, DEMO_PROVIDER, withSandbox } from './test/sandbox_session';
 
-const s = sandboxForTests();
+const s = withSandbox();
+
+async function failureOf(p: Promise<unknown>): Promise<unknown> {
+  try {
+    await p;
+  } catch (e) {
+    return e;
+  }
+  throw new Error('expected a failure');
+}
 
 function users(n: number, from = 100) {
   return { data: Array.from({ length: n }, (_v, i) => ({ id: from + i, user_type: 'handyman', first_name: `H${i}` })) };
@@ -32,7 +41,7 @@ function users(n: number, from = 100) {
 
 describe('handyman lists', () => {
   test('the query: no provider_id when it is empty, one when given', async () => {
-    await s.signInAs('provider');
+    await s.signIn(DEMO_PROVIDER);
     await s.override({ path: 'user-list', status: 200, body: users(3) });
     await getHandyman(undefined, [], 1);
     await getHandyman(undefined, [], 2, { providerId: '2', userTypeHandyman: 'provider' });
@@ -45,7 +54,7 @@ describe('handyman lists', () => {
   });
 
   test('pages fill the caller\'s list; a page of exactly 25 is not the last', async () => {
-    await s.signInAs('provider');
+    await s.signIn(DEMO_PROVIDER);
     const list = [new UserData({ id: 1 })];
     const last: boolean[] = [];
     await s.override({ path: 'user-list', status: 200, body: users(25), times: 1 });
@@ -58,7 +67,7 @@ describe('handyman lists', () => {
   });
 
   test('customers go to the customer cache, handymen and providers to the handyman cache', async () => {
-    await s.signInAs('provider');
+    await s.signIn(DEMO_PROVIDER);
     await s.override({ path: 'user-list', status: 200, body: users(2) });
     const customers: UserData[] = [];
     const providers: UserData[] = [];
@@ -69,7 +78,7 @@ describe('handyman lists', () => {
   });
 
   test('a failed page keeps the list and the caches and clears the loading flag', async () => {
-    await s.signInAs('provider');
+    await s.signIn(DEMO_PROVIDER);
     const list = [new UserData({ id: 9 })];
     await s.override({ path: 'user-list', status: 200, body: users(1), times: 1 });
     await getHandyman(undefined, [], 1);
@@ -85,27 +94,27 @@ describe('handyman lists', () => {
 
 describe('handyman actions', () => {
   test('block, delete and restore one of the provider\'s handymen', async () => {
-    await s.signInAs('provider');
+    await s.signIn(DEMO_PROVIDER);
     expect((await updateHandymanStatus({ id: 5, status: 0 })).message).toBe('Handyman has been blocked');
     // The answer is read as a user record.
     expect(await deleteHandyman(5)).toBeInstanceOf(UserData);
     expect(s.logged('handyman-delete/5')[0].body).toBeNull();
     await restoreHandyman({ id: 5, type: 'restore' });
-    const users = s.state<{ users: Array<{ id: number; status: number }> }>('users').users;
+    const users = s.sb.db.area<{ users: Array<{ id: number; status: number }> }>('users').users;
     expect(users.find((u) => u.id === 5)?.status).toBe(0);
   });
 
   test('another provider\'s or a handyman\'s request is refused', async () => {
-    await s.signInAs('handyman');
+    await s.signIn(DEMO_HANDYMAN);
     expect(await failureOf(updateHandymanStatus({ id: 5, status: 0 }))).toBe('This action is unauthorized.');
   });
 
   test('the two availability switches: their key orders and their answers', async () => {
-    await s.signInAs('handyman');
+    await s.signIn(DEMO_HANDYMAN);
     const handyman = await updateHandymanAvailabilityApi(handymanAvailabilityRequest(false));
     expect(handyman.status).toBe(true);
     expect(JSON.stringify(s.logged('handyman-update-available-status')[0].body)).toBe('{"is_available":0,"id":4}');
-    await s.signInAs('provider');
+    await s.signIn(DEMO_PROVIDER);
     const provider = await updateProviderAvailability(providerAvailabilityRequest(true));
     expect(provider.data?.id).toBe(2);
     expect(JSON.stringify(s.logged('handyman-update-available-status')[0].body)).toBe('{"id":2,"is_available":1}');
@@ -116,7 +125,7 @@ describe('handyman actions', () => {
 
 describe('commissions', () => {
   test('is_delete is sent only when true', async () => {
-    await s.signInAs('provider');
+    await s.signIn(DEMO_PROVIDER);
     const all = await getCommissionType(2, { isDelete: true });
     await getCommissionType(2, { isDelete: false });
     const live = await getCommissionType(2);
@@ -129,7 +138,7 @@ describe('commissions', () => {
   });
 
   test('a commission type is saved, deleted and restored', async () => {
-    await s.signInAs('provider');
+    await s.signIn(DEMO_PROVIDER);
     await saveProviderHandymanTypeList({ id: null, name: 'Apprentice', commission: 7.5, type: 'percent', status: 1 });
     const saved = (await getCommissionType(2)).data!.find((t) => t.name === 'Apprentice')!;
     expect([saved.commission, saved.type]).toEqual([7.5, 'percent']);
@@ -141,7 +150,7 @@ describe('commissions', () => {
   });
 
   test('the provider\'s own commission terms; a reply that is not an object gives none and no failure', async () => {
-    await s.signInAs('provider');
+    await s.signIn(DEMO_PROVIDER);
     const r = await getProviderTypeListWithCommission();
     expect(r.providerCommission?.globalDefault).toMatchObject({ type: 'percent', value: 15 });
     expect(r.providerCommission?.effectiveByCategory.map((c) => c.categoryName)).toContain('Plumbing');
@@ -151,7 +160,7 @@ describe('commissions', () => {
 });
 
 test('the handyman detail page reads the user, its services and its reviews', async () => {
-  await s.signInAs('provider');
+  await s.signIn(DEMO_PROVIDER);
   await s.override({
     path: 'user-detail',
     status: 200,
@@ -164,7 +173,7 @@ test('the handyman detail page reads the user, its services and its reviews', as
 
 describe('earnings and payouts', () => {
   test('a handyman gets its earnings, page by page, into the cache', async () => {
-    await s.signInAs('handyman');
+    await s.signIn(DEMO_HANDYMAN);
     const list: TotalData[] = [];
     const last: boolean[] = [];
     await getTotalEarningList(1, list, (l) => last.push(l));
@@ -176,13 +185,13 @@ describe('earnings and payouts', () => {
   });
 
   test('a handyman whose earnings fail gets its payouts; a provider asks its payouts twice', async () => {
-    await s.signInAs('handyman');
+    await s.signIn(DEMO_HANDYMAN);
     await s.override({ path: 'handyman-earning-list', status: 500, body: {} });
     const list = await getTotalEarningList(1, []);
     expect(list.map((r) => r.description)).toContain('Weekly payout');
     expect(s.logged('handyman-payout-list')).toHaveLength(1);
 
-    await s.signInAs('provider');
+    await s.signIn(DEMO_PROVIDER);
     await s.override({ path: 'provider-payout-list', status: 200, text: '{"data":[{"id":"x"}]}', times: 1 });
     const rows = await getTotalEarningList(1, []);
     expect(rows.map((r) => r.amount)).toContain(2500000);
@@ -190,7 +199,7 @@ describe('earnings and payouts', () => {
   });
 
   test('the second failure reaches the caller; the list and the cache stay', async () => {
-    await s.signInAs('handyman');
+    await s.signIn(DEMO_HANDYMAN);
     const list = await getTotalEarningList(1, []);
     await s.override({ path: 'handyman-earning-list', status: 500, body: {} });
     await s.override({ path: 'handyman-payout-list', status: 503, body: {} });
@@ -209,13 +218,13 @@ describe('earnings and payouts', () => {
     ['no year', [undefined, undefined, true, 5, 1, undefined], 'per_page=all&page=1'],
     ['a date with a space and an ampersand', ['2025-01-01 00:00', '2025-01-31&x=1', false, undefined, 1, undefined], 'per_page=25&page=1&date_from=2025-01-01%2000%3A00&date_to=2025-01-31%26x%3D1'],
   ] as Array<[string, Parameters<typeof getProviderEarningList>, string]>)('provider earnings period: %s', async (_name, args, query) => {
-    await s.signInAs('provider');
+    await s.signIn(DEMO_PROVIDER);
     await getProviderEarningList(...args);
     expect(s.logged('provider-earning-list')[0].rawQuery).toBe(query);
   });
 
   test('a provider reads its earnings per booking with the summary; a reply that is not an object reads as empty', async () => {
-    await s.signInAs('provider');
+    await s.signIn(DEMO_PROVIDER);
     const r = await getProviderEarningList(undefined, undefined, true, undefined, 1, undefined);
     expect(r.bookings).toHaveLength(32);
     expect(r.summary?.totalRevenue).toBeGreaterThan(0);
@@ -227,7 +236,7 @@ describe('earnings and payouts', () => {
   });
 
   test('a handyman cannot read a provider\'s earnings', async () => {
-    await s.signInAs('handyman');
+    await s.signIn(DEMO_HANDYMAN);
     expect(await failureOf(getProviderEarningList(undefined, undefined, false, undefined, 1, undefined))).toBe('This action is unauthorized.');
   });
 });

@@ -3,3 +3,6 @@
 export * from './typed_call';
 export * from './handyman_apis';
 export * from './wallet_apis';
+export * from './plan_apis';
+export * from './payment_apis';
+export * from './job_request_apis';

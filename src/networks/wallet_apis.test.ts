@@ -30,9 +30,18 @@ import {
   uploadSelfiePhoto,
   walletMoneyWithdrawal,
 } from './wallet_apis';
-import { failureOf, sandboxForTests } from './test/sandbox_session';
+import { DEMO_HANDYMAN, DEMO_PROVIDER, withSandbox } from './test/sandbox_session';
 
-const s = sandboxForTests();
+const s = withSandbox();
+
+async function failureOf(p: Promise<unknown>): Promise<unknown> {
+  try {
+    await p;
+  } catch (e) {
+    return e;
+  }
+  throw new Error('expected a failure');
+}
 
 function num(j: Json | undefined): number | undefined {
   return jsonNumberValue(j);
@@ -40,7 +49,7 @@ function num(j: Json | undefined): number | undefined {
 
 describe('withdrawal requests', () => {
   test('a provider reads its requests by status from the request list', async () => {
-    await s.signInAs('provider');
+    await s.signIn(DEMO_PROVIDER);
     const last: boolean[] = [];
     const list = await getWithdrawRequests(1, [], 'paid', { perPage: 15, lastPageCallback: (l) => last.push(l) });
     expect(list.map((w) => [w.id, w.status])).toEqual([[61, 'paid']]);
@@ -49,14 +58,14 @@ describe('withdrawal requests', () => {
   });
 
   test('a handyman, refused by the provider list, reads the withdrawal list', async () => {
-    await s.signInAs('handyman');
+    await s.signIn(DEMO_HANDYMAN);
     const list = await getWithdrawRequests(1, [], '');
     expect(list.map((w) => w.id)).toEqual([68, 67]);
     expect(s.logged('withdraw')[0].rawQuery).toBe('per_page=25&page=1');
   });
 
   test('when only the payout list answers, every row is paid in the configured currency', async () => {
-    await s.signInAs('provider');
+    await s.signIn(DEMO_PROVIDER);
     appConfigurationStore.setCurrencyCode('IDR');
     await s.override({ path: 'provider/withdraw-requests', status: 500, body: {} });
     await s.override({ method: 'GET', path: 'withdraw', status: 404, body: { message: 'Not here' } });
@@ -70,7 +79,7 @@ describe('withdrawal requests', () => {
   });
 
   test('only the third failure reaches the caller; the list stays and loading stops', async () => {
-    await s.signInAs('handyman');
+    await s.signIn(DEMO_HANDYMAN);
     await s.override({ method: 'GET', path: 'withdraw', status: 500, body: {} });
     await s.override({ path: 'handyman-payout-list', status: 200, text: '[]' });
     const list = [new WithdrawItem({ id: 1 })];
@@ -82,9 +91,9 @@ describe('withdrawal requests', () => {
   });
 
   test('the detail takes the proof of the first paid step that has one; a request\'s own proof stays', async () => {
-    await s.signInAs('provider');
+    await s.signIn(DEMO_PROVIDER);
     expect((await getWithdrawDetail(61)).proofUrl).toBe('proofs/withdraw-61.jpg');
-    await s.signInAs('handyman');
+    await s.signIn(DEMO_HANDYMAN);
     expect((await getWithdrawDetail(67)).proofUrl).toBe('proofs/withdraw-67-own.jpg');
     await s.override({ path: 'withdraw/9', status: 200, body: { id: 9, amount: '1,500', proof_url: 'p.jpg' } });
     expect(await getWithdrawDetail(9)).toMatchObject({ id: 9, amount: 1500, proofUrl: 'p.jpg' });
@@ -97,7 +106,7 @@ describe('withdrawal requests', () => {
   });
 
   test('cancelling an open request; a paid one cannot be', async () => {
-    await s.signInAs('provider');
+    await s.signIn(DEMO_PROVIDER);
     expect((await cancelWithdraw(64)).status).toBe(true);
     expect(s.logged('withdraw/64/cancel')[0].body).toBeNull();
     expect(await failureOf(cancelWithdraw(61))).toBe('Only a request that is still waiting can be cancelled.');
@@ -106,13 +115,13 @@ describe('withdrawal requests', () => {
 
 describe('withdrawal summary', () => {
   test('the back end\'s summary, unchanged', async () => {
-    await s.signInAs('provider');
+    await s.signIn(DEMO_PROVIDER);
     const r = await getWithdrawSummary();
     expect([num(r.outstanding_amount), num(r.available_to_request), r.currency]).toEqual([900000, 2350000, 'IDR']);
   });
 
   test('a summary without "outstanding_amount" is worked out from three statuses at 1000 a page', async () => {
-    await s.signInAs('provider');
+    await s.signIn(DEMO_PROVIDER);
     appStore.userWalletAmount = 1000000;
     await s.override({ path: 'withdraw/summary', status: 200, body: { status: true } });
     const r = await getWithdrawSummary();
@@ -126,7 +135,7 @@ describe('withdrawal summary', () => {
   });
 
   test('with every source failing: nothing outstanding, the whole wallet available', async () => {
-    await s.signInAs('handyman');
+    await s.signIn(DEMO_HANDYMAN);
     appStore.userWalletAmount = 42.5;
     for (const path of ['withdraw/summary', 'provider/withdraw-requests', 'handyman-payout-list']) await s.override({ path, status: 500, body: {} });
     await s.override({ method: 'GET', path: 'withdraw', status: 500, body: {} });
@@ -138,7 +147,7 @@ describe('withdrawal summary', () => {
 
 describe('amount due', () => {
   test('a kept dashboard answers without any request, even with 0', async () => {
-    await s.signInAs('provider');
+    await s.signIn(DEMO_PROVIDER);
     cacheProviderDashboard(new DashboardResponse({ remainingPayout: 0 }));
     expect(await getProviderDueAmount()).toBe(0);
     expect(s.sb.requests).toEqual([]);
@@ -146,18 +155,18 @@ describe('amount due', () => {
   });
 
   test('without a kept dashboard, a fresh one; a handyman\'s own dashboard', async () => {
-    await s.signInAs('provider');
+    await s.signIn(DEMO_PROVIDER);
     await s.override({ path: 'provider-dashboard', status: 200, text: '{"remaining_payout":1827500.0}' });
     expect(await getProviderDueAmount()).toBe(1827500);
     cacheProviderDashboard(undefined);
-    await s.signInAs('handyman');
+    await s.signIn(DEMO_HANDYMAN);
     cacheHandymanDashboard(new HandymanDashBoardResponse({ remainingPayout: 350000 }));
     expect(await getProviderDueAmount()).toBe(350000);
     cacheHandymanDashboard(undefined);
   });
 
   test('a failed dashboard: the first entry with the own id, never another provider\'s', async () => {
-    await s.signInAs('provider');
+    await s.signIn(DEMO_PROVIDER);
     await s.override({ path: 'provider-dashboard', status: 500, body: {} });
     await s.override({
       method: 'GET',
@@ -173,7 +182,7 @@ describe('amount due', () => {
     ['an amount given as text', [{ provider_id: 2, provider_due_amount: '120000' }]],
     ['only other providers', [{ provider_id: 3, provider_due_amount: 5 }]],
   ])('%s falls through to the cash in hand', async (_name, body) => {
-    await s.signInAs('provider');
+    await s.signIn(DEMO_PROVIDER);
     await s.override({ path: 'provider-dashboard', status: 500, body: {} });
     await s.override({ method: 'GET', path: 'withdraw', status: 200, body });
     // 750000 confirmed by the provider and 375000 on its way to the admin.
@@ -182,7 +191,7 @@ describe('amount due', () => {
   });
 
   test('nothing readable anywhere: 0', async () => {
-    await s.signInAs('provider');
+    await s.signIn(DEMO_PROVIDER);
     await s.override({ path: 'provider-dashboard', status: 500, body: {} });
     await s.override({ method: 'GET', path: 'withdraw', status: 500, body: {} });
     await s.override({ path: 'cash-detail', status: 200, body: { total_cash_in_hand: 'lots' } });
@@ -192,7 +201,7 @@ describe('amount due', () => {
 
 describe('cash not yet with the admin', () => {
   test('adds the six statuses, each at 1000 a page', async () => {
-    await s.signInAs('provider');
+    await s.signIn(DEMO_PROVIDER);
     // Pending by provider 120000 + sent to provider 95000 + approved by provider 750000 + sent to admin 175000 + pending by admin 200000.
     expect(await getPendingCashAmount()).toBe(1340000);
     expect(s.logged('cash-detail').map((r) => r.query.status)).toEqual([
@@ -202,7 +211,7 @@ describe('cash not yet with the admin', () => {
   });
 
   test('a failed status is skipped; an amount that is not a number stops that status, keeping what came before', async () => {
-    await s.signInAs('handyman');
+    await s.signIn(DEMO_HANDYMAN);
     await s.override({ path: 'cash-detail', status: 500, body: {}, times: 1 });
     await s.override({ path: 'cash-detail', status: 200, body: { data: { cash_detail: { data: [{ total_amount: 10 }, { total_amount: null }, { total_amount: 5.5 }, { total_amount: 'x' }, { total_amount: 1000 }] } } }, times: 1 });
     await s.override({ path: 'cash-detail', status: 200, body: { data: { cash_detail: { data: 'none' } } }, times: 1 });
@@ -211,7 +220,7 @@ describe('cash not yet with the admin', () => {
   });
 
   test('every request failing gives 0', async () => {
-    await s.signInAs('handyman');
+    await s.signIn(DEMO_HANDYMAN);
     await s.override({ path: 'cash-detail', status: 500, body: {} });
     expect(await getPendingCashAmount()).toBe(0);
   });
@@ -227,7 +236,7 @@ describe('submitting a withdrawal', () => {
   });
 
   test('the header carries the request\'s own key, and the body keeps it', async () => {
-    await s.signInAs('provider');
+    await s.signIn(DEMO_PROVIDER);
     await walletMoneyWithdrawal(withdrawal('1700000000000_2'));
     const [r] = s.logged('withdraw');
     expect(r.headers['x-idempotency-key']).toBe('1700000000000_2');
@@ -236,7 +245,7 @@ describe('submitting a withdrawal', () => {
   });
 
   test('without a key, or with null: "wd-" + the clock\'s milliseconds + own id, the same for the same request', async () => {
-    await s.signInAs('provider');
+    await s.signIn(DEMO_PROVIDER);
     const clock = platform().clock as MemoryClock;
     clock.set(new Date(1_767_225_600_000));
     const request = withdrawal(null);
@@ -252,17 +261,17 @@ describe('submitting a withdrawal', () => {
   });
 
   test('a retry of the same request makes no second withdrawal', async () => {
-    await s.signInAs('provider');
+    await s.signIn(DEMO_PROVIDER);
     const request = withdrawal(`${Date.now()}_2`);
     const first = await walletMoneyWithdrawal(request);
     const again = await walletMoneyWithdrawal(request);
     expect([first.status, again.status]).toEqual([true, true]);
-    const mine = s.state<{ withdrawals: WithdrawItem[] }>('wallet').withdrawals.filter((w) => w.amount === 100000);
+    const mine = s.sb.db.area<{ withdrawals: WithdrawItem[] }>('wallet').withdrawals.filter((w) => w.amount === 100000);
     expect(mine).toHaveLength(1);
   });
 
   test('an expired session: renewed, then sent again with the new token and the same key', async () => {
-    await s.signInAs('provider');
+    await s.signIn(DEMO_PROVIDER);
     await platform().secureStorage.write('USER_PASSWORD', '12345678');
     const stale = appStore.token;
     // Signing in elsewhere ends this session's token.
@@ -274,7 +283,7 @@ describe('submitting a withdrawal', () => {
   });
 
   test('the requirements: the amount with its decimal point, the answer unchanged', async () => {
-    await s.signInAs('provider');
+    await s.signIn(DEMO_PROVIDER);
     const answer = await checkWithdrawRequirements(250);
     await checkWithdrawRequirements(125000.5);
     expect(s.logged('withdraw/requirements').map((r) => r.rawQuery)).toEqual(['amount=250.0', 'amount=125000.5']);
@@ -284,7 +293,7 @@ describe('submitting a withdrawal', () => {
   });
 
   test('a handyman without identity verification needs it above the basic daily limit', async () => {
-    await s.signInAs('handyman');
+    await s.signIn(DEMO_HANDYMAN);
     const answer = (await checkWithdrawRequirements(1500000)) as { data: never };
     const r = WithdrawalRequirementsResponse.fromJson(answer.data);
     expect([r.kycRequired, r.kycStatus?.isVerified]).toEqual([true, false]);
@@ -293,7 +302,7 @@ describe('submitting a withdrawal', () => {
 
 describe('wallet', () => {
   test('the balance; on failure the amount already held, with loading stopped', async () => {
-    await s.signInAs('provider');
+    await s.signIn(DEMO_PROVIDER);
     expect(await getUserWalletBalance()).toBe(3250000);
     await appStore.setUserWalletAmount();
     expect(appStore.userWalletAmount).toBe(3250000);
@@ -308,13 +317,13 @@ describe('wallet', () => {
   });
 
   test('a balance of null is 0', async () => {
-    await s.signInAs('handyman');
+    await s.signIn(DEMO_HANDYMAN);
     await s.override({ path: 'user-wallet-balance', status: 200, body: { balance: null } });
     expect(await getUserWalletBalance()).toBe(0);
   });
 
   test('the history pages newest first, hands on the balance and keeps the list', async () => {
-    await s.signInAs('provider');
+    await s.signIn(DEMO_PROVIDER);
     const list: Parameters<typeof getWalletHistory>[2] = [];
     const balances: number[] = [];
     const last: boolean[] = [];
@@ -330,7 +339,7 @@ describe('wallet', () => {
 
 describe('bank accounts', () => {
   test('the list is filled, kept and loading stopped before the last-page callback runs', async () => {
-    await s.signInAs('provider');
+    await s.signIn(DEMO_PROVIDER);
     const list = [new BankHistory({ id: 99 })];
     appStore.setLoading(true);
     let seen: unknown[] = [];
@@ -341,7 +350,7 @@ describe('bank accounts', () => {
   });
 
   test('a failure keeps the list and the cache and stops loading', async () => {
-    await s.signInAs('provider');
+    await s.signIn(DEMO_PROVIDER);
     const kept = await getBankListDetail(undefined, [], 1, 2);
     const list = [new BankHistory({ id: 99 })];
     appStore.setLoading(true);
@@ -350,7 +359,7 @@ describe('bank accounts', () => {
   });
 
   test('choosing the default and deleting send {} as the body', async () => {
-    await s.signInAs('provider');
+    await s.signIn(DEMO_PROVIDER);
     await chooseDefaulBank(22);
     await deleteBank(21);
     expect(s.logged('default-bank').map((r) => [r.rawQuery, r.body])).toEqual([['id=22', {}]]);
@@ -366,7 +375,7 @@ describe('identity verification', () => {
   const image = (bytes: number) => new Blob([new Uint8Array(bytes)], { type: 'image/jpeg' });
 
   test('a photo of exactly 5 MiB is sent; one byte more is refused without a request', async () => {
-    await s.signInAs('handyman');
+    await s.signIn(DEMO_HANDYMAN);
     const sent = await uploadKtpPhoto(image(MAX_KYC_UPLOAD_BYTES), '/photos/card.jpg');
     expect(sent.status).toBe(true);
     const [r] = s.logged('user/verification/identity/upload-ktp');
@@ -379,7 +388,7 @@ describe('identity verification', () => {
   });
 
   test('the whole road: status, both uploads, submission', async () => {
-    await s.signInAs('handyman');
+    await s.signIn(DEMO_HANDYMAN);
     const ktp = (await uploadKtpPhoto(image(2048), 'ktp.jpg')) as { data: { file_path: string; preview_url: string } };
     const selfie = (await uploadSelfiePhoto(image(1024), 'selfie.jpg')) as { data: { file_path: string } };
     const preview = await fetch(ktp.data.preview_url);
@@ -404,7 +413,7 @@ describe('identity verification', () => {
     ['a refusal without a message', { status: 422, text: '{"errors":{}}' }, 'Exception: Upload failed'],
     ['a refusal that is not JSON', { status: 500, text: 'down' }, 'Exception: Server error. Please try again later.'],
   ])('an upload answered with %s', async (_name, reply, expected) => {
-    await s.signInAs('handyman');
+    await s.signIn(DEMO_HANDYMAN);
     await s.override({ path: 'user/verification/identity/upload-ktp', ...reply });
     const text = String(await failureOf(uploadKtpPhoto(image(10), 'k.jpg')));
     if (typeof expected === 'string') expect(text).toBe(expected);
@@ -419,7 +428,7 @@ describe('identity verification', () => {
     ['a 9-letter address', '1234567890123456', 'Budi', 'Jl. Kecil', 'KTP address must be at least 10 characters'],
     ['number and name both wrong: only the number', '123456789012345', 'Bu', 'x', 'KTP number must be 16 digits'],
   ])('the card checks: %s', async (_name, number, name, address, message) => {
-    await s.signInAs('handyman');
+    await s.signIn(DEMO_HANDYMAN);
     const p = submitIdentityVerification(number, name, address, 'a', 'b');
     if (message === undefined) {
       // The checks pass; the back end answers (and refuses the photos that were never uploaded).

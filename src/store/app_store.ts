@@ -6,7 +6,7 @@ import { platform } from '../platform';
 import { AppLocalizations, setActiveLanguages } from '../locale/app_localizations';
 import type { Languages } from '../locale/base_language';
 import { ProviderSubscriptionModel, ServiceData, type ProviderTierResponse } from '../models';
-import { getProviderCurrentTier } from '../networks/session_stand_ins';
+import { getProviderCurrentTier } from '../networks/plan_apis';
 import { getUserWalletBalance } from '../networks/wallet_apis';
 import { kit, applyKitCss, type LanguageDataModel } from '../widgets/kit/kit';
 import { languageList } from '../utils/common';

@@ -1,5 +1,5 @@
-// Call tests against a real sandbox back end on a free port: signing in as a
-// demo account, scripted replies, and the requests the sandbox received.
+// Shared set-up of the call tests: a real sandbox back end on a free port, the
+// REST client and the gateway calls pointed at it, and sign-in as a demo account.
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startSandbox, type LoggedRequest, type Sandbox } from '../../../sandbox/server';
 import { appStore } from '../../globals';
@@ -7,90 +7,85 @@ import { platform } from '../../platform';
 import { FetchTransport } from '../../platform/http_transport';
 import type { MemoryReachability } from '../../platform/reachability';
 import { setApiBaseUrl } from '../network_utils';
+import { setGatewayApiHosts } from '../payment_apis';
 
-export const DEMO = {
-  provider: { email: 'demo.provider@partner.test', id: 2, type: 'provider' },
-  handyman: { email: 'demo.handyman@partner.test', id: 4, type: 'handyman' },
-} as const;
+export const DEMO_PROVIDER = { id: 2, email: 'demo.provider@partner.test', type: 'provider' };
+export const DEMO_HANDYMAN = { id: 4, email: 'demo.handyman@partner.test', type: 'handyman' };
+const DEMO_PASSWORD = '12345678';
 
-export interface Override {
+export interface OverrideOptions {
   method?: string;
   path: string;
   status: number;
-  body?: unknown;
-  /** A raw body, sent as it is (decimals such as 5.0 keep their point). */
-  text?: string;
   headers?: Record<string, string>;
+  body?: unknown;
+  text?: string;
   times?: number;
 }
 
 export interface SandboxSession {
   readonly sb: Sandbox;
-  /** Signs the session store in as a demo account with a fresh token. */
-  signInAs(who: keyof typeof DEMO): Promise<void>;
-  override(o: Override): Promise<void>;
-  /** The requests received for a path (without "/api/"). */
+  override(o: OverrideOptions): Promise<void>;
+  /** The requests the sandbox received on a path (under /api/, or a gateway stand-in's whole path). */
   logged(path: string): LoggedRequest[];
-  /** The area's state as the sandbox holds it. */
-  state<S>(area: string): S;
+  signIn(user: typeof DEMO_PROVIDER): Promise<void>;
+  setOnline(connected: boolean): void;
 }
 
 /** Starts one sandbox for the file and resets it, and the session, before each test. */
-export function sandboxForTests(): SandboxSession {
+export function withSandbox(): SandboxSession {
   let sb: Sandbox | undefined;
+  const session: SandboxSession = {
+    get sb() {
+      if (!sb) throw new Error('The sandbox is not running');
+      return sb;
+    },
+    async override(o) {
+      await fetch(`${session.sb.url}/__sandbox/override`, { method: 'POST', body: JSON.stringify(o) });
+    },
+    logged(path) {
+      return session.sb.requests.filter((r) => r.path === path);
+    },
+    async signIn(user) {
+      const res = await fetch(`${session.sb.url}/api/login`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ email: user.email, password: DEMO_PASSWORD }),
+      });
+      const token = ((await res.json()) as { data: { api_token: string } }).data.api_token;
+      await appStore.setLoggedIn(true);
+      await appStore.setToken(token);
+      await appStore.setUserId(user.id);
+      await appStore.setUserType(user.type);
+      await appStore.setUserEmail(user.email);
+      await platform().secureStorage.write('USER_PASSWORD', DEMO_PASSWORD);
+      session.sb.requests.length = 0;
+    },
+    setOnline(connected) {
+      (platform().reachability as MemoryReachability).connected = connected;
+    },
+  };
+
   beforeAll(async () => {
     sb = await startSandbox(0);
+    setApiBaseUrl(`${sb.url}/api/`);
+    setGatewayApiHosts({ flutterwave: `${sb.url}/__gateways/flutterwave`, sadad: `${sb.url}/__gateways/sadad` });
   });
+
   afterAll(async () => {
     await sb?.close();
   });
+
   beforeEach(async () => {
-    await fetch(`${sb!.url}/__sandbox/reset`, { method: 'POST' });
+    await fetch(`${session.sb.url}/__sandbox/reset`, { method: 'POST' });
     platform().httpTransport = new FetchTransport();
-    (platform().reachability as MemoryReachability).connected = true;
-    setApiBaseUrl(`${sb!.url}/api/`);
+    session.setOnline(true);
     await appStore.setLoggedIn(false);
     await appStore.setToken('');
+    await appStore.setUserId(0);
     await appStore.setLanguage('en');
     appStore.setLoading(false);
   });
-  return {
-    get sb() {
-      return sb!;
-    },
-    async signInAs(who) {
-      const account = DEMO[who];
-      const reply = await fetch(`${sb!.url}/api/login`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ email: account.email, password: '12345678' }),
-      });
-      const { data } = (await reply.json()) as { data: { api_token: string } };
-      await appStore.setToken(data.api_token);
-      await appStore.setLoggedIn(true);
-      await appStore.setUserId(account.id);
-      await appStore.setUserType(account.type);
-      await appStore.setUserEmail(account.email);
-      sb!.requests.length = 0;
-    },
-    async override(o) {
-      await fetch(`${sb!.url}/__sandbox/override`, { method: 'POST', body: JSON.stringify(o) });
-    },
-    logged(path) {
-      return sb!.requests.filter((r) => r.path === path);
-    },
-    state<S>(area: string) {
-      return sb!.db.area<S>(area);
-    },
-  };
-}
 
-/** The failure of a call that must fail. */
-export async function failureOf(p: Promise<unknown>): Promise<unknown> {
-  try {
-    await p;
-  } catch (e) {
-    return e;
-  }
-  throw new Error('expected a failure');
+  return session;
 }
