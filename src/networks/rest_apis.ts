@@ -4,6 +4,8 @@ export * from './typed_call';
 export * from './service_apis';
 export * from './service_video_apis';
 export * from './catalogue_apis';
+export * from './handyman_apis';
+export * from './wallet_apis';
 export * from './plan_apis';
 export * from './payment_apis';
 export * from './job_request_apis';
