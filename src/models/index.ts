@@ -53,6 +53,12 @@ export * from './selectZoneModel';
 export * from './category_response';
 export * from './service_description_improvement_model';
 export * from './about_model';
+export * from './provider_commission_response';
+export * from './provider_earning_list_response';
+export * from './total_earning_response';
+export * from './revenue_chart_data';
+export * from './user_bank_details';
+export * from './wallet_history_list_response';
 export * from '../provider/jobRequest/models/post_job_data';
 export * from '../provider/jobRequest/models/bidder_data';
 export * from '../provider/jobRequest/models/post_job_detail_response';
@@ -72,6 +78,9 @@ export * from '../provider/jobRequest/models/post_job_response';
 export { Pagination } from './pagination_model';
 export { Data } from './update_location_response';
 export * from './service_review_response';
+export * from './static_data_model';
+export * from './visit_type_data';
+export * from './service_video_status';
 // The subscription's limits are the `PlanLimitation` exported here; the tier
 // plan's own is imported from './tier_plan_list_response'. The Stripe card
 // options are the `Card` exported here; the card of a Flutterwave verification

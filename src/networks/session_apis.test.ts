@@ -343,13 +343,20 @@ describe('signing out', () => {
     expect(a.g.appStore.isLoggedIn).toBe(false);
   });
 
-  test('the detail caches are emptied at sign-out', async () => {
+  test('the dashboard, list and detail caches are emptied at sign-out', async () => {
     const a = await app();
+    const dashboards = await import('./dashboard_stand_ins');
+    dashboards.cacheProviderDashboard(a.models.DashboardResponse.fromJson({}));
     const detail = await import('../store/answer_caches');
+    detail.cacheHandymanList([new a.models.UserData({ id: 4 })]);
+    detail.cacheBankList([]);
     detail.cacheServiceDetail(5, a.models.ServiceDetailResponse.fromJson({}));
     detail.cacheBookingDetail(a.models.BookingDetailResponse.fromJson({ booking_detail: { id: 9 } }));
     expect(detail.listOfCachedData).toHaveLength(1);
     await a.clearPreferences();
+    expect(dashboards.cachedProviderDashboard).toBeUndefined();
+    expect(detail.cachedHandymanList).toBeUndefined();
+    expect(detail.cachedBankList).toBeUndefined();
     expect(detail.listOfCachedData).toEqual([]);
     expect(detail.cachedBookingDetailList).toEqual([]);
   });

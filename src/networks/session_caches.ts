@@ -2,7 +2,8 @@
 // registers how to empty its cache; signing out empties them all, in the
 // order they were registered, so the next account never sees the previous
 // user's bookings, customers, services or money.
-import { clearDetailCaches } from '../store/answer_caches';
+import { clearDetailCaches, clearListCaches } from '../store/answer_caches';
+import { cacheHandymanDashboard, cacheProviderDashboard } from './dashboard_stand_ins';
 
 interface Entry {
   name: string;
@@ -38,5 +39,11 @@ export function registeredSessionCaches(): string[] {
   return entries.map((e) => e.name);
 }
 
+registerSessionCache('dashboards', () => {
+  cacheProviderDashboard(undefined);
+  cacheHandymanDashboard(undefined);
+});
+// The wallet history, handymen, earnings, banks and customers.
+registerSessionCache('list caches', clearListCaches);
 // The detail caches of bookings, services, job requests and the extra charges being composed.
 registerSessionCache('detail caches', clearDetailCaches);
