@@ -4,9 +4,9 @@
 import type { Reply, SandboxDb, SandboxUser, SandboxArea } from '../types';
 import { newToken } from './users';
 
-/** A user as other callers see it: no password, no session token. */
+/** A user as other callers see it: no password, no session tokens. */
 export function publicUserJson(u: SandboxUser): Record<string, unknown> {
-  const { password: _p, api_token: _t, ...rest } = u;
+  const { password: _p, api_token: _t, sessions: _s, ...rest } = u;
   return rest;
 }
 
@@ -47,9 +47,11 @@ export const sessionArea: SandboxArea<null> = {
     {
       method: 'GET',
       path: 'logout',
-      handler: ({ user }) => {
-        // The token stops working.
-        user!.api_token = newToken();
+      handler: ({ user, headers }) => {
+        // The token of this session stops working; the user's other sessions stay.
+        const token = /^Bearer\s+(.+)$/i.exec(headers.authorization ?? '')?.[1];
+        if (user!.api_token === token) user!.api_token = newToken();
+        user!.sessions = ((user!.sessions as string[] | undefined) ?? []).filter((t) => t !== token);
         return { body: { status: true, message: 'Logged out successfully' } };
       },
     },
