@@ -1,3 +1,7 @@
 // Every typed call to the back end, one module per area, one line each.
 // Screens import calls from here; the request road is network_utils.ts.
 export * from './typed_call';
+export * from './booking_apis';
+export * from './booking_warranty_apis';
+export * from './dashboard_apis';
+export * from './notification_apis';
