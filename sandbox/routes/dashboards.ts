@@ -21,7 +21,7 @@ export function seedDashboards(): DashboardsState {
   return {
     providerCommission: { commission: dec(10), created_at: '2024-01-01 00:00:00', deleted_at: null, id: 2, name: 'Standard', status: 1, type: 'percent', updated_at: '2024-01-01 00:00:00' },
     handymanCommission: { commission: dec(30), created_at: '2024-01-01 00:00:00', deleted_at: null, id: 5, name: 'Handyman share', status: 1, type: 'percent', updated_at: '2024-01-01 00:00:00' },
-    subscription: { id: 4, title: 'Gold', identifier: 'gold', amount: 150000, type: 'monthly', description: 'Up to 10 handymen', duration: 1, plan_type: 'subscribe', status: 'active', end_at: end.toISOString().slice(0, 10), active_in_app_purchase_identifier: '' },
+    subscription: { id: 4, title: 'Gold', identifier: 'gold', amount: 150000, type: 'monthly', description: 'Up to 10 handymen', duration: '1', plan_type: 'subscribe', status: 'active', end_at: end.toISOString().slice(0, 10), active_in_app_purchase_identifier: '' },
     isSubscribed: 1,
     wallet: { id: 1, title: 'Wallet', user_id: 2, amount: dec(500000), status: 1, created_at: '2024-02-01 08:00:00', updated_at: '2024-02-01 08:00:00', balance: dec(500000), pending_amount: dec(0), total_withdrawn: dec(100000) },
   };

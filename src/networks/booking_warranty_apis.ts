@@ -121,7 +121,7 @@ async function readPicked(f: PickedImage): Promise<{ data: Blob; name: string }>
   const url = /^(blob:|data:|https?:)/i.test(f) ? f : Capacitor.convertFileSrc(f);
   const res = await fetch(url);
   if (!res.ok) throw new Error(`The file cannot be read: ${f}`);
-  return { data: await res.blob(), name: f };
+  return { data: await res.blob(), name: /^(blob:|data:)/i.test(f) ? 'file' : f.split(/[?#]/)[0] };
 }
 
 /**
