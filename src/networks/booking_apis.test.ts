@@ -17,9 +17,9 @@ import {
   rescheduleBooking,
   searchListEndpoint,
 } from './booking_apis';
-import { DEMO_HANDYMAN, DEMO_PROVIDER, useSandbox } from './sandbox_session';
+import { DEMO_HANDYMAN, DEMO_PROVIDER, startSandboxPerTest } from './sandbox_session';
 
-const s = useSandbox();
+const s = startSandboxPerTest();
 
 /** What the bus carried for an event during each test. */
 function busEvents(name: string) {

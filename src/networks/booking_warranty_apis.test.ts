@@ -9,9 +9,9 @@ import {
   updateClaimStatus,
 } from './booking_warranty_apis';
 import { MessageException } from './network_utils';
-import { DEMO_HANDYMAN, DEMO_PROVIDER, useSandbox } from './sandbox_session';
+import { DEMO_HANDYMAN, DEMO_PROVIDER, startSandboxPerTest } from './sandbox_session';
 
-const s = useSandbox();
+const s = startSandboxPerTest();
 
 /** The failure of a call, with the loading flag as it was after it. */
 async function failure(p: Promise<unknown>): Promise<{ error: unknown; loading: boolean }> {

@@ -5,9 +5,9 @@ import { platform } from '../platform';
 import { cachedHandymanDashboard, cachedProviderDashboard } from '../store/list_caches';
 import { DASHBOARD_COMMISSION, handymanDashboard, IS_EMAIL_VERIFIED, LAST_APP_CONFIGURATION_SYNCED_TIME, providerDashboard } from './dashboard_apis';
 import { dashboardNeighbours } from './dashboard_neighbours_stand_in';
-import { DEMO_HANDYMAN, DEMO_PROVIDER, useSandbox } from './sandbox_session';
+import { DEMO_HANDYMAN, DEMO_PROVIDER, startSandboxPerTest } from './sandbox_session';
 
-const s = useSandbox();
+const s = startSandboxPerTest();
 const original = { ...dashboardNeighbours };
 const prefs = () => platform().preferences;
 

@@ -35,7 +35,7 @@ export interface SandboxHandle {
 }
 
 /** Starts a sandbox for the test file and puts the client on it before each test. */
-export function useSandbox(): SandboxHandle {
+export function startSandboxPerTest(): SandboxHandle {
   let sb: Sandbox | undefined;
   beforeAll(async () => {
     sb = await startSandbox(0);
