@@ -14,4 +14,7 @@ export const ROUTES: AppRoute[] = [
   route('/settings/language', () => import('./screens/language_screen')),
   route('/settings/theme', () => import('./screens/theme_selection_screen')),
   route('/provider/pricing-plans', () => import('./provider/subscription/pricing_plan_screen_stand_in')),
+  route('/crop/avatar', () => import('./utils/avatar_crop_screen')),
+  route('/crop/image', () => import('./utils/image_crop_screen')),
+  route('/html-page', () => import('./components/html_widget_stand_in')),
 ];

@@ -16,4 +16,10 @@ export const AREAS: SandboxArea<unknown>[] = [
   notificationsArea as SandboxArea<unknown>,
   reviewsArea as SandboxArea<unknown>,
   locationsArea as SandboxArea<unknown>,
+// Every area of the sandbox: one line each. Each module exports one SandboxArea.
+export const AREA_MODULES: Array<() => Promise<Record<string, unknown>>> = [
+  () => import('./users'),
+  () => import('./auth'),
+  () => import('./map_config'),
+  () => import('./static_pages'),
 ];

@@ -1,23 +1,13 @@
 // The last answers of the detail calls, so that a detail screen can show what
 // it showed before while its own request runs, and the extra charges being
 // composed for the booking on screen.
-//
-// The element types name only what the cache rules read; the answer records
-// (booking detail, service detail, job-request detail, extra charge) fit them.
+import type { BookingDetailResponse, ExtraChargesModel, ServiceDetailResponse } from '../models';
+import type { PostJobDetailResponse } from '../provider/jobRequest/models/post_job_detail_response';
 
-/** A booking-detail answer, as far as the cache reads it. */
-export interface CachedBookingDetail {
-  bookingDetail?: { id?: number | null } | null;
-}
-
-/** A service-detail answer. */
-export type CachedServiceDetail = object;
-
-/** A job-request detail answer. */
-export type CachedPostJobDetail = object;
-
-/** One extra charge of a booking. */
-export type CachedExtraCharge = object;
+export type CachedBookingDetail = BookingDetailResponse;
+export type CachedServiceDetail = ServiceDetailResponse;
+export type CachedPostJobDetail = PostJobDetailResponse;
+export type CachedExtraCharge = ExtraChargesModel;
 
 /** A detail answer paired with the id it was asked for. */
 export type CachedPair<T> = readonly [id: number, answer: T];
