@@ -161,7 +161,8 @@ interface Plan {
   extra?: Array<[string, number, number]>;
 }
 
-// One booking in every status, then the older completed and cancelled history.
+// One booking in every status (the handyman is on one of each too), then the
+// older completed and cancelled history.
 const PLANS: Plan[] = [
   { status: 'pending', days: 2, service: 101, customer: 311, handyman: false, paymentStatus: 'pending', paymentMethod: 'cash' },
   { status: 'accept', days: 1, service: 102, customer: 312, handyman: true, paymentStatus: 'pending', paymentMethod: 'cash' },
@@ -171,12 +172,12 @@ const PLANS: Plan[] = [
   { status: 'hold_pending_approval', days: -1, service: 103, customer: 312, handyman: true, paymentStatus: 'pending', paymentMethod: 'cash', extra: [['Extra cable', 25000, 3]] },
   { status: 'completed', days: -3, service: 101, customer: 313, handyman: true, paymentStatus: 'paid', paymentMethod: 'cash', extra: [['Pipe fitting', 50000, 2], ['Sealant', 12500, 1]] },
   { status: 'cancelled', days: -4, service: 102, customer: 314, handyman: false, paymentStatus: 'pending', paymentMethod: 'cash' },
-  { status: 'rejected', days: -5, service: 103, customer: 311, handyman: false, paymentStatus: null, paymentMethod: null },
+  { status: 'rejected', days: -5, service: 103, customer: 311, handyman: true, paymentStatus: null, paymentMethod: null },
   { status: 'failed', days: -6, service: 101, customer: 312, handyman: true, paymentStatus: 'failed', paymentMethod: 'stripe' },
   { status: 'pending_approval', days: -1, service: 103, customer: 313, handyman: true, paymentStatus: 'pending', paymentMethod: 'cash' },
   { status: 'pending_reschedule', days: 3, service: 102, customer: 314, handyman: true, paymentStatus: 'pending', paymentMethod: 'cash' },
-  { status: 'waiting', days: 4, service: 101, customer: 311, handyman: false, paymentStatus: 'pending', paymentMethod: 'stripe' },
-  { status: 'pending', days: 5, service: 104, customer: 312, handyman: false, paymentStatus: null, paymentMethod: null },
+  { status: 'waiting', days: 4, service: 101, customer: 311, handyman: true, paymentStatus: 'pending', paymentMethod: 'stripe' },
+  { status: 'pending', days: 5, service: 104, customer: 312, handyman: true, paymentStatus: null, paymentMethod: null },
 ];
 
 const HISTORY_COUNT = 16;
