@@ -9,4 +9,7 @@ export const AREA_MODULES: Array<() => Promise<Record<string, unknown>>> = [
   () => import('./notifications'),
   () => import('./reviews'),
   () => import('./locations'),
+  () => import('./plans'),
+  () => import('./payment_gateways'),
+  () => import('./job_requests'),
 ];

@@ -61,6 +61,13 @@ export * from '../provider/jobRequest/models/post_job_data';
 export * from '../provider/jobRequest/models/bidder_data';
 export * from '../provider/jobRequest/models/post_job_detail_response';
 export * from '../provider/timeSlots/models/slot_data';
+export * from './tier_plan_list_response';
+export * from './plan_list_response';
+export * from './subscription_history_response';
+export * from './provider_tier_limit';
+export * from './stripe_pay_model';
+export * from './verify_transaction_response';
+export * from '../provider/jobRequest/models/post_job_response';
 // Names that several record files declare. The common paging block is the one
 // exported here; the eight-key block is imported from './request_list_response'
 // (or './bank_list_response'). The two `Data` records are imported from their own
@@ -68,3 +75,9 @@ export * from '../provider/timeSlots/models/slot_data';
 // './notification_list_response' (what a notification is about).
 export { Pagination } from './pagination_model';
 export { Data } from './update_location_response';
+// The subscription's limits are the `PlanLimitation` exported here; the tier
+// plan's own is imported from './tier_plan_list_response'. The Stripe card
+// options are the `Card` exported here; the card of a Flutterwave verification
+// is imported from './verify_transaction_response'.
+export { PlanLimitation } from './provider_subscription_model';
+export { Card } from './stripe_pay_model';

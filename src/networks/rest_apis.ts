@@ -5,3 +5,6 @@ export * from './booking_apis';
 export * from './booking_warranty_apis';
 export * from './dashboard_apis';
 export * from './notification_apis';
+export * from './plan_apis';
+export * from './payment_apis';
+export * from './job_request_apis';

@@ -1,11 +1,6 @@
-// Stand-ins for the wallet and tier calls that the session store uses.
-// The money and plan call modules replace these.
-import type { ProviderTierResponse } from '../models';
+// Stand-in for the wallet call that the session store uses.
+// The money call module replaces it.
 
 export async function getUserWalletBalance(current: number): Promise<number> {
   return current;
-}
-
-export async function getProviderCurrentTier(): Promise<ProviderTierResponse | undefined> {
-  return undefined;
 }

@@ -1,5 +1,5 @@
-// Stand-in for the configuration store until it lands: the four values that the
-// money format and the stored-subscription step read. Values are read back from
+// Stand-in for the configuration store until it lands: the five values that the
+// money format, the stored-subscription step and the gateway list read. Values are read back from
 // the preference store under the keys the configuration store writes.
 import { makeAutoObservable } from 'mobx';
 import { appConfigurationStore } from '../globals';
@@ -10,12 +10,14 @@ export class AppConfigurationStore {
   currencyPosition = 'left';
   priceDecimalPoint = 2;
   isInAppPurchaseEnable = false;
+  onlinePaymentStatus = false;
 
   constructor() {
     const p = platform().preferences;
     this.currencySymbol = p.getString('CURRENCY_COUNTRY_SYMBOL');
     this.currencyPosition = p.getString('CURRENCY_POSITION', 'left');
     this.priceDecimalPoint = p.getInt('PRICE_DECIMAL_POINTS', 2);
+    this.onlinePaymentStatus = p.getBool('ONLINE_PAYMENT_STATUS');
     makeAutoObservable(this);
   }
 
@@ -30,6 +32,9 @@ export class AppConfigurationStore {
   }
   setInAppPurchaseEnable(v: boolean) {
     this.isInAppPurchaseEnable = v;
+  }
+  setOnlinePaymentStatus(v: boolean) {
+    this.onlinePaymentStatus = v;
   }
 }
 
