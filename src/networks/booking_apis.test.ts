@@ -17,9 +17,9 @@ import {
   rescheduleBooking,
   searchListEndpoint,
 } from './booking_apis';
-import { DEMO_HANDYMAN, DEMO_PROVIDER, startSandboxPerTest } from './sandbox_session';
+import { DEMO_HANDYMAN, DEMO_PROVIDER, withSandbox } from './test/sandbox_session';
 
-const s = startSandboxPerTest();
+const s = withSandbox();
 
 /** What the bus carried for an event during each test. */
 function busEvents(name: string) {
@@ -58,7 +58,7 @@ describe('the booking-list query', () => {
 
 describe('getBookingList', () => {
   test('pages the caller\'s own list: 25 then the rest; the cache is that very list', async () => {
-    await s.signInAs(DEMO_PROVIDER);
+    await s.signIn(DEMO_PROVIDER);
     const list: BookingData[] = [];
     const flags: boolean[] = [];
     appStore.setLoading(true);
@@ -74,7 +74,7 @@ describe('getBookingList', () => {
   });
 
   test('page 1 replaces the list; filters reach the back end', async () => {
-    await s.signInAs(DEMO_HANDYMAN);
+    await s.signIn(DEMO_HANDYMAN);
     const list: BookingData[] = [];
     await getBookingList(1, 'all', list, undefined);
     const all = list.length;
@@ -85,7 +85,7 @@ describe('getBookingList', () => {
   });
 
   test('the breakdown callback needs a non-empty total earning and a breakdown', async () => {
-    await s.signInAs(DEMO_PROVIDER);
+    await s.signIn(DEMO_PROVIDER);
     const calls: Array<[string, unknown]> = [];
     const cb = (total: string, b: unknown) => calls.push([total, b]);
     await getBookingList(1, 'all', [], undefined, { paymentBreakdownCallBack: cb });
@@ -100,7 +100,7 @@ describe('getBookingList', () => {
   });
 
   test('a failed refresh keeps the list and the cache and clears the loading flag', async () => {
-    await s.signInAs(DEMO_PROVIDER);
+    await s.signIn(DEMO_PROVIDER);
     const list: BookingData[] = [];
     await getBookingList(1, 'all', list, undefined);
     const before = [...list];
@@ -115,7 +115,7 @@ describe('getBookingList', () => {
   });
 
   test('the summary asks for one page of 100 and touches neither cache nor loading flag', async () => {
-    await s.signInAs(DEMO_PROVIDER);
+    await s.signIn(DEMO_PROVIDER);
     appStore.setLoading(true);
     const res = await fetchBookingSummary();
     expect(res.data).toHaveLength(30);
@@ -129,14 +129,14 @@ describe('bookingDetail', () => {
     ['a booking with a handyman gives the handyman', 1002, ['accept', DEMO_HANDYMAN.id]],
     ['one without gives the provider', 1001, ['pending', DEMO_PROVIDER.id]],
   ])('%s', async (_n, id, expected) => {
-    await s.signInAs(DEMO_PROVIDER);
+    await s.signIn(DEMO_PROVIDER);
     const seen: Array<[string, number]> = [];
     await bookingDetail({ booking_id: id }, { callbackForStatus: (st, user) => seen.push([st, user]) });
     expect(seen).toEqual([expected]);
   });
 
   test('a provider without id gives 0; neither handyman nor provider fails without caching or calling back', async () => {
-    await s.signInAs(DEMO_PROVIDER);
+    await s.signIn(DEMO_PROVIDER);
     const seen: Array<[string, number]> = [];
     const cb = (st: string, user: number) => seen.push([st, user]);
     await s.override({ path: 'booking-detail', status: 200, body: { booking_detail: { id: 5, status: 'hold' }, provider_data: {}, handyman_data: [] }, times: 1 });
@@ -152,7 +152,7 @@ describe('bookingDetail', () => {
   });
 
   test('the cache keeps one answer per booking, the newest at the end; the loading flag is cleared', async () => {
-    await s.signInAs(DEMO_PROVIDER);
+    await s.signIn(DEMO_PROVIDER);
     cachedBookingDetailList.length = 0;
     const first = await bookingDetail({ booking_id: 1007 });
     await bookingDetail({ booking_id: 1002 });
@@ -168,7 +168,7 @@ describe('bookingDetail', () => {
   });
 
   test('another account\'s booking is not found', async () => {
-    await s.signInAs(DEMO_HANDYMAN);
+    await s.signIn(DEMO_HANDYMAN);
     await expect(bookingDetail({ booking_id: 1001 })).rejects.toBe('404: Page Not Found');
   });
 });
@@ -206,7 +206,7 @@ describe('the search list', () => {
   });
 
   test('the sandbox\'s duplicate records collapse; a full page counts them before collapsing', async () => {
-    await s.signInAs(DEMO_PROVIDER);
+    await s.signIn(DEMO_PROVIDER);
     const list: ServiceData[] = [];
     const flags: boolean[] = [];
     appStore.setLoading(true);
@@ -227,7 +227,7 @@ describe('writes', () => {
   const announced = busEvents(LIVESTREAM_UPDATE_BOOKINGS);
 
   test('a status update announces the change once and clears the loading flag', async () => {
-    await s.signInAs(DEMO_HANDYMAN);
+    await s.signIn(DEMO_HANDYMAN);
     appStore.setLoading(true);
     const res = await bookingUpdate({ id: 1002, status: 'on_going', start_at: '2024-05-01 09:00:00' });
     expect(res.status).toBe(true);
@@ -237,7 +237,7 @@ describe('writes', () => {
   });
 
   test('a failed status update announces nothing and clears the loading flag', async () => {
-    await s.signInAs(DEMO_PROVIDER);
+    await s.signIn(DEMO_PROVIDER);
     appStore.setLoading(true);
     await expect(bookingUpdate({ id: 1002, status: 'nonsense' })).rejects.toBe('The selected status is invalid.');
     await expect(holdApproveBooking({ booking_id: 1006, agreement_text: 'ok' })).rejects.toBe('The signature is required.');
@@ -246,7 +246,7 @@ describe('writes', () => {
   });
 
   test('a reschedule reads the updated booking; a hold approval and an assignment go through', async () => {
-    await s.signInAs(DEMO_PROVIDER);
+    await s.signIn(DEMO_PROVIDER);
     const r = await rescheduleBooking({ id: 1012, date: '2030-01-02 10:00:00', start_at: '2030-01-02 10:00:00', end_at: '2030-01-02 11:00:00' });
     expect([r.status, r.booking?.id, r.rescheduleInfo?.requiresApproval]).toEqual([true, 1012, true]);
     await holdApproveBooking({ booking_id: 1006, signature_data: 'data:image/png;base64,iVBORw0KGgo=', agreement_text: 'Agreed', extra_charges: [{ title: 'Cable', price: 10000, qty: 1 }] });
@@ -261,7 +261,7 @@ describe('writes', () => {
 
 describe('bookingStatus', () => {
   test('reads the list and keeps it in the cache', async () => {
-    await s.signInAs(DEMO_PROVIDER);
+    await s.signIn(DEMO_PROVIDER);
     const list = await bookingStatus();
     expect(list.map((x) => x.value)).toContain('hold_pending_approval');
     expect(list.every((x) => x.isSelected === false)).toBe(true);
@@ -269,7 +269,7 @@ describe('bookingStatus', () => {
   });
 
   test.each([[{ data: [] }], [[1]], [[{ id: '1' }]]])('fails on a reply of the wrong shape: %j', async (body) => {
-    await s.signInAs(DEMO_PROVIDER);
+    await s.signIn(DEMO_PROVIDER);
     const before = cachedBookingStatusList;
     await s.override({ path: 'booking-status', status: 200, body });
     await expect(bookingStatus()).rejects.toBe('Something Went Wrong');

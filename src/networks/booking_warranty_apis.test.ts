@@ -9,9 +9,9 @@ import {
   updateClaimStatus,
 } from './booking_warranty_apis';
 import { MessageException } from './network_utils';
-import { DEMO_HANDYMAN, DEMO_PROVIDER, startSandboxPerTest } from './sandbox_session';
+import { DEMO_HANDYMAN, DEMO_PROVIDER, withSandbox } from './test/sandbox_session';
 
-const s = startSandboxPerTest();
+const s = withSandbox();
 
 /** The failure of a call, with the loading flag as it was after it. */
 async function failure(p: Promise<unknown>): Promise<{ error: unknown; loading: boolean }> {
@@ -30,7 +30,7 @@ describe('createWarrantyClaim', () => {
     ['an empty text', '', 'Deskripsi masalah wajib diisi'],
     ['more than 2000 characters', 'x'.repeat(2001), 'Deskripsi maksimal 2000 karakter'],
   ])('%s fails before any request, loading cleared', async (_n, text, message) => {
-    await s.signInAs(DEMO_PROVIDER);
+    await s.signIn(DEMO_PROVIDER);
     const { error, loading } = await failure(createWarrantyClaim(text, 1));
     expect(error).toEqual(exception(message));
     expect(String(error)).toBe(`Exception: ${message}`);
@@ -39,7 +39,7 @@ describe('createWarrantyClaim', () => {
   });
 
   test('exactly 2000 characters are sent; the reply is read and the loading flag cleared', async () => {
-    await s.signInAs(DEMO_PROVIDER);
+    await s.signIn(DEMO_PROVIDER);
     const text = 'y'.repeat(2000);
     const res = await createWarrantyClaim(text, 1);
     expect([res.status, res.data.status]).toEqual([true, 'open']);
@@ -51,7 +51,7 @@ describe('createWarrantyClaim', () => {
 
 describe('updateClaimStatus', () => {
   test('an unknown status or a missing rejection reason fails before any request', async () => {
-    await s.signInAs(DEMO_PROVIDER);
+    await s.signIn(DEMO_PROVIDER);
     expect((await failure(updateClaimStatus(1, 1, 'open'))).error).toEqual(exception('Status tidak valid'));
     for (const reason of [undefined, null, '']) {
       const { error, loading } = await failure(updateClaimStatus(1, 1, 'rejected', 'note', reason));
@@ -66,7 +66,7 @@ describe('updateClaimStatus', () => {
     ['a reason of spaces is sent', 'rejected', undefined, '   ', { status: 'rejected', rejection_reason: '   ' }],
     ['in progress alone', 'in_progress', '', undefined, { status: 'in_progress' }],
   ])('%s', async (_n, status, note, reason, body) => {
-    await s.signInAs(DEMO_PROVIDER);
+    await s.signIn(DEMO_PROVIDER);
     const res = await updateClaimStatus(1, 1, status, note, reason);
     expect(res.data.status).toBe(status);
     const [sent] = s.logged('warranties/1/claims/1');
@@ -76,18 +76,18 @@ describe('updateClaimStatus', () => {
   });
 
   test('a 404 becomes the claim-not-found text with both ids; other failures pass unchanged', async () => {
-    await s.signInAs(DEMO_PROVIDER);
+    await s.signIn(DEMO_PROVIDER);
     const { error, loading } = await failure(updateClaimStatus(1, 99, 'resolved'));
     expect(error).toEqual(exception('Klaim tidak ditemukan. Pastikan klaim ID 99 belong ke warranty ID 1'));
     expect(loading).toBe(false);
-    await s.signInAs(DEMO_HANDYMAN);
+    await s.signIn(DEMO_HANDYMAN);
     expect((await failure(updateClaimStatus(1, 1, 'resolved'))).error).toBe('Only the provider can answer a claim.');
   });
 });
 
 describe('warranty detail, proof and cash PIN', () => {
   test('the warranty detail reads its claims from "data"', async () => {
-    await s.signInAs(DEMO_PROVIDER);
+    await s.signIn(DEMO_PROVIDER);
     const res = await getWarrantyDetail(1);
     expect(res.claims.map((c) => [c.claimNumber, c.isOpen])).toEqual([['WC-0001', true]]);
     expect(appStore.isLoading).toBe(false);
@@ -95,14 +95,14 @@ describe('warranty detail, proof and cash PIN', () => {
   });
 
   test('a proof is deleted once', async () => {
-    await s.signInAs(DEMO_PROVIDER);
+    await s.signIn(DEMO_PROVIDER);
     expect((await deleteServiceProof(1)).status).toBe(true);
     expect((await failure(deleteServiceProof(1))).error).toBe('404: Page Not Found');
     expect(s.logged('service-proof/1').map((r) => r.method)).toEqual(['DELETE', 'DELETE']);
   });
 
   test('the PIN reply gives a copy of "data", or of the whole reply without one', async () => {
-    await s.signInAs(DEMO_PROVIDER);
+    await s.signIn(DEMO_PROVIDER);
     const pin = await generateCashPaymentPIN(1002);
     expect(Object.keys(pin)).toEqual(['pin', 'qr_code', 'amount', 'expires_at', 'summary']);
     expect(s.logged('generate-cash-pin')[0].body).toEqual({ booking_id: 1002 });

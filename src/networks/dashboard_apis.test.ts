@@ -5,9 +5,9 @@ import { platform } from '../platform';
 import { cachedHandymanDashboard, cachedProviderDashboard } from '../store/list_caches';
 import { DASHBOARD_COMMISSION, handymanDashboard, IS_EMAIL_VERIFIED, LAST_APP_CONFIGURATION_SYNCED_TIME, providerDashboard } from './dashboard_apis';
 import { dashboardNeighbours } from './dashboard_neighbours_stand_in';
-import { DEMO_HANDYMAN, DEMO_PROVIDER, startSandboxPerTest } from './sandbox_session';
+import { DEMO_HANDYMAN, DEMO_PROVIDER, withSandbox } from './test/sandbox_session';
 
-const s = startSandboxPerTest();
+const s = withSandbox();
 const original = { ...dashboardNeighbours };
 const prefs = () => platform().preferences;
 
@@ -40,7 +40,7 @@ const followUpDone = () => vi.waitFor(() => expect(appStore.isLoading).toBe(fals
 
 describe('providerDashboard', () => {
   test('hands the answer back before its follow-up steps, which then run in order', async () => {
-    await s.signInAs(DEMO_PROVIDER);
+    await s.signIn(DEMO_PROVIDER);
     let release!: () => void;
     const steps: string[] = [];
     dashboardNeighbours.refreshUserVerificationStatus = vi.fn(() => new Promise<void>((ok) => (release = ok)).then(() => void steps.push('verification')));
@@ -62,7 +62,7 @@ describe('providerDashboard', () => {
   });
 
   test('a failing verification refresh does not stop the steps', async () => {
-    await s.signInAs(DEMO_PROVIDER);
+    await s.signIn(DEMO_PROVIDER);
     dashboardNeighbours.refreshUserVerificationStatus = vi.fn(async () => Promise.reject(new Error('offline')));
     appStore.setLoading(true);
     await providerDashboard();
@@ -72,7 +72,7 @@ describe('providerDashboard', () => {
   });
 
   test('a subscription is saved and, with in-app purchase on, checked; its refresh loads the dashboard again', async () => {
-    await s.signInAs(DEMO_PROVIDER);
+    await s.signIn(DEMO_PROVIDER);
     runInAction(() => {
       appConfigurationStore.isInAppPurchaseEnable = true;
     });
@@ -88,7 +88,7 @@ describe('providerDashboard', () => {
   });
 
   test('without a subscription the plan values stay and nothing is checked', async () => {
-    await s.signInAs(DEMO_PROVIDER);
+    await s.signIn(DEMO_PROVIDER);
     runInAction(() => {
       appConfigurationStore.isInAppPurchaseEnable = true;
     });
@@ -101,7 +101,7 @@ describe('providerDashboard', () => {
   });
 
   test('a failed request clears the loading flag and leaves cache and session as they were', async () => {
-    await s.signInAs(DEMO_PROVIDER);
+    await s.signIn(DEMO_PROVIDER);
     const before = cachedProviderDashboard;
     await s.override({ path: 'provider-dashboard', status: 503, body: {} });
     appStore.setLoading(true);
@@ -117,14 +117,14 @@ describe('providerDashboard', () => {
 describe('both dashboards', () => {
   const run = {
     provider: async (force = false) => {
-      await s.signInAs(DEMO_PROVIDER);
+      await s.signIn(DEMO_PROVIDER);
       appStore.setLoading(true);
       const r = await providerDashboard({ forceSyncAppConfigurations: force });
       await followUpDone();
       return r;
     },
     handyman: async (force = false) => {
-      await s.signInAs(DEMO_HANDYMAN);
+      await s.signIn(DEMO_HANDYMAN);
       appStore.setLoading(true);
       const r = await handymanDashboard({ forceSyncAppConfigurations: force });
       expect(appStore.isLoading).toBe(false);
@@ -162,7 +162,7 @@ describe('both dashboards', () => {
 
 describe('handymanDashboard', () => {
   test('sets the session values, caches the answer and hands it back last', async () => {
-    await s.signInAs(DEMO_HANDYMAN);
+    await s.signIn(DEMO_HANDYMAN);
     const res = await handymanDashboard();
     expect(cachedHandymanDashboard).toBe(res);
     expect([appStore.completedBooking, appStore.handymanAvailability, appStore.notificationCount]).toEqual([res.completedBooking, 1, 2]);
@@ -171,7 +171,7 @@ describe('handymanDashboard', () => {
   });
 
   test('a failed request stops the loading indicator', async () => {
-    await s.signInAs(DEMO_HANDYMAN);
+    await s.signIn(DEMO_HANDYMAN);
     await s.override({ path: 'handyman-dashboard', status: 500, body: {} });
     appStore.setLoading(true);
     await expect(handymanDashboard()).rejects.toBe('500: Internal Server Error');

@@ -14,16 +14,16 @@ import {
   TimeoutException,
   updateLocation,
 } from './notification_apis';
-import { DEMO_HANDYMAN, DEMO_PROVIDER, startSandboxPerTest } from './sandbox_session';
+import { DEMO_HANDYMAN, DEMO_PROVIDER, withSandbox } from './test/sandbox_session';
 
-const s = startSandboxPerTest();
+const s = withSandbox();
 
 const notifications = (n: number) =>
   Array.from({ length: n }, (_, i) => ({ id: `n${i}`, read_at: null, created_at: '2024-05-01 10:00:00', data: { id: i, type: 'add_booking', subject: 'S', message: 'M' } }));
 
 describe('getNotification', () => {
   test('always page 1 of 25; the list holds only the latest answer; unread count and cache follow', async () => {
-    await s.signInAs(DEMO_PROVIDER);
+    await s.signIn(DEMO_PROVIDER);
     const list: NotificationData[] = [];
     const flags: boolean[] = [];
     appStore.setLoading(true);
@@ -42,7 +42,7 @@ describe('getNotification', () => {
   });
 
   test('"markas_read" marks everything read', async () => {
-    await s.signInAs(DEMO_HANDYMAN);
+    await s.signIn(DEMO_HANDYMAN);
     const list = await getNotification({ type: 'markas_read' }, undefined, []);
     expect(list.every((n) => n.readAt !== undefined)).toBe(true);
     expect(appStore.notificationCount).toBe(0);
@@ -56,7 +56,7 @@ describe('getNotification', () => {
     ['without page numbers, 24 items', {}, 24, true],
     ['only one page number, 25 items', { current_page: 1 }, 25, false],
   ])('last page: %s', async (_n, pages, count, isLast) => {
-    await s.signInAs(DEMO_PROVIDER);
+    await s.signIn(DEMO_PROVIDER);
     await s.override({ path: 'notification-list', status: 200, body: { notification_data: notifications(count), ...pages } });
     const flags: boolean[] = [];
     await getNotification({ type: '' }, (f) => flags.push(f), []);
@@ -64,7 +64,7 @@ describe('getNotification', () => {
   });
 
   test('a 500 that still carries notifications fills the list as the last page', async () => {
-    await s.signInAs(DEMO_PROVIDER);
+    await s.signIn(DEMO_PROVIDER);
     await s.override({ path: 'notification-list', status: 500, body: { notification_data: notifications(25), all_unread_count: 3, current_page: 1, last_page: 4 } });
     const flags: boolean[] = [];
     const list = await getNotification({ type: '' }, (f) => flags.push(f), []);
@@ -72,7 +72,7 @@ describe('getNotification', () => {
   });
 
   test('a 500 without notifications fails; the list, cache and count stay; loading cleared', async () => {
-    await s.signInAs(DEMO_PROVIDER);
+    await s.signIn(DEMO_PROVIDER);
     const list = await getNotification({ type: '' }, undefined, []);
     const before = [...list];
     await s.override({ path: 'notification-list', status: 500, body: { message: 'boom' } });
@@ -85,7 +85,7 @@ describe('getNotification', () => {
   });
 
   test('an answer without all_unread_count keeps the count', async () => {
-    await s.signInAs(DEMO_PROVIDER);
+    await s.signIn(DEMO_PROVIDER);
     await appStore.setNotificationCount(5);
     await s.override({ path: 'notification-list', status: 200, body: { notification_data: notifications(2) } });
     await getNotification({ type: '' }, undefined, []);
@@ -95,7 +95,7 @@ describe('getNotification', () => {
 
 describe('deleting notifications', () => {
   test('one and then all, each answering a copy of the reply', async () => {
-    await s.signInAs(DEMO_PROVIDER);
+    await s.signIn(DEMO_PROVIDER);
     const one = await deleteNotification('2-1-5f1c2a7e');
     expect(one).toMatchObject({ status: true, all_unread_count: 3 });
     expect(s.logged('notification-delete')[0].body).toEqual({ notification_id: '2-1-5f1c2a7e' });
@@ -106,7 +106,7 @@ describe('deleting notifications', () => {
   });
 
   test('a reply that is no object fails', async () => {
-    await s.signInAs(DEMO_PROVIDER);
+    await s.signIn(DEMO_PROVIDER);
     await s.override({ path: 'notification-delete', status: 200, body: [] });
     await expect(deleteNotification('x')).rejects.toBe('Something Went Wrong');
   });
@@ -114,7 +114,7 @@ describe('deleting notifications', () => {
 
 describe('reviews', () => {
   test('all at once, for a handyman or a service', async () => {
-    await s.signInAs(DEMO_PROVIDER);
+    await s.signIn(DEMO_PROVIDER);
     const byHandyman = await handymanReviews({ handyman_id: DEMO_HANDYMAN.id });
     expect(byHandyman.map((r) => r.handymanId)).toEqual([4, 4, 4]);
     const byService = await serviceReviews({ service_id: 101 });
@@ -124,7 +124,7 @@ describe('reviews', () => {
   });
 
   test('an answer without data gives an empty list', async () => {
-    await s.signInAs(DEMO_PROVIDER);
+    await s.signIn(DEMO_PROVIDER);
     await s.override({ path: 'service-reviews', status: 200, body: { status: true } });
     expect(await serviceReviews({ service_id: 101 })).toEqual([]);
   });
@@ -132,11 +132,11 @@ describe('reviews', () => {
 
 describe('live location', () => {
   test('a reported position is what the booking\'s location then reads', async () => {
-    await s.signInAs(DEMO_HANDYMAN);
+    await s.signIn(DEMO_HANDYMAN);
     const sent = await updateLocation(1003, '-6.175392', '106.827153');
     expect(sent.data?.latitude).toBe(-6.175392);
     expect(s.logged('update-location')[0].rawQuery).toBe('booking_id=1003&latitude=-6.175392&longitude=106.827153');
-    await s.signInAs(DEMO_PROVIDER);
+    await s.signIn(DEMO_PROVIDER);
     const read = await getHandymanLocation(1003);
     expect([read.data?.bookingId, read.data?.longitude]).toEqual(['1003', 106.827153]);
   });
