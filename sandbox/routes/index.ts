@@ -9,6 +9,8 @@ export const AREA_MODULES: Array<() => Promise<Record<string, unknown>>> = [
   () => import('./notifications'),
   () => import('./reviews'),
   () => import('./locations'),
+  () => import('./services'),
+  () => import('./catalogue'),
   () => import('./plans'),
   () => import('./payment_gateways'),
   () => import('./job_requests'),

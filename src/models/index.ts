@@ -75,6 +75,9 @@ export * from '../provider/jobRequest/models/post_job_response';
 // './notification_list_response' (what a notification is about).
 export { Pagination } from './pagination_model';
 export { Data } from './update_location_response';
+export * from './static_data_model';
+export * from './visit_type_data';
+export * from './service_video_status';
 // The subscription's limits are the `PlanLimitation` exported here; the tier
 // plan's own is imported from './tier_plan_list_response'. The Stripe card
 // options are the `Card` exported here; the card of a Flutterwave verification
