@@ -1,10 +1,11 @@
 // Bookings of the two demo accounts in every status, with their history,
-// extra charges, payments, warranty with claims and service proof; the
-// provider's services for the search list; and the writes that move a booking
-// on. Every route answers only the caller's own bookings: a provider's by
+// extra charges, payments, warranty with claims and service proof, of the
+// services of the services area; and the writes that move a booking on.
+// Every route answers only the caller's own bookings: a provider's by
 // provider id, a handyman's by assignment.
 import type { RequestContext, Reply, SandboxArea, SandboxUser } from '../types';
 import { dec } from '../json';
+import { currentServices, findService, seedServicesState, servicesOf } from './services';
 import { DEMO_HANDYMAN_EMAIL, DEMO_PROVIDER_EMAIL } from './users';
 
 export const PROVIDER_ID = 2;
@@ -34,7 +35,6 @@ export interface BookingsState {
   activities: Record<number, J[]>;
   proofs: Record<number, J[]>;
   warranties: SandboxWarranty[];
-  services: J[];
   statuses: J[];
   customers: J[];
   /** The last PIN generated per booking. */
@@ -81,33 +81,6 @@ const CUSTOMERS: J[] = [
   { id: 313, first_name: 'Sari', last_name: 'Utami', display_name: 'Sari Utami', user_type: 'user', email: 'sari@customer.test', contact_number: '+62 811-2000-313', status: 1, address: 'Jl. Cempaka Putih 8, Jakarta Pusat' },
   { id: 314, first_name: 'Joko', last_name: 'Susilo', display_name: 'Joko Susilo', user_type: 'user', email: 'joko@customer.test', contact_number: '+62 811-2000-314', status: 1, address: 'Jl. Raya Bogor 120, Jakarta Timur' },
 ];
-
-function services(): J[] {
-  const base = {
-    provider_id: PROVIDER_ID,
-    provider_name: 'Rina Wijaya',
-    status: 1,
-    discount: 0,
-    duration: '01:00',
-    is_featured: 0,
-    total_review: 0,
-    total_rating: 0,
-    attchments: [],
-    created_at: '2024-02-10 08:00:00',
-  };
-  return [
-    { ...base, id: 101, name: 'Plumbing Repair', category_id: 3, category_name: 'Plumbing', subcategory_id: 31, price: dec(250000), type: 'fixed', visit_type: 'on_site', service_request_status: 'approve', resubmit_count: 0 },
-    { ...base, id: 102, name: 'AC Cleaning', category_id: 4, category_name: 'Air Conditioning', subcategory_id: 41, price: dec(150000), type: 'fixed', visit_type: 'on_site', service_request_status: 'approve', resubmit_count: 0 },
-    { ...base, id: 103, name: 'Electrical Wiring Check', category_id: 5, category_name: 'Electrical', subcategory_id: 51, price: dec(120000), type: 'hourly', visit_type: 'on_site', service_request_status: 'approve', resubmit_count: 0 },
-    { ...base, id: 104, name: 'Free Home Inspection', category_id: 7, category_name: 'Inspection', subcategory_id: null, price: dec(0), type: 'free', visit_type: 'on_site', service_request_status: 'approve', resubmit_count: 0 },
-    // A rejected service and its resubmission share one id: the search list collapses them.
-    { ...base, id: 105, name: 'Deep Cleaning', category_id: 2, category_name: 'Cleaning', subcategory_id: 21, price: dec(300000), type: 'fixed', visit_type: 'on_site', service_request_status: 'reject', resubmit_count: 1, reject_reason: 'Photos are missing' },
-    { ...base, id: 105, name: 'Deep Cleaning', category_id: 2, category_name: 'Cleaning', subcategory_id: 21, price: dec(300000), type: 'fixed', visit_type: 'on_site', service_request_status: 'pending', resubmit_count: 1 },
-    { ...base, id: 106, name: 'Online Consultation', category_id: 7, category_name: 'Inspection', subcategory_id: null, price: dec(50000), type: 'fixed', visit_type: 'online', service_request_status: 'pending', resubmit_count: 0 },
-    { ...base, id: 107, name: 'Water Heater Install', category_id: 3, category_name: 'Plumbing', subcategory_id: 32, price: dec(450000), type: 'fixed', visit_type: 'on_site', service_request_status: 'reject', resubmit_count: 2, reject_reason: 'Price unclear' },
-    { ...base, id: 108, name: 'Garden Trimming', category_id: 8, category_name: 'Garden', subcategory_id: null, price: dec(100000), type: 'hourly', visit_type: 'on_site', service_request_status: 'approve', resubmit_count: 0, status: 0 },
-  ];
-}
 
 function handymanEntry(bookingId: number, user: J): J {
   return {
@@ -286,7 +259,7 @@ function seedActivities(bookings: SandboxBooking[]): Record<number, J[]> {
 }
 
 export function seedBookingsState(): BookingsState {
-  const svc = services();
+  const svc = currentServices(seedServicesState());
   const bookings = seedBookings(svc);
   const completed = bookings.find((b) => b.status === 'completed')!;
   const inProgress = bookings.find((b) => b.status === 'in_progress')!;
@@ -319,7 +292,6 @@ export function seedBookingsState(): BookingsState {
       ],
     },
     warranties: [warranty],
-    services: svc,
     statuses: STATUS_LABELS.map(([value, label], i) => ({ id: i + 1, value, label, status: 1, sequence: i + 1, created_at: '2024-01-01 00:00:00', updated_at: '2024-01-01 00:00:00' })),
     customers: CUSTOMERS,
     cashPins: {},
@@ -351,11 +323,6 @@ export function findOwnBooking(ctx: RequestContext, id: unknown): SandboxBooking
 
 export const notFound = (message: string): Reply => ({ status: 404, body: { status: false, message } });
 const badRequest = (message: string): Reply => ({ status: 422, body: { status: false, message } });
-
-/** The provider whose services the user sees: the provider itself, or a handyman's provider. */
-function providerOf(user: SandboxUser): number {
-  return user.user_type === 'provider' ? user.id : Number(user.provider_id ?? 0);
-}
 
 function paged<T>(items: T[], query: URLSearchParams, fallback = 25): { page: T[]; pagination: J } {
   const perPage = Math.max(1, Number(query.get('per_page')) || fallback);
@@ -452,7 +419,7 @@ function filterBookings(ctx: RequestContext): SandboxBooking[] {
 
 function bookingDetail(ctx: RequestContext, b: SandboxBooking): J {
   const state = bookingsOf(ctx.db);
-  const service = state.services.find((s) => s.id === b.service_id);
+  const service = findService(servicesOf(ctx.db), b.service_id);
   const customer = state.customers.find((c) => c.id === b.customer_id);
   const proofs = (state.proofs[b.id] ?? []).map((p) => ({ ...p, can_delete: ctx.user!.id === p.user_id || ctx.user!.user_type === 'provider' ? 1 : 0 }));
   return {
@@ -468,32 +435,6 @@ function bookingDetail(ctx: RequestContext, b: SandboxBooking): J {
     service_proof: proofs,
     post_request_detail: null,
   };
-}
-
-// ---- the search list ----
-
-function searchServices(ctx: RequestContext): J[] {
-  const q = ctx.query;
-  const own = providerOf(ctx.user!);
-  const asked = q.get('provider_id');
-  // Only the caller's provider's services.
-  if (asked !== null && Number(asked) !== own) return [];
-  const indexed = (key: string) =>
-    [...q.keys()].filter((k) => k.startsWith(`advanceFilter[${key}][`)).map((k) => Number(q.get(k)));
-  const categories = indexed('category_id');
-  const subcategories = indexed('subcategory_id');
-  const status = q.get('advanceFilter[status]');
-  const requestStatus = q.get('advanceFilter[request_status]') ?? q.get('request_status');
-  const visitType = q.get('advanceFilter[visit_type]');
-  const search = (q.get('search') ?? '').trim().toLowerCase();
-  return bookingsOf(ctx.db)
-    .services.filter((s) => s.provider_id === own)
-    .filter((s) => categories.length === 0 || categories.includes(Number(s.category_id)))
-    .filter((s) => subcategories.length === 0 || subcategories.includes(Number(s.subcategory_id)))
-    .filter((s) => status === null || Number(status) === s.status)
-    .filter((s) => !requestStatus || requestStatus === 'all' || s.service_request_status === requestStatus)
-    .filter((s) => !visitType || s.visit_type === visitType)
-    .filter((s) => search === '' || String(s.name).toLowerCase().includes(search));
 }
 
 const VALID_CLAIM_STATUSES = ['in_progress', 'resolved', 'rejected'];
@@ -610,16 +551,6 @@ export const bookingsArea: SandboxArea<BookingsState> = {
         }
         addActivity(state, b, 'assigned_booking', `Booking was assigned to ${chosen.map((u) => String(u!.display_name)).join(', ')}`);
         return { body: { status: true, message: 'Booking has been assigned' } };
-      },
-    },
-    {
-      method: 'GET',
-      path: 'search-list',
-      handler: (ctx) => {
-        const all = searchServices(ctx);
-        const { page, pagination } = paged(all, ctx.query);
-        const prices = all.map((s) => Number(String((s.price as { value?: string }).value ?? s.price)));
-        return { body: { status: true, pagination, data: page, max: prices.length ? Math.max(...prices) : 0, min: prices.length ? Math.min(...prices) : 0 } };
       },
     },
     {

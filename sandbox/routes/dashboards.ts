@@ -2,7 +2,8 @@
 // notifications, with the commission, plan and wallet of the demo accounts.
 import { dec } from '../json';
 import type { RequestContext, SandboxArea } from '../types';
-import { bookingsOf, ownBookings, type SandboxBooking } from './bookings';
+import { ownBookings, type SandboxBooking } from './bookings';
+import { currentServices, servicesOf } from './services';
 import { unreadCount } from './notifications';
 
 type J = Record<string, unknown>;
@@ -76,8 +77,7 @@ export const dashboardsArea: SandboxArea<DashboardsState> = {
           .users()
           .filter((u) => u.user_type === 'handyman' && u.provider_id === ctx.user!.id)
           .map(({ password: _p, api_token: _t, ...u }): Record<string, unknown> => ({ ...u, isHandymanAvailable: 1 }));
-        const services = bookingsOf(ctx.db).services.filter((s) => s.provider_id === ctx.user!.id);
-        const uniqueServices = [...new Map(services.map((s) => [s.id, s])).values()];
+        const uniqueServices = currentServices(servicesOf(ctx.db)).filter((s) => s.provider_id === ctx.user!.id);
         const cancelled = list.filter((b) => b.status === 'cancelled').length;
         const paid = list.filter((b) => b.payment_status === 'paid').reduce((s, b) => s + amountOf(b), 0);
         return {

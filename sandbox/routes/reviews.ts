@@ -2,7 +2,8 @@
 // once ("per_page=all").
 import { dec } from '../json';
 import type { SandboxArea } from '../types';
-import { bookingsOf, HANDYMAN_ID, PROVIDER_ID, stamp } from './bookings';
+import { HANDYMAN_ID, stamp } from './bookings';
+import { ownService } from './services';
 
 type J = Record<string, unknown>;
 
@@ -63,9 +64,8 @@ export const reviewsArea: SandboxArea<ReviewsState> = {
       path: 'service-reviews',
       handler: (ctx) => {
         const id = Number(ctx.body.service_id);
-        const own = ctx.user!.user_type === 'provider' ? ctx.user!.id : Number(ctx.user!.provider_id ?? 0);
-        const service = bookingsOf(ctx.db).services.find((s) => s.id === id);
-        if (!service || service.provider_id !== own || own !== PROVIDER_ID) return { body: { status: true, data: [] } };
+        // The reviews of the caller's own provider's services.
+        if (!ownService(ctx, id)) return { body: { status: true, data: [] } };
         return { body: { status: true, data: ctx.db.area<ReviewsState>('reviews').reviews.filter((r) => r.service_id === id) } };
       },
     },

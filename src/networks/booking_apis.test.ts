@@ -210,9 +210,9 @@ describe('the search list', () => {
     const list: ServiceData[] = [];
     const flags: boolean[] = [];
     appStore.setLoading(true);
-    expect(await getSearchList(1, (f) => flags.push(f), DEMO_PROVIDER.id, list, '', { perPage: 9 })).toBe(list);
+    expect(await getSearchList(1, (f) => flags.push(f), DEMO_PROVIDER.id, list, '', { perPage: 11 })).toBe(list);
     expect(list.filter((x) => x.id === 105).map((x) => x.serviceRequestStatus)).toEqual(['pending']);
-    expect(list).toHaveLength(8);
+    expect(list).toHaveLength(10);
     expect(flags).toEqual([false]);
     expect(cachedServiceList).toBe(list);
     expect(appStore.isLoading).toBe(false);

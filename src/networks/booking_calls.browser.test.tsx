@@ -26,15 +26,14 @@ beforeAll(async () => {
   platform().httpTransport = new FetchTransport();
   (platform().reachability as MemoryReachability).connected = true;
   setApiBaseUrl(`${SANDBOX}/api/`);
-  const res = await fetch(`${SANDBOX}/api/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: 'demo.provider@partner.test', password: '12345678' }),
-  });
-  const { data } = (await res.json()) as { data: { api_token: string; id: number } };
-  await appStore.setToken(data.api_token);
+  // The provider's current session: signing in again would end that of the other test files.
+  const { users } = (await (await fetch(`${SANDBOX}/__sandbox/state?area=users`)).json()) as {
+    users: Array<{ id: number; user_type: string; api_token: string }>;
+  };
+  const provider = users.find((u) => u.user_type === 'provider')!;
+  await appStore.setToken(provider.api_token);
   await appStore.setLoggedIn(true);
-  await appStore.setUserId(data.id);
+  await appStore.setUserId(provider.id);
   await appStore.setUserType('provider');
   await appStore.setLanguage('en');
 });
