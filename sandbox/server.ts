@@ -270,7 +270,9 @@ export async function startSandbox(port = Number(process.env.SANDBOX_PORT ?? 878
     if (!match) return send(res, req, { status: 404, body: { status: false, message: `No route for ${method} ${path}` } });
 
     const token = /^Bearer\s+(.+)$/i.exec(req.headers.authorization ?? '')?.[1];
-    const user = token ? db.users().find((u) => u.api_token === token) : undefined;
+    const user = token
+      ? db.users().find((u) => u.api_token === token || (u.sessions as string[] | undefined)?.includes(token))
+      : undefined;
     if ((match.r.auth ?? 'required') === 'required' && !user) {
       return send(res, req, { status: 401, body: { message: 'Unauthenticated.' } });
     }

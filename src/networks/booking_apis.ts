@@ -22,7 +22,7 @@ import { HttpMethodType } from './network_utils';
 import { callApi, encodeQueryValue, PER_PAGE, readReply, requestJson } from './typed_call';
 
 /** A request map, sent as the JSON body. */
-export type RequestMap = Record<string, unknown>;
+type RequestMap = Record<string, unknown>;
 
 const readObject =
   <T>(read: (j: ReturnType<typeof asMap>) => T) =>

@@ -58,7 +58,8 @@ describe('providerDashboard', () => {
     await followUpDone();
     expect(steps).toEqual(['verification', 'documents']);
     expect(configFetches).toHaveLength(1);
-    expect([appStore.totalHandyman, appStore.notificationCount]).toEqual([1, 4]);
+    expect(res.totalActiveHandyman).toBeGreaterThan(0);
+    expect([appStore.totalHandyman, appStore.notificationCount]).toEqual([res.totalActiveHandyman, 4]);
   });
 
   test('a failing verification refresh does not stop the steps', async () => {

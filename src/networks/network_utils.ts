@@ -174,13 +174,27 @@ async function send(endPoint: string, options: RequestOptions, mayRenew: boolean
   try {
     // A renewal that finished while this request was under way has already brought a new token.
     if (appStore.token === token) await renewOnce();
-    const again = await sendOnce(endPoint, options);
+    const again = await sendOnce(endPoint, withRenewedToken(options, token));
     // At most one renewal per request: a second 401 ends it.
     if (again.reply.status === 401) throw new Error('Unauthorised after renewal');
     return again.reply;
   } catch {
     throw errorSomethingWentWrong();
   }
+}
+
+/**
+ * A caller's own header set that carried the session token the request met a
+ * 401 with carries the renewed one on the repeat; the standard set is built
+ * afresh anyway.
+ */
+function withRenewedToken(options: RequestOptions, staleToken: string): RequestOptions {
+  if (!options.header) return options;
+  const stale = `Bearer ${staleToken}`;
+  const header = Object.fromEntries(
+    Object.entries(options.header).map(([k, v]) => [k, k.toLowerCase() === 'authorization' && v === stale ? `Bearer ${appStore.token}` : v]),
+  );
+  return { ...options, header };
 }
 
 /** Signs in again with the stored credentials and keeps the new session token. */

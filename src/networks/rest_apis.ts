@@ -8,6 +8,8 @@ export * from './notification_apis';
 export * from './service_apis';
 export * from './service_video_apis';
 export * from './catalogue_apis';
+export * from './handyman_apis';
+export * from './wallet_apis';
 export * from './plan_apis';
 export * from './payment_apis';
 export * from './job_request_apis';

@@ -3,6 +3,7 @@
 // composed for the booking on screen.
 import type { BookingDetailResponse, ExtraChargesModel, ServiceDetailResponse } from '../models';
 import type { PostJobDetailResponse } from '../provider/jobRequest/models/post_job_detail_response';
+import type { BankHistory, TotalData, UserData, WalletHistory } from '../models';
 
 export type CachedBookingDetail = BookingDetailResponse;
 export type CachedServiceDetail = ServiceDetailResponse;
@@ -16,6 +17,43 @@ export const cachedBookingDetailList: CachedBookingDetail[] = [];
 export const chargesList: CachedExtraCharge[] = [];
 export const listOfCachedData: Array<CachedPair<CachedServiceDetail> | undefined> = [];
 export const cachedPostJobList: Array<CachedPair<CachedPostJobDetail> | undefined> = [];
+
+// The lists of the handyman, earning, wallet and bank screens. Each holds the
+// screen's own list object as the call last filled it (later pages loaded into
+// that list show here too); none until first written.
+export let cachedHandymanList: UserData[] | undefined;
+export let cachedCustomerList: UserData[] | undefined;
+export let cachedTotalEarningList: TotalData[] | undefined;
+export let cachedWalletHistoryList: WalletHistory[] | undefined;
+export let cachedBankList: BankHistory[] | undefined;
+
+export function cacheHandymanList(list: UserData[]): void {
+  cachedHandymanList = list;
+}
+export function cacheCustomerList(list: UserData[]): void {
+  cachedCustomerList = list;
+}
+export function cacheTotalEarningList(list: TotalData[]): void {
+  cachedTotalEarningList = list;
+}
+export function cacheWalletHistoryList(list: WalletHistory[]): void {
+  cachedWalletHistoryList = list;
+}
+export function cacheBankList(list: BankHistory[]): void {
+  cachedBankList = list;
+}
+
+/**
+ * Sign-out: lets go of the lists (the screens' own objects are left as they
+ * are), customers included, so that the next user sees none of them.
+ */
+export function clearListCaches(): void {
+  cachedWalletHistoryList = undefined;
+  cachedHandymanList = undefined;
+  cachedTotalEarningList = undefined;
+  cachedBankList = undefined;
+  cachedCustomerList = undefined;
+}
 
 function bookingIdOf(answer: CachedBookingDetail): number | null | undefined {
   return answer.bookingDetail?.id;

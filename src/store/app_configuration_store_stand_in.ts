@@ -7,6 +7,8 @@ import { platform } from '../platform';
 
 export class AppConfigurationStore {
   currencySymbol = '';
+  /** Sent with withdrawal requests and shown on payout rows. */
+  currencyCode = '';
   currencyPosition = 'left';
   priceDecimalPoint = 2;
   isInAppPurchaseEnable = false;
@@ -15,6 +17,7 @@ export class AppConfigurationStore {
   constructor() {
     const p = platform().preferences;
     this.currencySymbol = p.getString('CURRENCY_COUNTRY_SYMBOL');
+    this.currencyCode = p.getString('CURRENCY_COUNTRY_CODE');
     this.currencyPosition = p.getString('CURRENCY_POSITION', 'left');
     this.priceDecimalPoint = p.getInt('PRICE_DECIMAL_POINTS', 2);
     this.onlinePaymentStatus = p.getBool('ONLINE_PAYMENT_STATUS');
@@ -23,6 +26,9 @@ export class AppConfigurationStore {
 
   setCurrencySymbol(v: string) {
     this.currencySymbol = v;
+  }
+  setCurrencyCode(v: string) {
+    this.currencyCode = v;
   }
   setCurrencyPosition(v: string) {
     this.currencyPosition = v;

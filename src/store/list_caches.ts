@@ -1,7 +1,7 @@
 // The last answers of the list and dashboard calls, so that a screen can show
 // what it showed before while its own request runs. A list cache holds the
 // caller's own list object, so pages loaded later into it show here too.
-// Signing out empties them all (`clearListCaches`).
+// Signing out empties them all (`clearBookingDashboardAndNotificationCaches`).
 import type {
   BookingData,
   BookingStatusResponse,
@@ -44,7 +44,7 @@ export function setCachedNotificationList(v: NotificationData[] | undefined): vo
 }
 
 /** Sign-out: the next user must not see the previous user's lists or figures. */
-export function clearListCaches(): void {
+export function clearBookingDashboardAndNotificationCaches(): void {
   cachedBookingList = undefined;
   cachedServiceList = undefined;
   cachedBookingStatusList = undefined;
