@@ -1,6 +1,8 @@
-// The answers to a new warranty claim and to a change of a claim's status.
+// The warranty of a booking with its claims, and the answers to a new claim and
+// to a change of a claim's status.
 import { isJsonInt } from '../utils/json';
-import { isMap, orDefault, readInt, strictFlag, textForm, textOf, type JsonMap } from './json_readers';
+import { asMap, isMap, orDefault, readInt, strictFlag, strictList, textForm, textOf, type JsonMap } from './json_readers';
+import { WarrantyClaim } from './warranty_claim_model';
 
 export class WarrantyClaimData {
   claimId = 0;
@@ -37,5 +39,26 @@ export class WarrantyClaimResponse {
     r.message = textForm(j, 'message') ?? '';
     r.data = WarrantyClaimData.fromJson(isMap(j.data) ? { ...j.data } : {});
     return r;
+  }
+}
+
+/** The warranty of a booking with its claims, from GET "warranties/<id>". */
+export class WarrantyDetailResponse {
+  claims: WarrantyClaim[] = [];
+
+  constructor(init: Partial<WarrantyDetailResponse> = {}) {
+    Object.assign(this, init);
+  }
+
+  /**
+   * The body is the answer's "data", or the whole answer without one; it must
+   * be an object. Only its claims are kept; an element that is not an object
+   * is read as an empty claim.
+   */
+  static fromJson(j: JsonMap): WarrantyDetailResponse {
+    const data = j.data;
+    const body = asMap(data === undefined || data === null ? j : data, 'data');
+    const claims = strictList(body, 'claims') ?? [];
+    return new WarrantyDetailResponse({ claims: claims.map((c) => WarrantyClaim.fromJson(isMap(c) ? c : {})) });
   }
 }

@@ -1,0 +1,129 @@
+// The home figures of each role, computed from the caller's bookings and
+// notifications, with the commission, plan and wallet of the demo accounts.
+import { dec } from '../json';
+import type { RequestContext, SandboxArea } from '../types';
+import { ownBookings, type SandboxBooking } from './bookings';
+import { currentServices, servicesOf } from './services';
+import { unreadCount } from './notifications';
+
+type J = Record<string, unknown>;
+
+export interface DashboardsState {
+  providerCommission: J;
+  handymanCommission: J;
+  subscription: J | null;
+  isSubscribed: number;
+  wallet: J;
+}
+
+export function seedDashboards(): DashboardsState {
+  const end = new Date();
+  end.setMonth(end.getMonth() + 1);
+  return {
+    providerCommission: { commission: dec(10), created_at: '2024-01-01 00:00:00', deleted_at: null, id: 2, name: 'Standard', status: 1, type: 'percent', updated_at: '2024-01-01 00:00:00' },
+    handymanCommission: { commission: dec(30), created_at: '2024-01-01 00:00:00', deleted_at: null, id: 5, name: 'Handyman share', status: 1, type: 'percent', updated_at: '2024-01-01 00:00:00' },
+    subscription: { id: 4, title: 'Gold', identifier: 'gold', amount: 150000, type: 'monthly', description: 'Up to 10 handymen', duration: '1', plan_type: 'subscribe', status: 'active', end_at: end.toISOString().slice(0, 10), active_in_app_purchase_identifier: '' },
+    isSubscribed: 1,
+    wallet: { id: 1, title: 'Wallet', user_id: 2, amount: dec(500000), status: 1, created_at: '2024-02-01 08:00:00', updated_at: '2024-02-01 08:00:00', balance: dec(500000), pending_amount: dec(0), total_withdrawn: dec(100000) },
+  };
+}
+
+function amountOf(b: SandboxBooking): number {
+  const v = b.total_amount as { value?: string } | number;
+  return Number(typeof v === 'object' ? v.value : v);
+}
+
+function revenueByMonth(list: SandboxBooking[]): ReturnType<typeof dec>[] {
+  const year = new Date().getFullYear();
+  const months = new Array<number>(12).fill(0);
+  for (const b of list) {
+    if (b.payment_status !== 'paid' || Number(b.date.slice(0, 4)) !== year) continue;
+    months[Number(b.date.slice(5, 7)) - 1] += amountOf(b);
+  }
+  return months.map(dec);
+}
+
+const isToday = (b: SandboxBooking) => b.date.slice(0, 10) === new Date().toISOString().slice(0, 10);
+const isUpcoming = (b: SandboxBooking) => ['pending', 'accept', 'pending_approval', 'pending_reschedule', 'waiting'].includes(b.status);
+
+function common(ctx: RequestContext, list: SandboxBooking[]): J {
+  const paid = list.filter((b) => b.payment_status === 'paid');
+  const cash = paid.filter((b) => b.payment_method === 'cash');
+  const revenue = paid.reduce((s, b) => s + amountOf(b), 0);
+  return {
+    status: true,
+    total_booking: list.length,
+    total_revenue: dec(revenue),
+    today_cash: cash.filter(isToday).reduce((s, b) => s + amountOf(b), 0).toFixed(2),
+    total_cash_in_hand: dec(cash.reduce((s, b) => s + amountOf(b), 0)),
+    is_email_verified: Number(ctx.user!.is_email_verified ?? 0),
+    notification_unread_count: unreadCount(ctx),
+    monthly_revenue: { revenueData: revenueByMonth(list) },
+  };
+}
+
+export const dashboardsArea: SandboxArea<DashboardsState> = {
+  name: 'dashboards',
+  seed: seedDashboards,
+  routes: [
+    {
+      method: 'GET',
+      path: 'provider-dashboard',
+      handler: (ctx) => {
+        if (ctx.user!.user_type !== 'provider') return { status: 403, body: { status: false, message: 'This dashboard is for providers.' } };
+        const state = ctx.db.area<DashboardsState>('dashboards');
+        const list = ownBookings(ctx);
+        const handymen = ctx.db
+          .users()
+          .filter((u) => u.user_type === 'handyman' && u.provider_id === ctx.user!.id)
+          .map(({ password: _p, api_token: _t, ...u }): Record<string, unknown> => ({ ...u, isHandymanAvailable: 1 }));
+        const uniqueServices = currentServices(servicesOf(ctx.db)).filter((s) => s.provider_id === ctx.user!.id);
+        const cancelled = list.filter((b) => b.status === 'cancelled').length;
+        const paid = list.filter((b) => b.payment_status === 'paid').reduce((s, b) => s + amountOf(b), 0);
+        return {
+          body: {
+            ...common(ctx, list),
+            total_service: uniqueServices.length,
+            total_active_handyman: handymen.filter((h) => Number(h.status) === 1).length,
+            service: uniqueServices.slice(0, 5),
+            handyman: handymen,
+            commission: state.providerCommission,
+            is_subscribed: state.isSubscribed,
+            ...(state.subscription ? { subscription: state.subscription } : {}),
+            provider_wallet: state.wallet,
+            online_handyman: [],
+            post_requests: [],
+            upcoming_booking: list.filter(isUpcoming).slice(0, 5),
+            remaining_payout: dec(75000),
+            handyman_commission_total: dec(paid * 0.3),
+            provider_net_income: dec(paid * 0.6),
+            cancelled_bookings_count: cancelled,
+            isProviderAvailable: 1,
+            provider_status: 'online',
+          },
+        };
+      },
+    },
+    {
+      method: 'GET',
+      path: 'handyman-dashboard',
+      handler: (ctx) => {
+        if (ctx.user!.user_type !== 'handyman') return { status: 403, body: { status: false, message: 'This dashboard is for handymen.' } };
+        const state = ctx.db.area<DashboardsState>('dashboards');
+        const list = ownBookings(ctx);
+        return {
+          body: {
+            ...common(ctx, list),
+            commission: state.handymanCommission,
+            handyman_reviews: [],
+            today_booking: list.filter(isToday).length,
+            upcomming_booking: list.filter(isUpcoming).slice(0, 5),
+            isHandymanAvailable: Number(ctx.user!.is_available ?? 1),
+            completed_booking: list.filter((b) => b.status === 'completed').length,
+            remaining_payout: dec(120000.5),
+          },
+        };
+      },
+    },
+  ],
+};
