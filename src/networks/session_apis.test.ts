@@ -347,6 +347,9 @@ describe('signing out', () => {
     const a = await app();
     const dashboards = await import('./dashboard_stand_ins');
     dashboards.cacheProviderDashboard(a.models.DashboardResponse.fromJson({}));
+    const lists = await import('../store/list_caches');
+    lists.setCachedBookingList([]);
+    lists.setCachedHandymanDashboard(a.models.HandymanDashBoardResponse.fromJson({}));
     const detail = await import('../store/answer_caches');
     detail.cacheHandymanList([new a.models.UserData({ id: 4 })]);
     detail.cacheBankList([]);
@@ -355,6 +358,8 @@ describe('signing out', () => {
     expect(detail.listOfCachedData).toHaveLength(1);
     await a.clearPreferences();
     expect(dashboards.cachedProviderDashboard).toBeUndefined();
+    expect(lists.cachedBookingList).toBeUndefined();
+    expect(lists.cachedHandymanDashboard).toBeUndefined();
     expect(detail.cachedHandymanList).toBeUndefined();
     expect(detail.cachedBankList).toBeUndefined();
     expect(detail.listOfCachedData).toEqual([]);

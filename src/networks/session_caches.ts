@@ -3,6 +3,7 @@
 // order they were registered, so the next account never sees the previous
 // user's bookings, customers, services or money.
 import { clearDetailCaches, clearListCaches } from '../store/answer_caches';
+import { clearBookingDashboardAndNotificationCaches } from '../store/list_caches';
 import { cacheHandymanDashboard, cacheProviderDashboard } from './dashboard_stand_ins';
 
 interface Entry {
@@ -39,6 +40,8 @@ export function registeredSessionCaches(): string[] {
   return entries.map((e) => e.name);
 }
 
+// The dashboards, the booking, service and status lists and the notifications.
+registerSessionCache('booking, dashboard and notification caches', clearBookingDashboardAndNotificationCaches);
 registerSessionCache('dashboards', () => {
   cacheProviderDashboard(undefined);
   cacheHandymanDashboard(undefined);
