@@ -1,17 +1,21 @@
-// Stand-ins for what the dashboard calls start beside their answer, until the
-// configuration, account, document and purchases areas land; each is replaced
-// by its real function with one import line in dashboard_apis.ts.
+// What the dashboard calls start beside their answer: the configuration fetch,
+// the verification refresh, the provider-document check (the real calls), and
+// the app stores' subscription check (the purchases service, still a stand-in).
 //
 // `dashboardNeighbours` is the seam: the dashboard calls go through it, so
 // tests can watch the order and the waiting of these steps.
+import { inAppPurchaseService } from '../globals';
+import { refreshUserVerificationStatus } from './account_apis';
+import { getAppConfigurations } from './configuration_apis';
+import { checkProviderDocumentVerificationStatus } from './document_apis';
 
 export const dashboardNeighbours = {
   /** Fetches and applies the app configuration (throttled to one fetch per 300 s). */
-  getAppConfigurations: async (): Promise<void> => {},
+  getAppConfigurations: (): Promise<void> => getAppConfigurations(),
   /** Re-reads the signed-in user and copies the verification flags into the session; never fails. */
-  refreshUserVerificationStatus: async (): Promise<void> => {},
+  refreshUserVerificationStatus: (): Promise<void> => refreshUserVerificationStatus(),
   /** Refreshes whether the provider's documents are verified; never fails. */
-  checkProviderDocumentVerificationStatus: async (): Promise<boolean> => false,
+  checkProviderDocumentVerificationStatus: (): Promise<boolean> => checkProviderDocumentVerificationStatus(),
   /** The app stores' subscription check; calls `refreshCallBack` when the plan was cancelled there. */
-  checkSubscriptionSync: async (_o: { refreshCallBack?: () => void }): Promise<void> => {},
+  checkSubscriptionSync: (o: { refreshCallBack?: () => void }): Promise<void> => inAppPurchaseService.checkSubscriptionSync(o),
 };
