@@ -26,6 +26,7 @@ import {
   SessionStorageSecureBackend,
 } from './secure_storage';
 import { BrowserSystemBars, CapacitorSystemBars, MemorySystemBars, type SystemBars } from './system_bars';
+import { LottieWebPlayer, MemoryVectorAnimationPlayer, type VectorAnimationPlayer } from './vector_animation';
 
 export interface Platform {
   preferences: PreferenceStore;
@@ -36,6 +37,7 @@ export interface Platform {
   lifecycle: AppLifecycle;
   brightness: Brightness;
   firebase: FirebasePlatform;
+  vectorAnimation: VectorAnimationPlayer;
   /** Adapters added by feature areas, by name. */
   extra: Record<string, unknown>;
 }
@@ -68,6 +70,7 @@ export function realPlatform(): Platform {
     lifecycle: native ? new CapacitorLifecycle() : new BrowserLifecycle(),
     brightness: new MediaQueryBrightness(),
     firebase: new FirebaseJsPlatform(native),
+    vectorAnimation: new LottieWebPlayer(),
     extra: {},
   };
 }
@@ -85,6 +88,7 @@ export function memoryPlatform(initialPrefs: Record<string, string | number | bo
     lifecycle: new MemoryLifecycle(),
     brightness: new MemoryBrightness(),
     firebase: new MemoryFirebase(),
+    vectorAnimation: new MemoryVectorAnimationPlayer(),
     extra: {},
   };
   return { ...p, prefsBackend, secureBackend };
