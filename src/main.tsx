@@ -57,4 +57,5 @@ export async function main(p: Platform = realPlatform(), container: HTMLElement 
   createRoot(container).render(<MyApp />);
 }
 
-if (!import.meta.env.VITEST) void main();
+// The page's entry; tests call main() themselves.
+if (!import.meta.env.VITEST && document.getElementById('root')) void main();
