@@ -26,6 +26,7 @@ import {
   SessionStorageSecureBackend,
 } from './secure_storage';
 import { BrowserSystemBars, CapacitorSystemBars, MemorySystemBars, type SystemBars } from './system_bars';
+import { BrowserAutofill, MemoryAutofill, type Autofill } from './autofill';
 import { LottieWebPlayer, MemoryVectorAnimationPlayer, type VectorAnimationPlayer } from './vector_animation';
 
 export interface Platform {
@@ -38,6 +39,7 @@ export interface Platform {
   brightness: Brightness;
   firebase: FirebasePlatform;
   vectorAnimation: VectorAnimationPlayer;
+  autofill: Autofill;
   /** Adapters added by feature areas, by name. */
   extra: Record<string, unknown>;
 }
@@ -71,6 +73,7 @@ export function realPlatform(): Platform {
     brightness: new MediaQueryBrightness(),
     firebase: new FirebaseJsPlatform(native),
     vectorAnimation: new LottieWebPlayer(),
+    autofill: new BrowserAutofill(),
     extra: {},
   };
 }
@@ -89,6 +92,7 @@ export function memoryPlatform(initialPrefs: Record<string, string | number | bo
     brightness: new MemoryBrightness(),
     firebase: new MemoryFirebase(),
     vectorAnimation: new MemoryVectorAnimationPlayer(),
+    autofill: new MemoryAutofill(),
     extra: {},
   };
   return { ...p, prefsBackend, secureBackend };
