@@ -13,4 +13,12 @@ export const ROUTES: AppRoute[] = [
   route('/', () => import('./auth/splash_screen')),
   route('/settings/language', () => import('./screens/language_screen')),
   route('/settings/theme', () => import('./screens/theme_selection_screen')),
+  route('/maintenance', () => import('./auth/maintenance_mode_screen')),
+  route('/auth/sign-in', () => import('./auth/sign_in_screen')),
+  route('/auth/sign-up', () => import('./auth/sign_up_screen')),
+  route('/auth/pending-approval', () => import('./auth/pending_approval_screen')),
+  route('/auth/email-verification', () => import('./auth/email_verification_screen')),
+  route('/auth/phone-verification', () => import('./auth/phone_verification_screen')),
+  route('/provider/dashboard', () => import('./provider/provider_dashboard_screen')),
+  route('/handyman/dashboard', () => import('./handyman/handyman_dashboard_screen')),
 ];
