@@ -22,10 +22,26 @@ export default defineConfig({
       },
       {
         extends: true,
+        // Known up front, so that the browser tests never meet a mid-run reload of newly found dependencies.
+        optimizeDeps: {
+          include: [
+            'react',
+            'react-dom',
+            'react-dom/client',
+            'react-router-dom',
+            '@ionic/react',
+            '@ionic/react-router',
+            'ionicons/icons',
+            'mobx',
+            'mobx-react-lite',
+            'vitest-browser-react',
+          ],
+        },
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.tsx'],
           setupFiles: ['src/test_setup.ts'],
+          globalSetup: ['sandbox/vitest_sandbox.ts'],
           browser: {
             enabled: true,
             headless: true,

@@ -134,6 +134,8 @@ function corsHeaders(req: IncomingMessage): Record<string, string> {
     'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
     'Access-Control-Allow-Headers': req.headers['access-control-request-headers'] ?? ALLOWED_HEADERS,
     'Access-Control-Max-Age': '600',
+    // The rate-limit headers of a 429 reply are read by the app.
+    'Access-Control-Expose-Headers': 'Retry-After, X-RateLimit-Remaining, X-RateLimit-Limit',
     Vary: 'Origin',
   };
 }

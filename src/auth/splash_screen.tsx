@@ -19,7 +19,6 @@ import {
   getUserDetail,
   saveUserData,
 } from '../networks/session_calls_stand_in';
-import { isNetworkReachable } from '../networks/rest_client_stand_in';
 import { colorPrimary } from '../utils/colors';
 import { log } from '../utils/log';
 import { pushAndRemoveAll, push } from '../widgets/kit/navigation';
@@ -79,7 +78,7 @@ const SplashScreen = observer(function SplashScreen() {
     try {
       await getAppConfigurations();
     } catch (e) {
-      if (!(await isNetworkReachable())) toast(languages.internetNotAvailable);
+      if (!(await platform().reachability.isConnected().catch(() => true))) toast(languages.internetNotAvailable);
       log('Error loading app configurations: ', e);
     }
     appStore.setLoading(false);

@@ -13,7 +13,7 @@ import {
 } from '../store/app_configuration_store_stand_in';
 import { isJsonInt, jsonNumberValue, JsonDecimal, type Json, type JsonMap } from '../utils/json';
 import { log } from '../utils/log';
-import { buildHttpResponse, handleResponse, HttpMethodType } from './rest_client_stand_in';
+import { buildHttpResponse, handleResponse, HttpMethodType, MessageException } from './network_utils';
 
 /** A user as the back end sends it: the fields the road reads, by JSON key. */
 export interface UserData {
@@ -139,7 +139,7 @@ export async function getUserDetail(requestedId: number): Promise<UserInfoRespon
   try {
     const id = requestedId < 1 ? appStore.userId : requestedId;
     const fallbackAllowed = appStore.isLoggedIn && id === appStore.userId && id >= 1;
-    if (id < 1) throw 'Invalid user id';
+    if (id < 1) throw new MessageException('Invalid user id');
     for (let attempt = 1; attempt <= 4; attempt++) {
       const last = attempt === 4;
       try {
@@ -155,6 +155,7 @@ export async function getUserDetail(requestedId: number): Promise<UserInfoRespon
         if (!isMap(data)) throw languages.somethingWentWrong;
         return { data: readUserData(data), isFromCache: false };
       } catch (e) {
+        if (e instanceof MessageException) throw e;
         const t = String(e).toLowerCase();
         const retryable = SERVER_WORDS.some((w) => t.includes(w)) || NETWORK_WORDS.some((w) => t.includes(w));
         log(`[user-detail] attempt=${attempt} error=${String(e).slice(0, 512)}`);

@@ -12,6 +12,7 @@ import {
   type Brightness,
 } from './app_lifecycle';
 import { FirebaseJsPlatform, MemoryFirebase, type FirebasePlatform } from './firebase';
+import { FetchTransport, MemoryTransport, type HttpTransport } from './http_transport';
 import { BrowserOrientation, CapacitorOrientation, MemoryOrientation, type OrientationLock } from './orientation';
 import {
   CapacitorPreferences,
@@ -19,6 +20,7 @@ import {
   MemoryPreferences,
   PreferenceStore,
 } from './preferences';
+import { BrowserReachability, CapacitorReachability, MemoryReachability, type Reachability } from './reachability';
 import {
   KeystoreSecureBackend,
   MemorySecureBackend,
@@ -40,6 +42,8 @@ export interface Platform {
   firebase: FirebasePlatform;
   vectorAnimation: VectorAnimationPlayer;
   autofill: Autofill;
+  httpTransport: HttpTransport;
+  reachability: Reachability;
   /** Adapters added by feature areas, by name. */
   extra: Record<string, unknown>;
 }
@@ -74,6 +78,8 @@ export function realPlatform(): Platform {
     firebase: new FirebaseJsPlatform(native),
     vectorAnimation: new LottieWebPlayer(),
     autofill: new BrowserAutofill(),
+    httpTransport: new FetchTransport(),
+    reachability: native ? new CapacitorReachability() : new BrowserReachability(),
     extra: {},
   };
 }
@@ -93,6 +99,8 @@ export function memoryPlatform(initialPrefs: Record<string, string | number | bo
     firebase: new MemoryFirebase(),
     vectorAnimation: new MemoryVectorAnimationPlayer(),
     autofill: new MemoryAutofill(),
+    httpTransport: new MemoryTransport(),
+    reachability: new MemoryReachability(),
     extra: {},
   };
   return { ...p, prefsBackend, secureBackend };

@@ -1,0 +1,408 @@
+// The one road to the back end: the URL and header rules, sending with token
+// renewal, the mapping of replies to decoded JSON or a user-readable text, and
+// the multipart upload. Every typed call in networks/ goes through here.
+//
+// Failures are thrown as plain texts (what a screen shows and what callers
+// compare), except programming errors, which pass unchanged.
+import { appStore, languages } from '../globals';
+import { platform } from '../platform';
+import { HttpTransportError, type HttpReply } from '../platform/http_transport';
+import { BASE_URL } from '../utils/configs';
+import { decimalText, decodeJson, encodeJson, JsonDecimal, type Json, type JsonMap } from '../utils/json';
+import { htmlToText } from '../utils/html_text';
+
+export type { HttpReply } from '../platform/http_transport';
+
+export enum HttpMethodType {
+  GET = 'GET',
+  POST = 'POST',
+  PUT = 'PUT',
+  PATCH = 'PATCH',
+  DELETE = 'DELETE',
+}
+
+export function isPatch(method: HttpMethodType | string): boolean {
+  return String(method).includes('PATCH');
+}
+
+export type HeaderMap = Record<string, string>;
+
+// ---- texts ----
+
+/** The active language's default error text. */
+export function errorSomethingWentWrong(): string {
+  return languages.somethingWentWrong;
+}
+
+/** The active language's offline text. */
+export function errorInternetNotAvailable(): string {
+  return languages.internetNotAvailable;
+}
+
+/** The document notice of a 403 reply; sign-in recognises it. */
+export const DOCUMENT_NOT_VALIDATED_NOTICE =
+  'Dokumen Anda belum divalidasi oleh admin. Silakan tunggu persetujuan dari admin atau hubungi customer service untuk informasi lebih lanjut.';
+/** The failure of a 406 reply; the service detail screen recognises it. */
+export const SERVICE_DETAIL_NOT_FOUND = 'SERVICE_DETAIL_NOT_FOUND';
+export const MULTIPART_TOO_MANY_ATTEMPTS = 'Too many attempts. Please try again later.';
+export const MULTIPART_SERVER_ERROR = 'Server error. Please try again later.';
+
+/** A failure with a message of a call's own; shown as "Exception: " and the message. */
+export class MessageException extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'MessageException';
+  }
+  override toString(): string {
+    return `Exception: ${this.message}`;
+  }
+}
+
+// ---- URL and headers ----
+
+let apiBaseUrl = BASE_URL;
+
+/** The API base URL ("<API host>/api/"). */
+export function getApiBaseUrl(): string {
+  return apiBaseUrl;
+}
+
+/** Points the client at another back end (tests use a sandbox on a free port). */
+export function setApiBaseUrl(url: string): void {
+  apiBaseUrl = url.endsWith('/') ? url : `${url}/`;
+}
+
+function isAbsolute(endPoint: string): boolean {
+  return endPoint.startsWith('http');
+}
+
+export function buildBaseUrl(endPoint: string): string {
+  return isAbsolute(endPoint) ? endPoint : `${apiBaseUrl}${endPoint}`;
+}
+
+function originOf(url: string): string | undefined {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+function isApiHost(url: string): boolean {
+  return originOf(url) === originOf(apiBaseUrl);
+}
+
+export function defaultHeaders(): HeaderMap {
+  return {
+    'cache-control': 'no-cache',
+    'Access-Control-Allow-Headers': '*',
+    'Access-Control-Allow-Origin': '*',
+  };
+}
+
+/** The standard header set, built afresh from the session store. */
+export function buildHeaderTokens(): HeaderMap {
+  const headers: HeaderMap = {};
+  if (appStore.isLoggedIn) headers.authorization = `Bearer ${appStore.token}`;
+  headers['content-type'] = 'application/json; charset=utf-8';
+  headers.accept = 'application/json; charset=utf-8';
+  headers['language-code'] = appStore.selectedLanguageCode;
+  return { ...headers, ...defaultHeaders() };
+}
+
+/**
+ * The session token goes to the API host only: a header set bound for another
+ * origin loses an "authorization" that carries it. A caller's own credentials
+ * for another host are kept.
+ */
+function withoutSessionTokenAbroad(url: string, headers: HeaderMap): HeaderMap {
+  if (isApiHost(url)) return headers;
+  const session = `Bearer ${appStore.token}`;
+  return Object.fromEntries(
+    Object.entries(headers).filter(([k, v]) => !(k.toLowerCase() === 'authorization' && v === session)),
+  );
+}
+
+// ---- sending ----
+
+export interface RequestOptions {
+  /** Replaces the standard header set entirely. */
+  header?: HeaderMap;
+  /** The JSON body of POST, PUT and PATCH. */
+  request?: unknown;
+  method?: HttpMethodType;
+}
+
+async function sendOnce(endPoint: string, o: RequestOptions): Promise<{ reply: HttpReply; token: string }> {
+  const method = o.method ?? HttpMethodType.GET;
+  const url = buildBaseUrl(endPoint);
+  const token = appStore.token;
+  const headers = withoutSessionTokenAbroad(url, o.header ?? buildHeaderTokens());
+  const hasBody = method === HttpMethodType.POST || method === HttpMethodType.PUT || method === HttpMethodType.PATCH;
+  const body = hasBody ? encodeJson(o.request ?? null) : undefined;
+  try {
+    const reply = await platform().httpTransport.send({ method, url, headers, body });
+    return { reply, token };
+  } catch (e) {
+    if (e instanceof HttpTransportError) throw errorInternetNotAvailable();
+    throw e;
+  }
+}
+
+let renewal: Promise<void> | undefined;
+
+/** One renewal at a time: requests that meet a 401 together wait for the same sign-in. */
+function renewOnce(): Promise<void> {
+  renewal ??= reGenerateToken().finally(() => {
+    renewal = undefined;
+  });
+  return renewal;
+}
+
+/**
+ * Sends a request and returns its raw reply, whatever its status. A 401 for a
+ * signed-in user on the API renews the session token once and repeats the
+ * request; the caller sees only the repeated reply.
+ */
+export async function buildHttpResponse(endPoint: string, options: RequestOptions = {}): Promise<HttpReply> {
+  return send(endPoint, options, true);
+}
+
+async function send(endPoint: string, options: RequestOptions, mayRenew: boolean): Promise<HttpReply> {
+  const { reply, token } = await sendOnce(endPoint, options);
+  if (reply.status !== 401 || !mayRenew || !appStore.isLoggedIn || isAbsolute(endPoint)) return reply;
+  try {
+    // A renewal that finished while this request was under way has already brought a new token.
+    if (appStore.token === token) await renewOnce();
+    const again = await sendOnce(endPoint, options);
+    // At most one renewal per request: a second 401 ends it.
+    if (again.reply.status === 401) throw new Error('Unauthorised after renewal');
+    return again.reply;
+  } catch {
+    throw errorSomethingWentWrong();
+  }
+}
+
+/** Signs in again with the stored credentials and keeps the new session token. */
+export async function reGenerateToken(): Promise<void> {
+  const request = { email: appStore.userEmail, password: platform().secureStorage.read('USER_PASSWORD') };
+  // The renewal's own sign-in is never renewed.
+  const reply = await send('login', { request, method: HttpMethodType.POST }, false);
+  const json = await handleResponse(reply);
+  const user = isJsonObject(json) ? json.data : undefined;
+  if (!isJsonObject(user)) throw errorSomethingWentWrong();
+  const t = user.api_token;
+  await appStore.setToken(t === undefined || t === null ? '' : textForm(t));
+}
+
+// ---- reading replies ----
+
+function isJsonObject(v: Json | undefined): v is JsonMap {
+  return typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof JsonDecimal);
+}
+
+/** The text form of a JSON value, as a message is shown. */
+function textForm(v: Json): string {
+  if (typeof v === 'string') return v;
+  if (v instanceof JsonDecimal) return decimalText(v.value);
+  if (v === null || typeof v !== 'object') return String(v);
+  return encodeJson(v);
+}
+
+const LATIN1 = new Set(['iso-8859-1', 'iso8859-1', 'latin1', 'latin-1', 'l1', 'iso_8859-1', 'iso_8859-1:1987', 'iso-ir-100', 'ibm819', 'cp819', 'csisolatin1']);
+const ASCII = new Set(['us-ascii', 'ascii', 'iso646-us', 'us', 'ansi_x3.4-1968', 'cp367', 'ibm367', 'csascii']);
+
+function decodeLatin1(bytes: Uint8Array): string {
+  let out = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) out += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return out;
+}
+
+/**
+ * The reply's body as text, by the charset of its content type: the named one
+ * when it is UTF-8, Latin-1 or ASCII; UTF-8 for JSON without a charset;
+ * Latin-1 otherwise.
+ */
+export function replyText(reply: HttpReply): string {
+  const contentType = (reply.headers['content-type'] ?? '').toLowerCase();
+  const charset = /;\s*charset\s*=\s*"?([^";\s]+)"?/.exec(contentType)?.[1];
+  const mime = contentType.split(';')[0].trim();
+  let encoding: 'utf-8' | 'latin1' | 'ascii' = 'latin1';
+  if (charset === undefined) encoding = mime === 'application/json' ? 'utf-8' : 'latin1';
+  else if (charset === 'utf-8' || charset === 'utf8') encoding = 'utf-8';
+  else if (ASCII.has(charset)) encoding = 'ascii';
+  else if (LATIN1.has(charset)) encoding = 'latin1';
+  if (encoding === 'utf-8') return new TextDecoder('utf-8').decode(reply.body);
+  const text = decodeLatin1(reply.body);
+  return encoding === 'ascii' ? text.replace(/[\u0080-\u00ff]/g, '\ufffd') : text;
+}
+
+/** The decoded body, or undefined when the text is empty or not JSON. */
+function jsonBody(text: string): { value: Json } | undefined {
+  if (text === '') return undefined;
+  try {
+    return { value: decodeJson(text) };
+  } catch {
+    return undefined;
+  }
+}
+
+function wholeNumber(text: string | undefined): number | undefined {
+  if (text === undefined || !/^\s*[+-]?\d+\s*$/.test(text)) return undefined;
+  return Number.parseInt(text, 10);
+}
+
+function retrySuffix(seconds: number): string {
+  if (seconds < 60) return ` Silakan coba lagi dalam ${seconds} detik.`;
+  if (seconds < 3600) return ` Silakan coba lagi dalam ${Math.ceil(seconds / 60)} menit.`;
+  return ` Silakan coba lagi dalam ${Math.ceil(seconds / 3600)} jam.`;
+}
+
+/** Retry seconds, base text and (on the JSON road) the remaining/limit suffix of a 429 reply. */
+function rateLimitText(reply: HttpReply, text: string, fallback: string, withRemaining: boolean): string {
+  try {
+    const body = jsonBody(text)?.value;
+    const obj = isJsonObject(body) ? body : undefined;
+    let seconds = wholeNumber(reply.headers['retry-after']);
+    if (seconds === undefined && obj && 'retry_after' in obj) {
+      const v = obj.retry_after;
+      const n = typeof v === 'number' ? v : v instanceof JsonDecimal ? v.value : undefined;
+      if (n === undefined) throw new TypeError('retry_after is not a number');
+      seconds = Math.trunc(n);
+    }
+    let out = obj && 'message' in obj ? textForm(obj.message) : fallback;
+    if (seconds !== undefined) out += retrySuffix(seconds);
+    if (withRemaining) {
+      const remaining = wholeNumber(reply.headers['x-ratelimit-remaining']);
+      const limit = wholeNumber(reply.headers['x-ratelimit-limit']);
+      if (remaining !== undefined && limit !== undefined) out += ` (Sisa: ${remaining}/${limit})`;
+    }
+    return out;
+  } catch {
+    return fallback;
+  }
+}
+
+/** A failure text from a body's "message": a text with its markup removed, else the default error text. */
+function messageOf(body: Json): string {
+  const m = isJsonObject(body) ? body.message : undefined;
+  return typeof m === 'string' ? htmlToText(m) : errorSomethingWentWrong();
+}
+
+const FIXED_STATUS_TEXTS: Record<number, () => string> = {
+  400: () => languages.badRequest,
+  404: () => languages.pageNotFound,
+  500: () => languages.internalServerError,
+  502: () => languages.badGateway,
+  503: () => languages.serviceUnavailable,
+  504: () => languages.gatewayTimeout,
+};
+
+function forbiddenText(text: string): string {
+  try {
+    const body = jsonBody(text)?.value;
+    if (!isJsonObject(body) || !('message' in body)) return languages.forbidden;
+    const message = textForm(body.message);
+    const l = message.toLowerCase();
+    if (['dokumen', 'document', 'belum validasi', 'not verified'].some((w) => l.includes(w))) return DOCUMENT_NOT_VALIDATED_NOTICE;
+    return message;
+  } catch {
+    return languages.forbidden;
+  }
+}
+
+/**
+ * Maps a raw reply to its decoded JSON, or throws the text a user should read.
+ * Without a connection nothing of the reply is looked at.
+ */
+export async function handleResponse(reply: HttpReply): Promise<Json> {
+  if (!(await platform().reachability.isConnected())) throw errorInternetNotAvailable();
+  const status = reply.status;
+  const fixed = FIXED_STATUS_TEXTS[status];
+  if (fixed) throw fixed();
+  if (status === 406) throw SERVICE_DETAIL_NOT_FOUND;
+  const text = replyText(reply);
+  if (status === 403) throw forbiddenText(text);
+  if (status === 429) throw rateLimitText(reply, text, languages.tooManyRequests, true);
+
+  const body = jsonBody(text);
+  if (!body) throw errorSomethingWentWrong();
+  const value = body.value;
+  if (status < 200 || status > 206) throw messageOf(value);
+  if (isJsonObject(value) && value.status === false) throw messageOf(value);
+  return value;
+}
+
+// ---- multipart ----
+
+export interface MultipartFile {
+  field: string;
+  data: Blob;
+  /** Sent as the file's base name. */
+  filename: string;
+}
+
+/** A multipart form for one POST; filled by the caller, sent once. */
+export class MultipartRequest {
+  readonly method = 'POST';
+  readonly fields: Record<string, string> = {};
+  readonly files: MultipartFile[] = [];
+  headers: HeaderMap = {};
+
+  constructor(readonly url: string) {}
+
+  /** Adds a file part; a path or a picked file's name gives the base name. */
+  addFile(field: string, data: Blob, name?: string): void {
+    const full = name ?? (data instanceof File ? data.name : 'file');
+    this.files.push({ field, data, filename: full.split(/[/\\]/).pop() || 'file' });
+  }
+
+  toFormData(): FormData {
+    const form = new FormData();
+    for (const [k, v] of Object.entries(this.fields)) form.append(k, v);
+    for (const f of this.files) form.append(f.field, f.data, f.filename);
+    return form;
+  }
+}
+
+export async function getMultiPartRequest(endPoint: string): Promise<MultipartRequest> {
+  return new MultipartRequest(buildBaseUrl(endPoint));
+}
+
+export interface MultipartCallbacks {
+  onSuccess: (text: string) => void;
+  onError: (error: string) => void;
+}
+
+function multipartFailure(reply: HttpReply, text: string): string {
+  const status = reply.status;
+  if (status === 429) return rateLimitText(reply, text, MULTIPART_TOO_MANY_ATTEMPTS, false);
+  const body = jsonBody(text);
+  if (status === 422 && body) return text;
+  const fallback = status >= 500 ? MULTIPART_SERVER_ERROR : errorSomethingWentWrong();
+  if (!body || !isJsonObject(body.value)) return fallback;
+  const m = body.value.message;
+  return m === undefined || m === null ? fallback : textForm(m);
+}
+
+/**
+ * Sends a multipart request and reports through exactly one callback; the
+ * returned promise completes after it. No token renewal, no reachability check.
+ */
+export async function sendMultiPartRequest(request: MultipartRequest, callbacks: MultipartCallbacks): Promise<void> {
+  let outcome: { ok: true; text: string } | { ok: false; error: string };
+  try {
+    const headers = withoutSessionTokenAbroad(
+      request.url,
+      Object.fromEntries(Object.entries(request.headers).filter(([k]) => k.toLowerCase() !== 'content-type')),
+    );
+    const reply = await platform().httpTransport.send({ method: request.method, url: request.url, headers, body: request.toFormData() });
+    const text = replyText(reply);
+    outcome = reply.status >= 200 && reply.status <= 206 ? { ok: true, text } : { ok: false, error: multipartFailure(reply, text) };
+  } catch (e) {
+    if (!(e instanceof HttpTransportError)) throw e;
+    outcome = { ok: false, error: e.kind === 'socket' ? errorInternetNotAvailable() : errorSomethingWentWrong() };
+  }
+  if (outcome.ok) callbacks.onSuccess(outcome.text);
+  else callbacks.onError(outcome.error);
+}

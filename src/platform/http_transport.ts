@@ -1,0 +1,106 @@
+// The HTTP transport under the REST client: one request out, the whole reply
+// back (status, lower-case header names, body bytes). A failure to reach the
+// server or to read its reply is an `HttpTransportError`; every status code,
+// failures included, is a reply.
+
+export interface HttpRequest {
+  method: string;
+  url: string;
+  /** Header names and values in the order they were added. */
+  headers: Record<string, string>;
+  /** A JSON text, a multipart form (the transport sets its content type), or none. */
+  body?: string | FormData;
+  signal?: AbortSignal;
+}
+
+export interface HttpReply {
+  status: number;
+  /** Reply headers with lower-case names. */
+  headers: Record<string, string>;
+  body: Uint8Array;
+}
+
+/** "socket": no connection, refused, host not found, connection cut; "aborted": the caller gave up. */
+export type HttpTransportErrorKind = 'socket' | 'aborted';
+
+export class HttpTransportError extends Error {
+  constructor(
+    message: string,
+    readonly kind: HttpTransportErrorKind = 'socket',
+    options?: { cause?: unknown },
+  ) {
+    super(message, options);
+    this.name = 'HttpTransportError';
+  }
+}
+
+export interface HttpTransport {
+  send(request: HttpRequest): Promise<HttpReply>;
+}
+
+function isAbort(e: unknown): boolean {
+  return typeof e === 'object' && e !== null && (e as { name?: unknown }).name === 'AbortError';
+}
+
+/**
+ * `fetch` in the browser and in Node; on device Capacitor routes it through the
+ * native HTTP stack (capacitor.config.ts).
+ */
+export class FetchTransport implements HttpTransport {
+  constructor(private readonly fetchImpl: typeof fetch = (...a) => globalThis.fetch(...a)) {}
+
+  async send(request: HttpRequest): Promise<HttpReply> {
+    const headers = new Headers();
+    for (const [k, v] of Object.entries(request.headers)) {
+      // A multipart body gets its content type (with the boundary) from fetch.
+      if (request.body instanceof FormData && k.toLowerCase() === 'content-type') continue;
+      headers.append(k, v);
+    }
+    try {
+      const res = await this.fetchImpl(request.url, {
+        method: request.method,
+        headers,
+        body: request.body,
+        signal: request.signal,
+        // Replies carry tokens and personal data: never kept in the browser's cache.
+        cache: 'no-store',
+        redirect: 'follow',
+      });
+      const body = new Uint8Array(await res.arrayBuffer());
+      const replyHeaders: Record<string, string> = {};
+      res.headers.forEach((v, k) => {
+        replyHeaders[k.toLowerCase()] = v;
+      });
+      return { status: res.status, headers: replyHeaders, body };
+    } catch (e) {
+      if (isAbort(e)) throw new HttpTransportError('Request aborted', 'aborted', { cause: e });
+      throw new HttpTransportError(e instanceof Error ? e.message : String(e), 'socket', { cause: e });
+    }
+  }
+}
+
+export type MemoryHandler = (request: HttpRequest) => HttpReply | Promise<HttpReply>;
+
+/** Tests: answers from a handler and keeps every request. Without a handler nothing is reachable. */
+export class MemoryTransport implements HttpTransport {
+  readonly requests: HttpRequest[] = [];
+  handler: MemoryHandler | undefined;
+
+  constructor(handler?: MemoryHandler) {
+    this.handler = handler;
+  }
+
+  async send(request: HttpRequest): Promise<HttpReply> {
+    this.requests.push(request);
+    if (!this.handler) throw new HttpTransportError('No route to host');
+    return this.handler(request);
+  }
+
+  /** A reply with a text body (UTF-8) or a JSON value. */
+  static reply(status: number, body: unknown = '', headers: Record<string, string> = {}): HttpReply {
+    const isText = typeof body === 'string';
+    const h = { ...headers };
+    if (!isText) h['content-type'] ??= 'application/json; charset=utf-8';
+    return { status, headers: h, body: new TextEncoder().encode(isText ? body : JSON.stringify(body)) };
+  }
+}
