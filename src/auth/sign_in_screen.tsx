@@ -73,8 +73,9 @@ const SignInScreen = observer(function SignInScreen() {
     void isCorvaneProduct().then((yes) => {
       if (!mounted.current || !yes) return;
       setProduction(true);
-      setEmail(prefs.getString('USER_EMAIL'));
-      setPassword(platform().secureStorage.read('USER_PASSWORD'));
+      // What the user has typed meanwhile is kept.
+      setEmail((typed) => typed || prefs.getString('USER_EMAIL'));
+      setPassword((typed) => typed || platform().secureStorage.read('USER_PASSWORD'));
     });
     const focus = setTimeout(() => void emailInput.current?.setFocus(), 300);
     return () => {
