@@ -14,6 +14,8 @@ export const BUILD_SETTING_DEFAULTS: Record<string, string> = {
   CHAT_IDENTITY_PASSWORD: '',
   APP_ID: 'com.partner.app',
   APP_NAME: 'Partner',
+  APP_VERSION: '1.0.0',
+  APP_BUILD_NUMBER: '1',
 };
 
 /** The settings as the build sees them: the environment over the defaults. */

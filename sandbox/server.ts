@@ -5,9 +5,9 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { readFile } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { AREAS } from './routes/index';
+import { AREA_MODULES } from './routes/index';
 import { toJsonText } from './json';
-import type { Reply, RequestContext, Route, SandboxDb, SandboxUser, UploadedFile } from './types';
+import type { Reply, RequestContext, Route, SandboxArea, SandboxDb, SandboxUser, UploadedFile } from './types';
 import type { UsersState } from './routes/users';
 
 const STATIC_DIR = resolve(fileURLToPath(new URL('.', import.meta.url)), 'static');
@@ -41,15 +41,26 @@ interface Override {
 
 const ALLOWED_HEADERS = 'Authorization, Content-Type, Accept, Accept-Language, Cache-Control, Pragma, Expires, X-Requested-With, Idempotency-Key, X-Idempotency-Key, language-code, Language-Code';
 
+function isArea(v: unknown): v is SandboxArea<unknown> {
+  const a = v as SandboxArea<unknown> | undefined;
+  return !!a && typeof a.name === 'string' && typeof a.seed === 'function' && Array.isArray(a.routes);
+}
+
+/** The areas of routes/index.ts, in its order. */
+export async function loadAreas(): Promise<SandboxArea<unknown>[]> {
+  const modules = await Promise.all(AREA_MODULES.map((load) => load()));
+  return modules.flatMap((m) => Object.values(m).filter(isArea));
+}
+
 class Db implements SandboxDb {
   private state = new Map<string, unknown>();
 
-  constructor() {
+  constructor(private readonly areas: SandboxArea<unknown>[]) {
     this.reset();
   }
 
   reset() {
-    this.state = new Map(AREAS.map((a) => [a.name, a.seed()]));
+    this.state = new Map(this.areas.map((a) => [a.name, a.seed()]));
   }
 
   area<S>(name: string): S {
@@ -176,8 +187,9 @@ export interface Sandbox {
 }
 
 export async function startSandbox(port = Number(process.env.SANDBOX_PORT ?? 8787), host = '127.0.0.1'): Promise<Sandbox> {
-  const db = new Db();
-  const routes = AREAS.flatMap((a) => a.routes).map(compile);
+  const areas = await loadAreas();
+  const db = new Db(areas);
+  const routes = areas.flatMap((a) => a.routes).map(compile);
   const requests: LoggedRequest[] = [];
   let overrides: Override[] = [];
 

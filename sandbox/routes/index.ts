@@ -1,9 +1,7 @@
-// Every area of the sandbox. One import and one entry a line.
-import type { SandboxArea } from '../types';
-import { usersArea } from './users';
-import { authRoadArea } from './auth_road';
-
-export const AREAS: SandboxArea<unknown>[] = [
-  usersArea as SandboxArea<unknown>,
-  authRoadArea as SandboxArea<unknown>,
+// Every area of the sandbox: one line each. Each module exports one SandboxArea.
+export const AREA_MODULES: Array<() => Promise<Record<string, unknown>>> = [
+  () => import('./users'),
+  () => import('./auth_road'),
+  () => import('./map_config'),
+  () => import('./static_pages'),
 ];

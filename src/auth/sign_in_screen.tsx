@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState, type FormEvent, type MouseEvent } from 'react';
 import { IonButton, IonContent, IonInput, IonInputPasswordToggle, IonModal, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { appStore, languages } from '../globals';
+import { appStore, authService, languages } from '../globals';
 import { platform } from '../platform';
 import { LoadingOverlay } from '../components/body';
 import { SelectedItemWidget } from '../components/selected_item_widget';
@@ -14,10 +14,9 @@ import {
   saveUserData,
   type UserData,
 } from '../networks/session_calls_stand_in';
-import { authService } from '../services/chat_identity_stand_in';
 import { DEMO_HANDYMAN_EMAIL, DEMO_PROVIDER_EMAIL } from '../utils/configs';
 import { isValidEmail } from '../utils/email_validation';
-import { isCorvaneProduct } from '../utils/session_helpers';
+import { isCorvaneProduct } from '../utils/common';
 import { push, pushAndRemoveAll } from '../widgets/kit/navigation';
 import { toast } from '../widgets/kit/overlays';
 import { AuthPaths } from './auth_paths';

@@ -4,12 +4,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { appStore, languages } from '../globals';
+import { appConfigurationStore, appStore, languages } from '../globals';
 import { platform } from '../platform';
 import { LoaderWidget } from '../components/loader_widget';
 import { THEME_MODE_INDEX, SELECTED_LANGUAGE_CODE } from '../store/app_store';
 import {
-  appConfigurationStore,
   IS_APP_CONFIGURATION_SYNCED_AT_LEAST_ONCE,
   LAST_APP_CONFIGURATION_SYNCED_TIME,
 } from '../store/app_configuration_store_stand_in';

@@ -23,15 +23,11 @@ export abstract class Languages {
   abstract lblAreYouSureYouWantToAssignThisServiceTo(name: string): string;
 }
 
-/** Installs the texts of a table as getters on its class. Missing keys fall back to `fallback`. */
-export function defineTexts(
-  cls: abstract new () => Languages,
-  texts: Partial<LanguageTexts>,
-  fallback?: LanguageTexts,
-): void {
+/** Installs the texts of a table as getters on its class. */
+export function defineTexts(cls: abstract new () => Languages, texts: LanguageTexts): void {
   for (const key of LANGUAGE_KEYS) {
-    const value = texts[key] ?? fallback?.[key];
-    if (value === undefined) throw new Error(`Missing text "${key}"`);
+    const value = texts[key];
+    if (typeof value !== 'string') throw new Error(`Missing text "${key}"`);
     Object.defineProperty(cls.prototype, key, { get: () => value, enumerable: false, configurable: false });
   }
 }

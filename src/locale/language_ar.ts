@@ -1,5 +1,4 @@
 import { Languages, defineTexts } from './base_language';
-import { EN_TEXTS } from './texts_en';
 import { AR_TEXTS } from './texts_ar';
 
 export class LanguageAr extends Languages {
@@ -23,4 +22,4 @@ export class LanguageAr extends Languages {
     return `هل تريد تخصيص هذه الخدمة لـ ${name}؟`;
   }
 }
-defineTexts(LanguageAr, AR_TEXTS, EN_TEXTS);
+defineTexts(LanguageAr, AR_TEXTS);

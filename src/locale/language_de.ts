@@ -1,5 +1,4 @@
 import { Languages, defineTexts } from './base_language';
-import { EN_TEXTS } from './texts_en';
 import { DE_TEXTS } from './texts_de';
 
 export class LanguageDe extends Languages {
@@ -23,4 +22,4 @@ export class LanguageDe extends Languages {
     return `Do you want to assign this service to ${name}?`;
   }
 }
-defineTexts(LanguageDe, DE_TEXTS, EN_TEXTS);
+defineTexts(LanguageDe, DE_TEXTS);

@@ -1,5 +1,4 @@
 import { Languages, defineTexts } from './base_language';
-import { EN_TEXTS } from './texts_en';
 import { FR_TEXTS } from './texts_fr';
 
 export class LanguageFr extends Languages {
@@ -23,4 +22,4 @@ export class LanguageFr extends Languages {
     return `Do you want to assign this service to ${name}?`;
   }
 }
-defineTexts(LanguageFr, FR_TEXTS, EN_TEXTS);
+defineTexts(LanguageFr, FR_TEXTS);

@@ -1,5 +1,4 @@
 import { Languages, defineTexts } from './base_language';
-import { EN_TEXTS } from './texts_en';
 import { HI_TEXTS } from './texts_hi';
 
 export class LanguageHi extends Languages {
@@ -23,4 +22,4 @@ export class LanguageHi extends Languages {
     return `क्या आप यह सेवा ${name} को सौंपना चाहते हैं?`;
   }
 }
-defineTexts(LanguageHi, HI_TEXTS, EN_TEXTS);
+defineTexts(LanguageHi, HI_TEXTS);

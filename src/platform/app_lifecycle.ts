@@ -3,9 +3,14 @@
 export interface AppLifecycle {
   /** Calls back each time the app returns to the foreground. Returns the unsubscribe. */
   onResume(cb: () => void): () => void;
+  /** Ends the app (a browser tab is asked to close). */
+  exitApp(): void;
 }
 
 export class CapacitorLifecycle implements AppLifecycle {
+  exitApp() {
+    void import('@capacitor/app').then(({ App }) => App.exitApp());
+  }
   onResume(cb: () => void) {
     let remove: (() => void) | undefined;
     let stopped = false;
@@ -22,6 +27,9 @@ export class CapacitorLifecycle implements AppLifecycle {
 }
 
 export class BrowserLifecycle implements AppLifecycle {
+  exitApp() {
+    window.close();
+  }
   onResume(cb: () => void) {
     const h = () => document.visibilityState === 'visible' && cb();
     document.addEventListener('visibilitychange', h);
@@ -31,6 +39,10 @@ export class BrowserLifecycle implements AppLifecycle {
 
 export class MemoryLifecycle implements AppLifecycle {
   private listeners = new Set<() => void>();
+  exited = false;
+  exitApp() {
+    this.exited = true;
+  }
   onResume(cb: () => void) {
     this.listeners.add(cb);
     return () => this.listeners.delete(cb);

@@ -13,6 +13,7 @@ import {
 } from './app_lifecycle';
 import { FirebaseJsPlatform, MemoryFirebase, type FirebasePlatform } from './firebase';
 import { FetchTransport, MemoryTransport, type HttpTransport } from './http_transport';
+import { MemoryClock, SystemClock, type Clock } from './clock';
 import { BrowserOrientation, CapacitorOrientation, MemoryOrientation, type OrientationLock } from './orientation';
 import {
   CapacitorPreferences,
@@ -30,6 +31,15 @@ import {
 import { BrowserSystemBars, CapacitorSystemBars, MemorySystemBars, type SystemBars } from './system_bars';
 import { BrowserAutofill, MemoryAutofill, type Autofill } from './autofill';
 import { LottieWebPlayer, MemoryVectorAnimationPlayer, type VectorAnimationPlayer } from './vector_animation';
+import { CapacitorFileSystem, MemoryFileSystem, type FileSystem } from './file_system';
+import { BrowserMediaPicker, CapacitorMediaPicker, MemoryMediaPicker, type MediaPicker } from './media_picker';
+import { BrowserFilePicker, CapacitorFilePicker, MemoryFilePicker, type FilePicker } from './file_picker';
+import { CanvasImageEncoder, MemoryImageEncoder, type ImageEncoder } from './image_encoder';
+import { CanvasCropper, MemoryCropper, type Cropper } from './cropper';
+import { CapacitorNativeVideoChannel, MemoryNativeVideoChannel, UnavailableNativeVideoChannel, type NativeVideoChannel } from './native_video_channel';
+import { BrowserCustomTab, BrowserUrlLauncher, CapacitorCustomTab, CapacitorUrlLauncher, MemoryCustomTab, MemoryUrlLauncher, type CustomTab, type UrlLauncher } from './launcher';
+import { CapacitorShareSheet, MemoryShareSheet, WebShareSheet, type ShareSheet } from './share_sheet';
+import { BrowserPermissionService, CapacitorPermissionService, MemoryPermissionService, type PermissionService } from './permissions';
 
 export interface Platform {
   preferences: PreferenceStore;
@@ -44,6 +54,17 @@ export interface Platform {
   autofill: Autofill;
   httpTransport: HttpTransport;
   reachability: Reachability;
+  clock: Clock;
+  fileSystem: FileSystem;
+  mediaPicker: MediaPicker;
+  filePicker: FilePicker;
+  imageEncoder: ImageEncoder;
+  cropper: Cropper;
+  nativeVideo: NativeVideoChannel;
+  urlLauncher: UrlLauncher;
+  customTab: CustomTab;
+  shareSheet: ShareSheet;
+  permissions: PermissionService;
   /** Adapters added by feature areas, by name. */
   extra: Record<string, unknown>;
 }
@@ -80,6 +101,17 @@ export function realPlatform(): Platform {
     autofill: new BrowserAutofill(),
     httpTransport: new FetchTransport(),
     reachability: native ? new CapacitorReachability() : new BrowserReachability(),
+    clock: new SystemClock(),
+    fileSystem: native ? new CapacitorFileSystem() : new MemoryFileSystem(),
+    mediaPicker: native ? new CapacitorMediaPicker() : new BrowserMediaPicker(),
+    filePicker: native ? new CapacitorFilePicker() : new BrowserFilePicker(),
+    imageEncoder: new CanvasImageEncoder(),
+    cropper: new CanvasCropper(),
+    nativeVideo: native ? new CapacitorNativeVideoChannel() : new UnavailableNativeVideoChannel(),
+    urlLauncher: native ? new CapacitorUrlLauncher() : new BrowserUrlLauncher(),
+    customTab: native ? new CapacitorCustomTab() : new BrowserCustomTab(),
+    shareSheet: native ? new CapacitorShareSheet() : new WebShareSheet(),
+    permissions: native ? new CapacitorPermissionService() : new BrowserPermissionService(),
     extra: {},
   };
 }
@@ -101,6 +133,17 @@ export function memoryPlatform(initialPrefs: Record<string, string | number | bo
     autofill: new MemoryAutofill(),
     httpTransport: new MemoryTransport(),
     reachability: new MemoryReachability(),
+    clock: new MemoryClock(),
+    fileSystem: new MemoryFileSystem(),
+    mediaPicker: new MemoryMediaPicker(),
+    filePicker: new MemoryFilePicker(),
+    imageEncoder: new MemoryImageEncoder(),
+    cropper: new MemoryCropper(),
+    nativeVideo: new MemoryNativeVideoChannel(),
+    urlLauncher: new MemoryUrlLauncher(),
+    customTab: new MemoryCustomTab(),
+    shareSheet: new MemoryShareSheet(),
+    permissions: new MemoryPermissionService(),
     extra: {},
   };
   return { ...p, prefsBackend, secureBackend };

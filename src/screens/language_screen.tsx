@@ -4,12 +4,13 @@ import { observer } from 'mobx-react-lite';
 import { appStore, languages } from '../globals';
 import { platform } from '../platform';
 import { SELECTED_LANGUAGE_CODE } from '../store/app_store';
-import { languageList } from '../utils/common';
+import { languageList, rebuildDayLists } from '../utils/common';
 
 const LanguageScreen = observer(function LanguageScreen() {
   const choose = async (code: string) => {
     await platform().preferences.setValue(SELECTED_LANGUAGE_CODE, code);
     await appStore.setLanguage(code);
+    rebuildDayLists();
   };
   return (
     <IonPage data-testid="language-screen">

@@ -1,9 +1,10 @@
-// Stand-in for the configuration store and the step that applies a fetched
-// configuration, with only what the start-up road reads: maintenance mode and
-// whether the back end still accepts the signed-in user. The configuration
-// issue replaces it.
-import { action, makeObservable, observable } from 'mobx';
-import { lazySingleton } from '../globals';
+// Stand-in for the configuration store until it lands: the values that the
+// money format, the stored-subscription step and the start-up road read, and
+// the step that applies a fetched configuration (as far as the start-up road
+// needs it). Values are read back from the preference store under the keys the
+// configuration store writes.
+import { makeAutoObservable } from 'mobx';
+import { appConfigurationStore } from '../globals';
 import { platform } from '../platform';
 import { isJsonInt, type JsonMap } from '../utils/json';
 
@@ -13,37 +14,56 @@ export const IN_MAINTENANCE_MODE = 'IN_MAINTENANCE_MODE';
 export const IS_USER_AUTHORIZED = 'IS_USER_AUTHORIZED';
 
 export class AppConfigurationStore {
+  currencySymbol = '';
+  currencyPosition = 'left';
+  priceDecimalPoint = 2;
+  isInAppPurchaseEnable = false;
   maintenanceModeStatus = false;
   isUserAuthorized = false;
 
   constructor() {
     const p = platform().preferences;
+    this.currencySymbol = p.getString('CURRENCY_COUNTRY_SYMBOL');
+    this.currencyPosition = p.getString('CURRENCY_POSITION', 'left');
+    this.priceDecimalPoint = p.getInt('PRICE_DECIMAL_POINTS', 2);
     this.maintenanceModeStatus = p.getBool(IN_MAINTENANCE_MODE);
     this.isUserAuthorized = p.getBool(IS_USER_AUTHORIZED);
-    makeObservable(this, {
-      maintenanceModeStatus: observable,
-      isUserAuthorized: observable,
-      setMaintenanceModeStatus: action,
-      setISUserAuthorized: action,
-    });
+    makeAutoObservable(this);
   }
 
+  setCurrencySymbol(v: string) {
+    this.currencySymbol = v;
+  }
+  setCurrencyPosition(v: string) {
+    this.currencyPosition = v;
+  }
+  setPriceDecimalPoint(v: number) {
+    this.priceDecimalPoint = v;
+  }
+  setInAppPurchaseEnable(v: boolean) {
+    this.isInAppPurchaseEnable = v;
+  }
   async setMaintenanceModeStatus(v: boolean) {
     this.maintenanceModeStatus = v;
     await platform().preferences.setValue(IN_MAINTENANCE_MODE, v);
   }
-
   async setISUserAuthorized(v: boolean) {
     this.isUserAuthorized = v;
     await platform().preferences.setValue(IS_USER_AUTHORIZED, v);
   }
 }
 
-export const appConfigurationStore = lazySingleton(() => new AppConfigurationStore());
+export function isCurrencyPositionLeft(): boolean {
+  return appConfigurationStore.currencyPosition === 'left';
+}
+
+export function isCurrencyPositionRight(): boolean {
+  return appConfigurationStore.currencyPosition === 'right';
+}
 
 const intOr = (v: unknown, d: number) => (isJsonInt(v) ? v : d);
 
-/** Applies a configuration answer; the sync markers are written last. */
+/** Applies a configuration answer (what the start-up road reads); the sync markers are written last. */
 export async function setAppConfigurations(json: JsonMap): Promise<void> {
   const p = platform().preferences;
   await appConfigurationStore.setMaintenanceModeStatus(json.maintenance_mode === 1);

@@ -1,7 +1,16 @@
-// Shared settings and tests used across the app.
-import { appStore } from '../globals';
+// Shared settings, guards and tests used across the app.
+import { appConfigurationStore, appStore, languages } from '../globals';
+import { showNewUpdateDialog } from '../components/new_update_dialog_stand_in';
+import type { ProviderSubscriptionModel } from '../models';
+import { platform } from '../platform';
 import { applyKitCss, kit, type LanguageDataModel } from '../widgets/kit/kit';
+import { toast } from '../widgets/kit/overlays';
 import { colorPrimary } from './colors';
+import { PRODUCTION_APP_ID } from './configs';
+import { argbToCss } from './extensions/color_extension';
+
+export const USER_TYPE_PROVIDER = 'provider';
+export const USER_TYPE_HANDYMAN = 'handyman';
 
 export function languageList(): LanguageDataModel[] {
   return [
@@ -41,4 +50,166 @@ export type ThemeMode = 'dark' | 'light';
 
 export function appThemeMode(): ThemeMode {
   return appStore.isDarkMode ? 'dark' : 'light';
+}
+
+// ---- user type and demo-account guard ----
+
+export function isUserTypeProvider(): boolean {
+  return appStore.userType === USER_TYPE_PROVIDER;
+}
+
+export function isUserTypeHandyman(): boolean {
+  return appStore.userType === USER_TYPE_HANDYMAN;
+}
+
+/**
+ * Runs `action` unless the signed-in account is a demo account, which gets a toast
+ * instead. This only spares demo users a refused request: the back end is what
+ * refuses their destructive actions.
+ */
+export function ifNotTester<T>(action: () => T): T | undefined {
+  if (appStore.isTester) {
+    toast(languages.lblUnAuthorized);
+    return undefined;
+  }
+  return action();
+}
+
+/** Whether this is the firm's own production build. */
+export async function isCorvaneProduct(): Promise<boolean> {
+  const info = await platform().appInfo.get();
+  return info.packageName === PRODUCTION_APP_ID;
+}
+
+/** A text counts as empty when it is absent, empty or the literal "null". */
+export function isEmptyText(v: string | null | undefined): v is null | undefined | '' {
+  return v === undefined || v === null || v === '' || v === 'null';
+}
+
+// ---- stored subscription ----
+
+/** Copies a provider's current subscription into the session store, keeping stored values it lacks. */
+export async function setSaveSubscription(
+  isSubscribed: number | null | undefined,
+  subscription: ProviderSubscriptionModel,
+): Promise<void> {
+  const prefs = platform().preferences;
+  const or = (v: string | null | undefined, key: string) => (isEmptyText(v) ? prefs.getString(key) : v);
+  await appStore.setPlanTitle(or(subscription.title, 'PLAN_TITLE'));
+  await appStore.setIdentifier(or(subscription.identifier, 'PLAN_IDENTIFIER'));
+  await appStore.setPlanEndDate(or(subscription.endAt, 'PLAN_END_DATE'));
+  await appStore.setPlanSubscribeStatus((isSubscribed ?? 0) === 1);
+  if (appConfigurationStore.isInAppPurchaseEnable) {
+    await appStore.setProviderCurrentSubscriptionPlan(subscription);
+    await appStore.setActiveRevenueCatIdentifier(
+      or(subscription.activeInAppPurchaseIdentifier, 'ACTIVE_IN_APP_PURCHASE_IDENTIFIER'),
+    );
+  }
+}
+
+// ---- app update ----
+
+/** The installed version code as a whole number; 0 when it is not all digits. */
+export function versionCodeOf(buildNumber: string): number {
+  return /^\d+$/.test(buildNumber) ? Number(buildNumber) : 0;
+}
+
+/**
+ * Offers an update when the installed version is below the latest one. Callers need
+ * not wait: the check runs once the app information arrives.
+ */
+export async function showForceUpdateDialog(): Promise<void> {
+  const prefs = platform().preferences;
+  if (!prefs.getBool('UPDATE_NOTIFY', true)) return;
+  const info = await platform().appInfo.get();
+  const current = versionCodeOf(info.buildNumber);
+  if (current < prefs.getInt('PROVIDER_APP_LATEST_VERSION')) await forceUpdate(current, info.packageName);
+}
+
+/** Shows the update dialog; it may be put off only when `current` is not below the minimum version. */
+export async function forceUpdate(current: number, packageName?: string): Promise<void> {
+  const canClose = current >= platform().preferences.getInt('PROVIDER_APP_MINIMUM_VERSION');
+  const name = packageName ?? (await platform().appInfo.get()).packageName;
+  await showNewUpdateDialog(canClose, name);
+}
+
+// ---- commission type ----
+
+/** "percentage" is the same type as "percent". */
+export function isCommissionTypePercent(type: string | null | undefined): boolean {
+  return type === 'percent' || type === 'percentage';
+}
+
+// ---- day and month names ----
+
+const DAY_KEYS = ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'] as const;
+const MONTH_KEYS = ['jan', 'feb', 'mar', 'apr', 'may', 'jun', 'july', 'aug', 'sept', 'oct', 'nov', 'dec'] as const;
+
+let dayNames: string[] | undefined;
+let dayNameKeys: Map<string, string> | undefined;
+let monthNames: string[] | undefined;
+
+/** Rebuilds the day lists from the active table (after a language change). */
+export function rebuildDayLists(): void {
+  dayNames = DAY_KEYS.map((k) => languages[k]);
+  dayNameKeys = new Map(DAY_KEYS.map((k, i) => [dayNames![i], k]));
+}
+
+/** The short day names of the language active when the lists were last built, Monday first. */
+export function daysList(): string[] {
+  if (!dayNames) rebuildDayLists();
+  return dayNames!;
+}
+
+/** Each shown day name to its key "mon" … "sun". */
+export function dayListMap(): ReadonlyMap<string, string> {
+  if (!dayNameKeys) rebuildDayLists();
+  return dayNameKeys!;
+}
+
+/** The month names of the language active at first use. */
+export function months(): string[] {
+  monthNames ??= MONTH_KEYS.map((k) => languages[k]);
+  return monthNames;
+}
+
+// ---- payment status texts and the rating colour ----
+
+/** The payment status line of a booking. */
+export function getPaymentStatusText(status: string | null | undefined, method: string | null | undefined): string {
+  const s = status ?? '';
+  const m = method ?? '';
+  if (s === '') return languages.pending;
+  if (s === 'paid' || s === 'pending_by_admin' || s === 'fully_paid') return languages.paid;
+  if (s === 'advanced_paid') return languages.advancePaid;
+  if (s === 'pending' && m === 'cash') return languages.pendingApproval;
+  if (s === 'pending_approval' && m.toLowerCase() === 'cash') return languages.pendingApproval;
+  if (s === 'pending') return languages.pending;
+  if (s === 'Advanced Refund') return languages.cancelled;
+  return '';
+}
+
+/** The status line with "by" and the method after a payment that has been made. */
+export function buildPaymentStatusWithMethod(status: string | null | undefined, method: string | null | undefined): string {
+  const text = getPaymentStatusText(status, method);
+  if (status === 'paid' || status === 'pending_by_admin') return `${text} ${languages.by} ${method ?? ''}`;
+  return text;
+}
+
+/** The chips of the payment-status filter. */
+export function getPaymentStatusFilterText(status: string | null | undefined): string {
+  const s = status ?? '';
+  if (s === '') return languages.pending;
+  if (s === 'paid' || s === 'pending_by_admin' || s === 'fully_paid') return languages.paid;
+  if (s === 'advanced_paid') return languages.advancePaid;
+  if (s === 'pending') return languages.pending;
+  if (s === 'Advanced Refund') return languages.advancedRefund;
+  return '';
+}
+
+/** The star colour of read-only rating bars. */
+export function getRatingBarColor(rating: number): string {
+  if (rating === 3) return argbToCss(0xffff6200);
+  if (rating === 4 || rating === 5) return argbToCss(0xff73cb92);
+  return argbToCss(0xfff5c609);
 }

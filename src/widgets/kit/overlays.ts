@@ -2,9 +2,12 @@
 import type { AlertOptions, ToastOptions } from '@ionic/react';
 import { kit } from './kit';
 
+/** Alert options with the dismissal callback that the presenter honours. */
+export type AlertWithEvents = AlertOptions & { onDidDismiss?: (e: CustomEvent) => void };
+
 interface Presenters {
   presentToast: (o: ToastOptions) => Promise<void>;
-  presentAlert: (o: AlertOptions) => Promise<void>;
+  presentAlert: (o: AlertWithEvents) => Promise<void>;
 }
 
 let presenters: Presenters | undefined;
@@ -65,6 +68,27 @@ export function showConfirmDialog(o: ConfirmOptions): Promise<boolean> {
       onDidDismiss: () => resolve(false),
     } as AlertOptions);
   });
+}
+
+/** Shows an alert; resolves with the role of the button that closed it ("backdrop" for a tap beside it). */
+export function showAlert(o: AlertOptions): Promise<string | undefined> {
+  return new Promise((resolve) => {
+    if (!presenters) {
+      resolve(undefined);
+      return;
+    }
+    void presenters.presentAlert({
+      ...o,
+      onDidDismiss: (e: CustomEvent<{ role?: string }>) => resolve(e.detail.role),
+    } as AlertOptions);
+  });
+}
+
+/** Shows an alert as given; false when no view is mounted to show it. */
+export function presentAlert(o: AlertWithEvents): boolean {
+  if (!presenters) return false;
+  void presenters.presentAlert(o);
+  return true;
 }
 
 export function fallbackErrorText(): string {

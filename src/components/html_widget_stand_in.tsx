@@ -1,0 +1,23 @@
+// Stand-in for the HTML page view: an HTML text under a title, sanitised before
+// it is rendered. Links are inert: the page never navigates the app's view.
+import type { MouseEvent } from 'react';
+import { AppScaffold } from './view_stand_ins';
+import { sanitizeHtml } from '../utils/html';
+import { useRouteArgs } from '../utils/route_args';
+import type { HtmlPageArgs } from '../utils/launchers';
+
+export function HtmlWidget({ html, title }: HtmlPageArgs) {
+  const stop = (e: MouseEvent) => {
+    if ((e.target as Element).closest('a')) e.preventDefault();
+  };
+  return (
+    <AppScaffold title={title} testId="html-widget">
+      <div className="html-widget" style={{ padding: 16, overflowY: 'auto', height: '100%' }} onClick={stop} dangerouslySetInnerHTML={{ __html: sanitizeHtml(html) }} />
+    </AppScaffold>
+  );
+}
+
+export default function HtmlWidgetPage() {
+  const args = useRouteArgs<HtmlPageArgs>();
+  return <HtmlWidget html={args?.html ?? ''} title={args?.title ?? ''} />;
+}

@@ -1,0 +1,77 @@
+import { describe, expect, test } from 'vitest';
+import * as globals from './globals';
+import { FilterStore } from './store/filter_store';
+import {
+  cacheBookingDetail,
+  cachedBookingDetail,
+  cachedBookingDetailList,
+  cachedPostJobDetail,
+  cachedPostJobList,
+  cacheServiceDetail,
+  cachePostJobDetail,
+  cachedServiceDetail,
+  chargesList,
+  clearDetailCaches,
+  listOfCachedData,
+} from './store/answer_caches';
+
+describe('process-wide globals', () => {
+  test('stores and services are built on their first read only', () => {
+    const names = [
+      'appConfigurationStore', 'rolesAndPermissionStore', 'timeSlotStore', 'chatServices', 'userService',
+      'authService', 'inAppPurchaseService',
+    ] as const;
+    for (const name of names) expect(globals[name].__isCreated, name).toBe(false);
+    expect(globals.chatServices.collections).toEqual(['messages', 'users']);
+    expect(globals.chatServices.__isCreated).toBe(true);
+    expect(globals.userService.__isCreated).toBe(false);
+  });
+
+  test('the filter global can be given a fresh store', () => {
+    void globals.filterStore.addToServiceList(3);
+    expect(globals.filterStore.getActiveFilterCount()).toBe(1);
+    const fresh = globals.installFreshFilterStore();
+    expect(fresh).toBeInstanceOf(FilterStore);
+    expect(globals.filterStore.getActiveFilterCount()).toBe(0);
+    globals.filterStore.setStartDate('2024-03-01');
+    expect(fresh.startDate).toBe('2024-03-01');
+  });
+});
+
+describe('detail caches', () => {
+  const booking = (id: number, tag: string) => ({ bookingDetail: { id }, tag });
+
+  test('one booking-detail answer per booking, the newest at the end', () => {
+    clearDetailCaches();
+    const first = booking(1, 'old');
+    cacheBookingDetail(first);
+    cacheBookingDetail(booking(2, 'two'));
+    const newer = booking(1, 'new');
+    cacheBookingDetail(newer);
+    expect(cachedBookingDetailList).toEqual([booking(2, 'two'), newer]);
+    expect(cachedBookingDetail(1)).toBe(newer);
+    expect(cachedBookingDetail(3)).toBeUndefined();
+  });
+
+  test('one service-detail pair per id, replaced where it stands', () => {
+    clearDetailCaches();
+    cacheServiceDetail(10, { v: 'a' });
+    cacheServiceDetail(11, { v: 'b' });
+    cacheServiceDetail(10, { v: 'c' });
+    expect(listOfCachedData).toEqual([[10, { v: 'c' }], [11, { v: 'b' }]]);
+    expect(cachedServiceDetail(10)).toEqual({ v: 'c' });
+    cachePostJobDetail(5, { v: 'x' });
+    cachePostJobDetail(5, { v: 'y' });
+    expect(cachedPostJobList).toEqual([[5, { v: 'y' }]]);
+    expect(cachedPostJobDetail(5)).toEqual({ v: 'y' });
+  });
+
+  test('clearing at sign-out empties every detail cache and the charges being composed', () => {
+    cacheBookingDetail(booking(1, 'a'));
+    cacheServiceDetail(1, {});
+    cachePostJobDetail(1, {});
+    chargesList.push({ title: 'Parts' });
+    clearDetailCaches();
+    expect([cachedBookingDetailList, listOfCachedData, cachedPostJobList, chargesList].map((l) => l.length)).toEqual([0, 0, 0, 0]);
+  });
+});

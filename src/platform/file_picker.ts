@@ -1,0 +1,79 @@
+// The document picker: several files of given types, without reading their
+// contents. Each picked file is answered with its name, path and size.
+import { platform } from './index';
+import { putPickedBlob } from './file_system';
+import { chooseFiles } from './web_file_input';
+
+export interface PickedDocument {
+  name: string;
+  path: string;
+  size: number;
+}
+
+export interface FilePickOptions {
+  /** Extensions without the dot ("pdf"). */
+  extensions: string[];
+  multiple: boolean;
+}
+
+export interface FilePicker {
+  /** The picked files, or nothing when the picker was cancelled. */
+  pickFiles(o: FilePickOptions): Promise<PickedDocument[] | undefined>;
+}
+
+const MIME_OF: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  pdf: 'application/pdf',
+  txt: 'text/plain',
+  mkv: 'video/x-matroska',
+  mp4: 'video/mp4',
+  mp3: 'audio/mpeg',
+};
+
+export function mimeTypesOf(extensions: string[]): string[] {
+  return [...new Set(extensions.map((e) => MIME_OF[e.toLowerCase()] ?? 'application/octet-stream'))];
+}
+
+/** Device: the file picker plugin (paths into the picker's cache, contents not read). */
+export class CapacitorFilePicker implements FilePicker {
+  async pickFiles(o: FilePickOptions) {
+    const { FilePicker } = await import('@capawesome/capacitor-file-picker');
+    try {
+      const { files } = await FilePicker.pickFiles({ types: mimeTypesOf(o.extensions), limit: o.multiple ? 0 : 1, readData: false });
+      return files.filter((f) => f.path).map((f) => ({ name: f.name, path: f.path as string, size: f.size }));
+    } catch (e) {
+      if (/cancel/i.test(String((e as { message?: unknown })?.message ?? e))) return undefined;
+      throw e;
+    }
+  }
+}
+
+/** Browser: the file chooser; the chosen files are kept by reference. */
+export class BrowserFilePicker implements FilePicker {
+  async pickFiles(o: FilePickOptions) {
+    const accept = o.extensions.map((e) => `.${e}`).join(',');
+    const files = await chooseFiles({ accept, multiple: o.multiple });
+    if (files.length === 0) return undefined;
+    const fs = platform().fileSystem;
+    const out: PickedDocument[] = [];
+    for (const f of files) out.push({ name: f.name, path: await putPickedBlob(fs, f, f.name), size: f.size });
+    return out;
+  }
+}
+
+/** Tests: the next answer (files, undefined for a cancel, or an error). */
+export class MemoryFilePicker implements FilePicker {
+  readonly calls: FilePickOptions[] = [];
+  answers: Array<PickedDocument[] | undefined | Error> = [];
+
+  async pickFiles(o: FilePickOptions) {
+    this.calls.push(o);
+    const a = this.answers.shift();
+    if (a instanceof Error) throw a;
+    return a;
+  }
+}

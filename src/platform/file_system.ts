@@ -1,0 +1,205 @@
+// The app's files: a documents directory that lasts and a temporary one, with
+// the few operations the media helpers need. On a device through Capacitor
+// Filesystem; in the browser and in tests in memory, each path holding a Blob
+// (a picked File stays a reference to the user's file, nothing is read).
+import { Capacitor } from '@capacitor/core';
+import { dirName, fileName, joinPath, safeFileName } from '../utils/file_path';
+
+export interface FileSystem {
+  documentsDirectory(): Promise<string>;
+  temporaryDirectory(): Promise<string>;
+  exists(path: string): Promise<boolean>;
+  /** Size in bytes; fails when the file does not exist. */
+  size(path: string): Promise<number>;
+  readBlob(path: string): Promise<Blob>;
+  /** Writes (or replaces) the file; the parent directory must exist on a device. */
+  write(path: string, data: Blob | Uint8Array): Promise<void>;
+  copy(from: string, to: string): Promise<void>;
+  delete(path: string): Promise<void>;
+  /** Creates the directory together with its parents. */
+  createDirectory(path: string): Promise<void>;
+  /** An address an <img> or <video> can show. */
+  toUrl(path: string): Promise<string>;
+}
+
+/** A file of the app, by path. */
+export class AppFile {
+  constructor(readonly path: string) {}
+
+  get name(): string {
+    return fileName(this.path);
+  }
+
+  toString(): string {
+    return `File: '${this.path}'`;
+  }
+}
+
+function toBlob(data: Blob | Uint8Array, type = ''): Blob {
+  return data instanceof Blob ? data : new Blob([data as Uint8Array<ArrayBuffer>], { type });
+}
+
+/** Files in memory. The browser's implementation and the tests' one. */
+export class MemoryFileSystem implements FileSystem {
+  readonly files = new Map<string, Blob>();
+  readonly directories = new Set<string>(['/documents', '/tmp']);
+  /** Paths whose next operation fails, for tests of failure paths. */
+  readonly failing = new Set<string>();
+  private urls = new Map<string, { blob: Blob; url: string }>();
+
+  constructor(
+    private readonly documents = '/documents',
+    private readonly temporary = '/tmp',
+  ) {}
+
+  private check(path: string) {
+    if (this.failing.has(path)) throw new Error(`FileSystemException: Cannot access file, path = '${path}'`);
+  }
+
+  async documentsDirectory() {
+    return this.documents;
+  }
+  async temporaryDirectory() {
+    return this.temporary;
+  }
+  async exists(path: string) {
+    return this.files.has(path);
+  }
+  async size(path: string) {
+    this.check(path);
+    const b = this.files.get(path);
+    if (!b) throw new Error(`PathNotFoundException: No such file or directory, path = '${path}'`);
+    return b.size;
+  }
+  async readBlob(path: string) {
+    this.check(path);
+    const b = this.files.get(path);
+    if (!b) throw new Error(`PathNotFoundException: No such file or directory, path = '${path}'`);
+    return b;
+  }
+  async write(path: string, data: Blob | Uint8Array) {
+    this.check(path);
+    this.files.set(path, toBlob(data));
+  }
+  async copy(from: string, to: string) {
+    this.check(to);
+    this.files.set(to, await this.readBlob(from));
+  }
+  async delete(path: string) {
+    this.check(path);
+    this.files.delete(path);
+  }
+  async createDirectory(path: string) {
+    for (let p = path; p !== '/' && p !== '.' && !this.directories.has(p); p = dirName(p)) this.directories.add(p);
+  }
+  async toUrl(path: string) {
+    const blob = await this.readBlob(path);
+    const known = this.urls.get(path);
+    if (known && known.blob === blob) return known.url;
+    if (known) URL.revokeObjectURL(known.url);
+    const url = URL.createObjectURL(blob);
+    this.urls.set(path, { blob, url });
+    return url;
+  }
+
+  /** Test helper: a file of `size` bytes (or with the given content). */
+  put(path: string, content: number | Blob | Uint8Array, type = ''): AppFile {
+    this.files.set(path, typeof content === 'number' ? new SizedBlob(content, type) : toBlob(content, type));
+    return new AppFile(path);
+  }
+}
+
+/** A blob that reports a size without holding the bytes (sizes of 200 MB in tests). */
+class SizedBlob extends Blob {
+  constructor(
+    private readonly fakeSize: number,
+    type: string,
+  ) {
+    super([], { type });
+  }
+  override get size() {
+    return this.fakeSize;
+  }
+}
+
+const CHUNK = 3 * 1024 * 1024; // a multiple of 3, so that base64 chunks join cleanly
+
+/** Device: Capacitor Filesystem with absolute file URIs. */
+export class CapacitorFileSystem implements FileSystem {
+  private async fs() {
+    return import('@capacitor/filesystem');
+  }
+
+  async documentsDirectory() {
+    const { Filesystem, Directory } = await this.fs();
+    return (await Filesystem.getUri({ directory: Directory.Data, path: '' })).uri;
+  }
+  async temporaryDirectory() {
+    const { Filesystem, Directory } = await this.fs();
+    return (await Filesystem.getUri({ directory: Directory.Cache, path: '' })).uri;
+  }
+  async exists(path: string) {
+    const { Filesystem } = await this.fs();
+    try {
+      const s = await Filesystem.stat({ path });
+      return s.type === 'file';
+    } catch {
+      return false;
+    }
+  }
+  async size(path: string) {
+    const { Filesystem } = await this.fs();
+    return (await Filesystem.stat({ path })).size;
+  }
+  async readBlob(path: string) {
+    const r = await fetch(Capacitor.convertFileSrc(path));
+    if (!r.ok) throw new Error(`PathNotFoundException: No such file or directory, path = '${path}'`);
+    return r.blob();
+  }
+  async write(path: string, data: Blob | Uint8Array) {
+    const { Filesystem } = await this.fs();
+    const blob = toBlob(data);
+    if (blob.size === 0) {
+      await Filesystem.writeFile({ path, data: '' });
+      return;
+    }
+    for (let at = 0; at < blob.size; at += CHUNK) {
+      const bytes = new Uint8Array(await blob.slice(at, at + CHUNK).arrayBuffer());
+      let bin = '';
+      for (let i = 0; i < bytes.length; i += 0x8000) bin += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+      const chunk = btoa(bin);
+      if (at === 0) await Filesystem.writeFile({ path, data: chunk });
+      else await Filesystem.appendFile({ path, data: chunk });
+    }
+  }
+  async copy(from: string, to: string) {
+    const { Filesystem } = await this.fs();
+    await Filesystem.copy({ from, to });
+  }
+  async delete(path: string) {
+    const { Filesystem } = await this.fs();
+    await Filesystem.deleteFile({ path });
+  }
+  async createDirectory(path: string) {
+    const { Filesystem } = await this.fs();
+    try {
+      await Filesystem.mkdir({ path, recursive: true });
+    } catch (e) {
+      if (!(await Filesystem.stat({ path }).then((s) => s.type === 'directory').catch(() => false))) throw e;
+    }
+  }
+  async toUrl(path: string) {
+    return Capacitor.convertFileSrc(path);
+  }
+}
+
+let pickSeq = 0;
+
+/** Where a picked or captured file is put when the picker hands over a Blob (the picker's cache). */
+export async function putPickedBlob(fs: FileSystem, blob: Blob, name: string): Promise<string> {
+  const dir = joinPath(await fs.temporaryDirectory(), 'picker', `${Date.now()}_${++pickSeq}`);
+  await fs.createDirectory(dir);
+  const path = joinPath(dir, safeFileName(name));
+  await fs.write(path, blob);
+  return path;
+}

@@ -1,0 +1,154 @@
+// Image and video capture and gallery picking. Every pick answers the path of
+// the picked file in the app's file system (the picker's own cache), or nothing
+// when the user cancels.
+import { platform } from './index';
+import { putPickedBlob } from './file_system';
+import { chooseFiles } from './web_file_input';
+import { fileNameWithoutExtension } from '../utils/file_path';
+
+export type MediaSource = 'camera' | 'gallery';
+
+export interface ImagePickOptions {
+  source: MediaSource;
+  /** 0–100; the picker re-encodes a JPEG at this quality. */
+  quality?: number;
+  /** The picker scales the image down, keeping its proportions, to fit these. */
+  maxWidth?: number;
+  maxHeight?: number;
+}
+
+export interface VideoPickOptions {
+  source: MediaSource;
+  /** Longest recording, in milliseconds. */
+  maxDurationMs?: number;
+}
+
+export interface MediaPicker {
+  pickImage(o: ImagePickOptions): Promise<string | undefined>;
+  /** Any number of gallery images, in pick order; empty when cancelled. */
+  pickMultipleImages(): Promise<string[]>;
+  pickVideo(o: VideoPickOptions): Promise<string | undefined>;
+}
+
+function isCancel(e: unknown): boolean {
+  return /cancel/i.test(String((e as { message?: unknown })?.message ?? e));
+}
+
+/** Device: Capacitor Camera for images, the file picker plugin for gallery videos. */
+export class CapacitorMediaPicker implements MediaPicker {
+  async pickImage(o: ImagePickOptions): Promise<string | undefined> {
+    const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
+    try {
+      const photo = await Camera.getPhoto({
+        resultType: CameraResultType.Uri,
+        source: o.source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
+        quality: o.quality ?? 100,
+        width: o.maxWidth,
+        height: o.maxHeight,
+        correctOrientation: true,
+        saveToGallery: false,
+      });
+      return photo.path ?? photo.webPath;
+    } catch (e) {
+      if (isCancel(e)) return undefined;
+      throw e;
+    }
+  }
+
+  async pickMultipleImages(): Promise<string[]> {
+    const { Camera } = await import('@capacitor/camera');
+    try {
+      const { photos } = await Camera.pickImages({ correctOrientation: true });
+      return photos.map((p) => p.path ?? p.webPath);
+    } catch (e) {
+      if (isCancel(e)) return [];
+      throw e;
+    }
+  }
+
+  async pickVideo(o: VideoPickOptions): Promise<string | undefined> {
+    if (o.source === 'camera') {
+      // Recording goes through the web view's own capture (the bridge opens the
+      // camera for a capturing file input); it cannot bound the duration.
+      return pickWebVideo('environment');
+    }
+    const { FilePicker } = await import('@capawesome/capacitor-file-picker');
+    try {
+      const { files } = await FilePicker.pickVideos({ limit: 1, readData: false });
+      return files[0]?.path;
+    } catch (e) {
+      if (isCancel(e)) return undefined;
+      throw e;
+    }
+  }
+}
+
+async function pickWebVideo(capture?: 'environment'): Promise<string | undefined> {
+  const [file] = await chooseFiles({ accept: 'video/*', capture });
+  if (!file) return undefined;
+  return putPickedBlob(platform().fileSystem, file, file.name);
+}
+
+/** Browser: the file chooser (with capture for the camera where supported). */
+export class BrowserMediaPicker implements MediaPicker {
+  async pickImage(o: ImagePickOptions): Promise<string | undefined> {
+    const [file] = await chooseFiles({ accept: 'image/*', capture: o.source === 'camera' ? 'environment' : undefined });
+    if (!file) return undefined;
+    const fs = platform().fileSystem;
+    const path = await putPickedBlob(fs, file, file.name);
+    const scaled = await platform()
+      .imageEncoder.fitWithin(path, { maxWidth: o.maxWidth, maxHeight: o.maxHeight, quality: o.quality ?? 100 })
+      .catch(() => undefined);
+    return scaled ?? path;
+  }
+
+  async pickMultipleImages(): Promise<string[]> {
+    const files = await chooseFiles({ accept: 'image/*', multiple: true });
+    const fs = platform().fileSystem;
+    const out: string[] = [];
+    for (const f of files) out.push(await putPickedBlob(fs, f, f.name));
+    return out;
+  }
+
+  async pickVideo(o: VideoPickOptions): Promise<string | undefined> {
+    return pickWebVideo(o.source === 'camera' ? 'environment' : undefined);
+  }
+}
+
+export interface RecordedPick {
+  kind: 'image' | 'images' | 'video';
+  options?: ImagePickOptions | VideoPickOptions;
+}
+
+/** Tests: answers queued in advance (a path, a list, undefined, or an error to throw). */
+export class MemoryMediaPicker implements MediaPicker {
+  readonly calls: RecordedPick[] = [];
+  readonly answers: Array<string | string[] | undefined | Error> = [];
+
+  private next(): string | string[] | undefined {
+    const a = this.answers.shift();
+    if (a instanceof Error) throw a;
+    return a;
+  }
+
+  async pickImage(o: ImagePickOptions) {
+    this.calls.push({ kind: 'image', options: o });
+    const a = this.next();
+    return Array.isArray(a) ? a[0] : a;
+  }
+  async pickMultipleImages() {
+    this.calls.push({ kind: 'images' });
+    const a = this.next();
+    return a === undefined ? [] : Array.isArray(a) ? a : [a];
+  }
+  async pickVideo(o: VideoPickOptions) {
+    this.calls.push({ kind: 'video', options: o });
+    const a = this.next();
+    return Array.isArray(a) ? a[0] : a;
+  }
+}
+
+/** The name a scaled copy of a picked image gets. */
+export function scaledName(path: string, ext: string): string {
+  return `scaled_${fileNameWithoutExtension(path)}${ext}`;
+}

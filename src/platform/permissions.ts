@@ -1,0 +1,61 @@
+// Runtime permissions: the foreground location permission, and the app's page
+// of the system settings.
+
+export type PermissionResult = 'granted' | 'denied' | 'permanentlyDenied';
+
+export interface PermissionService {
+  requestLocation(): Promise<PermissionResult>;
+  openAppSettings(): Promise<void>;
+}
+
+export class CapacitorPermissionService implements PermissionService {
+  async requestLocation(): Promise<PermissionResult> {
+    const { Geolocation } = await import('@capacitor/geolocation');
+    const { location } = await Geolocation.requestPermissions({ permissions: ['location'] });
+    if (location === 'granted') return 'granted';
+    // The bridge answers "denied" once the system no longer shows its prompt.
+    return location === 'denied' ? 'permanentlyDenied' : 'denied';
+  }
+
+  async openAppSettings() {
+    const { NativeSettings, AndroidSettings, IOSSettings } = await import('capacitor-native-settings');
+    await NativeSettings.open({ optionAndroid: AndroidSettings.ApplicationDetails, optionIOS: IOSSettings.App });
+  }
+}
+
+/** Browser: the geolocation permission; a blocked one can only be changed by the user. */
+export class BrowserPermissionService implements PermissionService {
+  async requestLocation(): Promise<PermissionResult> {
+    const state = await navigator.permissions
+      ?.query({ name: 'geolocation' })
+      .then((s) => s.state)
+      .catch(() => 'prompt' as const);
+    if (state === 'granted') return 'granted';
+    if (state === 'denied') return 'permanentlyDenied';
+    if (!navigator.geolocation) return 'denied';
+    return new Promise((resolve) =>
+      navigator.geolocation.getCurrentPosition(
+        () => resolve('granted'),
+        (e) => resolve(e.code === e.PERMISSION_DENIED ? 'denied' : 'granted'),
+        { maximumAge: Infinity, timeout: 60_000 },
+      ),
+    );
+  }
+
+  async openAppSettings() {
+    // A page cannot open the browser's site settings.
+  }
+}
+
+export class MemoryPermissionService implements PermissionService {
+  location: PermissionResult = 'granted';
+  settingsOpened = 0;
+  requests = 0;
+  async requestLocation() {
+    this.requests++;
+    return this.location;
+  }
+  async openAppSettings() {
+    this.settingsOpened++;
+  }
+}

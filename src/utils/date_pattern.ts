@@ -1,0 +1,203 @@
+// Formats wall-clock fields with a date pattern in the letters of the Unicode
+// date format patterns ("yyyy-MM-dd", "EEE, d MMM", "h:mm a"). Month, weekday and
+// day-period names come from Intl in the given language; digits are Latin.
+// Letters that name no field here are written as they stand, as are quoted
+// texts ('o''clock').
+import type { Moment } from './local_time';
+
+type Token =
+  | { kind: 'literal'; text: string }
+  | { kind: 'field'; letter: string; count: number }
+  /** A day of the month followed by its English ordinal suffix. */
+  | { kind: 'ordinalDay'; count: number };
+
+const FIELD_LETTERS = new Set('yMLdEahHKkmsSzZ');
+
+export function tokenizePattern(pattern: string): Token[] {
+  const tokens: Token[] = [];
+  const literal = (text: string) => {
+    const last = tokens[tokens.length - 1];
+    if (last?.kind === 'literal') last.text += text;
+    else tokens.push({ kind: 'literal', text });
+  };
+  let i = 0;
+  while (i < pattern.length) {
+    const c = pattern[i];
+    if (c === "'") {
+      if (pattern[i + 1] === "'") {
+        literal("'");
+        i += 2;
+        continue;
+      }
+      let j = i + 1;
+      let text = '';
+      while (j < pattern.length) {
+        if (pattern[j] === "'") {
+          if (pattern[j + 1] === "'") {
+            text += "'";
+            j += 2;
+            continue;
+          }
+          break;
+        }
+        text += pattern[j];
+        j++;
+      }
+      literal(text);
+      i = j + 1;
+      continue;
+    }
+    let j = i;
+    while (pattern[j] === c) j++;
+    if (FIELD_LETTERS.has(c)) tokens.push({ kind: 'field', letter: c, count: j - i });
+    else literal(pattern.slice(i, j));
+    i = j;
+  }
+  return tokens;
+}
+
+/** Puts the ordinal on each day field that an "S" follows and drops every other "S" field. */
+function withOrdinalDays(tokens: Token[]): Token[] {
+  const out: Token[] = [];
+  for (let i = 0; i < tokens.length; i++) {
+    const t = tokens[i];
+    const next = tokens[i + 1];
+    if (t.kind === 'field' && t.letter === 'd' && next?.kind === 'field' && next.letter === 'S') {
+      out.push({ kind: 'ordinalDay', count: t.count });
+      i++;
+    } else if (!(t.kind === 'field' && t.letter === 'S')) {
+      out.push(t);
+    }
+  }
+  return out;
+}
+
+/** "1st", "22nd", "13th", "0th". */
+export function addOrdinalSuffix(n: number): string {
+  return `${n}${ordinalSuffix(n)}`;
+}
+
+function ordinalSuffix(n: number): string {
+  const lastTwo = ((n % 100) + 100) % 100;
+  if (lastTwo >= 11 && lastTwo <= 13) return 'th';
+  switch (((n % 10) + 10) % 10) {
+    case 1:
+      return 'st';
+    case 2:
+      return 'nd';
+    case 3:
+      return 'rd';
+    default:
+      return 'th';
+  }
+}
+
+interface LocaleNames {
+  monthsShort: string[];
+  monthsLong: string[];
+  weekdaysShort: string[];
+  weekdaysLong: string[];
+  am: string;
+  pm: string;
+}
+
+const namesCache = new Map<string, LocaleNames>();
+
+function supportedLocale(code: string): string {
+  try {
+    return Intl.DateTimeFormat.supportedLocalesOf(code).length > 0 ? code : 'en';
+  } catch {
+    return 'en';
+  }
+}
+
+function part(f: Intl.DateTimeFormat, at: number, type: Intl.DateTimeFormatPartTypes): string {
+  return f.formatToParts(at).find((p) => p.type === type)?.value ?? '';
+}
+
+function localeNames(code: string): LocaleNames {
+  const cached = namesCache.get(code);
+  if (cached) return cached;
+  const locale = supportedLocale(code);
+  const utc = { timeZone: 'UTC' } as const;
+  // Month names as they stand in a date, not on their own.
+  const shortMonth = new Intl.DateTimeFormat(locale, { ...utc, day: 'numeric', month: 'short' });
+  const longMonth = new Intl.DateTimeFormat(locale, { ...utc, day: 'numeric', month: 'long' });
+  const shortDay = new Intl.DateTimeFormat(locale, { ...utc, weekday: 'short' });
+  const longDay = new Intl.DateTimeFormat(locale, { ...utc, weekday: 'long' });
+  const period = new Intl.DateTimeFormat(locale, { ...utc, hour: 'numeric', hour12: true });
+  const months = [...Array(12).keys()].map((m) => Date.UTC(2024, m, 15));
+  // 7 January 2024 was a Sunday.
+  const days = [...Array(7).keys()].map((d) => Date.UTC(2024, 0, 7 + d));
+  const names: LocaleNames = {
+    monthsShort: months.map((m) => part(shortMonth, m, 'month')),
+    monthsLong: months.map((m) => part(longMonth, m, 'month')),
+    weekdaysShort: days.map((d) => shortDay.format(d)),
+    weekdaysLong: days.map((d) => longDay.format(d)),
+    am: part(period, Date.UTC(2024, 0, 1, 9), 'dayPeriod') || 'AM',
+    pm: part(period, Date.UTC(2024, 0, 1, 15), 'dayPeriod') || 'PM',
+  };
+  namesCache.set(code, names);
+  return names;
+}
+
+const pad = (n: number, width: number) => (n < 0 ? '-' + String(-n).padStart(width, '0') : String(n).padStart(width, '0'));
+
+function formatField(m: Moment, letter: string, count: number, names: LocaleNames): string {
+  switch (letter) {
+    case 'y':
+      return count === 2 ? pad(((m.year % 100) + 100) % 100, 2) : pad(m.year, count);
+    case 'M':
+    case 'L':
+      if (count >= 4) return names.monthsLong[m.month - 1];
+      if (count === 3) return names.monthsShort[m.month - 1];
+      return pad(m.month, count);
+    case 'd':
+      return pad(m.day, count);
+    case 'E':
+      return count >= 4 ? names.weekdaysLong[m.weekday] : names.weekdaysShort[m.weekday];
+    case 'a':
+      return m.hour < 12 ? names.am : names.pm;
+    case 'h':
+      return pad(m.hour % 12 === 0 ? 12 : m.hour % 12, count);
+    case 'H':
+      return pad(m.hour, count);
+    case 'K':
+      return pad(m.hour % 12, count);
+    case 'k':
+      return pad(m.hour === 0 ? 24 : m.hour, count);
+    case 'm':
+      return pad(m.minute, count);
+    case 's':
+      return pad(m.second, count);
+    case 'S':
+      // Milliseconds, at least three digits; a longer field is filled with zeros.
+      return pad(m.millisecond, 3) + '0'.repeat(Math.max(0, count - 3));
+    case 'z':
+      return m.zoneName;
+    case 'Z': {
+      const abs = Math.abs(m.offsetMinutes);
+      return `${m.offsetMinutes < 0 ? '-' : '+'}${pad(Math.floor(abs / 60), 2)}${pad(abs % 60, 2)}`;
+    }
+    default:
+      return letter.repeat(count);
+  }
+}
+
+export interface PatternOptions {
+  /** Each day field followed by "S" gets its ordinal suffix; other "S" fields are left out. */
+  ordinalDays?: boolean;
+}
+
+export function formatPattern(m: Moment, pattern: string, languageCode: string, options: PatternOptions = {}): string {
+  const names = localeNames(languageCode);
+  let tokens = tokenizePattern(pattern);
+  if (options.ordinalDays) tokens = withOrdinalDays(tokens);
+  return tokens
+    .map((t) => {
+      if (t.kind === 'literal') return t.text;
+      if (t.kind === 'ordinalDay') return pad(m.day, t.count) + ordinalSuffix(m.day);
+      return formatField(m, t.letter, t.count, names);
+    })
+    .join('');
+}

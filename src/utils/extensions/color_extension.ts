@@ -1,0 +1,86 @@
+// Status keys of the back end turned into colours (CSS colour texts).
+
+/** A colour given as 0xAARRGGBB, as a CSS colour. */
+export function argbToCss(argb: number): string {
+  const a = (argb >>> 24) & 0xff;
+  const r = (argb >>> 16) & 0xff;
+  const g = (argb >>> 8) & 0xff;
+  const b = argb & 0xff;
+  if (a === 0xff) return `#${[r, g, b].map((c) => c.toString(16).padStart(2, '0')).join('').toUpperCase()}`;
+  return `rgba(${r}, ${g}, ${b}, ${+(a / 255).toFixed(3)})`;
+}
+
+function withOpacity(argb: number, opacity: number): string {
+  return `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${opacity})`;
+}
+
+const DEFAULT_STATUS: [number, number] = [0xff3cae5c, 0.1];
+
+const BOOKING_STATUS: Record<string, [number, number]> = {
+  pending: [0xfffca63a, 0.1],
+  accept: [0xffffe573, 0.15],
+  on_going: [0xfffd6922, 0.1],
+  in_progress: [0xffb953c0, 0.1],
+  hold: [0xffffbd49, 0.1],
+  hold_pending_approval: [0xffffbd49, 0.15],
+  cancelled: [0xffff0303, 0.1],
+  rejected: [0xff8d0e06, 0.1],
+  failed: [0xffc41520, 0.1],
+  completed: [0xff3cae5c, 0.1],
+  pending_approval: [0xff690ad3, 0.1],
+  waiting: [0xff2cafaf, 0.1],
+};
+
+function bookingStatus(key: string): [number, number] {
+  return Object.prototype.hasOwnProperty.call(BOOKING_STATUS, key) ? BOOKING_STATUS[key] : DEFAULT_STATUS;
+}
+
+/** The status chip of booking cards, cash entries and job requests. */
+export function getBookingStatusBackgroundColor(key: string): string {
+  return argbToCss(bookingStatus(key)[0]);
+}
+
+/** The whole booking card or cash entry: the chip colour, faint. */
+export function getBookingCardBackgroundColor(key: string): string {
+  const [argb, opacity] = bookingStatus(key);
+  return withOpacity(argb, opacity);
+}
+
+/** The payment status text on the booking detail; undefined keeps the text's own colour. */
+export function getPaymentStatusColor(status: string | null | undefined): string | undefined {
+  const s = status ?? '';
+  if (s === '') return argbToCss(0xfffca63a);
+  if (s === 'advanced_paid') return argbToCss(0xff2cafaf);
+  if (s === 'paid' || s === 'fully_paid') return argbToCss(0xff3cae5c);
+  return undefined;
+}
+
+const CASH_STATUS: Record<string, number> = {
+  approved_by_handyman: 0xff3cae5c,
+  send_to_provider: 0xfffd6922,
+  pending_by_provider: 0xffea2f2f,
+  approved_by_provider: 0xff3cae5c,
+  pending_by_admin: 0xffea2f2f,
+  approved_by_admin: 0xff3cae5c,
+  send_to_admin: 0xfffd6922,
+};
+
+/** Cash ledger entries; transparent for any other status. */
+export function getCashPaymentStatusBackgroundColor(status: string): string {
+  return argbToCss(Object.prototype.hasOwnProperty.call(CASH_STATUS, status) ? CASH_STATUS[status] : 0x00000000);
+}
+
+const ACTIVITY: Record<string, number> = {
+  add_booking: 0xffea2f2f,
+  assigned_booking: 0xfffd6922,
+  transfer_booking: 0xff00968a,
+  update_booking_status: 0xff3cae5c,
+  cancel_booking: 0xffc41520,
+  payment_message_status: 0xffffbd49,
+};
+
+/** The booking history timeline: "Add Booking" and "add_booking" are one type. */
+export function getBookingActivityStatusColor(activityType: string | null | undefined): string {
+  const k = (activityType ?? '').replaceAll(' ', '_').toLowerCase();
+  return argbToCss(Object.prototype.hasOwnProperty.call(ACTIVITY, k) ? ACTIVITY[k] : 0xff3cae5c);
+}

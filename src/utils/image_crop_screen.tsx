@@ -1,0 +1,81 @@
+// Cropping an image to a frame twice as wide as high. Closes with the PNG
+// written as "<source name>_cropped_image.png" in the temporary directory, or
+// with nothing when the user goes back.
+import { useEffect, useRef, useState } from 'react';
+import { IonButton, IonIcon } from '@ionic/react';
+import { checkmark } from 'ionicons/icons';
+import { platform } from '../platform';
+import { AppFile } from '../platform/file_system';
+import { AppScaffold, useImageSource } from '../components/view_stand_ins';
+import { pop } from '../widgets/kit/navigation';
+import { CropController, CropView } from './crop_view';
+import { fileName, joinPath, safeFileName } from './file_path';
+import { log } from './log';
+import { useRouteArgs } from './route_args';
+import type { CropScreenArgs } from './crop_routes';
+import type { CropScreenProps } from './avatar_crop_screen';
+import './crop_screens.css';
+
+/** The crop's name: the source's last path part (extension included) + "_cropped_image.png". */
+export function croppedImageName(sourcePath: string): string {
+  return `${safeFileName(fileName(sourcePath))}_cropped_image.png`;
+}
+
+export function CropImageScreen({ file, onClose = pop }: CropScreenProps) {
+  const [current, setCurrent] = useState(file);
+  const [controller, setController] = useState(() => new CropController(2.0));
+  const mounted = useRef(true);
+  const src = useImageSource(current.path);
+
+  useEffect(() => {
+    mounted.current = true;
+    log(`Initial image selected: ${file.path}`);
+    return () => {
+      mounted.current = false;
+    };
+    // set-up only
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (file.path === current.path) return;
+    log(`New image selected: ${file.path}`);
+    setCurrent(file);
+    setController(new CropController(2.0));
+  }, [file, current.path]);
+
+  useEffect(() => () => controller.dispose(), [controller]);
+
+  // A failure here is not caught: it reaches the app-wide handling of uncaught errors.
+  const crop = async () => {
+    const bytes = await controller.crop(current.path);
+    if (!bytes || bytes.length === 0) return;
+    const fs = platform().fileSystem;
+    const path = joinPath(await fs.temporaryDirectory(), croppedImageName(current.path));
+    await fs.write(path, new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'image/png' }));
+    if (mounted.current) onClose(new AppFile(path));
+  };
+
+  return (
+    <AppScaffold
+      title="Crop Image"
+      showLoader
+      testId="crop-image-screen"
+      actions={
+        <IonButton onClick={() => void crop()} data-testid="crop-image-check">
+          <IonIcon slot="icon-only" icon={checkmark} />
+        </IonButton>
+      }
+    >
+      <div className="crop-screen crop-screen--centred">
+        <CropView key={current.path} controller={controller} src={src} testId="crop-image-view" />
+      </div>
+    </AppScaffold>
+  );
+}
+
+export default function CropImagePage() {
+  const args = useRouteArgs<CropScreenArgs>();
+  if (!args) return <AppScaffold title="Crop Image">{null}</AppScaffold>;
+  return <CropImageScreen key={args.file.path} file={args.file} />;
+}

@@ -1,0 +1,17 @@
+// Small text helpers of the forms and the blog.
+
+/** All but the last four characters as "*"; texts shorter than 5 unchanged. */
+export function bankAccountWidget(accountNumber: string): string {
+  if (accountNumber.length < 5) return accountNumber;
+  return '*'.repeat(accountNumber.length - 4) + accountNumber.slice(-4);
+}
+
+/** The pieces of the text split at each single blank (the empty text counts 1). */
+export function getWordsCount(text: string): number {
+  return text.split(' ').length;
+}
+
+/** Reading time at 180 words a minute, rounded up. */
+export function getEstimatedTimeInMin(text: string): number {
+  return Math.ceil(getWordsCount(text) / 180);
+}
