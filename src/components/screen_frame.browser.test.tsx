@@ -6,7 +6,7 @@ import { Route, useLocation } from 'react-router-dom';
 import { runInAction } from 'mobx';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/structure.css';
-import { appStore } from '../globals';
+import { appStore, languages } from '../globals';
 import { platform } from '../platform';
 import type { MemoryVectorAnimationPlayer } from '../platform/vector_animation';
 import { KitHost } from '../widgets/kit/kit_host';
@@ -166,7 +166,7 @@ describe('ViewAllLabel', () => {
     const onTap = vi.fn();
     const screen = await render(<ViewAllLabel label="Services" list={list} viewAllVisible={flag} onTap={onTap} />);
     const button = screen.getByTestId('view-all-button');
-    expect(button.element().textContent).toBe(shown ? 'View all' : '');
+    expect(button.element().textContent).toBe(shown ? languages.viewAll : '');
     expect(button.element().hasAttribute('disabled') && (button.element() as HTMLIonButtonElement).disabled).toBe(!shown);
     if (shown) {
       await button.click();
@@ -182,7 +182,7 @@ describe('ViewAllLabel', () => {
       </div>,
     );
     const a = screen.getByTestId('a');
-    expect(a.getByTestId('view-all-button').element().textContent).toBe('View all');
+    expect(a.getByTestId('view-all-button').element().textContent).toBe(languages.viewAll);
     expect((a.getByTestId('view-all-button').element() as HTMLIonButtonElement).disabled).toBe(true);
     expect(a.element().querySelector('.view-all-label__sub')).toBeNull();
     const sub = screen.getByTestId('b').getByText('Second').element();
