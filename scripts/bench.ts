@@ -1,6 +1,7 @@
 // Start-up benchmark: the built app in headless Chromium with the CPU slowed four
 // times; prints the median time to the first screen painted and the gzip size of
-// the JavaScript loaded before it. It measures; it asserts nothing.
+// the JavaScript loaded before it. Then times reading a large booking list answer
+// into records against plain JSON.parse. It measures; it asserts nothing.
 import { gzipSync } from 'node:zlib';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
@@ -8,6 +9,7 @@ import { chromium } from 'playwright-core';
 import { findChromium, CHROMIUM_ARGS } from './find_chromium.mjs';
 import { freePort } from './free_port.mjs';
 import { serveApp } from './serve.mjs';
+import { benchRecords } from './bench_records';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const executablePath = findChromium();
@@ -52,3 +54,9 @@ console.log(`JavaScript before the first screen: ${loaded.length} files, ${(gzip
 
 await browser.close();
 await app.close();
+
+const records = benchRecords();
+console.log(
+  `booking list of 1,000 bookings (${(records.bytes / 1e6).toFixed(2)} MB): JSON.parse ${records.parseMs.toFixed(1)} ms, ` +
+    `decoded and read into records ${records.readMs.toFixed(1)} ms, median ratio ${records.ratio.toFixed(2)}×`,
+);

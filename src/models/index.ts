@@ -1,3 +1,66 @@
-export * from './service_data_model';
+export * from './service_model';
 export * from './provider_subscription_model';
 export * from './provider_tier_response';
+export * from './timestamp';
+export * from './date_time';
+export * from './pagination_model';
+export * from './request_list_response';
+export * from './bank_list_response';
+export * from './base_response';
+export * from './register_response';
+export * from './user_data';
+export * from './login_response';
+export * from './user_info_response';
+export * from './user_list_response';
+export * from './profile_update_response';
+export * from './user_type_response';
+export * from './multi_language_request_model';
+export * from './attachment_model';
+export * from './plan_request_model';
+export * from './withdraw_models';
+export * from './wallet_response';
+export * from './kyc_status_response';
+export * from './my_bid_response';
+export * from './dashboard_response';
+export * from './handyman_dashboard_response';
+export * from './document_list_response';
+export * from './provider_document_list_response';
+export * from './country_list_response';
+export * from './state_list_response';
+export * from './city_list_response';
+export * from './booking_list_response';
+export * from './booking_detail_response';
+export * from './tax_list_response';
+export * from './booking_warranty_model';
+export * from './extra_charges_model';
+export * from './extra_charge_item_model';
+export * from './reschedule_info_model';
+export * from './booking_status_response';
+export * from './warranty_detail_response';
+export * from './chat_message_model';
+export * from './notification_list_response';
+export * from './update_location_response';
+export * from './service_warranty_model';
+export * from './service_detail_response';
+export * from './package_response';
+export * from './addons_service_response';
+export * from './service_response';
+export * from './handyman_info_response';
+export * from './search_list_response';
+export * from './service_address_response';
+export * from './zone_model';
+export * from './selectZoneModel';
+export * from './category_response';
+export * from './service_description_improvement_model';
+export * from './about_model';
+export * from '../provider/jobRequest/models/post_job_data';
+export * from '../provider/jobRequest/models/bidder_data';
+export * from '../provider/jobRequest/models/post_job_detail_response';
+export * from '../provider/timeSlots/models/slot_data';
+// Names that several record files declare. The common paging block is the one
+// exported here; the eight-key block is imported from './request_list_response'
+// (or './bank_list_response'). The two `Data` records are imported from their own
+// files: './update_location_response' (a reported position, exported here) and
+// './notification_list_response' (what a notification is about).
+export { Pagination } from './pagination_model';
+export { Data } from './update_location_response';

@@ -20,7 +20,7 @@ export function chooseFiles(o: FileInputOptions = {}): Promise<File[]> {
       input.remove();
       resolve(files);
     };
-    input.addEventListener('change', () => done([...(input.files ?? [])]), { once: true });
+    input.addEventListener('change', () => done(Array.from(input.files ?? [])), { once: true });
     input.addEventListener('cancel', () => done([]), { once: true });
     document.body.appendChild(input);
     input.click();

@@ -24,6 +24,20 @@ describe('decodeJson', () => {
 
   test('malformed text fails', () => {
     expect(() => decodeJson('{"a":')).toThrow();
+    expect(() => decodeJson('{"a":1, 5.0 :2}')).toThrow(SyntaxError);
+  });
+
+  test('whole decimals are found outside strings only, escaped quotes included', () => {
+    const v = decodeJson('{"s":"say \\"x\\": 5.0, ok","t":"a\\\\","n":[1.0, 2, -0.0, 2.5e1, 1.5e-1],"m":{"k":3.00}}') as Record<string, unknown>;
+    expect(v.s).toBe('say "x": 5.0, ok');
+    expect(v.t).toBe('a\\');
+    const n = v.n as unknown[];
+    expect(n.map((e) => (isJsonDecimal(e) ? 'd' : isJsonInt(e) ? 'i' : '?'))).toEqual(['d', 'i', 'd', 'd', 'd']);
+    expect((n[3] as JsonDecimal).value).toBe(25);
+    expect(n[4]).toBe(0.15);
+    expect(isJsonDecimal((v.m as Record<string, unknown>).k)).toBe(true);
+    expect(decodeJson('5.0')).toBeInstanceOf(JsonDecimal);
+    expect(decodeJson('"5.0"')).toBe('5.0');
   });
 });
 

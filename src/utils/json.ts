@@ -2,7 +2,7 @@
 // "5.0" alike; the record readers must tell them apart. Integers and decimals
 // with a fraction stay plain numbers (a number with a fraction is a decimal by
 // itself); only whole decimal literals ("5.0", "1e3") become `JsonDecimal`.
-import { parse, stringify, isInteger } from 'lossless-json';
+import { stringify } from 'lossless-json';
 
 export class JsonDecimal {
   constructor(readonly value: number) {}
@@ -22,20 +22,74 @@ export class JsonDecimal {
 export type Json = null | boolean | number | JsonDecimal | string | Json[] | { [key: string]: Json };
 export type JsonMap = { [key: string]: Json };
 
-// A number literal with a point or an exponent whose value is whole.
-const WHOLE_DECIMAL = /(?:^|[\s,:[])-?\d+(?:\.0+(?:[eE][+-]?\d+)?|(?:\.\d+)?[eE][+-]?\d+)(?=[\s,\]}]|$)/;
+// A number literal with a point or an exponent whose value may be whole, with the
+// character before it (the literal itself is the second group).
+const WHOLE_DECIMALS = /(^|[\s,:[])(-?\d+(?:\.0+(?:[eE][+-]?\d+)?|(?:\.\d+)?[eE][+-]?\d+))(?=[\s,\]}]|$)/g;
 
-function parseNumber(text: string): number | JsonDecimal {
-  if (isInteger(text)) return Number(text);
-  const n = Number(text);
+let decodeCount = 0;
+
+function wholeDecimal(literal: string): number | JsonDecimal {
+  const n = Number(literal);
   return Number.isInteger(n) ? new JsonDecimal(n) : n;
 }
 
-/** Decodes JSON text; fails like `JSON.parse` on malformed text. */
+/**
+ * Decodes JSON text; fails like `JSON.parse` on malformed text.
+ *
+ * Most answers have no whole decimal literal and go straight to `JSON.parse`. In the
+ * others, each such literal outside a string is turned into a tagged string, the text
+ * is parsed by `JSON.parse`, and the tagged strings are turned into `JsonDecimal`s.
+ */
 export function decodeJson(text: string): Json {
-  // Most answers have no whole decimal literal outside strings: plain JSON.parse is much faster.
-  if (!WHOLE_DECIMAL.test(text)) return JSON.parse(text) as Json;
-  return parse(text, undefined, parseNumber) as Json;
+  WHOLE_DECIMALS.lastIndex = 0;
+  let m = WHOLE_DECIMALS.exec(text);
+  if (!m) return JSON.parse(text) as Json;
+  const tag = `\uE000${(++decodeCount).toString(36)}:`;
+  const parts: string[] = [];
+  let last = 0;
+  let quoteSearch = 0;
+  let inString = false;
+  for (; m; m = WHOLE_DECIMALS.exec(text)) {
+    const start = m.index + m[1].length;
+    // Follow the quotes up to the literal to know whether it stands inside a string.
+    for (;;) {
+      const q = text.indexOf('"', quoteSearch);
+      if (q === -1 || q >= start) break;
+      quoteSearch = q + 1;
+      if (inString) {
+        let slashes = 0;
+        while (text.charCodeAt(q - 1 - slashes) === 92) slashes++;
+        if (slashes % 2 === 1) continue;
+      }
+      inString = !inString;
+    }
+    if (inString) continue;
+    const end = start + m[2].length;
+    if (/^\s*:/.test(text.slice(end, end + 8))) continue; // a number where a key belongs stays malformed
+    parts.push(text.slice(last, start), '"', tag, m[2], '"');
+    last = end;
+  }
+  if (parts.length === 0) return JSON.parse(text) as Json;
+  parts.push(text.slice(last));
+  return revive(JSON.parse(parts.join('')) as Json, tag);
+}
+
+function revive(v: Json, tag: string): Json {
+  if (typeof v === 'string') return v.startsWith(tag) ? wholeDecimal(v.slice(tag.length)) : v;
+  if (v === null || typeof v !== 'object') return v;
+  if (Array.isArray(v)) {
+    for (let i = 0; i < v.length; i++) {
+      const e = v[i];
+      if (typeof e === 'string' || (typeof e === 'object' && e !== null)) v[i] = revive(e, tag);
+    }
+  } else {
+    const o = v as { [key: string]: Json };
+    for (const k in o) {
+      const e = o[k];
+      if (typeof e === 'string' || (typeof e === 'object' && e !== null)) o[k] = revive(e, tag);
+    }
+  }
+  return v;
 }
 
 /** True for an integer literal. */

@@ -1,0 +1,51 @@
+/// <reference types="vite/client" />
+// Record reading benchmark: a booking list answer of 1,000 bookings, decoded with the
+// app's JSON decoder and read into records, against plain JSON.parse of the same text.
+import { readFileSync } from 'node:fs';
+import { decodeJson, encodeJson, type JsonMap } from '../src/utils/json';
+import { BookingListResponse } from '../src/models/booking_list_response';
+
+const RUNS = Number(process.env.BENCH_RECORD_RUNS ?? 15);
+
+/** A booking list answer with `count` bookings, made from the recorded answer. */
+export function bookingListText(count = 1000): string {
+  const recorded = decodeJson(readFileSync(new URL('../sandbox/fixtures/booking_list.json', import.meta.url), 'utf8')) as JsonMap;
+  // The two fuller recorded bookings in turn: about 2 KB each.
+  const samples = (recorded.data as JsonMap[]).slice(0, 2);
+  const data = Array.from({ length: count }, (_, i) => ({ ...samples[i % samples.length], id: 10_000 + i }));
+  return encodeJson({ ...recorded, data });
+}
+
+function time(run: () => void): number {
+  const t0 = performance.now();
+  run();
+  return performance.now() - t0;
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+export function benchRecords(): { bytes: number; parseMs: number; readMs: number; ratio: number } {
+  const text = bookingListText();
+  for (let i = 0; i < 3; i++) {
+    JSON.parse(text);
+    BookingListResponse.fromJson(decodeJson(text) as JsonMap);
+  }
+  const parse: number[] = [];
+  const read: number[] = [];
+  const ratios: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const p = time(() => JSON.parse(text));
+    const r = time(() => BookingListResponse.fromJson(decodeJson(text) as JsonMap));
+    parse.push(p);
+    read.push(r);
+    ratios.push(r / p);
+  }
+  return { bytes: Buffer.byteLength(text), parseMs: median(parse), readMs: median(read), ratio: median(ratios) };
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const r = benchRecords();
+  console.log(`booking list of 1,000 bookings: ${(r.bytes / 1e6).toFixed(2)} MB`);
+  console.log(`JSON.parse median ${r.parseMs.toFixed(1)} ms; decode and read into records median ${r.readMs.toFixed(1)} ms`);
+  console.log(`median ratio (records / JSON.parse): ${r.ratio.toFixed(2)}×`);
+}

@@ -1,0 +1,484 @@
+// A booking as the back end sends it in lists and inside other answers, and the
+// booking list answer with its money summary.
+import { isJsonNumber, jsonNumberValue } from '../utils/json';
+import {
+  _parseNum,
+  allKeys,
+  asMap,
+  intOrIntText,
+  list,
+  listOut,
+  nested,
+  numericText,
+  numOut,
+  readInt,
+  recOut,
+  strictInt,
+  strictList,
+  strictNum,
+  strictText,
+  strictTextList,
+  textForm,
+  textOf,
+  valuesOut,
+  type JsonMap,
+} from './json_readers';
+import { Pagination } from './pagination_model';
+import { CouponData, ServiceAddon } from './booking_detail_response';
+import { ExtraChargesModel } from './extra_charges_model';
+import { PackageData } from './package_response';
+import { RescheduleInfo } from './reschedule_info_model';
+import { TaxData } from './tax_list_response';
+import { UserData } from './user_data';
+
+/** One handyman assigned to a booking. */
+export class Handyman {
+  id?: number;
+  bookingId?: number;
+  handymanId?: number;
+  createdAt?: string;
+  updatedAt?: string;
+  deletedAt?: string;
+  handyman?: UserData;
+
+  constructor(init: Partial<Handyman> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(j: JsonMap): Handyman {
+    const h = new Handyman();
+    h.id = strictInt(j, 'id');
+    h.bookingId = strictInt(j, 'booking_id');
+    h.handymanId = strictInt(j, 'handyman_id');
+    h.createdAt = strictText(j, 'created_at');
+    h.updatedAt = strictText(j, 'updated_at');
+    h.deletedAt = strictText(j, 'deleted_at');
+    h.handyman = nested(j, 'handyman', UserData.fromJson);
+    return h;
+  }
+
+  toJson(): JsonMap {
+    return allKeys(
+      {
+        id: this.id,
+        booking_id: this.bookingId,
+        handyman_id: this.handymanId,
+        created_at: this.createdAt,
+        updated_at: this.updatedAt,
+        deleted_at: this.deletedAt,
+        handyman: recOut(this.handyman),
+      },
+      ['handyman'],
+    );
+  }
+}
+
+/** One payment instalment of a booking. */
+export class BookingPayment {
+  sequence?: number;
+  label?: string;
+  amount?: number;
+  method?: string;
+  status?: string;
+  paymentType?: string;
+  transactionId?: string;
+  paidAt?: string;
+
+  constructor(init: Partial<BookingPayment> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(j: JsonMap): BookingPayment {
+    const p = new BookingPayment();
+    const seq = j.sequence;
+    p.sequence = isJsonNumber(seq)
+      ? Math.trunc(jsonNumberValue(seq)!)
+      : readInt(seq === undefined || seq === null ? '' : textOf(seq));
+    p.label = textForm(j, 'label');
+    p.amount = strictNum(j, 'amount', p);
+    p.method = textForm(j, 'method');
+    p.status = textForm(j, 'status');
+    p.paymentType = textForm(j, 'payment_type');
+    p.transactionId = textForm(j, 'transaction_id');
+    p.paidAt = textForm(j, 'paid_at');
+    return p;
+  }
+
+  get isPaid(): boolean {
+    return this.status?.toLowerCase() === 'paid';
+  }
+
+  toJson(): JsonMap {
+    return allKeys({
+      sequence: this.sequence,
+      label: this.label,
+      amount: numOut(this, 'amount', this.amount),
+      method: this.method,
+      status: this.status,
+      payment_type: this.paymentType,
+      transaction_id: this.transactionId,
+      paid_at: this.paidAt,
+    });
+  }
+}
+
+// Statuses in which the customer's contact details are shown whatever the payment.
+const CONTACT_STATUSES = ['accept', 'on_going', 'in_progress', 'hold'];
+
+// Keys the booking writer leaves out while they hold no value.
+const WRITTEN_WHEN_PRESENT = [
+  'latitude',
+  'longitude',
+  'service_attchments',
+  'taxes',
+  'coupon_data',
+  'advance_payment_amount',
+  'advance_paid_amount',
+  'paid_amount',
+  'remaining_amount',
+  'extra_charges',
+  'booking_package',
+  'BookingAddonService',
+  'reschedule_info',
+  'payments',
+] as const;
+
+export class BookingData {
+  id?: number;
+  address?: string;
+  latitude?: string;
+  longitude?: string;
+  customerId?: number;
+  serviceId?: number;
+  providerId?: number;
+  quantity?: number;
+  /** The price type of the booked service: "fixed", "hourly" or "free". */
+  type?: string;
+  discount?: number;
+  amount?: number;
+  /** A booking status key of `BookingStatusKeys`. */
+  status?: string;
+  /** The server's display text of the status. */
+  statusLabel?: string;
+  description?: string;
+  bookingSlot?: string;
+  providerName?: string;
+  customerName?: string;
+  serviceName?: string;
+  paymentStatus?: string;
+  paymentMethod?: string;
+  providerImage?: string;
+  /** 1 for a verified provider. */
+  providerIsVerified = 0;
+  customerImage?: string;
+  date?: string;
+  durationDiff?: string;
+  paymentId?: number;
+  bookingAddressId?: number;
+  taxes?: TaxData[];
+  totalAmount?: number;
+  /** What the customer has paid. */
+  paidAmount?: number;
+  /** The advance asked for. */
+  advancePaymentAmount?: number;
+  /** The advance paid. */
+  advancePaidAmount?: number;
+  /** What is still due. */
+  remainingAmount?: number;
+  payments?: BookingPayment[];
+  durationDiffHour?: string;
+  handyman: Handyman[] = [];
+  /** The URLs of the service's images. */
+  serviceAttchments?: string[];
+  couponData?: CouponData;
+  totalReview?: number;
+  totalRating?: number;
+  isCancelled?: number;
+  reason?: string;
+  startAt?: string;
+  endAt?: string;
+  extraCharges?: ExtraChargesModel[];
+  /** "user_post_job" for a booking made from a customer's job request. */
+  bookingType?: string;
+  bookingPackage?: PackageData;
+  finalTotalServicePrice?: number;
+  finalTotalTax?: number;
+  finalSubTotal?: number;
+  finalDiscountAmount?: number;
+  finalCouponDiscountAmount?: number;
+  txnId?: string;
+  rescheduleInfo?: RescheduleInfo;
+  holdType?: string;
+  holdReason?: string;
+  holdDocumentationPhoto?: string;
+  holdApprovalSignatureUrl?: string;
+  holdAgreementText?: string;
+  holdEstimatedReturn?: string;
+  holdCreatedAt?: string;
+  /** The user id that asked for the hold. */
+  holdRequestedBy?: number;
+  holdApprovalStatus?: string;
+  holdApprovedBy?: number;
+  holdApprovedAt?: string;
+  holdRejectionReason?: string;
+  bookingAddonService?: ServiceAddon[];
+
+  constructor(init: Partial<BookingData> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(j: JsonMap): BookingData {
+    const b = new BookingData();
+    b.id = strictInt(j, 'id');
+    b.address = strictText(j, 'address');
+    b.latitude = textForm(j, 'latitude');
+    b.longitude = textForm(j, 'longitude');
+    b.customerId = strictInt(j, 'customer_id');
+    b.serviceId = strictInt(j, 'service_id');
+    b.providerId = strictInt(j, 'provider_id');
+    b.quantity = strictInt(j, 'quantity');
+    b.type = strictText(j, 'type');
+    b.discount = numericText(j, 'discount', b);
+    b.amount = numericText(j, 'amount', b);
+    b.status = strictText(j, 'status');
+    b.statusLabel = strictText(j, 'status_label');
+    b.description = strictText(j, 'description');
+    b.bookingSlot = strictText(j, 'booking_slot');
+    b.providerName = strictText(j, 'provider_name');
+    b.customerName = strictText(j, 'customer_name');
+    b.serviceName = strictText(j, 'service_name');
+    b.paymentStatus = strictText(j, 'payment_status');
+    b.paymentMethod = strictText(j, 'payment_method');
+    b.providerImage = strictText(j, 'provider_image');
+    b.providerIsVerified = j.provider_is_verified === true ? 1 : 0;
+    b.customerImage = strictText(j, 'customer_image');
+    b.date = strictText(j, 'date');
+    b.durationDiff = strictText(j, 'duration_diff');
+    b.paymentId = strictInt(j, 'payment_id');
+    b.bookingAddressId = strictInt(j, 'booking_address_id');
+    b.taxes = list(j, 'taxes', TaxData.fromJson);
+    b.totalAmount = numericText(j, 'total_amount', b);
+    b.paidAmount = _parseNum(j, 'paid_amount', b) ?? _parseNum(j, 'advance_paid_amount', b, 'paid_amount');
+    b.advancePaymentAmount = _parseNum(j, 'advance_payment_amount', b);
+    b.advancePaidAmount = _parseNum(j, 'advance_paid_amount', b);
+    b.remainingAmount = _parseNum(j, 'remaining_amount', b);
+    b.payments = list(j, 'payments', (m) => BookingPayment.fromJson({ ...m }));
+    b.durationDiffHour = strictText(j, 'duration_diff_hour');
+    b.handyman = list(j, 'handyman', Handyman.fromJson) ?? [];
+    b.serviceAttchments = strictTextList(j, 'service_attchments');
+    b.couponData = nested(j, 'coupon_data', CouponData.fromJson);
+    b.totalReview = strictInt(j, 'total_review');
+    b.totalRating = strictNum(j, 'total_rating', b);
+    b.isCancelled = strictInt(j, 'is_cancelled');
+    b.reason = strictText(j, 'reason');
+    b.startAt = strictText(j, 'start_at');
+    b.endAt = strictText(j, 'end_at');
+    b.extraCharges = strictList(j, 'extra_charges')?.map((e, i) => ExtraChargesModel.fromJson(asMap(e, `extra_charges[${i}]`)));
+    b.bookingType = strictText(j, 'booking_type');
+    b.bookingPackage = nested(j, 'booking_package', PackageData.fromJson);
+    b.finalTotalServicePrice = numericText(j, 'final_total_service_price', b);
+    b.finalTotalTax = numericText(j, 'final_total_tax', b);
+    b.finalSubTotal = numericText(j, 'final_sub_total', b);
+    b.finalDiscountAmount = numericText(j, 'final_discount_amount', b);
+    b.finalCouponDiscountAmount = numericText(j, 'final_coupon_discount_amount', b);
+    b.txnId = strictText(j, 'txn_id');
+    b.rescheduleInfo = nested(j, 'reschedule_info', RescheduleInfo.fromJson);
+    b.holdType = strictText(j, 'hold_type');
+    b.holdReason = strictText(j, 'hold_reason');
+    b.holdDocumentationPhoto = strictText(j, 'hold_documentation_photo');
+    b.holdApprovalSignatureUrl = strictText(j, 'hold_approval_signature_url');
+    b.holdAgreementText = strictText(j, 'hold_agreement_text');
+    b.holdEstimatedReturn = strictText(j, 'hold_estimated_return');
+    b.holdCreatedAt = strictText(j, 'hold_created_at');
+    b.holdRequestedBy = intOrIntText(j, 'hold_requested_by');
+    b.holdApprovalStatus = strictText(j, 'hold_approval_status');
+    b.holdApprovedBy = intOrIntText(j, 'hold_approved_by');
+    b.holdApprovedAt = strictText(j, 'hold_approved_at');
+    b.holdRejectionReason = strictText(j, 'hold_rejection_reason');
+    b.bookingAddonService = list(j, 'BookingAddonService', ServiceAddon.fromJson);
+    return b;
+  }
+
+  get isLegacyHourlyType(): boolean {
+    return (this.type ?? '') === 'hourly';
+  }
+
+  /** Fixed-price, old hourly bookings included. */
+  get isFixedService(): boolean {
+    return (this.type ?? '') === 'fixed' || this.isLegacyHourlyType;
+  }
+
+  get isFreeService(): boolean {
+    return (this.type ?? '') === 'free';
+  }
+
+  /** The sum of the extra charges' totals, as a decimal. */
+  get totalExtraChargeAmount(): number {
+    return (this.extraCharges ?? []).reduce((sum, c) => sum + c.total, 0);
+  }
+
+  get isAdvancePaymentDone(): boolean {
+    return (this.paidAmount ?? 0) !== 0;
+  }
+
+  /**
+   * Whether the customer's contact details may be shown. The back end must not send
+   * details the provider may not see; this only hides what the record carries.
+   */
+  get canCustomerContact(): boolean {
+    if (this.status !== undefined && CONTACT_STATUSES.includes(this.status)) return true;
+    return !(this.paymentStatus === 'paid' || this.paymentStatus === 'pending_by_admin');
+  }
+
+  get isPostJob(): boolean {
+    return this.bookingType === 'user_post_job';
+  }
+
+  get isProviderAndHandymanSame(): boolean {
+    if (this.handyman.length === 0) return false;
+    return (this.handyman[0].handymanId ?? 0) === (this.providerId ?? 0);
+  }
+
+  toJson(): JsonMap {
+    const out = allKeys(
+      {
+        id: this.id,
+        address: this.address,
+        latitude: this.latitude,
+        longitude: this.longitude,
+        customer_id: this.customerId,
+        service_id: this.serviceId,
+        provider_id: this.providerId,
+        quantity: this.quantity,
+        type: this.type,
+        discount: numOut(this, 'discount', this.discount),
+        amount: numOut(this, 'amount', this.amount),
+        status: this.status,
+        status_label: this.statusLabel,
+        description: this.description,
+        booking_slot: this.bookingSlot,
+        provider_name: this.providerName,
+        customer_name: this.customerName,
+        service_name: this.serviceName,
+        payment_status: this.paymentStatus,
+        payment_method: this.paymentMethod,
+        provider_image: this.providerImage,
+        provider_is_verified: this.providerIsVerified === 1 ? 1 : 0,
+        customer_image: this.customerImage,
+        date: this.date,
+        duration_diff: this.durationDiff,
+        payment_id: this.paymentId,
+        booking_address_id: this.bookingAddressId,
+        taxes: listOut(this.taxes),
+        total_amount: numOut(this, 'total_amount', this.totalAmount),
+        paid_amount: numOut(this, 'paid_amount', this.paidAmount),
+        advance_payment_amount: numOut(this, 'advance_payment_amount', this.advancePaymentAmount),
+        advance_paid_amount: numOut(this, 'advance_paid_amount', this.advancePaidAmount),
+        remaining_amount: numOut(this, 'remaining_amount', this.remainingAmount),
+        payments: this.payments && this.payments.length > 0 ? listOut(this.payments) : undefined,
+        duration_diff_hour: this.durationDiffHour,
+        handyman: this.handyman.map((h) => h.toJson()),
+        service_attchments: valuesOut(this.serviceAttchments),
+        coupon_data: recOut(this.couponData),
+        total_review: this.totalReview,
+        total_rating: numOut(this, 'total_rating', this.totalRating),
+        is_cancelled: this.isCancelled,
+        reason: this.reason,
+        start_at: this.startAt,
+        end_at: this.endAt,
+        extra_charges: listOut(this.extraCharges),
+        booking_type: this.bookingType,
+        booking_package: recOut(this.bookingPackage),
+        final_total_service_price: numOut(this, 'final_total_service_price', this.finalTotalServicePrice),
+        final_total_tax: numOut(this, 'final_total_tax', this.finalTotalTax),
+        final_sub_total: numOut(this, 'final_sub_total', this.finalSubTotal),
+        final_discount_amount: numOut(this, 'final_discount_amount', this.finalDiscountAmount),
+        final_coupon_discount_amount: numOut(this, 'final_coupon_discount_amount', this.finalCouponDiscountAmount),
+        txn_id: this.txnId,
+        reschedule_info: recOut(this.rescheduleInfo),
+        hold_type: this.holdType,
+        hold_reason: this.holdReason,
+        hold_documentation_photo: this.holdDocumentationPhoto,
+        hold_approval_signature_url: this.holdApprovalSignatureUrl,
+        hold_agreement_text: this.holdAgreementText,
+        hold_estimated_return: this.holdEstimatedReturn,
+        hold_created_at: this.holdCreatedAt,
+        hold_requested_by: this.holdRequestedBy,
+        hold_approval_status: this.holdApprovalStatus,
+        hold_approved_by: this.holdApprovedBy,
+        hold_approved_at: this.holdApprovedAt,
+        hold_rejection_reason: this.holdRejectionReason,
+        BookingAddonService: listOut(this.bookingAddonService),
+      },
+      WRITTEN_WHEN_PRESENT,
+    );
+    return out;
+  }
+}
+
+/** The money summary that comes with a booking list; its amounts arrive as texts. */
+export class PaymentBreakdown {
+  adminEarned?: string;
+  handymanEarned?: string;
+  providerEarned?: string;
+  tax?: string;
+  discount?: string;
+
+  constructor(init: Partial<PaymentBreakdown> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(j: JsonMap): PaymentBreakdown {
+    const p = new PaymentBreakdown();
+    p.adminEarned = strictText(j, 'admin_earned');
+    p.handymanEarned = strictText(j, 'handyman_earned');
+    p.providerEarned = strictText(j, 'provider_earned');
+    p.tax = strictText(j, 'tax');
+    p.discount = strictText(j, 'discount');
+    return p;
+  }
+
+  toJson(): JsonMap {
+    return allKeys({
+      admin_earned: this.adminEarned,
+      handyman_earned: this.handymanEarned,
+      provider_earned: this.providerEarned,
+      tax: this.tax,
+      discount: this.discount,
+    });
+  }
+}
+
+/** The booking list answer; it fails with its first failing booking. */
+export class BookingListResponse {
+  data?: BookingData[];
+  pagination?: Pagination;
+  totalEarning?: string;
+  paymentBreakdown?: PaymentBreakdown;
+
+  constructor(init: Partial<BookingListResponse> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(j: JsonMap): BookingListResponse {
+    const r = new BookingListResponse();
+    r.data = list(j, 'data', BookingData.fromJson);
+    r.pagination = nested(j, 'pagination', Pagination.fromJson);
+    r.totalEarning = strictText(j, 'total_earning');
+    r.paymentBreakdown = nested(j, 'payment_breakdown', PaymentBreakdown.fromJson);
+    return r;
+  }
+
+  toJson(): JsonMap {
+    return allKeys(
+      {
+        data: listOut(this.data),
+        pagination: recOut(this.pagination),
+        total_earning: this.totalEarning,
+        payment_breakdown: recOut(this.paymentBreakdown),
+      },
+      ['data', 'pagination', 'payment_breakdown'],
+    );
+  }
+}
+

@@ -1,0 +1,118 @@
+// A package that sells several services together, and the package list answer.
+import {
+  allKeys,
+  list,
+  listOut,
+  nested,
+  numOut,
+  presentKeys,
+  recOut,
+  strictInt,
+  strictNum,
+  strictText,
+  strictTextList,
+  takenAsItCame,
+  valuesOut,
+  type Json,
+  type JsonMap,
+} from './json_readers';
+import { Attachments } from './attachment_model';
+import { translationsOut, translationsText, type Translations } from './multi_language_request_model';
+import { Pagination } from './pagination_model';
+import { ServiceData } from './service_model';
+
+export class PackageData {
+  id?: number;
+  name?: string;
+  description?: string;
+  price?: number;
+  /** First day of sale. */
+  startDate?: string;
+  /** Last day of sale. */
+  endDate?: string;
+  services?: ServiceData[];
+  isFeatured?: Json;
+  categoryId?: number;
+  subcategoryId?: number;
+  attchmentsArray?: Attachments[];
+  attchments?: string[];
+  /** 1 active, 0 inactive. */
+  status?: number;
+  categoryName?: string;
+  subcategoryName?: string;
+  /** "single" or "multiple". */
+  packageType?: string;
+  translations?: Translations;
+
+  constructor(init: Partial<PackageData> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(j: JsonMap): PackageData {
+    const p = new PackageData();
+    p.id = strictInt(j, 'id');
+    p.name = strictText(j, 'name');
+    p.description = strictText(j, 'description');
+    p.price = strictNum(j, 'price', p);
+    p.startDate = strictText(j, 'start_date');
+    p.endDate = strictText(j, 'end_date');
+    p.services = list(j, 'services', ServiceData.fromJson);
+    p.isFeatured = takenAsItCame(j, 'is_featured');
+    p.categoryId = strictInt(j, 'category_id');
+    p.subcategoryId = strictInt(j, 'subcategory_id');
+    p.attchmentsArray = list(j, 'attchments_array', Attachments.fromJson);
+    p.attchments = strictTextList(j, 'attchments');
+    p.status = strictInt(j, 'status');
+    p.categoryName = strictText(j, 'category_name');
+    p.subcategoryName = strictText(j, 'subcategory_name');
+    p.packageType = strictText(j, 'package_type');
+    p.translations = translationsText(j);
+    return p;
+  }
+
+  toJson(): JsonMap {
+    return allKeys(
+      {
+        id: this.id,
+        name: this.name,
+        description: this.description,
+        price: numOut(this, 'price', this.price),
+        start_date: this.startDate,
+        end_date: this.endDate,
+        status: this.status,
+        category_name: this.categoryName,
+        subcategory_name: this.subcategoryName,
+        package_type: this.packageType,
+        translations: translationsOut(this.translations),
+        services: listOut(this.services),
+        category_id: this.categoryId,
+        subcategory_id: this.subcategoryId,
+        is_featured: this.isFeatured,
+        attchments_array: listOut(this.attchmentsArray),
+        attchments: valuesOut(this.attchments),
+      },
+      ['translations', 'services', 'attchments_array', 'attchments'],
+    );
+  }
+}
+
+/** The package list answer. */
+export class PackageResponse {
+  pagination?: Pagination;
+  data?: PackageData[];
+
+  constructor(init: Partial<PackageResponse> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(j: JsonMap): PackageResponse {
+    const r = new PackageResponse();
+    r.pagination = nested(j, 'pagination', Pagination.fromJson);
+    r.data = list(j, 'data', PackageData.fromJson);
+    return r;
+  }
+
+  toJson(): JsonMap {
+    return presentKeys({ pagination: recOut(this.pagination), data: listOut(this.data) });
+  }
+}

@@ -1,0 +1,25 @@
+// The paging block of most list answers. Held, but it decides nothing: the lists
+// page by the count of items they receive.
+import { allKeys, digitsOrZero, type JsonMap } from './json_readers';
+
+export class Pagination {
+  currentPage?: number;
+  totalPages?: number;
+  totalItems?: number;
+
+  constructor(init: Partial<Pagination> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(j: JsonMap): Pagination {
+    const p = new Pagination();
+    p.currentPage = digitsOrZero(j, 'currentPage');
+    p.totalPages = digitsOrZero(j, 'totalPages');
+    p.totalItems = digitsOrZero(j, 'total_items');
+    return p;
+  }
+
+  toJson(): JsonMap {
+    return allKeys({ totalPages: this.totalPages, total_items: this.totalItems, currentPage: this.currentPage });
+  }
+}

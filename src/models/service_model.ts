@@ -1,0 +1,355 @@
+// A catalogue service as the back end sends it, with its YouTube video.
+import {
+  _parseNum,
+  allKeys,
+  decOut,
+  intOrIntText,
+  isMap,
+  lenientFlag,
+  list,
+  listOut,
+  nested,
+  numberAsDecimal,
+  numOut,
+  recOut,
+  strictInt,
+  strictNum,
+  strictText,
+  strictTextList,
+  takenAsItCame,
+  textForm,
+  textOrEmpty,
+  trueOnly,
+  typeFail,
+  valuesOut,
+  type Json,
+  type JsonMap,
+} from './json_readers';
+import { Attachments } from './attachment_model';
+import { ExtraChargeItem } from './extra_charge_item_model';
+import { translationsOut, translationsText, type Translations } from './multi_language_request_model';
+import { PackageData } from './package_response';
+import { ServiceAddressMapping, Zones } from './service_detail_response';
+import { ServiceWarranty } from './service_warranty_model';
+import { SlotData } from '../provider/timeSlots/models/slot_data';
+
+export class YoutubeData {
+  videoId?: string;
+  embedUrl?: string;
+  thumbnailUrl?: string;
+  thumbnailMedium?: string;
+  thumbnailSmall?: string;
+  watchUrl?: string;
+  isValid?: boolean;
+
+  constructor(init: Partial<YoutubeData> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(j: JsonMap): YoutubeData {
+    const y = new YoutubeData();
+    y.videoId = textForm(j, 'video_id');
+    y.embedUrl = textForm(j, 'embed_url');
+    y.thumbnailUrl = textForm(j, 'thumbnail_url');
+    y.thumbnailMedium = textForm(j, 'thumbnail_medium');
+    y.thumbnailSmall = textForm(j, 'thumbnail_small');
+    y.watchUrl = textForm(j, 'watch_url');
+    y.isValid = trueOnly(j, 'is_valid');
+    return y;
+  }
+
+  toJson(): JsonMap {
+    return allKeys({
+      video_id: this.videoId,
+      embed_url: this.embedUrl,
+      thumbnail_url: this.thumbnailUrl,
+      thumbnail_medium: this.thumbnailMedium,
+      thumbnail_small: this.thumbnailSmall,
+      watch_url: this.watchUrl,
+      is_valid: this.isValid,
+    });
+  }
+}
+
+const RESUBMIT_LIMIT = 3;
+
+// Keys the service writer leaves out while they hold no value.
+const WRITTEN_WHEN_PRESENT = [
+  'hold_extra_enabled',
+  'hold_extra_items',
+  'duration_value',
+  'duration_unit',
+  'duration_label',
+  'attchments',
+  'slots',
+  'servicePackage',
+  'self_video_path',
+  'self_video_thumbnail',
+  'self_video_duration',
+  'video_uuid',
+  'youtube_data',
+  'translations',
+  'service_address_mapping',
+  'attchments_array',
+  'warranty_enabled',
+  'warranty',
+  'handyman_commission_value',
+  'handyman_commission_type',
+  'commission_description',
+] as const;
+
+/** "hold_extra_items": no value when absent; a list gives its items; any other value an empty list. */
+function holdExtraItems(j: JsonMap): ExtraChargeItem[] | undefined {
+  const v = j.hold_extra_items;
+  if (v === undefined || v === null) return undefined;
+  if (!Array.isArray(v)) return [];
+  return v.map((e, i) => ExtraChargeItem.fromJson(isMap(e) ? e : typeFail(`hold_extra_items[${i}]`, 'an object', e)));
+}
+
+export class ServiceData {
+  id?: number;
+  name?: string;
+  categoryId?: number;
+  subcategoryId?: number;
+  /** The owning provider's user id. */
+  providerId?: number;
+  price?: number;
+  /** The price as the back end formats it for display. */
+  priceFormat?: Json;
+  /** "fixed", "hourly" (older services, treated as fixed) or "free". */
+  type?: string;
+  discount?: number;
+  /** The duration in its older text form. */
+  duration?: string;
+  /** The duration counted in `durationUnit`. */
+  durationValue?: number;
+  /** "hour" or "day". */
+  durationUnit?: string;
+  durationLabel?: string;
+  /** 1 active, 0 inactive. */
+  status?: number;
+  description?: string;
+  isFeatured?: number;
+  providerName?: string;
+  providerImage?: string;
+  cityId?: number;
+  categoryName?: string;
+  /** Image URLs. */
+  attchments?: string[];
+  attchmentsArray?: Attachments[];
+  totalReview?: number;
+  totalRating?: number;
+  isFavourite?: number;
+  selfVideoPath?: string;
+  selfVideoThumbnail?: string;
+  /** Seconds. */
+  selfVideoDuration?: number;
+  videoUuid?: string;
+  youtubeData?: YoutubeData;
+  serviceAddressMapping?: ServiceAddressMapping[];
+  translations?: Translations;
+  rejectReason?: string;
+  /** The approval state: "pending", "approve" or "reject". */
+  serviceRequestStatus?: string;
+  deactivatedBySystem?: boolean;
+  deactivationReason?: string;
+  deactivatedAt?: string;
+  warrantyEnabled?: boolean;
+  warranty?: ServiceWarranty;
+  resubmitCount?: number;
+  canResubmit?: boolean;
+  rejectedAt?: string;
+  resubmittedAt?: string;
+  holdExtraItems?: ExtraChargeItem[];
+  holdExtraEnabled?: boolean;
+  /** 1 when the service is booked by time slot. */
+  isSlot?: number;
+  /** "on_site" or "online". */
+  visitType?: string;
+  slots?: SlotData[];
+  servicePackage?: PackageData[];
+  advancePaymentSetting?: number;
+  /** 1 when an advance payment is asked. */
+  isEnableAdvancePayment?: number;
+  advancePaymentAmount?: number;
+  advancePaymentPercentage?: number;
+  reason?: string;
+  /** The handyman's share of this service. */
+  handymanCommissionValue?: number;
+  handymanCommissionType?: string;
+  commissionDescription?: string;
+  subcategoryName?: string;
+  /** Set and flipped by the service pickers. */
+  isSelected?: boolean;
+  zones?: Zones[];
+
+  constructor(init: Partial<ServiceData> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(j: JsonMap): ServiceData {
+    const s = new ServiceData();
+    s.id = strictInt(j, 'id');
+    s.name = strictText(j, 'name');
+    s.categoryId = strictInt(j, 'category_id');
+    s.subcategoryId = strictInt(j, 'subcategory_id');
+    s.providerId = strictInt(j, 'provider_id');
+    s.price = strictNum(j, 'price', s);
+    s.priceFormat = takenAsItCame(j, 'price_format');
+    s.type = strictText(j, 'type');
+    s.discount = strictNum(j, 'discount', s);
+    s.duration = strictText(j, 'duration');
+    s.durationValue = _parseNum(j, 'duration_value', s);
+    s.durationUnit = textForm(j, 'duration_unit');
+    s.durationLabel = textForm(j, 'duration_label');
+    s.status = strictInt(j, 'status');
+    s.description = strictText(j, 'description');
+    s.isFeatured = strictInt(j, 'is_featured');
+    s.providerName = strictText(j, 'provider_name');
+    s.providerImage = strictText(j, 'provider_image');
+    s.cityId = strictInt(j, 'city_id');
+    s.categoryName = strictText(j, 'category_name');
+    s.attchments = strictTextList(j, 'attchments');
+    s.attchmentsArray = list(j, 'attchments_array', Attachments.fromJson);
+    s.totalReview = strictNum(j, 'total_review', s);
+    s.totalRating = strictNum(j, 'total_rating', s);
+    s.isFavourite = strictInt(j, 'is_favourite');
+    s.selfVideoPath = strictText(j, 'self_video_path');
+    s.selfVideoThumbnail = strictText(j, 'self_video_thumbnail');
+    s.selfVideoDuration = numberAsDecimal(j, 'self_video_duration');
+    s.videoUuid = strictText(j, 'video_uuid');
+    s.youtubeData = nested(j, 'youtube_data', YoutubeData.fromJson);
+    s.serviceAddressMapping = list(j, 'service_address_mapping', ServiceAddressMapping.fromJson);
+    s.translations = translationsText(j);
+    s.rejectReason = textOrEmpty(j, 'reject_reason');
+    s.serviceRequestStatus = textOrEmpty(j, 'service_request_status');
+    s.deactivatedBySystem = lenientFlag(j, 'deactivated_by_system');
+    s.deactivationReason = textForm(j, 'deactivation_reason');
+    s.deactivatedAt = textForm(j, 'deactivated_at');
+    s.warrantyEnabled = lenientFlag(j, 'warranty_enabled');
+    s.warranty = nested(j, 'warranty', ServiceWarranty.fromJson);
+    s.resubmitCount = j.resubmit_count === undefined || j.resubmit_count === null ? 0 : intOrIntText(j, 'resubmit_count');
+    s.canResubmit = typeof j.can_resubmit === 'boolean' ? j.can_resubmit : (s.resubmitCount ?? 0) < RESUBMIT_LIMIT;
+    s.rejectedAt = textForm(j, 'rejected_at');
+    s.resubmittedAt = textForm(j, 'resubmitted_at');
+    s.holdExtraItems = holdExtraItems(j);
+    s.holdExtraEnabled = lenientFlag(j, 'hold_extra_enabled');
+    s.isSlot = strictNum(j, 'is_slot', s);
+    s.visitType = strictText(j, 'visit_type');
+    s.slots = list(j, 'slots', SlotData.fromJson);
+    s.servicePackage = list(j, 'servicePackage', PackageData.fromJson);
+    s.advancePaymentSetting = strictNum(j, 'advance_payment_setting', s);
+    s.isEnableAdvancePayment = strictNum(j, 'is_enable_advance_payment', s);
+    s.advancePaymentAmount = strictNum(j, 'advance_payment_amount', s);
+    const percentageKey =
+      j.advance_payment_percentage === undefined || j.advance_payment_percentage === null
+        ? 'advance_payment_amount'
+        : 'advance_payment_percentage';
+    s.advancePaymentPercentage = strictNum(j, percentageKey, s, 'advance_payment_percentage');
+    s.reason = strictText(j, 'reason');
+    s.handymanCommissionValue = _parseNum(j, 'handyman_commission_value', s);
+    s.handymanCommissionType = textForm(j, 'handyman_commission_type');
+    s.commissionDescription = textForm(j, 'commission_description');
+    s.subcategoryName = strictText(j, 'subcategory_name');
+    s.zones = list(j, 'zones', Zones.fromJson);
+    return s;
+  }
+
+  get isLegacyHourlyType(): boolean {
+    return (this.type ?? '') === 'hourly';
+  }
+
+  get isFixedService(): boolean {
+    return (this.type ?? '') === 'fixed' || this.isLegacyHourlyType;
+  }
+
+  get isFreeService(): boolean {
+    return (this.price ?? 0) === 0;
+  }
+
+  get isOnlineService(): boolean {
+    return this.visitType === 'online';
+  }
+
+  get isAdvancePayment(): boolean {
+    return (this.isEnableAdvancePayment ?? 0) === 1;
+  }
+
+  /** The resubmission count over the limit, for example "1/3". */
+  get resubmitStatusText(): string {
+    return `${this.resubmitCount ?? 0}/${RESUBMIT_LIMIT}`;
+  }
+
+  get resubmitLimitMessage(): string {
+    const count = this.resubmitCount ?? 0;
+    if (count > RESUBMIT_LIMIT - 1) return 'Batas pengajuan ulang tercapai. Hubungi admin untuk bantuan.';
+    return `Sisa ${RESUBMIT_LIMIT - count} kali kesempatan perbaikan`;
+  }
+
+  toJson(): JsonMap {
+    return allKeys(
+      {
+        hold_extra_enabled: this.holdExtraEnabled,
+        hold_extra_items: this.holdExtraItems?.map((i) => i.toPayload()),
+        id: this.id,
+        name: this.name,
+        provider_image: this.providerImage,
+        category_id: this.categoryId,
+        provider_id: this.providerId,
+        is_slot: numOut(this, 'is_slot', this.isSlot),
+        visit_type: this.visitType,
+        price: numOut(this, 'price', this.price),
+        price_format: this.priceFormat,
+        type: this.type,
+        discount: numOut(this, 'discount', this.discount),
+        duration: this.duration,
+        duration_value: numOut(this, 'duration_value', this.durationValue),
+        duration_unit: this.durationUnit,
+        duration_label: this.durationLabel,
+        status: this.status,
+        description: this.description,
+        is_featured: this.isFeatured,
+        provider_name: this.providerName,
+        city_id: this.cityId,
+        subcategory_id: this.subcategoryId,
+        subcategory_name: this.subcategoryName,
+        category_name: this.categoryName,
+        reason: this.reason,
+        reject_reason: this.rejectReason,
+        service_request_status: this.serviceRequestStatus,
+        deactivated_by_system: this.deactivatedBySystem,
+        deactivation_reason: this.deactivationReason,
+        deactivated_at: this.deactivatedAt,
+        resubmit_count: this.resubmitCount,
+        can_resubmit: this.canResubmit,
+        rejected_at: this.rejectedAt,
+        resubmitted_at: this.resubmittedAt,
+        attchments: valuesOut(this.attchments),
+        slots: listOut(this.slots),
+        servicePackage: listOut(this.servicePackage),
+        self_video_path: this.selfVideoPath,
+        self_video_thumbnail: this.selfVideoThumbnail,
+        self_video_duration: decOut(this.selfVideoDuration),
+        video_uuid: this.videoUuid,
+        youtube_data: recOut(this.youtubeData),
+        translations: translationsOut(this.translations),
+        total_review: numOut(this, 'total_review', this.totalReview),
+        total_rating: numOut(this, 'total_rating', this.totalRating),
+        is_favourite: this.isFavourite,
+        service_address_mapping: listOut(this.serviceAddressMapping),
+        attchments_array: listOut(this.attchmentsArray),
+        advance_payment_setting: numOut(this, 'advance_payment_setting', this.advancePaymentSetting),
+        is_enable_advance_payment: numOut(this, 'is_enable_advance_payment', this.isEnableAdvancePayment),
+        advance_payment_amount: numOut(this, 'advance_payment_amount', this.advancePaymentAmount),
+        advance_payment_percentage: numOut(this, 'advance_payment_percentage', this.advancePaymentPercentage),
+        zones: listOut(this.zones),
+        warranty_enabled: this.warrantyEnabled,
+        warranty: recOut(this.warranty),
+        handyman_commission_value: numOut(this, 'handyman_commission_value', this.handymanCommissionValue),
+        handyman_commission_type: this.handymanCommissionType,
+        commission_description: this.commissionDescription,
+      },
+      WRITTEN_WHEN_PRESENT,
+    );
+  }
+}
