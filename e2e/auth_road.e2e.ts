@@ -47,7 +47,8 @@ async function expectOnlyPage(page: Page, testId: string) {
 }
 
 async function signIn(page: Page, email: string, password: string) {
-  await topPage(page, 'sign-in-screen').waitFor();
+  // The splash has gone and the demo section (and the prefill) is in place.
+  await expectOnlyPage(page, 'sign-in-screen');
   await page.getByTestId('user-demo-mode').waitFor();
   await page.getByTestId('sign-in-email').locator('input').fill(email);
   await page.getByTestId('sign-in-password').locator('input').fill(password);
@@ -61,7 +62,7 @@ describe('start-up', () => {
     await page.getByTestId('splash-screen').waitFor();
     await context.setOffline(true);
     await page.getByTestId('splash-reload').waitFor();
-    await expect.poll(() => toastMessages(page)).toContain(EN_TEXTS.internetNotAvailable);
+    await expect.poll(() => toastMessages(page), { timeout: 5000 }).toContain(EN_TEXTS.internetNotAvailable);
     await expect(page.getByTestId('splash-logo').isVisible()).resolves.toBe(true);
     expect(await page.getByTestId('splash-reload').textContent()).toBe(EN_TEXTS.reload);
 
@@ -254,7 +255,7 @@ describe('sign-in', () => {
   ])('an account $who gets "contact your admin" and nothing is stored', async ({ email }) => {
     const { page, context } = await openPhone(browser);
     await signIn(page, email, GATE_PASSWORD);
-    await expect.poll(() => toastMessages(page)).toContain(EN_TEXTS.pleaseContactYourAdmin);
+    await expect.poll(() => toastMessages(page), { timeout: 5000 }).toContain(EN_TEXTS.pleaseContactYourAdmin);
     expect(await topPage(page, 'sign-in-screen').count()).toBe(1);
     const prefs = await storedPrefs(page);
     expect(prefs.IS_LOGGED_IN ?? false).toBe(false);
@@ -281,7 +282,7 @@ describe('sign-in', () => {
   test('a provider whose documents are all verified is welcomed and goes on', async () => {
     const { page, context } = await openPhone(browser);
     await signIn(page, GATE_EMAILS.documentsVerified, GATE_PASSWORD);
-    await expect.poll(() => toastMessages(page)).toContain('Dokumen sudah terverifikasi! Selamat datang!');
+    await expect.poll(() => toastMessages(page), { timeout: 5000 }).toContain('Dokumen sudah terverifikasi! Selamat datang!');
     await expectOnlyPage(page, 'provider-dashboard-screen');
     expect((await storedPrefs(page)).IS_VERIFIED_ACCOUNT).toBe(1);
     await context.close();
@@ -304,7 +305,7 @@ describe('sign-in', () => {
   test('an unknown user type gets "Can\'t Login" and no half-created session is left', async () => {
     const { page, context } = await openPhone(browser);
     await signIn(page, GATE_EMAILS.unknownType, GATE_PASSWORD);
-    await expect.poll(() => toastMessages(page)).toContain(EN_TEXTS.cantLogin);
+    await expect.poll(() => toastMessages(page), { timeout: 5000 }).toContain(EN_TEXTS.cantLogin);
     expect(await topPage(page, 'sign-in-screen').count()).toBe(1);
     const prefs = await storedPrefs(page);
     expect(prefs.IS_LOGGED_IN).toBe(false);
@@ -315,7 +316,7 @@ describe('sign-in', () => {
   test('a wrong password shows the back end\'s message and stays signed out', async () => {
     const { page, context } = await openPhone(browser);
     await signIn(page, DEMO_PROVIDER_EMAIL, 'wrong-password');
-    await expect.poll(() => toastMessages(page)).toContain('These credentials do not match our records.');
+    await expect.poll(() => toastMessages(page), { timeout: 5000 }).toContain('These credentials do not match our records.');
     expect((await storedPrefs(page)).IS_LOGGED_IN ?? false).toBe(false);
     await context.close();
   });

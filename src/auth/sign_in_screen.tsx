@@ -12,8 +12,8 @@ import {
   clearPreferences,
   loginUser,
   saveUserData,
-  type UserData,
 } from '../networks/session_calls_stand_in';
+import type { UserData } from '../models';
 import { DEMO_HANDYMAN_EMAIL, DEMO_PROVIDER_EMAIL } from '../utils/configs';
 import { isValidEmail } from '../utils/email_validation';
 import { isCorvaneProduct } from '../utils/common';
@@ -76,7 +76,11 @@ const SignInScreen = observer(function SignInScreen() {
       setEmail((typed) => typed || prefs.getString('USER_EMAIL'));
       setPassword((typed) => typed || platform().secureStorage.read('USER_PASSWORD'));
     });
-    const focus = setTimeout(() => void emailInput.current?.setFocus(), 300);
+    // The e-mail field takes the focus, unless the user has already chosen a field.
+    const focus = setTimeout(() => {
+      const active = document.activeElement;
+      if (!active || active === document.body) void emailInput.current?.setFocus();
+    }, 300);
     return () => {
       mounted.current = false;
       clearTimeout(focus);
@@ -93,7 +97,7 @@ const SignInScreen = observer(function SignInScreen() {
   };
 
   const navigateToDashboard = async (user: UserData) => {
-    const type = (user.user_type ?? '').trim();
+    const type = (user.userType ?? '').trim();
     if (type === 'provider') pushAndRemoveAll(AuthPaths.providerDashboard(0));
     else if (type === 'handyman') pushAndRemoveAll(AuthPaths.handymanDashboard());
     else {
@@ -106,16 +110,16 @@ const SignInScreen = observer(function SignInScreen() {
   const redirectWidget = async (user: UserData) => {
     appStore.setLoading(false);
     platform().autofill.finishCredentialEntry();
-    await appStore.setToken(user.api_token ?? '');
+    await appStore.setToken(user.apiToken ?? '');
     await appStore.setTester(user.email === DEMO_PROVIDER_EMAIL || user.email === DEMO_HANDYMAN_EMAIL);
     await appStore.setLoggedIn(true);
     await wait(300);
     if (!mounted.current) return;
-    if (!user.email_verified_at) {
-      pushAndRemoveAll(AuthPaths.emailVerification({ email: user.email ?? '', userId: user.id ?? 0, contactNumber: user.contact_number ?? '' }));
-    } else if (!user.is_phone_verified) {
-      pushAndRemoveAll(AuthPaths.phoneVerification({ contactNumber: user.contact_number ?? '', userId: user.id ?? 0 }));
-    } else if ((user.user_type ?? '').trim() === 'provider' && !user.is_verify_provider) {
+    if (!user.emailVerifiedAt) {
+      pushAndRemoveAll(AuthPaths.emailVerification({ email: user.email ?? '', userId: user.id ?? 0, contactNumber: user.contactNumber ?? '' }));
+    } else if (!user.isPhoneVerified) {
+      pushAndRemoveAll(AuthPaths.phoneVerification({ contactNumber: user.contactNumber ?? '', userId: user.id ?? 0 }));
+    } else if ((user.userType ?? '').trim() === 'provider' && !user.isVerifyProvider) {
       const verified = await checkProviderDocumentVerificationStatus();
       if (!mounted.current) return;
       if (verified) {
@@ -282,7 +286,7 @@ const SignInScreen = observer(function SignInScreen() {
       <DocumentValidationDialog isOpen={validationOpen} onClose={() => setValidationOpen(false)} />
       <DocumentWarningDialog
         isOpen={warningUser !== undefined}
-        displayName={warningUser?.display_name ?? ''}
+        displayName={warningUser?.displayName ?? ''}
         onContinue={() => void continueToApp()}
         onDismiss={() => {
           if (!continuing.current) setWarningUser(undefined);

@@ -39,7 +39,7 @@ export function navigateToMainDashboard(): void {
 /** Stores the signed-in user's current picture; nobody waits for it. */
 function updateProfilePhoto(): void {
   void getUserDetail(appStore.userId)
-    .then((r) => appStore.setUserProfile(r.data.profile_image ?? ''))
+    .then((r) => appStore.setUserProfile(r.data.profileImage ?? ''))
     .catch((e: unknown) => log('Error updating profile photo: ', e));
 }
 
@@ -52,13 +52,13 @@ async function checkUserStatusAndNavigate(alive: () => boolean): Promise<void> {
     // A record rebuilt from the stored session says nothing new about the account.
     if (isFromCache) return navigateToMainDashboard();
     if (user.status === 0) {
-      pushAndRemoveAll(AuthPaths.pendingApproval({ userType: user.user_type ?? '', firstName: user.first_name ?? '' }));
-    } else if (!user.email_verified_at) {
-      pushAndRemoveAll(AuthPaths.emailVerification({ email: user.email ?? '', userId: user.id ?? 0, contactNumber: user.contact_number ?? '' }));
-    } else if (user.is_phone_verified === 1) {
+      pushAndRemoveAll(AuthPaths.pendingApproval({ userType: user.userType ?? '', firstName: user.firstName ?? '' }));
+    } else if (!user.emailVerifiedAt) {
+      pushAndRemoveAll(AuthPaths.emailVerification({ email: user.email ?? '', userId: user.id ?? 0, contactNumber: user.contactNumber ?? '' }));
+    } else if (user.isPhoneVerified === 1) {
       navigateToMainDashboard();
     } else {
-      pushAndRemoveAll(AuthPaths.phoneVerification({ contactNumber: user.contact_number ?? '', userId: user.id ?? 0 }));
+      pushAndRemoveAll(AuthPaths.phoneVerification({ contactNumber: user.contactNumber ?? '', userId: user.id ?? 0 }));
     }
   } catch (e) {
     log('Error checking user status: ', e);

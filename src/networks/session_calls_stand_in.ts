@@ -5,75 +5,23 @@
 // document check. The session and configuration issue replaces it.
 import { appStore, languages } from '../globals';
 import { platform } from '../platform';
-import { ProviderSubscriptionModel } from '../models';
+import { LoginResponse, ProviderDocumentListResponse, ProviderSubscriptionModel, UserData, UserInfoResponse } from '../models';
 import { subscribeToFirebaseTopic } from '../services/push_topics_stand_in';
 import {
   LAST_APP_CONFIGURATION_SYNCED_TIME,
   setAppConfigurations,
 } from '../store/app_configuration_store_stand_in';
-import { isJsonInt, jsonNumberValue, JsonDecimal, type Json, type JsonMap } from '../utils/json';
+import { JsonDecimal, type Json, type JsonMap } from '../utils/json';
 import { log } from '../utils/log';
+import { setSaveSubscription } from '../utils/common';
 import { buildHttpResponse, handleResponse, HttpMethodType, MessageException } from './network_utils';
+import { readReply } from './typed_call';
 
-/** A user as the back end sends it: the fields the road reads, by JSON key. */
-export interface UserData {
-  id?: number;
-  username?: string;
-  first_name?: string;
-  last_name?: string;
-  display_name?: string;
-  email?: string;
-  user_type?: string;
-  contact_number?: string;
-  api_token?: string;
-  profile_image?: string;
-  designation?: string;
-  address?: string;
-  created_at?: string;
-  email_verified_at?: string;
-  phone_verified_at?: string;
-  country_id?: number;
-  state_id?: number;
-  city_id?: number;
-  provider_id?: number;
-  service_address_id?: number;
-  status?: number;
-  is_phone_verified?: number;
-  is_verify_provider?: number;
-  is_email_verified?: number;
-}
-
-export interface UserInfoResponse {
-  data: UserData;
-  /** Built from the stored session, not from the back end's answer. */
-  isFromCache: boolean;
-}
+export { UserData, UserInfoResponse };
 
 const isMap = (v: Json | undefined): v is JsonMap => typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof JsonDecimal);
-const text = (v: Json | undefined) => (typeof v === 'string' ? v : undefined);
-const int = (v: Json | undefined) => {
-  if (isJsonInt(v)) return v;
-  if (typeof v === 'string' && /^-?\d+$/.test(v.trim())) return Number(v.trim());
-  return undefined;
-};
-
-export function readUserData(json: JsonMap): UserData {
-  const u: UserData = {};
-  for (const k of ['username', 'first_name', 'last_name', 'display_name', 'email', 'user_type', 'contact_number', 'api_token', 'profile_image', 'designation', 'address', 'created_at', 'email_verified_at', 'phone_verified_at'] as const) {
-    const v = text(json[k]);
-    if (v !== undefined) u[k] = v;
-  }
-  for (const k of ['id', 'country_id', 'state_id', 'city_id', 'provider_id', 'service_address_id'] as const) {
-    const v = int(json[k]);
-    if (v !== undefined) u[k] = v;
-  }
-  if (isJsonInt(json.status)) u.status = json.status;
-  if (isJsonInt(json.is_email_verified)) u.is_email_verified = json.is_email_verified;
-  // An integer as is, a text parsed as an integer, anything else 0.
-  if ('is_phone_verified' in json && json.is_phone_verified !== null) u.is_phone_verified = int(json.is_phone_verified) ?? 0;
-  if ('is_verify_provider' in json && json.is_verify_provider !== null) u.is_verify_provider = isJsonInt(json.is_verify_provider) ? json.is_verify_provider : 0;
-  return u;
-}
+/** A reply that is not an object reads as an empty one, which the record readers then refuse or leave empty. */
+const asMap = (v: Json): JsonMap => (isMap(v) ? v : {});
 
 // ---- configuration ----
 
@@ -94,9 +42,9 @@ export async function getAppConfigurations(): Promise<void> {
 
 export async function loginUser(request: { email: string; password: string }): Promise<UserData> {
   const json = await handleResponse(await buildHttpResponse('login', { method: HttpMethodType.POST, request }));
-  const data = isMap(json) ? json.data : undefined;
-  if (!isMap(data)) throw languages.somethingWentWrong;
-  return readUserData(data);
+  const user = readReply(json, (j) => LoginResponse.fromJson(asMap(j))).data;
+  if (!user) throw languages.somethingWentWrong;
+  return user;
 }
 
 const NETWORK_WORDS = ['internet', 'socket', 'timeout', 'timed out', 'connection', 'failed host lookup'];
@@ -108,29 +56,30 @@ export const userDetailTiming = { sleep: (ms: number) => new Promise<void>((r) =
 
 function cachedUserInfoResponse(): UserInfoResponse {
   const s = appStore;
-  const data: UserData = {
+  const data = new UserData();
+  Object.assign(data, {
     id: s.userId,
     username: s.userName,
-    first_name: s.userFirstName,
-    last_name: s.userLastName,
+    firstName: s.userFirstName,
+    lastName: s.userLastName,
     email: s.userEmail,
-    user_type: s.userType,
-    contact_number: s.userContactNumber,
-    country_id: s.countryId,
-    state_id: s.stateId,
-    city_id: s.cityId,
+    userType: s.userType,
+    contactNumber: s.userContactNumber,
+    countryId: s.countryId,
+    stateId: s.stateId,
+    cityId: s.cityId,
     address: s.address,
-    provider_id: s.providerId ?? 0,
-    created_at: s.createdAt,
-    profile_image: s.userProfileImage,
+    providerId: s.providerId ?? 0,
+    createdAt: s.createdAt,
+    profileImage: s.userProfileImage,
     designation: s.designation,
     status: s.isLoggedIn ? 1 : 0,
-    is_email_verified: platform().preferences.getBool('IS_EMAIL_VERIFIED') ? 1 : 0,
-    is_verify_provider: s.isVerifiedAccount,
-    is_phone_verified: s.isPhoneVerified,
-    phone_verified_at: s.phoneVerifiedAt,
-  };
-  return { data, isFromCache: true };
+    isEmailVerified: platform().preferences.getBool('IS_EMAIL_VERIFIED') ? 1 : 0,
+    isVerifyProvider: s.isVerifiedAccount,
+    isPhoneVerified: s.isPhoneVerified,
+    phoneVerifiedAt: s.phoneVerifiedAt,
+  });
+  return new UserInfoResponse(data, true);
 }
 
 /** GET "user-detail" with up to four attempts; the signed-in user's own record falls back to the stored session. */
@@ -150,10 +99,7 @@ export async function getUserDetail(requestedId: number): Promise<UserInfoRespon
           continue;
         }
         if (reply.status >= 500 && fallbackAllowed) return cachedUserInfoResponse();
-        const json = await handleResponse(reply);
-        const data = isMap(json) ? json.data : undefined;
-        if (!isMap(data)) throw languages.somethingWentWrong;
-        return { data: readUserData(data), isFromCache: false };
+        return readReply(await handleResponse(reply), (j) => UserInfoResponse.fromJson(asMap(j)));
       } catch (e) {
         if (e instanceof MessageException) throw e;
         const t = String(e).toLowerCase();
@@ -179,24 +125,25 @@ export async function saveUserData(user: UserData): Promise<void> {
   if (user.status !== 1) return;
   const s = appStore;
   await s.setUserId(user.id ?? 0);
-  await s.setFirstName(user.first_name ?? '');
-  await s.setUserType(user.user_type ?? '');
-  await s.setLastName(user.last_name ?? '');
+  await s.setFirstName(user.firstName ?? '');
+  await s.setUserType(user.userType ?? '');
+  await s.setLastName(user.lastName ?? '');
   await s.setUserEmail(user.email ?? '');
   await s.setUserName(user.username ?? '');
-  await s.setContactNumber(user.contact_number ?? '');
-  await s.setUserProfile(user.profile_image ?? '');
-  await s.setCountryId(user.country_id ?? 0);
-  await s.setStateId(user.state_id ?? 0);
+  await s.setContactNumber(user.contactNumber ?? '');
+  await s.setUserProfile(user.profileImage ?? '');
+  await s.setCountryId(user.countryId ?? 0);
+  await s.setStateId(user.stateId ?? 0);
   await s.setDesignation(user.designation ?? '');
   await s.setAddress(user.address ?? '');
-  await s.setCityId(user.city_id ?? 0);
-  await s.setProviderId(user.provider_id ?? 0);
-  if (user.service_address_id !== undefined) await s.setServiceAddressId(user.service_address_id);
-  await s.setCreatedAt(user.created_at ?? '');
-  await s.setIsVerifiedAccount(user.is_verify_provider ?? 0);
-  await s.setIsPhoneVerified(user.is_phone_verified ?? 0);
-  await s.setPhoneVerifiedAt(user.phone_verified_at ?? '');
+  await s.setCityId(user.cityId ?? 0);
+  await s.setProviderId(user.providerId ?? 0);
+  if (user.serviceAddressId !== undefined) await s.setServiceAddressId(user.serviceAddressId);
+  await s.setCreatedAt(user.createdAt ?? '');
+  await s.setIsVerifiedAccount(user.isVerifyProvider ?? 0);
+  await s.setIsPhoneVerified(user.isPhoneVerified ?? 0);
+  await s.setPhoneVerifiedAt(user.phoneVerifiedAt ?? '');
+  if (user.subscription) await setSaveSubscription(user.isSubscribe, user.subscription);
   await s.setLoggedIn(true);
   void subscribeToFirebaseTopic();
   await platform().preferences.setValue(LAST_APP_CONFIGURATION_SYNCED_TIME, 0);
@@ -230,7 +177,7 @@ export async function clearPreferences(): Promise<void> {
   await s.setTester(false);
   await s.setActiveRevenueCatIdentifier('');
   const plan = new ProviderSubscriptionModel();
-  plan.playStoreIdentifier = '';
+  plan.playstoreIdentifier = '';
   plan.activeInAppPurchaseIdentifier = '';
   await s.setProviderCurrentSubscriptionPlan(plan);
   await p.remove('IS_SUBSCRIBED_FOR_PUSH_NOTIFICATION');
@@ -241,8 +188,8 @@ export async function clearPreferences(): Promise<void> {
 export async function checkProviderDocumentVerificationStatus(): Promise<boolean> {
   try {
     const json = await handleResponse(await buildHttpResponse('provider-document-list'));
-    const list = isMap(json) && Array.isArray(json.data) ? json.data : [];
-    const verified = list.length > 0 && list.every((d) => isMap(d) && jsonNumberValue(d.is_verified) === 1);
+    const list = ProviderDocumentListResponse.fromJson(asMap(json)).data ?? [];
+    const verified = list.length > 0 && list.every((d) => d.isVerified === 1);
     if (verified) await appStore.setIsVerifiedAccount(1);
     return verified;
   } catch (e) {
