@@ -16,6 +16,10 @@ export const BUILD_SETTING_DEFAULTS: Record<string, string> = {
   APP_NAME: 'Partner',
   APP_VERSION: '1.0.0',
   APP_BUILD_NUMBER: '1',
+  // The payment gateways' own web APIs (https origins, set for a real build). Unset,
+  // the sandbox's stand-ins on the API host answer (see src/utils/configs.ts).
+  FLUTTERWAVE_API_HOST: '',
+  SADAD_API_HOST: '',
 };
 
 /** The settings as the build sees them: the environment over the defaults. */

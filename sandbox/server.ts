@@ -80,8 +80,9 @@ interface CompiledRoute extends Route {
 
 function compile(route: Route): CompiledRoute {
   const keys: string[] = [];
-  const src = route.path
-    .replace(/^\/+/, '')
+  const root = route.root?.replace(/^\/+|\/+$/g, '');
+  const src = [...(root ? [root] : []), route.path.replace(/^\/+/, '')]
+    .join('/')
     .split('/')
     .map((seg) => {
       if (seg.startsWith(':')) {
@@ -190,6 +191,7 @@ export async function startSandbox(port = Number(process.env.SANDBOX_PORT ?? 878
   const areas = await loadAreas();
   const db = new Db(areas);
   const routes = areas.flatMap((a) => a.routes).map(compile);
+  const otherRoots = [...new Set(routes.flatMap((r) => (r.root ? [r.root.replace(/^\/+|\/+$/g, '')] : [])))];
   const requests: LoggedRequest[] = [];
   let overrides: Override[] = [];
 
@@ -232,9 +234,12 @@ export async function startSandbox(port = Number(process.env.SANDBOX_PORT ?? 878
       return send(res, req, { body: { status: true } });
     }
 
-    if (!url.pathname.startsWith('/api/')) return serveStatic(url.pathname, req, res);
+    const isApi = url.pathname.startsWith('/api/');
+    const fullPath = decodeURIComponent(url.pathname.slice(1));
+    const isOtherRoot = !isApi && otherRoots.some((r) => fullPath.startsWith(`${r}/`));
+    if (!isApi && !isOtherRoot) return serveStatic(url.pathname, req, res);
 
-    const path = decodeURIComponent(url.pathname.slice('/api/'.length));
+    const path = isApi ? decodeURIComponent(url.pathname.slice('/api/'.length)) : fullPath;
     const raw = await readBody(req);
     const contentType = req.headers['content-type'] ?? '';
     let body: Record<string, unknown> = {};
@@ -271,13 +276,15 @@ export async function startSandbox(port = Number(process.env.SANDBOX_PORT ?? 878
     }
 
     const match = routes
-      .filter((r) => r.method === method)
+      .filter((r) => r.method === method && (r.root === undefined) === isApi)
       .map((r) => ({ r, m: r.pattern.exec(path) }))
       .find((x) => x.m);
     if (!match) return send(res, req, { status: 404, body: { status: false, message: `No route for ${method} ${path}` } });
 
     const token = /^Bearer\s+(.+)$/i.exec(req.headers.authorization ?? '')?.[1];
-    const user = token ? db.users().find((u) => u.api_token === token) : undefined;
+    const user = token
+      ? db.users().find((u) => u.api_token === token || (u.sessions as string[] | undefined)?.includes(token))
+      : undefined;
     if ((match.r.auth ?? 'required') === 'required' && !user) {
       return send(res, req, { status: 401, body: { message: 'Unauthenticated.' } });
     }

@@ -43,8 +43,14 @@ export type Handler = (ctx: RequestContext) => Reply | Promise<Reply>;
 
 export interface Route {
   method: 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH';
-  /** A path under /api/, with ":name" segments for parameters. */
+  /** A path under /api/ (or under `root`), with ":name" segments for parameters. */
   path: string;
+  /**
+   * Another root than "api" for the stand-ins of outside services (the payment
+   * gateways' web APIs), for example "__gateways/sadad". Such requests are logged
+   * and overridden under their whole path without the leading "/".
+   */
+  root?: string;
   /** "required" (default): 401 without a valid bearer token. */
   auth?: 'required' | 'optional';
   handler: Handler;

@@ -1,3 +1,5 @@
+import { BookingDetailResponse, ExtraChargesModel, ServiceDetailResponse } from './models';
+import { PostJobDetailResponse } from './provider/jobRequest/models/post_job_detail_response';
 import { describe, expect, test } from 'vitest';
 import * as globals from './globals';
 import { FilterStore } from './store/filter_store';
@@ -39,7 +41,10 @@ describe('process-wide globals', () => {
 });
 
 describe('detail caches', () => {
-  const booking = (id: number, tag: string) => ({ bookingDetail: { id }, tag });
+  const booking = (id: number, tag: string) =>
+    BookingDetailResponse.fromJson({ booking_detail: { id, description: tag } });
+  const service = (v: string) => ServiceDetailResponse.fromJson({ service_detail: { id: 1, name: v } });
+  const job = (v: string) => PostJobDetailResponse.fromJson({ post_request_detail: { id: 5, title: v } });
 
   test('one booking-detail answer per booking, the newest at the end', () => {
     clearDetailCaches();
@@ -55,22 +60,22 @@ describe('detail caches', () => {
 
   test('one service-detail pair per id, replaced where it stands', () => {
     clearDetailCaches();
-    cacheServiceDetail(10, { v: 'a' });
-    cacheServiceDetail(11, { v: 'b' });
-    cacheServiceDetail(10, { v: 'c' });
-    expect(listOfCachedData).toEqual([[10, { v: 'c' }], [11, { v: 'b' }]]);
-    expect(cachedServiceDetail(10)).toEqual({ v: 'c' });
-    cachePostJobDetail(5, { v: 'x' });
-    cachePostJobDetail(5, { v: 'y' });
-    expect(cachedPostJobList).toEqual([[5, { v: 'y' }]]);
-    expect(cachedPostJobDetail(5)).toEqual({ v: 'y' });
+    cacheServiceDetail(10, service('a'));
+    cacheServiceDetail(11, service('b'));
+    cacheServiceDetail(10, service('c'));
+    expect(listOfCachedData).toEqual([[10, service('c')], [11, service('b')]]);
+    expect(cachedServiceDetail(10)).toEqual(service('c'));
+    cachePostJobDetail(5, job('x'));
+    cachePostJobDetail(5, job('y'));
+    expect(cachedPostJobList).toEqual([[5, job('y')]]);
+    expect(cachedPostJobDetail(5)).toEqual(job('y'));
   });
 
   test('clearing at sign-out empties every detail cache and the charges being composed', () => {
     cacheBookingDetail(booking(1, 'a'));
-    cacheServiceDetail(1, {});
-    cachePostJobDetail(1, {});
-    chargesList.push({ title: 'Parts' });
+    cacheServiceDetail(1, service('s'));
+    cachePostJobDetail(1, job('j'));
+    chargesList.push(ExtraChargesModel.fromJson({ title: 'Parts' }));
     clearDetailCaches();
     expect([cachedBookingDetailList, listOfCachedData, cachedPostJobList, chargesList].map((l) => l.length)).toEqual([0, 0, 0, 0]);
   });

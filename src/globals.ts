@@ -72,3 +72,4 @@ export const userService = lazySingleton(() => new UserService());
 export const authService = lazySingleton(() => new AuthService());
 export const inAppPurchaseService = lazySingleton(() => new InAppPurchaseService());
 export { cachedBookingDetailList, chargesList, listOfCachedData, cachedPostJobList, clearDetailCaches } from './store/answer_caches';
+export { cachedHandymanList, cachedCustomerList, cachedTotalEarningList, cachedWalletHistoryList, cachedBankList, clearListCaches } from './store/answer_caches';

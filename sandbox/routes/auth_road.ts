@@ -47,9 +47,15 @@ function seed(): AuthRoadState {
   };
 }
 
-/** The user as the back end sends it: no password, no switches of the sandbox. */
+/** The user as the back end sends it: everything but the password, the earlier sessions and the sandbox's switches. */
+export function userJson(u: SandboxUser): Record<string, unknown> {
+  const { password: _p, sessions: _s, deactivated: _d, login_refusal: _r, ...rest } = u;
+  return rest;
+}
+
+/** The user record of an answer; only the sign-in hands out the session token. */
 export function publicUser(u: SandboxUser, withToken: boolean): Record<string, unknown> {
-  const { password: _p, api_token, deactivated: _d, login_refusal: _r, ...rest } = u;
+  const { api_token, ...rest } = userJson(u);
   return withToken ? { ...rest, api_token } : rest;
 }
 
@@ -160,7 +166,9 @@ export const authRoadArea: SandboxArea<AuthRoadState> = {
         if (user.login_refusal === 'documents') {
           return { status: 403, body: { status: false, message: 'Dokumen Anda belum divalidasi oleh admin.' } };
         }
-        // A fresh session token for every sign-in; the old one stops working.
+        // A fresh session token for every sign-in; earlier ones stay valid until sign-out,
+        // as they do for a user signed in on several devices.
+        user.sessions = [...((user.sessions as string[] | undefined) ?? []), user.api_token];
         user.api_token = newToken();
         return { body: { status: true, message: 'Login successfully', data: publicUser(user, true) } };
       },

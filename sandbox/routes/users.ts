@@ -1,4 +1,5 @@
 // The demo accounts and the users' table that the other areas read.
+import { teamHandymen } from './handymen';
 import { randomBytes } from 'node:crypto';
 import type { SandboxArea, SandboxUser } from '../types';
 import { gateAccounts } from './auth_road_accounts';
@@ -76,6 +77,6 @@ export function seedUsers(): UsersState {
 
 export const usersArea: SandboxArea<UsersState> = {
   name: 'users',
-  seed: seedUsers,
+  seed: () => ({ users: [...seedUsers().users, ...teamHandymen()] }),
   routes: [],
 };

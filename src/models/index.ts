@@ -53,10 +53,23 @@ export * from './selectZoneModel';
 export * from './category_response';
 export * from './service_description_improvement_model';
 export * from './about_model';
+export * from './provider_commission_response';
+export * from './provider_earning_list_response';
+export * from './total_earning_response';
+export * from './revenue_chart_data';
+export * from './user_bank_details';
+export * from './wallet_history_list_response';
 export * from '../provider/jobRequest/models/post_job_data';
 export * from '../provider/jobRequest/models/bidder_data';
 export * from '../provider/jobRequest/models/post_job_detail_response';
 export * from '../provider/timeSlots/models/slot_data';
+export * from './tier_plan_list_response';
+export * from './plan_list_response';
+export * from './subscription_history_response';
+export * from './provider_tier_limit';
+export * from './stripe_pay_model';
+export * from './verify_transaction_response';
+export * from '../provider/jobRequest/models/post_job_response';
 // Names that several record files declare. The common paging block is the one
 // exported here; the eight-key block is imported from './request_list_response'
 // (or './bank_list_response'). The two `Data` records are imported from their own
@@ -64,3 +77,12 @@ export * from '../provider/timeSlots/models/slot_data';
 // './notification_list_response' (what a notification is about).
 export { Pagination } from './pagination_model';
 export { Data } from './update_location_response';
+export * from './static_data_model';
+export * from './visit_type_data';
+export * from './service_video_status';
+// The subscription's limits are the `PlanLimitation` exported here; the tier
+// plan's own is imported from './tier_plan_list_response'. The Stripe card
+// options are the `Card` exported here; the card of a Flutterwave verification
+// is imported from './verify_transaction_response'.
+export { PlanLimitation } from './provider_subscription_model';
+export { Card } from './stripe_pay_model';

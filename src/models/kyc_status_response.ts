@@ -1,5 +1,18 @@
-// The state of the user's identity verification (KYC).
-import { allKeys, nested, recOut, strictInt, textForm, trueOnly, type JsonMap } from './json_readers';
+// The state of the user's identity verification (KYC), and the back end's
+// answer to whether the user may withdraw an amount now.
+import {
+  allKeys,
+  decOut,
+  nested,
+  numberAsDecimal,
+  recOut,
+  strictInt,
+  textForm,
+  textOf,
+  trueOnly,
+  type Json,
+  type JsonMap,
+} from './json_readers';
 
 /** How far the uploads of the identity card (KTP) photo and the selfie have come. */
 export class KycUploadProgress {
@@ -94,5 +107,86 @@ export class KycStatusResponse {
       rejected_at: this.rejectedAt,
       upload_progress: recOut(this.uploadProgress),
     });
+  }
+}
+
+/** The ceilings of a withdrawal, as real numbers; each must be a number or null. */
+export class WithdrawalLimits {
+  minAmount?: number;
+  maxPerTransaction?: number;
+  /** Daily ceiling without a verified identity. */
+  maxPerDayBasic?: number;
+  /** Daily ceiling with a verified identity. */
+  maxPerDayVerified?: number;
+
+  constructor(init: Partial<WithdrawalLimits> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(j: JsonMap): WithdrawalLimits {
+    return new WithdrawalLimits({
+      minAmount: numberAsDecimal(j, 'min_amount'),
+      maxPerTransaction: numberAsDecimal(j, 'max_per_transaction'),
+      maxPerDayBasic: numberAsDecimal(j, 'max_per_day_basic'),
+      maxPerDayVerified: numberAsDecimal(j, 'max_per_day_verified'),
+    });
+  }
+
+  toJson(): JsonMap {
+    return allKeys({
+      min_amount: decOut(this.minAmount),
+      max_per_transaction: decOut(this.maxPerTransaction),
+      max_per_day_basic: decOut(this.maxPerDayBasic),
+      max_per_day_verified: decOut(this.maxPerDayVerified),
+    });
+  }
+}
+
+function textsOf(v: Json | undefined): string[] {
+  return Array.isArray(v) ? v.map((e) => textOf(e)) : [];
+}
+
+/** Whether the signed-in user may withdraw an amount now, and why not. */
+export class WithdrawalRequirementsResponse {
+  eligible = false;
+  /** Reasons that block the withdrawal. */
+  errors: string[] = [];
+  /** Notes that do not block it. */
+  warnings: string[] = [];
+  kycRequired = false;
+  kycStatus?: KycStatusResponse;
+  withdrawalLimits?: WithdrawalLimits;
+
+  constructor(init: Partial<WithdrawalRequirementsResponse> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(j: JsonMap): WithdrawalRequirementsResponse {
+    return new WithdrawalRequirementsResponse({
+      eligible: trueOnly(j, 'eligible'),
+      errors: textsOf(j.errors),
+      warnings: textsOf(j.warnings),
+      kycRequired: trueOnly(j, 'kyc_required'),
+      kycStatus: nested(j, 'kyc_status', KycStatusResponse.fromJson),
+      withdrawalLimits: nested(j, 'withdrawal_limits', WithdrawalLimits.fromJson),
+    });
+  }
+
+  /** Not eligible: no; eligible without identity check: yes; else only with a verified identity. */
+  get canWithdraw(): boolean {
+    if (!this.eligible) return false;
+    if (!this.kycRequired) return true;
+    return this.kycStatus?.isVerified ?? false;
+  }
+
+  toJson(): JsonMap {
+    return {
+      eligible: this.eligible,
+      errors: [...this.errors],
+      warnings: [...this.warnings],
+      kyc_required: this.kycRequired,
+      kyc_status: this.kycStatus ? this.kycStatus.toJson() : null,
+      withdrawal_limits: this.withdrawalLimits ? this.withdrawalLimits.toJson() : null,
+    };
   }
 }

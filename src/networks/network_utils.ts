@@ -174,13 +174,27 @@ async function send(endPoint: string, options: RequestOptions, mayRenew: boolean
   try {
     // A renewal that finished while this request was under way has already brought a new token.
     if (appStore.token === token) await renewOnce();
-    const again = await sendOnce(endPoint, options);
+    const again = await sendOnce(endPoint, withRenewedToken(options, token));
     // At most one renewal per request: a second 401 ends it.
     if (again.reply.status === 401) throw new Error('Unauthorised after renewal');
     return again.reply;
   } catch {
     throw errorSomethingWentWrong();
   }
+}
+
+/**
+ * A caller's own header set that carried the session token the request met a
+ * 401 with carries the renewed one on the repeat; the standard set is built
+ * afresh anyway.
+ */
+function withRenewedToken(options: RequestOptions, staleToken: string): RequestOptions {
+  if (!options.header) return options;
+  const stale = `Bearer ${staleToken}`;
+  const header = Object.fromEntries(
+    Object.entries(options.header).map(([k, v]) => [k, k.toLowerCase() === 'authorization' && v === stale ? `Bearer ${appStore.token}` : v]),
+  );
+  return { ...options, header };
 }
 
 /** Signs in again with the stored credentials and keeps the new session token. */
@@ -405,4 +419,43 @@ export async function sendMultiPartRequest(request: MultipartRequest, callbacks:
   }
   if (outcome.ok) callbacks.onSuccess(outcome.text);
   else callbacks.onError(outcome.error);
+}
+
+// ---- gateway header sets ----
+// Complete header maps for requests to the payment gateways' own web APIs:
+// the default three, then each builder's entries, a name only when not yet
+// present. None carries the session token, "accept" or "language-code". The
+// keys they carry are the gateways' credentials: never log these maps.
+
+function withEntries(entries: Array<[string, string]>): HeaderMap {
+  const headers = defaultHeaders();
+  for (const [k, v] of entries) if (!(k in headers)) headers[k] = v;
+  return headers;
+}
+
+export function buildHeaderForStripe(key: string): HeaderMap {
+  return withEntries([
+    ['content-type', 'application/x-www-form-urlencoded'],
+    ['authorization', `Bearer ${key}`],
+  ]);
+}
+
+export function buildHeaderForFlutterWave(key: string): HeaderMap {
+  return withEntries([['authorization', `Bearer ${key}`]]);
+}
+
+export function buildHeaderForAirtelMoney(accessToken: string, country: string, currency: string): HeaderMap {
+  return withEntries([
+    ['content-type', 'application/json; charset=utf-8'],
+    ['authorization', `Bearer ${accessToken}`],
+    ['X-Country', country],
+    ['X-Currency', currency],
+  ]);
+}
+
+/** With a token, "authorization" is the bare token: Sadad takes no "Bearer " prefix. */
+export function buildHeaderForSadad({ sadadToken }: { sadadToken?: string | null } = {}): HeaderMap {
+  const entries: Array<[string, string]> = [['content-type', 'application/json']];
+  if (sadadToken !== undefined && sadadToken !== null) entries.push(['authorization', sadadToken]);
+  return withEntries(entries);
 }

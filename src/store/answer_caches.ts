@@ -1,23 +1,14 @@
 // The last answers of the detail calls, so that a detail screen can show what
 // it showed before while its own request runs, and the extra charges being
 // composed for the booking on screen.
-//
-// The element types name only what the cache rules read; the answer records
-// (booking detail, service detail, job-request detail, extra charge) fit them.
+import type { BookingDetailResponse, ExtraChargesModel, ServiceDetailResponse } from '../models';
+import type { PostJobDetailResponse } from '../provider/jobRequest/models/post_job_detail_response';
+import type { BankHistory, TotalData, UserData, WalletHistory } from '../models';
 
-/** A booking-detail answer, as far as the cache reads it. */
-export interface CachedBookingDetail {
-  bookingDetail?: { id?: number | null } | null;
-}
-
-/** A service-detail answer. */
-export type CachedServiceDetail = object;
-
-/** A job-request detail answer. */
-export type CachedPostJobDetail = object;
-
-/** One extra charge of a booking. */
-export type CachedExtraCharge = object;
+export type CachedBookingDetail = BookingDetailResponse;
+export type CachedServiceDetail = ServiceDetailResponse;
+export type CachedPostJobDetail = PostJobDetailResponse;
+export type CachedExtraCharge = ExtraChargesModel;
 
 /** A detail answer paired with the id it was asked for. */
 export type CachedPair<T> = readonly [id: number, answer: T];
@@ -26,6 +17,43 @@ export const cachedBookingDetailList: CachedBookingDetail[] = [];
 export const chargesList: CachedExtraCharge[] = [];
 export const listOfCachedData: Array<CachedPair<CachedServiceDetail> | undefined> = [];
 export const cachedPostJobList: Array<CachedPair<CachedPostJobDetail> | undefined> = [];
+
+// The lists of the handyman, earning, wallet and bank screens. Each holds the
+// screen's own list object as the call last filled it (later pages loaded into
+// that list show here too); none until first written.
+export let cachedHandymanList: UserData[] | undefined;
+export let cachedCustomerList: UserData[] | undefined;
+export let cachedTotalEarningList: TotalData[] | undefined;
+export let cachedWalletHistoryList: WalletHistory[] | undefined;
+export let cachedBankList: BankHistory[] | undefined;
+
+export function cacheHandymanList(list: UserData[]): void {
+  cachedHandymanList = list;
+}
+export function cacheCustomerList(list: UserData[]): void {
+  cachedCustomerList = list;
+}
+export function cacheTotalEarningList(list: TotalData[]): void {
+  cachedTotalEarningList = list;
+}
+export function cacheWalletHistoryList(list: WalletHistory[]): void {
+  cachedWalletHistoryList = list;
+}
+export function cacheBankList(list: BankHistory[]): void {
+  cachedBankList = list;
+}
+
+/**
+ * Sign-out: lets go of the lists (the screens' own objects are left as they
+ * are), customers included, so that the next user sees none of them.
+ */
+export function clearListCaches(): void {
+  cachedWalletHistoryList = undefined;
+  cachedHandymanList = undefined;
+  cachedTotalEarningList = undefined;
+  cachedBankList = undefined;
+  cachedCustomerList = undefined;
+}
 
 function bookingIdOf(answer: CachedBookingDetail): number | null | undefined {
   return answer.bookingDetail?.id;

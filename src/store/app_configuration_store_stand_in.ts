@@ -1,8 +1,8 @@
 // Stand-in for the configuration store until it lands: the values that the
-// money format, the stored-subscription step and the start-up road read, and
-// the step that applies a fetched configuration (as far as the start-up road
-// needs it). Values are read back from the preference store under the keys the
-// configuration store writes.
+// money format, the stored-subscription step, the gateway list and the start-up
+// road read, and the step that applies a fetched configuration (as far as the
+// start-up road needs it). Values are read back from the preference store under
+// the keys the configuration store writes.
 import { makeAutoObservable } from 'mobx';
 import { appConfigurationStore } from '../globals';
 import { platform } from '../platform';
@@ -15,24 +15,32 @@ export const IS_USER_AUTHORIZED = 'IS_USER_AUTHORIZED';
 
 export class AppConfigurationStore {
   currencySymbol = '';
+  /** Sent with withdrawal requests and shown on payout rows. */
+  currencyCode = '';
   currencyPosition = 'left';
   priceDecimalPoint = 2;
   isInAppPurchaseEnable = false;
   maintenanceModeStatus = false;
   isUserAuthorized = false;
+  onlinePaymentStatus = false;
 
   constructor() {
     const p = platform().preferences;
     this.currencySymbol = p.getString('CURRENCY_COUNTRY_SYMBOL');
+    this.currencyCode = p.getString('CURRENCY_COUNTRY_CODE');
     this.currencyPosition = p.getString('CURRENCY_POSITION', 'left');
     this.priceDecimalPoint = p.getInt('PRICE_DECIMAL_POINTS', 2);
     this.maintenanceModeStatus = p.getBool(IN_MAINTENANCE_MODE);
     this.isUserAuthorized = p.getBool(IS_USER_AUTHORIZED);
+    this.onlinePaymentStatus = p.getBool('ONLINE_PAYMENT_STATUS');
     makeAutoObservable(this);
   }
 
   setCurrencySymbol(v: string) {
     this.currencySymbol = v;
+  }
+  setCurrencyCode(v: string) {
+    this.currencyCode = v;
   }
   setCurrencyPosition(v: string) {
     this.currencyPosition = v;
@@ -50,6 +58,9 @@ export class AppConfigurationStore {
   async setISUserAuthorized(v: boolean) {
     this.isUserAuthorized = v;
     await platform().preferences.setValue(IS_USER_AUTHORIZED, v);
+  }
+  setOnlinePaymentStatus(v: boolean) {
+    this.onlinePaymentStatus = v;
   }
 }
 

@@ -6,7 +6,8 @@ import { platform } from '../platform';
 import { AppLocalizations, setActiveLanguages } from '../locale/app_localizations';
 import type { Languages } from '../locale/base_language';
 import { ProviderSubscriptionModel, ServiceData, type ProviderTierResponse } from '../models';
-import { getProviderCurrentTier, getUserWalletBalance } from '../networks/session_stand_ins';
+import { getProviderCurrentTier } from '../networks/plan_apis';
+import { getUserWalletBalance } from '../networks/wallet_apis';
 import { kit, applyKitCss, type LanguageDataModel } from '../widgets/kit/kit';
 import { languageList } from '../utils/common';
 import { MEDIA_ORIGIN } from '../utils/configs';
@@ -355,7 +356,7 @@ export class AppStore {
 
   async setUserWalletAmount() {
     if (this.isLoggedIn) {
-      const amount = await getUserWalletBalance(this.userWalletAmount);
+      const amount = await getUserWalletBalance();
       runInAction(() => {
         this.userWalletAmount = amount;
       });

@@ -25,6 +25,12 @@ export const DEMO_PASSWORD = setting('DEMO_PASSWORD');
 export const CHAT_IDENTITY_PASSWORD = setting('CHAT_IDENTITY_PASSWORD');
 export const APP_ID = setting('APP_ID', 'com.partner.app');
 export const APP_NAME = setting('APP_NAME', 'Partner');
+/** Paths under which the sandbox stands in for the gateways' own web APIs. */
+export const SANDBOX_GATEWAY_PATHS = { flutterwave: '/__gateways/flutterwave', sadad: '/__gateways/sadad' } as const;
+/** The Flutterwave web API (transaction verification); unset, the sandbox's stand-in. */
+export const FLUTTERWAVE_API_HOST = trimSlash(setting('FLUTTERWAVE_API_HOST', API_HOST + SANDBOX_GATEWAY_PATHS.flutterwave));
+/** The Sadad gateway's web API (sign-in, invoices); unset, the sandbox's stand-in. */
+export const SADAD_API_HOST = trimSlash(setting('SADAD_API_HOST', API_HOST + SANDBOX_GATEWAY_PATHS.sadad));
 
 /** Any further setting by name (upper case, underscores). */
 export function buildSetting(name: string, fallback = ''): string {

@@ -2,47 +2,26 @@
 // quota check before adding a service, and the days left on the current plan.
 // Several texts here are fixed Indonesian and English texts.
 import { appStore, languages } from '../globals';
-import { getProviderCurrentTier } from '../networks/session_stand_ins';
+import type { AssignedTierInfo, ProviderTierResponse, TierInfo, TierLimit } from '../models';
+import { getProviderCurrentTier } from '../networks/plan_apis';
 import { showServiceQuotaDialog } from '../components/service_quota_dialog';
 import { formatDate, safeDateText } from './date_formatting';
 import { parsePattern } from './date_parsing';
 import { calendarDaysBetween, localMoment, now } from './local_time';
 
-/** A limit as the tier answer carries it: a number, or a text such as "unlimited". */
-export type TierLimit = number | string;
-
 type Maybe<T> = T | null | undefined;
 
-// The parts of the current-tier answer that the display reads (the tier record
-// and its two blocks have these fields).
-export interface TierAnswerTier {
-  name?: Maybe<string>;
-  badgeLabel?: Maybe<string>;
-  color?: Maybe<string>;
-  maxServices?: Maybe<TierLimit>;
-  description?: Maybe<string>;
-  wasExpired?: Maybe<boolean>;
-  isFallback?: Maybe<boolean>;
-}
+/** Every field optional, and null allowed where the answer may send it. */
+type AnswerFields<T> = { [K in keyof T]?: T[K] | null };
 
-export interface TierAnswerAssignedTier {
-  name?: Maybe<string>;
-  badgeLabel?: Maybe<string>;
-  expiresAt?: Maybe<string>;
-  wasExpired?: Maybe<boolean>;
-}
-
-export interface ProviderTierAnswer {
-  statusLabel?: Maybe<string>;
-  statusMessage?: Maybe<string>;
-  tier?: Maybe<TierAnswerTier>;
-  assignedTier?: Maybe<TierAnswerAssignedTier>;
-  activeServices?: Maybe<number>;
-  maxServices?: Maybe<TierLimit>;
-  expiresAt?: Maybe<string>;
-  daysUntilExpiry?: Maybe<number>;
-  canAddService?: Maybe<boolean>;
-}
+/**
+ * The current-tier answer as the display reads it: a `ProviderTierResponse`,
+ * or any object with some of its fields.
+ */
+export type ProviderTierAnswer = Omit<AnswerFields<ProviderTierResponse>, 'tier' | 'assignedTier'> & {
+  tier?: AnswerFields<TierInfo> | null;
+  assignedTier?: AnswerFields<AssignedTierInfo> | null;
+};
 
 export interface ProviderTierDisplay {
   isPremium: boolean;

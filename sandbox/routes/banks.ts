@@ -1,0 +1,93 @@
+// Bank accounts of providers and handymen: the list (own accounts, or those of
+// one's own provider or handymen, whom cash is handed to), the default choice
+// and deleting. Only the owner changes an account.
+import type { RequestContext, SandboxArea, SandboxUser } from '../types';
+import { paged } from './paging';
+import { forbidden, notFound } from './handymen';
+
+export interface BankAccount {
+  id: number;
+  provider_id: number;
+  bank_name: string;
+  branch_name: string;
+  account_no: string;
+  ifsc_no: string;
+  mobile_no: string;
+  aadhar_no: string;
+  pan_no: string;
+  is_default: number;
+}
+
+export interface BanksState {
+  banks: BankAccount[];
+}
+
+function seed(): BanksState {
+  return {
+    banks: [
+      { id: 21, provider_id: 2, bank_name: 'Bank Central Asia', branch_name: 'KCP Sudirman', account_no: '5270123456', ifsc_no: 'CENAIDJA', mobile_no: '+62 812-3456-7890', aadhar_no: '3174015502880001', pan_no: '09.254.294.3-407.000', is_default: 1 },
+      { id: 22, provider_id: 2, bank_name: 'Bank Mandiri', branch_name: 'KC Thamrin', account_no: '1220009876543', ifsc_no: 'BMRIIDJA', mobile_no: '+62 812-3456-7890', aadhar_no: '3174015502880001', pan_no: '09.254.294.3-407.000', is_default: 0 },
+      { id: 23, provider_id: 4, bank_name: 'Bank Rakyat Indonesia', branch_name: 'Unit Kebon Jeruk', account_no: '034101000123567', ifsc_no: 'BRINIDJA', mobile_no: '+62 813-1111-2222', aadhar_no: '3173021203900002', pan_no: '', is_default: 1 },
+    ],
+  };
+}
+
+export function banks(ctx: RequestContext): BanksState {
+  return ctx.db.area<BanksState>('banks');
+}
+
+/** Whether the caller may see the accounts of `ownerId`: its own, its provider's or its handymen's. */
+function maySee(ctx: RequestContext, ownerId: number): boolean {
+  const me = ctx.user!;
+  if (ownerId === me.id) return true;
+  if (me.provider_id === ownerId) return true;
+  const owner: SandboxUser | undefined = ctx.db.users().find((u) => u.id === ownerId);
+  return owner?.provider_id === me.id;
+}
+
+export function ownBank(ctx: RequestContext, id: number): BankAccount | undefined {
+  return banks(ctx).banks.find((b) => b.id === id && b.provider_id === ctx.user!.id);
+}
+
+function idParam(v: unknown): number {
+  return Number.parseInt(String(v ?? ''), 10);
+}
+
+export const banksArea: SandboxArea<BanksState> = {
+  name: 'banks',
+  seed,
+  routes: [
+    {
+      method: 'GET',
+      path: 'user-bank-detail',
+      handler: (ctx) => {
+        const raw = ctx.query.get('user_id');
+        const ownerId = raw === null || raw === '' ? ctx.user!.id : idParam(raw);
+        if (!maySee(ctx, ownerId)) return forbidden();
+        const rows = banks(ctx).banks.filter((b) => b.provider_id === ownerId).map((b) => ({ ...b, bank_attchments: [] }));
+        return { body: paged(rows, ctx.query) };
+      },
+    },
+    {
+      method: 'POST',
+      path: 'default-bank',
+      handler: (ctx) => {
+        const bank = ownBank(ctx, idParam(ctx.query.get('id')));
+        if (!bank) return notFound('Bank not found');
+        for (const b of banks(ctx).banks) if (b.provider_id === bank.provider_id) b.is_default = b === bank ? 1 : 0;
+        return { body: { status: true, message: 'Default bank has been updated' } };
+      },
+    },
+    {
+      method: 'POST',
+      path: 'delete-bank/:id',
+      handler: (ctx) => {
+        const bank = ownBank(ctx, idParam(ctx.params.id));
+        if (!bank) return notFound('Bank not found');
+        const list = banks(ctx).banks;
+        list.splice(list.indexOf(bank), 1);
+        return { body: { status: true, message: 'Bank has been deleted' } };
+      },
+    },
+  ],
+};

@@ -1,0 +1,238 @@
+// Earnings and payouts: a handyman's earnings per booking and the payouts of
+// handymen and providers, and a provider's earnings per booking with its
+// summary. Everyone reads its own rows; a provider also its handymen's payouts.
+import { dec } from '../json';
+import type { Reply, RequestContext, SandboxArea } from '../types';
+import { paged, stamp } from './paging';
+import { forbidden } from './handymen';
+
+const PROVIDER_ID = 2;
+const HANDYMAN_ID = 4;
+
+/** One earning or payout row, as the lists answer it. */
+export interface EarningRow {
+  id: number;
+  user_id: number;
+  amount: number;
+  description: string;
+  payment_method: string;
+  created_at: string;
+}
+
+export interface ProviderEarning {
+  booking_id: number;
+  /** "yyyy-MM-dd", for the period filters. */
+  date: string;
+  json: Record<string, unknown>;
+}
+
+export interface EarningsState {
+  handymanEarnings: EarningRow[];
+  payouts: EarningRow[];
+  providerEarnings: ProviderEarning[];
+}
+
+const SERVICES = [
+  { name: 'Plumbing Repair', price: 250000 },
+  { name: 'AC Cleaning', price: 150000 },
+  { name: 'Electrical Wiring Check', price: 120000 },
+  { name: 'Water Heater Install', price: 450000 },
+];
+const CUSTOMERS = ['Dewi Lestari', 'Andi Pratama', 'Sari Utami', 'Joko Susilo', null];
+
+function rupiah(n: number): string {
+  return `Rp ${Math.round(n).toLocaleString('id-ID')}`;
+}
+
+function dayOf(stampText: string): string {
+  return stampText.slice(0, 10);
+}
+
+function providerEarning(i: number): ProviderEarning {
+  const service = SERVICES[i % SERVICES.length];
+  const customer = CUSTOMERS[i % CUSTOMERS.length];
+  const extra = i % 3 === 0 ? 50000 : 0;
+  const serviceCharge = 5000;
+  const tax = Math.round((service.price + extra) * 0.11);
+  const adminPercent = 15;
+  const adminFromService = Math.round(service.price * adminPercent) / 100;
+  const adminFromExtra = Math.round(extra * adminPercent) / 100;
+  const providerFromService = service.price - adminFromService;
+  const providerFromExtra = extra - adminFromExtra;
+  const providerTotal = providerFromService + providerFromExtra;
+  const paid = i % 4 !== 0;
+  const when = stamp(i * 6 + 1, 9 + (i % 8));
+  return {
+    booking_id: 500 + i,
+    date: dayOf(when),
+    json: {
+      booking_id: 500 + i,
+      status: 'completed',
+      booking_date: when,
+      service: { name: service.name },
+      customer: customer === null ? { name: null } : { name: customer },
+      amounts: {
+        customer_total: dec(service.price + extra + tax + serviceCharge),
+        service_price: dec(service.price),
+        service_price_format: rupiah(service.price),
+        tax: dec(tax),
+        base_service: dec(service.price),
+        extra_charge: dec(extra),
+        service_charge: dec(serviceCharge),
+      },
+      provider_earning: {
+        total: dec(providerTotal),
+        from_service: dec(providerFromService),
+        from_extra: dec(providerFromExtra),
+        total_format: rupiah(providerTotal),
+        paid: dec(paid ? providerTotal : 0),
+        unpaid: dec(paid ? 0 : providerTotal),
+      },
+      admin_earning: {
+        total: dec(adminFromService + adminFromExtra + serviceCharge),
+        from_service_commission: dec(adminFromService),
+        from_service_charge: dec(serviceCharge),
+        paid: dec(0),
+        unpaid: dec(0),
+        total_format: rupiah(adminFromService + adminFromExtra + serviceCharge),
+      },
+      commission_breakdown: {
+        service: { base_amount: dec(service.price), admin_amount: dec(adminFromService), provider_amount: dec(providerFromService), admin_percent: dec(adminPercent), provider_percent: dec(100 - adminPercent) },
+        extra_total: { base_amount: dec(extra), admin_amount: dec(adminFromExtra), provider_amount: dec(providerFromExtra), admin_percent: dec(adminPercent), provider_percent: dec(100 - adminPercent) },
+      },
+      meta: { provider_commission_status: paid ? 'paid' : 'unpaid' },
+    },
+  };
+}
+
+function seed(): EarningsState {
+  const handymanEarnings: EarningRow[] = [];
+  for (let i = 0; i < 28; i++) {
+    const service = SERVICES[i % SERVICES.length];
+    handymanEarnings.push({
+      id: 800 + i,
+      user_id: HANDYMAN_ID,
+      amount: Math.round(service.price * 0.7),
+      description: `Earning for booking #${600 + i} (${service.name})`,
+      payment_method: i % 3 === 0 ? 'cash' : 'wallet',
+      created_at: stamp(i * 3 + 1, 11),
+    });
+  }
+  const payouts: EarningRow[] = [
+    { id: 901, user_id: HANDYMAN_ID, amount: 750000, description: 'Weekly payout', payment_method: 'bank', created_at: stamp(7, 15) },
+    { id: 902, user_id: HANDYMAN_ID, amount: 640000, description: 'Weekly payout', payment_method: 'bank', created_at: stamp(14, 15) },
+    { id: 903, user_id: HANDYMAN_ID, amount: 300000, description: 'Cash settlement', payment_method: 'cash', created_at: stamp(21, 15) },
+    { id: 904, user_id: 5, amount: 420000, description: 'Weekly payout', payment_method: 'bank', created_at: stamp(7, 16) },
+    { id: 911, user_id: PROVIDER_ID, amount: 2500000, description: 'Monthly payout', payment_method: 'bank', created_at: stamp(3, 14) },
+    { id: 912, user_id: PROVIDER_ID, amount: 1800000, description: 'Monthly payout', payment_method: 'bank', created_at: stamp(33, 14) },
+    { id: 913, user_id: PROVIDER_ID, amount: 2100000, description: 'Monthly payout', payment_method: 'bank', created_at: stamp(63, 14) },
+    { id: 914, user_id: PROVIDER_ID, amount: 950000, description: 'Wallet transfer', payment_method: 'wallet', created_at: stamp(80, 14) },
+  ];
+  const providerEarnings = Array.from({ length: 32 }, (_v, i) => providerEarning(i));
+  return { handymanEarnings, payouts, providerEarnings };
+}
+
+export function earnings(ctx: RequestContext): EarningsState {
+  return ctx.db.area<EarningsState>('earnings');
+}
+
+/** Payout rows of one user, newest first. */
+export function payoutsOf(ctx: RequestContext, userId: number): EarningRow[] {
+  return earnings(ctx).payouts.filter((p) => p.user_id === userId).sort((a, b) => b.created_at.localeCompare(a.created_at));
+}
+
+function rowJson(r: EarningRow): Record<string, unknown> {
+  return { id: r.id, amount: r.amount, description: r.description, payment_method: r.payment_method, created_at: r.created_at };
+}
+
+function listReply(rows: EarningRow[], query: URLSearchParams): Reply {
+  const page = paged(rows.map(rowJson), query);
+  return { body: { status: true, data: page.data, pagination: page.pagination } };
+}
+
+function numberParam(query: URLSearchParams, key: string): number | undefined {
+  const raw = query.get(key);
+  if (raw === null || raw === '') return undefined;
+  const n = Number.parseInt(raw, 10);
+  return Number.isFinite(n) ? n : undefined;
+}
+
+function sum(rows: ProviderEarning[], pick: (j: Record<string, unknown>) => unknown): number {
+  return rows.reduce((s, r) => s + Number(String(pick(r.json))), 0);
+}
+
+export const earningsArea: SandboxArea<EarningsState> = {
+  name: 'earnings',
+  seed,
+  routes: [
+    {
+      method: 'GET',
+      path: 'handyman-earning-list',
+      handler: (ctx) => {
+        if (ctx.user!.user_type !== 'handyman') return forbidden();
+        const rows = earnings(ctx).handymanEarnings.filter((r) => r.user_id === ctx.user!.id);
+        return listReply(rows, ctx.query);
+      },
+    },
+    {
+      method: 'GET',
+      path: 'handyman-payout-list',
+      handler: (ctx) => {
+        const me = ctx.user!;
+        const asked = numberParam(ctx.query, 'handyman_id') ?? me.id;
+        const target = ctx.db.users().find((u) => u.id === asked);
+        const mayRead = asked === me.id || (target?.provider_id === me.id && target.user_type === 'handyman');
+        if (!mayRead) return forbidden();
+        return listReply(payoutsOf(ctx, asked), ctx.query);
+      },
+    },
+    {
+      method: 'GET',
+      path: 'provider-payout-list',
+      handler: (ctx) => {
+        const me = ctx.user!;
+        if (me.user_type !== 'provider') return forbidden();
+        const asked = numberParam(ctx.query, 'provider_id') ?? me.id;
+        if (asked !== me.id) return forbidden();
+        return listReply(payoutsOf(ctx, me.id), ctx.query);
+      },
+    },
+    {
+      method: 'GET',
+      path: 'provider-earning-list',
+      handler: (ctx) => {
+        const me = ctx.user!;
+        if (me.user_type !== 'provider') return forbidden();
+        const q = ctx.query;
+        let rows = me.id === PROVIDER_ID ? earnings(ctx).providerEarnings : [];
+        const from = q.get('date_from');
+        const to = q.get('date_to');
+        const month = numberParam(q, 'month');
+        const year = numberParam(q, 'year');
+        if (from && to) rows = rows.filter((r) => r.date >= from.slice(0, 10) && r.date <= to.slice(0, 10));
+        else if (month !== undefined && year !== undefined) {
+          const prefix = `${year}-${String(month).padStart(2, '0')}`;
+          rows = rows.filter((r) => r.date.startsWith(prefix));
+        }
+        const totalRevenue = sum(rows, (j) => (j.provider_earning as Record<string, unknown>).total);
+        const totalPaid = sum(rows, (j) => (j.provider_earning as Record<string, unknown>).paid);
+        const page = paged(rows.map((r) => r.json), q);
+        return {
+          body: {
+            success: true,
+            data: {
+              summary: {
+                total_revenue: dec(totalRevenue),
+                total_paid: dec(totalPaid),
+                remaining_payout: dec(totalRevenue - totalPaid),
+                total_bookings: rows.length,
+              },
+              bookings: page.data,
+              pagination: page.pagination,
+            },
+          },
+        };
+      },
+    },
+  ],
+};

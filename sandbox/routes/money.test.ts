@@ -1,0 +1,82 @@
+// What the sandbox itself enforces on the money and handyman routes: each user
+// reaches its own data (a provider also its handymen's), and a withdrawal needs
+// its idempotency key and one of the user's own bank accounts.
+import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { startSandbox, type Sandbox } from '../server';
+
+let sb: Sandbox;
+const tokens: Record<string, string> = {};
+
+async function call(who: string, path: string, init: { method?: string; body?: unknown; headers?: Record<string, string> } = {}) {
+  const r = await fetch(`${sb.url}/api/${path}`, {
+    method: init.method ?? 'GET',
+    headers: { authorization: `Bearer ${tokens[who]}`, 'content-type': 'application/json', ...init.headers },
+    body: init.body === undefined ? undefined : JSON.stringify(init.body),
+  });
+  return { status: r.status, body: (await r.json()) as Record<string, unknown> };
+}
+
+beforeAll(async () => {
+  sb = await startSandbox(0);
+});
+afterAll(() => sb.close());
+beforeEach(async () => {
+  await fetch(`${sb.url}/__sandbox/reset`, { method: 'POST' });
+  for (const [who, email] of [['provider', 'demo.provider@partner.test'], ['handyman', 'demo.handyman@partner.test']]) {
+    const r = await fetch(`${sb.url}/api/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email, password: '12345678' }) });
+    tokens[who] = ((await r.json()) as { data: { api_token: string } }).data.api_token;
+  }
+});
+
+describe('own data only', () => {
+  test('payouts: a provider reads its handyman\'s, a handyman only its own', async () => {
+    expect((await call('provider', 'handyman-payout-list?handyman_id=5')).body.data).toHaveLength(1);
+    expect((await call('handyman', 'handyman-payout-list?handyman_id=5')).status).toBe(403);
+    expect((await call('handyman', 'provider-payout-list')).status).toBe(403);
+  });
+
+  test('bank accounts: one\'s own provider\'s may be read, never changed', async () => {
+    expect((await call('handyman', 'user-bank-detail?user_id=2')).body.data).toHaveLength(2);
+    expect((await call('handyman', 'default-bank?id=22', { method: 'POST', body: {} })).status).toBe(404);
+  });
+
+  test('handymen of another provider and commission types are out of reach', async () => {
+    expect((await call('provider', 'user-update-status', { method: 'POST', body: { id: 2, status: 0 } })).status).toBe(404);
+    expect((await call('handyman', 'type-list?type=handyman&provider_id=3')).status).toBe(403);
+    expect((await call('handyman', 'commission-delete/1', { method: 'POST' })).status).toBe(403);
+  });
+});
+
+describe('withdrawals', () => {
+  const body = { method: 'bank', amount: 100000, currency: 'IDR', meta: { note: null, bank_id: 21 } };
+
+  test('a submission without its idempotency key is refused', async () => {
+    expect((await call('provider', 'withdraw', { method: 'POST', body })).status).toBe(422);
+  });
+
+  test('only to one of the user\'s own bank accounts, and within the available balance', async () => {
+    const key = { 'X-Idempotency-Key': 'k-1' };
+    expect((await call('provider', 'withdraw', { method: 'POST', body: { ...body, meta: { bank_id: 23 } }, headers: key })).body.message).toBe('Please choose one of your bank accounts.');
+    expect((await call('provider', 'withdraw', { method: 'POST', body: { ...body, amount: 9000000 }, headers: key })).body.message).toBe('The amount is more than your available balance.');
+  });
+
+  test('the same key answers as the first submission did; another key makes another request', async () => {
+    const first = await call('provider', 'withdraw', { method: 'POST', body, headers: { 'X-Idempotency-Key': 'k-1' } });
+    const again = await call('provider', 'withdraw', { method: 'POST', body: { ...body, amount: 200000 }, headers: { 'X-Idempotency-Key': 'k-1' } });
+    const other = await call('provider', 'withdraw', { method: 'POST', body, headers: { 'X-Idempotency-Key': 'k-2' } });
+    const id = (r: { body: Record<string, unknown> }) => (r.body.data as { id: number }).id;
+    expect(id(again)).toBe(id(first));
+    expect(id(other)).not.toBe(id(first));
+    // The same key of another user is that user's own.
+    const handyman = await call('handyman', 'withdraw', { method: 'POST', body: { ...body, meta: { bank_id: 23 } }, headers: { 'X-Idempotency-Key': 'k-1' } });
+    expect(handyman.body.status).toBe(true);
+    expect(id(handyman)).not.toBe(id(first));
+  });
+});
+
+test('an identity photo above 5 MiB is refused by the back end too', async () => {
+  const form = new FormData();
+  form.append('ktp_photo', new Blob([new Uint8Array(5 * 1024 * 1024 + 1)], { type: 'image/jpeg' }), 'k.jpg');
+  const r = await fetch(`${sb.url}/api/user/verification/identity/upload-ktp`, { method: 'POST', headers: { authorization: `Bearer ${tokens.handyman}` }, body: form });
+  expect(r.status).toBe(422);
+});

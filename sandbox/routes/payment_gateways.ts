@@ -1,0 +1,269 @@
+// The payment gateways that the back end enables, with test and live
+// credentials (sandbox values only), and stand-ins for the gateways' own web
+// APIs that the app calls itself: the Flutterwave transaction verification and
+// the Sadad sign-in and invoice. The stand-ins live on paths of their own under
+// "/__gateways/"; the sandbox never calls or names the real hosts.
+import { randomBytes } from 'node:crypto';
+import type { RequestContext, SandboxArea } from '../types';
+
+type Credentials = Record<string, string | null>;
+
+export interface GatewaySetting {
+  id: number;
+  title: string;
+  type: string;
+  status: number;
+  is_test: number;
+  value: Credentials | null;
+  live_value: Credentials | null;
+}
+
+interface FlutterwaveTransaction {
+  id: number;
+  tx_ref: string;
+  flw_ref: string;
+  amount: number;
+  currency: string;
+  status: string;
+  customer: { id: number; name: string; email: string; phone_number: string; created_at: string };
+  created_at: string;
+}
+
+interface SadadInvoice {
+  invoicenumber: string;
+  shareUrl: string;
+  amount: number;
+  clientname: string;
+  cellnumber: string;
+  remarks: string;
+  invoicedetails: unknown[];
+}
+
+export interface PaymentGatewaysState {
+  gateways: GatewaySetting[];
+  flutterwaveTransactions: FlutterwaveTransaction[];
+  /** Sadad access tokens handed out by the sign-in stand-in. */
+  sadadTokens: string[];
+  sadadInvoices: SadadInvoice[];
+}
+
+export const GATEWAY_ROOTS = { flutterwave: '__gateways/flutterwave', sadad: '__gateways/sadad' } as const;
+
+function seedGateways(): GatewaySetting[] {
+  return [
+    { id: 1, title: 'Cash', type: 'cash', status: 1, is_test: 0, value: null, live_value: null },
+    { id: 2, title: 'Wallet', type: 'wallet', status: 1, is_test: 0, value: null, live_value: null },
+    {
+      id: 3,
+      title: 'Stripe',
+      type: 'stripe',
+      status: 1,
+      is_test: 1,
+      value: { stripe_url: '', stripe_key: 'sk_test_sandbox_stripe', stripe_publickey: 'pk_test_sandbox_stripe' },
+      live_value: { stripe_url: '', stripe_key: 'sk_live_sandbox_stripe', stripe_publickey: 'pk_live_sandbox_stripe' },
+    },
+    {
+      id: 4,
+      title: 'Razorpay',
+      type: 'razorPay',
+      status: 1,
+      is_test: 1,
+      value: { razor_url: null, razor_key: 'rzp_test_sandbox', razor_secret: 'sandbox-razor-secret' },
+      live_value: null,
+    },
+    {
+      id: 5,
+      title: 'Flutterwave',
+      type: 'flutterwave',
+      status: 1,
+      is_test: 1,
+      value: {
+        flutterwave_public: 'FLWPUBK_TEST-sandbox-public',
+        flutterwave_secret: 'FLWSECK_TEST-sandbox-secret',
+        flutterwave_encryption: 'FLWENC_TEST-sandbox',
+      },
+      live_value: { flutterwave_public: 'FLWPUBK-sandbox-live', flutterwave_secret: 'FLWSECK-sandbox-live', flutterwave_encryption: null },
+    },
+    {
+      id: 6,
+      title: 'Sadad',
+      type: 'sadad',
+      status: 1,
+      is_test: 1,
+      value: { sadad_id: '7788991', sadad_key: 'sandbox-sadad-secret', sadad_domain: 'partner.test' },
+      live_value: null,
+    },
+    { id: 7, title: 'Midtrans', type: 'midtrans', status: 1, is_test: 1, value: {}, live_value: {} },
+    {
+      id: 8,
+      title: 'Paystack',
+      type: 'paystack',
+      status: 1,
+      is_test: 1,
+      value: { paystack_public: 'pk_test_sandbox_paystack' },
+      live_value: { paystack_public: 'pk_live_sandbox_paystack' },
+    },
+    {
+      id: 9,
+      title: 'Airtel Money',
+      type: 'airtel',
+      status: 1,
+      is_test: 1,
+      value: { client_id: 'sandbox-airtel-client', secret_key: 'sandbox-airtel-secret' },
+      live_value: null,
+    },
+    {
+      id: 10,
+      title: 'PhonePe',
+      type: 'phonepe',
+      status: 1,
+      is_test: 1,
+      value: { merchant_id: 'SANDBOXMERCHANT', salt_key: 'sandbox-salt-key', salt_index: '1', app_id: null },
+      live_value: { merchant_id: 'SANDBOXMERCHANT', salt_key: 'sandbox-salt-live', salt_index: '2', app_id: 'sandbox-app' },
+    },
+  ];
+}
+
+function seed(): PaymentGatewaysState {
+  return {
+    gateways: seedGateways(),
+    flutterwaveTransactions: [
+      {
+        id: 4815162,
+        tx_ref: 'partner-2-1718000000000',
+        flw_ref: 'FLW-MOCK-sandbox-4815162',
+        amount: 150000,
+        currency: 'IDR',
+        status: 'successful',
+        customer: { id: 255012, name: 'rina.provider', email: 'demo.provider@partner.test', phone_number: '812-3456-7890', created_at: '2025-06-10T08:00:00.000Z' },
+        created_at: '2025-06-10T08:00:00.000Z',
+      },
+    ],
+    sadadTokens: [],
+    sadadInvoices: [],
+  };
+}
+
+function state(ctx: RequestContext): PaymentGatewaysState {
+  return ctx.db.area<PaymentGatewaysState>('payment_gateways');
+}
+
+function credentialSets(s: PaymentGatewaysState, type: string): Credentials[] {
+  return s.gateways.filter((g) => g.type === type).flatMap((g) => [g.value, g.live_value].filter((c): c is Credentials => c !== null));
+}
+
+function header(ctx: RequestContext, name: string): string {
+  const v = ctx.headers[name];
+  return Array.isArray(v) ? v.join(', ') : (v ?? '');
+}
+
+function flutterwaveVerifyReply(t: FlutterwaveTransaction) {
+  return {
+    status: 'success',
+    message: 'Transaction fetched successfully',
+    data: {
+      id: t.id,
+      tx_ref: t.tx_ref,
+      flw_ref: t.flw_ref,
+      device_fingerprint: 'sandbox-device',
+      amount: t.amount,
+      currency: t.currency,
+      charged_amount: t.amount,
+      app_fee: 2100.5,
+      merchant_fee: 0,
+      processor_response: 'Approved by Financial Institution',
+      auth_model: 'PIN',
+      ip: '127.0.0.1',
+      narration: 'CARD Transaction ',
+      status: t.status,
+      payment_type: 'card',
+      created_at: t.created_at,
+      account_id: 17321,
+      card: { first_6digits: '553188', last_4digits: '2950', issuer: 'MASTERCARD CREDIT', country: 'NG', type: 'MASTERCARD', token: 'flw-t1nf-sandbox-m03k', expiry: '09/32' },
+      meta: { __CheckoutInitAddress: 'http://127.0.0.1:4173/' },
+      amount_settled: t.amount - 2100.5,
+      customer: t.customer,
+    },
+  };
+}
+
+const sadadError = (status: number, message: string) => ({ status, body: { error: { statusCode: status, message } } });
+
+export const paymentGatewaysArea: SandboxArea<PaymentGatewaysState> = {
+  name: 'payment_gateways',
+  seed,
+  routes: [
+    {
+      method: 'GET',
+      path: 'payment-gateways',
+      handler: (ctx) => {
+        // Stripe's payment-intent address is the sandbox's own path, never Stripe's host.
+        const stripeUrl = `http://${ctx.headers.host ?? '127.0.0.1:8787'}/__gateways/stripe/v1/payment_intents`;
+        const withUrl = (c: Credentials | null) => (c && c.stripe_url === '' ? { ...c, stripe_url: stripeUrl } : c);
+        return { body: state(ctx).gateways.map((g) => ({ ...g, value: withUrl(g.value), live_value: withUrl(g.live_value) })) };
+      },
+    },
+    // Flutterwave: GET /v3/transactions/<id>/verify with the secret key as bearer.
+    {
+      method: 'GET',
+      root: GATEWAY_ROOTS.flutterwave,
+      path: 'v3/transactions/:id/verify',
+      auth: 'optional',
+      handler: (ctx) => {
+        const s = state(ctx);
+        const key = /^Bearer\s+(.+)$/.exec(header(ctx, 'authorization'))?.[1];
+        if (!key || !credentialSets(s, 'flutterwave').some((c) => c.flutterwave_secret === key)) {
+          return { status: 401, body: { status: 'error', message: 'Invalid authorization key', data: null } };
+        }
+        const t = s.flutterwaveTransactions.find((x) => String(x.id) === ctx.params.id);
+        if (!t) return { status: 400, body: { status: 'error', message: 'No transaction was found for this id', data: null } };
+        return { body: flutterwaveVerifyReply(t) };
+      },
+    },
+    // Sadad: sign in with the merchant's id, secret key and domain.
+    {
+      method: 'POST',
+      root: GATEWAY_ROOTS.sadad,
+      path: 'api/userbusinesses/login',
+      auth: 'optional',
+      handler: (ctx) => {
+        const s = state(ctx);
+        const b = ctx.body;
+        const ok = credentialSets(s, 'sadad').some((c) => c.sadad_id === b.sadadId && c.sadad_key === b.secretKey && c.sadad_domain === b.domain);
+        if (!ok) return sadadError(401, 'Login failed');
+        const accessToken = randomBytes(24).toString('hex');
+        s.sadadTokens.push(accessToken);
+        return { body: { accessToken, userId: Number(b.sadadId) } };
+      },
+    },
+    // Sadad: create an invoice; the token is the bare authorization value.
+    {
+      method: 'POST',
+      root: GATEWAY_ROOTS.sadad,
+      path: 'api/invoices/createInvoice',
+      auth: 'optional',
+      handler: (ctx) => {
+        const s = state(ctx);
+        if (!s.sadadTokens.includes(header(ctx, 'authorization'))) return sadadError(401, 'Authorization Required');
+        const b = ctx.body;
+        const amount = typeof b.amount === 'number' ? b.amount : Number.NaN;
+        if (b.countryCode !== 974 || !(amount > 0) || !Array.isArray(b.invoicedetails) || b.invoicedetails.length === 0) {
+          return sadadError(400, '<p>Invalid invoice: <b>countryCode</b>, <b>amount</b> and <b>invoicedetails</b> are required.</p>');
+        }
+        const number = `SD${Date.now()}${s.sadadInvoices.length}`;
+        const invoice: SadadInvoice = {
+          invoicenumber: number,
+          shareUrl: randomBytes(6).toString('hex'),
+          amount,
+          clientname: typeof b.clientname === 'string' ? b.clientname : '',
+          cellnumber: typeof b.cellnumber === 'string' ? b.cellnumber : '',
+          remarks: typeof b.remarks === 'string' ? b.remarks : '',
+          invoicedetails: b.invoicedetails,
+        };
+        s.sadadInvoices.push(invoice);
+        // The Sadad API answers the invoices it created as a list.
+        return { body: [{ invoicenumber: invoice.invoicenumber, shareUrl: invoice.shareUrl, amount: invoice.amount, status: 2 }] };
+      },
+    },
+  ],
+};

@@ -1,0 +1,441 @@
+// Money of providers and handymen: the wallet balance and its history, the
+// withdrawal requests (list, summary, detail, requirements, submission and
+// cancellation) and the cash handover ledger. Everyone sees its own money only.
+// A submission with an idempotency key that was seen before answers as the
+// first one did and makes no second request.
+import { dec } from '../json';
+import type { Reply, RequestContext, SandboxArea } from '../types';
+import { ownBank } from './banks';
+import { forbidden, notFound } from './handymen';
+import { kycJson, kycRecordOf } from './kyc';
+import { paged, stamp } from './paging';
+
+const PROVIDER_ID = 2;
+const HANDYMAN_ID = 4;
+const CURRENCY = 'IDR';
+
+export const LIMITS = {
+  min_amount: 50000,
+  max_per_transaction: 10000000,
+  max_per_day_basic: 1000000,
+  max_per_day_verified: 25000000,
+};
+
+export interface WithdrawRequest {
+  id: number;
+  user_id: number;
+  method: 'bank' | 'cash';
+  amount: number;
+  currency: string;
+  status: 'requested' | 'pending' | 'approved' | 'paid' | 'rejected' | 'cancelled';
+  requested_at: string;
+  approved_at: string | null;
+  paid_at: string | null;
+  rejected_at: string | null;
+  rejection_reason: string | null;
+  proof_url: string | null;
+  meta: { note: string | null; bank_id: number | null };
+  timeline: Array<Record<string, unknown>>;
+}
+
+export interface WalletEntry {
+  id: number;
+  user_id: number;
+  datetime: string;
+  activity_type: string;
+  activity_message: string;
+  amount: number;
+  credit: boolean;
+  title: string;
+}
+
+export interface CashEntry {
+  id: number;
+  payment_id: number;
+  booking_id: number;
+  action: string;
+  text: string;
+  type: 'cash' | 'bank';
+  status: string;
+  sender_id: number;
+  receiver_id: number;
+  parent_id: number | null;
+  txn_id: string | null;
+  other_transaction_detail: string | null;
+  datetime: string;
+  total_amount: number;
+  attachment_path: string | null;
+}
+
+export interface WalletState {
+  balances: Record<number, number>;
+  history: WalletEntry[];
+  withdrawals: WithdrawRequest[];
+  nextWithdrawId: number;
+  /** Replies of submissions by their idempotency key (per user). */
+  submissions: Record<string, Record<string, unknown>>;
+  cash: CashEntry[];
+}
+
+function request(id: number, userId: number, status: WithdrawRequest['status'], amount: number, daysAgo: number, extra: Partial<WithdrawRequest> = {}): WithdrawRequest {
+  const requestedAt = stamp(daysAgo, 9);
+  const r: WithdrawRequest = {
+    id, user_id: userId, method: 'bank', amount, currency: CURRENCY, status,
+    requested_at: requestedAt, approved_at: null, paid_at: null, rejected_at: null, rejection_reason: null, proof_url: null,
+    meta: { note: null, bank_id: userId === PROVIDER_ID ? 21 : 23 },
+    timeline: [{ type: 'withdraw_requested', at: requestedAt, proof_url: null }],
+    ...extra,
+  };
+  if (status === 'approved' || status === 'paid') {
+    r.approved_at = stamp(daysAgo - 1, 11);
+    r.timeline.push({ type: 'withdraw_approved', at: r.approved_at });
+  }
+  if (status === 'paid') {
+    r.paid_at = stamp(daysAgo - 2, 14);
+    // The proof comes with the payment step of the timeline, not on the request itself.
+    r.timeline.push({ type: 'withdraw_paid', at: r.paid_at, proof_url: '' });
+    r.timeline.push({ type: 'withdraw_paid', at: r.paid_at, proof_url: `proofs/withdraw-${id}.jpg` });
+  }
+  if (status === 'rejected') {
+    r.rejected_at = stamp(daysAgo - 1, 11);
+    r.rejection_reason = 'The account holder name does not match the registered name.';
+    r.timeline.push({ type: 'withdraw_rejected', at: r.rejected_at, reason: r.rejection_reason });
+  }
+  if (status === 'cancelled') r.timeline.push({ type: 'withdraw_cancelled', at: stamp(daysAgo, 10) });
+  return r;
+}
+
+function walletHistory(): WalletEntry[] {
+  const out: WalletEntry[] = [];
+  const kinds = [
+    { type: 'wallet_top_up', title: 'Booking earning', credit: true, message: 'Earning of booking #%d added to your wallet' },
+    { type: 'paid_for_booking', title: 'Commission', credit: false, message: 'Commission of booking #%d deducted' },
+    { type: 'wallet_refund', title: 'Refund', credit: true, message: 'Refund of booking #%d' },
+  ];
+  for (let i = 0; i < 30; i++) {
+    const k = kinds[i % kinds.length];
+    out.push({
+      id: 700 + i, user_id: PROVIDER_ID, datetime: stamp(i * 2, 8 + (i % 9)), activity_type: k.type,
+      activity_message: k.message.replace('%d', String(500 + i)), amount: 25000 * ((i % 5) + 1) + 12500 * (i % 2),
+      credit: k.credit, title: k.title,
+    });
+  }
+  for (let i = 0; i < 6; i++) {
+    out.push({
+      id: 760 + i, user_id: HANDYMAN_ID, datetime: stamp(i * 4, 12), activity_type: 'wallet_top_up',
+      activity_message: `Earning of booking #${600 + i} added to your wallet`, amount: 105000 + i * 10000, credit: true, title: 'Booking earning',
+    });
+  }
+  return out;
+}
+
+function cashEntries(): CashEntry[] {
+  const base = (id: number, status: string, action: string, text: string, amount: number, daysAgo: number, sender: number, receiver: number, type: 'cash' | 'bank' = 'cash'): CashEntry => ({
+    id, payment_id: 3000 + id, booking_id: 600 + (id % 20), action, text, type, status, sender_id: sender, receiver_id: receiver,
+    parent_id: null, txn_id: type === 'bank' ? `TRX${id}2025` : null, other_transaction_detail: null,
+    datetime: `${stamp(daysAgo, 9 + (id % 8))} WIB`, total_amount: amount, attachment_path: null,
+  });
+  return [
+    base(1, 'approved_by_handyman', 'handyman_approved_cash', 'Cash received from the customer', 250000, 0, 0, HANDYMAN_ID),
+    base(2, 'approved_by_handyman', 'handyman_approved_cash', 'Cash received from the customer', 150000, 1, 0, HANDYMAN_ID),
+    base(3, 'pending_by_provider', 'handyman_send_provider', 'Cash handed to the provider', 120000, 2, HANDYMAN_ID, PROVIDER_ID),
+    base(4, 'send_to_provider', 'handyman_send_provider', 'Cash transfer requested', 95000, 3, HANDYMAN_ID, PROVIDER_ID, 'bank'),
+    base(5, 'approved_by_provider', 'provider_approved_cash', 'Provider confirmed the cash', 450000, 4, HANDYMAN_ID, PROVIDER_ID),
+    base(6, 'approved_by_provider', 'provider_approved_cash', 'Provider confirmed the cash', 300000, 6, HANDYMAN_ID, PROVIDER_ID),
+    base(7, 'pending_by_admin', 'provider_send_admin', 'Cash handed to the admin', 200000, 7, PROVIDER_ID, 1, 'bank'),
+    base(8, 'send_to_admin', 'provider_send_admin', 'Cash transfer requested', 175000, 8, PROVIDER_ID, 1),
+    base(9, 'approved_by_admin', 'admin_approved_cash', 'Admin confirmed the cash', 500000, 12, PROVIDER_ID, 1),
+  ];
+}
+
+function seed(): WalletState {
+  return {
+    balances: { [PROVIDER_ID]: 3250000, [HANDYMAN_ID]: 850000 },
+    history: walletHistory(),
+    withdrawals: [
+      request(61, PROVIDER_ID, 'paid', 1500000, 40),
+      request(62, PROVIDER_ID, 'rejected', 800000, 25),
+      request(63, PROVIDER_ID, 'approved', 500000, 6, { meta: { note: 'Monthly payout', bank_id: 21 } }),
+      request(64, PROVIDER_ID, 'requested', 250000, 2),
+      request(65, PROVIDER_ID, 'cancelled', 300000, 15),
+      request(66, PROVIDER_ID, 'pending', 150000, 1, { method: 'cash', meta: { note: 'Cash at the office', bank_id: null } }),
+      request(67, HANDYMAN_ID, 'paid', 400000, 20, { proof_url: `proofs/withdraw-67-own.jpg` }),
+      request(68, HANDYMAN_ID, 'requested', 200000, 1),
+    ],
+    nextWithdrawId: 69,
+    submissions: {},
+    cash: cashEntries(),
+  };
+}
+
+function wallet(ctx: RequestContext): WalletState {
+  return ctx.db.area<WalletState>('wallet');
+}
+
+const OPEN = new Set(['requested', 'approved', 'pending']);
+
+function balanceOf(ctx: RequestContext, userId: number): number {
+  return wallet(ctx).balances[userId] ?? 0;
+}
+
+function outstandingOf(ctx: RequestContext, userId: number): number {
+  return wallet(ctx).withdrawals.filter((w) => w.user_id === userId && OPEN.has(w.status)).reduce((s, w) => s + w.amount, 0);
+}
+
+function availableToRequest(ctx: RequestContext, userId: number): number {
+  return Math.max(0, balanceOf(ctx, userId) - outstandingOf(ctx, userId));
+}
+
+function requestJson(w: WithdrawRequest): Record<string, unknown> {
+  const { timeline: _t, ...rest } = w;
+  return { ...rest, amount: dec(w.amount), created_at: w.requested_at };
+}
+
+function ownRequests(ctx: RequestContext): WithdrawRequest[] {
+  return wallet(ctx)
+    .withdrawals.filter((w) => w.user_id === ctx.user!.id)
+    .sort((a, b) => b.requested_at.localeCompare(a.requested_at));
+}
+
+function requestList(ctx: RequestContext, extra: (w: WithdrawRequest) => Record<string, unknown> = () => ({})): Reply {
+  const status = ctx.query.get('status');
+  const rows = ownRequests(ctx).filter((w) => !status || w.status === status);
+  const page = paged(rows.map((w) => ({ ...requestJson(w), ...extra(w) })), ctx.query);
+  return { body: { status: true, data: page.data, pagination: page.pagination } };
+}
+
+function invalid(message: string): Reply {
+  return { status: 422, body: { status: false, message } };
+}
+
+/** Today's total of the caller's withdrawal requests that are not cancelled or rejected. */
+function requestedToday(ctx: RequestContext, userId: number): number {
+  const today = stamp(0).slice(0, 10);
+  return wallet(ctx)
+    .withdrawals.filter((w) => w.user_id === userId && w.requested_at.startsWith(today) && w.status !== 'cancelled' && w.status !== 'rejected')
+    .reduce((s, w) => s + w.amount, 0);
+}
+
+function requirements(ctx: RequestContext, amount: number) {
+  const me = ctx.user!;
+  const record = kycRecordOf(ctx);
+  const verified = record.kyc_status === 'verified' && record.is_identity_verified;
+  const errors: string[] = [];
+  const warnings: string[] = [];
+  const available = availableToRequest(ctx, me.id);
+  if (!(amount > 0)) errors.push('The amount must be greater than 0.');
+  if (amount < LIMITS.min_amount) errors.push(`The minimum withdrawal is Rp ${LIMITS.min_amount.toLocaleString('id-ID')}.`);
+  if (amount > LIMITS.max_per_transaction) errors.push(`The maximum per withdrawal is Rp ${LIMITS.max_per_transaction.toLocaleString('id-ID')}.`);
+  if (amount > available) errors.push('The amount is more than your available balance.');
+  const today = requestedToday(ctx, me.id) + amount;
+  const dailyLimit = verified ? LIMITS.max_per_day_verified : LIMITS.max_per_day_basic;
+  const kycRequired = !verified && today > LIMITS.max_per_day_basic;
+  if (verified && today > dailyLimit) errors.push('The daily withdrawal limit has been reached.');
+  if (outstandingOf(ctx, me.id) > 0) warnings.push('You have withdrawal requests that are still being processed.');
+  if (record.kyc_status === 'pending') warnings.push('Your identity verification is being reviewed.');
+  return {
+    eligible: errors.length === 0,
+    errors,
+    warnings,
+    kyc_required: kycRequired,
+    kyc_status: kycJson(record),
+    withdrawal_limits: {
+      min_amount: dec(LIMITS.min_amount),
+      max_per_transaction: dec(LIMITS.max_per_transaction),
+      max_per_day_basic: dec(LIMITS.max_per_day_basic),
+      max_per_day_verified: dec(LIMITS.max_per_day_verified),
+    },
+  };
+}
+
+/** Who holds the cash of an entry in each status: the sender or the receiver. */
+const HELD_BY_RECEIVER = new Set(['approved_by_handyman', 'approved_by_provider']);
+const HELD_BY_SENDER = new Set(['send_to_provider', 'pending_by_provider', 'send_to_admin', 'pending_by_admin']);
+
+function cashInHandOf(entries: CashEntry[], userId: number): number {
+  return entries
+    .filter((e) => (HELD_BY_RECEIVER.has(e.status) && e.receiver_id === userId) || (HELD_BY_SENDER.has(e.status) && e.sender_id === userId))
+    .reduce((s, e) => s + e.total_amount, 0);
+}
+
+function cashEntryJson(e: CashEntry): Record<string, unknown> {
+  return { ...e, total_amount: dec(e.total_amount) };
+}
+
+export const walletArea: SandboxArea<WalletState> = {
+  name: 'wallet',
+  seed,
+  routes: [
+    {
+      method: 'GET',
+      path: 'user-wallet-balance',
+      handler: (ctx) => ({ body: { status: true, balance: dec(balanceOf(ctx, ctx.user!.id)) } }),
+    },
+    {
+      method: 'GET',
+      path: 'wallet-history',
+      handler: (ctx) => {
+        const me = ctx.user!;
+        const rows = wallet(ctx)
+          .history.filter((h) => h.user_id === me.id)
+          .sort((a, b) => (ctx.query.get('orderby') === 'asc' ? a.datetime.localeCompare(b.datetime) : b.datetime.localeCompare(a.datetime)))
+          .map((h) => ({
+            id: h.id,
+            datetime: h.datetime,
+            activity_type: h.activity_type,
+            activity_message: h.activity_message,
+            user_image: null,
+            activity_data: {
+              amount: dec(h.amount),
+              provider_name: me.display_name ?? null,
+              title: h.title,
+              user_id: me.id,
+              credit_debit_amount: dec(h.credit ? h.amount : -h.amount),
+              transaction_type: h.credit ? 'credit' : 'debit',
+            },
+          }));
+        const page = paged(rows, ctx.query);
+        return { body: { status: true, data: page.data, pagination: page.pagination, available_balance: dec(balanceOf(ctx, me.id)) } };
+      },
+    },
+    {
+      method: 'GET',
+      path: 'provider/withdraw-requests',
+      handler: (ctx) => (ctx.user!.user_type === 'provider' ? requestList(ctx) : forbidden()),
+    },
+    {
+      method: 'GET',
+      path: 'withdraw',
+      // Each entry also carries its owner's id and current due amount.
+      handler: (ctx) => requestList(ctx, (w) => ({ provider_id: w.user_id, provider_due_amount: dec(availableToRequest(ctx, w.user_id)) })),
+    },
+    {
+      method: 'GET',
+      path: 'withdraw/summary',
+      handler: (ctx) => {
+        const id = ctx.user!.id;
+        return {
+          body: {
+            status: true,
+            outstanding_amount: dec(outstandingOf(ctx, id)),
+            available_balance: dec(balanceOf(ctx, id)),
+            available_to_request: dec(availableToRequest(ctx, id)),
+            currency: CURRENCY,
+          },
+        };
+      },
+    },
+    {
+      method: 'GET',
+      path: 'withdraw/requirements',
+      handler: (ctx) => {
+        const amount = Number(ctx.query.get('amount'));
+        if (!Number.isFinite(amount)) return invalid('The amount must be a number.');
+        return { body: { status: true, data: requirements(ctx, amount) } };
+      },
+    },
+    {
+      method: 'GET',
+      path: 'withdraw/:id',
+      handler: (ctx) => {
+        const w = ownRequests(ctx).find((x) => x.id === Number(ctx.params.id));
+        if (!w) return notFound('Withdrawal request not found');
+        return { body: { status: true, request: requestJson(w), timeline: w.timeline } };
+      },
+    },
+    {
+      method: 'POST',
+      path: 'withdraw/:id/cancel',
+      handler: (ctx) => {
+        const w = ownRequests(ctx).find((x) => x.id === Number(ctx.params.id));
+        if (!w) return notFound('Withdrawal request not found');
+        if (w.status !== 'requested' && w.status !== 'pending') return invalid('Only a request that is still waiting can be cancelled.');
+        w.status = 'cancelled';
+        w.timeline.push({ type: 'withdraw_cancelled', at: stamp(0, new Date().getHours()) });
+        return { body: { status: true, message: 'Withdrawal request has been cancelled' } };
+      },
+    },
+    {
+      method: 'POST',
+      path: 'withdraw',
+      handler: (ctx) => {
+        const me = ctx.user!;
+        const s = wallet(ctx);
+        const header = ctx.headers['x-idempotency-key'];
+        const key = (Array.isArray(header) ? header[0] : header) ?? '';
+        if (key === '') return invalid('The X-Idempotency-Key header is required.');
+        const seen = s.submissions[`${me.id}:${key}`];
+        if (seen) return { body: seen };
+        const b = ctx.body;
+        const method = b.method;
+        if (method !== 'bank' && method !== 'cash') return invalid('The method must be bank or cash.');
+        const amount = Number(b.amount);
+        const check = requirements(ctx, amount);
+        if (!check.eligible) return invalid(check.errors[0]);
+        const verified = kycRecordOf(ctx).kyc_status === 'verified';
+        if (check.kyc_required && !verified) return invalid('Please verify your identity (KYC) before withdrawing this amount.');
+        const meta = (typeof b.meta === 'object' && b.meta !== null ? b.meta : {}) as Record<string, unknown>;
+        const bankId = meta.bank_id === null || meta.bank_id === undefined ? null : Number(meta.bank_id);
+        if (method === 'bank' && (bankId === null || !ownBank(ctx, bankId))) return invalid('Please choose one of your bank accounts.');
+        const note = typeof meta.note === 'string' && meta.note.trim() !== '' ? meta.note.trim() : null;
+        const w = request(s.nextWithdrawId++, me.id, 'requested', amount, 0, {
+          method,
+          currency: typeof b.currency === 'string' && b.currency !== '' ? b.currency : CURRENCY,
+          meta: { note, bank_id: method === 'bank' ? bankId : null },
+        });
+        w.requested_at = stamp(0, new Date().getHours());
+        s.withdrawals.push(w);
+        const reply = { status: true, message: 'Withdrawal request has been submitted', data: requestJson(w) };
+        s.submissions[`${me.id}:${key}`] = reply;
+        return { body: reply };
+      },
+    },
+    {
+      method: 'GET',
+      path: 'cash-detail',
+      handler: (ctx) => {
+        const me = ctx.user!;
+        const q = ctx.query;
+        const all = wallet(ctx).cash.filter((e) => e.sender_id === me.id || e.receiver_id === me.id);
+        const status = q.get('status');
+        const from = q.get('from');
+        const to = q.get('to');
+        const rows = all
+          .filter((e) => !status || e.status === status)
+          .filter((e) => !from || e.datetime.slice(0, 10) >= from)
+          .filter((e) => !to || e.datetime.slice(0, 10) <= to)
+          .sort((a, b) => b.datetime.localeCompare(a.datetime));
+        const page = paged(rows.map(cashEntryJson), q);
+        const p = page.pagination as { currentPage: number; totalPages: number; per_page: number; from: number; to: number; total_items: number };
+        const today = stamp(0).slice(0, 10);
+        const inHand = dec(cashInHandOf(all, me.id));
+        return {
+          body: {
+            status: true,
+            message: '',
+            // The total is also given at the top, where the flat form of this answer has it.
+            total_cash_in_hand: inHand,
+            data: {
+              today_cash: dec(cashInHandOf(all.filter((e) => e.datetime.startsWith(today)), me.id)),
+              total_cash_in_hand: inHand,
+              cash_detail: {
+                current_page: p.currentPage,
+                data: page.data,
+                from: p.from,
+                last_page: p.totalPages,
+                last_page_url: null,
+                next_page_url: null,
+                path: 'cash-detail',
+                per_page: p.per_page,
+                prev_page_url: null,
+                to: p.to,
+                total: p.total_items,
+                links: [],
+              },
+            },
+          },
+        };
+      },
+    },
+  ],
+};

@@ -1,0 +1,111 @@
+// Plan payments in real Chromium against the sandbox on another origin: the
+// gateways' own web APIs (their header sets pass the CORS preflight), and a
+// paid plan whose recording fails, is shown, and is sent again from the dialog.
+import { afterAll, beforeAll, beforeEach, describe, expect, inject, test, vi } from 'vitest';
+import { page } from 'vitest/browser';
+import { createRoot, type Root } from 'react-dom/client';
+import { setupIonicReact } from '@ionic/react';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/structure.css';
+import '../theme.css';
+import { MyApp } from '../my_app';
+import { appStore, languages } from '../globals';
+import { ProviderSubscriptionModel } from '../models';
+import { platform } from '../platform';
+import { FetchTransport } from '../platform/http_transport';
+import type { MemoryReachability } from '../platform/reachability';
+import { setApiBaseUrl } from './network_utils';
+import { pendingPlanPayment, sadadCreateInvoice, sadadLogin, savePayment, setGatewayApiHosts, verifyPayment } from './payment_apis';
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    sandboxUrl: string;
+  }
+}
+
+const SANDBOX = inject('sandboxUrl');
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+async function logged(path: string): Promise<LoggedRequest[]> {
+  const all = (await (await fetch(`${SANDBOX}/__sandbox/requests`)).json()) as LoggedRequest[];
+  return all.filter((r) => r.path === path);
+}
+
+async function signInAsProvider() {
+  const res = await fetch(`${SANDBOX}/api/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: 'demo.provider@partner.test', password: '12345678' }),
+  });
+  const token = ((await res.json()) as { data: { api_token: string } }).data.api_token;
+  await appStore.setLoggedIn(true);
+  await appStore.setToken(token);
+  await appStore.setUserId(2);
+  await appStore.setUserType('provider');
+}
+
+beforeEach(async () => {
+  platform().httpTransport = new FetchTransport();
+  (platform().reachability as MemoryReachability).connected = true;
+  setApiBaseUrl(`${SANDBOX}/api/`);
+  setGatewayApiHosts({ flutterwave: `${SANDBOX}/__gateways/flutterwave`, sadad: `${SANDBOX}/__gateways/sadad` });
+  await signInAsProvider();
+});
+
+describe('the gateways\' own web APIs from the browser', () => {
+  test('a Flutterwave verification passes the preflight with its header set, without the session token', async () => {
+    const r = await verifyPayment('FLWSECK_TEST-sandbox-secret', '4815162');
+    expect([r.status, r.data?.status]).toEqual(['success', 'successful']);
+    const [req] = (await logged('__gateways/flutterwave/v3/transactions/4815162/verify')).slice(-1);
+    expect(req.headers.authorization).toBe('Bearer FLWSECK_TEST-sandbox-secret');
+    expect(req.headers['access-control-allow-origin']).toBe('*');
+  });
+
+  test('a Sadad sign-in and an invoice with the bare token', async () => {
+    const token = await sadadLogin({ sadadId: '7788991', secretKey: 'sandbox-sadad-secret', domain: 'partner.test' });
+    const invoice = await sadadCreateInvoice({ countryCode: 974, amount: 150, invoicedetails: [{ quantity: 1, amount: 150 }], status: 2 }, token);
+    expect(Array.isArray(invoice) && invoice.length).toBe(1);
+    const [req] = (await logged('__gateways/sadad/api/invoices/createInvoice')).slice(-1);
+    expect(req.headers.authorization).toBe(token);
+  });
+});
+
+describe('a paid plan that fails to be recorded', () => {
+  let root: Root;
+  beforeAll(async () => {
+    setupIonicReact({ mode: 'md' });
+    root = createRoot(document.body.appendChild(document.createElement('div')));
+    root.render(<MyApp />);
+    await vi.waitFor(() => expect(document.querySelector('[data-testid="splash-screen"]')).not.toBeNull());
+  });
+  afterAll(() => root.unmount());
+
+  test('shows why, offers a retry that records it, then shows the dashboard', async () => {
+    await fetch(`${SANDBOX}/__sandbox/override`, {
+      method: 'POST',
+      body: JSON.stringify({ path: 'save-subscription', method: 'POST', status: 503, body: {}, times: 1 }),
+    });
+    const plan = new ProviderSubscriptionModel({ id: 2, title: 'Silver', amount: 75000, duration: '1', type: 'monthly', identifier: 'silver_monthly' });
+    const done = savePayment(plan, 'flutterwave', '4815162');
+
+    const dialog = page.getByRole('alertdialog');
+    await expect.element(dialog.getByText(languages.serviceUnavailable)).toBeVisible();
+    await expect.element(dialog.getByText(`${languages.transactionId}: 4815162`)).toBeVisible();
+    expect(appStore.isLoading).toBe(false);
+    expect(pendingPlanPayment()?.transactionId).toBe('4815162');
+
+    await dialog.getByRole('button', { name: languages.lblRetry }).click();
+    await expect(done).resolves.toBe(true);
+    await expect.element(page.getByText(`Silver ${languages.successfullyActivated}`)).toBeVisible();
+    expect(location.pathname).toBe('/provider/dashboard');
+    expect(pendingPlanPayment()).toBeUndefined();
+    const saves = await logged('save-subscription');
+    expect(saves.slice(-2).map((r) => (r.body as { txn_id: string }).txn_id)).toEqual(['4815162', '4815162']);
+  });
+});
