@@ -274,8 +274,8 @@ describe('submitting a withdrawal', () => {
     await s.signIn(DEMO_PROVIDER);
     await platform().secureStorage.write('USER_PASSWORD', '12345678');
     const stale = appStore.token;
-    // Signing in elsewhere ends this session's token.
-    await fetch(`${s.sb.url}/api/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email: 'demo.provider@partner.test', password: '12345678' }) });
+    // The back end has ended this session: the first submission meets a 401.
+    await fetch(`${s.sb.url}/__sandbox/override`, { method: 'POST', body: JSON.stringify({ method: 'POST', path: 'withdraw', status: 401, body: { message: 'Unauthenticated.' }, times: 1 }) });
     expect((await walletMoneyWithdrawal(withdrawal('k-renew'))).status).toBe(true);
     const sent = s.logged('withdraw').map((r) => [r.headers.authorization, r.headers['x-idempotency-key']]);
     expect(sent).toEqual([[`Bearer ${stale}`, 'k-renew'], [`Bearer ${appStore.token}`, 'k-renew']]);
