@@ -22,6 +22,21 @@ export default defineConfig({
       },
       {
         extends: true,
+        // Known up front, so that the browser tests never meet a mid-run reload of newly found dependencies.
+        optimizeDeps: {
+          include: [
+            'react',
+            'react-dom',
+            'react-dom/client',
+            'react-router-dom',
+            '@ionic/react',
+            '@ionic/react-router',
+            'ionicons/icons',
+            'mobx',
+            'mobx-react-lite',
+            'vitest-browser-react',
+          ],
+        },
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.tsx'],

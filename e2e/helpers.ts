@@ -80,6 +80,8 @@ export interface OverrideOptions {
   text?: string;
   times?: number;
   delayMs?: number;
+  /** Close the connection without an answer (an unreachable back end). */
+  drop?: boolean;
 }
 
 /** Makes the sandbox answer one path with a given reply (until reset, or `times` times). */
@@ -90,4 +92,27 @@ export async function overrideRoute(o: OverrideOptions): Promise<void> {
 /** Merges a patch into a sandbox area's state ("__delete__" removes a key), e.g. a configuration switch. */
 export async function patchSandboxState(area: string, patch: Record<string, unknown>): Promise<void> {
   await fetch(`${SANDBOX_URL}/__sandbox/state?area=${encodeURIComponent(area)}`, { method: 'PATCH', body: JSON.stringify(patch) });
+}
+
+/** Sets switches of a sandbox area (the fields are copied into its state). */
+export async function setSandboxState(area: string, fields: Record<string, unknown>): Promise<void> {
+  await fetch(`${SANDBOX_URL}/__sandbox/state?area=${encodeURIComponent(area)}`, { method: 'POST', body: JSON.stringify(fields) });
+}
+
+/** A sandbox account by e-mail, with its current session token. */
+export async function sandboxUser(email: string): Promise<{ id: number; api_token: string; user_type: string; [k: string]: unknown }> {
+  const state = (await (await fetch(`${SANDBOX_URL}/__sandbox/state?area=users`)).json()) as { users: Array<{ email: string; id: number; api_token: string; user_type: string }> };
+  const u = state.users.find((x) => x.email === email);
+  if (!u) throw new Error(`No sandbox account ${email}`);
+  return u;
+}
+
+/** The messages of the toasts shown so far (kept in the page until they are dismissed). */
+export async function toastMessages(page: Page): Promise<string[]> {
+  return page.evaluate(() => Array.from(document.querySelectorAll('ion-toast')).map((t) => String((t as HTMLElement & { message?: unknown }).message ?? '')));
+}
+
+/** The page on top of the stack. */
+export function topPage(page: Page, testId: string) {
+  return page.locator(`[data-testid="${testId}"]:not(.ion-page-hidden)`);
 }

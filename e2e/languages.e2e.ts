@@ -17,7 +17,8 @@ afterAll(async () => {
 
 test('each language picked on the language screen shows its own texts, Arabic right to left', async () => {
   const { page, context } = await openPhone(browser);
-  await page.getByTestId('open-language').click();
+  await page.getByTestId('sign-in-screen').waitFor();
+  await page.goto(`${new URL(page.url()).origin}/settings/language`);
   await page.getByTestId('language-screen').waitFor();
   const title = page.locator('[data-testid="language-screen"] ion-title');
   for (const [code, texts, dir] of [
@@ -32,7 +33,7 @@ test('each language picked on the language screen shows its own texts, Arabic ri
     expect(await page.evaluate(() => document.documentElement.dir)).toBe(dir);
     expect((await storedPrefs(page)).selected_language_code).toBe(code);
   }
-  await page.goBack();
-  await expect.poll(() => page.getByTestId('open-theme').textContent()).toBe(EN_TEXTS.appTheme);
+  await page.goto(new URL(page.url()).origin);
+  await expect.poll(() => page.locator('[data-testid="sign-in-screen"] .sign-in__title').textContent()).toBe(EN_TEXTS.lblLoginTitle);
   await context.close();
 });

@@ -15,7 +15,7 @@ const isDark = (page: Page) => page.evaluate(() => document.documentElement.clas
 describe('start-up', () => {
   test('a first start is English and light and stores no theme index', async () => {
     const { page, context } = await openPhone(browser);
-    await page.getByTestId('splash-screen').waitFor();
+    await page.getByTestId('sign-in-screen').waitFor();
     await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe('en');
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('ltr');
     expect(await isDark(page)).toBe(false);
@@ -28,7 +28,7 @@ describe('start-up', () => {
 
   test('a stored Arabic starts right to left', async () => {
     const { page, context } = await openPhone(browser, { prefs: { selected_language_code: 'ar' } });
-    await page.getByTestId('splash-screen').waitFor();
+    await page.getByTestId('sign-in-screen').waitFor();
     await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('ar');
     await context.close();
@@ -42,7 +42,7 @@ describe('start-up', () => {
     { index: 7, scheme: 'dark' as const, dark: false },
   ])('theme index $index with a $scheme system starts dark: $dark', async ({ index, scheme, dark }) => {
     const { page, context } = await openPhone(browser, { prefs: { THEME_MODE_INDEX: index }, colorScheme: scheme });
-    await page.getByTestId('splash-screen').waitFor();
+    await page.getByTestId('sign-in-screen').waitFor();
     await page.waitForTimeout(200);
     expect(await isDark(page)).toBe(dark);
     expect((await storedPrefs(page)).THEME_MODE_INDEX).toBe(index);
@@ -51,22 +51,23 @@ describe('start-up', () => {
 
   test('a theme change rebuilds from the splash; a language change keeps the page stack', async () => {
     const { page, context } = await openPhone(browser);
-    await page.getByTestId('open-language').click();
+    await page.getByTestId('sign-in-screen').waitFor();
+    await page.goto(`${new URL(page.url()).origin}/settings/language`);
     await page.getByTestId('language-screen').waitFor();
     await page.getByTestId('language-fr').click();
     await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe('fr');
-    // still on the language screen, with the splash below it
+    // still on the language screen
     await expect.poll(() => page.locator('[data-testid="language-screen"]:not(.ion-page-hidden)').count()).toBe(1);
     expect(new URL(page.url()).pathname).toBe('/settings/language');
 
-    await page.goBack();
-    await page.getByTestId('open-theme').click();
+    await page.goto(`${new URL(page.url()).origin}/settings/theme`);
     await page.getByTestId('theme-screen').waitFor();
     await page.getByTestId('theme-1').click();
     await expect.poll(() => isDark(page)).toBe(true);
-    // the frame was rebuilt: its first page is the splash again
-    await expect.poll(() => page.locator('[data-testid="splash-screen"]:not(.ion-page-hidden)').count()).toBe(1);
+    // the frame was rebuilt from the splash, which routes on to sign-in
+    await expect.poll(() => page.locator('[data-testid="sign-in-screen"]:not(.ion-page-hidden)').count()).toBe(1);
+    expect(new URL(page.url()).pathname).toBe('/auth/sign-in');
     expect((await storedPrefs(page)).THEME_MODE_INDEX).toBe(1);
     await context.close();
-  });
+});
 });

@@ -35,6 +35,8 @@ interface Override {
   /** How many requests it answers; absent: until reset. */
   times?: number;
   delayMs?: number;
+  /** Closes the connection without an answer, as an unreachable back end would. */
+  drop?: boolean;
 }
 
 const ALLOWED_HEADERS = 'Authorization, Content-Type, Accept, Accept-Language, Cache-Control, Pragma, Expires, X-Requested-With, Idempotency-Key, X-Idempotency-Key, language-code, Language-Code';
@@ -231,6 +233,12 @@ export async function startSandbox(port = Number(process.env.SANDBOX_PORT ?? 878
       mergeState(db.area(name), patch);
       return send(res, req, { body: db.area(name) });
     }
+    // Switches of an area: the JSON object's fields are copied into its state.
+    if (url.pathname === '/__sandbox/state' && method === 'POST') {
+      const state = db.area<Record<string, unknown>>(url.searchParams.get('area') ?? '');
+      Object.assign(state, JSON.parse((await readBody(req)).toString('utf8') || '{}'));
+      return send(res, req, { body: { status: true } });
+    }
 
     const isApi = url.pathname.startsWith('/api/');
     const fullPath = decodeURIComponent(url.pathname.slice(1));
@@ -266,6 +274,10 @@ export async function startSandbox(port = Number(process.env.SANDBOX_PORT ?? 878
     if (o) {
       if (o.times !== undefined && --o.times <= 0) overrides = overrides.filter((x) => x !== o);
       if (o.delayMs) await new Promise((r) => setTimeout(r, o.delayMs));
+      if (o.drop) {
+        req.socket.destroy();
+        return;
+      }
       return send(res, req, { status: o.status, headers: o.headers, body: o.text ?? o.body });
     }
 

@@ -1,7 +1,8 @@
 // Start-up benchmark: the built app in headless Chromium with the CPU slowed four
 // times; prints the median time to the first screen painted and the gzip size of
 // the JavaScript loaded before it. Then times reading a large booking list answer
-// into records against plain JSON.parse. It measures; it asserts nothing.
+// into records against plain JSON.parse, and the sign-in screen's time until its
+// fields accept input (bench_sign_in.ts). It measures; it asserts nothing.
 import { gzipSync } from 'node:zlib';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
@@ -10,6 +11,7 @@ import { findChromium, CHROMIUM_ARGS } from './find_chromium.mjs';
 import { freePort } from './free_port.mjs';
 import { serveApp } from './serve.mjs';
 import { benchRecords } from './bench_records';
+import { benchSignIn } from './bench_sign_in';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const executablePath = findChromium();
@@ -51,6 +53,12 @@ console.log(`runs: ${RUNS} (CPU ×4 slower), after one warm-up`);
 console.log(`first contentful paint (index.html splash), median: ${median(results.map((r) => r.fcp)).toFixed(0)} ms`);
 console.log(`first app screen mounted, median: ${median(results.map((r) => r.firstScreen)).toFixed(0)} ms`);
 console.log(`JavaScript before the first screen: ${loaded.length} files, ${(gzip / 1024).toFixed(1)} KB gzip`);
+
+const signIn = await benchSignIn(browser, RUNS);
+console.log(
+  `sign-in screen, from navigation until its e-mail field accepts input (splash, configuration from the sandbox on loopback), median of ${signIn.runs}: ` +
+    `${signIn.signInReady.toFixed(0)} ms; first paint of an empty page in the same runs: ${signIn.emptyFcp.toFixed(0)} ms`,
+);
 
 await browser.close();
 await app.close();

@@ -13,6 +13,7 @@ import { THEME_MODE_INDEX } from './store/app_store';
 import { KitHost } from './widgets/kit/kit_host';
 import { RestartAppWidget } from './widgets/kit/restart_app_widget';
 import { ROUTES } from './routes';
+import { BootSplash } from './auth/boot_splash';
 
 /** The theme restore of the root view, run once when it is created. */
 export function restoreThemeOnCreate(): void {
@@ -55,7 +56,7 @@ const Frame = observer(function Frame() {
                 key={path}
                 path={path}
                 element={
-                  <Suspense fallback={null}>
+                  <Suspense fallback={path === '/' ? <BootSplash /> : null}>
                     <Screen />
                   </Suspense>
                 }

@@ -3,7 +3,7 @@
 // phone verification, password change, profile and avatar.
 import type { SandboxArea, SandboxUser } from '../types';
 import { newToken } from './users';
-import { userJson } from './auth';
+import { publicUser } from './auth_road';
 import { findUser, forbidden, mayActFor, notFound, publicUserJson } from './session';
 
 export interface DocumentType {
@@ -105,7 +105,7 @@ export const accountArea: SandboxArea<AccountState> = {
         users.push(user);
         db.area<AccountState>('account').registrationFiles[String(id)] = files.map(({ field, filename, size }) => ({ field, filename, size }));
         return {
-          body: { status: true, message: 'Registration successful. Please verify your e-mail.', email_verification_sent: true, data: userJson(user) },
+          body: { status: true, message: 'Registration successful. Please verify your e-mail.', email_verification_sent: true, data: publicUser(user, true) },
         };
       },
     },
@@ -172,7 +172,7 @@ export const accountArea: SandboxArea<AccountState> = {
           return { status: 401, body: { status: false, message: 'The verification code is invalid.' } };
         }
         u.api_token = newToken();
-        return { body: { status: true, data: userJson(u) } };
+        return { body: { status: true, data: publicUser(u, true) } };
       },
     },
     {

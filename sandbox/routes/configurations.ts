@@ -1,10 +1,11 @@
-// The app configuration. Signed in
-// ("is_authenticated=1"), the reply adds the caller's role-and-permission
-// block; the caller is the owner of the bearer token, never the "user_id" of
-// the body. Every switch and permission can be changed per test through
-// PATCH /__sandbox/state?area=configurations.
+// What the configuration reply carries besides the sign-in road's values
+// (auth_road.ts): an overlay of keys, and for a signed-in caller the
+// role-and-permission block of the bearer token's account (never that of
+// another "user_id"). Every switch and permission can be changed per test
+// through PATCH /__sandbox/state?area=configurations, e.g.
+// {"config": {"wallet_status": 0}} or {"permissions": {"2": {"service_add": 0}}}.
 import { dec } from '../json';
-import type { SandboxArea } from '../types';
+import type { SandboxArea, SandboxUser } from '../types';
 
 /** The block's integer keys. */
 export const PERMISSION_KEYS = [
@@ -87,74 +88,19 @@ export const HANDYMAN_GRANTS: readonly string[] = [
   'privacy_policy', 'terms_condition', 'Help_and_support', 'data_deletion_request',
 ];
 
-export function seedConfiguration(): Record<string, unknown> {
+/** Values laid over the sign-in road's configuration: the legal pages are the sandbox's own. */
+export function seedConfigurationOverlay(): Record<string, unknown> {
   return {
-    site_name: 'Partner Marketplace',
-    site_description: 'Home services from trusted providers',
-    inquiry_email: 'support@partner.test',
-    helpline_number: '+62 21 5000 1234',
-    website: 'http://127.0.0.1:8787',
-    zipcode: '10220',
-    site_copyright: '© 2025 Partner Marketplace',
-    date_format: 'd M Y',
-    time_format: 'H:i',
-    time_zone: 'Asia/Jakarta',
-    distance_type: 'km',
-    radius: '50',
-    playstore_url: 'https://play.partner.test/customer',
-    appstore_url: 'https://apps.partner.test/customer',
-    provider_appstore_url: 'https://apps.partner.test/partner',
-    provider_playstore_url: 'https://play.partner.test/partner',
-    currency_coden: 'IDR',
-    currency_position: 'left',
-    currency_symbol: 'Rp',
-    decimal_point: '0',
-    google_map_key: '',
-    advance_payment_status: 1,
-    slot_service_status: 1,
-    digital_service_status: 1,
-    service_package_status: 1,
-    service_addon_status: 1,
-    job_request_service_status: 1,
-    social_login_status: 0,
-    google_login_status: 0,
-    apple_login_status: 0,
-    otp_login_status: 1,
-    online_payment_status: 1,
-    blog_status: 1,
-    maintenance_mode: 0,
-    wallet_status: 1,
-    chat_gpt_status: 1,
-    test_chat_gpt_without_key: 1,
-    chat_gpt_key: '',
-    force_update_provider_app: 0,
-    provider_app_minimum_version: 1,
-    provider_app_latest_version: 1,
-    firebase_notification_status: 1,
-    firebase_key: '',
-    facebook_url: 'https://social.partner.test/facebook',
-    linkedin_url: 'https://social.partner.test/linkedin',
-    instagram_url: 'https://social.partner.test/instagram',
-    youtube_url: 'https://social.partner.test/youtube',
-    twitter_url: 'https://social.partner.test/twitter',
     terms_conditions: 'http://127.0.0.1:8787/terms-condition',
     privacy_policy: 'http://127.0.0.1:8787/privacy-policy',
     help_support: 'http://127.0.0.1:8787/help-support',
     refund_policy: 'http://127.0.0.1:8787/refund-policy',
-    earning_type: 'commission',
-    auto_assign_status: 0,
-    is_in_app_purchase_enable: 0,
-    entitlement_id: '',
-    google_public_api_key: '',
-    apple_public_api_key: '',
     provider_banner_amount: dec(15000),
-    promotional_banner: true,
-    enable_chat: 1,
   };
 }
 
 export interface ConfigurationsState {
-  /** The reply's top level, without the permission block. */
+  /** Laid over the configuration reply key by key (null sends null). */
   config: Record<string, unknown>;
   /** The permission block of each user id. */
   permissions: Record<string, Block>;
@@ -162,28 +108,25 @@ export interface ConfigurationsState {
 
 export function seedConfigurations(): ConfigurationsState {
   return {
-    config: seedConfiguration(),
+    config: seedConfigurationOverlay(),
     permissions: { '2': permissionBlock(PROVIDER_GRANTS), '4': permissionBlock(HANDYMAN_GRANTS, false) },
   };
+}
+
+/**
+ * The reply's additions: the overlay, and for a signed-in caller whose token
+ * belongs to the account asked about, its permission block.
+ */
+export function configurationAdditions(db: { area<S>(name: string): S }, caller: SandboxUser | undefined, accountId: number | undefined): Record<string, unknown> {
+  const state = db.area<ConfigurationsState>('configurations');
+  const out: Record<string, unknown> = { ...state.config };
+  if (caller && caller.id === accountId) out.role_and_permission = state.permissions[String(caller.id)] ?? permissionBlock([]);
+  return out;
 }
 
 export const configurationsArea: SandboxArea<ConfigurationsState> = {
   name: 'configurations',
   seed: seedConfigurations,
-  routes: [
-    {
-      method: 'POST',
-      path: 'configurations',
-      auth: 'optional',
-      handler: ({ query, user, db }) => {
-        const state = db.area<ConfigurationsState>('configurations');
-        const body: Record<string, unknown> = { ...state.config };
-        if (query.get('is_authenticated') === '1') {
-          body.is_user_authorized = user !== undefined && user.status === 1;
-          if (user) body.role_and_permission = state.permissions[String(user.id)] ?? permissionBlock([]);
-        }
-        return { body };
-      },
-    },
-  ],
+  // The "configurations" route is the sign-in road's (auth_road.ts); it lays these additions over its reply.
+  routes: [],
 };

@@ -4,7 +4,7 @@
 // not demo accounts; no user's token or password is ever written.
 import { dec } from '../json';
 import type { RequestContext, SandboxArea, SandboxUser } from '../types';
-import { userJson } from './auth';
+import { userJson } from './auth_road';
 
 interface JobRequest {
   id: number;

@@ -1,7 +1,7 @@
 // Lookup lists of the sign-up and profile forms: countries, provinces
 // (states), cities, service zones, a provider's zones, and the provider list.
 import { dec } from '../json';
-import { pageOf, paged } from '../paging';
+import { paged } from './paging';
 import type { SandboxArea, SandboxUser } from '../types';
 import { publicUserJson } from './session';
 
@@ -99,7 +99,7 @@ export const referenceArea: SandboxArea<ReferenceState> = {
       path: 'zones',
       auth: 'optional',
       handler: ({ query, db }) => {
-        const { pagination, data } = paged(ref(db).zones, pageOf(query));
+        const { pagination, data } = paged(ref(db).zones, query);
         return { body: { status: true, data: { data, pagination } } };
       },
     },
@@ -111,7 +111,7 @@ export const referenceArea: SandboxArea<ReferenceState> = {
         const state = ref(db);
         const ids = state.providerZones[query.get('provider_id') ?? ''] ?? [];
         const zones = state.zones.filter((z) => ids.includes(z.id));
-        const { pagination, data } = paged(zones, pageOf(query));
+        const { pagination, data } = paged(zones, query);
         return { body: { pagination, data: { data } } };
       },
     },
@@ -130,7 +130,7 @@ export const referenceArea: SandboxArea<ReferenceState> = {
             ['first_name', 'last_name', 'username', 'display_name', 'email'].some((k) => String(u[k] ?? '').toLowerCase().includes(keyword)),
           );
         }
-        return { body: paged(list, pageOf(query)) };
+        return { body: paged(list, query) };
       },
     },
   ],

@@ -1,13 +1,13 @@
-// The session: reading a user ("user-detail") and signing out ("logout").
-// A caller reads its own record, its handymen's and its provider's; the
-// session token never leaves in a user-detail reply.
+// Signing out ("logout"), and the access rule of the user records: a caller
+// reads its own record, its handymen's and its provider's ("user-detail" is
+// the sign-in road's, auth_road.ts).
 import type { Reply, SandboxDb, SandboxUser, SandboxArea } from '../types';
 import { newToken } from './users';
+import { publicUser } from './auth_road';
 
 /** A user as other callers see it: no password, no session tokens. */
 export function publicUserJson(u: SandboxUser): Record<string, unknown> {
-  const { password: _p, api_token: _t, sessions: _s, ...rest } = u;
-  return rest;
+  return publicUser(u, false);
 }
 
 /** Whether `caller` may read or change `target`: itself, its handymen, or its provider. */
@@ -33,17 +33,6 @@ export const sessionArea: SandboxArea<null> = {
   name: 'session',
   seed: () => null,
   routes: [
-    {
-      method: 'GET',
-      path: 'user-detail',
-      handler: ({ query, user, db }) => {
-        const id = Number.parseInt(query.get('id') ?? '', 10);
-        const target = Number.isFinite(id) ? findUser(db, id) : undefined;
-        if (!target) return notFound();
-        if (!mayActFor(user!, target)) return forbidden();
-        return { body: { data: publicUserJson(target) } };
-      },
-    },
     {
       method: 'GET',
       path: 'logout',

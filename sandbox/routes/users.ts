@@ -2,6 +2,7 @@
 import { teamHandymen } from './handymen';
 import { randomBytes } from 'node:crypto';
 import type { SandboxArea, SandboxUser } from '../types';
+import { gateAccounts } from './auth_road_accounts';
 
 export const DEMO_PASSWORD = process.env.DEMO_PASSWORD || '12345678';
 export const DEMO_PROVIDER_EMAIL = process.env.DEMO_PROVIDER_EMAIL || 'demo.provider@partner.test';
@@ -27,7 +28,9 @@ export function seedUsers(): UsersState {
     contact_number: '+62 812-3456-7890',
     status: 1,
     is_verified_account: 1,
+    is_verify_provider: 1,
     is_email_verified: 1,
+    email_verified_at: '2024-02-01 08:30:00',
     is_phone_verified: 1,
     phone_verified_at: '2025-01-10 09:00:00',
     provider_id: null,
@@ -52,7 +55,9 @@ export function seedUsers(): UsersState {
     contact_number: '+62 813-1111-2222',
     status: 1,
     is_verified_account: 1,
+    is_verify_provider: 1,
     is_email_verified: 1,
+    email_verified_at: '2024-03-15 08:30:00',
     is_phone_verified: 1,
     phone_verified_at: '2025-01-12 10:00:00',
     provider_id: 2,
@@ -67,7 +72,7 @@ export function seedUsers(): UsersState {
     created_at: '2024-03-15 08:00:00',
     api_token: newToken(),
   };
-  return { users: [provider, handyman] };
+  return { users: [provider, handyman, ...gateAccounts()] };
 }
 
 export const usersArea: SandboxArea<UsersState> = {

@@ -53,15 +53,24 @@ describe('getAppConfigurations', () => {
   test('signed in: "is_authenticated=1" with the user id; the block is the bearer\'s own', async () => {
     const { getAppConfigurations, g } = await app();
     await signInAs(g, 'demo.provider@partner.test');
-    await g.appStore.setUserId(42);
     await getAppConfigurations();
     const [r] = configRequests();
     expect(r.rawQuery).toBe('is_authenticated=1');
-    expect(r.body).toEqual({ user_id: 42 });
+    expect(r.body).toEqual({ user_id: 2 });
     expect(g.appConfigurationStore.isUserAuthorized).toBe(true);
     expect(g.rolesAndPermissionStore.serviceList).toBe(true);
     expect(g.rolesAndPermissionStore.serviceAdd).toBe(true);
     expect(g.rolesAndPermissionStore.categoryAdd).toBe(false);
+  });
+
+  test('another account\'s id with this token: neither authorised nor that account\'s permissions', async () => {
+    const { getAppConfigurations, g } = await app();
+    await signInAs(g, 'demo.provider@partner.test');
+    await g.appStore.setUserId(4);
+    await getAppConfigurations();
+    expect(configRequests()[0].body).toEqual({ user_id: 4 });
+    expect(g.appConfigurationStore.isUserAuthorized).toBe(false);
+    expect(g.rolesAndPermissionStore.helpDeskList).toBe(false);
   });
 
   test('the handyman demo account gets its own permissions', async () => {
@@ -104,7 +113,7 @@ describe('getAppConfigurations', () => {
 
   test('a reply that does not read (no "enable_chat") fails with the default text and applies nothing', async () => {
     const { getAppConfigurations, g, p } = await app();
-    await patchState('configurations', { config: { enable_chat: '__delete__', currency_symbol: '$' } });
+    await patchState('configurations', { config: { enable_chat: null, currency_symbol: '$' } });
     expect(await failureOf(getAppConfigurations())).toBe(g.languages.somethingWentWrong);
     expect(g.appConfigurationStore.currencySymbol).toBe('');
     expect(p.prefsBackend.data.has('LAST_APP_CONFIGURATION_SYNCED_TIME')).toBe(false);
@@ -195,8 +204,9 @@ describe('lookup lists', () => {
     const last: boolean[] = [];
     await getProviderList('', (v) => last.push(v), list, 1, '1');
     expect(sb.requests.at(-1)?.rawQuery).toBe('user_type=provider&status=1&per_page=25&page=1');
-    expect(list.map((u) => u.id)).toEqual([2, 31, 32]);
-    expect(list.every((u) => u.apiToken === undefined)).toBe(true);
+    expect(list.map((u) => u.id)).toEqual(expect.arrayContaining([2, 31, 32]));
+    expect(list.map((u) => u.id)).not.toContain(33);
+    expect(list.every((u) => u.status === 1 && u.userType === 'provider' && u.apiToken === undefined)).toBe(true);
     expect(last).toEqual([true]);
     await getProviderList('AC & more', undefined, list, 1, '');
     expect(sb.requests.at(-1)?.rawQuery).toBe('user_type=provider&keyword=AC%20%26%20more&per_page=25&page=1');

@@ -26,9 +26,9 @@ type Doc = { id: number; provider_id: number; document_id: number; document_name
 
 async function setDocuments(docs: Array<Partial<Doc> & { is_verified?: number }>) {
   const providerDocuments = docs.map((d, i) => ({
-    id: 100 + i, provider_id: 2, document_id: i + 1, document_name: `Doc ${i + 1}`, provider_document: 'x.pdf', ...d,
+    id: 100 + i, provider_id: 2, document_id: i + 1, document_name: `Doc ${i + 1}`, provider_document: 'x.pdf', created_at: '2025-01-05 09:00:00', ...d,
   }));
-  await fetch(`${sb.url}/__sandbox/state?area=documents`, { method: 'PATCH', body: JSON.stringify({ providerDocuments }) });
+  await fetch(`${sb.url}/__sandbox/state?area=auth_road`, { method: 'PATCH', body: JSON.stringify({ documents: providerDocuments }) });
 }
 
 describe('document calls', () => {
@@ -42,9 +42,9 @@ describe('document calls', () => {
 
   test('deleting: the own document goes; another provider\'s is not found', async () => {
     const a = await signedIn();
-    expect((await a.deleteProviderDoc(11)).message).toBe('Document deleted successfully');
-    expect(sb.requests.at(-1)).toMatchObject({ method: 'POST', path: 'provider-document-delete/11' });
-    expect((await a.getProviderDoc()).data?.map((d) => d.id)).toEqual([12]);
+    expect((await a.deleteProviderDoc(1)).message).toBe('Document deleted successfully');
+    expect(sb.requests.at(-1)).toMatchObject({ method: 'POST', path: 'provider-document-delete/1' });
+    expect((await a.getProviderDoc()).data?.map((d) => d.id)).toEqual([2]);
     await setDocuments([{ provider_id: 31, is_verified: 1 }]);
     expect(await failureOf(a.deleteProviderDoc(100))).toBe(a.g.languages.pageNotFound);
   });

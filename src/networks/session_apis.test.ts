@@ -345,9 +345,8 @@ describe('signing out', () => {
 
   test('the dashboard, list and detail caches are emptied at sign-out', async () => {
     const a = await app();
-    const dashboards = await import('./dashboard_stand_ins');
-    dashboards.cacheProviderDashboard(a.models.DashboardResponse.fromJson({}));
     const lists = await import('../store/list_caches');
+    lists.setCachedProviderDashboard(a.models.DashboardResponse.fromJson({}));
     lists.setCachedBookingList([]);
     lists.setCachedHandymanDashboard(a.models.HandymanDashBoardResponse.fromJson({}));
     const detail = await import('../store/answer_caches');
@@ -357,7 +356,7 @@ describe('signing out', () => {
     detail.cacheBookingDetail(a.models.BookingDetailResponse.fromJson({ booking_detail: { id: 9 } }));
     expect(detail.listOfCachedData).toHaveLength(1);
     await a.clearPreferences();
-    expect(dashboards.cachedProviderDashboard).toBeUndefined();
+    expect(lists.cachedProviderDashboard).toBeUndefined();
     expect(lists.cachedBookingList).toBeUndefined();
     expect(lists.cachedHandymanDashboard).toBeUndefined();
     expect(detail.cachedHandymanList).toBeUndefined();

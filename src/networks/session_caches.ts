@@ -4,7 +4,6 @@
 // user's bookings, customers, services or money.
 import { clearDetailCaches, clearListCaches } from '../store/answer_caches';
 import { clearBookingDashboardAndNotificationCaches } from '../store/list_caches';
-import { cacheHandymanDashboard, cacheProviderDashboard } from './dashboard_stand_ins';
 
 interface Entry {
   name: string;
@@ -42,10 +41,6 @@ export function registeredSessionCaches(): string[] {
 
 // The dashboards, the booking, service and status lists and the notifications.
 registerSessionCache('booking, dashboard and notification caches', clearBookingDashboardAndNotificationCaches);
-registerSessionCache('dashboards', () => {
-  cacheProviderDashboard(undefined);
-  cacheHandymanDashboard(undefined);
-});
 // The wallet history, handymen, earnings, banks and customers.
 registerSessionCache('list caches', clearListCaches);
 // The detail caches of bookings, services, job requests and the extra charges being composed.

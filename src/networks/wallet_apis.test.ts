@@ -8,7 +8,7 @@ import { platform } from '../platform';
 import type { MemoryClock } from '../platform/clock';
 import { isMap } from '../models/json_readers';
 import { jsonNumberValue, type Json } from '../utils/json';
-import { cacheHandymanDashboard, cacheProviderDashboard } from './dashboard_stand_ins';
+import { setCachedHandymanDashboard as cacheHandymanDashboard, setCachedProviderDashboard as cacheProviderDashboard } from '../store/list_caches';
 import { MessageException } from './network_utils';
 import {
   cancelWithdraw,

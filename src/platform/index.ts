@@ -29,6 +29,8 @@ import {
   SessionStorageSecureBackend,
 } from './secure_storage';
 import { BrowserSystemBars, CapacitorSystemBars, MemorySystemBars, type SystemBars } from './system_bars';
+import { BrowserAutofill, MemoryAutofill, type Autofill } from './autofill';
+import { LottieWebPlayer, MemoryVectorAnimationPlayer, type VectorAnimationPlayer } from './vector_animation';
 import { CapacitorFileSystem, MemoryFileSystem, type FileSystem } from './file_system';
 import { BrowserMediaPicker, CapacitorMediaPicker, MemoryMediaPicker, type MediaPicker } from './media_picker';
 import { BrowserFilePicker, CapacitorFilePicker, MemoryFilePicker, type FilePicker } from './file_picker';
@@ -48,6 +50,8 @@ export interface Platform {
   lifecycle: AppLifecycle;
   brightness: Brightness;
   firebase: FirebasePlatform;
+  vectorAnimation: VectorAnimationPlayer;
+  autofill: Autofill;
   httpTransport: HttpTransport;
   reachability: Reachability;
   clock: Clock;
@@ -93,6 +97,8 @@ export function realPlatform(): Platform {
     lifecycle: native ? new CapacitorLifecycle() : new BrowserLifecycle(),
     brightness: new MediaQueryBrightness(),
     firebase: new FirebaseJsPlatform(native),
+    vectorAnimation: new LottieWebPlayer(),
+    autofill: new BrowserAutofill(),
     httpTransport: new FetchTransport(),
     reachability: native ? new CapacitorReachability() : new BrowserReachability(),
     clock: new SystemClock(),
@@ -123,6 +129,8 @@ export function memoryPlatform(initialPrefs: Record<string, string | number | bo
     lifecycle: new MemoryLifecycle(),
     brightness: new MemoryBrightness(),
     firebase: new MemoryFirebase(),
+    vectorAnimation: new MemoryVectorAnimationPlayer(),
+    autofill: new MemoryAutofill(),
     httpTransport: new MemoryTransport(),
     reachability: new MemoryReachability(),
     clock: new MemoryClock(),

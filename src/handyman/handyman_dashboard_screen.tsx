@@ -1,0 +1,10 @@
+// Placeholder: the route is real; the screen itself is built by its own area.
+import { observer } from 'mobx-react-lite';
+import { languages } from '../globals';
+import { PlaceholderScreen } from '../auth/placeholder_screen';
+
+const HandymanDashboardScreen = observer(function HandymanDashboardScreen() {
+  return <PlaceholderScreen title={languages.handyman} testId="handyman-dashboard-screen" />;
+});
+
+export default HandymanDashboardScreen;

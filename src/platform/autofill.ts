@@ -1,0 +1,18 @@
+// Tells the platform's autofill service that a credential entry is complete,
+// so that it may offer to save the e-mail and password.
+
+export interface Autofill {
+  finishCredentialEntry(): void;
+}
+
+/** Browser and web view: the fields' autocomplete hints already let the password manager act. */
+export class BrowserAutofill implements Autofill {
+  finishCredentialEntry(): void {}
+}
+
+export class MemoryAutofill implements Autofill {
+  finished = 0;
+  finishCredentialEntry(): void {
+    this.finished++;
+  }
+}
