@@ -143,6 +143,9 @@ const SignInScreen = observer(function SignInScreen() {
       }
       await platform().secureStorage.write('USER_PASSWORD', typedPassword);
       await prefs.setValue(IS_REMEMBERED, remember);
+      // The configuration fetch that saveUserData starts must carry this session's token,
+      // or the back end cannot hand out this user's permissions.
+      await appStore.setToken(user.apiToken ?? '');
       await saveUserData(user);
       await wait(500);
       void authService.verifyFirebaseUser().catch(() => undefined);
