@@ -15,7 +15,7 @@ import {
 import { platform } from '../platform';
 import { AppConfigurationModel } from '../utils/app_configuration_model';
 import { asMap } from '../models/json_readers';
-import { MAP_FALLBACK_TOKEN } from '../utils/configs';
+import { mapConfigFallbackAnswer } from '../services/map_config_request';
 import { now } from '../utils/local_time';
 import type { Json, JsonMap } from '../utils/json';
 import { LAST_APP_CONFIGURATION_SYNCED_TIME, setAppConfigurations } from '../utils/set_app_configurations';
@@ -47,27 +47,11 @@ export async function getAppConfigurations(): Promise<void> {
   await setAppConfigurations(config);
 }
 
-/** The map configuration used when the back end's cannot be had. */
-export function fallbackMapConfig(): Record<string, Json> {
-  return {
-    status: true,
-    data: {
-      provider: 'mapbox',
-      google: { api_key: '' },
-      mapbox: { access_token: MAP_FALLBACK_TOKEN },
-      defaults: { center: { lat: -2.5489, lng: 118.0149 }, zoom: 5.8 },
-    },
-  };
-}
+/** The map configuration used when the back end's cannot be had (marked, so it is never cached). */
+export const fallbackMapConfig = mapConfigFallbackAnswer;
 
 /** The decoded map configuration; on any failure the fallback. */
-export async function getMapConfig(): Promise<Json> {
-  try {
-    return await requestJson('map-config', { method: HttpMethodType.GET });
-  } catch {
-    return fallbackMapConfig();
-  }
-}
+export { getMapConfig } from '../services/map_config_request';
 
 // ---- lookup lists ----
 

@@ -1,10 +1,9 @@
-// The map-configuration call, GET "map-config". Until the shared request road
-// carries it, a small fetch of its own with the same headers sends it; point
-// `setMapConfigRequest` at the road's call to replace it. Either way the call
-// never fails: on any failure it answers `mapConfigFallbackAnswer()`.
-import { platform } from '../platform';
-import { BASE_URL, MAP_FALLBACK_TOKEN } from '../utils/configs';
-import { decodeJson } from '../utils/json';
+// The map-configuration call, GET "map-config", on the shared request road
+// (tests replace it with `setMapConfigRequest`). It never fails: on any failure
+// it answers `mapConfigFallbackAnswer()`.
+import { HttpMethodType } from '../networks/network_utils';
+import { requestJson } from '../networks/typed_call';
+import { MAP_FALLBACK_TOKEN } from '../utils/configs';
 import { log } from '../utils/log';
 
 export const DEFAULT_MAP_DEFAULTS = Object.freeze({ center: Object.freeze({ lat: -2.5489, lng: 118.0149 }), zoom: 5.8 });
@@ -36,27 +35,17 @@ export function isMapConfigFallbackAnswer(answer: unknown): boolean {
 
 export type MapConfigRequest = () => Promise<Record<string, unknown>>;
 
-async function localMapConfigRequest(): Promise<Record<string, unknown>> {
-  const headers: Record<string, string> = {
-    'Content-Type': 'application/json; charset=utf-8',
-    Accept: 'application/json; charset=utf-8',
-    'Cache-Control': 'no-cache',
-    'language-code': platform().preferences.getString('selected_language_code', 'en'),
-  };
-  const token = platform().secureStorage.read('TOKEN');
-  if (token !== '') headers.Authorization = `Bearer ${token}`;
-  const r = await fetch(`${BASE_URL}map-config`, { headers, signal: AbortSignal.timeout(30_000) });
-  const text = await r.text();
-  if (r.status !== 200) throw new Error(`map-config answered ${r.status}`);
-  const answer: unknown = decodeJson(text);
+/** GET "map-config" on the shared request road; only an object answer counts. */
+async function roadMapConfigRequest(): Promise<Record<string, unknown>> {
+  const answer: unknown = await requestJson('map-config', { method: HttpMethodType.GET });
   if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) throw new TypeError('map-config answer is not an object');
   return answer as Record<string, unknown>;
 }
 
-let request: MapConfigRequest = localMapConfigRequest;
+let request: MapConfigRequest = roadMapConfigRequest;
 
 export function setMapConfigRequest(r: MapConfigRequest | undefined): void {
-  request = r ?? localMapConfigRequest;
+  request = r ?? roadMapConfigRequest;
 }
 
 export async function getMapConfig(): Promise<Record<string, unknown>> {

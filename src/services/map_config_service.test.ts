@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { installPlatform, memoryPlatform, platform } from '../platform';
 import { MAP_CONFIG_CACHE, MapConfig, MapConfigService } from './map_config_service';
 import { mapConfigFallbackAnswer, setMapConfigRequest } from './map_config_request';
-import { startSandbox, type Sandbox } from '../../sandbox/server';
-import { BASE_URL } from '../utils/configs';
+import { appStore } from '../globals';
+import { DEMO_PROVIDER, withSandbox } from '../networks/test/sandbox_session';
 
 const NOW = 1_717_000_000_000;
 const H = 3_600_000;
@@ -108,34 +108,18 @@ describe('fetching', () => {
 });
 
 describe('the request against the sandbox', () => {
-  let sandbox: Sandbox;
-  const sent: string[] = [];
-  beforeEach(async () => {
-    sandbox = await startSandbox(0);
-    // The build's API host, answered by this sandbox.
-    const realFetch = globalThis.fetch;
-    vi.stubGlobal('fetch', (url: string, init?: RequestInit) => {
-      sent.push(url);
-      return realFetch(url.replace(new URL(BASE_URL).origin, sandbox.url), init);
-    });
-  });
-  afterEach(async () => {
-    vi.unstubAllGlobals();
-    await sandbox.close();
-  });
+  const s = withSandbox();
 
   test('sends the bearer token to the API host and reads the answer; a refused token changes nothing', async () => {
-    const token = sandbox.db.users()[0].api_token;
-    await platform().secureStorage.write('TOKEN', token);
+    await s.signIn(DEMO_PROVIDER);
     const c = await MapConfigService.fetchMapConfig();
     expect(c).toMatchObject({ provider: 'google', googleKey: 'sandbox-google-maps-key', mapboxToken: 'sandbox-mapbox-token' });
     expect(c.defaults).toMatchObject({ zoom: { value: 11 } });
-    expect(sent.at(-1)).toBe(`${BASE_URL}map-config`);
-    expect(sandbox.requests.at(-1)?.headers.authorization).toBe(`Bearer ${token}`);
+    expect(s.logged('map-config').at(-1)?.headers.authorization).toBe(`Bearer ${appStore.token}`);
 
     const cached = platform().preferences.getString(MAP_CONFIG_CACHE);
     expect(cached).toContain('"zoom":11.0');
-    await platform().secureStorage.write('TOKEN', 'wrong');
+    await appStore.setToken('wrong');
     expect((await MapConfigService.fetchMapConfig()).provider).toBe('google');
     expect(platform().preferences.getString(MAP_CONFIG_CACHE)).toBe(cached);
   });
