@@ -4,7 +4,7 @@ import { appConfigurationStore, appStore } from '../globals';
 import { platform } from '../platform';
 import { cachedHandymanDashboard, cachedProviderDashboard } from '../store/list_caches';
 import { DASHBOARD_COMMISSION, handymanDashboard, IS_EMAIL_VERIFIED, LAST_APP_CONFIGURATION_SYNCED_TIME, providerDashboard } from './dashboard_apis';
-import { dashboardNeighbours } from './dashboard_neighbours_stand_in';
+import { dashboardNeighbours } from './dashboard_neighbours';
 import { DEMO_HANDYMAN, DEMO_PROVIDER, withSandbox } from './test/sandbox_session';
 
 const s = withSandbox();

@@ -10,7 +10,7 @@ import { setCachedHandymanDashboard, setCachedProviderDashboard } from '../store
 import { setSaveSubscription } from '../utils/common';
 import { encodeJson } from '../utils/json';
 import { log } from '../utils/log';
-import { dashboardNeighbours } from './dashboard_neighbours_stand_in';
+import { dashboardNeighbours } from './dashboard_neighbours';
 import { HttpMethodType } from './network_utils';
 import { callApi } from './typed_call';
 
