@@ -1,17 +1,10 @@
 // HTML from the back end: read as text through an inert parser, and cleaned
 // before it is ever rendered.
 import DOMPurify from 'dompurify';
+import { htmlToText } from './html_text';
 
-/**
- * The plain text of an HTML text. The body's text is parsed a second time, so
- * entities are decoded twice ("&amp;amp;" ends as "&"). DOMParser documents
- * run no script and load no image.
- */
-export function parseHtmlString(html: string | null | undefined): string {
-  const parser = new DOMParser();
-  const first = parser.parseFromString(html ?? '', 'text/html').body?.textContent ?? '';
-  return parser.parseFromString(first, 'text/html').documentElement?.textContent ?? '';
-}
+/** The plain text of an HTML text (see `htmlToText`). */
+export const parseHtmlString = htmlToText;
 
 /** Server HTML made safe to render: no script, no event handlers, no frames, no script URLs. */
 export function sanitizeHtml(html: string | null | undefined): string {

@@ -3,8 +3,8 @@
 // The text is parsed twice, so an entity escaped twice (&amp;amp;) ends as its
 // character too.
 
-export function htmlToText(html: string): string {
+export function htmlToText(html: string | null | undefined): string {
   const parser = new DOMParser();
-  const once = parser.parseFromString(html, 'text/html').body?.textContent ?? '';
+  const once = parser.parseFromString(html ?? '', 'text/html').body?.textContent ?? '';
   return parser.parseFromString(once, 'text/html').documentElement?.textContent ?? '';
 }
