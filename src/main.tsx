@@ -6,10 +6,10 @@ import { installPlatform, isNative, realPlatform, type Platform } from './platfo
 import { appStore } from './globals';
 import { defaultSettings, languageList } from './utils/common';
 import { kit } from './widgets/kit/kit';
-import { THEME_MODE_INDEX, SELECTED_LANGUAGE_CODE } from './store/app_store';
+import { SELECTED_LANGUAGE_CODE } from './store/app_store';
 import { subscribeToFirebaseTopic } from './services/push_topics_stand_in';
 import { log } from './utils/log';
-import { MyApp } from './my_app';
+import { MyApp, restoreStoredTheme } from './my_app';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -30,14 +30,6 @@ export function startFirebase(p: Platform): Promise<void> {
     .catch((e: unknown) => log(`Firebase start failed: ${String(e)}`));
 }
 
-/** Restores the stored theme: 0 light, 1 dark, 2 follow the system, anything else nothing. */
-export function restoreStoredTheme(p: Platform): void {
-  const index = p.preferences.getInt(THEME_MODE_INDEX, 0);
-  if (index === 0) void appStore.setDarkMode(false);
-  else if (index === 1) void appStore.setDarkMode(true);
-  else if (index === 2) void appStore.setDarkMode(p.brightness.isDark());
-}
-
 export async function main(p: Platform = realPlatform(), container: HTMLElement | null = document.getElementById('root')) {
   installPlatform(p);
   setupIonicReact({ mode: 'md', hardwareBackButton: true });
@@ -52,7 +44,7 @@ export async function main(p: Platform = realPlatform(), container: HTMLElement 
   defaultSettings();
   kit.languageList = languageList();
   void appStore.setLanguage(p.preferences.getString(SELECTED_LANGUAGE_CODE, 'en'));
-  restoreStoredTheme(p);
+  restoreStoredTheme();
   if (!container) throw new Error('No #root element');
   createRoot(container).render(<MyApp />);
 }

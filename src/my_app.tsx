@@ -15,12 +15,21 @@ import { RestartAppWidget } from './widgets/kit/restart_app_widget';
 import { ROUTES } from './routes';
 import { BootSplash } from './auth/boot_splash';
 
-/** The theme restore of the root view, run once when it is created. */
-export function restoreThemeOnCreate(): void {
-  const index = platform().preferences.getInt(THEME_MODE_INDEX, 0);
+/**
+ * Restores the stored theme: 0 light, 1 dark, 2 follow the system, anything else
+ * nothing. Start-up applies it at once; the root view, at its creation, follows
+ * the system only after the first frame has been drawn.
+ */
+export function restoreStoredTheme(afterFirstFrame = false): void {
+  const p = platform();
+  const index = p.preferences.getInt(THEME_MODE_INDEX, 0);
   if (index === 0) void appStore.setDarkMode(false);
   else if (index === 1) void appStore.setDarkMode(true);
-  else if (index === 2) requestAnimationFrame(() => void appStore.setDarkMode(platform().brightness.isDark()));
+  else if (index === 2) {
+    const follow = () => void appStore.setDarkMode(p.brightness.isDark());
+    if (afterFirstFrame) requestAnimationFrame(follow);
+    else follow();
+  }
 }
 
 const Frame = observer(function Frame() {
@@ -71,7 +80,7 @@ const Frame = observer(function Frame() {
 
 export function MyApp() {
   useEffect(() => {
-    restoreThemeOnCreate();
+    restoreStoredTheme(true);
     // Back in the foreground: ask for portrait again.
     return platform().lifecycle.onResume(() => void platform().orientation.lockPortrait().catch(() => undefined));
   }, []);
