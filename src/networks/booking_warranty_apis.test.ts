@@ -1,3 +1,5 @@
+import { platform } from '../platform';
+import type { MemoryFileSystem } from '../platform/file_system';
 import { describe, expect, test } from 'vitest';
 import { appStore } from '../globals';
 import {
@@ -136,5 +138,12 @@ describe('getMultipartImages', () => {
     const [part] = await getMultipartImages([ok], 'banner_attachment_');
     expect([part.field, part.data.size]).toEqual(['banner_attachment_0', 3]);
     await expect(getMultipartImages([new File(['x'], 'x.jpg'), `${s.sb.url}/no/such/file.jpg`], 'p_')).rejects.toThrow(/cannot be read/);
+  });
+
+  test('a picker path is read through the file system adapter', async () => {
+    (platform().fileSystem as MemoryFileSystem).put('/picked/photo.jpg', new Blob(['jpeg'], { type: 'image/jpeg' }), 'image/jpeg');
+    const [part] = await getMultipartImages(['/picked/photo.jpg'], 'proof_');
+    expect([part.field, part.filename, part.data.size]).toEqual(['proof_0', 'photo.jpg', 4]);
+    await expect(getMultipartImages(['/picked/missing.jpg'], 'proof_')).rejects.toThrow();
   });
 });

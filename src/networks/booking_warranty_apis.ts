@@ -1,13 +1,13 @@
 // The after-service calls of a booking: the cash-payment PIN, the warranty
 // with its claims, answering a claim, removing a service proof; and the
 // numbered image parts of the multipart forms.
-import { Capacitor } from '@capacitor/core';
 import { appStore } from '../globals';
 import { BaseResponseModel, WarrantyClaimResponse, WarrantyDetailResponse } from '../models';
 import { asMap, isMap, type JsonMap } from '../models/json_readers';
 import type { Json } from '../utils/json';
 import { HttpMethodType, MessageException, type MultipartFile } from './network_utils';
 import { callApi, encodePathSegment } from './typed_call';
+import { readUploadFile, uploadFileName } from './upload_file';
 
 export const CLAIM_DESCRIPTION_REQUIRED = 'Deskripsi masalah wajib diisi';
 export const CLAIM_DESCRIPTION_TOO_LONG = 'Deskripsi maksimal 2000 karakter';
@@ -118,8 +118,11 @@ function baseName(name: string): string {
 
 async function readPicked(f: PickedImage): Promise<{ data: Blob; name: string }> {
   if (typeof f !== 'string') return { data: new Blob([await f.arrayBuffer()], { type: f.type }), name: f instanceof File ? f.name : 'file' };
-  const url = /^(blob:|data:|https?:)/i.test(f) ? f : Capacitor.convertFileSrc(f);
-  const res = await fetch(url);
+  if (!/^(blob:|data:|https?:)/i.test(f)) {
+    // A path of the app, as the pickers hand it over: read through the file system adapter.
+    return { data: await readUploadFile(f), name: uploadFileName(f) };
+  }
+  const res = await fetch(f);
   if (!res.ok) throw new Error(`The file cannot be read: ${f}`);
   return { data: await res.blob(), name: /^(blob:|data:)/i.test(f) ? 'file' : f.split(/[?#]/)[0] };
 }
