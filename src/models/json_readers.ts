@@ -450,3 +450,11 @@ export function listOut(l: readonly Writable[] | undefined): Out {
 export function valuesOut(l: readonly Json[] | undefined): Out {
   return l === undefined ? undefined : [...l];
 }
+
+/** A list of text forms (a null element gives "null"); none gives []; any other kind fails. */
+export function textFormList(j: JsonMap, key: string): string[] {
+  const v = j[key];
+  if (v === undefined || v === null) return [];
+  if (!Array.isArray(v)) return typeFail(key, 'a list', v);
+  return v.map((e) => textOf(e));
+}

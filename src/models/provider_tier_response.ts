@@ -3,7 +3,7 @@
 // rules; only a price that is no number, a real-number text that does not read and
 // a "features" value that is no list fail the read.
 import { isJsonInt, isJsonNumber, jsonNumberValue } from '../utils/json';
-import { isMap, readDecimal, readInt, strictNum, textForm, textOf, typeFail, type Json, type JsonMap } from './json_readers';
+import { isMap, readDecimal, readInt, strictNum, textForm, textFormList, textOf, typeFail, type Json, type JsonMap } from './json_readers';
 
 /** A limit: the text "unlimited", or the number or text as it was sent. */
 export type TierLimit = number | string;
@@ -50,14 +50,6 @@ function toDouble(j: JsonMap, key: string): number | undefined {
   return n === undefined ? typeFail(key, 'a real number', v) : n;
 }
 
-/** A list of text forms (null elements give "null"); none gives []; any other kind fails. */
-function textList(j: JsonMap, key: string): string[] {
-  const v = j[key];
-  if (none(v)) return [];
-  if (!Array.isArray(v)) return typeFail(key, 'a list', v);
-  return v.map((e) => textOf(e));
-}
-
 /** The tier in force. */
 export class TierInfo {
   id?: number;
@@ -84,7 +76,7 @@ export class TierInfo {
     t.color = textForm(j, 'color');
     t.maxServices = normalizeUnlimited(j.max_services);
     t.maxHandymen = normalizeUnlimited(j.max_handymen);
-    t.features = textList(j, 'features');
+    t.features = textFormList(j, 'features');
     t.description = textForm(j, 'description');
     t.wasExpired = toBool(j.was_expired);
     t.isFallback = toBool(j.is_fallback);
@@ -112,7 +104,7 @@ export class AssignedTierInfo {
     const a = new AssignedTierInfo();
     a.name = textForm(j, 'name');
     a.badgeLabel = textForm(j, 'badge_label');
-    a.features = textList(j, 'features');
+    a.features = textFormList(j, 'features');
     a.expiresAt = textForm(j, 'expires_at');
     a.wasExpired = toBool(j.was_expired);
     strictNum(j, 'price');

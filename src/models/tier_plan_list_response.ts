@@ -11,20 +11,11 @@ import {
   strictNum,
   takenAsItCame,
   textForm,
-  textOf,
+  textFormList,
   trueOnly,
-  typeFail,
   type Json,
   type JsonMap,
 } from './json_readers';
-
-/** A list of text forms (a null element gives "null"); none gives []; any other kind fails. */
-function textList(j: JsonMap, key: string): string[] {
-  const v = j[key];
-  if (v === undefined || v === null) return [];
-  if (!Array.isArray(v)) return typeFail(key, 'a list', v);
-  return v.map((e) => textOf(e));
-}
 
 /** The limits of a tier plan (not the limits of a subscription, which have a record of their own). */
 export class PlanLimitation {
@@ -106,7 +97,7 @@ export class ProviderPlan {
     p.trialPeriod = strictInt(j, 'trial_period');
     p.planLimitation = nested(j, 'plan_limitation', PlanLimitation.fromJson);
     p.isCurrentTier = trueOnly(j, 'is_current_tier');
-    p.features = textList(j, 'features');
+    p.features = textFormList(j, 'features');
     p.canSelect = strictFlag(j, 'can_select') ?? true;
     p.selectionReason = textForm(j, 'selection_reason') ?? '';
     p.isUpgrade = strictFlag(j, 'is_upgrade') ?? false;
