@@ -3,7 +3,7 @@
 // memory only, for as long as a payment screen holds the record. Never log a
 // setting or its credentials, and never store them (nothing calls `toJson`
 // to keep them; it exists to mirror the answer).
-import { asMap, strictInt, strictMap, strictText, type Json, type JsonMap } from '../models/json_readers';
+import { asMap, strictInt, strictMap, strictText, textOrEmpty, type Json, type JsonMap } from '../models/json_readers';
 
 /** The online gateway types; "cash" and "wallet" are offline. Compared exactly, case included. */
 export const ONLINE_PAYMENT_TYPES: readonly string[] = [
@@ -42,12 +42,6 @@ const STRICT_TEXT_KEYS = [
   'cinet_key',
   'cinet_publickey',
 ] as const;
-
-/** A text, or the empty text for anything else (absence included). */
-function textOrEmpty(j: JsonMap, key: string): string {
-  const v = j[key];
-  return typeof v === 'string' ? v : '';
-}
 
 /** The credentials of one mode (test or live). An empty set has no value in any field. */
 export class LiveValue {
