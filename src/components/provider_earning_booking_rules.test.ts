@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import type { JsonMap } from '../models/json_readers';
 import { ProviderEarningBooking } from '../models/provider_earning_list_response';
 import {
   buildBreakdown,
@@ -11,7 +12,7 @@ import {
   type BreakdownLine,
 } from './provider_earning_booking_rules';
 
-const read = (j: Record<string, unknown>) => ProviderEarningBooking.fromJson(j);
+const read = (j: object) => ProviderEarningBooking.fromJson(j as JsonMap);
 const rp = (v: number) => `Rp ${v}`;
 const lines = (b: ProviderEarningBooking) => buildBreakdown(b).map((l: BreakdownLine) => (l.kind === 'row' ? `${l.label} ${l.amount}` : '---'));
 

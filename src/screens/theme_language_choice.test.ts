@@ -9,7 +9,8 @@ import { chooseLanguage, chooseTheme, storedThemeIndex } from './theme_language_
 
 let p: ReturnType<typeof memoryPlatform>;
 beforeEach(async () => {
-  p = installPlatform(memoryPlatform());
+  p = memoryPlatform();
+  installPlatform(p);
   await p.preferences.open();
 });
 
