@@ -1,0 +1,30 @@
+// The picture-source chooser: camera or gallery (and, for owners that ask for
+// it, a remove row), answered as a `GalleryFileTypes`.
+import { observer } from 'mobx-react-lite';
+import { IonIcon } from '@ionic/react';
+import { cameraOutline, imagesOutline, trashOutline } from 'ionicons/icons';
+import { languages } from '../globals';
+import { GalleryFileTypes } from '../utils/pickers';
+
+export const FilePickerDialog = observer(function FilePickerDialog({ showRemoveImage = false, close }: { showRemoveImage?: boolean; close: (t: GalleryFileTypes) => void }) {
+  const rows: Array<[GalleryFileTypes, string, string, string]> = [
+    ...(showRemoveImage ? ([[GalleryFileTypes.CANCEL, trashOutline, languages.removeImage, 'source-remove']] as const) : []),
+    [GalleryFileTypes.CAMERA, cameraOutline, languages.camera, 'source-camera'],
+    [GalleryFileTypes.GALLERY, imagesOutline, languages.lblGallery, 'source-gallery'],
+  ];
+  return (
+    <div className="file-picker-dialog" data-testid="file-picker-dialog" role="list">
+      {rows.map(([type, icon, title, testId]) => (
+        <button key={testId} type="button" role="listitem" className="file-picker-dialog__row" data-testid={testId} onClick={() => close(type)}>
+          <IonIcon icon={icon} aria-hidden="true" />
+          <span>{title}</span>
+        </button>
+      ))}
+    </div>
+  );
+});
+
+/** Opens the chooser titled "Choose Action"; undefined when it is dismissed. */
+export async function chooseImageSource(): Promise<GalleryFileTypes | undefined> {
+  throw new Error('not wired yet');
+}
