@@ -7,11 +7,12 @@ import { languages } from '../globals';
 import { GalleryFileTypes } from '../utils/pickers';
 
 export const FilePickerDialog = observer(function FilePickerDialog({ showRemoveImage = false, close }: { showRemoveImage?: boolean; close: (t: GalleryFileTypes) => void }) {
-  const rows: Array<[GalleryFileTypes, string, string, string]> = [
-    ...(showRemoveImage ? ([[GalleryFileTypes.CANCEL, trashOutline, languages.removeImage, 'source-remove']] as const) : []),
+  type Row = [GalleryFileTypes, string, string, string];
+  const rows: Row[] = [
     [GalleryFileTypes.CAMERA, cameraOutline, languages.camera, 'source-camera'],
     [GalleryFileTypes.GALLERY, imagesOutline, languages.lblGallery, 'source-gallery'],
   ];
+  if (showRemoveImage) rows.unshift([GalleryFileTypes.CANCEL, trashOutline, languages.removeImage, 'source-remove']);
   return (
     <div className="file-picker-dialog" data-testid="file-picker-dialog" role="list">
       {rows.map(([type, icon, title, testId]) => (
