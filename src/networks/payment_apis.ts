@@ -28,6 +28,7 @@ import {
 } from './network_utils';
 import { saveSubscription } from './plan_apis';
 import { encodePathSegment, readReply, requestJson } from './typed_call';
+import { failureText } from './failure_text';
 
 /** The provider's dashboard at its first tab. */
 export const PROVIDER_DASHBOARD_PATH = '/provider/dashboard?index=0';
@@ -115,12 +116,6 @@ export function planPaymentRequest(plan: ProviderSubscriptionModel, paymentType:
   });
 }
 
-function failureText(e: unknown): string {
-  if (typeof e === 'string') return e;
-  if (e instanceof Error && e.message !== '') return e.message;
-  return errorSomethingWentWrong();
-}
-
 async function recordPlanPayment(p: Omit<PendingPlanPayment, 'error'>): Promise<boolean> {
   const request = planPaymentRequest(p.plan, p.paymentType, p.transactionId).toJson();
   appStore.setLoading(true);
@@ -128,7 +123,7 @@ async function recordPlanPayment(p: Omit<PendingPlanPayment, 'error'>): Promise<
     await saveSubscription(request);
   } catch (e) {
     // The gateway has taken the money: keep what is needed to record it again.
-    pending = { ...p, error: failureText(e) };
+    pending = { ...p, error: failureText(e) || errorSomethingWentWrong() };
     log('Saving the plan payment failed: ', pending.error);
     return false;
   } finally {

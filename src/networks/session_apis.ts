@@ -27,6 +27,7 @@ import {
 } from './network_utils';
 import { clearSessionCaches } from './session_caches';
 import { readReply, requestJson } from './typed_call';
+import { exceptionText } from './failure_text';
 
 /** Where sign-out lands: the sign-in screen, as the only page. */
 export const SIGN_IN_PATH = '/auth/sign-in';
@@ -40,11 +41,6 @@ const SERVER_ERROR_WORDS = ['server error', 'internal server error', '500'];
 /** Begun without waiting; its failure is ignored. */
 function started(p: Promise<unknown>): void {
   p.catch(() => undefined);
-}
-
-/** The text form of a failure, as a screen shows it. */
-function failureText(e: unknown): string {
-  return typeof e === 'string' ? e : String(e);
 }
 
 function delay(ms: number): Promise<void> {
@@ -127,7 +123,7 @@ export function _logUserDetailFailure(
   const line =
     `[user-detail] status=${o.statusCode ?? 'na'} attempt=${attempt} provider_id=${requestedId} user_id=${appStore.userId}` +
     ` ts=${now().toISOString()} url=${url}` +
-    ` body=${_trimUserDetailLog(o.responseBody)} error=${_trimUserDetailLog(o.error === undefined ? undefined : failureText(o.error), { maxLength: 512 })}`;
+    ` body=${_trimUserDetailLog(o.responseBody)} error=${_trimUserDetailLog(o.error === undefined ? undefined : exceptionText(o.error), { maxLength: 512 })}`;
   const masked = line.replace(EMAIL, '***@***');
   log(masked);
   return masked;
@@ -192,7 +188,7 @@ export async function getUserDetail(id: number): Promise<UserInfoResponse> {
         const json = await handleResponse(reply);
         return readReply(json, (j) => UserInfoResponse.fromJson(asMap(j)));
       } catch (e) {
-        const text = failureText(e);
+        const text = exceptionText(e);
         const retryable = isServerError(text) || _isUserDetailNetworkError(text);
         _logUserDetailFailure(attempt, userId, url, { error: e });
         if (!retryable) throw e;
@@ -265,7 +261,7 @@ export async function signOutConfirmed(): Promise<boolean> {
   }
   appStore.setLoading(true);
   try {
-    logoutApi().catch((e: unknown) => toast(failureText(e)));
+    logoutApi().catch((e: unknown) => toast(exceptionText(e)));
     await clearPreferences();
     if (appConfigurationStore.isInAppPurchaseEnable) await inAppPurchaseService.logoutToRevenueCate();
   } finally {

@@ -27,6 +27,7 @@ import { cachedHandymanDashboard, cachedProviderDashboard } from '../store/list_
 import type { LastPageCallback, RequestMap } from './handyman_apis';
 import { buildHeaderTokens, getMultiPartRequest, HttpMethodType, MessageException, sendMultiPartRequest } from './network_utils';
 import { callApi, encodePathSegment, encodeQueryValue, PER_PAGE, requestJson } from './typed_call';
+import { failureText } from './failure_text';
 
 const readBase = (j: Json) => BaseResponseModel.fromJson(asMap(j));
 
@@ -345,10 +346,6 @@ export function getKycStatus(): Promise<Json> {
   return requestJson('user/verification/status');
 }
 
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
-
 /** The text of a refused upload: a JSON object's "message" (or "Upload failed"), any other report as it is. */
 function uploadFailureText(report: string): string {
   let body: Json | undefined;
@@ -378,7 +375,7 @@ async function uploadPhoto(endPoint: string, part: string, image: Blob, path?: s
   try {
     body = decodeJson(outcome.text);
   } catch (e) {
-    throw new MessageException(`Failed to parse response: ${errorText(e)}`);
+    throw new MessageException(`Failed to parse response: ${failureText(e)}`);
   }
   if (!isMap(body)) throw new MessageException('Failed to parse response: the answer is not a JSON object');
   return body;
