@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { appStore, cachedBookingDetailList } from '../globals';
 import { BookingDetailResponse, ServiceData, type BookingData } from '../models';
 import { cachedBookingList, cachedBookingStatusList, cachedServiceList } from '../store/list_caches';
-import { LIVESTREAM_UPDATE_BOOKINGS, liveStream } from '../utils/live_stream';
+import { LIVESTREAM_UPDATE_BOOKINGS, liveStream, type LiveStreamEvent } from '../utils/live_stream';
 import {
   assignBooking,
   bookingDetail,
@@ -22,7 +22,7 @@ import { DEMO_HANDYMAN, DEMO_PROVIDER, withSandbox } from './test/sandbox_sessio
 const s = withSandbox();
 
 /** What the bus carried for an event during each test. */
-function busEvents(name: string) {
+function busEvents(name: LiveStreamEvent) {
   const seen: unknown[] = [];
   let off = () => {};
   beforeEach(() => {
