@@ -3,7 +3,12 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { appConfigurationStore, appStore } from '../globals';
 import { platform } from '../platform';
 import { cachedHandymanDashboard, cachedProviderDashboard } from '../store/list_caches';
-import { DASHBOARD_COMMISSION, handymanDashboard, IS_EMAIL_VERIFIED, LAST_APP_CONFIGURATION_SYNCED_TIME, providerDashboard } from './dashboard_apis';
+import { handymanDashboard, providerDashboard } from './dashboard_apis';
+
+// The stored names, spelt as devices hold them.
+const DASHBOARD_COMMISSION = 'DASHBOARD_COMMISSION';
+const IS_EMAIL_VERIFIED = 'IS_EMAIL_VERIFIED';
+const LAST_APP_CONFIGURATION_SYNCED_TIME = 'LAST_APP_CONFIGURATION_SYNCED_TIME';
 import { dashboardNeighbours } from './dashboard_neighbours';
 import { DEMO_HANDYMAN, DEMO_PROVIDER, withSandbox } from './test/sandbox_session';
 

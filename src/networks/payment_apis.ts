@@ -8,7 +8,6 @@
 import { appConfigurationStore, appStore, languages } from '../globals';
 import { PlanRequestModel, ProviderSubscriptionModel, VerifyTransactionResponse } from '../models';
 import { isMap, typeFail, type JsonMap } from '../models/json_readers';
-import { platform } from '../platform';
 import { FLUTTERWAVE_API_HOST, SADAD_API_HOST } from '../utils/configs';
 import { htmlToText } from '../utils/html_text';
 import { decodeJson, type Json } from '../utils/json';
@@ -29,10 +28,10 @@ import {
 import { saveSubscription } from './plan_apis';
 import { encodePathSegment, readReply, requestJson } from './typed_call';
 import { failureText } from './failure_text';
+import { PrefKeys } from '../store/preference_keys';
 
 /** The provider's dashboard at its first tab. */
 export const PROVIDER_DASHBOARD_PATH = '/provider/dashboard?index=0';
-const LAST_APP_CONFIGURATION_SYNCED_TIME = 'LAST_APP_CONFIGURATION_SYNCED_TIME';
 
 let flutterwaveApiHost = FLUTTERWAVE_API_HOST;
 let sadadApiHost = SADAD_API_HOST;
@@ -134,7 +133,7 @@ async function recordPlanPayment(p: Omit<PendingPlanPayment, 'error'>): Promise<
   // Recorded: what follows must not make the caller think otherwise.
   try {
     // The next configuration fetch is not skipped: the plan changes what it answers.
-    await platform().preferences.setValue(LAST_APP_CONFIGURATION_SYNCED_TIME, 0);
+    await PrefKeys.lastAppConfigurationSyncedTime.write(0);
     pushAndRemoveAll(PROVIDER_DASHBOARD_PATH);
   } catch (e) {
     log('After saving the plan payment: ', e);

@@ -10,7 +10,6 @@ import { asMap } from '../models/json_readers';
 import type { Json } from '../utils/json';
 import { now } from '../utils/local_time';
 import { log } from '../utils/log';
-import { LAST_APP_CONFIGURATION_SYNCED_TIME } from '../utils/set_app_configurations';
 import { setSaveSubscription } from '../utils/common';
 import { pushAndRemoveAll } from '../widgets/kit/navigation';
 import { toast } from '../widgets/kit/overlays';
@@ -28,6 +27,7 @@ import {
 import { clearSessionCaches } from './session_caches';
 import { readReply, requestJson } from './typed_call';
 import { exceptionText } from './failure_text';
+import { PrefKeys } from '../store/preference_keys';
 
 /** Where sign-out lands: the sign-in screen, as the only page. */
 export const SIGN_IN_PATH = '/auth/sign-in';
@@ -88,7 +88,7 @@ export async function saveUserData(user: UserData): Promise<void> {
   await appStore.setLoggedIn(true);
 
   started(subscribeToFirebaseTopic());
-  await platform().preferences.setValue(LAST_APP_CONFIGURATION_SYNCED_TIME, 0);
+  await PrefKeys.lastAppConfigurationSyncedTime.write(0);
   started(getAppConfigurations());
 }
 
@@ -149,7 +149,7 @@ export function _buildCachedUserInfoResponse(): UserInfoResponse {
     profileImage: s.userProfileImage,
     designation: s.designation,
     status: s.isLoggedIn ? 1 : 0,
-    isEmailVerified: platform().preferences.getBool('IS_EMAIL_VERIFIED') ? 1 : 0,
+    isEmailVerified: PrefKeys.isEmailVerified.read() ? 1 : 0,
     isVerifyProvider: s.isVerifiedAccount,
     isPhoneVerified: s.isPhoneVerified,
     phoneVerifiedAt: s.phoneVerifiedAt,
@@ -218,13 +218,12 @@ export async function logoutApi(): Promise<Json> {
  * and permissions stay too.
  */
 export async function clearPreferences(): Promise<void> {
-  const prefs = platform().preferences;
-  await prefs.setValue(LAST_APP_CONFIGURATION_SYNCED_TIME, 0);
+  await PrefKeys.lastAppConfigurationSyncedTime.write(0);
   started(unsubscribeFirebaseTopic(appStore.userId));
   clearSessionCaches();
   await appStore.setFirstName('');
   await appStore.setLastName('');
-  if (!prefs.getBool('IS_REMEMBERED')) {
+  if (!PrefKeys.isRemembered.read()) {
     await appStore.setUserEmail('');
     await platform().secureStorage.remove('USER_PASSWORD');
   }
@@ -244,7 +243,7 @@ export async function clearPreferences(): Promise<void> {
   await appStore.setTester(false);
   await appStore.setActiveRevenueCatIdentifier('');
   await appStore.setProviderCurrentSubscriptionPlan(new ProviderSubscriptionModel({ playstoreIdentifier: '', activeInAppPurchaseIdentifier: '' }));
-  await prefs.remove('IS_SUBSCRIBED_FOR_PUSH_NOTIFICATION');
+  await PrefKeys.isSubscribedForPushNotification.remove();
   started(appStore.setUserWalletAmount());
   started(signOutFirebaseAuth());
 }

@@ -11,13 +11,6 @@ export type StoredValues<K extends Keys> = { -readonly [F in keyof K]: PrefType<
 export class PersistedFields<K extends Keys> {
   constructor(readonly keys: K) {}
 
-  /** Every field's stored value (its key's default where nothing of its type is stored), in table order. */
-  readAll(): StoredValues<K> {
-    const out: Record<string, unknown> = {};
-    for (const [field, pref] of Object.entries(this.keys)) out[field] = pref.read();
-    return out as StoredValues<K>;
-  }
-
   /** One field's stored value (its key's default where nothing of its type is stored). */
   read<F extends keyof K & string>(field: F): PrefType<K[F]> {
     return this.keys[field].read() as PrefType<K[F]>;

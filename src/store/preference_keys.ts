@@ -166,6 +166,7 @@ export const PrefKeys = {
   isAppConfigurationSyncedAtLeastOnce: boolPref('IS_APP_CONFIGURATION_SYNCED_AT_LEAST_ONCE'),
 
   // ---- services ----
-  mapConfigCache: jsonPref('map_config_cache'),
+  /** A JSON text that the map configuration service writes and checks itself. */
+  mapConfigCache: textPref('map_config_cache'),
 } as const;
 

@@ -4,7 +4,6 @@
 // time that throttles the next fetch. A failing step ends the apply there and
 // leaves the sync markers unwritten, so the next fetch is not held back.
 import { appConfigurationStore, appStore, inAppPurchaseService, rolesAndPermissionStore } from '../globals';
-import { platform } from '../platform';
 import { AiTextHelper } from './ai_text_helper_stand_in';
 import type { AppConfigurationModel } from './app_configuration_model';
 import {
@@ -17,9 +16,7 @@ import {
 import { getDateFormat, getDisplayTimeFormat } from './date_formatting';
 import { now } from './local_time';
 import { GRANTED_PERMISSIONS, permissionActionOf } from './permission_table';
-
-export const LAST_APP_CONFIGURATION_SYNCED_TIME = 'LAST_APP_CONFIGURATION_SYNCED_TIME';
-export const IS_APP_CONFIGURATION_SYNCED_AT_LEAST_ONCE = 'IS_APP_CONFIGURATION_SYNCED_AT_LEAST_ONCE';
+import { PrefKeys, type Pref } from '../store/preference_keys';
 
 /** 1 is on; anything else, absent included, is off. */
 export function switchValue(v: number | undefined): boolean {
@@ -43,7 +40,6 @@ function started(p: Promise<unknown>): void {
 
 export async function setAppConfigurations(config: AppConfigurationModel): Promise<void> {
   const store = appConfigurationStore;
-  const prefs = platform().preferences;
 
   // 1. Earning model.
   started(appStore.setEarningType(textValue(config.earningType)));
@@ -90,27 +86,28 @@ export async function setAppConfigurations(config: AppConfigurationModel): Promi
   }
 
   // 4. Plain preferences. An absent "as sent" value leaves its key alone.
-  const asSent = async (key: string, value: string | number | undefined) => {
-    if (value !== undefined) await prefs.setValue(key, value);
+  const asSent = async <T>(key: Pref<T>, value: T | undefined) => {
+    if (value !== undefined) await key.write(value);
   };
-  await asSent('SITE_DESCRIPTION', config.siteDescription);
-  await asSent('SITE_COPYRIGHT', config.siteCopyright);
-  await asSent('TIMEZONE', config.timeZone);
-  await asSent('DISTANCE_TYPE', config.distanceType);
-  await prefs.setValue('DATE_FORMAT', getDateFormat(textValue(config.dateFormat)));
-  await prefs.setValue('TIME_FORMAT', getDisplayTimeFormat(textValue(config.timeFormat)));
-  await prefs.setValue('APPSTORE_URL', textValue(config.appstoreUrl));
-  await prefs.setValue('PLAY_STORE_URL', textValue(config.playstoreUrl));
-  await prefs.setValue('PROVIDER_PLAY_STORE_URL', textValue(config.providerPlaystoreUrl));
-  await prefs.setValue('PROVIDER_APPSTORE_URL', textValue(config.providerAppstoreUrl));
-  await prefs.setValue('FACEBOOK_URL', textValue(config.facebookUrl));
-  await prefs.setValue('INSTAGRAM_URL', textValue(config.instagramUrl));
-  await prefs.setValue('TWITTER_URL', textValue(config.twitterUrl));
-  await prefs.setValue('LINKEDIN_URL', textValue(config.linkedinUrl));
-  await prefs.setValue('YOUTUBE_URL', textValue(config.youtubeUrl));
-  await prefs.setValue('FORCE_UPDATE_PROVIDER_APP', switchValue(config.forceUpdateProviderApp));
-  await asSent('PROVIDER_APP_MINIMUM_VERSION', config.providerAppMinimumVersion);
-  await asSent('PROVIDER_APP_LATEST_VERSION', config.providerAppLatestVersion);
+  const k = PrefKeys;
+  await asSent(k.siteDescription, config.siteDescription);
+  await asSent(k.siteCopyright, config.siteCopyright);
+  await asSent(k.timezone, config.timeZone);
+  await asSent(k.distanceType, config.distanceType);
+  await k.dateFormat.write(getDateFormat(textValue(config.dateFormat)));
+  await k.timeFormat.write(getDisplayTimeFormat(textValue(config.timeFormat)));
+  await k.appstoreUrl.write(textValue(config.appstoreUrl));
+  await k.playStoreUrl.write(textValue(config.playstoreUrl));
+  await k.providerPlayStoreUrl.write(textValue(config.providerPlaystoreUrl));
+  await k.providerAppstoreUrl.write(textValue(config.providerAppstoreUrl));
+  await k.facebookUrl.write(textValue(config.facebookUrl));
+  await k.instagramUrl.write(textValue(config.instagramUrl));
+  await k.twitterUrl.write(textValue(config.twitterUrl));
+  await k.linkedinUrl.write(textValue(config.linkedinUrl));
+  await k.youtubeUrl.write(textValue(config.youtubeUrl));
+  await k.forceUpdateProviderApp.write(switchValue(config.forceUpdateProviderApp));
+  await asSent(k.providerAppMinimumVersion, config.providerAppMinimumVersion);
+  await asSent(k.providerAppLatestVersion, config.providerAppLatestVersion);
 
   // 5. Permissions, only with a block; without one every flag keeps its value.
   const block = config.roleAndPermission;
@@ -129,6 +126,6 @@ export async function setAppConfigurations(config: AppConfigurationModel): Promi
   store.setFirebaseKey(textValue(config.firebaseKey));
 
   // 8, 9. The sync markers, last.
-  started(prefs.setValue(LAST_APP_CONFIGURATION_SYNCED_TIME, now().getTime()));
-  await prefs.setValue(IS_APP_CONFIGURATION_SYNCED_AT_LEAST_ONCE, true);
+  started(PrefKeys.lastAppConfigurationSyncedTime.write(now().getTime()));
+  await PrefKeys.isAppConfigurationSyncedAtLeastOnce.write(true);
 }
