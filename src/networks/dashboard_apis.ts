@@ -5,13 +5,17 @@
 import { appConfigurationStore, appStore } from '../globals';
 import { DashboardResponse, HandymanDashBoardResponse, type Commission } from '../models';
 import { asMap } from '../models/json_readers';
-import { setCachedHandymanDashboard, setCachedProviderDashboard } from '../store/list_caches';
 import { setSaveSubscription } from '../utils/common';
 import { log } from '../utils/log';
 import { dashboardNeighbours } from './dashboard_neighbours';
 import { HttpMethodType } from './network_utils';
 import { callApi } from './typed_call';
 import { PrefKeys, type Pref } from '../store/preference_keys';
+import { sessionCache } from './session_caches';
+
+/** The last home figures of each role. */
+export const providerDashboardCache = sessionCache<DashboardResponse>('provider dashboard');
+export const handymanDashboardCache = sessionCache<HandymanDashBoardResponse>('handyman dashboard');
 
 export interface DashboardOptions {
   /** Fetch the configuration even when the last fetch was less than 300 seconds ago. */
@@ -43,7 +47,7 @@ async function ignoringFailure(run: () => Promise<unknown>): Promise<void> {
 
 async function afterProviderDashboard(res: DashboardResponse, force: boolean): Promise<void> {
   try {
-    setCachedProviderDashboard(res);
+    providerDashboardCache.set(res);
     appStore.setTotalHandyman(res.totalActiveHandyman ?? 0);
     writeDashboardPreferences(res.isEmailVerified, res.commission);
     await appStore.setNotificationCount(res.notificationUnreadCount ?? 0);
@@ -86,7 +90,7 @@ export async function providerDashboard(o: DashboardOptions = {}): Promise<Dashb
 export async function handymanDashboard(o: DashboardOptions = {}): Promise<HandymanDashBoardResponse> {
   try {
     const res = await callApi('handyman-dashboard', (j) => HandymanDashBoardResponse.fromJson(asMap(j)), { method: HttpMethodType.GET });
-    setCachedHandymanDashboard(res);
+    handymanDashboardCache.set(res);
     writeLater(PrefKeys.isEmailVerified, res.isEmailVerified === 1);
     appStore.setCompletedBooking(res.completedBooking ?? 0).catch((e: unknown) => log('Saving the completed bookings failed: ', e));
     appStore.setHandymanAvailability(res.isHandymanAvailable ?? 0).catch((e: unknown) => log('Saving the availability failed: ', e));

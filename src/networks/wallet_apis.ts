@@ -19,15 +19,19 @@ import {
 } from '../models';
 import { asMap, isMap, textOf } from '../models/json_readers';
 import { platform } from '../platform';
-import { cacheBankList, cacheWalletHistoryList } from '../store/answer_caches';
 import { isUserTypeProvider } from '../utils/common';
 import { asDecimal, decimalText, decodeJson, isJsonNumber, jsonNumberValue, type Json, type JsonMap } from '../utils/json';
 import { handymanDashboard, providerDashboard } from './dashboard_apis';
-import { cachedHandymanDashboard, cachedProviderDashboard } from '../store/list_caches';
+import { handymanDashboardCache, providerDashboardCache } from './dashboard_apis';
 import type { LastPageCallback, RequestMap } from './handyman_apis';
 import { buildHeaderTokens, getMultiPartRequest, HttpMethodType, MessageException, sendMultiPartRequest } from './network_utils';
 import { callApi, encodePathSegment, encodeQueryValue, PER_PAGE, requestJson } from './typed_call';
 import { failureText } from './failure_text';
+import { sessionCache } from './session_caches';
+
+/** The wallet and bank screens' own lists as the calls last filled them. */
+export const walletHistoryListCache = sessionCache<WalletHistory[]>('wallet history');
+export const bankListCache = sessionCache<BankHistory[]>('bank list');
 
 const readBase = (j: Json) => BaseResponseModel.fromJson(asMap(j));
 
@@ -144,11 +148,11 @@ async function cashInHand(): Promise<number | undefined> {
 export async function getProviderDueAmount(): Promise<number> {
   try {
     if (appStore.userType === 'provider') {
-      const kept = cachedProviderDashboard?.remainingPayout;
+      const kept = providerDashboardCache.get()?.remainingPayout;
       if (kept !== undefined) return kept;
       return (await providerDashboard()).remainingPayout ?? 0;
     }
-    const kept = cachedHandymanDashboard?.remainingPayout;
+    const kept = handymanDashboardCache.get()?.remainingPayout;
     if (kept !== undefined) return kept;
     return (await handymanDashboard()).remainingPayout ?? 0;
   } catch {
@@ -232,7 +236,7 @@ export async function getWalletHistory(
     if (page === 1) list.length = 0;
     list.push(...items);
     availableBalanceCallback?.(r.availableBalance);
-    cacheWalletHistoryList(list);
+    walletHistoryListCache.set(list);
     appStore.setLoading(false);
     lastPageCallback?.(items.length !== PER_PAGE);
     return list;
@@ -319,7 +323,7 @@ export async function getBankListDetail(
     const r = await callApi(`user-bank-detail?per_page=${PER_PAGE}&page=${page}&user_id=${userId}`, (j) => BankListResponse.fromJson(asMap(j)));
     if (page === 1) list.length = 0;
     list.push(...r.data);
-    cacheBankList(list);
+    bankListCache.set(list);
     appStore.setLoading(false);
     lastPageCallback?.(r.data.length !== PER_PAGE);
     return list;
