@@ -13,7 +13,7 @@ import { htmlToText } from '../utils/html_text';
 import { decodeJson, type Json } from '../utils/json';
 import { log } from '../utils/log';
 import { ONLINE_PAYMENT_TYPES, PAYMENT_METHOD_COD, PAYMENT_METHOD_WALLET, PaymentSetting } from '../utils/payment_setting';
-import { pushAndRemoveAll } from '../widgets/kit/navigation';
+import { pushAndRemoveAll } from '../routes';
 import { showConfirmDialog, toast } from '../widgets/kit/overlays';
 import {
   buildHeaderForFlutterWave,
@@ -30,8 +30,6 @@ import { encodePathSegment, readReply, requestJson } from './typed_call';
 import { failureText } from './failure_text';
 import { PrefKeys } from '../store/preference_keys';
 
-/** The provider's dashboard at its first tab. */
-export const PROVIDER_DASHBOARD_PATH = '/provider/dashboard?index=0';
 
 let flutterwaveApiHost = FLUTTERWAVE_API_HOST;
 let sadadApiHost = SADAD_API_HOST;
@@ -134,7 +132,7 @@ async function recordPlanPayment(p: Omit<PendingPlanPayment, 'error'>): Promise<
   try {
     // The next configuration fetch is not skipped: the plan changes what it answers.
     await PrefKeys.lastAppConfigurationSyncedTime.write(0);
-    pushAndRemoveAll(PROVIDER_DASHBOARD_PATH);
+    pushAndRemoveAll('providerDashboard', { index: 0 });
   } catch (e) {
     log('After saving the plan payment: ', e);
   }
