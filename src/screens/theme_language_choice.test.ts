@@ -3,7 +3,7 @@ import { appStore, languages } from '../globals';
 import { LanguageFr } from '../locale/language_fr';
 import { installPlatform, memoryPlatform } from '../platform';
 import type { MemoryBrightness } from '../platform/app_lifecycle';
-import { THEME_MODE_INDEX } from '../store/app_store';
+import { PrefKeys } from '../store/preference_keys';
 import { dayListMap, daysList } from '../utils/common';
 import { chooseLanguage, chooseTheme, storedThemeIndex } from './theme_language_choice';
 
@@ -19,7 +19,7 @@ describe('the theme choice', () => {
     expect(storedThemeIndex()).toBe(0);
     await chooseTheme(1);
     await vi.waitFor(() => expect(appStore.isDarkMode).toBe(true));
-    expect(p.preferences.getInt(THEME_MODE_INDEX)).toBe(1);
+    expect(PrefKeys.themeModeIndex.read()).toBe(1);
     expect(storedThemeIndex()).toBe(1);
   });
 
@@ -30,7 +30,7 @@ describe('the theme choice', () => {
     await chooseTheme(2);
     await vi.waitFor(() => expect(appStore.isDarkMode).toBe(true));
     await appStore.setDarkMode(false);
-    expect(p.preferences.getInt(THEME_MODE_INDEX)).toBe(2);
+    expect(PrefKeys.themeModeIndex.read()).toBe(2);
   });
 });
 

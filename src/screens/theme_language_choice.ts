@@ -2,7 +2,7 @@
 // what it switches. The session store's observers rebuild the app.
 import { appStore } from '../globals';
 import { platform } from '../platform';
-import { THEME_MODE_INDEX } from '../store/app_store';
+import { PrefKeys } from '../store/preference_keys';
 import { rebuildDayLists } from '../utils/common';
 
 export const THEME_LIGHT = 0;
@@ -11,7 +11,7 @@ export const THEME_SYSTEM = 2;
 
 /** The stored theme choice; a missing one reads as light. */
 export function storedThemeIndex(): number {
-  return platform().preferences.getInt(THEME_MODE_INDEX, THEME_LIGHT);
+  return PrefKeys.themeModeIndex.read(THEME_LIGHT);
 }
 
 /**
@@ -19,7 +19,7 @@ export function storedThemeIndex(): number {
  * theme at once; a follow-the-system choice takes the platform's brightness of now.
  */
 export async function chooseTheme(index: number): Promise<void> {
-  await platform().preferences.setValue(THEME_MODE_INDEX, index);
+  await PrefKeys.themeModeIndex.write(index);
   const dark = index === THEME_SYSTEM ? platform().brightness.isDark() : index === THEME_DARK;
   void appStore.setDarkMode(dark);
 }
