@@ -21,6 +21,8 @@ export interface RequestContext {
   /** The signed-in user of the bearer token, when there is a valid one. */
   user: SandboxUser | undefined;
   db: SandboxDb;
+  /** "http://<host>" and the session prefix the request came with: the base of links back to this state. */
+  base: string;
 }
 
 export interface SandboxUser {

@@ -97,9 +97,8 @@ function upload(kind: 'ktp' | 'selfie') {
     if (record.kyc_status === 'verified') return invalid('Your identity is already verified.');
     const token = randomBytes(12).toString('hex');
     kyc(ctx).photos[token] = { contentType: file.contentType, data: file.data };
-    const host = ctx.headers.host ?? '127.0.0.1';
     const path = `kyc/${record.user_id}/${kind}_${token.slice(0, 8)}.jpg`;
-    const previewUrl = `http://${host}/api/user/verification/preview/${token}`;
+    const previewUrl = `${ctx.base}/api/user/verification/preview/${token}`;
     const p = record.upload_progress;
     if (kind === 'ktp') Object.assign(p, { ktp_uploaded: true, ktp_photo_path: path, ktp_preview_url: previewUrl });
     else Object.assign(p, { selfie_uploaded: true, selfie_photo_path: path, selfie_preview_url: previewUrl });

@@ -198,7 +198,7 @@ export const paymentGatewaysArea: SandboxArea<PaymentGatewaysState> = {
       path: 'payment-gateways',
       handler: (ctx) => {
         // Stripe's payment-intent address is the sandbox's own path, never Stripe's host.
-        const stripeUrl = `http://${ctx.headers.host ?? '127.0.0.1:8787'}/__gateways/stripe/v1/payment_intents`;
+        const stripeUrl = `${ctx.base}/__gateways/stripe/v1/payment_intents`;
         const withUrl = (c: Credentials | null) => (c && c.stripe_url === '' ? { ...c, stripe_url: stripeUrl } : c);
         return { body: state(ctx).gateways.map((g) => ({ ...g, value: withUrl(g.value), live_value: withUrl(g.live_value) })) };
       },

@@ -414,7 +414,7 @@ function pageOf<T>(items: T[], query: URLSearchParams) {
 }
 
 function host(ctx: RequestContext): string {
-  return `http://${ctx.headers.host ?? '127.0.0.1:8787'}`;
+  return ctx.base;
 }
 
 function paymentReply(p: TierPayment, ctx: RequestContext) {

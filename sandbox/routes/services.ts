@@ -210,7 +210,7 @@ export function priceOf(text: string): number | undefined {
 
 /** Where an uploaded file would be served from. */
 export function storedFileUrl(ctx: RequestContext, folder: string, id: number, file: UploadedFile): string {
-  return `http://${ctx.headers.host ?? '127.0.0.1'}/storage/${folder}/${id}/${encodeURIComponent(file.filename)}`;
+  return `${ctx.base}/storage/${folder}/${id}/${encodeURIComponent(file.filename)}`;
 }
 
 function flag(v: unknown): boolean {

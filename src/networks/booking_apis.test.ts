@@ -17,9 +17,10 @@ import {
   rescheduleBooking,
   searchListEndpoint,
 } from './booking_apis';
-import { DEMO_HANDYMAN, DEMO_PROVIDER, withSandbox } from './test/sandbox_session';
+import { useFileSandbox } from '../test/file_sandbox';
+import { DEMO_HANDYMAN, DEMO_PROVIDER } from '../test/kit';
 
-const s = withSandbox();
+const s = useFileSandbox();
 
 /** What the bus carried for an event during each test. */
 function busEvents(name: string) {

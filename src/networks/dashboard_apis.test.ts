@@ -5,9 +5,10 @@ import { platform } from '../platform';
 import { cachedHandymanDashboard, cachedProviderDashboard } from '../store/list_caches';
 import { DASHBOARD_COMMISSION, handymanDashboard, IS_EMAIL_VERIFIED, LAST_APP_CONFIGURATION_SYNCED_TIME, providerDashboard } from './dashboard_apis';
 import { dashboardNeighbours } from './dashboard_neighbours';
-import { DEMO_HANDYMAN, DEMO_PROVIDER, withSandbox } from './test/sandbox_session';
+import { useFileSandbox } from '../test/file_sandbox';
+import { DEMO_HANDYMAN, DEMO_PROVIDER } from '../test/kit';
 
-const s = withSandbox();
+const s = useFileSandbox();
 const original = { ...dashboardNeighbours };
 const prefs = () => platform().preferences;
 

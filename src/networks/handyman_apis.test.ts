@@ -22,9 +22,10 @@ import {
   updateHandymanStatus,
   updateProviderAvailability,
 } from './handyman_apis';
-import { DEMO_HANDYMAN, DEMO_PROVIDER, withSandbox } from './test/sandbox_session';
+import { useFileSandbox } from '../test/file_sandbox';
+import { DEMO_HANDYMAN, DEMO_PROVIDER } from '../test/kit';
 
-const s = withSandbox();
+const s = useFileSandbox();
 
 async function failureOf(p: Promise<unknown>): Promise<unknown> {
   try {

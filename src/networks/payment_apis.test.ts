@@ -25,9 +25,10 @@ import {
   savePayment,
   verifyPayment,
 } from './payment_apis';
-import { DEMO_PROVIDER, withSandbox } from './test/sandbox_session';
+import { useFileSandbox } from '../test/file_sandbox';
+import { DEMO_PROVIDER } from '../test/kit';
 
-const s = withSandbox();
+const s = useFileSandbox();
 
 async function failure(p: Promise<unknown>): Promise<unknown> {
   try {

@@ -3,7 +3,8 @@ import { installPlatform, memoryPlatform, platform } from '../platform';
 import { MAP_CONFIG_CACHE, MapConfig, MapConfigService } from './map_config_service';
 import { mapConfigFallbackAnswer, setMapConfigRequest } from './map_config_request';
 import { appStore } from '../globals';
-import { DEMO_PROVIDER, withSandbox } from '../networks/test/sandbox_session';
+import { useFileSandbox } from '../test/file_sandbox';
+import { DEMO_PROVIDER } from '../test/kit';
 
 const NOW = 1_717_000_000_000;
 const H = 3_600_000;
@@ -108,7 +109,7 @@ describe('fetching', () => {
 });
 
 describe('the request against the sandbox', () => {
-  const s = withSandbox();
+  const s = useFileSandbox();
 
   test('sends the bearer token to the API host and reads the answer; a refused token changes nothing', async () => {
     await s.signIn(DEMO_PROVIDER);
