@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { useFileSandbox } from '../test/file_sandbox';
+import { fileSandbox } from '../test/file_sandbox';
 import { freshApp, type FreshOptions } from '../test/fresh_app';
 import { DEMO_HANDYMAN, DEMO_PASSWORD, DEMO_PROVIDER, failureOf } from '../test/kit';
 
 // Each test loads the app's modules afresh, which takes a while on a busy machine.
 vi.setConfig({ testTimeout: 20_000 });
 
-const { sb } = useFileSandbox();
+const { sb } = fileSandbox();
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();

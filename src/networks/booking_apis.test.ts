@@ -17,10 +17,10 @@ import {
   rescheduleBooking,
   searchListEndpoint,
 } from './booking_apis';
-import { useFileSandbox } from '../test/file_sandbox';
+import { fileSandbox } from '../test/file_sandbox';
 import { DEMO_HANDYMAN, DEMO_PROVIDER } from '../test/kit';
 
-const s = useFileSandbox();
+const s = fileSandbox();
 
 /** What the bus carried for an event during each test. */
 function busEvents(name: string) {

@@ -23,11 +23,11 @@ import {
 } from './catalogue_apis';
 import { addServiceMultiPart } from './service_apis';
 import { setApiBaseUrl } from './network_utils';
-import { useFileSandbox } from '../test/file_sandbox';
+import { fileSandbox } from '../test/file_sandbox';
 import { DEMO_HANDYMAN, DEMO_PROVIDER, appFile, failureOf } from '../test/kit';
 import { push } from '../widgets/kit/navigation';
 
-const t = useFileSandbox();
+const t = fileSandbox();
 
 const catalogue = () => t.state<CatalogueState>('catalogue');
 

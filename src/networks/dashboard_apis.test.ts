@@ -5,10 +5,10 @@ import { platform } from '../platform';
 import { cachedHandymanDashboard, cachedProviderDashboard } from '../store/list_caches';
 import { DASHBOARD_COMMISSION, handymanDashboard, IS_EMAIL_VERIFIED, LAST_APP_CONFIGURATION_SYNCED_TIME, providerDashboard } from './dashboard_apis';
 import { dashboardNeighbours } from './dashboard_neighbours';
-import { useFileSandbox } from '../test/file_sandbox';
+import { fileSandbox } from '../test/file_sandbox';
 import { DEMO_HANDYMAN, DEMO_PROVIDER } from '../test/kit';
 
-const s = useFileSandbox();
+const s = fileSandbox();
 const original = { ...dashboardNeighbours };
 const prefs = () => platform().preferences;
 

@@ -1,12 +1,12 @@
 import { describe, expect, test, vi } from 'vitest';
-import { useFileSandbox } from '../test/file_sandbox';
+import { fileSandbox } from '../test/file_sandbox';
 import { freshApp } from '../test/fresh_app';
 import { DEMO_PASSWORD, DEMO_PROVIDER, failureOf } from '../test/kit';
 
 // Each test loads the app's modules afresh, which takes a while on a busy machine.
 vi.setConfig({ testTimeout: 20_000 });
 
-const { sb } = useFileSandbox();
+const { sb } = fileSandbox();
 
 async function signedIn(email = DEMO_PROVIDER.email) {
   const a = { ...(await freshApp({ sandboxUrl: sb.url })), ...(await import('./document_apis')), ...(await import('./session_apis')) };

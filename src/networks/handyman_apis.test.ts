@@ -22,10 +22,10 @@ import {
   updateHandymanStatus,
   updateProviderAvailability,
 } from './handyman_apis';
-import { useFileSandbox } from '../test/file_sandbox';
+import { fileSandbox } from '../test/file_sandbox';
 import { DEMO_HANDYMAN, DEMO_PROVIDER } from '../test/kit';
 
-const s = useFileSandbox();
+const s = fileSandbox();
 
 async function failureOf(p: Promise<unknown>): Promise<unknown> {
   try {

@@ -3,10 +3,10 @@ import { beforeEach, describe, expect, test } from 'vitest';
 import { appStore, cachedPostJobList, clearDetailCaches, languages } from '../globals';
 import { BidderData, PostJobData } from '../models';
 import { bidRequest, getBidList, getPostJobDetail, getPostJobList, postJobDetailRequest, saveBid } from './job_request_apis';
-import { useFileSandbox } from '../test/file_sandbox';
+import { fileSandbox } from '../test/file_sandbox';
 import { DEMO_HANDYMAN, DEMO_PROVIDER } from '../test/kit';
 
-const s = useFileSandbox();
+const s = fileSandbox();
 
 beforeEach(() => clearDetailCaches());
 

@@ -14,10 +14,10 @@ import {
   TimeoutException,
   updateLocation,
 } from './notification_apis';
-import { useFileSandbox } from '../test/file_sandbox';
+import { fileSandbox } from '../test/file_sandbox';
 import { DEMO_HANDYMAN, DEMO_PROVIDER } from '../test/kit';
 
-const s = useFileSandbox();
+const s = fileSandbox();
 
 const notifications = (n: number) =>
   Array.from({ length: n }, (_, i) => ({ id: `n${i}`, read_at: null, created_at: '2024-05-01 10:00:00', data: { id: i, type: 'add_booking', subject: 'S', message: 'M' } }));

@@ -25,10 +25,10 @@ import {
   savePayment,
   verifyPayment,
 } from './payment_apis';
-import { useFileSandbox } from '../test/file_sandbox';
+import { fileSandbox } from '../test/file_sandbox';
 import { DEMO_PROVIDER } from '../test/kit';
 
-const s = useFileSandbox();
+const s = fileSandbox();
 
 async function failure(p: Promise<unknown>): Promise<unknown> {
   try {

@@ -14,10 +14,10 @@ import {
   TIER_PAYMENT_STATUS_UNEXPECTED,
   TIER_UPGRADE_UNEXPECTED,
 } from './plan_apis';
-import { useFileSandbox } from '../test/file_sandbox';
+import { fileSandbox } from '../test/file_sandbox';
 import { DEMO_HANDYMAN, DEMO_PROVIDER } from '../test/kit';
 
-const s = useFileSandbox();
+const s = fileSandbox();
 
 async function failure(p: Promise<unknown>): Promise<unknown> {
   try {

@@ -25,11 +25,11 @@ import {
   updateServiceStatus,
 } from './service_apis';
 import type { ServicesState } from '../../sandbox/routes/services';
-import { useFileSandbox } from '../test/file_sandbox';
+import { fileSandbox } from '../test/file_sandbox';
 import { DEMO_HANDYMAN, DEMO_PROVIDER, appFile, failureOf } from '../test/kit';
 import { push } from '../widgets/kit/navigation';
 
-const t = useFileSandbox();
+const t = fileSandbox();
 
 const currentService = (state: ServicesState, id: number) => [...state.services].reverse().find((s) => s.id === id);
 

@@ -4,10 +4,10 @@ import { languages } from '../globals';
 import { platform } from '../platform';
 import { MemoryTransport } from '../platform/http_transport';
 import { cancelServiceVideo, getServiceVideoStatus, uploadServiceVideo, VIDEO_UUID_MISSING } from './service_video_apis';
-import { useFileSandbox } from '../test/file_sandbox';
+import { fileSandbox } from '../test/file_sandbox';
 import { DEMO_PROVIDER, appFile, failureOf } from '../test/kit';
 
-const t = useFileSandbox();
+const t = fileSandbox();
 
 describe('upload, processing and cancel against the sandbox', () => {
   test('the upload sends "start" and the video under its base name; the status turns ready', async () => {

@@ -30,10 +30,10 @@ import {
   uploadSelfiePhoto,
   walletMoneyWithdrawal,
 } from './wallet_apis';
-import { useFileSandbox } from '../test/file_sandbox';
+import { fileSandbox } from '../test/file_sandbox';
 import { DEMO_HANDYMAN, DEMO_PROVIDER } from '../test/kit';
 
-const s = useFileSandbox();
+const s = fileSandbox();
 
 async function failureOf(p: Promise<unknown>): Promise<unknown> {
   try {

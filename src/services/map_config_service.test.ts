@@ -3,7 +3,7 @@ import { installPlatform, memoryPlatform, platform } from '../platform';
 import { MAP_CONFIG_CACHE, MapConfig, MapConfigService } from './map_config_service';
 import { mapConfigFallbackAnswer, setMapConfigRequest } from './map_config_request';
 import { appStore } from '../globals';
-import { useFileSandbox } from '../test/file_sandbox';
+import { fileSandbox } from '../test/file_sandbox';
 import { DEMO_PROVIDER } from '../test/kit';
 
 const NOW = 1_717_000_000_000;
@@ -109,7 +109,7 @@ describe('fetching', () => {
 });
 
 describe('the request against the sandbox', () => {
-  const s = useFileSandbox();
+  const s = fileSandbox();
 
   test('sends the bearer token to the API host and reads the answer; a refused token changes nothing', async () => {
     await s.signIn(DEMO_PROVIDER);

@@ -3,7 +3,7 @@
 import { afterAll, beforeAll } from 'vitest';
 import { startSandbox, type LoggedRequest, type Sandbox } from '../../sandbox/server';
 import type { SandboxDb } from '../../sandbox/types';
-import { useSandbox, type SandboxSession } from './kit';
+import { perTestSandbox, type SandboxSession } from './kit';
 
 /** This test's sandbox state, read in place. */
 export interface SandboxView {
@@ -20,8 +20,8 @@ export interface FileSandboxSession extends SandboxSession {
   logged(path: string): LoggedRequest[];
 }
 
-/** One sandbox for the file and a fresh state of its own for each test (see `useSandbox`). */
-export function useFileSandbox(): FileSandboxSession {
+/** One sandbox for the file and a fresh state of its own for each test (see `perTestSandbox`). */
+export function fileSandbox(): FileSandboxSession {
   let sandbox: Sandbox | undefined;
   beforeAll(async () => {
     sandbox = await startSandbox(0);
@@ -29,7 +29,7 @@ export function useFileSandbox(): FileSandboxSession {
   afterAll(async () => {
     await sandbox?.close();
   });
-  const session = useSandbox(() => {
+  const session = perTestSandbox(() => {
     if (!sandbox) throw new Error('The sandbox is not running');
     return sandbox.url;
   });

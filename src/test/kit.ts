@@ -135,12 +135,20 @@ export function newSessionId(): string {
   return `t${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 8)}-${++sessions}`;
 }
 
+export interface SandboxOptions {
+  /**
+   * Record the toasts, alerts and navigation instead of showing them (default).
+   * `false` leaves the app's own presenters and navigator bound, for a test that renders the app.
+   */
+  record?: boolean;
+}
+
 /**
  * Before each test: a fresh seeded sandbox state of the test's own, the REST
  * client and the gateway calls pointed at it over real HTTP, online, signed out
  * in English, and the overlays and navigation recorded.
  */
-export function useSandbox(origin: () => string): SandboxSession {
+export function perTestSandbox(origin: () => string, o: SandboxOptions = {}): SandboxSession {
   let url = '';
   let id = '';
   const toasts: string[] = [];
@@ -209,7 +217,7 @@ export function useSandbox(origin: () => string): SandboxSession {
     appStore.setLoading(false);
     for (const list of [toasts, alerts, navigation.pushed, navigation.replaced, navigation.roots]) list.length = 0;
     navigation.backs.count = 0;
-    unbinds.push(recordOverlays({ toasts, alerts }).unbind, recordNavigation(true, navigation).unbind);
+    if (o.record !== false) unbinds.push(recordOverlays({ toasts, alerts }).unbind, recordNavigation(true, navigation).unbind);
   });
   afterEach(() => {
     while (unbinds.length) unbinds.pop()!();
@@ -218,6 +226,6 @@ export function useSandbox(origin: () => string): SandboxSession {
 }
 
 /** The component tests' sandbox (started once for the browser run), with a state of the test's own. */
-export function useSharedSandbox(): SandboxSession {
-  return useSandbox(() => inject('sandboxUrl'));
+export function sharedSandbox(o: SandboxOptions = {}): SandboxSession {
+  return perTestSandbox(() => inject('sandboxUrl'), o);
 }
