@@ -13,7 +13,9 @@ import { extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { AREA_MODULES } from './routes/index';
 import { toJsonText } from './json';
-import type { Reply, RequestContext, Route, SandboxArea, SandboxDb, SandboxUser, UploadedFile } from './types';
+import { SESSION_HEADER, type Reply, type RequestContext, type Route, type SandboxArea, type SandboxDb, type SandboxUser, type UploadedFile } from './types';
+
+export { SESSION_HEADER } from './types';
 import type { UsersState } from './routes/users';
 
 const STATIC_DIR = resolve(fileURLToPath(new URL('.', import.meta.url)), 'static');
@@ -45,8 +47,6 @@ interface Override {
   drop?: boolean;
 }
 
-/** The header naming a sandbox session (see above). */
-export const SESSION_HEADER = 'X-Sandbox-Session';
 const SESSION_PREFIX = /^\/__session\/([\w-]{1,64})(?=\/)/;
 /** Sessions kept at most; the oldest goes first. */
 const MAX_SESSIONS = 500;

@@ -1,5 +1,11 @@
 import type { IncomingMessage } from 'node:http';
 
+/**
+ * The header that names a sandbox session: requests that carry it meet that
+ * session's own seeded state (see server.ts).
+ */
+export const SESSION_HEADER = 'X-Sandbox-Session';
+
 export interface UploadedFile {
   field: string;
   filename: string;

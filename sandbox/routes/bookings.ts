@@ -6,7 +6,7 @@
 import type { RequestContext, Reply, SandboxArea, SandboxUser } from '../types';
 import { dec } from '../json';
 import { currentServices, findService, seedServicesState, servicesOf } from './services';
-import { DEMO_HANDYMAN_EMAIL, DEMO_PROVIDER_EMAIL } from './users';
+import { DEMO_HANDYMAN_EMAIL, DEMO_PROVIDER_EMAIL } from '../demo_accounts';
 
 export const PROVIDER_ID = 2;
 export const HANDYMAN_ID = 4;
