@@ -2,7 +2,7 @@
 // one's own provider or handymen, whom cash is handed to), the default choice
 // and deleting. Only the owner changes an account.
 import type { RequestContext, SandboxArea, SandboxUser } from '../types';
-import { paged } from './paging';
+import { paged } from '../kit';
 import { forbidden, notFound } from './handymen';
 
 export interface BankAccount {

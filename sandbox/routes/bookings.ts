@@ -4,6 +4,7 @@
 // Every route answers only the caller's own bookings: a provider's by
 // provider id, a handyman's by assignment.
 import type { RequestContext, Reply, SandboxArea, SandboxUser } from '../types';
+import { paged, stamp } from '../kit';
 import { dec } from '../json';
 import { currentServices, findService, seedServicesState, servicesOf } from './services';
 import { DEMO_HANDYMAN_EMAIL, DEMO_PROVIDER_EMAIL } from '../demo_accounts';
@@ -40,15 +41,6 @@ export interface BookingsState {
   /** The last PIN generated per booking. */
   cashPins: Record<number, J>;
   nextId: number;
-}
-
-/** "yyyy-MM-dd HH:mm:ss" of a moment `days` from now (negative: in the past), at the given hour. */
-export function stamp(days: number, hour = 9): string {
-  const d = new Date();
-  d.setDate(d.getDate() + days);
-  d.setHours(hour, 0, 0, 0);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 }
 
 function nowStamp(): string {
@@ -324,16 +316,6 @@ export function findOwnBooking(ctx: RequestContext, id: unknown): SandboxBooking
 export const notFound = (message: string): Reply => ({ status: 404, body: { status: false, message } });
 const badRequest = (message: string): Reply => ({ status: 422, body: { status: false, message } });
 
-function paged<T>(items: T[], query: URLSearchParams, fallback = 25): { page: T[]; pagination: J } {
-  const perPage = Math.max(1, Number(query.get('per_page')) || fallback);
-  const current = Math.max(1, Number(query.get('page')) || 1);
-  const totalPages = Math.max(1, Math.ceil(items.length / perPage));
-  return {
-    page: items.slice((current - 1) * perPage, current * perPage),
-    pagination: { total_items: items.length, per_page: perPage, currentPage: current, totalPages },
-  };
-}
-
 function addActivity(state: BookingsState, b: SandboxBooking, type: string, message: string, data: J = {}) {
   const list = (state.activities[b.id] ??= []);
   const at = nowStamp();
@@ -460,7 +442,7 @@ export const bookingsArea: SandboxArea<BookingsState> = {
       path: 'booking-list',
       handler: (ctx) => {
         const all = filterBookings(ctx);
-        const { page, pagination } = paged(all, ctx.query);
+        const { data: page, short: pagination } = paged(all, ctx.query);
         return { body: { status: true, pagination, data: page, ...earningSummary(all) } };
       },
     },

@@ -3,23 +3,9 @@
 // its weekly time slots and its taxes. Reads answer the caller's own provider
 // (a handyman's is its provider's); writes are the provider's own.
 import type { RequestContext, Reply, SandboxArea, SandboxDb } from '../types';
+import { paged } from '../kit';
 import { dec } from '../json';
-import {
-  badRequest,
-  catalogueOwner,
-  fieldText,
-  findService,
-  forbidden,
-  isProvider,
-  nowStamp,
-  optionalField,
-  ownService,
-  paged,
-  priceOf,
-  SERVICE_PROVIDER_ID,
-  servicesOf,
-  storedFileUrl,
-} from './services';
+import { badRequest, catalogueOwner, fieldText, findService, forbidden, isProvider, nowStamp, optionalField, ownService, priceOf, SERVICE_PROVIDER_ID, servicesOf, storedFileUrl } from './services';
 
 type J = Record<string, unknown>;
 
@@ -195,7 +181,7 @@ function addonJson(a: SandboxAddon): J {
 }
 
 function listReply(items: J[], query: URLSearchParams): Reply {
-  const { page, pagination } = paged(items, query);
+  const { data: page, short: pagination } = paged(items, query);
   return { body: { status: true, pagination, data: page } };
 }
 

@@ -3,7 +3,7 @@
 // the caller's documents and uploading one. The account counts as verified when
 // every uploaded document is verified.
 import type { SandboxArea } from '../types';
-import { paged } from './paging';
+import { paged } from '../kit';
 import type { AccountState } from './account';
 import type { AuthRoadState, ProviderDocument } from './auth_road';
 

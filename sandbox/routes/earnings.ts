@@ -2,8 +2,8 @@
 // handymen and providers, and a provider's earnings per booking with its
 // summary. Everyone reads its own rows; a provider also its handymen's payouts.
 import { dec } from '../json';
+import { paged, stamp } from '../kit';
 import type { Reply, RequestContext, SandboxArea } from '../types';
-import { paged, stamp } from './paging';
 import { forbidden } from './handymen';
 
 const PROVIDER_ID = 2;
@@ -61,7 +61,7 @@ function providerEarning(i: number): ProviderEarning {
   const providerFromExtra = extra - adminFromExtra;
   const providerTotal = providerFromService + providerFromExtra;
   const paid = i % 4 !== 0;
-  const when = stamp(i * 6 + 1, 9 + (i % 8));
+  const when = stamp(-(i * 6 + 1), 9 + (i % 8));
   return {
     booking_id: 500 + i,
     date: dayOf(when),
@@ -115,18 +115,18 @@ function seed(): EarningsState {
       amount: Math.round(service.price * 0.7),
       description: `Earning for booking #${600 + i} (${service.name})`,
       payment_method: i % 3 === 0 ? 'cash' : 'wallet',
-      created_at: stamp(i * 3 + 1, 11),
+      created_at: stamp(-(i * 3 + 1), 11),
     });
   }
   const payouts: EarningRow[] = [
-    { id: 901, user_id: HANDYMAN_ID, amount: 750000, description: 'Weekly payout', payment_method: 'bank', created_at: stamp(7, 15) },
-    { id: 902, user_id: HANDYMAN_ID, amount: 640000, description: 'Weekly payout', payment_method: 'bank', created_at: stamp(14, 15) },
-    { id: 903, user_id: HANDYMAN_ID, amount: 300000, description: 'Cash settlement', payment_method: 'cash', created_at: stamp(21, 15) },
-    { id: 904, user_id: 5, amount: 420000, description: 'Weekly payout', payment_method: 'bank', created_at: stamp(7, 16) },
-    { id: 911, user_id: PROVIDER_ID, amount: 2500000, description: 'Monthly payout', payment_method: 'bank', created_at: stamp(3, 14) },
-    { id: 912, user_id: PROVIDER_ID, amount: 1800000, description: 'Monthly payout', payment_method: 'bank', created_at: stamp(33, 14) },
-    { id: 913, user_id: PROVIDER_ID, amount: 2100000, description: 'Monthly payout', payment_method: 'bank', created_at: stamp(63, 14) },
-    { id: 914, user_id: PROVIDER_ID, amount: 950000, description: 'Wallet transfer', payment_method: 'wallet', created_at: stamp(80, 14) },
+    { id: 901, user_id: HANDYMAN_ID, amount: 750000, description: 'Weekly payout', payment_method: 'bank', created_at: stamp(-7, 15) },
+    { id: 902, user_id: HANDYMAN_ID, amount: 640000, description: 'Weekly payout', payment_method: 'bank', created_at: stamp(-14, 15) },
+    { id: 903, user_id: HANDYMAN_ID, amount: 300000, description: 'Cash settlement', payment_method: 'cash', created_at: stamp(-21, 15) },
+    { id: 904, user_id: 5, amount: 420000, description: 'Weekly payout', payment_method: 'bank', created_at: stamp(-7, 16) },
+    { id: 911, user_id: PROVIDER_ID, amount: 2500000, description: 'Monthly payout', payment_method: 'bank', created_at: stamp(-3, 14) },
+    { id: 912, user_id: PROVIDER_ID, amount: 1800000, description: 'Monthly payout', payment_method: 'bank', created_at: stamp(-33, 14) },
+    { id: 913, user_id: PROVIDER_ID, amount: 2100000, description: 'Monthly payout', payment_method: 'bank', created_at: stamp(-63, 14) },
+    { id: 914, user_id: PROVIDER_ID, amount: 950000, description: 'Wallet transfer', payment_method: 'wallet', created_at: stamp(-80, 14) },
   ];
   const providerEarnings = Array.from({ length: 32 }, (_v, i) => providerEarning(i));
   return { handymanEarnings, payouts, providerEarnings };

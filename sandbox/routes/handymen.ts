@@ -2,9 +2,9 @@
 // and the provider's own commission terms. A provider acts on its own handymen
 // and commission types only; the availability switch is always the caller's own.
 import { randomBytes } from 'node:crypto';
+import { stamp } from '../kit';
 import { dec } from '../json';
 import type { Reply, RequestContext, SandboxArea, SandboxUser } from '../types';
-import { stamp } from './paging';
 
 const PROVIDER_ID = 2;
 
@@ -82,14 +82,14 @@ function seed(): HandymenState {
       member(7, {
         first_name: 'Eko', last_name: 'Prasetyo', username: 'eko.prasetyo', display_name: 'Eko Prasetyo',
         contact_number: '+62 813-6666-7777', designation: 'Painter', created_at: '2024-04-11 09:00:00',
-        deleted_at: stamp(12),
+        deleted_at: stamp(-12, 10),
       }),
     ],
     commissionTypes: [
       commissionType(1, 'Senior', 20, 'percent'),
       commissionType(2, 'Junior', 10, 'percent'),
       commissionType(3, 'Per visit', 50000, 'fixed'),
-      commissionType(4, 'Trainee', 5, 'percent', stamp(30)),
+      commissionType(4, 'Trainee', 5, 'percent', stamp(-30, 10)),
     ],
     nextCommissionTypeId: 5,
     providerCommission: {

@@ -3,6 +3,7 @@
 // provider's own bids. Other bidders are providers of the marketplace that are
 // not demo accounts; no user's token or password is ever written.
 import { dec } from '../json';
+import { paged } from '../kit';
 import type { RequestContext, SandboxArea, SandboxUser } from '../types';
 import { userJson } from './auth_road';
 
@@ -185,15 +186,6 @@ function bidJson(b: Bid, ctx: RequestContext, s: JobRequestsState, withPost: boo
   };
 }
 
-function pageOf<T>(items: T[], query: URLSearchParams) {
-  const perPage = Math.max(1, Number(query.get('per_page') ?? 25) || 25);
-  const page = Math.max(1, Number(query.get('page') ?? 1) || 1);
-  return {
-    pagination: { total_items: items.length, per_page: perPage, currentPage: page, totalPages: Math.max(1, Math.ceil(items.length / perPage)) },
-    data: items.slice((page - 1) * perPage, page * perPage),
-  };
-}
-
 /** The job requests a provider sees: the open ones and those it won. */
 function visible(s: JobRequestsState, user: SandboxUser): JobRequest[] {
   return s.requests.filter((r) => r.status === 'requested' || r.provider_id === user.id);
@@ -212,8 +204,8 @@ export const jobRequestsArea: SandboxArea<JobRequestsState> = {
         if (ctx.user!.user_type !== 'provider') return providersOnly;
         const s = state(ctx);
         const newest = [...visible(s, ctx.user!)].sort((a, b) => b.created_at.localeCompare(a.created_at));
-        const page = pageOf(newest, ctx.query);
-        return { body: { pagination: page.pagination, data: page.data.map((r) => jobJson(r, ctx.user!, s)) } };
+        const page = paged(newest, ctx.query);
+        return { body: { pagination: page.short, data: page.data.map((r) => jobJson(r, ctx.user!, s)) } };
       },
     },
     {
@@ -259,8 +251,8 @@ export const jobRequestsArea: SandboxArea<JobRequestsState> = {
         const s = state(ctx);
         const own = s.bids.filter((b) => b.provider_id === ctx.user!.id);
         const ordered = ctx.query.get('orderby') === 'desc' ? [...own].sort((a, b) => b.id - a.id) : own;
-        const page = pageOf(ordered, ctx.query);
-        return { body: { pagination: page.pagination, data: page.data.map((b) => bidJson(b, ctx, s, true)) } };
+        const page = paged(ordered, ctx.query);
+        return { body: { pagination: page.short, data: page.data.map((b) => bidJson(b, ctx, s, true)) } };
       },
     },
   ],

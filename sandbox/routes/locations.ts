@@ -1,8 +1,9 @@
 // The live location of a booking's handyman: the last reported position per
 // booking, reported and read only on the caller's own bookings.
 import { dec } from '../json';
+import { stamp } from '../kit';
 import type { SandboxArea } from '../types';
-import { findOwnBooking, notFound, stamp } from './bookings';
+import { findOwnBooking, notFound } from './bookings';
 
 type J = Record<string, unknown>;
 

@@ -1,7 +1,8 @@
 // Each demo account's notifications: the list (one page, with the unread
 // count and the page numbers), marking all read, deleting one or all.
 import type { RequestContext, SandboxArea } from '../types';
-import { HANDYMAN_ID, PROVIDER_ID, stamp } from './bookings';
+import { paged, stamp } from '../kit';
+import { HANDYMAN_ID, PROVIDER_ID } from './bookings';
 
 type J = Record<string, unknown>;
 
@@ -69,20 +70,8 @@ export const notificationsArea: SandboxArea<NotificationsState> = {
       handler: (ctx) => {
         const list = ownList(ctx);
         if (ctx.body.type === 'markas_read') for (const n of list) n.read_at ??= stamp(0, 12);
-        const perPage = Math.max(1, Number(ctx.query.get('per_page')) || 25);
-        const page = Math.max(1, Number(ctx.query.get('page')) || 1);
-        const lastPage = Math.max(1, Math.ceil(list.length / perPage));
-        return {
-          body: {
-            status: true,
-            notification_data: list.slice((page - 1) * perPage, page * perPage),
-            all_unread_count: unreadCount(ctx),
-            current_page: page,
-            last_page: lastPage,
-            per_page: perPage,
-            total: list.length,
-          },
-        };
+        const page = paged(list, ctx.query);
+        return { body: { status: true, notification_data: page.data, all_unread_count: unreadCount(ctx), ...page.numbered } };
       },
     },
     {

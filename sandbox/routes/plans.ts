@@ -3,6 +3,7 @@
 // bought plan, cancelling one, and the Midtrans tier upgrade with its status.
 // Only providers have a tier; every call answers for the caller's own data.
 import { randomBytes } from 'node:crypto';
+import { paged } from '../kit';
 import { dec } from '../json';
 import type { RequestContext, SandboxArea, SandboxUser } from '../types';
 
@@ -403,16 +404,6 @@ export function subscriptionJson(x: Subscription, tiers: Tier[]) {
   };
 }
 
-function pageOf<T>(items: T[], query: URLSearchParams) {
-  const perPage = Math.max(1, Number(query.get('per_page') ?? 25) || 25);
-  const page = Math.max(1, Number(query.get('page') ?? 1) || 1);
-  const totalPages = Math.max(1, Math.ceil(items.length / perPage));
-  return {
-    pagination: { total_items: items.length, per_page: perPage, currentPage: page, totalPages },
-    data: items.slice((page - 1) * perPage, page * perPage),
-  };
-}
-
 function host(ctx: RequestContext): string {
   return ctx.base;
 }
@@ -479,8 +470,8 @@ export const plansArea: SandboxArea<PlansState> = {
         const s = state(ctx);
         const own = s.subscriptions.filter((x) => x.user_id === ctx.user!.id);
         const ordered = ctx.query.get('orderby') === 'desc' ? [...own].reverse() : own;
-        const page = pageOf(ordered, ctx.query);
-        return { body: { pagination: page.pagination, data: page.data.map((x) => subscriptionJson(x, s.tiers)) } };
+        const page = paged(ordered, ctx.query);
+        return { body: { pagination: page.short, data: page.data.map((x) => subscriptionJson(x, s.tiers)) } };
       },
     },
     {

@@ -1,7 +1,7 @@
 // Lookup lists of the sign-up and profile forms: countries, provinces
 // (states), cities, service zones, a provider's zones, and the provider list.
 import { dec } from '../json';
-import { paged } from './paging';
+import { paged } from '../kit';
 import type { SandboxArea, SandboxUser } from '../types';
 import { publicUserJson } from './session';
 

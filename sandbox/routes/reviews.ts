@@ -1,8 +1,9 @@
 // Reviews of the demo handyman and of the demo provider's services, all at
 // once ("per_page=all").
 import { dec } from '../json';
+import { stamp } from '../kit';
 import type { SandboxArea } from '../types';
-import { HANDYMAN_ID, stamp } from './bookings';
+import { HANDYMAN_ID } from './bookings';
 import { ownService } from './services';
 
 type J = Record<string, unknown>;

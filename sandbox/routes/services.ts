@@ -5,6 +5,7 @@
 // upload with its processing state. Every route acts on the caller's own
 // provider's services only: a provider's own, a handyman's provider's.
 import { randomUUID } from 'node:crypto';
+import { paged } from '../kit';
 import type { RequestContext, Reply, SandboxArea, SandboxDb, SandboxUser, UploadedFile } from '../types';
 import { dec } from '../json';
 
@@ -165,18 +166,6 @@ export function findService(state: ServicesState, id: unknown): J | undefined {
 export function ownService(ctx: RequestContext, id: unknown): J | undefined {
   const s = findService(servicesOf(ctx.db), id);
   return s && s.provider_id === catalogueOwner(ctx.user!) ? s : undefined;
-}
-
-/** A page of a list: "per_page" (a number or "all") and "page". */
-export function paged<T>(items: T[], query: URLSearchParams, fallback = 25): { page: T[]; pagination: J } {
-  const all = query.get('per_page') === 'all';
-  const perPage = all ? Math.max(1, items.length) : Math.max(1, Number(query.get('per_page')) || fallback);
-  const current = all ? 1 : Math.max(1, Number(query.get('page')) || 1);
-  const totalPages = Math.max(1, Math.ceil(items.length / perPage));
-  return {
-    page: items.slice((current - 1) * perPage, current * perPage),
-    pagination: { total_items: items.length, per_page: perPage, currentPage: current, totalPages },
-  };
 }
 
 export function badRequest(message: string, status = 422): Reply {
@@ -442,7 +431,7 @@ export const servicesArea: SandboxArea<ServicesState> = {
         const asked = ctx.query.get('provider_id');
         const owner = catalogueOwner(ctx.user!);
         const list = asked !== null && Number(asked) !== owner ? [] : currentServices(servicesOf(ctx.db)).filter((s) => s.provider_id === owner);
-        const { page, pagination } = paged(list, ctx.query);
+        const { data: page, short: pagination } = paged(list, ctx.query);
         return { body: { status: true, pagination, data: page } };
       },
     },
@@ -451,7 +440,7 @@ export const servicesArea: SandboxArea<ServicesState> = {
       path: 'search-list',
       handler: (ctx) => {
         const all = searchList(ctx);
-        const { page, pagination } = paged(all, ctx.query);
+        const { data: page, short: pagination } = paged(all, ctx.query);
         const prices = all.map((s) => Number(String((s.price as { value?: string }).value ?? s.price)));
         return { body: { status: true, pagination, data: page, max: prices.length ? Math.max(...prices) : 0, min: prices.length ? Math.min(...prices) : 0 } };
       },

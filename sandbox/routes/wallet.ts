@@ -4,11 +4,11 @@
 // A submission with an idempotency key that was seen before answers as the
 // first one did and makes no second request.
 import { dec } from '../json';
+import { paged, stamp } from '../kit';
 import type { Reply, RequestContext, SandboxArea } from '../types';
 import { ownBank } from './banks';
 import { forbidden, notFound } from './handymen';
 import { kycJson, kycRecordOf } from './kyc';
-import { paged, stamp } from './paging';
 
 const PROVIDER_ID = 2;
 const HANDYMAN_ID = 4;
@@ -78,7 +78,7 @@ export interface WalletState {
 }
 
 function request(id: number, userId: number, status: WithdrawRequest['status'], amount: number, daysAgo: number, extra: Partial<WithdrawRequest> = {}): WithdrawRequest {
-  const requestedAt = stamp(daysAgo, 9);
+  const requestedAt = stamp(-daysAgo, 9);
   const r: WithdrawRequest = {
     id, user_id: userId, method: 'bank', amount, currency: CURRENCY, status,
     requested_at: requestedAt, approved_at: null, paid_at: null, rejected_at: null, rejection_reason: null, proof_url: null,
@@ -87,21 +87,21 @@ function request(id: number, userId: number, status: WithdrawRequest['status'], 
     ...extra,
   };
   if (status === 'approved' || status === 'paid') {
-    r.approved_at = stamp(daysAgo - 1, 11);
+    r.approved_at = stamp(-(daysAgo - 1), 11);
     r.timeline.push({ type: 'withdraw_approved', at: r.approved_at });
   }
   if (status === 'paid') {
-    r.paid_at = stamp(daysAgo - 2, 14);
+    r.paid_at = stamp(-(daysAgo - 2), 14);
     // The proof comes with the payment step of the timeline, not on the request itself.
     r.timeline.push({ type: 'withdraw_paid', at: r.paid_at, proof_url: '' });
     r.timeline.push({ type: 'withdraw_paid', at: r.paid_at, proof_url: `proofs/withdraw-${id}.jpg` });
   }
   if (status === 'rejected') {
-    r.rejected_at = stamp(daysAgo - 1, 11);
+    r.rejected_at = stamp(-(daysAgo - 1), 11);
     r.rejection_reason = 'The account holder name does not match the registered name.';
     r.timeline.push({ type: 'withdraw_rejected', at: r.rejected_at, reason: r.rejection_reason });
   }
-  if (status === 'cancelled') r.timeline.push({ type: 'withdraw_cancelled', at: stamp(daysAgo, 10) });
+  if (status === 'cancelled') r.timeline.push({ type: 'withdraw_cancelled', at: stamp(-daysAgo, 10) });
   return r;
 }
 
@@ -115,14 +115,14 @@ function walletHistory(): WalletEntry[] {
   for (let i = 0; i < 30; i++) {
     const k = kinds[i % kinds.length];
     out.push({
-      id: 700 + i, user_id: PROVIDER_ID, datetime: stamp(i * 2, 8 + (i % 9)), activity_type: k.type,
+      id: 700 + i, user_id: PROVIDER_ID, datetime: stamp(-(i * 2), 8 + (i % 9)), activity_type: k.type,
       activity_message: k.message.replace('%d', String(500 + i)), amount: 25000 * ((i % 5) + 1) + 12500 * (i % 2),
       credit: k.credit, title: k.title,
     });
   }
   for (let i = 0; i < 6; i++) {
     out.push({
-      id: 760 + i, user_id: HANDYMAN_ID, datetime: stamp(i * 4, 12), activity_type: 'wallet_top_up',
+      id: 760 + i, user_id: HANDYMAN_ID, datetime: stamp(-(i * 4), 12), activity_type: 'wallet_top_up',
       activity_message: `Earning of booking #${600 + i} added to your wallet`, amount: 105000 + i * 10000, credit: true, title: 'Booking earning',
     });
   }
@@ -133,7 +133,7 @@ function cashEntries(): CashEntry[] {
   const base = (id: number, status: string, action: string, text: string, amount: number, daysAgo: number, sender: number, receiver: number, type: 'cash' | 'bank' = 'cash'): CashEntry => ({
     id, payment_id: 3000 + id, booking_id: 600 + (id % 20), action, text, type, status, sender_id: sender, receiver_id: receiver,
     parent_id: null, txn_id: type === 'bank' ? `TRX${id}2025` : null, other_transaction_detail: null,
-    datetime: `${stamp(daysAgo, 9 + (id % 8))} WIB`, total_amount: amount, attachment_path: null,
+    datetime: `${stamp(-daysAgo, 9 + (id % 8))} WIB`, total_amount: amount, attachment_path: null,
   });
   return [
     base(1, 'approved_by_handyman', 'handyman_approved_cash', 'Cash received from the customer', 250000, 0, 0, HANDYMAN_ID),
@@ -210,7 +210,7 @@ function invalid(message: string): Reply {
 
 /** Today's total of the caller's withdrawal requests that are not cancelled or rejected. */
 function requestedToday(ctx: RequestContext, userId: number): number {
-  const today = stamp(0).slice(0, 10);
+  const today = stamp(0, 10).slice(0, 10);
   return wallet(ctx)
     .withdrawals.filter((w) => w.user_id === userId && w.requested_at.startsWith(today) && w.status !== 'cancelled' && w.status !== 'rejected')
     .reduce((s, w) => s + w.amount, 0);
@@ -407,7 +407,7 @@ export const walletArea: SandboxArea<WalletState> = {
           .sort((a, b) => b.datetime.localeCompare(a.datetime));
         const page = paged(rows.map(cashEntryJson), q);
         const p = page.pagination as { currentPage: number; totalPages: number; per_page: number; from: number; to: number; total_items: number };
-        const today = stamp(0).slice(0, 10);
+        const today = stamp(0, 10).slice(0, 10);
         const inHand = dec(cashInHandOf(all, me.id));
         return {
           body: {
