@@ -4,7 +4,8 @@
 import type { SandboxArea, SandboxUser } from '../types';
 import { newToken } from './users';
 import { publicUser } from './auth_road';
-import { findUser, forbidden, mayActFor, notFound, publicUserJson } from './session';
+import { notFound, refused } from '../kit';
+import { findUser, mayActFor, publicUserJson } from './session';
 
 export interface DocumentType {
   id: number;
@@ -180,8 +181,8 @@ export const accountArea: SandboxArea<AccountState> = {
       path: 'phone-verification/send',
       handler: ({ body, user, db }) => {
         const target = findUser(db, Number(body.user_id));
-        if (!target) return notFound();
-        if (!mayActFor(user!, target, 'write')) return forbidden();
+        if (!target) return notFound('User not found');
+        if (!mayActFor(user!, target, 'write')) return refused();
         const phone = text(body.phone_number);
         if (digits(phone) === '') return { status: 422, body: { message: 'The phone number field is required.', errors: { phone_number: ['The phone number field is required.'] } } };
         db.area<AccountState>('account').phoneVerifications[String(target.id)] = { phone_number: phone, verified: false };
@@ -193,8 +194,8 @@ export const accountArea: SandboxArea<AccountState> = {
       path: 'phone-verification/status',
       handler: ({ query, user, db }) => {
         const target = findUser(db, Number(query.get('user_id')));
-        if (!target) return notFound();
-        if (!mayActFor(user!, target)) return forbidden();
+        if (!target) return notFound('User not found');
+        if (!mayActFor(user!, target)) return refused();
         const pending = db.area<AccountState>('account').phoneVerifications[String(target.id)];
         if (pending?.verified && target.is_phone_verified !== 1) {
           target.is_phone_verified = 1;
@@ -218,8 +219,8 @@ export const accountArea: SandboxArea<AccountState> = {
       path: 'update-profile',
       handler: ({ body, user, db }) => {
         const target = body.id !== undefined ? findUser(db, Number(body.id)) : user!;
-        if (!target) return notFound();
-        if (!mayActFor(user!, target, 'write')) return forbidden();
+        if (!target) return notFound('User not found');
+        if (!mayActFor(user!, target, 'write')) return refused();
         for (const key of ['first_name', 'last_name', 'contact_number', 'designation', 'profile_image', 'uid', 'address']) {
           if (body[key] !== undefined) target[key] = text(body[key]);
         }
@@ -231,8 +232,8 @@ export const accountArea: SandboxArea<AccountState> = {
       path: 'upload-avatar',
       handler: ({ body, files, user, db }) => {
         const target = findUser(db, Number(body.user_id));
-        if (!target) return notFound();
-        if (!mayActFor(user!, target, 'write')) return forbidden();
+        if (!target) return notFound('User not found');
+        if (!mayActFor(user!, target, 'write')) return refused();
         const file = files.find((f) => f.field === 'avatar');
         if (!file) return { body: { status: false, message: 'The avatar field is required.' } };
         const name = `avatar_${target.id}_${Date.now()}${/\.[a-z0-9]+$/i.exec(file.filename)?.[0] ?? '.jpg'}`;

@@ -2,8 +2,7 @@
 // one's own provider or handymen, whom cash is handed to), the default choice
 // and deleting. Only the owner changes an account.
 import type { RequestContext, SandboxArea, SandboxUser } from '../types';
-import { paged } from '../kit';
-import { forbidden, notFound } from './handymen';
+import { notFound, paged, refused } from '../kit';
 
 export interface BankAccount {
   id: number;
@@ -63,7 +62,7 @@ export const banksArea: SandboxArea<BanksState> = {
       handler: (ctx) => {
         const raw = ctx.query.get('user_id');
         const ownerId = raw === null || raw === '' ? ctx.user!.id : idParam(raw);
-        if (!maySee(ctx, ownerId)) return forbidden();
+        if (!maySee(ctx, ownerId)) return refused();
         const rows = banks(ctx).banks.filter((b) => b.provider_id === ownerId).map((b) => ({ ...b, bank_attchments: [] }));
         return { body: paged(rows, ctx.query) };
       },

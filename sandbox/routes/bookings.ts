@@ -3,14 +3,13 @@
 // services of the services area; and the writes that move a booking on.
 // Every route answers only the caller's own bookings: a provider's by
 // provider id, a handyman's by assignment.
-import type { RequestContext, Reply, SandboxArea, SandboxUser } from '../types';
-import { paged, stamp } from '../kit';
+import { HANDYMAN_ID, PROVIDER_ID } from '../demo_accounts';
+import type { RequestContext, SandboxArea, SandboxUser } from '../types';
+import { badRequest, notFound, nowStamp, paged, stamp } from '../kit';
 import { dec } from '../json';
 import { currentServices, findService, seedServicesState, servicesOf } from './services';
 import { DEMO_HANDYMAN_EMAIL, DEMO_PROVIDER_EMAIL } from '../demo_accounts';
 
-export const PROVIDER_ID = 2;
-export const HANDYMAN_ID = 4;
 
 type J = Record<string, unknown>;
 
@@ -41,12 +40,6 @@ export interface BookingsState {
   /** The last PIN generated per booking. */
   cashPins: Record<number, J>;
   nextId: number;
-}
-
-function nowStamp(): string {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 }
 
 const STATUS_LABELS: Array<[string, string]> = [
@@ -313,8 +306,6 @@ export function findOwnBooking(ctx: RequestContext, id: unknown): SandboxBooking
   return ownBookings(ctx).find((b) => b.id === n);
 }
 
-export const notFound = (message: string): Reply => ({ status: 404, body: { status: false, message } });
-const badRequest = (message: string): Reply => ({ status: 422, body: { status: false, message } });
 
 function addActivity(state: BookingsState, b: SandboxBooking, type: string, message: string, data: J = {}) {
   const list = (state.activities[b.id] ??= []);

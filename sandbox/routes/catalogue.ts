@@ -2,10 +2,11 @@
 // uploaded file, the provider's packages and add-ons, its service addresses,
 // its weekly time slots and its taxes. Reads answer the caller's own provider
 // (a handyman's is its provider's); writes are the provider's own.
+import { PROVIDER_ID } from '../demo_accounts';
 import type { RequestContext, Reply, SandboxArea, SandboxDb } from '../types';
-import { paged } from '../kit';
+import { badRequest, nowStamp, paged, refused } from '../kit';
 import { dec } from '../json';
-import { badRequest, catalogueOwner, fieldText, findService, forbidden, isProvider, nowStamp, optionalField, ownService, priceOf, SERVICE_PROVIDER_ID, servicesOf, storedFileUrl } from './services';
+import { catalogueOwner, fieldText, findService, isProvider, optionalField, ownService, priceOf, servicesOf, storedFileUrl } from './services';
 
 type J = Record<string, unknown>;
 
@@ -97,7 +98,7 @@ export function seedCatalogue(): CatalogueState {
     packages: [
       {
         id: 1,
-        provider_id: SERVICE_PROVIDER_ID,
+        provider_id: PROVIDER_ID,
         name: 'Home Care Bundle',
         description: 'Plumbing check and AC cleaning in one visit.',
         price: dec(350000),
@@ -116,7 +117,7 @@ export function seedCatalogue(): CatalogueState {
       },
       {
         id: 2,
-        provider_id: SERVICE_PROVIDER_ID,
+        provider_id: PROVIDER_ID,
         name: 'AC Cleaning Promo',
         description: 'AC cleaning at a promotional price.',
         price: dec(120000),
@@ -134,22 +135,22 @@ export function seedCatalogue(): CatalogueState {
       },
     ],
     addons: [
-      { id: 1, provider_id: SERVICE_PROVIDER_ID, name: 'Pipe Sealant', service_id: 101, service_name: 'Plumbing Repair', serviceaddon_image: '', price: dec(35000), status: 1, created_at: stamp, updated_at: stamp, deleted_at: null },
-      { id: 2, provider_id: SERVICE_PROVIDER_ID, name: 'Freon Refill', service_id: 102, service_name: 'AC Cleaning', serviceaddon_image: '', price: dec(150000), status: 1, created_at: stamp, updated_at: stamp, deleted_at: null },
-      { id: 3, provider_id: SERVICE_PROVIDER_ID, name: 'Extra Hour', service_id: 103, service_name: 'Electrical Wiring Check', serviceaddon_image: '', price: dec(60000), status: 0, created_at: stamp, updated_at: stamp, deleted_at: null },
+      { id: 1, provider_id: PROVIDER_ID, name: 'Pipe Sealant', service_id: 101, service_name: 'Plumbing Repair', serviceaddon_image: '', price: dec(35000), status: 1, created_at: stamp, updated_at: stamp, deleted_at: null },
+      { id: 2, provider_id: PROVIDER_ID, name: 'Freon Refill', service_id: 102, service_name: 'AC Cleaning', serviceaddon_image: '', price: dec(150000), status: 1, created_at: stamp, updated_at: stamp, deleted_at: null },
+      { id: 3, provider_id: PROVIDER_ID, name: 'Extra Hour', service_id: 103, service_name: 'Electrical Wiring Check', serviceaddon_image: '', price: dec(60000), status: 0, created_at: stamp, updated_at: stamp, deleted_at: null },
     ],
     addresses: [
-      { id: 1, provider_id: SERVICE_PROVIDER_ID, latitude: '-6.2087634', longitude: '106.845599', status: 1, address: 'Jl. Sudirman No. 21, Jakarta Pusat', provider_name: 'Rina Wijaya' },
-      { id: 2, provider_id: SERVICE_PROVIDER_ID, latitude: '-6.2607187', longitude: '106.7816162', status: 1, address: 'Jl. Kemang Raya No. 8, Jakarta Selatan', provider_name: 'Rina Wijaya' },
-      { id: 3, provider_id: SERVICE_PROVIDER_ID, latitude: '-6.1683295', longitude: '106.7588494', status: 0, address: 'Jl. Daan Mogot No. 100, Jakarta Barat', provider_name: 'Rina Wijaya' },
+      { id: 1, provider_id: PROVIDER_ID, latitude: '-6.2087634', longitude: '106.845599', status: 1, address: 'Jl. Sudirman No. 21, Jakarta Pusat', provider_name: 'Rina Wijaya' },
+      { id: 2, provider_id: PROVIDER_ID, latitude: '-6.2607187', longitude: '106.7816162', status: 1, address: 'Jl. Kemang Raya No. 8, Jakarta Selatan', provider_name: 'Rina Wijaya' },
+      { id: 3, provider_id: PROVIDER_ID, latitude: '-6.1683295', longitude: '106.7588494', status: 0, address: 'Jl. Daan Mogot No. 100, Jakarta Barat', provider_name: 'Rina Wijaya' },
     ],
     slots: {
-      [String(SERVICE_PROVIDER_ID)]: DAYS.map((day) => ({ day, slot: day === 'sun' ? [] : day === 'sat' ? hours(9, 12) : hours(9, 17) })),
+      [String(PROVIDER_ID)]: DAYS.map((day) => ({ day, slot: day === 'sun' ? [] : day === 'sat' ? hours(9, 12) : hours(9, 17) })),
     },
     taxes: [
-      { id: 1, provider_id: SERVICE_PROVIDER_ID, title: 'PPN', type: 'percent', value: dec(11) },
-      { id: 2, provider_id: SERVICE_PROVIDER_ID, title: 'Biaya Layanan', type: 'fixed', value: dec(5000) },
-      { id: 3, provider_id: SERVICE_PROVIDER_ID, title: 'Biaya Admin', type: 'fixed', value: dec(2500) },
+      { id: 1, provider_id: PROVIDER_ID, title: 'PPN', type: 'percent', value: dec(11) },
+      { id: 2, provider_id: PROVIDER_ID, title: 'Biaya Layanan', type: 'fixed', value: dec(5000) },
+      { id: 3, provider_id: PROVIDER_ID, title: 'Biaya Admin', type: 'fixed', value: dec(2500) },
     ],
     nextId: 100,
   };
@@ -212,7 +213,7 @@ export const catalogueArea: SandboxArea<CatalogueState> = {
       method: 'POST',
       path: 'remove-file',
       handler: (ctx) => {
-        if (!isProvider(ctx.user)) return forbidden('Anda tidak memiliki izin untuk menghapus file ini');
+        if (!isProvider(ctx.user)) return refused('Anda tidak memiliki izin untuk menghapus file ini');
         const id = Number(ctx.body.id);
         const type = fieldText(ctx.body, 'type');
         const drop = (list: J[]) => {
@@ -253,7 +254,7 @@ export const catalogueArea: SandboxArea<CatalogueState> = {
       path: 'package-save',
       handler: (ctx) => {
         const state = catalogueOf(ctx.db);
-        if (!isProvider(ctx.user)) return forbidden('Anda tidak memiliki izin untuk menyimpan paket');
+        if (!isProvider(ctx.user)) return refused('Anda tidak memiliki izin untuk menyimpan paket');
         const body = ctx.body;
         const editing = optionalField(body, 'id');
         const existing = editing === undefined ? undefined : state.packages.find((p) => p.id === Number(editing) && p.provider_id === ctx.user!.id);
@@ -324,7 +325,7 @@ export const catalogueArea: SandboxArea<CatalogueState> = {
       path: 'service-addon-save',
       handler: (ctx) => {
         const state = catalogueOf(ctx.db);
-        if (!isProvider(ctx.user)) return forbidden('Anda tidak memiliki izin untuk menyimpan add-on');
+        if (!isProvider(ctx.user)) return refused('Anda tidak memiliki izin untuk menyimpan add-on');
         const body = ctx.body;
         const editing = optionalField(body, 'id');
         const existing = editing === undefined ? undefined : state.addons.find((a) => a.id === Number(editing) && a.provider_id === ctx.user!.id);
@@ -376,7 +377,7 @@ export const catalogueArea: SandboxArea<CatalogueState> = {
       handler: (ctx) => {
         const state = catalogueOf(ctx.db);
         const body = ctx.body;
-        if (!isProvider(ctx.user) || Number(body.provider_id) !== ctx.user!.id) return forbidden('Anda tidak memiliki izin untuk mengubah alamat ini');
+        if (!isProvider(ctx.user) || Number(body.provider_id) !== ctx.user!.id) return refused('Anda tidak memiliki izin untuk mengubah alamat ini');
         const address = fieldText(body, 'address').trim();
         if (address === '') return badRequest('The address field is required.');
         const lat = Number(fieldText(body, 'latitude'));
@@ -409,7 +410,7 @@ export const catalogueArea: SandboxArea<CatalogueState> = {
       path: 'save-provider-slot',
       handler: (ctx) => {
         const body = ctx.body;
-        if (!isProvider(ctx.user) || Number(body.provider_id) !== ctx.user!.id) return forbidden('Anda tidak memiliki izin untuk mengubah jadwal ini');
+        if (!isProvider(ctx.user) || Number(body.provider_id) !== ctx.user!.id) return refused('Anda tidak memiliki izin untuk mengubah jadwal ini');
         if (!Array.isArray(body.slots)) return badRequest('The slots field is required.');
         const week: Array<{ day: string; slot: string[] }> = [];
         for (const entry of body.slots as unknown[]) {

@@ -1,13 +1,11 @@
 // Earnings and payouts: a handyman's earnings per booking and the payouts of
 // handymen and providers, and a provider's earnings per booking with its
 // summary. Everyone reads its own rows; a provider also its handymen's payouts.
+import { HANDYMAN_ID, PROVIDER_ID } from '../demo_accounts';
 import { dec } from '../json';
-import { paged, stamp } from '../kit';
+import { paged, refused, stamp } from '../kit';
 import type { Reply, RequestContext, SandboxArea } from '../types';
-import { forbidden } from './handymen';
 
-const PROVIDER_ID = 2;
-const HANDYMAN_ID = 4;
 
 /** One earning or payout row, as the lists answer it. */
 export interface EarningRow {
@@ -169,7 +167,7 @@ export const earningsArea: SandboxArea<EarningsState> = {
       method: 'GET',
       path: 'handyman-earning-list',
       handler: (ctx) => {
-        if (ctx.user!.user_type !== 'handyman') return forbidden();
+        if (ctx.user!.user_type !== 'handyman') return refused();
         const rows = earnings(ctx).handymanEarnings.filter((r) => r.user_id === ctx.user!.id);
         return listReply(rows, ctx.query);
       },
@@ -182,7 +180,7 @@ export const earningsArea: SandboxArea<EarningsState> = {
         const asked = numberParam(ctx.query, 'handyman_id') ?? me.id;
         const target = ctx.db.users().find((u) => u.id === asked);
         const mayRead = asked === me.id || (target?.provider_id === me.id && target.user_type === 'handyman');
-        if (!mayRead) return forbidden();
+        if (!mayRead) return refused();
         return listReply(payoutsOf(ctx, asked), ctx.query);
       },
     },
@@ -191,9 +189,9 @@ export const earningsArea: SandboxArea<EarningsState> = {
       path: 'provider-payout-list',
       handler: (ctx) => {
         const me = ctx.user!;
-        if (me.user_type !== 'provider') return forbidden();
+        if (me.user_type !== 'provider') return refused();
         const asked = numberParam(ctx.query, 'provider_id') ?? me.id;
-        if (asked !== me.id) return forbidden();
+        if (asked !== me.id) return refused();
         return listReply(payoutsOf(ctx, me.id), ctx.query);
       },
     },
@@ -202,7 +200,7 @@ export const earningsArea: SandboxArea<EarningsState> = {
       path: 'provider-earning-list',
       handler: (ctx) => {
         const me = ctx.user!;
-        if (me.user_type !== 'provider') return forbidden();
+        if (me.user_type !== 'provider') return refused();
         const q = ctx.query;
         let rows = me.id === PROVIDER_ID ? earnings(ctx).providerEarnings : [];
         const from = q.get('date_from');

@@ -1,12 +1,12 @@
 // A provider's handymen and their commission types, the availability switches,
 // and the provider's own commission terms. A provider acts on its own handymen
 // and commission types only; the availability switch is always the caller's own.
+import { PROVIDER_ID } from '../demo_accounts';
 import { randomBytes } from 'node:crypto';
-import { stamp } from '../kit';
+import { notFound, ok, refused, stamp } from '../kit';
 import { dec } from '../json';
-import type { Reply, RequestContext, SandboxArea, SandboxUser } from '../types';
+import type { RequestContext, SandboxArea, SandboxUser } from '../types';
 
-const PROVIDER_ID = 2;
 
 function member(id: number, fields: Partial<SandboxUser>): SandboxUser {
   return {
@@ -122,17 +122,6 @@ export function publicUser(u: SandboxUser): Record<string, unknown> {
   return rest;
 }
 
-export function forbidden(message = 'This action is unauthorized.'): Reply {
-  return { status: 403, body: { status: false, message } };
-}
-
-export function notFound(message: string): Reply {
-  return { status: 404, body: { status: false, message } };
-}
-
-function ok(message: string): Reply {
-  return { body: { status: true, message } };
-}
 
 function idOf(v: unknown): number {
   const n = typeof v === 'number' ? v : Number.parseInt(String(v ?? ''), 10);
@@ -160,7 +149,7 @@ export const handymenArea: SandboxArea<HandymenState> = {
       method: 'POST',
       path: 'user-update-status',
       handler: (ctx) => {
-        if (!isProvider(ctx)) return forbidden();
+        if (!isProvider(ctx)) return refused();
         const h = ownHandyman(ctx, idOf(ctx.body.id));
         if (!h) return notFound('Handyman not found');
         const status = idOf(ctx.body.status);
@@ -173,7 +162,7 @@ export const handymenArea: SandboxArea<HandymenState> = {
       method: 'POST',
       path: 'handyman-delete/:id',
       handler: (ctx) => {
-        if (!isProvider(ctx)) return forbidden();
+        if (!isProvider(ctx)) return refused();
         const users = ctx.db.users();
         const h = ownHandyman(ctx, idOf(ctx.params.id));
         if (!h) return notFound('Handyman not found');
@@ -188,7 +177,7 @@ export const handymenArea: SandboxArea<HandymenState> = {
       method: 'POST',
       path: 'handyman-action',
       handler: (ctx) => {
-        if (!isProvider(ctx)) return forbidden();
+        if (!isProvider(ctx)) return refused();
         const s = state(ctx);
         const id = idOf(ctx.body.id);
         const h = s.trashed.find((u) => u.id === id && u.provider_id === ctx.user!.id);
@@ -211,7 +200,7 @@ export const handymenArea: SandboxArea<HandymenState> = {
       path: 'handyman-update-available-status',
       handler: (ctx) => {
         const me = ctx.user!;
-        if (idOf(ctx.body.id) !== me.id) return forbidden('You can only change your own availability.');
+        if (idOf(ctx.body.id) !== me.id) return refused('You can only change your own availability.');
         const available = idOf(ctx.body.is_available);
         if (available !== 0 && available !== 1) return { status: 422, body: { status: false, message: 'The is available must be 0 or 1.' } };
         me.isHandymanAvailable = available;
@@ -232,7 +221,7 @@ export const handymenArea: SandboxArea<HandymenState> = {
         if (type !== 'handyman') return { status: 422, body: { status: false, message: 'Unknown type' } };
         const providerId = idOf(ctx.query.get('provider_id'));
         const mine = me.user_type === 'provider' ? me.id : me.provider_id;
-        if (providerId !== mine) return forbidden();
+        if (providerId !== mine) return refused();
         const withDeleted = ctx.query.get('is_delete') === 'true';
         const rows = state(ctx).commissionTypes.filter((t) => t.provider_id === providerId && (withDeleted || t.deleted_at === null));
         return {
@@ -244,7 +233,7 @@ export const handymenArea: SandboxArea<HandymenState> = {
       method: 'POST',
       path: 'commission-save',
       handler: (ctx) => {
-        if (!isProvider(ctx)) return forbidden();
+        if (!isProvider(ctx)) return refused();
         const s = state(ctx);
         const b = ctx.body;
         const name = typeof b.name === 'string' ? b.name.trim() : '';
@@ -274,7 +263,7 @@ export const handymenArea: SandboxArea<HandymenState> = {
       method: 'POST',
       path: 'commission-delete/:id',
       handler: (ctx) => {
-        if (!isProvider(ctx)) return forbidden();
+        if (!isProvider(ctx)) return refused();
         const t = state(ctx).commissionTypes.find((x) => x.id === idOf(ctx.params.id) && x.provider_id === ctx.user!.id && x.deleted_at === null);
         if (!t) return notFound('Commission type not found');
         t.deleted_at = now();
@@ -285,7 +274,7 @@ export const handymenArea: SandboxArea<HandymenState> = {
       method: 'POST',
       path: 'commission-action',
       handler: (ctx) => {
-        if (!isProvider(ctx)) return forbidden();
+        if (!isProvider(ctx)) return refused();
         const s = state(ctx);
         const t = s.commissionTypes.find((x) => x.id === idOf(ctx.body.id) && x.provider_id === ctx.user!.id && x.deleted_at !== null);
         if (!t) return notFound('Commission type not found');

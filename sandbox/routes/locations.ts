@@ -1,9 +1,9 @@
 // The live location of a booking's handyman: the last reported position per
 // booking, reported and read only on the caller's own bookings.
 import { dec } from '../json';
-import { stamp } from '../kit';
+import { notFound, stamp } from '../kit';
 import type { SandboxArea } from '../types';
-import { findOwnBooking, notFound } from './bookings';
+import { findOwnBooking } from './bookings';
 
 type J = Record<string, unknown>;
 

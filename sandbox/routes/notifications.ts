@@ -1,8 +1,8 @@
 // Each demo account's notifications: the list (one page, with the unread
 // count and the page numbers), marking all read, deleting one or all.
+import { HANDYMAN_ID, PROVIDER_ID } from '../demo_accounts';
 import type { RequestContext, SandboxArea } from '../types';
 import { paged, stamp } from '../kit';
-import { HANDYMAN_ID, PROVIDER_ID } from './bookings';
 
 type J = Record<string, unknown>;
 

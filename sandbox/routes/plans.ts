@@ -2,8 +2,9 @@
 // may choose, its featured-service quota, its subscription history, recording a
 // bought plan, cancelling one, and the Midtrans tier upgrade with its status.
 // Only providers have a tier; every call answers for the caller's own data.
+import { PROVIDER_ID } from '../demo_accounts';
 import { randomBytes } from 'node:crypto';
-import { paged } from '../kit';
+import { paged, refused } from '../kit';
 import { dec } from '../json';
 import type { RequestContext, SandboxArea, SandboxUser } from '../types';
 
@@ -174,7 +175,6 @@ const TIERS: Tier[] = [
   },
 ];
 
-const PROVIDER_ID = 2;
 
 function identifierOf(t: Tier): string {
   return `${t.name.toLowerCase()}_${t.type}`;
@@ -252,9 +252,7 @@ function state(ctx: RequestContext): PlansState {
   return ctx.db.area<PlansState>('plans');
 }
 
-function forbidden(message = 'Only providers have plan tiers.') {
-  return { status: 403, body: { status: false, message } };
-}
+const forbidden = (message = 'Only providers have plan tiers.') => refused(message);
 
 function isProvider(u: SandboxUser | undefined): u is SandboxUser {
   return u !== undefined && u.user_type === 'provider';

@@ -1,9 +1,9 @@
 // Reviews of the demo handyman and of the demo provider's services, all at
 // once ("per_page=all").
+import { HANDYMAN_ID } from '../demo_accounts';
 import { dec } from '../json';
 import { stamp } from '../kit';
 import type { SandboxArea } from '../types';
-import { HANDYMAN_ID } from './bookings';
 import { ownService } from './services';
 
 type J = Record<string, unknown>;

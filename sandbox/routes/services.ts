@@ -4,14 +4,14 @@
 // AI description, the services a plan tier switched off, and the service video
 // upload with its processing state. Every route acts on the caller's own
 // provider's services only: a provider's own, a handyman's provider's.
+import { PROVIDER_ID } from '../demo_accounts';
 import { randomUUID } from 'node:crypto';
-import { paged } from '../kit';
+import { badRequest, nowStamp, paged, refused } from '../kit';
 import type { RequestContext, Reply, SandboxArea, SandboxDb, SandboxUser, UploadedFile } from '../types';
 import { dec } from '../json';
 
 type J = Record<string, unknown>;
 
-export const SERVICE_PROVIDER_ID = 2;
 
 export interface SandboxVideo {
   uuid: string;
@@ -56,19 +56,13 @@ const SUBCATEGORY_NAMES: Record<number, string> = {
   81: 'Lawn Care',
 };
 
-export function nowStamp(): string {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-}
-
 function zonesOf(ids: number[]): J[] {
   return ids.map((id) => ({ id, name: ZONES[id] ?? `Zone ${id}` }));
 }
 
 function seedServices(): J[] {
   const base = {
-    provider_id: SERVICE_PROVIDER_ID,
+    provider_id: PROVIDER_ID,
     provider_name: 'Rina Wijaya',
     provider_image: 'rina.jpg',
     status: 1,
@@ -168,13 +162,6 @@ export function ownService(ctx: RequestContext, id: unknown): J | undefined {
   return s && s.provider_id === catalogueOwner(ctx.user!) ? s : undefined;
 }
 
-export function badRequest(message: string, status = 422): Reply {
-  return { status, body: { status: false, message } };
-}
-
-export function forbidden(message: string): Reply {
-  return { status: 403, body: { status: false, message } };
-}
 
 /** A multipart or JSON field as text ("" when absent). */
 export function fieldText(body: J, key: string): string {
@@ -461,12 +448,12 @@ export const servicesArea: SandboxArea<ServicesState> = {
         const state = servicesOf(ctx.db);
         const s = findService(state, ctx.params.id);
         if (!s) return { status: 404, body: { status: false, message: 'Layanan tidak ditemukan' } };
-        if (!isProvider(ctx.user) || s.provider_id !== ctx.user!.id) return forbidden('Anda tidak memiliki izin untuk menghapus layanan ini');
+        if (!isProvider(ctx.user) || s.provider_id !== ctx.user!.id) return refused('Anda tidak memiliki izin untuk menghapus layanan ini');
         if (!['pending', 'reject'].includes(String(s.service_request_status))) {
-          return forbidden('Hanya layanan pending atau ditolak yang dapat dihapus');
+          return refused('Hanya layanan pending atau ditolak yang dapat dihapus');
         }
         if (state.completedBookingServiceIds.includes(Number(s.id))) {
-          return forbidden('Layanan tidak dapat dihapus karena memiliki booking yang sudah selesai');
+          return refused('Layanan tidak dapat dihapus karena memiliki booking yang sudah selesai');
         }
         state.services = state.services.filter((x) => x.id !== s.id);
         return { body: { status: true, message: 'Layanan berhasil dihapus' } };
@@ -476,12 +463,12 @@ export const servicesArea: SandboxArea<ServicesState> = {
       method: 'POST',
       path: 'service/status-toggle',
       handler: (ctx) => {
-        if (!isProvider(ctx.user)) return forbidden('Anda tidak memiliki izin untuk mengubah layanan ini');
+        if (!isProvider(ctx.user)) return refused('Anda tidak memiliki izin untuk mengubah layanan ini');
         const s = ownService(ctx, ctx.body.id);
         if (!s) return { status: 404, body: { status: false, message: 'Layanan tidak ditemukan' } };
         const on = flag(ctx.body.status);
         if (on && s.deactivated_by_system === true) {
-          return forbidden('Layanan ini dinonaktifkan oleh paket Anda. Aktifkan kembali dari daftar layanan nonaktif.');
+          return refused('Layanan ini dinonaktifkan oleh paket Anda. Aktifkan kembali dari daftar layanan nonaktif.');
         }
         s.status = on ? 1 : 0;
         return { body: { status: true, message: on ? 'Layanan diaktifkan' : 'Layanan dinonaktifkan' } };
@@ -512,7 +499,7 @@ export const servicesArea: SandboxArea<ServicesState> = {
       path: 'v2/provider/service',
       handler: (ctx) => {
         const state = servicesOf(ctx.db);
-        if (!isProvider(ctx.user)) return forbidden('Anda tidak memiliki izin untuk mengubah layanan ini');
+        if (!isProvider(ctx.user)) return refused('Anda tidak memiliki izin untuk mengubah layanan ini');
         const s = ownService(ctx, ctx.body.id);
         if (!s) return { status: 404, body: { status: false, message: 'Layanan tidak ditemukan' } };
         const name = fieldText(ctx.body, 'name').trim();
@@ -527,7 +514,7 @@ export const servicesArea: SandboxArea<ServicesState> = {
       path: 'service-save',
       handler: (ctx) => {
         const state = servicesOf(ctx.db);
-        if (!isProvider(ctx.user)) return forbidden('Anda tidak memiliki izin untuk menyimpan layanan');
+        if (!isProvider(ctx.user)) return refused('Anda tidak memiliki izin untuk menyimpan layanan');
         const body = ctx.body;
         const editing = optionalField(body, 'id');
         let s: J | undefined;
@@ -637,7 +624,7 @@ export const servicesArea: SandboxArea<ServicesState> = {
       method: 'POST',
       path: 'provider/tier/reactivate-services',
       handler: (ctx) => {
-        if (!isProvider(ctx.user)) return forbidden('Anda tidak memiliki izin');
+        if (!isProvider(ctx.user)) return refused('Anda tidak memiliki izin');
         const ids = intList(ctx.body.service_ids);
         if (ids.length === 0) return badRequest('The service ids field is required.');
         const activated: number[] = [];
@@ -665,7 +652,7 @@ export const servicesArea: SandboxArea<ServicesState> = {
       method: 'POST',
       path: 'service/video/upload',
       handler: (ctx) => {
-        if (!isProvider(ctx.user)) return forbidden('Anda tidak memiliki izin');
+        if (!isProvider(ctx.user)) return refused('Anda tidak memiliki izin');
         const file = ctx.files.find((f) => f.field === 'video');
         if (!file) return badRequest('The video field is required.');
         const uuid = randomUUID();

@@ -3,15 +3,13 @@
 // cancellation) and the cash handover ledger. Everyone sees its own money only.
 // A submission with an idempotency key that was seen before answers as the
 // first one did and makes no second request.
+import { HANDYMAN_ID, PROVIDER_ID } from '../demo_accounts';
 import { dec } from '../json';
-import { paged, stamp } from '../kit';
+import { notFound, paged, refused, stamp } from '../kit';
 import type { Reply, RequestContext, SandboxArea } from '../types';
 import { ownBank } from './banks';
-import { forbidden, notFound } from './handymen';
 import { kycJson, kycRecordOf } from './kyc';
 
-const PROVIDER_ID = 2;
-const HANDYMAN_ID = 4;
 const CURRENCY = 'IDR';
 
 export const LIMITS = {
@@ -301,7 +299,7 @@ export const walletArea: SandboxArea<WalletState> = {
     {
       method: 'GET',
       path: 'provider/withdraw-requests',
-      handler: (ctx) => (ctx.user!.user_type === 'provider' ? requestList(ctx) : forbidden()),
+      handler: (ctx) => (ctx.user!.user_type === 'provider' ? requestList(ctx) : refused()),
     },
     {
       method: 'GET',
