@@ -10,12 +10,13 @@ export interface DefinedArea<S> extends SandboxArea<S> {
 }
 
 /**
- * A feature area: its name, its seed and its routes. `routes` gets the area's own
- * typed state reader; other areas read the state as `fooArea.state(db)`.
+ * A feature area: its name, its seed and its routes. Any area reads the state as
+ * `fooArea.state(db)`, typed; inside its own routes through a helper with a
+ * declared return type (`function foo(db: SandboxDb): FooState`), which TypeScript
+ * needs to type the area without going round in a circle.
  */
-export function defineArea<S>(name: string, seed: () => S, routes: (state: (db: SandboxDb) => S) => Route[]): DefinedArea<S> {
-  const state = (db: SandboxDb) => db.area<S>(name);
-  return { name, seed, routes: routes(state), state };
+export function defineArea<S>(name: string, seed: () => S, routes: Route[]): DefinedArea<S> {
+  return { name, seed, routes, state: (db) => db.area<S>(name) };
 }
 
 // ---------------------------------------------------------------- replies

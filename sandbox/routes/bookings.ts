@@ -4,8 +4,8 @@
 // Every route answers only the caller's own bookings: a provider's by
 // provider id, a handyman's by assignment.
 import { HANDYMAN_ID, PROVIDER_ID } from '../demo_accounts';
-import type { RequestContext, SandboxArea, SandboxUser } from '../types';
-import { badRequest, notFound, nowStamp, paged, stamp } from '../kit';
+import type { RequestContext, SandboxDb, SandboxUser } from '../types';
+import { badRequest, defineArea, notFound, nowStamp, paged, stamp } from '../kit';
 import { dec } from '../json';
 import { currentServices, findService, seedServicesState, servicesOf } from './services';
 import { DEMO_HANDYMAN_EMAIL, DEMO_PROVIDER_EMAIL } from '../demo_accounts';
@@ -287,7 +287,7 @@ export function seedBookingsState(): BookingsState {
 // ---- helpers other areas use ----
 
 export function bookingsOf(db: RequestContext['db']): BookingsState {
-  return db.area<BookingsState>('bookings');
+  return areaState(db);
 }
 
 /** Whether the booking is the user's own: the provider's by id, a handyman's by assignment. */
@@ -424,195 +424,197 @@ function warrantyBody(ctx: RequestContext, w: SandboxWarranty): J {
   return { ...w, claim_count: w.claims.length, service: { id: b.service_id, name: b.service_name }, customer: customer ?? null };
 }
 
-export const bookingsArea: SandboxArea<BookingsState> = {
-  name: 'bookings',
-  seed: seedBookingsState,
-  routes: [
-    {
-      method: 'GET',
-      path: 'booking-list',
-      handler: (ctx) => {
-        const all = filterBookings(ctx);
-        const { data: page, short: pagination } = paged(all, ctx.query);
-        return { body: { status: true, pagination, data: page, ...earningSummary(all) } };
-      },
+/** This area's state. */
+function areaState(db: SandboxDb): BookingsState {
+  return bookingsArea.state(db);
+}
+
+export const bookingsArea = defineArea<BookingsState>('bookings', seedBookingsState, [
+  {
+    method: 'GET',
+    path: 'booking-list',
+    handler: (ctx) => {
+      const all = filterBookings(ctx);
+      const { data: page, short: pagination } = paged(all, ctx.query);
+      return { body: { status: true, pagination, data: page, ...earningSummary(all) } };
     },
-    {
-      method: 'POST',
-      path: 'booking-detail',
-      handler: (ctx) => {
-        const b = findOwnBooking(ctx, ctx.body.booking_id);
-        if (!b) return notFound('Booking not found');
-        return { body: bookingDetail(ctx, b) };
-      },
+  },
+  {
+    method: 'POST',
+    path: 'booking-detail',
+    handler: (ctx) => {
+      const b = findOwnBooking(ctx, ctx.body.booking_id);
+      if (!b) return notFound('Booking not found');
+      return { body: bookingDetail(ctx, b) };
     },
-    {
-      method: 'GET',
-      path: 'booking-status',
-      handler: (ctx) => ({ body: bookingsOf(ctx.db).statuses }),
+  },
+  {
+    method: 'GET',
+    path: 'booking-status',
+    handler: (ctx) => ({ body: bookingsOf(ctx.db).statuses }),
+  },
+  {
+    method: 'POST',
+    path: 'booking-update',
+    handler: (ctx) => {
+      const state = bookingsOf(ctx.db);
+      const b = findOwnBooking(ctx, ctx.body.id);
+      if (!b) return notFound('Booking not found');
+      const body = ctx.body;
+      // A reschedule names a new date and no status.
+      if (body.status === undefined && typeof body.date === 'string') {
+        const before = b.date;
+        b.date = String(body.date).length > 10 ? String(body.date) : `${String(body.date)} ${String(body.start_at ?? '').slice(11) || '09:00:00'}`;
+        b.start_at = body.start_at ?? null;
+        b.end_at = body.end_at ?? null;
+        const info = { requires_approval: true, can_approve: false, can_reject: false, status: 'pending', remaining_hours: '24', changes: { date: { dari: before, ke: b.date } } };
+        b.reschedule_info = info;
+        addActivity(state, b, 'reschedule_booking', 'Booking was rescheduled', { from: before, to: b.date });
+        return { body: { status: true, message: 'Booking has been rescheduled', booking: b, reschedule_info: info } };
+      }
+      const status = typeof body.status === 'string' ? body.status : '';
+      if (!STATUS_LABELS.some(([v]) => v === status)) return badRequest('The selected status is invalid.');
+      b.status = status;
+      b.status_label = labelOf(status);
+      if (body.payment_status !== undefined) b.payment_status = body.payment_status;
+      if (body.reason !== undefined) b.reason = body.reason;
+      if (body.start_at !== undefined) b.start_at = body.start_at;
+      if (body.end_at !== undefined) b.end_at = body.end_at;
+      if (body.duration_diff !== undefined) b.duration_diff = String(body.duration_diff);
+      if (status === 'cancelled') b.is_cancelled = 1;
+      replaceExtraCharges(state, b, body.extra_charges);
+      addActivity(state, b, 'update_booking_status', `Booking status changed to ${labelOf(status)}`, { status });
+      return { body: { status: true, message: 'Booking has been updated' } };
     },
-    {
-      method: 'POST',
-      path: 'booking-update',
-      handler: (ctx) => {
-        const state = bookingsOf(ctx.db);
-        const b = findOwnBooking(ctx, ctx.body.id);
-        if (!b) return notFound('Booking not found');
-        const body = ctx.body;
-        // A reschedule names a new date and no status.
-        if (body.status === undefined && typeof body.date === 'string') {
-          const before = b.date;
-          b.date = String(body.date).length > 10 ? String(body.date) : `${String(body.date)} ${String(body.start_at ?? '').slice(11) || '09:00:00'}`;
-          b.start_at = body.start_at ?? null;
-          b.end_at = body.end_at ?? null;
-          const info = { requires_approval: true, can_approve: false, can_reject: false, status: 'pending', remaining_hours: '24', changes: { date: { dari: before, ke: b.date } } };
-          b.reschedule_info = info;
-          addActivity(state, b, 'reschedule_booking', 'Booking was rescheduled', { from: before, to: b.date });
-          return { body: { status: true, message: 'Booking has been rescheduled', booking: b, reschedule_info: info } };
+  },
+  {
+    method: 'POST',
+    path: 'booking/hold-approve',
+    handler: (ctx) => {
+      const state = bookingsOf(ctx.db);
+      const b = findOwnBooking(ctx, ctx.body.booking_id);
+      if (!b) return notFound('Booking not found');
+      if (typeof ctx.body.signature_data !== 'string' || !ctx.body.signature_data.startsWith('data:image/png;base64,')) {
+        return badRequest('The signature is required.');
+      }
+      b.status = 'hold';
+      b.status_label = labelOf('hold');
+      b.hold_approved_by = ctx.user!.id;
+      b.hold_approved_at = nowStamp();
+      b.hold_agreement_text = ctx.body.agreement_text ?? null;
+      if (Array.isArray(ctx.body.extra_charges)) replaceExtraCharges(state, b, [...b.extra_charges.map((c) => ({ ...c, price: numberOf(String((c.price as { value?: string }).value ?? c.price)) })), ...ctx.body.extra_charges]);
+      addActivity(state, b, 'hold_approved', 'The hold was approved');
+      return { body: { status: true, message: 'Hold approved' } };
+    },
+  },
+  {
+    method: 'POST',
+    path: 'booking-assigned',
+    handler: (ctx) => {
+      if (ctx.user!.user_type !== 'provider') return { status: 403, body: { status: false, message: 'Only the provider can assign a booking.' } };
+      const state = bookingsOf(ctx.db);
+      const b = findOwnBooking(ctx, ctx.body.id);
+      if (!b) return notFound('Booking not found');
+      const ids = Array.isArray(ctx.body.handyman_id) ? ctx.body.handyman_id.map(Number) : [];
+      const own = handymanUsers(ctx);
+      const chosen = ids.map((id) => (id === ctx.user!.id ? PROVIDER_USER : own.find((u) => u.id === id)));
+      if (ids.length === 0 || chosen.some((u) => !u)) return badRequest('The selected handyman is invalid.');
+      b.handyman = chosen.map((u) => handymanEntry(b.id, u!));
+      if (b.status === 'pending') {
+        b.status = 'accept';
+        b.status_label = labelOf('accept');
+      }
+      addActivity(state, b, 'assigned_booking', `Booking was assigned to ${chosen.map((u) => String(u!.display_name)).join(', ')}`);
+      return { body: { status: true, message: 'Booking has been assigned' } };
+    },
+  },
+  {
+    method: 'POST',
+    path: 'generate-cash-pin',
+    handler: (ctx) => {
+      const state = bookingsOf(ctx.db);
+      const b = findOwnBooking(ctx, ctx.body.booking_id);
+      if (!b) return notFound('Booking not found');
+      if (b.payment_method !== 'cash' || b.payment_status === 'paid') return badRequest('This booking has no pending cash payment.');
+      const pin = String(100000 + ((b.id * 7919 + state.nextId++ * 104729) % 900000));
+      const amount = b.total_amount;
+      const data = {
+        pin,
+        qr_code: `CASHPIN:${b.id}:${pin}`,
+        amount,
+        expires_at: new Date(Date.now() + 10 * 60_000).toISOString(),
+        summary: { booking_id: b.id, service_name: b.service_name, customer_name: b.customer_name, amount },
+      };
+      state.cashPins[b.id] = data;
+      return { body: { status: true, message: 'PIN generated', data } };
+    },
+  },
+  {
+    method: 'GET',
+    path: 'warranties/:id',
+    handler: (ctx) => {
+      const w = ownWarranty(ctx);
+      if (!w) return notFound('Warranty not found');
+      return { body: { status: true, data: warrantyBody(ctx, w) } };
+    },
+  },
+  {
+    method: 'POST',
+    path: 'warranties/:id/claims',
+    handler: (ctx) => {
+      const state = bookingsOf(ctx.db);
+      const w = ownWarranty(ctx);
+      if (!w) return notFound('Warranty not found');
+      const text = typeof ctx.body.issue_description === 'string' ? ctx.body.issue_description : '';
+      if (text.trim() === '') return badRequest('The issue description field is required.');
+      if (text.length > 2000) return badRequest('The issue description may not be greater than 2000 characters.');
+      if (w.claims.length >= Number(w.claim_limit)) return badRequest('The claim limit of this warranty has been reached.');
+      const id = ++state.nextId;
+      const claim = { id, claim_number: `WC-${String(id).padStart(4, '0')}`, issue_description: text, status: 'open', rejection_reason: null, provider_note: null, resolved_at: null, created_at: nowStamp() };
+      w.claims.push(claim);
+      w.claim_count = w.claims.length;
+      return { body: { status: true, message: 'Klaim garansi berhasil dibuat', data: { claim_id: id, claim_number: claim.claim_number, status: 'open' } } };
+    },
+  },
+  {
+    method: 'PATCH',
+    path: 'warranties/:id/claims/:claim',
+    handler: (ctx) => {
+      if (ctx.user!.user_type !== 'provider') return { status: 403, body: { status: false, message: 'Only the provider can answer a claim.' } };
+      const w = ownWarranty(ctx);
+      const claim = w?.claims.find((c) => String(c.id) === ctx.params.claim);
+      if (!w || !claim) return notFound('Claim not found');
+      const status = ctx.body.status;
+      if (typeof status !== 'string' || !VALID_CLAIM_STATUSES.includes(status)) return badRequest('The selected status is invalid.');
+      if (status === 'rejected' && (typeof ctx.body.rejection_reason !== 'string' || ctx.body.rejection_reason === '')) {
+        return badRequest('The rejection reason field is required.');
+      }
+      claim.status = status;
+      if (typeof ctx.body.rejection_reason === 'string') claim.rejection_reason = ctx.body.rejection_reason;
+      if (typeof ctx.body.provider_note === 'string') claim.provider_note = ctx.body.provider_note;
+      if (status === 'resolved' || status === 'rejected') claim.resolved_at = nowStamp();
+      return { body: { status: true, message: 'Status klaim diperbarui', data: { claim_id: claim.id, claim_number: claim.claim_number, status } } };
+    },
+  },
+  {
+    method: 'DELETE',
+    path: 'service-proof/:id',
+    handler: (ctx) => {
+      const state = bookingsOf(ctx.db);
+      const id = Number(ctx.params.id);
+      for (const [bookingId, list] of Object.entries(state.proofs)) {
+        const i = list.findIndex((p) => p.id === id);
+        if (i < 0) continue;
+        const b = findOwnBooking(ctx, Number(bookingId));
+        if (!b) break;
+        if (ctx.user!.user_type !== 'provider' && list[i].user_id !== ctx.user!.id) {
+          return { status: 403, body: { status: false, message: 'You cannot delete this proof.' } };
         }
-        const status = typeof body.status === 'string' ? body.status : '';
-        if (!STATUS_LABELS.some(([v]) => v === status)) return badRequest('The selected status is invalid.');
-        b.status = status;
-        b.status_label = labelOf(status);
-        if (body.payment_status !== undefined) b.payment_status = body.payment_status;
-        if (body.reason !== undefined) b.reason = body.reason;
-        if (body.start_at !== undefined) b.start_at = body.start_at;
-        if (body.end_at !== undefined) b.end_at = body.end_at;
-        if (body.duration_diff !== undefined) b.duration_diff = String(body.duration_diff);
-        if (status === 'cancelled') b.is_cancelled = 1;
-        replaceExtraCharges(state, b, body.extra_charges);
-        addActivity(state, b, 'update_booking_status', `Booking status changed to ${labelOf(status)}`, { status });
-        return { body: { status: true, message: 'Booking has been updated' } };
-      },
+        list.splice(i, 1);
+        return { body: { status: true, message: 'Service proof deleted' } };
+      }
+      return notFound('Service proof not found');
     },
-    {
-      method: 'POST',
-      path: 'booking/hold-approve',
-      handler: (ctx) => {
-        const state = bookingsOf(ctx.db);
-        const b = findOwnBooking(ctx, ctx.body.booking_id);
-        if (!b) return notFound('Booking not found');
-        if (typeof ctx.body.signature_data !== 'string' || !ctx.body.signature_data.startsWith('data:image/png;base64,')) {
-          return badRequest('The signature is required.');
-        }
-        b.status = 'hold';
-        b.status_label = labelOf('hold');
-        b.hold_approved_by = ctx.user!.id;
-        b.hold_approved_at = nowStamp();
-        b.hold_agreement_text = ctx.body.agreement_text ?? null;
-        if (Array.isArray(ctx.body.extra_charges)) replaceExtraCharges(state, b, [...b.extra_charges.map((c) => ({ ...c, price: numberOf(String((c.price as { value?: string }).value ?? c.price)) })), ...ctx.body.extra_charges]);
-        addActivity(state, b, 'hold_approved', 'The hold was approved');
-        return { body: { status: true, message: 'Hold approved' } };
-      },
-    },
-    {
-      method: 'POST',
-      path: 'booking-assigned',
-      handler: (ctx) => {
-        if (ctx.user!.user_type !== 'provider') return { status: 403, body: { status: false, message: 'Only the provider can assign a booking.' } };
-        const state = bookingsOf(ctx.db);
-        const b = findOwnBooking(ctx, ctx.body.id);
-        if (!b) return notFound('Booking not found');
-        const ids = Array.isArray(ctx.body.handyman_id) ? ctx.body.handyman_id.map(Number) : [];
-        const own = handymanUsers(ctx);
-        const chosen = ids.map((id) => (id === ctx.user!.id ? PROVIDER_USER : own.find((u) => u.id === id)));
-        if (ids.length === 0 || chosen.some((u) => !u)) return badRequest('The selected handyman is invalid.');
-        b.handyman = chosen.map((u) => handymanEntry(b.id, u!));
-        if (b.status === 'pending') {
-          b.status = 'accept';
-          b.status_label = labelOf('accept');
-        }
-        addActivity(state, b, 'assigned_booking', `Booking was assigned to ${chosen.map((u) => String(u!.display_name)).join(', ')}`);
-        return { body: { status: true, message: 'Booking has been assigned' } };
-      },
-    },
-    {
-      method: 'POST',
-      path: 'generate-cash-pin',
-      handler: (ctx) => {
-        const state = bookingsOf(ctx.db);
-        const b = findOwnBooking(ctx, ctx.body.booking_id);
-        if (!b) return notFound('Booking not found');
-        if (b.payment_method !== 'cash' || b.payment_status === 'paid') return badRequest('This booking has no pending cash payment.');
-        const pin = String(100000 + ((b.id * 7919 + state.nextId++ * 104729) % 900000));
-        const amount = b.total_amount;
-        const data = {
-          pin,
-          qr_code: `CASHPIN:${b.id}:${pin}`,
-          amount,
-          expires_at: new Date(Date.now() + 10 * 60_000).toISOString(),
-          summary: { booking_id: b.id, service_name: b.service_name, customer_name: b.customer_name, amount },
-        };
-        state.cashPins[b.id] = data;
-        return { body: { status: true, message: 'PIN generated', data } };
-      },
-    },
-    {
-      method: 'GET',
-      path: 'warranties/:id',
-      handler: (ctx) => {
-        const w = ownWarranty(ctx);
-        if (!w) return notFound('Warranty not found');
-        return { body: { status: true, data: warrantyBody(ctx, w) } };
-      },
-    },
-    {
-      method: 'POST',
-      path: 'warranties/:id/claims',
-      handler: (ctx) => {
-        const state = bookingsOf(ctx.db);
-        const w = ownWarranty(ctx);
-        if (!w) return notFound('Warranty not found');
-        const text = typeof ctx.body.issue_description === 'string' ? ctx.body.issue_description : '';
-        if (text.trim() === '') return badRequest('The issue description field is required.');
-        if (text.length > 2000) return badRequest('The issue description may not be greater than 2000 characters.');
-        if (w.claims.length >= Number(w.claim_limit)) return badRequest('The claim limit of this warranty has been reached.');
-        const id = ++state.nextId;
-        const claim = { id, claim_number: `WC-${String(id).padStart(4, '0')}`, issue_description: text, status: 'open', rejection_reason: null, provider_note: null, resolved_at: null, created_at: nowStamp() };
-        w.claims.push(claim);
-        w.claim_count = w.claims.length;
-        return { body: { status: true, message: 'Klaim garansi berhasil dibuat', data: { claim_id: id, claim_number: claim.claim_number, status: 'open' } } };
-      },
-    },
-    {
-      method: 'PATCH',
-      path: 'warranties/:id/claims/:claim',
-      handler: (ctx) => {
-        if (ctx.user!.user_type !== 'provider') return { status: 403, body: { status: false, message: 'Only the provider can answer a claim.' } };
-        const w = ownWarranty(ctx);
-        const claim = w?.claims.find((c) => String(c.id) === ctx.params.claim);
-        if (!w || !claim) return notFound('Claim not found');
-        const status = ctx.body.status;
-        if (typeof status !== 'string' || !VALID_CLAIM_STATUSES.includes(status)) return badRequest('The selected status is invalid.');
-        if (status === 'rejected' && (typeof ctx.body.rejection_reason !== 'string' || ctx.body.rejection_reason === '')) {
-          return badRequest('The rejection reason field is required.');
-        }
-        claim.status = status;
-        if (typeof ctx.body.rejection_reason === 'string') claim.rejection_reason = ctx.body.rejection_reason;
-        if (typeof ctx.body.provider_note === 'string') claim.provider_note = ctx.body.provider_note;
-        if (status === 'resolved' || status === 'rejected') claim.resolved_at = nowStamp();
-        return { body: { status: true, message: 'Status klaim diperbarui', data: { claim_id: claim.id, claim_number: claim.claim_number, status } } };
-      },
-    },
-    {
-      method: 'DELETE',
-      path: 'service-proof/:id',
-      handler: (ctx) => {
-        const state = bookingsOf(ctx.db);
-        const id = Number(ctx.params.id);
-        for (const [bookingId, list] of Object.entries(state.proofs)) {
-          const i = list.findIndex((p) => p.id === id);
-          if (i < 0) continue;
-          const b = findOwnBooking(ctx, Number(bookingId));
-          if (!b) break;
-          if (ctx.user!.user_type !== 'provider' && list[i].user_id !== ctx.user!.id) {
-            return { status: 403, body: { status: false, message: 'You cannot delete this proof.' } };
-          }
-          list.splice(i, 1);
-          return { body: { status: true, message: 'Service proof deleted' } };
-        }
-        return notFound('Service proof not found');
-      },
-    },
-  ],
-};
+  },
+
+]);

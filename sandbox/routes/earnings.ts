@@ -3,8 +3,8 @@
 // summary. Everyone reads its own rows; a provider also its handymen's payouts.
 import { HANDYMAN_ID, PROVIDER_ID } from '../demo_accounts';
 import { dec } from '../json';
-import { paged, refused, stamp } from '../kit';
-import type { Reply, RequestContext, SandboxArea } from '../types';
+import { defineArea, paged, refused, stamp } from '../kit';
+import type { Reply, RequestContext, SandboxDb } from '../types';
 
 
 /** One earning or payout row, as the lists answer it. */
@@ -131,7 +131,7 @@ function seed(): EarningsState {
 }
 
 export function earnings(ctx: RequestContext): EarningsState {
-  return ctx.db.area<EarningsState>('earnings');
+  return areaState(ctx.db);
 }
 
 /** Payout rows of one user, newest first. */
@@ -159,78 +159,80 @@ function sum(rows: ProviderEarning[], pick: (j: Record<string, unknown>) => unkn
   return rows.reduce((s, r) => s + Number(String(pick(r.json))), 0);
 }
 
-export const earningsArea: SandboxArea<EarningsState> = {
-  name: 'earnings',
-  seed,
-  routes: [
-    {
-      method: 'GET',
-      path: 'handyman-earning-list',
-      handler: (ctx) => {
-        if (ctx.user!.user_type !== 'handyman') return refused();
-        const rows = earnings(ctx).handymanEarnings.filter((r) => r.user_id === ctx.user!.id);
-        return listReply(rows, ctx.query);
-      },
+/** This area's state. */
+function areaState(db: SandboxDb): EarningsState {
+  return earningsArea.state(db);
+}
+
+export const earningsArea = defineArea<EarningsState>('earnings', seed, [
+  {
+    method: 'GET',
+    path: 'handyman-earning-list',
+    handler: (ctx) => {
+      if (ctx.user!.user_type !== 'handyman') return refused();
+      const rows = earnings(ctx).handymanEarnings.filter((r) => r.user_id === ctx.user!.id);
+      return listReply(rows, ctx.query);
     },
-    {
-      method: 'GET',
-      path: 'handyman-payout-list',
-      handler: (ctx) => {
-        const me = ctx.user!;
-        const asked = numberParam(ctx.query, 'handyman_id') ?? me.id;
-        const target = ctx.db.users().find((u) => u.id === asked);
-        const mayRead = asked === me.id || (target?.provider_id === me.id && target.user_type === 'handyman');
-        if (!mayRead) return refused();
-        return listReply(payoutsOf(ctx, asked), ctx.query);
-      },
+  },
+  {
+    method: 'GET',
+    path: 'handyman-payout-list',
+    handler: (ctx) => {
+      const me = ctx.user!;
+      const asked = numberParam(ctx.query, 'handyman_id') ?? me.id;
+      const target = ctx.db.users().find((u) => u.id === asked);
+      const mayRead = asked === me.id || (target?.provider_id === me.id && target.user_type === 'handyman');
+      if (!mayRead) return refused();
+      return listReply(payoutsOf(ctx, asked), ctx.query);
     },
-    {
-      method: 'GET',
-      path: 'provider-payout-list',
-      handler: (ctx) => {
-        const me = ctx.user!;
-        if (me.user_type !== 'provider') return refused();
-        const asked = numberParam(ctx.query, 'provider_id') ?? me.id;
-        if (asked !== me.id) return refused();
-        return listReply(payoutsOf(ctx, me.id), ctx.query);
-      },
+  },
+  {
+    method: 'GET',
+    path: 'provider-payout-list',
+    handler: (ctx) => {
+      const me = ctx.user!;
+      if (me.user_type !== 'provider') return refused();
+      const asked = numberParam(ctx.query, 'provider_id') ?? me.id;
+      if (asked !== me.id) return refused();
+      return listReply(payoutsOf(ctx, me.id), ctx.query);
     },
-    {
-      method: 'GET',
-      path: 'provider-earning-list',
-      handler: (ctx) => {
-        const me = ctx.user!;
-        if (me.user_type !== 'provider') return refused();
-        const q = ctx.query;
-        let rows = me.id === PROVIDER_ID ? earnings(ctx).providerEarnings : [];
-        const from = q.get('date_from');
-        const to = q.get('date_to');
-        const month = numberParam(q, 'month');
-        const year = numberParam(q, 'year');
-        if (from && to) rows = rows.filter((r) => r.date >= from.slice(0, 10) && r.date <= to.slice(0, 10));
-        else if (month !== undefined && year !== undefined) {
-          const prefix = `${year}-${String(month).padStart(2, '0')}`;
-          rows = rows.filter((r) => r.date.startsWith(prefix));
-        }
-        const totalRevenue = sum(rows, (j) => (j.provider_earning as Record<string, unknown>).total);
-        const totalPaid = sum(rows, (j) => (j.provider_earning as Record<string, unknown>).paid);
-        const page = paged(rows.map((r) => r.json), q);
-        return {
-          body: {
-            success: true,
-            data: {
-              summary: {
-                total_revenue: dec(totalRevenue),
-                total_paid: dec(totalPaid),
-                remaining_payout: dec(totalRevenue - totalPaid),
-                total_bookings: rows.length,
-              },
-              bookings: page.data,
-              pagination: page.pagination,
+  },
+  {
+    method: 'GET',
+    path: 'provider-earning-list',
+    handler: (ctx) => {
+      const me = ctx.user!;
+      if (me.user_type !== 'provider') return refused();
+      const q = ctx.query;
+      let rows = me.id === PROVIDER_ID ? earnings(ctx).providerEarnings : [];
+      const from = q.get('date_from');
+      const to = q.get('date_to');
+      const month = numberParam(q, 'month');
+      const year = numberParam(q, 'year');
+      if (from && to) rows = rows.filter((r) => r.date >= from.slice(0, 10) && r.date <= to.slice(0, 10));
+      else if (month !== undefined && year !== undefined) {
+        const prefix = `${year}-${String(month).padStart(2, '0')}`;
+        rows = rows.filter((r) => r.date.startsWith(prefix));
+      }
+      const totalRevenue = sum(rows, (j) => (j.provider_earning as Record<string, unknown>).total);
+      const totalPaid = sum(rows, (j) => (j.provider_earning as Record<string, unknown>).paid);
+      const page = paged(rows.map((r) => r.json), q);
+      return {
+        body: {
+          success: true,
+          data: {
+            summary: {
+              total_revenue: dec(totalRevenue),
+              total_paid: dec(totalPaid),
+              remaining_payout: dec(totalRevenue - totalPaid),
+              total_bookings: rows.length,
             },
+            bookings: page.data,
+            pagination: page.pagination,
           },
-        };
-      },
+        },
+      };
     },
-  ],
-};
+  },
+
+]);

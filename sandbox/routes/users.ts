@@ -1,7 +1,8 @@
 // The demo accounts and the users' table that the other areas read.
+import { defineArea } from '../kit';
 import { teamHandymen } from './handymen';
 import { randomBytes } from 'node:crypto';
-import type { SandboxArea, SandboxUser } from '../types';
+import type { SandboxUser } from '../types';
 import { gateAccounts } from './auth_road_accounts';
 
 import { DEMO_HANDYMAN, DEMO_PASSWORD, DEMO_PROVIDER } from '../demo_accounts';
@@ -73,8 +74,4 @@ export function seedUsers(): UsersState {
   return { users: [provider, handyman, ...gateAccounts()] };
 }
 
-export const usersArea: SandboxArea<UsersState> = {
-  name: 'users',
-  seed: () => ({ users: [...seedUsers().users, ...teamHandymen()] }),
-  routes: [],
-};
+export const usersArea = defineArea<UsersState>('users', () => ({ users: [...seedUsers().users, ...teamHandymen()] }), []);

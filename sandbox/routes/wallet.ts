@@ -5,8 +5,8 @@
 // first one did and makes no second request.
 import { HANDYMAN_ID, PROVIDER_ID } from '../demo_accounts';
 import { dec } from '../json';
-import { notFound, paged, refused, stamp } from '../kit';
-import type { Reply, RequestContext, SandboxArea } from '../types';
+import { defineArea, notFound, paged, refused, stamp } from '../kit';
+import type { Reply, RequestContext, SandboxDb } from '../types';
 import { ownBank } from './banks';
 import { kycJson, kycRecordOf } from './kyc';
 
@@ -167,7 +167,7 @@ function seed(): WalletState {
 }
 
 function wallet(ctx: RequestContext): WalletState {
-  return ctx.db.area<WalletState>('wallet');
+  return areaState(ctx.db);
 }
 
 const OPEN = new Set(['requested', 'approved', 'pending']);
@@ -260,180 +260,182 @@ function cashEntryJson(e: CashEntry): Record<string, unknown> {
   return { ...e, total_amount: dec(e.total_amount) };
 }
 
-export const walletArea: SandboxArea<WalletState> = {
-  name: 'wallet',
-  seed,
-  routes: [
-    {
-      method: 'GET',
-      path: 'user-wallet-balance',
-      handler: (ctx) => ({ body: { status: true, balance: dec(balanceOf(ctx, ctx.user!.id)) } }),
-    },
-    {
-      method: 'GET',
-      path: 'wallet-history',
-      handler: (ctx) => {
-        const me = ctx.user!;
-        const rows = wallet(ctx)
-          .history.filter((h) => h.user_id === me.id)
-          .sort((a, b) => (ctx.query.get('orderby') === 'asc' ? a.datetime.localeCompare(b.datetime) : b.datetime.localeCompare(a.datetime)))
-          .map((h) => ({
-            id: h.id,
-            datetime: h.datetime,
-            activity_type: h.activity_type,
-            activity_message: h.activity_message,
-            user_image: null,
-            activity_data: {
-              amount: dec(h.amount),
-              provider_name: me.display_name ?? null,
-              title: h.title,
-              user_id: me.id,
-              credit_debit_amount: dec(h.credit ? h.amount : -h.amount),
-              transaction_type: h.credit ? 'credit' : 'debit',
-            },
-          }));
-        const page = paged(rows, ctx.query);
-        return { body: { status: true, data: page.data, pagination: page.pagination, available_balance: dec(balanceOf(ctx, me.id)) } };
-      },
-    },
-    {
-      method: 'GET',
-      path: 'provider/withdraw-requests',
-      handler: (ctx) => (ctx.user!.user_type === 'provider' ? requestList(ctx) : refused()),
-    },
-    {
-      method: 'GET',
-      path: 'withdraw',
-      // Each entry also carries its owner's id and current due amount.
-      handler: (ctx) => requestList(ctx, (w) => ({ provider_id: w.user_id, provider_due_amount: dec(availableToRequest(ctx, w.user_id)) })),
-    },
-    {
-      method: 'GET',
-      path: 'withdraw/summary',
-      handler: (ctx) => {
-        const id = ctx.user!.id;
-        return {
-          body: {
-            status: true,
-            outstanding_amount: dec(outstandingOf(ctx, id)),
-            available_balance: dec(balanceOf(ctx, id)),
-            available_to_request: dec(availableToRequest(ctx, id)),
-            currency: CURRENCY,
+/** This area's state. */
+function areaState(db: SandboxDb): WalletState {
+  return walletArea.state(db);
+}
+
+export const walletArea = defineArea<WalletState>('wallet', seed, [
+  {
+    method: 'GET',
+    path: 'user-wallet-balance',
+    handler: (ctx) => ({ body: { status: true, balance: dec(balanceOf(ctx, ctx.user!.id)) } }),
+  },
+  {
+    method: 'GET',
+    path: 'wallet-history',
+    handler: (ctx) => {
+      const me = ctx.user!;
+      const rows = wallet(ctx)
+        .history.filter((h) => h.user_id === me.id)
+        .sort((a, b) => (ctx.query.get('orderby') === 'asc' ? a.datetime.localeCompare(b.datetime) : b.datetime.localeCompare(a.datetime)))
+        .map((h) => ({
+          id: h.id,
+          datetime: h.datetime,
+          activity_type: h.activity_type,
+          activity_message: h.activity_message,
+          user_image: null,
+          activity_data: {
+            amount: dec(h.amount),
+            provider_name: me.display_name ?? null,
+            title: h.title,
+            user_id: me.id,
+            credit_debit_amount: dec(h.credit ? h.amount : -h.amount),
+            transaction_type: h.credit ? 'credit' : 'debit',
           },
-        };
-      },
+        }));
+      const page = paged(rows, ctx.query);
+      return { body: { status: true, data: page.data, pagination: page.pagination, available_balance: dec(balanceOf(ctx, me.id)) } };
     },
-    {
-      method: 'GET',
-      path: 'withdraw/requirements',
-      handler: (ctx) => {
-        const amount = Number(ctx.query.get('amount'));
-        if (!Number.isFinite(amount)) return invalid('The amount must be a number.');
-        return { body: { status: true, data: requirements(ctx, amount) } };
-      },
+  },
+  {
+    method: 'GET',
+    path: 'provider/withdraw-requests',
+    handler: (ctx) => (ctx.user!.user_type === 'provider' ? requestList(ctx) : refused()),
+  },
+  {
+    method: 'GET',
+    path: 'withdraw',
+    // Each entry also carries its owner's id and current due amount.
+    handler: (ctx) => requestList(ctx, (w) => ({ provider_id: w.user_id, provider_due_amount: dec(availableToRequest(ctx, w.user_id)) })),
+  },
+  {
+    method: 'GET',
+    path: 'withdraw/summary',
+    handler: (ctx) => {
+      const id = ctx.user!.id;
+      return {
+        body: {
+          status: true,
+          outstanding_amount: dec(outstandingOf(ctx, id)),
+          available_balance: dec(balanceOf(ctx, id)),
+          available_to_request: dec(availableToRequest(ctx, id)),
+          currency: CURRENCY,
+        },
+      };
     },
-    {
-      method: 'GET',
-      path: 'withdraw/:id',
-      handler: (ctx) => {
-        const w = ownRequests(ctx).find((x) => x.id === Number(ctx.params.id));
-        if (!w) return notFound('Withdrawal request not found');
-        return { body: { status: true, request: requestJson(w), timeline: w.timeline } };
-      },
+  },
+  {
+    method: 'GET',
+    path: 'withdraw/requirements',
+    handler: (ctx) => {
+      const amount = Number(ctx.query.get('amount'));
+      if (!Number.isFinite(amount)) return invalid('The amount must be a number.');
+      return { body: { status: true, data: requirements(ctx, amount) } };
     },
-    {
-      method: 'POST',
-      path: 'withdraw/:id/cancel',
-      handler: (ctx) => {
-        const w = ownRequests(ctx).find((x) => x.id === Number(ctx.params.id));
-        if (!w) return notFound('Withdrawal request not found');
-        if (w.status !== 'requested' && w.status !== 'pending') return invalid('Only a request that is still waiting can be cancelled.');
-        w.status = 'cancelled';
-        w.timeline.push({ type: 'withdraw_cancelled', at: stamp(0, new Date().getHours()) });
-        return { body: { status: true, message: 'Withdrawal request has been cancelled' } };
-      },
+  },
+  {
+    method: 'GET',
+    path: 'withdraw/:id',
+    handler: (ctx) => {
+      const w = ownRequests(ctx).find((x) => x.id === Number(ctx.params.id));
+      if (!w) return notFound('Withdrawal request not found');
+      return { body: { status: true, request: requestJson(w), timeline: w.timeline } };
     },
-    {
-      method: 'POST',
-      path: 'withdraw',
-      handler: (ctx) => {
-        const me = ctx.user!;
-        const s = wallet(ctx);
-        const header = ctx.headers['x-idempotency-key'];
-        const key = (Array.isArray(header) ? header[0] : header) ?? '';
-        if (key === '') return invalid('The X-Idempotency-Key header is required.');
-        const seen = s.submissions[`${me.id}:${key}`];
-        if (seen) return { body: seen };
-        const b = ctx.body;
-        const method = b.method;
-        if (method !== 'bank' && method !== 'cash') return invalid('The method must be bank or cash.');
-        const amount = Number(b.amount);
-        const check = requirements(ctx, amount);
-        if (!check.eligible) return invalid(check.errors[0]);
-        const verified = kycRecordOf(ctx).kyc_status === 'verified';
-        if (check.kyc_required && !verified) return invalid('Please verify your identity (KYC) before withdrawing this amount.');
-        const meta = (typeof b.meta === 'object' && b.meta !== null ? b.meta : {}) as Record<string, unknown>;
-        const bankId = meta.bank_id === null || meta.bank_id === undefined ? null : Number(meta.bank_id);
-        if (method === 'bank' && (bankId === null || !ownBank(ctx, bankId))) return invalid('Please choose one of your bank accounts.');
-        const note = typeof meta.note === 'string' && meta.note.trim() !== '' ? meta.note.trim() : null;
-        const w = request(s.nextWithdrawId++, me.id, 'requested', amount, 0, {
-          method,
-          currency: typeof b.currency === 'string' && b.currency !== '' ? b.currency : CURRENCY,
-          meta: { note, bank_id: method === 'bank' ? bankId : null },
-        });
-        w.requested_at = stamp(0, new Date().getHours());
-        s.withdrawals.push(w);
-        const reply = { status: true, message: 'Withdrawal request has been submitted', data: requestJson(w) };
-        s.submissions[`${me.id}:${key}`] = reply;
-        return { body: reply };
-      },
+  },
+  {
+    method: 'POST',
+    path: 'withdraw/:id/cancel',
+    handler: (ctx) => {
+      const w = ownRequests(ctx).find((x) => x.id === Number(ctx.params.id));
+      if (!w) return notFound('Withdrawal request not found');
+      if (w.status !== 'requested' && w.status !== 'pending') return invalid('Only a request that is still waiting can be cancelled.');
+      w.status = 'cancelled';
+      w.timeline.push({ type: 'withdraw_cancelled', at: stamp(0, new Date().getHours()) });
+      return { body: { status: true, message: 'Withdrawal request has been cancelled' } };
     },
-    {
-      method: 'GET',
-      path: 'cash-detail',
-      handler: (ctx) => {
-        const me = ctx.user!;
-        const q = ctx.query;
-        const all = wallet(ctx).cash.filter((e) => e.sender_id === me.id || e.receiver_id === me.id);
-        const status = q.get('status');
-        const from = q.get('from');
-        const to = q.get('to');
-        const rows = all
-          .filter((e) => !status || e.status === status)
-          .filter((e) => !from || e.datetime.slice(0, 10) >= from)
-          .filter((e) => !to || e.datetime.slice(0, 10) <= to)
-          .sort((a, b) => b.datetime.localeCompare(a.datetime));
-        const page = paged(rows.map(cashEntryJson), q);
-        const p = page.pagination as { currentPage: number; totalPages: number; per_page: number; from: number; to: number; total_items: number };
-        const today = stamp(0, 10).slice(0, 10);
-        const inHand = dec(cashInHandOf(all, me.id));
-        return {
-          body: {
-            status: true,
-            message: '',
-            // The total is also given at the top, where the flat form of this answer has it.
+  },
+  {
+    method: 'POST',
+    path: 'withdraw',
+    handler: (ctx) => {
+      const me = ctx.user!;
+      const s = wallet(ctx);
+      const header = ctx.headers['x-idempotency-key'];
+      const key = (Array.isArray(header) ? header[0] : header) ?? '';
+      if (key === '') return invalid('The X-Idempotency-Key header is required.');
+      const seen = s.submissions[`${me.id}:${key}`];
+      if (seen) return { body: seen };
+      const b = ctx.body;
+      const method = b.method;
+      if (method !== 'bank' && method !== 'cash') return invalid('The method must be bank or cash.');
+      const amount = Number(b.amount);
+      const check = requirements(ctx, amount);
+      if (!check.eligible) return invalid(check.errors[0]);
+      const verified = kycRecordOf(ctx).kyc_status === 'verified';
+      if (check.kyc_required && !verified) return invalid('Please verify your identity (KYC) before withdrawing this amount.');
+      const meta = (typeof b.meta === 'object' && b.meta !== null ? b.meta : {}) as Record<string, unknown>;
+      const bankId = meta.bank_id === null || meta.bank_id === undefined ? null : Number(meta.bank_id);
+      if (method === 'bank' && (bankId === null || !ownBank(ctx, bankId))) return invalid('Please choose one of your bank accounts.');
+      const note = typeof meta.note === 'string' && meta.note.trim() !== '' ? meta.note.trim() : null;
+      const w = request(s.nextWithdrawId++, me.id, 'requested', amount, 0, {
+        method,
+        currency: typeof b.currency === 'string' && b.currency !== '' ? b.currency : CURRENCY,
+        meta: { note, bank_id: method === 'bank' ? bankId : null },
+      });
+      w.requested_at = stamp(0, new Date().getHours());
+      s.withdrawals.push(w);
+      const reply = { status: true, message: 'Withdrawal request has been submitted', data: requestJson(w) };
+      s.submissions[`${me.id}:${key}`] = reply;
+      return { body: reply };
+    },
+  },
+  {
+    method: 'GET',
+    path: 'cash-detail',
+    handler: (ctx) => {
+      const me = ctx.user!;
+      const q = ctx.query;
+      const all = wallet(ctx).cash.filter((e) => e.sender_id === me.id || e.receiver_id === me.id);
+      const status = q.get('status');
+      const from = q.get('from');
+      const to = q.get('to');
+      const rows = all
+        .filter((e) => !status || e.status === status)
+        .filter((e) => !from || e.datetime.slice(0, 10) >= from)
+        .filter((e) => !to || e.datetime.slice(0, 10) <= to)
+        .sort((a, b) => b.datetime.localeCompare(a.datetime));
+      const page = paged(rows.map(cashEntryJson), q);
+      const p = page.pagination as { currentPage: number; totalPages: number; per_page: number; from: number; to: number; total_items: number };
+      const today = stamp(0, 10).slice(0, 10);
+      const inHand = dec(cashInHandOf(all, me.id));
+      return {
+        body: {
+          status: true,
+          message: '',
+          // The total is also given at the top, where the flat form of this answer has it.
+          total_cash_in_hand: inHand,
+          data: {
+            today_cash: dec(cashInHandOf(all.filter((e) => e.datetime.startsWith(today)), me.id)),
             total_cash_in_hand: inHand,
-            data: {
-              today_cash: dec(cashInHandOf(all.filter((e) => e.datetime.startsWith(today)), me.id)),
-              total_cash_in_hand: inHand,
-              cash_detail: {
-                current_page: p.currentPage,
-                data: page.data,
-                from: p.from,
-                last_page: p.totalPages,
-                last_page_url: null,
-                next_page_url: null,
-                path: 'cash-detail',
-                per_page: p.per_page,
-                prev_page_url: null,
-                to: p.to,
-                total: p.total_items,
-                links: [],
-              },
+            cash_detail: {
+              current_page: p.currentPage,
+              data: page.data,
+              from: p.from,
+              last_page: p.totalPages,
+              last_page_url: null,
+              next_page_url: null,
+              path: 'cash-detail',
+              per_page: p.per_page,
+              prev_page_url: null,
+              to: p.to,
+              total: p.total_items,
+              links: [],
             },
           },
-        };
-      },
+        },
+      };
     },
-  ],
-};
+  },
+
+]);
