@@ -8,7 +8,7 @@ import { AsyncLocalStorage } from 'node:async_hooks';
 import { aroundEach, expect } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { findChromium, CHROMIUM_ARGS } from '../scripts/find_chromium.mjs';
-import { SESSION_HEADER } from '../sandbox/types';
+import { SESSION_HEADER, type Override } from '../sandbox/types';
 
 export const APP_URL = `http://127.0.0.1:${process.env.E2E_APP_PORT}`;
 export const SANDBOX_URL = `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT}`;
@@ -93,18 +93,7 @@ export async function sandboxRequests(): Promise<SandboxRequest[]> {
   return (await control('requests')).json() as Promise<SandboxRequest[]>;
 }
 
-export interface OverrideOptions {
-  method?: string;
-  path: string;
-  status: number;
-  headers?: Record<string, string>;
-  body?: unknown;
-  text?: string;
-  times?: number;
-  delayMs?: number;
-  /** Close the connection without an answer (an unreachable back end). */
-  drop?: boolean;
-}
+export type OverrideOptions = Override;
 
 /** Makes the sandbox answer one path with a given reply (until reset, or `times` times). */
 export async function overrideRoute(o: OverrideOptions): Promise<void> {

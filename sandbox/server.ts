@@ -13,7 +13,7 @@ import { extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { AREA_MODULES } from './routes/index';
 import { toJsonText } from './json';
-import { SESSION_HEADER, type Reply, type RequestContext, type Route, type SandboxArea, type SandboxDb, type SandboxUser, type UploadedFile } from './types';
+import { SESSION_HEADER, type Override, type Reply, type RequestContext, type Route, type SandboxArea, type SandboxDb, type SandboxUser, type UploadedFile } from './types';
 
 export { SESSION_HEADER } from './types';
 import type { UsersState } from './routes/users';
@@ -32,20 +32,6 @@ export interface LoggedRequest {
   at: number;
 }
 
-interface Override {
-  method?: string;
-  path: string;
-  status: number;
-  headers?: Record<string, string>;
-  body?: unknown;
-  /** Raw text body, written as is. */
-  text?: string;
-  /** How many requests it answers; absent: until reset. */
-  times?: number;
-  delayMs?: number;
-  /** Closes the connection without an answer, as an unreachable back end would. */
-  drop?: boolean;
-}
 
 const SESSION_PREFIX = /^\/__session\/([\w-]{1,64})(?=\/)/;
 /** Sessions kept at most; the oldest goes first. */

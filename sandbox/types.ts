@@ -75,3 +75,19 @@ export interface SandboxDb {
   area<S>(name: string): S;
   users(): SandboxUser[];
 }
+
+/** A scripted answer of one path (`POST /__sandbox/override`), until reset or for `times` requests. */
+export interface Override {
+  method?: string;
+  path: string;
+  status: number;
+  headers?: Record<string, string>;
+  body?: unknown;
+  /** Raw text body, written as is. */
+  text?: string;
+  /** How many requests it answers; absent: until reset. */
+  times?: number;
+  delayMs?: number;
+  /** Closes the connection without an answer, as an unreachable back end would. */
+  drop?: boolean;
+}

@@ -5,6 +5,7 @@
 import { afterEach, beforeEach, inject } from 'vitest';
 import type { AlertOptions } from '@ionic/react';
 import type { LoggedRequest } from '../../sandbox/server';
+import type { Override } from '../../sandbox/types';
 import { DEMO_PASSWORD, type DemoAccount } from '../../sandbox/demo_accounts';
 import { appStore } from '../globals';
 import { platform } from '../platform';
@@ -88,17 +89,7 @@ export function recordNavigation(
 // ---------------------------------------------------------------- a sandbox state of the test's own
 
 /** Scripted answers of a path (see the sandbox's `/__sandbox/override`). */
-export interface OverrideOptions {
-  method?: string;
-  path: string;
-  status: number;
-  headers?: Record<string, string>;
-  body?: unknown;
-  text?: string;
-  times?: number;
-  delayMs?: number;
-  drop?: boolean;
-}
+export type OverrideOptions = Override;
 
 export interface SandboxSession {
   /**
