@@ -125,10 +125,10 @@ export function configurationAdditions(db: SandboxDb, caller: SandboxUser | unde
   return out;
 }
 
-// The "configurations" route is the sign-in road's (auth_road.ts); it lays these additions over its reply.
 /** This area's state. */
 function areaState(db: SandboxDb): ConfigurationsState {
   return configurationsArea.state(db);
 }
 
+// The "configurations" route is the sign-in road's (auth_road.ts); it lays these additions over its reply.
 export const configurationsArea = defineArea<ConfigurationsState>('configurations', seedConfigurations, []);
