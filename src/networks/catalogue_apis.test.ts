@@ -25,7 +25,7 @@ import { addServiceMultiPart } from './service_apis';
 import { setApiBaseUrl } from './network_utils';
 import { fileSandbox } from '../test/file_sandbox';
 import { DEMO_HANDYMAN, DEMO_PROVIDER, appFile, failureOf } from '../test/kit';
-import { push } from '../widgets/kit/navigation';
+import { pushPath } from '../widgets/kit/navigation';
 
 const t = fileSandbox();
 
@@ -134,7 +134,7 @@ describe('package and add-on saves', () => {
   test('a new package with three images: numbered parts and a count; success empties the chosen services, toasts and closes', async () => {
     await t.signIn(DEMO_PROVIDER);
     await appStore.addAllSelectedPackageService([new ServiceData({ id: 102 }), new ServiceData({ id: 105 })]);
-    const closed = push('/form');
+    const closed = pushPath('/form');
     const outcome = await addPackageMultiPart([appFile('/p/a.jpg'), appFile('/p/b.jpg'), appFile('/p/c.png')], packageForm());
     const [r] = t.logged('package-save');
     expect(Object.entries(r.body as object)).toEqual([

@@ -1,7 +1,7 @@
 // The service calls against a real sandbox back end.
 import { describe, expect, test } from 'vitest';
 import { reaction } from 'mobx';
-import { appStore, languages, listOfCachedData } from '../globals';
+import { appStore, languages } from '../globals';
 import { platform } from '../platform';
 import { HttpTransportError, MemoryTransport } from '../platform/http_transport';
 import type { MemoryReachability } from '../platform/reachability';
@@ -22,12 +22,13 @@ import {
   reactivateProviderService,
   reactivateProviderServicesBulk,
   saveProviderServiceV2,
+  serviceDetailCache,
   updateServiceStatus,
 } from './service_apis';
 import type { ServicesState } from '../../sandbox/routes/services';
 import { fileSandbox } from '../test/file_sandbox';
 import { DEMO_HANDYMAN, DEMO_PROVIDER, appFile, failureOf } from '../test/kit';
-import { push } from '../widgets/kit/navigation';
+import { pushPath } from '../widgets/kit/navigation';
 
 const t = fileSandbox();
 
@@ -83,15 +84,15 @@ describe('service detail', () => {
   });
 
   test('the cache holds one pair per service, replaced in place by the latest answer', async () => {
-    listOfCachedData.length = 0;
+    serviceDetailCache.clear();
     await t.signIn(DEMO_PROVIDER);
     await t.override({ path: 'service-detail', status: 200, body: { data: { service_detail: { id: 7, name: 'First' } } }, times: 1 });
     await getServiceDetail({ service_id: 7 });
     await getServiceDetail({ service_id: 102 });
     await t.override({ path: 'service-detail', status: 200, body: { data: { service_detail: { id: 7, name: 'Second' } } }, times: 1 });
     const second = await getServiceDetail({ service_id: '7' });
-    expect(listOfCachedData.map((p) => p?.[0])).toEqual([7, 102]);
-    expect(listOfCachedData[0]?.[1]).toBe(second);
+    expect(serviceDetailCache.entries().map(([id]) => id)).toEqual([7, 102]);
+    expect(serviceDetailCache.get(7)).toBe(second);
   });
 
   test("a handyman reads its provider's service, not as its own", async () => {
@@ -226,7 +227,7 @@ describe('addServiceMultiPart', () => {
 
   test('fields in editor order, zones as JSON, the images and the thumbnail; success toasts and closes with true', async () => {
     await t.signIn(DEMO_PROVIDER);
-    const closed = push('/form');
+    const closed = pushPath('/form');
     const images = [appFile('/tmp/picked/sink_1.jpg'), '/tmp/picked/sink_2.jpg'];
     appFile('/tmp/picked/sink_2.jpg');
     const outcome = await addServiceMultiPart(appFile('/tmp/thumbs/cover.png'), images, [1, 2], editorMap());
@@ -299,7 +300,7 @@ describe('addServiceMultiPart', () => {
 
   test('a success that is no JSON shows no toast and still closes', async () => {
     await t.override({ path: 'service-save', status: 200, text: 'OK' });
-    const closed = push('/form');
+    const closed = pushPath('/form');
     expect(await addServiceMultiPart(null, [], [], { name: 'X' })).toEqual({ ok: true });
     expect(t.toasts).toEqual([]);
     expect(await closed).toBe(true);
