@@ -4,7 +4,7 @@ import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { appStore, languages } from '../globals';
 import { platform } from '../platform';
-import { VectorAnimationView } from '../components/vector_animation_view';
+import { VectorAnimationView } from '../widgets/kit/vector_animation_view';
 import { getAppConfigurations } from '../networks/configuration_apis';
 import { LAST_APP_CONFIGURATION_SYNCED_TIME } from '../utils/set_app_configurations';
 import { log } from '../utils/log';

@@ -5,7 +5,7 @@ import { IonButton, IonContent, IonInput, IonInputPasswordToggle, IonModal, IonP
 import { observer } from 'mobx-react-lite';
 import { appStore, authService, languages } from '../globals';
 import { platform } from '../platform';
-import { LoadingOverlay } from '../components/body';
+import { LoadingOverlay } from '../widgets/kit/body';
 import { SelectedItemWidget } from '../components/selected_item_widget';
 import { checkProviderDocumentVerificationStatus } from '../networks/document_apis';
 import { clearPreferences, loginUser, saveUserData } from '../networks/session_apis';

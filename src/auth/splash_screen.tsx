@@ -6,7 +6,7 @@ import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { appConfigurationStore, appStore, languages } from '../globals';
 import { platform } from '../platform';
-import { LoaderWidget } from '../components/loader_widget';
+import { LoaderWidget } from '../widgets/kit/loader_widget';
 import { THEME_MODE_INDEX, SELECTED_LANGUAGE_CODE } from '../store/app_store';
 import { IS_APP_CONFIGURATION_SYNCED_AT_LEAST_ONCE, LAST_APP_CONFIGURATION_SYNCED_TIME } from '../utils/set_app_configurations';
 import { getAppConfigurations } from '../networks/configuration_apis';

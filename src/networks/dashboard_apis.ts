@@ -13,6 +13,7 @@ import { log } from '../utils/log';
 import { dashboardNeighbours } from './dashboard_neighbours';
 import { HttpMethodType } from './network_utils';
 import { callApi } from './typed_call';
+import { isProviderType } from '../utils/user_type';
 
 export const IS_EMAIL_VERIFIED = 'IS_EMAIL_VERIFIED';
 export const DASHBOARD_COMMISSION = 'DASHBOARD_COMMISSION';
@@ -63,7 +64,7 @@ async function afterProviderDashboard(res: DashboardResponse, force: boolean): P
       }
     }
     await ignoringFailure(() => dashboardNeighbours.refreshUserVerificationStatus());
-    if (appStore.userType === 'provider') await ignoringFailure(() => dashboardNeighbours.checkProviderDocumentVerificationStatus());
+    if (isProviderType(appStore.userType)) await ignoringFailure(() => dashboardNeighbours.checkProviderDocumentVerificationStatus());
     await syncConfiguration(force);
   } catch (e) {
     log('Provider dashboard follow-up failed: ', e);

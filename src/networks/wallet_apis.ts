@@ -142,7 +142,7 @@ async function cashInHand(): Promise<number | undefined> {
  */
 export async function getProviderDueAmount(): Promise<number> {
   try {
-    if (appStore.userType === 'provider') {
+    if (isUserTypeProvider()) {
       const kept = cachedProviderDashboard?.remainingPayout;
       if (kept !== undefined) return kept;
       return (await providerDashboard()).remainingPayout ?? 0;

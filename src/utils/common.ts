@@ -8,9 +8,7 @@ import { toast } from '../widgets/kit/overlays';
 import { colorPrimary } from './colors';
 import { PRODUCTION_APP_ID } from './configs';
 import { argbToCss } from './extensions/color_extension';
-
-export const USER_TYPE_PROVIDER = 'provider';
-export const USER_TYPE_HANDYMAN = 'handyman';
+import { isHandymanType, isProviderType } from './user_type';
 
 export function languageList(): LanguageDataModel[] {
   return [
@@ -55,11 +53,11 @@ export function appThemeMode(): ThemeMode {
 // ---- user type and demo-account guard ----
 
 export function isUserTypeProvider(): boolean {
-  return appStore.userType === USER_TYPE_PROVIDER;
+  return isProviderType(appStore.userType);
 }
 
 export function isUserTypeHandyman(): boolean {
-  return appStore.userType === USER_TYPE_HANDYMAN;
+  return isHandymanType(appStore.userType);
 }
 
 /**

@@ -1,10 +1,12 @@
-// Bridges the kit's context-free calls (toasts, dialogs, navigation) to the
-// Ionic views of the mounted app. Mounted once inside the router.
+// Bridges the kit's context-free calls (toasts, alerts, dialogs and sheets,
+// navigation) to the Ionic views of the mounted app. Mounted once inside the
+// router and the language context, so that dialogs are drawn inside both.
 import { useEffect, useRef } from 'react';
 import { useIonAlert, useIonRouter, useIonToast } from '@ionic/react';
 import { useLocation, useNavigationType } from 'react-router-dom';
 import { bindNavigator, notifyLocationPopped, type Navigator } from './navigation';
 import { bindOverlays } from './overlays';
+import { DialogHost } from './dialogs';
 
 export function KitHost() {
   const router = useIonRouter();
@@ -35,5 +37,5 @@ export function KitHost() {
     if (navigationType === 'POP') notifyLocationPopped();
   }, [location, navigationType]);
 
-  return null;
+  return <DialogHost />;
 }

@@ -3,16 +3,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { checkmark, person } from 'ionicons/icons';
-import { platform } from '../platform';
-import { AppFile } from '../platform/file_system';
-import { AppScaffold, useImageSource } from '../components/view_stand_ins';
-import { toast } from '../widgets/kit/overlays';
-import { pop } from '../widgets/kit/navigation';
+import { platform } from '../../platform';
+import { AppFile } from '../../platform/file_system';
+import { useImageSource } from '../../components/view_stand_ins';
+import { AppScaffold } from '../../widgets/kit/app_scaffold';
+import { toast } from '../../widgets/kit/overlays';
+import { pop } from '../../widgets/kit/navigation';
 import { CropController, CropView } from './crop_view';
-import { joinPath } from './file_path';
-import { PreviewScheduler } from './preview_scheduler';
-import { useRouteArgs } from './route_args';
-import type { CropScreenArgs } from './crop_routes';
+import { joinPath } from '../../utils/file_path';
+import { PreviewScheduler } from '../../utils/preview_scheduler';
+import { useRouteArgs } from '../../utils/route_args';
+import type { CropScreenArgs } from '../../utils/crop_routes';
 import './crop_screens.css';
 
 /** 2 MiB: the largest avatar that is accepted. */
@@ -116,7 +117,7 @@ export function AvatarCropScreen({ file, onClose = pop }: CropScreenProps) {
   return (
     <AppScaffold
       title="Crop Avatar"
-      showLoader
+      scrollY={false}
       testId="avatar-crop-screen"
       actions={
         saving ? (
@@ -158,6 +159,6 @@ export function AvatarCropScreen({ file, onClose = pop }: CropScreenProps) {
 
 export default function AvatarCropPage() {
   const args = useRouteArgs<CropScreenArgs>();
-  if (!args) return <AppScaffold title="Crop Avatar">{null}</AppScaffold>;
+  if (!args) return <AppScaffold title="Crop Avatar" showLoader={false} />;
   return <AvatarCropScreen file={args.file} />;
 }

@@ -3,10 +3,10 @@ import { render } from 'vitest-browser-react';
 import { cdp } from 'vitest/browser';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
-import { installPlatform, memoryPlatform } from '../platform';
-import { AppFile, type MemoryFileSystem } from '../platform/file_system';
-import { CanvasCropper, MemoryCropper } from '../platform/cropper';
-import { bindOverlays } from '../widgets/kit/overlays';
+import { installPlatform, memoryPlatform } from '../../platform';
+import { AppFile, type MemoryFileSystem } from '../../platform/file_system';
+import { CanvasCropper, MemoryCropper } from '../../platform/cropper';
+import { bindOverlays } from '../../widgets/kit/overlays';
 import { AvatarCropScreen, MAX_AVATAR_BYTES } from './avatar_crop_screen';
 import { CropImageScreen } from './image_crop_screen';
 

@@ -4,15 +4,16 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
-import { platform } from '../platform';
-import { AppFile } from '../platform/file_system';
-import { AppScaffold, useImageSource } from '../components/view_stand_ins';
-import { pop } from '../widgets/kit/navigation';
+import { platform } from '../../platform';
+import { AppFile } from '../../platform/file_system';
+import { useImageSource } from '../../components/view_stand_ins';
+import { AppScaffold } from '../../widgets/kit/app_scaffold';
+import { pop } from '../../widgets/kit/navigation';
 import { CropController, CropView } from './crop_view';
-import { fileName, joinPath, safeFileName } from './file_path';
-import { log } from './log';
-import { useRouteArgs } from './route_args';
-import type { CropScreenArgs } from './crop_routes';
+import { fileName, joinPath, safeFileName } from '../../utils/file_path';
+import { log } from '../../utils/log';
+import { useRouteArgs } from '../../utils/route_args';
+import type { CropScreenArgs } from '../../utils/crop_routes';
 import type { CropScreenProps } from './avatar_crop_screen';
 import './crop_screens.css';
 
@@ -59,7 +60,7 @@ export function CropImageScreen({ file, onClose = pop }: CropScreenProps) {
   return (
     <AppScaffold
       title="Crop Image"
-      showLoader
+      scrollY={false}
       testId="crop-image-screen"
       actions={
         <IonButton onClick={() => void crop()} data-testid="crop-image-check">
@@ -76,6 +77,6 @@ export function CropImageScreen({ file, onClose = pop }: CropScreenProps) {
 
 export default function CropImagePage() {
   const args = useRouteArgs<CropScreenArgs>();
-  if (!args) return <AppScaffold title="Crop Image">{null}</AppScaffold>;
+  if (!args) return <AppScaffold title="Crop Image" showLoader={false} />;
   return <CropImageScreen key={args.file.path} file={args.file} />;
 }
