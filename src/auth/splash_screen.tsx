@@ -1,136 +1,37 @@
-// The first screen of every start: refreshes the configuration, re-applies the
-// language and theme, and decides where the user lands. It looks exactly like
-// the splash that index.html paints while the script loads.
-import { useEffect, useRef, useState } from 'react';
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+// The first screen of every start (its steps: splash_model.ts). It looks exactly
+// like the splash that index.html paints while the script loads: white in both
+// themes.
+import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
-import { appConfigurationStore, appStore, languages } from '../globals';
+import { appStore, languages } from '../globals';
 import { platform } from '../platform';
+import { AppButton } from '../widgets/kit/app_button';
+import { AppScaffold } from '../widgets/kit/app_scaffold';
 import { LoaderWidget } from '../widgets/kit/loader_widget';
-import { THEME_MODE_INDEX, SELECTED_LANGUAGE_CODE } from '../store/app_store';
-import { IS_APP_CONFIGURATION_SYNCED_AT_LEAST_ONCE, LAST_APP_CONFIGURATION_SYNCED_TIME } from '../utils/set_app_configurations';
-import { getAppConfigurations } from '../networks/configuration_apis';
-import { clearPreferences, getUserDetail, saveUserData } from '../networks/session_apis';
-import { colorPrimary } from '../utils/colors';
-import { log } from '../utils/log';
-import { pushAndRemoveAll, push } from '../widgets/kit/navigation';
-import { toast } from '../widgets/kit/overlays';
-import { AuthPaths } from './auth_paths';
+import { useViewModel } from '../widgets/kit/view_model';
 import { BootSplash } from './boot_splash';
+import { SplashModel } from './splash_model';
 import './splash_screen.css';
 
-/** Opens the dashboard of the stored user type; any other type signs in again. */
-export function navigateToMainDashboard(): void {
-  if (appStore.userType === 'provider' || appStore.userType === 'handyman') {
-    void platform().systemBars.setStatusBar(colorPrimary, true).catch(() => undefined);
-    pushAndRemoveAll(appStore.userType === 'provider' ? AuthPaths.providerDashboard(0) : AuthPaths.handymanDashboard(0));
-  } else {
-    pushAndRemoveAll(AuthPaths.signIn);
-  }
-}
-
-/** Stores the signed-in user's current picture; nobody waits for it. */
-function updateProfilePhoto(): void {
-  void getUserDetail(appStore.userId)
-    .then((r) => appStore.setUserProfile(r.data.profileImage ?? ''))
-    .catch((e: unknown) => log('Error updating profile photo: ', e));
-}
-
-/** Re-reads the signed-in user and routes by its state. */
-async function checkUserStatusAndNavigate(alive: () => boolean): Promise<void> {
-  try {
-    const { data: user, isFromCache } = await getUserDetail(appStore.userId);
-    await saveUserData(user);
-    if (!alive()) return;
-    // A record rebuilt from the stored session says nothing new about the account.
-    if (isFromCache) return navigateToMainDashboard();
-    if (user.status === 0) {
-      pushAndRemoveAll(AuthPaths.pendingApproval({ userType: user.userType ?? '', firstName: user.firstName ?? '' }));
-    } else if (!user.emailVerifiedAt) {
-      pushAndRemoveAll(AuthPaths.emailVerification({ email: user.email ?? '', userId: user.id ?? 0, contactNumber: user.contactNumber ?? '' }));
-    } else if (user.isPhoneVerified === 1) {
-      navigateToMainDashboard();
-    } else {
-      pushAndRemoveAll(AuthPaths.phoneVerification({ contactNumber: user.contactNumber ?? '', userId: user.id ?? 0 }));
-    }
-  } catch (e) {
-    log('Error checking user status: ', e);
-    if (alive()) navigateToMainDashboard();
-  }
-}
-
 const SplashScreen = observer(function SplashScreen() {
-  const [showReload, setShowReload] = useState(false);
-  const mounted = useRef(true);
-
-  const init = async () => {
-    const alive = () => mounted.current;
-    const prefs = platform().preferences;
-    await prefs.setValue(LAST_APP_CONFIGURATION_SYNCED_TIME, 0);
-    try {
-      await getAppConfigurations();
-    } catch (e) {
-      if (!(await platform().reachability.isConnected().catch(() => true))) toast(languages.internetNotAvailable);
-      log('Error loading app configurations: ', e);
-    }
-    appStore.setLoading(false);
-    if (!alive()) return;
-    if (!prefs.getBool(IS_APP_CONFIGURATION_SYNCED_AT_LEAST_ONCE)) {
-      setShowReload(true);
-      return;
-    }
-    await appStore.setLanguage(prefs.getString(SELECTED_LANGUAGE_CODE, 'en'));
-    if (prefs.getInt(THEME_MODE_INDEX, 0) === 2) await appStore.setDarkMode(platform().brightness.isDark());
-    // A theme change rebuilds the view tree, and the new splash screen carries on.
-    if (!alive()) return;
-    if (appConfigurationStore.maintenanceModeStatus) {
-      void push(AuthPaths.maintenance);
-      return;
-    }
-    if (!appConfigurationStore.isUserAuthorized && appStore.isLoggedIn) await clearPreferences();
-    if (!alive()) return;
-    if (appStore.isLoggedIn) {
-      updateProfilePhoto();
-      await checkUserStatusAndNavigate(alive);
-    } else {
-      pushAndRemoveAll(AuthPaths.signIn);
-    }
-  };
+  const vm = useViewModel(() => new SplashModel());
 
   useEffect(() => {
-    mounted.current = true;
     void platform().systemBars.setStatusBar('#FFFFFF', false).catch(() => undefined);
-    const frame = requestAnimationFrame(() => void init());
-    return () => {
-      mounted.current = false;
-      cancelAnimationFrame(frame);
-    };
-    // Runs once per appearance of the screen.
-  }, []);
-
-  const reload = () => {
-    appStore.setLoading(true);
-    void init();
-  };
+    const frame = requestAnimationFrame(() => void vm.start());
+    return () => cancelAnimationFrame(frame);
+  }, [vm]);
 
   return (
-    <IonPage data-testid="splash-screen" className="splash-screen">
-      <IonContent fullscreen className="splash-screen__content">
-        <BootSplash>
-          {showReload ? (
-            <div className="boot-splash__below">
-              {appStore.isLoading ? (
-                <LoaderWidget />
-              ) : (
-                <IonButton fill="clear" data-testid="splash-reload" onClick={reload}>
-                  {languages.reload}
-                </IonButton>
-              )}
-            </div>
-          ) : null}
-        </BootSplash>
-      </IonContent>
-    </IonPage>
+    <AppScaffold testId="splash-screen" className="splash-screen" background="#FFFFFF" fullscreen showLoader={false}>
+      <BootSplash>
+        {vm.showReload ? (
+          <div className="boot-splash__below">
+            {appStore.isLoading ? <LoaderWidget /> : <AppButton fill="clear" text={languages.reload} onTap={vm.reload} testId="splash-reload" />}
+          </div>
+        ) : null}
+      </BootSplash>
+    </AppScaffold>
   );
 });
 

@@ -124,7 +124,7 @@ export function DialogHost() {
           onDidDismiss={() => gone(d.id)}
           onWillDismiss={() => close(d.id, undefined)}
         >
-          {d.sheet ? <div className="kit-sheet__body">{d.render((r) => close(d.id, r))}</div> : <div className="ion-page">{d.render((r) => close(d.id, r))}</div>}
+          {d.sheet ? <div className="kit-sheet__body">{d.render((r) => close(d.id, r))}</div> : <div className="kit-dialog__body">{d.render((r) => close(d.id, r))}</div>}
         </IonModal>
       ))}
     </>
