@@ -2,9 +2,8 @@
 import { platform } from '../platform';
 import { colorPrimary } from '../utils/colors';
 import { UserType } from '../utils/user_type';
-import { pushAndRemoveAll } from '../widgets/kit/navigation';
+import { pushAndRemoveAll } from '../routes';
 import type { AccountRoute } from './account_gate';
-import { AuthPaths } from './auth_paths';
 
 /** The destinations that are a screen (the others are the sign-in screen's own to handle). */
 export type ScreenRoute = Extract<AccountRoute, { to: 'pendingApproval' | 'emailVerification' | 'phoneVerification' | 'dashboard' | 'signIn' }>;
@@ -16,15 +15,15 @@ export function isScreenRoute(r: AccountRoute): r is ScreenRoute {
 export function openAccountRoute(r: ScreenRoute): void {
   switch (r.to) {
     case 'pendingApproval':
-      return pushAndRemoveAll(AuthPaths.pendingApproval(r));
+      return pushAndRemoveAll('pendingApproval', { userType: r.userType, firstName: r.firstName });
     case 'emailVerification':
-      return pushAndRemoveAll(AuthPaths.emailVerification(r));
+      return pushAndRemoveAll('emailVerification', { email: r.email, userId: r.userId, contactNumber: r.contactNumber });
     case 'phoneVerification':
-      return pushAndRemoveAll(AuthPaths.phoneVerification(r));
+      return pushAndRemoveAll('phoneVerification', { contactNumber: r.contactNumber, userId: r.userId });
     case 'dashboard':
       void platform().systemBars.setStatusBar(colorPrimary, true).catch(() => undefined);
-      return pushAndRemoveAll(r.userType === UserType.provider ? AuthPaths.providerDashboard(0) : AuthPaths.handymanDashboard(0));
+      return pushAndRemoveAll(r.userType === UserType.provider ? 'providerDashboard' : 'handymanDashboard', { index: 0 });
     case 'signIn':
-      return pushAndRemoveAll(AuthPaths.signIn);
+      return pushAndRemoveAll('signIn');
   }
 }

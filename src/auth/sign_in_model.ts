@@ -4,6 +4,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { appStore, authService, languages } from '../globals';
 import { platform } from '../platform';
+import { PrefKeys } from '../store/preference_keys';
 import { checkProviderDocumentVerificationStatus } from '../networks/document_apis';
 import { failureText, isDocumentNotValidated } from '../networks/failure_text';
 import { clearPreferences, loginUser, saveUserData } from '../networks/session_apis';
@@ -18,7 +19,6 @@ import { dashboardRouteFor, nextRouteFor, type AccountRoute } from './account_ga
 import { isScreenRoute, openAccountRoute } from './account_routes';
 import { showDocumentValidationDialog, showDocumentWarningDialog } from './sign_in_dialogs';
 
-export const IS_REMEMBERED = 'IS_REMEMBERED';
 const MIN_PASSWORD_LENGTH = 6;
 
 export function validateSignInEmail(value: string): string {
@@ -48,7 +48,7 @@ export class SignInModel implements ViewModel {
   busy = false;
 
   constructor() {
-    this.remember = platform().preferences.getBool(IS_REMEMBERED);
+    this.remember = PrefKeys.isRemembered.read();
     makeAutoObservable(this, { life: false }, { autoBind: true });
   }
 
@@ -73,14 +73,14 @@ export class SignInModel implements ViewModel {
     if (!(await isCorvaneProduct()) || this.life.ended) return;
     runInAction(() => {
       this.production = true;
-      this.email ||= platform().preferences.getString('USER_EMAIL');
+      this.email ||= PrefKeys.userEmail.read();
       this.password ||= platform().secureStorage.read('USER_PASSWORD');
     });
   }
 
   toggleRemember() {
     this.remember = !this.remember;
-    void platform().preferences.setValue(IS_REMEMBERED, this.remember);
+    void PrefKeys.isRemembered.write(this.remember);
   }
 
   /** A demo account's credentials, or empty fields. */
@@ -103,7 +103,6 @@ export class SignInModel implements ViewModel {
 
   private async signIn(): Promise<void> {
     const typedPassword = this.password;
-    const prefs = platform().preferences;
     try {
       const user = await runWithLoader(async () => {
         const user = await loginUser({ email: this.email.trim(), password: typedPassword.trim() });
@@ -112,7 +111,7 @@ export class SignInModel implements ViewModel {
           return undefined;
         }
         await platform().secureStorage.write('USER_PASSWORD', typedPassword);
-        await prefs.setValue(IS_REMEMBERED, this.remember);
+        await PrefKeys.isRemembered.write(this.remember);
         // The configuration fetch that saveUserData starts must carry this session's token,
         // or the back end cannot hand out this user's permissions.
         await appStore.setToken(user.apiToken ?? '');

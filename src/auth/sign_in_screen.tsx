@@ -10,9 +10,8 @@ import { AppButton } from '../widgets/kit/app_button';
 import { AppScaffold } from '../widgets/kit/app_scaffold';
 import { AppTextField, type AppTextFieldHandle } from '../widgets/kit/app_text_field';
 import { showDialog } from '../widgets/kit/dialogs';
-import { push } from '../widgets/kit/navigation';
+import { push } from '../routes';
 import { useViewModel } from '../widgets/kit/view_model';
-import { AuthPaths } from './auth_paths';
 import { ForgotPasswordScreen } from './forgot_password_screen';
 import { SignInModel } from './sign_in_model';
 import { UserDemoModeScreen } from './user_demo_mode_screen';
@@ -96,7 +95,7 @@ const SignInScreen = observer(function SignInScreen() {
         </form>
         <div className="sign-in__sign-up">
           <span className="text-secondary">{languages.doNotHaveAccount}</span>
-          <AppButton fill="clear" className="sign-in__link" text={languages.signUp} testId="sign-in-sign-up" onTap={() => void push(AuthPaths.signUp)} />
+          <AppButton fill="clear" className="sign-in__link" text={languages.signUp} testId="sign-in-sign-up" onTap={() => void push('signUp')} />
         </div>
         {vm.production ? <UserDemoModeScreen onChanged={vm.fillDemo} /> : null}
       </div>

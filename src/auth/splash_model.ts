@@ -3,18 +3,16 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { appConfigurationStore, appStore, languages } from '../globals';
 import { platform } from '../platform';
-import { THEME_MODE_INDEX, SELECTED_LANGUAGE_CODE } from '../store/app_store';
-import { IS_APP_CONFIGURATION_SYNCED_AT_LEAST_ONCE, LAST_APP_CONFIGURATION_SYNCED_TIME } from '../utils/set_app_configurations';
+import { PrefKeys } from '../store/preference_keys';
 import { getAppConfigurations } from '../networks/configuration_apis';
 import { clearPreferences, getUserDetail, saveUserData } from '../networks/session_apis';
 import { log } from '../utils/log';
-import { push } from '../widgets/kit/navigation';
+import { push } from '../routes';
 import { toast } from '../widgets/kit/overlays';
 import { runWithLoader } from '../widgets/kit/run_with_loader';
 import { Lifetime, type ViewModel } from '../widgets/kit/view_model';
 import { dashboardRouteFor, nextRouteFor, type AccountRoute } from './account_gate';
 import { isScreenRoute, openAccountRoute } from './account_routes';
-import { AuthPaths } from './auth_paths';
 
 const STORED = { fromStoredSession: true };
 
@@ -40,20 +38,19 @@ export class SplashModel implements ViewModel {
   }
 
   async start(): Promise<void> {
-    const prefs = platform().preferences;
-    await prefs.setValue(LAST_APP_CONFIGURATION_SYNCED_TIME, 0);
+    await PrefKeys.lastAppConfigurationSyncedTime.write(0);
     await runWithLoader(() => this.refreshConfiguration());
     if (this.life.ended) return;
-    if (!prefs.getBool(IS_APP_CONFIGURATION_SYNCED_AT_LEAST_ONCE)) {
+    if (!PrefKeys.isAppConfigurationSyncedAtLeastOnce.read()) {
       runInAction(() => (this.showReload = true));
       return;
     }
-    await appStore.setLanguage(prefs.getString(SELECTED_LANGUAGE_CODE, 'en'));
-    if (prefs.getInt(THEME_MODE_INDEX, 0) === 2) await appStore.setDarkMode(platform().brightness.isDark());
+    await appStore.setLanguage(PrefKeys.selectedLanguageCode.read());
+    if (PrefKeys.themeModeIndex.read() === 2) await appStore.setDarkMode(platform().brightness.isDark());
     // A theme change rebuilds the view tree, and the new splash screen carries on.
     if (this.life.ended) return;
     if (appConfigurationStore.maintenanceModeStatus) {
-      void push(AuthPaths.maintenance);
+      void push('maintenance');
       return;
     }
     if (!appConfigurationStore.isUserAuthorized && appStore.isLoggedIn) await clearPreferences();

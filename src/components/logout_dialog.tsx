@@ -4,8 +4,8 @@
 import { IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { appStore, languages } from '../globals';
+import { exceptionText } from '../networks/failure_text';
 import { signOutConfirmed } from '../networks/session_apis';
-import { failureText } from '../networks/failure_text';
 import { showDialog } from '../widgets/kit/dialogs';
 import { toast } from '../widgets/kit/overlays';
 import './logout_dialog.css';
@@ -20,7 +20,7 @@ export const LogoutDialogContent = observer(function LogoutDialogContent({ onClo
     try {
       if (await signOutConfirmed()) onClose();
     } catch (e) {
-      toast(failureText(e));
+      toast(exceptionText(e));
     }
   };
   return (

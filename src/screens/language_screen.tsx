@@ -2,13 +2,12 @@
 import { IonItem, IonLabel, IonList, IonRadio, IonRadioGroup } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { appStore, languages } from '../globals';
-import { platform } from '../platform';
-import { SELECTED_LANGUAGE_CODE } from '../store/app_store';
+import { PrefKeys } from '../store/preference_keys';
 import { languageList, rebuildDayLists } from '../utils/common';
 import { AppScaffold } from '../widgets/kit/app_scaffold';
 
 async function choose(code: string): Promise<void> {
-  await platform().preferences.setValue(SELECTED_LANGUAGE_CODE, code);
+  await PrefKeys.selectedLanguageCode.write(code);
   await appStore.setLanguage(code);
   rebuildDayLists();
 }

@@ -4,7 +4,7 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { appStore, languages } from '../globals';
 import { platform } from '../platform';
-import { THEME_MODE_INDEX } from '../store/app_store';
+import { PrefKeys } from '../store/preference_keys';
 import { AppScaffold } from '../widgets/kit/app_scaffold';
 import { useViewModel, type ViewModel } from '../widgets/kit/view_model';
 
@@ -13,14 +13,13 @@ export class ThemeSelectionModel implements ViewModel {
   index: number;
 
   constructor() {
-    const prefs = platform().preferences;
-    this.index = prefs.containsKey(THEME_MODE_INDEX) ? prefs.getInt(THEME_MODE_INDEX) : 0;
+    this.index = PrefKeys.themeModeIndex.isStored() ? PrefKeys.themeModeIndex.read() : 0;
     makeAutoObservable(this, {}, { autoBind: true });
   }
 
   async choose(index: number): Promise<void> {
     this.index = index;
-    await platform().preferences.setValue(THEME_MODE_INDEX, index);
+    await PrefKeys.themeModeIndex.write(index);
     await appStore.setDarkMode(index === 1 || (index === 2 && platform().brightness.isDark()));
   }
 

@@ -12,8 +12,7 @@ import { pop } from '../../widgets/kit/navigation';
 import { CropController, CropView } from './crop_view';
 import { joinPath } from '../../utils/file_path';
 import { PreviewScheduler } from '../../utils/preview_scheduler';
-import { useRouteArgs } from '../../utils/route_args';
-import type { CropScreenArgs } from '../../utils/crop_routes';
+import { useRouteArgs } from '../../routes';
 import './crop_screens.css';
 
 /** 2 MiB: the largest avatar that is accepted. */
@@ -158,7 +157,7 @@ export function AvatarCropScreen({ file, onClose = pop }: CropScreenProps) {
 }
 
 export default function AvatarCropPage() {
-  const args = useRouteArgs<CropScreenArgs>();
+  const args = useRouteArgs('avatarCrop');
   if (!args) return <AppScaffold title="Crop Avatar" showLoader={false} />;
   return <AvatarCropScreen file={args.file} />;
 }

@@ -12,8 +12,7 @@ import { pop } from '../../widgets/kit/navigation';
 import { CropController, CropView } from './crop_view';
 import { fileName, joinPath, safeFileName } from '../../utils/file_path';
 import { log } from '../../utils/log';
-import { useRouteArgs } from '../../utils/route_args';
-import type { CropScreenArgs } from '../../utils/crop_routes';
+import { useRouteArgs } from '../../routes';
 import type { CropScreenProps } from './avatar_crop_screen';
 import './crop_screens.css';
 
@@ -76,7 +75,7 @@ export function CropImageScreen({ file, onClose = pop }: CropScreenProps) {
 }
 
 export default function CropImagePage() {
-  const args = useRouteArgs<CropScreenArgs>();
+  const args = useRouteArgs('imageCrop');
   if (!args) return <AppScaffold title="Crop Image" showLoader={false} />;
   return <CropImageScreen key={args.file.path} file={args.file} />;
 }

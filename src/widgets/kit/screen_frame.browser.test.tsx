@@ -10,7 +10,7 @@ import { appStore } from '../../globals';
 import { platform } from '../../platform';
 import type { MemoryVectorAnimationPlayer } from '../../platform/vector_animation';
 import { KitHost } from './kit_host';
-import { push } from './navigation';
+import { pushPath } from './navigation';
 import { NoDataWidget } from './no_data_widget';
 import { AppScaffold } from './app_scaffold';
 import { Body } from './body';
@@ -54,7 +54,7 @@ describe('AppScaffold', () => {
     const title = home.getByText('Home', { exact: true }).element();
     expect(getComputedStyle(title).fontWeight).toBe('700');
 
-    void push('/next');
+    void pushPath('/next');
     const next = screen.getByTestId('next');
     await expect.element(next.getByTestId('back-widget')).toBeVisible();
     const icon = next.getByTestId('back-widget').element().querySelector('ion-icon')!;
