@@ -6,6 +6,7 @@ import { useEffect, useRef, type FormEvent, type MouseEvent } from 'react';
 import { observer } from 'mobx-react-lite';
 import { languages } from '../globals';
 import { SelectedItemWidget } from '../components/selected_item_widget';
+import { colorPrimary } from '../utils/colors';
 import { AppButton } from '../widgets/kit/app_button';
 import { AppScaffold } from '../widgets/kit/app_scaffold';
 import { AppTextField, type AppTextFieldHandle } from '../widgets/kit/app_text_field';
@@ -91,7 +92,7 @@ const SignInScreen = observer(function SignInScreen() {
             </button>
             <AppButton fill="clear" className="sign-in__link" text={languages.forgotPassword} testId="sign-in-forgot" onTap={() => void showDialog(() => <ForgotPasswordScreen />)} />
           </div>
-          <AppButton text={languages.signIn} onTap={submit} busy={vm.busy} className="sign-in__submit" testId="sign-in-submit" />
+          <AppButton text={languages.signIn} color={colorPrimary} textColor="#FFFFFF" onTap={submit} busy={vm.busy} className="sign-in__submit" testId="sign-in-submit" />
         </form>
         <div className="sign-in__sign-up">
           <span className="text-secondary">{languages.doNotHaveAccount}</span>

@@ -85,7 +85,7 @@ export const AppTextField = observer(function AppTextField(p: AppTextFieldProps)
   const common = {
     ref: input,
     className: `app-text-field${error ? ' ion-invalid ion-touched' : ''}`,
-    fill: 'outline' as const,
+    fill: 'solid' as const,
     label: p.showLabel === false ? undefined : p.label,
     labelPlacement: 'stacked' as const,
     placeholder: p.placeholder,

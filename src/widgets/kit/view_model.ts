@@ -60,3 +60,10 @@ export function useViewModel<T extends ViewModel>(create: () => T): T {
   useEffect(() => () => model.dispose(), [model]);
   return model;
 }
+
+/** The lifetime of a mounted view without a model of its own: ended when it unmounts. */
+export function useLifetime(): Lifetime {
+  const [life] = useState(() => new Lifetime());
+  useEffect(() => () => life.end(), [life]);
+  return life;
+}
