@@ -3,6 +3,7 @@ import { render } from 'vitest-browser-react';
 import { useRef, useState } from 'react';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
+import '../../theme.css';
 import { AppButton } from './app_button';
 import { AppTextField, type AppTextFieldHandle } from './app_text_field';
 import { kit } from './kit';
