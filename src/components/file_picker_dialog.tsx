@@ -1,10 +1,12 @@
 // The picture-source chooser: camera or gallery (and, for owners that ask for
 // it, a remove row), answered as a `GalleryFileTypes`.
+import './custom_image_picker.css';
 import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import { cameraOutline, imagesOutline, trashOutline } from 'ionicons/icons';
 import { languages } from '../globals';
 import { GalleryFileTypes } from '../utils/pickers';
+import { showDialog } from '../widgets/kit/dialogs';
 
 export const FilePickerDialog = observer(function FilePickerDialog({ showRemoveImage = false, close }: { showRemoveImage?: boolean; close: (t: GalleryFileTypes) => void }) {
   type Row = [GalleryFileTypes, string, string, string];
@@ -26,6 +28,14 @@ export const FilePickerDialog = observer(function FilePickerDialog({ showRemoveI
 });
 
 /** Opens the chooser titled "Choose Action"; undefined when it is dismissed. */
-export async function chooseImageSource(): Promise<GalleryFileTypes | undefined> {
-  throw new Error('not wired yet');
+export function chooseImageSource(): Promise<GalleryFileTypes | undefined> {
+  return showDialog<GalleryFileTypes>(
+    (close) => (
+      <div className="file-picker-dialog__frame">
+        <div className="file-picker-dialog__title text-bold">{languages.chooseAction}</div>
+        <FilePickerDialog close={close} />
+      </div>
+    ),
+    { testId: 'choose-action-dialog' },
+  );
 }

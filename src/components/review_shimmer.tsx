@@ -1,5 +1,5 @@
 // The loading skeleton of the review page: placeholder review cards.
-import { ShimmerWidget } from './shimmer_widget';
+import { ShimmerWidget } from '../widgets/kit/shimmer_widget';
 import './review_views.css';
 
 const CARDS = 8;

@@ -1,6 +1,7 @@
 // Shared settings, guards and tests used across the app.
 import { appConfigurationStore, appStore, languages } from '../globals';
-import { showNewUpdateDialog } from '../components/new_update_dialog_stand_in';
+import { showNewUpdateDialog } from '../components/common_dialog_openers';
+import { updateNotice, versionCodeOf } from '../components/update_notice';
 import type { ProviderSubscriptionModel } from '../models';
 import { platform } from '../platform';
 import { applyKitCss, kit, type LanguageDataModel } from '../widgets/kit/kit';
@@ -107,10 +108,7 @@ export async function setSaveSubscription(
 
 // ---- app update ----
 
-/** The installed version code as a whole number; 0 when it is not all digits. */
-export function versionCodeOf(buildNumber: string): number {
-  return /^\d+$/.test(buildNumber) ? Number(buildNumber) : 0;
-}
+export { versionCodeOf };
 
 /**
  * Offers an update when the installed version is below the latest one. Callers need
@@ -120,14 +118,12 @@ export async function showForceUpdateDialog(): Promise<void> {
   if (!PrefKeys.updateNotify.read()) return;
   const info = await platform().appInfo.get();
   const current = versionCodeOf(info.buildNumber);
-  if (current < PrefKeys.providerAppLatestVersion.read()) await forceUpdate(current, info.packageName);
+  if (updateNotice({ notify: true, versionCode: current, latest: PrefKeys.providerAppLatestVersion.read(), minimum: PrefKeys.providerAppMinimumVersion.read() })) await forceUpdate(current);
 }
 
 /** Shows the update dialog; it may be put off only when `current` is not below the minimum version. */
-export async function forceUpdate(current: number, packageName?: string): Promise<void> {
-  const canClose = current >= PrefKeys.providerAppMinimumVersion.read();
-  const name = packageName ?? (await platform().appInfo.get()).packageName;
-  await showNewUpdateDialog(canClose, name);
+export async function forceUpdate(current: number): Promise<void> {
+  await showNewUpdateDialog(current >= PrefKeys.providerAppMinimumVersion.read());
 }
 
 // ---- commission type ----
