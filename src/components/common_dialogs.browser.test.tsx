@@ -85,7 +85,7 @@ describe('the success and common dialogs', () => {
   test('Done closes the dialog and the form under it, both with true', async () => {
     await installed('1');
     const s = await render(<App />);
-    const formResult = pushPath<boolean>('/form'); // eslint-disable-line local/no-route-path-literal
+    const formResult = pushPath<boolean>('/form');
     await expect.element(s.getByTestId('form')).toBeInTheDocument();
     const dialog = showSuccessDialog('Successful', 'Pengajuan Pencairan – Bank Transfer berhasil diajukan');
     await expect.element(s.getByTestId('success-dialog')).toHaveTextContent('Pengajuan Pencairan – Bank Transfer berhasil diajukan');
