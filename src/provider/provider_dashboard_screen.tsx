@@ -2,9 +2,14 @@
 import { observer } from 'mobx-react-lite';
 import { languages } from '../globals';
 import { PlaceholderScreen } from '../auth/placeholder_screen';
+import { DashboardMenuPlaceholder } from '../screens/dashboard_menu_placeholder';
 
 const ProviderDashboardScreen = observer(function ProviderDashboardScreen() {
-  return <PlaceholderScreen title={languages.provider} testId="provider-dashboard-screen" />;
+  return (
+    <PlaceholderScreen title={languages.provider} testId="provider-dashboard-screen">
+      <DashboardMenuPlaceholder />
+    </PlaceholderScreen>
+  );
 });
 
 export default ProviderDashboardScreen;

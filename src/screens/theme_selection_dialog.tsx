@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { IonIcon, IonItem, IonLabel, IonList, IonRadio, IonRadioGroup } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
 import { languages } from '../globals';
+import { showDialog } from '../widgets/kit/dialogs';
 import { chooseTheme, storedThemeIndex } from './theme_language_choice';
 import './theme_language.css';
 
@@ -38,3 +39,8 @@ export const ThemeSelectionDaiLog = observer(function ThemeSelectionDaiLog({ clo
     </div>
   );
 });
+
+/** Opens the theme chooser; resolves once it is closed. */
+export async function showThemeSelectionDialog(): Promise<void> {
+  await showDialog((close) => <ThemeSelectionDaiLog close={() => close()} />, { className: 'theme-modal', testId: 'theme-modal' });
+}
