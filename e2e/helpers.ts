@@ -137,6 +137,16 @@ export async function expectOnlyPage(page: Page, testId: string) {
   await expect.poll(() => page.locator('ion-router-outlet > .ion-page').count()).toBe(1);
 }
 
+/** Opens the app with the stored session of a sandbox account. */
+export async function openSignedIn(browser: Browser, email: string, o: PhoneOptions = {}) {
+  const u = await sandboxUser(email);
+  return openPhone(browser, {
+    ...o,
+    prefs: { IS_LOGGED_IN: true, USER_ID: u.id, USER_TYPE: u.user_type, USER_EMAIL: email, ...o.prefs },
+    secure: { TOKEN: u.api_token, ...o.secure },
+  });
+}
+
 /** Signs in through the sign-in form. */
 export async function signIn(page: Page, email: string, password: string) {
   // The splash has gone and the demo section (and the prefill) is in place.

@@ -1,6 +1,6 @@
 // All reviews of one service, or of one handyman, in one list.
-import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
+import { useIonViewWillEnter } from '@ionic/react';
 import { languages } from '../../globals';
 import { useRouteArgs } from '../../routes';
 import { ReviewShimmer } from '../../components/review_shimmer';
@@ -15,9 +15,8 @@ import '../../components/review_views.css';
 const RatingViewAllScreen = observer(function RatingViewAllScreen() {
   const args = useRouteArgs('ratingViewAll');
   const vm = useViewModel(() => new RatingViewAllModel(args?.serviceId, args?.handymanId));
-  useEffect(() => {
-    void vm.load();
-  }, [vm]);
+  // Asks again each time the page is shown (Ionic may show a kept page again).
+  useIonViewWillEnter(() => void vm.load(), [vm]);
   let body;
   if (vm.loading) body = <ReviewShimmer />;
   else if (vm.error !== undefined)
