@@ -148,7 +148,7 @@ describe('reviews and the update notice', () => {
     await context.close();
   });
 
-  test('below the minimum version the handyman dashboard offers only Close App and Update, and back does not close it', async () => {
+  test('below the minimum version the handyman dashboard offers only Close App and Update, and a tap beside it does not close it', async () => {
     await patchSandboxState('configurations', { config: { provider_app_latest_version: 5, provider_app_minimum_version: 3 } });
     const { page, context } = await openSignedIn(browser, DEMO_HANDYMAN_EMAIL);
     await page.getByTestId('new-update-dialog').waitFor();
