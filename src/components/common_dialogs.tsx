@@ -12,7 +12,7 @@ import './common_dialogs.css';
 export const NewUpdateDialog = observer(function NewUpdateDialog({ canClose, close }: { canClose: boolean; close: () => void }) {
   return (
     <div className="new-update-dialog" data-testid="new-update-dialog">
-      <img className="new-update-dialog__picture" src="assets/images/force_update.svg" alt="" width={100} height={100} />
+      <img className="new-update-dialog__picture" src="/assets/images/force_update.svg" alt="" width={100} height={100} />
       <div className="new-update-dialog__card">
         <div className="new-update-dialog__title text-bold">{languages.lblNewUpdate}</div>
         <div className="new-update-dialog__message text-secondary">{`${languages.lblAnUpdateTo}${APP_NAME} ${languages.isAvailableGoTo}`}</div>
