@@ -2,7 +2,7 @@
 // show the root view.
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
-import { installPlatform, isNative, realPlatform, type Platform } from './platform';
+import { installPlatform, realPlatform, type Platform } from './platform';
 import { appStore } from './globals';
 import { defaultSettings, languageList } from './utils/common';
 import { kit } from './widgets/kit/kit';
@@ -37,10 +37,8 @@ export async function main(p: Platform = realPlatform(), container: HTMLElement 
   await p.preferences.open();
   await p.secureStorage.open().catch(() => undefined);
   void startFirebase(p);
-  if (isNative()) {
-    // Texts keep their size whatever the phone's font-size setting.
-    void import('@capacitor/text-zoom').then(({ TextZoom }) => TextZoom.set({ value: 1 })).catch(() => undefined);
-  }
+  // Texts keep their size whatever the phone's font-size setting.
+  void p.textZoom.reset().catch(() => undefined);
   defaultSettings();
   kit.languageList = languageList();
   void appStore.setLanguage(p.preferences.getString(SELECTED_LANGUAGE_CODE, 'en'));

@@ -44,8 +44,7 @@ export function isDocumentRefusal(text: string): boolean {
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 function closeKeyboard() {
-  const el = document.activeElement;
-  if (el instanceof HTMLElement) el.blur();
+  void platform().keyboard.hide().catch(() => undefined);
 }
 
 const SignInScreen = observer(function SignInScreen() {

@@ -31,7 +31,7 @@ export function newUpdateDialogOptions(canClose: boolean, packageName: string, o
         text: languages.lblUpdate,
         role: 'confirm',
         handler: () => {
-          window.open(storePageUrl(packageName), '_blank', 'noopener,noreferrer');
+          void platform().urlLauncher.openExternal(storePageUrl(packageName)).catch(() => undefined);
           if (!canClose) endApp();
         },
       },
