@@ -6,6 +6,8 @@ import globals from 'globals';
 
 // Device and vendor libraries are reached only through the adapters of src/platform/.
 const PLATFORM_ONLY = ['@capacitor/*', '@capacitor-firebase/*', '@capawesome/*', '@aparajita/*', 'capacitor-native-settings', 'firebase', 'firebase/*', 'lottie-web', 'lottie-web/*'];
+const PLATFORM_ONLY_SOURCE = '/^(@capacitor\\/|@capacitor-firebase\\/|@capawesome\\/|@aparajita\\/|capacitor-native-settings$|firebase($|\\/)|lottie-web($|\\/))/';
+const PLATFORM_MESSAGE = 'Reach device and vendor libraries through an adapter of src/platform/.';
 
 export default tseslint.config(
   { ignores: ['dist', 'android', 'node_modules', 'coverage', 'scripts/*.d.mts', '.e2e-dist', '.bench-dist'] },
@@ -31,17 +33,19 @@ export default tseslint.config(
     rules: {
       // Type-only imports vanish from the build and make no load-order cycle.
       'import-x/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: false }],
-      'no-restricted-imports': ['error', { patterns: [{ group: PLATFORM_ONLY, message: 'Reach device and vendor libraries through an adapter of src/platform/.' }] }],
+      'no-restricted-imports': ['error', { patterns: [{ group: PLATFORM_ONLY, message: PLATFORM_MESSAGE }] }],
+      'no-restricted-syntax': ['error', { selector: `ImportExpression[source.value=${PLATFORM_ONLY_SOURCE}]`, message: PLATFORM_MESSAGE }],
+      'no-restricted-properties': ['error', { object: 'window', property: 'open', message: 'Open outside addresses through the launcher adapter of src/platform/.' }],
     },
   },
   {
     // Records that nest each other may import each other.
-    files: ['src/models/**/*.ts'],
+    files: ['src/models/**/*.ts', 'src/**/models/**/*.ts'],
     rules: { 'import-x/no-cycle': 'off' },
   },
   {
     files: ['src/platform/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': 'off' },
+    rules: { 'no-restricted-imports': 'off', 'no-restricted-syntax': 'off', 'no-restricted-properties': 'off' },
   },
   {
     files: ['**/*.{js,mjs}'],

@@ -3,11 +3,12 @@
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
 import { installPlatform, realPlatform, type Platform } from './platform';
-import { appStore } from './globals';
+import { appSession, appStore } from './globals';
+import { installSession } from './networks/request_session';
 import { defaultSettings, languageList } from './utils/common';
 import { kit } from './widgets/kit/kit';
 import { SELECTED_LANGUAGE_CODE } from './store/app_store';
-import { subscribeToFirebaseTopic } from './services/push_topics_stand_in';
+import { subscribeToFirebaseTopic } from './services/push_topics';
 import { log } from './utils/log';
 import { MyApp, restoreStoredTheme } from './my_app';
 
@@ -32,6 +33,7 @@ export function startFirebase(p: Platform): Promise<void> {
 
 export async function main(p: Platform = realPlatform(), container: HTMLElement | null = document.getElementById('root')) {
   installPlatform(p);
+  installSession(appSession);
   setupIonicReact({ mode: 'md', hardwareBackButton: true });
   await p.orientation.lockPortrait().catch(() => undefined);
   await p.preferences.open();

@@ -21,8 +21,8 @@ export const ROUTES: AppRoute[] = [
   route('/auth/phone-verification', () => import('./auth/phone_verification_screen')),
   route('/provider/dashboard', () => import('./provider/provider_dashboard_screen')),
   route('/handyman/dashboard', () => import('./handyman/handyman_dashboard_screen')),
-  route('/provider/pricing-plans', () => import('./provider/subscription/pricing_plan_screen_stand_in')),
+  route('/provider/pricing-plans', () => import('./provider/subscription/pricing_plan_screen')),
   route('/crop/avatar', () => import('./utils/avatar_crop_screen')),
   route('/crop/image', () => import('./utils/image_crop_screen')),
-  route('/html-page', () => import('./components/html_widget_stand_in')),
+  route('/html-page', () => import('./components/html_widget')),
 ];

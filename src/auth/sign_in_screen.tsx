@@ -3,7 +3,8 @@
 import { useEffect, useRef, useState, type FormEvent, type MouseEvent } from 'react';
 import { IonButton, IonContent, IonInput, IonInputPasswordToggle, IonModal, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { appStore, authService, languages } from '../globals';
+import { appStore, languages } from '../globals';
+import { authService } from '../networks/auth_service';
 import { platform } from '../platform';
 import { LoadingOverlay } from '../components/body';
 import { SelectedItemWidget } from '../components/selected_item_widget';

@@ -11,7 +11,7 @@ import { iconImage } from './icon_image';
 import { parseHtmlString } from './html';
 import { Shimmer } from './shimmer/shimmer';
 import { MultiLanguageWidget } from '../widgets/multi_language_widget';
-import { HtmlWidget } from '../components/html_widget_stand_in';
+import { HtmlWidget } from '../components/html_widget';
 
 setupIonicReact({ mode: 'md' });
 

@@ -6,7 +6,7 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { platform } from '../platform';
 import { AppFile } from '../platform/file_system';
-import { AppScaffold, useImageSource } from '../components/view_stand_ins';
+import { AppScaffold, useImageSource } from '../components/cached_image_widget';
 import { pop } from '../widgets/kit/navigation';
 import { CropController, CropView } from './crop_view';
 import { fileName, joinPath, safeFileName } from './file_path';

@@ -1,6 +1,6 @@
-// Stand-ins for shared views that the shared-components work builds: the screen
-// frame, the placeholder box and the image view, each with the least the
-// device helpers use. Replace the imports when the real ones land.
+// Stand-in for the cached image view and its placeholder box of the shared
+// views, which replaces this file, with the least the device helpers use. The
+// crop screens' frame (`AppScaffold`) waits here for the kit's one.
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
