@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import { importX, createNodeResolver } from 'eslint-plugin-import-x';
 import globals from 'globals';
+import { routePathRuleFor } from './scripts/route_path_rule.mjs';
 
 // Device and vendor libraries are reached only through the adapters of src/platform/.
 const PLATFORM_ONLY = ['@capacitor/*', '@capacitor-firebase/*', '@capawesome/*', '@aparajita/*', 'capacitor-native-settings', 'firebase', 'firebase/*', 'lottie-web', 'lottie-web/*'];
@@ -31,8 +32,10 @@ export default tseslint.config(
       'import-x/extensions': ['.ts', '.tsx', '.js'],
     },
     rules: {
-      // Type-only imports vanish from the build and make no load-order cycle.
-      'import-x/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: false }],
+      // Type-only imports vanish from the build, and a module loaded later through
+      // import() (the route table's screens) is evaluated after its importer:
+      // neither makes a load-order cycle.
+      'import-x/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
       'no-restricted-imports': ['error', { patterns: [{ group: PLATFORM_ONLY, message: PLATFORM_MESSAGE }] }],
       'no-restricted-syntax': ['error', { selector: `ImportExpression[source.value=${PLATFORM_ONLY_SOURCE}]`, message: PLATFORM_MESSAGE }],
       'no-restricted-properties': ['error', { object: 'window', property: 'open', message: 'Open outside addresses through the launcher adapter of src/platform/.' }],
@@ -46,6 +49,13 @@ export default tseslint.config(
   {
     files: ['src/platform/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': 'off', 'no-restricted-syntax': 'off', 'no-restricted-properties': 'off' },
+  },
+  {
+    // Screens are opened by route name; their addresses live only in the route table.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/routes.tsx', 'src/routes.test.ts'],
+    plugins: { local: { rules: { 'no-route-path-literal': routePathRuleFor(new URL('./src/routes.tsx', import.meta.url)) } } },
+    rules: { 'local/no-route-path-literal': 'error' },
   },
   {
     files: ['**/*.{js,mjs}'],
