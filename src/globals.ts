@@ -33,6 +33,3 @@ export const appSession: RequestSession = {
   setToken: (token) => appStore.setToken(token),
   setLoading: (loading) => appStore.setLoading(loading),
 };
-export { cachedBookingDetailList, chargesList, listOfCachedData, cachedPostJobList, clearDetailCaches } from './store/answer_caches';
-export { cachedBookingList, cachedServiceList, cachedBookingStatusList, cachedProviderDashboard, cachedHandymanDashboard, cachedNotificationList, clearBookingDashboardAndNotificationCaches } from './store/list_caches';
-export { cachedHandymanList, cachedCustomerList, cachedTotalEarningList, cachedWalletHistoryList, cachedBankList, clearListCaches } from './store/answer_caches';

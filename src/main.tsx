@@ -7,7 +7,7 @@ import { appSession, appStore } from './globals';
 import { installSession } from './networks/request_session';
 import { defaultSettings, languageList } from './utils/common';
 import { kit } from './widgets/kit/kit';
-import { SELECTED_LANGUAGE_CODE } from './store/app_store';
+import { PrefKeys } from './store/preference_keys';
 import { subscribeToFirebaseTopic } from './services/push_topics';
 import { log } from './utils/log';
 import { MyApp, restoreStoredTheme } from './my_app';
@@ -43,7 +43,7 @@ export async function main(p: Platform = realPlatform(), container: HTMLElement 
   void p.textZoom.reset().catch(() => undefined);
   defaultSettings();
   kit.languageList = languageList();
-  void appStore.setLanguage(p.preferences.getString(SELECTED_LANGUAGE_CODE, 'en'));
+  void appStore.setLanguage(PrefKeys.selectedLanguageCode.read());
   restoreStoredTheme();
   if (!container) throw new Error('No #root element');
   createRoot(container).render(<MyApp />);
