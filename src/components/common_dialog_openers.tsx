@@ -1,25 +1,10 @@
-// How the shared dialogs are opened: the update notice (only its own buttons
-// close it), the success confirmation (Done closes it and the screen under
-// it, both with true) and the titled frame of form-like dialogs.
+// How the shared dialogs are opened: the success confirmation (Done closes it
+// and the screen under it, both with true) and the titled frame of form-like
+// dialogs.
 import type { ReactNode } from 'react';
 import { pop } from '../widgets/kit/navigation';
 import { showDialog } from '../widgets/kit/dialogs';
-import { AppCommonDialog, NewUpdateDialog, SuccessDialog } from './common_dialogs';
-
-/** The back action while the notice is up: swallowed above the overlays' and the router's own handlers. */
-function swallowBack(e: Event) {
-  (e as CustomEvent<{ register: (priority: number, handler: () => void) => void }>).detail.register(150, () => undefined);
-}
-
-/** Shows the update notice; resolves once one of its buttons has closed it. */
-export async function showNewUpdateDialog(canClose: boolean): Promise<void> {
-  document.addEventListener('ionBackButton', swallowBack);
-  try {
-    await showDialog((close) => <NewUpdateDialog canClose={canClose} close={() => close()} />, { backdropDismiss: false, className: 'new-update-modal', testId: 'new-update-modal' });
-  } finally {
-    document.removeEventListener('ionBackButton', swallowBack);
-  }
-}
+import { AppCommonDialog, SuccessDialog } from './common_dialogs';
 
 /** Shows a success confirmation; Done closes it with true, then the screen under it with true. */
 export async function showSuccessDialog(title: string, message: string, { backdropDismiss = false }: { backdropDismiss?: boolean } = {}): Promise<boolean | undefined> {

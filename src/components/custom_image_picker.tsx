@@ -11,7 +11,7 @@ import { platform } from '../platform';
 import type { AppFile } from '../platform/file_system';
 import { ProviderErrorHandler } from '../utils/provider_error_handler';
 import { toast } from '../widgets/kit/overlays';
-import { CachedImageWidget } from './view_stand_ins';
+import { CachedImageWidget } from './cached_image_widget';
 import {
   counterLines,
   effectiveCount,

@@ -3,7 +3,7 @@ import { installPlatform, memoryPlatform } from '../platform';
 import type { MemoryLifecycle } from '../platform/app_lifecycle';
 import type { MemoryUrlLauncher } from '../platform/launcher';
 import { bindOverlays } from '../widgets/kit/overlays';
-import { onLaterPressed, onUpdatePressed, updateNotice } from './update_notice';
+import { onLaterPressed, onUpdatePressed, updateNotice, versionCodeOf } from './update_notice';
 
 describe('when an update is offered', () => {
   test.each([
@@ -14,6 +14,10 @@ describe('when an update is offered', () => {
     [{ notify: true, versionCode: 12, latest: 12, minimum: 11 }, undefined],
   ])('%j gives %j', (v, notice) => {
     expect(updateNotice(v)).toEqual(notice);
+  });
+
+  test('a version code that is not all digits reads 0, below any minimum', () => {
+    expect(['14', 'abc', '', '1.2'].map(versionCodeOf)).toEqual([14, 0, 0, 0]);
   });
 });
 
