@@ -123,6 +123,9 @@ export async function toastMessages(page: Page): Promise<string[]> {
   return page.evaluate(() => Array.from(document.querySelectorAll('ion-toast')).map((t) => String((t as HTMLElement & { message?: unknown }).message ?? '')));
 }
 
+/** Whether the app shows its dark theme. */
+export const isDark = (page: Page) => page.evaluate(() => document.documentElement.classList.contains('ion-palette-dark'));
+
 /** The page on top of the stack. */
 export function topPage(page: Page, testId: string) {
   return page.locator(`[data-testid="${testId}"]:not(.ion-page-hidden)`);

@@ -3,7 +3,7 @@
 // reviews page and the update notice.
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { expectOnlyPage, launchBrowser, openSignedIn, overrideRoute, patchSandboxState, sandboxRequests, storedPrefs, toastMessages, topPage } from './helpers';
+import { expectOnlyPage, isDark, launchBrowser, openSignedIn, overrideRoute, patchSandboxState, sandboxRequests, storedPrefs, toastMessages, topPage } from './helpers';
 import { DEMO_HANDYMAN_EMAIL, DEMO_PROVIDER_EMAIL } from '../sandbox/demo_accounts';
 import { AR_TEXTS } from '../src/locale/texts_ar';
 import { EN_TEXTS } from '../src/locale/texts_en';
@@ -15,8 +15,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-const isDark = (page: Page) => page.evaluate(() => document.documentElement.classList.contains('ion-palette-dark'));
 const png = (name: string) => ({ name, mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex') });
 
 async function pickFromGallery(page: Page, names: string[]) {

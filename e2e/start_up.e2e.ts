@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { expectOnlyPage, launchBrowser, openPhone, openSignedIn, storedPrefs } from './helpers';
+import type { Browser } from 'playwright-core';
+import { expectOnlyPage, isDark, launchBrowser, openPhone, openSignedIn, storedPrefs } from './helpers';
 import { DEMO_PROVIDER_EMAIL } from '../sandbox/demo_accounts';
 
 let browser: Browser;
@@ -10,8 +10,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-const isDark = (page: Page) => page.evaluate(() => document.documentElement.classList.contains('ion-palette-dark'));
 
 describe('start-up', () => {
   test('a first start is English and light and stores no theme index', async () => {
