@@ -39,6 +39,7 @@ import { CanvasCropper, MemoryCropper, type Cropper } from './cropper';
 import { CapacitorNativeVideoChannel, MemoryNativeVideoChannel, UnavailableNativeVideoChannel, type NativeVideoChannel } from './native_video_channel';
 import { BrowserCustomTab, BrowserUrlLauncher, CapacitorCustomTab, CapacitorUrlLauncher, MemoryCustomTab, MemoryUrlLauncher, type CustomTab, type UrlLauncher } from './launcher';
 import { CapacitorShareSheet, MemoryShareSheet, WebShareSheet, type ShareSheet } from './share_sheet';
+import { BrowserClipboard, CapacitorClipboard, MemoryClipboard, type Clipboard } from './clipboard';
 import { BrowserPermissionService, CapacitorPermissionService, MemoryPermissionService, type PermissionService } from './permissions';
 
 export interface Platform {
@@ -65,6 +66,7 @@ export interface Platform {
   customTab: CustomTab;
   shareSheet: ShareSheet;
   permissions: PermissionService;
+  clipboard: Clipboard;
   /** Adapters added by feature areas, by name. */
   extra: Record<string, unknown>;
 }
@@ -112,6 +114,7 @@ export function realPlatform(): Platform {
     customTab: native ? new CapacitorCustomTab() : new BrowserCustomTab(),
     shareSheet: native ? new CapacitorShareSheet() : new WebShareSheet(),
     permissions: native ? new CapacitorPermissionService() : new BrowserPermissionService(),
+    clipboard: native ? new CapacitorClipboard() : new BrowserClipboard(),
     extra: {},
   };
 }
@@ -144,6 +147,7 @@ export function memoryPlatform(initialPrefs: Record<string, string | number | bo
     customTab: new MemoryCustomTab(),
     shareSheet: new MemoryShareSheet(),
     permissions: new MemoryPermissionService(),
+    clipboard: new MemoryClipboard(),
     extra: {},
   };
   return { ...p, prefsBackend, secureBackend };

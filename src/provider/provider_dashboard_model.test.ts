@@ -4,7 +4,10 @@ import { installPlatform, memoryPlatform } from '../platform';
 import type { MemoryClock } from '../platform/clock';
 import { bookingListCache } from '../networks/booking_apis';
 import { LIVESTREAM_PROVIDER_ALL_BOOKING, LIVESTREAM_UPDATE_BOOKINGS, liveStream } from '../utils/live_stream';
-import { chatBadgeText, DebugTapCounter, DoubleBackGuard, notificationBadgeText, ProviderDashboardModel } from './provider_dashboard_model';
+import { appStore } from '../globals';
+import type { MemoryBrightness } from '../platform/app_lifecycle';
+import { PrefKeys } from '../store/preference_keys';
+import { chatBadgeText, DebugTapCounter, DoubleBackGuard, followDeviceTheme, notificationBadgeText, ProviderDashboardModel } from './provider_dashboard_model';
 
 const models: ProviderDashboardModel[] = [];
 const shell = (o: { startIndex?: number; chatEnabled: boolean }) => {
@@ -140,5 +143,24 @@ describe('the shell rules', () => {
     [12, '12'],
   ])('a notification count of %i reads %s', (count, text) => {
     expect(notificationBadgeText(count)).toBe(text);
+  });
+});
+
+describe('the theme following the device', () => {
+  test('with theme mode 2 the device decides, now and at each change, without storing it; other modes are left alone', async () => {
+    const p = installPlatform(memoryPlatform({ THEME_MODE_INDEX: 2 }));
+    await p.preferences.open();
+    const device = p.brightness as MemoryBrightness;
+    device.dark = true;
+    followDeviceTheme();
+    followDeviceTheme();
+    expect(appStore.isDarkMode).toBe(true);
+    device.set(false);
+    expect(appStore.isDarkMode).toBe(false);
+    expect(PrefKeys.themeModeIndex.read()).toBe(2);
+    await PrefKeys.themeModeIndex.write(1);
+    await appStore.setDarkMode(true, false);
+    device.set(false);
+    expect(appStore.isDarkMode).toBe(true);
   });
 });

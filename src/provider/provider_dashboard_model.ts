@@ -3,8 +3,11 @@
 // event bus, the run of quick title taps behind the diagnostics overlay and the
 // guard that leaves the app only on a second back press.
 import { action, makeObservable, observable } from 'mobx';
+import { appStore } from '../globals';
 import { bookingListCache } from '../networks/booking_apis';
 import { platform } from '../platform';
+import type { Brightness } from '../platform/app_lifecycle';
+import { PrefKeys } from '../store/preference_keys';
 import { LIVESTREAM_PROVIDER_ALL_BOOKING, LIVESTREAM_UPDATE_BOOKINGS, liveStream } from '../utils/live_stream';
 
 export type ProviderTab = 'home' | 'bookings' | 'chat' | 'profile';
@@ -66,6 +69,24 @@ export function chatBadgeText(count: number | null | undefined): string | undefi
 /** The bell's badge: the unread notification count while it is above 0. */
 export function notificationBadgeText(count: number): string | undefined {
   return count > 0 ? String(count) : undefined;
+}
+
+let followedBrightness: Brightness | undefined;
+
+/**
+ * After the shell's first frame: when the theme follows the device (theme
+ * mode 2), take the device's setting without storing it, now and at every
+ * change of it. The change handler is installed once and stays.
+ */
+export function followDeviceTheme(): void {
+  const brightness = platform().brightness;
+  const apply = () => {
+    if (PrefKeys.themeModeIndex.read() === 2) void appStore.setDarkMode(brightness.isDark(), false);
+  };
+  apply();
+  if (followedBrightness === brightness) return;
+  followedBrightness = brightness;
+  brightness.onChange(apply);
 }
 
 export class ProviderDashboardModel {
