@@ -10,6 +10,7 @@ import { failureText } from '../../networks/failure_text';
 import { platform } from '../../platform';
 import { cashPaymentSlot } from '../../services/cash_payment_slot';
 import { toBookingStatus } from '../../utils/extensions/string_extension';
+import { Lifetime, type ViewModel } from '../../widgets/kit/view_model';
 
 export const INVALID_BOOKING_TEXT = 'Data booking tidak valid';
 /** How long the pull-to-refresh indicator turns, whatever the answer does. */
@@ -34,7 +35,8 @@ export interface BookingDetailHooks {
   trackingCheck?: () => void;
 }
 
-export class BookingDetailModel {
+export class BookingDetailModel implements ViewModel {
+  readonly life = new Lifetime();
   /** The answer shown, kept through later loads until a newer answer or an error replaces it. */
   data: BookingDetailResponse | undefined;
   /** The failure of the latest load; cleared by its next answer. */
@@ -50,9 +52,6 @@ export class BookingDetailModel {
   private latest: Promise<BookingDetailResponse> | undefined;
   private latestShown: Promise<void> = Promise.resolve();
   private loads = 0;
-  private ended = false;
-  private readonly timers = new Map<ReturnType<typeof setTimeout>, () => void>();
-  private readonly stopResume: () => void;
 
   constructor(
     readonly bookingId: number,
@@ -72,12 +71,9 @@ export class BookingDetailModel {
     });
     void this.init();
     cashPaymentSlot.set((d) => this.cashPaymentSelected(d));
-    this.stopResume = platform().lifecycle.onResume(() => this.resumed());
-  }
-
-  /** Whether the page is gone. */
-  get disposed(): boolean {
-    return this.ended;
+    // Whoever holds it then, closing a page empties the slot.
+    this.life.add(() => cashPaymentSlot.clear());
+    this.life.add(platform().lifecycle.onResume(() => this.resumed()));
   }
 
   get view(): DetailView {
@@ -126,7 +122,7 @@ export class BookingDetailModel {
   /** Pull to refresh: a forced reload; the indicator turns for 2 seconds whatever the answer does. */
   async refresh(): Promise<void> {
     void this.init(true);
-    await this.wait(REFRESH_HOLD_MS);
+    await this.life.wait(REFRESH_HOLD_MS);
   }
 
   /** Any action that changed the booking. */
@@ -141,37 +137,27 @@ export class BookingDetailModel {
   /** "Buat PIN": closes the alert, waits, then runs the PIN flow on the fresh answer. */
   async createCashPin(): Promise<void> {
     this.closeCashAlert();
-    await this.wait(CASH_PIN_DELAY_MS);
-    if (this.ended || !this.latest) return;
+    await this.life.wait(CASH_PIN_DELAY_MS);
+    if (this.life.ended || !this.latest) return;
     let answer: BookingDetailResponse;
     try {
       answer = await this.latest;
     } catch {
       return; // the page shows the failure in its error view
     }
-    if (this.ended || !answer.bookingDetail) return;
+    if (this.life.ended || !answer.bookingDetail) return;
     await this.hooks.generateCashPin?.(answer);
   }
 
   dispose(): void {
-    if (this.ended) return;
-    this.ended = true;
-    this.stopResume();
-    // Whoever holds it, closing a page empties the slot.
-    cashPaymentSlot.clear();
-    // Pending waits end at once; their callers ask `disposed` after them.
-    for (const [t, resolve] of this.timers) {
-      clearTimeout(t);
-      resolve();
-    }
-    this.timers.clear();
+    this.life.end();
   }
 
   private resumed(): void {
-    if (this.ended) return;
+    if (this.life.ended) return;
     if (this.currentStatus === 'on_going') {
-      void this.wait(RESUME_TRACKING_DELAY_MS).then(() => {
-        if (!this.ended) this.hooks.trackingCheck?.();
+      void this.life.wait(RESUME_TRACKING_DELAY_MS).then(() => {
+        if (!this.life.ended) this.hooks.trackingCheck?.();
       });
     }
     void this.init(true);
@@ -179,7 +165,7 @@ export class BookingDetailModel {
 
   private cashPaymentSelected(data: Record<string, unknown>): void {
     const id = data.booking_id;
-    if (id === undefined || id === null || this.ended) return;
+    if (id === undefined || id === null || this.life.ended) return;
     if (String(id) !== String(this.bookingId)) return;
     void this.init(true);
     runInAction(() => (this.cashAlertOpen = true));
@@ -191,28 +177,18 @@ export class BookingDetailModel {
       this.currentStatus = status;
       this.handymanId = id;
     });
-    if (!this.ended) this.hooks.statusLoaded?.(status, id);
+    if (!this.life.ended) this.hooks.statusLoaded?.(status, id);
   }
 
   private applyAnswer(seq: number, answer: BookingDetailResponse): void {
-    if (seq !== this.loads || this.ended) return;
+    if (seq !== this.loads || this.life.ended) return;
     this.data = answer;
     this.error = undefined;
   }
 
   private applyFailure(seq: number, text: string): void {
-    if (seq !== this.loads || this.ended) return;
+    if (seq !== this.loads || this.life.ended) return;
     this.error = text;
     this.data = undefined;
-  }
-
-  private wait(ms: number): Promise<void> {
-    return new Promise((resolve) => {
-      const t = setTimeout(() => {
-        this.timers.delete(t);
-        resolve();
-      }, ms);
-      this.timers.set(t, resolve);
-    });
   }
 }
