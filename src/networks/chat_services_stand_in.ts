@@ -1,4 +1,13 @@
 // Stand-in for the chat service over Cloud Firestore, until the chat issue builds it.
 export class ChatServices {
   readonly collections = ['messages', 'users'] as const;
+
+  /**
+   * The signed-in user's total of unread chat messages, as a stream; without a
+   * chat identity (always, here) a single 0. Returns the unsubscribe.
+   */
+  getTotalUnreadCount(listener: (count: number) => void): () => void {
+    listener(0);
+    return () => undefined;
+  }
 }
