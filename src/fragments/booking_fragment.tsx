@@ -1,6 +1,7 @@
 // The bookings tab, for now: the signed-in user's bookings as plain rows, each
 // opening its detail; the tab reloads its first page whenever bookings change.
 // The full list (cards, filters, search, earnings) replaces these rows.
+import { useEffect } from 'react';
 import { IonItem, IonLabel, IonNote } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { BookingData } from '../models';
@@ -17,8 +18,9 @@ class BookingRowsModel implements ViewModel {
   readonly life = new Lifetime();
   readonly bookings = new PagedList<BookingData>(pagedCall((page, list, last) => getBookingList(page, 'all', list, last)));
 
-  constructor() {
-    this.life.add(liveStream.on(LIVESTREAM_UPDATE_BOOKINGS, () => void this.bookings.refresh()));
+  /** Listens to booking changes while the tab is shown. */
+  start() {
+    if (!this.life.ended) this.life.add(liveStream.on(LIVESTREAM_UPDATE_BOOKINGS, () => void this.bookings.refresh()));
   }
 
   dispose() {
@@ -45,5 +47,6 @@ function BookingRow({ b }: { b: BookingData }) {
 
 export const BookingFragment = observer(function BookingFragment() {
   const vm = useViewModel(() => new BookingRowsModel());
+  useEffect(() => vm.start(), [vm]);
   return <PagedListView list={vm.bookings} itemKey={(b, i) => b.id ?? i} renderItem={(b) => <BookingRow b={b} />} testId="booking-fragment" />;
 });

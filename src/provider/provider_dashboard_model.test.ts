@@ -12,6 +12,7 @@ import { chatBadgeText, DebugTapCounter, DoubleBackGuard, followDeviceTheme, not
 const models: ProviderDashboardModel[] = [];
 const shell = (o: { startIndex?: number; chatEnabled: boolean }) => {
   const m = new ProviderDashboardModel(o);
+  m.start();
   models.push(m);
   return m;
 };
@@ -69,6 +70,7 @@ describe('the provider shell', () => {
 
   test('a closed shell no longer listens', () => {
     const m = new ProviderDashboardModel({ chatEnabled: true });
+    m.start();
     m.dispose();
     liveStream.emit(LIVESTREAM_PROVIDER_ALL_BOOKING, 1);
     expect(m.currentTabIndex).toBe(0);

@@ -95,14 +95,18 @@ export class ProviderDashboardModel {
   currentTabIndex: number;
   private readonly debugTaps = new DebugTapCounter();
   private readonly backGuard = new DoubleBackGuard();
-  private readonly stopListening: () => void;
+  private stopListening: (() => void) | undefined;
 
   constructor({ startIndex, chatEnabled }: { startIndex?: number; chatEnabled: boolean }) {
     this.tabs = providerTabs(chatEnabled);
     const start = startIndex ?? 0;
     this.currentTabIndex = start >= 0 && start < this.tabs.length ? start : 0;
     makeObservable<ProviderDashboardModel, 'show'>(this, { currentTabIndex: observable, show: action });
-    this.stopListening = liveStream.on(LIVESTREAM_PROVIDER_ALL_BOOKING, (p) => this.onAllBookingRequest(p));
+  }
+
+  /** The shell is shown: it listens to tab requests until it is disposed. */
+  start(): void {
+    this.stopListening ??= liveStream.on(LIVESTREAM_PROVIDER_ALL_BOOKING, (p) => this.onAllBookingRequest(p));
   }
 
   get currentTab(): ProviderTab {
@@ -139,7 +143,7 @@ export class ProviderDashboardModel {
   }
 
   dispose(): void {
-    this.stopListening();
+    this.stopListening?.();
   }
 
   private onAllBookingRequest(p: unknown): void {

@@ -2,7 +2,7 @@
 // (own QR card, notifications with the unread count, the booking filter with
 // its count), one tab page at a time, the bottom bar, and a back press that
 // leaves the app only when pressed twice.
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
 import {
   chatbubbleEllipses,
@@ -63,8 +63,10 @@ function TabPage({ tab }: { tab: ProviderTab }) {
 }
 
 const ProfileIcon = observer(function ProfileIcon({ selected }: { selected: boolean }) {
-  if (appStore.isLoggedIn && appStore.userProfileImage !== '') {
-    return <img className="provider-shell__avatar" src={appStore.userProfileImage} alt="" />;
+  const url = appStore.userProfileImage;
+  const [failed, setFailed] = useState<string | undefined>(undefined);
+  if (appStore.isLoggedIn && url !== '' && failed !== url) {
+    return <img className="provider-shell__avatar" src={url} alt="" onError={() => setFailed(url)} />;
   }
   return <IonIcon icon={selected ? person : personOutline} aria-hidden="true" />;
 });
@@ -163,6 +165,7 @@ function useDoubleBackToExit(vm: ProviderDashboardModel) {
 const ProviderDashboardScreen = observer(function ProviderDashboardScreen() {
   const args = useRouteArgs('providerDashboard');
   const vm = useViewModel(() => new ProviderDashboardModel({ startIndex: args?.index, chatEnabled: appConfigurationStore.isEnableChat }));
+  useEffect(() => vm.start(), [vm]);
   useDoubleBackToExit(vm);
   useEffect(() => {
     const frame = requestAnimationFrame(() => followDeviceTheme());

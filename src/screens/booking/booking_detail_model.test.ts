@@ -14,6 +14,7 @@ const s = fileSandbox();
 const open: BookingDetailModel[] = [];
 function page(id: number, hooks?: BookingDetailHooks) {
   const m = new BookingDetailModel(id, hooks);
+  m.start();
   open.push(m);
   return m;
 }

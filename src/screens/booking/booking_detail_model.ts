@@ -52,6 +52,7 @@ export class BookingDetailModel implements ViewModel {
   private latest: Promise<BookingDetailResponse> | undefined;
   private latestShown: Promise<void> = Promise.resolve();
   private loads = 0;
+  private started = false;
 
   constructor(
     readonly bookingId: number,
@@ -69,6 +70,16 @@ export class BookingDetailModel implements ViewModel {
       applyFailure: action,
       closeCashAlert: action,
     });
+  }
+
+  /**
+   * The page is shown: the first load, the cash-payment slot and the return
+   * to the foreground. (Not in the constructor: a render React throws away
+   * makes a model that is never disposed.)
+   */
+  start(): void {
+    if (this.started || this.life.ended) return;
+    this.started = true;
     void this.init();
     cashPaymentSlot.set((d) => this.cashPaymentSelected(d));
     // Whoever holds it then, closing a page empties the slot.

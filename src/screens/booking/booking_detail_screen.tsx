@@ -27,6 +27,8 @@ const BookingDetailScreen = observer(function BookingDetailScreen() {
       }),
   );
 
+  useEffect(() => vm.start(), [vm]);
+
   const alertOpen = vm.cashAlertOpen;
   useEffect(() => {
     if (!alertOpen) return;
