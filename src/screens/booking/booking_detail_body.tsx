@@ -133,30 +133,35 @@ function ServiceCard({ s, opens }: { s: ServiceData; opens: boolean }) {
   );
 }
 
-function PackageSection({ b }: { b: BookingData }) {
+/** A titled section of one card per service. */
+function ServicesSection({ title, services, testId, card }: { title: string; services: ServiceData[]; testId: string; card: (s: ServiceData) => ReactNode }) {
   return (
-    <section data-testid="bd-package">
-      <SectionTitle>{languages.includedInThisPackage}</SectionTitle>
-      {(b.bookingPackage?.services ?? []).map((s, i) => (
-        <ServiceCard key={s.id ?? i} s={s} opens />
+    <section data-testid={testId}>
+      <SectionTitle>{title}</SectionTitle>
+      {services.map((s, i) => (
+        <div key={s.id ?? i}>{card(s)}</div>
       ))}
     </section>
   );
 }
 
-function MyServicesSection({ r }: { r: BookingDetailResponse }) {
-  return (
-    <section data-testid="bd-my-services">
-      <SectionTitle>{languages.lblMyService}</SectionTitle>
-      {(r.postRequestDetail?.service ?? []).map((s, i) => (
-        <div key={s.id ?? i} className="app-card bd-service-card">
-          <Thumb url={firstImage(s)} size={50} />
-          <div className="bd-two-lines">{s.name}</div>
-        </div>
-      ))}
-    </section>
-  );
-}
+const packageSection = (b: BookingData) => (
+  <ServicesSection title={languages.includedInThisPackage} services={b.bookingPackage?.services ?? []} testId="bd-package" card={(s) => <ServiceCard s={s} opens />} />
+);
+
+const myServicesSection = (r: BookingDetailResponse) => (
+  <ServicesSection
+    title={languages.lblMyService}
+    services={r.postRequestDetail?.service ?? []}
+    testId="bd-my-services"
+    card={(s) => (
+      <div className="app-card bd-service-card">
+        <Thumb url={firstImage(s)} size={50} />
+        <div className="bd-two-lines">{s.name}</div>
+      </div>
+    )}
+  />
+);
 
 function ContactCard({ user, onTap, testId }: { user: UserData; onTap?: () => void; testId?: string }) {
   const name = user.displayName ?? `${user.firstName ?? ''} ${user.lastName ?? ''}`.trim();
@@ -166,7 +171,11 @@ function ContactCard({ user, onTap, testId }: { user: UserData; onTap?: () => vo
       <div className="bd-summary__text">
         <div className="text-bold">{name}</div>
         {user.designation ? <div className="text-secondary">{user.designation}</div> : null}
-        {user.contactNumber ? <div className="text-secondary">{user.contactNumber}</div> : null}
+        {user.contactNumber ? (
+          <div className="text-secondary">
+            <bdi dir="ltr">{user.contactNumber}</bdi>
+          </div>
+        ) : null}
         {user.address ? <div className="text-secondary">{user.address}</div> : null}
       </div>
     </div>
@@ -338,9 +347,9 @@ function Section({ k, r, viewer }: { k: SectionKey; r: BookingDetailResponse; vi
     case 'serviceSummary':
       return <ServiceSummarySection r={r} />;
     case 'myServices':
-      return <MyServicesSection r={r} />;
+      return myServicesSection(r);
     case 'packageContents':
-      return <PackageSection b={b} />;
+      return packageSection(b);
     case 'aboutHandyman':
       return <AboutHandymanSection r={r} viewer={viewer} />;
     case 'aboutCustomer':

@@ -33,6 +33,35 @@ function Block({ title = true, children }: { title?: boolean; children: ReactNod
   );
 }
 
+/** Two cards side by side, each a rounded square over short lines. */
+function SquareCards({ square, lines }: { square: number; lines: number[] }) {
+  return (
+    <div className="bd-shimmer__row">
+      {[0, 1].map((i) => (
+        <Card key={i}>
+          <Square size={square} />
+          {lines.map((w, k) => (
+            <Line key={k} width={w} />
+          ))}
+        </Card>
+      ))}
+    </div>
+  );
+}
+
+/** One card of `rows` label rows separated by dividers. */
+function RowsCard({ rows }: { rows: number }) {
+  return (
+    <Card>
+      {Array.from({ length: rows }, (_, i) => (
+        <div key={i} className="bd-shimmer__divided">
+          <LabelRow />
+        </div>
+      ))}
+    </Card>
+  );
+}
+
 function CircleCard() {
   return (
     <Card>
@@ -76,26 +105,10 @@ export function BookingDetailShimmer() {
         </Card>
       </Block>
       <Block>
-        <div className="bd-shimmer__row">
-          {[0, 1].map((i) => (
-            <Card key={i}>
-              <Square size={40} />
-              <Line width={60} />
-            </Card>
-          ))}
-        </div>
+        <SquareCards square={40} lines={[60]} />
       </Block>
       <Block>
-        <div className="bd-shimmer__row">
-          {[0, 1].map((i) => (
-            <Card key={i}>
-              <Square size={56} />
-              <Line width={70} />
-              <Line width={50} />
-              <Line width={60} />
-            </Card>
-          ))}
-        </div>
+        <SquareCards square={56} lines={[70, 50, 60]} />
       </Block>
       <Block>
         <Card>
@@ -130,22 +143,10 @@ export function BookingDetailShimmer() {
         </Card>
       </Block>
       <Block>
-        <Card>
-          {[0, 1, 2, 3, 4, 5].map((i) => (
-            <div key={i} className="bd-shimmer__divided">
-              <LabelRow />
-            </div>
-          ))}
-        </Card>
+        <RowsCard rows={6} />
       </Block>
       <Block>
-        <Card>
-          {[0, 1, 2].map((i) => (
-            <div key={i} className="bd-shimmer__divided">
-              <LabelRow />
-            </div>
-          ))}
-        </Card>
+        <RowsCard rows={3} />
       </Block>
       <Block>
         {[0, 1, 2, 3].map((i) => (
