@@ -131,10 +131,10 @@ export const ROUTES = {
   addExtraCharges: route('/booking/extra-charges', () => import('./screens/extra_charges/add_extra_charges_screen'), query({ bookingId: int('booking_id') }), returns<boolean>()),
   notifications: route('/notifications', () => import('./fragments/notification_fragment')),
   handymanDashboard: route('/handyman/dashboard', () => import('./handyman/handyman_dashboard_screen'), query({ index: optional(int('index')) })),
-  pricingPlans: route('/provider/pricing-plans', () => import('./provider/subscription/pricing_plan_screen_stand_in')),
+  pricingPlans: route('/provider/pricing-plans', () => import('./provider/subscription/pricing_plan_screen')),
   avatarCrop: route('/crop/avatar', () => import('./screens/crop/avatar_crop_screen'), held<CropScreenArgs>(), returns<AppFile>()),
   imageCrop: route('/crop/image', () => import('./screens/crop/image_crop_screen'), held<CropScreenArgs>(), returns<AppFile>()),
-  htmlPage: route('/html-page', () => import('./components/html_widget_stand_in'), held<HtmlPageArgs>()),
+  htmlPage: route('/html-page', () => import('./components/html_widget'), held<HtmlPageArgs>()),
 };
 
 type Routes = typeof ROUTES;

@@ -1,4 +1,5 @@
 // The system clipboard, for texts.
+import { adapter } from './adapter';
 
 export interface Clipboard {
   writeText(text: string): Promise<void>;
@@ -38,3 +39,8 @@ export class MemoryClipboard implements Clipboard {
     this.text = text;
   }
 }
+
+export const clipboardAdapter = adapter({
+  real: ({ native }): Clipboard => (native ? new CapacitorClipboard() : new BrowserClipboard()),
+  memory: () => new MemoryClipboard(),
+});

@@ -18,7 +18,8 @@ import {
   ticketOutline,
 } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { appConfigurationStore, appStore, filterStore, languages } from '../globals';
+import { appConfigurationStore, appStore, languages } from '../globals';
+import { filterStore } from '../booking_filter/filter_store';
 import { platform } from '../platform';
 import { push, useRouteArgs } from '../routes';
 import { canPop } from '../widgets/kit/navigation';

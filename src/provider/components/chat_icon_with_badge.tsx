@@ -2,7 +2,7 @@
 // to the unread stream by itself.
 import { useEffect, useState } from 'react';
 import { IonIcon } from '@ionic/react';
-import { chatServices } from '../../globals';
+import { chatServices } from '../../networks/chat_services';
 import { chatBadgeText } from '../provider_dashboard_model';
 import './dashboard_badges.css';
 

@@ -1,4 +1,6 @@
-// Stand-in for the chat service over Cloud Firestore, until the chat issue builds it.
+// Stand-in for the chat service over Cloud Firestore of the chat area, which replaces this file.
+import { lazySingleton } from '../utils/lazy_singleton';
+
 export class ChatServices {
   readonly collections = ['messages', 'users'] as const;
 
@@ -11,3 +13,5 @@ export class ChatServices {
     return () => undefined;
   }
 }
+
+export const chatServices = lazySingleton(() => new ChatServices());
