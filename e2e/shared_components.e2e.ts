@@ -17,6 +17,14 @@ afterAll(async () => {
 });
 const png = (name: string) => ({ name, mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex') });
 
+/** The menu rows: on the provider's profile tab, or on the handyman dashboard. */
+async function menuRow(page: Page, id: string) {
+  const tab = page.getByTestId('shell-tab-profile');
+  await page.getByTestId(id).or(tab).first().waitFor();
+  if (await tab.isVisible()) await tab.click();
+  return page.getByTestId(id);
+}
+
 async function pickFromGallery(page: Page, names: string[]) {
   await page.getByTestId('picker-add').click();
   const chooser = page.waitForEvent('filechooser');
@@ -27,7 +35,7 @@ async function pickFromGallery(page: Page, names: string[]) {
 describe('theme and language', () => {
   test('Dark Mode applies at once, is stored as 1 and marked when reopened, and survives a restart', async () => {
     const { page, context } = await openSignedIn(browser, DEMO_PROVIDER_EMAIL);
-    await page.getByTestId('menu-theme').click();
+    await (await menuRow(page, 'menu-theme')).click();
     await expect.poll(() => page.getByTestId('theme-0').getAttribute('aria-checked')).toBe('true');
     await page.getByTestId('theme-1').click();
     await expect.poll(() => isDark(page)).toBe(true);
@@ -36,14 +44,14 @@ describe('theme and language', () => {
     await page.reload();
     await topPage(page, 'provider-dashboard-screen').waitFor();
     expect(await isDark(page)).toBe(true);
-    await page.getByTestId('menu-theme').click();
+    await (await menuRow(page, 'menu-theme')).click();
     await expect.poll(() => page.getByTestId('theme-1').getAttribute('aria-checked')).toBe('true');
     await context.close();
   });
 
   test('System Mode on a dark phone turns dark and stays stored as 2', async () => {
     const { page, context } = await openSignedIn(browser, DEMO_HANDYMAN_EMAIL, { colorScheme: 'dark', prefs: { THEME_MODE_INDEX: 0 } });
-    await page.getByTestId('menu-theme').click();
+    await (await menuRow(page, 'menu-theme')).click();
     await page.getByTestId('theme-2').click();
     await expect.poll(() => isDark(page)).toBe(true);
     await topPage(page, 'handyman-dashboard-screen').waitFor();
@@ -54,7 +62,7 @@ describe('theme and language', () => {
 
   test('Arabic: the page closes, the dashboard under it turns right to left, and a restart keeps it', async () => {
     const { page, context } = await openSignedIn(browser, DEMO_PROVIDER_EMAIL);
-    await page.getByTestId('menu-language').click();
+    await (await menuRow(page, 'menu-language')).click();
     await topPage(page, 'language-screen').waitFor();
     await expect.poll(() => page.getByTestId('language-en').getByTestId('language-chosen').count()).toBe(1);
     await page.getByTestId('language-ar').click();
@@ -63,8 +71,9 @@ describe('theme and language', () => {
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
     expect((await storedPrefs(page)).selected_language_code).toBe('ar');
     await page.reload();
-    await expect.poll(() => page.getByTestId('menu-language').textContent()).toBe(AR_TEXTS.language);
-    await page.getByTestId('menu-language').click();
+    const row = await menuRow(page, 'menu-language');
+    await expect.poll(() => row.textContent()).toBe(AR_TEXTS.language);
+    await row.click();
     await expect.poll(() => page.getByTestId('language-ar').getByTestId('language-chosen').count()).toBe(1);
     await context.close();
   });
@@ -73,7 +82,7 @@ describe('theme and language', () => {
 describe('the picture picker', () => {
   test('real files picked from the gallery fill the slots up to 5; a removal asks first; when full it says so', async () => {
     const { page, context } = await openSignedIn(browser, DEMO_PROVIDER_EMAIL);
-    await page.getByTestId('menu-add-service').click();
+    await (await menuRow(page, 'menu-add-service')).click();
     await topPage(page, 'add-service-screen').waitFor();
     await expect.poll(() => page.getByTestId('picker-counter').textContent()).toBe('0/5 gambarSisa 5 slot gambar');
 
@@ -99,7 +108,7 @@ describe('the picture picker', () => {
 describe('earnings rows and the range picker', () => {
   test('a row opens its breakdown; a chosen period asks the back end for it; Apply needs both ends', async () => {
     const { page, context } = await openSignedIn(browser, DEMO_PROVIDER_EMAIL);
-    await page.getByTestId('menu-earnings').click();
+    await (await menuRow(page, 'menu-earnings')).click();
     await page.getByTestId('earning-row').first().waitFor();
     await page.getByTestId('earning-toggle').first().click();
     await expect.poll(() => page.getByTestId('earning-breakdown').first().textContent()).toMatch(/BreakdownHarga Jasa \+ Extra.*Admin \(15%\).*Saya \(85%\).*Total Extra.*Admin extra \(15,00%\).*Saya Extra \(85,00%\)/);
@@ -123,7 +132,7 @@ describe('earnings rows and the range picker', () => {
   test('a failed load shows the error with a retry that loads again', async () => {
     await overrideRoute({ path: 'provider-earning-list', status: 500, body: { message: 'Server error. Please try again later.' }, times: 1 });
     const { page, context } = await openSignedIn(browser, DEMO_PROVIDER_EMAIL);
-    await page.getByTestId('menu-earnings').click();
+    await (await menuRow(page, 'menu-earnings')).click();
     await page.getByTestId('earnings-list-error').waitFor();
     await page.getByTestId('no-data-retry').click();
     await page.getByTestId('earning-row').first().waitFor();
@@ -134,14 +143,14 @@ describe('earnings rows and the range picker', () => {
 describe('reviews and the update notice', () => {
   test('a handyman reads its reviews; a failed load shows the reason in the middle', async () => {
     const { page, context } = await openSignedIn(browser, DEMO_HANDYMAN_EMAIL);
-    await page.getByTestId('menu-reviews').click();
+    await (await menuRow(page, 'menu-reviews')).click();
     await topPage(page, 'rating-view-all-screen').waitFor();
     await expect.poll(() => page.getByTestId('review-card').count()).toBe(3);
     await expect.poll(() => page.locator('[data-testid="rating-view-all-screen"] ion-title').textContent()).toBe(EN_TEXTS.lblServiceRatings);
     await topPage(page, 'rating-view-all-screen').getByTestId('back-widget').click();
     await topPage(page, 'handyman-dashboard-screen').waitFor();
     await overrideRoute({ path: 'handyman-reviews', status: 500, body: { message: 'Server error. Please try again later.' }, times: 1 });
-    await page.getByTestId('menu-reviews').click();
+    await (await menuRow(page, 'menu-reviews')).click();
     await expect.poll(() => topPage(page, 'rating-view-all-screen').getByTestId('reviews-error').textContent()).toMatch(/500/);
     await context.close();
   });

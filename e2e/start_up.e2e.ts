@@ -62,6 +62,7 @@ describe('start-up', () => {
     await context.close();
 
     const signedIn = await openSignedIn(browser, DEMO_PROVIDER_EMAIL);
+    await signedIn.page.getByTestId('shell-tab-profile').click();
     await signedIn.page.getByTestId('menu-theme').click();
     await signedIn.page.getByTestId('theme-1').click();
     await expect.poll(() => isDark(signedIn.page)).toBe(true);
