@@ -1,6 +1,5 @@
 // Shared settings, guards and tests used across the app.
 import { appConfigurationStore, appStore, languages } from '../globals';
-import { showNewUpdateDialog } from '../components/new_update_dialog';
 import { updateNotice, versionCodeOf } from '../components/update_notice';
 import type { ProviderSubscriptionModel } from '../models';
 import { platform } from '../platform';
@@ -118,6 +117,8 @@ export async function showForceUpdateDialog(): Promise<void> {
 
 /** Shows the update dialog; it may be put off only when `current` is not below the minimum version. */
 export async function forceUpdate(current: number): Promise<void> {
+  // The dialog's view loads only when it is needed.
+  const { showNewUpdateDialog } = await import('../components/new_update_dialog');
   await showNewUpdateDialog(current >= PrefKeys.providerAppMinimumVersion.read());
 }
 
