@@ -1,0 +1,245 @@
+// Sign-in with a one-time password: the back end opens an OTP session for the
+// number, the identity provider sends the SMS code and signs the phone in, and
+// the back end exchanges the identity's ID token for the member's session. The
+// account-status gate is that of the password sign-in: an account that is not
+// active gets no session.
+import { makeAutoObservable } from 'mobx';
+import { appStore, languages } from '../globals';
+import { isNative, platform } from '../platform';
+import { firebaseOptions } from '../platform/firebase';
+import {
+  CapacitorPhoneAuth,
+  FirebaseJsPhoneAuth,
+  SandboxPhoneAuth,
+  type PhoneAuthError,
+  type PhoneAuthPort,
+} from '../platform/phone_auth';
+import type { UserData } from '../models';
+import { requestOtpSession, verifyOtpAndLogin } from '../networks/account_apis';
+import { failureText } from '../networks/failure_text';
+import { getApiBaseUrl, MessageException } from '../networks/network_utils';
+import { clearPreferences, saveUserData } from '../networks/session_apis';
+import { DEMO_HANDYMAN_EMAIL, DEMO_PROVIDER_EMAIL } from '../utils/configs';
+import { toast } from '../widgets/kit/overlays';
+import { openDashboardOf } from './dashboard_route';
+
+export const OTP_TEXTS = {
+  enterPhone: 'Masukkan nomor telepon',
+  invalidPhone: 'Nomor telepon tidak valid',
+  noSession: 'Gagal mendapatkan session OTP dari backend',
+  enterCode: 'Masukkan kode OTP 6 digit',
+  noVerificationId: 'Verification ID tidak ditemukan. Silakan request OTP lagi.',
+  noIdToken: 'Gagal mendapatkan ID token',
+  sentTo: '✅ OTP telah dikirim ke ',
+  checkSms: 'Silakan cek SMS Anda',
+} as const;
+
+/** Seconds before a new code may be asked for. */
+export const RESEND_SECONDS = 60;
+export const CODE_LENGTH = 6;
+
+/** The number as the back end takes it: digits only, starting with the country code 62. */
+export function formatPhoneForBackend(typed: string): string {
+  const digits = typed.replace(/[^0-9]/g, '');
+  if (digits === '') throw new MessageException(OTP_TEXTS.invalidPhone);
+  if (digits.startsWith('0')) return `62${digits.slice(1)}`;
+  if (digits.startsWith('62')) return digits;
+  return `62${digits}`;
+}
+
+/** The number as the identity provider takes it: "+" and the back-end form. */
+export function formatPhoneForFirebase(typed: string): string {
+  return `+${formatPhoneForBackend(typed)}`;
+}
+
+/** The text shown when the identity provider refuses to send the code. */
+export function otpErrorMessage(e: PhoneAuthError): string {
+  switch (e.code) {
+    case 'invalid-phone-number':
+      return 'Nomor telepon tidak valid. Pastikan format nomor benar.';
+    case 'too-many-requests':
+      return 'Terlalu banyak permintaan. Silakan tunggu beberapa saat dan coba lagi.';
+    case 'missing-client-identifier':
+    case 'missing-app-identifier':
+      return 'Aplikasi belum dikonfigurasi dengan benar. Silakan hubungi administrator atau gunakan build release.';
+    case 'invalid-verification-code':
+      return 'Kode OTP tidak valid. Pastikan kode yang dimasukkan benar.';
+    case 'session-expired':
+      return 'Session OTP telah kadaluarsa. Silakan request OTP baru.';
+    case 'quota-exceeded':
+      return 'Kuota SMS telah habis. Silakan coba lagi nanti.';
+  }
+  const m = e.message ?? '';
+  if (['certificate hash', 'cert hash', 'INVALID_CERT_HASH'].some((w) => m.includes(w))) {
+    return 'Aplikasi perlu dikonfigurasi di Firebase Console. Silakan hubungi administrator untuk menambahkan SHA certificate hash.';
+  }
+  if (['reCAPTCHA', 'Play Integrity', 'app not Recognized'].some((w) => m.includes(w))) {
+    return 'Aplikasi belum terdaftar di Firebase. Untuk development, gunakan build release atau hubungi administrator.';
+  }
+  return m !== '' ? m : 'Gagal mengirim OTP. Silakan coba lagi atau hubungi administrator.';
+}
+
+/**
+ * The phone sign-in of this build: the device plugin on Android and iOS, the
+ * Firebase JS SDK in a browser build with a Firebase project, else the
+ * sandbox's stand-in of the identity provider. Tests put their own in
+ * `platform().extra.phoneAuth`.
+ */
+export function phoneAuth(): PhoneAuthPort {
+  const extra = platform().extra;
+  return (extra.phoneAuth ??= defaultPhoneAuth()) as PhoneAuthPort;
+}
+
+function defaultPhoneAuth(): PhoneAuthPort {
+  if (isNative()) return new CapacitorPhoneAuth();
+  const o = firebaseOptions();
+  if (o.apiKey && o.projectId) return new FirebaseJsPhoneAuth();
+  return new SandboxPhoneAuth(
+    () => getApiBaseUrl().replace(/api\/$/, '__identity/'),
+    () => platform().httpTransport,
+  );
+}
+
+const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/**
+ * Stores the session of a member signed in by one-time password and opens its
+ * dashboard. An account that is not active is refused as the password sign-in
+ * refuses it, with nothing stored; a type without a dashboard leaves no session
+ * behind. Answers whether a dashboard was opened.
+ */
+export async function completeOtpSignIn(user: UserData): Promise<boolean> {
+  if (user.status !== 1) {
+    toast(languages.pleaseContactYourAdmin);
+    return false;
+  }
+  await saveUserData(user);
+  await appStore.setToken(user.apiToken ?? '');
+  await appStore.setTester(user.email === DEMO_PROVIDER_EMAIL || user.email === DEMO_HANDYMAN_EMAIL);
+  await wait(300);
+  if (openDashboardOf(user.userType)) return true;
+  await clearPreferences();
+  toast(languages.cantLogin);
+  return false;
+}
+
+/** The state of the one-time-password sign-in screen. */
+export class OtpLoginModel {
+  phone = '';
+  code = '';
+  busy = false;
+  codeSent = false;
+  secondsLeft = 0;
+  verificationId: string | undefined = undefined;
+  /** The number the code went to ("+62…"). */
+  internationalNumber: string | undefined = undefined;
+
+  private timer: ReturnType<typeof setInterval> | undefined;
+  private alive = true;
+
+  constructor(private readonly auth: PhoneAuthPort = phoneAuth()) {
+    makeAutoObservable<OtpLoginModel, 'auth' | 'timer' | 'alive'>(this, { auth: false, timer: false, alive: false }, { autoBind: true });
+  }
+
+  setPhone(v: string) {
+    this.phone = v;
+  }
+
+  /** The code field takes digits only, at most six. */
+  setCode(v: string) {
+    this.code = v.replace(/\D/g, '').slice(0, CODE_LENGTH);
+  }
+
+  /** Runs a state change unless the screen has gone. */
+  private act(change: () => void) {
+    if (this.alive) change();
+  }
+
+  /** Sends (or sends again) the code to the typed number. */
+  async requestOtp(): Promise<void> {
+    const typed = this.phone.trim();
+    if (typed === '') {
+      toast(OTP_TEXTS.enterPhone);
+      return;
+    }
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      const backendForm = formatPhoneForBackend(typed);
+      const firebaseForm = formatPhoneForFirebase(typed);
+      this.act(() => (this.internationalNumber = firebaseForm));
+      const data = await requestOtpSession(backendForm);
+      if (data.session_info === undefined || data.session_info === null) throw new MessageException(OTP_TEXTS.noSession);
+      await this.auth.verifyPhoneNumber(firebaseForm, {
+        codeSent: (verificationId) => {
+          if (!this.alive) return;
+          this.onCodeSent(verificationId);
+          toast(`${OTP_TEXTS.sentTo}${firebaseForm}\n${OTP_TEXTS.checkSms}`);
+        },
+        verificationFailed: (e) => {
+          this.act(() => (this.busy = false));
+          toast(otpErrorMessage(e));
+        },
+        codeAutoRetrievalTimeout: (verificationId) => this.act(() => (this.verificationId = verificationId)),
+        // Automatic retrieval does not sign in: the member still types the code.
+        verificationCompleted: () => undefined,
+      });
+    } catch (e) {
+      this.act(() => (this.busy = false));
+      toast(failureText(e));
+    }
+  }
+
+  private onCodeSent(verificationId: string) {
+    this.verificationId = verificationId;
+    this.codeSent = true;
+    this.busy = false;
+    this.secondsLeft = RESEND_SECONDS;
+    this.startCountdown();
+  }
+
+  /** (Re)starts the resend countdown: one step a second down to 0. */
+  startCountdown() {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = setInterval(() => this.tick(), 1000);
+  }
+
+  private tick() {
+    if (!this.alive || this.secondsLeft < 1) {
+      clearInterval(this.timer);
+      this.timer = undefined;
+      return;
+    }
+    this.secondsLeft -= 1;
+  }
+
+  /** Checks the typed code and signs the member in. */
+  async verifyOtp(): Promise<void> {
+    const code = this.code.trim();
+    if (code.length !== CODE_LENGTH) {
+      toast(OTP_TEXTS.enterCode);
+      return;
+    }
+    if (!this.verificationId) {
+      toast(OTP_TEXTS.noVerificationId);
+      return;
+    }
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      const idToken = await this.auth.signInWithCode(this.verificationId, code);
+      if (!idToken) throw new MessageException(OTP_TEXTS.noIdToken);
+      const user = await verifyOtpAndLogin(formatPhoneForBackend(this.phone.trim()), idToken);
+      if (!(await completeOtpSignIn(user))) this.act(() => (this.busy = false));
+    } catch (e) {
+      this.act(() => (this.busy = false));
+      toast(failureText(e));
+    }
+  }
+
+  dispose() {
+    this.alive = false;
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+}
