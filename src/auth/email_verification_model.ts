@@ -7,6 +7,7 @@ import { failureText } from '../networks/failure_text';
 import { getUserDetail, saveUserData } from '../networks/session_apis';
 import { pushAndRemoveAll, type RouteArgs } from '../routes';
 import { launchIfOpenable } from '../utils/launchers';
+import { Lifetime, type ViewModel } from '../widgets/kit/view_model';
 import { showVerificationDialog } from './verification_dialogs';
 
 export const EMAIL_TEXTS = {
@@ -24,19 +25,19 @@ export const sentDialogText = (email: string) =>
 
 export type EmailVerificationArgs = RouteArgs<'emailVerification'>;
 
-export class EmailVerificationModel {
+export class EmailVerificationModel implements ViewModel {
+  readonly life = new Lifetime();
   busy = false;
   /** The notice of the last successful send. */
   message: string | undefined = undefined;
   private started = false;
-  private alive = true;
 
   constructor(readonly args: EmailVerificationArgs) {
-    makeAutoObservable<EmailVerificationModel, 'started' | 'alive'>(this, { args: false, started: false, alive: false }, { autoBind: true });
+    makeAutoObservable<EmailVerificationModel, 'started'>(this, { life: false, args: false, started: false }, { autoBind: true });
   }
 
   private set(change: () => void) {
-    if (this.alive) change();
+    if (!this.life.ended) change();
   }
 
   /** The send of the opening screen, once however often the view mounts. */
@@ -52,9 +53,9 @@ export class EmailVerificationModel {
     try {
       const reply = await verifyUserEmail(this.args.email);
       this.set(() => (this.message = reply.message || EMAIL_TEXTS.sentDefault));
-      if (this.alive) showVerificationDialog(EMAIL_TEXTS.sentTitle, sentDialogText(this.args.email), this.openMailAction());
+      if (!this.life.ended) showVerificationDialog(EMAIL_TEXTS.sentTitle, sentDialogText(this.args.email), this.openMailAction());
     } catch (e) {
-      if (this.alive) showVerificationDialog('Error', failureText(e));
+      if (!this.life.ended) showVerificationDialog('Error', failureText(e));
     } finally {
       this.set(() => (this.busy = false));
     }
@@ -65,13 +66,13 @@ export class EmailVerificationModel {
     try {
       const user = (await getUserDetail(this.args.userId)).data;
       if (!user.emailVerifiedAt) {
-        if (this.alive) showVerificationDialog(EMAIL_TEXTS.notVerifiedTitle, EMAIL_TEXTS.notVerified, this.openMailAction());
+        if (!this.life.ended) showVerificationDialog(EMAIL_TEXTS.notVerifiedTitle, EMAIL_TEXTS.notVerified, this.openMailAction());
       } else {
         await saveUserData(user);
-        if (this.alive) pushAndRemoveAll('phoneVerification', { contactNumber: this.args.contactNumber, userId: this.args.userId });
+        if (!this.life.ended) pushAndRemoveAll('phoneVerification', { contactNumber: this.args.contactNumber, userId: this.args.userId });
       }
     } catch (e) {
-      if (this.alive) showVerificationDialog('Error', failureText(e));
+      if (!this.life.ended) showVerificationDialog('Error', failureText(e));
     } finally {
       this.set(() => (this.busy = false));
     }
@@ -86,6 +87,6 @@ export class EmailVerificationModel {
   }
 
   dispose() {
-    this.alive = false;
+    this.life.end();
   }
 }

@@ -2,12 +2,14 @@
 // reset link and tells, in the same answer, whether the account's phone is
 // verified, which offers sign-in by one-time password.
 import { makeAutoObservable } from 'mobx';
-import { appStore, languages } from '../globals';
+import { languages } from '../globals';
 import { phoneVerifiedByEmail, sendPasswordReset } from '../networks/account_apis';
 import { failureText } from '../networks/failure_text';
 import { DEMO_HANDYMAN_EMAIL, DEMO_PROVIDER_EMAIL } from '../utils/configs';
 import { log } from '../utils/log';
 import { toast } from '../widgets/kit/overlays';
+import { runWithLoader } from '../widgets/kit/run_with_loader';
+import { Lifetime, type ViewModel } from '../widgets/kit/view_model';
 
 export const FORGOT_TEXTS = {
   emailRequired: 'Email wajib diisi',
@@ -45,7 +47,8 @@ export function forgotFailureText(text: string): string {
 export type ResetMethod = 0 | 1;
 
 /** The state of the password-reset dialog. */
-export class ForgotPasswordModel {
+export class ForgotPasswordModel implements ViewModel {
+  readonly life = new Lifetime();
   /** 0: a reset link by e-mail; 1: sign-in by one-time password. */
   method: ResetMethod = 0;
   email = '';
@@ -54,11 +57,11 @@ export class ForgotPasswordModel {
   checking = false;
   /** The field shows its check once the person has typed or pressed "Kirim Link". */
   touched = false;
-
-  private alive = true;
+  /** A reset request is under way: a second press does nothing. */
+  busy = false;
 
   constructor(private readonly close: () => void) {
-    makeAutoObservable<ForgotPasswordModel, 'close' | 'alive'>(this, { close: false, alive: false }, { autoBind: true });
+    makeAutoObservable<ForgotPasswordModel, 'close'>(this, { life: false, close: false }, { autoBind: true });
   }
 
   setEmail(v: string) {
@@ -81,7 +84,7 @@ export class ForgotPasswordModel {
   }
 
   private takePhoneStatus(flag: number | undefined) {
-    if (!this.alive) return;
+    if (this.life.ended) return;
     this.checking = false;
     this.phoneVerified = flag === undefined ? undefined : flag === 1;
     if (this.phoneVerified !== true && this.method === 1) this.method = 0;
@@ -100,25 +103,36 @@ export class ForgotPasswordModel {
       toast(FORGOT_TEXTS.emailInvalid);
       return;
     }
-    if (appStore.isLoading) return;
-    appStore.setLoading(true);
+    if (this.busy) return;
+    this.busy = true;
     this.checking = true;
     try {
-      const answer = await sendPasswordReset(email);
-      this.takePhoneStatus(answer.isPhoneVerified ?? (await phoneVerifiedByEmail(email)));
-      appStore.setLoading(false);
+      const answer = await runWithLoader(async () => {
+        try {
+          const answer = await sendPasswordReset(email);
+          this.takePhoneStatus(answer.isPhoneVerified ?? (await phoneVerifiedByEmail(email)));
+          return answer;
+        } catch (e) {
+          // The reset failed: whether the phone offers the other road is still worth knowing.
+          this.takePhoneStatus(await phoneVerifiedByEmail(email));
+          throw e;
+        }
+      });
       toast(answer.message ?? (answer.status ? FORGOT_TEXTS.sent : FORGOT_TEXTS.notSent));
-      if (this.alive) this.close();
+      if (!this.life.ended) this.close();
     } catch (e) {
-      // The reset failed: whether the phone offers the other road is still worth knowing.
-      this.takePhoneStatus(await phoneVerifiedByEmail(email));
-      appStore.setLoading(false);
       log('Forgot password error: ', e);
       toast(forgotFailureText(failureText(e)));
+    } finally {
+      this.endBusy();
     }
   }
 
+  private endBusy() {
+    if (!this.life.ended) this.busy = false;
+  }
+
   dispose() {
-    this.alive = false;
+    this.life.end();
   }
 }

@@ -21,7 +21,9 @@ import { getApiBaseUrl, MessageException } from '../networks/network_utils';
 import { clearPreferences, saveUserData } from '../networks/session_apis';
 import { DEMO_HANDYMAN_EMAIL, DEMO_PROVIDER_EMAIL } from '../utils/configs';
 import { toast } from '../widgets/kit/overlays';
-import { openDashboardOf } from './dashboard_route';
+import { Lifetime, type ViewModel } from '../widgets/kit/view_model';
+import { dashboardRouteFor, nextRouteFor } from './account_gate';
+import { openAccountRoute } from './account_routes';
 
 export const OTP_TEXTS = {
   enterPhone: 'Masukkan nomor telepon',
@@ -100,7 +102,7 @@ function defaultPhoneAuth(): PhoneAuthPort {
   );
 }
 
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+const FRESH = { fromStoredSession: false };
 
 /**
  * Stores the session of a member signed in by one-time password and opens its
@@ -108,23 +110,30 @@ const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
  * refuses it, with nothing stored; a type without a dashboard leaves no session
  * behind. Answers whether a dashboard was opened.
  */
-export async function completeOtpSignIn(user: UserData): Promise<boolean> {
-  if (user.status !== 1) {
+export async function completeOtpSignIn(user: UserData, life: Lifetime): Promise<boolean> {
+  if (nextRouteFor(user, FRESH).to === 'contactAdmin') {
     toast(languages.pleaseContactYourAdmin);
     return false;
   }
-  await saveUserData(user);
+  // The configuration fetch that saveUserData starts must carry this session's token.
   await appStore.setToken(user.apiToken ?? '');
+  await saveUserData(user);
   await appStore.setTester(user.email === DEMO_PROVIDER_EMAIL || user.email === DEMO_HANDYMAN_EMAIL);
-  await wait(300);
-  if (openDashboardOf(user.userType)) return true;
+  await life.wait(300);
+  const route = dashboardRouteFor(user.userType, FRESH);
+  if (route.to === 'dashboard') {
+    if (!life.ended) openAccountRoute(route);
+    return true;
+  }
+  // Not a partner account: leave no half-created session behind.
   await clearPreferences();
   toast(languages.cantLogin);
   return false;
 }
 
 /** The state of the one-time-password sign-in screen. */
-export class OtpLoginModel {
+export class OtpLoginModel implements ViewModel {
+  readonly life = new Lifetime();
   phone = '';
   code = '';
   busy = false;
@@ -135,10 +144,10 @@ export class OtpLoginModel {
   internationalNumber: string | undefined = undefined;
 
   private timer: ReturnType<typeof setInterval> | undefined;
-  private alive = true;
 
   constructor(private readonly auth: PhoneAuthPort = phoneAuth()) {
-    makeAutoObservable<OtpLoginModel, 'auth' | 'timer' | 'alive'>(this, { auth: false, timer: false, alive: false }, { autoBind: true });
+    makeAutoObservable<OtpLoginModel, 'auth' | 'timer'>(this, { life: false, auth: false, timer: false }, { autoBind: true });
+    this.life.add(() => this.stopCountdown());
   }
 
   setPhone(v: string) {
@@ -152,7 +161,7 @@ export class OtpLoginModel {
 
   /** Runs a state change unless the screen has gone. */
   private act(change: () => void) {
-    if (this.alive) change();
+    if (!this.life.ended) change();
   }
 
   /** Sends (or sends again) the code to the typed number. */
@@ -172,7 +181,7 @@ export class OtpLoginModel {
       if (data.session_info === undefined || data.session_info === null) throw new MessageException(OTP_TEXTS.noSession);
       await this.auth.verifyPhoneNumber(firebaseForm, {
         codeSent: (verificationId) => {
-          if (!this.alive) return;
+          if (this.life.ended) return;
           this.onCodeSent(verificationId);
           toast(`${OTP_TEXTS.sentTo}${firebaseForm}\n${OTP_TEXTS.checkSms}`);
         },
@@ -200,14 +209,19 @@ export class OtpLoginModel {
 
   /** (Re)starts the resend countdown: one step a second down to 0. */
   startCountdown() {
-    if (this.timer !== undefined) clearInterval(this.timer);
+    this.stopCountdown();
+    if (this.life.ended) return;
     this.timer = setInterval(() => this.tick(), 1000);
   }
 
+  private stopCountdown() {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
   private tick() {
-    if (!this.alive || this.secondsLeft < 1) {
-      clearInterval(this.timer);
-      this.timer = undefined;
+    if (this.life.ended || this.secondsLeft < 1) {
+      this.stopCountdown();
       return;
     }
     this.secondsLeft -= 1;
@@ -230,7 +244,7 @@ export class OtpLoginModel {
       const idToken = await this.auth.signInWithCode(this.verificationId, code);
       if (!idToken) throw new MessageException(OTP_TEXTS.noIdToken);
       const user = await verifyOtpAndLogin(formatPhoneForBackend(this.phone.trim()), idToken);
-      if (!(await completeOtpSignIn(user))) this.act(() => (this.busy = false));
+      if (!(await completeOtpSignIn(user, this.life))) this.act(() => (this.busy = false));
     } catch (e) {
       this.act(() => (this.busy = false));
       toast(failureText(e));
@@ -238,8 +252,6 @@ export class OtpLoginModel {
   }
 
   dispose() {
-    this.alive = false;
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = undefined;
+    this.life.end();
   }
 }

@@ -9,6 +9,7 @@ import { errorInternetNotAvailable } from '../networks/network_utils';
 import { clearPreferences, getUserDetail, saveUserData } from '../networks/session_apis';
 import { pushAndRemoveAll } from '../routes';
 import { showConfirmDialog, toast } from '../widgets/kit/overlays';
+import { Lifetime, type ViewModel } from '../widgets/kit/view_model';
 import { openDashboardOf } from './dashboard_route';
 
 export const PENDING_TEXTS = {
@@ -26,16 +27,16 @@ export function pendingExplanation(userType: string): string {
     : 'Pendaftaran Anda sebagai Handyman sedang dalam proses review oleh admin. Kami akan meninjau informasi yang Anda berikan.';
 }
 
-export class PendingApprovalModel {
+export class PendingApprovalModel implements ViewModel {
+  readonly life = new Lifetime();
   checking = false;
-  private alive = true;
 
   constructor() {
-    makeAutoObservable<PendingApprovalModel, 'alive'>(this, { alive: false }, { autoBind: true });
+    makeAutoObservable(this, { life: false }, { autoBind: true });
   }
 
   private setChecking(v: boolean) {
-    if (this.alive) this.checking = v;
+    if (!this.life.ended) this.checking = v;
   }
 
   /** "Cek Status Persetujuan"; a press while a check runs is ignored. */
@@ -48,7 +49,7 @@ export class PendingApprovalModel {
         toast(`${PENDING_TEXTS.checkFailed}${errorInternetNotAvailable()}`);
       } else if (info.data.status === 1) {
         await saveUserData(info.data);
-        if (this.alive) openDashboardOf(appStore.userType);
+        if (!this.life.ended) openDashboardOf(appStore.userType);
       } else {
         toast(PENDING_TEXTS.stillWaiting);
       }
@@ -68,6 +69,6 @@ export class PendingApprovalModel {
   }
 
   dispose() {
-    this.alive = false;
+    this.life.end();
   }
 }

@@ -10,6 +10,7 @@ import type { RouteArgs } from '../routes';
 import { launchIfOpenable } from '../utils/launchers';
 import { showConfirmDialog } from '../widgets/kit/overlays';
 import { openDashboardOf } from './dashboard_route';
+import { Lifetime, type ViewModel } from '../widgets/kit/view_model';
 import { showVerificationDialog } from './verification_dialogs';
 
 /** WhatsApp's click-to-chat link without a number or a text. */
@@ -31,22 +32,22 @@ export const PHONE_TEXTS = {
 
 export type PhoneVerificationArgs = RouteArgs<'phoneVerification'>;
 
-export class PhoneVerificationModel {
+export class PhoneVerificationModel implements ViewModel {
+  readonly life = new Lifetime();
   phone: string;
   busy = false;
   /** A send has succeeded: the check is offered from then on. */
   sent = false;
   message: string | undefined = undefined;
   touched = false;
-  private alive = true;
 
   constructor(readonly args: PhoneVerificationArgs) {
     this.phone = args.contactNumber;
-    makeAutoObservable<PhoneVerificationModel, 'alive'>(this, { args: false, alive: false }, { autoBind: true });
+    makeAutoObservable(this, { life: false, args: false }, { autoBind: true });
   }
 
   private set(change: () => void) {
-    if (this.alive) change();
+    if (!this.life.ended) change();
   }
 
   setPhone(v: string) {
@@ -71,9 +72,9 @@ export class PhoneVerificationModel {
         this.sent = true;
         this.message = typeof m === 'string' && m !== '' ? m : PHONE_TEXTS.sentDefault;
       });
-      if (this.alive) showVerificationDialog(PHONE_TEXTS.sentTitle, PHONE_TEXTS.sent, this.openWhatsAppAction());
+      if (!this.life.ended) showVerificationDialog(PHONE_TEXTS.sentTitle, PHONE_TEXTS.sent, this.openWhatsAppAction());
     } catch (e) {
-      if (this.alive) showVerificationDialog('Error', failureText(e));
+      if (!this.life.ended) showVerificationDialog('Error', failureText(e));
     } finally {
       this.set(() => (this.busy = false));
     }
@@ -86,12 +87,12 @@ export class PhoneVerificationModel {
       const reply = await checkPhoneVerificationStatus(this.args.userId);
       // Only JSON true counts.
       if (isMap(reply) && reply.is_verified === true) {
-        if (this.alive) this.navigateToMainApp();
-      } else if (this.alive) {
+        if (!this.life.ended) this.navigateToMainApp();
+      } else if (!this.life.ended) {
         showVerificationDialog(PHONE_TEXTS.notVerifiedTitle, PHONE_TEXTS.notVerified, this.openWhatsAppAction());
       }
     } catch (e) {
-      if (this.alive) showVerificationDialog('Error', failureText(e));
+      if (!this.life.ended) showVerificationDialog('Error', failureText(e));
     } finally {
       this.set(() => (this.busy = false));
     }
@@ -106,7 +107,7 @@ export class PhoneVerificationModel {
   /** "Skip untuk sementara": asks, then opens the dashboard with the phone still unverified. */
   async skip(): Promise<void> {
     const yes = await showConfirmDialog({ title: PHONE_TEXTS.skipTitle, subTitle: PHONE_TEXTS.skip, positiveText: 'Skip', negativeText: 'Batal' });
-    if (yes && this.alive) openDashboardOf(appStore.userType);
+    if (yes && !this.life.ended) openDashboardOf(appStore.userType);
   }
 
   private openWhatsAppAction() {
@@ -118,6 +119,6 @@ export class PhoneVerificationModel {
   }
 
   dispose() {
-    this.alive = false;
+    this.life.end();
   }
 }
