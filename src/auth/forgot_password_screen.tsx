@@ -90,5 +90,5 @@ export const ForgotPasswordScreen = observer(function ForgotPasswordScreen({ clo
 /** Shows the password-reset dialog; "Lanjutkan" under "Via OTP" closes it and opens the one-time-password sign-in. */
 export async function openForgotPassword(): Promise<void> {
   const choice = await showDialog<'otp'>((close) => <ForgotPasswordScreen close={close} />, { className: 'app-dialog forgot-password-dialog', testId: 'forgot-password-dialog' });
-  if (choice === 'otp') await push('otpLogin');
+  if (choice === 'otp') void push('otpLogin');
 }
