@@ -3,6 +3,7 @@ import { fileSandbox } from '../test/file_sandbox';
 import { appStore, languages } from '../globals';
 import { routePath } from '../routes';
 import { GATE_EMAILS } from '../../sandbox/routes/auth_road_accounts';
+import { MemoryPhoneAuth } from '../platform/phone_auth';
 import { formatPhoneForBackend, formatPhoneForFirebase, OtpLoginModel, OTP_TEXTS, otpErrorMessage } from './otp_login_model';
 
 const t = fileSandbox();
@@ -105,6 +106,23 @@ describe('sending the code', () => {
     vi.advanceTimersByTime(3000);
     expect(m.secondsLeft).toBe(60);
   });
+});
+
+test('automatic retrieval by the device signs nobody in; a retrieval time-out keeps its verification id', async () => {
+  const auth = new MemoryPhoneAuth();
+  auth.outcome = 'none';
+  const m = new OtpLoginModel(auth);
+  m.setPhone(DEMO_PROVIDER_PHONE);
+  await m.requestOtp();
+  expect(auth.sentTo).toEqual(['+6281234567890']);
+  auth.callbacks!.verificationCompleted();
+  auth.callbacks!.codeAutoRetrievalTimeout('verification-7');
+  expect([m.verificationId, m.codeSent, m.busy]).toEqual(['verification-7', false, true]);
+  auth.callbacks!.codeSent('verification-8');
+  expect([m.verificationId, m.codeSent, m.busy]).toEqual(['verification-8', true, false]);
+  expect(t.logged('login/verify-otp')).toHaveLength(0);
+  expect(appStore.isLoggedIn).toBe(false);
+  m.dispose();
 });
 
 describe('verifying the code', () => {
