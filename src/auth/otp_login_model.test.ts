@@ -1,12 +1,17 @@
-import { afterEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { fileSandbox } from '../test/file_sandbox';
 import { appStore, languages } from '../globals';
 import { routePath } from '../routes';
 import { GATE_EMAILS } from '../../sandbox/routes/auth_road_accounts';
-import { MemoryPhoneAuth } from '../platform/phone_auth';
+import { platform } from '../platform';
+import { MemoryPhoneAuth, SandboxPhoneAuth } from '../platform/phone_auth';
 import { formatPhoneForBackend, formatPhoneForFirebase, OtpLoginModel, OTP_TEXTS, otpErrorMessage } from './otp_login_model';
 
 const t = fileSandbox();
+// The sandbox plays the identity provider, as in a build without a Firebase project.
+beforeEach(() => {
+  platform().phoneAuth = new SandboxPhoneAuth(() => `${t.url}/__identity/`, platform().httpTransport);
+});
 afterEach(() => vi.useRealTimers());
 
 const DEMO_PROVIDER_PHONE = '0812-3456-7890';

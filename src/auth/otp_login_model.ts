@@ -5,19 +5,12 @@
 // active gets no session.
 import { makeAutoObservable } from 'mobx';
 import { appStore, languages } from '../globals';
-import { isNative, platform } from '../platform';
-import { firebaseOptions } from '../platform/firebase';
-import {
-  CapacitorPhoneAuth,
-  FirebaseJsPhoneAuth,
-  SandboxPhoneAuth,
-  type PhoneAuthError,
-  type PhoneAuthPort,
-} from '../platform/phone_auth';
+import { platform } from '../platform';
+import type { PhoneAuthError, PhoneAuthPort } from '../platform/phone_auth';
 import type { UserData } from '../models';
 import { requestOtpSession, verifyOtpAndLogin } from '../networks/account_apis';
 import { failureText } from '../networks/failure_text';
-import { getApiBaseUrl, MessageException } from '../networks/network_utils';
+import { MessageException } from '../networks/network_utils';
 import { clearPreferences, saveUserData } from '../networks/session_apis';
 import { DEMO_HANDYMAN_EMAIL, DEMO_PROVIDER_EMAIL } from '../utils/configs';
 import { toast } from '../widgets/kit/overlays';
@@ -81,27 +74,6 @@ export function otpErrorMessage(e: PhoneAuthError): string {
   return m !== '' ? m : 'Gagal mengirim OTP. Silakan coba lagi atau hubungi administrator.';
 }
 
-/**
- * The phone sign-in of this build: the device plugin on Android and iOS, the
- * Firebase JS SDK in a browser build with a Firebase project, else the
- * sandbox's stand-in of the identity provider. Tests put their own in
- * `platform().extra.phoneAuth`.
- */
-export function phoneAuth(): PhoneAuthPort {
-  const extra = platform().extra;
-  return (extra.phoneAuth ??= defaultPhoneAuth()) as PhoneAuthPort;
-}
-
-function defaultPhoneAuth(): PhoneAuthPort {
-  if (isNative()) return new CapacitorPhoneAuth();
-  const o = firebaseOptions();
-  if (o.apiKey && o.projectId) return new FirebaseJsPhoneAuth();
-  return new SandboxPhoneAuth(
-    () => getApiBaseUrl().replace(/api\/$/, '__identity/'),
-    () => platform().httpTransport,
-  );
-}
-
 const FRESH = { fromStoredSession: false };
 
 /**
@@ -145,7 +117,7 @@ export class OtpLoginModel implements ViewModel {
 
   private timer: ReturnType<typeof setInterval> | undefined;
 
-  constructor(private readonly auth: PhoneAuthPort = phoneAuth()) {
+  constructor(private readonly auth: PhoneAuthPort = platform().phoneAuth) {
     makeAutoObservable<OtpLoginModel, 'auth' | 'timer'>(this, { life: false, auth: false, timer: false }, { autoBind: true });
     this.life.add(() => this.stopCountdown());
   }

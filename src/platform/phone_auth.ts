@@ -4,6 +4,9 @@
 // On device the Capacitor Firebase Authentication plugin does it natively; in a
 // browser build with a Firebase project, the Firebase JS SDK with an invisible
 // reCAPTCHA; without one (development, tests) the sandbox plays the provider.
+import { API_HOST } from '../utils/configs';
+import { adapter } from './adapter';
+import { firebaseOptions } from './firebase';
 import type { HttpTransport } from './http_transport';
 
 /** A refusal of the identity provider: its code without the "auth/" prefix, and its message. */
@@ -131,11 +134,11 @@ export class SandboxPhoneAuth implements PhoneAuthPort {
   constructor(
     /** The stand-in's base address, ending in "/". */
     private readonly base: () => string,
-    private readonly transport: () => HttpTransport,
+    private readonly transport: HttpTransport,
   ) {}
 
   private async post(path: string, body: Record<string, string>): Promise<Record<string, unknown>> {
-    const reply = await this.transport().send({
+    const reply = await this.transport.send({
       method: 'POST',
       url: `${this.base()}${path}`,
       headers: { 'content-type': 'application/json', accept: 'application/json' },
@@ -196,3 +199,17 @@ export class MemoryPhoneAuth implements PhoneAuthPort {
 
   async signOut() {}
 }
+
+/**
+ * The device plugin on Android and iOS; the Firebase JS SDK in a browser build
+ * with a Firebase project; else the sandbox's stand-in on the API host.
+ */
+export const phoneAuthAdapter = adapter({
+  real: ({ native }, d: { httpTransport: HttpTransport }): PhoneAuthPort => {
+    if (native) return new CapacitorPhoneAuth();
+    const o = firebaseOptions();
+    if (o.apiKey && o.projectId) return new FirebaseJsPhoneAuth();
+    return new SandboxPhoneAuth(() => `${API_HOST}/__identity/`, d.httpTransport);
+  },
+  memory: () => new MemoryPhoneAuth(),
+});
