@@ -7,7 +7,7 @@ import { chevronDown } from 'ionicons/icons';
 import type { ProviderEarningBooking } from '../models/provider_earning_list_response';
 import { formatDate, safeDateText } from '../utils/date_formatting';
 import { toPriceFormat } from '../utils/extensions/num_extensions';
-import { PriceWidget } from './price_widget';
+import { PriceWidget } from '../screens/booking/price/price_widget';
 import { buildBreakdown, customerLine, headlineAmount, servicePriceDisplay, showSummary, summaryItems } from './provider_earning_booking_rules';
 import './provider_earning_booking_widget.css';
 
@@ -24,7 +24,9 @@ const Head = observer(function Head({ booking }: { booking: ProviderEarningBooki
           {booking.bookingDate ? <div className="earning-row__date text-secondary">{safeDateText(booking.bookingDate, (t) => formatDate(t))}</div> : null}
         </div>
         <div className="earning-row__amounts">
-          <PriceWidget price={headlineAmount(booking)} size={14} testId="earning-headline" />
+          <span data-testid="earning-headline">
+            <PriceWidget price={headlineAmount(booking)} size={14} />
+          </span>
           {price !== undefined ? <div className="earning-row__price text-secondary">{`Harga jasa ${price}`}</div> : null}
         </div>
       </div>
