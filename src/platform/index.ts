@@ -40,6 +40,13 @@ import { CapacitorNativeVideoChannel, MemoryNativeVideoChannel, UnavailableNativ
 import { BrowserCustomTab, BrowserUrlLauncher, CapacitorCustomTab, CapacitorUrlLauncher, MemoryCustomTab, MemoryUrlLauncher, type CustomTab, type UrlLauncher } from './launcher';
 import { CapacitorShareSheet, MemoryShareSheet, WebShareSheet, type ShareSheet } from './share_sheet';
 import { BrowserPermissionService, CapacitorPermissionService, MemoryPermissionService, type PermissionService } from './permissions';
+import { BrowserGeolocation, CapacitorGeolocation, MemoryGeolocation, type GeolocationPort } from './geolocation';
+import { CapacitorMapViewFactory, MemoryMapViewFactory, type MapViewFactory } from './map_view';
+import { BrowserMapViewFactory } from './browser_map_view';
+import { HttpGeocoder, MemoryGeocoder, type Geocoder } from './geocoder';
+import { BrowserFullScreenMode, CapacitorFullScreenMode, MemoryFullScreenMode, type FullScreenMode } from './full_screen';
+import { LottieFrameRenderer, MemoryFrameRenderer, type AnimationFrameRenderer } from './animation_frames';
+import { GEOCODER_API_HOST, GOOGLE_MAPS_API_KEY, MAP_TILE_URL } from '../utils/configs';
 
 export interface Platform {
   preferences: PreferenceStore;
@@ -65,6 +72,11 @@ export interface Platform {
   customTab: CustomTab;
   shareSheet: ShareSheet;
   permissions: PermissionService;
+  geolocation: GeolocationPort;
+  mapView: MapViewFactory;
+  geocoder: Geocoder;
+  fullScreen: FullScreenMode;
+  animationFrames: AnimationFrameRenderer;
   /** Adapters added by feature areas, by name. */
   extra: Record<string, unknown>;
 }
@@ -88,6 +100,7 @@ export function isNative(): boolean {
 /** The implementations of the running environment: device plugins or browser APIs. */
 export function realPlatform(): Platform {
   const native = isNative();
+  const transport = new FetchTransport();
   return {
     preferences: new PreferenceStore(native ? new CapacitorPreferences() : new LocalStoragePreferences()),
     secureStorage: new SecureStorage(native ? new KeystoreSecureBackend() : new SessionStorageSecureBackend()),
@@ -99,7 +112,7 @@ export function realPlatform(): Platform {
     firebase: new FirebaseJsPlatform(native),
     vectorAnimation: new LottieWebPlayer(),
     autofill: new BrowserAutofill(),
-    httpTransport: new FetchTransport(),
+    httpTransport: transport,
     reachability: native ? new CapacitorReachability() : new BrowserReachability(),
     clock: new SystemClock(),
     fileSystem: native ? new CapacitorFileSystem() : new MemoryFileSystem(),
@@ -112,6 +125,11 @@ export function realPlatform(): Platform {
     customTab: native ? new CapacitorCustomTab() : new BrowserCustomTab(),
     shareSheet: native ? new CapacitorShareSheet() : new WebShareSheet(),
     permissions: native ? new CapacitorPermissionService() : new BrowserPermissionService(),
+    geolocation: native ? new CapacitorGeolocation() : new BrowserGeolocation(),
+    mapView: native ? new CapacitorMapViewFactory() : new BrowserMapViewFactory(MAP_TILE_URL),
+    geocoder: new HttpGeocoder(transport, GEOCODER_API_HOST, () => GOOGLE_MAPS_API_KEY),
+    fullScreen: native ? new CapacitorFullScreenMode() : new BrowserFullScreenMode(),
+    animationFrames: new LottieFrameRenderer(),
     extra: {},
   };
 }
@@ -144,6 +162,11 @@ export function memoryPlatform(initialPrefs: Record<string, string | number | bo
     customTab: new MemoryCustomTab(),
     shareSheet: new MemoryShareSheet(),
     permissions: new MemoryPermissionService(),
+    geolocation: new MemoryGeolocation(),
+    mapView: new MemoryMapViewFactory(),
+    geocoder: new MemoryGeocoder(),
+    fullScreen: new MemoryFullScreenMode(),
+    animationFrames: new MemoryFrameRenderer(),
     extra: {},
   };
   return { ...p, prefsBackend, secureBackend };
