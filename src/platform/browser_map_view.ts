@@ -70,7 +70,7 @@ export class BrowserMapViewFactory implements MapViewFactory {
     Object.assign(caption.style, {
       position: 'absolute',
       left: '8px',
-      bottom: '8px',
+      bottom: 'var(--map-caption-bottom, 8px)',
       zIndex: '500',
       padding: '2px 6px',
       borderRadius: '4px',

@@ -52,8 +52,8 @@ export interface MapViewFactory {
 /** Latitude clamped to −90…90, longitude wrapped into −180…180. */
 export function normalizePoint(p: MapPoint): MapPoint {
   const lat = Math.max(-90, Math.min(90, p.latitude));
-  let lng = ((((p.longitude + 180) % 360) + 360) % 360) - 180;
-  if (lng === -180 && p.longitude > 0) lng = 180;
+  if (p.longitude >= -180 && p.longitude <= 180) return { latitude: lat, longitude: p.longitude };
+  const lng = ((((p.longitude + 180) % 360) + 360) % 360) - 180;
   return { latitude: lat, longitude: lng };
 }
 
