@@ -4,7 +4,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { alertCircleOutline, informationCircleOutline, mapOutline } from 'ionicons/icons';
-import type { MapPin, MapViewHandle } from '../platform/map_view';
+import type { MapViewHandle } from '../platform/map_view';
+import { MAP_ZOOM, MAPBOX_PIN_HUE, mapPins, SELECTED_MARKER_TITLE } from './dynamic_map_widget_rules';
 import { MapConfigService, type MapConfig } from '../services/map_config_service';
 import { DEFAULT_MAP_CENTRE, LatLng, type MapMarker } from '../utils/lat_lng';
 import { log } from '../utils/log';
@@ -12,9 +13,6 @@ import type { ValueNotifier } from '../utils/value_notifier';
 import { MapViewWidget } from './map_view_widget';
 import './dynamic_map_widget.css';
 
-export const MAP_ZOOM = 15;
-export const SELECTED_MARKER_TITLE = 'Lokasi dipilih';
-const MAPBOX_HUE = 240;
 
 export interface DynamicMapWidgetProps {
   initialPosition?: LatLng;
@@ -26,10 +24,6 @@ export interface DynamicMapWidgetProps {
   label?: string;
 }
 
-/** Every marker is drawn as the one chosen place. */
-export function mapPins(markers: MapMarker[] | undefined, hue: number): MapPin[] {
-  return (markers ?? []).map((m) => ({ id: 'selected', position: { latitude: m.position.latitude, longitude: m.position.longitude }, title: SELECTED_MARKER_TITLE, hue }));
-}
 
 /** Moves the map to the notifier's value (zoom 15) and empties it; nothing without a value or a map. */
 function useAnimateTo(notifier: ValueNotifier<LatLng | undefined>) {
@@ -69,7 +63,7 @@ export function MapboxFallbackWidget(p: DynamicMapWidgetProps & { accessToken: s
     <div className="mapbox-fallback" data-testid="mapbox-fallback">
       <PlainMap
         p={p}
-        hue={MAPBOX_HUE}
+        hue={MAPBOX_PIN_HUE}
         onTap={(l) => {
           log(`Mapbox Fallback: Map clicked at ${l.latitude}, ${l.longitude}`);
           p.onTap(l);
