@@ -1,0 +1,28 @@
+// Every picture of a record as thumbnails that wrap.
+import { observer } from 'mobx-react-lite';
+import { languages } from '../../globals';
+import { AppScaffold } from '../../components/app_scaffold';
+import { GalleryComponent } from '../../components/gallery_component';
+import { useRouteArgs } from '../../utils/route_args';
+import type { GalleryListArgs } from './gallery_openers';
+import './gallery_screens.css';
+
+export function galleryListTitle(name: string | undefined): string {
+  return `${languages.lblGallery} - ${name ?? ''}`;
+}
+
+const GalleryListScreen = observer(function GalleryListScreen() {
+  const args = useRouteArgs<GalleryListArgs>();
+  const images = args?.images ?? [];
+  return (
+    <AppScaffold appBarTitle={galleryListTitle(args?.name)} testId="gallery-list-screen">
+      <div className="gallery-list">
+        {images.map((url, i) => (
+          <GalleryComponent key={`${i}:${url}`} images={images} index={i} />
+        ))}
+      </div>
+    </AppScaffold>
+  );
+});
+
+export default GalleryListScreen;

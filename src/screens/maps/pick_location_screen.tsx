@@ -1,0 +1,65 @@
+// A full-screen map on which the user chooses one point, by a tap or the
+// device's position; confirming closes the screen with the point and its address.
+import { useEffect, useState } from 'react';
+import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { locate, location } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { AppScaffold } from '../../components/app_scaffold';
+import { DynamicMapWidget } from '../../components/dynamic_map_widget';
+import { AppButton } from '../../widgets/kit/app_button';
+import { pop } from '../../widgets/kit/navigation';
+import { toast } from '../../widgets/kit/overlays';
+import { coordinatesText } from './pick_location_rules';
+import { defaultPickLocationDeps, PICKER_TEXTS, PickLocationModel } from './pick_location_model';
+import './maps_screens.css';
+
+export const PickLocationView = observer(function PickLocationView({ model }: { model: PickLocationModel }) {
+  const s = model.selected;
+  return (
+    <AppScaffold appBarTitle={PICKER_TEXTS.title} showLoader={false} testId="pick-location-screen">
+      <div className="pick-location">
+        <div className="pick-location__map">
+          <DynamicMapWidget
+            initialPosition={model.initialPosition}
+            zoom={15}
+            markers={model.selectedMarkers}
+            onTap={(p) => void model.onMapTapped(p)}
+            animateTo={model.animateTo}
+            label={PICKER_TEXTS.title}
+          />
+        </div>
+        {!s ? (
+          <div className="pick-location__hint" data-testid="pick-location-hint">
+            <IonIcon icon={location} aria-hidden="true" />
+            <span>{PICKER_TEXTS.hint}</span>
+          </div>
+        ) : (
+          <div className="pick-location__card" data-testid="pick-location-card" aria-live="polite">
+            <div className="pick-location__coords">{coordinatesText(s.latitude, s.longitude)}</div>
+            {model.address ? <div className="pick-location__address">{model.address}</div> : null}
+          </div>
+        )}
+        {model.busyText ? (
+          <div className="pick-location__busy" role="status">
+            <IonSpinner name="crescent" />
+            <span>{model.busyText}</span>
+          </div>
+        ) : null}
+        <div className="pick-location__panel">
+          <IonButton fill="outline" expand="block" disabled={model.locating} onClick={() => void model.useMyLocation()} data-testid="pick-location-my-location" style={{ minHeight: 48 }}>
+            <IonIcon slot="start" icon={locate} aria-hidden="true" />
+            {PICKER_TEXTS.myLocation}
+          </IonButton>
+          {s ? <div className="pick-location__note">{PICKER_TEXTS.note}</div> : null}
+          <AppButton text={PICKER_TEXTS.confirm} onTap={() => model.confirm()} testId="pick-location-confirm" />
+        </div>
+      </div>
+    </AppScaffold>
+  );
+});
+
+export function usePickLocationModel(latitude?: number, longitude?: number): PickLocationModel {
+  const [model] = useState(() => new PickLocationModel(latitude, longitude, defaultPickLocationDeps(toast, (r) => pop(r))));
+  useEffect(() => () => model.dispose(), [model]);
+  return model;
+}
