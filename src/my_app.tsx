@@ -12,7 +12,7 @@ import { AppTheme, applyThemeCss } from './app_theme';
 import { THEME_MODE_INDEX } from './store/app_store';
 import { KitHost } from './widgets/kit/kit_host';
 import { RestartAppWidget } from './widgets/kit/restart_app_widget';
-import { ROUTES } from './routes';
+import { APP_ROUTES, ROUTES } from './routes';
 import { BootSplash } from './auth/boot_splash';
 
 /**
@@ -60,12 +60,12 @@ const Frame = observer(function Frame() {
         <IonReactRouter>
           <KitHost />
           <IonRouterOutlet>
-            {ROUTES.map(({ path, component: Screen }) => (
+            {APP_ROUTES.map(({ path, component: Screen }) => (
               <Route
                 key={path}
                 path={path}
                 element={
-                  <Suspense fallback={path === '/' ? <BootSplash /> : null}>
+                  <Suspense fallback={path === ROUTES.splash.path ? <BootSplash /> : null}>
                     <Screen />
                   </Suspense>
                 }

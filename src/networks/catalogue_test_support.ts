@@ -8,7 +8,7 @@ import { platform } from '../platform';
 import { FetchTransport } from '../platform/http_transport';
 import type { MemoryFileSystem } from '../platform/file_system';
 import type { MemoryReachability } from '../platform/reachability';
-import { bindNavigator, push } from '../widgets/kit/navigation';
+import { bindNavigator, pushPath } from '../widgets/kit/navigation';
 import { bindOverlays } from '../widgets/kit/overlays';
 import { setApiBaseUrl } from './network_utils';
 
@@ -81,7 +81,7 @@ export async function signInAs(sb: Sandbox, email: string): Promise<{ id: number
 
 /** Opens a page as a form would be opened; resolves with what the page is closed with. */
 export function openForm(): Promise<unknown> {
-  return push('/form');
+  return pushPath('/form');
 }
 
 /** The requests the sandbox received for a path. */

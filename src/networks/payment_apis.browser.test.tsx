@@ -9,6 +9,7 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/structure.css';
 import '../theme.css';
 import { MyApp } from '../my_app';
+import { ROUTES } from '../routes';
 import { appStore, languages } from '../globals';
 import { ProviderSubscriptionModel } from '../models';
 import { platform } from '../platform';
@@ -103,7 +104,7 @@ describe('a paid plan that fails to be recorded', () => {
     await dialog.getByRole('button', { name: languages.lblRetry }).click();
     await expect(done).resolves.toBe(true);
     await expect.element(page.getByText(`Silver ${languages.successfullyActivated}`)).toBeVisible();
-    expect(location.pathname).toBe('/provider/dashboard');
+    expect(location.pathname).toBe(ROUTES.providerDashboard.path);
     expect(pendingPlanPayment()).toBeUndefined();
     const saves = await logged('save-subscription');
     expect(saves.slice(-2).map((r) => (r.body as { txn_id: string }).txn_id)).toEqual(['4815162', '4815162']);

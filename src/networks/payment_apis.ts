@@ -14,7 +14,7 @@ import { htmlToText } from '../utils/html_text';
 import { decodeJson, type Json } from '../utils/json';
 import { log } from '../utils/log';
 import { ONLINE_PAYMENT_TYPES, PAYMENT_METHOD_COD, PAYMENT_METHOD_WALLET, PaymentSetting } from '../utils/payment_setting';
-import { pushAndRemoveAll } from '../widgets/kit/navigation';
+import { pushAndRemoveAll } from '../routes';
 import { showConfirmDialog, toast } from '../widgets/kit/overlays';
 import {
   buildHeaderForFlutterWave,
@@ -29,8 +29,6 @@ import {
 import { saveSubscription } from './plan_apis';
 import { encodePathSegment, readReply, requestJson } from './typed_call';
 
-/** The provider's dashboard at its first tab. */
-export const PROVIDER_DASHBOARD_PATH = '/provider/dashboard?index=0';
 const LAST_APP_CONFIGURATION_SYNCED_TIME = 'LAST_APP_CONFIGURATION_SYNCED_TIME';
 
 let flutterwaveApiHost = FLUTTERWAVE_API_HOST;
@@ -140,7 +138,7 @@ async function recordPlanPayment(p: Omit<PendingPlanPayment, 'error'>): Promise<
   try {
     // The next configuration fetch is not skipped: the plan changes what it answers.
     await platform().preferences.setValue(LAST_APP_CONFIGURATION_SYNCED_TIME, 0);
-    pushAndRemoveAll(PROVIDER_DASHBOARD_PATH);
+    pushAndRemoveAll('providerDashboard', { index: 0 });
   } catch (e) {
     log('After saving the plan payment: ', e);
   }

@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi 
 import { startSandbox, type Sandbox } from '../../sandbox/server';
 import { freshApp, failureOf, type FreshOptions } from './api_test_helpers';
 import type { HttpRequest } from '../platform/http_transport';
+import { routePath } from '../routes';
 
 // Each test loads the app's modules afresh, which takes a while on a busy machine.
 vi.setConfig({ testTimeout: 20_000 });
@@ -391,7 +392,7 @@ describe('signing out', () => {
     await until(() => logged('logout').length === 1);
     expect(logged('logout')[0].headers.authorization).toBe(`Bearer ${user.apiToken}`);
     expect(order).toEqual(['purchases out, signed in: false']);
-    expect(a.roots).toEqual(['/auth/sign-in']);
+    expect(a.roots).toEqual([routePath('signIn')]);
     expect(a.g.appStore.isLoading).toBe(false);
     // The old token no longer works.
     const stale = await fetch(`${sb.url}/api/user-detail?id=2`, { headers: { authorization: `Bearer ${user.apiToken}` } });

@@ -12,7 +12,7 @@ import { now } from '../utils/local_time';
 import { log } from '../utils/log';
 import { LAST_APP_CONFIGURATION_SYNCED_TIME } from '../utils/set_app_configurations';
 import { setSaveSubscription } from '../utils/common';
-import { pushAndRemoveAll } from '../widgets/kit/navigation';
+import { pushAndRemoveAll } from '../routes';
 import { toast } from '../widgets/kit/overlays';
 import { getAppConfigurations } from './configuration_apis';
 import {
@@ -27,9 +27,6 @@ import {
 } from './network_utils';
 import { clearSessionCaches } from './session_caches';
 import { readReply, requestJson } from './typed_call';
-
-/** Where sign-out lands: the sign-in screen, as the only page. */
-export const SIGN_IN_PATH = '/auth/sign-in';
 
 /** Waits before attempts 2, 3 and 4 of a user-detail read. */
 export const USER_DETAIL_RETRY_DELAYS_MS = [1000, 2000, 4000] as const;
@@ -271,7 +268,7 @@ export async function signOutConfirmed(): Promise<boolean> {
   } finally {
     appStore.setLoading(false);
   }
-  pushAndRemoveAll(SIGN_IN_PATH);
+  pushAndRemoveAll('signIn');
   return true;
 }
 
