@@ -8,7 +8,7 @@ import { observer } from 'mobx-react-lite';
 import { appStore, languages } from '../globals';
 import type { BookingData, BookingDetailResponse, ServiceData, UserData } from '../models';
 import { chatUserLookup } from '../networks/chat_user_lookup';
-import { openUserChat } from '../screens/chat/chat_openers';
+import { push } from '../routes';
 import { launchMapWithCoordinates } from '../utils/launchers';
 import { showAlert, toast } from '../widgets/kit/overlays';
 import { contactCardFlags, mapBookingToCardData, maskAddress, maskEmail, showGetDirection, type ContactCardFlags, type ContactCardMode } from './basic_info_rules';
@@ -86,7 +86,7 @@ export const BasicInfoComponent = observer(function BasicInfoComponent(p: BasicI
         toast(`${person.firstName ?? ''} ${languages.isNotAvailableForChat}`);
         return;
       }
-      await openUserChat({ receiver: found, isChattingAllow: true, bookingId: p.booking.id, bookingCard: mapBookingToCardData(p.booking, p.service) });
+      await push('userChat', { receiver: found, isChattingAllow: true, bookingId: p.booking.id, bookingCard: mapBookingToCardData(p.booking, p.service) });
     } finally {
       setChatBusy(false);
     }

@@ -1,6 +1,6 @@
 // One tappable thumbnail of a list of pictures; a tap opens the zoom viewer there.
 import { useEffect, useState } from 'react';
-import { openZoomImage } from '../screens/gallery/gallery_openers';
+import { push } from '../routes';
 import { CachedImageWidget } from './cached_image_widget';
 import { galleryTileSize } from './image_rules';
 
@@ -32,7 +32,7 @@ export function GalleryComponent({ images, index, sideInset, height, width, labe
       className="gallery-component"
       data-testid="gallery-tile"
       aria-label={label ?? `${index + 1} / ${images.length}`}
-      onClick={() => void openZoomImage(images, index)}
+      onClick={() => void push('zoomImage', { images, index })}
       style={{ padding: 0, border: 0, background: 'none', width: size.width, height: size.height, minHeight: 48, minWidth: 48, cursor: 'pointer', flex: 'none' }}
     >
       <CachedImageWidget url={images[index]} height={size.height} width={size.width} fit="cover" radius={8} />

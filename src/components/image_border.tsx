@@ -1,5 +1,5 @@
 // A round avatar in a thin ring; a tap opens it full screen.
-import { openZoomImage } from '../screens/gallery/gallery_openers';
+import { push } from '../routes';
 import { CachedImageWidget } from './cached_image_widget';
 
 export function ImageBorder({ url, height, alt }: { url: string; height: number; alt?: string }) {
@@ -12,7 +12,7 @@ export function ImageBorder({ url, height, alt }: { url: string; height: number;
       aria-label={alt}
       disabled={empty}
       onClick={() => {
-        if (!empty) void openZoomImage([url], 0);
+        if (!empty) void push('zoomImage', { images: [url], index: 0 });
       }}
       style={{
         padding: 0,

@@ -3,8 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { languages } from '../../globals';
 import { AppScaffold } from '../../components/app_scaffold';
 import { GalleryComponent } from '../../components/gallery_component';
-import { useRouteArgs } from '../../utils/route_args';
-import type { GalleryListArgs } from './gallery_openers';
+import { useRouteArgs } from '../../routes';
 import './gallery_screens.css';
 
 export function galleryListTitle(name: string | undefined): string {
@@ -12,7 +11,7 @@ export function galleryListTitle(name: string | undefined): string {
 }
 
 const GalleryListScreen = observer(function GalleryListScreen() {
-  const args = useRouteArgs<GalleryListArgs>();
+  const args = useRouteArgs('galleryList');
   const images = args?.images ?? [];
   return (
     <AppScaffold appBarTitle={galleryListTitle(args?.name)} testId="gallery-list-screen">

@@ -3,8 +3,7 @@
 import { useEffect, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { CachedImageWidget } from '../../components/cached_image_widget';
-import { useRouteArgs } from '../../utils/route_args';
-import type { ViewSingleImageArgs } from './gallery_openers';
+import { useRouteArgs } from '../../routes';
 import './gallery_screens.css';
 
 function useWindowSize() {
@@ -18,7 +17,7 @@ function useWindowSize() {
 }
 
 export default function ViewSingleImg() {
-  const args = useRouteArgs<ViewSingleImageArgs>();
+  const args = useRouteArgs('viewSingleImage');
   const { w, h } = useWindowSize();
   return (
     <IonPage data-testid="view-single-image">

@@ -9,8 +9,7 @@ import { platform } from '../../platform';
 import { BackWidget } from '../../components/back_widget';
 import { PlaceHolderWidget } from '../../components/cached_image_widget';
 import { LoaderWidget } from '../../components/loader_widget';
-import { useRouteArgs } from '../../utils/route_args';
-import type { ZoomImageArgs } from './gallery_openers';
+import { useRouteArgs } from '../../routes';
 import './gallery_screens.css';
 
 function ZoomPage({ url, onTap }: { url: string; onTap: () => void }) {
@@ -48,7 +47,7 @@ function ZoomPage({ url, onTap }: { url: string; onTap: () => void }) {
 }
 
 const ZoomImageScreen = observer(function ZoomImageScreen() {
-  const args = useRouteArgs<ZoomImageArgs>();
+  const args = useRouteArgs('zoomImage');
   const images = args?.images ?? [];
   const [barVisible, setBarVisible] = useState(false);
   const pager = useRef<HTMLDivElement>(null);

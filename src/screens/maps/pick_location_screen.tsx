@@ -7,7 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { AppScaffold } from '../../components/app_scaffold';
 import { DynamicMapWidget } from '../../components/dynamic_map_widget';
 import { AppButton } from '../../widgets/kit/app_button';
-import { pop } from '../../widgets/kit/navigation';
+import { pop, useRouteArgs } from '../../routes';
 import { toast } from '../../widgets/kit/overlays';
 import { coordinatesText } from './pick_location_rules';
 import { defaultPickLocationDeps, PICKER_TEXTS, PickLocationModel } from './pick_location_model';
@@ -62,4 +62,15 @@ export function usePickLocationModel(latitude?: number, longitude?: number): Pic
   const [model] = useState(() => new PickLocationModel(latitude, longitude, defaultPickLocationDeps(toast, (r) => pop(r))));
   useEffect(() => () => model.dispose(), [model]);
   return model;
+}
+
+const real = (t: string | undefined) => (t === undefined || t.trim() === '' || !Number.isFinite(Number(t)) ? undefined : Number(t));
+
+function PickLocation({ latitude, longitude }: { latitude?: number; longitude?: number }) {
+  return <PickLocationView model={usePickLocationModel(latitude, longitude)} />;
+}
+
+export default function PickLocationScreen() {
+  const args = useRouteArgs('pickLocation');
+  return <PickLocation latitude={real(args?.latitude)} longitude={real(args?.longitude)} />;
 }

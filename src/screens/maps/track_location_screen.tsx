@@ -5,6 +5,7 @@ import { IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { languages } from '../../globals';
 import { AppScaffold } from '../../components/app_scaffold';
+import { useRouteArgs } from '../../routes';
 import { MapViewWidget } from '../../components/map_view_widget';
 import { TRACK_ZOOM, TrackLocationModel } from './track_location_model';
 import './maps_screens.css';
@@ -39,4 +40,14 @@ export function useTrackLocationModel(bookingId: number): TrackLocationModel {
     return () => model.dispose();
   }, [model]);
   return model;
+}
+
+function TrackLocationScreen({ bookingId }: { bookingId: number }) {
+  return <TrackLocationView model={useTrackLocationModel(bookingId)} />;
+}
+
+export default function TrackLocation() {
+  const args = useRouteArgs('trackLocation');
+  if (!args) return <AppScaffold appBarTitle={languages.trackHandymanLocation} testId="track-location-screen" />;
+  return <TrackLocationScreen bookingId={args.bookingId} />;
 }
