@@ -137,6 +137,8 @@ export const ROUTES = {
   viewSingleImage: route('/gallery/single', () => import('./screens/gallery/view_single_image_screen'), held<ViewSingleImageArgs>()),
   trackLocation: route('/booking/track-location', () => import('./screens/maps/track_location_screen'), query({ bookingId: int('booking_id') })),
   pickLocation: route('/pick-location', () => import('./screens/maps/pick_location_screen'), query({ latitude: optional(text('latitude')), longitude: optional(text('longitude')) }), returns<PickLocationResult>()),
+  bookingDetail: route('/booking/detail', () => import('./screens/booking/booking_detail_stand_in'), query({ bookingId: int('booking_id') })),
+  serviceAddresses: route('/provider/service-addresses', () => import('./provider/service_address/service_addresses_stand_in')),
   userChat: route('/chat/user', () => import('./screens/chat/user_chat_screen_stand_in'), held<UserChatArgs>()),
 };
 

@@ -2,9 +2,14 @@
 import { observer } from 'mobx-react-lite';
 import { languages } from '../globals';
 import { PlaceholderScreen } from '../auth/placeholder_screen';
+import { BookingLinksStandIn } from '../screens/booking/booking_links_stand_in';
 
 const HandymanDashboardScreen = observer(function HandymanDashboardScreen() {
-  return <PlaceholderScreen title={languages.handyman} testId="handyman-dashboard-screen" />;
+  return (
+    <PlaceholderScreen title={languages.handyman} testId="handyman-dashboard-screen">
+      <BookingLinksStandIn />
+    </PlaceholderScreen>
+  );
 });
 
 export default HandymanDashboardScreen;

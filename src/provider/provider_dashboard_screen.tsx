@@ -2,9 +2,14 @@
 import { observer } from 'mobx-react-lite';
 import { languages } from '../globals';
 import { PlaceholderScreen } from '../auth/placeholder_screen';
+import { BookingLinksStandIn } from '../screens/booking/booking_links_stand_in';
 
 const ProviderDashboardScreen = observer(function ProviderDashboardScreen() {
-  return <PlaceholderScreen title={languages.provider} testId="provider-dashboard-screen" />;
+  return (
+    <PlaceholderScreen title={languages.provider} testId="provider-dashboard-screen">
+      <BookingLinksStandIn withServiceAddresses />
+    </PlaceholderScreen>
+  );
 });
 
 export default ProviderDashboardScreen;
