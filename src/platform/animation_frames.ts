@@ -27,26 +27,25 @@ export class LottieFrameRenderer implements AnimationFrameRenderer {
     const data = (await res.json()) as { ip?: number; op?: number; w?: number; h?: number };
     if (typeof data.op !== 'number' || typeof data.w !== 'number') return [];
     const lottie = (await import('lottie-web/build/player/lottie_light_canvas')).default;
-    const scale = Math.max(1, Math.round(globalThis.devicePixelRatio || 1));
-    const canvas = document.createElement('canvas');
-    canvas.width = size * scale;
-    canvas.height = size * scale;
-    const context = canvas.getContext('2d');
-    if (!context) return [];
+    // The player sizes its canvas after its container: an off-page box of the frame size.
     const holder = document.createElement('div');
+    Object.assign(holder.style, { position: 'fixed', left: '-10000px', top: '0', width: `${size}px`, height: `${size}px`, pointerEvents: 'none' });
+    document.body.appendChild(holder);
     const anim = lottie.loadAnimation({
       container: holder,
       renderer: 'canvas',
       loop: false,
       autoplay: false,
       animationData: data,
-      rendererSettings: { context, clearCanvas: true, preserveAspectRatio: 'xMidYMid meet' },
+      rendererSettings: { clearCanvas: true, preserveAspectRatio: 'xMidYMid meet' },
     });
     try {
       await new Promise<void>((ok) => {
         if (anim.isLoaded) ok();
         else anim.addEventListener('DOMLoaded', () => ok());
       });
+      const canvas = holder.querySelector('canvas');
+      if (!canvas) return [];
       const frames: string[] = [];
       const count = frameCount(data.ip ?? 0, data.op);
       for (let i = 0; i < count; i++) {
@@ -56,6 +55,7 @@ export class LottieFrameRenderer implements AnimationFrameRenderer {
       return frames;
     } finally {
       anim.destroy();
+      holder.remove();
     }
   }
 }

@@ -14,12 +14,20 @@ import { ShimmerWidget } from '../../components/shimmer_widget';
 import { errorText } from '../../utils/app_exception';
 import { NoDataWidget } from '../../widgets/kit/no_data_widget';
 
+const CLOSED = ['completed', 'cancelled', 'rejected', 'failed'];
+
+/** Open bookings first. */
 export const BookingLinksStandIn = observer(function BookingLinksStandIn({ withServiceAddresses = false }: { withServiceAddresses?: boolean }) {
   const [state, setState] = useState<{ list?: BookingData[]; error?: string }>({});
   const load = () => {
     setState({});
-    getBookingList(1, 'all', [], undefined)
-      .then((list) => setState({ list: [...list] }))
+    // The bookings under way first (the newest page of all may not hold them).
+    Promise.all([getBookingList(1, 'on_going', [], undefined), getBookingList(1, 'all', [], undefined)])
+      .then(([going, all]) => {
+        const seen = new Set(going.map((b) => b.id));
+        const rest = all.filter((b) => !seen.has(b.id)).sort((a, b) => Number(CLOSED.includes(a.status ?? '')) - Number(CLOSED.includes(b.status ?? '')));
+        setState({ list: [...going, ...rest] });
+      })
       .catch((e: unknown) => setState({ error: errorText(e) }));
   };
   useEffect(load, []);
