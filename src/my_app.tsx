@@ -9,7 +9,7 @@ import { appStore } from './globals';
 import { activeLanguages, LanguagesContext } from './locale/app_localizations';
 import { platform } from './platform';
 import { AppTheme, applyThemeCss } from './app_theme';
-import { THEME_MODE_INDEX } from './store/app_store';
+import { PrefKeys } from './store/preference_keys';
 import { KitHost } from './widgets/kit/kit_host';
 import { RestartAppWidget } from './widgets/kit/restart_app_widget';
 import { APP_ROUTES, ROUTES } from './routes';
@@ -22,7 +22,7 @@ import { BootSplash } from './auth/boot_splash';
  */
 export function restoreStoredTheme(afterFirstFrame = false): void {
   const p = platform();
-  const index = p.preferences.getInt(THEME_MODE_INDEX, 0);
+  const index = PrefKeys.themeModeIndex.read();
   if (index === 0) void appStore.setDarkMode(false);
   else if (index === 1) void appStore.setDarkMode(true);
   else if (index === 2) {

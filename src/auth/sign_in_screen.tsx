@@ -8,6 +8,7 @@ import { platform } from '../platform';
 import { LoadingOverlay } from '../components/body';
 import { SelectedItemWidget } from '../components/selected_item_widget';
 import { checkProviderDocumentVerificationStatus } from '../networks/document_apis';
+import { failureText, isDocumentNotValidated } from '../networks/failure_text';
 import { clearPreferences, loginUser, saveUserData } from '../networks/session_apis';
 import type { UserData } from '../models';
 import { DEMO_HANDYMAN_EMAIL, DEMO_PROVIDER_EMAIL } from '../utils/configs';
@@ -33,11 +34,6 @@ export function validateSignInPassword(value: string): string {
   if (value === '') return languages.hintRequired;
   if (value.length < MIN_PASSWORD_LENGTH) return `${languages.errorPasswordLength} ${MIN_PASSWORD_LENGTH}`;
   return '';
-}
-
-/** A refusal that names unvalidated documents opens the validation dialog instead of a toast. */
-export function isDocumentRefusal(text: string): boolean {
-  return text.includes('Dokumen Anda belum divalidasi') || text.includes('belum validasi') || text.includes('not verified');
 }
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -152,8 +148,9 @@ const SignInScreen = observer(function SignInScreen() {
     } catch (e) {
       appStore.setLoading(false);
       if (!mounted.current) return;
-      const text = typeof e === 'string' ? e : e instanceof Error ? e.message : String(e);
-      if (isDocumentRefusal(text)) setValidationOpen(true);
+      // A refusal of unvalidated documents opens the validation dialog instead of a toast.
+      const text = failureText(e);
+      if (isDocumentNotValidated(text)) setValidationOpen(true);
       else toast(text);
     }
   };

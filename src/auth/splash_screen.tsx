@@ -7,8 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { appConfigurationStore, appStore, languages } from '../globals';
 import { platform } from '../platform';
 import { LoaderWidget } from '../components/loader_widget';
-import { THEME_MODE_INDEX, SELECTED_LANGUAGE_CODE } from '../store/app_store';
-import { IS_APP_CONFIGURATION_SYNCED_AT_LEAST_ONCE, LAST_APP_CONFIGURATION_SYNCED_TIME } from '../utils/set_app_configurations';
+import { PrefKeys } from '../store/preference_keys';
 import { getAppConfigurations } from '../networks/configuration_apis';
 import { clearPreferences, getUserDetail, saveUserData } from '../networks/session_apis';
 import { colorPrimary } from '../utils/colors';
@@ -64,8 +63,7 @@ const SplashScreen = observer(function SplashScreen() {
 
   const init = async () => {
     const alive = () => mounted.current;
-    const prefs = platform().preferences;
-    await prefs.setValue(LAST_APP_CONFIGURATION_SYNCED_TIME, 0);
+    await PrefKeys.lastAppConfigurationSyncedTime.write(0);
     try {
       await getAppConfigurations();
     } catch (e) {
@@ -74,12 +72,12 @@ const SplashScreen = observer(function SplashScreen() {
     }
     appStore.setLoading(false);
     if (!alive()) return;
-    if (!prefs.getBool(IS_APP_CONFIGURATION_SYNCED_AT_LEAST_ONCE)) {
+    if (!PrefKeys.isAppConfigurationSyncedAtLeastOnce.read()) {
       setShowReload(true);
       return;
     }
-    await appStore.setLanguage(prefs.getString(SELECTED_LANGUAGE_CODE, 'en'));
-    if (prefs.getInt(THEME_MODE_INDEX, 0) === 2) await appStore.setDarkMode(platform().brightness.isDark());
+    await appStore.setLanguage(PrefKeys.selectedLanguageCode.read());
+    if (PrefKeys.themeModeIndex.read() === 2) await appStore.setDarkMode(platform().brightness.isDark());
     // A theme change rebuilds the view tree, and the new splash screen carries on.
     if (!alive()) return;
     if (appConfigurationStore.maintenanceModeStatus) {

@@ -3,7 +3,6 @@ import { appStore } from '../globals';
 import type { NotificationData } from '../models';
 import { platform } from '../platform';
 import { MemoryTransport, type HttpReply } from '../platform/http_transport';
-import { cachedNotificationList } from '../store/list_caches';
 import {
   deleteAllNotifications,
   deleteNotification,
@@ -13,6 +12,7 @@ import {
   serviceReviews,
   TimeoutException,
   updateLocation,
+  notificationListCache,
 } from './notification_apis';
 import { DEMO_HANDYMAN, DEMO_PROVIDER, withSandbox } from './test/sandbox_session';
 
@@ -33,7 +33,7 @@ describe('getNotification', () => {
     expect(list).toHaveLength(8);
     expect(flags).toEqual([true, true]);
     expect(appStore.notificationCount).toBe(4);
-    expect(cachedNotificationList).toBe(list);
+    expect(notificationListCache.get()).toBe(list);
     expect(appStore.isLoading).toBe(false);
     expect(s.logged('notification-list').map((r) => [r.rawQuery, r.body])).toEqual([
       ['per_page=25&page=1', { type: '' }],
@@ -80,7 +80,7 @@ describe('getNotification', () => {
     appStore.setLoading(true);
     await expect(getNotification({ type: '' }, undefined, list)).rejects.toBe('500: Internal Server Error');
     expect(list).toEqual(before);
-    expect(cachedNotificationList).toBe(list);
+    expect(notificationListCache.get()).toBe(list);
     expect([appStore.notificationCount, appStore.isLoading]).toEqual([7, false]);
   });
 

@@ -8,7 +8,6 @@
 import { appConfigurationStore, appStore, languages } from '../globals';
 import { PlanRequestModel, ProviderSubscriptionModel, VerifyTransactionResponse } from '../models';
 import { isMap, typeFail, type JsonMap } from '../models/json_readers';
-import { platform } from '../platform';
 import { FLUTTERWAVE_API_HOST, SADAD_API_HOST } from '../utils/configs';
 import { htmlToText } from '../utils/html_text';
 import { decodeJson, type Json } from '../utils/json';
@@ -28,8 +27,9 @@ import {
 } from './network_utils';
 import { saveSubscription } from './plan_apis';
 import { encodePathSegment, readReply, requestJson } from './typed_call';
+import { failureText } from './failure_text';
+import { PrefKeys } from '../store/preference_keys';
 
-const LAST_APP_CONFIGURATION_SYNCED_TIME = 'LAST_APP_CONFIGURATION_SYNCED_TIME';
 
 let flutterwaveApiHost = FLUTTERWAVE_API_HOST;
 let sadadApiHost = SADAD_API_HOST;
@@ -113,12 +113,6 @@ export function planPaymentRequest(plan: ProviderSubscriptionModel, paymentType:
   });
 }
 
-function failureText(e: unknown): string {
-  if (typeof e === 'string') return e;
-  if (e instanceof Error && e.message !== '') return e.message;
-  return errorSomethingWentWrong();
-}
-
 async function recordPlanPayment(p: Omit<PendingPlanPayment, 'error'>): Promise<boolean> {
   const request = planPaymentRequest(p.plan, p.paymentType, p.transactionId).toJson();
   appStore.setLoading(true);
@@ -126,7 +120,7 @@ async function recordPlanPayment(p: Omit<PendingPlanPayment, 'error'>): Promise<
     await saveSubscription(request);
   } catch (e) {
     // The gateway has taken the money: keep what is needed to record it again.
-    pending = { ...p, error: failureText(e) };
+    pending = { ...p, error: failureText(e) || errorSomethingWentWrong() };
     log('Saving the plan payment failed: ', pending.error);
     return false;
   } finally {
@@ -137,7 +131,7 @@ async function recordPlanPayment(p: Omit<PendingPlanPayment, 'error'>): Promise<
   // Recorded: what follows must not make the caller think otherwise.
   try {
     // The next configuration fetch is not skipped: the plan changes what it answers.
-    await platform().preferences.setValue(LAST_APP_CONFIGURATION_SYNCED_TIME, 0);
+    await PrefKeys.lastAppConfigurationSyncedTime.write(0);
     pushAndRemoveAll('providerDashboard', { index: 0 });
   } catch (e) {
     log('After saving the plan payment: ', e);

@@ -1,7 +1,7 @@
 // The service calls against a real sandbox back end.
 import { describe, expect, test } from 'vitest';
 import { reaction } from 'mobx';
-import { appStore, languages, listOfCachedData } from '../globals';
+import { appStore, languages } from '../globals';
 import { platform } from '../platform';
 import { HttpTransportError, MemoryTransport } from '../platform/http_transport';
 import type { MemoryReachability } from '../platform/reachability';
@@ -22,6 +22,7 @@ import {
   reactivateProviderService,
   reactivateProviderServicesBulk,
   saveProviderServiceV2,
+  serviceDetailCache,
   updateServiceStatus,
 } from './service_apis';
 import type { ServicesState } from '../../sandbox/routes/services';
@@ -81,15 +82,15 @@ describe('service detail', () => {
   });
 
   test('the cache holds one pair per service, replaced in place by the latest answer', async () => {
-    listOfCachedData.length = 0;
+    serviceDetailCache.clear();
     await signInAs(t.sb, PROVIDER_EMAIL);
     await override(t.sb, { path: 'service-detail', status: 200, body: { data: { service_detail: { id: 7, name: 'First' } } }, times: 1 });
     await getServiceDetail({ service_id: 7 });
     await getServiceDetail({ service_id: 102 });
     await override(t.sb, { path: 'service-detail', status: 200, body: { data: { service_detail: { id: 7, name: 'Second' } } }, times: 1 });
     const second = await getServiceDetail({ service_id: '7' });
-    expect(listOfCachedData.map((p) => p?.[0])).toEqual([7, 102]);
-    expect(listOfCachedData[0]?.[1]).toBe(second);
+    expect(serviceDetailCache.entries().map(([id]) => id)).toEqual([7, 102]);
+    expect(serviceDetailCache.get(7)).toBe(second);
   });
 
   test("a handyman reads its provider's service, not as its own", async () => {

@@ -346,24 +346,29 @@ describe('signing out', () => {
 
   test('the dashboard, list and detail caches are emptied at sign-out', async () => {
     const a = await app();
-    const lists = await import('../store/list_caches');
-    lists.setCachedProviderDashboard(a.models.DashboardResponse.fromJson({}));
-    lists.setCachedBookingList([]);
-    lists.setCachedHandymanDashboard(a.models.HandymanDashBoardResponse.fromJson({}));
-    const detail = await import('../store/answer_caches');
-    detail.cacheHandymanList([new a.models.UserData({ id: 4 })]);
-    detail.cacheBankList([]);
-    detail.cacheServiceDetail(5, a.models.ServiceDetailResponse.fromJson({}));
-    detail.cacheBookingDetail(a.models.BookingDetailResponse.fromJson({ booking_detail: { id: 9 } }));
-    expect(detail.listOfCachedData).toHaveLength(1);
+    const dashboards = await import('./dashboard_apis');
+    const bookings = await import('./booking_apis');
+    const handymen = await import('./handyman_apis');
+    const wallet = await import('./wallet_apis');
+    const services = await import('./service_apis');
+    dashboards.providerDashboardCache.set(a.models.DashboardResponse.fromJson({}));
+    bookings.bookingListCache.set([]);
+    dashboards.handymanDashboardCache.set(a.models.HandymanDashBoardResponse.fromJson({}));
+    handymen.handymanListCache.set([new a.models.UserData({ id: 4 })]);
+    wallet.bankListCache.set([]);
+    services.serviceDetailCache.set(5, a.models.ServiceDetailResponse.fromJson({}));
+    bookings.bookingDetailCache.setNewest(9, a.models.BookingDetailResponse.fromJson({ booking_detail: { id: 9 } }));
+    bookings.chargesList.push(a.models.ExtraChargesModel.fromJson({ title: 'Parts' }));
+    expect(services.serviceDetailCache.size).toBe(1);
     await a.clearPreferences();
-    expect(lists.cachedProviderDashboard).toBeUndefined();
-    expect(lists.cachedBookingList).toBeUndefined();
-    expect(lists.cachedHandymanDashboard).toBeUndefined();
-    expect(detail.cachedHandymanList).toBeUndefined();
-    expect(detail.cachedBankList).toBeUndefined();
-    expect(detail.listOfCachedData).toEqual([]);
-    expect(detail.cachedBookingDetailList).toEqual([]);
+    expect(dashboards.providerDashboardCache.get()).toBeUndefined();
+    expect(bookings.bookingListCache.get()).toBeUndefined();
+    expect(dashboards.handymanDashboardCache.get()).toBeUndefined();
+    expect(handymen.handymanListCache.get()).toBeUndefined();
+    expect(wallet.bankListCache.get()).toBeUndefined();
+    expect(services.serviceDetailCache.size).toBe(0);
+    expect(bookings.bookingDetailCache.size).toBe(0);
+    expect(bookings.chargesList).toEqual([]);
   });
 
   test('offline: a toast with the offline text, nothing cleared, no request', async () => {

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { installPlatform, memoryPlatform, platform } from '../platform';
-import { MAP_CONFIG_CACHE, MapConfig, MapConfigService } from './map_config_service';
+import { MapConfig, MapConfigService } from './map_config_service';
+
+const MAP_CONFIG_CACHE = 'map_config_cache';
 import { mapConfigFallbackAnswer, setMapConfigRequest } from './map_config_request';
 import { appStore } from '../globals';
 import { DEMO_PROVIDER, withSandbox } from '../networks/test/sandbox_session';

@@ -8,7 +8,7 @@ import type { MemoryPermissionService } from '../platform/permissions';
 import { PlatformException } from '../platform/native_video_channel';
 import { bindOverlays } from '../widgets/kit/overlays';
 import { bindNavigator, pop } from '../widgets/kit/navigation';
-import { errorText } from './app_exception';
+import { exceptionText } from '../networks/failure_text';
 import { getCameraImage, getMultipleImageSource, GalleryFileTypes, galleryFileTypeText, Permissions, pickFiles } from './pickers';
 import { ROUTES } from '../routes';
 
@@ -41,7 +41,7 @@ async function failureOf(x: Promise<unknown>): Promise<string> {
   try {
     await x;
   } catch (e) {
-    return errorText(e);
+    return exceptionText(e);
   }
   throw new Error('did not fail');
 }
