@@ -5,7 +5,7 @@ import '@ionic/react/css/core.css';
 import { platform } from '../platform';
 import type { MemoryTransport } from '../platform/http_transport';
 import type { MemoryMapViewFactory } from '../platform/map_view';
-import { MAP_CONFIG_CACHE } from '../services/map_config_service';
+import { PrefKeys } from '../store/preference_keys';
 import { LatLng } from '../utils/lat_lng';
 import { ValueNotifier } from '../utils/value_notifier';
 import { DynamicMapWidget } from './dynamic_map_widget';
@@ -15,8 +15,8 @@ setupIonicReact({ mode: 'md' });
 const maps = () => platform().mapView as MemoryMapViewFactory;
 
 async function cacheProvider(provider: string | undefined) {
-  if (provider === undefined) await platform().preferences.remove(MAP_CONFIG_CACHE);
-  else await platform().preferences.setValue(MAP_CONFIG_CACHE, JSON.stringify({ config: { provider, googleKey: null, mapboxToken: 'pk.test', defaults: null }, timestamp: Date.now() }));
+  if (provider === undefined) await PrefKeys.mapConfigCache.remove();
+  else await PrefKeys.mapConfigCache.write(JSON.stringify({ config: { provider, googleKey: null, mapboxToken: 'pk.test', defaults: null }, timestamp: Date.now() }));
 }
 
 function Box(p: { notifier: ValueNotifier<LatLng | undefined>; onTap?: (l: LatLng) => void; initial?: LatLng; markers?: boolean }) {

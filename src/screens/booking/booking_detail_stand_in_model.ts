@@ -7,7 +7,7 @@ import { bookingDetail } from '../../networks/booking_apis';
 import { BackgroundLocationService } from '../../services/background_location_service';
 import { isUserTypeHandyman } from '../../utils/common';
 import { MEDIA_ORIGIN } from '../../utils/configs';
-import { errorText } from '../../utils/app_exception';
+import { failureText } from '../../networks/failure_text';
 
 /** A relative media path made absolute, as the viewers need it. */
 export function mediaUrl(ref: string): string {
@@ -54,7 +54,7 @@ export class BookingDetailStandInModel {
       runInAction(() => (this.detail = d));
       await this.syncLiveLocation();
     } catch (e) {
-      if (!this.gone) runInAction(() => (this.error = errorText(e)));
+      if (!this.gone) runInAction(() => (this.error = failureText(e)));
     } finally {
       if (!this.gone) runInAction(() => (this.loading = false));
     }

@@ -11,7 +11,7 @@ import { getBookingList } from '../../networks/booking_apis';
 import { push } from '../../routes';
 import { ErrorStateWidget } from '../../components/empty_error_state_widget';
 import { ShimmerWidget } from '../../components/shimmer_widget';
-import { errorText } from '../../utils/app_exception';
+import { failureText } from '../../networks/failure_text';
 import { NoDataWidget } from '../../widgets/kit/no_data_widget';
 
 const CLOSED = ['completed', 'cancelled', 'rejected', 'failed'];
@@ -28,7 +28,7 @@ export const BookingLinksStandIn = observer(function BookingLinksStandIn({ withS
         const rest = all.filter((b) => !seen.has(b.id)).sort((a, b) => Number(CLOSED.includes(a.status ?? '')) - Number(CLOSED.includes(b.status ?? '')));
         setState({ list: [...going, ...rest] });
       })
-      .catch((e: unknown) => setState({ error: errorText(e) }));
+      .catch((e: unknown) => setState({ error: failureText(e) }));
   };
   useEffect(load, []);
   return (
