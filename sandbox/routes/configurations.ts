@@ -4,8 +4,9 @@
 // another "user_id"). Every switch and permission can be changed per test
 // through PATCH /__sandbox/state?area=configurations, e.g.
 // {"config": {"wallet_status": 0}} or {"permissions": {"2": {"service_add": 0}}}.
+import { defineArea } from '../kit';
 import { dec } from '../json';
-import type { SandboxArea, SandboxUser } from '../types';
+import type { SandboxDb, SandboxUser } from '../types';
 
 /** The block's integer keys. */
 export const PERMISSION_KEYS = [
@@ -117,16 +118,17 @@ export function seedConfigurations(): ConfigurationsState {
  * The reply's additions: the overlay, and for a signed-in caller whose token
  * belongs to the account asked about, its permission block.
  */
-export function configurationAdditions(db: { area<S>(name: string): S }, caller: SandboxUser | undefined, accountId: number | undefined): Record<string, unknown> {
-  const state = db.area<ConfigurationsState>('configurations');
+export function configurationAdditions(db: SandboxDb, caller: SandboxUser | undefined, accountId: number | undefined): Record<string, unknown> {
+  const state = areaState(db);
   const out: Record<string, unknown> = { ...state.config };
   if (caller && caller.id === accountId) out.role_and_permission = state.permissions[String(caller.id)] ?? permissionBlock([]);
   return out;
 }
 
-export const configurationsArea: SandboxArea<ConfigurationsState> = {
-  name: 'configurations',
-  seed: seedConfigurations,
-  // The "configurations" route is the sign-in road's (auth_road.ts); it lays these additions over its reply.
-  routes: [],
-};
+/** This area's state. */
+function areaState(db: SandboxDb): ConfigurationsState {
+  return configurationsArea.state(db);
+}
+
+// The "configurations" route is the sign-in road's (auth_road.ts); it lays these additions over its reply.
+export const configurationsArea = defineArea<ConfigurationsState>('configurations', seedConfigurations, []);

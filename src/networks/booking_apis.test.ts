@@ -20,9 +20,10 @@ import {
   rescheduleBooking,
   searchListEndpoint,
 } from './booking_apis';
-import { DEMO_HANDYMAN, DEMO_PROVIDER, withSandbox } from './test/sandbox_session';
+import { fileSandbox } from '../test/file_sandbox';
+import { DEMO_HANDYMAN, DEMO_PROVIDER } from '../test/kit';
 
-const s = withSandbox();
+const s = fileSandbox();
 
 /** What the bus carried for an event during each test. */
 function busEvents(name: LiveStreamEvent) {

@@ -9,9 +9,10 @@ const DASHBOARD_COMMISSION = 'DASHBOARD_COMMISSION';
 const IS_EMAIL_VERIFIED = 'IS_EMAIL_VERIFIED';
 const LAST_APP_CONFIGURATION_SYNCED_TIME = 'LAST_APP_CONFIGURATION_SYNCED_TIME';
 import { dashboardNeighbours } from './dashboard_neighbours';
-import { DEMO_HANDYMAN, DEMO_PROVIDER, withSandbox } from './test/sandbox_session';
+import { fileSandbox } from '../test/file_sandbox';
+import { DEMO_HANDYMAN, DEMO_PROVIDER } from '../test/kit';
 
-const s = withSandbox();
+const s = fileSandbox();
 const original = { ...dashboardNeighbours };
 const prefs = () => platform().preferences;
 

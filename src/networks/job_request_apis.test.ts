@@ -3,9 +3,10 @@ import { beforeEach, describe, expect, test } from 'vitest';
 import { appStore, languages } from '../globals';
 import { BidderData, PostJobData } from '../models';
 import { bidRequest, getBidList, getPostJobDetail, getPostJobList, postJobDetailCache, postJobDetailRequest, saveBid } from './job_request_apis';
-import { DEMO_HANDYMAN, DEMO_PROVIDER, withSandbox } from './test/sandbox_session';
+import { fileSandbox } from '../test/file_sandbox';
+import { DEMO_HANDYMAN, DEMO_PROVIDER } from '../test/kit';
 
-const s = withSandbox();
+const s = fileSandbox();
 
 beforeEach(() => postJobDetailCache.clear());
 

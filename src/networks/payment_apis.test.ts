@@ -25,9 +25,10 @@ import {
   verifyPayment,
 } from './payment_apis';
 import { routePath } from '../routes';
-import { DEMO_PROVIDER, withSandbox } from './test/sandbox_session';
+import { fileSandbox } from '../test/file_sandbox';
+import { DEMO_PROVIDER } from '../test/kit';
 
-const s = withSandbox();
+const s = fileSandbox();
 
 async function failure(p: Promise<unknown>): Promise<unknown> {
   try {

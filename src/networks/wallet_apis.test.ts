@@ -31,9 +31,10 @@ import {
   bankListCache,
   walletHistoryListCache,
 } from './wallet_apis';
-import { DEMO_HANDYMAN, DEMO_PROVIDER, withSandbox } from './test/sandbox_session';
+import { fileSandbox } from '../test/file_sandbox';
+import { DEMO_HANDYMAN, DEMO_PASSWORD, DEMO_PROVIDER } from '../test/kit';
 
-const s = withSandbox();
+const s = fileSandbox();
 
 async function failureOf(p: Promise<unknown>): Promise<unknown> {
   try {
@@ -273,7 +274,7 @@ describe('submitting a withdrawal', () => {
 
   test('an expired session: renewed, then sent again with the new token and the same key', async () => {
     await s.signIn(DEMO_PROVIDER);
-    await platform().secureStorage.write('USER_PASSWORD', '12345678');
+    await platform().secureStorage.write('USER_PASSWORD', DEMO_PASSWORD);
     const stale = appStore.token;
     // The back end has ended this session: the first submission meets a 401.
     await fetch(`${s.sb.url}/__sandbox/override`, { method: 'POST', body: JSON.stringify({ method: 'POST', path: 'withdraw', status: 401, body: { message: 'Unauthenticated.' }, times: 1 }) });
