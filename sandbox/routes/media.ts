@@ -5,8 +5,9 @@
 //   and are served only to the provider they belong to.
 // - /__geocoder/maps/api/geocode/json answers in the Google Geocoding form with
 //   the nearest of a few seeded places of Jakarta and its surroundings.
-import type { Reply, RequestContext, Route, SandboxArea } from '../types';
-import type { AuthRoadState } from './auth_road';
+import type { Reply, RequestContext, Route } from '../types';
+import { defineArea } from '../kit';
+import { authRoadArea } from './auth_road';
 
 export interface MediaState {
   /** Switch: the geocoder answers 500. */
@@ -91,37 +92,33 @@ function mediaFile(ctx: RequestContext): Reply {
 
 const publicMedia = (path: string, root: string): Route => ({ method: 'GET', root, path, auth: 'optional', handler: mediaFile });
 
-export const mediaArea: SandboxArea<MediaState> = {
-  name: 'media',
-  seed: () => ({ geocoderDown: false }),
-  routes: [
-    {
-      method: 'GET',
-      root: 'storage',
-      path: 'provider_documents/:file',
-      handler: (ctx) => {
-        const path = `/storage/provider_documents/${ctx.params.file}`;
-        const own = ctx.db.area<AuthRoadState>('auth_road').documents.find((d) => d.provider_document === path && d.provider_id === ctx.user!.id);
-        if (!own) return { status: 404, headers: { 'Content-Type': 'text/plain' }, body: 'Not found' };
-        if (/\.pdf$/i.test(path)) return { headers: { 'Content-Type': 'application/pdf' }, body: MINIMAL_PDF };
-        return picture(own.document_name);
-      },
+export const mediaArea = defineArea<MediaState>('media', () => ({ geocoderDown: false }), [
+  {
+    method: 'GET',
+    root: 'storage',
+    path: 'provider_documents/:file',
+    handler: (ctx) => {
+      const path = `/storage/provider_documents/${ctx.params.file}`;
+      const own = authRoadArea.state(ctx.db).documents.find((d) => d.provider_document === path && d.provider_id === ctx.user!.id);
+      if (!own) return { status: 404, headers: { 'Content-Type': 'text/plain' }, body: 'Not found' };
+      if (/\.pdf$/i.test(path)) return { headers: { 'Content-Type': 'application/pdf' }, body: MINIMAL_PDF };
+      return picture(own.document_name);
     },
-    publicMedia(':a', 'storage'),
-    publicMedia(':a/:b', 'storage'),
-    publicMedia(':a/:b/:c', 'storage'),
-    publicMedia('user/:file', 'images'),
-    {
-      method: 'GET',
-      root: '__geocoder',
-      path: 'maps/api/geocode/json',
-      auth: 'optional',
-      handler: ({ query, db }) => {
-        if (db.area<MediaState>('media').geocoderDown) return { status: 500, body: { status: 'UNKNOWN_ERROR', results: [] } };
-        const [lat, lng] = (query.get('latlng') ?? '').split(',').map(Number);
-        if (!Number.isFinite(lat) || !Number.isFinite(lng)) return { body: { status: 'INVALID_REQUEST', results: [] } };
-        return { body: geocode(lat, lng) };
-      },
+  },
+  publicMedia(':a', 'storage'),
+  publicMedia(':a/:b', 'storage'),
+  publicMedia(':a/:b/:c', 'storage'),
+  publicMedia('user/:file', 'images'),
+  {
+    method: 'GET',
+    root: '__geocoder',
+    path: 'maps/api/geocode/json',
+    auth: 'optional',
+    handler: ({ query, db }) => {
+      if (mediaArea.state(db).geocoderDown) return { status: 500, body: { status: 'UNKNOWN_ERROR', results: [] } };
+      const [lat, lng] = (query.get('latlng') ?? '').split(',').map(Number);
+      if (!Number.isFinite(lat) || !Number.isFinite(lng)) return { body: { status: 'INVALID_REQUEST', results: [] } };
+      return { body: geocode(lat, lng) };
     },
-  ],
-};
+  },
+]);
