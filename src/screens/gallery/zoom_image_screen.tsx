@@ -1,7 +1,7 @@
 // The full-screen viewer: one swipeable page per picture, each zoomable; a tap
 // shows or hides the title bar together with the system bars.
 import { useEffect, useRef, useState } from 'react';
-import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar, useIonViewWillLeave } from '@ionic/react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { observer } from 'mobx-react-lite';
 import { languages } from '../../globals';
@@ -52,25 +52,36 @@ const ZoomImageScreen = observer(function ZoomImageScreen() {
   const [barVisible, setBarVisible] = useState(false);
   const pager = useRef<HTMLDivElement>(null);
   const page = useRef(args?.index ?? 0);
+  // Scroll events before the first placement say nothing about the page shown.
+  const settled = useRef(false);
 
+  // Full screen while the title bar is hidden; the bars come back when the viewer goes.
   useEffect(() => {
     const full = platform().fullScreen;
-    void full.enter();
+    void (barVisible ? full.exit() : full.enter());
+  }, [barVisible]);
+  useEffect(() => {
+    const full = platform().fullScreen;
     return () => void full.exit();
   }, []);
+  useIonViewWillLeave(() => void platform().fullScreen.exit());
 
+  // The page shown is kept when the pager is laid out again (its first layout, a rotation, the title bar).
   useEffect(() => {
     const el = pager.current;
-    if (el) el.scrollLeft = page.current * el.clientWidth;
-  }, [barVisible]);
+    if (!el) return;
+    const place = () => {
+      if (!el.clientWidth) return;
+      el.scrollLeft = page.current * el.clientWidth;
+      settled.current = true;
+    };
+    place();
+    const watch = new ResizeObserver(place);
+    watch.observe(el);
+    return () => watch.disconnect();
+  }, []);
 
-  const toggle = () => {
-    setBarVisible((v) => {
-      const next = !v;
-      void (next ? platform().fullScreen.exit() : platform().fullScreen.enter());
-      return next;
-    });
-  };
+  const toggle = () => setBarVisible((v) => !v);
 
   return (
     <IonPage className="zoom-image-screen" data-testid="zoom-image-screen">
@@ -92,7 +103,8 @@ const ZoomImageScreen = observer(function ZoomImageScreen() {
           data-testid="zoom-pager"
           onScroll={(e) => {
             const el = e.currentTarget;
-            if (el.clientWidth) page.current = Math.round(el.scrollLeft / el.clientWidth);
+            if (el.clientWidth && el.scrollLeft > 0) page.current = Math.round(el.scrollLeft / el.clientWidth);
+            else if (el.clientWidth && el.scrollLeft === 0 && page.current !== 0 && settled.current) page.current = 0;
           }}
         >
           {images.map((url, i) => (
