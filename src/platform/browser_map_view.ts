@@ -93,7 +93,23 @@ export class BrowserMapViewFactory implements MapViewFactory {
     map.on('click', (e: { latlng: { lat: number; lng: number } }) => o.onTap?.(normalizePoint({ latitude: e.latlng.lat, longitude: e.latlng.lng })));
 
     const layer = L.layerGroup().addTo(map);
-    const resize = new ResizeObserver(() => map.invalidateSize());
+    // The centre the map stands on, kept over layouts: a map made while its box
+    // had no size yet would otherwise keep the top left corner in place.
+    let centre = start;
+    let zoom = o.camera.zoom;
+    let heading: MapCamera | undefined;
+    map.on('moveend', () => {
+      heading = undefined;
+      if (element.clientWidth && element.clientHeight) {
+        const c = map.getCenter();
+        centre = { latitude: c.lat, longitude: c.lng };
+        zoom = map.getZoom();
+      }
+    });
+    const resize = new ResizeObserver(() => {
+      map.invalidateSize({ pan: false });
+      map.setView([centre.latitude, centre.longitude], zoom, { animate: false });
+    });
     resize.observe(element);
 
     return {
@@ -110,8 +126,12 @@ export class BrowserMapViewFactory implements MapViewFactory {
       },
       async animateCamera(c: MapCamera) {
         const t = normalizePoint(c.target);
-        const now = camera();
-        if (Math.abs(now.target.latitude - t.latitude) < 1e-9 && Math.abs(now.target.longitude - t.longitude) < 1e-9 && now.zoom === c.zoom) return;
+        const same = (a: MapCamera) => Math.abs(a.target.latitude - t.latitude) < 1e-7 && Math.abs(a.target.longitude - t.longitude) < 1e-7 && a.zoom === c.zoom;
+        // A move already on its way there is left to finish (the tracking map asks ten times a second).
+        if ((heading && same(heading)) || same(camera())) return;
+        heading = { target: t, zoom: c.zoom };
+        centre = t;
+        zoom = c.zoom;
         map.setView([t.latitude, t.longitude], c.zoom, { animate: true });
       },
       async setStyle(style: string) {
