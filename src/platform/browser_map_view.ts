@@ -23,10 +23,11 @@ export class BrowserMapViewFactory implements MapViewFactory {
     const map = L.map(element, {
       center: [start.latitude, start.longitude],
       zoom: o.camera.zoom,
-      zoomControl: o.zoomControls,
+      zoomControl: false,
       attributionControl: this.tileUrl !== '',
       worldCopyJump: true,
     });
+    if (o.zoomControls) L.control.zoom({ position: 'bottomright' }).addTo(map);
     element.setAttribute('role', 'application');
     if (o.label) element.setAttribute('aria-label', o.label);
 
@@ -67,6 +68,7 @@ export class BrowserMapViewFactory implements MapViewFactory {
     const caption = document.createElement('div');
     caption.className = 'map-camera-caption';
     caption.setAttribute('aria-live', 'polite');
+    caption.dir = 'ltr';
     Object.assign(caption.style, {
       position: 'absolute',
       left: '8px',
@@ -107,8 +109,10 @@ export class BrowserMapViewFactory implements MapViewFactory {
       }
     });
     const resize = new ResizeObserver(() => {
+      // Where the map stands or is heading, taken before the new size moves it.
+      const keep = heading ?? { target: centre, zoom };
       map.invalidateSize({ pan: false });
-      map.setView([centre.latitude, centre.longitude], zoom, { animate: false });
+      map.setView([keep.target.latitude, keep.target.longitude], keep.zoom, { animate: false });
     });
     resize.observe(element);
 

@@ -9,6 +9,7 @@ import { DynamicMapWidget } from '../../components/dynamic_map_widget';
 import { AppButton } from '../../widgets/kit/app_button';
 import { pop, useRouteArgs } from '../../routes';
 import { toast } from '../../widgets/kit/overlays';
+import { colorPrimary } from '../../utils/colors';
 import { coordinatesText } from './pick_location_rules';
 import { defaultPickLocationDeps, PICKER_TEXTS, PickLocationModel } from './pick_location_model';
 import './maps_screens.css';
@@ -27,7 +28,6 @@ export const PickLocationView = observer(function PickLocationView({ model }: { 
             animateTo={model.animateTo}
             label={PICKER_TEXTS.title}
           />
-        </div>
         {!s ? (
           <div className="pick-location__hint" data-testid="pick-location-hint">
             <IonIcon icon={location} aria-hidden="true" />
@@ -35,7 +35,9 @@ export const PickLocationView = observer(function PickLocationView({ model }: { 
           </div>
         ) : (
           <div className="pick-location__card" data-testid="pick-location-card" aria-live="polite">
-            <div className="pick-location__coords">{coordinatesText(s.latitude, s.longitude)}</div>
+            <div className="pick-location__coords" dir="ltr">
+              {coordinatesText(s.latitude, s.longitude)}
+            </div>
             {model.address ? <div className="pick-location__address">{model.address}</div> : null}
           </div>
         )}
@@ -45,13 +47,14 @@ export const PickLocationView = observer(function PickLocationView({ model }: { 
             <span>{model.busyText}</span>
           </div>
         ) : null}
+        </div>
         <div className="pick-location__panel">
           <IonButton fill="outline" expand="block" disabled={model.locating} onClick={() => void model.useMyLocation()} data-testid="pick-location-my-location" style={{ minHeight: 48 }}>
             <IonIcon slot="start" icon={locate} aria-hidden="true" />
             {PICKER_TEXTS.myLocation}
           </IonButton>
           {s ? <div className="pick-location__note">{PICKER_TEXTS.note}</div> : null}
-          <AppButton text={PICKER_TEXTS.confirm} onTap={() => model.confirm()} testId="pick-location-confirm" />
+          <AppButton text={PICKER_TEXTS.confirm} color={colorPrimary} textColor="#FFFFFF" onTap={() => model.confirm()} testId="pick-location-confirm" />
         </div>
       </div>
     </AppScaffold>
