@@ -1,5 +1,5 @@
 // The "typing" bubble that text fields show while text is being generated.
-import { VectorAnimationView } from './vector_animation_view';
+import { VectorAnimationView } from '../widgets/kit/vector_animation_view';
 
 export function ChatGPTLoadingWidget() {
   return (

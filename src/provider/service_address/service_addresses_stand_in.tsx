@@ -6,7 +6,7 @@ import { locationOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { makeAutoObservable } from 'mobx';
 import { languages } from '../../globals';
-import { AppScaffold } from '../../components/app_scaffold';
+import { AppScaffold } from '../../widgets/kit/app_scaffold';
 import { DynamicMapWidget } from '../../components/dynamic_map_widget';
 import { push } from '../../routes';
 import { coordinatesText } from '../../screens/maps/pick_location_rules';
@@ -43,7 +43,7 @@ const ServiceAddressesStandIn = observer(function ServiceAddressesStandIn() {
   const [m] = useState(() => new NewAddressModel());
   useEffect(() => () => m.animateTo.dispose(), [m]);
   return (
-    <AppScaffold appBarTitle={languages.lblServiceAddress} testId="service-addresses-screen">
+    <AppScaffold title={languages.lblServiceAddress} testId="service-addresses-screen">
       <div className="service-address-stand-in">
         <div className="service-address-stand-in__map">
           <DynamicMapWidget initialPosition={m.point} zoom={15} markers={m.markers} onTap={(p) => m.choose(p)} animateTo={m.animateTo} label={languages.lblServiceAddress} />

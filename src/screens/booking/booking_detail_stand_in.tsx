@@ -7,11 +7,11 @@ import { IonButton, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/re
 import { navigateOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { languages } from '../../globals';
-import { AppScaffold } from '../../components/app_scaffold';
+import { AppScaffold } from '../../widgets/kit/app_scaffold';
 import { BasicInfoComponent, AboutCustomerWidget } from '../../components/basic_info_component';
-import { ErrorStateWidget } from '../../components/empty_error_state_widget';
+import { ErrorStateWidget } from '../../widgets/kit/empty_error_state_widget';
 import { GalleryComponent } from '../../components/gallery_component';
-import { ShimmerWidget } from '../../components/shimmer_widget';
+import { ShimmerWidget } from '../../widgets/kit/shimmer_widget';
 import { ViewAllLabel } from '../../components/view_all_label';
 import { UserData } from '../../models';
 import { push, useRouteArgs } from '../../routes';
@@ -36,7 +36,7 @@ export const BookingDetailStandInView = observer(function BookingDetailStandInVi
   const d = model.detail;
   const b = d?.bookingDetail;
   return (
-    <AppScaffold appBarTitle={`${languages.lblBookingID} #${model.bookingId}`} testId="booking-detail-screen" showLoader={false}>
+    <AppScaffold title={`${languages.lblBookingID} #${model.bookingId}`} testId="booking-detail-screen" showLoader={false}>
       <IonRefresher slot="fixed" onIonRefresh={(e) => void model.load().finally(() => e.detail.complete())}>
         <IonRefresherContent />
       </IonRefresher>
@@ -112,6 +112,6 @@ function Screen({ bookingId }: { bookingId: number }) {
 
 export default function BookingDetailStandIn() {
   const args = useRouteArgs('bookingDetail');
-  if (!args) return <AppScaffold appBarTitle={languages.lblBookingID} testId="booking-detail-screen" />;
+  if (!args) return <AppScaffold title={languages.lblBookingID} testId="booking-detail-screen" />;
   return <Screen bookingId={args.bookingId} />;
 }

@@ -9,8 +9,8 @@ import { languages } from '../../globals';
 import type { BookingData } from '../../models';
 import { getBookingList } from '../../networks/booking_apis';
 import { push } from '../../routes';
-import { ErrorStateWidget } from '../../components/empty_error_state_widget';
-import { ShimmerWidget } from '../../components/shimmer_widget';
+import { ErrorStateWidget } from '../../widgets/kit/empty_error_state_widget';
+import { ShimmerWidget } from '../../widgets/kit/shimmer_widget';
 import { failureText } from '../../networks/failure_text';
 import { NoDataWidget } from '../../widgets/kit/no_data_widget';
 

@@ -1,7 +1,7 @@
 // Every picture of a record as thumbnails that wrap.
 import { observer } from 'mobx-react-lite';
 import { languages } from '../../globals';
-import { AppScaffold } from '../../components/app_scaffold';
+import { AppScaffold } from '../../widgets/kit/app_scaffold';
 import { GalleryComponent } from '../../components/gallery_component';
 import { useRouteArgs } from '../../routes';
 import './gallery_screens.css';
@@ -14,7 +14,7 @@ const GalleryListScreen = observer(function GalleryListScreen() {
   const args = useRouteArgs('galleryList');
   const images = args?.images ?? [];
   return (
-    <AppScaffold appBarTitle={galleryListTitle(args?.name)} testId="gallery-list-screen">
+    <AppScaffold title={galleryListTitle(args?.name)} testId="gallery-list-screen">
       <div className="gallery-list">
         {images.map((url, i) => (
           <GalleryComponent key={`${i}:${url}`} images={images} index={i} />

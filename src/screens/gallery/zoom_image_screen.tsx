@@ -6,9 +6,9 @@ import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { observer } from 'mobx-react-lite';
 import { languages } from '../../globals';
 import { platform } from '../../platform';
-import { BackWidget } from '../../components/back_widget';
+import { BackWidget } from '../../widgets/kit/back_widget';
 import { PlaceHolderWidget } from '../../components/cached_image_widget';
-import { LoaderWidget } from '../../components/loader_widget';
+import { LoaderWidget } from '../../widgets/kit/loader_widget';
 import { useRouteArgs } from '../../routes';
 import './gallery_screens.css';
 

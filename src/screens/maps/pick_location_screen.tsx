@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { locate, location } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { AppScaffold } from '../../components/app_scaffold';
+import { AppScaffold } from '../../widgets/kit/app_scaffold';
 import { DynamicMapWidget } from '../../components/dynamic_map_widget';
 import { AppButton } from '../../widgets/kit/app_button';
 import { pop, useRouteArgs } from '../../routes';
@@ -17,7 +17,7 @@ import './maps_screens.css';
 export const PickLocationView = observer(function PickLocationView({ model }: { model: PickLocationModel }) {
   const s = model.selected;
   return (
-    <AppScaffold appBarTitle={PICKER_TEXTS.title} showLoader={false} testId="pick-location-screen">
+    <AppScaffold title={PICKER_TEXTS.title} showLoader={false} scrollY={false} testId="pick-location-screen">
       <div className="pick-location">
         <div className="pick-location__map">
           <DynamicMapWidget

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { languages } from '../../globals';
-import { AppScaffold } from '../../components/app_scaffold';
+import { AppScaffold } from '../../widgets/kit/app_scaffold';
 import { useRouteArgs } from '../../routes';
 import { MapViewWidget } from '../../components/map_view_widget';
 import { TRACK_ZOOM, TrackLocationModel } from './track_location_model';
@@ -13,7 +13,7 @@ import './maps_screens.css';
 export const TrackLocationView = observer(function TrackLocationView({ model }: { model: TrackLocationModel }) {
   const d = model.lastAnswer?.data;
   return (
-    <AppScaffold appBarTitle={languages.trackHandymanLocation} showLoader testId="track-location-screen">
+    <AppScaffold title={languages.trackHandymanLocation} showLoader scrollY={false} testId="track-location-screen">
       <div className="track-location">
         <MapViewWidget
           camera={{ target: { latitude: d ? Number(String(d.latitude)) || 0 : 0, longitude: d ? Number(String(d.longitude)) || 0 : 0 }, zoom: TRACK_ZOOM }}
@@ -48,6 +48,6 @@ function TrackLocationScreen({ bookingId }: { bookingId: number }) {
 
 export default function TrackLocation() {
   const args = useRouteArgs('trackLocation');
-  if (!args) return <AppScaffold appBarTitle={languages.trackHandymanLocation} testId="track-location-screen" />;
+  if (!args) return <AppScaffold title={languages.trackHandymanLocation} testId="track-location-screen" />;
   return <TrackLocationScreen bookingId={args.bookingId} />;
 }
