@@ -4,6 +4,7 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { callOutline, locate, locationSharp, navigateCircleOutline, settingsOutline, warningOutline } from 'ionicons/icons';
 import { platform } from '../platform';
 import { requestAlwaysPermissionThenContinue } from '../services/background_location_service';
+import { showDialog } from '../widgets/kit/dialogs';
 import './background_location_permission_dialog.css';
 
 export const BACKGROUND_PERMISSION_TEXTS = {
@@ -72,4 +73,17 @@ export function BackgroundLocationPermissionDialog({ close, callback }: { close:
       </div>
     </div>
   );
+}
+
+/**
+ * Shows the dialog; a tap beside it does not close it. Resolves (always without
+ * a value) once it has closed: act on the callback, which runs after the user
+ * has answered the permission request.
+ */
+export function showBackgroundLocationPermissionDialog(callback: () => void): Promise<boolean | undefined> {
+  return showDialog<boolean>((close) => <BackgroundLocationPermissionDialog close={() => close()} callback={callback} />, {
+    backdropDismiss: false,
+    className: 'app-dialog bg-permission-modal',
+    testId: 'background-permission-modal',
+  });
 }

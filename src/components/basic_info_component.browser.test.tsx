@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { setupIonicReact } from '@ionic/react';
+import { IonApp, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import { appStore, languages } from '../globals';
 import { BookingData, ServiceData, UserData } from '../models';
@@ -8,6 +8,7 @@ import { chatUserLookup } from '../networks/chat_user_lookup';
 import { platform } from '../platform';
 import type { MemoryUrlLauncher } from '../platform/launcher';
 import { recordNavigation, recordOverlays, type NavigationRecord, type OverlayRecord } from '../test/kit';
+import { DialogHost } from '../widgets/kit/dialogs';
 import { BasicInfoComponent, AboutCustomerWidget } from './basic_info_component';
 
 setupIonicReact({ mode: 'md' });
@@ -34,7 +35,12 @@ afterEach(() => {
 
 describe('BasicInfoComponent', () => {
   test('customer of a booking under way: masked e-mail and address, Call and Chat once the lookup has ended', async () => {
-    const screen = await render(<BasicInfoComponent mode={0} customer={customer()} booking={booking('on_going')} service={new ServiceData({ name: 'Servis AC' })} />);
+    const screen = await render(
+      <IonApp>
+        <DialogHost />
+        <BasicInfoComponent mode={0} customer={customer()} booking={booking('on_going')} service={new ServiceData({ name: 'Servis AC' })} />
+      </IonApp>,
+    );
     await expect.element(screen.getByText('sa***@customer.test')).toBeVisible();
     await expect.element(screen.getByText('Jl. Cempaka Put***')).toBeVisible();
     await expect.element(screen.getByTestId('basic-info-call')).toBeVisible();
@@ -46,11 +52,11 @@ describe('BasicInfoComponent', () => {
     expect(launched[launched.length - 1]).toContain('destination=-6.1754,106.8272');
 
     await screen.getByTestId('basic-info-call').click();
-    await vi.waitFor(() => expect(overlays.alerts).toHaveLength(1));
-    expect(overlays.alerts[0]).toMatchObject({
-      header: 'Fitur Dinonaktifkan',
-      message: 'Komunikasi langsung di luar aplikasi dilarang demi keamanan. Fitur ini dinonaktifkan oleh administrator.',
-    });
+    await expect.element(screen.getByText('Fitur Dinonaktifkan', { exact: true })).toBeVisible();
+    await expect.element(screen.getByText('Komunikasi langsung di luar aplikasi dilarang demi keamanan. Fitur ini dinonaktifkan oleh administrator.')).toBeVisible();
+    await screen.getByTestId('call-restricted-ok').click();
+    await vi.waitFor(() => expect(screen.getByText('Fitur Dinonaktifkan').elements()).toHaveLength(0));
+    expect(launched).toHaveLength(1);
   });
 
   test('customer of a completed, paid booking: Chat only, no contact rows', async () => {

@@ -3,14 +3,15 @@
 // The call button never dials: direct contact outside the app is disabled.
 import { useEffect, useState } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
-import { call, chatbubbleEllipses, star } from 'ionicons/icons';
+import { call, chatbubbleEllipses, informationCircle, star } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { appStore, languages } from '../globals';
 import type { BookingData, BookingDetailResponse, ServiceData, UserData } from '../models';
 import { chatUserLookup } from '../networks/chat_user_lookup';
 import { push } from '../routes';
 import { launchMapWithCoordinates } from '../utils/launchers';
-import { showAlert, toast } from '../widgets/kit/overlays';
+import { showDialog } from '../widgets/kit/dialogs';
+import { toast } from '../widgets/kit/overlays';
 import { contactCardFlags, mapBookingToCardData, maskAddress, maskEmail, showGetDirection, type ContactCardFlags, type ContactCardMode } from './basic_info_rules';
 import { HandymanNameWidget } from './handyman_name_widget';
 import { ImageBorder } from './image_border';
@@ -22,14 +23,24 @@ export const CALL_RESTRICTED = {
   ok: 'Mengerti',
 };
 
-export function showCallRestrictedDialog(): Promise<string | undefined> {
-  return showAlert({
-    header: CALL_RESTRICTED.title,
-    message: CALL_RESTRICTED.text,
-    cssClass: 'kit-dialog call-restricted-dialog',
-    backdropDismiss: true,
-    buttons: [{ text: CALL_RESTRICTED.ok, role: 'cancel', cssClass: 'call-restricted-dialog__ok' }],
-  });
+export function showCallRestrictedDialog(): Promise<void> {
+  return showDialog<void>(
+    (close) => (
+      <div className="call-restricted" role="alertdialog" aria-labelledby="call-restricted-title">
+        <div className="call-restricted__title" id="call-restricted-title">
+          <IonIcon icon={informationCircle} aria-hidden="true" />
+          <span>{CALL_RESTRICTED.title}</span>
+        </div>
+        <p className="call-restricted__text">{CALL_RESTRICTED.text}</p>
+        <div className="call-restricted__actions">
+          <IonButton fill="clear" onClick={() => close()} data-testid="call-restricted-ok">
+            {CALL_RESTRICTED.ok}
+          </IonButton>
+        </div>
+      </div>
+    ),
+    { className: 'app-dialog', testId: 'call-restricted-dialog' },
+  ).then(() => undefined);
 }
 
 export interface BasicInfoComponentProps {

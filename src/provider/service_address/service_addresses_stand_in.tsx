@@ -1,6 +1,5 @@
 // Stands in for the provider's service-address page until the availability
 // area builds it: the map of a new address and the location picker it opens.
-import { useEffect, useState } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
 import { locationOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
@@ -12,9 +11,10 @@ import { push } from '../../routes';
 import { coordinatesText } from '../../screens/maps/pick_location_rules';
 import { LatLng, type MapMarker } from '../../utils/lat_lng';
 import { ValueNotifier } from '../../utils/value_notifier';
+import { useViewModel, type ViewModel } from '../../widgets/kit/view_model';
 import './service_addresses_stand_in.css';
 
-class NewAddressModel {
+class NewAddressModel implements ViewModel {
   point: LatLng | undefined = undefined;
   address = '';
   readonly animateTo = new ValueNotifier<LatLng | undefined>(undefined);
@@ -33,6 +33,10 @@ class NewAddressModel {
     this.animateTo.value = p;
   }
 
+  dispose() {
+    this.animateTo.dispose();
+  }
+
   async pick() {
     const r = await push('pickLocation', this.point ? { latitude: String(this.point.latitude), longitude: String(this.point.longitude) } : {});
     if (r) this.choose(new LatLng(r.latitude, r.longitude), r.address);
@@ -40,8 +44,7 @@ class NewAddressModel {
 }
 
 const ServiceAddressesStandIn = observer(function ServiceAddressesStandIn() {
-  const [m] = useState(() => new NewAddressModel());
-  useEffect(() => () => m.animateTo.dispose(), [m]);
+  const m = useViewModel(() => new NewAddressModel());
   return (
     <AppScaffold title={languages.lblServiceAddress} testId="service-addresses-screen">
       <div className="service-address-stand-in">

@@ -2,7 +2,7 @@
 // the booking's people as contact cards, the handyman's live location (reported
 // from the handyman's device, followed on a map by the others) and the service
 // proof pictures.
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { IonButton, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { navigateOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
@@ -16,6 +16,9 @@ import { ViewAllLabel } from '../../components/view_all_label';
 import { UserData } from '../../models';
 import { push, useRouteArgs } from '../../routes';
 import { NoDataWidget } from '../../widgets/kit/no_data_widget';
+import { showBackgroundLocationPermissionDialog } from '../../components/background_location_permission_dialog';
+import { BackgroundLocationService } from '../../services/background_location_service';
+import { useViewModel } from '../../widgets/kit/view_model';
 import { BookingDetailStandInModel, mediaUrl } from './booking_detail_stand_in_model';
 import './booking_detail_stand_in.css';
 
@@ -102,11 +105,8 @@ export const BookingDetailStandInView = observer(function BookingDetailStandInVi
 });
 
 function Screen({ bookingId }: { bookingId: number }) {
-  const [model] = useState(() => new BookingDetailStandInModel(bookingId));
-  useEffect(() => {
-    void model.load();
-    return () => model.dispose();
-  }, [model]);
+  const model = useViewModel(() => new BookingDetailStandInModel(bookingId, BackgroundLocationService.instance, (callback) => void showBackgroundLocationPermissionDialog(callback)));
+  useEffect(() => void model.load(), [model]);
   return <BookingDetailStandInView model={model} />;
 }
 

@@ -8,6 +8,7 @@ import { BackgroundLocationService } from '../../services/background_location_se
 import { isUserTypeHandyman } from '../../utils/common';
 import { MEDIA_ORIGIN } from '../../utils/configs';
 import { failureText } from '../../networks/failure_text';
+import { Lifetime, type ViewModel } from '../../widgets/kit/view_model';
 
 /** A relative media path made absolute, as the viewers need it. */
 export function mediaUrl(ref: string): string {
@@ -18,20 +19,20 @@ export function mediaUrl(ref: string): string {
 
 export type LiveLocationState = 'off' | 'starting' | 'needsPermission' | 'reporting' | 'notStarted';
 
-export class BookingDetailStandInModel {
+export class BookingDetailStandInModel implements ViewModel {
+  readonly life = new Lifetime();
   detail: BookingDetailResponse | undefined = undefined;
   error: string | undefined = undefined;
   loading = false;
   live: LiveLocationState = 'off';
   lastReport: UpdateLocationResponse | undefined = undefined;
-  private gone = false;
 
   constructor(
     readonly bookingId: number,
     private readonly service = BackgroundLocationService.instance,
     private readonly showPermissionDialog: (callback: () => void) => void = () => undefined,
   ) {
-    makeAutoObservable<BookingDetailStandInModel, 'service' | 'showPermissionDialog' | 'gone'>(this, { service: false, showPermissionDialog: false, gone: false });
+    makeAutoObservable<BookingDetailStandInModel, 'service' | 'showPermissionDialog'>(this, { life: false, service: false, showPermissionDialog: false });
   }
 
   /** The device of the booking's handyman: a handyman, or the provider who is the booking's first handyman. */
@@ -50,13 +51,13 @@ export class BookingDetailStandInModel {
     this.error = undefined;
     try {
       const d = await bookingDetail({ booking_id: this.bookingId });
-      if (this.gone) return;
+      if (this.life.ended) return;
       runInAction(() => (this.detail = d));
       await this.syncLiveLocation();
     } catch (e) {
-      if (!this.gone) runInAction(() => (this.error = failureText(e)));
+      if (!this.life.ended) runInAction(() => (this.error = failureText(e)));
     } finally {
-      if (!this.gone) runInAction(() => (this.loading = false));
+      if (!this.life.ended) runInAction(() => (this.loading = false));
     }
   }
 
@@ -74,11 +75,11 @@ export class BookingDetailStandInModel {
       return;
     }
     const started = await this.service.startTracking(this.bookingId, (answer) => runInAction(() => (this.lastReport = answer)));
-    if (!this.gone) runInAction(() => (this.live = started ? 'reporting' : 'notStarted'));
+    if (!this.life.ended) runInAction(() => (this.live = started ? 'reporting' : 'notStarted'));
   }
 
   dispose(): void {
-    this.gone = true;
+    this.life.end();
     if (this.service.bookingId === this.bookingId) void this.service.stopTracking();
   }
 }

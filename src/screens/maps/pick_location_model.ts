@@ -2,12 +2,14 @@
 // position or the opening coordinates), its looked-up address, and the
 // toasts of its refusals.
 import { makeAutoObservable, runInAction } from 'mobx';
+import { failureText } from '../../networks/failure_text';
 import { platform } from '../../platform';
 import type { Geocoder } from '../../platform/geocoder';
 import type { GeolocationPort } from '../../platform/geolocation';
 import { LatLng, type MapMarker } from '../../utils/lat_lng';
 import { ValueNotifier } from '../../utils/value_notifier';
 import { SELECTED_MARKER_TITLE } from '../../components/dynamic_map_widget_rules';
+import { Lifetime, type ViewModel } from '../../widgets/kit/view_model';
 import { initialPoint, placeAddress } from './pick_location_rules';
 
 export const PICKER_TEXTS = {
@@ -39,13 +41,13 @@ export interface PickLocationDeps {
   close: (result: PickLocationResult) => void;
 }
 
-export class PickLocationModel {
+export class PickLocationModel implements ViewModel {
+  readonly life = new Lifetime();
   selected: LatLng | undefined;
   address: string | undefined = undefined;
   locating = false;
   resolving = false;
   readonly animateTo = new ValueNotifier<LatLng | undefined>(undefined);
-  private open = true;
   private lookups = 0;
   /** A press is being handled (before the locating flag shows it). */
   private asking = false;
@@ -57,7 +59,7 @@ export class PickLocationModel {
   ) {
     const p = initialPoint(initialLatitude, initialLongitude);
     this.selected = p ? new LatLng(p.latitude, p.longitude) : undefined;
-    makeAutoObservable<PickLocationModel, 'deps' | 'open' | 'lookups' | 'asking'>(this, { animateTo: false, deps: false, open: false, lookups: false, asking: false });
+    makeAutoObservable<PickLocationModel, 'deps' | 'lookups' | 'asking'>(this, { life: false, animateTo: false, deps: false, lookups: false, asking: false });
   }
 
   /** The point the map opens on. */
@@ -82,12 +84,12 @@ export class PickLocationModel {
     const lookup = ++this.lookups;
     try {
       const places = await this.deps.geocoder().placemarkFromCoordinates(point.latitude, point.longitude);
-      if (this.open && places.length > 0) runInAction(() => (this.address = placeAddress(places[0])));
+      if (!this.life.ended && places.length > 0) runInAction(() => (this.address = placeAddress(places[0])));
     } catch {
-      if (this.open) runInAction(() => (this.address = undefined));
+      if (!this.life.ended) runInAction(() => (this.address = undefined));
     } finally {
       // The flag covers the last lookup still running.
-      if (this.open && lookup === this.lookups) runInAction(() => (this.resolving = false));
+      if (!this.life.ended && lookup === this.lookups) runInAction(() => (this.resolving = false));
     }
   }
 
@@ -116,7 +118,7 @@ export class PickLocationModel {
         return;
       }
     } catch (e) {
-      if (this.open) this.deps.toast(`${PICKER_TEXTS.positionFailed}${String(e)}`);
+      if (!this.life.ended) this.deps.toast(`${PICKER_TEXTS.positionFailed}${failureText(e)}`);
       return;
     }
     runInAction(() => (this.locating = true));
@@ -124,11 +126,11 @@ export class PickLocationModel {
       const p = await geo.getCurrentPosition({ accuracy: 'medium' });
       const point = new LatLng(p.latitude, p.longitude);
       await this.onMapTapped(point);
-      if (this.open) this.animateTo.value = point;
+      if (!this.life.ended) this.animateTo.value = point;
     } catch (e) {
-      if (this.open) this.deps.toast(`${PICKER_TEXTS.positionFailed}${e instanceof Error ? e.message : String(e)}`);
+      if (!this.life.ended) this.deps.toast(`${PICKER_TEXTS.positionFailed}${failureText(e)}`);
     } finally {
-      if (this.open) runInAction(() => (this.locating = false));
+      if (!this.life.ended) runInAction(() => (this.locating = false));
     }
   }
 
@@ -141,7 +143,7 @@ export class PickLocationModel {
   }
 
   dispose(): void {
-    this.open = false;
+    this.life.end();
     this.animateTo.dispose();
   }
 }

@@ -1,6 +1,5 @@
 // A full-screen map on which the user chooses one point, by a tap or the
 // device's position; confirming closes the screen with the point and its address.
-import { useEffect, useState } from 'react';
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { locate, location } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
@@ -9,6 +8,7 @@ import { DynamicMapWidget } from '../../components/dynamic_map_widget';
 import { AppButton } from '../../widgets/kit/app_button';
 import { pop, useRouteArgs } from '../../routes';
 import { toast } from '../../widgets/kit/overlays';
+import { useViewModel } from '../../widgets/kit/view_model';
 import { colorPrimary } from '../../utils/colors';
 import { coordinatesText } from './pick_location_rules';
 import { defaultPickLocationDeps, PICKER_TEXTS, PickLocationModel } from './pick_location_model';
@@ -62,9 +62,7 @@ export const PickLocationView = observer(function PickLocationView({ model }: { 
 });
 
 export function usePickLocationModel(latitude?: number, longitude?: number): PickLocationModel {
-  const [model] = useState(() => new PickLocationModel(latitude, longitude, defaultPickLocationDeps(toast, (r) => pop(r))));
-  useEffect(() => () => model.dispose(), [model]);
-  return model;
+  return useViewModel(() => new PickLocationModel(latitude, longitude, defaultPickLocationDeps(toast, (r) => pop(r))));
 }
 
 const real = (t: string | undefined) => (t === undefined || t.trim() === '' || !Number.isFinite(Number(t)) ? undefined : Number(t));

@@ -9,6 +9,7 @@ import { platform } from '../../platform';
 import type { AnimationFrameRenderer } from '../../platform/animation_frames';
 import type { MapPin, MapViewHandle } from '../../platform/map_view';
 import { log } from '../../utils/log';
+import { Lifetime, type ViewModel } from '../../widgets/kit/view_model';
 
 export const WAVE_ANIMATION = 'assets/lottie/wave_indicator.json';
 export const POLL_PERIOD_MS = 30_000;
@@ -23,7 +24,8 @@ export interface TrackLocationDeps {
   frames: () => AnimationFrameRenderer;
 }
 
-export class TrackLocationModel {
+export class TrackLocationModel implements ViewModel {
+  readonly life = new Lifetime();
   lastAnswer: UpdateLocationResponse | undefined = undefined;
   loading = false;
   markers: MapPin[] = [];
@@ -31,10 +33,7 @@ export class TrackLocationModel {
   frames: string[] = [];
   private frameIndex = 0;
   private currentIcon: string | undefined;
-  private frameTimer: ReturnType<typeof setInterval> | undefined;
-  private pollTimer: ReturnType<typeof setInterval> | undefined;
   private map: MapViewHandle | undefined;
-  private disposed = false;
 
   constructor(
     readonly bookingId: number,
@@ -54,27 +53,29 @@ export class TrackLocationModel {
     this.setLoading(true);
     try {
       const frames = await this.deps.frames().renderFrames(WAVE_ANIMATION, FRAME_SIZE);
-      if (this.disposed) return;
+      if (this.life.ended) return;
       runInAction(() => (this.frames = frames));
       if (frames.length) this.startAnimation();
     } catch (e) {
       log(`Tracking marker animation not loaded: ${String(e)}`);
     }
-    if (this.disposed) return;
+    if (this.life.ended) return;
     void this.requestLocation();
-    this.pollTimer = setInterval(() => void this.requestLocation(), POLL_PERIOD_MS);
+    const poll = setInterval(() => void this.requestLocation(), POLL_PERIOD_MS);
+    this.life.add(() => clearInterval(poll));
   }
 
   attachMap(map: MapViewHandle): void {
     this.map = map;
+    this.life.add(() => (this.map = undefined));
   }
 
   async requestLocation(): Promise<void> {
-    if (this.disposed) return;
+    if (this.life.ended) return;
     this.setLoading(true);
     try {
       const answer = await this.deps.getHandymanLocation(this.bookingId);
-      if (this.disposed) return;
+      if (this.life.ended) return;
       runInAction(() => (this.lastAnswer = answer));
       // Without animation frames there is no tick: the plain pin follows at once.
       if (!this.frames.length) this.updateMarker();
@@ -86,17 +87,18 @@ export class TrackLocationModel {
   }
 
   private startAnimation(): void {
-    this.frameTimer = setInterval(() => {
+    const timer = setInterval(() => {
       if (!this.frames.length) return;
       this.currentIcon = this.frames[this.frameIndex];
       this.updateMarker();
       this.frameIndex = (this.frameIndex + 1) % this.frames.length;
     }, FRAME_PERIOD_MS);
+    this.life.add(() => clearInterval(timer));
   }
 
   private updateMarker(): void {
     const a = this.lastAnswer;
-    if (!a || this.disposed) return;
+    if (!a || this.life.ended) return;
     const position = { latitude: Number(String(a.data.latitude)) || 0, longitude: Number(String(a.data.longitude)) || 0 };
     const pin: MapPin = this.currentIcon
       ? { id: 'currentLocation', position, title: '', icon: this.currentIcon, iconSize: MARKER_SIZE }
@@ -106,16 +108,11 @@ export class TrackLocationModel {
   }
 
   private setLoading(v: boolean) {
-    if (this.disposed) return;
+    if (this.life.ended) return;
     runInAction(() => (this.loading = v));
   }
 
   dispose(): void {
-    this.disposed = true;
-    if (this.frameTimer !== undefined) clearInterval(this.frameTimer);
-    if (this.pollTimer !== undefined) clearInterval(this.pollTimer);
-    this.frameTimer = undefined;
-    this.pollTimer = undefined;
-    this.map = undefined;
+    this.life.end();
   }
 }

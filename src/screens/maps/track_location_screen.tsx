@@ -1,12 +1,13 @@
 // The viewer's map of a booking's handyman: the reported position as a pulsing
 // marker, asked again every 30 seconds, the camera kept on it.
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { languages } from '../../globals';
 import { AppScaffold } from '../../widgets/kit/app_scaffold';
 import { useRouteArgs } from '../../routes';
 import { MapViewWidget } from '../../components/map_view_widget';
+import { useViewModel } from '../../widgets/kit/view_model';
 import { TRACK_ZOOM, TrackLocationModel } from './track_location_model';
 import './maps_screens.css';
 
@@ -34,11 +35,8 @@ export const TrackLocationView = observer(function TrackLocationView({ model }: 
 });
 
 export function useTrackLocationModel(bookingId: number): TrackLocationModel {
-  const [model] = useState(() => new TrackLocationModel(bookingId));
-  useEffect(() => {
-    void model.start();
-    return () => model.dispose();
-  }, [model]);
+  const model = useViewModel(() => new TrackLocationModel(bookingId));
+  useEffect(() => void model.start(), [model]);
   return model;
 }
 
