@@ -65,6 +65,10 @@ export function withDistanceFilter(meters: number | undefined, onPosition: (p: D
 // grant to ask for: a granted permission covers as long as the app's process
 // runs, so the real implementations read it as "always".
 
+function alwaysStatusOf(p: LocationPermission): AlwaysPermissionStatus {
+  return p === 'always' ? 'granted' : p === 'deniedForever' ? 'permanentlyDenied' : 'denied';
+}
+
 export class CapacitorGeolocation implements GeolocationPort {
   private async plugin() {
     return (await import('@capacitor/geolocation')).Geolocation;
@@ -96,13 +100,11 @@ export class CapacitorGeolocation implements GeolocationPort {
   }
 
   async alwaysPermissionStatus(): Promise<AlwaysPermissionStatus> {
-    const p = await this.checkPermission();
-    return p === 'always' ? 'granted' : p === 'deniedForever' ? 'permanentlyDenied' : 'denied';
+    return alwaysStatusOf(await this.checkPermission());
   }
 
   async requestAlwaysPermission(): Promise<AlwaysPermissionStatus> {
-    const p = await this.requestPermission();
-    return p === 'always' ? 'granted' : p === 'deniedForever' ? 'permanentlyDenied' : 'denied';
+    return alwaysStatusOf(await this.requestPermission());
   }
 
   async openAppSettings() {
@@ -169,13 +171,11 @@ export class BrowserGeolocation implements GeolocationPort {
   }
 
   async alwaysPermissionStatus(): Promise<AlwaysPermissionStatus> {
-    const p = await this.checkPermission();
-    return p === 'always' ? 'granted' : p === 'deniedForever' ? 'permanentlyDenied' : 'denied';
+    return alwaysStatusOf(await this.checkPermission());
   }
 
   async requestAlwaysPermission(): Promise<AlwaysPermissionStatus> {
-    const p = await this.requestPermission();
-    return p === 'always' ? 'granted' : p === 'deniedForever' ? 'permanentlyDenied' : 'denied';
+    return alwaysStatusOf(await this.requestPermission());
   }
 
   async openAppSettings() {
