@@ -186,3 +186,15 @@ describe('"Buka Pengaturan"', () => {
     expect(callback).toHaveBeenCalledTimes(1);
   });
 });
+
+test('signing out ends the reporting', async () => {
+  const { clearSessionCaches } = await import('../networks/session_caches');
+  const geo = new MemoryGeolocation();
+  const service = BackgroundLocationService.instance;
+  Object.assign(service, { deps: { geolocation: () => geo, updateLocation: async () => UpdateLocationResponse.fromJson({}) } });
+  expect(await service.startTracking(11, () => undefined)).toBe(true);
+  clearSessionCaches();
+  await vi.advanceTimersByTimeAsync(0);
+  expect(service.isTracking).toBe(false);
+  expect(geo.activeWatches).toBe(0);
+});
