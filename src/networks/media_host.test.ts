@@ -1,8 +1,8 @@
 import { expect, test } from 'vitest';
-import { HttpGeocoder } from '../../src/platform/geocoder';
-import { FetchTransport } from '../../src/platform/http_transport';
-import { fileSandbox } from '../../src/test/file_sandbox';
-import { DEMO_HANDYMAN, DEMO_PROVIDER } from '../../src/test/kit';
+import { HttpGeocoder } from '../platform/geocoder';
+import { FetchTransport } from '../platform/http_transport';
+import { fileSandbox } from '../test/file_sandbox';
+import { DEMO_HANDYMAN, DEMO_PROVIDER } from '../test/kit';
 
 const t = fileSandbox();
 
