@@ -128,18 +128,18 @@ export const ROUTES = {
   phoneVerification: route('/auth/phone-verification', () => import('./auth/phone_verification_screen'), query({ contactNumber: text('contact_number'), userId: int('user_id') })),
   providerDashboard: route('/provider/dashboard', () => import('./provider/provider_dashboard_screen'), query({ index: int('index') })),
   handymanDashboard: route('/handyman/dashboard', () => import('./handyman/handyman_dashboard_screen'), query({ index: optional(int('index')) })),
-  pricingPlans: route('/provider/pricing-plans', () => import('./provider/subscription/pricing_plan_screen_stand_in')),
+  pricingPlans: route('/provider/pricing-plans', () => import('./provider/subscription/pricing_plan_screen')),
   avatarCrop: route('/crop/avatar', () => import('./screens/crop/avatar_crop_screen'), held<CropScreenArgs>(), returns<AppFile>()),
   imageCrop: route('/crop/image', () => import('./screens/crop/image_crop_screen'), held<CropScreenArgs>(), returns<AppFile>()),
-  htmlPage: route('/html-page', () => import('./components/html_widget_stand_in'), held<HtmlPageArgs>()),
   zoomImage: route('/gallery/zoom', () => import('./screens/gallery/zoom_image_screen'), held<ZoomImageArgs>()),
   galleryList: route('/gallery', () => import('./screens/gallery/gallery_list_screen'), held<GalleryListArgs>()),
   viewSingleImage: route('/gallery/single', () => import('./screens/gallery/view_single_image_screen'), held<ViewSingleImageArgs>()),
   trackLocation: route('/booking/track-location', () => import('./screens/maps/track_location_screen'), query({ bookingId: int('booking_id') })),
   pickLocation: route('/pick-location', () => import('./screens/maps/pick_location_screen'), query({ latitude: optional(text('latitude')), longitude: optional(text('longitude')) }), returns<PickLocationResult>()),
-  bookingDetail: route('/booking/detail', () => import('./screens/booking/booking_detail_stand_in'), query({ bookingId: int('booking_id') })),
-  serviceAddresses: route('/provider/service-addresses', () => import('./provider/service_address/service_addresses_stand_in')),
-  userChat: route('/chat/user', () => import('./screens/chat/user_chat_screen_stand_in'), held<UserChatArgs>()),
+  bookingDetail: route('/booking/detail', () => import('./screens/booking/booking_detail_screen'), query({ bookingId: int('booking_id') })),
+  serviceAddresses: route('/provider/service-addresses', () => import('./provider/service_address/service_addresses_screen')),
+  userChat: route('/chat/user', () => import('./screens/chat/user_chat_screen'), held<UserChatArgs>()),
+  htmlPage: route('/html-page', () => import('./components/html_widget'), held<HtmlPageArgs>()),
 };
 
 type Routes = typeof ROUTES;

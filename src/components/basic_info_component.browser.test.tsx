@@ -4,7 +4,7 @@ import { IonApp, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import { appStore, languages } from '../globals';
 import { BookingData, ServiceData, UserData } from '../models';
-import { chatUserLookup } from '../networks/chat_user_lookup';
+import { userService } from '../networks/user_service';
 import { platform } from '../platform';
 import type { MemoryUrlLauncher } from '../platform/launcher';
 import { recordNavigation, recordOverlays, type NavigationRecord, type OverlayRecord } from '../test/kit';
@@ -21,7 +21,6 @@ const booking = (status: string, paymentStatus = 'pending') =>
 
 let overlays: OverlayRecord;
 let nav: NavigationRecord;
-const lookups = { ...chatUserLookup };
 beforeEach(async () => {
   overlays = recordOverlays();
   nav = recordNavigation();
@@ -30,7 +29,7 @@ beforeEach(async () => {
 afterEach(() => {
   overlays.unbind();
   nav.unbind();
-  Object.assign(chatUserLookup, lookups);
+  vi.restoreAllMocks();
 });
 
 describe('BasicInfoComponent', () => {
@@ -87,7 +86,7 @@ describe('BasicInfoComponent', () => {
     await vi.waitFor(() => expect(overlays.toasts).toEqual([languages.pleaseWaitWhileWeLoadChatDetails, `Sari ${languages.isNotAvailableForChat}`]));
     expect(nav.pushed).toEqual([]);
 
-    chatUserLookup.getUserNull = async (email) => new UserData({ email, uid: 'chat-uid-313' });
+    vi.spyOn(userService, 'getUserNull').mockImplementation(async (email) => new UserData({ email, uid: 'chat-uid-313' }));
     await screen.getByTestId('basic-info-chat').click();
     await vi.waitFor(() => expect(nav.pushed).toHaveLength(1));
     expect(nav.pushed[0]).toMatch(/^\/chat\/user\?args=/);

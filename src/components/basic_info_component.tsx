@@ -7,7 +7,7 @@ import { call, chatbubbleEllipses, informationCircle, star } from 'ionicons/icon
 import { observer } from 'mobx-react-lite';
 import { appStore, languages } from '../globals';
 import type { BookingData, BookingDetailResponse, ServiceData, UserData } from '../models';
-import { chatUserLookup } from '../networks/chat_user_lookup';
+import { userService } from '../networks/user_service';
 import { push } from '../routes';
 import { launchMapWithCoordinates } from '../utils/launchers';
 import { showDialog } from '../widgets/kit/dialogs';
@@ -63,7 +63,7 @@ export const BasicInfoComponent = observer(function BasicInfoComponent(p: BasicI
   useEffect(() => {
     if (!person) return;
     let live = true;
-    chatUserLookup
+    userService
       .getUser(person.email ?? '')
       .then((found) => {
         person.uid = found.uid;
@@ -92,7 +92,7 @@ export const BasicInfoComponent = observer(function BasicInfoComponent(p: BasicI
     setChatBusy(true);
     toast(languages.pleaseWaitWhileWeLoadChatDetails);
     try {
-      const found = await chatUserLookup.getUserNull(email);
+      const found = await userService.getUserNull(email);
       if (!found) {
         toast(`${person.firstName ?? ''} ${languages.isNotAvailableForChat}`);
         return;

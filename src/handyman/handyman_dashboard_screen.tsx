@@ -2,12 +2,12 @@
 import { observer } from 'mobx-react-lite';
 import { languages } from '../globals';
 import { PlaceholderScreen } from '../auth/placeholder_screen';
-import { BookingLinksStandIn } from '../screens/booking/booking_links_stand_in';
+import { BookingLinks } from '../screens/booking/booking_links';
 
 const HandymanDashboardScreen = observer(function HandymanDashboardScreen() {
   return (
     <PlaceholderScreen title={languages.handyman} testId="handyman-dashboard-screen">
-      <BookingLinksStandIn />
+      <BookingLinks />
     </PlaceholderScreen>
   );
 });

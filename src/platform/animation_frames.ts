@@ -1,5 +1,6 @@
 // Renders every frame of a vector animation shipped among the app's assets into
 // PNG pictures, once, so that a map marker can cycle through them.
+import { adapter } from './adapter';
 
 export interface AnimationFrameRenderer {
   /**
@@ -70,3 +71,8 @@ export class MemoryFrameRenderer implements AnimationFrameRenderer {
     return this.frames;
   }
 }
+
+export const animationFramesAdapter = adapter({
+  real: (): AnimationFrameRenderer => new LottieFrameRenderer(),
+  memory: () => new MemoryFrameRenderer(),
+});

@@ -2,7 +2,9 @@
 // device, so that it needs nothing from outside. A tile layer is added only when
 // the build names a tile address (MAP_TILE_URL, with {z}/{x}/{y}).
 import type { MapCamera, MapPin, MapViewFactory, MapViewHandle, MapViewOptions } from './map_view';
-import { normalizePoint } from './map_view';
+import { adapter } from './adapter';
+import { CapacitorMapViewFactory, MemoryMapViewFactory, normalizePoint } from './map_view';
+import { MAP_TILE_URL } from '../utils/configs';
 
 function pinSvg(hue: number): string {
   const fill = `hsl(${hue} 78% 50%)`;
@@ -151,3 +153,7 @@ export class BrowserMapViewFactory implements MapViewFactory {
   }
 }
 
+export const mapViewAdapter = adapter({
+  real: ({ native }): MapViewFactory => (native ? new CapacitorMapViewFactory() : new BrowserMapViewFactory(MAP_TILE_URL)),
+  memory: () => new MemoryMapViewFactory(),
+});

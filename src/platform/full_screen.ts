@@ -1,5 +1,6 @@
 // The system's full-screen mode: the status and navigation bars hidden, and
 // shown again.
+import { adapter } from './adapter';
 
 export interface FullScreenMode {
   /** Hides the system bars. */
@@ -43,3 +44,8 @@ export class MemoryFullScreenMode implements FullScreenMode {
     this.calls.push('exit');
   }
 }
+
+export const fullScreenAdapter = adapter({
+  real: ({ native }): FullScreenMode => (native ? new CapacitorFullScreenMode() : new BrowserFullScreenMode()),
+  memory: () => new MemoryFullScreenMode(),
+});

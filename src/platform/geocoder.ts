@@ -3,6 +3,8 @@
 // build's GEOCODER_API_HOST; unset, the sandbox's stand-in); no session token
 // goes with it.
 import type { HttpTransport } from './http_transport';
+import { adapter } from './adapter';
+import { GEOCODER_API_HOST, GOOGLE_MAPS_API_KEY } from '../utils/configs';
 
 export interface Placemark {
   street: string;
@@ -86,3 +88,8 @@ export class MemoryGeocoder implements Geocoder {
     return this.places;
   }
 }
+
+export const geocoderAdapter = adapter({
+  real: (_env, deps: { httpTransport: HttpTransport }): Geocoder => new HttpGeocoder(deps.httpTransport, GEOCODER_API_HOST, () => GOOGLE_MAPS_API_KEY),
+  memory: () => new MemoryGeocoder(),
+});

@@ -1,6 +1,7 @@
 // The device's position: whether location services are on, the location
 // permission (with its "while in use" and "always" grades), a one-off current
 // position and a position stream. The plugin is loaded on first use.
+import { adapter } from './adapter';
 
 /** The location permission as the app reads it. "denied" may still be asked for; "deniedForever" may not. */
 export type LocationPermission = 'denied' | 'deniedForever' | 'whileInUse' | 'always';
@@ -278,3 +279,8 @@ export class MemoryGeolocation implements GeolocationPort {
     for (const w of this.watches) if (w.active) w.onError(e);
   }
 }
+
+export const geolocationAdapter = adapter({
+  real: ({ native }): GeolocationPort => (native ? new CapacitorGeolocation() : new BrowserGeolocation()),
+  memory: () => new MemoryGeolocation(),
+});

@@ -19,8 +19,8 @@ import { NoDataWidget } from '../../widgets/kit/no_data_widget';
 import { showBackgroundLocationPermissionDialog } from '../../components/background_location_permission_dialog';
 import { BackgroundLocationService } from '../../services/background_location_service';
 import { useViewModel } from '../../widgets/kit/view_model';
-import { BookingDetailStandInModel, mediaUrl } from './booking_detail_stand_in_model';
-import './booking_detail_stand_in.css';
+import { BookingDetailModel, mediaUrl } from './booking_detail_model';
+import './booking_detail_screen.css';
 
 function withAbsoluteImage(u: UserData | undefined): UserData | undefined {
   if (!u) return u;
@@ -28,14 +28,14 @@ function withAbsoluteImage(u: UserData | undefined): UserData | undefined {
 }
 
 const Skeleton = () => (
-  <div className="booking-stand-in" data-testid="booking-detail-skeleton">
+  <div className="booking-detail" data-testid="booking-detail-skeleton">
     <ShimmerWidget height={24} width={180} />
     <ShimmerWidget height={90} />
     <ShimmerWidget height={120} />
   </div>
 );
 
-export const BookingDetailStandInView = observer(function BookingDetailStandInView({ model }: { model: BookingDetailStandInModel }) {
+export const BookingDetailView = observer(function BookingDetailView({ model }: { model: BookingDetailModel }) {
   const d = model.detail;
   const b = d?.bookingDetail;
   return (
@@ -48,8 +48,8 @@ export const BookingDetailStandInView = observer(function BookingDetailStandInVi
         <NoDataWidget imageWidget={<ErrorStateWidget />} title={model.error} retryText={languages.reload} onRetry={() => void model.load()} />
       ) : null}
       {d && b ? (
-        <div className="booking-stand-in">
-          <div className="booking-stand-in__service">
+        <div className="booking-detail">
+          <div className="booking-detail__service">
             <div className="text-bold">{b.serviceName}</div>
             <div className="text-secondary" data-testid="booking-status">
               {b.statusLabel}
@@ -57,7 +57,7 @@ export const BookingDetailStandInView = observer(function BookingDetailStandInVi
           </div>
 
           {model.isOnGoing && model.isHandymanDevice ? (
-            <div className="booking-stand-in__live app-card" data-testid="live-location" data-state={model.live}>
+            <div className="booking-detail__live app-card" data-testid="live-location" data-state={model.live}>
               <IonIcon icon={navigateOutline} aria-hidden="true" />
               <span>{model.lastReport?.data.datetime ? `${languages.trackHandymanLocation}: ${model.lastReport.data.datetime}` : languages.trackHandymanLocation}</span>
             </div>
@@ -70,25 +70,25 @@ export const BookingDetailStandInView = observer(function BookingDetailStandInVi
           ) : null}
 
           {d.customer ? (
-            <div className="booking-stand-in__section app-card">
+            <div className="booking-detail__section app-card">
               <AboutCustomerWidget booking={b} />
               <BasicInfoComponent key={`c${b.status}`} mode={0} customer={withAbsoluteImage(d.customer)} service={d.service} booking={b} />
             </div>
           ) : null}
           {(d.handymanData ?? []).map((h) => (
-            <div key={h.id} className="booking-stand-in__section app-card">
+            <div key={h.id} className="booking-detail__section app-card">
               <BasicInfoComponent mode={1} handyman={withAbsoluteImage(h)} service={d.service} bookingDetail={d} booking={b} />
             </div>
           ))}
 
           {(d.serviceProof ?? []).length ? (
-            <div className="booking-stand-in__section">
+            <div className="booking-detail__section">
               {(() => {
                 const images = (d.serviceProof ?? []).flatMap((p) => p.attachments ?? []).map(mediaUrl);
                 return (
                   <>
                     <ViewAllLabel label={languages.lblServiceProof} list={images} viewAllVisible onTap={() => void push('galleryList', { images, name: b.serviceName })} />
-                    <div className="booking-stand-in__proofs">
+                    <div className="booking-detail__proofs">
                       {images.map((url, i) => (
                         <GalleryComponent key={`${i}:${url}`} images={images} index={i} height={60} width={60} />
                       ))}
@@ -105,12 +105,12 @@ export const BookingDetailStandInView = observer(function BookingDetailStandInVi
 });
 
 function Screen({ bookingId }: { bookingId: number }) {
-  const model = useViewModel(() => new BookingDetailStandInModel(bookingId, BackgroundLocationService.instance, (callback) => void showBackgroundLocationPermissionDialog(callback)));
+  const model = useViewModel(() => new BookingDetailModel(bookingId, BackgroundLocationService.instance, (callback) => void showBackgroundLocationPermissionDialog(callback)));
   useEffect(() => void model.load(), [model]);
-  return <BookingDetailStandInView model={model} />;
+  return <BookingDetailView model={model} />;
 }
 
-export default function BookingDetailStandIn() {
+export default function BookingDetailScreen() {
   const args = useRouteArgs('bookingDetail');
   if (!args) return <AppScaffold title={languages.lblBookingID} testId="booking-detail-screen" />;
   return <Screen bookingId={args.bookingId} />;

@@ -12,7 +12,7 @@ import { coordinatesText } from '../../screens/maps/pick_location_rules';
 import { LatLng, type MapMarker } from '../../utils/lat_lng';
 import { ValueNotifier } from '../../utils/value_notifier';
 import { useViewModel, type ViewModel } from '../../widgets/kit/view_model';
-import './service_addresses_stand_in.css';
+import './service_addresses_screen.css';
 
 class NewAddressModel implements ViewModel {
   point: LatLng | undefined = undefined;
@@ -43,15 +43,15 @@ class NewAddressModel implements ViewModel {
   }
 }
 
-const ServiceAddressesStandIn = observer(function ServiceAddressesStandIn() {
+const ServiceAddressesScreen = observer(function ServiceAddressesScreen() {
   const m = useViewModel(() => new NewAddressModel());
   return (
     <AppScaffold title={languages.lblServiceAddress} testId="service-addresses-screen">
-      <div className="service-address-stand-in">
-        <div className="service-address-stand-in__map">
+      <div className="service-address-page">
+        <div className="service-address-page__map">
           <DynamicMapWidget initialPosition={m.point} zoom={15} markers={m.markers} onTap={(p) => m.choose(p)} animateTo={m.animateTo} label={languages.lblServiceAddress} />
         </div>
-        <div className="service-address-stand-in__chosen" data-testid="service-address-chosen">
+        <div className="service-address-page__chosen" data-testid="service-address-chosen">
           {m.point ? <div className="text-bold">{coordinatesText(m.point.latitude, m.point.longitude)}</div> : null}
           {m.address ? <div className="text-secondary">{m.address}</div> : null}
         </div>
@@ -64,4 +64,4 @@ const ServiceAddressesStandIn = observer(function ServiceAddressesStandIn() {
   );
 });
 
-export default ServiceAddressesStandIn;
+export default ServiceAddressesScreen;

@@ -31,7 +31,7 @@ class BookingLinksModel implements ViewModel {
   }
 }
 
-export const BookingLinksStandIn = observer(function BookingLinksStandIn({ withServiceAddresses = false }: { withServiceAddresses?: boolean }) {
+export const BookingLinks = observer(function BookingLinks({ withServiceAddresses = false }: { withServiceAddresses?: boolean }) {
   const vm = useViewModel(() => new BookingLinksModel());
   return (
     <div data-testid="booking-links">

@@ -19,7 +19,7 @@ export function mediaUrl(ref: string): string {
 
 export type LiveLocationState = 'off' | 'starting' | 'needsPermission' | 'reporting' | 'notStarted';
 
-export class BookingDetailStandInModel implements ViewModel {
+export class BookingDetailModel implements ViewModel {
   readonly life = new Lifetime();
   detail: BookingDetailResponse | undefined = undefined;
   error: string | undefined = undefined;
@@ -32,7 +32,7 @@ export class BookingDetailStandInModel implements ViewModel {
     private readonly service = BackgroundLocationService.instance,
     private readonly showPermissionDialog: (callback: () => void) => void = () => undefined,
   ) {
-    makeAutoObservable<BookingDetailStandInModel, 'service' | 'showPermissionDialog'>(this, { life: false, service: false, showPermissionDialog: false });
+    makeAutoObservable<BookingDetailModel, 'service' | 'showPermissionDialog'>(this, { life: false, service: false, showPermissionDialog: false });
   }
 
   /** The device of the booking's handyman: a handyman, or the provider who is the booking's first handyman. */
