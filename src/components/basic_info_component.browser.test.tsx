@@ -4,7 +4,7 @@ import { IonApp, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import { appStore, languages } from '../globals';
 import { BookingData, ServiceData, UserData } from '../models';
-import { userService } from '../networks/user_service';
+import { UserService, userService } from '../networks/user_service';
 import { platform } from '../platform';
 import type { MemoryUrlLauncher } from '../platform/launcher';
 import { recordNavigation, recordOverlays, type NavigationRecord, type OverlayRecord } from '../test/kit';
@@ -29,7 +29,7 @@ beforeEach(async () => {
 afterEach(() => {
   overlays.unbind();
   nav.unbind();
-  vi.restoreAllMocks();
+  userService.getUserNull = UserService.prototype.getUserNull;
 });
 
 describe('BasicInfoComponent', () => {
@@ -86,7 +86,7 @@ describe('BasicInfoComponent', () => {
     await vi.waitFor(() => expect(overlays.toasts).toEqual([languages.pleaseWaitWhileWeLoadChatDetails, `Sari ${languages.isNotAvailableForChat}`]));
     expect(nav.pushed).toEqual([]);
 
-    vi.spyOn(userService, 'getUserNull').mockImplementation(async (email) => new UserData({ email, uid: 'chat-uid-313' }));
+    userService.getUserNull = async (email) => new UserData({ email, uid: 'chat-uid-313' });
     await screen.getByTestId('basic-info-chat').click();
     await vi.waitFor(() => expect(nav.pushed).toHaveLength(1));
     expect(nav.pushed[0]).toMatch(/^\/chat\/user\?args=/);
