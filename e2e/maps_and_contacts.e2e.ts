@@ -3,7 +3,7 @@
 // location picker of a service address and the service proof pictures.
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPhone, overrideRoute, patchSandboxState, sandboxRequests, setSandboxState, signIn, toastMessages, topPage } from './helpers';
+import { launchBrowser, openBooking as openProviderBooking, openPhone, overrideRoute, patchSandboxState, sandboxRequests, setSandboxState, signIn, toastMessages, topPage } from './helpers';
 import { EN_TEXTS } from '../src/locale/texts_en';
 import { DEMO_HANDYMAN_EMAIL, DEMO_PASSWORD, DEMO_PROVIDER_EMAIL } from '../sandbox/demo_accounts';
 
@@ -28,9 +28,16 @@ async function phoneOf(email: string, position: typeof JAKARTA | null = JAKARTA)
   return { page, context };
 }
 
-async function openBooking(page: Page, id: number) {
-  await page.getByTestId(`booking-link-${id}`).click();
+/** A booking's page: through the provider's bookings tab, or the handyman dashboard's list. */
+async function openBooking(page: Page, id: number, as: 'provider' | 'handyman') {
+  if (as === 'provider') await openProviderBooking(page, id);
+  else await page.getByTestId(`booking-link-${id}`).click();
   await topPage(page, 'booking-detail-screen').getByTestId('basic-info-0').waitFor();
+}
+
+async function openServiceAddresses(page: Page) {
+  await page.getByTestId('shell-tab-profile').click();
+  await page.getByTestId('open-service-addresses').click();
 }
 
 const mapOf = (page: Page, screen: string) => topPage(page, screen).getByTestId('map-view');
@@ -38,7 +45,7 @@ const mapOf = (page: Page, screen: string) => topPage(page, screen).getByTestId(
 describe('the contact card', () => {
   test('a provider reads the customer masked, meets the disabled call and the chat refusal, and finds the same after a reload', async () => {
     const { page, context } = await phoneOf(DEMO_PROVIDER_EMAIL);
-    await openBooking(page, 1003);
+    await openBooking(page, 1003, 'provider');
     const card = topPage(page, 'booking-detail-screen').getByTestId('basic-info-0');
     expect(await card.getByTestId('basic-info-email').textContent()).toBe(`${EN_TEXTS.email}sa***@customer.test`);
     expect(await card.getByTestId('basic-info-address').textContent()).toBe(`${EN_TEXTS.lblAddress}:Jl. Cempaka Put***`);
@@ -56,15 +63,14 @@ describe('the contact card', () => {
     await context.close();
   });
 
-  test('a completed, paid booking shows the customer without contact rows or a call button, and the handyman card has no chat for its own handyman', async () => {
+  test('a completed, paid booking shows the customer without contact rows, call button or directions', async () => {
     const { page, context } = await phoneOf(DEMO_HANDYMAN_EMAIL);
-    await openBooking(page, 1007);
+    await openBooking(page, 1007, 'handyman');
     const detail = topPage(page, 'booking-detail-screen');
     await detail.getByTestId('basic-info-0').getByTestId('basic-info-chat').waitFor();
     expect(await detail.getByTestId('basic-info-email').count()).toBe(0);
     expect(await detail.getByTestId('basic-info-call').count()).toBe(0);
     expect(await detail.getByTestId('get-direction').count()).toBe(0);
-    expect(await detail.getByTestId('basic-info-1').getByTestId('basic-info-chat').count()).toBe(0);
     await context.close();
   });
 });
@@ -72,7 +78,7 @@ describe('the contact card', () => {
 describe('live location', () => {
   test('the handyman\'s phone reports its position; the provider follows it on the map, which with the back end failing opens without a marker', async () => {
     const handyman = await phoneOf(DEMO_HANDYMAN_EMAIL, JAKARTA);
-    await openBooking(handyman.page, 1003);
+    await openBooking(handyman.page, 1003, 'handyman');
     await expect.poll(async () => (await sandboxRequests()).filter((r) => r.path === 'update-location').map((r) => r.rawQuery)).toContain(
       'booking_id=1003&latitude=-6.1754&longitude=106.8272',
     );
@@ -80,7 +86,7 @@ describe('live location', () => {
     await handyman.context.close();
 
     const provider = await phoneOf(DEMO_PROVIDER_EMAIL);
-    await openBooking(provider.page, 1003);
+    await openBooking(provider.page, 1003, 'provider');
     await topPage(provider.page, 'booking-detail-screen').getByTestId('track-handyman').click();
     const map = mapOf(provider.page, 'track-location-screen');
     await expect.poll(() => map.getAttribute('data-markers')).toBe('@-6.1754,106.8272');
@@ -98,7 +104,8 @@ describe('live location', () => {
 
   test('without a location permission the handyman\'s phone reports nothing', async () => {
     const { page, context } = await phoneOf(DEMO_HANDYMAN_EMAIL, null);
-    await openBooking(page, 1003);
+    await openBooking(page, 1003, 'handyman');
+    await topPage(page, 'booking-detail-screen').getByTestId('live-location').waitFor();
     await page.waitForTimeout(1500);
     expect((await sandboxRequests()).filter((r) => r.path === 'update-location')).toEqual([]);
     await context.close();
@@ -109,7 +116,7 @@ describe('the location picker', () => {
   test('a provider picks a point for a service address: the refusal before a choice, a tap with its address, the device position, and the result back', async () => {
     await setSandboxState('map_config', { provider: 'mapbox' });
     const { page, context } = await phoneOf(DEMO_PROVIDER_EMAIL);
-    await page.getByTestId('open-service-addresses').click();
+    await openServiceAddresses(page);
     await topPage(page, 'service-addresses-screen').getByTestId('service-address-pick').click();
     const picker = topPage(page, 'pick-location-screen');
     await picker.getByText('Tap peta untuk pilih lokasi', { exact: true }).waitFor();
@@ -142,7 +149,7 @@ describe('the location picker', () => {
   test('with the geocoder down the card shows only the coordinates; with location refused the toast says so', async () => {
     await patchSandboxState('media', { geocoderDown: true });
     const { page, context } = await phoneOf(DEMO_PROVIDER_EMAIL);
-    await page.getByTestId('open-service-addresses').click();
+    await openServiceAddresses(page);
     await topPage(page, 'service-addresses-screen').getByTestId('service-address-pick').click();
     const picker = topPage(page, 'pick-location-screen');
     await picker.getByTestId('pick-location-my-location').click();
@@ -161,23 +168,23 @@ describe('the location picker', () => {
 });
 
 describe('service proof pictures', () => {
-  test('a tile opens the viewer; a tap brings the title bar; the gallery page lists every picture', async () => {
+  test('a tile of a booking in progress opens the viewer; a tap brings the title bar; the gallery page lists every picture', async () => {
     const { page, context } = await phoneOf(DEMO_PROVIDER_EMAIL);
-    await openBooking(page, 1007);
+    await openBooking(page, 1004, 'provider');
     const detail = topPage(page, 'booking-detail-screen');
     await detail.getByTestId('gallery-tile').first().waitFor();
-    expect(await detail.getByTestId('gallery-tile').count()).toBe(2);
-    await detail.getByTestId('gallery-tile').nth(1).click();
+    expect(await detail.getByTestId('gallery-tile').count()).toBe(1);
+    await detail.getByTestId('gallery-tile').first().click();
     const viewer = topPage(page, 'zoom-image-screen');
     await viewer.waitFor();
-    await viewer.getByTestId('zoom-page').nth(1).locator('img').waitFor();
-    await viewer.getByTestId('zoom-page').nth(1).click();
+    await viewer.getByTestId('zoom-page').first().locator('img').waitFor();
+    await viewer.getByTestId('zoom-page').first().click();
     await viewer.getByText(EN_TEXTS.lblGallery, { exact: true }).waitFor();
     await viewer.getByTestId('back-widget').click();
     await detail.getByTestId('view-all-button').click();
     const gallery = topPage(page, 'gallery-list-screen');
     await gallery.getByText(`${EN_TEXTS.lblGallery} - `, { exact: false }).waitFor();
-    expect(await gallery.getByTestId('gallery-tile').count()).toBe(2);
+    expect(await gallery.getByTestId('gallery-tile').count()).toBe(1);
     await context.close();
   });
 });

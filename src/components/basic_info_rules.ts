@@ -1,7 +1,7 @@
 // The rules of a booking's contact card: what it may show of a customer, which
 // buttons it offers, and the booking card that goes with a chat.
 import type { BookingData, ServiceData, UserData } from '../models';
-import { MEDIA_ORIGIN } from '../utils/configs';
+import { completeMediaPath } from './image_rules';
 
 /** 0: the card shows the customer; 1: one of the booking's handymen (possibly the provider itself). */
 export type ContactCardMode = 0 | 1;
@@ -46,11 +46,7 @@ export function showGetDirection(booking: BookingData): boolean {
 /** The service's first picture, completed with the media origin when it is relative. */
 export function serviceImageReference(service: ServiceData | undefined): string | undefined {
   const raw = service?.attchmentsArray?.find((a) => (a.url ?? '') !== '')?.url ?? service?.attchments?.find((u) => u !== '');
-  if (raw === undefined) return undefined;
-  const ref = raw.trim();
-  if (ref.startsWith('http')) return ref;
-  if (ref.startsWith('/')) return `${MEDIA_ORIGIN}${ref}`;
-  return `${MEDIA_ORIGIN}/storage/${ref}`;
+  return raw === undefined ? undefined : completeMediaPath(raw);
 }
 
 export type BookingCardData = Record<string, string | number | undefined>;

@@ -1,4 +1,12 @@
 // How a picture reference is drawn, and the sizes of gallery tiles.
+import { MEDIA_ORIGIN } from '../utils/configs';
+
+/** A media reference as the viewers take it: a web address as it is; a path completed with the media origin (under "/storage/" unless it starts with "/"). */
+export function completeMediaPath(ref: string): string {
+  const t = ref.trim();
+  if (t === '' || t.startsWith('http')) return t;
+  return t.startsWith('/') ? `${MEDIA_ORIGIN}${t}` : `${MEDIA_ORIGIN}/storage/${t}`;
+}
 
 /** Where a picture comes from: the test is on the text only, and case-sensitive. */
 export type ImageSource = 'network' | 'asset' | 'file' | 'empty';

@@ -1,8 +1,7 @@
-// Stands in for the dashboards' booking lists until the dashboards are built:
-// the signed-in user's bookings (those under way first), each opening its
-// detail, and for a provider the service-address page.
-import { IonIcon, IonItem, IonLabel, IonListHeader, IonNote } from '@ionic/react';
-import { chevronForward, locationOutline } from 'ionicons/icons';
+// Stands in for the handyman dashboard's booking list until that dashboard is
+// built: the signed-in user's bookings (those under way first), each opening
+// its detail.
+import { IonItem, IonLabel, IonListHeader, IonNote } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { languages } from '../../globals';
 import type { BookingData } from '../../models';
@@ -31,17 +30,10 @@ class BookingLinksModel implements ViewModel {
   }
 }
 
-export const BookingLinks = observer(function BookingLinks({ withServiceAddresses = false }: { withServiceAddresses?: boolean }) {
+export const BookingLinks = observer(function BookingLinks() {
   const vm = useViewModel(() => new BookingLinksModel());
   return (
     <div data-testid="booking-links">
-      {withServiceAddresses ? (
-        <IonItem button detail={false} onClick={() => void push('serviceAddresses')} data-testid="open-service-addresses">
-          <IonIcon slot="start" icon={locationOutline} aria-hidden="true" />
-          <IonLabel>{languages.lblServiceAddress}</IonLabel>
-          <IonIcon slot="end" icon={chevronForward} aria-hidden="true" />
-        </IonItem>
-      ) : null}
       <IonListHeader>
         <IonLabel>{languages.lblBooking}</IonLabel>
       </IonListHeader>
