@@ -119,6 +119,7 @@ export const ROUTES = {
   maintenance: route('/maintenance', () => import('./auth/maintenance_mode_screen')),
   signIn: route('/auth/sign-in', () => import('./auth/sign_in_screen')),
   signUp: route('/auth/sign-up', () => import('./auth/sign_up_screen')),
+  otpLogin: route('/auth/otp-login', () => import('./auth/otp_login_screen')),
   pendingApproval: route('/auth/pending-approval', () => import('./auth/pending_approval_screen'), query({ userType: text('user_type'), firstName: text('first_name') })),
   emailVerification: route(
     '/auth/email-verification',

@@ -19,6 +19,7 @@ import { mediaPickerAdapter } from './media_picker';
 import { nativeVideoAdapter } from './native_video_channel';
 import { orientationAdapter } from './orientation';
 import { permissionsAdapter } from './permissions';
+import { phoneAuthAdapter } from './phone_auth';
 import { MemoryPreferences, preferencesAdapter } from './preferences';
 import { reachabilityAdapter } from './reachability';
 import { MemorySecureBackend, secureStorageAdapter } from './secure_storage';
@@ -47,6 +48,7 @@ const ADAPTERS = {
   vectorAnimation: vectorAnimationAdapter,
   autofill: autofillAdapter,
   httpTransport: httpTransportAdapter,
+  phoneAuth: phoneAuthAdapter,
   reachability: reachabilityAdapter,
   clock: clockAdapter,
   fileSystem: fileSystemAdapter,
