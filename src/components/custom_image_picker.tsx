@@ -115,7 +115,7 @@ export const CustomImagePicker = observer(function CustomImagePicker(p: CustomIm
             const marked = deleted?.has(id) ?? false;
             return (
               <div key={id} className={`custom-image-picker__tile${marked ? ' is-marked' : ''}`} style={{ width: imageSize, height: imageSize }} data-testid="picker-tile" data-identifier={id} data-network={isNetworkEntry(e)}>
-                <CachedImageWidget url={id} height={imageSize} width={imageSize} />
+                <CachedImageWidget url={id} height={imageSize} width={imageSize} radius={8} />
                 {marked ? (
                   <div className="custom-image-picker__marked">
                     <IonIcon icon={trash} aria-hidden="true" />

@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { languages } from '../globals';
 import { PlaceholderScreen } from '../auth/placeholder_screen';
+import { BookingLinks } from '../screens/booking/booking_links';
 import { DashboardMenuPlaceholder } from '../screens/dashboard_menu_placeholder';
 import { showForceUpdateDialog } from '../utils/common';
 
@@ -13,6 +14,7 @@ const HandymanDashboardScreen = observer(function HandymanDashboardScreen() {
   }, []);
   return (
     <PlaceholderScreen title={languages.handyman} testId="handyman-dashboard-screen">
+      <BookingLinks />
       <DashboardMenuPlaceholder />
     </PlaceholderScreen>
   );
