@@ -3,6 +3,7 @@ import { appConfigurationStore, appStore } from '../../globals';
 import { BookingData, BookingDetailResponse } from '../../models';
 import { LIVESTREAM_UPDATE_BOOKINGS, liveStream } from '../../utils/live_stream';
 import { handleGenerateCashPaymentPIN, pinFailureAction } from '../../screens/booking/cash_payment_pin';
+import type { JsonMap } from '../../models/json_readers';
 import { fileSandbox } from '../../test/file_sandbox';
 import { DEMO_PROVIDER } from '../../test/kit';
 import { BookingItemModel, type BookingCardUi } from './booking_item_model';
@@ -24,7 +25,7 @@ function ui(o: Partial<BookingCardUi> = {}): BookingCardUi {
 
 async function seeded(id: number): Promise<BookingData> {
   const r = await fetch(`${t.sb.url}/api/booking-list?per_page=all&page=1`, { headers: { Authorization: `Bearer ${appStore.token}` } });
-  const j = (await r.json()) as { data: Array<Record<string, unknown>> };
+  const j = (await r.json()) as { data: JsonMap[] };
   return BookingData.fromJson(j.data.find((b) => b.id === id)!);
 }
 
@@ -113,7 +114,7 @@ describe('the cash PIN of the detail page', () => {
   test('"Cash" with a capital C sends nothing; a processed payment reloads and says so', async () => {
     await t.signIn(DEMO_PROVIDER);
     const reload = vi.fn();
-    const detail = (j: Record<string, unknown>) => BookingDetailResponse.fromJson({ booking_detail: { id: 1007, ...j } });
+    const detail = (j: JsonMap) => BookingDetailResponse.fromJson({ booking_detail: { id: 1007, ...j } });
     await handleGenerateCashPaymentPIN(detail({ payment_method: 'Cash' }), reload);
     expect(t.logged('generate-cash-pin')).toHaveLength(0);
     await handleGenerateCashPaymentPIN(detail({ payment_method: 'cash' }), reload);
