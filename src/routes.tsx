@@ -12,6 +12,9 @@ import { useLocation } from 'react-router-dom';
 import type { AppFile } from './platform/file_system';
 import type { CropScreenArgs } from './utils/crop_routes';
 import type { HtmlPageArgs } from './utils/launchers';
+import type { UserData } from './models/user_data';
+import type { RegistrationRequest } from './services/auth_service';
+import type { PdfViewerArgs } from './components/pdf_viewer_args';
 import { pushPath, replacePath, rootPath } from './widgets/kit/navigation';
 
 export { pop, canPop } from './widgets/kit/navigation';
@@ -129,6 +132,16 @@ export const ROUTES = {
   avatarCrop: route('/crop/avatar', () => import('./screens/crop/avatar_crop_screen'), held<CropScreenArgs>(), returns<AppFile>()),
   imageCrop: route('/crop/image', () => import('./screens/crop/image_crop_screen'), held<CropScreenArgs>(), returns<AppFile>()),
   htmlPage: route('/html-page', () => import('./components/html_widget'), held<HtmlPageArgs>()),
+  uploadDocuments: route('/auth/sign-up/documents', () => import('./auth/upload_documents_screen'), held<{ request: RegistrationRequest }>()),
+  registrationSuccess: route(
+    '/auth/sign-up/success',
+    () => import('./auth/registration_success_screen'),
+    query({ message: text('message'), email: text('email'), emailVerificationSent: int('email_verification_sent') }),
+  ),
+  providerList: route('/auth/providers', () => import('./provider/provider_list_screen'), query({ status: text('status') }), returns<UserData>()),
+  qrScanner: route('/auth/scan-provider', () => import('./auth/qr_scanner_screen'), none, returns<UserData>()),
+  pdfViewer: route('/pdf', () => import('./components/pdf_viewer_component'), held<PdfViewerArgs>()),
+  aboutUs: route('/about', () => import('./screens/about_us_screen')),
 };
 
 type Routes = typeof ROUTES;
