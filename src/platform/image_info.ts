@@ -18,7 +18,7 @@ export class DecoderImageInfo implements ImageInfo {
 
   async size(path: string): Promise<ImageSize | undefined> {
     try {
-      const bitmap = await createImageBitmap(await this.fs.readBlob(path), { imageOrientation: 'none' });
+      const bitmap = await createImageBitmap(await this.fs.readBlob(path));
       const size = { width: bitmap.width, height: bitmap.height };
       bitmap.close();
       return size;
