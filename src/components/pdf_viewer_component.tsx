@@ -2,7 +2,7 @@
 // protected address fetched with the caller's request headers. Pages are drawn
 // by pdf.js in the app's own view.
 import { useEffect, useRef, useState } from 'react';
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { alertCircleOutline, refresh } from 'ionicons/icons';
@@ -43,7 +43,7 @@ export class PdfViewerModel implements ViewModel {
   errorMessage: string | undefined = undefined;
 
   constructor(readonly args: PdfViewerArgs) {
-    makeAutoObservable(this, { life: false, args: false, bytes: false }, { autoBind: true });
+    makeAutoObservable(this, { life: false, args: false, bytes: observable.ref }, { autoBind: true });
   }
 
   async load(): Promise<void> {
