@@ -117,7 +117,7 @@ const SignUpScreen = observer(function SignUpScreen() {
             maxLength: PHONE_MAX_LENGTH,
             counter: false,
             prefix: (
-              <button type="button" className="sign-up__country" onClick={() => void changeCountry()} aria-label={vm.country.displayName} data-testid="sign-up-country">
+              <button type="button" dir="ltr" className="sign-up__country" onClick={() => void changeCountry()} aria-label={vm.country.displayName} data-testid="sign-up-country">
                 +{vm.country.phoneCode}
                 <IonIcon icon={chevronDown} aria-hidden />
               </button>
@@ -187,7 +187,7 @@ const SignUpScreen = observer(function SignUpScreen() {
                       <span className="sign-up__provider-name">{provider.displayName}</span>
                     </span>
                   </button>
-                  <AppButton fill="clear" label="Hapus provider" onTap={() => vm.setProvider(undefined)} testId="sign-up-provider-clear">
+                  <AppButton fill="clear" textColor="var(--kit-text-primary)" label="Hapus provider" onTap={() => vm.setProvider(undefined)} testId="sign-up-provider-clear">
                     <IonIcon icon={close} aria-hidden />
                   </AppButton>
                 </div>
