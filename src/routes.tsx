@@ -15,6 +15,9 @@ import type { HtmlPageArgs } from './utils/launchers';
 import type { UserData } from './models/user_data';
 import type { RegistrationRequest } from './services/auth_service';
 import type { PdfViewerArgs } from './components/pdf_viewer_args';
+import type { GalleryListArgs, ViewSingleImageArgs, ZoomImageArgs } from './screens/gallery/gallery_args';
+import type { UserChatArgs } from './screens/chat/chat_args';
+import type { PickLocationResult } from './screens/maps/pick_location_model';
 import { pushPath, replacePath, rootPath } from './widgets/kit/navigation';
 
 export { pop, canPop } from './widgets/kit/navigation';
@@ -119,6 +122,7 @@ export const ROUTES = {
   maintenance: route('/maintenance', () => import('./auth/maintenance_mode_screen')),
   signIn: route('/auth/sign-in', () => import('./auth/sign_in_screen')),
   signUp: route('/auth/sign-up', () => import('./auth/sign_up_screen')),
+  otpLogin: route('/auth/otp-login', () => import('./auth/otp_login_screen')),
   pendingApproval: route('/auth/pending-approval', () => import('./auth/pending_approval_screen'), query({ userType: text('user_type'), firstName: text('first_name') })),
   emailVerification: route(
     '/auth/email-verification',
@@ -127,10 +131,23 @@ export const ROUTES = {
   ),
   phoneVerification: route('/auth/phone-verification', () => import('./auth/phone_verification_screen'), query({ contactNumber: text('contact_number'), userId: int('user_id') })),
   providerDashboard: route('/provider/dashboard', () => import('./provider/provider_dashboard_screen'), query({ index: int('index') })),
+  bookingDetail: route('/booking/detail', () => import('./screens/booking/booking_detail_screen'), query({ bookingId: int('booking_id') })),
+  bookingFilter: route('/booking/filter', () => import('./booking_filter/booking_filter_screen'), undefined, returns<boolean>()),
+  serviceDetail: route('/service/detail', () => import('./provider/services/service_detail_screen'), query({ serviceId: int('service_id') })),
+  handymanInfo: route('/handyman/info', () => import('./provider/handyman_info_screen'), query({ handymanId: int('handyman_id') })),
+  addExtraCharges: route('/booking/extra-charges', () => import('./screens/extra_charges/add_extra_charges_screen'), query({ bookingId: int('booking_id') }), returns<boolean>()),
+  notifications: route('/notifications', () => import('./fragments/notification_fragment')),
   handymanDashboard: route('/handyman/dashboard', () => import('./handyman/handyman_dashboard_screen'), query({ index: optional(int('index')) })),
   pricingPlans: route('/provider/pricing-plans', () => import('./provider/subscription/pricing_plan_screen')),
   avatarCrop: route('/crop/avatar', () => import('./screens/crop/avatar_crop_screen'), held<CropScreenArgs>(), returns<AppFile>()),
   imageCrop: route('/crop/image', () => import('./screens/crop/image_crop_screen'), held<CropScreenArgs>(), returns<AppFile>()),
+  zoomImage: route('/gallery/zoom', () => import('./screens/gallery/zoom_image_screen'), held<ZoomImageArgs>()),
+  galleryList: route('/gallery', () => import('./screens/gallery/gallery_list_screen'), held<GalleryListArgs>()),
+  viewSingleImage: route('/gallery/single', () => import('./screens/gallery/view_single_image_screen'), held<ViewSingleImageArgs>()),
+  trackLocation: route('/booking/track-location', () => import('./screens/maps/track_location_screen'), query({ bookingId: int('booking_id') })),
+  pickLocation: route('/pick-location', () => import('./screens/maps/pick_location_screen'), query({ latitude: optional(text('latitude')), longitude: optional(text('longitude')) }), returns<PickLocationResult>()),
+  serviceAddresses: route('/provider/service-addresses', () => import('./provider/service_address/service_addresses_screen')),
+  userChat: route('/chat/user', () => import('./screens/chat/user_chat_screen'), held<UserChatArgs>()),
   htmlPage: route('/html-page', () => import('./components/html_widget'), held<HtmlPageArgs>()),
   uploadDocuments: route('/auth/sign-up/documents', () => import('./auth/upload_documents_screen'), held<{ request: RegistrationRequest }>()),
   registrationSuccess: route(

@@ -6,6 +6,7 @@ import { appInfoAdapter } from './app_info';
 import { brightnessAdapter, lifecycleAdapter } from './app_lifecycle';
 import { autofillAdapter } from './autofill';
 import { clockAdapter } from './clock';
+import { clipboardAdapter } from './clipboard';
 import { cropperAdapter } from './cropper';
 import { filePickerAdapter } from './file_picker';
 import { fileSystemAdapter } from './file_system';
@@ -21,6 +22,7 @@ import { mediaPickerAdapter } from './media_picker';
 import { nativeVideoAdapter } from './native_video_channel';
 import { orientationAdapter } from './orientation';
 import { permissionsAdapter } from './permissions';
+import { phoneAuthAdapter } from './phone_auth';
 import { MemoryPreferences, preferencesAdapter } from './preferences';
 import { reachabilityAdapter } from './reachability';
 import { MemorySecureBackend, secureStorageAdapter } from './secure_storage';
@@ -28,6 +30,11 @@ import { shareSheetAdapter } from './share_sheet';
 import { systemBarsAdapter } from './system_bars';
 import { textZoomAdapter } from './text_zoom';
 import { vectorAnimationAdapter } from './vector_animation';
+import { geolocationAdapter } from './geolocation';
+import { mapViewAdapter } from './browser_map_view';
+import { geocoderAdapter } from './geocoder';
+import { fullScreenAdapter } from './full_screen';
+import { animationFramesAdapter } from './animation_frames';
 
 /** Every adapter, one row each. A row is built after the rows it depends on. */
 const ADAPTERS = {
@@ -44,6 +51,7 @@ const ADAPTERS = {
   vectorAnimation: vectorAnimationAdapter,
   autofill: autofillAdapter,
   httpTransport: httpTransportAdapter,
+  phoneAuth: phoneAuthAdapter,
   reachability: reachabilityAdapter,
   clock: clockAdapter,
   fileSystem: fileSystemAdapter,
@@ -59,6 +67,12 @@ const ADAPTERS = {
   permissions: permissionsAdapter,
   qrScanner: qrScannerAdapter,
   deviceInfo: deviceInfoAdapter,
+  geolocation: geolocationAdapter,
+  mapView: mapViewAdapter,
+  geocoder: geocoderAdapter,
+  fullScreen: fullScreenAdapter,
+  animationFrames: animationFramesAdapter,
+  clipboard: clipboardAdapter,
 };
 
 type Table = typeof ADAPTERS;
