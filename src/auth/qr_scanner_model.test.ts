@@ -67,7 +67,7 @@ describe('provider QR scanner', () => {
     const { vm, dialogs, cam } = scanner();
     cam.status = 'denied';
     cam.requestAnswer = 'denied';
-    await vm.checkCameraPermission();
+    await vm.start();
     expect([vm.checkingPermission, vm.cameraPermitted]).toEqual([false, false]);
     cam.requestAnswer = 'permanentlyDenied';
     await vm.requestCameraPermission();

@@ -26,9 +26,14 @@ export class QrScannerModel implements ViewModel {
 
   constructor(private readonly host: ScannerHost) {
     makeAutoObservable<this, 'host' | 'cameraHost'>(this, { life: false, host: false, cameraHost: false }, { autoBind: true });
+  }
+
+  /** Called by the view once it shows: the camera follows the app to the background and back, and the permission is asked. */
+  start(): Promise<void> {
     this.life.add(platform().lifecycle.onPause(() => void this.stopCamera()));
     this.life.add(platform().lifecycle.onResume(() => !this.processing && void this.startCamera()));
     this.life.add(() => void this.stopCamera());
+    return this.checkCameraPermission();
   }
 
   private get scanner() {

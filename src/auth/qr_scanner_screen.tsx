@@ -60,7 +60,7 @@ const QrScannerScreen = observer(function QrScannerScreen() {
         showDialog: (d) => void openDialog(d),
       }),
   );
-  useEffect(() => void vm.checkCameraPermission(), [vm]);
+  useEffect(() => void vm.start(), [vm]);
 
   function openDialog(d: ScannerDialog) {
     if (d.kind === 'error') {

@@ -128,6 +128,11 @@ export class SignUpModel implements ViewModel {
     this.providerId = p ? (p.id ?? 0) : undefined;
   }
 
+  /** Called by the view once it shows: the provinces. */
+  start() {
+    void this.getStates();
+  }
+
   /** Loads the provinces, ordered west to east. */
   async getStates(): Promise<void> {
     appStore.setLoading(true);

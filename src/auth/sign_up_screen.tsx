@@ -1,7 +1,7 @@
 // Sign-up, step 1: the account data, provider or handyman, a provider's
 // province and zones or a handyman's provider, and the terms. Next opens the
 // document upload over this form (sign_up_model.ts holds the rules and steps).
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import { arrowForward, checkmark, chevronDown, chevronUp, close, list, locationOutline, personAdd, qrCodeOutline, search } from 'ionicons/icons';
@@ -62,11 +62,8 @@ function Section({ children }: { children: ReactNode }) {
 }
 
 const SignUpScreen = observer(function SignUpScreen() {
-  const vm = useViewModel(() => {
-    const m = new SignUpModel();
-    void m.getStates();
-    return m;
-  });
+  const vm = useViewModel(() => new SignUpModel());
+  useEffect(() => vm.start(), [vm]);
   const refs = {
     firstName: useRef<AppTextFieldHandle>(null),
     lastName: useRef<AppTextFieldHandle>(null),

@@ -70,7 +70,7 @@ function DebugQROverlay({ onClose }: { onClose: () => void }) {
     })();
   }, [life]);
   const copy = async () => {
-    await platform().deviceInfo.copyText(prettyJson(record ?? null));
+    await platform().clipboard.writeText(prettyJson(record ?? null));
     toast('Debug data copied to clipboard!');
   };
   const user = (record?.user as { name?: string; type?: string } | undefined) ?? {};

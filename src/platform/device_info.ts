@@ -1,5 +1,4 @@
-// Facts about the device for support: model, maker, OS version and API level,
-// and a place to copy text to (the system clipboard).
+// Facts about the device for support: model, maker, OS version and API level.
 import { adapter } from './adapter';
 
 export interface DeviceFacts {
@@ -14,7 +13,6 @@ export interface DeviceFacts {
 
 export interface DeviceInfo {
   facts(): Promise<DeviceFacts>;
-  copyText(text: string): Promise<void>;
 }
 
 export class CapacitorDeviceInfo implements DeviceInfo {
@@ -31,21 +29,14 @@ export class CapacitorDeviceInfo implements DeviceInfo {
       device: i.name ?? i.model,
     };
   }
-  async copyText(text: string) {
-    await navigator.clipboard.writeText(text);
-  }
 }
 
 export class MemoryDeviceInfo implements DeviceInfo {
-  copied: string[] = [];
   fail = false;
   data: DeviceFacts = { platform: 'Android', model: 'Pixel 7', brand: 'google', version: '14', sdkInt: 34, manufacturer: 'Google', device: 'panther' };
   async facts() {
     if (this.fail) throw new Error('device info unavailable');
     return this.data;
-  }
-  async copyText(text: string) {
-    this.copied.push(text);
   }
 }
 
