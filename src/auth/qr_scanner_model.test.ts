@@ -24,7 +24,7 @@ const card = (o: Record<string, unknown> = {}) => JSON.stringify({ type: 'user_p
 describe('provider QR scanner', () => {
   test('a scanned provider card closes the scanner with that provider; the camera pauses while it is handled', async () => {
     const { vm, closed, cam } = scanner();
-    await vm.checkCameraPermission();
+    await vm.start();
     vm.attachCamera({} as HTMLElement);
     await Promise.resolve();
     expect(cam.running).toBe(true);
@@ -41,7 +41,7 @@ describe('provider QR scanner', () => {
 
   test('a handyman card, plain text and an unknown id give their dialogs; the camera runs again after each', async () => {
     const { vm, dialogs, closed, cam } = scanner();
-    await vm.checkCameraPermission();
+    await vm.start();
     vm.attachCamera({} as HTMLElement);
     await vm.processQRData(card({ user_type: 'handyman' }));
     await vm.processQRData('Halo');

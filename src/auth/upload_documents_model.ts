@@ -7,7 +7,7 @@ import { Documents, RegistrationException } from '../models';
 import { getRequiredDocuments } from '../networks/account_apis';
 import { failureText } from '../networks/failure_text';
 import { platform } from '../platform';
-import type { MediaSource } from '../platform/media_picker';
+import type { ImagePickOptions, MediaSource } from '../platform/media_picker';
 import { pushAndRemoveAll } from '../routes';
 import { registrationService, type RegistrationRequest } from '../services/auth_service';
 import { UserType } from '../utils/user_type';
@@ -68,22 +68,26 @@ export class UploadDocumentsModel implements ViewModel {
     this.acceptedTc = !this.acceptedTc;
   }
 
-  /** Picks one picture for a document card, checks it and keeps it there. */
-  async pickDocument(index: number, source: MediaSource): Promise<void> {
+  /** One picture from the source, checked; undefined when cancelled, failed or refused (each with its toast). */
+  private async pickChecked(o: ImagePickOptions): Promise<string | undefined> {
     let path: string | undefined;
     try {
-      path = await platform().mediaPicker.pickImage({ source, quality: 80, maxWidth: 1920, maxHeight: 1080 });
+      path = await platform().mediaPicker.pickImage(o);
     } catch {
-      toast(source === 'camera' ? 'Gagal mengambil foto' : 'Gagal memilih gambar');
-      return;
+      toast(o.source === 'camera' ? 'Gagal mengambil foto' : 'Gagal memilih gambar');
+      return undefined;
     }
-    if (!path || this.life.ended) return;
+    if (!path || this.life.ended) return undefined;
     const refusal = await checkDocumentFile(path);
-    if (this.life.ended) return;
-    if (refusal) {
-      toast(refusal);
-      return;
-    }
+    if (this.life.ended) return undefined;
+    if (refusal) toast(refusal);
+    return refusal ? undefined : path;
+  }
+
+  /** Picks one picture for a document card, checks it and keeps it there. */
+  async pickDocument(index: number, source: MediaSource): Promise<void> {
+    const path = await this.pickChecked({ source, quality: 80, maxWidth: 1920, maxHeight: 1080 });
+    if (!path) return;
     runInAction(() => {
       const doc = this.documents[index];
       if (!doc) return;
@@ -94,18 +98,8 @@ export class UploadDocumentsModel implements ViewModel {
 
   /** Picks the identity-card picture, checks it and keeps it. */
   async pickKtp(source: MediaSource): Promise<void> {
-    let path: string | undefined;
-    try {
-      path = await platform().mediaPicker.pickImage({ source, quality: 85 });
-    } catch {
-      toast(source === 'camera' ? 'Gagal mengambil foto' : 'Gagal memilih gambar');
-      return;
-    }
-    if (!path || this.life.ended) return;
-    const refusal = await checkDocumentFile(path);
-    if (this.life.ended) return;
-    if (refusal) toast(refusal);
-    else runInAction(() => (this.ktpPath = path));
+    const path = await this.pickChecked({ source, quality: 85 });
+    if (path) runInAction(() => (this.ktpPath = path));
   }
 
   removeKtp() {
