@@ -3,7 +3,8 @@
 // the JavaScript loaded before it. Then times reading a large booking list answer
 // into records against plain JSON.parse, and the sign-in screen's time until its
 // fields accept input (bench_sign_in.ts), and the booking detail's time from a
-// tap until its body is painted (bench_booking_detail.ts). It measures; it asserts nothing.
+// tap until its body is painted (bench_booking_detail.ts), and the bookings tab over
+// 1,000 bookings (bench_bookings_tab.ts). It measures; it asserts nothing.
 import { gzipSync } from 'node:zlib';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
@@ -14,6 +15,7 @@ import { serveApp } from './serve.mjs';
 import { benchRecords } from './bench_records';
 import { benchSignIn } from './bench_sign_in';
 import { benchBookingDetail } from './bench_booking_detail';
+import { benchBookingsTab } from './bench_bookings_tab';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const executablePath = findChromium();
@@ -66,6 +68,12 @@ const detail = await benchBookingDetail(browser, RUNS);
 console.log(
   `booking detail, from the tap on a booking in the bookings tab until its body is painted (its first opening; detail from the sandbox on loopback), median of ${detail.runs}: ` +
     `${detail.bodyPainted.toFixed(0)} ms; first paint of an empty page in the same runs: ${detail.emptyFcp.toFixed(0)} ms`,
+);
+
+const tab = await benchBookingsTab(browser, Math.min(RUNS, 3));
+console.log(
+  `bookings tab with 1,000 bookings, loaded 25 a page and scrolled to the end, median of ${tab.runs}: first card painted ${tab.firstCard.toFixed(0)} ms after the tap; ` +
+    `longest main-thread task ${tab.longestTask.toFixed(0)} ms (goal: none over 50 ms); first paint of an empty page in the same runs: ${tab.emptyFcp.toFixed(0)} ms`,
 );
 
 await browser.close();

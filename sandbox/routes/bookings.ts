@@ -8,7 +8,7 @@ import { badRequest, defineArea, notFound, nowStamp, paged } from '../kit';
 import { dec } from '../json';
 import { currentServices, findService, seedServicesState, servicesOf } from './services';
 import { STATUS_LABELS, labelOf, handymanEntry, PROVIDER_USER, seedBookingsState as seedHandWritten, type J, type SandboxBooking, type SandboxWarranty, type BookingsState } from './bookings_seed';
-import { generatedBookings, MORE_CUSTOMERS } from './bookings_seed_more';
+import { benchBookings, generatedBookings, MORE_CUSTOMERS } from './bookings_seed_more';
 export type { SandboxBooking, SandboxWarranty, BookingsState } from './bookings_seed';
 
 /** The hand-written bookings, then the generated book of the demo provider. */
@@ -169,7 +169,8 @@ export const bookingsArea = defineArea<BookingsState>('bookings', seedBookingsSt
     method: 'GET',
     path: 'booking-list',
     handler: (ctx) => {
-      const all = filterBookings(ctx);
+      const long = Number((bookingsOf(ctx.db) as { benchBookings?: number }).benchBookings ?? 0);
+      const all = long > 0 ? benchBookings(filterBookings(ctx), long) : filterBookings(ctx);
       const { data: page, short: pagination } = paged(all, ctx.query);
       return { body: { status: true, pagination, data: page, ...earningSummary(all) } };
     },

@@ -123,3 +123,12 @@ export function generatedBookings(template: SandboxBooking, services: J[], custo
   }
   return out;
 }
+
+/**
+ * The benchmark's long list: `count` bookings made from the caller's own, with
+ * ids from 100001 up (the switch `{"benchBookings": 1000}` on the bookings area).
+ */
+export function benchBookings(own: SandboxBooking[], count: number): SandboxBooking[] {
+  if (own.length === 0) return [];
+  return Array.from({ length: count }, (_, i) => ({ ...own[i % own.length], id: 100001 + i })).sort((a, b) => b.id - a.id);
+}

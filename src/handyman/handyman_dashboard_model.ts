@@ -3,12 +3,11 @@
 // later), the app-update check 3 s after it opens, the title taps of the
 // diagnostics overlay and the double back press.
 import { action, makeObservable, observable } from 'mobx';
-import { platform } from '../platform';
 import { PrefKeys } from '../store/preference_keys';
 import { showForceUpdateDialog } from '../utils/common';
-import { LIVESTREAM_CHANGE_HANDYMAN_TAB, LIVESTREAM_UPDATE_BOOKING_STATUS_WISE, LIVESTREAM_UPDATE_BOOKINGS, liveStream, type LiveStreamEvents } from '../utils/live_stream';
+import { LIVESTREAM_CHANGE_HANDYMAN_TAB, LIVESTREAM_UPDATE_BOOKING_STATUS_WISE, liveStream, type LiveStreamEvents } from '../utils/live_stream';
 import { Lifetime, type ViewModel } from '../widgets/kit/view_model';
-import { DebugTapCounter, DoubleBackGuard } from '../provider/provider_dashboard_model';
+import { DashboardShellBase } from '../provider/provider_dashboard_model';
 
 export type HandymanTab = 'home' | 'bookings' | 'chat' | 'profile';
 export const HANDYMAN_TABS: readonly HandymanTab[] = ['home', 'bookings', 'chat', 'profile'];
@@ -19,15 +18,14 @@ export const FORCE_UPDATE_CHECK_DELAY_MS = 3000;
 /** How long after a tab switch by event the status reaches the bookings tab. */
 export const STATUS_EVENT_DELAY_MS = 100;
 
-export class HandymanDashboardModel implements ViewModel {
+export class HandymanDashboardModel extends DashboardShellBase implements ViewModel {
   readonly life = new Lifetime();
   readonly tabs = HANDYMAN_TABS;
   currentTabIndex: number;
-  private readonly debugTaps = new DebugTapCounter();
-  private readonly backGuard = new DoubleBackGuard();
   private started = false;
 
   constructor(startIndex?: number) {
+    super();
     const start = startIndex ?? 0;
     this.currentTabIndex = start >= 0 && start < HANDYMAN_TABS.length ? start : 0;
     makeObservable<HandymanDashboardModel, 'show'>(this, { currentTabIndex: observable, show: action });
@@ -51,19 +49,6 @@ export class HandymanDashboardModel implements ViewModel {
   /** A bar entry: only the tab changes. */
   selectTab(index: number): void {
     this.show(index);
-  }
-
-  /** The filter page closed: any result means its filters changed. */
-  filterClosed(result: unknown): void {
-    if (result !== undefined) liveStream.emit(LIVESTREAM_UPDATE_BOOKINGS);
-  }
-
-  titleTapped(): boolean {
-    return this.debugTaps.tap(platform().clock.now().getTime());
-  }
-
-  backPressed(): 'ask' | 'exit' {
-    return this.backGuard.press(platform().clock.now().getTime());
   }
 
   dispose(): void {

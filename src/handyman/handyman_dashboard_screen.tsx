@@ -2,9 +2,9 @@
 // (own QR card, the provider's card, notifications with the unread count, the
 // booking filter on the bookings tab), one tab page at a time, the bottom bar,
 // and a back press that leaves the app only when pressed twice.
-import { useEffect, type ReactNode } from 'react';
+import { useEffect } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
-import { chatbubbleEllipses, chatbubbleEllipsesOutline, filterOutline, home, homeOutline, informationCircleOutline, qrCodeOutline, ticket, ticketOutline } from 'ionicons/icons';
+import { filterOutline, informationCircleOutline, qrCodeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { languages } from '../globals';
 import { push, useRouteArgs } from '../routes';
@@ -13,7 +13,7 @@ import { showBottomSheet } from '../widgets/kit/dialogs';
 import { useViewModel } from '../widgets/kit/view_model';
 import { BookingFragment } from '../fragments/booking_fragment';
 import { ChatListScreen } from '../screens/chat/chat_list_screen';
-import { BellAction, ProfileIcon, ShellBottomBar, useDoubleBackToExit } from '../provider/components/dashboard_shell_parts';
+import { BellAction, ShellBottomBar, ShellTabIcon, shellTabLabel, shellTabTitle, useDoubleBackToExit } from '../provider/components/dashboard_shell_parts';
 import { showDebugOverlay, showSimpleQRGenerator, QR_TITLE } from '../provider/components/dashboard_dialogs';
 import { followDeviceTheme } from '../provider/provider_dashboard_model';
 import { MyProviderWidget } from './components/my_provider_widget';
@@ -22,20 +22,6 @@ import { HandymanProfileFragment } from './fragments/handyman_profile_fragment';
 import { HandymanDashboardModel, type HandymanTab } from './handyman_dashboard_model';
 import '../provider/components/dashboard_badges.css';
 import '../provider/provider_dashboard_screen.css';
-
-const TITLES: Record<HandymanTab, () => string> = {
-  home: () => languages.handymanHome,
-  bookings: () => languages.lblBooking,
-  chat: () => languages.lblChat,
-  profile: () => languages.lblProfile,
-};
-
-const LABELS: Record<HandymanTab, () => string> = {
-  home: () => languages.home,
-  bookings: () => languages.lblBooking,
-  chat: () => languages.lblChat,
-  profile: () => languages.lblProfile,
-};
 
 function TabPage({ tab }: { tab: HandymanTab }) {
   switch (tab) {
@@ -47,19 +33,6 @@ function TabPage({ tab }: { tab: HandymanTab }) {
       return <ChatListScreen />;
     case 'profile':
       return <HandymanProfileFragment />;
-  }
-}
-
-function TabIcon({ tab, selected }: { tab: HandymanTab; selected: boolean }): ReactNode {
-  switch (tab) {
-    case 'home':
-      return <IonIcon icon={selected ? home : homeOutline} aria-hidden="true" />;
-    case 'bookings':
-      return <IonIcon icon={selected ? ticket : ticketOutline} aria-hidden="true" />;
-    case 'chat':
-      return <IonIcon icon={selected ? chatbubbleEllipses : chatbubbleEllipsesOutline} aria-hidden="true" />;
-    case 'profile':
-      return <ProfileIcon selected={selected} />;
   }
 }
 
@@ -75,7 +48,7 @@ const HandymanDashboardScreen = observer(function HandymanDashboardScreen() {
   const tab = vm.currentTab;
   return (
     <AppScaffold
-      title={TITLES[tab]()}
+      title={shellTabTitle(tab, () => languages.handymanHome)}
       onTitleTap={() => {
         if (vm.titleTapped()) void showDebugOverlay();
       }}
@@ -100,7 +73,7 @@ const HandymanDashboardScreen = observer(function HandymanDashboardScreen() {
           ) : null}
         </>
       }
-      footer={<ShellBottomBar vm={vm} label={(t) => LABELS[t]()} icon={(t, selected) => <TabIcon tab={t} selected={selected} />} />}
+      footer={<ShellBottomBar vm={vm} label={shellTabLabel} icon={(t, selected) => <ShellTabIcon tab={t} selected={selected} />} />}
       testId="handyman-dashboard-screen"
       className="provider-shell"
     >

@@ -2,18 +2,9 @@
 // (own QR card, notifications with the unread count, the booking filter with
 // its count), one tab page at a time, the bottom bar, and a back press that
 // leaves the app only when pressed twice.
-import { useEffect, type ReactNode } from 'react';
+import { useEffect } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
-import {
-  chatbubbleEllipses,
-  chatbubbleEllipsesOutline,
-  filterOutline,
-  home,
-  homeOutline,
-  qrCodeOutline,
-  ticket,
-  ticketOutline,
-} from 'ionicons/icons';
+import { filterOutline, qrCodeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { appConfigurationStore, languages } from '../globals';
 import { activeFilterCount } from '../booking_filter/filter_store';
@@ -23,27 +14,13 @@ import { useViewModel } from '../widgets/kit/view_model';
 import { BookingFragment } from '../fragments/booking_fragment';
 import { ChatListScreen } from '../screens/chat/chat_list_screen';
 import { ChatIconWithBadge } from './components/chat_icon_with_badge';
-import { BellAction, ProfileIcon, ShellBottomBar, useDoubleBackToExit } from './components/dashboard_shell_parts';
+import { BellAction, ShellBottomBar, ShellTabIcon, shellTabLabel, shellTabTitle, useDoubleBackToExit } from './components/dashboard_shell_parts';
 import { showDebugOverlay, showSimpleQRGenerator, QR_TITLE } from './components/dashboard_dialogs';
 import { ProviderHomeFragment } from './fragments/provider_home_fragment';
 import { ProviderProfileFragment } from './fragments/provider_profile_fragment';
 import { followDeviceTheme, ProviderDashboardModel, type ProviderTab } from './provider_dashboard_model';
 import './components/dashboard_badges.css';
 import './provider_dashboard_screen.css';
-
-const TITLES: Record<ProviderTab, () => string> = {
-  home: () => languages.providerHome,
-  bookings: () => languages.lblBooking,
-  chat: () => languages.lblChat,
-  profile: () => languages.lblProfile,
-};
-
-const LABELS: Record<ProviderTab, () => string> = {
-  home: () => languages.home,
-  bookings: () => languages.lblBooking,
-  chat: () => languages.lblChat,
-  profile: () => languages.lblProfile,
-};
 
 function TabPage({ tab }: { tab: ProviderTab }) {
   switch (tab) {
@@ -55,19 +32,6 @@ function TabPage({ tab }: { tab: ProviderTab }) {
       return <ChatListScreen />;
     case 'profile':
       return <ProviderProfileFragment />;
-  }
-}
-
-function TabIcon({ tab, selected }: { tab: ProviderTab; selected: boolean }): ReactNode {
-  switch (tab) {
-    case 'home':
-      return <IonIcon icon={selected ? home : homeOutline} aria-hidden="true" />;
-    case 'bookings':
-      return <IonIcon icon={selected ? ticket : ticketOutline} aria-hidden="true" />;
-    case 'chat':
-      return <ChatIconWithBadge icon={selected ? chatbubbleEllipses : chatbubbleEllipsesOutline} />;
-    case 'profile':
-      return <ProfileIcon selected={selected} />;
   }
 }
 
@@ -105,7 +69,7 @@ const ProviderDashboardScreen = observer(function ProviderDashboardScreen() {
   const tab = vm.currentTab;
   return (
     <AppScaffold
-      title={TITLES[tab]()}
+      title={shellTabTitle(tab, () => languages.providerHome)}
       onTitleTap={() => {
         if (vm.titleTapped()) void showDebugOverlay();
       }}
@@ -118,7 +82,7 @@ const ProviderDashboardScreen = observer(function ProviderDashboardScreen() {
           {vm.isCurrentFragmentIsBooking ? <FilterAction vm={vm} /> : null}
         </>
       }
-      footer={<ShellBottomBar vm={vm} label={(t) => LABELS[t]()} icon={(t, selected) => <TabIcon tab={t} selected={selected} />} />}
+      footer={<ShellBottomBar vm={vm} label={shellTabLabel} icon={(t, selected) => <ShellTabIcon tab={t} selected={selected} chat={(icon) => <ChatIconWithBadge icon={icon} />} />} />}
       testId="provider-dashboard-screen"
       className="provider-shell"
     >

@@ -2,24 +2,10 @@
 // placeholder cards. It takes no taps.
 import { ShimmerWidget } from '../../widgets/kit/shimmer_widget';
 import { DottedLine } from '../../components/dotted_line';
+import { Circle, LabelRow, Line } from '../../screens/booking/booking_detail_shimmer';
 import './booking_shimmer.css';
 
 export const BOOKING_SHIMMER_CARDS = 20;
-
-const Line = () => <ShimmerWidget height={12} />;
-
-function LabelRow() {
-  return (
-    <div className="booking-shimmer__label-row">
-      <div style={{ flex: 2 }}>
-        <Line />
-      </div>
-      <div style={{ flex: 5 }}>
-        <Line />
-      </div>
-    </div>
-  );
-}
 
 function CardPlaceholder() {
   return (
@@ -41,7 +27,7 @@ function CardPlaceholder() {
         ))}
         <DottedLine dashColor="var(--app-border, #ccc)" />
         <div className="booking-shimmer__head">
-          <ShimmerWidget child={<div className="booking-shimmer__circle" />} />
+          <Circle size={40} />
           <div className="booking-shimmer__head-text">
             <Line />
             <Line />

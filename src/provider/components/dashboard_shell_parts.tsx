@@ -3,7 +3,7 @@
 // back press that leaves the app only when pressed twice.
 import { useEffect, useState, type ReactNode } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
-import { notificationsOutline, person, personOutline } from 'ionicons/icons';
+import { chatbubbleEllipses, chatbubbleEllipsesOutline, home, homeOutline, notificationsOutline, person, personOutline, ticket, ticketOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { appStore, languages } from '../../globals';
 import { platform } from '../../platform';
@@ -88,4 +88,35 @@ export function useDoubleBackToExit(vm: { backPressed(): 'ask' | 'exit' }) {
     document.addEventListener('ionBackButton', onBack);
     return () => document.removeEventListener('ionBackButton', onBack);
   }, [vm]);
+}
+
+export type ShellTab = 'home' | 'bookings' | 'chat' | 'profile';
+
+const LABELS: Record<ShellTab, () => string> = {
+  home: () => languages.home,
+  bookings: () => languages.lblBooking,
+  chat: () => languages.lblChat,
+  profile: () => languages.lblProfile,
+};
+
+/** The bar entry's label. */
+export const shellTabLabel = (tab: ShellTab): string => LABELS[tab]();
+
+/** The title bar's text: the home tab's own title, else the entry's label. */
+export const shellTabTitle = (tab: ShellTab, homeTitle: () => string): string => (tab === 'home' ? homeTitle() : LABELS[tab]());
+
+/** The bar entry's icon, filled when selected; `chat` draws the chat icon (with a badge, say). */
+export function ShellTabIcon({ tab, selected, chat }: { tab: ShellTab; selected: boolean; chat?: (icon: string) => ReactNode }): ReactNode {
+  switch (tab) {
+    case 'home':
+      return <IonIcon icon={selected ? home : homeOutline} aria-hidden="true" />;
+    case 'bookings':
+      return <IonIcon icon={selected ? ticket : ticketOutline} aria-hidden="true" />;
+    case 'chat': {
+      const icon = selected ? chatbubbleEllipses : chatbubbleEllipsesOutline;
+      return chat ? chat(icon) : <IonIcon icon={icon} aria-hidden="true" />;
+    }
+    case 'profile':
+      return <ProfileIcon selected={selected} />;
+  }
 }
