@@ -167,6 +167,8 @@ export async function signIn(page: Page, email: string, password: string) {
 
 /** From a dashboard: opens the booking's detail by its address (the card of a booking not yet paid opens the down-payment notice instead). */
 export async function openBooking(page: Page, id: number) {
+  // The sign-in's routing has ended on a dashboard.
+  await page.locator('[data-testid$="-dashboard-screen"]:not(.ion-page-hidden)').first().waitFor();
   await page.evaluate((path) => {
     history.pushState({}, '', path);
     dispatchEvent(new PopStateEvent('popstate'));
