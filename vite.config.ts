@@ -1,11 +1,43 @@
-import { defineConfig } from 'vite';
+import { writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { readBuildSettings } from './build_settings';
+import { assertStoreBuild, HOST_SETTINGS, readBuildSettings, STORE_BUILD_MARKER } from './build_settings.ts';
+import { contentSecurityPolicy } from './scripts/content_security_policy.ts';
+
+const settings = readBuildSettings();
+
+/** The Content-Security-Policy of the built index.html, from the hosts of the build settings. */
+function securityPolicy(): Plugin {
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    transformIndexHtml: (html) =>
+      html.replace('<meta charset="UTF-8" />', `<meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(settings)}" />`),
+  };
+}
+
+/** `vite build --mode store` (npm run build:store): refuses development hosts and marks its output. */
+function storeBuild(): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'store-build',
+    apply: (_config, env) => env.command === 'build' && env.mode === 'store',
+    configResolved(config) {
+      assertStoreBuild(settings, 'The store build');
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    closeBundle() {
+      const hosts = Object.fromEntries(HOST_SETTINGS.map((name) => [name, settings[name]]));
+      writeFileSync(resolve(outDir, STORE_BUILD_MARKER), JSON.stringify(hosts, null, 2));
+    },
+  };
+}
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), securityPolicy(), storeBuild()],
   define: {
-    __BUILD_SETTINGS__: JSON.stringify(readBuildSettings()),
+    __BUILD_SETTINGS__: JSON.stringify(settings),
   },
   build: {
     target: 'es2022',
