@@ -1,6 +1,7 @@
 // Account flows: registration with documents, the document types to upload,
 // e-mail verification, password reset, one-time-password sign-in, WhatsApp
 // phone verification, password change, profile and avatar.
+import { ownOrigin } from '../origin';
 import type { SandboxArea, SandboxUser } from '../types';
 import { newToken } from './users';
 import { publicUser } from './auth_road';
@@ -229,7 +230,7 @@ export const accountArea: SandboxArea<AccountState> = {
     {
       method: 'POST',
       path: 'upload-avatar',
-      handler: ({ body, files, user, db }) => {
+      handler: ({ body, files, user, db, headers }) => {
         const target = findUser(db, Number(body.user_id));
         if (!target) return notFound();
         if (!mayActFor(user!, target, 'write')) return forbidden();
@@ -238,7 +239,7 @@ export const accountArea: SandboxArea<AccountState> = {
         const name = `avatar_${target.id}_${Date.now()}${/\.[a-z0-9]+$/i.exec(file.filename)?.[0] ?? '.jpg'}`;
         const path = `images/user/${name}`;
         target.profile_image = path;
-        return { body: { status: true, message: 'Avatar uploaded', avatar_url: path, full_url: `${process.env.MEDIA_ORIGIN ?? 'http://127.0.0.1:8787'}/${path}` } };
+        return { body: { status: true, message: 'Avatar uploaded', avatar_url: path, full_url: `${ownOrigin(headers)}/${path}` } };
       },
     },
   ],

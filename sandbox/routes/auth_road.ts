@@ -2,6 +2,7 @@
 // detail and the provider's document list. Switches (POST
 // /__sandbox/state?area=auth_road): {"maintenanceMode": true}. An unreachable
 // back end: POST /__sandbox/override {"path": "configurations", "drop": true}.
+import { ownOrigin } from '../origin';
 import type { SandboxArea, SandboxUser } from '../types';
 import { newToken } from './users';
 import { configurationAdditions } from './configurations';
@@ -142,7 +143,7 @@ export const authRoadArea: SandboxArea<AuthRoadState> = {
       method: 'POST',
       path: 'configurations',
       auth: 'optional',
-      handler: ({ query, body, db, user }) => {
+      handler: ({ query, body, db, user, headers }) => {
         const state = db.area<AuthRoadState>('auth_road');
         let authorized = false;
         let accountId: number | undefined;
@@ -153,7 +154,7 @@ export const authRoadArea: SandboxArea<AuthRoadState> = {
           authorized = !!account && !account.deactivated && (!user || user.id === account.id);
         }
         const base = configurationJson({ maintenanceMode: state.maintenanceMode, isUserAuthorized: authorized });
-        return { body: { ...base, ...configurationAdditions(db, user, accountId) } };
+        return { body: { ...base, ...configurationAdditions(db, user, accountId, ownOrigin(headers)) } };
       },
     },
     {

@@ -88,15 +88,19 @@ export const HANDYMAN_GRANTS: readonly string[] = [
   'privacy_policy', 'terms_condition', 'Help_and_support', 'data_deletion_request',
 ];
 
-/** Values laid over the sign-in road's configuration: the legal pages are the sandbox's own. */
-export function seedConfigurationOverlay(): Record<string, unknown> {
+/** The legal pages of the configuration: the sandbox's own, at the origin the caller reached. */
+function legalPages(origin: string): Record<string, unknown> {
   return {
-    terms_conditions: 'http://127.0.0.1:8787/terms-condition',
-    privacy_policy: 'http://127.0.0.1:8787/privacy-policy',
-    help_support: 'http://127.0.0.1:8787/help-support',
-    refund_policy: 'http://127.0.0.1:8787/refund-policy',
-    provider_banner_amount: dec(15000),
+    terms_conditions: `${origin}/terms-condition`,
+    privacy_policy: `${origin}/privacy-policy`,
+    help_support: `${origin}/help-support`,
+    refund_policy: `${origin}/refund-policy`,
   };
+}
+
+/** Values laid over the sign-in road's configuration (the legal pages come before them). */
+export function seedConfigurationOverlay(): Record<string, unknown> {
+  return { provider_banner_amount: dec(15000) };
 }
 
 export interface ConfigurationsState {
@@ -117,9 +121,14 @@ export function seedConfigurations(): ConfigurationsState {
  * The reply's additions: the overlay, and for a signed-in caller whose token
  * belongs to the account asked about, its permission block.
  */
-export function configurationAdditions(db: { area<S>(name: string): S }, caller: SandboxUser | undefined, accountId: number | undefined): Record<string, unknown> {
+export function configurationAdditions(
+  db: { area<S>(name: string): S },
+  caller: SandboxUser | undefined,
+  accountId: number | undefined,
+  origin: string,
+): Record<string, unknown> {
   const state = db.area<ConfigurationsState>('configurations');
-  const out: Record<string, unknown> = { ...state.config };
+  const out: Record<string, unknown> = { ...legalPages(origin), ...state.config };
   if (caller && caller.id === accountId) out.role_and_permission = state.permissions[String(caller.id)] ?? permissionBlock([]);
   return out;
 }

@@ -3,6 +3,7 @@
 // APIs that the app calls itself: the Flutterwave transaction verification and
 // the Sadad sign-in and invoice. The stand-ins live on paths of their own under
 // "/__gateways/"; the sandbox never calls or names the real hosts.
+import { ownOrigin } from '../origin';
 import { randomBytes } from 'node:crypto';
 import type { RequestContext, SandboxArea } from '../types';
 
@@ -198,7 +199,7 @@ export const paymentGatewaysArea: SandboxArea<PaymentGatewaysState> = {
       path: 'payment-gateways',
       handler: (ctx) => {
         // Stripe's payment-intent address is the sandbox's own path, never Stripe's host.
-        const stripeUrl = `http://${ctx.headers.host ?? '127.0.0.1:8787'}/__gateways/stripe/v1/payment_intents`;
+        const stripeUrl = `${ownOrigin(ctx.headers)}/__gateways/stripe/v1/payment_intents`;
         const withUrl = (c: Credentials | null) => (c && c.stripe_url === '' ? { ...c, stripe_url: stripeUrl } : c);
         return { body: state(ctx).gateways.map((g) => ({ ...g, value: withUrl(g.value), live_value: withUrl(g.live_value) })) };
       },

@@ -2,6 +2,7 @@
 // may choose, its featured-service quota, its subscription history, recording a
 // bought plan, cancelling one, and the Midtrans tier upgrade with its status.
 // Only providers have a tier; every call answers for the caller's own data.
+import { ownOrigin } from '../origin';
 import { randomBytes } from 'node:crypto';
 import { dec } from '../json';
 import type { RequestContext, SandboxArea, SandboxUser } from '../types';
@@ -414,7 +415,7 @@ function pageOf<T>(items: T[], query: URLSearchParams) {
 }
 
 function host(ctx: RequestContext): string {
-  return `http://${ctx.headers.host ?? '127.0.0.1:8787'}`;
+  return ownOrigin(ctx.headers);
 }
 
 function paymentReply(p: TierPayment, ctx: RequestContext) {
