@@ -26,7 +26,7 @@ import {
   replyText,
 } from './network_utils';
 import { clearSessionCaches } from './session_caches';
-import { readReply, requestJson } from './typed_call';
+import { encodeQueryValue, readReply, requestJson } from './typed_call';
 
 /** Where sign-out lands: the sign-in screen, as the only page. */
 export const SIGN_IN_PATH = '/auth/sign-in';
@@ -173,7 +173,7 @@ export async function getUserDetail(id: number): Promise<UserInfoResponse> {
     const userId = id < 1 ? appStore.userId : id;
     const fallbackAllowed = appStore.isLoggedIn && userId === appStore.userId && userId >= 1;
     if (userId < 1) throw new MessageException('Invalid user id');
-    const endPoint = `user-detail?id=${userId}`;
+    const endPoint = `user-detail?id=${encodeQueryValue(userId)}`;
     const url = buildBaseUrl(endPoint);
     for (let attempt = 1; ; attempt++) {
       const attemptsRemain = attempt < USER_DETAIL_ATTEMPTS;

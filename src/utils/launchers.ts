@@ -46,7 +46,8 @@ export function launchCall(number: string | null | undefined): void {
 
 export function launchMail(address: string | null | undefined): void {
   if (isEmptyText(address)) return;
-  startLaunch(`mailto:${address}`);
+  // Encoded, so that the text can add no header field ("?bcc=…", "&body=…") to the link.
+  startLaunch(`mailto:${encodeURIComponent(address.trim()).replace(/%40/g, '@')}`);
 }
 
 /** Opens a web page in the in-app browser tab in the brand colour. */
