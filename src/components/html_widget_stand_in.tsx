@@ -1,18 +1,27 @@
 // Stand-in for the HTML page view: an HTML text under a title, sanitised before
 // it is rendered. Links are inert: the page never navigates the app's view.
-import type { MouseEvent } from 'react';
+import type { FormEvent, MouseEvent } from 'react';
 import { AppScaffold } from './app_scaffold';
-import { sanitizeHtml } from '../utils/html';
+import { LINK_LIKE, sanitizeHtml } from '../utils/html';
 import { useRouteArgs } from '../utils/route_args';
 import type { HtmlPageArgs } from '../utils/launchers';
 
 export function HtmlWidget({ html, title }: HtmlPageArgs) {
   const stop = (e: MouseEvent) => {
-    if ((e.target as Element).closest('a')) e.preventDefault();
+    if ((e.target as Element).closest(LINK_LIKE)) e.preventDefault();
   };
+  const noSubmit = (e: FormEvent) => e.preventDefault();
   return (
     <AppScaffold appBarTitle={title} testId="html-widget">
-      <div className="html-widget" style={{ padding: 16, overflowY: 'auto', height: '100%' }} onClick={stop} dangerouslySetInnerHTML={{ __html: sanitizeHtml(html) }} />
+      {/* contain: the page's content is laid out, painted and positioned inside this box only. */}
+      <div
+        className="html-widget"
+        style={{ padding: 16, overflowY: 'auto', height: '100%', position: 'relative', contain: 'layout paint' }}
+        onClickCapture={stop}
+        onAuxClickCapture={stop}
+        onSubmitCapture={noSubmit}
+        dangerouslySetInnerHTML={{ __html: sanitizeHtml(html) }}
+      />
     </AppScaffold>
   );
 }
