@@ -3,6 +3,7 @@
 import { Suspense, useEffect, useLayoutEffect, useRef } from 'react';
 import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
+import { ROUTER_FUTURE } from './router_future';
 import { Route } from 'react-router-dom';
 import { observer } from 'mobx-react-lite';
 import { appStore } from './globals';
@@ -57,7 +58,7 @@ const Frame = observer(function Frame() {
   return (
     <LanguagesContext.Provider value={table}>
       <IonApp key={`theme_${dark}`}>
-        <IonReactRouter>
+        <IonReactRouter future={ROUTER_FUTURE}>
           <KitHost />
           <IonRouterOutlet>
             {ROUTES.map(({ path, component: Screen }) => (

@@ -5,7 +5,7 @@ import { IonApp, setupIonicReact, useIonAlert, useIonToast } from '@ionic/react'
 import '@ionic/react/css/core.css';
 import { installPlatform, memoryPlatform } from '../platform';
 import { MemoryAppInfo } from '../platform/app_info';
-import { showForceUpdateDialog } from '../utils/common';
+import { runUpdateCheck, showForceUpdateDialog } from '../utils/common';
 import { bindOverlays } from '../widgets/kit/overlays';
 
 setupIonicReact({ mode: 'md', hardwareBackButton: true });
@@ -54,7 +54,7 @@ describe('the update dialog', () => {
   test('an optional update can be put off by a tap outside but not by back', async () => {
     await installed('17');
     await render(<IonApp><OverlayHost /></IonApp>);
-    const closed = showForceUpdateDialog();
+    const closed = runUpdateCheck();
     await expect.poll(() => alert()?.textContent ?? '').toContain('Later');
 
     pressSystemBack();

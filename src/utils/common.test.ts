@@ -27,6 +27,7 @@ import {
   months,
   rebuildDayLists,
   setSaveSubscription,
+  runUpdateCheck,
   showForceUpdateDialog,
 } from './common';
 
@@ -149,7 +150,7 @@ describe('update check (latest 20, minimum 15)', () => {
   ])('installed %s gets a dialog whose second button is %s (closable %s)', async (build, firstButton, closable) => {
     await fresh(versions, build).preferences.open();
     const { alerts, unbind } = captureOverlays();
-    await showForceUpdateDialog();
+    await runUpdateCheck();
     expect(alerts).toHaveLength(1);
     expect(alerts[0].backdropDismiss).toBe(closable);
     const texts = (alerts[0].buttons as Array<{ text: string }>).map((b) => b.text);
@@ -157,10 +158,24 @@ describe('update check (latest 20, minimum 15)', () => {
     unbind();
   });
 
+  test('the check completes at once; its dialog follows', async () => {
+    const p = fresh(versions, '14');
+    await p.preferences.open();
+    const info = await p.appInfo.get();
+    let arrive = (_: typeof info) => undefined as void;
+    vi.spyOn(p.appInfo, 'get').mockReturnValueOnce(new Promise((r) => (arrive = r)));
+    const { alerts, unbind } = captureOverlays();
+    await showForceUpdateDialog();
+    expect(alerts).toEqual([]);
+    arrive(info);
+    await vi.waitFor(() => expect(alerts).toHaveLength(1));
+    unbind();
+  });
+
   test('installed 20 gets no dialog', async () => {
     await fresh(versions, '20').preferences.open();
     const { alerts, unbind } = captureOverlays();
-    await showForceUpdateDialog();
+    await runUpdateCheck();
     expect(alerts).toEqual([]);
     unbind();
   });
@@ -170,7 +185,7 @@ describe('update check (latest 20, minimum 15)', () => {
     await p.preferences.open();
     const info = vi.spyOn(p.appInfo, 'get');
     const { alerts, unbind } = captureOverlays();
-    await showForceUpdateDialog();
+    await runUpdateCheck();
     expect(alerts).toEqual([]);
     expect(info).not.toHaveBeenCalled();
     unbind();
@@ -181,7 +196,7 @@ describe('update check (latest 20, minimum 15)', () => {
     const p = fresh(versions, '14');
     await p.preferences.open();
     const { alerts, unbind } = captureOverlays();
-    await showForceUpdateDialog();
+    await runUpdateCheck();
     const [closeApp, update] = alerts[0].buttons as unknown as Array<{ handler: () => void }>;
     closeApp.handler();
     expect(p.lifecycle.exited).toBe(true);
@@ -192,7 +207,7 @@ describe('update check (latest 20, minimum 15)', () => {
 
     const q = fresh(versions, '17');
     await q.preferences.open();
-    await showForceUpdateDialog();
+    await runUpdateCheck();
     const [later, update2] = alerts[1].buttons as unknown as Array<{ handler: () => void }>;
     later.handler();
     update2.handler();

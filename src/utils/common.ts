@@ -8,6 +8,7 @@ import { toast } from '../widgets/kit/overlays';
 import { colorPrimary } from './colors';
 import { PRODUCTION_APP_ID } from './configs';
 import { argbToCss } from './extensions/color_extension';
+import { log } from './log';
 
 export const USER_TYPE_PROVIDER = 'provider';
 export const USER_TYPE_HANDYMAN = 'handyman';
@@ -115,10 +116,16 @@ export function versionCodeOf(buildNumber: string): number {
 }
 
 /**
- * Offers an update when the installed version is below the latest one. Callers need
- * not wait: the check runs once the app information arrives.
+ * Offers an update when the installed version is below the latest one. Completes
+ * at once: the check runs once the app information arrives (`runUpdateCheck`).
  */
-export async function showForceUpdateDialog(): Promise<void> {
+export function showForceUpdateDialog(): Promise<void> {
+  runUpdateCheck().catch((e: unknown) => log('Update check failed: ', e));
+  return Promise.resolve();
+}
+
+/** The update check itself; ends when its dialog, if any, is closed. */
+export async function runUpdateCheck(): Promise<void> {
   const prefs = platform().preferences;
   if (!prefs.getBool('UPDATE_NOTIFY', true)) return;
   const info = await platform().appInfo.get();
