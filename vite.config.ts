@@ -17,6 +17,33 @@ function securityPolicy(): Plugin {
   };
 }
 
+/**
+ * The inline splash paints before anything that blocks rendering: the built
+ * style sheets and the entry script move from the head to the end of the body
+ * (the script after the sheets, so that it runs once they apply).
+ */
+function splashFirst(): Plugin {
+  return {
+    name: 'splash-first',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const moved: string[] = [];
+        const take = (re: RegExp) => {
+          html = html.replace(re, (tag) => {
+            moved.push(tag.trim());
+            return '';
+          });
+        };
+        take(/\s*<link rel="stylesheet"[^>]*>/g);
+        take(/\s*<script type="module"[^>]*><\/script>/g);
+        return html.replace('</body>', `  ${moved.join('\n    ')}\n  </body>`);
+      },
+    },
+  };
+}
+
 /** `vite build --mode store` (npm run build:store): refuses development hosts and marks its output. */
 function storeBuild(): Plugin {
   let outDir = 'dist';
@@ -35,7 +62,7 @@ function storeBuild(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), securityPolicy(), storeBuild()],
+  plugins: [react(), securityPolicy(), splashFirst(), storeBuild()],
   define: {
     __BUILD_SETTINGS__: JSON.stringify(settings),
   },
