@@ -1,6 +1,7 @@
-// Bank accounts of providers and handymen: the list (own accounts, or those of
-// one's own provider or handymen, whom cash is handed to), the default choice
-// and deleting. Only the owner changes an account.
+// Bank accounts of providers and handymen: the list (own accounts, and a
+// provider's those of its own handymen, whom it pays), the default choice and
+// deleting. Only the owner changes an account; a handyman never reads its
+// provider's accounts.
 import type { RequestContext, SandboxArea, SandboxUser } from '../types';
 import { paged } from './paging';
 import { forbidden, notFound } from './handymen';
@@ -36,11 +37,10 @@ export function banks(ctx: RequestContext): BanksState {
   return ctx.db.area<BanksState>('banks');
 }
 
-/** Whether the caller may see the accounts of `ownerId`: its own, its provider's or its handymen's. */
+/** Whether the caller may see the accounts of `ownerId`: its own, or a provider its handymen's. */
 function maySee(ctx: RequestContext, ownerId: number): boolean {
   const me = ctx.user!;
   if (ownerId === me.id) return true;
-  if (me.provider_id === ownerId) return true;
   const owner: SandboxUser | undefined = ctx.db.users().find((u) => u.id === ownerId);
   return owner?.provider_id === me.id;
 }

@@ -35,8 +35,8 @@ describe('own data only', () => {
     expect((await call('handyman', 'provider-payout-list')).status).toBe(403);
   });
 
-  test('bank accounts: one\'s own provider\'s may be read, never changed', async () => {
-    expect((await call('handyman', 'user-bank-detail?user_id=2')).body.data).toHaveLength(2);
+  test('bank accounts: one\'s own provider\'s are neither read nor changed', async () => {
+    expect((await call('handyman', 'user-bank-detail?user_id=2')).status).toBe(403);
     expect((await call('handyman', 'default-bank?id=22', { method: 'POST', body: {} })).status).toBe(404);
   });
 
