@@ -320,7 +320,13 @@ export async function startSandbox(port = Number(process.env.SANDBOX_PORT ?? 878
     url: `http://${host}:${actual}`,
     db,
     requests,
-    close: () => new Promise((ok) => server.close(() => ok())),
+    // Closes every connection too, idle keep-alive ones of a test browser included,
+    // so that closing never waits for a client to let go.
+    close: () =>
+      new Promise((ok) => {
+        server.close(() => ok());
+        server.closeAllConnections();
+      }),
   };
 }
 
