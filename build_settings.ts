@@ -1,5 +1,6 @@
 // Build-time settings, read from the environment when the app is built.
 // Add a name here to make it available to the app through `src/utils/configs.ts`.
+import { DEMO_HANDYMAN, DEMO_PROVIDER, DEMO_PASSWORD } from './sandbox/demo_accounts';
 
 /** The sandbox back end's default port (`SANDBOX_PORT`). */
 export const SANDBOX_DEFAULT_PORT = 8787;
@@ -13,9 +14,10 @@ export function sandboxOrigin(env: Record<string, string | undefined> = process.
 export const BUILD_SETTING_DEFAULTS: Record<string, string> = {
   MAP_FALLBACK_TOKEN: '',
   PRODUCTION_APP_ID: 'com.partner.app',
-  DEMO_PROVIDER_EMAIL: 'demo.provider@partner.test',
-  DEMO_HANDYMAN_EMAIL: 'demo.handyman@partner.test',
-  DEMO_PASSWORD: '12345678',
+  // The sandbox's demo accounts.
+  DEMO_PROVIDER_EMAIL: DEMO_PROVIDER.email,
+  DEMO_HANDYMAN_EMAIL: DEMO_HANDYMAN.email,
+  DEMO_PASSWORD,
   CHAT_IDENTITY_PASSWORD: '',
   APP_ID: 'com.partner.app',
   APP_NAME: 'Partner',

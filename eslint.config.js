@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { routePathRuleFor } from './scripts/route_path_rule.mjs';
 
 export default tseslint.config(
   { ignores: ['dist', 'android', 'node_modules', 'coverage', 'scripts/*.d.mts', '.e2e-dist', '.bench-dist', '.bench-hello'] },
@@ -16,6 +17,13 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'error',
     },
+  },
+  {
+    // Screens are opened by route name; their addresses live only in the route table.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/routes.tsx', 'src/routes.test.ts'],
+    plugins: { local: { rules: { 'no-route-path-literal': routePathRuleFor(new URL('./src/routes.tsx', import.meta.url)) } } },
+    rules: { 'local/no-route-path-literal': 'error' },
   },
   {
     files: ['**/*.{js,mjs}'],

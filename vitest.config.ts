@@ -60,7 +60,8 @@ export default defineConfig({
           include: ['e2e/**/*.e2e.ts'],
           environment: 'node',
           globalSetup: ['e2e/global_setup.ts'],
-          fileParallelism: false,
+          // Every test has a sandbox state of its own (e2e/helpers.ts), so files run in parallel, and
+          // scripts/run_e2e.mjs runs the tests of a file concurrently too.
           testTimeout: 60_000,
           hookTimeout: 60_000,
         },

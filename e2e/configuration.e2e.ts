@@ -1,10 +1,10 @@
 // The configuration and the permissions in the built app: fetched at start-up
 // and after sign-in, applied to both stores and kept in the preference store,
 // with the permission block of the account that signed in.
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPhone, patchSandboxState, resetSandbox, SANDBOX_URL, sandboxRequests, sandboxUser, storedPrefs, topPage } from './helpers';
-import { DEMO_HANDYMAN_EMAIL, DEMO_PASSWORD, DEMO_PROVIDER_EMAIL } from '../sandbox/routes/users';
+import { launchBrowser, openPhone, patchSandboxState, SANDBOX_URL, sandboxRequests, sandboxUser, storedPrefs, topPage } from './helpers';
+import { DEMO_HANDYMAN_EMAIL, DEMO_PASSWORD, DEMO_PROVIDER_EMAIL } from '../sandbox/demo_accounts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -13,10 +13,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-beforeEach(async () => {
-  await resetSandbox();
-});
-
 async function signIn(page: Page, email: string) {
   await topPage(page, 'sign-in-screen').waitFor();
   await page.getByTestId('user-demo-mode').waitFor();

@@ -1,10 +1,35 @@
 // Shared helpers of the browser tests: a phone-sized Chromium page on the built
 // app, stored preferences before start, and the sandbox controls.
+//
+// Each test has a sandbox state of its own: a session made for it (fresh from
+// the seed), which the pages it opens name in every request and which the
+// controls below act on. So the tests of every file run in parallel.
+import { AsyncLocalStorage } from 'node:async_hooks';
+import { aroundEach, expect } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { findChromium, CHROMIUM_ARGS } from '../scripts/find_chromium.mjs';
+import { SESSION_HEADER, type Override } from '../sandbox/types';
 
 export const APP_URL = `http://127.0.0.1:${process.env.E2E_APP_PORT}`;
 export const SANDBOX_URL = `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT}`;
+
+const sessions = new AsyncLocalStorage<string>();
+let made = 0;
+aroundEach(async (runTest) => {
+  await sessions.run(`e2e-${process.pid}-${++made}-${Date.now().toString(36)}`, runTest);
+});
+
+/** The running test's sandbox session. */
+export function sandboxSession(): string {
+  const id = sessions.getStore();
+  if (!id) throw new Error('The sandbox session exists only while a test runs');
+  return id;
+}
+
+/** A request to the sandbox's controls, on the running test's state. */
+function control(path: string, init: RequestInit = {}): Promise<Response> {
+  return fetch(`${SANDBOX_URL}/__sandbox/${path}`, { ...init, headers: { [SESSION_HEADER]: sandboxSession() } });
+}
 
 export async function launchBrowser(): Promise<Browser> {
   const executablePath = findChromium();
@@ -27,6 +52,7 @@ export async function openPhone(browser: Browser, o: PhoneOptions = {}): Promise
     isMobile: true,
     hasTouch: true,
     colorScheme: o.colorScheme ?? 'light',
+    extraHTTPHeaders: { [SESSION_HEADER]: sandboxSession() },
   });
   await context.addInitScript(
     ({ prefs, secure }) => {
@@ -53,10 +79,6 @@ export async function storedPrefs(page: Page): Promise<Record<string, unknown>> 
   });
 }
 
-export async function resetSandbox(): Promise<void> {
-  await fetch(`${SANDBOX_URL}/__sandbox/reset`, { method: 'POST' });
-}
-
 export interface SandboxRequest {
   method: string;
   path: string;
@@ -68,40 +90,29 @@ export interface SandboxRequest {
 }
 
 export async function sandboxRequests(): Promise<SandboxRequest[]> {
-  return (await fetch(`${SANDBOX_URL}/__sandbox/requests`)).json() as Promise<SandboxRequest[]>;
+  return (await control('requests')).json() as Promise<SandboxRequest[]>;
 }
 
-export interface OverrideOptions {
-  method?: string;
-  path: string;
-  status: number;
-  headers?: Record<string, string>;
-  body?: unknown;
-  text?: string;
-  times?: number;
-  delayMs?: number;
-  /** Close the connection without an answer (an unreachable back end). */
-  drop?: boolean;
-}
+export type OverrideOptions = Override;
 
 /** Makes the sandbox answer one path with a given reply (until reset, or `times` times). */
 export async function overrideRoute(o: OverrideOptions): Promise<void> {
-  await fetch(`${SANDBOX_URL}/__sandbox/override`, { method: 'POST', body: JSON.stringify(o) });
+  await control('override', { method: 'POST', body: JSON.stringify(o) });
 }
 
 /** Merges a patch into a sandbox area's state ("__delete__" removes a key), e.g. a configuration switch. */
 export async function patchSandboxState(area: string, patch: Record<string, unknown>): Promise<void> {
-  await fetch(`${SANDBOX_URL}/__sandbox/state?area=${encodeURIComponent(area)}`, { method: 'PATCH', body: JSON.stringify(patch) });
+  await control(`state?area=${encodeURIComponent(area)}`, { method: 'PATCH', body: JSON.stringify(patch) });
 }
 
 /** Sets switches of a sandbox area (the fields are copied into its state). */
 export async function setSandboxState(area: string, fields: Record<string, unknown>): Promise<void> {
-  await fetch(`${SANDBOX_URL}/__sandbox/state?area=${encodeURIComponent(area)}`, { method: 'POST', body: JSON.stringify(fields) });
+  await control(`state?area=${encodeURIComponent(area)}`, { method: 'POST', body: JSON.stringify(fields) });
 }
 
 /** A sandbox account by e-mail, with its current session token. */
 export async function sandboxUser(email: string): Promise<{ id: number; api_token: string; user_type: string; [k: string]: unknown }> {
-  const state = (await (await fetch(`${SANDBOX_URL}/__sandbox/state?area=users`)).json()) as { users: Array<{ email: string; id: number; api_token: string; user_type: string }> };
+  const state = (await (await control('state?area=users')).json()) as { users: Array<{ email: string; id: number; api_token: string; user_type: string }> };
   const u = state.users.find((x) => x.email === email);
   if (!u) throw new Error(`No sandbox account ${email}`);
   return u;
@@ -115,4 +126,23 @@ export async function toastMessages(page: Page): Promise<string[]> {
 /** The page on top of the stack. */
 export function topPage(page: Page, testId: string) {
   return page.locator(`[data-testid="${testId}"]:not(.ion-page-hidden)`);
+}
+
+/** A protected value the app stored. */
+export const secureValue = (page: Page, key: string) => page.evaluate((k) => sessionStorage.getItem(`secure.${k}`), key);
+
+/** Exactly one page is left in the stack: the screen was opened as a new task. */
+export async function expectOnlyPage(page: Page, testId: string) {
+  await topPage(page, testId).waitFor();
+  await expect.poll(() => page.locator('ion-router-outlet > .ion-page').count()).toBe(1);
+}
+
+/** Signs in through the sign-in form. */
+export async function signIn(page: Page, email: string, password: string) {
+  // The splash has gone and the demo section (and the prefill) is in place.
+  await expectOnlyPage(page, 'sign-in-screen');
+  await page.getByTestId('user-demo-mode').waitFor();
+  await page.getByTestId('sign-in-email').locator('input').fill(email);
+  await page.getByTestId('sign-in-password').locator('input').fill(password);
+  await page.getByTestId('sign-in-submit').click();
 }

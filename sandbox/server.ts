@@ -1,13 +1,21 @@
 // The sandbox back end: a small HTTP server answering the app's REST calls
 // under /api/ from in-memory state, plus the static pages of the web host and
 // a few test controls under /__sandbox/.
+//
+// State is kept per sandbox session: a request that names a session (the
+// "X-Sandbox-Session" header, or a path starting with "/__session/<id>/") meets
+// that session's own seeded copy of every area, its own request log and its own
+// overrides; a request without one meets the default state. So tests that write
+// data can share one sandbox and run in parallel.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { readFile } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { AREA_MODULES } from './routes/index';
 import { toJsonText } from './json';
-import type { Reply, RequestContext, Route, SandboxArea, SandboxDb, SandboxUser, UploadedFile } from './types';
+import { SESSION_HEADER, type Override, type Reply, type RequestContext, type Route, type SandboxArea, type SandboxDb, type SandboxUser, type UploadedFile } from './types';
+
+export { SESSION_HEADER } from './types';
 import type { UsersState } from './routes/users';
 
 const STATIC_DIR = resolve(fileURLToPath(new URL('.', import.meta.url)), 'static');
@@ -24,22 +32,12 @@ export interface LoggedRequest {
   at: number;
 }
 
-interface Override {
-  method?: string;
-  path: string;
-  status: number;
-  headers?: Record<string, string>;
-  body?: unknown;
-  /** Raw text body, written as is. */
-  text?: string;
-  /** How many requests it answers; absent: until reset. */
-  times?: number;
-  delayMs?: number;
-  /** Closes the connection without an answer, as an unreachable back end would. */
-  drop?: boolean;
-}
 
-const ALLOWED_HEADERS = 'Authorization, Content-Type, Accept, Accept-Language, Cache-Control, Pragma, Expires, X-Requested-With, Idempotency-Key, X-Idempotency-Key, language-code, Language-Code';
+const SESSION_PREFIX = /^\/__session\/([\w-]{1,64})(?=\/)/;
+/** Sessions kept at most; the oldest goes first. */
+const MAX_SESSIONS = 500;
+
+const ALLOWED_HEADERS = `Authorization, Content-Type, Accept, Accept-Language, Cache-Control, Pragma, Expires, X-Requested-With, Idempotency-Key, X-Idempotency-Key, language-code, Language-Code, ${SESSION_HEADER}`;
 
 function isArea(v: unknown): v is SandboxArea<unknown> {
   const a = v as SandboxArea<unknown> | undefined;
@@ -134,9 +132,12 @@ export function parseMultipart(buf: Buffer, contentType: string): { fields: Reco
   return { fields, files };
 }
 
+/** The request's headers as sent by the app (without the sandbox's own session header). */
 function headerMap(req: IncomingMessage): Record<string, string> {
   const out: Record<string, string> = {};
-  for (const [k, v] of Object.entries(req.headers)) if (v !== undefined) out[k] = Array.isArray(v) ? v.join(', ') : v;
+  for (const [k, v] of Object.entries(req.headers)) {
+    if (v !== undefined && k !== SESSION_HEADER.toLowerCase()) out[k] = Array.isArray(v) ? v.join(', ') : v;
+  }
   return out;
 }
 
@@ -178,22 +179,46 @@ const MIME: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
+/** One session's state: every area's data, the requests received and the scripted answers. */
+export interface SandboxState {
+  db: SandboxDb;
+  requests: LoggedRequest[];
+}
+
+interface SessionState extends SandboxState {
+  db: Db;
+  overrides: Override[];
+}
+
 export interface Sandbox {
   server: Server;
   url: string;
   port: number;
+  /** The default state (requests without a session). */
   db: SandboxDb;
   requests: LoggedRequest[];
+  /** A session's state, made from the seed when first named. */
+  session(id: string): SandboxState;
   close(): Promise<void>;
 }
 
 export async function startSandbox(port = Number(process.env.SANDBOX_PORT ?? 8787), host = '127.0.0.1'): Promise<Sandbox> {
   const areas = await loadAreas();
-  const db = new Db(areas);
   const routes = areas.flatMap((a) => a.routes).map(compile);
   const otherRoots = [...new Set(routes.flatMap((r) => (r.root ? [r.root.replace(/^\/+|\/+$/g, '')] : [])))];
-  const requests: LoggedRequest[] = [];
-  let overrides: Override[] = [];
+  const fresh = (): SessionState => ({ db: new Db(areas), requests: [], overrides: [] });
+  const defaultState = fresh();
+  const sessions = new Map<string, SessionState>();
+  const sessionState = (id: string | undefined): SessionState => {
+    if (!id) return defaultState;
+    let state = sessions.get(id);
+    if (!state) {
+      state = fresh();
+      sessions.set(id, state);
+      if (sessions.size > MAX_SESSIONS) sessions.delete(sessions.keys().next().value!);
+    }
+    return state;
+  };
 
   const handle = async (req: IncomingMessage, res: ServerResponse) => {
     const url = new URL(req.url ?? '/', 'http://sandbox');
@@ -203,12 +228,17 @@ export async function startSandbox(port = Number(process.env.SANDBOX_PORT ?? 878
       res.end();
       return;
     }
+    const prefix = SESSION_PREFIX.exec(url.pathname);
+    if (prefix) url.pathname = url.pathname.slice(prefix[0].length);
+    const named = req.headers[SESSION_HEADER.toLowerCase()];
+    const current = sessionState(prefix?.[1] ?? (typeof named === 'string' && /^[\w-]{1,64}$/.test(named) ? named : undefined));
+    const { db, requests } = current;
 
     // Test controls.
     if (url.pathname === '/__sandbox/reset' && method === 'POST') {
       db.reset();
       requests.length = 0;
-      overrides = [];
+      current.overrides = [];
       return send(res, req, { body: { status: true } });
     }
     if (url.pathname === '/__sandbox/requests' && method === 'GET') {
@@ -220,7 +250,7 @@ export async function startSandbox(port = Number(process.env.SANDBOX_PORT ?? 878
     }
     if (url.pathname === '/__sandbox/override' && method === 'POST') {
       const o = JSON.parse((await readBody(req)).toString('utf8') || '{}') as Override;
-      overrides.push({ ...o, path: o.path.replace(/^\/+/, '') });
+      current.overrides.push({ ...o, path: o.path.replace(/^\/+/, '') });
       return send(res, req, { body: { status: true } });
     }
     if (url.pathname === '/__sandbox/state' && method === 'GET') {
@@ -270,9 +300,9 @@ export async function startSandbox(port = Number(process.env.SANDBOX_PORT ?? 878
       at: Date.now(),
     });
 
-    const o = overrides.find((x) => x.path === path && (!x.method || x.method.toUpperCase() === method));
+    const o = current.overrides.find((x) => x.path === path && (!x.method || x.method.toUpperCase() === method));
     if (o) {
-      if (o.times !== undefined && --o.times <= 0) overrides = overrides.filter((x) => x !== o);
+      if (o.times !== undefined && --o.times <= 0) current.overrides = current.overrides.filter((x) => x !== o);
       if (o.delayMs) await new Promise((r) => setTimeout(r, o.delayMs));
       if (o.drop) {
         req.socket.destroy();
@@ -295,7 +325,8 @@ export async function startSandbox(port = Number(process.env.SANDBOX_PORT ?? 878
       return send(res, req, { status: 401, body: { message: 'Unauthenticated.' } });
     }
     const params = Object.fromEntries(match.r.keys.map((k, i) => [k, decodeURIComponent(match.m![i + 1])]));
-    const ctx: RequestContext = { method, path, query: url.searchParams, headers: req.headers, body, files, rawBody, params, user, db };
+    const base = `http://${req.headers.host ?? '127.0.0.1:8787'}${prefix?.[0] ?? ''}`;
+    const ctx: RequestContext = { method, path, query: url.searchParams, headers: req.headers, body, files, rawBody, params, user, db, base };
     try {
       send(res, req, await match.r.handler(ctx));
     } catch (e) {
@@ -318,8 +349,9 @@ export async function startSandbox(port = Number(process.env.SANDBOX_PORT ?? 878
     server,
     port: actual,
     url: `http://${host}:${actual}`,
-    db,
-    requests,
+    db: defaultState.db,
+    requests: defaultState.requests,
+    session: (id) => sessionState(id),
     // Closes every connection too, idle keep-alive ones of a test browser included,
     // so that closing never waits for a client to let go.
     close: () =>

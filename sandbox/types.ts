@@ -1,5 +1,11 @@
 import type { IncomingMessage } from 'node:http';
 
+/**
+ * The header that names a sandbox session: requests that carry it meet that
+ * session's own seeded state (see server.ts).
+ */
+export const SESSION_HEADER = 'X-Sandbox-Session';
+
 export interface UploadedFile {
   field: string;
   filename: string;
@@ -21,6 +27,8 @@ export interface RequestContext {
   /** The signed-in user of the bearer token, when there is a valid one. */
   user: SandboxUser | undefined;
   db: SandboxDb;
+  /** "http://<host>" and the session prefix the request came with: the base of links back to this state. */
+  base: string;
 }
 
 export interface SandboxUser {
@@ -66,4 +74,20 @@ export interface SandboxArea<S = unknown> {
 export interface SandboxDb {
   area<S>(name: string): S;
   users(): SandboxUser[];
+}
+
+/** A scripted answer of one path (`POST /__sandbox/override`), until reset or for `times` requests. */
+export interface Override {
+  method?: string;
+  path: string;
+  status: number;
+  headers?: Record<string, string>;
+  body?: unknown;
+  /** Raw text body, written as is. */
+  text?: string;
+  /** How many requests it answers; absent: until reset. */
+  times?: number;
+  delayMs?: number;
+  /** Closes the connection without an answer, as an unreachable back end would. */
+  drop?: boolean;
 }

@@ -71,6 +71,3 @@ export const chatServices = lazySingleton(() => new ChatServices());
 export const userService = lazySingleton(() => new UserService());
 export const authService = lazySingleton(() => new AuthService());
 export const inAppPurchaseService = lazySingleton(() => new InAppPurchaseService());
-export { cachedBookingDetailList, chargesList, listOfCachedData, cachedPostJobList, clearDetailCaches } from './store/answer_caches';
-export { cachedBookingList, cachedServiceList, cachedBookingStatusList, cachedProviderDashboard, cachedHandymanDashboard, cachedNotificationList, clearBookingDashboardAndNotificationCaches } from './store/list_caches';
-export { cachedHandymanList, cachedCustomerList, cachedTotalEarningList, cachedWalletHistoryList, cachedBankList, clearListCaches } from './store/answer_caches';

@@ -6,7 +6,7 @@ import { installPlatform, isNative, realPlatform, type Platform } from './platfo
 import { appStore } from './globals';
 import { defaultSettings, languageList } from './utils/common';
 import { kit } from './widgets/kit/kit';
-import { SELECTED_LANGUAGE_CODE } from './store/app_store';
+import { PrefKeys } from './store/preference_keys';
 import { subscribeToFirebaseTopic } from './services/push_topics_stand_in';
 import { log } from './utils/log';
 import { MyApp, restoreStoredTheme } from './my_app';
@@ -43,7 +43,7 @@ export async function main(p: Platform = realPlatform(), container: HTMLElement 
   }
   defaultSettings();
   kit.languageList = languageList();
-  void appStore.setLanguage(p.preferences.getString(SELECTED_LANGUAGE_CODE, 'en'));
+  void appStore.setLanguage(PrefKeys.selectedLanguageCode.read());
   restoreStoredTheme();
   if (!container) throw new Error('No #root element');
   createRoot(container).render(<MyApp />);

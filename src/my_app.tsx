@@ -10,10 +10,10 @@ import { appStore } from './globals';
 import { activeLanguages, LanguagesContext } from './locale/app_localizations';
 import { platform } from './platform';
 import { AppTheme, applyThemeCss } from './app_theme';
-import { THEME_MODE_INDEX } from './store/app_store';
+import { PrefKeys } from './store/preference_keys';
 import { KitHost } from './widgets/kit/kit_host';
 import { RestartAppWidget } from './widgets/kit/restart_app_widget';
-import { ROUTES } from './routes';
+import { APP_ROUTES, ROUTES } from './routes';
 import { BootSplash } from './auth/boot_splash';
 
 /**
@@ -23,7 +23,7 @@ import { BootSplash } from './auth/boot_splash';
  */
 export function restoreStoredTheme(afterFirstFrame = false): void {
   const p = platform();
-  const index = p.preferences.getInt(THEME_MODE_INDEX, 0);
+  const index = PrefKeys.themeModeIndex.read();
   if (index === 0) void appStore.setDarkMode(false);
   else if (index === 1) void appStore.setDarkMode(true);
   else if (index === 2) {
@@ -61,12 +61,12 @@ const Frame = observer(function Frame() {
         <IonReactRouter future={ROUTER_FUTURE}>
           <KitHost />
           <IonRouterOutlet>
-            {ROUTES.map(({ path, component: Screen }) => (
+            {APP_ROUTES.map(({ path, component: Screen }) => (
               <Route
                 key={path}
                 path={path}
                 element={
-                  <Suspense fallback={path === '/' ? <BootSplash /> : null}>
+                  <Suspense fallback={path === ROUTES.splash.path ? <BootSplash /> : null}>
                     <Screen />
                   </Suspense>
                 }

@@ -1,28 +1,184 @@
-// Every screen of the app by path, each loaded when it is first shown.
-// One entry a line.
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+// Every screen of the app: its name, its address, its screen (loaded when it is
+// first shown), the arguments it is opened with and what it closes with. The
+// router's routes, the openers and the argument readers all come from this
+// table; no other module writes a screen's address (the lint rule
+// `local/no-route-path-literal` holds to that).
+//
+// Arguments are of one of three kinds: none; plain values kept in the address
+// (`query`, so they survive a reload); or values held in memory (`held`: a file,
+// a long text), gone after a reload.
+import { lazy, useEffect, useMemo, useRef, type ComponentType, type LazyExoticComponent } from 'react';
+import { useLocation } from 'react-router-dom';
+import type { AppFile } from './platform/file_system';
+import type { CropScreenArgs } from './utils/crop_routes';
+import type { HtmlPageArgs } from './utils/launchers';
+import { pushPath, replacePath, rootPath } from './widgets/kit/navigation';
 
-export interface AppRoute {
-  path: string;
-  component: LazyExoticComponent<ComponentType>;
+export { pop, canPop } from './widgets/kit/navigation';
+
+/** How a route's arguments travel: written into the address's query, read back from it. */
+export interface ArgsKind<A> {
+  /** The query (without '?') that carries `args`; '' for none. */
+  write(args: A): string;
+  /** The arguments in a query, or undefined when they are not (or no longer) there. */
+  read(search: string): A | undefined;
+  /** The page that held `search` is gone. */
+  release?(search: string): void;
 }
 
-const route = (path: string, load: () => Promise<{ default: ComponentType }>): AppRoute => ({ path, component: lazy(load) });
+/** A route without arguments. */
+const none: ArgsKind<void> = { write: () => '', read: () => undefined };
 
-export const ROUTES: AppRoute[] = [
-  route('/', () => import('./auth/splash_screen')),
-  route('/settings/language', () => import('./screens/language_screen')),
-  route('/settings/theme', () => import('./screens/theme_selection_screen')),
-  route('/maintenance', () => import('./auth/maintenance_mode_screen')),
-  route('/auth/sign-in', () => import('./auth/sign_in_screen')),
-  route('/auth/sign-up', () => import('./auth/sign_up_screen')),
-  route('/auth/pending-approval', () => import('./auth/pending_approval_screen')),
-  route('/auth/email-verification', () => import('./auth/email_verification_screen')),
-  route('/auth/phone-verification', () => import('./auth/phone_verification_screen')),
-  route('/provider/dashboard', () => import('./provider/provider_dashboard_screen')),
-  route('/handyman/dashboard', () => import('./handyman/handyman_dashboard_screen')),
-  route('/provider/pricing-plans', () => import('./provider/subscription/pricing_plan_screen_stand_in')),
-  route('/crop/avatar', () => import('./utils/avatar_crop_screen')),
-  route('/crop/image', () => import('./utils/image_crop_screen')),
-  route('/html-page', () => import('./components/html_widget_stand_in')),
-];
+interface Param<T, Optional extends boolean = false> {
+  name: string;
+  optional: Optional;
+  parse(text: string): T | undefined;
+}
+
+/** A text value under `name` in the address. */
+export const text = (name: string): Param<string> => ({ name, optional: false, parse: (t) => t });
+/** A whole number under `name` in the address. */
+export const int = (name: string): Param<number> => ({ name, optional: false, parse: (t) => (/^-?\d+$/.test(t) ? Number(t) : undefined) });
+/** A value that may be left out of the address. */
+export const optional = <T,>(p: Param<T>): Param<T, true> => ({ ...p, optional: true });
+
+type AnyParam = Param<string, boolean> | Param<number, boolean>;
+type ValueOf<P> = P extends Param<infer T, boolean> ? T : never;
+type QueryArgs<S extends Record<string, AnyParam>> = { [K in keyof S as S[K]['optional'] extends true ? never : K]: ValueOf<S[K]> } & {
+  [K in keyof S as S[K]['optional'] extends true ? K : never]?: ValueOf<S[K]>;
+};
+
+/** Plain values kept in the address's query (always percent-encoded), so that a reload keeps them. */
+export function query<S extends Record<string, AnyParam>>(spec: S): ArgsKind<QueryArgs<S>> {
+  const entries = Object.entries(spec);
+  return {
+    write: (args) => {
+      const values = args as Record<string, string | number | undefined>;
+      const q = new URLSearchParams();
+      for (const [key, p] of entries) if (values[key] !== undefined) q.set(p.name, String(values[key]));
+      return q.toString();
+    },
+    read: (search) => {
+      const q = new URLSearchParams(search);
+      const out: Record<string, string | number> = {};
+      for (const [key, p] of entries) {
+        const raw = q.get(p.name);
+        const value = raw === null ? undefined : p.parse(raw);
+        if (value !== undefined) out[key] = value;
+        else if (!p.optional) return undefined;
+      }
+      return out as QueryArgs<S>;
+    },
+  };
+}
+
+/** Values that do not fit in an address (a file, a long HTML text): held in memory under a key the address carries. */
+export function held<A>(): ArgsKind<A> {
+  const values = new Map<string, A>();
+  let seq = 0;
+  const keyOf = (search: string) => new URLSearchParams(search).get('args');
+  return {
+    write: (args) => {
+      const key = `${Date.now().toString(36)}${(++seq).toString(36)}`;
+      values.set(key, args);
+      return `args=${key}`;
+    },
+    read: (search) => {
+      const key = keyOf(search);
+      return key === null ? undefined : values.get(key);
+    },
+    release: (search) => {
+      const key = keyOf(search);
+      if (key !== null) values.delete(key);
+    },
+  };
+}
+
+/** Marks what a route's page hands to `pop` (nothing by default). */
+const returns = <R,>() => undefined as unknown as R;
+
+export interface Route<A, R> {
+  path: string;
+  component: LazyExoticComponent<ComponentType>;
+  args: ArgsKind<A>;
+  /** Only for its type: what the page closes with. */
+  result?: R;
+}
+
+function route<A = void, R = void>(path: string, load: () => Promise<{ default: ComponentType }>, args?: ArgsKind<A>, _result?: R): Route<A, R> {
+  return { path, component: lazy(load), args: (args ?? none) as ArgsKind<A> };
+}
+
+export const ROUTES = {
+  splash: route('/', () => import('./auth/splash_screen')),
+  language: route('/settings/language', () => import('./screens/language_screen')),
+  theme: route('/settings/theme', () => import('./screens/theme_selection_screen')),
+  maintenance: route('/maintenance', () => import('./auth/maintenance_mode_screen')),
+  signIn: route('/auth/sign-in', () => import('./auth/sign_in_screen')),
+  signUp: route('/auth/sign-up', () => import('./auth/sign_up_screen')),
+  pendingApproval: route('/auth/pending-approval', () => import('./auth/pending_approval_screen'), query({ userType: text('user_type'), firstName: text('first_name') })),
+  emailVerification: route(
+    '/auth/email-verification',
+    () => import('./auth/email_verification_screen'),
+    query({ email: text('email'), userId: int('user_id'), contactNumber: text('contact_number') }),
+  ),
+  phoneVerification: route('/auth/phone-verification', () => import('./auth/phone_verification_screen'), query({ contactNumber: text('contact_number'), userId: int('user_id') })),
+  providerDashboard: route('/provider/dashboard', () => import('./provider/provider_dashboard_screen'), query({ index: int('index') })),
+  handymanDashboard: route('/handyman/dashboard', () => import('./handyman/handyman_dashboard_screen'), query({ index: optional(int('index')) })),
+  pricingPlans: route('/provider/pricing-plans', () => import('./provider/subscription/pricing_plan_screen_stand_in')),
+  avatarCrop: route('/crop/avatar', () => import('./utils/avatar_crop_screen'), held<CropScreenArgs>(), returns<AppFile>()),
+  imageCrop: route('/crop/image', () => import('./utils/image_crop_screen'), held<CropScreenArgs>(), returns<AppFile>()),
+  htmlPage: route('/html-page', () => import('./components/html_widget_stand_in'), held<HtmlPageArgs>()),
+};
+
+type Routes = typeof ROUTES;
+export type RouteName = keyof Routes;
+/** The arguments a route is opened with. */
+export type RouteArgs<N extends RouteName> = Routes[N] extends Route<infer A, unknown> ? A : never;
+/** What a route's page hands to `pop`. */
+export type RouteResult<N extends RouteName> = Routes[N] extends Route<unknown, infer R> ? R : never;
+/** No argument for a route without any, an optional one when every value may be left out. */
+type ArgsParam<N extends RouteName> = [RouteArgs<N>] extends [void] ? [] : object extends RouteArgs<N> ? [args?: RouteArgs<N>] : [args: RouteArgs<N>];
+
+/** The address of a route opened with `args`. */
+export function routePath<N extends RouteName>(name: N, ...[args]: ArgsParam<N>): string {
+  const r = ROUTES[name] as Route<unknown, unknown>;
+  const q = args === undefined ? '' : r.args.write(args);
+  return q ? `${r.path}?${q}` : r.path;
+}
+
+/** Opens a route over the current page; resolves with what its page hands to `pop` (undefined when left otherwise). */
+export function push<N extends RouteName>(name: N, ...args: ArgsParam<N>): Promise<RouteResult<N> | undefined> {
+  return pushPath<RouteResult<N>>(routePath(name, ...args));
+}
+
+/** Opens a route in place of the current page. */
+export function pushReplacement<N extends RouteName>(name: N, ...args: ArgsParam<N>): void {
+  replacePath(routePath(name, ...args));
+}
+
+/** Opens a route as the only page; every pending push resolves with undefined. */
+export function pushAndRemoveAll<N extends RouteName>(name: N, ...args: ArgsParam<N>): void {
+  rootPath(routePath(name, ...args));
+}
+
+const samePath = (a: string, b: string) => a.replace(/(.)\/$/, '$1') === b.replace(/(.)\/$/, '$1');
+
+/**
+ * The arguments the page of `name` was opened with; undefined when they are
+ * missing (a held value after a reload, a query value left out).
+ */
+export function useRouteArgs<N extends RouteName>(name: N): RouteArgs<N> | undefined {
+  const { pathname, search } = useLocation();
+  const r = ROUTES[name] as Route<RouteArgs<N>, unknown>;
+  // Another page's address says nothing about this one: keep what was read last.
+  const last = useRef(samePath(pathname, r.path) ? search : '');
+  if (samePath(pathname, r.path)) last.current = search;
+  const own = last.current;
+  const args = useMemo(() => r.args.read(own), [r, own]);
+  useEffect(() => () => r.args.release?.(own), [r, own]);
+  return args;
+}
+
+/** The router's routes, one per entry of the table. */
+export const APP_ROUTES = Object.values(ROUTES) as Route<unknown, unknown>[];

@@ -3,6 +3,13 @@ import { installPlatform, memoryPlatform } from './platform';
 
 installPlatform(memoryPlatform());
 
+// The app's developer log and warnings stay quiet in tests (TEST_LOGS=1 in Node shows them). A test that
+// asserts on a line spies on the method (`vi.spyOn(console, 'log')`), which still sees every call.
+const env = (globalThis as { process?: { env: Record<string, string | undefined> } }).process?.env ?? {};
+if (!env.TEST_LOGS) {
+  for (const method of ['log', 'info', 'debug', 'warn'] as const) console[method] = () => undefined;
+}
+
 // Unit tests in Node get an inert HTML parser, so that code reading server HTML runs as in the app.
 if (typeof DOMParser === 'undefined') {
   const { Window } = await import('happy-dom');

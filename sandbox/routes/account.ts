@@ -1,11 +1,11 @@
 // Account flows: registration with documents, the document types to upload,
 // e-mail verification, password reset, one-time-password sign-in, WhatsApp
 // phone verification, password change, profile and avatar.
-import { ownOrigin } from '../origin';
-import type { SandboxArea, SandboxUser } from '../types';
+import type { SandboxDb, SandboxUser } from '../types';
 import { newToken } from './users';
 import { publicUser } from './auth_road';
-import { findUser, forbidden, mayActFor, notFound, publicUserJson } from './session';
+import { defineArea, notFound, refused } from '../kit';
+import { findUser, mayActFor, publicUserJson } from './session';
 
 export interface DocumentType {
   id: number;
@@ -55,192 +55,194 @@ function phoneStatus(u: SandboxUser) {
   return { is_phone_verified: u.is_phone_verified ?? 0, contact_number: u.contact_number ?? '', user_id: u.id };
 }
 
-export const accountArea: SandboxArea<AccountState> = {
-  name: 'account',
-  seed: seedAccount,
-  routes: [
-    {
-      method: 'POST',
-      path: 'register',
-      auth: 'optional',
-      handler: ({ body, files, db }) => {
-        const users = db.users();
-        const errors: Record<string, string[]> = {};
-        for (const f of ['first_name', 'last_name', 'username', 'email', 'password', 'user_type', 'contact_number']) {
-          if (text(body[f]) === '') errors[f] = [`The ${f.replace(/_/g, ' ')} field is required.`];
-        }
-        const email = text(body.email);
-        if (email !== '' && byEmail(users, email)) errors.email = ['The email has already been taken.'];
-        if (text(body.username) !== '' && users.some((u) => u.username === text(body.username))) {
-          errors.username = ['The username has already been taken.'];
-        }
-        if (!['provider', 'handyman', ''].includes(text(body.user_type))) errors.user_type = ['The selected user type is invalid.'];
-        if (Object.keys(errors).length) return { status: 422, body: { message: 'The given data was invalid.', errors } };
+/** This area's state. */
+function areaState(db: SandboxDb): AccountState {
+  return accountArea.state(db);
+}
 
-        const zones = Object.entries(body)
-          .filter(([k]) => /^service_zones\[\d+\]$/.test(k))
-          .map(([, v]) => Number(v));
-        const id = Math.max(...users.map((u) => u.id)) + 1;
-        const user: SandboxUser = {
-          id,
-          first_name: text(body.first_name),
-          last_name: text(body.last_name),
-          username: text(body.username),
-          email,
-          password: text(body.password),
-          user_type: text(body.user_type),
-          contact_number: text(body.contact_number),
-          designation: text(body.designation),
-          provider_id: body.provider_id !== undefined ? Number(body.provider_id) : null,
-          service_zones: zones,
-          // New accounts wait for approval and for the e-mail confirmation.
-          status: 0,
-          is_verified_account: 0,
-          is_verify_provider: 0,
-          is_email_verified: 0,
-          is_phone_verified: 0,
-          email_verified_at: null,
-          created_at: new Date().toISOString().slice(0, 19).replace('T', ' '),
-          api_token: newToken(),
-        };
-        users.push(user);
-        db.area<AccountState>('account').registrationFiles[String(id)] = files.map(({ field, filename, size }) => ({ field, filename, size }));
-        return {
-          body: { status: true, message: 'Registration successful. Please verify your e-mail.', email_verification_sent: true, data: publicUser(user, true) },
-        };
-      },
+export const accountArea = defineArea<AccountState>('account', seedAccount, [
+  {
+    method: 'POST',
+    path: 'register',
+    auth: 'optional',
+    handler: ({ body, files, db }) => {
+      const users = db.users();
+      const errors: Record<string, string[]> = {};
+      for (const f of ['first_name', 'last_name', 'username', 'email', 'password', 'user_type', 'contact_number']) {
+        if (text(body[f]) === '') errors[f] = [`The ${f.replace(/_/g, ' ')} field is required.`];
+      }
+      const email = text(body.email);
+      if (email !== '' && byEmail(users, email)) errors.email = ['The email has already been taken.'];
+      if (text(body.username) !== '' && users.some((u) => u.username === text(body.username))) {
+        errors.username = ['The username has already been taken.'];
+      }
+      if (!['provider', 'handyman', ''].includes(text(body.user_type))) errors.user_type = ['The selected user type is invalid.'];
+      if (Object.keys(errors).length) return { status: 422, body: { message: 'The given data was invalid.', errors } };
+
+      const zones = Object.entries(body)
+        .filter(([k]) => /^service_zones\[\d+\]$/.test(k))
+        .map(([, v]) => Number(v));
+      const id = Math.max(...users.map((u) => u.id)) + 1;
+      const user: SandboxUser = {
+        id,
+        first_name: text(body.first_name),
+        last_name: text(body.last_name),
+        username: text(body.username),
+        email,
+        password: text(body.password),
+        user_type: text(body.user_type),
+        contact_number: text(body.contact_number),
+        designation: text(body.designation),
+        provider_id: body.provider_id !== undefined ? Number(body.provider_id) : null,
+        service_zones: zones,
+        // New accounts wait for approval and for the e-mail confirmation.
+        status: 0,
+        is_verified_account: 0,
+        is_verify_provider: 0,
+        is_email_verified: 0,
+        is_phone_verified: 0,
+        email_verified_at: null,
+        created_at: new Date().toISOString().slice(0, 19).replace('T', ' '),
+        api_token: newToken(),
+      };
+      users.push(user);
+      areaState(db).registrationFiles[String(id)] = files.map(({ field, filename, size }) => ({ field, filename, size }));
+      return {
+        body: { status: true, message: 'Registration successful. Please verify your e-mail.', email_verification_sent: true, data: publicUser(user, true) },
+      };
     },
-    {
-      method: 'GET',
-      path: 'required-documents',
-      auth: 'optional',
-      handler: ({ db }) => ({ body: db.area<AccountState>('account').documentTypes.filter((d) => d.status === 1) }),
+  },
+  {
+    method: 'GET',
+    path: 'required-documents',
+    auth: 'optional',
+    handler: ({ db }) => ({ body: areaState(db).documentTypes.filter((d) => d.status === 1) }),
+  },
+  {
+    method: 'POST',
+    path: 'user-email-verify',
+    auth: 'optional',
+    handler: ({ body, db }) => {
+      const u = byEmail(db.users(), text(body.email));
+      if (!u) return { status: 422, body: { status: false, message: 'We could not find a user with that e-mail address.' } };
+      const verified = u.is_email_verified === 1 ? 1 : 0;
+      return { body: { status: true, message: verified ? 'E-mail verified' : 'E-mail not verified yet', is_email_verified: verified } };
     },
-    {
-      method: 'POST',
-      path: 'user-email-verify',
-      auth: 'optional',
-      handler: ({ body, db }) => {
-        const u = byEmail(db.users(), text(body.email));
-        if (!u) return { status: 422, body: { status: false, message: 'We could not find a user with that e-mail address.' } };
-        const verified = u.is_email_verified === 1 ? 1 : 0;
-        return { body: { status: true, message: verified ? 'E-mail verified' : 'E-mail not verified yet', is_email_verified: verified } };
-      },
+  },
+  {
+    method: 'POST',
+    path: 'email-verification/resend',
+    handler: () => ({ body: { status: true, message: 'Verification e-mail sent again' } }),
+  },
+  {
+    method: 'POST',
+    path: 'forgot-password',
+    auth: 'optional',
+    handler: ({ body, db }) => {
+      const u = byEmail(db.users(), text(body.email));
+      if (!u) return { status: 422, body: { status: false, message: "We can't find a user with that e-mail address." } };
+      return { body: { status: true, message: 'We have e-mailed your password reset link.', ...phoneStatus(u) } };
     },
-    {
-      method: 'POST',
-      path: 'email-verification/resend',
-      handler: () => ({ body: { status: true, message: 'Verification e-mail sent again' } }),
+  },
+  {
+    method: 'POST',
+    path: 'phone-verification/status-by-email',
+    auth: 'optional',
+    handler: ({ body, db }) => {
+      const u = byEmail(db.users(), text(body.email));
+      if (!u) return { body: { status: false, message: 'User not found' } };
+      return { body: { status: true, ...phoneStatus(u) } };
     },
-    {
-      method: 'POST',
-      path: 'forgot-password',
-      auth: 'optional',
-      handler: ({ body, db }) => {
-        const u = byEmail(db.users(), text(body.email));
-        if (!u) return { status: 422, body: { status: false, message: "We can't find a user with that e-mail address." } };
-        return { body: { status: true, message: 'We have e-mailed your password reset link.', ...phoneStatus(u) } };
-      },
+  },
+  {
+    method: 'POST',
+    path: 'login/request-otp',
+    auth: 'optional',
+    handler: ({ body, db }) => {
+      const u = byPhone(db.users(), text(body.phone_number));
+      if (!u) return { body: { status: false, message: 'This phone number is not registered.' } };
+      return { body: { status: true, message: 'OTP session created', data: { phone_number: text(body.phone_number), expires_in: 300 } } };
     },
-    {
-      method: 'POST',
-      path: 'phone-verification/status-by-email',
-      auth: 'optional',
-      handler: ({ body, db }) => {
-        const u = byEmail(db.users(), text(body.email));
-        if (!u) return { body: { status: false, message: 'User not found' } };
-        return { body: { status: true, ...phoneStatus(u) } };
-      },
+  },
+  {
+    method: 'POST',
+    path: 'login/verify-otp',
+    auth: 'optional',
+    handler: ({ body, db }) => {
+      const state = areaState(db);
+      const u = byPhone(db.users(), text(body.phone_number));
+      if (!u || text(body.id_token) !== state.otpIdToken) {
+        return { status: 401, body: { status: false, message: 'The verification code is invalid.' } };
+      }
+      u.api_token = newToken();
+      return { body: { status: true, data: publicUser(u, true) } };
     },
-    {
-      method: 'POST',
-      path: 'login/request-otp',
-      auth: 'optional',
-      handler: ({ body, db }) => {
-        const u = byPhone(db.users(), text(body.phone_number));
-        if (!u) return { body: { status: false, message: 'This phone number is not registered.' } };
-        return { body: { status: true, message: 'OTP session created', data: { phone_number: text(body.phone_number), expires_in: 300 } } };
-      },
+  },
+  {
+    method: 'POST',
+    path: 'phone-verification/send',
+    handler: ({ body, user, db }) => {
+      const target = findUser(db, Number(body.user_id));
+      if (!target) return notFound('User not found');
+      if (!mayActFor(user!, target, 'write')) return refused();
+      const phone = text(body.phone_number);
+      if (digits(phone) === '') return { status: 422, body: { message: 'The phone number field is required.', errors: { phone_number: ['The phone number field is required.'] } } };
+      areaState(db).phoneVerifications[String(target.id)] = { phone_number: phone, verified: false };
+      return { body: { status: true, message: 'Verification message sent through WhatsApp' } };
     },
-    {
-      method: 'POST',
-      path: 'login/verify-otp',
-      auth: 'optional',
-      handler: ({ body, db }) => {
-        const state = db.area<AccountState>('account');
-        const u = byPhone(db.users(), text(body.phone_number));
-        if (!u || text(body.id_token) !== state.otpIdToken) {
-          return { status: 401, body: { status: false, message: 'The verification code is invalid.' } };
-        }
-        u.api_token = newToken();
-        return { body: { status: true, data: publicUser(u, true) } };
-      },
+  },
+  {
+    method: 'GET',
+    path: 'phone-verification/status',
+    handler: ({ query, user, db }) => {
+      const target = findUser(db, Number(query.get('user_id')));
+      if (!target) return notFound('User not found');
+      if (!mayActFor(user!, target)) return refused();
+      const pending = areaState(db).phoneVerifications[String(target.id)];
+      if (pending?.verified && target.is_phone_verified !== 1) {
+        target.is_phone_verified = 1;
+        target.phone_verified_at = new Date().toISOString().slice(0, 19).replace('T', ' ');
+      }
+      return { body: { status: true, is_verified: target.is_phone_verified === 1, phone_number: pending?.phone_number ?? target.contact_number } };
     },
-    {
-      method: 'POST',
-      path: 'phone-verification/send',
-      handler: ({ body, user, db }) => {
-        const target = findUser(db, Number(body.user_id));
-        if (!target) return notFound();
-        if (!mayActFor(user!, target, 'write')) return forbidden();
-        const phone = text(body.phone_number);
-        if (digits(phone) === '') return { status: 422, body: { message: 'The phone number field is required.', errors: { phone_number: ['The phone number field is required.'] } } };
-        db.area<AccountState>('account').phoneVerifications[String(target.id)] = { phone_number: phone, verified: false };
-        return { body: { status: true, message: 'Verification message sent through WhatsApp' } };
-      },
+  },
+  {
+    method: 'POST',
+    path: 'change-password',
+    handler: ({ body, user }) => {
+      if (text(body.old_password) !== user!.password) return { body: { status: false, message: 'Your old password is not correct.' } };
+      if (text(body.new_password).length < 8) return { body: { status: false, message: 'The new password must be at least 8 characters.' } };
+      user!.password = text(body.new_password);
+      return { body: { status: true, message: 'Password changed successfully' } };
     },
-    {
-      method: 'GET',
-      path: 'phone-verification/status',
-      handler: ({ query, user, db }) => {
-        const target = findUser(db, Number(query.get('user_id')));
-        if (!target) return notFound();
-        if (!mayActFor(user!, target)) return forbidden();
-        const pending = db.area<AccountState>('account').phoneVerifications[String(target.id)];
-        if (pending?.verified && target.is_phone_verified !== 1) {
-          target.is_phone_verified = 1;
-          target.phone_verified_at = new Date().toISOString().slice(0, 19).replace('T', ' ');
-        }
-        return { body: { status: true, is_verified: target.is_phone_verified === 1, phone_number: pending?.phone_number ?? target.contact_number } };
-      },
+  },
+  {
+    method: 'POST',
+    path: 'update-profile',
+    handler: ({ body, user, db }) => {
+      const target = body.id !== undefined ? findUser(db, Number(body.id)) : user!;
+      if (!target) return notFound('User not found');
+      if (!mayActFor(user!, target, 'write')) return refused();
+      for (const key of ['first_name', 'last_name', 'contact_number', 'designation', 'profile_image', 'uid', 'address']) {
+        if (body[key] !== undefined) target[key] = text(body[key]);
+      }
+      return { body: { message: 'Profile updated successfully', data: publicUserJson(target) } };
     },
-    {
-      method: 'POST',
-      path: 'change-password',
-      handler: ({ body, user }) => {
-        if (text(body.old_password) !== user!.password) return { body: { status: false, message: 'Your old password is not correct.' } };
-        if (text(body.new_password).length < 8) return { body: { status: false, message: 'The new password must be at least 8 characters.' } };
-        user!.password = text(body.new_password);
-        return { body: { status: true, message: 'Password changed successfully' } };
-      },
+  },
+  {
+    method: 'POST',
+    path: 'upload-avatar',
+    handler: ({ body, files, user, db, base }) => {
+      const target = findUser(db, Number(body.user_id));
+      if (!target) return notFound('User not found');
+      if (!mayActFor(user!, target, 'write')) return refused();
+      const file = files.find((f) => f.field === 'avatar');
+      if (!file) return { body: { status: false, message: 'The avatar field is required.' } };
+      const name = `avatar_${target.id}_${Date.now()}${/\.[a-z0-9]+$/i.exec(file.filename)?.[0] ?? '.jpg'}`;
+      const path = `images/user/${name}`;
+      target.profile_image = path;
+      return { body: { status: true, message: 'Avatar uploaded', avatar_url: path, full_url: `${base}/${path}` } };
     },
-    {
-      method: 'POST',
-      path: 'update-profile',
-      handler: ({ body, user, db }) => {
-        const target = body.id !== undefined ? findUser(db, Number(body.id)) : user!;
-        if (!target) return notFound();
-        if (!mayActFor(user!, target, 'write')) return forbidden();
-        for (const key of ['first_name', 'last_name', 'contact_number', 'designation', 'profile_image', 'uid', 'address']) {
-          if (body[key] !== undefined) target[key] = text(body[key]);
-        }
-        return { body: { message: 'Profile updated successfully', data: publicUserJson(target) } };
-      },
-    },
-    {
-      method: 'POST',
-      path: 'upload-avatar',
-      handler: ({ body, files, user, db, headers }) => {
-        const target = findUser(db, Number(body.user_id));
-        if (!target) return notFound();
-        if (!mayActFor(user!, target, 'write')) return forbidden();
-        const file = files.find((f) => f.field === 'avatar');
-        if (!file) return { body: { status: false, message: 'The avatar field is required.' } };
-        const name = `avatar_${target.id}_${Date.now()}${/\.[a-z0-9]+$/i.exec(file.filename)?.[0] ?? '.jpg'}`;
-        const path = `images/user/${name}`;
-        target.profile_image = path;
-        return { body: { status: true, message: 'Avatar uploaded', avatar_url: path, full_url: `${ownOrigin(headers)}/${path}` } };
-      },
-    },
-  ],
-};
+  },
+
+]);

@@ -2,8 +2,8 @@
 // detail and the provider's document list. Switches (POST
 // /__sandbox/state?area=auth_road): {"maintenanceMode": true}. An unreachable
 // back end: POST /__sandbox/override {"path": "configurations", "drop": true}.
-import { ownOrigin } from '../origin';
-import type { SandboxArea, SandboxUser } from '../types';
+import { defineArea } from '../kit';
+import type { SandboxDb, SandboxUser } from '../types';
 import { newToken } from './users';
 import { configurationAdditions } from './configurations';
 import { mayActFor } from './session';
@@ -135,75 +135,77 @@ const asInt = (v: unknown): number | undefined => {
   return Number.isInteger(n) ? n : undefined;
 };
 
-export const authRoadArea: SandboxArea<AuthRoadState> = {
-  name: 'auth_road',
-  seed,
-  routes: [
-    {
-      method: 'POST',
-      path: 'configurations',
-      auth: 'optional',
-      handler: ({ query, body, db, user, headers }) => {
-        const state = db.area<AuthRoadState>('auth_road');
-        let authorized = false;
-        let accountId: number | undefined;
-        if (query.get('is_authenticated') === '1') {
-          accountId = asInt(body?.user_id);
-          const account = db.users().find((u) => u.id === accountId);
-          // A token of another account does not vouch for this one.
-          authorized = !!account && !account.deactivated && (!user || user.id === account.id);
-        }
-        const base = configurationJson({ maintenanceMode: state.maintenanceMode, isUserAuthorized: authorized });
-        return { body: { ...base, ...configurationAdditions(db, user, accountId, ownOrigin(headers)) } };
-      },
+/** This area's state. */
+function areaState(db: SandboxDb): AuthRoadState {
+  return authRoadArea.state(db);
+}
+
+export const authRoadArea = defineArea<AuthRoadState>('auth_road', seed, [
+  {
+    method: 'POST',
+    path: 'configurations',
+    auth: 'optional',
+    handler: ({ query, body, db, user, base: origin }) => {
+      const state = areaState(db);
+      let authorized = false;
+      let accountId: number | undefined;
+      if (query.get('is_authenticated') === '1') {
+        accountId = asInt(body?.user_id);
+        const account = db.users().find((u) => u.id === accountId);
+        // A token of another account does not vouch for this one.
+        authorized = !!account && !account.deactivated && (!user || user.id === account.id);
+      }
+      const base = configurationJson({ maintenanceMode: state.maintenanceMode, isUserAuthorized: authorized });
+      return { body: { ...base, ...configurationAdditions(db, user, accountId, origin) } };
     },
-    {
-      method: 'POST',
-      path: 'login',
-      auth: 'optional',
-      handler: ({ body, db }) => {
-        const email = typeof body.email === 'string' ? body.email.trim().toLowerCase() : '';
-        const password = typeof body.password === 'string' ? body.password : '';
-        const user = db.users().find((u) => u.email.toLowerCase() === email);
-        if (!user || email === '' || user.password !== password) {
-          return { status: 401, body: { status: false, message: 'These credentials do not match our records.' } };
-        }
-        if (user.login_refusal === 'documents') {
-          return { status: 403, body: { status: false, message: 'Dokumen Anda belum divalidasi oleh admin.' } };
-        }
-        // A fresh session token for every sign-in; earlier ones stay valid until sign-out,
-        // as they do for a user signed in on several devices.
-        user.sessions = [...((user.sessions as string[] | undefined) ?? []), user.api_token];
-        user.api_token = newToken();
-        return { body: { status: true, message: 'Login successfully', data: publicUser(user, true) } };
-      },
+  },
+  {
+    method: 'POST',
+    path: 'login',
+    auth: 'optional',
+    handler: ({ body, db }) => {
+      const email = typeof body.email === 'string' ? body.email.trim().toLowerCase() : '';
+      const password = typeof body.password === 'string' ? body.password : '';
+      const user = db.users().find((u) => u.email.toLowerCase() === email);
+      if (!user || email === '' || user.password !== password) {
+        return { status: 401, body: { status: false, message: 'These credentials do not match our records.' } };
+      }
+      if (user.login_refusal === 'documents') {
+        return { status: 403, body: { status: false, message: 'Dokumen Anda belum divalidasi oleh admin.' } };
+      }
+      // A fresh session token for every sign-in; earlier ones stay valid until sign-out,
+      // as they do for a user signed in on several devices.
+      user.sessions = [...((user.sessions as string[] | undefined) ?? []), user.api_token];
+      user.api_token = newToken();
+      return { body: { status: true, message: 'Login successfully', data: publicUser(user, true) } };
     },
-    {
-      method: 'GET',
-      path: 'user-detail',
-      handler: ({ query, db, user }) => {
-        const id = asInt(query.get('id'));
-        const found = db.users().find((u) => u.id === id);
-        if (!found) return { status: 404, body: { status: false, message: 'User not found' } };
-        // Its own record, its handymen's and its provider's.
-        if (!mayActFor(user!, found)) return { status: 403, body: { status: false, message: 'This action is unauthorized.' } };
-        return { body: { data: publicUser(found, false) } };
-      },
+  },
+  {
+    method: 'GET',
+    path: 'user-detail',
+    handler: ({ query, db, user }) => {
+      const id = asInt(query.get('id'));
+      const found = db.users().find((u) => u.id === id);
+      if (!found) return { status: 404, body: { status: false, message: 'User not found' } };
+      // Its own record, its handymen's and its provider's.
+      if (!mayActFor(user!, found)) return { status: 403, body: { status: false, message: 'This action is unauthorized.' } };
+      return { body: { data: publicUser(found, false) } };
     },
-    {
-      method: 'GET',
-      path: 'provider-document-list',
-      handler: ({ db, user }) => {
-        // Always the caller's own documents: the provider comes from the bearer token.
-        const providerId = user!.user_type === 'provider' ? user!.id : Number(user!.provider_id ?? 0);
-        const data = db.area<AuthRoadState>('auth_road').documents.filter((d) => d.provider_id === providerId);
-        return {
-          body: {
-            pagination: { total_items: data.length, per_page: 25, currentPage: 1, totalPages: 1 },
-            data,
-          },
-        };
-      },
+  },
+  {
+    method: 'GET',
+    path: 'provider-document-list',
+    handler: ({ db, user }) => {
+      // Always the caller's own documents: the provider comes from the bearer token.
+      const providerId = user!.user_type === 'provider' ? user!.id : Number(user!.provider_id ?? 0);
+      const data = areaState(db).documents.filter((d) => d.provider_id === providerId);
+      return {
+        body: {
+          pagination: { total_items: data.length, per_page: 25, currentPage: 1, totalPages: 1 },
+          data,
+        },
+      };
     },
-  ],
-};
+  },
+
+]);

@@ -1,10 +1,8 @@
 // Bank accounts of providers and handymen: the list (own accounts, and a
 // provider's those of its own handymen, whom it pays), the default choice and
-// deleting. Only the owner changes an account; a handyman never reads its
-// provider's accounts.
-import type { RequestContext, SandboxArea, SandboxUser } from '../types';
-import { paged } from './paging';
-import { forbidden, notFound } from './handymen';
+// deleting. Only the owner changes an account.
+import type { RequestContext, SandboxDb, SandboxUser } from '../types';
+import { defineArea, notFound, paged, refused } from '../kit';
 
 export interface BankAccount {
   id: number;
@@ -34,12 +32,13 @@ function seed(): BanksState {
 }
 
 export function banks(ctx: RequestContext): BanksState {
-  return ctx.db.area<BanksState>('banks');
+  return areaState(ctx.db);
 }
 
-/** Whether the caller may see the accounts of `ownerId`: its own, or a provider its handymen's. */
+/** Whether the caller may see the accounts of `ownerId`: its own, its provider's or its handymen's. */
 function maySee(ctx: RequestContext, ownerId: number): boolean {
   const me = ctx.user!;
+  // A handyman never reads its provider's accounts; a provider its handymen's, whom it pays.
   if (ownerId === me.id) return true;
   const owner: SandboxUser | undefined = ctx.db.users().find((u) => u.id === ownerId);
   return owner?.provider_id === me.id;
@@ -53,41 +52,43 @@ function idParam(v: unknown): number {
   return Number.parseInt(String(v ?? ''), 10);
 }
 
-export const banksArea: SandboxArea<BanksState> = {
-  name: 'banks',
-  seed,
-  routes: [
-    {
-      method: 'GET',
-      path: 'user-bank-detail',
-      handler: (ctx) => {
-        const raw = ctx.query.get('user_id');
-        const ownerId = raw === null || raw === '' ? ctx.user!.id : idParam(raw);
-        if (!maySee(ctx, ownerId)) return forbidden();
-        const rows = banks(ctx).banks.filter((b) => b.provider_id === ownerId).map((b) => ({ ...b, bank_attchments: [] }));
-        return { body: paged(rows, ctx.query) };
-      },
+/** This area's state. */
+function areaState(db: SandboxDb): BanksState {
+  return banksArea.state(db);
+}
+
+export const banksArea = defineArea<BanksState>('banks', seed, [
+  {
+    method: 'GET',
+    path: 'user-bank-detail',
+    handler: (ctx) => {
+      const raw = ctx.query.get('user_id');
+      const ownerId = raw === null || raw === '' ? ctx.user!.id : idParam(raw);
+      if (!maySee(ctx, ownerId)) return refused();
+      const rows = banks(ctx).banks.filter((b) => b.provider_id === ownerId).map((b) => ({ ...b, bank_attchments: [] }));
+      return { body: paged(rows, ctx.query) };
     },
-    {
-      method: 'POST',
-      path: 'default-bank',
-      handler: (ctx) => {
-        const bank = ownBank(ctx, idParam(ctx.query.get('id')));
-        if (!bank) return notFound('Bank not found');
-        for (const b of banks(ctx).banks) if (b.provider_id === bank.provider_id) b.is_default = b === bank ? 1 : 0;
-        return { body: { status: true, message: 'Default bank has been updated' } };
-      },
+  },
+  {
+    method: 'POST',
+    path: 'default-bank',
+    handler: (ctx) => {
+      const bank = ownBank(ctx, idParam(ctx.query.get('id')));
+      if (!bank) return notFound('Bank not found');
+      for (const b of banks(ctx).banks) if (b.provider_id === bank.provider_id) b.is_default = b === bank ? 1 : 0;
+      return { body: { status: true, message: 'Default bank has been updated' } };
     },
-    {
-      method: 'POST',
-      path: 'delete-bank/:id',
-      handler: (ctx) => {
-        const bank = ownBank(ctx, idParam(ctx.params.id));
-        if (!bank) return notFound('Bank not found');
-        const list = banks(ctx).banks;
-        list.splice(list.indexOf(bank), 1);
-        return { body: { status: true, message: 'Bank has been deleted' } };
-      },
+  },
+  {
+    method: 'POST',
+    path: 'delete-bank/:id',
+    handler: (ctx) => {
+      const bank = ownBank(ctx, idParam(ctx.params.id));
+      if (!bank) return notFound('Bank not found');
+      const list = banks(ctx).banks;
+      list.splice(list.indexOf(bank), 1);
+      return { body: { status: true, message: 'Bank has been deleted' } };
     },
-  ],
-};
+  },
+
+]);

@@ -3,306 +3,18 @@
 // services of the services area; and the writes that move a booking on.
 // Every route answers only the caller's own bookings: a provider's by
 // provider id, a handyman's by assignment.
-import type { RequestContext, Reply, SandboxArea, SandboxUser } from '../types';
+import type { RequestContext, SandboxDb, SandboxUser } from '../types';
+import { badRequest, defineArea, notFound, nowStamp, paged } from '../kit';
 import { dec } from '../json';
-import { currentServices, findService, seedServicesState, servicesOf } from './services';
-import { DEMO_HANDYMAN_EMAIL, DEMO_PROVIDER_EMAIL } from './users';
-
-export const PROVIDER_ID = 2;
-export const HANDYMAN_ID = 4;
-
-type J = Record<string, unknown>;
-
-export interface SandboxBooking extends J {
-  id: number;
-  status: string;
-  provider_id: number;
-  service_id: number;
-  customer_id: number;
-  handyman: J[];
-  extra_charges: J[];
-  date: string;
-}
-
-export interface SandboxWarranty extends J {
-  id: number;
-  booking_id: number;
-  claims: J[];
-}
-
-export interface BookingsState {
-  bookings: SandboxBooking[];
-  activities: Record<number, J[]>;
-  proofs: Record<number, J[]>;
-  warranties: SandboxWarranty[];
-  statuses: J[];
-  customers: J[];
-  /** The last PIN generated per booking. */
-  cashPins: Record<number, J>;
-  nextId: number;
-}
-
-/** "yyyy-MM-dd HH:mm:ss" of a moment `days` from now (negative: in the past), at the given hour. */
-export function stamp(days: number, hour = 9): string {
-  const d = new Date();
-  d.setDate(d.getDate() + days);
-  d.setHours(hour, 0, 0, 0);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-}
-
-function nowStamp(): string {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-}
-
-const STATUS_LABELS: Array<[string, string]> = [
-  ['pending', 'Pending'],
-  ['accept', 'Accepted'],
-  ['on_going', 'On Going'],
-  ['in_progress', 'In Progress'],
-  ['hold', 'Hold'],
-  ['hold_pending_approval', 'Hold Pending Approval'],
-  ['completed', 'Completed'],
-  ['cancelled', 'Cancelled'],
-  ['rejected', 'Rejected'],
-  ['failed', 'Failed'],
-  ['pending_approval', 'Pending Approval'],
-  ['pending_reschedule', 'Pending Reschedule'],
-  ['waiting', 'Waiting'],
-];
-
-const labelOf = (status: string) => STATUS_LABELS.find(([v]) => v === status)?.[1] ?? status;
-
-const CUSTOMERS: J[] = [
-  { id: 311, first_name: 'Dewi', last_name: 'Lestari', display_name: 'Dewi Lestari', user_type: 'user', email: 'dewi@customer.test', contact_number: '+62 811-2000-311', status: 1, address: 'Jl. Melati No. 12, Kebayoran Baru, Jakarta Selatan' },
-  { id: 312, first_name: 'Andi', last_name: 'Pratama', display_name: 'Andi Pratama', user_type: 'user', email: 'andi@customer.test', contact_number: '+62 811-2000-312', status: 1, address: 'Jl. Kenanga 3, Depok' },
-  { id: 313, first_name: 'Sari', last_name: 'Utami', display_name: 'Sari Utami', user_type: 'user', email: 'sari@customer.test', contact_number: '+62 811-2000-313', status: 1, address: 'Jl. Cempaka Putih 8, Jakarta Pusat' },
-  { id: 314, first_name: 'Joko', last_name: 'Susilo', display_name: 'Joko Susilo', user_type: 'user', email: 'joko@customer.test', contact_number: '+62 811-2000-314', status: 1, address: 'Jl. Raya Bogor 120, Jakarta Timur' },
-];
-
-function handymanEntry(bookingId: number, user: J): J {
-  return {
-    id: 9000 + bookingId,
-    booking_id: bookingId,
-    handyman_id: user.id,
-    created_at: stamp(-10),
-    updated_at: stamp(-10),
-    deleted_at: null,
-    handyman: user,
-  };
-}
-
-const HANDYMAN_USER: J = {
-  id: HANDYMAN_ID,
-  first_name: 'Budi',
-  last_name: 'Santoso',
-  display_name: 'Budi Santoso',
-  email: DEMO_HANDYMAN_EMAIL,
-  user_type: 'handyman',
-  contact_number: '+62 813-1111-2222',
-  status: 1,
-  provider_id: PROVIDER_ID,
-  designation: 'Electrician',
-  handyman_rating: dec(4.5),
-  isHandymanAvailable: 1,
-  profile_image: '',
-};
-
-const PROVIDER_USER: J = {
-  id: PROVIDER_ID,
-  first_name: 'Rina',
-  last_name: 'Wijaya',
-  display_name: 'Rina Wijaya',
-  email: DEMO_PROVIDER_EMAIL,
-  user_type: 'provider',
-  contact_number: '+62 812-3456-7890',
-  status: 1,
-  is_verify_provider: 1,
-  profile_image: 'rina.jpg',
-};
-
-interface Plan {
-  status: string;
-  days: number;
-  service: number;
-  customer: number;
-  handyman: boolean;
-  paymentStatus: string | null;
-  paymentMethod: string | null;
-  extra?: Array<[string, number, number]>;
-}
-
-// One booking in every status (the handyman is on one of each too), then the
-// older completed and cancelled history.
-const PLANS: Plan[] = [
-  { status: 'pending', days: 2, service: 101, customer: 311, handyman: false, paymentStatus: 'pending', paymentMethod: 'cash' },
-  { status: 'accept', days: 1, service: 102, customer: 312, handyman: true, paymentStatus: 'pending', paymentMethod: 'cash' },
-  { status: 'on_going', days: 0, service: 103, customer: 313, handyman: true, paymentStatus: 'pending', paymentMethod: 'cash' },
-  { status: 'in_progress', days: 0, service: 101, customer: 314, handyman: true, paymentStatus: 'advanced_paid', paymentMethod: 'stripe', extra: [['Pipe fitting', 50000, 2], ['Sealant', 12500, 1]] },
-  { status: 'hold', days: -1, service: 102, customer: 311, handyman: true, paymentStatus: 'pending', paymentMethod: 'cash' },
-  { status: 'hold_pending_approval', days: -1, service: 103, customer: 312, handyman: true, paymentStatus: 'pending', paymentMethod: 'cash', extra: [['Extra cable', 25000, 3]] },
-  { status: 'completed', days: -3, service: 101, customer: 313, handyman: true, paymentStatus: 'paid', paymentMethod: 'cash', extra: [['Pipe fitting', 50000, 2], ['Sealant', 12500, 1]] },
-  { status: 'cancelled', days: -4, service: 102, customer: 314, handyman: false, paymentStatus: 'pending', paymentMethod: 'cash' },
-  { status: 'rejected', days: -5, service: 103, customer: 311, handyman: true, paymentStatus: null, paymentMethod: null },
-  { status: 'failed', days: -6, service: 101, customer: 312, handyman: true, paymentStatus: 'failed', paymentMethod: 'stripe' },
-  { status: 'pending_approval', days: -1, service: 103, customer: 313, handyman: true, paymentStatus: 'pending', paymentMethod: 'cash' },
-  { status: 'pending_reschedule', days: 3, service: 102, customer: 314, handyman: true, paymentStatus: 'pending', paymentMethod: 'cash' },
-  { status: 'waiting', days: 4, service: 101, customer: 311, handyman: true, paymentStatus: 'pending', paymentMethod: 'stripe' },
-  { status: 'pending', days: 5, service: 104, customer: 312, handyman: true, paymentStatus: null, paymentMethod: null },
-];
-
-const HISTORY_COUNT = 16;
-
-function seedBookings(svc: J[]): SandboxBooking[] {
-  const plans: Plan[] = [...PLANS];
-  for (let i = 0; i < HISTORY_COUNT; i++) {
-    plans.push({
-      status: i % 5 === 4 ? 'cancelled' : 'completed',
-      days: -10 - i * 7,
-      service: [101, 102, 103][i % 3],
-      customer: 311 + (i % 4),
-      handyman: i % 2 === 0,
-      paymentStatus: i % 5 === 4 ? 'pending' : 'paid',
-      paymentMethod: i % 3 === 0 ? 'stripe' : 'cash',
-    });
-  }
-  return plans.map((p, i) => {
-    const id = 1001 + i;
-    const s = svc.find((x) => x.id === p.service)!;
-    const c = CUSTOMERS.find((x) => x.id === p.customer)!;
-    const price = Number(String((s.price as { value?: string }).value ?? s.price));
-    const extras = (p.extra ?? []).map(([title, charge, qty], k) => ({
-      id: id * 10 + k,
-      booking_id: id,
-      title,
-      price: dec(charge),
-      qty,
-      created_at: stamp(p.days, 11),
-      updated_at: null,
-    }));
-    const extraTotal = (p.extra ?? []).reduce((sum, [, charge, qty]) => sum + charge * qty, 0);
-    const tax = Math.round(price * 0.11);
-    const total = price + tax + extraTotal;
-    const paid = p.paymentStatus === 'paid';
-    return {
-      id,
-      address: c.address,
-      latitude: '-6.2441',
-      longitude: '106.8003',
-      customer_id: c.id as number,
-      service_id: s.id as number,
-      provider_id: PROVIDER_ID,
-      quantity: 1,
-      type: s.type,
-      discount: 0,
-      amount: dec(price),
-      status: p.status,
-      status_label: labelOf(p.status),
-      description: `Booking ${id} for ${String(s.name)}`,
-      booking_slot: '09:00:00',
-      provider_name: 'Rina Wijaya',
-      customer_name: c.display_name,
-      service_name: s.name,
-      payment_status: p.paymentStatus,
-      payment_method: p.paymentMethod,
-      provider_image: 'rina.jpg',
-      provider_is_verified: true,
-      customer_image: '',
-      date: stamp(p.days),
-      duration_diff: '0',
-      payment_id: p.paymentStatus ? 5000 + id : null,
-      taxes: [{ id: 1, provider_id: PROVIDER_ID, title: 'PPN', type: 'percent', value: dec(11) }],
-      total_amount: dec(total),
-      paid_amount: paid ? dec(total) : null,
-      payments: paid
-        ? [{ sequence: 1, label: 'Full payment', amount: dec(total), method: p.paymentMethod, status: 'paid', payment_type: 'full', transaction_id: `TX-${id}`, paid_at: stamp(p.days, 12) }]
-        : [],
-      handyman: p.handyman ? [handymanEntry(id, HANDYMAN_USER)] : [],
-      service_attchments: [],
-      total_review: 0,
-      total_rating: 0,
-      is_cancelled: p.status === 'cancelled' ? 1 : 0,
-      reason: p.status === 'cancelled' ? 'Customer is not at home' : p.status === 'rejected' ? 'Outside service area' : null,
-      start_at: ['on_going', 'in_progress', 'hold', 'completed'].includes(p.status) ? stamp(p.days, 9) : null,
-      end_at: p.status === 'completed' ? stamp(p.days, 11) : null,
-      extra_charges: extras,
-      booking_type: 'booking',
-      booking_package: null,
-      final_total_service_price: dec(price),
-      final_total_tax: dec(tax),
-      final_sub_total: dec(price + extraTotal),
-      final_discount_amount: dec(0),
-      final_coupon_discount_amount: dec(0),
-      txn_id: paid ? `TX-${id}` : null,
-      hold_type: p.status === 'hold_pending_approval' ? 'material' : null,
-    };
-  });
-}
-
-function seedActivities(bookings: SandboxBooking[]): Record<number, J[]> {
-  const out: Record<number, J[]> = {};
-  for (const b of bookings) {
-    const list: J[] = [
-      { id: b.id * 10 + 1, booking_id: b.id, datetime: stamp(-12, 8), activity_type: 'add_booking', activity_message: `New booking #${b.id} was added`, activity_data: '{}', created_at: stamp(-12, 8), updated_at: stamp(-12, 8) },
-    ];
-    if (b.handyman.length) {
-      list.push({ id: b.id * 10 + 2, booking_id: b.id, datetime: stamp(-11, 8), activity_type: 'assigned_booking', activity_message: 'Booking was assigned to Budi Santoso', activity_data: '{}', created_at: stamp(-11, 8), updated_at: stamp(-11, 8) });
-    }
-    if (b.status !== 'pending') {
-      list.push({ id: b.id * 10 + 3, booking_id: b.id, datetime: stamp(-10, 8), activity_type: 'update_booking_status', activity_message: `Booking status changed to ${labelOf(b.status)}`, activity_data: JSON.stringify({ status: b.status }), created_at: stamp(-10, 8), updated_at: stamp(-10, 8) });
-    }
-    out[b.id] = list;
-  }
-  return out;
-}
-
-export function seedBookingsState(): BookingsState {
-  const svc = currentServices(seedServicesState());
-  const bookings = seedBookings(svc);
-  const completed = bookings.find((b) => b.status === 'completed')!;
-  const inProgress = bookings.find((b) => b.status === 'in_progress')!;
-  const warranty: SandboxWarranty = {
-    id: 1,
-    booking_id: completed.id,
-    status: 'active',
-    starts_at: stamp(-3),
-    ends_at: stamp(87),
-    claim_limit: 3,
-    claim_count: 1,
-    includes: ['Pipe joints', 'Labour'],
-    excludes: ['Damage by third parties'],
-    terms: 'Claims within 90 days of completion.',
-    claims: [
-      { id: 1, claim_number: 'WC-0001', issue_description: 'The joint leaks again after two days.', status: 'open', rejection_reason: null, provider_note: null, resolved_at: null, created_at: stamp(-1, 10) },
-    ],
-  };
-  completed.warranty = Object.fromEntries(Object.entries(warranty).filter(([k]) => k !== 'claims'));
-  return {
-    bookings,
-    activities: seedActivities(bookings),
-    proofs: {
-      [completed.id]: [
-        { id: 1, title: 'Before', description: 'Leaking joint', service_id: completed.service_id, booking_id: completed.id, user_id: HANDYMAN_ID, handyman_name: 'Budi Santoso', service_name: completed.service_name, attachments: ['proof-before.jpg'], can_delete: 1 },
-        { id: 2, title: 'After', description: 'New fitting in place', service_id: completed.service_id, booking_id: completed.id, user_id: HANDYMAN_ID, handyman_name: 'Budi Santoso', service_name: completed.service_name, attachments: ['proof-after.jpg'], can_delete: 1 },
-      ],
-      [inProgress.id]: [
-        { id: 3, title: 'Started', description: 'Work begun', service_id: inProgress.service_id, booking_id: inProgress.id, user_id: HANDYMAN_ID, handyman_name: 'Budi Santoso', service_name: inProgress.service_name, attachments: ['proof-start.jpg'], can_delete: 1 },
-      ],
-    },
-    warranties: [warranty],
-    statuses: STATUS_LABELS.map(([value, label], i) => ({ id: i + 1, value, label, status: 1, sequence: i + 1, created_at: '2024-01-01 00:00:00', updated_at: '2024-01-01 00:00:00' })),
-    customers: CUSTOMERS,
-    cashPins: {},
-    nextId: 100,
-  };
-}
+import { findService, servicesOf } from './services';
+import { STATUS_LABELS, labelOf, handymanEntry, PROVIDER_USER, seedBookingsState, type J, type SandboxBooking, type SandboxWarranty, type BookingsState } from './bookings_seed';
+export { seedBookingsState } from './bookings_seed';
+export type { SandboxBooking, SandboxWarranty, BookingsState } from './bookings_seed';
 
 // ---- helpers other areas use ----
 
 export function bookingsOf(db: RequestContext['db']): BookingsState {
-  return db.area<BookingsState>('bookings');
+  return areaState(db);
 }
 
 /** Whether the booking is the user's own: the provider's by id, a handyman's by assignment. */
@@ -319,19 +31,6 @@ export function ownBookings(ctx: RequestContext): SandboxBooking[] {
 export function findOwnBooking(ctx: RequestContext, id: unknown): SandboxBooking | undefined {
   const n = Number(id);
   return ownBookings(ctx).find((b) => b.id === n);
-}
-
-export const notFound = (message: string): Reply => ({ status: 404, body: { status: false, message } });
-const badRequest = (message: string): Reply => ({ status: 422, body: { status: false, message } });
-
-function paged<T>(items: T[], query: URLSearchParams, fallback = 25): { page: T[]; pagination: J } {
-  const perPage = Math.max(1, Number(query.get('per_page')) || fallback);
-  const current = Math.max(1, Number(query.get('page')) || 1);
-  const totalPages = Math.max(1, Math.ceil(items.length / perPage));
-  return {
-    page: items.slice((current - 1) * perPage, current * perPage),
-    pagination: { total_items: items.length, per_page: perPage, currentPage: current, totalPages },
-  };
 }
 
 function addActivity(state: BookingsState, b: SandboxBooking, type: string, message: string, data: J = {}) {
@@ -451,195 +150,197 @@ function warrantyBody(ctx: RequestContext, w: SandboxWarranty): J {
   return { ...w, claim_count: w.claims.length, service: { id: b.service_id, name: b.service_name }, customer: customer ?? null };
 }
 
-export const bookingsArea: SandboxArea<BookingsState> = {
-  name: 'bookings',
-  seed: seedBookingsState,
-  routes: [
-    {
-      method: 'GET',
-      path: 'booking-list',
-      handler: (ctx) => {
-        const all = filterBookings(ctx);
-        const { page, pagination } = paged(all, ctx.query);
-        return { body: { status: true, pagination, data: page, ...earningSummary(all) } };
-      },
+/** This area's state. */
+function areaState(db: SandboxDb): BookingsState {
+  return bookingsArea.state(db);
+}
+
+export const bookingsArea = defineArea<BookingsState>('bookings', seedBookingsState, [
+  {
+    method: 'GET',
+    path: 'booking-list',
+    handler: (ctx) => {
+      const all = filterBookings(ctx);
+      const { data: page, short: pagination } = paged(all, ctx.query);
+      return { body: { status: true, pagination, data: page, ...earningSummary(all) } };
     },
-    {
-      method: 'POST',
-      path: 'booking-detail',
-      handler: (ctx) => {
-        const b = findOwnBooking(ctx, ctx.body.booking_id);
-        if (!b) return notFound('Booking not found');
-        return { body: bookingDetail(ctx, b) };
-      },
+  },
+  {
+    method: 'POST',
+    path: 'booking-detail',
+    handler: (ctx) => {
+      const b = findOwnBooking(ctx, ctx.body.booking_id);
+      if (!b) return notFound('Booking not found');
+      return { body: bookingDetail(ctx, b) };
     },
-    {
-      method: 'GET',
-      path: 'booking-status',
-      handler: (ctx) => ({ body: bookingsOf(ctx.db).statuses }),
+  },
+  {
+    method: 'GET',
+    path: 'booking-status',
+    handler: (ctx) => ({ body: bookingsOf(ctx.db).statuses }),
+  },
+  {
+    method: 'POST',
+    path: 'booking-update',
+    handler: (ctx) => {
+      const state = bookingsOf(ctx.db);
+      const b = findOwnBooking(ctx, ctx.body.id);
+      if (!b) return notFound('Booking not found');
+      const body = ctx.body;
+      // A reschedule names a new date and no status.
+      if (body.status === undefined && typeof body.date === 'string') {
+        const before = b.date;
+        b.date = String(body.date).length > 10 ? String(body.date) : `${String(body.date)} ${String(body.start_at ?? '').slice(11) || '09:00:00'}`;
+        b.start_at = body.start_at ?? null;
+        b.end_at = body.end_at ?? null;
+        const info = { requires_approval: true, can_approve: false, can_reject: false, status: 'pending', remaining_hours: '24', changes: { date: { dari: before, ke: b.date } } };
+        b.reschedule_info = info;
+        addActivity(state, b, 'reschedule_booking', 'Booking was rescheduled', { from: before, to: b.date });
+        return { body: { status: true, message: 'Booking has been rescheduled', booking: b, reschedule_info: info } };
+      }
+      const status = typeof body.status === 'string' ? body.status : '';
+      if (!STATUS_LABELS.some(([v]) => v === status)) return badRequest('The selected status is invalid.');
+      b.status = status;
+      b.status_label = labelOf(status);
+      if (body.payment_status !== undefined) b.payment_status = body.payment_status;
+      if (body.reason !== undefined) b.reason = body.reason;
+      if (body.start_at !== undefined) b.start_at = body.start_at;
+      if (body.end_at !== undefined) b.end_at = body.end_at;
+      if (body.duration_diff !== undefined) b.duration_diff = String(body.duration_diff);
+      if (status === 'cancelled') b.is_cancelled = 1;
+      replaceExtraCharges(state, b, body.extra_charges);
+      addActivity(state, b, 'update_booking_status', `Booking status changed to ${labelOf(status)}`, { status });
+      return { body: { status: true, message: 'Booking has been updated' } };
     },
-    {
-      method: 'POST',
-      path: 'booking-update',
-      handler: (ctx) => {
-        const state = bookingsOf(ctx.db);
-        const b = findOwnBooking(ctx, ctx.body.id);
-        if (!b) return notFound('Booking not found');
-        const body = ctx.body;
-        // A reschedule names a new date and no status.
-        if (body.status === undefined && typeof body.date === 'string') {
-          const before = b.date;
-          b.date = String(body.date).length > 10 ? String(body.date) : `${String(body.date)} ${String(body.start_at ?? '').slice(11) || '09:00:00'}`;
-          b.start_at = body.start_at ?? null;
-          b.end_at = body.end_at ?? null;
-          const info = { requires_approval: true, can_approve: false, can_reject: false, status: 'pending', remaining_hours: '24', changes: { date: { dari: before, ke: b.date } } };
-          b.reschedule_info = info;
-          addActivity(state, b, 'reschedule_booking', 'Booking was rescheduled', { from: before, to: b.date });
-          return { body: { status: true, message: 'Booking has been rescheduled', booking: b, reschedule_info: info } };
+  },
+  {
+    method: 'POST',
+    path: 'booking/hold-approve',
+    handler: (ctx) => {
+      const state = bookingsOf(ctx.db);
+      const b = findOwnBooking(ctx, ctx.body.booking_id);
+      if (!b) return notFound('Booking not found');
+      if (typeof ctx.body.signature_data !== 'string' || !ctx.body.signature_data.startsWith('data:image/png;base64,')) {
+        return badRequest('The signature is required.');
+      }
+      b.status = 'hold';
+      b.status_label = labelOf('hold');
+      b.hold_approved_by = ctx.user!.id;
+      b.hold_approved_at = nowStamp();
+      b.hold_agreement_text = ctx.body.agreement_text ?? null;
+      if (Array.isArray(ctx.body.extra_charges)) replaceExtraCharges(state, b, [...b.extra_charges.map((c) => ({ ...c, price: numberOf(String((c.price as { value?: string }).value ?? c.price)) })), ...ctx.body.extra_charges]);
+      addActivity(state, b, 'hold_approved', 'The hold was approved');
+      return { body: { status: true, message: 'Hold approved' } };
+    },
+  },
+  {
+    method: 'POST',
+    path: 'booking-assigned',
+    handler: (ctx) => {
+      if (ctx.user!.user_type !== 'provider') return { status: 403, body: { status: false, message: 'Only the provider can assign a booking.' } };
+      const state = bookingsOf(ctx.db);
+      const b = findOwnBooking(ctx, ctx.body.id);
+      if (!b) return notFound('Booking not found');
+      const ids = Array.isArray(ctx.body.handyman_id) ? ctx.body.handyman_id.map(Number) : [];
+      const own = handymanUsers(ctx);
+      const chosen = ids.map((id) => (id === ctx.user!.id ? PROVIDER_USER : own.find((u) => u.id === id)));
+      if (ids.length === 0 || chosen.some((u) => !u)) return badRequest('The selected handyman is invalid.');
+      b.handyman = chosen.map((u) => handymanEntry(b.id, u!));
+      if (b.status === 'pending') {
+        b.status = 'accept';
+        b.status_label = labelOf('accept');
+      }
+      addActivity(state, b, 'assigned_booking', `Booking was assigned to ${chosen.map((u) => String(u!.display_name)).join(', ')}`);
+      return { body: { status: true, message: 'Booking has been assigned' } };
+    },
+  },
+  {
+    method: 'POST',
+    path: 'generate-cash-pin',
+    handler: (ctx) => {
+      const state = bookingsOf(ctx.db);
+      const b = findOwnBooking(ctx, ctx.body.booking_id);
+      if (!b) return notFound('Booking not found');
+      if (b.payment_method !== 'cash' || b.payment_status === 'paid') return badRequest('This booking has no pending cash payment.');
+      const pin = String(100000 + ((b.id * 7919 + state.nextId++ * 104729) % 900000));
+      const amount = b.total_amount;
+      const data = {
+        pin,
+        qr_code: `CASHPIN:${b.id}:${pin}`,
+        amount,
+        expires_at: new Date(Date.now() + 10 * 60_000).toISOString(),
+        summary: { booking_id: b.id, service_name: b.service_name, customer_name: b.customer_name, amount },
+      };
+      state.cashPins[b.id] = data;
+      return { body: { status: true, message: 'PIN generated', data } };
+    },
+  },
+  {
+    method: 'GET',
+    path: 'warranties/:id',
+    handler: (ctx) => {
+      const w = ownWarranty(ctx);
+      if (!w) return notFound('Warranty not found');
+      return { body: { status: true, data: warrantyBody(ctx, w) } };
+    },
+  },
+  {
+    method: 'POST',
+    path: 'warranties/:id/claims',
+    handler: (ctx) => {
+      const state = bookingsOf(ctx.db);
+      const w = ownWarranty(ctx);
+      if (!w) return notFound('Warranty not found');
+      const text = typeof ctx.body.issue_description === 'string' ? ctx.body.issue_description : '';
+      if (text.trim() === '') return badRequest('The issue description field is required.');
+      if (text.length > 2000) return badRequest('The issue description may not be greater than 2000 characters.');
+      if (w.claims.length >= Number(w.claim_limit)) return badRequest('The claim limit of this warranty has been reached.');
+      const id = ++state.nextId;
+      const claim = { id, claim_number: `WC-${String(id).padStart(4, '0')}`, issue_description: text, status: 'open', rejection_reason: null, provider_note: null, resolved_at: null, created_at: nowStamp() };
+      w.claims.push(claim);
+      w.claim_count = w.claims.length;
+      return { body: { status: true, message: 'Klaim garansi berhasil dibuat', data: { claim_id: id, claim_number: claim.claim_number, status: 'open' } } };
+    },
+  },
+  {
+    method: 'PATCH',
+    path: 'warranties/:id/claims/:claim',
+    handler: (ctx) => {
+      if (ctx.user!.user_type !== 'provider') return { status: 403, body: { status: false, message: 'Only the provider can answer a claim.' } };
+      const w = ownWarranty(ctx);
+      const claim = w?.claims.find((c) => String(c.id) === ctx.params.claim);
+      if (!w || !claim) return notFound('Claim not found');
+      const status = ctx.body.status;
+      if (typeof status !== 'string' || !VALID_CLAIM_STATUSES.includes(status)) return badRequest('The selected status is invalid.');
+      if (status === 'rejected' && (typeof ctx.body.rejection_reason !== 'string' || ctx.body.rejection_reason === '')) {
+        return badRequest('The rejection reason field is required.');
+      }
+      claim.status = status;
+      if (typeof ctx.body.rejection_reason === 'string') claim.rejection_reason = ctx.body.rejection_reason;
+      if (typeof ctx.body.provider_note === 'string') claim.provider_note = ctx.body.provider_note;
+      if (status === 'resolved' || status === 'rejected') claim.resolved_at = nowStamp();
+      return { body: { status: true, message: 'Status klaim diperbarui', data: { claim_id: claim.id, claim_number: claim.claim_number, status } } };
+    },
+  },
+  {
+    method: 'DELETE',
+    path: 'service-proof/:id',
+    handler: (ctx) => {
+      const state = bookingsOf(ctx.db);
+      const id = Number(ctx.params.id);
+      for (const [bookingId, list] of Object.entries(state.proofs)) {
+        const i = list.findIndex((p) => p.id === id);
+        if (i < 0) continue;
+        const b = findOwnBooking(ctx, Number(bookingId));
+        if (!b) break;
+        if (ctx.user!.user_type !== 'provider' && list[i].user_id !== ctx.user!.id) {
+          return { status: 403, body: { status: false, message: 'You cannot delete this proof.' } };
         }
-        const status = typeof body.status === 'string' ? body.status : '';
-        if (!STATUS_LABELS.some(([v]) => v === status)) return badRequest('The selected status is invalid.');
-        b.status = status;
-        b.status_label = labelOf(status);
-        if (body.payment_status !== undefined) b.payment_status = body.payment_status;
-        if (body.reason !== undefined) b.reason = body.reason;
-        if (body.start_at !== undefined) b.start_at = body.start_at;
-        if (body.end_at !== undefined) b.end_at = body.end_at;
-        if (body.duration_diff !== undefined) b.duration_diff = String(body.duration_diff);
-        if (status === 'cancelled') b.is_cancelled = 1;
-        replaceExtraCharges(state, b, body.extra_charges);
-        addActivity(state, b, 'update_booking_status', `Booking status changed to ${labelOf(status)}`, { status });
-        return { body: { status: true, message: 'Booking has been updated' } };
-      },
+        list.splice(i, 1);
+        return { body: { status: true, message: 'Service proof deleted' } };
+      }
+      return notFound('Service proof not found');
     },
-    {
-      method: 'POST',
-      path: 'booking/hold-approve',
-      handler: (ctx) => {
-        const state = bookingsOf(ctx.db);
-        const b = findOwnBooking(ctx, ctx.body.booking_id);
-        if (!b) return notFound('Booking not found');
-        if (typeof ctx.body.signature_data !== 'string' || !ctx.body.signature_data.startsWith('data:image/png;base64,')) {
-          return badRequest('The signature is required.');
-        }
-        b.status = 'hold';
-        b.status_label = labelOf('hold');
-        b.hold_approved_by = ctx.user!.id;
-        b.hold_approved_at = nowStamp();
-        b.hold_agreement_text = ctx.body.agreement_text ?? null;
-        if (Array.isArray(ctx.body.extra_charges)) replaceExtraCharges(state, b, [...b.extra_charges.map((c) => ({ ...c, price: numberOf(String((c.price as { value?: string }).value ?? c.price)) })), ...ctx.body.extra_charges]);
-        addActivity(state, b, 'hold_approved', 'The hold was approved');
-        return { body: { status: true, message: 'Hold approved' } };
-      },
-    },
-    {
-      method: 'POST',
-      path: 'booking-assigned',
-      handler: (ctx) => {
-        if (ctx.user!.user_type !== 'provider') return { status: 403, body: { status: false, message: 'Only the provider can assign a booking.' } };
-        const state = bookingsOf(ctx.db);
-        const b = findOwnBooking(ctx, ctx.body.id);
-        if (!b) return notFound('Booking not found');
-        const ids = Array.isArray(ctx.body.handyman_id) ? ctx.body.handyman_id.map(Number) : [];
-        const own = handymanUsers(ctx);
-        const chosen = ids.map((id) => (id === ctx.user!.id ? PROVIDER_USER : own.find((u) => u.id === id)));
-        if (ids.length === 0 || chosen.some((u) => !u)) return badRequest('The selected handyman is invalid.');
-        b.handyman = chosen.map((u) => handymanEntry(b.id, u!));
-        if (b.status === 'pending') {
-          b.status = 'accept';
-          b.status_label = labelOf('accept');
-        }
-        addActivity(state, b, 'assigned_booking', `Booking was assigned to ${chosen.map((u) => String(u!.display_name)).join(', ')}`);
-        return { body: { status: true, message: 'Booking has been assigned' } };
-      },
-    },
-    {
-      method: 'POST',
-      path: 'generate-cash-pin',
-      handler: (ctx) => {
-        const state = bookingsOf(ctx.db);
-        const b = findOwnBooking(ctx, ctx.body.booking_id);
-        if (!b) return notFound('Booking not found');
-        if (b.payment_method !== 'cash' || b.payment_status === 'paid') return badRequest('This booking has no pending cash payment.');
-        const pin = String(100000 + ((b.id * 7919 + state.nextId++ * 104729) % 900000));
-        const amount = b.total_amount;
-        const data = {
-          pin,
-          qr_code: `CASHPIN:${b.id}:${pin}`,
-          amount,
-          expires_at: new Date(Date.now() + 10 * 60_000).toISOString(),
-          summary: { booking_id: b.id, service_name: b.service_name, customer_name: b.customer_name, amount },
-        };
-        state.cashPins[b.id] = data;
-        return { body: { status: true, message: 'PIN generated', data } };
-      },
-    },
-    {
-      method: 'GET',
-      path: 'warranties/:id',
-      handler: (ctx) => {
-        const w = ownWarranty(ctx);
-        if (!w) return notFound('Warranty not found');
-        return { body: { status: true, data: warrantyBody(ctx, w) } };
-      },
-    },
-    {
-      method: 'POST',
-      path: 'warranties/:id/claims',
-      handler: (ctx) => {
-        const state = bookingsOf(ctx.db);
-        const w = ownWarranty(ctx);
-        if (!w) return notFound('Warranty not found');
-        const text = typeof ctx.body.issue_description === 'string' ? ctx.body.issue_description : '';
-        if (text.trim() === '') return badRequest('The issue description field is required.');
-        if (text.length > 2000) return badRequest('The issue description may not be greater than 2000 characters.');
-        if (w.claims.length >= Number(w.claim_limit)) return badRequest('The claim limit of this warranty has been reached.');
-        const id = ++state.nextId;
-        const claim = { id, claim_number: `WC-${String(id).padStart(4, '0')}`, issue_description: text, status: 'open', rejection_reason: null, provider_note: null, resolved_at: null, created_at: nowStamp() };
-        w.claims.push(claim);
-        w.claim_count = w.claims.length;
-        return { body: { status: true, message: 'Klaim garansi berhasil dibuat', data: { claim_id: id, claim_number: claim.claim_number, status: 'open' } } };
-      },
-    },
-    {
-      method: 'PATCH',
-      path: 'warranties/:id/claims/:claim',
-      handler: (ctx) => {
-        if (ctx.user!.user_type !== 'provider') return { status: 403, body: { status: false, message: 'Only the provider can answer a claim.' } };
-        const w = ownWarranty(ctx);
-        const claim = w?.claims.find((c) => String(c.id) === ctx.params.claim);
-        if (!w || !claim) return notFound('Claim not found');
-        const status = ctx.body.status;
-        if (typeof status !== 'string' || !VALID_CLAIM_STATUSES.includes(status)) return badRequest('The selected status is invalid.');
-        if (status === 'rejected' && (typeof ctx.body.rejection_reason !== 'string' || ctx.body.rejection_reason === '')) {
-          return badRequest('The rejection reason field is required.');
-        }
-        claim.status = status;
-        if (typeof ctx.body.rejection_reason === 'string') claim.rejection_reason = ctx.body.rejection_reason;
-        if (typeof ctx.body.provider_note === 'string') claim.provider_note = ctx.body.provider_note;
-        if (status === 'resolved' || status === 'rejected') claim.resolved_at = nowStamp();
-        return { body: { status: true, message: 'Status klaim diperbarui', data: { claim_id: claim.id, claim_number: claim.claim_number, status } } };
-      },
-    },
-    {
-      method: 'DELETE',
-      path: 'service-proof/:id',
-      handler: (ctx) => {
-        const state = bookingsOf(ctx.db);
-        const id = Number(ctx.params.id);
-        for (const [bookingId, list] of Object.entries(state.proofs)) {
-          const i = list.findIndex((p) => p.id === id);
-          if (i < 0) continue;
-          const b = findOwnBooking(ctx, Number(bookingId));
-          if (!b) break;
-          if (ctx.user!.user_type !== 'provider' && list[i].user_id !== ctx.user!.id) {
-            return { status: 403, body: { status: false, message: 'You cannot delete this proof.' } };
-          }
-          list.splice(i, 1);
-          return { body: { status: true, message: 'Service proof deleted' } };
-        }
-        return notFound('Service proof not found');
-      },
-    },
-  ],
-};
+  },
+
+]);

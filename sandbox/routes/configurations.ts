@@ -4,8 +4,9 @@
 // another "user_id"). Every switch and permission can be changed per test
 // through PATCH /__sandbox/state?area=configurations, e.g.
 // {"config": {"wallet_status": 0}} or {"permissions": {"2": {"service_add": 0}}}.
+import { defineArea } from '../kit';
 import { dec } from '../json';
-import type { SandboxArea, SandboxUser } from '../types';
+import type { SandboxDb, SandboxUser } from '../types';
 
 /** The block's integer keys. */
 export const PERMISSION_KEYS = [
@@ -88,19 +89,19 @@ export const HANDYMAN_GRANTS: readonly string[] = [
   'privacy_policy', 'terms_condition', 'Help_and_support', 'data_deletion_request',
 ];
 
-/** The legal pages of the configuration: the sandbox's own, at the origin the caller reached. */
-function legalPages(origin: string): Record<string, unknown> {
-  return {
-    terms_conditions: `${origin}/terms-condition`,
-    privacy_policy: `${origin}/privacy-policy`,
-    help_support: `${origin}/help-support`,
-    refund_policy: `${origin}/refund-policy`,
-  };
-}
-
-/** Values laid over the sign-in road's configuration (the legal pages come before them). */
+/** Values laid over the sign-in road's configuration (the sandbox's own legal pages come before them). */
 export function seedConfigurationOverlay(): Record<string, unknown> {
   return { provider_banner_amount: dec(15000) };
+}
+
+/** The legal pages of the configuration: the sandbox's own, at the origin and port the caller reached. */
+function legalPages(base: string): Record<string, unknown> {
+  return {
+    terms_conditions: `${base}/terms-condition`,
+    privacy_policy: `${base}/privacy-policy`,
+    help_support: `${base}/help-support`,
+    refund_policy: `${base}/refund-policy`,
+  };
 }
 
 export interface ConfigurationsState {
@@ -121,21 +122,17 @@ export function seedConfigurations(): ConfigurationsState {
  * The reply's additions: the overlay, and for a signed-in caller whose token
  * belongs to the account asked about, its permission block.
  */
-export function configurationAdditions(
-  db: { area<S>(name: string): S },
-  caller: SandboxUser | undefined,
-  accountId: number | undefined,
-  origin: string,
-): Record<string, unknown> {
-  const state = db.area<ConfigurationsState>('configurations');
-  const out: Record<string, unknown> = { ...legalPages(origin), ...state.config };
+export function configurationAdditions(db: SandboxDb, caller: SandboxUser | undefined, accountId: number | undefined, base: string): Record<string, unknown> {
+  const state = areaState(db);
+  const out: Record<string, unknown> = { ...legalPages(base), ...state.config };
   if (caller && caller.id === accountId) out.role_and_permission = state.permissions[String(caller.id)] ?? permissionBlock([]);
   return out;
 }
 
-export const configurationsArea: SandboxArea<ConfigurationsState> = {
-  name: 'configurations',
-  seed: seedConfigurations,
-  // The "configurations" route is the sign-in road's (auth_road.ts); it lays these additions over its reply.
-  routes: [],
-};
+/** This area's state. */
+function areaState(db: SandboxDb): ConfigurationsState {
+  return configurationsArea.state(db);
+}
+
+// The "configurations" route is the sign-in road's (auth_road.ts); it lays these additions over its reply.
+export const configurationsArea = defineArea<ConfigurationsState>('configurations', seedConfigurations, []);

@@ -1,7 +1,8 @@
 // The home figures of each role, computed from the caller's bookings and
 // notifications, with the commission, plan and wallet of the demo accounts.
+import { defineArea } from '../kit';
 import { dec } from '../json';
-import type { RequestContext, SandboxArea } from '../types';
+import type { RequestContext, SandboxDb } from '../types';
 import { ownBookings, type SandboxBooking } from './bookings';
 import { currentServices, servicesOf } from './services';
 import { unreadCount } from './notifications';
@@ -62,68 +63,70 @@ function common(ctx: RequestContext, list: SandboxBooking[]): J {
   };
 }
 
-export const dashboardsArea: SandboxArea<DashboardsState> = {
-  name: 'dashboards',
-  seed: seedDashboards,
-  routes: [
-    {
-      method: 'GET',
-      path: 'provider-dashboard',
-      handler: (ctx) => {
-        if (ctx.user!.user_type !== 'provider') return { status: 403, body: { status: false, message: 'This dashboard is for providers.' } };
-        const state = ctx.db.area<DashboardsState>('dashboards');
-        const list = ownBookings(ctx);
-        const handymen = ctx.db
-          .users()
-          .filter((u) => u.user_type === 'handyman' && u.provider_id === ctx.user!.id)
-          .map(({ password: _p, api_token: _t, ...u }): Record<string, unknown> => ({ ...u, isHandymanAvailable: 1 }));
-        const uniqueServices = currentServices(servicesOf(ctx.db)).filter((s) => s.provider_id === ctx.user!.id);
-        const cancelled = list.filter((b) => b.status === 'cancelled').length;
-        const paid = list.filter((b) => b.payment_status === 'paid').reduce((s, b) => s + amountOf(b), 0);
-        return {
-          body: {
-            ...common(ctx, list),
-            total_service: uniqueServices.length,
-            total_active_handyman: handymen.filter((h) => Number(h.status) === 1).length,
-            service: uniqueServices.slice(0, 5),
-            handyman: handymen,
-            commission: state.providerCommission,
-            is_subscribed: state.isSubscribed,
-            ...(state.subscription ? { subscription: state.subscription } : {}),
-            provider_wallet: state.wallet,
-            online_handyman: [],
-            post_requests: [],
-            upcoming_booking: list.filter(isUpcoming).slice(0, 5),
-            remaining_payout: dec(75000),
-            handyman_commission_total: dec(paid * 0.3),
-            provider_net_income: dec(paid * 0.6),
-            cancelled_bookings_count: cancelled,
-            isProviderAvailable: 1,
-            provider_status: 'online',
-          },
-        };
-      },
+/** This area's state. */
+function areaState(db: SandboxDb): DashboardsState {
+  return dashboardsArea.state(db);
+}
+
+export const dashboardsArea = defineArea<DashboardsState>('dashboards', seedDashboards, [
+  {
+    method: 'GET',
+    path: 'provider-dashboard',
+    handler: (ctx) => {
+      if (ctx.user!.user_type !== 'provider') return { status: 403, body: { status: false, message: 'This dashboard is for providers.' } };
+      const state = areaState(ctx.db);
+      const list = ownBookings(ctx);
+      const handymen = ctx.db
+        .users()
+        .filter((u) => u.user_type === 'handyman' && u.provider_id === ctx.user!.id)
+        .map(({ password: _p, api_token: _t, ...u }): Record<string, unknown> => ({ ...u, isHandymanAvailable: 1 }));
+      const uniqueServices = currentServices(servicesOf(ctx.db)).filter((s) => s.provider_id === ctx.user!.id);
+      const cancelled = list.filter((b) => b.status === 'cancelled').length;
+      const paid = list.filter((b) => b.payment_status === 'paid').reduce((s, b) => s + amountOf(b), 0);
+      return {
+        body: {
+          ...common(ctx, list),
+          total_service: uniqueServices.length,
+          total_active_handyman: handymen.filter((h) => Number(h.status) === 1).length,
+          service: uniqueServices.slice(0, 5),
+          handyman: handymen,
+          commission: state.providerCommission,
+          is_subscribed: state.isSubscribed,
+          ...(state.subscription ? { subscription: state.subscription } : {}),
+          provider_wallet: state.wallet,
+          online_handyman: [],
+          post_requests: [],
+          upcoming_booking: list.filter(isUpcoming).slice(0, 5),
+          remaining_payout: dec(75000),
+          handyman_commission_total: dec(paid * 0.3),
+          provider_net_income: dec(paid * 0.6),
+          cancelled_bookings_count: cancelled,
+          isProviderAvailable: 1,
+          provider_status: 'online',
+        },
+      };
     },
-    {
-      method: 'GET',
-      path: 'handyman-dashboard',
-      handler: (ctx) => {
-        if (ctx.user!.user_type !== 'handyman') return { status: 403, body: { status: false, message: 'This dashboard is for handymen.' } };
-        const state = ctx.db.area<DashboardsState>('dashboards');
-        const list = ownBookings(ctx);
-        return {
-          body: {
-            ...common(ctx, list),
-            commission: state.handymanCommission,
-            handyman_reviews: [],
-            today_booking: list.filter(isToday).length,
-            upcomming_booking: list.filter(isUpcoming).slice(0, 5),
-            isHandymanAvailable: Number(ctx.user!.is_available ?? 1),
-            completed_booking: list.filter((b) => b.status === 'completed').length,
-            remaining_payout: dec(120000.5),
-          },
-        };
-      },
+  },
+  {
+    method: 'GET',
+    path: 'handyman-dashboard',
+    handler: (ctx) => {
+      if (ctx.user!.user_type !== 'handyman') return { status: 403, body: { status: false, message: 'This dashboard is for handymen.' } };
+      const state = areaState(ctx.db);
+      const list = ownBookings(ctx);
+      return {
+        body: {
+          ...common(ctx, list),
+          commission: state.handymanCommission,
+          handyman_reviews: [],
+          today_booking: list.filter(isToday).length,
+          upcomming_booking: list.filter(isUpcoming).slice(0, 5),
+          isHandymanAvailable: Number(ctx.user!.is_available ?? 1),
+          completed_booking: list.filter((b) => b.status === 'completed').length,
+          remaining_payout: dec(120000.5),
+        },
+      };
     },
-  ],
-};
+  },
+
+]);

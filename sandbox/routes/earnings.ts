@@ -1,13 +1,11 @@
 // Earnings and payouts: a handyman's earnings per booking and the payouts of
 // handymen and providers, and a provider's earnings per booking with its
 // summary. Everyone reads its own rows; a provider also its handymen's payouts.
+import { HANDYMAN_ID, PROVIDER_ID } from '../demo_accounts';
 import { dec } from '../json';
-import type { Reply, RequestContext, SandboxArea } from '../types';
-import { paged, stamp } from './paging';
-import { forbidden } from './handymen';
+import { defineArea, paged, refused, stamp } from '../kit';
+import type { Reply, RequestContext, SandboxDb } from '../types';
 
-const PROVIDER_ID = 2;
-const HANDYMAN_ID = 4;
 
 /** One earning or payout row, as the lists answer it. */
 export interface EarningRow {
@@ -61,7 +59,7 @@ function providerEarning(i: number): ProviderEarning {
   const providerFromExtra = extra - adminFromExtra;
   const providerTotal = providerFromService + providerFromExtra;
   const paid = i % 4 !== 0;
-  const when = stamp(i * 6 + 1, 9 + (i % 8));
+  const when = stamp(-(i * 6 + 1), 9 + (i % 8));
   return {
     booking_id: 500 + i,
     date: dayOf(when),
@@ -115,25 +113,25 @@ function seed(): EarningsState {
       amount: Math.round(service.price * 0.7),
       description: `Earning for booking #${600 + i} (${service.name})`,
       payment_method: i % 3 === 0 ? 'cash' : 'wallet',
-      created_at: stamp(i * 3 + 1, 11),
+      created_at: stamp(-(i * 3 + 1), 11),
     });
   }
   const payouts: EarningRow[] = [
-    { id: 901, user_id: HANDYMAN_ID, amount: 750000, description: 'Weekly payout', payment_method: 'bank', created_at: stamp(7, 15) },
-    { id: 902, user_id: HANDYMAN_ID, amount: 640000, description: 'Weekly payout', payment_method: 'bank', created_at: stamp(14, 15) },
-    { id: 903, user_id: HANDYMAN_ID, amount: 300000, description: 'Cash settlement', payment_method: 'cash', created_at: stamp(21, 15) },
-    { id: 904, user_id: 5, amount: 420000, description: 'Weekly payout', payment_method: 'bank', created_at: stamp(7, 16) },
-    { id: 911, user_id: PROVIDER_ID, amount: 2500000, description: 'Monthly payout', payment_method: 'bank', created_at: stamp(3, 14) },
-    { id: 912, user_id: PROVIDER_ID, amount: 1800000, description: 'Monthly payout', payment_method: 'bank', created_at: stamp(33, 14) },
-    { id: 913, user_id: PROVIDER_ID, amount: 2100000, description: 'Monthly payout', payment_method: 'bank', created_at: stamp(63, 14) },
-    { id: 914, user_id: PROVIDER_ID, amount: 950000, description: 'Wallet transfer', payment_method: 'wallet', created_at: stamp(80, 14) },
+    { id: 901, user_id: HANDYMAN_ID, amount: 750000, description: 'Weekly payout', payment_method: 'bank', created_at: stamp(-7, 15) },
+    { id: 902, user_id: HANDYMAN_ID, amount: 640000, description: 'Weekly payout', payment_method: 'bank', created_at: stamp(-14, 15) },
+    { id: 903, user_id: HANDYMAN_ID, amount: 300000, description: 'Cash settlement', payment_method: 'cash', created_at: stamp(-21, 15) },
+    { id: 904, user_id: 5, amount: 420000, description: 'Weekly payout', payment_method: 'bank', created_at: stamp(-7, 16) },
+    { id: 911, user_id: PROVIDER_ID, amount: 2500000, description: 'Monthly payout', payment_method: 'bank', created_at: stamp(-3, 14) },
+    { id: 912, user_id: PROVIDER_ID, amount: 1800000, description: 'Monthly payout', payment_method: 'bank', created_at: stamp(-33, 14) },
+    { id: 913, user_id: PROVIDER_ID, amount: 2100000, description: 'Monthly payout', payment_method: 'bank', created_at: stamp(-63, 14) },
+    { id: 914, user_id: PROVIDER_ID, amount: 950000, description: 'Wallet transfer', payment_method: 'wallet', created_at: stamp(-80, 14) },
   ];
   const providerEarnings = Array.from({ length: 32 }, (_v, i) => providerEarning(i));
   return { handymanEarnings, payouts, providerEarnings };
 }
 
 export function earnings(ctx: RequestContext): EarningsState {
-  return ctx.db.area<EarningsState>('earnings');
+  return areaState(ctx.db);
 }
 
 /** Payout rows of one user, newest first. */
@@ -161,78 +159,80 @@ function sum(rows: ProviderEarning[], pick: (j: Record<string, unknown>) => unkn
   return rows.reduce((s, r) => s + Number(String(pick(r.json))), 0);
 }
 
-export const earningsArea: SandboxArea<EarningsState> = {
-  name: 'earnings',
-  seed,
-  routes: [
-    {
-      method: 'GET',
-      path: 'handyman-earning-list',
-      handler: (ctx) => {
-        if (ctx.user!.user_type !== 'handyman') return forbidden();
-        const rows = earnings(ctx).handymanEarnings.filter((r) => r.user_id === ctx.user!.id);
-        return listReply(rows, ctx.query);
-      },
+/** This area's state. */
+function areaState(db: SandboxDb): EarningsState {
+  return earningsArea.state(db);
+}
+
+export const earningsArea = defineArea<EarningsState>('earnings', seed, [
+  {
+    method: 'GET',
+    path: 'handyman-earning-list',
+    handler: (ctx) => {
+      if (ctx.user!.user_type !== 'handyman') return refused();
+      const rows = earnings(ctx).handymanEarnings.filter((r) => r.user_id === ctx.user!.id);
+      return listReply(rows, ctx.query);
     },
-    {
-      method: 'GET',
-      path: 'handyman-payout-list',
-      handler: (ctx) => {
-        const me = ctx.user!;
-        const asked = numberParam(ctx.query, 'handyman_id') ?? me.id;
-        const target = ctx.db.users().find((u) => u.id === asked);
-        const mayRead = asked === me.id || (target?.provider_id === me.id && target.user_type === 'handyman');
-        if (!mayRead) return forbidden();
-        return listReply(payoutsOf(ctx, asked), ctx.query);
-      },
+  },
+  {
+    method: 'GET',
+    path: 'handyman-payout-list',
+    handler: (ctx) => {
+      const me = ctx.user!;
+      const asked = numberParam(ctx.query, 'handyman_id') ?? me.id;
+      const target = ctx.db.users().find((u) => u.id === asked);
+      const mayRead = asked === me.id || (target?.provider_id === me.id && target.user_type === 'handyman');
+      if (!mayRead) return refused();
+      return listReply(payoutsOf(ctx, asked), ctx.query);
     },
-    {
-      method: 'GET',
-      path: 'provider-payout-list',
-      handler: (ctx) => {
-        const me = ctx.user!;
-        if (me.user_type !== 'provider') return forbidden();
-        const asked = numberParam(ctx.query, 'provider_id') ?? me.id;
-        if (asked !== me.id) return forbidden();
-        return listReply(payoutsOf(ctx, me.id), ctx.query);
-      },
+  },
+  {
+    method: 'GET',
+    path: 'provider-payout-list',
+    handler: (ctx) => {
+      const me = ctx.user!;
+      if (me.user_type !== 'provider') return refused();
+      const asked = numberParam(ctx.query, 'provider_id') ?? me.id;
+      if (asked !== me.id) return refused();
+      return listReply(payoutsOf(ctx, me.id), ctx.query);
     },
-    {
-      method: 'GET',
-      path: 'provider-earning-list',
-      handler: (ctx) => {
-        const me = ctx.user!;
-        if (me.user_type !== 'provider') return forbidden();
-        const q = ctx.query;
-        let rows = me.id === PROVIDER_ID ? earnings(ctx).providerEarnings : [];
-        const from = q.get('date_from');
-        const to = q.get('date_to');
-        const month = numberParam(q, 'month');
-        const year = numberParam(q, 'year');
-        if (from && to) rows = rows.filter((r) => r.date >= from.slice(0, 10) && r.date <= to.slice(0, 10));
-        else if (month !== undefined && year !== undefined) {
-          const prefix = `${year}-${String(month).padStart(2, '0')}`;
-          rows = rows.filter((r) => r.date.startsWith(prefix));
-        }
-        const totalRevenue = sum(rows, (j) => (j.provider_earning as Record<string, unknown>).total);
-        const totalPaid = sum(rows, (j) => (j.provider_earning as Record<string, unknown>).paid);
-        const page = paged(rows.map((r) => r.json), q);
-        return {
-          body: {
-            success: true,
-            data: {
-              summary: {
-                total_revenue: dec(totalRevenue),
-                total_paid: dec(totalPaid),
-                remaining_payout: dec(totalRevenue - totalPaid),
-                total_bookings: rows.length,
-              },
-              bookings: page.data,
-              pagination: page.pagination,
+  },
+  {
+    method: 'GET',
+    path: 'provider-earning-list',
+    handler: (ctx) => {
+      const me = ctx.user!;
+      if (me.user_type !== 'provider') return refused();
+      const q = ctx.query;
+      let rows = me.id === PROVIDER_ID ? earnings(ctx).providerEarnings : [];
+      const from = q.get('date_from');
+      const to = q.get('date_to');
+      const month = numberParam(q, 'month');
+      const year = numberParam(q, 'year');
+      if (from && to) rows = rows.filter((r) => r.date >= from.slice(0, 10) && r.date <= to.slice(0, 10));
+      else if (month !== undefined && year !== undefined) {
+        const prefix = `${year}-${String(month).padStart(2, '0')}`;
+        rows = rows.filter((r) => r.date.startsWith(prefix));
+      }
+      const totalRevenue = sum(rows, (j) => (j.provider_earning as Record<string, unknown>).total);
+      const totalPaid = sum(rows, (j) => (j.provider_earning as Record<string, unknown>).paid);
+      const page = paged(rows.map((r) => r.json), q);
+      return {
+        body: {
+          success: true,
+          data: {
+            summary: {
+              total_revenue: dec(totalRevenue),
+              total_paid: dec(totalPaid),
+              remaining_payout: dec(totalRevenue - totalPaid),
+              total_bookings: rows.length,
             },
+            bookings: page.data,
+            pagination: page.pagination,
           },
-        };
-      },
+        },
+      };
     },
-  ],
-};
+  },
+
+]);

@@ -1,12 +1,12 @@
 // A provider's handymen and their commission types, the availability switches,
 // and the provider's own commission terms. A provider acts on its own handymen
 // and commission types only; the availability switch is always the caller's own.
+import { PROVIDER_ID } from '../demo_accounts';
 import { randomBytes } from 'node:crypto';
+import { defineArea, notFound, ok, refused, stamp } from '../kit';
 import { dec } from '../json';
-import type { Reply, RequestContext, SandboxArea, SandboxUser } from '../types';
-import { stamp } from './paging';
+import type { RequestContext, SandboxDb, SandboxUser } from '../types';
 
-const PROVIDER_ID = 2;
 
 function member(id: number, fields: Partial<SandboxUser>): SandboxUser {
   return {
@@ -82,14 +82,14 @@ function seed(): HandymenState {
       member(7, {
         first_name: 'Eko', last_name: 'Prasetyo', username: 'eko.prasetyo', display_name: 'Eko Prasetyo',
         contact_number: '+62 813-6666-7777', designation: 'Painter', created_at: '2024-04-11 09:00:00',
-        deleted_at: stamp(12),
+        deleted_at: stamp(-12, 10),
       }),
     ],
     commissionTypes: [
       commissionType(1, 'Senior', 20, 'percent'),
       commissionType(2, 'Junior', 10, 'percent'),
       commissionType(3, 'Per visit', 50000, 'fixed'),
-      commissionType(4, 'Trainee', 5, 'percent', stamp(30)),
+      commissionType(4, 'Trainee', 5, 'percent', stamp(-30, 10)),
     ],
     nextCommissionTypeId: 5,
     providerCommission: {
@@ -114,7 +114,7 @@ function seed(): HandymenState {
 }
 
 function state(ctx: RequestContext): HandymenState {
-  return ctx.db.area<HandymenState>('handymen');
+  return areaState(ctx.db);
 }
 
 export function publicUser(u: SandboxUser): Record<string, unknown> {
@@ -122,17 +122,6 @@ export function publicUser(u: SandboxUser): Record<string, unknown> {
   return rest;
 }
 
-export function forbidden(message = 'This action is unauthorized.'): Reply {
-  return { status: 403, body: { status: false, message } };
-}
-
-export function notFound(message: string): Reply {
-  return { status: 404, body: { status: false, message } };
-}
-
-function ok(message: string): Reply {
-  return { body: { status: true, message } };
-}
 
 function idOf(v: unknown): number {
   const n = typeof v === 'number' ? v : Number.parseInt(String(v ?? ''), 10);
@@ -152,153 +141,155 @@ function now(): string {
   return new Date().toISOString().slice(0, 19).replace('T', ' ');
 }
 
-export const handymenArea: SandboxArea<HandymenState> = {
-  name: 'handymen',
-  seed,
-  routes: [
-    {
-      method: 'POST',
-      path: 'user-update-status',
-      handler: (ctx) => {
-        if (!isProvider(ctx)) return forbidden();
-        const h = ownHandyman(ctx, idOf(ctx.body.id));
-        if (!h) return notFound('Handyman not found');
-        const status = idOf(ctx.body.status);
-        if (status !== 0 && status !== 1) return { status: 422, body: { status: false, message: 'The status must be 0 or 1.' } };
-        h.status = status;
-        return ok(status === 1 ? 'Handyman has been activated' : 'Handyman has been blocked');
-      },
+/** This area's state. */
+function areaState(db: SandboxDb): HandymenState {
+  return handymenArea.state(db);
+}
+
+export const handymenArea = defineArea<HandymenState>('handymen', seed, [
+  {
+    method: 'POST',
+    path: 'user-update-status',
+    handler: (ctx) => {
+      if (!isProvider(ctx)) return refused();
+      const h = ownHandyman(ctx, idOf(ctx.body.id));
+      if (!h) return notFound('Handyman not found');
+      const status = idOf(ctx.body.status);
+      if (status !== 0 && status !== 1) return { status: 422, body: { status: false, message: 'The status must be 0 or 1.' } };
+      h.status = status;
+      return ok(status === 1 ? 'Handyman has been activated' : 'Handyman has been blocked');
     },
-    {
-      method: 'POST',
-      path: 'handyman-delete/:id',
-      handler: (ctx) => {
-        if (!isProvider(ctx)) return forbidden();
-        const users = ctx.db.users();
-        const h = ownHandyman(ctx, idOf(ctx.params.id));
-        if (!h) return notFound('Handyman not found');
-        users.splice(users.indexOf(h), 1);
-        h.deleted_at = now();
-        state(ctx).trashed.push(h);
-        // The app reads this answer as a user record: no "status" flag here.
-        return { body: { message: 'Handyman has been deleted' } };
-      },
+  },
+  {
+    method: 'POST',
+    path: 'handyman-delete/:id',
+    handler: (ctx) => {
+      if (!isProvider(ctx)) return refused();
+      const users = ctx.db.users();
+      const h = ownHandyman(ctx, idOf(ctx.params.id));
+      if (!h) return notFound('Handyman not found');
+      users.splice(users.indexOf(h), 1);
+      h.deleted_at = now();
+      state(ctx).trashed.push(h);
+      // The app reads this answer as a user record: no "status" flag here.
+      return { body: { message: 'Handyman has been deleted' } };
     },
-    {
-      method: 'POST',
-      path: 'handyman-action',
-      handler: (ctx) => {
-        if (!isProvider(ctx)) return forbidden();
-        const s = state(ctx);
-        const id = idOf(ctx.body.id);
-        const h = s.trashed.find((u) => u.id === id && u.provider_id === ctx.user!.id);
-        if (!h) return notFound('Handyman not found');
-        if (ctx.body.type === 'restore') {
-          s.trashed.splice(s.trashed.indexOf(h), 1);
-          h.deleted_at = null;
-          ctx.db.users().push(h);
-          return ok('Handyman has been restored');
-        }
-        if (ctx.body.type === 'forcedelete') {
-          s.trashed.splice(s.trashed.indexOf(h), 1);
-          return ok('Handyman has been deleted permanently');
-        }
-        return { status: 422, body: { status: false, message: 'The type must be restore or forcedelete.' } };
-      },
+  },
+  {
+    method: 'POST',
+    path: 'handyman-action',
+    handler: (ctx) => {
+      if (!isProvider(ctx)) return refused();
+      const s = state(ctx);
+      const id = idOf(ctx.body.id);
+      const h = s.trashed.find((u) => u.id === id && u.provider_id === ctx.user!.id);
+      if (!h) return notFound('Handyman not found');
+      if (ctx.body.type === 'restore') {
+        s.trashed.splice(s.trashed.indexOf(h), 1);
+        h.deleted_at = null;
+        ctx.db.users().push(h);
+        return ok('Handyman has been restored');
+      }
+      if (ctx.body.type === 'forcedelete') {
+        s.trashed.splice(s.trashed.indexOf(h), 1);
+        return ok('Handyman has been deleted permanently');
+      }
+      return { status: 422, body: { status: false, message: 'The type must be restore or forcedelete.' } };
     },
-    {
-      method: 'POST',
-      path: 'handyman-update-available-status',
-      handler: (ctx) => {
-        const me = ctx.user!;
-        if (idOf(ctx.body.id) !== me.id) return forbidden('You can only change your own availability.');
-        const available = idOf(ctx.body.is_available);
-        if (available !== 0 && available !== 1) return { status: 422, body: { status: false, message: 'The is available must be 0 or 1.' } };
-        me.isHandymanAvailable = available;
-        me.is_available = available;
-        return { body: { status: true, message: available === 1 ? 'You are now available' : 'You are now unavailable', data: publicUser(me) } };
-      },
+  },
+  {
+    method: 'POST',
+    path: 'handyman-update-available-status',
+    handler: (ctx) => {
+      const me = ctx.user!;
+      if (idOf(ctx.body.id) !== me.id) return refused('You can only change your own availability.');
+      const available = idOf(ctx.body.is_available);
+      if (available !== 0 && available !== 1) return { status: 422, body: { status: false, message: 'The is available must be 0 or 1.' } };
+      me.isHandymanAvailable = available;
+      me.is_available = available;
+      return { body: { status: true, message: available === 1 ? 'You are now available' : 'You are now unavailable', data: publicUser(me) } };
     },
-    {
-      method: 'GET',
-      path: 'type-list',
-      handler: (ctx) => {
-        const me = ctx.user!;
-        const type = ctx.query.get('type');
-        if (type === 'provider') {
-          const commission = me.user_type === 'provider' ? (state(ctx).providerCommission[me.id] ?? null) : null;
-          return { body: { status: true, data: [], pagination: { total_items: 0, per_page: 25, currentPage: 1, totalPages: 1 }, provider_commission: commission } };
-        }
-        if (type !== 'handyman') return { status: 422, body: { status: false, message: 'Unknown type' } };
-        const providerId = idOf(ctx.query.get('provider_id'));
-        const mine = me.user_type === 'provider' ? me.id : me.provider_id;
-        if (providerId !== mine) return forbidden();
-        const withDeleted = ctx.query.get('is_delete') === 'true';
-        const rows = state(ctx).commissionTypes.filter((t) => t.provider_id === providerId && (withDeleted || t.deleted_at === null));
-        return {
-          body: { data: rows, pagination: { total_items: rows.length, per_page: 25, currentPage: 1, totalPages: 1 } },
-        };
-      },
+  },
+  {
+    method: 'GET',
+    path: 'type-list',
+    handler: (ctx) => {
+      const me = ctx.user!;
+      const type = ctx.query.get('type');
+      if (type === 'provider') {
+        const commission = me.user_type === 'provider' ? (state(ctx).providerCommission[me.id] ?? null) : null;
+        return { body: { status: true, data: [], pagination: { total_items: 0, per_page: 25, currentPage: 1, totalPages: 1 }, provider_commission: commission } };
+      }
+      if (type !== 'handyman') return { status: 422, body: { status: false, message: 'Unknown type' } };
+      const providerId = idOf(ctx.query.get('provider_id'));
+      const mine = me.user_type === 'provider' ? me.id : me.provider_id;
+      if (providerId !== mine) return refused();
+      const withDeleted = ctx.query.get('is_delete') === 'true';
+      const rows = state(ctx).commissionTypes.filter((t) => t.provider_id === providerId && (withDeleted || t.deleted_at === null));
+      return {
+        body: { data: rows, pagination: { total_items: rows.length, per_page: 25, currentPage: 1, totalPages: 1 } },
+      };
     },
-    {
-      method: 'POST',
-      path: 'commission-save',
-      handler: (ctx) => {
-        if (!isProvider(ctx)) return forbidden();
-        const s = state(ctx);
-        const b = ctx.body;
-        const name = typeof b.name === 'string' ? b.name.trim() : '';
-        const commission = Number(b.commission);
-        if (name === '' || !Number.isFinite(commission) || commission < 0) {
-          return { status: 422, body: { status: false, message: 'The name and commission fields are required.' } };
-        }
-        const type = b.type === 'fixed' ? 'fixed' : 'percent';
-        const status = idOf(b.status) === 0 ? 0 : 1;
-        if (b.id === undefined || b.id === null || b.id === '') {
-          const id = s.nextCommissionTypeId++;
-          s.commissionTypes.push({
-            ...commissionType(id, name, commission, type), status, created_at: now(), updated_at: now(),
-            created_by: ctx.user!.id, updated_by: ctx.user!.id, provider_id: ctx.user!.id,
-            ...(b.translations !== undefined ? { translations: b.translations } : {}),
-          });
-          return ok('Commission type has been saved');
-        }
-        const t = s.commissionTypes.find((x) => x.id === idOf(b.id) && x.provider_id === ctx.user!.id);
-        if (!t) return notFound('Commission type not found');
-        Object.assign(t, { name, commission: dec(commission), type, status, updated_at: now(), updated_by: ctx.user!.id });
-        if (b.translations !== undefined) t.translations = b.translations;
-        return ok('Commission type has been updated');
-      },
+  },
+  {
+    method: 'POST',
+    path: 'commission-save',
+    handler: (ctx) => {
+      if (!isProvider(ctx)) return refused();
+      const s = state(ctx);
+      const b = ctx.body;
+      const name = typeof b.name === 'string' ? b.name.trim() : '';
+      const commission = Number(b.commission);
+      if (name === '' || !Number.isFinite(commission) || commission < 0) {
+        return { status: 422, body: { status: false, message: 'The name and commission fields are required.' } };
+      }
+      const type = b.type === 'fixed' ? 'fixed' : 'percent';
+      const status = idOf(b.status) === 0 ? 0 : 1;
+      if (b.id === undefined || b.id === null || b.id === '') {
+        const id = s.nextCommissionTypeId++;
+        s.commissionTypes.push({
+          ...commissionType(id, name, commission, type), status, created_at: now(), updated_at: now(),
+          created_by: ctx.user!.id, updated_by: ctx.user!.id, provider_id: ctx.user!.id,
+          ...(b.translations !== undefined ? { translations: b.translations } : {}),
+        });
+        return ok('Commission type has been saved');
+      }
+      const t = s.commissionTypes.find((x) => x.id === idOf(b.id) && x.provider_id === ctx.user!.id);
+      if (!t) return notFound('Commission type not found');
+      Object.assign(t, { name, commission: dec(commission), type, status, updated_at: now(), updated_by: ctx.user!.id });
+      if (b.translations !== undefined) t.translations = b.translations;
+      return ok('Commission type has been updated');
     },
-    {
-      method: 'POST',
-      path: 'commission-delete/:id',
-      handler: (ctx) => {
-        if (!isProvider(ctx)) return forbidden();
-        const t = state(ctx).commissionTypes.find((x) => x.id === idOf(ctx.params.id) && x.provider_id === ctx.user!.id && x.deleted_at === null);
-        if (!t) return notFound('Commission type not found');
-        t.deleted_at = now();
-        return ok('Commission type has been deleted');
-      },
+  },
+  {
+    method: 'POST',
+    path: 'commission-delete/:id',
+    handler: (ctx) => {
+      if (!isProvider(ctx)) return refused();
+      const t = state(ctx).commissionTypes.find((x) => x.id === idOf(ctx.params.id) && x.provider_id === ctx.user!.id && x.deleted_at === null);
+      if (!t) return notFound('Commission type not found');
+      t.deleted_at = now();
+      return ok('Commission type has been deleted');
     },
-    {
-      method: 'POST',
-      path: 'commission-action',
-      handler: (ctx) => {
-        if (!isProvider(ctx)) return forbidden();
-        const s = state(ctx);
-        const t = s.commissionTypes.find((x) => x.id === idOf(ctx.body.id) && x.provider_id === ctx.user!.id && x.deleted_at !== null);
-        if (!t) return notFound('Commission type not found');
-        if (ctx.body.type === 'restore') {
-          t.deleted_at = null;
-          return ok('Commission type has been restored');
-        }
-        if (ctx.body.type === 'forcedelete') {
-          s.commissionTypes.splice(s.commissionTypes.indexOf(t), 1);
-          return ok('Commission type has been deleted permanently');
-        }
-        return { status: 422, body: { status: false, message: 'The type must be restore or forcedelete.' } };
-      },
+  },
+  {
+    method: 'POST',
+    path: 'commission-action',
+    handler: (ctx) => {
+      if (!isProvider(ctx)) return refused();
+      const s = state(ctx);
+      const t = s.commissionTypes.find((x) => x.id === idOf(ctx.body.id) && x.provider_id === ctx.user!.id && x.deleted_at !== null);
+      if (!t) return notFound('Commission type not found');
+      if (ctx.body.type === 'restore') {
+        t.deleted_at = null;
+        return ok('Commission type has been restored');
+      }
+      if (ctx.body.type === 'forcedelete') {
+        s.commissionTypes.splice(s.commissionTypes.indexOf(t), 1);
+        return ok('Commission type has been deleted permanently');
+      }
+      return { status: 422, body: { status: false, message: 'The type must be restore or forcedelete.' } };
     },
-  ],
-};
+  },
+
+]);

@@ -3,7 +3,8 @@
 // provider's own bids. Other bidders are providers of the marketplace that are
 // not demo accounts; no user's token or password is ever written.
 import { dec } from '../json';
-import type { RequestContext, SandboxArea, SandboxUser } from '../types';
+import { defineArea, paged } from '../kit';
+import type { RequestContext, SandboxDb, SandboxUser } from '../types';
 import { userJson } from './auth_road';
 
 interface JobRequest {
@@ -134,7 +135,7 @@ function seed(): JobRequestsState {
 }
 
 function state(ctx: RequestContext): JobRequestsState {
-  return ctx.db.area<JobRequestsState>('job_requests');
+  return areaState(ctx.db);
 }
 
 /** A number as the back end writes it: a decimal field keeps its fraction. */
@@ -185,15 +186,6 @@ function bidJson(b: Bid, ctx: RequestContext, s: JobRequestsState, withPost: boo
   };
 }
 
-function pageOf<T>(items: T[], query: URLSearchParams) {
-  const perPage = Math.max(1, Number(query.get('per_page') ?? 25) || 25);
-  const page = Math.max(1, Number(query.get('page') ?? 1) || 1);
-  return {
-    pagination: { total_items: items.length, per_page: perPage, currentPage: page, totalPages: Math.max(1, Math.ceil(items.length / perPage)) },
-    data: items.slice((page - 1) * perPage, page * perPage),
-  };
-}
-
 /** The job requests a provider sees: the open ones and those it won. */
 function visible(s: JobRequestsState, user: SandboxUser): JobRequest[] {
   return s.requests.filter((r) => r.status === 'requested' || r.provider_id === user.id);
@@ -201,67 +193,69 @@ function visible(s: JobRequestsState, user: SandboxUser): JobRequest[] {
 
 const providersOnly = { status: 403, body: { status: false, message: 'Only providers can see job requests.' } };
 
-export const jobRequestsArea: SandboxArea<JobRequestsState> = {
-  name: 'job_requests',
-  seed,
-  routes: [
-    {
-      method: 'GET',
-      path: 'get-post-job',
-      handler: (ctx) => {
-        if (ctx.user!.user_type !== 'provider') return providersOnly;
-        const s = state(ctx);
-        const newest = [...visible(s, ctx.user!)].sort((a, b) => b.created_at.localeCompare(a.created_at));
-        const page = pageOf(newest, ctx.query);
-        return { body: { pagination: page.pagination, data: page.data.map((r) => jobJson(r, ctx.user!, s)) } };
-      },
+/** This area's state. */
+function areaState(db: SandboxDb): JobRequestsState {
+  return jobRequestsArea.state(db);
+}
+
+export const jobRequestsArea = defineArea<JobRequestsState>('job_requests', seed, [
+  {
+    method: 'GET',
+    path: 'get-post-job',
+    handler: (ctx) => {
+      if (ctx.user!.user_type !== 'provider') return providersOnly;
+      const s = state(ctx);
+      const newest = [...visible(s, ctx.user!)].sort((a, b) => b.created_at.localeCompare(a.created_at));
+      const page = paged(newest, ctx.query);
+      return { body: { pagination: page.short, data: page.data.map((r) => jobJson(r, ctx.user!, s)) } };
     },
-    {
-      method: 'POST',
-      path: 'get-post-job-detail',
-      handler: (ctx) => {
-        if (ctx.user!.user_type !== 'provider') return providersOnly;
-        const s = state(ctx);
-        const r = visible(s, ctx.user!).find((x) => x.id === Number(ctx.body.post_request_id));
-        if (!r) return { status: 404, body: { status: false, message: 'Job request not found.' } };
-        return {
-          body: {
-            post_request_detail: jobJson(r, ctx.user!, s),
-            bider_data: s.bids.filter((b) => b.post_request_id === r.id).map((b) => bidJson(b, ctx, s, false)),
-          },
-        };
-      },
+  },
+  {
+    method: 'POST',
+    path: 'get-post-job-detail',
+    handler: (ctx) => {
+      if (ctx.user!.user_type !== 'provider') return providersOnly;
+      const s = state(ctx);
+      const r = visible(s, ctx.user!).find((x) => x.id === Number(ctx.body.post_request_id));
+      if (!r) return { status: 404, body: { status: false, message: 'Job request not found.' } };
+      return {
+        body: {
+          post_request_detail: jobJson(r, ctx.user!, s),
+          bider_data: s.bids.filter((b) => b.post_request_id === r.id).map((b) => bidJson(b, ctx, s, false)),
+        },
+      };
     },
-    {
-      method: 'POST',
-      path: 'save-bid',
-      handler: (ctx) => {
-        if (ctx.user!.user_type !== 'provider') return providersOnly;
-        const s = state(ctx);
-        const b = ctx.body;
-        if (b.provider_id !== ctx.user!.id) return { status: 403, body: { status: false, message: 'You can only bid for your own account.' } };
-        const r = s.requests.find((x) => x.id === Number(b.post_request_id));
-        if (!r || r.status !== 'requested') return { status: 422, body: { status: false, message: 'This job request is not open for bids.' } };
-        // The app sends the price as the provider typed it.
-        const price = typeof b.price === 'string' && /^\s*\d+(?:\.\d+)?\s*$/.test(b.price) ? Number(b.price) : Number.NaN;
-        if (!(price > 0)) return { status: 422, body: { status: false, message: 'The price must be a number greater than 0.' } };
-        const own = s.bids.find((x) => x.post_request_id === r.id && x.provider_id === ctx.user!.id);
-        if (own) own.price = price;
-        else s.bids.push({ id: s.nextBidId++, post_request_id: r.id, provider_id: ctx.user!.id, price, duration: null });
-        return { body: { status: true, message: 'Bid placed successfully.' } };
-      },
+  },
+  {
+    method: 'POST',
+    path: 'save-bid',
+    handler: (ctx) => {
+      if (ctx.user!.user_type !== 'provider') return providersOnly;
+      const s = state(ctx);
+      const b = ctx.body;
+      if (b.provider_id !== ctx.user!.id) return { status: 403, body: { status: false, message: 'You can only bid for your own account.' } };
+      const r = s.requests.find((x) => x.id === Number(b.post_request_id));
+      if (!r || r.status !== 'requested') return { status: 422, body: { status: false, message: 'This job request is not open for bids.' } };
+      // The app sends the price as the provider typed it.
+      const price = typeof b.price === 'string' && /^\s*\d+(?:\.\d+)?\s*$/.test(b.price) ? Number(b.price) : Number.NaN;
+      if (!(price > 0)) return { status: 422, body: { status: false, message: 'The price must be a number greater than 0.' } };
+      const own = s.bids.find((x) => x.post_request_id === r.id && x.provider_id === ctx.user!.id);
+      if (own) own.price = price;
+      else s.bids.push({ id: s.nextBidId++, post_request_id: r.id, provider_id: ctx.user!.id, price, duration: null });
+      return { body: { status: true, message: 'Bid placed successfully.' } };
     },
-    {
-      method: 'GET',
-      path: 'get-bid-list',
-      handler: (ctx) => {
-        if (ctx.user!.user_type !== 'provider') return providersOnly;
-        const s = state(ctx);
-        const own = s.bids.filter((b) => b.provider_id === ctx.user!.id);
-        const ordered = ctx.query.get('orderby') === 'desc' ? [...own].sort((a, b) => b.id - a.id) : own;
-        const page = pageOf(ordered, ctx.query);
-        return { body: { pagination: page.pagination, data: page.data.map((b) => bidJson(b, ctx, s, true)) } };
-      },
+  },
+  {
+    method: 'GET',
+    path: 'get-bid-list',
+    handler: (ctx) => {
+      if (ctx.user!.user_type !== 'provider') return providersOnly;
+      const s = state(ctx);
+      const own = s.bids.filter((b) => b.provider_id === ctx.user!.id);
+      const ordered = ctx.query.get('orderby') === 'desc' ? [...own].sort((a, b) => b.id - a.id) : own;
+      const page = paged(ordered, ctx.query);
+      return { body: { pagination: page.short, data: page.data.map((b) => bidJson(b, ctx, s, true)) } };
     },
-  ],
-};
+  },
+
+]);

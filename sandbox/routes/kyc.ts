@@ -2,8 +2,9 @@
 // uploads of the identity card (KTP) photo and the selfie, and the submission of
 // the card's data. The demo provider is verified; the demo handyman has not
 // started, so the whole road can be walked.
+import { defineArea } from '../kit';
 import { randomBytes } from 'node:crypto';
-import type { Reply, RequestContext, SandboxArea } from '../types';
+import type { Reply, RequestContext, SandboxDb } from '../types';
 
 export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
 
@@ -68,7 +69,7 @@ function seed(): KycState {
 }
 
 function kyc(ctx: RequestContext): KycState {
-  return ctx.db.area<KycState>('kyc');
+  return areaState(ctx.db);
 }
 
 /** The caller's verification record (a blank one until it starts). */
@@ -97,9 +98,8 @@ function upload(kind: 'ktp' | 'selfie') {
     if (record.kyc_status === 'verified') return invalid('Your identity is already verified.');
     const token = randomBytes(12).toString('hex');
     kyc(ctx).photos[token] = { contentType: file.contentType, data: file.data };
-    const host = ctx.headers.host ?? '127.0.0.1';
     const path = `kyc/${record.user_id}/${kind}_${token.slice(0, 8)}.jpg`;
-    const previewUrl = `http://${host}/api/user/verification/preview/${token}`;
+    const previewUrl = `${ctx.base}/api/user/verification/preview/${token}`;
     const p = record.upload_progress;
     if (kind === 'ktp') Object.assign(p, { ktp_uploaded: true, ktp_photo_path: path, ktp_preview_url: previewUrl });
     else Object.assign(p, { selfie_uploaded: true, selfie_photo_path: path, selfie_preview_url: previewUrl });
@@ -107,55 +107,57 @@ function upload(kind: 'ktp' | 'selfie') {
   };
 }
 
-export const kycArea: SandboxArea<KycState> = {
-  name: 'kyc',
-  seed,
-  routes: [
-    {
-      method: 'GET',
-      path: 'user/verification/status',
-      handler: (ctx) => ({ body: { status: true, data: kycJson(kycRecordOf(ctx)) } }),
+/** This area's state. */
+function areaState(db: SandboxDb): KycState {
+  return kycArea.state(db);
+}
+
+export const kycArea = defineArea<KycState>('kyc', seed, [
+  {
+    method: 'GET',
+    path: 'user/verification/status',
+    handler: (ctx) => ({ body: { status: true, data: kycJson(kycRecordOf(ctx)) } }),
+  },
+  { method: 'POST', path: 'user/verification/identity/upload-ktp', handler: upload('ktp') },
+  { method: 'POST', path: 'user/verification/identity/upload-selfie', handler: upload('selfie') },
+  {
+    method: 'GET',
+    path: 'user/verification/preview/:token',
+    // The unguessable token is the access right, so that an image view can load it.
+    auth: 'optional',
+    handler: (ctx) => {
+      const photo = kyc(ctx).photos[ctx.params.token];
+      if (!photo) return { status: 404, body: { status: false, message: 'Not found' } };
+      return { headers: { 'Content-Type': photo.contentType }, body: photo.data };
     },
-    { method: 'POST', path: 'user/verification/identity/upload-ktp', handler: upload('ktp') },
-    { method: 'POST', path: 'user/verification/identity/upload-selfie', handler: upload('selfie') },
-    {
-      method: 'GET',
-      path: 'user/verification/preview/:token',
-      // The unguessable token is the access right, so that an image view can load it.
-      auth: 'optional',
-      handler: (ctx) => {
-        const photo = kyc(ctx).photos[ctx.params.token];
-        if (!photo) return { status: 404, body: { status: false, message: 'Not found' } };
-        return { headers: { 'Content-Type': photo.contentType }, body: photo.data };
-      },
+  },
+  {
+    method: 'POST',
+    path: 'user/verification/identity/submit',
+    handler: (ctx) => {
+      const record = kycRecordOf(ctx);
+      const b = ctx.body;
+      const text = (k: string) => (typeof b[k] === 'string' ? (b[k] as string).trim() : '');
+      const number = text('ktp_number');
+      if (!/^\d{16}$/.test(number)) return invalid('The ktp number must be 16 digits.');
+      if (text('ktp_name').length < 3) return invalid('The ktp name must be at least 3 characters.');
+      if (text('ktp_address').length < 10) return invalid('The ktp address must be at least 10 characters.');
+      const p = record.upload_progress;
+      if (!p.ktp_uploaded || text('ktp_photo_path') !== p.ktp_photo_path) return invalid('Please upload your KTP photo first.');
+      if (!p.selfie_uploaded || text('selfie_photo_path') !== p.selfie_photo_path) return invalid('Please upload your selfie first.');
+      if (record.kyc_status === 'verified') return invalid('Your identity is already verified.');
+      if (record.kyc_status === 'pending') return invalid('Your verification is already being reviewed.');
+      Object.assign(record, {
+        kyc_status: 'pending',
+        has_pending_verification: true,
+        verification_id: kyc(ctx).nextVerificationId++,
+        last_verification_status: 'pending',
+        rejection_reason: null,
+        rejected_at: null,
+        submitted: { ktp_number: number, ktp_name: text('ktp_name'), ktp_address: text('ktp_address') },
+      });
+      return { body: { status: true, message: 'Your identity verification has been submitted', data: kycJson(record) } };
     },
-    {
-      method: 'POST',
-      path: 'user/verification/identity/submit',
-      handler: (ctx) => {
-        const record = kycRecordOf(ctx);
-        const b = ctx.body;
-        const text = (k: string) => (typeof b[k] === 'string' ? (b[k] as string).trim() : '');
-        const number = text('ktp_number');
-        if (!/^\d{16}$/.test(number)) return invalid('The ktp number must be 16 digits.');
-        if (text('ktp_name').length < 3) return invalid('The ktp name must be at least 3 characters.');
-        if (text('ktp_address').length < 10) return invalid('The ktp address must be at least 10 characters.');
-        const p = record.upload_progress;
-        if (!p.ktp_uploaded || text('ktp_photo_path') !== p.ktp_photo_path) return invalid('Please upload your KTP photo first.');
-        if (!p.selfie_uploaded || text('selfie_photo_path') !== p.selfie_photo_path) return invalid('Please upload your selfie first.');
-        if (record.kyc_status === 'verified') return invalid('Your identity is already verified.');
-        if (record.kyc_status === 'pending') return invalid('Your verification is already being reviewed.');
-        Object.assign(record, {
-          kyc_status: 'pending',
-          has_pending_verification: true,
-          verification_id: kyc(ctx).nextVerificationId++,
-          last_verification_status: 'pending',
-          rejection_reason: null,
-          rejected_at: null,
-          submitted: { ktp_number: number, ktp_name: text('ktp_name'), ktp_address: text('ktp_address') },
-        });
-        return { body: { status: true, message: 'Your identity verification has been submitted', data: kycJson(record) } };
-      },
-    },
-  ],
-};
+  },
+
+]);

@@ -1,6 +1,7 @@
 // The map configuration the app's map view asks for (GET map-config).
+import type { SandboxDb } from '../types';
+import { defineArea } from '../kit';
 import { dec } from '../json';
-import type { SandboxArea } from '../types';
 
 export interface MapConfigState {
   provider: string;
@@ -8,27 +9,29 @@ export interface MapConfigState {
   mapboxToken: string;
 }
 
-export const mapConfigArea: SandboxArea<MapConfigState> = {
-  name: 'map_config',
-  seed: () => ({ provider: 'google', googleKey: 'sandbox-google-maps-key', mapboxToken: 'sandbox-mapbox-token' }),
-  routes: [
-    {
-      method: 'GET',
-      path: 'map-config',
-      handler: ({ db }) => {
-        const s = db.area<MapConfigState>('map_config');
-        return {
-          body: {
-            status: true,
-            data: {
-              provider: s.provider,
-              google: { api_key: s.googleKey },
-              mapbox: { access_token: s.mapboxToken },
-              defaults: { center: { lat: dec(-6.2088), lng: dec(106.8456) }, zoom: dec(11) },
-            },
+/** This area's state. */
+function areaState(db: SandboxDb): MapConfigState {
+  return mapConfigArea.state(db);
+}
+
+export const mapConfigArea = defineArea<MapConfigState>('map_config', () => ({ provider: 'google', googleKey: 'sandbox-google-maps-key', mapboxToken: 'sandbox-mapbox-token' }), [
+  {
+    method: 'GET',
+    path: 'map-config',
+    handler: ({ db }) => {
+      const s = areaState(db);
+      return {
+        body: {
+          status: true,
+          data: {
+            provider: s.provider,
+            google: { api_key: s.googleKey },
+            mapbox: { access_token: s.mapboxToken },
+            defaults: { center: { lat: dec(-6.2088), lng: dec(106.8456) }, zoom: dec(11) },
           },
-        };
-      },
+        },
+      };
     },
-  ],
-};
+  },
+
+]);

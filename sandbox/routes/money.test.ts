@@ -3,6 +3,7 @@
 // its idempotency key and one of the user's own bank accounts.
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { startSandbox, type Sandbox } from '../server';
+import { DEMO_HANDYMAN, DEMO_PASSWORD, DEMO_PROVIDER } from '../demo_accounts';
 
 let sb: Sandbox;
 const tokens: Record<string, string> = {};
@@ -22,8 +23,8 @@ beforeAll(async () => {
 afterAll(() => sb.close());
 beforeEach(async () => {
   await fetch(`${sb.url}/__sandbox/reset`, { method: 'POST' });
-  for (const [who, email] of [['provider', 'demo.provider@partner.test'], ['handyman', 'demo.handyman@partner.test']]) {
-    const r = await fetch(`${sb.url}/api/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email, password: '12345678' }) });
+  for (const [who, email] of [['provider', DEMO_PROVIDER.email], ['handyman', DEMO_HANDYMAN.email]]) {
+    const r = await fetch(`${sb.url}/api/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email, password: DEMO_PASSWORD }) });
     tokens[who] = ((await r.json()) as { data: { api_token: string } }).data.api_token;
   }
 });

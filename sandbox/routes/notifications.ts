@@ -1,7 +1,8 @@
 // Each demo account's notifications: the list (one page, with the unread
 // count and the page numbers), marking all read, deleting one or all.
-import type { RequestContext, SandboxArea } from '../types';
-import { HANDYMAN_ID, PROVIDER_ID, stamp } from './bookings';
+import { HANDYMAN_ID, PROVIDER_ID } from '../demo_accounts';
+import type { RequestContext, SandboxDb } from '../types';
+import { defineArea, paged, stamp } from '../kit';
 
 type J = Record<string, unknown>;
 
@@ -51,7 +52,7 @@ export function seedNotifications(): NotificationsState {
 }
 
 function ownList(ctx: RequestContext): J[] {
-  const state = ctx.db.area<NotificationsState>('notifications');
+  const state = areaState(ctx.db);
   return (state.byUser[ctx.user!.id] ??= []);
 }
 
@@ -59,51 +60,41 @@ export function unreadCount(ctx: RequestContext): number {
   return ownList(ctx).filter((n) => n.read_at === null).length;
 }
 
-export const notificationsArea: SandboxArea<NotificationsState> = {
-  name: 'notifications',
-  seed: seedNotifications,
-  routes: [
-    {
-      method: 'POST',
-      path: 'notification-list',
-      handler: (ctx) => {
-        const list = ownList(ctx);
-        if (ctx.body.type === 'markas_read') for (const n of list) n.read_at ??= stamp(0, 12);
-        const perPage = Math.max(1, Number(ctx.query.get('per_page')) || 25);
-        const page = Math.max(1, Number(ctx.query.get('page')) || 1);
-        const lastPage = Math.max(1, Math.ceil(list.length / perPage));
-        return {
-          body: {
-            status: true,
-            notification_data: list.slice((page - 1) * perPage, page * perPage),
-            all_unread_count: unreadCount(ctx),
-            current_page: page,
-            last_page: lastPage,
-            per_page: perPage,
-            total: list.length,
-          },
-        };
-      },
+/** This area's state. */
+function areaState(db: SandboxDb): NotificationsState {
+  return notificationsArea.state(db);
+}
+
+export const notificationsArea = defineArea<NotificationsState>('notifications', seedNotifications, [
+  {
+    method: 'POST',
+    path: 'notification-list',
+    handler: (ctx) => {
+      const list = ownList(ctx);
+      if (ctx.body.type === 'markas_read') for (const n of list) n.read_at ??= stamp(0, 12);
+      const page = paged(list, ctx.query);
+      return { body: { status: true, notification_data: page.data, all_unread_count: unreadCount(ctx), ...page.numbered } };
     },
-    {
-      method: 'POST',
-      path: 'notification-delete',
-      handler: (ctx) => {
-        const list = ownList(ctx);
-        const i = list.findIndex((n) => n.id === String(ctx.body.notification_id ?? ''));
-        if (i < 0) return { status: 404, body: { status: false, message: 'Notification not found' } };
-        list.splice(i, 1);
-        return { body: { status: true, message: 'Notifikasi berhasil dihapus', all_unread_count: unreadCount(ctx) } };
-      },
+  },
+  {
+    method: 'POST',
+    path: 'notification-delete',
+    handler: (ctx) => {
+      const list = ownList(ctx);
+      const i = list.findIndex((n) => n.id === String(ctx.body.notification_id ?? ''));
+      if (i < 0) return { status: 404, body: { status: false, message: 'Notification not found' } };
+      list.splice(i, 1);
+      return { body: { status: true, message: 'Notifikasi berhasil dihapus', all_unread_count: unreadCount(ctx) } };
     },
-    {
-      method: 'POST',
-      path: 'notifications-delete-all',
-      handler: (ctx) => {
-        if (ctx.body.confirm !== true) return { status: 422, body: { status: false, message: 'Please confirm deleting all notifications.' } };
-        ownList(ctx).length = 0;
-        return { body: { status: true, message: 'Semua notifikasi berhasil dihapus', all_unread_count: 0 } };
-      },
+  },
+  {
+    method: 'POST',
+    path: 'notifications-delete-all',
+    handler: (ctx) => {
+      if (ctx.body.confirm !== true) return { status: 422, body: { status: false, message: 'Please confirm deleting all notifications.' } };
+      ownList(ctx).length = 0;
+      return { body: { status: true, message: 'Semua notifikasi berhasil dihapus', all_unread_count: 0 } };
     },
-  ],
-};
+  },
+
+]);

@@ -3,9 +3,9 @@
 // APIs that the app calls itself: the Flutterwave transaction verification and
 // the Sadad sign-in and invoice. The stand-ins live on paths of their own under
 // "/__gateways/"; the sandbox never calls or names the real hosts.
-import { ownOrigin } from '../origin';
+import { defineArea } from '../kit';
 import { randomBytes } from 'node:crypto';
-import type { RequestContext, SandboxArea } from '../types';
+import type { RequestContext, SandboxDb } from '../types';
 
 type Credentials = Record<string, string | null>;
 
@@ -146,7 +146,7 @@ function seed(): PaymentGatewaysState {
 }
 
 function state(ctx: RequestContext): PaymentGatewaysState {
-  return ctx.db.area<PaymentGatewaysState>('payment_gateways');
+  return areaState(ctx.db);
 }
 
 function credentialSets(s: PaymentGatewaysState, type: string): Credentials[] {
@@ -190,81 +190,83 @@ function flutterwaveVerifyReply(t: FlutterwaveTransaction) {
 
 const sadadError = (status: number, message: string) => ({ status, body: { error: { statusCode: status, message } } });
 
-export const paymentGatewaysArea: SandboxArea<PaymentGatewaysState> = {
-  name: 'payment_gateways',
-  seed,
-  routes: [
-    {
-      method: 'GET',
-      path: 'payment-gateways',
-      handler: (ctx) => {
-        // Stripe's payment-intent address is the sandbox's own path, never Stripe's host.
-        const stripeUrl = `${ownOrigin(ctx.headers)}/__gateways/stripe/v1/payment_intents`;
-        const withUrl = (c: Credentials | null) => (c && c.stripe_url === '' ? { ...c, stripe_url: stripeUrl } : c);
-        return { body: state(ctx).gateways.map((g) => ({ ...g, value: withUrl(g.value), live_value: withUrl(g.live_value) })) };
-      },
+/** This area's state. */
+function areaState(db: SandboxDb): PaymentGatewaysState {
+  return paymentGatewaysArea.state(db);
+}
+
+export const paymentGatewaysArea = defineArea<PaymentGatewaysState>('payment_gateways', seed, [
+  {
+    method: 'GET',
+    path: 'payment-gateways',
+    handler: (ctx) => {
+      // Stripe's payment-intent address is the sandbox's own path, never Stripe's host.
+      const stripeUrl = `${ctx.base}/__gateways/stripe/v1/payment_intents`;
+      const withUrl = (c: Credentials | null) => (c && c.stripe_url === '' ? { ...c, stripe_url: stripeUrl } : c);
+      return { body: state(ctx).gateways.map((g) => ({ ...g, value: withUrl(g.value), live_value: withUrl(g.live_value) })) };
     },
-    // Flutterwave: GET /v3/transactions/<id>/verify with the secret key as bearer.
-    {
-      method: 'GET',
-      root: GATEWAY_ROOTS.flutterwave,
-      path: 'v3/transactions/:id/verify',
-      auth: 'optional',
-      handler: (ctx) => {
-        const s = state(ctx);
-        const key = /^Bearer\s+(.+)$/.exec(header(ctx, 'authorization'))?.[1];
-        if (!key || !credentialSets(s, 'flutterwave').some((c) => c.flutterwave_secret === key)) {
-          return { status: 401, body: { status: 'error', message: 'Invalid authorization key', data: null } };
-        }
-        const t = s.flutterwaveTransactions.find((x) => String(x.id) === ctx.params.id);
-        if (!t) return { status: 400, body: { status: 'error', message: 'No transaction was found for this id', data: null } };
-        return { body: flutterwaveVerifyReply(t) };
-      },
+  },
+  // Flutterwave: GET /v3/transactions/<id>/verify with the secret key as bearer.
+  {
+    method: 'GET',
+    root: GATEWAY_ROOTS.flutterwave,
+    path: 'v3/transactions/:id/verify',
+    auth: 'optional',
+    handler: (ctx) => {
+      const s = state(ctx);
+      const key = /^Bearer\s+(.+)$/.exec(header(ctx, 'authorization'))?.[1];
+      if (!key || !credentialSets(s, 'flutterwave').some((c) => c.flutterwave_secret === key)) {
+        return { status: 401, body: { status: 'error', message: 'Invalid authorization key', data: null } };
+      }
+      const t = s.flutterwaveTransactions.find((x) => String(x.id) === ctx.params.id);
+      if (!t) return { status: 400, body: { status: 'error', message: 'No transaction was found for this id', data: null } };
+      return { body: flutterwaveVerifyReply(t) };
     },
-    // Sadad: sign in with the merchant's id, secret key and domain.
-    {
-      method: 'POST',
-      root: GATEWAY_ROOTS.sadad,
-      path: 'api/userbusinesses/login',
-      auth: 'optional',
-      handler: (ctx) => {
-        const s = state(ctx);
-        const b = ctx.body;
-        const ok = credentialSets(s, 'sadad').some((c) => c.sadad_id === b.sadadId && c.sadad_key === b.secretKey && c.sadad_domain === b.domain);
-        if (!ok) return sadadError(401, 'Login failed');
-        const accessToken = randomBytes(24).toString('hex');
-        s.sadadTokens.push(accessToken);
-        return { body: { accessToken, userId: Number(b.sadadId) } };
-      },
+  },
+  // Sadad: sign in with the merchant's id, secret key and domain.
+  {
+    method: 'POST',
+    root: GATEWAY_ROOTS.sadad,
+    path: 'api/userbusinesses/login',
+    auth: 'optional',
+    handler: (ctx) => {
+      const s = state(ctx);
+      const b = ctx.body;
+      const ok = credentialSets(s, 'sadad').some((c) => c.sadad_id === b.sadadId && c.sadad_key === b.secretKey && c.sadad_domain === b.domain);
+      if (!ok) return sadadError(401, 'Login failed');
+      const accessToken = randomBytes(24).toString('hex');
+      s.sadadTokens.push(accessToken);
+      return { body: { accessToken, userId: Number(b.sadadId) } };
     },
-    // Sadad: create an invoice; the token is the bare authorization value.
-    {
-      method: 'POST',
-      root: GATEWAY_ROOTS.sadad,
-      path: 'api/invoices/createInvoice',
-      auth: 'optional',
-      handler: (ctx) => {
-        const s = state(ctx);
-        if (!s.sadadTokens.includes(header(ctx, 'authorization'))) return sadadError(401, 'Authorization Required');
-        const b = ctx.body;
-        const amount = typeof b.amount === 'number' ? b.amount : Number.NaN;
-        if (b.countryCode !== 974 || !(amount > 0) || !Array.isArray(b.invoicedetails) || b.invoicedetails.length === 0) {
-          return sadadError(400, '<p>Invalid invoice: <b>countryCode</b>, <b>amount</b> and <b>invoicedetails</b> are required.</p>');
-        }
-        const number = `SD${Date.now()}${s.sadadInvoices.length}`;
-        const invoice: SadadInvoice = {
-          invoicenumber: number,
-          shareUrl: randomBytes(6).toString('hex'),
-          amount,
-          clientname: typeof b.clientname === 'string' ? b.clientname : '',
-          cellnumber: typeof b.cellnumber === 'string' ? b.cellnumber : '',
-          remarks: typeof b.remarks === 'string' ? b.remarks : '',
-          invoicedetails: b.invoicedetails,
-        };
-        s.sadadInvoices.push(invoice);
-        // The Sadad API answers the invoices it created as a list.
-        return { body: [{ invoicenumber: invoice.invoicenumber, shareUrl: invoice.shareUrl, amount: invoice.amount, status: 2 }] };
-      },
+  },
+  // Sadad: create an invoice; the token is the bare authorization value.
+  {
+    method: 'POST',
+    root: GATEWAY_ROOTS.sadad,
+    path: 'api/invoices/createInvoice',
+    auth: 'optional',
+    handler: (ctx) => {
+      const s = state(ctx);
+      if (!s.sadadTokens.includes(header(ctx, 'authorization'))) return sadadError(401, 'Authorization Required');
+      const b = ctx.body;
+      const amount = typeof b.amount === 'number' ? b.amount : Number.NaN;
+      if (b.countryCode !== 974 || !(amount > 0) || !Array.isArray(b.invoicedetails) || b.invoicedetails.length === 0) {
+        return sadadError(400, '<p>Invalid invoice: <b>countryCode</b>, <b>amount</b> and <b>invoicedetails</b> are required.</p>');
+      }
+      const number = `SD${Date.now()}${s.sadadInvoices.length}`;
+      const invoice: SadadInvoice = {
+        invoicenumber: number,
+        shareUrl: randomBytes(6).toString('hex'),
+        amount,
+        clientname: typeof b.clientname === 'string' ? b.clientname : '',
+        cellnumber: typeof b.cellnumber === 'string' ? b.cellnumber : '',
+        remarks: typeof b.remarks === 'string' ? b.remarks : '',
+        invoicedetails: b.invoicedetails,
+      };
+      s.sadadInvoices.push(invoice);
+      // The Sadad API answers the invoices it created as a list.
+      return { body: [{ invoicenumber: invoice.invoicenumber, shareUrl: invoice.shareUrl, amount: invoice.amount, status: 2 }] };
     },
-  ],
-};
+  },
+
+]);

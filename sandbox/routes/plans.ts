@@ -2,10 +2,11 @@
 // may choose, its featured-service quota, its subscription history, recording a
 // bought plan, cancelling one, and the Midtrans tier upgrade with its status.
 // Only providers have a tier; every call answers for the caller's own data.
-import { ownOrigin } from '../origin';
+import { PROVIDER_ID } from '../demo_accounts';
 import { randomBytes } from 'node:crypto';
+import { defineArea, paged, refused } from '../kit';
 import { dec } from '../json';
-import type { RequestContext, SandboxArea, SandboxUser } from '../types';
+import type { RequestContext, SandboxDb, SandboxUser } from '../types';
 
 interface Tier {
   id: number;
@@ -174,7 +175,6 @@ const TIERS: Tier[] = [
   },
 ];
 
-const PROVIDER_ID = 2;
 
 function identifierOf(t: Tier): string {
   return `${t.name.toLowerCase()}_${t.type}`;
@@ -249,12 +249,10 @@ export function seedPlans(now = new Date()): PlansState {
 }
 
 function state(ctx: RequestContext): PlansState {
-  return ctx.db.area<PlansState>('plans');
+  return areaState(ctx.db);
 }
 
-function forbidden(message = 'Only providers have plan tiers.') {
-  return { status: 403, body: { status: false, message } };
-}
+const forbidden = (message = 'Only providers have plan tiers.') => refused(message);
 
 function isProvider(u: SandboxUser | undefined): u is SandboxUser {
   return u !== undefined && u.user_type === 'provider';
@@ -404,18 +402,8 @@ export function subscriptionJson(x: Subscription, tiers: Tier[]) {
   };
 }
 
-function pageOf<T>(items: T[], query: URLSearchParams) {
-  const perPage = Math.max(1, Number(query.get('per_page') ?? 25) || 25);
-  const page = Math.max(1, Number(query.get('page') ?? 1) || 1);
-  const totalPages = Math.max(1, Math.ceil(items.length / perPage));
-  return {
-    pagination: { total_items: items.length, per_page: perPage, currentPage: page, totalPages },
-    data: items.slice((page - 1) * perPage, page * perPage),
-  };
-}
-
 function host(ctx: RequestContext): string {
-  return ownOrigin(ctx.headers);
+  return ctx.base;
 }
 
 function paymentReply(p: TierPayment, ctx: RequestContext) {
@@ -437,151 +425,153 @@ function text(v: unknown): string | undefined {
   return typeof v === 'string' ? v : undefined;
 }
 
-export const plansArea: SandboxArea<PlansState> = {
-  name: 'plans',
-  seed: () => seedPlans(),
-  routes: [
-    {
-      method: 'GET',
-      path: 'provider/tier/current',
-      handler: (ctx) => {
-        if (!isProvider(ctx.user)) return { status: 404, body: { status: false, message: 'No plan tier for this account.' } };
-        return { body: currentTierReply(state(ctx), ctx.user) };
-      },
+/** This area's state. */
+function areaState(db: SandboxDb): PlansState {
+  return plansArea.state(db);
+}
+
+export const plansArea = defineArea<PlansState>('plans', () => seedPlans(), [
+  {
+    method: 'GET',
+    path: 'provider/tier/current',
+    handler: (ctx) => {
+      if (!isProvider(ctx.user)) return { status: 404, body: { status: false, message: 'No plan tier for this account.' } };
+      return { body: currentTierReply(state(ctx), ctx.user) };
     },
-    {
-      method: 'GET',
-      path: 'plan-list',
-      handler: (ctx) => {
-        if (!isProvider(ctx.user)) return forbidden();
-        const s = state(ctx);
-        const assigned = s.tiers.find((t) => t.id === (s.currentTier[ctx.user!.id] ?? 1)) ?? s.tiers[0];
-        return {
-          body: {
-            status: true,
-            metadata: {
-              current_tier_id: assigned.id,
-              assigned_tier_id: assigned.id,
-              is_expired: false,
-              was_expired: false,
-              assigned_tier_name: assigned.name,
-              assigned_tier_badge: assigned.badge_label,
-              effective_tier_name: assigned.name,
-            },
-            data: s.tiers.map((t) => planJson(t, assigned)),
+  },
+  {
+    method: 'GET',
+    path: 'plan-list',
+    handler: (ctx) => {
+      if (!isProvider(ctx.user)) return forbidden();
+      const s = state(ctx);
+      const assigned = s.tiers.find((t) => t.id === (s.currentTier[ctx.user!.id] ?? 1)) ?? s.tiers[0];
+      return {
+        body: {
+          status: true,
+          metadata: {
+            current_tier_id: assigned.id,
+            assigned_tier_id: assigned.id,
+            is_expired: false,
+            was_expired: false,
+            assigned_tier_name: assigned.name,
+            assigned_tier_badge: assigned.badge_label,
+            effective_tier_name: assigned.name,
           },
-        };
-      },
+          data: s.tiers.map((t) => planJson(t, assigned)),
+        },
+      };
     },
-    {
-      method: 'GET',
-      path: 'subscription-history',
-      handler: (ctx) => {
-        const s = state(ctx);
-        const own = s.subscriptions.filter((x) => x.user_id === ctx.user!.id);
-        const ordered = ctx.query.get('orderby') === 'desc' ? [...own].reverse() : own;
-        const page = pageOf(ordered, ctx.query);
-        return { body: { pagination: page.pagination, data: page.data.map((x) => subscriptionJson(x, s.tiers)) } };
-      },
+  },
+  {
+    method: 'GET',
+    path: 'subscription-history',
+    handler: (ctx) => {
+      const s = state(ctx);
+      const own = s.subscriptions.filter((x) => x.user_id === ctx.user!.id);
+      const ordered = ctx.query.get('orderby') === 'desc' ? [...own].reverse() : own;
+      const page = paged(ordered, ctx.query);
+      return { body: { pagination: page.short, data: page.data.map((x) => subscriptionJson(x, s.tiers)) } };
     },
-    {
-      method: 'POST',
-      path: 'save-subscription',
-      handler: (ctx) => {
-        if (!isProvider(ctx.user)) return forbidden();
-        const s = state(ctx);
-        const b = ctx.body;
-        if (b.user_id !== ctx.user.id) return forbidden('You can only subscribe for your own account.');
-        const plan = s.tiers.find((t) => t.id === b.plan_id);
-        if (!plan) return { status: 422, body: { status: false, message: 'The selected plan id is invalid.' } };
-        if (b.payment_status !== 'paid') return { status: 422, body: { status: false, message: 'The payment status must be paid.' } };
-        const paymentType = text(b.payment_type) ?? '';
-        const txnId = text(b.txn_id) ?? null;
-        if (plan.price > 0 && (paymentType === '' || !txnId)) {
-          return { status: 422, body: { status: false, message: 'A paid plan needs the payment type and transaction id.' } };
-        }
-        for (const x of s.subscriptions) if (x.user_id === ctx.user.id && x.status === 'active') x.status = 'inactive';
-        const now = new Date();
-        // The plan's own values count, not what the app sent.
-        const created = subscriptionOf(plan, {
-          id: s.nextSubscriptionId++,
-          user_id: ctx.user.id,
-          status: 'active',
-          start_at: serverTime(now),
-          end_at: serverTime(addMonths(now, plan.duration)),
-          payment_type: paymentType,
-          txn_id: txnId,
-        });
-        s.subscriptions.push(created);
-        s.currentTier[ctx.user.id] = plan.id;
-        return { body: subscriptionJson(created, s.tiers) };
-      },
+  },
+  {
+    method: 'POST',
+    path: 'save-subscription',
+    handler: (ctx) => {
+      if (!isProvider(ctx.user)) return forbidden();
+      const s = state(ctx);
+      const b = ctx.body;
+      if (b.user_id !== ctx.user.id) return forbidden('You can only subscribe for your own account.');
+      const plan = s.tiers.find((t) => t.id === b.plan_id);
+      if (!plan) return { status: 422, body: { status: false, message: 'The selected plan id is invalid.' } };
+      if (b.payment_status !== 'paid') return { status: 422, body: { status: false, message: 'The payment status must be paid.' } };
+      const paymentType = text(b.payment_type) ?? '';
+      const txnId = text(b.txn_id) ?? null;
+      if (plan.price > 0 && (paymentType === '' || !txnId)) {
+        return { status: 422, body: { status: false, message: 'A paid plan needs the payment type and transaction id.' } };
+      }
+      for (const x of s.subscriptions) if (x.user_id === ctx.user.id && x.status === 'active') x.status = 'inactive';
+      const now = new Date();
+      // The plan's own values count, not what the app sent.
+      const created = subscriptionOf(plan, {
+        id: s.nextSubscriptionId++,
+        user_id: ctx.user.id,
+        status: 'active',
+        start_at: serverTime(now),
+        end_at: serverTime(addMonths(now, plan.duration)),
+        payment_type: paymentType,
+        txn_id: txnId,
+      });
+      s.subscriptions.push(created);
+      s.currentTier[ctx.user.id] = plan.id;
+      return { body: subscriptionJson(created, s.tiers) };
     },
-    {
-      method: 'POST',
-      path: 'cancel-subscription',
-      handler: (ctx) => {
-        const s = state(ctx);
-        const sub = s.subscriptions.find((x) => x.id === ctx.body.id && x.user_id === ctx.user!.id);
-        if (!sub) return { status: 404, body: { status: false, message: 'Subscription not found.' } };
-        sub.status = 'cancelled';
-        return { body: { status: true, message: 'Subscription cancelled successfully.' } };
-      },
+  },
+  {
+    method: 'POST',
+    path: 'cancel-subscription',
+    handler: (ctx) => {
+      const s = state(ctx);
+      const sub = s.subscriptions.find((x) => x.id === ctx.body.id && x.user_id === ctx.user!.id);
+      if (!sub) return { status: 404, body: { status: false, message: 'Subscription not found.' } };
+      sub.status = 'cancelled';
+      return { body: { status: true, message: 'Subscription cancelled successfully.' } };
     },
-    {
-      method: 'GET',
-      path: 'service/check-provider-tier-limit/:id',
-      handler: (ctx) => {
-        if (!isProvider(ctx.user) || ctx.params.id !== String(ctx.user.id)) return forbidden('You can only read your own quota.');
-        const s = state(ctx);
-        const tier = s.tiers.find((t) => t.id === (s.currentTier[ctx.user!.id] ?? 1)) ?? s.tiers[0];
-        const used = s.featuredUsed[ctx.user.id] ?? 0;
-        const remaining = Math.max(0, tier.featured_quota - used);
-        return {
-          body: {
-            status: true,
-            data: { featured_quota: tier.featured_quota, featured_used: used, featured_remaining: remaining, featured_limit_reached: remaining === 0 },
-          },
-        };
-      },
+  },
+  {
+    method: 'GET',
+    path: 'service/check-provider-tier-limit/:id',
+    handler: (ctx) => {
+      if (!isProvider(ctx.user) || ctx.params.id !== String(ctx.user.id)) return forbidden('You can only read your own quota.');
+      const s = state(ctx);
+      const tier = s.tiers.find((t) => t.id === (s.currentTier[ctx.user!.id] ?? 1)) ?? s.tiers[0];
+      const used = s.featuredUsed[ctx.user.id] ?? 0;
+      const remaining = Math.max(0, tier.featured_quota - used);
+      return {
+        body: {
+          status: true,
+          data: { featured_quota: tier.featured_quota, featured_used: used, featured_remaining: remaining, featured_limit_reached: remaining === 0 },
+        },
+      };
     },
-    {
-      method: 'POST',
-      path: 'provider/tier/upgrade',
-      handler: (ctx) => {
-        if (!isProvider(ctx.user)) return forbidden();
-        const s = state(ctx);
-        const tier = s.tiers.find((t) => t.id === ctx.body.tier_id);
-        if (!tier || tier.price <= 0) return { status: 422, body: { success: false, message: 'The selected tier cannot be bought.' } };
-        if (ctx.body.payment_method !== 'midtrans') return { status: 422, body: { success: false, message: 'Unsupported payment method.' } };
-        const p: TierPayment = {
-          payment_id: s.nextPaymentId++,
-          user_id: ctx.user.id,
-          tier_id: tier.id,
-          amount: tier.price,
-          status: 'pending',
-          snap_token: `snap-${randomBytes(8).toString('hex')}`,
-          expires_at: serverTime(addDays(new Date(), 1)),
-        };
-        s.tierPayments.push(p);
-        const reply = paymentReply(p, ctx);
-        return {
-          body: {
-            success: true,
-            message: 'Transaksi upgrade dibuat.',
-            data: { payment_id: p.payment_id, tier_id: tier.id, amount: tier.price, snap_token: reply.snap_token, redirect_url: reply.redirect_url, expires_at: p.expires_at },
-          },
-        };
-      },
+  },
+  {
+    method: 'POST',
+    path: 'provider/tier/upgrade',
+    handler: (ctx) => {
+      if (!isProvider(ctx.user)) return forbidden();
+      const s = state(ctx);
+      const tier = s.tiers.find((t) => t.id === ctx.body.tier_id);
+      if (!tier || tier.price <= 0) return { status: 422, body: { success: false, message: 'The selected tier cannot be bought.' } };
+      if (ctx.body.payment_method !== 'midtrans') return { status: 422, body: { success: false, message: 'Unsupported payment method.' } };
+      const p: TierPayment = {
+        payment_id: s.nextPaymentId++,
+        user_id: ctx.user.id,
+        tier_id: tier.id,
+        amount: tier.price,
+        status: 'pending',
+        snap_token: `snap-${randomBytes(8).toString('hex')}`,
+        expires_at: serverTime(addDays(new Date(), 1)),
+      };
+      s.tierPayments.push(p);
+      const reply = paymentReply(p, ctx);
+      return {
+        body: {
+          success: true,
+          message: 'Transaksi upgrade dibuat.',
+          data: { payment_id: p.payment_id, tier_id: tier.id, amount: tier.price, snap_token: reply.snap_token, redirect_url: reply.redirect_url, expires_at: p.expires_at },
+        },
+      };
     },
-    {
-      method: 'GET',
-      path: 'provider/tier/payment-status/:id',
-      handler: (ctx) => {
-        const p = state(ctx).tierPayments.find((x) => String(x.payment_id) === ctx.params.id && x.user_id === ctx.user!.id);
-        if (!p) return { status: 404, body: { success: false, message: 'Payment not found.' } };
-        return { body: paymentReply(p, ctx) };
-      },
+  },
+  {
+    method: 'GET',
+    path: 'provider/tier/payment-status/:id',
+    handler: (ctx) => {
+      const p = state(ctx).tierPayments.find((x) => String(x.payment_id) === ctx.params.id && x.user_id === ctx.user!.id);
+      if (!p) return { status: 404, body: { success: false, message: 'Payment not found.' } };
+      return { body: paymentReply(p, ctx) };
     },
-  ],
-};
+  },
+
+]);

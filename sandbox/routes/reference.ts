@@ -1,8 +1,8 @@
 // Lookup lists of the sign-up and profile forms: countries, provinces
 // (states), cities, service zones, a provider's zones, and the provider list.
 import { dec } from '../json';
-import { paged } from './paging';
-import type { SandboxArea, SandboxUser } from '../types';
+import { defineArea, paged } from '../kit';
+import type { SandboxDb, SandboxUser } from '../types';
 import { mayActFor, publicUserJson } from './session';
 
 export interface Zone {
@@ -77,75 +77,77 @@ function withoutContact(u: Record<string, unknown>): Record<string, unknown> {
   return Object.fromEntries(Object.entries(u).filter(([k]) => !CONTACT_FIELDS.includes(k)));
 }
 
-const ref = (db: { area<S>(name: string): S }) => db.area<ReferenceState>('reference');
+const ref = (db: SandboxDb) => areaState(db);
 
-export const referenceArea: SandboxArea<ReferenceState> = {
-  name: 'reference',
-  seed: seedReference,
-  routes: [
-    { method: 'POST', path: 'country-list', auth: 'optional', handler: ({ db }) => ({ body: ref(db).countries }) },
-    {
-      method: 'POST',
-      path: 'state-list',
-      auth: 'optional',
-      handler: ({ body, db }) => {
-        const asked = Number(body.country_id);
-        const country = asked === SIGN_UP_COUNTRY ? INDONESIA : asked;
-        return { body: ref(db).states.filter((s) => s.country_id === country) };
-      },
+/** This area's state. */
+function areaState(db: SandboxDb): ReferenceState {
+  return referenceArea.state(db);
+}
+
+export const referenceArea = defineArea<ReferenceState>('reference', seedReference, [
+  { method: 'POST', path: 'country-list', auth: 'optional', handler: ({ db }) => ({ body: ref(db).countries }) },
+  {
+    method: 'POST',
+    path: 'state-list',
+    auth: 'optional',
+    handler: ({ body, db }) => {
+      const asked = Number(body.country_id);
+      const country = asked === SIGN_UP_COUNTRY ? INDONESIA : asked;
+      return { body: ref(db).states.filter((s) => s.country_id === country) };
     },
-    {
-      method: 'POST',
-      path: 'city-list',
-      auth: 'optional',
-      handler: ({ body, db }) => ({ body: ref(db).cities.filter((c) => c.state_id === Number(body.state_id)) }),
+  },
+  {
+    method: 'POST',
+    path: 'city-list',
+    auth: 'optional',
+    handler: ({ body, db }) => ({ body: ref(db).cities.filter((c) => c.state_id === Number(body.state_id)) }),
+  },
+  {
+    method: 'GET',
+    path: 'zones',
+    auth: 'optional',
+    handler: ({ query, db }) => {
+      const { pagination, data } = paged(ref(db).zones, query);
+      return { body: { status: true, data: { data, pagination } } };
     },
-    {
-      method: 'GET',
-      path: 'zones',
-      auth: 'optional',
-      handler: ({ query, db }) => {
-        const { pagination, data } = paged(ref(db).zones, query);
-        return { body: { status: true, data: { data, pagination } } };
-      },
+  },
+  {
+    method: 'GET',
+    path: 'provider-zones',
+    auth: 'optional',
+    handler: ({ query, db }) => {
+      const state = ref(db);
+      const ids = state.providerZones[query.get('provider_id') ?? ''] ?? [];
+      const zones = state.zones.filter((z) => ids.includes(z.id));
+      const { pagination, data } = paged(zones, query);
+      return { body: { pagination, data: { data } } };
     },
-    {
-      method: 'GET',
-      path: 'provider-zones',
-      auth: 'optional',
-      handler: ({ query, db }) => {
-        const state = ref(db);
-        const ids = state.providerZones[query.get('provider_id') ?? ''] ?? [];
-        const zones = state.zones.filter((z) => ids.includes(z.id));
-        const { pagination, data } = paged(zones, query);
-        return { body: { pagination, data: { data } } };
-      },
+  },
+  {
+    method: 'GET',
+    path: 'user-list',
+    auth: 'optional',
+    handler: ({ query, db, user }) => {
+      const type = query.get('user_type') ?? '';
+      const keyword = (query.get('keyword') ?? '').trim().toLowerCase();
+      const status = query.get('status');
+      const providerId = query.get('provider_id');
+      let list = type === 'provider' ? providers(db.users(), ref(db)) : db.users().filter((u) => u.user_type === type).map(publicUserJson);
+      if (type !== 'provider' && providerId !== null && providerId !== '') list = list.filter((u) => String(u.provider_id) === providerId);
+      if (status !== null && status !== '') list = list.filter((u) => String(u.status) === status);
+      // E-mail addresses, phone numbers and addresses only of the caller itself, its handymen and its provider.
+      const mayContact = (id: unknown) => {
+        const target = db.users().find((u) => u.id === id);
+        return !!user && !!target && mayActFor(user, target);
+      };
+      list = list.map((u) => (mayContact(u.id) ? u : withoutContact(u)));
+      if (keyword !== '') {
+        list = list.filter((u) =>
+          ['first_name', 'last_name', 'username', 'display_name', 'email'].some((k) => String(u[k] ?? '').toLowerCase().includes(keyword)),
+        );
+      }
+      return { body: paged(list, query) };
     },
-    {
-      method: 'GET',
-      path: 'user-list',
-      auth: 'optional',
-      handler: ({ query, db, user }) => {
-        const type = query.get('user_type') ?? '';
-        const keyword = (query.get('keyword') ?? '').trim().toLowerCase();
-        const status = query.get('status');
-        const providerId = query.get('provider_id');
-        let list = type === 'provider' ? providers(db.users(), ref(db)) : db.users().filter((u) => u.user_type === type).map(publicUserJson);
-        if (type !== 'provider' && providerId !== null && providerId !== '') list = list.filter((u) => String(u.provider_id) === providerId);
-        if (status !== null && status !== '') list = list.filter((u) => String(u.status) === status);
-        // E-mail addresses and phone numbers only of the caller itself, its handymen and its provider.
-        const mayContact = (id: unknown) => {
-          const target = db.users().find((u) => u.id === id);
-          return !!user && !!target && mayActFor(user, target);
-        };
-        list = list.map((u) => (mayContact(u.id) ? u : withoutContact(u)));
-        if (keyword !== '') {
-          list = list.filter((u) =>
-            ['first_name', 'last_name', 'username', 'display_name', 'email'].some((k) => String(u[k] ?? '').toLowerCase().includes(keyword)),
-          );
-        }
-        return { body: paged(list, query) };
-      },
-    },
-  ],
-};
+  },
+
+]);

@@ -1,8 +1,9 @@
 // Reviews of the demo handyman and of the demo provider's services, all at
 // once ("per_page=all").
+import type { SandboxDb } from '../types';
+import { HANDYMAN_ID } from '../demo_accounts';
 import { dec } from '../json';
-import type { SandboxArea } from '../types';
-import { HANDYMAN_ID, stamp } from './bookings';
+import { defineArea, stamp } from '../kit';
 import { ownService } from './services';
 
 type J = Record<string, unknown>;
@@ -42,32 +43,34 @@ export function seedReviews(): ReviewsState {
   };
 }
 
-export const reviewsArea: SandboxArea<ReviewsState> = {
-  name: 'reviews',
-  seed: seedReviews,
-  routes: [
-    {
-      method: 'POST',
-      path: 'handyman-reviews',
-      handler: (ctx) => {
-        const id = Number(ctx.body.handyman_id);
-        const me = ctx.user!;
-        const handyman = ctx.db.users().find((u) => u.id === id && u.user_type === 'handyman');
-        // A handyman sees its own reviews, a provider those of its handymen.
-        const allowed = handyman && (me.id === id || (me.user_type === 'provider' && handyman.provider_id === me.id));
-        if (!allowed) return { body: { status: true, data: [] } };
-        return { body: { status: true, data: ctx.db.area<ReviewsState>('reviews').reviews.filter((r) => r.handyman_id === id) } };
-      },
+/** This area's state. */
+function areaState(db: SandboxDb): ReviewsState {
+  return reviewsArea.state(db);
+}
+
+export const reviewsArea = defineArea<ReviewsState>('reviews', seedReviews, [
+  {
+    method: 'POST',
+    path: 'handyman-reviews',
+    handler: (ctx) => {
+      const id = Number(ctx.body.handyman_id);
+      const me = ctx.user!;
+      const handyman = ctx.db.users().find((u) => u.id === id && u.user_type === 'handyman');
+      // A handyman sees its own reviews, a provider those of its handymen.
+      const allowed = handyman && (me.id === id || (me.user_type === 'provider' && handyman.provider_id === me.id));
+      if (!allowed) return { body: { status: true, data: [] } };
+      return { body: { status: true, data: areaState(ctx.db).reviews.filter((r) => r.handyman_id === id) } };
     },
-    {
-      method: 'POST',
-      path: 'service-reviews',
-      handler: (ctx) => {
-        const id = Number(ctx.body.service_id);
-        // The reviews of the caller's own provider's services.
-        if (!ownService(ctx, id)) return { body: { status: true, data: [] } };
-        return { body: { status: true, data: ctx.db.area<ReviewsState>('reviews').reviews.filter((r) => r.service_id === id) } };
-      },
+  },
+  {
+    method: 'POST',
+    path: 'service-reviews',
+    handler: (ctx) => {
+      const id = Number(ctx.body.service_id);
+      // The reviews of the caller's own provider's services.
+      if (!ownService(ctx, id)) return { body: { status: true, data: [] } };
+      return { body: { status: true, data: areaState(ctx.db).reviews.filter((r) => r.service_id === id) } };
     },
-  ],
-};
+  },
+
+]);

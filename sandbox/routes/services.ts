@@ -5,139 +5,15 @@
 // upload with its processing state. Every route acts on the caller's own
 // provider's services only: a provider's own, a handyman's provider's.
 import { randomUUID } from 'node:crypto';
-import type { RequestContext, Reply, SandboxArea, SandboxDb, SandboxUser, UploadedFile } from '../types';
+import { badRequest, defineArea, nowStamp, paged, refused } from '../kit';
+import type { RequestContext, Reply, SandboxDb, SandboxUser, UploadedFile } from '../types';
 import { dec } from '../json';
-
-type J = Record<string, unknown>;
-
-export const SERVICE_PROVIDER_ID = 2;
-
-export interface SandboxVideo {
-  uuid: string;
-  owner: number;
-  filename: string;
-  size: number;
-  status: 'processing' | 'ready' | 'cancelled';
-  /** Status reads so far; the video is ready after `READY_AFTER_POLLS`. */
-  polls: number;
-}
-
-export interface ServicesState {
-  /** A rejected service and its resubmission share one id: the later entry is the current one. */
-  services: J[];
-  /** Service ids that have completed bookings: they cannot be deleted. */
-  completedBookingServiceIds: number[];
-  videos: Record<string, SandboxVideo>;
-  nextId: number;
-  nextAttachmentId: number;
-}
-
-export const READY_AFTER_POLLS = 2;
-
-const ZONES: Record<number, string> = { 1: 'Jakarta Pusat', 2: 'Jakarta Selatan', 3: 'Jakarta Barat' };
-
-const CATEGORY_NAMES: Record<number, string> = {
-  2: 'Cleaning',
-  3: 'Plumbing',
-  4: 'Air Conditioning',
-  5: 'Electrical',
-  7: 'Inspection',
-  8: 'Garden',
-};
-
-const SUBCATEGORY_NAMES: Record<number, string> = {
-  21: 'Deep Cleaning',
-  22: 'Sofa & Carpet',
-  31: 'Pipe Repair',
-  32: 'Water Heater',
-  41: 'AC Service',
-  51: 'Wiring',
-  81: 'Lawn Care',
-};
-
-export function nowStamp(): string {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-}
-
-function zonesOf(ids: number[]): J[] {
-  return ids.map((id) => ({ id, name: ZONES[id] ?? `Zone ${id}` }));
-}
-
-function seedServices(): J[] {
-  const base = {
-    provider_id: SERVICE_PROVIDER_ID,
-    provider_name: 'Rina Wijaya',
-    provider_image: 'rina.jpg',
-    status: 1,
-    discount: 0,
-    duration: '01:00',
-    duration_value: dec(1),
-    duration_unit: 'hour',
-    is_featured: 0,
-    is_slot: 0,
-    is_enable_advance_payment: 0,
-    advance_payment_amount: 0,
-    total_review: 0,
-    total_rating: 0,
-    attchments: [],
-    attchments_array: [],
-    self_video_path: '',
-    self_video_thumbnail: '',
-    video_uuid: '',
-    warranty_enabled: false,
-    handyman_commission_value: 70,
-    handyman_commission_type: 'percent',
-    zones: zonesOf([1, 2]),
-    created_at: '2024-02-10 08:00:00',
-  };
-  const s = (id: number, name: string, categoryId: number, subcategoryId: number | null, price: number, more: J = {}): J => ({
-    ...base,
-    id,
-    name,
-    category_id: categoryId,
-    category_name: CATEGORY_NAMES[categoryId],
-    subcategory_id: subcategoryId,
-    subcategory_name: subcategoryId === null ? null : SUBCATEGORY_NAMES[subcategoryId],
-    price: dec(price),
-    type: 'fixed',
-    visit_type: 'on_site',
-    service_request_status: 'approve',
-    resubmit_count: 0,
-    description: `${name} by a trained technician, tools and cleanup included.`,
-    ...more,
-  });
-  return [
-    s(101, 'Plumbing Repair', 3, 31, 250000, {
-      is_featured: 1,
-      total_review: 12,
-      total_rating: dec(4.5),
-      warranty_enabled: true,
-      warranty: { enabled: true, duration_value: 30, duration_unit: 'day', claim_limit: 2, includes: ['Pipe joints', 'Labour'], excludes: ['Damage by third parties'], terms: 'Claims within 30 days of completion.' },
-      translations: JSON.stringify({ id: { name: 'Perbaikan Pipa', description: 'Perbaikan pipa oleh teknisi terlatih.' } }),
-    }),
-    s(102, 'AC Cleaning', 4, 41, 150000, { is_slot: 1, duration: '01:30', duration_value: dec(1.5), total_review: 8, total_rating: dec(4.8) }),
-    s(103, 'Electrical Wiring Check', 5, 51, 120000, { type: 'hourly', is_enable_advance_payment: 1, advance_payment_amount: 20 }),
-    s(104, 'Free Home Inspection', 7, null, 0, { type: 'free', duration: '00:30', duration_value: dec(0.5) }),
-    // A rejected service and its resubmission share one id.
-    s(105, 'Deep Cleaning', 2, 21, 300000, { service_request_status: 'reject', resubmit_count: 1, reject_reason: 'Photos are missing', rejected_at: '2025-01-05 10:00:00' }),
-    s(105, 'Deep Cleaning', 2, 21, 300000, { service_request_status: 'pending', resubmit_count: 1, resubmitted_at: '2025-01-06 09:00:00' }),
-    s(106, 'Online Consultation', 7, null, 50000, { visit_type: 'online', service_request_status: 'pending', zones: zonesOf([1, 2, 3]) }),
-    s(107, 'Water Heater Install', 3, 32, 450000, { service_request_status: 'reject', resubmit_count: 2, reject_reason: 'Price unclear', rejected_at: '2025-01-08 14:00:00' }),
-    s(108, 'Garden Trimming', 8, null, 100000, { type: 'hourly', status: 0 }),
-    // Switched off by the plan tier.
-    s(109, 'Sofa Shampoo', 2, 22, 200000, { status: 0, deactivated_by_system: true, deactivation_reason: 'Batas layanan paket Anda tercapai', deactivated_at: '2025-02-01 00:00:00' }),
-    s(110, 'Lawn Mowing', 8, 81, 90000, { status: 0, deactivated_by_system: true, deactivation_reason: 'Batas layanan paket Anda tercapai', deactivated_at: '2025-02-01 00:00:00' }),
-  ];
-}
-
-export function seedServicesState(): ServicesState {
-  return { services: seedServices(), completedBookingServiceIds: [107], videos: {}, nextId: 200, nextAttachmentId: 5000 };
-}
+import { READY_AFTER_POLLS, CATEGORY_NAMES, SUBCATEGORY_NAMES, zonesOf, seedServicesState, type J, type SandboxVideo, type ServicesState } from './services_seed';
+export { READY_AFTER_POLLS, seedServicesState } from './services_seed';
+export type { SandboxVideo, ServicesState } from './services_seed';
 
 export function servicesOf(db: SandboxDb): ServicesState {
-  return db.area<ServicesState>('services');
+  return areaState(db);
 }
 
 /** The provider whose catalogue the caller works on: its own for a provider, its provider's for a handyman. */
@@ -167,26 +43,6 @@ export function ownService(ctx: RequestContext, id: unknown): J | undefined {
   return s && s.provider_id === catalogueOwner(ctx.user!) ? s : undefined;
 }
 
-/** A page of a list: "per_page" (a number or "all") and "page". */
-export function paged<T>(items: T[], query: URLSearchParams, fallback = 25): { page: T[]; pagination: J } {
-  const all = query.get('per_page') === 'all';
-  const perPage = all ? Math.max(1, items.length) : Math.max(1, Number(query.get('per_page')) || fallback);
-  const current = all ? 1 : Math.max(1, Number(query.get('page')) || 1);
-  const totalPages = Math.max(1, Math.ceil(items.length / perPage));
-  return {
-    page: items.slice((current - 1) * perPage, current * perPage),
-    pagination: { total_items: items.length, per_page: perPage, currentPage: current, totalPages },
-  };
-}
-
-export function badRequest(message: string, status = 422): Reply {
-  return { status, body: { status: false, message } };
-}
-
-export function forbidden(message: string): Reply {
-  return { status: 403, body: { status: false, message } };
-}
-
 /** A multipart or JSON field as text ("" when absent). */
 export function fieldText(body: J, key: string): string {
   const v = body[key];
@@ -210,7 +66,7 @@ export function priceOf(text: string): number | undefined {
 
 /** Where an uploaded file would be served from. */
 export function storedFileUrl(ctx: RequestContext, folder: string, id: number, file: UploadedFile): string {
-  return `http://${ctx.headers.host ?? '127.0.0.1'}/storage/${folder}/${id}/${encodeURIComponent(file.filename)}`;
+  return `${ctx.base}/storage/${folder}/${id}/${encodeURIComponent(file.filename)}`;
 }
 
 function flag(v: unknown): boolean {
@@ -431,278 +287,280 @@ function resubmitIfAsked(state: ServicesState, s: J, asked: boolean): J {
   return next;
 }
 
-export const servicesArea: SandboxArea<ServicesState> = {
-  name: 'services',
-  seed: seedServicesState,
-  routes: [
-    {
-      method: 'GET',
-      path: 'service-list',
-      handler: (ctx) => {
-        const asked = ctx.query.get('provider_id');
-        const owner = catalogueOwner(ctx.user!);
-        const list = asked !== null && Number(asked) !== owner ? [] : currentServices(servicesOf(ctx.db)).filter((s) => s.provider_id === owner);
-        const { page, pagination } = paged(list, ctx.query);
-        return { body: { status: true, pagination, data: page } };
-      },
+/** This area's state. */
+function areaState(db: SandboxDb): ServicesState {
+  return servicesArea.state(db);
+}
+
+export const servicesArea = defineArea<ServicesState>('services', seedServicesState, [
+  {
+    method: 'GET',
+    path: 'service-list',
+    handler: (ctx) => {
+      const asked = ctx.query.get('provider_id');
+      const owner = catalogueOwner(ctx.user!);
+      const list = asked !== null && Number(asked) !== owner ? [] : currentServices(servicesOf(ctx.db)).filter((s) => s.provider_id === owner);
+      const { data: page, short: pagination } = paged(list, ctx.query);
+      return { body: { status: true, pagination, data: page } };
     },
-    {
-      method: 'GET',
-      path: 'search-list',
-      handler: (ctx) => {
-        const all = searchList(ctx);
-        const { page, pagination } = paged(all, ctx.query);
-        const prices = all.map((s) => Number(String((s.price as { value?: string }).value ?? s.price)));
-        return { body: { status: true, pagination, data: page, max: prices.length ? Math.max(...prices) : 0, min: prices.length ? Math.min(...prices) : 0 } };
-      },
+  },
+  {
+    method: 'GET',
+    path: 'search-list',
+    handler: (ctx) => {
+      const all = searchList(ctx);
+      const { data: page, short: pagination } = paged(all, ctx.query);
+      const prices = all.map((s) => Number(String((s.price as { value?: string }).value ?? s.price)));
+      return { body: { status: true, pagination, data: page, max: prices.length ? Math.max(...prices) : 0, min: prices.length ? Math.min(...prices) : 0 } };
     },
-    {
-      method: 'POST',
-      path: 'service-detail',
-      handler: (ctx) => {
-        const s = ownService(ctx, ctx.body.service_id);
-        if (!s) return { status: 406, body: { status: false, message: 'Service not found' } };
-        return { body: { status: true, data: detailOf(ctx, s) } };
-      },
+  },
+  {
+    method: 'POST',
+    path: 'service-detail',
+    handler: (ctx) => {
+      const s = ownService(ctx, ctx.body.service_id);
+      if (!s) return { status: 406, body: { status: false, message: 'Service not found' } };
+      return { body: { status: true, data: detailOf(ctx, s) } };
     },
-    {
-      method: 'POST',
-      path: 'service-delete/:id',
-      handler: (ctx) => {
-        const state = servicesOf(ctx.db);
-        const s = findService(state, ctx.params.id);
+  },
+  {
+    method: 'POST',
+    path: 'service-delete/:id',
+    handler: (ctx) => {
+      const state = servicesOf(ctx.db);
+      const s = findService(state, ctx.params.id);
+      if (!s) return { status: 404, body: { status: false, message: 'Layanan tidak ditemukan' } };
+      if (!isProvider(ctx.user) || s.provider_id !== ctx.user!.id) return refused('Anda tidak memiliki izin untuk menghapus layanan ini');
+      if (!['pending', 'reject'].includes(String(s.service_request_status))) {
+        return refused('Hanya layanan pending atau ditolak yang dapat dihapus');
+      }
+      if (state.completedBookingServiceIds.includes(Number(s.id))) {
+        return refused('Layanan tidak dapat dihapus karena memiliki booking yang sudah selesai');
+      }
+      state.services = state.services.filter((x) => x.id !== s.id);
+      return { body: { status: true, message: 'Layanan berhasil dihapus' } };
+    },
+  },
+  {
+    method: 'POST',
+    path: 'service/status-toggle',
+    handler: (ctx) => {
+      if (!isProvider(ctx.user)) return refused('Anda tidak memiliki izin untuk mengubah layanan ini');
+      const s = ownService(ctx, ctx.body.id);
+      if (!s) return { status: 404, body: { status: false, message: 'Layanan tidak ditemukan' } };
+      const on = flag(ctx.body.status);
+      if (on && s.deactivated_by_system === true) {
+        return refused('Layanan ini dinonaktifkan oleh paket Anda. Aktifkan kembali dari daftar layanan nonaktif.');
+      }
+      s.status = on ? 1 : 0;
+      return { body: { status: true, message: on ? 'Layanan diaktifkan' : 'Layanan dinonaktifkan' } };
+    },
+  },
+  {
+    method: 'POST',
+    path: 'service/check-duplicate-name',
+    handler: (ctx) => {
+      const name = fieldText(ctx.body, 'name').trim();
+      if (name === '') return badRequest('The name field is required.');
+      const except = ctx.body.id === undefined || ctx.body.id === null ? undefined : Number(ctx.body.id);
+      const dup = duplicateOf(servicesOf(ctx.db), catalogueOwner(ctx.user!), name, except);
+      if (!dup) return { body: { status: true, valid: true, duplicate: false, message: 'Nama layanan tersedia' } };
+      return {
+        body: {
+          status: true,
+          valid: false,
+          duplicate: true,
+          message: DUPLICATE_NAME,
+          existing_service: { id: dup.id, name: dup.name, is_rejected: dup.service_request_status === 'reject' },
+        },
+      };
+    },
+  },
+  {
+    method: 'POST',
+    path: 'v2/provider/service',
+    handler: (ctx) => {
+      const state = servicesOf(ctx.db);
+      if (!isProvider(ctx.user)) return refused('Anda tidak memiliki izin untuk mengubah layanan ini');
+      const s = ownService(ctx, ctx.body.id);
+      if (!s) return { status: 404, body: { status: false, message: 'Layanan tidak ditemukan' } };
+      const name = fieldText(ctx.body, 'name').trim();
+      if (name !== '' && duplicateOf(state, ctx.user!.id, name, Number(s.id))) return duplicateReply();
+      const target = resubmitIfAsked(state, s, ctx.body.is_resubmit === true);
+      applyFields(target, ctx.body, true);
+      return { body: { status: true, service_id: target.id, message: 'Service has been updated successfully' } };
+    },
+  },
+  {
+    method: 'POST',
+    path: 'service-save',
+    handler: (ctx) => {
+      const state = servicesOf(ctx.db);
+      if (!isProvider(ctx.user)) return refused('Anda tidak memiliki izin untuk menyimpan layanan');
+      const body = ctx.body;
+      const editing = optionalField(body, 'id');
+      let s: J | undefined;
+      if (editing !== undefined) {
+        s = ownService(ctx, editing);
         if (!s) return { status: 404, body: { status: false, message: 'Layanan tidak ditemukan' } };
-        if (!isProvider(ctx.user) || s.provider_id !== ctx.user!.id) return forbidden('Anda tidak memiliki izin untuk menghapus layanan ini');
-        if (!['pending', 'reject'].includes(String(s.service_request_status))) {
-          return forbidden('Hanya layanan pending atau ditolak yang dapat dihapus');
-        }
-        if (state.completedBookingServiceIds.includes(Number(s.id))) {
-          return forbidden('Layanan tidak dapat dihapus karena memiliki booking yang sudah selesai');
-        }
-        state.services = state.services.filter((x) => x.id !== s.id);
-        return { body: { status: true, message: 'Layanan berhasil dihapus' } };
-      },
-    },
-    {
-      method: 'POST',
-      path: 'service/status-toggle',
-      handler: (ctx) => {
-        if (!isProvider(ctx.user)) return forbidden('Anda tidak memiliki izin untuk mengubah layanan ini');
-        const s = ownService(ctx, ctx.body.id);
-        if (!s) return { status: 404, body: { status: false, message: 'Layanan tidak ditemukan' } };
-        const on = flag(ctx.body.status);
-        if (on && s.deactivated_by_system === true) {
-          return forbidden('Layanan ini dinonaktifkan oleh paket Anda. Aktifkan kembali dari daftar layanan nonaktif.');
-        }
-        s.status = on ? 1 : 0;
-        return { body: { status: true, message: on ? 'Layanan diaktifkan' : 'Layanan dinonaktifkan' } };
-      },
-    },
-    {
-      method: 'POST',
-      path: 'service/check-duplicate-name',
-      handler: (ctx) => {
-        const name = fieldText(ctx.body, 'name').trim();
-        if (name === '') return badRequest('The name field is required.');
-        const except = ctx.body.id === undefined || ctx.body.id === null ? undefined : Number(ctx.body.id);
-        const dup = duplicateOf(servicesOf(ctx.db), catalogueOwner(ctx.user!), name, except);
-        if (!dup) return { body: { status: true, valid: true, duplicate: false, message: 'Nama layanan tersedia' } };
-        return {
-          body: {
-            status: true,
-            valid: false,
-            duplicate: true,
-            message: DUPLICATE_NAME,
-            existing_service: { id: dup.id, name: dup.name, is_rejected: dup.service_request_status === 'reject' },
-          },
+      }
+      const name = fieldText(body, 'name').trim();
+      if (!s && name === '') return badRequest('The name field is required.');
+      if (!s && !(Number(fieldText(body, 'category_id')) > 0)) return badRequest('The category id field is required.');
+      if (name !== '' && duplicateOf(state, ctx.user!.id, name, s ? Number(s.id) : undefined)) return duplicateReply();
+      if (!s) {
+        s = {
+          id: ++state.nextId,
+          provider_id: ctx.user!.id,
+          provider_name: ctx.user!.display_name,
+          provider_image: ctx.user!.profile_image,
+          status: 1,
+          discount: 0,
+          is_featured: 0,
+          is_slot: 0,
+          total_review: 0,
+          total_rating: 0,
+          attchments: [],
+          attchments_array: [],
+          self_video_path: '',
+          self_video_thumbnail: '',
+          video_uuid: '',
+          warranty_enabled: false,
+          zones: [],
+          service_request_status: 'pending',
+          resubmit_count: 0,
+          created_at: nowStamp(),
         };
-      },
+        state.services.push(s);
+      } else {
+        s = resubmitIfAsked(state, s, fieldText(body, 'is_resubmit') === 'true');
+      }
+      applyFields(s, body, false);
+      const images = ctx.files.filter((f) => f.field === 'service_attachment[]');
+      for (const f of images) {
+        const id = ++state.nextAttachmentId;
+        const url = storedFileUrl(ctx, 'service', id, f);
+        (s.attchments as string[]).push(url);
+        (s.attchments_array as J[]).push({ id, url, name: f.filename });
+      }
+      const thumb = ctx.files.find((f) => f.field === 'custom_video_thumbnail');
+      if (thumb) s.self_video_thumbnail = `storage/service-videos/thumbnails/${s.id}_${thumb.filename}`;
+      if (body.video_uuid !== undefined) {
+        const uuid = fieldText(body, 'video_uuid');
+        const v = state.videos[uuid];
+        s.video_uuid = uuid;
+        s.self_video_path = uuid === '' ? '' : fieldText(body, 'self_video_path') || (v?.status === 'ready' ? `storage/service-videos/${uuid}.mp4` : '');
+        s.self_video_duration = uuid === '' ? 0 : Number(fieldText(body, 'self_video_duration')) || 0;
+        if (uuid === '') s.self_video_thumbnail = '';
+      }
+      return { body: { status: true, message: editing ? 'Service has been updated successfully' : 'Service has been saved successfully', service_id: s.id } };
     },
-    {
-      method: 'POST',
-      path: 'v2/provider/service',
-      handler: (ctx) => {
-        const state = servicesOf(ctx.db);
-        if (!isProvider(ctx.user)) return forbidden('Anda tidak memiliki izin untuk mengubah layanan ini');
-        const s = ownService(ctx, ctx.body.id);
-        if (!s) return { status: 404, body: { status: false, message: 'Layanan tidak ditemukan' } };
-        const name = fieldText(ctx.body, 'name').trim();
-        if (name !== '' && duplicateOf(state, ctx.user!.id, name, Number(s.id))) return duplicateReply();
-        const target = resubmitIfAsked(state, s, ctx.body.is_resubmit === true);
-        applyFields(target, ctx.body, true);
-        return { body: { status: true, service_id: target.id, message: 'Service has been updated successfully' } };
-      },
-    },
-    {
-      method: 'POST',
-      path: 'service-save',
-      handler: (ctx) => {
-        const state = servicesOf(ctx.db);
-        if (!isProvider(ctx.user)) return forbidden('Anda tidak memiliki izin untuk menyimpan layanan');
-        const body = ctx.body;
-        const editing = optionalField(body, 'id');
-        let s: J | undefined;
-        if (editing !== undefined) {
-          s = ownService(ctx, editing);
-          if (!s) return { status: 404, body: { status: false, message: 'Layanan tidak ditemukan' } };
-        }
-        const name = fieldText(body, 'name').trim();
-        if (!s && name === '') return badRequest('The name field is required.');
-        if (!s && !(Number(fieldText(body, 'category_id')) > 0)) return badRequest('The category id field is required.');
-        if (name !== '' && duplicateOf(state, ctx.user!.id, name, s ? Number(s.id) : undefined)) return duplicateReply();
-        if (!s) {
-          s = {
-            id: ++state.nextId,
-            provider_id: ctx.user!.id,
-            provider_name: ctx.user!.display_name,
-            provider_image: ctx.user!.profile_image,
-            status: 1,
-            discount: 0,
-            is_featured: 0,
-            is_slot: 0,
-            total_review: 0,
-            total_rating: 0,
-            attchments: [],
-            attchments_array: [],
-            self_video_path: '',
-            self_video_thumbnail: '',
-            video_uuid: '',
-            warranty_enabled: false,
-            zones: [],
-            service_request_status: 'pending',
-            resubmit_count: 0,
-            created_at: nowStamp(),
-          };
-          state.services.push(s);
-        } else {
-          s = resubmitIfAsked(state, s, fieldText(body, 'is_resubmit') === 'true');
-        }
-        applyFields(s, body, false);
-        const images = ctx.files.filter((f) => f.field === 'service_attachment[]');
-        for (const f of images) {
-          const id = ++state.nextAttachmentId;
-          const url = storedFileUrl(ctx, 'service', id, f);
-          (s.attchments as string[]).push(url);
-          (s.attchments_array as J[]).push({ id, url, name: f.filename });
-        }
-        const thumb = ctx.files.find((f) => f.field === 'custom_video_thumbnail');
-        if (thumb) s.self_video_thumbnail = `storage/service-videos/thumbnails/${s.id}_${thumb.filename}`;
-        if (body.video_uuid !== undefined) {
-          const uuid = fieldText(body, 'video_uuid');
-          const v = state.videos[uuid];
-          s.video_uuid = uuid;
-          s.self_video_path = uuid === '' ? '' : fieldText(body, 'self_video_path') || (v?.status === 'ready' ? `storage/service-videos/${uuid}.mp4` : '');
-          s.self_video_duration = uuid === '' ? 0 : Number(fieldText(body, 'self_video_duration')) || 0;
-          if (uuid === '') s.self_video_thumbnail = '';
-        }
-        return { body: { status: true, message: editing ? 'Service has been updated successfully' : 'Service has been saved successfully', service_id: s.id } };
-      },
-    },
-    {
-      method: 'POST',
-      path: 'ai/service-description/improve',
-      handler: (ctx) => {
-        const description = fieldText(ctx.body, 'description').trim();
-        if (description === '') return badRequest('Deskripsi wajib diisi');
-        const r = improved(description, fieldText(ctx.body, 'service_name'), fieldText(ctx.body, 'service_category'));
-        return {
-          body: {
-            status: true,
-            message: 'Deskripsi berhasil diperbaiki',
-            data: {
-              original: description,
-              improved: r.improved,
-              suggestions: r.suggestions,
-              confidence: dec(0.86),
-              improvement_type: 'clarity',
-              ai_metadata: { provider: 'sandbox', model: 'sandbox-writer', tokens_used: 120, processing_time_ms: 350, cached: false },
-            },
+  },
+  {
+    method: 'POST',
+    path: 'ai/service-description/improve',
+    handler: (ctx) => {
+      const description = fieldText(ctx.body, 'description').trim();
+      if (description === '') return badRequest('Deskripsi wajib diisi');
+      const r = improved(description, fieldText(ctx.body, 'service_name'), fieldText(ctx.body, 'service_category'));
+      return {
+        body: {
+          status: true,
+          message: 'Deskripsi berhasil diperbaiki',
+          data: {
+            original: description,
+            improved: r.improved,
+            suggestions: r.suggestions,
+            confidence: dec(0.86),
+            improvement_type: 'clarity',
+            ai_metadata: { provider: 'sandbox', model: 'sandbox-writer', tokens_used: 120, processing_time_ms: 350, cached: false },
           },
-        };
-      },
+        },
+      };
     },
-    {
-      method: 'GET',
-      path: 'provider/tier/deactivated-services',
-      handler: (ctx) => {
-        const owner = catalogueOwner(ctx.user!);
-        const list = currentServices(servicesOf(ctx.db)).filter((s) => s.provider_id === owner && s.deactivated_by_system === true);
-        return { body: { status: true, count: list.length, services: list } };
-      },
+  },
+  {
+    method: 'GET',
+    path: 'provider/tier/deactivated-services',
+    handler: (ctx) => {
+      const owner = catalogueOwner(ctx.user!);
+      const list = currentServices(servicesOf(ctx.db)).filter((s) => s.provider_id === owner && s.deactivated_by_system === true);
+      return { body: { status: true, count: list.length, services: list } };
     },
-    {
-      method: 'POST',
-      path: 'provider/tier/reactivate-service/:id',
-      handler: (ctx) => {
-        const s = ownService(ctx, ctx.params.id);
-        if (!s || !isProvider(ctx.user)) return { status: 404, body: { status: false, message: 'Layanan tidak ditemukan' } };
-        if (s.deactivated_by_system !== true) return badRequest('Layanan ini tidak dinonaktifkan oleh sistem');
-        s.deactivated_by_system = false;
-        s.status = 1;
-        delete s.deactivation_reason;
-        delete s.deactivated_at;
-        return { body: { status: true, message: 'Layanan berhasil diaktifkan kembali' } };
-      },
+  },
+  {
+    method: 'POST',
+    path: 'provider/tier/reactivate-service/:id',
+    handler: (ctx) => {
+      const s = ownService(ctx, ctx.params.id);
+      if (!s || !isProvider(ctx.user)) return { status: 404, body: { status: false, message: 'Layanan tidak ditemukan' } };
+      if (s.deactivated_by_system !== true) return badRequest('Layanan ini tidak dinonaktifkan oleh sistem');
+      s.deactivated_by_system = false;
+      s.status = 1;
+      delete s.deactivation_reason;
+      delete s.deactivated_at;
+      return { body: { status: true, message: 'Layanan berhasil diaktifkan kembali' } };
     },
-    {
-      method: 'POST',
-      path: 'provider/tier/reactivate-services',
-      handler: (ctx) => {
-        if (!isProvider(ctx.user)) return forbidden('Anda tidak memiliki izin');
-        const ids = intList(ctx.body.service_ids);
-        if (ids.length === 0) return badRequest('The service ids field is required.');
-        const activated: number[] = [];
-        const skipped: number[] = [];
-        for (const id of ids) {
-          const s = ownService(ctx, id);
-          if (s && s.deactivated_by_system === true) {
-            s.deactivated_by_system = false;
-            s.status = 1;
-            delete s.deactivation_reason;
-            delete s.deactivated_at;
-            activated.push(id);
-          } else skipped.push(id);
-        }
-        return {
-          body: {
-            status: true,
-            message: `${activated.length} layanan berhasil diaktifkan kembali`,
-            data: { activated_count: activated.length, activated_ids: activated, skipped },
-          },
-        };
-      },
+  },
+  {
+    method: 'POST',
+    path: 'provider/tier/reactivate-services',
+    handler: (ctx) => {
+      if (!isProvider(ctx.user)) return refused('Anda tidak memiliki izin');
+      const ids = intList(ctx.body.service_ids);
+      if (ids.length === 0) return badRequest('The service ids field is required.');
+      const activated: number[] = [];
+      const skipped: number[] = [];
+      for (const id of ids) {
+        const s = ownService(ctx, id);
+        if (s && s.deactivated_by_system === true) {
+          s.deactivated_by_system = false;
+          s.status = 1;
+          delete s.deactivation_reason;
+          delete s.deactivated_at;
+          activated.push(id);
+        } else skipped.push(id);
+      }
+      return {
+        body: {
+          status: true,
+          message: `${activated.length} layanan berhasil diaktifkan kembali`,
+          data: { activated_count: activated.length, activated_ids: activated, skipped },
+        },
+      };
     },
-    {
-      method: 'POST',
-      path: 'service/video/upload',
-      handler: (ctx) => {
-        if (!isProvider(ctx.user)) return forbidden('Anda tidak memiliki izin');
-        const file = ctx.files.find((f) => f.field === 'video');
-        if (!file) return badRequest('The video field is required.');
-        const uuid = randomUUID();
-        servicesOf(ctx.db).videos[uuid] = { uuid, owner: ctx.user!.id, filename: file.filename, size: file.size, status: 'processing', polls: 0 };
-        return { body: { status: true, message: 'Video diunggah dan sedang diproses', uuid } };
-      },
+  },
+  {
+    method: 'POST',
+    path: 'service/video/upload',
+    handler: (ctx) => {
+      if (!isProvider(ctx.user)) return refused('Anda tidak memiliki izin');
+      const file = ctx.files.find((f) => f.field === 'video');
+      if (!file) return badRequest('The video field is required.');
+      const uuid = randomUUID();
+      servicesOf(ctx.db).videos[uuid] = { uuid, owner: ctx.user!.id, filename: file.filename, size: file.size, status: 'processing', polls: 0 };
+      return { body: { status: true, message: 'Video diunggah dan sedang diproses', uuid } };
     },
-    {
-      method: 'GET',
-      path: 'service/video/status/:uuid',
-      handler: (ctx) => {
-        const v = servicesOf(ctx.db).videos[ctx.params.uuid];
-        if (!v || v.owner !== ctx.user!.id) return { status: 404, body: { status: false, message: 'Video tidak ditemukan' } };
-        if (v.status === 'processing' && ++v.polls >= READY_AFTER_POLLS) v.status = 'ready';
-        return { body: { status: true, data: videoReply(v) } };
-      },
+  },
+  {
+    method: 'GET',
+    path: 'service/video/status/:uuid',
+    handler: (ctx) => {
+      const v = servicesOf(ctx.db).videos[ctx.params.uuid];
+      if (!v || v.owner !== ctx.user!.id) return { status: 404, body: { status: false, message: 'Video tidak ditemukan' } };
+      if (v.status === 'processing' && ++v.polls >= READY_AFTER_POLLS) v.status = 'ready';
+      return { body: { status: true, data: videoReply(v) } };
     },
-    {
-      method: 'POST',
-      path: 'service/video/cancel/:uuid',
-      handler: (ctx) => {
-        const v = servicesOf(ctx.db).videos[ctx.params.uuid];
-        if (!v || v.owner !== ctx.user!.id) return { status: 404, body: { status: false, message: 'Video tidak ditemukan' } };
-        if (v.status === 'processing') v.status = 'cancelled';
-        return { body: { status: true, message: 'Pemrosesan video dibatalkan' } };
-      },
+  },
+  {
+    method: 'POST',
+    path: 'service/video/cancel/:uuid',
+    handler: (ctx) => {
+      const v = servicesOf(ctx.db).videos[ctx.params.uuid];
+      if (!v || v.owner !== ctx.user!.id) return { status: 404, body: { status: false, message: 'Video tidak ditemukan' } };
+      if (v.status === 'processing') v.status = 'cancelled';
+      return { body: { status: true, message: 'Pemrosesan video dibatalkan' } };
     },
-  ],
-};
+  },
+
+]);

@@ -1,7 +1,8 @@
 // Signing out ("logout"), and the access rule of the user records: a caller
 // reads its own record, its handymen's and its provider's ("user-detail" is
 // the sign-in road's, auth_road.ts).
-import type { Reply, SandboxDb, SandboxUser, SandboxArea } from '../types';
+import { defineArea } from '../kit';
+import type { SandboxDb, SandboxUser } from '../types';
 import { newToken } from './users';
 import { publicUser } from './auth_road';
 
@@ -21,28 +22,18 @@ export function findUser(db: SandboxDb, id: number): SandboxUser | undefined {
   return db.users().find((u) => u.id === id);
 }
 
-export function notFound(message = 'User not found'): Reply {
-  return { status: 404, body: { status: false, message } };
-}
 
-export function forbidden(message = 'This action is unauthorized.'): Reply {
-  return { status: 403, body: { status: false, message } };
-}
-
-export const sessionArea: SandboxArea<null> = {
-  name: 'session',
-  seed: () => null,
-  routes: [
-    {
-      method: 'GET',
-      path: 'logout',
-      handler: ({ user }) => {
-        // Signing out ends the session's token and every earlier one of the user (those
-        // that renewals replaced, and the seeded one): none of them works afterwards.
-        user!.api_token = newToken();
-        user!.sessions = [];
-        return { body: { status: true, message: 'Logged out successfully' } };
-      },
+export const sessionArea = defineArea<null>('session', () => null, [
+  {
+    method: 'GET',
+    path: 'logout',
+    handler: ({ user }) => {
+      // Signing out ends the session's token and every earlier one of the user (those
+      // that renewals replaced, and the seeded one): none of them works afterwards.
+      user!.api_token = newToken();
+      user!.sessions = [];
+      return { body: { status: true, message: 'Logged out successfully' } };
     },
-  ],
-};
+  },
+
+]);

@@ -1,12 +1,11 @@
 // The demo accounts and the users' table that the other areas read.
+import { defineArea } from '../kit';
 import { teamHandymen } from './handymen';
 import { randomBytes } from 'node:crypto';
-import type { SandboxArea, SandboxUser } from '../types';
+import type { SandboxUser } from '../types';
 import { gateAccounts } from './auth_road_accounts';
 
-export const DEMO_PASSWORD = process.env.DEMO_PASSWORD || '12345678';
-export const DEMO_PROVIDER_EMAIL = process.env.DEMO_PROVIDER_EMAIL || 'demo.provider@partner.test';
-export const DEMO_HANDYMAN_EMAIL = process.env.DEMO_HANDYMAN_EMAIL || 'demo.handyman@partner.test';
+import { DEMO_HANDYMAN, DEMO_PASSWORD, DEMO_PROVIDER } from '../demo_accounts';
 
 export function newToken(): string {
   return randomBytes(24).toString('hex');
@@ -18,13 +17,13 @@ export interface UsersState {
 
 export function seedUsers(): UsersState {
   const provider: SandboxUser = {
-    id: 2,
+    id: DEMO_PROVIDER.id,
     first_name: 'Rina',
     last_name: 'Wijaya',
     username: 'rina.provider',
-    email: DEMO_PROVIDER_EMAIL,
+    email: DEMO_PROVIDER.email,
     password: DEMO_PASSWORD,
-    user_type: 'provider',
+    user_type: DEMO_PROVIDER.type,
     contact_number: '+62 812-3456-7890',
     status: 1,
     is_verified_account: 1,
@@ -45,13 +44,13 @@ export function seedUsers(): UsersState {
     api_token: newToken(),
   };
   const handyman: SandboxUser = {
-    id: 4,
+    id: DEMO_HANDYMAN.id,
     first_name: 'Budi',
     last_name: 'Santoso',
     username: 'budi.handyman',
-    email: DEMO_HANDYMAN_EMAIL,
+    email: DEMO_HANDYMAN.email,
     password: DEMO_PASSWORD,
-    user_type: 'handyman',
+    user_type: DEMO_HANDYMAN.type,
     contact_number: '+62 813-1111-2222',
     status: 1,
     is_verified_account: 1,
@@ -60,7 +59,7 @@ export function seedUsers(): UsersState {
     email_verified_at: '2024-03-15 08:30:00',
     is_phone_verified: 1,
     phone_verified_at: '2025-01-12 10:00:00',
-    provider_id: 2,
+    provider_id: DEMO_PROVIDER.id,
     service_address_id: 1,
     country_id: 102,
     state_id: 1650,
@@ -75,8 +74,4 @@ export function seedUsers(): UsersState {
   return { users: [provider, handyman, ...gateAccounts()] };
 }
 
-export const usersArea: SandboxArea<UsersState> = {
-  name: 'users',
-  seed: () => ({ users: [...seedUsers().users, ...teamHandymen()] }),
-  routes: [],
-};
+export const usersArea = defineArea<UsersState>('users', () => ({ users: [...seedUsers().users, ...teamHandymen()] }), []);

@@ -3,15 +3,13 @@
 // cancellation) and the cash handover ledger. Everyone sees its own money only.
 // A submission with an idempotency key that was seen before answers as the
 // first one did and makes no second request.
+import { HANDYMAN_ID, PROVIDER_ID } from '../demo_accounts';
 import { dec } from '../json';
-import type { Reply, RequestContext, SandboxArea } from '../types';
+import { defineArea, notFound, paged, refused, stamp } from '../kit';
+import type { Reply, RequestContext, SandboxDb } from '../types';
 import { ownBank } from './banks';
-import { forbidden, notFound } from './handymen';
 import { kycJson, kycRecordOf } from './kyc';
-import { paged, stamp } from './paging';
 
-const PROVIDER_ID = 2;
-const HANDYMAN_ID = 4;
 const CURRENCY = 'IDR';
 
 export const LIMITS = {
@@ -78,7 +76,7 @@ export interface WalletState {
 }
 
 function request(id: number, userId: number, status: WithdrawRequest['status'], amount: number, daysAgo: number, extra: Partial<WithdrawRequest> = {}): WithdrawRequest {
-  const requestedAt = stamp(daysAgo, 9);
+  const requestedAt = stamp(-daysAgo, 9);
   const r: WithdrawRequest = {
     id, user_id: userId, method: 'bank', amount, currency: CURRENCY, status,
     requested_at: requestedAt, approved_at: null, paid_at: null, rejected_at: null, rejection_reason: null, proof_url: null,
@@ -87,21 +85,21 @@ function request(id: number, userId: number, status: WithdrawRequest['status'], 
     ...extra,
   };
   if (status === 'approved' || status === 'paid') {
-    r.approved_at = stamp(daysAgo - 1, 11);
+    r.approved_at = stamp(-(daysAgo - 1), 11);
     r.timeline.push({ type: 'withdraw_approved', at: r.approved_at });
   }
   if (status === 'paid') {
-    r.paid_at = stamp(daysAgo - 2, 14);
+    r.paid_at = stamp(-(daysAgo - 2), 14);
     // The proof comes with the payment step of the timeline, not on the request itself.
     r.timeline.push({ type: 'withdraw_paid', at: r.paid_at, proof_url: '' });
     r.timeline.push({ type: 'withdraw_paid', at: r.paid_at, proof_url: `proofs/withdraw-${id}.jpg` });
   }
   if (status === 'rejected') {
-    r.rejected_at = stamp(daysAgo - 1, 11);
+    r.rejected_at = stamp(-(daysAgo - 1), 11);
     r.rejection_reason = 'The account holder name does not match the registered name.';
     r.timeline.push({ type: 'withdraw_rejected', at: r.rejected_at, reason: r.rejection_reason });
   }
-  if (status === 'cancelled') r.timeline.push({ type: 'withdraw_cancelled', at: stamp(daysAgo, 10) });
+  if (status === 'cancelled') r.timeline.push({ type: 'withdraw_cancelled', at: stamp(-daysAgo, 10) });
   return r;
 }
 
@@ -115,14 +113,14 @@ function walletHistory(): WalletEntry[] {
   for (let i = 0; i < 30; i++) {
     const k = kinds[i % kinds.length];
     out.push({
-      id: 700 + i, user_id: PROVIDER_ID, datetime: stamp(i * 2, 8 + (i % 9)), activity_type: k.type,
+      id: 700 + i, user_id: PROVIDER_ID, datetime: stamp(-(i * 2), 8 + (i % 9)), activity_type: k.type,
       activity_message: k.message.replace('%d', String(500 + i)), amount: 25000 * ((i % 5) + 1) + 12500 * (i % 2),
       credit: k.credit, title: k.title,
     });
   }
   for (let i = 0; i < 6; i++) {
     out.push({
-      id: 760 + i, user_id: HANDYMAN_ID, datetime: stamp(i * 4, 12), activity_type: 'wallet_top_up',
+      id: 760 + i, user_id: HANDYMAN_ID, datetime: stamp(-(i * 4), 12), activity_type: 'wallet_top_up',
       activity_message: `Earning of booking #${600 + i} added to your wallet`, amount: 105000 + i * 10000, credit: true, title: 'Booking earning',
     });
   }
@@ -133,7 +131,7 @@ function cashEntries(): CashEntry[] {
   const base = (id: number, status: string, action: string, text: string, amount: number, daysAgo: number, sender: number, receiver: number, type: 'cash' | 'bank' = 'cash'): CashEntry => ({
     id, payment_id: 3000 + id, booking_id: 600 + (id % 20), action, text, type, status, sender_id: sender, receiver_id: receiver,
     parent_id: null, txn_id: type === 'bank' ? `TRX${id}2025` : null, other_transaction_detail: null,
-    datetime: `${stamp(daysAgo, 9 + (id % 8))} WIB`, total_amount: amount, attachment_path: null,
+    datetime: `${stamp(-daysAgo, 9 + (id % 8))} WIB`, total_amount: amount, attachment_path: null,
   });
   return [
     base(1, 'approved_by_handyman', 'handyman_approved_cash', 'Cash received from the customer', 250000, 0, 0, HANDYMAN_ID),
@@ -169,7 +167,7 @@ function seed(): WalletState {
 }
 
 function wallet(ctx: RequestContext): WalletState {
-  return ctx.db.area<WalletState>('wallet');
+  return areaState(ctx.db);
 }
 
 const OPEN = new Set(['requested', 'approved', 'pending']);
@@ -210,7 +208,7 @@ function invalid(message: string): Reply {
 
 /** Today's total of the caller's withdrawal requests that are not cancelled or rejected. */
 function requestedToday(ctx: RequestContext, userId: number): number {
-  const today = stamp(0).slice(0, 10);
+  const today = stamp(0, 10).slice(0, 10);
   return wallet(ctx)
     .withdrawals.filter((w) => w.user_id === userId && w.requested_at.startsWith(today) && w.status !== 'cancelled' && w.status !== 'rejected')
     .reduce((s, w) => s + w.amount, 0);
@@ -262,180 +260,182 @@ function cashEntryJson(e: CashEntry): Record<string, unknown> {
   return { ...e, total_amount: dec(e.total_amount) };
 }
 
-export const walletArea: SandboxArea<WalletState> = {
-  name: 'wallet',
-  seed,
-  routes: [
-    {
-      method: 'GET',
-      path: 'user-wallet-balance',
-      handler: (ctx) => ({ body: { status: true, balance: dec(balanceOf(ctx, ctx.user!.id)) } }),
-    },
-    {
-      method: 'GET',
-      path: 'wallet-history',
-      handler: (ctx) => {
-        const me = ctx.user!;
-        const rows = wallet(ctx)
-          .history.filter((h) => h.user_id === me.id)
-          .sort((a, b) => (ctx.query.get('orderby') === 'asc' ? a.datetime.localeCompare(b.datetime) : b.datetime.localeCompare(a.datetime)))
-          .map((h) => ({
-            id: h.id,
-            datetime: h.datetime,
-            activity_type: h.activity_type,
-            activity_message: h.activity_message,
-            user_image: null,
-            activity_data: {
-              amount: dec(h.amount),
-              provider_name: me.display_name ?? null,
-              title: h.title,
-              user_id: me.id,
-              credit_debit_amount: dec(h.credit ? h.amount : -h.amount),
-              transaction_type: h.credit ? 'credit' : 'debit',
-            },
-          }));
-        const page = paged(rows, ctx.query);
-        return { body: { status: true, data: page.data, pagination: page.pagination, available_balance: dec(balanceOf(ctx, me.id)) } };
-      },
-    },
-    {
-      method: 'GET',
-      path: 'provider/withdraw-requests',
-      handler: (ctx) => (ctx.user!.user_type === 'provider' ? requestList(ctx) : forbidden()),
-    },
-    {
-      method: 'GET',
-      path: 'withdraw',
-      // Each entry also carries its owner's id and current due amount.
-      handler: (ctx) => requestList(ctx, (w) => ({ provider_id: w.user_id, provider_due_amount: dec(availableToRequest(ctx, w.user_id)) })),
-    },
-    {
-      method: 'GET',
-      path: 'withdraw/summary',
-      handler: (ctx) => {
-        const id = ctx.user!.id;
-        return {
-          body: {
-            status: true,
-            outstanding_amount: dec(outstandingOf(ctx, id)),
-            available_balance: dec(balanceOf(ctx, id)),
-            available_to_request: dec(availableToRequest(ctx, id)),
-            currency: CURRENCY,
+/** This area's state. */
+function areaState(db: SandboxDb): WalletState {
+  return walletArea.state(db);
+}
+
+export const walletArea = defineArea<WalletState>('wallet', seed, [
+  {
+    method: 'GET',
+    path: 'user-wallet-balance',
+    handler: (ctx) => ({ body: { status: true, balance: dec(balanceOf(ctx, ctx.user!.id)) } }),
+  },
+  {
+    method: 'GET',
+    path: 'wallet-history',
+    handler: (ctx) => {
+      const me = ctx.user!;
+      const rows = wallet(ctx)
+        .history.filter((h) => h.user_id === me.id)
+        .sort((a, b) => (ctx.query.get('orderby') === 'asc' ? a.datetime.localeCompare(b.datetime) : b.datetime.localeCompare(a.datetime)))
+        .map((h) => ({
+          id: h.id,
+          datetime: h.datetime,
+          activity_type: h.activity_type,
+          activity_message: h.activity_message,
+          user_image: null,
+          activity_data: {
+            amount: dec(h.amount),
+            provider_name: me.display_name ?? null,
+            title: h.title,
+            user_id: me.id,
+            credit_debit_amount: dec(h.credit ? h.amount : -h.amount),
+            transaction_type: h.credit ? 'credit' : 'debit',
           },
-        };
-      },
+        }));
+      const page = paged(rows, ctx.query);
+      return { body: { status: true, data: page.data, pagination: page.pagination, available_balance: dec(balanceOf(ctx, me.id)) } };
     },
-    {
-      method: 'GET',
-      path: 'withdraw/requirements',
-      handler: (ctx) => {
-        const amount = Number(ctx.query.get('amount'));
-        if (!Number.isFinite(amount)) return invalid('The amount must be a number.');
-        return { body: { status: true, data: requirements(ctx, amount) } };
-      },
+  },
+  {
+    method: 'GET',
+    path: 'provider/withdraw-requests',
+    handler: (ctx) => (ctx.user!.user_type === 'provider' ? requestList(ctx) : refused()),
+  },
+  {
+    method: 'GET',
+    path: 'withdraw',
+    // Each entry also carries its owner's id and current due amount.
+    handler: (ctx) => requestList(ctx, (w) => ({ provider_id: w.user_id, provider_due_amount: dec(availableToRequest(ctx, w.user_id)) })),
+  },
+  {
+    method: 'GET',
+    path: 'withdraw/summary',
+    handler: (ctx) => {
+      const id = ctx.user!.id;
+      return {
+        body: {
+          status: true,
+          outstanding_amount: dec(outstandingOf(ctx, id)),
+          available_balance: dec(balanceOf(ctx, id)),
+          available_to_request: dec(availableToRequest(ctx, id)),
+          currency: CURRENCY,
+        },
+      };
     },
-    {
-      method: 'GET',
-      path: 'withdraw/:id',
-      handler: (ctx) => {
-        const w = ownRequests(ctx).find((x) => x.id === Number(ctx.params.id));
-        if (!w) return notFound('Withdrawal request not found');
-        return { body: { status: true, request: requestJson(w), timeline: w.timeline } };
-      },
+  },
+  {
+    method: 'GET',
+    path: 'withdraw/requirements',
+    handler: (ctx) => {
+      const amount = Number(ctx.query.get('amount'));
+      if (!Number.isFinite(amount)) return invalid('The amount must be a number.');
+      return { body: { status: true, data: requirements(ctx, amount) } };
     },
-    {
-      method: 'POST',
-      path: 'withdraw/:id/cancel',
-      handler: (ctx) => {
-        const w = ownRequests(ctx).find((x) => x.id === Number(ctx.params.id));
-        if (!w) return notFound('Withdrawal request not found');
-        if (w.status !== 'requested' && w.status !== 'pending') return invalid('Only a request that is still waiting can be cancelled.');
-        w.status = 'cancelled';
-        w.timeline.push({ type: 'withdraw_cancelled', at: stamp(0, new Date().getHours()) });
-        return { body: { status: true, message: 'Withdrawal request has been cancelled' } };
-      },
+  },
+  {
+    method: 'GET',
+    path: 'withdraw/:id',
+    handler: (ctx) => {
+      const w = ownRequests(ctx).find((x) => x.id === Number(ctx.params.id));
+      if (!w) return notFound('Withdrawal request not found');
+      return { body: { status: true, request: requestJson(w), timeline: w.timeline } };
     },
-    {
-      method: 'POST',
-      path: 'withdraw',
-      handler: (ctx) => {
-        const me = ctx.user!;
-        const s = wallet(ctx);
-        const header = ctx.headers['x-idempotency-key'];
-        const key = (Array.isArray(header) ? header[0] : header) ?? '';
-        if (key === '') return invalid('The X-Idempotency-Key header is required.');
-        const seen = s.submissions[`${me.id}:${key}`];
-        if (seen) return { body: seen };
-        const b = ctx.body;
-        const method = b.method;
-        if (method !== 'bank' && method !== 'cash') return invalid('The method must be bank or cash.');
-        const amount = Number(b.amount);
-        const check = requirements(ctx, amount);
-        if (!check.eligible) return invalid(check.errors[0]);
-        const verified = kycRecordOf(ctx).kyc_status === 'verified';
-        if (check.kyc_required && !verified) return invalid('Please verify your identity (KYC) before withdrawing this amount.');
-        const meta = (typeof b.meta === 'object' && b.meta !== null ? b.meta : {}) as Record<string, unknown>;
-        const bankId = meta.bank_id === null || meta.bank_id === undefined ? null : Number(meta.bank_id);
-        if (method === 'bank' && (bankId === null || !ownBank(ctx, bankId))) return invalid('Please choose one of your bank accounts.');
-        const note = typeof meta.note === 'string' && meta.note.trim() !== '' ? meta.note.trim() : null;
-        const w = request(s.nextWithdrawId++, me.id, 'requested', amount, 0, {
-          method,
-          currency: typeof b.currency === 'string' && b.currency !== '' ? b.currency : CURRENCY,
-          meta: { note, bank_id: method === 'bank' ? bankId : null },
-        });
-        w.requested_at = stamp(0, new Date().getHours());
-        s.withdrawals.push(w);
-        const reply = { status: true, message: 'Withdrawal request has been submitted', data: requestJson(w) };
-        s.submissions[`${me.id}:${key}`] = reply;
-        return { body: reply };
-      },
+  },
+  {
+    method: 'POST',
+    path: 'withdraw/:id/cancel',
+    handler: (ctx) => {
+      const w = ownRequests(ctx).find((x) => x.id === Number(ctx.params.id));
+      if (!w) return notFound('Withdrawal request not found');
+      if (w.status !== 'requested' && w.status !== 'pending') return invalid('Only a request that is still waiting can be cancelled.');
+      w.status = 'cancelled';
+      w.timeline.push({ type: 'withdraw_cancelled', at: stamp(0, new Date().getHours()) });
+      return { body: { status: true, message: 'Withdrawal request has been cancelled' } };
     },
-    {
-      method: 'GET',
-      path: 'cash-detail',
-      handler: (ctx) => {
-        const me = ctx.user!;
-        const q = ctx.query;
-        const all = wallet(ctx).cash.filter((e) => e.sender_id === me.id || e.receiver_id === me.id);
-        const status = q.get('status');
-        const from = q.get('from');
-        const to = q.get('to');
-        const rows = all
-          .filter((e) => !status || e.status === status)
-          .filter((e) => !from || e.datetime.slice(0, 10) >= from)
-          .filter((e) => !to || e.datetime.slice(0, 10) <= to)
-          .sort((a, b) => b.datetime.localeCompare(a.datetime));
-        const page = paged(rows.map(cashEntryJson), q);
-        const p = page.pagination as { currentPage: number; totalPages: number; per_page: number; from: number; to: number; total_items: number };
-        const today = stamp(0).slice(0, 10);
-        const inHand = dec(cashInHandOf(all, me.id));
-        return {
-          body: {
-            status: true,
-            message: '',
-            // The total is also given at the top, where the flat form of this answer has it.
+  },
+  {
+    method: 'POST',
+    path: 'withdraw',
+    handler: (ctx) => {
+      const me = ctx.user!;
+      const s = wallet(ctx);
+      const header = ctx.headers['x-idempotency-key'];
+      const key = (Array.isArray(header) ? header[0] : header) ?? '';
+      if (key === '') return invalid('The X-Idempotency-Key header is required.');
+      const seen = s.submissions[`${me.id}:${key}`];
+      if (seen) return { body: seen };
+      const b = ctx.body;
+      const method = b.method;
+      if (method !== 'bank' && method !== 'cash') return invalid('The method must be bank or cash.');
+      const amount = Number(b.amount);
+      const check = requirements(ctx, amount);
+      if (!check.eligible) return invalid(check.errors[0]);
+      const verified = kycRecordOf(ctx).kyc_status === 'verified';
+      if (check.kyc_required && !verified) return invalid('Please verify your identity (KYC) before withdrawing this amount.');
+      const meta = (typeof b.meta === 'object' && b.meta !== null ? b.meta : {}) as Record<string, unknown>;
+      const bankId = meta.bank_id === null || meta.bank_id === undefined ? null : Number(meta.bank_id);
+      if (method === 'bank' && (bankId === null || !ownBank(ctx, bankId))) return invalid('Please choose one of your bank accounts.');
+      const note = typeof meta.note === 'string' && meta.note.trim() !== '' ? meta.note.trim() : null;
+      const w = request(s.nextWithdrawId++, me.id, 'requested', amount, 0, {
+        method,
+        currency: typeof b.currency === 'string' && b.currency !== '' ? b.currency : CURRENCY,
+        meta: { note, bank_id: method === 'bank' ? bankId : null },
+      });
+      w.requested_at = stamp(0, new Date().getHours());
+      s.withdrawals.push(w);
+      const reply = { status: true, message: 'Withdrawal request has been submitted', data: requestJson(w) };
+      s.submissions[`${me.id}:${key}`] = reply;
+      return { body: reply };
+    },
+  },
+  {
+    method: 'GET',
+    path: 'cash-detail',
+    handler: (ctx) => {
+      const me = ctx.user!;
+      const q = ctx.query;
+      const all = wallet(ctx).cash.filter((e) => e.sender_id === me.id || e.receiver_id === me.id);
+      const status = q.get('status');
+      const from = q.get('from');
+      const to = q.get('to');
+      const rows = all
+        .filter((e) => !status || e.status === status)
+        .filter((e) => !from || e.datetime.slice(0, 10) >= from)
+        .filter((e) => !to || e.datetime.slice(0, 10) <= to)
+        .sort((a, b) => b.datetime.localeCompare(a.datetime));
+      const page = paged(rows.map(cashEntryJson), q);
+      const p = page.pagination as { currentPage: number; totalPages: number; per_page: number; from: number; to: number; total_items: number };
+      const today = stamp(0, 10).slice(0, 10);
+      const inHand = dec(cashInHandOf(all, me.id));
+      return {
+        body: {
+          status: true,
+          message: '',
+          // The total is also given at the top, where the flat form of this answer has it.
+          total_cash_in_hand: inHand,
+          data: {
+            today_cash: dec(cashInHandOf(all.filter((e) => e.datetime.startsWith(today)), me.id)),
             total_cash_in_hand: inHand,
-            data: {
-              today_cash: dec(cashInHandOf(all.filter((e) => e.datetime.startsWith(today)), me.id)),
-              total_cash_in_hand: inHand,
-              cash_detail: {
-                current_page: p.currentPage,
-                data: page.data,
-                from: p.from,
-                last_page: p.totalPages,
-                last_page_url: null,
-                next_page_url: null,
-                path: 'cash-detail',
-                per_page: p.per_page,
-                prev_page_url: null,
-                to: p.to,
-                total: p.total_items,
-                links: [],
-              },
+            cash_detail: {
+              current_page: p.currentPage,
+              data: page.data,
+              from: p.from,
+              last_page: p.totalPages,
+              last_page_url: null,
+              next_page_url: null,
+              path: 'cash-detail',
+              per_page: p.per_page,
+              prev_page_url: null,
+              to: p.to,
+              total: p.total_items,
+              links: [],
             },
           },
-        };
-      },
+        },
+      };
     },
-  ],
-};
+  },
+
+]);

@@ -3,10 +3,9 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { appStore, languages } from '../globals';
-import { platform } from '../platform';
 import { VectorAnimationView } from '../components/vector_animation_view';
 import { getAppConfigurations } from '../networks/configuration_apis';
-import { LAST_APP_CONFIGURATION_SYNCED_TIME } from '../utils/set_app_configurations';
+import { PrefKeys } from '../store/preference_keys';
 import { log } from '../utils/log';
 import { restartApp } from '../widgets/kit/restart_app_widget';
 import './maintenance_mode_screen.css';
@@ -15,7 +14,7 @@ export const MAINTENANCE_LOTTIE_LIGHT = 'assets/lottie/maintenance_mode_light.js
 export const MAINTENANCE_LOTTIE_DARK = 'assets/lottie/maintenance_mode_dark.json';
 
 async function recheck(): Promise<void> {
-  await platform().preferences.setValue(LAST_APP_CONFIGURATION_SYNCED_TIME, 0);
+  await PrefKeys.lastAppConfigurationSyncedTime.write(0);
   try {
     await getAppConfigurations();
   } catch (e) {

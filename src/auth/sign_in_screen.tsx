@@ -8,14 +8,14 @@ import { platform } from '../platform';
 import { LoadingOverlay } from '../components/body';
 import { SelectedItemWidget } from '../components/selected_item_widget';
 import { checkProviderDocumentVerificationStatus } from '../networks/document_apis';
+import { failureText, isDocumentNotValidated } from '../networks/failure_text';
 import { clearPreferences, loginUser, saveUserData } from '../networks/session_apis';
 import type { UserData } from '../models';
 import { DEMO_HANDYMAN_EMAIL, DEMO_PROVIDER_EMAIL } from '../utils/configs';
 import { isValidEmail } from '../utils/email_validation';
 import { isCorvaneProduct } from '../utils/common';
-import { push, pushAndRemoveAll } from '../widgets/kit/navigation';
 import { toast } from '../widgets/kit/overlays';
-import { AuthPaths } from './auth_paths';
+import { push, pushAndRemoveAll } from '../routes';
 import { ForgotPasswordScreen } from './forgot_password_screen';
 import { DocumentValidationDialog, DocumentWarningDialog } from './sign_in_dialogs';
 import { UserDemoModeScreen } from './user_demo_mode_screen';
@@ -34,11 +34,6 @@ export function validateSignInPassword(value: string): string {
   if (value === '') return languages.hintRequired;
   if (value.length < MIN_PASSWORD_LENGTH) return `${languages.errorPasswordLength} ${MIN_PASSWORD_LENGTH}`;
   return '';
-}
-
-/** A refusal that names unvalidated documents opens the validation dialog instead of a toast. */
-export function isDocumentRefusal(text: string): boolean {
-  return text.includes('Dokumen Anda belum divalidasi') || text.includes('belum validasi') || text.includes('not verified');
 }
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -94,8 +89,8 @@ const SignInScreen = observer(function SignInScreen() {
 
   const navigateToDashboard = async (user: UserData) => {
     const type = (user.userType ?? '').trim();
-    if (type === 'provider') pushAndRemoveAll(AuthPaths.providerDashboard(0));
-    else if (type === 'handyman') pushAndRemoveAll(AuthPaths.handymanDashboard());
+    if (type === 'provider') pushAndRemoveAll('providerDashboard', { index: 0 });
+    else if (type === 'handyman') pushAndRemoveAll('handymanDashboard');
     else {
       // Not a partner account: leave no half-created session behind.
       await clearPreferences();
@@ -112,9 +107,9 @@ const SignInScreen = observer(function SignInScreen() {
     await wait(300);
     if (!mounted.current) return;
     if (!user.emailVerifiedAt) {
-      pushAndRemoveAll(AuthPaths.emailVerification({ email: user.email ?? '', userId: user.id ?? 0, contactNumber: user.contactNumber ?? '' }));
+      pushAndRemoveAll('emailVerification', { email: user.email ?? '', userId: user.id ?? 0, contactNumber: user.contactNumber ?? '' });
     } else if (!user.isPhoneVerified) {
-      pushAndRemoveAll(AuthPaths.phoneVerification({ contactNumber: user.contactNumber ?? '', userId: user.id ?? 0 }));
+      pushAndRemoveAll('phoneVerification', { contactNumber: user.contactNumber ?? '', userId: user.id ?? 0 });
     } else if ((user.userType ?? '').trim() === 'provider' && !user.isVerifyProvider) {
       const verified = await checkProviderDocumentVerificationStatus();
       if (!mounted.current) return;
@@ -153,8 +148,9 @@ const SignInScreen = observer(function SignInScreen() {
     } catch (e) {
       appStore.setLoading(false);
       if (!mounted.current) return;
-      const text = typeof e === 'string' ? e : e instanceof Error ? e.message : String(e);
-      if (isDocumentRefusal(text)) setValidationOpen(true);
+      // A refusal of unvalidated documents opens the validation dialog instead of a toast.
+      const text = failureText(e);
+      if (isDocumentNotValidated(text)) setValidationOpen(true);
       else toast(text);
     }
   };
@@ -269,7 +265,7 @@ const SignInScreen = observer(function SignInScreen() {
           </form>
           <div className="sign-in__sign-up">
             <span className="text-secondary">{languages.doNotHaveAccount}</span>
-            <IonButton fill="clear" size="small" className="sign-in__link" data-testid="sign-in-sign-up" onClick={() => void push(AuthPaths.signUp)}>
+            <IonButton fill="clear" size="small" className="sign-in__link" data-testid="sign-in-sign-up" onClick={() => void push('signUp')}>
               {languages.signUp}
             </IonButton>
           </div>

@@ -7,15 +7,13 @@ import { observer } from 'mobx-react-lite';
 import { appConfigurationStore, appStore, languages } from '../globals';
 import { platform } from '../platform';
 import { LoaderWidget } from '../components/loader_widget';
-import { THEME_MODE_INDEX, SELECTED_LANGUAGE_CODE } from '../store/app_store';
-import { IS_APP_CONFIGURATION_SYNCED_AT_LEAST_ONCE, LAST_APP_CONFIGURATION_SYNCED_TIME } from '../utils/set_app_configurations';
+import { PrefKeys } from '../store/preference_keys';
 import { getAppConfigurations } from '../networks/configuration_apis';
 import { clearPreferences, getUserDetail, saveUserData } from '../networks/session_apis';
 import { colorPrimary } from '../utils/colors';
 import { log } from '../utils/log';
-import { pushAndRemoveAll, push } from '../widgets/kit/navigation';
 import { toast } from '../widgets/kit/overlays';
-import { AuthPaths } from './auth_paths';
+import { push, pushAndRemoveAll } from '../routes';
 import { BootSplash } from './boot_splash';
 import './splash_screen.css';
 
@@ -23,9 +21,9 @@ import './splash_screen.css';
 export function navigateToMainDashboard(): void {
   if (appStore.userType === 'provider' || appStore.userType === 'handyman') {
     void platform().systemBars.setStatusBar(colorPrimary, true).catch(() => undefined);
-    pushAndRemoveAll(appStore.userType === 'provider' ? AuthPaths.providerDashboard(0) : AuthPaths.handymanDashboard(0));
+    pushAndRemoveAll(appStore.userType === 'provider' ? 'providerDashboard' : 'handymanDashboard', { index: 0 });
   } else {
-    pushAndRemoveAll(AuthPaths.signIn);
+    pushAndRemoveAll('signIn');
   }
 }
 
@@ -45,13 +43,13 @@ async function checkUserStatusAndNavigate(alive: () => boolean): Promise<void> {
     // A record rebuilt from the stored session says nothing new about the account.
     if (isFromCache) return navigateToMainDashboard();
     if (user.status === 0) {
-      pushAndRemoveAll(AuthPaths.pendingApproval({ userType: user.userType ?? '', firstName: user.firstName ?? '' }));
+      pushAndRemoveAll('pendingApproval', { userType: user.userType ?? '', firstName: user.firstName ?? '' });
     } else if (!user.emailVerifiedAt) {
-      pushAndRemoveAll(AuthPaths.emailVerification({ email: user.email ?? '', userId: user.id ?? 0, contactNumber: user.contactNumber ?? '' }));
+      pushAndRemoveAll('emailVerification', { email: user.email ?? '', userId: user.id ?? 0, contactNumber: user.contactNumber ?? '' });
     } else if (user.isPhoneVerified === 1) {
       navigateToMainDashboard();
     } else {
-      pushAndRemoveAll(AuthPaths.phoneVerification({ contactNumber: user.contactNumber ?? '', userId: user.id ?? 0 }));
+      pushAndRemoveAll('phoneVerification', { contactNumber: user.contactNumber ?? '', userId: user.id ?? 0 });
     }
   } catch (e) {
     log('Error checking user status: ', e);
@@ -65,8 +63,7 @@ const SplashScreen = observer(function SplashScreen() {
 
   const init = async () => {
     const alive = () => mounted.current;
-    const prefs = platform().preferences;
-    await prefs.setValue(LAST_APP_CONFIGURATION_SYNCED_TIME, 0);
+    await PrefKeys.lastAppConfigurationSyncedTime.write(0);
     try {
       await getAppConfigurations();
     } catch (e) {
@@ -75,16 +72,16 @@ const SplashScreen = observer(function SplashScreen() {
     }
     appStore.setLoading(false);
     if (!alive()) return;
-    if (!prefs.getBool(IS_APP_CONFIGURATION_SYNCED_AT_LEAST_ONCE)) {
+    if (!PrefKeys.isAppConfigurationSyncedAtLeastOnce.read()) {
       setShowReload(true);
       return;
     }
-    await appStore.setLanguage(prefs.getString(SELECTED_LANGUAGE_CODE, 'en'));
-    if (prefs.getInt(THEME_MODE_INDEX, 0) === 2) await appStore.setDarkMode(platform().brightness.isDark());
+    await appStore.setLanguage(PrefKeys.selectedLanguageCode.read());
+    if (PrefKeys.themeModeIndex.read() === 2) await appStore.setDarkMode(platform().brightness.isDark());
     // A theme change rebuilds the view tree, and the new splash screen carries on.
     if (!alive()) return;
     if (appConfigurationStore.maintenanceModeStatus) {
-      void push(AuthPaths.maintenance);
+      void push('maintenance');
       return;
     }
     if (!appConfigurationStore.isUserAuthorized && appStore.isLoggedIn) await clearPreferences();
@@ -93,7 +90,7 @@ const SplashScreen = observer(function SplashScreen() {
       updateProfilePhoto();
       await checkUserStatusAndNavigate(alive);
     } else {
-      pushAndRemoveAll(AuthPaths.signIn);
+      pushAndRemoveAll('signIn');
     }
   };
 

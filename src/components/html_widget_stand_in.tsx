@@ -3,7 +3,7 @@
 import type { FormEvent, MouseEvent } from 'react';
 import { AppScaffold } from './app_scaffold';
 import { LINK_LIKE, sanitizeHtml } from '../utils/html';
-import { useRouteArgs } from '../utils/route_args';
+import { useRouteArgs } from '../routes';
 import type { HtmlPageArgs } from '../utils/launchers';
 
 export function HtmlWidget({ html, title }: HtmlPageArgs) {
@@ -27,6 +27,6 @@ export function HtmlWidget({ html, title }: HtmlPageArgs) {
 }
 
 export default function HtmlWidgetPage() {
-  const args = useRouteArgs<HtmlPageArgs>();
+  const args = useRouteArgs('htmlPage');
   return <HtmlWidget html={args?.html ?? ''} title={args?.title ?? ''} />;
 }

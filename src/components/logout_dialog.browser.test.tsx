@@ -8,6 +8,7 @@ import type { MemoryReachability } from '../platform/reachability';
 import { setApiBaseUrl } from '../networks/network_utils';
 import { InAppPurchaseService } from '../services/in_app_purchase_service_stand_in';
 import { bindNavigator } from '../widgets/kit/navigation';
+import { routePath } from '../routes';
 import { bindOverlays } from '../widgets/kit/overlays';
 import { logout } from '../networks/session_apis';
 
@@ -106,7 +107,7 @@ describe('the sign-out dialog', () => {
     expect(requests.map((r) => [r.url, r.headers.authorization])).toEqual([['http://api.test/api/logout', 'Bearer old-token']]);
     release();
     await closed;
-    expect(roots).toEqual(['/auth/sign-in']);
+    expect(roots).toEqual([routePath('signIn')]);
     expect(appStore.isLoading).toBe(false);
     await appConfigurationStore.setInAppPurchaseEnable(false);
   });

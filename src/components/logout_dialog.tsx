@@ -6,6 +6,7 @@ import { createRoot } from 'react-dom/client';
 import { IonModal, IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { appStore, languages } from '../globals';
+import { exceptionText } from '../networks/failure_text';
 import { signOutConfirmed } from '../networks/session_apis';
 import { toast } from '../widgets/kit/overlays';
 import './logout_dialog.css';
@@ -20,7 +21,7 @@ export const LogoutDialogContent = observer(function LogoutDialogContent({ onClo
     try {
       if (await signOutConfirmed()) onClose();
     } catch (e) {
-      toast(typeof e === 'string' ? e : String(e));
+      toast(exceptionText(e));
     }
   };
   return (

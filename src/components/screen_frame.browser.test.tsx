@@ -11,7 +11,7 @@ import { appStore, languages } from '../globals';
 import { platform } from '../platform';
 import type { MemoryVectorAnimationPlayer } from '../platform/vector_animation';
 import { KitHost } from '../widgets/kit/kit_host';
-import { push } from '../widgets/kit/navigation';
+import { pushPath } from '../widgets/kit/navigation';
 import { NoDataWidget } from '../widgets/kit/no_data_widget';
 import { AppScaffold } from './app_scaffold';
 import { Body } from './body';
@@ -58,7 +58,7 @@ describe('AppScaffold', () => {
     const title = home.getByText('Home', { exact: true }).element();
     expect(getComputedStyle(title).fontWeight).toBe('700');
 
-    void push('/next');
+    void pushPath('/next');
     const next = screen.getByTestId('next');
     await expect.element(next.getByTestId('back-widget')).toBeVisible();
     const icon = next.getByTestId('back-widget').element().querySelector('ion-icon')!;

@@ -8,6 +8,7 @@ import '@ionic/react/css/structure.css';
 import '../theme.css';
 import { MyApp } from '../my_app';
 import { ensureProviderCanAddService } from '../utils/provider_tier_display';
+import { ROUTES } from '../routes';
 import { SubSubscriptionPlanWidget } from './sub_subscription_plan_widget';
 
 const atQuota = async () => ({ canAddService: false, activeServices: 3, maxServices: 3, tier: { name: 'Free Starter' } });
@@ -46,7 +47,7 @@ describe('the service quota dialog', () => {
     await page.getByRole('alertdialog').getByRole('button', { name: 'Upgrade Paket' }).click();
     await expect(answer).resolves.toBe(false);
     await expect.element(page.getByTestId('pricing-plan-screen')).toBeVisible();
-    expect(location.pathname).toBe('/provider/pricing-plans');
+    expect(location.pathname).toBe(ROUTES.pricingPlans.path);
   });
 
   test('a provider below its quota gets no dialog', async () => {

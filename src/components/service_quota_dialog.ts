@@ -1,11 +1,8 @@
 // The dialog shown when a provider at its service quota taps add-service.
 import './service_quota_dialog.css';
 import { showAlert } from '../widgets/kit/overlays';
-import { push } from '../widgets/kit/navigation';
+import { push } from '../routes';
 import type { ProviderTierDisplay } from '../utils/provider_tier_display';
-
-/** Where the pricing-plan list opens. */
-export const PRICING_PLAN_PATH = '/provider/pricing-plans';
 
 /** The quota dialog's message for a provider that has reached its limit. */
 export function serviceQuotaMessage(d: ProviderTierDisplay): string {
@@ -27,5 +24,5 @@ export async function showServiceQuotaDialog(d: ProviderTierDisplay): Promise<vo
       { text: 'OK', role: 'cancel', cssClass: 'service-quota-dialog__ok' },
     ],
   });
-  if (role === 'upgrade') void push(PRICING_PLAN_PATH);
+  if (role === 'upgrade') void push('pricingPlans');
 }

@@ -1,25 +1,19 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { startSandbox, type Sandbox } from '../../sandbox/server';
-import { freshApp, failureOf, type FreshOptions } from './api_test_helpers';
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { fileSandbox } from '../test/file_sandbox';
+import { freshApp, type FreshOptions } from '../test/fresh_app';
+import { DEMO_HANDYMAN, DEMO_PASSWORD, DEMO_PROVIDER, failureOf } from '../test/kit';
 
 // Each test loads the app's modules afresh, which takes a while on a busy machine.
 vi.setConfig({ testTimeout: 20_000 });
 
-let sb: Sandbox;
-beforeAll(async () => {
-  sb = await startSandbox(0);
-});
-afterAll(() => sb.close());
-beforeEach(async () => {
-  await fetch(`${sb.url}/__sandbox/reset`, { method: 'POST' });
-});
+const { sb } = fileSandbox();
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
-const PROVIDER = 'demo.provider@partner.test';
-const PASSWORD = '12345678';
+const PROVIDER = DEMO_PROVIDER.email;
+const PASSWORD = DEMO_PASSWORD;
 
 async function app(o: FreshOptions = {}) {
   const a = await freshApp({ sandboxUrl: sb.url, ...o });
@@ -259,7 +253,7 @@ describe('plain account calls', () => {
 
   test('another user\'s profile cannot be changed', async () => {
     const a = await app();
-    await signedIn(a, 'demo.handyman@partner.test');
+    await signedIn(a, DEMO_HANDYMAN.email);
     expect(await failureOf(a.updateProfile({ id: 2, first_name: 'X' }))).toBe('This action is unauthorized.');
   });
 });

@@ -28,6 +28,7 @@ import {
 } from './network_utils';
 import { getUserDetail } from './session_apis';
 import { encodeQueryValue, readReply, requestJson } from './typed_call';
+import { failureText } from './failure_text';
 
 export const VALIDATION_FAILED = 'Validation failed';
 export const REGISTRATION_FAILED = 'Registration failed';
@@ -55,10 +56,6 @@ export async function getMultipartFields(request: Record<string, unknown>): Prom
     else fields[key] = fieldText(value);
   }
   return fields;
-}
-
-function failureText(e: unknown): string {
-  return typeof e === 'string' ? e : e instanceof Error ? e.message : String(e);
 }
 
 function parseJson(text: string): Json | undefined {

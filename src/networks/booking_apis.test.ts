@@ -1,10 +1,13 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { appStore, cachedBookingDetailList } from '../globals';
-import { BookingDetailResponse, ServiceData, type BookingData } from '../models';
-import { cachedBookingList, cachedBookingStatusList, cachedServiceList } from '../store/list_caches';
-import { LIVESTREAM_UPDATE_BOOKINGS, liveStream } from '../utils/live_stream';
+import { appStore } from '../globals';
+import { ServiceData, type BookingData } from '../models';
+import { LIVESTREAM_UPDATE_BOOKINGS, liveStream, type LiveStreamEvent } from '../utils/live_stream';
 import {
   assignBooking,
+  bookingDetailCache,
+  bookingListCache,
+  bookingStatusListCache,
+  serviceListCache,
   bookingDetail,
   bookingListEndpoint,
   bookingStatus,
@@ -17,12 +20,13 @@ import {
   rescheduleBooking,
   searchListEndpoint,
 } from './booking_apis';
-import { DEMO_HANDYMAN, DEMO_PROVIDER, withSandbox } from './test/sandbox_session';
+import { fileSandbox } from '../test/file_sandbox';
+import { DEMO_HANDYMAN, DEMO_PROVIDER } from '../test/kit';
 
-const s = withSandbox();
+const s = fileSandbox();
 
 /** What the bus carried for an event during each test. */
-function busEvents(name: string) {
+function busEvents(name: LiveStreamEvent) {
   const seen: unknown[] = [];
   let off = () => {};
   beforeEach(() => {
@@ -68,7 +72,7 @@ describe('getBookingList', () => {
     await getBookingList(2, 'all', list, (f) => flags.push(f));
     expect(list).toHaveLength(30);
     expect(flags).toEqual([false, true]);
-    expect(cachedBookingList).toBe(list);
+    expect(bookingListCache.get()).toBe(list);
     expect(new Set(list.map((b) => b.providerId))).toEqual(new Set([DEMO_PROVIDER.id]));
     expect(s.logged('booking-list').map((r) => r.rawQuery)).toEqual(['per_page=25&page=1', 'per_page=25&page=2']);
   });
@@ -110,7 +114,7 @@ describe('getBookingList', () => {
     await expect(getBookingList(1, 'all', other, undefined)).rejects.toBe('500: Internal Server Error');
     await expect(getBookingList(1, 'all', list, undefined)).rejects.toBe('500: Internal Server Error');
     expect(list).toEqual(before);
-    expect(cachedBookingList).toBe(list);
+    expect(bookingListCache.get()).toBe(list);
     expect(appStore.isLoading).toBe(false);
   });
 
@@ -142,25 +146,25 @@ describe('bookingDetail', () => {
     await s.override({ path: 'booking-detail', status: 200, body: { booking_detail: { id: 5, status: 'hold' }, provider_data: {}, handyman_data: [] }, times: 1 });
     await bookingDetail({ booking_id: 5 }, { callbackForStatus: cb });
     expect(seen).toEqual([['hold', 0]]);
-    const cached = cachedBookingDetailList.length;
+    const cached = bookingDetailCache.size;
     await s.override({ path: 'booking-detail', status: 200, body: { booking_detail: { id: 6 } }, times: 1 });
     await expect(bookingDetail({ booking_id: 6 }, { callbackForStatus: cb })).rejects.toBe('Something Went Wrong');
     await s.override({ path: 'booking-detail', status: 200, body: { handyman_data: [] }, times: 1 });
     await expect(bookingDetail({ booking_id: 6 })).rejects.toBe('Something Went Wrong');
     expect(seen).toHaveLength(1);
-    expect(cachedBookingDetailList).toHaveLength(cached);
+    expect(bookingDetailCache.size).toBe(cached);
   });
 
   test('the cache keeps one answer per booking, the newest at the end; the loading flag is cleared', async () => {
     await s.signIn(DEMO_PROVIDER);
-    cachedBookingDetailList.length = 0;
+    bookingDetailCache.clear();
     const first = await bookingDetail({ booking_id: 1007 });
     await bookingDetail({ booking_id: 1002 });
     appStore.setLoading(true);
     const again = await bookingDetail({ booking_id: 1007 });
     expect(appStore.isLoading).toBe(false);
-    expect(cachedBookingDetailList.map((d) => (d as BookingDetailResponse).bookingDetail?.id)).toEqual([1002, 1007]);
-    expect(cachedBookingDetailList[1]).toBe(again);
+    expect(bookingDetailCache.entries().map(([id]) => id)).toEqual([1002, 1007]);
+    expect(bookingDetailCache.get(1007)).toBe(again);
     expect(again).not.toBe(first);
     // The detail reads its nested records.
     expect(again.warranty?.claimLimit).toBe(3);
@@ -214,7 +218,7 @@ describe('the search list', () => {
     expect(list.filter((x) => x.id === 105).map((x) => x.serviceRequestStatus)).toEqual(['pending']);
     expect(list).toHaveLength(10);
     expect(flags).toEqual([false]);
-    expect(cachedServiceList).toBe(list);
+    expect(serviceListCache.get()).toBe(list);
     expect(appStore.isLoading).toBe(false);
     await getSearchList(1, (f) => flags.push(f), DEMO_PROVIDER.id, list, '', {});
     expect(flags).toEqual([false, true]);
@@ -265,14 +269,14 @@ describe('bookingStatus', () => {
     const list = await bookingStatus();
     expect(list.map((x) => x.value)).toContain('hold_pending_approval');
     expect(list.every((x) => x.isSelected === false)).toBe(true);
-    expect(cachedBookingStatusList).toBe(list);
+    expect(bookingStatusListCache.get()).toBe(list);
   });
 
   test.each([[{ data: [] }], [[1]], [[{ id: '1' }]]])('fails on a reply of the wrong shape: %j', async (body) => {
     await s.signIn(DEMO_PROVIDER);
-    const before = cachedBookingStatusList;
+    const before = bookingStatusListCache.get();
     await s.override({ path: 'booking-status', status: 200, body });
     await expect(bookingStatus()).rejects.toBe('Something Went Wrong');
-    expect(cachedBookingStatusList).toBe(before);
+    expect(bookingStatusListCache.get()).toBe(before);
   });
 });

@@ -10,16 +10,25 @@ import {
   BookingUpdateResponse,
   SearchListResponse,
   type BookingData,
+  type ExtraChargesModel,
   type PaymentBreakdown,
   type ServiceData,
 } from '../models';
 import { asMap, isMap } from '../models/json_readers';
-import { cacheBookingDetail } from '../store/answer_caches';
-import { setCachedBookingList, setCachedBookingStatusList, setCachedServiceList } from '../store/list_caches';
 import type { Json } from '../utils/json';
 import { LIVESTREAM_UPDATE_BOOKINGS, liveStream } from '../utils/live_stream';
 import { HttpMethodType } from './network_utils';
 import { callApi, encodeQueryValue, PER_PAGE, readReply, requestJson } from './typed_call';
+import { keyedSessionCache, sessionCache, sessionList } from './session_caches';
+
+/** The last detail answer of each booking, the newest last; a detail screen shows it while its own request runs. */
+export const bookingDetailCache = keyedSessionCache<number | null | undefined, BookingDetailResponse>('booking details');
+/** The extra charges being composed for the booking on screen. */
+export const chargesList = sessionList<ExtraChargesModel>('extra charges');
+/** The booking list tab's own list; the tab sets it back to none when it reloads. */
+export const bookingListCache = sessionCache<BookingData[]>('booking list');
+export const serviceListCache = sessionCache<ServiceData[]>('service list');
+export const bookingStatusListCache = sessionCache<BookingStatusResponse[]>('booking statuses');
 
 /** A request map, sent as the JSON body. */
 type RequestMap = Record<string, unknown>;
@@ -68,7 +77,7 @@ export async function bookingDetail(request: RequestMap, o: BookingDetailOptions
     o.callbackForStatus(res.bookingDetail!.status ?? '', first ? (first.id ?? 0) : (res.providerData?.id ?? 0));
   }
   appStore.setLoading(false);
-  cacheBookingDetail(res);
+  bookingDetailCache.setNewest(res.bookingDetail?.id, res);
   return res;
 }
 
@@ -130,7 +139,7 @@ export async function getBookingList(
     if (res.totalEarning && res.paymentBreakdown && f.paymentBreakdownCallBack) {
       f.paymentBreakdownCallBack(res.totalEarning, res.paymentBreakdown);
     }
-    setCachedBookingList(list);
+    bookingListCache.set(list);
     return list;
   });
 }
@@ -217,7 +226,7 @@ export async function getSearchList(
     mergeServicePage(list, services);
     // A full page counts the records before collapsing.
     lastPageCallback?.(services.length !== (o.perPage ?? PER_PAGE));
-    setCachedServiceList(list);
+    serviceListCache.set(list);
     return list;
   });
 }
@@ -270,6 +279,6 @@ export async function bookingStatus(): Promise<BookingStatusResponse[]> {
     },
     { method: HttpMethodType.GET },
   );
-  setCachedBookingStatusList(list);
+  bookingStatusListCache.set(list);
   return list;
 }

@@ -1,45 +1,23 @@
 // The booking, warranty, dashboard and notification calls in real Chromium
 // against the sandbox on another origin, signed in as the demo provider: the
 // preflights of POST, PATCH and DELETE with the app's headers, and the answers
-// read into records. The sandbox is shared by the component tests, so nothing
-// here changes its state.
-import { beforeAll, expect, inject, test } from 'vitest';
-import { appStore } from '../globals';
+// read into records. Each test has a sandbox state of its own.
+import { beforeEach, expect, test } from 'vitest';
 import type { BookingData, NotificationData, ServiceData } from '../models';
-import { platform } from '../platform';
-import { FetchTransport } from '../platform/http_transport';
-import type { MemoryReachability } from '../platform/reachability';
+import { DEMO_PROVIDER, sharedSandbox } from '../test/kit';
 import { bookingDetail, bookingStatus, getBookingList, getSearchList } from './booking_apis';
 import { deleteServiceProof, getWarrantyDetail, updateClaimStatus } from './booking_warranty_apis';
-import { MessageException, setApiBaseUrl } from './network_utils';
+import { MessageException } from './network_utils';
 import { getHandymanLocation, getNotification } from './notification_apis';
 
-declare module 'vitest' {
-  export interface ProvidedContext {
-    sandboxUrl: string;
-  }
-}
+const s = sharedSandbox();
 
-const SANDBOX = inject('sandboxUrl');
-
-beforeAll(async () => {
-  platform().httpTransport = new FetchTransport();
-  (platform().reachability as MemoryReachability).connected = true;
-  setApiBaseUrl(`${SANDBOX}/api/`);
-  // The provider's current session: signing in again would end that of the other test files.
-  const { users } = (await (await fetch(`${SANDBOX}/__sandbox/state?area=users`)).json()) as {
-    users: Array<{ id: number; user_type: string; api_token: string }>;
-  };
-  const provider = users.find((u) => u.user_type === 'provider')!;
-  await appStore.setToken(provider.api_token);
-  await appStore.setLoggedIn(true);
-  await appStore.setUserId(provider.id);
-  await appStore.setUserType('provider');
-  await appStore.setLanguage('en');
+beforeEach(async () => {
+  await s.signIn(DEMO_PROVIDER);
 });
 
 test('the provider\'s bookings, a detail and the statuses', async () => {
-  expect(new URL(SANDBOX).origin).not.toBe(location.origin);
+  expect(new URL(s.url).origin).not.toBe(location.origin);
   const list: BookingData[] = [];
   await getBookingList(1, 'pending,accept', list, undefined, { searchText: 'AC Cleaning' });
   expect(list.map((b) => b.serviceName)).toEqual(['AC Cleaning']);

@@ -11,9 +11,10 @@ import {
   updateClaimStatus,
 } from './booking_warranty_apis';
 import { MessageException } from './network_utils';
-import { DEMO_HANDYMAN, DEMO_PROVIDER, withSandbox } from './test/sandbox_session';
+import { fileSandbox } from '../test/file_sandbox';
+import { DEMO_HANDYMAN, DEMO_PROVIDER } from '../test/kit';
 
-const s = withSandbox();
+const s = fileSandbox();
 
 /** The failure of a call, with the loading flag as it was after it. */
 async function failure(p: Promise<unknown>): Promise<{ error: unknown; loading: boolean }> {

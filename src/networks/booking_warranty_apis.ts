@@ -8,6 +8,7 @@ import type { Json } from '../utils/json';
 import { HttpMethodType, MessageException, type MultipartFile } from './network_utils';
 import { callApi, encodePathSegment } from './typed_call';
 import { readUploadFile, uploadFileName } from './upload_file';
+import { failureText } from './failure_text';
 
 export const CLAIM_DESCRIPTION_REQUIRED = 'Deskripsi masalah wajib diisi';
 export const CLAIM_DESCRIPTION_TOO_LONG = 'Deskripsi maksimal 2000 karakter';
@@ -61,10 +62,6 @@ export async function getWarrantyDetail(warrantyId: number): Promise<WarrantyDet
   } finally {
     appStore.setLoading(false);
   }
-}
-
-function failureText(e: unknown): string {
-  return e instanceof MessageException ? e.message : String(e);
 }
 
 /** The provider's answer to a claim: in progress, resolved, or rejected with a reason. */

@@ -23,19 +23,21 @@ import {
 } from './catalogue_apis';
 import { addServiceMultiPart } from './service_apis';
 import { setApiBaseUrl } from './network_utils';
-import { appFile, failure, HANDYMAN_EMAIL, openForm, override, PROVIDER_EMAIL, received, sandboxState, signInAs, setUpCallSandbox } from './catalogue_test_support';
+import { fileSandbox } from '../test/file_sandbox';
+import { DEMO_HANDYMAN, DEMO_PROVIDER, appFile, failureOf } from '../test/kit';
+import { pushPath } from '../widgets/kit/navigation';
 
-const t = setUpCallSandbox();
+const t = fileSandbox();
 
-const catalogue = () => sandboxState<CatalogueState>(t.sb, 'catalogue');
+const catalogue = () => t.state<CatalogueState>('catalogue');
 
 describe('categories and files', () => {
   test('all categories; subcategories of one category or, for -1, of all', async () => {
     const categories = await getCategoryList();
     const all = await getSubCategoryList(-1);
     const plumbing = await getSubCategoryList(3);
-    expect(received(t.sb, 'category-list')[0].rawQuery).toBe('per_page=all');
-    expect(received(t.sb, 'subcategory-list').map((r) => r.rawQuery)).toEqual(['per_page=all', 'category_id=3&per_page=all']);
+    expect(t.logged('category-list')[0].rawQuery).toBe('per_page=all');
+    expect(t.logged('subcategory-list').map((r) => r.rawQuery)).toEqual(['per_page=all', 'category_id=3&per_page=all']);
     expect(categories.data?.map((c) => c.name)).toContain('Plumbing');
     expect(all.data?.length).toBeGreaterThan(plumbing.data!.length);
     expect(plumbing.data?.map((c) => [c.name, c.categoryId])).toEqual([
@@ -45,12 +47,12 @@ describe('categories and files', () => {
   });
 
   test('an uploaded service image is removed', async () => {
-    await signInAs(t.sb, PROVIDER_EMAIL);
+    await t.signIn(DEMO_PROVIDER);
     await addServiceMultiPart(null, [appFile('/tmp/a.jpg')], [], { id: 101 }, { finishOnSuccess: false, showToast: false });
-    const state = await sandboxState<ServicesState>(t.sb, 'services');
+    const state = await t.state<ServicesState>('services');
     const [attachment] = [...state.services].reverse().find((s) => s.id === 101)!.attchments_array as Array<{ id: number }>;
     expect((await deleteImage({ type: 'service_attachment', id: attachment.id })).message).toBe('File berhasil dihapus');
-    expect(await failure(deleteImage({ type: 'service_attachment', id: attachment.id }))).toBe(languages.pageNotFound);
+    expect(await failureOf(deleteImage({ type: 'service_attachment', id: attachment.id }))).toBe(languages.pageNotFound);
   });
 });
 
@@ -60,11 +62,11 @@ describe('paged packages, add-ons and taxes', () => {
   test('page 1 replaces the list and more pages follow; page 2 appends its last page', async () => {
     const list = [new PackageData({ id: 99 })];
     const last: boolean[] = [];
-    await override(t.sb, { path: 'package-list', status: 200, body: { data: packages(25) }, times: 1 });
+    await t.override({ path: 'package-list', status: 200, body: { data: packages(25) }, times: 1 });
     await getAllPackageList(1, list, (l) => last.push(l));
-    await override(t.sb, { path: 'package-list', status: 200, body: { data: packages(3, 26) }, times: 1 });
+    await t.override({ path: 'package-list', status: 200, body: { data: packages(3, 26) }, times: 1 });
     const same = await getAllPackageList(2, list, (l) => last.push(l));
-    expect(received(t.sb, 'package-list').map((r) => r.rawQuery)).toEqual(['per_page=25&page=1', 'per_page=25&page=2']);
+    expect(t.logged('package-list').map((r) => r.rawQuery)).toEqual(['per_page=25&page=1', 'per_page=25&page=2']);
     expect(same).toBe(list);
     expect(list.map((p) => p.id)).toEqual(Array.from({ length: 28 }, (_, i) => i + 1));
     expect(last).toEqual([false, true]);
@@ -73,24 +75,24 @@ describe('paged packages, add-ons and taxes', () => {
   test('a reply without "data" adds nothing and is the last page; a failure keeps the list; the loading flag is cleared', async () => {
     const list = [new PackageData({ id: 1 })];
     const last: boolean[] = [];
-    await override(t.sb, { path: 'package-list', status: 200, body: { pagination: {} }, times: 1 });
+    await t.override({ path: 'package-list', status: 200, body: { pagination: {} }, times: 1 });
     appStore.setLoading(true);
     await getAllPackageList(2, list, (l) => last.push(l));
     expect([list.length, last, appStore.isLoading]).toEqual([1, [true], false]);
-    await override(t.sb, { path: 'package-list', status: 500, body: {}, times: 1 });
+    await t.override({ path: 'package-list', status: 500, body: {}, times: 1 });
     appStore.setLoading(true);
-    expect(await failure(getAllPackageList(1, list))).toBe(languages.internalServerError);
+    expect(await failureOf(getAllPackageList(1, list))).toBe(languages.internalServerError);
     expect([list.length, appStore.isLoading]).toEqual([1, false]);
   });
 
   test("the sandbox's own packages, add-ons and taxes of the provider", async () => {
-    await signInAs(t.sb, PROVIDER_EMAIL);
+    await t.signIn(DEMO_PROVIDER);
     const last: boolean[] = [];
     const pkgs = await getAllPackageList(1, [], (l) => last.push(l));
     const addons = await getAddonsServiceList([new ServiceAddon()], (l) => last.push(l), 1);
     const taxes = await getTaxList((l) => last.push(l), [new TaxData()], 1);
-    expect(received(t.sb, 'service-addon-list')[0].rawQuery).toBe('per_page=25&page=1');
-    expect(received(t.sb, 'tax-list')[0].rawQuery).toBe('per_page=25&page=1');
+    expect(t.logged('service-addon-list')[0].rawQuery).toBe('per_page=25&page=1');
+    expect(t.logged('tax-list')[0].rawQuery).toBe('per_page=25&page=1');
     expect(pkgs.map((p) => [p.name, p.services?.map((s) => s.id)])).toEqual([
       ['Home Care Bundle', [101, 102]],
       ['AC Cleaning Promo', [102]],
@@ -109,7 +111,7 @@ describe('paged packages, add-ons and taxes', () => {
   });
 
   test('a handyman reads its provider\'s taxes', async () => {
-    await signInAs(t.sb, HANDYMAN_EMAIL);
+    await t.signIn(DEMO_HANDYMAN);
     expect((await getTaxList(undefined, [], 1)).length).toBe(3);
   });
 });
@@ -130,11 +132,11 @@ describe('package and add-on saves', () => {
   });
 
   test('a new package with three images: numbered parts and a count; success empties the chosen services, toasts and closes', async () => {
-    await signInAs(t.sb, PROVIDER_EMAIL);
+    await t.signIn(DEMO_PROVIDER);
     await appStore.addAllSelectedPackageService([new ServiceData({ id: 102 }), new ServiceData({ id: 105 })]);
-    const closed = openForm();
+    const closed = pushPath('/form');
     const outcome = await addPackageMultiPart([appFile('/p/a.jpg'), appFile('/p/b.jpg'), appFile('/p/c.png')], packageForm());
-    const [r] = received(t.sb, 'package-save');
+    const [r] = t.logged('package-save');
     expect(Object.entries(r.body as object)).toEqual([
       ['id', 'null'],
       ['name', 'Weekend Bundle'],
@@ -161,10 +163,10 @@ describe('package and add-on saves', () => {
   });
 
   test('without new images neither parts nor a count; a refusal is a toast and an outcome, the form stays', async () => {
-    await signInAs(t.sb, PROVIDER_EMAIL);
+    await t.signIn(DEMO_PROVIDER);
     await appStore.addSelectedPackageService(new ServiceData({ id: 102 }));
     const outcome = await addPackageMultiPart([], packageForm({ service_id: '' }));
-    const [r] = received(t.sb, 'package-save');
+    const [r] = t.logged('package-save');
     expect(r.files).toEqual([]);
     expect(r.body).not.toHaveProperty('attachment_count');
     // A 422 refusal comes through as its raw body.
@@ -175,18 +177,18 @@ describe('package and add-on saves', () => {
   });
 
   test('the same file twice keeps the number of its first place', async () => {
-    await override(t.sb, { path: 'package-save', status: 200, body: { message: 'ok' } });
+    await t.override({ path: 'package-save', status: 200, body: { message: 'ok' } });
     const file = appFile('/p/same.jpg');
     await addPackageMultiPart([file, appFile('/p/other.jpg'), file], packageForm());
-    expect(received(t.sb, 'package-save')[0].files.map((f) => f.field)).toEqual(['package_attachment_0', 'package_attachment_1', 'package_attachment_0']);
+    expect(t.logged('package-save')[0].files.map((f) => f.field)).toEqual(['package_attachment_0', 'package_attachment_1', 'package_attachment_0']);
   });
 
   test('a new add-on without an image sends "null" for its id and no file; with an image the one part', async () => {
-    await signInAs(t.sb, PROVIDER_EMAIL);
+    await t.signIn(DEMO_PROVIDER);
     const form = { id: null, name: 'Drain Cleaner', price: '25000', status: '1', service_id: 101 };
     expect(await addAddonMultiPart(null, form)).toEqual({ ok: true });
     await addAddonMultiPart(appFile('/a/img.webp'), { ...form, name: 'Pipe Tape' });
-    const [plain, withImage] = received(t.sb, 'service-addon-save');
+    const [plain, withImage] = t.logged('service-addon-save');
     expect(plain.body).toEqual({ id: 'null', name: 'Drain Cleaner', price: '25000', status: '1', service_id: '101' });
     expect(plain.files).toEqual([]);
     expect(withImage.files.map((f) => [f.field, f.filename])).toEqual([['serviceaddon_image', 'img.webp']]);
@@ -202,12 +204,12 @@ describe('package and add-on saves', () => {
   });
 
   test('a handyman may not save and a package and an add-on are deleted', async () => {
-    await signInAs(t.sb, HANDYMAN_EMAIL);
+    await t.signIn(DEMO_HANDYMAN);
     expect(await addAddonMultiPart(null, { id: null, name: 'X', price: '1', status: '1', service_id: 101 })).toEqual({
       ok: false,
       error: 'Anda tidak memiliki izin untuk menyimpan add-on',
     });
-    await signInAs(t.sb, PROVIDER_EMAIL);
+    await t.signIn(DEMO_PROVIDER);
     expect((await deletePackage(2)).message).toBe('Package has been deleted successfully');
     expect((await deleteAddonService(3)).message).toBe('Add-on has been deleted successfully');
     const state = await catalogue();
@@ -217,17 +219,17 @@ describe('package and add-on saves', () => {
 
 describe('service addresses', () => {
   test('only active addresses are listed, for a handyman its provider\'s', async () => {
-    await signInAs(t.sb, PROVIDER_EMAIL);
+    await t.signIn(DEMO_PROVIDER);
     const own = await getAddresses(2);
-    expect(received(t.sb, 'provideraddress-list')[0].rawQuery).toBe('provider_id=2&status=1');
+    expect(t.logged('provideraddress-list')[0].rawQuery).toBe('provider_id=2&status=1');
     expect(own.data?.map((a) => a.id)).toEqual([1, 2]);
-    await signInAs(t.sb, HANDYMAN_EMAIL);
+    await t.signIn(DEMO_HANDYMAN);
     expect((await getAddresses(2)).data?.map((a) => a.id)).toEqual([1, 2]);
     expect((await getAddresses(7)).data).toEqual([]);
   });
 
   test('a new address is listed; switched off it is not; removed it is gone', async () => {
-    await signInAs(t.sb, PROVIDER_EMAIL);
+    await t.signIn(DEMO_PROVIDER);
     const created = await addAddresses({ provider_id: 2, status: '1', address: 'Jl. Thamrin No. 1', latitude: '-6.1950', longitude: '106.8230', id: '' });
     expect(created.message).toBe('Address has been saved successfully');
     const added = (await getAddresses(2)).data!.find((a) => a.address === 'Jl. Thamrin No. 1')!;
@@ -238,8 +240,8 @@ describe('service addresses', () => {
   });
 
   test("another provider's address book is refused", async () => {
-    await signInAs(t.sb, PROVIDER_EMAIL);
-    expect(await failure(addAddresses({ provider_id: 4, status: '1', address: 'X', latitude: '1', longitude: '1', id: '' }))).toBe(
+    await t.signIn(DEMO_PROVIDER);
+    expect(await failureOf(addAddresses({ provider_id: 4, status: '1', address: 'X', latitude: '1', longitude: '1', id: '' }))).toBe(
       'Anda tidak memiliki izin untuk mengubah alamat ini',
     );
   });
@@ -247,9 +249,9 @@ describe('service addresses', () => {
 
 describe('weekly time slots', () => {
   test('the week is read from a bare list and saved back', async () => {
-    await signInAs(t.sb, PROVIDER_EMAIL);
+    await t.signIn(DEMO_PROVIDER);
     const week = await getProviderSlot(2);
-    expect(received(t.sb, 'get-provider-slot')[0].rawQuery).toBe('provider_id=2');
+    expect(t.logged('get-provider-slot')[0].rawQuery).toBe('provider_id=2');
     expect(week.map((d) => [d.day, d.slot.length])).toEqual([
       ['mon', 8],
       ['tue', 8],
@@ -262,7 +264,7 @@ describe('weekly time slots', () => {
     const next = week.map((d) => new SlotData({ day: d.day, slot: d.day === 'sun' ? ['10:00'] : d.slot }));
     const saved = await saveProviderSlot({ id: '', provider_id: 2, slots: next.map((d) => d.toJsonRequest()) });
     expect(saved.message).toBe('Slot has been saved successfully');
-    expect(received(t.sb, 'save-provider-slot')[0].body).toMatchObject({ id: '', provider_id: 2, slots: expect.arrayContaining([{ day: 'sun', time: ['10:00:00'] }]) });
+    expect(t.logged('save-provider-slot')[0].body).toMatchObject({ id: '', provider_id: 2, slots: expect.arrayContaining([{ day: 'sun', time: ['10:00:00'] }]) });
     expect((await getProviderSlot(2)).find((d) => d.day === 'sun')?.slot).toEqual(['10:00:00']);
   });
 
@@ -271,7 +273,7 @@ describe('weekly time slots', () => {
     ['an object', { data: [] }, 'Something Went Wrong'],
     ['a list with a text', ['mon'], 'Something Went Wrong'],
   ])('a reply of %s', async (_why, body, result) => {
-    await override(t.sb, { path: 'get-provider-slot', status: 200, body });
+    await t.override({ path: 'get-provider-slot', status: 200, body });
     const got = await getProviderSlot(2).catch((e: unknown) => e);
     expect(got).toEqual(result);
   });

@@ -1,18 +1,12 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { startSandbox, type Sandbox } from '../../sandbox/server';
-import { freshApp, failureOf, type FreshOptions } from './api_test_helpers';
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { fileSandbox } from '../test/file_sandbox';
+import { freshApp, type FreshOptions } from '../test/fresh_app';
+import { DEMO_HANDYMAN, DEMO_PROVIDER, failureOf } from '../test/kit';
 
 // Each test loads the app's modules afresh, which takes a while on a busy machine.
 vi.setConfig({ testTimeout: 20_000 });
 
-let sb: Sandbox;
-beforeAll(async () => {
-  sb = await startSandbox(0);
-});
-afterAll(() => sb.close());
-beforeEach(async () => {
-  await fetch(`${sb.url}/__sandbox/reset`, { method: 'POST' });
-});
+const { sb } = fileSandbox();
 afterEach(() => {
   vi.useRealTimers();
 });
@@ -52,7 +46,7 @@ describe('getAppConfigurations', () => {
 
   test('signed in: "is_authenticated=1" with the user id; the block is the bearer\'s own', async () => {
     const { getAppConfigurations, g } = await app();
-    await signInAs(g, 'demo.provider@partner.test');
+    await signInAs(g, DEMO_PROVIDER.email);
     await getAppConfigurations();
     const [r] = configRequests();
     expect(r.rawQuery).toBe('is_authenticated=1');
@@ -65,7 +59,7 @@ describe('getAppConfigurations', () => {
 
   test('another account\'s id with this token: neither authorised nor that account\'s permissions', async () => {
     const { getAppConfigurations, g } = await app();
-    await signInAs(g, 'demo.provider@partner.test');
+    await signInAs(g, DEMO_PROVIDER.email);
     await g.appStore.setUserId(4);
     await getAppConfigurations();
     expect(configRequests()[0].body).toEqual({ user_id: 4 });
@@ -75,7 +69,7 @@ describe('getAppConfigurations', () => {
 
   test('the handyman demo account gets its own permissions', async () => {
     const { getAppConfigurations, g } = await app();
-    await signInAs(g, 'demo.handyman@partner.test');
+    await signInAs(g, DEMO_HANDYMAN.email);
     await getAppConfigurations();
     expect(g.rolesAndPermissionStore.helpDeskList).toBe(true);
     expect(g.rolesAndPermissionStore.serviceList).toBe(false);
@@ -132,7 +126,7 @@ describe('getAppConfigurations', () => {
 describe('getMapConfig', () => {
   test('the back end\'s reply', async () => {
     const { getMapConfig, g } = await app();
-    await signInAs(g, 'demo.provider@partner.test');
+    await signInAs(g, DEMO_PROVIDER.email);
     const json = (await getMapConfig()) as { data: { provider: string } };
     expect(json.data.provider).toBe('google');
   });

@@ -12,22 +12,22 @@ import {
   UserListResponse,
   ZoneModel,
 } from '../models';
-import { platform } from '../platform';
 import { AppConfigurationModel } from '../utils/app_configuration_model';
 import { asMap } from '../models/json_readers';
 import { mapConfigFallbackAnswer } from '../services/map_config_request';
 import { now } from '../utils/local_time';
 import type { Json, JsonMap } from '../utils/json';
-import { LAST_APP_CONFIGURATION_SYNCED_TIME, setAppConfigurations } from '../utils/set_app_configurations';
+import { setAppConfigurations } from '../utils/set_app_configurations';
 import { HttpMethodType } from './network_utils';
 import { callApi, encodeQueryValue, getPagedList, pageQuery, PER_PAGE, readReply, requestJson } from './typed_call';
+import { PrefKeys } from '../store/preference_keys';
 
 /** A configuration fetched less than this long ago is not fetched again. */
 export const CONFIGURATION_THROTTLE_MS = 300_000;
 
 /** Makes the next `getAppConfigurations` fetch at once. */
 export async function forceNextConfigurationFetch(): Promise<void> {
-  await platform().preferences.setValue(LAST_APP_CONFIGURATION_SYNCED_TIME, 0);
+  await PrefKeys.lastAppConfigurationSyncedTime.write(0);
 }
 
 /**
@@ -36,7 +36,7 @@ export async function forceNextConfigurationFetch(): Promise<void> {
  * call tries again. Several callers close together may each fetch.
  */
 export async function getAppConfigurations(): Promise<void> {
-  const last = platform().preferences.getInt(LAST_APP_CONFIGURATION_SYNCED_TIME, 0);
+  const last = PrefKeys.lastAppConfigurationSyncedTime.read();
   if (last + CONFIGURATION_THROTTLE_MS > now().getTime()) return;
   const signedIn = appStore.isLoggedIn;
   const json = await requestJson(`configurations?is_authenticated=${encodeQueryValue(signedIn ? 1 : 0)}`, {

@@ -2,12 +2,17 @@ import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { appConfigurationStore, appStore } from '../globals';
 import { platform } from '../platform';
-import { cachedHandymanDashboard, cachedProviderDashboard } from '../store/list_caches';
-import { DASHBOARD_COMMISSION, handymanDashboard, IS_EMAIL_VERIFIED, LAST_APP_CONFIGURATION_SYNCED_TIME, providerDashboard } from './dashboard_apis';
-import { dashboardNeighbours } from './dashboard_neighbours';
-import { DEMO_HANDYMAN, DEMO_PROVIDER, withSandbox } from './test/sandbox_session';
+import { handymanDashboard, handymanDashboardCache, providerDashboard, providerDashboardCache } from './dashboard_apis';
 
-const s = withSandbox();
+// The stored names, spelt as devices hold them.
+const DASHBOARD_COMMISSION = 'DASHBOARD_COMMISSION';
+const IS_EMAIL_VERIFIED = 'IS_EMAIL_VERIFIED';
+const LAST_APP_CONFIGURATION_SYNCED_TIME = 'LAST_APP_CONFIGURATION_SYNCED_TIME';
+import { dashboardNeighbours } from './dashboard_neighbours';
+import { fileSandbox } from '../test/file_sandbox';
+import { DEMO_HANDYMAN, DEMO_PROVIDER } from '../test/kit';
+
+const s = fileSandbox();
 const original = { ...dashboardNeighbours };
 const prefs = () => platform().preferences;
 
@@ -48,7 +53,7 @@ describe('providerDashboard', () => {
     appStore.setLoading(true);
     const res = await providerDashboard();
     expect(res.totalBooking).toBe(30);
-    expect(cachedProviderDashboard).toBe(res);
+    expect(providerDashboardCache.get()).toBe(res);
     expect(steps).toEqual([]);
     expect(configFetches).toEqual([]);
     expect(appStore.isLoading).toBe(true);
@@ -103,12 +108,12 @@ describe('providerDashboard', () => {
 
   test('a failed request clears the loading flag and leaves cache and session as they were', async () => {
     await s.signIn(DEMO_PROVIDER);
-    const before = cachedProviderDashboard;
+    const before = providerDashboardCache.get();
     await s.override({ path: 'provider-dashboard', status: 503, body: {} });
     appStore.setLoading(true);
     await expect(providerDashboard({ forceSyncAppConfigurations: true })).rejects.toBe('503: Service Unavailable');
     expect(appStore.isLoading).toBe(false);
-    expect(cachedProviderDashboard).toBe(before);
+    expect(providerDashboardCache.get()).toBe(before);
     expect(appStore.notificationCount).toBe(9);
     expect(prefs().getInt(LAST_APP_CONFIGURATION_SYNCED_TIME)).toBe(1000);
     expect(configFetches).toEqual([]);
@@ -165,7 +170,7 @@ describe('handymanDashboard', () => {
   test('sets the session values, caches the answer and hands it back last', async () => {
     await s.signIn(DEMO_HANDYMAN);
     const res = await handymanDashboard();
-    expect(cachedHandymanDashboard).toBe(res);
+    expect(handymanDashboardCache.get()).toBe(res);
     expect([appStore.completedBooking, appStore.handymanAvailability, appStore.notificationCount]).toEqual([res.completedBooking, 1, 2]);
     expect(res.completedBooking).toBeGreaterThan(0);
     expect(configFetches).toHaveLength(1);

@@ -5,18 +5,17 @@
 import { appConfigurationStore, appStore } from '../globals';
 import { DashboardResponse, HandymanDashBoardResponse, type Commission } from '../models';
 import { asMap } from '../models/json_readers';
-import { platform } from '../platform';
-import { setCachedHandymanDashboard, setCachedProviderDashboard } from '../store/list_caches';
 import { setSaveSubscription } from '../utils/common';
-import { encodeJson } from '../utils/json';
 import { log } from '../utils/log';
 import { dashboardNeighbours } from './dashboard_neighbours';
 import { HttpMethodType } from './network_utils';
 import { callApi } from './typed_call';
+import { PrefKeys, type Pref } from '../store/preference_keys';
+import { sessionCache } from './session_caches';
 
-export const IS_EMAIL_VERIFIED = 'IS_EMAIL_VERIFIED';
-export const DASHBOARD_COMMISSION = 'DASHBOARD_COMMISSION';
-export const LAST_APP_CONFIGURATION_SYNCED_TIME = 'LAST_APP_CONFIGURATION_SYNCED_TIME';
+/** The last home figures of each role. */
+export const providerDashboardCache = sessionCache<DashboardResponse>('provider dashboard');
+export const handymanDashboardCache = sessionCache<HandymanDashBoardResponse>('handyman dashboard');
 
 export interface DashboardOptions {
   /** Fetch the configuration even when the last fetch was less than 300 seconds ago. */
@@ -24,19 +23,17 @@ export interface DashboardOptions {
 }
 
 /** Starts a preference write without waiting for it. */
-function writeLater(key: string, value: string | number | boolean): void {
-  platform()
-    .preferences.setValue(key, value)
-    .catch((e: unknown) => log(`Writing ${key} failed: `, e));
+function writeLater<T>(key: Pref<T>, value: T): void {
+  key.write(value).catch((e: unknown) => log(`Writing ${key.name} failed: `, e));
 }
 
 function writeDashboardPreferences(isEmailVerified: number | undefined, commission: Commission | undefined): void {
-  writeLater(IS_EMAIL_VERIFIED, isEmailVerified === 1);
-  if (commission) writeLater(DASHBOARD_COMMISSION, encodeJson(commission.toJson()));
+  writeLater(PrefKeys.isEmailVerified, isEmailVerified === 1);
+  if (commission) writeLater(PrefKeys.dashboardCommission, commission.toJson());
 }
 
 async function syncConfiguration(force: boolean): Promise<void> {
-  if (force) await platform().preferences.setValue(LAST_APP_CONFIGURATION_SYNCED_TIME, 0);
+  if (force) await PrefKeys.lastAppConfigurationSyncedTime.write(0);
   dashboardNeighbours.getAppConfigurations().catch((e: unknown) => log('Configuration fetch failed: ', e));
 }
 
@@ -50,7 +47,7 @@ async function ignoringFailure(run: () => Promise<unknown>): Promise<void> {
 
 async function afterProviderDashboard(res: DashboardResponse, force: boolean): Promise<void> {
   try {
-    setCachedProviderDashboard(res);
+    providerDashboardCache.set(res);
     appStore.setTotalHandyman(res.totalActiveHandyman ?? 0);
     writeDashboardPreferences(res.isEmailVerified, res.commission);
     await appStore.setNotificationCount(res.notificationUnreadCount ?? 0);
@@ -93,12 +90,12 @@ export async function providerDashboard(o: DashboardOptions = {}): Promise<Dashb
 export async function handymanDashboard(o: DashboardOptions = {}): Promise<HandymanDashBoardResponse> {
   try {
     const res = await callApi('handyman-dashboard', (j) => HandymanDashBoardResponse.fromJson(asMap(j)), { method: HttpMethodType.GET });
-    setCachedHandymanDashboard(res);
-    writeLater(IS_EMAIL_VERIFIED, res.isEmailVerified === 1);
+    handymanDashboardCache.set(res);
+    writeLater(PrefKeys.isEmailVerified, res.isEmailVerified === 1);
     appStore.setCompletedBooking(res.completedBooking ?? 0).catch((e: unknown) => log('Saving the completed bookings failed: ', e));
     appStore.setHandymanAvailability(res.isHandymanAvailable ?? 0).catch((e: unknown) => log('Saving the availability failed: ', e));
     await appStore.setNotificationCount(res.notificationUnreadCount ?? 0);
-    if (res.commission) writeLater(DASHBOARD_COMMISSION, encodeJson(res.commission.toJson()));
+    if (res.commission) writeLater(PrefKeys.dashboardCommission, res.commission.toJson());
     await syncConfiguration(o.forceSyncAppConfigurations ?? false);
     return res;
   } finally {

@@ -1,22 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { startSandbox, type Sandbox } from '../../sandbox/server';
-import { freshApp, failureOf } from './api_test_helpers';
+import { describe, expect, test, vi } from 'vitest';
+import { fileSandbox } from '../test/file_sandbox';
+import { freshApp } from '../test/fresh_app';
+import { DEMO_PASSWORD, DEMO_PROVIDER, failureOf } from '../test/kit';
 
 // Each test loads the app's modules afresh, which takes a while on a busy machine.
 vi.setConfig({ testTimeout: 20_000 });
 
-let sb: Sandbox;
-beforeAll(async () => {
-  sb = await startSandbox(0);
-});
-afterAll(() => sb.close());
-beforeEach(async () => {
-  await fetch(`${sb.url}/__sandbox/reset`, { method: 'POST' });
-});
+const { sb } = fileSandbox();
 
-async function signedIn(email = 'demo.provider@partner.test') {
+async function signedIn(email = DEMO_PROVIDER.email) {
   const a = { ...(await freshApp({ sandboxUrl: sb.url })), ...(await import('./document_apis')), ...(await import('./session_apis')) };
-  const user = await a.loginUser({ email, password: '12345678' });
+  const user = await a.loginUser({ email, password: DEMO_PASSWORD });
   await a.g.appStore.setToken(user.apiToken ?? '');
   await a.saveUserData(user);
   return a;

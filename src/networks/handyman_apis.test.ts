@@ -1,6 +1,5 @@
 // The handyman, commission and earning calls against the sandbox back end.
 import { describe, expect, test } from 'vitest';
-import * as caches from '../store/answer_caches';
 import { appStore } from '../globals';
 import { TotalData, UserData } from '../models';
 import {
@@ -21,10 +20,14 @@ import {
   updateHandymanAvailabilityApi,
   updateHandymanStatus,
   updateProviderAvailability,
+  customerListCache,
+  handymanListCache,
+  totalEarningListCache,
 } from './handyman_apis';
-import { DEMO_HANDYMAN, DEMO_PROVIDER, withSandbox } from './test/sandbox_session';
+import { fileSandbox } from '../test/file_sandbox';
+import { DEMO_HANDYMAN, DEMO_PROVIDER } from '../test/kit';
 
-const s = withSandbox();
+const s = fileSandbox();
 
 async function failureOf(p: Promise<unknown>): Promise<unknown> {
   try {
@@ -73,8 +76,8 @@ describe('handyman lists', () => {
     const providers: UserData[] = [];
     await getHandyman(undefined, customers, 1, { userTypeHandyman: 'user' });
     await getHandyman(undefined, providers, 1, { userTypeHandyman: 'provider' });
-    expect(caches.cachedCustomerList).toBe(customers);
-    expect(caches.cachedHandymanList).toBe(providers);
+    expect(customerListCache.get()).toBe(customers);
+    expect(handymanListCache.get()).toBe(providers);
   });
 
   test('a failed page keeps the list and the caches and clears the loading flag', async () => {
@@ -82,12 +85,12 @@ describe('handyman lists', () => {
     const list = [new UserData({ id: 9 })];
     await s.override({ path: 'user-list', status: 200, body: users(1), times: 1 });
     await getHandyman(undefined, [], 1);
-    const kept = caches.cachedHandymanList;
+    const kept = handymanListCache.get();
     await s.override({ path: 'user-list', status: 500, body: {} });
     appStore.setLoading(true);
     expect(await failureOf(getHandyman(undefined, list, 1))).toBe('500: Internal Server Error');
     expect(list.map((u) => u.id)).toEqual([9]);
-    expect(caches.cachedHandymanList).toBe(kept);
+    expect(handymanListCache.get()).toBe(kept);
     expect(appStore.isLoading).toBe(false);
   });
 });
@@ -180,7 +183,7 @@ describe('earnings and payouts', () => {
     await getTotalEarningList(2, list, (l) => last.push(l));
     expect(list).toHaveLength(28);
     expect(last).toEqual([false, true]);
-    expect(caches.cachedTotalEarningList).toBe(list);
+    expect(totalEarningListCache.get()).toBe(list);
     expect(s.logged('handyman-earning-list').map((r) => r.rawQuery)).toEqual(['per_page=25&page=1', 'per_page=25&page=2']);
   });
 
@@ -206,7 +209,7 @@ describe('earnings and payouts', () => {
     appStore.setLoading(true);
     expect(await failureOf(getTotalEarningList(1, [new TotalData({ id: 1 })]))).toBe('503: Service Unavailable');
     expect(appStore.isLoading).toBe(false);
-    expect(caches.cachedTotalEarningList).toBe(list);
+    expect(totalEarningListCache.get()).toBe(list);
   });
 
   test.each([

@@ -15,11 +15,16 @@ import {
   type TotalData,
 } from '../models';
 import { asMap, isMap } from '../models/json_readers';
-import { cacheCustomerList, cacheHandymanList, cacheTotalEarningList } from '../store/answer_caches';
 import { isUserTypeProvider } from '../utils/common';
 import type { Json } from '../utils/json';
 import { HttpMethodType } from './network_utils';
 import { callApi, encodePathSegment, encodeQueryValue, getPagedList, PER_PAGE } from './typed_call';
+import { sessionCache } from './session_caches';
+
+/** The handyman, customer and earning screens' own lists as the calls last filled them. */
+export const handymanListCache = sessionCache<UserData[]>('handyman list');
+export const customerListCache = sessionCache<UserData[]>('customer list');
+export const totalEarningListCache = sessionCache<TotalData[]>('earnings');
 
 export type LastPageCallback = (isLastPage: boolean) => void;
 
@@ -49,8 +54,8 @@ export async function getHandyman(
   const provider = providerId !== '' ? `&provider_id=${encodeQueryValue(providerId)}` : '';
   const endPoint = `user-list?user_type=${encodeQueryValue(userTypeHandyman)}${provider}&per_page=${encodeQueryValue(PER_PAGE)}&page=${encodeQueryValue(page)}`;
   await getPagedList({ endPoint, page, list, read: readUsers, lastPageCallback });
-  if (userTypeHandyman === 'user') cacheCustomerList(list);
-  else cacheHandymanList(list);
+  if (userTypeHandyman === 'user') customerListCache.set(list);
+  else handymanListCache.set(list);
   return list;
 }
 
@@ -151,7 +156,7 @@ export async function getTotalEarningList(page: number, list: TotalData[], lastP
   list.push(...rows);
   appStore.setLoading(false);
   lastPageCallback?.(rows.length !== PER_PAGE);
-  cacheTotalEarningList(list);
+  totalEarningListCache.set(list);
   return list;
 }
 

@@ -1,13 +1,14 @@
 // The job request and bid calls against the sandbox back end.
 import { beforeEach, describe, expect, test } from 'vitest';
-import { appStore, cachedPostJobList, clearDetailCaches, languages } from '../globals';
+import { appStore, languages } from '../globals';
 import { BidderData, PostJobData } from '../models';
-import { bidRequest, getBidList, getPostJobDetail, getPostJobList, postJobDetailRequest, saveBid } from './job_request_apis';
-import { DEMO_HANDYMAN, DEMO_PROVIDER, withSandbox } from './test/sandbox_session';
+import { bidRequest, getBidList, getPostJobDetail, getPostJobList, postJobDetailCache, postJobDetailRequest, saveBid } from './job_request_apis';
+import { fileSandbox } from '../test/file_sandbox';
+import { DEMO_HANDYMAN, DEMO_PROVIDER } from '../test/kit';
 
-const s = withSandbox();
+const s = fileSandbox();
 
-beforeEach(() => clearDetailCaches());
+beforeEach(() => postJobDetailCache.clear());
 
 async function failure(p: Promise<unknown>): Promise<unknown> {
   try {
@@ -71,8 +72,8 @@ describe('job request detail', () => {
 
     await getPostJobDetail({ post_request_id: 501 });
     const again = await getPostJobDetail({ post_request_id: '503' });
-    expect(cachedPostJobList.map((p) => p?.[0])).toEqual([503, 501]);
-    expect(cachedPostJobList[0]?.[1]).toBe(again);
+    expect(postJobDetailCache.entries().map(([id]) => id)).toEqual([503, 501]);
+    expect(postJobDetailCache.get(503)).toBe(again);
     expect(appStore.isLoading).toBe(false);
   });
 
@@ -81,11 +82,11 @@ describe('job request detail', () => {
     await getPostJobDetail({ post_request_id: 501 });
     appStore.setLoading(true);
     expect(await failure(getPostJobDetail({ post_request_id: 999 }))).toBe(languages.pageNotFound);
-    expect([cachedPostJobList.length, appStore.isLoading]).toEqual([1, false]);
+    expect([postJobDetailCache.size, appStore.isLoading]).toEqual([1, false]);
 
     await s.override({ path: 'get-post-job-detail', status: 200, body: { post_request_detail: job(5) } });
     await getPostJobDetail({ post_request_id: 'x5' });
-    expect(cachedPostJobList.map((p) => p?.[0])).toEqual([501, 0]);
+    expect(postJobDetailCache.entries().map(([id]) => id)).toEqual([501, 0]);
   });
 });
 

@@ -1,13 +1,16 @@
 // Customers' job requests and the provider's bids: the requests a provider can
-// see, one request with its bids (kept in `cachedPostJobList`), placing a bid,
+// see, one request with its bids (kept in `postJobDetailCache`), placing a bid,
 // and the provider's own bids.
 import { appStore } from '../globals';
 import { BaseResponseModel, BidderData, MyBidResponse, PostJobData, PostJobDetailResponse, PostJobResponse } from '../models';
 import { asMap, textOf, type JsonMap } from '../models/json_readers';
-import { cachePostJobDetail } from '../store/answer_caches';
 import type { Json } from '../utils/json';
 import { HttpMethodType } from './network_utils';
 import { callApi, PER_PAGE, pageQuery, readReply, requestJson } from './typed_call';
+import { keyedSessionCache } from './session_caches';
+
+/** The last answer of each job request, replaced where it stands. */
+export const postJobDetailCache = keyedSessionCache<number, PostJobDetailResponse>('job request details');
 
 /**
  * A paged list whose last-page callback runs before the page's items are
@@ -69,7 +72,7 @@ export async function getPostJobDetail(request: JsonMap): Promise<PostJobDetailR
   } finally {
     appStore.setLoading(false);
   }
-  cachePostJobDetail(postRequestIdOf(request), detail);
+  postJobDetailCache.set(postRequestIdOf(request), detail);
   return detail;
 }
 

@@ -1,11 +1,11 @@
 // The request road in real Chromium against the sandbox on another origin: the
 // CORS preflight of the app's headers, the status mapping and an upload.
-// The sandbox is shared by the component tests: every test here uses paths of its own.
-import { beforeEach, describe, expect, inject, test } from 'vitest';
+// Each test has a sandbox state of its own.
+import { beforeEach, describe, expect, test } from 'vitest';
 import { appStore, languages } from '../globals';
 import { platform } from '../platform';
-import { FetchTransport } from '../platform/http_transport';
 import type { MemoryReachability } from '../platform/reachability';
+import { DEMO_HANDYMAN, DEMO_PASSWORD, failureOf, sharedSandbox, type OverrideOptions } from '../test/kit';
 import {
   buildHeaderTokens,
   buildHttpResponse,
@@ -17,13 +17,7 @@ import {
 } from './network_utils';
 import { requestJson } from './typed_call';
 
-declare module 'vitest' {
-  export interface ProvidedContext {
-    sandboxUrl: string;
-  }
-}
-
-const SANDBOX = inject('sandboxUrl');
+const s = sharedSandbox();
 const PREFIX = `road-${Math.random().toString(36).slice(2, 8)}`;
 let n = 0;
 
@@ -35,37 +29,23 @@ interface LoggedRequest {
   files: Array<{ field: string; filename: string }>;
 }
 
-async function scripted(o: { status: number; method?: string; headers?: Record<string, string>; body?: unknown; text?: string; times?: number }) {
+async function scripted(o: Omit<OverrideOptions, 'path'>) {
   const path = `${PREFIX}-${++n}`;
-  await fetch(`${SANDBOX}/__sandbox/override`, { method: 'POST', body: JSON.stringify({ path, ...o }) });
+  await s.override({ path, ...o });
   return path;
 }
 
-async function logged(path: string): Promise<LoggedRequest[]> {
-  const all = (await (await fetch(`${SANDBOX}/__sandbox/requests`)).json()) as LoggedRequest[];
-  return all.filter((r) => r.path === path);
-}
-
-async function fails(p: Promise<unknown>): Promise<unknown> {
-  try {
-    await p;
-  } catch (e) {
-    return e;
-  }
-  throw new Error('expected a failure');
-}
+const logged = (path: string) => s.requests(path) as Promise<LoggedRequest[]>;
+const fails = failureOf;
 
 beforeEach(async () => {
-  platform().httpTransport = new FetchTransport();
-  (platform().reachability as MemoryReachability).connected = true;
-  setApiBaseUrl(`${SANDBOX}/api/`);
   await appStore.setLoggedIn(true);
   await appStore.setToken('browser-token');
   await appStore.setLanguage('en');
 });
 
 test('the standard headers pass the preflight and reach the back end', async () => {
-  expect(new URL(SANDBOX).origin).not.toBe(location.origin);
+  expect(new URL(s.url).origin).not.toBe(location.origin);
   const path = await scripted({ status: 200, body: { status: true, data: [1] } });
   expect(await requestJson(path)).toEqual({ status: true, data: [1] });
   const [r] = await logged(path);
@@ -129,10 +109,10 @@ describe('status mapping over HTTP', () => {
 });
 
 test('a 401 renews the token through the real sign-in and repeats the request', async () => {
-  await appStore.setUserEmail('demo.handyman@partner.test');
-  await platform().secureStorage.write('USER_PASSWORD', '12345678');
+  await appStore.setUserEmail(DEMO_HANDYMAN.email);
+  await platform().secureStorage.write('USER_PASSWORD', DEMO_PASSWORD);
   const path = await scripted({ status: 401, body: { message: 'Unauthenticated.' }, times: 1 });
-  await fetch(`${SANDBOX}/__sandbox/override`, { method: 'POST', body: JSON.stringify({ path, status: 200, body: { status: true } }) });
+  await fetch(`${s.url}/__sandbox/override`, { method: 'POST', body: JSON.stringify({ path, status: 200, body: { status: true } }) });
   expect(await requestJson(path)).toEqual({ status: true });
   const tries = await logged(path);
   expect(tries.map((r) => r.headers.authorization)).toEqual(['Bearer browser-token', `Bearer ${appStore.token}`]);

@@ -1,6 +1,7 @@
 // The request road against a real sandbox back end over HTTP (fetch).
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { startSandbox, type Sandbox } from '../../sandbox/server';
+import { DEMO_PASSWORD, DEMO_PROVIDER } from '../../sandbox/demo_accounts';
 import { appStore, languages } from '../globals';
 import { platform } from '../platform';
 import { FetchTransport, MemoryTransport } from '../platform/http_transport';
@@ -18,8 +19,7 @@ import {
 } from './network_utils';
 import { encodeQueryValue, getPagedList, pageQuery, requestJson } from './typed_call';
 
-const DEMO_EMAIL = 'demo.provider@partner.test';
-const DEMO_PASSWORD = '12345678';
+const DEMO_EMAIL = DEMO_PROVIDER.email;
 
 let sb: Sandbox;
 let other: Sandbox;

@@ -10,6 +10,7 @@ import { HttpTransportError, type HttpReply } from '../platform/http_transport';
 import { BASE_URL } from '../utils/configs';
 import { decimalText, decodeJson, encodeJson, JsonDecimal, type Json, type JsonMap } from '../utils/json';
 import { htmlToText } from '../utils/html_text';
+import { DOCUMENT_NOT_VALIDATED_NOTICE } from './failure_text';
 
 export type { HttpReply } from '../platform/http_transport';
 
@@ -39,9 +40,7 @@ export function errorInternetNotAvailable(): string {
   return languages.internetNotAvailable;
 }
 
-/** The document notice of a 403 reply; sign-in recognises it. */
-export const DOCUMENT_NOT_VALIDATED_NOTICE =
-  'Dokumen Anda belum divalidasi oleh admin. Silakan tunggu persetujuan dari admin atau hubungi customer service untuk informasi lebih lanjut.';
+export { DOCUMENT_NOT_VALIDATED_NOTICE } from './failure_text';
 /** The failure of a 406 reply; the service detail screen recognises it. */
 export const SERVICE_DETAIL_NOT_FOUND = 'SERVICE_DETAIL_NOT_FOUND';
 export const MULTIPART_TOO_MANY_ATTEMPTS = 'Too many attempts. Please try again later.';

@@ -3,7 +3,6 @@ import { appStore } from '../globals';
 import type { NotificationData } from '../models';
 import { platform } from '../platform';
 import { MemoryTransport, type HttpReply } from '../platform/http_transport';
-import { cachedNotificationList } from '../store/list_caches';
 import {
   deleteAllNotifications,
   deleteNotification,
@@ -13,10 +12,12 @@ import {
   serviceReviews,
   TimeoutException,
   updateLocation,
+  notificationListCache,
 } from './notification_apis';
-import { DEMO_HANDYMAN, DEMO_PROVIDER, withSandbox } from './test/sandbox_session';
+import { fileSandbox } from '../test/file_sandbox';
+import { DEMO_HANDYMAN, DEMO_PROVIDER } from '../test/kit';
 
-const s = withSandbox();
+const s = fileSandbox();
 
 const notifications = (n: number) =>
   Array.from({ length: n }, (_, i) => ({ id: `n${i}`, read_at: null, created_at: '2024-05-01 10:00:00', data: { id: i, type: 'add_booking', subject: 'S', message: 'M' } }));
@@ -33,7 +34,7 @@ describe('getNotification', () => {
     expect(list).toHaveLength(8);
     expect(flags).toEqual([true, true]);
     expect(appStore.notificationCount).toBe(4);
-    expect(cachedNotificationList).toBe(list);
+    expect(notificationListCache.get()).toBe(list);
     expect(appStore.isLoading).toBe(false);
     expect(s.logged('notification-list').map((r) => [r.rawQuery, r.body])).toEqual([
       ['per_page=25&page=1', { type: '' }],
@@ -80,7 +81,7 @@ describe('getNotification', () => {
     appStore.setLoading(true);
     await expect(getNotification({ type: '' }, undefined, list)).rejects.toBe('500: Internal Server Error');
     expect(list).toEqual(before);
-    expect(cachedNotificationList).toBe(list);
+    expect(notificationListCache.get()).toBe(list);
     expect([appStore.notificationCount, appStore.isLoading]).toEqual([7, false]);
   });
 

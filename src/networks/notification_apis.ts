@@ -4,10 +4,13 @@
 import { appStore } from '../globals';
 import { NotificationListResponse, RatingData, UpdateLocationResponse, type NotificationData } from '../models';
 import { asMap, isMap, list, type JsonMap } from '../models/json_readers';
-import { setCachedNotificationList } from '../store/list_caches';
 import { decodeJson, type Json } from '../utils/json';
 import { buildHttpResponse, handleResponse, HttpMethodType, replyText } from './network_utils';
 import { callApi, encodeQueryValue, PER_PAGE, readReply } from './typed_call';
+import { sessionCache } from './session_caches';
+
+/** The notification screen's own list as the call last filled it. */
+export const notificationListCache = sessionCache<NotificationData[]>('notifications');
 
 const readObject =
   <T>(read: (j: JsonMap) => T) =>
@@ -52,7 +55,7 @@ export async function getNotification(
     items.length = 0;
     lastPageCallback?.(isLastPage);
     items.push(...(res.notificationData ?? []));
-    setCachedNotificationList(items);
+    notificationListCache.set(items);
     if (res.allUnreadCount !== undefined) await appStore.setNotificationCount(res.allUnreadCount);
     return items;
   } finally {

@@ -1,7 +1,7 @@
 // Plan payments in real Chromium against the sandbox on another origin: the
 // gateways' own web APIs (their header sets pass the CORS preflight), and a
 // paid plan whose recording fails, is shown, and is sent again from the dialog.
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, test, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { createRoot, type Root } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
@@ -9,21 +9,13 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/structure.css';
 import '../theme.css';
 import { MyApp } from '../my_app';
+import { ROUTES } from '../routes';
 import { appStore, languages } from '../globals';
 import { ProviderSubscriptionModel } from '../models';
-import { platform } from '../platform';
-import { FetchTransport } from '../platform/http_transport';
-import type { MemoryReachability } from '../platform/reachability';
-import { setApiBaseUrl } from './network_utils';
-import { pendingPlanPayment, sadadCreateInvoice, sadadLogin, savePayment, setGatewayApiHosts, verifyPayment } from './payment_apis';
+import { DEMO_PROVIDER, sharedSandbox } from '../test/kit';
+import { pendingPlanPayment, sadadCreateInvoice, sadadLogin, savePayment, verifyPayment } from './payment_apis';
 
-declare module 'vitest' {
-  export interface ProvidedContext {
-    sandboxUrl: string;
-  }
-}
-
-const SANDBOX = inject('sandboxUrl');
+const s = sharedSandbox({ record: false });
 
 interface LoggedRequest {
   method: string;
@@ -32,30 +24,10 @@ interface LoggedRequest {
   body: unknown;
 }
 
-async function logged(path: string): Promise<LoggedRequest[]> {
-  const all = (await (await fetch(`${SANDBOX}/__sandbox/requests`)).json()) as LoggedRequest[];
-  return all.filter((r) => r.path === path);
-}
-
-async function signInAsProvider() {
-  const res = await fetch(`${SANDBOX}/api/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: 'demo.provider@partner.test', password: '12345678' }),
-  });
-  const token = ((await res.json()) as { data: { api_token: string } }).data.api_token;
-  await appStore.setLoggedIn(true);
-  await appStore.setToken(token);
-  await appStore.setUserId(2);
-  await appStore.setUserType('provider');
-}
+const logged = (path: string) => s.requests(path) as Promise<LoggedRequest[]>;
 
 beforeEach(async () => {
-  platform().httpTransport = new FetchTransport();
-  (platform().reachability as MemoryReachability).connected = true;
-  setApiBaseUrl(`${SANDBOX}/api/`);
-  setGatewayApiHosts({ flutterwave: `${SANDBOX}/__gateways/flutterwave`, sadad: `${SANDBOX}/__gateways/sadad` });
-  await signInAsProvider();
+  await s.signIn(DEMO_PROVIDER);
 });
 
 describe('the gateways\' own web APIs from the browser', () => {
@@ -87,7 +59,7 @@ describe('a paid plan that fails to be recorded', () => {
   afterAll(() => root.unmount());
 
   test('shows why, offers a retry that records it, then shows the dashboard', async () => {
-    await fetch(`${SANDBOX}/__sandbox/override`, {
+    await fetch(`${s.url}/__sandbox/override`, {
       method: 'POST',
       body: JSON.stringify({ path: 'save-subscription', method: 'POST', status: 503, body: {}, times: 1 }),
     });
@@ -103,7 +75,7 @@ describe('a paid plan that fails to be recorded', () => {
     await dialog.getByRole('button', { name: languages.lblRetry }).click();
     await expect(done).resolves.toBe(true);
     await expect.element(page.getByText(`Silver ${languages.successfullyActivated}`)).toBeVisible();
-    expect(location.pathname).toBe('/provider/dashboard');
+    expect(location.pathname).toBe(ROUTES.providerDashboard.path);
     expect(pendingPlanPayment()).toBeUndefined();
     const saves = await logged('save-subscription');
     expect(saves.slice(-2).map((r) => (r.body as { txn_id: string }).txn_id)).toEqual(['4815162', '4815162']);

@@ -19,16 +19,17 @@ import {
   getPaymentGateways,
   handleSadadResponse,
   pendingPlanPayment,
-  PROVIDER_DASHBOARD_PATH,
   sadadCreateInvoice,
   sadadLogin,
   savePayment,
   setGatewayApiHosts,
   verifyPayment,
 } from './payment_apis';
-import { DEMO_PROVIDER, withSandbox } from './test/sandbox_session';
+import { routePath } from '../routes';
+import { fileSandbox } from '../test/file_sandbox';
+import { DEMO_PROVIDER } from '../test/kit';
 
-const s = withSandbox();
+const s = fileSandbox();
 
 async function failure(p: Promise<unknown>): Promise<unknown> {
   try {
@@ -176,7 +177,7 @@ describe('recording a paid plan', () => {
     ]);
     expect(toasts).toEqual(['Gold is successfully activated']);
     expect(platform().preferences.getInt('LAST_APP_CONFIGURATION_SYNCED_TIME', -1)).toBe(0);
-    expect(roots).toEqual([PROVIDER_DASHBOARD_PATH]);
+    expect(roots).toEqual([routePath('providerDashboard', { index: 0 })]);
     expect(appStore.isLoading).toBe(false);
     expect(pendingPlanPayment()).toBeUndefined();
   });
@@ -199,7 +200,7 @@ describe('recording a paid plan', () => {
     expect(alerts[0].message).toBe(`${languages.transactionId}: pi_123`);
     const sent = s.logged('save-subscription').map((r) => (r.body as Record<string, unknown>).txn_id);
     expect(sent).toEqual(['pi_123', 'pi_123']);
-    expect(roots).toEqual([PROVIDER_DASHBOARD_PATH]);
+    expect(roots).toEqual([routePath('providerDashboard', { index: 0 })]);
     expect(pendingPlanPayment()).toBeUndefined();
   });
 

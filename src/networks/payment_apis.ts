@@ -8,13 +8,12 @@
 import { appConfigurationStore, appStore, languages } from '../globals';
 import { PlanRequestModel, ProviderSubscriptionModel, VerifyTransactionResponse } from '../models';
 import { isMap, typeFail, type JsonMap } from '../models/json_readers';
-import { platform } from '../platform';
 import { FLUTTERWAVE_API_HOST, SADAD_API_HOST } from '../utils/configs';
 import { htmlToText } from '../utils/html_text';
 import { decodeJson, type Json } from '../utils/json';
 import { log } from '../utils/log';
 import { ONLINE_PAYMENT_TYPES, PAYMENT_METHOD_COD, PAYMENT_METHOD_WALLET, PaymentSetting } from '../utils/payment_setting';
-import { pushAndRemoveAll } from '../widgets/kit/navigation';
+import { pushAndRemoveAll } from '../routes';
 import { showConfirmDialog, toast } from '../widgets/kit/overlays';
 import {
   buildHeaderForFlutterWave,
@@ -28,10 +27,9 @@ import {
 } from './network_utils';
 import { saveSubscription } from './plan_apis';
 import { encodePathSegment, readReply, requestJson } from './typed_call';
+import { failureText } from './failure_text';
+import { PrefKeys } from '../store/preference_keys';
 
-/** The provider's dashboard at its first tab. */
-export const PROVIDER_DASHBOARD_PATH = '/provider/dashboard?index=0';
-const LAST_APP_CONFIGURATION_SYNCED_TIME = 'LAST_APP_CONFIGURATION_SYNCED_TIME';
 
 let flutterwaveApiHost = FLUTTERWAVE_API_HOST;
 let sadadApiHost = SADAD_API_HOST;
@@ -115,12 +113,6 @@ export function planPaymentRequest(plan: ProviderSubscriptionModel, paymentType:
   });
 }
 
-function failureText(e: unknown): string {
-  if (typeof e === 'string') return e;
-  if (e instanceof Error && e.message !== '') return e.message;
-  return errorSomethingWentWrong();
-}
-
 async function recordPlanPayment(p: Omit<PendingPlanPayment, 'error'>): Promise<boolean> {
   const request = planPaymentRequest(p.plan, p.paymentType, p.transactionId).toJson();
   appStore.setLoading(true);
@@ -128,7 +120,7 @@ async function recordPlanPayment(p: Omit<PendingPlanPayment, 'error'>): Promise<
     await saveSubscription(request);
   } catch (e) {
     // The gateway has taken the money: keep what is needed to record it again.
-    pending = { ...p, error: failureText(e) };
+    pending = { ...p, error: failureText(e) || errorSomethingWentWrong() };
     log('Saving the plan payment failed: ', pending.error);
     return false;
   } finally {
@@ -139,8 +131,8 @@ async function recordPlanPayment(p: Omit<PendingPlanPayment, 'error'>): Promise<
   // Recorded: what follows must not make the caller think otherwise.
   try {
     // The next configuration fetch is not skipped: the plan changes what it answers.
-    await platform().preferences.setValue(LAST_APP_CONFIGURATION_SYNCED_TIME, 0);
-    pushAndRemoveAll(PROVIDER_DASHBOARD_PATH);
+    await PrefKeys.lastAppConfigurationSyncedTime.write(0);
+    pushAndRemoveAll('providerDashboard', { index: 0 });
   } catch (e) {
     log('After saving the plan payment: ', e);
   }

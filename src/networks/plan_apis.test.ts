@@ -14,9 +14,10 @@ import {
   TIER_PAYMENT_STATUS_UNEXPECTED,
   TIER_UPGRADE_UNEXPECTED,
 } from './plan_apis';
-import { DEMO_HANDYMAN, DEMO_PROVIDER, withSandbox } from './test/sandbox_session';
+import { fileSandbox } from '../test/file_sandbox';
+import { DEMO_HANDYMAN, DEMO_PROVIDER } from '../test/kit';
 
-const s = withSandbox();
+const s = fileSandbox();
 
 async function failure(p: Promise<unknown>): Promise<unknown> {
   try {

@@ -1,24 +1,14 @@
 // The service save and the video upload in real Chromium against the sandbox
 // on another origin: multipart forms built from picked files, the preflight of
 // the app's headers, and the answers read back into records.
-// The sandbox is shared by the component tests: names here are this run's own.
-import { beforeEach, expect, inject, test } from 'vitest';
+// Each test has a sandbox state of its own.
+import { beforeEach, expect, test } from 'vitest';
 import { appStore } from '../globals';
-import { platform } from '../platform';
-import { FetchTransport } from '../platform/http_transport';
-import type { MemoryReachability } from '../platform/reachability';
-import { bindNavigator } from '../widgets/kit/navigation';
-import { setApiBaseUrl } from './network_utils';
+import { DEMO_PROVIDER, sharedSandbox } from '../test/kit';
 import { addServiceMultiPart, getServicesList } from './service_apis';
 import { getServiceVideoStatus, uploadServiceVideo } from './service_video_apis';
 
-declare module 'vitest' {
-  export interface ProvidedContext {
-    sandboxUrl: string;
-  }
-}
-
-const SANDBOX = inject('sandboxUrl');
+const s = sharedSandbox();
 const RUN = Math.random().toString(36).slice(2, 8);
 
 interface LoggedRequest {
@@ -27,24 +17,8 @@ interface LoggedRequest {
   files: Array<{ field: string; filename: string; size: number }>;
 }
 
-/**
- * Takes the provider's current session from the sandbox rather than signing in
- * again, which would end the session of other test files running beside this one.
- */
-async function useProviderSession() {
-  const { users } = (await (await fetch(`${SANDBOX}/__sandbox/state?area=users`)).json()) as { users: Array<{ id: number; user_type: string; api_token: string }> };
-  const provider = users.find((u) => u.user_type === 'provider')!;
-  await appStore.setLoggedIn(true);
-  await appStore.setToken(provider.api_token);
-  await appStore.setUserId(provider.id);
-}
-
 beforeEach(async () => {
-  platform().httpTransport = new FetchTransport();
-  (platform().reachability as MemoryReachability).connected = true;
-  setApiBaseUrl(`${SANDBOX}/api/`);
-  bindNavigator({ push: () => undefined, replace: () => undefined, root: () => undefined, back: () => undefined, canGoBack: () => false });
-  await useProviderSession();
+  await s.signIn(DEMO_PROVIDER);
 });
 
 test('a new service with two picked images and a thumbnail is saved and then found by its name', async () => {
@@ -58,7 +32,7 @@ test('a new service with two picked images and a thumbnail is saved and then fou
     { finishOnSuccess: false, showToast: false },
   );
   expect(outcome).toEqual({ ok: true });
-  const all = (await (await fetch(`${SANDBOX}/__sandbox/requests`)).json()) as LoggedRequest[];
+  const all = (await (await fetch(`${s.url}/__sandbox/requests`)).json()) as LoggedRequest[];
   const sent = all.filter((r) => r.path === 'service-save' && r.body.name === name);
   expect(sent).toHaveLength(1);
   expect(sent[0].body).toMatchObject({ service_zones: '[1]', attachment_count: '2', duration: '2:0' });

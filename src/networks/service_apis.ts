@@ -12,7 +12,6 @@ import {
 } from '../models';
 import { asMap, intOrIntText, isMap, readInt, textForm, textOf, type JsonMap } from '../models/json_readers';
 import { platform } from '../platform';
-import { cacheServiceDetail } from '../store/answer_caches';
 import { decodeJson, encodeJson, isJsonInt, type Json } from '../utils/json';
 import { toast } from '../widgets/kit/overlays';
 import { pop } from '../widgets/kit/navigation';
@@ -28,6 +27,10 @@ import {
 import { multipartTextFields, successMessage, type MultipartSaveOutcome } from './multipart_fields';
 import { callApi, encodePathSegment, encodeQueryValue, PER_PAGE, readReply, requestJson } from './typed_call';
 import { addUploadFiles, type UploadFile } from './upload_file';
+import { keyedSessionCache } from './session_caches';
+
+/** The last detail answer of each service, replaced where it stands. */
+export const serviceDetailCache = keyedSessionCache<number, ServiceDetailResponse>('service details');
 
 export type { MultipartSaveOutcome } from './multipart_fields';
 
@@ -93,7 +96,7 @@ export async function getServiceDetail(request: Record<string, unknown>): Promis
     { method: POST, request: body },
   );
   const id = serviceIdOf(body.service_id);
-  if (id !== undefined) cacheServiceDetail(id, detail);
+  if (id !== undefined) serviceDetailCache.set(id, detail);
   return detail;
 }
 

@@ -4,15 +4,16 @@ import { languages } from '../globals';
 import { platform } from '../platform';
 import { MemoryTransport } from '../platform/http_transport';
 import { cancelServiceVideo, getServiceVideoStatus, uploadServiceVideo, VIDEO_UUID_MISSING } from './service_video_apis';
-import { appFile, failure, override, PROVIDER_EMAIL, received, signInAs, setUpCallSandbox } from './catalogue_test_support';
+import { fileSandbox } from '../test/file_sandbox';
+import { DEMO_PROVIDER, appFile, failureOf } from '../test/kit';
 
-const t = setUpCallSandbox();
+const t = fileSandbox();
 
 describe('upload, processing and cancel against the sandbox', () => {
   test('the upload sends "start" and the video under its base name; the status turns ready', async () => {
-    await signInAs(t.sb, PROVIDER_EMAIL);
+    await t.signIn(DEMO_PROVIDER);
     const uuid = await uploadServiceVideo(appFile('/cache/videos/clip_01.mp4', 'video-bytes', 'video/mp4'));
-    const [r] = received(t.sb, 'service/video/upload');
+    const [r] = t.logged('service/video/upload');
     expect(r.body).toEqual({ start: '0' });
     expect(r.files.map((f) => [f.field, f.filename, f.size])).toEqual([['video', 'clip_01.mp4', 11]]);
     const first = await getServiceVideoStatus(uuid);
@@ -22,11 +23,11 @@ describe('upload, processing and cancel against the sandbox', () => {
   });
 
   test('cancelling stops the processing', async () => {
-    await signInAs(t.sb, PROVIDER_EMAIL);
+    await t.signIn(DEMO_PROVIDER);
     const uuid = await uploadServiceVideo(appFile('/cache/videos/clip.mp4'));
     await cancelServiceVideo(uuid);
     expect((await getServiceVideoStatus(uuid)).status).toBe('cancelled');
-    expect(await failure(cancelServiceVideo('not-a-video'))).toBe(languages.pageNotFound);
+    expect(await failureOf(cancelServiceVideo('not-a-video'))).toBe(languages.pageNotFound);
   });
 
   test('a uuid from outside stays one path segment', async () => {
@@ -43,7 +44,7 @@ describe('the upload reply', () => {
     ['a number uuid', { uuid: 42 }, '42'],
     ['a text uuid', { status: true, uuid: 'abc-1' }, 'abc-1'],
   ])('%s is the result', async (_why, body, uuid) => {
-    await override(t.sb, { path: 'service/video/upload', status: 200, body });
+    await t.override({ path: 'service/video/upload', status: 200, body });
     expect(await uploadServiceVideo(appFile('/v.mp4'))).toBe(uuid);
   });
 
@@ -52,35 +53,35 @@ describe('the upload reply', () => {
     ['an empty uuid', { uuid: '' }],
     ['a list', [{ uuid: 'x' }]],
   ])('%s fails with the missing-uuid text', async (_why, body) => {
-    await override(t.sb, { path: 'service/video/upload', status: 200, body });
-    expect(await failure(uploadServiceVideo(appFile('/v.mp4')))).toBe(VIDEO_UUID_MISSING);
+    await t.override({ path: 'service/video/upload', status: 200, body });
+    expect(await failureOf(uploadServiceVideo(appFile('/v.mp4')))).toBe(VIDEO_UUID_MISSING);
   });
 
   test('a body that is no JSON fails with the decoding error; a refusal with the sender text', async () => {
-    await override(t.sb, { path: 'service/video/upload', status: 200, text: 'uploaded', times: 1 });
-    expect(await failure(uploadServiceVideo(appFile('/v.mp4')))).toBeInstanceOf(Error);
-    await override(t.sb, { path: 'service/video/upload', status: 413, body: { message: 'Video terlalu besar' }, times: 1 });
-    expect(await failure(uploadServiceVideo(appFile('/v.mp4')))).toBe('Video terlalu besar');
-    await override(t.sb, { path: 'service/video/upload', status: 500, text: '', times: 1 });
-    expect(await failure(uploadServiceVideo(appFile('/v.mp4')))).toBe('Server error. Please try again later.');
+    await t.override({ path: 'service/video/upload', status: 200, text: 'uploaded', times: 1 });
+    expect(await failureOf(uploadServiceVideo(appFile('/v.mp4')))).toBeInstanceOf(Error);
+    await t.override({ path: 'service/video/upload', status: 413, body: { message: 'Video terlalu besar' }, times: 1 });
+    expect(await failureOf(uploadServiceVideo(appFile('/v.mp4')))).toBe('Video terlalu besar');
+    await t.override({ path: 'service/video/upload', status: 500, text: '', times: 1 });
+    expect(await failureOf(uploadServiceVideo(appFile('/v.mp4')))).toBe('Server error. Please try again later.');
   });
 });
 
 describe('the status reply', () => {
   test('read from "data": "READY" with a path, the asked uuid kept', async () => {
-    await override(t.sb, { path: 'service/video/status/u-1', status: 200, body: { status: true, data: { status: 'READY', path: 'v/raw.mp4', size: '2048' } } });
+    await t.override({ path: 'service/video/status/u-1', status: 200, body: { status: true, data: { status: 'READY', path: 'v/raw.mp4', size: '2048' } } });
     const s = await getServiceVideoStatus('u-1');
     expect([s.uuid, s.isReady, s.finalPath, s.size]).toEqual(['u-1', true, 'v/raw.mp4', 2048]);
   });
 
   test('read whole without "data"; no status is "unknown"', async () => {
-    await override(t.sb, { path: 'service/video/status/u-2', status: 200, body: { uuid: 'other', progress: 40 } });
+    await t.override({ path: 'service/video/status/u-2', status: 200, body: { uuid: 'other', progress: 40 } });
     const s = await getServiceVideoStatus('u-2');
     expect([s.uuid, s.status, s.isReady, s.progress]).toEqual(['other', 'unknown', false, 40]);
   });
 
   test('a list reply fails with the default error text', async () => {
-    await override(t.sb, { path: 'service/video/status/u-3', status: 200, body: [{ status: 'ready' }] });
-    expect(await failure(getServiceVideoStatus('u-3'))).toBe('Something Went Wrong');
+    await t.override({ path: 'service/video/status/u-3', status: 200, body: [{ status: 'ready' }] });
+    expect(await failureOf(getServiceVideoStatus('u-3'))).toBe('Something Went Wrong');
   });
 });

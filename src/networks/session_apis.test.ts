@@ -1,19 +1,14 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { startSandbox, type Sandbox } from '../../sandbox/server';
-import { freshApp, failureOf, type FreshOptions } from './api_test_helpers';
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { fileSandbox } from '../test/file_sandbox';
+import { freshApp, type FreshOptions } from '../test/fresh_app';
+import { DEMO_PASSWORD, DEMO_PROVIDER, failureOf } from '../test/kit';
 import type { HttpRequest } from '../platform/http_transport';
+import { routePath } from '../routes';
 
 // Each test loads the app's modules afresh, which takes a while on a busy machine.
 vi.setConfig({ testTimeout: 20_000 });
 
-let sb: Sandbox;
-beforeAll(async () => {
-  sb = await startSandbox(0);
-});
-afterAll(() => sb.close());
-beforeEach(async () => {
-  await fetch(`${sb.url}/__sandbox/reset`, { method: 'POST' });
-});
+const { sb } = fileSandbox();
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
@@ -21,8 +16,8 @@ afterEach(() => {
   vi.doUnmock('../services/firebase_auth_stand_in');
 });
 
-const PROVIDER = 'demo.provider@partner.test';
-const PASSWORD = '12345678';
+const PROVIDER = DEMO_PROVIDER.email;
+const PASSWORD = DEMO_PASSWORD;
 
 async function app(o: FreshOptions = {}) {
   const a = await freshApp({ sandboxUrl: sb.url, ...o });
@@ -345,24 +340,29 @@ describe('signing out', () => {
 
   test('the dashboard, list and detail caches are emptied at sign-out', async () => {
     const a = await app();
-    const lists = await import('../store/list_caches');
-    lists.setCachedProviderDashboard(a.models.DashboardResponse.fromJson({}));
-    lists.setCachedBookingList([]);
-    lists.setCachedHandymanDashboard(a.models.HandymanDashBoardResponse.fromJson({}));
-    const detail = await import('../store/answer_caches');
-    detail.cacheHandymanList([new a.models.UserData({ id: 4 })]);
-    detail.cacheBankList([]);
-    detail.cacheServiceDetail(5, a.models.ServiceDetailResponse.fromJson({}));
-    detail.cacheBookingDetail(a.models.BookingDetailResponse.fromJson({ booking_detail: { id: 9 } }));
-    expect(detail.listOfCachedData).toHaveLength(1);
+    const dashboards = await import('./dashboard_apis');
+    const bookings = await import('./booking_apis');
+    const handymen = await import('./handyman_apis');
+    const wallet = await import('./wallet_apis');
+    const services = await import('./service_apis');
+    dashboards.providerDashboardCache.set(a.models.DashboardResponse.fromJson({}));
+    bookings.bookingListCache.set([]);
+    dashboards.handymanDashboardCache.set(a.models.HandymanDashBoardResponse.fromJson({}));
+    handymen.handymanListCache.set([new a.models.UserData({ id: 4 })]);
+    wallet.bankListCache.set([]);
+    services.serviceDetailCache.set(5, a.models.ServiceDetailResponse.fromJson({}));
+    bookings.bookingDetailCache.setNewest(9, a.models.BookingDetailResponse.fromJson({ booking_detail: { id: 9 } }));
+    bookings.chargesList.push(a.models.ExtraChargesModel.fromJson({ title: 'Parts' }));
+    expect(services.serviceDetailCache.size).toBe(1);
     await a.clearPreferences();
-    expect(lists.cachedProviderDashboard).toBeUndefined();
-    expect(lists.cachedBookingList).toBeUndefined();
-    expect(lists.cachedHandymanDashboard).toBeUndefined();
-    expect(detail.cachedHandymanList).toBeUndefined();
-    expect(detail.cachedBankList).toBeUndefined();
-    expect(detail.listOfCachedData).toEqual([]);
-    expect(detail.cachedBookingDetailList).toEqual([]);
+    expect(dashboards.providerDashboardCache.get()).toBeUndefined();
+    expect(bookings.bookingListCache.get()).toBeUndefined();
+    expect(dashboards.handymanDashboardCache.get()).toBeUndefined();
+    expect(handymen.handymanListCache.get()).toBeUndefined();
+    expect(wallet.bankListCache.get()).toBeUndefined();
+    expect(services.serviceDetailCache.size).toBe(0);
+    expect(bookings.bookingDetailCache.size).toBe(0);
+    expect(bookings.chargesList).toEqual([]);
   });
 
   test('offline: a toast with the offline text, nothing cleared, no request', async () => {
@@ -391,7 +391,7 @@ describe('signing out', () => {
     await until(() => logged('logout').length === 1);
     expect(logged('logout')[0].headers.authorization).toBe(`Bearer ${user.apiToken}`);
     expect(order).toEqual(['purchases out, signed in: false']);
-    expect(a.roots).toEqual(['/auth/sign-in']);
+    expect(a.roots).toEqual([routePath('signIn')]);
     expect(a.g.appStore.isLoading).toBe(false);
     // The old token no longer works.
     const stale = await fetch(`${sb.url}/api/user-detail?id=2`, { headers: { authorization: `Bearer ${user.apiToken}` } });

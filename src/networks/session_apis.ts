@@ -10,9 +10,8 @@ import { asMap } from '../models/json_readers';
 import type { Json } from '../utils/json';
 import { now } from '../utils/local_time';
 import { log } from '../utils/log';
-import { LAST_APP_CONFIGURATION_SYNCED_TIME } from '../utils/set_app_configurations';
 import { setSaveSubscription } from '../utils/common';
-import { pushAndRemoveAll } from '../widgets/kit/navigation';
+import { pushAndRemoveAll } from '../routes';
 import { toast } from '../widgets/kit/overlays';
 import { getAppConfigurations } from './configuration_apis';
 import {
@@ -27,9 +26,8 @@ import {
 } from './network_utils';
 import { clearSessionCaches } from './session_caches';
 import { encodeQueryValue, readReply, requestJson } from './typed_call';
-
-/** Where sign-out lands: the sign-in screen, as the only page. */
-export const SIGN_IN_PATH = '/auth/sign-in';
+import { exceptionText } from './failure_text';
+import { PrefKeys } from '../store/preference_keys';
 
 /** Waits before attempts 2, 3 and 4 of a user-detail read. */
 export const USER_DETAIL_RETRY_DELAYS_MS = [1000, 2000, 4000] as const;
@@ -40,11 +38,6 @@ const SERVER_ERROR_WORDS = ['server error', 'internal server error', '500'];
 /** Begun without waiting; its failure is ignored. */
 function started(p: Promise<unknown>): void {
   p.catch(() => undefined);
-}
-
-/** The text form of a failure, as a screen shows it. */
-function failureText(e: unknown): string {
-  return typeof e === 'string' ? e : String(e);
 }
 
 function delay(ms: number): Promise<void> {
@@ -92,7 +85,7 @@ export async function saveUserData(user: UserData): Promise<void> {
   await appStore.setLoggedIn(true);
 
   started(subscribeToFirebaseTopic());
-  await platform().preferences.setValue(LAST_APP_CONFIGURATION_SYNCED_TIME, 0);
+  await PrefKeys.lastAppConfigurationSyncedTime.write(0);
   started(getAppConfigurations());
 }
 
@@ -127,7 +120,7 @@ export function _logUserDetailFailure(
   const line =
     `[user-detail] status=${o.statusCode ?? 'na'} attempt=${attempt} provider_id=${requestedId} user_id=${appStore.userId}` +
     ` ts=${now().toISOString()} url=${url}` +
-    ` body=${_trimUserDetailLog(o.responseBody)} error=${_trimUserDetailLog(o.error === undefined ? undefined : failureText(o.error), { maxLength: 512 })}`;
+    ` body=${_trimUserDetailLog(o.responseBody)} error=${_trimUserDetailLog(o.error === undefined ? undefined : exceptionText(o.error), { maxLength: 512 })}`;
   const masked = line.replace(EMAIL, '***@***');
   log(masked);
   return masked;
@@ -153,7 +146,7 @@ export function _buildCachedUserInfoResponse(): UserInfoResponse {
     profileImage: s.userProfileImage,
     designation: s.designation,
     status: s.isLoggedIn ? 1 : 0,
-    isEmailVerified: platform().preferences.getBool('IS_EMAIL_VERIFIED') ? 1 : 0,
+    isEmailVerified: PrefKeys.isEmailVerified.read() ? 1 : 0,
     isVerifyProvider: s.isVerifiedAccount,
     isPhoneVerified: s.isPhoneVerified,
     phoneVerifiedAt: s.phoneVerifiedAt,
@@ -192,7 +185,7 @@ export async function getUserDetail(id: number): Promise<UserInfoResponse> {
         const json = await handleResponse(reply);
         return readReply(json, (j) => UserInfoResponse.fromJson(asMap(j)));
       } catch (e) {
-        const text = failureText(e);
+        const text = exceptionText(e);
         const retryable = isServerError(text) || _isUserDetailNetworkError(text);
         _logUserDetailFailure(attempt, userId, url, { error: e });
         if (!retryable) throw e;
@@ -222,13 +215,12 @@ export async function logoutApi(): Promise<Json> {
  * and permissions stay too.
  */
 export async function clearPreferences(): Promise<void> {
-  const prefs = platform().preferences;
-  await prefs.setValue(LAST_APP_CONFIGURATION_SYNCED_TIME, 0);
+  await PrefKeys.lastAppConfigurationSyncedTime.write(0);
   started(unsubscribeFirebaseTopic(appStore.userId));
   clearSessionCaches();
   await appStore.setFirstName('');
   await appStore.setLastName('');
-  if (!prefs.getBool('IS_REMEMBERED')) {
+  if (!PrefKeys.isRemembered.read()) {
     await appStore.setUserEmail('');
     await platform().secureStorage.remove('USER_PASSWORD');
   }
@@ -248,7 +240,7 @@ export async function clearPreferences(): Promise<void> {
   await appStore.setTester(false);
   await appStore.setActiveRevenueCatIdentifier('');
   await appStore.setProviderCurrentSubscriptionPlan(new ProviderSubscriptionModel({ playstoreIdentifier: '', activeInAppPurchaseIdentifier: '' }));
-  await prefs.remove('IS_SUBSCRIBED_FOR_PUSH_NOTIFICATION');
+  await PrefKeys.isSubscribedForPushNotification.remove();
   started(appStore.setUserWalletAmount());
   started(signOutFirebaseAuth());
 }
@@ -265,13 +257,13 @@ export async function signOutConfirmed(): Promise<boolean> {
   }
   appStore.setLoading(true);
   try {
-    logoutApi().catch((e: unknown) => toast(failureText(e)));
+    logoutApi().catch((e: unknown) => toast(exceptionText(e)));
     await clearPreferences();
     if (appConfigurationStore.isInAppPurchaseEnable) await inAppPurchaseService.logoutToRevenueCate();
   } finally {
     appStore.setLoading(false);
   }
-  pushAndRemoveAll(SIGN_IN_PATH);
+  pushAndRemoveAll('signIn');
   return true;
 }
 

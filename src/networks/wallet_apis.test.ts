@@ -1,14 +1,13 @@
 // The wallet, withdrawal, cash, bank and identity verification calls against
 // the sandbox back end.
 import { describe, expect, test } from 'vitest';
-import * as caches from '../store/answer_caches';
 import { appConfigurationStore, appStore } from '../globals';
 import { BankHistory, DashboardResponse, HandymanDashBoardResponse, WithdrawalRequirementsResponse, WithdrawItem } from '../models';
 import { platform } from '../platform';
 import type { MemoryClock } from '../platform/clock';
 import { isMap } from '../models/json_readers';
 import { jsonNumberValue, type Json } from '../utils/json';
-import { setCachedHandymanDashboard as cacheHandymanDashboard, setCachedProviderDashboard as cacheProviderDashboard } from '../store/list_caches';
+import { handymanDashboardCache, providerDashboardCache } from './dashboard_apis';
 import { MessageException } from './network_utils';
 import {
   cancelWithdraw,
@@ -29,10 +28,13 @@ import {
   uploadKtpPhoto,
   uploadSelfiePhoto,
   walletMoneyWithdrawal,
+  bankListCache,
+  walletHistoryListCache,
 } from './wallet_apis';
-import { DEMO_HANDYMAN, DEMO_PROVIDER, withSandbox } from './test/sandbox_session';
+import { fileSandbox } from '../test/file_sandbox';
+import { DEMO_HANDYMAN, DEMO_PASSWORD, DEMO_PROVIDER } from '../test/kit';
 
-const s = withSandbox();
+const s = fileSandbox();
 
 async function failureOf(p: Promise<unknown>): Promise<unknown> {
   try {
@@ -148,21 +150,21 @@ describe('withdrawal summary', () => {
 describe('amount due', () => {
   test('a kept dashboard answers without any request, even with 0', async () => {
     await s.signIn(DEMO_PROVIDER);
-    cacheProviderDashboard(new DashboardResponse({ remainingPayout: 0 }));
+    providerDashboardCache.set(new DashboardResponse({ remainingPayout: 0 }));
     expect(await getProviderDueAmount()).toBe(0);
     expect(s.sb.requests).toEqual([]);
-    cacheProviderDashboard(undefined);
+    providerDashboardCache.set(undefined);
   });
 
   test('without a kept dashboard, a fresh one; a handyman\'s own dashboard', async () => {
     await s.signIn(DEMO_PROVIDER);
     await s.override({ path: 'provider-dashboard', status: 200, text: '{"remaining_payout":1827500.0}' });
     expect(await getProviderDueAmount()).toBe(1827500);
-    cacheProviderDashboard(undefined);
+    providerDashboardCache.set(undefined);
     await s.signIn(DEMO_HANDYMAN);
-    cacheHandymanDashboard(new HandymanDashBoardResponse({ remainingPayout: 350000 }));
+    handymanDashboardCache.set(new HandymanDashBoardResponse({ remainingPayout: 350000 }));
     expect(await getProviderDueAmount()).toBe(350000);
-    cacheHandymanDashboard(undefined);
+    handymanDashboardCache.set(undefined);
   });
 
   test('a failed dashboard: the first entry with the own id, never another provider\'s', async () => {
@@ -272,7 +274,7 @@ describe('submitting a withdrawal', () => {
 
   test('an expired session: renewed, then sent again with the new token and the same key', async () => {
     await s.signIn(DEMO_PROVIDER);
-    await platform().secureStorage.write('USER_PASSWORD', '12345678');
+    await platform().secureStorage.write('USER_PASSWORD', DEMO_PASSWORD);
     const stale = appStore.token;
     // The back end has ended this session: the first submission meets a 401.
     await fetch(`${s.sb.url}/__sandbox/override`, { method: 'POST', body: JSON.stringify({ method: 'POST', path: 'withdraw', status: 401, body: { message: 'Unauthenticated.' }, times: 1 }) });
@@ -332,7 +334,7 @@ describe('wallet', () => {
     expect(list).toHaveLength(30);
     expect(list[0].datetime! >= list[1].datetime!).toBe(true);
     expect([balances, last]).toEqual([[3250000, 3250000], [false, true]]);
-    expect(caches.cachedWalletHistoryList).toBe(list);
+    expect(walletHistoryListCache.get()).toBe(list);
     expect(s.logged('wallet-history')[0].rawQuery).toBe('per_page=25&page=1&orderby=desc');
   });
 });
@@ -343,7 +345,7 @@ describe('bank accounts', () => {
     const list = [new BankHistory({ id: 99 })];
     appStore.setLoading(true);
     let seen: unknown[] = [];
-    await getBankListDetail((l) => (seen = [l, caches.cachedBankList === list, appStore.isLoading, list.length]), list, 1, 2);
+    await getBankListDetail((l) => (seen = [l, bankListCache.get() === list, appStore.isLoading, list.length]), list, 1, 2);
     expect(seen).toEqual([true, true, false, 2]);
     expect(list.map((b) => b.bankName)).toEqual(['Bank Central Asia', 'Bank Mandiri']);
     expect(s.logged('user-bank-detail')[0].rawQuery).toBe('per_page=25&page=1&user_id=2');
@@ -355,7 +357,7 @@ describe('bank accounts', () => {
     const list = [new BankHistory({ id: 99 })];
     appStore.setLoading(true);
     expect(await failureOf(getBankListDetail(undefined, list, 1, 3))).toBe('This action is unauthorized.');
-    expect([list.length, caches.cachedBankList, appStore.isLoading]).toEqual([1, kept, false]);
+    expect([list.length, bankListCache.get(), appStore.isLoading]).toEqual([1, kept, false]);
   });
 
   test('choosing the default and deleting send {} as the body', async () => {

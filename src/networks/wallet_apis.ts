@@ -19,14 +19,19 @@ import {
 } from '../models';
 import { asMap, isMap, textOf } from '../models/json_readers';
 import { platform } from '../platform';
-import { cacheBankList, cacheWalletHistoryList } from '../store/answer_caches';
 import { isUserTypeProvider } from '../utils/common';
 import { asDecimal, decimalText, decodeJson, isJsonNumber, jsonNumberValue, type Json, type JsonMap } from '../utils/json';
 import { handymanDashboard, providerDashboard } from './dashboard_apis';
-import { cachedHandymanDashboard, cachedProviderDashboard } from '../store/list_caches';
+import { handymanDashboardCache, providerDashboardCache } from './dashboard_apis';
 import type { LastPageCallback, RequestMap } from './handyman_apis';
 import { buildHeaderTokens, getMultiPartRequest, HttpMethodType, MessageException, sendMultiPartRequest } from './network_utils';
 import { callApi, encodePathSegment, encodeQueryValue, PER_PAGE, requestJson } from './typed_call';
+import { failureText } from './failure_text';
+import { sessionCache } from './session_caches';
+
+/** The wallet and bank screens' own lists as the calls last filled them. */
+export const walletHistoryListCache = sessionCache<WalletHistory[]>('wallet history');
+export const bankListCache = sessionCache<BankHistory[]>('bank list');
 
 const readBase = (j: Json) => BaseResponseModel.fromJson(asMap(j));
 
@@ -143,11 +148,11 @@ async function cashInHand(): Promise<number | undefined> {
 export async function getProviderDueAmount(): Promise<number> {
   try {
     if (appStore.userType === 'provider') {
-      const kept = cachedProviderDashboard?.remainingPayout;
+      const kept = providerDashboardCache.get()?.remainingPayout;
       if (kept !== undefined) return kept;
       return (await providerDashboard()).remainingPayout ?? 0;
     }
-    const kept = cachedHandymanDashboard?.remainingPayout;
+    const kept = handymanDashboardCache.get()?.remainingPayout;
     if (kept !== undefined) return kept;
     return (await handymanDashboard()).remainingPayout ?? 0;
   } catch {
@@ -231,7 +236,7 @@ export async function getWalletHistory(
     if (page === 1) list.length = 0;
     list.push(...items);
     availableBalanceCallback?.(r.availableBalance);
-    cacheWalletHistoryList(list);
+    walletHistoryListCache.set(list);
     appStore.setLoading(false);
     lastPageCallback?.(items.length !== PER_PAGE);
     return list;
@@ -318,7 +323,7 @@ export async function getBankListDetail(
     const r = await callApi(`user-bank-detail?per_page=${encodeQueryValue(PER_PAGE)}&page=${encodeQueryValue(page)}&user_id=${encodeQueryValue(userId)}`, (j) => BankListResponse.fromJson(asMap(j)));
     if (page === 1) list.length = 0;
     list.push(...r.data);
-    cacheBankList(list);
+    bankListCache.set(list);
     appStore.setLoading(false);
     lastPageCallback?.(r.data.length !== PER_PAGE);
     return list;
@@ -343,10 +348,6 @@ export const MAX_KYC_UPLOAD_BYTES = 5 * 1024 * 1024;
 
 export function getKycStatus(): Promise<Json> {
   return requestJson('user/verification/status');
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 /** The text of a refused upload: a JSON object's "message" (or "Upload failed"), any other report as it is. */
@@ -378,7 +379,7 @@ async function uploadPhoto(endPoint: string, part: string, image: Blob, path?: s
   try {
     body = decodeJson(outcome.text);
   } catch (e) {
-    throw new MessageException(`Failed to parse response: ${errorText(e)}`);
+    throw new MessageException(`Failed to parse response: ${failureText(e)}`);
   }
   if (!isMap(body)) throw new MessageException('Failed to parse response: the answer is not a JSON object');
   return body;

@@ -2,13 +2,12 @@
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonPage, IonRadio, IonRadioGroup, IonTitle, IonToolbar } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { appStore, languages } from '../globals';
-import { platform } from '../platform';
-import { SELECTED_LANGUAGE_CODE } from '../store/app_store';
+import { PrefKeys } from '../store/preference_keys';
 import { languageList, rebuildDayLists } from '../utils/common';
 
 const LanguageScreen = observer(function LanguageScreen() {
   const choose = async (code: string) => {
-    await platform().preferences.setValue(SELECTED_LANGUAGE_CODE, code);
+    await PrefKeys.selectedLanguageCode.write(code);
     await appStore.setLanguage(code);
     rebuildDayLists();
   };

@@ -3,13 +3,12 @@ import { IonBackButton, IonButtons, IonContent, IonHeader, IonItem, IonList, Ion
 import { observer } from 'mobx-react-lite';
 import { appStore, languages } from '../globals';
 import { platform } from '../platform';
-import { THEME_MODE_INDEX } from '../store/app_store';
+import { PrefKeys } from '../store/preference_keys';
 
 const ThemeSelectionScreen = observer(function ThemeSelectionScreen() {
-  const prefs = platform().preferences;
-  const current = prefs.containsKey(THEME_MODE_INDEX) ? prefs.getInt(THEME_MODE_INDEX) : 0;
+  const current = PrefKeys.themeModeIndex.isStored() ? PrefKeys.themeModeIndex.read() : 0;
   const choose = async (index: number) => {
-    await prefs.setValue(THEME_MODE_INDEX, index);
+    await PrefKeys.themeModeIndex.write(index);
     await appStore.setDarkMode(index === 1 || (index === 2 && platform().brightness.isDark()));
   };
   const options: Array<[number, string]> = [

@@ -1,7 +1,7 @@
 // Stand-in for the app stores' subscription service of the plans area, which
 // replaces it. There is no app store in the browser: set-up and the
 // subscription check do nothing; signing out clears the sign-in marker.
-import { platform } from '../platform';
+import { PrefKeys } from '../store/preference_keys';
 
 export class InAppPurchaseService {
   readonly isStandIn = true;
@@ -16,7 +16,7 @@ export class InAppPurchaseService {
 
   async logoutToRevenueCate(): Promise<void> {
     try {
-      await platform().preferences.setValue('HAS_IN_REVENUE_CAT_LOGIN_DONE_LEASE_ONCE', false);
+      await PrefKeys.hasInRevenueCatLoginDoneLeastOnce.write(false);
     } catch {
       // ignored, as a failed sign-out of the purchases service is
     }

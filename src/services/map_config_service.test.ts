@@ -1,9 +1,12 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { installPlatform, memoryPlatform, platform } from '../platform';
-import { MAP_CONFIG_CACHE, MapConfig, MapConfigService } from './map_config_service';
+import { MapConfig, MapConfigService } from './map_config_service';
+
+const MAP_CONFIG_CACHE = 'map_config_cache';
 import { mapConfigFallbackAnswer, setMapConfigRequest } from './map_config_request';
 import { appStore } from '../globals';
-import { DEMO_PROVIDER, withSandbox } from '../networks/test/sandbox_session';
+import { fileSandbox } from '../test/file_sandbox';
+import { DEMO_PROVIDER } from '../test/kit';
 
 const NOW = 1_717_000_000_000;
 const H = 3_600_000;
@@ -108,7 +111,7 @@ describe('fetching', () => {
 });
 
 describe('the request against the sandbox', () => {
-  const s = withSandbox();
+  const s = fileSandbox();
 
   test('sends the bearer token to the API host and reads the answer; a refused token changes nothing', async () => {
     await s.signIn(DEMO_PROVIDER);

@@ -6,8 +6,8 @@ import { MAP_FALLBACK_TOKEN } from '../utils/configs';
 import { decodeJson, encodeJson, isJsonInt } from '../utils/json';
 import { log } from '../utils/log';
 import { DEFAULT_MAP_DEFAULTS, getMapConfig, isMapConfigFallbackAnswer } from './map_config_request';
+import { PrefKeys } from '../store/preference_keys';
 
-export const MAP_CONFIG_CACHE = 'map_config_cache';
 /** Six hours, in milliseconds. */
 export const MAP_CONFIG_MAX_AGE_MS = 21_600_000;
 
@@ -71,7 +71,7 @@ export class MapConfig {
 export const MapConfigService = {
   /** The cached configuration while younger than six hours, else the built-in one. Never fails. */
   getCachedMapConfig(): MapConfig {
-    const text = platform().preferences.getString(MAP_CONFIG_CACHE);
+    const text = PrefKeys.mapConfigCache.read();
     if (text !== '') {
       try {
         const cache: unknown = decodeJson(text);
@@ -118,7 +118,7 @@ export const MapConfigService = {
   },
 
   async _cacheMapConfig(config: MapConfig): Promise<void> {
-    await platform().preferences.setValue(MAP_CONFIG_CACHE, encodeJson({ config: config.toCacheJson(), timestamp: Date.now() }));
+    await PrefKeys.mapConfigCache.write(encodeJson({ config: config.toCacheJson(), timestamp: Date.now() }));
   },
 
   /** What the map view loads when it is created: signed-in users ask the back end, others read the cache. */

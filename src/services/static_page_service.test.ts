@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { startSandbox, type Sandbox } from '../../sandbox/server';
-import { errorText } from '../utils/app_exception';
+import { exceptionText } from '../networks/failure_text';
 import { decodeBody, StaticPageService } from './static_page_service';
 
 let sandbox: Sandbox;
@@ -26,7 +26,7 @@ async function failureOf(p: Promise<unknown>): Promise<string> {
   try {
     await p;
   } catch (e) {
-    return errorText(e);
+    return exceptionText(e);
   }
   throw new Error('did not fail');
 }

@@ -1,7 +1,8 @@
 // The privacy-policy and terms-and-conditions pages, fetched as JSON from the
 // firm's web host outside the REST road: no bearer token, no reachability test,
 // no status-text mapping.
-import { AppException, errorText } from '../utils/app_exception';
+import { AppException } from '../utils/app_exception';
+import { exceptionText } from '../networks/failure_text';
 import { WEB_HOST } from '../utils/configs';
 import { decodeJson } from '../utils/json';
 import { log } from '../utils/log';
@@ -80,8 +81,8 @@ async function getPage(words: PageWords, languageCode: string): Promise<Record<s
     }
     throw new TypeError(`type '${Array.isArray(page) ? 'List<dynamic>' : typeof page}' is not a subtype of type 'Map<String, dynamic>'`);
   } catch (e) {
-    log(`Error loading ${words.console}: ${errorText(e)}`);
-    throw new AppException(`Error: ${errorText(e)}`);
+    log(`Error loading ${words.console}: ${exceptionText(e)}`);
+    throw new AppException(`Error: ${exceptionText(e)}`);
   }
 }
 

@@ -4,47 +4,46 @@
 // there from the first frame of the next start. Only the configuration apply
 // step calls the actions.
 import { action, makeObservable, observable } from 'mobx';
-import { platform } from '../platform';
+import { persistedFields, type StoredValues } from './persisted_fields';
+import { PrefKeys } from './preference_keys';
 
-type Prefs = ReturnType<typeof platform>['preferences'];
-
-/** Preference keys of the persisted fields. */
-export const CONFIG_KEYS = {
-  priceDecimalPoint: 'PRICE_DECIMAL_POINTS',
-  jobRequestStatus: 'JOB_REQUEST_SERVICE_STATUS',
-  blogStatus: 'BLOG',
-  socialLoginStatus: 'SOCIAL_LOGIN',
-  googleLoginStatus: 'GOOGLE_LOGIN',
-  appleLoginStatus: 'APPLE_LOGIN',
-  otpLoginStatus: 'OTP_LOGIN',
-  maintenanceModeStatus: 'IN_MAINTENANCE_MODE',
-  chatGPTStatus: 'CHAT_GPT_STATUS',
-  testWithoutKey: 'TEST_CHAT_GPT_WITHOUT_KEY',
-  inquiryEmail: 'INQUIRY_EMAIL',
-  helplineNumber: 'HELPLINE_NUMBER',
-  currencyPosition: 'CURRENCY_POSITION',
-  currencySymbol: 'CURRENCY_COUNTRY_SYMBOL',
-  currencyCode: 'CURRENCY_COUNTRY_CODE',
-  isEnableUserWallet: 'ENABLE_USER_WALLET',
-  isAdvancePaymentAllowed: 'IS_ADVANCE_PAYMENT_ALLOWED',
-  slotServiceStatus: 'SLOT_SERVICE_STATUS',
-  digitalServiceStatus: 'DIGITAL_SERVICE_STATUS',
-  servicePackageStatus: 'SERVICE_PACKAGE_STATUS',
-  serviceAddonStatus: 'SERVICE_ADDON_STATUS',
-  onlinePaymentStatus: 'ONLINE_PAYMENT_STATUS',
-  privacyPolicy: 'PRIVACY_POLICY',
-  termConditions: 'TERM_CONDITIONS',
-  helpAndSupport: 'HELP_AND_SUPPORT',
-  refundPolicy: 'REFUND_POLICY',
-  autoAssignStatus: 'AUTO_ASSIGN_STATUS',
-  isUserAuthorized: 'IS_USER_AUTHORIZED',
-  isInAppPurchaseEnable: 'IS_IN_APP_PURCHASE_ENABLE',
-  inAppPurchaseEntitlementIdentifier: 'IN_APP_PURCHASE_ENTITLEMENT_IDENTIFIER',
-  inAppPurchaseGoogleAPIKey: 'IN_APP_PURCHASE_GOOGLE_API_KEY',
-  inAppPurchaseAppleAPIKey: 'IN_APP_PURCHASE_APPLE_API_KEY',
-  isPromotionalBanner: 'promotional_banner',
-  isEnableChat: 'enable_chat',
-} as const;
+/** The persisted fields and their preferences. */
+const CONFIG_FIELDS = persistedFields({
+  priceDecimalPoint: PrefKeys.priceDecimalPoints,
+  jobRequestStatus: PrefKeys.jobRequestServiceStatus,
+  blogStatus: PrefKeys.blog,
+  socialLoginStatus: PrefKeys.socialLogin,
+  googleLoginStatus: PrefKeys.googleLogin,
+  appleLoginStatus: PrefKeys.appleLogin,
+  otpLoginStatus: PrefKeys.otpLogin,
+  maintenanceModeStatus: PrefKeys.inMaintenanceMode,
+  chatGPTStatus: PrefKeys.chatGptStatus,
+  testWithoutKey: PrefKeys.testChatGptWithoutKey,
+  inquiryEmail: PrefKeys.inquiryEmail,
+  helplineNumber: PrefKeys.helplineNumber,
+  currencyPosition: PrefKeys.currencyPosition,
+  currencySymbol: PrefKeys.currencyCountrySymbol,
+  currencyCode: PrefKeys.currencyCountryCode,
+  isEnableUserWallet: PrefKeys.enableUserWallet,
+  isAdvancePaymentAllowed: PrefKeys.isAdvancePaymentAllowed,
+  slotServiceStatus: PrefKeys.slotServiceStatus,
+  digitalServiceStatus: PrefKeys.digitalServiceStatus,
+  servicePackageStatus: PrefKeys.servicePackageStatus,
+  serviceAddonStatus: PrefKeys.serviceAddonStatus,
+  onlinePaymentStatus: PrefKeys.onlinePaymentStatus,
+  privacyPolicy: PrefKeys.privacyPolicy,
+  termConditions: PrefKeys.termConditions,
+  helpAndSupport: PrefKeys.helpAndSupport,
+  refundPolicy: PrefKeys.refundPolicy,
+  autoAssignStatus: PrefKeys.autoAssignStatus,
+  isUserAuthorized: PrefKeys.isUserAuthorized,
+  isInAppPurchaseEnable: PrefKeys.isInAppPurchaseEnable,
+  inAppPurchaseEntitlementIdentifier: PrefKeys.inAppPurchaseEntitlementIdentifier,
+  inAppPurchaseGoogleAPIKey: PrefKeys.inAppPurchaseGoogleApiKey,
+  inAppPurchaseAppleAPIKey: PrefKeys.inAppPurchaseAppleApiKey,
+  isPromotionalBanner: PrefKeys.promotionalBanner,
+  isEnableChat: PrefKeys.enableChat,
+});
 
 /** The fields in declaration order; the two keys have no line in the text form. */
 const FIELD_ORDER = [
@@ -60,92 +59,54 @@ const FIELD_ORDER = [
 
 const NOT_IN_TEXT: ReadonlySet<string> = new Set(['firebaseServerKey', 'googleMapKey']);
 
-type PersistedField = keyof typeof CONFIG_KEYS;
+type PersistedField = keyof typeof CONFIG_FIELDS.keys;
+type StoredConfig = StoredValues<typeof CONFIG_FIELDS.keys>;
 
 export class AppConfigurationStore {
-  priceDecimalPoint: number;
-  jobRequestStatus: boolean;
-  blogStatus: boolean;
-  socialLoginStatus: boolean;
-  googleLoginStatus: boolean;
-  appleLoginStatus: boolean;
-  otpLoginStatus: boolean;
-  maintenanceModeStatus: boolean;
-  chatGPTStatus: boolean;
-  testWithoutKey: boolean;
+  priceDecimalPoint = CONFIG_FIELDS.read('priceDecimalPoint');
+  jobRequestStatus = CONFIG_FIELDS.read('jobRequestStatus');
+  blogStatus = CONFIG_FIELDS.read('blogStatus');
+  socialLoginStatus = CONFIG_FIELDS.read('socialLoginStatus');
+  googleLoginStatus = CONFIG_FIELDS.read('googleLoginStatus');
+  appleLoginStatus = CONFIG_FIELDS.read('appleLoginStatus');
+  otpLoginStatus = CONFIG_FIELDS.read('otpLoginStatus');
+  maintenanceModeStatus = CONFIG_FIELDS.read('maintenanceModeStatus');
+  chatGPTStatus = CONFIG_FIELDS.read('chatGPTStatus');
+  testWithoutKey = CONFIG_FIELDS.read('testWithoutKey');
   /** Memory only; never logged. */
   firebaseServerKey = '';
   /** Memory only. */
   googleMapKey = '';
-  inquiryEmail: string;
-  helplineNumber: string;
-  currencyPosition: string;
-  currencySymbol: string;
-  currencyCode: string;
-  isEnableUserWallet: boolean;
-  isAdvancePaymentAllowed: boolean;
-  slotServiceStatus: boolean;
-  digitalServiceStatus: boolean;
-  servicePackageStatus: boolean;
-  serviceAddonStatus: boolean;
-  onlinePaymentStatus: boolean;
-  privacyPolicy: string;
-  termConditions: string;
-  helpAndSupport: string;
-  refundPolicy: string;
-  autoAssignStatus: boolean;
-  isUserAuthorized: boolean;
-  isInAppPurchaseEnable: boolean;
-  inAppPurchaseEntitlementIdentifier: string;
-  inAppPurchaseGoogleAPIKey: string;
-  inAppPurchaseAppleAPIKey: string;
+  inquiryEmail = CONFIG_FIELDS.read('inquiryEmail');
+  helplineNumber = CONFIG_FIELDS.read('helplineNumber');
+  currencyPosition = CONFIG_FIELDS.read('currencyPosition');
+  currencySymbol = CONFIG_FIELDS.read('currencySymbol');
+  currencyCode = CONFIG_FIELDS.read('currencyCode');
+  isEnableUserWallet = CONFIG_FIELDS.read('isEnableUserWallet');
+  isAdvancePaymentAllowed = CONFIG_FIELDS.read('isAdvancePaymentAllowed');
+  slotServiceStatus = CONFIG_FIELDS.read('slotServiceStatus');
+  digitalServiceStatus = CONFIG_FIELDS.read('digitalServiceStatus');
+  servicePackageStatus = CONFIG_FIELDS.read('servicePackageStatus');
+  serviceAddonStatus = CONFIG_FIELDS.read('serviceAddonStatus');
+  onlinePaymentStatus = CONFIG_FIELDS.read('onlinePaymentStatus');
+  privacyPolicy = CONFIG_FIELDS.read('privacyPolicy');
+  termConditions = CONFIG_FIELDS.read('termConditions');
+  helpAndSupport = CONFIG_FIELDS.read('helpAndSupport');
+  refundPolicy = CONFIG_FIELDS.read('refundPolicy');
+  autoAssignStatus = CONFIG_FIELDS.read('autoAssignStatus');
+  isUserAuthorized = CONFIG_FIELDS.read('isUserAuthorized');
+  isInAppPurchaseEnable = CONFIG_FIELDS.read('isInAppPurchaseEnable');
+  inAppPurchaseEntitlementIdentifier = CONFIG_FIELDS.read('inAppPurchaseEntitlementIdentifier');
+  inAppPurchaseGoogleAPIKey = CONFIG_FIELDS.read('inAppPurchaseGoogleAPIKey');
+  inAppPurchaseAppleAPIKey = CONFIG_FIELDS.read('inAppPurchaseAppleAPIKey');
   /** Memory only. */
   bannerPerDayAmount = 0.0;
-  isPromotionalBanner: boolean;
-  isEnableChat: boolean;
+  isPromotionalBanner = CONFIG_FIELDS.read('isPromotionalBanner');
+  isEnableChat = CONFIG_FIELDS.read('isEnableChat');
 
   constructor() {
-    const p = this.prefs;
-    const b = (f: PersistedField) => p.getBool(CONFIG_KEYS[f]);
-    const t = (f: PersistedField) => p.getString(CONFIG_KEYS[f]);
-    this.priceDecimalPoint = p.getInt(CONFIG_KEYS.priceDecimalPoint, 2);
-    this.jobRequestStatus = b('jobRequestStatus');
-    this.blogStatus = b('blogStatus');
-    this.socialLoginStatus = b('socialLoginStatus');
-    this.googleLoginStatus = b('googleLoginStatus');
-    this.appleLoginStatus = b('appleLoginStatus');
-    this.otpLoginStatus = b('otpLoginStatus');
-    this.maintenanceModeStatus = b('maintenanceModeStatus');
-    this.chatGPTStatus = b('chatGPTStatus');
-    this.testWithoutKey = b('testWithoutKey');
-    this.inquiryEmail = t('inquiryEmail');
-    this.helplineNumber = t('helplineNumber');
-    this.currencyPosition = p.getString(CONFIG_KEYS.currencyPosition, 'left');
-    this.currencySymbol = t('currencySymbol');
-    this.currencyCode = t('currencyCode');
-    this.isEnableUserWallet = b('isEnableUserWallet');
-    this.isAdvancePaymentAllowed = b('isAdvancePaymentAllowed');
-    this.slotServiceStatus = b('slotServiceStatus');
-    this.digitalServiceStatus = b('digitalServiceStatus');
-    this.servicePackageStatus = b('servicePackageStatus');
-    this.serviceAddonStatus = b('serviceAddonStatus');
-    this.onlinePaymentStatus = b('onlinePaymentStatus');
-    this.privacyPolicy = t('privacyPolicy');
-    this.termConditions = t('termConditions');
-    this.helpAndSupport = t('helpAndSupport');
-    this.refundPolicy = t('refundPolicy');
-    this.autoAssignStatus = b('autoAssignStatus');
-    this.isUserAuthorized = b('isUserAuthorized');
-    this.isInAppPurchaseEnable = b('isInAppPurchaseEnable');
-    this.inAppPurchaseEntitlementIdentifier = t('inAppPurchaseEntitlementIdentifier');
-    this.inAppPurchaseGoogleAPIKey = t('inAppPurchaseGoogleAPIKey');
-    this.inAppPurchaseAppleAPIKey = t('inAppPurchaseAppleAPIKey');
-    this.isPromotionalBanner = b('isPromotionalBanner');
-    this.isEnableChat = b('isEnableChat');
-
-    makeObservable<AppConfigurationStore, 'prefs' | 'persist'>(this, {
+    makeObservable<AppConfigurationStore, 'persist'>(this, {
       ...Object.fromEntries(FIELD_ORDER.map((f) => [f, observable])),
-      prefs: false,
       persist: false,
       setPriceDecimalPoint: action, setJobRequestStatus: action, setBlogStatus: action,
       setMaintenanceModeStatus: action, setChatGptStatus: action, setTestWithoutKey: action,
@@ -162,17 +123,13 @@ export class AppConfigurationStore {
     } as never);
   }
 
-  private get prefs(): Prefs {
-    return platform().preferences;
-  }
-
   /**
    * Stores the value under the field's key, also when the field did not change,
    * and completes one micro-task after the write (on failure too).
    */
-  private async persist(field: PersistedField, value: string | number | boolean): Promise<void> {
+  private async persist<F extends PersistedField>(field: F, value: StoredConfig[F]): Promise<void> {
     try {
-      await this.prefs.setValue(CONFIG_KEYS[field], value);
+      await CONFIG_FIELDS.write(field, value);
     } finally {
       await Promise.resolve();
     }

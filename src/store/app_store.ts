@@ -12,11 +12,48 @@ import { kit, applyKitCss, type LanguageDataModel } from '../widgets/kit/kit';
 import { languageList } from '../utils/common';
 import { MEDIA_ORIGIN } from '../utils/configs';
 import { log } from '../utils/log';
+import { persistedFields } from './persisted_fields';
+import { PrefKeys } from './preference_keys';
 
-export const THEME_MODE_INDEX = 'THEME_MODE_INDEX';
-export const SELECTED_LANGUAGE_CODE = 'selected_language_code';
-
-type Prefs = ReturnType<typeof platform>['preferences'];
+/** The fields written through to the preferences and read back at creation. */
+const SESSION_FIELDS = persistedFields({
+  isLoggedIn: PrefKeys.isLoggedIn,
+  isTester: PrefKeys.isTester,
+  userId: PrefKeys.userId,
+  userFirstName: PrefKeys.firstName,
+  userLastName: PrefKeys.lastName,
+  userEmail: PrefKeys.userEmail,
+  userName: PrefKeys.userName,
+  userContactNumber: PrefKeys.contactNumber,
+  userProfileImage: PrefKeys.profileImage,
+  isCategoryWisePackageService: PrefKeys.categoryBasedSelectPackageService,
+  selectedLanguageCode: PrefKeys.selectedLanguageCode,
+  uid: PrefKeys.uid,
+  isPlanSubscribe: PrefKeys.isPlanSubscribe,
+  planTitle: PrefKeys.planTitle,
+  identifier: PrefKeys.planIdentifier,
+  planEndDate: PrefKeys.planEndDate,
+  countryId: PrefKeys.countryId,
+  stateId: PrefKeys.stateId,
+  cityId: PrefKeys.cityId,
+  address: PrefKeys.address,
+  designation: PrefKeys.designation,
+  providerId: PrefKeys.providerId,
+  serviceAddressId: PrefKeys.serviceAddressId,
+  userType: PrefKeys.userType,
+  isVerifiedAccount: PrefKeys.isVerifiedAccount,
+  isPhoneVerified: PrefKeys.isPhoneVerified,
+  phoneVerifiedAt: PrefKeys.phoneVerifiedAt,
+  // Both read the one stored count; only setCompletedBooking writes it.
+  totalBooking: PrefKeys.totalBooking,
+  completedBooking: PrefKeys.totalBooking,
+  createdAt: PrefKeys.createdAt,
+  earningType: PrefKeys.earningType,
+  handymanAvailability: PrefKeys.handymanAvailableStatus,
+  is24HourFormat: PrefKeys.hourFormatStatus,
+  isHelpDeskFirstTime: PrefKeys.isHelpDeskFirstTime,
+  activeRevenueCatIdentifier: PrefKeys.activeInAppPurchaseIdentifier,
+});
 
 /** The order of the text form. */
 const FIELD_ORDER = [
@@ -32,101 +69,63 @@ const FIELD_ORDER = [
 ] as const;
 
 export class AppStore {
-  isLoggedIn = false;
+  isLoggedIn = SESSION_FIELDS.read('isLoggedIn');
   isDarkMode = false;
   isLoading = false;
-  isTester = false;
-  userId = 0;
-  userFirstName = '';
-  userLastName = '';
-  userEmail = '';
-  userName = '';
-  userContactNumber = '';
-  userProfileImage = '';
-  isCategoryWisePackageService = false;
-  selectedLanguageCode = 'en';
-  uid = '';
-  isPlanSubscribe = false;
-  planTitle = '';
-  identifier = '';
-  planEndDate = '';
+  isTester = SESSION_FIELDS.read('isTester');
+  userId = SESSION_FIELDS.read('userId');
+  userFirstName = SESSION_FIELDS.read('userFirstName');
+  userLastName = SESSION_FIELDS.read('userLastName');
+  userEmail = SESSION_FIELDS.read('userEmail');
+  userName = SESSION_FIELDS.read('userName');
+  userContactNumber = SESSION_FIELDS.read('userContactNumber');
+  userProfileImage = AppStore.normalizeProfileImageUrl(SESSION_FIELDS.read('userProfileImage'));
+  isCategoryWisePackageService = SESSION_FIELDS.read('isCategoryWisePackageService');
+  selectedLanguageCode = SESSION_FIELDS.read('selectedLanguageCode');
+  uid = SESSION_FIELDS.read('uid');
+  isPlanSubscribe = SESSION_FIELDS.read('isPlanSubscribe');
+  planTitle = SESSION_FIELDS.read('planTitle');
+  identifier = SESSION_FIELDS.read('identifier');
+  planEndDate = SESSION_FIELDS.read('planEndDate');
   notificationCount = -1;
   token = '';
-  countryId = 0;
-  stateId = 0;
-  cityId = 0;
-  address = '';
-  designation = '';
-  providerId: number | undefined = 0;
-  serviceAddressId = 0;
-  userType = '';
-  isVerifiedAccount = 0;
-  isPhoneVerified = 0;
-  phoneVerifiedAt = '';
+  countryId = SESSION_FIELDS.read('countryId');
+  stateId = SESSION_FIELDS.read('stateId');
+  cityId = SESSION_FIELDS.read('cityId');
+  address = SESSION_FIELDS.read('address');
+  designation = SESSION_FIELDS.read('designation');
+  providerId: number | undefined = SESSION_FIELDS.read('providerId');
+  serviceAddressId = SESSION_FIELDS.read('serviceAddressId');
+  userType = SESSION_FIELDS.read('userType');
+  isVerifiedAccount = SESSION_FIELDS.read('isVerifiedAccount');
+  isPhoneVerified = SESSION_FIELDS.read('isPhoneVerified');
+  phoneVerifiedAt = SESSION_FIELDS.read('phoneVerifiedAt');
   initialAdCount = 0;
-  totalBooking = 0;
-  completedBooking = 0;
-  createdAt = '';
-  earningType = 'commission';
-  handymanAvailability = 0;
+  totalBooking = SESSION_FIELDS.read('totalBooking');
+  completedBooking = SESSION_FIELDS.read('completedBooking');
+  createdAt = SESSION_FIELDS.read('createdAt');
+  earningType = SESSION_FIELDS.read('earningType');
+  handymanAvailability = SESSION_FIELDS.read('handymanAvailability');
   totalHandyman = 0;
   selectedServiceList: ServiceData[] = [];
   selectedServiceData: ServiceData = new ServiceData();
-  is24HourFormat = false;
+  is24HourFormat = SESSION_FIELDS.read('is24HourFormat');
   userWalletAmount = 0.0;
   expansionDynamicHeight = 65;
   selectedLanguage: LanguageDataModel;
-  isHelpDeskFirstTime = true;
-  activeRevenueCatIdentifier = '';
+  isHelpDeskFirstTime = SESSION_FIELDS.read('isHelpDeskFirstTime');
+  activeRevenueCatIdentifier = SESSION_FIELDS.read('activeRevenueCatIdentifier');
   providerCurrentSubscription: ProviderSubscriptionModel | undefined = undefined;
   providerTierStatus: ProviderTierResponse | undefined = undefined;
   isProviderTierLoading = false;
   isSubscribedForPushNotification = true;
 
   constructor() {
-    const p = this.prefs;
-    const s = platform().secureStorage;
-    this.isLoggedIn = p.getBool('IS_LOGGED_IN');
-    this.isTester = p.getBool('IS_TESTER');
-    this.userId = p.getInt('USER_ID');
-    this.userFirstName = p.getString('FIRST_NAME');
-    this.userLastName = p.getString('LAST_NAME');
-    this.userEmail = p.getString('USER_EMAIL');
-    this.userName = p.getString('USERNAME');
-    this.userContactNumber = p.getString('CONTACT_NUMBER');
-    this.userProfileImage = AppStore.normalizeProfileImageUrl(p.getString('PROFILE_IMAGE'));
-    this.isCategoryWisePackageService = p.getBool('CATEGORY_BASED_SELECT_PACKAGE_SERVICE');
-    this.selectedLanguageCode = p.getString(SELECTED_LANGUAGE_CODE, 'en');
-    this.uid = p.getString('UID');
-    this.isPlanSubscribe = p.getBool('IS_PLAN_SUBSCRIBE');
-    this.planTitle = p.getString('PLAN_TITLE');
-    this.identifier = p.getString('PLAN_IDENTIFIER');
-    this.planEndDate = p.getString('PLAN_END_DATE');
-    this.token = s.read('TOKEN');
-    this.countryId = p.getInt('COUNTRY_ID');
-    this.stateId = p.getInt('STATE_ID');
-    this.cityId = p.getInt('CITY_ID');
-    this.address = p.getString('ADDRESS');
-    this.designation = p.getString('DESIGNATION');
-    this.providerId = p.getInt('PROVIDER_ID');
-    this.serviceAddressId = p.getInt('SERVICE_ADDRESS_ID');
-    this.userType = p.getString('USER_TYPE');
-    this.isVerifiedAccount = p.getInt('IS_VERIFIED_ACCOUNT');
-    this.isPhoneVerified = p.getInt('IS_PHONE_VERIFIED');
-    this.phoneVerifiedAt = p.getString('PHONE_VERIFIED_AT');
-    this.totalBooking = p.getInt('total_booking');
-    this.completedBooking = p.getInt('total_booking');
-    this.createdAt = p.getString('created_at');
-    this.earningType = p.getString('EARNING_TYPE', 'commission');
-    this.handymanAvailability = p.getInt('HANDYMAN_AVAILABLE_STATUS');
-    this.is24HourFormat = p.getBool('HOUR_FORMAT_STATUS');
+    this.token = platform().secureStorage.read('TOKEN');
     this.selectedLanguage = languageList()[0];
-    this.isHelpDeskFirstTime = p.getBool('IS_HELP_DESK_FIRST_TIME', true);
-    this.activeRevenueCatIdentifier = p.getString('ACTIVE_IN_APP_PURCHASE_IDENTIFIER');
 
-    makeObservable<AppStore, 'prefs'>(this, {
+    makeObservable(this, {
       ...Object.fromEntries(FIELD_ORDER.map((f) => [f, f === 'selectedServiceList' ? observable.shallow : observable.ref])),
-      prefs: false,
       userFullName: computed,
       earningTypeCommission: computed,
       earningTypeSubscription: computed,
@@ -147,10 +146,6 @@ export class AppStore {
     } as never);
   }
 
-  private get prefs(): Prefs {
-    return platform().preferences;
-  }
-
   // ---- computed ----
 
   get userFullName(): string {
@@ -169,7 +164,7 @@ export class AppStore {
 
   async setLoggedIn(v: boolean) {
     this.isLoggedIn = v;
-    await this.prefs.setValue('IS_LOGGED_IN', v);
+    await SESSION_FIELDS.write('isLoggedIn', v);
   }
   /** The token lives in protected storage, never in the plain preferences. */
   async setToken(v: string) {
@@ -178,123 +173,123 @@ export class AppStore {
   }
   async setUserId(v: number) {
     this.userId = v;
-    await this.prefs.setValue('USER_ID', v);
+    await SESSION_FIELDS.write('userId', v);
   }
   async setFirstName(v: string) {
     this.userFirstName = v;
-    await this.prefs.setValue('FIRST_NAME', v);
+    await SESSION_FIELDS.write('userFirstName', v);
   }
   async setLastName(v: string) {
     this.userLastName = v;
-    await this.prefs.setValue('LAST_NAME', v);
+    await SESSION_FIELDS.write('userLastName', v);
   }
   async setUserEmail(v: string) {
     this.userEmail = v;
-    await this.prefs.setValue('USER_EMAIL', v);
+    await SESSION_FIELDS.write('userEmail', v);
   }
   async setUserName(v: string) {
     this.userName = v;
-    await this.prefs.setValue('USERNAME', v);
+    await SESSION_FIELDS.write('userName', v);
   }
   async setContactNumber(v: string) {
     this.userContactNumber = v;
-    await this.prefs.setValue('CONTACT_NUMBER', v);
+    await SESSION_FIELDS.write('userContactNumber', v);
   }
   async setUId(v: string) {
     this.uid = v;
-    await this.prefs.setValue('UID', v);
+    await SESSION_FIELDS.write('uid', v);
   }
   async setPlanTitle(v: string) {
     this.planTitle = v;
-    await this.prefs.setValue('PLAN_TITLE', v);
+    await SESSION_FIELDS.write('planTitle', v);
   }
   async setIdentifier(v: string) {
     this.identifier = v;
-    await this.prefs.setValue('PLAN_IDENTIFIER', v);
+    await SESSION_FIELDS.write('identifier', v);
   }
   async setPlanEndDate(v: string) {
     this.planEndDate = v;
-    await this.prefs.setValue('PLAN_END_DATE', v);
+    await SESSION_FIELDS.write('planEndDate', v);
   }
   async setCountryId(v: number) {
     this.countryId = v;
-    await this.prefs.setValue('COUNTRY_ID', v);
+    await SESSION_FIELDS.write('countryId', v);
   }
   async setStateId(v: number) {
     this.stateId = v;
-    await this.prefs.setValue('STATE_ID', v);
+    await SESSION_FIELDS.write('stateId', v);
   }
   async setCityId(v: number) {
     this.cityId = v;
-    await this.prefs.setValue('CITY_ID', v);
+    await SESSION_FIELDS.write('cityId', v);
   }
   async setAddress(v: string) {
     this.address = v;
-    await this.prefs.setValue('ADDRESS', v);
+    await SESSION_FIELDS.write('address', v);
   }
   async setDesignation(v: string) {
     this.designation = v;
-    await this.prefs.setValue('DESIGNATION', v);
+    await SESSION_FIELDS.write('designation', v);
   }
   async setProviderId(v: number) {
     this.providerId = v;
-    await this.prefs.setValue('PROVIDER_ID', v);
+    await SESSION_FIELDS.write('providerId', v);
   }
   async setServiceAddressId(v: number) {
     this.serviceAddressId = v;
-    await this.prefs.setValue('SERVICE_ADDRESS_ID', v);
+    await SESSION_FIELDS.write('serviceAddressId', v);
   }
   async setUserType(v: string) {
     this.userType = v;
-    await this.prefs.setValue('USER_TYPE', v);
+    await SESSION_FIELDS.write('userType', v);
   }
   async setCreatedAt(v: string) {
     this.createdAt = v;
-    await this.prefs.setValue('created_at', v);
+    await SESSION_FIELDS.write('createdAt', v);
   }
   async setIsVerifiedAccount(v: number) {
     this.isVerifiedAccount = v;
-    await this.prefs.setValue('IS_VERIFIED_ACCOUNT', v);
+    await SESSION_FIELDS.write('isVerifiedAccount', v);
   }
   async setIsPhoneVerified(v: number) {
     this.isPhoneVerified = v;
-    await this.prefs.setValue('IS_PHONE_VERIFIED', v);
+    await SESSION_FIELDS.write('isPhoneVerified', v);
   }
   async setPhoneVerifiedAt(v: string) {
     this.phoneVerifiedAt = v;
-    await this.prefs.setValue('PHONE_VERIFIED_AT', v);
+    await SESSION_FIELDS.write('phoneVerifiedAt', v);
   }
   async setCompletedBooking(v: number) {
     this.completedBooking = v;
-    await this.prefs.setValue('total_booking', v);
+    await SESSION_FIELDS.write('completedBooking', v);
   }
   async setEarningType(v: string) {
     this.earningType = v;
-    await this.prefs.setValue('EARNING_TYPE', v);
+    await SESSION_FIELDS.write('earningType', v);
   }
   async setHandymanAvailability(v: number) {
     this.handymanAvailability = v;
-    await this.prefs.setValue('HANDYMAN_AVAILABLE_STATUS', v);
+    await SESSION_FIELDS.write('handymanAvailability', v);
   }
   async set24HourFormat(v: boolean) {
     this.is24HourFormat = v;
-    await this.prefs.setValue('HOUR_FORMAT_STATUS', v);
+    await SESSION_FIELDS.write('is24HourFormat', v);
   }
   async setActiveRevenueCatIdentifier(v: string) {
     this.activeRevenueCatIdentifier = v;
-    await this.prefs.setValue('ACTIVE_IN_APP_PURCHASE_IDENTIFIER', v);
+    await SESSION_FIELDS.write('activeRevenueCatIdentifier', v);
   }
   async setPushNotificationSubscriptionStatus(v: boolean) {
     this.isSubscribedForPushNotification = v;
-    await this.prefs.setValue('IS_SUBSCRIBED_FOR_PUSH_NOTIFICATION', v);
+    await PrefKeys.isSubscribedForPushNotification.write(v);
   }
   async setTester(v: boolean) {
     this.isTester = v;
-    await this.prefs.setValue('IS_TESTER', v);
+    await SESSION_FIELDS.write('isTester', v);
   }
   async setCategoryBasedPackageService(v: boolean) {
     this.isCategoryWisePackageService = v;
-    await this.prefs.setValue('CATEGORY_BASED_SELECT_PACKAGE_SERVICE', v);
+    await SESSION_FIELDS.write('isCategoryWisePackageService', v);
   }
 
   // ---- actions with rules of their own ----
@@ -302,9 +297,9 @@ export class AppStore {
   async setDarkMode(value: boolean, saveToPrefs = true) {
     this.isDarkMode = value;
     if (saveToPrefs) {
-      const stored = this.prefs.getInt(THEME_MODE_INDEX, 2);
+      const stored = PrefKeys.themeModeIndex.read(2);
       // A user who chose to follow the system keeps that choice; on a first start the key stays absent.
-      if (stored !== 2) await this.prefs.setValue(THEME_MODE_INDEX, value ? 1 : 0);
+      if (stored !== 2) await PrefKeys.themeModeIndex.write(value ? 1 : 0);
     }
     restyleForTheme(this.isDarkMode);
   }
@@ -315,9 +310,9 @@ export class AppStore {
    */
   async setLanguage(code: string, scopeTable?: Languages) {
     this.selectedLanguageCode = code;
-    const storedCode = this.prefs.getString(SELECTED_LANGUAGE_CODE, 'en');
+    const storedCode = PrefKeys.selectedLanguageCode.read();
     kit.selectedLanguage = kit.languageList.find((l) => l.languageCode === storedCode);
-    await this.prefs.setValue(SELECTED_LANGUAGE_CODE, code);
+    await SESSION_FIELDS.write('selectedLanguageCode', code);
     let table = await AppLocalizations.load({ languageCode: code });
     if (scopeTable) table = scopeTable;
     setActiveLanguages(table);
@@ -331,23 +326,23 @@ export class AppStore {
   async setUserProfile(address: string) {
     const v = AppStore.normalizeProfileImageUrl(address);
     this.userProfileImage = v;
-    await this.prefs.setValue('PROFILE_IMAGE', v);
+    await SESSION_FIELDS.write('userProfileImage', v);
   }
 
   /** Stores the given value; the field is true only with a plan title. */
   async setPlanSubscribeStatus(value: boolean) {
     this.isPlanSubscribe = value && this.planTitle !== '';
-    await this.prefs.setValue('IS_PLAN_SUBSCRIBE', value);
+    await SESSION_FIELDS.write('isPlanSubscribe', value);
   }
 
   async setProviderCurrentSubscriptionPlan(plan: ProviderSubscriptionModel) {
     this.providerCurrentSubscription = plan;
-    await this.prefs.setValue('ACTIVE_SUBSCRIPTION_PLAN', JSON.stringify(plan.toJson()));
+    await PrefKeys.activeSubscriptionPlan.write(plan.toJson());
   }
 
   async setIsHelpDeskFirstTime() {
     this.isHelpDeskFirstTime = false;
-    await this.prefs.setValue('IS_HELP_DESK_FIRST_TIME', false);
+    await SESSION_FIELDS.write('isHelpDeskFirstTime', false);
   }
 
   async setNotificationCount(count: number) {

@@ -1,7 +1,7 @@
 // Configuration replies for tests: a full one, the least that reads, and a
 // permission block granting every key.
 import type { JsonMap } from './json';
-import { PERMISSION_KEYS } from './roles_and_permission_model';
+import { PERMISSION_KEYS } from './permission_table';
 
 export function allPermissions(value = 1): JsonMap {
   const block: JsonMap = Object.fromEntries(PERMISSION_KEYS.map((k) => [k, value]));

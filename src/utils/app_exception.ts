@@ -10,9 +10,3 @@ export class AppException extends Error {
     return `Exception: ${this.message}`;
   }
 }
-
-/** The text form of anything thrown ("Exception: …", "TypeError: …", or the value as text). */
-export function errorText(e: unknown): string {
-  if (e instanceof Error) return e.toString();
-  return String(e);
-}

@@ -11,8 +11,7 @@ import { pop } from '../widgets/kit/navigation';
 import { CropController, CropView } from './crop_view';
 import { joinPath } from './file_path';
 import { PreviewScheduler } from './preview_scheduler';
-import { useRouteArgs } from './route_args';
-import type { CropScreenArgs } from './crop_routes';
+import { useRouteArgs } from '../routes';
 import './crop_screens.css';
 
 /** 2 MiB: the largest avatar that is accepted. */
@@ -157,7 +156,7 @@ export function AvatarCropScreen({ file, onClose = pop }: CropScreenProps) {
 }
 
 export default function AvatarCropPage() {
-  const args = useRouteArgs<CropScreenArgs>();
+  const args = useRouteArgs('avatarCrop');
   if (!args) return <AppScaffold title="Crop Avatar">{null}</AppScaffold>;
   return <AvatarCropScreen file={args.file} />;
 }

@@ -9,6 +9,7 @@ import { colorPrimary } from './colors';
 import { PRODUCTION_APP_ID } from './configs';
 import { argbToCss } from './extensions/color_extension';
 import { log } from './log';
+import { PrefKeys, type Pref } from '../store/preference_keys';
 
 export const USER_TYPE_PROVIDER = 'provider';
 export const USER_TYPE_HANDYMAN = 'handyman';
@@ -94,16 +95,15 @@ export async function setSaveSubscription(
   isSubscribed: number | null | undefined,
   subscription: ProviderSubscriptionModel,
 ): Promise<void> {
-  const prefs = platform().preferences;
-  const or = (v: string | null | undefined, key: string) => (isEmptyText(v) ? prefs.getString(key) : v);
-  await appStore.setPlanTitle(or(subscription.title, 'PLAN_TITLE'));
-  await appStore.setIdentifier(or(subscription.identifier, 'PLAN_IDENTIFIER'));
-  await appStore.setPlanEndDate(or(subscription.endAt, 'PLAN_END_DATE'));
+  const or = (v: string | null | undefined, key: Pref<string>) => (isEmptyText(v) ? key.read() : v);
+  await appStore.setPlanTitle(or(subscription.title, PrefKeys.planTitle));
+  await appStore.setIdentifier(or(subscription.identifier, PrefKeys.planIdentifier));
+  await appStore.setPlanEndDate(or(subscription.endAt, PrefKeys.planEndDate));
   await appStore.setPlanSubscribeStatus((isSubscribed ?? 0) === 1);
   if (appConfigurationStore.isInAppPurchaseEnable) {
     await appStore.setProviderCurrentSubscriptionPlan(subscription);
     await appStore.setActiveRevenueCatIdentifier(
-      or(subscription.activeInAppPurchaseIdentifier, 'ACTIVE_IN_APP_PURCHASE_IDENTIFIER'),
+      or(subscription.activeInAppPurchaseIdentifier, PrefKeys.activeInAppPurchaseIdentifier),
     );
   }
 }
@@ -126,16 +126,15 @@ export function showForceUpdateDialog(): Promise<void> {
 
 /** The update check itself; ends when its dialog, if any, is closed. */
 export async function runUpdateCheck(): Promise<void> {
-  const prefs = platform().preferences;
-  if (!prefs.getBool('UPDATE_NOTIFY', true)) return;
+  if (!PrefKeys.updateNotify.read()) return;
   const info = await platform().appInfo.get();
   const current = versionCodeOf(info.buildNumber);
-  if (current < prefs.getInt('PROVIDER_APP_LATEST_VERSION')) await forceUpdate(current, info.packageName);
+  if (current < PrefKeys.providerAppLatestVersion.read()) await forceUpdate(current, info.packageName);
 }
 
 /** Shows the update dialog; it may be put off only when `current` is not below the minimum version. */
 export async function forceUpdate(current: number, packageName?: string): Promise<void> {
-  const canClose = current >= platform().preferences.getInt('PROVIDER_APP_MINIMUM_VERSION');
+  const canClose = current >= PrefKeys.providerAppMinimumVersion.read();
   const name = packageName ?? (await platform().appInfo.get()).packageName;
   await showNewUpdateDialog(canClose, name);
 }

@@ -6,7 +6,6 @@ import type { MemoryClock } from '../platform/clock';
 import {
   addOrdinalSuffix,
   convertToHourMinute,
-  DATE_FORMAT,
   formatBookingDate,
   formatDate,
   formatServiceDurationDisplay,
@@ -16,15 +15,15 @@ import {
   getSlotWithDate,
   getTime,
   safeDateText,
-  TIME_FORMAT,
 } from './date_formatting';
 import { DateFormatError } from './date_parsing';
+import { PrefKeys } from '../store/preference_keys';
 
 const clock = () => platform().clock as MemoryClock;
 
 async function formats(date: string, time = '') {
-  await platform().preferences.setValue(DATE_FORMAT, date);
-  await platform().preferences.setValue(TIME_FORMAT, time);
+  await PrefKeys.dateFormat.write(date);
+  await PrefKeys.timeFormat.write(time);
 }
 
 function language(code: string) {

@@ -2,15 +2,13 @@
 // PHP's date(); they are translated once into date patterns and kept in the
 // preferences "DATE_FORMAT" and "TIME_FORMAT", which every later date uses.
 import { appStore, languages } from '../globals';
-import { platform } from '../platform';
 import { formatPattern } from './date_pattern';
 import { parseIsoInstant, parsePattern } from './date_parsing';
 import { calendarDaysBetween, localMoment, now, type DateFields } from './local_time';
+import { PrefKeys } from '../store/preference_keys';
 
 export { addOrdinalSuffix } from './date_pattern';
 
-export const DATE_FORMAT = 'DATE_FORMAT';
-export const TIME_FORMAT = 'TIME_FORMAT';
 
 /** Absent, empty and "null" count as the empty text. */
 function textOf(v: string | null | undefined): string {
@@ -68,11 +66,11 @@ export function getDisplayTimeFormat(serverFormat: string | null | undefined): s
 }
 
 function storedDateFormat(): string {
-  return platform().preferences.getString(DATE_FORMAT);
+  return PrefKeys.dateFormat.read();
 }
 
 function storedTimeFormat(): string {
-  return platform().preferences.getString(TIME_FORMAT);
+  return PrefKeys.timeFormat.read();
 }
 
 export interface FormatDateOptions {

@@ -6,7 +6,7 @@ import type { MemoryMediaPicker } from '../platform/media_picker';
 import type { MemoryNativeVideoChannel } from '../platform/native_video_channel';
 import { EnhancedImageHandler as H, MAX_IMAGE_BYTES, MAX_VIDEO_BYTES } from './enhanced_image_handler';
 import { NativeVideoUtils } from './native_video_utils';
-import { errorText } from './app_exception';
+import { exceptionText } from '../networks/failure_text';
 
 const NOW = 1_717_000_000_123;
 let fs: MemoryFileSystem;
@@ -31,7 +31,7 @@ async function failureOf(p: Promise<unknown>): Promise<string> {
   try {
     await p;
   } catch (e) {
-    return errorText(e);
+    return exceptionText(e);
   }
   throw new Error('did not fail');
 }

@@ -4,7 +4,8 @@
 // re-encodes images as JPEG until they fall under a size target.
 import { platform } from '../platform';
 import { AppFile } from '../platform/file_system';
-import { AppException, errorText } from './app_exception';
+import { AppException } from './app_exception';
+import { exceptionText } from '../networks/failure_text';
 import { fileExtension, fileName, fileNameWithoutExtension, joinPath, safeFileName } from './file_path';
 import { log } from './log';
 import { NativeVideoUtils, type NativeVideoResult, type TrimAndCompressOptions } from './native_video_utils';
@@ -74,7 +75,7 @@ export const EnhancedImageHandler = {
       }
       return await compressImageIfNeeded(file);
     } catch (e) {
-      log(`❌ ${TAG} Error: ${errorText(e)}`);
+      log(`❌ ${TAG} Error: ${exceptionText(e)}`);
       throw e;
     }
   },
@@ -105,13 +106,13 @@ export const EnhancedImageHandler = {
           }
           out.push(await compressImageIfNeeded(new AppFile(path), `multi_${Date.now()}`));
         } catch (e) {
-          log(`⚠️ ${TAG}: Error processing file ${path}: ${errorText(e)}`);
+          log(`⚠️ ${TAG}: Error processing file ${path}: ${exceptionText(e)}`);
         }
       }
       log(`✅ ${TAG}: Selected ${out.length} valid images`);
       return out;
     } catch (e) {
-      log(`❌ ${TAG} Multiple Images Error: ${errorText(e)}`);
+      log(`❌ ${TAG} Multiple Images Error: ${exceptionText(e)}`);
       return [];
     }
   },
@@ -149,7 +150,7 @@ export const EnhancedImageHandler = {
       }
       return last ?? file;
     } catch (e) {
-      log(`⚠️ ${TAG} [Thumbnail]: Error ${errorText(e)}`);
+      log(`⚠️ ${TAG} [Thumbnail]: Error ${exceptionText(e)}`);
       return file;
     }
   },
@@ -159,7 +160,7 @@ export const EnhancedImageHandler = {
     try {
       return (await platform().fileSystem.size(file.path)) <= MAX_IMAGE_BYTES;
     } catch (e) {
-      log(`❌ ${TAG}: Error checking file size: ${errorText(e)}`);
+      log(`❌ ${TAG}: Error checking file size: ${exceptionText(e)}`);
       return false;
     }
   },
@@ -191,7 +192,7 @@ export const EnhancedImageHandler = {
       log(`✅ ${TAG}: Video copied to persistent directory: ${copy.path}`);
       return copy;
     } catch (e) {
-      log(`❌ ${TAG} Video Error: ${errorText(e)}`);
+      log(`❌ ${TAG} Video Error: ${exceptionText(e)}`);
       throw e;
     }
   },
@@ -235,7 +236,7 @@ async function compressImageIfNeeded(file: AppFile, uniqueName?: string): Promis
     }
     return current;
   } catch (e) {
-    log(`⚠️ ${TAG}: Compression failed, returning original. Error: ${errorText(e)}`);
+    log(`⚠️ ${TAG}: Compression failed, returning original. Error: ${exceptionText(e)}`);
     return file;
   }
 }
@@ -252,12 +253,12 @@ async function copyToPersistentDirectory(file: AppFile): Promise<AppFile> {
       try {
         await fs.delete(file.path);
       } catch (e) {
-        log(`⚠️ ${TAG}: Could not delete temporary file: ${errorText(e)}`);
+        log(`⚠️ ${TAG}: Could not delete temporary file: ${exceptionText(e)}`);
       }
     }
     return new AppFile(target);
   } catch (e) {
-    log(`❌ ${TAG}: Error copying to persistent directory: ${errorText(e)}`);
+    log(`❌ ${TAG}: Error copying to persistent directory: ${exceptionText(e)}`);
     return file;
   }
 }
@@ -274,7 +275,7 @@ async function copyVideoToPersistentDirectory(file: AppFile): Promise<AppFile> {
     log(`✅ ${TAG}: Video copied to persistent directory: ${target}`);
     return new AppFile(target);
   } catch (e) {
-    log(`❌ ${TAG}: Error copying video to persistent directory: ${errorText(e)}`);
+    log(`❌ ${TAG}: Error copying video to persistent directory: ${exceptionText(e)}`);
     return file;
   }
 }

@@ -11,8 +11,7 @@ import { pop } from '../widgets/kit/navigation';
 import { CropController, CropView } from './crop_view';
 import { fileName, joinPath, safeFileName } from './file_path';
 import { log } from './log';
-import { useRouteArgs } from './route_args';
-import type { CropScreenArgs } from './crop_routes';
+import { useRouteArgs } from '../routes';
 import type { CropScreenProps } from './avatar_crop_screen';
 import './crop_screens.css';
 
@@ -75,7 +74,7 @@ export function CropImageScreen({ file, onClose = pop }: CropScreenProps) {
 }
 
 export default function CropImagePage() {
-  const args = useRouteArgs<CropScreenArgs>();
+  const args = useRouteArgs('imageCrop');
   if (!args) return <AppScaffold title="Crop Image">{null}</AppScaffold>;
   return <CropImageScreen key={args.file.path} file={args.file} />;
 }

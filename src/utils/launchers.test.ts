@@ -5,7 +5,7 @@ import type { MemoryCustomTab, MemoryUrlLauncher } from '../platform/launcher';
 import type { MemoryShareSheet } from '../platform/share_sheet';
 import { bindOverlays } from '../widgets/kit/overlays';
 import { bindNavigator } from '../widgets/kit/navigation';
-import { argsOf } from './route_args';
+import { ROUTES } from '../routes';
 import {
   checkIfLink,
   commonLaunchUrl,
@@ -129,8 +129,8 @@ describe('checkIfLink', () => {
     checkIfLink('<h1>Terms</h1><p>Be kind.</p>', 'Terms');
     expect(pushed).toHaveLength(1);
     const [path, search] = pushed[0].split('?');
-    expect(path).toBe('/html-page');
-    expect(argsOf(`?${search}`)).toEqual({ html: '<h1>Terms</h1><p>Be kind.</p>', title: 'Terms' });
+    expect(path).toBe(ROUTES.htmlPage.path);
+    expect(ROUTES.htmlPage.args.read(search)).toEqual({ html: '<h1>Terms</h1><p>Be kind.</p>', title: 'Terms' });
   });
 
   test('a script address starting with "http" text cannot reach the tab', async () => {

@@ -8,7 +8,7 @@ import { colorPrimary } from './colors';
 import { parseHtmlString } from './html';
 import { decimalText } from './json';
 import { log } from './log';
-import { pushWithArgs } from './route_args';
+import { push } from '../routes';
 
 export const ALLOWED_URL_SCHEMES = ['http:', 'https:', 'tel:', 'mailto:'];
 const MAPS_HOST = 'https://www.google.com';
@@ -106,8 +106,6 @@ export interface HtmlPageArgs {
   title: string;
 }
 
-export const HTML_PAGE_PATH = '/html-page';
-
 /** Opens a value of the configuration: a web page, a mail or phone link, or else its HTML in a page view. */
 export function checkIfLink(value: string | null | undefined, title: string): void {
   if (isEmptyText(value)) return;
@@ -115,7 +113,7 @@ export function checkIfLink(value: string | null | undefined, title: string): vo
   if (t.startsWith('http')) void launchUrlCustomTab(t);
   else if (startsWithEmail(t)) launchMail(t);
   else if (isPhoneNumber(t) || t.startsWith('+')) launchCall(t);
-  else void pushWithArgs<void>(HTML_PAGE_PATH, { html: value, title } satisfies HtmlPageArgs);
+  else void push('htmlPage', { html: value, title });
 }
 
 export async function share(text: string): Promise<void> {

@@ -8,9 +8,9 @@ import type { MemoryPermissionService } from '../platform/permissions';
 import { PlatformException } from '../platform/native_video_channel';
 import { bindOverlays } from '../widgets/kit/overlays';
 import { bindNavigator, pop } from '../widgets/kit/navigation';
-import { errorText } from './app_exception';
+import { exceptionText } from '../networks/failure_text';
 import { getCameraImage, getMultipleImageSource, GalleryFileTypes, galleryFileTypeText, Permissions, pickFiles } from './pickers';
-import { argsOf } from './route_args';
+import { ROUTES } from '../routes';
 
 let p: ReturnType<typeof memoryPlatform>;
 let fs: MemoryFileSystem;
@@ -41,7 +41,7 @@ async function failureOf(x: Promise<unknown>): Promise<string> {
   try {
     await x;
   } catch (e) {
-    return errorText(e);
+    return exceptionText(e);
   }
   throw new Error('did not fail');
 }
@@ -117,8 +117,8 @@ describe('getCameraImage', () => {
     const result = getCameraImage({ isCamera: false, isCrop: true });
     await vi.waitFor(() => expect(pushed).toHaveLength(1));
     const [path, search] = pushed[0].split('?');
-    expect(path).toBe('/crop/image');
-    expect(argsOf<{ file: { path: string } }>(`?${search}`)?.file.path).toBe('/g/a.jpg');
+    expect(path).toBe(ROUTES.imageCrop.path);
+    expect(ROUTES.imageCrop.args.read(search)?.file.path).toBe('/g/a.jpg');
     pop(fs.put('/tmp/a.jpg_cropped_image.png', 10));
     expect((await result)?.path).toBe('/tmp/a.jpg_cropped_image.png');
 

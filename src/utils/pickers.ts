@@ -4,7 +4,8 @@ import { platform } from '../platform';
 import { AppFile } from '../platform/file_system';
 import { PlatformException } from '../platform/native_video_channel';
 import { toast } from '../widgets/kit/overlays';
-import { AppException, errorText } from './app_exception';
+import { AppException } from './app_exception';
+import { exceptionText } from '../networks/failure_text';
 import { openCropImageScreen } from './crop_routes';
 import { EnhancedImageHandler } from './enhanced_image_handler';
 import { log } from './log';
@@ -43,7 +44,7 @@ export async function pickFiles(): Promise<AppFile[]> {
     }
   } catch (e) {
     if (e instanceof PlatformException || (typeof e === 'object' && e !== null && 'code' in e)) log(`Unsupported operation${String((e as Error).message ?? e)}`);
-    else log(errorText(e));
+    else log(exceptionText(e));
   }
   return out;
 }
@@ -61,7 +62,7 @@ export async function getCameraImage({ isCamera = true, isCrop = false }: { isCa
     if (!EnhancedImageHandler.isValidImageFile(file)) throw new AppException('Format file tidak didukung. Gunakan JPG, PNG, atau JPEG');
     if (!(await EnhancedImageHandler.isValidFileSize(file))) throw new AppException('Ukuran file terlalu besar (maksimal 10MB)');
   } catch (e) {
-    const t = errorText(e);
+    const t = exceptionText(e);
     if (t.includes('Permission denied')) throw new AppException('Izin kamera/galeri diperlukan untuk memilih gambar');
     if (t.includes('No such file')) throw new AppException('File gambar tidak dapat diakses');
     throw new AppException(`Gagal memilih gambar: ${t}`);

@@ -2,15 +2,16 @@
 // that failed and the words in the error's text, and shows it as a toast. The
 // messages are the same whatever the UI language.
 import { toast } from '../widgets/kit/overlays';
+import { exceptionText } from '../networks/failure_text';
 import { log } from './log';
 
 const has = (text: string, ...words: string[]) => words.some((w) => text.includes(w));
 
-/** The error's text form in lower case; a plain object is written as JSON so its words count. */
-function errorText(error: unknown): string {
+/** The error's text form (kind included) in lower case; a plain object is written as JSON so its words count. */
+function searchedText(error: unknown): string {
   try {
-    if (error instanceof Error || typeof error !== 'object' || error === null) return String(error).toLowerCase();
-    return (JSON.stringify(error) ?? String(error)).toLowerCase();
+    if (error instanceof Error || typeof error !== 'object' || error === null) return exceptionText(error).toLowerCase();
+    return (JSON.stringify(error) ?? exceptionText(error)).toLowerCase();
   } catch {
     return '';
   }
@@ -32,7 +33,7 @@ export class ProviderErrorHandler {
 
   static handleImageError(error: unknown): string {
     log('🔍 ProviderErrorHandler: Processing image error: ', error);
-    const e = errorText(error);
+    const e = searchedText(error);
     if (has(e, 'camera', 'kamera')) {
       if (has(e, 'permission', 'izin')) return 'Izin kamera diperlukan untuk mengambil foto. Silakan aktifkan di pengaturan aplikasi.';
       if (has(e, 'not available', 'tidak tersedia')) return 'Kamera tidak tersedia pada perangkat ini.';
@@ -58,7 +59,7 @@ export class ProviderErrorHandler {
 
   static handleServiceError(error: unknown): string {
     log('🔍 ProviderErrorHandler: Processing service error: ', error);
-    const e = errorText(error);
+    const e = searchedText(error);
     if (has(e, 'service', 'layanan')) {
       if (has(e, 'not found', 'tidak ditemukan')) return 'Layanan tidak ditemukan. Silakan refresh dan coba lagi.';
       return 'Terjadi masalah dengan layanan. Silakan coba lagi.';
@@ -69,7 +70,7 @@ export class ProviderErrorHandler {
 
   static handleHelpDeskError(error: unknown): string {
     log('🔍 ProviderErrorHandler: Processing help desk error: ', error);
-    const e = errorText(error);
+    const e = searchedText(error);
     if (has(e, 'subject', 'judul')) return 'Judul help desk harus diisi.';
     if (has(e, 'description', 'deskripsi')) return 'Deskripsi masalah harus diisi dengan detail.';
     if (has(e, 'attachment', 'lampiran')) return 'Terjadi masalah dengan file lampiran. Periksa format dan ukuran file.';

@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 import { appStore, languages } from '../globals';
 import { platform } from '../platform';
 import type { MemoryClock } from '../platform/clock';
-import { DATE_FORMAT } from './date_formatting';
+import { PrefKeys } from '../store/preference_keys';
 import {
   buildProviderTierDisplay,
   DEFAULT_TIER_COLOR,
@@ -118,7 +118,7 @@ describe('buildProviderTierDisplay', () => {
   });
 
   test('the valid-till line takes the assigned expiry, else the answer\'s, and shows an unreadable date as it came', async () => {
-    await platform().preferences.setValue(DATE_FORMAT, 'dd/MM/yyyy');
+    await PrefKeys.dateFormat.write('dd/MM/yyyy');
     const validTill = (a: ProviderTierAnswer) => buildProviderTierDisplay(a).validTillText;
     expect(validTill({ assignedTier: { expiresAt: '2024-12-31 00:00:00' }, expiresAt: '2025-01-31' })).toBe(`${languages.lblValidTill}: 31/12/2024`);
     expect(validTill({ assignedTier: { expiresAt: null }, expiresAt: '2025-01-31' })).toBe(`${languages.lblValidTill}: 31/01/2025`);

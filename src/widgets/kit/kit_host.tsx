@@ -1,18 +1,17 @@
 // Bridges the kit's context-free calls (toasts, dialogs, navigation) to the
 // Ionic views of the mounted app. Mounted once inside the router.
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useIonAlert, useIonRouter, useIonToast } from '@ionic/react';
-import { useLocation, useNavigationType } from 'react-router-dom';
-import { bindNavigator, notifyLocationPopped, type Navigator } from './navigation';
+import { bindNavigator, notifyShown, notifyWentBack, type Navigator, type RoutePlace } from './navigation';
 import { bindOverlays } from './overlays';
 
 export function KitHost() {
   const router = useIonRouter();
   const [presentToast] = useIonToast();
   const [presentAlert] = useIonAlert();
-  const location = useLocation();
-  const navigationType = useNavigationType();
-  const first = useRef(true);
+  const { routeInfo } = router;
+  // The router's record of the page shown (its tab may be filled in later).
+  const shown = useRef<RoutePlace & { id?: string }>(routeInfo);
 
   useEffect(() => {
     const nav: Navigator = {
@@ -21,19 +20,22 @@ export function KitHost() {
       root: (path) => router.push(path, 'root', 'replace'),
       back: () => (router.canGoBack() ? router.goBack() : undefined),
       canGoBack: () => router.canGoBack(),
+      current: () => ({ pathname: shown.current.pathname, tab: shown.current.tab }),
     };
     return bindNavigator(nav);
   }, [router]);
 
   useEffect(() => bindOverlays({ presentToast, presentAlert }), [presentToast, presentAlert]);
 
-  useEffect(() => {
-    if (first.current) {
-      first.current = false;
-      return;
-    }
-    if (navigationType === 'POP') notifyLocationPopped();
-  }, [location, navigationType]);
+  // Runs before the effects of the page shown, so a push from them starts on its stack.
+  useLayoutEffect(() => {
+    const left = shown.current;
+    shown.current = routeInfo;
+    if (left === routeInfo || left.id === routeInfo.id) return;
+    const place = { pathname: routeInfo.pathname, tab: routeInfo.tab };
+    if (routeInfo.routeAction === 'pop') notifyWentBack({ pathname: left.pathname, tab: left.tab }, place);
+    else notifyShown(place);
+  }, [routeInfo]);
 
   return null;
 }

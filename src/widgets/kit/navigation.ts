@@ -1,17 +1,40 @@
-// Context-free navigation. `push` resolves with what the pushed page hands to
-// `pop` (undefined when it is left by the back button or gesture).
+// Context-free navigation by address. Screens open pages through the typed
+// openers of `src/routes.tsx`; this is the layer under them.
+//
+// A push resolves with what the pushed page hands to `pop`, or with undefined
+// when the page is left otherwise (back button or gesture, a back of several
+// pages, the stack cleared, the app restarted). Pending pushes are kept per
+// stack: the tab the push was made from ('' outside tabs), each with the page
+// it opened, so a back in one tab resolves that tab's push only.
+
+/** Where the router stands: the page shown and the tab it belongs to. */
+export interface RoutePlace {
+  pathname: string;
+  tab?: string;
+}
 
 export interface Navigator {
-  push(path: string, state?: unknown): void;
+  push(path: string): void;
   replace(path: string): void;
   root(path: string): void;
   back(): void;
   canGoBack(): boolean;
+  /** The page shown now; a navigator without it keeps every push on one stack. */
+  current?(): RoutePlace;
+}
+
+interface Pending {
+  /** The pushed page's pathname; undefined when the navigator cannot tell pages apart. */
+  page: string | undefined;
+  /** The tab of the pushed page, known once the router shows it. */
+  tab: string | undefined;
+  placed: boolean;
+  resolve: (value: unknown) => void;
 }
 
 let navigator: Navigator | undefined;
-const pending: Array<(value: unknown) => void> = [];
-let poppingWithResult = false;
+/** Every pending push, oldest first; each tab's stack is its own entries in this order. */
+let pending: Pending[] = [];
 
 export function bindNavigator(n: Navigator): () => void {
   navigator = n;
@@ -25,28 +48,61 @@ function nav(): Navigator {
   return navigator;
 }
 
-export function push<T = unknown>(path: string): Promise<T | undefined> {
+const pathnameOf = (path: string) => path.split(/[?#]/, 1)[0];
+const sameTab = (a: string | undefined, b: string | undefined) => (a ?? '') === (b ?? '');
+
+function settle(p: Pending, value: unknown): void {
+  pending = pending.filter((q) => q !== p);
+  p.resolve(value);
+}
+
+/** The newest pending push of the stack of `place`. */
+function topOf(place: RoutePlace | undefined): Pending | undefined {
+  for (let i = pending.length - 1; i >= 0; i--) {
+    const p = pending[i];
+    if (!place || p.page === undefined || sameTab(p.tab, place.tab)) return p;
+  }
+  return undefined;
+}
+
+/** The pending push that opened the page shown now. */
+function pendingOfCurrent(): Pending | undefined {
+  const here = navigator?.current?.();
+  const top = topOf(here);
+  if (!top || (here && top.page !== undefined && top.page !== here.pathname)) return undefined;
+  return top;
+}
+
+/** Pushes `path`; resolves with what the page hands to `pop`. */
+export function pushPath<T = unknown>(path: string): Promise<T | undefined> {
   return new Promise((resolve) => {
-    pending.push(resolve as (v: unknown) => void);
-    nav().push(path);
+    const n = nav();
+    const from = n.current?.();
+    pending.push({ page: from ? pathnameOf(path) : undefined, tab: from?.tab, placed: !from, resolve: resolve as (v: unknown) => void });
+    n.push(path);
   });
 }
 
-/** Replaces the current page. */
-export function pushReplacement(path: string): void {
+/** Replaces the current page; a push waiting on it now waits on the new page. */
+export function replacePath(path: string): void {
+  const p = pendingOfCurrent();
+  if (p && p.page !== undefined) {
+    p.page = pathnameOf(path);
+    p.placed = false;
+  }
   nav().replace(path);
 }
 
-/** Clears the stack and shows `path` as its only page. */
-export function pushAndRemoveAll(path: string): void {
-  while (pending.length) pending.pop()?.(undefined);
+/** Clears the stack and shows `path` as its only page; every pending push resolves with undefined. */
+export function rootPath(path: string): void {
+  resolveAllPending();
   nav().root(path);
 }
 
+/** Closes the current page; the push that opened it resolves with `result`. */
 export function pop(result?: unknown): void {
-  const resolve = pending.pop();
-  poppingWithResult = true;
-  resolve?.(result);
+  const p = pendingOfCurrent();
+  if (p) settle(p, result);
   nav().back();
 }
 
@@ -54,11 +110,30 @@ export function canPop(): boolean {
   return navigator?.canGoBack() ?? false;
 }
 
-/** The router went back on its own (back button or gesture). */
-export function notifyLocationPopped(): void {
-  if (poppingWithResult) {
-    poppingWithResult = false;
-    return;
+/** Resolves every pending push, of every tab, with undefined (the pages are gone). */
+export function resolveAllPending(): void {
+  const all = pending;
+  pending = [];
+  for (const p of all) p.resolve(undefined);
+}
+
+/** The router shows a page it was asked to push or replace: the push that opened it learns its tab. */
+export function notifyShown(shown: RoutePlace): void {
+  for (let i = pending.length - 1; i >= 0; i--) {
+    const p = pending[i];
+    if (!p.placed && p.page === shown.pathname) {
+      p.placed = true;
+      p.tab = shown.tab ?? p.tab;
+      return;
+    }
   }
-  pending.pop()?.(undefined);
+}
+
+/**
+ * The router went back on its own (back button, gesture, a back of several
+ * pages) from `left` to `shown`: every push of the left page's tab above the
+ * page now shown resolves with undefined.
+ */
+export function notifyWentBack(left: RoutePlace, shown: RoutePlace): void {
+  for (let top = topOf(left); top && top.page !== shown.pathname; top = topOf(left)) settle(top, undefined);
 }

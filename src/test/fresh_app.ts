@@ -1,4 +1,4 @@
-// Tests of the typed calls: fresh modules (so fresh global stores) on a fresh
+// Tests that need the app's modules afresh (so fresh global stores) on a fresh
 // in-memory device, talking to a sandbox over real HTTP or to a scripted
 // in-memory transport.
 import { vi } from 'vitest';
@@ -8,7 +8,7 @@ export type Prefs = Record<string, string | number | boolean>;
 export interface FreshOptions {
   prefs?: Prefs;
   secure?: Record<string, string>;
-  /** The sandbox to talk to; without one the memory transport answers (nothing by default). */
+  /** The sandbox to talk to (a `SandboxSession.url`); without one the memory transport answers (nothing by default). */
   sandboxUrl?: string;
 }
 
@@ -21,7 +21,7 @@ export async function freshApp(o: FreshOptions = {}) {
   plat.installPlatform(p);
   await p.preferences.open();
   await p.secureStorage.open();
-  const net = await import('./network_utils');
+  const net = await import('../networks/network_utils');
   if (o.sandboxUrl) {
     (p as { httpTransport: import('../platform/http_transport').HttpTransport }).httpTransport = new transport.FetchTransport();
     net.setApiBaseUrl(`${o.sandboxUrl}/api/`);
@@ -33,14 +33,4 @@ export async function freshApp(o: FreshOptions = {}) {
   p.prefsBackend.writes.length = 0;
   const memory = p.httpTransport instanceof transport.MemoryTransport ? p.httpTransport : undefined;
   return { p, g, net, memory, MemoryTransport: transport.MemoryTransport };
-}
-
-/** The awaited failure of a promise (fails the test when it resolves). */
-export async function failureOf(p: Promise<unknown>): Promise<unknown> {
-  try {
-    await p;
-  } catch (e) {
-    return e;
-  }
-  throw new Error('expected a failure');
 }

@@ -1,0 +1,280 @@
+// The seed of the bookings area: bookings of the two demo accounts in every
+// status, with their history, extra charges, payments, warranty with claims
+// and service proof, of the services of the services area.
+import { DEMO_HANDYMAN_EMAIL, DEMO_PROVIDER_EMAIL, HANDYMAN_ID, PROVIDER_ID } from '../demo_accounts';
+import { stamp } from '../kit';
+import { dec } from '../json';
+import { currentServices, seedServicesState } from './services';
+
+export type J = Record<string, unknown>;
+
+export interface SandboxBooking extends J {
+  id: number;
+  status: string;
+  provider_id: number;
+  service_id: number;
+  customer_id: number;
+  handyman: J[];
+  extra_charges: J[];
+  date: string;
+}
+
+export interface SandboxWarranty extends J {
+  id: number;
+  booking_id: number;
+  claims: J[];
+}
+
+export interface BookingsState {
+  bookings: SandboxBooking[];
+  activities: Record<number, J[]>;
+  proofs: Record<number, J[]>;
+  warranties: SandboxWarranty[];
+  statuses: J[];
+  customers: J[];
+  /** The last PIN generated per booking. */
+  cashPins: Record<number, J>;
+  nextId: number;
+}
+
+export const STATUS_LABELS: Array<[string, string]> = [
+  ['pending', 'Pending'],
+  ['accept', 'Accepted'],
+  ['on_going', 'On Going'],
+  ['in_progress', 'In Progress'],
+  ['hold', 'Hold'],
+  ['hold_pending_approval', 'Hold Pending Approval'],
+  ['completed', 'Completed'],
+  ['cancelled', 'Cancelled'],
+  ['rejected', 'Rejected'],
+  ['failed', 'Failed'],
+  ['pending_approval', 'Pending Approval'],
+  ['pending_reschedule', 'Pending Reschedule'],
+  ['waiting', 'Waiting'],
+];
+
+export const labelOf = (status: string) => STATUS_LABELS.find(([v]) => v === status)?.[1] ?? status;
+
+const CUSTOMERS: J[] = [
+  { id: 311, first_name: 'Dewi', last_name: 'Lestari', display_name: 'Dewi Lestari', user_type: 'user', email: 'dewi@customer.test', contact_number: '+62 811-2000-311', status: 1, address: 'Jl. Melati No. 12, Kebayoran Baru, Jakarta Selatan' },
+  { id: 312, first_name: 'Andi', last_name: 'Pratama', display_name: 'Andi Pratama', user_type: 'user', email: 'andi@customer.test', contact_number: '+62 811-2000-312', status: 1, address: 'Jl. Kenanga 3, Depok' },
+  { id: 313, first_name: 'Sari', last_name: 'Utami', display_name: 'Sari Utami', user_type: 'user', email: 'sari@customer.test', contact_number: '+62 811-2000-313', status: 1, address: 'Jl. Cempaka Putih 8, Jakarta Pusat' },
+  { id: 314, first_name: 'Joko', last_name: 'Susilo', display_name: 'Joko Susilo', user_type: 'user', email: 'joko@customer.test', contact_number: '+62 811-2000-314', status: 1, address: 'Jl. Raya Bogor 120, Jakarta Timur' },
+];
+
+export function handymanEntry(bookingId: number, user: J): J {
+  return {
+    id: 9000 + bookingId,
+    booking_id: bookingId,
+    handyman_id: user.id,
+    created_at: stamp(-10),
+    updated_at: stamp(-10),
+    deleted_at: null,
+    handyman: user,
+  };
+}
+
+const HANDYMAN_USER: J = {
+  id: HANDYMAN_ID,
+  first_name: 'Budi',
+  last_name: 'Santoso',
+  display_name: 'Budi Santoso',
+  email: DEMO_HANDYMAN_EMAIL,
+  user_type: 'handyman',
+  contact_number: '+62 813-1111-2222',
+  status: 1,
+  provider_id: PROVIDER_ID,
+  designation: 'Electrician',
+  handyman_rating: dec(4.5),
+  isHandymanAvailable: 1,
+  profile_image: '',
+};
+
+export const PROVIDER_USER: J = {
+  id: PROVIDER_ID,
+  first_name: 'Rina',
+  last_name: 'Wijaya',
+  display_name: 'Rina Wijaya',
+  email: DEMO_PROVIDER_EMAIL,
+  user_type: 'provider',
+  contact_number: '+62 812-3456-7890',
+  status: 1,
+  is_verify_provider: 1,
+  profile_image: 'rina.jpg',
+};
+
+interface Plan {
+  status: string;
+  days: number;
+  service: number;
+  customer: number;
+  handyman: boolean;
+  paymentStatus: string | null;
+  paymentMethod: string | null;
+  extra?: Array<[string, number, number]>;
+}
+
+// One booking in every status (the handyman is on one of each too), then the
+// older completed and cancelled history.
+const PLANS: Plan[] = [
+  { status: 'pending', days: 2, service: 101, customer: 311, handyman: false, paymentStatus: 'pending', paymentMethod: 'cash' },
+  { status: 'accept', days: 1, service: 102, customer: 312, handyman: true, paymentStatus: 'pending', paymentMethod: 'cash' },
+  { status: 'on_going', days: 0, service: 103, customer: 313, handyman: true, paymentStatus: 'pending', paymentMethod: 'cash' },
+  { status: 'in_progress', days: 0, service: 101, customer: 314, handyman: true, paymentStatus: 'advanced_paid', paymentMethod: 'stripe', extra: [['Pipe fitting', 50000, 2], ['Sealant', 12500, 1]] },
+  { status: 'hold', days: -1, service: 102, customer: 311, handyman: true, paymentStatus: 'pending', paymentMethod: 'cash' },
+  { status: 'hold_pending_approval', days: -1, service: 103, customer: 312, handyman: true, paymentStatus: 'pending', paymentMethod: 'cash', extra: [['Extra cable', 25000, 3]] },
+  { status: 'completed', days: -3, service: 101, customer: 313, handyman: true, paymentStatus: 'paid', paymentMethod: 'cash', extra: [['Pipe fitting', 50000, 2], ['Sealant', 12500, 1]] },
+  { status: 'cancelled', days: -4, service: 102, customer: 314, handyman: false, paymentStatus: 'pending', paymentMethod: 'cash' },
+  { status: 'rejected', days: -5, service: 103, customer: 311, handyman: true, paymentStatus: null, paymentMethod: null },
+  { status: 'failed', days: -6, service: 101, customer: 312, handyman: true, paymentStatus: 'failed', paymentMethod: 'stripe' },
+  { status: 'pending_approval', days: -1, service: 103, customer: 313, handyman: true, paymentStatus: 'pending', paymentMethod: 'cash' },
+  { status: 'pending_reschedule', days: 3, service: 102, customer: 314, handyman: true, paymentStatus: 'pending', paymentMethod: 'cash' },
+  { status: 'waiting', days: 4, service: 101, customer: 311, handyman: true, paymentStatus: 'pending', paymentMethod: 'stripe' },
+  { status: 'pending', days: 5, service: 104, customer: 312, handyman: true, paymentStatus: null, paymentMethod: null },
+];
+
+const HISTORY_COUNT = 16;
+
+function seedBookings(svc: J[]): SandboxBooking[] {
+  const plans: Plan[] = [...PLANS];
+  for (let i = 0; i < HISTORY_COUNT; i++) {
+    plans.push({
+      status: i % 5 === 4 ? 'cancelled' : 'completed',
+      days: -10 - i * 7,
+      service: [101, 102, 103][i % 3],
+      customer: 311 + (i % 4),
+      handyman: i % 2 === 0,
+      paymentStatus: i % 5 === 4 ? 'pending' : 'paid',
+      paymentMethod: i % 3 === 0 ? 'stripe' : 'cash',
+    });
+  }
+  return plans.map((p, i) => {
+    const id = 1001 + i;
+    const s = svc.find((x) => x.id === p.service)!;
+    const c = CUSTOMERS.find((x) => x.id === p.customer)!;
+    const price = Number(String((s.price as { value?: string }).value ?? s.price));
+    const extras = (p.extra ?? []).map(([title, charge, qty], k) => ({
+      id: id * 10 + k,
+      booking_id: id,
+      title,
+      price: dec(charge),
+      qty,
+      created_at: stamp(p.days, 11),
+      updated_at: null,
+    }));
+    const extraTotal = (p.extra ?? []).reduce((sum, [, charge, qty]) => sum + charge * qty, 0);
+    const tax = Math.round(price * 0.11);
+    const total = price + tax + extraTotal;
+    const paid = p.paymentStatus === 'paid';
+    return {
+      id,
+      address: c.address,
+      latitude: '-6.2441',
+      longitude: '106.8003',
+      customer_id: c.id as number,
+      service_id: s.id as number,
+      provider_id: PROVIDER_ID,
+      quantity: 1,
+      type: s.type,
+      discount: 0,
+      amount: dec(price),
+      status: p.status,
+      status_label: labelOf(p.status),
+      description: `Booking ${id} for ${String(s.name)}`,
+      booking_slot: '09:00:00',
+      provider_name: 'Rina Wijaya',
+      customer_name: c.display_name,
+      service_name: s.name,
+      payment_status: p.paymentStatus,
+      payment_method: p.paymentMethod,
+      provider_image: 'rina.jpg',
+      provider_is_verified: true,
+      customer_image: '',
+      date: stamp(p.days),
+      duration_diff: '0',
+      payment_id: p.paymentStatus ? 5000 + id : null,
+      taxes: [{ id: 1, provider_id: PROVIDER_ID, title: 'PPN', type: 'percent', value: dec(11) }],
+      total_amount: dec(total),
+      paid_amount: paid ? dec(total) : null,
+      payments: paid
+        ? [{ sequence: 1, label: 'Full payment', amount: dec(total), method: p.paymentMethod, status: 'paid', payment_type: 'full', transaction_id: `TX-${id}`, paid_at: stamp(p.days, 12) }]
+        : [],
+      handyman: p.handyman ? [handymanEntry(id, HANDYMAN_USER)] : [],
+      service_attchments: [],
+      total_review: 0,
+      total_rating: 0,
+      is_cancelled: p.status === 'cancelled' ? 1 : 0,
+      reason: p.status === 'cancelled' ? 'Customer is not at home' : p.status === 'rejected' ? 'Outside service area' : null,
+      start_at: ['on_going', 'in_progress', 'hold', 'completed'].includes(p.status) ? stamp(p.days, 9) : null,
+      end_at: p.status === 'completed' ? stamp(p.days, 11) : null,
+      extra_charges: extras,
+      booking_type: 'booking',
+      booking_package: null,
+      final_total_service_price: dec(price),
+      final_total_tax: dec(tax),
+      final_sub_total: dec(price + extraTotal),
+      final_discount_amount: dec(0),
+      final_coupon_discount_amount: dec(0),
+      txn_id: paid ? `TX-${id}` : null,
+      hold_type: p.status === 'hold_pending_approval' ? 'material' : null,
+    };
+  });
+}
+
+function seedActivities(bookings: SandboxBooking[]): Record<number, J[]> {
+  const out: Record<number, J[]> = {};
+  for (const b of bookings) {
+    const list: J[] = [
+      { id: b.id * 10 + 1, booking_id: b.id, datetime: stamp(-12, 8), activity_type: 'add_booking', activity_message: `New booking #${b.id} was added`, activity_data: '{}', created_at: stamp(-12, 8), updated_at: stamp(-12, 8) },
+    ];
+    if (b.handyman.length) {
+      list.push({ id: b.id * 10 + 2, booking_id: b.id, datetime: stamp(-11, 8), activity_type: 'assigned_booking', activity_message: 'Booking was assigned to Budi Santoso', activity_data: '{}', created_at: stamp(-11, 8), updated_at: stamp(-11, 8) });
+    }
+    if (b.status !== 'pending') {
+      list.push({ id: b.id * 10 + 3, booking_id: b.id, datetime: stamp(-10, 8), activity_type: 'update_booking_status', activity_message: `Booking status changed to ${labelOf(b.status)}`, activity_data: JSON.stringify({ status: b.status }), created_at: stamp(-10, 8), updated_at: stamp(-10, 8) });
+    }
+    out[b.id] = list;
+  }
+  return out;
+}
+
+export function seedBookingsState(): BookingsState {
+  const svc = currentServices(seedServicesState());
+  const bookings = seedBookings(svc);
+  const completed = bookings.find((b) => b.status === 'completed')!;
+  const inProgress = bookings.find((b) => b.status === 'in_progress')!;
+  const warranty: SandboxWarranty = {
+    id: 1,
+    booking_id: completed.id,
+    status: 'active',
+    starts_at: stamp(-3),
+    ends_at: stamp(87),
+    claim_limit: 3,
+    claim_count: 1,
+    includes: ['Pipe joints', 'Labour'],
+    excludes: ['Damage by third parties'],
+    terms: 'Claims within 90 days of completion.',
+    claims: [
+      { id: 1, claim_number: 'WC-0001', issue_description: 'The joint leaks again after two days.', status: 'open', rejection_reason: null, provider_note: null, resolved_at: null, created_at: stamp(-1, 10) },
+    ],
+  };
+  completed.warranty = Object.fromEntries(Object.entries(warranty).filter(([k]) => k !== 'claims'));
+  return {
+    bookings,
+    activities: seedActivities(bookings),
+    proofs: {
+      [completed.id]: [
+        { id: 1, title: 'Before', description: 'Leaking joint', service_id: completed.service_id, booking_id: completed.id, user_id: HANDYMAN_ID, handyman_name: 'Budi Santoso', service_name: completed.service_name, attachments: ['proof-before.jpg'], can_delete: 1 },
+        { id: 2, title: 'After', description: 'New fitting in place', service_id: completed.service_id, booking_id: completed.id, user_id: HANDYMAN_ID, handyman_name: 'Budi Santoso', service_name: completed.service_name, attachments: ['proof-after.jpg'], can_delete: 1 },
+      ],
+      [inProgress.id]: [
+        { id: 3, title: 'Started', description: 'Work begun', service_id: inProgress.service_id, booking_id: inProgress.id, user_id: HANDYMAN_ID, handyman_name: 'Budi Santoso', service_name: inProgress.service_name, attachments: ['proof-start.jpg'], can_delete: 1 },
+      ],
+    },
+    warranties: [warranty],
+    statuses: STATUS_LABELS.map(([value, label], i) => ({ id: i + 1, value, label, status: 1, sequence: i + 1, created_at: '2024-01-01 00:00:00', updated_at: '2024-01-01 00:00:00' })),
+    customers: CUSTOMERS,
+    cashPins: {},
+    nextId: 100,
+  };
+}

@@ -1,0 +1,73 @@
+import { beforeEach, expect, test } from 'vitest';
+import { bindNavigator, notifyShown, notifyWentBack, pop, pushPath, replacePath, resolveAllPending, rootPath, type RoutePlace } from './navigation';
+
+// A router of one stack that reports each page it shows, as the kit's host does.
+let stack: RoutePlace[];
+beforeEach(() => {
+  resolveAllPending();
+  stack = [{ pathname: '/home' }];
+  const show = (p: RoutePlace) => notifyShown(p);
+  bindNavigator({
+    push: (path) => {
+      stack.push({ pathname: path.split('?')[0] });
+      show(stack[stack.length - 1]);
+    },
+    replace: (path) => {
+      stack[stack.length - 1] = { pathname: path.split('?')[0] };
+      show(stack[stack.length - 1]);
+    },
+    root: (path) => {
+      stack = [{ pathname: path }];
+    },
+    back: () => {
+      const left = stack.pop()!;
+      notifyWentBack(left, stack[stack.length - 1]);
+    },
+    canGoBack: () => stack.length > 1,
+    current: () => stack[stack.length - 1],
+  });
+});
+
+function watched<T>(p: Promise<T>) {
+  const w = { settled: false, value: undefined as T | undefined };
+  void p.then((v) => Object.assign(w, { settled: true, value: v }));
+  return w;
+}
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+test('a back of several pages resolves each push above the page shown, and no other', async () => {
+  const a = watched(pushPath('/a'));
+  const b = watched(pushPath('/b?x=1'));
+  const c = watched(pushPath('/c'));
+  const left = stack.pop()!;
+  stack.pop();
+  notifyWentBack(left, stack[stack.length - 1]);
+  await settle();
+  expect([a.settled, b.settled, c.settled]).toEqual([false, true, true]);
+  pop('done');
+  await settle();
+  expect(a.value).toBe('done');
+});
+
+test('a replaced page hands its result to the push that opened the page it replaced', async () => {
+  const a = watched(pushPath('/a'));
+  replacePath('/b');
+  pop('from b');
+  await settle();
+  expect(a.value).toBe('from b');
+});
+
+test('pop on a page no pending push opened resolves nothing; clearing the stack resolves everything', async () => {
+  const a = watched(pushPath('/a'));
+  stack.push({ pathname: '/elsewhere' }); // opened by a link, not by a push
+  pop('stray');
+  await settle();
+  expect(a.settled).toBe(false);
+  const b = watched(pushPath('/b'));
+  rootPath('/home');
+  await settle();
+  expect([a, b].map((w) => [w.settled, w.value])).toEqual([
+    [true, undefined],
+    [true, undefined],
+  ]);
+});
