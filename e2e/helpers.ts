@@ -43,6 +43,8 @@ export interface PhoneOptions {
   /** Protected values stored before the app starts (TOKEN, USER_PASSWORD). */
   secure?: Record<string, string>;
   colorScheme?: 'light' | 'dark';
+  /** A script run in the page before the app's own (a text: the app's security policy allows no evaluation). */
+  initScript?: string;
 }
 
 export async function openPhone(browser: Browser, o: PhoneOptions = {}): Promise<{ context: BrowserContext; page: Page }> {
@@ -63,6 +65,7 @@ export async function openPhone(browser: Browser, o: PhoneOptions = {}): Promise
     },
     { prefs: o.prefs ?? {}, secure: o.secure ?? {} },
   );
+  if (o.initScript) await context.addInitScript(o.initScript);
   const page = await context.newPage();
   await page.goto(APP_URL);
   return { context, page };
@@ -95,6 +98,11 @@ export async function sandboxRequests(): Promise<SandboxRequest[]> {
 
 export type OverrideOptions = Override;
 
+/** Restores the running test's sandbox state to the seed: no overrides, no requests recorded. */
+export async function resetSandbox(): Promise<void> {
+  await control('reset', { method: 'POST' });
+}
+
 /** Makes the sandbox answer one path with a given reply (until reset, or `times` times). */
 export async function overrideRoute(o: OverrideOptions): Promise<void> {
   await control('override', { method: 'POST', body: JSON.stringify(o) });
@@ -116,6 +124,13 @@ export async function sandboxUser(email: string): Promise<{ id: number; api_toke
   const u = state.users.find((x) => x.email === email);
   if (!u) throw new Error(`No sandbox account ${email}`);
   return u;
+}
+
+/** Changes fields of a sandbox account, as the back end's administrators would (e.g. `{ deactivated: true }`). */
+export async function updateSandboxUser(email: string, fields: Record<string, unknown>): Promise<void> {
+  const state = (await (await control('state?area=users')).json()) as { users: Array<Record<string, unknown>> };
+  const users = state.users.map((u) => (u.email === email ? { ...u, ...fields } : u));
+  await setSandboxState('users', { users });
 }
 
 /** The messages of the toasts shown so far (kept in the page until they are dismissed). */
