@@ -10,6 +10,9 @@ export default defineConfig({
   plugins: [react()],
   define,
   test: {
+    // No stage waits for ever: a hook or the closing of a run that takes longer fails with a message.
+    hookTimeout: 30_000,
+    teardownTimeout: 15_000,
     projects: [
       {
         extends: true,
