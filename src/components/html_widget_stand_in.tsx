@@ -1,7 +1,7 @@
 // Stand-in for the HTML page view: an HTML text under a title, sanitised before
 // it is rendered. Links are inert: the page never navigates the app's view.
 import type { FormEvent, MouseEvent } from 'react';
-import { AppScaffold } from './app_scaffold';
+import { AppScaffold } from '../widgets/kit/app_scaffold';
 import { LINK_LIKE, sanitizeHtml } from '../utils/html';
 import { useRouteArgs } from '../routes';
 import type { HtmlPageArgs } from '../utils/launchers';
@@ -12,7 +12,7 @@ export function HtmlWidget({ html, title }: HtmlPageArgs) {
   };
   const noSubmit = (e: FormEvent) => e.preventDefault();
   return (
-    <AppScaffold appBarTitle={title} testId="html-widget">
+    <AppScaffold title={title} testId="html-widget">
       {/* contain: the page's content is laid out, painted and positioned inside this box only. */}
       <div
         className="html-widget"

@@ -58,7 +58,7 @@ describe('redirects', () => {
     expect(api.seen[3]).toMatchObject({ path: '/target', method: 'GET', body: '' });
   });
 
-  test.each([
+  test.each<{ what: string; method: string; headers: Record<string, string>; body: string | undefined }>([
     { what: 'a body', method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"password":"x"}' },
     { what: 'a token', method: 'GET', headers: { authorization: 'Bearer session-token' }, body: undefined },
   ])('to another origin with $what: not followed, the redirect comes back as the reply', async ({ method, headers, body }) => {
