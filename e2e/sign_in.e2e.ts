@@ -40,7 +40,7 @@ describe('sign-in', () => {
     await context.close();
   });
 
-  test('the demo provider signs in: trimmed request, password stored as typed, tester, provider dashboard as a new task; no secret on the console', async () => {
+  test('the demo provider signs in: trimmed request, password stored as sent (so that renewals sign in with it), tester, provider dashboard as a new task; no secret on the console', async () => {
     const { page, context } = await openPhone(browser);
     const consoleLines: string[] = [];
     page.on('console', (m) => consoleLines.push(m.text()));
@@ -53,7 +53,7 @@ describe('sign-in', () => {
     expect(login).toHaveLength(1);
     expect(login[0].method).toBe('POST');
     expect(login[0].body).toEqual({ email: DEMO_PROVIDER_EMAIL, password: DEMO_PASSWORD });
-    expect(await secureValue(page, 'USER_PASSWORD')).toBe(`${DEMO_PASSWORD}  `);
+    expect(await secureValue(page, 'USER_PASSWORD')).toBe(DEMO_PASSWORD);
     const token = (await sandboxUser(DEMO_PROVIDER_EMAIL)).api_token;
     expect(await secureValue(page, 'TOKEN')).toBe(token);
     const prefs = await storedPrefs(page);

@@ -13,9 +13,9 @@ import {
   resetSandbox,
   sandboxRequests,
   sandboxUser,
-  secureValue,
   setSandboxState,
   storedPrefs,
+  toastMessages,
   topPage,
   updateSandboxUser,
 } from './helpers';
@@ -80,11 +80,12 @@ describe('the session', () => {
     expect(Date.now() - started).toBeLessThan(6000);
     const notice = page.getByTestId('stale-session-notice');
     await notice.waitFor();
-    expect(await notice.textContent()).toContain(EN_TEXTS.internetNotAvailable);
+    expect(await toastMessages(page)).toContain(EN_TEXTS.internetNotAvailable);
+    expect(await page.getByTestId('stale-session-notice-action').innerText()).toBe(EN_TEXTS.lblRetry);
 
     // The back end is back: the retry refreshes the configuration and the account.
     await resetSandbox();
-    await page.getByTestId('stale-session-retry').click();
+    await page.getByTestId('stale-session-notice-action').click();
     await expect.poll(async () => (await sandboxRequests()).map((r) => r.path)).toEqual(expect.arrayContaining(['configurations', 'user-detail']));
     await expectOnlyPage(page, 'provider-dashboard-screen');
     await expect.poll(() => notice.count()).toBe(0);
@@ -126,15 +127,6 @@ describe('the sign-in form', () => {
     await page.getByTestId('sign-in-submit').click();
     await expect.poll(() => page.getByTestId(`${field}-error`).textContent()).toBe(error);
     expect((await sandboxRequests()).map((r) => r.path)).not.toContain('login');
-    await context.close();
-  });
-
-  test('a password typed with an edge space is sent and kept trimmed, so that renewals use what signed in', async () => {
-    const { page, context } = await openPhone(browser);
-    await fillSignIn(page, DEMO_PROVIDER_EMAIL, ` ${DEMO_PASSWORD} `);
-    await page.getByTestId('sign-in-submit').click();
-    await expectOnlyPage(page, 'provider-dashboard-screen');
-    expect(await secureValue(page, 'USER_PASSWORD')).toBe(DEMO_PASSWORD);
     await context.close();
   });
 });

@@ -100,13 +100,15 @@ const returns = <R,>() => undefined as unknown as R;
 export interface Route<A, R> {
   path: string;
   component: LazyExoticComponent<ComponentType>;
+  /** Loads the screen's code ahead of its first showing (the same chunk `component` waits for). */
+  load: () => Promise<unknown>;
   args: ArgsKind<A>;
   /** Only for its type: what the page closes with. */
   result?: R;
 }
 
 function route<A = void, R = void>(path: string, load: () => Promise<{ default: ComponentType }>, args?: ArgsKind<A>, _result?: R): Route<A, R> {
-  return { path, component: lazy(load), args: (args ?? none) as ArgsKind<A> };
+  return { path, component: lazy(load), load, args: (args ?? none) as ArgsKind<A> };
 }
 
 export const ROUTES = {

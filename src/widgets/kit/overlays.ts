@@ -36,6 +36,22 @@ export function toast(message: string | null | undefined, long = false): void {
   });
 }
 
+/** A message at the bottom of the screen with one action (for example "Retry"), shown until acted on or dismissed. */
+export function toastWithAction(message: string, action: { text: string; onTap: () => void }, testId?: string): void {
+  if (!presenters) {
+    console.warn(message);
+    return;
+  }
+  void presenters.presentToast({
+    message,
+    duration: 0,
+    position: 'bottom',
+    cssClass: 'kit-toast',
+    htmlAttributes: testId ? { 'data-testid': testId } : undefined,
+    buttons: [{ text: action.text, handler: action.onTap, htmlAttributes: testId ? { 'data-testid': `${testId}-action` } : undefined }],
+  });
+}
+
 export interface ConfirmOptions {
   title: string;
   subTitle?: string;

@@ -1,0 +1,32 @@
+// What every start does before the splash screen's code has loaded: it begins
+// at the splash screen whatever the address, and the configuration request
+// leaves at once (the splash screen waits for that same request).
+import { appStore } from '../globals';
+import { getAppConfigurations } from '../networks/configuration_apis';
+import { PrefKeys } from '../store/preference_keys';
+
+/** Any start, whatever the address (a reload on a deep link), runs the splash screen's decisions first. */
+export function startAtTheSplash(): void {
+  if (window.location.pathname !== '/' || window.location.search !== '') window.history.replaceState(null, '', '/');
+}
+
+/** A stored session without its token (a browser that lost its session storage) counts as signed out. */
+export function isSessionWithoutToken(): boolean {
+  return appStore.isLoggedIn && appStore.token === '';
+}
+
+let early: Promise<void> | undefined;
+
+/** Starts the splash screen's configuration fetch now, unless the stored session must be signed out first. */
+export function startConfigurationEarly(): void {
+  if (isSessionWithoutToken()) return;
+  early = PrefKeys.lastAppConfigurationSyncedTime.write(0).then(() => getAppConfigurations());
+  early.catch(() => undefined);
+}
+
+/** The fetch started early, once; undefined when there is none. */
+export function takeEarlyConfiguration(): Promise<void> | undefined {
+  const e = early;
+  early = undefined;
+  return e;
+}
