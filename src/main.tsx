@@ -12,7 +12,7 @@ import { subscribeToFirebaseTopic } from './services/push_topics';
 import { log } from './utils/log';
 import { MyApp, restoreStoredTheme } from './my_app';
 import { handOverBootSplash } from './auth/boot_splash';
-import { startAtTheSplash, startConfigurationEarly } from './auth/start_up';
+import { signOutRefusedSessions, startAtTheSplash, startConfigurationEarly } from './auth/start_up';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -41,6 +41,7 @@ export async function main(p: Platform = realPlatform(), container: HTMLElement 
   await p.preferences.open();
   await p.secureStorage.open().catch(() => undefined);
   startConfigurationEarly();
+  signOutRefusedSessions();
   void startFirebase(p);
   // Texts keep their size whatever the phone's font-size setting.
   void p.textZoom.reset().catch(() => undefined);

@@ -3,7 +3,10 @@
 // leaves at once (the splash screen waits for that same request).
 import { appStore } from '../globals';
 import { getAppConfigurations } from '../networks/configuration_apis';
+import { clearPreferences } from '../networks/session_apis';
+import { pushAndRemoveAll } from '../routes';
 import { PrefKeys } from '../store/preference_keys';
+import { LIVESTREAM_SESSION_ENDED, liveStream } from '../utils/live_stream';
 
 /** Any start, whatever the address (a reload on a deep link), runs the splash screen's decisions first. */
 export function startAtTheSplash(): void {
@@ -29,4 +32,16 @@ export function takeEarlyConfiguration(): Promise<void> | undefined {
   const e = early;
   early = undefined;
   return e;
+}
+
+/**
+ * The sign-out road of a session the back end refused (its token and the
+ * renewal with the stored password): the local sign-out, then the sign-in
+ * screen as the only page.
+ */
+export function signOutRefusedSessions(): () => void {
+  return liveStream.on(LIVESTREAM_SESSION_ENDED, () => {
+    if (!appStore.isLoggedIn) return;
+    void clearPreferences().then(() => pushAndRemoveAll('signIn'));
+  });
 }
