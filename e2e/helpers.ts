@@ -152,6 +152,17 @@ export async function expectOnlyPage(page: Page, testId: string) {
   await expect.poll(() => page.locator('ion-router-outlet > .ion-page').count()).toBe(1);
 }
 
+/**
+ * Opens an address inside the running app, as an in-app link would (a new start
+ * on a deep link runs the splash screen's decisions first, whatever the address).
+ */
+export async function openInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((p) => {
+    window.history.pushState(null, '', p);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+}
+
 /** Signs in through the sign-in form. */
 export async function signIn(page: Page, email: string, password: string) {
   // The splash has gone and the demo section (and the prefill) is in place.

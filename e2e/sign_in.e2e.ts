@@ -26,7 +26,8 @@ describe('sign-in', () => {
     for (const [email, password, emailError, passwordError] of [
       ['not-an-address', '12345', 'Email is invalid', `${EN_TEXTS.errorPasswordLength} 6`],
       ['name@Example.COM', '123456', null, null],
-      ['someone@my-firm.company', '      ', null, null],
+      // Sent trimmed, a password of blanks would be empty: it is required.
+      ['someone@my-firm.company', '      ', null, EN_TEXTS.hintRequired],
     ] as const) {
       await page.getByTestId('sign-in-email').locator('input').fill(email);
       await page.getByTestId('sign-in-password').locator('input').fill(password);

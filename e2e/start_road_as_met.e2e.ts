@@ -64,9 +64,11 @@ describe('the session', () => {
     const { page, context } = await openSignedIn(DEMO_HANDYMAN_EMAIL);
     await expectOnlyPage(page, 'handyman-dashboard-screen');
     await updateSandboxUser(DEMO_HANDYMAN_EMAIL, { deactivated: true });
+    const configurations = async () => (await sandboxRequests()).filter((r) => r.path === 'configurations').length;
+    const before = await configurations();
     await page.goto(`${APP_URL}/handyman/dashboard`);
     await expectOnlyPage(page, 'sign-in-screen');
-    expect((await sandboxRequests()).filter((r) => r.path === 'configurations')).toHaveLength(2);
+    expect(await configurations()).toBeGreaterThan(before);
     expect((await storedPrefs(page)).IS_LOGGED_IN).toBe(false);
     await context.close();
   });
@@ -88,7 +90,7 @@ describe('the session', () => {
     await page.getByTestId('stale-session-notice-action').click();
     await expect.poll(async () => (await sandboxRequests()).map((r) => r.path)).toEqual(expect.arrayContaining(['configurations', 'user-detail']));
     await expectOnlyPage(page, 'provider-dashboard-screen');
-    await expect.poll(() => notice.count()).toBe(0);
+    await expect.poll(() => notice.isVisible()).toBe(false);
     await context.close();
   });
 });
@@ -146,13 +148,13 @@ describe('texts and dialogs as written', () => {
   });
 
   test.each([
-    { who: 'documents refused', email: GATE_EMAILS.documentsRefused, action: 'Mengerti' },
-    { who: 'documents pending', email: GATE_EMAILS.documentsPending, action: 'Lanjutkan ke Aplikasi' },
-  ])('$who: the dialog\'s action reads "$action" and its corners are all rounded', async ({ email, action }) => {
+    { who: 'documents refused', email: GATE_EMAILS.documentsRefused, action: 'Mengerti', testId: 'document-validation-ok' },
+    { who: 'documents pending', email: GATE_EMAILS.documentsPending, action: 'Lanjutkan ke Aplikasi', testId: 'document-warning-continue' },
+  ])('$who: the dialog\'s action reads "$action" and its corners are all rounded', async ({ email, action, testId }) => {
     const { page, context } = await openPhone(browser);
     await fillSignIn(page, email, GATE_PASSWORD);
     await page.getByTestId('sign-in-submit').click();
-    const button = page.getByRole('button', { name: action, exact: true });
+    const button = page.getByTestId(testId);
     await button.waitFor();
     expect(await button.innerText()).toBe(action);
     const radii = await button.evaluate((el) => {

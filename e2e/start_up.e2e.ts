@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPhone, storedPrefs } from './helpers';
+import { launchBrowser, openInApp, openPhone, storedPrefs } from './helpers';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -52,7 +52,7 @@ describe('start-up', () => {
   test('a theme change rebuilds from the splash; a language change keeps the page stack', async () => {
     const { page, context } = await openPhone(browser);
     await page.getByTestId('sign-in-screen').waitFor();
-    await page.goto(`${new URL(page.url()).origin}/settings/language`);
+    await openInApp(page, '/settings/language');
     await page.getByTestId('language-screen').waitFor();
     await page.getByTestId('language-fr').click();
     await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe('fr');
@@ -60,7 +60,7 @@ describe('start-up', () => {
     await expect.poll(() => page.locator('[data-testid="language-screen"]:not(.ion-page-hidden)').count()).toBe(1);
     expect(new URL(page.url()).pathname).toBe('/settings/language');
 
-    await page.goto(`${new URL(page.url()).origin}/settings/theme`);
+    await openInApp(page, '/settings/theme');
     await page.getByTestId('theme-screen').waitFor();
     await page.getByTestId('theme-1').click();
     await expect.poll(() => isDark(page)).toBe(true);
