@@ -98,9 +98,9 @@ export async function sandboxRequests(): Promise<SandboxRequest[]> {
 
 export type OverrideOptions = Override;
 
-/** Restores the running test's sandbox state to the seed: no overrides, no requests recorded. */
-export async function resetSandbox(): Promise<void> {
-  await control('reset', { method: 'POST' });
+/** Ends every scripted answer of the running test's sandbox state (the back end is back). */
+export async function clearOverrides(): Promise<void> {
+  await control('override', { method: 'DELETE' });
 }
 
 /** Makes the sandbox answer one path with a given reply (until reset, or `times` times). */

@@ -10,7 +10,7 @@ import {
   launchBrowser,
   openPhone,
   overrideRoute,
-  resetSandbox,
+  clearOverrides,
   sandboxRequests,
   sandboxUser,
   setSandboxState,
@@ -80,17 +80,17 @@ describe('the session', () => {
     const { page, context } = await openSignedIn(DEMO_PROVIDER_EMAIL);
     await expectOnlyPage(page, 'provider-dashboard-screen');
     expect(Date.now() - started).toBeLessThan(6000);
-    const notice = page.getByTestId('stale-session-notice');
-    await notice.waitFor();
-    expect(await toastMessages(page)).toContain(EN_TEXTS.internetNotAvailable);
+    await expect.poll(() => toastMessages(page)).toContain(EN_TEXTS.internetNotAvailable);
+    expect(await page.getByTestId('stale-session-notice').count()).toBe(1);
     expect(await page.getByTestId('stale-session-notice-action').innerText()).toBe(EN_TEXTS.lblRetry);
 
     // The back end is back: the retry refreshes the configuration and the account.
-    await resetSandbox();
+    await clearOverrides();
+    const before = (await sandboxRequests()).length;
     await page.getByTestId('stale-session-notice-action').click();
-    await expect.poll(async () => (await sandboxRequests()).map((r) => r.path)).toEqual(expect.arrayContaining(['configurations', 'user-detail']));
+    await expect.poll(async () => (await sandboxRequests()).slice(before).map((r) => r.path)).toEqual(expect.arrayContaining(['configurations', 'user-detail']));
     await expectOnlyPage(page, 'provider-dashboard-screen');
-    await expect.poll(() => notice.isVisible()).toBe(false);
+    await expect.poll(() => toastMessages(page)).not.toContain(EN_TEXTS.internetNotAvailable);
     await context.close();
   });
 });

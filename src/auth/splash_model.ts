@@ -7,6 +7,7 @@ import { appConfigurationStore, appStore, languages } from '../globals';
 import { platform } from '../platform';
 import { PrefKeys } from '../store/preference_keys';
 import { getAppConfigurations } from '../networks/configuration_apis';
+import { isRefusedSessionToken } from '../networks/network_utils';
 import { clearPreferences, getUserDetail, saveUserData } from '../networks/session_apis';
 import { diagnostic, log } from '../utils/log';
 import { push, ROUTES } from '../routes';
@@ -116,6 +117,7 @@ export class SplashModel implements ViewModel {
 
   /** Re-reads the signed-in user and routes by its state. */
   private async checkUserStatusAndNavigate(): Promise<void> {
+    const token = appStore.token;
     try {
       const { data: user, isFromCache } = await getUserDetail(appStore.userId, { maxWaitMs: USER_CHECK_WAIT_MS });
       await saveUserData(user);
@@ -125,7 +127,8 @@ export class SplashModel implements ViewModel {
       else open(nextRouteFor(user, STORED));
     } catch (e) {
       log('Error checking user status: ', e);
-      if (!this.life.ended) openStale();
+      // A session the back end refused goes the sign-out road instead.
+      if (!this.life.ended && !isRefusedSessionToken(token)) openStale();
     }
   }
 

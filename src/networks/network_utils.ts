@@ -187,6 +187,11 @@ export async function buildHttpResponse(endPoint: string, options: RequestOption
 let refusedToken: string | undefined;
 let endedToken: string | undefined;
 
+/** Whether the back end refused this session token and its renewal (the sign-out road has taken over). */
+export function isRefusedSessionToken(token: string): boolean {
+  return token !== '' && token === refusedToken;
+}
+
 /** The back end no longer takes this session: the app signs out locally and asks to sign in (once per token). */
 function sessionRefused(token: string): void {
   refusedToken = token;

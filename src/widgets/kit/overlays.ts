@@ -6,7 +6,7 @@ import { kit } from './kit';
 export type AlertWithEvents = AlertOptions & { onDidDismiss?: (e: CustomEvent) => void };
 
 interface Presenters {
-  presentToast: (o: ToastOptions) => Promise<void>;
+  presentToast: (o: ToastOptions & { onDidDismiss?: (e: CustomEvent) => void }) => Promise<void>;
   presentAlert: (o: AlertWithEvents) => Promise<void>;
 }
 
@@ -42,13 +42,18 @@ export function toastWithAction(message: string, action: { text: string; onTap: 
     console.warn(message);
     return;
   }
+  let tapped = false;
   void presenters.presentToast({
     message,
     duration: 0,
     position: 'bottom',
     cssClass: 'kit-toast',
     htmlAttributes: testId ? { 'data-testid': testId } : undefined,
-    buttons: [{ text: action.text, handler: action.onTap, htmlAttributes: testId ? { 'data-testid': `${testId}-action` } : undefined }],
+    buttons: [{ text: action.text, handler: () => void (tapped = true), htmlAttributes: testId ? { 'data-testid': `${testId}-action` } : undefined }],
+    // The action runs once the message has gone, so that nothing it rebuilds keeps it on screen.
+    onDidDismiss: () => {
+      if (tapped) action.onTap();
+    },
   });
 }
 
