@@ -1,6 +1,9 @@
 import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type Plugin, type Rollup } from 'vite';
+
+type OutputBundle = Rollup.OutputBundle;
+type OutputChunk = Rollup.OutputChunk;
 import react from '@vitejs/plugin-react';
 import { assertStoreBuild, HOST_SETTINGS, readBuildSettings, STORE_BUILD_MARKER } from './build_settings.ts';
 import { contentSecurityPolicy } from './scripts/content_security_policy.ts';
@@ -17,10 +20,26 @@ function securityPolicy(): Plugin {
   };
 }
 
+/** The screens a start shows first: their code is fetched alongside the entry instead of after it. */
+const FIRST_SCREENS = ['src/auth/splash_screen.tsx', 'src/auth/sign_in_screen.tsx'];
+
+function preloadFirstScreens(bundle: OutputBundle | undefined, html: string): string[] {
+  if (!bundle) return [];
+  const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk');
+  const files = new Set<string>();
+  const add = (c: OutputChunk | undefined) => {
+    if (!c || c.isEntry || files.has(c.fileName) || html.includes(`/${c.fileName}"`)) return;
+    files.add(c.fileName);
+    for (const i of c.imports) add(chunks.find((x) => x.fileName === i));
+  };
+  for (const screen of FIRST_SCREENS) add(chunks.find((c) => c.facadeModuleId?.endsWith(screen)));
+  return [...files].map((f) => `<link rel="modulepreload" crossorigin href="/${f}">`);
+}
+
 /**
  * The inline splash paints before anything that blocks rendering: the built
- * style sheets and the entry script move from the head to the end of the body
- * (the script after the sheets, so that it runs once they apply).
+ * style sheets, the entry script and the preloads move from the head to the end
+ * of the body (the script after the sheets, so that it runs once they apply).
  */
 function splashFirst(): Plugin {
   return {
@@ -28,7 +47,8 @@ function splashFirst(): Plugin {
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(html) {
+      handler(html, ctx) {
+        const preloads = preloadFirstScreens(ctx.bundle, html);
         const moved: string[] = [];
         const take = (re: RegExp) => {
           html = html.replace(re, (tag) => {
@@ -36,9 +56,10 @@ function splashFirst(): Plugin {
             return '';
           });
         };
+        take(/\s*<link rel="modulepreload"[^>]*>/g);
         take(/\s*<link rel="stylesheet"[^>]*>/g);
         take(/\s*<script type="module"[^>]*><\/script>/g);
-        return html.replace('</body>', `  ${moved.join('\n    ')}\n  </body>`);
+        return html.replace('</body>', `  ${[...moved, ...preloads].join('\n    ')}\n  </body>`);
       },
     },
   };

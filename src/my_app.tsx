@@ -14,7 +14,7 @@ import { PrefKeys } from './store/preference_keys';
 import { KitHost } from './widgets/kit/kit_host';
 import { RestartAppWidget } from './widgets/kit/restart_app_widget';
 import { APP_ROUTES, ROUTES } from './routes';
-import { BootSplash } from './auth/boot_splash';
+import { BootSplash, isBootSplashShown } from './auth/boot_splash';
 
 /**
  * Restores the stored theme: 0 light, 1 dark, 2 follow the system, anything else
@@ -60,7 +60,7 @@ const Frame = observer(function Frame() {
       <IonApp key={`theme_${dark}`}>
         <IonReactRouter future={ROUTER_FUTURE}>
           <KitHost />
-          <IonRouterOutlet>
+          <IonRouterOutlet animated={!isBootSplashShown()}>
             {APP_ROUTES.map(({ path, component: Screen }) => (
               <Route
                 key={path}

@@ -1,8 +1,20 @@
 // The splash picture as index.html paints it: a white page with the logo in the
 // centre. Shown while the splash screen's code loads, and by the splash screen.
 import { useState, type ReactNode } from 'react';
+import { observable, runInAction } from 'mobx';
 
 export const APP_LOGO = 'assets/ic_app_logo.png';
+
+const overlaid = observable.box(true);
+
+/**
+ * Whether the splash of index.html still covers the app. Page transitions
+ * beneath it are never seen, so the router skips them meanwhile: the first
+ * screen after the splash shows without waiting for an animation.
+ */
+export function isBootSplashShown(): boolean {
+  return overlaid.get();
+}
 
 /** How long the inline splash may stay at most, whatever happens beneath it. */
 const OVERLAY_LIMIT_MS = 15_000;
@@ -25,15 +37,22 @@ function shownPage(doc: Document, selector: string): boolean {
  */
 export function handOverBootSplash(doc: Document = document): void {
   const overlay = doc.getElementById('boot-overlay');
-  if (!overlay) return;
+  if (!overlay) {
+    runInAction(() => overlaid.set(false));
+    return;
+  }
   const started = performance.now();
   const ready = () =>
     shownPage(doc, 'ion-router-outlet > .ion-page:not(.splash-screen)') ||
     doc.querySelector('.splash-screen:not(.ion-page-hidden) .boot-splash__below') !== null ||
     performance.now() - started > OVERLAY_LIMIT_MS;
   const tick = () => {
-    if (ready()) requestAnimationFrame(() => overlay.remove());
-    else requestAnimationFrame(tick);
+    if (ready()) {
+      requestAnimationFrame(() => {
+        overlay.remove();
+        runInAction(() => overlaid.set(false));
+      });
+    } else requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
 }
