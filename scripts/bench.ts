@@ -1,7 +1,8 @@
 // Start-up benchmark: the built app in headless Chromium with the CPU slowed four
 // times, side by side with an empty page and a bare Ionic React page in the same
 // runs (bench_sign_in.ts); the gzip size and the modules of the script loaded
-// before the sign-in screen; then reading a large booking list answer into
+// before the sign-in screen; the booking detail from a tap until its body is
+// painted (bench_booking_detail.ts); then reading a large booking list answer into
 // records against plain JSON.parse (bench_records.ts). It measures and compares
 // with the targets; it asserts nothing.
 import { gzipSync } from 'node:zlib';
@@ -9,6 +10,8 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { findChromium, CHROMIUM_ARGS } from './find_chromium.mjs';
+import { benchBookingDetail } from './bench_booking_detail';
+import { median } from './bench_kit';
 import { benchRecords } from './bench_records';
 import { benchPages, OUT_DIR } from './bench_sign_in';
 
@@ -18,9 +21,6 @@ if (!executablePath) throw new Error('No Chromium found (set CHROMIUM_PATH)');
 
 const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
 const { runs, chunks } = await benchPages(browser, RUNS);
-await browser.close();
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const m = (k: 'emptyFcp' | 'helloFcp' | 'splashFcp' | 'firstScreen' | 'signInReady') => median(runs.map((r) => r[k]));
 const ms = (n: number) => `${n.toFixed(0)} ms`;
 const verdict = (ok: boolean) => (ok ? 'within target' : 'OVER TARGET');
@@ -56,6 +56,13 @@ for (const s of loaded) {
 }
 console.log(`script loaded before the sign-in screen: ${loaded.length} files, ${(gzip / 1024).toFixed(1)} KB gzip (target < 250 KB: ${verdict(gzip < 250 * 1024)}); modules (rendered size, before gzip):`);
 console.log(lines.join('\n'));
+
+const detail = await benchBookingDetail(browser, RUNS);
+console.log(
+  `booking detail, from the tap on a booking in the bookings tab until its body is painted (its first opening; detail from the sandbox on loopback), median of ${detail.runs}: ` +
+    `${detail.bodyPainted.toFixed(0)} ms; first paint of an empty page in the same runs: ${detail.emptyFcp.toFixed(0)} ms`,
+);
+await browser.close();
 
 const records = benchRecords();
 console.log(

@@ -6,8 +6,9 @@
 // each, when the app's first screen mounted and when its e-mail field accepts
 // input, and which scripts the app loaded until then.
 import { build, type Plugin } from 'vite';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { startSandbox } from '../sandbox/server';
+import { emptyPagePaint, phonePage } from './bench_kit';
 import { freePort } from './free_port.mjs';
 import { serveApp } from './serve.mjs';
 
@@ -41,14 +42,6 @@ const FIRST_PAINT = `new Promise((resolve) => {
     if (fcp) resolve(fcp.startTime);
   }).observe({ type: 'paint', buffered: true });
 })`;
-
-async function throttled(browser: Browser): Promise<{ page: Page; close: () => Promise<void> }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  return { page, close: () => context.close() };
-}
 
 /** Each output chunk's modules with their rendered sizes. */
 export type ChunkModules = Record<string, Array<{ id: string; bytes: number }>>;
@@ -85,21 +78,16 @@ export async function benchPages(browser: Browser, runs: number): Promise<{ runs
   const sandbox = await startSandbox(sandboxPort);
   const app = await serveApp({ port: await freePort(), outDir: OUT_DIR });
   const hello = await serveApp({ port: await freePort(), outDir: HELLO_DIR });
-  const emptyUrl = `${app.url}/__bench_empty`;
 
   const once = async (): Promise<PageRun> => {
-    const empty = await throttled(browser);
-    await empty.page.route(emptyUrl, (r) => r.fulfill({ contentType: 'text/html', body: '<!doctype html><html><body><p>.</p></body></html>' }));
-    await empty.page.goto(emptyUrl);
-    const emptyFcp = (await empty.page.evaluate(FIRST_PAINT)) as number;
-    await empty.close();
+    const emptyFcp = await emptyPagePaint(browser, app.url);
 
-    const bare = await throttled(browser);
+    const bare = await phonePage(browser);
     await bare.page.goto(hello.url);
     const helloFcp = (await bare.page.evaluate(FIRST_PAINT)) as number;
     await bare.close();
 
-    const run = await throttled(browser);
+    const run = await phonePage(browser);
     const scripts: string[] = [];
     run.page.on('request', (r) => {
       if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
