@@ -5,7 +5,7 @@ import { observable, runInAction } from 'mobx';
 
 export const APP_LOGO = 'assets/ic_app_logo.png';
 
-const overlaid = observable.box(true);
+const overlaid = observable.box(typeof document !== 'undefined' && document.getElementById('boot-overlay') !== null);
 
 /**
  * Whether the splash of index.html still covers the app. Page transitions

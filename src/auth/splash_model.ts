@@ -22,8 +22,8 @@ import { isSessionWithoutToken, takeEarlyConfiguration } from './start_up';
 const STORED = { fromStoredSession: true };
 
 /** The longest the splash waits for the configuration, and then for the signed-in user's record. */
-export const CONFIGURATION_WAIT_MS = 3000;
-export const USER_CHECK_WAIT_MS = 3000;
+export const CONFIGURATION_WAIT_MS = 5000;
+export const USER_CHECK_WAIT_MS = 5000;
 
 function open(route: AccountRoute): void {
   // A stored session never meets the sign-in screen's own destinations.

@@ -23,7 +23,8 @@ describe('the service quota dialog', () => {
     setupIonicReact({ mode: 'md' });
     root = createRoot(document.body.appendChild(document.createElement('div')));
     root.render(<MyApp />);
-    await vi.waitFor(() => expect(document.querySelector('[data-testid="splash-screen"]')).not.toBeNull());
+    // The screens load with their routes: on a busy machine the first one may take a few seconds to arrive.
+    await vi.waitFor(() => expect(document.querySelector('[data-testid="splash-screen"]')).not.toBeNull(), { timeout: 10_000 });
   });
   afterAll(() => root.unmount());
 

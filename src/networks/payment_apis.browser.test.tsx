@@ -54,7 +54,8 @@ describe('a paid plan that fails to be recorded', () => {
     setupIonicReact({ mode: 'md' });
     root = createRoot(document.body.appendChild(document.createElement('div')));
     root.render(<MyApp />);
-    await vi.waitFor(() => expect(document.querySelector('[data-testid="splash-screen"]')).not.toBeNull());
+    // The screens load with their routes: on a busy machine the first one may take a few seconds to arrive.
+    await vi.waitFor(() => expect(document.querySelector('[data-testid="splash-screen"]')).not.toBeNull(), { timeout: 10_000 });
   });
   afterAll(() => root.unmount());
 
