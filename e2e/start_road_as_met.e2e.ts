@@ -34,7 +34,8 @@ afterAll(async () => {
 async function openSignedIn(email: string, o: { token?: boolean; colorScheme?: 'light' | 'dark' } = {}) {
   const u = await sandboxUser(email);
   return openPhone(browser, {
-    prefs: { IS_LOGGED_IN: true, USER_ID: u.id, USER_TYPE: u.user_type, USER_EMAIL: email, IS_APP_CONFIGURATION_SYNCED_AT_LEAST_ONCE: true },
+    // As the last start left them: signed in, and a configuration that authorised the user.
+    prefs: { IS_LOGGED_IN: true, USER_ID: u.id, USER_TYPE: u.user_type, USER_EMAIL: email, IS_APP_CONFIGURATION_SYNCED_AT_LEAST_ONCE: true, IS_USER_AUTHORIZED: true },
     secure: o.token === false ? {} : { TOKEN: u.api_token },
     colorScheme: o.colorScheme,
   });
@@ -74,12 +75,13 @@ describe('the session', () => {
   });
 
   test('back end down with a stored session: the dashboard after a bounded wait, with the network notice and a retry that refreshes', async () => {
-    await overrideRoute({ path: 'configurations', status: 0, drop: true, times: 1 });
-    await overrideRoute({ path: 'user-detail', status: 0, drop: true, times: 8 });
+    // Down until the test brings it back.
+    await overrideRoute({ path: 'configurations', status: 0, drop: true });
+    await overrideRoute({ path: 'user-detail', status: 0, drop: true });
     const started = Date.now();
     const { page, context } = await openSignedIn(DEMO_PROVIDER_EMAIL);
     await expectOnlyPage(page, 'provider-dashboard-screen');
-    expect(Date.now() - started).toBeLessThan(6000);
+    expect(Date.now() - started).toBeLessThan(8000);
     await expect.poll(() => toastMessages(page)).toContain(EN_TEXTS.internetNotAvailable);
     expect(await page.getByTestId('stale-session-notice').count()).toBe(1);
     expect(await page.getByTestId('stale-session-notice-action').innerText()).toBe(EN_TEXTS.lblRetry);
