@@ -12,6 +12,9 @@ import { useLocation } from 'react-router-dom';
 import type { AppFile } from './platform/file_system';
 import type { CropScreenArgs } from './utils/crop_routes';
 import type { HtmlPageArgs } from './utils/launchers';
+import type { GalleryListArgs, ViewSingleImageArgs, ZoomImageArgs } from './screens/gallery/gallery_args';
+import type { UserChatArgs } from './screens/chat/chat_args';
+import type { PickLocationResult } from './screens/maps/pick_location_model';
 import { pushPath, replacePath, rootPath } from './widgets/kit/navigation';
 
 export { pop, canPop } from './widgets/kit/navigation';
@@ -118,6 +121,7 @@ export const ROUTES = {
   maintenance: route('/maintenance', () => import('./auth/maintenance_mode_screen')),
   signIn: route('/auth/sign-in', () => import('./auth/sign_in_screen')),
   signUp: route('/auth/sign-up', () => import('./auth/sign_up_screen')),
+  otpLogin: route('/auth/otp-login', () => import('./auth/otp_login_screen')),
   pendingApproval: route('/auth/pending-approval', () => import('./auth/pending_approval_screen'), query({ userType: text('user_type'), firstName: text('first_name') })),
   emailVerification: route(
     '/auth/email-verification',
@@ -136,6 +140,13 @@ export const ROUTES = {
   pricingPlans: route('/provider/pricing-plans', () => import('./provider/subscription/pricing_plan_screen')),
   avatarCrop: route('/crop/avatar', () => import('./screens/crop/avatar_crop_screen'), held<CropScreenArgs>(), returns<AppFile>()),
   imageCrop: route('/crop/image', () => import('./screens/crop/image_crop_screen'), held<CropScreenArgs>(), returns<AppFile>()),
+  zoomImage: route('/gallery/zoom', () => import('./screens/gallery/zoom_image_screen'), held<ZoomImageArgs>()),
+  galleryList: route('/gallery', () => import('./screens/gallery/gallery_list_screen'), held<GalleryListArgs>()),
+  viewSingleImage: route('/gallery/single', () => import('./screens/gallery/view_single_image_screen'), held<ViewSingleImageArgs>()),
+  trackLocation: route('/booking/track-location', () => import('./screens/maps/track_location_screen'), query({ bookingId: int('booking_id') })),
+  pickLocation: route('/pick-location', () => import('./screens/maps/pick_location_screen'), query({ latitude: optional(text('latitude')), longitude: optional(text('longitude')) }), returns<PickLocationResult>()),
+  serviceAddresses: route('/provider/service-addresses', () => import('./provider/service_address/service_addresses_screen')),
+  userChat: route('/chat/user', () => import('./screens/chat/user_chat_screen'), held<UserChatArgs>()),
   htmlPage: route('/html-page', () => import('./components/html_widget'), held<HtmlPageArgs>()),
 };
 

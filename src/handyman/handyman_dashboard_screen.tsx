@@ -2,9 +2,14 @@
 import { observer } from 'mobx-react-lite';
 import { languages } from '../globals';
 import { PlaceholderScreen } from '../auth/placeholder_screen';
+import { BookingLinks } from '../screens/booking/booking_links';
 
 const HandymanDashboardScreen = observer(function HandymanDashboardScreen() {
-  return <PlaceholderScreen title={languages.handyman} testId="handyman-dashboard-screen" />;
+  return (
+    <PlaceholderScreen title={languages.handyman} testId="handyman-dashboard-screen">
+      <BookingLinks />
+    </PlaceholderScreen>
+  );
 });
 
 export default HandymanDashboardScreen;

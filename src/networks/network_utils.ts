@@ -126,7 +126,7 @@ function rememberSessionToken(token: string): void {
  * another origin, a set loses an "authorization" that carries any session token
  * of this process; a caller's own credentials for another host are kept.
  */
-function withoutSessionTokenAbroad(url: string, headers: HeaderMap): HeaderMap {
+export function withoutSessionTokenAbroad(url: string, headers: HeaderMap): HeaderMap {
   rememberSessionToken(requestSession().token);
   if (isApiHost(url)) return headers;
   return Object.fromEntries(

@@ -54,7 +54,7 @@ describe('a paid plan that fails to be recorded', () => {
     setupIonicReact({ mode: 'md' });
     root = createRoot(document.body.appendChild(document.createElement('div')));
     root.render(<MyApp />);
-    // The screens load with their routes: on a busy machine the first one may take a few seconds to arrive.
+    // The app's first start loads its screens on demand, which takes a while on a busy machine.
     await vi.waitFor(() => expect(document.querySelector('[data-testid="splash-screen"]')).not.toBeNull(), { timeout: 10_000 });
   });
   afterAll(() => root.unmount());
