@@ -17,7 +17,8 @@ import { runWithLoader } from '../widgets/kit/run_with_loader';
 import { Lifetime, type ViewModel } from '../widgets/kit/view_model';
 import { dashboardRouteFor, nextRouteFor, type AccountRoute } from './account_gate';
 import { isScreenRoute, openAccountRoute } from './account_routes';
-import { isSessionWithoutToken, takeEarlyConfiguration } from './start_up';
+import { UserType } from '../utils/user_type';
+import { isSessionWithoutToken, resumeStartAddress, takeEarlyConfiguration } from './start_up';
 
 const STORED = { fromStoredSession: true };
 
@@ -27,7 +28,11 @@ export const USER_CHECK_WAIT_MS = 5000;
 
 function open(route: AccountRoute): void {
   // A stored session never meets the sign-in screen's own destinations.
-  if (isScreenRoute(route)) openAccountRoute(route);
+  if (!isScreenRoute(route)) return;
+  openAccountRoute(route);
+  const landedOn = route.to === 'signIn' ? 'signIn' : route.to === 'dashboard' ? 'dashboard' : 'other';
+  const landedPath = route.to === 'dashboard' ? ROUTES[route.userType === UserType.provider ? 'providerDashboard' : 'handymanDashboard'].path : ROUTES.signIn.path;
+  resumeStartAddress(landedOn, landedPath);
 }
 
 /** Stores the signed-in user's current picture; nobody waits for it. */

@@ -5,12 +5,41 @@ import { appStore } from '../globals';
 import { getAppConfigurations } from '../networks/configuration_apis';
 import { clearPreferences } from '../networks/session_apis';
 import { pushAndRemoveAll } from '../routes';
+import { pushPath } from '../widgets/kit/navigation';
 import { PrefKeys } from '../store/preference_keys';
 import { LIVESTREAM_SESSION_ENDED, liveStream } from '../utils/live_stream';
 
-/** Any start, whatever the address (a reload on a deep link), runs the splash screen's decisions first. */
+let startAddress: string | undefined;
+
+/**
+ * Any start, whatever the address (a reload on a deep link), runs the splash
+ * screen's decisions first; the address is kept to be opened again once they
+ * allow it (`resumeStartAddress`).
+ */
 export function startAtTheSplash(): void {
-  if (window.location.pathname !== '/' || window.location.search !== '') window.history.replaceState(null, '', '/');
+  const { pathname, search } = window.location;
+  if (pathname === '/' && search === '') return;
+  startAddress = `${pathname}${search}`;
+  window.history.replaceState(null, '', '/');
+}
+
+/** Pages that are opened signed out (sign-in, sign-up, one-time-password sign-in, …). */
+const SIGNED_OUT_PAGES = /^\/auth\//;
+
+/**
+ * Opens the address the app was started at over the page the splash screen has
+ * just chosen, once, when that page allows it: a page of the signed-out road over
+ * sign-in, any other page over the dashboard. Other decisions (maintenance, the
+ * account gates) drop it.
+ */
+export function resumeStartAddress(landedOn: 'signIn' | 'dashboard' | 'other', landedPath: string): void {
+  const address = startAddress;
+  startAddress = undefined;
+  if (!address || landedOn === 'other') return;
+  const pathname = address.split('?')[0];
+  if (pathname === landedPath || SIGNED_OUT_PAGES.test(pathname) !== (landedOn === 'signIn')) return;
+  // After the chosen page has been placed.
+  setTimeout(() => void pushPath(address), 0);
 }
 
 /** A stored session without its token (a browser that lost its session storage) counts as signed out. */
