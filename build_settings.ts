@@ -38,19 +38,6 @@ export const BUILD_SETTING_DEFAULTS: Record<string, string> = {
   FIREBASE_APP_ID: '',
 };
 
-/** Settings whose default follows another setting (see `readBuildSettings`). */
-export const DERIVED_SETTINGS = [
-  'API_HOST',
-  'WEB_HOST',
-  'MEDIA_ORIGIN',
-  'DEFAULT_PRIVACY_POLICY_URL',
-  'DEFAULT_TERMS_CONDITION_URL',
-  'DEFAULT_REFUND_POLICY_URL',
-  // The payment gateways' own web APIs (https origins, set for a real build).
-  'FLUTTERWAVE_API_HOST',
-  'SADAD_API_HOST',
-] as const;
-
 /** Where the sandbox stands in for the gateways' own web APIs. */
 export const SANDBOX_GATEWAY_PATHS = { flutterwave: '/__gateways/flutterwave', sadad: '/__gateways/sadad' } as const;
 

@@ -5,7 +5,7 @@
 // the seed), which the pages it opens name in every request and which the
 // controls below act on. So the tests of every file run in parallel.
 import { AsyncLocalStorage } from 'node:async_hooks';
-import { aroundEach, expect } from 'vitest';
+import { afterAll, aroundEach, beforeAll, expect } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { findChromium, CHROMIUM_ARGS } from '../scripts/find_chromium.mjs';
 import { SESSION_HEADER, type Override } from '../sandbox/types';
@@ -29,6 +29,21 @@ export function sandboxSession(): string {
 /** A request to the sandbox's controls, on the running test's state. */
 function control(path: string, init: RequestInit = {}): Promise<Response> {
   return fetch(`${SANDBOX_URL}/__sandbox/${path}`, { ...init, headers: { [SESSION_HEADER]: sandboxSession() } });
+}
+
+/** One Chromium for the tests of a file: launched before them, closed after. */
+export function browserForFile(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('The browser is launched before the tests run');
+    return browser;
+  };
 }
 
 export async function launchBrowser(): Promise<Browser> {

@@ -2,12 +2,12 @@
 // reload on a deep link, a back end that is down, the sign-in form under quick
 // fingers, texts as written, the hand-over from the inline splash, and the fonts
 // of Hindi.
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
 import {
   APP_URL,
+  browserForFile,
   expectOnlyPage,
-  launchBrowser,
   openPhone,
   overrideRoute,
   clearOverrides,
@@ -23,17 +23,11 @@ import { EN_TEXTS } from '../src/locale/texts_en';
 import { GATE_EMAILS, GATE_PASSWORD } from '../sandbox/routes/auth_road_accounts';
 import { DEMO_HANDYMAN_EMAIL, DEMO_PASSWORD, DEMO_PROVIDER_EMAIL } from '../sandbox/demo_accounts';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const phone = browserForFile();
 
 async function openSignedIn(email: string, o: { token?: boolean; colorScheme?: 'light' | 'dark' } = {}) {
   const u = await sandboxUser(email);
-  return openPhone(browser, {
+  return openPhone(phone(), {
     // As the last start left them: signed in, and a configuration that authorised the user.
     prefs: { IS_LOGGED_IN: true, USER_ID: u.id, USER_TYPE: u.user_type, USER_EMAIL: email, IS_APP_CONFIGURATION_SYNCED_AT_LEAST_ONCE: true, IS_USER_AUTHORIZED: true },
     secure: o.token === false ? {} : { TOKEN: u.api_token },
@@ -99,7 +93,7 @@ describe('the session', () => {
 
 describe('the sign-in form', () => {
   test('Enter right after the last keystroke sends what is in the fields', async () => {
-    const { page, context } = await openPhone(browser);
+    const { page, context } = await openPhone(phone());
     await expectOnlyPage(page, 'sign-in-screen');
     await page.getByTestId('sign-in-email').locator('input').fill(DEMO_PROVIDER_EMAIL);
     const password = page.getByTestId('sign-in-password').locator('input');
@@ -114,7 +108,7 @@ describe('the sign-in form', () => {
 
   test('a double tap on "Sign In" sends one sign-in', async () => {
     await overrideRoute({ path: 'login', status: 401, body: { status: false, message: 'These credentials do not match our records.' }, delayMs: 600, times: 1 });
-    const { page, context } = await openPhone(browser);
+    const { page, context } = await openPhone(phone());
     await fillSignIn(page, DEMO_PROVIDER_EMAIL, 'wrong-password');
     await page.getByTestId('sign-in-submit').dblclick();
     await page.waitForTimeout(1200);
@@ -126,7 +120,7 @@ describe('the sign-in form', () => {
     { what: 'an address with a space', email: 'a b@partner.test', password: DEMO_PASSWORD, field: 'sign-in-email', error: 'Email is invalid' },
     { what: 'a password of spaces', email: DEMO_PROVIDER_EMAIL, password: '        ', field: 'sign-in-password', error: EN_TEXTS.hintRequired },
   ])('$what is refused under its field and nothing is sent', async ({ email, password, field, error }) => {
-    const { page, context } = await openPhone(browser);
+    const { page, context } = await openPhone(phone());
     await fillSignIn(page, email, password);
     await page.getByTestId('sign-in-submit').click();
     await expect.poll(() => page.getByTestId(`${field}-error`).textContent()).toBe(error);
@@ -138,7 +132,7 @@ describe('the sign-in form', () => {
 describe('texts and dialogs as written', () => {
   test('"Reload" and "Recheck" show as written; the maintenance line reads "Catch Up After A While"', async () => {
     await overrideRoute({ path: 'configurations', status: 503, body: { message: 'down' }, times: 1 });
-    const { page, context } = await openPhone(browser);
+    const { page, context } = await openPhone(phone());
     await page.getByTestId('splash-reload').waitFor();
     expect(await page.getByTestId('splash-reload').innerText()).toBe('Reload');
     await setSandboxState('auth_road', { maintenanceMode: true });
@@ -153,7 +147,7 @@ describe('texts and dialogs as written', () => {
     { who: 'documents refused', email: GATE_EMAILS.documentsRefused, action: 'Mengerti', testId: 'document-validation-ok' },
     { who: 'documents pending', email: GATE_EMAILS.documentsPending, action: 'Lanjutkan ke Aplikasi', testId: 'document-warning-continue' },
   ])('$who: the dialog\'s action reads "$action" and its corners are all rounded', async ({ email, action, testId }) => {
-    const { page, context } = await openPhone(browser);
+    const { page, context } = await openPhone(phone());
     await fillSignIn(page, email, GATE_PASSWORD);
     await page.getByTestId('sign-in-submit').click();
     const button = page.getByTestId(testId);
@@ -195,7 +189,7 @@ const WATCH_FRAMES = `(() => {
 
 describe('the hand-over from the inline splash', () => {
   test.each(['light', 'dark'] as const)('%s: from the inline splash to sign-in, no blank frame and no jump of the logo', async (colorScheme) => {
-    const { page, context } = await openPhone(browser, { colorScheme, initScript: WATCH_FRAMES });
+    const { page, context } = await openPhone(phone(), { colorScheme, initScript: WATCH_FRAMES });
     await page.waitForFunction(() => (window as unknown as { __frames: Array<{ signIn: boolean }> }).__frames.filter((f) => f.signIn).length >= 5, undefined, { timeout: 20_000 });
     const frames = (await page.evaluate(() => (window as unknown as { __frames: Array<{ logo: string | null; signIn: boolean }> }).__frames)) as Array<{ logo: string | null; signIn: boolean }>;
     const firstSeen = frames.findIndex((f) => f.logo !== null || f.signIn);
@@ -218,14 +212,14 @@ const loadedFaces = (page: Page) =>
 
 describe('fonts', () => {
   test('an English start loads no font file; Hindi brings its Devanagari face', async () => {
-    const { page, context } = await openPhone(browser, { prefs: { selected_language_code: 'hi' } });
+    const { page, context } = await openPhone(phone(), { prefs: { selected_language_code: 'hi' } });
     await expectOnlyPage(page, 'sign-in-screen');
     await expect
       .poll(async () => (await loadedFaces(page)).some((f) => f.includes('Noto Sans Devanagari')))
       .toBe(true);
     await context.close();
 
-    const english = await openPhone(browser);
+    const english = await openPhone(phone());
     const englishFonts: string[] = [];
     english.page.on('request', (r) => {
       if (r.resourceType() === 'font') englishFonts.push(r.url());
