@@ -153,6 +153,9 @@ export async function toastMessages(page: Page): Promise<string[]> {
   return page.evaluate(() => Array.from(document.querySelectorAll('ion-toast')).map((t) => String((t as HTMLElement & { message?: unknown }).message ?? '')));
 }
 
+/** Whether the app shows its dark theme. */
+export const isDark = (page: Page) => page.evaluate(() => document.documentElement.classList.contains('ion-palette-dark'));
+
 /** The page on top of the stack. */
 export function topPage(page: Page, testId: string) {
   return page.locator(`[data-testid="${testId}"]:not(.ion-page-hidden)`);
@@ -176,6 +179,16 @@ export async function openInApp(page: Page, path: string): Promise<void> {
     window.history.pushState(null, '', p);
     window.dispatchEvent(new PopStateEvent('popstate'));
   }, path);
+}
+
+/** Opens the app with the stored session of a sandbox account. */
+export async function openSignedIn(browser: Browser, email: string, o: PhoneOptions = {}) {
+  const u = await sandboxUser(email);
+  return openPhone(browser, {
+    ...o,
+    prefs: { IS_LOGGED_IN: true, USER_ID: u.id, USER_TYPE: u.user_type, USER_EMAIL: email, ...o.prefs },
+    secure: { TOKEN: u.api_token, ...o.secure },
+  });
 }
 
 /** Signs in through the sign-in form. */

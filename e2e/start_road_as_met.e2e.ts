@@ -7,12 +7,12 @@ import type { Page } from 'playwright-core';
 import {
   APP_URL,
   browserForFile,
+  openSignedIn as openStoredSession,
   expectOnlyPage,
   openPhone,
   overrideRoute,
   clearOverrides,
   sandboxRequests,
-  sandboxUser,
   setSandboxState,
   storedPrefs,
   toastMessages,
@@ -25,13 +25,12 @@ import { DEMO_HANDYMAN_EMAIL, DEMO_PASSWORD, DEMO_PROVIDER_EMAIL } from '../sand
 
 const phone = browserForFile();
 
-async function openSignedIn(email: string, o: { token?: boolean; colorScheme?: 'light' | 'dark' } = {}) {
-  const u = await sandboxUser(email);
-  return openPhone(phone(), {
-    // As the last start left them: signed in, and a configuration that authorised the user.
-    prefs: { IS_LOGGED_IN: true, USER_ID: u.id, USER_TYPE: u.user_type, USER_EMAIL: email, IS_APP_CONFIGURATION_SYNCED_AT_LEAST_ONCE: true, IS_USER_AUTHORIZED: true },
-    secure: o.token === false ? {} : { TOKEN: u.api_token },
-    colorScheme: o.colorScheme,
+/** A stored session as the last start left it: signed in, and a configuration that authorised the user. */
+function openSignedIn(email: string, o: { token?: boolean } = {}) {
+  return openStoredSession(phone(), email, {
+    prefs: { IS_APP_CONFIGURATION_SYNCED_AT_LEAST_ONCE: true, IS_USER_AUTHORIZED: true },
+    // A browser that lost its session storage (a new tab) has the preferences but no token.
+    secure: o.token === false ? { TOKEN: '' } : {},
   });
 }
 

@@ -116,8 +116,7 @@ function route<A = void, R = void>(path: string, load: () => Promise<{ default: 
 
 export const ROUTES = {
   splash: route('/', () => import('./auth/splash_screen')),
-  language: route('/settings/language', () => import('./screens/language_screen')),
-  theme: route('/settings/theme', () => import('./screens/theme_selection_screen')),
+  language: route('/settings/language', () => import('./screens/languages_screen')),
   maintenance: route('/maintenance', () => import('./auth/maintenance_mode_screen')),
   signIn: route('/auth/sign-in', () => import('./auth/sign_in_screen')),
   signUp: route('/auth/sign-up', () => import('./auth/sign_up_screen')),
@@ -140,6 +139,13 @@ export const ROUTES = {
   pricingPlans: route('/provider/pricing-plans', () => import('./provider/subscription/pricing_plan_screen')),
   avatarCrop: route('/crop/avatar', () => import('./screens/crop/avatar_crop_screen'), held<CropScreenArgs>(), returns<AppFile>()),
   imageCrop: route('/crop/image', () => import('./screens/crop/image_crop_screen'), held<CropScreenArgs>(), returns<AppFile>()),
+  ratingViewAll: route(
+    '/reviews',
+    () => import('./screens/reviews/rating_view_all_screen'),
+    query({ serviceId: optional(int('service_id')), handymanId: optional(int('handyman_id')), title: optional(text('title')), showServiceName: optional(int('show_service_name')) }),
+  ),
+  providerEarnings: route('/provider/earnings', () => import('./provider/earning/provider_earning_list_placeholder')),
+  addService: route('/provider/services/add', () => import('./provider/services/add_service_placeholder')),
   zoomImage: route('/gallery/zoom', () => import('./screens/gallery/zoom_image_screen'), held<ZoomImageArgs>()),
   galleryList: route('/gallery', () => import('./screens/gallery/gallery_list_screen'), held<GalleryListArgs>()),
   viewSingleImage: route('/gallery/single', () => import('./screens/gallery/view_single_image_screen'), held<ViewSingleImageArgs>()),
