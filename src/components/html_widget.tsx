@@ -1,5 +1,6 @@
-// Stand-in for the HTML page view of the shared views, which replaces this file:
-// an HTML text under a title, sanitised before it is rendered. Links are inert: the page never navigates the app's view.
+// The HTML page: an HTML text from the back end or the configuration under a
+// title, sanitised before it is rendered. Links are inert: the page never
+// navigates the app's view.
 import type { FormEvent, MouseEvent } from 'react';
 import { AppScaffold } from '../widgets/kit/app_scaffold';
 import { LINK_LIKE, sanitizeHtml } from '../utils/html';
@@ -16,7 +17,7 @@ export function HtmlWidget({ html, title }: HtmlPageArgs) {
       {/* contain: the page's content is laid out, painted and positioned inside this box only. */}
       <div
         className="html-widget"
-        style={{ padding: 16, overflowY: 'auto', height: '100%', position: 'relative', contain: 'layout paint' }}
+        style={{ padding: 16, overflowY: 'auto', height: '100%', position: 'relative', contain: 'layout paint', fontSize: 16, color: 'var(--kit-text-primary)' }}
         onClickCapture={stop}
         onAuxClickCapture={stop}
         onSubmitCapture={noSubmit}
