@@ -5,7 +5,8 @@ import { platform } from '../platform';
 import { toast } from '../widgets/kit/overlays';
 import { AppException } from './app_exception';
 import { colorPrimary } from './colors';
-import { parseHtmlString } from './html';
+// The text reader only: the sanitiser (DOMPurify) loads with the screens that render HTML.
+import { htmlToText as parseHtmlString } from './html_text';
 import { decimalText } from './json';
 import { log } from './log';
 import { push } from '../routes';
