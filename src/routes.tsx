@@ -126,8 +126,8 @@ export const ROUTES = {
   providerDashboard: route('/provider/dashboard', () => import('./provider/provider_dashboard_screen'), query({ index: int('index') })),
   handymanDashboard: route('/handyman/dashboard', () => import('./handyman/handyman_dashboard_screen'), query({ index: optional(int('index')) })),
   pricingPlans: route('/provider/pricing-plans', () => import('./provider/subscription/pricing_plan_screen_stand_in')),
-  avatarCrop: route('/crop/avatar', () => import('./utils/avatar_crop_screen'), held<CropScreenArgs>(), returns<AppFile>()),
-  imageCrop: route('/crop/image', () => import('./utils/image_crop_screen'), held<CropScreenArgs>(), returns<AppFile>()),
+  avatarCrop: route('/crop/avatar', () => import('./screens/crop/avatar_crop_screen'), held<CropScreenArgs>(), returns<AppFile>()),
+  imageCrop: route('/crop/image', () => import('./screens/crop/image_crop_screen'), held<CropScreenArgs>(), returns<AppFile>()),
   htmlPage: route('/html-page', () => import('./components/html_widget_stand_in'), held<HtmlPageArgs>()),
 };
 

@@ -1,13 +1,14 @@
 // Shown while the back end reports maintenance mode; "Recheck" asks again and,
 // when the configuration arrives, starts the app over from the splash screen.
-import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { appStore, languages } from '../globals';
-import { VectorAnimationView } from '../components/vector_animation_view';
+import { VectorAnimationView } from '../widgets/kit/vector_animation_view';
 import { getAppConfigurations } from '../networks/configuration_apis';
 import { PrefKeys } from '../store/preference_keys';
 import { log } from '../utils/log';
 import { restartApp } from '../widgets/kit/restart_app_widget';
+import { AppButton } from '../widgets/kit/app_button';
+import { AppScaffold } from '../widgets/kit/app_scaffold';
 import './maintenance_mode_screen.css';
 
 export const MAINTENANCE_LOTTIE_LIGHT = 'assets/lottie/maintenance_mode_light.json';
@@ -26,18 +27,14 @@ async function recheck(): Promise<void> {
 
 const MaintenanceModeScreen = observer(function MaintenanceModeScreen() {
   return (
-    <IonPage data-testid="maintenance-mode-screen">
-      <IonContent>
-        <div className="maintenance-mode">
-          <VectorAnimationView asset={appStore.isDarkMode ? MAINTENANCE_LOTTIE_DARK : MAINTENANCE_LOTTIE_LIGHT} height={300} testId="maintenance-animation" />
-          <div className="maintenance-mode__title">{languages.lblUnderMaintenance}</div>
-          <div className="maintenance-mode__subtitle">{languages.lblCatchUpAfterAWhile}</div>
-          <IonButton fill="clear" data-testid="maintenance-recheck" onClick={() => void recheck()}>
-            {languages.lblRecheck}
-          </IonButton>
-        </div>
-      </IonContent>
-    </IonPage>
+    <AppScaffold testId="maintenance-mode-screen" showLoader={false}>
+      <div className="maintenance-mode">
+        <VectorAnimationView asset={appStore.isDarkMode ? MAINTENANCE_LOTTIE_DARK : MAINTENANCE_LOTTIE_LIGHT} height={300} testId="maintenance-animation" />
+        <h1 className="maintenance-mode__title">{languages.lblUnderMaintenance}</h1>
+        <div className="maintenance-mode__subtitle">{languages.lblCatchUpAfterAWhile}</div>
+        <AppButton fill="clear" text={languages.lblRecheck} onTap={recheck} testId="maintenance-recheck" />
+      </div>
+    </AppScaffold>
   );
 });
 

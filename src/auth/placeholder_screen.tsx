@@ -1,6 +1,6 @@
 // A screen that a later part of the app fills in: the frame and its title only.
-import { AppScaffold } from '../components/app_scaffold';
+import { AppScaffold } from '../widgets/kit/app_scaffold';
 
 export function PlaceholderScreen({ title, testId }: { title: string; testId: string }) {
-  return <AppScaffold appBarTitle={title} testId={testId} showLoader />;
+  return <AppScaffold title={title} testId={testId} showLoader />;
 }

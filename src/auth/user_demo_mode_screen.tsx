@@ -1,9 +1,9 @@
 // The demo section of the production build's sign-in screen: three buttons that
 // fill in a demo account, or clear the fields.
 import { useEffect, useState } from 'react';
-import { IonButton } from '@ionic/react';
 import { platform } from '../platform';
 import { DEMO_HANDYMAN_EMAIL, DEMO_PASSWORD, DEMO_PROVIDER_EMAIL } from '../utils/configs';
+import { AppButton } from '../widgets/kit/app_button';
 import './user_demo_mode_screen.css';
 
 const LABELS = ['Demo Provider', 'Demo Handyman', 'Reset'] as const;
@@ -35,15 +35,15 @@ export function UserDemoModeScreen({ onChanged }: { onChanged: (email: string, p
   return (
     <div className="user-demo-mode" data-testid="user-demo-mode">
       {LABELS.map((label, i) => (
-        <IonButton
+        <AppButton
           key={label}
           fill="outline"
+          expand={false}
+          text={label}
           className={`user-demo-mode__button${i === selected ? ' user-demo-mode__button--selected' : ''}`}
-          data-testid={`demo-${i}`}
-          onClick={() => choose(i)}
-        >
-          {label}
-        </IonButton>
+          testId={`demo-${i}`}
+          onTap={() => choose(i)}
+        />
       ))}
     </div>
   );

@@ -1,7 +1,7 @@
 // Stand-in for the HTML page view: an HTML text under a title, sanitised before
 // it is rendered. Links are inert: the page never navigates the app's view.
 import type { MouseEvent } from 'react';
-import { AppScaffold } from './app_scaffold';
+import { AppScaffold } from '../widgets/kit/app_scaffold';
 import { sanitizeHtml } from '../utils/html';
 import { useRouteArgs } from '../routes';
 import type { HtmlPageArgs } from '../utils/launchers';
@@ -11,7 +11,7 @@ export function HtmlWidget({ html, title }: HtmlPageArgs) {
     if ((e.target as Element).closest('a')) e.preventDefault();
   };
   return (
-    <AppScaffold appBarTitle={title} testId="html-widget">
+    <AppScaffold title={title} testId="html-widget">
       <div className="html-widget" style={{ padding: 16, overflowY: 'auto', height: '100%' }} onClick={stop} dangerouslySetInnerHTML={{ __html: sanitizeHtml(html) }} />
     </AppScaffold>
   );

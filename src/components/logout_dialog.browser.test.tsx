@@ -1,6 +1,8 @@
 // The sign-out dialog in real Chromium: its texts and picture, "No", "Yes"
 // offline and online, and the loader over the dialog while signing out.
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { IonApp } from '@ionic/react';
 import { appConfigurationStore, appStore, languages } from '../globals';
 import { platform } from '../platform';
 import { MemoryTransport, type HttpRequest } from '../platform/http_transport';
@@ -10,6 +12,7 @@ import { InAppPurchaseService } from '../services/in_app_purchase_service_stand_
 import { bindNavigator } from '../widgets/kit/navigation';
 import { routePath } from '../routes';
 import { bindOverlays } from '../widgets/kit/overlays';
+import { DialogHost } from '../widgets/kit/dialogs';
 import { logout } from '../networks/session_apis';
 
 const requests: HttpRequest[] = [];
@@ -49,11 +52,12 @@ beforeEach(async () => {
   await appStore.setToken('old-token');
   await appStore.setUserId(2);
   await appStore.setFirstName('Rina');
+  // The dialog is drawn inside the app's view tree.
+  await render(<IonApp><DialogHost /></IonApp>);
 });
 
 afterEach(() => {
   vi.restoreAllMocks();
-  document.querySelectorAll('ion-modal').forEach((m) => m.remove());
 });
 
 describe('the sign-out dialog', () => {

@@ -1,13 +1,12 @@
 // The sign-out dialog: a picture, "Oh No, You Are Leaving!", "Do you want to
 // logout?", and No / Yes. "Yes" signs out (offline it only shows a toast and
 // the dialog stays); a loader covers the dialog while the app is busy.
-import { useState } from 'react';
-import { createRoot } from 'react-dom/client';
-import { IonModal, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { appStore, languages } from '../globals';
 import { exceptionText } from '../networks/failure_text';
 import { signOutConfirmed } from '../networks/session_apis';
+import { showDialog } from '../widgets/kit/dialogs';
 import { toast } from '../widgets/kit/overlays';
 import './logout_dialog.css';
 
@@ -55,28 +54,7 @@ export const LogoutDialogContent = observer(function LogoutDialogContent({ onClo
   );
 });
 
-function LogoutModal({ onGone }: { onGone: () => void }) {
-  const [open, setOpen] = useState(true);
-  return (
-    <IonModal isOpen={open} className="logout-dialog-modal" onDidDismiss={onGone}>
-      <LogoutDialogContent onClose={() => setOpen(false)} />
-    </IonModal>
-  );
-}
-
 /** Shows the dialog; resolves when it has closed. */
-export function showLogoutDialog(): Promise<void> {
-  return new Promise((resolve) => {
-    const host = document.createElement('div');
-    (document.querySelector('ion-app') ?? document.body).appendChild(host);
-    const root = createRoot(host);
-    const gone = () => {
-      setTimeout(() => {
-        root.unmount();
-        host.remove();
-        resolve();
-      });
-    };
-    root.render(<LogoutModal onGone={gone} />);
-  });
+export async function showLogoutDialog(): Promise<void> {
+  await showDialog((close) => <LogoutDialogContent onClose={() => close()} />, { className: 'logout-dialog-modal' });
 }

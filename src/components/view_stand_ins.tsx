@@ -1,56 +1,8 @@
-// Stand-ins for shared views that the shared-components work builds: the screen
-// frame, the placeholder box and the image view, each with the least the
-// device helpers use. Replace the imports when the real ones land.
+// Stand-ins for shared views that the shared-components work builds: the
+// placeholder box and the image view, each with the least the device helpers
+// use. Replace the imports when the real ones land.
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
-import { observer } from 'mobx-react-lite';
-import { appStore } from '../globals';
 import { platform } from '../platform';
-import { canPop } from '../widgets/kit/navigation';
-
-export interface AppScaffoldProps {
-  title?: string;
-  actions?: ReactNode;
-  children: ReactNode;
-  background?: string;
-  showLoader?: boolean;
-  testId?: string;
-}
-
-const Loader = observer(function Loader() {
-  if (!appStore.isLoading) return null;
-  return (
-    <div data-testid="app-loader" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', zIndex: 20 }}>
-      <IonSpinner name="crescent" color="primary" />
-    </div>
-  );
-});
-
-export function AppScaffold(p: AppScaffoldProps) {
-  return (
-    <IonPage data-testid={p.testId}>
-      {p.title !== undefined ? (
-        <IonHeader className="ion-no-border">
-          <IonToolbar color="primary">
-            {canPop() ? (
-              <IonButtons slot="start">
-                <IonBackButton defaultHref="/" text="" />
-              </IonButtons>
-            ) : null}
-            <IonTitle style={{ fontSize: 18, fontWeight: 700, color: '#FFFFFF' }}>{p.title}</IonTitle>
-            {p.actions ? <IonButtons slot="end">{p.actions}</IonButtons> : null}
-          </IonToolbar>
-        </IonHeader>
-      ) : null}
-      <IonContent style={p.background ? ({ '--background': p.background } as CSSProperties) : undefined} scrollY={false}>
-        <div style={{ position: 'relative', height: '100%' }}>
-          {p.children}
-          {p.showLoader ? <Loader /> : null}
-        </div>
-      </IonContent>
-    </IonPage>
-  );
-}
 
 /** The kit's placeholder box of a size, its content centred. */
 export function PlaceHolderWidget({ height, width, children }: { height?: number; width?: number; children?: ReactNode }) {

@@ -10,6 +10,7 @@ import { log } from '../utils/log';
 import { dashboardNeighbours } from './dashboard_neighbours';
 import { HttpMethodType } from './network_utils';
 import { callApi } from './typed_call';
+import { isProviderType } from '../utils/user_type';
 import { PrefKeys, type Pref } from '../store/preference_keys';
 import { sessionCache } from './session_caches';
 
@@ -60,7 +61,7 @@ async function afterProviderDashboard(res: DashboardResponse, force: boolean): P
       }
     }
     await ignoringFailure(() => dashboardNeighbours.refreshUserVerificationStatus());
-    if (appStore.userType === 'provider') await ignoringFailure(() => dashboardNeighbours.checkProviderDocumentVerificationStatus());
+    if (isProviderType(appStore.userType)) await ignoringFailure(() => dashboardNeighbours.checkProviderDocumentVerificationStatus());
     await syncConfiguration(force);
   } catch (e) {
     log('Provider dashboard follow-up failed: ', e);

@@ -16,6 +16,7 @@ import {
 } from '../models';
 import { asMap, isMap } from '../models/json_readers';
 import { isUserTypeProvider } from '../utils/common';
+import { UserType } from '../utils/user_type';
 import type { Json } from '../utils/json';
 import { HttpMethodType } from './network_utils';
 import { callApi, encodePathSegment, encodeQueryValue, getPagedList, PER_PAGE } from './typed_call';
@@ -49,7 +50,7 @@ export async function getHandyman(
   lastPageCallback: LastPageCallback | undefined,
   list: UserData[],
   page: number,
-  { providerId = '', userTypeHandyman = 'handyman' }: { providerId?: string; userTypeHandyman?: string } = {},
+  { providerId = '', userTypeHandyman = UserType.handyman as string }: { providerId?: string; userTypeHandyman?: string } = {},
 ): Promise<UserData[]> {
   const provider = providerId !== '' ? `&provider_id=${encodeQueryValue(providerId)}` : '';
   const endPoint = `user-list?user_type=${encodeQueryValue(userTypeHandyman)}${provider}&per_page=${PER_PAGE}&page=${page}`;

@@ -147,7 +147,7 @@ async function cashInHand(): Promise<number | undefined> {
  */
 export async function getProviderDueAmount(): Promise<number> {
   try {
-    if (appStore.userType === 'provider') {
+    if (isUserTypeProvider()) {
       const kept = providerDashboardCache.get()?.remainingPayout;
       if (kept !== undefined) return kept;
       return (await providerDashboard()).remainingPayout ?? 0;

@@ -8,10 +8,8 @@ import { toast } from '../widgets/kit/overlays';
 import { colorPrimary } from './colors';
 import { PRODUCTION_APP_ID } from './configs';
 import { argbToCss } from './extensions/color_extension';
+import { isHandymanType, isProviderType } from './user_type';
 import { PrefKeys, type Pref } from '../store/preference_keys';
-
-export const USER_TYPE_PROVIDER = 'provider';
-export const USER_TYPE_HANDYMAN = 'handyman';
 
 export function languageList(): LanguageDataModel[] {
   return [
@@ -56,11 +54,11 @@ export function appThemeMode(): ThemeMode {
 // ---- user type and demo-account guard ----
 
 export function isUserTypeProvider(): boolean {
-  return appStore.userType === USER_TYPE_PROVIDER;
+  return isProviderType(appStore.userType);
 }
 
 export function isUserTypeHandyman(): boolean {
-  return appStore.userType === USER_TYPE_HANDYMAN;
+  return isHandymanType(appStore.userType);
 }
 
 /**

@@ -1,38 +1,73 @@
-import type { ReactNode } from 'react';
+// The one button of the app. An `onTap` that answers a promise makes the button
+// busy until it settles: a spinner in place of the text, and a second press
+// does nothing. Texts show as the language tables give them (no capitals).
+import { useRef, useState, type ReactNode } from 'react';
 import { IonButton, IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { kit } from './kit';
+import './app_button.css';
 
 export interface AppButtonProps {
   text?: string;
   children?: ReactNode;
-  onTap?: () => void;
+  onTap?: () => void | Promise<unknown>;
+  /** "solid" (default): the kit's button colours; "clear": a text button; "outline": a bordered one. */
+  fill?: 'solid' | 'clear' | 'outline';
   color?: string;
   textColor?: string;
   disabled?: boolean;
+  /** Busy from outside (a screen's own flag); an `onTap` promise makes it busy too. */
   busy?: boolean;
+  /** Full width (default for solid buttons). */
   expand?: boolean;
+  /** The name read by screen readers when the button shows no text (an icon). */
+  label?: string;
+  className?: string;
   testId?: string;
   type?: 'button' | 'submit';
 }
 
 export const AppButton = observer(function AppButton(p: AppButtonProps) {
+  const fill = p.fill ?? 'solid';
+  const [running, setRunning] = useState(false);
+  const inFlight = useRef(false);
+  const busy = p.busy || running;
+
+  const tap = () => {
+    if (inFlight.current || p.busy || p.disabled) return;
+    const answer = p.onTap?.();
+    if (!(answer instanceof Promise)) return;
+    inFlight.current = true;
+    setRunning(true);
+    void answer
+      .catch(() => undefined)
+      .finally(() => {
+        inFlight.current = false;
+        setRunning(false);
+      });
+  };
+
+  const solid = fill === 'solid';
+  const expand = p.expand ?? solid;
   return (
     <IonButton
-      className="app-button"
-      expand={p.expand === false ? undefined : 'block'}
-      disabled={p.disabled || p.busy}
-      onClick={p.onTap}
+      className={`app-button app-button--${fill}${p.className ? ` ${p.className}` : ''}`}
+      fill={fill}
+      expand={expand ? 'block' : undefined}
+      disabled={p.disabled}
+      aria-busy={busy || undefined}
+      aria-label={p.label}
+      onClick={tap}
       type={p.type ?? 'button'}
       data-testid={p.testId}
       style={{
-        '--background': p.color ?? kit.buttonBackgroundColor,
-        '--color': p.textColor ?? kit.buttonTextColor,
+        ...(solid ? { '--background': p.color ?? kit.buttonBackgroundColor, '--color': p.textColor ?? kit.buttonTextColor } : {}),
+        ...(!solid && (p.textColor ?? p.color) ? { '--color': p.textColor ?? p.color } : {}),
         '--border-radius': `${kit.defaultButtonRadius}px`,
         '--box-shadow': 'none',
       }}
     >
-      {p.busy ? <IonSpinner name="crescent" /> : (p.children ?? p.text)}
+      {busy ? <IonSpinner name="crescent" className="app-button__spinner" /> : (p.children ?? p.text)}
     </IonButton>
   );
 });

@@ -1,9 +1,11 @@
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { useState } from 'react';
-import { setupIonicReact } from '@ionic/react';
+import { useRef, useState } from 'react';
+import { IonApp, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
-import { AppTextField } from './app_text_field';
+import '../../theme.css';
+import { AppButton } from './app_button';
+import { AppTextField, type AppTextFieldHandle } from './app_text_field';
 import { kit } from './kit';
 
 setupIonicReact({ mode: 'md' });
@@ -14,10 +16,63 @@ function Field({ type }: { type: 'password' | 'name' }) {
 }
 
 describe('AppTextField', () => {
-  test('shows the kit texts for a required and a short password', async () => {
+  test('shows the kit texts for a required and a short password, under the field\'s own test id', async () => {
     const screen = await render(<Field type="password" />);
-    await expect.element(screen.getByText(kit.errorThisFieldRequired)).toBeInTheDocument();
+    await expect.element(screen.getByTestId('field-error')).toHaveTextContent(kit.errorThisFieldRequired);
     await screen.getByRole('textbox').or(screen.getByLabelText('Field')).first().fill('abc');
-    await expect.element(screen.getByText(kit.passwordLengthMessage)).toBeInTheDocument();
+    await expect.element(screen.getByTestId('field-error')).toHaveTextContent(kit.passwordLengthMessage);
+  });
+
+  test('Enter moves to the next field, and on the last one submits; a screen\'s own error shows as given', async () => {
+    const onSubmit = vi.fn();
+    function Form() {
+      const second = useRef<AppTextFieldHandle>(null);
+      const [a, setA] = useState('');
+      const [b, setB] = useState('');
+      return (
+        <IonApp>
+          <AppTextField type="email" label="E-mail" value={a} onChange={setA} nextField={second} testId="a" error="Email is invalid" />
+          <AppTextField ref={second} type="password" label="Password" value={b} onChange={setB} onSubmit={onSubmit} testId="b" error="" />
+        </IonApp>
+      );
+    }
+    const screen = await render(<Form />);
+    const first = screen.getByTestId('a').element().querySelector('input')!;
+    await vi.waitFor(() => expect(first.getAttribute('enterkeyhint')).toBe('next'));
+    expect(first.type).toBe('email');
+    await expect.element(screen.getByTestId('a-error')).toHaveTextContent('Email is invalid');
+    expect(screen.getByTestId('b-error').elements()).toHaveLength(0);
+    await screen.getByTestId('a').getByRole('textbox').fill('x');
+    await screen.getByTestId('a').getByRole('textbox').element().dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    const password = screen.getByTestId('b').element().querySelector('input')!;
+    await vi.waitFor(() => expect(document.activeElement).toBe(password));
+    expect(password.type).toBe('password');
+    expect(screen.getByTestId('b').element().querySelector('ion-input-password-toggle')).not.toBeNull();
+    password.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('AppButton', () => {
+  test('busy while its tap runs: a spinner, and a second press does nothing; the text stays as written', async () => {
+    let finish: () => void = () => undefined;
+    const onTap = vi.fn(() => new Promise<void>((r) => (finish = r)));
+    const screen = await render(
+      <IonApp>
+        <AppButton text="Sign in" onTap={onTap} testId="go" />
+      </IonApp>,
+    );
+    const button = screen.getByTestId('go');
+    await expect.element(button).toHaveTextContent('Sign in');
+    expect(getComputedStyle(button.element()).textTransform).toBe('none');
+    expect(button.element().getBoundingClientRect().height).toBeGreaterThanOrEqual(48);
+    await button.click();
+    await vi.waitFor(() => expect(button.element().querySelector('ion-spinner')).not.toBeNull());
+    (button.element() as HTMLElement).click();
+    expect(onTap).toHaveBeenCalledTimes(1);
+    finish();
+    await expect.element(button).toHaveTextContent('Sign in');
+    await button.click();
+    expect(onTap).toHaveBeenCalledTimes(2);
   });
 });

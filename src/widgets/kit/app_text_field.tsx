@@ -1,21 +1,57 @@
-import { useState } from 'react';
-import { IonInput, IonInputPasswordToggle } from '@ionic/react';
+// The one text field of the app: a labelled input of a kind (name, e-mail,
+// password with its show/hide toggle, phone, number, multi-line text), its error
+// line under it, Enter moving to the next field (or submitting on the last).
+//
+//   const password = useRef<AppTextFieldHandle>(null);
+//   <AppTextField type="email" label={…} value={vm.email} onChange={vm.setEmail} nextField={password} testId="sign-in-email" />
+//   <AppTextField ref={password} type="password" … onSubmit={vm.submit} />
+import { useImperativeHandle, useRef, useState, type CSSProperties, type ReactNode, type Ref, type RefObject } from 'react';
+import { IonInput, IonInputPasswordToggle, IonTextarea } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { kit } from './kit';
+import './app_text_field.css';
 
 export type TextFieldType = 'name' | 'email' | 'password' | 'phone' | 'number' | 'multiline' | 'other';
 
+export interface AppTextFieldHandle {
+  focus(): void;
+}
+
 export interface AppTextFieldProps {
+  ref?: Ref<AppTextFieldHandle>;
   label?: string;
+  /** False shows no label (the placeholder alone names the field). */
+  showLabel?: boolean;
   placeholder?: string;
   value: string;
   onChange: (v: string) => void;
   type?: TextFieldType;
+  /** For the kit's own checks (default true). */
   required?: boolean;
-  /** Shown once the field has been left or the form tried to submit. */
+  /**
+   * The screen's own message ("" for none), shown as given. When absent the kit
+   * checks the field itself (required, password length) once it has been left
+   * or `showErrors` is set.
+   */
+  error?: string;
   showErrors?: boolean;
+  /** The field that Enter moves to. */
+  nextField?: RefObject<AppTextFieldHandle | null>;
+  /** Enter on this field (when it has no next field). */
+  onSubmit?: () => void;
+  maxLength?: number;
+  /** False hides the character counter; a text replaces it (the counter shows by itself with a maximum length). */
+  counter?: boolean;
+  counterText?: string;
+  prefix?: ReactNode;
+  /** The field's fill; the theme's card colour when absent. */
+  fillColor?: string;
+  disabled?: boolean;
+  /** `data-testid` of the field; its error line gets `<testId>-error`. */
   testId?: string;
+  /** The browser's autofill hint; each type has its own default. */
   autocomplete?: string;
+  name?: string;
 }
 
 /** The kit's validation of a text field: "" when valid, else the message. */
@@ -26,33 +62,81 @@ export function validateField(value: string, type: TextFieldType, required: bool
   return '';
 }
 
+const INPUT = {
+  name: { type: 'text', inputmode: 'text', autocomplete: 'name', autocapitalize: 'words' },
+  email: { type: 'email', inputmode: 'email', autocomplete: 'email', autocapitalize: 'off' },
+  password: { type: 'password', inputmode: undefined, autocomplete: 'current-password', autocapitalize: 'off' },
+  phone: { type: 'tel', inputmode: 'tel', autocomplete: 'tel', autocapitalize: 'off' },
+  number: { type: 'text', inputmode: 'decimal', autocomplete: 'off', autocapitalize: 'off' },
+  multiline: { type: 'text', inputmode: 'text', autocomplete: 'off', autocapitalize: 'sentences' },
+  other: { type: 'text', inputmode: 'text', autocomplete: 'off', autocapitalize: 'off' },
+} as const;
+
 export const AppTextField = observer(function AppTextField(p: AppTextFieldProps) {
   const [touched, setTouched] = useState(false);
+  const input = useRef<HTMLIonInputElement & HTMLIonTextareaElement>(null);
+  useImperativeHandle(p.ref, () => ({ focus: () => void input.current?.setFocus() }), []);
+
   const type = p.type ?? 'other';
-  const error = touched || p.showErrors ? validateField(p.value, type, p.required ?? true) : '';
-  const inputType = type === 'password' ? 'password' : type === 'email' ? 'email' : type === 'phone' ? 'tel' : type === 'number' ? 'number' : 'text';
+  const kind = INPUT[type];
+  const error = p.error !== undefined ? p.error : touched || p.showErrors ? validateField(p.value, type, p.required ?? true) : '';
+  const counter =
+    p.counter === false ? { counter: false } : p.counterText !== undefined ? { counter: true, counterFormatter: () => p.counterText as string } : { counter: p.maxLength !== undefined };
+  const common = {
+    ref: input,
+    className: `app-text-field${error ? ' ion-invalid ion-touched' : ''}`,
+    fill: 'solid' as const,
+    label: p.showLabel === false ? undefined : p.label,
+    labelPlacement: 'stacked' as const,
+    placeholder: p.placeholder,
+    value: p.value,
+    maxlength: p.maxLength,
+    disabled: p.disabled,
+    name: p.name,
+    autocapitalize: kind.autocapitalize,
+    'aria-label': p.showLabel === false ? (p.label ?? p.placeholder) : undefined,
+    'data-testid': p.testId,
+    style: p.fillColor ? ({ '--background': p.fillColor } as CSSProperties) : undefined,
+    onIonBlur: () => setTouched(true),
+    ...counter,
+  };
+  const onKeyDown = (e: React.KeyboardEvent) => {
+    if (e.key !== 'Enter' || type === 'multiline') return;
+    if (p.nextField) {
+      e.preventDefault();
+      p.nextField.current?.focus();
+    } else if (p.onSubmit) {
+      e.preventDefault();
+      p.onSubmit();
+    }
+  };
   return (
     <div className="app-text-field-wrap">
-    <IonInput
-      className={`app-text-field${error ? ' ion-invalid ion-touched' : ''}`}
-      label={p.label}
-      labelPlacement="floating"
-      fill="outline"
-      placeholder={p.placeholder}
-      type={inputType}
-      value={p.value}
-      autocomplete={(p.autocomplete ?? 'off') as 'off'}
-      data-testid={p.testId}
-      onIonInput={(e) => p.onChange(String(e.detail.value ?? ''))}
-      onIonBlur={() => setTouched(true)}
-    >
-      {type === 'password' ? <IonInputPasswordToggle slot="end" /> : null}
-    </IonInput>
-    {error ? (
-      <div className="app-text-field__error" role="alert">
-        {error}
-      </div>
-    ) : null}
+      {type === 'multiline' ? (
+        <IonTextarea {...common} autoGrow rows={3} onIonInput={(e) => p.onChange(String(e.detail.value ?? ''))} />
+      ) : (
+        <IonInput
+          {...common}
+          type={kind.type}
+          inputmode={kind.inputmode}
+          autocomplete={(p.autocomplete ?? kind.autocomplete) as 'off'}
+          enterkeyhint={p.nextField ? 'next' : 'done'}
+          onIonInput={(e) => p.onChange(String(e.detail.value ?? ''))}
+          onKeyDown={onKeyDown}
+        >
+          {p.prefix ? (
+            <span slot="start" className="app-text-field__prefix">
+              {p.prefix}
+            </span>
+          ) : null}
+          {type === 'password' ? <IonInputPasswordToggle slot="end" /> : null}
+        </IonInput>
+      )}
+      {error ? (
+        <div className="app-text-field__error" role="alert" data-testid={p.testId ? `${p.testId}-error` : undefined}>
+          {error}
+        </div>
+      ) : null}
     </div>
   );
 });

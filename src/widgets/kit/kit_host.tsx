@@ -1,9 +1,11 @@
-// Bridges the kit's context-free calls (toasts, dialogs, navigation) to the
-// Ionic views of the mounted app. Mounted once inside the router.
+// Bridges the kit's context-free calls (toasts, alerts, dialogs and sheets,
+// navigation) to the Ionic views of the mounted app. Mounted once inside the
+// router and the language context, so that dialogs are drawn inside both.
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useIonAlert, useIonRouter, useIonToast } from '@ionic/react';
 import { bindNavigator, notifyShown, notifyWentBack, type Navigator, type RoutePlace } from './navigation';
 import { bindOverlays } from './overlays';
+import { DialogHost } from './dialogs';
 
 export function KitHost() {
   const router = useIonRouter();
@@ -37,5 +39,5 @@ export function KitHost() {
     else notifyShown(place);
   }, [routeInfo]);
 
-  return null;
+  return <DialogHost />;
 }

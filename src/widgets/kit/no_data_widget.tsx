@@ -1,7 +1,7 @@
 // The kit's "no data" view: an image, a title, an optional subtitle and an
 // optional retry button.
 import type { ReactNode } from 'react';
-import { IonButton } from '@ionic/react';
+import { AppButton } from './app_button';
 
 export interface NoDataWidgetProps {
   imageWidget?: ReactNode;
@@ -19,9 +19,7 @@ export function NoDataWidget({ imageWidget, title, subTitle, retryText, onRetry,
       {title ? <div className="text-bold no-data-widget__title">{title}</div> : null}
       {subTitle ? <div className="text-secondary no-data-widget__subtitle">{subTitle}</div> : null}
       {retryText && onRetry ? (
-        <IonButton className="no-data-widget__retry" onClick={onRetry} data-testid="no-data-retry">
-          {retryText}
-        </IonButton>
+        <AppButton fill="clear" className="no-data-widget__retry" text={retryText} onTap={onRetry} testId="no-data-retry" />
       ) : null}
     </div>
   );

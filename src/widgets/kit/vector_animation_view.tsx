@@ -1,7 +1,7 @@
 // Plays a vector animation asset through the platform's player.
 import { useEffect, useRef } from 'react';
-import { platform } from '../platform';
-import type { VectorAnimationHandle } from '../platform/vector_animation';
+import { platform } from '../../platform';
+import type { VectorAnimationHandle } from '../../platform/vector_animation';
 
 export interface VectorAnimationViewProps {
   asset: string;

@@ -6,8 +6,8 @@
 // source's resolution.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { IonSpinner } from '@ionic/react';
-import type { CropRect } from '../platform/cropper';
-import { platform } from '../platform';
+import type { CropRect } from '../../platform/cropper';
+import { platform } from '../../platform';
 import './crop_view.css';
 
 export const CORNER_REACH = 25;

@@ -1,7 +1,7 @@
 // The back button of the title bars: closes the current screen.
 import { IonButton, IonIcon } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
-import { pop } from '../widgets/kit/navigation';
+import { pop } from './navigation';
 
 export function BackWidget({ color }: { color?: string }) {
   return (

@@ -1,17 +1,19 @@
 // Cropping an image to a frame twice as wide as high. Closes with the PNG
 // written as "<source name>_cropped_image.png" in the temporary directory, or
 // with nothing when the user goes back.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
-import { platform } from '../platform';
-import { AppFile } from '../platform/file_system';
-import { AppScaffold, useImageSource } from '../components/view_stand_ins';
-import { pop } from '../widgets/kit/navigation';
+import { platform } from '../../platform';
+import { AppFile } from '../../platform/file_system';
+import { useImageSource } from '../../components/view_stand_ins';
+import { AppScaffold } from '../../widgets/kit/app_scaffold';
+import { pop } from '../../widgets/kit/navigation';
+import { useLifetime } from '../../widgets/kit/view_model';
 import { CropController, CropView } from './crop_view';
-import { fileName, joinPath, safeFileName } from './file_path';
-import { log } from './log';
-import { useRouteArgs } from '../routes';
+import { fileName, joinPath, safeFileName } from '../../utils/file_path';
+import { log } from '../../utils/log';
+import { useRouteArgs } from '../../routes';
 import type { CropScreenProps } from './avatar_crop_screen';
 import './crop_screens.css';
 
@@ -23,15 +25,11 @@ export function croppedImageName(sourcePath: string): string {
 export function CropImageScreen({ file, onClose = pop }: CropScreenProps) {
   const [current, setCurrent] = useState(file);
   const [controller, setController] = useState(() => new CropController(2.0));
-  const mounted = useRef(true);
+  const life = useLifetime();
   const src = useImageSource(current.path);
 
   useEffect(() => {
-    mounted.current = true;
     log(`Initial image selected: ${file.path}`);
-    return () => {
-      mounted.current = false;
-    };
     // set-up only
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -52,13 +50,13 @@ export function CropImageScreen({ file, onClose = pop }: CropScreenProps) {
     const fs = platform().fileSystem;
     const path = joinPath(await fs.temporaryDirectory(), croppedImageName(current.path));
     await fs.write(path, new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'image/png' }));
-    if (mounted.current) onClose(new AppFile(path));
+    if (!life.ended) onClose(new AppFile(path));
   };
 
   return (
     <AppScaffold
       title="Crop Image"
-      showLoader
+      scrollY={false}
       testId="crop-image-screen"
       actions={
         <IonButton onClick={() => void crop()} data-testid="crop-image-check">
@@ -75,6 +73,6 @@ export function CropImageScreen({ file, onClose = pop }: CropScreenProps) {
 
 export default function CropImagePage() {
   const args = useRouteArgs('imageCrop');
-  if (!args) return <AppScaffold title="Crop Image">{null}</AppScaffold>;
+  if (!args) return <AppScaffold title="Crop Image" showLoader={false} />;
   return <CropImageScreen key={args.file.path} file={args.file} />;
 }

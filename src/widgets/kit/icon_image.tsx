@@ -3,8 +3,8 @@
 // cannot be loaded.
 import { useEffect, useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
-import { appStore } from '../globals';
-import { PlaceHolderWidget } from '../components/view_stand_ins';
+import { appStore } from '../../globals';
+import { PlaceHolderWidget } from '../../components/view_stand_ins';
 
 export const ICON_GREY = '#6C757D';
 

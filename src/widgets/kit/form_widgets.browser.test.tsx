@@ -1,34 +1,35 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { useState } from 'react';
-import { IonApp, IonInput, setupIonicReact } from '@ionic/react';
+import { IonApp, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
-import { appStore } from '../globals';
-import { AppTheme, applyThemeCss } from '../app_theme';
-import { languageList } from './common';
-import { inputDecoration } from './input_decoration';
+import { appStore } from '../../globals';
+import { AppTheme, applyThemeCss } from '../../app_theme';
+import { languageList } from '../../utils/common';
+import { AppTextField } from './app_text_field';
 import { iconImage } from './icon_image';
-import { parseHtmlString } from './html';
-import { Shimmer } from './shimmer/shimmer';
-import { MultiLanguageWidget } from '../widgets/multi_language_widget';
-import { HtmlWidget } from '../components/html_widget_stand_in';
+import { parseHtmlString } from '../../utils/html';
+import { Shimmer } from './shimmer';
+import { MultiLanguageWidget } from '../multi_language_widget';
+import { HtmlWidget } from '../../components/html_widget_stand_in';
 
 setupIonicReact({ mode: 'md' });
 
 beforeEach(() => applyThemeCss(AppTheme.lightTheme));
 
-describe('inputDecoration', () => {
-  test('no label without showLabel, even with a hint; the label and hint otherwise', async () => {
+describe('AppTextField look', () => {
+  test('no label without showLabel, even with one given (the placeholder names it); the label otherwise', async () => {
     const screen = await render(
       <IonApp>
-        <IonInput {...inputDecoration({ hint: 'Hidden label', hintText: 'Type here', showLabel: false })} data-testid="a" />
-        <IonInput {...inputDecoration({ hint: 'Shown label' })} data-testid="b" />
+        <AppTextField label="Hidden label" showLabel={false} placeholder="Type here" value="" onChange={() => undefined} testId="a" />
+        <AppTextField label="Shown label" value="" onChange={() => undefined} testId="b" />
       </IonApp>,
     );
     await vi.waitFor(() => expect(document.querySelector('[data-testid="b"] .label-text')?.textContent).toBe('Shown label'));
     expect(screen.container.textContent).not.toContain('Hidden label');
     expect(document.querySelector('[data-testid="a"] .label-text')).toBeNull();
     expect(document.querySelector('[data-testid="a"] input')?.getAttribute('placeholder')).toBe('Type here');
+    expect(document.querySelector('[data-testid="a"] input')?.getAttribute('aria-label')).toBe('Hidden label');
   });
 
   test('counter false hides the counter; a counter text replaces it', async () => {
@@ -36,9 +37,9 @@ describe('inputDecoration', () => {
       const [v, setV] = useState('abc');
       return (
         <IonApp>
-          <IonInput {...inputDecoration({ counter: false })} maxlength={10} value={v} onIonInput={(e) => setV(String(e.detail.value))} data-testid="off" />
-          <IonInput {...inputDecoration({ counterText: 'Sisa 7' })} maxlength={10} value={v} data-testid="text" />
-          <IonInput {...inputDecoration({})} maxlength={10} value={v} data-testid="own" />
+          <AppTextField counter={false} maxLength={10} value={v} onChange={setV} testId="off" />
+          <AppTextField counterText="Sisa 7" maxLength={10} value={v} onChange={setV} testId="text" />
+          <AppTextField maxLength={10} value={v} onChange={setV} testId="own" />
         </IonApp>
       );
     }
@@ -51,8 +52,8 @@ describe('inputDecoration', () => {
   test('without a fill colour the field takes the card colour of the theme', async () => {
     await render(
       <IonApp>
-        <IonInput {...inputDecoration({ hint: 'x' })} data-testid="f" />
-        <IonInput {...inputDecoration({ hint: 'y', fillColor: '#FF0000' })} data-testid="g" />
+        <AppTextField label="x" value="" onChange={() => undefined} testId="f" />
+        <AppTextField label="y" value="" onChange={() => undefined} fillColor="#FF0000" testId="g" />
       </IonApp>,
     );
     const wrapper = (id: string) => getComputedStyle(document.querySelector(`[data-testid="${id}"] .input-wrapper`)!).backgroundColor;

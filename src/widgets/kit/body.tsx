@@ -2,7 +2,7 @@
 // loading indicator while `AppStore.isLoading` is set.
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { appStore } from '../globals';
+import { appStore } from '../../globals';
 import { LoaderWidget } from './loader_widget';
 import './body.css';
 
@@ -23,13 +23,15 @@ export const LoadingOverlay = observer(function LoadingOverlay({ slot }: { slot?
 export interface BodyProps {
   children?: ReactNode;
   showLoader: boolean;
+  /** The content takes the full height (a page that does not scroll). */
+  fill?: boolean;
 }
 
 /** Placed straight inside an `IonContent`, the indicator stays fixed over the visible area. */
-export function Body({ children, showLoader }: BodyProps) {
+export function Body({ children, showLoader, fill }: BodyProps) {
   return (
     <>
-      <div className="app-body">{children}</div>
+      <div className={fill ? 'app-body app-body--fill' : 'app-body'}>{children}</div>
       {showLoader ? <LoadingOverlay slot="fixed" /> : null}
     </>
   );

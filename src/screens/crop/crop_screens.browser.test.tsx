@@ -3,10 +3,10 @@ import { render } from 'vitest-browser-react';
 import { cdp } from 'vitest/browser';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
-import { installPlatform, memoryPlatform } from '../platform';
-import { AppFile, type MemoryFileSystem } from '../platform/file_system';
-import { CanvasCropper, MemoryCropper } from '../platform/cropper';
-import { bindOverlays } from '../widgets/kit/overlays';
+import { installPlatform, memoryPlatform } from '../../platform';
+import { AppFile, type MemoryFileSystem } from '../../platform/file_system';
+import { CanvasCropper, MemoryCropper } from '../../platform/cropper';
+import { bindOverlays } from '../../widgets/kit/overlays';
 import { AvatarCropScreen, MAX_AVATAR_BYTES } from './avatar_crop_screen';
 import { CropImageScreen } from './image_crop_screen';
 
@@ -69,6 +69,14 @@ async function frameBox(testId: string) {
 
 const ratioOf = (r: DOMRect) => r.width / r.height;
 
+/**
+ * The check of a screen that crops with the real canvas cropper: decoding the
+ * photo, drawing and encoding the PNG run in the browser's own time, which under
+ * a loaded machine (test files run side by side in one renderer) can exceed the
+ * 1 s default of waitFor, the same budget as the preview waits below.
+ */
+const CANVAS_WORK = { timeout: 5000 };
+
 describe('CropImageScreen', () => {
   test('the first frame is the largest 2:1 frame; the check writes "<name>_cropped_image.png" twice as wide as high', async () => {
     const file = await photo();
@@ -77,7 +85,7 @@ describe('CropImageScreen', () => {
     const box = await frameBox('crop-image-view');
     expect(ratioOf(box)).toBeCloseTo(2, 1);
     await screen.getByTestId('crop-image-check').click();
-    await vi.waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(onClose).toHaveBeenCalledTimes(1), CANVAS_WORK);
     const out = onClose.mock.calls[0][0] as AppFile;
     expect(out.path).toBe('/tmp/IMG_1.jpg_cropped_image.png');
     expect(await sizeOf(out.path)).toEqual({ width: 900, height: 450 });
@@ -106,7 +114,7 @@ describe('CropImageScreen', () => {
     expect(ratioOf(b3)).toBeCloseTo(2, 1);
 
     await screen.getByTestId('crop-image-check').click();
-    await vi.waitFor(() => expect(onClose).toHaveBeenCalled());
+    await vi.waitFor(() => expect(onClose).toHaveBeenCalled(), CANVAS_WORK);
     const size = await sizeOf((onClose.mock.calls[0][0] as AppFile).path);
     expect(size.width).toBeLessThan(900);
     expect(Math.abs(size.width - 2 * size.height)).toBeLessThanOrEqual(1);
@@ -121,7 +129,7 @@ describe('AvatarCropScreen', () => {
     const box = await frameBox('avatar-crop-view');
     expect(ratioOf(box)).toBeCloseTo(1, 1);
     await screen.getByTestId('avatar-save').click();
-    await vi.waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(onClose).toHaveBeenCalledTimes(1), CANVAS_WORK);
     const out = onClose.mock.calls[0][0] as AppFile;
     expect(out.path).toMatch(/^\/tmp\/avatar_cropped_\d+\.png$/);
     expect(await sizeOf(out.path)).toEqual({ width: 600, height: 600 });

@@ -1,6 +1,6 @@
 // The app's loading indicator: two dots that chase each other around a square.
 import { useEffect, useRef } from 'react';
-import { colorPrimary } from '../utils/colors';
+import { colorPrimary } from '../../utils/colors';
 import './loader_widget.css';
 
 /** The standard ease-in-out curve (cubic Bézier 0.42, 0, 0.58, 1) at progress x in [0, 1]. */

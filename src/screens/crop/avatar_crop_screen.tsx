@@ -3,15 +3,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { checkmark, person } from 'ionicons/icons';
-import { platform } from '../platform';
-import { AppFile } from '../platform/file_system';
-import { AppScaffold, useImageSource } from '../components/view_stand_ins';
-import { toast } from '../widgets/kit/overlays';
-import { pop } from '../widgets/kit/navigation';
+import { platform } from '../../platform';
+import { AppFile } from '../../platform/file_system';
+import { useImageSource } from '../../components/view_stand_ins';
+import { AppScaffold } from '../../widgets/kit/app_scaffold';
+import { toast } from '../../widgets/kit/overlays';
+import { pop } from '../../widgets/kit/navigation';
+import { useLifetime } from '../../widgets/kit/view_model';
 import { CropController, CropView } from './crop_view';
-import { joinPath } from './file_path';
-import { PreviewScheduler } from './preview_scheduler';
-import { useRouteArgs } from '../routes';
+import { joinPath } from '../../utils/file_path';
+import { PreviewScheduler } from '../../utils/preview_scheduler';
+import { useRouteArgs } from '../../routes';
 import './crop_screens.css';
 
 /** 2 MiB: the largest avatar that is accepted. */
@@ -49,37 +51,33 @@ export function AvatarCropScreen({ file, onClose = pop }: CropScreenProps) {
   const [controller, setController] = useState(() => new CropController(1.0));
   const [preview, setPreview] = useState<AppFile | undefined>(undefined);
   const [saving, setSaving] = useState(false);
-  const mounted = useRef(true);
+  const life = useLifetime();
   const busy = useRef(false);
   const state = useRef({ current, controller });
   state.current = { current, controller };
   const src = useImageSource(current.path);
 
   const updatePreview = useCallback(async () => {
-    if (busy.current || !mounted.current) return;
+    if (busy.current || life.ended) return;
     busy.current = true;
     try {
       const bytes = await state.current.controller.crop(state.current.current.path);
       if (bytes && bytes.length > 0) {
         const written = await writePng(bytes, `avatar_preview_${Date.now()}.png`);
-        if (mounted.current) setPreview(written);
+        if (!life.ended) setPreview(written);
       }
     } catch {
       // the last preview stays
     } finally {
       busy.current = false;
     }
-  }, []);
+  }, [life]);
 
   const [scheduler] = useState(() => new PreviewScheduler(() => void updatePreview()));
 
   useEffect(() => {
-    mounted.current = true;
     requestAnimationFrame(() => scheduler.firstFrame());
-    return () => {
-      mounted.current = false;
-      scheduler.dispose();
-    };
+    return () => scheduler.dispose();
   }, [scheduler]);
 
   // A new image: a new controller, and a preview of it (the old preview stays until then).
@@ -107,7 +105,7 @@ export function AvatarCropScreen({ file, onClose = pop }: CropScreenProps) {
     } catch {
       toast('Gagal menyimpan gambar yang di-crop');
     }
-    if (!mounted.current) return;
+    if (life.ended) return;
     setSaving(false);
     if (result) onClose(result);
   };
@@ -115,7 +113,7 @@ export function AvatarCropScreen({ file, onClose = pop }: CropScreenProps) {
   return (
     <AppScaffold
       title="Crop Avatar"
-      showLoader
+      scrollY={false}
       testId="avatar-crop-screen"
       actions={
         saving ? (
@@ -157,6 +155,6 @@ export function AvatarCropScreen({ file, onClose = pop }: CropScreenProps) {
 
 export default function AvatarCropPage() {
   const args = useRouteArgs('avatarCrop');
-  if (!args) return <AppScaffold title="Crop Avatar">{null}</AppScaffold>;
+  if (!args) return <AppScaffold title="Crop Avatar" showLoader={false} />;
   return <AvatarCropScreen file={args.file} />;
 }

@@ -1,0 +1,107 @@
+import { describe, expect, test, vi } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { IonApp, IonContent, setupIonicReact } from '@ionic/react';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/structure.css';
+import { languages } from '../../globals';
+import { PER_PAGE } from '../../networks/typed_call';
+import { PagedList, type Page } from './paged_list';
+import { PagedListView } from './paged_list_view';
+
+setupIonicReact({ mode: 'md' });
+
+interface Row {
+  id: number;
+}
+
+/** A fake paged call of `total` rows; each call waits until the test lets it answer (or fail). */
+function fakeCall(total: number) {
+  const asked: number[] = [];
+  let gate: { release: () => void; fail: (e: unknown) => void } | undefined;
+  const waiting = () => new Promise<void>((release, fail) => (gate = { release, fail }));
+  const fetch = async (page: number): Promise<Page<Row>> => {
+    asked.push(page);
+    await waiting();
+    const from = (page - 1) * PER_PAGE;
+    const items = Array.from({ length: Math.max(0, Math.min(PER_PAGE, total - from)) }, (_, i) => ({ id: from + i + 1 }));
+    return { items, isLastPage: items.length !== PER_PAGE };
+  };
+  return {
+    fetch,
+    asked,
+    release: async () => {
+      await vi.waitFor(() => expect(gate).toBeDefined());
+      const g = gate!;
+      gate = undefined;
+      g.release();
+    },
+    fail: async (e: unknown) => {
+      await vi.waitFor(() => expect(gate).toBeDefined());
+      const g = gate!;
+      gate = undefined;
+      g.fail(e);
+    },
+  };
+}
+
+function Screen({ list }: { list: PagedList<Row> }) {
+  return (
+    <IonApp>
+      <IonContent style={{ height: 600 }}>
+        <PagedListView list={list} itemKey={(r) => r.id} renderItem={(r) => <div style={{ height: 60 }} data-testid="row">{`Row ${r.id}`}</div>} />
+      </IonContent>
+    </IonApp>
+  );
+}
+
+const rows = () => document.querySelectorAll('[data-testid="row"]').length;
+
+describe('PagedListView', () => {
+  test('the skeleton until the first page; the next page when the end comes into view; nothing after the last', async () => {
+    const call = fakeCall(PER_PAGE + 3);
+    const list = new PagedList(call.fetch);
+    const screen = await render(<Screen list={list} />);
+    await expect.element(screen.getByTestId('paged-list-skeleton')).toBeInTheDocument();
+    await call.release();
+    await expect.poll(rows).toBe(PER_PAGE);
+    expect(screen.getByTestId('paged-list-skeleton').elements()).toHaveLength(0);
+
+    await (document.querySelector('ion-content') as HTMLIonContentElement).scrollToBottom(0);
+    await call.release();
+    await expect.poll(rows).toBe(PER_PAGE + 3);
+    expect(call.asked).toEqual([1, 2]);
+    await (document.querySelector('ion-content') as HTMLIonContentElement).scrollToBottom(0);
+    await new Promise((r) => setTimeout(r, 300));
+    expect(call.asked).toEqual([1, 2]);
+    expect((document.querySelector('ion-infinite-scroll') as HTMLIonInfiniteScrollElement).disabled).toBe(true);
+  });
+
+  test('an empty first page shows the empty state; a pull to refresh reads page 1 again and ends the pull', async () => {
+    const call = fakeCall(0);
+    const list = new PagedList(call.fetch);
+    const screen = await render(<Screen list={list} />);
+    await call.release();
+    await expect.element(screen.getByTestId('paged-list-empty').getByText(languages.noDataFound)).toBeInTheDocument();
+
+    const complete = vi.fn();
+    document.querySelector('ion-refresher')!.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete } }));
+    expect(list.isLoading).toBe(true);
+    expect(complete).not.toHaveBeenCalled();
+    await call.release();
+    await vi.waitFor(() => expect(complete).toHaveBeenCalledTimes(1));
+    expect(call.asked).toEqual([1, 1]);
+  });
+
+  test('a failed first page shows its text with a retry, which loads the list', async () => {
+    const call = fakeCall(2);
+    const list = new PagedList(call.fetch);
+    const screen = await render(<Screen list={list} />);
+    await call.fail('Your internet appears to be offline');
+    const error = screen.getByTestId('paged-list-error');
+    await expect.element(error.getByText('Your internet appears to be offline')).toBeInTheDocument();
+    await error.getByText(languages.reload).click();
+    await call.release();
+    await expect.poll(rows).toBe(2);
+    expect(screen.getByTestId('paged-list-error').elements()).toHaveLength(0);
+  });
+});
