@@ -129,6 +129,7 @@ export const ROUTES = {
   avatarCrop: route('/crop/avatar', () => import('./screens/crop/avatar_crop_screen'), held<CropScreenArgs>(), returns<AppFile>()),
   imageCrop: route('/crop/image', () => import('./screens/crop/image_crop_screen'), held<CropScreenArgs>(), returns<AppFile>()),
   htmlPage: route('/html-page', () => import('./components/html_widget_stand_in'), held<HtmlPageArgs>()),
+  serviceProof: route('/booking/service-proof', () => import('./screens/booking/status/service_proof_placeholder'), query({ bookingId: int('booking_id') })),
 };
 
 type Routes = typeof ROUTES;

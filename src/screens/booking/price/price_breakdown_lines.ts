@@ -38,7 +38,8 @@ export function breakdownAmounts(booking: BookingData, service: ServiceData | un
   return { totalAmount, totalPaidAmount, remainingAmount, advanceTargetAmount, advancePaidAmount, advancePercent };
 }
 
-export type LineTone = 'plain' | 'primary' | 'green' | 'red';
+/** The amount's colour: the price text's own (primary), the primary text colour, primary, green or red. */
+export type LineTone = 'default' | 'text' | 'primary' | 'green' | 'red';
 
 /** One line of the block: a label (with an optional coloured note after it) and an amount on the right. */
 export interface AmountLine {
@@ -81,9 +82,9 @@ export interface BreakdownRecords {
 }
 
 function packageLines({ booking, pkg }: BreakdownRecords): BreakdownLine[] {
-  const lines: BreakdownLine[] = [{ kind: 'amount', id: 'price', label: languages.hintPrice, amount: pkg?.price ?? 0, tone: 'plain' }];
+  const lines: BreakdownLine[] = [{ kind: 'amount', id: 'price', label: languages.hintPrice, amount: pkg?.price ?? 0, tone: 'text' }];
   if (booking.totalExtraChargeAmount !== 0) {
-    lines.push({ kind: 'amount', id: 'extraCharges', label: languages.lblTotalCharges, amount: booking.totalExtraChargeAmount, tone: 'plain' });
+    lines.push({ kind: 'amount', id: 'extraCharges', label: languages.lblTotalCharges, amount: booking.totalExtraChargeAmount, tone: 'text' });
   }
   if ((booking.finalTotalTax ?? 0) !== 0) {
     lines.push({ kind: 'amount', id: 'tax', label: languages.lblTax, amount: booking.finalTotalTax ?? 0, tone: 'red' });
@@ -105,7 +106,7 @@ function serviceLines({ booking, service, coupon }: BreakdownRecords): Breakdown
   if (serviceType || postJob) {
     const amount = postJob && booking.isFixedService ? (booking.amount ?? 0) : (booking.finalTotalServicePrice ?? 0);
     const unit = booking.isFixedService ? { price: booking.amount ?? 0, quantity: booking.quantity || 1 } : undefined;
-    lines.push({ kind: 'amount', id: 'price', label: languages.hintPrice, amount, tone: 'plain', unit });
+    lines.push({ kind: 'amount', id: 'price', label: languages.hintPrice, amount, tone: 'default', unit });
   }
   if (booking.finalDiscountAmount !== 0 && serviceType) {
     lines.push({
@@ -133,13 +134,13 @@ function serviceLines({ booking, service, coupon }: BreakdownRecords): Breakdown
   }
   const addons = booking.bookingAddonService ?? [];
   if (addons.length > 0) {
-    lines.push({ kind: 'amount', id: 'addons', label: languages.serviceAddOns, amount: sum(addons.map((a) => a.price)), tone: 'plain' });
+    lines.push({ kind: 'amount', id: 'addons', label: languages.serviceAddOns, amount: sum(addons.map((a) => a.price)), tone: 'default' });
   }
   if (booking.isFixedService && booking.totalExtraChargeAmount !== 0) {
-    lines.push({ kind: 'amount', id: 'extraCharges', label: languages.lblTotalCharges, amount: booking.totalExtraChargeAmount, tone: 'plain' });
+    lines.push({ kind: 'amount', id: 'extraCharges', label: languages.lblTotalCharges, amount: booking.totalExtraChargeAmount, tone: 'default' });
   }
   const subTotal = postJob && booking.finalSubTotal === undefined ? booking.amount : booking.finalSubTotal;
-  lines.push({ kind: 'amount', id: 'subTotal', label: languages.lblSubTotal, amount: subTotal ?? 0, tone: 'plain' });
+  lines.push({ kind: 'amount', id: 'subTotal', label: languages.lblSubTotal, amount: subTotal ?? 0, tone: 'default' });
   if ((booking.finalTotalTax ?? 0) !== 0 && serviceType) {
     lines.push({ kind: 'amount', id: 'tax', label: languages.lblTax, amount: booking.finalTotalTax ?? 0, tone: 'red', opensTaxes: true });
   }
