@@ -1,0 +1,139 @@
+// The status bar in real Chromium against the sandbox: what each role sees,
+// the confirmations, the requests the buttons send, and the failures.
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { IonApp, setupIonicReact, type AlertButton } from '@ionic/react';
+import '@ionic/react/css/core.css';
+import { appConfigurationStore } from '../../../globals';
+import { bookingDetail } from '../../../networks/booking_apis';
+import { DEMO_HANDYMAN, DEMO_PROVIDER, sharedSandbox } from '../../../test/kit';
+import { LIVESTREAM_UPDATE_BOOKINGS, liveStream } from '../../../utils/live_stream';
+import { DialogHost } from '../../../widgets/kit/dialogs';
+import { BookingStatusActions } from './booking_status_actions';
+
+setupIonicReact({ mode: 'md' });
+
+const s = sharedSandbox();
+
+// Seeded bookings of the demo provider.
+const WAITING_PAID = 1015;
+const ACCEPTED_SELF_ONLINE = 1018;
+const PENDING_APPROVAL_ADDONS = 1019;
+const COMPLETED_CASH = 1020;
+
+async function mount(id: number) {
+  const detail = await bookingDetail({ booking_id: id });
+  const onChanged = vi.fn();
+  const screen = await render(
+    <IonApp>
+      <DialogHost />
+      <BookingStatusActions detail={detail} onChanged={onChanged} />
+    </IonApp>,
+  );
+  return { screen, onChanged };
+}
+
+/** Presses the button of the last confirmation with this text. */
+async function answer(text: string) {
+  await vi.waitFor(() => expect(s.alerts.length).toBeGreaterThan(0));
+  const buttons = s.alerts.at(-1)!.buttons as AlertButton[];
+  const b = buttons.find((x) => x.text === text)!;
+  (b.handler as () => void)();
+}
+
+const sent = async (path: string) => (await s.requests(path)).map((r) => r.body as Record<string, unknown>);
+
+afterEach(async () => {
+  await appConfigurationStore.setAutoAssignStatus(false);
+});
+
+describe('the provider', () => {
+  beforeEach(async () => {
+    await s.signIn(DEMO_PROVIDER);
+  });
+
+  test('accepts a waiting booking the customer paid ahead: one confirmation even when pressed twice, then the write and a reload', async () => {
+    const announced = vi.fn();
+    const off = liveStream.on(LIVESTREAM_UPDATE_BOOKINGS, announced);
+    const { screen, onChanged } = await mount(WAITING_PAID);
+    await screen.getByRole('button', { name: 'Accept' }).click();
+    // Busy while its confirmation is open: a second press does nothing.
+    await vi.waitFor(() => expect(document.querySelector('[data-testid="status-accept"] ion-spinner')).not.toBeNull());
+    (document.querySelector('[data-testid="status-accept"]') as HTMLElement).click();
+    await answer('Yes');
+    await vi.waitFor(() => expect(onChanged).toHaveBeenCalledTimes(1));
+    off();
+    expect(s.alerts.map((a) => a.header)).toEqual(['Would you like to assign this booking?']);
+    expect(await sent('booking-update')).toEqual([{ id: WAITING_PAID, status: 'accept', payment_status: 'advanced_paid' }]);
+    expect(s.toasts).toEqual(['Booking berhasil di-accept']);
+    expect(announced).toHaveBeenCalledTimes(2);
+    expect((await bookingDetail({ booking_id: WAITING_PAID })).bookingDetail?.status).toBe('accept');
+  });
+
+  test('with auto-assign, accepting assigns the provider itself; "Cancel" sends nothing', async () => {
+    await appConfigurationStore.setAutoAssignStatus(true);
+    const { screen, onChanged } = await mount(WAITING_PAID);
+    await screen.getByRole('button', { name: 'Accept' }).click();
+    await answer('Cancel');
+    await screen.getByRole('button', { name: 'Accept' }).click();
+    await vi.waitFor(() => expect(s.alerts).toHaveLength(2));
+    expect(s.alerts[1].header).toBe('Do you want to Assign to yourself?');
+    await answer('Yes');
+    await vi.waitFor(() => expect(onChanged).toHaveBeenCalled());
+    expect(await sent('booking-assigned')).toEqual([{ id: WAITING_PAID, handyman_id: [DEMO_PROVIDER.id] }]);
+  });
+
+  test('a refused accept reads in the provider\'s words and reloads nothing', async () => {
+    await s.patchState('bookings', { writeFailure: 'server' });
+    const { screen, onChanged } = await mount(WAITING_PAID);
+    await screen.getByRole('button', { name: 'Accept' }).click();
+    await answer('Yes');
+    await vi.waitFor(() => expect(s.toasts).toEqual(['Server error. Silakan coba lagi.']));
+    expect(onChanged).not.toHaveBeenCalled();
+    await expect.element(screen.getByRole('button', { name: 'Accept' })).toBeVisible();
+  });
+
+  test('starts its own online booking: in progress from now; "No" sends nothing', async () => {
+    const { screen, onChanged } = await mount(ACCEPTED_SELF_ONLINE);
+    await expect.element(screen.getByRole('button', { name: 'Reschedule' })).toBeVisible();
+    await screen.getByRole('button', { name: 'Start' }).click();
+    await answer('No');
+    await screen.getByRole('button', { name: 'Start' }).click();
+    await vi.waitFor(() => expect(s.alerts).toHaveLength(2));
+    await answer('Yes');
+    await vi.waitFor(() => expect(onChanged).toHaveBeenCalled());
+    const [body] = await sent('booking-update');
+    expect(body).toMatchObject({ id: ACCEPTED_SELF_ONLINE, reason: '', status: 'in_progress', payment_status: 'pending' });
+    expect(String(body.start_at)).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+  });
+
+  test('completes with an add-on still open: the note in the confirmation, then the completion request', async () => {
+    const { screen, onChanged } = await mount(PENDING_APPROVAL_ADDONS);
+    await expect.element(screen.getByRole('button', { name: 'Add Extra Charges' })).toBeVisible();
+    await screen.getByRole('button', { name: 'Complete' }).click();
+    await vi.waitFor(() => expect(s.alerts).toHaveLength(1));
+    expect(s.alerts[0].message).toBe('Please Note That all service add-ons marked as completed!');
+    await answer('Yes');
+    await vi.waitFor(() => expect(onChanged).toHaveBeenCalled());
+    const [body] = await sent('booking-update');
+    expect(body).toMatchObject({ id: PENDING_APPROVAL_ADDONS, status: 'completed', duration_diff: 0, payment_status: 'pending' });
+    expect(Object.keys(body)).toEqual(['id', 'start_at', 'end_at', 'status', 'duration_diff', 'payment_status']);
+  });
+});
+
+describe('the handyman', () => {
+  beforeEach(async () => {
+    await s.signIn(DEMO_HANDYMAN);
+  });
+
+  test('confirms the cash received with a remark: the write goes to the admin', async () => {
+    const { screen, onChanged } = await mount(COMPLETED_CASH);
+    await screen.getByRole('button', { name: 'Confirm Payment' }).click();
+    const dialog = screen.getByTestId('cash-confirm');
+    await expect.element(dialog).toHaveTextContent('Cash Payment Confirmation');
+    await dialog.getByRole('textbox').fill('Uang tunai diterima');
+    await dialog.getByRole('button', { name: 'Confirm Payment' }).click();
+    await vi.waitFor(() => expect(onChanged).toHaveBeenCalled());
+    expect((await sent('booking-update'))[0]).toMatchObject({ id: COMPLETED_CASH, reason: 'Uang tunai diterima', status: 'completed', payment_status: 'pending_by_admin' });
+  });
+});
