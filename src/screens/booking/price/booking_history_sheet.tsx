@@ -6,7 +6,6 @@ import { observer } from 'mobx-react-lite';
 import { languages } from '../../../globals';
 import type { BookingActivity, BookingDetailResponse } from '../../../models';
 import { showBottomSheet } from '../../../widgets/kit/dialogs';
-import { DashedRect } from '../../../widgets/kit/dashed_rect';
 import { historyBookingId, historyEntries, historyOf, type HistoryEntry } from './booking_history_entries';
 import './price.css';
 
@@ -16,9 +15,7 @@ function HistoryRow({ entry }: { entry: HistoryEntry }) {
       <div className="booking-history__marker">
         <span className="booking-history__dot" style={{ background: entry.color }} />
         {entry.connector ? (
-          <div className="booking-history__connector" data-testid="history-connector">
-            <DashedRect color={entry.color} />
-          </div>
+          <div className="booking-history__connector" data-testid="history-connector" style={{ borderColor: entry.color }} />
         ) : null}
       </div>
       <div className="booking-history__texts">
