@@ -20,6 +20,8 @@ const WAITING_PAID = 1015;
 const ACCEPTED_SELF_ONLINE = 1018;
 const PENDING_APPROVAL_ADDONS = 1019;
 const COMPLETED_CASH = 1020;
+const ACCEPTED_NO_HANDYMAN = 1016;
+const ACCEPTED_SELF = 1017;
 
 async function mount(id: number) {
   const detail = await bookingDetail({ booking_id: id });
@@ -121,6 +123,67 @@ describe('the provider', () => {
   });
 });
 
+describe('the provider\'s flows', () => {
+  beforeEach(async () => {
+    await s.signIn(DEMO_PROVIDER);
+  });
+
+  test('assigns a handyman of its team from the picker', async () => {
+    const { screen, onChanged } = await mount(ACCEPTED_NO_HANDYMAN);
+    await screen.getByRole('button', { name: 'Assign Handyman' }).click();
+    const picker = screen.getByTestId('handyman-picker');
+    await picker.getByText('Budi Santoso').click();
+    await picker.getByRole('button', { name: 'Assign' }).click();
+    await vi.waitFor(() => expect(onChanged).toHaveBeenCalled());
+    expect(await sent('booking-assigned')).toEqual([{ id: ACCEPTED_NO_HANDYMAN, handyman_id: [DEMO_HANDYMAN.id] }]);
+    expect(s.toasts).toEqual(['Booking has been assigned']);
+  });
+
+  test('adds an extra charge and completes with it; a charge without a title is not saved', async () => {
+    const { screen, onChanged } = await mount(PENDING_APPROVAL_ADDONS);
+    await screen.getByRole('button', { name: 'Add Extra Charges' }).click();
+    const form = screen.getByTestId('extra-charge-form');
+    await form.getByTestId('charge-price').getByRole('textbox').fill('15000');
+    await form.getByRole('button', { name: 'Save' }).click();
+    await expect.element(form).toHaveTextContent('This field is required');
+    expect(s.alerts).toHaveLength(0);
+    await form.getByTestId('charge-title').getByRole('textbox').fill('Kabel tambahan');
+    await form.getByTestId('charge-qty').getByRole('textbox').fill('2');
+    await form.getByRole('button', { name: 'Save' }).click();
+    await vi.waitFor(() => expect(s.alerts).toHaveLength(1));
+    expect(s.alerts[0].header).toBe('This order will be marked as completed. Would you like to proceed?');
+    await answer('Yes');
+    await vi.waitFor(() => expect(onChanged).toHaveBeenCalled());
+    expect((await sent('booking-update'))[0]).toMatchObject({ id: PENDING_APPROVAL_ADDONS, status: 'completed', extra_charges: [{ title: 'Kabel tambahan', qty: 2, price: 15000 }] });
+  });
+
+  test('makes the cash PIN of a completed cash booking and reloads when its dialog closes', async () => {
+    const { screen, onChanged } = await mount(COMPLETED_CASH);
+    await screen.getByRole('button', { name: 'Buat PIN Cash' }).click();
+    const pin = screen.getByTestId('cash-pin');
+    await expect.element(pin.getByTestId('cash-pin-value')).toHaveTextContent(/^\d{6}$/);
+    expect(await sent('generate-cash-pin')).toEqual([{ booking_id: COMPLETED_CASH }]);
+    await pin.getByRole('button', { name: 'Close' }).click();
+    await vi.waitFor(() => expect(onChanged).toHaveBeenCalled());
+  });
+
+  test('reschedules its own booking: an end before the start is refused, a sound one is sent', async () => {
+    const { screen, onChanged } = await mount(ACCEPTED_SELF);
+    await screen.getByRole('button', { name: 'Reschedule' }).click();
+    const form = screen.getByTestId('reschedule-form');
+    await form.getByTestId('reschedule-date').fill('2030-01-02');
+    await form.getByTestId('reschedule-start').fill('10:00');
+    await form.getByTestId('reschedule-end').fill('10:00');
+    await form.getByRole('button', { name: 'Submit' }).click();
+    await vi.waitFor(() => expect(s.toasts).toEqual(['Waktu selesai harus setelah waktu mulai']));
+    await form.getByTestId('reschedule-end').fill('11:30');
+    await form.getByRole('button', { name: 'Submit' }).click();
+    await vi.waitFor(() => expect(onChanged).toHaveBeenCalled());
+    expect(await sent('booking-update')).toEqual([{ id: ACCEPTED_SELF, start_at: '2030-01-02 10:00:00', end_at: '2030-01-02 11:30:00', date: '2030-01-02 10:00:00' }]);
+    expect(s.toasts.at(-1)).toBe('Menunggu persetujuan customer (24 jam)');
+  });
+});
+
 describe('the handyman', () => {
   beforeEach(async () => {
     await s.signIn(DEMO_HANDYMAN);
@@ -135,5 +198,13 @@ describe('the handyman', () => {
     await dialog.getByRole('button', { name: 'Confirm Payment' }).click();
     await vi.waitFor(() => expect(onChanged).toHaveBeenCalled());
     expect((await sent('booking-update'))[0]).toMatchObject({ id: COMPLETED_CASH, reason: 'Uang tunai diterima', status: 'completed', payment_status: 'pending_by_admin' });
+  });
+
+  test('declines an accepted booking: it goes back to pending', async () => {
+    const { screen, onChanged } = await mount(1002);
+    await screen.getByRole('button', { name: 'Decline' }).click();
+    await answer('Yes');
+    await vi.waitFor(() => expect(onChanged).toHaveBeenCalled());
+    expect((await sent('booking-update'))[0]).toMatchObject({ id: 1002, start_at: '', end_at: '', duration_diff: '0', reason: '', status: 'pending' });
   });
 });
