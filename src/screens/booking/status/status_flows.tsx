@@ -84,7 +84,7 @@ const HandymanPicker = observer(function HandymanPicker({ b, close }: { b: Booki
   useEffect(() => {
     let live = true;
     getHandyman(undefined, [], 1, { providerId: String(appStore.userId) })
-      .then((list) => live && setTeam(list))
+      .then((list) => live && setTeam(list.filter((u) => u.status === 1)))
       .catch((e) => live && setError(failureText(e)));
     return () => {
       live = false;
@@ -101,7 +101,7 @@ const HandymanPicker = observer(function HandymanPicker({ b, close }: { b: Booki
     close(true);
   };
   return (
-    <div data-testid="handyman-picker">
+    <div className="status-picker" data-testid="handyman-picker">
       <div className="status-dialog__title">{languages.lblAssignHandyman}</div>
       {team === undefined && !error ? <IonSpinner name="crescent" /> : null}
       {error ? <div className="status-dialog__error">{error}</div> : null}
@@ -158,14 +158,14 @@ function RescheduleForm({ close }: { close: (at?: { start: Date; end: Date }) =>
         <span>{languages.lblDate}</span>
         <input type="date" value={date} min={iso(today)} max={iso(last)} onChange={(e) => setDate(e.target.value)} data-testid="reschedule-date" />
       </label>
-      <label className="status-dialog__field">
-        <span>{languages.startDate}</span>
-        <input type="time" value={start} onChange={(e) => setStart(e.target.value)} data-testid="reschedule-start" />
-      </label>
-      <label className="status-dialog__field">
-        <span>{languages.endDate}</span>
-        <input type="time" value={end} onChange={(e) => setEnd(e.target.value)} data-testid="reschedule-end" />
-      </label>
+      <div className="status-dialog__field">
+        <span>{languages.lblTime}</span>
+        <div className="status-dialog__times">
+          <input type="time" value={start} aria-label={`${languages.lblTime} ${languages.from}`} onChange={(e) => setStart(e.target.value)} data-testid="reschedule-start" />
+          <span>{languages.to}</span>
+          <input type="time" value={end} aria-label={`${languages.lblTime} ${languages.to}`} onChange={(e) => setEnd(e.target.value)} data-testid="reschedule-end" />
+        </div>
+      </div>
       <div className="status-dialog__actions">
         <AppButton fill="clear" text={languages.lblCancel} onTap={() => close()} />
         <AppButton text={languages.lblSubmit} color={ORANGE} textColor="#ffffff" onTap={send} testId="reschedule-send" />
