@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { isOwnBooking, seedBookingsState, type SandboxBooking } from './bookings';
 import { seedUsers } from './users';
-import { startSandbox, type Sandbox } from '../server';
-import { DEMO_HANDYMAN, DEMO_PASSWORD, DEMO_PROVIDER } from '../demo_accounts';
+import { demoSandbox, type DemoRole } from '../demo_sandbox';
+import { DEMO_HANDYMAN, DEMO_PROVIDER } from '../demo_accounts';
 
 // Answers read loosely: the shape is the sandbox's own.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -47,32 +47,13 @@ test('the demo provider has a booking on every road of the status workflow', () 
 });
 
 describe('the status writes', () => {
-  let sb: Sandbox;
-  const tokens: Record<string, string> = {};
-  const call = async (who: 'provider' | 'handyman', path: string, body?: unknown) => {
-    const r = await fetch(`${sb.url}/api/${path}`, {
-      method: body === undefined ? 'GET' : 'POST',
-      headers: { authorization: `Bearer ${tokens[who]}`, 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return { status: r.status, body: (await r.json()) as Record<string, Loose> };
-  };
-  const booking = async (id: number, who: 'provider' | 'handyman' = 'provider') => (await call(who, 'booking-detail', { booking_id: id })).body.booking_detail;
+  const demo = demoSandbox();
+  const call = async (who: DemoRole, path: string, body?: unknown) =>
+    (await demo.call(who, path, body === undefined ? {} : { method: 'POST', body })) as { status: number; body: Record<string, Loose> };
+  const booking = async (id: number, who: DemoRole = 'provider') => (await call(who, 'booking-detail', { booking_id: id })).body.booking_detail;
   const firstOf = async (match: (b: Record<string, Loose>) => boolean) => ((await call('provider', 'booking-list?per_page=all')).body.data as Record<string, Loose>[]).find(match)!;
   const switchTo = (writeFailure: string | null) =>
-    fetch(`${sb.url}/__sandbox/state?area=bookings`, { method: 'PATCH', body: JSON.stringify({ writeFailure }) });
-
-  beforeAll(async () => {
-    sb = await startSandbox(0);
-  });
-  afterAll(() => sb.close());
-  beforeEach(async () => {
-    await fetch(`${sb.url}/__sandbox/reset`, { method: 'POST' });
-    for (const [who, email] of [['provider', DEMO_PROVIDER.email], ['handyman', DEMO_HANDYMAN.email]]) {
-      const r = await fetch(`${sb.url}/api/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email, password: DEMO_PASSWORD }) });
-      tokens[who] = ((await r.json()) as { data: { api_token: string } }).data.api_token;
-    }
-  });
+    fetch(`${demo.url}/__sandbox/state?area=bookings`, { method: 'PATCH', body: JSON.stringify({ writeFailure }) });
 
   test('accept, start, complete with extra charges: each write shows on the next read', async () => {
     const waiting = await firstOf((b) => b.status === 'waiting' && b.paid_amount);
