@@ -1,26 +1,28 @@
 import { describe, expect, test } from 'vitest';
-import * as globals from './globals';
-import { FilterStore } from './store/filter_store';
+import { appConfigurationStore, rolesAndPermissionStore } from './globals';
+import { FilterStore, filterStore, installFreshFilterStore } from './booking_filter/filter_store';
+import { timeSlotStore } from './provider/timeSlots/time_slot_store';
+import { chatServices } from './networks/chat_services';
+import { userService } from './networks/user_service';
+import { authService } from './networks/auth_service';
+import { inAppPurchaseService } from './services/in_app_purchase_service';
 
 describe('process-wide globals', () => {
   test('stores and services are built on their first read only', () => {
-    const names = [
-      'appConfigurationStore', 'rolesAndPermissionStore', 'timeSlotStore', 'chatServices', 'userService',
-      'authService', 'inAppPurchaseService',
-    ] as const;
-    for (const name of names) expect(globals[name].__isCreated, name).toBe(false);
-    expect(globals.chatServices.collections).toEqual(['messages', 'users']);
-    expect(globals.chatServices.__isCreated).toBe(true);
-    expect(globals.userService.__isCreated).toBe(false);
+    const lazies = { appConfigurationStore, rolesAndPermissionStore, timeSlotStore, chatServices, userService, authService, inAppPurchaseService };
+    for (const [name, lazy] of Object.entries(lazies)) expect(lazy.__isCreated, name).toBe(false);
+    expect(chatServices.collections).toEqual(['messages', 'users']);
+    expect(chatServices.__isCreated).toBe(true);
+    expect(userService.__isCreated).toBe(false);
   });
 
   test('the filter global can be given a fresh store', () => {
-    void globals.filterStore.addToServiceList(3);
-    expect(globals.filterStore.getActiveFilterCount()).toBe(1);
-    const fresh = globals.installFreshFilterStore();
+    void filterStore.addToServiceList(3);
+    expect(filterStore.getActiveFilterCount()).toBe(1);
+    const fresh = installFreshFilterStore();
     expect(fresh).toBeInstanceOf(FilterStore);
-    expect(globals.filterStore.getActiveFilterCount()).toBe(0);
-    globals.filterStore.setStartDate('2024-03-01');
+    expect(filterStore.getActiveFilterCount()).toBe(0);
+    filterStore.setStartDate('2024-03-01');
     expect(fresh.startDate).toBe('2024-03-01');
   });
 });

@@ -2,12 +2,13 @@
 // show the root view.
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
-import { installPlatform, isNative, realPlatform, type Platform } from './platform';
-import { appStore } from './globals';
+import { installPlatform, realPlatform, type Platform } from './platform';
+import { appSession, appStore } from './globals';
+import { installSession } from './networks/request_session';
 import { defaultSettings, languageList } from './utils/common';
 import { kit } from './widgets/kit/kit';
 import { PrefKeys } from './store/preference_keys';
-import { subscribeToFirebaseTopic } from './services/push_topics_stand_in';
+import { subscribeToFirebaseTopic } from './services/push_topics';
 import { log } from './utils/log';
 import { MyApp, restoreStoredTheme } from './my_app';
 
@@ -32,15 +33,14 @@ export function startFirebase(p: Platform): Promise<void> {
 
 export async function main(p: Platform = realPlatform(), container: HTMLElement | null = document.getElementById('root')) {
   installPlatform(p);
+  installSession(appSession);
   setupIonicReact({ mode: 'md', hardwareBackButton: true });
   await p.orientation.lockPortrait().catch(() => undefined);
   await p.preferences.open();
   await p.secureStorage.open().catch(() => undefined);
   void startFirebase(p);
-  if (isNative()) {
-    // Texts keep their size whatever the phone's font-size setting.
-    void import('@capacitor/text-zoom').then(({ TextZoom }) => TextZoom.set({ value: 1 })).catch(() => undefined);
-  }
+  // Texts keep their size whatever the phone's font-size setting.
+  void p.textZoom.reset().catch(() => undefined);
   defaultSettings();
   kit.languageList = languageList();
   void appStore.setLanguage(PrefKeys.selectedLanguageCode.read());

@@ -12,6 +12,7 @@ import { AppTheme, applyThemeCss } from './app_theme';
 import { PrefKeys } from './store/preference_keys';
 import { KitHost } from './widgets/kit/kit_host';
 import { RestartAppWidget } from './widgets/kit/restart_app_widget';
+import { resolveAllPending } from './widgets/kit/navigation';
 import { APP_ROUTES, ROUTES } from './routes';
 import { BootSplash } from './auth/boot_splash';
 
@@ -41,6 +42,7 @@ const Frame = observer(function Frame() {
   const shownDark = useRef(dark);
   if (shownDark.current !== dark) {
     shownDark.current = dark;
+    resolveAllPending();
     window.history.replaceState(null, '', '/');
   }
 

@@ -125,11 +125,12 @@ export const ROUTES = {
   phoneVerification: route('/auth/phone-verification', () => import('./auth/phone_verification_screen'), query({ contactNumber: text('contact_number'), userId: int('user_id') })),
   providerDashboard: route('/provider/dashboard', () => import('./provider/provider_dashboard_screen'), query({ index: int('index') })),
   handymanDashboard: route('/handyman/dashboard', () => import('./handyman/handyman_dashboard_screen'), query({ index: optional(int('index')) })),
-  pricingPlans: route('/provider/pricing-plans', () => import('./provider/subscription/pricing_plan_screen_stand_in')),
+  pricingPlans: route('/provider/pricing-plans', () => import('./provider/subscription/pricing_plan_screen')),
   avatarCrop: route('/crop/avatar', () => import('./screens/crop/avatar_crop_screen'), held<CropScreenArgs>(), returns<AppFile>()),
   imageCrop: route('/crop/image', () => import('./screens/crop/image_crop_screen'), held<CropScreenArgs>(), returns<AppFile>()),
   htmlPage: route('/html-page', () => import('./components/html_widget_stand_in'), held<HtmlPageArgs>()),
   serviceProof: route('/booking/service-proof', () => import('./screens/booking/status/service_proof_placeholder'), query({ bookingId: int('booking_id') })),
+  htmlPage: route('/html-page', () => import('./components/html_widget'), held<HtmlPageArgs>()),
 };
 
 type Routes = typeof ROUTES;

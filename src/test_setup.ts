@@ -1,7 +1,11 @@
-// Every test starts on in-memory platform implementations.
+// Every test starts on in-memory platform implementations, with the session
+// store behind the request road as at start-up.
 import { installPlatform, memoryPlatform } from './platform';
+import { appSession } from './globals';
+import { installSession } from './networks/request_session';
 
 installPlatform(memoryPlatform());
+installSession(appSession);
 
 // The app's developer log and warnings stay quiet in tests (TEST_LOGS=1 in Node shows them). A test that
 // asserts on a line spies on the method (`vi.spyOn(console, 'log')`), which still sees every call.

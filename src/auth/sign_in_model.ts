@@ -2,7 +2,8 @@
 // remembered choice, the production build's prefill, and the sign-in itself up
 // to the account gate's destination.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { appStore, authService, languages } from '../globals';
+import { appStore, languages } from '../globals';
+import { authService } from '../networks/auth_service';
 import { platform } from '../platform';
 import { PrefKeys } from '../store/preference_keys';
 import { checkProviderDocumentVerificationStatus } from '../networks/document_apis';

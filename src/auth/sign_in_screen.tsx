@@ -5,6 +5,7 @@
 import { useEffect, useRef, type FormEvent, type MouseEvent } from 'react';
 import { observer } from 'mobx-react-lite';
 import { languages } from '../globals';
+import { platform } from '../platform';
 import { SelectedItemWidget } from '../components/selected_item_widget';
 import { colorPrimary } from '../utils/colors';
 import { AppButton } from '../widgets/kit/app_button';
@@ -19,8 +20,7 @@ import { UserDemoModeScreen } from './user_demo_mode_screen';
 import './sign_in_screen.css';
 
 function closeKeyboard() {
-  const el = document.activeElement;
-  if (el instanceof HTMLElement) el.blur();
+  void platform().keyboard.hide().catch(() => undefined);
 }
 
 const SignInScreen = observer(function SignInScreen() {

@@ -8,12 +8,12 @@ import { platform } from '../platform';
 import { MemoryTransport, type HttpRequest } from '../platform/http_transport';
 import type { MemoryReachability } from '../platform/reachability';
 import { setApiBaseUrl } from '../networks/network_utils';
-import { InAppPurchaseService } from '../services/in_app_purchase_service_stand_in';
+import { InAppPurchaseService } from '../services/in_app_purchase_service';
 import { bindNavigator } from '../widgets/kit/navigation';
 import { routePath } from '../routes';
 import { bindOverlays } from '../widgets/kit/overlays';
 import { DialogHost } from '../widgets/kit/dialogs';
-import { logout } from '../networks/session_apis';
+import { logout } from './logout';
 
 const requests: HttpRequest[] = [];
 const toasts: string[] = [];

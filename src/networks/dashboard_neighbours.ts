@@ -4,7 +4,7 @@
 //
 // `dashboardNeighbours` is the seam: the dashboard calls go through it, so
 // tests can watch the order and the waiting of these steps.
-import { inAppPurchaseService } from '../globals';
+import { inAppPurchaseService } from '../services/in_app_purchase_service';
 import { refreshUserVerificationStatus } from './account_apis';
 import { getAppConfigurations } from './configuration_apis';
 import { checkProviderDocumentVerificationStatus } from './document_apis';

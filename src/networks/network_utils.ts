@@ -4,12 +4,13 @@
 //
 // Failures are thrown as plain texts (what a screen shows and what callers
 // compare), except programming errors, which pass unchanged.
-import { appStore, languages } from '../globals';
+import { languages } from '../locale/app_localizations';
 import { platform } from '../platform';
 import { HttpTransportError, type HttpReply } from '../platform/http_transport';
 import { BASE_URL } from '../utils/configs';
 import { decimalText, decodeJson, encodeJson, JsonDecimal, type Json, type JsonMap } from '../utils/json';
 import { htmlToText } from '../utils/html_text';
+import { requestSession } from './request_session';
 import { DOCUMENT_NOT_VALIDATED_NOTICE } from './failure_text';
 
 export type { HttpReply } from '../platform/http_transport';
@@ -101,11 +102,12 @@ export function defaultHeaders(): HeaderMap {
 
 /** The standard header set, built afresh from the session store. */
 export function buildHeaderTokens(): HeaderMap {
+  const session = requestSession();
   const headers: HeaderMap = {};
-  if (appStore.isLoggedIn) headers.authorization = `Bearer ${appStore.token}`;
+  if (session.isLoggedIn) headers.authorization = `Bearer ${session.token}`;
   headers['content-type'] = 'application/json; charset=utf-8';
   headers.accept = 'application/json; charset=utf-8';
-  headers['language-code'] = appStore.selectedLanguageCode;
+  headers['language-code'] = session.languageCode;
   return { ...headers, ...defaultHeaders() };
 }
 
@@ -116,7 +118,7 @@ export function buildHeaderTokens(): HeaderMap {
  */
 function withoutSessionTokenAbroad(url: string, headers: HeaderMap): HeaderMap {
   if (isApiHost(url)) return headers;
-  const session = `Bearer ${appStore.token}`;
+  const session = `Bearer ${requestSession().token}`;
   return Object.fromEntries(
     Object.entries(headers).filter(([k, v]) => !(k.toLowerCase() === 'authorization' && v === session)),
   );
@@ -135,7 +137,7 @@ export interface RequestOptions {
 async function sendOnce(endPoint: string, o: RequestOptions): Promise<{ reply: HttpReply; token: string }> {
   const method = o.method ?? HttpMethodType.GET;
   const url = buildBaseUrl(endPoint);
-  const token = appStore.token;
+  const token = requestSession().token;
   const headers = withoutSessionTokenAbroad(url, o.header ?? buildHeaderTokens());
   const hasBody = method === HttpMethodType.POST || method === HttpMethodType.PUT || method === HttpMethodType.PATCH;
   const body = hasBody ? encodeJson(o.request ?? null) : undefined;
@@ -169,10 +171,11 @@ export async function buildHttpResponse(endPoint: string, options: RequestOption
 
 async function send(endPoint: string, options: RequestOptions, mayRenew: boolean): Promise<HttpReply> {
   const { reply, token } = await sendOnce(endPoint, options);
-  if (reply.status !== 401 || !mayRenew || !appStore.isLoggedIn || isAbsolute(endPoint)) return reply;
+  const session = requestSession();
+  if (reply.status !== 401 || !mayRenew || !session.isLoggedIn || isAbsolute(endPoint)) return reply;
   try {
     // A renewal that finished while this request was under way has already brought a new token.
-    if (appStore.token === token) await renewOnce();
+    if (session.token === token) await renewOnce();
     const again = await sendOnce(endPoint, withRenewedToken(options, token));
     // At most one renewal per request: a second 401 ends it.
     if (again.reply.status === 401) throw new Error('Unauthorised after renewal');
@@ -191,21 +194,22 @@ function withRenewedToken(options: RequestOptions, staleToken: string): RequestO
   if (!options.header) return options;
   const stale = `Bearer ${staleToken}`;
   const header = Object.fromEntries(
-    Object.entries(options.header).map(([k, v]) => [k, k.toLowerCase() === 'authorization' && v === stale ? `Bearer ${appStore.token}` : v]),
+    Object.entries(options.header).map(([k, v]) => [k, k.toLowerCase() === 'authorization' && v === stale ? `Bearer ${requestSession().token}` : v]),
   );
   return { ...options, header };
 }
 
 /** Signs in again with the stored credentials and keeps the new session token. */
 export async function reGenerateToken(): Promise<void> {
-  const request = { email: appStore.userEmail, password: platform().secureStorage.read('USER_PASSWORD') };
+  const session = requestSession();
+  const request = { email: session.email, password: session.storedPassword() };
   // The renewal's own sign-in is never renewed.
   const reply = await send('login', { request, method: HttpMethodType.POST }, false);
   const json = await handleResponse(reply);
   const user = isJsonObject(json) ? json.data : undefined;
   if (!isJsonObject(user)) throw errorSomethingWentWrong();
   const t = user.api_token;
-  await appStore.setToken(t === undefined || t === null ? '' : textForm(t));
+  await session.setToken(t === undefined || t === null ? '' : textForm(t));
 }
 
 // ---- reading replies ----

@@ -11,6 +11,7 @@ import {
   getProviderTierLimit,
   getProviderTierPaymentStatus,
   getSubscriptionHistory,
+  loadProviderTierStatus,
   TIER_PAYMENT_STATUS_UNEXPECTED,
   TIER_UPGRADE_UNEXPECTED,
 } from './plan_apis';
@@ -39,11 +40,16 @@ describe('current tier', () => {
     expect(tier!.assignedTier!.name).toBe('Gold');
     expect(s.logged('provider/tier/current')).toHaveLength(1);
 
-    await appStore.loadProviderTierStatus();
+    await loadProviderTierStatus();
     expect(appStore.providerTierStatus?.tier?.name).toBe('Gold');
+    expect(appStore.isProviderTierLoading).toBe(false);
+    // Signed out: the tier is cleared without a request or a touch of the loading flag.
     await appStore.setLoggedIn(false);
-    await appStore.loadProviderTierStatus();
+    appStore.setProviderTierLoading(true);
+    await loadProviderTierStatus();
     expect(appStore.providerTierStatus).toBeUndefined();
+    expect(appStore.isProviderTierLoading).toBe(true);
+    expect(s.logged('provider/tier/current')).toHaveLength(2);
   });
 
   test('a 404 gives none whatever the body says, and leaves the loading flag alone', async () => {

@@ -33,6 +33,22 @@ export async function getProviderCurrentTier(): Promise<ProviderTierResponse | u
   }
 }
 
+/** Puts the provider's tier in the session store (none when signed out), with its loading flag. */
+export async function loadProviderTierStatus(): Promise<void> {
+  if (!appStore.isLoggedIn) {
+    appStore.setProviderTierStatus(undefined);
+    return;
+  }
+  appStore.setProviderTierLoading(true);
+  try {
+    appStore.setProviderTierStatus(await getProviderCurrentTier());
+  } catch (e) {
+    log('Failed to load provider tier status: ', e);
+  } finally {
+    appStore.setProviderTierLoading(false);
+  }
+}
+
 /** The state of a Midtrans tier payment, as a map ("success", "message", "status", "snap_token", …). */
 export async function getProviderTierPaymentStatus(paymentId: number): Promise<JsonMap> {
   const json = await requestJson(`provider/tier/payment-status/${paymentId}`, { method: HttpMethodType.GET });

@@ -12,8 +12,7 @@ const { sb } = fileSandbox();
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  vi.doUnmock('../services/push_topics_stand_in');
-  vi.doUnmock('../services/firebase_auth_stand_in');
+  vi.doUnmock('../services/push_topics');
 });
 
 const PROVIDER = DEMO_PROVIDER.email;
@@ -88,7 +87,7 @@ describe('saveUserData', () => {
 
   test('21 setters in order, then the topics, the forced configuration fetch', async () => {
     const topics: boolean[] = [];
-    vi.doMock('../services/push_topics_stand_in', () => ({
+    vi.doMock('../services/push_topics', () => ({
       subscribeToFirebaseTopic: async () => {
         topics.push(true);
         return true;
@@ -289,20 +288,19 @@ describe('signing out', () => {
   test('the local sign-out: order, caches emptied, topics left, Firebase signed out, what stays', async () => {
     const left: number[] = [];
     const firebase: string[] = [];
-    vi.doMock('../services/push_topics_stand_in', () => ({
+    vi.doMock('../services/push_topics', () => ({
       subscribeToFirebaseTopic: async () => true,
       unsubscribeFirebaseTopic: async (id: number) => {
         left.push(id);
         return true;
       },
     }));
-    vi.doMock('../services/firebase_auth_stand_in', () => ({
-      signOutFirebaseAuth: async () => {
-        firebase.push('signed out');
-        throw new Error('ignored');
-      },
-    }));
     const a = await app();
+    const { AuthService } = await import('./auth_service');
+    vi.spyOn(AuthService.prototype, 'signOut').mockImplementation(async () => {
+      firebase.push('signed out');
+      throw new Error('ignored');
+    });
     await signedIn(a);
     await remembered(a, false);
     const emptied: string[] = [];
@@ -382,7 +380,7 @@ describe('signing out', () => {
     const a = await app();
     const user = await signedIn(a);
     const order: string[] = [];
-    const { InAppPurchaseService } = await import('../services/in_app_purchase_service_stand_in');
+    const { InAppPurchaseService } = await import('../services/in_app_purchase_service');
     vi.spyOn(InAppPurchaseService.prototype, 'logoutToRevenueCate').mockImplementation(async () => {
       order.push(`purchases out, signed in: ${a.g.appStore.isLoggedIn}`);
     });

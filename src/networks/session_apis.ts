@@ -1,11 +1,12 @@
 // Starting, refreshing and ending a session: sign-in, applying a signed-in
 // user to the session store, reading a user with retries and a stored
 // fallback, and signing out.
-import { appConfigurationStore, appStore, inAppPurchaseService } from '../globals';
+import { appConfigurationStore, appStore } from '../globals';
+import { inAppPurchaseService } from '../services/in_app_purchase_service';
 import { LoginResponse, ProviderSubscriptionModel, UserData, UserInfoResponse } from '../models';
 import { platform } from '../platform';
-import { signOutFirebaseAuth } from '../services/firebase_auth_stand_in';
-import { subscribeToFirebaseTopic, unsubscribeFirebaseTopic } from '../services/push_topics_stand_in';
+import { authService } from './auth_service';
+import { subscribeToFirebaseTopic, unsubscribeFirebaseTopic } from '../services/push_topics';
 import { asMap } from '../models/json_readers';
 import type { Json } from '../utils/json';
 import { now } from '../utils/local_time';
@@ -241,8 +242,8 @@ export async function clearPreferences(): Promise<void> {
   await appStore.setActiveRevenueCatIdentifier('');
   await appStore.setProviderCurrentSubscriptionPlan(new ProviderSubscriptionModel({ playstoreIdentifier: '', activeInAppPurchaseIdentifier: '' }));
   await PrefKeys.isSubscribedForPushNotification.remove();
-  started(appStore.setUserWalletAmount());
-  started(signOutFirebaseAuth());
+  appStore.setUserWalletAmount(0);
+  started(authService.signOut());
 }
 
 /**
@@ -265,10 +266,4 @@ export async function signOutConfirmed(): Promise<boolean> {
   }
   pushAndRemoveAll('signIn');
   return true;
-}
-
-/** Asks the user to confirm and signs out. */
-export async function logout(): Promise<void> {
-  const { showLogoutDialog } = await import('../components/logout_dialog');
-  await showLogoutDialog();
 }

@@ -1,6 +1,5 @@
 // The common shape of the typed calls: send, map, read into a record; and the
 // paged lists, which fill the caller's own list 25 items a page.
-import { appStore } from '../globals';
 import type { Json } from '../utils/json';
 import { log } from '../utils/log';
 import {
@@ -11,6 +10,7 @@ import {
   MessageException,
   type RequestOptions,
 } from './network_utils';
+import { requestSession } from './request_session';
 
 export const PER_PAGE = 25;
 
@@ -81,6 +81,6 @@ export async function getPagedList<T>(o: PagedListOptions<T>): Promise<T[]> {
     o.lastPageCallback?.(items.length !== PER_PAGE);
     return o.list;
   } finally {
-    appStore.setLoading(false);
+    requestSession().setLoading(false);
   }
 }

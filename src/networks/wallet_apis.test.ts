@@ -17,6 +17,7 @@ import {
   getBankListDetail,
   getKycStatus,
   getPendingCashAmount,
+  loadUserWalletAmount,
   getProviderDueAmount,
   getUserWalletBalance,
   getWalletHistory,
@@ -306,7 +307,7 @@ describe('wallet', () => {
   test('the balance; on failure the amount already held, with loading stopped', async () => {
     await s.signIn(DEMO_PROVIDER);
     expect(await getUserWalletBalance()).toBe(3250000);
-    await appStore.setUserWalletAmount();
+    await loadUserWalletAmount();
     expect(appStore.userWalletAmount).toBe(3250000);
     await s.override({ path: 'user-wallet-balance', status: 500, body: {}, times: 1 });
     appStore.userWalletAmount = 77;
@@ -314,8 +315,14 @@ describe('wallet', () => {
     expect(await getUserWalletBalance()).toBe(77);
     expect(appStore.isLoading).toBe(false);
     await s.override({ path: 'user-wallet-balance', status: 200, body: { balance: 'ten' } });
-    await appStore.setUserWalletAmount();
+    await loadUserWalletAmount();
     expect(appStore.userWalletAmount).toBe(77);
+    // Signed out: 0, without a request.
+    await appStore.setLoggedIn(false);
+    const asked = s.logged('user-wallet-balance').length;
+    await loadUserWalletAmount();
+    expect(appStore.userWalletAmount).toBe(0);
+    expect(s.logged('user-wallet-balance')).toHaveLength(asked);
   });
 
   test('a balance of null is 0', async () => {

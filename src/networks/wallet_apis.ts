@@ -310,6 +310,11 @@ export async function getUserWalletBalance(): Promise<number> {
   }
 }
 
+/** Puts the balance in the session store: the fetched one when signed in, else 0. */
+export async function loadUserWalletAmount(): Promise<void> {
+  appStore.setUserWalletAmount(appStore.isLoggedIn ? await getUserWalletBalance() : 0.0);
+}
+
 // ---- bank accounts ----
 
 /** A page of a user's bank accounts; the list is kept as the bank cache. */

@@ -1,3 +1,4 @@
+import { adapter } from './adapter';
 import { APP_ID, APP_NAME, buildSetting } from '../utils/configs';
 
 export interface AppInfoData {
@@ -38,3 +39,8 @@ export class MemoryAppInfo implements AppInfo {
     return { ...this.data };
   }
 }
+
+export const appInfoAdapter = adapter({
+  real: ({ native }): AppInfo => (native ? new CapacitorAppInfo() : new BuildAppInfo()),
+  memory: () => new MemoryAppInfo(),
+});

@@ -1,4 +1,5 @@
 // The app's foreground/background changes and the platform's light or dark setting.
+import { adapter } from './adapter';
 
 export interface AppLifecycle {
   /** Calls back each time the app returns to the foreground. Returns the unsubscribe. */
@@ -68,3 +69,13 @@ export class MemoryBrightness implements Brightness {
     return this.dark;
   }
 }
+
+export const lifecycleAdapter = adapter({
+  real: ({ native }): AppLifecycle => (native ? new CapacitorLifecycle() : new BrowserLifecycle()),
+  memory: () => new MemoryLifecycle(),
+});
+
+export const brightnessAdapter = adapter({
+  real: (): Brightness => new MediaQueryBrightness(),
+  memory: () => new MemoryBrightness(),
+});

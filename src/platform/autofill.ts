@@ -1,5 +1,6 @@
 // Tells the platform's autofill service that a credential entry is complete,
 // so that it may offer to save the e-mail and password.
+import { adapter } from './adapter';
 
 export interface Autofill {
   finishCredentialEntry(): void;
@@ -16,3 +17,8 @@ export class MemoryAutofill implements Autofill {
     this.finished++;
   }
 }
+
+export const autofillAdapter = adapter({
+  real: (): Autofill => new BrowserAutofill(),
+  memory: () => new MemoryAutofill(),
+});

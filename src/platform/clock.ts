@@ -1,5 +1,6 @@
 // The current time and the time zone that "local time" means. Dates on screen
 // are computed through this, so tests can fix both.
+import { adapter } from './adapter';
 
 export interface Clock {
   now(): Date;
@@ -39,3 +40,8 @@ export class MemoryClock implements Clock {
     this.fixed = (this.fixed ?? Date.now()) + ms;
   }
 }
+
+export const clockAdapter = adapter({
+  real: (): Clock => new SystemClock(),
+  memory: () => new MemoryClock(),
+});

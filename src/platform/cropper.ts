@@ -1,8 +1,9 @@
 // Cropping: the part of an image inside a rectangle of source pixels, at the
 // source's full resolution, encoded as PNG. A canvas in the browser and in the
 // device's web view; tests use a fake that answers bytes of a chosen size.
-import { platform } from './index';
+import { adapter } from './adapter';
 import { canvasToBlob } from './image_encoder';
+import type { FileSystem } from './file_system';
 
 export interface CropRect {
   x: number;
@@ -17,8 +18,10 @@ export interface Cropper {
 }
 
 export class CanvasCropper implements Cropper {
+  constructor(private readonly fs: FileSystem) {}
+
   async cropToPng(source: string, rect: CropRect): Promise<Uint8Array | undefined> {
-    const blob = await platform().fileSystem.readBlob(source);
+    const blob = await this.fs.readBlob(source);
     const bmp = await createImageBitmap(blob);
     try {
       const x = Math.max(0, Math.round(rect.x));
@@ -53,3 +56,8 @@ export class MemoryCropper implements Cropper {
     return this.bytes ?? new Uint8Array(this.size);
   }
 }
+
+export const cropperAdapter = adapter({
+  real: (_env, d: { fileSystem: FileSystem }): Cropper => new CanvasCropper(d.fileSystem),
+  memory: () => new MemoryCropper(),
+});

@@ -1,7 +1,7 @@
 // The document picker: several files of given types, without reading their
 // contents. Each picked file is answered with its name, path and size.
-import { platform } from './index';
-import { putPickedBlob } from './file_system';
+import { adapter } from './adapter';
+import { putPickedBlob, type FileSystem } from './file_system';
 import { chooseFiles } from './web_file_input';
 
 export interface PickedDocument {
@@ -54,11 +54,13 @@ export class CapacitorFilePicker implements FilePicker {
 
 /** Browser: the file chooser; the chosen files are kept by reference. */
 export class BrowserFilePicker implements FilePicker {
+  constructor(private readonly fs: FileSystem) {}
+
   async pickFiles(o: FilePickOptions) {
     const accept = o.extensions.map((e) => `.${e}`).join(',');
     const files = await chooseFiles({ accept, multiple: o.multiple });
     if (files.length === 0) return undefined;
-    const fs = platform().fileSystem;
+    const fs = this.fs;
     const out: PickedDocument[] = [];
     for (const f of files) out.push({ name: f.name, path: await putPickedBlob(fs, f, f.name), size: f.size });
     return out;
@@ -77,3 +79,8 @@ export class MemoryFilePicker implements FilePicker {
     return a;
   }
 }
+
+export const filePickerAdapter = adapter({
+  real: ({ native }, d: { fileSystem: FileSystem }): FilePicker => (native ? new CapacitorFilePicker() : new BrowserFilePicker(d.fileSystem)),
+  memory: () => new MemoryFilePicker(),
+});

@@ -2,6 +2,7 @@
 // the few operations the media helpers need. On a device through Capacitor
 // Filesystem; in the browser and in tests in memory, each path holding a Blob
 // (a picked File stays a reference to the user's file, nothing is read).
+import { adapter } from './adapter';
 import { Capacitor } from '@capacitor/core';
 import { dirName, fileName, joinPath, safeFileName } from '../utils/file_path';
 
@@ -203,3 +204,8 @@ export async function putPickedBlob(fs: FileSystem, blob: Blob, name: string): P
   await fs.write(path, blob);
   return path;
 }
+
+export const fileSystemAdapter = adapter({
+  real: ({ native }): FileSystem => (native ? new CapacitorFileSystem() : new MemoryFileSystem()),
+  memory: () => new MemoryFileSystem(),
+});

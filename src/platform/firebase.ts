@@ -1,5 +1,6 @@
 // Firebase start-up and crash reporting. The SDK is loaded only when it is started,
 // so it stays out of the start-up bundle.
+import { adapter } from './adapter';
 import { buildSetting } from '../utils/configs';
 
 export interface CrashReporter {
@@ -10,6 +11,8 @@ export interface FirebasePlatform extends CrashReporter {
   /** Starts Firebase; resolves when it is ready, rejects when it cannot start. */
   start(): Promise<void>;
   readonly started: boolean;
+  /** Signs the Firebase Authentication user out; does nothing when Firebase has not been started. */
+  signOutAuth(): Promise<void>;
 }
 
 /** The web app options; without an API key and project the app runs without Firebase. */
@@ -40,6 +43,12 @@ export class FirebaseJsPlatform implements FirebasePlatform {
     this.started = true;
   }
 
+  async signOutAuth() {
+    if (!this.started) return;
+    const { getAuth, signOut } = await import('firebase/auth');
+    await signOut(getAuth());
+  }
+
   recordError(error: unknown, fatal: boolean) {
     if (!this.native || !this.started) return;
     void import('@capacitor-firebase/crashlytics')
@@ -53,12 +62,21 @@ export class FirebaseJsPlatform implements FirebasePlatform {
 export class MemoryFirebase implements FirebasePlatform {
   started = false;
   errors: Array<{ error: unknown; fatal: boolean }> = [];
+  signedOut = 0;
   constructor(public failStart = false) {}
   async start() {
     if (this.failStart) throw new Error('firebase start failed');
     this.started = true;
   }
+  async signOutAuth() {
+    if (this.started) this.signedOut++;
+  }
   recordError(error: unknown, fatal: boolean) {
     this.errors.push({ error, fatal });
   }
 }
+
+export const firebaseAdapter = adapter({
+  real: ({ native }): FirebasePlatform => new FirebaseJsPlatform(native),
+  memory: () => new MemoryFirebase(),
+});

@@ -2,6 +2,7 @@
 // back (status, lower-case header names, body bytes). A failure to reach the
 // server or to read its reply is an `HttpTransportError`; every status code,
 // failures included, is a reply.
+import { adapter } from './adapter';
 
 export interface HttpRequest {
   method: string;
@@ -104,3 +105,8 @@ export class MemoryTransport implements HttpTransport {
     return { status, headers: h, body: new TextEncoder().encode(isText ? body : JSON.stringify(body)) };
   }
 }
+
+export const httpTransportAdapter = adapter({
+  real: (): HttpTransport => new FetchTransport(),
+  memory: () => new MemoryTransport(),
+});

@@ -9,8 +9,9 @@ let fs: MemoryFileSystem;
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  const p = installPlatform({ ...memoryPlatform(), imageEncoder: new CanvasImageEncoder(), cropper: new CanvasCropper() });
-  fs = p.fileSystem as MemoryFileSystem;
+  const m = memoryPlatform();
+  fs = m.fileSystem;
+  installPlatform({ ...m, imageEncoder: new CanvasImageEncoder(fs), cropper: new CanvasCropper(fs) });
 });
 
 /** A photo-like picture (noise over a gradient) that does not compress well. */
@@ -38,7 +39,7 @@ async function sizeOf(path: string) {
 
 test('JPEG re-encoding scales down to the minimum size bound, never up', async () => {
   fs.put('/g/big.png', await picture(4000, 3000));
-  const enc = new CanvasImageEncoder();
+  const enc = new CanvasImageEncoder(fs);
   expect(await enc.encodeJpeg('/g/big.png', '/tmp/a.jpg', { quality: 80, minWidth: 1600, minHeight: 1600 })).toBe('/tmp/a.jpg');
   expect(await sizeOf('/tmp/a.jpg')).toEqual([2133, 1600]);
   expect((await fs.readBlob('/tmp/a.jpg')).type).toBe('image/jpeg');
@@ -48,7 +49,7 @@ test('JPEG re-encoding scales down to the minimum size bound, never up', async (
 });
 
 test("the picker's fit: a large photo is scaled into the bounds; a small PNG stays as it is", async () => {
-  const enc = new CanvasImageEncoder();
+  const enc = new CanvasImageEncoder(fs);
   fs.put('/cache/p/shot.jpg', await picture(3600, 2400, 'image/jpeg'));
   const out = await enc.fitWithin('/cache/p/shot.jpg', { maxWidth: 1800, maxHeight: 1800, quality: 85 });
   expect(out).toBe('/cache/p/scaled_shot.jpg');

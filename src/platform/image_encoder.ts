@@ -2,9 +2,9 @@
 // height that bound the downscale, and the picker's fit-within scaling. The
 // canvas works the same in the browser and in the device's web view, so both
 // use it; tests use a deterministic fake whose output size follows the quality.
-import { platform } from './index';
-import { dirName, fileExtension, joinPath } from '../utils/file_path';
-import { scaledName } from './media_picker';
+import { adapter } from './adapter';
+import { dirName, fileExtension, fileNameWithoutExtension, joinPath } from '../utils/file_path';
+import type { FileSystem } from './file_system';
 
 export interface JpegOptions {
   /** 0–100. */
@@ -67,8 +67,10 @@ async function draw(w: number, h: number, bmp: ImageBitmap, type: string, qualit
 }
 
 export class CanvasImageEncoder implements ImageEncoder {
+  constructor(private readonly fs: FileSystem) {}
+
   async encodeJpeg(source: string, target: string, o: JpegOptions): Promise<string | undefined> {
-    const fs = platform().fileSystem;
+    const fs = this.fs;
     const blob = await fs.readBlob(source); // read whole before the target (maybe the same file) is written
     const bmp = await createImageBitmap(blob);
     try {
@@ -83,7 +85,7 @@ export class CanvasImageEncoder implements ImageEncoder {
   }
 
   async fitWithin(source: string, o: FitOptions): Promise<string | undefined> {
-    const fs = platform().fileSystem;
+    const fs = this.fs;
     const blob = await fs.readBlob(source);
     const jpeg = /jpe?g$/i.test(blob.type) || /\.jpe?g$/i.test(source);
     const bmp = await createImageBitmap(blob);
@@ -121,8 +123,10 @@ export class MemoryImageEncoder implements ImageEncoder {
   noOutputAt = new Set<number>();
   failAt = new Set<number>();
 
+  constructor(private readonly fs: FileSystem) {}
+
   async encodeJpeg(source: string, target: string, o: JpegOptions) {
-    const fs = platform().fileSystem;
+    const fs = this.fs;
     await fs.readBlob(source);
     this.calls.push({ source, target, ...o });
     if (this.failAt.has(o.quality)) throw new Error(`encoder failed at ${o.quality}`);
@@ -139,3 +143,13 @@ export class MemoryImageEncoder implements ImageEncoder {
     return undefined;
   }
 }
+
+/** The name a scaled copy of a picked image gets. */
+export function scaledName(path: string, ext: string): string {
+  return `scaled_${fileNameWithoutExtension(path)}${ext}`;
+}
+
+export const imageEncoderAdapter = adapter({
+  real: (_env, d: { fileSystem: FileSystem }): ImageEncoder => new CanvasImageEncoder(d.fileSystem),
+  memory: (_env, d: { fileSystem: FileSystem }) => new MemoryImageEncoder(d.fileSystem),
+});

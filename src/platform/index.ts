@@ -1,72 +1,89 @@
 // The platform implementations the app runs on, picked once at start-up
 // (`installPlatform`). Screens and stores reach devices only through this.
 import { Capacitor } from '@capacitor/core';
-import { BuildAppInfo, CapacitorAppInfo, MemoryAppInfo, type AppInfo } from './app_info';
-import {
-  BrowserLifecycle,
-  CapacitorLifecycle,
-  MediaQueryBrightness,
-  MemoryBrightness,
-  MemoryLifecycle,
-  type AppLifecycle,
-  type Brightness,
-} from './app_lifecycle';
-import { FirebaseJsPlatform, MemoryFirebase, type FirebasePlatform } from './firebase';
-import { FetchTransport, MemoryTransport, type HttpTransport } from './http_transport';
-import { MemoryClock, SystemClock, type Clock } from './clock';
-import { BrowserOrientation, CapacitorOrientation, MemoryOrientation, type OrientationLock } from './orientation';
-import {
-  CapacitorPreferences,
-  LocalStoragePreferences,
-  MemoryPreferences,
-  PreferenceStore,
-} from './preferences';
-import { BrowserReachability, CapacitorReachability, MemoryReachability, type Reachability } from './reachability';
-import {
-  KeystoreSecureBackend,
-  MemorySecureBackend,
-  SecureStorage,
-  SessionStorageSecureBackend,
-} from './secure_storage';
-import { BrowserSystemBars, CapacitorSystemBars, MemorySystemBars, type SystemBars } from './system_bars';
-import { BrowserAutofill, MemoryAutofill, type Autofill } from './autofill';
-import { LottieWebPlayer, MemoryVectorAnimationPlayer, type VectorAnimationPlayer } from './vector_animation';
-import { CapacitorFileSystem, MemoryFileSystem, type FileSystem } from './file_system';
-import { BrowserMediaPicker, CapacitorMediaPicker, MemoryMediaPicker, type MediaPicker } from './media_picker';
-import { BrowserFilePicker, CapacitorFilePicker, MemoryFilePicker, type FilePicker } from './file_picker';
-import { CanvasImageEncoder, MemoryImageEncoder, type ImageEncoder } from './image_encoder';
-import { CanvasCropper, MemoryCropper, type Cropper } from './cropper';
-import { CapacitorNativeVideoChannel, MemoryNativeVideoChannel, UnavailableNativeVideoChannel, type NativeVideoChannel } from './native_video_channel';
-import { BrowserCustomTab, BrowserUrlLauncher, CapacitorCustomTab, CapacitorUrlLauncher, MemoryCustomTab, MemoryUrlLauncher, type CustomTab, type UrlLauncher } from './launcher';
-import { CapacitorShareSheet, MemoryShareSheet, WebShareSheet, type ShareSheet } from './share_sheet';
-import { BrowserPermissionService, CapacitorPermissionService, MemoryPermissionService, type PermissionService } from './permissions';
+import type { AdapterRow, MemoryEnv, RealEnv } from './adapter';
+import { appInfoAdapter } from './app_info';
+import { brightnessAdapter, lifecycleAdapter } from './app_lifecycle';
+import { autofillAdapter } from './autofill';
+import { clockAdapter } from './clock';
+import { cropperAdapter } from './cropper';
+import { filePickerAdapter } from './file_picker';
+import { fileSystemAdapter } from './file_system';
+import { firebaseAdapter } from './firebase';
+import { httpTransportAdapter } from './http_transport';
+import { imageEncoderAdapter } from './image_encoder';
+import { keyboardAdapter } from './keyboard';
+import { customTabAdapter, urlLauncherAdapter } from './launcher';
+import { mediaPickerAdapter } from './media_picker';
+import { nativeVideoAdapter } from './native_video_channel';
+import { orientationAdapter } from './orientation';
+import { permissionsAdapter } from './permissions';
+import { MemoryPreferences, preferencesAdapter } from './preferences';
+import { reachabilityAdapter } from './reachability';
+import { MemorySecureBackend, secureStorageAdapter } from './secure_storage';
+import { shareSheetAdapter } from './share_sheet';
+import { systemBarsAdapter } from './system_bars';
+import { textZoomAdapter } from './text_zoom';
+import { vectorAnimationAdapter } from './vector_animation';
 
-export interface Platform {
-  preferences: PreferenceStore;
-  secureStorage: SecureStorage;
-  orientation: OrientationLock;
-  systemBars: SystemBars;
-  appInfo: AppInfo;
-  lifecycle: AppLifecycle;
-  brightness: Brightness;
-  firebase: FirebasePlatform;
-  vectorAnimation: VectorAnimationPlayer;
-  autofill: Autofill;
-  httpTransport: HttpTransport;
-  reachability: Reachability;
-  clock: Clock;
-  fileSystem: FileSystem;
-  mediaPicker: MediaPicker;
-  filePicker: FilePicker;
-  imageEncoder: ImageEncoder;
-  cropper: Cropper;
-  nativeVideo: NativeVideoChannel;
-  urlLauncher: UrlLauncher;
-  customTab: CustomTab;
-  shareSheet: ShareSheet;
-  permissions: PermissionService;
-  /** Adapters added by feature areas, by name. */
-  extra: Record<string, unknown>;
+/** Every adapter, one row each. A row is built after the rows it depends on. */
+const ADAPTERS = {
+  preferences: preferencesAdapter,
+  secureStorage: secureStorageAdapter,
+  orientation: orientationAdapter,
+  systemBars: systemBarsAdapter,
+  textZoom: textZoomAdapter,
+  keyboard: keyboardAdapter,
+  appInfo: appInfoAdapter,
+  lifecycle: lifecycleAdapter,
+  brightness: brightnessAdapter,
+  firebase: firebaseAdapter,
+  vectorAnimation: vectorAnimationAdapter,
+  autofill: autofillAdapter,
+  httpTransport: httpTransportAdapter,
+  reachability: reachabilityAdapter,
+  clock: clockAdapter,
+  fileSystem: fileSystemAdapter,
+  imageEncoder: imageEncoderAdapter,
+  cropper: cropperAdapter,
+  mediaPicker: mediaPickerAdapter,
+  filePicker: filePickerAdapter,
+  nativeVideo: nativeVideoAdapter,
+  urlLauncher: urlLauncherAdapter,
+  customTab: customTabAdapter,
+  shareSheet: shareSheetAdapter,
+  permissions: permissionsAdapter,
+};
+
+type Table = typeof ADAPTERS;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any row of the table
+type AnyRow = AdapterRow<any, any, any>;
+
+/** The interfaces the app sees, from the rows' `real` return types. */
+export type Platform = { -readonly [K in keyof Table]: ReturnType<Table[K]['real']> };
+/** The in-memory implementations, with their test helpers. */
+export type MemoryPlatform = { -readonly [K in keyof Table]: ReturnType<Table[K]['memory']> } & MemoryEnv;
+
+// Every row's dependencies are adapters of the record: a row that names one
+// the table lacks (or of another type) fails here.
+type UnionToIntersection<U> = (U extends unknown ? (u: U) => void : never) extends (i: infer I) => void ? I : never;
+type DepsOf<D> = unknown extends D ? Record<never, never> : D;
+type NeedsOf<F extends 'real' | 'memory'> = UnionToIntersection<{ [K in keyof Table]: DepsOf<Parameters<Table[K][F]>[1]> }[keyof Table]>;
+const depsMet: [Platform extends NeedsOf<'real'> ? true : false, MemoryPlatform extends NeedsOf<'memory'> ? true : false] = [true, true];
+void depsMet;
+
+function build<P>(make: (row: AnyRow, deps: Partial<P>) => unknown): P {
+  const out: Record<string, unknown> = {};
+  for (const [name, row] of Object.entries(ADAPTERS)) {
+    const deps = new Proxy(out, {
+      get(built, dep) {
+        if (!(dep in built)) throw new Error(`The platform row "${name}" is built on "${String(dep)}": list it below that row`);
+        return built[dep as string];
+      },
+    });
+    out[name] = make(row as AnyRow, deps as Partial<P>);
+  }
+  return out as P;
 }
 
 let current: Platform | undefined;
@@ -76,7 +93,7 @@ export function platform(): Platform {
   return current;
 }
 
-export function installPlatform(p: Platform): Platform {
+export function installPlatform<P extends Platform>(p: P): P {
   current = p;
   return p;
 }
@@ -87,64 +104,12 @@ export function isNative(): boolean {
 
 /** The implementations of the running environment: device plugins or browser APIs. */
 export function realPlatform(): Platform {
-  const native = isNative();
-  return {
-    preferences: new PreferenceStore(native ? new CapacitorPreferences() : new LocalStoragePreferences()),
-    secureStorage: new SecureStorage(native ? new KeystoreSecureBackend() : new SessionStorageSecureBackend()),
-    orientation: native ? new CapacitorOrientation() : new BrowserOrientation(),
-    systemBars: native ? new CapacitorSystemBars() : new BrowserSystemBars(),
-    appInfo: native ? new CapacitorAppInfo() : new BuildAppInfo(),
-    lifecycle: native ? new CapacitorLifecycle() : new BrowserLifecycle(),
-    brightness: new MediaQueryBrightness(),
-    firebase: new FirebaseJsPlatform(native),
-    vectorAnimation: new LottieWebPlayer(),
-    autofill: new BrowserAutofill(),
-    httpTransport: new FetchTransport(),
-    reachability: native ? new CapacitorReachability() : new BrowserReachability(),
-    clock: new SystemClock(),
-    fileSystem: native ? new CapacitorFileSystem() : new MemoryFileSystem(),
-    mediaPicker: native ? new CapacitorMediaPicker() : new BrowserMediaPicker(),
-    filePicker: native ? new CapacitorFilePicker() : new BrowserFilePicker(),
-    imageEncoder: new CanvasImageEncoder(),
-    cropper: new CanvasCropper(),
-    nativeVideo: native ? new CapacitorNativeVideoChannel() : new UnavailableNativeVideoChannel(),
-    urlLauncher: native ? new CapacitorUrlLauncher() : new BrowserUrlLauncher(),
-    customTab: native ? new CapacitorCustomTab() : new BrowserCustomTab(),
-    shareSheet: native ? new CapacitorShareSheet() : new WebShareSheet(),
-    permissions: native ? new CapacitorPermissionService() : new BrowserPermissionService(),
-    extra: {},
-  };
+  const env: RealEnv = { native: isNative() };
+  return build<Platform>((row, deps) => row.real(env, deps));
 }
 
-/** In-memory implementations for tests. */
-export function memoryPlatform(initialPrefs: Record<string, string | number | boolean> = {}) {
-  const prefsBackend = new MemoryPreferences(initialPrefs);
-  const secureBackend = new MemorySecureBackend();
-  const p = {
-    preferences: new PreferenceStore(prefsBackend),
-    secureStorage: new SecureStorage(secureBackend),
-    orientation: new MemoryOrientation(),
-    systemBars: new MemorySystemBars(),
-    appInfo: new MemoryAppInfo(),
-    lifecycle: new MemoryLifecycle(),
-    brightness: new MemoryBrightness(),
-    firebase: new MemoryFirebase(),
-    vectorAnimation: new MemoryVectorAnimationPlayer(),
-    autofill: new MemoryAutofill(),
-    httpTransport: new MemoryTransport(),
-    reachability: new MemoryReachability(),
-    clock: new MemoryClock(),
-    fileSystem: new MemoryFileSystem(),
-    mediaPicker: new MemoryMediaPicker(),
-    filePicker: new MemoryFilePicker(),
-    imageEncoder: new MemoryImageEncoder(),
-    cropper: new MemoryCropper(),
-    nativeVideo: new MemoryNativeVideoChannel(),
-    urlLauncher: new MemoryUrlLauncher(),
-    customTab: new MemoryCustomTab(),
-    shareSheet: new MemoryShareSheet(),
-    permissions: new MemoryPermissionService(),
-    extra: {},
-  };
-  return { ...p, prefsBackend, secureBackend };
+/** In-memory implementations for tests; `prefsBackend` and `secureBackend` hold what was stored. */
+export function memoryPlatform(initialPrefs: Record<string, string | number | boolean> = {}): MemoryPlatform {
+  const env: MemoryEnv = { prefsBackend: new MemoryPreferences(initialPrefs), secureBackend: new MemorySecureBackend() };
+  return { ...build<Omit<MemoryPlatform, keyof MemoryEnv>>((row, deps) => row.memory(env, deps)), ...env };
 }

@@ -1,6 +1,7 @@
 // Opening addresses outside the app: other applications (phone, mail, maps,
 // the browser) and the in-app browser tab. The app's own view never navigates
 // to an outside address.
+import { adapter } from './adapter';
 
 export interface UrlLauncher {
   /** Hands the address to the platform; answers whether it was launched. */
@@ -62,3 +63,13 @@ export class MemoryCustomTab implements CustomTab {
     this.opened.push({ url, ...o });
   }
 }
+
+export const urlLauncherAdapter = adapter({
+  real: ({ native }): UrlLauncher => (native ? new CapacitorUrlLauncher() : new BrowserUrlLauncher()),
+  memory: () => new MemoryUrlLauncher(),
+});
+
+export const customTabAdapter = adapter({
+  real: ({ native }): CustomTab => (native ? new CapacitorCustomTab() : new BrowserCustomTab()),
+  memory: () => new MemoryCustomTab(),
+});

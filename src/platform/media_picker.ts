@@ -1,10 +1,10 @@
 // Image and video capture and gallery picking. Every pick answers the path of
 // the picked file in the app's file system (the picker's own cache), or nothing
 // when the user cancels.
-import { platform } from './index';
-import { putPickedBlob } from './file_system';
+import { adapter } from './adapter';
+import { putPickedBlob, type FileSystem } from './file_system';
+import type { ImageEncoder } from './image_encoder';
 import { chooseFiles } from './web_file_input';
-import { fileNameWithoutExtension } from '../utils/file_path';
 
 export type MediaSource = 'camera' | 'gallery';
 
@@ -36,6 +36,8 @@ function isCancel(e: unknown): boolean {
 
 /** Device: Capacitor Camera for images, the file picker plugin for gallery videos. */
 export class CapacitorMediaPicker implements MediaPicker {
+  constructor(private readonly fs: FileSystem) {}
+
   async pickImage(o: ImagePickOptions): Promise<string | undefined> {
     const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
     try {
@@ -70,7 +72,7 @@ export class CapacitorMediaPicker implements MediaPicker {
     if (o.source === 'camera') {
       // Recording goes through the web view's own capture (the bridge opens the
       // camera for a capturing file input); it cannot bound the duration.
-      return pickWebVideo('environment');
+      return pickWebVideo(this.fs, 'environment');
     }
     const { FilePicker } = await import('@capawesome/capacitor-file-picker');
     try {
@@ -83,35 +85,38 @@ export class CapacitorMediaPicker implements MediaPicker {
   }
 }
 
-async function pickWebVideo(capture?: 'environment'): Promise<string | undefined> {
+async function pickWebVideo(fs: FileSystem, capture?: 'environment'): Promise<string | undefined> {
   const [file] = await chooseFiles({ accept: 'video/*', capture });
   if (!file) return undefined;
-  return putPickedBlob(platform().fileSystem, file, file.name);
+  return putPickedBlob(fs, file, file.name);
 }
 
 /** Browser: the file chooser (with capture for the camera where supported). */
 export class BrowserMediaPicker implements MediaPicker {
+  constructor(
+    private readonly fs: FileSystem,
+    private readonly encoder: ImageEncoder,
+  ) {}
+
   async pickImage(o: ImagePickOptions): Promise<string | undefined> {
     const [file] = await chooseFiles({ accept: 'image/*', capture: o.source === 'camera' ? 'environment' : undefined });
     if (!file) return undefined;
-    const fs = platform().fileSystem;
-    const path = await putPickedBlob(fs, file, file.name);
-    const scaled = await platform()
-      .imageEncoder.fitWithin(path, { maxWidth: o.maxWidth, maxHeight: o.maxHeight, quality: o.quality ?? 100 })
+    const path = await putPickedBlob(this.fs, file, file.name);
+    const scaled = await this.encoder
+      .fitWithin(path, { maxWidth: o.maxWidth, maxHeight: o.maxHeight, quality: o.quality ?? 100 })
       .catch(() => undefined);
     return scaled ?? path;
   }
 
   async pickMultipleImages(): Promise<string[]> {
     const files = await chooseFiles({ accept: 'image/*', multiple: true });
-    const fs = platform().fileSystem;
     const out: string[] = [];
-    for (const f of files) out.push(await putPickedBlob(fs, f, f.name));
+    for (const f of files) out.push(await putPickedBlob(this.fs, f, f.name));
     return out;
   }
 
   async pickVideo(o: VideoPickOptions): Promise<string | undefined> {
-    return pickWebVideo(o.source === 'camera' ? 'environment' : undefined);
+    return pickWebVideo(this.fs, o.source === 'camera' ? 'environment' : undefined);
   }
 }
 
@@ -148,7 +153,8 @@ export class MemoryMediaPicker implements MediaPicker {
   }
 }
 
-/** The name a scaled copy of a picked image gets. */
-export function scaledName(path: string, ext: string): string {
-  return `scaled_${fileNameWithoutExtension(path)}${ext}`;
-}
+export const mediaPickerAdapter = adapter({
+  real: ({ native }, d: { fileSystem: FileSystem; imageEncoder: ImageEncoder }): MediaPicker =>
+    native ? new CapacitorMediaPicker(d.fileSystem) : new BrowserMediaPicker(d.fileSystem, d.imageEncoder),
+  memory: () => new MemoryMediaPicker(),
+});

@@ -2,6 +2,7 @@
 // a frame). Its native side is not part of this app: on a device it is the
 // Capacitor plugin registered under that name; the browser answers as a device
 // without that plugin does, refusing every call as not implemented.
+import { adapter } from './adapter';
 import { registerPlugin } from '@capacitor/core';
 
 export const NATIVE_VIDEO_CHANNEL = 'native_video_utils';
@@ -57,3 +58,8 @@ export class MemoryNativeVideoChannel implements NativeVideoChannel {
     return this.answer(method, args);
   }
 }
+
+export const nativeVideoAdapter = adapter({
+  real: ({ native }): NativeVideoChannel => (native ? new CapacitorNativeVideoChannel() : new UnavailableNativeVideoChannel()),
+  memory: () => new MemoryNativeVideoChannel(),
+});

@@ -1,3 +1,5 @@
+import { adapter } from './adapter';
+
 export interface OrientationLock {
   /** Portrait and portrait upside down. */
   lockPortrait(): Promise<void>;
@@ -28,3 +30,8 @@ export class MemoryOrientation implements OrientationLock {
     this.calls++;
   }
 }
+
+export const orientationAdapter = adapter({
+  real: ({ native }): OrientationLock => (native ? new CapacitorOrientation() : new BrowserOrientation()),
+  memory: () => new MemoryOrientation(),
+});

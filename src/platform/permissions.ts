@@ -1,5 +1,6 @@
 // Runtime permissions: the foreground location permission, and the app's page
 // of the system settings.
+import { adapter } from './adapter';
 
 export type PermissionResult = 'granted' | 'denied' | 'permanentlyDenied';
 
@@ -59,3 +60,8 @@ export class MemoryPermissionService implements PermissionService {
     this.settingsOpened++;
   }
 }
+
+export const permissionsAdapter = adapter({
+  real: ({ native }): PermissionService => (native ? new CapacitorPermissionService() : new BrowserPermissionService()),
+  memory: () => new MemoryPermissionService(),
+});

@@ -1,6 +1,7 @@
 // Key-value preference store. Opened once at start-up; afterwards every read is
 // synchronous from the copy in memory, and writes go to memory at once and to the
 // backend asynchronously (awaitable).
+import { adapter } from './adapter';
 
 export type PrefValue = string | number | boolean;
 
@@ -182,3 +183,8 @@ export class MemoryPreferences implements PreferenceBackend {
     this.data.clear();
   }
 }
+
+export const preferencesAdapter = adapter({
+  real: ({ native }): PreferenceStore => new PreferenceStore(native ? new CapacitorPreferences() : new LocalStoragePreferences()),
+  memory: ({ prefsBackend }) => new PreferenceStore(prefsBackend),
+});

@@ -1,5 +1,6 @@
 // Whether the device has a network connection at all. The REST client asks it
 // once per mapped reply.
+import { adapter } from './adapter';
 
 export interface Reachability {
   isConnected(): Promise<boolean>;
@@ -27,3 +28,8 @@ export class MemoryReachability implements Reachability {
     return this.connected;
   }
 }
+
+export const reachabilityAdapter = adapter({
+  real: ({ native }): Reachability => (native ? new CapacitorReachability() : new BrowserReachability()),
+  memory: () => new MemoryReachability(),
+});

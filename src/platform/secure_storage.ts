@@ -1,6 +1,7 @@
 // Protected storage for secrets (the bearer token and the stored password).
 // Like the preference store it is opened once; reads are then synchronous.
 // Values are never logged.
+import { adapter } from './adapter';
 
 export interface SecureBackend {
   get(key: string): Promise<string | null>;
@@ -82,3 +83,8 @@ export class MemorySecureBackend implements SecureBackend {
     this.data.delete(key);
   }
 }
+
+export const secureStorageAdapter = adapter({
+  real: ({ native }): SecureStorage => new SecureStorage(native ? new KeystoreSecureBackend() : new SessionStorageSecureBackend()),
+  memory: ({ secureBackend }) => new SecureStorage(secureBackend),
+});

@@ -1,4 +1,5 @@
 // The platform's share sheet for a text.
+import { adapter } from './adapter';
 
 export interface ShareSheet {
   share(text: string): Promise<void>;
@@ -24,3 +25,8 @@ export class MemoryShareSheet implements ShareSheet {
     this.shared.push(text);
   }
 }
+
+export const shareSheetAdapter = adapter({
+  real: ({ native }): ShareSheet => (native ? new CapacitorShareSheet() : new WebShareSheet()),
+  memory: () => new MemoryShareSheet(),
+});

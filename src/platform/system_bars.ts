@@ -1,3 +1,5 @@
+import { adapter } from './adapter';
+
 export interface SystemBarStyle {
   statusBarColor: string;
   /** true: light icons on the status bar. */
@@ -55,3 +57,8 @@ export class MemorySystemBars implements SystemBars {
     this.navigation = { color, dividerColor, darkIcons };
   }
 }
+
+export const systemBarsAdapter = adapter({
+  real: ({ native }): SystemBars => (native ? new CapacitorSystemBars() : new BrowserSystemBars()),
+  memory: () => new MemorySystemBars(),
+});

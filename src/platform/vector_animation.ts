@@ -1,5 +1,6 @@
 // Vector animations shipped as app assets (JSON files under /assets/lottie/).
 // The player is loaded on first use, so it stays out of the start-up bundle.
+import { adapter } from './adapter';
 
 export interface VectorAnimationOptions {
   /** Address of the animation file, such as "assets/lottie/empty_lottie.json". */
@@ -50,3 +51,8 @@ export class MemoryVectorAnimationPlayer implements VectorAnimationPlayer {
     };
   }
 }
+
+export const vectorAnimationAdapter = adapter({
+  real: (): VectorAnimationPlayer => new LottieWebPlayer(),
+  memory: () => new MemoryVectorAnimationPlayer(),
+});

@@ -139,16 +139,6 @@ describe('AppStore actions', () => {
     expect(s.isPlanSubscribe).toBe(true);
   });
 
-  test('signed out: the wallet is 0 and the tier is cleared without touching the loading flag', async () => {
-    s.userWalletAmount = 12.5;
-    await s.setUserWalletAmount();
-    expect(s.userWalletAmount).toBe(0);
-    s.isProviderTierLoading = true;
-    await s.loadProviderTierStatus();
-    expect(s.providerTierStatus).toBeUndefined();
-    expect(s.isProviderTierLoading).toBe(true);
-  });
-
   test('package selections append, and remove the first of an id', async () => {
     const { ServiceData } = await import('../models');
     const a = Object.assign(new ServiceData(), { id: 1 });

@@ -6,10 +6,8 @@ import { platform } from '../platform';
 import { AppLocalizations, setActiveLanguages } from '../locale/app_localizations';
 import type { Languages } from '../locale/base_language';
 import { ProviderSubscriptionModel, ServiceData, type ProviderTierResponse } from '../models';
-import { getProviderCurrentTier } from '../networks/plan_apis';
-import { getUserWalletBalance } from '../networks/wallet_apis';
 import { kit, applyKitCss, type LanguageDataModel } from '../widgets/kit/kit';
-import { languageList } from '../utils/common';
+import { languageList } from '../locale/language_list';
 import { MEDIA_ORIGIN } from '../utils/configs';
 import { log } from '../utils/log';
 import { persistedFields } from './persisted_fields';
@@ -139,7 +137,7 @@ export class AppStore {
       setPushNotificationSubscriptionStatus: action, setTester: action, setCategoryBasedPackageService: action,
       setDarkMode: action, setLanguage: action, setUserProfile: action, setPlanSubscribeStatus: action,
       setProviderCurrentSubscriptionPlan: action, setIsHelpDeskFirstTime: action, setNotificationCount: action,
-      setUserWalletAmount: action, loadProviderTierStatus: action, addSelectedPackageService: action,
+      setUserWalletAmount: action, setProviderTierLoading: action, addSelectedPackageService: action,
       addAllSelectedPackageService: action, removeSelectedPackageService: action, setLoading: action,
       setTotalHandyman: action, setExpansionDynamicHeight: action, setSelectedLanguage: action,
       setProviderTierStatus: action, setSelectedServiceData: action,
@@ -349,35 +347,14 @@ export class AppStore {
     this.notificationCount = count;
   }
 
-  async setUserWalletAmount() {
-    if (this.isLoggedIn) {
-      const amount = await getUserWalletBalance();
-      runInAction(() => {
-        this.userWalletAmount = amount;
-      });
-    } else {
-      this.userWalletAmount = 0.0;
-    }
+  /** The wallet balance; `loadUserWalletAmount` of the wallet calls fetches it. */
+  setUserWalletAmount(amount: number) {
+    this.userWalletAmount = amount;
   }
 
-  async loadProviderTierStatus() {
-    if (!this.isLoggedIn) {
-      this.providerTierStatus = undefined;
-      return;
-    }
-    this.isProviderTierLoading = true;
-    try {
-      const tier = await getProviderCurrentTier();
-      runInAction(() => {
-        this.providerTierStatus = tier;
-      });
-    } catch (e) {
-      log('Failed to load provider tier status: ', e);
-    } finally {
-      runInAction(() => {
-        this.isProviderTierLoading = false;
-      });
-    }
+  /** Whether the tier is being fetched (`loadProviderTierStatus` of the plan calls). */
+  setProviderTierLoading(v: boolean) {
+    this.isProviderTierLoading = v;
   }
 
   async addSelectedPackageService(service: ServiceData) {

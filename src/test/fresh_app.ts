@@ -29,6 +29,7 @@ export async function freshApp(o: FreshOptions = {}) {
     net.setApiBaseUrl('http://api.test/api/');
   }
   const g = await import('../globals');
+  (await import('../networks/request_session')).installSession(g.appSession);
   await g.appStore.setLanguage('en');
   p.prefsBackend.writes.length = 0;
   const memory = p.httpTransport instanceof transport.MemoryTransport ? p.httpTransport : undefined;

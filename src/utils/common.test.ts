@@ -177,7 +177,6 @@ describe('update check (latest 20, minimum 15)', () => {
   });
 
   test('a required update ends the app from either button; a closable one does not', async () => {
-    vi.stubGlobal('open', vi.fn());
     const p = fresh(versions, '14');
     await p.preferences.open();
     const { alerts, unbind } = captureOverlays();
@@ -187,7 +186,7 @@ describe('update check (latest 20, minimum 15)', () => {
     expect(p.lifecycle.exited).toBe(true);
     p.lifecycle.exited = false;
     update.handler();
-    expect(window.open).toHaveBeenCalledWith('https://play.google.com/store/apps/details?id=com.partner.app', '_blank', 'noopener,noreferrer');
+    expect(p.urlLauncher.opened).toEqual(['https://play.google.com/store/apps/details?id=com.partner.app']);
     expect(p.lifecycle.exited).toBe(true);
 
     const q = fresh(versions, '17');
@@ -198,7 +197,6 @@ describe('update check (latest 20, minimum 15)', () => {
     update2.handler();
     expect(q.lifecycle.exited).toBe(false);
     unbind();
-    vi.unstubAllGlobals();
   });
 });
 

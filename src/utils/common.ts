@@ -1,9 +1,9 @@
 // Shared settings, guards and tests used across the app.
 import { appConfigurationStore, appStore, languages } from '../globals';
-import { showNewUpdateDialog } from '../components/new_update_dialog_stand_in';
+import { showNewUpdateDialog } from '../components/new_update_dialog';
 import type { ProviderSubscriptionModel } from '../models';
 import { platform } from '../platform';
-import { applyKitCss, kit, type LanguageDataModel } from '../widgets/kit/kit';
+import { applyKitCss, kit } from '../widgets/kit/kit';
 import { toast } from '../widgets/kit/overlays';
 import { colorPrimary } from './colors';
 import { PRODUCTION_APP_ID } from './configs';
@@ -11,15 +11,10 @@ import { argbToCss } from './extensions/color_extension';
 import { isHandymanType, isProviderType } from './user_type';
 import { PrefKeys, type Pref } from '../store/preference_keys';
 
-export function languageList(): LanguageDataModel[] {
-  return [
-    { id: 1, name: 'English', languageCode: 'en', fullLanguageCode: 'en-US', flag: 'assets/flag/ic_us.png' },
-    { id: 2, name: 'Hindi', languageCode: 'hi', fullLanguageCode: 'hi-IN', flag: 'assets/flag/ic_india.png' },
-    { id: 3, name: 'Arabic', languageCode: 'ar', fullLanguageCode: 'ar-AR', flag: 'assets/flag/ic_ar.png' },
-    { id: 4, name: 'French', languageCode: 'fr', fullLanguageCode: 'fr-FR', flag: 'assets/flag/ic_fr.png' },
-    { id: 5, name: 'German', languageCode: 'de', fullLanguageCode: 'de-DE', flag: 'assets/flag/ic_de.png' },
-  ];
-}
+export const USER_TYPE_PROVIDER = 'provider';
+export const USER_TYPE_HANDYMAN = 'handyman';
+
+export { languageList } from '../locale/language_list';
 
 /** The UI kit's defaults, set once at start-up. */
 export function defaultSettings(): void {

@@ -16,8 +16,8 @@ async function fresh(prefs: Record<string, string | number | boolean> = {}) {
   const g = await import('../globals');
   const apply = await import('./set_app_configurations');
   const { AppConfigurationModel } = await import('./app_configuration_model');
-  const iap = (await import('../services/in_app_purchase_service_stand_in')).InAppPurchaseService.prototype;
-  const ai = (await import('./ai_text_helper_stand_in')).AiTextHelper;
+  const iap = (await import('../services/in_app_purchase_service')).InAppPurchaseService.prototype;
+  const ai = (await import('./ai_text_helper')).AiTextHelper;
   const run = (json: JsonMap) => apply.setAppConfigurations(AppConfigurationModel.fromJsonMap(json));
   const keys = () => p.prefsBackend.writes.map(([k]) => k);
   return { p, g, run, keys, iap, ai, apply };

@@ -3,8 +3,9 @@
 // permission store and the text-generation key; last it records the sync
 // time that throttles the next fetch. A failing step ends the apply there and
 // leaves the sync markers unwritten, so the next fetch is not held back.
-import { appConfigurationStore, appStore, inAppPurchaseService, rolesAndPermissionStore } from '../globals';
-import { AiTextHelper } from './ai_text_helper_stand_in';
+import { appConfigurationStore, appStore, rolesAndPermissionStore } from '../globals';
+import { inAppPurchaseService } from '../services/in_app_purchase_service';
+import { AiTextHelper } from './ai_text_helper';
 import type { AppConfigurationModel } from './app_configuration_model';
 import {
   DEFAULT_HELPLINE_NUMBER,

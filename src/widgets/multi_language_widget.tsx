@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { appStore } from '../globals';
 import { languageList } from '../utils/common';
 import type { LanguageDataModel } from './kit/kit';
-import { CachedImageWidget } from '../components/view_stand_ins';
+import { CachedImageWidget } from '../components/cached_image_widget';
 
 export const MultiLanguageWidget = observer(function MultiLanguageWidget({ onTap }: { onTap: (l: LanguageDataModel) => void }) {
   const selected = appStore.selectedLanguage?.languageCode;

@@ -17,8 +17,9 @@ let toasts: string[];
 let unbind: () => void;
 
 beforeEach(() => {
-  const p = installPlatform({ ...memoryPlatform(), cropper: new CanvasCropper() });
-  fs = p.fileSystem as MemoryFileSystem;
+  const m = memoryPlatform();
+  fs = m.fileSystem;
+  installPlatform({ ...m, cropper: new CanvasCropper(fs) });
   toasts = [];
   unbind = bindOverlays({ presentToast: async (o) => void toasts.push(String(o.message)), presentAlert: async () => undefined });
 });

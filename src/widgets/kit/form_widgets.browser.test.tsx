@@ -11,7 +11,7 @@ import { iconImage } from './icon_image';
 import { parseHtmlString } from '../../utils/html';
 import { Shimmer } from './shimmer';
 import { MultiLanguageWidget } from '../multi_language_widget';
-import { HtmlWidget } from '../../components/html_widget_stand_in';
+import { HtmlWidget } from '../../components/html_widget';
 
 setupIonicReact({ mode: 'md' });
 

@@ -4,7 +4,7 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { appStore } from '../../globals';
-import { PlaceHolderWidget } from '../../components/view_stand_ins';
+import { PlaceHolderWidget } from '../../components/cached_image_widget';
 
 export const ICON_GREY = '#6C757D';
 

@@ -1,5 +1,5 @@
 // Stand-in for the push-topic subscription of the notifications area, which
-// replaces it. Signed-out users are never subscribed.
+// replaces this file. Signed-out users are never subscribed.
 import { appStore } from '../globals';
 
 export async function subscribeToFirebaseTopic(): Promise<boolean> {

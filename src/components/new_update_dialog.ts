@@ -1,5 +1,5 @@
-// Stand-in for the app-update dialog until the shared dialog lands: an alert that
-// offers the store page. A closable one can be put off ("later") or tapped away;
+// Stand-in for the app-update dialog of the shared views, which replaces this
+// file: an alert that offers the store page. A closable one can be put off ("later") or tapped away;
 // one that is not closable leaves only updating or closing the app. Neither is
 // closed by the system back action.
 import { languages } from '../globals';
@@ -31,7 +31,7 @@ export function newUpdateDialogOptions(canClose: boolean, packageName: string, o
         text: languages.lblUpdate,
         role: 'confirm',
         handler: () => {
-          window.open(storePageUrl(packageName), '_blank', 'noopener,noreferrer');
+          void platform().urlLauncher.openExternal(storePageUrl(packageName)).catch(() => undefined);
           if (!canClose) endApp();
         },
       },

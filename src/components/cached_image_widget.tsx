@@ -1,6 +1,5 @@
-// Stand-ins for shared views that the shared-components work builds: the
-// placeholder box and the image view, each with the least the device helpers
-// use. Replace the imports when the real ones land.
+// Stand-in for the cached image view and its placeholder box of the shared
+// views, which replaces this file, with the least the device helpers use.
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { platform } from '../platform';
 

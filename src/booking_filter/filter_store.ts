@@ -2,6 +2,7 @@
 // any filter is set and how many are. Lives in memory only; the bookings tab
 // installs a fresh store each time it opens.
 import { action, makeObservable, observable, type IObservableArray } from 'mobx';
+import { replaceableSingleton } from '../utils/lazy_singleton';
 
 const NAME = 'FilterStoreBase';
 
@@ -153,4 +154,14 @@ export class FilterStore {
     const text = (v: unknown) => (Array.isArray(v) ? `[${v.join(', ')}]` : String(v));
     return FIELDS.map((f) => `${f}: ${text(this[f])}`).join(',\n') + '\n    ';
   }
+}
+
+const filterStoreHolder = replaceableSingleton(() => new FilterStore());
+/** The booking filter; the bookings tab installs a fresh one each time it opens. */
+export const filterStore = filterStoreHolder.value;
+/** Puts a new, empty booking filter behind `filterStore` and answers it. */
+export function installFreshFilterStore(): FilterStore {
+  const store = new FilterStore();
+  filterStoreHolder.replace(store);
+  return store;
 }

@@ -1,5 +1,5 @@
 // Stand-in for the kit's text-generation helper of the editors' writing
-// suggestions, which replaces it. The access key lives in memory only: it is
+// suggestions, which replaces this file. The access key lives in memory only: it is
 // never stored and never logged.
 let accessKey = '';
 

@@ -1,4 +1,4 @@
-// Stand-in for the provider's pricing-plan list, until the plans issue builds it.
+// Stand-in for the provider's pricing-plan screen of the plans area, which replaces this file.
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { languages } from '../../globals';

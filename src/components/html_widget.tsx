@@ -1,5 +1,5 @@
-// Stand-in for the HTML page view: an HTML text under a title, sanitised before
-// it is rendered. Links are inert: the page never navigates the app's view.
+// Stand-in for the HTML page view of the shared views, which replaces this file:
+// an HTML text under a title, sanitised before it is rendered. Links are inert: the page never navigates the app's view.
 import type { MouseEvent } from 'react';
 import { AppScaffold } from '../widgets/kit/app_scaffold';
 import { sanitizeHtml } from '../utils/html';

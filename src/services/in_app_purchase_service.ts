@@ -1,7 +1,8 @@
 // Stand-in for the app stores' subscription service of the plans area, which
-// replaces it. There is no app store in the browser: set-up and the
+// replaces this file. There is no app store in the browser: set-up and the
 // subscription check do nothing; signing out clears the sign-in marker.
 import { PrefKeys } from '../store/preference_keys';
+import { lazySingleton } from '../utils/lazy_singleton';
 
 export class InAppPurchaseService {
   readonly isStandIn = true;
@@ -22,3 +23,5 @@ export class InAppPurchaseService {
     }
   }
 }
+
+export const inAppPurchaseService = lazySingleton(() => new InAppPurchaseService());
