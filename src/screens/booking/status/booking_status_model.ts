@@ -8,6 +8,7 @@ import { assignBooking, bookingUpdate, chargesList } from '../../../networks/boo
 import { failureText } from '../../../networks/failure_text';
 import { LIVESTREAM_UPDATE_BOOKINGS, liveStream } from '../../../utils/live_stream';
 import { now } from '../../../utils/local_time';
+import { platform } from '../../../platform';
 import { showConfirmDialog, toast } from '../../../widgets/kit/overlays';
 import { runWithLoader } from '../../../widgets/kit/run_with_loader';
 import { Lifetime, type ViewModel } from '../../../widgets/kit/view_model';
@@ -61,6 +62,7 @@ export class BookingStatusModel implements ViewModel {
   async updateBooking(b: BookingData, reason: string, status: string): Promise<void> {
     const { values, body } = statusUpdate(b, reason, status, now(), this.last);
     this.last = values;
+    void platform().keyboard.hide();
     const done = await runWithLoader(() => bookingUpdate(body), { toastFailure: true });
     if (done) this.changed();
   }
