@@ -151,7 +151,7 @@ const PLANS: Plan[] = [
 // The further roads of the status workflow the provider walks.
 const WORKFLOW: Plan[] = [
   { status: 'waiting', days: 6, service: 103, customer: 312, handyman: false, paymentStatus: 'advanced_paid', paymentMethod: 'stripe', advanceShare: 0.2 },
-  { status: 'accept', days: 2, service: 102, customer: 313, handyman: false, paymentStatus: 'pending', paymentMethod: 'cash' },
+  { status: 'accept', days: 2, service: 103, customer: 313, handyman: false, paymentStatus: 'pending', paymentMethod: 'cash' },
   { status: 'accept', days: 3, service: 101, customer: 314, handyman: 'self', paymentStatus: 'pending', paymentMethod: 'cash' },
   { status: 'accept', days: 1, service: 106, customer: 311, handyman: 'self', paymentStatus: 'pending', paymentMethod: 'stripe' },
   { status: 'pending_approval', days: 0, service: 101, customer: 312, handyman: 'self', paymentStatus: 'pending', paymentMethod: 'cash', addons: [['Ganti Kran Air', 75000, 1], ['Pembersihan Saluran', 50000, 0]] },
