@@ -6,6 +6,7 @@ import { appInfoAdapter } from './app_info';
 import { brightnessAdapter, lifecycleAdapter } from './app_lifecycle';
 import { autofillAdapter } from './autofill';
 import { clockAdapter } from './clock';
+import { clipboardAdapter } from './clipboard';
 import { cropperAdapter } from './cropper';
 import { filePickerAdapter } from './file_picker';
 import { fileSystemAdapter } from './file_system';
@@ -53,6 +54,7 @@ const ADAPTERS = {
   customTab: customTabAdapter,
   shareSheet: shareSheetAdapter,
   permissions: permissionsAdapter,
+  clipboard: clipboardAdapter,
 };
 
 type Table = typeof ADAPTERS;

@@ -5,12 +5,16 @@ import { IonApp, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import { appConfigurationStore } from '../../../globals';
 import { DialogHost } from '../../../widgets/kit/dialogs';
+import type { BookingDetailResponse } from '../../../models';
 import { detailOf } from '../status/booking_fixtures';
 import { PriceBreakdown } from './price_breakdown';
 import { PriceText } from './price_text';
 import { openBookingHistory } from './booking_history_sheet';
 
 setupIonicReact({ mode: 'md' });
+
+/** The block as the detail body places it. */
+const Block = ({ detail: d }: { detail: BookingDetailResponse }) => <PriceBreakdown booking={d.bookingDetail!} service={d.service} coupon={d.couponData} pkg={d.bookingDetail!.bookingPackage} />;
 
 const inApp = (child: React.ReactNode) => render(<IonApp><DialogHost />{child}</IonApp>);
 
@@ -53,7 +57,7 @@ test('the block of a fixed booking with a tax and an advance; the taxes and the 
     },
     { service: { is_enable_advance_payment: 1, advance_payment_percentage: 30 } },
   );
-  const screen = await inApp(<PriceBreakdown detail={detail} />);
+  const screen = await inApp(<Block detail={detail} />);
   await expect.element(screen.getByText('Price Detail')).toBeVisible();
   await expect.element(screen.getByTestId('price-line-price')).toHaveTextContent('Price$100.00 * 3  = $300.00', { normalizeWhitespace: false });
   await expect.element(screen.getByTestId('price-line-advance')).toHaveTextContent('Advance Paid (30%)');
@@ -75,10 +79,10 @@ test('nothing remaining shows the "Paid" pill; a package shows only its own line
   const screen = await inApp(
     <>
       <div data-testid="advance">
-        <PriceBreakdown detail={detailOf({ total_amount: 1000, remaining_amount: -50 }, { service: { is_enable_advance_payment: 1, advance_payment_percentage: 30 } })} />
+        <Block detail={detailOf({ total_amount: 1000, remaining_amount: -50 }, { service: { is_enable_advance_payment: 1, advance_payment_percentage: 30 } })} />
       </div>
       <div data-testid="package">
-        <PriceBreakdown detail={detailOf({ booking_package: { id: 1, name: 'Paket Rumah Bersih', price: 350000 }, final_total_tax: 0, total_amount: 350000 })} />
+        <Block detail={detailOf({ booking_package: { id: 1, name: 'Paket Rumah Bersih', price: 350000 }, final_total_tax: 0, total_amount: 350000 })} />
       </div>
     </>,
   );

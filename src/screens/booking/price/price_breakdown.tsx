@@ -5,7 +5,7 @@ import { IonIcon } from '@ionic/react';
 import { informationCircleOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { languages } from '../../../globals';
-import type { BookingDetailResponse } from '../../../models';
+import type { BookingData, CouponData, PackageData, ServiceData } from '../../../models';
 import { colorPrimary } from '../../../utils/colors';
 import { ViewAllLabel } from '../../../components/view_all_label';
 import { openAdvancePaymentDetail } from './advance_payment_sheet';
@@ -62,13 +62,19 @@ function AmountRow({ line, onTaxes }: { line: AmountLine; onTaxes: () => void })
   );
 }
 
-export const PriceBreakdown = observer(function PriceBreakdown({ detail }: { detail: BookingDetailResponse }) {
-  const booking = detail.bookingDetail;
-  if (!booking) return null;
-  const lines = breakdownLines({ booking, service: detail.service, coupon: detail.couponData, pkg: booking.bookingPackage });
+/** The booking, its service, coupon and package, as the detail answer holds them. */
+export interface PriceBreakdownProps {
+  booking: BookingData;
+  service?: ServiceData;
+  coupon?: CouponData;
+  pkg?: PackageData;
+}
+
+export const PriceBreakdown = observer(function PriceBreakdown({ booking, service, coupon, pkg }: PriceBreakdownProps) {
+  const lines = breakdownLines({ booking, service, coupon, pkg });
   const taxes = () => openAppliedTaxes(booking.taxes ?? [], booking.finalSubTotal ?? 0);
   const advance = () => {
-    const a = breakdownAmounts(booking, detail.service);
+    const a = breakdownAmounts(booking, service);
     void openAdvancePaymentDetail({ paymentList: booking.payments ?? [], bookingTotal: a.totalAmount, remainingBalance: a.remainingAmount, bookingPaymentStatus: booking.paymentStatus });
   };
   return (
