@@ -5,7 +5,6 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPhone, patchSandboxState, sandboxRequests, signIn, toastMessages, topPage } from './helpers';
 import { DEMO_PASSWORD, DEMO_PROVIDER_EMAIL } from '../sandbox/demo_accounts';
-import { routePath } from '../src/routes';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -27,7 +26,7 @@ async function openDetail(id: number) {
   await phone.page.evaluate((path) => {
     history.pushState({}, '', path);
     dispatchEvent(new PopStateEvent('popstate'));
-  }, routePath('bookingDetail', { bookingId: id }));
+  }, `/booking/detail?booking_id=${id}`);
   await topPage(phone.page, 'booking-detail-screen').waitFor();
   return phone;
 }
