@@ -120,8 +120,8 @@ interface Plan {
   extra?: Array<[string, number, number]>;
   /** Add-ons booked with the service: name, price, status (1 done). */
   addons?: Array<[string, number, number]>;
-  /** Share of the total the customer paid in advance. */
-  advanceShare?: number;
+  /** The customer paid the advance that the service asks for. */
+  advancePaid?: boolean;
   package?: boolean;
   postJob?: boolean;
   /** Another provider's booking. */
@@ -150,7 +150,7 @@ const PLANS: Plan[] = [
 
 // The further roads of the status workflow the provider walks.
 const WORKFLOW: Plan[] = [
-  { status: 'waiting', days: 6, service: 103, customer: 312, handyman: false, paymentStatus: 'advanced_paid', paymentMethod: 'stripe', advanceShare: 0.2 },
+  { status: 'waiting', days: 6, service: 103, customer: 312, handyman: false, paymentStatus: 'advanced_paid', paymentMethod: 'stripe', advancePaid: true },
   { status: 'accept', days: 2, service: 103, customer: 313, handyman: false, paymentStatus: 'pending', paymentMethod: 'cash' },
   { status: 'accept', days: 3, service: 101, customer: 314, handyman: 'self', paymentStatus: 'pending', paymentMethod: 'cash' },
   { status: 'accept', days: 1, service: 106, customer: 311, handyman: 'self', paymentStatus: 'pending', paymentMethod: 'stripe' },
@@ -225,7 +225,10 @@ function seedBookings(svc: J[]): SandboxBooking[] {
     const tax = Math.round((price + addonTotal) * 0.11);
     const total = price + addonTotal + tax + extraTotal;
     const paid = p.paymentStatus === 'paid';
-    const advance = p.advanceShare ? Math.round(total * p.advanceShare) : 0;
+    // A service that asks for an advance names its share in percent; the booking carries the amount.
+    const advancePercent = Number(s.is_enable_advance_payment) === 1 ? Number(s.advance_payment_amount) : 0;
+    const advanceTarget = Math.round((total * advancePercent) / 100);
+    const advance = p.advancePaid && !paid ? advanceTarget : 0;
     const handyman = p.handyman === 'self' ? [handymanEntry(id, PROVIDER_USER)] : p.handyman ? [handymanEntry(id, HANDYMAN_USER)] : [];
     const payments = paid
       ? [{ sequence: 1, label: 'Full payment', amount: dec(total), method: p.paymentMethod, status: 'paid', payment_type: 'full', transaction_id: `TX-${id}`, paid_at: stamp(p.days, 12) }]
@@ -265,7 +268,8 @@ function seedBookings(svc: J[]): SandboxBooking[] {
       taxes: [{ id: 1, provider_id: PROVIDER_ID, title: 'PPN', type: 'percent', value: dec(11) }],
       total_amount: dec(total),
       paid_amount: paid ? dec(total) : advance ? dec(advance) : null,
-      ...(advance ? { advance_payment_amount: dec(advance), advance_paid_amount: dec(advance), remaining_amount: dec(total - advance) } : {}),
+      ...(advanceTarget ? { advance_payment_amount: dec(advanceTarget) } : {}),
+      ...(advance ? { advance_paid_amount: dec(advance), remaining_amount: dec(total - advance) } : {}),
       payments,
       handyman,
       service_attchments: [],
