@@ -19,6 +19,7 @@ import { mediaPickerAdapter } from './media_picker';
 import { nativeVideoAdapter } from './native_video_channel';
 import { orientationAdapter } from './orientation';
 import { permissionsAdapter } from './permissions';
+import { phoneAuthAdapter } from './phone_auth';
 import { MemoryPreferences, preferencesAdapter } from './preferences';
 import { reachabilityAdapter } from './reachability';
 import { MemorySecureBackend, secureStorageAdapter } from './secure_storage';
@@ -26,6 +27,11 @@ import { shareSheetAdapter } from './share_sheet';
 import { systemBarsAdapter } from './system_bars';
 import { textZoomAdapter } from './text_zoom';
 import { vectorAnimationAdapter } from './vector_animation';
+import { geolocationAdapter } from './geolocation';
+import { mapViewAdapter } from './browser_map_view';
+import { geocoderAdapter } from './geocoder';
+import { fullScreenAdapter } from './full_screen';
+import { animationFramesAdapter } from './animation_frames';
 
 /** Every adapter, one row each. A row is built after the rows it depends on. */
 const ADAPTERS = {
@@ -42,6 +48,7 @@ const ADAPTERS = {
   vectorAnimation: vectorAnimationAdapter,
   autofill: autofillAdapter,
   httpTransport: httpTransportAdapter,
+  phoneAuth: phoneAuthAdapter,
   reachability: reachabilityAdapter,
   clock: clockAdapter,
   fileSystem: fileSystemAdapter,
@@ -54,6 +61,11 @@ const ADAPTERS = {
   customTab: customTabAdapter,
   shareSheet: shareSheetAdapter,
   permissions: permissionsAdapter,
+  geolocation: geolocationAdapter,
+  mapView: mapViewAdapter,
+  geocoder: geocoderAdapter,
+  fullScreen: fullScreenAdapter,
+  animationFrames: animationFramesAdapter,
   clipboard: clipboardAdapter,
 };
 
