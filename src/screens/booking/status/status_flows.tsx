@@ -238,8 +238,10 @@ function pinFailure(text: string): { dialog?: string; reload?: boolean; toast?: 
   return { toast: 'Gagal generate PIN' };
 }
 
-async function cashPin(detail: BookingDetailResponse, reload: () => void): Promise<void> {
-  const b = detail.bookingDetail!;
+/** The provider's cash PIN: asked of the back end for a booking paid in cash, shown, then the page reloads. */
+export async function handleGenerateCashPaymentPIN(detail: BookingDetailResponse, reload: () => void): Promise<void> {
+  const b = detail.bookingDetail;
+  if (!b) return;
   if (b.paymentMethod !== 'cash') {
     if (await paymentTypeError('Metode pembayaran saat ini bukan cash. PIN hanya dapat digenerate untuk cash payment.')) reload();
     return;
@@ -270,7 +272,7 @@ export function statusFlows(reload: () => void): StatusFlows {
     confirmCash: (b) => showDialog<string>((close) => <CashConfirm b={b} close={close} />, { testId: 'cash-confirm-dialog' }),
     assignHandyman: async (b) => (await showBottomSheet<boolean>((close) => <HandymanPicker b={b} close={close} />, { testId: 'handyman-sheet' })) === true,
     reschedule,
-    cashPin: (detail) => cashPin(detail, reload),
+    cashPin: (detail) => handleGenerateCashPaymentPIN(detail, reload),
     serviceProof: async (detail) => {
       await push('serviceProof', { bookingId: detail.bookingDetail?.id ?? 0 });
     },
