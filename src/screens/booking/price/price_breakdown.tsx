@@ -7,7 +7,6 @@ import { observer } from 'mobx-react-lite';
 import { languages } from '../../../globals';
 import type { BookingData, CouponData, PackageData, ServiceData } from '../../../models';
 import { colorPrimary } from '../../../utils/colors';
-import { ViewAllLabel } from '../../../components/view_all_label';
 import { openAdvancePaymentDetail } from './advance_payment_sheet';
 import { openAppliedTaxes } from './applied_taxes_sheet';
 import { breakdownAmounts, breakdownLines, type AmountLine, type LineTone } from './price_breakdown_lines';
@@ -79,7 +78,8 @@ export const PriceBreakdown = observer(function PriceBreakdown({ booking, servic
   };
   return (
     <section className="price-breakdown" data-testid="price-breakdown">
-      <ViewAllLabel label={languages.lblPriceDetail} list={[]} />
+      {/* The section title, as the other sections' titles look, without a "View all" to offer. */}
+      <h3 className="price-breakdown__title">{languages.lblPriceDetail}</h3>
       <div className="app-card price-breakdown__card">
         {lines.map((line) => {
           if (line.kind === 'amount') return <AmountRow key={line.id} line={line} onTaxes={() => void taxes()} />;
