@@ -12,6 +12,9 @@ import { useLocation } from 'react-router-dom';
 import type { AppFile } from './platform/file_system';
 import type { CropScreenArgs } from './utils/crop_routes';
 import type { HtmlPageArgs } from './utils/launchers';
+import type { UserData } from './models/user_data';
+import type { RegistrationRequest } from './services/auth_service';
+import type { PdfViewerArgs } from './components/pdf_viewer_args';
 import type { GalleryListArgs, ViewSingleImageArgs, ZoomImageArgs } from './screens/gallery/gallery_args';
 import type { UserChatArgs } from './screens/chat/chat_args';
 import type { PickLocationResult } from './screens/maps/pick_location_model';
@@ -153,6 +156,16 @@ export const ROUTES = {
   serviceAddresses: route('/provider/service-addresses', () => import('./provider/service_address/service_addresses_screen')),
   userChat: route('/chat/user', () => import('./screens/chat/user_chat_screen'), held<UserChatArgs>()),
   htmlPage: route('/html-page', () => import('./components/html_widget'), held<HtmlPageArgs>()),
+  uploadDocuments: route('/auth/sign-up/documents', () => import('./auth/upload_documents_screen'), held<{ request: RegistrationRequest }>()),
+  registrationSuccess: route(
+    '/auth/sign-up/success',
+    () => import('./auth/registration_success_screen'),
+    query({ message: text('message'), email: text('email'), emailVerificationSent: int('email_verification_sent') }),
+  ),
+  providerList: route('/auth/providers', () => import('./provider/provider_list_screen'), query({ status: text('status') }), returns<UserData>()),
+  qrScanner: route('/auth/scan-provider', () => import('./auth/qr_scanner_screen'), none, returns<UserData>()),
+  pdfViewer: route('/pdf', () => import('./components/pdf_viewer_component'), held<PdfViewerArgs>()),
+  aboutUs: route('/about', () => import('./screens/about_us_screen')),
 };
 
 type Routes = typeof ROUTES;
