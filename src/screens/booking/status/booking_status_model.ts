@@ -12,19 +12,8 @@ import { platform } from '../../../platform';
 import { showConfirmDialog, toast } from '../../../widgets/kit/overlays';
 import { runWithLoader } from '../../../widgets/kit/run_with_loader';
 import { Lifetime, type ViewModel } from '../../../widgets/kit/view_model';
-import {
-  acceptBody,
-  acceptFailureText,
-  completionBody,
-  FIRST_UPDATE,
-  hasOpenAddons,
-  selfAssignBody,
-  startStatus,
-  statusUpdate,
-  type CompletionMode,
-  type LastUpdate,
-  type StatusAction,
-} from './booking_status_rules';
+import { acceptBody, acceptFailureText, completionBody, FIRST_UPDATE, hasOpenAddons, selfAssignBody, startStatus, statusUpdate } from './booking_status_rules';
+import type { CompletionMode, LastUpdate, StatusAction } from './booking_status_rules';
 
 /** The flows the bar opens that are dialogs or screens of their own. */
 export interface StatusFlows {
