@@ -142,6 +142,7 @@ export const ROUTES = {
   pricingPlans: route('/provider/pricing-plans', () => import('./provider/subscription/pricing_plan_screen')),
   avatarCrop: route('/crop/avatar', () => import('./screens/crop/avatar_crop_screen'), held<CropScreenArgs>(), returns<AppFile>()),
   imageCrop: route('/crop/image', () => import('./screens/crop/image_crop_screen'), held<CropScreenArgs>(), returns<AppFile>()),
+  serviceProof: route('/booking/service-proof', () => import('./screens/booking/status/service_proof_placeholder'), query({ bookingId: int('booking_id') })),
   ratingViewAll: route(
     '/reviews',
     () => import('./screens/reviews/rating_view_all_screen'),
