@@ -40,7 +40,8 @@ export async function benchBookingsTab(browser: Browser, runs: number): Promise<
       await phone.slowDown();
       await page.evaluate('window.__longest = 0');
       await page.getByTestId('shell-tab-bookings').click();
-      await page.waitForFunction('window.__cardPainted !== undefined', undefined, { timeout: 60_000 });
+      // A function, not a text: the app's Content-Security-Policy forbids evaluating texts.
+      await page.waitForFunction(() => (window as unknown as { __cardPainted?: number }).__cardPainted !== undefined, undefined, { timeout: 60_000 });
       const cards = page.locator('[data-testid="booking-list"] [data-testid^="booking-card-"]');
       for (let i = 0; i < 200 && (await cards.count()) < LONG_LIST; i++) {
         await page.locator('[data-testid="provider-dashboard-screen"] ion-content').first().evaluate(async (el) => {

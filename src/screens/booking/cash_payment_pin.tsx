@@ -1,7 +1,8 @@
 // The cash PIN: a one-time code the back end issues for a booking paid in
 // cash, which the provider hands to the customer to confirm the payment. One
 // dialog shows it (code, amount, time left, copy, a new code); two roads open
-// it: the booking card and the booking detail page.
+// it: the booking card and the booking detail page (its cash alert and its
+// status bar).
 import { useEffect, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { alertCircle, informationCircle } from 'ionicons/icons';
@@ -60,8 +61,8 @@ const CashPinDialog = observer(function CashPinDialog({ first, regenerate }: { f
   const left = secondsLeft(data.expires_at, now);
   const clock = `${String(Math.floor(left / 60)).padStart(2, '0')}:${String(left % 60).padStart(2, '0')}`;
   return (
-    <div className="cash-pin" data-testid="cash-pin-dialog">
-      <div className="cash-pin__code" data-testid="cash-pin" aria-label={`PIN ${pin.split('').join(' ')}`}>
+    <div className="cash-pin" data-testid="cash-pin">
+      <div className="cash-pin__code" data-testid="cash-pin-value" dir="ltr" aria-label={`PIN ${pin.split('').join(' ')}`}>
         {pin}
       </div>
       <PriceWidget price={amountOf(data.amount)} size={18} />
