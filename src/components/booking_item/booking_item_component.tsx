@@ -54,7 +54,7 @@ function bookingTimeText(b: BookingData): string {
 
 function DialogFrame({ children, testId }: { children: React.ReactNode; testId: string }) {
   return (
-    <div className="booking-card-dialog" data-testid={testId}>
+    <div className="booking-card-dialog" dir="auto" data-testid={testId}>
       {children}
     </div>
   );
@@ -145,7 +145,7 @@ function RescheduleBox({ b }: { b: BookingData }) {
   const changes = rescheduleChanges(info.changes as Record<string, unknown> | undefined);
   const shown = (v: string | undefined) => (v === undefined ? '-' : dateText(() => formatDate(v, { isTime: true })));
   return (
-    <div className="booking-card__reschedule" data-testid="reschedule-box">
+    <div className="booking-card__reschedule" dir="auto" data-testid="reschedule-box">
       <div className="booking-card__reschedule-title">
         <IonIcon icon={hourglassOutline} aria-hidden="true" />
         Menunggu Persetujuan Customer
@@ -275,7 +275,7 @@ export const BookingItemComponent = observer(function BookingItemComponent({ boo
         </AppButton>
       ) : null}
       {block === 'paidByCash' || block === 'paidBySystem' ? (
-        <div className="booking-card__paid" data-testid="card-paid">
+        <div className="booking-card__paid" dir="auto" data-testid="card-paid">
           <IonIcon icon={checkmarkCircle} aria-hidden="true" />
           {block === 'paidByCash' ? 'Pembayaran berhasil by cash' : 'Pembayaran berhasil by system'}
         </div>

@@ -12,7 +12,7 @@ export function CashPaymentAlertWidget({ count, onTap }: { count: number; onTap:
           <span className="cash-alert__badge">
             <IonIcon icon={cashOutline} aria-hidden="true" />
           </span>
-          <span className="cash-alert__text">
+          <span className="cash-alert__text" dir="auto">
             <span className="cash-alert__title">Pembayaran Cash Menunggu Konfirmasi</span>
             <span>{`${count} layanan memerlukan konfirmasi pembayaran`}</span>
           </span>
