@@ -12,6 +12,7 @@ import { useLocation } from 'react-router-dom';
 import type { AppFile } from './platform/file_system';
 import type { CropScreenArgs } from './utils/crop_routes';
 import type { HtmlPageArgs } from './utils/launchers';
+import type { DocumentViewerArgs } from './profile/document_viewer_args';
 import { pushPath, replacePath, rootPath } from './widgets/kit/navigation';
 
 export { pop, canPop } from './widgets/kit/navigation';
@@ -129,6 +130,12 @@ export const ROUTES = {
   avatarCrop: route('/crop/avatar', () => import('./screens/crop/avatar_crop_screen'), held<CropScreenArgs>(), returns<AppFile>()),
   imageCrop: route('/crop/image', () => import('./screens/crop/image_crop_screen'), held<CropScreenArgs>(), returns<AppFile>()),
   htmlPage: route('/html-page', () => import('./components/html_widget'), held<HtmlPageArgs>()),
+  /** Closes with the chosen zone ids after a save that returned the user record. */
+  editProfile: route('/profile/edit', () => import('./profile/edit_profile_screen'), none, returns<number[]>()),
+  changePassword: route('/profile/change-password', () => import('./profile/change_password_screen')),
+  verifyProvider: route('/profile/documents', () => import('./profile/verify_provider_screen')),
+  documentViewer: route('/profile/documents/view', () => import('./profile/document_viewer_screen'), held<DocumentViewerArgs>()),
+  serviceAddresses: route('/provider/service-addresses', () => import('./profile/service_addresses_screen')),
 };
 
 type Routes = typeof ROUTES;

@@ -1,6 +1,11 @@
 // A screen that a later part of the app fills in: the frame and its title only.
+import type { ReactNode } from 'react';
 import { AppScaffold } from '../widgets/kit/app_scaffold';
 
-export function PlaceholderScreen({ title, testId }: { title: string; testId: string }) {
-  return <AppScaffold title={title} testId={testId} showLoader />;
+export function PlaceholderScreen({ title, testId, children }: { title: string; testId: string; children?: ReactNode }) {
+  return (
+    <AppScaffold title={title} testId={testId} showLoader>
+      {children}
+    </AppScaffold>
+  );
 }

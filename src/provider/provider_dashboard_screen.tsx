@@ -2,9 +2,15 @@
 import { observer } from 'mobx-react-lite';
 import { languages } from '../globals';
 import { PlaceholderScreen } from '../auth/placeholder_screen';
+import { ProfileLinks } from '../profile/profile_links';
 
 const ProviderDashboardScreen = observer(function ProviderDashboardScreen() {
-  return <PlaceholderScreen title={languages.provider} testId="provider-dashboard-screen" />;
+  return (
+    <PlaceholderScreen title={languages.provider} testId="provider-dashboard-screen">
+      {/* Until the profile tab lands: its account rows. */}
+      <ProfileLinks />
+    </PlaceholderScreen>
+  );
 });
 
 export default ProviderDashboardScreen;

@@ -1,0 +1,70 @@
+// The account password changed: the current one, the new one twice.
+import { useRef } from 'react';
+import { observer } from 'mobx-react-lite';
+import { languages } from '../globals';
+import { pop } from '../routes';
+import { colorPrimary } from '../utils/colors';
+import { AppButton } from '../widgets/kit/app_button';
+import { AppScaffold } from '../widgets/kit/app_scaffold';
+import { AppTextField, type AppTextFieldHandle } from '../widgets/kit/app_text_field';
+import { useViewModel } from '../widgets/kit/view_model';
+import { ChangePasswordModel } from './change_password_model';
+import './profile.css';
+
+const ChangePasswordScreen = observer(function ChangePasswordScreen() {
+  const vm = useViewModel(() => new ChangePasswordModel());
+  const newField = useRef<AppTextFieldHandle>(null);
+  const confirmField = useRef<AppTextFieldHandle>(null);
+  const submit = async () => {
+    if (await vm.submit()) pop();
+  };
+  return (
+    <AppScaffold title={languages.changePassword} testId="change-password-screen">
+      <form
+        className="profile-page"
+        noValidate
+        onSubmit={(e) => {
+          e.preventDefault();
+          void submit();
+        }}
+      >
+        <p className="text-secondary">{languages.changePasswordTitle}</p>
+        <AppTextField
+          type="password"
+          autocomplete="current-password"
+          label={languages.hintOldPasswordTxt}
+          value={vm.oldPassword}
+          onChange={vm.setOld}
+          error={vm.oldError}
+          nextField={newField}
+          testId="change-password-old"
+        />
+        <AppTextField
+          ref={newField}
+          type="password"
+          autocomplete="new-password"
+          label={languages.hintNewPasswordTxt}
+          value={vm.newPassword}
+          onChange={vm.setNew}
+          error={vm.newError}
+          nextField={confirmField}
+          testId="change-password-new"
+        />
+        <AppTextField
+          ref={confirmField}
+          type="password"
+          autocomplete="new-password"
+          label={languages.hintReenterPasswordTxt}
+          value={vm.confirmation}
+          onChange={vm.setConfirmation}
+          error={vm.confirmationError}
+          onSubmit={() => void submit()}
+          testId="change-password-confirm"
+        />
+        <AppButton text={languages.confirm} color={colorPrimary} textColor="#FFFFFF" onTap={submit} busy={vm.busy} className="profile-page__submit" testId="change-password-submit" />
+      </form>
+    </AppScaffold>
+  );
+});
+
+export default ChangePasswordScreen;
