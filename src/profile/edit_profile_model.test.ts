@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { appStore } from '../globals';
 import { EN_TEXTS } from '../locale/texts_en';
-import { authService } from '../networks/auth_service';
+import { AuthService } from '../networks/auth_service';
 import { getUserDetail, saveUserData } from '../networks/session_apis';
-import { userService } from '../networks/user_service';
+import { UserService } from '../networks/user_service';
 import { platform } from '../platform';
 import { AppFile } from '../platform/file_system';
 import type { MemoryMediaPicker } from '../platform/media_picker';
@@ -121,8 +121,8 @@ test('addresses sent with "lat"/"lng" and as numbers show as their decimal texts
 describe('save', () => {
   test('sends exactly the identity fields, re-reads the user twice and closes with the zone ids', async () => {
     await signedIn(DEMO_PROVIDER);
-    vi.spyOn(authService, 'currentUid').mockReturnValue('chat-uid-2');
-    const chatDoc = vi.spyOn(userService, 'updateDocument');
+    vi.spyOn(AuthService.prototype, 'currentUid').mockReturnValue('chat-uid-2');
+    const chatDoc = vi.spyOn(UserService.prototype, 'updateDocument');
     const vm = await opened();
     vm.setFirstName('  Rina Ayu ');
     const before = t.logged('user-detail').length;
