@@ -96,6 +96,7 @@ export class EditProfileModel implements ViewModel {
   addresses: AddressResponse[] = [];
   zones: ZoneModel[] = [];
   chosenZoneIds: string[] = [];
+  /** The zone checklist's tile; it starts collapsed (the zones arrive after it is first shown). */
   zonesExpanded = false;
 
   constructor() {
@@ -197,10 +198,8 @@ export class EditProfileModel implements ViewModel {
       try {
         const zones = await getZoneList([]);
         if (this.life.ended) return;
-        runInAction(() => {
-          this.zones = zones;
-          this.zonesExpanded = zones.length > 0;
-        });
+        // The checklist opens collapsed: the zones arrive after it is first shown.
+        runInAction(() => (this.zones = zones));
       } catch (e) {
         if (!this.life.ended) toast(failureText(e));
       }

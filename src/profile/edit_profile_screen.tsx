@@ -8,6 +8,7 @@ import { IonIcon } from '@ionic/react';
 import {
   cameraOutline,
   caretDown,
+  checkmark,
   checkmarkCircle,
   chevronDown,
   chevronForward,
@@ -22,8 +23,7 @@ import {
 import { appStore, languages } from '../globals';
 import type { CountryListResponse } from '../models';
 import { pop, push } from '../routes';
-import { CachedImageWidget, useImageSource } from '../components/cached_image_widget';
-import { SelectedItemWidget } from '../components/selected_item_widget';
+import { useImageSource } from '../components/cached_image_widget';
 import { colorPrimary } from '../utils/colors';
 import { AppButton } from '../widgets/kit/app_button';
 import { AppScaffold } from '../widgets/kit/app_scaffold';
@@ -58,6 +58,7 @@ function SourceSheet({ close }: { close: (r?: 'camera' | 'gallery') => void }) {
 const AvatarBlock = observer(function AvatarBlock({ vm }: { vm: Vm }) {
   const waiting = useImageSource(vm.waitingPhoto?.path);
   const [broken, setBroken] = useState(false);
+  const [failedAddress, setFailedAddress] = useState<string | undefined>(undefined);
   // A fresh stamp whenever the photo view is renewed, so no older cached copy shows.
   const stored = appStore.userProfileImage;
   const key = vm.avatarKey;
@@ -75,8 +76,8 @@ const AvatarBlock = observer(function AvatarBlock({ vm }: { vm: Vm }) {
           ) : (
             <IonIcon icon={person} className="avatar-block__fallback" />
           )
-        ) : address ? (
-          <CachedImageWidget key={vm.avatarKey} url={address} height={100} circle />
+        ) : address && failedAddress !== address ? (
+          <img key={vm.avatarKey} src={address} alt="" className="avatar-block__image" onError={() => setFailedAddress(address)} data-testid="avatar-network" />
         ) : (
           <IonIcon icon={person} className="avatar-block__fallback" />
         )}
@@ -213,7 +214,7 @@ const ZoneChecklist = observer(function ZoneChecklist({ vm }: { vm: Vm }) {
             const ticked = vm.chosenZoneIds.includes(String(z.id));
             return (
               <div key={z.id} className="zone-box__row" role="checkbox" aria-checked={ticked} aria-disabled data-testid={`zone-${z.id}`}>
-                <SelectedItemWidget isSelected={ticked} />
+                <span className={`zone-box__check${ticked ? ' zone-box__check--on' : ''}`}>{ticked ? <IonIcon icon={checkmark} /> : null}</span>
                 <span>{z.name ?? ''}</span>
               </div>
             );

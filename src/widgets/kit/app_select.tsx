@@ -14,10 +14,12 @@ export interface AppSelectProps {
   value: number | string | undefined;
   onChange: (value: number | string) => void;
   disabled?: boolean;
+  /** The menu's cancel button. */
+  cancelText?: string;
   testId?: string;
 }
 
-export function AppSelect({ label, options, value, onChange, disabled, testId }: AppSelectProps) {
+export function AppSelect({ label, options, value, onChange, disabled, cancelText, testId }: AppSelectProps) {
   return (
     <div className="app-text-field-wrap">
       <IonSelect
@@ -25,10 +27,10 @@ export function AppSelect({ label, options, value, onChange, disabled, testId }:
         fill="solid"
         label={label}
         labelPlacement="stacked"
-        placeholder={label}
         interface="action-sheet"
         value={value}
         disabled={disabled}
+        cancelText={cancelText}
         data-testid={testId}
         onIonChange={(e) => onChange(e.detail.value as number | string)}
       >
