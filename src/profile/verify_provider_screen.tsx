@@ -83,7 +83,7 @@ const VerifyProviderScreen = observer(function VerifyProviderScreen() {
                 options={vm.documentTypes.map((t) => ({ value: t.id ?? 0, label: t.name ?? '' }))}
                 value={vm.selectedTypeId === 0 ? undefined : vm.selectedTypeId}
                 onChange={(v) => vm.selectType(Number(v))}
-                cancelText={languages.cancel}
+                cancelText={languages.lblCancel}
                 testId="documents-type"
               />
             </div>
