@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { crc32, deflateSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 import { EN_TEXTS } from '../src/locale/texts_en';
-import { DEMO_PASSWORD, DEMO_PROVIDER_EMAIL } from '../sandbox/demo_accounts';
+import { DEMO_HANDYMAN_EMAIL, DEMO_PASSWORD, DEMO_PROVIDER_EMAIL } from '../sandbox/demo_accounts';
 import { GATE_EMAILS, GATE_PASSWORD } from '../sandbox/routes/auth_road_accounts';
 import { launchBrowser, openPhone, overrideRoute, sandboxRequests, sandboxUser, secureValue, signIn, toastMessages, topPage } from './helpers';
 
@@ -52,7 +52,7 @@ async function expectToast(page: Page, text: string) {
 const requestsTo = async (path: string) => (await sandboxRequests()).filter((r) => r.path === path);
 
 describe('change password', () => {
-  test('refuses a wrong current password locally, then changes it; the new one signs in', async () => {
+  test('refuses a wrong current password locally, then changes it; the back end and the device keep the new one', async () => {
     const { page, context } = await openPhone(browser);
     await openFromDashboard(page, GATE_EMAILS.documentsVerified, 'change-password');
     const screen = topPage(page, 'change-password-screen');
@@ -158,6 +158,19 @@ describe('profile editor', () => {
     await expectToast(demo.page, EN_TEXTS.lblUnAuthorized);
     expect(await requestsTo('update-profile')).toHaveLength(1);
     await demo.context.close();
+  });
+
+  test('the demo handyman has no documents row, and its editor no address card or zones', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, DEMO_HANDYMAN_EMAIL, DEMO_PASSWORD);
+    await topPage(page, 'handyman-dashboard-screen').waitFor();
+    expect(await page.getByTestId('profile-link-documents').count()).toBe(0);
+    await page.getByTestId('profile-link-edit-profile').click();
+    await topPage(page, 'edit-profile-screen').waitFor();
+    await expect.poll(() => page.getByTestId('profile-languages').textContent()).toContain('Jawa');
+    expect(await page.getByTestId('service-address-card').count()).toBe(0);
+    expect(await page.getByTestId('zone-checklist').count()).toBe(0);
+    await context.close();
   });
 });
 
