@@ -13,8 +13,12 @@ import './profile.css';
 
 const ChangePasswordScreen = observer(function ChangePasswordScreen() {
   const vm = useViewModel(() => new ChangePasswordModel());
-  const newField = useRef<AppTextFieldHandle>(null);
-  const confirmField = useRef<AppTextFieldHandle>(null);
+  const refs = [useRef<AppTextFieldHandle>(null), useRef<AppTextFieldHandle>(null), useRef<AppTextFieldHandle>(null)];
+  const fields = [
+    { id: 'old', label: languages.hintOldPasswordTxt, value: vm.oldPassword, onChange: vm.setOld, error: vm.oldError },
+    { id: 'new', label: languages.hintNewPasswordTxt, value: vm.newPassword, onChange: vm.setNew, error: vm.newError },
+    { id: 'confirm', label: languages.hintReenterPasswordTxt, value: vm.confirmation, onChange: vm.setConfirmation, error: vm.confirmationError },
+  ];
   const submit = async () => {
     if (await vm.submit()) pop();
   };
@@ -29,38 +33,21 @@ const ChangePasswordScreen = observer(function ChangePasswordScreen() {
         }}
       >
         <p className="text-secondary">{languages.changePasswordTitle}</p>
-        <AppTextField
-          type="password"
-          autocomplete="current-password"
-          label={languages.hintOldPasswordTxt}
-          value={vm.oldPassword}
-          onChange={vm.setOld}
-          error={vm.oldError}
-          nextField={newField}
-          testId="change-password-old"
-        />
-        <AppTextField
-          ref={newField}
-          type="password"
-          autocomplete="new-password"
-          label={languages.hintNewPasswordTxt}
-          value={vm.newPassword}
-          onChange={vm.setNew}
-          error={vm.newError}
-          nextField={confirmField}
-          testId="change-password-new"
-        />
-        <AppTextField
-          ref={confirmField}
-          type="password"
-          autocomplete="new-password"
-          label={languages.hintReenterPasswordTxt}
-          value={vm.confirmation}
-          onChange={vm.setConfirmation}
-          error={vm.confirmationError}
-          onSubmit={() => void submit()}
-          testId="change-password-confirm"
-        />
+        {fields.map((f, i) => (
+          <AppTextField
+            key={f.id}
+            ref={refs[i]}
+            type="password"
+            autocomplete={i === 0 ? 'current-password' : 'new-password'}
+            label={f.label}
+            value={f.value}
+            onChange={f.onChange}
+            error={f.error}
+            nextField={refs[i + 1]}
+            onSubmit={i === fields.length - 1 ? () => void submit() : undefined}
+            testId={`change-password-${f.id}`}
+          />
+        ))}
         <AppButton text={languages.confirm} color={colorPrimary} textColor="#FFFFFF" onTap={submit} busy={vm.busy} className="profile-page__submit" testId="change-password-submit" />
       </form>
     </AppScaffold>

@@ -4,18 +4,14 @@ import { userEvent } from 'vitest/browser';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import { EN_TEXTS } from '../locale/texts_en';
-import { bindOverlays } from '../widgets/kit/overlays';
+import { recordOverlays, type OverlayRecord } from '../test/kit';
 import { EntrySheet, type EntrySheetKind } from './entry_sheets';
 
 setupIonicReact({ mode: 'md' });
 
-let toasts: string[];
-let unbind: () => void;
-beforeEach(() => {
-  toasts = [];
-  unbind = bindOverlays({ presentToast: async (o) => void toasts.push(String(o.message)), presentAlert: async () => undefined });
-});
-afterEach(() => unbind());
+let overlays: OverlayRecord;
+beforeEach(() => void (overlays = recordOverlays()));
+afterEach(() => overlays.unbind());
 
 async function sheet(kind: EntrySheetKind) {
   const close = vi.fn();
@@ -36,7 +32,7 @@ describe('entry sheets', () => {
     const { close, screen } = await sheet(kind);
     await expect.element(screen.getByText(title)).toBeVisible();
     await screen.getByTestId('entry-sheet-save').click();
-    expect(toasts).toEqual([empty]);
+    expect(overlays.toasts).toEqual([empty]);
     expect(close).not.toHaveBeenCalled();
   });
 
@@ -52,6 +48,6 @@ describe('entry sheets', () => {
     expect(blanks.close).toHaveBeenLastCalledWith('   ');
     await blanks.screen.getByTestId('entry-sheet-close').click();
     expect(blanks.close).toHaveBeenLastCalledWith();
-    expect(toasts).toEqual([]);
+    expect(overlays.toasts).toEqual([]);
   });
 });
