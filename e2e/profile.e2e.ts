@@ -42,6 +42,7 @@ async function openFromDashboard(page: Page, email: string, row: string) {
   await topPage(page, 'provider-dashboard-screen').waitFor();
   // The sign-in's own toast has gone (a toast shown over another is not seen).
   await expect.poll(() => toastMessages(page), { timeout: 8000 }).toEqual([]);
+  await page.getByTestId('shell-tab-profile').click();
   await page.getByTestId(`profile-link-${row}`).click();
 }
 
@@ -125,6 +126,7 @@ describe('profile editor', () => {
 
     await page.reload();
     await topPage(page, 'provider-dashboard-screen').waitFor();
+    await page.getByTestId('shell-tab-profile').click();
     await page.getByTestId('profile-link-edit-profile').click();
     await topPage(page, 'edit-profile-screen').waitFor();
     expect(await page.getByTestId('profile-first-name').locator('input').inputValue()).toBe('Sinta');
@@ -153,6 +155,7 @@ describe('profile editor', () => {
     const demo = await openPhone(browser);
     await signIn(demo.page, DEMO_PROVIDER_EMAIL, DEMO_PASSWORD);
     await topPage(demo.page, 'provider-dashboard-screen').waitFor();
+    await demo.page.getByTestId('shell-tab-profile').click();
     await demo.page.getByTestId('profile-link-edit-profile').click();
     await demo.page.getByTestId('profile-save').click();
     await expectToast(demo.page, EN_TEXTS.lblUnAuthorized);

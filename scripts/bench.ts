@@ -2,7 +2,8 @@
 // times; prints the median time to the first screen painted and the gzip size of
 // the JavaScript loaded before it. Then times reading a large booking list answer
 // into records against plain JSON.parse, and the sign-in screen's time until its
-// fields accept input (bench_sign_in.ts). It measures; it asserts nothing.
+// fields accept input (bench_sign_in.ts), and the booking detail's time from a
+// tap until its body is painted (bench_booking_detail.ts). It measures; it asserts nothing.
 import { gzipSync } from 'node:zlib';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
@@ -12,6 +13,7 @@ import { freePort } from './free_port.mjs';
 import { serveApp } from './serve.mjs';
 import { benchRecords } from './bench_records';
 import { benchSignIn } from './bench_sign_in';
+import { benchBookingDetail } from './bench_booking_detail';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const executablePath = findChromium();
@@ -58,6 +60,12 @@ const signIn = await benchSignIn(browser, RUNS);
 console.log(
   `sign-in screen, from navigation until its e-mail field accepts input (splash, configuration from the sandbox on loopback), median of ${signIn.runs}: ` +
     `${signIn.signInReady.toFixed(0)} ms; first paint of an empty page in the same runs: ${signIn.emptyFcp.toFixed(0)} ms`,
+);
+
+const detail = await benchBookingDetail(browser, RUNS);
+console.log(
+  `booking detail, from the tap on a booking in the bookings tab until its body is painted (its first opening; detail from the sandbox on loopback), median of ${detail.runs}: ` +
+    `${detail.bodyPainted.toFixed(0)} ms; first paint of an empty page in the same runs: ${detail.emptyFcp.toFixed(0)} ms`,
 );
 
 await browser.close();

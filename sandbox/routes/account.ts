@@ -21,6 +21,12 @@ export interface AccountState {
   phoneVerifications: Record<string, { phone_number: string; verified: boolean }>;
   /** The identity token that one-time-password sign-in accepts (the phone sign-in of the test Firebase). */
   otpIdToken: string;
+  /** The SMS code the identity provider's stand-in "sends"; the code typed must equal it. */
+  otpCode: string;
+  /** A refusal of the stand-in when it is asked to send a code (its error code, e.g. "too-many-requests"); empty: it sends. */
+  otpSendFailure: string;
+  /** Codes sent by the stand-in: verification id → the number it went to. */
+  otpVerifications: Record<string, string>;
   /** Files received at registration, by new user id. */
   registrationFiles: Record<string, Array<{ field: string; filename: string; size: number }>>;
   /** Uploaded profile photos (base64), by file name. */
@@ -36,6 +42,9 @@ export function seedAccount(): AccountState {
     ],
     phoneVerifications: {},
     otpIdToken: 'sandbox-otp-id-token',
+    otpCode: '123456',
+    otpSendFailure: '',
+    otpVerifications: {},
     registrationFiles: {},
     avatars: {},
   };
@@ -129,7 +138,8 @@ export const accountArea = defineArea<AccountState>('account', seedAccount, [
       const u = byEmail(db.users(), text(body.email));
       if (!u) return { status: 422, body: { status: false, message: 'We could not find a user with that e-mail address.' } };
       const verified = u.is_email_verified === 1 ? 1 : 0;
-      return { body: { status: true, message: verified ? 'E-mail verified' : 'E-mail not verified yet', is_email_verified: verified } };
+      const message = verified ? 'Your e-mail address is already verified.' : `We have e-mailed a verification link to ${u.email}.`;
+      return { body: { status: true, message, is_email_verified: verified } };
     },
   },
   {
@@ -164,7 +174,10 @@ export const accountArea = defineArea<AccountState>('account', seedAccount, [
     handler: ({ body, db }) => {
       const u = byPhone(db.users(), text(body.phone_number));
       if (!u) return { body: { status: false, message: 'This phone number is not registered.' } };
-      return { body: { status: true, message: 'OTP session created', data: { phone_number: text(body.phone_number), expires_in: 300 } } };
+      const sessionInfo = `otp-session-${u.id}-${Date.now().toString(36)}`;
+      return {
+        body: { status: true, message: 'OTP session created', data: { session_info: sessionInfo, phone_number: text(body.phone_number), expires_in: 300, project_id: 'partner-sandbox' } },
+      };
     },
   },
   {
@@ -264,4 +277,59 @@ export const accountArea = defineArea<AccountState>('account', seedAccount, [
     },
   },
 
+  // ---- outside services: the identity provider's phone sign-in, the link in the
+  // verification e-mail and the admin's approval, as the person or the admin
+  // would use them (never called by the app under /api/)
+  {
+    method: 'POST',
+    root: '__identity',
+    path: 'phone/send-code',
+    auth: 'optional',
+    handler: ({ body, db }) => {
+      const state = areaState(db);
+      const phone = text(body.phone_number);
+      if (state.otpSendFailure) return { status: 400, body: { error: { code: state.otpSendFailure, message: state.otpSendFailure } } };
+      if (!/^\+\d{8,15}$/.test(phone)) return { status: 400, body: { error: { code: 'invalid-phone-number', message: 'Invalid format.' } } };
+      const id = `verification-${Object.keys(state.otpVerifications).length + 1}-${Date.now().toString(36)}`;
+      state.otpVerifications[id] = phone;
+      return { body: { verification_id: id } };
+    },
+  },
+  {
+    method: 'POST',
+    root: '__identity',
+    path: 'phone/sign-in',
+    auth: 'optional',
+    handler: ({ body, db }) => {
+      const state = areaState(db);
+      if (!state.otpVerifications[text(body.verification_id)]) return { status: 400, body: { error: { code: 'session-expired', message: 'The sms code has expired.' } } };
+      if (text(body.code) !== state.otpCode) return { status: 400, body: { error: { code: 'invalid-verification-code', message: 'The verification code is invalid.' } } };
+      return { body: { id_token: state.otpIdToken } };
+    },
+  },
+  {
+    method: 'POST',
+    root: '__mail',
+    path: 'verify-email',
+    auth: 'optional',
+    handler: ({ body, db }) => {
+      const u = byEmail(db.users(), text(body.email));
+      if (!u) return notFound('User not found');
+      u.is_email_verified = 1;
+      u.email_verified_at = new Date().toISOString().slice(0, 19).replace('T', ' ');
+      return { body: { status: true } };
+    },
+  },
+  {
+    method: 'POST',
+    root: '__admin',
+    path: 'approve',
+    auth: 'optional',
+    handler: ({ body, db }) => {
+      const u = byEmail(db.users(), text(body.email));
+      if (!u) return notFound('User not found');
+      u.status = 1;
+      return { body: { status: true } };
+    },
+  },
 ]);

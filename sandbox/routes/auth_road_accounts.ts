@@ -16,11 +16,24 @@ export const GATE_EMAILS = {
   unknownType: 'customer@partner.test',
 } as const;
 
+/** Names of the gate accounts, by id. */
+const NAMES: Record<number, [string, string]> = {
+  101: ['Sari', 'Wulandari'],
+  102: ['Agus', 'Setiawan'],
+  103: ['Rizky', 'Pratama'],
+  104: ['Joko', 'Susilo'],
+  105: ['Dewi', 'Lestari'],
+  106: ['Bambang', 'Hartono'],
+  107: ['Putri', 'Maharani'],
+  108: ['Andi', 'Nugroho'],
+};
+
 function account(id: number, email: string, fields: Partial<SandboxUser>): SandboxUser {
+  const [first, last] = NAMES[id] ?? ['Test', `User ${id}`];
   return {
     id,
-    first_name: 'Test',
-    last_name: `User ${id}`,
+    first_name: first,
+    last_name: last,
     username: email.split('@')[0],
     email,
     password: GATE_PASSWORD,
@@ -38,7 +51,7 @@ function account(id: number, email: string, fields: Partial<SandboxUser>): Sandb
     city_id: 17000,
     address: 'Jl. Thamrin No. 1, Jakarta',
     designation: '',
-    display_name: `Test User ${id}`,
+    display_name: `${first} ${last}`,
     profile_image: '',
     created_at: '2025-01-05 08:00:00',
     api_token: randomBytes(24).toString('hex'),
@@ -48,7 +61,7 @@ function account(id: number, email: string, fields: Partial<SandboxUser>): Sandb
 
 export function gateAccounts(): SandboxUser[] {
   return [
-    account(101, GATE_EMAILS.pendingApproval, { status: 0, first_name: 'Sari' }),
+    account(101, GATE_EMAILS.pendingApproval, { status: 0 }),
     // Switched off by the admin: the configuration no longer authorises its session.
     account(102, GATE_EMAILS.inactive, { user_type: 'handyman', status: 0, provider_id: 2, deactivated: true }),
     account(103, GATE_EMAILS.emailNotVerified, { email_verified_at: null, is_email_verified: 0 }),

@@ -11,10 +11,9 @@ import { colorPrimary } from '../utils/colors';
 import { AppButton } from '../widgets/kit/app_button';
 import { AppScaffold } from '../widgets/kit/app_scaffold';
 import { AppTextField, type AppTextFieldHandle } from '../widgets/kit/app_text_field';
-import { showDialog } from '../widgets/kit/dialogs';
 import { push } from '../routes';
 import { useViewModel } from '../widgets/kit/view_model';
-import { ForgotPasswordScreen } from './forgot_password_screen';
+import { openForgotPassword } from './forgot_password_screen';
 import { SignInModel } from './sign_in_model';
 import { UserDemoModeScreen } from './user_demo_mode_screen';
 import './sign_in_screen.css';
@@ -90,7 +89,7 @@ const SignInScreen = observer(function SignInScreen() {
               <SelectedItemWidget isSelected={vm.remember} />
               <span>{languages.rememberMe}</span>
             </button>
-            <AppButton fill="clear" className="sign-in__link" text={languages.forgotPassword} testId="sign-in-forgot" onTap={() => void showDialog(() => <ForgotPasswordScreen />)} />
+            <AppButton fill="clear" className="sign-in__link" text={languages.forgotPassword} testId="sign-in-forgot" onTap={() => void openForgotPassword()} />
           </div>
           <AppButton text={languages.signIn} color={colorPrimary} textColor="#FFFFFF" onTap={submit} busy={vm.busy} className="sign-in__submit" testId="sign-in-submit" />
         </form>

@@ -23,7 +23,8 @@ describe('the service quota dialog', () => {
     setupIonicReact({ mode: 'md' });
     root = createRoot(document.body.appendChild(document.createElement('div')));
     root.render(<MyApp />);
-    await vi.waitFor(() => expect(document.querySelector('[data-testid="splash-screen"]')).not.toBeNull());
+    // The app's first start loads its screens on demand, which takes a while on a busy machine.
+    await vi.waitFor(() => expect(document.querySelector('[data-testid="splash-screen"]')).not.toBeNull(), { timeout: 10_000 });
   });
   afterAll(() => root.unmount());
 

@@ -165,7 +165,7 @@ describe('checkUserPhoneStatusByEmail', () => {
 describe('one-time-password sign-in', () => {
   test('"status" true gives the data object; false fails with the reply\'s message', async () => {
     const a = await app();
-    expect(await a.requestOtpSession('+62 812-3456-7890')).toEqual({ phone_number: '+62 812-3456-7890', expires_in: 300 });
+    expect(await a.requestOtpSession('+62 812-3456-7890')).toMatchObject({ session_info: expect.any(String), phone_number: '+62 812-3456-7890', expires_in: 300 });
     expect(await failureOf(a.requestOtpSession('+1 555'))).toBe('This phone number is not registered.');
   });
 

@@ -20,10 +20,13 @@ import { localMoment, now } from '../utils/local_time';
 import { log } from '../utils/log';
 import {
   buildHeaderTokens,
+  buildHttpResponse,
   errorSomethingWentWrong,
   getMultiPartRequest,
+  handleResponse,
   HttpMethodType,
   MessageException,
+  replyText,
   sendMultiPartRequest,
 } from './network_utils';
 import { getUserDetail } from './session_apis';
@@ -137,6 +140,52 @@ export async function resendEmailVerification(): Promise<Json> {
 export async function forgotPassword(request: { email: string }): Promise<BaseResponseModel> {
   const json = await requestJson('forgot-password', { method: HttpMethodType.POST, request });
   return readReply(json, (j) => BaseResponseModel.fromJson(asMap(j)));
+}
+
+export interface PasswordResetAnswer {
+  status: boolean;
+  message?: string;
+  /** The account's "is_phone_verified" from the same reply (null reads 0); undefined when the reply has none. */
+  isPhoneVerified?: number;
+}
+
+/** "is_phone_verified" as a whole number: an integer as is, a text of digits parsed, anything else 0. */
+function phoneFlag(v: Json | undefined): number {
+  if (typeof v === 'number') return Number.isInteger(v) ? v : 0;
+  if (typeof v === 'string' && /^-?\d+$/.test(v.trim())) return Number(v.trim());
+  return 0;
+}
+
+/**
+ * POST "forgot-password" (once): sends the reset link and tells, in the same
+ * reply, whether the account's phone is verified. A 2xx reply with "status"
+ * false is an answer, not a failure; every other failure is thrown as its text.
+ * Nothing but the phone flag is kept of the account's data.
+ */
+export async function sendPasswordReset(email: string): Promise<PasswordResetAnswer> {
+  const reply = await buildHttpResponse('forgot-password', { method: HttpMethodType.POST, request: { email } });
+  let value: Json | undefined;
+  if (reply.status >= 200 && reply.status <= 206) {
+    const body = parseJson(replyText(reply));
+    if (isMap(body) && body.status === false) value = body;
+  }
+  value ??= await handleResponse(reply);
+  const r: JsonMap = isMap(value) ? value : {};
+  return {
+    status: r.status === true,
+    message: typeof r.message === 'string' && r.message !== '' ? r.message : undefined,
+    isPhoneVerified: 'is_phone_verified' in r ? phoneFlag(r.is_phone_verified) : undefined,
+  };
+}
+
+/** POST "phone-verification/status-by-email": the account's phone flag only; undefined when it cannot be learnt. Never fails. */
+export async function phoneVerifiedByEmail(email: string): Promise<number | undefined> {
+  try {
+    const reply = await requestJson('phone-verification/status-by-email', { method: HttpMethodType.POST, request: { email } });
+    return isMap(reply) ? phoneFlag(reply.is_phone_verified) : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 export interface PhoneStatus {

@@ -171,6 +171,20 @@ describe('bookingDetail', () => {
     expect(again.serviceProof?.length).toBe(2);
   });
 
+  test('a failure clears the loading flag too; a reply without a booking can be asked for as it is', async () => {
+    await s.signIn(DEMO_PROVIDER);
+    appStore.setLoading(true);
+    await s.override({ path: 'booking-detail', status: 500, body: { message: 'Down' }, times: 1 });
+    await expect(bookingDetail({ booking_id: 1001 })).rejects.toBe('500: Internal Server Error');
+    expect(appStore.isLoading).toBe(false);
+    const seen: string[] = [];
+    await s.override({ path: 'booking-detail', status: 200, body: { handyman_data: [] }, times: 1 });
+    const r = await bookingDetail({ booking_id: 7 }, { allowNoBooking: true, callbackForStatus: (st) => seen.push(st) });
+    expect(r.bookingDetail).toBeUndefined();
+    expect(seen).toEqual([]);
+    expect(bookingDetailCache.get(undefined)).toBeUndefined();
+  });
+
   test('another account\'s booking is not found', async () => {
     await s.signIn(DEMO_HANDYMAN);
     await expect(bookingDetail({ booking_id: 1001 })).rejects.toBe('404: Page Not Found');

@@ -60,25 +60,37 @@ async function clearingLoading<T>(run: () => Promise<T>): Promise<T> {
 export interface BookingDetailOptions {
   /** Called with the booking's status and the first handyman's id, else the provider's (0 without one). */
   callbackForStatus?: (status: string, userId: number) => void;
+  /**
+   * Answer a reply without a booking as it is (no call back, nothing cached),
+   * for a screen that shows such a reply as invalid data; otherwise it fails.
+   */
+  allowNoBooking?: boolean;
 }
 
+/** The loading flag is cleared when the request ends, on success and on failure. */
 export async function bookingDetail(request: RequestMap, o: BookingDetailOptions = {}): Promise<BookingDetailResponse> {
-  const json = await requestJson('booking-detail', { method: HttpMethodType.POST, request });
-  const res = readReply(json, (j) => {
-    const r = BookingDetailResponse.fromJson(asMap(j));
-    if (!r.bookingDetail) throw new TypeError('The booking detail holds no booking');
-    if (o.callbackForStatus && !r.handymanData?.length && !r.providerData) {
-      throw new TypeError('The booking detail holds neither a handyman nor a provider');
+  return clearingLoading(async () => {
+    const json = await requestJson('booking-detail', { method: HttpMethodType.POST, request });
+    const res = readReply(json, (j) => {
+      const r = BookingDetailResponse.fromJson(asMap(j));
+      if (!r.bookingDetail) {
+        if (o.allowNoBooking) return r;
+        throw new TypeError('The booking detail holds no booking');
+      }
+      if (o.callbackForStatus && !r.handymanData?.length && !r.providerData) {
+        throw new TypeError('The booking detail holds neither a handyman nor a provider');
+      }
+      return r;
+    });
+    if (!res.bookingDetail) return res;
+    if (o.callbackForStatus) {
+      const first = res.handymanData?.[0];
+      o.callbackForStatus(res.bookingDetail.status ?? '', first ? (first.id ?? 0) : (res.providerData?.id ?? 0));
     }
-    return r;
+    appStore.setLoading(false);
+    bookingDetailCache.setNewest(res.bookingDetail.id, res);
+    return res;
   });
-  if (o.callbackForStatus) {
-    const first = res.handymanData?.[0];
-    o.callbackForStatus(res.bookingDetail!.status ?? '', first ? (first.id ?? 0) : (res.providerData?.id ?? 0));
-  }
-  appStore.setLoading(false);
-  bookingDetailCache.setNewest(res.bookingDetail?.id, res);
-  return res;
 }
 
 // ---- booking list ----

@@ -54,7 +54,8 @@ describe('a paid plan that fails to be recorded', () => {
     setupIonicReact({ mode: 'md' });
     root = createRoot(document.body.appendChild(document.createElement('div')));
     root.render(<MyApp />);
-    await vi.waitFor(() => expect(document.querySelector('[data-testid="splash-screen"]')).not.toBeNull());
+    // The app's first start loads its screens on demand, which takes a while on a busy machine.
+    await vi.waitFor(() => expect(document.querySelector('[data-testid="splash-screen"]')).not.toBeNull(), { timeout: 10_000 });
   });
   afterAll(() => root.unmount());
 

@@ -55,18 +55,36 @@ export class MemoryLifecycle implements AppLifecycle {
 
 export interface Brightness {
   isDark(): boolean;
+  /** Calls back at every change of the device's light or dark setting. Returns the unsubscribe. */
+  onChange(cb: () => void): () => void;
 }
 
 export class MediaQueryBrightness implements Brightness {
   isDark() {
     return typeof matchMedia === 'function' && matchMedia('(prefers-color-scheme: dark)').matches;
   }
+  onChange(cb: () => void) {
+    if (typeof matchMedia !== 'function') return () => undefined;
+    const q = matchMedia('(prefers-color-scheme: dark)');
+    q.addEventListener('change', cb);
+    return () => q.removeEventListener('change', cb);
+  }
 }
 
 export class MemoryBrightness implements Brightness {
+  private listeners = new Set<() => void>();
   constructor(public dark = false) {}
   isDark() {
     return this.dark;
+  }
+  onChange(cb: () => void) {
+    this.listeners.add(cb);
+    return () => void this.listeners.delete(cb);
+  }
+  /** The device switches to dark (or light). */
+  set(dark: boolean) {
+    this.dark = dark;
+    for (const l of [...this.listeners]) l();
   }
 }
 

@@ -6,6 +6,7 @@ import { appInfoAdapter } from './app_info';
 import { brightnessAdapter, lifecycleAdapter } from './app_lifecycle';
 import { autofillAdapter } from './autofill';
 import { clockAdapter } from './clock';
+import { clipboardAdapter } from './clipboard';
 import { cropperAdapter } from './cropper';
 import { filePickerAdapter } from './file_picker';
 import { fileSystemAdapter } from './file_system';
@@ -18,6 +19,7 @@ import { mediaPickerAdapter } from './media_picker';
 import { nativeVideoAdapter } from './native_video_channel';
 import { orientationAdapter } from './orientation';
 import { permissionsAdapter } from './permissions';
+import { phoneAuthAdapter } from './phone_auth';
 import { MemoryPreferences, preferencesAdapter } from './preferences';
 import { reachabilityAdapter } from './reachability';
 import { MemorySecureBackend, secureStorageAdapter } from './secure_storage';
@@ -41,6 +43,7 @@ const ADAPTERS = {
   vectorAnimation: vectorAnimationAdapter,
   autofill: autofillAdapter,
   httpTransport: httpTransportAdapter,
+  phoneAuth: phoneAuthAdapter,
   reachability: reachabilityAdapter,
   clock: clockAdapter,
   fileSystem: fileSystemAdapter,
@@ -53,6 +56,7 @@ const ADAPTERS = {
   customTab: customTabAdapter,
   shareSheet: shareSheetAdapter,
   permissions: permissionsAdapter,
+  clipboard: clipboardAdapter,
 };
 
 type Table = typeof ADAPTERS;

@@ -6,6 +6,8 @@ import { adapter } from './adapter';
 export interface UrlLauncher {
   /** Hands the address to the platform; answers whether it was launched. */
   openExternal(url: string): Promise<boolean>;
+  /** Whether some application can open the address (a mail app for "mailto:", WhatsApp for its link). */
+  canOpen(url: string): Promise<boolean>;
 }
 
 export interface CustomTabOptions {
@@ -22,6 +24,17 @@ export class CapacitorUrlLauncher implements UrlLauncher {
     const { AppLauncher } = await import('@capacitor/app-launcher');
     return (await AppLauncher.openUrl({ url })).completed;
   }
+
+  /** Android answers for package names only: links of the common schemes are left to the system's chooser. */
+  async canOpen(url: string) {
+    if (/^(https?|mailto|tel):/i.test(url)) return true;
+    const { AppLauncher } = await import('@capacitor/app-launcher');
+    try {
+      return (await AppLauncher.canOpenUrl({ url })).value;
+    } catch {
+      return false;
+    }
+  }
 }
 
 /** Browser: a new window or the handler of the scheme, never this page. */
@@ -29,6 +42,11 @@ export class BrowserUrlLauncher implements UrlLauncher {
   async openExternal(url: string) {
     const w = window.open(url, '_blank', 'noopener,noreferrer');
     return w !== null || /^(tel|mailto):/i.test(url);
+  }
+
+  /** A browser hands the web, mail and phone schemes to their handlers. */
+  async canOpen(url: string) {
+    return /^(https?|mailto|tel):/i.test(url);
   }
 }
 
@@ -49,7 +67,12 @@ export class BrowserCustomTab implements CustomTab {
 export class MemoryUrlLauncher implements UrlLauncher {
   readonly opened: string[] = [];
   launched = true;
+  /** What `canOpen` answers. */
+  openable = true;
   fail: Error | undefined = undefined;
+  async canOpen() {
+    return this.openable;
+  }
   async openExternal(url: string) {
     this.opened.push(url);
     if (this.fail) throw this.fail;

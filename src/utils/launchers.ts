@@ -35,6 +35,21 @@ export async function commonLaunchUrl(url: string): Promise<void> {
   }
 }
 
+/**
+ * Opens the address when some application can (a mail app for "mailto:",
+ * WhatsApp for its link); otherwise, or when it cannot be opened, the toast `refusal`.
+ */
+export async function launchIfOpenable(url: string, refusal: string): Promise<void> {
+  try {
+    allowedUrl(url);
+    const launcher = platform().urlLauncher;
+    if ((await launcher.canOpen(url)) && (await launcher.openExternal(url))) return;
+  } catch (e) {
+    log(`Not opened: ${String(e)}`);
+  }
+  toast(refusal);
+}
+
 function startLaunch(url: string): void {
   commonLaunchUrl(url).catch(() => undefined);
 }

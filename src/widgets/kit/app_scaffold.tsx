@@ -2,7 +2,7 @@
 // button when there is a page to go back to, actions at the end), and the
 // content inside a `Body` with the app-wide loading indicator.
 import type { CSSProperties, ReactNode } from 'react';
-import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonContent, IonFooter, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { canPop } from './navigation';
 import { BackWidget } from './back_widget';
 import { Body } from './body';
@@ -23,9 +23,13 @@ export interface AppScaffoldProps {
   fullscreen?: boolean;
   className?: string;
   testId?: string;
+  /** A tap on the title (it takes no taps otherwise). */
+  onTitleTap?: () => void;
+  /** Fixed under the content (a bottom navigation bar, an action bar). */
+  footer?: ReactNode;
 }
 
-export function AppScaffold({ title, actions, children, background, showLoader = true, scrollY = true, fullscreen, className, testId }: AppScaffoldProps) {
+export function AppScaffold({ title, actions, children, background, showLoader = true, scrollY = true, fullscreen, className, testId, onTitleTap, footer }: AppScaffoldProps) {
   const back = canPop();
   return (
     <IonPage data-testid={testId} className={`app-scaffold${className ? ` ${className}` : ''}`}>
@@ -33,7 +37,15 @@ export function AppScaffold({ title, actions, children, background, showLoader =
         <IonHeader className="ion-no-border app-scaffold__header">
           <IonToolbar className="app-scaffold__toolbar">
             <IonButtons slot="start">{back ? <BackWidget /> : null}</IonButtons>
-            <IonTitle className="app-scaffold__title">{title}</IonTitle>
+            <IonTitle className="app-scaffold__title">
+              {onTitleTap ? (
+                <span className="app-scaffold__title-tap" onClick={onTitleTap} data-testid="app-scaffold-title">
+                  {title}
+                </span>
+              ) : (
+                title
+              )}
+            </IonTitle>
             {actions ? <IonButtons slot="end">{actions}</IonButtons> : null}
           </IonToolbar>
         </IonHeader>
@@ -48,6 +60,7 @@ export function AppScaffold({ title, actions, children, background, showLoader =
           {children}
         </Body>
       </IonContent>
+      {footer ? <IonFooter className="app-scaffold__footer">{footer}</IonFooter> : null}
     </IonPage>
   );
 }

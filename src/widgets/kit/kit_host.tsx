@@ -9,7 +9,7 @@ import { DialogHost } from './dialogs';
 
 export function KitHost() {
   const router = useIonRouter();
-  const [presentToast] = useIonToast();
+  const [presentToast, dismissToast] = useIonToast();
   const [presentAlert] = useIonAlert();
   const { routeInfo } = router;
   // The router's record of the page shown (its tab may be filled in later).
@@ -27,7 +27,18 @@ export function KitHost() {
     return bindNavigator(nav);
   }, [router]);
 
-  useEffect(() => bindOverlays({ presentToast, presentAlert }), [presentToast, presentAlert]);
+  // Ionic's toast hook ignores a toast asked for while its last one still shows: the newer one replaces it.
+  useEffect(
+    () =>
+      bindOverlays({
+        presentToast: async (o) => {
+          await dismissToast();
+          await presentToast(o);
+        },
+        presentAlert,
+      }),
+    [presentToast, dismissToast, presentAlert],
+  );
 
   // Runs before the effects of the page shown, so a push from them starts on its stack.
   useLayoutEffect(() => {

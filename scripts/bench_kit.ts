@@ -1,0 +1,66 @@
+// What the benchmark's browser parts share: the app built against a sandbox on
+// a free loopback port, a page with the CPU slowed four times, the first paint
+// of an empty page, and the median of the runs after a warm-up.
+import { execSync } from 'node:child_process';
+import type { Browser, Page } from 'playwright-core';
+import { startSandbox } from '../sandbox/server';
+import { freePort } from './free_port.mjs';
+import { serveApp } from './serve.mjs';
+
+const OUT_DIR = '.bench-dist';
+
+export const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+/** The app built against a sandbox of its own, both serving; `close` stops both. */
+export async function appWithSandbox(): Promise<{ url: string; close: () => Promise<void> }> {
+  const sandboxPort = await freePort();
+  const origin = `http://127.0.0.1:${sandboxPort}`;
+  execSync(`npx vite build --outDir ${OUT_DIR} --emptyOutDir --logLevel error`, {
+    stdio: 'inherit',
+    env: { ...process.env, API_HOST: origin, WEB_HOST: origin, MEDIA_ORIGIN: origin },
+  });
+  const sandbox = await startSandbox(sandboxPort);
+  const app = await serveApp({ port: await freePort(), outDir: OUT_DIR });
+  return {
+    url: app.url,
+    close: async () => {
+      await app.close();
+      await sandbox.close();
+    },
+  };
+}
+
+/** A phone-sized page; with `slow` the CPU runs four times slower from the start. */
+export async function phonePage(browser: Browser, slow = true): Promise<{ page: Page; slowDown: () => Promise<void>; close: () => Promise<void> }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  const slowDown = async () => void (await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 }));
+  if (slow) await slowDown();
+  return { page, slowDown, close: () => context.close() };
+}
+
+/** The first contentful paint of an empty page served beside the app, CPU slowed. */
+export async function emptyPagePaint(browser: Browser, appUrl: string): Promise<number> {
+  const url = `${appUrl}/__bench_empty`;
+  const empty = await phonePage(browser);
+  await empty.page.route(url, (r) => r.fulfill({ contentType: 'text/html', body: '<!doctype html><html><body><p>.</p></body></html>' }));
+  await empty.page.goto(url);
+  const fcp = (await empty.page.evaluate(`new Promise((resolve) => {
+    new PerformanceObserver((l) => {
+      const fcp = l.getEntries().find((e) => e.name === 'first-contentful-paint');
+      if (fcp) resolve(fcp.startTime);
+    }).observe({ type: 'paint', buffered: true });
+  })`)) as number;
+  await empty.close();
+  return fcp;
+}
+
+/** One warm-up, then `runs` runs; the median of each measured figure. */
+export async function medianOfRuns<K extends string>(runs: number, once: () => Promise<Record<K, number>>): Promise<Record<K, number>> {
+  await once();
+  const results: Array<Record<K, number>> = [];
+  for (let i = 0; i < runs; i++) results.push(await once());
+  const keys = Object.keys(results[0]) as K[];
+  return Object.fromEntries(keys.map((k) => [k, median(results.map((r) => r[k]))])) as Record<K, number>;
+}

@@ -1,0 +1,117 @@
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { MemoryRouter } from 'react-router-dom';
+import { IonApp, setupIonicReact } from '@ionic/react';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/structure.css';
+import { appConfigurationStore, appStore } from '../globals';
+import { filterStore } from '../booking_filter/filter_store';
+import { platform } from '../platform';
+import type { MemoryLifecycle } from '../platform/app_lifecycle';
+import { routePath } from '../routes';
+import { DEMO_PROVIDER, recordNavigation, sharedSandbox } from '../test/kit';
+import { DialogHost } from '../widgets/kit/dialogs';
+import { ChatIconWithBadge, type UnreadCountSource } from './components/chat_icon_with_badge';
+import ProviderDashboardScreen from './provider_dashboard_screen';
+
+setupIonicReact({ mode: 'md' });
+
+const t = sharedSandbox();
+
+let shown: { unmount: () => void } | undefined;
+afterEach(() => {
+  shown?.unmount();
+  shown = undefined;
+  filterStore.clearFilters();
+});
+
+async function openShell(index = 0, chat = true) {
+  appConfigurationStore.isEnableChat = chat;
+  shown = await render(
+    <IonApp>
+      <MemoryRouter initialEntries={[routePath('providerDashboard', { index })]}>
+        <DialogHost />
+        <ProviderDashboardScreen />
+      </MemoryRouter>
+    </IonApp>,
+  );
+}
+
+const q = (testId: string) => document.querySelector(`[data-testid="${testId}"]`) as HTMLElement | null;
+const title = () => document.querySelector('ion-title')?.textContent ?? '';
+/** The hardware back button, as Ionic hands it to its listeners: the highest priority's handler runs. */
+function pressBack() {
+  const handlers: Array<{ priority: number; handler: (next: () => void) => void }> = [];
+  document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register: (priority: number, handler: (next: () => void) => void) => handlers.push({ priority, handler }) } }));
+  handlers.sort((a, b) => b.priority - a.priority)[0]?.handler(() => undefined);
+}
+const tabs = () => [...document.querySelectorAll('[role="tab"]')].map((e) => e.textContent);
+
+describe('the provider shell', () => {
+  test('with chat disabled: three tabs, and start tab 2 is the profile', async () => {
+    await t.signIn(DEMO_PROVIDER);
+    await openShell(2, false);
+    await vi.waitFor(() => expect(title()).toBe('Profile'));
+    expect(tabs()).toEqual(['Home', 'Bookings', 'Profile']);
+  });
+
+  test('the bell shows counts above 0; the filter button is only on bookings, with its count', async () => {
+    await t.signIn(DEMO_PROVIDER);
+    await appStore.setNotificationCount(0);
+    await openShell();
+    await vi.waitFor(() => expect(title()).toBe('Provider Home'));
+    expect(q('notification-badge')).toBeNull();
+    expect(q('shell-filter')).toBeNull();
+    await appStore.setNotificationCount(12);
+    await vi.waitFor(() => expect(q('notification-badge')?.textContent).toBe('12'));
+    await filterStore.addToBookingStatusList('accept');
+    await filterStore.addToBookingStatusList('on_going');
+    filterStore.setStartDate('2026-03-01');
+    q('shell-tab-bookings')!.click();
+    await vi.waitFor(() => expect(q('filter-badge')?.textContent).toBe('3'));
+    expect(title()).toBe('Bookings');
+  });
+
+  test('five quick title taps open the diagnostics overlay', async () => {
+    await t.signIn(DEMO_PROVIDER);
+    await openShell();
+    await vi.waitFor(() => expect(q('app-scaffold-title')).not.toBeNull());
+    for (let i = 0; i < 4; i++) q('app-scaffold-title')!.click();
+    expect(q('debug-overlay')).toBeNull();
+    q('app-scaffold-title')!.click();
+    await vi.waitFor(() => expect(q('debug-overlay')).not.toBeNull());
+    expect(q('debug-overlay')!.textContent).not.toContain(appStore.token);
+  });
+
+  test('with no page to go back to, the first back press asks and the second leaves the app', async () => {
+    await t.signIn(DEMO_PROVIDER);
+    const unbind = recordNavigation(false).unbind;
+    await openShell();
+    await vi.waitFor(() => expect(title()).toBe('Provider Home'));
+    pressBack();
+    await vi.waitFor(() => expect(t.toasts).toContain('Press back again to exit app'));
+    const lifecycle = platform().lifecycle as MemoryLifecycle;
+    expect(lifecycle.exited).toBe(false);
+    pressBack();
+    await vi.waitFor(() => expect(lifecycle.exited).toBe(true));
+    lifecycle.exited = false;
+    unbind();
+  });
+});
+
+describe('ChatIconWithBadge', () => {
+  test.each([
+    [0, null],
+    [7, '7'],
+    [99, '99'],
+    [100, '99+'],
+  ])('an unread count of %i shows %s', async (count, text) => {
+    const source: UnreadCountSource = (l) => {
+      l(count);
+      return () => undefined;
+    };
+    const screen = await render(<ChatIconWithBadge icon="" source={source} />);
+    await vi.waitFor(() => expect(q('chat-badge')?.textContent ?? null).toBe(text));
+    screen.unmount();
+  });
+});

@@ -1,0 +1,79 @@
+// The page of one booking: its detail, loaded (the cached answer at once, then
+// the fresh one), pulled to refresh, reloaded when the app returns, with the
+// status workflow's action bar under it and the cash-payment alert.
+import { useEffect } from 'react';
+import { IonRefresher, IonRefresherContent } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { languages } from '../../globals';
+import { useRouteArgs } from '../../routes';
+import { AppScaffold } from '../../widgets/kit/app_scaffold';
+import { ErrorStateWidget } from '../../widgets/kit/empty_error_state_widget';
+import { NoDataWidget } from '../../widgets/kit/no_data_widget';
+import { useViewModel } from '../../widgets/kit/view_model';
+import { BookingDetailBody } from './booking_detail_body';
+import { BookingDetailModel, INVALID_BOOKING_TEXT } from './booking_detail_model';
+import { BookingDetailShimmer } from './booking_detail_shimmer';
+import { showCashPaymentAlert } from './cash_payment_alert';
+import { handleGenerateCashPaymentPIN } from './cash_payment_pin';
+import { BookingStatusActions } from './status/booking_status_actions';
+import './booking_detail_screen.css';
+
+const BookingDetailScreen = observer(function BookingDetailScreen() {
+  const args = useRouteArgs('bookingDetail');
+  const vm = useViewModel(
+    () =>
+      new BookingDetailModel(args?.bookingId ?? 0, {
+        generateCashPin: (detail) => handleGenerateCashPaymentPIN(detail, () => void vm.reload()),
+      }),
+  );
+
+  useEffect(() => vm.start(), [vm]);
+
+  const alertOpen = vm.cashAlertOpen;
+  useEffect(() => {
+    if (!alertOpen) return;
+    void showCashPaymentAlert().then((choice) => {
+      if (choice === 'pin') void vm.createCashPin();
+      else vm.closeCashAlert();
+    });
+  }, [alertOpen, vm]);
+
+  const view = vm.view;
+  let body;
+  if (view.kind === 'error' || view.kind === 'invalid') {
+    body = (
+      <NoDataWidget
+        imageWidget={<ErrorStateWidget />}
+        title={view.kind === 'error' ? view.text : INVALID_BOOKING_TEXT}
+        retryText={languages.reload}
+        onRetry={() => void vm.retry()}
+        testId="booking-detail-error"
+      />
+    );
+  } else if (view.kind === 'loading') {
+    body = <BookingDetailShimmer />;
+  } else {
+    body = <BookingDetailBody detail={view.detail} />;
+  }
+
+  return (
+    <AppScaffold
+      title={vm.title}
+      testId="booking-detail-screen"
+      footer={
+        view.kind === 'ready' ? (
+          <div className="bd-action-bar" data-testid="booking-detail-actions">
+            <BookingStatusActions detail={view.detail} onChanged={() => void vm.reload()} />
+          </div>
+        ) : undefined
+      }
+    >
+      <IonRefresher slot="fixed" onIonRefresh={(e) => void vm.refresh().finally(() => e.detail.complete())}>
+        <IonRefresherContent refreshingSpinner="crescent" />
+      </IonRefresher>
+      {body}
+    </AppScaffold>
+  );
+});
+
+export default BookingDetailScreen;
