@@ -146,7 +146,7 @@ describe('checkUserPhoneStatusByEmail', () => {
   test('the password-reset reply carries the status: one request, and the reset counts as sent', async () => {
     const a = await app();
     const r = await a.checkUserPhoneStatusByEmail({ email: PROVIDER });
-    expect(r).toMatchObject({ is_phone_verified: 1, contact_number: '+62-81234567890', user_id: 2, status: true, password_reset_sent: true });
+    expect(r).toMatchObject({ is_phone_verified: 1, contact_number: '+62 812-3456-7890', user_id: 2, status: true, password_reset_sent: true });
     expect(sb.requests.map((q) => q.path)).toEqual(['forgot-password']);
   });
 

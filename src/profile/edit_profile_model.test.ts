@@ -128,7 +128,7 @@ describe('save', () => {
     const before = t.logged('user-detail').length;
     expect(await vm.save()).toEqual([1, 2, 3, 26]);
     expect(t.logged('update-profile').map((r) => r.body)).toEqual([
-      { id: 2, first_name: 'Rina Ayu', last_name: 'Wijaya', contact_number: '+62-81234567890', designation: 'Owner' },
+      { id: 2, first_name: 'Rina Ayu', last_name: 'Wijaya', contact_number: '+62 812-3456-7890', designation: 'Owner' },
     ]);
     expect(t.logged('user-detail').length - before).toBe(2);
     expect(chatDoc).toHaveBeenCalledWith({ profile_image: 'rina.jpg', updated_at: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{6}$/) }, 'chat-uid-2');
@@ -137,7 +137,19 @@ describe('save', () => {
     // A picked country's calling code goes without "+".
     vm.setDialCode('60');
     await vm.save();
-    expect((t.logged('update-profile')[1].body as { contact_number: string }).contact_number).toBe('60-81234567890');
+    expect((t.logged('update-profile')[1].body as { contact_number: string }).contact_number).toBe('60-7890');
+  });
+
+  test('the stored dial-number form splits and goes back as it was', async () => {
+    await signedIn(DEMO_HANDYMAN);
+    user(4).contact_number = '+62-81311112222';
+    await saveUserData((await getUserDetail(4)).data);
+    const vm = await opened();
+    expect([vm.dialCodeText, vm.contactNumber]).toEqual(['+62', '81311112222']);
+    await vm.save();
+    vm.setDialCode('62');
+    await vm.save();
+    expect(t.logged('update-profile').map((r) => (r.body as { contact_number: string }).contact_number)).toEqual(['+62-81311112222', '62-81311112222']);
   });
 
   test('a blank required name, a demo account or a save under way sends nothing more', async () => {

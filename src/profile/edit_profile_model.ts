@@ -68,6 +68,9 @@ export class EditProfileModel implements ViewModel {
   email = appStore.userEmail;
   contactNumber = '';
   dialCode = DEFAULT_DIAL_CODE;
+  /** The stored contact number as it was on opening, and whether a country was picked since. */
+  private readonly storedContact = appStore.userContactNumber;
+  dialCodePicked = false;
   address = appStore.address;
   designation = appStore.designation;
   whyTitle = '';
@@ -103,7 +106,7 @@ export class EditProfileModel implements ViewModel {
     const { dialCode, number } = splitContactNumber(appStore.userContactNumber);
     this.dialCode = dialCode;
     this.contactNumber = number;
-    makeAutoObservable(this, { life: false }, { autoBind: true });
+    makeAutoObservable<this, 'storedContact'>(this, { life: false, storedContact: false }, { autoBind: true });
   }
 
   get isProvider(): boolean {
@@ -164,6 +167,18 @@ export class EditProfileModel implements ViewModel {
 
   setDialCode(code: string) {
     this.dialCode = code;
+    this.dialCodePicked = true;
+  }
+
+  /**
+   * "contact_number" of the save: dial code, "-", number. Until a country is
+   * picked (the number itself is not editable here) that is the stored text,
+   * so a stored number in another form is sent back unchanged, not cut at its
+   * last "-".
+   */
+  get contactBody(): string {
+    if (this.contactNumber === '') return '';
+    return this.dialCodePicked ? `${this.dialCode}-${this.contactNumber}` : this.storedContact;
   }
 
   toggleZones() {
@@ -390,7 +405,7 @@ export class EditProfileModel implements ViewModel {
       id: appStore.userId,
       first_name: this.firstName.trim(),
       last_name: this.lastName.trim(),
-      contact_number: this.contactNumber !== '' ? `${this.dialCode}-${this.contactNumber}` : '',
+      contact_number: this.contactBody,
       designation: this.designation.trim(),
     };
     if (photoValue !== undefined) body.profile_image = photoValue;
