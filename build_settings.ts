@@ -9,6 +9,10 @@ export const BUILD_SETTING_DEFAULTS: Record<string, string> = {
   WEB_HOST: SANDBOX_ORIGIN,
   MEDIA_ORIGIN: SANDBOX_ORIGIN,
   MAP_FALLBACK_TOKEN: '',
+  GOOGLE_MAPS_API_KEY: '',
+  MAP_TILE_URL: '',
+  // The reverse-geocoding web service (Google Geocoding form). Unset, the sandbox's stand-in answers.
+  GEOCODER_API_HOST: '',
   PRODUCTION_APP_ID: 'com.partner.app',
   // The sandbox's demo accounts.
   DEMO_PROVIDER_EMAIL: DEMO_PROVIDER.email,

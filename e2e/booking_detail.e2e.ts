@@ -3,7 +3,7 @@
 // back, and the error view with its retry.
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPhone, overrideRoute, sandboxRequests, sandboxUser, SANDBOX_URL, sandboxSession, signIn, toastMessages, topPage } from './helpers';
+import { launchBrowser, openBooking, openPhone, overrideRoute, sandboxRequests, sandboxUser, SANDBOX_URL, sandboxSession, signIn, toastMessages, topPage } from './helpers';
 import { DEMO_PASSWORD, DEMO_PROVIDER_EMAIL } from '../sandbox/demo_accounts';
 import { SESSION_HEADER } from '../sandbox/types';
 import { EN_TEXTS } from '../src/locale/texts_en';
@@ -21,22 +21,6 @@ async function signedInProvider() {
   await signIn(phone.page, DEMO_PROVIDER_EMAIL, DEMO_PASSWORD);
   await topPage(phone.page, 'provider-dashboard-screen').waitFor();
   return phone;
-}
-
-/** Opens the bookings tab and taps the row of `id`, paging on until it is there. */
-async function openBooking(page: Page, id: number) {
-  await page.getByTestId('shell-tab-bookings').click();
-  await page.getByTestId('booking-fragment').locator('[role="listitem"]').first().waitFor();
-  const row = page.getByTestId(`booking-row-${id}`);
-  for (let i = 0; i < 10 && (await row.count()) === 0; i++) {
-    await page.locator('[data-testid="provider-dashboard-screen"] ion-content').evaluate(async (el) => {
-      const s = await (el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
-      s.scrollTop = s.scrollHeight;
-    });
-    await page.waitForTimeout(300);
-  }
-  await row.click();
-  await topPage(page, 'booking-detail-screen').waitFor();
 }
 
 const detailTitle = (page: Page) => topPage(page, 'booking-detail-screen').locator('ion-title');

@@ -123,6 +123,9 @@ export async function toastMessages(page: Page): Promise<string[]> {
   return page.evaluate(() => Array.from(document.querySelectorAll('ion-toast')).map((t) => String((t as HTMLElement & { message?: unknown }).message ?? '')));
 }
 
+/** Whether the app shows its dark theme. */
+export const isDark = (page: Page) => page.evaluate(() => document.documentElement.classList.contains('ion-palette-dark'));
+
 /** The page on top of the stack. */
 export function topPage(page: Page, testId: string) {
   return page.locator(`[data-testid="${testId}"]:not(.ion-page-hidden)`);
@@ -137,6 +140,16 @@ export async function expectOnlyPage(page: Page, testId: string) {
   await expect.poll(() => page.locator('ion-router-outlet > .ion-page').count()).toBe(1);
 }
 
+/** Opens the app with the stored session of a sandbox account. */
+export async function openSignedIn(browser: Browser, email: string, o: PhoneOptions = {}) {
+  const u = await sandboxUser(email);
+  return openPhone(browser, {
+    ...o,
+    prefs: { IS_LOGGED_IN: true, USER_ID: u.id, USER_TYPE: u.user_type, USER_EMAIL: email, ...o.prefs },
+    secure: { TOKEN: u.api_token, ...o.secure },
+  });
+}
+
 /** Signs in through the sign-in form. */
 export async function signIn(page: Page, email: string, password: string) {
   // The splash has gone and the demo section (and the prefill) is in place.
@@ -145,4 +158,20 @@ export async function signIn(page: Page, email: string, password: string) {
   await page.getByTestId('sign-in-email').locator('input').fill(email);
   await page.getByTestId('sign-in-password').locator('input').fill(password);
   await page.getByTestId('sign-in-submit').click();
+}
+
+/** On the provider dashboard: opens the bookings tab and taps the row of `id`, paging on until it is there. */
+export async function openBooking(page: Page, id: number) {
+  await page.getByTestId('shell-tab-bookings').click();
+  await page.getByTestId('booking-fragment').locator('[role="listitem"]').first().waitFor();
+  const row = page.getByTestId(`booking-row-${id}`);
+  for (let i = 0; i < 10 && (await row.count()) === 0; i++) {
+    await page.locator('[data-testid="provider-dashboard-screen"] ion-content').evaluate(async (el) => {
+      const s = await (el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+      s.scrollTop = s.scrollHeight;
+    });
+    await page.waitForTimeout(300);
+  }
+  await row.click();
+  await topPage(page, 'booking-detail-screen').waitFor();
 }

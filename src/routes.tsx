@@ -13,6 +13,9 @@ import type { AppFile } from './platform/file_system';
 import type { CropScreenArgs } from './utils/crop_routes';
 import type { HtmlPageArgs } from './utils/launchers';
 import type { DocumentViewerArgs } from './profile/document_viewer_args';
+import type { GalleryListArgs, ViewSingleImageArgs, ZoomImageArgs } from './screens/gallery/gallery_args';
+import type { UserChatArgs } from './screens/chat/chat_args';
+import type { PickLocationResult } from './screens/maps/pick_location_model';
 import { pushPath, replacePath, rootPath } from './widgets/kit/navigation';
 
 export { pop, canPop } from './widgets/kit/navigation';
@@ -112,8 +115,7 @@ function route<A = void, R = void>(path: string, load: () => Promise<{ default: 
 
 export const ROUTES = {
   splash: route('/', () => import('./auth/splash_screen')),
-  language: route('/settings/language', () => import('./screens/language_screen')),
-  theme: route('/settings/theme', () => import('./screens/theme_selection_screen')),
+  language: route('/settings/language', () => import('./screens/languages_screen')),
   maintenance: route('/maintenance', () => import('./auth/maintenance_mode_screen')),
   signIn: route('/auth/sign-in', () => import('./auth/sign_in_screen')),
   signUp: route('/auth/sign-up', () => import('./auth/sign_up_screen')),
@@ -136,13 +138,26 @@ export const ROUTES = {
   pricingPlans: route('/provider/pricing-plans', () => import('./provider/subscription/pricing_plan_screen')),
   avatarCrop: route('/crop/avatar', () => import('./screens/crop/avatar_crop_screen'), held<CropScreenArgs>(), returns<AppFile>()),
   imageCrop: route('/crop/image', () => import('./screens/crop/image_crop_screen'), held<CropScreenArgs>(), returns<AppFile>()),
+  ratingViewAll: route(
+    '/reviews',
+    () => import('./screens/reviews/rating_view_all_screen'),
+    query({ serviceId: optional(int('service_id')), handymanId: optional(int('handyman_id')), title: optional(text('title')), showServiceName: optional(int('show_service_name')) }),
+  ),
+  providerEarnings: route('/provider/earnings', () => import('./provider/earning/provider_earning_list_placeholder')),
+  addService: route('/provider/services/add', () => import('./provider/services/add_service_placeholder')),
+  zoomImage: route('/gallery/zoom', () => import('./screens/gallery/zoom_image_screen'), held<ZoomImageArgs>()),
+  galleryList: route('/gallery', () => import('./screens/gallery/gallery_list_screen'), held<GalleryListArgs>()),
+  viewSingleImage: route('/gallery/single', () => import('./screens/gallery/view_single_image_screen'), held<ViewSingleImageArgs>()),
+  trackLocation: route('/booking/track-location', () => import('./screens/maps/track_location_screen'), query({ bookingId: int('booking_id') })),
+  pickLocation: route('/pick-location', () => import('./screens/maps/pick_location_screen'), query({ latitude: optional(text('latitude')), longitude: optional(text('longitude')) }), returns<PickLocationResult>()),
+  serviceAddresses: route('/provider/service-addresses', () => import('./provider/service_address/service_addresses_screen')),
+  userChat: route('/chat/user', () => import('./screens/chat/user_chat_screen'), held<UserChatArgs>()),
   htmlPage: route('/html-page', () => import('./components/html_widget'), held<HtmlPageArgs>()),
   /** Closes with the chosen zone ids after a save that returned the user record. */
   editProfile: route('/profile/edit', () => import('./profile/edit_profile_screen'), none, returns<number[]>()),
   changePassword: route('/profile/change-password', () => import('./profile/change_password_screen')),
   verifyProvider: route('/profile/documents', () => import('./profile/verify_provider_screen')),
   documentViewer: route('/profile/documents/view', () => import('./profile/document_viewer_screen'), held<DocumentViewerArgs>()),
-  serviceAddresses: route('/provider/service-addresses', () => import('./profile/service_addresses_screen')),
 };
 
 type Routes = typeof ROUTES;

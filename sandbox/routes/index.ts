@@ -14,6 +14,7 @@ export const AREA_MODULES: Array<() => Promise<Record<string, unknown>>> = [
   () => import('./notifications'),
   () => import('./reviews'),
   () => import('./locations'),
+  () => import('./media'),
   () => import('./services'),
   () => import('./catalogue'),
   () => import('./handymen'),

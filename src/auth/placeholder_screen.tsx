@@ -1,4 +1,5 @@
-// A screen that a later part of the app fills in: the frame and its title only.
+// A screen that a later part of the app fills in: the frame and its title, and
+// the links that lead on from it for now.
 import type { ReactNode } from 'react';
 import { AppScaffold } from '../widgets/kit/app_scaffold';
 

@@ -116,7 +116,7 @@ export function buildHeaderTokens(): HeaderMap {
  * origin loses an "authorization" that carries it. A caller's own credentials
  * for another host are kept.
  */
-function withoutSessionTokenAbroad(url: string, headers: HeaderMap): HeaderMap {
+export function withoutSessionTokenAbroad(url: string, headers: HeaderMap): HeaderMap {
   if (isApiHost(url)) return headers;
   const session = `Bearer ${requestSession().token}`;
   return Object.fromEntries(

@@ -27,6 +27,11 @@ import { shareSheetAdapter } from './share_sheet';
 import { systemBarsAdapter } from './system_bars';
 import { textZoomAdapter } from './text_zoom';
 import { vectorAnimationAdapter } from './vector_animation';
+import { geolocationAdapter } from './geolocation';
+import { mapViewAdapter } from './browser_map_view';
+import { geocoderAdapter } from './geocoder';
+import { fullScreenAdapter } from './full_screen';
+import { animationFramesAdapter } from './animation_frames';
 
 /** Every adapter, one row each. A row is built after the rows it depends on. */
 const ADAPTERS = {
@@ -56,6 +61,11 @@ const ADAPTERS = {
   customTab: customTabAdapter,
   shareSheet: shareSheetAdapter,
   permissions: permissionsAdapter,
+  geolocation: geolocationAdapter,
+  mapView: mapViewAdapter,
+  geocoder: geocoderAdapter,
+  fullScreen: fullScreenAdapter,
+  animationFrames: animationFramesAdapter,
   clipboard: clipboardAdapter,
 };
 

@@ -23,7 +23,7 @@ import {
 import { appStore, languages } from '../globals';
 import type { CountryListResponse } from '../models';
 import { pop, push } from '../routes';
-import { useImageSource } from '../components/cached_image_widget';
+import { useImageSource } from '../components/image_source';
 import { colorPrimary } from '../utils/colors';
 import { AppButton } from '../widgets/kit/app_button';
 import { AppScaffold } from '../widgets/kit/app_scaffold';

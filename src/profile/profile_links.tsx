@@ -1,12 +1,11 @@
 // The account rows of the profile menus: the profile editor, the password and,
 // for a provider, its documents.
 import { observer } from 'mobx-react-lite';
-import { IonIcon } from '@ionic/react';
-import { chevronForward, documentTextOutline, lockClosedOutline, personOutline } from 'ionicons/icons';
+import { IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
+import { documentTextOutline, lockClosedOutline, personOutline } from 'ionicons/icons';
 import { appStore, languages } from '../globals';
 import { push } from '../routes';
 import { isProviderType } from '../utils/user_type';
-import './profile.css';
 
 export const ProfileLinks = observer(function ProfileLinks() {
   const rows = [
@@ -15,14 +14,13 @@ export const ProfileLinks = observer(function ProfileLinks() {
     ...(isProviderType(appStore.userType) ? [{ id: 'documents', icon: documentTextOutline, text: languages.btnVerifyId, open: () => void push('verifyProvider') }] : []),
   ];
   return (
-    <nav className="profile-links">
+    <IonList data-testid="profile-links">
       {rows.map((r) => (
-        <button key={r.id} type="button" className="sheet-row profile-links__row" onClick={r.open} data-testid={`profile-link-${r.id}`}>
-          <IonIcon icon={r.icon} />
-          <span className="profile-links__text">{r.text}</span>
-          <IonIcon icon={chevronForward} />
-        </button>
+        <IonItem key={r.id} button detail onClick={r.open} data-testid={`profile-link-${r.id}`}>
+          <IonIcon slot="start" icon={r.icon} aria-hidden="true" />
+          <IonLabel>{r.text}</IonLabel>
+        </IonItem>
       ))}
-    </nav>
+    </IonList>
   );
 });

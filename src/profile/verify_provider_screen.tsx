@@ -16,15 +16,17 @@ import { NoDataWidget } from '../widgets/kit/no_data_widget';
 import { PullToRefresh } from '../widgets/kit/pull_to_refresh';
 import { ShimmerWidget } from '../widgets/kit/shimmer_widget';
 import { useViewModel } from '../widgets/kit/view_model';
-import { useProtectedFile } from './protected_file';
+import { CachedImageWidget } from '../components/cached_image_widget';
+import { documentFileUrl } from '../networks/document_apis';
+import { buildHeaderTokens } from '../networks/network_utils';
 import { documentFileKind, VerifyProviderModel } from './verify_provider_model';
 import './profile.css';
 
 const PLACEHOLDER = '/assets/images/img_files.svg';
 
+/** An uploaded picture, fetched with the session's request headers. */
 function CardImage({ address }: { address: string }) {
-  const file = useProtectedFile(address);
-  return <img className="document-card__image" src={file.url ?? PLACEHOLDER} alt="" />;
+  return <CachedImageWidget url={documentFileUrl(address)} height={200} width={358} fit="cover" radius={8} httpHeaders={buildHeaderTokens()} />;
 }
 
 const DocumentCard = observer(function DocumentCard({ vm, doc }: { vm: VerifyProviderModel; doc: ProviderDocuments }) {

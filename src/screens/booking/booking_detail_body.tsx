@@ -11,7 +11,6 @@ import { platform } from '../../platform';
 import { push } from '../../routes';
 import { buildPaymentStatusWithMethod } from '../../utils/common';
 import { getPaymentStatusColor } from '../../utils/extensions/color_extension';
-import { launchMapWithCoordinates } from '../../utils/launchers';
 import { toast } from '../../widgets/kit/overlays';
 import {
   bodySections,
@@ -30,6 +29,9 @@ import {
 import { openBookingHistory } from './price/booking_history_sheet';
 import { PriceBreakdown } from './price/price_breakdown';
 import { PriceWidget } from './price/price_widget';
+import { AboutCustomerWidget, BasicInfoComponent } from '../../components/basic_info_component';
+import { ProofPictures } from '../gallery/proof_pictures';
+import { OwnLocationBlock, TrackHandymanBlock } from '../maps/live_location_blocks';
 import './booking_detail_screen.css';
 
 const Spacer = ({ h }: { h: number }) => <div style={{ height: h }} aria-hidden="true" />;
@@ -232,16 +234,9 @@ function AboutCustomerSection({ r }: { r: BookingDetailResponse }) {
   return (
     <section data-testid="bd-about-customer">
       {spacerBeforeContacts(b) ? <Spacer h={24} /> : null}
-      <SectionTitle
-        end={
-          <IonButton fill="clear" className="bd-text-button" onClick={() => launchMapWithCoordinates(b.address, b.latitude, b.longitude)}>
-            {languages.lblGetDirection}
-          </IonButton>
-        }
-      >
-        {languages.lblAboutCustomer}
-      </SectionTitle>
-      <div className="app-card bd-card">{r.customer ? <ContactCard user={{ ...r.customer, address: r.customer.address ?? b.address } as UserData} /> : null}</div>
+      <AboutCustomerWidget booking={b} />
+      {/* The contact card masks what the customer's booking no longer lets the provider see. */}
+      <div className="app-card bd-card">{r.customer ? <BasicInfoComponent key={b.status} mode={0} customer={r.customer} service={r.service} booking={b} /> : null}</div>
       {addons.length > 0 ? <AddonList addons={addons} /> : null}
     </section>
   );
@@ -362,9 +357,14 @@ function Section({ k, r, viewer }: { k: SectionKey; r: BookingDetailResponse; vi
       return <PaymentDetailSection b={b} />;
     case 'reviews':
       return <ReviewsSection r={r} />;
+    case 'liveMap':
+      return <TrackHandymanBlock bookingId={b.id ?? 0} />;
+    case 'ownLocation':
+      return <OwnLocationBlock bookingId={b.id ?? 0} />;
+    case 'serviceProof':
+      return <ProofPictures proofs={r.serviceProof ?? []} name={b.serviceName} />;
     // Drawn by the blocks of their own areas as they land: the reschedule and
-    // hold boxes, the live map and the own-location card, the service proof,
-    // the warranty and the cash ledger.
+    // hold boxes, the warranty and the cash ledger.
     default:
       return null;
   }

@@ -5,7 +5,7 @@ import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { checkmark, person } from 'ionicons/icons';
 import { platform } from '../../platform';
 import { AppFile } from '../../platform/file_system';
-import { useImageSource } from '../../components/cached_image_widget';
+import { useImageSource } from '../../components/image_source';
 import { AppScaffold } from '../../widgets/kit/app_scaffold';
 import { toast } from '../../widgets/kit/overlays';
 import { pop } from '../../widgets/kit/navigation';

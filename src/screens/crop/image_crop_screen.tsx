@@ -6,7 +6,7 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { platform } from '../../platform';
 import { AppFile } from '../../platform/file_system';
-import { useImageSource } from '../../components/cached_image_widget';
+import { useImageSource } from '../../components/image_source';
 import { AppScaffold } from '../../widgets/kit/app_scaffold';
 import { pop } from '../../widgets/kit/navigation';
 import { useLifetime } from '../../widgets/kit/view_model';

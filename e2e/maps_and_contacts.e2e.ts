@@ -1,0 +1,190 @@
+// A booking's people and places: the contact card, the handyman's live location
+// (reported from the handyman's phone, followed on the provider's), the
+// location picker of a service address and the service proof pictures.
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openBooking as openProviderBooking, openPhone, overrideRoute, patchSandboxState, sandboxRequests, setSandboxState, signIn, toastMessages, topPage } from './helpers';
+import { EN_TEXTS } from '../src/locale/texts_en';
+import { DEMO_HANDYMAN_EMAIL, DEMO_PASSWORD, DEMO_PROVIDER_EMAIL } from '../sandbox/demo_accounts';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const JAKARTA = { latitude: -6.1754, longitude: 106.8272 };
+
+/** A phone signed in through the form, with the device's position set (or refused). */
+async function phoneOf(email: string, position: typeof JAKARTA | null = JAKARTA) {
+  const { page, context } = await openPhone(browser);
+  if (position) {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(position);
+  }
+  await signIn(page, email, DEMO_PASSWORD);
+  return { page, context };
+}
+
+/** A booking's page: through the provider's bookings tab, or the handyman dashboard's list. */
+async function openBooking(page: Page, id: number, as: 'provider' | 'handyman') {
+  if (as === 'provider') await openProviderBooking(page, id);
+  else await page.getByTestId(`booking-link-${id}`).click();
+  await topPage(page, 'booking-detail-screen').getByTestId('basic-info-0').waitFor();
+}
+
+async function openServiceAddresses(page: Page) {
+  await page.getByTestId('shell-tab-profile').click();
+  await page.getByTestId('open-service-addresses').click();
+}
+
+const mapOf = (page: Page, screen: string) => topPage(page, screen).getByTestId('map-view');
+
+describe('the contact card', () => {
+  test('a provider reads the customer masked, meets the disabled call and the chat refusal, and finds the same after a reload', async () => {
+    const { page, context } = await phoneOf(DEMO_PROVIDER_EMAIL);
+    await openBooking(page, 1003, 'provider');
+    const card = topPage(page, 'booking-detail-screen').getByTestId('basic-info-0');
+    expect(await card.getByTestId('basic-info-email').textContent()).toBe(`${EN_TEXTS.email}sa***@customer.test`);
+    expect(await card.getByTestId('basic-info-address').textContent()).toBe(`${EN_TEXTS.lblAddress}:Jl. Cempaka Put***`);
+
+    await card.getByTestId('basic-info-call').click();
+    await page.getByText('Fitur Dinonaktifkan', { exact: true }).waitFor();
+    await page.getByText('Mengerti', { exact: true }).click();
+    await page.getByText('Fitur Dinonaktifkan', { exact: true }).waitFor({ state: 'detached' });
+
+    await card.getByTestId('basic-info-chat').click();
+    await expect.poll(() => toastMessages(page)).toContain(`Sari ${EN_TEXTS.isNotAvailableForChat}`);
+
+    await page.reload();
+    await topPage(page, 'booking-detail-screen').getByTestId('basic-info-0').getByTestId('basic-info-email').waitFor();
+    await context.close();
+  });
+
+  test('a completed, paid booking shows the customer without contact rows, call button or directions', async () => {
+    const { page, context } = await phoneOf(DEMO_HANDYMAN_EMAIL);
+    await openBooking(page, 1007, 'handyman');
+    const detail = topPage(page, 'booking-detail-screen');
+    await detail.getByTestId('basic-info-0').getByTestId('basic-info-chat').waitFor();
+    expect(await detail.getByTestId('basic-info-email').count()).toBe(0);
+    expect(await detail.getByTestId('basic-info-call').count()).toBe(0);
+    expect(await detail.getByTestId('get-direction').count()).toBe(0);
+    await context.close();
+  });
+});
+
+describe('live location', () => {
+  test('the handyman\'s phone reports its position; the provider follows it on the map, which with the back end failing opens without a marker', async () => {
+    const handyman = await phoneOf(DEMO_HANDYMAN_EMAIL, JAKARTA);
+    await openBooking(handyman.page, 1003, 'handyman');
+    await expect.poll(async () => (await sandboxRequests()).filter((r) => r.path === 'update-location').map((r) => r.rawQuery)).toContain(
+      'booking_id=1003&latitude=-6.1754&longitude=106.8272',
+    );
+    await topPage(handyman.page, 'booking-detail-screen').getByTestId('live-location').getByText(/\d{4}-\d\d-\d\d \d\d:\d\d:\d\d/).waitFor();
+    await handyman.context.close();
+
+    const provider = await phoneOf(DEMO_PROVIDER_EMAIL);
+    await openBooking(provider.page, 1003, 'provider');
+    await topPage(provider.page, 'booking-detail-screen').getByTestId('track-handyman').click();
+    const map = mapOf(provider.page, 'track-location-screen');
+    await expect.poll(() => map.getAttribute('data-markers')).toBe('@-6.1754,106.8272');
+    await expect.poll(() => map.getAttribute('data-camera')).toMatch(/^-6\.175\d*,106\.827\d*,14$/);
+    await topPage(provider.page, 'track-location-screen').getByText(EN_TEXTS.trackHandymanLocation, { exact: true }).waitFor();
+
+    // The back end fails from now on: the polls go on, and no marker is made up.
+    await overrideRoute({ path: 'get-location', status: 500, body: { message: 'Server error' } });
+    await provider.page.reload();
+    await mapOf(provider.page, 'track-location-screen').waitFor();
+    await expect.poll(async () => (await sandboxRequests()).filter((r) => r.path === 'get-location').length).toBeGreaterThan(1);
+    expect(await mapOf(provider.page, 'track-location-screen').getAttribute('data-markers')).toBe('');
+    await provider.context.close();
+  });
+
+  test('without a location permission the handyman\'s phone reports nothing', async () => {
+    const { page, context } = await phoneOf(DEMO_HANDYMAN_EMAIL, null);
+    await openBooking(page, 1003, 'handyman');
+    await topPage(page, 'booking-detail-screen').getByTestId('live-location').waitFor();
+    await page.waitForTimeout(1500);
+    expect((await sandboxRequests()).filter((r) => r.path === 'update-location')).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('the location picker', () => {
+  test('a provider picks a point for a service address: the refusal before a choice, a tap with its address, the device position, and the result back', async () => {
+    await setSandboxState('map_config', { provider: 'mapbox' });
+    const { page, context } = await phoneOf(DEMO_PROVIDER_EMAIL);
+    await openServiceAddresses(page);
+    await topPage(page, 'service-addresses-screen').getByTestId('service-address-pick').click();
+    const picker = topPage(page, 'pick-location-screen');
+    await picker.getByText('Tap peta untuk pilih lokasi', { exact: true }).waitFor();
+    await picker.getByTestId('pick-location-confirm').click();
+    await expect.poll(() => toastMessages(page)).toContain('Tap peta atau gunakan lokasi saya untuk memilih lokasi');
+
+    // The back end names Mapbox: the same map under its badge.
+    await picker.getByText('Mapbox Mode', { exact: true }).waitFor();
+    const map = mapOf(page, 'pick-location-screen');
+    await map.waitFor();
+    const box = (await map.boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 3);
+    const card = picker.getByTestId('pick-location-card');
+    await card.waitFor();
+    expect(await card.textContent()).toMatch(/^-?\d+\.\d{5}, -?\d+\.\d{5}/);
+    await expect.poll(() => card.textContent()).toContain('Indonesia');
+    expect(await map.getAttribute('data-markers')).toMatch(/^Lokasi dipilih@/);
+
+    await picker.getByTestId('pick-location-my-location').click();
+    await expect.poll(() => card.textContent()).toContain('-6.17540, 106.82720');
+    await expect.poll(() => card.textContent()).toContain('Jalan Medan Merdeka Barat 12, Gambir, Jakarta Pusat');
+
+    await picker.getByTestId('pick-location-confirm').click();
+    const chosen = topPage(page, 'service-addresses-screen').getByTestId('service-address-chosen');
+    await expect.poll(() => chosen.textContent()).toContain('-6.17540, 106.82720');
+    expect(await chosen.textContent()).toContain('Gambir');
+    await context.close();
+  });
+
+  test('with the geocoder down the card shows only the coordinates; with location refused the toast says so', async () => {
+    await patchSandboxState('media', { geocoderDown: true });
+    const { page, context } = await phoneOf(DEMO_PROVIDER_EMAIL);
+    await openServiceAddresses(page);
+    await topPage(page, 'service-addresses-screen').getByTestId('service-address-pick').click();
+    const picker = topPage(page, 'pick-location-screen');
+    await picker.getByTestId('pick-location-my-location').click();
+    const card = picker.getByTestId('pick-location-card');
+    await expect.poll(() => card.textContent()).toBe('-6.17540, 106.82720');
+    expect(await picker.getByText('Mapbox Mode').count()).toBe(0);
+    await page.waitForTimeout(500);
+    expect(await card.textContent()).toBe('-6.17540, 106.82720');
+
+    await context.clearPermissions();
+    await picker.getByTestId('pick-location-my-location').click();
+    await expect.poll(() => toastMessages(page)).toContain('Izin lokasi ditolak');
+    expect(await card.textContent()).toBe('-6.17540, 106.82720');
+    await context.close();
+  });
+});
+
+describe('service proof pictures', () => {
+  test('a tile of a booking in progress opens the viewer; a tap brings the title bar; the gallery page lists every picture', async () => {
+    const { page, context } = await phoneOf(DEMO_PROVIDER_EMAIL);
+    await openBooking(page, 1004, 'provider');
+    const detail = topPage(page, 'booking-detail-screen');
+    await detail.getByTestId('gallery-tile').first().waitFor();
+    expect(await detail.getByTestId('gallery-tile').count()).toBe(1);
+    await detail.getByTestId('gallery-tile').first().click();
+    const viewer = topPage(page, 'zoom-image-screen');
+    await viewer.waitFor();
+    await viewer.getByTestId('zoom-page').first().locator('img').waitFor();
+    await viewer.getByTestId('zoom-page').first().click();
+    await viewer.getByText(EN_TEXTS.lblGallery, { exact: true }).waitFor();
+    await viewer.getByTestId('back-widget').click();
+    await detail.getByTestId('view-all-button').click();
+    const gallery = topPage(page, 'gallery-list-screen');
+    await gallery.getByText(`${EN_TEXTS.lblGallery} - `, { exact: false }).waitFor();
+    expect(await gallery.getByTestId('gallery-tile').count()).toBe(1);
+    await context.close();
+  });
+});

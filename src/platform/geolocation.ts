@@ -1,0 +1,286 @@
+// The device's position: whether location services are on, the location
+// permission (with its "while in use" and "always" grades), a one-off current
+// position and a position stream. The plugin is loaded on first use.
+import { adapter } from './adapter';
+
+/** The location permission as the app reads it. "denied" may still be asked for; "deniedForever" may not. */
+export type LocationPermission = 'denied' | 'deniedForever' | 'whileInUse' | 'always';
+
+/** The status of the separate "always" (background) location permission. */
+export type AlwaysPermissionStatus = 'granted' | 'denied' | 'permanentlyDenied';
+
+export interface DevicePosition {
+  latitude: number;
+  longitude: number;
+  /** Metres, when known. */
+  accuracy?: number;
+  /** Milliseconds since the epoch. */
+  timestamp: number;
+}
+
+export interface PositionSettings {
+  accuracy: 'high' | 'medium' | 'low';
+  /** Positions closer than this to the last delivered one are dropped. */
+  distanceFilterMeters?: number;
+  /** A position that takes longer than this ends in an error (the stream goes on). */
+  timeLimitMs?: number;
+}
+
+export interface PositionWatch {
+  cancel(): void;
+}
+
+export interface GeolocationPort {
+  isLocationServiceEnabled(): Promise<boolean>;
+  checkPermission(): Promise<LocationPermission>;
+  requestPermission(): Promise<LocationPermission>;
+  alwaysPermissionStatus(): Promise<AlwaysPermissionStatus>;
+  requestAlwaysPermission(): Promise<AlwaysPermissionStatus>;
+  /** Opens the app's page in the system settings; answers whether it opened. */
+  openAppSettings(): Promise<boolean>;
+  getCurrentPosition(settings: PositionSettings): Promise<DevicePosition>;
+  /** Errors are reported and do not end the stream. */
+  watchPosition(settings: PositionSettings, onPosition: (p: DevicePosition) => void, onError: (e: unknown) => void): PositionWatch;
+}
+
+/** Great-circle distance in metres. */
+export function distanceMeters(a: { latitude: number; longitude: number }, b: { latitude: number; longitude: number }): number {
+  const rad = Math.PI / 180;
+  const dLat = (b.latitude - a.latitude) * rad;
+  const dLng = (b.longitude - a.longitude) * rad;
+  const h = Math.sin(dLat / 2) ** 2 + Math.cos(a.latitude * rad) * Math.cos(b.latitude * rad) * Math.sin(dLng / 2) ** 2;
+  return 2 * 6_371_000 * Math.asin(Math.min(1, Math.sqrt(h)));
+}
+
+/** Wraps a position callback so that moves shorter than the filter are dropped. */
+export function withDistanceFilter(meters: number | undefined, onPosition: (p: DevicePosition) => void): (p: DevicePosition) => void {
+  let last: DevicePosition | undefined;
+  return (p) => {
+    if (meters && last && distanceMeters(last, p) < meters) return;
+    last = p;
+    onPosition(p);
+  };
+}
+
+// Neither the web view nor the stock Capacitor plugin has a separate background
+// grant to ask for: a granted permission covers as long as the app's process
+// runs, so the real implementations read it as "always".
+
+function alwaysStatusOf(p: LocationPermission): AlwaysPermissionStatus {
+  return p === 'always' ? 'granted' : p === 'deniedForever' ? 'permanentlyDenied' : 'denied';
+}
+
+export class CapacitorGeolocation implements GeolocationPort {
+  private async plugin() {
+    return (await import('@capacitor/geolocation')).Geolocation;
+  }
+
+  private static read(state: string): LocationPermission {
+    if (state === 'granted') return 'always';
+    // The bridge answers "denied" once the system no longer shows its prompt.
+    return state === 'denied' ? 'deniedForever' : 'denied';
+  }
+
+  async isLocationServiceEnabled(): Promise<boolean> {
+    try {
+      await (await this.plugin()).checkPermissions();
+      return true;
+    } catch (e) {
+      // Android answers the permission check with this error while location is switched off.
+      if (/location services are not enabled|location disabled/i.test(String(e))) return false;
+      throw e;
+    }
+  }
+
+  async checkPermission() {
+    return CapacitorGeolocation.read((await (await this.plugin()).checkPermissions()).location);
+  }
+
+  async requestPermission() {
+    return CapacitorGeolocation.read((await (await this.plugin()).requestPermissions({ permissions: ['location'] })).location);
+  }
+
+  async alwaysPermissionStatus(): Promise<AlwaysPermissionStatus> {
+    return alwaysStatusOf(await this.checkPermission());
+  }
+
+  async requestAlwaysPermission(): Promise<AlwaysPermissionStatus> {
+    return alwaysStatusOf(await this.requestPermission());
+  }
+
+  async openAppSettings() {
+    const { NativeSettings, AndroidSettings, IOSSettings } = await import('capacitor-native-settings');
+    return (await NativeSettings.open({ optionAndroid: AndroidSettings.ApplicationDetails, optionIOS: IOSSettings.App })).status;
+  }
+
+  async getCurrentPosition(s: PositionSettings): Promise<DevicePosition> {
+    const p = await (await this.plugin()).getCurrentPosition({ enableHighAccuracy: s.accuracy === 'high', timeout: s.timeLimitMs, maximumAge: 0 });
+    return { latitude: p.coords.latitude, longitude: p.coords.longitude, accuracy: p.coords.accuracy, timestamp: p.timestamp };
+  }
+
+  watchPosition(s: PositionSettings, onPosition: (p: DevicePosition) => void, onError: (e: unknown) => void): PositionWatch {
+    const deliver = withDistanceFilter(s.distanceFilterMeters, onPosition);
+    let cancelled = false;
+    const id = this.plugin().then((g) =>
+      g.watchPosition({ enableHighAccuracy: s.accuracy === 'high', timeout: s.timeLimitMs, maximumAge: 0 }, (p, err) => {
+        if (cancelled) return;
+        if (err || !p) onError(err ?? new Error('No position'));
+        else deliver({ latitude: p.coords.latitude, longitude: p.coords.longitude, accuracy: p.coords.accuracy, timestamp: p.timestamp });
+      }),
+    );
+    id.catch(onError);
+    return {
+      cancel: () => {
+        cancelled = true;
+        void Promise.all([id, this.plugin()])
+          .then(([watchId, g]) => g.clearWatch({ id: watchId }))
+          .catch(() => undefined);
+      },
+    };
+  }
+}
+
+/** The browser's geolocation. */
+export class BrowserGeolocation implements GeolocationPort {
+  private async state(): Promise<PermissionState | 'unknown'> {
+    try {
+      return (await navigator.permissions.query({ name: 'geolocation' })).state;
+    } catch {
+      return 'unknown';
+    }
+  }
+
+  async isLocationServiceEnabled() {
+    return typeof navigator !== 'undefined' && 'geolocation' in navigator;
+  }
+
+  async checkPermission(): Promise<LocationPermission> {
+    const s = await this.state();
+    return s === 'granted' ? 'always' : s === 'denied' ? 'deniedForever' : 'denied';
+  }
+
+  async requestPermission(): Promise<LocationPermission> {
+    const s = await this.state();
+    if (s === 'granted') return 'always';
+    if (s === 'denied') return 'deniedForever';
+    try {
+      await this.getCurrentPosition({ accuracy: 'low', timeLimitMs: 60_000 });
+      return 'always';
+    } catch (e) {
+      return (e as GeolocationPositionError | undefined)?.code === 1 ? 'deniedForever' : 'always';
+    }
+  }
+
+  async alwaysPermissionStatus(): Promise<AlwaysPermissionStatus> {
+    return alwaysStatusOf(await this.checkPermission());
+  }
+
+  async requestAlwaysPermission(): Promise<AlwaysPermissionStatus> {
+    return alwaysStatusOf(await this.requestPermission());
+  }
+
+  async openAppSettings() {
+    // A page cannot open the browser's site settings.
+    return false;
+  }
+
+  getCurrentPosition(s: PositionSettings): Promise<DevicePosition> {
+    return new Promise((resolve, reject) =>
+      navigator.geolocation.getCurrentPosition(
+        (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude, accuracy: p.coords.accuracy, timestamp: p.timestamp }),
+        reject,
+        { enableHighAccuracy: s.accuracy === 'high', timeout: s.timeLimitMs ?? 30_000, maximumAge: 0 },
+      ),
+    );
+  }
+
+  watchPosition(s: PositionSettings, onPosition: (p: DevicePosition) => void, onError: (e: unknown) => void): PositionWatch {
+    const deliver = withDistanceFilter(s.distanceFilterMeters, onPosition);
+    const id = navigator.geolocation.watchPosition(
+      (p) => deliver({ latitude: p.coords.latitude, longitude: p.coords.longitude, accuracy: p.coords.accuracy, timestamp: p.timestamp }),
+      (e) => onError(e),
+      { enableHighAccuracy: s.accuracy === 'high', timeout: s.timeLimitMs, maximumAge: 0 },
+    );
+    return { cancel: () => navigator.geolocation.clearWatch(id) };
+  }
+}
+
+interface MemoryWatch {
+  settings: PositionSettings;
+  onPosition: (p: DevicePosition) => void;
+  onError: (e: unknown) => void;
+  active: boolean;
+}
+
+/** A scripted position source for tests: set the answers, then `emit` positions. */
+export class MemoryGeolocation implements GeolocationPort {
+  servicesEnabled = true;
+  permission: LocationPermission = 'always';
+  /** What a permission request answers; undefined: the current permission. */
+  permissionAfterRequest: LocationPermission | undefined;
+  alwaysStatus: AlwaysPermissionStatus = 'granted';
+  alwaysAfterRequest: AlwaysPermissionStatus | undefined;
+  /** The current position, or an error that reading it throws. */
+  current: DevicePosition | Error = { latitude: -6.2088, longitude: 106.8456, timestamp: 0 };
+  /** A failure of the permission check itself. */
+  checkError: Error | undefined;
+  readonly watches: MemoryWatch[] = [];
+  readonly currentPositionRequests: PositionSettings[] = [];
+  permissionRequests = 0;
+  alwaysRequests = 0;
+  settingsOpened = 0;
+
+  async isLocationServiceEnabled() {
+    return this.servicesEnabled;
+  }
+  async checkPermission() {
+    if (this.checkError) throw this.checkError;
+    return this.permission;
+  }
+  async requestPermission() {
+    this.permissionRequests++;
+    if (this.permissionAfterRequest) this.permission = this.permissionAfterRequest;
+    return this.permission;
+  }
+  async alwaysPermissionStatus() {
+    return this.alwaysStatus;
+  }
+  async requestAlwaysPermission() {
+    this.alwaysRequests++;
+    if (this.alwaysAfterRequest) this.alwaysStatus = this.alwaysAfterRequest;
+    return this.alwaysStatus;
+  }
+  async openAppSettings() {
+    this.settingsOpened++;
+    return true;
+  }
+  async getCurrentPosition(s: PositionSettings) {
+    this.currentPositionRequests.push(s);
+    if (this.current instanceof Error) throw this.current;
+    return this.current;
+  }
+  watchPosition(settings: PositionSettings, onPosition: (p: DevicePosition) => void, onError: (e: unknown) => void): PositionWatch {
+    const w: MemoryWatch = { settings, onPosition, onError, active: true };
+    this.watches.push(w);
+    return {
+      cancel: () => {
+        w.active = false;
+      },
+    };
+  }
+  get activeWatches(): number {
+    return this.watches.filter((w) => w.active).length;
+  }
+  /** Delivers a position to every open stream. */
+  emit(latitude: number, longitude: number) {
+    for (const w of this.watches) if (w.active) w.onPosition({ latitude, longitude, timestamp: Date.now() });
+  }
+  emitError(e: unknown) {
+    for (const w of this.watches) if (w.active) w.onError(e);
+  }
+}
+
+export const geolocationAdapter = adapter({
+  real: ({ native }): GeolocationPort => (native ? new CapacitorGeolocation() : new BrowserGeolocation()),
+  memory: () => new MemoryGeolocation(),
+});
