@@ -259,21 +259,10 @@ export const accountArea = defineArea<AccountState>('account', seedAccount, [
       if (!file) return { body: { status: false, message: 'The avatar field is required.' } };
       const name = `avatar_${target.id}_${Date.now()}${/\.[a-z0-9]+$/i.exec(file.filename)?.[0] ?? '.png'}`;
       const path = `images/user/${name}`;
-      // The user record carries the photo's web address, served below.
+      // The user record carries the photo's web address; the media host serves it.
       target.profile_image = `${base}/${path}`;
       areaState(db).avatars[name] = { contentType: file.contentType || 'image/png', data: file.data.toString('base64') };
       return { body: { status: true, message: 'Avatar uploaded', avatar_url: path, full_url: `${base}/${path}` } };
-    },
-  },
-  {
-    method: 'GET',
-    root: 'images',
-    path: 'user/:name',
-    auth: 'optional',
-    handler: ({ params, db }) => {
-      const file = areaState(db).avatars[params.name];
-      if (!file) return notFound('File not found');
-      return { headers: { 'content-type': file.contentType }, body: Buffer.from(file.data, 'base64') };
     },
   },
 

@@ -1,6 +1,5 @@
-/** The document viewer's arguments: the file's address and how to show it. */
+/** The PDF viewer's arguments: the uploaded file's address and its title. */
 export interface DocumentViewerArgs {
   address: string;
   title: string;
-  kind: 'image' | 'pdf';
 }

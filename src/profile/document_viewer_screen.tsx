@@ -1,6 +1,7 @@
-// A provider's uploaded document on a page of its own: the picture, or the PDF
-// in the web view's own viewer, fetched with the session's headers. A failed
-// fetch shows its text with a retry, never an error page as the document.
+// A provider's uploaded PDF on a page of its own, in the web view's own viewer,
+// fetched with the session's headers. A failed fetch (a status other than 2xx
+// included) shows "Failed to load PDF" with a retry, never an error page as the
+// document.
 import { observer } from 'mobx-react-lite';
 import { languages } from '../globals';
 import { useRouteArgs } from '../routes';
@@ -23,17 +24,16 @@ const DocumentViewerScreen = observer(function DocumentViewerScreen() {
     body = (
       <NoDataWidget
         imageWidget={<ErrorStateWidget />}
-        title={args.kind === 'pdf' ? PDF_LOAD_FAILED : file.error}
+        title={PDF_LOAD_FAILED}
         retryText={languages.reload}
         onRetry={file.retry}
         testId="document-viewer-error"
       />
     );
   else if (!file.url) body = <LoaderWidget />;
-  else if (args.kind === 'pdf') body = <iframe className="document-viewer__pdf" src={file.url} title={title} data-testid="document-viewer-pdf" />;
-  else body = <img className="document-viewer__image" src={file.url} alt={title} data-testid="document-viewer-image" />;
+  else body = <iframe className="document-viewer__pdf" src={file.url} title={title} data-testid="document-viewer-pdf" />;
   return (
-    <AppScaffold title={title} testId="document-viewer-screen" scrollY={args?.kind !== 'pdf'}>
+    <AppScaffold title={title} testId="document-viewer-screen" scrollY={false}>
       <div className="document-viewer">{body}</div>
     </AppScaffold>
   );

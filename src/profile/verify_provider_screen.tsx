@@ -34,7 +34,8 @@ const DocumentCard = observer(function DocumentCard({ vm, doc }: { vm: VerifyPro
   const actions = vm.actionsOf(doc);
   const address = (doc.providerDocument ?? '').trim();
   const name = doc.documentName ?? '';
-  const open = () => void push('documentViewer', { address, title: name, kind: kind === 'pdf' ? 'pdf' : 'image' });
+  const open = () =>
+    void (kind === 'pdf' ? push('documentViewer', { address, title: name }) : push('viewSingleImage', { url: documentFileUrl(address), headers: buildHeaderTokens() }));
   return (
     <div className="document-card" data-testid={`document-card-${doc.id}`}>
       {kind === 'image' ? (
