@@ -110,6 +110,11 @@ export async function setSandboxState(area: string, fields: Record<string, unkno
   await control(`state?area=${encodeURIComponent(area)}`, { method: 'POST', body: JSON.stringify(fields) });
 }
 
+/** A sandbox area's state as it stands. */
+export async function sandboxState(area: string): Promise<unknown> {
+  return (await control(`state?area=${encodeURIComponent(area)}`)).json();
+}
+
 /** A sandbox account by e-mail, with its current session token. */
 export async function sandboxUser(email: string): Promise<{ id: number; api_token: string; user_type: string; [k: string]: unknown }> {
   const state = (await (await control('state?area=users')).json()) as { users: Array<{ email: string; id: number; api_token: string; user_type: string }> };

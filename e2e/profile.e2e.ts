@@ -188,7 +188,8 @@ describe('provider documents', () => {
     expect(await page.getByTestId('documents-add').count()).toBe(0);
 
     await page.getByTestId('documents-type').click();
-    await page.locator('ion-action-sheet button', { hasText: 'Business licence' }).click();
+    await page.locator('ion-popover').getByText('Business licence', { exact: true }).click();
+    await expect.poll(() => page.locator('ion-popover').count()).toBe(0);
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('documents-add').click();
     await (await chooser).setFiles({ name: 'izin_usaha.png', mimeType: 'image/png', buffer: png(120, [240, 180, 60]) });

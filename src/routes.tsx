@@ -13,6 +13,9 @@ import type { AppFile } from './platform/file_system';
 import type { CropScreenArgs } from './utils/crop_routes';
 import type { HtmlPageArgs } from './utils/launchers';
 import type { DocumentViewerArgs } from './profile/document_viewer_args';
+import type { UserData } from './models/user_data';
+import type { RegistrationRequest } from './services/auth_service';
+import type { PdfViewerArgs } from './components/pdf_viewer_args';
 import type { GalleryListArgs, ViewSingleImageArgs, ZoomImageArgs } from './screens/gallery/gallery_args';
 import type { UserChatArgs } from './screens/chat/chat_args';
 import type { PickLocationResult } from './screens/maps/pick_location_model';
@@ -158,6 +161,16 @@ export const ROUTES = {
   changePassword: route('/profile/change-password', () => import('./profile/change_password_screen')),
   verifyProvider: route('/profile/documents', () => import('./profile/verify_provider_screen')),
   documentViewer: route('/profile/documents/view', () => import('./profile/document_viewer_screen'), held<DocumentViewerArgs>()),
+  uploadDocuments: route('/auth/sign-up/documents', () => import('./auth/upload_documents_screen'), held<{ request: RegistrationRequest }>()),
+  registrationSuccess: route(
+    '/auth/sign-up/success',
+    () => import('./auth/registration_success_screen'),
+    query({ message: text('message'), email: text('email'), emailVerificationSent: int('email_verification_sent') }),
+  ),
+  providerList: route('/auth/providers', () => import('./provider/provider_list_screen'), query({ status: text('status') }), returns<UserData>()),
+  qrScanner: route('/auth/scan-provider', () => import('./auth/qr_scanner_screen'), none, returns<UserData>()),
+  pdfViewer: route('/pdf', () => import('./components/pdf_viewer_component'), held<PdfViewerArgs>()),
+  aboutUs: route('/about', () => import('./screens/about_us_screen')),
 };
 
 type Routes = typeof ROUTES;

@@ -83,10 +83,9 @@ const VerifyProviderScreen = observer(function VerifyProviderScreen() {
             <div className="documents__select">
               <AppSelect
                 label={languages.lblSelectDoc}
-                options={vm.documentTypes.map((t) => ({ value: t.id ?? 0, label: t.name ?? '' }))}
-                value={vm.selectedTypeId === 0 ? undefined : vm.selectedTypeId}
+                options={vm.documentTypes.map((t) => ({ value: String(t.id ?? 0), label: t.name ?? '' }))}
+                value={vm.selectedTypeId === 0 ? undefined : String(vm.selectedTypeId)}
                 onChange={(v) => vm.selectType(Number(v))}
-                cancelText={languages.lblCancel}
                 testId="documents-type"
               />
             </div>
