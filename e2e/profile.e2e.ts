@@ -207,8 +207,8 @@ describe('provider documents', () => {
     await expect.poll(() => card.locator('img').evaluate((img) => (img as HTMLImageElement).src)).toMatch(/^blob:/);
 
     await page.getByTestId('document-pdf-4').click();
-    await topPage(page, 'document-viewer-screen').waitFor();
-    await page.getByTestId('document-viewer-pdf').waitFor();
+    await topPage(page, 'pdf-viewer-screen').waitFor();
+    await page.getByTestId('pdf-pages').waitFor();
     await context.close();
   });
 

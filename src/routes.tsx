@@ -12,7 +12,6 @@ import { useLocation } from 'react-router-dom';
 import type { AppFile } from './platform/file_system';
 import type { CropScreenArgs } from './utils/crop_routes';
 import type { HtmlPageArgs } from './utils/launchers';
-import type { DocumentViewerArgs } from './profile/document_viewer_args';
 import type { UserData } from './models/user_data';
 import type { RegistrationRequest } from './services/auth_service';
 import type { PdfViewerArgs } from './components/pdf_viewer_args';
@@ -160,7 +159,6 @@ export const ROUTES = {
   editProfile: route('/profile/edit', () => import('./profile/edit_profile_screen'), none, returns<number[]>()),
   changePassword: route('/profile/change-password', () => import('./profile/change_password_screen')),
   verifyProvider: route('/profile/documents', () => import('./profile/verify_provider_screen')),
-  documentViewer: route('/profile/documents/view', () => import('./profile/document_viewer_screen'), held<DocumentViewerArgs>()),
   uploadDocuments: route('/auth/sign-up/documents', () => import('./auth/upload_documents_screen'), held<{ request: RegistrationRequest }>()),
   registrationSuccess: route(
     '/auth/sign-up/success',

@@ -1,11 +1,12 @@
 // A provider's documents: the document types, the uploaded documents, uploading
-// and deleting one, fetching an uploaded file with the session's headers, whether the account counts as verified, and the tester's manual switch.
+// and deleting one, the address of an uploaded file, whether the account counts
+// as verified, and the tester's manual switch.
 import { appStore } from '../globals';
 import { CommonResponseModel, DocumentListResponse, ProviderDocumentListResponse } from '../models';
 import { asMap } from '../models/json_readers';
 import { MEDIA_ORIGIN } from '../utils/configs';
 import { log } from '../utils/log';
-import { buildHeaderTokens, buildHttpResponse, getMultiPartRequest, HttpMethodType, MessageException, sendMultiPartRequest } from './network_utils';
+import { buildHeaderTokens, getMultiPartRequest, HttpMethodType, MessageException, sendMultiPartRequest } from './network_utils';
 import { callApi, encodePathSegment } from './typed_call';
 import { addUploadFiles, type UploadFile } from './upload_file';
 
@@ -84,17 +85,4 @@ export function documentFileUrl(address: string): string {
   const t = address.trim();
   if (t === '' || /^https?:\/\//i.test(t)) return t;
   return `${MEDIA_ORIGIN}/${t.replace(/^\/+/, '')}`;
-}
-
-export const DOCUMENT_LOAD_FAILED = 'Failed to load document';
-
-/**
- * A protected file (an uploaded document) fetched with the session's request
- * headers; the token goes to the API host only. A reply other than 2xx fails
- * with `DOCUMENT_LOAD_FAILED`, so an error page is never shown as the file.
- */
-export async function fetchProtectedFile(address: string): Promise<Blob> {
-  const reply = await buildHttpResponse(documentFileUrl(address), { method: HttpMethodType.GET, header: buildHeaderTokens() });
-  if (reply.status < 200 || reply.status > 299) throw new MessageException(DOCUMENT_LOAD_FAILED);
-  return new Blob([reply.body as Uint8Array<ArrayBuffer>], { type: reply.headers['content-type'] ?? '' });
 }

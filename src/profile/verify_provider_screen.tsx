@@ -35,7 +35,9 @@ const DocumentCard = observer(function DocumentCard({ vm, doc }: { vm: VerifyPro
   const address = (doc.providerDocument ?? '').trim();
   const name = doc.documentName ?? '';
   const open = () =>
-    void (kind === 'pdf' ? push('documentViewer', { address, title: name }) : push('viewSingleImage', { url: documentFileUrl(address), headers: buildHeaderTokens() }));
+    void (kind === 'pdf'
+      ? push('pdfViewer', { path: documentFileUrl(address), isFile: false, headers: buildHeaderTokens() })
+      : push('viewSingleImage', { url: documentFileUrl(address), headers: buildHeaderTokens() }));
   return (
     <div className="document-card" data-testid={`document-card-${doc.id}`}>
       {kind === 'image' ? (
