@@ -164,6 +164,10 @@ export const ROUTES = {
     () => import('./screens/total_amounts_screen'),
     query({ total: text('total'), provider: optional(text('provider')), handyman: optional(text('handyman')), tax: optional(text('tax')), discount: optional(text('discount')) }),
   ),
+  /** Closes with the chosen zone ids after a save that returned the user record. */
+  editProfile: route('/profile/edit', () => import('./profile/edit_profile_screen'), none, returns<number[]>()),
+  changePassword: route('/profile/change-password', () => import('./profile/change_password_screen')),
+  verifyProvider: route('/profile/documents', () => import('./profile/verify_provider_screen')),
   uploadDocuments: route('/auth/sign-up/documents', () => import('./auth/upload_documents_screen'), held<{ request: RegistrationRequest }>()),
   registrationSuccess: route(
     '/auth/sign-up/success',
