@@ -148,6 +148,11 @@ function seedBookings(svc: J[]): SandboxBooking[] {
       paymentMethod: i % 3 === 0 ? 'stripe' : 'cash',
     });
   }
+  // Bookings waiting for the provider after the customer paid an advance (ids after the history).
+  plans.push(
+    { status: 'waiting', days: 6, service: 102, customer: 313, handyman: false, paymentStatus: 'advanced_paid', paymentMethod: 'stripe' },
+    { status: 'waiting', days: 7, service: 103, customer: 314, handyman: false, paymentStatus: 'advanced_paid', paymentMethod: 'stripe' },
+  );
   return plans.map((p, i) => {
     const id = 1001 + i;
     const s = svc.find((x) => x.id === p.service)!;
@@ -195,7 +200,7 @@ function seedBookings(svc: J[]): SandboxBooking[] {
       payment_id: p.paymentStatus ? 5000 + id : null,
       taxes: [{ id: 1, provider_id: PROVIDER_ID, title: 'PPN', type: 'percent', value: dec(11) }],
       total_amount: dec(total),
-      paid_amount: paid ? dec(total) : null,
+      paid_amount: paid ? dec(total) : p.paymentStatus === 'advanced_paid' && p.status === 'waiting' ? dec(Math.round(total * 0.3)) : null,
       payments: paid
         ? [{ sequence: 1, label: 'Full payment', amount: dec(total), method: p.paymentMethod, status: 'paid', payment_type: 'full', transaction_id: `TX-${id}`, paid_at: stamp(p.days, 12) }]
         : [],

@@ -1,0 +1,124 @@
+// The handyman's home tab: greeting, cash in hand, the four totals, the
+// revenue chart, the upcoming bookings and the customers' reviews; the
+// placeholder while there is no answer, the error view with a retry.
+import { useEffect } from 'react';
+import { IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { briefcaseOutline, cashOutline, checkmarkDoneOutline, star, walletOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { appStore, languages } from '../../globals';
+import type { HandymanDashBoardResponse, RatingData } from '../../models';
+import { push } from '../../routes';
+import { toIdrCompact } from '../../utils/extensions/num_extensions';
+import { LIVESTREAM_CHANGE_HANDYMAN_TAB, liveStream } from '../../utils/live_stream';
+import { ChartComponent } from '../../components/dashboard/chart_component';
+import { HandymanDashboardShimmer } from '../../components/dashboard/dashboard_shimmer';
+import { HomeGreeting, HomeTiles, TodayCashComponent } from '../../components/dashboard/home_tiles';
+import { UpcomingBookingComponent } from '../../components/dashboard/upcoming_booking_component';
+import { ViewAllLabel } from '../../components/view_all_label';
+import { ErrorStateWidget } from '../../widgets/kit/empty_error_state_widget';
+import { NoDataWidget } from '../../widgets/kit/no_data_widget';
+import { useViewModel } from '../../widgets/kit/view_model';
+import { HandymanHomeModel } from './handyman_home_model';
+import './handyman_home_tab.css';
+
+function HandymanTotalComponent({ d }: { d: HandymanDashBoardResponse }) {
+  return (
+    <HomeTiles
+      tiles={[
+        {
+          title: languages.lblTotalBooking,
+          value: String(d.totalBooking ?? 0),
+          icon: briefcaseOutline,
+          onTap: () => liveStream.emit(LIVESTREAM_CHANGE_HANDYMAN_TAB, { index: 1 }),
+          testId: 'tile-total-booking',
+        },
+        {
+          title: languages.completedBookings,
+          value: String(d.completedBooking ?? 0),
+          icon: checkmarkDoneOutline,
+          onTap: () => liveStream.emit(LIVESTREAM_CHANGE_HANDYMAN_TAB, { index: 1, booking_type: 'completed' }),
+          testId: 'tile-completed-booking',
+        },
+        { title: languages.remainingPayout, value: toIdrCompact(d.remainingPayout ?? 0), icon: walletOutline, testId: 'tile-remaining-payout' },
+        {
+          title: languages.totalRevenue,
+          value: toIdrCompact(d.totalRevenue ?? 0),
+          icon: cashOutline,
+          onTap: () => void push('placeholderPage', { title: languages.totalRevenue }),
+          testId: 'tile-total-revenue',
+        },
+      ]}
+    />
+  );
+}
+
+function ReviewCard({ r }: { r: RatingData }) {
+  return (
+    <div
+      className="review-card app-card"
+      role="button"
+      tabIndex={0}
+      onClick={() => void push('serviceDetail', { serviceId: r.serviceId ?? 0 })}
+      onKeyDown={(e) => e.key === 'Enter' && void push('serviceDetail', { serviceId: r.serviceId ?? 0 })}
+      data-testid={`review-${r.id}`}
+    >
+      <div className="review-card__head">
+        <span className="text-bold">{r.customerName}</span>
+        <span className="review-card__rating">
+          <IonIcon icon={star} aria-hidden="true" /> {r.rating ?? 0}
+        </span>
+      </div>
+      {r.serviceName ? <div className="text-secondary">{`${languages.lblService}: ${r.serviceName}`}</div> : null}
+      {r.review ? <div className="review-card__text">{r.review}</div> : null}
+    </div>
+  );
+}
+
+const HandymanReviewComponent = observer(function HandymanReviewComponent({ reviews }: { reviews: RatingData[] }) {
+  return (
+    <section className="dashboard-section" data-testid="handyman-reviews">
+      <ViewAllLabel label={languages.review} list={reviews} onTap={() => void push('placeholderPage', { title: languages.review })} />
+      <div className="review-list">
+        {reviews.map((r, i) => (
+          <ReviewCard key={r.id ?? i} r={r} />
+        ))}
+      </div>
+      {reviews.length === 0 && !appStore.isLoading ? (
+        <div className="review-list__empty" data-testid="no-reviews">
+          {languages.lblNoReviewYet}
+        </div>
+      ) : null}
+    </section>
+  );
+});
+
+export const HandymanHomeTab = observer(function HandymanHomeTab() {
+  const vm = useViewModel(() => new HandymanHomeModel());
+  useEffect(() => vm.start(), [vm]);
+  const d = vm.dashboard;
+  let body;
+  if (d) {
+    body = (
+      <div className="handyman-home__column fade-in" data-testid="handyman-home-column">
+        <HomeGreeting />
+        <TodayCashComponent amount={d.totalCashInHand ?? 0} />
+        <HandymanTotalComponent d={d} />
+        <ChartComponent revision={d} />
+        <UpcomingBookingComponent bookings={d.upcommingBooking ?? []} />
+        <HandymanReviewComponent reviews={d.handymanReviews ?? []} />
+      </div>
+    );
+  } else if (vm.error !== undefined) {
+    body = <NoDataWidget imageWidget={<ErrorStateWidget />} title={vm.error} retryText={languages.reload} onRetry={vm.retry} testId="handyman-home-error" />;
+  } else {
+    body = <HandymanDashboardShimmer />;
+  }
+  return (
+    <div className="handyman-home" data-testid="handyman-home-tab">
+      <IonRefresher slot="fixed" onIonRefresh={(e) => void vm.refresh().finally(() => e.detail.complete())}>
+        <IonRefresherContent />
+      </IonRefresher>
+      {body}
+    </div>
+  );
+});
