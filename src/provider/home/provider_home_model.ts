@@ -19,6 +19,9 @@ import { Lifetime, type ViewModel } from '../../widgets/kit/view_model';
 import { clampDrop, fallbackFabPosition, loadedPosition, type Point, type Rect, type Screen } from './fab_geometry';
 import { enrichFromSnapshot, fallbackUpcoming, isAwaitingProviderAction, monthsMissing, repairDashboard, revenueMissing } from './provider_home_rules';
 
+/** After the next frame (a turn of the loop where no frames are drawn). */
+const nextFrame = () => new Promise<void>((r) => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => r()) : setTimeout(r, 0)));
+
 /** What the availability switch asks the person before it sends anything. */
 export interface AvailabilityPrompts {
   /** Shown when switching on with an unverified phone. */
@@ -212,7 +215,7 @@ export class ProviderHomeModel implements ViewModel {
   async loadFabPosition(): Promise<void> {
     const x = PrefKeys.fabPositionX.read();
     const y = PrefKeys.fabPositionY.read();
-    await new Promise<void>((r) => requestAnimationFrame(() => r()));
+    await nextFrame();
     if (this.life.ended) return;
     const { position, save } = loadedPosition(x, y, this.screen());
     this.setFab(position);
