@@ -3,7 +3,9 @@
 // the JavaScript loaded before it. Then times reading a large booking list answer
 // into records against plain JSON.parse, and the sign-in screen's time until its
 // fields accept input (bench_sign_in.ts), and the booking detail's time from a
-// tap until its body is painted (bench_booking_detail.ts). It measures; it asserts nothing.
+// tap until its body is painted (bench_booking_detail.ts), and the provider home's
+// time from the end of sign-in until its figures and chart are painted
+// (bench_provider_home.ts). It measures; it asserts nothing.
 import { gzipSync } from 'node:zlib';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
@@ -14,6 +16,7 @@ import { serveApp } from './serve.mjs';
 import { benchRecords } from './bench_records';
 import { benchSignIn } from './bench_sign_in';
 import { benchBookingDetail } from './bench_booking_detail';
+import { benchProviderHome } from './bench_provider_home';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const executablePath = findChromium();
@@ -66,6 +69,12 @@ const detail = await benchBookingDetail(browser, RUNS);
 console.log(
   `booking detail, from the tap on a booking in the bookings tab until its body is painted (its first opening; detail from the sandbox on loopback), median of ${detail.runs}: ` +
     `${detail.bodyPainted.toFixed(0)} ms; first paint of an empty page in the same runs: ${detail.emptyFcp.toFixed(0)} ms`,
+);
+
+const home = await benchProviderHome(browser, RUNS);
+console.log(
+  `provider home, from the end of the sign-in request until its figures and revenue chart are painted (dashboard from the sandbox on loopback), median of ${home.runs}: ` +
+    `${home.homePainted.toFixed(0)} ms; first paint of an empty page in the same runs: ${home.emptyFcp.toFixed(0)} ms`,
 );
 
 await browser.close();
