@@ -4,8 +4,7 @@
 // before in that run, so its request is part of it); in the same run, the first
 // paint of an empty page with the CPU slowed alike.
 import type { Browser } from 'playwright-core';
-import { DEMO_PASSWORD, DEMO_PROVIDER_EMAIL } from '../sandbox/demo_accounts';
-import { appWithSandbox, emptyPagePaint, medianOfRuns, phonePage } from './bench_kit';
+import { appWithSandbox, emptyPagePaint, fillDemoProviderSignIn, medianOfRuns, phonePage } from './bench_kit';
 
 /** Records the tap's time and, two frames after the body shows, its paint. A text, so nothing of the compiler is carried in. */
 const WATCH_FOR_BODY = `(() => {
@@ -29,10 +28,7 @@ export async function benchBookingDetail(browser: Browser, runs: number): Promis
       const phone = await phonePage(browser, false);
       const { page } = phone;
       await page.addInitScript(WATCH_FOR_BODY);
-      await page.goto(app.url);
-      await page.getByTestId('user-demo-mode').waitFor({ timeout: 60_000 });
-      await page.getByTestId('sign-in-email').locator('input').fill(DEMO_PROVIDER_EMAIL);
-      await page.getByTestId('sign-in-password').locator('input').fill(DEMO_PASSWORD);
+      await fillDemoProviderSignIn(page, app.url);
       await page.getByTestId('sign-in-submit').click();
       await page.getByTestId('shell-tab-bookings').click();
       await page.getByTestId('booking-row-1030').waitFor();

@@ -4,6 +4,7 @@
 import { execSync } from 'node:child_process';
 import type { Browser, Page } from 'playwright-core';
 import { startSandbox } from '../sandbox/server';
+import { DEMO_PASSWORD, DEMO_PROVIDER_EMAIL } from '../sandbox/demo_accounts';
 import { freePort } from './free_port.mjs';
 import { serveApp } from './serve.mjs';
 
@@ -63,4 +64,12 @@ export async function medianOfRuns<K extends string>(runs: number, once: () => P
   for (let i = 0; i < runs; i++) results.push(await once());
   const keys = Object.keys(results[0]) as K[];
   return Object.fromEntries(keys.map((k) => [k, median(results.map((r) => r[k]))])) as Record<K, number>;
+}
+
+/** Opens the app's sign-in screen and fills in the demo provider, not yet submitted. */
+export async function fillDemoProviderSignIn(page: Page, appUrl: string): Promise<void> {
+  await page.goto(appUrl);
+  await page.getByTestId('user-demo-mode').waitFor({ timeout: 60_000 });
+  await page.getByTestId('sign-in-email').locator('input').fill(DEMO_PROVIDER_EMAIL);
+  await page.getByTestId('sign-in-password').locator('input').fill(DEMO_PASSWORD);
 }

@@ -4,8 +4,7 @@
 // painted (dashboard from the sandbox on loopback); in the same run, the first
 // paint of an empty page with the CPU slowed alike.
 import type { Browser } from 'playwright-core';
-import { DEMO_PASSWORD, DEMO_PROVIDER_EMAIL } from '../sandbox/demo_accounts';
-import { appWithSandbox, emptyPagePaint, medianOfRuns, phonePage } from './bench_kit';
+import { appWithSandbox, emptyPagePaint, fillDemoProviderSignIn, medianOfRuns, phonePage } from './bench_kit';
 
 /** Two frames after the figures and the drawn chart show, records the paint. A text, so nothing of the compiler is carried in. */
 const WATCH_FOR_HOME = `(() => {
@@ -34,10 +33,7 @@ export async function benchProviderHome(browser: Browser, runs: number): Promise
       const phone = await phonePage(browser, false);
       const { page } = phone;
       await page.addInitScript(WATCH_FOR_HOME);
-      await page.goto(app.url);
-      await page.getByTestId('user-demo-mode').waitFor({ timeout: 60_000 });
-      await page.getByTestId('sign-in-email').locator('input').fill(DEMO_PROVIDER_EMAIL);
-      await page.getByTestId('sign-in-password').locator('input').fill(DEMO_PASSWORD);
+      await fillDemoProviderSignIn(page, app.url);
       await phone.slowDown();
       await page.getByTestId('sign-in-submit').click();
       await page.waitForFunction('window.__homePainted !== undefined', undefined, { timeout: 60_000 });

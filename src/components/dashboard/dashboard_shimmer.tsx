@@ -60,6 +60,20 @@ function Rows({ count, picture }: { count: number; picture: number }) {
   );
 }
 
+/** Four blocks in a wrap: a picture and a bar (the handymen, the services). */
+function PictureBlocks({ picture, card = false }: { picture: number; card?: boolean }) {
+  return (
+    <div className={`dash-shimmer__tiles${card ? ' app-card' : ''}`}>
+      {[0, 1, 2, 3].map((i) => (
+        <div key={i} className="dash-shimmer__tile">
+          <ShimmerWidget height={picture} />
+          <ShimmerWidget height={12} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
 export function HandymanDashboardShimmer() {
   return (
     <div className="dash-shimmer" data-testid="handyman-dashboard-shimmer" aria-busy="true">
@@ -89,24 +103,10 @@ export function ProviderDashboardShimmer() {
       <CashBlock />
       <Tiles />
       <ShimmerWidget height={250} />
-      <div className="dash-shimmer__tiles app-card">
-        {[0, 1, 2, 3].map((i) => (
-          <div key={i} className="dash-shimmer__tile">
-            <ShimmerWidget height={120} />
-            <ShimmerWidget height={12} />
-          </div>
-        ))}
-      </div>
+      <PictureBlocks picture={120} card />
       <Rows count={3} picture={80} />
       <Rows count={3} picture={60} />
-      <div className="dash-shimmer__tiles">
-        {[0, 1, 2, 3].map((i) => (
-          <div key={i} className="dash-shimmer__tile">
-            <ShimmerWidget height={205} />
-            <ShimmerWidget height={12} />
-          </div>
-        ))}
-      </div>
+      <PictureBlocks picture={205} />
     </div>
   );
 }

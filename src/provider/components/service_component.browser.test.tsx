@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { MemoryRouter } from 'react-router-dom';
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { IonApp, setupIonicReact, type AlertButton } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/structure.css';
 import { appStore, rolesAndPermissionStore } from '../../globals';
@@ -39,8 +39,8 @@ async function card(service: ServiceData, onUpdate = vi.fn()) {
 const q = (id: string) => document.querySelector(`[data-testid="${id}"]`) as HTMLElement | null;
 /** Presses the recorded confirmation's positive button. */
 function confirmLast() {
-  const buttons = t.alerts.at(-1)!.buttons as Array<{ handler: () => void }>;
-  buttons[1].handler();
+  const buttons = t.alerts.at(-1)!.buttons as AlertButton[];
+  void buttons[1].handler?.(undefined);
 }
 const approved = (o: Partial<ServiceData> = {}) => new ServiceData({ id: 101, name: 'Plumbing Repair', serviceRequestStatus: 'approve', status: 1, price: 150000, ...o });
 
