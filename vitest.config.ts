@@ -35,6 +35,9 @@ export default defineConfig({
             'mobx',
             'mobx-react-lite',
             'vitest-browser-react',
+            'jsqr',
+            'qrcode',
+            'pdfjs-dist',
           ],
         },
         test: {

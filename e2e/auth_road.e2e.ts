@@ -1,7 +1,7 @@
 // The main road: start-up routing, the stored session and maintenance.
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { expectOnlyPage, launchBrowser, openPhone, overrideRoute, sandboxRequests, sandboxUser, secureValue, setSandboxState, storedPrefs, toastMessages, topPage } from './helpers';
+import { expectOnlyPage, launchBrowser, openPhone, openSignedIn as openSignedInAs, overrideRoute, sandboxRequests, sandboxUser, secureValue, setSandboxState, storedPrefs, toastMessages, topPage } from './helpers';
 import { EN_TEXTS } from '../src/locale/texts_en';
 import { configurationJson } from '../sandbox/routes/auth_road';
 import { GATE_EMAILS } from '../sandbox/routes/auth_road_accounts';
@@ -16,13 +16,7 @@ afterAll(async () => {
 });
 
 /** Opens the app with the stored session of a sandbox account. */
-async function openSignedIn(email: string, prefs: Record<string, string | number | boolean> = {}) {
-  const u = await sandboxUser(email);
-  return openPhone(browser, {
-    prefs: { IS_LOGGED_IN: true, USER_ID: u.id, USER_TYPE: u.user_type, USER_EMAIL: email, ...prefs },
-    secure: { TOKEN: u.api_token },
-  });
-}
+const openSignedIn = (email: string, prefs: Record<string, string | number | boolean> = {}) => openSignedInAs(browser, email, { prefs });
 
 describe('start-up', () => {
   test('first start with the back end unreachable: the offline toast, the logo with "Reload"; "Reload" shows the loader until the next attempt ends', async () => {

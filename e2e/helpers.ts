@@ -110,6 +110,11 @@ export async function setSandboxState(area: string, fields: Record<string, unkno
   await control(`state?area=${encodeURIComponent(area)}`, { method: 'POST', body: JSON.stringify(fields) });
 }
 
+/** A sandbox area's state as it stands. */
+export async function sandboxState(area: string): Promise<unknown> {
+  return (await control(`state?area=${encodeURIComponent(area)}`)).json();
+}
+
 /** A sandbox account by e-mail, with its current session token. */
 export async function sandboxUser(email: string): Promise<{ id: number; api_token: string; user_type: string; [k: string]: unknown }> {
   const state = (await (await control('state?area=users')).json()) as { users: Array<{ email: string; id: number; api_token: string; user_type: string }> };
@@ -123,6 +128,9 @@ export async function toastMessages(page: Page): Promise<string[]> {
   return page.evaluate(() => Array.from(document.querySelectorAll('ion-toast')).map((t) => String((t as HTMLElement & { message?: unknown }).message ?? '')));
 }
 
+/** Whether the app shows its dark theme. */
+export const isDark = (page: Page) => page.evaluate(() => document.documentElement.classList.contains('ion-palette-dark'));
+
 /** The page on top of the stack. */
 export function topPage(page: Page, testId: string) {
   return page.locator(`[data-testid="${testId}"]:not(.ion-page-hidden)`);
@@ -135,6 +143,16 @@ export const secureValue = (page: Page, key: string) => page.evaluate((k) => ses
 export async function expectOnlyPage(page: Page, testId: string) {
   await topPage(page, testId).waitFor();
   await expect.poll(() => page.locator('ion-router-outlet > .ion-page').count()).toBe(1);
+}
+
+/** Opens the app with the stored session of a sandbox account. */
+export async function openSignedIn(browser: Browser, email: string, o: PhoneOptions = {}) {
+  const u = await sandboxUser(email);
+  return openPhone(browser, {
+    ...o,
+    prefs: { IS_LOGGED_IN: true, USER_ID: u.id, USER_TYPE: u.user_type, USER_EMAIL: email, ...o.prefs },
+    secure: { TOKEN: u.api_token, ...o.secure },
+  });
 }
 
 /** Signs in through the sign-in form. */

@@ -68,7 +68,7 @@ describe('the handyman home', () => {
     await home.getByTestId('handyman-home-column').waitFor();
     expect(await home.getByTestId('home-greeting').textContent()).toContain('Hello, Budi Santoso');
     await home.locator('[data-testid="revenue-chart-plot"][data-painted="true"] canvas').waitFor();
-    expect(await home.locator('[data-testid^="review-"]').count()).toBe(3);
+    expect(await home.getByTestId('handyman-reviews').getByTestId('review-card').count()).toBe(3);
     await home.getByTestId('tile-total-revenue').click();
     await expect.poll(() => topPage(page, 'placeholder-page').locator('ion-title').textContent()).toBe('Total Revenue');
     await context.close();

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPhone, storedPrefs } from './helpers';
+import type { Browser } from 'playwright-core';
+import { expectOnlyPage, isDark, launchBrowser, openPhone, openSignedIn, storedPrefs } from './helpers';
+import { DEMO_PROVIDER_EMAIL } from '../sandbox/demo_accounts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -9,8 +10,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-const isDark = (page: Page) => page.evaluate(() => document.documentElement.classList.contains('ion-palette-dark'));
 
 describe('start-up', () => {
   test('a first start is English and light and stores no theme index', async () => {
@@ -60,14 +59,17 @@ describe('start-up', () => {
     await expect.poll(() => page.locator('[data-testid="language-screen"]:not(.ion-page-hidden)').count()).toBe(1);
     expect(new URL(page.url()).pathname).toBe('/settings/language');
 
-    await page.goto(`${new URL(page.url()).origin}/settings/theme`);
-    await page.getByTestId('theme-screen').waitFor();
-    await page.getByTestId('theme-1').click();
-    await expect.poll(() => isDark(page)).toBe(true);
-    // the frame was rebuilt from the splash, which routes on to sign-in
-    await expect.poll(() => page.locator('[data-testid="sign-in-screen"]:not(.ion-page-hidden)').count()).toBe(1);
-    expect(new URL(page.url()).pathname).toBe('/auth/sign-in');
-    expect((await storedPrefs(page)).THEME_MODE_INDEX).toBe(1);
     await context.close();
+
+    const signedIn = await openSignedIn(browser, DEMO_PROVIDER_EMAIL);
+    await signedIn.page.getByTestId('shell-tab-profile').click();
+    await signedIn.page.getByTestId('menu-theme').click();
+    await signedIn.page.getByTestId('theme-1').click();
+    await expect.poll(() => isDark(signedIn.page)).toBe(true);
+    // the frame was rebuilt from the splash, which routes on to the dashboard again
+    await expectOnlyPage(signedIn.page, 'provider-dashboard-screen');
+    expect(new URL(signedIn.page.url()).pathname).toBe('/provider/dashboard');
+    expect((await storedPrefs(signedIn.page)).THEME_MODE_INDEX).toBe(1);
+    await signedIn.context.close();
 });
 });

@@ -12,6 +12,9 @@ import { useLocation } from 'react-router-dom';
 import type { AppFile } from './platform/file_system';
 import type { CropScreenArgs } from './utils/crop_routes';
 import type { HtmlPageArgs } from './utils/launchers';
+import type { UserData } from './models/user_data';
+import type { RegistrationRequest } from './services/auth_service';
+import type { PdfViewerArgs } from './components/pdf_viewer_args';
 import type { GalleryListArgs, ViewSingleImageArgs, ZoomImageArgs } from './screens/gallery/gallery_args';
 import type { UserChatArgs } from './screens/chat/chat_args';
 import type { PickLocationResult } from './screens/maps/pick_location_model';
@@ -114,8 +117,7 @@ function route<A = void, R = void>(path: string, load: () => Promise<{ default: 
 
 export const ROUTES = {
   splash: route('/', () => import('./auth/splash_screen')),
-  language: route('/settings/language', () => import('./screens/language_screen')),
-  theme: route('/settings/theme', () => import('./screens/theme_selection_screen')),
+  language: route('/settings/language', () => import('./screens/languages_screen')),
   maintenance: route('/maintenance', () => import('./auth/maintenance_mode_screen')),
   signIn: route('/auth/sign-in', () => import('./auth/sign_in_screen')),
   signUp: route('/auth/sign-up', () => import('./auth/sign_up_screen')),
@@ -138,6 +140,13 @@ export const ROUTES = {
   pricingPlans: route('/provider/pricing-plans', () => import('./provider/subscription/pricing_plan_screen')),
   avatarCrop: route('/crop/avatar', () => import('./screens/crop/avatar_crop_screen'), held<CropScreenArgs>(), returns<AppFile>()),
   imageCrop: route('/crop/image', () => import('./screens/crop/image_crop_screen'), held<CropScreenArgs>(), returns<AppFile>()),
+  ratingViewAll: route(
+    '/reviews',
+    () => import('./screens/reviews/rating_view_all_screen'),
+    query({ serviceId: optional(int('service_id')), handymanId: optional(int('handyman_id')), title: optional(text('title')), showServiceName: optional(int('show_service_name')) }),
+  ),
+  providerEarnings: route('/provider/earnings', () => import('./provider/earning/provider_earning_list_placeholder')),
+  addService: route('/provider/services/add', () => import('./provider/services/add_service_placeholder')),
   zoomImage: route('/gallery/zoom', () => import('./screens/gallery/zoom_image_screen'), held<ZoomImageArgs>()),
   galleryList: route('/gallery', () => import('./screens/gallery/gallery_list_screen'), held<GalleryListArgs>()),
   viewSingleImage: route('/gallery/single', () => import('./screens/gallery/view_single_image_screen'), held<ViewSingleImageArgs>()),
@@ -147,6 +156,16 @@ export const ROUTES = {
   userChat: route('/chat/user', () => import('./screens/chat/user_chat_screen'), held<UserChatArgs>()),
   placeholderPage: route('/coming-soon', () => import('./screens/placeholder_page'), query({ title: text('title') })),
   htmlPage: route('/html-page', () => import('./components/html_widget'), held<HtmlPageArgs>()),
+  uploadDocuments: route('/auth/sign-up/documents', () => import('./auth/upload_documents_screen'), held<{ request: RegistrationRequest }>()),
+  registrationSuccess: route(
+    '/auth/sign-up/success',
+    () => import('./auth/registration_success_screen'),
+    query({ message: text('message'), email: text('email'), emailVerificationSent: int('email_verification_sent') }),
+  ),
+  providerList: route('/auth/providers', () => import('./provider/provider_list_screen'), query({ status: text('status') }), returns<UserData>()),
+  qrScanner: route('/auth/scan-provider', () => import('./auth/qr_scanner_screen'), none, returns<UserData>()),
+  pdfViewer: route('/pdf', () => import('./components/pdf_viewer_component'), held<PdfViewerArgs>()),
+  aboutUs: route('/about', () => import('./screens/about_us_screen')),
 };
 
 type Routes = typeof ROUTES;

@@ -1,5 +1,6 @@
-// Stand-in for the HTML page view of the shared views, which replaces this file:
-// an HTML text under a title, sanitised before it is rendered. Links are inert: the page never navigates the app's view.
+// The HTML page: an HTML text from the back end or the configuration under a
+// title, sanitised before it is rendered. Links are inert: the page never
+// navigates the app's view.
 import type { MouseEvent } from 'react';
 import { AppScaffold } from '../widgets/kit/app_scaffold';
 import { sanitizeHtml } from '../utils/html';
@@ -12,7 +13,7 @@ export function HtmlWidget({ html, title }: HtmlPageArgs) {
   };
   return (
     <AppScaffold title={title} testId="html-widget">
-      <div className="html-widget" style={{ padding: 16, overflowY: 'auto', height: '100%' }} onClick={stop} dangerouslySetInnerHTML={{ __html: sanitizeHtml(html) }} />
+      <div className="html-widget" style={{ padding: 16, overflowY: 'auto', height: '100%', fontSize: 16, color: 'var(--kit-text-primary)' }} onClick={stop} dangerouslySetInnerHTML={{ __html: sanitizeHtml(html) }} />
     </AppScaffold>
   );
 }

@@ -88,7 +88,7 @@ function originOf(url: string): string | undefined {
   }
 }
 
-function isApiHost(url: string): boolean {
+export function isApiHost(url: string): boolean {
   return originOf(url) === originOf(apiBaseUrl);
 }
 

@@ -4,6 +4,8 @@ import { adapter } from './adapter';
 export interface AppLifecycle {
   /** Calls back each time the app returns to the foreground. Returns the unsubscribe. */
   onResume(cb: () => void): () => void;
+  /** Calls back each time the app goes to the background. Returns the unsubscribe. */
+  onPause(cb: () => void): () => void;
   /** Ends the app (a browser tab is asked to close). */
   exitApp(): void;
 }
@@ -13,10 +15,16 @@ export class CapacitorLifecycle implements AppLifecycle {
     void import('@capacitor/app').then(({ App }) => App.exitApp());
   }
   onResume(cb: () => void) {
+    return this.onState(true, cb);
+  }
+  onPause(cb: () => void) {
+    return this.onState(false, cb);
+  }
+  private onState(active: boolean, cb: () => void) {
     let remove: (() => void) | undefined;
     let stopped = false;
     void import('@capacitor/app').then(async ({ App }) => {
-      const h = await App.addListener('appStateChange', (s) => s.isActive && cb());
+      const h = await App.addListener('appStateChange', (s) => s.isActive === active && cb());
       if (stopped) void h.remove();
       else remove = () => void h.remove();
     });
@@ -36,10 +44,16 @@ export class BrowserLifecycle implements AppLifecycle {
     document.addEventListener('visibilitychange', h);
     return () => document.removeEventListener('visibilitychange', h);
   }
+  onPause(cb: () => void) {
+    const h = () => document.visibilityState === 'hidden' && cb();
+    document.addEventListener('visibilitychange', h);
+    return () => document.removeEventListener('visibilitychange', h);
+  }
 }
 
 export class MemoryLifecycle implements AppLifecycle {
   private listeners = new Set<() => void>();
+  private pauseListeners = new Set<() => void>();
   exited = false;
   exitApp() {
     this.exited = true;
@@ -48,8 +62,15 @@ export class MemoryLifecycle implements AppLifecycle {
     this.listeners.add(cb);
     return () => this.listeners.delete(cb);
   }
+  onPause(cb: () => void) {
+    this.pauseListeners.add(cb);
+    return () => this.pauseListeners.delete(cb);
+  }
   resume() {
     for (const l of [...this.listeners]) l();
+  }
+  pause() {
+    for (const l of [...this.pauseListeners]) l();
   }
 }
 

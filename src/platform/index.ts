@@ -13,6 +13,9 @@ import { fileSystemAdapter } from './file_system';
 import { firebaseAdapter } from './firebase';
 import { httpTransportAdapter } from './http_transport';
 import { imageEncoderAdapter } from './image_encoder';
+import { imageInfoAdapter } from './image_info';
+import { deviceInfoAdapter } from './device_info';
+import { qrScannerAdapter } from './qr_scanner';
 import { keyboardAdapter } from './keyboard';
 import { customTabAdapter, urlLauncherAdapter } from './launcher';
 import { mediaPickerAdapter } from './media_picker';
@@ -53,6 +56,7 @@ const ADAPTERS = {
   clock: clockAdapter,
   fileSystem: fileSystemAdapter,
   imageEncoder: imageEncoderAdapter,
+  imageInfo: imageInfoAdapter,
   cropper: cropperAdapter,
   mediaPicker: mediaPickerAdapter,
   filePicker: filePickerAdapter,
@@ -61,6 +65,8 @@ const ADAPTERS = {
   customTab: customTabAdapter,
   shareSheet: shareSheetAdapter,
   permissions: permissionsAdapter,
+  qrScanner: qrScannerAdapter,
+  deviceInfo: deviceInfoAdapter,
   geolocation: geolocationAdapter,
   mapView: mapViewAdapter,
   geocoder: geocoderAdapter,

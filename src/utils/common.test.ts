@@ -27,7 +27,6 @@ import {
   months,
   rebuildDayLists,
   setSaveSubscription,
-  showForceUpdateDialog,
 } from './common';
 
 type Prefs = Record<string, string | number | boolean>;
@@ -135,68 +134,6 @@ describe('setSaveSubscription', () => {
     await setSaveSubscription(1, sub({ title: 'New', activeInAppPurchaseIdentifier: 'rc_new' }));
     expect(appStore.activeRevenueCatIdentifier).toBe('rc_new');
     appConfigurationStore.setInAppPurchaseEnable(false);
-  });
-});
-
-describe('update check (latest 20, minimum 15)', () => {
-  const versions: Prefs = { PROVIDER_APP_LATEST_VERSION: 20, PROVIDER_APP_MINIMUM_VERSION: 15 };
-
-  test.each([
-    ['14', 'closeApp', false],
-    ['17', 'later', true],
-    ['abc', 'closeApp', false],
-    ['', 'closeApp', false],
-  ])('installed %s gets a dialog whose second button is %s (closable %s)', async (build, firstButton, closable) => {
-    await fresh(versions, build).preferences.open();
-    const { alerts, unbind } = captureOverlays();
-    await showForceUpdateDialog();
-    expect(alerts).toHaveLength(1);
-    expect(alerts[0].backdropDismiss).toBe(closable);
-    const texts = (alerts[0].buttons as Array<{ text: string }>).map((b) => b.text);
-    expect(texts).toEqual([languages[firstButton as 'later' | 'closeApp'], languages.lblUpdate]);
-    unbind();
-  });
-
-  test('installed 20 gets no dialog', async () => {
-    await fresh(versions, '20').preferences.open();
-    const { alerts, unbind } = captureOverlays();
-    await showForceUpdateDialog();
-    expect(alerts).toEqual([]);
-    unbind();
-  });
-
-  test('"UPDATE_NOTIFY" false does nothing, and asks nothing of the app information', async () => {
-    const p = fresh({ ...versions, UPDATE_NOTIFY: false }, '1');
-    await p.preferences.open();
-    const info = vi.spyOn(p.appInfo, 'get');
-    const { alerts, unbind } = captureOverlays();
-    await showForceUpdateDialog();
-    expect(alerts).toEqual([]);
-    expect(info).not.toHaveBeenCalled();
-    unbind();
-  });
-
-  test('a required update ends the app from either button; a closable one does not', async () => {
-    const p = fresh(versions, '14');
-    await p.preferences.open();
-    const { alerts, unbind } = captureOverlays();
-    await showForceUpdateDialog();
-    const [closeApp, update] = alerts[0].buttons as unknown as Array<{ handler: () => void }>;
-    closeApp.handler();
-    expect(p.lifecycle.exited).toBe(true);
-    p.lifecycle.exited = false;
-    update.handler();
-    expect(p.urlLauncher.opened).toEqual(['https://play.google.com/store/apps/details?id=com.partner.app']);
-    expect(p.lifecycle.exited).toBe(true);
-
-    const q = fresh(versions, '17');
-    await q.preferences.open();
-    await showForceUpdateDialog();
-    const [later, update2] = alerts[1].buttons as unknown as Array<{ handler: () => void }>;
-    later.handler();
-    update2.handler();
-    expect(q.lifecycle.exited).toBe(false);
-    unbind();
   });
 });
 

@@ -1,6 +1,6 @@
 // Shared settings, guards and tests used across the app.
 import { appConfigurationStore, appStore, languages } from '../globals';
-import { showNewUpdateDialog } from '../components/new_update_dialog';
+import { updateNotice, versionCodeOf } from '../components/update_notice';
 import type { ProviderSubscriptionModel } from '../models';
 import { platform } from '../platform';
 import { applyKitCss, kit } from '../widgets/kit/kit';
@@ -102,10 +102,7 @@ export async function setSaveSubscription(
 
 // ---- app update ----
 
-/** The installed version code as a whole number; 0 when it is not all digits. */
-export function versionCodeOf(buildNumber: string): number {
-  return /^\d+$/.test(buildNumber) ? Number(buildNumber) : 0;
-}
+export { versionCodeOf };
 
 /**
  * Offers an update when the installed version is below the latest one. Callers need
@@ -115,14 +112,14 @@ export async function showForceUpdateDialog(): Promise<void> {
   if (!PrefKeys.updateNotify.read()) return;
   const info = await platform().appInfo.get();
   const current = versionCodeOf(info.buildNumber);
-  if (current < PrefKeys.providerAppLatestVersion.read()) await forceUpdate(current, info.packageName);
+  if (updateNotice({ notify: true, versionCode: current, latest: PrefKeys.providerAppLatestVersion.read(), minimum: PrefKeys.providerAppMinimumVersion.read() })) await forceUpdate(current);
 }
 
 /** Shows the update dialog; it may be put off only when `current` is not below the minimum version. */
-export async function forceUpdate(current: number, packageName?: string): Promise<void> {
-  const canClose = current >= PrefKeys.providerAppMinimumVersion.read();
-  const name = packageName ?? (await platform().appInfo.get()).packageName;
-  await showNewUpdateDialog(canClose, name);
+export async function forceUpdate(current: number): Promise<void> {
+  // The dialog's view loads only when it is needed.
+  const { showNewUpdateDialog } = await import('../components/new_update_dialog');
+  await showNewUpdateDialog(current >= PrefKeys.providerAppMinimumVersion.read());
 }
 
 // ---- commission type ----

@@ -2,8 +2,8 @@
 // revenue chart, the upcoming bookings and the customers' reviews; the
 // placeholder while there is no answer, the error view with a retry.
 import { useEffect } from 'react';
-import { IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
-import { briefcaseOutline, cashOutline, checkmarkDoneOutline, star, walletOutline } from 'ionicons/icons';
+import { IonRefresher, IonRefresherContent } from '@ionic/react';
+import { briefcaseOutline, cashOutline, checkmarkDoneOutline, walletOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { appStore, languages } from '../../globals';
 import type { HandymanDashBoardResponse, RatingData } from '../../models';
@@ -15,6 +15,7 @@ import { HandymanDashboardShimmer } from '../../components/dashboard/dashboard_s
 import { HomeGreeting, HomeTiles, TodayCashComponent } from '../../components/dashboard/home_tiles';
 import { UpcomingBookingComponent } from '../../components/dashboard/upcoming_booking_component';
 import { ViewAllLabel } from '../../components/view_all_label';
+import { ReviewListViewComponent } from '../../components/review_widget';
 import { ErrorStateWidget } from '../../widgets/kit/empty_error_state_widget';
 import { NoDataWidget } from '../../widgets/kit/no_data_widget';
 import { useViewModel } from '../../widgets/kit/view_model';
@@ -52,37 +53,15 @@ function HandymanTotalComponent({ d }: { d: HandymanDashBoardResponse }) {
   );
 }
 
-function ReviewCard({ r }: { r: RatingData }) {
-  return (
-    <div
-      className="review-card app-card"
-      role="button"
-      tabIndex={0}
-      onClick={() => void push('serviceDetail', { serviceId: r.serviceId ?? 0 })}
-      onKeyDown={(e) => e.key === 'Enter' && void push('serviceDetail', { serviceId: r.serviceId ?? 0 })}
-      data-testid={`review-${r.id}`}
-    >
-      <div className="review-card__head">
-        <span className="text-bold">{r.customerName}</span>
-        <span className="review-card__rating">
-          <IonIcon icon={star} aria-hidden="true" /> {r.rating ?? 0}
-        </span>
-      </div>
-      {r.serviceName ? <div className="text-secondary">{`${languages.lblService}: ${r.serviceName}`}</div> : null}
-      {r.review ? <div className="review-card__text">{r.review}</div> : null}
-    </div>
-  );
-}
-
 const HandymanReviewComponent = observer(function HandymanReviewComponent({ reviews }: { reviews: RatingData[] }) {
   return (
     <section className="dashboard-section" data-testid="handyman-reviews">
-      <ViewAllLabel label={languages.review} list={reviews} onTap={() => void push('placeholderPage', { title: languages.review })} />
-      <div className="review-list">
-        {reviews.map((r, i) => (
-          <ReviewCard key={r.id ?? i} r={r} />
-        ))}
-      </div>
+      <ViewAllLabel
+        label={languages.review}
+        list={reviews}
+        onTap={() => void push('ratingViewAll', { handymanId: appStore.userId, title: languages.review, showServiceName: 1 })}
+      />
+      <ReviewListViewComponent ratings={reviews} padding="16px 0 8px" isCustomer showServiceName />
       {reviews.length === 0 && !appStore.isLoading ? (
         <div className="review-list__empty" data-testid="no-reviews">
           {languages.lblNoReviewYet}

@@ -3,7 +3,7 @@
 // (within the plan's quota) and the deletion of a rejected one.
 import { useState } from 'react';
 import { IonIcon } from '@ionic/react';
-import { alertCircleOutline, banOutline, checkmarkCircleOutline, closeCircleOutline, hourglassOutline, informationCircleOutline, refreshOutline, star, starOutline, warningOutline } from 'ionicons/icons';
+import { alertCircleOutline, banOutline, checkmarkCircleOutline, closeCircleOutline, hourglassOutline, informationCircleOutline, refreshOutline, warningOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { appConfigurationStore, appStore, languages, rolesAndPermissionStore } from '../../globals';
 import type { ServiceData } from '../../models';
@@ -13,6 +13,7 @@ import { deleteServiceEx, updateServiceStatus } from '../../networks/service_api
 import { push } from '../../routes';
 import { launchMail } from '../../utils/launchers';
 import { CachedImageWidget } from '../../components/cached_image_widget';
+import { DisabledRatingBarWidget } from '../../components/disabled_rating_bar_widget';
 import { PriceWidget } from '../../screens/booking/price/price_widget';
 import { ifNotTester } from '../../utils/common';
 import { buildProviderTierDisplay } from '../../utils/provider_tier_display';
@@ -58,16 +59,6 @@ function CannotDeleteDialog({ message, close }: { message: string; close: (mail?
         <AppButton fill="clear" text="Hubungi Admin" onTap={() => close(true)} expand={false} testId="cannot-delete-mail" />
       </div>
     </div>
-  );
-}
-
-function Stars({ rating }: { rating: number }) {
-  return (
-    <span className="service-card__stars" role="img" aria-label={`${rating} / 5`}>
-      {[1, 2, 3, 4, 5].map((i) => (
-        <IonIcon key={i} icon={i <= Math.round(rating) ? star : starOutline} aria-hidden="true" />
-      ))}
-    </span>
   );
 }
 
@@ -160,7 +151,7 @@ export const ServiceComponent = observer(function ServiceComponent({ service, on
           <PriceWidget price={service.price ?? 0} size={14} color="#fff" isFreeService={service.isFreeService} />
         </span>
         <span className="service-card__rating">
-          <Stars rating={service.totalRating ?? 0} />
+          <DisabledRatingBarWidget rating={service.totalRating ?? 0} size={14} />
         </span>
         {state === 'approve' && rolesAndPermissionStore.serviceEdit ? (
           <button

@@ -1,10 +1,11 @@
-// The provider profile tab, until its own screen lands: its title, and the way
-// to the service-address page.
+// The provider profile tab, until its own screen lands: its title, the way to
+// the service-address page, and the menu rows that lead to the screens that exist.
 import { IonIcon, IonItem, IonLabel } from '@ionic/react';
 import { chevronForward, locationOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { languages } from '../../globals';
 import { push } from '../../routes';
+import { DashboardMenuPlaceholder } from '../../screens/dashboard_menu_placeholder';
 import { TabPlaceholder } from '../components/tab_placeholder';
 
 export const ProviderProfileFragment = observer(function ProviderProfileFragment() {
@@ -15,6 +16,7 @@ export const ProviderProfileFragment = observer(function ProviderProfileFragment
         <IonLabel>{languages.lblServiceAddress}</IonLabel>
         <IonIcon slot="end" icon={chevronForward} aria-hidden="true" />
       </IonItem>
+      <DashboardMenuPlaceholder />
       <TabPlaceholder title={languages.lblProfile} testId="provider-profile-fragment" />
     </>
   );

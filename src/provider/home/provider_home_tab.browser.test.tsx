@@ -118,7 +118,7 @@ describe('the handyman home', () => {
     q('tile-remaining-payout')!.click();
     stop();
     expect(JSON.stringify(sent)).toBe('[{"index":1,"booking_type":"completed"},{"index":1}]');
-    expect(document.querySelectorAll('[data-testid^="review-"]')).toHaveLength(3);
+    expect(q('handyman-reviews')!.querySelectorAll('[data-testid="review-card"]')).toHaveLength(3);
     const reviews = q('handyman-reviews')!;
     expect(reviews.querySelector('[data-testid="view-all-button"]')!.textContent).toBe('');
     expect(q('no-reviews')).toBeNull();

@@ -1,0 +1,41 @@
+// Until the dashboards and their profile menus are built, the dashboard
+// placeholders list the menu rows that lead to the screens that exist.
+import { observer } from 'mobx-react-lite';
+import { IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
+import { cashOutline, colorPaletteOutline, imagesOutline, languageOutline, starOutline } from 'ionicons/icons';
+import { appStore, languages } from '../globals';
+import { push } from '../routes';
+import { isHandymanType } from '../utils/user_type';
+import { showThemeSelectionDialog } from './theme_selection_dialog';
+
+interface Row {
+  id: string;
+  icon: string;
+  title: string;
+  open: () => void;
+}
+
+export const DashboardMenuPlaceholder = observer(function DashboardMenuPlaceholder() {
+  const rows: Row[] = [
+    { id: 'menu-language', icon: languageOutline, title: languages.language, open: () => void push('language') },
+    { id: 'menu-theme', icon: colorPaletteOutline, title: languages.appTheme, open: () => void showThemeSelectionDialog() },
+  ];
+  if (isHandymanType(appStore.userType)) {
+    rows.push({ id: 'menu-reviews', icon: starOutline, title: languages.review, open: () => void push('ratingViewAll', { handymanId: appStore.userId }) });
+  } else {
+    rows.push(
+      { id: 'menu-earnings', icon: cashOutline, title: languages.lblEarningList, open: () => void push('providerEarnings') },
+      { id: 'menu-add-service', icon: imagesOutline, title: languages.hintAddService, open: () => void push('addService') },
+    );
+  }
+  return (
+    <IonList data-testid="dashboard-menu">
+      {rows.map((r) => (
+        <IonItem key={r.id} button detail onClick={r.open} data-testid={r.id}>
+          <IonIcon slot="start" icon={r.icon} aria-hidden="true" />
+          <IonLabel>{r.title}</IonLabel>
+        </IonItem>
+      ))}
+    </IonList>
+  );
+});
