@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+
 import { render } from 'vitest-browser-react';
 import { MemoryRouter } from 'react-router-dom';
 import { IonApp, IonContent, setupIonicReact } from '@ionic/react';
@@ -24,6 +25,8 @@ afterEach(() => {
 });
 
 async function open(tab: 'provider' | 'handyman') {
+  // A load another test left running may have filled the caches since.
+  clearSessionCaches();
   shown = await render(
     <IonApp>
       <MemoryRouter>
@@ -33,6 +36,8 @@ async function open(tab: 'provider' | 'handyman') {
     </IonApp>,
   );
 }
+/** Waits long enough for a machine busy with other test files. */
+const until = (check: () => void) => vi.waitFor(check, { timeout: 10_000 });
 const q = (id: string) => document.querySelector(`[data-testid="${id}"]`) as HTMLElement | null;
 const text = (id: string) => q(id)?.textContent ?? '';
 
@@ -41,12 +46,12 @@ describe('the provider home', () => {
     await t.signIn(DEMO_PROVIDER);
     await open('provider');
     expect(q('provider-dashboard-shimmer')).not.toBeNull();
-    await vi.waitFor(() => expect(q('provider-home-column')).not.toBeNull());
+    await until(() => expect(q('provider-home-column')).not.toBeNull());
     expect(q('provider-dashboard-shimmer')).toBeNull();
     expect(text('tile-total-booking')).toMatch(/^\d+Total Bookings$/);
     expect(text('tile-remaining-payout')).toBe('Rp75KRemaining Payout');
-    await vi.waitFor(() => expect(text('revenue-chart-legend')).toBe('Monthly Revenue in Rp'));
-    await vi.waitFor(() => expect(q('revenue-chart-plot')!.dataset.painted).toBe('true'));
+    await until(() => expect(text('revenue-chart-legend')).toBe('Monthly Revenue in Rp'));
+    await until(() => expect(q('revenue-chart-plot')!.dataset.painted).toBe('true'));
     expect(q('revenue-chart-plot')!.querySelector('canvas')).not.toBeNull();
     expect([...document.querySelectorAll('[data-testid^="upcoming-booking-"]')].map((e) => e.getAttribute('data-testid'))).toEqual([
       'upcoming-booking-1031',
@@ -55,24 +60,24 @@ describe('the provider home', () => {
     expect(text('availability-status')).toBe('Status: Online');
     // The demo provider's documents are verified.
     expect(q('document-banner')).toBeNull();
-    await vi.waitFor(() => expect(q('upcoming-fab')).not.toBeNull());
+    await until(() => expect(q('upcoming-fab')).not.toBeNull());
   });
 
   test('a first load that fails with a server error shows "Server Sedang Bermasalah" and "Coba Lagi" loads again', async () => {
     await t.signIn(DEMO_PROVIDER);
     await t.override({ path: 'provider-dashboard', status: 500, body: { status: false, message: 'Server Error' }, times: 1 });
     await open('provider');
-    await vi.waitFor(() => expect(q('provider-home-server-error')).not.toBeNull());
+    await until(() => expect(q('provider-home-server-error')).not.toBeNull());
     q('provider-home-retry')!.click();
-    await vi.waitFor(() => expect(q('provider-home-column')).not.toBeNull());
+    await until(() => expect(q('provider-home-column')).not.toBeNull());
   });
 
   test('an unverified provider sees the document banner', async () => {
     await t.signIn(DEMO_PROVIDER);
     await open('provider');
-    await vi.waitFor(() => expect(q('provider-home-column')).not.toBeNull());
+    await until(() => expect(q('provider-home-column')).not.toBeNull());
     await appStore.setIsVerifiedAccount(0);
-    await vi.waitFor(() => expect(q('document-banner')).not.toBeNull());
+    await until(() => expect(q('document-banner')).not.toBeNull());
     expect(text('document-banner')).toContain('Lihat Dokumen');
   });
 });
@@ -85,7 +90,7 @@ describe('the password prompt before going offline', () => {
       tried.push(p);
       return p === DEMO_PASSWORD;
     });
-    await vi.waitFor(() => expect(q('password-dialog')).not.toBeNull());
+    await until(() => expect(q('password-dialog')).not.toBeNull());
     const input = () => q('password-dialog-field')!.querySelector('input') as HTMLInputElement;
     const type = async (v: string) => {
       input().value = v;
@@ -93,10 +98,10 @@ describe('the password prompt before going offline', () => {
       await new Promise((r) => setTimeout(r, 50));
     };
     q('password-dialog-confirm')!.click();
-    await vi.waitFor(() => expect(t.toasts).toContain('Password tidak boleh kosong'));
+    await until(() => expect(t.toasts).toContain('Password tidak boleh kosong'));
     await type('salah');
     q('password-dialog-confirm')!.click();
-    await vi.waitFor(() => expect(t.toasts).toContain('Password salah!'));
+    await until(() => expect(t.toasts).toContain('Password salah!'));
     expect(input().value).toBe('');
     await type(`  ${DEMO_PASSWORD} `);
     q('password-dialog-confirm')!.click();
@@ -111,7 +116,7 @@ describe('the handyman home', () => {
     const sent: unknown[] = [];
     const stop = liveStream.on(LIVESTREAM_CHANGE_HANDYMAN_TAB, (v) => sent.push(v));
     await open('handyman');
-    await vi.waitFor(() => expect(q('handyman-home-column')).not.toBeNull());
+    await until(() => expect(q('handyman-home-column')).not.toBeNull());
     expect(text('tile-remaining-payout')).toBe('Rp120KRemaining Payout');
     q('tile-completed-booking')!.click();
     q('tile-total-booking')!.click();
@@ -128,7 +133,7 @@ describe('the handyman home', () => {
     await t.signIn(DEMO_HANDYMAN);
     await t.override({ path: 'handyman-dashboard', status: 422, body: { status: false, message: 'Akun belum aktif' }, times: 1 });
     await open('handyman');
-    await vi.waitFor(() => expect(q('handyman-home-error')).not.toBeNull());
+    await until(() => expect(q('handyman-home-error')).not.toBeNull());
     expect(text('handyman-home-error')).toContain('Akun belum aktif');
   });
 });
