@@ -1,13 +1,17 @@
 // Build-time settings, read from the environment when the app is built.
 // Add a name here to make it available to the app through `src/utils/configs.ts`.
-import { DEMO_HANDYMAN, DEMO_PROVIDER, DEMO_PASSWORD } from './sandbox/demo_accounts';
+import { DEMO_HANDYMAN, DEMO_PROVIDER, DEMO_PASSWORD } from './sandbox/demo_accounts.ts';
 
-export const SANDBOX_ORIGIN = 'http://127.0.0.1:8787';
+/** The sandbox back end's default port (`SANDBOX_PORT`). */
+export const SANDBOX_DEFAULT_PORT = 8787;
 
+/** Where the local sandbox answers: 127.0.0.1 on `SANDBOX_PORT` (default 8787). */
+export function sandboxOrigin(env: Record<string, string | undefined> = process.env): string {
+  return `http://127.0.0.1:${given(env.SANDBOX_PORT) ?? SANDBOX_DEFAULT_PORT}`;
+}
+
+/** Settings with a fixed default. */
 export const BUILD_SETTING_DEFAULTS: Record<string, string> = {
-  API_HOST: SANDBOX_ORIGIN,
-  WEB_HOST: SANDBOX_ORIGIN,
-  MEDIA_ORIGIN: SANDBOX_ORIGIN,
   MAP_FALLBACK_TOKEN: '',
   GOOGLE_MAPS_API_KEY: '',
   MAP_TILE_URL: '',
@@ -23,23 +27,107 @@ export const BUILD_SETTING_DEFAULTS: Record<string, string> = {
   APP_NAME: 'Partner',
   DEFAULT_INQUIRY_EMAIL: 'support@partner.test',
   DEFAULT_HELPLINE_NUMBER: '+62 21 5000 1234',
-  DEFAULT_PRIVACY_POLICY_URL: `${SANDBOX_ORIGIN}/privacy-policy`,
-  DEFAULT_TERMS_CONDITION_URL: `${SANDBOX_ORIGIN}/terms-condition`,
-  DEFAULT_REFUND_POLICY_URL: `${SANDBOX_ORIGIN}/refund-policy`,
   APP_VERSION: '1.0.0',
   APP_BUILD_NUMBER: '1',
-  // The payment gateways' own web APIs (https origins, set for a real build). Unset,
-  // the sandbox's stand-ins on the API host answer (see src/utils/configs.ts).
-  FLUTTERWAVE_API_HOST: '',
-  SADAD_API_HOST: '',
+  // The Firebase web app; without them the app runs without Firebase.
+  FIREBASE_API_KEY: '',
+  FIREBASE_AUTH_DOMAIN: '',
+  FIREBASE_PROJECT_ID: '',
+  FIREBASE_STORAGE_BUCKET: '',
+  FIREBASE_MESSAGING_SENDER_ID: '',
+  FIREBASE_APP_ID: '',
 };
 
-/** The settings as the build sees them: the environment over the defaults. */
+/** Where the sandbox stands in for the gateways' own web APIs. */
+export const SANDBOX_GATEWAY_PATHS = { flutterwave: '/__gateways/flutterwave', sadad: '/__gateways/sadad' } as const;
+
+function given(v: string | undefined): string | undefined {
+  return v !== undefined && v !== '' ? v : undefined;
+}
+
+function trimSlash(s: string): string {
+  return s.replace(/\/+$/, '');
+}
+
+/** True for an address on this machine (127.0.0.0/8, localhost, ::1, 0.0.0.0). */
+export function isLoopbackHost(url: string): boolean {
+  let host: string;
+  try {
+    host = new URL(url).hostname.toLowerCase();
+  } catch {
+    return false;
+  }
+  return host === 'localhost' || host.endsWith('.localhost') || /^127\.\d+\.\d+\.\d+$/.test(host) || host === '[::1]' || host === '0.0.0.0';
+}
+
+/**
+ * The settings as the build sees them: the environment over the defaults.
+ * Unset, `API_HOST` is the sandbox; `WEB_HOST` and `MEDIA_ORIGIN` follow
+ * `API_HOST`; the legal pages are those of `WEB_HOST`. The gateways' hosts fall
+ * back to the sandbox's stand-ins only while `API_HOST` is a loopback sandbox;
+ * for any other API host they stay empty, and the app sends nothing to a gateway.
+ */
 export function readBuildSettings(env: Record<string, string | undefined> = process.env): Record<string, string> {
   const out: Record<string, string> = {};
-  for (const [name, fallback] of Object.entries(BUILD_SETTING_DEFAULTS)) {
-    const v = env[name];
-    out[name] = v !== undefined && v !== '' ? v : fallback;
-  }
+  for (const [name, fallback] of Object.entries(BUILD_SETTING_DEFAULTS)) out[name] = given(env[name]) ?? fallback;
+  const apiHost = trimSlash(given(env.API_HOST) ?? sandboxOrigin(env));
+  const webHost = trimSlash(given(env.WEB_HOST) ?? apiHost);
+  out.API_HOST = apiHost;
+  out.WEB_HOST = webHost;
+  out.MEDIA_ORIGIN = trimSlash(given(env.MEDIA_ORIGIN) ?? apiHost);
+  out.DEFAULT_PRIVACY_POLICY_URL = given(env.DEFAULT_PRIVACY_POLICY_URL) ?? `${webHost}/privacy-policy`;
+  out.DEFAULT_TERMS_CONDITION_URL = given(env.DEFAULT_TERMS_CONDITION_URL) ?? `${webHost}/terms-condition`;
+  out.DEFAULT_REFUND_POLICY_URL = given(env.DEFAULT_REFUND_POLICY_URL) ?? `${webHost}/refund-policy`;
+  const standIn = isLoopbackHost(apiHost);
+  out.FLUTTERWAVE_API_HOST = trimSlash(given(env.FLUTTERWAVE_API_HOST) ?? (standIn ? apiHost + SANDBOX_GATEWAY_PATHS.flutterwave : ''));
+  out.SADAD_API_HOST = trimSlash(given(env.SADAD_API_HOST) ?? (standIn ? apiHost + SANDBOX_GATEWAY_PATHS.sadad : ''));
   return out;
 }
+
+/** The settings that name a host the app talks to or opens. */
+export const HOST_SETTINGS = [
+  'API_HOST',
+  'WEB_HOST',
+  'MEDIA_ORIGIN',
+  'DEFAULT_PRIVACY_POLICY_URL',
+  'DEFAULT_TERMS_CONDITION_URL',
+  'DEFAULT_REFUND_POLICY_URL',
+  'FLUTTERWAVE_API_HOST',
+  'SADAD_API_HOST',
+] as const;
+
+/**
+ * Why these settings cannot go into a build for the stores: every host must be
+ * set, use https and lie outside this machine. Empty when they can.
+ */
+export function storeBuildProblems(settings: Record<string, string>): string[] {
+  const problems: string[] = [];
+  for (const name of HOST_SETTINGS) {
+    const value = settings[name] ?? '';
+    if (value === '') {
+      problems.push(`${name} is not set`);
+      continue;
+    }
+    let url: URL;
+    try {
+      url = new URL(value);
+    } catch {
+      problems.push(`${name} is not an address: ${value}`);
+      continue;
+    }
+    if (url.protocol !== 'https:') problems.push(`${name} must use https: ${value}`);
+    else if (isLoopbackHost(value)) problems.push(`${name} points at this machine: ${value}`);
+  }
+  return problems;
+}
+
+/** Throws with every problem listed when the settings cannot go into a store build. */
+export function assertStoreBuild(settings: Record<string, string>, what: string): void {
+  const problems = storeBuildProblems(settings);
+  if (problems.length) {
+    throw new Error(`${what} refused: a build for the stores needs https hosts outside this machine.\n  - ${problems.join('\n  - ')}`);
+  }
+}
+
+/** The file a store build leaves in its output, so that packaging can tell it from a development build. */
+export const STORE_BUILD_MARKER = 'store-build.json';

@@ -1,11 +1,91 @@
-import { defineConfig } from 'vite';
+import { writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { defineConfig, type Plugin, type Rollup } from 'vite';
+
+type OutputBundle = Rollup.OutputBundle;
+type OutputChunk = Rollup.OutputChunk;
 import react from '@vitejs/plugin-react';
-import { readBuildSettings } from './build_settings';
+import { assertStoreBuild, HOST_SETTINGS, readBuildSettings, STORE_BUILD_MARKER } from './build_settings.ts';
+import { contentSecurityPolicy } from './scripts/content_security_policy.ts';
+
+const settings = readBuildSettings();
+
+/** The Content-Security-Policy of the built index.html, from the hosts of the build settings. */
+function securityPolicy(): Plugin {
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    transformIndexHtml: (html) =>
+      html.replace('<meta charset="UTF-8" />', `<meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(settings)}" />`),
+  };
+}
+
+/** The screens a start shows first: their code is fetched alongside the entry instead of after it. */
+const FIRST_SCREENS = ['src/auth/splash_screen.tsx', 'src/auth/sign_in_screen.tsx'];
+
+function preloadFirstScreens(bundle: OutputBundle | undefined, html: string): string[] {
+  if (!bundle) return [];
+  const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk');
+  const files = new Set<string>();
+  const add = (c: OutputChunk | undefined) => {
+    if (!c || c.isEntry || files.has(c.fileName) || html.includes(`/${c.fileName}"`)) return;
+    files.add(c.fileName);
+    for (const i of c.imports) add(chunks.find((x) => x.fileName === i));
+  };
+  for (const screen of FIRST_SCREENS) add(chunks.find((c) => c.facadeModuleId?.endsWith(screen)));
+  return [...files].map((f) => `<link rel="modulepreload" crossorigin href="/${f}">`);
+}
+
+/**
+ * The inline splash paints before anything that blocks rendering: the built
+ * style sheets, the entry script and the preloads move from the head to the end
+ * of the body (the script after the sheets, so that it runs once they apply).
+ */
+function splashFirst(): Plugin {
+  return {
+    name: 'splash-first',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const preloads = preloadFirstScreens(ctx.bundle, html);
+        const moved: string[] = [];
+        const take = (re: RegExp) => {
+          html = html.replace(re, (tag) => {
+            moved.push(tag.trim());
+            return '';
+          });
+        };
+        take(/\s*<link rel="modulepreload"[^>]*>/g);
+        take(/\s*<link rel="stylesheet"[^>]*>/g);
+        take(/\s*<script type="module"[^>]*><\/script>/g);
+        return html.replace('</body>', `  ${[...moved, ...preloads].join('\n    ')}\n  </body>`);
+      },
+    },
+  };
+}
+
+/** `vite build --mode store` (npm run build:store): refuses development hosts and marks its output. */
+function storeBuild(): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'store-build',
+    apply: (_config, env) => env.command === 'build' && env.mode === 'store',
+    configResolved(config) {
+      assertStoreBuild(settings, 'The store build');
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    closeBundle() {
+      const hosts = Object.fromEntries(HOST_SETTINGS.map((name) => [name, settings[name]]));
+      writeFileSync(resolve(outDir, STORE_BUILD_MARKER), JSON.stringify(hosts, null, 2));
+    },
+  };
+}
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), securityPolicy(), splashFirst(), storeBuild()],
   define: {
-    __BUILD_SETTINGS__: JSON.stringify(readBuildSettings()),
+    __BUILD_SETTINGS__: JSON.stringify(settings),
   },
   build: {
     target: 'es2022',

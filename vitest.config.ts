@@ -2,7 +2,7 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { findChromium, CHROMIUM_ARGS } from './scripts/find_chromium.mjs';
-import { readBuildSettings } from './build_settings';
+import { readBuildSettings } from './build_settings.ts';
 
 const define = { __BUILD_SETTINGS__: JSON.stringify(readBuildSettings()) };
 
@@ -10,12 +10,15 @@ export default defineConfig({
   plugins: [react()],
   define,
   test: {
+    // No stage waits for ever: a hook or the closing of a run that takes longer fails with a message.
+    hookTimeout: 30_000,
+    teardownTimeout: 15_000,
     projects: [
       {
         extends: true,
         test: {
           name: 'unit',
-          include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts'],
+          include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'build_settings.test.ts'],
           environment: 'node',
           setupFiles: ['src/test_setup.ts'],
         },

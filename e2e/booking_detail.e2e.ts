@@ -48,7 +48,8 @@ describe('the provider dashboard and the booking detail', () => {
     const screen = topPage(page, 'booking-detail-screen');
     expect(await screen.getByTestId('bd-booking-id').textContent()).toBe('#1002');
     expect(await screen.getByText('AC Cleaning').count()).toBeGreaterThan(0);
-    expect(await screen.getByText('Budi Santoso').count()).toBe(1);
+    expect(await screen.getByText('Budi Santoso', { exact: true }).count()).toBe(1);
+    expect(await screen.getByTestId('status-text').textContent()).toBe('Budi Santoso Assigned');
     const asked = (await sandboxRequests()).filter((r) => r.path === 'booking-detail');
     expect(asked.at(-1)?.body).toEqual({ booking_id: '1002' });
 

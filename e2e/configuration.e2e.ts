@@ -3,7 +3,7 @@
 // with the permission block of the account that signed in.
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPhone, patchSandboxState, sandboxRequests, sandboxUser, storedPrefs, topPage } from './helpers';
+import { launchBrowser, openPhone, patchSandboxState, SANDBOX_URL, sandboxRequests, sandboxUser, storedPrefs, topPage } from './helpers';
 import { DEMO_HANDYMAN_EMAIL, DEMO_PASSWORD, DEMO_PROVIDER_EMAIL } from '../sandbox/demo_accounts';
 
 let browser: Browser;
@@ -47,7 +47,8 @@ describe('configuration and permissions', () => {
       promotional_banner: true,
       IS_USER_AUTHORIZED: true,
       IS_APP_CONFIGURATION_SYNCED_AT_LEAST_ONCE: true,
-      PRIVACY_POLICY: 'http://127.0.0.1:8787/privacy-policy',
+      // The sandbox names its own pages, at the port it runs on.
+      PRIVACY_POLICY: `${SANDBOX_URL}/privacy-policy`,
     });
     // Secrets of the configuration are never stored.
     expect(Object.keys(prefs).some((k) => /FIREBASE_KEY|CHAT_GPT_KEY/.test(k))).toBe(false);

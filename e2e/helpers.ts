@@ -5,7 +5,7 @@
 // the seed), which the pages it opens name in every request and which the
 // controls below act on. So the tests of every file run in parallel.
 import { AsyncLocalStorage } from 'node:async_hooks';
-import { aroundEach, expect } from 'vitest';
+import { afterAll, aroundEach, beforeAll, expect } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { findChromium, CHROMIUM_ARGS } from '../scripts/find_chromium.mjs';
 import { SESSION_HEADER, type Override } from '../sandbox/types';
@@ -31,6 +31,21 @@ function control(path: string, init: RequestInit = {}): Promise<Response> {
   return fetch(`${SANDBOX_URL}/__sandbox/${path}`, { ...init, headers: { [SESSION_HEADER]: sandboxSession() } });
 }
 
+/** One Chromium for the tests of a file: launched before them, closed after. */
+export function browserForFile(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('The browser is launched before the tests run');
+    return browser;
+  };
+}
+
 export async function launchBrowser(): Promise<Browser> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found (set CHROMIUM_PATH)');
@@ -43,6 +58,8 @@ export interface PhoneOptions {
   /** Protected values stored before the app starts (TOKEN, USER_PASSWORD). */
   secure?: Record<string, string>;
   colorScheme?: 'light' | 'dark';
+  /** A script run in the page before the app's own (a text: the app's security policy allows no evaluation). */
+  initScript?: string;
 }
 
 export async function openPhone(browser: Browser, o: PhoneOptions = {}): Promise<{ context: BrowserContext; page: Page }> {
@@ -63,6 +80,7 @@ export async function openPhone(browser: Browser, o: PhoneOptions = {}): Promise
     },
     { prefs: o.prefs ?? {}, secure: o.secure ?? {} },
   );
+  if (o.initScript) await context.addInitScript(o.initScript);
   const page = await context.newPage();
   await page.goto(APP_URL);
   return { context, page };
@@ -95,6 +113,11 @@ export async function sandboxRequests(): Promise<SandboxRequest[]> {
 
 export type OverrideOptions = Override;
 
+/** Ends every scripted answer of the running test's sandbox state (the back end is back). */
+export async function clearOverrides(): Promise<void> {
+  await control('override', { method: 'DELETE' });
+}
+
 /** Makes the sandbox answer one path with a given reply (until reset, or `times` times). */
 export async function overrideRoute(o: OverrideOptions): Promise<void> {
   await control('override', { method: 'POST', body: JSON.stringify(o) });
@@ -123,6 +146,13 @@ export async function sandboxUser(email: string): Promise<{ id: number; api_toke
   return u;
 }
 
+/** Changes fields of a sandbox account, as the back end's administrators would (e.g. `{ deactivated: true }`). */
+export async function updateSandboxUser(email: string, fields: Record<string, unknown>): Promise<void> {
+  const state = (await (await control('state?area=users')).json()) as { users: Array<Record<string, unknown>> };
+  const users = state.users.map((u) => (u.email === email ? { ...u, ...fields } : u));
+  await setSandboxState('users', { users });
+}
+
 /** The messages of the toasts shown so far (kept in the page until they are dismissed). */
 export async function toastMessages(page: Page): Promise<string[]> {
   return page.evaluate(() => Array.from(document.querySelectorAll('ion-toast')).map((t) => String((t as HTMLElement & { message?: unknown }).message ?? '')));
@@ -143,6 +173,17 @@ export const secureValue = (page: Page, key: string) => page.evaluate((k) => ses
 export async function expectOnlyPage(page: Page, testId: string) {
   await topPage(page, testId).waitFor();
   await expect.poll(() => page.locator('ion-router-outlet > .ion-page').count()).toBe(1);
+}
+
+/**
+ * Opens an address inside the running app, as an in-app link would (a new start
+ * on a deep link runs the splash screen's decisions first, whatever the address).
+ */
+export async function openInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((p) => {
+    window.history.pushState(null, '', p);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
 }
 
 /** Opens the app with the stored session of a sandbox account. */

@@ -25,7 +25,7 @@ describe('the provider home', () => {
     await home.locator('[data-testid="revenue-chart-plot"][data-painted="true"] canvas').waitFor();
     expect(await home.getByTestId('revenue-chart-legend').textContent()).toBe('Monthly Revenue in Rp');
 
-    await home.getByTestId('upcoming-booking-1031').click();
+    await home.getByTestId('upcoming-booking-1015').click();
     await topPage(page, 'booking-detail-screen').waitFor();
     await page.goBack();
     await home.getByTestId('availability-card').waitFor();

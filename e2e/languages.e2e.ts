@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launchBrowser, openPhone, storedPrefs } from './helpers';
+import { launchBrowser, openInApp, openPhone, storedPrefs } from './helpers';
 import { EN_TEXTS } from '../src/locale/texts_en';
 import { HI_TEXTS } from '../src/locale/texts_hi';
 import { AR_TEXTS } from '../src/locale/texts_ar';
@@ -18,7 +18,7 @@ afterAll(async () => {
 test('each language picked on the language screen shows its own texts, Arabic right to left', async () => {
   const { page, context } = await openPhone(browser);
   await page.getByTestId('sign-in-screen').waitFor();
-  await page.goto(`${new URL(page.url()).origin}/settings/language`);
+  await openInApp(page, '/settings/language');
   await page.getByTestId('language-screen').waitFor();
   const title = page.locator('[data-testid="language-screen"] ion-title');
   for (const [code, texts, dir] of [

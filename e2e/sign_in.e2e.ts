@@ -26,7 +26,8 @@ describe('sign-in', () => {
     for (const [email, password, emailError, passwordError] of [
       ['not-an-address', '12345', 'Email is invalid', `${EN_TEXTS.errorPasswordLength} 6`],
       ['name@Example.COM', '123456', null, null],
-      ['someone@my-firm.company', '      ', null, null],
+      // Sent trimmed, a password of blanks would be empty: it is required.
+      ['someone@my-firm.company', '      ', null, EN_TEXTS.hintRequired],
     ] as const) {
       await page.getByTestId('sign-in-email').locator('input').fill(email);
       await page.getByTestId('sign-in-password').locator('input').fill(password);
@@ -40,7 +41,7 @@ describe('sign-in', () => {
     await context.close();
   });
 
-  test('the demo provider signs in: trimmed request, password stored as typed, tester, provider dashboard as a new task; no secret on the console', async () => {
+  test('the demo provider signs in: trimmed request, password stored as sent (so that renewals sign in with it), tester, provider dashboard as a new task; no secret on the console', async () => {
     const { page, context } = await openPhone(browser);
     const consoleLines: string[] = [];
     page.on('console', (m) => consoleLines.push(m.text()));
@@ -53,7 +54,7 @@ describe('sign-in', () => {
     expect(login).toHaveLength(1);
     expect(login[0].method).toBe('POST');
     expect(login[0].body).toEqual({ email: DEMO_PROVIDER_EMAIL, password: DEMO_PASSWORD });
-    expect(await secureValue(page, 'USER_PASSWORD')).toBe(`${DEMO_PASSWORD}  `);
+    expect(await secureValue(page, 'USER_PASSWORD')).toBe(DEMO_PASSWORD);
     const token = (await sandboxUser(DEMO_PROVIDER_EMAIL)).api_token;
     expect(await secureValue(page, 'TOKEN')).toBe(token);
     const prefs = await storedPrefs(page);

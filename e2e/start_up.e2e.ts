@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { expectOnlyPage, isDark, launchBrowser, openPhone, openSignedIn, storedPrefs } from './helpers';
+import { expectOnlyPage, isDark, launchBrowser, openInApp, openPhone, openSignedIn, storedPrefs } from './helpers';
 import { DEMO_PROVIDER_EMAIL } from '../sandbox/demo_accounts';
 
 let browser: Browser;
@@ -51,7 +51,7 @@ describe('start-up', () => {
   test('a theme change rebuilds from the splash; a language change keeps the page stack', async () => {
     const { page, context } = await openPhone(browser);
     await page.getByTestId('sign-in-screen').waitFor();
-    await page.goto(`${new URL(page.url()).origin}/settings/language`);
+    await openInApp(page, '/settings/language');
     await page.getByTestId('language-screen').waitFor();
     await page.getByTestId('language-fr').click();
     await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe('fr');

@@ -248,6 +248,10 @@ export async function startSandbox(port = Number(process.env.SANDBOX_PORT ?? 878
       requests.length = 0;
       return send(res, req, { body: { status: true } });
     }
+    if (url.pathname === '/__sandbox/override' && method === 'DELETE') {
+      current.overrides = [];
+      return send(res, req, { body: { status: true } });
+    }
     if (url.pathname === '/__sandbox/override' && method === 'POST') {
       const o = JSON.parse((await readBody(req)).toString('utf8') || '{}') as Override;
       current.overrides.push({ ...o, path: o.path.replace(/^\/+/, '') });
@@ -352,7 +356,13 @@ export async function startSandbox(port = Number(process.env.SANDBOX_PORT ?? 878
     db: defaultState.db,
     requests: defaultState.requests,
     session: (id) => sessionState(id),
-    close: () => new Promise((ok) => server.close(() => ok())),
+    // Closes every connection too, idle keep-alive ones of a test browser included,
+    // so that closing never waits for a client to let go.
+    close: () =>
+      new Promise((ok) => {
+        server.close(() => ok());
+        server.closeAllConnections();
+      }),
   };
 }
 

@@ -34,7 +34,8 @@ export async function benchBookingDetail(browser: Browser, runs: number): Promis
       await page.getByTestId('booking-row-1030').waitFor();
       await phone.slowDown();
       await page.getByTestId('booking-row-1030').click();
-      await page.waitForFunction('window.__bodyPainted !== undefined', undefined, { timeout: 60_000 });
+      // A function, not a text: the app's Content-Security-Policy forbids evaluating texts.
+      await page.waitForFunction(() => (window as unknown as { __bodyPainted?: number }).__bodyPainted !== undefined, undefined, { timeout: 60_000 });
       const bodyPainted = (await page.evaluate('window.__bodyPainted - window.__tapAt')) as number;
       await phone.close();
       return { emptyFcp, bodyPainted };

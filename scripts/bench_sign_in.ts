@@ -1,10 +1,19 @@
-// The sign-in screen's part of the benchmark: the app built against a sandbox on
-// a free loopback port, in headless Chromium with the CPU slowed four times. For
-// each run it measures the time from navigation (the app's start address, as a
-// signed-out user opens it: splash, configuration, sign-in) until the e-mail
-// field accepts input, and, in the same run, the first paint of an empty page.
+// The page part of the benchmark. The app is built against a sandbox on a free
+// loopback port; each run, in headless Chromium with the CPU slowed four times,
+// opens three pages side by side: an empty page, a bare Ionic React page
+// (bench_hello/) and the app at its start address as a signed-out user meets
+// it (inline splash, configuration, sign-in). It records the first paint of
+// each, when the app's first screen mounted and when its e-mail field accepts
+// input, and which scripts the app loaded until then.
+import { build, type Plugin } from 'vite';
 import type { Browser } from 'playwright-core';
-import { appWithSandbox, emptyPagePaint, medianOfRuns, phonePage } from './bench_kit';
+import { startSandbox } from '../sandbox/server';
+import { emptyPagePaint, phonePage } from './bench_kit';
+import { freePort } from './free_port.mjs';
+import { serveApp } from './serve.mjs';
+
+export const OUT_DIR = '.bench-dist';
+const HELLO_DIR = '.bench-hello';
 
 /**
  * Records, in the page, the first moment the e-mail field is on top and editable.
@@ -21,26 +30,83 @@ const WATCH_FOR_EDITABLE_EMAIL = `(() => {
         return;
       }
     }
+    if (window.__firstScreen === undefined && document.querySelector('.ion-page:not(.ion-page-hidden)')) window.__firstScreen = performance.now();
     requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
 })();`;
 
-export async function benchSignIn(browser: Browser, runs: number): Promise<{ emptyFcp: number; signInReady: number; runs: number }> {
-  const app = await appWithSandbox();
-  try {
-    const figures = await medianOfRuns(runs, async () => {
-      const emptyFcp = await emptyPagePaint(browser, app.url);
-      const app1 = await phonePage(browser);
-      await app1.page.addInitScript(WATCH_FOR_EDITABLE_EMAIL);
-      await app1.page.goto(app.url);
-      await app1.page.waitForFunction('window.__signInReady !== undefined', undefined, { timeout: 60_000 });
-      const signInReady = (await app1.page.evaluate('window.__signInReady')) as number;
-      await app1.close();
-      return { emptyFcp, signInReady };
+const FIRST_PAINT = `new Promise((resolve) => {
+  new PerformanceObserver((l) => {
+    const fcp = l.getEntries().find((e) => e.name === 'first-contentful-paint');
+    if (fcp) resolve(fcp.startTime);
+  }).observe({ type: 'paint', buffered: true });
+})`;
+
+/** Each output chunk's modules with their rendered sizes. */
+export type ChunkModules = Record<string, Array<{ id: string; bytes: number }>>;
+
+function recordModules(into: ChunkModules): Plugin {
+  return {
+    name: 'bench-record-modules',
+    generateBundle(_options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk') continue;
+        const modules = chunk.modules as Record<string, { renderedLength?: number; code?: string | null }>;
+        into[`/${chunk.fileName}`] = Object.entries(modules).map(([id, m]) => ({ id, bytes: m.renderedLength ?? m.code?.length ?? 0 }));
+      }
+    },
+  };
+}
+
+export interface PageRun {
+  emptyFcp: number;
+  helloFcp: number;
+  splashFcp: number;
+  firstScreen: number;
+  signInReady: number;
+  scripts: string[];
+}
+
+export async function benchPages(browser: Browser, runs: number): Promise<{ runs: PageRun[]; chunks: ChunkModules }> {
+  const sandboxPort = await freePort();
+  const origin = `http://127.0.0.1:${sandboxPort}`;
+  const chunks: ChunkModules = {};
+  process.env.API_HOST = origin;
+  await build({ logLevel: 'error', build: { outDir: OUT_DIR, emptyOutDir: true }, plugins: [recordModules(chunks)] });
+  await build({ configFile: false, root: 'scripts/bench_hello', base: './', logLevel: 'error', build: { outDir: `../../${HELLO_DIR}`, emptyOutDir: true } });
+  const sandbox = await startSandbox(sandboxPort);
+  const app = await serveApp({ port: await freePort(), outDir: OUT_DIR });
+  const hello = await serveApp({ port: await freePort(), outDir: HELLO_DIR });
+
+  const once = async (): Promise<PageRun> => {
+    const emptyFcp = await emptyPagePaint(browser, app.url);
+
+    const bare = await phonePage(browser);
+    await bare.page.goto(hello.url);
+    const helloFcp = (await bare.page.evaluate(FIRST_PAINT)) as number;
+    await bare.close();
+
+    const run = await phonePage(browser);
+    const scripts: string[] = [];
+    run.page.on('request', (r) => {
+      if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
     });
-    return { ...figures, runs };
+    await run.page.addInitScript(WATCH_FOR_EDITABLE_EMAIL);
+    await run.page.goto(app.url);
+    // A function, not a text: the app's Content-Security-Policy forbids evaluating texts.
+    await run.page.waitForFunction(() => (window as unknown as { __signInReady?: number }).__signInReady !== undefined, undefined, { timeout: 60_000 });
+    const [signInReady, firstScreen, splashFcp] = (await run.page.evaluate(`Promise.all([window.__signInReady, window.__firstScreen, ${FIRST_PAINT}])`)) as number[];
+    await run.close();
+    return { emptyFcp, helloFcp, splashFcp, firstScreen, signInReady, scripts: [...new Set(scripts)] };
+  };
+
+  try {
+    await once(); // warm-up
+    const results: PageRun[] = [];
+    for (let i = 0; i < runs; i++) results.push(await once());
+    return { runs: results, chunks };
   } finally {
-    await app.close();
+    await Promise.all([app.close(), hello.close(), sandbox.close()]);
   }
 }

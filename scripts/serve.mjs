@@ -9,5 +9,13 @@ export async function serveApp({ port = 4173, outDir = 'dist' } = {}) {
     preview: { host: '127.0.0.1', port, strictPort: true, open: false },
     logLevel: 'silent',
   });
-  return { url: `http://127.0.0.1:${port}`, close: () => server.close() };
+  return {
+    url: `http://127.0.0.1:${port}`,
+    // Closes open connections too (a browser's keep-alive ones), so that closing never waits on a client.
+    close: () => {
+      const closed = server.close();
+      server.httpServer.closeAllConnections?.();
+      return closed;
+    },
+  };
 }

@@ -94,6 +94,14 @@ export const AppTheme = {
 };
 
 /** Writes a theme as CSS variables (ours and Ionic's) on the document. */
+/**
+ * The faces of the scripts a machine may lack, bundled with their language
+ * tables and loaded only when Hindi or Arabic is chosen (the names stay unused
+ * until then). They come before the system's own faces, whose fallback for a
+ * script they do not cover may draw boxes.
+ */
+export const SCRIPT_FONTS = "'Noto Sans Devanagari Variable', 'Noto Sans Arabic Variable'";
+
 export function applyThemeCss(theme: ThemeData, doc: Document = document): void {
   const root = doc.documentElement;
   root.classList.toggle('ion-palette-dark', theme.brightness === 'dark');
@@ -117,7 +125,7 @@ export function applyThemeCss(theme: ThemeData, doc: Document = document): void 
     '--ion-toolbar-color': '#FFFFFF',
     '--ion-tab-bar-background': theme.bottomNavigationBackground,
     '--ion-border-color': theme.dividerColor,
-    '--ion-font-family': `${theme.fontFamily}, system-ui, sans-serif`,
+    '--ion-font-family': `${theme.fontFamily}, ${SCRIPT_FONTS}, system-ui, sans-serif`,
   };
   for (const [k, v] of Object.entries(vars)) s.setProperty(k, v);
 }

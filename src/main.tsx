@@ -11,6 +11,8 @@ import { PrefKeys } from './store/preference_keys';
 import { subscribeToFirebaseTopic } from './services/push_topics';
 import { log } from './utils/log';
 import { MyApp, restoreStoredTheme } from './my_app';
+import { handOverBootSplash } from './auth/boot_splash';
+import { signOutRefusedSessions, startAtTheSplash, startConfigurationEarly } from './auth/start_up';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -38,6 +40,8 @@ export async function main(p: Platform = realPlatform(), container: HTMLElement 
   await p.orientation.lockPortrait().catch(() => undefined);
   await p.preferences.open();
   await p.secureStorage.open().catch(() => undefined);
+  startConfigurationEarly();
+  signOutRefusedSessions();
   void startFirebase(p);
   // Texts keep their size whatever the phone's font-size setting.
   void p.textZoom.reset().catch(() => undefined);
@@ -47,7 +51,11 @@ export async function main(p: Platform = realPlatform(), container: HTMLElement 
   restoreStoredTheme();
   if (!container) throw new Error('No #root element');
   createRoot(container).render(<MyApp />);
+  handOverBootSplash();
 }
 
 // The page's entry; tests call main() themselves.
-if (!import.meta.env.VITEST && document.getElementById('root')) void main();
+if (!import.meta.env.VITEST && document.getElementById('root')) {
+  startAtTheSplash();
+  void main();
+}

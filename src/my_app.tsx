@@ -3,6 +3,7 @@
 import { Suspense, useEffect, useLayoutEffect, useRef } from 'react';
 import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
+import { ROUTER_FUTURE } from './router_future';
 import { Route } from 'react-router-dom';
 import { observer } from 'mobx-react-lite';
 import { appStore } from './globals';
@@ -14,7 +15,7 @@ import { KitHost } from './widgets/kit/kit_host';
 import { RestartAppWidget } from './widgets/kit/restart_app_widget';
 import { resolveAllPending } from './widgets/kit/navigation';
 import { APP_ROUTES, ROUTES } from './routes';
-import { BootSplash } from './auth/boot_splash';
+import { BootSplash, isBootSplashShown } from './auth/boot_splash';
 
 /**
  * Restores the stored theme: 0 light, 1 dark, 2 follow the system, anything else
@@ -59,9 +60,9 @@ const Frame = observer(function Frame() {
   return (
     <LanguagesContext.Provider value={table}>
       <IonApp key={`theme_${dark}`}>
-        <IonReactRouter>
+        <IonReactRouter future={ROUTER_FUTURE}>
           <KitHost />
-          <IonRouterOutlet>
+          <IonRouterOutlet animated={!isBootSplashShown()}>
             {APP_ROUTES.map(({ path, component: Screen }) => (
               <Route
                 key={path}

@@ -106,13 +106,15 @@ const returns = <R,>() => undefined as unknown as R;
 export interface Route<A, R> {
   path: string;
   component: LazyExoticComponent<ComponentType>;
+  /** Loads the screen's code ahead of its first showing (the same chunk `component` waits for). */
+  load: () => Promise<unknown>;
   args: ArgsKind<A>;
   /** Only for its type: what the page closes with. */
   result?: R;
 }
 
 function route<A = void, R = void>(path: string, load: () => Promise<{ default: ComponentType }>, args?: ArgsKind<A>, _result?: R): Route<A, R> {
-  return { path, component: lazy(load), args: (args ?? none) as ArgsKind<A> };
+  return { path, component: lazy(load), load, args: (args ?? none) as ArgsKind<A> };
 }
 
 export const ROUTES = {
@@ -140,6 +142,7 @@ export const ROUTES = {
   pricingPlans: route('/provider/pricing-plans', () => import('./provider/subscription/pricing_plan_screen')),
   avatarCrop: route('/crop/avatar', () => import('./screens/crop/avatar_crop_screen'), held<CropScreenArgs>(), returns<AppFile>()),
   imageCrop: route('/crop/image', () => import('./screens/crop/image_crop_screen'), held<CropScreenArgs>(), returns<AppFile>()),
+  serviceProof: route('/booking/service-proof', () => import('./screens/booking/status/service_proof_placeholder'), query({ bookingId: int('booking_id') })),
   ratingViewAll: route(
     '/reviews',
     () => import('./screens/reviews/rating_view_all_screen'),

@@ -245,7 +245,7 @@ export const accountArea = defineArea<AccountState>('account', seedAccount, [
   {
     method: 'POST',
     path: 'upload-avatar',
-    handler: ({ body, files, user, db }) => {
+    handler: ({ body, files, user, db, base }) => {
       const target = findUser(db, Number(body.user_id));
       if (!target) return notFound('User not found');
       if (!mayActFor(user!, target, 'write')) return refused();
@@ -254,7 +254,7 @@ export const accountArea = defineArea<AccountState>('account', seedAccount, [
       const name = `avatar_${target.id}_${Date.now()}${/\.[a-z0-9]+$/i.exec(file.filename)?.[0] ?? '.jpg'}`;
       const path = `images/user/${name}`;
       target.profile_image = path;
-      return { body: { status: true, message: 'Avatar uploaded', avatar_url: path, full_url: `${process.env.MEDIA_ORIGIN ?? 'http://127.0.0.1:8787'}/${path}` } };
+      return { body: { status: true, message: 'Avatar uploaded', avatar_url: path, full_url: `${base}/${path}` } };
     },
   },
 

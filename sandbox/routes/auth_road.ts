@@ -145,7 +145,7 @@ export const authRoadArea = defineArea<AuthRoadState>('auth_road', seed, [
     method: 'POST',
     path: 'configurations',
     auth: 'optional',
-    handler: ({ query, body, db, user }) => {
+    handler: ({ query, body, db, user, base: origin }) => {
       const state = areaState(db);
       let authorized = false;
       let accountId: number | undefined;
@@ -156,7 +156,7 @@ export const authRoadArea = defineArea<AuthRoadState>('auth_road', seed, [
         authorized = !!account && !account.deactivated && (!user || user.id === account.id);
       }
       const base = configurationJson({ maintenanceMode: state.maintenanceMode, isUserAuthorized: authorized });
-      return { body: { ...base, ...configurationAdditions(db, user, accountId) } };
+      return { body: { ...base, ...configurationAdditions(db, user, accountId, origin) } };
     },
   },
   {

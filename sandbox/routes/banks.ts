@@ -1,6 +1,6 @@
-// Bank accounts of providers and handymen: the list (own accounts, or those of
-// one's own provider or handymen, whom cash is handed to), the default choice
-// and deleting. Only the owner changes an account.
+// Bank accounts of providers and handymen: the list (own accounts, and a
+// provider's those of its own handymen, whom it pays), the default choice and
+// deleting. Only the owner changes an account.
 import type { RequestContext, SandboxDb, SandboxUser } from '../types';
 import { defineArea, notFound, paged, refused } from '../kit';
 
@@ -38,8 +38,8 @@ export function banks(ctx: RequestContext): BanksState {
 /** Whether the caller may see the accounts of `ownerId`: its own, its provider's or its handymen's. */
 function maySee(ctx: RequestContext, ownerId: number): boolean {
   const me = ctx.user!;
+  // A handyman never reads its provider's accounts; a provider its handymen's, whom it pays.
   if (ownerId === me.id) return true;
-  if (me.provider_id === ownerId) return true;
   const owner: SandboxUser | undefined = ctx.db.users().find((u) => u.id === ownerId);
   return owner?.provider_id === me.id;
 }

@@ -3,7 +3,7 @@
 // services of the services area; and the writes that move a booking on.
 // Every route answers only the caller's own bookings: a provider's by
 // provider id, a handyman's by assignment.
-import type { RequestContext, SandboxDb, SandboxUser } from '../types';
+import type { Reply, RequestContext, SandboxDb, SandboxUser } from '../types';
 import { badRequest, defineArea, notFound, nowStamp, paged } from '../kit';
 import { dec } from '../json';
 import { findService, servicesOf } from './services';
@@ -45,8 +45,20 @@ function numberOf(v: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
+const amountOf = (v: unknown) => numberOf(typeof v === 'object' && v !== null ? (v as { value?: unknown }).value : v);
+const extraTotalOf = (b: SandboxBooking) => b.extra_charges.reduce((sum, c) => sum + amountOf(c.price) * numberOf(c.qty), 0);
+
+/** Moves the booking's totals by the change in its extra charges. */
+function shiftTotals(b: SandboxBooking, by: number) {
+  if (by === 0) return;
+  for (const key of ['total_amount', 'final_sub_total', 'remaining_amount']) {
+    if (b[key] !== undefined && b[key] !== null) b[key] = dec(amountOf(b[key]) + by);
+  }
+}
+
 function replaceExtraCharges(state: BookingsState, b: SandboxBooking, charges: unknown) {
   if (!Array.isArray(charges)) return;
+  const before = extraTotalOf(b);
   b.extra_charges = charges
     .filter((c): c is J => typeof c === 'object' && c !== null)
     .map((c) => ({
@@ -58,6 +70,17 @@ function replaceExtraCharges(state: BookingsState, b: SandboxBooking, charges: u
       created_at: nowStamp(),
       updated_at: null,
     }));
+  shiftTotals(b, extraTotalOf(b) - before);
+}
+
+// Bookings that no status write moves any more.
+const CLOSED_STATUSES = ['cancelled', 'rejected', 'failed'];
+
+/** The refusal the write switch asks for, if any. */
+function switchedFailure(state: BookingsState): Reply | undefined {
+  if (state.writeFailure === 'server') return { status: 500, body: { status: false, message: 'Server Error' } };
+  if (state.writeFailure === 'validation') return badRequest('The given data was invalid.');
+  return undefined;
 }
 
 function handymanUsers(ctx: RequestContext): J[] {
@@ -186,6 +209,8 @@ export const bookingsArea = defineArea<BookingsState>('bookings', seedBookingsSt
       const state = bookingsOf(ctx.db);
       const b = findOwnBooking(ctx, ctx.body.id);
       if (!b) return notFound('Booking not found');
+      const failure = switchedFailure(state);
+      if (failure) return failure;
       const body = ctx.body;
       // A reschedule names a new date and no status.
       if (body.status === undefined && typeof body.date === 'string') {
@@ -200,6 +225,7 @@ export const bookingsArea = defineArea<BookingsState>('bookings', seedBookingsSt
       }
       const status = typeof body.status === 'string' ? body.status : '';
       if (!STATUS_LABELS.some(([v]) => v === status)) return badRequest('The selected status is invalid.');
+      if (CLOSED_STATUSES.includes(b.status) && status !== b.status) return badRequest('This booking can no longer be updated.');
       b.status = status;
       b.status_label = labelOf(status);
       if (body.payment_status !== undefined) b.payment_status = body.payment_status;
@@ -241,12 +267,16 @@ export const bookingsArea = defineArea<BookingsState>('bookings', seedBookingsSt
       const state = bookingsOf(ctx.db);
       const b = findOwnBooking(ctx, ctx.body.id);
       if (!b) return notFound('Booking not found');
+      const failure = switchedFailure(state);
+      if (failure) return failure;
+      if (CLOSED_STATUSES.includes(b.status)) return badRequest('This booking can no longer be assigned.');
       const ids = Array.isArray(ctx.body.handyman_id) ? ctx.body.handyman_id.map(Number) : [];
       const own = handymanUsers(ctx);
       const chosen = ids.map((id) => (id === ctx.user!.id ? PROVIDER_USER : own.find((u) => u.id === id)));
       if (ids.length === 0 || chosen.some((u) => !u)) return badRequest('The selected handyman is invalid.');
       b.handyman = chosen.map((u) => handymanEntry(b.id, u!));
-      if (b.status === 'pending') {
+      // Assigning takes a booking that awaits the provider to accepted.
+      if (b.status === 'pending' || b.status === 'waiting') {
         b.status = 'accept';
         b.status_label = labelOf('accept');
       }

@@ -35,6 +35,11 @@ export interface BookingsState {
   /** The last PIN generated per booking. */
   cashPins: Record<number, J>;
   nextId: number;
+  /**
+   * A switch for the status writes ("booking-update", "booking-assigned"): a
+   * server error or a validation refusal of every write until set back to null.
+   */
+  writeFailure: 'server' | 'validation' | null;
 }
 
 export const STATUS_LABELS: Array<[string, string]> = [
@@ -108,10 +113,20 @@ interface Plan {
   days: number;
   service: number;
   customer: number;
-  handyman: boolean;
+  /** true: the demo handyman; 'self': the provider works it itself. */
+  handyman: boolean | 'self';
   paymentStatus: string | null;
   paymentMethod: string | null;
   extra?: Array<[string, number, number]>;
+  /** Add-ons booked with the service: name, price, status (1 done). */
+  addons?: Array<[string, number, number]>;
+  /** The customer paid the advance that the service asks for. */
+  advancePaid?: boolean;
+  package?: boolean;
+  postJob?: boolean;
+  /** Another provider's booking. */
+  providerId?: number;
+  reason?: string;
 }
 
 // One booking in every status (the handyman is on one of each too), then the
@@ -133,10 +148,41 @@ const PLANS: Plan[] = [
   { status: 'pending', days: 5, service: 104, customer: 312, handyman: true, paymentStatus: null, paymentMethod: null },
 ];
 
-const HISTORY_COUNT = 16;
+// The further roads of the status workflow the provider walks.
+const WORKFLOW: Plan[] = [
+  { status: 'waiting', days: 6, service: 103, customer: 312, handyman: false, paymentStatus: 'advanced_paid', paymentMethod: 'stripe', advancePaid: true },
+  { status: 'accept', days: 2, service: 103, customer: 313, handyman: false, paymentStatus: 'pending', paymentMethod: 'cash' },
+  { status: 'accept', days: 3, service: 101, customer: 314, handyman: 'self', paymentStatus: 'pending', paymentMethod: 'cash' },
+  { status: 'accept', days: 1, service: 106, customer: 311, handyman: 'self', paymentStatus: 'pending', paymentMethod: 'stripe' },
+  { status: 'pending_approval', days: 0, service: 101, customer: 312, handyman: 'self', paymentStatus: 'pending', paymentMethod: 'cash', addons: [['Ganti Kran Air', 75000, 1], ['Pembersihan Saluran', 50000, 0]] },
+  { status: 'completed', days: -2, service: 102, customer: 313, handyman: true, paymentStatus: 'pending', paymentMethod: 'cash' },
+  { status: 'completed', days: -2, service: 103, customer: 314, handyman: true, paymentStatus: 'pending_by_admin', paymentMethod: 'cash' },
+  { status: 'pending_approval', days: 0, service: 102, customer: 311, handyman: 'self', paymentStatus: 'pending', paymentMethod: 'cash', package: true },
+  { status: 'accept', days: 2, service: 101, customer: 313, handyman: true, paymentStatus: 'pending', paymentMethod: 'cash', postJob: true },
+  { status: 'pending_approval', days: 0, service: 104, customer: 314, handyman: 'self', paymentStatus: null, paymentMethod: null },
+];
+
+const HISTORY_COUNT = 6;
+
+// A booking of another provider: never in the demo accounts' answers.
+const OTHER_PROVIDER: Plan = { status: 'accept', days: 1, service: 102, customer: 311, handyman: false, paymentStatus: 'pending', paymentMethod: 'cash', providerId: 101 };
+
+const PACKAGE = {
+  id: 1,
+  name: 'Paket Rumah Bersih',
+  description: 'Pembersihan AC dan perbaikan pipa dalam satu kunjungan.',
+  price: dec(350000),
+  start_date: stamp(-30),
+  end_date: stamp(60),
+  is_featured: 1,
+  category_id: 2,
+  subcategory_id: null,
+  status: 1,
+  package_type: 'multiple',
+};
 
 function seedBookings(svc: J[]): SandboxBooking[] {
-  const plans: Plan[] = [...PLANS];
+  const plans: Plan[] = [...PLANS, ...WORKFLOW];
   for (let i = 0; i < HISTORY_COUNT; i++) {
     plans.push({
       status: i % 5 === 4 ? 'cancelled' : 'completed',
@@ -148,16 +194,13 @@ function seedBookings(svc: J[]): SandboxBooking[] {
       paymentMethod: i % 3 === 0 ? 'stripe' : 'cash',
     });
   }
-  // Bookings waiting for the provider after the customer paid an advance (ids after the history).
-  plans.push(
-    { status: 'waiting', days: 6, service: 102, customer: 313, handyman: false, paymentStatus: 'advanced_paid', paymentMethod: 'stripe' },
-    { status: 'waiting', days: 7, service: 103, customer: 314, handyman: false, paymentStatus: 'advanced_paid', paymentMethod: 'stripe' },
-  );
+  plans.push(OTHER_PROVIDER);
   return plans.map((p, i) => {
     const id = 1001 + i;
     const s = svc.find((x) => x.id === p.service)!;
     const c = CUSTOMERS.find((x) => x.id === p.customer)!;
-    const price = Number(String((s.price as { value?: string }).value ?? s.price));
+    const servicePrice = Number(String((s.price as { value?: string }).value ?? s.price));
+    const price = p.postJob ? 350000 : p.package ? 350000 : servicePrice;
     const extras = (p.extra ?? []).map(([title, charge, qty], k) => ({
       id: id * 10 + k,
       booking_id: id,
@@ -167,10 +210,34 @@ function seedBookings(svc: J[]): SandboxBooking[] {
       created_at: stamp(p.days, 11),
       updated_at: null,
     }));
+    const addons = (p.addons ?? []).map(([name, charge, status], k) => ({
+      id: id * 10 + 5 + k,
+      name,
+      service_name: s.name,
+      serviceaddon_image: '',
+      service_id: s.id,
+      service_addon_id: 300 + k,
+      price: dec(charge),
+      status,
+    }));
     const extraTotal = (p.extra ?? []).reduce((sum, [, charge, qty]) => sum + charge * qty, 0);
-    const tax = Math.round(price * 0.11);
-    const total = price + tax + extraTotal;
+    const addonTotal = (p.addons ?? []).reduce((sum, [, charge]) => sum + charge, 0);
+    const tax = Math.round((price + addonTotal) * 0.11);
+    const total = price + addonTotal + tax + extraTotal;
     const paid = p.paymentStatus === 'paid';
+    // A service that asks for an advance names its share in percent; the booking carries the amount.
+    const advancePercent = Number(s.is_enable_advance_payment) === 1 ? Number(s.advance_payment_amount) : 0;
+    const advanceTarget = Math.round((total * advancePercent) / 100);
+    const advance = p.advancePaid && !paid ? advanceTarget : 0;
+    const handyman = p.handyman === 'self' ? [handymanEntry(id, PROVIDER_USER)] : p.handyman ? [handymanEntry(id, HANDYMAN_USER)] : [];
+    const payments = paid
+      ? [{ sequence: 1, label: 'Full payment', amount: dec(total), method: p.paymentMethod, status: 'paid', payment_type: 'full', transaction_id: `TX-${id}`, paid_at: stamp(p.days, 12) }]
+      : advance
+        ? [
+            { sequence: 1, label: 'advance', amount: dec(advance), method: p.paymentMethod, status: 'paid', payment_type: 'advance', transaction_id: `TX-${id}-1`, paid_at: stamp(-1, 14) },
+            { sequence: 2, label: 'remaining', amount: dec(total - advance), method: null, status: 'pending', payment_type: 'remaining', transaction_id: null, paid_at: null },
+          ]
+        : [];
     return {
       id,
       address: c.address,
@@ -178,18 +245,18 @@ function seedBookings(svc: J[]): SandboxBooking[] {
       longitude: '106.8003',
       customer_id: c.id as number,
       service_id: s.id as number,
-      provider_id: PROVIDER_ID,
+      provider_id: p.providerId ?? PROVIDER_ID,
       quantity: 1,
       type: s.type,
       discount: 0,
       amount: dec(price),
       status: p.status,
       status_label: labelOf(p.status),
-      description: `Booking ${id} for ${String(s.name)}`,
+      description: p.postJob ? 'Pipa bocor di dapur dan kamar mandi, mohon dicek' : `Booking ${id} for ${String(s.name)}`,
       booking_slot: '09:00:00',
       provider_name: 'Rina Wijaya',
       customer_name: c.display_name,
-      service_name: s.name,
+      service_name: p.package ? PACKAGE.name : s.name,
       payment_status: p.paymentStatus,
       payment_method: p.paymentMethod,
       provider_image: 'rina.jpg',
@@ -200,27 +267,28 @@ function seedBookings(svc: J[]): SandboxBooking[] {
       payment_id: p.paymentStatus ? 5000 + id : null,
       taxes: [{ id: 1, provider_id: PROVIDER_ID, title: 'PPN', type: 'percent', value: dec(11) }],
       total_amount: dec(total),
-      paid_amount: paid ? dec(total) : p.paymentStatus === 'advanced_paid' && p.status === 'waiting' ? dec(Math.round(total * 0.3)) : null,
-      payments: paid
-        ? [{ sequence: 1, label: 'Full payment', amount: dec(total), method: p.paymentMethod, status: 'paid', payment_type: 'full', transaction_id: `TX-${id}`, paid_at: stamp(p.days, 12) }]
-        : [],
-      handyman: p.handyman ? [handymanEntry(id, HANDYMAN_USER)] : [],
+      paid_amount: paid ? dec(total) : advance ? dec(advance) : null,
+      ...(advanceTarget ? { advance_payment_amount: dec(advanceTarget) } : {}),
+      ...(advance ? { advance_paid_amount: dec(advance), remaining_amount: dec(total - advance) } : {}),
+      payments,
+      handyman,
       service_attchments: [],
       total_review: 0,
       total_rating: 0,
       is_cancelled: p.status === 'cancelled' ? 1 : 0,
-      reason: p.status === 'cancelled' ? 'Customer is not at home' : p.status === 'rejected' ? 'Outside service area' : null,
-      start_at: ['on_going', 'in_progress', 'hold', 'completed'].includes(p.status) ? stamp(p.days, 9) : null,
-      end_at: p.status === 'completed' ? stamp(p.days, 11) : null,
+      reason: p.reason ?? (p.status === 'cancelled' ? 'Customer is not at home' : p.status === 'rejected' ? 'Outside service area' : null),
+      start_at: ['on_going', 'in_progress', 'hold', 'completed', 'pending_approval'].includes(p.status) ? stamp(p.days, 9) : null,
+      end_at: ['completed', 'pending_approval'].includes(p.status) ? stamp(p.days, 11) : null,
       extra_charges: extras,
-      booking_type: 'booking',
-      booking_package: null,
+      booking_type: p.postJob ? 'user_post_job' : 'service',
+      booking_package: p.package ? PACKAGE : null,
+      ...(addons.length ? { BookingAddonService: addons } : {}),
       final_total_service_price: dec(price),
       final_total_tax: dec(tax),
-      final_sub_total: dec(price + extraTotal),
+      final_sub_total: p.postJob ? null : dec(price + addonTotal + extraTotal),
       final_discount_amount: dec(0),
       final_coupon_discount_amount: dec(0),
-      txn_id: paid ? `TX-${id}` : null,
+      txn_id: paid ? `TX-${id}` : advance ? `TX-${id}-1` : null,
       hold_type: p.status === 'hold_pending_approval' ? 'material' : null,
     };
   });
@@ -233,7 +301,7 @@ function seedActivities(bookings: SandboxBooking[]): Record<number, J[]> {
       { id: b.id * 10 + 1, booking_id: b.id, datetime: stamp(-12, 8), activity_type: 'add_booking', activity_message: `New booking #${b.id} was added`, activity_data: '{}', created_at: stamp(-12, 8), updated_at: stamp(-12, 8) },
     ];
     if (b.handyman.length) {
-      list.push({ id: b.id * 10 + 2, booking_id: b.id, datetime: stamp(-11, 8), activity_type: 'assigned_booking', activity_message: 'Booking was assigned to Budi Santoso', activity_data: '{}', created_at: stamp(-11, 8), updated_at: stamp(-11, 8) });
+      list.push({ id: b.id * 10 + 2, booking_id: b.id, datetime: stamp(-11, 8), activity_type: 'assigned_booking', activity_message: `Booking was assigned to ${String((b.handyman[0].handyman as J).display_name)}`, activity_data: '{}', created_at: stamp(-11, 8), updated_at: stamp(-11, 8) });
     }
     if (b.status !== 'pending') {
       list.push({ id: b.id * 10 + 3, booking_id: b.id, datetime: stamp(-10, 8), activity_type: 'update_booking_status', activity_message: `Booking status changed to ${labelOf(b.status)}`, activity_data: JSON.stringify({ status: b.status }), created_at: stamp(-10, 8), updated_at: stamp(-10, 8) });
@@ -281,5 +349,6 @@ export function seedBookingsState(): BookingsState {
     customers: CUSTOMERS,
     cashPins: {},
     nextId: 100,
+    writeFailure: null,
   };
 }

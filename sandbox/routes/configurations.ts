@@ -89,14 +89,18 @@ export const HANDYMAN_GRANTS: readonly string[] = [
   'privacy_policy', 'terms_condition', 'Help_and_support', 'data_deletion_request',
 ];
 
-/** Values laid over the sign-in road's configuration: the legal pages are the sandbox's own. */
+/** Values laid over the sign-in road's configuration (the sandbox's own legal pages come before them). */
 export function seedConfigurationOverlay(): Record<string, unknown> {
+  return { provider_banner_amount: dec(15000) };
+}
+
+/** The legal pages of the configuration: the sandbox's own, at the origin and port the caller reached. */
+function legalPages(base: string): Record<string, unknown> {
   return {
-    terms_conditions: 'http://127.0.0.1:8787/terms-condition',
-    privacy_policy: 'http://127.0.0.1:8787/privacy-policy',
-    help_support: 'http://127.0.0.1:8787/help-support',
-    refund_policy: 'http://127.0.0.1:8787/refund-policy',
-    provider_banner_amount: dec(15000),
+    terms_conditions: `${base}/terms-condition`,
+    privacy_policy: `${base}/privacy-policy`,
+    help_support: `${base}/help-support`,
+    refund_policy: `${base}/refund-policy`,
   };
 }
 
@@ -118,9 +122,9 @@ export function seedConfigurations(): ConfigurationsState {
  * The reply's additions: the overlay, and for a signed-in caller whose token
  * belongs to the account asked about, its permission block.
  */
-export function configurationAdditions(db: SandboxDb, caller: SandboxUser | undefined, accountId: number | undefined): Record<string, unknown> {
+export function configurationAdditions(db: SandboxDb, caller: SandboxUser | undefined, accountId: number | undefined, base: string): Record<string, unknown> {
   const state = areaState(db);
-  const out: Record<string, unknown> = { ...state.config };
+  const out: Record<string, unknown> = { ...legalPages(base), ...state.config };
   if (caller && caller.id === accountId) out.role_and_permission = state.permissions[String(caller.id)] ?? permissionBlock([]);
   return out;
 }

@@ -1,33 +1,11 @@
 // What the sandbox itself enforces on the money and handyman routes: each user
 // reaches its own data (a provider also its handymen's), and a withdrawal needs
 // its idempotency key and one of the user's own bank accounts.
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { startSandbox, type Sandbox } from '../server';
-import { DEMO_HANDYMAN, DEMO_PASSWORD, DEMO_PROVIDER } from '../demo_accounts';
+import { describe, expect, test } from 'vitest';
+import { demoSandbox } from '../demo_sandbox';
 
-let sb: Sandbox;
-const tokens: Record<string, string> = {};
-
-async function call(who: string, path: string, init: { method?: string; body?: unknown; headers?: Record<string, string> } = {}) {
-  const r = await fetch(`${sb.url}/api/${path}`, {
-    method: init.method ?? 'GET',
-    headers: { authorization: `Bearer ${tokens[who]}`, 'content-type': 'application/json', ...init.headers },
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  });
-  return { status: r.status, body: (await r.json()) as Record<string, unknown> };
-}
-
-beforeAll(async () => {
-  sb = await startSandbox(0);
-});
-afterAll(() => sb.close());
-beforeEach(async () => {
-  await fetch(`${sb.url}/__sandbox/reset`, { method: 'POST' });
-  for (const [who, email] of [['provider', DEMO_PROVIDER.email], ['handyman', DEMO_HANDYMAN.email]]) {
-    const r = await fetch(`${sb.url}/api/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email, password: DEMO_PASSWORD }) });
-    tokens[who] = ((await r.json()) as { data: { api_token: string } }).data.api_token;
-  }
-});
+const demo = demoSandbox();
+const call = demo.call;
 
 describe('own data only', () => {
   test('payouts: a provider reads its handyman\'s, a handyman only its own', async () => {
@@ -36,8 +14,8 @@ describe('own data only', () => {
     expect((await call('handyman', 'provider-payout-list')).status).toBe(403);
   });
 
-  test('bank accounts: one\'s own provider\'s may be read, never changed', async () => {
-    expect((await call('handyman', 'user-bank-detail?user_id=2')).body.data).toHaveLength(2);
+  test('bank accounts: one\'s own provider\'s are neither read nor changed', async () => {
+    expect((await call('handyman', 'user-bank-detail?user_id=2')).status).toBe(403);
     expect((await call('handyman', 'default-bank?id=22', { method: 'POST', body: {} })).status).toBe(404);
   });
 
@@ -78,6 +56,6 @@ describe('withdrawals', () => {
 test('an identity photo above 5 MiB is refused by the back end too', async () => {
   const form = new FormData();
   form.append('ktp_photo', new Blob([new Uint8Array(5 * 1024 * 1024 + 1)], { type: 'image/jpeg' }), 'k.jpg');
-  const r = await fetch(`${sb.url}/api/user/verification/identity/upload-ktp`, { method: 'POST', headers: { authorization: `Bearer ${tokens.handyman}` }, body: form });
+  const r = await fetch(`${demo.url}/api/user/verification/identity/upload-ktp`, { method: 'POST', headers: { authorization: `Bearer ${demo.token('handyman')}` }, body: form });
   expect(r.status).toBe(422);
 });

@@ -3,7 +3,7 @@
 import { dec } from '../json';
 import { defineArea, paged } from '../kit';
 import type { SandboxDb, SandboxUser } from '../types';
-import { publicUserJson } from './session';
+import { mayActFor, publicUserJson } from './session';
 
 export interface Zone {
   id: number;
@@ -71,6 +71,12 @@ function providers(users: SandboxUser[], state: ReferenceState): Array<Record<st
   return [...users.filter((u) => u.user_type === 'provider').map(publicUserJson), ...state.directoryProviders];
 }
 
+const CONTACT_FIELDS = ['email', 'contact_number', 'address'];
+
+function withoutContact(u: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(u).filter(([k]) => !CONTACT_FIELDS.includes(k)));
+}
+
 const ref = (db: SandboxDb) => areaState(db);
 
 /** This area's state. */
@@ -121,12 +127,20 @@ export const referenceArea = defineArea<ReferenceState>('reference', seedReferen
     method: 'GET',
     path: 'user-list',
     auth: 'optional',
-    handler: ({ query, db }) => {
+    handler: ({ query, db, user }) => {
       const type = query.get('user_type') ?? '';
       const keyword = (query.get('keyword') ?? '').trim().toLowerCase();
       const status = query.get('status');
+      const providerId = query.get('provider_id');
       let list = type === 'provider' ? providers(db.users(), ref(db)) : db.users().filter((u) => u.user_type === type).map(publicUserJson);
+      if (type !== 'provider' && providerId !== null && providerId !== '') list = list.filter((u) => String(u.provider_id) === providerId);
       if (status !== null && status !== '') list = list.filter((u) => String(u.status) === status);
+      // E-mail addresses, phone numbers and addresses only of the caller itself, its handymen and its provider.
+      const mayContact = (id: unknown) => {
+        const target = db.users().find((u) => u.id === id);
+        return !!user && !!target && mayActFor(user, target);
+      };
+      list = list.map((u) => (mayContact(u.id) ? u : withoutContact(u)));
       if (keyword !== '') {
         list = list.filter((u) =>
           ['first_name', 'last_name', 'username', 'display_name', 'email'].some((k) => String(u[k] ?? '').toLowerCase().includes(keyword)),

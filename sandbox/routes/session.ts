@@ -27,11 +27,11 @@ export const sessionArea = defineArea<null>('session', () => null, [
   {
     method: 'GET',
     path: 'logout',
-    handler: ({ user, headers }) => {
-      // The token of this session stops working; the user's other sessions stay.
-      const token = /^Bearer\s+(.+)$/i.exec(headers.authorization ?? '')?.[1];
-      if (user!.api_token === token) user!.api_token = newToken();
-      user!.sessions = ((user!.sessions as string[] | undefined) ?? []).filter((t) => t !== token);
+    handler: ({ user }) => {
+      // Signing out ends the session's token and every earlier one of the user (those
+      // that renewals replaced, and the seeded one): none of them works afterwards.
+      user!.api_token = newToken();
+      user!.sessions = [];
       return { body: { status: true, message: 'Logged out successfully' } };
     },
   },

@@ -1,8 +1,61 @@
 // The splash picture as index.html paints it: a white page with the logo in the
 // centre. Shown while the splash screen's code loads, and by the splash screen.
 import { useState, type ReactNode } from 'react';
+import { observable, runInAction } from 'mobx';
 
 export const APP_LOGO = 'assets/ic_app_logo.png';
+
+const overlaid = observable.box(typeof document !== 'undefined' && document.getElementById('boot-overlay') !== null);
+
+/**
+ * Whether the splash of index.html still covers the app. Page transitions
+ * beneath it are never seen, so the router skips them meanwhile: the first
+ * screen after the splash shows without waiting for an animation.
+ */
+export function isBootSplashShown(): boolean {
+  return overlaid.get();
+}
+
+/** How long the inline splash may stay at most, whatever happens beneath it. */
+const OVERLAY_LIMIT_MS = 15_000;
+
+/** A page that has finished coming in: in the stack, not hidden, fully opaque. */
+function shownPage(doc: Document, selector: string): boolean {
+  for (const page of Array.from(doc.querySelectorAll<HTMLElement>(selector))) {
+    if (page.classList.contains('ion-page-hidden') || page.classList.contains('ion-page-invisible')) continue;
+    if (getComputedStyle(page).opacity === '1' && page.getAnimations().length === 0) return true;
+  }
+  return false;
+}
+
+/**
+ * Hands over from the splash that index.html paints (over the app) to the app:
+ * it stays until a screen after the splash screen has fully come in, or the
+ * splash screen shows a control of its own, and goes in the following frame. So
+ * the app's own splash screen, identical to it, and the page transition beneath
+ * are never seen as a blank frame or a jump, in either theme.
+ */
+export function handOverBootSplash(doc: Document = document): void {
+  const overlay = doc.getElementById('boot-overlay');
+  if (!overlay) {
+    runInAction(() => overlaid.set(false));
+    return;
+  }
+  const started = performance.now();
+  const ready = () =>
+    shownPage(doc, 'ion-router-outlet > .ion-page:not(.splash-screen)') ||
+    doc.querySelector('.splash-screen:not(.ion-page-hidden) .boot-splash__below') !== null ||
+    performance.now() - started > OVERLAY_LIMIT_MS;
+  const tick = () => {
+    if (ready()) {
+      requestAnimationFrame(() => {
+        overlay.remove();
+        runInAction(() => overlaid.set(false));
+      });
+    } else requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
 
 export function BootSplash({ children }: { children?: ReactNode }) {
   return (

@@ -5,7 +5,7 @@ import { appStore, languages } from '../globals';
 import { VectorAnimationView } from '../widgets/kit/vector_animation_view';
 import { getAppConfigurations } from '../networks/configuration_apis';
 import { PrefKeys } from '../store/preference_keys';
-import { log } from '../utils/log';
+import { diagnostic } from '../utils/log';
 import { restartApp } from '../widgets/kit/restart_app_widget';
 import { AppButton } from '../widgets/kit/app_button';
 import { AppScaffold } from '../widgets/kit/app_scaffold';
@@ -19,7 +19,7 @@ async function recheck(): Promise<void> {
   try {
     await getAppConfigurations();
   } catch (e) {
-    log('Error loading app configurations: ', e);
+    diagnostic('Error loading app configurations: ', e);
     return;
   }
   restartApp();

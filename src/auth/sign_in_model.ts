@@ -29,7 +29,8 @@ export function validateSignInEmail(value: string): string {
 }
 
 export function validateSignInPassword(value: string): string {
-  if (value === '') return languages.hintRequired;
+  // The password is sent trimmed: one of blanks only would be sent empty.
+  if (value.trim() === '') return languages.hintRequired;
   if (value.length < MIN_PASSWORD_LENGTH) return `${languages.errorPasswordLength} ${MIN_PASSWORD_LENGTH}`;
   return '';
 }
@@ -103,15 +104,16 @@ export class SignInModel implements ViewModel {
   }
 
   private async signIn(): Promise<void> {
-    const typedPassword = this.password;
+    // What is sent is what is kept, so that the token renewal signs in with the same password.
+    const password = this.password.trim();
     try {
       const user = await runWithLoader(async () => {
-        const user = await loginUser({ email: this.email.trim(), password: typedPassword.trim() });
+        const user = await loginUser({ email: this.email.trim(), password });
         if (nextRouteFor(user, FRESH).to === 'contactAdmin') {
           toast(languages.pleaseContactYourAdmin);
           return undefined;
         }
-        await platform().secureStorage.write('USER_PASSWORD', typedPassword);
+        await platform().secureStorage.write('USER_PASSWORD', password);
         await PrefKeys.isRemembered.write(this.remember);
         // The configuration fetch that saveUserData starts must carry this session's token,
         // or the back end cannot hand out this user's permissions.

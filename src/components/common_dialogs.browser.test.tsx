@@ -9,7 +9,7 @@ import { installPlatform, memoryPlatform } from '../platform';
 import { MemoryAppInfo } from '../platform/app_info';
 import type { MemoryLifecycle } from '../platform/app_lifecycle';
 import type { MemoryUrlLauncher } from '../platform/launcher';
-import { showForceUpdateDialog } from '../utils/common';
+import { runUpdateCheck, showForceUpdateDialog } from '../utils/common';
 import { KitHost } from '../widgets/kit/kit_host';
 import { pushPath } from '../widgets/kit/navigation';
 import { showAppCommonDialog, showSuccessDialog } from './common_dialog_openers';
@@ -46,7 +46,7 @@ describe('the update notice', () => {
   test('a closable one (10 of latest 12, minimum 9) ignores the barrier and back; Later closes it', async () => {
     const p = await installed('10');
     const s = await render(<App />);
-    const closed = showForceUpdateDialog();
+    const closed = runUpdateCheck();
     await expect.element(s.getByTestId('update-later')).toHaveTextContent('Later');
     pressSystemBack();
     (modal()!.shadowRoot!.querySelector('ion-backdrop') as HTMLElement).click();

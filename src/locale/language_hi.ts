@@ -1,5 +1,7 @@
 import { Languages, defineTexts } from './base_language';
 import { HI_TEXTS } from './texts_hi';
+// The Devanagari font comes with the Hindi table, so that it loads only when Hindi is chosen.
+import '@fontsource-variable/noto-sans-devanagari';
 
 export class LanguageHi extends Languages {
   readonly languageCode = 'hi';

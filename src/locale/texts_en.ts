@@ -258,7 +258,7 @@ export const EN_TEXTS: Record<LanguageKey, string> = {
   lblCall: 'Call',
   lblCancel: 'Cancel',
   lblCancelPlan: 'Cancel Plan',
-  lblCatchUpAfterAWhile: 'Catch up after a while',
+  lblCatchUpAfterAWhile: 'Catch Up After A While',
   lblChargeName: 'Charge Detail',
   lblChat: 'Chat',
   lblCheckOutWithCinetPay: 'Checkout with CinetPay',

@@ -30,7 +30,7 @@ import {
   sendMultiPartRequest,
 } from './network_utils';
 import { getUserDetail } from './session_apis';
-import { readReply, requestJson } from './typed_call';
+import { encodeQueryValue, readReply, requestJson } from './typed_call';
 import { failureText } from './failure_text';
 
 export const VALIDATION_FAILED = 'Validation failed';
@@ -276,7 +276,7 @@ export async function sendPhoneVerification(request: { user_id: number; phone_nu
 }
 
 export async function checkPhoneVerificationStatus(userId: number): Promise<Json> {
-  return requestJson(`phone-verification/status?user_id=${userId}`, { method: HttpMethodType.GET });
+  return requestJson(`phone-verification/status?user_id=${encodeQueryValue(userId)}`, { method: HttpMethodType.GET });
 }
 
 /** The present local time as ISO-8601 without a zone ("2025-01-12T10:00:00.000"). */

@@ -70,7 +70,7 @@ describe('getBookingList', () => {
     expect(list).toHaveLength(25);
     expect(appStore.isLoading).toBe(false);
     await getBookingList(2, 'all', list, (f) => flags.push(f));
-    expect(list).toHaveLength(32);
+    expect(list).toHaveLength(30);
     expect(flags).toEqual([false, true]);
     expect(bookingListCache.get()).toBe(list);
     expect(new Set(list.map((b) => b.providerId))).toEqual(new Set([DEMO_PROVIDER.id]));
@@ -122,7 +122,7 @@ describe('getBookingList', () => {
     await s.signIn(DEMO_PROVIDER);
     appStore.setLoading(true);
     const res = await fetchBookingSummary();
-    expect(res.data).toHaveLength(32);
+    expect(res.data).toHaveLength(30);
     expect(s.logged('booking-list')[0].rawQuery).toBe('per_page=100&page=1');
     expect(appStore.isLoading).toBe(true);
   });

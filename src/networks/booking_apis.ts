@@ -111,7 +111,7 @@ export interface BookingListFilters {
 /** The booking-list endpoint of a page: "all" sends only paging and the search. */
 export function bookingListEndpoint(page: number, status: string, f: BookingListFilters = {}): string {
   const search = f.searchText ? `&search=${encodeQueryValue(f.searchText)}&` : '';
-  if (status === 'all') return `booking-list?per_page=${PER_PAGE}&page=${page}${search}`;
+  if (status === 'all') return `booking-list?per_page=${encodeQueryValue(PER_PAGE)}&page=${encodeQueryValue(page)}${search}`;
   const pieces: Array<[string, string | undefined]> = [
     ['service_id', f.serviceId],
     ['date_from', f.dateFrom],
@@ -127,7 +127,7 @@ export function bookingListEndpoint(page: number, status: string, f: BookingList
     .filter(([, v]) => v !== undefined && v !== '')
     .map(([k, v]) => `${k}=${filterValue(v!)}&`)
     .join('');
-  return `booking-list?${filters}per_page=${PER_PAGE}&page=${page}${search}`;
+  return `booking-list?${filters}per_page=${encodeQueryValue(PER_PAGE)}&page=${encodeQueryValue(page)}${search}`;
 }
 
 /**
@@ -190,7 +190,7 @@ export function searchListEndpoint(page: number, providerId: number, requestStat
   if (o.search) q += `search=${encodeQueryValue(o.search)}&`;
   const advance = advanceFilterQuery(o);
   if (advance.length) q += `${advance.join('&')}&`;
-  return `${q}page=${page}&per_page=${o.perPage ?? PER_PAGE}`;
+  return `${q}page=${encodeQueryValue(page)}&per_page=${encodeQueryValue(o.perPage ?? PER_PAGE)}`;
 }
 
 /**

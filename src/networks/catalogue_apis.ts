@@ -22,7 +22,7 @@ import { toast } from '../widgets/kit/overlays';
 import { pop } from '../widgets/kit/navigation';
 import { buildHeaderTokens, getMultiPartRequest, HttpMethodType, sendMultiPartRequest, type MultipartRequest } from './network_utils';
 import { multipartTextFields, successMessage, type MultipartSaveOutcome } from './multipart_fields';
-import { callApi, encodePathSegment, getPagedList, pageQuery } from './typed_call';
+import { callApi, encodePathSegment, encodeQueryValue, getPagedList, pageQuery } from './typed_call';
 import { addUploadFiles, type UploadFile } from './upload_file';
 
 const POST = HttpMethodType.POST;
@@ -35,7 +35,7 @@ export async function getCategoryList(): Promise<CategoryResponse> {
 
 /** The subcategories of a category; -1 asks for all of them. */
 export async function getSubCategoryList(categoryId: number): Promise<CategoryResponse> {
-  const endPoint = categoryId === -1 ? 'subcategory-list?per_page=all' : `subcategory-list?category_id=${categoryId}&per_page=all`;
+  const endPoint = categoryId === -1 ? 'subcategory-list?per_page=all' : `subcategory-list?category_id=${encodeQueryValue(categoryId)}&per_page=all`;
   return callApi(endPoint, (j) => CategoryResponse.fromJson(asMap(j)));
 }
 
@@ -142,7 +142,7 @@ export async function deleteAddonService(addonId: number): Promise<CommonRespons
 
 /** The provider's active service addresses. */
 export async function getAddresses(providerId: number): Promise<ServiceAddressesResponse> {
-  return callApi(`provideraddress-list?provider_id=${providerId}&status=1`, (j) => ServiceAddressesResponse.fromJson(asMap(j)));
+  return callApi(`provideraddress-list?provider_id=${encodeQueryValue(providerId)}&status=1`, (j) => ServiceAddressesResponse.fromJson(asMap(j)));
 }
 
 /** Creates (`id` empty), edits or switches on and off a service address. */
@@ -163,7 +163,7 @@ export async function saveProviderSlot(request: Record<string, unknown>): Promis
 
 /** The provider's week; the answer is a bare list of days. */
 export async function getProviderSlot(providerId: number): Promise<SlotData[]> {
-  return callApi(`get-provider-slot?provider_id=${providerId}`, (json) => {
+  return callApi(`get-provider-slot?provider_id=${encodeQueryValue(providerId)}`, (json) => {
     if (!Array.isArray(json)) throw new TypeError('The slot answer is not a list');
     return json.map((e) => SlotData.fromJson({ ...asMap(e) }));
   });

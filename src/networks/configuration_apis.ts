@@ -39,7 +39,7 @@ export async function getAppConfigurations(): Promise<void> {
   const last = PrefKeys.lastAppConfigurationSyncedTime.read();
   if (last + CONFIGURATION_THROTTLE_MS > now().getTime()) return;
   const signedIn = appStore.isLoggedIn;
-  const json = await requestJson(`configurations?is_authenticated=${signedIn ? 1 : 0}`, {
+  const json = await requestJson(`configurations?is_authenticated=${encodeQueryValue(signedIn ? 1 : 0)}`, {
     method: HttpMethodType.POST,
     request: signedIn ? { user_id: appStore.userId } : undefined,
   });
@@ -84,7 +84,7 @@ export async function getZoneList(list: ZoneModel[]): Promise<ZoneModel[]> {
   try {
     const zones: ZoneModel[] = [];
     for (let page = 1; ; page++) {
-      const json = await requestJson(`zones?page=${page}&per_page=${PER_PAGE}`, { method: HttpMethodType.GET });
+      const json = await requestJson(`zones?page=${encodeQueryValue(page)}&per_page=${encodeQueryValue(PER_PAGE)}`, { method: HttpMethodType.GET });
       const items = readReply(json, (j) => ProviderZoneResponse.fromJson(asMap(j))).data;
       zones.push(...items);
       if (items.length !== PER_PAGE || page >= MAX_ZONE_PAGES) break;

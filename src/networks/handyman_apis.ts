@@ -53,7 +53,7 @@ export async function getHandyman(
   { providerId = '', userTypeHandyman = UserType.handyman as string }: { providerId?: string; userTypeHandyman?: string } = {},
 ): Promise<UserData[]> {
   const provider = providerId !== '' ? `&provider_id=${encodeQueryValue(providerId)}` : '';
-  const endPoint = `user-list?user_type=${encodeQueryValue(userTypeHandyman)}${provider}&per_page=${PER_PAGE}&page=${page}`;
+  const endPoint = `user-list?user_type=${encodeQueryValue(userTypeHandyman)}${provider}&per_page=${encodeQueryValue(PER_PAGE)}&page=${encodeQueryValue(page)}`;
   await getPagedList({ endPoint, page, list, read: readUsers, lastPageCallback });
   if (userTypeHandyman === 'user') customerListCache.set(list);
   else handymanListCache.set(list);
@@ -62,7 +62,7 @@ export async function getHandyman(
 
 /** One page of the signed-in provider's handymen, for the handyman picker of a booking. */
 export function getAllHandyman(lastPageCallback: LastPageCallback | undefined, page: number, list: UserData[]): Promise<UserData[]> {
-  const endPoint = `user-list?user_type=handyman&provider_id=${appStore.userId}&per_page=${PER_PAGE}&page=${page}`;
+  const endPoint = `user-list?user_type=handyman&provider_id=${encodeQueryValue(appStore.userId)}&per_page=${encodeQueryValue(PER_PAGE)}&page=${encodeQueryValue(page)}`;
   return getPagedList({ endPoint, page, list, read: readUsers, lastPageCallback });
 }
 
@@ -104,7 +104,7 @@ export function updateProviderAvailability(request: RequestMap): Promise<CommonR
 /** The provider's handyman commission types; with `isDelete` true the deleted ones too. */
 export function getCommissionType(providerId: number, { isDelete }: { isDelete?: boolean } = {}): Promise<UserTypeResponse> {
   const deleted = isDelete === true ? '&is_delete=true' : '';
-  return callApi(`type-list?type=handyman&provider_id=${providerId}${deleted}`, (j) => UserTypeResponse.fromJson(asMap(j)));
+  return callApi(`type-list?type=handyman&provider_id=${encodeQueryValue(providerId)}${deleted}`, (j) => UserTypeResponse.fromJson(asMap(j)));
 }
 
 /** `id` (none for a new type), `name`, `commission`, `type`, `status`, and `translations` when there are some. */
@@ -128,13 +128,13 @@ export function getProviderTypeListWithCommission(): Promise<TypeListProviderRes
 
 /** The handyman detail page: the user, its services and its reviews. */
 export function getProviderDetail(id: number): Promise<HandymanInfoResponse> {
-  return callApi(`user-detail?id=${id}`, (j) => HandymanInfoResponse.fromJson(asMap(j)));
+  return callApi(`user-detail?id=${encodeQueryValue(id)}`, (j) => HandymanInfoResponse.fromJson(asMap(j)));
 }
 
 // ---- earnings and payouts ----
 
 function readEarningPage(endPoint: string, page: number): Promise<TotalData[]> {
-  return callApi(`${endPoint}?per_page=${PER_PAGE}&page=${page}`, (j) => TotalEarningResponse.fromJson(asMap(j)).data ?? []);
+  return callApi(`${endPoint}?per_page=${encodeQueryValue(PER_PAGE)}&page=${encodeQueryValue(page)}`, (j) => TotalEarningResponse.fromJson(asMap(j)).data ?? []);
 }
 
 /**
@@ -176,7 +176,7 @@ export async function getProviderEarningList(
 ): Promise<ProviderEarningListResponse> {
   let period = '';
   if (dateFrom && dateTo) period = `&date_from=${encodeQueryValue(dateFrom)}&date_to=${encodeQueryValue(dateTo)}`;
-  else if (month !== undefined && month >= 1 && month <= 12 && year !== undefined && year > 1999) period = `&month=${month}&year=${year}`;
-  const endPoint = `provider-earning-list?per_page=${all ? 'all' : PER_PAGE}&page=${page}${period}`;
+  else if (month !== undefined && month >= 1 && month <= 12 && year !== undefined && year > 1999) period = `&month=${encodeQueryValue(month)}&year=${encodeQueryValue(year)}`;
+  const endPoint = `provider-earning-list?per_page=${encodeQueryValue(all ? 'all' : PER_PAGE)}&page=${encodeQueryValue(page)}${period}`;
   return callApi(endPoint, (j) => ProviderEarningListResponse.fromJson(isMap(j) ? j : {}));
 }

@@ -1,5 +1,6 @@
 // The request road against a real sandbox back end over HTTP (fetch).
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { LIVESTREAM_SESSION_ENDED, liveStream } from '../utils/live_stream';
 import { startSandbox, type Sandbox } from '../../sandbox/server';
 import { DEMO_PASSWORD, DEMO_PROVIDER } from '../../sandbox/demo_accounts';
 import { appStore, languages } from '../globals';
@@ -98,10 +99,10 @@ describe('URL and headers', () => {
     expect(h['cache-control']).toBe('no-cache');
   });
 
-  test('signed out: no authorization; an empty token still gives "Bearer "', async () => {
+  test('signed out, or signed in without a token: no authorization, never an empty "Bearer "', async () => {
     expect(buildHeaderTokens()).not.toHaveProperty('authorization');
     await appStore.setLoggedIn(true);
-    expect(buildHeaderTokens().authorization).toBe('Bearer ');
+    expect(buildHeaderTokens()).not.toHaveProperty('authorization');
   });
 
   test('language-code follows a language change from the next request on', async () => {
@@ -116,7 +117,12 @@ describe('URL and headers', () => {
     await signIn('secret-session');
     await buildHttpResponse(`${other.url}/api/gateway?x=1`, { method: HttpMethodType.POST, request: { a: 1 } });
     await buildHttpResponse(`${other.url}/api/gateway`, { header: { authorization: 'Bearer gateway-key', 'content-type': 'application/json' } });
-    const [first, second] = other.requests;
+    // A header set built before a renewal carries the older token: it stays at home too.
+    const built = buildHeaderTokens();
+    await appStore.setToken('renewed-session');
+    await buildHttpResponse(`${other.url}/api/gateway`, { header: { ...built, Authorization: built.authorization.replace('Bearer', 'bearer') } });
+    const [first, second, third] = other.requests;
+    expect(JSON.stringify(third.headers)).not.toContain('secret-session');
     expect(first.path).toBe('gateway');
     expect(first.rawQuery).toBe('x=1');
     expect(first.headers.authorization).toBeUndefined();
@@ -125,7 +131,7 @@ describe('URL and headers', () => {
     // The API host itself gets it as an absolute URL too.
     await override({ path: 'probe', status: 200, body: {} });
     await buildHttpResponse(`${sb.url}/api/probe`);
-    expect(logged('probe')[0].headers.authorization).toBe('Bearer secret-session');
+    expect(logged('probe')[0].headers.authorization).toBe('Bearer renewed-session');
   });
 });
 
@@ -173,21 +179,58 @@ describe('token renewal', () => {
     expect(platform().secureStorage.read('TOKEN')).toBe(fresh);
   });
 
-  test('a failed renewal fails the request with the default error text; the session stays', async () => {
-    await signIn('stale');
+  test('a refused renewal is remembered for its token: later 401s go the sign-out road without signing in again', async () => {
+    const ended = vi.fn();
+    const off = liveStream.on(LIVESTREAM_SESSION_ENDED, ended);
+    await signIn('refused-1');
     await platform().secureStorage.write('USER_PASSWORD', 'wrong');
     await override({ path: 'probe', status: 401, body: { message: 'Unauthenticated.' } });
     expect(await fails(buildHttpResponse('probe'))).toBe(languages.somethingWentWrong);
+    for (let i = 0; i < 5; i++) expect(await fails(buildHttpResponse('probe'))).toBe(languages.somethingWentWrong);
+    await Promise.all(Array.from({ length: 20 }, () => fails(buildHttpResponse('probe'))));
     expect(logged('login')).toHaveLength(1);
-    expect(appStore.isLoggedIn).toBe(true);
-    expect(appStore.token).toBe('stale');
+    expect(ended).toHaveBeenCalledTimes(1);
+    // The road itself leaves the session to the sign-out that listens.
+    expect(appStore.token).toBe('refused-1');
+    off();
   });
 
-  test('a sign-in reply without a user fails the renewal', async () => {
-    await signIn('stale');
-    await override({ path: 'login', method: 'POST', status: 200, body: { status: true } });
+  test.each([
+    ['a sign-in reply without a user', { path: 'login', method: 'POST', status: 200, body: { status: true } }],
+    ['a sign-in refused by the back end', { path: 'login', method: 'POST', status: 422, body: { message: 'Too many attempts' } }],
+  ])('%s fails the renewal into the sign-out road', async (_name, reply) => {
+    const ended = vi.fn();
+    const off = liveStream.on(LIVESTREAM_SESSION_ENDED, ended);
+    await signIn(`refused-${reply.status}`);
+    await override(reply);
     await override({ path: 'probe', status: 401, body: {} });
     expect(await fails(buildHttpResponse('probe'))).toBe(languages.somethingWentWrong);
+    expect(ended).toHaveBeenCalledTimes(1);
+    off();
+  });
+
+  test('without a stored password nothing is posted: the sign-out road at once', async () => {
+    const ended = vi.fn();
+    const off = liveStream.on(LIVESTREAM_SESSION_ENDED, ended);
+    await signIn('no-password');
+    await platform().secureStorage.remove('USER_PASSWORD');
+    await override({ path: 'probe', status: 401, body: {} });
+    expect(await fails(buildHttpResponse('probe'))).toBe(languages.somethingWentWrong);
+    expect(logged('login')).toEqual([]);
+    expect(ended).toHaveBeenCalledTimes(1);
+    off();
+  });
+
+  test('a renewal that ends after a sign-out keeps its token out of the store', async () => {
+    await signIn('before-sign-out');
+    await override({ path: 'login', method: 'POST', status: 200, body: { status: true, data: { api_token: 'late-token' } }, delayMs: 150 });
+    await override({ path: 'probe', status: 401, body: {} });
+    const request = fails(buildHttpResponse('probe'));
+    await new Promise((r) => setTimeout(r, 50));
+    await appStore.setToken('');
+    await appStore.setLoggedIn(false);
+    await request;
+    expect([appStore.token, platform().secureStorage.read('TOKEN')]).toEqual(['', '']);
   });
 
   test('bounded: a repeated request that meets 401 again fails, after one renewal', async () => {

@@ -11,6 +11,7 @@ import { BASE_URL } from '../utils/configs';
 import { decimalText, decodeJson, encodeJson, JsonDecimal, type Json, type JsonMap } from '../utils/json';
 import { htmlToText } from '../utils/html_text';
 import { requestSession } from './request_session';
+import { LIVESTREAM_SESSION_ENDED, liveStream } from '../utils/live_stream';
 import { DOCUMENT_NOT_VALIDATED_NOTICE } from './failure_text';
 
 export type { HttpReply } from '../platform/http_transport';
@@ -104,23 +105,36 @@ export function defaultHeaders(): HeaderMap {
 export function buildHeaderTokens(): HeaderMap {
   const session = requestSession();
   const headers: HeaderMap = {};
-  if (session.isLoggedIn) headers.authorization = `Bearer ${session.token}`;
+  // Never an empty bearer token: a session without one is signed out at start-up.
+  if (session.isLoggedIn && session.token !== '') headers.authorization = `Bearer ${session.token}`;
   headers['content-type'] = 'application/json; charset=utf-8';
   headers.accept = 'application/json; charset=utf-8';
   headers['language-code'] = session.languageCode;
   return { ...headers, ...defaultHeaders() };
 }
 
+/** Every session token this process has held: a header set built before a renewal still carries the older one. */
+const sessionTokens = new Set<string>();
+
+function rememberSessionToken(token: string): void {
+  if (token !== '') sessionTokens.add(token);
+}
+
 /**
- * The session token goes to the API host only: a header set bound for another
- * origin loses an "authorization" that carries it. A caller's own credentials
- * for another host are kept.
+ * The one rule of every header set (the standard one, a caller's own, a
+ * multipart request's): the session token goes to the API host only. Bound for
+ * another origin, a set loses an "authorization" that carries any session token
+ * of this process; a caller's own credentials for another host are kept.
  */
 export function withoutSessionTokenAbroad(url: string, headers: HeaderMap): HeaderMap {
+  rememberSessionToken(requestSession().token);
   if (isApiHost(url)) return headers;
-  const session = `Bearer ${requestSession().token}`;
   return Object.fromEntries(
-    Object.entries(headers).filter(([k, v]) => !(k.toLowerCase() === 'authorization' && v === session)),
+    Object.entries(headers).filter(([k, v]) => {
+      if (k.toLowerCase() !== 'authorization') return true;
+      const bearer = /^\s*bearer\s+(.*?)\s*$/i.exec(v)?.[1];
+      return bearer === undefined || !sessionTokens.has(bearer);
+    }),
   );
 }
 
@@ -169,10 +183,31 @@ export async function buildHttpResponse(endPoint: string, options: RequestOption
   return send(endPoint, options, true);
 }
 
+/** The token whose renewal the back end refused: its later 401s go the sign-out road, with no new sign-in. */
+let refusedToken: string | undefined;
+let endedToken: string | undefined;
+
+/** Whether the back end refused this session token and its renewal (the sign-out road has taken over). */
+export function isRefusedSessionToken(token: string): boolean {
+  return token !== '' && token === refusedToken;
+}
+
+/** The back end no longer takes this session: the app signs out locally and asks to sign in (once per token). */
+function sessionRefused(token: string): void {
+  refusedToken = token;
+  if (endedToken === token) return;
+  endedToken = token;
+  liveStream.emit(LIVESTREAM_SESSION_ENDED);
+}
+
 async function send(endPoint: string, options: RequestOptions, mayRenew: boolean): Promise<HttpReply> {
   const { reply, token } = await sendOnce(endPoint, options);
   const session = requestSession();
   if (reply.status !== 401 || !mayRenew || !session.isLoggedIn || isAbsolute(endPoint)) return reply;
+  if (token === '' || token === refusedToken) {
+    sessionRefused(token);
+    throw errorSomethingWentWrong();
+  }
   try {
     // A renewal that finished while this request was under way has already brought a new token.
     if (session.token === token) await renewOnce();
@@ -199,17 +234,33 @@ function withRenewedToken(options: RequestOptions, staleToken: string): RequestO
   return { ...options, header };
 }
 
-/** Signs in again with the stored credentials and keeps the new session token. */
+/**
+ * Signs in again with the stored credentials and keeps the new session token,
+ * but only while the session it renews is still the one signed in (a sign-out
+ * meanwhile keeps it out). Without a stored password nothing is sent; that, or
+ * a refusal of the back end, sends the session down the sign-out road.
+ */
 export async function reGenerateToken(): Promise<void> {
   const session = requestSession();
-  const request = { email: session.email, password: session.storedPassword() };
+  const stale = session.token;
+  const password = session.storedPassword();
+  if (password === '') {
+    sessionRefused(stale);
+    throw errorSomethingWentWrong();
+  }
   // The renewal's own sign-in is never renewed.
-  const reply = await send('login', { request, method: HttpMethodType.POST }, false);
+  const reply = await send('login', { request: { email: session.email, password }, method: HttpMethodType.POST }, false);
+  if (reply.status >= 400 && reply.status < 500) sessionRefused(stale);
   const json = await handleResponse(reply);
   const user = isJsonObject(json) ? json.data : undefined;
-  if (!isJsonObject(user)) throw errorSomethingWentWrong();
-  const t = user.api_token;
-  await session.setToken(t === undefined || t === null ? '' : textForm(t));
+  const t = isJsonObject(user) ? user.api_token : undefined;
+  if (t === undefined || t === null || textForm(t) === '') {
+    sessionRefused(stale);
+    throw errorSomethingWentWrong();
+  }
+  if (!session.isLoggedIn || session.token !== stale) return;
+  rememberSessionToken(textForm(t));
+  await session.setToken(textForm(t));
 }
 
 // ---- reading replies ----

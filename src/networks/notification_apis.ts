@@ -39,7 +39,7 @@ export async function getNotification(
   items: NotificationData[],
 ): Promise<NotificationData[]> {
   try {
-    const reply = await buildHttpResponse(`notification-list?per_page=${PER_PAGE}&page=1`, { method: HttpMethodType.POST, request });
+    const reply = await buildHttpResponse(`notification-list?per_page=${encodeQueryValue(PER_PAGE)}&page=1`, { method: HttpMethodType.POST, request });
     let res: NotificationListResponse;
     let isLastPage: boolean;
     const carried = notificationsOfServerError(reply.status, replyText(reply));

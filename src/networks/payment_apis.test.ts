@@ -22,6 +22,7 @@ import {
   sadadCreateInvoice,
   sadadLogin,
   savePayment,
+  setGatewayApiHosts,
   verifyPayment,
 } from './payment_apis';
 import { routePath } from '../routes';
@@ -239,6 +240,19 @@ describe('Flutterwave verification', () => {
     platform().httpTransport = t;
     await verifyPayment('k', '48/../15?x=1');
     expect(t.requests[0].url).toBe(`${s.sb.url}/__gateways/flutterwave/v3/transactions/48%2F..%2F15%3Fx%3D1/verify`);
+  });
+
+  test('a gateway without a configured host gets nothing: no request goes anywhere', async () => {
+    const t = new MemoryTransport(() => MemoryTransport.reply(200, { status: 'success' }));
+    platform().httpTransport = t;
+    setGatewayApiHosts({ flutterwave: '', sadad: '' });
+    try {
+      expect(await failure(verifyPayment('FLWSECK-1', '4815162'))).toBe(languages.somethingWentWrong);
+      expect(await failure(sadadLogin({ sadadId: '1', secretKey: 'k', domain: 'd' }))).toBe(languages.somethingWentWrong);
+      expect(t.requests).toEqual([]);
+    } finally {
+      setGatewayApiHosts({ flutterwave: `${s.sb.url}/__gateways/flutterwave`, sadad: `${s.sb.url}/__gateways/sadad` });
+    }
   });
 });
 

@@ -169,13 +169,22 @@ export async function retryPendingPlanPayment(): Promise<boolean> {
 
 // ---- the gateways' own web APIs ----
 
+/** A gateway address; without a configured host nothing is sent anywhere. */
+function gatewayUrl(host: string, path: string): string {
+  if (host === '') {
+    log('No host is configured for this payment gateway');
+    throw errorSomethingWentWrong();
+  }
+  return `${host}${path}`;
+}
+
 /**
  * The Flutterwave verification of a transaction, with the gateway's secret key
  * as the only credential. An absolute URL: never renewed, never given the
  * session token.
  */
 export async function verifyPayment(secretKey: string, transactionId: string): Promise<VerifyTransactionResponse> {
-  const url = `${flutterwaveApiHost}/v3/transactions/${encodePathSegment(transactionId)}/verify`;
+  const url = gatewayUrl(flutterwaveApiHost, `/v3/transactions/${encodePathSegment(transactionId)}/verify`);
   const reply = await buildHttpResponse(url, { method: HttpMethodType.GET, header: buildHeaderForFlutterWave(secretKey) });
   return readReply(await handleResponse(reply), VerifyTransactionResponse.fromJson);
 }
@@ -209,7 +218,7 @@ export async function handleSadadResponse(reply: HttpReply): Promise<JsonMap> {
 }
 
 async function sadadPost(path: string, request: JsonMap, sadadToken?: string): Promise<HttpReply> {
-  return buildHttpResponse(`${sadadApiHost}${path}`, {
+  return buildHttpResponse(gatewayUrl(sadadApiHost, path), {
     method: HttpMethodType.POST,
     header: buildHeaderForSadad({ sadadToken }),
     request,

@@ -15,7 +15,7 @@ import { asMap, isMap, type JsonMap } from '../models/json_readers';
 import type { Json } from '../utils/json';
 import { log } from '../utils/log';
 import { buildHttpResponse, handleResponse, HttpMethodType } from './network_utils';
-import { callApi, getPagedList, pageQuery, requestJson } from './typed_call';
+import { callApi, encodePathSegment, getPagedList, pageQuery, requestJson } from './typed_call';
 
 export const TIER_UPGRADE_UNEXPECTED = 'Unexpected response from tier upgrade API.';
 export const TIER_PAYMENT_STATUS_UNEXPECTED = 'Unexpected response from tier payment status API.';
@@ -51,7 +51,7 @@ export async function loadProviderTierStatus(): Promise<void> {
 
 /** The state of a Midtrans tier payment, as a map ("success", "message", "status", "snap_token", …). */
 export async function getProviderTierPaymentStatus(paymentId: number): Promise<JsonMap> {
-  const json = await requestJson(`provider/tier/payment-status/${paymentId}`, { method: HttpMethodType.GET });
+  const json = await requestJson(`provider/tier/payment-status/${encodePathSegment(paymentId)}`, { method: HttpMethodType.GET });
   if (!isMap(json)) throw TIER_PAYMENT_STATUS_UNEXPECTED;
   return { ...json };
 }
@@ -120,7 +120,7 @@ export async function getProviderTierLimit(): Promise<ProviderTierLimit | undefi
   const userId = appStore.userId;
   if (userId === 0) return undefined;
   try {
-    const json = await requestJson(`service/check-provider-tier-limit/${userId}`, { method: HttpMethodType.GET });
+    const json = await requestJson(`service/check-provider-tier-limit/${encodePathSegment(userId)}`, { method: HttpMethodType.GET });
     if (!isMap(json)) return undefined;
     const data = json.data;
     const taken = data === undefined || data === null ? json : data;

@@ -40,7 +40,7 @@ const POST = HttpMethodType.POST;
 
 /** The first page of a provider's services. */
 export async function getServiceList(providerId: number): Promise<ServiceResponse> {
-  return callApi(`service-list?per_page=${PER_PAGE}&page=1&provider_id=${providerId}`, (j) => ServiceResponse.fromJson(asMap(j)));
+  return callApi(`service-list?per_page=${encodeQueryValue(PER_PAGE)}&page=1&provider_id=${encodeQueryValue(providerId)}`, (j) => ServiceResponse.fromJson(asMap(j)));
 }
 
 export interface ServicesListOptions {
@@ -59,18 +59,18 @@ export async function getServicesList(
   { categoryId = -1, subCategoryId = -1, type }: ServicesListOptions = {},
 ): Promise<SearchListResponse> {
   let endPoint = 'search-list?';
-  if (categoryId !== -1) endPoint += `category_id=${categoryId}&`;
-  if (appStore.isLoggedIn) endPoint += `provider_id=${appStore.userId}&`;
-  if (subCategoryId !== -1) endPoint += `subcategory_id=${subCategoryId}&`;
+  if (categoryId !== -1) endPoint += `category_id=${encodeQueryValue(categoryId)}&`;
+  if (appStore.isLoggedIn) endPoint += `provider_id=${encodeQueryValue(appStore.userId)}&`;
+  if (subCategoryId !== -1) endPoint += `subcategory_id=${encodeQueryValue(subCategoryId)}&`;
   if (type) endPoint += `type=${encodeQueryValue(type)}&`;
   if (search !== '') endPoint += `search=${encodeQueryValue(search)}&`;
-  endPoint += `page=${page}&per_page=${PER_PAGE}`;
+  endPoint += `page=${encodeQueryValue(page)}&per_page=${encodeQueryValue(PER_PAGE)}`;
   return callApi(endPoint, (j) => SearchListResponse.fromJson(asMap(j)));
 }
 
 /** Every own service in one answer. */
 export async function getAllServiceList(): Promise<ServiceResponse> {
-  const provider = appStore.isLoggedIn ? `provider_id=${appStore.userId}` : '';
+  const provider = appStore.isLoggedIn ? `provider_id=${encodeQueryValue(appStore.userId)}` : '';
   return callApi(`search-list?${provider}&per_page=all`, (j) => ServiceResponse.fromJson(asMap(j)));
 }
 
@@ -308,7 +308,7 @@ export async function improveProviderServiceDescription(
 
 /** The own services that the plan tier switched off; `fresh` asks past any cache. */
 export async function getProviderDeactivatedServices(fresh: boolean): Promise<ServiceData[]> {
-  const query = fresh ? `?_t=${platform().clock.now().getTime()}` : '';
+  const query = fresh ? `?_t=${encodeQueryValue(platform().clock.now().getTime())}` : '';
   return callApi(`provider/tier/deactivated-services${query}`, (json) => {
     let items: Json[] = [];
     if (Array.isArray(json)) items = json;

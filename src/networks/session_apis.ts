@@ -26,7 +26,7 @@ import {
   replyText,
 } from './network_utils';
 import { clearSessionCaches } from './session_caches';
-import { readReply, requestJson } from './typed_call';
+import { encodeQueryValue, readReply, requestJson } from './typed_call';
 import { exceptionText } from './failure_text';
 import { PrefKeys } from '../store/preference_keys';
 
@@ -39,6 +39,16 @@ const SERVER_ERROR_WORDS = ['server error', 'internal server error', '500'];
 /** Begun without waiting; its failure is ignored. */
 function started(p: Promise<unknown>): void {
   p.catch(() => undefined);
+}
+
+/** The answer, or the offline text once `ms` have passed without one. */
+function withinTimeLeft<T>(p: Promise<T>, ms: number): Promise<T> {
+  if (ms === Infinity) return p;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, fail) => {
+    timer = setTimeout(() => fail(errorInternetNotAvailable()), Math.max(0, ms));
+  });
+  return Promise.race([p, late]).finally(() => clearTimeout(timer));
 }
 
 function delay(ms: number): Promise<void> {
@@ -159,20 +169,24 @@ export function _buildCachedUserInfoResponse(): UserInfoResponse {
  * GET "user-detail?id=<id>" (below 1: the signed-in user). Server and network
  * failures are retried after 1, 2 and 4 seconds; for the signed-in user's own
  * record the last resort is what the session store holds. The loading flag is
- * held for the whole sequence.
+ * held for the whole sequence. With `maxWaitMs`, no retry starts that would end
+ * after that time, and an answer that has not come by then counts as a network
+ * failure (the start-up waits no longer than that).
  */
-export async function getUserDetail(id: number): Promise<UserInfoResponse> {
+export async function getUserDetail(id: number, o: { maxWaitMs?: number } = {}): Promise<UserInfoResponse> {
   appStore.setLoading(true);
+  const deadline = o.maxWaitMs === undefined ? Infinity : performance.now() + o.maxWaitMs;
+  const timeLeft = () => deadline - performance.now();
   try {
     const userId = id < 1 ? appStore.userId : id;
     const fallbackAllowed = appStore.isLoggedIn && userId === appStore.userId && userId >= 1;
     if (userId < 1) throw new MessageException('Invalid user id');
-    const endPoint = `user-detail?id=${userId}`;
+    const endPoint = `user-detail?id=${encodeQueryValue(userId)}`;
     const url = buildBaseUrl(endPoint);
     for (let attempt = 1; ; attempt++) {
-      const attemptsRemain = attempt < USER_DETAIL_ATTEMPTS;
+      const attemptsRemain = attempt < USER_DETAIL_ATTEMPTS && USER_DETAIL_RETRY_DELAYS_MS[attempt - 1] < timeLeft();
       try {
-        const reply = await buildHttpResponse(endPoint, { method: HttpMethodType.GET });
+        const reply = await withinTimeLeft(buildHttpResponse(endPoint, { method: HttpMethodType.GET }), timeLeft());
         if (reply.status >= 500) {
           _logUserDetailFailure(attempt, userId, url, { statusCode: reply.status, responseBody: replyText(reply) });
           if (attemptsRemain) {

@@ -26,7 +26,7 @@ export function encodePathSegment(value: string | number): string {
 
 /** "per_page=25&page=<page>". */
 export function pageQuery(page: number): string {
-  return `per_page=${PER_PAGE}&page=${page}`;
+  return `per_page=${encodeQueryValue(PER_PAGE)}&page=${encodeQueryValue(page)}`;
 }
 
 /** Sends a request and maps its reply: the decoded JSON, or a thrown text. */

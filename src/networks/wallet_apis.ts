@@ -67,10 +67,10 @@ export async function getWithdrawRequests(
   status: string,
   { perPage = PER_PAGE, lastPageCallback }: { perPage?: number; lastPageCallback?: LastPageCallback } = {},
 ): Promise<WithdrawItem[]> {
-  const paging = `per_page=${perPage}&page=${page}`;
+  const paging = `per_page=${encodeQueryValue(perPage)}&page=${encodeQueryValue(page)}`;
   const statusPart = status !== '' ? `&status=${encodeQueryValue(status)}` : '';
   const own = appStore.userId;
-  const payouts = isUserTypeProvider() ? `provider-payout-list?provider_id=${own}&${paging}` : `handyman-payout-list?handyman_id=${own}&${paging}`;
+  const payouts = isUserTypeProvider() ? `provider-payout-list?provider_id=${encodeQueryValue(own)}&${paging}` : `handyman-payout-list?handyman_id=${encodeQueryValue(own)}&${paging}`;
   let items: WithdrawItem[];
   try {
     items = await callApi(`provider/withdraw-requests?${paging}${statusPart}`, withdrawItems)
@@ -207,7 +207,7 @@ export async function getPendingCashAmount(): Promise<number> {
     for (const status of PENDING_CASH_STATUSES) {
       let reply: Json;
       try {
-        reply = await requestJson(`cash-detail?status=${status}&per_page=1000`);
+        reply = await requestJson(`cash-detail?status=${encodeQueryValue(status)}&per_page=1000`);
       } catch {
         continue;
       }
@@ -231,7 +231,7 @@ export async function getWalletHistory(
   page: number,
 ): Promise<WalletHistory[]> {
   try {
-    const r = await callApi(`wallet-history?per_page=${PER_PAGE}&page=${page}&orderby=desc`, (j) => WalletHistoryListResponse.fromJson(asMap(j)));
+    const r = await callApi(`wallet-history?per_page=${encodeQueryValue(PER_PAGE)}&page=${encodeQueryValue(page)}&orderby=desc`, (j) => WalletHistoryListResponse.fromJson(asMap(j)));
     const items = r.data ?? [];
     if (page === 1) list.length = 0;
     list.push(...items);
@@ -296,7 +296,7 @@ export function walletMoneyWithdrawal(request: RequestMap): Promise<BaseResponse
 
 /** Whether the amount may be withdrawn now: the decoded answer, unchanged. */
 export function checkWithdrawRequirements(amount: number): Promise<Json> {
-  return requestJson(`withdraw/requirements?amount=${decimalText(amount)}`);
+  return requestJson(`withdraw/requirements?amount=${encodeQueryValue(decimalText(amount))}`);
 }
 
 /** The wallet balance (0 when the answer has none); on any failure the amount the app already holds. */
@@ -325,7 +325,7 @@ export async function getBankListDetail(
   userId: number,
 ): Promise<BankHistory[]> {
   try {
-    const r = await callApi(`user-bank-detail?per_page=${PER_PAGE}&page=${page}&user_id=${userId}`, (j) => BankListResponse.fromJson(asMap(j)));
+    const r = await callApi(`user-bank-detail?per_page=${encodeQueryValue(PER_PAGE)}&page=${encodeQueryValue(page)}&user_id=${encodeQueryValue(userId)}`, (j) => BankListResponse.fromJson(asMap(j)));
     if (page === 1) list.length = 0;
     list.push(...r.data);
     bankListCache.set(list);
@@ -339,7 +339,7 @@ export async function getBankListDetail(
 }
 
 export function chooseDefaulBank(id: number): Promise<BaseResponseModel> {
-  return callApi(`default-bank?id=${id}`, readBase, { method: HttpMethodType.POST, request: {} });
+  return callApi(`default-bank?id=${encodeQueryValue(id)}`, readBase, { method: HttpMethodType.POST, request: {} });
 }
 
 export function deleteBank(id: number): Promise<BaseResponseModel> {

@@ -43,14 +43,47 @@ function isAbort(e: unknown): boolean {
   return typeof e === 'object' && e !== null && (e as { name?: unknown }).name === 'AbortError';
 }
 
+const MAX_REDIRECTS = 5;
+
+function originOf(url: string): string {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return '';
+  }
+}
+
 /**
  * `fetch` in the browser and in Node; on device Capacitor routes it through the
  * native HTTP stack (capacitor.config.ts).
+ *
+ * Redirects: a request without a body or credentials follows them as fetch
+ * does. One that carries a body or an "authorization" header follows only
+ * redirects within its own origin (307 and 308 with the same method and body,
+ * 301, 302 and 303 as a GET without one); a redirect to another origin is not
+ * followed and comes back as the reply it is. (A browser hides where such a
+ * redirect leads: there it comes back as a reply of status 0.)
  */
 export class FetchTransport implements HttpTransport {
   constructor(private readonly fetchImpl: typeof fetch = (...a) => globalThis.fetch(...a)) {}
 
   async send(request: HttpRequest): Promise<HttpReply> {
+    let current = request;
+    for (let hop = 0; ; hop++) {
+      const guarded = current.body !== undefined || Object.keys(current.headers).some((k) => k.toLowerCase() === 'authorization');
+      const res = await this.once(current, guarded ? 'manual' : 'follow');
+      const location = res.headers.get('location');
+      const status = res.status;
+      if (!guarded || status < 300 || status > 399 || location === null || hop >= MAX_REDIRECTS) return reply(res);
+      const next = new URL(location, current.url).href;
+      if (originOf(next) !== originOf(current.url)) return reply(res);
+      await res.arrayBuffer().catch(() => undefined);
+      const keepsBody = status === 307 || status === 308;
+      current = keepsBody ? { ...current, url: next } : { ...current, url: next, method: current.method === 'HEAD' ? 'HEAD' : 'GET', body: undefined };
+    }
+  }
+
+  private async once(request: HttpRequest, redirect: RequestRedirect): Promise<Response> {
     const headers = new Headers();
     for (const [k, v] of Object.entries(request.headers)) {
       // A multipart body gets its content type (with the boundary) from fetch.
@@ -58,25 +91,36 @@ export class FetchTransport implements HttpTransport {
       headers.append(k, v);
     }
     try {
-      const res = await this.fetchImpl(request.url, {
+      return await this.fetchImpl(request.url, {
         method: request.method,
         headers,
         body: request.body,
         signal: request.signal,
         // Replies carry tokens and personal data: never kept in the browser's cache.
         cache: 'no-store',
-        redirect: 'follow',
+        redirect,
       });
-      const body = new Uint8Array(await res.arrayBuffer());
-      const replyHeaders: Record<string, string> = {};
-      res.headers.forEach((v, k) => {
-        replyHeaders[k.toLowerCase()] = v;
-      });
-      return { status: res.status, headers: replyHeaders, body };
     } catch (e) {
-      if (isAbort(e)) throw new HttpTransportError('Request aborted', 'aborted', { cause: e });
-      throw new HttpTransportError(e instanceof Error ? e.message : String(e), 'socket', { cause: e });
+      throw transportError(e);
     }
+  }
+}
+
+function transportError(e: unknown): HttpTransportError {
+  if (isAbort(e)) return new HttpTransportError('Request aborted', 'aborted', { cause: e });
+  return new HttpTransportError(e instanceof Error ? e.message : String(e), 'socket', { cause: e });
+}
+
+async function reply(res: Response): Promise<HttpReply> {
+  try {
+    const body = new Uint8Array(await res.arrayBuffer());
+    const replyHeaders: Record<string, string> = {};
+    res.headers.forEach((v, k) => {
+      replyHeaders[k.toLowerCase()] = v;
+    });
+    return { status: res.status, headers: replyHeaders, body };
+  } catch (e) {
+    throw transportError(e);
   }
 }
 

@@ -97,6 +97,6 @@ test.each([
   expect(decodeBody(new TextEncoder().encode(text).buffer as ArrayBuffer, type)).toBe(text);
 });
 
-test('a body whose content type names Latin-1 is read as Latin-1', () => {
-  expect(decodeBody(new Uint8Array([0x47, 0x72, 0xfc, 0xdf, 0x65]).buffer, 'text/plain; charset=ISO-8859-1')).toBe('Grüße');
+test.each([['text/plain; charset=ISO-8859-1'], ['text/html'], [null]])('a body of content type %j is read as Latin-1', (type) => {
+  expect(decodeBody(new Uint8Array([0x47, 0x72, 0xfc, 0xdf, 0x65]).buffer, type)).toBe('Grüße');
 });

@@ -18,9 +18,21 @@ interface PageWords {
 const PRIVACY: PageWords = { path: 'api/static-pages/privacy-policy', console: 'Privacy Policy', title: 'Privacy Policy' };
 const TERMS: PageWords = { path: 'api/static-pages/terms-conditions', console: 'Terms & Conditions', title: 'Terms and Conditions' };
 
-/** The body as text, by the character set the content type names; UTF-8 when it names none. */
+/**
+ * The body as text, by the character set the content type names. When it names
+ * none: UTF-8 for JSON, whose standard allows no other; Latin-1 for anything else.
+ */
 export function decodeBody(bytes: ArrayBuffer, contentType: string | null): string {
-  const charset = /charset\s*=\s*"?([^";\s]+)/i.exec(contentType ?? '')?.[1] ?? 'utf-8';
+  const named = /charset\s*=\s*"?([^";\s]+)/i.exec(contentType ?? '')?.[1];
+  const mime = (contentType ?? '').split(';')[0].trim().toLowerCase();
+  const isJson = mime === 'application/json' || mime.endsWith('+json');
+  if (named === undefined && !isJson) {
+    const view = new Uint8Array(bytes);
+    let text = '';
+    for (let i = 0; i < view.length; i += 0x8000) text += String.fromCharCode(...view.subarray(i, i + 0x8000));
+    return text;
+  }
+  const charset = named ?? 'utf-8';
   let decoder: TextDecoder;
   try {
     decoder = new TextDecoder(charset);

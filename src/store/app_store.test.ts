@@ -155,6 +155,13 @@ describe('AppStore actions', () => {
     expect(text.endsWith('earningTypeSubscription: false\n    ')).toBe(true);
     expect(text.split(',\n')).toHaveLength(53);
   });
+
+  test('neither the text nor the JSON form carries the token', async () => {
+    await s.setToken('tok-secret-123');
+    expect(s.toString()).toContain('token: ***,');
+    expect(`${String(s)} ${JSON.stringify(s)}`).not.toContain('tok-secret-123');
+    expect(JSON.parse(JSON.stringify(s))).toMatchObject({ isLoggedIn: false });
+  });
 });
 
 describe('profile image addresses', () => {
@@ -168,6 +175,8 @@ describe('profile image addresses', () => {
     ['assets/images/user.png', ''],
     ['assets/images/ic_profile.png', 'assets/images/ic_profile.png'],
     ['https://cdn.example.com//img//a.png', 'https://cdn.example.com/img/a.png'],
+    ['https:/media.test/images/user/a.png', 'https://media.test/images/user/a.png'],
+    ['HTTP:/media.test/a.png', 'HTTP://media.test/a.png'],
     ['data:image/png;base64,xx', ''],
     ['file:///tmp/a.png', ''],
     ['/var/folders/x/a.png', ''],

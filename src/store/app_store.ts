@@ -395,12 +395,19 @@ export class AppStore {
   toString(): string {
     const self = this as unknown as Record<string, unknown>;
     const entries = [
-      ...FIELD_ORDER.map((f) => `${f}: ${String(self[f])}`),
+      // The token never leaves the store in a text form.
+      ...FIELD_ORDER.map((f) => `${f}: ${f === 'token' ? (this.token ? '***' : '') : String(self[f])}`),
       `userFullName: ${this.userFullName}`,
       `earningTypeCommission: ${this.earningTypeCommission}`,
       `earningTypeSubscription: ${this.earningTypeSubscription}`,
     ];
     return `${entries.join(',\n')}\n    `;
+  }
+
+  /** The JSON form: the fields without the token. */
+  toJSON(): Record<string, unknown> {
+    const self = this as unknown as Record<string, unknown>;
+    return Object.fromEntries(FIELD_ORDER.filter((f) => f !== 'token').map((f) => [f, self[f]]));
   }
 
   /** An absolute address, an app asset path, or "" for no image. */
@@ -413,7 +420,8 @@ export class AppStore {
     if (l.includes('/tmp/') || l.includes('/var/tmp/') || l.includes('/var/folders/')) return '';
     if (l === 'user.png' || l.endsWith('/user.png')) return '';
     if (t.startsWith('assets/')) return t;
-    if (!(l.startsWith('http://') || l.startsWith('https://'))) {
+    // Absolute, even with a single slash after the scheme (repaired below).
+    if (!/^https?:\//.test(l)) {
       const p = t.replace(/\\/g, '/').trim().replace(/^\/+/, '');
       const pl = p.toLowerCase();
       if (pl.startsWith('images/user/') || pl.startsWith('storage/')) t = `${MEDIA_ORIGIN}/${p}`;

@@ -27,6 +27,7 @@ import {
   months,
   rebuildDayLists,
   setSaveSubscription,
+  showForceUpdateDialog,
 } from './common';
 
 type Prefs = Record<string, string | number | boolean>;
@@ -53,6 +54,14 @@ function captureOverlays() {
 
 beforeEach(async () => {
   await fresh().preferences.open();
+});
+
+test('the update check completes at once: it goes on when the app information arrives', async () => {
+  const p = fresh({ PROVIDER_APP_LATEST_VERSION: 20 }, '14');
+  await p.preferences.open();
+  const info = vi.spyOn(p.appInfo, 'get').mockReturnValue(new Promise(() => undefined));
+  await showForceUpdateDialog();
+  expect(info).toHaveBeenCalledTimes(1);
 });
 
 describe('ifNotTester', () => {

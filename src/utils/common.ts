@@ -8,6 +8,7 @@ import { toast } from '../widgets/kit/overlays';
 import { colorPrimary } from './colors';
 import { PRODUCTION_APP_ID } from './configs';
 import { argbToCss } from './extensions/color_extension';
+import { log } from './log';
 import { isHandymanType, isProviderType } from './user_type';
 import { PrefKeys, type Pref } from '../store/preference_keys';
 
@@ -105,10 +106,16 @@ export async function setSaveSubscription(
 export { versionCodeOf };
 
 /**
- * Offers an update when the installed version is below the latest one. Callers need
- * not wait: the check runs once the app information arrives.
+ * Offers an update when the installed version is below the latest one. Completes
+ * at once: the check runs once the app information arrives (`runUpdateCheck`).
  */
-export async function showForceUpdateDialog(): Promise<void> {
+export function showForceUpdateDialog(): Promise<void> {
+  runUpdateCheck().catch((e: unknown) => log('Update check failed: ', e));
+  return Promise.resolve();
+}
+
+/** The update check itself; ends when its dialog, if any, is closed. */
+export async function runUpdateCheck(): Promise<void> {
   if (!PrefKeys.updateNotify.read()) return;
   const info = await platform().appInfo.get();
   const current = versionCodeOf(info.buildNumber);

@@ -15,7 +15,7 @@ function trimSlash(s: string): string {
 
 export const API_HOST = trimSlash(setting('API_HOST', 'http://127.0.0.1:8787'));
 export const BASE_URL = `${API_HOST}/api/`;
-export const WEB_HOST = trimSlash(setting('WEB_HOST', 'http://127.0.0.1:8787'));
+export const WEB_HOST = trimSlash(setting('WEB_HOST', API_HOST));
 export const MEDIA_ORIGIN = trimSlash(setting('MEDIA_ORIGIN', API_HOST));
 export const MAP_FALLBACK_TOKEN = setting('MAP_FALLBACK_TOKEN');
 /** The Google Maps key of the device map. */
@@ -37,12 +37,14 @@ export const DEFAULT_HELPLINE_NUMBER = setting('DEFAULT_HELPLINE_NUMBER');
 export const DEFAULT_PRIVACY_POLICY_URL = setting('DEFAULT_PRIVACY_POLICY_URL');
 export const DEFAULT_TERMS_CONDITION_URL = setting('DEFAULT_TERMS_CONDITION_URL');
 export const DEFAULT_REFUND_POLICY_URL = setting('DEFAULT_REFUND_POLICY_URL');
-/** Paths under which the sandbox stands in for the gateways' own web APIs. */
-export const SANDBOX_GATEWAY_PATHS = { flutterwave: '/__gateways/flutterwave', sadad: '/__gateways/sadad' } as const;
-/** The Flutterwave web API (transaction verification); unset, the sandbox's stand-in. */
-export const FLUTTERWAVE_API_HOST = trimSlash(setting('FLUTTERWAVE_API_HOST', API_HOST + SANDBOX_GATEWAY_PATHS.flutterwave));
-/** The Sadad gateway's web API (sign-in, invoices); unset, the sandbox's stand-in. */
-export const SADAD_API_HOST = trimSlash(setting('SADAD_API_HOST', API_HOST + SANDBOX_GATEWAY_PATHS.sadad));
+/**
+ * The Flutterwave web API (transaction verification). Empty when the build names
+ * none (the build fills in the sandbox's stand-in for a loopback API host): then
+ * no gateway call is sent.
+ */
+export const FLUTTERWAVE_API_HOST = trimSlash(setting('FLUTTERWAVE_API_HOST'));
+/** The Sadad gateway's web API (sign-in, invoices); empty as above when unset. */
+export const SADAD_API_HOST = trimSlash(setting('SADAD_API_HOST'));
 
 /** Any further setting by name (upper case, underscores). */
 export function buildSetting(name: string, fallback = ''): string {

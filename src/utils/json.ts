@@ -39,8 +39,44 @@ function wholeDecimal(literal: string): number | JsonDecimal {
  * Most answers have no whole decimal literal and go straight to `JSON.parse`. In the
  * others, each such literal outside a string is turned into a tagged string, the text
  * is parsed by `JSON.parse`, and the tagged strings are turned into `JsonDecimal`s.
+ *
+ * Quick road first: every literal that looks like one is tagged without following
+ * the quotes. A tag put inside a string always breaks the text (it ends the string,
+ * and the tag's first character may not stand outside one), so a text that then
+ * fails to parse takes the careful road, which follows the quotes.
  */
 export function decodeJson(text: string): Json {
+  WHOLE_DECIMALS.lastIndex = 0;
+  const first = WHOLE_DECIMALS.exec(text);
+  if (!first) return JSON.parse(text) as Json;
+  const tag = `\uE000${(++decodeCount).toString(36)}:`;
+  const parts: string[] = [];
+  let last = 0;
+  for (let m: RegExpExecArray | null = first; m; m = WHOLE_DECIMALS.exec(text)) {
+    const start = m.index + m[1].length;
+    const end = start + m[2].length;
+    if (beforeColon(text, end)) continue; // a number where a key belongs stays malformed
+    parts.push(text.slice(last, start), '"', tag, m[2], '"');
+    last = end;
+  }
+  parts.push(text.slice(last));
+  let quick: Json;
+  try {
+    quick = JSON.parse(parts.join('')) as Json;
+  } catch {
+    return decodeCarefully(text);
+  }
+  return revive(quick, tag);
+}
+
+/** Whether a ":" follows `at`, past white space. */
+function beforeColon(text: string, at: number): boolean {
+  let i = at;
+  for (let c = text.charCodeAt(i); c === 32 || c === 9 || c === 10 || c === 13; c = text.charCodeAt(++i));
+  return text.charCodeAt(i) === 58;
+}
+
+function decodeCarefully(text: string): Json {
   WHOLE_DECIMALS.lastIndex = 0;
   let m = WHOLE_DECIMALS.exec(text);
   if (!m) return JSON.parse(text) as Json;
@@ -65,7 +101,7 @@ export function decodeJson(text: string): Json {
     }
     if (inString) continue;
     const end = start + m[2].length;
-    if (/^\s*:/.test(text.slice(end, end + 8))) continue; // a number where a key belongs stays malformed
+    if (beforeColon(text, end)) continue; // a number where a key belongs stays malformed
     parts.push(text.slice(last, start), '"', tag, m[2], '"');
     last = end;
   }
@@ -75,7 +111,7 @@ export function decodeJson(text: string): Json {
 }
 
 function revive(v: Json, tag: string): Json {
-  if (typeof v === 'string') return v.startsWith(tag) ? wholeDecimal(v.slice(tag.length)) : v;
+  if (typeof v === 'string') return v.charCodeAt(0) === 0xe000 && v.startsWith(tag) ? wholeDecimal(v.slice(tag.length)) : v;
   if (v === null || typeof v !== 'object') return v;
   if (Array.isArray(v)) {
     for (let i = 0; i < v.length; i++) {

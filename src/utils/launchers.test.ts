@@ -57,6 +57,13 @@ describe('phone, mail and file links', () => {
     await settle();
     expect(launcher.opened).toEqual(['tel:+62 812 3456 7890', 'mailto:rina@example.co.id', 'https://media.example.com/doc.pdf']);
   });
+
+  test('a mail address cannot add fields to the mail link', async () => {
+    launchMail('rina@example.co.id?bcc=spy@evil.example&body=hi');
+    await settle();
+    expect(launcher.opened).toEqual(['mailto:rina@example.co.id%3Fbcc%3Dspy@evil.example%26body%3Dhi']);
+    expect(new URL(launcher.opened[0]).search).toBe('');
+  });
 });
 
 describe('commonLaunchUrl', () => {

@@ -5,7 +5,8 @@ import { platform } from '../platform';
 import { toast } from '../widgets/kit/overlays';
 import { AppException } from './app_exception';
 import { colorPrimary } from './colors';
-import { parseHtmlString } from './html';
+// The text reader only: the sanitiser (DOMPurify) loads with the screens that render HTML.
+import { htmlToText as parseHtmlString } from './html_text';
 import { decimalText } from './json';
 import { log } from './log';
 import { push } from '../routes';
@@ -61,7 +62,8 @@ export function launchCall(number: string | null | undefined): void {
 
 export function launchMail(address: string | null | undefined): void {
   if (isEmptyText(address)) return;
-  startLaunch(`mailto:${address}`);
+  // Encoded, so that the text can add no header field ("?bcc=…", "&body=…") to the link.
+  startLaunch(`mailto:${encodeURIComponent(address.trim()).replace(/%40/g, '@')}`);
 }
 
 /** Opens a web page in the in-app browser tab in the brand colour. */

@@ -8,6 +8,7 @@ export const LIVESTREAM_PROVIDER_ALL_BOOKING = 'providerAllBooking';
 export const LIVESTREAM_CHANGE_HANDYMAN_TAB = 'LIVESTREAM_CHANGE_HANDYMAN_TAB';
 export const LIVESTREAM_UPDATE_PROVIDER_TIER = 'LiveStreamUpdateProviderTier';
 export const LIVESTREAM_UPDATE_HELP_DESK_LIST = 'LIVESTREAM_UPDATE_HELP_DESK_LIST';
+export const LIVESTREAM_SESSION_ENDED = 'LiveStreamSessionEnded';
 
 /** Each event and its value; an event whose value may be left out has `undefined` in its type. */
 export interface LiveStreamEvents {
@@ -23,6 +24,8 @@ export interface LiveStreamEvents {
   [LIVESTREAM_UPDATE_PROVIDER_TIER]: undefined;
   /** A help-desk status key ("open"): the ticket list reloads page 1 with it. */
   [LIVESTREAM_UPDATE_HELP_DESK_LIST]: string;
+  /** The back end refused the session and its renewal: the app signs out locally and shows sign-in. */
+  [LIVESTREAM_SESSION_ENDED]: undefined;
 }
 
 export type LiveStreamEvent = keyof LiveStreamEvents;

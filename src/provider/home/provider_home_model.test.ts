@@ -29,7 +29,7 @@ describe('the provider home', () => {
     const m = home();
     expect(m.dashboard).toBeUndefined();
     await m.init();
-    expect(m.dashboard!.upcomingBooking!.map((b) => b.id)).toEqual([1031, 1032]);
+    expect(m.dashboard!.upcomingBooking!.map((b) => b.id)).toEqual([1015]);
     expect(m.hasPendingBookings).toBe(true);
     expect(m.dashboard!.totalRevenue).toBeGreaterThan(0);
     expect(home().dashboard).toBe(providerDashboardCache.get());
@@ -41,7 +41,7 @@ describe('the provider home', () => {
     await t.patchState('dashboards', { noUpcoming: true, emptyRevenue: true });
     const m = home();
     await m.init();
-    await vi.waitFor(() => expect(m.dashboard?.upcomingBooking?.map((b) => b.id)).toEqual([1032, 1031]));
+    await vi.waitFor(() => expect(m.dashboard?.upcomingBooking?.map((b) => b.id)).toEqual([1015]));
     const lists = t.logged('booking-list').map((r) => r.query);
     expect(lists).toContainEqual(expect.objectContaining({ per_page: '100', page: '1' }));
     expect(lists).toContainEqual(expect.objectContaining({ per_page: '25', page: '1' }));

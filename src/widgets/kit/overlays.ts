@@ -6,7 +6,7 @@ import { kit } from './kit';
 export type AlertWithEvents = AlertOptions & { onDidDismiss?: (e: CustomEvent) => void };
 
 interface Presenters {
-  presentToast: (o: ToastOptions) => Promise<void>;
+  presentToast: (o: ToastOptions & { onDidDismiss?: (e: CustomEvent) => void }) => Promise<void>;
   presentAlert: (o: AlertWithEvents) => Promise<void>;
 }
 
@@ -33,6 +33,27 @@ export function toast(message: string | null | undefined, long = false): void {
     position: 'bottom',
     cssClass: 'kit-toast',
     color: undefined,
+  });
+}
+
+/** A message at the bottom of the screen with one action (for example "Retry"), shown until acted on or dismissed. */
+export function toastWithAction(message: string, action: { text: string; onTap: () => void }, testId?: string): void {
+  if (!presenters) {
+    console.warn(message);
+    return;
+  }
+  let tapped = false;
+  void presenters.presentToast({
+    message,
+    duration: 0,
+    position: 'bottom',
+    cssClass: 'kit-toast',
+    htmlAttributes: testId ? { 'data-testid': testId } : undefined,
+    buttons: [{ text: action.text, handler: () => void (tapped = true), htmlAttributes: testId ? { 'data-testid': `${testId}-action` } : undefined }],
+    // The action runs once the message has gone, so that nothing it rebuilds keeps it on screen.
+    onDidDismiss: () => {
+      if (tapped) action.onTap();
+    },
   });
 }
 

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
+import { ROUTER_FUTURE } from '../../router_future';
 import { Route, useLocation } from 'react-router-dom';
 import { runInAction } from 'mobx';
 import '@ionic/react/css/core.css';
@@ -31,7 +32,7 @@ function PathProbe() {
 function App({ entries }: { entries: string[] }) {
   return (
     <IonApp>
-      <IonReactMemoryRouter initialEntries={entries} initialIndex={entries.length - 1}>
+      <IonReactMemoryRouter initialEntries={entries} initialIndex={entries.length - 1} future={ROUTER_FUTURE}>
         <KitHost />
         <PathProbe />
         <IonRouterOutlet>

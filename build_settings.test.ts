@@ -1,0 +1,63 @@
+// Build settings: what follows API_HOST when unset, and what a store build refuses.
+import { describe, expect, test } from 'vitest';
+import { readBuildSettings, storeBuildProblems } from './build_settings';
+import { contentSecurityPolicy } from './scripts/content_security_policy';
+
+const RELEASE = {
+  API_HOST: 'https://api.partner.example',
+  FLUTTERWAVE_API_HOST: 'https://api.flutterwave.example',
+  SADAD_API_HOST: 'https://api.sadad.example',
+};
+
+describe('derived settings', () => {
+  test('unset, every host follows API_HOST; the gateways stand in only on a loopback sandbox', () => {
+    const s = readBuildSettings({ API_HOST: 'http://127.0.0.1:9911/' });
+    expect(s).toMatchObject({
+      API_HOST: 'http://127.0.0.1:9911',
+      WEB_HOST: 'http://127.0.0.1:9911',
+      MEDIA_ORIGIN: 'http://127.0.0.1:9911',
+      DEFAULT_PRIVACY_POLICY_URL: 'http://127.0.0.1:9911/privacy-policy',
+      DEFAULT_TERMS_CONDITION_URL: 'http://127.0.0.1:9911/terms-condition',
+      DEFAULT_REFUND_POLICY_URL: 'http://127.0.0.1:9911/refund-policy',
+      FLUTTERWAVE_API_HOST: 'http://127.0.0.1:9911/__gateways/flutterwave',
+      SADAD_API_HOST: 'http://127.0.0.1:9911/__gateways/sadad',
+    });
+    const real = readBuildSettings({ API_HOST: 'https://api.partner.example' });
+    expect([real.FLUTTERWAVE_API_HOST, real.SADAD_API_HOST]).toEqual(['', '']);
+  });
+
+  test('the sandbox port and an explicit web host carry through; nothing set gives the sandbox on 8787', () => {
+    expect(readBuildSettings({ SANDBOX_PORT: '9000' }).API_HOST).toBe('http://127.0.0.1:9000');
+    expect(readBuildSettings({}).API_HOST).toBe('http://127.0.0.1:8787');
+    const s = readBuildSettings({ API_HOST: 'https://api.partner.example', WEB_HOST: 'https://www.partner.example', MEDIA_ORIGIN: '' });
+    expect([s.MEDIA_ORIGIN, s.DEFAULT_PRIVACY_POLICY_URL]).toEqual(['https://api.partner.example', 'https://www.partner.example/privacy-policy']);
+  });
+});
+
+describe('store builds', () => {
+  test('https hosts outside this machine with both gateway hosts pass', () => {
+    expect(storeBuildProblems(readBuildSettings(RELEASE))).toEqual([]);
+  });
+
+  test.each([
+    ['the development defaults', {}, 'API_HOST must use https: http://127.0.0.1:8787'],
+    ['a cleartext API host', { ...RELEASE, API_HOST: 'http://api.partner.example' }, 'API_HOST must use https: http://api.partner.example'],
+    ['a loopback https host', { ...RELEASE, MEDIA_ORIGIN: 'https://localhost:8443' }, 'MEDIA_ORIGIN points at this machine: https://localhost:8443'],
+    ['an IPv6 loopback host', { ...RELEASE, WEB_HOST: 'https://[::1]' }, 'WEB_HOST points at this machine: https://[::1]'],
+    ['a 127.x host', { ...RELEASE, DEFAULT_REFUND_POLICY_URL: 'https://127.8.0.1/r' }, 'DEFAULT_REFUND_POLICY_URL points at this machine: https://127.8.0.1/r'],
+    ['no gateway host', { API_HOST: RELEASE.API_HOST, SADAD_API_HOST: RELEASE.SADAD_API_HOST }, 'FLUTTERWAVE_API_HOST is not set'],
+  ])('%s: refused', (_name, env, problem) => {
+    expect(storeBuildProblems(readBuildSettings(env))).toContain(problem);
+  });
+});
+
+test('the security policy allows own scripts and the settings\' hosts only', () => {
+  const csp = contentSecurityPolicy(readBuildSettings({ ...RELEASE, MEDIA_ORIGIN: 'https://media.partner.example/images' }));
+  const directive = (name: string) => csp.split('; ').find((d) => d.startsWith(`${name} `));
+  expect(directive('script-src')).toBe("script-src 'self'");
+  expect(directive('connect-src')).toBe(
+    "connect-src 'self' https://api.partner.example https://media.partner.example https://api.flutterwave.example https://api.sadad.example",
+  );
+  expect(directive('img-src')).toBe("img-src 'self' data: blob: https://media.partner.example https://api.partner.example");
+  expect([directive('form-action'), directive('object-src'), directive('frame-src')]).toEqual(["form-action 'none'", "object-src 'none'", "frame-src 'none'"]);
+});

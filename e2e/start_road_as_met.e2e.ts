@@ -1,0 +1,232 @@
+// The start-up and sign-in road as a person met it: a lost browser session, a
+// reload on a deep link, a back end that is down, the sign-in form under quick
+// fingers, texts as written, the hand-over from the inline splash, and the fonts
+// of Hindi.
+import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import {
+  APP_URL,
+  browserForFile,
+  openSignedIn as openStoredSession,
+  expectOnlyPage,
+  openPhone,
+  overrideRoute,
+  clearOverrides,
+  sandboxRequests,
+  setSandboxState,
+  storedPrefs,
+  toastMessages,
+  topPage,
+  updateSandboxUser,
+} from './helpers';
+import { EN_TEXTS } from '../src/locale/texts_en';
+import { GATE_EMAILS, GATE_PASSWORD } from '../sandbox/routes/auth_road_accounts';
+import { DEMO_HANDYMAN_EMAIL, DEMO_PASSWORD, DEMO_PROVIDER_EMAIL } from '../sandbox/demo_accounts';
+
+const phone = browserForFile();
+
+/** A stored session as the last start left it: signed in, and a configuration that authorised the user. */
+function openSignedIn(email: string, o: { token?: boolean } = {}) {
+  return openStoredSession(phone(), email, {
+    prefs: { IS_APP_CONFIGURATION_SYNCED_AT_LEAST_ONCE: true, IS_USER_AUTHORIZED: true },
+    // A browser that lost its session storage (a new tab) has the preferences but no token.
+    secure: o.token === false ? { TOKEN: '' } : {},
+  });
+}
+
+const emptyBearer = (headers: Record<string, string>) => /^Bearer\s*$/i.test(headers.authorization ?? 'x');
+
+async function fillSignIn(page: Page, email: string, password: string) {
+  await expectOnlyPage(page, 'sign-in-screen');
+  await page.getByTestId('sign-in-email').locator('input').fill(email);
+  await page.getByTestId('sign-in-password').locator('input').fill(password);
+}
+
+describe('the session', () => {
+  test('a stored session whose token the browser lost (a new tab) signs out locally and asks to sign in; nothing carries an empty token', async () => {
+    const { page, context } = await openSignedIn(DEMO_PROVIDER_EMAIL, { token: false });
+    await expectOnlyPage(page, 'sign-in-screen');
+    expect((await storedPrefs(page)).IS_LOGGED_IN).toBe(false);
+    const requests = await sandboxRequests();
+    expect(requests.filter((r) => emptyBearer(r.headers))).toEqual([]);
+    expect(requests.map((r) => r.path)).not.toContain('login');
+    expect(requests.map((r) => r.path)).not.toContain('user-detail');
+    await context.close();
+  });
+
+  test('a reload on a deep link runs the start-up first: an account switched off meanwhile lands on sign-in', async () => {
+    const { page, context } = await openSignedIn(DEMO_HANDYMAN_EMAIL);
+    await expectOnlyPage(page, 'handyman-dashboard-screen');
+    await updateSandboxUser(DEMO_HANDYMAN_EMAIL, { deactivated: true });
+    const configurations = async () => (await sandboxRequests()).filter((r) => r.path === 'configurations').length;
+    const before = await configurations();
+    await page.goto(`${APP_URL}/handyman/dashboard`);
+    await expectOnlyPage(page, 'sign-in-screen');
+    expect(await configurations()).toBeGreaterThan(before);
+    expect((await storedPrefs(page)).IS_LOGGED_IN).toBe(false);
+    await context.close();
+  });
+
+  test('back end down with a stored session: the dashboard after a bounded wait, with the network notice and a retry that refreshes', async () => {
+    // Down until the test brings it back.
+    await overrideRoute({ path: 'configurations', status: 0, drop: true });
+    await overrideRoute({ path: 'user-detail', status: 0, drop: true });
+    const started = Date.now();
+    const { page, context } = await openSignedIn(DEMO_PROVIDER_EMAIL);
+    await expectOnlyPage(page, 'provider-dashboard-screen');
+    expect(Date.now() - started).toBeLessThan(8000);
+    await expect.poll(() => toastMessages(page)).toContain(EN_TEXTS.internetNotAvailable);
+    expect(await page.getByTestId('stale-session-notice').count()).toBe(1);
+    expect(await page.getByTestId('stale-session-notice-action').innerText()).toBe(EN_TEXTS.lblRetry);
+
+    // The back end is back: the retry refreshes the configuration and the account.
+    await clearOverrides();
+    const before = (await sandboxRequests()).length;
+    await page.getByTestId('stale-session-notice-action').click();
+    await expect.poll(async () => (await sandboxRequests()).slice(before).map((r) => r.path)).toEqual(expect.arrayContaining(['configurations', 'user-detail']));
+    await expectOnlyPage(page, 'provider-dashboard-screen');
+    await expect.poll(() => toastMessages(page)).not.toContain(EN_TEXTS.internetNotAvailable);
+    await context.close();
+  });
+});
+
+describe('the sign-in form', () => {
+  test('Enter right after the last keystroke sends what is in the fields', async () => {
+    const { page, context } = await openPhone(phone());
+    await expectOnlyPage(page, 'sign-in-screen');
+    await page.getByTestId('sign-in-email').locator('input').fill(DEMO_PROVIDER_EMAIL);
+    const password = page.getByTestId('sign-in-password').locator('input');
+    await password.click();
+    await page.keyboard.type(DEMO_PASSWORD, { delay: 0 });
+    await page.keyboard.press('Enter');
+    await expectOnlyPage(page, 'provider-dashboard-screen');
+    const [login] = (await sandboxRequests()).filter((r) => r.path === 'login');
+    expect(login.body).toEqual({ email: DEMO_PROVIDER_EMAIL, password: DEMO_PASSWORD });
+    await context.close();
+  });
+
+  test('a double tap on "Sign In" sends one sign-in', async () => {
+    await overrideRoute({ path: 'login', status: 401, body: { status: false, message: 'These credentials do not match our records.' }, delayMs: 600, times: 1 });
+    const { page, context } = await openPhone(phone());
+    await fillSignIn(page, DEMO_PROVIDER_EMAIL, 'wrong-password');
+    await page.getByTestId('sign-in-submit').dblclick();
+    await page.waitForTimeout(1200);
+    expect((await sandboxRequests()).filter((r) => r.path === 'login')).toHaveLength(1);
+    await context.close();
+  });
+
+  test.each([
+    { what: 'an address with a space', email: 'a b@partner.test', password: DEMO_PASSWORD, field: 'sign-in-email', error: 'Email is invalid' },
+    { what: 'a password of spaces', email: DEMO_PROVIDER_EMAIL, password: '        ', field: 'sign-in-password', error: EN_TEXTS.hintRequired },
+  ])('$what is refused under its field and nothing is sent', async ({ email, password, field, error }) => {
+    const { page, context } = await openPhone(phone());
+    await fillSignIn(page, email, password);
+    await page.getByTestId('sign-in-submit').click();
+    await expect.poll(() => page.getByTestId(`${field}-error`).textContent()).toBe(error);
+    expect((await sandboxRequests()).map((r) => r.path)).not.toContain('login');
+    await context.close();
+  });
+});
+
+describe('texts and dialogs as written', () => {
+  test('"Reload" and "Recheck" show as written; the maintenance line reads "Catch Up After A While"', async () => {
+    await overrideRoute({ path: 'configurations', status: 503, body: { message: 'down' }, times: 1 });
+    const { page, context } = await openPhone(phone());
+    await page.getByTestId('splash-reload').waitFor();
+    expect(await page.getByTestId('splash-reload').innerText()).toBe('Reload');
+    await setSandboxState('auth_road', { maintenanceMode: true });
+    await page.getByTestId('splash-reload').click();
+    await topPage(page, 'maintenance-mode-screen').waitFor();
+    expect(await page.getByTestId('maintenance-recheck').innerText()).toBe('Recheck');
+    expect(await page.getByText('Catch Up After A While', { exact: true }).isVisible()).toBe(true);
+    await context.close();
+  });
+
+  test.each([
+    { who: 'documents refused', email: GATE_EMAILS.documentsRefused, action: 'Mengerti', testId: 'document-validation-ok' },
+    { who: 'documents pending', email: GATE_EMAILS.documentsPending, action: 'Lanjutkan ke Aplikasi', testId: 'document-warning-continue' },
+  ])('$who: the dialog\'s action reads "$action" and its corners are all rounded', async ({ email, action, testId }) => {
+    const { page, context } = await openPhone(phone());
+    await fillSignIn(page, email, GATE_PASSWORD);
+    await page.getByTestId('sign-in-submit').click();
+    const button = page.getByTestId(testId);
+    await button.waitFor();
+    expect(await button.innerText()).toBe(action);
+    const radii = await button.evaluate((el) => {
+      const modal = el.closest('ion-modal, ion-alert');
+      const box = modal?.shadowRoot?.querySelector('.modal-wrapper, .alert-wrapper') ?? modal;
+      const s = getComputedStyle(box as Element);
+      return [s.borderTopLeftRadius, s.borderTopRightRadius, s.borderBottomRightRadius, s.borderBottomLeftRadius].map((r) => parseFloat(r));
+    });
+    expect(radii.every((r) => r > 0)).toBe(true);
+    await context.close();
+  });
+});
+
+/** Records, each frame from the first, what the person sees at the middle of the screen. */
+const WATCH_FRAMES = `(() => {
+  window.__frames = [];
+  const look = () => {
+    const logo = Array.from(document.querySelectorAll('img.boot-splash__logo')).find((img) => {
+      const r = img.getBoundingClientRect();
+      const top = r.width > 0 ? document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2) : null;
+      return img.complete && img.naturalWidth > 0 && top && (top === img || top.closest('.boot-splash'));
+    });
+    const field = document.querySelector('[data-testid="sign-in-screen"]:not(.ion-page-hidden) [data-testid="sign-in-email"]');
+    let signIn = false;
+    if (field) {
+      const r = field.getBoundingClientRect();
+      const top = r.width > 0 ? document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2) : null;
+      signIn = !!top && !!top.closest('[data-testid="sign-in-screen"]') && getComputedStyle(field.closest('.ion-page')).opacity === '1';
+    }
+    const r = logo ? logo.getBoundingClientRect() : null;
+    window.__frames.push({ logo: r ? [Math.round(r.left), Math.round(r.top), Math.round(r.width)].join(',') : null, signIn });
+    if (!signIn || window.__frames.filter((f) => f.signIn).length < 5) requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})();`;
+
+describe('the hand-over from the inline splash', () => {
+  test.each(['light', 'dark'] as const)('%s: from the inline splash to sign-in, no blank frame and no jump of the logo', async (colorScheme) => {
+    const { page, context } = await openPhone(phone(), { colorScheme, initScript: WATCH_FRAMES });
+    await page.waitForFunction(() => (window as unknown as { __frames: Array<{ signIn: boolean }> }).__frames.filter((f) => f.signIn).length >= 5, undefined, { timeout: 20_000 });
+    const frames = (await page.evaluate(() => (window as unknown as { __frames: Array<{ logo: string | null; signIn: boolean }> }).__frames)) as Array<{ logo: string | null; signIn: boolean }>;
+    const firstSeen = frames.findIndex((f) => f.logo !== null || f.signIn);
+    const seen = frames.slice(firstSeen);
+    expect(seen.filter((f) => f.logo === null && !f.signIn)).toEqual([]);
+    expect(new Set(seen.filter((f) => f.logo !== null && !f.signIn).map((f) => f.logo)).size).toBe(1);
+    await context.close();
+  });
+});
+
+/** The families of the page's font faces that have loaded. */
+const loadedFaces = (page: Page) =>
+  page.evaluate(() => {
+    const out: string[] = [];
+    document.fonts.forEach((f) => {
+      if (f.status === 'loaded') out.push(f.family);
+    });
+    return out;
+  });
+
+describe('fonts', () => {
+  test('an English start loads no font file; Hindi brings its Devanagari face', async () => {
+    const { page, context } = await openPhone(phone(), { prefs: { selected_language_code: 'hi' } });
+    await expectOnlyPage(page, 'sign-in-screen');
+    await expect
+      .poll(async () => (await loadedFaces(page)).some((f) => f.includes('Noto Sans Devanagari')))
+      .toBe(true);
+    await context.close();
+
+    const english = await openPhone(phone());
+    const englishFonts: string[] = [];
+    english.page.on('request', (r) => {
+      if (r.resourceType() === 'font') englishFonts.push(r.url());
+    });
+    await expectOnlyPage(english.page, 'sign-in-screen');
+    await english.page.waitForTimeout(300);
+    expect(englishFonts).toEqual([]);
+    expect((await loadedFaces(english.page)).some((f) => f.includes('Devanagari'))).toBe(false);
+    await english.context.close();
+  });
+});

@@ -1,0 +1,76 @@
+// What every start does before the splash screen's code has loaded: it begins
+// at the splash screen whatever the address, and the configuration request
+// leaves at once (the splash screen waits for that same request).
+import { appStore } from '../globals';
+import { getAppConfigurations } from '../networks/configuration_apis';
+import { clearPreferences } from '../networks/session_apis';
+import { pushAndRemoveAll } from '../routes';
+import { pushPath } from '../widgets/kit/navigation';
+import { PrefKeys } from '../store/preference_keys';
+import { LIVESTREAM_SESSION_ENDED, liveStream } from '../utils/live_stream';
+
+let startAddress: string | undefined;
+
+/**
+ * Any start, whatever the address (a reload on a deep link), runs the splash
+ * screen's decisions first; the address is kept to be opened again once they
+ * allow it (`resumeStartAddress`).
+ */
+export function startAtTheSplash(): void {
+  const { pathname, search } = window.location;
+  if (pathname === '/' && search === '') return;
+  startAddress = `${pathname}${search}`;
+  window.history.replaceState(null, '', '/');
+}
+
+/** Pages that are opened signed out (sign-in, sign-up, one-time-password sign-in, …). */
+const SIGNED_OUT_PAGES = /^\/auth\//;
+
+/**
+ * Opens the address the app was started at over the page the splash screen has
+ * just chosen, once, when that page allows it: a page of the signed-out road over
+ * sign-in, any other page over the dashboard. Other decisions (maintenance, the
+ * account gates) drop it.
+ */
+export function resumeStartAddress(landedOn: 'signIn' | 'dashboard' | 'other', landedPath: string): void {
+  const address = startAddress;
+  startAddress = undefined;
+  if (!address || landedOn === 'other') return;
+  const pathname = address.split('?')[0];
+  if (pathname === landedPath || SIGNED_OUT_PAGES.test(pathname) !== (landedOn === 'signIn')) return;
+  // After the chosen page has been placed.
+  setTimeout(() => void pushPath(address), 0);
+}
+
+/** A stored session without its token (a browser that lost its session storage) counts as signed out. */
+export function isSessionWithoutToken(): boolean {
+  return appStore.isLoggedIn && appStore.token === '';
+}
+
+let early: Promise<void> | undefined;
+
+/** Starts the splash screen's configuration fetch now, unless the stored session must be signed out first. */
+export function startConfigurationEarly(): void {
+  if (isSessionWithoutToken()) return;
+  early = PrefKeys.lastAppConfigurationSyncedTime.write(0).then(() => getAppConfigurations());
+  early.catch(() => undefined);
+}
+
+/** The fetch started early, once; undefined when there is none. */
+export function takeEarlyConfiguration(): Promise<void> | undefined {
+  const e = early;
+  early = undefined;
+  return e;
+}
+
+/**
+ * The sign-out road of a session the back end refused (its token and the
+ * renewal with the stored password): the local sign-out, then the sign-in
+ * screen as the only page.
+ */
+export function signOutRefusedSessions(): () => void {
+  return liveStream.on(LIVESTREAM_SESSION_ENDED, () => {
+    if (!appStore.isLoggedIn) return;
+    void clearPreferences().then(() => pushAndRemoveAll('signIn'));
+  });
+}

@@ -1,0 +1,280 @@
+// The dialogs and sheets the status bar opens: new extra charges, the cash
+// confirmation, the handyman picker, the reschedule, the cash PIN and the way
+// to the service proof.
+import { useEffect, useState } from 'react';
+import { IonItem, IonLabel, IonRadio, IonRadioGroup, IonSpinner } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { appStore, languages } from '../../../globals';
+import { BookingData, ExtraChargesModel, UserData, type BookingDetailResponse } from '../../../models';
+import { assignBooking, chargesList, rescheduleBooking } from '../../../networks/booking_apis';
+import { generateCashPaymentPIN } from '../../../networks/booking_warranty_apis';
+import { failureText } from '../../../networks/failure_text';
+import { getHandyman } from '../../../networks/handyman_apis';
+import { push } from '../../../routes';
+import { AppButton } from '../../../widgets/kit/app_button';
+import { AppTextField } from '../../../widgets/kit/app_text_field';
+import { showBottomSheet, showDialog } from '../../../widgets/kit/dialogs';
+import { showAlert, showConfirmDialog, toast } from '../../../widgets/kit/overlays';
+import { runWithLoader } from '../../../widgets/kit/run_with_loader';
+import { PriceText } from '../price/price_text';
+import { bookingTime } from './booking_status_rules';
+import type { StatusFlows } from './booking_status_model';
+import { fromLocalFields, localMoment, now } from '../../../utils/local_time';
+import './booking_status.css';
+
+const ORANGE = '#FF9800';
+
+// ---------------------------------------------------------------- extra charges
+
+function ExtraChargeForm({ close }: { close: (saved?: boolean) => void }) {
+  const [title, setTitle] = useState('');
+  const [price, setPrice] = useState('');
+  const [qty, setQty] = useState('1');
+  const [showErrors, setShowErrors] = useState(false);
+  const amount = Number(price.replace(/\D/g, ''));
+  const count = Number.parseInt(qty, 10);
+  const save = async () => {
+    setShowErrors(true);
+    if (title.trim() === '' || !(amount > 0) || !(count > 0)) return;
+    if (!(await showConfirmDialog({ title: languages.thisOrderWillBe, positiveText: languages.lblYes, negativeText: languages.lblNo }))) return;
+    chargesList.push(new ExtraChargesModel({ title: title.trim(), price: amount, qty: count }));
+    toast(languages.lblSuccessFullyAddExtraCharges);
+    close(true);
+  };
+  return (
+    <div className="status-dialog" data-testid="extra-charge-form">
+      <div className="status-dialog__title">{languages.lblAddExtraCharges}</div>
+      <AppTextField label={languages.lblChargeName} value={title} onChange={setTitle} required showErrors={showErrors} testId="charge-title" />
+      <AppTextField label={languages.hintPrice} value={price} onChange={setPrice} type="number" required showErrors={showErrors} error={showErrors && price !== '' && !(amount > 0) ? languages.priceAmountValidationMessage : undefined} testId="charge-price" />
+      <AppTextField label={languages.quantity} value={qty} onChange={setQty} type="number" required showErrors={showErrors} testId="charge-qty" />
+      <div className="status-dialog__actions">
+        <AppButton fill="clear" text={languages.lblCancel} onTap={() => close()} />
+        <AppButton text={languages.btnSave} color="var(--ion-color-primary)" textColor="#ffffff" onTap={save} testId="charge-save" />
+      </div>
+    </div>
+  );
+}
+
+// ---------------------------------------------------------------- cash confirmation
+
+function CashConfirm({ b, close }: { b: BookingData; close: (remark?: string) => void }) {
+  const [remark, setRemark] = useState('');
+  return (
+    <div className="status-dialog" data-testid="cash-confirm">
+      <div className="status-dialog__title">{languages.cashPaymentConfirmation}</div>
+      <div className="status-dialog__row">
+        <span className="text-secondary">{languages.totalAmount}</span>
+        <PriceText price={b.totalAmount ?? 0} />
+      </div>
+      <AppTextField label={languages.remark} value={remark} onChange={setRemark} type="multiline" testId="cash-remark" />
+      <div className="status-dialog__actions">
+        <AppButton fill="clear" text={languages.lblCancel} onTap={() => close()} />
+        <AppButton text={languages.lblConfirmPayment} color="var(--ion-color-primary)" textColor="#ffffff" onTap={() => close(remark.trim())} testId="cash-confirm-button" />
+      </div>
+    </div>
+  );
+}
+
+// ---------------------------------------------------------------- handyman picker
+
+const HandymanPicker = observer(function HandymanPicker({ b, close }: { b: BookingData; close: (done?: boolean) => void }) {
+  const [team, setTeam] = useState<UserData[] | undefined>(undefined);
+  const [error, setError] = useState('');
+  const [chosen, setChosen] = useState<number | undefined>(b.handyman[0]?.handymanId);
+  useEffect(() => {
+    let live = true;
+    getHandyman(undefined, [], 1, { providerId: String(appStore.userId) })
+      .then((list) => live && setTeam(list.filter((u) => u.status === 1)))
+      .catch((e) => live && setError(failureText(e)));
+    return () => {
+      live = false;
+    };
+  }, []);
+  const assign = async () => {
+    if (chosen === undefined) {
+      toast(languages.lblSelectHandyman);
+      return;
+    }
+    const res = await runWithLoader(() => assignBooking({ id: b.id, handyman_id: [chosen] }), { toastFailure: true });
+    if (!res) return;
+    toast(res.message);
+    close(true);
+  };
+  return (
+    <div className="status-picker" data-testid="handyman-picker">
+      <div className="status-dialog__title">{languages.lblAssignHandyman}</div>
+      {team === undefined && !error ? <IonSpinner name="crescent" /> : null}
+      {error ? <div className="status-dialog__error">{error}</div> : null}
+      {team ? (
+        <IonRadioGroup value={chosen} onIonChange={(e) => setChosen(e.detail.value as number)}>
+          <IonItem lines="none">
+            <IonRadio value={appStore.userId} labelPlacement="end" justify="start">
+              {languages.lblAssignToMyself}
+            </IonRadio>
+          </IonItem>
+          {team.map((u) => (
+            <IonItem key={u.id} lines="none">
+              <IonRadio value={u.id} labelPlacement="end" justify="start">
+                <IonLabel>{u.displayName}</IonLabel>
+              </IonRadio>
+            </IonItem>
+          ))}
+        </IonRadioGroup>
+      ) : null}
+      <AppButton text={languages.lblAssign} color="var(--ion-color-primary)" textColor="#ffffff" onTap={assign} disabled={!team} testId="assign-button" />
+    </div>
+  );
+});
+
+// ---------------------------------------------------------------- reschedule
+
+function RescheduleForm({ close }: { close: (at?: { start: Date; end: Date }) => void }) {
+  const today = localMoment(now());
+  const iso = (d: { year: number; month: number; day: number }) => `${d.year}-${String(d.month).padStart(2, '0')}-${String(d.day).padStart(2, '0')}`;
+  const tomorrow = localMoment(new Date(now().getTime() + 86_400_000));
+  const last = localMoment(new Date(now().getTime() + 365 * 86_400_000));
+  const [date, setDate] = useState(iso(tomorrow));
+  const [start, setStart] = useState('09:00');
+  const [end, setEnd] = useState('10:00');
+  const at = (time: string) => {
+    const [y, m, d] = date.split('-').map(Number);
+    const [hh, mm] = time.split(':').map(Number);
+    return fromLocalFields({ year: y, month: m, day: d, hour: hh, minute: mm, second: 0, millisecond: 0 });
+  };
+  const send = () => {
+    if (!date || !start || !end) return;
+    const s = at(start);
+    const e = at(end);
+    if (e.getTime() <= s.getTime()) {
+      toast('Waktu selesai harus setelah waktu mulai');
+      return;
+    }
+    close({ start: s, end: e });
+  };
+  return (
+    <div className="status-dialog" data-testid="reschedule-form">
+      <div className="status-dialog__title">Reschedule</div>
+      <label className="status-dialog__field">
+        <span>{languages.lblDate}</span>
+        <input type="date" value={date} min={iso(today)} max={iso(last)} onChange={(e) => setDate(e.target.value)} data-testid="reschedule-date" />
+      </label>
+      <div className="status-dialog__field">
+        <span>{languages.lblTime}</span>
+        <div className="status-dialog__times">
+          <input type="time" value={start} aria-label={`${languages.lblTime} ${languages.from}`} onChange={(e) => setStart(e.target.value)} data-testid="reschedule-start" />
+          <span>{languages.to}</span>
+          <input type="time" value={end} aria-label={`${languages.lblTime} ${languages.to}`} onChange={(e) => setEnd(e.target.value)} data-testid="reschedule-end" />
+        </div>
+      </div>
+      <div className="status-dialog__actions">
+        <AppButton fill="clear" text={languages.lblCancel} onTap={() => close()} />
+        <AppButton text={languages.lblSubmit} color={ORANGE} textColor="#ffffff" onTap={send} testId="reschedule-send" />
+      </div>
+    </div>
+  );
+}
+
+async function reschedule(b: BookingData): Promise<boolean> {
+  const at = await showDialog<{ start: Date; end: Date }>((close) => <RescheduleForm close={close} />, { testId: 'reschedule-dialog' });
+  if (!at) return false;
+  const start = bookingTime(at.start);
+  const res = await runWithLoader(() => rescheduleBooking({ id: b.id, start_at: start, end_at: bookingTime(at.end), date: start }), { toastFailure: true });
+  if (!res) return false;
+  const info = res.rescheduleInfo;
+  toast(info?.requiresApproval ? `Menunggu persetujuan customer (${info.remainingHours ?? 24} jam)` : 'Jadwal berhasil diubah');
+  return true;
+}
+
+// ---------------------------------------------------------------- cash PIN
+
+function CashPin({ data, regenerate, close }: { data: Record<string, unknown>; regenerate: () => Promise<Record<string, unknown> | undefined>; close: () => void }) {
+  const [pin, setPin] = useState(data);
+  return (
+    <div className="status-dialog" data-testid="cash-pin">
+      <div className="status-dialog__title">PIN Pembayaran Cash</div>
+      <div className="status-pin" data-testid="cash-pin-value" dir="ltr">
+        {String(pin.pin ?? '')}
+      </div>
+      {pin.amount !== undefined ? (
+        <div className="status-dialog__row">
+          <span className="text-secondary">{languages.totalAmount}</span>
+          <PriceText price={Number(pin.amount) || 0} />
+        </div>
+      ) : null}
+      <div className="status-dialog__actions">
+        <AppButton fill="clear" text={languages.close} onTap={close} />
+        <AppButton
+          text="Generate Ulang"
+          color={ORANGE}
+          textColor="#ffffff"
+          onTap={async () => {
+            const next = await regenerate();
+            if (next) setPin(next);
+          }}
+        />
+      </div>
+    </div>
+  );
+}
+
+async function paymentTypeError(message: string): Promise<boolean> {
+  const role = await showAlert({
+    header: 'Tidak Dapat Generate PIN',
+    message: `${message}\n\nPIN hanya dapat digenerate untuk cash payment. Pastikan metode pembayaran adalah cash dan status pending/pending_cash.`,
+    cssClass: 'kit-dialog',
+    buttons: [{ text: 'OK', role: 'confirm' }],
+  });
+  return role === 'confirm';
+}
+
+function pinFailure(text: string): { dialog?: string; reload?: boolean; toast?: string } {
+  if (text.includes('Payment type must be cash') || text.includes('payment type') || text.includes('Payment method has been changed')) {
+    return { dialog: 'Metode pembayaran bukan cash. PIN hanya dapat digenerate untuk cash payment.' };
+  }
+  if (text.includes('Booking must be completed first')) return { toast: 'Booking harus diselesaikan terlebih dahulu sebelum membuat PIN' };
+  if (text.includes('Payment already processed')) return { reload: true, toast: 'Pembayaran sudah diproses' };
+  if (text.includes('Unauthorized')) return { toast: 'Anda tidak memiliki akses untuk generate PIN' };
+  if (text !== '') return { toast: text.replaceAll('Exception: ', '') };
+  return { toast: 'Gagal generate PIN' };
+}
+
+/** The provider's cash PIN: asked of the back end for a booking paid in cash, shown, then the page reloads. */
+export async function handleGenerateCashPaymentPIN(detail: BookingDetailResponse, reload: () => void): Promise<void> {
+  const b = detail.bookingDetail;
+  if (!b) return;
+  if (b.paymentMethod !== 'cash') {
+    if (await paymentTypeError('Metode pembayaran saat ini bukan cash. PIN hanya dapat digenerate untuk cash payment.')) reload();
+    return;
+  }
+  const id = b.id ?? 0;
+  let data: Record<string, unknown>;
+  try {
+    data = await runWithLoader(() => generateCashPaymentPIN(id));
+  } catch (e) {
+    const f = pinFailure(failureText(e));
+    if (f.dialog) {
+      if (await paymentTypeError(f.dialog)) reload();
+      return;
+    }
+    if (f.reload) reload();
+    toast(f.toast);
+    return;
+  }
+  const regenerate = () => runWithLoader(() => generateCashPaymentPIN(id), { toastFailure: true });
+  await showDialog((close) => <CashPin data={data} regenerate={regenerate} close={() => close()} />, { testId: 'cash-pin-dialog', backdropDismiss: false });
+  reload();
+}
+
+/** The flows of the bar, drawn with the kit; `reload` reloads the page. */
+export function statusFlows(reload: () => void): StatusFlows {
+  return {
+    addExtraCharges: async () => (await showDialog<boolean>((close) => <ExtraChargeForm close={close} />, { testId: 'extra-charge-dialog' })) === true,
+    confirmCash: (b) => showDialog<string>((close) => <CashConfirm b={b} close={close} />, { testId: 'cash-confirm-dialog' }),
+    assignHandyman: async (b) => (await showBottomSheet<boolean>((close) => <HandymanPicker b={b} close={close} />, { testId: 'handyman-sheet' })) === true,
+    reschedule,
+    cashPin: (detail) => handleGenerateCashPaymentPIN(detail, reload),
+    serviceProof: async (detail) => {
+      await push('serviceProof', { bookingId: detail.bookingDetail?.id ?? 0 });
+    },
+  };
+}
