@@ -1,11 +1,12 @@
 // The pieces both home tabs share: the greeting, the cash-in-hand tile and the
 // figure tiles.
 import { IonIcon } from '@ionic/react';
-import { walletOutline } from 'ionicons/icons';
+import { briefcaseOutline, cashOutline, walletOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { appStore, languages } from '../../globals';
 import { push } from '../../routes';
 import { PriceWidget } from '../../screens/booking/price/price_widget';
+import { toIdrCompact } from '../../utils/extensions/num_extensions';
 import './dashboard_sections.css';
 
 export const HomeGreeting = observer(function HomeGreeting() {
@@ -52,6 +53,25 @@ export function TotalWidget({ title, value, icon, onTap, testId }: HomeTile) {
     </button>
   );
 }
+
+/** The tiles both homes share: total bookings (a tap opens the bookings tab), remaining payout, total revenue. */
+export const commonTiles = {
+  totalBookings: (count: number | undefined, openBookings: () => void): HomeTile => ({
+    title: languages.lblTotalBooking,
+    value: String(count ?? 0),
+    icon: briefcaseOutline,
+    onTap: openBookings,
+    testId: 'tile-total-booking',
+  }),
+  remainingPayout: (amount: number | undefined): HomeTile => ({ title: languages.remainingPayout, value: toIdrCompact(amount ?? 0), icon: walletOutline, testId: 'tile-remaining-payout' }),
+  totalRevenue: (amount: number | undefined): HomeTile => ({
+    title: languages.totalRevenue,
+    value: toIdrCompact(amount ?? 0),
+    icon: cashOutline,
+    onTap: () => void push('placeholderPage', { title: languages.totalRevenue }),
+    testId: 'tile-total-revenue',
+  }),
+};
 
 export function HomeTiles({ tiles }: { tiles: HomeTile[] }) {
   return (

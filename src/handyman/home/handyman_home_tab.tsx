@@ -3,16 +3,15 @@
 // placeholder while there is no answer, the error view with a retry.
 import { useEffect } from 'react';
 import { IonRefresher, IonRefresherContent } from '@ionic/react';
-import { briefcaseOutline, cashOutline, checkmarkDoneOutline, walletOutline } from 'ionicons/icons';
+import { checkmarkDoneOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { appStore, languages } from '../../globals';
 import type { HandymanDashBoardResponse, RatingData } from '../../models';
 import { push } from '../../routes';
-import { toIdrCompact } from '../../utils/extensions/num_extensions';
 import { LIVESTREAM_CHANGE_HANDYMAN_TAB, liveStream } from '../../utils/live_stream';
 import { ChartComponent } from '../../components/dashboard/chart_component';
 import { HandymanDashboardShimmer } from '../../components/dashboard/dashboard_shimmer';
-import { HomeGreeting, HomeTiles, TodayCashComponent } from '../../components/dashboard/home_tiles';
+import { commonTiles, HomeGreeting, HomeTiles, TodayCashComponent } from '../../components/dashboard/home_tiles';
 import { UpcomingBookingComponent } from '../../components/dashboard/upcoming_booking_component';
 import { ViewAllLabel } from '../../components/view_all_label';
 import { ReviewListViewComponent } from '../../components/review_widget';
@@ -26,13 +25,7 @@ function HandymanTotalComponent({ d }: { d: HandymanDashBoardResponse }) {
   return (
     <HomeTiles
       tiles={[
-        {
-          title: languages.lblTotalBooking,
-          value: String(d.totalBooking ?? 0),
-          icon: briefcaseOutline,
-          onTap: () => liveStream.emit(LIVESTREAM_CHANGE_HANDYMAN_TAB, { index: 1 }),
-          testId: 'tile-total-booking',
-        },
+        commonTiles.totalBookings(d.totalBooking, () => liveStream.emit(LIVESTREAM_CHANGE_HANDYMAN_TAB, { index: 1 })),
         {
           title: languages.completedBookings,
           value: String(d.completedBooking ?? 0),
@@ -40,14 +33,8 @@ function HandymanTotalComponent({ d }: { d: HandymanDashBoardResponse }) {
           onTap: () => liveStream.emit(LIVESTREAM_CHANGE_HANDYMAN_TAB, { index: 1, booking_type: 'completed' }),
           testId: 'tile-completed-booking',
         },
-        { title: languages.remainingPayout, value: toIdrCompact(d.remainingPayout ?? 0), icon: walletOutline, testId: 'tile-remaining-payout' },
-        {
-          title: languages.totalRevenue,
-          value: toIdrCompact(d.totalRevenue ?? 0),
-          icon: cashOutline,
-          onTap: () => void push('placeholderPage', { title: languages.totalRevenue }),
-          testId: 'tile-total-revenue',
-        },
+        commonTiles.remainingPayout(d.remainingPayout),
+        commonTiles.totalRevenue(d.totalRevenue),
       ]}
     />
   );

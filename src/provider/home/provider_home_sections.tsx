@@ -1,18 +1,17 @@
 // The lower sections of the provider home: the four totals, the recently
 // online handymen, the provider's handymen, the job requests and the approved
 // services. Each leads to the full page of its subject.
-import { briefcaseOutline, cashOutline, constructOutline, walletOutline } from 'ionicons/icons';
+import { constructOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { languages } from '../../globals';
 import type { DashboardResponse, ServiceData, UserData } from '../../models';
 import type { PostJobData } from '../jobRequest/models/post_job_data';
 import { push } from '../../routes';
-import { toIdrCompact } from '../../utils/extensions/num_extensions';
 import { LIVESTREAM_PROVIDER_ALL_BOOKING, liveStream } from '../../utils/live_stream';
 import { AvatarStack } from '../../components/avatar_stack';
 import { CachedImageWidget } from '../../components/cached_image_widget';
 import { ViewAllLabel } from '../../components/view_all_label';
-import { HomeTiles } from '../../components/dashboard/home_tiles';
+import { commonTiles, HomeTiles } from '../../components/dashboard/home_tiles';
 import { PriceWidget } from '../../screens/booking/price/price_widget';
 import { ServiceComponent } from '../components/service_component';
 import './provider_home_tab.css';
@@ -23,16 +22,10 @@ export function TotalComponent({ d }: { d: DashboardResponse }) {
   return (
     <HomeTiles
       tiles={[
-        {
-          title: languages.lblTotalBooking,
-          value: String(d.totalBooking ?? 0),
-          icon: briefcaseOutline,
-          onTap: () => liveStream.emit(LIVESTREAM_PROVIDER_ALL_BOOKING, 1),
-          testId: 'tile-total-booking',
-        },
+        commonTiles.totalBookings(d.totalBooking, () => liveStream.emit(LIVESTREAM_PROVIDER_ALL_BOOKING, 1)),
         { title: languages.lblTotalService, value: String(d.totalService ?? 0), icon: constructOutline, onTap: page(languages.lblAllService), testId: 'tile-total-service' },
-        { title: languages.remainingPayout, value: toIdrCompact(d.remainingPayout ?? 0), icon: walletOutline, testId: 'tile-remaining-payout' },
-        { title: languages.totalRevenue, value: toIdrCompact(d.totalRevenue ?? 0), icon: cashOutline, onTap: page(languages.totalRevenue), testId: 'tile-total-revenue' },
+        commonTiles.remainingPayout(d.remainingPayout),
+        commonTiles.totalRevenue(d.totalRevenue),
       ]}
     />
   );
