@@ -36,7 +36,7 @@ export async function benchProviderHome(browser: Browser, runs: number): Promise
       await fillDemoProviderSignIn(page, app.url);
       await phone.slowDown();
       await page.getByTestId('sign-in-submit').click();
-      await page.waitForFunction('window.__homePainted !== undefined', undefined, { timeout: 60_000 });
+      await page.waitForFunction(() => (window as unknown as { __homePainted?: number }).__homePainted !== undefined, undefined, { timeout: 60_000 });
       const homePainted = (await page.evaluate(`window.__homePainted - ${SIGN_IN_END}`)) as number;
       await phone.close();
       return { emptyFcp, homePainted };
