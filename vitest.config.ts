@@ -41,6 +41,7 @@ export default defineConfig({
             'jsqr',
             'qrcode',
             'pdfjs-dist',
+            'uplot',
           ],
         },
         test: {

@@ -145,7 +145,7 @@ describe('reviews and the update notice', () => {
     const { page, context } = await openSignedIn(browser, DEMO_HANDYMAN_EMAIL);
     await (await menuRow(page, 'menu-reviews')).click();
     await topPage(page, 'rating-view-all-screen').waitFor();
-    await expect.poll(() => page.getByTestId('review-card').count()).toBe(3);
+    await expect.poll(() => topPage(page, 'rating-view-all-screen').getByTestId('review-card').count()).toBe(3);
     await expect.poll(() => page.locator('[data-testid="rating-view-all-screen"] ion-title').textContent()).toBe(EN_TEXTS.lblServiceRatings);
     await topPage(page, 'rating-view-all-screen').getByTestId('back-widget').click();
     await topPage(page, 'handyman-dashboard-screen').waitFor();

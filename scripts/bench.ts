@@ -3,7 +3,8 @@
 // runs (bench_sign_in.ts); the gzip size and the modules of the script loaded
 // before the sign-in screen; the booking detail from a tap until its body is
 // painted (bench_booking_detail.ts); the bookings tab over 1,000 bookings
-// (bench_bookings_tab.ts); then reading a large booking list answer into
+// (bench_bookings_tab.ts); the provider home from the end of sign-in until its
+// figures and chart are painted (bench_provider_home.ts); then reading a large booking list answer into
 // records against plain JSON.parse (bench_records.ts). It measures and compares
 // with the targets; it asserts nothing.
 import { gzipSync } from 'node:zlib';
@@ -13,6 +14,7 @@ import { chromium } from 'playwright-core';
 import { findChromium, CHROMIUM_ARGS } from './find_chromium.mjs';
 import { benchBookingDetail } from './bench_booking_detail';
 import { benchBookingsTab } from './bench_bookings_tab';
+import { benchProviderHome } from './bench_provider_home';
 import { median } from './bench_kit';
 import { benchRecords } from './bench_records';
 import { benchPages, OUT_DIR } from './bench_sign_in';
@@ -68,6 +70,11 @@ const tab = await benchBookingsTab(browser, Math.min(RUNS, 3));
 console.log(
   `bookings tab with 1,000 bookings, loaded 25 a page and scrolled to the end, median of ${tab.runs}: first card painted ${tab.firstCard.toFixed(0)} ms after the tap; ` +
     `longest main-thread task ${tab.longestTask.toFixed(0)} ms (goal: none over 50 ms); first paint of an empty page in the same runs: ${tab.emptyFcp.toFixed(0)} ms`,
+);
+const home = await benchProviderHome(browser, RUNS);
+console.log(
+  `provider home, from the end of the sign-in request until its figures and revenue chart are painted (dashboard from the sandbox on loopback), median of ${home.runs}: ` +
+    `${home.homePainted.toFixed(0)} ms; first paint of an empty page in the same runs: ${home.emptyFcp.toFixed(0)} ms`,
 );
 
 await browser.close();

@@ -67,11 +67,16 @@ export async function medianOfRuns<K extends string>(runs: number, once: () => P
   return Object.fromEntries(keys.map((k) => [k, median(results.map((r) => r[k]))])) as Record<K, number>;
 }
 
-/** Opens the app and signs the demo provider in through the form. */
-export async function signInDemoProvider(page: Page, appUrl: string): Promise<void> {
+/** Opens the app's sign-in screen and fills in the demo provider, not yet submitted. */
+export async function fillDemoProviderSignIn(page: Page, appUrl: string): Promise<void> {
   await page.goto(appUrl);
   await page.getByTestId('user-demo-mode').waitFor({ timeout: 60_000 });
   await page.getByTestId('sign-in-email').locator('input').fill(DEMO_PROVIDER_EMAIL);
   await page.getByTestId('sign-in-password').locator('input').fill(DEMO_PASSWORD);
+}
+
+/** Opens the app and signs the demo provider in through the form. */
+export async function signInDemoProvider(page: Page, appUrl: string): Promise<void> {
+  await fillDemoProviderSignIn(page, appUrl);
   await page.getByTestId('sign-in-submit').click();
 }

@@ -157,6 +157,7 @@ export const ROUTES = {
   pickLocation: route('/pick-location', () => import('./screens/maps/pick_location_screen'), query({ latitude: optional(text('latitude')), longitude: optional(text('longitude')) }), returns<PickLocationResult>()),
   serviceAddresses: route('/provider/service-addresses', () => import('./provider/service_address/service_addresses_screen')),
   userChat: route('/chat/user', () => import('./screens/chat/user_chat_screen'), held<UserChatArgs>()),
+  placeholderPage: route('/coming-soon', () => import('./screens/placeholder_page'), query({ title: text('title') })),
   htmlPage: route('/html-page', () => import('./components/html_widget'), held<HtmlPageArgs>()),
   assignHandyman: route('/booking/assign-handyman', () => import('./provider/handyman_assign/assign_handyman_placeholder'), query({ bookingId: int('booking_id'), addressId: int('address_id') }), returns<boolean>()),
   totalAmounts: route(

@@ -6,6 +6,8 @@ import type { RequestContext, SandboxDb } from '../types';
 import { ownBookings, type SandboxBooking } from './bookings';
 import { currentServices, servicesOf } from './services';
 import { unreadCount } from './notifications';
+import { reviewsArea } from './reviews';
+import { dashboardJobRequests } from './job_requests';
 
 type J = Record<string, unknown>;
 
@@ -15,6 +17,15 @@ export interface DashboardsState {
   subscription: J | null;
   isSubscribed: number;
   wallet: J;
+  /**
+   * Switches: `emptyRevenue` sends no revenue figures (total 0, twelve zeros), so
+   * the app rebuilds them from the booking snapshot; `noUpcoming` sends an empty
+   * upcoming list, so the app looks for waiting bookings itself.
+   */
+  emptyRevenue: boolean;
+  noUpcoming: boolean;
+  /** Photos of the handymen seen online lately, as paths of the media host. */
+  onlineHandyman: string[];
 }
 
 export function seedDashboards(): DashboardsState {
@@ -25,6 +36,9 @@ export function seedDashboards(): DashboardsState {
     handymanCommission: { commission: dec(30), created_at: '2024-01-01 00:00:00', deleted_at: null, id: 5, name: 'Handyman share', status: 1, type: 'percent', updated_at: '2024-01-01 00:00:00' },
     subscription: { id: 4, title: 'Gold', identifier: 'gold', amount: 150000, type: 'monthly', description: 'Up to 10 handymen', duration: '1', plan_type: 'subscribe', status: 'active', end_at: end.toISOString().slice(0, 10), active_in_app_purchase_identifier: '' },
     isSubscribed: 1,
+    emptyRevenue: false,
+    noUpcoming: false,
+    onlineHandyman: ['images/user/budi.jpg', 'images/user/agus.jpg', 'images/user/siti.jpg'],
     wallet: { id: 1, title: 'Wallet', user_id: 2, amount: dec(500000), status: 1, created_at: '2024-02-01 08:00:00', updated_at: '2024-02-01 08:00:00', balance: dec(500000), pending_amount: dec(0), total_withdrawn: dec(100000) },
   };
 }
@@ -47,19 +61,26 @@ function revenueByMonth(list: SandboxBooking[]): ReturnType<typeof dec>[] {
 const isToday = (b: SandboxBooking) => b.date.slice(0, 10) === new Date().toISOString().slice(0, 10);
 const isUpcoming = (b: SandboxBooking) => ['pending', 'accept', 'pending_approval', 'pending_reschedule', 'waiting'].includes(b.status);
 
+/** The next bookings, those waiting for the provider first. */
+function upcomingOf(list: SandboxBooking[]): SandboxBooking[] {
+  const next = list.filter(isUpcoming);
+  return [...next.filter((b) => b.status === 'waiting'), ...next.filter((b) => b.status !== 'waiting')].slice(0, 5);
+}
+
 function common(ctx: RequestContext, list: SandboxBooking[]): J {
+  const state = areaState(ctx.db);
   const paid = list.filter((b) => b.payment_status === 'paid');
   const cash = paid.filter((b) => b.payment_method === 'cash');
   const revenue = paid.reduce((s, b) => s + amountOf(b), 0);
   return {
     status: true,
     total_booking: list.length,
-    total_revenue: dec(revenue),
+    total_revenue: dec(state.emptyRevenue ? 0 : revenue),
     today_cash: cash.filter(isToday).reduce((s, b) => s + amountOf(b), 0).toFixed(2),
     total_cash_in_hand: dec(cash.reduce((s, b) => s + amountOf(b), 0)),
     is_email_verified: Number(ctx.user!.is_email_verified ?? 0),
     notification_unread_count: unreadCount(ctx),
-    monthly_revenue: { revenueData: revenueByMonth(list) },
+    monthly_revenue: { revenueData: state.emptyRevenue ? new Array(12).fill(0).map(dec) : revenueByMonth(list) },
   };
 }
 
@@ -94,14 +115,14 @@ export const dashboardsArea = defineArea<DashboardsState>('dashboards', seedDash
           is_subscribed: state.isSubscribed,
           ...(state.subscription ? { subscription: state.subscription } : {}),
           provider_wallet: state.wallet,
-          online_handyman: [],
-          post_requests: [],
-          upcoming_booking: list.filter(isUpcoming).slice(0, 5),
+          online_handyman: state.onlineHandyman.map((p) => `${ctx.base}/${p}`),
+          post_requests: dashboardJobRequests(ctx),
+          upcoming_booking: state.noUpcoming ? [] : upcomingOf(list),
           remaining_payout: dec(75000),
           handyman_commission_total: dec(paid * 0.3),
           provider_net_income: dec(paid * 0.6),
           cancelled_bookings_count: cancelled,
-          isProviderAvailable: 1,
+          isProviderAvailable: Number(ctx.user!.is_available ?? 1) === 1 ? 1 : 0,
           provider_status: 'online',
         },
       };
@@ -118,9 +139,9 @@ export const dashboardsArea = defineArea<DashboardsState>('dashboards', seedDash
         body: {
           ...common(ctx, list),
           commission: state.handymanCommission,
-          handyman_reviews: [],
+          handyman_reviews: reviewsArea.state(ctx.db).reviews.filter((r) => r.handyman_id === ctx.user!.id),
           today_booking: list.filter(isToday).length,
-          upcomming_booking: list.filter(isUpcoming).slice(0, 5),
+          upcomming_booking: state.noUpcoming ? [] : upcomingOf(list),
           isHandymanAvailable: Number(ctx.user!.is_available ?? 1),
           completed_booking: list.filter((b) => b.status === 'completed').length,
           remaining_payout: dec(120000.5),

@@ -259,3 +259,12 @@ export const jobRequestsArea = defineArea<JobRequestsState>('job_requests', seed
   },
 
 ]);
+
+/** The newest job requests a provider sees, as the provider dashboard lists them. */
+export function dashboardJobRequests(ctx: RequestContext, limit = 5): Array<Record<string, unknown>> {
+  const s = areaState(ctx.db);
+  return [...visible(s, ctx.user!)]
+    .sort((a, b) => b.created_at.localeCompare(a.created_at))
+    .slice(0, limit)
+    .map((r) => jobJson(r, ctx.user!, s));
+}

@@ -15,6 +15,14 @@ interface Codec<T> {
 const TEXT: Codec<string> = { read: (p, n, f) => p.getString(n, f), encode: (v) => v };
 const INT: Codec<number> = { read: (p, n, f) => p.getInt(n, f), encode: (v) => v };
 const BOOL: Codec<boolean> = { read: (p, n, f) => p.getBool(n, f), encode: (v) => v };
+/** A double; none when no number is stored. */
+const DOUBLE: Codec<number | undefined> = {
+  read: (p, n, f) => {
+    const v = p.getRaw(n);
+    return typeof v === 'number' && Number.isFinite(v) ? v : f;
+  },
+  encode: (v) => v,
+};
 /** A JSON text; an empty or absent one reads as the default, one that is not JSON fails the read. */
 const JSON_TEXT: Codec<Json | undefined> = {
   read: (p, n, f) => {
@@ -57,6 +65,7 @@ export type PrefType<P> = P extends Pref<infer T> ? T : never;
 export const textPref = (name: string, fallback = ''): Pref<string> => new Pref(name, TEXT, fallback);
 export const intPref = (name: string, fallback = 0): Pref<number> => new Pref(name, INT, fallback);
 export const boolPref = (name: string, fallback = false): Pref<boolean> => new Pref(name, BOOL, fallback);
+export const doublePref = (name: string): Pref<number | undefined> => new Pref(name, DOUBLE, undefined);
 export const jsonPref = (name: string): Pref<Json | undefined> => new Pref(name, JSON_TEXT, undefined);
 
 export const PrefKeys = {
@@ -164,6 +173,10 @@ export const PrefKeys = {
   /** Write 0 to fetch the configuration at the next chance. */
   lastAppConfigurationSyncedTime: intPref('LAST_APP_CONFIGURATION_SYNCED_TIME'),
   isAppConfigurationSyncedAtLeastOnce: boolPref('IS_APP_CONFIGURATION_SYNCED_AT_LEAST_ONCE'),
+
+  // ---- the provider home's upcoming-booking button (lower-case names, as stored) ----
+  fabPositionX: doublePref('fab_position_x'),
+  fabPositionY: doublePref('fab_position_y'),
 
   // ---- services ----
   /** A JSON text that the map configuration service writes and checks itself. */

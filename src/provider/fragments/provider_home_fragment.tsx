@@ -1,7 +1,2 @@
-// The provider home tab, until its own screen lands: its title only.
-import { languages } from '../../globals';
-import { TabPlaceholder } from '../components/tab_placeholder';
-
-export function ProviderHomeFragment() {
-  return <TabPlaceholder title={languages.providerHome} testId="provider-home-fragment" />;
-}
+// The provider home tab.
+export { ProviderHomeTab as ProviderHomeFragment } from '../home/provider_home_tab';

@@ -1,0 +1,62 @@
+// The upcoming bookings of both home tabs: the section header (its "View all"
+// opens the bookings tab of whichever dashboard is open), one row per booking
+// as it is given, or the empty card.
+import { forwardRef } from 'react';
+import { IonIcon, IonItem, IonLabel, IonNote } from '@ionic/react';
+import { calendarOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { languages } from '../../globals';
+import type { BookingData } from '../../models';
+import { push } from '../../routes';
+import { toBookingStatus } from '../../utils/extensions/string_extension';
+import { LIVESTREAM_CHANGE_HANDYMAN_TAB, LIVESTREAM_PROVIDER_ALL_BOOKING, liveStream } from '../../utils/live_stream';
+import { PriceWidget } from '../../screens/booking/price/price_widget';
+import { ViewAllLabel } from '../view_all_label';
+import './dashboard_sections.css';
+
+/** Opens the bookings tab: the provider shell hears the first event, the handyman shell the second. */
+export function openBookingsTab(): void {
+  liveStream.emit(LIVESTREAM_PROVIDER_ALL_BOOKING, 1);
+  liveStream.emit(LIVESTREAM_CHANGE_HANDYMAN_TAB, { index: 1 });
+}
+
+function UpcomingRow({ b }: { b: BookingData }) {
+  return (
+    <IonItem button detail className="upcoming__row app-card" lines="none" onClick={() => void push('bookingDetail', { bookingId: b.id ?? 0 })} data-testid={`upcoming-booking-${b.id}`}>
+      <IonLabel>
+        <div className="text-bold">
+          #{b.id} {b.serviceName}
+        </div>
+        <IonNote>{b.customerName}</IonNote>
+        <div className="text-secondary">{b.date}</div>
+      </IonLabel>
+      <div slot="end" className="upcoming__end">
+        <div className="upcoming__status">{toBookingStatus(b.status ?? '')}</div>
+        <PriceWidget price={b.totalAmount ?? 0} size={12} isFreeService={b.isFreeService} />
+      </div>
+    </IonItem>
+  );
+}
+
+export const UpcomingBookingComponent = observer(
+  forwardRef<HTMLElement, { bookings: readonly BookingData[] }>(function UpcomingBookingComponent({ bookings }, ref) {
+    return (
+      <section className="dashboard-section upcoming" ref={ref} data-testid="upcoming-bookings">
+        <ViewAllLabel label={languages.upcomingBookings} list={bookings} onTap={openBookingsTab} />
+        {bookings.length > 0 ? (
+          <div className="upcoming__list fade-in">
+            {bookings.map((b, i) => (
+              <UpcomingRow key={b.id ?? i} b={b} />
+            ))}
+          </div>
+        ) : (
+          <div className="upcoming__empty app-card" data-testid="upcoming-empty">
+            <IonIcon icon={calendarOutline} aria-hidden="true" className="upcoming__empty-icon" />
+            <div className="upcoming__empty-title">Tidak ada upcoming booking saat ini</div>
+            <div className="text-secondary upcoming__empty-sub">Booking baru akan muncul di sini</div>
+          </div>
+        )}
+      </section>
+    );
+  }),
+);

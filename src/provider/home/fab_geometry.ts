@@ -1,0 +1,75 @@
+// Where the upcoming-booking button may sit: the saved position's check, the
+// fallbacks, and the clamps of a drop. Screen coordinates; W and H the screen,
+// T the top safe-area inset.
+
+export const FAB_SIZE = 56;
+const MARGIN = 8;
+const SAFE_MARGIN = 20;
+const BOTTOM_RESERVE = 100;
+const DEFAULT_HEIGHT = 0.7;
+
+export interface Point {
+  x: number;
+  y: number;
+}
+export interface Screen {
+  width: number;
+  height: number;
+  /** The top inset (status bar). */
+  top: number;
+}
+export interface Rect {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+/** `v` limited to [lo, hi]; an empty range (lo above hi) gives hi's side as lower bound, never a throw. */
+export function clamp(v: number, lo: number, hi: number): number {
+  const lower = Math.min(lo, hi);
+  return Math.min(Math.max(v, lower), hi);
+}
+
+export function isPositionValid(p: Point, s: Screen): boolean {
+  return p.x >= MARGIN && p.x <= s.width - FAB_SIZE - MARGIN && p.y >= s.top + FAB_SIZE + MARGIN && p.y <= s.height - BOTTOM_RESERVE - FAB_SIZE - MARGIN;
+}
+
+export function safeFallbackPosition(s: Screen): Point {
+  return {
+    x: s.width - FAB_SIZE - SAFE_MARGIN,
+    y: clamp(DEFAULT_HEIGHT * s.height, s.top + FAB_SIZE + SAFE_MARGIN, s.height - BOTTOM_RESERVE - FAB_SIZE - SAFE_MARGIN),
+  };
+}
+
+/** The position kept while no content area is known. */
+export function validateFabPosition(p: Point, s: Screen): Point {
+  return {
+    x: clamp(p.x, SAFE_MARGIN, s.width - FAB_SIZE - SAFE_MARGIN),
+    y: clamp(p.y, s.top + FAB_SIZE + SAFE_MARGIN, s.height - FAB_SIZE - BOTTOM_RESERVE - SAFE_MARGIN),
+  };
+}
+
+/** Bottom-right corner of the content area, or of the screen above the reserve. */
+export function fallbackFabPosition(s: Screen, content: Rect | undefined): Point {
+  if (content) return { x: content.right - FAB_SIZE - MARGIN, y: content.bottom - FAB_SIZE - MARGIN };
+  return { x: s.width - FAB_SIZE - MARGIN, y: s.height - BOTTOM_RESERVE - FAB_SIZE - MARGIN };
+}
+
+/** Where a drop at `d` (the dragged image's top-left corner) lands. */
+export function clampDrop(d: Point, s: Screen, content: Rect | undefined): Point {
+  if (content) {
+    return {
+      x: clamp(d.x, content.left + MARGIN, content.right - FAB_SIZE - MARGIN),
+      y: clamp(d.y, content.top + MARGIN, content.bottom - FAB_SIZE - MARGIN),
+    };
+  }
+  return { x: clamp(d.x, MARGIN, s.width - FAB_SIZE - MARGIN), y: clamp(d.y, s.top + FAB_SIZE + MARGIN, s.height - BOTTOM_RESERVE - FAB_SIZE - MARGIN) };
+}
+
+/** The position to use from the two saved values: `save` when a bad saved one was replaced. */
+export function loadedPosition(x: number | undefined, y: number | undefined, s: Screen): { position: Point; save: boolean } {
+  if (x === undefined || y === undefined) return { position: safeFallbackPosition(s), save: false };
+  if (isPositionValid({ x, y }, s)) return { position: { x, y }, save: false };
+  return { position: safeFallbackPosition(s), save: true };
+}

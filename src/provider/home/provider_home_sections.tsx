@@ -1,0 +1,114 @@
+// The lower sections of the provider home: the four totals, the recently
+// online handymen, the provider's handymen, the job requests and the approved
+// services. Each leads to the full page of its subject.
+import { constructOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { languages } from '../../globals';
+import type { DashboardResponse, ServiceData, UserData } from '../../models';
+import type { PostJobData } from '../jobRequest/models/post_job_data';
+import { push } from '../../routes';
+import { LIVESTREAM_PROVIDER_ALL_BOOKING, liveStream } from '../../utils/live_stream';
+import { AvatarStack } from '../../components/avatar_stack';
+import { CachedImageWidget } from '../../components/cached_image_widget';
+import { ViewAllLabel } from '../../components/view_all_label';
+import { commonTiles, HomeTiles } from '../../components/dashboard/home_tiles';
+import { PriceWidget } from '../../screens/booking/price/price_widget';
+import { ServiceComponent } from '../components/service_component';
+import './provider_home_tab.css';
+
+const page = (title: string) => () => void push('placeholderPage', { title });
+
+export function TotalComponent({ d }: { d: DashboardResponse }) {
+  return (
+    <HomeTiles
+      tiles={[
+        commonTiles.totalBookings(d.totalBooking, () => liveStream.emit(LIVESTREAM_PROVIDER_ALL_BOOKING, 1)),
+        { title: languages.lblTotalService, value: String(d.totalService ?? 0), icon: constructOutline, onTap: page(languages.lblAllService), testId: 'tile-total-service' },
+        commonTiles.remainingPayout(d.remainingPayout),
+        commonTiles.totalRevenue(d.totalRevenue),
+      ]}
+    />
+  );
+}
+
+export function HandymanRecentlyOnlineComponent({ images }: { images: string[] }) {
+  if (images.length === 0) return null;
+  return (
+    <div className="dashboard-section" data-testid="recently-online">
+      <div className="text-bold home-section-title">{languages.lblRecentlyOnlineHandyman}</div>
+      <AvatarStack imageList={images} />
+    </div>
+  );
+}
+
+function HandymanCard({ h }: { h: UserData }) {
+  return (
+    <button type="button" className="handyman-card app-card" onClick={() => void push('handymanInfo', { handymanId: h.id ?? 0 })} data-testid={`handyman-card-${h.id}`}>
+      <CachedImageWidget url={h.profileImage} height={120} fit="cover" alt="" />
+      <div className="handyman-card__name">{h.displayName || `${h.firstName ?? ''} ${h.lastName ?? ''}`.trim()}</div>
+      {h.designation ? <div className="text-secondary handyman-card__sub">{h.designation}</div> : null}
+    </button>
+  );
+}
+
+export function HandymanListComponent({ list, totalActive, onReload }: { list: UserData[]; totalActive: number; onReload: () => void }) {
+  if (list.length === 0) return null;
+  return (
+    <div className="dashboard-section handymen app-card" data-testid="handymen-section">
+      <ViewAllLabel
+        label={languages.handyman}
+        subLabel={`${languages.totalActiveCount} ${totalActive}`}
+        list={list}
+        onTap={() => void push('placeholderPage', { title: languages.handyman }).then(onReload)}
+      />
+      <div className="handymen__grid">
+        {list.slice(0, 4).map((h, i) => (
+          <HandymanCard key={h.id ?? i} h={h} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function JobItem({ job }: { job: PostJobData }) {
+  return (
+    <div className="job-item app-card" data-testid={`job-item-${job.id}`}>
+      <div className="job-item__texts">
+        <div className="text-bold">{job.title}</div>
+        <div className="text-secondary">{job.customerName}</div>
+      </div>
+      <div className="job-item__end">
+        <PriceWidget price={job.price ?? 0} size={14} />
+        <span className="job-item__status">{job.status}</span>
+      </div>
+    </div>
+  );
+}
+
+export function JobListComponent({ list }: { list: PostJobData[] }) {
+  if (list.length === 0) return null;
+  return (
+    <div className="jobs" data-testid="job-requests">
+      <ViewAllLabel label={languages.jobRequestList} list={list} onTap={page(languages.jobRequestList)} />
+      <div className="jobs__list fade-in">
+        {list.map((j, i) => (
+          <JobItem key={j.id ?? i} job={j} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export const ServiceListComponent = observer(function ServiceListComponent({ list }: { list: ServiceData[] }) {
+  if (list.length === 0) return null;
+  return (
+    <div className="dashboard-section services" data-testid="services-section">
+      <ViewAllLabel label={languages.lblMyService} list={list} viewAllVisible onTap={page(languages.lblAllService)} />
+      <div className="services__grid">
+        {list.slice(0, 4).map((s, i) => (
+          <ServiceComponent key={s.id ?? i} service={s} onTap={() => void push('serviceDetail', { serviceId: s.id ?? 0 })} />
+        ))}
+      </div>
+    </div>
+  );
+});
