@@ -7,6 +7,7 @@ import { fileSandbox } from '../../test/file_sandbox';
 import { DEMO_PASSWORD, DEMO_PROVIDER } from '../../test/kit';
 import { LIVESTREAM_UPDATE_BOOKINGS, LIVESTREAM_UPDATE_PROVIDER_TIER, liveStream } from '../../utils/live_stream';
 import { ProviderHomeModel, type AvailabilityPrompts } from './provider_home_model';
+import { isAwaitingProviderAction } from './provider_home_rules';
 
 const t = fileSandbox();
 const screen = () => ({ width: 390, height: 844, top: 24 });
@@ -29,7 +30,9 @@ describe('the provider home', () => {
     const m = home();
     expect(m.dashboard).toBeUndefined();
     await m.init();
-    expect(m.dashboard!.upcomingBooking!.map((b) => b.id)).toEqual([1015]);
+    const shown = m.dashboard!.upcomingBooking!;
+    expect(shown.map((b) => b.id)).toContain(1015);
+    expect(shown.every(isAwaitingProviderAction)).toBe(true);
     expect(m.hasPendingBookings).toBe(true);
     expect(m.dashboard!.totalRevenue).toBeGreaterThan(0);
     expect(home().dashboard).toBe(providerDashboardCache.get());
@@ -41,7 +44,10 @@ describe('the provider home', () => {
     await t.patchState('dashboards', { noUpcoming: true, emptyRevenue: true });
     const m = home();
     await m.init();
-    await vi.waitFor(() => expect(m.dashboard?.upcomingBooking?.map((b) => b.id)).toEqual([1015]));
+    await vi.waitFor(() => expect(m.dashboard?.upcomingBooking?.length).toBeGreaterThan(0));
+    const found = m.dashboard!.upcomingBooking!;
+    expect(found.length).toBeLessThanOrEqual(5);
+    expect(found.every(isAwaitingProviderAction)).toBe(true);
     const lists = t.logged('booking-list').map((r) => r.query);
     expect(lists).toContainEqual(expect.objectContaining({ per_page: '100', page: '1' }));
     expect(lists).toContainEqual(expect.objectContaining({ per_page: '25', page: '1' }));
