@@ -88,13 +88,7 @@ export function decodeJson(text: string): Json {
   }
   if (!tag) return JSON.parse(text) as Json;
   parts.push(text.slice(last));
-  let quick: Json;
-  try {
-    quick = JSON.parse(parts.join('')) as Json;
-  } catch {
-    return decodeCarefully(text);
-  }
-  return revive(quick, tag);
+  return parseQuickly(text, parts, tag);
 }
 
 /** `decodeJson` for a text with exponents, by the regular expression. */
@@ -113,6 +107,11 @@ function decodeWithExponents(text: string): Json {
     last = end;
   }
   parts.push(text.slice(last));
+  return parseQuickly(text, parts, tag);
+}
+
+/** The quick road's tagged text parsed, or the careful road when the tags broke it. */
+function parseQuickly(text: string, parts: string[], tag: string): Json {
   let quick: Json;
   try {
     quick = JSON.parse(parts.join('')) as Json;
