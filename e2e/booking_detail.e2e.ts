@@ -67,8 +67,7 @@ describe('the provider dashboard and the booking detail', () => {
     // Back on the list and in again: the page shows what it had at once.
     await page.goBack();
     await topPage(page, 'provider-dashboard-screen').waitFor();
-    await page.getByTestId('booking-row-1002').click();
-    await topPage(page, 'booking-detail-screen').waitFor();
+    await openBooking(page, 1002);
     expect(await detailTitle(page).textContent()).toBe('On Going');
     await context.close();
   });

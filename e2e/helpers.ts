@@ -206,18 +206,13 @@ export async function signIn(page: Page, email: string, password: string) {
   await page.getByTestId('sign-in-submit').click();
 }
 
-/** On the provider dashboard: opens the bookings tab and taps the row of `id`, paging on until it is there. */
+/** From a dashboard: opens the booking's detail by its address (the card of a booking not yet paid opens the down-payment notice instead). */
 export async function openBooking(page: Page, id: number) {
-  await page.getByTestId('shell-tab-bookings').click();
-  await page.getByTestId('booking-fragment').locator('[role="listitem"]').first().waitFor();
-  const row = page.getByTestId(`booking-row-${id}`);
-  for (let i = 0; i < 10 && (await row.count()) === 0; i++) {
-    await page.locator('[data-testid="provider-dashboard-screen"] ion-content').evaluate(async (el) => {
-      const s = await (el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
-      s.scrollTop = s.scrollHeight;
-    });
-    await page.waitForTimeout(300);
-  }
-  await row.click();
+  // The sign-in's routing has ended on a dashboard.
+  await page.locator('[data-testid$="-dashboard-screen"]:not(.ion-page-hidden)').first().waitFor();
+  await page.evaluate((path) => {
+    history.pushState({}, '', path);
+    dispatchEvent(new PopStateEvent('popstate'));
+  }, `/booking/detail?booking_id=${id}`);
   await topPage(page, 'booking-detail-screen').waitFor();
 }

@@ -28,10 +28,9 @@ async function phoneOf(email: string, position: typeof JAKARTA | null = JAKARTA)
   return { page, context };
 }
 
-/** A booking's page: through the provider's bookings tab, or the handyman dashboard's list. */
-async function openBooking(page: Page, id: number, as: 'provider' | 'handyman') {
-  if (as === 'provider') await openProviderBooking(page, id);
-  else await page.getByTestId(`booking-link-${id}`).click();
+/** A booking's page, by its address, from either dashboard. */
+async function openBooking(page: Page, id: number, _as: 'provider' | 'handyman') {
+  await openProviderBooking(page, id);
   await topPage(page, 'booking-detail-screen').getByTestId('basic-info-0').waitFor();
 }
 

@@ -156,7 +156,8 @@ describe('reviews and the update notice', () => {
   });
 
   test('below the minimum version the handyman dashboard offers only Close App and Update, and a tap beside it does not close it', async () => {
-    await patchSandboxState('configurations', { config: { provider_app_latest_version: 5, provider_app_minimum_version: 3 } });
+    // The handyman dashboard asks only when the back end demands updates.
+    await patchSandboxState('configurations', { config: { provider_app_latest_version: 5, provider_app_minimum_version: 3, force_update_provider_app: 1 } });
     const { page, context } = await openSignedIn(browser, DEMO_HANDYMAN_EMAIL);
     await page.getByTestId('new-update-dialog').waitFor();
     await expect.poll(() => page.getByTestId('update-later').textContent()).toBe(EN_TEXTS.closeApp);

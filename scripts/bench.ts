@@ -2,7 +2,8 @@
 // times, side by side with an empty page and a bare Ionic React page in the same
 // runs (bench_sign_in.ts); the gzip size and the modules of the script loaded
 // before the sign-in screen; the booking detail from a tap until its body is
-// painted (bench_booking_detail.ts); then reading a large booking list answer into
+// painted (bench_booking_detail.ts); the bookings tab over 1,000 bookings
+// (bench_bookings_tab.ts); then reading a large booking list answer into
 // records against plain JSON.parse (bench_records.ts). It measures and compares
 // with the targets; it asserts nothing.
 import { gzipSync } from 'node:zlib';
@@ -11,6 +12,7 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { findChromium, CHROMIUM_ARGS } from './find_chromium.mjs';
 import { benchBookingDetail } from './bench_booking_detail';
+import { benchBookingsTab } from './bench_bookings_tab';
 import { median } from './bench_kit';
 import { benchRecords } from './bench_records';
 import { benchPages, OUT_DIR } from './bench_sign_in';
@@ -62,6 +64,12 @@ console.log(
   `booking detail, from the tap on a booking in the bookings tab until its body is painted (its first opening; detail from the sandbox on loopback), median of ${detail.runs}: ` +
     `${detail.bodyPainted.toFixed(0)} ms; first paint of an empty page in the same runs: ${detail.emptyFcp.toFixed(0)} ms`,
 );
+const tab = await benchBookingsTab(browser, Math.min(RUNS, 3));
+console.log(
+  `bookings tab with 1,000 bookings, loaded 25 a page and scrolled to the end, median of ${tab.runs}: first card painted ${tab.firstCard.toFixed(0)} ms after the tap; ` +
+    `longest main-thread task ${tab.longestTask.toFixed(0)} ms (goal: none over 50 ms); first paint of an empty page in the same runs: ${tab.emptyFcp.toFixed(0)} ms`,
+);
+
 await browser.close();
 
 const records = benchRecords();

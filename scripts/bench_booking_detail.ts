@@ -4,8 +4,7 @@
 // before in that run, so its request is part of it); in the same run, the first
 // paint of an empty page with the CPU slowed alike.
 import type { Browser } from 'playwright-core';
-import { DEMO_PASSWORD, DEMO_PROVIDER_EMAIL } from '../sandbox/demo_accounts';
-import { appWithSandbox, emptyPagePaint, medianOfRuns, phonePage } from './bench_kit';
+import { appWithSandbox, emptyPagePaint, medianOfRuns, phonePage, signInDemoProvider } from './bench_kit';
 
 /** Records the tap's time and, two frames after the body shows, its paint. A text, so nothing of the compiler is carried in. */
 const WATCH_FOR_BODY = `(() => {
@@ -29,15 +28,13 @@ export async function benchBookingDetail(browser: Browser, runs: number): Promis
       const phone = await phonePage(browser, false);
       const { page } = phone;
       await page.addInitScript(WATCH_FOR_BODY);
-      await page.goto(app.url);
-      await page.getByTestId('user-demo-mode').waitFor({ timeout: 60_000 });
-      await page.getByTestId('sign-in-email').locator('input').fill(DEMO_PROVIDER_EMAIL);
-      await page.getByTestId('sign-in-password').locator('input').fill(DEMO_PASSWORD);
-      await page.getByTestId('sign-in-submit').click();
+      await signInDemoProvider(page, app.url);
       await page.getByTestId('shell-tab-bookings').click();
-      await page.getByTestId('booking-row-1030').waitFor();
+      // A booking paid in full: its card opens the detail.
+      const card = page.getByTestId('booking-card-2060').locator('.booking-card__tap');
+      await card.waitFor();
       await phone.slowDown();
-      await page.getByTestId('booking-row-1030').click();
+      await card.click();
       // A function, not a text: the app's Content-Security-Policy forbids evaluating texts.
       await page.waitForFunction(() => (window as unknown as { __bodyPainted?: number }).__bodyPainted !== undefined, undefined, { timeout: 60_000 });
       const bodyPainted = (await page.evaluate('window.__bodyPainted - window.__tapAt')) as number;

@@ -3,6 +3,7 @@
 // of an empty page, and the median of the runs after a warm-up.
 import { execSync } from 'node:child_process';
 import type { Browser, Page } from 'playwright-core';
+import { DEMO_PASSWORD, DEMO_PROVIDER_EMAIL } from '../sandbox/demo_accounts';
 import { startSandbox } from '../sandbox/server';
 import { freePort } from './free_port.mjs';
 import { serveApp } from './serve.mjs';
@@ -12,7 +13,7 @@ const OUT_DIR = '.bench-dist';
 export const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 /** The app built against a sandbox of its own, both serving; `close` stops both. */
-export async function appWithSandbox(): Promise<{ url: string; close: () => Promise<void> }> {
+export async function appWithSandbox(): Promise<{ url: string; sandboxUrl: string; close: () => Promise<void> }> {
   const sandboxPort = await freePort();
   const origin = `http://127.0.0.1:${sandboxPort}`;
   execSync(`npx vite build --outDir ${OUT_DIR} --emptyOutDir --logLevel error`, {
@@ -23,6 +24,7 @@ export async function appWithSandbox(): Promise<{ url: string; close: () => Prom
   const app = await serveApp({ port: await freePort(), outDir: OUT_DIR });
   return {
     url: app.url,
+    sandboxUrl: origin,
     close: async () => {
       await app.close();
       await sandbox.close();
@@ -63,4 +65,13 @@ export async function medianOfRuns<K extends string>(runs: number, once: () => P
   for (let i = 0; i < runs; i++) results.push(await once());
   const keys = Object.keys(results[0]) as K[];
   return Object.fromEntries(keys.map((k) => [k, median(results.map((r) => r[k]))])) as Record<K, number>;
+}
+
+/** Opens the app and signs the demo provider in through the form. */
+export async function signInDemoProvider(page: Page, appUrl: string): Promise<void> {
+  await page.goto(appUrl);
+  await page.getByTestId('user-demo-mode').waitFor({ timeout: 60_000 });
+  await page.getByTestId('sign-in-email').locator('input').fill(DEMO_PROVIDER_EMAIL);
+  await page.getByTestId('sign-in-password').locator('input').fill(DEMO_PASSWORD);
+  await page.getByTestId('sign-in-submit').click();
 }

@@ -158,6 +158,16 @@ export const ROUTES = {
   serviceAddresses: route('/provider/service-addresses', () => import('./provider/service_address/service_addresses_screen')),
   userChat: route('/chat/user', () => import('./screens/chat/user_chat_screen'), held<UserChatArgs>()),
   htmlPage: route('/html-page', () => import('./components/html_widget'), held<HtmlPageArgs>()),
+  assignHandyman: route('/booking/assign-handyman', () => import('./provider/handyman_assign/assign_handyman_placeholder'), query({ bookingId: int('booking_id'), addressId: int('address_id') }), returns<boolean>()),
+  totalAmounts: route(
+    '/booking/total-amounts',
+    () => import('./screens/total_amounts_screen'),
+    query({ total: text('total'), provider: optional(text('provider')), handyman: optional(text('handyman')), tax: optional(text('tax')), discount: optional(text('discount')) }),
+  ),
+  /** Closes with the chosen zone ids after a save that returned the user record. */
+  editProfile: route('/profile/edit', () => import('./profile/edit_profile_screen'), none, returns<number[]>()),
+  changePassword: route('/profile/change-password', () => import('./profile/change_password_screen')),
+  verifyProvider: route('/profile/documents', () => import('./profile/verify_provider_screen')),
   uploadDocuments: route('/auth/sign-up/documents', () => import('./auth/upload_documents_screen'), held<{ request: RegistrationRequest }>()),
   registrationSuccess: route(
     '/auth/sign-up/success',

@@ -29,6 +29,8 @@ export interface AccountState {
   otpVerifications: Record<string, string>;
   /** Files received at registration, by new user id. */
   registrationFiles: Record<string, Array<{ field: string; filename: string; size: number }>>;
+  /** Uploaded profile photos (base64), by file name. */
+  avatars: Record<string, { contentType: string; data: string }>;
 }
 
 export function seedAccount(): AccountState {
@@ -44,6 +46,7 @@ export function seedAccount(): AccountState {
     otpSendFailure: '',
     otpVerifications: {},
     registrationFiles: {},
+    avatars: {},
   };
 }
 
@@ -232,13 +235,16 @@ export const accountArea = defineArea<AccountState>('account', seedAccount, [
   {
     method: 'POST',
     path: 'update-profile',
-    handler: ({ body, user, db }) => {
+    handler: ({ body, user, db, base }) => {
       const target = body.id !== undefined ? findUser(db, Number(body.id)) : user!;
       if (!target) return notFound('User not found');
       if (!mayActFor(user!, target, 'write')) return refused();
       for (const key of ['first_name', 'last_name', 'contact_number', 'designation', 'profile_image', 'uid', 'address']) {
         if (body[key] !== undefined) target[key] = text(body[key]);
       }
+      // A photo named by its file alone is one of the uploaded avatars: the record carries its web address.
+      const photo = text(body.profile_image);
+      if (photo !== '' && !/^https?:\/\//.test(photo)) target.profile_image = `${base}/images/user/${photo}`;
       return { body: { message: 'Profile updated successfully', data: publicUserJson(target) } };
     },
   },
@@ -251,9 +257,11 @@ export const accountArea = defineArea<AccountState>('account', seedAccount, [
       if (!mayActFor(user!, target, 'write')) return refused();
       const file = files.find((f) => f.field === 'avatar');
       if (!file) return { body: { status: false, message: 'The avatar field is required.' } };
-      const name = `avatar_${target.id}_${Date.now()}${/\.[a-z0-9]+$/i.exec(file.filename)?.[0] ?? '.jpg'}`;
+      const name = `avatar_${target.id}_${Date.now()}${/\.[a-z0-9]+$/i.exec(file.filename)?.[0] ?? '.png'}`;
       const path = `images/user/${name}`;
-      target.profile_image = path;
+      // The user record carries the photo's web address; the media host serves it.
+      target.profile_image = `${base}/${path}`;
+      areaState(db).avatars[name] = { contentType: file.contentType || 'image/png', data: file.data.toString('base64') };
       return { body: { status: true, message: 'Avatar uploaded', avatar_url: path, full_url: `${base}/${path}` } };
     },
   },

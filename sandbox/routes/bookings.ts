@@ -6,10 +6,19 @@
 import type { Reply, RequestContext, SandboxDb, SandboxUser } from '../types';
 import { badRequest, defineArea, notFound, nowStamp, paged } from '../kit';
 import { dec } from '../json';
-import { findService, servicesOf } from './services';
-import { STATUS_LABELS, labelOf, handymanEntry, PROVIDER_USER, seedBookingsState, type J, type SandboxBooking, type SandboxWarranty, type BookingsState } from './bookings_seed';
-export { seedBookingsState } from './bookings_seed';
+import { currentServices, findService, seedServicesState, servicesOf } from './services';
+import { STATUS_LABELS, labelOf, handymanEntry, PROVIDER_USER, seedBookingsState as seedHandWritten, type J, type SandboxBooking, type SandboxWarranty, type BookingsState } from './bookings_seed';
+import { benchBookings, generatedBookings, MORE_CUSTOMERS } from './bookings_seed_more';
 export type { SandboxBooking, SandboxWarranty, BookingsState } from './bookings_seed';
+
+/** The hand-written bookings, then the generated book of the demo provider. */
+export function seedBookingsState(): BookingsState {
+  const state = seedHandWritten();
+  const template = state.bookings.find((b) => b.provider_id === PROVIDER_USER.id)!;
+  state.customers = [...state.customers, ...MORE_CUSTOMERS];
+  state.bookings.push(...generatedBookings(template, currentServices(seedServicesState()).filter((s) => s.provider_id === PROVIDER_USER.id), state.customers));
+  return state;
+}
 
 // ---- helpers other areas use ----
 
@@ -183,7 +192,8 @@ export const bookingsArea = defineArea<BookingsState>('bookings', seedBookingsSt
     method: 'GET',
     path: 'booking-list',
     handler: (ctx) => {
-      const all = filterBookings(ctx);
+      const long = Number((bookingsOf(ctx.db) as { benchBookings?: number }).benchBookings ?? 0);
+      const all = long > 0 ? benchBookings(filterBookings(ctx), long) : filterBookings(ctx);
       const { data: page, short: pagination } = paged(all, ctx.query);
       return { body: { status: true, pagination, data: page, ...earningSummary(all) } };
     },
@@ -291,7 +301,9 @@ export const bookingsArea = defineArea<BookingsState>('bookings', seedBookingsSt
       const state = bookingsOf(ctx.db);
       const b = findOwnBooking(ctx, ctx.body.booking_id);
       if (!b) return notFound('Booking not found');
-      if (b.payment_method !== 'cash' || b.payment_status === 'paid') return badRequest('This booking has no pending cash payment.');
+      if (b.payment_method !== 'cash') return badRequest('Payment type must be cash');
+      if (b.status !== 'completed' && b.status !== 'hold') return badRequest('Booking must be completed first');
+      if (b.payment_status === 'paid') return badRequest('Payment already processed');
       const pin = String(100000 + ((b.id * 7919 + state.nextId++ * 104729) % 900000));
       const amount = b.total_amount;
       const data = {

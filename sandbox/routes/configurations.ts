@@ -114,7 +114,12 @@ export interface ConfigurationsState {
 export function seedConfigurations(): ConfigurationsState {
   return {
     config: seedConfigurationOverlay(),
-    permissions: { '2': permissionBlock(PROVIDER_GRANTS), '4': permissionBlock(HANDYMAN_GRANTS, false) },
+    permissions: {
+      '2': permissionBlock(PROVIDER_GRANTS),
+      '4': permissionBlock(HANDYMAN_GRANTS, false),
+      // The providers of the document gates keep their documents themselves.
+      ...Object.fromEntries([105, 106, 107].map((id) => [String(id), permissionBlock(PROVIDER_GRANTS)])),
+    },
   };
 }
 

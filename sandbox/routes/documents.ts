@@ -1,7 +1,8 @@
 // A provider's documents besides the list that the sign-in road answers
 // (auth_road.ts, "provider-document-list"): the document types, deleting one of
 // the caller's documents and uploading one. The account counts as verified when
-// every uploaded document is verified.
+// every uploaded document is verified. The media host serves the uploaded files
+// back to their owner (media.ts).
 import type { SandboxDb } from '../types';
 import { defineArea, paged } from '../kit';
 import { accountArea } from './account';
@@ -9,6 +10,8 @@ import { authRoadArea, type ProviderDocument } from './auth_road';
 
 export interface DocumentsState {
   nextId: number;
+  /** The bytes of uploaded files (base64), by document id. */
+  files: Record<string, { contentType: string; data: string }>;
 }
 
 const docs = (db: SandboxDb) => authRoadArea.state(db).documents;
@@ -18,7 +21,7 @@ function areaState(db: SandboxDb): DocumentsState {
   return documentsArea.state(db);
 }
 
-export const documentsArea = defineArea<DocumentsState>('documents', () => ({ nextId: 1000 }), [
+export const documentsArea = defineArea<DocumentsState>('documents', () => ({ nextId: 1000, files: {} }), [
   {
     method: 'GET',
     path: 'document-list',
@@ -49,12 +52,17 @@ export const documentsArea = defineArea<DocumentsState>('documents', () => ({ ne
         document_id: type.id,
         document_name: type.name,
         is_verified: 0,
-        provider_document: `/storage/provider_documents/${file.filename}`,
+        provider_document: '',
         created_at: new Date().toISOString().slice(0, 19).replace('T', ' '),
       };
-      docs(db).push(doc);
+      doc.provider_document = `/storage/provider_documents/${doc.id}-${file.filename.replace(/[^\w.-]+/g, '_')}`;
+      state.files[String(doc.id)] = { contentType: file.contentType, data: file.data.toString('base64') };
+      // A replacement takes the place of the caller's own unverified document.
+      const replaced = body.id === undefined || body.id === '' ? -1 : docs(db).findIndex((d) => d.id === Number(body.id) && d.provider_id === user!.id);
+      if (replaced >= 0 && docs(db)[replaced].is_verified === 1) return { status: 422, body: { message: 'A verified document cannot be replaced.' } };
+      if (replaced >= 0) docs(db).splice(replaced, 1, doc);
+      else docs(db).push(doc);
       return { body: { status: true, message: 'Document uploaded successfully', data: doc } };
     },
   },
-
 ]);

@@ -7,7 +7,9 @@
 //   the nearest of a few seeded places of Jakarta and its surroundings.
 import type { Reply, RequestContext, Route } from '../types';
 import { defineArea } from '../kit';
+import { accountArea } from './account';
 import { authRoadArea } from './auth_road';
+import { documentsArea } from './documents';
 
 export interface MediaState {
   /** Switch: the geocoder answers 500. */
@@ -101,6 +103,8 @@ export const mediaArea = defineArea<MediaState>('media', () => ({ geocoderDown: 
       const path = `/storage/provider_documents/${ctx.params.file}`;
       const own = authRoadArea.state(ctx.db).documents.find((d) => d.provider_document === path && d.provider_id === ctx.user!.id);
       if (!own) return { status: 404, headers: { 'Content-Type': 'text/plain' }, body: 'Not found' };
+      const uploaded = documentsArea.state(ctx.db).files[String(own.id)];
+      if (uploaded) return { headers: { 'Content-Type': uploaded.contentType }, body: Buffer.from(uploaded.data, 'base64') };
       if (/\.pdf$/i.test(path)) return { headers: { 'Content-Type': 'application/pdf' }, body: MINIMAL_PDF };
       return picture(own.document_name);
     },
@@ -108,7 +112,17 @@ export const mediaArea = defineArea<MediaState>('media', () => ({ geocoderDown: 
   publicMedia(':a', 'storage'),
   publicMedia(':a/:b', 'storage'),
   publicMedia(':a/:b/:c', 'storage'),
-  publicMedia('user/:file', 'images'),
+  {
+    method: 'GET',
+    root: 'images',
+    path: 'user/:file',
+    auth: 'optional',
+    handler: (ctx) => {
+      // An uploaded profile photo as it was sent; any other name is drawn.
+      const uploaded = accountArea.state(ctx.db).avatars[ctx.params.file];
+      return uploaded ? { headers: { 'Content-Type': uploaded.contentType }, body: Buffer.from(uploaded.data, 'base64') } : mediaFile(ctx);
+    },
+  },
   {
     method: 'GET',
     root: '__geocoder',

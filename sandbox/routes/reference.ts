@@ -2,8 +2,9 @@
 // (states), cities, service zones, a provider's zones, and the provider list.
 import { dec } from '../json';
 import { defineArea, paged } from '../kit';
-import type { SandboxDb, SandboxUser } from '../types';
+import type { RequestContext, SandboxDb, SandboxUser } from '../types';
 import { mayActFor, publicUserJson } from './session';
+import { bookingsOf, ownBookings } from './bookings';
 
 export interface Zone {
   id: number;
@@ -84,6 +85,12 @@ function areaState(db: SandboxDb): ReferenceState {
   return referenceArea.state(db);
 }
 
+/** The customers of the caller's own bookings. */
+function customersOf(ctx: RequestContext): Array<Record<string, unknown>> {
+  const ids = new Set(ownBookings(ctx).map((b) => b.customer_id));
+  return bookingsOf(ctx.db).customers.filter((c) => ids.has(c.id as number));
+}
+
 export const referenceArea = defineArea<ReferenceState>('reference', seedReference, [
   { method: 'POST', path: 'country-list', auth: 'optional', handler: ({ db }) => ({ body: ref(db).countries }) },
   {
@@ -127,12 +134,15 @@ export const referenceArea = defineArea<ReferenceState>('reference', seedReferen
     method: 'GET',
     path: 'user-list',
     auth: 'optional',
-    handler: ({ query, db, user }) => {
+    handler: (ctx) => {
+      const { query, db, user } = ctx;
       const type = query.get('user_type') ?? '';
       const keyword = (query.get('keyword') ?? '').trim().toLowerCase();
       const status = query.get('status');
       const providerId = query.get('provider_id');
       let list = type === 'provider' ? providers(db.users(), ref(db)) : db.users().filter((u) => u.user_type === type).map(publicUserJson);
+      // A partner's customers are those of its own bookings.
+      if (user && type === 'user') list = customersOf(ctx);
       if (type !== 'provider' && providerId !== null && providerId !== '') list = list.filter((u) => String(u.provider_id) === providerId);
       if (status !== null && status !== '') list = list.filter((u) => String(u.status) === status);
       // E-mail addresses, phone numbers and addresses only of the caller itself, its handymen and its provider.

@@ -40,6 +40,14 @@ export function seedUsers(): UsersState {
     designation: 'Owner',
     display_name: 'Rina Wijaya',
     profile_image: 'rina.jpg',
+    description: 'Layanan kebersihan dan perbaikan rumah di Jakarta sejak 2015.',
+    known_languages: JSON.stringify(['Bahasa Indonesia', 'English']),
+    skills: JSON.stringify(['Plumbing', 'AC Service', 'Deep Cleaning']),
+    why_choose_me: JSON.stringify({
+      title: 'Tim berpengalaman, harga jujur',
+      about_description: 'Kami datang tepat waktu dan menjamin hasil kerja.',
+      reason: ['Garansi 30 hari', 'Teknisi bersertifikat', 'Harga transparan'],
+    }),
     created_at: '2024-02-01 08:00:00',
     api_token: newToken(),
   };
@@ -68,6 +76,9 @@ export function seedUsers(): UsersState {
     designation: 'Electrician',
     display_name: 'Budi Santoso',
     profile_image: '',
+    known_languages: JSON.stringify(['Bahasa Indonesia', 'Jawa']),
+    skills: JSON.stringify(['Instalasi listrik']),
+    why_choose_me: '',
     created_at: '2024-03-15 08:00:00',
     api_token: newToken(),
   };

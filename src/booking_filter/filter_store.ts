@@ -1,7 +1,7 @@
 // The filter of the booking list: chosen ids and keys, a date range, whether
 // any filter is set and how many are. Lives in memory only; the bookings tab
 // installs a fresh store each time it opens.
-import { action, makeObservable, observable, type IObservableArray } from 'mobx';
+import { action, makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
 import { replaceableSingleton } from '../utils/lazy_singleton';
 
 const NAME = 'FilterStoreBase';
@@ -163,5 +163,15 @@ export const filterStore = filterStoreHolder.value;
 export function installFreshFilterStore(): FilterStore {
   const store = new FilterStore();
   filterStoreHolder.replace(store);
+  runInAction(() => installs.set(installs.get() + 1));
   return store;
+}
+
+// Counts the installs, so that a view reading the count follows a new store too.
+const installs = observable.box(0, { name: 'filterStore installs' });
+
+/** The active filter count of the store now installed (observed views follow a replacement). */
+export function activeFilterCount(): number {
+  installs.get();
+  return filterStore.getActiveFilterCount();
 }

@@ -1,52 +1,71 @@
-// The bookings tab, for now: the signed-in user's bookings as plain rows, each
-// opening its detail; the tab reloads its first page whenever bookings change.
-// The full list (cards, filters, search, earnings) replaces these rows.
+// The bookings tab of both dashboards: the pending cash banner, the total of
+// the listed bookings with its breakdown, and the booking cards 25 a page with
+// pull to refresh; the list another tab left behind shows until the first page
+// arrives, else the skeleton.
 import { useEffect } from 'react';
-import { IonItem, IonLabel, IonNote } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import type { BookingData } from '../models';
-import { getBookingList } from '../networks/booking_apis';
+import { languages } from '../globals';
 import { push } from '../routes';
-import { toBookingStatus } from '../utils/extensions/string_extension';
-import { LIVESTREAM_UPDATE_BOOKINGS, liveStream } from '../utils/live_stream';
-import { PagedList, pagedCall } from '../widgets/kit/paged_list';
-import { PagedListView } from '../widgets/kit/paged_list_view';
-import { Lifetime, useViewModel, type ViewModel } from '../widgets/kit/view_model';
+import { BookingItemComponent } from '../components/booking_item/booking_item_component';
 import { PriceWidget } from '../screens/booking/price/price_widget';
+import { toast } from '../widgets/kit/overlays';
+import { PagedListView } from '../widgets/kit/paged_list_view';
+import { useViewModel } from '../widgets/kit/view_model';
+import { BookingFragmentModel } from './booking_fragment_model';
+import { CashPaymentAlertWidget } from './components/cash_payment_alert_widget';
+import { BookingShimmer } from './shimmer/booking_shimmer';
+import './booking_fragment.css';
 
-class BookingRowsModel implements ViewModel {
-  readonly life = new Lifetime();
-  readonly bookings = new PagedList<BookingData>(pagedCall((page, list, last) => getBookingList(page, 'all', list, last)));
-
-  /** Listens to booking changes while the tab is shown. */
-  start() {
-    if (!this.life.ended) this.life.add(liveStream.on(LIVESTREAM_UPDATE_BOOKINGS, () => void this.bookings.refresh()));
-  }
-
-  dispose() {
-    this.life.end();
-  }
-}
-
-function BookingRow({ b }: { b: BookingData }) {
+const TotalsHeader = observer(function TotalsHeader({ vm }: { vm: BookingFragmentModel }) {
+  const b = vm.paymentBreakdown;
   return (
-    <IonItem button detail onClick={() => void push('bookingDetail', { bookingId: b.id ?? 0 })} data-testid={`booking-row-${b.id}`}>
-      <IonLabel>
-        <h3>
-          #{b.id} {b.serviceName}
-        </h3>
-        <p>{b.customerName}</p>
-      </IonLabel>
-      <IonNote slot="end" style={{ textAlign: 'end' }}>
-        <div>{toBookingStatus(b.status ?? '')}</div>
-        <PriceWidget price={b.totalAmount ?? 0} size={12} isFreeService={b.isFreeService} />
-      </IonNote>
-    </IonItem>
+    <div className="booking-totals" data-testid="booking-totals">
+      <div className="booking-totals__row">
+        <span className="text-bold">{languages.totalAmount}</span>
+        <button
+          type="button"
+          className="booking-totals__breakdown"
+          onClick={() =>
+            void push('totalAmounts', { total: vm.totalEarning, provider: b.providerEarned, handyman: b.handymanEarned, tax: b.tax, discount: b.discount })
+          }
+          data-testid="view-breakdown"
+        >
+          {languages.viewBreakdown}
+        </button>
+      </div>
+      <span data-testid="booking-total">
+        <PriceWidget price={vm.totalAmount} size={20} />
+      </span>
+    </div>
   );
-}
+});
 
 export const BookingFragment = observer(function BookingFragment() {
-  const vm = useViewModel(() => new BookingRowsModel());
+  const vm = useViewModel(() => new BookingFragmentModel());
   useEffect(() => vm.start(), [vm]);
-  return <PagedListView list={vm.bookings} itemKey={(b, i) => b.id ?? i} renderItem={(b) => <BookingRow b={b} />} testId="booking-fragment" />;
+  const list = vm.bookings;
+  const failed = list.error !== undefined && list.items.length === 0;
+  const cached = vm.shownFirst;
+  return (
+    <div className="booking-fragment" data-testid="booking-fragment">
+      {!failed && (list.loaded || cached?.length) ? (
+        <>
+          <CashPaymentAlertWidget count={vm.pendingCashCount} onTap={() => toast('Menampilkan layanan dengan pembayaran cash yang belum terkonfirmasi')} />
+          <TotalsHeader vm={vm} />
+        </>
+      ) : null}
+      <div key={vm.listKey} className="booking-fragment__list">
+        <PagedListView
+          list={list}
+          itemKey={(b, i) => b.id ?? `i${i}`}
+          renderItem={(b) => <BookingItemComponent booking={b} />}
+          skeleton={cached?.length ? cached.map((b, i) => <BookingItemComponent key={b.id ?? i} booking={b} />) : <BookingShimmer />}
+          emptyTitle={languages.noBookingTitle}
+          emptySubTitle={languages.noBookingSubTitle}
+          onRefresh={vm.pullToRefresh}
+          testId="booking-list"
+        />
+      </div>
+    </div>
+  );
 });

@@ -1,22 +1,84 @@
-// Placeholder: the route is real; the screen itself is built by its own area.
-// Like the dashboard, it offers an app update when it starts.
+// The handyman's home frame: the title bar of the shown tab with its actions
+// (own QR card, the provider's card, notifications with the unread count, the
+// booking filter on the bookings tab), one tab page at a time, the bottom bar,
+// and a back press that leaves the app only when pressed twice.
 import { useEffect } from 'react';
+import { IonButton, IonIcon } from '@ionic/react';
+import { filterOutline, informationCircleOutline, qrCodeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { languages } from '../globals';
-import { PlaceholderScreen } from '../auth/placeholder_screen';
-import { BookingLinks } from '../screens/booking/booking_links';
-import { DashboardMenuPlaceholder } from '../screens/dashboard_menu_placeholder';
-import { showForceUpdateDialog } from '../utils/common';
+import { push, useRouteArgs } from '../routes';
+import { AppScaffold } from '../widgets/kit/app_scaffold';
+import { showBottomSheet } from '../widgets/kit/dialogs';
+import { useViewModel } from '../widgets/kit/view_model';
+import { BookingFragment } from '../fragments/booking_fragment';
+import { ChatListScreen } from '../screens/chat/chat_list_screen';
+import { BellAction, ShellBottomBar, ShellTabIcon, shellTabLabel, shellTabTitle, useDoubleBackToExit } from '../provider/components/dashboard_shell_parts';
+import { showDebugOverlay, showSimpleQRGenerator, QR_TITLE } from '../provider/components/dashboard_dialogs';
+import { followDeviceTheme } from '../provider/provider_dashboard_model';
+import { MyProviderWidget } from './components/my_provider_widget';
+import { HandymanHomeFragment } from './fragments/handyman_home_fragment';
+import { HandymanProfileFragment } from './fragments/handyman_profile_fragment';
+import { HandymanDashboardModel, type HandymanTab } from './handyman_dashboard_model';
+import '../provider/components/dashboard_badges.css';
+import '../provider/provider_dashboard_screen.css';
+
+function TabPage({ tab }: { tab: HandymanTab }) {
+  switch (tab) {
+    case 'home':
+      return <HandymanHomeFragment />;
+    case 'bookings':
+      return <BookingFragment />;
+    case 'chat':
+      return <ChatListScreen />;
+    case 'profile':
+      return <HandymanProfileFragment />;
+  }
+}
 
 const HandymanDashboardScreen = observer(function HandymanDashboardScreen() {
+  const args = useRouteArgs('handymanDashboard');
+  const vm = useViewModel(() => new HandymanDashboardModel(args?.index));
+  useEffect(() => vm.start(), [vm]);
+  useDoubleBackToExit(vm);
   useEffect(() => {
-    void showForceUpdateDialog();
+    const frame = requestAnimationFrame(() => followDeviceTheme());
+    return () => cancelAnimationFrame(frame);
   }, []);
+  const tab = vm.currentTab;
   return (
-    <PlaceholderScreen title={languages.handyman} testId="handyman-dashboard-screen">
-      <BookingLinks />
-      <DashboardMenuPlaceholder />
-    </PlaceholderScreen>
+    <AppScaffold
+      title={shellTabTitle(tab, () => languages.handymanHome)}
+      onTitleTap={() => {
+        if (vm.titleTapped()) void showDebugOverlay();
+      }}
+      actions={
+        <>
+          <IonButton className="provider-shell__action" aria-label={QR_TITLE} title={QR_TITLE} onClick={() => void showSimpleQRGenerator()} data-testid="shell-qr">
+            <IonIcon icon={qrCodeOutline} aria-hidden="true" />
+          </IonButton>
+          <IonButton
+            className="provider-shell__action"
+            aria-label={languages.lblMyProvider}
+            onClick={() => void showBottomSheet(() => <MyProviderWidget />, { testId: 'my-provider-dialog' })}
+            data-testid="shell-my-provider"
+          >
+            <IonIcon icon={informationCircleOutline} aria-hidden="true" />
+          </IonButton>
+          <BellAction />
+          {vm.isCurrentFragmentIsBooking ? (
+            <IonButton className="provider-shell__action" aria-label={languages.filterBy} onClick={() => void push('bookingFilter').then((r) => vm.filterClosed(r))} data-testid="shell-filter">
+              <IonIcon icon={filterOutline} aria-hidden="true" />
+            </IonButton>
+          ) : null}
+        </>
+      }
+      footer={<ShellBottomBar vm={vm} label={shellTabLabel} icon={(t, selected) => <ShellTabIcon tab={t} selected={selected} />} />}
+      testId="handyman-dashboard-screen"
+      className="provider-shell"
+    >
+      <TabPage key={tab} tab={tab} />
+    </AppScaffold>
   );
 });
 

@@ -13,6 +13,11 @@ export class AuthService {
     log('Chat identity: not available in this build yet');
   }
 
+  /** The uid of the chat identity signed in on this device; none until the chat area lands. */
+  currentUid(): string | undefined {
+    return undefined;
+  }
+
   /** Signs the chat identity out. */
   async signOut(): Promise<void> {
     await platform().firebase.signOutAuth();

@@ -61,7 +61,7 @@ describe('the booking-list query', () => {
 });
 
 describe('getBookingList', () => {
-  test('pages the caller\'s own list: 25 then the rest; the cache is that very list', async () => {
+  test('pages the caller\'s own list: 25 a page, then the rest; the cache is that very list', async () => {
     await s.signIn(DEMO_PROVIDER);
     const list: BookingData[] = [];
     const flags: boolean[] = [];
@@ -69,12 +69,12 @@ describe('getBookingList', () => {
     expect(await getBookingList(1, 'all', list, (f) => flags.push(f))).toBe(list);
     expect(list).toHaveLength(25);
     expect(appStore.isLoading).toBe(false);
-    await getBookingList(2, 'all', list, (f) => flags.push(f));
-    expect(list).toHaveLength(30);
-    expect(flags).toEqual([false, true]);
+    for (const page of [2, 3, 4]) await getBookingList(page, 'all', list, (f) => flags.push(f));
+    expect(list).toHaveLength(90);
+    expect(flags).toEqual([false, false, false, true]);
     expect(bookingListCache.get()).toBe(list);
     expect(new Set(list.map((b) => b.providerId))).toEqual(new Set([DEMO_PROVIDER.id]));
-    expect(s.logged('booking-list').map((r) => r.rawQuery)).toEqual(['per_page=25&page=1', 'per_page=25&page=2']);
+    expect(s.logged('booking-list').map((r) => r.rawQuery)).toEqual([1, 2, 3, 4].map((p) => `per_page=25&page=${p}`));
   });
 
   test('page 1 replaces the list; filters reach the back end', async () => {
@@ -122,7 +122,7 @@ describe('getBookingList', () => {
     await s.signIn(DEMO_PROVIDER);
     appStore.setLoading(true);
     const res = await fetchBookingSummary();
-    expect(res.data).toHaveLength(30);
+    expect(res.data).toHaveLength(90);
     expect(s.logged('booking-list')[0].rawQuery).toBe('per_page=100&page=1');
     expect(appStore.isLoading).toBe(true);
   });

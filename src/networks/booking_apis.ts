@@ -65,11 +65,13 @@ export interface BookingDetailOptions {
    * for a screen that shows such a reply as invalid data; otherwise it fails.
    */
   allowNoBooking?: boolean;
+  /** Leave the app-wide loading flag alone (a silent refresh that raised none). */
+  leaveLoadingFlag?: boolean;
 }
 
 /** The loading flag is cleared when the request ends, on success and on failure. */
 export async function bookingDetail(request: RequestMap, o: BookingDetailOptions = {}): Promise<BookingDetailResponse> {
-  return clearingLoading(async () => {
+  const run = async () => {
     const json = await requestJson('booking-detail', { method: HttpMethodType.POST, request });
     const res = readReply(json, (j) => {
       const r = BookingDetailResponse.fromJson(asMap(j));
@@ -87,10 +89,11 @@ export async function bookingDetail(request: RequestMap, o: BookingDetailOptions
       const first = res.handymanData?.[0];
       o.callbackForStatus(res.bookingDetail.status ?? '', first ? (first.id ?? 0) : (res.providerData?.id ?? 0));
     }
-    appStore.setLoading(false);
+    if (!o.leaveLoadingFlag) appStore.setLoading(false);
     bookingDetailCache.setNewest(res.bookingDetail.id, res);
     return res;
-  });
+  };
+  return o.leaveLoadingFlag ? run() : clearingLoading(run);
 }
 
 // ---- booking list ----

@@ -106,9 +106,9 @@ describe('warranty detail, proof and cash PIN', () => {
 
   test('the PIN reply gives a copy of "data", or of the whole reply without one', async () => {
     await s.signIn(DEMO_PROVIDER);
-    const pin = await generateCashPaymentPIN(1002);
+    const pin = await generateCashPaymentPIN(1005);
     expect(Object.keys(pin)).toEqual(['pin', 'qr_code', 'amount', 'expires_at', 'summary']);
-    expect(s.logged('generate-cash-pin')[0].body).toEqual({ booking_id: 1002 });
+    expect(s.logged('generate-cash-pin')[0].body).toEqual({ booking_id: 1005 });
     for (const data of [null, 'x', undefined]) {
       const body = { status: true, message: 'ok', pin: '123456', ...(data === undefined ? {} : { data }) };
       await s.override({ path: 'generate-cash-pin', status: 200, body, times: 1 });

@@ -52,7 +52,7 @@ describe('providerDashboard', () => {
     dashboardNeighbours.checkProviderDocumentVerificationStatus = vi.fn(async () => (steps.push('documents'), true));
     appStore.setLoading(true);
     const res = await providerDashboard();
-    expect(res.totalBooking).toBe(30);
+    expect(res.totalBooking).toBe(90);
     expect(providerDashboardCache.get()).toBe(res);
     expect(steps).toEqual([]);
     expect(configFetches).toEqual([]);

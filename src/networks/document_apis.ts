@@ -1,11 +1,14 @@
-// A provider's documents: the document types, the uploaded documents, deleting
-// one, whether the account counts as verified, and the tester's manual switch.
+// A provider's documents: the document types, the uploaded documents, uploading
+// and deleting one, the address of an uploaded file, whether the account counts
+// as verified, and the tester's manual switch.
 import { appStore } from '../globals';
 import { CommonResponseModel, DocumentListResponse, ProviderDocumentListResponse } from '../models';
 import { asMap } from '../models/json_readers';
+import { MEDIA_ORIGIN } from '../utils/configs';
 import { log } from '../utils/log';
-import { HttpMethodType } from './network_utils';
+import { buildHeaderTokens, getMultiPartRequest, HttpMethodType, MessageException, sendMultiPartRequest } from './network_utils';
 import { callApi, encodePathSegment } from './typed_call';
+import { addUploadFiles, type UploadFile } from './upload_file';
 
 export async function getDocList(): Promise<DocumentListResponse> {
   return callApi('document-list', (j) => DocumentListResponse.fromJson(asMap(j)), { method: HttpMethodType.GET });
@@ -45,4 +48,41 @@ export async function updateProviderVerificationStatusManually(verified: boolean
   } catch (e) {
     log('Verified flag not stored: ', e);
   }
+}
+
+export interface ProviderDocumentUpload {
+  /** The uploaded document this file replaces; none for a new document. */
+  updateId?: number;
+  /** The document type. */
+  documentId: number;
+  file: UploadFile;
+}
+
+/**
+ * Multipart POST "provider-document-save" with "id" ("" for a new document),
+ * "provider_id", "document_id", "is_verified" "0" and the file part
+ * "provider_document". Answers the reply's text; fails with the failure text.
+ */
+export async function saveProviderDocument(o: ProviderDocumentUpload): Promise<string> {
+  const request = await getMultiPartRequest('provider-document-save');
+  request.fields.id = o.updateId !== undefined ? String(o.updateId) : '';
+  request.fields.provider_id = String(appStore.userId);
+  request.fields.document_id = String(o.documentId);
+  request.fields.is_verified = '0';
+  await addUploadFiles(request, [['provider_document', o.file]]);
+  request.headers = buildHeaderTokens();
+  const outcome = { ok: false, text: '' };
+  await sendMultiPartRequest(request, {
+    onSuccess: (text) => Object.assign(outcome, { ok: true, text }),
+    onError: (text) => Object.assign(outcome, { ok: false, text }),
+  });
+  if (!outcome.ok) throw new MessageException(outcome.text);
+  return outcome.text;
+}
+
+/** An uploaded file's address: relative paths are completed with the media origin. */
+export function documentFileUrl(address: string): string {
+  const t = address.trim();
+  if (t === '' || /^https?:\/\//i.test(t)) return t;
+  return `${MEDIA_ORIGIN}/${t.replace(/^\/+/, '')}`;
 }

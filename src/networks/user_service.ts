@@ -7,6 +7,9 @@ import { lazySingleton } from '../utils/lazy_singleton';
 export class UserService {
   readonly collection = 'users';
 
+  /** Updates the fields of the chat user document `id`. */
+  async updateDocument(_fields: Record<string, unknown>, _id: string): Promise<void> {}
+
   /** The chat identity with this e-mail; fails with `lblNoUserFound` unless exactly one matches. */
   async getUser(_email: string): Promise<UserData> {
     throw new Error(languages.lblNoUserFound);

@@ -89,15 +89,35 @@ export function followDeviceTheme(): void {
   brightness.onChange(apply);
 }
 
-export class ProviderDashboardModel {
+/** What both dashboard frames do alike: the filter page's result, the title taps and the double back. */
+export class DashboardShellBase {
+  private readonly debugTaps = new DebugTapCounter();
+  private readonly backGuard = new DoubleBackGuard();
+
+  /** The booking filter page closed: any result means its filters changed. */
+  filterClosed(result: unknown): void {
+    if (result !== undefined) liveStream.emit(LIVESTREAM_UPDATE_BOOKINGS);
+  }
+
+  /** A tap on the title; true when the diagnostics overlay should open. */
+  titleTapped(): boolean {
+    return this.debugTaps.tap(platform().clock.now().getTime());
+  }
+
+  /** A hardware back press on the shell: ask first, leave on the second. */
+  backPressed(): 'ask' | 'exit' {
+    return this.backGuard.press(platform().clock.now().getTime());
+  }
+}
+
+export class ProviderDashboardModel extends DashboardShellBase {
   /** The tab set, fixed for the life of this shell. */
   readonly tabs: ProviderTab[];
   currentTabIndex: number;
-  private readonly debugTaps = new DebugTapCounter();
-  private readonly backGuard = new DoubleBackGuard();
   private stopListening: (() => void) | undefined;
 
   constructor({ startIndex, chatEnabled }: { startIndex?: number; chatEnabled: boolean }) {
+    super();
     this.tabs = providerTabs(chatEnabled);
     const start = startIndex ?? 0;
     this.currentTabIndex = start >= 0 && start < this.tabs.length ? start : 0;
@@ -125,21 +145,6 @@ export class ProviderDashboardModel {
       bookingListCache.clear();
       liveStream.emit(LIVESTREAM_UPDATE_BOOKINGS);
     }
-  }
-
-  /** The booking filter page closed: any result means its filters changed. */
-  filterClosed(result: unknown): void {
-    if (result !== undefined) liveStream.emit(LIVESTREAM_UPDATE_BOOKINGS);
-  }
-
-  /** A tap on the title; true when the diagnostics overlay should open. */
-  titleTapped(): boolean {
-    return this.debugTaps.tap(platform().clock.now().getTime());
-  }
-
-  /** A hardware back press on the shell: ask first, leave on the second. */
-  backPressed(): 'ask' | 'exit' {
-    return this.backGuard.press(platform().clock.now().getTime());
   }
 
   dispose(): void {

@@ -64,10 +64,13 @@ describe('the provider shell', () => {
     expect(q('shell-filter')).toBeNull();
     await appStore.setNotificationCount(12);
     await vi.waitFor(() => expect(q('notification-badge')?.textContent).toBe('12'));
+    q('shell-tab-bookings')!.click();
+    await vi.waitFor(() => expect(q('shell-filter')).not.toBeNull());
+    expect(q('filter-badge')).toBeNull();
+    // The tab works on a store of its own, which the badge follows.
     await filterStore.addToBookingStatusList('accept');
     await filterStore.addToBookingStatusList('on_going');
     filterStore.setStartDate('2026-03-01');
-    q('shell-tab-bookings')!.click();
     await vi.waitFor(() => expect(q('filter-badge')?.textContent).toBe('3'));
     expect(title()).toBe('Bookings');
   });

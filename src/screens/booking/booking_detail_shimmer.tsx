@@ -4,13 +4,14 @@ import type { ReactNode } from 'react';
 import { ShimmerWidget } from '../../widgets/kit/shimmer_widget';
 import './booking_detail_shimmer.css';
 
-const Line = ({ width }: { width?: number }) => <ShimmerWidget height={12} width={width} />;
+export const Line = ({ width }: { width?: number }) => <ShimmerWidget height={12} width={width} />;
 const TitleLine = () => (
   <div className="bd-shimmer__title">
     <ShimmerWidget height={14} width={96} />
   </div>
 );
-const LabelRow = () => (
+/** A short line and a line two and a half times as long, side by side. */
+export const LabelRow = () => (
   <div className="bd-shimmer__label-row">
     <div style={{ flex: 2 }}>
       <Line />
@@ -20,7 +21,7 @@ const LabelRow = () => (
     </div>
   </div>
 );
-const Circle = ({ size }: { size: number }) => <ShimmerWidget child={<div className="bd-shimmer__circle" style={{ width: size, height: size }} />} />;
+export const Circle = ({ size }: { size: number }) => <ShimmerWidget child={<div className="bd-shimmer__circle" style={{ width: size, height: size }} />} />;
 const Square = ({ size }: { size: number }) => <ShimmerWidget height={size} width={size} />;
 const Card = ({ children }: { children: ReactNode }) => <div className="bd-shimmer__card">{children}</div>;
 

@@ -21,6 +21,8 @@ export interface PagedListViewProps<T> {
   /** The empty state's texts; "No Data Found" when absent. */
   emptyTitle?: string;
   emptySubTitle?: string;
+  /** What a pull to refresh does; the list's own refresh when absent. */
+  onRefresh?: () => Promise<void>;
   testId?: string;
 }
 
@@ -34,7 +36,7 @@ function DefaultSkeleton() {
   );
 }
 
-function PagedListViewInner<T>({ list, renderItem, itemKey, skeleton, emptyTitle, emptySubTitle, testId = 'paged-list' }: PagedListViewProps<T>) {
+function PagedListViewInner<T>({ list, renderItem, itemKey, skeleton, emptyTitle, emptySubTitle, onRefresh, testId = 'paged-list' }: PagedListViewProps<T>) {
   useEffect(() => {
     if (!list.loaded && !list.isLoading) void list.refresh();
   }, [list]);
@@ -68,7 +70,7 @@ function PagedListViewInner<T>({ list, renderItem, itemKey, skeleton, emptyTitle
       <IonRefresher
         slot="fixed"
         onIonRefresh={(e) => {
-          void list.refresh().finally(() => e.detail.complete());
+          void (onRefresh ? onRefresh() : list.refresh()).finally(() => e.detail.complete());
         }}
       >
         <IonRefresherContent />

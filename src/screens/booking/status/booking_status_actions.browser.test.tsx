@@ -163,7 +163,7 @@ describe('the provider\'s flows', () => {
     const pin = screen.getByTestId('cash-pin');
     await expect.element(pin.getByTestId('cash-pin-value')).toHaveTextContent(/^\d{6}$/);
     expect(await sent('generate-cash-pin')).toEqual([{ booking_id: COMPLETED_CASH }]);
-    await pin.getByRole('button', { name: 'Close' }).click();
+    await screen.getByTestId('common-dialog-close').click();
     await vi.waitFor(() => expect(onChanged).toHaveBeenCalled());
   });
 

@@ -5,18 +5,18 @@ import { useEffect, useState } from 'react';
 import { IonItem, IonLabel, IonRadio, IonRadioGroup, IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { appStore, languages } from '../../../globals';
-import { BookingData, ExtraChargesModel, UserData, type BookingDetailResponse } from '../../../models';
+import { BookingData, ExtraChargesModel, UserData } from '../../../models';
 import { assignBooking, chargesList, rescheduleBooking } from '../../../networks/booking_apis';
-import { generateCashPaymentPIN } from '../../../networks/booking_warranty_apis';
 import { failureText } from '../../../networks/failure_text';
 import { getHandyman } from '../../../networks/handyman_apis';
 import { push } from '../../../routes';
 import { AppButton } from '../../../widgets/kit/app_button';
 import { AppTextField } from '../../../widgets/kit/app_text_field';
 import { showBottomSheet, showDialog } from '../../../widgets/kit/dialogs';
-import { showAlert, showConfirmDialog, toast } from '../../../widgets/kit/overlays';
+import { showConfirmDialog, toast } from '../../../widgets/kit/overlays';
 import { runWithLoader } from '../../../widgets/kit/run_with_loader';
 import { PriceText } from '../price/price_text';
+import { handleGenerateCashPaymentPIN } from '../cash_payment_pin';
 import { bookingTime } from './booking_status_rules';
 import type { StatusFlows } from './booking_status_model';
 import { fromLocalFields, localMoment, now } from '../../../utils/local_time';
@@ -183,86 +183,6 @@ async function reschedule(b: BookingData): Promise<boolean> {
   const info = res.rescheduleInfo;
   toast(info?.requiresApproval ? `Menunggu persetujuan customer (${info.remainingHours ?? 24} jam)` : 'Jadwal berhasil diubah');
   return true;
-}
-
-// ---------------------------------------------------------------- cash PIN
-
-function CashPin({ data, regenerate, close }: { data: Record<string, unknown>; regenerate: () => Promise<Record<string, unknown> | undefined>; close: () => void }) {
-  const [pin, setPin] = useState(data);
-  return (
-    <div className="status-dialog" data-testid="cash-pin">
-      <div className="status-dialog__title">PIN Pembayaran Cash</div>
-      <div className="status-pin" data-testid="cash-pin-value" dir="ltr">
-        {String(pin.pin ?? '')}
-      </div>
-      {pin.amount !== undefined ? (
-        <div className="status-dialog__row">
-          <span className="text-secondary">{languages.totalAmount}</span>
-          <PriceText price={Number(pin.amount) || 0} />
-        </div>
-      ) : null}
-      <div className="status-dialog__actions">
-        <AppButton fill="clear" text={languages.close} onTap={close} />
-        <AppButton
-          text="Generate Ulang"
-          color={ORANGE}
-          textColor="#ffffff"
-          onTap={async () => {
-            const next = await regenerate();
-            if (next) setPin(next);
-          }}
-        />
-      </div>
-    </div>
-  );
-}
-
-async function paymentTypeError(message: string): Promise<boolean> {
-  const role = await showAlert({
-    header: 'Tidak Dapat Generate PIN',
-    message: `${message}\n\nPIN hanya dapat digenerate untuk cash payment. Pastikan metode pembayaran adalah cash dan status pending/pending_cash.`,
-    cssClass: 'kit-dialog',
-    buttons: [{ text: 'OK', role: 'confirm' }],
-  });
-  return role === 'confirm';
-}
-
-function pinFailure(text: string): { dialog?: string; reload?: boolean; toast?: string } {
-  if (text.includes('Payment type must be cash') || text.includes('payment type') || text.includes('Payment method has been changed')) {
-    return { dialog: 'Metode pembayaran bukan cash. PIN hanya dapat digenerate untuk cash payment.' };
-  }
-  if (text.includes('Booking must be completed first')) return { toast: 'Booking harus diselesaikan terlebih dahulu sebelum membuat PIN' };
-  if (text.includes('Payment already processed')) return { reload: true, toast: 'Pembayaran sudah diproses' };
-  if (text.includes('Unauthorized')) return { toast: 'Anda tidak memiliki akses untuk generate PIN' };
-  if (text !== '') return { toast: text.replaceAll('Exception: ', '') };
-  return { toast: 'Gagal generate PIN' };
-}
-
-/** The provider's cash PIN: asked of the back end for a booking paid in cash, shown, then the page reloads. */
-export async function handleGenerateCashPaymentPIN(detail: BookingDetailResponse, reload: () => void): Promise<void> {
-  const b = detail.bookingDetail;
-  if (!b) return;
-  if (b.paymentMethod !== 'cash') {
-    if (await paymentTypeError('Metode pembayaran saat ini bukan cash. PIN hanya dapat digenerate untuk cash payment.')) reload();
-    return;
-  }
-  const id = b.id ?? 0;
-  let data: Record<string, unknown>;
-  try {
-    data = await runWithLoader(() => generateCashPaymentPIN(id));
-  } catch (e) {
-    const f = pinFailure(failureText(e));
-    if (f.dialog) {
-      if (await paymentTypeError(f.dialog)) reload();
-      return;
-    }
-    if (f.reload) reload();
-    toast(f.toast);
-    return;
-  }
-  const regenerate = () => runWithLoader(() => generateCashPaymentPIN(id), { toastFailure: true });
-  await showDialog((close) => <CashPin data={data} regenerate={regenerate} close={() => close()} />, { testId: 'cash-pin-dialog', backdropDismiss: false });
-  reload();
 }
 
 /** The flows of the bar, drawn with the kit; `reload` reloads the page. */

@@ -1,0 +1,230 @@
+// The account pages of the profile menu: the profile editor with its photo, the
+// password change and the provider's documents.
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { crc32, deflateSync } from 'node:zlib';
+import type { Browser, Page } from 'playwright-core';
+import { EN_TEXTS } from '../src/locale/texts_en';
+import { DEMO_HANDYMAN_EMAIL, DEMO_PASSWORD, DEMO_PROVIDER_EMAIL } from '../sandbox/demo_accounts';
+import { GATE_EMAILS, GATE_PASSWORD } from '../sandbox/routes/auth_road_accounts';
+import { launchBrowser, openPhone, overrideRoute, sandboxRequests, sandboxUser, secureValue, signIn, toastMessages, topPage } from './helpers';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** A PNG of one colour, `size` pixels square. */
+function png(size: number, rgb: [number, number, number]): Buffer {
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+    const len = Buffer.alloc(4);
+    len.writeUInt32BE(data.length);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(body));
+    return Buffer.concat([len, body, crc]);
+  };
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(size, 0);
+  ihdr.writeUInt32BE(size, 4);
+  ihdr.set([8, 2, 0, 0, 0], 8);
+  const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array.from({ length: size }, () => rgb).flat())]);
+  const raw = Buffer.concat(Array.from({ length: size }, () => row));
+  return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', ihdr), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))]);
+}
+
+/** Signs in as a provider that is no demo account and opens the dashboard's row. */
+async function openFromDashboard(page: Page, email: string, row: string) {
+  await signIn(page, email, GATE_PASSWORD);
+  if (email === GATE_EMAILS.documentsPending) await page.getByTestId('document-warning-continue').click();
+  await topPage(page, 'provider-dashboard-screen').waitFor();
+  // The sign-in's own toast has gone (a toast shown over another is not seen).
+  await expect.poll(() => toastMessages(page), { timeout: 8000 }).toEqual([]);
+  await page.getByTestId('shell-tab-profile').click();
+  await page.getByTestId(`profile-link-${row}`).click();
+}
+
+async function expectToast(page: Page, text: string) {
+  await expect.poll(() => toastMessages(page), { timeout: 8000 }).toContain(text);
+}
+
+const requestsTo = async (path: string) => (await sandboxRequests()).filter((r) => r.path === path);
+
+describe('change password', () => {
+  test('refuses a wrong current password locally, then changes it; the back end and the device keep the new one', async () => {
+    const { page, context } = await openPhone(browser);
+    await openFromDashboard(page, GATE_EMAILS.documentsVerified, 'change-password');
+    const screen = topPage(page, 'change-password-screen');
+    await screen.waitFor();
+    for (const id of ['old', 'new', 'confirm']) expect(await page.getByTestId(`change-password-${id}-error`).textContent()).toBe(EN_TEXTS.hintRequired);
+
+    await page.getByTestId('change-password-old').locator('input').fill('Salah1234');
+    await page.getByTestId('change-password-new').locator('input').fill('Rahasia2025');
+    await page.getByTestId('change-password-confirm').locator('input').fill('Rahasia202');
+    expect(await page.getByTestId('change-password-confirm-error').textContent()).toBe(EN_TEXTS.passwordNotMatch);
+    await page.getByTestId('change-password-confirm').locator('input').fill('Rahasia2025');
+    await page.getByTestId('change-password-submit').click();
+    await expectToast(page, EN_TEXTS.youMustProvideValidCurrentPassword);
+    expect(await requestsTo('change-password')).toHaveLength(0);
+    await expect.poll(() => toastMessages(page), { timeout: 8000 }).toEqual([]);
+
+    await page.getByTestId('change-password-old').locator('input').fill(GATE_PASSWORD);
+    await page.getByTestId('change-password-submit').click();
+    await topPage(page, 'provider-dashboard-screen').waitFor();
+    await expectToast(page, 'Password changed successfully');
+    expect(await secureValue(page, 'USER_PASSWORD')).toBe('Rahasia2025');
+    expect((await sandboxUser(GATE_EMAILS.documentsVerified)).password).toBe('Rahasia2025');
+    await context.close();
+  });
+
+  test('the back end\'s refusal is shown and everything typed stays', async () => {
+    const { page, context } = await openPhone(browser);
+    await openFromDashboard(page, GATE_EMAILS.documentsVerified, 'change-password');
+    await overrideRoute({ path: 'change-password', status: 200, body: { status: false, message: 'Password baru tidak boleh sama dengan yang lama' }, times: 1 });
+    await page.getByTestId('change-password-old').locator('input').fill(GATE_PASSWORD);
+    await page.getByTestId('change-password-new').locator('input').fill('Partner123');
+    await page.getByTestId('change-password-confirm').locator('input').fill('Partner123');
+    await page.getByTestId('change-password-submit').click();
+    await expectToast(page, 'Password baru tidak boleh sama dengan yang lama');
+    expect(await page.getByTestId('change-password-new').locator('input').inputValue()).toBe('Partner123');
+    expect(await topPage(page, 'change-password-screen').count()).toBe(1);
+    await context.close();
+  });
+});
+
+describe('profile editor', () => {
+  test('a new photo and name are saved, and still there after a reload', async () => {
+    const { page, context } = await openPhone(browser);
+    await openFromDashboard(page, GATE_EMAILS.documentsVerified, 'edit-profile');
+    await topPage(page, 'edit-profile-screen').waitFor();
+    await expect.poll(() => page.getByTestId('profile-country').locator('input').inputValue()).toBe('Indonesia');
+    // What Save does not send is shown, not offered for editing.
+    expect(await page.getByTestId('profile-address').locator('textarea').isDisabled()).toBe(true);
+
+    await page.getByTestId('avatar-edit').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('avatar-source-gallery').click();
+    await (await chooser).setFiles({ name: 'foto.png', mimeType: 'image/png', buffer: png(300, [95, 96, 185]) });
+    await topPage(page, 'avatar-crop-screen').waitFor();
+    await page.getByTestId('avatar-save').click();
+    await page.getByTestId('avatar-waiting').waitFor();
+
+    await page.getByTestId('profile-first-name').locator('input').fill('Sinta');
+    await page.getByTestId('profile-designation').locator('input').fill('Pemilik Usaha');
+    await page.getByTestId('profile-save').click();
+    await topPage(page, 'provider-dashboard-screen').waitFor();
+    await expectToast(page, 'Profile berhasil diperbarui');
+
+    const [upload] = await requestsTo('upload-avatar');
+    expect(upload.files?.[0]?.field).toBe('avatar');
+    const [update] = await requestsTo('update-profile');
+    expect(Object.keys(update.body as object).sort()).toEqual(['contact_number', 'designation', 'first_name', 'id', 'last_name', 'profile_image']);
+    const saved = await sandboxUser(GATE_EMAILS.documentsVerified);
+    expect([saved.first_name, saved.designation]).toEqual(['Sinta', 'Pemilik Usaha']);
+
+    await page.reload();
+    await topPage(page, 'provider-dashboard-screen').waitFor();
+    await page.getByTestId('shell-tab-profile').click();
+    await page.getByTestId('profile-link-edit-profile').click();
+    await topPage(page, 'edit-profile-screen').waitFor();
+    expect(await page.getByTestId('profile-first-name').locator('input').inputValue()).toBe('Sinta');
+    const photo = page.getByTestId('avatar-network');
+    await photo.waitFor();
+    expect(await photo.getAttribute('src')).toMatch(/\/images\/user\/avatar_106_\d+\.png\?t=\d+$/);
+    await expect.poll(() => photo.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+    await context.close();
+  });
+
+  test('a blank name or a refusal keeps the page and what was typed; a demo account sends nothing', async () => {
+    const { page, context } = await openPhone(browser);
+    await openFromDashboard(page, GATE_EMAILS.documentsVerified, 'edit-profile');
+    await topPage(page, 'edit-profile-screen').waitFor();
+    await page.getByTestId('profile-last-name').locator('input').fill('');
+    await page.getByTestId('profile-save').click();
+    expect(await page.getByTestId('profile-last-name-error').textContent()).toBe(EN_TEXTS.hintRequired);
+    await page.getByTestId('profile-last-name').locator('input').fill('Rahayu');
+    await overrideRoute({ path: 'update-profile', status: 422, body: { message: 'The last name may not be greater than 5 characters.' }, times: 1 });
+    await page.getByTestId('profile-save').click();
+    await expectToast(page, 'The last name may not be greater than 5 characters.');
+    expect(await page.getByTestId('profile-last-name').locator('input').inputValue()).toBe('Rahayu');
+    expect(await topPage(page, 'edit-profile-screen').count()).toBe(1);
+    await context.close();
+
+    const demo = await openPhone(browser);
+    await signIn(demo.page, DEMO_PROVIDER_EMAIL, DEMO_PASSWORD);
+    await topPage(demo.page, 'provider-dashboard-screen').waitFor();
+    await demo.page.getByTestId('shell-tab-profile').click();
+    await demo.page.getByTestId('profile-link-edit-profile').click();
+    await demo.page.getByTestId('profile-save').click();
+    await expectToast(demo.page, EN_TEXTS.lblUnAuthorized);
+    expect(await requestsTo('update-profile')).toHaveLength(1);
+    await demo.context.close();
+  });
+
+  test('the demo handyman has no documents row, and its editor no address card or zones', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, DEMO_HANDYMAN_EMAIL, DEMO_PASSWORD);
+    await topPage(page, 'handyman-dashboard-screen').waitFor();
+    await page.getByTestId('shell-tab-profile').click();
+    await page.getByTestId('profile-link-edit-profile').waitFor();
+    expect(await page.getByTestId('profile-link-documents').count()).toBe(0);
+    await page.getByTestId('profile-link-edit-profile').click();
+    await topPage(page, 'edit-profile-screen').waitFor();
+    await expect.poll(() => page.getByTestId('profile-languages').textContent()).toContain('Jawa');
+    expect(await page.getByTestId('service-address-card').count()).toBe(0);
+    expect(await page.getByTestId('zone-checklist').count()).toBe(0);
+    await context.close();
+  });
+});
+
+describe('provider documents', () => {
+  test('a document is uploaded for a chosen type, kept after a reload, and its PDF opens', async () => {
+    const { page, context } = await openPhone(browser);
+    await openFromDashboard(page, GATE_EMAILS.documentsPending, 'documents');
+    await topPage(page, 'verify-provider-screen').waitFor();
+    await page.getByTestId('document-card-4').waitFor();
+    expect(await page.getByTestId('document-verified-3').count()).toBe(1);
+    expect(await page.getByTestId('document-delete-3').count()).toBe(0);
+    expect(await page.getByTestId('documents-add').count()).toBe(0);
+
+    await page.getByTestId('documents-type').click();
+    await page.locator('ion-popover').getByText('Business licence', { exact: true }).click();
+    await expect.poll(() => page.locator('ion-popover').count()).toBe(0);
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('documents-add').click();
+    await (await chooser).setFiles({ name: 'izin_usaha.png', mimeType: 'image/png', buffer: png(120, [240, 180, 60]) });
+    await page.locator('ion-alert button', { hasText: EN_TEXTS.lblYes }).click();
+    await expectToast(page, EN_TEXTS.toastSuccess);
+    const card = page.locator('[data-testid^="document-card-"]').filter({ hasText: 'Business licence' });
+    await card.waitFor();
+    const [save] = await requestsTo('provider-document-save');
+    expect(save.body).toEqual({ id: '', provider_id: '105', document_id: '3', is_verified: '0' });
+
+    await page.reload();
+    await topPage(page, 'verify-provider-screen').waitFor();
+    await card.waitFor();
+    // The picture is fetched with the session's headers.
+    await expect.poll(() => card.locator('img').evaluate((img) => (img as HTMLImageElement).src)).toMatch(/^blob:/);
+
+    await page.getByTestId('document-pdf-4').click();
+    await topPage(page, 'pdf-viewer-screen').waitFor();
+    await page.getByTestId('pdf-pages').waitFor();
+    await context.close();
+  });
+
+  test('a failed upload is shown and the list stays as it was', async () => {
+    const { page, context } = await openPhone(browser);
+    await openFromDashboard(page, GATE_EMAILS.documentsPending, 'documents');
+    await page.getByTestId('document-card-4').waitFor();
+    await overrideRoute({ path: 'provider-document-save', status: 500, body: { message: 'Penyimpanan penuh' }, times: 1 });
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('document-edit-4').click();
+    await (await chooser).setFiles({ name: 'npwp.png', mimeType: 'image/png', buffer: png(60, [10, 10, 10]) });
+    await page.locator('ion-alert button', { hasText: EN_TEXTS.lblYes }).click();
+    await expectToast(page, 'Penyimpanan penuh');
+    expect(await page.locator('[data-testid^="document-card-"]').count()).toBe(2);
+    await context.close();
+  });
+});

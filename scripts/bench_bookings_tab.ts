@@ -1,0 +1,64 @@
+// The bookings tab's part of the benchmark: each run signs the demo provider
+// in against a list of 1,000 bookings, slows the CPU four times, opens the tab
+// and scrolls to the end page by page (40 pages of 25). It gives the time from
+// the tap on the tab until the first card is painted, the longest main-thread
+// task over the whole run, and, in the same run, the first paint of an empty page.
+import type { Browser } from 'playwright-core';
+import { appWithSandbox, emptyPagePaint, medianOfRuns, phonePage, signInDemoProvider } from './bench_kit';
+
+export const LONG_LIST = 1000;
+
+/** Records the tap on the tab, the first painted card and every long task. A text, so nothing of the compiler is carried in. */
+const WATCH = `(() => {
+  window.__longest = 0;
+  new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__longest = Math.max(window.__longest, e.duration); }).observe({ type: 'longtask', buffered: true });
+  document.addEventListener('pointerdown', (e) => {
+    if (e.target.closest && e.target.closest('[data-testid="shell-tab-bookings"]')) window.__tapAt = performance.now();
+  }, { capture: true });
+  const check = () => {
+    const card = document.querySelector('[data-testid="booking-list"] [data-testid^="booking-card-"]');
+    if (window.__tapAt !== undefined && card) {
+      requestAnimationFrame(() => requestAnimationFrame(() => { window.__cardPainted = performance.now(); }));
+      return;
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+})();`;
+
+export async function benchBookingsTab(browser: Browser, runs: number): Promise<{ emptyFcp: number; firstCard: number; longestTask: number; runs: number }> {
+  const app = await appWithSandbox();
+  await fetch(`${app.sandboxUrl}/__sandbox/state?area=bookings`, { method: 'PATCH', body: JSON.stringify({ benchBookings: LONG_LIST }) });
+  try {
+    const figures = await medianOfRuns(runs, async () => {
+      const emptyFcp = await emptyPagePaint(browser, app.url);
+      const phone = await phonePage(browser, false);
+      const { page } = phone;
+      await page.addInitScript(WATCH);
+      await signInDemoProvider(page, app.url);
+      await page.getByTestId('provider-dashboard-screen').waitFor({ timeout: 60_000 });
+      await phone.slowDown();
+      await page.evaluate('window.__longest = 0');
+      await page.getByTestId('shell-tab-bookings').click();
+      // A function, not a text: the app's Content-Security-Policy forbids evaluating texts.
+      await page.waitForFunction(() => (window as unknown as { __cardPainted?: number }).__cardPainted !== undefined, undefined, { timeout: 60_000 });
+      const cards = page.locator('[data-testid="booking-list"] [data-testid^="booking-card-"]');
+      for (let i = 0; i < 200 && (await cards.count()) < LONG_LIST; i++) {
+        await page.locator('[data-testid="provider-dashboard-screen"] ion-content').first().evaluate(async (el) => {
+          const s = await (el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+          s.scrollTop = s.scrollHeight;
+        });
+        await page.waitForTimeout(250);
+      }
+      const firstCard = (await page.evaluate('window.__cardPainted - window.__tapAt')) as number;
+      const longestTask = (await page.evaluate('window.__longest')) as number;
+      const count = await cards.count();
+      await phone.close();
+      if (count < LONG_LIST) throw new Error(`The bookings tab showed ${count} of ${LONG_LIST} bookings`);
+      return { emptyFcp, firstCard, longestTask };
+    });
+    return { ...figures, runs };
+  } finally {
+    await app.close();
+  }
+}

@@ -1,0 +1,122 @@
+// What the provider's and the handyman's dashboard frames share: the profile
+// entry's picture, the bell with its unread count, the bottom bar, and the
+// back press that leaves the app only when pressed twice.
+import { useEffect, useState, type ReactNode } from 'react';
+import { IonButton, IonIcon } from '@ionic/react';
+import { chatbubbleEllipses, chatbubbleEllipsesOutline, home, homeOutline, notificationsOutline, person, personOutline, ticket, ticketOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { appStore, languages } from '../../globals';
+import { platform } from '../../platform';
+import { push } from '../../routes';
+import { canPop } from '../../widgets/kit/navigation';
+import { toast } from '../../widgets/kit/overlays';
+import { notificationBadgeText } from '../provider_dashboard_model';
+
+export const ProfileIcon = observer(function ProfileIcon({ selected }: { selected: boolean }) {
+  const url = appStore.userProfileImage;
+  const [failed, setFailed] = useState<string | undefined>(undefined);
+  if (appStore.isLoggedIn && url !== '' && failed !== url) {
+    return <img className="provider-shell__avatar" src={url} alt="" onError={() => setFailed(url)} />;
+  }
+  return <IonIcon icon={selected ? person : personOutline} aria-hidden="true" />;
+});
+
+export const BellAction = observer(function BellAction() {
+  const badge = notificationBadgeText(appStore.notificationCount);
+  return (
+    <IonButton className="provider-shell__action" aria-label={languages.notification} onClick={() => void push('notifications')} data-testid="shell-notifications">
+      <span className="icon-with-badge">
+        <IonIcon icon={notificationsOutline} aria-hidden="true" />
+        {badge !== undefined ? (
+          <span className="count-badge count-badge--bell" data-testid="notification-badge">
+            {badge}
+          </span>
+        ) : null}
+      </span>
+    </IonButton>
+  );
+});
+
+export interface ShellBar<T extends string> {
+  tabs: readonly T[];
+  currentTabIndex: number;
+  selectTab(index: number): void;
+}
+
+export const ShellBottomBar = observer(function ShellBottomBar<T extends string>({
+  vm,
+  label,
+  icon,
+}: {
+  vm: ShellBar<T>;
+  label: (tab: T) => string;
+  icon: (tab: T, selected: boolean) => ReactNode;
+}) {
+  return (
+    <nav className="provider-shell__bar" role="tablist">
+      {vm.tabs.map((tab, i) => {
+        const selected = i === vm.currentTabIndex;
+        return (
+          <button
+            key={tab}
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            className={`provider-shell__tab${selected ? ' provider-shell__tab--selected' : ''}`}
+            onClick={() => vm.selectTab(i)}
+            data-testid={`shell-tab-${tab}`}
+          >
+            <span className="provider-shell__tab-icon">{icon(tab, selected)}</span>
+            <span className="provider-shell__tab-label">{label(tab)}</span>
+          </button>
+        );
+      })}
+    </nav>
+  );
+}) as <T extends string>(p: { vm: ShellBar<T>; label: (tab: T) => string; icon: (tab: T, selected: boolean) => ReactNode }) => ReactNode;
+
+/** The hardware back button: the shell's own guard while no page stands above it. */
+export function useDoubleBackToExit(vm: { backPressed(): 'ask' | 'exit' }) {
+  useEffect(() => {
+    const onBack = (e: Event) => {
+      (e as CustomEvent<{ register: (priority: number, handler: (next: () => void) => void) => void }>).detail.register(10, (next) => {
+        if (canPop()) return next();
+        if (vm.backPressed() === 'exit') platform().lifecycle.exitApp();
+        else toast(languages.lblCloseAppMsg);
+      });
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, [vm]);
+}
+
+export type ShellTab = 'home' | 'bookings' | 'chat' | 'profile';
+
+const LABELS: Record<ShellTab, () => string> = {
+  home: () => languages.home,
+  bookings: () => languages.lblBooking,
+  chat: () => languages.lblChat,
+  profile: () => languages.lblProfile,
+};
+
+/** The bar entry's label. */
+export const shellTabLabel = (tab: ShellTab): string => LABELS[tab]();
+
+/** The title bar's text: the home tab's own title, else the entry's label. */
+export const shellTabTitle = (tab: ShellTab, homeTitle: () => string): string => (tab === 'home' ? homeTitle() : LABELS[tab]());
+
+/** The bar entry's icon, filled when selected; `chat` draws the chat icon (with a badge, say). */
+export function ShellTabIcon({ tab, selected, chat }: { tab: ShellTab; selected: boolean; chat?: (icon: string) => ReactNode }): ReactNode {
+  switch (tab) {
+    case 'home':
+      return <IonIcon icon={selected ? home : homeOutline} aria-hidden="true" />;
+    case 'bookings':
+      return <IonIcon icon={selected ? ticket : ticketOutline} aria-hidden="true" />;
+    case 'chat': {
+      const icon = selected ? chatbubbleEllipses : chatbubbleEllipsesOutline;
+      return chat ? chat(icon) : <IonIcon icon={icon} aria-hidden="true" />;
+    }
+    case 'profile':
+      return <ProfileIcon selected={selected} />;
+  }
+}
