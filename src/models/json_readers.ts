@@ -91,10 +91,19 @@ const wholeDecimals = new WeakMap<object, Set<string>>();
 
 /** Remembers that the number under `key` of `rec` is a decimal. */
 export function markDecimal(rec: object, key: string): void {
-  let s = wholeDecimals.get(rec);
-  if (!s) wholeDecimals.set(rec, (s = new Set()));
-  s.add(key);
+  // A reader marks its record's fields one after another: the last record's set is
+  // kept at hand, which spares a look-up in the weak map for each field.
+  if (rec !== lastMarked) {
+    let s = wholeDecimals.get(rec);
+    if (!s) wholeDecimals.set(rec, (s = new Set()));
+    lastMarked = rec;
+    lastMarks = s;
+  }
+  lastMarks!.add(key);
 }
+
+let lastMarked: object | undefined;
+let lastMarks: Set<string> | undefined;
 
 /** A number field for a writer: a decimal that came as one is written as one. */
 export function numOut(rec: object, key: string, v: number | undefined): Out {

@@ -39,6 +39,21 @@ describe('decodeJson', () => {
     expect(decodeJson('5.0')).toBeInstanceOf(JsonDecimal);
     expect(decodeJson('"5.0"')).toBe('5.0');
   });
+
+  test('without exponents, whole decimals are found by their point alone', () => {
+    const text =
+      '{"s":"say \\"x\\": 5.0, ok","u":"v1.0","n":[1.0 , 2, -0.0,10.05,\n7.000\n],"m":{"k":3.00},"del":"\u007f1:2.0"}';
+    const v = decodeJson(text) as Record<string, unknown>;
+    expect(v.s).toBe('say "x": 5.0, ok');
+    expect(v.u).toBe('v1.0');
+    const n = v.n as unknown[];
+    expect(n.map((e) => (e instanceof JsonDecimal ? 'w' : isJsonInt(e) ? 'i' : 'f'))).toEqual(['w', 'i', 'w', 'f', 'w']);
+    expect((n[4] as JsonDecimal).value).toBe(7);
+    expect((v.m as Record<string, unknown>).k).toBeInstanceOf(JsonDecimal);
+    expect(v.del).toBe('\u007f1:2.0');
+    expect(() => decodeJson('{"a":1, 5.0 :2}')).toThrow(SyntaxError);
+    expect(() => decodeJson('[1.0 x]')).toThrow(SyntaxError);
+  });
 });
 
 describe('encodeJson', () => {

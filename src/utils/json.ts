@@ -28,10 +28,27 @@ const WHOLE_DECIMALS = /(^|[\s,:[])(-?\d+(?:\.0+(?:[eE][+-]?\d+)?|(?:\.\d+)?[eE]
 
 let decodeCount = 0;
 
+// An exponent in a number literal ("1e3", "2.5E-4"); texts without one take the quick scan.
+const EXPONENT = /\d[eE][+-]?\d/;
+
 function wholeDecimal(literal: string): number | JsonDecimal {
   const n = Number(literal);
   return Number.isInteger(n) ? new JsonDecimal(n) : n;
 }
+
+/**
+ * The tag put before a whole decimal literal turned into a string: a character no
+ * string of `text` holds, and a number new for each decode. DEL keeps a plain text
+ * one byte a character, which `JSON.parse` reads faster.
+ */
+function tagFor(text: string): string {
+  const mark = text.indexOf('\x7f') === -1 ? '\x7f' : '\uE000';
+  return `${mark}${(++decodeCount).toString(36)}:`;
+}
+
+const isDigit = (c: number) => c >= 48 && c <= 57;
+// White space, ",", ":" or "[": what may stand before a number literal.
+const beforeNumber = (c: number) => c === 32 || c === 10 || c === 13 || c === 9 || c === 44 || c === 58 || c === 91;
 
 /**
  * Decodes JSON text; fails like `JSON.parse` on malformed text.
@@ -46,10 +63,40 @@ function wholeDecimal(literal: string): number | JsonDecimal {
  * fails to parse takes the careful road, which follows the quotes.
  */
 export function decodeJson(text: string): Json {
+  if (EXPONENT.test(text)) return decodeWithExponents(text);
+  // Without exponents a whole decimal literal is digits, ".0", more zeros, then the
+  // end of the value: found from each ".0" without a regular expression.
+  let tag = '';
+  const parts: string[] = [];
+  let last = 0;
+  for (let at = text.indexOf('.0'); at !== -1; at = text.indexOf('.0', at + 2)) {
+    let start = at;
+    while (start > 0 && isDigit(text.charCodeAt(start - 1))) start--;
+    if (start === at) continue;
+    if (text.charCodeAt(start - 1) === 45) start--; // "-"
+    if (start > 0 && !beforeNumber(text.charCodeAt(start - 1))) continue;
+    let end = at + 2;
+    while (text.charCodeAt(end) === 48) end++;
+    let next = end;
+    for (let c = text.charCodeAt(next); c === 32 || c === 9 || c === 10 || c === 13; c = text.charCodeAt(++next));
+    const c = text.charCodeAt(next);
+    if (!(next >= text.length || c === 44 || c === 93 || c === 125)) continue; // not the end of a value
+    if (!tag) tag = tagFor(text);
+    parts.push(text.slice(last, start), '"', tag, text.slice(start, end), '"');
+    last = end;
+    at = end - 2;
+  }
+  if (!tag) return JSON.parse(text) as Json;
+  parts.push(text.slice(last));
+  return parseQuickly(text, parts, tag);
+}
+
+/** `decodeJson` for a text with exponents, by the regular expression. */
+function decodeWithExponents(text: string): Json {
   WHOLE_DECIMALS.lastIndex = 0;
   const first = WHOLE_DECIMALS.exec(text);
   if (!first) return JSON.parse(text) as Json;
-  const tag = `\uE000${(++decodeCount).toString(36)}:`;
+  const tag = tagFor(text);
   const parts: string[] = [];
   let last = 0;
   for (let m: RegExpExecArray | null = first; m; m = WHOLE_DECIMALS.exec(text)) {
@@ -60,6 +107,11 @@ export function decodeJson(text: string): Json {
     last = end;
   }
   parts.push(text.slice(last));
+  return parseQuickly(text, parts, tag);
+}
+
+/** The quick road's tagged text parsed, or the careful road when the tags broke it. */
+function parseQuickly(text: string, parts: string[], tag: string): Json {
   let quick: Json;
   try {
     quick = JSON.parse(parts.join('')) as Json;
@@ -80,7 +132,7 @@ function decodeCarefully(text: string): Json {
   WHOLE_DECIMALS.lastIndex = 0;
   let m = WHOLE_DECIMALS.exec(text);
   if (!m) return JSON.parse(text) as Json;
-  const tag = `\uE000${(++decodeCount).toString(36)}:`;
+  const tag = tagFor(text);
   const parts: string[] = [];
   let last = 0;
   let quoteSearch = 0;
@@ -110,19 +162,19 @@ function decodeCarefully(text: string): Json {
   return revive(JSON.parse(parts.join('')) as Json, tag);
 }
 
-function revive(v: Json, tag: string): Json {
-  if (typeof v === 'string') return v.charCodeAt(0) === 0xe000 && v.startsWith(tag) ? wholeDecimal(v.slice(tag.length)) : v;
+function revive(v: Json, tag: string, mark = tag.charCodeAt(0)): Json {
+  if (typeof v === 'string') return v.charCodeAt(0) === mark && v.startsWith(tag) ? wholeDecimal(v.slice(tag.length)) : v;
   if (v === null || typeof v !== 'object') return v;
   if (Array.isArray(v)) {
     for (let i = 0; i < v.length; i++) {
       const e = v[i];
-      if (typeof e === 'string' || (typeof e === 'object' && e !== null)) v[i] = revive(e, tag);
+      if (typeof e === 'string' || (typeof e === 'object' && e !== null)) v[i] = revive(e, tag, mark);
     }
   } else {
     const o = v as { [key: string]: Json };
     for (const k in o) {
       const e = o[k];
-      if (typeof e === 'string' || (typeof e === 'object' && e !== null)) o[k] = revive(e, tag);
+      if (typeof e === 'string' || (typeof e === 'object' && e !== null)) o[k] = revive(e, tag, mark);
     }
   }
   return v;
