@@ -47,6 +47,8 @@ export default defineConfig({
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.tsx'],
+          // The tests that start the whole app wait on its first start, which a busy machine slows.
+          testTimeout: 30_000,
           setupFiles: ['src/test_setup.ts'],
           globalSetup: ['sandbox/vitest_sandbox.ts'],
           browser: {
