@@ -2,9 +2,8 @@
 // (own QR card, the provider's card, notifications with the unread count, the
 // booking filter on the bookings tab), one tab page at a time, the bottom bar,
 // and a back press that leaves the app only when pressed twice.
-import { useEffect } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
-import { filterOutline, informationCircleOutline, qrCodeOutline } from 'ionicons/icons';
+import { filterOutline, informationCircleOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { languages } from '../globals';
 import { push, useRouteArgs } from '../routes';
@@ -13,9 +12,8 @@ import { showBottomSheet } from '../widgets/kit/dialogs';
 import { useViewModel } from '../widgets/kit/view_model';
 import { BookingFragment } from '../fragments/booking_fragment';
 import { ChatListScreen } from '../screens/chat/chat_list_screen';
-import { BellAction, ShellBottomBar, ShellTabIcon, shellTabLabel, shellTabTitle, useDoubleBackToExit } from '../provider/components/dashboard_shell_parts';
-import { showDebugOverlay, showSimpleQRGenerator, QR_TITLE } from '../provider/components/dashboard_dialogs';
-import { followDeviceTheme } from '../provider/provider_dashboard_model';
+import { BellAction, ShellBottomBar, ShellTabIcon, shellTabLabel, shellTabTitle, useShellLifecycle, QrAction } from '../provider/components/dashboard_shell_parts';
+import { showDebugOverlay } from '../provider/components/dashboard_dialogs';
 import { MyProviderWidget } from './components/my_provider_widget';
 import { HandymanHomeFragment } from './fragments/handyman_home_fragment';
 import { HandymanProfileFragment } from './fragments/handyman_profile_fragment';
@@ -39,12 +37,7 @@ function TabPage({ tab }: { tab: HandymanTab }) {
 const HandymanDashboardScreen = observer(function HandymanDashboardScreen() {
   const args = useRouteArgs('handymanDashboard');
   const vm = useViewModel(() => new HandymanDashboardModel(args?.index));
-  useEffect(() => vm.start(), [vm]);
-  useDoubleBackToExit(vm);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => followDeviceTheme());
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  useShellLifecycle(vm);
   const tab = vm.currentTab;
   return (
     <AppScaffold
@@ -54,9 +47,7 @@ const HandymanDashboardScreen = observer(function HandymanDashboardScreen() {
       }}
       actions={
         <>
-          <IonButton className="provider-shell__action" aria-label={QR_TITLE} title={QR_TITLE} onClick={() => void showSimpleQRGenerator()} data-testid="shell-qr">
-            <IonIcon icon={qrCodeOutline} aria-hidden="true" />
-          </IonButton>
+          <QrAction />
           <IonButton
             className="provider-shell__action"
             aria-label={languages.lblMyProvider}

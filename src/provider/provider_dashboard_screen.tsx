@@ -2,9 +2,8 @@
 // (own QR card, notifications with the unread count, the booking filter with
 // its count), one tab page at a time, the bottom bar, and a back press that
 // leaves the app only when pressed twice.
-import { useEffect } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
-import { filterOutline, qrCodeOutline } from 'ionicons/icons';
+import { filterOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { appConfigurationStore, languages } from '../globals';
 import { activeFilterCount } from '../booking_filter/filter_store';
@@ -14,11 +13,11 @@ import { useViewModel } from '../widgets/kit/view_model';
 import { BookingFragment } from '../fragments/booking_fragment';
 import { ChatListScreen } from '../screens/chat/chat_list_screen';
 import { ChatIconWithBadge } from './components/chat_icon_with_badge';
-import { BellAction, ShellBottomBar, ShellTabIcon, shellTabLabel, shellTabTitle, useDoubleBackToExit } from './components/dashboard_shell_parts';
-import { showDebugOverlay, showSimpleQRGenerator, QR_TITLE } from './components/dashboard_dialogs';
+import { BellAction, ShellBottomBar, ShellTabIcon, shellTabLabel, shellTabTitle, useShellLifecycle, QrAction } from './components/dashboard_shell_parts';
+import { showDebugOverlay } from './components/dashboard_dialogs';
 import { ProviderHomeFragment } from './fragments/provider_home_fragment';
 import { ProviderProfileFragment } from './fragments/provider_profile_fragment';
-import { followDeviceTheme, ProviderDashboardModel, type ProviderTab } from './provider_dashboard_model';
+import { ProviderDashboardModel, type ProviderTab } from './provider_dashboard_model';
 import './components/dashboard_badges.css';
 import './provider_dashboard_screen.css';
 
@@ -59,12 +58,7 @@ const FilterAction = observer(function FilterAction({ vm }: { vm: ProviderDashbo
 const ProviderDashboardScreen = observer(function ProviderDashboardScreen() {
   const args = useRouteArgs('providerDashboard');
   const vm = useViewModel(() => new ProviderDashboardModel({ startIndex: args?.index, chatEnabled: appConfigurationStore.isEnableChat }));
-  useEffect(() => vm.start(), [vm]);
-  useDoubleBackToExit(vm);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => followDeviceTheme());
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  useShellLifecycle(vm);
 
   const tab = vm.currentTab;
   return (
@@ -75,9 +69,7 @@ const ProviderDashboardScreen = observer(function ProviderDashboardScreen() {
       }}
       actions={
         <>
-          <IonButton className="provider-shell__action" aria-label={QR_TITLE} title={QR_TITLE} onClick={() => void showSimpleQRGenerator()} data-testid="shell-qr">
-            <IonIcon icon={qrCodeOutline} aria-hidden="true" />
-          </IonButton>
+          <QrAction />
           <BellAction />
           {vm.isCurrentFragmentIsBooking ? <FilterAction vm={vm} /> : null}
         </>

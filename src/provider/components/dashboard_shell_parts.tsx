@@ -3,14 +3,15 @@
 // back press that leaves the app only when pressed twice.
 import { useEffect, useState, type ReactNode } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
-import { chatbubbleEllipses, chatbubbleEllipsesOutline, home, homeOutline, notificationsOutline, person, personOutline, ticket, ticketOutline } from 'ionicons/icons';
+import { chatbubbleEllipses, chatbubbleEllipsesOutline, home, homeOutline, notificationsOutline, person, personOutline, qrCodeOutline, ticket, ticketOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { appStore, languages } from '../../globals';
 import { platform } from '../../platform';
 import { push } from '../../routes';
 import { canPop } from '../../widgets/kit/navigation';
 import { toast } from '../../widgets/kit/overlays';
-import { notificationBadgeText } from '../provider_dashboard_model';
+import { followDeviceTheme, notificationBadgeText } from '../provider_dashboard_model';
+import { QR_TITLE, showSimpleQRGenerator } from './dashboard_dialogs';
 
 export const ProfileIcon = observer(function ProfileIcon({ selected }: { selected: boolean }) {
   const url = appStore.userProfileImage;
@@ -119,4 +120,23 @@ export function ShellTabIcon({ tab, selected, chat }: { tab: ShellTab; selected:
     case 'profile':
       return <ProfileIcon selected={selected} />;
   }
+}
+
+/** A shell's lifetime: its model starts, back leaves only when pressed twice, and the theme follows the device once drawn. */
+export function useShellLifecycle(vm: { start(): void; backPressed(): 'ask' | 'exit' }) {
+  useEffect(() => vm.start(), [vm]);
+  useDoubleBackToExit(vm);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => followDeviceTheme());
+    return () => cancelAnimationFrame(frame);
+  }, []);
+}
+
+/** The title bar's button to one's own QR card. */
+export function QrAction() {
+  return (
+    <IonButton className="provider-shell__action" aria-label={QR_TITLE} title={QR_TITLE} onClick={() => void showSimpleQRGenerator()} data-testid="shell-qr">
+      <IonIcon icon={qrCodeOutline} aria-hidden="true" />
+    </IonButton>
+  );
 }
