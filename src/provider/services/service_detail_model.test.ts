@@ -241,3 +241,14 @@ describe('Edit & Resubmit', () => {
     expect(seen).toEqual(['editor']);
   });
 });
+
+test('the page opened again for another service shows that one', async () => {
+  await asProvider();
+  serviceDetailCache.clear();
+  const { m } = await page(101);
+  await when(() => m.view.kind === 'ready');
+  m.show(102);
+  expect(m.view.kind).toBe('loading');
+  await when(() => m.view.kind === 'ready');
+  expect(m.data?.serviceDetail?.id).toBe(102);
+});

@@ -49,11 +49,20 @@ export class ServiceDetailModel implements ViewModel {
   private started = false;
 
   constructor(
-    readonly serviceId: number,
+    public serviceId: number,
     private readonly host: ServiceDetailHost,
   ) {
     this.data = serviceDetailCache.get(serviceId);
-    makeAutoObservable<ServiceDetailModel, 'requests' | 'started' | 'host'>(this, { life: false, requests: false, started: false, host: false, serviceId: false }, { autoBind: true });
+    makeAutoObservable<ServiceDetailModel, 'requests' | 'started' | 'host'>(this, { life: false, requests: false, started: false, host: false }, { autoBind: true });
+  }
+
+  /** The same page opened for another service (the router keeps one page per address). */
+  show(serviceId: number): void {
+    if (serviceId === this.serviceId) return;
+    this.serviceId = serviceId;
+    this.data = serviceDetailCache.get(serviceId);
+    this.error = undefined;
+    if (this.started) void this.load();
   }
 
   /** The page is shown: the first request and the status bar's look. */

@@ -65,13 +65,28 @@ function menuText(entry: MenuEntry, vm: ServiceDetailModel): string {
   return vm.toggleText;
 }
 
-const TopBar = observer(function TopBar({ vm }: { vm: ServiceDetailModel }) {
+/** True once the element has scrolled out of sight under the pinned bar. */
+function useScrolledPast(el: HTMLElement | null): boolean {
+  const [past, setPast] = useState(false);
+  useEffect(() => {
+    if (!el || typeof IntersectionObserver === 'undefined') return;
+    const o = new IntersectionObserver(([e]) => setPast(!e.isIntersecting), { rootMargin: '-72px 0px 0px 0px' });
+    o.observe(el);
+    return () => o.disconnect();
+  }, [el]);
+  return past;
+}
+
+const TopBar = observer(function TopBar({ vm, collapsed }: { vm: ServiceDetailModel; collapsed: boolean }) {
   const [menuEvent, setMenuEvent] = useState<Event | undefined>(undefined);
   return (
-    <div className="sd-top">
+    <div className={`sd-top${collapsed ? ' sd-top--collapsed' : ''}`}>
       <div className="sd-top__bar">
         <span className="sd-badge">
           <BackWidget color="#1C1F26" />
+        </span>
+        <span className="sd-top__title" dir="auto" aria-hidden={!collapsed}>
+          {collapsed ? (vm.data?.serviceDetail?.name ?? '') : ''}
         </span>
         {vm.showsMenu ? (
           <button type="button" className="sd-badge sd-badge__menu" aria-label="Menu" disabled={vm.busy} onClick={(e) => setMenuEvent(e.nativeEvent)} data-testid="sd-menu">
@@ -107,7 +122,7 @@ function NotFound() {
       <IonIcon icon={searchOutline} className="sd-not-found__icon" aria-hidden="true" />
       <div className="sd-not-found__title">Layanan tidak ditemukan</div>
       <div className="text-secondary">Layanan mungkin bukan milik Anda atau belum tersedia. Pastikan Anda login dan memilih layanan yang benar.</div>
-      <AppButton text="Ke Daftar Layanan" color="var(--ion-color-primary)" textColor="#FFFFFF" onTap={openServiceList} testId="sd-to-list" />
+      <AppButton text="Ke Daftar Layanan" color="var(--ion-color-primary)" textColor="#FFFFFF" onTap={openServiceList} className="sd-not-found__button" testId="sd-to-list" />
     </div>
   );
 }
@@ -116,6 +131,13 @@ const ServiceDetailScreen = observer(function ServiceDetailScreen() {
   const args = useRouteArgs('serviceDetail');
   const vm = useViewModel(() => new ServiceDetailModel(args?.serviceId ?? 0, host));
   useEffect(() => vm.start(), [vm]);
+  const serviceId = args?.serviceId;
+  useEffect(() => {
+    if (serviceId !== undefined) vm.show(serviceId);
+  }, [vm, serviceId]);
+
+  const [header, setHeader] = useState<HTMLDivElement | null>(null);
+  const collapsed = useScrolledPast(header);
 
   const view = vm.view;
   if (view.kind === 'loading') {
@@ -149,9 +171,11 @@ const ServiceDetailScreen = observer(function ServiceDetailScreen() {
   const bar = statusBarOf(detail.serviceDetail!, detail.meta);
   return (
     <AppScaffold testId="service-detail-screen" footer={bar ? <ServiceStatusBar bar={bar} /> : undefined} className="sd-page">
-      <TopBar vm={vm} />
-      <ServiceDetailHeaderComponent serviceDetail={detail} />
-      <ServiceDetailBody key={vm.version} detail={detail} canResubmit={vm.canResubmit} onResubmit={vm.resubmit} onAllReviewsClosed={() => void vm.init()} />
+      <TopBar vm={vm} collapsed={collapsed} />
+      <div ref={setHeader}>
+        <ServiceDetailHeaderComponent key={vm.serviceId} serviceDetail={detail} />
+      </div>
+      <ServiceDetailBody key={`${vm.serviceId}-${vm.version}`} detail={detail} canResubmit={vm.canResubmit} onResubmit={vm.resubmit} onAllReviewsClosed={() => void vm.init()} />
     </AppScaffold>
   );
 });

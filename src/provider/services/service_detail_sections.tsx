@@ -139,7 +139,9 @@ function Summary({ s }: { s: ServiceData }) {
   return (
     <Section testId="sd-summary">
       <div className="sd-category text-secondary">{s.categoryName ?? ''}</div>
-      <h1 className="sd-name">{s.name ?? ''}</h1>
+      <h1 className="sd-name" dir="auto">
+        {s.name ?? ''}
+      </h1>
       <div className="sd-price-row">
         <span className="text-bold" data-testid="sd-price">
           {s.priceFormat === undefined || s.priceFormat === null ? '' : String(s.priceFormat)}
@@ -333,6 +335,7 @@ function Reviews({ detail, onAllReviewsClosed }: { detail: ServiceDetailResponse
       )}
       <AppButton
         fill="outline"
+        expand
         text="Lihat Semua"
         onTap={() => void push('ratingViewAll', { serviceId: s.id ?? 0, showServiceName: 0 }).then(onAllReviewsClosed)}
         testId="sd-all-reviews"
@@ -358,7 +361,7 @@ export const ServiceDetailBody = observer(function ServiceDetailBody({ detail, c
       {detail.provider ? <ProviderRow detail={detail} /> : null}
       <Section testId="sd-description">
         <div className="sd-title">Deskripsi</div>
-        <div className="sd-description">{s.description ? s.description : languages.lblNoDescriptionAvailable}</div>
+        <div className="sd-description" dir="auto">{s.description ? s.description : languages.lblNoDescriptionAvailable}</div>
       </Section>
       <Information s={s} />
       <Commission detail={detail} />

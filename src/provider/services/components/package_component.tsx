@@ -32,7 +32,6 @@ export const PackageInfoComponent = observer(function PackageInfoComponent({ dat
   const description = data.description ?? '';
   return (
     <div className={`pkg-info${appStore.isDarkMode ? ' pkg-info--dark' : ''}`} data-testid="package-info">
-      <div className="pkg-info__handle" aria-hidden="true" />
       <div className="pkg-info__name text-bold">{data.name ?? ''}</div>
       {description === '' ? <div className="text-secondary pkg-info__description">{languages.lblNoDescriptionAvailable}</div> : <CollapsedText text={description} length={DESCRIPTION_LENGTH} />}
       <div className="pkg-info__caption">{languages.youWillGetTheseServicesWithThisPackage}</div>

@@ -149,7 +149,7 @@ export const ServiceDetailHeaderComponent = observer(function ServiceDetailHeade
       <div className="sdh-rating" data-testid="sdh-rating">
         <IonIcon icon={star} style={{ color: badge.starColor }} aria-hidden="true" data-testid="sdh-rating-star" />
         <span className="sdh-rating__average">{badge.average}</span>
-        <span className="sdh-rating__votes">{badge.votes}</span>
+        <bdi className="sdh-rating__votes">{badge.votes}</bdi>
       </div>
     </div>
   );
