@@ -2,7 +2,7 @@
 // warranty, hold items, packages, questions and reviews; the provider's menu
 // (edit, delete, the status switch) and the resubmission of a refused service.
 import { useEffect, useState } from 'react';
-import { IonIcon, IonItem, IonLabel, IonList, IonPopover } from '@ionic/react';
+import { IonIcon, IonItem, IonLabel, IonList, IonPopover, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { ellipsisHorizontal, searchOutline, warningOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { appConfigurationStore, languages } from '../../globals';
@@ -171,6 +171,9 @@ const ServiceDetailScreen = observer(function ServiceDetailScreen() {
   const bar = statusBarOf(detail.serviceDetail!, detail.meta);
   return (
     <AppScaffold testId="service-detail-screen" footer={bar ? <ServiceStatusBar bar={bar} /> : undefined} className="sd-page">
+      <IonRefresher slot="fixed" onIonRefresh={(e) => void vm.load().finally(() => e.detail.complete())}>
+        <IonRefresherContent refreshingSpinner="crescent" />
+      </IonRefresher>
       <TopBar vm={vm} collapsed={collapsed} />
       <div ref={setHeader}>
         <ServiceDetailHeaderComponent key={vm.serviceId} serviceDetail={detail} />
