@@ -39,9 +39,5 @@ const DaysBottomSheet = observer(function DaysBottomSheet({ selectedDay, close }
 
 /** The labels to copy the chosen day's hours to (the chosen day among them); undefined when dismissed. */
 export function showDaysBottomSheet(selectedDay: string): Promise<string[] | undefined> {
-  return showBottomSheet<string[]>((close) => <DaysBottomSheet selectedDay={selectedDay} close={close} />, {
-    breakpoints: [0, 0.45, 0.5, 0.7],
-    initialBreakpoint: 0.5,
-    testId: 'days-sheet',
-  });
+  return showBottomSheet<string[]>((close) => <DaysBottomSheet selectedDay={selectedDay} close={close} />, { testId: 'days-sheet' });
 }
