@@ -16,6 +16,8 @@ export class EditTimeSlotModel implements ViewModel {
   /** The pending selection of the chosen day, in the order ticked. */
   selectedSlots: string[] = [];
   saving = false;
+  /** The Copy To sheet is open. */
+  choosingDays = false;
   private readonly onSave: EditTimeSlotArgs['onSave'];
 
   constructor(args: EditTimeSlotArgs) {
@@ -46,6 +48,18 @@ export class EditTimeSlotModel implements ViewModel {
     if (!labels) return;
     for (const label of labels) writeDay(this.week, label, this.selectedSlots);
     this.selectedSlots = slotsOfDay(this.week, this.selectedDayLabel);
+  }
+
+  /** Asks which days get the chosen day's hours (`pick` shows the sheet) and copies them there. */
+  async copyToChosenDays(pick: (selectedDay: string) => Promise<string[] | undefined>): Promise<void> {
+    if (this.choosingDays) return;
+    this.choosingDays = true;
+    try {
+      const labels = await pick(this.selectedDayLabel);
+      if (!this.life.ended) this.copyTo(labels);
+    } finally {
+      runInAction(() => (this.choosingDays = false));
+    }
   }
 
   /** Writes the chosen day and hands the week to the save; ignored while one runs. */

@@ -14,7 +14,6 @@ const DaysBottomSheet = observer(function DaysBottomSheet({ selectedDay, close }
   const toggle = (label: string, on: boolean) => setChosenDays((d) => (on ? (d.includes(label) ? d : [...d, label]) : d.filter((x) => x !== label)));
   return (
     <div className="days-sheet" data-testid="days-bottom-sheet">
-      <div className="days-sheet__handle" aria-hidden="true" />
       <div className="days-sheet__list">
         {daysList()
           .filter((label) => label !== selectedDay)
