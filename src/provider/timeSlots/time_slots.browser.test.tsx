@@ -1,13 +1,9 @@
 import { expect, test } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { Route } from 'react-router-dom';
-import { IonApp, IonContent, IonPage, IonRouterOutlet, setupIonicReact } from '@ionic/react';
-import { IonReactMemoryRouter } from '@ionic/react-router';
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/structure.css';
+import { IonContent, IonPage, setupIonicReact } from '@ionic/react';
 import { push, ROUTES } from '../../routes';
 import { DEMO_PROVIDER, sharedSandbox } from '../../test/kit';
-import { KitHost } from '../../widgets/kit/kit_host';
+import { RoutedApp } from '../../test/routed_app';
 import EditTimeSlotScreen from './edit_time_slot_screen';
 import MyTimeSlotsScreen from './my_time_slots_screen';
 
@@ -24,18 +20,7 @@ function Home() {
 }
 
 function App() {
-  return (
-    <IonApp>
-      <IonReactMemoryRouter initialEntries={['/']}>
-        <KitHost />
-        <IonRouterOutlet>
-          <Route path="/" element={<Home />} />
-          <Route path={ROUTES.myTimeSlots.path} element={<MyTimeSlotsScreen />} />
-          <Route path={ROUTES.editTimeSlots.path} element={<EditTimeSlotScreen />} />
-        </IonRouterOutlet>
-      </IonReactMemoryRouter>
-    </IonApp>
-  );
+  return <RoutedApp pages={{ '/': <Home />, [ROUTES.myTimeSlots.path]: <MyTimeSlotsScreen />, [ROUTES.editTimeSlots.path]: <EditTimeSlotScreen /> }} />;
 }
 
 const top = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]:not(.ion-page-hidden)`);
