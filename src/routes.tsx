@@ -19,6 +19,7 @@ import type { GalleryListArgs, ViewSingleImageArgs, ZoomImageArgs } from './scre
 import type { UserChatArgs } from './screens/chat/chat_args';
 import type { PickLocationResult } from './screens/maps/pick_location_model';
 import type { EditTimeSlotArgs } from './provider/timeSlots/time_slot_args';
+import type { AddAddonArgs, SelectAddonServiceArgs } from './provider/services/addons/addon_args';
 import { pushPath, replacePath, rootPath } from './widgets/kit/navigation';
 
 export { pop, canPop } from './widgets/kit/navigation';
@@ -161,6 +162,12 @@ export const ROUTES = {
   myTimeSlots: route('/provider/time-slots', () => import('./provider/timeSlots/my_time_slots_screen'), query({ fromService: optional(int('from_service')) }), returns<boolean>()),
   editTimeSlots: route('/provider/time-slots/edit', () => import('./provider/timeSlots/edit_time_slot_screen'), held<EditTimeSlotArgs>(), returns<boolean>()),
   serviceAddresses: route('/provider/service-addresses', () => import('./provider/service_address/service_addresses_screen')),
+  /** The provider's add-ons (the profile menu opens it while the add-on switch and the list permission are on). */
+  addonList: route('/provider/addons', () => import('./provider/services/addons/addon_service_list_screen')),
+  /** The add-on editor: `{}` for a new add-on, `{ addon }` to change one; true after a save. */
+  addAddon: route('/provider/addons/edit', () => import('./provider/services/addons/add_addon_service_screen'), held<AddAddonArgs>(), returns<boolean>()),
+  /** The add-on's service picker; closes with the chosen service's id. */
+  selectAddonService: route('/provider/addons/select-service', () => import('./provider/services/addons/select_addon_service_component'), held<SelectAddonServiceArgs>(), returns<number>()),
   userChat: route('/chat/user', () => import('./screens/chat/user_chat_screen'), held<UserChatArgs>()),
   placeholderPage: route('/coming-soon', () => import('./screens/placeholder_page'), query({ title: text('title') })),
   htmlPage: route('/html-page', () => import('./components/html_widget'), held<HtmlPageArgs>()),

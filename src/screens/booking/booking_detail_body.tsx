@@ -6,7 +6,7 @@ import { copyOutline, createOutline, personCircleOutline } from 'ionicons/icons'
 import { observer } from 'mobx-react-lite';
 import { appStore, languages } from '../../globals';
 import { chargesList } from '../../networks/booking_apis';
-import type { BookingData, BookingDetailResponse, ServiceAddon, ServiceData, UserData } from '../../models';
+import type { BookingData, BookingDetailResponse, ServiceData, UserData } from '../../models';
 import { platform } from '../../platform';
 import { push } from '../../routes';
 import { buildPaymentStatusWithMethod } from '../../utils/common';
@@ -32,6 +32,7 @@ import { PriceWidget } from './price/price_widget';
 import { AboutCustomerWidget, BasicInfoComponent } from '../../components/basic_info_component';
 import { ProofPictures } from '../gallery/proof_pictures';
 import { OwnLocationBlock, TrackHandymanBlock } from '../maps/live_location_blocks';
+import { AddonComponent } from '../../provider/services/addons/addon_component';
 import './booking_detail_screen.css';
 
 const Spacer = ({ h }: { h: number }) => <div style={{ height: h }} aria-hidden="true" />;
@@ -211,23 +212,6 @@ function AboutHandymanSection({ r, viewer }: { r: BookingDetailResponse; viewer:
   );
 }
 
-function AddonList({ addons }: { addons: ServiceAddon[] }) {
-  return (
-    <div data-testid="bd-addons">
-      <SectionTitle>{languages.addOns}</SectionTitle>
-      {addons.map((a) => (
-        <div key={a.id} className="app-card bd-service-card">
-          <Thumb url={a.serviceaddonImage} size={50} />
-          <div className="bd-summary__text">
-            <div className="text-bold">{a.name}</div>
-            <PriceWidget price={a.price} size={14} />
-          </div>
-        </div>
-      ))}
-    </div>
-  );
-}
-
 function AboutCustomerSection({ r }: { r: BookingDetailResponse }) {
   const b = r.bookingDetail!;
   const addons = b.bookingAddonService ?? [];
@@ -237,7 +221,7 @@ function AboutCustomerSection({ r }: { r: BookingDetailResponse }) {
       <AboutCustomerWidget booking={b} />
       {/* The contact card masks what the customer's booking no longer lets the provider see. */}
       <div className="app-card bd-card">{r.customer ? <BasicInfoComponent key={b.status} mode={0} customer={r.customer} service={r.service} booking={b} /> : null}</div>
-      {addons.length > 0 ? <AddonList addons={addons} /> : null}
+      <AddonComponent serviceAddon={addons} />
     </section>
   );
 }
