@@ -27,7 +27,10 @@ export const ServiceAddressesComponent = observer(function ServiceAddressesCompo
     }
     setOn(next);
     void onStatusUpdate(next).then((ok) => {
-      if (!ok) setOn(!next);
+      if (ok) return;
+      setOn(!next);
+      // The element may not hear of a state that is back where it was before its render.
+      el.checked = !next;
     });
   };
   return (
