@@ -1,7 +1,7 @@
 // The service address editor, shown in a dialog: the address text, a small map
 // to tap, the device's position ("now"), the full-screen picker, the chosen
 // coordinates, and Add or Update.
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { checkmarkCircle, expandOutline, locate, location } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
@@ -22,10 +22,16 @@ import './service_addresses.css';
 
 export const AddServiceView = observer(function AddServiceView({ vm }: { vm: AddServiceModel }) {
   useEffect(() => vm.start(), [vm]);
+  const root = useRef<HTMLDivElement>(null);
+  // The full-screen picker is a page, under the dialogs: the dialog steps aside while it is open.
+  const away = vm.pickerOpen;
+  useEffect(() => {
+    root.current?.closest('ion-modal')?.classList.toggle('address-dialog--away', away);
+  }, [away]);
   const chosen = vm.chosen;
   return (
     <AppCommonDialog title={vm.isUpdate ? languages.editAddress : languages.lblAddServiceAddress} close={vm.close}>
-      <div className="address-editor" data-testid="address-editor">
+      <div className="address-editor" ref={root} data-testid="address-editor">
         <AppTextField
           type="multiline"
           label={languages.hintAddress}

@@ -47,6 +47,8 @@ export class AddServiceModel implements ViewModel {
   chosen: LatLng | undefined = undefined;
   busy = false;
   saving = false;
+  /** The full-screen picker is open over the dialog. */
+  pickerOpen = false;
   /** The field shows its message (after a save was refused). */
   showErrors = false;
   /** Where the map moves next (emptied by the map). */
@@ -133,7 +135,14 @@ export class AddServiceModel implements ViewModel {
 
   /** The full-screen picker, opened at the chosen position. */
   async openFullScreenMap(): Promise<void> {
-    const r = await this.host.openPicker(this.chosen?.latitude, this.chosen?.longitude);
+    if (this.pickerOpen) return;
+    this.pickerOpen = true;
+    let r: PickLocationResult | undefined;
+    try {
+      r = await this.host.openPicker(this.chosen?.latitude, this.chosen?.longitude);
+    } finally {
+      if (!this.life.ended) runInAction(() => (this.pickerOpen = false));
+    }
     if (!r || this.life.ended) return;
     const point = new LatLng(r.latitude, r.longitude);
     runInAction(() => {
