@@ -41,7 +41,9 @@ export const AddServiceView = observer(function AddServiceView({ vm }: { vm: Add
           showErrors={vm.showErrors}
           testId="address-text"
         />
-        <div className="address-editor__caption text-secondary">{ADDRESS_TEXTS.mapCaption}</div>
+        <div className="address-editor__caption text-secondary" dir="auto">
+          {ADDRESS_TEXTS.mapCaption}
+        </div>
         <div className="address-editor__map">
           <DynamicMapWidget initialPosition={vm.initialMapPosition} zoom={15} onTap={(p) => void vm.onMapTapped(p)} animateTo={vm.cameraTarget} label={ADDRESS_TEXTS.mapHint} />
           <div className="address-editor__pin" aria-hidden="true">
@@ -77,7 +79,7 @@ export const AddServiceView = observer(function AddServiceView({ vm }: { vm: Add
         {chosen ? (
           <div className="address-editor__chosen" data-testid="service-address-chosen">
             <IonIcon icon={checkmarkCircle} aria-hidden="true" />
-            <div>
+            <div dir="auto">
               <div>{ADDRESS_TEXTS.coordinatesTitle}</div>
               <div className="address-editor__coords" dir="ltr">
                 {fiveDecimals(chosen)}

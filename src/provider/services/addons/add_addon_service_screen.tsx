@@ -6,9 +6,10 @@ import { imageOutline, pencil } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { appConfigurationStore, appStore, languages } from '../../../globals';
 import { CachedImageWidget } from '../../../components/cached_image_widget';
+import { GoneAfterReload } from '../../../components/gone_after_reload';
 import { FilePickerDialog } from '../../../components/file_picker_dialog';
 import type { MediaSource } from '../../../platform/media_picker';
-import { pushReplacement, useRouteArgs } from '../../../routes';
+import { useRouteArgs } from '../../../routes';
 import { colorPrimary } from '../../../utils/colors';
 import { GalleryFileTypes } from '../../../utils/pickers';
 import { AppButton } from '../../../widgets/kit/app_button';
@@ -110,13 +111,7 @@ const Editor = observer(function Editor({ addon }: { addon: AddAddonArgs['addon'
   );
 });
 
-/** The add-on lives in memory: after a reload the editor gives way to the list. */
-function Lost() {
-  useEffect(() => pushReplacement('addonList'), []);
-  return <AppScaffold title={languages.addAddonService} testId="add-addon-screen" />;
-}
-
 export default function AddAddonServiceScreen(): ReactElement {
   const args = useRouteArgs('addAddon');
-  return args ? <Editor addon={args.addon} /> : <Lost />;
+  return args ? <Editor addon={args.addon} /> : <GoneAfterReload title={languages.addAddonService} testId="add-addon-screen" to="addonList" />;
 }

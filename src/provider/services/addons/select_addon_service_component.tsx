@@ -7,7 +7,8 @@ import { observer } from 'mobx-react-lite';
 import { languages } from '../../../globals';
 import type { ServiceData } from '../../../models';
 import { CachedImageWidget } from '../../../components/cached_image_widget';
-import { pop, pushReplacement, useRouteArgs } from '../../../routes';
+import { GoneAfterReload } from '../../../components/gone_after_reload';
+import { pop, useRouteArgs } from '../../../routes';
 import { AppScaffold } from '../../../widgets/kit/app_scaffold';
 import { AppTextField } from '../../../widgets/kit/app_text_field';
 import { PagedListView } from '../../../widgets/kit/paged_list_view';
@@ -65,13 +66,7 @@ const Picker = observer(function Picker({ args }: { args: SelectAddonServiceArgs
   );
 });
 
-/** The picker's arguments live in memory: after a reload it gives way to the add-on list. */
-function Lost() {
-  useEffect(() => pushReplacement('addonList'), []);
-  return <AppScaffold title={languages.selectService} testId="select-addon-service-screen" />;
-}
-
 export default function SelectAddonServiceComponent(): ReactElement {
   const args = useRouteArgs('selectAddonService');
-  return args ? <Picker args={args} /> : <Lost />;
+  return args ? <Picker args={args} /> : <GoneAfterReload title={languages.selectService} testId="select-addon-service-screen" to="addonList" />;
 }
