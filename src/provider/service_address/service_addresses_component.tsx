@@ -39,8 +39,8 @@ export const ServiceAddressesComponent = observer(function ServiceAddressesCompo
         <div className="address-card__texts">
           <div className="address-card__address text-bold">{data.address ?? ''}</div>
           {coordinates ? (
-            <div className="address-card__coords text-secondary" dir="ltr">
-              {coordinates}
+            <div className="address-card__coords text-secondary">
+              <span dir="ltr">{coordinates}</span>
             </div>
           ) : null}
         </div>
