@@ -808,7 +808,8 @@ export class AddServicesModel implements ViewModel {
 
   private async showDuplicateError(message: string, existing: JsonMap | undefined): Promise<void> {
     const edit = await this.ui.showDuplicateDialog(message, existing);
-    if (!edit || !existing) return;
+    // Only a rejected service is offered for editing.
+    if (!edit || existing?.is_rejected !== true) return;
     const id = Number(textOfJson(existing.id));
     try {
       await getServiceDetail({ service_id: id });
