@@ -386,7 +386,7 @@ export const servicesArea = defineArea<ServicesState>('services', seedServicesSt
           valid: false,
           duplicate: true,
           message: DUPLICATE_NAME,
-          existing_service: { id: dup.id, name: dup.name, is_rejected: dup.service_request_status === 'reject' },
+          existing_service: { id: dup.id, name: dup.name, status: dup.service_request_status, is_rejected: dup.service_request_status === 'reject' },
         },
       };
     },

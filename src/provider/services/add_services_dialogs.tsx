@@ -18,15 +18,15 @@ function DuplicateDialog({ message, existing, close }: { message: string; existi
     <div className="editor-dialog" data-testid="duplicate-dialog" role="alertdialog" aria-labelledby="duplicate-title">
       <div className="editor-dialog__title" id="duplicate-title">
         <IonIcon icon={alertCircle} className="editor-dialog__icon--error" aria-hidden="true" />
-        <span>Judul Layanan Duplikat</span>
+        <span dir="auto">Judul Layanan Duplikat</span>
       </div>
-      <div className="editor-dialog__body">
+      <div className="editor-dialog__body" dir="auto">
         <div className="editor-dialog__message">{message}</div>
         {existing ? (
           <div className="editor-dialog__box" data-testid="duplicate-existing">
             <div className="text-bold">Layanan yang sudah ada:</div>
             <div>ID: {textOf(existing.id)}</div>
-            <div>Status: {textOf(existing.status)}</div>
+            {existing.status !== undefined && existing.status !== null ? <div>Status: {textOf(existing.status)}</div> : null}
           </div>
         ) : null}
       </div>
@@ -43,9 +43,9 @@ function ResubmitLimitDialog({ close }: { close: () => void }) {
     <div className="editor-dialog" data-testid="resubmit-limit-dialog" role="alertdialog" aria-labelledby="resubmit-title">
       <div className="editor-dialog__title" id="resubmit-title">
         <IonIcon icon={banOutline} className="editor-dialog__icon--error" aria-hidden="true" />
-        <span>Batas Maksimal Tercapai</span>
+        <span dir="auto">Batas Maksimal Tercapai</span>
       </div>
-      <div className="editor-dialog__body">
+      <div className="editor-dialog__body" dir="auto">
         <div>Anda sudah mencapai batas maksimal pengajuan ulang (3 kali).</div>
         <div className="editor-dialog__info">
           <IonIcon icon={informationCircleOutline} aria-hidden="true" />

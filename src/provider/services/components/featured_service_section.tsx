@@ -8,7 +8,7 @@ export function FeaturedServiceSection({ isFeatured, onChanged }: { isFeatured: 
   return (
     <div className="featured-section" data-testid="featured-section">
       <IonIcon icon={star} className="featured-section__star" aria-hidden="true" />
-      <span className="featured-section__title">{title}</span>
+      <span className="featured-section__title" dir="auto">{title}</span>
       <IonToggle checked={isFeatured} aria-label={title} onIonChange={(e) => onChanged(e.detail.checked)} className="editor-toggle" data-testid="featured-toggle" />
     </div>
   );
