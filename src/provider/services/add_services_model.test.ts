@@ -9,6 +9,7 @@ import { fileSandbox } from '../../test/file_sandbox';
 import { DEMO_PROVIDER, appFile } from '../../test/kit';
 import { EN_TEXTS as EN } from '../../locale/texts_en';
 import type { JsonMap } from '../../utils/json';
+import { timeSlotStore } from '../timeSlots/time_slot_store';
 import { AddServicesModel, type AddServicesUi } from './add_services_model';
 
 const t = fileSandbox();
@@ -179,6 +180,36 @@ describe('a new service', () => {
         { id: 2, name: 'Jakarta Selatan' },
       ],
     ]);
+  });
+
+  test('a thumbnail travels as its own file part beside the pictures', async () => {
+    await t.signIn(DEMO_PROVIDER);
+    const vm = filledAdd();
+    vm.thumbnailFile = appFile('/picked/sampul.png');
+    await vm.checkValidation();
+    expect(t.logged('service-save')[0].files.map((f) => [f.field, f.filename])).toEqual([
+      ['service_attachment[]', 'kulkas-1.jpg'],
+      ['service_attachment[]', 'kulkas-2.jpg'],
+      ['custom_video_thumbnail', 'sampul.png'],
+    ]);
+  });
+
+  test('time slots switch on only when the provider has a weekly slot; else the week is asked for first', async () => {
+    await t.signIn(DEMO_PROVIDER);
+    const ui = recordingUi();
+    let asked = 0;
+    ui.openTimeSlots = async () => {
+      asked++;
+      return true;
+    };
+    const vm = new AddServicesModel(undefined, ui);
+    runInAction(() => (timeSlotStore.isTimeSlotAvailable = false));
+    await vm.setSlotEnabled(true);
+    expect([t.toasts, asked, vm.isSlotEnabled]).toEqual([[EN.pleaseEnterTheDefaultTimeslotsFirst], 1, true]);
+    await vm.setSlotEnabled(false);
+    await timeSlotStore.timeSlotForProvider();
+    await vm.setSlotEnabled(true);
+    expect([asked, vm.isSlotEnabled, t.logged('get-provider-slot').length]).toEqual([1, true, 1]);
   });
 
   test('a full featured quota saves without the flag after its toast', async () => {
