@@ -9,6 +9,7 @@ import { badRequest, defineArea, nowStamp, paged, refused } from '../kit';
 import type { RequestContext, Reply, SandboxDb, SandboxUser, UploadedFile } from '../types';
 import { dec } from '../json';
 import { canAddService } from './plans';
+import { mediaArea } from './media';
 import { READY_AFTER_POLLS, CATEGORY_NAMES, SUBCATEGORY_NAMES, zonesOf, seedServicesState, type J, type SandboxVideo, type ServicesState } from './services_seed';
 export { READY_AFTER_POLLS, seedServicesState } from './services_seed';
 export type { SandboxVideo, ServicesState } from './services_seed';
@@ -458,6 +459,7 @@ export const servicesArea = defineArea<ServicesState>('services', seedServicesSt
       for (const f of images) {
         const id = ++state.nextAttachmentId;
         const url = storedFileUrl(ctx, 'service', id, f);
+        mediaArea.state(ctx.db).serviceFiles[`service/${id}/${f.filename}`] = { contentType: f.contentType, data: f.data.toString('base64') };
         (s.attchments as string[]).push(url);
         (s.attchments_array as J[]).push({ id, url, name: f.filename });
       }

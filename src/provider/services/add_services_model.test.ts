@@ -172,6 +172,9 @@ describe('a new service', () => {
     expect(t.toasts).toEqual(['Service permohonan service masuk saja ke data admin']);
     expect(ui.closed).toEqual([true]);
     const stored = t.sb.db.area<ServicesState>('services').services.find((s) => s.name === 'Servis Kulkas Dua Pintu')!;
+    // The pictures are kept as they were sent.
+    const picture = await fetch((stored.attchments_array as Array<{ url: string }>)[0].url);
+    expect([picture.headers.get('content-type'), await picture.text()]).toEqual(['image/jpeg', 'image-bytes']);
     expect([stored.service_request_status, (stored.attchments_array as unknown[]).length, stored.zones]).toEqual([
       'pending',
       2,
