@@ -8,10 +8,6 @@ import { DEMO_PROVIDER_EMAIL } from '../sandbox/demo_accounts';
 import { EN_TEXTS } from '../src/locale/texts_en';
 
 const browser = browserForFile();
-const shots = process.env.E2E_SHOTS;
-const shot = async (page: Page, name: string) => {
-  if (shots) await page.screenshot({ path: `${shots}/${name}.png` });
-};
 const png = (name: string) => ({ name, mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex') });
 
 async function openEditor(page: Page) {
@@ -44,7 +40,6 @@ async function fillForm(page: Page, name: string) {
   await page.getByTestId('category-sheet').waitFor();
   await input(page, 'category-search').fill('PLUMB');
   await expect.poll(() => page.getByTestId('category-sheet').locator('.category-sheet__row').count()).toBe(1);
-  await shot(page, 'category-sheet');
   await page.getByTestId('category-3').click();
   await expect.poll(() => page.getByTestId('category-field').textContent()).toContain('Plumbing');
   await chooseSelect(page, 'subcategory-select', 'Pipe Repair');
@@ -66,7 +61,6 @@ describe('the service editor', () => {
     const { page, context } = await openSignedIn(browser(), DEMO_PROVIDER_EMAIL);
     await openEditor(page);
     await expect.poll(() => page.locator('ion-title').last().textContent()).toBe(EN_TEXTS.hintAddService);
-    await shot(page, 'empty');
 
     // Saving too early names what is missing first.
     await page.getByTestId('service-save').click();
@@ -74,7 +68,6 @@ describe('the service editor', () => {
 
     await pickFromGallery(page, ['pipa-1.png', 'pipa-2.png']);
     await fillForm(page, 'Perbaikan Pipa Darurat');
-    await shot(page, 'filled');
     await page.getByTestId('service-save').click();
     await expect.poll(() => toastMessages(page)).toContain('Service permohonan service masuk saja ke data admin');
     await topPage(page, 'add-service-screen').waitFor({ state: 'detached' });
@@ -85,7 +78,7 @@ describe('the service editor', () => {
     const created = services.find((s) => s.name === 'Perbaikan Pipa Darurat')!;
 
     // The stored service, opened for editing on a fresh start.
-    await openInApp(page, `/provider/services/add?service_id=${created.id}`);
+    await openInApp(page, `/provider/services/edit?service_id=${created.id}`);
     await page.reload();
     await topPage(page, 'add-service-screen').waitFor();
     await page.locator('#boot-overlay').waitFor({ state: 'detached' });
@@ -95,8 +88,6 @@ describe('the service editor', () => {
     await expect.poll(() => page.getByTestId('category-field').textContent()).toContain('Plumbing');
     await expect.poll(() => page.getByTestId('picker-tile').count()).toBe(2);
     expect(await page.getByTestId('zone-option-26').getAttribute('aria-checked')).toBe('true');
-    if (shots) await page.waitForTimeout(1500);
-    await shot(page, 'edit');
 
     await input(page, 'service-price').fill('1250000');
     await page.getByTestId('service-save').click();
@@ -114,12 +105,31 @@ describe('the service editor', () => {
     await page.getByTestId('service-save').click();
     await page.getByTestId('duplicate-dialog').waitFor();
     expect(await page.getByTestId('duplicate-dialog').textContent()).toContain('Judul Layanan Duplikat');
-    if (shots) await page.waitForTimeout(600);
-    await shot(page, 'duplicate-dark');
     await page.getByTestId('duplicate-ok').click();
     await expect.poll(() => page.getByTestId('duplicate-dialog').count()).toBe(0);
     expect(await input(page, 'service-name').inputValue()).toBe('Plumbing Repair');
     expect((await sandboxRequests()).filter((r) => r.path === 'service-save')).toHaveLength(0);
+    await context.close();
+  });
+
+  test('a taken name of a rejected service offers "Edit Layanan", which opens that service over the new one', async () => {
+    const { page, context } = await openSignedIn(browser(), DEMO_PROVIDER_EMAIL);
+    // The page on top (the one beneath is hidden once the transition has ended).
+    const top = () => topPage(page, 'add-service-screen').last();
+    await openEditor(page);
+    await pickFromGallery(page, ['heater.png']);
+    await fillForm(page, 'Water Heater Install');
+    await page.getByTestId('service-save').click();
+    await page.getByTestId('duplicate-dialog').waitFor();
+    expect(await page.getByTestId('duplicate-dialog').textContent()).toContain('Edit & Ajukan Ulang');
+    await page.getByTestId('duplicate-edit').click();
+    await expect.poll(() => top().locator('ion-title').textContent()).toBe(EN_TEXTS.lblEditService);
+    await expect.poll(() => top().getByTestId('category-field').textContent()).toContain('Plumbing');
+    await top().getByTestId('back-widget').click();
+    await expect.poll(() => topPage(page, 'add-service-screen').count(), { timeout: 5000 }).toBe(1);
+    await expect.poll(() => top().locator('ion-title').textContent()).toBe(EN_TEXTS.hintAddService);
+    // The new service's form is as it was left.
+    expect(await top().getByTestId('service-name').locator('input').inputValue()).toBe('Water Heater Install');
     await context.close();
   });
 });

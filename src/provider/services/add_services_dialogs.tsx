@@ -68,7 +68,7 @@ export function addServicesUi(): AddServicesUi {
     showResubmitLimitDialog: async () => {
       await showDialog((close) => <ResubmitLimitDialog close={() => close()} />, { backdropDismiss: false });
     },
-    openEditor: (serviceId) => void push('addService', { serviceId }),
+    openEditor: (serviceId) => void push('editService', { serviceId }),
     // The weekly slot page is not built yet: its titled stand-in answers nothing.
     openTimeSlots: async () => {
       await push('placeholderPage', { title: languages.myTimeSlots });

@@ -1,5 +1,6 @@
-// The service editor: a new service, or an existing one (opened with its id,
-// from the detail answer cached when it was last read, else asked afresh).
+// The service editor of both routes: a new service (`addService`), or a stored
+// one (`editService` with its id: the detail answer cached when it was last
+// read, else asked afresh).
 // One form: pictures, name, category and subcategory, zones, type and status,
 // price and discount, duration, description, the featured switch, the visit
 // option, time slots and pre-payment; the save button runs the checks and the
@@ -297,12 +298,16 @@ function useServiceDetail(serviceId: number | undefined) {
   return { ...state, retry };
 }
 
-const AddServicesScreen = observer(function AddServicesScreen() {
-  const args = useRouteArgs('addService');
-  const serviceId = args?.serviceId;
+/** A new service. */
+export default function AddServicesScreen() {
+  return <Editor data={undefined} />;
+}
+
+/** A stored service, once its detail is there. */
+export const EditServiceScreen = observer(function EditServiceScreen() {
+  const serviceId = useRouteArgs('editService')?.serviceId;
   const { detail, error, retry } = useServiceDetail(serviceId);
-  if (serviceId === undefined) return <Editor data={undefined} />;
-  if (detail) return <Editor key={serviceId} data={detail} />;
+  if (detail && serviceId !== undefined) return <Editor key={serviceId} data={detail} />;
   return (
     <AppScaffold title={languages.lblEditService} testId="add-service-screen" showLoader={false}>
       {error !== undefined ? (
@@ -315,6 +320,3 @@ const AddServicesScreen = observer(function AddServicesScreen() {
     </AppScaffold>
   );
 });
-
-export default AddServicesScreen;
-
