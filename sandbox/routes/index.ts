@@ -25,4 +25,5 @@ export const AREA_MODULES: Array<() => Promise<Record<string, unknown>>> = [
   () => import('./plans'),
   () => import('./payment_gateways'),
   () => import('./job_requests'),
+  () => import('./chat'),
 ];
