@@ -270,13 +270,13 @@ describe('chat files', () => {
     fs().put('/documents/lost.pdf', 10_000);
     codec().sizes.set('/documents/huge.webp', { width: 4000, height: 4000 });
     codec().sizes.set('/documents/ok.jpg', { width: 100, height: 100 });
-    codec().outputSize = (o, source) => (source.includes('huge') ? 204_801 : 1000);
+    codec().outputSize = (_o, source) => (source.includes('huge') ? 204_801 : 1000);
     storage.failing.add('chat_files/amir/lost.pdf');
 
     const urls = await chatServices.uploadChatFiles(['/documents/huge.webp', '/documents/ok.jpg', '/documents/lost.pdf'], 'amir', 'budi', 'budi', 'amir', 's');
     expect(urls).toHaveLength(1);
     expect(codec().encoded.filter((e) => e.source.includes('huge')).map((e) => e.quality)).toEqual([85, 75, 65, 55, 45, 40]);
-    expect(t.toasts.map((x) => x.message ?? x)).toEqual([expect.stringContaining('Storage failed')]);
+    expect(t.toasts).toEqual([expect.stringContaining('Storage failed')]);
   });
 
   test('deleting files by their download addresses, nested or not; one that fails does not stop the others', async () => {

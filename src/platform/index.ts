@@ -40,6 +40,7 @@ import { chatAuthAdapter } from './chat_auth';
 import { chatStorageAdapter } from './chat_storage';
 import { sqlDatabasesAdapter } from './sql_db';
 import { imageCodecAdapter } from './image_codec';
+import { pushMessagingAdapter } from './push_messaging';
 
 /** Every adapter, one row each. A row is built after the rows it depends on. */
 const ADAPTERS = {
@@ -83,6 +84,7 @@ const ADAPTERS = {
   chatStorage: chatStorageAdapter,
   sqlDatabases: sqlDatabasesAdapter,
   imageCodec: imageCodecAdapter,
+  pushMessaging: pushMessagingAdapter,
 };
 
 type Table = typeof ADAPTERS;
