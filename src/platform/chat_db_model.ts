@@ -285,6 +285,11 @@ export class MemoryDocuments {
     return querySnapshot(rows.map(([p, d]) => new Snap(p, d)));
   }
 
+  /** Whether anything listens (the hub's replica follows the hub only then). */
+  get listening(): boolean {
+    return this.listeners.size > 0;
+  }
+
   /** Calls `fire` soon, and again after each commit that changes what `key` reads. */
   listen(key: () => string, fire: () => void): Unsubscribe {
     const l: Listener = { key, fire };
@@ -394,18 +399,33 @@ export class MemoryChatDb implements ChatDb {
     await this.ready();
     return this.documents.runQuery(q);
   }
-  onDoc(path: string, next: (s: DocSnapshot) => void): Unsubscribe {
-    void this.ready();
-    return this.documents.listen(
+  /** Listens once reads see the newest state, so that the first snapshot is a current one. */
+  private live(key: () => string, fire: () => void, error?: (e: unknown) => void): Unsubscribe {
+    let stop: Unsubscribe | undefined;
+    let ended = false;
+    this.ready().then(
+      () => {
+        if (!ended) stop = this.documents.listen(key, fire);
+      },
+      (e: unknown) => error?.(e),
+    );
+    return () => {
+      ended = true;
+      stop?.();
+    };
+  }
+  onDoc(path: string, next: (s: DocSnapshot) => void, error?: (e: unknown) => void): Unsubscribe {
+    return this.live(
       () => snapshotKey([this.documents.getDoc(path)]),
       () => next(this.documents.getDoc(path)),
+      error,
     );
   }
-  onQuery(q: Query, next: (s: QuerySnapshot) => void): Unsubscribe {
-    void this.ready();
-    return this.documents.listen(
+  onQuery(q: Query, next: (s: QuerySnapshot) => void, error?: (e: unknown) => void): Unsubscribe {
+    return this.live(
       () => snapshotKey(this.documents.runQuery(q).docs),
       () => next(this.documents.runQuery(q)),
+      error,
     );
   }
   batch(): WriteBatch {

@@ -115,13 +115,16 @@ export class ChatHub {
     return this.catching;
   }
 
-  /** Follows the hub's commits by long polling, from now until the page ends. */
+  /** Follows the hub's commits by long polling while anything listens. */
   private follow() {
     if (this.polling) return;
     this.polling = true;
     void (async () => {
       let pause = 500;
-      for (;;) {
+      // The first listener subscribes once the catch-up that started this is done.
+      await this.catching?.catch(() => undefined);
+      await new Promise((r) => setTimeout(r, 0));
+      while (this.documents.listening) {
         try {
           if (!this.synced) await this.catchUp();
           this.take(await this.call<Changes>('GET', `changes?since=${this.documents.version}&wait=20`));
@@ -131,6 +134,7 @@ export class ChatHub {
           pause = Math.min(pause * 2, 10_000);
         }
       }
+      this.polling = false;
     })();
   }
 
