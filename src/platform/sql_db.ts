@@ -107,13 +107,21 @@ export class SqlJsDb implements SqlDb {
     }
   }
   async transaction(statements: readonly SqlStatement[]) {
+    // Each distinct statement is prepared once per transaction: thousands of rows stay quick.
+    const prepared = new Map<string, import('sql.js').Statement>();
     this.db.run('BEGIN');
     try {
-      for (const [sql, p] of statements) this.db.run(sql, params(p));
+      for (const [sql, p] of statements) {
+        let st = prepared.get(sql);
+        if (!st) prepared.set(sql, (st = this.db.prepare(sql)));
+        st.run(params(p));
+      }
       this.db.run('COMMIT');
     } catch (e) {
       this.db.run('ROLLBACK');
       throw e;
+    } finally {
+      for (const st of prepared.values()) st.free();
     }
     this.changed();
   }
