@@ -65,6 +65,7 @@ async function waitForChange(docs: MemoryDocuments, since: number, seconds: numb
       done();
     };
     const timer = setTimeout(wake, seconds * 1000);
+    timer.unref(); // a waiting poll never keeps the sandbox from closing
     s.add(wake);
   });
 }
