@@ -8,7 +8,6 @@ import { ChatAuthError, type ChatUser } from '../platform/chat_auth';
 import { CHAT_IDENTITY_PASSWORD } from '../utils/configs';
 import { lazySingleton } from '../utils/lazy_singleton';
 import { diagnostic, log } from '../utils/log';
-import { updateProfile } from './account_apis';
 import { directoryTime, userService } from './user_service';
 
 export class AuthService {
@@ -62,7 +61,10 @@ export class AuthService {
         record.createdAt = now;
         await userService.addDocumentWithCustomId(uid, record.toFirebaseJson());
       }
-      void updateProfile({ uid }).catch((e: unknown) => log('update-profile uid ' + String(e)));
+      // Loaded here: the account calls sit on the sign-out road, which signs this identity out.
+      void import('./account_apis')
+        .then(({ updateProfile }) => updateProfile({ uid }))
+        .catch((e: unknown) => log('update-profile uid ' + String(e)));
       await appStore.setUId(uid);
     } catch (e) {
       log('verifyFirebaseUser ' + String(e));
