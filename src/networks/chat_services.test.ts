@@ -169,12 +169,12 @@ describe('messages', () => {
     expect((await first<number>((n) => chatServices.getTotalUnreadCount(n))).value).toBe(0);
   });
 
-  test('the chat badge: 0 without a chat identity and with no contacts; it follows new messages', async () => {
-    expect((await first<number>((n) => chatServices.getTotalUnreadCount(n))).value).toBe(0);
-    const { self, peer } = await twoUsers();
+  test('the chat badge: 0 without a chat identity and with no contacts; it follows the identity and new messages', async () => {
     const seen: number[] = [];
     const stop = chatServices.getTotalUnreadCount((n) => seen.push(n));
-    await expect.poll(() => seen).toEqual([0]);
+    expect(seen).toEqual([0]);
+    const { self, peer } = await twoUsers();
+    await expect.poll(() => seen).toEqual([0, 0]);
     await chatServices.addToContacts(self, peer);
     await chatServices.addMessage(text(peer, self));
     await userService.saveToContacts(peer, self);

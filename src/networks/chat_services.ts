@@ -3,6 +3,7 @@
 // B's under messages/B/A; a message goes into both in one batch. Contact
 // entries live under users/<owner>/contact/<peer>. Chat files are kept in
 // chat_files/<sender>/<name>, pictures shrunk to 200 KB at most.
+import { reaction } from 'mobx';
 import { appStore, languages } from '../globals';
 import { ChatMessageModel, ContactModel, type UserData } from '../models';
 import { Timestamp } from '../models/timestamp';
@@ -165,9 +166,29 @@ export class ChatServices extends BaseService {
     return this.db.onQuery(this.unread(peer, owner), (s) => next(s.size), () => undefined);
   }
 
-  /** The user's total of unread messages over all contacts, live: the chat badge. Returns the unsubscribe. */
+  /**
+   * The user's total of unread messages over all contacts, live: the chat badge.
+   * Without a chat identity a single 0; it follows the identity once the user
+   * gets one (the badge is shown before the sign-in's identity has come).
+   * Returns the unsubscribe.
+   */
   getTotalUnreadCount(listener: (count: number) => void): Unsubscribe {
-    const self = this.self;
+    let current: Unsubscribe = () => undefined;
+    const follow = reaction(
+      () => appStore.uid,
+      (self) => {
+        current();
+        current = this.totalUnreadOf(self, listener);
+      },
+      { fireImmediately: true },
+    );
+    return () => {
+      follow();
+      current();
+    };
+  }
+
+  private totalUnreadOf(self: string, listener: (count: number) => void): Unsubscribe {
     if (!self) {
       listener(0);
       return () => undefined;
