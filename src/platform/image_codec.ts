@@ -3,7 +3,7 @@
 // set by path and whose output size follows the quality.
 import { adapter } from './adapter';
 import type { FileSystem } from './file_system';
-import type { ImageSize } from './image_info';
+import type { ImageInfo, ImageSize } from './image_info';
 import { canvasToBlob } from './image_encoder';
 
 export interface EncodeOptions {
@@ -22,16 +22,12 @@ export interface ImageCodec {
 }
 
 export class CanvasImageCodec implements ImageCodec {
-  constructor(private readonly fs: FileSystem) {}
-  async decode(path: string) {
-    try {
-      const bmp = await createImageBitmap(await this.fs.readBlob(path));
-      const size = { width: bmp.width, height: bmp.height };
-      bmp.close();
-      return size;
-    } catch {
-      return undefined;
-    }
+  constructor(
+    private readonly fs: FileSystem,
+    private readonly info: ImageInfo,
+  ) {}
+  decode(path: string) {
+    return this.info.size(path);
   }
   async encode(source: string, target: string, o: EncodeOptions) {
     const bmp = await createImageBitmap(await this.fs.readBlob(source));
@@ -76,6 +72,6 @@ export class MemoryImageCodec implements ImageCodec {
 }
 
 export const imageCodecAdapter = adapter({
-  real: (_env, d: { fileSystem: FileSystem }): ImageCodec => new CanvasImageCodec(d.fileSystem),
+  real: (_env, d: { fileSystem: FileSystem; imageInfo: ImageInfo }): ImageCodec => new CanvasImageCodec(d.fileSystem, d.imageInfo),
   memory: (_env, d: { fileSystem: FileSystem }) => new MemoryImageCodec(d.fileSystem),
 });
