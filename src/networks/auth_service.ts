@@ -71,9 +71,9 @@ export class AuthService {
     }
   }
 
-  /** The uid of the chat identity signed in on this device, if any. */
+  /** The uid of the chat identity signed in on this device (after a restart, the one stored), if any. */
   currentUid(): string | undefined {
-    return platform().chatAuth.currentUser()?.uid;
+    return platform().chatAuth.currentUser()?.uid ?? (appStore.uid || undefined);
   }
 
   /** Signs the chat identity out. */
