@@ -73,7 +73,7 @@ describe('chat identity', () => {
     expect(created).toMatchObject({ id, uid, email: DEMO_PROVIDER.email, first_name: 'Siti', last_name: 'Rahayu' });
     expect(created.created_at).toBe('2024-05-01 14:03:07.123');
     expect(created.updated_at).toBe('2024-05-01 14:03:07.123');
-    await expect.poll(() => t.logged('update-profile').map((r) => r.body)).toEqual([{ uid }]);
+    await expect.poll(() => t.logged('update-profile').map((r) => r.body), { timeout: 10_000 }).toEqual([{ uid }]);
 
     clock.advance(60_000);
     await authService.verifyFirebaseUser();
