@@ -41,6 +41,7 @@ import { chatStorageAdapter } from './chat_storage';
 import { sqlDatabasesAdapter } from './sql_db';
 import { imageCodecAdapter } from './image_codec';
 import { pushMessagingAdapter } from './push_messaging';
+import { videoPlayersAdapter } from './video_player';
 
 /** Every adapter, one row each. A row is built after the rows it depends on. */
 const ADAPTERS = {
@@ -85,6 +86,7 @@ const ADAPTERS = {
   sqlDatabases: sqlDatabasesAdapter,
   imageCodec: imageCodecAdapter,
   pushMessaging: pushMessagingAdapter,
+  videoPlayers: videoPlayersAdapter,
 };
 
 type Table = typeof ADAPTERS;
