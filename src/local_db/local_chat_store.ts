@@ -14,7 +14,8 @@ export const CHAT_DB_VERSION = 1;
 /** The schema, run in this order when the database is created. */
 export const CHAT_DB_SCHEMA = [
   'CREATE TABLE local_messages (id INTEGER PRIMARY KEY AUTOINCREMENT, message_id TEXT UNIQUE, chat_id TEXT, sender_id TEXT, receiver_id TEXT, message TEXT, message_type TEXT, created_at INTEGER, is_read INTEGER, sync_state TEXT)',
-  'CREATE INDEX idx_local_messages_chat ON local_messages(chat_id)',
+  // By conversation and time: a page of a conversation is read in order without sorting it whole.
+  'CREATE INDEX idx_local_messages_chat ON local_messages(chat_id, created_at)',
   'CREATE TABLE local_attachments (id INTEGER PRIMARY KEY AUTOINCREMENT, message_id TEXT, storage_url TEXT, storage_path TEXT, is_downloaded INTEGER, local_path TEXT, content_type TEXT)',
   'CREATE INDEX idx_local_attachments_msg ON local_attachments(message_id)',
 ] as const;
