@@ -13,6 +13,7 @@ import type { AppFile } from './platform/file_system';
 import type { CropScreenArgs } from './utils/crop_routes';
 import type { HtmlPageArgs } from './utils/launchers';
 import type { UserData } from './models/user_data';
+import type { ServiceDetailResponse } from './models/service_detail_response';
 import type { RegistrationRequest } from './services/auth_service';
 import type { PdfViewerArgs } from './components/pdf_viewer_args';
 import type { GalleryListArgs, ViewSingleImageArgs, ZoomImageArgs } from './screens/gallery/gallery_args';
@@ -134,7 +135,8 @@ export const ROUTES = {
   providerDashboard: route('/provider/dashboard', () => import('./provider/provider_dashboard_screen'), query({ index: int('index') })),
   bookingDetail: route('/booking/detail', () => import('./screens/booking/booking_detail_screen'), query({ bookingId: int('booking_id') })),
   bookingFilter: route('/booking/filter', () => import('./booking_filter/booking_filter_screen'), undefined, returns<boolean>()),
-  serviceDetail: route('/service/detail', () => import('./provider/services/service_detail_screen'), query({ serviceId: int('service_id') })),
+  serviceDetail: route('/service/detail', () => import('./provider/services/service_detail_screen'), query({ serviceId: int('service_id') }), returns<boolean>()),
+  serviceList: route('/provider/services', () => import('./provider/services/service_list_screen')),
   handymanInfo: route('/handyman/info', () => import('./provider/handyman_info_screen'), query({ handymanId: int('handyman_id') })),
   addExtraCharges: route('/booking/extra-charges', () => import('./screens/extra_charges/add_extra_charges_screen'), query({ bookingId: int('booking_id') }), returns<boolean>()),
   notifications: route('/notifications', () => import('./fragments/notification_fragment')),
@@ -149,7 +151,8 @@ export const ROUTES = {
     query({ serviceId: optional(int('service_id')), handymanId: optional(int('handyman_id')), title: optional(text('title')), showServiceName: optional(int('show_service_name')) }),
   ),
   providerEarnings: route('/provider/earnings', () => import('./provider/earning/provider_earning_list_placeholder')),
-  addService: route('/provider/services/add', () => import('./provider/services/add_service_placeholder')),
+  /** With `data`, edits (and resubmits) that service; closes with true after a save. */
+  addService: route('/provider/services/add', () => import('./provider/services/add_service_placeholder'), held<{ data?: ServiceDetailResponse }>(), returns<boolean>()),
   zoomImage: route('/gallery/zoom', () => import('./screens/gallery/zoom_image_screen'), held<ZoomImageArgs>()),
   galleryList: route('/gallery', () => import('./screens/gallery/gallery_list_screen'), held<GalleryListArgs>()),
   viewSingleImage: route('/gallery/single', () => import('./screens/gallery/view_single_image_screen'), held<ViewSingleImageArgs>()),

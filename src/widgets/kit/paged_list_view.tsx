@@ -21,6 +21,10 @@ export interface PagedListViewProps<T> {
   /** The empty state's texts; "No Data Found" when absent. */
   emptyTitle?: string;
   emptySubTitle?: string;
+  /** The items shown out of the list's (all of them when absent); none shown reads as empty. */
+  visible?: (items: T[]) => T[];
+  /** Extra class of the items' container (a grid, say). */
+  itemsClassName?: string;
   /** What a pull to refresh does; the list's own refresh when absent. */
   onRefresh?: () => Promise<void>;
   testId?: string;
@@ -36,23 +40,24 @@ function DefaultSkeleton() {
   );
 }
 
-function PagedListViewInner<T>({ list, renderItem, itemKey, skeleton, emptyTitle, emptySubTitle, onRefresh, testId = 'paged-list' }: PagedListViewProps<T>) {
+function PagedListViewInner<T>({ list, renderItem, itemKey, skeleton, emptyTitle, emptySubTitle, visible, itemsClassName, onRefresh, testId = 'paged-list' }: PagedListViewProps<T>) {
   useEffect(() => {
     if (!list.loaded && !list.isLoading) void list.refresh();
   }, [list]);
 
+  const shown = visible ? visible(list.items) : list.items;
   let body: ReactNode;
   if (!list.loaded && list.error === undefined) {
     body = <div data-testid={`${testId}-skeleton`}>{skeleton ?? <DefaultSkeleton />}</div>;
   } else if (list.items.length === 0 && list.error !== undefined) {
     body = <NoDataWidget imageWidget={<ErrorStateWidget />} title={list.error} retryText={languages.reload} onRetry={() => void list.retry()} testId={`${testId}-error`} />;
-  } else if (list.isEmpty) {
+  } else if (list.loaded && shown.length === 0) {
     body = <NoDataWidget imageWidget={<EmptyStateWidget />} title={emptyTitle ?? languages.noDataFound} subTitle={emptySubTitle} testId={`${testId}-empty`} />;
   } else {
     body = (
       <>
-        <div className="paged-list__items" role="list">
-          {list.items.map((item, i) => (
+        <div className={`paged-list__items${itemsClassName ? ` ${itemsClassName}` : ''}`} role="list">
+          {shown.map((item, i) => (
             <div key={itemKey(item, i)} role="listitem">
               {renderItem(item, i)}
             </div>
