@@ -75,9 +75,9 @@ export function showPendingServiceDialog(s: ServiceData): Promise<boolean | unde
           { text: 'Lihat Detail', kind: 'orange', onTap: () => close(true), testId: 'pending-service-detail' },
         ]}
       >
-        <p className="status-dialog__text status-dialog__text--two-lines">{`Service "${s.name ?? ''}" sedang dalam review admin.`}</p>
+        <p className="status-dialog__text text-two-lines">{`Service "${s.name ?? ''}" sedang dalam review admin.`}</p>
         <Box tone="orange" icon={informationCircleOutline}>
-          <span className="status-dialog__text--two-lines">Proses review maksimal 1x24 jam.</span>
+          <span className="text-two-lines">Proses review maksimal 1x24 jam.</span>
         </Box>
       </DialogFrame>
     ),

@@ -92,7 +92,7 @@ const DeactivatedSheet = observer(function DeactivatedSheet({ vm }: { vm: Servic
                 />
               ) : null}
               <div className="deactivated-row__text">
-                <div className="deactivated-row__name">{s.name}</div>
+                <div className="deactivated-row__name text-two-lines">{s.name}</div>
                 {s.deactivationReason ? <div className="deactivated-row__reason">{s.deactivationReason}</div> : null}
                 {s.deactivatedAt ? <div className="deactivated-row__at">{s.deactivatedAt}</div> : null}
               </div>
