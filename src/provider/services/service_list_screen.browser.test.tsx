@@ -177,6 +177,15 @@ describe('the quota alert and the switched-off services', () => {
     expect(text('deactivated-card-text')).toBe('3 services disabled by system.');
   });
 
+  test('without the edit permission the sheet only lists them', async () => {
+    await open();
+    await rolesAndPermissionStore.write('serviceEdit', false);
+    await vi.waitFor(() => expect(q('deactivated-view-all')).not.toBeNull());
+    q('deactivated-view-all')!.click();
+    await vi.waitFor(() => expect(q('deactivated-row-109')).not.toBeNull());
+    expect([q('deactivated-activate-109'), q('deactivated-check-109'), q('deactivated-select-all')]).toEqual([null, null, null]);
+  });
+
   test('a rate-limited reactivation opens "Terlalu Banyak Permintaan" and keeps the sheet', async () => {
     await open();
     await t.override({ path: 'provider/tier/reactivate-service/109', status: 429, body: { message: 'Too Many Requests' } });

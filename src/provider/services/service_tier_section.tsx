@@ -3,7 +3,7 @@
 import { IonCheckbox, IonIcon, IonProgressBar } from '@ionic/react';
 import { informationCircle, warning } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { appStore, languages } from '../../globals';
+import { appStore, languages, rolesAndPermissionStore } from '../../globals';
 import { push } from '../../routes';
 import { AppButton } from '../../widgets/kit/app_button';
 import { showBottomSheet } from '../../widgets/kit/dialogs';
@@ -59,7 +59,9 @@ const presenter: ReactivationPresenter = { toast, tierError: showTierError };
 
 const DeactivatedSheet = observer(function DeactivatedSheet({ vm }: { vm: ServiceListModel }) {
   const list = vm.deactivatedServices;
-  const selectable = vm.sheetAllowsSelection;
+  // Switching a service on needs the same permission as the card's switch.
+  const canSwitch = rolesAndPermissionStore.serviceEdit;
+  const selectable = vm.sheetAllowsSelection && canSwitch;
   const ticked = vm.selectedDeactivatedIds;
   return (
     <div className="deactivated-sheet" data-testid="deactivated-sheet">
@@ -96,7 +98,9 @@ const DeactivatedSheet = observer(function DeactivatedSheet({ vm }: { vm: Servic
                 {s.deactivationReason ? <div className="deactivated-row__reason">{s.deactivationReason}</div> : null}
                 {s.deactivatedAt ? <div className="deactivated-row__at">{s.deactivatedAt}</div> : null}
               </div>
-              <AppButton fill="outline" expand={false} text={languages.active} onTap={() => vm.reactivateService(id, presenter)} testId={`deactivated-activate-${id}`} className="deactivated-row__activate" />
+              {canSwitch ? (
+                <AppButton fill="outline" expand={false} text={languages.active} onTap={() => vm.reactivateService(id, presenter)} testId={`deactivated-activate-${id}`} className="deactivated-row__activate" />
+              ) : null}
             </div>
           );
         })}
