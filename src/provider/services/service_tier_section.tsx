@@ -5,6 +5,7 @@ import { informationCircle, warning } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { appStore, languages, rolesAndPermissionStore } from '../../globals';
 import { push } from '../../routes';
+import { colorPrimary } from '../../utils/colors';
 import { AppButton } from '../../widgets/kit/app_button';
 import { showBottomSheet } from '../../widgets/kit/dialogs';
 import { showAlert, toast } from '../../widgets/kit/overlays';
@@ -37,7 +38,7 @@ export const TierAlert = observer(function TierAlert() {
           ) : null}
         </div>
       </div>
-      <AppButton text={a.actionLabel} onTap={() => void push('pricingPlans')} testId="tier-alert-action" className="tier-alert__action" />
+      <AppButton text={a.actionLabel} color={a.red ? '#E53935' : '#FB8C00'} textColor="#FFFFFF" onTap={() => void push('pricingPlans')} testId="tier-alert-action" className="tier-alert__action" />
     </div>
   );
 });
@@ -65,7 +66,6 @@ const DeactivatedSheet = observer(function DeactivatedSheet({ vm }: { vm: Servic
   const ticked = vm.selectedDeactivatedIds;
   return (
     <div className="deactivated-sheet" data-testid="deactivated-sheet">
-      <div className="deactivated-sheet__handle" aria-hidden="true" />
       <div className="deactivated-sheet__title" role="heading" aria-level={2}>
         Layanan Dinonaktifkan
       </div>
@@ -99,14 +99,14 @@ const DeactivatedSheet = observer(function DeactivatedSheet({ vm }: { vm: Servic
                 {s.deactivatedAt ? <div className="deactivated-row__at">{s.deactivatedAt}</div> : null}
               </div>
               {canSwitch ? (
-                <AppButton fill="outline" expand={false} text={languages.active} onTap={() => vm.reactivateService(id, presenter)} testId={`deactivated-activate-${id}`} className="deactivated-row__activate" />
+                <AppButton fill="outline" color={colorPrimary} expand={false} text={languages.active} onTap={() => vm.reactivateService(id, presenter)} testId={`deactivated-activate-${id}`} className="deactivated-row__activate" />
               ) : null}
             </div>
           );
         })}
       </div>
       {selectable && ticked.length > 0 ? (
-        <AppButton text={`Aktifkan semua (${ticked.length})`} onTap={() => vm.reactivateServicesBulk([...ticked], presenter)} testId="deactivated-activate-all" />
+        <AppButton text={`Aktifkan semua (${ticked.length})`} color={colorPrimary} textColor="#FFFFFF" onTap={() => vm.reactivateServicesBulk([...ticked], presenter)} testId="deactivated-activate-all" />
       ) : null}
     </div>
   );
@@ -120,7 +120,7 @@ async function openDeactivatedSheet(vm: ServiceListModel): Promise<void> {
       vm.bindSheetClose(() => close());
       return <DeactivatedSheet vm={vm} />;
     },
-    { breakpoints: [0, 0.88], initialBreakpoint: 0.88, testId: 'deactivated-sheet-modal', className: 'deactivated-sheet-modal' },
+    { testId: 'deactivated-sheet-modal' },
   ).finally(() => vm.sheetClosed());
 }
 
