@@ -53,6 +53,7 @@ export class ServiceListModel implements ViewModel {
 
   /** The key the current query was loaded with ('' for every approval state). */
   #queryKey = '';
+  #opening = false;
 
   readonly services = new PagedList<ServiceData>(
     async (page) => {
@@ -79,7 +80,18 @@ export class ServiceListModel implements ViewModel {
   );
 
   constructor() {
-    makeAutoObservable(this, { life: false, services: false, statusTabs: false, bindSheetClose: false, sheetClosed: false }, { autoBind: true });
+    makeAutoObservable(this, { life: false, services: false, statusTabs: false, bindSheetClose: false, sheetClosed: false, exclusive: false }, { autoBind: true });
+  }
+
+  /** Runs a step the screen opens (a dialog, a page) unless one is still open: a second tap does nothing. */
+  async exclusive(step: () => Promise<void>): Promise<void> {
+    if (this.#opening) return;
+    this.#opening = true;
+    try {
+      await step();
+    } finally {
+      this.#opening = false;
+    }
   }
 
   get selectedKey(): string {

@@ -113,7 +113,7 @@ const Actions = observer(function Actions({ vm }: { vm: ServiceListModel }) {
         className="service-list__action"
         title="Filter Lanjutan"
         aria-label={count > 0 ? `Filter Lanjutan (${count})` : 'Filter Lanjutan'}
-        onClick={() => void showAdvanceFilterDialog(vm.filter, vm.applyFilter, vm.resetFilter)}
+        onClick={() => void vm.exclusive(() => showAdvanceFilterDialog(vm.filter, vm.applyFilter, vm.resetFilter))}
         data-testid="service-list-filter"
       >
         <IonIcon icon={funnelOutline} aria-hidden="true" />
@@ -124,7 +124,7 @@ const Actions = observer(function Actions({ vm }: { vm: ServiceListModel }) {
         ) : null}
       </button>
       {rolesAndPermissionStore.serviceAdd ? (
-        <button type="button" className="service-list__action" title={languages.hintAddService} aria-label={languages.hintAddService} onClick={() => void addService(vm)} data-testid="service-list-add">
+        <button type="button" className="service-list__action" title={languages.hintAddService} aria-label={languages.hintAddService} onClick={() => void vm.exclusive(() => addService(vm))} data-testid="service-list-add">
           <IonIcon icon={add} aria-hidden="true" />
         </button>
       ) : null}
@@ -182,7 +182,7 @@ const FilterChips = observer(function FilterChips({ vm }: { vm: ServiceListModel
 const ServiceCard = observer(function ServiceCard({ vm, s }: { vm: ServiceListModel; s: ServiceData }) {
   return (
     <div className={`service-list__card${s.serviceRequestStatus === 'reject' ? ' service-list__card--rejected' : ''}`}>
-      <ServiceComponent service={s} onUpdate={vm.cardUpdated} onTap={() => void openService(vm, s)} />
+      <ServiceComponent service={s} onUpdate={vm.cardUpdated} onTap={() => void vm.exclusive(() => openService(vm, s))} />
     </div>
   );
 });
