@@ -16,7 +16,6 @@ import {
   NO_ADVANCE_FILTER,
   SERVICE_LIST_PER_PAGE,
   SERVICE_LIST_TABS,
-  displayedServices,
   serviceListRequest,
   serviceStatusCounts,
   withoutChip,
@@ -96,11 +95,6 @@ export class ServiceListModel implements ViewModel {
 
   get selectedKey(): string {
     return this.selectedStatus.statusKey;
-  }
-
-  /** What the grid shows of the loaded services. */
-  visible(items: ServiceData[]): ServiceData[] {
-    return displayedServices(items, this.selectedKey);
   }
 
   get counts(): ServiceStatusCounts {

@@ -20,7 +20,7 @@ import { useViewModel } from '../../widgets/kit/view_model';
 import { ServiceComponent, showCannotDeleteDialog } from '../components/service_component';
 import { showAdvanceFilterDialog } from './components/advance_filter_dialog';
 import { ServiceListModel } from './service_list_model';
-import { activeFiltersCount, countBadgeText, filterChips, tabLabel } from './service_list_rules';
+import { activeFiltersCount, countBadgeText, displayedServices, filterChips, tabLabel } from './service_list_rules';
 import { showDocumentVerificationDialog, showNoticeDialog, showPendingServiceDialog, showRejectedServiceDialog } from './service_status_dialogs';
 import { DeactivatedServicesCard, TierAlert } from './service_tier_section';
 import { ServiceListShimmer } from './shimmer/service_list_shimmer';
@@ -213,8 +213,9 @@ const ServiceListScreen = observer(function ServiceListScreen() {
       {vm.started ? (
         <PagedListView
           list={vm.services}
-          visible={vm.visible}
+          visible={(items) => displayedServices(items, vm.selectedKey)}
           itemsClassName="service-grid"
+          windowing={false}
           itemKey={(s, i) => s.id ?? `i${i}`}
           renderItem={(s) => <ServiceCard vm={vm} s={s} />}
           skeleton={<ServiceListShimmer />}
