@@ -27,13 +27,12 @@ import './service_detail_screen.css';
 
 /** The service editor with a service's detail; true when it saved. */
 export async function openServiceEditor(detail: ServiceDetailResponse): Promise<boolean | undefined> {
-  void detail;
-  return (await push('addService')) as unknown as boolean | undefined;
+  return push('addService', { data: detail });
 }
 
 /** The provider's service list, in place of this page. */
 export function openServiceList(): void {
-  pushReplacement('placeholderPage', { title: languages.lblAllService });
+  pushReplacement('serviceList');
 }
 
 function DocumentsDialog({ close }: { close: () => void }) {
