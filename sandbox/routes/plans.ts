@@ -353,6 +353,11 @@ function currentTierReply(db: SandboxDb, s: PlansState, user: SandboxUser) {
   };
 }
 
+/** Whether the provider's plan in force leaves room for one more active service. */
+export function canAddService(db: SandboxDb, user: SandboxUser): boolean {
+  return currentTierReply(db, areaState(db), user).can_add_service;
+}
+
 function planJson(t: Tier, current: Tier) {
   const isCurrent = t.id === current.id;
   const isUpgrade = t.price > current.price;

@@ -78,7 +78,7 @@ async function editAndResubmit(vm: ServiceListModel, s: ServiceData): Promise<vo
     toast('Tidak dapat memuat detail layanan');
     return;
   }
-  const result = await push('addService', { data: detail });
+  const result = await push('editService', { serviceId: detail.serviceDetail.id ?? s.id ?? 0 });
   if (result === undefined) return;
   toast('Layanan berhasil diupdate dan diajukan ulang untuk review admin');
   vm.setPageToOne();
