@@ -136,6 +136,7 @@ export const ROUTES = {
   bookingDetail: route('/booking/detail', () => import('./screens/booking/booking_detail_screen'), query({ bookingId: int('booking_id') })),
   bookingFilter: route('/booking/filter', () => import('./booking_filter/booking_filter_screen'), undefined, returns<boolean>()),
   serviceDetail: route('/service/detail', () => import('./provider/services/service_detail_screen'), query({ serviceId: int('service_id') }), returns<boolean>()),
+  serviceList: route('/provider/services', () => import('./provider/services/service_list_screen')),
   serviceVideoPlayer: route('/service/video', () => import('./provider/services/components/service_full_screen_video_player'), query({ videoUrl: text('video_url') })),
   handymanInfo: route('/handyman/info', () => import('./provider/handyman_info_screen'), query({ handymanId: int('handyman_id') })),
   addExtraCharges: route('/booking/extra-charges', () => import('./screens/extra_charges/add_extra_charges_screen'), query({ bookingId: int('booking_id') }), returns<boolean>()),
