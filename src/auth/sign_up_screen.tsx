@@ -1,10 +1,10 @@
 // Sign-up, step 1: the account data, provider or handyman, a provider's
 // province and zones or a handyman's provider, and the terms. Next opens the
 // document upload over this form (sign_up_model.ts holds the rules and steps).
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
-import { arrowForward, checkmark, chevronDown, chevronUp, close, list, locationOutline, personAdd, qrCodeOutline, search } from 'ionicons/icons';
+import { arrowForward, checkmark, chevronDown, chevronUp, close, list, locationOutline, personAdd, qrCodeOutline } from 'ionicons/icons';
 import { languages } from '../globals';
 import { CachedImageWidget } from '../components/cached_image_widget';
 import { showStaticPageModal } from '../components/static_page_modal';
@@ -17,7 +17,7 @@ import { AppSelect } from '../widgets/kit/app_select';
 import { AppTextField, type AppTextFieldHandle } from '../widgets/kit/app_text_field';
 import { showBottomSheet } from '../widgets/kit/dialogs';
 import { useViewModel } from '../widgets/kit/view_model';
-import { phoneCountries, searchCountries } from './phone_countries';
+import { CountrySheet } from '../components/country_sheet';
 import { PHONE_MAX_LENGTH, SignUpModel, type SignUpField } from './sign_up_model';
 import './sign_up_screen.css';
 
@@ -34,24 +34,6 @@ function ProgressStep({ secondTitle }: { secondTitle: string }) {
       <div className="sign-up-steps__chip">
         <span className="sign-up-steps__dot sign-up-steps__dot--outline">2</span>
         <span>{secondTitle}</span>
-      </div>
-    </div>
-  );
-}
-
-function CountrySheet({ onChoose }: { onChoose: (c: CountryRecord) => void }) {
-  const [text, setText] = useState('');
-  const all = phoneCountries();
-  return (
-    <div className="country-sheet" data-testid="country-sheet">
-      <AppTextField label={languages.search} value={text} onChange={setText} prefix={<IonIcon icon={search} aria-hidden />} required={false} testId="country-search" />
-      <div role="list">
-        {searchCountries(all, text).map((c) => (
-          <button key={c.countryCode} type="button" role="listitem" className="country-sheet__row" onClick={() => onChoose(c)} data-testid={`country-${c.countryCode}`}>
-            <span className="country-sheet__code">+{c.phoneCode}</span>
-            <span>{c.displayNameNoCountryCode}</span>
-          </button>
-        ))}
       </div>
     </div>
   );
