@@ -59,7 +59,7 @@ const TEAM: Array<[string, string, string, string]> = [
 function generatedTeam(): SandboxUser[] {
   return TEAM.map(([first, last, designation, address], i) => {
     const id = 40 + i;
-    const phone = `+62 812-${String(7000 + i * 37).padStart(4, '0')}-${String(1000 + i * 53).slice(-4)}`;
+    const phone = `62-812${String(70000000 + i * 370253).slice(0, 8)}`;
     return member(id, {
       first_name: first, last_name: last, username: `${first}.${last}`.toLowerCase(), display_name: `${first} ${last}`,
       email: `${first}.${last}${id}@partner.test`.toLowerCase(),

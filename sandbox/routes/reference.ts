@@ -145,9 +145,6 @@ export const referenceArea = defineArea<ReferenceState>('reference', seedReferen
       // A partner's customers are those of its own bookings.
       if (user && type === 'user') list = customersOf(ctx);
       if (type !== 'provider' && providerId !== null && providerId !== '') list = list.filter((u) => String(u.provider_id) === providerId);
-      // A provider's own roster also lists its handymen in the trash, which it may restore.
-      if (type === 'handyman' && user && String(user.id) === providerId) list = [...list, ...trashedHandymenOf(db, user.id).map(publicUserJson)];
-      if (type === 'handyman') list = list.map((u) => commissionFields(db, u));
       if (status !== null && status !== '') list = list.filter((u) => String(u.status) === status);
       // E-mail addresses, phone numbers and addresses only of the caller itself, its handymen and its provider.
       const mayContact = (id: unknown) => {
@@ -155,6 +152,9 @@ export const referenceArea = defineArea<ReferenceState>('reference', seedReferen
         return !!user && !!target && mayActFor(user, target);
       };
       list = list.map((u) => (mayContact(u.id) ? u : withoutContact(u)));
+      // A provider's own roster also lists its handymen in the trash, which it may restore.
+      if (type === 'handyman' && user && String(user.id) === providerId) list = [...list, ...trashedHandymenOf(db, user.id).map(publicUserJson)];
+      if (type === 'handyman') list = list.map((u) => commissionFields(db, u));
       if (keyword !== '') {
         list = list.filter((u) =>
           ['first_name', 'last_name', 'username', 'display_name', 'email'].some((k) => String(u[k] ?? '').toLowerCase().includes(keyword)),

@@ -65,7 +65,7 @@ function RequestCard({ r, onCancel }: { r: WithdrawItem; onCancel: () => Promise
           <span className="payout-card__reason">{r.rejectionReason}</span>
         </div>
       ) : null}
-      {r.status === 'requested' ? <AppButton text={languages.lblCancel} onTap={onCancel} testId="withdraw-cancel" /> : null}
+      {r.status === 'requested' ? <AppButton text={languages.lblCancel} color={colorPrimary} textColor="#fff" onTap={onCancel} testId="withdraw-cancel" /> : null}
     </div>
   );
 }

@@ -28,6 +28,7 @@ import { CachedImageWidget } from '../../components/cached_image_widget';
 import { CountrySheet } from '../../components/country_sheet';
 import type { CountryRecord } from '../../utils/configs';
 import { formatBookingDate, safeDateText } from '../../utils/date_formatting';
+import { colorPrimary } from '../../utils/colors';
 import { AppButton } from '../../widgets/kit/app_button';
 import { AppScaffold } from '../../widgets/kit/app_scaffold';
 import { AppSelect } from '../../widgets/kit/app_select';
@@ -244,7 +245,7 @@ const HandymanAddUpdateScreen = observer(function HandymanAddUpdateScreen() {
           </>
         ) : null}
         <div className="hm-editor__save">
-          <AppButton text={languages.btnSave} busy={appStore.isLoading} onTap={() => vm.save()} testId="handyman-save" />
+          <AppButton text={languages.btnSave} color={colorPrimary} textColor="#fff" busy={appStore.isLoading} onTap={() => vm.save()} testId="handyman-save" />
         </div>
       </form>
     );

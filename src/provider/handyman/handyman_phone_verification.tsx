@@ -9,6 +9,7 @@ import type { UserData } from '../../models';
 import { sendPhoneVerification } from '../../networks/account_apis';
 import { failureText } from '../../networks/failure_text';
 import { isMap } from '../../models/json_readers';
+import { colorPrimary } from '../../utils/colors';
 import { AppButton } from '../../widgets/kit/app_button';
 import { AppTextField } from '../../widgets/kit/app_text_field';
 import { showDialog } from '../../widgets/kit/dialogs';
@@ -78,7 +79,7 @@ function SuccessDialog({ number, close }: { number: string; close: () => void })
       <div className="text-bold">{number}</div>
       <InfoBox />
       <div className="wa-dialog__actions">
-        <AppButton text="OK" onTap={close} expand={false} testId="whatsapp-ok" />
+        <AppButton text="OK" color={colorPrimary} textColor="#fff" onTap={close} expand={false} testId="whatsapp-ok" />
       </div>
     </div>
   );

@@ -74,7 +74,7 @@ const AssignHandymanScreen = observer(function AssignHandymanScreen() {
       </IonRadioGroup>
       {vm.handymen.isEmpty ? (
         <div className="assign-empty-add">
-          <AppButton text={languages.lblAddHandyman} expand={false} onTap={() => void openHandymanEditor().then((saved) => {
+          <AppButton text={languages.lblAddHandyman} color={colorPrimary} textColor="#fff" expand={false} onTap={() => void openHandymanEditor().then((saved) => {
                 if (saved) void vm.handymen.refresh();
               })} testId="assign-add-handyman" />
         </div>

@@ -3,6 +3,7 @@
 import { IonIcon } from '@ionic/react';
 import { closeCircleOutline, informationCircleOutline, timeOutline, warningOutline } from 'ionicons/icons';
 import type { KycStatusResponse } from '../../models';
+import { colorPrimary } from '../../utils/colors';
 import { AppButton } from '../../widgets/kit/app_button';
 import { showDialog } from '../../widgets/kit/dialogs';
 import './provider_kyc_required_dialog.css';
@@ -38,7 +39,7 @@ function ProviderKycRequiredDialog({ status, close }: { status: KycStatusRespons
       ) : null}
       <div className="kyc-dialog__actions">
         <AppButton fill="clear" text="Batal" onTap={() => close(false)} expand={false} testId="kyc-required-cancel" />
-        <AppButton text={pending ? 'Lihat Status' : 'Verifikasi Sekarang'} onTap={() => close(true)} expand={false} testId="kyc-required-verify" />
+        <AppButton color={colorPrimary} textColor="#fff" text={pending ? 'Lihat Status' : 'Verifikasi Sekarang'} onTap={() => close(true)} expand={false} testId="kyc-required-verify" />
       </div>
     </div>
   );
