@@ -1,7 +1,7 @@
 // Sign-up, step 1: the account data, provider or handyman, a provider's
 // province and zones or a handyman's provider, and the terms. Next opens the
 // document upload over this form (sign_up_model.ts holds the rules and steps).
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import { arrowForward, checkmark, chevronDown, chevronUp, close, list, locationOutline, personAdd, qrCodeOutline } from 'ionicons/icons';
@@ -14,12 +14,14 @@ import type { CountryRecord } from '../utils/configs';
 import { AppButton } from '../widgets/kit/app_button';
 import { AppScaffold } from '../widgets/kit/app_scaffold';
 import { AppSelect } from '../widgets/kit/app_select';
-import { AppTextField, type AppTextFieldHandle } from '../widgets/kit/app_text_field';
+import { AppTextField, useFieldRefs } from '../widgets/kit/app_text_field';
 import { showBottomSheet } from '../widgets/kit/dialogs';
 import { useViewModel } from '../widgets/kit/view_model';
 import { CountrySheet } from '../components/country_sheet';
 import { PHONE_MAX_LENGTH, SignUpModel, type SignUpField } from './sign_up_model';
 import './sign_up_screen.css';
+
+const SIGN_UP_FIELDS: readonly SignUpField[] = ['firstName', 'lastName', 'userName', 'email', 'phone', 'designation', 'password'];
 
 function ProgressStep({ secondTitle }: { secondTitle: string }) {
   return (
@@ -46,15 +48,7 @@ function Section({ children }: { children: ReactNode }) {
 const SignUpScreen = observer(function SignUpScreen() {
   const vm = useViewModel(() => new SignUpModel());
   useEffect(() => vm.start(), [vm]);
-  const refs = {
-    firstName: useRef<AppTextFieldHandle>(null),
-    lastName: useRef<AppTextFieldHandle>(null),
-    userName: useRef<AppTextFieldHandle>(null),
-    email: useRef<AppTextFieldHandle>(null),
-    phone: useRef<AppTextFieldHandle>(null),
-    designation: useRef<AppTextFieldHandle>(null),
-    password: useRef<AppTextFieldHandle>(null),
-  };
+  const refs = useFieldRefs(SIGN_UP_FIELDS);
 
   const field = (name: SignUpField, label: string, type: 'name' | 'email' | 'phone' | 'password' | 'other', next?: SignUpField, extra: Partial<Parameters<typeof AppTextField>[0]> = {}) => (
     <AppTextField

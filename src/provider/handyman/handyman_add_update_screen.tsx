@@ -1,7 +1,7 @@
 // The handyman editor: the form, and for an existing handyman its photo, its
 // registration date, its status section with the WhatsApp verification, its
 // payouts and the delete, restore and force-delete menu.
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
 import {
   calendarOutline,
@@ -32,14 +32,14 @@ import { colorPrimary } from '../../utils/colors';
 import { AppButton } from '../../widgets/kit/app_button';
 import { AppScaffold } from '../../widgets/kit/app_scaffold';
 import { AppSelect } from '../../widgets/kit/app_select';
-import { AppTextField, type AppTextFieldHandle } from '../../widgets/kit/app_text_field';
+import { AppTextField, useFieldRefs } from '../../widgets/kit/app_text_field';
 import { showBottomSheet } from '../../widgets/kit/dialogs';
 import { LoaderWidget } from '../../widgets/kit/loader_widget';
 import { NoDataWidget } from '../../widgets/kit/no_data_widget';
 import { ErrorStateWidget } from '../../widgets/kit/empty_error_state_widget';
 import { useViewModel } from '../../widgets/kit/view_model';
 import { commissionLabel, type EditorField } from './handyman_rules';
-import { HandymanAddUpdateModel, type MenuAction } from './handyman_add_update_model';
+import { FIELDS, HandymanAddUpdateModel, type MenuAction } from './handyman_add_update_model';
 import { sendWhatsAppVerification } from './handyman_phone_verification';
 import { handymanRosterChanged } from './handyman_roster_events';
 import './handyman_editor.css';
@@ -127,15 +127,7 @@ const HandymanAddUpdateScreen = observer(function HandymanAddUpdateScreen() {
   const args = useRouteArgs('handymanEditor');
   const vm = useViewModel(() => new HandymanAddUpdateModel(args?.handymanId));
   useEffect(() => void vm.start(), [vm]);
-  const refs = {
-    firstName: useRef<AppTextFieldHandle>(null),
-    lastName: useRef<AppTextFieldHandle>(null),
-    userName: useRef<AppTextFieldHandle>(null),
-    email: useRef<AppTextFieldHandle>(null),
-    contactNumber: useRef<AppTextFieldHandle>(null),
-    designation: useRef<AppTextFieldHandle>(null),
-    password: useRef<AppTextFieldHandle>(null),
-  };
+  const refs = useFieldRefs(FIELDS);
   const h = vm.handyman;
   const field = (name: EditorField, label: string, type: 'name' | 'email' | 'phone' | 'password' | 'other', next: EditorField | undefined, extra: Partial<Parameters<typeof AppTextField>[0]> = {}) => (
     <AppTextField
