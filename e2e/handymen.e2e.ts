@@ -131,6 +131,29 @@ describe('the roster', () => {
     expect(await topPage(page, 'handyman-list-screen').getByText('Wawan Setiadi').count()).toBe(1);
   });
 
+  test('a handyman in the trash can only be restored or deleted for good; restoring brings it back', async () => {
+    const { page } = await signedIn(DEMO_PROVIDER_EMAIL);
+    const list = await openRoster(page);
+    await scrollToEnd(list, 'Handyman aktif: 30/50');
+    await list.getByTestId('handyman-open-7').click();
+    const editor = topPage(page, 'handyman-editor-screen');
+    await editor.getByTestId('handyman-menu-button').click();
+    const menu = page.getByTestId('handyman-menu');
+    expect(await menu.getByTestId('handyman-menu-delete').isDisabled()).toBe(true);
+    expect(await menu.getByTestId('handyman-menu-forceDelete').isEnabled()).toBe(true);
+    await menu.getByTestId('handyman-menu-restore').click();
+    await alertButton(page, 'Restore').click();
+    await expectToast(page, 'Handyman has been restored');
+    await topPage(page, 'handyman-list-screen').waitFor();
+    expect((await requestsTo('handyman-action')).map((r) => r.body)).toEqual([{ id: 7, type: 'restore' }]);
+
+    await scrollToEnd(topPage(page, 'handyman-list-screen'), 'Handyman aktif: 30/50');
+    await topPage(page, 'handyman-list-screen').getByTestId('handyman-open-7').click();
+    await topPage(page, 'handyman-editor-screen').getByTestId('handyman-menu-button').click();
+    expect(await page.getByTestId('handyman-menu').last().getByTestId('handyman-menu-delete').isEnabled()).toBe(true);
+    expect(await page.getByTestId('handyman-menu').last().getByTestId('handyman-menu-restore').isDisabled()).toBe(true);
+  });
+
   test('sends the WhatsApp verification in the "+62" form; a refusal of the back end reads as its table says', async () => {
     const { page } = await signedIn(DEMO_PROVIDER_EMAIL);
     await openInApp(page, '/provider/handymen/edit?handyman_id=42');
