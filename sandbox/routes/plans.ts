@@ -141,7 +141,7 @@ const TIERS: Tier[] = [
     icon: 'gold',
     price: 150000,
     max_services: 25,
-    max_handymen: 10,
+    max_handymen: 50,
     can_featured: true,
     featured_quota: 5,
     rotation_per_day: 4,

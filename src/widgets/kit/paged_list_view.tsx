@@ -143,7 +143,10 @@ function PagedListViewInner<T>({ list, renderItem, itemKey, skeleton, emptyTitle
         <IonRefresherContent />
       </IonRefresher>
       {body}
+      {/* Remade each time paging opens again (a refresh after the last page): the one disabled at the end
+          has taken its last load's completion while disabled and would never fire again. */}
       <IonInfiniteScroll
+        key={list.isLastPage ? 'ended' : 'open'}
         disabled={!list.loaded || list.isLastPage || list.error !== undefined}
         onIonInfinite={(e) => {
           void list.loadMore().finally(() => void e.target.complete());

@@ -9,6 +9,7 @@ import { bookingDetail } from '../../../networks/booking_apis';
 import { DEMO_HANDYMAN, DEMO_PROVIDER, sharedSandbox } from '../../../test/kit';
 import { LIVESTREAM_UPDATE_BOOKINGS, liveStream } from '../../../utils/live_stream';
 import { DialogHost } from '../../../widgets/kit/dialogs';
+import { routePath } from '../../../routes';
 import { BookingStatusActions } from './booking_status_actions';
 
 setupIonicReact({ mode: 'md' });
@@ -128,15 +129,13 @@ describe('the provider\'s flows', () => {
     await s.signIn(DEMO_PROVIDER);
   });
 
-  test('assigns a handyman of its team from the picker', async () => {
-    const { screen, onChanged } = await mount(ACCEPTED_NO_HANDYMAN);
+  test('opens the assignment page for the booking', async () => {
+    const { screen } = await mount(ACCEPTED_NO_HANDYMAN);
     await screen.getByRole('button', { name: 'Assign Handyman' }).click();
-    const picker = screen.getByTestId('handyman-picker');
-    await picker.getByText('Budi Santoso').click();
-    await picker.getByRole('button', { name: 'Assign' }).click();
-    await vi.waitFor(() => expect(onChanged).toHaveBeenCalled());
-    expect(await sent('booking-assigned')).toEqual([{ id: ACCEPTED_NO_HANDYMAN, handyman_id: [DEMO_HANDYMAN.id] }]);
-    expect(s.toasts).toEqual(['Booking has been assigned']);
+    await vi.waitFor(() => expect(s.navigation.pushed).toHaveLength(1));
+    const [path, query] = s.navigation.pushed[0].split('?');
+    expect(path).toBe(routePath('assignHandyman', { bookingId: ACCEPTED_NO_HANDYMAN, addressId: 0 }).split('?')[0]);
+    expect(new URLSearchParams(query).get('booking_id')).toBe(String(ACCEPTED_NO_HANDYMAN));
   });
 
   test('adds an extra charge and completes with it; a charge without a title is not saved', async () => {

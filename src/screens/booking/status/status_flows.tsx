@@ -1,18 +1,14 @@
-// The dialogs and sheets the status bar opens: new extra charges, the cash
-// confirmation, the handyman picker, the reschedule, the cash PIN and the way
-// to the service proof.
-import { useEffect, useState } from 'react';
-import { IonItem, IonLabel, IonRadio, IonRadioGroup, IonSpinner } from '@ionic/react';
-import { observer } from 'mobx-react-lite';
-import { appStore, languages } from '../../../globals';
-import { BookingData, ExtraChargesModel, UserData } from '../../../models';
-import { assignBooking, chargesList, rescheduleBooking } from '../../../networks/booking_apis';
-import { failureText } from '../../../networks/failure_text';
-import { getHandyman } from '../../../networks/handyman_apis';
+// The dialogs and pages the status bar opens: new extra charges, the cash
+// confirmation, the handyman assignment page, the reschedule, the cash PIN and
+// the way to the service proof.
+import { useState } from 'react';
+import { languages } from '../../../globals';
+import { BookingData, ExtraChargesModel } from '../../../models';
+import { chargesList, rescheduleBooking } from '../../../networks/booking_apis';
 import { push } from '../../../routes';
 import { AppButton } from '../../../widgets/kit/app_button';
 import { AppTextField } from '../../../widgets/kit/app_text_field';
-import { showBottomSheet, showDialog } from '../../../widgets/kit/dialogs';
+import { showDialog } from '../../../widgets/kit/dialogs';
 import { showConfirmDialog, toast } from '../../../widgets/kit/overlays';
 import { runWithLoader } from '../../../widgets/kit/run_with_loader';
 import { PriceText } from '../price/price_text';
@@ -76,55 +72,6 @@ function CashConfirm({ b, close }: { b: BookingData; close: (remark?: string) =>
 }
 
 // ---------------------------------------------------------------- handyman picker
-
-const HandymanPicker = observer(function HandymanPicker({ b, close }: { b: BookingData; close: (done?: boolean) => void }) {
-  const [team, setTeam] = useState<UserData[] | undefined>(undefined);
-  const [error, setError] = useState('');
-  const [chosen, setChosen] = useState<number | undefined>(b.handyman[0]?.handymanId);
-  useEffect(() => {
-    let live = true;
-    getHandyman(undefined, [], 1, { providerId: String(appStore.userId) })
-      .then((list) => live && setTeam(list.filter((u) => u.status === 1)))
-      .catch((e) => live && setError(failureText(e)));
-    return () => {
-      live = false;
-    };
-  }, []);
-  const assign = async () => {
-    if (chosen === undefined) {
-      toast(languages.lblSelectHandyman);
-      return;
-    }
-    const res = await runWithLoader(() => assignBooking({ id: b.id, handyman_id: [chosen] }), { toastFailure: true });
-    if (!res) return;
-    toast(res.message);
-    close(true);
-  };
-  return (
-    <div className="status-picker" data-testid="handyman-picker">
-      <div className="status-dialog__title">{languages.lblAssignHandyman}</div>
-      {team === undefined && !error ? <IonSpinner name="crescent" /> : null}
-      {error ? <div className="status-dialog__error">{error}</div> : null}
-      {team ? (
-        <IonRadioGroup value={chosen} onIonChange={(e) => setChosen(e.detail.value as number)}>
-          <IonItem lines="none">
-            <IonRadio value={appStore.userId} labelPlacement="end" justify="start">
-              {languages.lblAssignToMyself}
-            </IonRadio>
-          </IonItem>
-          {team.map((u) => (
-            <IonItem key={u.id} lines="none">
-              <IonRadio value={u.id} labelPlacement="end" justify="start">
-                <IonLabel>{u.displayName}</IonLabel>
-              </IonRadio>
-            </IonItem>
-          ))}
-        </IonRadioGroup>
-      ) : null}
-      <AppButton text={languages.lblAssign} color="var(--ion-color-primary)" textColor="#ffffff" onTap={assign} disabled={!team} testId="assign-button" />
-    </div>
-  );
-});
 
 // ---------------------------------------------------------------- reschedule
 
@@ -190,7 +137,7 @@ export function statusFlows(reload: () => void): StatusFlows {
   return {
     addExtraCharges: async () => (await showDialog<boolean>((close) => <ExtraChargeForm close={close} />, { testId: 'extra-charge-dialog' })) === true,
     confirmCash: (b) => showDialog<string>((close) => <CashConfirm b={b} close={close} />, { testId: 'cash-confirm-dialog' }),
-    assignHandyman: async (b) => (await showBottomSheet<boolean>((close) => <HandymanPicker b={b} close={close} />, { testId: 'handyman-sheet' })) === true,
+    assignHandyman: async (b) => (await push('assignHandyman', { bookingId: b.id ?? 0, addressId: b.bookingAddressId ?? 0 })) === true,
     reschedule,
     cashPin: (detail) => handleGenerateCashPaymentPIN(detail, reload),
     serviceProof: async (detail) => {
