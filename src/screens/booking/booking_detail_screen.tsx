@@ -53,7 +53,7 @@ const BookingDetailScreen = observer(function BookingDetailScreen() {
   } else if (view.kind === 'loading') {
     body = <BookingDetailShimmer />;
   } else {
-    body = <BookingDetailBody detail={view.detail} />;
+    body = <BookingDetailBody detail={view.detail} reload={(flag) => void vm.init(flag)} />;
   }
 
   return (

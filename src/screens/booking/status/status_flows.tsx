@@ -1,19 +1,19 @@
-// The dialogs and sheets the status bar opens: new extra charges, the cash
+// The dialogs, sheets and screens the status bar opens: new extra charges, the cash
 // confirmation, the handyman picker, the reschedule, the cash PIN and the way
 // to the service proof.
 import { useEffect, useState } from 'react';
 import { IonItem, IonLabel, IonRadio, IonRadioGroup, IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { appStore, languages } from '../../../globals';
-import { BookingData, ExtraChargesModel, UserData } from '../../../models';
-import { assignBooking, chargesList, rescheduleBooking } from '../../../networks/booking_apis';
+import { BookingData, UserData } from '../../../models';
+import { assignBooking, rescheduleBooking } from '../../../networks/booking_apis';
 import { failureText } from '../../../networks/failure_text';
 import { getHandyman } from '../../../networks/handyman_apis';
 import { push } from '../../../routes';
 import { AppButton } from '../../../widgets/kit/app_button';
 import { AppTextField } from '../../../widgets/kit/app_text_field';
 import { showBottomSheet, showDialog } from '../../../widgets/kit/dialogs';
-import { showConfirmDialog, toast } from '../../../widgets/kit/overlays';
+import { toast } from '../../../widgets/kit/overlays';
 import { runWithLoader } from '../../../widgets/kit/run_with_loader';
 import { PriceText } from '../price/price_text';
 import { handleGenerateCashPaymentPIN } from '../cash_payment_pin';
@@ -23,37 +23,6 @@ import { fromLocalFields, localMoment, now } from '../../../utils/local_time';
 import './booking_status.css';
 
 const ORANGE = '#FF9800';
-
-// ---------------------------------------------------------------- extra charges
-
-function ExtraChargeForm({ close }: { close: (saved?: boolean) => void }) {
-  const [title, setTitle] = useState('');
-  const [price, setPrice] = useState('');
-  const [qty, setQty] = useState('1');
-  const [showErrors, setShowErrors] = useState(false);
-  const amount = Number(price.replace(/\D/g, ''));
-  const count = Number.parseInt(qty, 10);
-  const save = async () => {
-    setShowErrors(true);
-    if (title.trim() === '' || !(amount > 0) || !(count > 0)) return;
-    if (!(await showConfirmDialog({ title: languages.thisOrderWillBe, positiveText: languages.lblYes, negativeText: languages.lblNo }))) return;
-    chargesList.push(new ExtraChargesModel({ title: title.trim(), price: amount, qty: count }));
-    toast(languages.lblSuccessFullyAddExtraCharges);
-    close(true);
-  };
-  return (
-    <div className="status-dialog" data-testid="extra-charge-form">
-      <div className="status-dialog__title">{languages.lblAddExtraCharges}</div>
-      <AppTextField label={languages.lblChargeName} value={title} onChange={setTitle} required showErrors={showErrors} testId="charge-title" />
-      <AppTextField label={languages.hintPrice} value={price} onChange={setPrice} type="number" required showErrors={showErrors} error={showErrors && price !== '' && !(amount > 0) ? languages.priceAmountValidationMessage : undefined} testId="charge-price" />
-      <AppTextField label={languages.quantity} value={qty} onChange={setQty} type="number" required showErrors={showErrors} testId="charge-qty" />
-      <div className="status-dialog__actions">
-        <AppButton fill="clear" text={languages.lblCancel} onTap={() => close()} />
-        <AppButton text={languages.btnSave} color="var(--ion-color-primary)" textColor="#ffffff" onTap={save} testId="charge-save" />
-      </div>
-    </div>
-  );
-}
 
 // ---------------------------------------------------------------- cash confirmation
 
@@ -188,7 +157,7 @@ async function reschedule(b: BookingData): Promise<boolean> {
 /** The flows of the bar, drawn with the kit; `reload` reloads the page. */
 export function statusFlows(reload: () => void): StatusFlows {
   return {
-    addExtraCharges: async () => (await showDialog<boolean>((close) => <ExtraChargeForm close={close} />, { testId: 'extra-charge-dialog' })) === true,
+    addExtraCharges: async (b) => (await push('addExtraCharges', { bookingId: b.id ?? 0 })) === true,
     confirmCash: (b) => showDialog<string>((close) => <CashConfirm b={b} close={close} />, { testId: 'cash-confirm-dialog' }),
     assignHandyman: async (b) => (await showBottomSheet<boolean>((close) => <HandymanPicker b={b} close={close} />, { testId: 'handyman-sheet' })) === true,
     reschedule,
