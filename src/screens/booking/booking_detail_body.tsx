@@ -33,7 +33,8 @@ import { PriceBreakdown } from './price/price_breakdown';
 import { PriceWidget } from './price/price_widget';
 import { AboutCustomerWidget, BasicInfoComponent } from '../../components/basic_info_component';
 import { ServiceProofSection } from './proof/service_proof_views';
-import { OwnLocationBlock, TrackHandymanBlock } from '../maps/live_location_blocks';
+import { LocationTrackWidget, OwnLocationCard } from './live_location_views';
+import type { LiveLocationModel } from './live_location_model';
 import { HoldCard, HoldRequestBox, ReasonStrip, RescheduleBox } from './hold/hold_views';
 import { WarrantySection } from './warranty/warranty_views';
 import './booking_detail_screen.css';
@@ -343,7 +344,7 @@ function ReviewsSection({ r }: { r: BookingDetailResponse }) {
 /** `reload(true)` is a forced reload (a new ledger key as well). */
 export type DetailReload = (flag?: boolean) => void;
 
-function Section({ k, r, viewer, reload }: { k: SectionKey; r: BookingDetailResponse; viewer: Viewer; reload: DetailReload }) {
+function Section({ k, r, viewer, reload, live }: { k: SectionKey; r: BookingDetailResponse; viewer: Viewer; reload: DetailReload; live?: LiveLocationModel }) {
   const b = r.bookingDetail!;
   switch (k) {
     case 'reason':
@@ -375,9 +376,9 @@ function Section({ k, r, viewer, reload }: { k: SectionKey; r: BookingDetailResp
     case 'reviews':
       return <ReviewsSection r={r} />;
     case 'liveMap':
-      return <TrackHandymanBlock bookingId={b.id ?? 0} />;
+      return live ? <LocationTrackWidget r={r} live={live} /> : null;
     case 'ownLocation':
-      return <OwnLocationBlock bookingId={b.id ?? 0} />;
+      return live ? <OwnLocationCard live={live} /> : null;
     case 'serviceProof':
       return <ServiceProofSection r={r} reload={() => reload(true)} />;
     // Drawn by the block of its own area as it lands: the cash ledger.
@@ -386,13 +387,22 @@ function Section({ k, r, viewer, reload }: { k: SectionKey; r: BookingDetailResp
   }
 }
 
-export const BookingDetailBody = observer(function BookingDetailBody({ detail, reload = () => undefined }: { detail: BookingDetailResponse; reload?: DetailReload }) {
+export const BookingDetailBody = observer(function BookingDetailBody({
+  detail,
+  reload = () => undefined,
+  live,
+}: {
+  detail: BookingDetailResponse;
+  reload?: DetailReload;
+  /** The page's live position work, for the blocks of a booking under way. */
+  live?: LiveLocationModel;
+}) {
   const viewer: Viewer = { id: appStore.userId, type: appStore.userType };
   const sections = bodySections(detail, viewer);
   return (
     <div className="bd-body" data-testid="booking-detail-body" data-sections={sections.join(' ')}>
       {sections.map((k) => (
-        <Section key={k} k={k} r={detail} viewer={viewer} reload={reload} />
+        <Section key={k} k={k} r={detail} viewer={viewer} reload={reload} live={live} />
       ))}
       {/* The action bar stands under the content, not over it: a small end space is enough. */}
       <Spacer h={24} />

@@ -8,6 +8,7 @@ import { appConfigurationStore } from '../../../globals';
 import { ExtraChargesModel } from '../../../models';
 import { bookingDetail, chargesList } from '../../../networks/booking_apis';
 import { bindNavigator, pop } from '../../../widgets/kit/navigation';
+import { routePath } from '../../../routes';
 import { DEMO_HANDYMAN, DEMO_PROVIDER, sharedSandbox } from '../../../test/kit';
 import { LIVESTREAM_UPDATE_BOOKINGS, liveStream } from '../../../utils/live_stream';
 import { DialogHost } from '../../../widgets/kit/dialogs';
@@ -147,7 +148,7 @@ describe('the provider\'s flows', () => {
     try {
       const { screen, onChanged } = await mount(PENDING_APPROVAL_ADDONS);
       await screen.getByRole('button', { name: 'Add Extra Charges' }).click();
-      await vi.waitFor(() => expect(pushed).toEqual([`/booking/extra-charges?booking_id=${PENDING_APPROVAL_ADDONS}`]));
+      await vi.waitFor(() => expect(pushed).toEqual([routePath('addExtraCharges', { bookingId: PENDING_APPROVAL_ADDONS })]));
       pop();
       await new Promise((r) => setTimeout(r, 50));
       expect(await sent('booking-update')).toEqual([]);
