@@ -153,8 +153,10 @@ function bookingDetail(ctx: RequestContext, b: SandboxBooking): J {
   const service = findService(servicesOf(ctx.db), b.service_id);
   const customer = state.customers.find((c) => c.id === b.customer_id);
   const proofs = (state.proofs[b.id] ?? []).map((p) => ({ ...p, can_delete: ctx.user!.id === p.user_id || ctx.user!.user_type === 'provider' ? 1 : 0 }));
+  // The warranty's claim count follows the claims filed.
+  const w = state.warranties.find((x) => x.booking_id === b.id);
   return {
-    booking_detail: b,
+    booking_detail: w && b.warranty ? { ...b, warranty: { ...(b.warranty as J), claim_count: w.claims.length } } : b,
     service: service ?? null,
     customer: customer ?? null,
     booking_activity: state.activities[b.id] ?? [],

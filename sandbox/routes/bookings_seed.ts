@@ -362,11 +362,11 @@ export function seedBookingsState(): BookingsState {
     ends_at: stamp(87),
     claim_limit: 3,
     claim_count: 1,
-    includes: ['Pipe joints', 'Labour'],
-    excludes: ['Damage by third parties'],
-    terms: 'Claims within 90 days of completion.',
+    includes: ['Sambungan pipa', 'Biaya tenaga kerja'],
+    excludes: ['Kerusakan oleh pihak ketiga'],
+    terms: 'Klaim berlaku 90 hari setelah pekerjaan selesai.',
     claims: [
-      { id: 1, claim_number: 'WC-0001', issue_description: 'The joint leaks again after two days.', status: 'open', rejection_reason: null, provider_note: null, resolved_at: null, created_at: stamp(-1, 10) },
+      { id: 1, claim_number: 'WC-0001', issue_description: 'Sambungan pipa bocor lagi setelah dua hari.', status: 'open', rejection_reason: null, provider_note: null, resolved_at: null, created_at: stamp(-1, 10) },
     ],
   };
   completed.warranty = Object.fromEntries(Object.entries(warranty).filter(([k]) => k !== 'claims'));
