@@ -22,10 +22,10 @@ function ChargeCard({ c, onEdit, onDelete }: { c: ExtraChargesModel; onEdit: () 
   return (
     <div className="app-card xc-card" data-testid="charge-card">
       <div className="xc-card__actions">
-        <button type="button" className="xc-icon" aria-label={languages.saveChanges} onClick={onEdit} data-testid="charge-edit">
+        <button type="button" className="xc-icon" aria-label={`${languages.lblEdit} ${c.title ?? ''}`.trim()} onClick={onEdit} data-testid="charge-edit">
           <IonIcon icon={createOutline} aria-hidden="true" />
         </button>
-        <button type="button" className="xc-icon xc-icon--red" aria-label={languages.lblDelete} onClick={onDelete} data-testid="charge-delete">
+        <button type="button" className="xc-icon xc-icon--red" aria-label={`${languages.lblDelete} ${c.title ?? ''}`.trim()} onClick={onDelete} data-testid="charge-delete">
           <IonIcon icon={trashOutline} aria-hidden="true" />
         </button>
       </div>
