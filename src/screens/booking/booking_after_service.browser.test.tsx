@@ -13,7 +13,7 @@ import type { MemoryMediaPicker } from '../../platform/media_picker';
 import { routePath } from '../../routes';
 import { appFile, DEMO_HANDYMAN, DEMO_PROVIDER, sharedSandbox } from '../../test/kit';
 import { DialogHost } from '../../widgets/kit/dialogs';
-import BookingDetailScreen from './booking_detail_screen';
+import { renderDetailPage } from './booking_detail_test_kit';
 import ServiceProofScreen from './proof/service_proof_screen';
 import { HOLD_AGREEMENT_TEXT } from './hold/hold_rules';
 
@@ -32,14 +32,7 @@ const sent = async (path: string) => (await t.requests(path)).map((r) => r.body 
 
 async function openDetail(bookingId: number) {
   bookingDetailCache.clear();
-  const screen = await render(
-    <IonApp>
-      <MemoryRouter initialEntries={[routePath('bookingDetail', { bookingId })]}>
-        <DialogHost />
-        <BookingDetailScreen />
-      </MemoryRouter>
-    </IonApp>,
-  );
+  const screen = await renderDetailPage(bookingId);
   await vi.waitFor(() => expect(q('booking-detail-body')).not.toBeNull(), { timeout: 5000 });
   return screen;
 }

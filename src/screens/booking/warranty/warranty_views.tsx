@@ -90,6 +90,21 @@ function Expandable({ title, subtitle, children, testId }: { title: string; subt
   );
 }
 
+/** A collapsed list of what the warranty covers or leaves out; nothing when empty. */
+function ItemList({ title, items, icon, color }: { title: string; items: string[]; icon: string; color: string }) {
+  if (items.length === 0) return null;
+  return (
+    <Expandable title={title} subtitle={`${items.length} item`}>
+      {items.map((t, i) => (
+        <div key={i} className="wr-list-line">
+          <IonIcon icon={icon} style={{ color }} aria-hidden="true" />
+          {t}
+        </div>
+      ))}
+    </Expandable>
+  );
+}
+
 export interface WarrantyCardProps {
   warranty: BookingWarranty;
   onClaimTap?: () => void;
@@ -114,26 +129,8 @@ export function WarrantyCardWidget({ warranty: w, onClaimTap, isProvider }: Warr
       </div>
       <InfoRow icon={timeOutline} color={BLUE} caption="Periode Garansi" value={`${warrantyDate(w.startsAt)} - ${warrantyDate(w.endsAt)}`} />
       <InfoRow icon={shieldCheckmarkOutline} color={w.claimLimit - w.claimCount >= 1 ? ORANGE : '#9E9E9E'} caption="Sisa Klaim" value={claimsLeftText(w)} testId="warranty-claims-left" />
-      {w.includes.length > 0 ? (
-        <Expandable title="Cakupan Garansi" subtitle={`${w.includes.length} item`}>
-          {w.includes.map((t, i) => (
-            <div key={i} className="wr-list-line">
-              <IonIcon icon={checkmarkOutline} style={{ color: GREEN }} aria-hidden="true" />
-              {t}
-            </div>
-          ))}
-        </Expandable>
-      ) : null}
-      {w.excludes.length > 0 ? (
-        <Expandable title="Tidak Termasuk" subtitle={`${w.excludes.length} item`}>
-          {w.excludes.map((t, i) => (
-            <div key={i} className="wr-list-line">
-              <IonIcon icon={closeOutline} style={{ color: RED }} aria-hidden="true" />
-              {t}
-            </div>
-          ))}
-        </Expandable>
-      ) : null}
+      <ItemList title="Cakupan Garansi" items={w.includes} icon={checkmarkOutline} color={GREEN} />
+      <ItemList title="Tidak Termasuk" items={w.excludes} icon={closeOutline} color={RED} />
       {(w.terms ?? '') !== '' ? (
         <Expandable title="Syarat & Ketentuan">
           <div className="wr-shaded">{w.terms}</div>
