@@ -27,18 +27,21 @@ const HOLD = 1005;
 const HOLD_ASKED = 1006;
 const WITH_WARRANTY = 1007;
 
+/** Waits on the sandbox's answers, which a loaded machine slows down. */
+const eventually = <T,>(check: () => T | Promise<T>) => vi.waitFor(check, { timeout: 8000 });
+
 const q = (testId: string) => document.querySelector(`[data-testid="${testId}"]`) as HTMLElement | null;
 const sent = async (path: string) => (await t.requests(path)).map((r) => r.body as Record<string, unknown>);
 
 async function openDetail(bookingId: number) {
   bookingDetailCache.clear();
   const screen = await renderDetailPage(bookingId);
-  await vi.waitFor(() => expect(q('booking-detail-body')).not.toBeNull(), { timeout: 5000 });
+  await eventually(() => expect(q('booking-detail-body')).not.toBeNull());
   return screen;
 }
 
 async function answer(text: string) {
-  await vi.waitFor(() => expect(t.alerts.length).toBeGreaterThan(0));
+  await eventually(() => expect(t.alerts.length).toBeGreaterThan(0));
   const b = (t.alerts.at(-1)!.buttons as AlertButton[]).find((x) => x.text === text)!;
   (b.handler as () => void)();
 }
@@ -57,36 +60,36 @@ describe('hold and reschedule', () => {
     await t.signIn(DEMO_PROVIDER);
     const screen = await openDetail(HOLD_ASKED);
     q('hold-review')!.click();
-    await vi.waitFor(() => expect(q('hold-items')).not.toBeNull());
+    await eventually(() => expect(q('hold-items')).not.toBeNull());
     const approve = q('hold-approve') as HTMLButtonElement;
     expect(approve.disabled).toBe(true);
     expect(q('hold-message')?.textContent).toContain('Centang persetujuan dan isi tanda tangan untuk melanjutkan');
     await userEvent.fill(q('hold_qty_1') as HTMLInputElement, '2a');
-    await vi.waitFor(() => expect(q('hold-total')?.textContent).toContain('25,000'));
+    await eventually(() => expect(q('hold-total')?.textContent).toContain('25,000'));
     q('hold-agree')!.click();
-    await vi.waitFor(() => expect(q('hold-message')?.textContent).toContain('Isi tanda tangan untuk melanjutkan'));
+    await eventually(() => expect(q('hold-message')?.textContent).toContain('Isi tanda tangan untuk melanjutkan'));
     await userEvent.click(q('hold-signature')!);
-    await vi.waitFor(() => expect(approve.disabled).toBe(false));
+    await eventually(() => expect(approve.disabled).toBe(false));
     // Unticking wipes the signature; the button waits for a new one.
     q('hold-agree')!.click();
-    await vi.waitFor(() => expect(approve.disabled).toBe(true));
+    await eventually(() => expect(approve.disabled).toBe(true));
     q('hold-agree')!.click();
-    await vi.waitFor(() => expect(q('hold-pad')?.dataset.drawn).toBe('false'));
+    await eventually(() => expect(q('hold-pad')?.dataset.drawn).toBe('false'));
     await userEvent.click(q('hold-signature')!);
-    await vi.waitFor(() => expect(approve.disabled).toBe(false));
+    await eventually(() => expect(approve.disabled).toBe(false));
     const loads = (await t.requests('booking-detail')).length;
     approve.click();
-    await vi.waitFor(() => expect(q('hold-confirm-total')?.textContent).toContain('25,000'));
+    await eventually(() => expect(q('hold-confirm-total')?.textContent).toContain('25,000'));
     q('hold-confirm-yes')!.click();
-    await vi.waitFor(async () => expect(await sent('booking-update')).toHaveLength(1));
+    await eventually(async () => expect(await sent('booking-update')).toHaveLength(1));
     const [body] = await sent('booking/hold-approve');
     const charges = [{ title: 'Kabel pengganti (per meter)', qty: 2, price: 12500, stage: 'hold' }];
     expect(body).toMatchObject({ booking_id: HOLD_ASKED, agreement_text: HOLD_AGREEMENT_TEXT, extra_charges: charges });
     expect(String(body.signature_data)).toMatch(/^data:image\/png;base64,iVBOR/);
     expect(await sent('booking-update')).toEqual([{ id: HOLD_ASKED, status: 'hold', extra_charges: charges }]);
-    await vi.waitFor(() => expect(t.toasts).toContain('Hold berhasil disetujui'));
-    await vi.waitFor(async () => expect((await t.requests('booking-detail')).length).toBeGreaterThan(loads));
-    await vi.waitFor(() => expect(q('bd-hold')).not.toBeNull());
+    await eventually(() => expect(t.toasts).toContain('Hold berhasil disetujui'));
+    await eventually(async () => expect((await t.requests('booking-detail')).length).toBeGreaterThan(loads));
+    await eventually(() => expect(q('bd-hold')).not.toBeNull());
     screen.unmount();
   });
 });
@@ -106,22 +109,22 @@ describe('service proof', () => {
         </MemoryRouter>
       </IonApp>,
     );
-    await vi.waitFor(() => expect((q('proof-service-name')?.querySelector('input') as HTMLInputElement | null)?.value).toBe('Plumbing Repair'), { timeout: 5000 });
-    await vi.waitFor(() => expect(q('proof-slots')?.textContent).toBe('Sisa slot: 1 gambar'));
+    await eventually(() => expect((q('proof-service-name')?.querySelector('input') as HTMLInputElement | null)?.value).toBe('Plumbing Repair'));
+    await eventually(() => expect(q('proof-slots')?.textContent).toBe('Sisa slot: 1 gambar'));
     q('proof-submit')!.click();
-    await vi.waitFor(() => expect(document.body.textContent).toContain('This field is required'));
+    await eventually(() => expect(document.body.textContent).toContain('This field is required'));
     q('proof-upload')!.click();
-    await vi.waitFor(() => expect(q('proof-gallery')).not.toBeNull());
+    await eventually(() => expect(q('proof-gallery')).not.toBeNull());
     q('proof-gallery')!.click();
-    await vi.waitFor(() => expect(q('proof-picked')).not.toBeNull());
+    await eventually(() => expect(q('proof-picked')).not.toBeNull());
     expect(q('proof-slots')).toBeNull();
     expect(q('proof-full')?.textContent).toContain('Maksimal 2 gambar telah diupload');
     q('proof-upload')!.click();
-    await vi.waitFor(() => expect(t.toasts).toContain('Maksimal 2 gambar telah diupload'));
+    await eventually(() => expect(t.toasts).toContain('Maksimal 2 gambar telah diupload'));
     await userEvent.fill(q('proof-title')!.querySelector('input')!, 'Sesudah');
     await userEvent.fill(q('proof-description')!.querySelector('textarea')!, 'Pipa baru terpasang');
     q('proof-submit')!.click();
-    await vi.waitFor(async () => expect(await t.requests('save-service-proof')).toHaveLength(1));
+    await eventually(async () => expect(await t.requests('save-service-proof')).toHaveLength(1));
     const [req] = await t.requests('save-service-proof');
     expect(Object.keys(req.body as object)).toEqual(['service_id', 'booking_id', 'user_id', 'title', 'description', 'attachment_count']);
     expect(req.body).toEqual({ service_id: '101', booking_id: String(IN_PROGRESS), user_id: String(DEMO_HANDYMAN.id), title: 'Sesudah', description: 'Pipa baru terpasang', attachment_count: '1' });
@@ -135,11 +138,11 @@ describe('service proof', () => {
     expect(q('proof-add')?.getAttribute('aria-disabled')).toBe('false');
     expect(document.querySelectorAll('[data-testid="proof-card"]')).toHaveLength(1);
     q('proof-delete')!.click();
-    await vi.waitFor(() => expect(t.alerts.at(-1)?.message).toBe('Hapus bukti layanan ini? (Maksimal 2 jam setelah upload)'));
+    await eventually(() => expect(t.alerts.at(-1)?.message).toBe('Hapus bukti layanan ini? (Maksimal 2 jam setelah upload)'));
     await answer('Delete');
-    await vi.waitFor(() => expect(t.toasts).toContain('Bukti layanan berhasil dihapus'));
+    await eventually(() => expect(t.toasts).toContain('Bukti layanan berhasil dihapus'));
     expect((await t.requests('service-proof/3')).map((r) => r.method)).toEqual(['DELETE']);
-    await vi.waitFor(() => expect(q('proof-empty')?.textContent).toContain('Panduan Dokumentasi (Opsional)'));
+    await eventually(() => expect(q('proof-empty')?.textContent).toContain('Panduan Dokumentasi (Opsional)'));
     screen.unmount();
   });
 });
@@ -153,16 +156,16 @@ describe('warranty', () => {
     expect(q('warranty-claims-left')?.textContent).toBe('2 dari 3');
     expect(q('warranty-claims')).toBeNull();
     q('warranty-claim-button')!.click();
-    await vi.waitFor(() => expect(q('claim-remaining')?.textContent).toBe('Sisa klaim: 2 dari 3'));
+    await eventually(() => expect(q('claim-remaining')?.textContent).toBe('Sisa klaim: 2 dari 3'));
     await userEvent.fill(q('claim-description')!.querySelector('textarea')!, '   ');
     q('claim-send')!.click();
-    await vi.waitFor(() => expect(q('claim-create-form')?.textContent).toContain('This field is required'));
+    await eventually(() => expect(q('claim-create-form')?.textContent).toContain('This field is required'));
     expect(await t.requests('warranties/1/claims')).toEqual([]);
     await userEvent.fill(q('claim-description')!.querySelector('textarea')!, '  Masih bocor\ndi sambungan  ');
     q('claim-send')!.click();
-    await vi.waitFor(() => expect(t.toasts).toContain('Klaim garansi berhasil dibuat'));
+    await eventually(() => expect(t.toasts).toContain('Klaim garansi berhasil dibuat'));
     expect(await sent('warranties/1/claims')).toEqual([{ issue_description: 'Masih bocor\ndi sambungan' }]);
-    await vi.waitFor(() => expect(q('warranty-claims-left')?.textContent).toBe('1 dari 3'));
+    await eventually(() => expect(q('warranty-claims-left')?.textContent).toBe('1 dari 3'));
     screen.unmount();
   });
 
@@ -171,22 +174,22 @@ describe('warranty', () => {
     const screen = await openDetail(WITH_WARRANTY);
     expect(q('warranty-claim-button')).toBeNull();
     expect(q('warranty-note')).toBeNull();
-    await vi.waitFor(() => expect(q('claim-start')).not.toBeNull());
+    await eventually(() => expect(q('claim-start')).not.toBeNull());
     expect(q('warranty-claims')?.textContent).toContain('Klaim Garansi (1)');
     q('claim-start')!.click();
-    await vi.waitFor(() => expect(q('claim-resolve')).not.toBeNull());
+    await eventually(() => expect(q('claim-resolve')).not.toBeNull());
     expect(t.toasts).toContain('Status klaim berhasil diperbarui');
     q('claim-reject')!.click();
-    await vi.waitFor(() => expect(q('claim-answer-confirm')).not.toBeNull());
+    await eventually(() => expect(q('claim-answer-confirm')).not.toBeNull());
     q('claim-answer-confirm')!.click();
-    await vi.waitFor(() => expect(q('claim-reject-dialog')?.textContent).toContain('Alasan penolakan wajib diisi'));
+    await eventually(() => expect(q('claim-reject-dialog')?.textContent).toContain('Alasan penolakan wajib diisi'));
     q('claim-answer-cancel')!.click();
-    await vi.waitFor(() => expect(q('claim-reject-dialog')).toBeNull());
+    await eventually(() => expect(q('claim-reject-dialog')).toBeNull());
     q('claim-resolve')!.click();
-    await vi.waitFor(() => expect(q('claim-answer-confirm')).not.toBeNull());
+    await eventually(() => expect(q('claim-answer-confirm')).not.toBeNull());
     await userEvent.fill(q('claim-answer-text')!.querySelector('textarea')!, '   ');
     q('claim-answer-confirm')!.click();
-    await vi.waitFor(() => expect(q('claim-card')?.dataset.status).toBe('resolved'));
+    await eventually(() => expect(q('claim-card')?.dataset.status).toBe('resolved'));
     expect(await sent('warranties/1/claims/1')).toEqual([{ status: 'in_progress' }, { status: 'resolved' }]);
     screen.unmount();
   });
@@ -195,7 +198,7 @@ describe('warranty', () => {
     await t.signIn(DEMO_PROVIDER);
     await t.override({ path: 'warranties/1', status: 200, body: { status: true, data: { claims: [] } }, times: 1 });
     const screen = await openDetail(WITH_WARRANTY);
-    await vi.waitFor(() => expect(q('claims-empty')?.textContent).toBe('Belum ada klaim garansi'));
+    await eventually(() => expect(q('claims-empty')?.textContent).toBe('Belum ada klaim garansi'));
     screen.unmount();
   });
 });

@@ -14,6 +14,7 @@ import { AppScaffold } from '../../../widgets/kit/app_scaffold';
 import { AppTextField } from '../../../widgets/kit/app_text_field';
 import { showBottomSheet } from '../../../widgets/kit/dialogs';
 import { ErrorStateWidget } from '../../../widgets/kit/empty_error_state_widget';
+import { LoaderWidget } from '../../../widgets/kit/loader_widget';
 import { NoDataWidget } from '../../../widgets/kit/no_data_widget';
 import { toast } from '../../../widgets/kit/overlays';
 import { useViewModel } from '../../../widgets/kit/view_model';
@@ -79,7 +80,11 @@ const ServiceProofScreen = observer(function ServiceProofScreen() {
       <AppScaffold title={languages.lblServiceProof} testId="service-proof-screen">
         {vm.loadError !== undefined ? (
           <NoDataWidget imageWidget={<ErrorStateWidget />} title={vm.loadError} retryText={languages.reload} onRetry={() => void vm.start()} testId="proof-load-error" />
-        ) : null}
+        ) : (
+          <div className="sp-loading">
+            <LoaderWidget />
+          </div>
+        )}
       </AppScaffold>
     );
   }
