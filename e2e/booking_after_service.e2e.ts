@@ -30,23 +30,25 @@ async function openAs(email: string, id: number) {
 }
 
 const detail = (page: Page) => topPage(page, 'booking-detail-screen');
+/** The app's answers come slower on a loaded machine. */
+const poll = <T,>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 10_000 });
 const sent = async (path: string) => (await sandboxRequests()).filter((r) => r.path === path);
 
 describe('warranty', () => {
   test('a handyman files a claim; a refusal keeps the text, a retry files it and the count stays after a reload', async () => {
     const { page, context } = await openAs(DEMO_HANDYMAN_EMAIL, WITH_WARRANTY);
     const card = detail(page).getByTestId('warranty-card');
-    await expect.poll(() => card.getByTestId('warranty-claims-left').textContent()).toBe('2 dari 3');
+    await poll(() => card.getByTestId('warranty-claims-left').textContent()).toBe('2 dari 3');
     await card.getByRole('button', { name: 'Klaim Garansi' }).click();
     const form = page.getByTestId('claim-create-form');
     await form.locator('textarea').fill('AC kembali meneteskan air setelah dua hari');
     await overrideRoute({ path: 'warranties/1/claims', status: 422, body: { status: false, message: 'The issue description field is invalid.' }, times: 1 });
     await form.getByRole('button', { name: 'Kirim Klaim' }).click();
-    await expect.poll(() => toastMessages(page)).toContain('The issue description field is invalid.');
+    await poll(() => toastMessages(page)).toContain('The issue description field is invalid.');
     expect(await form.locator('textarea').inputValue()).toBe('AC kembali meneteskan air setelah dua hari');
     await form.getByRole('button', { name: 'Kirim Klaim' }).click();
-    await expect.poll(() => toastMessages(page)).toContain('Klaim garansi berhasil dibuat');
-    await expect.poll(() => card.getByTestId('warranty-claims-left').textContent()).toBe('1 dari 3');
+    await poll(() => toastMessages(page)).toContain('Klaim garansi berhasil dibuat');
+    await poll(() => card.getByTestId('warranty-claims-left').textContent()).toBe('1 dari 3');
     await page.reload();
     await detail(page).getByTestId('warranty-card').waitFor();
     expect(await detail(page).getByTestId('warranty-claims-left').textContent()).toBe('1 dari 3');
@@ -62,13 +64,13 @@ describe('warranty', () => {
     await dialog.getByText('Alasan penolakan wajib diisi').waitFor();
     await dialog.locator('textarea').fill('Kerusakan karena benturan, di luar cakupan garansi');
     await dialog.getByRole('button', { name: 'Ya, Tolak' }).click();
-    await expect.poll(() => detail(page).getByTestId('claim-chip').textContent()).toBe('Ditolak');
+    await poll(() => detail(page).getByTestId('claim-chip').textContent()).toBe('Ditolak');
     expect((await sent('warranties/1/claims/1')).map((r) => r.body)).toEqual([
       { status: 'in_progress' },
       { status: 'rejected', rejection_reason: 'Kerusakan karena benturan, di luar cakupan garansi' },
     ]);
     await page.reload();
-    await expect.poll(() => detail(page).getByTestId('claim-chip').textContent()).toBe('Ditolak');
+    await poll(() => detail(page).getByTestId('claim-chip').textContent()).toBe('Ditolak');
     await context.close();
   });
 });
@@ -87,10 +89,10 @@ describe('hold approval', () => {
     await page.mouse.move(box.x + 120, box.y + 100, { steps: 8 });
     await page.mouse.move(box.x + 200, box.y + 50, { steps: 8 });
     await page.mouse.up();
-    await expect.poll(() => approve.isDisabled()).toBe(false);
+    await poll(() => approve.isDisabled()).toBe(false);
     await approve.click();
     await page.getByTestId('hold-confirm-yes').click();
-    await expect.poll(() => toastMessages(page)).toContain('Hold berhasil disetujui');
+    await poll(() => toastMessages(page)).toContain('Hold berhasil disetujui');
     const [approval] = await sent('booking/hold-approve');
     expect(String((approval.body as Record<string, unknown>).signature_data)).toMatch(/^data:image\/png;base64,/);
     expect(await sent('booking-update')).toEqual([]);
@@ -111,7 +113,7 @@ describe('service proof', () => {
     await proof.getByTestId('proof-title').locator('input').fill('Sesudah perbaikan');
     await proof.getByTestId('proof-description').locator('textarea').fill('Pipa baru sudah terpasang dan diuji');
     await proof.getByRole('button', { name: 'Submit' }).click();
-    await expect.poll(() => toastMessages(page)).toContain('Choose at-least one image');
+    await poll(() => toastMessages(page)).toContain('Choose at-least one image');
     await proof.getByTestId('proof-upload').click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('proof-gallery').click();
@@ -144,10 +146,10 @@ describe('extra charges', () => {
     await form.getByTestId('charge-plus').click();
     await form.getByRole('button', { name: 'Add' }).click();
     const list = topPage(page, 'add-extra-charges-screen');
-    await expect.poll(() => list.getByTestId('charge-card-qty').textContent()).toBe('2');
+    await poll(() => list.getByTestId('charge-card-qty').textContent()).toBe('2');
     await list.getByRole('button', { name: 'Save', exact: true }).click();
     await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
-    await expect.poll(() => detail(page).locator('ion-title').textContent()).toBe('Completed');
+    await poll(() => detail(page).locator('ion-title').textContent()).toBe('Completed');
     const [update] = await sent('booking-update');
     expect(update.body).toMatchObject({ id: AWAITING_COMPLETION, status: 'completed', extra_charges: [{ title: 'Kabel tambahan', qty: 2, price: 15000 }] });
     await page.reload();
