@@ -35,6 +35,7 @@ import { mapViewAdapter } from './browser_map_view';
 import { geocoderAdapter } from './geocoder';
 import { fullScreenAdapter } from './full_screen';
 import { animationFramesAdapter } from './animation_frames';
+import { videoPlayersAdapter } from './video_player';
 
 /** Every adapter, one row each. A row is built after the rows it depends on. */
 const ADAPTERS = {
@@ -73,6 +74,7 @@ const ADAPTERS = {
   fullScreen: fullScreenAdapter,
   animationFrames: animationFramesAdapter,
   clipboard: clipboardAdapter,
+  videoPlayers: videoPlayersAdapter,
 };
 
 type Table = typeof ADAPTERS;
