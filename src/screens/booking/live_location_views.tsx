@@ -15,7 +15,7 @@ import './live_location.css';
 
 const MARKER_ICON = '/assets/images/indicator_2.svg';
 
-function LastUpdated({ live }: { live: LiveLocationModel }) {
+const LastUpdated = observer(function LastUpdated({ live }: { live: LiveLocationModel }) {
   // Read so that the age is drawn again every second.
   void live.tick;
   const at = live.lastLocation?.data.datetime ?? '';
@@ -26,7 +26,7 @@ function LastUpdated({ live }: { live: LiveLocationModel }) {
       <span className="ll-updated__age">{reportAge(at) || at}</span>
     </div>
   );
-}
+});
 
 export const LocationTrackWidget = observer(function LocationTrackWidget({ r, live }: { r: BookingDetailResponse; live: LiveLocationModel }) {
   const position = live.handymanPosition;
