@@ -18,6 +18,7 @@ import type { PdfViewerArgs } from './components/pdf_viewer_args';
 import type { GalleryListArgs, ViewSingleImageArgs, ZoomImageArgs } from './screens/gallery/gallery_args';
 import type { UserChatArgs } from './screens/chat/chat_args';
 import type { PickLocationResult } from './screens/maps/pick_location_model';
+import type { EditTimeSlotArgs } from './provider/timeSlots/time_slot_args';
 import { pushPath, replacePath, rootPath } from './widgets/kit/navigation';
 
 export { pop, canPop } from './widgets/kit/navigation';
@@ -150,12 +151,22 @@ export const ROUTES = {
     query({ serviceId: optional(int('service_id')), handymanId: optional(int('handyman_id')), title: optional(text('title')), showServiceName: optional(int('show_service_name')) }),
   ),
   providerEarnings: route('/provider/earnings', () => import('./provider/earning/provider_earning_list_placeholder')),
-  addService: route('/provider/services/add', () => import('./provider/services/add_service_placeholder')),
+  /** The service editor: a new service, or (its own address, so that it can open over a new one) a stored one; closes with true after a save. */
+  addService: route('/provider/services/add', () => import('./provider/services/add_services_screen'), none, returns<boolean>()),
+  editService: route(
+    '/provider/services/edit',
+    () => import('./provider/services/add_services_screen').then((m) => ({ default: m.EditServiceScreen })),
+    query({ serviceId: int('service_id') }),
+    returns<boolean>(),
+  ),
   zoomImage: route('/gallery/zoom', () => import('./screens/gallery/zoom_image_screen'), held<ZoomImageArgs>()),
   galleryList: route('/gallery', () => import('./screens/gallery/gallery_list_screen'), held<GalleryListArgs>()),
   viewSingleImage: route('/gallery/single', () => import('./screens/gallery/view_single_image_screen'), held<ViewSingleImageArgs>()),
   trackLocation: route('/booking/track-location', () => import('./screens/maps/track_location_screen'), query({ bookingId: int('booking_id') })),
   pickLocation: route('/pick-location', () => import('./screens/maps/pick_location_screen'), query({ latitude: optional(text('latitude')), longitude: optional(text('longitude')) }), returns<PickLocationResult>()),
+  /** The provider's weekly time slots; `fromService: 1` when the service editor opens it (it then closes with true after a save). */
+  myTimeSlots: route('/provider/time-slots', () => import('./provider/timeSlots/my_time_slots_screen'), query({ fromService: optional(int('from_service')) }), returns<boolean>()),
+  editTimeSlots: route('/provider/time-slots/edit', () => import('./provider/timeSlots/edit_time_slot_screen'), held<EditTimeSlotArgs>(), returns<boolean>()),
   serviceAddresses: route('/provider/service-addresses', () => import('./provider/service_address/service_addresses_screen')),
   userChat: route('/chat/user', () => import('./screens/chat/user_chat_screen'), held<UserChatArgs>()),
   placeholderPage: route('/coming-soon', () => import('./screens/placeholder_page'), query({ title: text('title') })),
