@@ -144,13 +144,13 @@ export const ROUTES = {
   handymanEditor: route('/provider/handymen/edit', () => import('./provider/handyman/handyman_add_update_screen'), query({ handymanId: optional(int('handyman_id')) }), returns<boolean>()),
   /** The payouts of one user; the signed-in user's own page also shows its balance and withdrawal requests. */
   handymanPayouts: route('/handyman/payouts', () => import('./provider/earning/handyman_payout_list_screen'), query({ userId: int('user_id') })),
-  addExtraCharges: route('/booking/extra-charges', () => import('./screens/extra_charges/add_extra_charges_screen'), query({ bookingId: int('booking_id') }), returns<boolean>()),
+  addExtraCharges: route('/booking/extra-charges', () => import('./screens/extra_charges/add_extra_charges_screen'), query({ bookingId: int('booking_id'), isFromEdit: optional(int('from_edit')) }), returns<boolean>()),
   notifications: route('/notifications', () => import('./fragments/notification_fragment')),
   handymanDashboard: route('/handyman/dashboard', () => import('./handyman/handyman_dashboard_screen'), query({ index: optional(int('index')) })),
   pricingPlans: route('/provider/pricing-plans', () => import('./provider/subscription/pricing_plan_screen')),
   avatarCrop: route('/crop/avatar', () => import('./screens/crop/avatar_crop_screen'), held<CropScreenArgs>(), returns<AppFile>()),
   imageCrop: route('/crop/image', () => import('./screens/crop/image_crop_screen'), held<CropScreenArgs>(), returns<AppFile>()),
-  serviceProof: route('/booking/service-proof', () => import('./screens/booking/status/service_proof_placeholder'), query({ bookingId: int('booking_id') })),
+  serviceProof: route('/booking/service-proof', () => import('./screens/booking/proof/service_proof_screen'), query({ bookingId: int('booking_id') }), returns<boolean>()),
   ratingViewAll: route(
     '/reviews',
     () => import('./screens/reviews/rating_view_all_screen'),
