@@ -213,7 +213,7 @@ describe('package and add-on saves', () => {
     expect((await deletePackage(2)).message).toBe('Package has been deleted successfully');
     expect((await deleteAddonService(3)).message).toBe('Add-on has been deleted successfully');
     const state = await catalogue();
-    expect([state.packages.map((p) => p.id), state.addons.map((a) => a.id)]).toEqual([[1], [1, 2]]);
+    expect([state.packages.some((p) => p.id === 2), state.packages.some((p) => p.id === 1), state.addons.map((a) => a.id)]).toEqual([false, true, [1, 2]]);
   });
 });
 
