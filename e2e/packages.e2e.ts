@@ -2,25 +2,18 @@
 // opens one in full; a new package is made with a picture and two services and
 // is there after a reload; a package is deleted; the picker's category mode
 // asks first; a failed load shows its text with "Reload".
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { launchBrowser, openInApp, openSignedIn, overrideRoute, sandboxRequests, toastMessages, topPage } from './helpers';
+import { browserForFile, openInApp, openSignedIn, overrideRoute, sandboxRequests, toastMessages, topPage } from './helpers';
 import { DEMO_PROVIDER_EMAIL } from '../sandbox/demo_accounts';
-import type { Browser } from 'playwright-core';
 import { EN_TEXTS as languages } from '../src/locale/texts_en';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 const png = (name: string) => ({ name, mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex') });
 
 async function openList() {
-  const phone = await openSignedIn(browser, DEMO_PROVIDER_EMAIL);
+  const phone = await openSignedIn(browser(), DEMO_PROVIDER_EMAIL);
   await phone.page.locator('[data-testid$="-dashboard-screen"]:not(.ion-page-hidden)').first().waitFor();
   await openInApp(phone.page, '/provider/packages');
   await list(phone.page).getByTestId('package-1').waitFor();
@@ -157,7 +150,7 @@ describe('service packages', () => {
 
   test('a failed load shows its text, and "Reload" brings the list', async () => {
     await overrideRoute({ path: 'package-list', status: 500, body: {}, times: 1 });
-    const phone = await openSignedIn(browser, DEMO_PROVIDER_EMAIL);
+    const phone = await openSignedIn(browser(), DEMO_PROVIDER_EMAIL);
     const { page, context } = phone;
     await page.locator('[data-testid$="-dashboard-screen"]:not(.ion-page-hidden)').first().waitFor();
     await openInApp(page, '/provider/packages');

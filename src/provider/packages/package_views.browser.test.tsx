@@ -10,6 +10,8 @@ import { decodeJson, type JsonMap } from '../../utils/json';
 import { DialogHost } from '../../widgets/kit/dialogs';
 import { PackageComponent } from '../services/components/package_component';
 import { PackageDetailBody } from './package_detail_screen';
+import { pickPackageDate } from './package_date_picker';
+import { dateBounds } from './package_rules';
 
 setupIonicReact({ mode: 'md' });
 
@@ -99,6 +101,24 @@ describe('the package card of a service', () => {
     expect([sheet.initialBreakpoint, sheet.breakpoints]).toEqual([0.5, [0, 0.2, 0.5, 1]]);
     await expect.poll(() => q('package-info')?.textContent ?? '').toContain('B');
     await sheet.dismiss();
+    await screen.unmount();
+  });
+});
+
+describe('the date picker of the editor', () => {
+  test('offers the days between its bounds and answers the chosen day, or nothing when cancelled', async () => {
+    const screen = await render(<Frame>{null}</Frame>);
+    const bounds = dateBounds('end', new Date(2026, 0, 10, 9), new Date(2026, 0, 14));
+    const picked = pickPackageDate(bounds);
+    await expect.poll(() => q('package-date-calendar')).not.toBeNull();
+    const calendar = q('package-date-calendar') as HTMLIonDatetimeElement;
+    expect([calendar.min, calendar.max, calendar.value]).toEqual(['2026-01-14', '2026-02-09', '2026-01-14']);
+    q('package-date-ok')!.click();
+    expect((await picked)?.toDateString()).toBe(new Date(2026, 0, 14).toDateString());
+    const cancelled = pickPackageDate(bounds);
+    await expect.poll(() => q('package-date-cancel')).not.toBeNull();
+    q('package-date-cancel')!.click();
+    expect(await cancelled).toBeUndefined();
     await screen.unmount();
   });
 });
