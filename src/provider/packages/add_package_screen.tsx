@@ -15,6 +15,9 @@ import { AppTextField } from '../../widgets/kit/app_text_field';
 import { showConfirmDialog } from '../../widgets/kit/overlays';
 import { useViewModel } from '../../widgets/kit/view_model';
 import { MultiLanguageWidget } from '../../widgets/multi_language_widget';
+import { EmptyStateWidget } from '../../widgets/kit/empty_error_state_widget';
+import { NoDataWidget } from '../../widgets/kit/no_data_widget';
+import type { PackageData } from '../../models/package_response';
 import { AddPackageModel } from './add_package_model';
 import { pickPackageDate } from './package_date_picker';
 import type { PackageStatus } from './package_rules';
@@ -28,9 +31,22 @@ function hideKeyboard() {
 
 const AddPackageScreen = observer(function AddPackageScreen() {
   const args = useRouteArgs('addPackage');
+  if (!args) {
+    // What the editor was opened with is held in memory: after a reload it is gone, and
+    // an edit must not turn into a new package.
+    return (
+      <AppScaffold title={languages.addPackage} testId="add-package-screen">
+        <NoDataWidget imageWidget={<EmptyStateWidget />} title={languages.packageNotAvailable} testId="add-package-gone" />
+      </AppScaffold>
+    );
+  }
+  return <PackageEditor data={args.data} />;
+});
+
+const PackageEditor = observer(function PackageEditor({ data }: { data?: PackageData }) {
   const vm = useViewModel(
     () =>
-      new AddPackageModel(args?.data, {
+      new AddPackageModel(data, {
         confirmDelete: () => showConfirmDialog({ title: languages.lblDoYouWantToDelete, positiveText: languages.lblDelete, negativeText: languages.lblCancel, destructive: true }),
         openPicker: (a) => push('selectPackageService', a),
         close: () => pop(),
