@@ -101,10 +101,16 @@ describe('service packages', () => {
     await form.getByTestId('selected-service').nth(1).waitFor();
     expect(await form.getByTestId('package-choose-services').textContent()).toBe('Edit');
 
+    // A failed save is told, and the editor keeps everything for another try.
+    await overrideRoute({ path: 'package-save', status: 500, body: {}, times: 1 });
+    await form.getByTestId('package-save').click();
+    await expect.poll(() => toastMessages(page)).toContain('Server error. Please try again later.');
+    expect(await form.getByTestId('package-price').locator('input').inputValue()).toBe('275000');
+    expect(await form.getByTestId('selected-service').count()).toBe(2);
     await form.getByTestId('package-save').click();
     await expect.poll(() => toastMessages(page)).toContain('Package has been saved successfully');
     await findInList(page, 'Paket Uji Coba');
-    const [save] = (await sandboxRequests()).filter((r) => r.path === 'package-save');
+    const save = (await sandboxRequests()).filter((r) => r.path === 'package-save').at(-1)!;
     expect(save.body).toMatchObject({ name: 'Paket Uji Coba', price: '275000', service_id: '101,102', status: '1', is_featured: '0', package_type: 'multiple', attachment_count: '1' });
     expect(save.body).not.toHaveProperty('category_id');
 
