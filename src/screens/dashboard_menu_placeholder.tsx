@@ -2,7 +2,7 @@
 // placeholders list the menu rows that lead to the screens that exist.
 import { observer } from 'mobx-react-lite';
 import { IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
-import { cashOutline, colorPaletteOutline, imagesOutline, languageOutline, starOutline } from 'ionicons/icons';
+import { cashOutline, colorPaletteOutline, imagesOutline, languageOutline, starOutline, timeOutline } from 'ionicons/icons';
 import { appStore, languages } from '../globals';
 import { push } from '../routes';
 import { isHandymanType } from '../utils/user_type';
@@ -26,6 +26,7 @@ export const DashboardMenuPlaceholder = observer(function DashboardMenuPlacehold
     rows.push(
       { id: 'menu-earnings', icon: cashOutline, title: languages.lblEarningList, open: () => void push('providerEarnings') },
       { id: 'menu-add-service', icon: imagesOutline, title: languages.hintAddService, open: () => void push('addService') },
+      { id: 'menu-time-slots', icon: timeOutline, title: languages.myTimeSlots, open: () => void push('myTimeSlots') },
     );
   }
   return (

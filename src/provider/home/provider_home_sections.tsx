@@ -23,7 +23,7 @@ export function TotalComponent({ d }: { d: DashboardResponse }) {
     <HomeTiles
       tiles={[
         commonTiles.totalBookings(d.totalBooking, () => liveStream.emit(LIVESTREAM_PROVIDER_ALL_BOOKING, 1)),
-        { title: languages.lblTotalService, value: String(d.totalService ?? 0), icon: constructOutline, onTap: page(languages.lblAllService), testId: 'tile-total-service' },
+        { title: languages.lblTotalService, value: String(d.totalService ?? 0), icon: constructOutline, onTap: () => void push('serviceList'), testId: 'tile-total-service' },
         commonTiles.remainingPayout(d.remainingPayout),
         commonTiles.totalRevenue(d.totalRevenue),
       ]}
@@ -103,7 +103,7 @@ export const ServiceListComponent = observer(function ServiceListComponent({ lis
   if (list.length === 0) return null;
   return (
     <div className="dashboard-section services" data-testid="services-section">
-      <ViewAllLabel label={languages.lblMyService} list={list} viewAllVisible onTap={page(languages.lblAllService)} />
+      <ViewAllLabel label={languages.lblMyService} list={list} viewAllVisible onTap={() => void push('serviceList')} />
       <div className="services__grid">
         {list.slice(0, 4).map((s, i) => (
           <ServiceComponent key={s.id ?? i} service={s} onTap={() => void push('serviceDetail', { serviceId: s.id ?? 0 })} />
