@@ -18,6 +18,8 @@ import type { PdfViewerArgs } from './components/pdf_viewer_args';
 import type { GalleryListArgs, ViewSingleImageArgs, ZoomImageArgs } from './screens/gallery/gallery_args';
 import type { UserChatArgs } from './screens/chat/chat_args';
 import type { PickLocationResult } from './screens/maps/pick_location_model';
+import type { PackageData } from './models/package_response';
+import type { PickerResult } from './provider/packages/package_rules';
 import type { EditTimeSlotArgs } from './provider/timeSlots/time_slot_args';
 import { pushPath, replacePath, rootPath } from './widgets/kit/navigation';
 
@@ -197,6 +199,16 @@ export const ROUTES = {
   qrScanner: route('/auth/scan-provider', () => import('./auth/qr_scanner_screen'), none, returns<UserData>()),
   pdfViewer: route('/pdf', () => import('./components/pdf_viewer_component'), held<PdfViewerArgs>()),
   aboutUs: route('/about', () => import('./screens/about_us_screen')),
+  packageList: route('/provider/packages', () => import('./provider/packages/package_list_screen')),
+  packageDetail: route('/provider/packages/detail', () => import('./provider/packages/package_detail_screen'), held<{ data: PackageData }>()),
+  /** Closes with true after a save. */
+  addPackage: route('/provider/packages/edit', () => import('./provider/packages/add_package_screen'), held<{ data?: PackageData }>(), returns<boolean>()),
+  selectPackageService: route(
+    '/provider/packages/services',
+    () => import('./provider/packages/select_service_screen'),
+    held<{ categoryId: number; subCategoryId: number; isUpdate: boolean; packageData?: PackageData }>(),
+    returns<PickerResult>(),
+  ),
 };
 
 type Routes = typeof ROUTES;
