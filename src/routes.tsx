@@ -179,6 +179,8 @@ export const ROUTES = {
   qrScanner: route('/auth/scan-provider', () => import('./auth/qr_scanner_screen'), none, returns<UserData>()),
   pdfViewer: route('/pdf', () => import('./components/pdf_viewer_component'), held<PdfViewerArgs>()),
   aboutUs: route('/about', () => import('./screens/about_us_screen')),
+  /** Closes with true once a clip of the picked file is saved as the notification sound. */
+  ringtoneEditor: route('/settings/ringtone-editor', () => import('./screens/notification/notification_ringtone_editor_screen'), held<{ path: string }>(), returns<boolean>()),
 };
 
 type Routes = typeof ROUTES;

@@ -35,6 +35,10 @@ import { mapViewAdapter } from './browser_map_view';
 import { geocoderAdapter } from './geocoder';
 import { fullScreenAdapter } from './full_screen';
 import { animationFramesAdapter } from './animation_frames';
+import { localNotificationsAdapter } from './local_notifications';
+import { audioPlayerAdapter } from './audio_player';
+import { audioFilePickerAdapter } from './audio_file_picker';
+import { fileIndexAdapter } from './file_index';
 
 /** Every adapter, one row each. A row is built after the rows it depends on. */
 const ADAPTERS = {
@@ -73,6 +77,10 @@ const ADAPTERS = {
   fullScreen: fullScreenAdapter,
   animationFrames: animationFramesAdapter,
   clipboard: clipboardAdapter,
+  localNotifications: localNotificationsAdapter,
+  audioPlayer: audioPlayerAdapter,
+  audioFilePicker: audioFilePickerAdapter,
+  fileIndex: fileIndexAdapter,
 };
 
 type Table = typeof ADAPTERS;
