@@ -43,7 +43,8 @@ export class ProviderProfileModel implements ViewModel {
   start() {
     if (this.life.ended) return;
     void this.init();
-    requestAnimationFrame(() => {
+    const afterFirstFrame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame : (f: () => void) => setTimeout(f, 0);
+    afterFirstFrame(() => {
       if (this.life.ended) return;
       appStore.setLoading(false);
       void platform().systemBars.setStatusBar('#5F60B9', true);
