@@ -3,10 +3,13 @@
 // with the app's version.
 import { useEffect, useState, type ReactNode } from 'react';
 import { IonIcon, IonToggle } from '@ionic/react';
-import { chevronForward } from 'ionicons/icons';
+import { chevronForward, colorPaletteOutline, exitOutline, informationCircleOutline, languageOutline, lockClosedOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { appStore, languages } from '../globals';
 import { platform } from '../platform';
+import { push } from '../routes';
+import { showThemeSelectionDialog } from '../screens/theme_selection_dialog';
+import { logout } from './logout';
 import { useLifetime } from '../widgets/kit/view_model';
 import { CachedImageWidget } from './cached_image_widget';
 import './profile_menu.css';
@@ -142,5 +145,35 @@ export function ProfileFooter() {
       <div data-testid="profile-version">{version ? `v${version}` : ''}</div>
       <div className="text-secondary">Partner app for providers and handymen</div>
     </footer>
+  );
+}
+
+/** The SETTING rows both tabs share: theme, language, password and about. */
+export function AppSettingRows() {
+  return (
+    <>
+      <SettingRow icon={colorPaletteOutline} title={languages.appTheme} onTap={() => void showThemeSelectionDialog()} testId="menu-theme" />
+      <SettingRow icon={languageOutline} title={languages.language} onTap={() => void push('language')} testId="menu-language" />
+      <SettingRow icon={lockClosedOutline} title={languages.changePassword} onTap={() => void push('changePassword')} testId="menu-change-password" />
+      <SettingRow icon={informationCircleOutline} title={languages.lblAbout} onTap={() => void push('aboutUs')} testId="menu-about" />
+    </>
+  );
+}
+
+/** The DANGER ZONE with its one row: sign-out, after clearing a busy flag left on. */
+export function DangerZoneSection() {
+  return (
+    <SettingSection title={languages.lblDangerZone.toUpperCase()} danger testId="section-danger">
+      <SettingRow
+        icon={exitOutline}
+        title={languages.logout}
+        chevron={false}
+        onTap={() => {
+          appStore.setLoading(false);
+          void logout();
+        }}
+        testId="menu-logout"
+      />
+    </SettingSection>
   );
 }

@@ -5,12 +5,7 @@ import { useEffect } from 'react';
 import { IonIcon, IonToggle } from '@ionic/react';
 import {
   briefcaseOutline,
-  colorPaletteOutline,
-  exitOutline,
   helpBuoyOutline,
-  informationCircleOutline,
-  languageOutline,
-  lockClosedOutline,
   qrCodeOutline,
   refreshCircleOutline,
   walletOutline,
@@ -20,12 +15,10 @@ import { observer } from 'mobx-react-lite';
 import { appStore, languages, rolesAndPermissionStore } from '../../globals';
 import { handymanDashboardCache } from '../../networks/dashboard_apis';
 import { push } from '../../routes';
-import { logout } from '../../components/logout';
-import { ProfileFooter, ProfileHeader, SettingRow, SettingSection, SettingSwitchRow } from '../../components/profile_menu';
+import { AppSettingRows, DangerZoneSection, ProfileFooter, ProfileHeader, SettingRow, SettingSection, SettingSwitchRow } from '../../components/profile_menu';
 import { showSimpleQRGenerator } from '../../components/qr_profile_card';
 import { RingtoneRow } from '../../components/ringtone/ringtone_choice';
 import { SwitchPushNotificationSubscriptionComponent } from '../../components/switch_push_notification_subscription_component';
-import { showThemeSelectionDialog } from '../../screens/theme_selection_dialog';
 import { PrefKeys } from '../../store/preference_keys';
 import { readDashboardCommission } from '../../utils/dashboard_commission';
 import { toPriceFormat } from '../../utils/extensions/num_extensions';
@@ -102,10 +95,7 @@ export const HandymanProfileFragment = observer(function HandymanProfileFragment
           {signedIn && rolesAndPermissionStore.helpDeskList ? <SettingRow icon={helpBuoyOutline} title={languages.helpDesk} onTap={later(languages.helpDesk)} testId="menu-helpDesk" /> : null}
         </SettingSection>
         <SettingSection title={languages.setting} testId="section-setting">
-          <SettingRow icon={colorPaletteOutline} title={languages.appTheme} onTap={() => void showThemeSelectionDialog()} testId="menu-theme" />
-          <SettingRow icon={languageOutline} title={languages.language} onTap={() => void push('language')} testId="menu-language" />
-          <SettingRow icon={lockClosedOutline} title={languages.changePassword} onTap={() => void push('changePassword')} testId="menu-change-password" />
-          <SettingRow icon={informationCircleOutline} title={languages.lblAbout} onTap={() => void push('aboutUs')} testId="menu-about" />
+          <AppSettingRows />
           {signedIn ? <SwitchPushNotificationSubscriptionComponent onChanged={vm.rebuild} /> : null}
           <RingtoneRow host={vm} />
           <SettingSwitchRow
@@ -116,18 +106,7 @@ export const HandymanProfileFragment = observer(function HandymanProfileFragment
             testId="update-notify"
           />
         </SettingSection>
-        <SettingSection title={languages.lblDangerZone.toUpperCase()} danger testId="section-danger">
-          <SettingRow
-            icon={exitOutline}
-            title={languages.logout}
-            chevron={false}
-            onTap={() => {
-              appStore.setLoading(false);
-              void logout();
-            }}
-            testId="menu-logout"
-          />
-        </SettingSection>
+        <DangerZoneSection />
         <ProfileFooter />
       </div>
     </>

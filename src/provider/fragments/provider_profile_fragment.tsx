@@ -9,14 +9,10 @@ import {
   callOutline,
   cardOutline,
   cashOutline,
-  colorPaletteOutline,
   documentTextOutline,
-  exitOutline,
   gridOutline,
   informationCircleOutline,
-  languageOutline,
   listOutline,
-  lockClosedOutline,
   megaphoneOutline,
   newspaperOutline,
   peopleOutline,
@@ -32,12 +28,10 @@ import {
 import { observer } from 'mobx-react-lite';
 import { appConfigurationStore, appStore, languages, rolesAndPermissionStore } from '../../globals';
 import { push } from '../../routes';
-import { logout } from '../../components/logout';
-import { ProfileFooter, ProfileHeader, SettingRow, SettingSection, SettingSwitchRow } from '../../components/profile_menu';
+import { AppSettingRows, DangerZoneSection, ProfileFooter, ProfileHeader, SettingRow, SettingSection, SettingSwitchRow } from '../../components/profile_menu';
 import { RingtoneRow } from '../../components/ringtone/ringtone_choice';
 import { SwitchPushNotificationSubscriptionComponent } from '../../components/switch_push_notification_subscription_component';
 import { showSimpleQRGenerator } from '../../components/qr_profile_card';
-import { showThemeSelectionDialog } from '../../screens/theme_selection_dialog';
 import { PrefKeys } from '../../store/preference_keys';
 import { readDashboardCommission } from '../../utils/dashboard_commission';
 import { buildProviderTierDisplay } from '../../utils/provider_tier_display';
@@ -87,53 +81,42 @@ interface RowSpec {
   trailing?: React.ReactNode;
 }
 
+/** The rows whose pages later parts of the app build: icon and title (the page's title too). */
+const LATER_ROWS: Partial<Record<GeneralRow, [string, () => string]>> = {
+  services: [gridOutline, () => languages.lblServices],
+  blogs: [newspaperOutline, () => languages.blogs],
+  handymanList: [peopleOutline, () => languages.lblAllHandyman],
+  helpDesk: [helpBuoyOutline, () => languages.helpDesk],
+  handymanEarningList: [cashOutline, () => languages.handymanEarningList],
+  handymanCommission: [pieChartOutline, () => languages.handymanCommission],
+  packages: [cubeOutline, () => languages.packages],
+  addonServices: [addCircleOutline, () => languages.addonServices],
+  timeSlots: [timeOutline, () => languages.timeSlots],
+  bidList: [listOutline, () => languages.bidList],
+  taxes: [receiptOutline, () => languages.lblTaxes],
+  withdrawMoney: [walletOutline, () => 'Withdraw Money'],
+  bankDetails: [cardOutline, () => languages.lblBankDetails],
+  promotionalBanners: [megaphoneOutline, () => languages.promotionalBanners],
+};
+
 function rowSpec(row: GeneralRow, vm: ProviderProfileModel): RowSpec {
   const l = languages;
-  switch (row) {
-    case 'qrCode':
-      return { icon: qrCodeOutline, title: 'QR Code Provider', open: showSimpleQRGenerator };
-    case 'subscriptionHistory':
-      return { icon: receiptOutline, title: l.lblSubscriptionHistory, open: () => later(l.lblSubscriptionHistory)().then(vm.rebuild) };
-    case 'services':
-      return { icon: gridOutline, title: l.lblServices, open: later(l.lblServices) };
-    case 'verifyId':
-      return {
-        icon: documentTextOutline,
-        title: l.btnVerifyId,
-        trailing: <VerifyPill />,
-        open: () =>
-          push('verifyProvider').then(() => {
-            void vm.init();
-            vm.rebuild();
-          }),
-      };
-    case 'blogs':
-      return { icon: newspaperOutline, title: l.blogs, open: later(l.blogs) };
-    case 'handymanList':
-      return { icon: peopleOutline, title: l.lblAllHandyman, open: later(l.lblAllHandyman) };
-    case 'helpDesk':
-      return { icon: helpBuoyOutline, title: l.helpDesk, open: later(l.helpDesk) };
-    case 'handymanEarningList':
-      return { icon: cashOutline, title: l.handymanEarningList, open: later(l.handymanEarningList) };
-    case 'handymanCommission':
-      return { icon: pieChartOutline, title: l.handymanCommission, open: later(l.handymanCommission) };
-    case 'packages':
-      return { icon: cubeOutline, title: l.packages, open: later(l.packages) };
-    case 'addonServices':
-      return { icon: addCircleOutline, title: l.addonServices, open: later(l.addonServices) };
-    case 'timeSlots':
-      return { icon: timeOutline, title: l.timeSlots, open: later(l.timeSlots) };
-    case 'bidList':
-      return { icon: listOutline, title: l.bidList, open: later(l.bidList) };
-    case 'taxes':
-      return { icon: receiptOutline, title: l.lblTaxes, open: later(l.lblTaxes) };
-    case 'withdrawMoney':
-      return { icon: walletOutline, title: 'Withdraw Money', open: later('Withdraw Money') };
-    case 'bankDetails':
-      return { icon: cardOutline, title: l.lblBankDetails, open: later(l.lblBankDetails) };
-    case 'promotionalBanners':
-      return { icon: megaphoneOutline, title: l.promotionalBanners, open: later(l.promotionalBanners) };
+  if (row === 'qrCode') return { icon: qrCodeOutline, title: 'QR Code Provider', open: showSimpleQRGenerator };
+  if (row === 'subscriptionHistory') return { icon: receiptOutline, title: l.lblSubscriptionHistory, open: () => later(l.lblSubscriptionHistory)().then(vm.rebuild) };
+  if (row === 'verifyId') {
+    return {
+      icon: documentTextOutline,
+      title: l.btnVerifyId,
+      trailing: <VerifyPill />,
+      open: () =>
+        push('verifyProvider').then(() => {
+          void vm.init();
+          vm.rebuild();
+        }),
+    };
   }
+  const [icon, title] = LATER_ROWS[row]!;
+  return { icon, title: title(), open: later(title()) };
 }
 
 const CommissionCard = observer(function CommissionCard({ vm }: { vm: ProviderProfileModel }) {
@@ -201,23 +184,9 @@ export const ProviderProfileFragment = observer(function ProviderProfileFragment
           <UpdateNotifyRow vm={vm} />
         </SettingSection>
         <SettingSection title={languages.setting} testId="section-setting">
-          <SettingRow icon={colorPaletteOutline} title={languages.appTheme} onTap={() => void showThemeSelectionDialog()} testId="menu-theme" />
-          <SettingRow icon={languageOutline} title={languages.language} onTap={() => void push('language')} testId="menu-language" />
-          <SettingRow icon={lockClosedOutline} title={languages.changePassword} onTap={() => void push('changePassword')} testId="menu-change-password" />
-          <SettingRow icon={informationCircleOutline} title={languages.lblAbout} onTap={() => void push('aboutUs')} testId="menu-about" />
+          <AppSettingRows />
         </SettingSection>
-        <SettingSection title={languages.lblDangerZone.toUpperCase()} danger testId="section-danger">
-          <SettingRow
-            icon={exitOutline}
-            title={languages.logout}
-            chevron={false}
-            onTap={() => {
-              appStore.setLoading(false);
-              void logout();
-            }}
-            testId="menu-logout"
-          />
-        </SettingSection>
+        <DangerZoneSection />
         <ProfileFooter />
       </div>
       {vm.cachedBannerShown ? (
