@@ -3,7 +3,7 @@
 // reviews page and the update notice.
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { expectOnlyPage, isDark, launchBrowser, openInApp, openSignedIn, overrideRoute, patchSandboxState, sandboxRequests, storedPrefs, toastMessages, topPage } from './helpers';
+import { expectOnlyPage, isDark, launchBrowser, openInApp, openSignedIn, overrideRoute, patchSandboxState, sandboxState, sandboxRequests, storedPrefs, toastMessages, topPage } from './helpers';
 import { DEMO_HANDYMAN_EMAIL, DEMO_PROVIDER_EMAIL } from '../sandbox/demo_accounts';
 import { AR_TEXTS } from '../src/locale/texts_ar';
 import { EN_TEXTS } from '../src/locale/texts_en';
@@ -29,6 +29,14 @@ async function menuRow(page: Page, id: string) {
 async function openPage(page: Page, path: string) {
   await page.locator('[data-testid$="-dashboard-screen"]:not(.ion-page-hidden)').first().waitFor();
   await openInApp(page, path);
+}
+
+/** The handyman home's "View all" of its reviews, shown from a fourth review on. */
+async function openReviewsFromHome(page: Page) {
+  await topPage(page, 'handyman-dashboard-screen').waitFor();
+  await page.getByTestId('shell-tab-home').click();
+  const reviews = page.getByTestId('handyman-reviews');
+  await reviews.getByTestId('view-all-button').click();
 }
 
 async function pickFromGallery(page: Page, names: string[]) {
@@ -148,15 +156,18 @@ describe('earnings rows and the range picker', () => {
 
 describe('reviews and the update notice', () => {
   test('a handyman reads its reviews; a failed load shows the reason in the middle', async () => {
+    const { reviews } = (await sandboxState('reviews')) as { reviews: Array<Record<string, unknown>> };
+    const own = reviews.filter((r) => r.handyman_id === 4);
+    await patchSandboxState('reviews', { reviews: [...reviews, { ...own[0], id: 99, review: 'Rapi dan cepat.' }] });
     const { page, context } = await openSignedIn(browser, DEMO_HANDYMAN_EMAIL);
-    await openPage(page, '/reviews?handyman_id=4');
+    await openReviewsFromHome(page);
     await topPage(page, 'rating-view-all-screen').waitFor();
-    await expect.poll(() => topPage(page, 'rating-view-all-screen').getByTestId('review-card').count()).toBe(3);
-    await expect.poll(() => page.locator('[data-testid="rating-view-all-screen"] ion-title').textContent()).toBe(EN_TEXTS.lblServiceRatings);
+    await expect.poll(() => topPage(page, 'rating-view-all-screen').getByTestId('review-card').count()).toBe(own.length + 1);
+    await expect.poll(() => page.locator('[data-testid="rating-view-all-screen"] ion-title').textContent()).toBe(EN_TEXTS.review);
     await topPage(page, 'rating-view-all-screen').getByTestId('back-widget').click();
     await topPage(page, 'handyman-dashboard-screen').waitFor();
     await overrideRoute({ path: 'handyman-reviews', status: 500, body: { message: 'Server error. Please try again later.' }, times: 1 });
-    await openPage(page, '/reviews?handyman_id=4');
+    await openReviewsFromHome(page);
     await expect.poll(() => topPage(page, 'rating-view-all-screen').getByTestId('reviews-error').textContent()).toMatch(/500/);
     await context.close();
   });
