@@ -18,6 +18,7 @@ import type { PdfViewerArgs } from './components/pdf_viewer_args';
 import type { GalleryListArgs, ViewSingleImageArgs, ZoomImageArgs } from './screens/gallery/gallery_args';
 import type { UserChatArgs } from './screens/chat/chat_args';
 import type { PickLocationResult } from './screens/maps/pick_location_model';
+import type { EditTimeSlotArgs } from './provider/timeSlots/time_slot_args';
 import { pushPath, replacePath, rootPath } from './widgets/kit/navigation';
 
 export { pop, canPop } from './widgets/kit/navigation';
@@ -134,7 +135,8 @@ export const ROUTES = {
   providerDashboard: route('/provider/dashboard', () => import('./provider/provider_dashboard_screen'), query({ index: int('index') })),
   bookingDetail: route('/booking/detail', () => import('./screens/booking/booking_detail_screen'), query({ bookingId: int('booking_id') })),
   bookingFilter: route('/booking/filter', () => import('./booking_filter/booking_filter_screen'), undefined, returns<boolean>()),
-  serviceDetail: route('/service/detail', () => import('./provider/services/service_detail_screen'), query({ serviceId: int('service_id') })),
+  serviceDetail: route('/service/detail', () => import('./provider/services/service_detail_screen'), query({ serviceId: int('service_id') }), returns<boolean>()),
+  serviceVideoPlayer: route('/service/video', () => import('./provider/services/components/service_full_screen_video_player'), query({ videoUrl: text('video_url') })),
   handymanInfo: route('/handyman/info', () => import('./provider/handyman_info_screen'), query({ handymanId: int('handyman_id') })),
   addExtraCharges: route('/booking/extra-charges', () => import('./screens/extra_charges/add_extra_charges_screen'), query({ bookingId: int('booking_id') }), returns<boolean>()),
   notifications: route('/notifications', () => import('./fragments/notification_fragment')),
@@ -155,6 +157,9 @@ export const ROUTES = {
   viewSingleImage: route('/gallery/single', () => import('./screens/gallery/view_single_image_screen'), held<ViewSingleImageArgs>()),
   trackLocation: route('/booking/track-location', () => import('./screens/maps/track_location_screen'), query({ bookingId: int('booking_id') })),
   pickLocation: route('/pick-location', () => import('./screens/maps/pick_location_screen'), query({ latitude: optional(text('latitude')), longitude: optional(text('longitude')) }), returns<PickLocationResult>()),
+  /** The provider's weekly time slots; `fromService: 1` when the service editor opens it (it then closes with true after a save). */
+  myTimeSlots: route('/provider/time-slots', () => import('./provider/timeSlots/my_time_slots_screen'), query({ fromService: optional(int('from_service')) }), returns<boolean>()),
+  editTimeSlots: route('/provider/time-slots/edit', () => import('./provider/timeSlots/edit_time_slot_screen'), held<EditTimeSlotArgs>(), returns<boolean>()),
   serviceAddresses: route('/provider/service-addresses', () => import('./provider/service_address/service_addresses_screen')),
   userChat: route('/chat/user', () => import('./screens/chat/user_chat_screen'), held<UserChatArgs>()),
   placeholderPage: route('/coming-soon', () => import('./screens/placeholder_page'), query({ title: text('title') })),

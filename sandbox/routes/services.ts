@@ -2,12 +2,13 @@
 // detail, deletion with its refusals, the status toggle, the two save roads
 // (multipart "service-save" and the JSON edit), the duplicate-name check, the
 // AI description, the services a plan tier switched off, and the service video
-// upload with its processing state. Every route acts on the caller's own
+// upload with its processing state. (The detail is the service_detail area's.) Every route acts on the caller's own
 // provider's services only: a provider's own, a handyman's provider's.
 import { randomUUID } from 'node:crypto';
 import { badRequest, defineArea, nowStamp, paged, refused } from '../kit';
 import type { RequestContext, Reply, SandboxDb, SandboxUser, UploadedFile } from '../types';
 import { dec } from '../json';
+import { withDetailFields } from './service_detail_seed';
 import { READY_AFTER_POLLS, CATEGORY_NAMES, SUBCATEGORY_NAMES, zonesOf, seedServicesState, type J, type SandboxVideo, type ServicesState } from './services_seed';
 export { READY_AFTER_POLLS, seedServicesState } from './services_seed';
 export type { SandboxVideo, ServicesState } from './services_seed';
@@ -110,61 +111,6 @@ const DUPLICATE_NAME = 'Nama layanan sudah digunakan. Silakan gunakan nama lain.
 
 function duplicateReply(): Reply {
   return { status: 422, body: { status: false, message: DUPLICATE_NAME, errors: { name: ['The name has already been taken.'] } } };
-}
-
-function providerJson(ctx: RequestContext, owner: number): J {
-  const u = ctx.db.users().find((x) => x.id === owner);
-  if (!u) return {};
-  return {
-    id: u.id,
-    first_name: u.first_name,
-    last_name: u.last_name,
-    display_name: u.display_name,
-    email: u.email,
-    contact_number: u.contact_number,
-    address: u.address,
-    user_type: u.user_type,
-    status: u.status,
-    profile_image: u.profile_image,
-    city_id: u.city_id,
-    country_id: u.country_id,
-    state_id: u.state_id,
-    created_at: u.created_at,
-  };
-}
-
-function detailOf(ctx: RequestContext, s: J): J {
-  const state = servicesOf(ctx.db);
-  const reviews = Number(s.total_review) || 0;
-  const status = String(s.service_request_status);
-  const notice: J | null =
-    status === 'reject'
-      ? { code: 'rejected', label: 'Ditolak', message: `Layanan ditolak: ${String(s.reject_reason ?? '')}` }
-      : status === 'pending'
-        ? { code: 'pending', label: 'Menunggu persetujuan', message: 'Layanan sedang ditinjau oleh admin.' }
-        : null;
-  return {
-    service_detail: s,
-    provider: providerJson(ctx, Number(s.provider_id)),
-    rating_data:
-      reviews > 0
-        ? [{ id: 1, rating: dec(5), review: 'Cepat dan rapi.', service_id: s.id, customer_name: 'Dewi Lestari', created_at: '2025-01-12 10:00:00' }]
-        : [],
-    service_faq: [{ id: 1, service_id: s.id, title: 'Apakah alat disediakan?', description: 'Ya, teknisi membawa alat sendiri.', status: 1, created_at: '2024-02-10 08:00:00', updated_at: '2024-02-10 08:00:00' }],
-    zones: s.zones ?? [],
-    meta: {
-      service_status: status,
-      is_owner: s.provider_id === ctx.user!.id,
-      status_notice: notice,
-      has_orders: state.completedBookingServiceIds.includes(Number(s.id)),
-      commission_info: {
-        admin_commission: { default: { type: 'percent', value: 10 }, special: null, source: 'default' },
-        service_charge: { global_percent: dec(5), category_percent: dec(0), effective_percent: dec(5) },
-      },
-      rating: { average: dec(Number(s.total_rating) || 0), vote_count: reviews },
-      bookings: { completed_count: state.completedBookingServiceIds.includes(Number(s.id)) ? 3 : 0, in_progress_count: 0 },
-    },
-  };
 }
 
 function searchList(ctx: RequestContext): J[] {
@@ -292,7 +238,11 @@ function areaState(db: SandboxDb): ServicesState {
   return servicesArea.state(db);
 }
 
-export const servicesArea = defineArea<ServicesState>('services', seedServicesState, [
+// The detail area lays its facts over the seeded services.
+export const servicesArea = defineArea<ServicesState>('services', () => {
+  const seed = seedServicesState();
+  return { ...seed, services: withDetailFields(seed.services) };
+}, [
   {
     method: 'GET',
     path: 'service-list',
@@ -312,15 +262,6 @@ export const servicesArea = defineArea<ServicesState>('services', seedServicesSt
       const { data: page, short: pagination } = paged(all, ctx.query);
       const prices = all.map((s) => Number(String((s.price as { value?: string }).value ?? s.price)));
       return { body: { status: true, pagination, data: page, max: prices.length ? Math.max(...prices) : 0, min: prices.length ? Math.min(...prices) : 0 } };
-    },
-  },
-  {
-    method: 'POST',
-    path: 'service-detail',
-    handler: (ctx) => {
-      const s = ownService(ctx, ctx.body.service_id);
-      if (!s) return { status: 406, body: { status: false, message: 'Service not found' } };
-      return { body: { status: true, data: detailOf(ctx, s) } };
     },
   },
   {

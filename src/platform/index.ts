@@ -39,6 +39,7 @@ import { localNotificationsAdapter } from './local_notifications';
 import { audioPlayerAdapter } from './audio_player';
 import { audioFilePickerAdapter } from './audio_file_picker';
 import { fileIndexAdapter } from './file_index';
+import { videoPlayersAdapter } from './video_player';
 
 /** Every adapter, one row each. A row is built after the rows it depends on. */
 const ADAPTERS = {
@@ -81,6 +82,7 @@ const ADAPTERS = {
   audioPlayer: audioPlayerAdapter,
   audioFilePicker: audioFilePickerAdapter,
   fileIndex: fileIndexAdapter,
+  videoPlayers: videoPlayersAdapter,
 };
 
 type Table = typeof ADAPTERS;

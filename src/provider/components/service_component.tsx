@@ -49,7 +49,7 @@ export async function showTierLimitDialog(message?: string): Promise<void> {
   if (upgrade) void push('pricingPlans');
 }
 
-function CannotDeleteDialog({ message, close }: { message: string; close: (mail?: boolean) => void }) {
+export function CannotDeleteDialog({ message, close }: { message: string; close: (mail?: boolean) => void }) {
   return (
     <div className="quota-dialog" data-testid="cannot-delete-dialog">
       <div className="quota-dialog__title">Tidak Dapat Dihapus</div>

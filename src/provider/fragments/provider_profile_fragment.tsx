@@ -91,7 +91,6 @@ const LATER_ROWS: Partial<Record<GeneralRow, [string, () => string]>> = {
   handymanCommission: [pieChartOutline, () => languages.handymanCommission],
   packages: [cubeOutline, () => languages.packages],
   addonServices: [addCircleOutline, () => languages.addonServices],
-  timeSlots: [timeOutline, () => languages.timeSlots],
   bidList: [listOutline, () => languages.bidList],
   taxes: [receiptOutline, () => languages.lblTaxes],
   withdrawMoney: [walletOutline, () => 'Withdraw Money'],
@@ -115,6 +114,7 @@ function rowSpec(row: GeneralRow, vm: ProviderProfileModel): RowSpec {
         }),
     };
   }
+  if (row === 'timeSlots') return { icon: timeOutline, title: l.timeSlots, open: () => push('myTimeSlots') };
   const [icon, title] = LATER_ROWS[row]!;
   return { icon, title: title(), open: later(title()) };
 }
