@@ -151,7 +151,14 @@ export const ROUTES = {
     query({ serviceId: optional(int('service_id')), handymanId: optional(int('handyman_id')), title: optional(text('title')), showServiceName: optional(int('show_service_name')) }),
   ),
   providerEarnings: route('/provider/earnings', () => import('./provider/earning/provider_earning_list_placeholder')),
-  addService: route('/provider/services/add', () => import('./provider/services/add_service_placeholder')),
+  /** The service editor: a new service, or (its own address, so that it can open over a new one) a stored one; closes with true after a save. */
+  addService: route('/provider/services/add', () => import('./provider/services/add_services_screen'), none, returns<boolean>()),
+  editService: route(
+    '/provider/services/edit',
+    () => import('./provider/services/add_services_screen').then((m) => ({ default: m.EditServiceScreen })),
+    query({ serviceId: int('service_id') }),
+    returns<boolean>(),
+  ),
   zoomImage: route('/gallery/zoom', () => import('./screens/gallery/zoom_image_screen'), held<ZoomImageArgs>()),
   galleryList: route('/gallery', () => import('./screens/gallery/gallery_list_screen'), held<GalleryListArgs>()),
   viewSingleImage: route('/gallery/single', () => import('./screens/gallery/view_single_image_screen'), held<ViewSingleImageArgs>()),

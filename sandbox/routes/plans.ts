@@ -335,6 +335,11 @@ function currentTierReply(s: PlansState, user: SandboxUser) {
   };
 }
 
+/** Whether the provider's plan in force leaves room for one more active service. */
+export function canAddService(db: SandboxDb, user: SandboxUser): boolean {
+  return currentTierReply(areaState(db), user).can_add_service;
+}
+
 function planJson(t: Tier, current: Tier) {
   const isCurrent = t.id === current.id;
   const isUpgrade = t.price > current.price;

@@ -49,6 +49,8 @@ export interface AppTextFieldProps {
   disabled?: boolean;
   /** `data-testid` of the field; its error line gets `<testId>-error`. */
   testId?: string;
+  /** The field was left. */
+  onBlur?: () => void;
   /** The browser's autofill hint; each type has its own default. */
   autocomplete?: string;
   name?: string;
@@ -97,7 +99,10 @@ export const AppTextField = observer(function AppTextField(p: AppTextFieldProps)
     'aria-label': p.showLabel === false ? (p.label ?? p.placeholder) : undefined,
     'data-testid': p.testId,
     style: p.fillColor ? ({ '--background': p.fillColor } as CSSProperties) : undefined,
-    onIonBlur: () => setTouched(true),
+    onIonBlur: () => {
+      setTouched(true);
+      p.onBlur?.();
+    },
     ...counter,
   };
   const onKeyDown = (e: React.KeyboardEvent) => {
