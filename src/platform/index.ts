@@ -39,6 +39,12 @@ import { localNotificationsAdapter } from './local_notifications';
 import { audioPlayerAdapter } from './audio_player';
 import { audioFilePickerAdapter } from './audio_file_picker';
 import { fileIndexAdapter } from './file_index';
+import { chatDbAdapter } from './chat_db';
+import { chatAuthAdapter } from './chat_auth';
+import { chatStorageAdapter } from './chat_storage';
+import { sqlDatabasesAdapter } from './sql_db';
+import { imageCodecAdapter } from './image_codec';
+import { pushMessagingAdapter } from './push_messaging';
 import { videoPlayersAdapter } from './video_player';
 
 /** Every adapter, one row each. A row is built after the rows it depends on. */
@@ -82,6 +88,12 @@ const ADAPTERS = {
   audioPlayer: audioPlayerAdapter,
   audioFilePicker: audioFilePickerAdapter,
   fileIndex: fileIndexAdapter,
+  chatDb: chatDbAdapter,
+  chatAuth: chatAuthAdapter,
+  chatStorage: chatStorageAdapter,
+  sqlDatabases: sqlDatabasesAdapter,
+  imageCodec: imageCodecAdapter,
+  pushMessaging: pushMessagingAdapter,
   videoPlayers: videoPlayersAdapter,
 };
 
