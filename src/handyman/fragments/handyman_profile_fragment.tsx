@@ -88,7 +88,7 @@ export const HandymanProfileFragment = observer(function HandymanProfileFragment
                 {remainingPayoutText(handymanDashboardCache.get(), toPriceFormat)}
               </b>
             }
-            onTap={later(languages.remainingPayout)}
+            onTap={() => void push('handymanPayouts', { userId: appStore.userId })}
             testId="menu-remainingPayout"
           />
           <SettingRow icon={walletOutline} title="Withdraw Center" onTap={later('Withdraw Center')} testId="menu-withdrawCenter" />

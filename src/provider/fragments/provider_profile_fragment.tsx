@@ -83,9 +83,7 @@ interface RowSpec {
 
 /** The rows whose pages later parts of the app build: icon and title (the page's title too). */
 const LATER_ROWS: Partial<Record<GeneralRow, [string, () => string]>> = {
-  services: [gridOutline, () => languages.lblServices],
   blogs: [newspaperOutline, () => languages.blogs],
-  handymanList: [peopleOutline, () => languages.lblAllHandyman],
   helpDesk: [helpBuoyOutline, () => languages.helpDesk],
   handymanEarningList: [cashOutline, () => languages.handymanEarningList],
   handymanCommission: [pieChartOutline, () => languages.handymanCommission],
@@ -114,6 +112,8 @@ function rowSpec(row: GeneralRow, vm: ProviderProfileModel): RowSpec {
         }),
     };
   }
+  if (row === 'services') return { icon: gridOutline, title: l.lblServices, open: () => push('serviceList') };
+  if (row === 'handymanList') return { icon: peopleOutline, title: l.lblAllHandyman, open: () => push('handymanList') };
   if (row === 'timeSlots') return { icon: timeOutline, title: l.timeSlots, open: () => push('myTimeSlots') };
   const [icon, title] = LATER_ROWS[row]!;
   return { icon, title: title(), open: later(title()) };
