@@ -3,7 +3,7 @@
 // location picker of a service address and the service proof pictures.
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openBooking as openProviderBooking, openPhone, overrideRoute, patchSandboxState, sandboxRequests, setSandboxState, signIn, toastMessages, topPage } from './helpers';
+import { launchBrowser, openBooking as openProviderBooking, openInApp, openPhone, overrideRoute, patchSandboxState, sandboxRequests, setSandboxState, signIn, toastMessages, topPage } from './helpers';
 import { EN_TEXTS } from '../src/locale/texts_en';
 import { DEMO_HANDYMAN_EMAIL, DEMO_PASSWORD, DEMO_PROVIDER_EMAIL } from '../sandbox/demo_accounts';
 
@@ -35,8 +35,8 @@ async function openBooking(page: Page, id: number, _as: 'provider' | 'handyman')
 }
 
 async function openServiceAddresses(page: Page) {
-  await page.getByTestId('shell-tab-profile').click();
-  await page.getByTestId('open-service-addresses').click();
+  await page.locator('[data-testid$="-dashboard-screen"]:not(.ion-page-hidden)').first().waitFor();
+  await openInApp(page, '/provider/service-addresses');
 }
 
 const mapOf = (page: Page, screen: string) => topPage(page, screen).getByTestId('map-view');

@@ -209,6 +209,8 @@ export const ROUTES = {
     held<{ categoryId: number; subCategoryId: number; isUpdate: boolean; packageData?: PackageData }>(),
     returns<PickerResult>(),
   ),
+  /** Closes with true once a clip of the picked file is saved as the notification sound. */
+  ringtoneEditor: route('/settings/ringtone-editor', () => import('./screens/notification/notification_ringtone_editor_screen'), held<{ path: string }>(), returns<boolean>()),
 };
 
 type Routes = typeof ROUTES;
