@@ -7,7 +7,7 @@
 //   the nearest of a few seeded places of Jakarta and its surroundings; asked
 //   with "address=" it finds the seeded place whose street, district or city the
 //   text names.
-import type { Reply, RequestContext, Route } from '../types';
+import type { Reply, RequestContext, Route, SandboxDb } from '../types';
 import { defineArea } from '../kit';
 import { accountArea } from './account';
 import { authRoadArea } from './auth_road';
@@ -16,6 +16,12 @@ import { documentsArea } from './documents';
 export interface MediaState {
   /** Switch: the geocoder answers 500. */
   geocoderDown: boolean;
+  /** Uploaded service pictures by their storage path ("service/<attachment id>/<file name>"). */
+  serviceFiles: Record<string, { contentType: string; data: string }>;
+}
+
+function mediaState(db: SandboxDb): MediaState {
+  return mediaArea.state(db);
 }
 
 interface Place {
@@ -105,7 +111,7 @@ function mediaFile(ctx: RequestContext): Reply {
 
 const publicMedia = (path: string, root: string): Route => ({ method: 'GET', root, path, auth: 'optional', handler: mediaFile });
 
-export const mediaArea = defineArea<MediaState>('media', () => ({ geocoderDown: false }), [
+export const mediaArea = defineArea<MediaState>('media', () => ({ geocoderDown: false, serviceFiles: {} }), [
   {
     method: 'GET',
     root: 'storage',
@@ -118,6 +124,17 @@ export const mediaArea = defineArea<MediaState>('media', () => ({ geocoderDown: 
       if (uploaded) return { headers: { 'Content-Type': uploaded.contentType }, body: Buffer.from(uploaded.data, 'base64') };
       if (/\.pdf$/i.test(path)) return { headers: { 'Content-Type': 'application/pdf' }, body: MINIMAL_PDF };
       return picture(own.document_name);
+    },
+  },
+  {
+    method: 'GET',
+    root: 'storage',
+    path: 'service/:id/:file',
+    auth: 'optional',
+    handler: (ctx) => {
+      // An uploaded service picture as it was sent; any other name is drawn.
+      const f = mediaState(ctx.db).serviceFiles[`service/${ctx.params.id}/${ctx.params.file}`];
+      return f ? { headers: { 'Content-Type': f.contentType, 'Cache-Control': 'max-age=3600' }, body: Buffer.from(f.data, 'base64') } : mediaFile(ctx);
     },
   },
   publicMedia(':a', 'storage'),

@@ -8,7 +8,10 @@ import { randomUUID } from 'node:crypto';
 import { badRequest, defineArea, nowStamp, paged, refused } from '../kit';
 import type { RequestContext, Reply, SandboxDb, SandboxUser, UploadedFile } from '../types';
 import { dec } from '../json';
+import { remainingServiceSlots } from './plans';
 import { withDetailFields } from './service_detail_seed';
+import { canAddService } from './plans';
+import { mediaArea } from './media';
 import { READY_AFTER_POLLS, CATEGORY_NAMES, SUBCATEGORY_NAMES, zonesOf, seedServicesState, type J, type SandboxVideo, type ServicesState } from './services_seed';
 export { READY_AFTER_POLLS, seedServicesState } from './services_seed';
 export type { SandboxVideo, ServicesState } from './services_seed';
@@ -142,6 +145,20 @@ function searchList(ctx: RequestContext): J[] {
   );
 }
 
+const ACTIVE_LIMIT = 'Active service limit reached: paket Anda sudah penuh. Nonaktifkan layanan lain atau upgrade paket.';
+
+/** The plan has no slot left for one more active service. */
+function atServiceLimit(ctx: RequestContext): boolean {
+  return remainingServiceSlots(ctx.db, ctx.user!.id) === 0;
+}
+
+function switchOn(s: J): void {
+  s.deactivated_by_system = false;
+  s.status = 1;
+  delete s.deactivation_reason;
+  delete s.deactivated_at;
+}
+
 /** A deterministic "improvement": tidied sentences with the service's name and category. */
 function improved(description: string, name: string, category: string): { improved: string; suggestions: string[] } {
   const sentences = description
@@ -222,7 +239,21 @@ function applyFields(s: J, body: J, json: boolean) {
   if (has('commission_description')) s.commission_description = text('commission_description');
   const zones = json ? (Array.isArray(body.service_zones) ? intList(body.service_zones) : undefined) : zoneIdsOf(body);
   if (zones) s.zones = zonesOf(zones);
+  // The back end keeps the base language among the translations, beside the others.
+  if (has('name') || has('description')) {
+    const stored = typeof s.translations === 'string' ? jsonText(s.translations) : undefined;
+    const all = stored && typeof stored === 'object' && !Array.isArray(stored) ? (stored as J) : {};
+    s.translations = JSON.stringify({ ...all, en: { name: s.name, description: s.description ?? '' } });
+  }
 }
+
+/** Zone records with the names of the marketplace's zone list. */
+function namedZones(db: SandboxDb, zones: unknown): J[] {
+  const known = db.area<{ zones: Array<{ id: number; name: string }> }>('reference').zones;
+  return ((zones as J[] | undefined) ?? []).map((z) => ({ id: z.id, name: known.find((k) => k.id === z.id)?.name ?? z.name }));
+}
+
+const SERVICE_LIMIT_REACHED = 'Batas layanan paket Anda tercapai. Nonaktifkan layanan lama atau upgrade paket untuk menambah layanan baru.';
 
 function resubmitIfAsked(state: ServicesState, s: J, asked: boolean): J {
   if (!asked || s.service_request_status !== 'reject') return s;
@@ -293,6 +324,7 @@ export const servicesArea = defineArea<ServicesState>('services', () => {
       if (on && s.deactivated_by_system === true) {
         return refused('Layanan ini dinonaktifkan oleh paket Anda. Aktifkan kembali dari daftar layanan nonaktif.');
       }
+      if (on && Number(s.status) !== 1 && atServiceLimit(ctx)) return badRequest(ACTIVE_LIMIT);
       s.status = on ? 1 : 0;
       return { body: { status: true, message: on ? 'Layanan diaktifkan' : 'Layanan dinonaktifkan' } };
     },
@@ -312,7 +344,7 @@ export const servicesArea = defineArea<ServicesState>('services', () => {
           valid: false,
           duplicate: true,
           message: DUPLICATE_NAME,
-          existing_service: { id: dup.id, name: dup.name, is_rejected: dup.service_request_status === 'reject' },
+          existing_service: { id: dup.id, name: dup.name, status: dup.service_request_status, is_rejected: dup.service_request_status === 'reject' },
         },
       };
     },
@@ -329,6 +361,7 @@ export const servicesArea = defineArea<ServicesState>('services', () => {
       if (name !== '' && duplicateOf(state, ctx.user!.id, name, Number(s.id))) return duplicateReply();
       const target = resubmitIfAsked(state, s, ctx.body.is_resubmit === true);
       applyFields(target, ctx.body, true);
+      target.zones = namedZones(ctx.db, target.zones);
       return { body: { status: true, service_id: target.id, message: 'Service has been updated successfully' } };
     },
   },
@@ -348,6 +381,7 @@ export const servicesArea = defineArea<ServicesState>('services', () => {
       const name = fieldText(body, 'name').trim();
       if (!s && name === '') return badRequest('The name field is required.');
       if (!s && !(Number(fieldText(body, 'category_id')) > 0)) return badRequest('The category id field is required.');
+      if (!s && fieldText(body, 'status') === '1' && !canAddService(ctx.db, ctx.user!)) return refused(SERVICE_LIMIT_REACHED);
       if (name !== '' && duplicateOf(state, ctx.user!.id, name, s ? Number(s.id) : undefined)) return duplicateReply();
       if (!s) {
         s = {
@@ -377,10 +411,12 @@ export const servicesArea = defineArea<ServicesState>('services', () => {
         s = resubmitIfAsked(state, s, fieldText(body, 'is_resubmit') === 'true');
       }
       applyFields(s, body, false);
+      s.zones = namedZones(ctx.db, s.zones);
       const images = ctx.files.filter((f) => f.field === 'service_attachment[]');
       for (const f of images) {
         const id = ++state.nextAttachmentId;
         const url = storedFileUrl(ctx, 'service', id, f);
+        mediaArea.state(ctx.db).serviceFiles[`service/${id}/${f.filename}`] = { contentType: f.contentType, data: f.data.toString('base64') };
         (s.attchments as string[]).push(url);
         (s.attchments_array as J[]).push({ id, url, name: f.filename });
       }
@@ -436,10 +472,8 @@ export const servicesArea = defineArea<ServicesState>('services', () => {
       const s = ownService(ctx, ctx.params.id);
       if (!s || !isProvider(ctx.user)) return { status: 404, body: { status: false, message: 'Layanan tidak ditemukan' } };
       if (s.deactivated_by_system !== true) return badRequest('Layanan ini tidak dinonaktifkan oleh sistem');
-      s.deactivated_by_system = false;
-      s.status = 1;
-      delete s.deactivation_reason;
-      delete s.deactivated_at;
+      if (atServiceLimit(ctx)) return badRequest(ACTIVE_LIMIT);
+      switchOn(s);
       return { body: { status: true, message: 'Layanan berhasil diaktifkan kembali' } };
     },
   },
@@ -452,13 +486,11 @@ export const servicesArea = defineArea<ServicesState>('services', () => {
       if (ids.length === 0) return badRequest('The service ids field is required.');
       const activated: number[] = [];
       const skipped: number[] = [];
+      // Only as many as the plan has slots for; the rest are skipped.
       for (const id of ids) {
         const s = ownService(ctx, id);
-        if (s && s.deactivated_by_system === true) {
-          s.deactivated_by_system = false;
-          s.status = 1;
-          delete s.deactivation_reason;
-          delete s.deactivated_at;
+        if (s && s.deactivated_by_system === true && !atServiceLimit(ctx)) {
+          switchOn(s);
           activated.push(id);
         } else skipped.push(id);
       }

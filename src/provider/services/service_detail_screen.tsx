@@ -26,14 +26,13 @@ import { ServiceDetailShimmer } from './shimmer/service_detail_shimmer';
 import './service_detail_screen.css';
 
 /** The service editor with a service's detail; true when it saved. */
-export async function openServiceEditor(detail: ServiceDetailResponse): Promise<boolean | undefined> {
-  void detail;
-  return (await push('addService')) as unknown as boolean | undefined;
+export function openServiceEditor(detail: ServiceDetailResponse): Promise<boolean | undefined> {
+  return push('editService', { serviceId: detail.serviceDetail?.id ?? 0 });
 }
 
 /** The provider's service list, in place of this page. */
 export function openServiceList(): void {
-  pushReplacement('placeholderPage', { title: languages.lblAllService });
+  pushReplacement('serviceList');
 }
 
 function DocumentsDialog({ close }: { close: () => void }) {
