@@ -34,8 +34,11 @@ async function scrollToEnd(page: Page, screen: string) {
 }
 
 describe('add-ons', () => {
-  test('the list pages on; a new add-on with its picture and service is saved, listed and kept after a reload', async () => {
-    const { page, context } = await provider('/provider/addons', 'addon-list-screen');
+  test('from the profile menu: the list pages on; a new add-on with its picture and service is saved, listed and kept after a reload', async () => {
+    const { page, context } = await openSignedIn(browser, DEMO_PROVIDER_EMAIL);
+    await topPage(page, 'provider-dashboard-screen').waitFor();
+    await page.getByTestId('shell-tab-profile').click();
+    await page.getByTestId('menu-addonServices').click();
     const list = topPage(page, 'addon-list-screen');
     await list.getByTestId('addon-card').first().waitFor();
     expect((await cardNames(page)).slice(0, 3)).toEqual(['Pipe Sealant', 'Freon Refill', 'Extra Hour']);

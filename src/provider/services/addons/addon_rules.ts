@@ -2,20 +2,13 @@
 // language, and the request map of a save.
 import { languages } from '../../../globals';
 import { MultiLanguageRequest, type ServiceAddon } from '../../../models';
+import { priceValue, type PackageStatus } from '../../packages/package_rules';
 
-export type AddonStatus = 'Active' | 'Inactive';
+export type AddonStatus = PackageStatus;
 
 /** The name with its first letter in upper case. */
 export function capitalizeFirst(name: string): string {
   return name === '' ? '' : name.charAt(0).toUpperCase() + name.slice(1);
-}
-
-/** A typed price as a number: a plain decimal, or whole units grouped by thousands dots ("12.500"); anything else 0. */
-export function priceValue(text: string): number {
-  const t = text.trim();
-  if (/^\d{1,3}(\.\d{3})+$/.test(t)) return Number(t.replace(/\./g, ''));
-  const n = Number(t);
-  return t !== '' && Number.isFinite(n) ? n : 0;
 }
 
 /** The price field's message: required, then above 0; '' when it passes. */
