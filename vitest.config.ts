@@ -42,6 +42,7 @@ export default defineConfig({
             'qrcode',
             'pdfjs-dist',
             'uplot',
+            'sql.js',
           ],
         },
         test: {

@@ -50,7 +50,9 @@ async function expectToast(page: Page, text: string) {
   await expect.poll(() => toastMessages(page), { timeout: 8000 }).toContain(text);
 }
 
-const requestsTo = async (path: string) => (await sandboxRequests()).filter((r) => r.path === path);
+/** The sign-in also tells the back end the chat uid ("update-profile" {"uid"}); these are the editor's own. */
+const isChatUid = (body: unknown) => typeof body === 'object' && body !== null && Object.keys(body).join() === 'uid';
+const requestsTo = async (path: string) => (await sandboxRequests()).filter((r) => r.path === path && !(path === 'update-profile' && isChatUid(r.body)));
 
 describe('change password', () => {
   test('refuses a wrong current password locally, then changes it; the back end and the device keep the new one', async () => {

@@ -89,10 +89,10 @@ describe('the picture picker', () => {
     await pickFromGallery(page, ['a.png', 'b.png']);
     await expect.poll(() => page.getByTestId('picker-counter').textContent()).toBe('2/5 gambarSisa 3 slot gambar');
     // newest first: a batch reads in reverse
-    await expect.poll(() => page.getByTestId('picked-count').textContent()).toBe('b.png, a.png');
+    await expect.poll(() => page.getByTestId('picker-tile').evaluateAll((tiles) => tiles.map((t) => t.getAttribute('data-identifier')?.split('/').pop()))).toEqual(['b.png', 'a.png']);
 
     await page.getByTestId('picker-remove').first().click();
-    await page.locator('ion-alert button', { hasText: EN_TEXTS.lblYes }).click();
+    await page.locator('ion-alert button', { hasText: EN_TEXTS.lblDelete }).click();
     await expect.poll(() => page.getByTestId('picker-counter').textContent()).toBe('1/5 gambarSisa 4 slot gambar');
 
     await pickFromGallery(page, ['c.png', 'd.png', 'e.png', 'f.png', 'g.png', 'h.png']);

@@ -42,8 +42,9 @@ export async function benchBookingsTab(browser: Browser, runs: number): Promise<
       await page.getByTestId('shell-tab-bookings').click();
       // A function, not a text: the app's Content-Security-Policy forbids evaluating texts.
       await page.waitForFunction(() => (window as unknown as { __cardPainted?: number }).__cardPainted !== undefined, undefined, { timeout: 60_000 });
-      const cards = page.locator('[data-testid="booking-list"] [data-testid^="booking-card-"]');
-      for (let i = 0; i < 200 && (await cards.count()) < LONG_LIST; i++) {
+      // How many bookings the list holds (rows far out of view leave the page).
+      const loaded = async () => Number((await page.locator('[data-testid="booking-list"] [role="list"]').getAttribute('data-count')) ?? 0);
+      for (let i = 0; i < 200 && (await loaded()) < LONG_LIST; i++) {
         await page.locator('[data-testid="provider-dashboard-screen"] ion-content').first().evaluate(async (el) => {
           const s = await (el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
           s.scrollTop = s.scrollHeight;
@@ -52,7 +53,7 @@ export async function benchBookingsTab(browser: Browser, runs: number): Promise<
       }
       const firstCard = (await page.evaluate('window.__cardPainted - window.__tapAt')) as number;
       const longestTask = (await page.evaluate('window.__longest')) as number;
-      const count = await cards.count();
+      const count = await loaded();
       await phone.close();
       if (count < LONG_LIST) throw new Error(`The bookings tab showed ${count} of ${LONG_LIST} bookings`);
       return { emptyFcp, firstCard, longestTask };

@@ -18,6 +18,7 @@ import type { PdfViewerArgs } from './components/pdf_viewer_args';
 import type { GalleryListArgs, ViewSingleImageArgs, ZoomImageArgs } from './screens/gallery/gallery_args';
 import type { UserChatArgs } from './screens/chat/chat_args';
 import type { PickLocationResult } from './screens/maps/pick_location_model';
+import type { EditTimeSlotArgs } from './provider/timeSlots/time_slot_args';
 import { pushPath, replacePath, rootPath } from './widgets/kit/navigation';
 
 export { pop, canPop } from './widgets/kit/navigation';
@@ -134,32 +135,49 @@ export const ROUTES = {
   providerDashboard: route('/provider/dashboard', () => import('./provider/provider_dashboard_screen'), query({ index: int('index') })),
   bookingDetail: route('/booking/detail', () => import('./screens/booking/booking_detail_screen'), query({ bookingId: int('booking_id') })),
   bookingFilter: route('/booking/filter', () => import('./booking_filter/booking_filter_screen'), undefined, returns<boolean>()),
-  serviceDetail: route('/service/detail', () => import('./provider/services/service_detail_screen'), query({ serviceId: int('service_id') })),
+  serviceDetail: route('/service/detail', () => import('./provider/services/service_detail_screen'), query({ serviceId: int('service_id') }), returns<boolean>()),
+  serviceList: route('/provider/services', () => import('./provider/services/service_list_screen')),
+  serviceVideoPlayer: route('/service/video', () => import('./provider/services/components/service_full_screen_video_player'), query({ videoUrl: text('video_url') })),
   handymanInfo: route('/handyman/info', () => import('./provider/handyman_info_screen'), query({ handymanId: int('handyman_id') })),
-  addExtraCharges: route('/booking/extra-charges', () => import('./screens/extra_charges/add_extra_charges_screen'), query({ bookingId: int('booking_id') }), returns<boolean>()),
+  handymanList: route('/provider/handymen', () => import('./provider/handyman/handyman_list_screen')),
+  /** Without a handyman id: a new handyman. Closes with true after a save, delete, restore or force delete. */
+  handymanEditor: route('/provider/handymen/edit', () => import('./provider/handyman/handyman_add_update_screen'), query({ handymanId: optional(int('handyman_id')) }), returns<boolean>()),
+  /** The payouts of one user; the signed-in user's own page also shows its balance and withdrawal requests. */
+  handymanPayouts: route('/handyman/payouts', () => import('./provider/earning/handyman_payout_list_screen'), query({ userId: int('user_id') })),
+  addExtraCharges: route('/booking/extra-charges', () => import('./screens/extra_charges/add_extra_charges_screen'), query({ bookingId: int('booking_id'), isFromEdit: optional(int('from_edit')) }), returns<boolean>()),
   notifications: route('/notifications', () => import('./fragments/notification_fragment')),
   handymanDashboard: route('/handyman/dashboard', () => import('./handyman/handyman_dashboard_screen'), query({ index: optional(int('index')) })),
   pricingPlans: route('/provider/pricing-plans', () => import('./provider/subscription/pricing_plan_screen')),
   avatarCrop: route('/crop/avatar', () => import('./screens/crop/avatar_crop_screen'), held<CropScreenArgs>(), returns<AppFile>()),
   imageCrop: route('/crop/image', () => import('./screens/crop/image_crop_screen'), held<CropScreenArgs>(), returns<AppFile>()),
-  serviceProof: route('/booking/service-proof', () => import('./screens/booking/status/service_proof_placeholder'), query({ bookingId: int('booking_id') })),
+  serviceProof: route('/booking/service-proof', () => import('./screens/booking/proof/service_proof_screen'), query({ bookingId: int('booking_id') }), returns<boolean>()),
   ratingViewAll: route(
     '/reviews',
     () => import('./screens/reviews/rating_view_all_screen'),
     query({ serviceId: optional(int('service_id')), handymanId: optional(int('handyman_id')), title: optional(text('title')), showServiceName: optional(int('show_service_name')) }),
   ),
   providerEarnings: route('/provider/earnings', () => import('./provider/earning/provider_earning_list_placeholder')),
-  addService: route('/provider/services/add', () => import('./provider/services/add_service_placeholder')),
+  /** The service editor: a new service, or (its own address, so that it can open over a new one) a stored one; closes with true after a save. */
+  addService: route('/provider/services/add', () => import('./provider/services/add_services_screen'), none, returns<boolean>()),
+  editService: route(
+    '/provider/services/edit',
+    () => import('./provider/services/add_services_screen').then((m) => ({ default: m.EditServiceScreen })),
+    query({ serviceId: int('service_id') }),
+    returns<boolean>(),
+  ),
   zoomImage: route('/gallery/zoom', () => import('./screens/gallery/zoom_image_screen'), held<ZoomImageArgs>()),
   galleryList: route('/gallery', () => import('./screens/gallery/gallery_list_screen'), held<GalleryListArgs>()),
   viewSingleImage: route('/gallery/single', () => import('./screens/gallery/view_single_image_screen'), held<ViewSingleImageArgs>()),
   trackLocation: route('/booking/track-location', () => import('./screens/maps/track_location_screen'), query({ bookingId: int('booking_id') })),
   pickLocation: route('/pick-location', () => import('./screens/maps/pick_location_screen'), query({ latitude: optional(text('latitude')), longitude: optional(text('longitude')) }), returns<PickLocationResult>()),
+  /** The provider's weekly time slots; `fromService: 1` when the service editor opens it (it then closes with true after a save). */
+  myTimeSlots: route('/provider/time-slots', () => import('./provider/timeSlots/my_time_slots_screen'), query({ fromService: optional(int('from_service')) }), returns<boolean>()),
+  editTimeSlots: route('/provider/time-slots/edit', () => import('./provider/timeSlots/edit_time_slot_screen'), held<EditTimeSlotArgs>(), returns<boolean>()),
   serviceAddresses: route('/provider/service-addresses', () => import('./provider/service_address/service_addresses_screen')),
   userChat: route('/chat/user', () => import('./screens/chat/user_chat_screen'), held<UserChatArgs>()),
   placeholderPage: route('/coming-soon', () => import('./screens/placeholder_page'), query({ title: text('title') })),
   htmlPage: route('/html-page', () => import('./components/html_widget'), held<HtmlPageArgs>()),
-  assignHandyman: route('/booking/assign-handyman', () => import('./provider/handyman_assign/assign_handyman_placeholder'), query({ bookingId: int('booking_id'), addressId: int('address_id') }), returns<boolean>()),
+  assignHandyman: route('/booking/assign-handyman', () => import('./provider/handyman_assign/assign_handyman_screen'), query({ bookingId: int('booking_id'), addressId: int('address_id') }), returns<boolean>()),
   totalAmounts: route(
     '/booking/total-amounts',
     () => import('./screens/total_amounts_screen'),

@@ -14,6 +14,8 @@ export const AREA_MODULES: Array<() => Promise<Record<string, unknown>>> = [
   () => import('./notifications'),
   () => import('./reviews'),
   () => import('./locations'),
+  // Before the media host: its service videos come first.
+  () => import('./service_detail'),
   () => import('./media'),
   () => import('./services'),
   () => import('./catalogue'),
@@ -25,4 +27,5 @@ export const AREA_MODULES: Array<() => Promise<Record<string, unknown>>> = [
   () => import('./plans'),
   () => import('./payment_gateways'),
   () => import('./job_requests'),
+  () => import('./chat'),
 ];

@@ -5,7 +5,7 @@
 //   and are served only to the provider they belong to.
 // - /__geocoder/maps/api/geocode/json answers in the Google Geocoding form with
 //   the nearest of a few seeded places of Jakarta and its surroundings.
-import type { Reply, RequestContext, Route } from '../types';
+import type { Reply, RequestContext, Route, SandboxDb } from '../types';
 import { defineArea } from '../kit';
 import { accountArea } from './account';
 import { authRoadArea } from './auth_road';
@@ -14,6 +14,12 @@ import { documentsArea } from './documents';
 export interface MediaState {
   /** Switch: the geocoder answers 500. */
   geocoderDown: boolean;
+  /** Uploaded service pictures by their storage path ("service/<attachment id>/<file name>"). */
+  serviceFiles: Record<string, { contentType: string; data: string }>;
+}
+
+function mediaState(db: SandboxDb): MediaState {
+  return mediaArea.state(db);
 }
 
 interface Place {
@@ -94,7 +100,7 @@ function mediaFile(ctx: RequestContext): Reply {
 
 const publicMedia = (path: string, root: string): Route => ({ method: 'GET', root, path, auth: 'optional', handler: mediaFile });
 
-export const mediaArea = defineArea<MediaState>('media', () => ({ geocoderDown: false }), [
+export const mediaArea = defineArea<MediaState>('media', () => ({ geocoderDown: false, serviceFiles: {} }), [
   {
     method: 'GET',
     root: 'storage',
@@ -107,6 +113,17 @@ export const mediaArea = defineArea<MediaState>('media', () => ({ geocoderDown: 
       if (uploaded) return { headers: { 'Content-Type': uploaded.contentType }, body: Buffer.from(uploaded.data, 'base64') };
       if (/\.pdf$/i.test(path)) return { headers: { 'Content-Type': 'application/pdf' }, body: MINIMAL_PDF };
       return picture(own.document_name);
+    },
+  },
+  {
+    method: 'GET',
+    root: 'storage',
+    path: 'service/:id/:file',
+    auth: 'optional',
+    handler: (ctx) => {
+      // An uploaded service picture as it was sent; any other name is drawn.
+      const f = mediaState(ctx.db).serviceFiles[`service/${ctx.params.id}/${ctx.params.file}`];
+      return f ? { headers: { 'Content-Type': f.contentType, 'Cache-Control': 'max-age=3600' }, body: Buffer.from(f.data, 'base64') } : mediaFile(ctx);
     },
   },
   publicMedia(':a', 'storage'),

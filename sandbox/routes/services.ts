@@ -2,12 +2,16 @@
 // detail, deletion with its refusals, the status toggle, the two save roads
 // (multipart "service-save" and the JSON edit), the duplicate-name check, the
 // AI description, the services a plan tier switched off, and the service video
-// upload with its processing state. Every route acts on the caller's own
+// upload with its processing state. (The detail is the service_detail area's.) Every route acts on the caller's own
 // provider's services only: a provider's own, a handyman's provider's.
 import { randomUUID } from 'node:crypto';
 import { badRequest, defineArea, nowStamp, paged, refused } from '../kit';
 import type { RequestContext, Reply, SandboxDb, SandboxUser, UploadedFile } from '../types';
 import { dec } from '../json';
+import { remainingServiceSlots } from './plans';
+import { withDetailFields } from './service_detail_seed';
+import { canAddService } from './plans';
+import { mediaArea } from './media';
 import { READY_AFTER_POLLS, CATEGORY_NAMES, SUBCATEGORY_NAMES, zonesOf, seedServicesState, type J, type SandboxVideo, type ServicesState } from './services_seed';
 export { READY_AFTER_POLLS, seedServicesState } from './services_seed';
 export type { SandboxVideo, ServicesState } from './services_seed';
@@ -112,61 +116,6 @@ function duplicateReply(): Reply {
   return { status: 422, body: { status: false, message: DUPLICATE_NAME, errors: { name: ['The name has already been taken.'] } } };
 }
 
-function providerJson(ctx: RequestContext, owner: number): J {
-  const u = ctx.db.users().find((x) => x.id === owner);
-  if (!u) return {};
-  return {
-    id: u.id,
-    first_name: u.first_name,
-    last_name: u.last_name,
-    display_name: u.display_name,
-    email: u.email,
-    contact_number: u.contact_number,
-    address: u.address,
-    user_type: u.user_type,
-    status: u.status,
-    profile_image: u.profile_image,
-    city_id: u.city_id,
-    country_id: u.country_id,
-    state_id: u.state_id,
-    created_at: u.created_at,
-  };
-}
-
-function detailOf(ctx: RequestContext, s: J): J {
-  const state = servicesOf(ctx.db);
-  const reviews = Number(s.total_review) || 0;
-  const status = String(s.service_request_status);
-  const notice: J | null =
-    status === 'reject'
-      ? { code: 'rejected', label: 'Ditolak', message: `Layanan ditolak: ${String(s.reject_reason ?? '')}` }
-      : status === 'pending'
-        ? { code: 'pending', label: 'Menunggu persetujuan', message: 'Layanan sedang ditinjau oleh admin.' }
-        : null;
-  return {
-    service_detail: s,
-    provider: providerJson(ctx, Number(s.provider_id)),
-    rating_data:
-      reviews > 0
-        ? [{ id: 1, rating: dec(5), review: 'Cepat dan rapi.', service_id: s.id, customer_name: 'Dewi Lestari', created_at: '2025-01-12 10:00:00' }]
-        : [],
-    service_faq: [{ id: 1, service_id: s.id, title: 'Apakah alat disediakan?', description: 'Ya, teknisi membawa alat sendiri.', status: 1, created_at: '2024-02-10 08:00:00', updated_at: '2024-02-10 08:00:00' }],
-    zones: s.zones ?? [],
-    meta: {
-      service_status: status,
-      is_owner: s.provider_id === ctx.user!.id,
-      status_notice: notice,
-      has_orders: state.completedBookingServiceIds.includes(Number(s.id)),
-      commission_info: {
-        admin_commission: { default: { type: 'percent', value: 10 }, special: null, source: 'default' },
-        service_charge: { global_percent: dec(5), category_percent: dec(0), effective_percent: dec(5) },
-      },
-      rating: { average: dec(Number(s.total_rating) || 0), vote_count: reviews },
-      bookings: { completed_count: state.completedBookingServiceIds.includes(Number(s.id)) ? 3 : 0, in_progress_count: 0 },
-    },
-  };
-}
-
 function searchList(ctx: RequestContext): J[] {
   const q = ctx.query;
   const state = servicesOf(ctx.db);
@@ -194,6 +143,20 @@ function searchList(ctx: RequestContext): J[] {
       (!requestStatus || s.service_request_status === requestStatus) &&
       (!visitType || s.visit_type === visitType),
   );
+}
+
+const ACTIVE_LIMIT = 'Active service limit reached: paket Anda sudah penuh. Nonaktifkan layanan lain atau upgrade paket.';
+
+/** The plan has no slot left for one more active service. */
+function atServiceLimit(ctx: RequestContext): boolean {
+  return remainingServiceSlots(ctx.db, ctx.user!.id) === 0;
+}
+
+function switchOn(s: J): void {
+  s.deactivated_by_system = false;
+  s.status = 1;
+  delete s.deactivation_reason;
+  delete s.deactivated_at;
 }
 
 /** A deterministic "improvement": tidied sentences with the service's name and category. */
@@ -276,7 +239,21 @@ function applyFields(s: J, body: J, json: boolean) {
   if (has('commission_description')) s.commission_description = text('commission_description');
   const zones = json ? (Array.isArray(body.service_zones) ? intList(body.service_zones) : undefined) : zoneIdsOf(body);
   if (zones) s.zones = zonesOf(zones);
+  // The back end keeps the base language among the translations, beside the others.
+  if (has('name') || has('description')) {
+    const stored = typeof s.translations === 'string' ? jsonText(s.translations) : undefined;
+    const all = stored && typeof stored === 'object' && !Array.isArray(stored) ? (stored as J) : {};
+    s.translations = JSON.stringify({ ...all, en: { name: s.name, description: s.description ?? '' } });
+  }
 }
+
+/** Zone records with the names of the marketplace's zone list. */
+function namedZones(db: SandboxDb, zones: unknown): J[] {
+  const known = db.area<{ zones: Array<{ id: number; name: string }> }>('reference').zones;
+  return ((zones as J[] | undefined) ?? []).map((z) => ({ id: z.id, name: known.find((k) => k.id === z.id)?.name ?? z.name }));
+}
+
+const SERVICE_LIMIT_REACHED = 'Batas layanan paket Anda tercapai. Nonaktifkan layanan lama atau upgrade paket untuk menambah layanan baru.';
 
 function resubmitIfAsked(state: ServicesState, s: J, asked: boolean): J {
   if (!asked || s.service_request_status !== 'reject') return s;
@@ -292,7 +269,11 @@ function areaState(db: SandboxDb): ServicesState {
   return servicesArea.state(db);
 }
 
-export const servicesArea = defineArea<ServicesState>('services', seedServicesState, [
+// The detail area lays its facts over the seeded services.
+export const servicesArea = defineArea<ServicesState>('services', () => {
+  const seed = seedServicesState();
+  return { ...seed, services: withDetailFields(seed.services) };
+}, [
   {
     method: 'GET',
     path: 'service-list',
@@ -312,15 +293,6 @@ export const servicesArea = defineArea<ServicesState>('services', seedServicesSt
       const { data: page, short: pagination } = paged(all, ctx.query);
       const prices = all.map((s) => Number(String((s.price as { value?: string }).value ?? s.price)));
       return { body: { status: true, pagination, data: page, max: prices.length ? Math.max(...prices) : 0, min: prices.length ? Math.min(...prices) : 0 } };
-    },
-  },
-  {
-    method: 'POST',
-    path: 'service-detail',
-    handler: (ctx) => {
-      const s = ownService(ctx, ctx.body.service_id);
-      if (!s) return { status: 406, body: { status: false, message: 'Service not found' } };
-      return { body: { status: true, data: detailOf(ctx, s) } };
     },
   },
   {
@@ -352,6 +324,7 @@ export const servicesArea = defineArea<ServicesState>('services', seedServicesSt
       if (on && s.deactivated_by_system === true) {
         return refused('Layanan ini dinonaktifkan oleh paket Anda. Aktifkan kembali dari daftar layanan nonaktif.');
       }
+      if (on && Number(s.status) !== 1 && atServiceLimit(ctx)) return badRequest(ACTIVE_LIMIT);
       s.status = on ? 1 : 0;
       return { body: { status: true, message: on ? 'Layanan diaktifkan' : 'Layanan dinonaktifkan' } };
     },
@@ -371,7 +344,7 @@ export const servicesArea = defineArea<ServicesState>('services', seedServicesSt
           valid: false,
           duplicate: true,
           message: DUPLICATE_NAME,
-          existing_service: { id: dup.id, name: dup.name, is_rejected: dup.service_request_status === 'reject' },
+          existing_service: { id: dup.id, name: dup.name, status: dup.service_request_status, is_rejected: dup.service_request_status === 'reject' },
         },
       };
     },
@@ -388,6 +361,7 @@ export const servicesArea = defineArea<ServicesState>('services', seedServicesSt
       if (name !== '' && duplicateOf(state, ctx.user!.id, name, Number(s.id))) return duplicateReply();
       const target = resubmitIfAsked(state, s, ctx.body.is_resubmit === true);
       applyFields(target, ctx.body, true);
+      target.zones = namedZones(ctx.db, target.zones);
       return { body: { status: true, service_id: target.id, message: 'Service has been updated successfully' } };
     },
   },
@@ -407,6 +381,7 @@ export const servicesArea = defineArea<ServicesState>('services', seedServicesSt
       const name = fieldText(body, 'name').trim();
       if (!s && name === '') return badRequest('The name field is required.');
       if (!s && !(Number(fieldText(body, 'category_id')) > 0)) return badRequest('The category id field is required.');
+      if (!s && fieldText(body, 'status') === '1' && !canAddService(ctx.db, ctx.user!)) return refused(SERVICE_LIMIT_REACHED);
       if (name !== '' && duplicateOf(state, ctx.user!.id, name, s ? Number(s.id) : undefined)) return duplicateReply();
       if (!s) {
         s = {
@@ -436,10 +411,12 @@ export const servicesArea = defineArea<ServicesState>('services', seedServicesSt
         s = resubmitIfAsked(state, s, fieldText(body, 'is_resubmit') === 'true');
       }
       applyFields(s, body, false);
+      s.zones = namedZones(ctx.db, s.zones);
       const images = ctx.files.filter((f) => f.field === 'service_attachment[]');
       for (const f of images) {
         const id = ++state.nextAttachmentId;
         const url = storedFileUrl(ctx, 'service', id, f);
+        mediaArea.state(ctx.db).serviceFiles[`service/${id}/${f.filename}`] = { contentType: f.contentType, data: f.data.toString('base64') };
         (s.attchments as string[]).push(url);
         (s.attchments_array as J[]).push({ id, url, name: f.filename });
       }
@@ -495,10 +472,8 @@ export const servicesArea = defineArea<ServicesState>('services', seedServicesSt
       const s = ownService(ctx, ctx.params.id);
       if (!s || !isProvider(ctx.user)) return { status: 404, body: { status: false, message: 'Layanan tidak ditemukan' } };
       if (s.deactivated_by_system !== true) return badRequest('Layanan ini tidak dinonaktifkan oleh sistem');
-      s.deactivated_by_system = false;
-      s.status = 1;
-      delete s.deactivation_reason;
-      delete s.deactivated_at;
+      if (atServiceLimit(ctx)) return badRequest(ACTIVE_LIMIT);
+      switchOn(s);
       return { body: { status: true, message: 'Layanan berhasil diaktifkan kembali' } };
     },
   },
@@ -511,13 +486,11 @@ export const servicesArea = defineArea<ServicesState>('services', seedServicesSt
       if (ids.length === 0) return badRequest('The service ids field is required.');
       const activated: number[] = [];
       const skipped: number[] = [];
+      // Only as many as the plan has slots for; the rest are skipped.
       for (const id of ids) {
         const s = ownService(ctx, id);
-        if (s && s.deactivated_by_system === true) {
-          s.deactivated_by_system = false;
-          s.status = 1;
-          delete s.deactivation_reason;
-          delete s.deactivated_at;
+        if (s && s.deactivated_by_system === true && !atServiceLimit(ctx)) {
+          switchOn(s);
           activated.push(id);
         } else skipped.push(id);
       }

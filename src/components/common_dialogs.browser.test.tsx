@@ -1,16 +1,12 @@
 import { describe, expect, test } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
-import { IonReactMemoryRouter } from '@ionic/react-router';
-import { Route } from 'react-router-dom';
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/structure.css';
+import { setupIonicReact } from '@ionic/react';
 import { installPlatform, memoryPlatform } from '../platform';
 import { MemoryAppInfo } from '../platform/app_info';
 import type { MemoryLifecycle } from '../platform/app_lifecycle';
 import type { MemoryUrlLauncher } from '../platform/launcher';
 import { runUpdateCheck, showForceUpdateDialog } from '../utils/common';
-import { KitHost } from '../widgets/kit/kit_host';
+import { RoutedApp } from '../test/routed_app';
 import { pushPath } from '../widgets/kit/navigation';
 import { showAppCommonDialog, showSuccessDialog } from './common_dialog_openers';
 
@@ -26,15 +22,12 @@ async function installed(buildNumber: string, prefs: Record<string, number | boo
 
 function App() {
   return (
-    <IonApp>
-      <IonReactMemoryRouter initialEntries={['/']}>
-        <KitHost />
-        <IonRouterOutlet>
-          <Route path="/" element={<div className="ion-page" data-testid="home">home</div>} />
-          <Route path="/form" element={<div className="ion-page" data-testid="form">form</div>} />
-        </IonRouterOutlet>
-      </IonReactMemoryRouter>
-    </IonApp>
+    <RoutedApp
+      pages={{
+        '/': <div className="ion-page" data-testid="home">home</div>,
+        '/form': <div className="ion-page" data-testid="form">form</div>,
+      }}
+    />
   );
 }
 

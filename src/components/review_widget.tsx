@@ -6,6 +6,7 @@ import { person, star } from 'ionicons/icons';
 import { languages } from '../globals';
 import type { RatingData } from '../models/booking_detail_response';
 import { formatDate, safeDateText } from '../utils/date_formatting';
+import { push } from '../routes';
 import './review_views.css';
 
 const COLLAPSED_LENGTH = 100;
@@ -21,7 +22,10 @@ function ReviewText({ text }: { text: string }) {
   if (text.length <= COLLAPSED_LENGTH) return <div className="review-card__text text-secondary">{text}</div>;
   // The whole text toggles, so the touch target is the block and not the short link.
   return (
-    <button type="button" className="review-card__text review-card__text--long text-secondary" aria-expanded={open} onClick={() => setOpen(!open)}>
+    <button type="button" className="review-card__text review-card__text--long text-secondary" aria-expanded={open} onClick={(e) => {
+        e.stopPropagation();
+        setOpen(!open);
+      }}>
       {open ? text : text.slice(0, COLLAPSED_LENGTH)}
       <span className="review-card__more">{open ? ' read less' : ' ...read more'}</span>
     </button>
@@ -31,8 +35,17 @@ function ReviewText({ text }: { text: string }) {
 export const ReviewWidget = observer(function ReviewWidget({ data, isCustomer, showServiceName }: { data: RatingData; isCustomer: boolean; showServiceName: boolean }) {
   const [broken, setBroken] = useState(false);
   const picture = reviewPicture(data, isCustomer);
+  // With its service named, the card opens that service.
+  const open = showServiceName ? () => void push('serviceDetail', { serviceId: data.serviceId ?? 0 }) : undefined;
   return (
-    <article className="review-card app-card" data-testid="review-card">
+    <article
+      className={`review-card app-card${open ? ' review-card--tappable' : ''}`}
+      data-testid="review-card"
+      role={open ? 'link' : undefined}
+      tabIndex={open ? 0 : undefined}
+      onClick={open}
+      onKeyDown={open ? (e) => e.key === 'Enter' && open() : undefined}
+    >
       {picture && !broken ? (
         <img className="review-card__picture" src={picture} alt="" onError={() => setBroken(true)} />
       ) : (

@@ -15,6 +15,7 @@ import { BookingFragmentModel } from './booking_fragment_model';
 import { CashPaymentAlertWidget } from './components/cash_payment_alert_widget';
 import { BookingShimmer } from './shimmer/booking_shimmer';
 import './booking_fragment.css';
+import type { BookingData } from '../models/booking_list_response';
 
 const TotalsHeader = observer(function TotalsHeader({ vm }: { vm: BookingFragmentModel }) {
   const b = vm.paymentBreakdown;
@@ -40,6 +41,8 @@ const TotalsHeader = observer(function TotalsHeader({ vm }: { vm: BookingFragmen
   );
 });
 
+const renderBooking = (b: BookingData) => <BookingItemComponent booking={b} />;
+
 export const BookingFragment = observer(function BookingFragment() {
   const vm = useViewModel(() => new BookingFragmentModel());
   useEffect(() => vm.start(), [vm]);
@@ -58,7 +61,7 @@ export const BookingFragment = observer(function BookingFragment() {
         <PagedListView
           list={list}
           itemKey={(b, i) => b.id ?? `i${i}`}
-          renderItem={(b) => <BookingItemComponent booking={b} />}
+          renderItem={renderBooking}
           skeleton={cached?.length ? cached.map((b, i) => <BookingItemComponent key={b.id ?? i} booking={b} />) : <BookingShimmer />}
           emptyTitle={languages.noBookingTitle}
           emptySubTitle={languages.noBookingSubTitle}

@@ -35,6 +35,13 @@ import { mapViewAdapter } from './browser_map_view';
 import { geocoderAdapter } from './geocoder';
 import { fullScreenAdapter } from './full_screen';
 import { animationFramesAdapter } from './animation_frames';
+import { chatDbAdapter } from './chat_db';
+import { chatAuthAdapter } from './chat_auth';
+import { chatStorageAdapter } from './chat_storage';
+import { sqlDatabasesAdapter } from './sql_db';
+import { imageCodecAdapter } from './image_codec';
+import { pushMessagingAdapter } from './push_messaging';
+import { videoPlayersAdapter } from './video_player';
 
 /** Every adapter, one row each. A row is built after the rows it depends on. */
 const ADAPTERS = {
@@ -73,6 +80,13 @@ const ADAPTERS = {
   fullScreen: fullScreenAdapter,
   animationFrames: animationFramesAdapter,
   clipboard: clipboardAdapter,
+  chatDb: chatDbAdapter,
+  chatAuth: chatAuthAdapter,
+  chatStorage: chatStorageAdapter,
+  sqlDatabases: sqlDatabasesAdapter,
+  imageCodec: imageCodecAdapter,
+  pushMessaging: pushMessagingAdapter,
+  videoPlayers: videoPlayersAdapter,
 };
 
 type Table = typeof ADAPTERS;

@@ -2,8 +2,8 @@
 // placeholders list the menu rows that lead to the screens that exist.
 import { observer } from 'mobx-react-lite';
 import { IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
-import { cashOutline, colorPaletteOutline, imagesOutline, languageOutline, starOutline } from 'ionicons/icons';
-import { appStore, languages } from '../globals';
+import { cashOutline, colorPaletteOutline, imagesOutline, languageOutline, peopleOutline, starOutline, timeOutline, walletOutline } from 'ionicons/icons';
+import { appStore, languages, rolesAndPermissionStore } from '../globals';
 import { push } from '../routes';
 import { isHandymanType } from '../utils/user_type';
 import { showThemeSelectionDialog } from './theme_selection_dialog';
@@ -22,10 +22,13 @@ export const DashboardMenuPlaceholder = observer(function DashboardMenuPlacehold
   ];
   if (isHandymanType(appStore.userType)) {
     rows.push({ id: 'menu-reviews', icon: starOutline, title: languages.review, open: () => void push('ratingViewAll', { handymanId: appStore.userId }) });
+    rows.push({ id: 'menu-payouts', icon: walletOutline, title: languages.handymanPayoutList, open: () => void push('handymanPayouts', { userId: appStore.userId }) });
   } else {
+    if (rolesAndPermissionStore.handymanList) rows.push({ id: 'menu-handymen', icon: peopleOutline, title: languages.lblAllHandyman, open: () => void push('handymanList') });
     rows.push(
       { id: 'menu-earnings', icon: cashOutline, title: languages.lblEarningList, open: () => void push('providerEarnings') },
       { id: 'menu-add-service', icon: imagesOutline, title: languages.hintAddService, open: () => void push('addService') },
+      { id: 'menu-time-slots', icon: timeOutline, title: languages.myTimeSlots, open: () => void push('myTimeSlots') },
     );
   }
   return (

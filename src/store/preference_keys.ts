@@ -82,6 +82,8 @@ export const PrefKeys = {
   categoryBasedSelectPackageService: boolPref('CATEGORY_BASED_SELECT_PACKAGE_SERVICE'),
   selectedLanguageCode: textPref('selected_language_code', 'en'),
   uid: textPref('UID'),
+  /** The chat's local file paths by message key, a JSON object of texts. */
+  chatLocalCachePaths: textPref('chat_local_cache_paths'),
   isPlanSubscribe: boolPref('IS_PLAN_SUBSCRIBE'),
   planTitle: textPref('PLAN_TITLE'),
   planIdentifier: textPref('PLAN_IDENTIFIER'),

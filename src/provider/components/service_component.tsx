@@ -49,7 +49,7 @@ export async function showTierLimitDialog(message?: string): Promise<void> {
   if (upgrade) void push('pricingPlans');
 }
 
-function CannotDeleteDialog({ message, close }: { message: string; close: (mail?: boolean) => void }) {
+export function CannotDeleteDialog({ message, close }: { message: string; close: (mail?: boolean) => void }) {
   return (
     <div className="quota-dialog" data-testid="cannot-delete-dialog">
       <div className="quota-dialog__title">Tidak Dapat Dihapus</div>
@@ -60,6 +60,12 @@ function CannotDeleteDialog({ message, close }: { message: string; close: (mail?
       </div>
     </div>
   );
+}
+
+/** The completed-bookings refusal of a deletion; "Hubungi Admin" writes to the support address. */
+export async function showCannotDeleteDialog(message: string): Promise<void> {
+  const mail = await showDialog<boolean>((close) => <CannotDeleteDialog message={message} close={close} />);
+  if (mail) launchMail(appConfigurationStore.inquiryEmail);
 }
 
 export interface ServiceComponentProps {
@@ -117,10 +123,8 @@ export const ServiceComponent = observer(function ServiceComponent({ service, on
     try {
       const res = await runWithLoader(() => deleteServiceEx(service.id ?? 0));
       if (res.success) onUpdate?.();
-      else if (res.error === 'FORBIDDEN_HAS_BOOKINGS') {
-        const mail = await showDialog<boolean>((close) => <CannotDeleteDialog message={res.message} close={close} />);
-        if (mail) launchMail(appConfigurationStore.inquiryEmail);
-      } else toast(res.message);
+      else if (res.error === 'FORBIDDEN_HAS_BOOKINGS') await showCannotDeleteDialog(res.message);
+      else toast(res.message);
     } catch (e) {
       toast(failureText(e));
     } finally {

@@ -1,13 +1,35 @@
-// Stand-in for the provider's weekly time-slot store of the availability area,
-// which replaces this file. Starts without slots.
-import { makeAutoObservable } from 'mobx';
+// Whether the signed-in provider has any weekly time slot, and the slots of the
+// service being edited. Lives as long as the process (sign-out keeps it).
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { lazySingleton } from '../../utils/lazy_singleton';
+import type { SlotData } from './models/slot_data';
+import { getProviderTimeSlots } from './services/time_slot_services';
 
 export class TimeSlotStore {
-  readonly slots: unknown[] = [];
+  /** Offered to the service editor; no action here changes it. */
+  isLoading = false;
+  /** Some day of the week last loaded by `timeSlotForProvider` has a slot. */
+  isTimeSlotAvailable = false;
+  /** The slots of the service being edited, as last handed over (the list itself). */
+  serviceSlotData: SlotData[] = [];
 
   constructor() {
-    makeAutoObservable(this);
+    makeObservable(this, {
+      isLoading: observable,
+      isTimeSlotAvailable: observable,
+      serviceSlotData: observable.ref,
+      initializeSlots: action,
+    });
+  }
+
+  /** Loads the week and keeps only whether any day has a slot (false after a failed load). */
+  async timeSlotForProvider(): Promise<void> {
+    const week = await getProviderTimeSlots();
+    runInAction(() => (this.isTimeSlotAvailable = week.some((d) => d.slot.length > 0)));
+  }
+
+  initializeSlots(list: SlotData[]): void {
+    this.serviceSlotData = list;
   }
 }
 

@@ -1,14 +1,10 @@
 import { expect, test, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { IonApp, IonPage, IonRouterOutlet, setupIonicReact } from '@ionic/react';
-import { IonReactMemoryRouter } from '@ionic/react-router';
-import { Route } from 'react-router-dom';
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/structure.css';
+import { IonPage, setupIonicReact } from '@ionic/react';
 import { platform } from '../../platform';
 import type { MemoryFullScreenMode } from '../../platform/full_screen';
 import { pop, push, ROUTES } from '../../routes';
-import { KitHost } from '../../widgets/kit/kit_host';
+import { RoutedApp } from '../../test/routed_app';
 import { GalleryComponent } from '../../components/gallery_component';
 import GalleryListScreen from './gallery_list_screen';
 import ZoomImageScreen from './zoom_image_screen';
@@ -20,23 +16,17 @@ const FIVE = [1, 2, 3, 4, 5].map(pic);
 
 function App() {
   return (
-    <IonApp>
-      <IonReactMemoryRouter initialEntries={['/']}>
-        <KitHost />
-        <IonRouterOutlet>
-          <Route
-            path="/"
-            element={
-              <IonPage data-testid="home">
-                <GalleryComponent images={FIVE} index={2} />
-              </IonPage>
-            }
-          />
-          <Route path={ROUTES.zoomImage.path} element={<ZoomImageScreen />} />
-          <Route path={ROUTES.galleryList.path} element={<GalleryListScreen />} />
-        </IonRouterOutlet>
-      </IonReactMemoryRouter>
-    </IonApp>
+    <RoutedApp
+      pages={{
+        '/': (
+          <IonPage data-testid="home">
+            <GalleryComponent images={FIVE} index={2} />
+          </IonPage>
+        ),
+        [ROUTES.zoomImage.path]: <ZoomImageScreen />,
+        [ROUTES.galleryList.path]: <GalleryListScreen />,
+      }}
+    />
   );
 }
 

@@ -5,7 +5,7 @@
 //   const password = useRef<AppTextFieldHandle>(null);
 //   <AppTextField type="email" label={…} value={vm.email} onChange={vm.setEmail} nextField={password} testId="sign-in-email" />
 //   <AppTextField ref={password} type="password" … onSubmit={vm.submit} />
-import { useImperativeHandle, useRef, useState, type CSSProperties, type ReactNode, type Ref, type RefObject } from 'react';
+import { createRef, useImperativeHandle, useRef, useState, type CSSProperties, type ReactNode, type Ref, type RefObject } from 'react';
 import { IonInput, IonInputPasswordToggle, IonTextarea } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { kit } from './kit';
@@ -49,9 +49,17 @@ export interface AppTextFieldProps {
   disabled?: boolean;
   /** `data-testid` of the field; its error line gets `<testId>-error`. */
   testId?: string;
+  /** The field was left. */
+  onBlur?: () => void;
   /** The browser's autofill hint; each type has its own default. */
   autocomplete?: string;
   name?: string;
+}
+
+/** One handle per field of a form, made once: the `nextField` targets of its fields. */
+export function useFieldRefs<K extends string>(names: readonly K[]): Record<K, RefObject<AppTextFieldHandle | null>> {
+  const [refs] = useState(() => Object.fromEntries(names.map((n) => [n, createRef<AppTextFieldHandle>()])) as Record<K, RefObject<AppTextFieldHandle | null>>);
+  return refs;
 }
 
 /** The kit's validation of a text field: "" when valid, else the message. */
@@ -97,7 +105,10 @@ export const AppTextField = observer(function AppTextField(p: AppTextFieldProps)
     'aria-label': p.showLabel === false ? (p.label ?? p.placeholder) : undefined,
     'data-testid': p.testId,
     style: p.fillColor ? ({ '--background': p.fillColor } as CSSProperties) : undefined,
-    onIonBlur: () => setTouched(true),
+    onIonBlur: () => {
+      setTouched(true);
+      p.onBlur?.();
+    },
     ...counter,
   };
   const onKeyDown = (e: React.KeyboardEvent) => {

@@ -35,6 +35,8 @@ interface Pending {
 let navigator: Navigator | undefined;
 /** Every pending push, oldest first; each tab's stack is its own entries in this order. */
 let pending: Pending[] = [];
+/** Who waits for a page to be shown again (`whenShown`). */
+let shownWaiters: Array<{ pathname: string; resolve: () => void }> = [];
 
 export function bindNavigator(n: Navigator): () => void {
   navigator = n;
@@ -117,8 +119,28 @@ export function resolveAllPending(): void {
   for (const p of all) p.resolve(undefined);
 }
 
+/**
+ * Resolves once the router shows the page at `pathname`: at once when it shows
+ * it now (or the navigator cannot tell). A page that closes itself right after
+ * the page above it waits for this, since a back takes effect only when the
+ * router has gone there.
+ */
+export function whenShown(pathname: string): Promise<void> {
+  const here = navigator?.current?.();
+  if (!here || here.pathname === pathname) return Promise.resolve();
+  return new Promise((resolve) => shownWaiters.push({ pathname, resolve }));
+}
+
+function releaseWaiters(shown: RoutePlace): void {
+  const ready = shownWaiters.filter((w) => w.pathname === shown.pathname);
+  if (ready.length === 0) return;
+  shownWaiters = shownWaiters.filter((w) => w.pathname !== shown.pathname);
+  for (const w of ready) w.resolve();
+}
+
 /** The router shows a page it was asked to push or replace: the push that opened it learns its tab. */
 export function notifyShown(shown: RoutePlace): void {
+  releaseWaiters(shown);
   for (let i = pending.length - 1; i >= 0; i--) {
     const p = pending[i];
     if (!p.placed && p.page === shown.pathname) {
@@ -135,5 +157,6 @@ export function notifyShown(shown: RoutePlace): void {
  * page now shown resolves with undefined.
  */
 export function notifyWentBack(left: RoutePlace, shown: RoutePlace): void {
+  releaseWaiters(shown);
   for (let top = topOf(left); top && top.page !== shown.pathname; top = topOf(left)) settle(top, undefined);
 }

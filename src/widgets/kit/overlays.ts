@@ -57,6 +57,24 @@ export function toastWithAction(message: string, action: { text: string; onTap: 
   });
 }
 
+/** A floating message in the danger colour with an action that only hides it, shown for `durationMs`. */
+export function errorSnackbar(message: string, actionText: string, durationMs = 5000, testId?: string): void {
+  if (!presenters) {
+    console.warn(message);
+    return;
+  }
+  void presenters.presentToast({
+    message,
+    duration: durationMs,
+    position: 'bottom',
+    color: 'danger',
+    cssClass: 'kit-toast kit-snackbar',
+    icon: undefined,
+    htmlAttributes: testId ? { 'data-testid': testId } : undefined,
+    buttons: [{ text: actionText, role: 'cancel' }],
+  });
+}
+
 export interface ConfirmOptions {
   title: string;
   subTitle?: string;

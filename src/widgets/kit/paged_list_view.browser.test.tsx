@@ -104,4 +104,29 @@ describe('PagedListView', () => {
     await expect.poll(rows).toBe(2);
     expect(screen.getByTestId('paged-list-error').elements()).toHaveLength(0);
   });
+
+  test('a long list keeps only the rows near the view on the page, and brings them back when they scroll in', async () => {
+    const total = 6 * PER_PAGE;
+    const list = new PagedList<Row>(async (page) => ({ items: Array.from({ length: PER_PAGE }, (_, i) => ({ id: (page - 1) * PER_PAGE + i + 1 })), isLastPage: page === 6 }));
+    const screen = await render(<Screen list={list} />);
+    const content = document.querySelector('ion-content') as HTMLIonContentElement;
+    const listed = () => Number(document.querySelector('[role="list"]')?.getAttribute('data-count'));
+    await expect.poll(rows).toBe(PER_PAGE);
+    for (let i = 0; i < 20 && listed() < total; i++) {
+      await content.scrollToBottom(0);
+      await new Promise((r) => setTimeout(r, 100));
+    }
+    expect(listed()).toBe(total);
+    // The first rows have left the page; the space they took is kept.
+    const shown = (text: string) => [...document.querySelectorAll('[data-testid="row"]')].some((r) => r.textContent === text);
+    await expect.poll(() => shown('Row 1')).toBe(false);
+    expect(rows()).toBeLessThan(total);
+    const scroller = await content.getScrollElement();
+    expect(scroller.scrollHeight).toBeGreaterThanOrEqual(total * 60);
+    expect(screen.getByText(`Row ${total}`).element()).toBeTruthy();
+
+    await content.scrollToTop(0);
+    await expect.element(screen.getByText('Row 1', { exact: true })).toBeInTheDocument();
+    expect(document.querySelector('[role="listitem"]')?.getAttribute('aria-setsize')).toBe(String(total));
+  });
 });

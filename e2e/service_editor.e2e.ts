@@ -1,0 +1,135 @@
+// The service editor where a provider meets it: adding a service with its
+// pictures, category, zones, price and duration; editing it again after a
+// reload; and a name that is already taken.
+import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { browserForFile, openInApp, openSignedIn, sandboxRequests, sandboxState, toastMessages, topPage } from './helpers';
+import { DEMO_PROVIDER_EMAIL } from '../sandbox/demo_accounts';
+import { EN_TEXTS } from '../src/locale/texts_en';
+
+const browser = browserForFile();
+const png = (name: string) => ({ name, mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex') });
+
+async function openEditor(page: Page) {
+  const tab = page.getByTestId('shell-tab-profile');
+  await page.getByTestId('menu-add-service').or(tab).first().waitFor();
+  if (await tab.isVisible()) await tab.click();
+  await page.getByTestId('menu-add-service').click();
+  await topPage(page, 'add-service-screen').waitFor();
+}
+
+async function pickFromGallery(page: Page, names: string[]) {
+  await page.getByTestId('picker-add').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('source-gallery').click();
+  await (await chooser).setFiles(names.map(png));
+}
+
+async function chooseSelect(page: Page, testId: string, label: string) {
+  await page.getByTestId(testId).click();
+  await page.locator('ion-popover').getByText(label, { exact: true }).click();
+  await expect.poll(() => page.locator('ion-popover').count()).toBe(0);
+}
+
+const input = (page: Page, testId: string) => page.getByTestId(testId).locator('input, textarea').first();
+
+/** Everything but the pictures, filled as a provider would. */
+async function fillForm(page: Page, name: string) {
+  await input(page, 'service-name').fill(name);
+  await page.getByTestId('category-field').click();
+  await page.getByTestId('category-sheet').waitFor();
+  await input(page, 'category-search').fill('PLUMB');
+  await expect.poll(() => page.getByTestId('category-sheet').locator('.category-sheet__row').count()).toBe(1);
+  await page.getByTestId('category-3').click();
+  await expect.poll(() => page.getByTestId('category-field').textContent()).toContain('Plumbing');
+  await chooseSelect(page, 'subcategory-select', 'Pipe Repair');
+  await page.getByTestId('zone-picker-toggle').click();
+  await page.getByTestId('zone-option-1').click();
+  await page.getByTestId('zone-option-26').click();
+  await input(page, 'service-price').pressSequentially('1000000');
+  await expect.poll(() => input(page, 'service-price').inputValue()).toBe('1,000,000');
+  await input(page, 'service-discount').click();
+  await expect.poll(() => input(page, 'service-price').inputValue()).toBe('1.000.000');
+  await input(page, 'service-discount').fill('10');
+  await input(page, 'duration-hours').fill('2');
+  await input(page, 'duration-minutes').fill('30');
+  await input(page, 'service-description').fill('Perbaikan pipa bocor dan saluran mampet, alat dibawa teknisi.');
+}
+
+describe('the service editor', () => {
+  test('a new service is checked, saved with its pictures as one form, and opens again with its values after a reload', async () => {
+    const { page, context } = await openSignedIn(browser(), DEMO_PROVIDER_EMAIL);
+    await openEditor(page);
+    await expect.poll(() => page.locator('ion-title').last().textContent()).toBe(EN_TEXTS.hintAddService);
+
+    // Saving too early names what is missing first.
+    await page.getByTestId('service-save').click();
+    await expect.poll(() => toastMessages(page)).toContain('Durasi jam harus lebih dari 0 menit');
+
+    await pickFromGallery(page, ['pipa-1.png', 'pipa-2.png']);
+    await fillForm(page, 'Perbaikan Pipa Darurat');
+    await page.getByTestId('service-save').click();
+    await expect.poll(() => toastMessages(page)).toContain('Service permohonan service masuk saja ke data admin');
+    await topPage(page, 'add-service-screen').waitFor({ state: 'detached' });
+
+    const save = (await sandboxRequests()).find((r) => r.path === 'service-save')!;
+    expect(save.body).toMatchObject({ name: 'Perbaikan Pipa Darurat', category_id: '3', subcategory_id: '31', price: '1000000', discount: '10', duration: '2:30', duration_value: '2.5', service_zones: '[1,26]', attachment_count: '2' });
+    const services = ((await sandboxState('services')) as { services: Array<{ id: number; name: string }> }).services;
+    const created = services.find((s) => s.name === 'Perbaikan Pipa Darurat')!;
+
+    // The stored service, opened for editing on a fresh start.
+    await openInApp(page, `/provider/services/edit?service_id=${created.id}`);
+    await page.reload();
+    await topPage(page, 'add-service-screen').waitFor();
+    await page.locator('#boot-overlay').waitFor({ state: 'detached' });
+    await expect.poll(() => input(page, 'service-name').inputValue()).toBe('Perbaikan Pipa Darurat');
+    await expect.poll(() => page.locator('ion-title').last().textContent()).toBe(EN_TEXTS.lblEditService);
+    expect(await input(page, 'service-price').inputValue()).toBe('1.000.000');
+    await expect.poll(() => page.getByTestId('category-field').textContent()).toContain('Plumbing');
+    await expect.poll(() => page.getByTestId('picker-tile').count()).toBe(2);
+    expect(await page.getByTestId('zone-option-26').getAttribute('aria-checked')).toBe('true');
+
+    await input(page, 'service-price').fill('1250000');
+    await page.getByTestId('service-save').click();
+    await expect.poll(() => toastMessages(page)).toContain('Revisi berhasil dikirim. Layanan dalam review admin.');
+    const revision = (await sandboxRequests()).find((r) => r.path === 'v2/provider/service')!;
+    expect(revision.body).toMatchObject({ id: created.id, price: 1250000 });
+    await context.close();
+  });
+
+  test('a name already taken shows the duplicate dialog and keeps everything typed', async () => {
+    const { page, context } = await openSignedIn(browser(), DEMO_PROVIDER_EMAIL, { colorScheme: 'dark', prefs: { THEME_MODE_INDEX: 1, selected_language_code: 'ar' } });
+    await openEditor(page);
+    await pickFromGallery(page, ['ac.png']);
+    await fillForm(page, 'Plumbing Repair');
+    await page.getByTestId('service-save').click();
+    await page.getByTestId('duplicate-dialog').waitFor();
+    expect(await page.getByTestId('duplicate-dialog').textContent()).toContain('Judul Layanan Duplikat');
+    await page.getByTestId('duplicate-ok').click();
+    await expect.poll(() => page.getByTestId('duplicate-dialog').count()).toBe(0);
+    expect(await input(page, 'service-name').inputValue()).toBe('Plumbing Repair');
+    expect((await sandboxRequests()).filter((r) => r.path === 'service-save')).toHaveLength(0);
+    await context.close();
+  });
+
+  test('a taken name of a rejected service offers "Edit Layanan", which opens that service over the new one', async () => {
+    const { page, context } = await openSignedIn(browser(), DEMO_PROVIDER_EMAIL);
+    // The page on top (the one beneath is hidden once the transition has ended).
+    const top = () => topPage(page, 'add-service-screen').last();
+    await openEditor(page);
+    await pickFromGallery(page, ['heater.png']);
+    await fillForm(page, 'Water Heater Install');
+    await page.getByTestId('service-save').click();
+    await page.getByTestId('duplicate-dialog').waitFor();
+    expect(await page.getByTestId('duplicate-dialog').textContent()).toContain('Edit & Ajukan Ulang');
+    await page.getByTestId('duplicate-edit').click();
+    await expect.poll(() => top().locator('ion-title').textContent()).toBe(EN_TEXTS.lblEditService);
+    await expect.poll(() => top().getByTestId('category-field').textContent()).toContain('Plumbing');
+    await top().getByTestId('back-widget').click();
+    await expect.poll(() => topPage(page, 'add-service-screen').count(), { timeout: 5000 }).toBe(1);
+    await expect.poll(() => top().locator('ion-title').textContent()).toBe(EN_TEXTS.hintAddService);
+    // The new service's form is as it was left.
+    expect(await top().getByTestId('service-name').locator('input').inputValue()).toBe('Water Heater Install');
+    await context.close();
+  });
+});

@@ -1,0 +1,24 @@
+// A component test's app: the router's page stack at "/", the kit's host, and
+// the given pages by path.
+import type { ReactNode } from 'react';
+import { IonApp, IonRouterOutlet } from '@ionic/react';
+import { IonReactMemoryRouter } from '@ionic/react-router';
+import { Route } from 'react-router-dom';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/structure.css';
+import { KitHost } from '../widgets/kit/kit_host';
+
+export function RoutedApp({ pages }: { pages: Record<string, ReactNode> }) {
+  return (
+    <IonApp>
+      <IonReactMemoryRouter initialEntries={['/']}>
+        <KitHost />
+        <IonRouterOutlet>
+          {Object.entries(pages).map(([path, element]) => (
+            <Route key={path} path={path} element={element} />
+          ))}
+        </IonRouterOutlet>
+      </IonReactMemoryRouter>
+    </IonApp>
+  );
+}
