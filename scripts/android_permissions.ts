@@ -31,6 +31,12 @@ export const PLUGIN_PERMISSIONS: Record<string, AndroidPermission[]> = {
     p('READ_MEDIA_VIDEO', 'A service video chosen from the gallery (Android 13 and later).'),
     p('READ_EXTERNAL_STORAGE', 'Pictures and videos chosen from the gallery (Android 12 and earlier).', 32),
   ],
+  '@capacitor-community/background-geolocation': [
+    p('ACCESS_BACKGROUND_LOCATION', "A running booking's position keeps being reported with the app in the background."),
+    p('FOREGROUND_SERVICE', "The service that reports a running booking's position."),
+    p('FOREGROUND_SERVICE_LOCATION', "The service that reports a running booking's position (Android 14 and later)."),
+    p('POST_NOTIFICATIONS', "The notification of the service that reports a running booking's position (Android 13 and later)."),
+  ],
   '@capacitor/local-notifications': [
     p('POST_NOTIFICATIONS', 'Notifications and the ringtone test (Android 13 and later).'),
     p('VIBRATE', 'Notifications vibrate as their channel says.'),
@@ -42,6 +48,8 @@ export const PLUGIN_PERMISSIONS: Record<string, AndroidPermission[]> = {
   // Keys in the Android Keystore: no permission.
   '@aparajita/capacitor-secure-storage': [],
   '@capacitor-firebase/authentication': [],
+  // The chat's local cache, in the app's own storage.
+  '@capacitor-community/sqlite': [],
   '@capacitor-firebase/crashlytics': [],
   '@capacitor/app': [],
   '@capacitor/app-launcher': [],
