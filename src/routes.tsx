@@ -19,6 +19,7 @@ import type { GalleryListArgs, ViewSingleImageArgs, ZoomImageArgs } from './scre
 import type { UserChatArgs } from './screens/chat/chat_args';
 import type { PickLocationResult } from './screens/maps/pick_location_model';
 import type { EditTimeSlotArgs } from './provider/timeSlots/time_slot_args';
+import type { PaymentScreenArgs } from './provider/payment/payment_args';
 import { pushPath, replacePath, rootPath } from './widgets/kit/navigation';
 
 export { pop, canPop } from './widgets/kit/navigation';
@@ -148,6 +149,8 @@ export const ROUTES = {
   notifications: route('/notifications', () => import('./fragments/notification_fragment')),
   handymanDashboard: route('/handyman/dashboard', () => import('./handyman/handyman_dashboard_screen'), query({ index: optional(int('index')) })),
   pricingPlans: route('/provider/pricing-plans', () => import('./provider/subscription/pricing_plan_screen')),
+  /** Pays an amount through a gateway the back end enables: a plan (recorded here), or anything whose `record` the caller gives (closes with true once recorded). */
+  payment: route('/provider/payment', () => import('./provider/payment/payment_screen'), held<PaymentScreenArgs>(), returns<boolean>()),
   avatarCrop: route('/crop/avatar', () => import('./screens/crop/avatar_crop_screen'), held<CropScreenArgs>(), returns<AppFile>()),
   imageCrop: route('/crop/image', () => import('./screens/crop/image_crop_screen'), held<CropScreenArgs>(), returns<AppFile>()),
   serviceProof: route('/booking/service-proof', () => import('./screens/booking/status/service_proof_placeholder'), query({ bookingId: int('booking_id') })),
