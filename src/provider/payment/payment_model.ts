@@ -126,7 +126,7 @@ export class PaymentModel implements ViewModel {
   /** Runs a client's attempt; with `toastFailure` its failure is shown (its text as the client made it). */
   private run(attempt: Promise<void>, toastFailure: boolean): void {
     this.busy = true;
-    void attempt
+    this.track(attempt)
       .catch((e: unknown) => {
         if (!toastFailure) return;
         appStore.setLoading(false);
@@ -140,8 +140,24 @@ export class PaymentModel implements ViewModel {
   /** The contract's callback: the transaction id under the gateway's key, recorded at once. */
   private completion(type: string): PaymentCompletion {
     return (result) => {
-      void this.record(type, result);
+      void this.track(this.record(type, result));
     };
+  }
+
+  private readonly running = new Set<Promise<unknown>>();
+
+  private track<T>(p: Promise<T>): Promise<T> {
+    this.running.add(p);
+    void p.then(
+      () => this.running.delete(p),
+      () => this.running.delete(p),
+    );
+    return p;
+  }
+
+  /** Resolves once no attempt and no recording is under way. */
+  async whenIdle(): Promise<void> {
+    while (this.running.size > 0) await Promise.allSettled([...this.running]);
   }
 
   private async record(paymentType: string, result: Record<string, string | undefined>): Promise<void> {
