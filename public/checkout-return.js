@@ -4,10 +4,10 @@
   var q = new URLSearchParams(location.search);
   var data = {};
   q.forEach(function (v, k) {
-    if (k !== 'attempt' && k !== 'status') data[k] = v;
+    if (k !== 'attempt' && k !== 'outcome') data[k] = v;
   });
   var channel = new BroadcastChannel('gateway-checkout');
-  channel.postMessage({ attempt: q.get('attempt'), status: q.get('status'), data: data });
+  channel.postMessage({ attempt: q.get('attempt'), status: q.get('outcome'), data: data });
   channel.close();
   document.getElementById('note').textContent = 'You can close this window.';
   setTimeout(function () {

@@ -419,6 +419,7 @@ function completeCheckout(ctx: RequestContext, gateway: CheckoutPageGateway) {
 }
 
 function redirect(returnUrl: string, attempt: string | null, status: string, data: Record<string, string>) {
-  const q = new URLSearchParams({ attempt: attempt ?? '', status, ...data });
+  // The checkout's outcome travels apart from the gateway's own answer (which may hold a "status" of its own).
+  const q = new URLSearchParams({ ...data, attempt: attempt ?? '', outcome: status });
   return { status: 302, headers: { Location: `${returnUrl}?${q.toString()}` }, body: '' };
 }

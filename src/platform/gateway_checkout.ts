@@ -38,7 +38,7 @@ export interface GatewayCheckout {
 }
 
 /** Option keys that are never put into the checkout page's address (the page needs none of them). */
-const SECRET_OPTION = /secret/i;
+const SECRET_OPTION = /^secret_?key$|_secret$/i;
 
 function withoutSecrets(v: CheckoutValue): CheckoutValue {
   if (Array.isArray(v)) return v.map(withoutSecrets);
@@ -140,8 +140,8 @@ export class InAppBrowserGatewayCheckout implements GatewayCheckout {
         App.addListener('appUrlOpen', ({ url }) => {
           if (!url.startsWith(returnUrl)) return;
           const q = new URL(url).searchParams;
-          const data = Object.fromEntries([...q.entries()].filter(([k]) => k !== 'attempt' && k !== 'status'));
-          const r = readCheckoutMessage({ attempt: q.get('attempt'), status: q.get('status'), data }, attempt);
+          const data = Object.fromEntries([...q.entries()].filter(([k]) => k !== 'attempt' && k !== 'outcome'));
+          const r = readCheckoutMessage({ attempt: q.get('attempt'), status: q.get('outcome'), data }, attempt);
           if (r) finish(r);
         }),
       );
