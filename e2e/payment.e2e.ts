@@ -1,26 +1,19 @@
 // Paying for a plan: from the pricing plans to the payment screen, through a
 // gateway's hosted checkout page (the sandbox's stand-in) and back; a declined
 // card, and a payment taken but not recorded at first.
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
 import { EN_TEXTS } from '../src/locale/texts_en';
 import { DEMO_PASSWORD, DEMO_PROVIDER_EMAIL } from '../sandbox/demo_accounts';
-import { launchBrowser, openPhone, overrideRoute, patchSandboxState, sandboxRequests, sandboxState, signIn, toastMessages, topPage } from './helpers';
+import { browserForFile, openPhone, overrideRoute, patchSandboxState, sandboxRequests, sandboxState, signIn, toastMessages, topPage } from './helpers';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
+const browser = browserForFile();
 const requestsTo = async (path: string) => (await sandboxRequests()).filter((r) => r.path === path);
 
 /** Signs the demo provider in and opens the payment screen for the first paid plan; answers its title. */
 async function openPayment(): Promise<{ page: Page; context: BrowserContext; title: string }> {
   await patchSandboxState('configurations', { config: { online_payment_status: 1 } });
-  const { page, context } = await openPhone(browser);
+  const { page, context } = await openPhone(browser());
   await signIn(page, DEMO_PROVIDER_EMAIL, DEMO_PASSWORD);
   await topPage(page, 'provider-dashboard-screen').waitFor();
   await page.getByTestId('tier-badge').first().click();

@@ -1,3 +1,4 @@
+/* global location, document, window */
 // The return page of the gateways' hosted checkouts: hands the outcome in its
 // address to the app (the window that opened the checkout), then closes.
 (function () {

@@ -198,6 +198,12 @@ function header(ctx: RequestContext, name: string): string {
   return Array.isArray(v) ? v.join(', ') : (v ?? '');
 }
 
+/** Whether the request's bearer key is the named credential of one of the gateway's sets. */
+function bearerMatches(ctx: RequestContext, s: PaymentGatewaysState, type: string, field: string): boolean {
+  const key = /^Bearer\s+(.+)$/.exec(header(ctx, 'authorization'))?.[1];
+  return key !== undefined && credentialSets(s, type).some((c) => c[field] === key);
+}
+
 function flutterwaveVerifyReply(t: FlutterwaveTransaction) {
   return {
     status: 'success',
@@ -254,8 +260,7 @@ export const paymentGatewaysArea = defineArea<PaymentGatewaysState>('payment_gat
     auth: 'optional',
     handler: (ctx) => {
       const s = state(ctx);
-      const key = /^Bearer\s+(.+)$/.exec(header(ctx, 'authorization'))?.[1];
-      if (!key || !credentialSets(s, 'flutterwave').some((c) => c.flutterwave_secret === key)) {
+      if (!bearerMatches(ctx, s, 'flutterwave', 'flutterwave_secret')) {
         return { status: 401, body: { status: 'error', message: 'Invalid authorization key', data: null } };
       }
       const t = s.flutterwaveTransactions.find((x) => String(x.id) === ctx.params.id);
@@ -316,8 +321,7 @@ export const paymentGatewaysArea = defineArea<PaymentGatewaysState>('payment_gat
     auth: 'optional',
     handler: (ctx) => {
       const s = state(ctx);
-      const key = /^Bearer\s+(.+)$/.exec(header(ctx, 'authorization'))?.[1];
-      if (!key || !credentialSets(s, 'stripe').some((c) => c.stripe_key === key)) {
+      if (!bearerMatches(ctx, s, 'stripe', 'stripe_key')) {
         return { status: 401, body: { error: { type: 'invalid_request_error', message: 'Invalid API Key provided.' } } };
       }
       const b = ctx.body;
