@@ -36,6 +36,9 @@ export const BUILD_SETTING_DEFAULTS: Record<string, string> = {
   FIREBASE_STORAGE_BUCKET: '',
   FIREBASE_MESSAGING_SENDER_ID: '',
   FIREBASE_APP_ID: '',
+  // The Android app of the same Firebase project (its id reads 1:…:android:…); with it, `npm run android:sync`
+  // writes the device's google-services.json.
+  FIREBASE_ANDROID_APP_ID: '',
 };
 
 /** Where the sandbox stands in for the gateways' own web APIs. */

@@ -36,6 +36,10 @@ import { mapViewAdapter } from './browser_map_view';
 import { geocoderAdapter } from './geocoder';
 import { fullScreenAdapter } from './full_screen';
 import { animationFramesAdapter } from './animation_frames';
+import { localNotificationsAdapter } from './local_notifications';
+import { audioPlayerAdapter } from './audio_player';
+import { audioFilePickerAdapter } from './audio_file_picker';
+import { fileIndexAdapter } from './file_index';
 import { chatDbAdapter } from './chat_db';
 import { chatAuthAdapter } from './chat_auth';
 import { chatStorageAdapter } from './chat_storage';
@@ -83,6 +87,10 @@ const ADAPTERS = {
   fullScreen: fullScreenAdapter,
   animationFrames: animationFramesAdapter,
   clipboard: clipboardAdapter,
+  localNotifications: localNotificationsAdapter,
+  audioPlayer: audioPlayerAdapter,
+  audioFilePicker: audioFilePickerAdapter,
+  fileIndex: fileIndexAdapter,
   chatDb: chatDbAdapter,
   chatAuth: chatAuthAdapter,
   chatStorage: chatStorageAdapter,
