@@ -22,6 +22,7 @@ import type { PackageData } from './models/package_response';
 import type { PickerResult } from './provider/packages/package_rules';
 import type { EditTimeSlotArgs } from './provider/timeSlots/time_slot_args';
 import type { AddAddonArgs, SelectAddonServiceArgs } from './provider/services/addons/addon_args';
+import type { PaymentScreenArgs } from './provider/payment/payment_args';
 import { pushPath, replacePath, rootPath } from './widgets/kit/navigation';
 
 export { pop, canPop } from './widgets/kit/navigation';
@@ -151,6 +152,8 @@ export const ROUTES = {
   notifications: route('/notifications', () => import('./fragments/notification_fragment')),
   handymanDashboard: route('/handyman/dashboard', () => import('./handyman/handyman_dashboard_screen'), query({ index: optional(int('index')) })),
   pricingPlans: route('/provider/pricing-plans', () => import('./provider/subscription/pricing_plan_screen')),
+  /** Pays an amount through a gateway the back end enables: a plan (recorded here), or anything whose `record` the caller gives (closes with true once recorded). */
+  payment: route('/provider/payment', () => import('./provider/payment/payment_screen'), held<PaymentScreenArgs>(), returns<boolean>()),
   avatarCrop: route('/crop/avatar', () => import('./screens/crop/avatar_crop_screen'), held<CropScreenArgs>(), returns<AppFile>()),
   imageCrop: route('/crop/image', () => import('./screens/crop/image_crop_screen'), held<CropScreenArgs>(), returns<AppFile>()),
   serviceProof: route('/booking/service-proof', () => import('./screens/booking/proof/service_proof_screen'), query({ bookingId: int('booking_id') }), returns<boolean>()),
