@@ -111,7 +111,7 @@ export class HostedGatewayCheckout implements GatewayCheckout {
 /**
  * Device: the same hosted page in the in-app browser tab (Capacitor Browser);
  * its return page hands the outcome back as an app link
- * ("<app id>://checkout-return?…"), a closed tab is a cancelled checkout.
+ * ("partner-checkout://checkout-return?…", declared in the Android manifest), a closed tab is a cancelled checkout.
  */
 export class InAppBrowserGatewayCheckout implements GatewayCheckout {
   constructor(
