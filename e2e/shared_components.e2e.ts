@@ -113,7 +113,7 @@ describe('earnings rows and the range picker', () => {
     await page.getByTestId('earning-toggle').first().click();
     await expect.poll(() => page.getByTestId('earning-breakdown').first().textContent()).toMatch(/BreakdownHarga Jasa \+ Extra.*Admin \(15%\).*Saya \(85%\).*Total Extra.*Admin extra \(15,00%\).*Saya Extra \(85,00%\)/);
 
-    await page.getByTestId('earnings-period').click();
+    await page.getByTestId('earning-range').click();
     await page.getByTestId('date-range-picker').waitFor();
     await page.getByTestId('calendar-previous').click();
     const days = page.locator('.custom-calendar__cell:not(.is-today)');
@@ -124,7 +124,7 @@ describe('earnings rows and the range picker', () => {
     await expect.poll(() => page.getByTestId('date-range-picker').count()).toBe(1);
     await days.nth(8).click();
     await page.getByTestId('range-apply').click();
-    await expect.poll(() => page.getByTestId('earnings-period-chip').textContent()).toBe(`${first} - ${last}`);
+    await expect.poll(() => page.getByTestId('earning-range').textContent()).toBe(`${first} - ${last}`);
     await expect.poll(async () => (await sandboxRequests()).some((r) => r.path === 'provider-earning-list' && r.query.date_from === first && r.query.date_to === last)).toBe(true);
     await context.close();
   });
@@ -133,7 +133,7 @@ describe('earnings rows and the range picker', () => {
     await overrideRoute({ path: 'provider-earning-list', status: 500, body: { message: 'Server error. Please try again later.' }, times: 1 });
     const { page, context } = await openSignedIn(browser, DEMO_PROVIDER_EMAIL);
     await (await menuRow(page, 'menu-earnings')).click();
-    await page.getByTestId('earnings-list-error').waitFor();
+    await page.getByTestId('earning-error').waitFor();
     await page.getByTestId('no-data-retry').click();
     await page.getByTestId('earning-row').first().waitFor();
     await context.close();

@@ -132,7 +132,7 @@ export interface HandymenState {
   providerCommission: Record<number, Record<string, unknown>>;
 }
 
-function commissionType(id: number, name: string, commission: number, type: 'percent' | 'fixed', deletedAt: string | null = null): CommissionType {
+function commissionType(id: number, name: string, commission: number, type: CommissionType['type'], deletedAt: string | null = null): CommissionType {
   return {
     id, provider_id: PROVIDER_ID, name, commission: dec(commission), type, status: 1,
     created_at: '2024-04-01 08:00:00', updated_at: '2024-04-01 08:00:00', deleted_at: deletedAt,

@@ -2,7 +2,7 @@
 // placeholders list the menu rows that lead to the screens that exist.
 import { observer } from 'mobx-react-lite';
 import { IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
-import { cashOutline, colorPaletteOutline, imagesOutline, languageOutline, peopleOutline, starOutline, timeOutline, walletOutline } from 'ionicons/icons';
+import { cashOutline, colorPaletteOutline, imagesOutline, languageOutline, peopleOutline, pricetagOutline, starOutline, timeOutline, walletOutline } from 'ionicons/icons';
 import { appStore, languages, rolesAndPermissionStore } from '../globals';
 import { push } from '../routes';
 import { isHandymanType } from '../utils/user_type';
@@ -25,8 +25,11 @@ export const DashboardMenuPlaceholder = observer(function DashboardMenuPlacehold
     rows.push({ id: 'menu-payouts', icon: walletOutline, title: languages.handymanPayoutList, open: () => void push('handymanPayouts', { userId: appStore.userId }) });
   } else {
     if (rolesAndPermissionStore.handymanList) rows.push({ id: 'menu-handymen', icon: peopleOutline, title: languages.lblAllHandyman, open: () => void push('handymanList') });
+    if (rolesAndPermissionStore.handymanPayout) rows.push({ id: 'menu-handyman-earnings', icon: walletOutline, title: languages.handymanEarningList, open: () => void push('handymanEarnings') });
+    if (rolesAndPermissionStore.handymanTypeList) rows.push({ id: 'menu-commission-types', icon: pricetagOutline, title: languages.handymanCommission, open: () => void push('handymanCommissionTypes') });
     rows.push(
-      { id: 'menu-earnings', icon: cashOutline, title: languages.lblEarningList, open: () => void push('providerEarnings') },
+      { id: 'menu-earnings', icon: cashOutline, title: languages.lblEarningList, open: () => void push('totalEarning') },
+      { id: 'menu-commission', icon: pricetagOutline, title: 'Komisi Saya', open: () => void push('providerCommission') },
       { id: 'menu-add-service', icon: imagesOutline, title: languages.hintAddService, open: () => void push('addService') },
       { id: 'menu-time-slots', icon: timeOutline, title: languages.myTimeSlots, open: () => void push('myTimeSlots') },
     );
