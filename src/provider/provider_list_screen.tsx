@@ -1,47 +1,19 @@
 // The provider picker of sign-up: providers 25 a page under a search field
 // that searches when submitted; a tap closes it with that provider.
 import { useState } from 'react';
-import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import { closeOutline, search } from 'ionicons/icons';
 import { appStore, languages } from '../globals';
 import { CachedImageWidget } from '../components/cached_image_widget';
-import type { UserData } from '../models';
-import { getProviderList } from '../networks/configuration_apis';
 import { pop, useRouteArgs } from '../routes';
 import { AppScaffold } from '../widgets/kit/app_scaffold';
 import { AppTextField } from '../widgets/kit/app_text_field';
-import { PagedList, pagedCall } from '../widgets/kit/paged_list';
 import { PagedListView } from '../widgets/kit/paged_list_view';
-import { useViewModel, type ViewModel } from '../widgets/kit/view_model';
+import { useViewModel } from '../widgets/kit/view_model';
+import { ProviderListModel } from './provider_list_model';
 import { usableImage } from './handyman/handyman_rules';
 import './provider_list_screen.css';
-
-export class ProviderListModel implements ViewModel {
-  /** The text last searched for (the field's text only counts once submitted). */
-  keyword = '';
-  readonly providers: PagedList<UserData>;
-
-  constructor(readonly status: string) {
-    this.providers = new PagedList(pagedCall((page, list, last) => getProviderList(this.keyword, last, list, page, this.status)));
-    makeAutoObservable(this, { providers: false, status: false }, { autoBind: true });
-  }
-
-  search(text: string) {
-    this.keyword = text;
-    void this.providers.refresh();
-  }
-
-  /** A change of the field: only one that leaves it empty brings the whole list back. */
-  changed(text: string) {
-    if (text === '' && this.keyword !== '') this.search('');
-  }
-
-  dispose() {
-    this.providers.dispose();
-  }
-}
 
 const hideKeyboard = () => (document.activeElement as HTMLElement | null)?.blur?.();
 

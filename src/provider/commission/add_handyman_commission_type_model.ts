@@ -175,5 +175,5 @@ export class AddHandymanCommissionTypeModel implements ViewModel {
 }
 
 function blurInput() {
-  (document.activeElement as HTMLElement | null)?.blur?.();
+  if (typeof document !== 'undefined') (document.activeElement as HTMLElement | null)?.blur?.();
 }
