@@ -184,7 +184,7 @@ function handymanEarningJson(db: SandboxDb, u: SandboxUser, paidInApp: number): 
   let paid: number;
   if (u.id % 5 === 0) paid = handymanTotal;
   else if (u.id % 6 === 1) paid = handymanTotal + 25000;
-  else paid = Math.round(handymanTotal * 0.4) + (u.id % 2 === 0 ? 0.5 : 0);
+  else paid = Math.round(handymanTotal * 0.4);
   paid += paidInApp;
   const type = handymenArea.state(db).commissionTypes.find((t) => t.id === Number(u.handymantype_id ?? 0));
   return {
@@ -246,7 +246,8 @@ export const earningsArea = defineArea<EarningsState>('earnings', seed, [
       if (!(amount > 0)) return badRequest('The amount must be greater than 0.');
       const state = earnings(ctx);
       const due = Number(String(handymanEarningJson(ctx.db, h, state.paidInApp[h.id] ?? 0).handyman_due_amount));
-      if (amount > due + 0.005) return badRequest('The amount may not be greater than the amount due.');
+      // Half a unit of slack: the app rounds the amount due to the configured decimals.
+      if (amount > due + 0.5) return badRequest('The amount may not be greater than the amount due.');
       state.paidInApp[h.id] = (state.paidInApp[h.id] ?? 0) + amount;
       const id = Math.max(0, ...state.payouts.map((p) => p.id)) + 1;
       state.payouts.push({ id, user_id: h.id, amount, description: String(b.description ?? ''), payment_method: method, created_at: stamp(0, new Date().getHours()) });

@@ -94,7 +94,7 @@ const ProviderBody = observer(function ProviderBody({ vm }: { vm: TotalEarningMo
       <PullToRefresh onRefresh={vm.refresh} />
       <FilterBar vm={vm} />
       {s ? (
-        <div className="total-earning__tiles" data-testid="earning-summary">
+        <div className="total-earning__tiles" data-testid="earning-summary-tiles">
           <TotalWidget title={languages.totalRevenue} value={toIdrCompact(s.totalRevenue ?? 0)} icon={cashOutline} testId="earning-total-revenue" />
           <TotalWidget title="Paid" value={toIdrCompact(s.totalPaid ?? 0)} icon={walletOutline} testId="earning-total-paid" />
           <TotalWidget title="Withdrawal Pending" value={toIdrCompact(s.remainingPayout ?? 0)} icon={walletOutline} testId="earning-remaining" />
