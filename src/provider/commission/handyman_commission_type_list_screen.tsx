@@ -16,6 +16,8 @@ import { useViewModel } from '../../widgets/kit/view_model';
 import { commissionMenu, commissionValueText, isDeletedType, isOwnType, type CommissionAction, type MenuItem } from './commission_rules';
 import { HandymanCommissionTypeListModel } from './handyman_commission_type_list_model';
 import './commission.css';
+// The sheet menu's rows are the handyman editor's.
+import '../handyman/handyman_editor.css';
 
 export function HandymanCommissionListShimmer() {
   return (
@@ -44,9 +46,9 @@ export function HandymanCommissionListShimmer() {
 
 function MenuSheet({ items, close }: { items: MenuItem[]; close: (a?: CommissionAction) => void }) {
   return (
-    <div className="commission-menu" data-testid="commission-menu">
+    <div className="hm-menu" data-testid="commission-menu">
       {items.map((m) => (
-        <button key={m.action} type="button" className="commission-menu__row" disabled={!m.enabled} onClick={() => close(m.action)} data-testid={`commission-menu-${m.action}`}>
+        <button key={m.action} type="button" className="hm-menu__row" disabled={!m.enabled} onClick={() => close(m.action)} data-testid={`commission-menu-${m.action}`}>
           {m.label}
         </button>
       ))}
