@@ -42,7 +42,7 @@ async function choose(page: Page, scope: ReturnType<typeof topPage>, testId: str
 describe('commission types', () => {
   test('the administrator\'s types are read only; a switch and a new type in two languages are kept after a reload', async () => {
     const { page, context } = await signedIn(DEMO_PROVIDER_EMAIL);
-    await openMenu(page, 'menu-commission-types');
+    await openMenu(page, 'menu-handymanCommission');
     const list = topPage(page, 'commission-list-screen');
     await list.getByTestId('commission-type-101').waitFor();
     await shot(page, 'commission-list');
@@ -85,7 +85,7 @@ describe('commission types', () => {
   test('a refused status change puts the switch back and says why', async () => {
     await overrideRoute({ path: 'commission-save', status: 422, body: { status: false, message: 'Status tidak dapat diubah' }, times: 1 });
     const { page, context } = await signedIn(DEMO_PROVIDER_EMAIL);
-    await openMenu(page, 'menu-commission-types');
+    await openMenu(page, 'menu-handymanCommission');
     const card = topPage(page, 'commission-list-screen').getByTestId('commission-type-1');
     await card.getByTestId('commission-type-switch').click();
     await expectToast(page, 'Status tidak dapat diubah');
@@ -97,7 +97,7 @@ describe('commission types', () => {
 describe('the handyman earning list', () => {
   test('pages on, pays a handyman what is owed, and the reload shows the handyman settled', async () => {
     const { page, context } = await signedIn(DEMO_PROVIDER_EMAIL);
-    await openMenu(page, 'menu-handyman-earnings');
+    await openMenu(page, 'menu-handymanEarningList');
     const list = topPage(page, 'handyman-earnings-screen');
     await list.locator('[data-testid^="earning-card-"]').first().waitFor();
     await shot(page, 'earning-list');
@@ -140,7 +140,7 @@ describe('the handyman earning list', () => {
   test('a server error shows "Something Went Wrong" with a retry', async () => {
     await overrideRoute({ path: 'handyman-earning-list', status: 500, body: { message: 'SQLSTATE[HY000]' }, times: 1 });
     const { page, context } = await signedIn(DEMO_PROVIDER_EMAIL);
-    await openMenu(page, 'menu-handyman-earnings');
+    await openMenu(page, 'menu-handymanEarningList');
     const list = topPage(page, 'handyman-earnings-screen');
     await expect.poll(() => list.getByTestId('handyman-earnings-error').textContent()).toContain('Something Went Wrong');
     await list.getByTestId('no-data-retry').click();
@@ -152,7 +152,7 @@ describe('the handyman earning list', () => {
 describe('earnings and totals', () => {
   test('a provider filters its earnings by month and year; the summary reads in short rupiah', async () => {
     const { page, context } = await signedIn(DEMO_PROVIDER_EMAIL);
-    await openMenu(page, 'menu-earnings');
+    await page.getByTestId('tile-total-revenue').click();
     const screen = topPage(page, 'total-earning-screen');
     await screen.getByTestId('earning-summary-tiles').waitFor();
     expect(await screen.getByTestId('earning-total-revenue').textContent()).toMatch(/^Rp[\d.]+[KM]/);
@@ -176,7 +176,7 @@ describe('earnings and totals', () => {
 
   test('the provider\'s commission view and the bookings\' breakdown', async () => {
     const { page, context } = await signedIn(DEMO_PROVIDER_EMAIL);
-    await openMenu(page, 'menu-commission');
+    await openMenu(page, 'commission-card');
     const view = topPage(page, 'provider-commission-screen');
     await view.getByTestId('commission-summary').waitFor();
     expect(await view.getByTestId('commission-count-Fallback').textContent()).toBe('3Fallback');

@@ -105,7 +105,17 @@ function seedServices(): J[] {
       translations: JSON.stringify({ id: { name: 'Perbaikan Pipa', description: 'Perbaikan pipa oleh teknisi terlatih.' } }),
     }),
     s(102, 'AC Cleaning', 4, 41, 150000, { is_slot: 1, duration: '01:30', duration_value: dec(1.5), total_review: 8, total_rating: dec(4.8) }),
-    s(103, 'Electrical Wiring Check', 5, 51, 120000, { type: 'hourly', is_enable_advance_payment: 1, advance_payment_amount: 20 }),
+    s(103, 'Electrical Wiring Check', 5, 51, 120000, {
+      type: 'hourly',
+      is_enable_advance_payment: 1,
+      advance_payment_amount: 20,
+      hold_extra_enabled: 1,
+      hold_extra_items: [
+        { id: 1, title: 'Penyimpanan alat di workshop', price: dec(25000), is_active: 1 },
+        { id: 2, title: 'Kabel pengganti (per meter)', price: dec(12500.75), is_active: 1 },
+        { id: 3, title: 'Pengiriman ulang', price: dec(30000), is_active: 0 },
+      ],
+    }),
     s(104, 'Free Home Inspection', 7, null, 0, { type: 'free', duration: '00:30', duration_value: dec(0.5) }),
     // A rejected service and its resubmission share one id.
     s(105, 'Deep Cleaning', 2, 21, 300000, { service_request_status: 'reject', resubmit_count: 1, reject_reason: 'Photos are missing', rejected_at: '2025-01-05 10:00:00' }),

@@ -1,15 +1,15 @@
-// The dialogs and pages the status bar opens: new extra charges, the cash
-// confirmation, the handyman assignment page, the reschedule, the cash PIN and
-// the way to the service proof.
+// The dialogs and screens the status bar opens: the extra charges screen, the
+// cash confirmation, the handyman assignment page, the reschedule, the cash PIN
+// and the way to the service proof.
 import { useState } from 'react';
 import { languages } from '../../../globals';
-import { BookingData, ExtraChargesModel } from '../../../models';
-import { chargesList, rescheduleBooking } from '../../../networks/booking_apis';
+import { BookingData } from '../../../models';
+import { rescheduleBooking } from '../../../networks/booking_apis';
 import { push } from '../../../routes';
 import { AppButton } from '../../../widgets/kit/app_button';
 import { AppTextField } from '../../../widgets/kit/app_text_field';
 import { showDialog } from '../../../widgets/kit/dialogs';
-import { showConfirmDialog, toast } from '../../../widgets/kit/overlays';
+import { toast } from '../../../widgets/kit/overlays';
 import { runWithLoader } from '../../../widgets/kit/run_with_loader';
 import { PriceText } from '../price/price_text';
 import { handleGenerateCashPaymentPIN } from '../cash_payment_pin';
@@ -19,37 +19,6 @@ import { fromLocalFields, localMoment, now } from '../../../utils/local_time';
 import './booking_status.css';
 
 const ORANGE = '#FF9800';
-
-// ---------------------------------------------------------------- extra charges
-
-function ExtraChargeForm({ close }: { close: (saved?: boolean) => void }) {
-  const [title, setTitle] = useState('');
-  const [price, setPrice] = useState('');
-  const [qty, setQty] = useState('1');
-  const [showErrors, setShowErrors] = useState(false);
-  const amount = Number(price.replace(/\D/g, ''));
-  const count = Number.parseInt(qty, 10);
-  const save = async () => {
-    setShowErrors(true);
-    if (title.trim() === '' || !(amount > 0) || !(count > 0)) return;
-    if (!(await showConfirmDialog({ title: languages.thisOrderWillBe, positiveText: languages.lblYes, negativeText: languages.lblNo }))) return;
-    chargesList.push(new ExtraChargesModel({ title: title.trim(), price: amount, qty: count }));
-    toast(languages.lblSuccessFullyAddExtraCharges);
-    close(true);
-  };
-  return (
-    <div className="status-dialog" data-testid="extra-charge-form">
-      <div className="status-dialog__title">{languages.lblAddExtraCharges}</div>
-      <AppTextField label={languages.lblChargeName} value={title} onChange={setTitle} required showErrors={showErrors} testId="charge-title" />
-      <AppTextField label={languages.hintPrice} value={price} onChange={setPrice} type="number" required showErrors={showErrors} error={showErrors && price !== '' && !(amount > 0) ? languages.priceAmountValidationMessage : undefined} testId="charge-price" />
-      <AppTextField label={languages.quantity} value={qty} onChange={setQty} type="number" required showErrors={showErrors} testId="charge-qty" />
-      <div className="status-dialog__actions">
-        <AppButton fill="clear" text={languages.lblCancel} onTap={() => close()} />
-        <AppButton text={languages.btnSave} color="var(--ion-color-primary)" textColor="#ffffff" onTap={save} testId="charge-save" />
-      </div>
-    </div>
-  );
-}
 
 // ---------------------------------------------------------------- cash confirmation
 
@@ -135,7 +104,7 @@ async function reschedule(b: BookingData): Promise<boolean> {
 /** The flows of the bar, drawn with the kit; `reload` reloads the page. */
 export function statusFlows(reload: () => void): StatusFlows {
   return {
-    addExtraCharges: async () => (await showDialog<boolean>((close) => <ExtraChargeForm close={close} />, { testId: 'extra-charge-dialog' })) === true,
+    addExtraCharges: async (b) => (await push('addExtraCharges', { bookingId: b.id ?? 0 })) === true,
     confirmCash: (b) => showDialog<string>((close) => <CashConfirm b={b} close={close} />, { testId: 'cash-confirm-dialog' }),
     assignHandyman: async (b) => (await push('assignHandyman', { bookingId: b.id ?? 0, addressId: b.bookingAddressId ?? 0 })) === true,
     reschedule,
