@@ -79,7 +79,7 @@ describe('a provider', () => {
     await vm.refresh();
     await late;
     expect(vm.bookings).toHaveLength(25);
-    expect(vm.bookings.some((b) => b.service.name === 'Terlambat')).toBe(false);
+    expect(vm.bookings.some((b) => b.service?.name === 'Terlambat')).toBe(false);
     vm.dispose();
   });
 
