@@ -115,7 +115,7 @@ describe('the handyman earning list', () => {
     await card.getByTestId('earning-card-info').click();
     await page.getByTestId('earning-detail-sheet').waitFor();
     await shot(page, 'earning-sheet');
-    await page.mouse.click(195, 60);
+    await page.locator('ion-modal').last().evaluate((m) => (m as HTMLIonModalElement).dismiss());
     await page.getByTestId('earning-detail-sheet').waitFor({ state: 'detached' });
     await card.getByTestId('earning-card-payout').click();
     const form = topPage(page, 'handyman-payout-screen');
