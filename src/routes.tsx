@@ -21,6 +21,7 @@ import type { PickLocationResult } from './screens/maps/pick_location_model';
 import type { PackageData } from './models/package_response';
 import type { PickerResult } from './provider/packages/package_rules';
 import type { EditTimeSlotArgs } from './provider/timeSlots/time_slot_args';
+import type { EarningListModel } from './provider/earning/model/earning_list_model';
 import type { AddAddonArgs, SelectAddonServiceArgs } from './provider/services/addons/addon_args';
 import type { PaymentScreenArgs } from './provider/payment/payment_args';
 import { pushPath, replacePath, rootPath } from './widgets/kit/navigation';
@@ -164,7 +165,15 @@ export const ROUTES = {
     () => import('./screens/reviews/rating_view_all_screen'),
     query({ serviceId: optional(int('service_id')), handymanId: optional(int('handyman_id')), title: optional(text('title')), showServiceName: optional(int('show_service_name')) }),
   ),
-  providerEarnings: route('/provider/earnings', () => import('./provider/earning/provider_earning_list_placeholder')),
+  /** The earnings page of both user types (a provider's bookings with their period filter, a handyman's earning rows). */
+  totalEarning: route('/earnings', () => import('./screens/total_earning/total_earning_screen')),
+  handymanEarnings: route('/provider/handyman-earnings', () => import('./provider/earning/handyman_earning_list_screen')),
+  /** Closes with true after a saved payout. */
+  handymanPayoutEntry: route('/provider/handyman-earnings/payout', () => import('./provider/earning/add_handyman_payout_screen'), held<{ earning: EarningListModel }>(), returns<boolean>()),
+  handymanCommissionTypes: route('/provider/commission-types', () => import('./provider/commission/handyman_commission_type_list_screen')),
+  /** Without a type id: a new type. Closes with true after a save. */
+  handymanCommissionEditor: route('/provider/commission-types/edit', () => import('./provider/commission/add_handyman_commission_type_screen'), query({ typeId: optional(int('type_id')) }), returns<boolean>()),
+  providerCommission: route('/provider/commission', () => import('./provider/commission/provider_commission_list_screen')),
   /** The service editor: a new service, or (its own address, so that it can open over a new one) a stored one; closes with true after a save. */
   addService: route('/provider/services/add', () => import('./provider/services/add_services_screen'), none, returns<boolean>()),
   editService: route(
