@@ -17,6 +17,7 @@ import type { RegistrationRequest } from './services/auth_service';
 import type { PdfViewerArgs } from './components/pdf_viewer_args';
 import type { GalleryListArgs, ViewSingleImageArgs, ZoomImageArgs } from './screens/gallery/gallery_args';
 import type { UserChatArgs } from './screens/chat/chat_args';
+import type { FilePreviewResult } from './screens/chat/chat_args';
 import type { PickLocationResult } from './screens/maps/pick_location_model';
 import type { EditTimeSlotArgs } from './provider/timeSlots/time_slot_args';
 import { pushPath, replacePath, rootPath } from './widgets/kit/navigation';
@@ -169,6 +170,8 @@ export const ROUTES = {
   editTimeSlots: route('/provider/time-slots/edit', () => import('./provider/timeSlots/edit_time_slot_screen'), held<EditTimeSlotArgs>(), returns<boolean>()),
   serviceAddresses: route('/provider/service-addresses', () => import('./provider/service_address/service_addresses_screen')),
   userChat: route('/chat/user', () => import('./screens/chat/user_chat_screen'), held<UserChatArgs>()),
+  /** The files picked in a conversation, before they are sent; closes with the caption and the files left. */
+  sendFilePreview: route('/chat/send-file', () => import('./screens/chat/send_file_preview_screen'), held<{ files: AppFile[] }>(), returns<FilePreviewResult>()),
   placeholderPage: route('/coming-soon', () => import('./screens/placeholder_page'), query({ title: text('title') })),
   htmlPage: route('/html-page', () => import('./components/html_widget'), held<HtmlPageArgs>()),
   assignHandyman: route('/booking/assign-handyman', () => import('./provider/handyman_assign/assign_handyman_placeholder'), query({ bookingId: int('booking_id'), addressId: int('address_id') }), returns<boolean>()),
