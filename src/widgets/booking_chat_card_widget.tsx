@@ -13,6 +13,7 @@ import { callApi } from '../networks/typed_call';
 import { CachedImageWidget } from '../components/cached_image_widget';
 import { serviceImageReference } from '../components/basic_info_rules';
 import { log } from '../utils/log';
+import { colorPrimary } from '../utils/colors';
 import { AppButton } from './kit/app_button';
 import { LoaderWidget } from './kit/loader_widget';
 import {
@@ -128,7 +129,7 @@ export function BookingChatCardWidget({ bookingId, bookingData, onTap, onDataRea
     return (
       <div className="booking-chat-card booking-chat-card--pad" data-testid="booking-card-error">
         <span className="text-semibold">Gagal memuat data booking</span>
-        <AppButton text={languages.lblRetry} onTap={() => fetchDetail(data ?? {})} className="booking-chat-card__retry" expand={false} />
+        <AppButton text={languages.lblRetry} color={colorPrimary} textColor="#FFFFFF" onTap={() => fetchDetail(data ?? {})} className="booking-chat-card__retry" expand={false} />
       </div>
     );
   }

@@ -33,6 +33,7 @@ import { push } from '../../routes';
 import { CachedImageWidget } from '../../components/cached_image_widget';
 import { CommonPdfPlaceHolder } from '../../components/common_pdf_place_holder';
 import { isRTL } from '../../utils/common';
+import { colorPrimary } from '../../utils/colors';
 import { fileExtension } from '../../utils/file_path';
 import { viewFiles } from '../../utils/launchers';
 import { log } from '../../utils/log';
@@ -326,11 +327,12 @@ function BookingSheet({ bookingId, map, close }: { bookingId: number; map: CardD
       </div>
       <div className="booking-sheet__buttons">
         {canAcceptBooking(d.status) ? (
-          <AppButton text={accepting ? 'Mohon tunggu…' : 'Accept Booking'} disabled={accepting} onTap={accept} testId="booking-accept" />
+          <AppButton text={accepting ? 'Mohon tunggu…' : 'Accept Booking'} color={colorPrimary} textColor="#FFFFFF" disabled={accepting} onTap={accept} testId="booking-accept" />
         ) : null}
         <AppButton
           text="Lihat Detail"
           fill="outline"
+          color={colorPrimary}
           testId="booking-open-detail"
           onTap={() => {
             close();
@@ -338,7 +340,7 @@ function BookingSheet({ bookingId, map, close }: { bookingId: number; map: CardD
           }}
         />
       </div>
-      <AppButton text="Tutup" fill="clear" onTap={close} testId="booking-sheet-close" />
+      <AppButton text="Tutup" fill="clear" color={colorPrimary} onTap={close} testId="booking-sheet-close" />
     </div>
   );
 }

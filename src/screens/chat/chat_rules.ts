@@ -8,7 +8,7 @@ import { platform } from '../../platform';
 import { MEDIA_ORIGIN } from '../../utils/configs';
 import { formatDate } from '../../utils/date_formatting';
 import { formatPattern } from '../../utils/date_pattern';
-import { localMoment, type Moment } from '../../utils/local_time';
+import { fromLocalFields, localMoment, type Moment } from '../../utils/local_time';
 
 const ID_LOCALE = 'id';
 
@@ -149,8 +149,9 @@ export function parseBookingDate(text: unknown): Date | undefined {
     const m = re.exec(t);
     if (!m) continue;
     const [y, mo, d, h = '0', mi = '0', s = '0'] = m.slice(1);
-    const date = new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s));
-    if (date.getMonth() === Number(mo) - 1) return date;
+    const fields = { year: Number(y), month: Number(mo), day: Number(d), hour: Number(h), minute: Number(mi), second: Number(s), millisecond: 0 };
+    const date = fromLocalFields(fields);
+    if (localMoment(date).month === fields.month) return date;
   }
   const iso = Date.parse(t);
   return Number.isNaN(iso) ? undefined : new Date(iso);

@@ -14,6 +14,7 @@ import { log } from '../../utils/log';
 import { AppButton } from '../../widgets/kit/app_button';
 import { AppScaffold } from '../../widgets/kit/app_scaffold';
 import { showConfirmDialog } from '../../widgets/kit/overlays';
+import { colorPrimary } from '../../utils/colors';
 import './chat.css';
 
 const isPicturePath = (path: string) => ['.jpeg', '.jpg', '.gif', '.png', '.bmp'].some((e) => path.includes(e));
@@ -72,7 +73,7 @@ const SendFilePreviewScreen = observer(function SendFilePreviewScreen() {
           onChange={(e) => setCaption(e.target.value)}
           data-testid="file-preview-caption"
         />
-        <AppButton text={languages.lblSubmit} onTap={() => pop({ TEXT: caption, Files: files })} testId="file-preview-submit" />
+        <AppButton text={languages.lblSubmit} color={colorPrimary} textColor="#FFFFFF" onTap={() => pop({ TEXT: caption, Files: files })} testId="file-preview-submit" />
       </div>
     </AppScaffold>
   );
