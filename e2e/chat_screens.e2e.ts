@@ -8,7 +8,7 @@ import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { SESSION_HEADER } from '../sandbox/types';
 import { DEMO_HANDYMAN_EMAIL, DEMO_PASSWORD, DEMO_PROVIDER_EMAIL } from '../sandbox/demo_accounts';
-import { SANDBOX_URL, launchBrowser, openBooking, openPhone, sandboxSession, sandboxState, signIn, topPage } from './helpers';
+import { SANDBOX_URL, launchBrowser, openBooking, openPhone, sandboxRequests, sandboxSession, sandboxState, signIn, topPage } from './helpers';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -56,17 +56,21 @@ test('two users chat live: unread counts, ticks, a picture, and a failed send th
   });
 
   await openChatTab(handyman.page);
-  await handyman.page.getByTestId('chat-item').first().click();
+  await handyman.page.locator(`[data-testid="chat-item"][data-peer="${provider.uid}"]`).click();
   const hc = conversation(handyman.page);
   await hc.getByTestId('chat-input').fill('  Pak, saya sudah di lokasi  ');
   await hc.getByTestId('chat-send').click();
-  await expect.poll(() => hc.getByTestId('chat-bubble').count(), { timeout: 10_000 }).toBe(1);
-  await expect.poll(() => hc.getByTestId('tick-single').count()).toBe(1);
+  const mine = hc.locator('[data-testid="chat-row"][data-me="true"]').filter({ hasText: 'saya sudah di lokasi' });
+  await expect.poll(() => mine.count(), { timeout: 10_000 }).toBe(1);
+  expect(await mine.locator('.chat-bubble__text').textContent()).toBe('  Pak, saya sudah di lokasi  ');
+  await expect.poll(() => mine.getByTestId('tick-single').count()).toBe(1);
   expect(await hc.getByTestId('chat-input').inputValue()).toBe('');
 
   // The provider's chat list shows the handyman on top with one unread message.
   await openChatTab(provider.page);
-  const row = provider.page.getByTestId('chat-item').first();
+  const first = provider.page.getByTestId('chat-item').first();
+  await expect.poll(() => first.getAttribute('data-peer'), { timeout: 10_000 }).toBe(handyman.uid);
+  const row = provider.page.locator(`[data-testid="chat-item"][data-peer="${handyman.uid}"]`);
   await expect.poll(() => row.getByTestId('chat-unread').textContent(), { timeout: 10_000 }).toBe('1');
   expect(await row.getByTestId('chat-last').textContent()).toContain('Pak, saya sudah di lokasi');
 
@@ -74,7 +78,8 @@ test('two users chat live: unread counts, ticks, a picture, and a failed send th
   await row.click();
   const pc = conversation(provider.page);
   await expect.poll(() => pc.getByTestId('chat-bubble').first().textContent(), { timeout: 10_000 }).toContain('Pak, saya sudah di lokasi');
-  await expect.poll(() => hc.getByTestId('tick-double').count(), { timeout: 10_000 }).toBe(1);
+  await expect.poll(() => mine.getByTestId('tick-double').count(), { timeout: 10_000 }).toBe(1);
+  await expect.poll(() => row.getByTestId('chat-unread').count()).toBe(0);
 
   // The provider answers with a picture through the preview; the handyman sees it live.
   await pc.getByTestId('chat-attach').click();
@@ -103,19 +108,23 @@ test('two users chat live: unread counts, ticks, a picture, and a failed send th
 });
 
 test('a conversation opened from a booking posts its booking card once; the card opens the booking sheet', { timeout: 60_000 }, async () => {
-  // The booking's customer has a chat identity of its own.
-  const customer = (await hub('auth/create', { email: 'dewi@customer.test', password: '' })).uid as string;
-  await hub('commit', { writes: [{ kind: 'set', path: `users/${customer}`, data: { uid: customer, id: 311, email: 'dewi@customer.test', first_name: 'Dewi', last_name: 'Lestari', display_name: 'Dewi Lestari' } }] });
+  // The booking's customer has a chat identity of its own (the sandbox's), and one booking card from before.
+  expect((await identities())['dewi@customer.test']?.uid).toBeTruthy();
   const provider = await signedIn(DEMO_PROVIDER_EMAIL);
   await openBooking(provider.page, 1001);
   await topPage(provider.page, 'booking-detail-screen').getByTestId('basic-info-0').getByTestId('basic-info-chat').click();
   const pc = conversation(provider.page);
   await expect.poll(() => pc.getByTestId('booking-chat-card').count(), { timeout: 15_000 }).toBeGreaterThan(0);
-  await expect.poll(async () => (await pc.locator('[data-type="BOOKING"]').count()), { timeout: 10_000 }).toBe(1);
-  await pc.locator('[data-type="BOOKING"]').getByTestId('booking-chat-card').click();
+  await expect.poll(async () => (await pc.locator('[data-type="BOOKING"]').count()), { timeout: 10_000 }).toBe(2);
+  await provider.page.waitForTimeout(300);
+  expect(await pc.locator('[data-type="BOOKING"]').count()).toBe(2);
+  // The newest card is the one just posted: it opens the sheet, whose accept posts the booking update.
+  await pc.locator('[data-type="BOOKING"]').first().getByTestId('booking-chat-card').click();
   const sheet = provider.page.getByTestId('booking-sheet');
   await sheet.waitFor();
   expect(await sheet.textContent()).toContain('#1001');
-  await sheet.getByTestId('booking-sheet-close').click();
+  await sheet.getByTestId('booking-accept').click();
+  await expect.poll(async () => (await sandboxRequests()).filter((r) => r.path === 'booking-update').map((r) => r.body)).toEqual([{ id: 1001, status: 'accept' }]);
+  await expect.poll(() => provider.page.getByTestId('booking-sheet').count()).toBe(0);
   await provider.context.close();
 });
