@@ -39,7 +39,7 @@ test('sign-in makes the chat identity; a customer\'s messages from another brows
 
   // The seeded conversations' unread messages are counted first.
   const badge = page.getByTestId('chat-badge').first();
-  // Two of Dewi's seeded messages and one of Sari's.
+  // Two of Dewi's seeded messages and one of Joko's.
   const before = 3;
   await expect.poll(() => badge.textContent(), { timeout: 10_000 }).toBe(String(before));
   const customer = ((await hub('auth/create', { email: 'rina.customer@partner.test', password: '' })).body.uid as string);

@@ -16,8 +16,7 @@ import type { UserData } from './models/user_data';
 import type { RegistrationRequest } from './services/auth_service';
 import type { PdfViewerArgs } from './components/pdf_viewer_args';
 import type { GalleryListArgs, ViewSingleImageArgs, ZoomImageArgs } from './screens/gallery/gallery_args';
-import type { UserChatArgs } from './screens/chat/chat_args';
-import type { FilePreviewResult } from './screens/chat/chat_args';
+import { conversationArgs, type FilePreviewResult } from './screens/chat/chat_args';
 import type { PickLocationResult } from './screens/maps/pick_location_model';
 import type { EditTimeSlotArgs } from './provider/timeSlots/time_slot_args';
 import { pushPath, replacePath, rootPath } from './widgets/kit/navigation';
@@ -169,7 +168,7 @@ export const ROUTES = {
   myTimeSlots: route('/provider/time-slots', () => import('./provider/timeSlots/my_time_slots_screen'), query({ fromService: optional(int('from_service')) }), returns<boolean>()),
   editTimeSlots: route('/provider/time-slots/edit', () => import('./provider/timeSlots/edit_time_slot_screen'), held<EditTimeSlotArgs>(), returns<boolean>()),
   serviceAddresses: route('/provider/service-addresses', () => import('./provider/service_address/service_addresses_screen')),
-  userChat: route('/chat/user', () => import('./screens/chat/user_chat_screen'), held<UserChatArgs>()),
+  userChat: route('/chat/user', () => import('./screens/chat/user_chat_screen'), conversationArgs),
   /** The files picked in a conversation, before they are sent; closes with the caption and the files left. */
   sendFilePreview: route('/chat/send-file', () => import('./screens/chat/send_file_preview_screen'), held<{ files: AppFile[] }>(), returns<FilePreviewResult>()),
   placeholderPage: route('/coming-soon', () => import('./screens/placeholder_page'), query({ title: text('title') })),

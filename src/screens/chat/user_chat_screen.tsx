@@ -1,24 +1,27 @@
 // The conversation with one peer: the booking card it was opened from, the
 // messages live (newest at the bottom, older ones as the list is scrolled up),
 // the composer with replies, files, photos and the position, and Clear chat.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
 import { attachOutline, cameraOutline, closeOutline, ellipsisVertical, locationOutline, paperPlane, trashOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { appStore, languages } from '../../globals';
-import { push, useRouteArgs } from '../../routes';
+import { push, ROUTES } from '../../routes';
+import { whenShown } from '../../widgets/kit/navigation';
 import { CachedImageWidget } from '../../components/cached_image_widget';
 import { AppButton } from '../../widgets/kit/app_button';
 import { AppScaffold } from '../../widgets/kit/app_scaffold';
 import { showDialog } from '../../widgets/kit/dialogs';
 import { LoaderWidget } from '../../widgets/kit/loader_widget';
-import { useViewModel } from '../../widgets/kit/view_model';
+import { EmptyStateWidget } from '../../widgets/kit/empty_error_state_widget';
+import { NoDataWidget } from '../../widgets/kit/no_data_widget';
 import { BookingChatCardWidget } from '../../widgets/booking_chat_card_widget';
 import { ChatMessageModel } from '../../models';
 import { ChatItemWidget } from './chat_item_widget';
 import { LocalChatFallbackList } from './local_chat_fallback_list';
 import { UserChatModel } from './user_chat_model';
 import { replySenderName } from './chat_rules';
+import { conversationArgs, type UserChatArgs } from './chat_args';
 import './chat.css';
 
 async function showClearChatDialog(): Promise<{ clear: boolean; deleteMedia: boolean } | undefined> {
@@ -152,16 +155,32 @@ const Messages = observer(function Messages({ vm }: { vm: UserChatModel }) {
 });
 
 const UserChatScreen = observer(function UserChatScreen() {
-  const args = useRouteArgs('userChat');
-  if (!args) return <AppScaffold title={languages.lblChat} testId="user-chat-screen" />;
-  return <Conversation args={args} />;
+  // Every conversation has the one address: the page shows the one opened last.
+  const shown = conversationArgs.current;
+  const vm = useMemo(() => (shown ? new UserChatModel(shown, (files) => push('sendFilePreview', { files })) : undefined), [shown]);
+  const [, redraw] = useState(0);
+  useEffect(() => {
+    void vm?.start();
+    // A page opened again is drawn before the router has put it on its stack: draw its back button once it has.
+    let live = true;
+    void whenShown(ROUTES.userChat.path).then(() => setTimeout(() => live && redraw((n) => n + 1), 0));
+    return () => {
+      live = false;
+      vm?.dispose();
+    };
+  }, [vm]);
+  if (!vm || !shown) {
+    // After a reload the peer is no longer known: back leads to the chat list.
+    return (
+      <AppScaffold title={languages.lblChat} testId="user-chat-screen" scrollY={false} className="user-chat">
+        <NoDataWidget imageWidget={<EmptyStateWidget />} title={languages.noConversation} testId="user-chat-lost" />
+      </AppScaffold>
+    );
+  }
+  return <Conversation vm={vm} args={shown} />;
 });
 
-const Conversation = observer(function Conversation({ args }: { args: NonNullable<ReturnType<typeof useRouteArgs<'userChat'>>> }) {
-  const vm = useViewModel(() => new UserChatModel(args, (files) => push('sendFilePreview', { files })));
-  useEffect(() => {
-    void vm.start();
-  }, [vm]);
+const Conversation = observer(function Conversation({ vm, args }: { vm: UserChatModel; args: UserChatArgs }) {
   const menu = async () => {
     const v = await showDialog<'clear'>(
       (close) => (
