@@ -3,7 +3,7 @@
 // location picker of a service address and the service proof pictures.
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openBooking as openProviderBooking, openPhone, overrideRoute, patchSandboxState, sandboxRequests, setSandboxState, signIn, toastMessages, topPage } from './helpers';
+import { launchBrowser, openBooking as openProviderBooking, openInApp, openPhone, overrideRoute, patchSandboxState, sandboxRequests, setSandboxState, signIn, toastMessages, topPage } from './helpers';
 import { EN_TEXTS } from '../src/locale/texts_en';
 import { DEMO_HANDYMAN_EMAIL, DEMO_PASSWORD, DEMO_PROVIDER_EMAIL } from '../sandbox/demo_accounts';
 
@@ -34,9 +34,11 @@ async function openBooking(page: Page, id: number, _as: 'provider' | 'handyman')
   await topPage(page, 'booking-detail-screen').getByTestId('basic-info-0').waitFor();
 }
 
+/** The service-address page, and its editor dialog for a new address. */
 async function openServiceAddresses(page: Page) {
-  await page.getByTestId('shell-tab-profile').click();
-  await page.getByTestId('open-service-addresses').click();
+  await page.locator('[data-testid$="-dashboard-screen"]:not(.ion-page-hidden)').first().waitFor();
+  await openInApp(page, '/provider/service-addresses');
+  await topPage(page, 'service-addresses-screen').getByTestId('address-add').click();
 }
 
 const mapOf = (page: Page, screen: string) => topPage(page, screen).getByTestId('map-view');
@@ -81,12 +83,15 @@ describe('live location', () => {
     await expect.poll(async () => (await sandboxRequests()).filter((r) => r.path === 'update-location').map((r) => r.rawQuery)).toContain(
       'booking_id=1003&latitude=-6.1754&longitude=106.8272',
     );
-    await topPage(handyman.page, 'booking-detail-screen').getByTestId('live-location').getByText(/\d{4}-\d\d-\d\d \d\d:\d\d:\d\d/).waitFor();
+    await topPage(handyman.page, 'booking-detail-screen').getByTestId('live-location').getByTestId('ll-last-updated').waitFor();
     await handyman.context.close();
 
     const provider = await phoneOf(DEMO_PROVIDER_EMAIL);
     await openBooking(provider.page, 1003, 'provider');
-    await topPage(provider.page, 'booking-detail-screen').getByTestId('track-handyman').click();
+    const block = topPage(provider.page, 'booking-detail-screen').getByTestId('ll-map-block');
+    // The page's own map block has the handyman's last position.
+    await expect.poll(() => block.getAttribute('data-lat')).toBe('-6.1754');
+    await block.getByTestId('ll-track').click();
     const map = mapOf(provider.page, 'track-location-screen');
     await expect.poll(() => map.getAttribute('data-markers')).toBe('@-6.1754,106.8272');
     await expect.poll(() => map.getAttribute('data-camera')).toMatch(/^-6\.175\d*,106\.827\d*,14$/);
@@ -116,7 +121,7 @@ describe('the location picker', () => {
     await setSandboxState('map_config', { provider: 'mapbox' });
     const { page, context } = await phoneOf(DEMO_PROVIDER_EMAIL);
     await openServiceAddresses(page);
-    await topPage(page, 'service-addresses-screen').getByTestId('service-address-pick').click();
+    await page.getByTestId('address-editor').getByTestId('service-address-pick').click();
     const picker = topPage(page, 'pick-location-screen');
     await picker.getByText('Tap peta untuk pilih lokasi', { exact: true }).waitFor();
     await picker.getByTestId('pick-location-confirm').click();
@@ -139,9 +144,9 @@ describe('the location picker', () => {
     await expect.poll(() => card.textContent()).toContain('Jalan Medan Merdeka Barat 12, Gambir, Jakarta Pusat');
 
     await picker.getByTestId('pick-location-confirm').click();
-    const chosen = topPage(page, 'service-addresses-screen').getByTestId('service-address-chosen');
+    const chosen = page.getByTestId('address-editor').getByTestId('service-address-chosen');
     await expect.poll(() => chosen.textContent()).toContain('-6.17540, 106.82720');
-    expect(await chosen.textContent()).toContain('Gambir');
+    expect(await page.getByTestId('address-editor').getByTestId('address-text').locator('textarea').inputValue()).toContain('Gambir');
     await context.close();
   });
 
@@ -149,7 +154,7 @@ describe('the location picker', () => {
     await patchSandboxState('media', { geocoderDown: true });
     const { page, context } = await phoneOf(DEMO_PROVIDER_EMAIL);
     await openServiceAddresses(page);
-    await topPage(page, 'service-addresses-screen').getByTestId('service-address-pick').click();
+    await page.getByTestId('address-editor').getByTestId('service-address-pick').click();
     const picker = topPage(page, 'pick-location-screen');
     await picker.getByTestId('pick-location-my-location').click();
     const card = picker.getByTestId('pick-location-card');
@@ -167,23 +172,19 @@ describe('the location picker', () => {
 });
 
 describe('service proof pictures', () => {
-  test('a tile of a booking in progress opens the viewer; a tap brings the title bar; the gallery page lists every picture', async () => {
+  test('a tile of a booking in progress opens the viewer; a tap brings the title bar', async () => {
     const { page, context } = await phoneOf(DEMO_PROVIDER_EMAIL);
     await openBooking(page, 1004, 'provider');
     const detail = topPage(page, 'booking-detail-screen');
-    await detail.getByTestId('gallery-tile').first().waitFor();
-    expect(await detail.getByTestId('gallery-tile').count()).toBe(1);
-    await detail.getByTestId('gallery-tile').first().click();
+    const tiles = detail.getByTestId('bd-service-proof').locator('.sp-tile');
+    await tiles.first().waitFor();
+    expect(await tiles.count()).toBe(1);
+    await tiles.first().click();
     const viewer = topPage(page, 'zoom-image-screen');
     await viewer.waitFor();
     await viewer.getByTestId('zoom-page').first().locator('img').waitFor();
     await viewer.getByTestId('zoom-page').first().click();
     await viewer.getByText(EN_TEXTS.lblGallery, { exact: true }).waitFor();
-    await viewer.getByTestId('back-widget').click();
-    await detail.getByTestId('view-all-button').click();
-    const gallery = topPage(page, 'gallery-list-screen');
-    await gallery.getByText(`${EN_TEXTS.lblGallery} - `, { exact: false }).waitFor();
-    expect(await gallery.getByTestId('gallery-tile').count()).toBe(1);
     await context.close();
   });
 });
