@@ -5,9 +5,8 @@
 // reload too; the customer's deletion of the conversation clears it.
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { SESSION_HEADER } from '../sandbox/types';
 import { DEMO_PASSWORD, DEMO_PROVIDER_EMAIL } from '../sandbox/demo_accounts';
-import { SANDBOX_URL, launchBrowser, openPhone, sandboxRequests, sandboxSession, sandboxState, signIn, topPage } from './helpers';
+import { chatHub as hub, launchBrowser, openPhone, sandboxRequests, sandboxState, signIn, topPage } from './helpers';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -16,16 +15,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-/** The customer's app: it reaches the session's hub as the provider's does. */
-async function hub(path: string, body: unknown) {
-  const r = await fetch(`${SANDBOX_URL}/__chat/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', [SESSION_HEADER]: sandboxSession() },
-    body: JSON.stringify(body),
-  });
-  return { status: r.status, body: (await r.json()) as Record<string, unknown> };
-}
 
 const identities = async () => ((await sandboxState('chat')) as { identities: Record<string, { uid: string }> }).identities;
 

@@ -6,9 +6,8 @@
 // customer whose chat identity the sandbox holds.
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { SESSION_HEADER } from '../sandbox/types';
 import { DEMO_HANDYMAN_EMAIL, DEMO_PASSWORD, DEMO_PROVIDER_EMAIL } from '../sandbox/demo_accounts';
-import { SANDBOX_URL, launchBrowser, openBooking, openPhone, sandboxRequests, sandboxSession, sandboxState, signIn, topPage } from './helpers';
+import { chatHub as hub, launchBrowser, openBooking, openPhone, sandboxRequests, sandboxState, signIn, topPage } from './helpers';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -17,15 +16,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-async function hub(path: string, body: unknown) {
-  const r = await fetch(`${SANDBOX_URL}/__chat/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', [SESSION_HEADER]: sandboxSession() },
-    body: JSON.stringify(body),
-  });
-  return (await r.json()) as Record<string, unknown>;
-}
 
 const identities = async () => ((await sandboxState('chat')) as { identities: Record<string, { uid: string }> }).identities;
 

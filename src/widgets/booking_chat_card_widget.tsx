@@ -67,6 +67,26 @@ export function mapDetailToData(r: BookingDetailResponse, bookingId: number, old
   };
 }
 
+/** The booking's picture (or the missing-picture box) and its number and status chips. */
+export function BookingThumb({ image, size }: { image: string | undefined; size: number }) {
+  return image ? (
+    <CachedImageWidget url={image} height={size} width={size} radius={12} fit="cover" />
+  ) : (
+    <div className="booking-chat-card__noimage" style={{ width: size, height: size }}>
+      <IonIcon icon={imageOutline} aria-hidden="true" />
+    </div>
+  );
+}
+
+export function BookingChips({ id, status }: { id: unknown; status: string }) {
+  return (
+    <div className="booking-chat-card__chips">
+      <span className="chat-chip chat-chip--id">#{String(id)}</span>
+      {status !== '' ? <span className="chat-chip" data-testid="booking-status-chip">{statusWords(status)}</span> : null}
+    </div>
+  );
+}
+
 export interface BookingChatCardProps {
   bookingId: number;
   bookingData?: CardData;
@@ -140,18 +160,9 @@ export function BookingChatCardWidget({ bookingId, bookingData, onTap, onDataRea
   return (
     <button type="button" className="booking-chat-card" onClick={() => onTap?.(d)} data-testid="booking-chat-card" aria-label={bookingTitle(d, id)}>
       <div className="booking-chat-card__inner app-card">
-        {image ? (
-          <CachedImageWidget url={image} height={64} width={64} radius={12} fit="cover" />
-        ) : (
-          <div className="booking-chat-card__noimage">
-            <IonIcon icon={imageOutline} aria-hidden="true" />
-          </div>
-        )}
+        <BookingThumb image={image} size={64} />
         <div className="booking-chat-card__body">
-          <div className="booking-chat-card__chips">
-            <span className="chat-chip chat-chip--id">#{String(id)}</span>
-            {status !== '' ? <span className="chat-chip" data-testid="booking-status-chip">{statusWords(status)}</span> : null}
-          </div>
+          <BookingChips id={id} status={status} />
           <span className="booking-chat-card__title">{bookingTitle(d, id)}</span>
           <InfoRow icon={timeOutline} text={formatCreatedLabel(d)} />
           <InfoRow icon={calendarOutline} text={formatRequestLabel(d)} />

@@ -11,7 +11,6 @@ import {
   clipboardOutline,
   constructOutline,
   downloadOutline,
-  imageOutline,
   location,
   lockClosedOutline,
   locationOutline,
@@ -40,7 +39,7 @@ import { log } from '../../utils/log';
 import { AppButton } from '../../widgets/kit/app_button';
 import { showBottomSheet, showDialog } from '../../widgets/kit/dialogs';
 import { showConfirmDialog, toast } from '../../widgets/kit/overlays';
-import { BookingChatCardWidget, InfoRow, PaymentPill } from '../../widgets/booking_chat_card_widget';
+import { BookingChatCardWidget, BookingChips, BookingThumb, InfoRow, PaymentPill } from '../../widgets/booking_chat_card_widget';
 import { ServiceChatCardWidget } from '../../widgets/service_chat_card_widget';
 import { WarrantyClaimChatCardWidget } from '../../widgets/warranty_claim_chat_card_widget';
 import { BlockedMessageBubble, SystemWarningBubble } from './message_bubbles';
@@ -60,7 +59,6 @@ import {
   menuChoices,
   messageMillis,
   resolveBookingMedia,
-  statusWords,
   type CardData,
   type ClaimCard,
   type MenuChoice,
@@ -307,18 +305,9 @@ function BookingSheet({ bookingId, map, close }: { bookingId: number; map: CardD
   return (
     <div className="booking-sheet" data-testid="booking-sheet">
       <div className="booking-sheet__summary app-card">
-        {image ? (
-          <CachedImageWidget url={image} height={72} width={72} radius={12} fit="cover" />
-        ) : (
-          <div className="booking-chat-card__noimage booking-sheet__noimage">
-            <IonIcon icon={imageOutline} aria-hidden="true" />
-          </div>
-        )}
+        <BookingThumb image={image} size={72} />
         <div className="booking-sheet__body">
-          <div className="booking-chat-card__chips">
-            <span className="chat-chip chat-chip--id">#{bookingId}</span>
-            {status !== '' ? <span className="chat-chip">{statusWords(status)}</span> : null}
-          </div>
+          <BookingChips id={bookingId} status={status} />
           <span className="booking-sheet__title">{bookingTitle(d, bookingId)}</span>
           <InfoRow large icon={timeOutline} text={formatCreatedLabel(d)} />
           <InfoRow large icon={calendarOutline} text={formatRequestLabel(d)} />
