@@ -16,7 +16,7 @@ import type { UserData } from './models/user_data';
 import type { RegistrationRequest } from './services/auth_service';
 import type { PdfViewerArgs } from './components/pdf_viewer_args';
 import type { GalleryListArgs, ViewSingleImageArgs, ZoomImageArgs } from './screens/gallery/gallery_args';
-import type { UserChatArgs } from './screens/chat/chat_args';
+import { conversationArgs, type FilePreviewResult } from './screens/chat/chat_args';
 import type { PickLocationResult } from './screens/maps/pick_location_model';
 import type { PackageData } from './models/package_response';
 import type { PickerResult } from './provider/packages/package_rules';
@@ -191,13 +191,15 @@ export const ROUTES = {
   myTimeSlots: route('/provider/time-slots', () => import('./provider/timeSlots/my_time_slots_screen'), query({ fromService: optional(int('from_service')) }), returns<boolean>()),
   editTimeSlots: route('/provider/time-slots/edit', () => import('./provider/timeSlots/edit_time_slot_screen'), held<EditTimeSlotArgs>(), returns<boolean>()),
   serviceAddresses: route('/provider/service-addresses', () => import('./provider/service_address/service_addresses_screen')),
+  userChat: route('/chat/user', () => import('./screens/chat/user_chat_screen'), conversationArgs),
+  /** The files picked in a conversation, before they are sent; closes with the caption and the files left. */
+  sendFilePreview: route('/chat/send-file', () => import('./screens/chat/send_file_preview_screen'), held<{ files: AppFile[] }>(), returns<FilePreviewResult>()),
   /** The provider's add-ons (the profile menu opens it while the add-on switch and the list permission are on). */
   addonList: route('/provider/addons', () => import('./provider/services/addons/addon_service_list_screen')),
   /** The add-on editor: `{}` for a new add-on, `{ addon }` to change one; true after a save. */
   addAddon: route('/provider/addons/edit', () => import('./provider/services/addons/add_addon_service_screen'), held<AddAddonArgs>(), returns<boolean>()),
   /** The add-on's service picker; closes with the chosen service's id. */
   selectAddonService: route('/provider/addons/select-service', () => import('./provider/services/addons/select_addon_service_component'), held<SelectAddonServiceArgs>(), returns<number>()),
-  userChat: route('/chat/user', () => import('./screens/chat/user_chat_screen'), held<UserChatArgs>()),
   placeholderPage: route('/coming-soon', () => import('./screens/placeholder_page'), query({ title: text('title') })),
   htmlPage: route('/html-page', () => import('./components/html_widget'), held<HtmlPageArgs>()),
   assignHandyman: route('/booking/assign-handyman', () => import('./provider/handyman_assign/assign_handyman_screen'), query({ bookingId: int('booking_id'), addressId: int('address_id') }), returns<boolean>()),
