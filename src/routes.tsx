@@ -19,6 +19,7 @@ import type { GalleryListArgs, ViewSingleImageArgs, ZoomImageArgs } from './scre
 import type { UserChatArgs } from './screens/chat/chat_args';
 import type { PickLocationResult } from './screens/maps/pick_location_model';
 import type { EditTimeSlotArgs } from './provider/timeSlots/time_slot_args';
+import type { DescriptionEditorArgs, ServiceVideoEditResult, ServiceVideoEditorArgs } from './provider/services/service_editor_args';
 import { pushPath, replacePath, rootPath } from './widgets/kit/navigation';
 
 export { pop, canPop } from './widgets/kit/navigation';
@@ -159,6 +160,10 @@ export const ROUTES = {
     query({ serviceId: int('service_id') }),
     returns<boolean>(),
   ),
+  /** The editor's trim step for a picked video; closes with the part to keep. */
+  serviceVideoEditor: route('/provider/services/video-editor', () => import('./provider/services/components/service_video_editor_screen'), held<ServiceVideoEditorArgs>(), returns<ServiceVideoEditResult>()),
+  /** The editor's full-screen description; closes with the text after "Terapkan". */
+  descriptionEditor: route('/provider/services/description', () => import('./provider/services/components/description_editor_screen'), held<DescriptionEditorArgs>(), returns<string>()),
   zoomImage: route('/gallery/zoom', () => import('./screens/gallery/zoom_image_screen'), held<ZoomImageArgs>()),
   galleryList: route('/gallery', () => import('./screens/gallery/gallery_list_screen'), held<GalleryListArgs>()),
   viewSingleImage: route('/gallery/single', () => import('./screens/gallery/view_single_image_screen'), held<ViewSingleImageArgs>()),

@@ -39,6 +39,12 @@ function recordingUi(o: { confirm?: boolean; editDuplicate?: boolean } = {}): Re
     openEditor: (id) => void ui.opened.push(id),
     openTimeSlots: async () => undefined,
     close: (r) => void ui.closed.push(r),
+    showSuggestions: async () => undefined,
+    openDescriptionEditor: async () => undefined,
+    chooseThumbnailSource: async () => undefined,
+    showLandscapeDialog: async () => undefined,
+    openTrimEditor: async () => undefined,
+    confirmRemoveVideo: async () => true,
   };
   return ui;
 }
