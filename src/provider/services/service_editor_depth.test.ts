@@ -370,7 +370,7 @@ describe('AI suggestions', () => {
     const vm = filledAdd();
     await vm.improveDescriptionWithAI();
     expect([t.toasts.at(-1), vm.ai.useCount, appStore.isLoading]).toEqual(['Gagal memperbaiki deskripsi: Exception: Gagal memperbaiki deskripsi', 0, false]);
-    await t.override({ path: 'ai/service-description/improve', status: 500, body: { message: 'Layanan AI sibuk' }, times: 1 });
+    await t.override({ path: 'ai/service-description/improve', status: 422, body: { message: 'Layanan AI sibuk' }, times: 1 });
     await vm.improveDescriptionWithAI();
     expect([t.toasts.at(-1), vm.ai.useCount, vm.ai.isLoading]).toEqual(['Gagal memperbaiki deskripsi: Layanan AI sibuk', 0, false]);
     const pending = vm.improveDescriptionWithAI();
