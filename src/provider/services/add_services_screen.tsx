@@ -11,13 +11,14 @@
 // or the stored video are let go.
 import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonIcon, IonToggle, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
+import { IonIcon, IonToggle } from '@ionic/react';
 import { checkmarkCircle, documentTextOutline } from 'ionicons/icons';
 import { appConfigurationStore, appStore, languages } from '../../globals';
 import type { ServiceDetailResponse } from '../../models';
 import { failureText } from '../../networks/failure_text';
 import { getServiceDetail, serviceDetailCache } from '../../networks/service_apis';
-import { pop, useRouteArgs } from '../../routes';
+import { pop, ROUTES, useRouteArgs } from '../../routes';
+import { whenShown } from '../../widgets/kit/navigation';
 import { CustomImagePicker } from '../../components/custom_image_picker';
 import { colorPrimary } from '../../utils/colors';
 import { AppButton } from '../../widgets/kit/app_button';
@@ -332,17 +333,13 @@ function useServiceDetail(serviceId: number | undefined) {
  * and leaves. (The app bar's back leaves without asking.)
  */
 function useBackGuard(vm: AddServicesModel) {
-  const shown = useRef(true);
-  useIonViewDidEnter(() => {
-    shown.current = true;
-  });
-  useIonViewWillLeave(() => {
-    shown.current = false;
-  });
   useEffect(() => {
     const onBack = (e: Event) => {
       (e as CustomEvent<{ register: (priority: number, handler: (next: () => void) => void) => void }>).detail.register(50, (next) => {
-        if (!shown.current || !vm.needsBackGuard) return next();
+        // Only while the editor itself is the page shown.
+        const here = window.location.pathname;
+        const shown = here === ROUTES.addService.path || here === ROUTES.editService.path;
+        if (!shown || !vm.needsBackGuard) return next();
         void confirmDiscardChanges().then((yes) => {
           if (!yes || vm.life.ended) return;
           vm.discardChanges();
@@ -368,9 +365,11 @@ export default function AddServicesScreen() {
   const [gate] = useState(startUpGate);
   useEffect(() => {
     if (!gate) return;
-    // The page goes, and the gate's dialog tells why.
-    pop();
-    void (gate === 'documents' ? showDocumentsRequiredDialog() : showPhoneVerificationRequiredDialog());
+    // Once the page is shown it goes again, and the gate's dialog tells why.
+    void whenShown(ROUTES.addService.path).then(() => {
+      pop();
+      void (gate === 'documents' ? showDocumentsRequiredDialog() : showPhoneVerificationRequiredDialog());
+    });
   }, [gate]);
   if (gate) return <AppScaffold title={languages.hintAddService} testId="add-service-gated" showLoader={false} />;
   return <Editor data={undefined} />;
