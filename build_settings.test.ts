@@ -54,9 +54,10 @@ describe('store builds', () => {
 test('the security policy allows own scripts and the settings\' hosts only', () => {
   const csp = contentSecurityPolicy(readBuildSettings({ ...RELEASE, MEDIA_ORIGIN: 'https://media.partner.example/images' }));
   const directive = (name: string) => csp.split('; ').find((d) => d.startsWith(`${name} `));
-  expect(directive('script-src')).toBe("script-src 'self'");
+  // WebAssembly of the app's own files may compile (the chat cache's SQLite); no script is evaluated.
+  expect(directive('script-src')).toBe("script-src 'self' 'wasm-unsafe-eval'");
   expect(directive('connect-src')).toBe(
-    "connect-src 'self' https://api.partner.example https://media.partner.example https://api.flutterwave.example https://api.sadad.example",
+    "connect-src 'self' https://api.partner.example https://media.partner.example https://api.flutterwave.example https://api.sadad.example https://fcm.googleapis.com",
   );
   expect(directive('img-src')).toBe("img-src 'self' data: blob: https://media.partner.example https://api.partner.example");
   expect([directive('form-action'), directive('object-src'), directive('frame-src')]).toEqual(["form-action 'none'", "object-src 'none'", "frame-src 'none'"]);

@@ -11,7 +11,7 @@ const PLATFORM_ONLY_SOURCE = '/^(@capacitor\\/|@capacitor-firebase\\/|@capawesom
 const PLATFORM_MESSAGE = 'Reach device and vendor libraries through an adapter of src/platform/.';
 
 export default tseslint.config(
-  { ignores: ['dist', 'android', 'node_modules', 'coverage', 'scripts/*.d.mts', '.e2e-dist', '.bench-dist', '.bench-hello'] },
+  { ignores: ['dist', 'android', 'node_modules', 'coverage', 'scripts/*.d.mts', '.e2e-dist', '.bench-dist', '.bench-hello', '.bench-chat-cache'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -53,10 +53,11 @@ describe('the status workflow on the booking detail', () => {
     expect(accept.map((r) => r.body)).toEqual([{ id: WAITING_PAID, status: 'accept', payment_status: 'advanced_paid' }]);
 
     await screen(page).getByRole('button', { name: 'Assign Handyman' }).click();
-    const picker = page.getByTestId('handyman-picker');
-    await picker.getByText('Assign To Myself').click();
-    await picker.getByRole('button', { name: 'Assign', exact: true }).click();
+    const picker = topPage(page, 'assign-handyman-screen');
+    await picker.getByTestId('assign-myself').click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
     await expect.poll(() => toastMessages(page)).toContain('Booking has been assigned');
+    await topPage(page, 'booking-detail-screen').waitFor();
     await screen(page).getByRole('button', { name: 'Start OTW' }).waitFor();
 
     await page.reload();

@@ -25,7 +25,7 @@ describe('the provider home', () => {
     await home.locator('[data-testid="revenue-chart-plot"][data-painted="true"] canvas').waitFor();
     expect(await home.getByTestId('revenue-chart-legend').textContent()).toBe('Monthly Revenue in Rp');
 
-    await home.getByTestId('upcoming-booking-1015').click();
+    await home.getByTestId('upcoming-bookings').getByTestId('booking-card-1015').click();
     await topPage(page, 'booking-detail-screen').waitFor();
     await page.goBack();
     await home.getByTestId('availability-card').waitFor();
@@ -71,6 +71,48 @@ describe('the handyman home', () => {
     expect(await home.getByTestId('handyman-reviews').getByTestId('review-card').count()).toBe(3);
     await home.getByTestId('tile-total-revenue').click();
     await expect.poll(() => topPage(page, 'placeholder-page').locator('ion-title').textContent()).toBe('Total Revenue');
+    await context.close();
+  });
+});
+
+describe('the revenue chart', () => {
+  test("a tap shows the month's figures with the trackball and crosshair for 4 s; a double tap zooms in, a drag pans, a double tap at the narrowest shows the whole year", async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, DEMO_HANDYMAN_EMAIL, DEMO_PASSWORD);
+    const home = topPage(page, 'handyman-dashboard-screen');
+    const plot = home.locator('[data-testid="revenue-chart-plot"][data-animated="true"]');
+    await plot.waitFor();
+    const area = plot.locator('.u-over');
+    const box = (await area.boundingBox())!;
+    // December, at the right end of the year: the short form in the tooltip, the plain value on the trackball.
+    await area.tap({ position: { x: box.width - 2, y: box.height / 2 } });
+    await expect.poll(() => home.getByTestId('revenue-chart-tip').textContent()).toMatch(/^Dec : Rp\d+[KM]?$/);
+    expect(await home.getByTestId('revenue-chart-trackball').textContent()).toMatch(/^Dec : \d+(\.\d+)?$/);
+    expect(await home.getByTestId('revenue-chart-trackball-line').isVisible()).toBe(true);
+    expect(await home.getByTestId('revenue-chart-crosshair').isVisible()).toBe(true);
+    await home.getByTestId('revenue-chart-tip').waitFor({ state: 'detached', timeout: 6000 });
+    expect(await home.getByTestId('revenue-chart-trackball').count()).toBe(0);
+
+    const drawn = () => plot.evaluate((el) => el.querySelector('canvas')!.toDataURL());
+    const before = await drawn();
+    const doubleTap = async (x: number) => {
+      await area.tap({ position: { x, y: box.height / 2 } });
+      await area.tap({ position: { x, y: box.height / 2 } });
+    };
+    await doubleTap(box.width / 2);
+    await expect.poll(() => area.evaluate((el) => el.style.touchAction)).toBe('none');
+    const zoomed = await drawn();
+    expect(zoomed).not.toBe(before);
+    // A drag moves the zoomed window.
+    const o = (await area.boundingBox())!;
+    await page.mouse.move(o.x + o.width / 2, o.y + o.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(o.x + o.width / 2 + 120, o.y + o.height / 2 + 40, { steps: 6 });
+    await page.mouse.up();
+    await expect.poll(drawn).not.toBe(zoomed);
+    // Two more double taps reach three months across; the next ones narrow the revenue range, then the year comes back.
+    for (let i = 0; i < 6 && (await area.evaluate((el) => el.style.touchAction)) === 'none'; i++) await doubleTap(box.width / 2);
+    await expect.poll(() => area.evaluate((el) => el.style.touchAction)).toBe('pan-y');
     await context.close();
   });
 });

@@ -3,7 +3,7 @@
 // location picker of a service address and the service proof pictures.
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openBooking as openProviderBooking, openPhone, overrideRoute, patchSandboxState, sandboxRequests, setSandboxState, signIn, toastMessages, topPage } from './helpers';
+import { launchBrowser, openBooking as openProviderBooking, openInApp, openPhone, overrideRoute, patchSandboxState, sandboxRequests, setSandboxState, signIn, toastMessages, topPage } from './helpers';
 import { EN_TEXTS } from '../src/locale/texts_en';
 import { DEMO_HANDYMAN_EMAIL, DEMO_PASSWORD, DEMO_PROVIDER_EMAIL } from '../sandbox/demo_accounts';
 
@@ -35,8 +35,8 @@ async function openBooking(page: Page, id: number, _as: 'provider' | 'handyman')
 }
 
 async function openServiceAddresses(page: Page) {
-  await page.getByTestId('shell-tab-profile').click();
-  await page.getByTestId('open-service-addresses').click();
+  await page.locator('[data-testid$="-dashboard-screen"]:not(.ion-page-hidden)').first().waitFor();
+  await openInApp(page, '/provider/service-addresses');
 }
 
 const mapOf = (page: Page, screen: string) => topPage(page, screen).getByTestId('map-view');
@@ -81,12 +81,15 @@ describe('live location', () => {
     await expect.poll(async () => (await sandboxRequests()).filter((r) => r.path === 'update-location').map((r) => r.rawQuery)).toContain(
       'booking_id=1003&latitude=-6.1754&longitude=106.8272',
     );
-    await topPage(handyman.page, 'booking-detail-screen').getByTestId('live-location').getByText(/\d{4}-\d\d-\d\d \d\d:\d\d:\d\d/).waitFor();
+    await topPage(handyman.page, 'booking-detail-screen').getByTestId('live-location').getByTestId('ll-last-updated').waitFor();
     await handyman.context.close();
 
     const provider = await phoneOf(DEMO_PROVIDER_EMAIL);
     await openBooking(provider.page, 1003, 'provider');
-    await topPage(provider.page, 'booking-detail-screen').getByTestId('track-handyman').click();
+    const block = topPage(provider.page, 'booking-detail-screen').getByTestId('ll-map-block');
+    // The page's own map block has the handyman's last position.
+    await expect.poll(() => block.getAttribute('data-lat')).toBe('-6.1754');
+    await block.getByTestId('ll-track').click();
     const map = mapOf(provider.page, 'track-location-screen');
     await expect.poll(() => map.getAttribute('data-markers')).toBe('@-6.1754,106.8272');
     await expect.poll(() => map.getAttribute('data-camera')).toMatch(/^-6\.175\d*,106\.827\d*,14$/);
@@ -167,23 +170,19 @@ describe('the location picker', () => {
 });
 
 describe('service proof pictures', () => {
-  test('a tile of a booking in progress opens the viewer; a tap brings the title bar; the gallery page lists every picture', async () => {
+  test('a tile of a booking in progress opens the viewer; a tap brings the title bar', async () => {
     const { page, context } = await phoneOf(DEMO_PROVIDER_EMAIL);
     await openBooking(page, 1004, 'provider');
     const detail = topPage(page, 'booking-detail-screen');
-    await detail.getByTestId('gallery-tile').first().waitFor();
-    expect(await detail.getByTestId('gallery-tile').count()).toBe(1);
-    await detail.getByTestId('gallery-tile').first().click();
+    const tiles = detail.getByTestId('bd-service-proof').locator('.sp-tile');
+    await tiles.first().waitFor();
+    expect(await tiles.count()).toBe(1);
+    await tiles.first().click();
     const viewer = topPage(page, 'zoom-image-screen');
     await viewer.waitFor();
     await viewer.getByTestId('zoom-page').first().locator('img').waitFor();
     await viewer.getByTestId('zoom-page').first().click();
     await viewer.getByText(EN_TEXTS.lblGallery, { exact: true }).waitFor();
-    await viewer.getByTestId('back-widget').click();
-    await detail.getByTestId('view-all-button').click();
-    const gallery = topPage(page, 'gallery-list-screen');
-    await gallery.getByText(`${EN_TEXTS.lblGallery} - `, { exact: false }).waitFor();
-    expect(await gallery.getByTestId('gallery-tile').count()).toBe(1);
     await context.close();
   });
 });

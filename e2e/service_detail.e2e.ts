@@ -131,7 +131,7 @@ describe('the service detail page', () => {
     await openService(page, 999);
     await detail(page).getByTestId('sd-not-found').waitFor();
     await detail(page).getByTestId('sd-to-list').click();
-    await topPage(page, 'placeholder-page').waitFor();
+    await topPage(page, 'service-list-screen').waitFor();
 
     await overrideRoute({ path: 'service-detail', status: 422, body: { status: false, message: 'Layanan sedang diperbarui' }, times: 1 });
     await openService(page, 103);

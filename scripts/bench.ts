@@ -5,7 +5,8 @@
 // painted (bench_booking_detail.ts); the bookings tab over 1,000 bookings
 // (bench_bookings_tab.ts); the provider home from the end of sign-in until its
 // figures and chart are painted (bench_provider_home.ts); then reading a large booking list answer into
-// records against plain JSON.parse (bench_records.ts). It measures and compares
+// records against plain JSON.parse (bench_records.ts), and the chat cache's write
+// of 10,000 messages and read of a page of 50 (bench_chat_cache.ts). It measures and compares
 // with the targets; it asserts nothing.
 import { gzipSync } from 'node:zlib';
 import { readFile } from 'node:fs/promises';
@@ -14,6 +15,7 @@ import { chromium } from 'playwright-core';
 import { findChromium, CHROMIUM_ARGS } from './find_chromium.mjs';
 import { benchBookingDetail } from './bench_booking_detail';
 import { benchBookingsTab } from './bench_bookings_tab';
+import { benchChatCache } from './bench_chat_cache';
 import { benchProviderHome } from './bench_provider_home';
 import { median } from './bench_kit';
 import { benchRecords } from './bench_records';
@@ -75,6 +77,11 @@ const home = await benchProviderHome(browser, RUNS);
 console.log(
   `provider home, from the end of the sign-in request until its figures and revenue chart are painted (dashboard from the sandbox on loopback), median of ${home.runs}: ` +
     `${home.homePainted.toFixed(0)} ms; first paint of an empty page in the same runs: ${home.emptyFcp.toFixed(0)} ms`,
+);
+const cache = await benchChatCache(browser, RUNS);
+console.log(
+  `chat cache (sql.js, CPU not slowed), median of ${cache.runs}: 10,000 messages written in one transaction ${cache.writeMs.toFixed(0)} ms (goal < 1 s: ${verdict(cache.writeMs < 1000)}); ` +
+    `newest page of 50 read ${cache.readMs.toFixed(1)} ms (goal < 10 ms: ${verdict(cache.readMs < 10)})`,
 );
 
 await browser.close();

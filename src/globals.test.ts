@@ -11,7 +11,7 @@ describe('process-wide globals', () => {
   test('stores and services are built on their first read only', () => {
     const lazies = { appConfigurationStore, rolesAndPermissionStore, timeSlotStore, chatServices, userService, authService, inAppPurchaseService };
     for (const [name, lazy] of Object.entries(lazies)) expect(lazy.__isCreated, name).toBe(false);
-    expect(chatServices.collections).toEqual(['messages', 'users']);
+    expect(chatServices.collection).toBe('messages');
     expect(chatServices.__isCreated).toBe(true);
     expect(userService.__isCreated).toBe(false);
   });

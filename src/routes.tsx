@@ -18,6 +18,8 @@ import type { PdfViewerArgs } from './components/pdf_viewer_args';
 import type { GalleryListArgs, ViewSingleImageArgs, ZoomImageArgs } from './screens/gallery/gallery_args';
 import type { UserChatArgs } from './screens/chat/chat_args';
 import type { PickLocationResult } from './screens/maps/pick_location_model';
+import type { PackageData } from './models/package_response';
+import type { PickerResult } from './provider/packages/package_rules';
 import type { EditTimeSlotArgs } from './provider/timeSlots/time_slot_args';
 import type { DescriptionEditorArgs, ServiceVideoEditResult, ServiceVideoEditorArgs } from './provider/services/service_editor_args';
 import { pushPath, replacePath, rootPath } from './widgets/kit/navigation';
@@ -137,15 +139,21 @@ export const ROUTES = {
   bookingDetail: route('/booking/detail', () => import('./screens/booking/booking_detail_screen'), query({ bookingId: int('booking_id') })),
   bookingFilter: route('/booking/filter', () => import('./booking_filter/booking_filter_screen'), undefined, returns<boolean>()),
   serviceDetail: route('/service/detail', () => import('./provider/services/service_detail_screen'), query({ serviceId: int('service_id') }), returns<boolean>()),
+  serviceList: route('/provider/services', () => import('./provider/services/service_list_screen')),
   serviceVideoPlayer: route('/service/video', () => import('./provider/services/components/service_full_screen_video_player'), query({ videoUrl: text('video_url') })),
   handymanInfo: route('/handyman/info', () => import('./provider/handyman_info_screen'), query({ handymanId: int('handyman_id') })),
-  addExtraCharges: route('/booking/extra-charges', () => import('./screens/extra_charges/add_extra_charges_screen'), query({ bookingId: int('booking_id') }), returns<boolean>()),
+  handymanList: route('/provider/handymen', () => import('./provider/handyman/handyman_list_screen')),
+  /** Without a handyman id: a new handyman. Closes with true after a save, delete, restore or force delete. */
+  handymanEditor: route('/provider/handymen/edit', () => import('./provider/handyman/handyman_add_update_screen'), query({ handymanId: optional(int('handyman_id')) }), returns<boolean>()),
+  /** The payouts of one user; the signed-in user's own page also shows its balance and withdrawal requests. */
+  handymanPayouts: route('/handyman/payouts', () => import('./provider/earning/handyman_payout_list_screen'), query({ userId: int('user_id') })),
+  addExtraCharges: route('/booking/extra-charges', () => import('./screens/extra_charges/add_extra_charges_screen'), query({ bookingId: int('booking_id'), isFromEdit: optional(int('from_edit')) }), returns<boolean>()),
   notifications: route('/notifications', () => import('./fragments/notification_fragment')),
   handymanDashboard: route('/handyman/dashboard', () => import('./handyman/handyman_dashboard_screen'), query({ index: optional(int('index')) })),
   pricingPlans: route('/provider/pricing-plans', () => import('./provider/subscription/pricing_plan_screen')),
   avatarCrop: route('/crop/avatar', () => import('./screens/crop/avatar_crop_screen'), held<CropScreenArgs>(), returns<AppFile>()),
   imageCrop: route('/crop/image', () => import('./screens/crop/image_crop_screen'), held<CropScreenArgs>(), returns<AppFile>()),
-  serviceProof: route('/booking/service-proof', () => import('./screens/booking/status/service_proof_placeholder'), query({ bookingId: int('booking_id') })),
+  serviceProof: route('/booking/service-proof', () => import('./screens/booking/proof/service_proof_screen'), query({ bookingId: int('booking_id') }), returns<boolean>()),
   ratingViewAll: route(
     '/reviews',
     () => import('./screens/reviews/rating_view_all_screen'),
@@ -176,7 +184,7 @@ export const ROUTES = {
   userChat: route('/chat/user', () => import('./screens/chat/user_chat_screen'), held<UserChatArgs>()),
   placeholderPage: route('/coming-soon', () => import('./screens/placeholder_page'), query({ title: text('title') })),
   htmlPage: route('/html-page', () => import('./components/html_widget'), held<HtmlPageArgs>()),
-  assignHandyman: route('/booking/assign-handyman', () => import('./provider/handyman_assign/assign_handyman_placeholder'), query({ bookingId: int('booking_id'), addressId: int('address_id') }), returns<boolean>()),
+  assignHandyman: route('/booking/assign-handyman', () => import('./provider/handyman_assign/assign_handyman_screen'), query({ bookingId: int('booking_id'), addressId: int('address_id') }), returns<boolean>()),
   totalAmounts: route(
     '/booking/total-amounts',
     () => import('./screens/total_amounts_screen'),
@@ -196,6 +204,18 @@ export const ROUTES = {
   qrScanner: route('/auth/scan-provider', () => import('./auth/qr_scanner_screen'), none, returns<UserData>()),
   pdfViewer: route('/pdf', () => import('./components/pdf_viewer_component'), held<PdfViewerArgs>()),
   aboutUs: route('/about', () => import('./screens/about_us_screen')),
+  packageList: route('/provider/packages', () => import('./provider/packages/package_list_screen')),
+  packageDetail: route('/provider/packages/detail', () => import('./provider/packages/package_detail_screen'), held<{ data: PackageData }>()),
+  /** Closes with true after a save. */
+  addPackage: route('/provider/packages/edit', () => import('./provider/packages/add_package_screen'), held<{ data?: PackageData }>(), returns<boolean>()),
+  selectPackageService: route(
+    '/provider/packages/services',
+    () => import('./provider/packages/select_service_screen'),
+    held<{ categoryId: number; subCategoryId: number; isUpdate: boolean; packageData?: PackageData }>(),
+    returns<PickerResult>(),
+  ),
+  /** Closes with true once a clip of the picked file is saved as the notification sound. */
+  ringtoneEditor: route('/settings/ringtone-editor', () => import('./screens/notification/notification_ringtone_editor_screen'), held<{ path: string }>(), returns<boolean>()),
 };
 
 type Routes = typeof ROUTES;

@@ -51,6 +51,7 @@ export function seedAccount(): AccountState {
 }
 
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : v === undefined || v === null ? '' : String(v));
+const users = (db: SandboxDb) => db.users();
 const digits = (phone: string) => phone.replace(/\D/g, '');
 
 function byEmail(users: SandboxUser[], email: string): SandboxUser | undefined {
@@ -77,7 +78,7 @@ export const accountArea = defineArea<AccountState>('account', seedAccount, [
     method: 'POST',
     path: 'register',
     auth: 'optional',
-    handler: ({ body, files, db }) => {
+    handler: ({ body, files, db, user: caller }) => {
       const users = db.users();
       const errors: Record<string, string[]> = {};
       for (const f of ['first_name', 'last_name', 'username', 'email', 'password', 'user_type', 'contact_number']) {
@@ -117,6 +118,13 @@ export const accountArea = defineArea<AccountState>('account', seedAccount, [
         created_at: new Date().toISOString().slice(0, 19).replace('T', ' '),
         api_token: newToken(),
       };
+      // A provider adding a handyman to its own team: its commission type, service address and status.
+      if (caller?.user_type === 'provider' && user.user_type === 'handyman' && user.provider_id === caller.id) {
+        if (body.commission_id !== undefined) user.handymantype_id = Number(body.commission_id);
+        if (body.service_address_id !== undefined) user.service_address_id = Number(body.service_address_id);
+        user.status = Number(body.status) === 1 ? 1 : 0;
+        user.display_name = `${user.first_name} ${user.last_name}`.trim();
+      }
       users.push(user);
       areaState(db).registrationFiles[String(id)] = files.map(({ field, filename, size }) => ({ field, filename, size }));
       return {
@@ -241,6 +249,17 @@ export const accountArea = defineArea<AccountState>('account', seedAccount, [
       if (!mayActFor(user!, target, 'write')) return refused();
       for (const key of ['first_name', 'last_name', 'contact_number', 'designation', 'profile_image', 'uid', 'address']) {
         if (body[key] !== undefined) target[key] = text(body[key]);
+      }
+      // A provider editing one of its handymen.
+      if (target.id !== user!.id && target.user_type === 'handyman') {
+        const taken = (key: 'username' | 'email') => body[key] !== undefined && users(db).some((u) => u.id !== target.id && String(u[key] ?? '').toLowerCase() === text(body[key]).toLowerCase());
+        if (taken('email')) return { status: 422, body: { message: 'The email has already been taken.', errors: { email: ['The email has already been taken.'] } } };
+        if (taken('username')) return { status: 422, body: { message: 'The username has already been taken.', errors: { username: ['The username has already been taken.'] } } };
+        for (const key of ['username', 'email'] as const) if (body[key] !== undefined) target[key] = text(body[key]);
+        if (body.commission_id !== undefined) target.handymantype_id = Number(body.commission_id);
+        if (body.service_address_id !== undefined) target.service_address_id = Number(body.service_address_id);
+        if (body.status !== undefined) target.status = Number(body.status) === 1 ? 1 : 0;
+        target.display_name = `${target.first_name ?? ''} ${target.last_name ?? ''}`.trim();
       }
       // A photo named by its file alone is one of the uploaded avatars: the record carries its web address.
       const photo = text(body.profile_image);

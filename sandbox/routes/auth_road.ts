@@ -7,6 +7,9 @@ import type { SandboxDb, SandboxUser } from '../types';
 import { newToken } from './users';
 import { configurationAdditions } from './configurations';
 import { mayActFor } from './session';
+import { reviewsArea } from './reviews';
+import { bookingsOf } from './bookings';
+import { dec } from '../json';
 
 export interface ProviderDocument {
   id: number;
@@ -189,7 +192,18 @@ export const authRoadArea = defineArea<AuthRoadState>('auth_road', seed, [
       if (!found) return { status: 404, body: { status: false, message: 'User not found' } };
       // Its own record, its handymen's and its provider's.
       if (!mayActFor(user!, found)) return { status: 403, body: { status: false, message: 'This action is unauthorized.' } };
-      return { body: { data: publicUser(found, false) } };
+      if (found.user_type !== 'handyman') return { body: { data: publicUser(found, false) } };
+      // A handyman's page: the bookings it served, its rating and the customers' reviews.
+      const reviews = reviewsArea.state(db).reviews.filter((r) => r.handyman_id === found.id);
+      const served = bookingsOf(db).bookings.filter((b) => b.handyman.some((h) => h.handyman_id === found.id)).length;
+      const rating = reviews.length === 0 ? 0 : reviews.reduce((s, r) => s + Number(String(r.rating)), 0) / reviews.length;
+      return {
+        body: {
+          data: { ...publicUser(found, false), total_services_booked: served, handyman_rating: dec(Math.round(rating * 10) / 10) },
+          service: [],
+          handyman_rating_review: reviews,
+        },
+      };
     },
   },
   {

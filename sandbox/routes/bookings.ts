@@ -6,7 +6,7 @@
 import type { Reply, RequestContext, SandboxDb, SandboxUser } from '../types';
 import { badRequest, defineArea, notFound, nowStamp, paged } from '../kit';
 import { dec } from '../json';
-import { currentServices, findService, seedServicesState, servicesOf } from './services';
+import { currentServices, findService, seedServicesState, servicesOf, storedFileUrl } from './services';
 import { STATUS_LABELS, labelOf, handymanEntry, PROVIDER_USER, seedBookingsState as seedHandWritten, type J, type SandboxBooking, type SandboxWarranty, type BookingsState } from './bookings_seed';
 import { benchBookings, generatedBookings, MORE_CUSTOMERS } from './bookings_seed_more';
 export type { SandboxBooking, SandboxWarranty, BookingsState } from './bookings_seed';
@@ -153,8 +153,10 @@ function bookingDetail(ctx: RequestContext, b: SandboxBooking): J {
   const service = findService(servicesOf(ctx.db), b.service_id);
   const customer = state.customers.find((c) => c.id === b.customer_id);
   const proofs = (state.proofs[b.id] ?? []).map((p) => ({ ...p, can_delete: ctx.user!.id === p.user_id || ctx.user!.user_type === 'provider' ? 1 : 0 }));
+  // The warranty's claim count follows the claims filed.
+  const w = state.warranties.find((x) => x.booking_id === b.id);
   return {
-    booking_detail: b,
+    booking_detail: w && b.warranty ? { ...b, warranty: { ...(b.warranty as J), claim_count: w.claims.length } } : b,
     service: service ?? null,
     customer: customer ?? null,
     booking_activity: state.activities[b.id] ?? [],
@@ -362,6 +364,40 @@ export const bookingsArea = defineArea<BookingsState>('bookings', seedBookingsSt
       if (typeof ctx.body.provider_note === 'string') claim.provider_note = ctx.body.provider_note;
       if (status === 'resolved' || status === 'rejected') claim.resolved_at = nowStamp();
       return { body: { status: true, message: 'Status klaim diperbarui', data: { claim_id: claim.id, claim_number: claim.claim_number, status } } };
+    },
+  },
+  {
+    method: 'POST',
+    path: 'save-service-proof',
+    handler: (ctx) => {
+      const state = bookingsOf(ctx.db);
+      const b = findOwnBooking(ctx, ctx.body.booking_id);
+      if (!b) return notFound('Booking not found');
+      const failure = switchedFailure(state);
+      if (failure) return failure;
+      const title = typeof ctx.body.title === 'string' ? ctx.body.title : '';
+      const description = typeof ctx.body.description === 'string' ? ctx.body.description : '';
+      if (title.trim() === '' || description.trim() === '') return { status: 422, body: { status: false, message: 'The title and description fields are required.' } };
+      const files = ctx.files.filter((f) => /^booking_attachment_\d+$/.test(f.field));
+      if (files.length === 0) return { status: 422, body: { status: false, message: 'At least one image is required.' } };
+      const list = (state.proofs[b.id] ??= []);
+      const held = list.reduce((n, p) => n + (Array.isArray(p.attachments) ? p.attachments.length : 0), 0);
+      if (held + files.length > 2) return badRequest('A booking can hold at most 2 proof images.');
+      const id = ++state.nextId;
+      // The uploader is the caller of the token, whatever the form names.
+      list.push({
+        id,
+        title,
+        description,
+        service_id: b.service_id,
+        booking_id: b.id,
+        user_id: ctx.user!.id,
+        handyman_name: String(ctx.user!.display_name ?? ''),
+        service_name: b.service_name,
+        attachments: files.map((f) => storedFileUrl(ctx, 'service-proof', id, f)),
+        can_delete: 1,
+      });
+      return { body: { status: true, message: 'Service proof saved' } };
     },
   },
   {

@@ -311,11 +311,49 @@ function seedActivities(bookings: SandboxBooking[]): Record<number, J[]> {
   return out;
 }
 
+/** What a paused, a pause-requested and a rescheduled booking carry. */
+function addHoldAndRescheduleDetails(bookings: SandboxBooking[]): void {
+  const held = bookings.find((b) => b.status === 'hold');
+  if (held) {
+    Object.assign(held, {
+      reason: 'Menunggu suku cadang kompresor',
+      hold_type: 'workshop',
+      hold_reason: 'Kompresor AC perlu diganti, unit dibawa ke workshop',
+      hold_estimated_return: stamp(4, 10),
+      hold_documentation_photo: null,
+      hold_approval_signature_url: null,
+      hold_approval_status: 'approved',
+    });
+  }
+  const asked = bookings.find((b) => b.status === 'hold_pending_approval');
+  if (asked) {
+    Object.assign(asked, {
+      hold_type: 'workshop',
+      hold_reason: 'Panel listrik perlu diperiksa di workshop',
+      hold_estimated_return: stamp(3, 10),
+      hold_requested_by: asked.customer_id,
+      hold_approval_status: 'pending',
+    });
+  }
+  const moved = bookings.find((b) => b.status === 'pending_reschedule');
+  if (moved) {
+    moved.reschedule_info = {
+      requires_approval: true,
+      can_approve: false,
+      can_reject: false,
+      status: 'pending',
+      remaining_hours: '18',
+      changes: { date: { dari: moved.date, ke: stamp(5, 13) } },
+    };
+  }
+}
+
 export function seedBookingsState(): BookingsState {
   const svc = currentServices(seedServicesState());
   const bookings = seedBookings(svc);
   const completed = bookings.find((b) => b.status === 'completed')!;
   const inProgress = bookings.find((b) => b.status === 'in_progress')!;
+  addHoldAndRescheduleDetails(bookings);
   const warranty: SandboxWarranty = {
     id: 1,
     booking_id: completed.id,
@@ -324,11 +362,11 @@ export function seedBookingsState(): BookingsState {
     ends_at: stamp(87),
     claim_limit: 3,
     claim_count: 1,
-    includes: ['Pipe joints', 'Labour'],
-    excludes: ['Damage by third parties'],
-    terms: 'Claims within 90 days of completion.',
+    includes: ['Sambungan pipa', 'Biaya tenaga kerja'],
+    excludes: ['Kerusakan oleh pihak ketiga'],
+    terms: 'Klaim berlaku 90 hari setelah pekerjaan selesai.',
     claims: [
-      { id: 1, claim_number: 'WC-0001', issue_description: 'The joint leaks again after two days.', status: 'open', rejection_reason: null, provider_note: null, resolved_at: null, created_at: stamp(-1, 10) },
+      { id: 1, claim_number: 'WC-0001', issue_description: 'Sambungan pipa bocor lagi setelah dua hari.', status: 'open', rejection_reason: null, provider_note: null, resolved_at: null, created_at: stamp(-1, 10) },
     ],
   };
   completed.warranty = Object.fromEntries(Object.entries(warranty).filter(([k]) => k !== 'claims'));

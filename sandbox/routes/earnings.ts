@@ -126,6 +126,13 @@ function seed(): EarningsState {
     { id: 913, user_id: PROVIDER_ID, amount: 2100000, description: 'Monthly payout', payment_method: 'bank', created_at: stamp(-63, 14) },
     { id: 914, user_id: PROVIDER_ID, amount: 950000, description: 'Wallet transfer', payment_method: 'wallet', created_at: stamp(-80, 14) },
   ];
+  // Older weekly payouts of the demo handyman: its payout history runs to a second page.
+  for (let i = 0; i < 24; i++) {
+    payouts.push({
+      id: 920 + i, user_id: HANDYMAN_ID, amount: 500000 + (i % 5) * 85000, description: i % 6 === 5 ? '' : `Pembayaran mingguan ke-${24 - i}`,
+      payment_method: i % 4 === 3 ? 'cash' : 'bank', created_at: stamp(-(28 + i * 7), 15),
+    });
+  }
   const providerEarnings = Array.from({ length: 32 }, (_v, i) => providerEarning(i));
   return { handymanEarnings, payouts, providerEarnings };
 }

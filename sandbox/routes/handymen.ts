@@ -28,6 +28,53 @@ function member(id: number, fields: Partial<SandboxUser>): SandboxUser {
   };
 }
 
+const TEAM: Array<[string, string, string, string]> = [
+  ['Dedi', 'Kurniawan', 'Electrician', 'Jl. Kemang Raya No. 12, Jakarta'],
+  ['Slamet', 'Riyadi', 'Plumber', 'Jl. Fatmawati No. 40, Jakarta'],
+  ['Joko', 'Susilo', 'AC Technician', 'Jl. Tebet Barat No. 7, Jakarta'],
+  ['Rudi', 'Hartono', 'Carpenter', 'Jl. Pramuka No. 19, Jakarta'],
+  ['Andi', 'Saputra', 'Cleaner', 'Jl. Pemuda No. 3, Jakarta'],
+  ['Bambang', 'Wibowo', 'Painter', 'Jl. Salemba Raya No. 28, Jakarta'],
+  ['Hendra', 'Gunawan', 'Electrician', 'Jl. Gatot Subroto No. 55, Jakarta'],
+  ['Yusuf', 'Maulana', 'Plumber', 'Jl. Matraman Raya No. 14, Jakarta'],
+  ['Fajar', 'Nugroho', 'Gardener', 'Jl. Cipete Raya No. 9, Jakarta'],
+  ['Rizky', 'Pratama', 'AC Technician', 'Jl. Rawamangun No. 21, Jakarta'],
+  ['Taufik', 'Hidayat', 'Cleaner', 'Jl. Pasar Minggu No. 77, Jakarta'],
+  ['Arif', 'Rahman', 'Carpenter', 'Jl. Kebayoran Lama No. 30, Jakarta'],
+  ['Imam', 'Syafii', 'Electrician', 'Jl. Daan Mogot No. 101, Jakarta'],
+  ['Surya', 'Darmawan', 'Painter', 'Jl. Kramat Raya No. 6, Jakarta'],
+  ['Ahmad', 'Fauzi', 'Plumber', 'Jl. Cempaka Putih No. 18, Jakarta'],
+  ['Putu', 'Wirawan', 'AC Technician', 'Jl. Sunter Agung No. 25, Jakarta'],
+  ['Made', 'Sudarsana', 'Gardener', 'Jl. Kelapa Gading No. 2, Jakarta'],
+  ['Teguh', 'Santoso', 'Cleaner', 'Jl. Mampang Prapatan No. 11, Jakarta'],
+  ['Irfan', 'Hakim', 'Electrician', 'Jl. Pondok Indah No. 8, Jakarta'],
+  ['Dimas', 'Anggara', 'Carpenter', 'Jl. Cilandak KKO No. 16, Jakarta'],
+  ['Galih', 'Permana', 'Painter', 'Jl. Duren Tiga No. 4, Jakarta'],
+  ['Lukman', 'Hakim', 'Plumber', 'Jl. Kalibata Raya No. 33, Jakarta'],
+  ['Nanda', 'Firmansyah', '', 'Jl. Menteng Raya No. 5, Jakarta'],
+  ['Yogi', 'Prasetya', 'AC Technician', 'Jl. Senopati No. 20, Jakarta'],
+];
+
+/** The rest of the team: enough for more than one page of 25, some away, blocked or unverified. */
+function generatedTeam(): SandboxUser[] {
+  return TEAM.map(([first, last, designation, address], i) => {
+    const id = 40 + i;
+    const phone = `62-812${String(70000000 + i * 370253).slice(0, 8)}`;
+    return member(id, {
+      first_name: first, last_name: last, username: `${first}.${last}`.toLowerCase(), display_name: `${first} ${last}`,
+      email: `${first}.${last}${id}@partner.test`.toLowerCase(),
+      contact_number: i % 9 === 4 ? '' : phone, designation, address,
+      handymantype_id: (i % 3) + 1, isHandymanAvailable: i % 4 === 1 ? 0 : 1,
+      status: i % 7 === 3 ? 0 : 1,
+      is_phone_verified: i % 5 === 2 ? 0 : 1,
+      phone_verified_at: i % 5 === 2 ? null : '2025-02-01 09:00:00',
+      email_verified_at: '2025-01-20 09:00:00',
+      service_address_id: i % 2 === 0 ? 1 : null,
+      created_at: `${2023 + (i % 3)}-${String((i % 12) + 1).padStart(2, '0')}-10 09:00:00`,
+    });
+  });
+}
+
 /** Further handymen of the demo provider, beside the demo handyman. */
 export function teamHandymen(): SandboxUser[] {
   return [
@@ -41,7 +88,23 @@ export function teamHandymen(): SandboxUser[] {
       contact_number: '+62 813-4444-5555', designation: 'AC Technician', address: 'Jl. Cikini Raya No. 3, Jakarta',
       handymantype_id: 2, isHandymanAvailable: 0, status: 0, created_at: '2024-07-20 09:00:00',
     }),
+    ...generatedTeam(),
   ];
+}
+
+/** The name and rate of a handyman's commission type, as the user lists carry them. */
+export function commissionFields(db: SandboxDb, u: Record<string, unknown>): Record<string, unknown> {
+  if (u.user_type !== 'handyman') return u;
+  const id = Number(u.handymantype_id ?? u.commission_id);
+  const t = areaState(db).commissionTypes.find((x) => x.id === id);
+  if (!t) return u;
+  const rate = t.type === 'fixed' ? `Rp ${Number(String(t.commission)).toLocaleString('id-ID')}` : `${Number(String(t.commission))}%`;
+  return { ...u, handyman_type: t.name, handyman_commission: rate };
+}
+
+/** A provider's own handymen in the trash: its roster lists them after the others, with their "deleted_at". */
+export function trashedHandymenOf(db: SandboxDb, providerId: number): SandboxUser[] {
+  return areaState(db).trashed.filter((u) => u.provider_id === providerId);
 }
 
 export interface CommissionType {

@@ -27,4 +27,5 @@ export const AREA_MODULES: Array<() => Promise<Record<string, unknown>>> = [
   () => import('./plans'),
   () => import('./payment_gateways'),
   () => import('./job_requests'),
+  () => import('./chat'),
 ];

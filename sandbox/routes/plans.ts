@@ -7,6 +7,7 @@ import { randomBytes } from 'node:crypto';
 import { defineArea, paged, refused } from '../kit';
 import { dec } from '../json';
 import type { RequestContext, SandboxDb, SandboxUser } from '../types';
+import { activeServiceCount, type ServicesState } from './services_seed';
 
 interface Tier {
   id: number;
@@ -65,6 +66,7 @@ export interface PlansState {
   currentTier: Record<number, number>;
   subscriptions: Subscription[];
   featuredUsed: Record<number, number>;
+  /** A provider's active services as the tier counts them; counted from its catalogue when it has no entry. */
   activeServices: Record<number, number>;
   tierPayments: TierPayment[];
   nextSubscriptionId: number;
@@ -139,7 +141,7 @@ const TIERS: Tier[] = [
     icon: 'gold',
     price: 150000,
     max_services: 25,
-    max_handymen: 10,
+    max_handymen: 50,
     can_featured: true,
     featured_quota: 5,
     rotation_per_day: 4,
@@ -231,7 +233,7 @@ export function seedPlans(now = new Date()): PlansState {
       }),
     ],
     featuredUsed: { [PROVIDER_ID]: 2 },
-    activeServices: { [PROVIDER_ID]: 6 },
+    activeServices: {},
     tierPayments: [
       {
         payment_id: 9001,
@@ -294,14 +296,30 @@ function daysUntil(text: string, now: Date): number {
   return Math.max(0, Math.ceil((end.getTime() - now.getTime()) / 86_400_000));
 }
 
-function currentTierReply(s: PlansState, user: SandboxUser) {
-  const now = new Date();
-  const sub = activeSubscription(s, user.id);
+/** The tier in force for a provider: an expired paid plan falls back to the free tier until it is renewed. */
+function tierInForce(s: PlansState, userId: number, now: Date): { inForce: Tier; assigned: Tier; expired: boolean; sub: Subscription | undefined } {
+  const sub = activeSubscription(s, userId);
   const expired = sub !== undefined && new Date(sub.end_at.replace(' ', 'T')) < now;
-  const assigned = s.tiers.find((t) => t.id === (s.currentTier[user.id] ?? 1)) ?? s.tiers[0];
-  // An expired paid plan falls back to the free tier until it is renewed.
-  const inForce = expired ? s.tiers[0] : assigned;
-  const active = s.activeServices[user.id] ?? 0;
+  const assigned = s.tiers.find((t) => t.id === (s.currentTier[userId] ?? 1)) ?? s.tiers[0];
+  return { inForce: expired ? s.tiers[0] : assigned, assigned, expired, sub };
+}
+
+function activeServicesOf(db: SandboxDb, s: PlansState, userId: number): number {
+  return s.activeServices[userId] ?? activeServiceCount(db.area<ServicesState>('services'), userId);
+}
+
+/** How many more services the provider may switch on; undefined without a limit. */
+export function remainingServiceSlots(db: SandboxDb, userId: number): number | undefined {
+  const s = areaState(db);
+  const { inForce } = tierInForce(s, userId, new Date());
+  if (inForce.max_services < 0) return undefined;
+  return Math.max(0, inForce.max_services - activeServicesOf(db, s, userId));
+}
+
+function currentTierReply(db: SandboxDb, s: PlansState, user: SandboxUser) {
+  const now = new Date();
+  const { inForce, assigned, expired, sub } = tierInForce(s, user.id, now);
+  const active = activeServicesOf(db, s, user.id);
   const remaining = inForce.max_services < 0 ? -1 : Math.max(0, inForce.max_services - active);
   return {
     status: true,
@@ -337,7 +355,7 @@ function currentTierReply(s: PlansState, user: SandboxUser) {
 
 /** Whether the provider's plan in force leaves room for one more active service. */
 export function canAddService(db: SandboxDb, user: SandboxUser): boolean {
-  return currentTierReply(areaState(db), user).can_add_service;
+  return currentTierReply(db, areaState(db), user).can_add_service;
 }
 
 function planJson(t: Tier, current: Tier) {
@@ -441,7 +459,7 @@ export const plansArea = defineArea<PlansState>('plans', () => seedPlans(), [
     path: 'provider/tier/current',
     handler: (ctx) => {
       if (!isProvider(ctx.user)) return { status: 404, body: { status: false, message: 'No plan tier for this account.' } };
-      return { body: currentTierReply(state(ctx), ctx.user) };
+      return { body: currentTierReply(ctx.db, state(ctx), ctx.user) };
     },
   },
   {

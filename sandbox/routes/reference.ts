@@ -5,6 +5,7 @@ import { defineArea, paged } from '../kit';
 import type { RequestContext, SandboxDb, SandboxUser } from '../types';
 import { mayActFor, publicUserJson } from './session';
 import { bookingsOf, ownBookings } from './bookings';
+import { commissionFields, trashedHandymenOf } from './handymen';
 
 export interface Zone {
   id: number;
@@ -151,6 +152,9 @@ export const referenceArea = defineArea<ReferenceState>('reference', seedReferen
         return !!user && !!target && mayActFor(user, target);
       };
       list = list.map((u) => (mayContact(u.id) ? u : withoutContact(u)));
+      // A provider's own roster also lists its handymen in the trash, which it may restore.
+      if (type === 'handyman' && user && String(user.id) === providerId) list = [...list, ...trashedHandymenOf(db, user.id).map(publicUserJson)];
+      if (type === 'handyman') list = list.map((u) => commissionFields(db, u));
       if (keyword !== '') {
         list = list.filter((u) =>
           ['first_name', 'last_name', 'username', 'display_name', 'email'].some((k) => String(u[k] ?? '').toLowerCase().includes(keyword)),

@@ -8,6 +8,7 @@ import { randomUUID } from 'node:crypto';
 import { badRequest, defineArea, nowStamp, paged, refused } from '../kit';
 import type { RequestContext, Reply, SandboxDb, SandboxUser, UploadedFile } from '../types';
 import { dec } from '../json';
+import { remainingServiceSlots } from './plans';
 import { withDetailFields } from './service_detail_seed';
 import { canAddService } from './plans';
 import { mediaArea } from './media';
@@ -142,6 +143,20 @@ function searchList(ctx: RequestContext): J[] {
       (!requestStatus || s.service_request_status === requestStatus) &&
       (!visitType || s.visit_type === visitType),
   );
+}
+
+const ACTIVE_LIMIT = 'Active service limit reached: paket Anda sudah penuh. Nonaktifkan layanan lain atau upgrade paket.';
+
+/** The plan has no slot left for one more active service. */
+function atServiceLimit(ctx: RequestContext): boolean {
+  return remainingServiceSlots(ctx.db, ctx.user!.id) === 0;
+}
+
+function switchOn(s: J): void {
+  s.deactivated_by_system = false;
+  s.status = 1;
+  delete s.deactivation_reason;
+  delete s.deactivated_at;
 }
 
 /** A deterministic "improvement": tidied sentences with the service's name and category. */
@@ -315,6 +330,7 @@ export const servicesArea = defineArea<ServicesState>('services', () => {
       if (on && s.deactivated_by_system === true) {
         return refused('Layanan ini dinonaktifkan oleh paket Anda. Aktifkan kembali dari daftar layanan nonaktif.');
       }
+      if (on && Number(s.status) !== 1 && atServiceLimit(ctx)) return badRequest(ACTIVE_LIMIT);
       s.status = on ? 1 : 0;
       return { body: { status: true, message: on ? 'Layanan diaktifkan' : 'Layanan dinonaktifkan' } };
     },
@@ -462,10 +478,8 @@ export const servicesArea = defineArea<ServicesState>('services', () => {
       const s = ownService(ctx, ctx.params.id);
       if (!s || !isProvider(ctx.user)) return { status: 404, body: { status: false, message: 'Layanan tidak ditemukan' } };
       if (s.deactivated_by_system !== true) return badRequest('Layanan ini tidak dinonaktifkan oleh sistem');
-      s.deactivated_by_system = false;
-      s.status = 1;
-      delete s.deactivation_reason;
-      delete s.deactivated_at;
+      if (atServiceLimit(ctx)) return badRequest(ACTIVE_LIMIT);
+      switchOn(s);
       return { body: { status: true, message: 'Layanan berhasil diaktifkan kembali' } };
     },
   },
@@ -478,13 +492,11 @@ export const servicesArea = defineArea<ServicesState>('services', () => {
       if (ids.length === 0) return badRequest('The service ids field is required.');
       const activated: number[] = [];
       const skipped: number[] = [];
+      // Only as many as the plan has slots for; the rest are skipped.
       for (const id of ids) {
         const s = ownService(ctx, id);
-        if (s && s.deactivated_by_system === true) {
-          s.deactivated_by_system = false;
-          s.status = 1;
-          delete s.deactivation_reason;
-          delete s.deactivated_at;
+        if (s && s.deactivated_by_system === true && !atServiceLimit(ctx)) {
+          switchOn(s);
           activated.push(id);
         } else skipped.push(id);
       }

@@ -1,10 +1,10 @@
 // Sign-up, step 1: the account data, provider or handyman, a provider's
 // province and zones or a handyman's provider, and the terms. Next opens the
 // document upload over this form (sign_up_model.ts holds the rules and steps).
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
-import { arrowForward, checkmark, chevronDown, chevronUp, close, list, locationOutline, personAdd, qrCodeOutline, search } from 'ionicons/icons';
+import { arrowForward, checkmark, chevronDown, chevronUp, close, list, locationOutline, personAdd, qrCodeOutline } from 'ionicons/icons';
 import { languages } from '../globals';
 import { CachedImageWidget } from '../components/cached_image_widget';
 import { showStaticPageModal } from '../components/static_page_modal';
@@ -14,12 +14,14 @@ import type { CountryRecord } from '../utils/configs';
 import { AppButton } from '../widgets/kit/app_button';
 import { AppScaffold } from '../widgets/kit/app_scaffold';
 import { AppSelect } from '../widgets/kit/app_select';
-import { AppTextField, type AppTextFieldHandle } from '../widgets/kit/app_text_field';
+import { AppTextField, useFieldRefs } from '../widgets/kit/app_text_field';
 import { showBottomSheet } from '../widgets/kit/dialogs';
 import { useViewModel } from '../widgets/kit/view_model';
-import { phoneCountries, searchCountries } from './phone_countries';
+import { CountrySheet } from '../components/country_sheet';
 import { PHONE_MAX_LENGTH, SignUpModel, type SignUpField } from './sign_up_model';
 import './sign_up_screen.css';
+
+const SIGN_UP_FIELDS: readonly SignUpField[] = ['firstName', 'lastName', 'userName', 'email', 'phone', 'designation', 'password'];
 
 function ProgressStep({ secondTitle }: { secondTitle: string }) {
   return (
@@ -39,24 +41,6 @@ function ProgressStep({ secondTitle }: { secondTitle: string }) {
   );
 }
 
-function CountrySheet({ onChoose }: { onChoose: (c: CountryRecord) => void }) {
-  const [text, setText] = useState('');
-  const all = phoneCountries();
-  return (
-    <div className="country-sheet" data-testid="country-sheet">
-      <AppTextField label={languages.search} value={text} onChange={setText} prefix={<IonIcon icon={search} aria-hidden />} required={false} testId="country-search" />
-      <div role="list">
-        {searchCountries(all, text).map((c) => (
-          <button key={c.countryCode} type="button" role="listitem" className="country-sheet__row" onClick={() => onChoose(c)} data-testid={`country-${c.countryCode}`}>
-            <span className="country-sheet__code">+{c.phoneCode}</span>
-            <span>{c.displayNameNoCountryCode}</span>
-          </button>
-        ))}
-      </div>
-    </div>
-  );
-}
-
 function Section({ children }: { children: ReactNode }) {
   return <div className="sign-up__section">{children}</div>;
 }
@@ -64,15 +48,7 @@ function Section({ children }: { children: ReactNode }) {
 const SignUpScreen = observer(function SignUpScreen() {
   const vm = useViewModel(() => new SignUpModel());
   useEffect(() => vm.start(), [vm]);
-  const refs = {
-    firstName: useRef<AppTextFieldHandle>(null),
-    lastName: useRef<AppTextFieldHandle>(null),
-    userName: useRef<AppTextFieldHandle>(null),
-    email: useRef<AppTextFieldHandle>(null),
-    phone: useRef<AppTextFieldHandle>(null),
-    designation: useRef<AppTextFieldHandle>(null),
-    password: useRef<AppTextFieldHandle>(null),
-  };
+  const refs = useFieldRefs(SIGN_UP_FIELDS);
 
   const field = (name: SignUpField, label: string, type: 'name' | 'email' | 'phone' | 'password' | 'other', next?: SignUpField, extra: Partial<Parameters<typeof AppTextField>[0]> = {}) => (
     <AppTextField

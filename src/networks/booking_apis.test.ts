@@ -234,10 +234,13 @@ describe('the search list', () => {
     expect(flags).toEqual([false]);
     expect(serviceListCache.get()).toBe(list);
     expect(appStore.isLoading).toBe(false);
-    await getSearchList(1, (f) => flags.push(f), DEMO_PROVIDER.id, list, '', {});
+    // A page short of the page size is the last one.
+    await getSearchList(1, (f) => flags.push(f), DEMO_PROVIDER.id, list, '', { perPage: 1000 });
     expect(flags).toEqual([false, true]);
-    await getSearchList(1, undefined, DEMO_PROVIDER.id, list, '', { categoryIds: [3] });
-    expect(list.map((x) => x.name)).toEqual(['Plumbing Repair', 'Water Heater Install']);
+    await getSearchList(1, undefined, DEMO_PROVIDER.id, list, '', { categoryIds: [3], perPage: 1000 });
+    expect(list.length).toBeGreaterThan(1);
+    expect(list.every((x) => x.categoryId === 3)).toBe(true);
+    expect(list.map((x) => x.name)).toEqual(expect.arrayContaining(['Plumbing Repair', 'Water Heater Install']));
   });
 });
 

@@ -93,7 +93,9 @@ describe('paged packages, add-ons and taxes', () => {
     const taxes = await getTaxList((l) => last.push(l), [new TaxData()], 1);
     expect(t.logged('service-addon-list')[0].rawQuery).toBe('per_page=25&page=1');
     expect(t.logged('tax-list')[0].rawQuery).toBe('per_page=25&page=1');
-    expect(pkgs.map((p) => [p.name, p.services?.map((s) => s.id)])).toEqual([
+    // The seed holds more than a page of packages: a full first page, the oldest first.
+    expect(pkgs).toHaveLength(25);
+    expect(pkgs.slice(0, 2).map((p) => [p.name, p.services?.map((s) => s.id)])).toEqual([
       ['Home Care Bundle', [101, 102]],
       ['AC Cleaning Promo', [102]],
     ]);
@@ -107,7 +109,7 @@ describe('paged packages, add-ons and taxes', () => {
       ['Biaya Layanan', 'fixed', 5000],
       ['Biaya Admin', 'fixed', 2500],
     ]);
-    expect(last).toEqual([true, true, true]);
+    expect(last).toEqual([false, true, true]);
   });
 
   test('a handyman reads its provider\'s taxes', async () => {
@@ -213,7 +215,7 @@ describe('package and add-on saves', () => {
     expect((await deletePackage(2)).message).toBe('Package has been deleted successfully');
     expect((await deleteAddonService(3)).message).toBe('Add-on has been deleted successfully');
     const state = await catalogue();
-    expect([state.packages.map((p) => p.id), state.addons.map((a) => a.id)]).toEqual([[1], [1, 2]]);
+    expect([state.packages.some((p) => p.id === 2), state.packages.some((p) => p.id === 1), state.addons.map((a) => a.id)]).toEqual([false, true, [1, 2]]);
   });
 });
 

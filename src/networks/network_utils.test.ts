@@ -179,6 +179,18 @@ describe('token renewal', () => {
     expect(platform().secureStorage.read('TOKEN')).toBe(fresh);
   });
 
+  test('a wrong password sent to the sign-in endpoint by a signed-in user is its answer, not a reason to renew or sign out', async () => {
+    const ended = vi.fn();
+    const off = liveStream.on(LIVESTREAM_SESSION_ENDED, ended);
+    await signIn('kept');
+    const reply = await buildHttpResponse('login', { method: HttpMethodType.POST, request: { email: DEMO_EMAIL, password: 'salah' } });
+    expect(reply.status).toBe(401);
+    expect(logged('login')).toHaveLength(1);
+    expect(ended).not.toHaveBeenCalled();
+    expect(appStore.token).toBe('kept');
+    off();
+  });
+
   test('a refused renewal is remembered for its token: later 401s go the sign-out road without signing in again', async () => {
     const ended = vi.fn();
     const off = liveStream.on(LIVESTREAM_SESSION_ENDED, ended);

@@ -203,7 +203,8 @@ function sessionRefused(token: string): void {
 async function send(endPoint: string, options: RequestOptions, mayRenew: boolean): Promise<HttpReply> {
   const { reply, token } = await sendOnce(endPoint, options);
   const session = requestSession();
-  if (reply.status !== 401 || !mayRenew || !session.isLoggedIn || isAbsolute(endPoint)) return reply;
+  // A 401 of the sign-in endpoint is a refused password (a confirmation dialog's), not an expired session.
+  if (reply.status !== 401 || !mayRenew || !session.isLoggedIn || isAbsolute(endPoint) || endPoint === 'login') return reply;
   if (token === '' || token === refusedToken) {
     sessionRefused(token);
     throw errorSomethingWentWrong();

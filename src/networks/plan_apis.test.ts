@@ -35,7 +35,7 @@ describe('current tier', () => {
   test('the provider gets its tier record, and the session store keeps it', async () => {
     await s.signIn(DEMO_PROVIDER);
     const tier = await getProviderCurrentTier();
-    expect(tier).toMatchObject({ statusLabel: 'active', maxServices: 25, maxHandymen: 10, canAddService: true });
+    expect(tier).toMatchObject({ statusLabel: 'active', maxServices: 25, maxHandymen: 50, canAddService: true });
     expect(tier!.tier).toMatchObject({ name: 'Gold', badgeLabel: 'GOLD', color: '#F9A825' });
     expect(tier!.assignedTier!.name).toBe('Gold');
     expect(s.logged('provider/tier/current')).toHaveLength(1);

@@ -17,3 +17,4 @@ export * from './wallet_apis';
 export * from './plan_apis';
 export * from './payment_apis';
 export * from './job_request_apis';
+export * from './service_proof_apis';

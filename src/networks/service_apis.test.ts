@@ -372,10 +372,11 @@ describe('services switched off by the plan tier', () => {
     const fresh = await getProviderDeactivatedServices(true).finally(() => (platform().clock = clock));
     await getProviderDeactivatedServices(false);
     expect(t.logged('provider/tier/deactivated-services').map((r) => r.rawQuery)).toEqual([`_t=${Date.parse('2025-03-01T00:00:00Z')}`, '']);
-    expect(fresh.map((s) => [s.id, s.deactivatedBySystem])).toEqual([
-      [109, true],
-      [110, true],
-    ]);
+    // Every current service of the provider that its plan switched off, in catalogue order.
+    const state = await t.state<ServicesState>('services');
+    const off = [...new Set(state.services.map((s) => s.id as number))].filter((id) => currentService(state, id)?.deactivated_by_system === true);
+    expect(off.length).toBeGreaterThan(1);
+    expect(fresh.map((s) => [s.id, s.deactivatedBySystem])).toEqual(off.map((id) => [id, true]));
   });
 
   test.each([

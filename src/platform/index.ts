@@ -35,6 +35,16 @@ import { mapViewAdapter } from './browser_map_view';
 import { geocoderAdapter } from './geocoder';
 import { fullScreenAdapter } from './full_screen';
 import { animationFramesAdapter } from './animation_frames';
+import { localNotificationsAdapter } from './local_notifications';
+import { audioPlayerAdapter } from './audio_player';
+import { audioFilePickerAdapter } from './audio_file_picker';
+import { fileIndexAdapter } from './file_index';
+import { chatDbAdapter } from './chat_db';
+import { chatAuthAdapter } from './chat_auth';
+import { chatStorageAdapter } from './chat_storage';
+import { sqlDatabasesAdapter } from './sql_db';
+import { imageCodecAdapter } from './image_codec';
+import { pushMessagingAdapter } from './push_messaging';
 import { videoPlayersAdapter } from './video_player';
 
 /** Every adapter, one row each. A row is built after the rows it depends on. */
@@ -74,6 +84,16 @@ const ADAPTERS = {
   fullScreen: fullScreenAdapter,
   animationFrames: animationFramesAdapter,
   clipboard: clipboardAdapter,
+  localNotifications: localNotificationsAdapter,
+  audioPlayer: audioPlayerAdapter,
+  audioFilePicker: audioFilePickerAdapter,
+  fileIndex: fileIndexAdapter,
+  chatDb: chatDbAdapter,
+  chatAuth: chatAuthAdapter,
+  chatStorage: chatStorageAdapter,
+  sqlDatabases: sqlDatabasesAdapter,
+  imageCodec: imageCodecAdapter,
+  pushMessaging: pushMessagingAdapter,
   videoPlayers: videoPlayersAdapter,
 };
 

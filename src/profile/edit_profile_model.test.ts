@@ -70,14 +70,15 @@ describe('opening', () => {
     await signedIn(DEMO_PROVIDER);
     await PrefKeys.countryId.write(0);
     const vm = await opened();
-    expect([vm.countries.length, vm.country, vm.states.length]).toEqual([3, undefined, 0]);
+    await vi.waitFor(() => expect([vm.countries.length, vm.country, vm.states.length]).toEqual([3, undefined, 0]));
     expect(t.logged('state-list')).toHaveLength(0);
 
     await PrefKeys.countryId.write(102);
     await PrefKeys.stateId.write(1651);
     await PrefKeys.cityId.write(99);
     const again = await opened();
-    expect([again.state?.name, again.cities.map((c) => c.name), again.city]).toEqual(['Jawa Barat', ['Bandung', 'Bogor'], undefined]);
+    // The country, its states and the state's cities load one after another.
+    await vi.waitFor(() => expect([again.state?.name, again.cities.map((c) => c.name), again.city]).toEqual(['Jawa Barat', ['Bandung', 'Bogor'], undefined]), { timeout: 5000 });
   });
 
   test('a record without JSON languages, description or address: empty list, the block\'s about, the first service address', async () => {

@@ -1,13 +1,38 @@
-// Stand-in for the push-topic subscription of the notifications area, which
-// replaces this file. Signed-out users are never subscribed.
+// The push topics of a signed-in device: "user_<id>" (the user's chat pushes)
+// and the role's broadcast topic ("providerApp" or "handymanApp"). Joined at
+// start-up and at every sign-in whether or not notifications are allowed, left
+// at sign-out; the push switches join and leave them too.
 import { appStore } from '../globals';
+import { platform } from '../platform';
+import { isHandymanType } from '../utils/user_type';
 
-export async function subscribeToFirebaseTopic(): Promise<boolean> {
-  if (!appStore.isLoggedIn) return false;
-  return appStore.isSubscribedForPushNotification;
+const roleTopic = () => (isHandymanType(appStore.userType) ? 'handymanApp' : 'providerApp');
+
+/** Asks for the notification permission; the push display's listeners are registered once it is granted. */
+export async function initFirebaseMessaging(): Promise<boolean> {
+  return (await platform().pushMessaging.requestPermission()) === 'granted';
 }
 
-/** Leaves the user's topics ("user_<id>" and the user-type topic). */
-export async function unsubscribeFirebaseTopic(_userId: number): Promise<boolean> {
+/**
+ * Joins the user's topics; answers (and stores) whether any was joined. Signed
+ * out it only answers the stored flag. A failed topic call fails the call
+ * before the flag is stored.
+ */
+export async function subscribeToFirebaseTopic(): Promise<boolean> {
+  if (!appStore.isLoggedIn) return appStore.isSubscribedForPushNotification;
+  await initFirebaseMessaging();
+  const push = platform().pushMessaging;
+  await push.subscribeToTopic(`user_${appStore.userId}`);
+  await push.subscribeToTopic(roleTopic());
+  await appStore.setPushNotificationSubscriptionStatus(true);
+  return true;
+}
+
+/** Leaves the user's topics ("user_<id>" and the user-type topic); answers (and stores) whether still subscribed. */
+export async function unsubscribeFirebaseTopic(userId: number): Promise<boolean> {
+  const push = platform().pushMessaging;
+  await push.unsubscribeFromTopic(`user_${userId}`);
+  await push.unsubscribeFromTopic(roleTopic());
+  await appStore.setPushNotificationSubscriptionStatus(false);
   return false;
 }

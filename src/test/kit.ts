@@ -14,6 +14,7 @@ import type { MemoryFileSystem } from '../platform/file_system';
 import type { MemoryReachability } from '../platform/reachability';
 import { setApiBaseUrl } from '../networks/network_utils';
 import { setGatewayApiHosts } from '../networks/payment_apis';
+import { setFcmApiHost } from '../networks/notification_service';
 import { bindNavigator } from '../widgets/kit/navigation';
 import { bindOverlays } from '../widgets/kit/overlays';
 
@@ -199,6 +200,7 @@ export function perTestSandbox(origin: () => string, o: SandboxOptions = {}): Sa
     url = `${origin()}/__session/${id}`;
     setApiBaseUrl(`${url}/api/`);
     setGatewayApiHosts({ flutterwave: `${url}/__gateways/flutterwave`, sadad: `${url}/__gateways/sadad` });
+    setFcmApiHost(`${url}/__fcm`);
     platform().httpTransport = new FetchTransport();
     session.setOnline(true);
     await appStore.setLoggedIn(false);

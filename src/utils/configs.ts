@@ -46,6 +46,11 @@ export const FLUTTERWAVE_API_HOST = trimSlash(setting('FLUTTERWAVE_API_HOST'));
 /** The Sadad gateway's web API (sign-in, invoices); empty as above when unset. */
 export const SADAD_API_HOST = trimSlash(setting('SADAD_API_HOST'));
 
+/** The push send API (Firebase Cloud Messaging HTTP v1); the sandbox's stand-in for a loopback API host. */
+export const FCM_API_HOST = trimSlash(setting('FCM_API_HOST', 'https://fcm.googleapis.com'));
+/** The sandbox's shared stand-in for the chat's cloud services; empty outside a loopback API host. */
+export const CHAT_HUB_HOST = trimSlash(setting('CHAT_HUB_HOST'));
+
 /** Any further setting by name (upper case, underscores). */
 export function buildSetting(name: string, fallback = ''): string {
   return setting(name, fallback);

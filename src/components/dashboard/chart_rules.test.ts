@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { RevenueChartData } from '../../models/revenue_chart_data';
-import { axisLabel, chartPoints, chartSeries, legendText, tooltipText } from './chart_rules';
+import { axisLabel, chartPoints, chartSeries, legendText, tooltipText, trackballText } from './chart_rules';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'July', 'Aug', 'Sept', 'Oct', 'Nov', 'Dec'];
 
@@ -20,9 +20,10 @@ describe('the revenue chart', () => {
     expect(chartSeries(undefined, undefined)).toEqual([]);
   });
 
-  test('legend, axis labels and tooltip', () => {
+  test('legend, axis labels, tooltip and trackball label', () => {
     expect(legendText('Monthly', 'Revenue', 'Rp')).toBe('Monthly Revenue in Rp');
     expect([2000000, 950, '1500', 'x'].map(axisLabel)).toEqual(['2M', '950', '2K', '0']);
     expect(tooltipText(new RevenueChartData('Jun', 2000000))).toBe('Jun : Rp2M');
+    expect(trackballText(new RevenueChartData('Jun', 2000000))).toBe('Jun : 2000000');
   });
 });

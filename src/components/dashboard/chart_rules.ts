@@ -27,3 +27,8 @@ export function axisLabel(value: number | string): string {
 export function tooltipText(p: RevenueChartData): string {
   return `${p.month} : ${toIdrCompact(p.revenue)}`;
 }
+
+/** The trackball line's label: "point.x : point.y", the month and the plain value. */
+export function trackballText(p: RevenueChartData): string {
+  return `${p.month} : ${Number.isInteger(p.revenue) ? p.revenue : p.revenue.toFixed(2)}`;
+}

@@ -1,16 +1,14 @@
 // The upcoming bookings of both home tabs: the section header (its "View all"
-// opens the bookings tab of whichever dashboard is open), one row per booking
-// as it is given, or the empty card.
+// opens the bookings tab of whichever dashboard is open), one booking card in
+// its short form per booking as it is given, or the empty card.
 import { forwardRef } from 'react';
-import { IonIcon, IonItem, IonLabel, IonNote } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { languages } from '../../globals';
 import type { BookingData } from '../../models';
-import { push } from '../../routes';
-import { toBookingStatus } from '../../utils/extensions/string_extension';
 import { LIVESTREAM_CHANGE_HANDYMAN_TAB, LIVESTREAM_PROVIDER_ALL_BOOKING, liveStream } from '../../utils/live_stream';
-import { PriceWidget } from '../../screens/booking/price/price_widget';
+import { BookingItemComponent } from '../booking_item/booking_item_component';
 import { ViewAllLabel } from '../view_all_label';
 import './dashboard_sections.css';
 
@@ -18,24 +16,6 @@ import './dashboard_sections.css';
 export function openBookingsTab(): void {
   liveStream.emit(LIVESTREAM_PROVIDER_ALL_BOOKING, 1);
   liveStream.emit(LIVESTREAM_CHANGE_HANDYMAN_TAB, { index: 1 });
-}
-
-function UpcomingRow({ b }: { b: BookingData }) {
-  return (
-    <IonItem button detail className="upcoming__row app-card" lines="none" onClick={() => void push('bookingDetail', { bookingId: b.id ?? 0 })} data-testid={`upcoming-booking-${b.id}`}>
-      <IonLabel>
-        <div className="text-bold">
-          #{b.id} {b.serviceName}
-        </div>
-        <IonNote>{b.customerName}</IonNote>
-        <div className="text-secondary">{b.date}</div>
-      </IonLabel>
-      <div slot="end" className="upcoming__end">
-        <div className="upcoming__status">{toBookingStatus(b.status ?? '')}</div>
-        <PriceWidget price={b.totalAmount ?? 0} size={12} isFreeService={b.isFreeService} />
-      </div>
-    </IonItem>
-  );
 }
 
 export const UpcomingBookingComponent = observer(
@@ -46,7 +26,7 @@ export const UpcomingBookingComponent = observer(
         {bookings.length > 0 ? (
           <div className="upcoming__list fade-in">
             {bookings.map((b, i) => (
-              <UpcomingRow key={b.id ?? i} b={b} />
+              <BookingItemComponent key={b.id ?? i} booking={b} showDescription={false} />
             ))}
           </div>
         ) : (

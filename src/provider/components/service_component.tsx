@@ -62,6 +62,12 @@ export function CannotDeleteDialog({ message, close }: { message: string; close:
   );
 }
 
+/** The completed-bookings refusal of a deletion; "Hubungi Admin" writes to the support address. */
+export async function showCannotDeleteDialog(message: string): Promise<void> {
+  const mail = await showDialog<boolean>((close) => <CannotDeleteDialog message={message} close={close} />);
+  if (mail) launchMail(appConfigurationStore.inquiryEmail);
+}
+
 export interface ServiceComponentProps {
   service: ServiceData;
   onUpdate?: () => void;
@@ -117,10 +123,8 @@ export const ServiceComponent = observer(function ServiceComponent({ service, on
     try {
       const res = await runWithLoader(() => deleteServiceEx(service.id ?? 0));
       if (res.success) onUpdate?.();
-      else if (res.error === 'FORBIDDEN_HAS_BOOKINGS') {
-        const mail = await showDialog<boolean>((close) => <CannotDeleteDialog message={res.message} close={close} />);
-        if (mail) launchMail(appConfigurationStore.inquiryEmail);
-      } else toast(res.message);
+      else if (res.error === 'FORBIDDEN_HAS_BOOKINGS') await showCannotDeleteDialog(res.message);
+      else toast(res.message);
     } catch (e) {
       toast(failureText(e));
     } finally {

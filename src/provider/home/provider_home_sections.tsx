@@ -9,7 +9,7 @@ import type { PostJobData } from '../jobRequest/models/post_job_data';
 import { push } from '../../routes';
 import { LIVESTREAM_PROVIDER_ALL_BOOKING, liveStream } from '../../utils/live_stream';
 import { AvatarStack } from '../../components/avatar_stack';
-import { CachedImageWidget } from '../../components/cached_image_widget';
+import { HandymanWidget } from '../handyman/handyman_widget';
 import { ViewAllLabel } from '../../components/view_all_label';
 import { commonTiles, HomeTiles } from '../../components/dashboard/home_tiles';
 import { PriceWidget } from '../../screens/booking/price/price_widget';
@@ -23,7 +23,7 @@ export function TotalComponent({ d }: { d: DashboardResponse }) {
     <HomeTiles
       tiles={[
         commonTiles.totalBookings(d.totalBooking, () => liveStream.emit(LIVESTREAM_PROVIDER_ALL_BOOKING, 1)),
-        { title: languages.lblTotalService, value: String(d.totalService ?? 0), icon: constructOutline, onTap: page(languages.lblAllService), testId: 'tile-total-service' },
+        { title: languages.lblTotalService, value: String(d.totalService ?? 0), icon: constructOutline, onTap: () => void push('serviceList'), testId: 'tile-total-service' },
         commonTiles.remainingPayout(d.remainingPayout),
         commonTiles.totalRevenue(d.totalRevenue),
       ]}
@@ -41,16 +41,6 @@ export function HandymanRecentlyOnlineComponent({ images }: { images: string[] }
   );
 }
 
-function HandymanCard({ h }: { h: UserData }) {
-  return (
-    <button type="button" className="handyman-card app-card" onClick={() => void push('handymanInfo', { handymanId: h.id ?? 0 })} data-testid={`handyman-card-${h.id}`}>
-      <CachedImageWidget url={h.profileImage} height={120} fit="cover" alt="" />
-      <div className="handyman-card__name">{h.displayName || `${h.firstName ?? ''} ${h.lastName ?? ''}`.trim()}</div>
-      {h.designation ? <div className="text-secondary handyman-card__sub">{h.designation}</div> : null}
-    </button>
-  );
-}
-
 export function HandymanListComponent({ list, totalActive, onReload }: { list: UserData[]; totalActive: number; onReload: () => void }) {
   if (list.length === 0) return null;
   return (
@@ -59,11 +49,11 @@ export function HandymanListComponent({ list, totalActive, onReload }: { list: U
         label={languages.handyman}
         subLabel={`${languages.totalActiveCount} ${totalActive}`}
         list={list}
-        onTap={() => void push('placeholderPage', { title: languages.handyman }).then(onReload)}
+        onTap={() => void push('handymanList').then(onReload)}
       />
       <div className="handymen__grid">
         {list.slice(0, 4).map((h, i) => (
-          <HandymanCard key={h.id ?? i} h={h} />
+          <HandymanWidget key={h.id ?? i} handyman={h} onUpdate={() => undefined} />
         ))}
       </div>
     </div>
@@ -103,7 +93,7 @@ export const ServiceListComponent = observer(function ServiceListComponent({ lis
   if (list.length === 0) return null;
   return (
     <div className="dashboard-section services" data-testid="services-section">
-      <ViewAllLabel label={languages.lblMyService} list={list} viewAllVisible onTap={page(languages.lblAllService)} />
+      <ViewAllLabel label={languages.lblMyService} list={list} viewAllVisible onTap={() => void push('serviceList')} />
       <div className="services__grid">
         {list.slice(0, 4).map((s, i) => (
           <ServiceComponent key={s.id ?? i} service={s} onTap={() => void push('serviceDetail', { serviceId: s.id ?? 0 })} />

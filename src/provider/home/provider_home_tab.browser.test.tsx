@@ -53,7 +53,7 @@ describe('the provider home', () => {
     await until(() => expect(text('revenue-chart-legend')).toBe('Monthly Revenue in Rp'));
     await until(() => expect(q('revenue-chart-plot')!.dataset.painted).toBe('true'));
     expect(q('revenue-chart-plot')!.querySelector('canvas')).not.toBeNull();
-    expect([...document.querySelectorAll('[data-testid^="upcoming-booking-"]')].map((e) => e.getAttribute('data-testid'))).toContain('upcoming-booking-1015');
+    expect([...document.querySelectorAll('[data-testid="upcoming-bookings"] [data-testid^="booking-card-"]')].map((e) => e.getAttribute('data-testid'))).toContain('booking-card-1015');
     expect(text('availability-status')).toBe('Status: Online');
     // The demo provider's documents are verified.
     expect(q('document-banner')).toBeNull();

@@ -32,7 +32,7 @@ export function openServiceEditor(detail: ServiceDetailResponse): Promise<boolea
 
 /** The provider's service list, in place of this page. */
 export function openServiceList(): void {
-  pushReplacement('placeholderPage', { title: languages.lblAllService });
+  pushReplacement('serviceList');
 }
 
 function DocumentsDialog({ close }: { close: () => void }) {

@@ -5,7 +5,9 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { copyOutline, createOutline, personCircleOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { appStore, languages } from '../../globals';
-import { chargesList } from '../../networks/booking_apis';
+import { bookingUpdate, chargesList } from '../../networks/booking_apis';
+import { runWithLoader } from '../../widgets/kit/run_with_loader';
+import { completionBody } from './status/booking_status_rules';
 import type { BookingData, BookingDetailResponse, ServiceAddon, ServiceData, UserData } from '../../models';
 import { platform } from '../../platform';
 import { push } from '../../routes';
@@ -30,8 +32,11 @@ import { openBookingHistory } from './price/booking_history_sheet';
 import { PriceBreakdown } from './price/price_breakdown';
 import { PriceWidget } from './price/price_widget';
 import { AboutCustomerWidget, BasicInfoComponent } from '../../components/basic_info_component';
-import { ProofPictures } from '../gallery/proof_pictures';
-import { OwnLocationBlock, TrackHandymanBlock } from '../maps/live_location_blocks';
+import { ServiceProofSection } from './proof/service_proof_views';
+import { LocationTrackWidget, OwnLocationCard } from './live_location_views';
+import type { LiveLocationModel } from './live_location_model';
+import { HoldCard, HoldRequestBox, ReasonStrip, RescheduleBox } from './hold/hold_views';
+import { WarrantySection } from './warranty/warranty_views';
 import './booking_detail_screen.css';
 
 const Spacer = ({ h }: { h: number }) => <div style={{ height: h }} aria-hidden="true" />;
@@ -242,18 +247,20 @@ function AboutCustomerSection({ r }: { r: BookingDetailResponse }) {
   );
 }
 
-function ExtraChargesSection({ b }: { b: BookingData }) {
-  const edit = () => {
+function ExtraChargesSection({ b, reload }: { b: BookingData; reload: DetailReload }) {
+  const edit = async () => {
     chargesList.length = 0;
     chargesList.push(...(b.extraCharges ?? []));
-    void push('addExtraCharges', { bookingId: b.id ?? 0 });
+    if ((await push('addExtraCharges', { bookingId: b.id ?? 0, isFromEdit: 1 })) !== true) return;
+    const done = await runWithLoader(() => bookingUpdate(completionBody(b, [...chargesList], 'editCharges')), { toastFailure: true });
+    if (done) reload(true);
   };
   return (
     <section data-testid="bd-extra-charges">
       <SectionTitle
         end={
           canEditExtraCharges(b) ? (
-            <IonButton fill="clear" className="bd-icon-button" aria-label={languages.lblExtraCharges} onClick={edit} data-testid="bd-edit-extra-charges">
+            <IonButton fill="clear" className="bd-icon-button" aria-label={languages.lblExtraCharges} onClick={() => void edit()} data-testid="bd-edit-extra-charges">
               <IonIcon icon={createOutline} aria-hidden="true" />
             </IonButton>
           ) : null
@@ -334,11 +341,22 @@ function ReviewsSection({ r }: { r: BookingDetailResponse }) {
   );
 }
 
-function Section({ k, r, viewer }: { k: SectionKey; r: BookingDetailResponse; viewer: Viewer }) {
+/** `reload(true)` is a forced reload (a new ledger key as well). */
+export type DetailReload = (flag?: boolean) => void;
+
+function Section({ k, r, viewer, reload, live }: { k: SectionKey; r: BookingDetailResponse; viewer: Viewer; reload: DetailReload; live?: LiveLocationModel }) {
   const b = r.bookingDetail!;
   switch (k) {
     case 'reason':
-      return <Spacer h={24} />;
+      return <ReasonStrip r={r} />;
+    case 'reschedule':
+      return <RescheduleBox info={b.rescheduleInfo} />;
+    case 'holdRequest':
+      return <HoldRequestBox r={r} reload={() => reload()} />;
+    case 'hold':
+      return <HoldCard r={r} />;
+    case 'warranty':
+      return <WarrantySection warranty={r.warranty!} isProvider={viewer.type === 'provider'} reload={() => reload(true)} />;
     case 'serviceSummary':
       return <ServiceSummarySection r={r} />;
     case 'myServices':
@@ -352,31 +370,39 @@ function Section({ k, r, viewer }: { k: SectionKey; r: BookingDetailResponse; vi
     case 'priceBreakdown':
       return <PriceBreakdown booking={b} service={r.service} coupon={r.couponData} pkg={b.bookingPackage} />;
     case 'extraCharges':
-      return <ExtraChargesSection b={b} />;
+      return <ExtraChargesSection b={b} reload={reload} />;
     case 'paymentDetail':
       return <PaymentDetailSection b={b} />;
     case 'reviews':
       return <ReviewsSection r={r} />;
     case 'liveMap':
-      return <TrackHandymanBlock bookingId={b.id ?? 0} />;
+      return live ? <LocationTrackWidget r={r} live={live} /> : null;
     case 'ownLocation':
-      return <OwnLocationBlock bookingId={b.id ?? 0} />;
+      return live ? <OwnLocationCard live={live} /> : null;
     case 'serviceProof':
-      return <ProofPictures proofs={r.serviceProof ?? []} name={b.serviceName} />;
-    // Drawn by the blocks of their own areas as they land: the reschedule and
-    // hold boxes, the warranty and the cash ledger.
+      return <ServiceProofSection r={r} reload={() => reload(true)} />;
+    // Drawn by the block of its own area as it lands: the cash ledger.
     default:
       return null;
   }
 }
 
-export const BookingDetailBody = observer(function BookingDetailBody({ detail }: { detail: BookingDetailResponse }) {
+export const BookingDetailBody = observer(function BookingDetailBody({
+  detail,
+  reload = () => undefined,
+  live,
+}: {
+  detail: BookingDetailResponse;
+  reload?: DetailReload;
+  /** The page's live position work, for the blocks of a booking under way. */
+  live?: LiveLocationModel;
+}) {
   const viewer: Viewer = { id: appStore.userId, type: appStore.userType };
   const sections = bodySections(detail, viewer);
   return (
     <div className="bd-body" data-testid="booking-detail-body" data-sections={sections.join(' ')}>
       {sections.map((k) => (
-        <Section key={k} k={k} r={detail} viewer={viewer} />
+        <Section key={k} k={k} r={detail} viewer={viewer} reload={reload} live={live} />
       ))}
       {/* The action bar stands under the content, not over it: a small end space is enough. */}
       <Spacer h={24} />

@@ -1,33 +1,21 @@
 import { describe, expect, test, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { MemoryRouter } from 'react-router-dom';
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/structure.css';
 import { bookingDetailCache } from '../../networks/booking_apis';
 import { platform } from '../../platform';
 import type { MemoryClipboard } from '../../platform/clipboard';
-import { routePath } from '../../routes';
 import { cashPaymentSlot } from '../../services/cash_payment_slot';
 import { DEMO_PROVIDER, sharedSandbox } from '../../test/kit';
-import { DialogHost } from '../../widgets/kit/dialogs';
-import BookingDetailScreen from './booking_detail_screen';
+import { renderDetailPage } from './booking_detail_test_kit';
 import { BookingDetailShimmer } from './booking_detail_shimmer';
 
 setupIonicReact({ mode: 'md' });
 
 const t = sharedSandbox();
 
-function open(bookingId: number) {
-  return render(
-    <IonApp>
-      <MemoryRouter initialEntries={[routePath('bookingDetail', { bookingId })]}>
-        <DialogHost />
-        <BookingDetailScreen />
-      </MemoryRouter>
-    </IonApp>,
-  );
-}
+const open = renderDetailPage;
 
 const q = (testId: string) => document.querySelector(`[data-testid="${testId}"]`);
 const title = () => document.querySelector('ion-title')?.textContent ?? '';

@@ -16,14 +16,32 @@ import { BookingDetailShimmer } from './booking_detail_shimmer';
 import { showCashPaymentAlert } from './cash_payment_alert';
 import { handleGenerateCashPaymentPIN } from './cash_payment_pin';
 import { BookingStatusActions } from './status/booking_status_actions';
+import { LiveLocationModel } from './live_location_model';
+import { showBackgroundLocationPermissionDialog } from '../../components/background_location_permission_dialog';
+import { platform } from '../../platform';
+import { showConfirmDialog } from '../../widgets/kit/overlays';
 import './booking_detail_screen.css';
 
 const BookingDetailScreen = observer(function BookingDetailScreen() {
   const args = useRouteArgs('bookingDetail');
+  const live = useViewModel(
+    () =>
+      new LiveLocationModel(args?.bookingId ?? 0, {
+        showBackgroundPermissionDialog: async () => void (await showBackgroundLocationPermissionDialog(() => undefined)),
+        showPermanentlyDenied: () =>
+          void showConfirmDialog({ title: languages.youHavePermanentlyDenied, positiveText: languages.lblYes, negativeText: languages.lblNo }).then(
+            (yes) => {
+              if (yes) void platform().permissions.openAppSettings();
+            },
+          ),
+      }),
+  );
   const vm = useViewModel(
     () =>
       new BookingDetailModel(args?.bookingId ?? 0, {
         generateCashPin: (detail) => handleGenerateCashPaymentPIN(detail, () => void vm.reload()),
+        statusLoaded: (status, handymanId) => live.statusLoaded(status, handymanId),
+        trackingCheck: () => void live.checkPermissionAndStartTracking(),
       }),
   );
 
@@ -53,7 +71,7 @@ const BookingDetailScreen = observer(function BookingDetailScreen() {
   } else if (view.kind === 'loading') {
     body = <BookingDetailShimmer />;
   } else {
-    body = <BookingDetailBody detail={view.detail} />;
+    body = <BookingDetailBody detail={view.detail} reload={(flag) => void vm.init(flag)} live={live} />;
   }
 
   return (

@@ -5,7 +5,7 @@
 //   const password = useRef<AppTextFieldHandle>(null);
 //   <AppTextField type="email" label={…} value={vm.email} onChange={vm.setEmail} nextField={password} testId="sign-in-email" />
 //   <AppTextField ref={password} type="password" … onSubmit={vm.submit} />
-import { useImperativeHandle, useRef, useState, type CSSProperties, type ReactNode, type Ref, type RefObject } from 'react';
+import { createRef, useImperativeHandle, useRef, useState, type CSSProperties, type ReactNode, type Ref, type RefObject } from 'react';
 import { IonInput, IonInputPasswordToggle, IonTextarea } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { kit } from './kit';
@@ -54,6 +54,12 @@ export interface AppTextFieldProps {
   /** The browser's autofill hint; each type has its own default. */
   autocomplete?: string;
   name?: string;
+}
+
+/** One handle per field of a form, made once: the `nextField` targets of its fields. */
+export function useFieldRefs<K extends string>(names: readonly K[]): Record<K, RefObject<AppTextFieldHandle | null>> {
+  const [refs] = useState(() => Object.fromEntries(names.map((n) => [n, createRef<AppTextFieldHandle>()])) as Record<K, RefObject<AppTextFieldHandle | null>>);
+  return refs;
 }
 
 /** The kit's validation of a text field: "" when valid, else the message. */

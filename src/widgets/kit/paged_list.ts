@@ -28,6 +28,11 @@ export function pagedCall<T>(call: (page: number, list: T[], lastPageCallback: (
   };
 }
 
+export interface PagedListOptions<T> {
+  /** How a later page joins the items held (appended when absent). */
+  combine?: (held: T[], next: T[]) => T[];
+}
+
 export class PagedList<T> {
   items: T[] = [];
   /** The last page read (0 before the first). */
@@ -40,12 +45,14 @@ export class PagedList<T> {
   loaded = false;
 
   #fetch: PageFetcher<T>;
+  #combine: (held: T[], next: T[]) => T[];
   #generation = 0;
   #failedPage = 0;
   #running: Promise<void> | undefined;
 
-  constructor(fetch: PageFetcher<T>) {
+  constructor(fetch: PageFetcher<T>, options: PagedListOptions<T> = {}) {
     this.#fetch = fetch;
+    this.#combine = options.combine ?? ((held, next) => [...held, ...next]);
     makeAutoObservable(this);
   }
 
@@ -86,7 +93,7 @@ export class PagedList<T> {
         const { items, isLastPage } = await this.#fetch(page);
         if (generation !== this.#generation) return;
         runInAction(() => {
-          this.items = page === 1 ? items : [...this.items, ...items];
+          this.items = page === 1 ? items : this.#combine(this.items, items);
           this.page = page;
           this.isLastPage = isLastPage;
           this.loaded = true;

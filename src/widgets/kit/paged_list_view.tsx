@@ -21,6 +21,12 @@ export interface PagedListViewProps<T> {
   /** The empty state's texts; "No Data Found" when absent. */
   emptyTitle?: string;
   emptySubTitle?: string;
+  /** The items shown out of the list's (all of them when absent); none shown reads as empty. */
+  visible?: (items: T[]) => T[];
+  /** Extra class of the items' container (a grid, say: its blocks then lay out as `display: contents`). */
+  itemsClassName?: string;
+  /** False keeps every row on the page however long the list (a grid whose blocks take no box of their own). */
+  windowing?: boolean;
   /** What a pull to refresh does; the list's own refresh when absent. */
   onRefresh?: () => Promise<void>;
   testId?: string;
@@ -89,24 +95,25 @@ function PagedBlock<T>({ items, start, render, itemKey, windowed, setSize }: { i
   );
 }
 
-function PagedListViewInner<T>({ list, renderItem, itemKey, skeleton, emptyTitle, emptySubTitle, onRefresh, testId = 'paged-list' }: PagedListViewProps<T>) {
+function PagedListViewInner<T>({ list, renderItem, itemKey, skeleton, emptyTitle, emptySubTitle, visible, itemsClassName, windowing = true, onRefresh, testId = 'paged-list' }: PagedListViewProps<T>) {
   useEffect(() => {
     if (!list.loaded && !list.isLoading) void list.refresh();
   }, [list]);
 
-  const windowed = list.items.length > WINDOWED_FROM;
+  const shown = visible ? visible(list.items) : list.items;
+  const windowed = windowing && shown.length > WINDOWED_FROM;
   let body: ReactNode;
   if (!list.loaded && list.error === undefined) {
     body = <div data-testid={`${testId}-skeleton`}>{skeleton ?? <DefaultSkeleton />}</div>;
   } else if (list.items.length === 0 && list.error !== undefined) {
     body = <NoDataWidget imageWidget={<ErrorStateWidget />} title={list.error} retryText={languages.reload} onRetry={() => void list.retry()} testId={`${testId}-error`} />;
-  } else if (list.isEmpty) {
+  } else if (list.loaded && shown.length === 0) {
     body = <NoDataWidget imageWidget={<EmptyStateWidget />} title={emptyTitle ?? languages.noDataFound} subTitle={emptySubTitle} testId={`${testId}-empty`} />;
   } else {
     body = (
       <>
-        <div className="paged-list__items" role="list" data-count={list.items.length}>
-          {blocksOf(list.items).map((block, b) => (
+        <div className={`paged-list__items${itemsClassName ? ` ${itemsClassName}` : ''}`} role="list" data-count={shown.length}>
+          {blocksOf(shown).map((block, b) => (
             <PagedBlock
               key={b}
               items={block}
@@ -114,7 +121,7 @@ function PagedListViewInner<T>({ list, renderItem, itemKey, skeleton, emptyTitle
               render={renderItem}
               itemKey={itemKey}
               windowed={windowed}
-              setSize={windowed ? list.items.length : undefined}
+              setSize={windowed ? shown.length : undefined}
             />
           ))}
         </div>
@@ -136,7 +143,10 @@ function PagedListViewInner<T>({ list, renderItem, itemKey, skeleton, emptyTitle
         <IonRefresherContent />
       </IonRefresher>
       {body}
+      {/* Remade each time paging opens again (a refresh after the last page): the one disabled at the end
+          has taken its last load's completion while disabled and would never fire again. */}
       <IonInfiniteScroll
+        key={list.isLastPage ? 'ended' : 'open'}
         disabled={!list.loaded || list.isLastPage || list.error !== undefined}
         onIonInfinite={(e) => {
           void list.loadMore().finally(() => void e.target.complete());

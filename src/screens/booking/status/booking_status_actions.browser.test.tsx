@@ -5,7 +5,10 @@ import { render } from 'vitest-browser-react';
 import { IonApp, setupIonicReact, type AlertButton } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import { appConfigurationStore } from '../../../globals';
-import { bookingDetail } from '../../../networks/booking_apis';
+import { ExtraChargesModel } from '../../../models';
+import { bookingDetail, chargesList } from '../../../networks/booking_apis';
+import { bindNavigator, pop } from '../../../widgets/kit/navigation';
+import { routePath } from '../../../routes';
 import { DEMO_HANDYMAN, DEMO_PROVIDER, sharedSandbox } from '../../../test/kit';
 import { LIVESTREAM_UPDATE_BOOKINGS, liveStream } from '../../../utils/live_stream';
 import { DialogHost } from '../../../widgets/kit/dialogs';
@@ -128,33 +131,35 @@ describe('the provider\'s flows', () => {
     await s.signIn(DEMO_PROVIDER);
   });
 
-  test('assigns a handyman of its team from the picker', async () => {
-    const { screen, onChanged } = await mount(ACCEPTED_NO_HANDYMAN);
+  test('opens the assignment page for the booking', async () => {
+    const { screen } = await mount(ACCEPTED_NO_HANDYMAN);
     await screen.getByRole('button', { name: 'Assign Handyman' }).click();
-    const picker = screen.getByTestId('handyman-picker');
-    await picker.getByText('Budi Santoso').click();
-    await picker.getByRole('button', { name: 'Assign' }).click();
-    await vi.waitFor(() => expect(onChanged).toHaveBeenCalled());
-    expect(await sent('booking-assigned')).toEqual([{ id: ACCEPTED_NO_HANDYMAN, handyman_id: [DEMO_HANDYMAN.id] }]);
-    expect(s.toasts).toEqual(['Booking has been assigned']);
+    await vi.waitFor(() => expect(s.navigation.pushed).toHaveLength(1));
+    const [path, query] = s.navigation.pushed[0].split('?');
+    expect(path).toBe(routePath('assignHandyman', { bookingId: ACCEPTED_NO_HANDYMAN, addressId: 0 }).split('?')[0]);
+    expect(new URLSearchParams(query).get('booking_id')).toBe(String(ACCEPTED_NO_HANDYMAN));
   });
 
-  test('adds an extra charge and completes with it; a charge without a title is not saved', async () => {
-    const { screen, onChanged } = await mount(PENDING_APPROVAL_ADDONS);
-    await screen.getByRole('button', { name: 'Add Extra Charges' }).click();
-    const form = screen.getByTestId('extra-charge-form');
-    await form.getByTestId('charge-price').getByRole('textbox').fill('15000');
-    await form.getByRole('button', { name: 'Save' }).click();
-    await expect.element(form).toHaveTextContent('This field is required');
-    expect(s.alerts).toHaveLength(0);
-    await form.getByTestId('charge-title').getByRole('textbox').fill('Kabel tambahan');
-    await form.getByTestId('charge-qty').getByRole('textbox').fill('2');
-    await form.getByRole('button', { name: 'Save' }).click();
-    await vi.waitFor(() => expect(s.alerts).toHaveLength(1));
-    expect(s.alerts[0].header).toBe('This order will be marked as completed. Would you like to proceed?');
-    await answer('Yes');
-    await vi.waitFor(() => expect(onChanged).toHaveBeenCalled());
-    expect((await sent('booking-update'))[0]).toMatchObject({ id: PENDING_APPROVAL_ADDONS, status: 'completed', extra_charges: [{ title: 'Kabel tambahan', qty: 2, price: 15000 }] });
+  test('opens the extra charges screen and completes with the charges it confirmed; leaving it sends nothing', async () => {
+    const pushed: string[] = [];
+    const unbind = bindNavigator({ push: (p) => pushed.push(p), replace: () => undefined, root: () => undefined, back: () => undefined, canGoBack: () => true });
+    try {
+      const { screen, onChanged } = await mount(PENDING_APPROVAL_ADDONS);
+      await screen.getByRole('button', { name: 'Add Extra Charges' }).click();
+      await vi.waitFor(() => expect(pushed).toEqual([routePath('addExtraCharges', { bookingId: PENDING_APPROVAL_ADDONS })]));
+      pop();
+      await new Promise((r) => setTimeout(r, 50));
+      expect(await sent('booking-update')).toEqual([]);
+      await screen.getByRole('button', { name: 'Add Extra Charges' }).click();
+      await vi.waitFor(() => expect(pushed).toHaveLength(2));
+      // The screen left one charge in the list and closed with true.
+      chargesList.push(new ExtraChargesModel({ title: 'Kabel tambahan', price: 15000, qty: 2 }));
+      pop(true);
+      await vi.waitFor(() => expect(onChanged).toHaveBeenCalled());
+      expect((await sent('booking-update'))[0]).toMatchObject({ id: PENDING_APPROVAL_ADDONS, status: 'completed', extra_charges: [{ title: 'Kabel tambahan', qty: 2, price: 15000 }] });
+    } finally {
+      unbind();
+    }
   });
 
   test('makes the cash PIN of a completed cash booking and reloads when its dialog closes', async () => {

@@ -1,19 +1,15 @@
-// The dialogs and sheets the status bar opens: new extra charges, the cash
-// confirmation, the handyman picker, the reschedule, the cash PIN and the way
-// to the service proof.
-import { useEffect, useState } from 'react';
-import { IonItem, IonLabel, IonRadio, IonRadioGroup, IonSpinner } from '@ionic/react';
-import { observer } from 'mobx-react-lite';
-import { appStore, languages } from '../../../globals';
-import { BookingData, ExtraChargesModel, UserData } from '../../../models';
-import { assignBooking, chargesList, rescheduleBooking } from '../../../networks/booking_apis';
-import { failureText } from '../../../networks/failure_text';
-import { getHandyman } from '../../../networks/handyman_apis';
+// The dialogs and screens the status bar opens: the extra charges screen, the
+// cash confirmation, the handyman assignment page, the reschedule, the cash PIN
+// and the way to the service proof.
+import { useState } from 'react';
+import { languages } from '../../../globals';
+import { BookingData } from '../../../models';
+import { rescheduleBooking } from '../../../networks/booking_apis';
 import { push } from '../../../routes';
 import { AppButton } from '../../../widgets/kit/app_button';
 import { AppTextField } from '../../../widgets/kit/app_text_field';
-import { showBottomSheet, showDialog } from '../../../widgets/kit/dialogs';
-import { showConfirmDialog, toast } from '../../../widgets/kit/overlays';
+import { showDialog } from '../../../widgets/kit/dialogs';
+import { toast } from '../../../widgets/kit/overlays';
 import { runWithLoader } from '../../../widgets/kit/run_with_loader';
 import { PriceText } from '../price/price_text';
 import { handleGenerateCashPaymentPIN } from '../cash_payment_pin';
@@ -23,37 +19,6 @@ import { fromLocalFields, localMoment, now } from '../../../utils/local_time';
 import './booking_status.css';
 
 const ORANGE = '#FF9800';
-
-// ---------------------------------------------------------------- extra charges
-
-function ExtraChargeForm({ close }: { close: (saved?: boolean) => void }) {
-  const [title, setTitle] = useState('');
-  const [price, setPrice] = useState('');
-  const [qty, setQty] = useState('1');
-  const [showErrors, setShowErrors] = useState(false);
-  const amount = Number(price.replace(/\D/g, ''));
-  const count = Number.parseInt(qty, 10);
-  const save = async () => {
-    setShowErrors(true);
-    if (title.trim() === '' || !(amount > 0) || !(count > 0)) return;
-    if (!(await showConfirmDialog({ title: languages.thisOrderWillBe, positiveText: languages.lblYes, negativeText: languages.lblNo }))) return;
-    chargesList.push(new ExtraChargesModel({ title: title.trim(), price: amount, qty: count }));
-    toast(languages.lblSuccessFullyAddExtraCharges);
-    close(true);
-  };
-  return (
-    <div className="status-dialog" data-testid="extra-charge-form">
-      <div className="status-dialog__title">{languages.lblAddExtraCharges}</div>
-      <AppTextField label={languages.lblChargeName} value={title} onChange={setTitle} required showErrors={showErrors} testId="charge-title" />
-      <AppTextField label={languages.hintPrice} value={price} onChange={setPrice} type="number" required showErrors={showErrors} error={showErrors && price !== '' && !(amount > 0) ? languages.priceAmountValidationMessage : undefined} testId="charge-price" />
-      <AppTextField label={languages.quantity} value={qty} onChange={setQty} type="number" required showErrors={showErrors} testId="charge-qty" />
-      <div className="status-dialog__actions">
-        <AppButton fill="clear" text={languages.lblCancel} onTap={() => close()} />
-        <AppButton text={languages.btnSave} color="var(--ion-color-primary)" textColor="#ffffff" onTap={save} testId="charge-save" />
-      </div>
-    </div>
-  );
-}
 
 // ---------------------------------------------------------------- cash confirmation
 
@@ -76,55 +41,6 @@ function CashConfirm({ b, close }: { b: BookingData; close: (remark?: string) =>
 }
 
 // ---------------------------------------------------------------- handyman picker
-
-const HandymanPicker = observer(function HandymanPicker({ b, close }: { b: BookingData; close: (done?: boolean) => void }) {
-  const [team, setTeam] = useState<UserData[] | undefined>(undefined);
-  const [error, setError] = useState('');
-  const [chosen, setChosen] = useState<number | undefined>(b.handyman[0]?.handymanId);
-  useEffect(() => {
-    let live = true;
-    getHandyman(undefined, [], 1, { providerId: String(appStore.userId) })
-      .then((list) => live && setTeam(list.filter((u) => u.status === 1)))
-      .catch((e) => live && setError(failureText(e)));
-    return () => {
-      live = false;
-    };
-  }, []);
-  const assign = async () => {
-    if (chosen === undefined) {
-      toast(languages.lblSelectHandyman);
-      return;
-    }
-    const res = await runWithLoader(() => assignBooking({ id: b.id, handyman_id: [chosen] }), { toastFailure: true });
-    if (!res) return;
-    toast(res.message);
-    close(true);
-  };
-  return (
-    <div className="status-picker" data-testid="handyman-picker">
-      <div className="status-dialog__title">{languages.lblAssignHandyman}</div>
-      {team === undefined && !error ? <IonSpinner name="crescent" /> : null}
-      {error ? <div className="status-dialog__error">{error}</div> : null}
-      {team ? (
-        <IonRadioGroup value={chosen} onIonChange={(e) => setChosen(e.detail.value as number)}>
-          <IonItem lines="none">
-            <IonRadio value={appStore.userId} labelPlacement="end" justify="start">
-              {languages.lblAssignToMyself}
-            </IonRadio>
-          </IonItem>
-          {team.map((u) => (
-            <IonItem key={u.id} lines="none">
-              <IonRadio value={u.id} labelPlacement="end" justify="start">
-                <IonLabel>{u.displayName}</IonLabel>
-              </IonRadio>
-            </IonItem>
-          ))}
-        </IonRadioGroup>
-      ) : null}
-      <AppButton text={languages.lblAssign} color="var(--ion-color-primary)" textColor="#ffffff" onTap={assign} disabled={!team} testId="assign-button" />
-    </div>
-  );
-});
 
 // ---------------------------------------------------------------- reschedule
 
@@ -188,9 +104,9 @@ async function reschedule(b: BookingData): Promise<boolean> {
 /** The flows of the bar, drawn with the kit; `reload` reloads the page. */
 export function statusFlows(reload: () => void): StatusFlows {
   return {
-    addExtraCharges: async () => (await showDialog<boolean>((close) => <ExtraChargeForm close={close} />, { testId: 'extra-charge-dialog' })) === true,
+    addExtraCharges: async (b) => (await push('addExtraCharges', { bookingId: b.id ?? 0 })) === true,
     confirmCash: (b) => showDialog<string>((close) => <CashConfirm b={b} close={close} />, { testId: 'cash-confirm-dialog' }),
-    assignHandyman: async (b) => (await showBottomSheet<boolean>((close) => <HandymanPicker b={b} close={close} />, { testId: 'handyman-sheet' })) === true,
+    assignHandyman: async (b) => (await push('assignHandyman', { bookingId: b.id ?? 0, addressId: b.bookingAddressId ?? 0 })) === true,
     reschedule,
     cashPin: (detail) => handleGenerateCashPaymentPIN(detail, reload),
     serviceProof: async (detail) => {
