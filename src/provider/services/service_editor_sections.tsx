@@ -1,7 +1,6 @@
 // Sections of the service editor beside its form fields: the rejection notice,
 // the video and thumbnail cards, the warranty section, the hold extra items and
 // the handyman commission with its preview, and the description's buttons.
-import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonIcon, IonToggle } from '@ionic/react';
 import {
@@ -17,7 +16,6 @@ import {
   pauseCircle,
   playCircle,
   shieldCheckmarkOutline,
-  sparklesOutline,
   timerOutline,
   trashOutline,
   videocamOutline,
@@ -25,11 +23,12 @@ import {
 } from 'ionicons/icons';
 import { appConfigurationStore, languages } from '../../globals';
 import type { ServiceData } from '../../models';
-import { colorPrimary } from '../../utils/colors';
 import { AppButton } from '../../widgets/kit/app_button';
 import { AppSelect } from '../../widgets/kit/app_select';
 import { AppTextField } from '../../widgets/kit/app_text_field';
 import type { AddServicesModel } from './add_services_model';
+import { AiButton } from './components/ai_suggestion_sheet';
+import { PlayerView } from './components/player_view';
 import {
   formatRejectedAt,
   formatVideoDuration,
@@ -81,18 +80,6 @@ export function RejectionNoticeBanner({ service }: { service: ServiceData }) {
   );
 }
 
-/** Places a player's own element (a video, or the tests' stand-in). */
-function PlayerView({ element }: { element: HTMLElement }) {
-  const [host, setHost] = useState<HTMLDivElement | null>(null);
-  useEffect(() => {
-    if (!host) return;
-    host.appendChild(element);
-    return () => {
-      if (element.parentElement === host) host.removeChild(element);
-    };
-  }, [host, element]);
-  return <div ref={setHost} className="video-preview__player" />;
-}
 
 export const VideoCard = observer(function VideoCard({ vm }: { vm: Vm }) {
   const m = vm.media;
@@ -216,6 +203,29 @@ const LockedWarranty = observer(function LockedWarranty({ vm }: { vm: Vm }) {
   );
 });
 
+const LIST_HELP = 'Gunakan baris baru atau bullet untuk setiap item.';
+
+/** The warranty's three texts: covered, not covered, terms. */
+const WARRANTY_TEXT_FIELDS: Array<{ field: 'warrantyIncludes' | 'warrantyExcludes' | 'warrantyTerms'; title: string; example: string; hint: string; testId: string; help: string }> = [
+  { field: 'warrantyIncludes', title: 'Cakupan Garansi', example: 'Contoh: Pekerjaan jasa instalasi, Pembersihan unit AC, Perakitan komponen', hint: 'Masukkan cakupan garansi...', testId: 'warranty-includes', help: LIST_HELP },
+  {
+    field: 'warrantyExcludes',
+    title: 'Tidak Termasuk Garansi',
+    example: 'Contoh: Kerusakan akibat kelalaian pengguna, Sparepart pihak ketiga, Kerusakan akibat overclocking',
+    hint: 'Masukkan yang tidak termasuk garansi...',
+    testId: 'warranty-excludes',
+    help: LIST_HELP,
+  },
+  {
+    field: 'warrantyTerms',
+    title: 'Syarat & Ketentuan Garansi',
+    example: 'Tuliskan detail syarat garansi, proses klaim, kontak, dsb.',
+    hint: 'Masukkan syarat & ketentuan garansi...',
+    testId: 'warranty-terms',
+    help: 'Informasi ini akan muncul pada kartu garansi digital.',
+  },
+];
+
 function ListField({ title, example, hint, value, onChange, error, testId, help }: { title: string; example: string; hint: string; value: string; onChange: (v: string) => void; error: string; testId: string; help: string }) {
   return (
     <div className="warranty-field">
@@ -246,36 +256,9 @@ export const WarrantySection = observer(function WarrantySection({ vm }: { vm: V
           <div className="text-secondary" data-testid="warranty-help">{unit.help}</div>
           <AppTextField type="number" label="Batas Klaim" value={vm.warrantyClaimLimit} onChange={vm.setWarrantyClaimLimit} onBlur={() => vm.touch('warrantyClaimLimit')} error={vm.errorOf('warrantyClaimLimit')} maxLength={2} counter={false} testId="warranty-claim-limit" />
           <div className="text-secondary">Jumlah klaim maksimal selama masa garansi.</div>
-          <ListField
-            title="Cakupan Garansi"
-            example="Contoh: Pekerjaan jasa instalasi, Pembersihan unit AC, Perakitan komponen"
-            hint="Masukkan cakupan garansi..."
-            value={vm.warrantyIncludes}
-            onChange={(v) => vm.setWarrantyText('warrantyIncludes', v)}
-            error={vm.errorOf('warrantyIncludes')}
-            testId="warranty-includes"
-            help="Gunakan baris baru atau bullet untuk setiap item."
-          />
-          <ListField
-            title="Tidak Termasuk Garansi"
-            example="Contoh: Kerusakan akibat kelalaian pengguna, Sparepart pihak ketiga, Kerusakan akibat overclocking"
-            hint="Masukkan yang tidak termasuk garansi..."
-            value={vm.warrantyExcludes}
-            onChange={(v) => vm.setWarrantyText('warrantyExcludes', v)}
-            error={vm.errorOf('warrantyExcludes')}
-            testId="warranty-excludes"
-            help="Gunakan baris baru atau bullet untuk setiap item."
-          />
-          <ListField
-            title="Syarat & Ketentuan Garansi"
-            example="Tuliskan detail syarat garansi, proses klaim, kontak, dsb."
-            hint="Masukkan syarat & ketentuan garansi..."
-            value={vm.warrantyTerms}
-            onChange={(v) => vm.setWarrantyText('warrantyTerms', v)}
-            error={vm.errorOf('warrantyTerms')}
-            testId="warranty-terms"
-            help="Informasi ini akan muncul pada kartu garansi digital."
-          />
+          {WARRANTY_TEXT_FIELDS.map((f) => (
+            <ListField key={f.field} {...f} value={vm[f.field]} onChange={(v) => vm.setWarrantyText(f.field, v)} error={vm.errorOf(f.field)} />
+          ))}
         </>
       ) : null}
     </div>
@@ -376,18 +359,7 @@ export const DescriptionButtons = observer(function DescriptionButtons({ vm }: {
         <IonIcon icon={expandOutline} aria-hidden="true" />
       </button>
       {appConfigurationStore.chatGPTStatus ? (
-        <button
-          type="button"
-          className="icon-button"
-          title="Perbaiki dengan AI"
-          aria-label="Perbaiki dengan AI"
-          disabled={!enabled}
-          style={{ color: enabled ? colorPrimary : undefined }}
-          onClick={() => void vm.improveDescriptionWithAI()}
-          data-testid="description-ai"
-        >
-          <IonIcon icon={sparklesOutline} aria-hidden="true" />
-        </button>
+        <AiButton enabled={enabled} onTap={() => void vm.improveDescriptionWithAI()} testId="description-ai" />
       ) : null}
     </div>
   );

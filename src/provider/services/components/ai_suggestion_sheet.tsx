@@ -2,7 +2,7 @@
 // editor: the main suggestion with "Gunakan Saran Ini", the other suggestions
 // with a check mark each, and the last-use note.
 import { IonIcon } from '@ionic/react';
-import { checkmarkCircleOutline, closeOutline, informationCircleOutline } from 'ionicons/icons';
+import { checkmarkCircleOutline, closeOutline, informationCircleOutline, sparklesOutline } from 'ionicons/icons';
 import type { ServiceDescriptionImprovementResponse } from '../../../models';
 import { colorPrimary } from '../../../utils/colors';
 import { AppButton } from '../../../widgets/kit/app_button';
@@ -53,4 +53,22 @@ export function showAiSuggestions(reply: ServiceDescriptionImprovementResponse, 
     initialBreakpoint: 0.8,
     testId: 'ai-sheet',
   });
+}
+
+/** The AI button ("Perbaiki dengan AI"): the primary colour while enabled, grey and inert otherwise. */
+export function AiButton({ enabled, onTap, testId, className }: { enabled: boolean; onTap: () => void; testId: string; className?: string }) {
+  return (
+    <button
+      type="button"
+      className={`icon-button${className ? ` ${className}` : ''}`}
+      title="Perbaiki dengan AI"
+      aria-label="Perbaiki dengan AI"
+      disabled={!enabled}
+      style={{ color: enabled ? colorPrimary : undefined }}
+      onClick={onTap}
+      data-testid={testId}
+    >
+      <IonIcon icon={sparklesOutline} aria-hidden="true" />
+    </button>
+  );
 }

@@ -2,8 +2,6 @@
 // as the editor (its own three uses); "Terapkan" hands the text back.
 import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonIcon } from '@ionic/react';
-import { sparklesOutline } from 'ionicons/icons';
 import { appConfigurationStore, languages } from '../../../globals';
 import { pop, useRouteArgs } from '../../../routes';
 import { colorPrimary } from '../../../utils/colors';
@@ -11,7 +9,7 @@ import { AppButton } from '../../../widgets/kit/app_button';
 import { AppScaffold } from '../../../widgets/kit/app_scaffold';
 import { useLifetime } from '../../../widgets/kit/view_model';
 import { AiDescriptionSuggest } from '../ai_description_model';
-import { showAiSuggestions } from './ai_suggestion_sheet';
+import { AiButton, showAiSuggestions } from './ai_suggestion_sheet';
 import '../service_editor_sections.css';
 
 const DescriptionEditorScreen = observer(function DescriptionEditorScreen() {
@@ -48,18 +46,7 @@ const DescriptionEditorScreen = observer(function DescriptionEditorScreen() {
             data-testid="description-editor-field"
           />
           {appConfigurationStore.chatGPTStatus ? (
-            <button
-              type="button"
-              className="icon-button description-card__ai"
-              title="Perbaiki dengan AI"
-              aria-label="Perbaiki dengan AI"
-              disabled={!enabled}
-              style={{ color: enabled ? colorPrimary : undefined }}
-              onClick={() => void ai.improve(text, args?.categoryName, args?.serviceName, setText)}
-              data-testid="description-editor-ai"
-            >
-              <IonIcon icon={sparklesOutline} aria-hidden="true" />
-            </button>
+            <AiButton enabled={enabled} className="description-card__ai" onTap={() => void ai.improve(text, args?.categoryName, args?.serviceName, setText)} testId="description-editor-ai" />
           ) : null}
         </div>
       </div>

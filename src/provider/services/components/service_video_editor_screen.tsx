@@ -1,7 +1,7 @@
 // The trim step of a picked service video: play it, see a strip of its
 // frames, choose the part to keep with a range slider against the limit of
 // 20 seconds, and save (the editor trims and compresses afterwards).
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonIcon, IonRange, IonSpinner } from '@ionic/react';
 import { checkmark, pauseCircle, playCircle, cutOutline, warningOutline } from 'ionicons/icons';
@@ -13,21 +13,11 @@ import { AppScaffold } from '../../../widgets/kit/app_scaffold';
 import { LoaderWidget } from '../../../widgets/kit/loader_widget';
 import { useViewModel } from '../../../widgets/kit/view_model';
 import { formatClock, TRIM_STATUS_COLORS } from '../service_editor_rules';
+import { PlayerView } from './player_view';
 import { ServiceVideoEditorModel } from './service_video_editor_model';
 import '../service_editor_sections.css';
 import './service_video_editor.css';
 
-function PlayerView({ element }: { element: HTMLElement }) {
-  const [host, setHost] = useState<HTMLDivElement | null>(null);
-  useEffect(() => {
-    if (!host) return;
-    host.appendChild(element);
-    return () => {
-      if (element.parentElement === host) host.removeChild(element);
-    };
-  }, [host, element]);
-  return <div ref={setHost} className="video-preview__player" />;
-}
 
 const ServiceVideoEditorScreen = observer(function ServiceVideoEditorScreen() {
   const args = useRouteArgs('serviceVideoEditor');
