@@ -95,13 +95,18 @@ describe('the service editor in depth', () => {
 
   test('a provider whose documents wait is told so instead of the editor', async () => {
     const { page, context } = await openSignedIn(browser(), 'documents.pending@partner.test');
-    await page.getByTestId('shell-tab-profile').click();
-    await page.getByTestId('menu-add-service').click();
+    await page.getByTestId('shell-tab-profile').waitFor();
+    // Opened over the service list (whose own add button asks the same first).
+    await openInApp(page, '/provider/services');
+    await topPage(page, 'service-list-screen').waitFor();
+    await openInApp(page, '/provider/services/add');
     await page.getByTestId('documents-required').waitFor();
     expect(await page.getByTestId('documents-required').textContent()).toContain('Status verifikasi dokumen: Menunggu Verifikasi');
     await page.getByTestId('documents-required-ok').click();
-    await expect.poll(() => topPage(page, 'add-service-gated').count()).toBe(0);
-    expect(await topPage(page, 'add-service-screen').count()).toBe(0);
+    await expect.poll(() => page.getByTestId('documents-required').count()).toBe(0);
+    // No form was offered and nothing was asked of the back end for it.
+    expect(await page.getByTestId('service-form').count()).toBe(0);
+    expect((await sandboxRequests()).filter((r) => r.path.startsWith('service/check-provider-tier-limit'))).toHaveLength(0);
     await context.close();
   });
 
