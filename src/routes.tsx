@@ -22,6 +22,7 @@ import type { PackageData } from './models/package_response';
 import type { PickerResult } from './provider/packages/package_rules';
 import type { EditTimeSlotArgs } from './provider/timeSlots/time_slot_args';
 import type { EarningListModel } from './provider/earning/model/earning_list_model';
+import type { DescriptionEditorArgs, ServiceVideoEditResult, ServiceVideoEditorArgs } from './provider/services/service_editor_args';
 import type { AddAddonArgs, SelectAddonServiceArgs } from './provider/services/addons/addon_args';
 import type { PaymentScreenArgs } from './provider/payment/payment_args';
 import { pushPath, replacePath, rootPath } from './widgets/kit/navigation';
@@ -182,6 +183,10 @@ export const ROUTES = {
     query({ serviceId: int('service_id') }),
     returns<boolean>(),
   ),
+  /** The editor's trim step for a picked video; closes with the part to keep. */
+  serviceVideoEditor: route('/provider/services/video-editor', () => import('./provider/services/components/service_video_editor_screen'), held<ServiceVideoEditorArgs>(), returns<ServiceVideoEditResult>()),
+  /** The editor's full-screen description; closes with the text after "Terapkan". */
+  descriptionEditor: route('/provider/services/description', () => import('./provider/services/components/description_editor_screen'), held<DescriptionEditorArgs>(), returns<string>()),
   zoomImage: route('/gallery/zoom', () => import('./screens/gallery/zoom_image_screen'), held<ZoomImageArgs>()),
   galleryList: route('/gallery', () => import('./screens/gallery/gallery_list_screen'), held<GalleryListArgs>()),
   viewSingleImage: route('/gallery/single', () => import('./screens/gallery/view_single_image_screen'), held<ViewSingleImageArgs>()),
