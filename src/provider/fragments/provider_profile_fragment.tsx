@@ -87,7 +87,6 @@ const LATER_ROWS: Partial<Record<GeneralRow, [string, () => string]>> = {
   helpDesk: [helpBuoyOutline, () => languages.helpDesk],
   handymanEarningList: [cashOutline, () => languages.handymanEarningList],
   handymanCommission: [pieChartOutline, () => languages.handymanCommission],
-  bidList: [listOutline, () => languages.bidList],
   taxes: [receiptOutline, () => languages.lblTaxes],
   withdrawMoney: [walletOutline, () => 'Withdraw Money'],
   bankDetails: [cardOutline, () => languages.lblBankDetails],
@@ -114,6 +113,7 @@ function rowSpec(row: GeneralRow, vm: ProviderProfileModel): RowSpec {
   if (row === 'handymanList') return { icon: peopleOutline, title: l.lblAllHandyman, open: () => push('handymanList') };
   if (row === 'timeSlots') return { icon: timeOutline, title: l.timeSlots, open: () => push('myTimeSlots') };
   if (row === 'packages') return { icon: cubeOutline, title: l.packages, open: () => push('packageList') };
+  if (row === 'bidList') return { icon: listOutline, title: l.bidList, open: () => push('bidList') };
   if (row === 'addonServices') return { icon: addCircleOutline, title: l.addonServices, open: () => push('addonList') };
   const [icon, title] = LATER_ROWS[row]!;
   return { icon, title: title(), open: later(title()) };
