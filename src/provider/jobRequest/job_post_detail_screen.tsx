@@ -18,6 +18,7 @@ import { useViewModel } from '../../widgets/kit/view_model';
 import { showBidPriceDialog } from './components/bid_price_dialog';
 import { PostJobData } from './models/post_job_data';
 import type { PostJobDetailResponse } from './models/post_job_detail_response';
+import { colorPrimary } from '../../utils/colors';
 import { CollapsedText } from '../packages/package_views';
 import { jobPriceLabel } from './job_rules';
 import { JobPostDetailModel } from './job_post_detail_model';
@@ -101,7 +102,7 @@ const JobPostDetailPage = observer(function JobPostDetailPage({ id, title }: { i
   }
   const footer = vm.canBid ? (
     <div className="job-detail__bid">
-      <AppButton text={languages.bid} expand onTap={vm.bid} testId="job-bid" />
+      <AppButton text={languages.bid} color={colorPrimary} textColor="#FFFFFF" expand onTap={vm.bid} testId="job-bid" />
     </div>
   ) : undefined;
   return (

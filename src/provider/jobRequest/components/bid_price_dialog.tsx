@@ -11,6 +11,7 @@ import { showDialog } from '../../../widgets/kit/dialogs';
 import { toast } from '../../../widgets/kit/overlays';
 import { runWithLoader } from '../../../widgets/kit/run_with_loader';
 import type { PostJobData } from '../models/post_job_data';
+import { colorPrimary } from '../../../utils/colors';
 import { validateBidPrice } from '../job_rules';
 import '../job_request.css';
 
@@ -56,7 +57,7 @@ export const BidPriceDialog = observer(function BidPriceDialog({ job, close }: {
       />
       <div className="bid-dialog__buttons">
         <AppButton fill="outline" text={languages.lblCancel} onTap={() => close()} testId="bid-cancel" />
-        <AppButton text={languages.confirm} onTap={confirm} testId="bid-confirm" />
+        <AppButton text={languages.confirm} color={colorPrimary} textColor="#FFFFFF" onTap={confirm} testId="bid-confirm" />
       </div>
     </div>
   );
