@@ -489,6 +489,7 @@ export const LANGUAGE_KEYS = [
   'pay',
   'payeeIsAlreadyInitiated',
   'paymentBreakdown',
+  'paymentFailedTryAgain',
   'paymentHistory',
   'paymentMethod',
   'paymentStatus',
@@ -662,6 +663,7 @@ export const LANGUAGE_KEYS = [
   'tue',
   'type',
   'typeName',
+  'unableToInitiatePayment',
   'unlimited',
   'upcomingBookings',
   'updateBlog',
@@ -699,6 +701,7 @@ export const LANGUAGE_KEYS = [
   'youHavePermanentlyDenied',
   'youMustProvideValidCurrentPassword',
   'yourCashPaymentForBookingId',
+  'yourPaymentFailedPleaseTryAgain',
   'yourPaymentHasBeenMadeSuccessfully',
   'youWillGetTheseServicesWithThisPackage',
 ] as const;
