@@ -205,6 +205,12 @@ export const ROUTES = {
   addAddon: route('/provider/addons/edit', () => import('./provider/services/addons/add_addon_service_screen'), held<AddAddonArgs>(), returns<boolean>()),
   /** The add-on's service picker; closes with the chosen service's id. */
   selectAddonService: route('/provider/addons/select-service', () => import('./provider/services/addons/select_addon_service_component'), held<SelectAddonServiceArgs>(), returns<number>()),
+  /** The customers' job requests offered to the provider. */
+  jobList: route('/provider/job-requests', () => import('./provider/jobRequest/job_list_screen')),
+  /** One job request with its bids (`title` is shown until the answer comes). */
+  jobPostDetail: route('/provider/job-requests/detail', () => import('./provider/jobRequest/job_post_detail_screen'), query({ id: int('id'), title: text('title') })),
+  /** The provider's own bids. */
+  bidList: route('/provider/bids', () => import('./provider/jobRequest/bid_list_screen')),
   placeholderPage: route('/coming-soon', () => import('./screens/placeholder_page'), query({ title: text('title') })),
   htmlPage: route('/html-page', () => import('./components/html_widget'), held<HtmlPageArgs>()),
   assignHandyman: route('/booking/assign-handyman', () => import('./provider/handyman_assign/assign_handyman_screen'), query({ bookingId: int('booking_id'), addressId: int('address_id') }), returns<boolean>()),
