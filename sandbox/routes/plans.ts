@@ -178,7 +178,9 @@ const TIERS: Tier[] = [
 ];
 
 
+/** The free tier is "free"; the paid ones are named by their title and term ("gold_monthly"). */
 function identifierOf(t: Tier): string {
+  if (t.price === 0) return 'free';
   return `${t.name.toLowerCase()}_${t.type}`;
 }
 
@@ -197,6 +199,28 @@ function subscriptionOf(t: Tier, s: Omit<Subscription, 'plan_id' | 'title' | 'id
   };
 }
 
+/** Two years and more of monthly plans before the recent ones, so that the history pages. */
+function olderSubscriptions(now: Date, [free, silver, gold]: Tier[]): Subscription[] {
+  const out: Subscription[] = [];
+  const months = 30;
+  for (let i = 0; i < months; i++) {
+    const t = [silver, gold, silver, free][i % 4];
+    const start = addMonths(now, -(months + 6) + i);
+    out.push(
+      subscriptionOf(t, {
+        id: 71 + i,
+        user_id: PROVIDER_ID,
+        status: 'inactive',
+        start_at: serverTime(start),
+        end_at: serverTime(addMonths(start, 1)),
+        payment_type: t.price === 0 ? 'free' : i % 3 === 0 ? 'midtrans' : 'stripe',
+        txn_id: t.price === 0 ? null : `TXN-${2400 + i}`,
+      }),
+    );
+  }
+  return out;
+}
+
 export function seedPlans(now = new Date()): PlansState {
   const [free, silver, gold] = TIERS;
   const goldStart = addDays(now, -6);
@@ -204,6 +228,7 @@ export function seedPlans(now = new Date()): PlansState {
     tiers: TIERS.map((t) => ({ ...t, features: [...t.features] })),
     currentTier: { [PROVIDER_ID]: gold.id },
     subscriptions: [
+      ...olderSubscriptions(now, [free, silver, gold]),
       subscriptionOf(free, {
         id: 101,
         user_id: PROVIDER_ID,
