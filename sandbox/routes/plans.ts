@@ -383,7 +383,8 @@ export function canAddService(db: SandboxDb, user: SandboxUser): boolean {
   return currentTierReply(db, areaState(db), user).can_add_service;
 }
 
-function planJson(t: Tier, current: Tier) {
+/** A plan as the tier answer writes it; after the plan expired every plan may be chosen. */
+function planJson(t: Tier, current: Tier, expired = false) {
   const isCurrent = t.id === current.id;
   const isUpgrade = t.price > current.price;
   const isDowngrade = t.price < current.price;
@@ -408,13 +409,13 @@ function planJson(t: Tier, current: Tier) {
     },
     is_current_tier: isCurrent,
     features: [...t.features],
-    can_select: !isCurrent && !isDowngrade,
-    selection_reason: isCurrent ? 'Paket yang sedang aktif' : isDowngrade ? 'Turun paket setelah masa aktif berakhir' : '',
+    can_select: expired || (!isCurrent && !isDowngrade),
+    selection_reason: expired ? 'expired_allow_all' : isCurrent ? 'current_tier' : isDowngrade ? 'downgrade_blocked_active' : '',
     is_upgrade: isUpgrade,
     is_downgrade: isDowngrade,
     is_free: t.price === 0,
-    can_downgrade: false,
-    was_expired: false,
+    can_downgrade: expired,
+    was_expired: expired,
     price_comparison: {
       tier_price: t.price,
       assigned_tier_price: current.price,
@@ -493,20 +494,20 @@ export const plansArea = defineArea<PlansState>('plans', () => seedPlans(), [
     handler: (ctx) => {
       if (!isProvider(ctx.user)) return forbidden();
       const s = state(ctx);
-      const assigned = s.tiers.find((t) => t.id === (s.currentTier[ctx.user!.id] ?? 1)) ?? s.tiers[0];
+      const { inForce, assigned, expired } = tierInForce(s, ctx.user.id, new Date());
       return {
         body: {
           status: true,
           metadata: {
-            current_tier_id: assigned.id,
+            current_tier_id: inForce.id,
             assigned_tier_id: assigned.id,
-            is_expired: false,
-            was_expired: false,
+            is_expired: expired,
+            was_expired: expired,
             assigned_tier_name: assigned.name,
             assigned_tier_badge: assigned.badge_label,
             effective_tier_name: assigned.name,
           },
-          data: s.tiers.map((t) => planJson(t, assigned)),
+          data: s.tiers.map((t) => planJson(t, assigned, expired)),
         },
       };
     },
