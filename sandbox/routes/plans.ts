@@ -48,6 +48,8 @@ export interface Subscription {
   plan_type: string;
   payment_type: string;
   txn_id: string | null;
+  /** The store product of a plan bought in the app store. */
+  active_in_app_purchase_identifier?: string;
 }
 
 interface TierPayment {
@@ -447,7 +449,7 @@ export function subscriptionJson(x: Subscription, tiers: Tier[]) {
       handyman: limit(t?.max_handymen),
       service: limit(t?.max_services),
     },
-    active_in_app_purchase_identifier: '',
+    active_in_app_purchase_identifier: x.active_in_app_purchase_identifier ?? '',
   };
 }
 
@@ -536,7 +538,9 @@ export const plansArea = defineArea<PlansState>('plans', () => seedPlans(), [
       if (b.payment_status !== 'paid') return { status: 422, body: { status: false, message: 'The payment status must be paid.' } };
       const paymentType = text(b.payment_type) ?? '';
       const txnId = text(b.txn_id) ?? null;
-      if (plan.price > 0 && (paymentType === '' || !txnId)) {
+      // A store purchase carries no transaction id: the store's own record stands for it.
+      const storeProduct = paymentType === 'PAYMENT_IN_APP_PURCHASE' ? (text(b.active_in_app_purchase_identifier) ?? '') : '';
+      if (plan.price > 0 && (paymentType === '' || (!txnId && paymentType !== 'PAYMENT_IN_APP_PURCHASE'))) {
         return { status: 422, body: { status: false, message: 'A paid plan needs the payment type and transaction id.' } };
       }
       for (const x of s.subscriptions) if (x.user_id === ctx.user.id && x.status === 'active') x.status = 'inactive';
@@ -550,6 +554,7 @@ export const plansArea = defineArea<PlansState>('plans', () => seedPlans(), [
         end_at: serverTime(addMonths(now, plan.duration)),
         payment_type: paymentType,
         txn_id: txnId,
+        active_in_app_purchase_identifier: storeProduct,
       });
       s.subscriptions.push(created);
       s.currentTier[ctx.user.id] = plan.id;
