@@ -3,7 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { appConfigurationStore, languages } from '../../globals';
 import type { ProviderSubscriptionModel } from '../../models';
-import { pushAndRemoveAll } from '../../routes';
+import { push } from '../../routes';
 import { PriceWidget } from '../../screens/booking/price/price_widget';
 import { AppButton } from '../../widgets/kit/app_button';
 import { AppScaffold } from '../../widgets/kit/app_scaffold';
@@ -81,7 +81,7 @@ const SubscriptionHistoryScreen = observer(function SubscriptionHistoryScreen() 
     () =>
       new SubscriptionHistoryModel({
         confirmCancel: () => showConfirmDialog({ title: languages.lblSubscriptionTitle, positiveText: languages.lblYes, negativeText: languages.lblCancel }),
-        openDashboard: () => pushAndRemoveAll('providerDashboard', { index: 0 }),
+        openDashboard: () => void push('providerDashboard', { index: 0 }),
       }),
   );
   const inAppPurchase = appConfigurationStore.isInAppPurchaseEnable;
