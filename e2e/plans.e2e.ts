@@ -15,6 +15,11 @@ async function openDashboard() {
   return phone;
 }
 
+/** With PLAN_SHOTS set, a screenshot of the screen as it stands, for a look by eye. */
+const shot = async (page: Page, name: string) => {
+  if (process.env.PLAN_SHOTS) await page.screenshot({ path: `${process.env.PLAN_SHOTS}/${name}.png` });
+};
+
 const history = (page: Page) => topPage(page, 'subscription-history-screen');
 
 async function confirmAlert(page: Page, button: string) {
@@ -35,11 +40,13 @@ describe('pricing plans', () => {
     expect(await gold.getByTestId('plan-current').textContent()).toBe('Current Plan');
     expect(await screen.getByTestId('pricing-plan-2').getByTestId('plan-selection-notice').textContent()).toBe('Tidak dapat downgrade paket saat paket masih aktif. Silakan upgrade paket.');
     expect(await screen.getByTestId('pricing-plan-4').getByTestId('plan-diff').textContent()).toMatch(/^\+/);
+    await shot(page, 'pricing');
     await gold.click();
     await expect.poll(() => toastMessages(page)).toContain('Ini adalah paket Anda saat ini.');
     expect(await screen.getByTestId('pricing-plan-make-payment').count()).toBe(0);
     await screen.getByTestId('pricing-plan-4').click();
     expect(await screen.getByTestId('pricing-plan-4').getAttribute('aria-pressed')).toBe('true');
+    await shot(page, 'pricing-selected');
     await screen.getByTestId('pricing-plan-make-payment').click();
     await topPage(page, 'payment-screen').getByRole('radio').first().waitFor();
   });
@@ -57,6 +64,7 @@ describe('subscription history', () => {
     expect(await gold.getByTestId('subscription-plan').textContent()).toBe('Gold');
     expect(await screen.getByTestId('subscription-101').getByTestId('subscription-amount').count()).toBe(0);
     expect(await screen.getByTestId('subscription-cancel').count()).toBe(1);
+    await shot(page, 'history');
 
     await expect
       .poll(async () => {

@@ -95,9 +95,10 @@ const SubscriptionHistoryScreen = observer(function SubscriptionHistoryScreen() 
         emptyTitle={languages.noSubscriptionFound}
         emptySubTitle={languages.noSubscriptionSubTitle}
         onRefresh={vm.refresh}
-        itemsClassName="sub-list"
         renderItem={(s) => (
-          <SubscriptionWidget data={s} status={vm.statusOf(s)} inAppPurchase={inAppPurchase} busy={vm.cancelling !== undefined} onCancel={() => vm.cancel(s)} />
+          <div className="sub-item">
+            <SubscriptionWidget data={s} status={vm.statusOf(s)} inAppPurchase={inAppPurchase} busy={vm.cancelling !== undefined} onCancel={() => vm.cancel(s)} />
+          </div>
         )}
       />
     </AppScaffold>
