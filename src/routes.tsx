@@ -148,6 +148,8 @@ export const ROUTES = {
   handymanEditor: route('/provider/handymen/edit', () => import('./provider/handyman/handyman_add_update_screen'), query({ handymanId: optional(int('handyman_id')) }), returns<boolean>()),
   /** The payouts of one user; the signed-in user's own page also shows its balance and withdrawal requests. */
   handymanPayouts: route('/handyman/payouts', () => import('./provider/earning/handyman_payout_list_screen'), query({ userId: int('user_id') })),
+  /** The signed-in user's identity verification (KYC); openers re-read their KYC status when it closes. */
+  kycVerification: route('/kyc/verification', () => import('./provider/kyc/kyc_verification_screen')),
   addExtraCharges: route('/booking/extra-charges', () => import('./screens/extra_charges/add_extra_charges_screen'), query({ bookingId: int('booking_id'), isFromEdit: optional(int('from_edit')) }), returns<boolean>()),
   notifications: route('/notifications', () => import('./fragments/notification_fragment')),
   handymanDashboard: route('/handyman/dashboard', () => import('./handyman/handyman_dashboard_screen'), query({ index: optional(int('index')) })),
