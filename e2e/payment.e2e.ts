@@ -17,10 +17,12 @@ async function openPayment(): Promise<{ page: Page; context: BrowserContext; tit
   await signIn(page, DEMO_PROVIDER_EMAIL, DEMO_PASSWORD);
   await topPage(page, 'provider-dashboard-screen').waitFor();
   await page.getByTestId('tier-badge').first().click();
-  const plan = topPage(page, 'pricing-plan-screen').locator('[data-testid^="pricing-plan-"]').first();
+  const screen = topPage(page, 'pricing-plan-screen');
+  const plan = screen.locator('.plan-card--open').first();
   await plan.waitFor();
-  const title = (await plan.locator('h2').textContent()) ?? '';
+  const title = (await plan.getByTestId('plan-title').textContent()) ?? '';
   await plan.click();
+  await screen.getByTestId('pricing-plan-make-payment').click();
   await topPage(page, 'payment-screen').getByRole('radio').first().waitFor();
   return { page, context, title };
 }

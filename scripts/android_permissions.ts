@@ -54,6 +54,8 @@ export const PLUGIN_PERMISSIONS: Record<string, AndroidPermission[]> = {
   '@capacitor/app': [],
   '@capacitor/app-launcher': [],
   '@capacitor/browser': [],
+  // The store's billing permission comes with the billing library's own manifest.
+  '@revenuecat/purchases-capacitor': [],
   '@capacitor/clipboard': [],
   '@capacitor/device': [],
   '@capacitor/filesystem': [],

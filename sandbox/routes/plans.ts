@@ -48,6 +48,8 @@ export interface Subscription {
   plan_type: string;
   payment_type: string;
   txn_id: string | null;
+  /** The store product of a plan bought in the app store. */
+  active_in_app_purchase_identifier?: string;
 }
 
 interface TierPayment {
@@ -178,7 +180,9 @@ const TIERS: Tier[] = [
 ];
 
 
+/** The free tier is "free"; the paid ones are named by their title and term ("gold_monthly"). */
 function identifierOf(t: Tier): string {
+  if (t.price === 0) return 'free';
   return `${t.name.toLowerCase()}_${t.type}`;
 }
 
@@ -197,6 +201,28 @@ function subscriptionOf(t: Tier, s: Omit<Subscription, 'plan_id' | 'title' | 'id
   };
 }
 
+/** Two years and more of monthly plans before the recent ones, so that the history pages. */
+function olderSubscriptions(now: Date, [free, silver, gold]: Tier[]): Subscription[] {
+  const out: Subscription[] = [];
+  const months = 30;
+  for (let i = 0; i < months; i++) {
+    const t = [silver, gold, silver, free][i % 4];
+    const start = addMonths(now, -(months + 6) + i);
+    out.push(
+      subscriptionOf(t, {
+        id: 71 + i,
+        user_id: PROVIDER_ID,
+        status: 'inactive',
+        start_at: serverTime(start),
+        end_at: serverTime(addMonths(start, 1)),
+        payment_type: t.price === 0 ? 'free' : i % 3 === 0 ? 'midtrans' : 'stripe',
+        txn_id: t.price === 0 ? null : `TXN-${2400 + i}`,
+      }),
+    );
+  }
+  return out;
+}
+
 export function seedPlans(now = new Date()): PlansState {
   const [free, silver, gold] = TIERS;
   const goldStart = addDays(now, -6);
@@ -204,6 +230,7 @@ export function seedPlans(now = new Date()): PlansState {
     tiers: TIERS.map((t) => ({ ...t, features: [...t.features] })),
     currentTier: { [PROVIDER_ID]: gold.id },
     subscriptions: [
+      ...olderSubscriptions(now, [free, silver, gold]),
       subscriptionOf(free, {
         id: 101,
         user_id: PROVIDER_ID,
@@ -358,7 +385,8 @@ export function canAddService(db: SandboxDb, user: SandboxUser): boolean {
   return currentTierReply(db, areaState(db), user).can_add_service;
 }
 
-function planJson(t: Tier, current: Tier) {
+/** A plan as the tier answer writes it; after the plan expired every plan may be chosen. */
+function planJson(t: Tier, current: Tier, expired = false) {
   const isCurrent = t.id === current.id;
   const isUpgrade = t.price > current.price;
   const isDowngrade = t.price < current.price;
@@ -383,13 +411,13 @@ function planJson(t: Tier, current: Tier) {
     },
     is_current_tier: isCurrent,
     features: [...t.features],
-    can_select: !isCurrent && !isDowngrade,
-    selection_reason: isCurrent ? 'Paket yang sedang aktif' : isDowngrade ? 'Turun paket setelah masa aktif berakhir' : '',
+    can_select: expired || (!isCurrent && !isDowngrade),
+    selection_reason: expired ? 'expired_allow_all' : isCurrent ? 'current_tier' : isDowngrade ? 'downgrade_blocked_active' : '',
     is_upgrade: isUpgrade,
     is_downgrade: isDowngrade,
     is_free: t.price === 0,
-    can_downgrade: false,
-    was_expired: false,
+    can_downgrade: expired,
+    was_expired: expired,
     price_comparison: {
       tier_price: t.price,
       assigned_tier_price: current.price,
@@ -421,7 +449,7 @@ export function subscriptionJson(x: Subscription, tiers: Tier[]) {
       handyman: limit(t?.max_handymen),
       service: limit(t?.max_services),
     },
-    active_in_app_purchase_identifier: '',
+    active_in_app_purchase_identifier: x.active_in_app_purchase_identifier ?? '',
   };
 }
 
@@ -468,20 +496,20 @@ export const plansArea = defineArea<PlansState>('plans', () => seedPlans(), [
     handler: (ctx) => {
       if (!isProvider(ctx.user)) return forbidden();
       const s = state(ctx);
-      const assigned = s.tiers.find((t) => t.id === (s.currentTier[ctx.user!.id] ?? 1)) ?? s.tiers[0];
+      const { inForce, assigned, expired } = tierInForce(s, ctx.user.id, new Date());
       return {
         body: {
           status: true,
           metadata: {
-            current_tier_id: assigned.id,
+            current_tier_id: inForce.id,
             assigned_tier_id: assigned.id,
-            is_expired: false,
-            was_expired: false,
+            is_expired: expired,
+            was_expired: expired,
             assigned_tier_name: assigned.name,
             assigned_tier_badge: assigned.badge_label,
             effective_tier_name: assigned.name,
           },
-          data: s.tiers.map((t) => planJson(t, assigned)),
+          data: s.tiers.map((t) => planJson(t, assigned, expired)),
         },
       };
     },
@@ -510,7 +538,9 @@ export const plansArea = defineArea<PlansState>('plans', () => seedPlans(), [
       if (b.payment_status !== 'paid') return { status: 422, body: { status: false, message: 'The payment status must be paid.' } };
       const paymentType = text(b.payment_type) ?? '';
       const txnId = text(b.txn_id) ?? null;
-      if (plan.price > 0 && (paymentType === '' || !txnId)) {
+      // A store purchase carries no transaction id: the store's own record stands for it.
+      const storeProduct = paymentType === 'PAYMENT_IN_APP_PURCHASE' ? (text(b.active_in_app_purchase_identifier) ?? '') : '';
+      if (plan.price > 0 && (paymentType === '' || (!txnId && paymentType !== 'PAYMENT_IN_APP_PURCHASE'))) {
         return { status: 422, body: { status: false, message: 'A paid plan needs the payment type and transaction id.' } };
       }
       for (const x of s.subscriptions) if (x.user_id === ctx.user.id && x.status === 'active') x.status = 'inactive';
@@ -524,6 +554,7 @@ export const plansArea = defineArea<PlansState>('plans', () => seedPlans(), [
         end_at: serverTime(addMonths(now, plan.duration)),
         payment_type: paymentType,
         txn_id: txnId,
+        active_in_app_purchase_identifier: storeProduct,
       });
       s.subscriptions.push(created);
       s.currentTier[ctx.user.id] = plan.id;

@@ -172,12 +172,16 @@ describe('subscription history', () => {
     const last: boolean[] = [];
     const r = await getSubscriptionHistory((l) => last.push(l), 1, list);
     expect(r).toBe(list);
-    expect(list.map((x) => [x.title, x.status])).toEqual([
+    expect(list.slice(0, 3).map((x) => [x.title, x.status])).toEqual([
       ['Gold', 'active'],
       ['Silver', 'inactive'],
       ['Free', 'inactive'],
     ]);
-    expect(last).toEqual([true]);
+    expect(list).toHaveLength(25);
+    const more = await getSubscriptionHistory((l) => last.push(l), 2, list);
+    expect(more.length).toBeGreaterThan(25);
+    expect(more.length).toBeLessThan(50);
+    expect(last).toEqual([false, true]);
     expect(s.logged('subscription-history')[0].rawQuery).toBe('per_page=25&page=1&orderby=desc');
   });
 

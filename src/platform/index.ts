@@ -19,6 +19,7 @@ import { qrScannerAdapter } from './qr_scanner';
 import { keyboardAdapter } from './keyboard';
 import { customTabAdapter, urlLauncherAdapter } from './launcher';
 import { gatewayCheckoutAdapter, stripeSheetAdapter } from './gateway_checkout';
+import { purchasesAdapter } from './purchases';
 import { mediaPickerAdapter } from './media_picker';
 import { nativeVideoAdapter } from './native_video_channel';
 import { orientationAdapter } from './orientation';
@@ -78,6 +79,7 @@ const ADAPTERS = {
   customTab: customTabAdapter,
   gatewayCheckout: gatewayCheckoutAdapter,
   stripeSheet: stripeSheetAdapter,
+  purchases: purchasesAdapter,
   shareSheet: shareSheetAdapter,
   permissions: permissionsAdapter,
   qrScanner: qrScannerAdapter,

@@ -123,6 +123,11 @@ export const PrefKeys = {
   notificationRingtoneStartMs: intPref('NOTIFICATION_RINGTONE_START_MS'),
   notificationRingtoneEndMs: intPref('NOTIFICATION_RINGTONE_END_MS'),
   hasInRevenueCatLoginDoneLeastOnce: boolPref('HAS_IN_REVENUE_CAT_LOGIN_DONE_LEASE_ONCE'),
+  hasInAppSdkInitialisedLeastOnce: boolPref('HAS_IN_APP_SDK_INITIALISE_AT_LEASE_ONCE'),
+  /** The JSON text of a store purchase's record that could not be sent. */
+  purchaseRequest: textPref('PURCHASE_REQUEST'),
+  isRestorePurchaseRequired: boolPref('IS_RESTORE_PURCHASE_REQUIRED'),
+  hasPurchaseStored: boolPref('HAS_PURCHASE_STORED'),
 
   // ---- the configuration (AppConfigurationStore) ----
   priceDecimalPoints: intPref('PRICE_DECIMAL_POINTS', 2),

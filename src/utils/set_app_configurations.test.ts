@@ -34,7 +34,9 @@ describe('setAppConfigurations', () => {
   test('writes in the order of the steps, the sync markers last', async () => {
     const { run, keys } = await fresh();
     await run({ ...fullConfigurationJson(), is_in_app_purchase_enable: 1 });
-    const k = keys();
+    // The store purchases service keeps marks of its own while the configuration is applied.
+    const own = ['HAS_IN_APP_SDK_INITIALISE_AT_LEASE_ONCE', 'HAS_IN_REVENUE_CAT_LOGIN_DONE_LEASE_ONCE'];
+    const k = keys().filter((x) => !own.includes(x));
     expect(k.slice(0, 30)).toEqual([
       'EARNING_TYPE', 'INQUIRY_EMAIL', 'HELPLINE_NUMBER', 'CURRENCY_COUNTRY_CODE', 'CURRENCY_POSITION',
       'CURRENCY_COUNTRY_SYMBOL', 'PRICE_DECIMAL_POINTS', 'JOB_REQUEST_SERVICE_STATUS', 'CHAT_GPT_STATUS',

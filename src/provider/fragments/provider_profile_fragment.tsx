@@ -94,7 +94,7 @@ const LATER_ROWS: Partial<Record<GeneralRow, [string, () => string]>> = {
 function rowSpec(row: GeneralRow, vm: ProviderProfileModel): RowSpec {
   const l = languages;
   if (row === 'qrCode') return { icon: qrCodeOutline, title: 'QR Code Provider', open: showSimpleQRGenerator };
-  if (row === 'subscriptionHistory') return { icon: receiptOutline, title: l.lblSubscriptionHistory, open: () => later(l.lblSubscriptionHistory)().then(vm.rebuild) };
+  if (row === 'subscriptionHistory') return { icon: receiptOutline, title: l.lblSubscriptionHistory, open: () => push('subscriptionHistory').then(vm.rebuild) };
   if (row === 'verifyId') {
     return {
       icon: documentTextOutline,

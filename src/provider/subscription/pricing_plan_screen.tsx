@@ -1,55 +1,228 @@
-// Stand-in for the provider's pricing-plan screen of the plans area, which replaces this file.
-// It lists the paid plans and opens the payment screen for the one chosen.
-import { useEffect, useState } from 'react';
-import { IonItem, IonLabel, IonList } from '@ionic/react';
+// The plans that the back end offers, one card each with its limits, badge and
+// selection rules; "Make Payment" starts paying for the selected one through
+// the payment screen, or through the app store when in-app purchase is on.
+import { useEffect, useRef } from 'react';
+import { IonIcon } from '@ionic/react';
+import { arrowDownOutline, checkmark, checkmarkCircle, closeCircle, informationCircleOutline, timeOutline, warningOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { languages } from '../../globals';
-import { ProviderSubscriptionModel } from '../../models';
-import { getProviderPlanList } from '../../networks/plan_apis';
-import { push } from '../../routes';
+import type { LimitData, ProviderSubscriptionModel } from '../../models';
+import { push, pushAndRemoveAll } from '../../routes';
 import { toPriceFormat } from '../../utils/extensions/num_extensions';
+import { AppButton } from '../../widgets/kit/app_button';
 import { AppScaffold } from '../../widgets/kit/app_scaffold';
+import { showDialog } from '../../widgets/kit/dialogs';
+import { EmptyStateWidget, ErrorStateWidget } from '../../widgets/kit/empty_error_state_widget';
+import { NoDataWidget } from '../../widgets/kit/no_data_widget';
+import { PullToRefresh } from '../../widgets/kit/pull_to_refresh';
+import { ShimmerWidget } from '../../widgets/kit/shimmer_widget';
+import { useViewModel } from '../../widgets/kit/view_model';
+import { PricingPlanModel } from './pricing_plan_model';
+import { badgeColor, expiredNotice, isCurrentPlan, isSelectable, limitRow, makePaymentVisible, planName, planTerm, selectionErrorMessage } from './pricing_plan_rules';
+import { capitalizeFirst } from '../services/addons/addon_rules';
+import './pricing_plan_screen.css';
+
+const MAKE_PAYMENT_COLOR = '#5F60B9';
+
+function LimitLine({ data, label, testId }: { data: LimitData | undefined; label: string; testId: string }) {
+  const r = limitRow(data, label);
+  return (
+    <div className="plan-card__limit" data-testid={testId} data-icon={r.icon}>
+      <IonIcon icon={r.icon === 'accept' ? checkmarkCircle : closeCircle} className={`plan-card__limit-icon plan-card__limit-icon--${r.icon}`} aria-hidden="true" />
+      <span className={r.struck ? 'plan-card__struck' : undefined}>
+        {r.text}
+        {r.limit !== '' ? <b className="plan-card__limit-value">{r.limit}</b> : null}
+      </span>
+    </div>
+  );
+}
+
+const PlanCard = observer(function PlanCard({ vm, plan, index }: { vm: PricingPlanModel; plan: ProviderSubscriptionModel; index: number }) {
+  const tier = vm.tierOf(plan);
+  const current = isCurrentPlan(plan, tier);
+  const selectable = isSelectable(tier);
+  const selected = vm.selectedIndex === index;
+  const product = vm.inAppPurchase ? vm.packageOf(plan)?.product : undefined;
+  const diff = tier?.priceComparison?.difference ?? 0;
+  const state = selected ? 'selected' : current ? 'current' : selectable ? 'open' : 'closed';
+  const price = product ? product.priceString : plan.identifier === 'free' ? languages.lblFree : toPriceFormat(plan.amount ?? 0);
+  return (
+    <button
+      type="button"
+      className={`plan-card plan-card--${state}${current ? ' plan-card--is-current' : ''}${!selectable && !current ? ' plan-card--blocked' : ''}`}
+      aria-pressed={selected}
+      onClick={() => void vm.tap(plan, index)}
+      data-testid={`pricing-plan-${plan.id}`}
+    >
+      <span className={`plan-card__mark${selected ? ' plan-card__mark--on' : ''}`} aria-hidden="true">
+        {selected ? <IonIcon icon={checkmark} /> : null}
+      </span>
+      <span className="plan-card__body">
+        <span className="plan-card__head">
+          <span className="plan-card__names">
+            {tier?.badgeLabel ? (
+              <span className="plan-card__badge" style={{ background: badgeColor(tier.badgeLabel) }} data-testid="plan-badge">
+                {tier.badgeLabel}
+              </span>
+            ) : null}
+            <span className="plan-card__name" data-testid="plan-name">
+              {planName(plan, product?.title)}
+              {product ? '' : planTerm(plan)}
+            </span>
+            {tier?.isCurrentTier ? (
+              <span className="plan-card__pill" data-testid="plan-current">
+                Current Plan
+              </span>
+            ) : null}
+            <span className="plan-card__title" data-testid="plan-title">
+              {capitalizeFirst(plan.title ?? '')}
+            </span>
+            {tier && tier.description !== '' ? <span className="plan-card__description">{tier.description}</span> : null}
+            {tier?.priceComparison && diff !== 0 ? (
+              <span className={`plan-card__diff plan-card__diff--${tier.isUpgrade ? 'up' : 'down'}`} data-testid="plan-diff">
+                {tier.isUpgrade ? `+${toPriceFormat(diff)}` : toPriceFormat(diff)}
+              </span>
+            ) : null}
+          </span>
+          <span className={`plan-card__price${current || !selectable ? ' plan-card__price--muted' : ''}`} data-testid="plan-price">
+            {price}
+          </span>
+        </span>
+        {!selectable && !current && tier && tier.selectionReason !== '' ? (
+          <span className="plan-notice" data-testid="plan-selection-notice">
+            <IonIcon icon={informationCircleOutline} aria-hidden="true" />
+            {selectionErrorMessage(tier.selectionReason)}
+          </span>
+        ) : null}
+        {plan.planLimitation ? (
+          <span className="plan-card__limits">
+            <LimitLine data={plan.planLimitation.service} label={languages.lblServices} testId="plan-limit-service" />
+            <LimitLine data={plan.planLimitation.handyman} label={languages.handyman} testId="plan-limit-handyman" />
+            <LimitLine data={plan.planLimitation.featuredService} label="Featured Services" testId="plan-limit-featured" />
+          </span>
+        ) : null}
+        {tier && tier.features.length > 0 ? (
+          <span className="plan-card__features">
+            {tier.features.map((f, i) => (
+              <span className="plan-card__feature" key={i}>
+                <IonIcon icon={checkmark} aria-hidden="true" />
+                {f}
+              </span>
+            ))}
+          </span>
+        ) : null}
+      </span>
+    </button>
+  );
+});
+
+function MiniPlanTile({ tone, icon, label, price, title }: { tone: 'primary' | 'orange'; icon: string; label: string; price: string; title: string }) {
+  return (
+    <div className={`downgrade-tile downgrade-tile--${tone}`}>
+      <IonIcon icon={icon} aria-hidden="true" />
+      <div className="downgrade-tile__texts">
+        <span className="downgrade-tile__label">{label}</span>
+        <b>{title}</b>
+      </div>
+      <b>{price}</b>
+    </div>
+  );
+}
+
+/** Asks before a downgrade after the plan expired; true for "Downgrade". */
+export function showDowngradeConfirmationDialog(left: ProviderSubscriptionModel, chosen: ProviderSubscriptionModel): Promise<boolean> {
+  return showDialog<boolean>(
+    (close) => (
+      <div className="downgrade-dialog" role="dialog" aria-labelledby="downgrade-title">
+        <div className="downgrade-dialog__heading">
+          <IonIcon icon={warningOutline} aria-hidden="true" />
+          <b id="downgrade-title">Konfirmasi Downgrade</b>
+        </div>
+        <p>Paket Anda sudah kedaluwarsa. Anda akan downgrade ke paket yang dipilih.</p>
+        <MiniPlanTile tone="primary" icon={timeOutline} label="Paket sebelumnya" title={left.title ?? ''} price={toPriceFormat(left.amount ?? 0)} />
+        <MiniPlanTile tone="orange" icon={arrowDownOutline} label="Paket baru" title={chosen.title ?? ''} price={toPriceFormat(chosen.amount ?? 0)} />
+        <p className="downgrade-dialog__note">Catatan: Perubahan berlaku setelah pembayaran berhasil.</p>
+        <div className="downgrade-dialog__buttons">
+          <AppButton text="Downgrade" color="#FF9800" textColor="#ffffff" onTap={() => close(true)} testId="downgrade-confirm" />
+          <AppButton text="Batal" fill="outline" onTap={() => close(false)} testId="downgrade-cancel" />
+        </div>
+      </div>
+    ),
+    { backdropDismiss: false, testId: 'downgrade-dialog', className: 'app-dialog' },
+  ).then((r) => r === true);
+}
+
+function PlansShimmer() {
+  return (
+    <div className="plan-list" data-testid="pricing-plan-shimmer">
+      {[0, 1, 2].map((i) => (
+        <ShimmerWidget key={i} height={150} />
+      ))}
+    </div>
+  );
+}
 
 const PricingPlanScreen = observer(function PricingPlanScreen() {
-  const [plans, setPlans] = useState<ProviderSubscriptionModel[]>([]);
+  const end = useRef<HTMLDivElement>(null);
+  const vm = useViewModel(
+    () =>
+      new PricingPlanModel({
+        confirmDowngrade: showDowngradeConfirmationDialog,
+        openPayment: (plan) => push('payment', { amount: plan.amount ?? 0, title: plan.title ?? '', plan }),
+        openDashboard: () => pushAndRemoveAll('providerDashboard', { index: 0 }),
+        scrollToEnd: () => end.current?.scrollIntoView({ behavior: 'smooth', block: 'end' }),
+      }),
+  );
   useEffect(() => {
-    let live = true;
-    void getProviderPlanList().then((r) => {
-      if (!live) return;
-      setPlans(
-        r.data
-          .filter((p) => p.amount > 0 && !p.isCurrentTier)
-          .map(
-            (p) =>
-              new ProviderSubscriptionModel({
-                id: p.id,
-                title: p.title,
-                identifier: p.identifier,
-                amount: Math.trunc(p.amount),
-                duration: p.duration === undefined ? undefined : String(p.duration),
-                description: p.description,
-                type: p.type,
-                planType: p.planType,
-              }),
-          ),
-      );
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+    void vm.start();
+  }, [vm]);
+
+  let body;
+  if (vm.errorText !== undefined && !vm.loaded)
+    body = <NoDataWidget imageWidget={<ErrorStateWidget />} title={vm.errorText} retryText={languages.reload} onRetry={() => void vm.reload()} testId="pricing-plan-error" />;
+  else if (!vm.loaded) body = <PlansShimmer />;
+  else {
+    const notice = expiredNotice(vm.meta);
+    body = (
+      <>
+        <h2 className="pricing-plan__heading">Pilih Paket Sesuai Kebutuhan</h2>
+        <p className="pricing-plan__sub">Upgrade layanan untuk membuka lebih banyak slot &amp; fitur.</p>
+        {notice ? (
+          <div className="plan-notice" data-testid="pricing-plan-expired">
+            <IonIcon icon={informationCircleOutline} aria-hidden="true" />
+            {notice}
+          </div>
+        ) : null}
+        {vm.plans.length === 0 ? (
+          <NoDataWidget imageWidget={<EmptyStateWidget />} title={languages.noSubscriptionPlan} testId="pricing-plan-empty" />
+        ) : (
+          <div className="plan-list" role="list">
+            {vm.plans.map((p, i) => (
+              <div role="listitem" key={`${p.id ?? ''}-${i}`}>
+                <PlanCard vm={vm} plan={p} index={i} />
+              </div>
+            ))}
+          </div>
+        )}
+      </>
+    );
+  }
+  const showPay = vm.loaded && makePaymentVisible(vm.selected, vm.tiers);
   return (
-    <AppScaffold title={languages.lblPricingPlan} testId="pricing-plan-screen">
-      <IonList>
-        {plans.map((p) => (
-          <IonItem key={p.id} button detail onClick={() => void push('payment', { amount: p.amount ?? 0, title: p.title ?? '', plan: p })} data-testid={`pricing-plan-${p.id}`}>
-            <IonLabel>
-              <h2>{p.title}</h2>
-              <p>{toPriceFormat(p.amount ?? 0)}</p>
-            </IonLabel>
-          </IonItem>
-        ))}
-      </IonList>
+    <AppScaffold
+      title={languages.lblPricingPlan}
+      testId="pricing-plan-screen"
+      footer={
+        showPay ? (
+          <div className="pricing-plan__footer">
+            <AppButton text={languages.lblMakePayment} color={MAKE_PAYMENT_COLOR} textColor="#ffffff" busy={vm.paying} onTap={vm.makePayment} testId="pricing-plan-make-payment" />
+          </div>
+        ) : undefined
+      }
+    >
+      {vm.loaded ? <PullToRefresh onRefresh={vm.refresh} /> : null}
+      <div className="pricing-plan">{body}</div>
+      <div ref={end} />
     </AppScaffold>
   );
 });

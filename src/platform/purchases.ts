@@ -1,0 +1,197 @@
+// The app stores' subscription service (RevenueCat's purchases SDK on device).
+// A browser has no store: set-up and sign-in complete, while offerings,
+// customer info and purchases fail as on a device without store access. The
+// memory version is scripted by tests (offerings, customer info, the outcome of
+// a purchase) and records every call.
+import { adapter } from './adapter';
+
+export interface StoreProduct {
+  identifier: string;
+  title: string;
+  priceString: string;
+}
+
+export interface StorePackage {
+  identifier: string;
+  /** The offering the package came with. */
+  offeringIdentifier: string;
+  product: StoreProduct;
+}
+
+export interface StoreOffering {
+  identifier: string;
+  availablePackages: StorePackage[];
+}
+
+export interface StoreOfferings {
+  current?: StoreOffering;
+}
+
+export interface CustomerInfo {
+  /** The store product identifiers of the running subscriptions. */
+  activeSubscriptions: string[];
+}
+
+/** A failure reported by the store SDK, with its own message (a cancelled purchase arrives so too). */
+export class PurchasesError extends Error {
+  constructor(
+    message: string,
+    readonly code = 'UNKNOWN',
+  ) {
+    super(message);
+    this.name = 'PurchasesError';
+  }
+}
+
+export const NO_STORE_MESSAGE = 'The device or user is not allowed to make purchases.';
+
+export interface Purchases {
+  configure(o: { apiKey: string; appUserId: string }): Promise<void>;
+  logIn(appUserId: string): Promise<void>;
+  logOut(): Promise<void>;
+  invalidateCustomerInfoCache(): Promise<void>;
+  getCustomerInfo(): Promise<CustomerInfo>;
+  getOfferings(): Promise<StoreOfferings>;
+  /** Buys the package; with `oldProductIdentifier`, as a product change from that subscription. */
+  purchasePackage(pkg: StorePackage, o: { oldProductIdentifier?: string }): Promise<void>;
+}
+
+/** Failures of the native plugin as `PurchasesError`s with the plugin's message. */
+async function native<T>(step: () => Promise<T>): Promise<T> {
+  try {
+    return await step();
+  } catch (e) {
+    const err = e as { message?: unknown; code?: unknown };
+    throw new PurchasesError(typeof err.message === 'string' ? err.message : String(e), typeof err.code === 'string' ? err.code : 'UNKNOWN');
+  }
+}
+
+type PluginPackage = { identifier: string; offeringIdentifier: string; product: { identifier: string; title: string; priceString: string } };
+
+export class CapacitorPurchases implements Purchases {
+  /** The plugin's own package objects, handed back unchanged when one is bought. */
+  #packages = new Map<string, unknown>();
+
+  private async plugin() {
+    return (await import('@revenuecat/purchases-capacitor')).Purchases;
+  }
+
+  configure(o: { apiKey: string; appUserId: string }) {
+    return native(async () => {
+      await (await this.plugin()).configure({ apiKey: o.apiKey, appUserID: o.appUserId });
+    });
+  }
+
+  logIn(appUserId: string) {
+    return native(async () => {
+      await (await this.plugin()).logIn({ appUserID: appUserId });
+    });
+  }
+
+  logOut() {
+    return native(async () => {
+      await (await this.plugin()).logOut();
+    });
+  }
+
+  invalidateCustomerInfoCache() {
+    return native(async () => {
+      await (await this.plugin()).invalidateCustomerInfoCache();
+    });
+  }
+
+  getCustomerInfo() {
+    return native(async () => {
+      const { customerInfo } = await (await this.plugin()).getCustomerInfo();
+      return { activeSubscriptions: [...customerInfo.activeSubscriptions] };
+    });
+  }
+
+  getOfferings() {
+    return native(async () => {
+      const offerings = await (await this.plugin()).getOfferings();
+      const current = offerings.current;
+      if (!current) return {};
+      const availablePackages = current.availablePackages.map((p: PluginPackage) => {
+        this.#packages.set(`${p.offeringIdentifier}/${p.identifier}`, p);
+        return { identifier: p.identifier, offeringIdentifier: p.offeringIdentifier, product: { identifier: p.product.identifier, title: p.product.title, priceString: p.product.priceString } };
+      });
+      return { current: { identifier: current.identifier, availablePackages } };
+    });
+  }
+
+  purchasePackage(pkg: StorePackage, o: { oldProductIdentifier?: string }) {
+    return native(async () => {
+      const aPackage = this.#packages.get(`${pkg.offeringIdentifier}/${pkg.identifier}`);
+      if (!aPackage) throw new PurchasesError('The store package is not known.');
+      const plugin = await this.plugin();
+      await plugin.purchasePackage({
+        aPackage: aPackage as Parameters<typeof plugin.purchasePackage>[0]['aPackage'],
+        ...(o.oldProductIdentifier ? { googleProductChangeInfo: { oldProductIdentifier: o.oldProductIdentifier } } : {}),
+      });
+    });
+  }
+}
+
+/** A browser tab: no store to buy from. */
+export class NoStorePurchases implements Purchases {
+  async configure() {}
+  async logIn() {}
+  async logOut() {}
+  async invalidateCustomerInfoCache() {}
+  async getCustomerInfo(): Promise<CustomerInfo> {
+    throw new PurchasesError(NO_STORE_MESSAGE, 'PURCHASE_NOT_ALLOWED_ERROR');
+  }
+  async getOfferings(): Promise<StoreOfferings> {
+    throw new PurchasesError(NO_STORE_MESSAGE, 'PURCHASE_NOT_ALLOWED_ERROR');
+  }
+  async purchasePackage(): Promise<void> {
+    throw new PurchasesError(NO_STORE_MESSAGE, 'PURCHASE_NOT_ALLOWED_ERROR');
+  }
+}
+
+export type PurchasesCall = { op: 'configure'; apiKey: string; appUserId: string } | { op: 'logIn'; appUserId: string } | { op: 'logOut' } | { op: 'invalidate' } | { op: 'customerInfo' } | { op: 'offerings' } | { op: 'purchase'; product: string; oldProductIdentifier?: string };
+
+/** Scripted for tests: set the fields, read `calls`. */
+export class MemoryPurchases implements Purchases {
+  calls: PurchasesCall[] = [];
+  configureError: PurchasesError | undefined = undefined;
+  offerings: StoreOfferings | PurchasesError = {};
+  customerInfo: CustomerInfo | PurchasesError = { activeSubscriptions: [] };
+  /** The outcome of the next purchases: undefined completes (the product becomes active). */
+  purchaseError: PurchasesError | undefined = undefined;
+
+  async configure(o: { apiKey: string; appUserId: string }) {
+    this.calls.push({ op: 'configure', ...o });
+    if (this.configureError) throw this.configureError;
+  }
+  async logIn(appUserId: string) {
+    this.calls.push({ op: 'logIn', appUserId });
+  }
+  async logOut() {
+    this.calls.push({ op: 'logOut' });
+  }
+  async invalidateCustomerInfoCache() {
+    this.calls.push({ op: 'invalidate' });
+  }
+  async getCustomerInfo() {
+    this.calls.push({ op: 'customerInfo' });
+    if (this.customerInfo instanceof PurchasesError) throw this.customerInfo;
+    return { activeSubscriptions: [...this.customerInfo.activeSubscriptions] };
+  }
+  async getOfferings() {
+    this.calls.push({ op: 'offerings' });
+    if (this.offerings instanceof PurchasesError) throw this.offerings;
+    return this.offerings;
+  }
+  async purchasePackage(pkg: StorePackage, o: { oldProductIdentifier?: string }) {
+    this.calls.push({ op: 'purchase', product: pkg.product.identifier, ...(o.oldProductIdentifier ? { oldProductIdentifier: o.oldProductIdentifier } : {}) });
+    if (this.purchaseError) throw this.purchaseError;
+    if (!(this.customerInfo instanceof PurchasesError)) this.customerInfo = { activeSubscriptions: [pkg.product.identifier] };
+  }
+}
+
+export const purchasesAdapter = adapter<Purchases, MemoryPurchases>({
+  real: (env) => (env.native ? new CapacitorPurchases() : new NoStorePurchases()),
+  memory: () => new MemoryPurchases(),
+});
