@@ -1,7 +1,7 @@
 import { describe, expect, test, vi } from 'vitest';
 import type { AlertButton } from '@ionic/core';
 import { appStore } from '../globals';
-import { NotificationData, Data } from '../models';
+import { NotificationData } from '../models';
 import { routePath } from '../routes';
 import { fileSandbox } from '../test/file_sandbox';
 import { DEMO_HANDYMAN, DEMO_PROVIDER } from '../test/kit';
@@ -10,7 +10,7 @@ import { NOTHING_TO_DELETE, NotificationListModel, notificationAction, notificat
 
 const s = fileSandbox();
 
-const note = (notificationType: string, id: unknown = 12) => new NotificationData({ id: 'x', data: new Data({ notificationType, id: id as never }) });
+const note = (notificationType: string, id: unknown = 12) => NotificationData.fromJson({ id: 'x', data: { 'notification-type': notificationType, id: id as never } });
 
 /** Presses the button of the dialog now open ("confirm"/"destructive", or "cancel"). */
 async function answer(role: 'yes' | 'cancel') {
@@ -97,7 +97,7 @@ describe('the list', () => {
     expect(vm.list.items).not.toContain(a);
     expect(s.toasts).toContain('Notifikasi berhasil dihapus');
 
-    await s.override({ path: 'notification-delete', body: { status: true, message: 'ok' }, times: 1 });
+    await s.override({ path: 'notification-delete', status: 200, body: { status: true, message: 'ok' }, times: 1 });
     gone = vm.deleteOne(b);
     await answer('yes');
     expect(await gone).toBe(true);
@@ -117,7 +117,7 @@ describe('the list', () => {
     await s.signIn(DEMO_PROVIDER);
     const vm = new NotificationListModel();
     await vm.init();
-    await s.override({ path: 'notifications-delete-all', body: { status: true }, times: 1 });
+    await s.override({ path: 'notifications-delete-all', status: 200, body: { status: true }, times: 1 });
     const done = vm.deleteAll();
     await answer('yes');
     await done;
