@@ -4,7 +4,8 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { browserForFile, clearOverrides, openSignedIn, overrideRoute, sandboxRequests, sandboxUser, sendPush, toastMessages, topPage } from './helpers';
-import { DEMO_PROVIDER_EMAIL } from '../sandbox/demo_accounts';
+import { DEMO_HANDYMAN_EMAIL, DEMO_PROVIDER_EMAIL } from '../sandbox/demo_accounts';
+import { storedPrefs } from './helpers';
 
 const browser = browserForFile();
 
@@ -139,6 +140,85 @@ describe('the notification list', () => {
     expect((await sandboxRequests()).length).toBe(before);
     await page.reload();
     await topPage(page, 'notification-fragment').getByTestId('notification-list-empty').waitFor();
+    await context.close();
+  });
+});
+
+/** A mono 8 kHz WAV file of a tone lasting `seconds`. */
+function toneWav(seconds: number): Buffer {
+  const rate = 8000;
+  const n = Math.round(seconds * rate);
+  const b = Buffer.alloc(44 + n);
+  b.write('RIFF', 0);
+  b.writeUInt32LE(36 + n, 4);
+  b.write('WAVEfmt ', 8);
+  b.writeUInt32LE(16, 16);
+  b.writeUInt16LE(1, 20);
+  b.writeUInt16LE(1, 22);
+  b.writeUInt32LE(rate, 24);
+  b.writeUInt32LE(rate, 28);
+  b.writeUInt16LE(1, 32);
+  b.writeUInt16LE(8, 34);
+  b.write('data', 36);
+  b.writeUInt32LE(n, 40);
+  for (let i = 0; i < n; i++) b[44 + i] = 128 + Math.round(90 * Math.sin((2 * Math.PI * 440 * i) / rate) * Math.min(1, (i % rate) / 800));
+  return b;
+}
+
+async function pickRingtone(page: Page, name: string, seconds: number) {
+  await topPage(page, 'handyman-dashboard-screen').waitFor();
+  await page.getByTestId('shell-tab-profile').click();
+  const row = page.getByTestId('ringtone-row');
+  await row.scrollIntoViewIfNeeded();
+  await row.click();
+  await page.getByTestId('ringtone-sheet').waitFor();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('ringtone-pick').click();
+  await (await chooser).setFiles({ name, mimeType: 'audio/wav', buffer: toneWav(seconds) });
+}
+
+describe('the ringtone clip editor', () => {
+  test('a picked two-minute file opens with its first 30 seconds; a longer selection is cut to 30 s; the clip is saved as the sound', async () => {
+    const { page, context } = await openSignedIn(browser(), DEMO_HANDYMAN_EMAIL);
+    await pickRingtone(page, 'Adzan Subuh.wav', 120);
+    const editor = topPage(page, 'ringtone-editor-screen');
+    await editor.getByTestId('ringtone-editor-range').waitFor();
+    expect(await editor.getByTestId('ringtone-editor-start').textContent()).toBe('00:00');
+    expect(await editor.getByTestId('ringtone-editor-end').textContent()).toBe('00:30');
+    expect(await editor.getByTestId('ringtone-editor-zoom-value').textContent()).toBe('1.0x');
+    await shot(page, 'ringtone-editor');
+
+    // Dragging the end knob far to the right keeps the selection at 30 s.
+    const range = editor.getByTestId('ringtone-editor-range');
+    const knob = range.locator('.range-knob-handle').last();
+    const box = (await knob.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 120, box.y + box.height / 2, { steps: 8 });
+    await page.mouse.up();
+    await expect.poll(() => editor.getByTestId('ringtone-editor-end').textContent()).not.toBe('00:30');
+    const [start, end] = await Promise.all([editor.getByTestId('ringtone-editor-start').textContent(), editor.getByTestId('ringtone-editor-end').textContent()]);
+    const seconds = (t: string | null) => Number(t!.slice(0, 2)) * 60 + Number(t!.slice(3));
+    expect(seconds(end) - seconds(start)).toBeLessThanOrEqual(30);
+    expect(seconds(start)).toBeGreaterThan(0);
+
+    await editor.getByTestId('ringtone-editor-play').click();
+    await editor.getByTestId('ringtone-editor-save').click();
+    await expect.poll(() => toastMessages(page)).toContain('Ringtone disimpan');
+    await expect.poll(() => page.getByTestId('ringtone-row-subtitle').textContent()).toBe('Custom (foreground only)');
+    const prefs = await storedPrefs(page);
+    expect(prefs.NOTIFICATION_RINGTONE_TYPE).toBe('custom');
+    expect(Number(prefs.NOTIFICATION_RINGTONE_END_MS) - Number(prefs.NOTIFICATION_RINGTONE_START_MS)).toBeLessThanOrEqual(30_000);
+    expect(String(prefs.NOTIFICATION_RINGTONE_CHANNEL_ID)).toMatch(/^notification_custom_\d+$/);
+    await context.close();
+  });
+
+  test('a file over five minutes is refused and the choice stays', async () => {
+    const { page, context } = await openSignedIn(browser(), DEMO_HANDYMAN_EMAIL);
+    await pickRingtone(page, 'Podcast.wav', 301);
+    await expect.poll(() => toastMessages(page)).toContain('Audio maksimal 5 menit');
+    await topPage(page, 'handyman-dashboard-screen').waitFor();
+    expect(await page.getByTestId('ringtone-row-subtitle').textContent()).toBe('Default');
     await context.close();
   });
 });

@@ -8,6 +8,7 @@ import { pause, play, searchOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { pop, useRouteArgs } from '../../routes';
 import { AppButton } from '../../widgets/kit/app_button';
+import { colorPrimary } from '../../utils/colors';
 import { AppScaffold } from '../../widgets/kit/app_scaffold';
 import { useViewModel } from '../../widgets/kit/view_model';
 import { AudioWaveform } from './audio_waveform';
@@ -28,6 +29,7 @@ const NotificationRingtoneEditorScreen = observer(function NotificationRingtoneE
       <AppButton
         className="ringtone-editor__play"
         fill="outline"
+        color={colorPrimary}
         disabled={vm.isSaving}
         onTap={vm.togglePreview}
         label={vm.isPlaying ? 'Pause' : 'Play'}
@@ -35,7 +37,7 @@ const NotificationRingtoneEditorScreen = observer(function NotificationRingtoneE
       >
         <IonIcon icon={vm.isPlaying ? pause : play} aria-hidden="true" />
       </AppButton>
-      <AppButton text={vm.isSaving ? 'Menyimpan...' : 'Simpan'} disabled={vm.isSaving} busy={vm.isSaving} onTap={vm.save} testId="ringtone-editor-save" />
+      <AppButton text={vm.isSaving ? 'Menyimpan...' : 'Simpan'} color={colorPrimary} textColor="#ffffff" disabled={vm.isSaving} busy={vm.isSaving} onTap={vm.save} testId="ringtone-editor-save" />
     </div>
   );
   return (
