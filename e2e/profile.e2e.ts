@@ -6,7 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import { EN_TEXTS } from '../src/locale/texts_en';
 import { DEMO_HANDYMAN_EMAIL, DEMO_PASSWORD, DEMO_PROVIDER_EMAIL } from '../sandbox/demo_accounts';
 import { GATE_EMAILS, GATE_PASSWORD } from '../sandbox/routes/auth_road_accounts';
-import { launchBrowser, openPhone, overrideRoute, sandboxRequests, sandboxUser, secureValue, signIn, toastMessages, topPage } from './helpers';
+import { launchBrowser, openPhone, overrideRoute, sandboxRequests, sandboxUser, secureValue, seenToasts, signIn, toastMessages, topPage, watchToasts } from './helpers';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -118,9 +118,10 @@ describe('profile editor', () => {
 
     await page.getByTestId('profile-first-name').locator('input').fill('Sinta');
     await page.getByTestId('profile-designation').locator('input').fill('Pemilik Usaha');
+    await watchToasts(page);
     await page.getByTestId('profile-save').click();
     await topPage(page, 'provider-dashboard-screen').waitFor();
-    await expectToast(page, 'Profile berhasil diperbarui');
+    await expect.poll(() => seenToasts(page), { timeout: 8000 }).toContain('Profile berhasil diperbarui');
 
     const [upload] = await requestsTo('upload-avatar');
     expect(upload.files?.[0]?.field).toBe('avatar');

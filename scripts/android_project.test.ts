@@ -75,6 +75,14 @@ describe('the Android manifest', () => {
   });
 });
 
+describe('app links', () => {
+  it("opens the app for the return address of a gateway's hosted checkout", () => {
+    const scheme = /const APP_LINK_SCHEME = '([^']+)'/.exec(read('src/platform/gateway_checkout.ts'))?.[1];
+    expect(scheme).toBeTruthy();
+    expect(MANIFEST).toContain(`<data android:scheme="${scheme}" android:host="checkout-return" />`);
+  });
+});
+
 describe('the app identity', () => {
   it('comes from the build settings through the properties the sync writes', () => {
     for (const [gradle, key] of [

@@ -21,6 +21,8 @@ import type { PickLocationResult } from './screens/maps/pick_location_model';
 import type { PackageData } from './models/package_response';
 import type { PickerResult } from './provider/packages/package_rules';
 import type { EditTimeSlotArgs } from './provider/timeSlots/time_slot_args';
+import type { AddAddonArgs, SelectAddonServiceArgs } from './provider/services/addons/addon_args';
+import type { PaymentScreenArgs } from './provider/payment/payment_args';
 import { pushPath, replacePath, rootPath } from './widgets/kit/navigation';
 
 export { pop, canPop } from './widgets/kit/navigation';
@@ -150,6 +152,8 @@ export const ROUTES = {
   notifications: route('/notifications', () => import('./fragments/notification_fragment')),
   handymanDashboard: route('/handyman/dashboard', () => import('./handyman/handyman_dashboard_screen'), query({ index: optional(int('index')) })),
   pricingPlans: route('/provider/pricing-plans', () => import('./provider/subscription/pricing_plan_screen')),
+  /** Pays an amount through a gateway the back end enables: a plan (recorded here), or anything whose `record` the caller gives (closes with true once recorded). */
+  payment: route('/provider/payment', () => import('./provider/payment/payment_screen'), held<PaymentScreenArgs>(), returns<boolean>()),
   avatarCrop: route('/crop/avatar', () => import('./screens/crop/avatar_crop_screen'), held<CropScreenArgs>(), returns<AppFile>()),
   imageCrop: route('/crop/image', () => import('./screens/crop/image_crop_screen'), held<CropScreenArgs>(), returns<AppFile>()),
   serviceProof: route('/booking/service-proof', () => import('./screens/booking/proof/service_proof_screen'), query({ bookingId: int('booking_id') }), returns<boolean>()),
@@ -176,6 +180,12 @@ export const ROUTES = {
   myTimeSlots: route('/provider/time-slots', () => import('./provider/timeSlots/my_time_slots_screen'), query({ fromService: optional(int('from_service')) }), returns<boolean>()),
   editTimeSlots: route('/provider/time-slots/edit', () => import('./provider/timeSlots/edit_time_slot_screen'), held<EditTimeSlotArgs>(), returns<boolean>()),
   serviceAddresses: route('/provider/service-addresses', () => import('./provider/service_address/service_addresses_screen')),
+  /** The provider's add-ons (the profile menu opens it while the add-on switch and the list permission are on). */
+  addonList: route('/provider/addons', () => import('./provider/services/addons/addon_service_list_screen')),
+  /** The add-on editor: `{}` for a new add-on, `{ addon }` to change one; true after a save. */
+  addAddon: route('/provider/addons/edit', () => import('./provider/services/addons/add_addon_service_screen'), held<AddAddonArgs>(), returns<boolean>()),
+  /** The add-on's service picker; closes with the chosen service's id. */
+  selectAddonService: route('/provider/addons/select-service', () => import('./provider/services/addons/select_addon_service_component'), held<SelectAddonServiceArgs>(), returns<number>()),
   userChat: route('/chat/user', () => import('./screens/chat/user_chat_screen'), held<UserChatArgs>()),
   placeholderPage: route('/coming-soon', () => import('./screens/placeholder_page'), query({ title: text('title') })),
   htmlPage: route('/html-page', () => import('./components/html_widget'), held<HtmlPageArgs>()),

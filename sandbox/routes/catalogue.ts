@@ -6,6 +6,7 @@ import { PROVIDER_ID } from '../demo_accounts';
 import type { RequestContext, Reply, SandboxDb } from '../types';
 import { badRequest, defineArea, nowStamp, paged, refused } from '../kit';
 import { dec } from '../json';
+import { seedMoreAddons } from './addons_seed';
 import { catalogueOwner, fieldText, findService, isProvider, optionalField, ownService, priceOf, servicesOf, storedFileUrl } from './services';
 
 type J = Record<string, unknown>;
@@ -179,6 +180,7 @@ export function seedCatalogue(): CatalogueState {
       { id: 1, provider_id: PROVIDER_ID, name: 'Pipe Sealant', service_id: 101, service_name: 'Plumbing Repair', serviceaddon_image: '', price: dec(35000), status: 1, created_at: stamp, updated_at: stamp, deleted_at: null },
       { id: 2, provider_id: PROVIDER_ID, name: 'Freon Refill', service_id: 102, service_name: 'AC Cleaning', serviceaddon_image: '', price: dec(150000), status: 1, created_at: stamp, updated_at: stamp, deleted_at: null },
       { id: 3, provider_id: PROVIDER_ID, name: 'Extra Hour', service_id: 103, service_name: 'Electrical Wiring Check', serviceaddon_image: '', price: dec(60000), status: 0, created_at: stamp, updated_at: stamp, deleted_at: null },
+      ...seedMoreAddons(),
     ],
     addresses: [
       { id: 1, provider_id: PROVIDER_ID, latitude: '-6.2087634', longitude: '106.845599', status: 1, address: 'Jl. Sudirman No. 21, Jakarta Pusat', provider_name: 'Rina Wijaya' },
@@ -220,9 +222,10 @@ function packageJson(ctx: RequestContext, p: SandboxPackage): J {
   };
 }
 
-function addonJson(a: SandboxAddon): J {
+function addonJson(ctx: RequestContext, a: SandboxAddon): J {
   const { provider_id: _owner, ...rest } = a;
-  return rest;
+  const image = String(a.serviceaddon_image ?? '');
+  return image.startsWith('/') ? { ...rest, serviceaddon_image: `${ctx.base}${image}` } : rest;
 }
 
 function listReply(items: J[], query: URLSearchParams): Reply {
@@ -363,7 +366,7 @@ export const catalogueArea = defineArea<CatalogueState>('catalogue', seedCatalog
     path: 'service-addon-list',
     handler: (ctx) => {
       const owner = catalogueOwner(ctx.user!);
-      return listReply(catalogueOf(ctx.db).addons.filter((a) => a.provider_id === owner).map(addonJson), ctx.query);
+      return listReply(catalogueOf(ctx.db).addons.filter((a) => a.provider_id === owner).map((a) => addonJson(ctx, a)), ctx.query);
     },
   },
   {

@@ -490,6 +490,7 @@ export const EN_TEXTS: Record<LanguageKey, string> = {
   pay: 'Pay',
   payeeIsAlreadyInitiated: 'Payee is already initiated for churn or barred or not registered on Airtel Money platform',
   paymentBreakdown: 'Payment Breakdown',
+  paymentFailedTryAgain: 'Payment failed. Try again.',
   paymentHistory: 'Payment History',
   paymentMethod: 'Payment Method ',
   paymentStatus: 'Payment Status',
@@ -663,6 +664,7 @@ export const EN_TEXTS: Record<LanguageKey, string> = {
   tue: 'Tue',
   type: 'Type:',
   typeName: 'Type Name',
+  unableToInitiatePayment: 'Unable to initiate payment. Try again.',
   unlimited: 'Unlimited',
   upcomingBookings: 'Upcoming Bookings',
   updateBlog: 'Update Blog',
@@ -700,6 +702,7 @@ export const EN_TEXTS: Record<LanguageKey, string> = {
   youHavePermanentlyDenied: 'You have permanently denied location permission please allow for live location tracking from your settings',
   youMustProvideValidCurrentPassword: 'You must provide a valid current password',
   yourCashPaymentForBookingId: 'Your Cash Payment for',
+  yourPaymentFailedPleaseTryAgain: 'Your payment failed please try again',
   yourPaymentHasBeenMadeSuccessfully: 'Your payment has been made successfully',
   youWillGetTheseServicesWithThisPackage: 'You will get these services with this package',
 };

@@ -18,6 +18,7 @@ import { deviceInfoAdapter } from './device_info';
 import { qrScannerAdapter } from './qr_scanner';
 import { keyboardAdapter } from './keyboard';
 import { customTabAdapter, urlLauncherAdapter } from './launcher';
+import { gatewayCheckoutAdapter, stripeSheetAdapter } from './gateway_checkout';
 import { mediaPickerAdapter } from './media_picker';
 import { nativeVideoAdapter } from './native_video_channel';
 import { orientationAdapter } from './orientation';
@@ -74,6 +75,8 @@ const ADAPTERS = {
   nativeVideo: nativeVideoAdapter,
   urlLauncher: urlLauncherAdapter,
   customTab: customTabAdapter,
+  gatewayCheckout: gatewayCheckoutAdapter,
+  stripeSheet: stripeSheetAdapter,
   shareSheet: shareSheetAdapter,
   permissions: permissionsAdapter,
   qrScanner: qrScannerAdapter,

@@ -87,7 +87,6 @@ const LATER_ROWS: Partial<Record<GeneralRow, [string, () => string]>> = {
   helpDesk: [helpBuoyOutline, () => languages.helpDesk],
   handymanEarningList: [cashOutline, () => languages.handymanEarningList],
   handymanCommission: [pieChartOutline, () => languages.handymanCommission],
-  addonServices: [addCircleOutline, () => languages.addonServices],
   bidList: [listOutline, () => languages.bidList],
   taxes: [receiptOutline, () => languages.lblTaxes],
   withdrawMoney: [walletOutline, () => 'Withdraw Money'],
@@ -115,6 +114,7 @@ function rowSpec(row: GeneralRow, vm: ProviderProfileModel): RowSpec {
   if (row === 'handymanList') return { icon: peopleOutline, title: l.lblAllHandyman, open: () => push('handymanList') };
   if (row === 'timeSlots') return { icon: timeOutline, title: l.timeSlots, open: () => push('myTimeSlots') };
   if (row === 'packages') return { icon: cubeOutline, title: l.packages, open: () => push('packageList') };
+  if (row === 'addonServices') return { icon: addCircleOutline, title: l.addonServices, open: () => push('addonList') };
   const [icon, title] = LATER_ROWS[row]!;
   return { icon, title: title(), open: later(title()) };
 }
