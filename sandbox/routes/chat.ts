@@ -49,21 +49,26 @@ function recordPush(s: ChatState, project: string, body: unknown) {
   for (const wake of [...(pushWaiters.get(s) ?? [])]) wake();
 }
 
-async function waitForPush(s: ChatState, since: number, seconds: number) {
-  if (s.pushes.length > since || seconds <= 0) return;
-  let set = pushWaiters.get(s);
-  if (!set) pushWaiters.set(s, (set = new Set()));
-  const waiting = set;
-  await new Promise<void>((done) => {
+/** Resolves when one of `waiters` is woken, or after `seconds`. */
+function sleepUntilWoken<K extends object>(map: WeakMap<K, Set<() => void>>, key: K, seconds: number): Promise<void> {
+  let set = map.get(key);
+  if (!set) map.set(key, (set = new Set()));
+  const s = set;
+  return new Promise<void>((done) => {
     const wake = () => {
       clearTimeout(timer);
-      waiting.delete(wake);
+      s.delete(wake);
       done();
     };
     const timer = setTimeout(wake, seconds * 1000);
-    timer.unref();
-    waiting.add(wake);
+    timer.unref(); // a waiting poll never keeps the sandbox from closing
+    s.add(wake);
   });
+}
+
+async function waitForPush(s: ChatState, since: number, seconds: number) {
+  if (s.pushes.length > since || seconds <= 0) return;
+  await sleepUntilWoken(pushWaiters, s, seconds);
 }
 
 function chat(db: SandboxDb): ChatState {
@@ -85,19 +90,7 @@ function changes(docs: MemoryDocuments, since: number) {
 
 async function waitForChange(docs: MemoryDocuments, since: number, seconds: number) {
   if (docs.version > since || seconds <= 0) return;
-  let set = waiters.get(docs);
-  if (!set) waiters.set(docs, (set = new Set()));
-  const s = set;
-  await new Promise<void>((done) => {
-    const wake = () => {
-      clearTimeout(timer);
-      s.delete(wake);
-      done();
-    };
-    const timer = setTimeout(wake, seconds * 1000);
-    timer.unref(); // a waiting poll never keeps the sandbox from closing
-    s.add(wake);
-  });
+  await sleepUntilWoken(waiters, docs, seconds);
 }
 
 function commit(docs: MemoryDocuments, writes: Write[]): number {

@@ -218,20 +218,19 @@ export class MemoryPreviewPlayer implements PreviewPlayer {
     this.position = ms;
     this.pos.emit(ms);
   }
+  private set(call: string, playing: boolean) {
+    this.calls.push(call);
+    this.playing = playing;
+    this.state.emit(playing);
+  }
   async play() {
-    this.calls.push('play');
-    this.playing = true;
-    this.state.emit(true);
+    this.set('play', true);
   }
   async pause() {
-    this.calls.push('pause');
-    this.playing = false;
-    this.state.emit(false);
+    this.set('pause', false);
   }
   async stop() {
-    this.calls.push('stop');
-    this.playing = false;
-    this.state.emit(false);
+    this.set('stop', false);
   }
   onState(l: (playing: boolean) => void) {
     return this.state.on(l);
