@@ -174,7 +174,7 @@ describe('tap routing', () => {
   test.each<[string, Record<string, string>, string[]]>([
     ['a chat push opens the chat tab, also with routing data', { is_chat: '1', additional_data: '{"id":7,"check_booking_type":"booking"}' }, [path('providerDashboard', { index: 2 })]],
     ['booking and service in order', { additional_data: '{"id":7,"check_booking_type":"booking","service_id":9}' }, [path('bookingDetail', { bookingId: 7 }), path('serviceDetail', { serviceId: 9 })]],
-    ['a bid acceptance opens the bid list', { additional_data: '{"id":3,"notification-type":"user_accept_bid"}' }, [path('placeholderPage', { title: 'Bid List' })]],
+    ['a bid acceptance opens the bid list', { additional_data: '{"id":3,"notification-type":"user_accept_bid"}' }, [path('bidList')]],
     ['routing data that is not JSON opens nothing', { additional_data: '{oops' }, []],
     ['a non-numeric id is skipped, a valid service id still opens', { additional_data: '{"id":"x7","check_booking_type":"booking","service_id":"9"}' }, [path('serviceDetail', { serviceId: 9 })]],
     ['a booking push with a text id', { type: 'booking_resume', booking_id: '12' }, [path('bookingDetail', { bookingId: 12 })]],

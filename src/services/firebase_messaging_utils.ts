@@ -167,7 +167,7 @@ export function handleNotificationClick(message: PushMessage | undefined): void 
     const extra = decodeObject(data.additional_data);
     const id = pushInt(extra.id);
     if (id !== undefined && extra.check_booking_type === 'booking') void push('bookingDetail', { bookingId: id });
-    if (extra.id !== undefined && extra.id !== null && extra['notification-type'] === 'user_accept_bid') void push('placeholderPage', { title: languages.bidList });
+    if (extra.id !== undefined && extra.id !== null && extra['notification-type'] === 'user_accept_bid') void push('bidList');
     const serviceId = pushInt(extra.service_id);
     if (serviceId !== undefined) void push('serviceDetail', { serviceId });
   }
