@@ -187,6 +187,16 @@ export async function toastMessages(page: Page): Promise<string[]> {
 /** Whether the app shows its dark theme. */
 export const isDark = (page: Page) => page.evaluate(() => document.documentElement.classList.contains('ion-palette-dark'));
 
+/** Sends a push to a topic through the sandbox's push stand-in, as the back end would. */
+export async function sendPush(topic: string, message: { notification?: { title?: string; body?: string }; data?: Record<string, string> }): Promise<void> {
+  const r = await fetch(`${SANDBOX_URL}/__fcm/deliver`, {
+    method: 'POST',
+    headers: { [SESSION_HEADER]: sandboxSession(), 'content-type': 'application/json' },
+    body: JSON.stringify({ topic, ...message }),
+  });
+  if (!r.ok) throw new Error(`The push was refused (${r.status})`);
+}
+
 /** The page on top of the stack. */
 export function topPage(page: Page, testId: string) {
   return page.locator(`[data-testid="${testId}"]:not(.ion-page-hidden)`);

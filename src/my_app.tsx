@@ -12,6 +12,7 @@ import { platform } from './platform';
 import { AppTheme, applyThemeCss } from './app_theme';
 import { PrefKeys } from './store/preference_keys';
 import { KitHost } from './widgets/kit/kit_host';
+import { InAppNotificationBanners } from './components/notification/in_app_notification_banner';
 import { RestartAppWidget } from './widgets/kit/restart_app_widget';
 import { resolveAllPending } from './widgets/kit/navigation';
 import { APP_ROUTES, ROUTES } from './routes';
@@ -62,6 +63,7 @@ const Frame = observer(function Frame() {
       <IonApp key={`theme_${dark}`}>
         <IonReactRouter future={ROUTER_FUTURE}>
           <KitHost />
+          <InAppNotificationBanners />
           <IonRouterOutlet animated={!isBootSplashShown()}>
             {APP_ROUTES.map(({ path, component: Screen }) => (
               <Route

@@ -6,6 +6,9 @@
 // - /__chat/…: the chat hub, one shared document store, identity list and
 //   file store that every browser of the session reaches, so that two
 //   browsers signed in as different users chat with each other.
+// - /__fcm/deliver and /__fcm/inbox: a push sent straight to a topic (as the
+//   back end sends its own), and the inbox the app of a sandbox build reads
+//   the pushes of its topics from (long polling).
 // Switches: `pushStatus` answers the send with that status; `noPushCredentials`
 // makes firebase-detail answer "data": null.
 import { randomBytes } from 'node:crypto';
@@ -44,6 +47,38 @@ function seededChat(): Pick<ChatState, 'identities' | 'documents'> {
 }
 
 const waiters = new WeakMap<MemoryDocuments, Set<() => void>>();
+const pushWaiters = new WeakMap<ChatState, Set<() => void>>();
+
+interface PushBody {
+  message?: { topic?: unknown; notification?: unknown; data?: unknown };
+}
+
+function recordPush(s: ChatState, project: string, body: unknown) {
+  s.pushes.push({ project, body });
+  for (const wake of [...(pushWaiters.get(s) ?? [])]) wake();
+}
+
+/** Resolves when one of `waiters` is woken, or after `seconds`. */
+function sleepUntilWoken<K extends object>(map: WeakMap<K, Set<() => void>>, key: K, seconds: number): Promise<void> {
+  let set = map.get(key);
+  if (!set) map.set(key, (set = new Set()));
+  const s = set;
+  return new Promise<void>((done) => {
+    const wake = () => {
+      clearTimeout(timer);
+      s.delete(wake);
+      done();
+    };
+    const timer = setTimeout(wake, seconds * 1000);
+    timer.unref(); // a waiting poll never keeps the sandbox from closing
+    s.add(wake);
+  });
+}
+
+async function waitForPush(s: ChatState, since: number, seconds: number) {
+  if (s.pushes.length > since || seconds <= 0) return;
+  await sleepUntilWoken(pushWaiters, s, seconds);
+}
 
 function chat(db: SandboxDb): ChatState {
   return chatArea.state(db);
@@ -64,19 +99,7 @@ function changes(docs: MemoryDocuments, since: number) {
 
 async function waitForChange(docs: MemoryDocuments, since: number, seconds: number) {
   if (docs.version > since || seconds <= 0) return;
-  let set = waiters.get(docs);
-  if (!set) waiters.set(docs, (set = new Set()));
-  const s = set;
-  await new Promise<void>((done) => {
-    const wake = () => {
-      clearTimeout(timer);
-      s.delete(wake);
-      done();
-    };
-    const timer = setTimeout(wake, seconds * 1000);
-    timer.unref(); // a waiting poll never keeps the sandbox from closing
-    s.add(wake);
-  });
+  await sleepUntilWoken(waiters, docs, seconds);
 }
 
 function commit(docs: MemoryDocuments, writes: Write[]): number {
@@ -121,8 +144,41 @@ export const chatArea = defineArea<ChatState>(
           return { status: 401, body: { error: { code: 401, status: 'UNAUTHENTICATED' } } };
         }
         if (s.pushStatus !== null) return { status: s.pushStatus, body: { error: { code: s.pushStatus } } };
-        s.pushes.push({ project: params.project, body });
+        recordPush(s, params.project, body);
         return { body: { name: `projects/${params.project}/messages/${Date.now()}` } };
+      },
+    },
+    {
+      method: 'POST',
+      root: CHAT_ROOTS.fcm,
+      path: 'deliver',
+      auth: 'optional',
+      handler: ({ db, body }) => {
+        const topic = String(body.topic ?? '');
+        if (!topic) return { status: 400, body: { error: { code: 400, message: 'No topic' } } };
+        const s = chat(db);
+        recordPush(s, s.projectId, { message: { topic, notification: body.notification, data: body.data ?? {} } });
+        return { body: { name: `projects/${s.projectId}/messages/${Date.now()}` } };
+      },
+    },
+    {
+      method: 'GET',
+      root: CHAT_ROOTS.fcm,
+      path: 'inbox',
+      auth: 'optional',
+      handler: async ({ db, query }) => {
+        const s = chat(db);
+        const topics = new Set((query.get('topics') ?? '').split(',').filter(Boolean));
+        const since = Number(query.get('since') ?? -1);
+        // A new reader starts at the newest push: nothing sent before it is replayed.
+        if (!(since >= 0)) return { body: { next: s.pushes.length, messages: [] } };
+        await waitForPush(s, since, Math.min(25, Number(query.get('wait') ?? 0)));
+        const messages = s.pushes
+          .slice(since)
+          .map((p) => (p.body as PushBody).message)
+          .filter((m) => m !== undefined && topics.has(String(m.topic)))
+          .map((m) => ({ notification: m!.notification ?? null, data: m!.data ?? {} }));
+        return { body: { next: s.pushes.length, messages } };
       },
     },
     // ---- the hub: documents

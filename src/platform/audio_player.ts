@@ -15,6 +15,8 @@ export interface AudioPlayer {
   play(clip: AudioClip): Promise<void>;
   stop(): Promise<void>;
   readonly playing: boolean;
+  /** A separate player for the clip editor, released by its owner. */
+  newPreviewPlayer(): PreviewPlayer;
 }
 
 export class HtmlAudioPlayer implements AudioPlayer {
@@ -22,6 +24,10 @@ export class HtmlAudioPlayer implements AudioPlayer {
   private onTime: (() => void) | undefined;
 
   constructor(private readonly fs: FileSystem) {}
+
+  newPreviewPlayer(): PreviewPlayer {
+    return new HtmlPreviewPlayer(this.fs);
+  }
 
   get playing() {
     return this.audio !== undefined && !this.audio.paused;
@@ -52,6 +58,14 @@ export class HtmlAudioPlayer implements AudioPlayer {
 }
 
 export class MemoryAudioPlayer implements AudioPlayer {
+  /** The durations preview players report, by path (a path not in it fails to load). */
+  readonly durations = new Map<string, number | undefined>();
+  readonly previews: MemoryPreviewPlayer[] = [];
+  newPreviewPlayer(): MemoryPreviewPlayer {
+    const p = new MemoryPreviewPlayer(this.durations);
+    this.previews.push(p);
+    return p;
+  }
   readonly played: AudioClip[] = [];
   stops = 0;
   playing = false;
@@ -69,3 +83,166 @@ export const audioPlayerAdapter = adapter({
   real: (_env, d: { fileSystem: FileSystem }): AudioPlayer => new HtmlAudioPlayer(d.fileSystem),
   memory: () => new MemoryAudioPlayer(),
 });
+
+// ---- the clip editor's own player ----
+
+/** A player of one file with its own position, for the clip editor's preview. */
+export interface PreviewPlayer {
+  /** Loads the file; answers its duration in ms (undefined when the player reports none). */
+  load(path: string): Promise<number | undefined>;
+  seek(ms: number): Promise<void>;
+  play(): Promise<void>;
+  pause(): Promise<void>;
+  stop(): Promise<void>;
+  readonly playing: boolean;
+  /** The playing flag on each change; answers the unsubscribe. */
+  onState(listener: (playing: boolean) => void): () => void;
+  /** The position in ms while it moves; answers the unsubscribe. */
+  onPosition(listener: (ms: number) => void): () => void;
+  release(): void;
+}
+
+class Emitter<T> {
+  private readonly set = new Set<(v: T) => void>();
+  on(l: (v: T) => void) {
+    this.set.add(l);
+    return () => void this.set.delete(l);
+  }
+  emit(v: T) {
+    for (const l of [...this.set]) l(v);
+  }
+  clear() {
+    this.set.clear();
+  }
+}
+
+export class HtmlPreviewPlayer implements PreviewPlayer {
+  private readonly audio = new Audio();
+  private readonly state = new Emitter<boolean>();
+  private readonly position = new Emitter<number>();
+  private frame = 0;
+
+  constructor(private readonly fs: FileSystem) {
+    this.audio.preload = 'auto';
+    this.audio.addEventListener('play', () => {
+      this.state.emit(true);
+      this.tick();
+    });
+    this.audio.addEventListener('pause', () => this.state.emit(false));
+    this.audio.addEventListener('ended', () => this.state.emit(false));
+  }
+
+  /** Follows the position every frame while playing (the element's own events come four times a second). */
+  private tick() {
+    cancelAnimationFrame(this.frame);
+    const step = () => {
+      this.position.emit(this.audio.currentTime * 1000);
+      if (!this.audio.paused) this.frame = requestAnimationFrame(step);
+    };
+    this.frame = requestAnimationFrame(step);
+  }
+
+  async load(path: string) {
+    const audio = this.audio;
+    audio.src = await this.fs.toUrl(path);
+    await new Promise<void>((done, fail) => {
+      const ok = () => {
+        off();
+        done();
+      };
+      const bad = () => {
+        off();
+        fail(new Error('The audio file cannot be read'));
+      };
+      const off = () => {
+        audio.removeEventListener('loadedmetadata', ok);
+        audio.removeEventListener('error', bad);
+      };
+      audio.addEventListener('loadedmetadata', ok);
+      audio.addEventListener('error', bad);
+      audio.load();
+    });
+    return Number.isFinite(audio.duration) ? audio.duration * 1000 : undefined;
+  }
+  async seek(ms: number) {
+    this.audio.currentTime = ms / 1000;
+    this.position.emit(ms);
+  }
+  async play() {
+    await this.audio.play();
+  }
+  async pause() {
+    this.audio.pause();
+  }
+  async stop() {
+    this.audio.pause();
+    this.audio.currentTime = 0;
+  }
+  get playing() {
+    return !this.audio.paused;
+  }
+  onState(l: (playing: boolean) => void) {
+    return this.state.on(l);
+  }
+  onPosition(l: (ms: number) => void) {
+    return this.position.on(l);
+  }
+  release() {
+    cancelAnimationFrame(this.frame);
+    this.state.clear();
+    this.position.clear();
+    this.audio.pause();
+    this.audio.removeAttribute('src');
+    this.audio.load();
+  }
+}
+
+/** Reports the duration tests give it per path; `advance` moves the position as playback would. */
+export class MemoryPreviewPlayer implements PreviewPlayer {
+  playing = false;
+  position = 0;
+  loaded: string | undefined;
+  released = false;
+  readonly calls: string[] = [];
+  private readonly state = new Emitter<boolean>();
+  private readonly pos = new Emitter<number>();
+  constructor(private readonly durations: Map<string, number | undefined>) {}
+  async load(path: string) {
+    this.calls.push(`load ${path}`);
+    if (!this.durations.has(path)) throw new Error('The audio file cannot be read');
+    this.loaded = path;
+    return this.durations.get(path);
+  }
+  async seek(ms: number) {
+    this.calls.push(`seek ${ms}`);
+    this.position = ms;
+    this.pos.emit(ms);
+  }
+  private set(call: string, playing: boolean) {
+    this.calls.push(call);
+    this.playing = playing;
+    this.state.emit(playing);
+  }
+  async play() {
+    this.set('play', true);
+  }
+  async pause() {
+    this.set('pause', false);
+  }
+  async stop() {
+    this.set('stop', false);
+  }
+  onState(l: (playing: boolean) => void) {
+    return this.state.on(l);
+  }
+  onPosition(l: (ms: number) => void) {
+    return this.pos.on(l);
+  }
+  advance(ms: number) {
+    this.position = ms;
+    this.pos.emit(ms);
+  }
+  release() {
+    this.released = true;
+  }
+}

@@ -16,6 +16,8 @@ export interface FileSystem {
   /** Writes (or replaces) the file; the parent directory must exist on a device. */
   write(path: string, data: Blob | Uint8Array): Promise<void>;
   copy(from: string, to: string): Promise<void>;
+  /** Renames the file, replacing any file at `to`. */
+  move(from: string, to: string): Promise<void>;
   delete(path: string): Promise<void>;
   /** Creates the directory together with its parents. */
   createDirectory(path: string): Promise<void>;
@@ -85,6 +87,12 @@ export class MemoryFileSystem implements FileSystem {
   async copy(from: string, to: string) {
     this.check(to);
     this.files.set(to, await this.readBlob(from));
+  }
+  async move(from: string, to: string) {
+    this.check(to);
+    const blob = await this.readBlob(from);
+    this.files.set(to, blob);
+    this.files.delete(from);
   }
   async delete(path: string) {
     this.check(path);
@@ -176,6 +184,10 @@ export class CapacitorFileSystem implements FileSystem {
   async copy(from: string, to: string) {
     const { Filesystem } = await this.fs();
     await Filesystem.copy({ from, to });
+  }
+  async move(from: string, to: string) {
+    const { Filesystem } = await this.fs();
+    await Filesystem.rename({ from, to });
   }
   async delete(path: string) {
     const { Filesystem } = await this.fs();

@@ -35,8 +35,15 @@ export class FirebaseJsPlatform implements FirebasePlatform {
     this.native = native;
   }
 
+  /** The sandbox's chat hub and push stand-in take Firebase's place (a sandbox build without Firebase settings). */
+  private standIn = false;
+
   async start() {
     const options = firebaseOptions();
+    if ((!options.apiKey || !options.projectId) && buildSetting('CHAT_HUB_HOST')) {
+      this.standIn = true;
+      return;
+    }
     if (!options.apiKey || !options.projectId) throw new Error('Firebase is not configured for this build');
     const { initializeApp, getApps } = await import('firebase/app');
     if (getApps().length === 0) initializeApp(options);
@@ -44,7 +51,7 @@ export class FirebaseJsPlatform implements FirebasePlatform {
   }
 
   async signOutAuth() {
-    if (!this.started) return;
+    if (!this.started || this.standIn) return;
     const { getAuth, signOut } = await import('firebase/auth');
     await signOut(getAuth());
   }

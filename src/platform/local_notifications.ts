@@ -1,6 +1,8 @@
 // Local notifications with channels: the permission, the channels that carry a
-// sound or vibration, and showing one notification. On a device through
-// Capacitor Local Notifications; in the browser through the Notification API.
+// sound or vibration, showing one notification and hearing a tap on it. On a
+// device through Capacitor Local Notifications; in the browser as an in-app
+// banner while the page is seen, and through the Notification API while it is
+// hidden (when allowed).
 import { adapter } from './adapter';
 
 export type NotificationPermission = 'granted' | 'denied' | 'prompt';
@@ -15,6 +17,8 @@ export interface NotificationChannel {
   /** Silent channel (vibration only). */
   silent?: boolean;
   vibration: boolean;
+  /** The notification light (on unless said otherwise). */
+  lights?: boolean;
 }
 
 export interface LocalNotification {
@@ -22,7 +26,15 @@ export interface LocalNotification {
   title: string;
   body: string;
   channelId: string;
+  /** Posted without a sound (the app plays its own clip, or vibration only). */
+  silent?: boolean;
+  /** A picture shown large, and as the notification's icon (a local path). */
+  picture?: string;
+  /** Handed back to the tap handler. */
+  extra?: unknown;
 }
+
+export type NotificationTapHandler = (extra: unknown) => void;
 
 export interface LocalNotifications {
   checkPermission(): Promise<NotificationPermission>;
@@ -31,6 +43,8 @@ export interface LocalNotifications {
   createChannel(channel: NotificationChannel): Promise<void>;
   deleteChannel(id: string): Promise<void>;
   show(notification: LocalNotification): Promise<void>;
+  /** Sets what a tap on a posted notification does (the latest handler counts). */
+  init(onTap?: NotificationTapHandler): Promise<void>;
 }
 
 export class CapacitorLocalNotifications implements LocalNotifications {
@@ -45,20 +59,81 @@ export class CapacitorLocalNotifications implements LocalNotifications {
     const { display } = await (await this.plugin()).requestPermissions();
     return display === 'granted';
   }
+  private onTap: NotificationTapHandler | undefined;
+  private listening = false;
+  async init(onTap?: NotificationTapHandler) {
+    this.onTap = onTap;
+    if (this.listening) return;
+    this.listening = true;
+    await (await this.plugin()).addListener('localNotificationActionPerformed', (a) => this.onTap?.(a.notification.extra));
+  }
   async createChannel(c: NotificationChannel) {
-    await (await this.plugin()).createChannel({ id: c.id, name: c.name, importance: c.importance, sound: c.sound, vibration: c.vibration, visibility: 1 });
+    await (await this.plugin()).createChannel({
+      id: c.id,
+      name: c.name,
+      importance: c.importance,
+      sound: c.silent ? undefined : c.sound,
+      vibration: c.vibration,
+      lights: c.lights ?? true,
+      visibility: 1,
+    });
   }
   async deleteChannel(id: string) {
     await (await this.plugin()).deleteChannel({ id });
   }
   async show(n: LocalNotification) {
-    await (await this.plugin()).schedule({ notifications: [{ id: n.id, title: n.title, body: n.body, channelId: n.channelId }] });
+    await (await this.plugin()).schedule({
+      notifications: [
+        {
+          id: n.id,
+          title: n.title,
+          body: n.body,
+          channelId: n.channelId,
+          smallIcon: 'ic_stat_ic_notification',
+          largeIcon: n.picture,
+          attachments: n.picture ? [{ id: 'bigPicture', url: n.picture }] : undefined,
+          silent: n.silent,
+          extra: n.extra,
+          autoCancel: true,
+        },
+      ],
+    });
   }
 }
 
-/** Browser: the Notification API; channels are a device matter and are only remembered. */
+/** A notification shown inside the page. */
+export interface InAppBanner {
+  id: number;
+  title: string;
+  body: string;
+  picture?: string;
+  tap(): void;
+}
+
+/** The banners the browser version shows inside the page, newest last; a view follows them. */
+export const inAppBanners = {
+  items: [] as readonly InAppBanner[],
+  listeners: new Set<() => void>(),
+  subscribe(l: () => void) {
+    inAppBanners.listeners.add(l);
+    return () => void inAppBanners.listeners.delete(l);
+  },
+  set(items: readonly InAppBanner[]) {
+    inAppBanners.items = items;
+    for (const l of [...inAppBanners.listeners]) l();
+  },
+  dismiss(id: number) {
+    inAppBanners.set(inAppBanners.items.filter((b) => b.id !== id));
+  },
+};
+
+/** Browser: an in-app banner, or the Notification API while the page is hidden; channels are a device matter and are only remembered. */
 export class BrowserLocalNotifications implements LocalNotifications {
   private readonly channels = new Map<string, NotificationChannel>();
+  private onTap: NotificationTapHandler | undefined;
+  async init(onTap?: NotificationTapHandler) {
+    this.onTap = onTap;
+  }
   private get api(): typeof Notification | undefined {
     return typeof Notification === 'undefined' ? undefined : Notification;
   }
@@ -79,10 +154,23 @@ export class BrowserLocalNotifications implements LocalNotifications {
     this.channels.delete(id);
   }
   async show(n: LocalNotification) {
+    const onTap = this.onTap;
+    const tap = () => {
+      inAppBanners.dismiss(n.id);
+      onTap?.(n.extra);
+    };
     const api = this.api;
-    if (!api || api.permission !== 'granted') return;
-    const silent = this.channels.get(n.channelId)?.silent ?? false;
-    new api(n.title, { body: n.body, silent });
+    if (typeof document !== 'undefined' && document.visibilityState === 'hidden' && api?.permission === 'granted') {
+      const silent = n.silent ?? this.channels.get(n.channelId)?.silent ?? false;
+      const shown = new api(n.title, { body: n.body, silent, icon: n.picture });
+      shown.onclick = () => {
+        window.focus();
+        tap();
+      };
+      return;
+    }
+    // One banner per id: a later notification of the same id replaces it.
+    inAppBanners.set([...inAppBanners.items.filter((b) => b.id !== n.id), { id: n.id, title: n.title, body: n.body, picture: n.picture, tap }]);
   }
 }
 
@@ -94,6 +182,16 @@ export class MemoryLocalNotifications implements LocalNotifications {
   readonly channels = new Map<string, NotificationChannel>();
   readonly deletedChannels: string[] = [];
   readonly shown: LocalNotification[] = [];
+  onTap: NotificationTapHandler | undefined;
+  inits = 0;
+  async init(onTap?: NotificationTapHandler) {
+    this.inits++;
+    this.onTap = onTap;
+  }
+  /** A tap on the notification shown at `index`. */
+  tap(index = this.shown.length - 1) {
+    this.onTap?.(this.shown[index]?.extra);
+  }
   async checkPermission() {
     return this.permission;
   }

@@ -101,7 +101,8 @@ describe('opening', () => {
     const vm = await opened();
     expect(vm.knownLanguages).toEqual([]);
     expect(vm.about).toBe('Kami datang tepat waktu dan menjamin hasil kerja.');
-    expect(vm.address).toBe('Jl. Sudirman No. 21, Jakarta Pusat');
+    // The service addresses come after the record; under load they may be later than the wait above.
+    await vi.waitFor(() => expect(vm.address).toBe('Jl. Sudirman No. 21, Jakarta Pusat'));
   });
 
   test('a handyman: its provider\'s addresses, no provider blocks, a refresh shows each entry once', async () => {

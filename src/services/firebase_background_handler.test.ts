@@ -10,7 +10,7 @@ test('the background handler shows the message once Firebase has started, and ne
   );
   expect(order).toEqual(['start', 'show']);
   await expect(
-    firebaseMessagingBackgroundHandler({}, { startFirebase: () => Promise.reject(new Error('x')), showNotificationFromBackground: show }),
+    firebaseMessagingBackgroundHandler({ data: {} }, { startFirebase: () => Promise.reject(new Error('x')), showNotificationFromBackground: show }),
   ).resolves.toBeUndefined();
   expect(show).toHaveBeenCalledTimes(1);
 });

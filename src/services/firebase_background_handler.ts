@@ -3,7 +3,7 @@
 import { log } from '../utils/log';
 
 export interface PushMessage {
-  data?: Record<string, unknown>;
+  data: Record<string, string>;
   notification?: { title?: string; body?: string };
 }
 
@@ -12,12 +12,9 @@ export interface BackgroundHandlerDeps {
   showNotificationFromBackground: (message: PushMessage) => Promise<void>;
 }
 
-/** Stand-in until the notifications area supplies the local-notification display. */
-export async function showNotificationFromBackgroundStandIn(): Promise<void> {}
-
 export async function firebaseMessagingBackgroundHandler(message: PushMessage, deps: BackgroundHandlerDeps): Promise<void> {
   try {
-    log('📱 Background FCM received: ', message.data ?? null);
+    log('📱 Background FCM received: ', message.data);
     log(`📱 Notification payload: ${message.notification?.title ?? 'null'} / ${message.notification?.body ?? 'null'}`);
     await deps.startFirebase();
     await deps.showNotificationFromBackground(message);

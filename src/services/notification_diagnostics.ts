@@ -4,20 +4,20 @@
 import { platform } from '../platform';
 import type { NotificationChannel } from '../platform/local_notifications';
 import { PrefKeys } from '../store/preference_keys';
+import { NotificationRingtoneManager } from './notification_ringtone_manager';
+import { nextNotificationId } from './firebase_messaging_utils';
 
 export const TEST_NOTIFICATION_TITLE = 'Tes Notifikasi';
 export const TEST_NOTIFICATION_BODY = 'Suara/getar sesuai pilihan';
 
-/** The channel a choice's notifications go out on. */
+/** The test's channel: the current choice's id, a sound only for the default choice, lights off. */
 export function ringtoneChannel(): NotificationChannel {
   const type = PrefKeys.notificationRingtoneType.read();
-  const base = { name: 'Notification', importance: 4 as const, vibration: true };
-  if (type === 'vibrate') return { ...base, id: 'ringtone_vibrate', silent: true };
-  if (type === 'custom') return { ...base, id: PrefKeys.notificationRingtoneChannelId.read() || 'ringtone_custom', silent: true };
-  return { ...base, id: 'ringtone_default' };
+  const stored = PrefKeys.notificationRingtonePath.read();
+  const path = type === 'custom' && stored !== '' ? stored : undefined;
+  const id = NotificationRingtoneManager.buildAndroidChannelId(path, type);
+  return { id, name: 'Notification', importance: 4, vibration: true, silent: type !== 'default', lights: false };
 }
-
-let testSeq = 0;
 
 export const NotificationDiagnostics = {
   async ensureNotificationPermission(): Promise<boolean> {
@@ -33,11 +33,9 @@ export const NotificationDiagnostics = {
   async sendTestNotification(): Promise<void> {
     const p = platform();
     const channel = ringtoneChannel();
+    await p.localNotifications.init();
     await p.localNotifications.createChannel(channel);
-    await p.localNotifications.show({ id: 900_000 + ++testSeq, title: TEST_NOTIFICATION_TITLE, body: TEST_NOTIFICATION_BODY, channelId: channel.id });
-    const path = PrefKeys.notificationRingtonePath.read();
-    if (PrefKeys.notificationRingtoneType.read() === 'custom' && p.fileIndex.existsSync(path)) {
-      await p.audioPlayer.play({ path, startMs: PrefKeys.notificationRingtoneStartMs.read(), endMs: PrefKeys.notificationRingtoneEndMs.read() });
-    }
+    await p.localNotifications.show({ id: nextNotificationId(), title: TEST_NOTIFICATION_TITLE, body: TEST_NOTIFICATION_BODY, channelId: channel.id, silent: channel.silent });
+    if (PrefKeys.notificationRingtoneType.read() === 'custom') await NotificationRingtoneManager.playRingtoneForIncomingNotification();
   },
 };

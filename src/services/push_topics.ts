@@ -5,12 +5,15 @@
 import { appStore } from '../globals';
 import { platform } from '../platform';
 import { isHandymanType } from '../utils/user_type';
+import { startPushDisplay } from './firebase_messaging_utils';
 
 const roleTopic = () => (isHandymanType(appStore.userType) ? 'handymanApp' : 'providerApp');
 
-/** Asks for the notification permission; the push display's listeners are registered once it is granted. */
+/** Asks for the notification permission; only once it is granted do the push display's listeners exist. */
 export async function initFirebaseMessaging(): Promise<boolean> {
-  return (await platform().pushMessaging.requestPermission()) === 'granted';
+  const granted = (await platform().pushMessaging.requestPermission()) === 'granted';
+  if (granted) await startPushDisplay();
+  return granted;
 }
 
 /**

@@ -9,6 +9,7 @@ export const LIVESTREAM_CHANGE_HANDYMAN_TAB = 'LIVESTREAM_CHANGE_HANDYMAN_TAB';
 export const LIVESTREAM_UPDATE_PROVIDER_TIER = 'LiveStreamUpdateProviderTier';
 export const LIVESTREAM_UPDATE_HELP_DESK_LIST = 'LIVESTREAM_UPDATE_HELP_DESK_LIST';
 export const LIVESTREAM_SESSION_ENDED = 'LiveStreamSessionEnded';
+export const LIVESTREAM_UPDATE_NOTIFICATIONS = 'LIVESTREAM_UPDATE_NOTIFICATIONS';
 
 /** Each event and its value; an event whose value may be left out has `undefined` in its type. */
 export interface LiveStreamEvents {
@@ -26,6 +27,8 @@ export interface LiveStreamEvents {
   [LIVESTREAM_UPDATE_HELP_DESK_LIST]: string;
   /** The back end refused the session and its renewal: the app signs out locally and shows sign-in. */
   [LIVESTREAM_SESSION_ENDED]: undefined;
+  /** The open notification list marks every notification read. */
+  [LIVESTREAM_UPDATE_NOTIFICATIONS]: undefined;
 }
 
 export type LiveStreamEvent = keyof LiveStreamEvents;

@@ -75,7 +75,9 @@ describe('the ringtone manager and the test notification', () => {
     await PrefKeys.notificationRingtoneStartMs.write(1000);
     await PrefKeys.notificationRingtoneEndMs.write(9000);
     await NotificationDiagnostics.sendTestNotification();
-    expect(p.localNotifications.shown.map((n) => [n.title, n.body, n.channelId])).toEqual([['Tes Notifikasi', 'Suara/getar sesuai pilihan', 'ringtone_custom_1']]);
+    const channel = NotificationRingtoneManager.buildAndroidChannelId(CLIP, 'custom');
+    expect(p.localNotifications.shown.map((n) => [n.title, n.body, n.channelId, n.silent])).toEqual([['Tes Notifikasi', 'Suara/getar sesuai pilihan', channel, true]]);
+    expect(p.localNotifications.channels.get(channel)).toMatchObject({ lights: false, silent: true });
     expect(p.audioPlayer.played).toEqual([{ path: CLIP, startMs: 1000, endMs: 9000 }]);
     await NotificationRingtoneManager.stopPlayback();
     expect(p.audioPlayer.playing).toBe(false);
