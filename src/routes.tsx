@@ -19,6 +19,7 @@ import type { GalleryListArgs, ViewSingleImageArgs, ZoomImageArgs } from './scre
 import type { UserChatArgs } from './screens/chat/chat_args';
 import type { PickLocationResult } from './screens/maps/pick_location_model';
 import type { EditTimeSlotArgs } from './provider/timeSlots/time_slot_args';
+import type { PayToArgs } from './screens/cash_management/pay_to_args';
 import { pushPath, replacePath, rootPath } from './widgets/kit/navigation';
 
 export { pop, canPop } from './widgets/kit/navigation';
@@ -197,6 +198,10 @@ export const ROUTES = {
   qrScanner: route('/auth/scan-provider', () => import('./auth/qr_scanner_screen'), none, returns<UserData>()),
   pdfViewer: route('/pdf', () => import('./components/pdf_viewer_component'), held<PdfViewerArgs>()),
   aboutUs: route('/about', () => import('./screens/about_us_screen')),
+  /** The signed-in user's cash ledger. */
+  cashBalance: route('/cash/balance', () => import('./screens/cash_management/view/cash_balance_detail_screen')),
+  /** Hands the cash of one ledger entry on; the ledger reads its list again when it closes. */
+  payTo: route('/cash/pay-to', () => import('./screens/cash_management/view/pay_to_screen'), held<PayToArgs>()),
 };
 
 type Routes = typeof ROUTES;

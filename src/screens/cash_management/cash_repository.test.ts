@@ -129,7 +129,7 @@ describe('the cash steps', () => {
     const pending = ledger[0];
     t.alerts.length = 0;
     const answer = (yes: boolean) => {
-      const a = t.alerts.at(-1) as { buttons: Array<{ handler: () => void }> };
+      const a = t.alerts.at(-1) as unknown as { buttons: Array<{ handler: () => void }> };
       a.buttons[yes ? 1 : 0].handler();
     };
     let run = transferAmountAPI({ action: 'provider_approved_cash', isClose: false, entry: pending, status: 'approved_by_provider', onTap: () => order.push('tap') });
