@@ -5,7 +5,7 @@
 // from the body) and only lets the holder of a row continue it.
 import { HANDYMAN_ID, PROVIDER_ID } from '../demo_accounts';
 import { dec } from '../json';
-import { badRequest, defineArea, notFound, nowStamp, paged, refused, stamp } from '../kit';
+import { badRequest, defineArea, notFound, paged, refused } from '../kit';
 import type { RequestContext, SandboxDb, SandboxUser } from '../types';
 import { findOwnBooking } from './bookings';
 
@@ -81,7 +81,7 @@ function seed(): CashState {
   let n = 0;
   for (const [last, count, worker] of plan) {
     for (let k = 0; k < count; k++, n++) {
-      const booking = 1001 + (n % 39);
+      const booking = 1001 + n;
       const amount = AMOUNTS[n % AMOUNTS.length];
       // Spread over the last four weeks; the admin's confirmations are older.
       const daysAgo = last === 'approved_by_admin' ? 32 + k * 5 : (n * 5) % 29;
@@ -103,7 +103,7 @@ function seed(): CashState {
           parent_id: parent,
           txn_id: bank ? `TRX${String(8800 + id)}BCA` : null,
           other_transaction_detail: null,
-          datetime: `${stamp(-daysAgo, 8 + step * 2 + (n % 3))} WIB`,
+          datetime: seedTime(daysAgo, (chain.length - step) * 2 + (n % 3)),
           total_amount: amount,
           attachment_path: null,
         };
@@ -149,8 +149,22 @@ function entryJson(e: CashEntry): Record<string, unknown> {
   return { ...e, total_amount: dec(e.total_amount) };
 }
 
+const WIB_MS = 7 * 3_600_000;
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** "yyyy-MM-dd HH:mm:ss WIB" of an instant, on the WIB clock. */
+function wibText(at: Date): string {
+  const d = new Date(at.getTime() + WIB_MS);
+  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())} WIB`;
+}
+
 function nowWib(): string {
-  return `${nowStamp()} WIB`;
+  return wibText(new Date());
+}
+
+/** A seed time `days` and `hours` before now, on the WIB clock (always in the past). */
+function seedTime(days: number, hours: number): string {
+  return wibText(new Date(Date.now() - days * 86_400_000 - hours * 3_600_000));
 }
 
 /** The step a request continues, checked against what the caller may do with it. */
@@ -197,7 +211,7 @@ export const cashArea = defineArea<CashState>('cash', seed, [
         .sort((a, b) => b.datetime.localeCompare(a.datetime) || b.id - a.id);
       const page = paged(rows.map(entryJson), q);
       const p = page.pagination;
-      const today = stamp(0, 10).slice(0, 10);
+      const today = nowWib().slice(0, 10);
       const inHand = dec(cashInHandOf(ctx.db, me.id));
       const todayCash = cashHeads(ctx.db)
         .filter((e) => holderOf(e) === me.id && e.datetime.startsWith(today))

@@ -53,8 +53,8 @@ export const CashConfirmDialog = observer(function CashConfirmDialog({ bookingId
       </div>
       <AppTextField label={languages.remark} placeholder={languages.remark} value={remark} onChange={setRemark} type="multiline" required={false} fillColor="var(--app-scaffold)" testId="cash-remark" />
       <div className="cash-confirm__actions">
-        <AppButton fill="outline" text={languages.lblCancel} onTap={onCancel} disabled={sending} testId="cash-confirm-cancel" />
-        <AppButton text={languages.confirm} onTap={confirm} busy={sending} testId="cash-confirm-button" />
+        <AppButton fill="outline" color="var(--ion-color-primary)" text={languages.lblCancel} onTap={onCancel} disabled={sending} testId="cash-confirm-cancel" />
+        <AppButton text={languages.confirm} color="var(--ion-color-primary)" textColor="#ffffff" onTap={confirm} busy={sending} testId="cash-confirm-button" />
       </div>
     </div>
   );

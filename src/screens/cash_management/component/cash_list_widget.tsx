@@ -100,7 +100,7 @@ export const CashListWidget = observer(function CashListWidget({ entry, onUpdate
           </>
         ) : null}
       </button>
-      {action ? <AppButton className="cash-row__action" text={label} onTap={press} testId="cash-row-action" /> : null}
+      {action ? <AppButton className="cash-row__action" text={label} color="var(--ion-color-primary)" textColor="#ffffff" onTap={press} testId="cash-row-action" /> : null}
     </div>
   );
 });

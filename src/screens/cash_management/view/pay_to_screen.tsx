@@ -147,7 +147,7 @@ const PayButton = observer(function PayButton({ vm }: { vm: PayToModel }) {
   if (!vm.receiver || appStore.isLoading) return null;
   return (
     <div className="pay-to__pay">
-      <AppButton text={vm.isProvider ? languages.sendToAdmin : languages.sendToProvider} onTap={vm.pay} testId="pay-to-send" />
+      <AppButton text={vm.isProvider ? languages.sendToAdmin : languages.sendToProvider} color="var(--ion-color-primary)" textColor="#ffffff" onTap={vm.pay} testId="pay-to-send" />
     </div>
   );
 });

@@ -1,0 +1,47 @@
+import { afterAll, beforeAll, test } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, openSignedIn, topPage, openBooking } from './helpers';
+import { DEMO_HANDYMAN_EMAIL, DEMO_PROVIDER_EMAIL, PROVIDER_ID } from '../sandbox/demo_accounts';
+let browser: Browser;
+beforeAll(async () => { browser = await launchBrowser(); });
+afterAll(async () => { await browser?.close(); });
+test('shots', async () => {
+  for (const scheme of ['light', 'dark', 'ar'] as const) {
+    const { page, context } = await openSignedIn(browser, DEMO_HANDYMAN_EMAIL, { prefs: { PROVIDER_ID, THEME_MODE_INDEX: scheme === 'dark' ? 1 : 0, ...(scheme === 'ar' ? { selected_language_code: 'ar' } : {}) } as Record<string, number>, colorScheme: scheme === 'dark' ? 'dark' : 'light' });
+    await topPage(page, 'handyman-dashboard-screen').getByTestId('today-cash').waitFor();
+    await page.screenshot({ path: `/tmp/i43-home-${scheme}.png` });
+    await topPage(page, 'handyman-dashboard-screen').getByTestId('today-cash').click();
+    const l = topPage(page, 'cash-balance-screen');
+    await l.locator('.cash-row').first().waitFor();
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: `/tmp/i43-ledger-${scheme}.png` });
+    await l.locator('.cash-row[data-status="approved_by_handyman"]').first().getByTestId('cash-row-action').click();
+    const p = topPage(page, 'pay-to-screen');
+    await p.getByTestId('pay-to-receiver').waitFor();
+    await p.getByTestId('pay-to-method-bank').click();
+    await p.getByTestId('pay-to-bank-21').waitFor();
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `/tmp/i43-payto-${scheme}.png` });
+    await context.close();
+  }
+  const { page, context } = await openSignedIn(browser, DEMO_PROVIDER_EMAIL);
+  await topPage(page, 'provider-dashboard-screen').getByTestId('today-cash').click();
+  const l = topPage(page, 'cash-balance-screen');
+  await l.locator('.cash-row').first().waitFor();
+  await l.getByTestId('cash-period-open').click();
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `/tmp/i43-sheet.png` });
+  await page.keyboard.press('Escape');
+  await page.waitForTimeout(400);
+  await l.getByTestId('cash-info-open').click();
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `/tmp/i43-legend.png` });
+  await context.close();
+  const b = await openSignedIn(browser, DEMO_PROVIDER_EMAIL);
+  await openBooking(b.page, 1007);
+  await b.page.waitForTimeout(1500);
+  await topPage(b.page, 'booking-detail-screen').locator('ion-content').evaluate(async (el) => { const s = await (el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement(); s.scrollTop = s.scrollHeight; });
+  await b.page.waitForTimeout(800);
+  await b.page.screenshot({ path: `/tmp/i43-history.png` });
+  await b.context.close();
+}, 60000);
