@@ -7,7 +7,7 @@ import { HANDYMAN_ID, PROVIDER_ID } from '../demo_accounts';
 import { dec } from '../json';
 import { badRequest, defineArea, notFound, paged, refused } from '../kit';
 import type { RequestContext, SandboxDb, SandboxUser } from '../types';
-import { findOwnBooking } from './bookings';
+import { findOwnBooking, seedBookingsState } from './bookings';
 
 /** The marketplace's admin, who receives the providers' cash. */
 const ADMIN_ID = 1;
@@ -64,8 +64,16 @@ function partiesOf(status: string, handyman: number, provider: number): [number,
 // Rupiah amounts of the seed, by row.
 const AMOUNTS = [250000, 150000, 120000, 95000, 450000, 300000, 200000, 175000, 500000, 85000, 135000, 220000, 60000, 375000];
 
+/** Bookings whose cash may already be in the ledger: not those still waiting for the handyman's confirmation. */
+function ledgerBookings(): number[] {
+  return seedBookingsState()
+    .bookings.filter((b) => b.provider_id === PROVIDER_ID && !(b.payment_method === 'cash' && b.payment_status !== 'paid'))
+    .map((b) => b.id);
+}
+
 function seed(): CashState {
   const rows: CashEntry[] = [];
+  const bookings = ledgerBookings();
   let id = 1;
   // Heads: [status, how many, the user who did the job (the handyman, or the provider itself), oldest day].
   const plan: Array<[string, number, number]> = [
@@ -81,7 +89,7 @@ function seed(): CashState {
   let n = 0;
   for (const [last, count, worker] of plan) {
     for (let k = 0; k < count; k++, n++) {
-      const booking = 1001 + n;
+      const booking = bookings[n % bookings.length];
       const amount = AMOUNTS[n % AMOUNTS.length];
       // Spread over the last four weeks; the admin's confirmations are older.
       const daysAgo = last === 'approved_by_admin' ? 32 + k * 5 : (n * 5) % 29;
