@@ -7,6 +7,7 @@ const RELEASE = {
   API_HOST: 'https://api.partner.example',
   FLUTTERWAVE_API_HOST: 'https://api.flutterwave.example',
   SADAD_API_HOST: 'https://api.sadad.example',
+  CHECKOUT_PAGES_HOST: 'https://checkout.partner.example',
 };
 
 describe('derived settings', () => {
@@ -21,9 +22,10 @@ describe('derived settings', () => {
       DEFAULT_REFUND_POLICY_URL: 'http://127.0.0.1:9911/refund-policy',
       FLUTTERWAVE_API_HOST: 'http://127.0.0.1:9911/__gateways/flutterwave',
       SADAD_API_HOST: 'http://127.0.0.1:9911/__gateways/sadad',
+      CHECKOUT_PAGES_HOST: 'http://127.0.0.1:9911/__gateways',
     });
     const real = readBuildSettings({ API_HOST: 'https://api.partner.example' });
-    expect([real.FLUTTERWAVE_API_HOST, real.SADAD_API_HOST]).toEqual(['', '']);
+    expect([real.FLUTTERWAVE_API_HOST, real.SADAD_API_HOST, real.CHECKOUT_PAGES_HOST]).toEqual(['', '', '']);
   });
 
   test('the sandbox port and an explicit web host carry through; nothing set gives the sandbox on 8787', () => {

@@ -36,10 +36,13 @@ export const BUILD_SETTING_DEFAULTS: Record<string, string> = {
   FIREBASE_STORAGE_BUCKET: '',
   FIREBASE_MESSAGING_SENDER_ID: '',
   FIREBASE_APP_ID: '',
+  // The Android app of the same Firebase project (its id reads 1:…:android:…); with it, `npm run android:sync`
+  // writes the device's google-services.json.
+  FIREBASE_ANDROID_APP_ID: '',
 };
 
 /** Where the sandbox stands in for the gateways' own web APIs. */
-export const SANDBOX_GATEWAY_PATHS = { flutterwave: '/__gateways/flutterwave', sadad: '/__gateways/sadad' } as const;
+export const SANDBOX_GATEWAY_PATHS = { flutterwave: '/__gateways/flutterwave', sadad: '/__gateways/sadad', checkout: '/__gateways' } as const;
 /** Where the sandbox stands in for the push send API and for the chat's cloud services. */
 export const SANDBOX_CHAT_PATHS = { fcm: '/__fcm', hub: '/__chat' } as const;
 
@@ -83,6 +86,7 @@ export function readBuildSettings(env: Record<string, string | undefined> = proc
   const standIn = isLoopbackHost(apiHost);
   out.FLUTTERWAVE_API_HOST = trimSlash(given(env.FLUTTERWAVE_API_HOST) ?? (standIn ? apiHost + SANDBOX_GATEWAY_PATHS.flutterwave : ''));
   out.SADAD_API_HOST = trimSlash(given(env.SADAD_API_HOST) ?? (standIn ? apiHost + SANDBOX_GATEWAY_PATHS.sadad : ''));
+  out.CHECKOUT_PAGES_HOST = trimSlash(given(env.CHECKOUT_PAGES_HOST) ?? (standIn ? apiHost + SANDBOX_GATEWAY_PATHS.checkout : ''));
   out.FCM_API_HOST = trimSlash(given(env.FCM_API_HOST) ?? (standIn ? apiHost + SANDBOX_CHAT_PATHS.fcm : 'https://fcm.googleapis.com'));
   // The chat hub serves only a build against the sandbox; a store build refuses one.
   out.CHAT_HUB_HOST = trimSlash(given(env.CHAT_HUB_HOST) ?? (standIn ? apiHost + SANDBOX_CHAT_PATHS.hub : ''));
@@ -99,6 +103,7 @@ export const HOST_SETTINGS = [
   'DEFAULT_REFUND_POLICY_URL',
   'FLUTTERWAVE_API_HOST',
   'SADAD_API_HOST',
+  'CHECKOUT_PAGES_HOST',
   'FCM_API_HOST',
 ] as const;
 

@@ -1,18 +1,25 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import type { CapacitorConfig } from '@capacitor/cli';
-import { assertStoreBuild, readBuildSettings, STORE_BUILD_MARKER } from './build_settings';
+import { readBuildSettings, STORE_BUILD_MARKER } from './build_settings';
+import { assertAndroidSync } from './scripts/android_settings';
 
 const settings = readBuildSettings();
 const webDir = 'dist';
+const debugBuild = process.env.CAP_BUILD === 'debug';
 
-// Commands that put the web build into a native project: only a store build
-// (`npm run build:store`) with https hosts outside this machine goes there.
+// Commands that put the web build into a native project. A release (the default)
+// takes only a store build (`npm run build:store`) with https hosts outside this
+// machine; `npm run android:sync` sets CAP_BUILD=debug for a development build
+// that talks to the sandbox.
 const PACKAGING_COMMANDS = ['add', 'copy', 'sync', 'run', 'build'];
 if (process.argv.slice(2).some((a) => PACKAGING_COMMANDS.includes(a))) {
-  assertStoreBuild(settings, 'Packaging');
-  if (!existsSync(join(webDir, STORE_BUILD_MARKER))) {
+  assertAndroidSync(settings, debugBuild);
+  if (!debugBuild && !existsSync(join(webDir, STORE_BUILD_MARKER))) {
     throw new Error(`Packaging refused: ${webDir}/ is not a store build. Run \`npm run build:store\` first.`);
+  }
+  if (debugBuild && !existsSync(join(webDir, 'index.html'))) {
+    throw new Error(`Packaging refused: ${webDir}/ holds no web build. Run \`npm run android:sync\`.`);
   }
 }
 
@@ -21,11 +28,13 @@ const config: CapacitorConfig = {
   appName: settings.APP_NAME,
   webDir,
   android: {
-    // Only HTTPS and no mixed content in release builds.
-    allowMixedContent: false,
+    // No mixed content in the web view; a debug build shows the sandbox's http images.
+    allowMixedContent: debugBuild,
   },
   server: {
+    // The web view serves the app from its own origin, https://localhost.
     androidScheme: 'https',
+    hostname: 'localhost',
     cleartext: false,
   },
   plugins: {

@@ -26,7 +26,7 @@ async function signedIn(email: string) {
 
 async function openRoster(page: Page) {
   await page.getByTestId('shell-tab-profile').click();
-  await page.getByTestId('menu-handymen').click();
+  await page.getByTestId('menu-handymanList').click();
   const list = topPage(page, 'handyman-list-screen');
   await list.getByTestId('handyman-count-line').waitFor();
   return list;
@@ -209,7 +209,7 @@ describe('the handyman\'s pages', () => {
   test('the handyman\'s own payouts: the balance card, its requests and a cancel behind the password', async () => {
     const { page } = await signedIn(DEMO_HANDYMAN_EMAIL);
     await page.getByTestId('shell-tab-profile').click();
-    await page.getByTestId('menu-payouts').click();
+    await page.getByTestId('menu-remainingPayout').click();
     const screen = topPage(page, 'handyman-payout-list-screen');
     await screen.getByTestId('wallet-card').waitFor();
     expect(await requestsTo('handyman-dashboard')).not.toEqual([]);

@@ -153,6 +153,32 @@ export async function updateSandboxUser(email: string, fields: Record<string, un
   await setSandboxState('users', { users });
 }
 
+/**
+ * From now on, remembers the message of every toast the page shows, also of
+ * those gone by the time the test looks (a busy machine may take longer to look
+ * than a toast stays). Read them with `seenToasts`.
+ */
+export async function watchToasts(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __seenToasts?: string[] };
+    if (w.__seenToasts) return;
+    const seen: string[] = (w.__seenToasts = []);
+    const note = () => {
+      for (const t of Array.from(document.querySelectorAll('ion-toast'))) {
+        const m = String((t as HTMLElement & { message?: unknown }).message ?? '');
+        if (m && !seen.includes(m)) seen.push(m);
+      }
+    };
+    new MutationObserver(note).observe(document.body, { childList: true, subtree: true, attributes: true });
+    note();
+  });
+}
+
+/** The messages of the toasts shown since `watchToasts`. */
+export async function seenToasts(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __seenToasts?: string[] }).__seenToasts ?? []);
+}
+
 /** The messages of the toasts shown so far (kept in the page until they are dismissed). */
 export async function toastMessages(page: Page): Promise<string[]> {
   return page.evaluate(() => Array.from(document.querySelectorAll('ion-toast')).map((t) => String((t as HTMLElement & { message?: unknown }).message ?? '')));
@@ -215,4 +241,14 @@ export async function openBooking(page: Page, id: number) {
     dispatchEvent(new PopStateEvent('popstate'));
   }, `/booking/detail?booking_id=${id}`);
   await topPage(page, 'booking-detail-screen').waitFor();
+}
+
+/** A call of the session's chat hub from outside the app (a customer's own app). */
+export async function chatHub(path: string, body: unknown): Promise<{ status: number; body: Record<string, unknown> }> {
+  const r = await fetch(`${SANDBOX_URL}/__chat/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', [SESSION_HEADER]: sandboxSession() },
+    body: JSON.stringify(body),
+  });
+  return { status: r.status, body: (await r.json()) as Record<string, unknown> };
 }

@@ -3,7 +3,7 @@
 // location picker of a service address and the service proof pictures.
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openBooking as openProviderBooking, openPhone, overrideRoute, patchSandboxState, sandboxRequests, setSandboxState, signIn, toastMessages, topPage } from './helpers';
+import { launchBrowser, openBooking as openProviderBooking, openInApp, openPhone, overrideRoute, patchSandboxState, sandboxRequests, setSandboxState, signIn, toastMessages, topPage } from './helpers';
 import { EN_TEXTS } from '../src/locale/texts_en';
 import { DEMO_HANDYMAN_EMAIL, DEMO_PASSWORD, DEMO_PROVIDER_EMAIL } from '../sandbox/demo_accounts';
 
@@ -34,9 +34,11 @@ async function openBooking(page: Page, id: number, _as: 'provider' | 'handyman')
   await topPage(page, 'booking-detail-screen').getByTestId('basic-info-0').waitFor();
 }
 
+/** The service-address page, and its editor dialog for a new address. */
 async function openServiceAddresses(page: Page) {
-  await page.getByTestId('shell-tab-profile').click();
-  await page.getByTestId('open-service-addresses').click();
+  await page.locator('[data-testid$="-dashboard-screen"]:not(.ion-page-hidden)').first().waitFor();
+  await openInApp(page, '/provider/service-addresses');
+  await topPage(page, 'service-addresses-screen').getByTestId('address-add').click();
 }
 
 const mapOf = (page: Page, screen: string) => topPage(page, screen).getByTestId('map-view');
@@ -119,7 +121,7 @@ describe('the location picker', () => {
     await setSandboxState('map_config', { provider: 'mapbox' });
     const { page, context } = await phoneOf(DEMO_PROVIDER_EMAIL);
     await openServiceAddresses(page);
-    await topPage(page, 'service-addresses-screen').getByTestId('service-address-pick').click();
+    await page.getByTestId('address-editor').getByTestId('service-address-pick').click();
     const picker = topPage(page, 'pick-location-screen');
     await picker.getByText('Tap peta untuk pilih lokasi', { exact: true }).waitFor();
     await picker.getByTestId('pick-location-confirm').click();
@@ -142,9 +144,9 @@ describe('the location picker', () => {
     await expect.poll(() => card.textContent()).toContain('Jalan Medan Merdeka Barat 12, Gambir, Jakarta Pusat');
 
     await picker.getByTestId('pick-location-confirm').click();
-    const chosen = topPage(page, 'service-addresses-screen').getByTestId('service-address-chosen');
+    const chosen = page.getByTestId('address-editor').getByTestId('service-address-chosen');
     await expect.poll(() => chosen.textContent()).toContain('-6.17540, 106.82720');
-    expect(await chosen.textContent()).toContain('Gambir');
+    expect(await page.getByTestId('address-editor').getByTestId('address-text').locator('textarea').inputValue()).toContain('Gambir');
     await context.close();
   });
 
@@ -152,7 +154,7 @@ describe('the location picker', () => {
     await patchSandboxState('media', { geocoderDown: true });
     const { page, context } = await phoneOf(DEMO_PROVIDER_EMAIL);
     await openServiceAddresses(page);
-    await topPage(page, 'service-addresses-screen').getByTestId('service-address-pick').click();
+    await page.getByTestId('address-editor').getByTestId('service-address-pick').click();
     const picker = topPage(page, 'pick-location-screen');
     await picker.getByTestId('pick-location-my-location').click();
     const card = picker.getByTestId('pick-location-card');

@@ -6,7 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import { EN_TEXTS } from '../src/locale/texts_en';
 import { DEMO_HANDYMAN_EMAIL, DEMO_PASSWORD, DEMO_PROVIDER_EMAIL } from '../sandbox/demo_accounts';
 import { GATE_EMAILS, GATE_PASSWORD } from '../sandbox/routes/auth_road_accounts';
-import { launchBrowser, openPhone, overrideRoute, sandboxRequests, sandboxUser, secureValue, signIn, toastMessages, topPage } from './helpers';
+import { launchBrowser, openPhone, overrideRoute, sandboxRequests, sandboxUser, secureValue, seenToasts, signIn, toastMessages, topPage, watchToasts } from './helpers';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -35,15 +35,18 @@ function png(size: number, rgb: [number, number, number]): Buffer {
   return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', ihdr), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))]);
 }
 
+/** The profile tab's way to each account page. */
+const PROFILE_ROWS = { 'edit-profile': 'profile-header', 'change-password': 'menu-change-password', documents: 'menu-verifyId' } as const;
+
 /** Signs in as a provider that is no demo account and opens the dashboard's row. */
-async function openFromDashboard(page: Page, email: string, row: string) {
+async function openFromDashboard(page: Page, email: string, row: keyof typeof PROFILE_ROWS) {
   await signIn(page, email, GATE_PASSWORD);
   if (email === GATE_EMAILS.documentsPending) await page.getByTestId('document-warning-continue').click();
   await topPage(page, 'provider-dashboard-screen').waitFor();
   // The sign-in's own toast has gone (a toast shown over another is not seen).
   await expect.poll(() => toastMessages(page), { timeout: 8000 }).toEqual([]);
   await page.getByTestId('shell-tab-profile').click();
-  await page.getByTestId(`profile-link-${row}`).click();
+  await page.getByTestId(PROFILE_ROWS[row]).click();
 }
 
 async function expectToast(page: Page, text: string) {
@@ -115,9 +118,10 @@ describe('profile editor', () => {
 
     await page.getByTestId('profile-first-name').locator('input').fill('Sinta');
     await page.getByTestId('profile-designation').locator('input').fill('Pemilik Usaha');
+    await watchToasts(page);
     await page.getByTestId('profile-save').click();
     await topPage(page, 'provider-dashboard-screen').waitFor();
-    await expectToast(page, 'Profile berhasil diperbarui');
+    await expect.poll(() => seenToasts(page), { timeout: 8000 }).toContain('Profile berhasil diperbarui');
 
     const [upload] = await requestsTo('upload-avatar');
     expect(upload.files?.[0]?.field).toBe('avatar');
@@ -129,7 +133,7 @@ describe('profile editor', () => {
     await page.reload();
     await topPage(page, 'provider-dashboard-screen').waitFor();
     await page.getByTestId('shell-tab-profile').click();
-    await page.getByTestId('profile-link-edit-profile').click();
+    await page.getByTestId('profile-header').click();
     await topPage(page, 'edit-profile-screen').waitFor();
     expect(await page.getByTestId('profile-first-name').locator('input').inputValue()).toBe('Sinta');
     const photo = page.getByTestId('avatar-network');
@@ -158,7 +162,7 @@ describe('profile editor', () => {
     await signIn(demo.page, DEMO_PROVIDER_EMAIL, DEMO_PASSWORD);
     await topPage(demo.page, 'provider-dashboard-screen').waitFor();
     await demo.page.getByTestId('shell-tab-profile').click();
-    await demo.page.getByTestId('profile-link-edit-profile').click();
+    await demo.page.getByTestId('profile-header').click();
     await demo.page.getByTestId('profile-save').click();
     await expectToast(demo.page, EN_TEXTS.lblUnAuthorized);
     expect(await requestsTo('update-profile')).toHaveLength(1);
@@ -170,9 +174,9 @@ describe('profile editor', () => {
     await signIn(page, DEMO_HANDYMAN_EMAIL, DEMO_PASSWORD);
     await topPage(page, 'handyman-dashboard-screen').waitFor();
     await page.getByTestId('shell-tab-profile').click();
-    await page.getByTestId('profile-link-edit-profile').waitFor();
-    expect(await page.getByTestId('profile-link-documents').count()).toBe(0);
-    await page.getByTestId('profile-link-edit-profile').click();
+    await page.getByTestId('profile-header').waitFor();
+    expect(await page.getByTestId('menu-verifyId').count()).toBe(0);
+    await page.getByTestId('profile-header').click();
     await topPage(page, 'edit-profile-screen').waitFor();
     await expect.poll(() => page.getByTestId('profile-languages').textContent()).toContain('Jawa');
     expect(await page.getByTestId('service-address-card').count()).toBe(0);

@@ -10,11 +10,10 @@ import { EN_TEXTS } from '../src/locale/texts_en';
 const browser = browserForFile();
 const png = (name: string) => ({ name, mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex') });
 
+/** The new-service form, opened by its address: a start there shows it over the dashboard (the service list's add button leads there once it is built). */
 async function openEditor(page: Page) {
-  const tab = page.getByTestId('shell-tab-profile');
-  await page.getByTestId('menu-add-service').or(tab).first().waitFor();
-  if (await tab.isVisible()) await tab.click();
-  await page.getByTestId('menu-add-service').click();
+  await topPage(page, 'provider-dashboard-screen').waitFor();
+  await page.goto(new URL('/provider/services/add', page.url()).href);
   await topPage(page, 'add-service-screen').waitFor();
 }
 

@@ -3,7 +3,7 @@
 // reviews page and the update notice.
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { expectOnlyPage, isDark, launchBrowser, openSignedIn, overrideRoute, patchSandboxState, sandboxRequests, storedPrefs, toastMessages, topPage } from './helpers';
+import { expectOnlyPage, isDark, launchBrowser, openInApp, openSignedIn, overrideRoute, patchSandboxState, sandboxState, sandboxRequests, storedPrefs, toastMessages, topPage } from './helpers';
 import { DEMO_HANDYMAN_EMAIL, DEMO_PROVIDER_EMAIL } from '../sandbox/demo_accounts';
 import { AR_TEXTS } from '../src/locale/texts_ar';
 import { EN_TEXTS } from '../src/locale/texts_en';
@@ -23,6 +23,20 @@ async function menuRow(page: Page, id: string) {
   await page.getByTestId(id).or(tab).first().waitFor();
   if (await tab.isVisible()) await tab.click();
   return page.getByTestId(id);
+}
+
+/** A page that no menu row leads to yet, opened by its address over the dashboard. */
+async function openPage(page: Page, path: string) {
+  await page.locator('[data-testid$="-dashboard-screen"]:not(.ion-page-hidden)').first().waitFor();
+  await openInApp(page, path);
+}
+
+/** The handyman home's "View all" of its reviews, shown from a fourth review on. */
+async function openReviewsFromHome(page: Page) {
+  await topPage(page, 'handyman-dashboard-screen').waitFor();
+  await page.getByTestId('shell-tab-home').click();
+  const reviews = page.getByTestId('handyman-reviews');
+  await reviews.getByTestId('view-all-button').click();
 }
 
 async function pickFromGallery(page: Page, names: string[]) {
@@ -82,7 +96,7 @@ describe('theme and language', () => {
 describe('the picture picker', () => {
   test('real files picked from the gallery fill the slots up to 5; a removal asks first; when full it says so', async () => {
     const { page, context } = await openSignedIn(browser, DEMO_PROVIDER_EMAIL);
-    await (await menuRow(page, 'menu-add-service')).click();
+    await openPage(page, '/provider/services/add');
     await topPage(page, 'add-service-screen').waitFor();
     await expect.poll(() => page.getByTestId('picker-counter').textContent()).toBe('0/5 gambarSisa 5 slot gambar');
 
@@ -108,12 +122,12 @@ describe('the picture picker', () => {
 describe('earnings rows and the range picker', () => {
   test('a row opens its breakdown; a chosen period asks the back end for it; Apply needs both ends', async () => {
     const { page, context } = await openSignedIn(browser, DEMO_PROVIDER_EMAIL);
-    await (await menuRow(page, 'menu-earnings')).click();
+    await openPage(page, '/earnings');
     await page.getByTestId('earning-row').first().waitFor();
     await page.getByTestId('earning-toggle').first().click();
     await expect.poll(() => page.getByTestId('earning-breakdown').first().textContent()).toMatch(/BreakdownHarga Jasa \+ Extra.*Admin \(15%\).*Saya \(85%\).*Total Extra.*Admin extra \(15,00%\).*Saya Extra \(85,00%\)/);
 
-    await page.getByTestId('earnings-period').click();
+    await page.getByTestId('earning-range').click();
     await page.getByTestId('date-range-picker').waitFor();
     await page.getByTestId('calendar-previous').click();
     const days = page.locator('.custom-calendar__cell:not(.is-today)');
@@ -124,7 +138,7 @@ describe('earnings rows and the range picker', () => {
     await expect.poll(() => page.getByTestId('date-range-picker').count()).toBe(1);
     await days.nth(8).click();
     await page.getByTestId('range-apply').click();
-    await expect.poll(() => page.getByTestId('earnings-period-chip').textContent()).toBe(`${first} - ${last}`);
+    await expect.poll(() => page.getByTestId('earning-range').textContent()).toBe(`${first} - ${last}`);
     await expect.poll(async () => (await sandboxRequests()).some((r) => r.path === 'provider-earning-list' && r.query.date_from === first && r.query.date_to === last)).toBe(true);
     await context.close();
   });
@@ -132,8 +146,8 @@ describe('earnings rows and the range picker', () => {
   test('a failed load shows the error with a retry that loads again', async () => {
     await overrideRoute({ path: 'provider-earning-list', status: 500, body: { message: 'Server error. Please try again later.' }, times: 1 });
     const { page, context } = await openSignedIn(browser, DEMO_PROVIDER_EMAIL);
-    await (await menuRow(page, 'menu-earnings')).click();
-    await page.getByTestId('earnings-list-error').waitFor();
+    await openPage(page, '/earnings');
+    await page.getByTestId('earning-error').waitFor();
     await page.getByTestId('no-data-retry').click();
     await page.getByTestId('earning-row').first().waitFor();
     await context.close();
@@ -142,15 +156,18 @@ describe('earnings rows and the range picker', () => {
 
 describe('reviews and the update notice', () => {
   test('a handyman reads its reviews; a failed load shows the reason in the middle', async () => {
+    const { reviews } = (await sandboxState('reviews')) as { reviews: Array<Record<string, unknown>> };
+    const own = reviews.filter((r) => r.handyman_id === 4);
+    await patchSandboxState('reviews', { reviews: [...reviews, { ...own[0], id: 99, review: 'Rapi dan cepat.' }] });
     const { page, context } = await openSignedIn(browser, DEMO_HANDYMAN_EMAIL);
-    await (await menuRow(page, 'menu-reviews')).click();
+    await openReviewsFromHome(page);
     await topPage(page, 'rating-view-all-screen').waitFor();
-    await expect.poll(() => topPage(page, 'rating-view-all-screen').getByTestId('review-card').count()).toBe(3);
-    await expect.poll(() => page.locator('[data-testid="rating-view-all-screen"] ion-title').textContent()).toBe(EN_TEXTS.lblServiceRatings);
+    await expect.poll(() => topPage(page, 'rating-view-all-screen').getByTestId('review-card').count()).toBe(own.length + 1);
+    await expect.poll(() => page.locator('[data-testid="rating-view-all-screen"] ion-title').textContent()).toBe(EN_TEXTS.review);
     await topPage(page, 'rating-view-all-screen').getByTestId('back-widget').click();
     await topPage(page, 'handyman-dashboard-screen').waitFor();
     await overrideRoute({ path: 'handyman-reviews', status: 500, body: { message: 'Server error. Please try again later.' }, times: 1 });
-    await (await menuRow(page, 'menu-reviews')).click();
+    await openReviewsFromHome(page);
     await expect.poll(() => topPage(page, 'rating-view-all-screen').getByTestId('reviews-error').textContent()).toMatch(/500/);
     await context.close();
   });

@@ -61,7 +61,8 @@ describe('sign-in', () => {
     await signIn(page, GATE_EMAILS.documentsVerified, GATE_PASSWORD);
     await expect.poll(() => toastMessages(page), { timeout: 5000 }).toContain('Dokumen sudah terverifikasi! Selamat datang!');
     await expectOnlyPage(page, 'provider-dashboard-screen');
-    expect((await storedPrefs(page)).IS_VERIFIED_ACCOUNT).toBe(1);
+    // Stored by the dashboard's own document check, a moment after it shows.
+    await expect.poll(async () => (await storedPrefs(page)).IS_VERIFIED_ACCOUNT, { timeout: 5000 }).toBe(1);
     await context.close();
   });
 

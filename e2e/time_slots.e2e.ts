@@ -31,7 +31,7 @@ async function signedIn() {
 async function openTimeSlots() {
   const { page, context } = await signedIn();
   await page.getByTestId('shell-tab-profile').click();
-  await page.getByTestId('menu-time-slots').click();
+  await page.getByTestId('menu-timeSlots').click();
   await topPage(page, 'my-time-slots-screen').getByTestId('slots-component').waitFor();
   return { page, context };
 }

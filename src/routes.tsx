@@ -16,10 +16,15 @@ import type { UserData } from './models/user_data';
 import type { RegistrationRequest } from './services/auth_service';
 import type { PdfViewerArgs } from './components/pdf_viewer_args';
 import type { GalleryListArgs, ViewSingleImageArgs, ZoomImageArgs } from './screens/gallery/gallery_args';
-import type { UserChatArgs } from './screens/chat/chat_args';
+import { conversationArgs, type FilePreviewResult } from './screens/chat/chat_args';
 import type { PickLocationResult } from './screens/maps/pick_location_model';
+import type { PackageData } from './models/package_response';
+import type { PickerResult } from './provider/packages/package_rules';
 import type { EditTimeSlotArgs } from './provider/timeSlots/time_slot_args';
 import type { PayToArgs } from './screens/cash_management/pay_to_args';
+import type { EarningListModel } from './provider/earning/model/earning_list_model';
+import type { AddAddonArgs, SelectAddonServiceArgs } from './provider/services/addons/addon_args';
+import type { PaymentScreenArgs } from './provider/payment/payment_args';
 import { pushPath, replacePath, rootPath } from './widgets/kit/navigation';
 
 export { pop, canPop } from './widgets/kit/navigation';
@@ -145,10 +150,14 @@ export const ROUTES = {
   handymanEditor: route('/provider/handymen/edit', () => import('./provider/handyman/handyman_add_update_screen'), query({ handymanId: optional(int('handyman_id')) }), returns<boolean>()),
   /** The payouts of one user; the signed-in user's own page also shows its balance and withdrawal requests. */
   handymanPayouts: route('/handyman/payouts', () => import('./provider/earning/handyman_payout_list_screen'), query({ userId: int('user_id') })),
+  /** The signed-in user's identity verification (KYC); openers re-read their KYC status when it closes. */
+  kycVerification: route('/kyc/verification', () => import('./provider/kyc/kyc_verification_screen')),
   addExtraCharges: route('/booking/extra-charges', () => import('./screens/extra_charges/add_extra_charges_screen'), query({ bookingId: int('booking_id'), isFromEdit: optional(int('from_edit')) }), returns<boolean>()),
   notifications: route('/notifications', () => import('./fragments/notification_fragment')),
   handymanDashboard: route('/handyman/dashboard', () => import('./handyman/handyman_dashboard_screen'), query({ index: optional(int('index')) })),
   pricingPlans: route('/provider/pricing-plans', () => import('./provider/subscription/pricing_plan_screen')),
+  /** Pays an amount through a gateway the back end enables: a plan (recorded here), or anything whose `record` the caller gives (closes with true once recorded). */
+  payment: route('/provider/payment', () => import('./provider/payment/payment_screen'), held<PaymentScreenArgs>(), returns<boolean>()),
   avatarCrop: route('/crop/avatar', () => import('./screens/crop/avatar_crop_screen'), held<CropScreenArgs>(), returns<AppFile>()),
   imageCrop: route('/crop/image', () => import('./screens/crop/image_crop_screen'), held<CropScreenArgs>(), returns<AppFile>()),
   serviceProof: route('/booking/service-proof', () => import('./screens/booking/proof/service_proof_screen'), query({ bookingId: int('booking_id') }), returns<boolean>()),
@@ -157,7 +166,15 @@ export const ROUTES = {
     () => import('./screens/reviews/rating_view_all_screen'),
     query({ serviceId: optional(int('service_id')), handymanId: optional(int('handyman_id')), title: optional(text('title')), showServiceName: optional(int('show_service_name')) }),
   ),
-  providerEarnings: route('/provider/earnings', () => import('./provider/earning/provider_earning_list_placeholder')),
+  /** The earnings page of both user types (a provider's bookings with their period filter, a handyman's earning rows). */
+  totalEarning: route('/earnings', () => import('./screens/total_earning/total_earning_screen')),
+  handymanEarnings: route('/provider/handyman-earnings', () => import('./provider/earning/handyman_earning_list_screen')),
+  /** Closes with true after a saved payout. */
+  handymanPayoutEntry: route('/provider/handyman-earnings/payout', () => import('./provider/earning/add_handyman_payout_screen'), held<{ earning: EarningListModel }>(), returns<boolean>()),
+  handymanCommissionTypes: route('/provider/commission-types', () => import('./provider/commission/handyman_commission_type_list_screen')),
+  /** Without a type id: a new type. Closes with true after a save. */
+  handymanCommissionEditor: route('/provider/commission-types/edit', () => import('./provider/commission/add_handyman_commission_type_screen'), query({ typeId: optional(int('type_id')) }), returns<boolean>()),
+  providerCommission: route('/provider/commission', () => import('./provider/commission/provider_commission_list_screen')),
   /** The service editor: a new service, or (its own address, so that it can open over a new one) a stored one; closes with true after a save. */
   addService: route('/provider/services/add', () => import('./provider/services/add_services_screen'), none, returns<boolean>()),
   editService: route(
@@ -175,7 +192,15 @@ export const ROUTES = {
   myTimeSlots: route('/provider/time-slots', () => import('./provider/timeSlots/my_time_slots_screen'), query({ fromService: optional(int('from_service')) }), returns<boolean>()),
   editTimeSlots: route('/provider/time-slots/edit', () => import('./provider/timeSlots/edit_time_slot_screen'), held<EditTimeSlotArgs>(), returns<boolean>()),
   serviceAddresses: route('/provider/service-addresses', () => import('./provider/service_address/service_addresses_screen')),
-  userChat: route('/chat/user', () => import('./screens/chat/user_chat_screen'), held<UserChatArgs>()),
+  userChat: route('/chat/user', () => import('./screens/chat/user_chat_screen'), conversationArgs),
+  /** The files picked in a conversation, before they are sent; closes with the caption and the files left. */
+  sendFilePreview: route('/chat/send-file', () => import('./screens/chat/send_file_preview_screen'), held<{ files: AppFile[] }>(), returns<FilePreviewResult>()),
+  /** The provider's add-ons (the profile menu opens it while the add-on switch and the list permission are on). */
+  addonList: route('/provider/addons', () => import('./provider/services/addons/addon_service_list_screen')),
+  /** The add-on editor: `{}` for a new add-on, `{ addon }` to change one; true after a save. */
+  addAddon: route('/provider/addons/edit', () => import('./provider/services/addons/add_addon_service_screen'), held<AddAddonArgs>(), returns<boolean>()),
+  /** The add-on's service picker; closes with the chosen service's id. */
+  selectAddonService: route('/provider/addons/select-service', () => import('./provider/services/addons/select_addon_service_component'), held<SelectAddonServiceArgs>(), returns<number>()),
   placeholderPage: route('/coming-soon', () => import('./screens/placeholder_page'), query({ title: text('title') })),
   htmlPage: route('/html-page', () => import('./components/html_widget'), held<HtmlPageArgs>()),
   assignHandyman: route('/booking/assign-handyman', () => import('./provider/handyman_assign/assign_handyman_screen'), query({ bookingId: int('booking_id'), addressId: int('address_id') }), returns<boolean>()),
@@ -202,6 +227,18 @@ export const ROUTES = {
   cashBalance: route('/cash/balance', () => import('./screens/cash_management/view/cash_balance_detail_screen')),
   /** Hands the cash of one ledger entry on; the ledger reads its list again when it closes. */
   payTo: route('/cash/pay-to', () => import('./screens/cash_management/view/pay_to_screen'), held<PayToArgs>()),
+  packageList: route('/provider/packages', () => import('./provider/packages/package_list_screen')),
+  packageDetail: route('/provider/packages/detail', () => import('./provider/packages/package_detail_screen'), held<{ data: PackageData }>()),
+  /** Closes with true after a save. */
+  addPackage: route('/provider/packages/edit', () => import('./provider/packages/add_package_screen'), held<{ data?: PackageData }>(), returns<boolean>()),
+  selectPackageService: route(
+    '/provider/packages/services',
+    () => import('./provider/packages/select_service_screen'),
+    held<{ categoryId: number; subCategoryId: number; isUpdate: boolean; packageData?: PackageData }>(),
+    returns<PickerResult>(),
+  ),
+  /** Closes with true once a clip of the picked file is saved as the notification sound. */
+  ringtoneEditor: route('/settings/ringtone-editor', () => import('./screens/notification/notification_ringtone_editor_screen'), held<{ path: string }>(), returns<boolean>()),
 };
 
 type Routes = typeof ROUTES;

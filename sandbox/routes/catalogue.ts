@@ -6,6 +6,7 @@ import { PROVIDER_ID } from '../demo_accounts';
 import type { RequestContext, Reply, SandboxDb } from '../types';
 import { badRequest, defineArea, nowStamp, paged, refused } from '../kit';
 import { dec } from '../json';
+import { seedMoreAddons } from './addons_seed';
 import { catalogueOwner, fieldText, findService, isProvider, optionalField, ownService, priceOf, servicesOf, storedFileUrl } from './services';
 
 type J = Record<string, unknown>;
@@ -75,6 +76,46 @@ function hours(from: number, to: number): string[] {
   return out;
 }
 
+// Further packages of the demo provider, enough for two pages of 25, most with
+// pictures (paths on the media host, given its origin when answered).
+const PACKAGE_NAMES = [
+  'Paket Rumah Bersih', 'Paket Dapur Kinclong', 'Paket AC Dingin', 'Paket Pipa Aman', 'Paket Kamar Mandi Segar',
+  'Paket Pindahan Rumah', 'Paket Lebaran Bersih', 'Paket Kos Hemat', 'Paket Kantor Rapi', 'Paket Taman Asri',
+  'Paket Sofa Wangi', 'Paket Karpet Bersih', 'Paket Servis AC Tahunan', 'Paket Air Panas', 'Paket Cek Listrik',
+  'Paket Apartemen Studio', 'Paket Rumah Dua Lantai', 'Paket Ruko', 'Paket Perawatan Bulanan', 'Paket Tahun Baru',
+  'Paket Kebun Belakang', 'Paket Dapur Restoran', 'Paket Hemat Akhir Pekan', 'Paket Ramadan', 'Paket Keluarga',
+  'Paket Villa Puncak', 'Paket Sekolah', 'Paket Klinik',
+];
+
+function morePackages(): SandboxPackage[] {
+  return PACKAGE_NAMES.map((name, i) => {
+    const id = 3 + i;
+    const single = i % 3 === 0;
+    const pictures = i % 4 === 3 ? 0 : 1 + (i % 5);
+    return {
+      id,
+      provider_id: PROVIDER_ID,
+      name,
+      description:
+        i % 2 === 0
+          ? `${name}: teknisi berpengalaman datang ke lokasi Anda di Jabodetabek, membawa peralatan sendiri dan membersihkan area sampai tuntas. Harga sudah termasuk transportasi dan bahan habis pakai standar. Jadwal dapat dipilih pagi atau sore hari sesuai kebutuhan keluarga Anda.`
+          : `${name} dengan harga hemat.`,
+      price: dec(150000 + i * 25000),
+      start_date: '2026-01-01',
+      end_date: '2026-12-31',
+      service_ids: single ? [102] : [101, 102],
+      is_featured: i % 5 === 0 ? 1 : 0,
+      category_id: single ? 4 : null,
+      subcategory_id: single ? 41 : null,
+      attchments_array: Array.from({ length: pictures }, (_, k) => ({ id: 5000 + id * 10 + k, url: `/storage/package/${id}/paket-${id}-${k + 1}.jpg`, name: `paket-${id}-${k + 1}.jpg` })),
+      status: i % 6 === 5 ? 0 : 1,
+      category_name: single ? 'Air Conditioning' : null,
+      subcategory_name: single ? 'AC Service' : null,
+      package_type: single ? 'single' : 'multiple',
+    };
+  });
+}
+
 export function seedCatalogue(): CatalogueState {
   const stamp = '2024-03-01 08:00:00';
   return {
@@ -133,11 +174,13 @@ export function seedCatalogue(): CatalogueState {
         subcategory_name: 'AC Service',
         package_type: 'single',
       },
+      ...morePackages(),
     ],
     addons: [
       { id: 1, provider_id: PROVIDER_ID, name: 'Pipe Sealant', service_id: 101, service_name: 'Plumbing Repair', serviceaddon_image: '', price: dec(35000), status: 1, created_at: stamp, updated_at: stamp, deleted_at: null },
       { id: 2, provider_id: PROVIDER_ID, name: 'Freon Refill', service_id: 102, service_name: 'AC Cleaning', serviceaddon_image: '', price: dec(150000), status: 1, created_at: stamp, updated_at: stamp, deleted_at: null },
       { id: 3, provider_id: PROVIDER_ID, name: 'Extra Hour', service_id: 103, service_name: 'Electrical Wiring Check', serviceaddon_image: '', price: dec(60000), status: 0, created_at: stamp, updated_at: stamp, deleted_at: null },
+      ...seedMoreAddons(),
     ],
     addresses: [
       { id: 1, provider_id: PROVIDER_ID, latitude: '-6.2087634', longitude: '106.845599', status: 1, address: 'Jl. Sudirman No. 21, Jakarta Pusat', provider_name: 'Rina Wijaya' },
@@ -169,16 +212,20 @@ function asksOwn(ctx: RequestContext): boolean {
 function packageJson(ctx: RequestContext, p: SandboxPackage): J {
   const { service_ids: ids, provider_id: _owner, ...rest } = p;
   const state = servicesOf(ctx.db);
+  // Seeded pictures are kept as paths of the media host.
+  const attachments = p.attchments_array.map((a) => (String(a.url).startsWith('/') ? { ...a, url: `${ctx.base}${String(a.url)}` } : a));
   return {
     ...rest,
     services: ids.map((id) => findService(state, id)).filter((s) => s !== undefined),
-    attchments: p.attchments_array.map((a) => a.url),
+    attchments_array: attachments,
+    attchments: attachments.map((a) => a.url),
   };
 }
 
-function addonJson(a: SandboxAddon): J {
+function addonJson(ctx: RequestContext, a: SandboxAddon): J {
   const { provider_id: _owner, ...rest } = a;
-  return rest;
+  const image = String(a.serviceaddon_image ?? '');
+  return image.startsWith('/') ? { ...rest, serviceaddon_image: `${ctx.base}${image}` } : rest;
 }
 
 function listReply(items: J[], query: URLSearchParams): Reply {
@@ -319,7 +366,7 @@ export const catalogueArea = defineArea<CatalogueState>('catalogue', seedCatalog
     path: 'service-addon-list',
     handler: (ctx) => {
       const owner = catalogueOwner(ctx.user!);
-      return listReply(catalogueOf(ctx.db).addons.filter((a) => a.provider_id === owner).map(addonJson), ctx.query);
+      return listReply(catalogueOf(ctx.db).addons.filter((a) => a.provider_id === owner).map((a) => addonJson(ctx, a)), ctx.query);
     },
   },
   {

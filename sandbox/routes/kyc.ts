@@ -1,7 +1,10 @@
 // Identity verification (KYC): the status of the caller's verification, the
 // uploads of the identity card (KTP) photo and the selfie, and the submission of
 // the card's data. The demo provider is verified; the demo handyman has not
-// started, so the whole road can be walked.
+// started, so the whole road can be walked. The admin's review is
+// `POST /__admin/kyc-review {"email", "decision": "verified" | "rejected", "reason"}`;
+// the switches `uploadFailure` and `submitFailure` ("rate-limit", "server", and for
+// the submission "validation") fail those calls until they are set back to null.
 import { defineArea } from '../kit';
 import { randomBytes } from 'node:crypto';
 import type { Reply, RequestContext, SandboxDb } from '../types';
@@ -34,6 +37,8 @@ export interface KycState {
   /** Uploaded photos by their preview token. */
   photos: Record<string, { contentType: string; data: Buffer }>;
   nextVerificationId: number;
+  uploadFailure: 'rate-limit' | 'server' | null;
+  submitFailure: 'rate-limit' | 'server' | 'validation' | null;
 }
 
 function blank(userId: number): KycRecord {
@@ -65,7 +70,7 @@ function seed(): KycState {
     ktp_photo_path: 'kyc/2/ktp.jpg', selfie_photo_path: 'kyc/2/selfie.jpg',
     ktp_preview_url: null, selfie_preview_url: null,
   };
-  return { records: { 2: provider }, photos: {}, nextVerificationId: 40 };
+  return { records: { 2: provider }, photos: {}, nextVerificationId: 40, uploadFailure: null, submitFailure: null };
 }
 
 function kyc(ctx: RequestContext): KycState {
@@ -87,15 +92,34 @@ function invalid(message: string): Reply {
   return { status: 422, body: { status: false, message } };
 }
 
+const LOCKED = 'KYC already verified. Data cannot be changed.';
+
+/** The throttle's answer: an hour's worth of tries is used up. */
+function tooManyAttempts(): Reply {
+  return { status: 429, headers: { 'Retry-After': '120' }, body: { message: 'Too Many Attempts.' } };
+}
+
+function serverError(): Reply {
+  return { status: 500, body: { status: false, message: 'Server Error' } };
+}
+
+/** A refusal of the submission's checks, field by field. */
+function validationFailed(errors: Record<string, string>): Reply {
+  return { status: 422, body: { status: false, message: 'Validation failed', errors: Object.fromEntries(Object.entries(errors).map(([k, v]) => [k, [v]])) } };
+}
+
 function upload(kind: 'ktp' | 'selfie') {
   const field = `${kind}_photo`;
   return (ctx: RequestContext): Reply => {
+    const failure = kyc(ctx).uploadFailure;
+    if (failure === 'rate-limit') return tooManyAttempts();
+    if (failure === 'server') return serverError();
     const file = ctx.files.find((f) => f.field === field);
     if (!file) return invalid(`The ${kind} photo field is required.`);
     if (file.size > MAX_UPLOAD_BYTES) return invalid(`The ${kind} photo may not be greater than 5120 kilobytes.`);
     if (!file.contentType.startsWith('image/')) return invalid(`The ${kind} photo must be an image.`);
     const record = kycRecordOf(ctx);
-    if (record.kyc_status === 'verified') return invalid('Your identity is already verified.');
+    if (record.kyc_status === 'verified') return invalid(LOCKED);
     const token = randomBytes(12).toString('hex');
     kyc(ctx).photos[token] = { contentType: file.contentType, data: file.data };
     const path = `kyc/${record.user_id}/${kind}_${token.slice(0, 8)}.jpg`;
@@ -138,14 +162,20 @@ export const kycArea = defineArea<KycState>('kyc', seed, [
       const record = kycRecordOf(ctx);
       const b = ctx.body;
       const text = (k: string) => (typeof b[k] === 'string' ? (b[k] as string).trim() : '');
+      const failure = kyc(ctx).submitFailure;
+      if (failure === 'rate-limit') return tooManyAttempts();
+      if (failure === 'server') return serverError();
+      if (record.kyc_status === 'verified') return invalid(LOCKED);
       const number = text('ktp_number');
-      if (!/^\d{16}$/.test(number)) return invalid('The ktp number must be 16 digits.');
-      if (text('ktp_name').length < 3) return invalid('The ktp name must be at least 3 characters.');
-      if (text('ktp_address').length < 10) return invalid('The ktp address must be at least 10 characters.');
+      const errors: Record<string, string> = {};
+      if (!/^\d{16}$/.test(number)) errors.ktp_number = 'The ktp number must be 16 digits.';
+      if (text('ktp_name').length < 3) errors.ktp_name = 'The ktp name must be at least 3 characters.';
+      if (text('ktp_address').length < 10) errors.ktp_address = 'The ktp address must be at least 10 characters.';
+      if (failure === 'validation') errors.ktp_number ??= 'The ktp number has already been taken.';
+      if (Object.keys(errors).length > 0) return validationFailed(errors);
       const p = record.upload_progress;
       if (!p.ktp_uploaded || text('ktp_photo_path') !== p.ktp_photo_path) return invalid('Please upload your KTP photo first.');
       if (!p.selfie_uploaded || text('selfie_photo_path') !== p.selfie_photo_path) return invalid('Please upload your selfie first.');
-      if (record.kyc_status === 'verified') return invalid('Your identity is already verified.');
       if (record.kyc_status === 'pending') return invalid('Your verification is already being reviewed.');
       Object.assign(record, {
         kyc_status: 'pending',
@@ -159,5 +189,25 @@ export const kycArea = defineArea<KycState>('kyc', seed, [
       return { body: { status: true, message: 'Your identity verification has been submitted', data: kycJson(record) } };
     },
   },
-
+  {
+    method: 'POST',
+    root: '__admin',
+    path: 'kyc-review',
+    auth: 'optional',
+    handler: (ctx) => {
+      const email = typeof ctx.body.email === 'string' ? ctx.body.email.trim().toLowerCase() : '';
+      const user = ctx.db.users().find((u) => u.email.toLowerCase() === email);
+      if (!user) return { status: 404, body: { status: false, message: 'User not found' } };
+      const record = kycRecordOf(ctx, user.id);
+      if (record.kyc_status !== 'pending') return invalid('No verification is waiting for review.');
+      const now = new Date().toISOString().slice(0, 19).replace('T', ' ');
+      if (ctx.body.decision === 'verified') {
+        Object.assign(record, { kyc_status: 'verified', is_identity_verified: true, identity_verified_at: now, has_pending_verification: false, last_verification_status: 'approved' });
+      } else {
+        const reason = typeof ctx.body.reason === 'string' && ctx.body.reason.trim() !== '' ? ctx.body.reason.trim() : null;
+        Object.assign(record, { kyc_status: 'rejected', has_pending_verification: false, last_verification_status: 'rejected', rejection_reason: reason, rejected_at: now });
+      }
+      return { body: { status: true, data: kycJson(record) } };
+    },
+  },
 ]);

@@ -4,7 +4,9 @@
 // - A provider's documents (/storage/provider_documents/…) need the bearer token
 //   and are served only to the provider they belong to.
 // - /__geocoder/maps/api/geocode/json answers in the Google Geocoding form with
-//   the nearest of a few seeded places of Jakarta and its surroundings.
+//   the nearest of a few seeded places of Jakarta and its surroundings; asked
+//   with "address=" it finds the seeded place whose street, district or city the
+//   text names.
 import type { Reply, RequestContext, Route, SandboxDb } from '../types';
 import { defineArea } from '../kit';
 import { accountArea } from './account';
@@ -73,6 +75,15 @@ function geocode(lat: number, lng: number): Record<string, unknown> {
     results: [{ address_components: components, formatted_address: components.map((c) => c.long_name).join(', '), geometry: { location: { lat, lng } } }],
     status: 'OK',
   };
+}
+
+/** The seeded place named in an address text (its street, district or city), as a Geocoding answer. */
+function forwardGeocode(address: string): Record<string, unknown> {
+  const text = address.toLowerCase();
+  const named = (name: string) => name.length > 3 && text.includes(name.toLowerCase().replace(/^jalan /, ''));
+  const place = PLACES.find((p) => named(p.route)) ?? PLACES.find((p) => named(p.sublocality)) ?? PLACES.find((p) => named(p.locality));
+  if (!place) return { results: [], status: 'ZERO_RESULTS' };
+  return { ...geocode(place.lat, place.lng), status: 'OK' };
 }
 
 const PALETTE = ['#5F60B9', '#2E7D6B', '#B8632E', '#8E3B73', '#3B6FB8', '#6B7F2E'];
@@ -147,6 +158,8 @@ export const mediaArea = defineArea<MediaState>('media', () => ({ geocoderDown: 
     auth: 'optional',
     handler: ({ query, db }) => {
       if (mediaArea.state(db).geocoderDown) return { status: 500, body: { status: 'UNKNOWN_ERROR', results: [] } };
+      const address = query.get('address');
+      if (address !== null) return { body: forwardGeocode(address) };
       const [lat, lng] = (query.get('latlng') ?? '').split(',').map(Number);
       if (!Number.isFinite(lat) || !Number.isFinite(lng)) return { body: { status: 'INVALID_REQUEST', results: [] } };
       return { body: geocode(lat, lng) };

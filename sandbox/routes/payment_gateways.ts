@@ -4,7 +4,8 @@
 // the Sadad sign-in and invoice. The stand-ins live on paths of their own under
 // "/__gateways/"; the sandbox never calls or names the real hosts.
 import { defineArea } from '../kit';
-import { randomBytes } from 'node:crypto';
+import { randomBytes, randomInt } from 'node:crypto';
+import { checkoutPage, CHECKOUT_PAGE_GATEWAYS, checkoutOutcome, type CheckoutPageGateway } from './payment_checkout_pages';
 import type { RequestContext, SandboxDb } from '../types';
 
 type Credentials = Record<string, string | null>;
@@ -40,15 +41,34 @@ interface SadadInvoice {
   invoicedetails: unknown[];
 }
 
+/** A payment intent of the Stripe stand-in. */
+export interface StripeIntent {
+  id: string;
+  client_secret: string;
+  amount: number;
+  currency: string;
+  description: string;
+  status: 'requires_payment_method' | 'succeeded' | 'canceled';
+}
+
+/** One outcome of a hosted checkout page, as its "Pay" or "Decline" button reported it. */
+export interface CheckoutRecord {
+  gateway: string;
+  result: 'success' | 'failed';
+  reference: string;
+}
+
 export interface PaymentGatewaysState {
   gateways: GatewaySetting[];
+  stripeIntents: StripeIntent[];
+  checkouts: CheckoutRecord[];
   flutterwaveTransactions: FlutterwaveTransaction[];
   /** Sadad access tokens handed out by the sign-in stand-in. */
   sadadTokens: string[];
   sadadInvoices: SadadInvoice[];
 }
 
-export const GATEWAY_ROOTS = { flutterwave: '__gateways/flutterwave', sadad: '__gateways/sadad' } as const;
+export const GATEWAY_ROOTS = { flutterwave: '__gateways/flutterwave', sadad: '__gateways/sadad', stripe: '__gateways/stripe', checkout: '__gateways' } as const;
 
 function seedGateways(): GatewaySetting[] {
   return [
@@ -122,6 +142,24 @@ function seedGateways(): GatewaySetting[] {
       value: { merchant_id: 'SANDBOXMERCHANT', salt_key: 'sandbox-salt-key', salt_index: '1', app_id: null },
       live_value: { merchant_id: 'SANDBOXMERCHANT', salt_key: 'sandbox-salt-live', salt_index: '2', app_id: 'sandbox-app' },
     },
+    {
+      id: 11,
+      title: 'PayPal',
+      type: 'paypal',
+      status: 1,
+      is_test: 1,
+      value: { paypal_client_id: 'sandbox-paypal-client', paypal_secret_key: 'sandbox-paypal-secret' },
+      live_value: { paypal_client_id: 'live-paypal-client', paypal_secret_key: 'live-paypal-secret' },
+    },
+    {
+      id: 12,
+      title: 'CinetPay',
+      type: 'cinet',
+      status: 1,
+      is_test: 1,
+      value: { cinet_publickey: 'sandbox-cinet-apikey', cinet_id: '445160', cinet_key: 'sandbox-cinet-secret' },
+      live_value: null,
+    },
   ];
 }
 
@@ -142,6 +180,8 @@ function seed(): PaymentGatewaysState {
     ],
     sadadTokens: [],
     sadadInvoices: [],
+    stripeIntents: [],
+    checkouts: [],
   };
 }
 
@@ -156,6 +196,12 @@ function credentialSets(s: PaymentGatewaysState, type: string): Credentials[] {
 function header(ctx: RequestContext, name: string): string {
   const v = ctx.headers[name];
   return Array.isArray(v) ? v.join(', ') : (v ?? '');
+}
+
+/** Whether the request's bearer key is the named credential of one of the gateway's sets. */
+function bearerMatches(ctx: RequestContext, s: PaymentGatewaysState, type: string, field: string): boolean {
+  const key = /^Bearer\s+(.+)$/.exec(header(ctx, 'authorization'))?.[1];
+  return key !== undefined && credentialSets(s, type).some((c) => c[field] === key);
 }
 
 function flutterwaveVerifyReply(t: FlutterwaveTransaction) {
@@ -214,8 +260,7 @@ export const paymentGatewaysArea = defineArea<PaymentGatewaysState>('payment_gat
     auth: 'optional',
     handler: (ctx) => {
       const s = state(ctx);
-      const key = /^Bearer\s+(.+)$/.exec(header(ctx, 'authorization'))?.[1];
-      if (!key || !credentialSets(s, 'flutterwave').some((c) => c.flutterwave_secret === key)) {
+      if (!bearerMatches(ctx, s, 'flutterwave', 'flutterwave_secret')) {
         return { status: 401, body: { status: 'error', message: 'Invalid authorization key', data: null } };
       }
       const t = s.flutterwaveTransactions.find((x) => String(x.id) === ctx.params.id);
@@ -268,5 +313,117 @@ export const paymentGatewaysArea = defineArea<PaymentGatewaysState>('payment_gat
       return { body: [{ invoicenumber: invoice.invoicenumber, shareUrl: invoice.shareUrl, amount: invoice.amount, status: 2 }] };
     },
   },
-
+  // Stripe: a payment intent, asked for with a form body and the secret key as bearer.
+  {
+    method: 'POST',
+    root: GATEWAY_ROOTS.stripe,
+    path: 'v1/payment_intents',
+    auth: 'optional',
+    handler: (ctx) => {
+      const s = state(ctx);
+      if (!bearerMatches(ctx, s, 'stripe', 'stripe_key')) {
+        return { status: 401, body: { error: { type: 'invalid_request_error', message: 'Invalid API Key provided.' } } };
+      }
+      const b = ctx.body;
+      const amount = typeof b.amount === 'string' && /^\d+$/.test(b.amount) ? Number(b.amount) : Number.NaN;
+      const currency = typeof b.currency === 'string' ? b.currency.toLowerCase() : '';
+      if (!Number.isFinite(amount) || currency === '') {
+        return { status: 400, body: { error: { type: 'invalid_request_error', message: 'Missing required param: amount or currency.' } } };
+      }
+      const id = `pi_${randomBytes(12).toString('hex')}`;
+      const intent: StripeIntent = {
+        id,
+        client_secret: `${id}_secret_${randomBytes(12).toString('hex')}`,
+        amount,
+        currency,
+        description: typeof b.description === 'string' ? b.description : '',
+        status: 'requires_payment_method',
+      };
+      s.stripeIntents.push(intent);
+      return {
+        body: {
+          id: intent.id,
+          object: 'payment_intent',
+          amount,
+          amount_capturable: 0,
+          amount_received: 0,
+          capture_method: 'automatic',
+          client_secret: intent.client_secret,
+          confirmation_method: 'automatic',
+          created: Math.floor(Date.now() / 1000),
+          currency,
+          description: intent.description,
+          livemode: false,
+          payment_method_types: ['card'],
+          status: intent.status,
+        },
+      };
+    },
+  },
+  // The hosted checkout pages (the gateways' own pages, where their SDK exists only on device).
+  ...CHECKOUT_PAGE_GATEWAYS.flatMap((gateway) => [
+    {
+      method: 'GET' as const,
+      root: GATEWAY_ROOTS.checkout,
+      path: `${gateway}/checkout`,
+      auth: 'optional' as const,
+      handler: () => ({ headers: { 'Content-Type': 'text/html; charset=utf-8' }, body: checkoutPage(gateway) }),
+    },
+    {
+      method: 'GET' as const,
+      root: GATEWAY_ROOTS.checkout,
+      path: `${gateway}/checkout/complete`,
+      auth: 'optional' as const,
+      handler: (ctx: RequestContext) => completeCheckout(ctx, gateway),
+    },
+  ]),
 ]);
+
+/** What a hosted checkout's button reported: recorded, then back to the app's return page. */
+function completeCheckout(ctx: RequestContext, gateway: CheckoutPageGateway) {
+  const s = state(ctx);
+  const q = ctx.query;
+  const returnUrl = q.get('return_url') ?? '';
+  if (!/^(https?:\/\/|partner-checkout:\/\/)/.test(returnUrl)) return { status: 400, headers: { 'Content-Type': 'text/plain' }, body: 'Bad return address' };
+  const given = q.get('result');
+  const result = given === 'success' || given === 'cancelled' ? given : 'failed';
+  let options: Record<string, unknown> = {};
+  try {
+    const parsed: unknown = JSON.parse(q.get('options') ?? '{}');
+    if (parsed && typeof parsed === 'object') options = parsed as Record<string, unknown>;
+  } catch {
+    // no options: the outcome still goes back
+  }
+  const data = checkoutOutcome(gateway, result, options);
+  if (gateway === 'stripe') {
+    const secret = typeof options.paymentIntentClientSecret === 'string' ? options.paymentIntentClientSecret : '';
+    const intent = s.stripeIntents.find((i) => i.client_secret === secret);
+    if (!intent) return redirect(returnUrl, q.get('attempt'), 'failed', { message: 'No such payment intent' });
+    if (result === 'success') intent.status = 'succeeded';
+    if (result === 'cancelled') intent.status = 'canceled';
+    data.payment_intent = intent.id;
+  }
+  if (gateway === 'flutterwave' && result === 'success') {
+    const id = randomInt(5_000_000, 9_999_999);
+    const customer = (options.customer ?? {}) as Record<string, unknown>;
+    s.flutterwaveTransactions.push({
+      id,
+      tx_ref: String(options.txRef ?? ''),
+      flw_ref: `FLW-MOCK-sandbox-${id}`,
+      amount: Number(options.amount ?? 0),
+      currency: String(options.currency ?? ''),
+      status: 'successful',
+      customer: { id: randomInt(100_000, 999_999), name: String(customer.name ?? ''), email: String(customer.email ?? ''), phone_number: String(customer.phone_number ?? ''), created_at: new Date().toISOString() },
+      created_at: new Date().toISOString(),
+    });
+    data.transaction_id = String(id);
+  }
+  if (result !== 'cancelled') s.checkouts.push({ gateway, result, reference: data.reference ?? data.transaction_id ?? data.razorpay_payment_id ?? data.id ?? data.payment_intent ?? '' });
+  return redirect(returnUrl, q.get('attempt'), result, data);
+}
+
+function redirect(returnUrl: string, attempt: string | null, status: string, data: Record<string, string>) {
+  // The checkout's outcome travels apart from the gateway's own answer (which may hold a "status" of its own).
+  const q = new URLSearchParams({ ...data, attempt: attempt ?? '', outcome: status });
+  return { status: 302, headers: { Location: `${returnUrl}?${q.toString()}` }, body: '' };
+}

@@ -488,6 +488,7 @@ export const LANGUAGE_KEYS = [
   'pay',
   'payeeIsAlreadyInitiated',
   'paymentBreakdown',
+  'paymentFailedTryAgain',
   'paymentHistory',
   'paymentMethod',
   'paymentStatus',
@@ -661,6 +662,7 @@ export const LANGUAGE_KEYS = [
   'tue',
   'type',
   'typeName',
+  'unableToInitiatePayment',
   'unlimited',
   'upcomingBookings',
   'updateBlog',
@@ -698,6 +700,7 @@ export const LANGUAGE_KEYS = [
   'youHavePermanentlyDenied',
   'youMustProvideValidCurrentPassword',
   'yourCashPaymentForBookingId',
+  'yourPaymentFailedPleaseTryAgain',
   'yourPaymentHasBeenMadeSuccessfully',
   'youWillGetTheseServicesWithThisPackage',
 ] as const;

@@ -34,9 +34,9 @@ const HTTP_TEXTS: Array<[LanguageKey, string]> = [
 const DAY_KEYS: LanguageKey[] = ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'];
 
 describe('every table', () => {
-  test('has 700 keys, each a non-empty text', () => {
-    expect(LANGUAGE_KEYS).toHaveLength(700);
-    expect(new Set(LANGUAGE_KEYS).size).toBe(700);
+  test('has 703 keys, each a non-empty text', () => {
+    expect(LANGUAGE_KEYS).toHaveLength(703);
+    expect(new Set(LANGUAGE_KEYS).size).toBe(703);
     for (const code of codes) {
       const blank = LANGUAGE_KEYS.filter((k) => typeof text(code, k) !== 'string' || text(code, k).trim() === '');
       expect(blank, code).toEqual([]);

@@ -490,6 +490,7 @@ export const AR_TEXTS: LanguageTexts = {
   pay: 'ادفع',
   payeeIsAlreadyInitiated: 'المستفيد قيد الإلغاء أو محظور أو غير مسجل في منصة Airtel Money',
   paymentBreakdown: 'تفاصيل الدفع',
+  paymentFailedTryAgain: 'فشل الدفع. حاول مرة أخرى.',
   paymentHistory: 'سجل المدفوعات',
   paymentMethod: 'طريقة الدفع ',
   paymentStatus: 'حالة الدفع',
@@ -663,6 +664,7 @@ export const AR_TEXTS: LanguageTexts = {
   tue: 'الثلاثاء',
   type: 'النوع:',
   typeName: 'اسم النوع',
+  unableToInitiatePayment: 'تعذر بدء الدفع. حاول مرة أخرى.',
   unlimited: 'غير محدود',
   upcomingBookings: 'الحجوزات القادمة',
   updateBlog: 'تحديث المقال',
@@ -700,6 +702,7 @@ export const AR_TEXTS: LanguageTexts = {
   youHavePermanentlyDenied: 'لقد رفضت إذن الموقع بشكل دائم، يرجى السماح به من الإعدادات لتتبع الموقع المباشر',
   youMustProvideValidCurrentPassword: 'يجب عليك إدخال كلمة مرور حالية صحيحة',
   yourCashPaymentForBookingId: 'دفعتك النقدية لـ',
+  yourPaymentFailedPleaseTryAgain: 'فشل الدفع، يرجى المحاولة مرة أخرى',
   yourPaymentHasBeenMadeSuccessfully: 'تمت عملية الدفع بنجاح',
   youWillGetTheseServicesWithThisPackage: 'ستحصل على هذه الخدمات مع هذه الباقة',
 };

@@ -490,6 +490,7 @@ export const DE_TEXTS: LanguageTexts = {
   pay: 'Bezahlen',
   payeeIsAlreadyInitiated: 'Der Zahlungsempfänger ist bereits zur Kündigung vorgemerkt, gesperrt oder nicht auf der Airtel-Money-Plattform registriert',
   paymentBreakdown: 'Zahlungsaufstellung',
+  paymentFailedTryAgain: 'Zahlung fehlgeschlagen. Versuchen Sie es erneut.',
   paymentHistory: 'Zahlungsverlauf',
   paymentMethod: 'Zahlungsmethode ',
   paymentStatus: 'Zahlungsstatus',
@@ -663,6 +664,7 @@ export const DE_TEXTS: LanguageTexts = {
   tue: 'Di',
   type: 'Typ:',
   typeName: 'Typbezeichnung',
+  unableToInitiatePayment: 'Zahlung konnte nicht gestartet werden. Versuchen Sie es erneut.',
   unlimited: 'Unbegrenzt',
   upcomingBookings: 'Anstehende Buchungen',
   updateBlog: 'Update Blog',
@@ -700,6 +702,7 @@ export const DE_TEXTS: LanguageTexts = {
   youHavePermanentlyDenied: 'Sie haben die Standortberechtigung dauerhaft verweigert. Bitte erlauben Sie sie in Ihren Einstellungen für die Live-Standortverfolgung',
   youMustProvideValidCurrentPassword: 'Sie müssen ein gültiges aktuelles Passwort angeben',
   yourCashPaymentForBookingId: 'Ihre Barzahlung für',
+  yourPaymentFailedPleaseTryAgain: 'Ihre Zahlung ist fehlgeschlagen, bitte versuchen Sie es erneut',
   yourPaymentHasBeenMadeSuccessfully: 'Ihre Zahlung wurde erfolgreich durchgeführt',
   youWillGetTheseServicesWithThisPackage: 'Mit diesem Paket erhalten Sie diese Leistungen',
 };

@@ -490,6 +490,7 @@ export const FR_TEXTS: LanguageTexts = {
   pay: 'Payer',
   payeeIsAlreadyInitiated: 'Le bénéficiaire est déjà en cours de résiliation, bloqué ou non inscrit sur la plateforme Airtel Money',
   paymentBreakdown: 'Détail du paiement',
+  paymentFailedTryAgain: 'Le paiement a échoué. Réessayez.',
   paymentHistory: 'Historique des paiements',
   paymentMethod: 'Mode de paiement ',
   paymentStatus: 'Statut du paiement',
@@ -663,6 +664,7 @@ export const FR_TEXTS: LanguageTexts = {
   tue: 'Mar',
   type: 'Type :',
   typeName: 'Nom du type',
+  unableToInitiatePayment: 'Impossible de lancer le paiement. Réessayez.',
   unlimited: 'Illimité',
   upcomingBookings: 'Réservations à venir',
   updateBlog: 'Mettre à jour l\'article',
@@ -700,6 +702,7 @@ export const FR_TEXTS: LanguageTexts = {
   youHavePermanentlyDenied: 'Vous avez refusé définitivement l\'autorisation de localisation. Veuillez l\'activer dans vos paramètres pour le suivi de position en direct',
   youMustProvideValidCurrentPassword: 'Vous devez saisir un mot de passe actuel valide',
   yourCashPaymentForBookingId: 'Votre paiement en espèces pour',
+  yourPaymentFailedPleaseTryAgain: 'Votre paiement a échoué, veuillez réessayer',
   yourPaymentHasBeenMadeSuccessfully: 'Votre paiement a été effectué avec succès',
   youWillGetTheseServicesWithThisPackage: 'Vous bénéficierez de ces services avec ce pack',
 };

@@ -490,6 +490,7 @@ export const HI_TEXTS: LanguageTexts = {
   pay: 'भुगतान करें',
   payeeIsAlreadyInitiated: 'प्राप्तकर्ता पहले से बंद होने की प्रक्रिया में है, प्रतिबंधित है या Airtel Money प्लेटफ़ॉर्म पर पंजीकृत नहीं है',
   paymentBreakdown: 'भुगतान का ब्योरा',
+  paymentFailedTryAgain: 'भुगतान विफल रहा। पुनः प्रयास करें।',
   paymentHistory: 'भुगतान इतिहास',
   paymentMethod: 'भुगतान विधि ',
   paymentStatus: 'भुगतान की स्थिति',
@@ -663,6 +664,7 @@ export const HI_TEXTS: LanguageTexts = {
   tue: 'मंगल',
   type: 'प्रकार:',
   typeName: 'प्रकार का नाम',
+  unableToInitiatePayment: 'भुगतान शुरू नहीं हो सका। पुनः प्रयास करें।',
   unlimited: 'असीमित',
   upcomingBookings: 'आगामी बुकिंग',
   updateBlog: 'ब्लॉग अपडेट करें',
@@ -700,6 +702,7 @@ export const HI_TEXTS: LanguageTexts = {
   youHavePermanentlyDenied: 'आपने स्थान की अनुमति स्थायी रूप से अस्वीकार कर दी है, कृपया लाइव स्थान ट्रैकिंग के लिए अपनी सेटिंग्स से अनुमति दें',
   youMustProvideValidCurrentPassword: 'आपको एक मान्य मौजूदा पासवर्ड देना होगा',
   yourCashPaymentForBookingId: 'आपका नकद भुगतान, बुकिंग',
+  yourPaymentFailedPleaseTryAgain: 'आपका भुगतान विफल रहा, कृपया पुनः प्रयास करें',
   yourPaymentHasBeenMadeSuccessfully: 'आपका भुगतान सफलतापूर्वक हो गया है',
   youWillGetTheseServicesWithThisPackage: 'इस पैकेज के साथ आपको ये सेवाएँ मिलेंगी',
 };

@@ -93,11 +93,15 @@ describe('paged packages, add-ons and taxes', () => {
     const taxes = await getTaxList((l) => last.push(l), [new TaxData()], 1);
     expect(t.logged('service-addon-list')[0].rawQuery).toBe('per_page=25&page=1');
     expect(t.logged('tax-list')[0].rawQuery).toBe('per_page=25&page=1');
-    expect(pkgs.map((p) => [p.name, p.services?.map((s) => s.id)])).toEqual([
+    // The seed holds more than a page of packages: a full first page, the oldest first.
+    expect(pkgs).toHaveLength(25);
+    expect(pkgs.slice(0, 2).map((p) => [p.name, p.services?.map((s) => s.id)])).toEqual([
       ['Home Care Bundle', [101, 102]],
       ['AC Cleaning Promo', [102]],
     ]);
-    expect(addons.map((a) => [a.name, a.serviceId, a.price])).toEqual([
+    // The add-ons fill a first page of 25 (more follow); the seed's first three lead it.
+    expect(addons).toHaveLength(25);
+    expect(addons.slice(0, 3).map((a) => [a.name, a.serviceId, a.price])).toEqual([
       ['Pipe Sealant', 101, 35000],
       ['Freon Refill', 102, 150000],
       ['Extra Hour', 103, 60000],
@@ -107,7 +111,7 @@ describe('paged packages, add-ons and taxes', () => {
       ['Biaya Layanan', 'fixed', 5000],
       ['Biaya Admin', 'fixed', 2500],
     ]);
-    expect(last).toEqual([true, true, true]);
+    expect(last).toEqual([false, false, true]);
   });
 
   test('a handyman reads its provider\'s taxes', async () => {
@@ -213,7 +217,7 @@ describe('package and add-on saves', () => {
     expect((await deletePackage(2)).message).toBe('Package has been deleted successfully');
     expect((await deleteAddonService(3)).message).toBe('Add-on has been deleted successfully');
     const state = await catalogue();
-    expect([state.packages.map((p) => p.id), state.addons.map((a) => a.id)]).toEqual([[1], [1, 2]]);
+    expect([state.packages.some((p) => p.id === 2), state.packages.some((p) => p.id === 1), state.addons.map((a) => a.id).slice(0, 3)]).toEqual([false, true, [1, 2, 4]]);
   });
 });
 

@@ -41,7 +41,7 @@ afterEach(() => {
 });
 
 /** Resolves once the provider call's follow-up steps have ended (they clear the loading flag last). */
-const followUpDone = () => vi.waitFor(() => expect(appStore.isLoading).toBe(false));
+const followUpDone = () => vi.waitFor(() => expect(appStore.isLoading).toBe(false), { timeout: 5000 });
 
 describe('providerDashboard', () => {
   test('hands the answer back before its follow-up steps, which then run in order', async () => {

@@ -21,6 +21,14 @@ test('reverse geocoding: the nearest seeded place, only the country farther out,
   await expect(geocoder.placemarkFromCoordinates(-6.2, 106.8)).rejects.toThrow('Geocoding failed (500)');
 });
 
+test('forward geocoding: the seeded place an address names; nothing named fails', async () => {
+  const geocoder = new HttpGeocoder(new FetchTransport(), `${t.sb.url}/__geocoder`);
+  expect(await geocoder.locationFromAddress('Jl. Margonda Raya No. 3, Depok')).toEqual([{ latitude: -6.4025, longitude: 106.7942 }]);
+  expect(await geocoder.locationFromAddress('Ruko Gambir Indah')).toEqual([{ latitude: -6.1754, longitude: 106.8272 }]);
+  await expect(geocoder.locationFromAddress('Rue de Rivoli, Paris')).rejects.toThrow();
+  expect(t.sb.requests.filter((r) => r.path.startsWith('__geocoder/'))[0].query.address).toBe('Jl. Margonda Raya No. 3, Depok');
+});
+
 test('a provider document is served only with the bearer token of its provider; public pictures need none', async () => {
   const path = `${t.sb.url}/storage/provider_documents/1.pdf`;
   expect((await fetch(path)).status).toBe(401);

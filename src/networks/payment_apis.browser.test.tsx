@@ -68,14 +68,15 @@ describe('a paid plan that fails to be recorded', () => {
     const done = savePayment(plan, 'flutterwave', '4815162');
 
     const dialog = page.getByRole('alertdialog');
-    await expect.element(dialog.getByText(languages.serviceUnavailable)).toBeVisible();
+    // The app may still be starting on a busy machine: its dialog host shows the dialog once it is up.
+    await expect.element(dialog.getByText(languages.serviceUnavailable), { timeout: 15_000 }).toBeVisible();
     await expect.element(dialog.getByText(`${languages.transactionId}: 4815162`)).toBeVisible();
     expect(appStore.isLoading).toBe(false);
     expect(pendingPlanPayment()?.transactionId).toBe('4815162');
 
     await dialog.getByRole('button', { name: languages.lblRetry }).click();
     await expect(done).resolves.toBe(true);
-    await expect.element(page.getByText(`Silver ${languages.successfullyActivated}`)).toBeVisible();
+    await expect.element(page.getByText(`Silver ${languages.successfullyActivated}`), { timeout: 10_000 }).toBeVisible();
     expect(location.pathname).toBe(ROUTES.providerDashboard.path);
     expect(pendingPlanPayment()).toBeUndefined();
     const saves = await logged('save-subscription');

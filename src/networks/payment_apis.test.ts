@@ -82,7 +82,7 @@ describe('gateway list', () => {
     await s.signIn(DEMO_PROVIDER);
     appConfigurationStore.setOnlinePaymentStatus(true);
     const list = await getPaymentGateways({ requireCOD: false, requireWallet: false });
-    expect(types(list)).toEqual(['stripe', 'razorPay', 'flutterwave', 'sadad', 'midtrans', 'paystack', 'airtel', 'phonepe']);
+    expect(types(list)).toEqual(['stripe', 'razorPay', 'flutterwave', 'sadad', 'midtrans', 'paystack', 'airtel', 'phonepe', 'paypal', 'cinet']);
     const flutterwave = list.find((g) => g.type === 'flutterwave')!;
     expect(flutterwave.activeValue.flutterwaveSecret).toBe('FLWSECK_TEST-sandbox-secret');
     expect(list.every((g) => !g.isSelected)).toBe(true);

@@ -18,7 +18,9 @@ import { showConfirmDialog, toast } from '../widgets/kit/overlays';
 import {
   buildHeaderForFlutterWave,
   buildHeaderForSadad,
+  buildHeaderForStripe,
   buildHttpResponse,
+  errorInternetNotAvailable,
   errorSomethingWentWrong,
   handleResponse,
   HttpMethodType,
@@ -29,15 +31,19 @@ import { saveSubscription } from './plan_apis';
 import { encodePathSegment, readReply, requestJson } from './typed_call';
 import { failureText } from './failure_text';
 import { PrefKeys } from '../store/preference_keys';
+import { setCheckoutPagesHost } from '../platform/gateway_checkout';
+import { platform } from '../platform';
+import { HttpTransportError } from '../platform/http_transport';
 
 
 let flutterwaveApiHost = FLUTTERWAVE_API_HOST;
 let sadadApiHost = SADAD_API_HOST;
 
 /** Points the gateway calls at other hosts (tests use a sandbox on a free port). */
-export function setGatewayApiHosts(hosts: { flutterwave?: string; sadad?: string }): void {
+export function setGatewayApiHosts(hosts: { flutterwave?: string; sadad?: string; checkout?: string }): void {
   if (hosts.flutterwave !== undefined) flutterwaveApiHost = hosts.flutterwave.replace(/\/+$/, '');
   if (hosts.sadad !== undefined) sadadApiHost = hosts.sadad.replace(/\/+$/, '');
+  if (hosts.checkout !== undefined) setCheckoutPagesHost(hosts.checkout);
 }
 
 // ---- the gateway list ----
@@ -246,4 +252,20 @@ export async function sadadCreateInvoice(request: JsonMap, accessToken: string):
   const value = sadadBody(await sadadPost('/api/invoices/createInvoice', request, accessToken));
   if (isMap(value) || Array.isArray(value)) return value;
   throw new TypeError('A Sadad invoice reply must be a JSON object or list');
+}
+
+/**
+ * Asks the Stripe API (the address the gateway setting names) for a payment
+ * intent: a form-encoded POST with the setting's key as bearer. Answers the raw
+ * reply; a failure to reach it is the offline text. Never renewed, never given
+ * the session token.
+ */
+export async function createStripePaymentIntent(url: string, key: string, form: Record<string, string>): Promise<HttpReply> {
+  if (!/^https?:\/\//i.test(url)) throw errorSomethingWentWrong();
+  try {
+    return await platform().httpTransport.send({ method: 'POST', url, headers: buildHeaderForStripe(key), body: new URLSearchParams(form).toString() });
+  } catch (e) {
+    if (e instanceof HttpTransportError) throw errorInternetNotAvailable();
+    throw e;
+  }
 }

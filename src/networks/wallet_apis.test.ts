@@ -471,4 +471,25 @@ describe('identity verification', () => {
       expect(s.logged('user/verification/identity/submit')).toEqual([]);
     }
   });
+
+  test('the sandbox\'s switches: a throttled upload names its wait, a refused submission says "Validation failed", the admin\'s review is read back', async () => {
+    await s.signIn(DEMO_HANDYMAN);
+    await s.patchState('kyc', { uploadFailure: 'rate-limit' });
+    expect(String(await failureOf(uploadKtpPhoto(image(10), 'k.jpg')))).toBe('Exception: Too Many Attempts. Silakan coba lagi dalam 2 menit.');
+    await s.patchState('kyc', { uploadFailure: null, submitFailure: 'validation' });
+    const ktp = (await uploadKtpPhoto(image(10), 'k.jpg')) as { data: { file_path: string } };
+    const selfie = (await uploadSelfiePhoto(image(10), 's.jpg')) as { data: { file_path: string } };
+    const submit = () => submitIdentityVerification('3173021203900002', 'Budi Santoso', 'Jl. Kebon Jeruk No. 5', ktp.data.file_path, selfie.data.file_path);
+    expect(await failureOf(submit())).toBe('Validation failed');
+    await s.patchState('kyc', { submitFailure: null });
+    await submit();
+    const review = await fetch(`${s.url}/__admin/kyc-review`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email: DEMO_HANDYMAN.email, decision: 'rejected', reason: 'Foto KTP buram' }),
+    });
+    expect(review.status).toBe(200);
+    const status = (await getKycStatus()) as { data: { kyc_status: string; rejection_reason: string } };
+    expect([status.data.kyc_status, status.data.rejection_reason]).toEqual(['rejected', 'Foto KTP buram']);
+  });
 });

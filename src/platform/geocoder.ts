@@ -14,8 +14,27 @@ export interface Placemark {
   country: string;
 }
 
+export interface GeoPoint {
+  latitude: number;
+  longitude: number;
+}
+
 export interface Geocoder {
   placemarkFromCoordinates(latitude: number, longitude: number): Promise<Placemark[]>;
+  /** The positions an address text names; fails when nothing is found. */
+  locationFromAddress(address: string): Promise<GeoPoint[]>;
+}
+
+/** Reads the positions of a Geocoding answer's "results". */
+export function readGeocodingPositions(json: unknown): GeoPoint[] {
+  const results = (json as { results?: unknown } | null)?.results;
+  if (!Array.isArray(results)) return [];
+  const out: GeoPoint[] = [];
+  for (const r of results as Array<{ geometry?: { location?: { lat?: unknown; lng?: unknown } } }>) {
+    const l = r?.geometry?.location;
+    if (typeof l?.lat === 'number' && typeof l?.lng === 'number') out.push({ latitude: l.lat, longitude: l.lng });
+  }
+  return out;
 }
 
 interface AddressComponent {
@@ -58,7 +77,17 @@ export class HttpGeocoder implements Geocoder {
   ) {}
 
   async placemarkFromCoordinates(latitude: number, longitude: number): Promise<Placemark[]> {
-    const q = new URLSearchParams({ latlng: `${latitude},${longitude}`, language: this.language });
+    return readGeocodingAnswer(await this.ask({ latlng: `${latitude},${longitude}` }));
+  }
+
+  async locationFromAddress(address: string): Promise<GeoPoint[]> {
+    const found = readGeocodingPositions(await this.ask({ address }));
+    if (found.length === 0) throw new Error('No result found for the address');
+    return found;
+  }
+
+  private async ask(params: Record<string, string>): Promise<unknown> {
+    const q = new URLSearchParams({ ...params, language: this.language });
     const key = this.key();
     if (key) q.set('key', key);
     const reply = await this.transport.send({
@@ -70,7 +99,7 @@ export class HttpGeocoder implements Geocoder {
     const json: unknown = JSON.parse(new TextDecoder().decode(reply.body));
     const status = (json as { status?: unknown }).status;
     if (status !== undefined && status !== 'OK' && status !== 'ZERO_RESULTS') throw new Error(`Geocoding failed (${String(status)})`);
-    return readGeocodingAnswer(json);
+    return json;
   }
 }
 
@@ -78,6 +107,9 @@ export class HttpGeocoder implements Geocoder {
 export class MemoryGeocoder implements Geocoder {
   places: Placemark[] | Error = [];
   readonly asked: Array<[number, number]> = [];
+  /** What a forward lookup answers; an empty list fails as "nothing found". */
+  positions: GeoPoint[] | Error = [];
+  readonly addressesAsked: string[] = [];
   /** When set, every lookup waits for this before it answers. */
   gate: Promise<void> | undefined;
 
@@ -86,6 +118,14 @@ export class MemoryGeocoder implements Geocoder {
     if (this.gate) await this.gate;
     if (this.places instanceof Error) throw this.places;
     return this.places;
+  }
+
+  async locationFromAddress(address: string): Promise<GeoPoint[]> {
+    this.addressesAsked.push(address);
+    if (this.gate) await this.gate;
+    if (this.positions instanceof Error) throw this.positions;
+    if (this.positions.length === 0) throw new Error('No result found for the address');
+    return this.positions;
   }
 }
 

@@ -1,6 +1,8 @@
 // The device's position: whether location services are on, the location
 // permission (with its "while in use" and "always" grades), a one-off current
-// position and a position stream. The plugin is loaded on first use.
+// position and a position stream, on device also in the background. The plugins
+// are loaded on first use.
+import type { BackgroundGeolocationPlugin } from '@capacitor-community/background-geolocation';
 import { adapter } from './adapter';
 
 /** The location permission as the app reads it. "denied" may still be asked for; "deniedForever" may not. */
@@ -24,6 +26,12 @@ export interface PositionSettings {
   distanceFilterMeters?: number;
   /** A position that takes longer than this ends in an error (the stream goes on). */
   timeLimitMs?: number;
+  /**
+   * Keep the stream going while the app is in the background. On Android this
+   * runs a foreground service whose notification shows these texts; the web
+   * view and the tests have no background and ignore it.
+   */
+  background?: { title: string; message: string };
 }
 
 export interface PositionWatch {
@@ -119,6 +127,7 @@ export class CapacitorGeolocation implements GeolocationPort {
   }
 
   watchPosition(s: PositionSettings, onPosition: (p: DevicePosition) => void, onError: (e: unknown) => void): PositionWatch {
+    if (s.background) return this.backgroundWatch(s, s.background, onPosition, onError);
     const deliver = withDistanceFilter(s.distanceFilterMeters, onPosition);
     let cancelled = false;
     const id = this.plugin().then((g) =>
@@ -134,6 +143,37 @@ export class CapacitorGeolocation implements GeolocationPort {
         cancelled = true;
         void Promise.all([id, this.plugin()])
           .then(([watchId, g]) => g.clearWatch({ id: watchId }))
+          .catch(() => undefined);
+      },
+    };
+  }
+
+  /** The background-geolocation plugin's watcher: a foreground service with its notification. */
+  private backgroundWatch(
+    s: PositionSettings,
+    notice: { title: string; message: string },
+    onPosition: (p: DevicePosition) => void,
+    onError: (e: unknown) => void,
+  ): PositionWatch {
+    let cancelled = false;
+    const plugin = import('@capacitor/core').then(({ registerPlugin }) => registerPlugin<BackgroundGeolocationPlugin>('BackgroundGeolocation'));
+    const id = plugin.then((g) =>
+      g.addWatcher(
+        // The app asks for the location permissions itself, with its own dialogs.
+        { backgroundTitle: notice.title, backgroundMessage: notice.message, requestPermissions: false, stale: false, distanceFilter: s.distanceFilterMeters ?? 0 },
+        (p, err) => {
+          if (cancelled) return;
+          if (err || !p) onError(err ?? new Error('No position'));
+          else onPosition({ latitude: p.latitude, longitude: p.longitude, accuracy: p.accuracy, timestamp: p.time ?? Date.now() });
+        },
+      ),
+    );
+    id.catch(onError);
+    return {
+      cancel: () => {
+        cancelled = true;
+        void Promise.all([id, plugin])
+          .then(([watchId, g]) => g.removeWatcher({ id: watchId }))
           .catch(() => undefined);
       },
     };

@@ -18,6 +18,7 @@ import { deviceInfoAdapter } from './device_info';
 import { qrScannerAdapter } from './qr_scanner';
 import { keyboardAdapter } from './keyboard';
 import { customTabAdapter, urlLauncherAdapter } from './launcher';
+import { gatewayCheckoutAdapter, stripeSheetAdapter } from './gateway_checkout';
 import { mediaPickerAdapter } from './media_picker';
 import { nativeVideoAdapter } from './native_video_channel';
 import { orientationAdapter } from './orientation';
@@ -35,6 +36,10 @@ import { mapViewAdapter } from './browser_map_view';
 import { geocoderAdapter } from './geocoder';
 import { fullScreenAdapter } from './full_screen';
 import { animationFramesAdapter } from './animation_frames';
+import { localNotificationsAdapter } from './local_notifications';
+import { audioPlayerAdapter } from './audio_player';
+import { audioFilePickerAdapter } from './audio_file_picker';
+import { fileIndexAdapter } from './file_index';
 import { chatDbAdapter } from './chat_db';
 import { chatAuthAdapter } from './chat_auth';
 import { chatStorageAdapter } from './chat_storage';
@@ -42,6 +47,7 @@ import { sqlDatabasesAdapter } from './sql_db';
 import { imageCodecAdapter } from './image_codec';
 import { pushMessagingAdapter } from './push_messaging';
 import { videoPlayersAdapter } from './video_player';
+import { galleryAdapter } from './gallery';
 
 /** Every adapter, one row each. A row is built after the rows it depends on. */
 const ADAPTERS = {
@@ -70,6 +76,8 @@ const ADAPTERS = {
   nativeVideo: nativeVideoAdapter,
   urlLauncher: urlLauncherAdapter,
   customTab: customTabAdapter,
+  gatewayCheckout: gatewayCheckoutAdapter,
+  stripeSheet: stripeSheetAdapter,
   shareSheet: shareSheetAdapter,
   permissions: permissionsAdapter,
   qrScanner: qrScannerAdapter,
@@ -80,6 +88,10 @@ const ADAPTERS = {
   fullScreen: fullScreenAdapter,
   animationFrames: animationFramesAdapter,
   clipboard: clipboardAdapter,
+  localNotifications: localNotificationsAdapter,
+  audioPlayer: audioPlayerAdapter,
+  audioFilePicker: audioFilePickerAdapter,
+  fileIndex: fileIndexAdapter,
   chatDb: chatDbAdapter,
   chatAuth: chatAuthAdapter,
   chatStorage: chatStorageAdapter,
@@ -87,6 +99,7 @@ const ADAPTERS = {
   imageCodec: imageCodecAdapter,
   pushMessaging: pushMessagingAdapter,
   videoPlayers: videoPlayersAdapter,
+  gallery: galleryAdapter,
 };
 
 type Table = typeof ADAPTERS;

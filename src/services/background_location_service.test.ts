@@ -32,7 +32,8 @@ describe('startTracking', () => {
     expect(await service.startTracking(1003, () => undefined)).toBe(true);
     await vi.advanceTimersByTimeAsync(0);
     expect(sent).toEqual([{ bookingId: 1003, latitude: '-6.2', longitude: '106.816666' }]);
-    expect(geo.watches[0].settings).toEqual({ accuracy: 'high', distanceFilterMeters: 10, timeLimitMs: 30_000 });
+    // On device the stream goes on in the background, under a notification naming the booking.
+    expect(geo.watches[0].settings).toEqual({ accuracy: 'high', distanceFilterMeters: 10, timeLimitMs: 30_000, background: { title: 'Handyman Location', message: '#1003' } });
 
     geo.emit(-6.21, 106.82);
     geo.emit(-6.2125, 106.8201); // only the newest one between ticks is kept

@@ -8,6 +8,7 @@ import type { DevicePosition, GeolocationPort, PositionWatch } from '../platform
 import { updateLocation } from '../networks/notification_apis';
 import { registerSessionCache } from '../networks/session_caches';
 import { log } from '../utils/log';
+import { languages } from '../globals';
 
 export const REPORT_PERIOD_MS = 30_000;
 
@@ -60,7 +61,13 @@ export class BackgroundLocationService {
       if (permission === 'deniedForever') return false;
 
       this.subscription = geo.watchPosition(
-        { accuracy: 'high', distanceFilterMeters: 10, timeLimitMs: REPORT_PERIOD_MS },
+        {
+          accuracy: 'high',
+          distanceFilterMeters: 10,
+          timeLimitMs: REPORT_PERIOD_MS,
+          // On device the stream goes on with the app in the background, under a notification.
+          background: { title: languages.handymanLocation, message: `#${bookingId}` },
+        },
         (p) => {
           this.lastPosition = p;
         },

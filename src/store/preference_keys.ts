@@ -113,6 +113,15 @@ export const PrefKeys = {
   isRemembered: boolPref('IS_REMEMBERED'),
   isEmailVerified: boolPref('IS_EMAIL_VERIFIED'),
   dashboardCommission: jsonPref('DASHBOARD_COMMISSION'),
+  /** The push switch of the profile tabs (absent: on). */
+  isSubscribedNotification: boolPref('IS_SUBSCRIBED_NOTIFICATION', true),
+  /** The notification sound: "default" (also when absent), "vibrate" or "custom". */
+  notificationRingtoneType: textPref('NOTIFICATION_RINGTONE_TYPE', 'default'),
+  /** The full path of a custom choice's clip; empty otherwise. */
+  notificationRingtonePath: textPref('NOTIFICATION_RINGTONE_PATH'),
+  notificationRingtoneChannelId: textPref('NOTIFICATION_RINGTONE_CHANNEL_ID'),
+  notificationRingtoneStartMs: intPref('NOTIFICATION_RINGTONE_START_MS'),
+  notificationRingtoneEndMs: intPref('NOTIFICATION_RINGTONE_END_MS'),
   hasInRevenueCatLoginDoneLeastOnce: boolPref('HAS_IN_REVENUE_CAT_LOGIN_DONE_LEASE_ONCE'),
 
   // ---- the configuration (AppConfigurationStore) ----

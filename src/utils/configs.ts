@@ -46,6 +46,13 @@ export const FLUTTERWAVE_API_HOST = trimSlash(setting('FLUTTERWAVE_API_HOST'));
 /** The Sadad gateway's web API (sign-in, invoices); empty as above when unset. */
 export const SADAD_API_HOST = trimSlash(setting('SADAD_API_HOST'));
 
+/**
+ * The origin of the gateways' hosted checkout pages ("<host>/<gateway>/checkout"),
+ * which the app opens where a gateway's SDK exists only on device; the sandbox's
+ * stand-ins for a loopback API host, empty otherwise (no checkout opens).
+ */
+export const CHECKOUT_PAGES_HOST = trimSlash(setting('CHECKOUT_PAGES_HOST'));
+
 /** The push send API (Firebase Cloud Messaging HTTP v1); the sandbox's stand-in for a loopback API host. */
 export const FCM_API_HOST = trimSlash(setting('FCM_API_HOST', 'https://fcm.googleapis.com'));
 /** The sandbox's shared stand-in for the chat's cloud services; empty outside a loopback API host. */

@@ -1,16 +1,114 @@
-// The handyman profile tab, until its own screen lands: the menu rows that
-// lead to the screens that exist, and its title.
-import { languages } from '../../globals';
-import { DashboardMenuPlaceholder } from '../../screens/dashboard_menu_placeholder';
-import { ProfileLinks } from '../../profile/profile_links';
-import { TabPlaceholder } from '../../provider/components/tab_placeholder';
+// The handyman's profile tab: its availability switch, the profile header, its
+// services delivered and experience, its commission, and the menu (QR card,
+// payout, withdraw center, help desk, settings, push and ringtone, sign-out).
+import { useEffect } from 'react';
+import { IonIcon, IonToggle } from '@ionic/react';
+import {
+  briefcaseOutline,
+  helpBuoyOutline,
+  qrCodeOutline,
+  refreshCircleOutline,
+  walletOutline,
+  checkmarkDoneOutline,
+} from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { appStore, languages, rolesAndPermissionStore } from '../../globals';
+import { handymanDashboardCache } from '../../networks/dashboard_apis';
+import { push } from '../../routes';
+import { AppSettingRows, DangerZoneSection, ProfileFooter, ProfileHeader, SettingRow, SettingSection, SettingSwitchRow } from '../../components/profile_menu';
+import { showSimpleQRGenerator } from '../../components/qr_profile_card';
+import { RingtoneRow } from '../../components/ringtone/ringtone_choice';
+import { SwitchPushNotificationSubscriptionComponent } from '../../components/switch_push_notification_subscription_component';
+import { PrefKeys } from '../../store/preference_keys';
+import { readDashboardCommission } from '../../utils/dashboard_commission';
+import { toPriceFormat } from '../../utils/extensions/num_extensions';
+import { PullToRefresh } from '../../widgets/kit/pull_to_refresh';
+import { useViewModel } from '../../widgets/kit/view_model';
+import { HandymanCommissionComponent } from '../home/handyman_commission_component';
+import { HandymanProfileModel } from './handyman_profile_model';
+import { remainingPayoutText } from './handyman_profile_rules';
+import './handyman_profile_fragment.css';
 
-export function HandymanProfileFragment() {
+const later = (title: string) => () => void push('placeholderPage', { title });
+
+const AvailabilityCard = observer(function AvailabilityCard({ vm }: { vm: HandymanProfileModel }) {
+  const on = appStore.handymanAvailability === 1;
+  return (
+    <div className={`handyman-availability ${on ? 'handyman-availability--on' : 'handyman-availability--off'}`} data-testid="handyman-availability">
+      <div className="handyman-availability__texts">
+        <b>{languages.lblAvailableStatus}</b>
+        <span className="handyman-availability__status" data-testid="handyman-availability-status">{`${languages.lblYouAre} ${on ? 'Online' : 'Offline'}`}</span>
+      </div>
+      <IonToggle
+        key={`${on}-${vm.revision}`}
+        checked={on}
+        aria-label={languages.lblAvailableStatus}
+        className="handyman-availability__toggle"
+        onIonChange={(e) => void vm.changeAvailability(e.detail.checked)}
+        data-testid="handyman-availability-toggle"
+      />
+    </div>
+  );
+});
+
+export const HandymanProfileFragment = observer(function HandymanProfileFragment() {
+  const vm = useViewModel(() => new HandymanProfileModel());
+  useEffect(() => vm.start(), [vm]);
+  void vm.revision;
+  const signedIn = appStore.isLoggedIn;
+  const commission = readDashboardCommission();
+  const openEditor = () => void push('editProfile');
   return (
     <>
-      <ProfileLinks />
-      <DashboardMenuPlaceholder />
-      <TabPlaceholder title={languages.lblProfile} testId="handyman-profile-fragment" />
+      <PullToRefresh onRefresh={vm.refresh} />
+      <div className="profile-tab fade-list" data-testid="handyman-profile-fragment">
+        {signedIn && appStore.userType === 'handyman' ? <AvailabilityCard vm={vm} /> : null}
+        {signedIn ? <ProfileHeader imageUrl={appStore.userProfileImage === '' ? undefined : appStore.userProfileImage} onOpen={openEditor} /> : null}
+        <div className="handyman-figures app-card" data-testid="handyman-figures">
+          <div className="handyman-figures__item">
+            <IonIcon icon={checkmarkDoneOutline} aria-hidden="true" />
+            <span>{`${languages.servicesDelivered}:`}</span>
+            <b data-testid="handyman-delivered">{appStore.completedBooking}</b>
+          </div>
+          <div className="handyman-figures__item">
+            <IonIcon icon={briefcaseOutline} aria-hidden="true" />
+            <span>{`${languages.lblExperience}:`}</span>
+            <b data-testid="handyman-experience">{`${vm.experienceValue} ${vm.experienceUnit}`}</b>
+          </div>
+        </div>
+        {commission ? <HandymanCommissionComponent commission={commission} /> : null}
+        <SettingSection title={languages.general} testId="section-general">
+          <SettingRow icon={qrCodeOutline} title="QR Code Handyman" onTap={() => void showSimpleQRGenerator()} testId="menu-qrCode" />
+          <SettingRow
+            icon={walletOutline}
+            title={languages.remainingPayout}
+            chevron={false}
+            trailing={
+              <b className="handyman-payout" data-testid="handyman-payout">
+                {remainingPayoutText(handymanDashboardCache.get(), toPriceFormat)}
+              </b>
+            }
+            onTap={() => void push('handymanPayouts', { userId: appStore.userId })}
+            testId="menu-remainingPayout"
+          />
+          <SettingRow icon={walletOutline} title="Withdraw Center" onTap={later('Withdraw Center')} testId="menu-withdrawCenter" />
+          {signedIn && rolesAndPermissionStore.helpDeskList ? <SettingRow icon={helpBuoyOutline} title={languages.helpDesk} onTap={later(languages.helpDesk)} testId="menu-helpDesk" /> : null}
+        </SettingSection>
+        <SettingSection title={languages.setting} testId="section-setting">
+          <AppSettingRows />
+          {signedIn ? <SwitchPushNotificationSubscriptionComponent onChanged={vm.rebuild} /> : null}
+          <RingtoneRow host={vm} />
+          <SettingSwitchRow
+            icon={refreshCircleOutline}
+            title={languages.lblOptionalUpdateNotify}
+            checked={PrefKeys.updateNotify.read()}
+            onChange={(v) => void PrefKeys.updateNotify.write(v).then(vm.rebuild)}
+            testId="update-notify"
+          />
+        </SettingSection>
+        <DangerZoneSection />
+        <ProfileFooter />
+      </div>
     </>
   );
-}
+});

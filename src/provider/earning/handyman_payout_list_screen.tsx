@@ -107,8 +107,7 @@ const Header = observer(function Header({ vm }: { vm: HandymanPayoutListModel })
   const kycReturn = () =>
     vm.withdrawClosed((status) =>
       showProviderKycRequiredDialog(status, async () => {
-        // The KYC page belongs to the wallet area; until it lands its titled page stands in.
-        await push('placeholderPage', { title: 'Verifikasi KYC' });
+        await push('kycVerification');
         if (!vm.life.ended) await vm.loadKycStatus();
       }),
     );

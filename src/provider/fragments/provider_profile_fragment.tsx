@@ -1,25 +1,200 @@
-// The provider profile tab, until its own screen lands: its title, the way to
-// the service-address page, the account rows, and the menu rows that lead to the screens that exist.
-import { IonIcon, IonItem, IonLabel } from '@ionic/react';
-import { chevronForward, locationOutline } from 'ionicons/icons';
+// The provider's profile tab: the profile header, the plan tier card, the
+// commission card, the phone-verification strip, and the menu to every area
+// that the permissions and the configuration allow; the account refresh runs
+// when the tab opens and on a pull.
+import { useEffect } from 'react';
+import { IonIcon, IonProgressBar } from '@ionic/react';
+import {
+  addCircleOutline,
+  callOutline,
+  cardOutline,
+  cashOutline,
+  documentTextOutline,
+  gridOutline,
+  informationCircleOutline,
+  listOutline,
+  megaphoneOutline,
+  newspaperOutline,
+  peopleOutline,
+  pieChartOutline,
+  qrCodeOutline,
+  receiptOutline,
+  refreshCircleOutline,
+  helpBuoyOutline,
+  timeOutline,
+  walletOutline,
+  cubeOutline,
+} from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { languages } from '../../globals';
+import { appConfigurationStore, appStore, languages, rolesAndPermissionStore } from '../../globals';
 import { push } from '../../routes';
-import { DashboardMenuPlaceholder } from '../../screens/dashboard_menu_placeholder';
-import { ProfileLinks } from '../../profile/profile_links';
-import { TabPlaceholder } from '../components/tab_placeholder';
+import { AppSettingRows, DangerZoneSection, ProfileFooter, ProfileHeader, SettingRow, SettingSection, SettingSwitchRow } from '../../components/profile_menu';
+import { RingtoneRow } from '../../components/ringtone/ringtone_choice';
+import { SwitchPushNotificationSubscriptionComponent } from '../../components/switch_push_notification_subscription_component';
+import { showSimpleQRGenerator } from '../../components/qr_profile_card';
+import { PrefKeys } from '../../store/preference_keys';
+import { readDashboardCommission } from '../../utils/dashboard_commission';
+import { buildProviderTierDisplay } from '../../utils/provider_tier_display';
+import { PullToRefresh } from '../../widgets/kit/pull_to_refresh';
+import { useViewModel } from '../../widgets/kit/view_model';
+import { CommissionComponent } from '../components/commission_component';
+import { ProviderTierCard } from '../components/provider_tier_card';
+import { showDocumentApprovedDialog } from './document_approved_dialog';
+import { CACHED_PROFILE_BANNER, ProviderProfileModel } from './provider_profile_model';
+import { generalRows, profileImageForDisplay, type GeneralRow } from './provider_profile_rules';
+import './provider_profile_fragment.css';
+
+/** A page that a later part of the app builds: its placeholder under its title. */
+const later = (title: string) => () => push('placeholderPage', { title });
+
+const PhoneStrip = observer(function PhoneStrip() {
+  const ok = appStore.isPhoneVerified === 1;
+  const color = ok ? '#4CAF50' : '#FF9800';
+  return (
+    <div className="phone-strip" style={{ color, background: `${color}14` }} data-testid="phone-strip">
+      <IonIcon icon={callOutline} aria-hidden="true" />
+      <span className="phone-strip__texts">
+        <b>Nomor Telepon</b>
+        <span data-testid="phone-strip-status">{ok ? 'Terverifikasi' : 'Belum Terverifikasi'}</span>
+      </span>
+      <span className="phone-strip__badge" style={{ background: color }} aria-hidden="true">
+        {ok ? '✓' : '!'}
+      </span>
+    </div>
+  );
+});
+
+const VerifyPill = observer(function VerifyPill() {
+  if (appStore.userType !== 'provider') return null;
+  const ok = appStore.isVerifiedAccount === 1;
+  return (
+    <span className={`setting-row__pill ${ok ? 'verify-pill--on' : 'verify-pill--off'}`} data-testid="verify-pill">
+      {ok ? 'Terverifikasi' : 'Menunggu Verifikasi'}
+    </span>
+  );
+});
+
+interface RowSpec {
+  icon: string;
+  title: string;
+  open: () => unknown;
+  trailing?: React.ReactNode;
+}
+
+/** The rows whose pages later parts of the app build: icon and title (the page's title too). */
+const LATER_ROWS: Partial<Record<GeneralRow, [string, () => string]>> = {
+  blogs: [newspaperOutline, () => languages.blogs],
+  helpDesk: [helpBuoyOutline, () => languages.helpDesk],
+  bidList: [listOutline, () => languages.bidList],
+  taxes: [receiptOutline, () => languages.lblTaxes],
+  withdrawMoney: [walletOutline, () => 'Withdraw Money'],
+  bankDetails: [cardOutline, () => languages.lblBankDetails],
+  promotionalBanners: [megaphoneOutline, () => languages.promotionalBanners],
+};
+
+function rowSpec(row: GeneralRow, vm: ProviderProfileModel): RowSpec {
+  const l = languages;
+  if (row === 'qrCode') return { icon: qrCodeOutline, title: 'QR Code Provider', open: showSimpleQRGenerator };
+  if (row === 'subscriptionHistory') return { icon: receiptOutline, title: l.lblSubscriptionHistory, open: () => later(l.lblSubscriptionHistory)().then(vm.rebuild) };
+  if (row === 'verifyId') {
+    return {
+      icon: documentTextOutline,
+      title: l.btnVerifyId,
+      trailing: <VerifyPill />,
+      open: () =>
+        push('verifyProvider').then(() => {
+          void vm.init();
+          vm.rebuild();
+        }),
+    };
+  }
+  if (row === 'services') return { icon: gridOutline, title: l.lblServices, open: () => push('serviceList') };
+  if (row === 'handymanList') return { icon: peopleOutline, title: l.lblAllHandyman, open: () => push('handymanList') };
+  if (row === 'handymanEarningList') return { icon: cashOutline, title: l.handymanEarningList, open: () => push('handymanEarnings') };
+  if (row === 'handymanCommission') return { icon: pieChartOutline, title: l.handymanCommission, open: () => push('handymanCommissionTypes') };
+  if (row === 'timeSlots') return { icon: timeOutline, title: l.timeSlots, open: () => push('myTimeSlots') };
+  if (row === 'packages') return { icon: cubeOutline, title: l.packages, open: () => push('packageList') };
+  if (row === 'addonServices') return { icon: addCircleOutline, title: l.addonServices, open: () => push('addonList') };
+  const [icon, title] = LATER_ROWS[row]!;
+  return { icon, title: title(), open: later(title()) };
+}
+
+const CommissionCard = observer(function CommissionCard({ vm }: { vm: ProviderProfileModel }) {
+  void vm.revision;
+  return (
+    <button type="button" className="commission-box" onClick={() => void push('providerCommission')} data-testid="commission-card">
+      <CommissionComponent commission={readDashboardCommission()} />
+    </button>
+  );
+});
+
+const UpdateNotifyRow = observer(function UpdateNotifyRow({ vm }: { vm: ProviderProfileModel }) {
+  void vm.revision;
+  return (
+    <SettingSwitchRow
+      icon={refreshCircleOutline}
+      title={languages.lblOptionalUpdateNotify}
+      checked={PrefKeys.updateNotify.read()}
+      small
+      onChange={(v) => {
+        void PrefKeys.updateNotify.write(v);
+        vm.rebuild();
+      }}
+      testId="update-notify"
+    />
+  );
+});
 
 export const ProviderProfileFragment = observer(function ProviderProfileFragment() {
+  const vm = useViewModel(() => new ProviderProfileModel({ documentApproved: showDocumentApprovedDialog }));
+  useEffect(() => vm.start(), [vm]);
+  void vm.revision;
+  const rows = generalRows({
+    isLoggedIn: appStore.isLoggedIn,
+    userType: appStore.userType,
+    earningTypeCommission: appStore.earningTypeCommission,
+    earningTypeSubscription: appStore.earningTypeSubscription,
+    permissions: rolesAndPermissionStore,
+    config: appConfigurationStore,
+  });
+  const openEditor = () => void push('editProfile');
   return (
     <>
-      <IonItem button detail={false} onClick={() => void push('serviceAddresses')} data-testid="open-service-addresses">
-        <IonIcon slot="start" icon={locationOutline} aria-hidden="true" />
-        <IonLabel>{languages.lblServiceAddress}</IonLabel>
-        <IonIcon slot="end" icon={chevronForward} aria-hidden="true" />
-      </IonItem>
-      <ProfileLinks />
-      <DashboardMenuPlaceholder />
-      <TabPlaceholder title={languages.lblProfile} testId="provider-profile-fragment" />
+      <PullToRefresh onRefresh={vm.refresh} />
+      <div className="profile-tab fade-list" data-testid="provider-profile-fragment">
+        {appStore.isLoggedIn ? (
+          <ProfileHeader
+            imageUrl={profileImageForDisplay(appStore.userProfileImage)}
+            onOpen={openEditor}
+            onEdit={() => void push('editProfile').then((r) => r !== undefined && vm.rebuild())}
+          />
+        ) : null}
+        {vm.isTierLoading ? <IonProgressBar type="indeterminate" data-testid="tier-loading" /> : <ProviderTierCard display={buildProviderTierDisplay(vm.tierStatus)} totalServices={vm.totalServices} />}
+        <CommissionCard vm={vm} />
+        <PhoneStrip />
+        <SettingSection title={languages.general} testId="section-general">
+          {rows.map((row) => {
+            const s = rowSpec(row, vm);
+            return <SettingRow key={row} icon={s.icon} title={s.title} trailing={s.trailing} onTap={() => void s.open()} testId={`menu-${row}`} />;
+          })}
+        </SettingSection>
+        <SettingSection title={languages.other} testId="section-other">
+          <SwitchPushNotificationSubscriptionComponent />
+          <RingtoneRow host={vm} />
+          <UpdateNotifyRow vm={vm} />
+        </SettingSection>
+        <SettingSection title={languages.setting} testId="section-setting">
+          <AppSettingRows />
+        </SettingSection>
+        <DangerZoneSection />
+        <ProfileFooter />
+      </div>
+      {vm.cachedBannerShown ? (
+        <div className="cached-banner" role="status" data-testid="cached-profile-banner">
+          <IonIcon icon={informationCircleOutline} aria-hidden="true" />
+          <span>{CACHED_PROFILE_BANNER}</span>
+        </div>
+      ) : null}
     </>
   );
 });

@@ -1,65 +1,118 @@
-// Stands in for the provider's service-address page until the availability
-// area builds it: the map of a new address and the location picker it opens.
+// The provider's service addresses: one card per active address with its
+// switch, Edit and Delete, and the add button that opens the editor dialog.
+import { useEffect, useState } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
-import { locationOutline } from 'ionicons/icons';
+import { add, trashOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { makeAutoObservable } from 'mobx';
 import { languages } from '../../globals';
+import { colorPrimary } from '../../utils/colors';
+import { AppButton } from '../../widgets/kit/app_button';
 import { AppScaffold } from '../../widgets/kit/app_scaffold';
-import { DynamicMapWidget } from '../../components/dynamic_map_widget';
-import { push } from '../../routes';
-import { coordinatesText } from '../../screens/maps/pick_location_rules';
-import { LatLng, type MapMarker } from '../../utils/lat_lng';
-import { ValueNotifier } from '../../utils/value_notifier';
-import { useViewModel, type ViewModel } from '../../widgets/kit/view_model';
-import './service_addresses_screen.css';
+import { showDialog } from '../../widgets/kit/dialogs';
+import { EmptyStateWidget, ErrorStateWidget } from '../../widgets/kit/empty_error_state_widget';
+import { NoDataWidget } from '../../widgets/kit/no_data_widget';
+import { PullToRefresh } from '../../widgets/kit/pull_to_refresh';
+import { ShimmerWidget } from '../../widgets/kit/shimmer_widget';
+import { useViewModel } from '../../widgets/kit/view_model';
+import { showAddServiceDialog } from './add_service_component';
+import { ServiceAddressesComponent } from './service_addresses_component';
+import { ServiceAddressesModel, type ServiceAddressesHost } from './service_addresses_model';
+import './service_addresses.css';
 
-class NewAddressModel implements ViewModel {
-  point: LatLng | undefined = undefined;
-  address = '';
-  readonly animateTo = new ValueNotifier<LatLng | undefined>(undefined);
-
-  constructor() {
-    makeAutoObservable(this, { animateTo: false });
-  }
-
-  get markers(): MapMarker[] | undefined {
-    return this.point ? [{ id: 'selected', position: this.point, title: this.address }] : undefined;
-  }
-
-  choose(p: LatLng, address?: string) {
-    this.point = p;
-    if (address) this.address = address;
-    this.animateTo.value = p;
-  }
-
-  dispose() {
-    this.animateTo.dispose();
-  }
-
-  async pick() {
-    const r = await push('pickLocation', this.point ? { latitude: String(this.point.latitude), longitude: String(this.point.longitude) } : {});
-    if (r) this.choose(new LatLng(r.latitude, r.longitude), r.address);
-  }
+/** Placeholder cards shaped like the address cards. */
+export function ServiceAddressShimmer() {
+  return (
+    <div className="address-list" data-testid="address-shimmer" aria-hidden="true">
+      {Array.from({ length: 6 }, (_, i) => (
+        <div key={i} className="address-card">
+          <div className="address-card__top">
+            <div className="address-card__texts">
+              <ShimmerWidget height={10} />
+            </div>
+            <div className="address-shimmer__pill">
+              <ShimmerWidget height={35} width={60} />
+            </div>
+          </div>
+          <div className="address-shimmer__buttons">
+            <ShimmerWidget height={10} width={Math.round(window.innerWidth * 0.15)} />
+            <ShimmerWidget height={10} width={Math.round(window.innerWidth * 0.15)} />
+          </div>
+        </div>
+      ))}
+    </div>
+  );
 }
 
-const ServiceAddressesScreen = observer(function ServiceAddressesScreen() {
-  const m = useViewModel(() => new NewAddressModel());
+function DeleteAddressDialog({ remove, close }: { remove: () => Promise<boolean>; close: () => void }) {
+  const [busy, setBusy] = useState(false);
   return (
-    <AppScaffold title={languages.lblServiceAddress} testId="service-addresses-screen">
-      <div className="service-address-page">
-        <div className="service-address-page__map">
-          <DynamicMapWidget initialPosition={m.point} zoom={15} markers={m.markers} onTap={(p) => m.choose(p)} animateTo={m.animateTo} label={languages.lblServiceAddress} />
-        </div>
-        <div className="service-address-page__chosen" data-testid="service-address-chosen">
-          {m.point ? <div className="text-bold">{coordinatesText(m.point.latitude, m.point.longitude)}</div> : null}
-          {m.address ? <div className="text-secondary">{m.address}</div> : null}
-        </div>
-        <IonButton expand="block" onClick={() => void m.pick()} data-testid="service-address-pick">
-          <IonIcon slot="start" icon={locationOutline} aria-hidden="true" />
-          Pilih Lokasi
-        </IonButton>
+    <div className="address-delete" data-testid="address-delete-dialog">
+      <IonIcon icon={trashOutline} className="address-delete__icon" aria-hidden="true" />
+      <div className="address-delete__title text-bold">{languages.lblDeleteAddress}</div>
+      <div className="address-delete__message">{languages.lblDeleteAddressMsg}</div>
+      <div className="address-delete__buttons">
+        <AppButton text={languages.lblCancel} onTap={close} testId="address-delete-cancel" />
+        <AppButton
+          text={languages.lblDelete}
+          color={colorPrimary}
+          textColor="#FFFFFF"
+          busy={busy}
+          onTap={async () => {
+            setBusy(true);
+            const gone = await remove();
+            setBusy(false);
+            if (gone) close();
+          }}
+          testId="address-delete-confirm"
+        />
       </div>
+    </div>
+  );
+}
+
+const host: ServiceAddressesHost = {
+  openEditor: showAddServiceDialog,
+  confirmDelete: async (remove) => {
+    await showDialog((close) => <DeleteAddressDialog remove={remove} close={() => close()} />, { testId: 'address-delete-modal' });
+  },
+};
+
+const ServiceAddressesScreen = observer(function ServiceAddressesScreen() {
+  const vm = useViewModel(() => new ServiceAddressesModel(host));
+  useEffect(() => vm.start(), [vm]);
+  const actions = (
+    <IonButton className="address-list__add" aria-label={languages.lblAddServiceAddress} title={languages.lblAddServiceAddress} onClick={() => void vm.addAddressDialog()} data-testid="address-add">
+      <IonIcon slot="icon-only" icon={add} aria-hidden="true" />
+    </IonButton>
+  );
+  let body;
+  if (!vm.loaded) body = <ServiceAddressShimmer />;
+  else if (vm.failure !== undefined) {
+    body = <NoDataWidget imageWidget={<ErrorStateWidget />} title={vm.failure} retryText={languages.reload} onRetry={() => void vm.reload()} testId="address-list-error" />;
+  } else if (vm.addresses.length === 0) {
+    body = <NoDataWidget imageWidget={<EmptyStateWidget />} title={languages.noServiceAddressTitle} subTitle={languages.noServiceAddressSubTitle} testId="address-list-empty" />;
+  } else {
+    body = (
+      <>
+        <PullToRefresh onRefresh={vm.pullToRefresh} />
+        <div className="address-list" role="list" data-testid="address-list">
+          {vm.addresses.map((a, i) => (
+            <div role="listitem" key={a.id === undefined ? `i${i}` : `service-address-${a.id}`}>
+              <ServiceAddressesComponent
+                data={a}
+                onStatusUpdate={(on) => vm.updateAddressStatus(a, on)}
+                onDelete={() => vm.deleteDialog(a.id ?? 0)}
+                onEdit={() => vm.edit(a)}
+              />
+            </div>
+          ))}
+        </div>
+      </>
+    );
+  }
+  return (
+    <AppScaffold title={languages.lblServiceAddress} actions={actions} testId="service-addresses-screen">
+      {body}
     </AppScaffold>
   );
 });

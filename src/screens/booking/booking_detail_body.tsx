@@ -8,7 +8,7 @@ import { appStore, languages } from '../../globals';
 import { bookingUpdate, chargesList } from '../../networks/booking_apis';
 import { runWithLoader } from '../../widgets/kit/run_with_loader';
 import { completionBody } from './status/booking_status_rules';
-import type { BookingData, BookingDetailResponse, ServiceAddon, ServiceData, UserData } from '../../models';
+import type { BookingData, BookingDetailResponse, ServiceData, UserData } from '../../models';
 import { platform } from '../../platform';
 import { push } from '../../routes';
 import { buildPaymentStatusWithMethod } from '../../utils/common';
@@ -38,6 +38,7 @@ import type { LiveLocationModel } from './live_location_model';
 import { HoldCard, HoldRequestBox, ReasonStrip, RescheduleBox } from './hold/hold_views';
 import { WarrantySection } from './warranty/warranty_views';
 import { CashPaymentHistoryScreen } from '../cash_management/component/cash_payment_history_screen';
+import { AddonComponent } from '../../provider/services/addons/addon_component';
 import './booking_detail_screen.css';
 
 const Spacer = ({ h }: { h: number }) => <div style={{ height: h }} aria-hidden="true" />;
@@ -217,23 +218,6 @@ function AboutHandymanSection({ r, viewer }: { r: BookingDetailResponse; viewer:
   );
 }
 
-function AddonList({ addons }: { addons: ServiceAddon[] }) {
-  return (
-    <div data-testid="bd-addons">
-      <SectionTitle>{languages.addOns}</SectionTitle>
-      {addons.map((a) => (
-        <div key={a.id} className="app-card bd-service-card">
-          <Thumb url={a.serviceaddonImage} size={50} />
-          <div className="bd-summary__text">
-            <div className="text-bold">{a.name}</div>
-            <PriceWidget price={a.price} size={14} />
-          </div>
-        </div>
-      ))}
-    </div>
-  );
-}
-
 function AboutCustomerSection({ r }: { r: BookingDetailResponse }) {
   const b = r.bookingDetail!;
   const addons = b.bookingAddonService ?? [];
@@ -243,7 +227,7 @@ function AboutCustomerSection({ r }: { r: BookingDetailResponse }) {
       <AboutCustomerWidget booking={b} />
       {/* The contact card masks what the customer's booking no longer lets the provider see. */}
       <div className="app-card bd-card">{r.customer ? <BasicInfoComponent key={b.status} mode={0} customer={r.customer} service={r.service} booking={b} /> : null}</div>
-      {addons.length > 0 ? <AddonList addons={addons} /> : null}
+      <AddonComponent serviceAddon={addons} />
     </section>
   );
 }

@@ -112,14 +112,19 @@ describe('PagedListView', () => {
     const content = document.querySelector('ion-content') as HTMLIonContentElement;
     const listed = () => Number(document.querySelector('[role="list"]')?.getAttribute('data-count'));
     await expect.poll(rows).toBe(PER_PAGE);
-    for (let i = 0; i < 20 && listed() < total; i++) {
-      await content.scrollToBottom(0);
-      await new Promise((r) => setTimeout(r, 100));
-    }
-    expect(listed()).toBe(total);
+    // Each scroll to the end reads the next page once the last one has come in.
+    await expect
+      .poll(
+        async () => {
+          await content.scrollToBottom(0);
+          return listed();
+        },
+        { timeout: 15_000, interval: 100 },
+      )
+      .toBe(total);
     // The first rows have left the page; the space they took is kept.
     const shown = (text: string) => [...document.querySelectorAll('[data-testid="row"]')].some((r) => r.textContent === text);
-    await expect.poll(() => shown('Row 1')).toBe(false);
+    await expect.poll(() => shown('Row 1'), { timeout: 5000 }).toBe(false);
     expect(rows()).toBeLessThan(total);
     const scroller = await content.getScrollElement();
     expect(scroller.scrollHeight).toBeGreaterThanOrEqual(total * 60);

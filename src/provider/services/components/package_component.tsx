@@ -1,31 +1,14 @@
-// The packages of a service: a card per package (its first picture, name and
-// price); a tap shows the package in a sheet with the services it holds.
-import { useState } from 'react';
+// The packages of a service: the heading "Package Service" and a card per
+// package (its first picture, name, price and an info icon); a tap shows the
+// package in a sheet with the services it holds.
 import { observer } from 'mobx-react-lite';
+import { IonIcon } from '@ionic/react';
+import { informationCircleOutline } from 'ionicons/icons';
 import { appStore, languages } from '../../../globals';
 import type { PackageData } from '../../../models/package_response';
-import { CachedImageWidget } from '../../../components/cached_image_widget';
-import { PriceWidget } from '../../../screens/booking/price/price_widget';
 import { showBottomSheet } from '../../../widgets/kit/dialogs';
-import { serverImageUrl } from './service_media_rules';
+import { CollapsedText, PackageCard, PackageServiceRow } from '../../packages/package_views';
 import './service_side_components.css';
-
-const DESCRIPTION_LENGTH = 240;
-
-function firstPicture(urls: readonly string[] | undefined): string {
-  return serverImageUrl(urls?.[0]);
-}
-
-function CollapsedText({ text, length }: { text: string; length: number }) {
-  const [open, setOpen] = useState(false);
-  if (text.length <= length) return <div className="text-secondary pkg-info__description">{text}</div>;
-  return (
-    <button type="button" className="pkg-info__description pkg-info__description--long text-secondary" aria-expanded={open} onClick={() => setOpen(!open)}>
-      {open ? text : text.slice(0, length)}
-      <span className="pkg-info__more">{open ? ' read less' : ' ...read more'}</span>
-    </button>
-  );
-}
 
 /** The sheet of one package. */
 export const PackageInfoComponent = observer(function PackageInfoComponent({ data }: { data: PackageData }) {
@@ -33,34 +16,20 @@ export const PackageInfoComponent = observer(function PackageInfoComponent({ dat
   return (
     <div className={`pkg-info${appStore.isDarkMode ? ' pkg-info--dark' : ''}`} data-testid="package-info">
       <div className="pkg-info__name text-bold">{data.name ?? ''}</div>
-      {description === '' ? <div className="text-secondary pkg-info__description">{languages.lblNoDescriptionAvailable}</div> : <CollapsedText text={description} length={DESCRIPTION_LENGTH} />}
+      {description === '' ? <div className="text-secondary pkg-description">{languages.lblNoDescriptionAvailable}</div> : <CollapsedText text={description} />}
       <div className="pkg-info__caption">{languages.youWillGetTheseServicesWithThisPackage}</div>
       {(data.services ?? []).map((s, i) => (
-        <div className="pkg-info__service" key={s.id ?? i} data-testid="package-info-service">
-          <CachedImageWidget url={firstPicture(s.attchments)} height={70} width={70} radius={8} fit="cover" alt="" />
-          <div className="pkg-info__service-body">
-            <div className="pkg-info__line text-bold">{s.name ?? ''}</div>
-            <div className="pkg-info__line" data-testid="package-info-category">
-              {s.subcategoryName ? (
-                <>
-                  <span style={{ color: '#757575' }}>{s.categoryName ?? ''}</span>
-                  <span style={{ color: '#757575' }}>{'  >  '}</span>
-                  <span className="pkg-info__primary">{s.subcategoryName}</span>
-                </>
-              ) : (
-                <span className="pkg-info__primary">{s.categoryName ?? ''}</span>
-              )}
-            </div>
-            <PriceWidget price={s.price ?? 0} size={14} />
-          </div>
-        </div>
+        <PackageServiceRow key={s.id ?? i} service={s} testId="package-info-service" />
       ))}
     </div>
   );
 });
 
+/** The sheet opens at half the screen and is dragged between a fifth and the whole of it. */
+export const PACKAGE_SHEET = { breakpoints: [0, 0.2, 0.5, 1], initialBreakpoint: 0.5 };
+
 export function showPackageInfo(data: PackageData): Promise<void> {
-  return showBottomSheet(() => <PackageInfoComponent data={data} />, { breakpoints: [0, 0.2, 0.6, 1], initialBreakpoint: 0.6, testId: 'package-sheet' }).then(() => undefined);
+  return showBottomSheet(() => <PackageInfoComponent data={data} />, { ...PACKAGE_SHEET, testId: 'package-sheet' }).then(() => undefined);
 }
 
 /** The section of a service's packages; nothing without any. */
@@ -68,14 +37,17 @@ export const PackageComponent = observer(function PackageComponent({ servicePack
   if (servicePackage.length === 0) return null;
   return (
     <div className="pkg-list" data-testid="package-component">
-      <div className="sd-title">{languages.packages}</div>
-      <div className="pkg-list__row">
+      <div className="sd-title text-bold">{languages.packageService}</div>
+      <div className="pkg-list__column">
         {servicePackage.map((p, i) => (
-          <button type="button" key={p.id ?? i} className="pkg-card" onClick={() => void showPackageInfo(p)} data-testid="package-card">
-            <CachedImageWidget url={firstPicture(p.attchments)} height={90} width={undefined} radius={8} fit="cover" alt="" />
-            <span className="pkg-card__name text-bold">{p.name ?? ''}</span>
-            <PriceWidget price={p.price ?? 0} size={14} />
-          </button>
+          <PackageCard
+            key={p.id ?? i}
+            data={p}
+            imageHeight={60}
+            priceSize={14}
+            onTap={() => void showPackageInfo(p)}
+            trailing={<IonIcon icon={informationCircleOutline} aria-hidden="true" style={{ fontSize: 25, flex: 'none' }} />}
+          />
         ))}
       </div>
     </div>

@@ -1,0 +1,5 @@
+package com.partner.app;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,79 @@
+// The Android permissions the app declares, by the native plugin that needs
+// them. The manifest declares exactly the permissions of the plugins among the
+// dependencies (a test holds it to that), so a plugin added to package.json
+// needs its row here and its lines in android/app/src/main/AndroidManifest.xml.
+
+export interface AndroidPermission {
+  name: string;
+  /** Declared only up to this Android API level. */
+  maxSdkVersion?: number;
+  /** The feature that needs it (the manifest's comment line). */
+  why: string;
+}
+
+const p = (name: string, why: string, maxSdkVersion?: number): AndroidPermission => ({ name: `android.permission.${name}`, why, maxSdkVersion });
+
+/** Every native plugin of the app, with the permissions the app declares for it (none for most). */
+export const PLUGIN_PERMISSIONS: Record<string, AndroidPermission[]> = {
+  '@capacitor/android': [p('INTERNET', 'The API host, images and pages the app loads.')],
+  '@capacitor/network': [p('ACCESS_NETWORK_STATE', 'The offline notice and retries know whether the phone is online.')],
+  '@capacitor/geolocation': [
+    p('ACCESS_COARSE_LOCATION', 'A handyman shares the position of a running booking; the map pickers centre on the phone.'),
+    p('ACCESS_FINE_LOCATION', 'A handyman shares the position of a running booking; the map pickers centre on the phone.'),
+  ],
+  '@capacitor/camera': [
+    p('CAMERA', 'Photos of documents, service proof and services taken with the camera.'),
+    p('READ_MEDIA_IMAGES', 'Pictures chosen from the gallery (Android 13 and later).'),
+    p('READ_EXTERNAL_STORAGE', 'Pictures and videos chosen from the gallery (Android 12 and earlier).', 32),
+  ],
+  '@capacitor-mlkit/barcode-scanning': [p('CAMERA', 'The QR scanner that finds a provider.')],
+  '@capawesome/capacitor-file-picker': [
+    p('READ_MEDIA_VIDEO', 'A service video chosen from the gallery (Android 13 and later).'),
+    p('READ_EXTERNAL_STORAGE', 'Pictures and videos chosen from the gallery (Android 12 and earlier).', 32),
+  ],
+  '@capacitor-community/background-geolocation': [
+    p('ACCESS_BACKGROUND_LOCATION', "A running booking's position keeps being reported with the app in the background."),
+    p('FOREGROUND_SERVICE', "The service that reports a running booking's position."),
+    p('FOREGROUND_SERVICE_LOCATION', "The service that reports a running booking's position (Android 14 and later)."),
+    p('POST_NOTIFICATIONS', "The notification of the service that reports a running booking's position (Android 13 and later)."),
+  ],
+  '@capacitor/local-notifications': [
+    p('POST_NOTIFICATIONS', 'Notifications and the ringtone test (Android 13 and later).'),
+    p('VIBRATE', 'Notifications vibrate as their channel says.'),
+  ],
+  '@capacitor-firebase/messaging': [
+    p('POST_NOTIFICATIONS', 'Push messages about bookings, chats and payouts (Android 13 and later).'),
+    p('VIBRATE', 'Notifications vibrate as their channel says.'),
+  ],
+  // Keys in the Android Keystore: no permission.
+  '@aparajita/capacitor-secure-storage': [],
+  '@capacitor-firebase/authentication': [],
+  // The chat's local cache, in the app's own storage.
+  '@capacitor-community/sqlite': [],
+  '@capacitor-firebase/crashlytics': [],
+  '@capacitor/app': [],
+  '@capacitor/app-launcher': [],
+  '@capacitor/browser': [],
+  '@capacitor/clipboard': [],
+  '@capacitor/device': [],
+  '@capacitor/filesystem': [],
+  '@capacitor/google-maps': [],
+  '@capacitor/keyboard': [],
+  '@capacitor/preferences': [],
+  '@capacitor/screen-orientation': [],
+  '@capacitor/share': [],
+  '@capacitor/status-bar': [],
+  '@capacitor/text-zoom': [],
+  'capacitor-native-settings': [],
+};
+
+/** The permissions the manifest declares for these plugins, once each, in a stable order. */
+export function declaredPermissions(plugins: string[]): AndroidPermission[] {
+  const out = new Map<string, AndroidPermission>();
+  for (const plugin of plugins) {
+    const rows = PLUGIN_PERMISSIONS[plugin];
+    if (!rows) throw new Error(`${plugin} is a native plugin without a row in scripts/android_permissions.ts`);
+    for (const row of rows) if (!out.has(row.name)) out.set(row.name, row);
+  }
+  return [...out.values()].sort((a, b) => a.name.localeCompare(b.name));
+}

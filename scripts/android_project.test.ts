@@ -1,0 +1,162 @@
+// The committed Android project against the app: the permissions its native
+// plugins need and nothing more, no backup, no cleartext in release, and the
+// identity of the build settings.
+import { execFileSync } from 'node:child_process';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { readBuildSettings } from '../build_settings';
+import { ANDROID_FIREBASE_SETTINGS, androidBuildProperties, googleServicesJson } from './android_settings';
+import { declaredPermissions, PLUGIN_PERMISSIONS } from './android_permissions';
+
+const read = (f: string) => readFileSync(f, 'utf8');
+const MANIFEST = read('android/app/src/main/AndroidManifest.xml');
+const APP_GRADLE = read('android/app/build.gradle');
+
+/** Native plugins among the dependencies: packages that declare an Android part of a Capacitor plugin. */
+function nativePlugins(): string[] {
+  const deps = Object.keys(JSON.parse(read('package.json')).dependencies as Record<string, string>);
+  return deps.filter((d) => {
+    const pkg = JSON.parse(read(join('node_modules', d, 'package.json'))) as { capacitor?: { android?: unknown } };
+    return d === '@capacitor/android' || pkg.capacitor?.android !== undefined;
+  });
+}
+
+function platformSources(dir = 'src/platform'): string {
+  return readdirSync(dir)
+    .map((f) => join(dir, f))
+    .map((f) => (statSync(f).isDirectory() ? platformSources(f) : /\.test\./.test(f) ? '' : read(f)))
+    .join('\n');
+}
+
+function manifestPermissions(): { name: string; maxSdkVersion?: number; comment: string }[] {
+  const lines = MANIFEST.split('\n');
+  return lines.flatMap((line, i) => {
+    const m = /<uses-permission\s+android:name="([^"]+)"(?:\s+android:maxSdkVersion="(\d+)")?\s*\/>/.exec(line);
+    if (!m) return [];
+    const comment = /<!--\s*(.*?)\s*-->/.exec(lines[i - 1] ?? '')?.[1] ?? '';
+    return [{ name: m[1], maxSdkVersion: m[2] ? Number(m[2]) : undefined, comment }];
+  });
+}
+
+describe('the Android manifest', () => {
+  it('declares exactly the permissions of the native plugins the adapters use, each with its reason', () => {
+    const plugins = nativePlugins();
+    const sources = platformSources();
+    for (const plugin of plugins) {
+      expect(PLUGIN_PERMISSIONS, `${plugin} needs a row in scripts/android_permissions.ts`).toHaveProperty([plugin]);
+      if (plugin !== '@capacitor/android') expect(sources, `${plugin} is a dependency no adapter in src/platform/ uses`).toContain(`'${plugin}'`);
+    }
+    const expected = declaredPermissions(plugins).map(({ name, maxSdkVersion }) => ({ name, maxSdkVersion }));
+    const declared = manifestPermissions();
+    expect(declared.map(({ name, maxSdkVersion }) => ({ name, maxSdkVersion })).sort((a, b) => a.name.localeCompare(b.name))).toEqual(expected);
+    for (const p of declared) expect(p.comment, `${p.name} has no comment saying which feature needs it`).not.toBe('');
+    expect(MANIFEST.match(/<uses-permission/g)).toHaveLength(declared.length);
+  });
+
+  it('keeps the app data out of backups and plain http out of release builds', () => {
+    expect(MANIFEST).toContain('android:allowBackup="false"');
+    expect(MANIFEST).toContain('android:fullBackupContent="false"');
+    expect(MANIFEST).toContain('android:dataExtractionRules="@xml/data_extraction_rules"');
+    const rules = read('android/app/src/main/res/xml/data_extraction_rules.xml');
+    for (const part of ['cloud-backup', 'device-transfer']) {
+      const section = new RegExp(`<${part}>([\\s\\S]*?)</${part}>`).exec(rules)?.[1] ?? '';
+      for (const domain of ['root', 'file', 'database', 'sharedpref', 'external']) expect(section).toContain(`<exclude domain="${domain}" />`);
+    }
+    expect(MANIFEST).not.toMatch(/usesCleartextTraffic="true"/);
+    expect(MANIFEST).toContain('android:networkSecurityConfig="@xml/network_security_config"');
+    const release = read('android/app/src/main/res/xml/network_security_config.xml');
+    expect(release).toContain('<base-config cleartextTrafficPermitted="false" />');
+    expect(release).not.toContain('cleartextTrafficPermitted="true"');
+    const debug = read('android/app/src/debug/res/xml/network_security_config.xml');
+    const hosts = [...debug.matchAll(/<domain[^>]*>([^<]+)<\/domain>/g)].map((m) => m[1]);
+    expect(hosts.sort()).toEqual(['10.0.2.2', '127.0.0.1', 'localhost']);
+    expect(MANIFEST).toContain('android:supportsRtl="true"');
+  });
+});
+
+describe('app links', () => {
+  it("opens the app for the return address of a gateway's hosted checkout", () => {
+    const scheme = /const APP_LINK_SCHEME = '([^']+)'/.exec(read('src/platform/gateway_checkout.ts'))?.[1];
+    expect(scheme).toBeTruthy();
+    expect(MANIFEST).toContain(`<data android:scheme="${scheme}" android:host="checkout-return" />`);
+  });
+});
+
+describe('the app identity', () => {
+  it('comes from the build settings through the properties the sync writes', () => {
+    for (const [gradle, key] of [
+      ['applicationId', 'appId'],
+      ['versionCode', 'versionCode'],
+      ['versionName', 'versionName'],
+      ["resValue 'string', 'app_name',", 'appName'],
+    ]) {
+      expect(APP_GRADLE).toContain(`${gradle} buildSettings.getProperty('${key}')`);
+    }
+    expect(APP_GRADLE).not.toMatch(/versionCode\s+\d|versionName\s+"|applicationId\s+"/);
+    expect(read('android/app/src/main/res/values/strings.xml')).not.toContain('name="app_name"');
+
+    const settings = readBuildSettings({ APP_ID: 'id.rumah.mitra', APP_NAME: 'Mitra Rumah', APP_VERSION: '2.4.1', APP_BUILD_NUMBER: '241' });
+    const props = Object.fromEntries(
+      androidBuildProperties(settings)
+        .split('\n')
+        .filter((l) => l && !l.startsWith('#'))
+        .map((l) => l.split('=') as [string, string]),
+    );
+    expect(props).toMatchObject({ appId: 'id.rumah.mitra', appName: 'Mitra Rumah', versionName: '2.4.1', versionCode: '241' });
+    // The same values the web build reports.
+    expect(readBuildSettings({})).toMatchObject({ APP_VERSION: '1.0.0', APP_BUILD_NUMBER: '1' });
+  });
+
+  it.each([
+    [{ APP_BUILD_NUMBER: '0' }, /APP_BUILD_NUMBER/],
+    [{ APP_BUILD_NUMBER: '1.2' }, /APP_BUILD_NUMBER/],
+    [{ APP_ID: 'partner' }, /APP_ID/],
+  ])('refuses settings Android cannot take: %o', (env, message) => {
+    expect(() => androidBuildProperties(readBuildSettings(env))).toThrow(message);
+  });
+
+  it('serves the web view from the app scheme and host the config sets', () => {
+    const config = read('capacitor.config.ts');
+    expect(config).toContain("androidScheme: 'https'");
+    expect(config).toContain("hostname: 'localhost'");
+  });
+});
+
+describe('Firebase on device', () => {
+  const full = Object.fromEntries(ANDROID_FIREBASE_SETTINGS.map((n) => [n, `${n.toLowerCase()}-value`]));
+
+  it('writes google-services.json only when the settings name a project, whole', () => {
+    expect(googleServicesJson(readBuildSettings({}))).toBeUndefined();
+    expect(() => googleServicesJson(readBuildSettings({ FIREBASE_PROJECT_ID: 'p' }))).toThrow(/FIREBASE_API_KEY/);
+    const file = JSON.parse(googleServicesJson(readBuildSettings({ ...full, APP_ID: 'id.rumah.mitra' }))!);
+    expect(file.project_info.project_id).toBe('firebase_project_id-value');
+    expect(file.client[0].client_info).toEqual({ mobilesdk_app_id: 'firebase_android_app_id-value', android_client_info: { package_name: 'id.rumah.mitra' } });
+    expect(file.client[0].api_key).toEqual([{ current_key: 'firebase_api_key-value' }]);
+  });
+
+  it('is never committed', () => {
+    const ignored = read('android/.gitignore');
+    expect(ignored).toMatch(/^app\/google-services\.json$/m);
+    expect(ignored).toMatch(/^build-settings\.properties$/m);
+  });
+});
+
+describe('a release sync', () => {
+  it('refuses http and loopback hosts with a clear message, before building anything', () => {
+    let out = '';
+    try {
+      execFileSync('node', ['--import', 'tsx', 'scripts/android_sync.mjs', '--release'], {
+        encoding: 'utf8',
+        stdio: 'pipe',
+        env: { ...process.env, API_HOST: 'http://127.0.0.1:8787', WEB_HOST: '', MEDIA_ORIGIN: '' },
+      });
+      expect.unreachable('the release sync went through');
+    } catch (e) {
+      out = String((e as { stderr?: string }).stderr);
+      expect((e as { status?: number }).status).toBe(1);
+    }
+    expect(out).toContain('The release Android sync refused');
+    expect(out).toContain('API_HOST must use https: http://127.0.0.1:8787');
+  });
+});
