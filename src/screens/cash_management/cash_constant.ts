@@ -39,25 +39,19 @@ export function capitalizeEachWord(text: string): string {
     .join(' ');
 }
 
+/** The language text of each status key, read when asked (the active language). */
+const STATUS_TEXTS: Readonly<Record<string, () => string>> = {
+  [CashStatus.approvedByHandyman]: () => languages.approvedByHandyman,
+  [CashStatus.sendToProvider]: () => languages.sentToProvider,
+  [CashStatus.pendingByProvider]: () => languages.pendingByProvider,
+  [CashStatus.approvedByProvider]: () => languages.approvedByProvider,
+  [CashStatus.pendingByAdmin]: () => languages.pendingByAdmin,
+  [CashStatus.approvedByAdmin]: () => languages.approvedByAdmin,
+  [CashStatus.sendToAdmin]: () => languages.sentToAdmin,
+};
+
 function statusGetter(status: string | null | undefined): string | undefined {
-  switch (status) {
-    case CashStatus.approvedByHandyman:
-      return languages.approvedByHandyman;
-    case CashStatus.sendToProvider:
-      return languages.sentToProvider;
-    case CashStatus.pendingByProvider:
-      return languages.pendingByProvider;
-    case CashStatus.approvedByProvider:
-      return languages.approvedByProvider;
-    case CashStatus.pendingByAdmin:
-      return languages.pendingByAdmin;
-    case CashStatus.approvedByAdmin:
-      return languages.approvedByAdmin;
-    case CashStatus.sendToAdmin:
-      return languages.sentToAdmin;
-    default:
-      return undefined;
-  }
+  return status && Object.hasOwn(STATUS_TEXTS, status) ? STATUS_TEXTS[status]() : undefined;
 }
 
 /** The display text of a status key ("Pending By Admin"); empty for any other key. */

@@ -18,6 +18,7 @@ import { useViewModel } from '../../../widgets/kit/view_model';
 import { PriceWidget } from '../../booking/price/price_widget';
 import type { CashPeriodKey } from '../cash_constant';
 import { CashInfoWidget } from '../component/cash_info_widget';
+import { CashRadioRow } from '../component/cash_radio_row';
 import { CashListWidget } from '../component/cash_list_widget';
 import { StatusWidget } from '../component/status_widget';
 import { CashBalanceModel } from './cash_balance_model';
@@ -43,18 +44,7 @@ const PeriodSheet = observer(function PeriodSheet({ vm, close }: { vm: CashBalan
       <div className="cash-sheet__title">{languages.filterBy}</div>
       <div role="radiogroup" aria-label={languages.filterBy}>
         {vm.dateOptions.map((o) => (
-          <button
-            type="button"
-            role="radio"
-            aria-checked={o.value === vm.periodKey}
-            key={o.value}
-            className="cash-sheet__option"
-            onClick={() => void choose(o.value as CashPeriodKey)}
-            data-testid={`cash-period-${o.value}`}
-          >
-            <span className={`cash-radio${o.value === vm.periodKey ? ' cash-radio--on' : ''}`} aria-hidden="true" />
-            <span>{o.label}</span>
-          </button>
+          <CashRadioRow key={o.value} label={o.label} checked={o.value === vm.periodKey} onTap={() => void choose(o.value as CashPeriodKey)} testId={`cash-period-${o.value}`} className="cash-sheet__option" />
         ))}
       </div>
     </div>

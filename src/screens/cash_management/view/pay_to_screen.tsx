@@ -19,6 +19,7 @@ import { NoDataWidget } from '../../../widgets/kit/no_data_widget';
 import { useViewModel } from '../../../widgets/kit/view_model';
 import { CachedImageWidget } from '../../../components/cached_image_widget';
 import { PriceWidget } from '../../booking/price/price_widget';
+import { CashRadioRow } from '../component/cash_radio_row';
 import type { PayToArgs } from '../pay_to_args';
 import { PayToModel } from './pay_to_model';
 import '../component/cash_management.css';
@@ -122,18 +123,15 @@ const Content = observer(function Content({ vm }: { vm: PayToModel }) {
         <div className="pay-to__title">{languages.choosePaymentMethod}</div>
         <div role="radiogroup" aria-label={languages.choosePaymentMethod}>
           {vm.options.map((o) => (
-            <button
-              type="button"
-              role="radio"
-              aria-checked={vm.chosen === o.value}
+            <CashRadioRow
               key={o.value}
+              label={o.label}
+              checked={vm.chosen === o.value}
+              onTap={() => vm.choose(o.value)}
+              testId={`pay-to-method-${o.value}`}
+              radioLast
               className={`pay-to__option${vm.chosen === o.value ? ' pay-to__option--on app-card' : ''}`}
-              onClick={() => vm.choose(o.value)}
-              data-testid={`pay-to-method-${o.value}`}
-            >
-              <span>{o.label}</span>
-              <span className={`cash-radio${vm.chosen === o.value ? ' cash-radio--on' : ''}`} aria-hidden="true" />
-            </button>
+            />
           ))}
         </div>
       </div>
