@@ -23,6 +23,7 @@ import type { PickerResult } from './provider/packages/package_rules';
 import type { EditTimeSlotArgs } from './provider/timeSlots/time_slot_args';
 import type { PayToArgs } from './screens/cash_management/pay_to_args';
 import type { EarningListModel } from './provider/earning/model/earning_list_model';
+import type { DescriptionEditorArgs, ServiceVideoEditResult, ServiceVideoEditorArgs } from './provider/services/service_editor_args';
 import type { AddAddonArgs, SelectAddonServiceArgs } from './provider/services/addons/addon_args';
 import type { PaymentScreenArgs } from './provider/payment/payment_args';
 import { pushPath, replacePath, rootPath } from './widgets/kit/navigation';
@@ -183,6 +184,10 @@ export const ROUTES = {
     query({ serviceId: int('service_id') }),
     returns<boolean>(),
   ),
+  /** The editor's trim step for a picked video; closes with the part to keep. */
+  serviceVideoEditor: route('/provider/services/video-editor', () => import('./provider/services/components/service_video_editor_screen'), held<ServiceVideoEditorArgs>(), returns<ServiceVideoEditResult>()),
+  /** The editor's full-screen description; closes with the text after "Terapkan". */
+  descriptionEditor: route('/provider/services/description', () => import('./provider/services/components/description_editor_screen'), held<DescriptionEditorArgs>(), returns<string>()),
   zoomImage: route('/gallery/zoom', () => import('./screens/gallery/zoom_image_screen'), held<ZoomImageArgs>()),
   galleryList: route('/gallery', () => import('./screens/gallery/gallery_list_screen'), held<GalleryListArgs>()),
   viewSingleImage: route('/gallery/single', () => import('./screens/gallery/view_single_image_screen'), held<ViewSingleImageArgs>()),
@@ -201,6 +206,12 @@ export const ROUTES = {
   addAddon: route('/provider/addons/edit', () => import('./provider/services/addons/add_addon_service_screen'), held<AddAddonArgs>(), returns<boolean>()),
   /** The add-on's service picker; closes with the chosen service's id. */
   selectAddonService: route('/provider/addons/select-service', () => import('./provider/services/addons/select_addon_service_component'), held<SelectAddonServiceArgs>(), returns<number>()),
+  /** The customers' job requests offered to the provider. */
+  jobList: route('/provider/job-requests', () => import('./provider/jobRequest/job_list_screen')),
+  /** One job request with its bids (`title` is shown until the answer comes). */
+  jobPostDetail: route('/provider/job-requests/detail', () => import('./provider/jobRequest/job_post_detail_screen'), query({ id: int('id'), title: text('title') })),
+  /** The provider's own bids. */
+  bidList: route('/provider/bids', () => import('./provider/jobRequest/bid_list_screen')),
   placeholderPage: route('/coming-soon', () => import('./screens/placeholder_page'), query({ title: text('title') })),
   htmlPage: route('/html-page', () => import('./components/html_widget'), held<HtmlPageArgs>()),
   assignHandyman: route('/booking/assign-handyman', () => import('./provider/handyman_assign/assign_handyman_screen'), query({ bookingId: int('booking_id'), addressId: int('address_id') }), returns<boolean>()),

@@ -153,6 +153,7 @@ export const EN_TEXTS: Record<LanguageKey, string> = {
   enterBlogTitle: 'Enter your blog title',
   enterLink: 'Enter Link',
   enterValidCommissionValue: 'Enter Valid Commission Value',
+  enterValidPrice: 'Enter a valid price',
   enterYourMsisdnHere: 'Enter your MSISDN here',
   errorPasswordLength: 'Password length should be more than',
   errorWhileFetchingEncryption: 'Error while fetching encryption key',

@@ -85,7 +85,6 @@ interface RowSpec {
 const LATER_ROWS: Partial<Record<GeneralRow, [string, () => string]>> = {
   blogs: [newspaperOutline, () => languages.blogs],
   helpDesk: [helpBuoyOutline, () => languages.helpDesk],
-  bidList: [listOutline, () => languages.bidList],
   taxes: [receiptOutline, () => languages.lblTaxes],
   withdrawMoney: [walletOutline, () => 'Withdraw Money'],
   bankDetails: [cardOutline, () => languages.lblBankDetails],
@@ -114,6 +113,7 @@ function rowSpec(row: GeneralRow, vm: ProviderProfileModel): RowSpec {
   if (row === 'handymanCommission') return { icon: pieChartOutline, title: l.handymanCommission, open: () => push('handymanCommissionTypes') };
   if (row === 'timeSlots') return { icon: timeOutline, title: l.timeSlots, open: () => push('myTimeSlots') };
   if (row === 'packages') return { icon: cubeOutline, title: l.packages, open: () => push('packageList') };
+  if (row === 'bidList') return { icon: listOutline, title: l.bidList, open: () => push('bidList') };
   if (row === 'addonServices') return { icon: addCircleOutline, title: l.addonServices, open: () => push('addonList') };
   const [icon, title] = LATER_ROWS[row]!;
   return { icon, title: title(), open: later(title()) };
