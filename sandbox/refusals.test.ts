@@ -26,10 +26,13 @@ async function get(path: string, token?: string): Promise<{ status: number; body
 const rows = (b: { data?: unknown }) => b.data as Array<Record<string, unknown>>;
 
 describe('bank accounts', () => {
-  test('a handyman reads its own accounts only; its provider reads the handyman\'s too', async () => {
+  test('a handyman reads its own accounts and where to pay its provider; its provider reads the handyman\'s too', async () => {
     const handyman = await signIn('demo.handyman@partner.test');
     const provider = await signIn('demo.provider@partner.test');
-    expect((await get(`user-bank-detail?user_id=${provider.id}`, handyman.token)).status).toBe(403);
+    const payee = rows((await get(`user-bank-detail?user_id=${provider.id}`, handyman.token)).body);
+    expect(payee.length).toBeGreaterThan(0);
+    expect(payee.filter((b) => 'aadhar_no' in b || 'pan_no' in b || 'mobile_no' in b)).toEqual([]);
+    expect((await get('user-bank-detail?user_id=1', handyman.token)).status).toBe(403);
     expect(rows((await get('user-bank-detail', handyman.token)).body).map((b) => b.provider_id)).toEqual([handyman.id]);
     expect((await get(`user-bank-detail?user_id=${handyman.id}`, provider.token)).status).toBe(200);
   });

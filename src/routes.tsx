@@ -21,6 +21,7 @@ import type { PickLocationResult } from './screens/maps/pick_location_model';
 import type { PackageData } from './models/package_response';
 import type { PickerResult } from './provider/packages/package_rules';
 import type { EditTimeSlotArgs } from './provider/timeSlots/time_slot_args';
+import type { PayToArgs } from './screens/cash_management/pay_to_args';
 import type { EarningListModel } from './provider/earning/model/earning_list_model';
 import type { DescriptionEditorArgs, ServiceVideoEditResult, ServiceVideoEditorArgs } from './provider/services/service_editor_args';
 import type { AddAddonArgs, SelectAddonServiceArgs } from './provider/services/addons/addon_args';
@@ -234,6 +235,10 @@ export const ROUTES = {
   qrScanner: route('/auth/scan-provider', () => import('./auth/qr_scanner_screen'), none, returns<UserData>()),
   pdfViewer: route('/pdf', () => import('./components/pdf_viewer_component'), held<PdfViewerArgs>()),
   aboutUs: route('/about', () => import('./screens/about_us_screen')),
+  /** The signed-in user's cash ledger. */
+  cashBalance: route('/cash/balance', () => import('./screens/cash_management/view/cash_balance_detail_screen')),
+  /** Hands the cash of one ledger entry on; the ledger reads its list again when it closes. */
+  payTo: route('/cash/pay-to', () => import('./screens/cash_management/view/pay_to_screen'), held<PayToArgs>()),
   packageList: route('/provider/packages', () => import('./provider/packages/package_list_screen')),
   packageDetail: route('/provider/packages/detail', () => import('./provider/packages/package_detail_screen'), held<{ data: PackageData }>()),
   /** Closes with true after a save. */

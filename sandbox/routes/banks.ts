@@ -1,6 +1,7 @@
-// Bank accounts of providers and handymen: the list (own accounts, and a
-// provider's those of its own handymen, whom it pays), the default choice and
-// deleting. Only the owner changes an account.
+// Bank accounts of providers and handymen: the list (own accounts, a
+// provider's those of its own handymen, whom it pays, and a handyman's the
+// transfer details of its provider's, whom it pays cash), the default choice
+// and deleting. Only the owner changes an account.
 import type { RequestContext, SandboxDb, SandboxUser } from '../types';
 import { defineArea, notFound, paged, refused } from '../kit';
 
@@ -38,7 +39,7 @@ export function banks(ctx: RequestContext): BanksState {
 /** Whether the caller may see the accounts of `ownerId`: its own, its provider's or its handymen's. */
 function maySee(ctx: RequestContext, ownerId: number): boolean {
   const me = ctx.user!;
-  // A handyman never reads its provider's accounts; a provider its handymen's, whom it pays.
+  // A provider reads its handymen's accounts, whom it pays.
   if (ownerId === me.id) return true;
   const owner: SandboxUser | undefined = ctx.db.users().find((u) => u.id === ownerId);
   return owner?.provider_id === me.id;
@@ -64,8 +65,13 @@ export const banksArea = defineArea<BanksState>('banks', seed, [
     handler: (ctx) => {
       const raw = ctx.query.get('user_id');
       const ownerId = raw === null || raw === '' ? ctx.user!.id : idParam(raw);
-      if (!maySee(ctx, ownerId)) return refused();
-      const rows = banks(ctx).banks.filter((b) => b.provider_id === ownerId).map((b) => ({ ...b, bank_attchments: [] }));
+      const me = ctx.user!;
+      // A handyman paying its provider by bank sees where to send it, not the owner's identity numbers.
+      const payee = me.user_type === 'handyman' && ownerId === Number(me.provider_id ?? 0);
+      if (!payee && !maySee(ctx, ownerId)) return refused();
+      const rows = banks(ctx)
+        .banks.filter((b) => b.provider_id === ownerId)
+        .map((b) => (payee ? { id: b.id, provider_id: b.provider_id, bank_name: b.bank_name, branch_name: b.branch_name, account_no: b.account_no, ifsc_no: b.ifsc_no } : { ...b, bank_attchments: [] }));
       return { body: paged(rows, ctx.query) };
     },
   },

@@ -313,8 +313,9 @@ export const bookingsArea = defineArea<BookingsState>('bookings', seedBookingsSt
         pin,
         qr_code: `CASHPIN:${b.id}:${pin}`,
         amount,
-        expires_at: new Date(Date.now() + 10 * 60_000).toISOString(),
-        summary: { booking_id: b.id, service_name: b.service_name, customer_name: b.customer_name, amount },
+        // A PIN stays valid for a day.
+        expires_at: new Date(Date.now() + 24 * 3_600_000).toISOString(),
+        summary: { booking_total: amount, total_paid_before: dec(0), paid_now: amount, remaining_before: amount, remaining_after: dec(0) },
       };
       state.cashPins[b.id] = data;
       return { body: { status: true, message: 'PIN generated', data } };

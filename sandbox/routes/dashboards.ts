@@ -1,6 +1,7 @@
 // The home figures of each role, computed from the caller's bookings and
 // notifications, with the commission, plan and wallet of the demo accounts.
 import { defineArea } from '../kit';
+import { cashInHandOf } from './cash';
 import { dec } from '../json';
 import type { RequestContext, SandboxDb } from '../types';
 import { ownBookings, type SandboxBooking } from './bookings';
@@ -77,7 +78,8 @@ function common(ctx: RequestContext, list: SandboxBooking[]): J {
     total_booking: list.length,
     total_revenue: dec(state.emptyRevenue ? 0 : revenue),
     today_cash: cash.filter(isToday).reduce((s, b) => s + amountOf(b), 0).toFixed(2),
-    total_cash_in_hand: dec(cash.reduce((s, b) => s + amountOf(b), 0)),
+    // The cash the ledger says this user holds.
+    total_cash_in_hand: dec(cashInHandOf(ctx.db, ctx.user!.id)),
     is_email_verified: Number(ctx.user!.is_email_verified ?? 0),
     notification_unread_count: unreadCount(ctx),
     monthly_revenue: { revenueData: state.emptyRevenue ? new Array(12).fill(0).map(dec) : revenueByMonth(list) },

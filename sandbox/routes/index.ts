@@ -22,6 +22,7 @@ export const AREA_MODULES: Array<() => Promise<Record<string, unknown>>> = [
   () => import('./handymen'),
   () => import('./earnings'),
   () => import('./wallet'),
+  () => import('./cash'),
   () => import('./banks'),
   () => import('./kyc'),
   () => import('./plans'),

@@ -14,8 +14,10 @@ describe('own data only', () => {
     expect((await call('handyman', 'provider-payout-list')).status).toBe(403);
   });
 
-  test('bank accounts: one\'s own provider\'s are neither read nor changed', async () => {
-    expect((await call('handyman', 'user-bank-detail?user_id=2')).status).toBe(403);
+  test('bank accounts: one\'s own provider\'s are read only as where to pay it, and not changed', async () => {
+    const payee = await call('handyman', 'user-bank-detail?user_id=2');
+    expect(payee.status).toBe(200);
+    expect(JSON.stringify(payee.body)).not.toMatch(/aadhar_no|pan_no|mobile_no/);
     expect((await call('handyman', 'default-bank?id=22', { method: 'POST', body: {} })).status).toBe(404);
   });
 

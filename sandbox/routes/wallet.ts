@@ -1,6 +1,6 @@
 // Money of providers and handymen: the wallet balance and its history, the
 // withdrawal requests (list, summary, detail, requirements, submission and
-// cancellation) and the cash handover ledger. Everyone sees its own money only.
+// cancellation). Everyone sees its own money only.
 // A submission with an idempotency key that was seen before answers as the
 // first one did and makes no second request.
 import { HANDYMAN_ID, PROVIDER_ID } from '../demo_accounts';
@@ -47,23 +47,6 @@ export interface WalletEntry {
   title: string;
 }
 
-export interface CashEntry {
-  id: number;
-  payment_id: number;
-  booking_id: number;
-  action: string;
-  text: string;
-  type: 'cash' | 'bank';
-  status: string;
-  sender_id: number;
-  receiver_id: number;
-  parent_id: number | null;
-  txn_id: string | null;
-  other_transaction_detail: string | null;
-  datetime: string;
-  total_amount: number;
-  attachment_path: string | null;
-}
 
 export interface WalletState {
   balances: Record<number, number>;
@@ -72,7 +55,6 @@ export interface WalletState {
   nextWithdrawId: number;
   /** Replies of submissions by their idempotency key (per user). */
   submissions: Record<string, Record<string, unknown>>;
-  cash: CashEntry[];
 }
 
 function request(id: number, userId: number, status: WithdrawRequest['status'], amount: number, daysAgo: number, extra: Partial<WithdrawRequest> = {}): WithdrawRequest {
@@ -127,24 +109,6 @@ function walletHistory(): WalletEntry[] {
   return out;
 }
 
-function cashEntries(): CashEntry[] {
-  const base = (id: number, status: string, action: string, text: string, amount: number, daysAgo: number, sender: number, receiver: number, type: 'cash' | 'bank' = 'cash'): CashEntry => ({
-    id, payment_id: 3000 + id, booking_id: 600 + (id % 20), action, text, type, status, sender_id: sender, receiver_id: receiver,
-    parent_id: null, txn_id: type === 'bank' ? `TRX${id}2025` : null, other_transaction_detail: null,
-    datetime: `${stamp(-daysAgo, 9 + (id % 8))} WIB`, total_amount: amount, attachment_path: null,
-  });
-  return [
-    base(1, 'approved_by_handyman', 'handyman_approved_cash', 'Cash received from the customer', 250000, 0, 0, HANDYMAN_ID),
-    base(2, 'approved_by_handyman', 'handyman_approved_cash', 'Cash received from the customer', 150000, 1, 0, HANDYMAN_ID),
-    base(3, 'pending_by_provider', 'handyman_send_provider', 'Cash handed to the provider', 120000, 2, HANDYMAN_ID, PROVIDER_ID),
-    base(4, 'send_to_provider', 'handyman_send_provider', 'Cash transfer requested', 95000, 3, HANDYMAN_ID, PROVIDER_ID, 'bank'),
-    base(5, 'approved_by_provider', 'provider_approved_cash', 'Provider confirmed the cash', 450000, 4, HANDYMAN_ID, PROVIDER_ID),
-    base(6, 'approved_by_provider', 'provider_approved_cash', 'Provider confirmed the cash', 300000, 6, HANDYMAN_ID, PROVIDER_ID),
-    base(7, 'pending_by_admin', 'provider_send_admin', 'Cash handed to the admin', 200000, 7, PROVIDER_ID, 1, 'bank'),
-    base(8, 'send_to_admin', 'provider_send_admin', 'Cash transfer requested', 175000, 8, PROVIDER_ID, 1),
-    base(9, 'approved_by_admin', 'admin_approved_cash', 'Admin confirmed the cash', 500000, 12, PROVIDER_ID, 1),
-  ];
-}
 
 function seed(): WalletState {
   return {
@@ -162,7 +126,6 @@ function seed(): WalletState {
     ],
     nextWithdrawId: 69,
     submissions: {},
-    cash: cashEntries(),
   };
 }
 
@@ -246,19 +209,6 @@ function requirements(ctx: RequestContext, amount: number) {
   };
 }
 
-/** Who holds the cash of an entry in each status: the sender or the receiver. */
-const HELD_BY_RECEIVER = new Set(['approved_by_handyman', 'approved_by_provider']);
-const HELD_BY_SENDER = new Set(['send_to_provider', 'pending_by_provider', 'send_to_admin', 'pending_by_admin']);
-
-function cashInHandOf(entries: CashEntry[], userId: number): number {
-  return entries
-    .filter((e) => (HELD_BY_RECEIVER.has(e.status) && e.receiver_id === userId) || (HELD_BY_SENDER.has(e.status) && e.sender_id === userId))
-    .reduce((s, e) => s + e.total_amount, 0);
-}
-
-function cashEntryJson(e: CashEntry): Record<string, unknown> {
-  return { ...e, total_amount: dec(e.total_amount) };
-}
 
 /** This area's state. */
 function areaState(db: SandboxDb): WalletState {
@@ -390,52 +340,4 @@ export const walletArea = defineArea<WalletState>('wallet', seed, [
       return { body: reply };
     },
   },
-  {
-    method: 'GET',
-    path: 'cash-detail',
-    handler: (ctx) => {
-      const me = ctx.user!;
-      const q = ctx.query;
-      const all = wallet(ctx).cash.filter((e) => e.sender_id === me.id || e.receiver_id === me.id);
-      const status = q.get('status');
-      const from = q.get('from');
-      const to = q.get('to');
-      const rows = all
-        .filter((e) => !status || e.status === status)
-        .filter((e) => !from || e.datetime.slice(0, 10) >= from)
-        .filter((e) => !to || e.datetime.slice(0, 10) <= to)
-        .sort((a, b) => b.datetime.localeCompare(a.datetime));
-      const page = paged(rows.map(cashEntryJson), q);
-      const p = page.pagination as { currentPage: number; totalPages: number; per_page: number; from: number; to: number; total_items: number };
-      const today = stamp(0, 10).slice(0, 10);
-      const inHand = dec(cashInHandOf(all, me.id));
-      return {
-        body: {
-          status: true,
-          message: '',
-          // The total is also given at the top, where the flat form of this answer has it.
-          total_cash_in_hand: inHand,
-          data: {
-            today_cash: dec(cashInHandOf(all.filter((e) => e.datetime.startsWith(today)), me.id)),
-            total_cash_in_hand: inHand,
-            cash_detail: {
-              current_page: p.currentPage,
-              data: page.data,
-              from: p.from,
-              last_page: p.totalPages,
-              last_page_url: null,
-              next_page_url: null,
-              path: 'cash-detail',
-              per_page: p.per_page,
-              prev_page_url: null,
-              to: p.to,
-              total: p.total_items,
-              links: [],
-            },
-          },
-        },
-      };
-    },
-  },
-
 ]);

@@ -12,7 +12,7 @@ import { useLifetime } from '../widgets/kit/view_model';
 import { debugErrorRecord, debugRecord, prettyJson, profileQrPayload, type DebugRecord } from './qr_payloads';
 import './qr_profile_card.css';
 
-function QrImage({ text, level, color, size, label }: { text: string; level: 'L' | 'H'; color: string; size: number; label: string }) {
+export function QrImage({ text, level, color, size, label }: { text: string; level: 'L' | 'H'; color: string; size: number; label: string }) {
   const [src, setSrc] = useState<string>();
   useEffect(() => {
     let live = true;

@@ -37,6 +37,22 @@ import { DEMO_HANDYMAN, DEMO_PASSWORD, DEMO_PROVIDER } from '../test/kit';
 
 const s = fileSandbox();
 
+interface LedgerRow {
+  id: number;
+  parent_id: number | null;
+  status: string;
+  sender_id: number;
+  receiver_id: number;
+  total_amount: number;
+}
+
+/** The sandbox's ledger entries that no step continues yet. */
+async function ledgerHeads(): Promise<LedgerRow[]> {
+  const { cash } = await s.state<{ cash: LedgerRow[] }>('cash');
+  const continued = new Set(cash.map((e) => e.parent_id));
+  return cash.filter((e) => !continued.has(e.id));
+}
+
 async function failureOf(p: Promise<unknown>): Promise<unknown> {
   try {
     await p;
@@ -188,8 +204,9 @@ describe('amount due', () => {
     await s.signIn(DEMO_PROVIDER);
     await s.override({ path: 'provider-dashboard', status: 500, body: {} });
     await s.override({ method: 'GET', path: 'withdraw', status: 200, body });
-    // 750000 confirmed by the provider and 375000 on its way to the admin.
-    expect(await getProviderDueAmount()).toBe(1125000);
+    // The cash the ledger says the provider holds.
+    const held = (await ledgerHeads()).filter((e) => (e.status === 'approved_by_provider' ? e.receiver_id : e.status === 'approved_by_admin' ? -1 : e.sender_id) === DEMO_PROVIDER.id);
+    expect(await getProviderDueAmount()).toBe(held.reduce((sum, e) => sum + e.total_amount, 0));
     expect(s.logged('cash-detail')[0].rawQuery).toBe('per_page=1');
   });
 
@@ -205,8 +222,12 @@ describe('amount due', () => {
 describe('cash not yet with the admin', () => {
   test('adds the six statuses, each at 1000 a page', async () => {
     await s.signIn(DEMO_PROVIDER);
-    // Pending by provider 120000 + sent to provider 95000 + approved by provider 750000 + sent to admin 175000 + pending by admin 200000.
-    expect(await getPendingCashAmount()).toBe(1340000);
+    // Every entry of the provider's ledger in the six statuses (a handyman's own confirmations are its own).
+    const six = ['approved_by_handyman', 'send_to_provider', 'pending_by_provider', 'approved_by_provider', 'send_to_admin', 'pending_by_admin'];
+    const mine = (await ledgerHeads()).filter(
+      (e) => six.includes(e.status) && (e.status === 'approved_by_handyman' ? e.sender_id === DEMO_PROVIDER.id : e.sender_id === DEMO_PROVIDER.id || e.receiver_id === DEMO_PROVIDER.id),
+    );
+    expect(await getPendingCashAmount()).toBe(mine.reduce((sum, e) => sum + e.total_amount, 0));
     expect(s.logged('cash-detail').map((r) => r.query.status)).toEqual([
       'approved_by_handyman', 'send_to_provider', 'pending_by_provider', 'approved_by_provider', 'send_to_admin', 'pending_by_admin',
     ]);

@@ -21,12 +21,12 @@ export const HomeGreeting = observer(function HomeGreeting() {
 /** The cash the user holds; a tap opens the cash ledger. */
 export const TodayCashComponent = observer(function TodayCashComponent({ amount }: { amount: number }) {
   return (
-    <button type="button" className="today-cash app-card" onClick={() => void push('placeholderPage', { title: languages.totalCash })} data-testid="today-cash">
-      <div className="today-cash__texts">
-        <div className="text-secondary">{languages.totalCash}</div>
-        <PriceWidget price={amount} size={16} />
-      </div>
-      <IonIcon icon={walletOutline} className="today-cash__icon" aria-hidden="true" />
+    <button type="button" className="today-cash app-card" onClick={() => void push('cashBalance')} data-testid="today-cash">
+      <span className="today-cash__badge" aria-hidden="true">
+        <IonIcon icon={walletOutline} />
+      </span>
+      <span className="today-cash__texts text-bold">{languages.totalCash}</span>
+      <PriceWidget price={amount} size={16} color={appStore.isDarkMode ? '#FFFFFF' : undefined} testId="today-cash-amount" />
     </button>
   );
 });

@@ -37,6 +37,7 @@ import { LocationTrackWidget, OwnLocationCard } from './live_location_views';
 import type { LiveLocationModel } from './live_location_model';
 import { HoldCard, HoldRequestBox, ReasonStrip, RescheduleBox } from './hold/hold_views';
 import { WarrantySection } from './warranty/warranty_views';
+import { CashPaymentHistoryScreen } from '../cash_management/component/cash_payment_history_screen';
 import { AddonComponent } from '../../provider/services/addons/addon_component';
 import './booking_detail_screen.css';
 
@@ -328,7 +329,7 @@ function ReviewsSection({ r }: { r: BookingDetailResponse }) {
 /** `reload(true)` is a forced reload (a new ledger key as well). */
 export type DetailReload = (flag?: boolean) => void;
 
-function Section({ k, r, viewer, reload, live }: { k: SectionKey; r: BookingDetailResponse; viewer: Viewer; reload: DetailReload; live?: LiveLocationModel }) {
+function Section({ k, r, viewer, reload, live, ledgerKey }: { k: SectionKey; r: BookingDetailResponse; viewer: Viewer; reload: DetailReload; live?: LiveLocationModel; ledgerKey?: number }) {
   const b = r.bookingDetail!;
   switch (k) {
     case 'reason':
@@ -365,7 +366,8 @@ function Section({ k, r, viewer, reload, live }: { k: SectionKey; r: BookingDeta
       return live ? <OwnLocationCard live={live} /> : null;
     case 'serviceProof':
       return <ServiceProofSection r={r} reload={() => reload(true)} />;
-    // Drawn by the block of its own area as it lands: the cash ledger.
+    case 'cashLedger':
+      return <CashPaymentHistoryScreen key={ledgerKey} bookingId={String(b.id ?? 0)} />;
     default:
       return null;
   }
@@ -375,9 +377,12 @@ export const BookingDetailBody = observer(function BookingDetailBody({
   detail,
   reload = () => undefined,
   live,
+  ledgerKey,
 }: {
   detail: BookingDetailResponse;
   reload?: DetailReload;
+  /** A new value loads the booking's cash entries again. */
+  ledgerKey?: number;
   /** The page's live position work, for the blocks of a booking under way. */
   live?: LiveLocationModel;
 }) {
@@ -386,7 +391,7 @@ export const BookingDetailBody = observer(function BookingDetailBody({
   return (
     <div className="bd-body" data-testid="booking-detail-body" data-sections={sections.join(' ')}>
       {sections.map((k) => (
-        <Section key={k} k={k} r={detail} viewer={viewer} reload={reload} live={live} />
+        <Section key={k} k={k} r={detail} viewer={viewer} reload={reload} live={live} ledgerKey={ledgerKey} />
       ))}
       {/* The action bar stands under the content, not over it: a small end space is enough. */}
       <Spacer h={24} />

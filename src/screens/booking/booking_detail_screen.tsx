@@ -71,7 +71,7 @@ const BookingDetailScreen = observer(function BookingDetailScreen() {
   } else if (view.kind === 'loading') {
     body = <BookingDetailShimmer />;
   } else {
-    body = <BookingDetailBody detail={view.detail} reload={(flag) => void vm.init(flag)} live={live} />;
+    body = <BookingDetailBody detail={view.detail} reload={(flag) => void vm.init(flag)} live={live} ledgerKey={vm.ledgerKey} />;
   }
 
   return (

@@ -198,11 +198,13 @@ describe('the handyman', () => {
     const { screen, onChanged } = await mount(COMPLETED_CASH);
     await screen.getByRole('button', { name: 'Confirm Payment' }).click();
     const dialog = screen.getByTestId('cash-confirm');
-    await expect.element(dialog).toHaveTextContent('Cash Payment Confirmation');
-    await dialog.getByRole('textbox').fill('Uang tunai diterima');
-    await dialog.getByRole('button', { name: 'Confirm Payment' }).click();
+    await expect.element(dialog).toHaveTextContent(`Your Cash Payment for #${COMPLETED_CASH} is Accepted as on`);
+    await dialog.getByRole('textbox').fill('Uang tunai diterima\nlunas');
+    await dialog.getByRole('button', { name: 'Confirm' }).click();
     await vi.waitFor(() => expect(onChanged).toHaveBeenCalled());
-    expect((await sent('booking-update'))[0]).toMatchObject({ id: COMPLETED_CASH, reason: 'Uang tunai diterima', status: 'completed', payment_status: 'pending_by_admin' });
+    // The cash step is recorded first, with the remark as typed.
+    expect((await sent('transfer-payment'))[0]).toMatchObject({ booking_id: COMPLETED_CASH, action: 'handyman_approved_cash', status: 'approved_by_handyman', other_transaction_detail: 'Uang tunai diterima\nlunas' });
+    expect((await sent('booking-update'))[0]).toMatchObject({ id: COMPLETED_CASH, reason: 'Uang tunai diterima\nlunas', status: 'completed', payment_status: 'pending_by_admin' });
   });
 
   test('declines an accepted booking: it goes back to pending', async () => {

@@ -7,38 +7,17 @@ import { BookingData } from '../../../models';
 import { rescheduleBooking } from '../../../networks/booking_apis';
 import { push } from '../../../routes';
 import { AppButton } from '../../../widgets/kit/app_button';
-import { AppTextField } from '../../../widgets/kit/app_text_field';
 import { showDialog } from '../../../widgets/kit/dialogs';
 import { toast } from '../../../widgets/kit/overlays';
 import { runWithLoader } from '../../../widgets/kit/run_with_loader';
-import { PriceText } from '../price/price_text';
 import { handleGenerateCashPaymentPIN } from '../cash_payment_pin';
+import { showCashConfirmDialog } from '../../cash_management/component/cash_confirm_dialog';
 import { bookingTime } from './booking_status_rules';
 import type { StatusFlows } from './booking_status_model';
 import { fromLocalFields, localMoment, now } from '../../../utils/local_time';
 import './booking_status.css';
 
 const ORANGE = '#FF9800';
-
-// ---------------------------------------------------------------- cash confirmation
-
-function CashConfirm({ b, close }: { b: BookingData; close: (remark?: string) => void }) {
-  const [remark, setRemark] = useState('');
-  return (
-    <div className="status-dialog" data-testid="cash-confirm">
-      <div className="status-dialog__title">{languages.cashPaymentConfirmation}</div>
-      <div className="status-dialog__row">
-        <span className="text-secondary">{languages.totalAmount}</span>
-        <PriceText price={b.totalAmount ?? 0} />
-      </div>
-      <AppTextField label={languages.remark} value={remark} onChange={setRemark} type="multiline" testId="cash-remark" />
-      <div className="status-dialog__actions">
-        <AppButton fill="clear" text={languages.lblCancel} onTap={() => close()} />
-        <AppButton text={languages.lblConfirmPayment} color="var(--ion-color-primary)" textColor="#ffffff" onTap={() => close(remark.trim())} testId="cash-confirm-button" />
-      </div>
-    </div>
-  );
-}
 
 // ---------------------------------------------------------------- handyman picker
 
@@ -105,7 +84,7 @@ async function reschedule(b: BookingData): Promise<boolean> {
 export function statusFlows(reload: () => void): StatusFlows {
   return {
     addExtraCharges: async (b) => (await push('addExtraCharges', { bookingId: b.id ?? 0 })) === true,
-    confirmCash: (b) => showDialog<string>((close) => <CashConfirm b={b} close={close} />, { testId: 'cash-confirm-dialog' }),
+    confirmCash: (b) => showCashConfirmDialog(b.id ?? 0, b.totalAmount ?? 0),
     assignHandyman: async (b) => (await push('assignHandyman', { bookingId: b.id ?? 0, addressId: b.bookingAddressId ?? 0 })) === true,
     reschedule,
     cashPin: (detail) => handleGenerateCashPaymentPIN(detail, reload),
