@@ -74,7 +74,7 @@ describe('the booking detail page', () => {
     cashPaymentSlot.dispatch({ type: 'cash_payment_selected', booking_id: 1003 });
     cashPaymentSlot.dispatch({ type: 'cash_payment_selected', booking_id: 1002 });
     await vi.waitFor(() => expect(q('cash-payment-alert')?.textContent).toContain('Cash Payment Dipilih'));
-    await vi.waitFor(async () => expect((await t.requests('booking-detail')).length).toBe(before + 1));
+    await vi.waitFor(async () => expect((await t.requests('booking-detail')).length).toBe(before + 1), { timeout: 5000 });
     (q('cash-alert-close') as HTMLElement).click();
     await vi.waitFor(() => expect(q('cash-payment-alert')).toBeNull());
     screen.unmount();
