@@ -421,3 +421,13 @@ export async function submitIdentityVerification(
     },
   });
 }
+
+/** Saves a bank account ("save-bank", multipart text fields): the success body, or fails with a user-readable text. */
+export async function saveBank(fields: Record<string, string>): Promise<string> {
+  const request = await getMultiPartRequest('save-bank');
+  Object.assign(request.fields, fields);
+  request.headers = buildHeaderTokens();
+  return new Promise<string>((resolve, reject) => {
+    void sendMultiPartRequest(request, { onSuccess: resolve, onError: (e) => reject(new MessageException(e)) }).catch(reject);
+  });
+}
