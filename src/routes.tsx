@@ -194,6 +194,8 @@ export const ROUTES = {
   bankDetails: route('/wallet/banks', () => import('./provider/bank/bank_details_screen')),
   /** The bank form: without `bankData` a new account; closes with [true, bank name] after a save. */
   addBank: route('/wallet/banks/edit', () => import('./provider/bank/add_bank_screen'), held<{ bankData?: BankHistory }>(), returns<[boolean, string]>()),
+  /** The withdrawal request for the balance its opener shows; closes with true once a request went through. */
+  withdrawRequest: route('/wallet/withdraw', () => import('./provider/wallet/withdraw_request_screen'), held<{ amount: number }>(), returns<boolean>()),
   placeholderPage: route('/coming-soon', () => import('./screens/placeholder_page'), query({ title: text('title') })),
   htmlPage: route('/html-page', () => import('./components/html_widget'), held<HtmlPageArgs>()),
   assignHandyman: route('/booking/assign-handyman', () => import('./provider/handyman_assign/assign_handyman_screen'), query({ bookingId: int('booking_id'), addressId: int('address_id') }), returns<boolean>()),
