@@ -5,9 +5,8 @@
 // reload too; the customer's deletion of the conversation clears it.
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { SESSION_HEADER } from '../sandbox/types';
 import { DEMO_PASSWORD, DEMO_PROVIDER_EMAIL } from '../sandbox/demo_accounts';
-import { SANDBOX_URL, launchBrowser, openPhone, sandboxRequests, sandboxSession, sandboxState, signIn, topPage } from './helpers';
+import { chatHub as hub, launchBrowser, openPhone, sandboxRequests, sandboxState, signIn, topPage } from './helpers';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -16,16 +15,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-/** The customer's app: it reaches the session's hub as the provider's does. */
-async function hub(path: string, body: unknown) {
-  const r = await fetch(`${SANDBOX_URL}/__chat/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', [SESSION_HEADER]: sandboxSession() },
-    body: JSON.stringify(body),
-  });
-  return { status: r.status, body: (await r.json()) as Record<string, unknown> };
-}
 
 const identities = async () => ((await sandboxState('chat')) as { identities: Record<string, { uid: string }> }).identities;
 
@@ -37,6 +26,11 @@ test('sign-in makes the chat identity; a customer\'s messages from another brows
   const provider = (await identities())[DEMO_PROVIDER_EMAIL].uid;
   await expect.poll(async () => (await sandboxRequests()).filter((r) => r.path === 'update-profile').map((r) => r.body)).toEqual([{ uid: provider }]);
 
+  // The seeded conversations' unread messages are counted first.
+  const badge = page.getByTestId('chat-badge').first();
+  // Two of Dewi's seeded messages and one of Joko's.
+  const before = 3;
+  await expect.poll(() => badge.textContent(), { timeout: 10_000 }).toBe(String(before));
   const customer = ((await hub('auth/create', { email: 'rina.customer@partner.test', password: '' })).body.uid as string);
   const at = { __ts: [Math.floor(Date.now() / 1000), 0] };
   const message = (text: string, ms: number) => ({ senderId: customer, receiverId: provider, message: text, messageType: 'TEXT', isMessageRead: false, createdAt: ms, moderation_status: 'none' });
@@ -50,17 +44,16 @@ test('sign-in makes the chat identity; a customer\'s messages from another brows
     ]),
   ];
   expect((await hub('commit', { writes })).status).toBe(200);
-  const badge = page.getByTestId('chat-badge').first();
-  await expect.poll(() => badge.textContent(), { timeout: 10_000 }).toBe('2');
+  await expect.poll(() => badge.textContent(), { timeout: 10_000 }).toBe(String(before + 2));
 
   await page.reload();
   await topPage(page, 'provider-dashboard-screen').waitFor();
-  await expect.poll(() => page.getByTestId('chat-badge').first().textContent(), { timeout: 10_000 }).toBe('2');
+  await expect.poll(() => page.getByTestId('chat-badge').first().textContent(), { timeout: 10_000 }).toBe(String(before + 2));
 
   // A write that cannot be applied changes nothing; the customer then deletes the conversation.
   expect((await hub('commit', { writes: [{ kind: 'delete', path: `messages/${customer}/${provider}/c0` }, { kind: 'update', path: `users/${customer}/contact/nobody`, data: { isOnline: 1 } }] })).body.code).toBe('not-found');
-  await expect.poll(() => page.getByTestId('chat-badge').first().textContent()).toBe('2');
+  await expect.poll(() => page.getByTestId('chat-badge').first().textContent()).toBe(String(before + 2));
   await hub('commit', { writes: ['c0', 'c1'].map((id) => ({ kind: 'delete', path: `messages/${customer}/${provider}/${id}` })).concat([{ kind: 'delete', path: `users/${provider}/contact/${customer}` }]) });
-  await expect.poll(() => page.getByTestId('chat-badge').count(), { timeout: 10_000 }).toBe(0);
+  await expect.poll(() => page.getByTestId('chat-badge').first().textContent(), { timeout: 10_000 }).toBe(String(before));
   await context.close();
 });

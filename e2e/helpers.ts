@@ -242,3 +242,13 @@ export async function openBooking(page: Page, id: number) {
   }, `/booking/detail?booking_id=${id}`);
   await topPage(page, 'booking-detail-screen').waitFor();
 }
+
+/** A call of the session's chat hub from outside the app (a customer's own app). */
+export async function chatHub(path: string, body: unknown): Promise<{ status: number; body: Record<string, unknown> }> {
+  const r = await fetch(`${SANDBOX_URL}/__chat/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', [SESSION_HEADER]: sandboxSession() },
+    body: JSON.stringify(body),
+  });
+  return { status: r.status, body: (await r.json()) as Record<string, unknown> };
+}

@@ -70,7 +70,7 @@ describe('the handyman home', () => {
     await home.locator('[data-testid="revenue-chart-plot"][data-painted="true"] canvas').waitFor();
     expect(await home.getByTestId('handyman-reviews').getByTestId('review-card').count()).toBe(3);
     await home.getByTestId('tile-total-revenue').click();
-    await expect.poll(() => topPage(page, 'placeholder-page').locator('ion-title').textContent()).toBe('Total Revenue');
+    await expect.poll(() => topPage(page, 'total-earning-screen').locator('ion-title').textContent()).toBe('Earning List');
     await context.close();
   });
 });

@@ -147,8 +147,9 @@ describe('service packages', () => {
     expect(await choose.getByTestId('picker-mode-title').textContent()).toBe(`${languages.categoryBasedPackage} ${languages.enabled}`);
     await choose.getByTestId('picker-category').click();
     await page.locator('ion-popover ion-item', { hasText: 'Air Conditioning' }).click();
+    // 102 is in both lists: the list has changed once 101 has gone.
+    await expect.poll(() => choose.getByTestId('picker-service-101').count(), { timeout: 10_000 }).toBe(0);
     await choose.getByTestId('picker-service-102').waitFor();
-    expect(await choose.getByTestId('picker-service-101').count()).toBe(0);
     const asked = (await sandboxRequests()).filter((r) => r.path === 'search-list').map((r) => r.rawQuery);
     expect(asked.at(-1)).toMatch(/^category_id=4&provider_id=\d+&type=fixed&page=1&per_page=25$/);
     await context.close();

@@ -24,9 +24,21 @@ async function pickFromGallery(page: Page, names: string[]) {
   await (await chooser).setFiles(names.map(png));
 }
 
+/** Opens the select and picks `label`; a list still loading (subcategories follow the category) is opened again. */
 async function chooseSelect(page: Page, testId: string, label: string) {
-  await page.getByTestId(testId).click();
-  await page.locator('ion-popover').getByText(label, { exact: true }).click();
+  const option = page.locator('ion-popover').getByText(label, { exact: true });
+  for (let attempt = 0; ; attempt++) {
+    await page.getByTestId(testId).click();
+    try {
+      await option.waitFor({ timeout: 3000 });
+      break;
+    } catch (e) {
+      if (attempt >= 4) throw e;
+      await page.keyboard.press('Escape');
+      await expect.poll(() => page.locator('ion-popover').count()).toBe(0);
+    }
+  }
+  await option.click();
   await expect.poll(() => page.locator('ion-popover').count()).toBe(0);
 }
 

@@ -122,12 +122,12 @@ describe('the picture picker', () => {
 describe('earnings rows and the range picker', () => {
   test('a row opens its breakdown; a chosen period asks the back end for it; Apply needs both ends', async () => {
     const { page, context } = await openSignedIn(browser, DEMO_PROVIDER_EMAIL);
-    await openPage(page, '/provider/earnings');
+    await openPage(page, '/earnings');
     await page.getByTestId('earning-row').first().waitFor();
     await page.getByTestId('earning-toggle').first().click();
     await expect.poll(() => page.getByTestId('earning-breakdown').first().textContent()).toMatch(/BreakdownHarga Jasa \+ Extra.*Admin \(15%\).*Saya \(85%\).*Total Extra.*Admin extra \(15,00%\).*Saya Extra \(85,00%\)/);
 
-    await page.getByTestId('earnings-period').click();
+    await page.getByTestId('earning-range').click();
     await page.getByTestId('date-range-picker').waitFor();
     await page.getByTestId('calendar-previous').click();
     const days = page.locator('.custom-calendar__cell:not(.is-today)');
@@ -138,7 +138,7 @@ describe('earnings rows and the range picker', () => {
     await expect.poll(() => page.getByTestId('date-range-picker').count()).toBe(1);
     await days.nth(8).click();
     await page.getByTestId('range-apply').click();
-    await expect.poll(() => page.getByTestId('earnings-period-chip').textContent()).toBe(`${first} - ${last}`);
+    await expect.poll(() => page.getByTestId('earning-range').textContent()).toBe(`${first} - ${last}`);
     await expect.poll(async () => (await sandboxRequests()).some((r) => r.path === 'provider-earning-list' && r.query.date_from === first && r.query.date_to === last)).toBe(true);
     await context.close();
   });
@@ -146,8 +146,8 @@ describe('earnings rows and the range picker', () => {
   test('a failed load shows the error with a retry that loads again', async () => {
     await overrideRoute({ path: 'provider-earning-list', status: 500, body: { message: 'Server error. Please try again later.' }, times: 1 });
     const { page, context } = await openSignedIn(browser, DEMO_PROVIDER_EMAIL);
-    await openPage(page, '/provider/earnings');
-    await page.getByTestId('earnings-list-error').waitFor();
+    await openPage(page, '/earnings');
+    await page.getByTestId('earning-error').waitFor();
     await page.getByTestId('no-data-retry').click();
     await page.getByTestId('earning-row').first().waitFor();
     await context.close();

@@ -140,6 +140,8 @@ describe('sign-up', () => {
     await page.getByTestId('sign-up-pick-provider').click();
     await topPage(page, 'provider-list-screen').waitFor();
     await page.getByTestId('provider-search').locator('input').fill('sari');
+    await page.getByTestId('provider-search').locator('input').press('Enter');
+    await expect.poll(() => page.getByTestId('provider-list').locator('.provider-list__row').count()).toBeLessThan(25);
     await page.getByTestId('provider-31').click();
     await topPage(page, 'sign-up-screen').waitFor();
     expect(await page.getByTestId('sign-up-provider').textContent()).toContain('Sari Cleaning');

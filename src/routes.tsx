@@ -17,11 +17,13 @@ import type { BankHistory } from './models/bank_list_response';
 import type { RegistrationRequest } from './services/auth_service';
 import type { PdfViewerArgs } from './components/pdf_viewer_args';
 import type { GalleryListArgs, ViewSingleImageArgs, ZoomImageArgs } from './screens/gallery/gallery_args';
-import type { UserChatArgs } from './screens/chat/chat_args';
+import { conversationArgs, type FilePreviewResult } from './screens/chat/chat_args';
 import type { PickLocationResult } from './screens/maps/pick_location_model';
 import type { PackageData } from './models/package_response';
 import type { PickerResult } from './provider/packages/package_rules';
 import type { EditTimeSlotArgs } from './provider/timeSlots/time_slot_args';
+import type { EarningListModel } from './provider/earning/model/earning_list_model';
+import type { DescriptionEditorArgs, ServiceVideoEditResult, ServiceVideoEditorArgs } from './provider/services/service_editor_args';
 import type { AddAddonArgs, SelectAddonServiceArgs } from './provider/services/addons/addon_args';
 import type { PaymentScreenArgs } from './provider/payment/payment_args';
 import { pushPath, replacePath, rootPath } from './widgets/kit/navigation';
@@ -165,7 +167,15 @@ export const ROUTES = {
     () => import('./screens/reviews/rating_view_all_screen'),
     query({ serviceId: optional(int('service_id')), handymanId: optional(int('handyman_id')), title: optional(text('title')), showServiceName: optional(int('show_service_name')) }),
   ),
-  providerEarnings: route('/provider/earnings', () => import('./provider/earning/provider_earning_list_placeholder')),
+  /** The earnings page of both user types (a provider's bookings with their period filter, a handyman's earning rows). */
+  totalEarning: route('/earnings', () => import('./screens/total_earning/total_earning_screen')),
+  handymanEarnings: route('/provider/handyman-earnings', () => import('./provider/earning/handyman_earning_list_screen')),
+  /** Closes with true after a saved payout. */
+  handymanPayoutEntry: route('/provider/handyman-earnings/payout', () => import('./provider/earning/add_handyman_payout_screen'), held<{ earning: EarningListModel }>(), returns<boolean>()),
+  handymanCommissionTypes: route('/provider/commission-types', () => import('./provider/commission/handyman_commission_type_list_screen')),
+  /** Without a type id: a new type. Closes with true after a save. */
+  handymanCommissionEditor: route('/provider/commission-types/edit', () => import('./provider/commission/add_handyman_commission_type_screen'), query({ typeId: optional(int('type_id')) }), returns<boolean>()),
+  providerCommission: route('/provider/commission', () => import('./provider/commission/provider_commission_list_screen')),
   /** The service editor: a new service, or (its own address, so that it can open over a new one) a stored one; closes with true after a save. */
   addService: route('/provider/services/add', () => import('./provider/services/add_services_screen'), none, returns<boolean>()),
   editService: route(
@@ -174,6 +184,10 @@ export const ROUTES = {
     query({ serviceId: int('service_id') }),
     returns<boolean>(),
   ),
+  /** The editor's trim step for a picked video; closes with the part to keep. */
+  serviceVideoEditor: route('/provider/services/video-editor', () => import('./provider/services/components/service_video_editor_screen'), held<ServiceVideoEditorArgs>(), returns<ServiceVideoEditResult>()),
+  /** The editor's full-screen description; closes with the text after "Terapkan". */
+  descriptionEditor: route('/provider/services/description', () => import('./provider/services/components/description_editor_screen'), held<DescriptionEditorArgs>(), returns<string>()),
   zoomImage: route('/gallery/zoom', () => import('./screens/gallery/zoom_image_screen'), held<ZoomImageArgs>()),
   galleryList: route('/gallery', () => import('./screens/gallery/gallery_list_screen'), held<GalleryListArgs>()),
   viewSingleImage: route('/gallery/single', () => import('./screens/gallery/view_single_image_screen'), held<ViewSingleImageArgs>()),
@@ -183,6 +197,9 @@ export const ROUTES = {
   myTimeSlots: route('/provider/time-slots', () => import('./provider/timeSlots/my_time_slots_screen'), query({ fromService: optional(int('from_service')) }), returns<boolean>()),
   editTimeSlots: route('/provider/time-slots/edit', () => import('./provider/timeSlots/edit_time_slot_screen'), held<EditTimeSlotArgs>(), returns<boolean>()),
   serviceAddresses: route('/provider/service-addresses', () => import('./provider/service_address/service_addresses_screen')),
+  userChat: route('/chat/user', () => import('./screens/chat/user_chat_screen'), conversationArgs),
+  /** The files picked in a conversation, before they are sent; closes with the caption and the files left. */
+  sendFilePreview: route('/chat/send-file', () => import('./screens/chat/send_file_preview_screen'), held<{ files: AppFile[] }>(), returns<FilePreviewResult>()),
   /** The provider's add-ons (the profile menu opens it while the add-on switch and the list permission are on). */
   addonList: route('/provider/addons', () => import('./provider/services/addons/addon_service_list_screen')),
   /** The add-on editor: `{}` for a new add-on, `{ addon }` to change one; true after a save. */
@@ -196,6 +213,12 @@ export const ROUTES = {
   addBank: route('/wallet/banks/edit', () => import('./provider/bank/add_bank_screen'), held<{ bankData?: BankHistory }>(), returns<[boolean, string]>()),
   /** The withdrawal request for the balance its opener shows; closes with true once a request went through. */
   withdrawRequest: route('/wallet/withdraw', () => import('./provider/wallet/withdraw_request_screen'), held<{ amount: number }>(), returns<boolean>()),
+  /** The customers' job requests offered to the provider. */
+  jobList: route('/provider/job-requests', () => import('./provider/jobRequest/job_list_screen')),
+  /** One job request with its bids (`title` is shown until the answer comes). */
+  jobPostDetail: route('/provider/job-requests/detail', () => import('./provider/jobRequest/job_post_detail_screen'), query({ id: int('id'), title: text('title') })),
+  /** The provider's own bids. */
+  bidList: route('/provider/bids', () => import('./provider/jobRequest/bid_list_screen')),
   placeholderPage: route('/coming-soon', () => import('./screens/placeholder_page'), query({ title: text('title') })),
   htmlPage: route('/html-page', () => import('./components/html_widget'), held<HtmlPageArgs>()),
   assignHandyman: route('/booking/assign-handyman', () => import('./provider/handyman_assign/assign_handyman_screen'), query({ bookingId: int('booking_id'), addressId: int('address_id') }), returns<boolean>()),

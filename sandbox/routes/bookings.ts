@@ -204,7 +204,8 @@ export const bookingsArea = defineArea<BookingsState>('bookings', seedBookingsSt
     method: 'POST',
     path: 'booking-detail',
     handler: (ctx) => {
-      const b = findOwnBooking(ctx, ctx.body.booking_id);
+      // The chat's booking card asks by "id".
+      const b = findOwnBooking(ctx, ctx.body.booking_id ?? ctx.body.id);
       if (!b) return notFound('Booking not found');
       return { body: bookingDetail(ctx, b) };
     },

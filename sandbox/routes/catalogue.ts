@@ -54,7 +54,7 @@ function category(id: number, name: string, color: string, services: number, mor
   };
 }
 
-function subcategory(id: number, name: string, categoryId: number, categoryName: string): J {
+function subcategory(id: number, name: string, categoryId: number, categoryName: string, more: J = {}): J {
   return {
     id,
     name,
@@ -67,6 +67,7 @@ function subcategory(id: number, name: string, categoryId: number, categoryName:
     category_extension: 'png',
     category_name: categoryName,
     services: 1,
+    ...more,
   };
 }
 
@@ -130,7 +131,7 @@ export function seedCatalogue(): CatalogueState {
     subcategories: [
       subcategory(21, 'Deep Cleaning', 2, 'Cleaning'),
       subcategory(22, 'Sofa & Carpet', 2, 'Cleaning'),
-      subcategory(31, 'Pipe Repair', 3, 'Plumbing'),
+      subcategory(31, 'Pipe Repair', 3, 'Plumbing', { enable_hold_extra_charge: true }),
       subcategory(32, 'Water Heater', 3, 'Plumbing'),
       subcategory(41, 'AC Service', 4, 'Air Conditioning'),
       subcategory(51, 'Wiring', 5, 'Electrical'),

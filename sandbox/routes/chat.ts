@@ -13,6 +13,7 @@ import { defineArea, ok } from '../kit';
 import type { Reply, RequestContext, SandboxDb } from '../types';
 import { ChatDbError, MemoryDocuments, randomDocId, type Write } from '../../src/platform/chat_db_model';
 import { decodeWrites, encodeHubValue, encodeWrites } from '../../src/platform/chat_hub_client';
+import { seedChat } from './chat_seed';
 
 export const CHAT_ROOTS = { fcm: '__fcm', hub: '__chat' } as const;
 
@@ -32,6 +33,14 @@ export interface ChatState {
   identities: Record<string, { uid: string; password: string }>;
   files: Record<string, StoredFile>;
   documents: MemoryDocuments;
+}
+
+/** The demo accounts' chat, laid in without a commit: replicas start from the whole store. */
+function seededChat(): Pick<ChatState, 'identities' | 'documents'> {
+  const { identities, docs } = seedChat();
+  const documents = new MemoryDocuments();
+  for (const [path, data] of docs) documents.docs.set(path, data);
+  return { identities, documents };
 }
 
 const waiters = new WeakMap<MemoryDocuments, Set<() => void>>();
@@ -89,9 +98,8 @@ export const chatArea = defineArea<ChatState>(
     pushes: [],
     pushStatus: null,
     noPushCredentials: false,
-    identities: {},
+    ...seededChat(),
     files: {},
-    documents: new MemoryDocuments(),
   }),
   [
     {

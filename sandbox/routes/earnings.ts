@@ -3,8 +3,9 @@
 // summary. Everyone reads its own rows; a provider also its handymen's payouts.
 import { HANDYMAN_ID, PROVIDER_ID } from '../demo_accounts';
 import { dec } from '../json';
-import { defineArea, paged, refused, stamp } from '../kit';
-import type { Reply, RequestContext, SandboxDb } from '../types';
+import { badRequest, defineArea, notFound, ok, paged, refused, stamp } from '../kit';
+import type { Reply, RequestContext, SandboxDb, SandboxUser } from '../types';
+import { handymenArea } from './handymen';
 
 
 /** One earning or payout row, as the lists answer it. */
@@ -28,6 +29,8 @@ export interface EarningsState {
   handymanEarnings: EarningRow[];
   payouts: EarningRow[];
   providerEarnings: ProviderEarning[];
+  /** What each handyman has been paid through the app's payout entry, by handyman id. */
+  paidInApp: Record<number, number>;
 }
 
 const SERVICES = [
@@ -133,8 +136,9 @@ function seed(): EarningsState {
       payment_method: i % 4 === 3 ? 'cash' : 'bank', created_at: stamp(-(28 + i * 7), 15),
     });
   }
-  const providerEarnings = Array.from({ length: 32 }, (_v, i) => providerEarning(i));
-  return { handymanEarnings, payouts, providerEarnings };
+  // 30 bookings: a first page of 25 and a second of 5.
+  const providerEarnings = Array.from({ length: 30 }, (_v, i) => providerEarning(i));
+  return { handymanEarnings, payouts, providerEarnings, paidInApp: {} };
 }
 
 export function earnings(ctx: RequestContext): EarningsState {
@@ -166,6 +170,47 @@ function sum(rows: ProviderEarning[], pick: (j: Record<string, unknown>) => unkn
   return rows.reduce((s, r) => s + Number(String(pick(r.json))), 0);
 }
 
+/**
+ * One handyman's figures as its provider's earning list shows them. Most are
+ * owed something; every fifth is settled and every sixth was paid a little too
+ * much (a negative amount due).
+ */
+function handymanEarningJson(db: SandboxDb, u: SandboxUser, paidInApp: number): Record<string, unknown> {
+  const bookings = 3 + ((u.id * 7) % 20);
+  const total = bookings * 150000;
+  const admin = Math.round(total * 0.15);
+  const handymanTotal = Math.round(total * 0.5);
+  const taxes = Math.round(total * 0.11);
+  let paid: number;
+  if (u.id % 5 === 0) paid = handymanTotal;
+  else if (u.id % 6 === 1) paid = handymanTotal + 25000;
+  else paid = Math.round(handymanTotal * 0.4);
+  paid += paidInApp;
+  const type = handymenArea.state(db).commissionTypes.find((t) => t.id === Number(u.handymantype_id ?? 0));
+  return {
+    handyman_id: u.id,
+    handyman_name: u.display_name ?? `${u.first_name ?? ''} ${u.last_name ?? ''}`.trim(),
+    commission: type ? type.commission : null,
+    commission_type: type ? type.type : null,
+    total_bookings: bookings,
+    total_earning: dec(total),
+    taxes: dec(taxes),
+    admin_earning: dec(admin),
+    handyman_paid_earning_formate: dec(paid),
+    handyman_image: u.profile_image ? u.profile_image : null,
+    email: u.email,
+    taxes_formate: rupiah(taxes),
+    handyman_due_amount: dec(handymanTotal - paid),
+    handyman_paid_earning: dec(paid),
+    handyman_total_amount: dec(handymanTotal),
+    provider_total_amount: dec(total - admin - handymanTotal),
+  };
+}
+
+function ownHandymen(ctx: RequestContext): SandboxUser[] {
+  return ctx.db.users().filter((u) => u.user_type === 'handyman' && u.provider_id === ctx.user!.id);
+}
+
 /** This area's state. */
 function areaState(db: SandboxDb): EarningsState {
   return earningsArea.state(db);
@@ -176,9 +221,37 @@ export const earningsArea = defineArea<EarningsState>('earnings', seed, [
     method: 'GET',
     path: 'handyman-earning-list',
     handler: (ctx) => {
+      // A provider reads its handymen's figures (a bare list); a handyman its own earning rows.
+      if (ctx.user!.user_type === 'provider') {
+        const paidInApp = earnings(ctx).paidInApp;
+        const rows = ownHandymen(ctx).map((u) => handymanEarningJson(ctx.db, u, paidInApp[u.id] ?? 0));
+        return { body: paged(rows, ctx.query).data };
+      }
       if (ctx.user!.user_type !== 'handyman') return refused();
       const rows = earnings(ctx).handymanEarnings.filter((r) => r.user_id === ctx.user!.id);
       return listReply(rows, ctx.query);
+    },
+  },
+  {
+    method: 'POST',
+    path: 'handyman-payout-save',
+    handler: (ctx) => {
+      if (ctx.user!.user_type !== 'provider') return refused();
+      const b = ctx.body;
+      const h = ownHandymen(ctx).find((u) => u.id === Number(b.handyman_id));
+      if (!h) return notFound('Handyman not found');
+      const method = String(b.payment_method ?? '');
+      if (method !== 'cash' && method !== 'wallet') return badRequest('The selected payment method is invalid.');
+      const amount = typeof b.amount === 'string' && /^\d+(\.\d+)?$/.test(b.amount.trim()) ? Number(b.amount) : NaN;
+      if (!(amount > 0)) return badRequest('The amount must be greater than 0.');
+      const state = earnings(ctx);
+      const due = Number(String(handymanEarningJson(ctx.db, h, state.paidInApp[h.id] ?? 0).handyman_due_amount));
+      // Half a unit of slack: the app rounds the amount due to the configured decimals.
+      if (amount > due + 0.5) return badRequest('The amount may not be greater than the amount due.');
+      state.paidInApp[h.id] = (state.paidInApp[h.id] ?? 0) + amount;
+      const id = Math.max(0, ...state.payouts.map((p) => p.id)) + 1;
+      state.payouts.push({ id, user_id: h.id, amount, description: String(b.description ?? ''), payment_method: method, created_at: stamp(0, new Date().getHours()) });
+      return ok('Payout has been saved successfully');
     },
   },
   {

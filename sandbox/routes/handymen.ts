@@ -109,10 +109,11 @@ export function trashedHandymenOf(db: SandboxDb, providerId: number): SandboxUse
 
 export interface CommissionType {
   id: number;
-  provider_id: number;
+  /** Null for the marketplace's own types, which every provider sees and none may change. */
+  provider_id: number | null;
   name: string;
   commission: unknown;
-  type: 'percent' | 'fixed';
+  type: 'percent' | 'percentage' | 'fixed';
   status: number;
   created_at: string;
   updated_at: string;
@@ -131,7 +132,7 @@ export interface HandymenState {
   providerCommission: Record<number, Record<string, unknown>>;
 }
 
-function commissionType(id: number, name: string, commission: number, type: 'percent' | 'fixed', deletedAt: string | null = null): CommissionType {
+function commissionType(id: number, name: string, commission: number, type: CommissionType['type'], deletedAt: string | null = null): CommissionType {
   return {
     id, provider_id: PROVIDER_ID, name, commission: dec(commission), type, status: 1,
     created_at: '2024-04-01 08:00:00', updated_at: '2024-04-01 08:00:00', deleted_at: deletedAt,
@@ -153,8 +154,12 @@ function seed(): HandymenState {
       commissionType(2, 'Junior', 10, 'percent'),
       commissionType(3, 'Per visit', 50000, 'fixed'),
       commissionType(4, 'Trainee', 5, 'percent', stamp(-30, 10)),
+      { ...commissionType(6, 'Spesialis', 12.5, 'percent'), status: 0 },
+      // The marketplace's own types (created by the administrator, user 1).
+      { ...commissionType(101, 'Standar Marketplace', 15, 'percent'), provider_id: null, created_by: 1, updated_by: 1 },
+      { ...commissionType(102, 'Borongan Harian', 175000, 'fixed'), provider_id: null, created_by: 1, updated_by: 1 },
     ],
-    nextCommissionTypeId: 5,
+    nextCommissionTypeId: 7,
     providerCommission: {
       [PROVIDER_ID]: {
         provider_id: PROVIDER_ID,
@@ -288,7 +293,7 @@ export const handymenArea = defineArea<HandymenState>('handymen', seed, [
       const mine = me.user_type === 'provider' ? me.id : me.provider_id;
       if (providerId !== mine) return refused();
       const withDeleted = ctx.query.get('is_delete') === 'true';
-      const rows = state(ctx).commissionTypes.filter((t) => t.provider_id === providerId && (withDeleted || t.deleted_at === null));
+      const rows = state(ctx).commissionTypes.filter((t) => (t.provider_id === providerId || t.provider_id === null) && (withDeleted || t.deleted_at === null));
       return {
         body: { data: rows, pagination: { total_items: rows.length, per_page: 25, currentPage: 1, totalPages: 1 } },
       };
@@ -306,8 +311,10 @@ export const handymenArea = defineArea<HandymenState>('handymen', seed, [
       if (name === '' || !Number.isFinite(commission) || commission < 0) {
         return { status: 422, body: { status: false, message: 'The name and commission fields are required.' } };
       }
-      const type = b.type === 'fixed' ? 'fixed' : 'percent';
-      const status = idOf(b.status) === 0 ? 0 : 1;
+      // Kept as sent: the editor writes "percentage", older clients "percent".
+      const type = b.type === 'fixed' ? 'fixed' : b.type === 'percentage' ? 'percentage' : 'percent';
+      // The editor sends a boolean, the list's switch 0 or 1.
+      const status = b.status === false || idOf(b.status) === 0 ? 0 : 1;
       if (b.id === undefined || b.id === null || b.id === '') {
         const id = s.nextCommissionTypeId++;
         s.commissionTypes.push({

@@ -46,6 +46,41 @@ const SERVICES: Record<number, Record<string, unknown>> = {
   31: { id: 31, name: 'Instalasi Stop Kontak', category_name: 'Listrik', price: dec(90000.5), type: 'fixed', status: 1, provider_id: 2, duration: '00:45', attchments: [] },
 };
 
+/** Older open requests, so that the lists run over several pages. */
+const CUSTOMERS = ['Budi Santoso', 'Rina Wulandari', 'Agus Salim', 'Maya Sari', 'Hendra Gunawan', 'Putri Ayu', 'Rudi Hartono', 'Lina Marlina', 'Fajar Nugroho', 'Indah Permata'];
+const ASKS: Array<[string, string, number[], number]> = [
+  ['Servis AC ruang tamu', 'AC ruang tamu berbunyi keras saat menyala, mohon dicek dan dibersihkan.', [11], 175000],
+  ['Isi ulang freon AC 1,5 PK', 'AC tidak dingin lagi, kemungkinan freon habis.', [12], 275000],
+  ['Keran kamar mandi menetes', 'Keran wastafel kamar mandi terus menetes walau sudah ditutup rapat.', [21], 125000],
+  ['Pasang stop kontak dapur', 'Butuh satu stop kontak tambahan di dekat kulkas.', [31], 95000],
+  ['Pipa air panas bocor', 'Pipa water heater bocor di sambungan bawah, mohon segera ditangani.', [21], 225000],
+  ['Cuci AC dua unit', 'Cuci rutin dua unit AC kamar tidur lantai atas.', [11, 12], 320000],
+];
+function olderRequests(): JobRequest[] {
+  return Array.from({ length: 30 }, (_, i) => {
+    const [title, description, services, price] = ASKS[i % ASKS.length];
+    return {
+      id: 505 + i,
+      title: `${title} (${CUSTOMERS[i % CUSTOMERS.length].split(' ')[0]})`,
+      description,
+      reason: null,
+      price: price + (i % 4) * 10000,
+      job_price: null,
+      provider_id: null,
+      customer_id: 40 + i,
+      status: 'requested' as const,
+      customer_name: CUSTOMERS[i % CUSTOMERS.length],
+      customer_profile: '',
+      created_at: `2025-05-${String(30 - i).padStart(2, '0')} 1${i % 10}:15:00`,
+      service_ids: services,
+    };
+  });
+}
+/** The demo provider's earlier bids on most of the older requests. */
+function olderBids(): Bid[] {
+  return Array.from({ length: 26 }, (_, i) => ({ id: 700 + i, post_request_id: 505 + i, provider_id: 2, price: 150000 + i * 5000, duration: null }));
+}
+
 function seed(): JobRequestsState {
   return {
     requests: [
@@ -109,12 +144,14 @@ function seed(): JobRequestsState {
         created_at: '2025-06-19 08:30:00',
         service_ids: [11],
       },
+      ...olderRequests(),
     ],
     bids: [
       { id: 801, post_request_id: 501, provider_id: 7, price: 330000, duration: null },
       { id: 802, post_request_id: 503, provider_id: 2, price: 175000, duration: null },
       { id: 803, post_request_id: 503, provider_id: 7, price: 190000, duration: null },
       { id: 804, post_request_id: 502, provider_id: 2, price: 210000.5, duration: null },
+      ...olderBids(),
     ],
     otherProviders: [
       {

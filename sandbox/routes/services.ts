@@ -175,13 +175,19 @@ function improved(description: string, name: string, category: string): { improv
   };
 }
 
+/** Where the sandbox serves an uploaded video (the media area's service files). */
+function videoPath(v: SandboxVideo): string {
+  const ext = /\.[a-z0-9]{2,5}$/i.exec(v.filename)?.[0] ?? '.mp4';
+  return `storage/service/video/${v.uuid}${ext.toLowerCase()}`;
+}
+
 function videoReply(v: SandboxVideo): J {
   const ready = v.status === 'ready';
   return {
     uuid: v.uuid,
     status: v.status,
     progress: ready ? dec(100) : v.status === 'processing' ? dec(Math.min(90, 30 * (v.polls + 1))) : null,
-    final_path: ready ? `storage/service-videos/${v.uuid}.mp4` : null,
+    final_path: ready ? videoPath(v) : null,
     thumbnail: ready ? `storage/service-videos/${v.uuid}.jpg` : null,
     duration: ready ? dec(12.5) : null,
     size: v.size,
@@ -426,7 +432,7 @@ export const servicesArea = defineArea<ServicesState>('services', () => {
         const uuid = fieldText(body, 'video_uuid');
         const v = state.videos[uuid];
         s.video_uuid = uuid;
-        s.self_video_path = uuid === '' ? '' : fieldText(body, 'self_video_path') || (v?.status === 'ready' ? `storage/service-videos/${uuid}.mp4` : '');
+        s.self_video_path = uuid === '' ? '' : fieldText(body, 'self_video_path') || (v?.status === 'ready' ? videoPath(v) : '');
         s.self_video_duration = uuid === '' ? 0 : Number(fieldText(body, 'self_video_duration')) || 0;
         if (uuid === '') s.self_video_thumbnail = '';
       }
@@ -511,7 +517,9 @@ export const servicesArea = defineArea<ServicesState>('services', () => {
       const file = ctx.files.find((f) => f.field === 'video');
       if (!file) return badRequest('The video field is required.');
       const uuid = randomUUID();
-      servicesOf(ctx.db).videos[uuid] = { uuid, owner: ctx.user!.id, filename: file.filename, size: file.size, status: 'processing', polls: 0 };
+      const video: SandboxVideo = { uuid, owner: ctx.user!.id, filename: file.filename, size: file.size, status: 'processing', polls: 0 };
+      servicesOf(ctx.db).videos[uuid] = video;
+      mediaArea.state(ctx.db).serviceFiles[videoPath(video).slice('storage/'.length)] = { contentType: file.contentType, data: file.data.toString('base64') };
       return { body: { status: true, message: 'Video diunggah dan sedang diproses', uuid } };
     },
   },
@@ -519,9 +527,11 @@ export const servicesArea = defineArea<ServicesState>('services', () => {
     method: 'GET',
     path: 'service/video/status/:uuid',
     handler: (ctx) => {
-      const v = servicesOf(ctx.db).videos[ctx.params.uuid];
+      const state = servicesOf(ctx.db);
+      const v = state.videos[ctx.params.uuid];
       if (!v || v.owner !== ctx.user!.id) return { status: 404, body: { status: false, message: 'Video tidak ditemukan' } };
-      if (v.status === 'processing' && ++v.polls >= READY_AFTER_POLLS) v.status = 'ready';
+      const after = state.videoReadyAfterPolls ?? READY_AFTER_POLLS;
+      if (v.status === 'processing' && ++v.polls >= after && after > 0) v.status = 'ready';
       return { body: { status: true, data: videoReply(v) } };
     },
   },

@@ -21,6 +21,8 @@ export interface ServicesState {
   /** Service ids that have completed bookings: they cannot be deleted. */
   completedBookingServiceIds: number[];
   videos: Record<string, SandboxVideo>;
+  /** Switch: polls until an upload is ready (`READY_AFTER_POLLS` when unset; 0: never). */
+  videoReadyAfterPolls?: number;
   nextId: number;
   nextAttachmentId: number;
 }

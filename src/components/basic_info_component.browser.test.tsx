@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { conversationArgs } from '../screens/chat/chat_args';
+import { routePath } from '../routes';
 import { render } from 'vitest-browser-react';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
@@ -89,7 +91,8 @@ describe('BasicInfoComponent', () => {
     userService.getUserNull = async (email) => new UserData({ email, uid: 'chat-uid-313' });
     await screen.getByTestId('basic-info-chat').click();
     await vi.waitFor(() => expect(nav.pushed).toHaveLength(1));
-    expect(nav.pushed[0]).toMatch(/^\/chat\/user\?args=/);
+    expect(nav.pushed[0]).toBe(routePath('userChat', conversationArgs.current!));
+    expect(conversationArgs.current).toMatchObject({ receiver: { uid: 'chat-uid-313' }, bookingCard: { serviceName: 'Servis AC' } });
   });
 });
 

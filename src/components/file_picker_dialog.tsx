@@ -27,12 +27,12 @@ export const FilePickerDialog = observer(function FilePickerDialog({ showRemoveI
   );
 });
 
-/** Opens the chooser titled "Choose Action"; undefined when it is dismissed. */
-export function chooseImageSource(): Promise<GalleryFileTypes | undefined> {
+/** Opens the chooser titled "Choose Action" (or the given title); undefined when it is dismissed. */
+export function chooseImageSource(title?: string): Promise<GalleryFileTypes | undefined> {
   return showDialog<GalleryFileTypes>(
     (close) => (
       <div className="file-picker-dialog__frame">
-        <div className="file-picker-dialog__title text-bold">{languages.chooseAction}</div>
+        <div className="file-picker-dialog__title text-bold">{title ?? languages.chooseAction}</div>
         <FilePickerDialog close={close} />
       </div>
     ),

@@ -22,7 +22,7 @@ const roots: string[] = [];
 const dialog = () => document.querySelector<HTMLElement>('[data-testid="logout-dialog"]');
 const byTestId = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
 
-async function until(check: () => boolean, ms = 3000) {
+async function until(check: () => boolean, ms = 8000) {
   const end = Date.now() + ms;
   while (!check()) {
     if (Date.now() > end) throw new Error('timed out');

@@ -265,6 +265,17 @@ export class LocalChatStore {
     }
   }
 
+  /** Drops the conversation's message rows (a cleared conversation); the downloaded files and their rows stay. */
+  async forgetChat(uidA: string, uidB: string): Promise<void> {
+    const chatId = chatIdOf(uidA, uidB);
+    try {
+      await (await this.open()).run('DELETE FROM local_messages WHERE chat_id = ?', [chatId]);
+      this.emitChat(chatId);
+    } catch (e) {
+      log('Error forgetChat: ' + String(e));
+    }
+  }
+
   /** Removes the conversation's local files and rows; its watchers then hear the empty list. */
   async deleteChatMedia(uidA: string, uidB: string): Promise<void> {
     const chatId = chatIdOf(uidA, uidB);

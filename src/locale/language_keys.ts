@@ -151,6 +151,7 @@ export const LANGUAGE_KEYS = [
   'enterBlogTitle',
   'enterLink',
   'enterValidCommissionValue',
+  'enterValidPrice',
   'enterYourMsisdnHere',
   'errorPasswordLength',
   'errorWhileFetchingEncryption',

@@ -34,9 +34,9 @@ const HTTP_TEXTS: Array<[LanguageKey, string]> = [
 const DAY_KEYS: LanguageKey[] = ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'];
 
 describe('every table', () => {
-  test('has 703 keys, each a non-empty text', () => {
-    expect(LANGUAGE_KEYS).toHaveLength(703);
-    expect(new Set(LANGUAGE_KEYS).size).toBe(703);
+  test('has 704 keys, each a non-empty text', () => {
+    expect(LANGUAGE_KEYS).toHaveLength(704);
+    expect(new Set(LANGUAGE_KEYS).size).toBe(704);
     for (const code of codes) {
       const blank = LANGUAGE_KEYS.filter((k) => typeof text(code, k) !== 'string' || text(code, k).trim() === '');
       expect(blank, code).toEqual([]);

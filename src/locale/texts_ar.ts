@@ -153,6 +153,7 @@ export const AR_TEXTS: LanguageTexts = {
   enterBlogTitle: 'أدخل عنوان مقالك',
   enterLink: 'أدخل الرابط',
   enterValidCommissionValue: 'أدخل قيمة عمولة صحيحة',
+  enterValidPrice: 'أدخل سعرًا صحيحًا',
   enterYourMsisdnHere: 'أدخل رقم MSISDN الخاص بك هنا',
   errorPasswordLength: 'يجب أن يكون طول كلمة المرور أكثر من',
   errorWhileFetchingEncryption: 'حدث خطأ أثناء جلب مفتاح التشفير',

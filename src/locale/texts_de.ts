@@ -153,6 +153,7 @@ export const DE_TEXTS: LanguageTexts = {
   enterBlogTitle: 'Titel Ihres Blogbeitrags eingeben',
   enterLink: 'Link eingeben',
   enterValidCommissionValue: 'Geben Sie einen gültigen Provisionswert ein',
+  enterValidPrice: 'Geben Sie einen gültigen Preis ein',
   enterYourMsisdnHere: 'Geben Sie hier Ihre MSISDN ein',
   errorPasswordLength: 'Das Passwort muss länger sein als',
   errorWhileFetchingEncryption: 'Fehler beim Abrufen des Verschlüsselungsschlüssels',

@@ -153,6 +153,7 @@ export const FR_TEXTS: LanguageTexts = {
   enterBlogTitle: 'Saisissez le titre de votre article',
   enterLink: 'Saisir le lien',
   enterValidCommissionValue: 'Saisissez une valeur de commission valide',
+  enterValidPrice: 'Saisissez un prix valide',
   enterYourMsisdnHere: 'Saisissez votre MSISDN ici',
   errorPasswordLength: 'La longueur du mot de passe doit être supérieure à',
   errorWhileFetchingEncryption: 'Erreur lors de la récupération de la clé de chiffrement',

@@ -153,6 +153,7 @@ export const HI_TEXTS: LanguageTexts = {
   enterBlogTitle: 'अपने ब्लॉग का शीर्षक दर्ज करें',
   enterLink: 'लिंक दर्ज करें',
   enterValidCommissionValue: 'मान्य कमीशन मान दर्ज करें',
+  enterValidPrice: 'मान्य कीमत दर्ज करें',
   enterYourMsisdnHere: 'अपना MSISDN यहाँ दर्ज करें',
   errorPasswordLength: 'पासवर्ड की लंबाई इससे अधिक होनी चाहिए:',
   errorWhileFetchingEncryption: 'एन्क्रिप्शन कुंजी प्राप्त करते समय त्रुटि',

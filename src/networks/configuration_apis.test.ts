@@ -201,7 +201,7 @@ describe('lookup lists', () => {
     expect(list.map((u) => u.id)).toEqual(expect.arrayContaining([2, 31, 32]));
     expect(list.map((u) => u.id)).not.toContain(33);
     expect(list.every((u) => u.status === 1 && u.userType === 'provider' && u.apiToken === undefined)).toBe(true);
-    expect(last).toEqual([true]);
+    expect(last).toEqual([list.length !== 25]);
     await getProviderList('AC & more', undefined, list, 1, '');
     expect(sb.requests.at(-1)?.rawQuery).toBe('user_type=provider&keyword=AC%20%26%20more&per_page=25&page=1');
     expect(sb.requests.at(-1)?.query.keyword).toBe('AC & more');

@@ -28,14 +28,15 @@ describe('job request list', () => {
     const seen: Array<[boolean, number]> = [];
     const r = await getPostJobList(1, (last) => seen.push([last, list.length]), list);
     expect(r).toBe(list);
-    expect(list.map((j) => [j.id, j.status, j.canBid])).toEqual([
+    expect(list.slice(0, 4).map((j) => [j.id, j.status, j.canBid])).toEqual([
       [504, 'requested', true],
       [501, 'requested', true],
       [502, 'requested', false],
       [503, 'accepted', false],
     ]);
+    expect(list).toHaveLength(25);
     expect(list[1].service?.map((x) => x.name)).toEqual(['Servis AC Split', 'Isi Freon AC']);
-    expect(seen).toEqual([[true, 0]]);
+    expect(seen).toEqual([[false, 0]]);
     expect(s.logged('get-post-job')[0].rawQuery).toBe('per_page=25&page=1');
   });
 
@@ -118,11 +119,15 @@ describe('bids', () => {
     const list = [new BidderData({ id: 1 })];
     const seen: Array<[boolean, number]> = [];
     await getBidList(list, (last) => seen.push([last, list.length]), 1);
-    expect(list.map((b) => [b.id, b.postDetail?.id, b.price])).toEqual([
+    expect(list.slice(0, 3).map((b) => [b.id, b.postDetail?.id, b.price])).toEqual([
       [804, 502, 210000.5],
       [802, 503, 175000],
+      [725, 530, 275000],
     ]);
-    expect(seen).toEqual([[true, 0]]);
+    expect(list).toHaveLength(25);
+    expect(seen).toEqual([[false, 0]]);
+    const next = await getBidList([], undefined, 2);
+    expect(next.map((b) => b.id)).toEqual([702, 701, 700]);
     expect(s.logged('get-bid-list')[0].rawQuery).toBe('orderby=desc&per_page=25&page=1');
   });
 });

@@ -55,7 +55,7 @@ describe('a paid plan that fails to be recorded', () => {
     root = createRoot(document.body.appendChild(document.createElement('div')));
     root.render(<MyApp />);
     // The app's first start loads its screens on demand, which takes a while on a busy machine.
-    await vi.waitFor(() => expect(document.querySelector('[data-testid="splash-screen"]')).not.toBeNull(), { timeout: 10_000 });
+    await vi.waitFor(() => expect(document.querySelector('[data-testid="splash-screen"]')).not.toBeNull(), { timeout: 25_000 });
   });
   afterAll(() => root.unmount());
 
@@ -69,7 +69,7 @@ describe('a paid plan that fails to be recorded', () => {
 
     const dialog = page.getByRole('alertdialog');
     // The app may still be starting on a busy machine: its dialog host shows the dialog once it is up.
-    await expect.element(dialog.getByText(languages.serviceUnavailable), { timeout: 15_000 }).toBeVisible();
+    await expect.element(dialog.getByText(languages.serviceUnavailable), { timeout: 40_000 }).toBeVisible();
     await expect.element(dialog.getByText(`${languages.transactionId}: 4815162`)).toBeVisible();
     expect(appStore.isLoading).toBe(false);
     expect(pendingPlanPayment()?.transactionId).toBe('4815162');
@@ -81,5 +81,6 @@ describe('a paid plan that fails to be recorded', () => {
     expect(pendingPlanPayment()).toBeUndefined();
     const saves = await logged('save-subscription');
     expect(saves.slice(-2).map((r) => (r.body as { txn_id: string }).txn_id)).toEqual(['4815162', '4815162']);
-  });
+    // The whole app starts here: on a busy machine its modules alone take a while to load.
+  }, 60_000);
 });

@@ -49,5 +49,5 @@ test('a picked video is uploaded and its processing followed until it is ready',
   const uuid = await uploadServiceVideo(new File([new Uint8Array(4096)], `clip_${RUN}.mp4`, { type: 'video/mp4' }));
   let status = await getServiceVideoStatus(uuid);
   for (let i = 0; i < 5 && !status.isReady; i++) status = await getServiceVideoStatus(uuid);
-  expect([status.uuid, status.isReady, status.size, status.finalPath]).toEqual([uuid, true, 4096, `storage/service-videos/${uuid}.mp4`]);
+  expect([status.uuid, status.isReady, status.size, status.finalPath]).toEqual([uuid, true, 4096, `storage/service/video/${uuid}.mp4`]);
 });

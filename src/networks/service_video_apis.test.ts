@@ -19,7 +19,9 @@ describe('upload, processing and cancel against the sandbox', () => {
     const first = await getServiceVideoStatus(uuid);
     const second = await getServiceVideoStatus(uuid);
     expect([first.status, first.isReady, first.finalPath]).toEqual(['processing', false, undefined]);
-    expect([second.uuid, second.isReady, second.finalPath, second.duration]).toEqual([uuid, true, `storage/service-videos/${uuid}.mp4`, 12.5]);
+    expect([second.uuid, second.isReady, second.finalPath, second.duration]).toEqual([uuid, true, `storage/service/video/${uuid}.mp4`, 12.5]);
+    // The sandbox serves what was uploaded there.
+    expect(await (await fetch(`${t.sb.url}/storage/service/video/${uuid}.mp4`)).text()).toBe('video-bytes');
   });
 
   test('cancelling stops the processing', async () => {

@@ -20,7 +20,8 @@ test('two pages of the browser share the hub\'s documents across origins', async
   const a = new HubChatDb(new ChatHub(`${t.url}/__chat`));
   const b = new HubChatDb(new ChatHub(`${t.url}/__chat`));
   const heard: QuerySnapshot[] = [];
-  const stop = b.onQuery(new Query('users'), (s) => heard.push(s));
+  // The hub holds the demo accounts' seeded directory too: the new user is the one not there before.
+  const stop = b.onQuery(new Query('users').where('email', '==', 'siti@partner.test'), (s) => heard.push(s));
   await expect.poll(() => heard.length).toBe(1);
   await a.set('users/siti', { uid: 'siti', email: 'siti@partner.test' });
   await expect.poll(() => heard.at(-1)?.docs.map((d) => d.id), { timeout: 5000 }).toEqual(['siti']);

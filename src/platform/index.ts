@@ -47,6 +47,7 @@ import { sqlDatabasesAdapter } from './sql_db';
 import { imageCodecAdapter } from './image_codec';
 import { pushMessagingAdapter } from './push_messaging';
 import { videoPlayersAdapter } from './video_player';
+import { galleryAdapter } from './gallery';
 
 /** Every adapter, one row each. A row is built after the rows it depends on. */
 const ADAPTERS = {
@@ -98,6 +99,7 @@ const ADAPTERS = {
   imageCodec: imageCodecAdapter,
   pushMessaging: pushMessagingAdapter,
   videoPlayers: videoPlayersAdapter,
+  gallery: galleryAdapter,
 };
 
 type Table = typeof ADAPTERS;

@@ -8,6 +8,10 @@ export interface VideoPlayer {
   readonly element: HTMLElement;
   /** Width / height of the video, 0 while unknown. */
   readonly aspectRatio: number;
+  /** The video's own size and length once initialised (0 while unknown). */
+  readonly videoWidth: number;
+  readonly videoHeight: number;
+  readonly durationMs: number;
   /** Loads enough to show the first frame; fails when the video cannot be read. */
   initialize(): Promise<void>;
   setLooping(looping: boolean): void;
@@ -36,6 +40,19 @@ class ElementVideoPlayer implements VideoPlayer {
   get aspectRatio(): number {
     const { videoWidth: w, videoHeight: h } = this.element;
     return w > 0 && h > 0 ? w / h : 0;
+  }
+
+  get videoWidth(): number {
+    return this.element.videoWidth;
+  }
+
+  get videoHeight(): number {
+    return this.element.videoHeight;
+  }
+
+  get durationMs(): number {
+    const d = this.element.duration;
+    return Number.isFinite(d) && d > 0 ? Math.round(d * 1000) : 0;
   }
 
   initialize(): Promise<void> {
@@ -92,6 +109,9 @@ export class ElementVideoPlayers implements VideoPlayers {
 export class MemoryVideoPlayer implements VideoPlayer {
   readonly element: HTMLElement;
   aspectRatio = 0;
+  videoWidth = 0;
+  videoHeight = 0;
+  durationMs = 0;
   looping = false;
   playing = false;
   disposed = false;
@@ -115,6 +135,10 @@ export class MemoryVideoPlayer implements VideoPlayer {
     await this.owner.gate;
     if (this.owner.failing.has(this.url)) throw new Error(`The video could not be loaded: ${this.url}`);
     this.aspectRatio = this.owner.aspectRatio;
+    const m = this.owner.metadata.get(this.url) ?? this.owner.defaultMetadata;
+    this.videoWidth = m.width;
+    this.videoHeight = m.height;
+    this.durationMs = m.durationMs;
   }
   setLooping(looping: boolean) {
     this.calls.push(`loop:${looping}`);
@@ -145,6 +169,9 @@ export class MemoryVideoPlayers implements VideoPlayers {
   readonly failing = new Set<string>();
   /** What a started player reports. */
   aspectRatio = 0.5625;
+  /** The size and length a started player reports, by address (else the default). */
+  readonly metadata = new Map<string, { width: number; height: number; durationMs: number }>();
+  defaultMetadata = { width: 720, height: 1280, durationMs: 15_000 };
   /** Start-ups wait for this (a test may hold them). */
   gate: Promise<void> = Promise.resolve();
 

@@ -33,7 +33,21 @@ async function opened(): Promise<EditProfileModel> {
   await vm.open();
   await vi.waitFor(() => expect(appStore.isLoading).toBe(false));
   await vi.waitFor(() => expect(t.logged('user-detail').length).toBeGreaterThan(0));
-  await new Promise((r) => setTimeout(r, 50));
+  // The location lists load one after another: wait until the page asks for nothing more.
+  const asked = () => ['country-list', 'state-list', 'city-list', 'user-detail', 'zone-list', 'provideraddress-list'].reduce((n, p) => n + t.logged(p).length, 0);
+  let last = -1;
+  await vi.waitFor(
+    async () => {
+      const now = asked();
+      const settled = now === last && !appStore.isLoading;
+      last = now;
+      if (!settled) {
+        await new Promise((r) => setTimeout(r, 100));
+        throw new Error('still loading');
+      }
+    },
+    { timeout: 8000, interval: 50 },
+  );
   return vm;
 }
 
@@ -57,7 +71,7 @@ describe('opening', () => {
     expect(vm.skills).toEqual(['Plumbing', 'AC Service', 'Deep Cleaning']);
     expect(vm.reasons).toEqual(['Garansi 30 hari', 'Teknisi bersertifikat', 'Harga transparan']);
     expect([vm.whyTitle, vm.about]).toEqual(['Tim berpengalaman, harga jujur', 'Layanan kebersihan dan perbaikan rumah di Jakarta sejak 2015.']);
-    expect([vm.country?.name, vm.state?.name, vm.city?.name]).toEqual(['Indonesia', 'DKI Jakarta', 'Jakarta Selatan']);
+    await vi.waitFor(() => expect([vm.country?.name, vm.state?.name, vm.city?.name]).toEqual(['Indonesia', 'DKI Jakarta', 'Jakarta Selatan']), { timeout: 8000 });
     // Every zone, the second page included; the provider's own ticked, one of them beyond the list.
     expect(vm.zones).toHaveLength(30);
     expect(vm.chosenZoneIds).toEqual(['1', '2', '3', '26']);

@@ -1,23 +1,24 @@
 // The total of the listed bookings and how it splits: the provider's share
-// (for providers), the handyman's, the tax and the discount.
+// (for providers), the handymen's, the tax and the discount.
 import { observer } from 'mobx-react-lite';
 import { appStore, languages } from '../globals';
 import { useRouteArgs } from '../routes';
+import { readDecimal } from '../models/json_readers';
 import { isProviderType } from '../utils/user_type';
 import { AppScaffold } from '../widgets/kit/app_scaffold';
 import { PriceWidget } from './booking/price/price_widget';
+import './total_amounts_screen.css';
 
-/** A money text of the back end as a number; 0 when it is not one. */
+/** A money text of the back end as a number; 0 when it is absent, empty or not a number. */
 export function amountText(v: string | undefined): number {
-  const n = Number(v ?? '');
-  return v !== undefined && v.trim() !== '' && Number.isFinite(n) ? n : 0;
+  return readDecimal(v ?? '') ?? 0;
 }
 
-function Row({ label, value }: { label: string; value: string | undefined }) {
+function Share({ label, value, colour, testId }: { label: string; value: string | undefined; colour: string; testId: string }) {
   return (
-    <div className="total-amounts__row">
-      <span>{label}</span>
-      <PriceWidget price={amountText(value)} size={14} />
+    <div className="total-amounts__card" data-testid={testId}>
+      <span className="total-amounts__label">{label}</span>
+      <PriceWidget price={amountText(value)} size={14} color={colour} isBoldText />
     </div>
   );
 }
@@ -26,16 +27,17 @@ const TotalAmountsScreen = observer(function TotalAmountsScreen() {
   const a = useRouteArgs('totalAmounts');
   return (
     <AppScaffold title={languages.lblTotalAmount} testId="total-amounts-screen">
-      <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 16 }}>
-        <div className="text-center" data-testid="total-amounts-total">
-          <PriceWidget price={amountText(a?.total)} size={28} />
+      <div className="total-amounts">
+        <div className="total-amounts__card total-amounts__total" data-testid="total-amounts-total">
+          <span className="text-bold">{languages.totalAmount}</span>
+          <PriceWidget price={amountText(a?.total)} size={16} color="#5F60B9" isBoldText />
         </div>
-        <div className="text-bold">{languages.paymentBreakdown}</div>
-        <div className="total-amounts" style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
-          {isProviderType(appStore.userType) ? <Row label={languages.myEarning} value={a?.provider} /> : null}
-          <Row label={languages.handymanEarning} value={a?.handyman} />
-          <Row label={languages.lblTax} value={a?.tax} />
-          <Row label={languages.hintDiscount} value={a?.discount} />
+        <div className="text-bold total-amounts__heading">{languages.paymentBreakdown}</div>
+        <div className="total-amounts__shares" role="list">
+          {isProviderType(appStore.userType) ? <Share label={languages.provider} value={a?.provider} colour="#FF8C00" testId="total-amounts-provider" /> : null}
+          <Share label={languages.handyman} value={a?.handyman} colour="#4169E1" testId="total-amounts-handyman" />
+          <Share label={languages.taxAmount} value={a?.tax} colour="#FF0000" testId="total-amounts-tax" />
+          <Share label={languages.hintDiscount} value={a?.discount} colour="#008000" testId="total-amounts-discount" />
         </div>
       </div>
     </AppScaffold>

@@ -68,7 +68,7 @@ export const commonTiles = {
     title: languages.totalRevenue,
     value: toIdrCompact(amount ?? 0),
     icon: cashOutline,
-    onTap: () => void push('placeholderPage', { title: languages.totalRevenue }),
+    onTap: () => void push('totalEarning'),
     testId: 'tile-total-revenue',
   }),
 };

@@ -75,16 +75,17 @@ describe('the service card switch', () => {
     await card(approved({ status: 0 }));
     await t.override({ path: 'service/status-toggle', status: 422, body: { status: false, message: 'ACTIVE SERVICE LIMIT reached' }, times: 1 });
     q('service-switch-101')!.click();
-    await vi.waitFor(() => expect(t.alerts).toHaveLength(1));
+    await vi.waitFor(() => expect(t.alerts).toHaveLength(1), { timeout: 5000 });
     confirmLast();
-    await vi.waitFor(() => expect(q('service-quota-message')?.textContent).toBe('ACTIVE SERVICE LIMIT reached'));
+    // A request and a dialog: a busy machine takes its time.
+    await vi.waitFor(() => expect(q('service-quota-message')?.textContent).toBe('ACTIVE SERVICE LIMIT reached'), { timeout: 5000 });
     (q('service-quota-cancel') as HTMLElement).click();
-    await vi.waitFor(() => expect(q('service-quota-dialog')).toBeNull());
+    await vi.waitFor(() => expect(q('service-quota-dialog')).toBeNull(), { timeout: 5000 });
     await t.override({ path: 'service/status-toggle', status: 422, body: { status: false, message: 'Tidak bisa sekarang' }, times: 1 });
     q('service-switch-101')!.click();
-    await vi.waitFor(() => expect(t.alerts).toHaveLength(2));
+    await vi.waitFor(() => expect(t.alerts).toHaveLength(2), { timeout: 5000 });
     confirmLast();
-    await vi.waitFor(() => expect(t.toasts).toContain('Tidak bisa sekarang'));
+    await vi.waitFor(() => expect(t.toasts).toContain('Tidak bisa sekarang'), { timeout: 5000 });
     expect(q('service-switch-101')!.dataset.icon).toBe('ic_block');
   });
 

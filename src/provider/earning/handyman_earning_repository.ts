@@ -1,9 +1,40 @@
 // The handyman earning area's own calls on the shared request road.
 import { appStore } from '../../globals';
-import { errorSomethingWentWrong } from '../../networks/network_utils';
+import { BaseResponseModel } from '../../models';
+import { errorSomethingWentWrong, HttpMethodType } from '../../networks/network_utils';
 import { asMap } from '../../models/json_readers';
 import { callApi, encodeQueryValue, PER_PAGE } from '../../networks/typed_call';
+import { EarningListModel } from './model/earning_list_model';
 import { PayoutHistoryResponse, type PayoutData } from './model/payout_history_response';
+
+/**
+ * A page of the provider's handymen with what each earned and is owed, into
+ * `list` (page 1 replaces it once the answer has been read). Any failure, an
+ * answer that is no list or an element that cannot be read included, is the
+ * general error text.
+ */
+export async function getHandymanEarningList(lastPageCallback: ((isLastPage: boolean) => void) | undefined, list: EarningListModel[], page: number): Promise<EarningListModel[]> {
+  let rows: EarningListModel[];
+  try {
+    rows = await callApi(`handyman-earning-list?page=${encodeQueryValue(page)}&per_page=${encodeQueryValue(PER_PAGE)}`, (j) => {
+      if (!Array.isArray(j)) throw new TypeError('the answer is no list');
+      return j.map((e) => EarningListModel.fromJson(asMap(e)));
+    });
+  } catch {
+    appStore.setLoading(false);
+    throw errorSomethingWentWrong();
+  }
+  if (page === 1) list.length = 0;
+  list.push(...rows);
+  appStore.setLoading(false);
+  lastPageCallback?.(rows.length !== PER_PAGE);
+  return list;
+}
+
+/** Records a payout to a handyman; a refusal reaches the caller in the back end's words. */
+export function handymanPayout(request: Record<string, unknown>): Promise<BaseResponseModel> {
+  return callApi('handyman-payout-save', (j) => BaseResponseModel.fromJson(asMap(j)), { method: HttpMethodType.POST, request });
+}
 
 /**
  * A page of the payouts of one user into `rows` (page 1 replaces them). Any

@@ -85,9 +85,6 @@ interface RowSpec {
 const LATER_ROWS: Partial<Record<GeneralRow, [string, () => string]>> = {
   blogs: [newspaperOutline, () => languages.blogs],
   helpDesk: [helpBuoyOutline, () => languages.helpDesk],
-  handymanEarningList: [cashOutline, () => languages.handymanEarningList],
-  handymanCommission: [pieChartOutline, () => languages.handymanCommission],
-  bidList: [listOutline, () => languages.bidList],
   taxes: [receiptOutline, () => languages.lblTaxes],
   withdrawMoney: [walletOutline, () => 'Withdraw Money'],
   promotionalBanners: [megaphoneOutline, () => languages.promotionalBanners],
@@ -111,8 +108,11 @@ function rowSpec(row: GeneralRow, vm: ProviderProfileModel): RowSpec {
   }
   if (row === 'services') return { icon: gridOutline, title: l.lblServices, open: () => push('serviceList') };
   if (row === 'handymanList') return { icon: peopleOutline, title: l.lblAllHandyman, open: () => push('handymanList') };
+  if (row === 'handymanEarningList') return { icon: cashOutline, title: l.handymanEarningList, open: () => push('handymanEarnings') };
+  if (row === 'handymanCommission') return { icon: pieChartOutline, title: l.handymanCommission, open: () => push('handymanCommissionTypes') };
   if (row === 'timeSlots') return { icon: timeOutline, title: l.timeSlots, open: () => push('myTimeSlots') };
   if (row === 'packages') return { icon: cubeOutline, title: l.packages, open: () => push('packageList') };
+  if (row === 'bidList') return { icon: listOutline, title: l.bidList, open: () => push('bidList') };
   if (row === 'addonServices') return { icon: addCircleOutline, title: l.addonServices, open: () => push('addonList') };
   if (row === 'bankDetails') return { icon: cardOutline, title: languages.lblBankDetails, open: () => push('bankDetails') };
   const [icon, title] = LATER_ROWS[row]!;
@@ -122,7 +122,7 @@ function rowSpec(row: GeneralRow, vm: ProviderProfileModel): RowSpec {
 const CommissionCard = observer(function CommissionCard({ vm }: { vm: ProviderProfileModel }) {
   void vm.revision;
   return (
-    <button type="button" className="commission-box" onClick={() => void later(languages.lblMyCommission)()} data-testid="commission-card">
+    <button type="button" className="commission-box" onClick={() => void push('providerCommission')} data-testid="commission-card">
       <CommissionComponent commission={readDashboardCommission()} />
     </button>
   );

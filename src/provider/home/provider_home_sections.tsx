@@ -6,17 +6,16 @@ import { observer } from 'mobx-react-lite';
 import { languages } from '../../globals';
 import type { DashboardResponse, ServiceData, UserData } from '../../models';
 import type { PostJobData } from '../jobRequest/models/post_job_data';
+import { JobItemWidget } from '../jobRequest/components/job_item_widget';
 import { push } from '../../routes';
 import { LIVESTREAM_PROVIDER_ALL_BOOKING, liveStream } from '../../utils/live_stream';
 import { AvatarStack } from '../../components/avatar_stack';
 import { HandymanWidget } from '../handyman/handyman_widget';
 import { ViewAllLabel } from '../../components/view_all_label';
 import { commonTiles, HomeTiles } from '../../components/dashboard/home_tiles';
-import { PriceWidget } from '../../screens/booking/price/price_widget';
 import { ServiceComponent } from '../components/service_component';
 import './provider_home_tab.css';
 
-const page = (title: string) => () => void push('placeholderPage', { title });
 
 export function TotalComponent({ d }: { d: DashboardResponse }) {
   return (
@@ -60,29 +59,14 @@ export function HandymanListComponent({ list, totalActive, onReload }: { list: U
   );
 }
 
-function JobItem({ job }: { job: PostJobData }) {
-  return (
-    <div className="job-item app-card" data-testid={`job-item-${job.id}`}>
-      <div className="job-item__texts">
-        <div className="text-bold">{job.title}</div>
-        <div className="text-secondary">{job.customerName}</div>
-      </div>
-      <div className="job-item__end">
-        <PriceWidget price={job.price ?? 0} size={14} />
-        <span className="job-item__status">{job.status}</span>
-      </div>
-    </div>
-  );
-}
-
 export function JobListComponent({ list }: { list: PostJobData[] }) {
   if (list.length === 0) return null;
   return (
     <div className="jobs" data-testid="job-requests">
-      <ViewAllLabel label={languages.jobRequestList} list={list} onTap={page(languages.jobRequestList)} />
+      <ViewAllLabel label={languages.jobRequestList} list={list} onTap={() => void push('jobList')} />
       <div className="jobs__list fade-in">
         {list.map((j, i) => (
-          <JobItem key={j.id ?? i} job={j} />
+          <JobItemWidget key={j.id ?? i} data={j} />
         ))}
       </div>
     </div>

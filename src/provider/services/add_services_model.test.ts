@@ -39,6 +39,12 @@ function recordingUi(o: { confirm?: boolean; editDuplicate?: boolean } = {}): Re
     openEditor: (id) => void ui.opened.push(id),
     openTimeSlots: async () => undefined,
     close: (r) => void ui.closed.push(r),
+    showSuggestions: async () => undefined,
+    openDescriptionEditor: async () => undefined,
+    chooseThumbnailSource: async () => undefined,
+    showLandscapeDialog: async () => undefined,
+    openTrimEditor: async () => undefined,
+    confirmRemoveVideo: async () => true,
   };
   return ui;
 }
@@ -378,7 +384,10 @@ describe('failures of the save in the text a person reads', () => {
   test('a warranty period out of range stops the save with its own text', async () => {
     await t.signIn(DEMO_PROVIDER);
     const vm = filledAdd();
-    vm.isWarrantyEnabled = true;
+    vm.setWarrantyEnabled(true);
+    vm.setWarrantyText('warrantyIncludes', 'Pemasangan');
+    vm.setWarrantyText('warrantyExcludes', 'Sparepart');
+    vm.setWarrantyText('warrantyTerms', 'Klaim dalam 30 hari.');
     vm.warrantyDuration = '400';
     await vm.checkValidation();
     expect(t.toasts).toEqual(['Durasi garansi harus antara 1 dan 365 hari']);

@@ -29,6 +29,18 @@ import { timeSlotStore } from '../../provider/timeSlots/time_slot_store';
 import { asDecimal, encodeJson, type Json, type JsonMap } from '../../utils/json';
 import { toast } from '../../widgets/kit/overlays';
 import { Lifetime, type ViewModel } from '../../widgets/kit/view_model';
+import { AiDescriptionSuggest, type ShowSuggestions } from './ai_description_model';
+import { ServiceMediaModel, type MediaHost, type MediaUi } from './service_media_model';
+import {
+  commissionPercentOf,
+  commissionPreview,
+  itemPriceText,
+  warrantyAvailable,
+  warrantyDurationTyped,
+  warrantyLocked,
+  warrantyUnitChanged,
+  type CommissionPreview,
+} from './service_editor_rules';
 import {
   buildDurationPayload,
   DEFAULT_DURATION,
@@ -62,7 +74,11 @@ import {
 } from './service_form_rules';
 
 /** What the editor shows or opens beyond toasts: dialogs, the snackbar, other pages. */
-export interface AddServicesUi {
+export interface AddServicesUi extends MediaUi {
+  /** The AI suggestion sheet; the chosen text, or nothing when closed. */
+  showSuggestions: ShowSuggestions;
+  /** The full-screen description editor; its text when "Terapkan" was pressed. */
+  openDescriptionEditor(description: string, serviceName: string | undefined, categoryName: string | undefined): Promise<string | undefined>;
   /** The delete-type question before a picture is removed. */
   confirmRemoveImage(): Promise<boolean>;
   /** The duplicate-name dialog; true when "Edit Layanan" was chosen. */
@@ -77,7 +93,9 @@ export interface AddServicesUi {
   close(result: boolean): void;
 }
 
-export type FormField = 'name' | 'category' | 'type' | 'status' | 'price' | 'discount' | 'hours' | 'minutes' | 'days' | 'description' | 'advancePercent';
+export type FormField =
+  | 'name' | 'category' | 'type' | 'status' | 'price' | 'discount' | 'hours' | 'minutes' | 'days' | 'description' | 'advancePercent'
+  | 'warrantyDuration' | 'warrantyClaimLimit' | 'warrantyIncludes' | 'warrantyExcludes' | 'warrantyTerms' | 'handymanCommission';
 
 export const HOLD_ITEM_TITLE_EMPTY = 'Judul item biaya tambahan tidak boleh kosong';
 export const VIDEO_STILL_PROCESSING = 'Video masih diproses. Mohon tunggu hingga selesai.';
@@ -91,6 +109,7 @@ export const REJECTED_DUPLICATE_HINT =
 export const TOO_MANY_PHOTOS = 'Maksimal 5 foto. Hanya 5 foto pertama yang diunggah.';
 export const NO_PHOTO = 'Minimal unggah 1 foto layanan.';
 export const DETAIL_LOAD_FAILED = 'Gagal memuat detail layanan';
+export const SAMPLE_DATA_APPLIED = 'Sample data applied';
 
 const WARRANTY_MAX: Record<string, number> = { day: 365, month: 12, year: 10 };
 const WARRANTY_UNIT_WORD: Record<string, string> = { day: 'hari', month: 'bulan', year: 'tahun' };
@@ -102,7 +121,7 @@ const realOr = (text: string, fallback: number) => {
   return t !== '' && Number.isFinite(Number(t)) ? Number(t) : fallback;
 };
 
-export class AddServicesModel implements ViewModel {
+export class AddServicesModel implements ViewModel, MediaHost {
   readonly life = new Lifetime();
   readonly data: ServiceDetailResponse | undefined;
   readonly isEditMode: boolean;
@@ -143,6 +162,7 @@ export class AddServicesModel implements ViewModel {
   isAdvancePaymentEnabled = false;
   isHoldExtraEnabled = false;
   isWarrantyEnabled = false;
+  isWarrantyAvailable = false;
   isFeaturedLimitReached = false;
   isVideoRemoved = false;
 
@@ -173,6 +193,11 @@ export class AddServicesModel implements ViewModel {
   // The form's checks show once a field was left, and all of them after a save was tried.
   touched = new Set<FormField>();
   checkAll = false;
+  /** Extra items whose price field was left. */
+  touchedItems = new Set<ExtraChargeItem>();
+
+  readonly media: ServiceMediaModel;
+  readonly ai: AiDescriptionSuggest;
 
   constructor(
     data: ServiceDetailResponse | undefined,
@@ -182,7 +207,18 @@ export class AddServicesModel implements ViewModel {
     this.isEditMode = data !== undefined;
     this.selectedVisitType = this.visitTypeOptions[0];
     if (data?.serviceDetail) this.fillFrom(data);
-    makeAutoObservable<this, 'ui'>(this, { life: false, ui: false, data: false, isEditMode: false, isAdvancePaymentAllowed: false }, { autoBind: true });
+    makeAutoObservable<this, 'ui'>(
+      this,
+      { life: false, ui: false, data: false, isEditMode: false, isAdvancePaymentAllowed: false, media: false, ai: false, touchedItems: false },
+      { autoBind: true },
+    );
+    this.media = new ServiceMediaModel(this, ui);
+    this.ai = new AiDescriptionSuggest(this.life, ui.showSuggestions);
+  }
+
+  /** The stored service of an edit. */
+  get storedService(): ServiceData | undefined {
+    return this.data?.serviceDetail;
   }
 
   private get service(): ServiceData | undefined {
@@ -272,7 +308,7 @@ export class AddServicesModel implements ViewModel {
   /** The requests that run beside the form: the featured quota and whether the provider has a weekly slot. */
   start(): void {
     void this.fetchProviderTierLimit();
-    void timeSlotStore.timeSlotForProvider();
+    void this.media.start().then(() => timeSlotStore.timeSlotForProvider());
   }
 
   async fetchProviderTierLimit(): Promise<void> {
@@ -384,12 +420,180 @@ export class AddServicesModel implements ViewModel {
 
   onCategoryData(c: CategoryData) {
     this.selectedCategory = c;
+    this.checkWarrantyAvailability();
   }
 
   onSubCategoryData(c: CategoryData | undefined) {
     this.selectedSubCategory = c;
     this.isHoldExtraEnabled = c?.enableHoldExtraCharge === true;
     if (this.isHoldExtraEnabled) this.isAdvancePaymentEnabled = false;
+    this.checkWarrantyAvailability();
+  }
+
+  // ---------------------------------------------------------------- warranty
+
+  checkWarrantyAvailability() {
+    this.isWarrantyAvailable = warrantyAvailable(this.selectedCategory, this.selectedSubCategory);
+    if (!this.isWarrantyAvailable) this.isWarrantyEnabled = false;
+  }
+
+  /** The stored warranty of an edit cannot change. */
+  get warrantyLocked(): boolean {
+    return this.isEditMode && warrantyLocked(this.service);
+  }
+
+  /** The editable warranty fields are part of the form. */
+  private get warrantyFieldsShown(): boolean {
+    return this.isWarrantyAvailable && !this.warrantyLocked && this.isWarrantyEnabled;
+  }
+
+  setWarrantyEnabled(v: boolean) {
+    this.isWarrantyEnabled = v;
+  }
+
+  setWarrantyDuration(text: string) {
+    const typed = warrantyDurationTyped(text.replace(/\D/g, '').slice(0, 3), this.warrantyDurationUnit);
+    this.warrantyDuration = typed.text;
+    if (typed.toast) toast(typed.toast);
+  }
+
+  setWarrantyUnit(unit: string) {
+    const from = this.warrantyDurationUnit;
+    this.warrantyDurationUnit = unit;
+    this.warrantyDuration = warrantyUnitChanged(this.warrantyDuration, from, unit);
+  }
+
+  setWarrantyClaimLimit(text: string) {
+    this.warrantyClaimLimit = text.replace(/\D/g, '').slice(0, 2);
+  }
+
+  setWarrantyText(field: 'warrantyIncludes' | 'warrantyExcludes' | 'warrantyTerms', text: string) {
+    this[field] = text;
+  }
+
+  // ---------------------------------------------------------------- commission and extra items
+
+  setHandymanCommission(text: string) {
+    this.handymanCommission = text.replace(/\D/g, '').slice(0, 3);
+    this.handymanCommissionPercent = commissionPercentOf(this.handymanCommission);
+  }
+
+  setCommissionDescription(text: string) {
+    this.commissionDescription = text;
+  }
+
+  get commissionPreview(): CommissionPreview {
+    return commissionPreview(this.price, this.discount, this.handymanCommissionPercent);
+  }
+
+  /** The "Extra Item (Hold)" switch shows for a chosen subcategory that allows it (or an edit that has it on). */
+  get showsHoldSwitch(): boolean {
+    if (this.selectedCategoryId === -1 || this.selectedSubCategoryId === -1) return false;
+    return this.selectedSubCategory?.enableHoldExtraCharge === true || (this.isEditMode && this.isHoldExtraEnabled);
+  }
+
+  setHoldExtraEnabled(v: boolean) {
+    this.isHoldExtraEnabled = v;
+    if (v) this.isAdvancePaymentEnabled = false;
+  }
+
+  get activeItemCount(): number {
+    return this.extraChargeItems.filter((i) => i.isActive).length;
+  }
+
+  addExtraChargeItem() {
+    this.extraChargeItems = [...this.extraChargeItems, new ExtraChargeItem(true)];
+  }
+
+  removeExtraChargeItem(index: number) {
+    this.extraChargeItems = this.extraChargeItems.filter((_, i) => i !== index);
+  }
+
+  toggleExtraChargeItem(index: number) {
+    const item = this.extraChargeItems[index];
+    if (!item) return;
+    item.isActive = !item.isActive;
+    this.extraChargeItems = [...this.extraChargeItems];
+  }
+
+  setItemTitle(index: number, text: string) {
+    const item = this.extraChargeItems[index];
+    if (!item) return;
+    item.titleController.text = text;
+    this.extraChargeItems = [...this.extraChargeItems];
+  }
+
+  setItemPrice(index: number, text: string) {
+    const item = this.extraChargeItems[index];
+    if (!item) return;
+    item.priceController.text = itemPriceText(text);
+    this.extraChargeItems = [...this.extraChargeItems];
+  }
+
+  itemPriceBlurred(index: number) {
+    const item = this.extraChargeItems[index];
+    if (!item) return;
+    this.touchedItems.add(item);
+    this.setItemPrice(index, item.priceController.text);
+  }
+
+  /** The price field's message of an item ("" when it passes). */
+  itemPriceError(item: ExtraChargeItem): string {
+    if (!this.checkAll && !this.touchedItems.has(item)) return '';
+    return item.priceController.text.trim() === '' ? languages.hintRequired : '';
+  }
+
+  private get itemsShown(): boolean {
+    return this.showsHoldSwitch && this.isHoldExtraEnabled;
+  }
+
+  // ---------------------------------------------------------------- description
+
+  async openDescriptionEditor(): Promise<void> {
+    const text = await this.ui.openDescriptionEditor(this.description, this.name.trim() || undefined, this.selectedCategory?.name || undefined);
+    if (text !== undefined && !this.life.ended) runInAction(() => (this.description = text));
+  }
+
+  improveDescriptionWithAI(): Promise<void> {
+    return this.ai.improve(this.description, this.selectedCategory?.name || undefined, this.name.trim() || undefined, (t) => this.setDescription(t));
+  }
+
+  // ---------------------------------------------------------------- back guard and sample data
+
+  /** Closing asks first while images or the stored video were removed. */
+  get needsBackGuard(): boolean {
+    return this.deletedAttachmentIds.length > 0 || this.isVideoRemoved;
+  }
+
+  /** "Yes" in the back guard: the removal marks and the stored video come back. */
+  discardChanges() {
+    this.restoreDeletedAttachments();
+    this.media.restoreVideo();
+  }
+
+  applySampleData() {
+    this.name = 'Jasa Perakitan PC Custom';
+    this.price = '350000';
+    this.discount = '10';
+    this.description =
+      'Perakitan komputer rakitan lengkap, kabel rapi, thermal paste premium, cable management, update BIOS opsional. Pengerjaan di lokasi customer dengan garansi 30 hari.';
+    this.serviceType = 'fixed';
+    this.serviceStatus = 'Active';
+    this.selectedVisitType = this.visitTypeOptions.find((o) => o.visitType === 'on_site') ?? this.visitTypeOptions[0];
+    this.duration = { ...this.duration, unit: 'hour', hours: '2', minutes: '30', days: '1' };
+    this.isFeatured = false;
+    this.isSlotEnabled = false;
+    this.isAdvancePaymentEnabled = false;
+    this.advancePaymentPercent = '';
+    this.isWarrantyEnabled = true;
+    this.warrantyDuration = '30';
+    this.warrantyDurationUnit = 'day';
+    this.warrantyClaimLimit = '1';
+    this.warrantyIncludes = ['• Perakitan komponen', '• Pemasangan kabel', '• Thermal paste', '• Cable management'].join('\n');
+    this.warrantyExcludes = ['• Komponen rusak karena kelalaian user', '• Kerusakan akibat overclocking'].join('\n');
+    this.warrantyTerms =
+      'Garansi berlaku selama 30 hari sejak tanggal instalasi. Klaim garansi maksimal 1 kali. Hubungi kami di nomor yang tertera untuk klaim garansi.';
+    toast(SAMPLE_DATA_APPLIED);
   }
 
   onZonesSelected(ids: number[]) {
@@ -494,6 +698,12 @@ export class AddServicesModel implements ViewModel {
       days: d.unit === 'day' ? requiredError(d.days, t) : '',
       description: english ? requiredError(this.description, t) : '',
       advancePercent: this.showsPrePayment && this.isAdvancePaymentEnabled ? advancePercentError(this.advancePaymentPercent, t) : '',
+      warrantyDuration: this.warrantyFieldsShown ? requiredError(this.warrantyDuration, t) : '',
+      warrantyClaimLimit: this.warrantyFieldsShown ? requiredError(this.warrantyClaimLimit, t) : '',
+      warrantyIncludes: this.warrantyFieldsShown ? requiredError(this.warrantyIncludes, t) : '',
+      warrantyExcludes: this.warrantyFieldsShown ? requiredError(this.warrantyExcludes, t) : '',
+      warrantyTerms: this.warrantyFieldsShown ? requiredError(this.warrantyTerms, t) : '',
+      handymanCommission: requiredError(this.handymanCommission, t),
     };
   }
 
@@ -503,7 +713,8 @@ export class AddServicesModel implements ViewModel {
   }
 
   get formValid(): boolean {
-    return Object.values(this.fieldErrors).every((e) => e === '');
+    const itemsOk = !this.itemsShown || this.extraChargeItems.every((i) => i.priceController.text.trim() !== '');
+    return itemsOk && Object.values(this.fieldErrors).every((e) => e === '');
   }
 
   /** Keeps the edited language's texts. */

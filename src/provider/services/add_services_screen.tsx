@@ -1,19 +1,24 @@
 // The service editor of both routes: a new service (`addService`), or a stored
 // one (`editService` with its id: the detail answer cached when it was last
 // read, else asked afresh).
-// One form: pictures, name, category and subcategory, zones, type and status,
-// price and discount, duration, description, the featured switch, the visit
-// option, time slots and pre-payment; the save button runs the checks and the
-// save.
+// One form: pictures, the video and its thumbnail, name, category and
+// subcategory, the warranty, zones, type and status, price and discount,
+// duration, description (full screen, AI suggestions), the featured switch, the
+// visit option, time slots, pre-payment, hold extra items and the handyman
+// commission; the save button runs the checks and the save. A new service is
+// offered only to a provider whose documents and phone are verified; a
+// rejected one shows its notice; the system back asks before removed pictures
+// or the stored video are let go.
 import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonIcon, IonToggle } from '@ionic/react';
-import { checkmarkCircle } from 'ionicons/icons';
+import { checkmarkCircle, documentTextOutline } from 'ionicons/icons';
 import { appConfigurationStore, appStore, languages } from '../../globals';
 import type { ServiceDetailResponse } from '../../models';
 import { failureText } from '../../networks/failure_text';
 import { getServiceDetail, serviceDetailCache } from '../../networks/service_apis';
-import { useRouteArgs } from '../../routes';
+import { pop, ROUTES, useRouteArgs } from '../../routes';
+import { whenShown } from '../../widgets/kit/navigation';
 import { CustomImagePicker } from '../../components/custom_image_picker';
 import { colorPrimary } from '../../utils/colors';
 import { AppButton } from '../../widgets/kit/app_button';
@@ -25,7 +30,8 @@ import { LoaderWidget } from '../../widgets/kit/loader_widget';
 import { NoDataWidget } from '../../widgets/kit/no_data_widget';
 import { useViewModel } from '../../widgets/kit/view_model';
 import { AddServicesModel } from './add_services_model';
-import { addServicesUi } from './add_services_dialogs';
+import { addServicesUi, confirmDiscardChanges, showDocumentsRequiredDialog, showPhoneVerificationRequiredDialog, showSampleDataInfoDialog } from './add_services_dialogs';
+import { CommissionSection, DescriptionButtons, HoldExtraSection, RejectionNoticeBanner, ThumbnailCard, VideoCard, WarrantySection } from './service_editor_sections';
 import { CategorySubCatDropDown } from './components/category_sub_cat_drop_down';
 import { FeaturedServiceSection } from './components/featured_service_section';
 import { ServiceAddressComponent } from './components/service_address_component';
@@ -160,6 +166,7 @@ const EditorForm = observer(function EditorForm({ vm }: { vm: Vm }) {
         onSubCategoryData={vm.onSubCategoryData}
         error={vm.errorOf('category')}
       />
+      <WarrantySection vm={vm} />
       <ServiceAddressComponent selectedZoneIds={vm.storedZoneIds} onZonesSelected={vm.onZonesSelected} />
       <div className="editor-pair">
         <AppSelect label={languages.lblType} value={vm.serviceType} options={vm.serviceTypeOptions.map((o) => ({ value: o.key, label: o.label }))} onChange={vm.setServiceType} testId="service-type" />
@@ -195,15 +202,18 @@ const EditorForm = observer(function EditorForm({ vm }: { vm: Vm }) {
         />
       </div>
       <DurationFieldsView vm={vm} minutesRef={minutes} daysRef={days} />
-      <AppTextField
-        type="multiline"
-        label={languages.hintDescription}
-        value={vm.description}
-        onChange={vm.setDescription}
-        onBlur={() => vm.touch('description')}
-        error={vm.errorOf('description')}
-        testId="service-description"
-      />
+      <div className="description-row">
+        <AppTextField
+          type="multiline"
+          label={languages.hintDescription}
+          value={vm.description}
+          onChange={vm.setDescription}
+          onBlur={() => vm.touch('description')}
+          error={vm.errorOf('description')}
+          testId="service-description"
+        />
+        <DescriptionButtons vm={vm} />
+      </div>
       <FeaturedServiceSection isFeatured={vm.isFeatured} onChanged={vm.setFeatured} />
       <VisitOptions vm={vm} />
       {appConfigurationStore.slotServiceStatus ? (
@@ -231,6 +241,8 @@ const EditorForm = observer(function EditorForm({ vm }: { vm: Vm }) {
           testId="advance-percent"
         />
       ) : null}
+      <HoldExtraSection vm={vm} />
+      <CommissionSection vm={vm} />
     </form>
   );
 });
@@ -238,6 +250,8 @@ const EditorForm = observer(function EditorForm({ vm }: { vm: Vm }) {
 const Editor = observer(function Editor({ data }: { data: ServiceDetailResponse | undefined }) {
   const vm = useViewModel(() => new AddServicesModel(data, addServicesUi()));
   useEffect(() => vm.start(), [vm]);
+  useBackGuard(vm);
+  const rejected = vm.isEditMode && data?.serviceDetail?.serviceRequestStatus === 'reject' ? data.serviceDetail : undefined;
   const save = () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
     return vm.checkValidation();
@@ -246,6 +260,18 @@ const Editor = observer(function Editor({ data }: { data: ServiceDetailResponse 
     <AppScaffold
       title={vm.isEditMode ? languages.lblEditService : languages.hintAddService}
       testId="add-service-screen"
+      actions={
+        <button
+          type="button"
+          className="icon-button editor-sample"
+          title="Use Sample Data"
+          aria-label="Use Sample Data"
+          onClick={() => void showSampleDataInfoDialog().then((fill) => fill && vm.applySampleData())}
+          data-testid="sample-data-action"
+        >
+          <IonIcon icon={documentTextOutline} aria-hidden="true" />
+        </button>
+      }
       footer={
         <div className="editor-save">
           <AppButton
@@ -261,6 +287,7 @@ const Editor = observer(function Editor({ data }: { data: ServiceDetailResponse 
       }
     >
       <div className="editor-page">
+        {rejected ? <RejectionNoticeBanner service={rejected} /> : null}
         <CustomImagePicker
           key={vm.imagePickerKey}
           maxImages={MAX_SERVICE_IMAGES}
@@ -269,6 +296,8 @@ const Editor = observer(function Editor({ data }: { data: ServiceDetailResponse 
           onImagesChanged={vm.onImagesPicked}
           onRemoveImage={vm.onRemoveImage}
         />
+        <VideoCard vm={vm} />
+        <ThumbnailCard vm={vm} />
         <EditorForm vm={vm} />
       </div>
     </AppScaffold>
@@ -298,8 +327,51 @@ function useServiceDetail(serviceId: number | undefined) {
   return { ...state, retry };
 }
 
+/**
+ * The system back of the shown editor: at once, unless pictures or the stored
+ * video were removed; then "Batalkan Perubahan?", whose "Yes" brings them back
+ * and leaves. (The app bar's back leaves without asking.)
+ */
+function useBackGuard(vm: AddServicesModel) {
+  useEffect(() => {
+    const onBack = (e: Event) => {
+      (e as CustomEvent<{ register: (priority: number, handler: (next: () => void) => void) => void }>).detail.register(50, (next) => {
+        // Only while the editor itself is the page shown.
+        const here = window.location.pathname;
+        const shown = here === ROUTES.addService.path || here === ROUTES.editService.path;
+        if (!shown || !vm.needsBackGuard) return next();
+        void confirmDiscardChanges().then((yes) => {
+          if (!yes || vm.life.ended) return;
+          vm.discardChanges();
+          pop();
+        });
+      });
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, [vm]);
+}
+
+type Gate = 'documents' | 'phone' | undefined;
+
+/** A new service needs verified documents, then a verified phone. */
+function startUpGate(): Gate {
+  if (appStore.isVerifiedAccount !== 1) return 'documents';
+  return appStore.isPhoneVerified !== 1 ? 'phone' : undefined;
+}
+
 /** A new service. */
 export default function AddServicesScreen() {
+  const [gate] = useState(startUpGate);
+  useEffect(() => {
+    if (!gate) return;
+    // Once the page is shown it goes again, and the gate's dialog tells why.
+    void whenShown(ROUTES.addService.path).then(() => {
+      pop();
+      void (gate === 'documents' ? showDocumentsRequiredDialog() : showPhoneVerificationRequiredDialog());
+    });
+  }, [gate]);
+  if (gate) return <AppScaffold title={languages.hintAddService} testId="add-service-gated" showLoader={false} />;
   return <Editor data={undefined} />;
 }
 

@@ -1,0 +1,120 @@
+// The chat screens in two browsers: the demo provider and the demo handyman
+// chat through the sandbox's chat hub. A message typed in one appears live in
+// the other, the unread count moves and the tick turns double when it is read;
+// a picture goes out through the file preview; a send that fails keeps its
+// text; a conversation opened from a booking carries one booking card, to a
+// customer whose chat identity the sandbox holds.
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { DEMO_HANDYMAN_EMAIL, DEMO_PASSWORD, DEMO_PROVIDER_EMAIL } from '../sandbox/demo_accounts';
+import { chatHub as hub, launchBrowser, openBooking, openPhone, sandboxRequests, sandboxState, signIn, topPage } from './helpers';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const identities = async () => ((await sandboxState('chat')) as { identities: Record<string, { uid: string }> }).identities;
+
+async function signedIn(email: string) {
+  const { page, context } = await openPhone(browser);
+  await signIn(page, email, DEMO_PASSWORD);
+  await page.locator('[data-testid$="-dashboard-screen"]:not(.ion-page-hidden)').first().waitFor();
+  await expect.poll(async () => (await identities())[email]?.uid, { timeout: 10_000 }).toBeTruthy();
+  return { page, context, uid: (await identities())[email].uid };
+}
+
+async function openChatTab(page: Page) {
+  await page.locator('[data-testid$="-dashboard-screen"]:not(.ion-page-hidden)').first().getByTestId('shell-tab-chat').click();
+}
+
+const conversation = (page: Page) => topPage(page, 'user-chat-screen');
+
+test('two users chat live: unread counts, ticks, a picture, and a failed send that keeps its text', { timeout: 90_000 }, async () => {
+  const provider = await signedIn(DEMO_PROVIDER_EMAIL);
+  const handyman = await signedIn(DEMO_HANDYMAN_EMAIL);
+  const at = { __ts: [Math.floor(Date.now() / 1000), 0] };
+  // They have chatted before: both hold a contact entry of the other.
+  await hub('commit', {
+    writes: [
+      { kind: 'set', path: `users/${provider.uid}/contact/${handyman.uid}`, data: { uid: handyman.uid, addedOn: at, lastMessageTime: Date.now() } },
+      { kind: 'set', path: `users/${handyman.uid}/contact/${provider.uid}`, data: { uid: provider.uid, addedOn: at, lastMessageTime: Date.now() } },
+    ],
+  });
+
+  await openChatTab(handyman.page);
+  await handyman.page.locator(`[data-testid="chat-item"][data-peer="${provider.uid}"]`).click();
+  const hc = conversation(handyman.page);
+  await hc.getByTestId('chat-input').fill('  Pak, saya sudah di lokasi  ');
+  await hc.getByTestId('chat-send').click();
+  const mine = hc.locator('[data-testid="chat-row"][data-me="true"]').filter({ hasText: 'saya sudah di lokasi' });
+  await expect.poll(() => mine.count(), { timeout: 10_000 }).toBe(1);
+  expect(await mine.locator('.chat-bubble__text').textContent()).toBe('  Pak, saya sudah di lokasi  ');
+  await expect.poll(() => mine.getByTestId('tick-single').count()).toBe(1);
+  expect(await hc.getByTestId('chat-input').inputValue()).toBe('');
+
+  // The provider's chat list shows the handyman on top with one unread message.
+  await openChatTab(provider.page);
+  const first = provider.page.getByTestId('chat-item').first();
+  await expect.poll(() => first.getAttribute('data-peer'), { timeout: 10_000 }).toBe(handyman.uid);
+  const row = provider.page.locator(`[data-testid="chat-item"][data-peer="${handyman.uid}"]`);
+  await expect.poll(() => row.getByTestId('chat-unread').textContent(), { timeout: 10_000 }).toBe('1');
+  expect(await row.getByTestId('chat-last').textContent()).toContain('Pak, saya sudah di lokasi');
+
+  // Opening the conversation reads it: the handyman's tick turns double, the badge goes.
+  await row.click();
+  const pc = conversation(provider.page);
+  await expect.poll(() => pc.getByTestId('chat-bubble').first().textContent(), { timeout: 10_000 }).toContain('Pak, saya sudah di lokasi');
+  await expect.poll(() => mine.getByTestId('tick-double').count(), { timeout: 10_000 }).toBe(1);
+  await expect.poll(() => row.getByTestId('chat-unread').count()).toBe(0);
+
+  // The provider answers with a picture through the preview; the handyman sees it live.
+  await pc.getByTestId('chat-attach').click();
+  const chooser = provider.page.waitForEvent('filechooser');
+  await provider.page.getByTestId('attach-attach').click();
+  const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
+  await (await chooser).setFiles({ name: 'kerusakan.png', mimeType: 'image/png', buffer: png });
+  const preview = topPage(provider.page, 'send-file-preview-screen');
+  await preview.getByTestId('file-preview-submit').click();
+  await expect.poll(() => hc.locator('[data-testid="chat-bubble"][data-type="IMAGE"]').count(), { timeout: 15_000 }).toBe(1);
+  expect(await hc.locator('[data-type="IMAGE"]').textContent()).toContain('Photo');
+  await hc.locator('[data-type="IMAGE"]').getByTestId('chat-attachment').waitFor();
+
+  // A send that the store refuses keeps its text in the composer.
+  await provider.page.route('**/__chat/commit', (r) => r.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ code: 'unavailable', message: 'down' }) }));
+  await pc.getByTestId('chat-input').fill('Baik, saya tunggu');
+  await pc.getByTestId('chat-send').click();
+  await expect.poll(() => pc.getByTestId('chat-input').inputValue(), { timeout: 10_000 }).toBe('Baik, saya tunggu');
+  expect(await hc.getByText('Baik, saya tunggu').count()).toBe(0);
+  await provider.page.unroute('**/__chat/commit');
+  await pc.getByTestId('chat-send').click();
+  await expect.poll(() => hc.getByText('Baik, saya tunggu').count(), { timeout: 10_000 }).toBe(1);
+
+  await provider.context.close();
+  await handyman.context.close();
+});
+
+test('a conversation opened from a booking posts its booking card once; the card opens the booking sheet', { timeout: 60_000 }, async () => {
+  // The booking's customer has a chat identity of its own (the sandbox's), and one booking card from before.
+  expect((await identities())['dewi@customer.test']?.uid).toBeTruthy();
+  const provider = await signedIn(DEMO_PROVIDER_EMAIL);
+  await openBooking(provider.page, 1001);
+  await topPage(provider.page, 'booking-detail-screen').getByTestId('basic-info-0').getByTestId('basic-info-chat').click();
+  const pc = conversation(provider.page);
+  await expect.poll(() => pc.getByTestId('booking-chat-card').count(), { timeout: 15_000 }).toBeGreaterThan(0);
+  await expect.poll(async () => (await pc.locator('[data-type="BOOKING"]').count()), { timeout: 10_000 }).toBe(2);
+  await provider.page.waitForTimeout(300);
+  expect(await pc.locator('[data-type="BOOKING"]').count()).toBe(2);
+  // The newest card is the one just posted: it opens the sheet, whose accept posts the booking update.
+  await pc.locator('[data-type="BOOKING"]').first().getByTestId('booking-chat-card').click();
+  const sheet = provider.page.getByTestId('booking-sheet');
+  await sheet.waitFor();
+  expect(await sheet.textContent()).toContain('#1001');
+  await sheet.getByTestId('booking-accept').click();
+  await expect.poll(async () => (await sandboxRequests()).filter((r) => r.path === 'booking-update').map((r) => r.body)).toEqual([{ id: 1001, status: 'accept' }]);
+  await expect.poll(() => provider.page.getByTestId('booking-sheet').count()).toBe(0);
+  await provider.context.close();
+});
