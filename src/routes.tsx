@@ -206,7 +206,6 @@ export const ROUTES = {
   addAddon: route('/provider/addons/edit', () => import('./provider/services/addons/add_addon_service_screen'), held<AddAddonArgs>(), returns<boolean>()),
   /** The add-on's service picker; closes with the chosen service's id. */
   selectAddonService: route('/provider/addons/select-service', () => import('./provider/services/addons/select_addon_service_component'), held<SelectAddonServiceArgs>(), returns<number>()),
-  userChat: route('/chat/user', () => import('./screens/chat/user_chat_screen'), held<UserChatArgs>()),
   /** The signed-in user's bank accounts. */
   bankDetails: route('/wallet/banks', () => import('./provider/bank/bank_details_screen')),
   /** The bank form: without `bankData` a new account; closes with [true, bank name] after a save. */
