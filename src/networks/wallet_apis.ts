@@ -8,6 +8,7 @@
 import { appConfigurationStore, appStore } from '../globals';
 import {
   BankListResponse,
+  KycStatusResponse,
   BaseResponseModel,
   RequestListResponse,
   WalletHistoryListResponse,
@@ -28,6 +29,7 @@ import { buildHeaderTokens, getMultiPartRequest, HttpMethodType, MessageExceptio
 import { callApi, encodePathSegment, encodeQueryValue, PER_PAGE, requestJson } from './typed_call';
 import { failureText } from './failure_text';
 import { sessionCache } from './session_caches';
+import { log } from '../utils/log';
 
 /** The wallet and bank screens' own lists as the calls last filled them. */
 export const walletHistoryListCache = sessionCache<WalletHistory[]>('wallet history');
@@ -353,6 +355,17 @@ export const MAX_KYC_UPLOAD_BYTES = 5 * 1024 * 1024;
 
 export function getKycStatus(): Promise<Json> {
   return requestJson('user/verification/status');
+}
+
+/** The KYC status record of an answer whose "status" is true with "data"; none for any other answer or a failure. */
+export async function readKycStatus(): Promise<KycStatusResponse | undefined> {
+  try {
+    const reply = await getKycStatus();
+    if (isMap(reply) && reply.status === true && isMap(reply.data)) return KycStatusResponse.fromJson(reply.data);
+  } catch (e) {
+    log('The KYC status could not be read: ', e);
+  }
+  return undefined;
 }
 
 /** The text of a refused upload: a JSON object's "message" (or "Upload failed"), any other report as it is. */

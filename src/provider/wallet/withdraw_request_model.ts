@@ -12,11 +12,11 @@ import { errorInternetNotAvailable } from '../../networks/network_utils';
 import {
   checkWithdrawRequirements,
   getBankListDetail,
-  getKycStatus,
   getPendingCashAmount,
   getProviderDueAmount,
   getWithdrawRequests,
   getWithdrawSummary,
+  readKycStatus,
   walletMoneyWithdrawal,
 } from '../../networks/wallet_apis';
 import { platform } from '../../platform';
@@ -151,14 +151,7 @@ export class WithdrawRequestModel implements ViewModel {
   async loadKycStatus(): Promise<void> {
     if (this.life.ended) return;
     this.isLoadingKyc = true;
-    let status: KycStatusResponse | undefined;
-    try {
-      const reply = await getKycStatus();
-      if (this.life.ended) return;
-      if (isMap(reply) && reply.status === true && isMap(reply.data)) status = KycStatusResponse.fromJson(reply.data);
-    } catch (e) {
-      log('The KYC status could not be read: ', e);
-    }
+    const status = await readKycStatus();
     if (this.life.ended) return;
     runInAction(() => {
       this.kycStatus = status;
