@@ -75,7 +75,7 @@ describe('the KYC road', () => {
     const payouts = topPage(page, 'handyman-payout-list-screen');
     await payouts.getByTestId('kyc-warning').waitFor();
     await payouts.getByTestId('wallet-card-withdraw').click();
-    await page.locator('[data-testid="placeholder-page"]:not(.ion-page-hidden), ion-back-button').first().waitFor();
+    await topPage(page, 'withdraw-request-screen').waitFor();
     await page.goBack();
 
     const dialog = page.getByTestId('kyc-required-dialog');

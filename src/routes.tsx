@@ -13,6 +13,7 @@ import type { AppFile } from './platform/file_system';
 import type { CropScreenArgs } from './utils/crop_routes';
 import type { HtmlPageArgs } from './utils/launchers';
 import type { UserData } from './models/user_data';
+import type { BankHistory } from './models/bank_list_response';
 import type { RegistrationRequest } from './services/auth_service';
 import type { PdfViewerArgs } from './components/pdf_viewer_args';
 import type { GalleryListArgs, ViewSingleImageArgs, ZoomImageArgs } from './screens/gallery/gallery_args';
@@ -207,6 +208,12 @@ export const ROUTES = {
   addAddon: route('/provider/addons/edit', () => import('./provider/services/addons/add_addon_service_screen'), held<AddAddonArgs>(), returns<boolean>()),
   /** The add-on's service picker; closes with the chosen service's id. */
   selectAddonService: route('/provider/addons/select-service', () => import('./provider/services/addons/select_addon_service_component'), held<SelectAddonServiceArgs>(), returns<number>()),
+  /** The signed-in user's bank accounts. */
+  bankDetails: route('/wallet/banks', () => import('./provider/bank/bank_details_screen')),
+  /** The bank form: without `bankData` a new account; closes with [true, bank name] after a save. */
+  addBank: route('/wallet/banks/edit', () => import('./provider/bank/add_bank_screen'), held<{ bankData?: BankHistory }>(), returns<[boolean, string]>()),
+  /** The withdrawal request for the balance its opener shows; closes with true once a request went through. */
+  withdrawRequest: route('/wallet/withdraw', () => import('./provider/wallet/withdraw_request_screen'), held<{ amount: number }>(), returns<boolean>()),
   /** The customers' job requests offered to the provider. */
   jobList: route('/provider/job-requests', () => import('./provider/jobRequest/job_list_screen')),
   /** One job request with its bids (`title` is shown until the answer comes). */

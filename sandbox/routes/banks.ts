@@ -16,6 +16,7 @@ export interface BankAccount {
   aadhar_no: string;
   pan_no: string;
   is_default: number;
+  status?: number;
 }
 
 export interface BanksState {
@@ -96,5 +97,24 @@ export const banksArea = defineArea<BanksState>('banks', seed, [
       return { body: { status: true, message: 'Bank has been deleted' } };
     },
   },
-
+  {
+    method: 'POST',
+    path: 'save-bank',
+    handler: (ctx) => {
+      const f = (k: string) => String(ctx.body[k] ?? '');
+      for (const k of ['bank_name', 'branch_name', 'account_no']) if (f(k).trim() === '') return { status: 422, body: { status: false, message: `The ${k.replace('_', ' ')} field is required.` } };
+      const list = banks(ctx).banks;
+      const id = idParam(ctx.body.id);
+      const fields = { bank_name: f('bank_name'), branch_name: f('branch_name'), account_no: f('account_no'), ifsc_no: f('ifsc_no'), mobile_no: f('mobile_no'), aadhar_no: f('aadhar_no'), pan_no: f('pan_no'), status: f('status') === '0' ? 0 : 1 };
+      if (Number.isFinite(id)) {
+        const bank = ownBank(ctx, id);
+        if (!bank) return notFound('Bank not found');
+        Object.assign(bank, fields);
+        return { body: { status: true, message: 'Bank has been updated' } };
+      }
+      const own = list.filter((b) => b.provider_id === ctx.user!.id);
+      list.push({ id: Math.max(0, ...list.map((b) => b.id)) + 1, provider_id: ctx.user!.id, ...fields, is_default: own.length === 0 ? 1 : 0 });
+      return { body: { status: true, message: 'Bank has been saved' } };
+    },
+  },
 ]);

@@ -22,6 +22,8 @@ export class BankHistory {
   panNo = '';
   /** 1 marks the user's default account. */
   isDefault = -1;
+  /** 1 active, 0 inactive; -1 when not sent. */
+  status = -1;
 
   constructor(init: Partial<BankHistory> = {}) {
     Object.assign(this, init);
@@ -39,6 +41,7 @@ export class BankHistory {
       aadharNo: textOrEmpty(j, 'aadhar_no'),
       panNo: textOrEmpty(j, 'pan_no'),
       isDefault: intOrMinus1(j, 'is_default'),
+      status: intOrMinus1(j, 'status'),
     });
   }
 
@@ -55,6 +58,7 @@ export class BankHistory {
       pan_no: this.panNo,
       bank_attchments: [],
       is_default: this.isDefault,
+      ...(this.status === -1 ? {} : { status: this.status }),
     };
   }
 }

@@ -8,6 +8,7 @@
 import { appConfigurationStore, appStore } from '../globals';
 import {
   BankListResponse,
+  KycStatusResponse,
   BaseResponseModel,
   RequestListResponse,
   WalletHistoryListResponse,
@@ -28,6 +29,7 @@ import { buildHeaderTokens, getMultiPartRequest, HttpMethodType, MessageExceptio
 import { callApi, encodePathSegment, encodeQueryValue, PER_PAGE, requestJson } from './typed_call';
 import { failureText } from './failure_text';
 import { sessionCache } from './session_caches';
+import { log } from '../utils/log';
 
 /** The wallet and bank screens' own lists as the calls last filled them. */
 export const walletHistoryListCache = sessionCache<WalletHistory[]>('wallet history');
@@ -355,6 +357,17 @@ export function getKycStatus(): Promise<Json> {
   return requestJson('user/verification/status');
 }
 
+/** The KYC status record of an answer whose "status" is true with "data"; none for any other answer or a failure. */
+export async function readKycStatus(): Promise<KycStatusResponse | undefined> {
+  try {
+    const reply = await getKycStatus();
+    if (isMap(reply) && reply.status === true && isMap(reply.data)) return KycStatusResponse.fromJson(reply.data);
+  } catch (e) {
+    log('The KYC status could not be read: ', e);
+  }
+  return undefined;
+}
+
 /** The text of a refused upload: a JSON object's "message" (or "Upload failed"), any other report as it is. */
 function uploadFailureText(report: string): string {
   let body: Json | undefined;
@@ -419,5 +432,15 @@ export async function submitIdentityVerification(
       ktp_photo_path: ktpPhotoPath,
       selfie_photo_path: selfiePhotoPath,
     },
+  });
+}
+
+/** Saves a bank account ("save-bank", multipart text fields): the success body, or fails with a user-readable text. */
+export async function saveBank(fields: Record<string, string>): Promise<string> {
+  const request = await getMultiPartRequest('save-bank');
+  Object.assign(request.fields, fields);
+  request.headers = buildHeaderTokens();
+  return new Promise<string>((resolve, reject) => {
+    void sendMultiPartRequest(request, { onSuccess: resolve, onError: (e) => reject(new MessageException(e)) }).catch(reject);
   });
 }

@@ -5,10 +5,9 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { appStore } from '../../globals';
 import { BaseResponseModel, KycStatusResponse, type WithdrawItem } from '../../models';
-import { isMap } from '../../models/json_readers';
 import { handymanDashboard, handymanDashboardCache, providerDashboard, providerDashboardCache } from '../../networks/dashboard_apis';
 import { failureText } from '../../networks/failure_text';
-import { cancelWithdraw, getKycStatus, getWithdrawRequests } from '../../networks/wallet_apis';
+import { cancelWithdraw, getWithdrawRequests, readKycStatus } from '../../networks/wallet_apis';
 import { PagedList, pagedCall } from '../../widgets/kit/paged_list';
 import { log } from '../../utils/log';
 import { isProviderType } from '../../utils/user_type';
@@ -78,13 +77,7 @@ export class HandymanPayoutListModel implements ViewModel {
     if (this.kycRunning || this.life.ended) return;
     this.kycRunning = true;
     this.kycBusy = true;
-    let status: KycStatusResponse | undefined;
-    try {
-      const reply = await getKycStatus();
-      if (isMap(reply) && reply.status === true && isMap(reply.data)) status = KycStatusResponse.fromJson(reply.data);
-    } catch (e) {
-      log('The KYC status could not be read: ', e);
-    }
+    const status = await readKycStatus();
     if (this.life.ended) return;
     runInAction(() => {
       this.kycStatus = status;

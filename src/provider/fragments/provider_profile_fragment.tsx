@@ -87,7 +87,6 @@ const LATER_ROWS: Partial<Record<GeneralRow, [string, () => string]>> = {
   helpDesk: [helpBuoyOutline, () => languages.helpDesk],
   taxes: [receiptOutline, () => languages.lblTaxes],
   withdrawMoney: [walletOutline, () => 'Withdraw Money'],
-  bankDetails: [cardOutline, () => languages.lblBankDetails],
   promotionalBanners: [megaphoneOutline, () => languages.promotionalBanners],
 };
 
@@ -115,6 +114,7 @@ function rowSpec(row: GeneralRow, vm: ProviderProfileModel): RowSpec {
   if (row === 'packages') return { icon: cubeOutline, title: l.packages, open: () => push('packageList') };
   if (row === 'bidList') return { icon: listOutline, title: l.bidList, open: () => push('bidList') };
   if (row === 'addonServices') return { icon: addCircleOutline, title: l.addonServices, open: () => push('addonList') };
+  if (row === 'bankDetails') return { icon: cardOutline, title: languages.lblBankDetails, open: () => push('bankDetails') };
   const [icon, title] = LATER_ROWS[row]!;
   return { icon, title: title(), open: later(title()) };
 }

@@ -21,8 +21,7 @@ export const WalletCard = observer(function WalletCard({ amount, isLoading, call
   const toastShown = useRef(false);
   const withdraw = async () => {
     toastShown.current = false;
-    // The withdrawal request page belongs to the wallet area; until it lands its titled page stands in.
-    const result = (await push('placeholderPage', { title: languages.withdraw })) as boolean | undefined;
+    const result = await push('withdrawRequest', { amount });
     if (result === true && !toastShown.current) {
       toastShown.current = true;
       setTimeout(() => toast('Pengajuan pencairan berhasil diajukan dan masuk ke data admin'), 500);

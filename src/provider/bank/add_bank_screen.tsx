@@ -1,0 +1,49 @@
+// The bank form: bank name, branch name, account number, IFSC code and the
+// status, and Save.
+import { useRef, type ReactElement } from 'react';
+import { observer } from 'mobx-react-lite';
+import { appStore, languages } from '../../globals';
+import { useRouteArgs } from '../../routes';
+import { colorPrimary } from '../../utils/colors';
+import { AppButton } from '../../widgets/kit/app_button';
+import { AppScaffold } from '../../widgets/kit/app_scaffold';
+import { AppSelect } from '../../widgets/kit/app_select';
+import { AppTextField, type AppTextFieldHandle } from '../../widgets/kit/app_text_field';
+import { PullToRefresh } from '../../widgets/kit/pull_to_refresh';
+import { useViewModel } from '../../widgets/kit/view_model';
+import { AddBankModel } from './add_bank_model';
+import './bank.css';
+
+const AddBankScreen = observer(function AddBankScreen(): ReactElement {
+  const args = useRouteArgs('addBank');
+  const vm = useViewModel(() => new AddBankModel(args?.bankData));
+  const branch = useRef<AppTextFieldHandle>(null);
+  const account = useRef<AppTextFieldHandle>(null);
+  const ifsc = useRef<AppTextFieldHandle>(null);
+  return (
+    <AppScaffold title={languages.addBank} testId="add-bank-screen">
+      <PullToRefresh onRefresh={vm.save} />
+      <div className="bank-form">
+        <AppTextField label={languages.bankName} value={vm.bankName} onChange={vm.setBankName} required error={vm.bankNameError} nextField={branch} testId="bank-name" />
+        <AppTextField ref={branch} label={languages.fullNameOnBankAccount} value={vm.branchName} onChange={vm.setBranchName} required error={vm.branchNameError} nextField={account} testId="bank-branch" />
+        <AppTextField ref={account} label={languages.accountNumber} value={vm.accountNo} onChange={vm.setAccountNo} required error={vm.accountNoError} nextField={ifsc} testId="bank-account" />
+        <AppTextField ref={ifsc} label={languages.iFSCCode} value={vm.ifscNo} onChange={vm.setIfscNo} testId="bank-ifsc" />
+        <AppSelect
+          label={languages.lblStatus}
+          value={vm.status}
+          options={[
+            { value: 'Active', label: languages.active },
+            { value: 'Inactive', label: languages.inactive },
+          ]}
+          onChange={vm.setStatus}
+          testId="bank-status"
+        />
+      </div>
+      <div className="bank-form__save">
+        <AppButton text={languages.btnSave} color={colorPrimary} textColor="#FFFFFF" disabled={appStore.isLoading} busy={vm.saving} onTap={vm.save} testId="bank-save" />
+      </div>
+    </AppScaffold>
+  );
+});
+
+export default AddBankScreen;
