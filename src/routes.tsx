@@ -210,6 +210,7 @@ export const ROUTES = {
   selectAddonService: route('/provider/addons/select-service', () => import('./provider/services/addons/select_addon_service_component'), held<SelectAddonServiceArgs>(), returns<number>()),
   /** The signed-in user's bank accounts. */
   bankDetails: route('/wallet/banks', () => import('./provider/bank/bank_details_screen')),
+  taxes: route('/provider/taxes', () => import('./provider/taxes/taxes_screen')),
   /** The bank form: without `bankData` a new account; closes with [true, bank name] after a save. */
   addBank: route('/wallet/banks/edit', () => import('./provider/bank/add_bank_screen'), held<{ bankData?: BankHistory }>(), returns<[boolean, string]>()),
   /** The withdrawal request for the balance its opener shows; closes with true once a request went through. */
