@@ -15,6 +15,7 @@ import type { PaymentCompletion } from './components/gateway_client';
 import { PayPalService } from './components/paypal_service';
 import { PayStackService } from './components/paystack_service';
 import { RazorPayServiceNew } from './components/razorpay_service_new';
+import { SadadServicesNew } from './components/sadad_services_new';
 import { StripeServiceNew } from './components/stripe_service_new';
 import type { PaymentScreenArgs } from './payment_args';
 import { cinetPayRefusal, transactionKey } from './payment_rules';
@@ -101,6 +102,8 @@ export class PaymentModel implements ViewModel {
         client.onComplete = done;
         return this.run(client.payWithCinetPay(), true);
       }
+      case 'sadad':
+        return this.run(new SadadServicesNew(g, this.amount, '', done).payWithSadad(), true);
       case 'paypal':
         return this.run(PayPalService.paypalCheckOut(undefined, done, g, this.amount), false);
       case 'paystack':
