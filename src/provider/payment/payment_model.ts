@@ -16,6 +16,7 @@ import { PayPalService } from './components/paypal_service';
 import { PayStackService } from './components/paystack_service';
 import { RazorPayServiceNew } from './components/razorpay_service_new';
 import { SadadServicesNew } from './components/sadad_services_new';
+import { showAirtelMoneyDialog } from './components/airtel_money/airtel_money_dialog';
 import { StripeServiceNew } from './components/stripe_service_new';
 import type { PaymentScreenArgs } from './payment_args';
 import { cinetPayRefusal, transactionKey } from './payment_rules';
@@ -104,12 +105,24 @@ export class PaymentModel implements ViewModel {
       }
       case 'sadad':
         return this.run(new SadadServicesNew(g, this.amount, '', done).payWithSadad(), true);
+      case 'airtel':
+        return this.run(this.airtel(g, done), false);
       case 'paypal':
         return this.run(PayPalService.paypalCheckOut(undefined, done, g, this.amount), false);
       case 'paystack':
         return this.run(this.payStack(g, done), true);
       default:
         if (OWN_PAGE_GATEWAYS.includes(type)) void push('placeholderPage', { title: g.title ?? '' });
+    }
+  }
+
+  /** The Airtel Money dialog; however it is closed, the busy flag is cleared. */
+  private async airtel(g: PaymentSetting, done: PaymentCompletion): Promise<void> {
+    const id = this.args?.plan ? (this.args.plan.planId ?? 0) : appStore.userId;
+    try {
+      await showAirtelMoneyDialog(id, this.amount, g, done);
+    } finally {
+      appStore.setLoading(false);
     }
   }
 
