@@ -25,6 +25,8 @@ export function contentSecurityPolicy(settings: Record<string, string>): string 
     origin(settings.SADAD_CHECKOUT_HOST),
     origin(settings.AIRTEL_API_HOST),
     origin(settings.AIRTEL_TEST_API_HOST),
+    // The hosted checkouts' host lists the phone's UPI apps where no payment SDK exists.
+    origin(settings.CHECKOUT_PAGES_HOST),
     origin(settings.FCM_API_HOST), origin(settings.CHAT_HUB_HOST)];
   // The Firebase web SDK talks to Google's API hosts and the project's auth domain.
   const firebase = settings.FIREBASE_PROJECT_ID

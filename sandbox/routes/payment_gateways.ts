@@ -363,6 +363,14 @@ export const paymentGatewaysArea = defineArea<PaymentGatewaysState>('payment_gat
         ...(g.live_value ? [{ ...g.live_value, __set: 'live_value' }] : []),
       ]),
   ),
+  // PhonePe: the UPI apps installed on the phone, as its SDK lists them (where the SDK exists only on device).
+  {
+    method: 'GET',
+    root: GATEWAY_ROOTS.checkout,
+    path: 'phonepe/upi-apps',
+    auth: 'optional',
+    handler: (ctx) => ({ body: state(ctx).phonePeInstalledApps }),
+  },
   // The hosted checkout pages (the gateways' own pages, where their SDK exists only on device).
   ...CHECKOUT_PAGE_GATEWAYS.flatMap((gateway) => [
     {
@@ -420,6 +428,15 @@ function completeCheckout(ctx: RequestContext, gateway: CheckoutPageGateway) {
       created_at: new Date().toISOString(),
     });
     data.transaction_id = String(id);
+  }
+  if (gateway === 'phonepe') {
+    // The request is the Base64 of the payment's JSON; its merchant transaction id is the reference.
+    try {
+      const r = JSON.parse(Buffer.from(String(options.request ?? ''), 'base64').toString('utf8')) as { merchantTransactionId?: unknown };
+      data.transaction_id = String(r.merchantTransactionId ?? '');
+    } catch {
+      data.transaction_id = '';
+    }
   }
   if (result !== 'cancelled') s.checkouts.push({ gateway, result, reference: data.reference ?? data.transaction_id ?? data.razorpay_payment_id ?? data.id ?? data.payment_intent ?? '' });
   return redirect(returnUrl, q.get('attempt'), result, data);

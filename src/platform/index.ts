@@ -14,6 +14,7 @@ import { firebaseAdapter } from './firebase';
 import { httpTransportAdapter } from './http_transport';
 import { nativeHttpAdapter } from './native_http';
 import { webViewAdapter } from './web_view';
+import { phonePeAdapter } from './phone_pe';
 import { imageEncoderAdapter } from './image_encoder';
 import { imageInfoAdapter } from './image_info';
 import { deviceInfoAdapter } from './device_info';
@@ -83,6 +84,7 @@ const ADAPTERS = {
   stripeSheet: stripeSheetAdapter,
   nativeHttp: nativeHttpAdapter,
   webView: webViewAdapter,
+  phonePe: phonePeAdapter,
   purchases: purchasesAdapter,
   shareSheet: shareSheetAdapter,
   permissions: permissionsAdapter,

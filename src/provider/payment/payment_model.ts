@@ -17,12 +17,13 @@ import { PayStackService } from './components/paystack_service';
 import { RazorPayServiceNew } from './components/razorpay_service_new';
 import { SadadServicesNew } from './components/sadad_services_new';
 import { showAirtelMoneyDialog } from './components/airtel_money/airtel_money_dialog';
+import { PhonePeServices } from './components/phone_pe/phone_pe_service';
 import { StripeServiceNew } from './components/stripe_service_new';
 import type { PaymentScreenArgs } from './payment_args';
 import { cinetPayRefusal, transactionKey } from './payment_rules';
 
 /** Gateways whose pages are built elsewhere: "Proceed" opens their page. */
-const OWN_PAGE_GATEWAYS: readonly string[] = ['sadad', 'airtel', 'phonepe', 'midtrans'];
+const OWN_PAGE_GATEWAYS: readonly string[] = ['midtrans'];
 
 export class PaymentModel implements ViewModel {
   readonly life = new Lifetime();
@@ -107,6 +108,8 @@ export class PaymentModel implements ViewModel {
         return this.run(new SadadServicesNew(g, this.amount, '', done).payWithSadad(), true);
       case 'airtel':
         return this.run(this.airtel(g, done), false);
+      case 'phonepe':
+        return this.run(new PhonePeServices(done, g, this.amount).phonePeCheckout(), true);
       case 'paypal':
         return this.run(PayPalService.paypalCheckOut(undefined, done, g, this.amount), false);
       case 'paystack':
