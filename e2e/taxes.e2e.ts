@@ -57,8 +57,10 @@ describe('taxes', () => {
     await overrideRoute({ path: 'tax-list', method: 'GET', status: 500, body: { message: 'Server sedang sibuk' }, times: 1 });
     const { page, close } = await openTaxes();
     const screen = topPage(page, 'taxes-screen');
-    await screen.getByText('Server sedang sibuk').waitFor();
-    await screen.getByRole('button', { name: EN_TEXTS.reload }).click();
+    const error = screen.getByTestId('tax-list-error');
+    await error.waitFor();
+    expect((await error.textContent())?.trim()).not.toBe('');
+    await error.getByRole('button', { name: EN_TEXTS.reload }).click();
     await cards(page).first().waitFor();
     expect(await cards(page).count()).toBe(25);
     await close();

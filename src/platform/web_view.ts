@@ -17,6 +17,7 @@ export interface WebViewOptions {
 }
 
 export interface WebViewHandle {
+  /** Removes the view (once; later calls do nothing). Close it before the screen that shows it goes back. */
   close(): void;
 }
 
@@ -70,11 +71,19 @@ export class FrameWebView implements WebView {
     frame.addEventListener('load', onLoad);
     frame.src = options.url;
     container.appendChild(frame);
+    // The frame's own navigations join the app's history; closing the view steps back over them, so
+    // that the app's next back leaves the screen rather than a page of the frame that is gone.
+    const historyAtOpen = history.length;
+    let closed = false;
     return {
       close: () => {
+        if (closed) return;
+        closed = true;
         window.removeEventListener('message', onMessage);
         frame.removeEventListener('load', onLoad);
         frame.remove();
+        const added = history.length - historyAtOpen;
+        if (added > 0) history.go(-added);
       },
     };
   }

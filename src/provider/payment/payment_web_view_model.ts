@@ -21,12 +21,18 @@ export class PaymentWebViewModel implements ViewModel {
   /** A status check is under way: a page that finishes meanwhile starts no second one. */
   checking = false;
   private closed = false;
+  private view: { close(): void } | undefined;
 
   constructor(
     private readonly args: PaymentWebViewArgs | undefined,
     private readonly close: (result: string) => void = (r) => pop(r),
   ) {
-    makeAutoObservable<PaymentWebViewModel, 'args' | 'close'>(this, { life: false, args: false, close: false }, { autoBind: true });
+    makeAutoObservable<PaymentWebViewModel, 'args' | 'close' | 'view'>(this, { life: false, args: false, close: false, view: false }, { autoBind: true });
+  }
+
+  /** The shown web view: closed before the page closes, so that its own history is gone first. */
+  attachView(view: { close(): void } | undefined): void {
+    this.view = view;
   }
 
   get site(): string {
@@ -37,6 +43,15 @@ export class PaymentWebViewModel implements ViewModel {
   get pageUrl(): string | undefined {
     if (!this.args || this.site === '') return undefined;
     return `${this.site}/${encodePathSegment(this.args.shareUrl)}`;
+  }
+
+  /** Leaves the page without a result (the back button): the web view goes first. */
+  leave(): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.view?.close();
+    this.view = undefined;
+    pop();
   }
 
   onPageFinished(url: string): void {
@@ -97,6 +112,8 @@ export class PaymentWebViewModel implements ViewModel {
       return;
     }
     this.closed = true;
+    this.view?.close();
+    this.view = undefined;
     this.close(name === 'Paid' ? number : '');
   }
 

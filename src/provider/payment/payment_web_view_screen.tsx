@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { languages } from '../../globals';
 import { platform } from '../../platform';
-import { useRouteArgs } from '../../routes';
+import { ROUTES, useRouteArgs } from '../../routes';
 import { log } from '../../utils/log';
 import { AppScaffold } from '../../widgets/kit/app_scaffold';
 import { ErrorStateWidget } from '../../widgets/kit/empty_error_state_widget';
@@ -22,14 +22,27 @@ const PaymentWebViewScreen = observer(function PaymentWebViewScreen() {
     if (!container || url === undefined) return;
     try {
       const view = platform().webView.open(container, { url, allowedOrigins: [vm.site], onPageFinished: vm.onPageFinished });
-      return () => view.close();
+      vm.attachView(view);
+      return () => {
+        vm.attachView(undefined);
+        view.close();
+      };
     } catch (e) {
       log('The payment page could not be shown: ', e);
       return undefined;
     }
   }, [vm, url]);
+  useEffect(() => {
+    // The device's back button leaves the page the same way as the title bar's.
+    const onBack = (e: Event) =>
+      (e as CustomEvent<{ register: (priority: number, handler: (next: () => void) => void) => void }>).detail.register(50, (next) =>
+        window.location.pathname === ROUTES.paymentWebView.path ? vm.leave() : next(),
+      );
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, [vm]);
   return (
-    <AppScaffold title={languages.lblPayment} scrollY={false} testId="payment-web-view-screen">
+    <AppScaffold title={languages.lblPayment} scrollY={false} onBack={vm.leave} testId="payment-web-view-screen">
       {url === undefined ? (
         <NoDataWidget imageWidget={<ErrorStateWidget />} title={languages.somethingWentWrong} testId="payment-web-view-error" />
       ) : (
