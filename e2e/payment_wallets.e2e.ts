@@ -2,31 +2,15 @@
 // invoice paid on its in-app page, an Airtel Money request approved on the
 // phone, and PhonePe by UPI app or card; each with the failure that matters.
 import { describe, expect, test } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { EN_TEXTS } from '../src/locale/texts_en';
-import { DEMO_PASSWORD, DEMO_PROVIDER_EMAIL } from '../sandbox/demo_accounts';
-import { browserForFile, openPhone, patchSandboxState, sandboxRequests, sandboxState, signIn, toastMessages, topPage } from './helpers';
+import { openPayment } from './payment_helpers';
+import { browserForFile, patchSandboxState, sandboxRequests, sandboxState, toastMessages, topPage } from './helpers';
 
 const browser = browserForFile();
 const requestsTo = async (path: string) => (await sandboxRequests()).filter((r) => r.path === path);
 const saves = async () => (await requestsTo('save-subscription')).map((r) => r.body as { payment_type: string; txn_id: string; payment_status: string });
 
-/** Signs the demo provider in and opens the payment screen for the first paid plan; answers its title. */
-async function openPayment(): Promise<{ page: Page; context: BrowserContext; title: string }> {
-  await patchSandboxState('configurations', { config: { online_payment_status: 1 } });
-  const { page, context } = await openPhone(browser());
-  await signIn(page, DEMO_PROVIDER_EMAIL, DEMO_PASSWORD);
-  await topPage(page, 'provider-dashboard-screen').waitFor();
-  await page.getByTestId('tier-badge').first().click();
-  const screen = topPage(page, 'pricing-plan-screen');
-  const plan = screen.locator('.plan-card--open').first();
-  await plan.waitFor();
-  const title = (await plan.getByTestId('plan-title').textContent()) ?? '';
-  await plan.click();
-  await screen.getByTestId('pricing-plan-make-payment').click();
-  await topPage(page, 'payment-screen').getByRole('radio').first().waitFor();
-  return { page, context, title };
-}
 
 async function proceedWith(page: Page, gateway: string) {
   const screen = topPage(page, 'payment-screen');
@@ -51,7 +35,7 @@ async function sadadPage(page: Page) {
 
 describe('Sadad', () => {
   test('the invoice is paid on its in-app page; the number it shows is checked and recorded', async () => {
-    const { page, context, title } = await openPayment();
+    const { page, context, title } = await openPayment(browser());
     await proceedWith(page, 'Sadad');
     const web = topPage(page, 'payment-web-view-screen');
     expect(await web.locator('ion-title').textContent()).toBe(EN_TEXTS.lblPayment);
@@ -70,7 +54,7 @@ describe('Sadad', () => {
   });
 
   test('a declined invoice closes the page with "Transaction Failed"; nothing is recorded and the choice stays', async () => {
-    const { page, context } = await openPayment();
+    const { page, context } = await openPayment(browser());
     await proceedWith(page, 'Sadad');
     await (await sadadPage(page)).getByRole('link', { name: 'Decline' }).click();
     await expect.poll(() => toastMessages(page), { timeout: 15000 }).toContain(EN_TEXTS.lblTransactionFailed);
@@ -84,7 +68,7 @@ describe('Sadad', () => {
 
 describe('Airtel Money', () => {
   test('the number is required; a request approved on the phone is recorded', async () => {
-    const { page, context, title } = await openPayment();
+    const { page, context, title } = await openPayment(browser());
     await proceedWith(page, 'Airtel Money');
     const dialog = page.getByTestId('app-common-dialog');
     expect(await dialog.locator('.app-common-dialog__title').textContent()).toBe(EN_TEXTS.airtelMoneyPayment);
@@ -105,7 +89,7 @@ describe('Airtel Money', () => {
 
   test('a refused request shows its reason; closing the dialog leaves the payment screen usable', async () => {
     await patchSandboxState('payment_gateways', { airtelPaymentCode: 'DP00800001007' });
-    const { page, context } = await openPayment();
+    const { page, context } = await openPayment(browser());
     await proceedWith(page, 'Airtel Money');
     const dialog = page.getByTestId('app-common-dialog');
     await dialog.getByTestId('airtel-msisdn').locator('input').fill('991234567');
@@ -123,7 +107,7 @@ describe('Airtel Money', () => {
 
 describe('PhonePe', () => {
   test('the picker offers only installed catalogue apps; back starts nothing; Paytm pays and is recorded', async () => {
-    const { page, context, title } = await openPayment();
+    const { page, context, title } = await openPayment(browser());
     await proceedWith(page, 'PhonePe');
     const sheet = page.getByTestId('phone-pe-sheet');
     await sheet.getByText(EN_TEXTS.payWithCard).waitFor();
@@ -147,7 +131,7 @@ describe('PhonePe', () => {
   });
 
   test('a card payment declined on PhonePe\'s page records nothing and keeps the sheet for another try', async () => {
-    const { page, context } = await openPayment();
+    const { page, context } = await openPayment(browser());
     await proceedWith(page, 'PhonePe');
     const sheet = page.getByTestId('phone-pe-sheet');
     const [popup] = await Promise.all([context.waitForEvent('page'), sheet.getByTestId('phone-pe-card').click()]);

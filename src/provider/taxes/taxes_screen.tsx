@@ -39,13 +39,13 @@ function TaxCard({ tax }: { tax: TaxData }) {
     <div className="tax-card" data-testid="tax-card">
       <div className="tax-card__line">
         <span className="text-secondary tax-card__label">{languages.lblTaxName}</span>
-        <b className="tax-card__value" data-testid="tax-title">
+        <b className="tax-card__value" dir="auto" data-testid="tax-title">
           {tax.title ?? ''}
         </b>
       </div>
       <div className="tax-card__line">
         <span className="text-secondary tax-card__label">{languages.lblMyTax}</span>
-        <b className="tax-card__value" data-testid="tax-amount">
+        <b className="tax-card__value" dir="auto" data-testid="tax-amount">
           {taxAmountText(tax)}
           {taxKindText(tax)}
         </b>
