@@ -27,8 +27,6 @@ import type { EarningListModel } from './provider/earning/model/earning_list_mod
 import type { DescriptionEditorArgs, ServiceVideoEditResult, ServiceVideoEditorArgs } from './provider/services/service_editor_args';
 import type { AddAddonArgs, SelectAddonServiceArgs } from './provider/services/addons/addon_args';
 import type { PaymentScreenArgs, PaymentWebViewArgs } from './provider/payment/payment_args';
-import { pushPath, replacePath, rootPath } from './widgets/kit/navigation';
-import type { PaymentScreenArgs } from './provider/payment/payment_args';
 import { pushPath, replacePath, rootPath, routePathnameOf } from './widgets/kit/navigation';
 
 export { pop, canPop, routePathnameOf } from './widgets/kit/navigation';

@@ -109,7 +109,8 @@ export class PaymentModel implements ViewModel {
       case 'airtel':
         return this.run(this.airtel(g, done), false);
       case 'phonepe':
-        return this.run(new PhonePeServices(done, g, this.amount).phonePeCheckout(), true);
+        // Anything but a plan (a banner) ends its transaction id with the user's id.
+        return this.run(new PhonePeServices(done, g, this.amount, { bookingId: this.args.plan ? 0 : appStore.userId }).phonePeCheckout(), true);
       case 'paypal':
         return this.run(PayPalService.paypalCheckOut(undefined, done, g, this.amount), false);
       case 'paystack':
