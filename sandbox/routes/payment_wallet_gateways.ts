@@ -222,7 +222,7 @@ export function walletGatewayRoutes(state: StateOf, credentialSets: CredentialsO
           `<h1>Payment ${invoice.status === 'Paid' ? 'received' : 'not completed'}</h1>
 <dl><dt>Transaction No:</dt><dd>#${escapeHtml(invoice.transactionNo ?? '')}</dd></dl>
 <h2>Invoice Information</h2>
-<dl><dt>Invoice</dt><dd>${escapeHtml(invoice.invoicenumber)}</dd><dt>Client</dt><dd>${escapeHtml(invoice.clientname)}</dd><dt>Amount</dt><dd>${invoice.amount} QAR</dd></dl>`,
+<dl><dt>Invoice</dt><dd>${escapeHtml(invoice.invoicenumber)}</dd><dt>Client</dt><dd>${escapeHtml(invoice.clientname)}</dd><dt>Amount</dt><dd>${invoice.amount}</dd></dl>`,
         );
       },
     },
@@ -240,7 +240,7 @@ export function walletGatewayRoutes(state: StateOf, credentialSets: CredentialsO
         return sadadPage(
           'Sadad checkout',
           `<h1>Sadad checkout</h1><p class="note">Sandbox stand-in: no money moves.</p>
-<p>${escapeHtml(String(detail.description ?? ''))}</p><div class="amount">${invoice.amount} QAR</div>
+<p>${escapeHtml(String(detail.description ?? ''))}</p><div class="amount">${invoice.amount}</div>
 <a class="button pay" href="${encodeURIComponent(invoice.shareUrl)}/pay">Pay</a>
 <a class="button decline" href="${encodeURIComponent(invoice.shareUrl)}/decline">Decline</a>`,
         );
