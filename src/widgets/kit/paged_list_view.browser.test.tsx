@@ -44,11 +44,16 @@ function fakeCall(total: number) {
   };
 }
 
-function Screen({ list }: { list: PagedList<Row> }) {
+function Screen({ list, progressive }: { list: PagedList<Row>; progressive?: boolean }) {
   return (
     <IonApp>
       <IonContent style={{ height: 600 }}>
-        <PagedListView list={list} itemKey={(r) => r.id} renderItem={(r) => <div style={{ height: 60 }} data-testid="row">{`Row ${r.id}`}</div>} />
+        <PagedListView
+          list={list}
+          itemKey={(r) => r.id}
+          renderItem={(r) => <div style={{ height: 60 }} data-testid="row">{`Row ${r.id}`}</div>}
+          progressive={progressive}
+        />
       </IonContent>
     </IonApp>
   );
@@ -105,10 +110,10 @@ describe('PagedListView', () => {
     expect(screen.getByTestId('paged-list-error').elements()).toHaveLength(0);
   });
 
-  test('a long list keeps only the rows near the view on the page, and brings them back when they scroll in', async () => {
+  test.each([false, true])('a long list keeps only the rows near the view on the page, and brings them back when they scroll in (progressive: %s)', async (progressive) => {
     const total = 6 * PER_PAGE;
     const list = new PagedList<Row>(async (page) => ({ items: Array.from({ length: PER_PAGE }, (_, i) => ({ id: (page - 1) * PER_PAGE + i + 1 })), isLastPage: page === 6 }));
-    const screen = await render(<Screen list={list} />);
+    const screen = await render(<Screen list={list} progressive={progressive} />);
     const content = document.querySelector('ion-content') as HTMLIonContentElement;
     const listed = () => Number(document.querySelector('[role="list"]')?.getAttribute('data-count'));
     await expect.poll(rows).toBe(PER_PAGE);
