@@ -139,4 +139,49 @@ describe('PagedListView', () => {
     await expect.element(screen.getByText('Row 1', { exact: true })).toBeInTheDocument();
     expect(document.querySelector('[role="listitem"]')?.getAttribute('aria-setsize')).toBe(String(total));
   });
+
+  test('a progressive list brings a page in over several frames, and asks for the next page once the last one is all on the page', async () => {
+    const rowsWhenAsked: number[] = [];
+    const list = new PagedList<Row>(async (page) => {
+      rowsWhenAsked.push(rows());
+      // Each row costs a few milliseconds to draw, so a page cannot go in one batch.
+      return { items: Array.from({ length: PER_PAGE }, (_, i) => ({ id: (page - 1) * PER_PAGE + i + 1 })), isLastPage: page === 3 };
+    });
+    function Slow({ id }: { id: number }) {
+      const until = performance.now() + 3;
+      while (performance.now() < until) {
+        // busy
+      }
+      return <div style={{ height: 60 }} data-testid="row">{`Row ${id}`}</div>;
+    }
+    const batches: number[] = [];
+    const seen = new MutationObserver((records) => {
+      const added = records.reduce((n, r) => n + [...r.addedNodes].filter((e) => e instanceof HTMLElement && e.matches('[role="listitem"]')).length, 0);
+      if (added > 0) batches.push(added);
+    });
+    seen.observe(document.body, { childList: true, subtree: true });
+    await render(
+      <IonApp>
+        <IonContent style={{ height: 600 }}>
+          <PagedListView list={list} itemKey={(r) => r.id} renderItem={(r) => <Slow id={r.id} />} progressive />
+        </IonContent>
+      </IonApp>,
+    );
+    await expect.poll(rows).toBe(PER_PAGE);
+    expect(batches.length).toBeGreaterThan(1);
+    expect(Math.max(...batches)).toBeLessThan(PER_PAGE);
+    const content = document.querySelector('ion-content') as HTMLIonContentElement;
+    await expect
+      .poll(
+        async () => {
+          await content.scrollToBottom(0);
+          return rows();
+        },
+        { timeout: 15_000, interval: 50 },
+      )
+      .toBe(3 * PER_PAGE);
+    seen.disconnect();
+    // Page 2 was asked for with all of page 1 on the page, page 3 with all of page 2.
+    expect(rowsWhenAsked).toEqual([0, PER_PAGE, 2 * PER_PAGE]);
+  });
 });

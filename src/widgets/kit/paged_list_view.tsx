@@ -31,7 +31,8 @@ export interface PagedListViewProps<T> {
   /**
    * Rows that are costly to draw: new rows join the page (and rows far out of
    * view leave it) a few at a time, one batch a frame within a time budget,
-   * so a new page never holds the screen up in one long task.
+   * so a new page never holds the screen up in one long task; rows out of
+   * view skip layout and paint.
    */
   progressive?: boolean;
   /** What a pull to refresh does; the list's own refresh when absent. */
@@ -176,7 +177,8 @@ function PagedBlock<T>({ items, start, render, itemKey, windowed, setSize, pacer
   // A block whose rows changed in number since it was measured stays on the page until it is measured again.
   const measured = full.current.height > 0 && full.current.rows === items.length;
   const target = far && measured ? 0 : items.length;
-  const [drawn, setDrawn] = useState(pacer ? 0 : target);
+  // The list's first rows come with it, so that no empty frame stands between the skeleton and the list.
+  const [drawn, setDrawn] = useState(() => (!pacer ? target : start === 0 ? Math.min(target, pacer.batch(true)) : 0));
   const count = pacer ? Math.min(drawn, items.length) : target;
   const complete = count === items.length;
   // Read by the observers and the pacer, which outlive renders.
@@ -243,7 +245,11 @@ function PagedListViewInner<T>({ list, renderItem, itemKey, skeleton, emptyTitle
   } else {
     body = (
       <>
-        <div className={`paged-list__items${itemsClassName ? ` ${itemsClassName}` : ''}`} role="list" data-count={shown.length}>
+        <div
+          className={`paged-list__items${progressive ? ' paged-list__items--progressive' : ''}${itemsClassName ? ` ${itemsClassName}` : ''}`}
+          role="list"
+          data-count={shown.length}
+        >
           {blocksOf(shown).map((block, b) => (
             <PagedBlock
               key={b}
