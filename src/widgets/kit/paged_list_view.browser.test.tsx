@@ -61,6 +61,20 @@ function Screen({ list, progressive }: { list: PagedList<Row>; progressive?: boo
 
 const rows = () => document.querySelectorAll('[data-testid="row"]').length;
 
+/** Scrolls to the end again and again until `read` gives `expected`. */
+async function scrollUntil(read: () => number, expected: number) {
+  const content = document.querySelector('ion-content') as HTMLIonContentElement;
+  await expect
+    .poll(
+      async () => {
+        await content.scrollToBottom(0);
+        return read();
+      },
+      { timeout: 15_000, interval: 50 },
+    )
+    .toBe(expected);
+}
+
 describe('PagedListView', () => {
   test('the skeleton until the first page; the next page when the end comes into view; nothing after the last', async () => {
     const call = fakeCall(PER_PAGE + 3);
@@ -118,15 +132,7 @@ describe('PagedListView', () => {
     const listed = () => Number(document.querySelector('[role="list"]')?.getAttribute('data-count'));
     await expect.poll(rows).toBe(PER_PAGE);
     // Each scroll to the end reads the next page once the last one has come in.
-    await expect
-      .poll(
-        async () => {
-          await content.scrollToBottom(0);
-          return listed();
-        },
-        { timeout: 15_000, interval: 100 },
-      )
-      .toBe(total);
+    await scrollUntil(listed, total);
     // The first rows have left the page; the space they took is kept.
     const shown = (text: string) => [...document.querySelectorAll('[data-testid="row"]')].some((r) => r.textContent === text);
     await expect.poll(() => shown('Row 1'), { timeout: 5000 }).toBe(false);
@@ -170,16 +176,7 @@ describe('PagedListView', () => {
     await expect.poll(rows).toBe(PER_PAGE);
     expect(batches.length).toBeGreaterThan(1);
     expect(Math.max(...batches)).toBeLessThan(PER_PAGE);
-    const content = document.querySelector('ion-content') as HTMLIonContentElement;
-    await expect
-      .poll(
-        async () => {
-          await content.scrollToBottom(0);
-          return rows();
-        },
-        { timeout: 15_000, interval: 50 },
-      )
-      .toBe(3 * PER_PAGE);
+    await scrollUntil(rows, 3 * PER_PAGE);
     seen.disconnect();
     // Page 2 was asked for with all of page 1 on the page, page 3 with all of page 2.
     expect(rowsWhenAsked).toEqual([0, PER_PAGE, 2 * PER_PAGE]);
