@@ -133,9 +133,9 @@ describe('PagedListView', () => {
     await expect.poll(rows).toBe(PER_PAGE);
     // Each scroll to the end reads the next page once the last one has come in.
     await scrollUntil(listed, total);
-    // The first rows have left the page; the space they took is kept.
+    // The first rows have left the page (and the last ones have all joined it); the space they took is kept.
     const shown = (text: string) => [...document.querySelectorAll('[data-testid="row"]')].some((r) => r.textContent === text);
-    await expect.poll(() => shown('Row 1'), { timeout: 5000 }).toBe(false);
+    await expect.poll(() => shown('Row 1') || !shown(`Row ${total}`), { timeout: 10_000 }).toBe(false);
     expect(rows()).toBeLessThan(total);
     const scroller = await content.getScrollElement();
     expect(scroller.scrollHeight).toBeGreaterThanOrEqual(total * 60);
