@@ -19,7 +19,7 @@ export interface BlogItemProps {
 export const BlogItemComponent = observer(function BlogItemComponent({ post, actions, onOpen, onEdit, onDelete }: BlogItemProps) {
   const title = post.title ?? '';
   return (
-    <div className={`blog-row${appStore.isDarkMode ? ' blog-row--dark' : ''}`} data-testid={`blog-${post.id ?? 0}`}>
+    <div className={`blog-row${appStore.isDarkMode ? ' blog-row--dark' : ''}${actions.length > 0 ? ' blog-row--actions' : ''}`} data-testid={`blog-${post.id ?? 0}`}>
       <button type="button" className="blog-row__open" onClick={onOpen} data-testid="blog-open">
         <CachedImageWidget url={post.attchments?.[0] ?? ''} height={85} width={85} radius={8} fit="cover" alt="" />
         <span className="blog-row__texts">
