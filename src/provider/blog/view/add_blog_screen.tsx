@@ -5,17 +5,16 @@ import { observer } from 'mobx-react-lite';
 import { appStore, languages } from '../../../globals';
 import { CustomImagePicker } from '../../../components/custom_image_picker';
 import { GoneAfterReload } from '../../../components/gone_after_reload';
+import { ActiveStatusSelect } from '../../../components/status_select';
 import { platform } from '../../../platform';
 import { useRouteArgs } from '../../../routes';
 import { colorPrimary } from '../../../utils/colors';
 import { AppButton } from '../../../widgets/kit/app_button';
 import { AppScaffold } from '../../../widgets/kit/app_scaffold';
-import { AppSelect } from '../../../widgets/kit/app_select';
 import { AppTextField, type AppTextFieldHandle } from '../../../widgets/kit/app_text_field';
 import { showConfirmDialog } from '../../../widgets/kit/overlays';
 import { useViewModel } from '../../../widgets/kit/view_model';
 import { AddBlogModel } from '../add_blog_model';
-import type { BlogStatus } from '../blog_rules';
 import type { BlogData } from '../model/blog_response';
 import '../blog.css';
 
@@ -67,16 +66,7 @@ const Editor = observer(function Editor({ post }: { post?: BlogData }) {
               testId="blog-description-field"
             />
           </div>
-          <AppSelect
-            label={languages.lblStatus}
-            value={vm.status}
-            options={[
-              { value: 'Active', label: languages.active },
-              { value: 'Inactive', label: languages.inactive },
-            ]}
-            onChange={(v) => vm.setStatus(v as BlogStatus)}
-            testId="blog-status"
-          />
+          <ActiveStatusSelect value={vm.status} onChange={vm.setStatus} testId="blog-status" />
         </div>
         <AppButton text={languages.btnSave} color={colorPrimary} textColor="#FFFFFF" disabled={appStore.isLoading} busy={vm.saving} onTap={vm.save} testId="blog-save" />
       </div>
