@@ -47,6 +47,21 @@ describe('the list', () => {
     vm.dispose();
   });
 
+  test('an editor left without a save reads nothing; a saved add or edit reads page 1 again', async () => {
+    await t.signIn(DEMO_PROVIDER);
+    const editor: { saved?: boolean } = {};
+    const vm = new BlogListModel(listHost({ openEditor: async () => editor.saved }));
+    await vm.blogs.refresh();
+    await vm.add();
+    await vm.edit(vm.blogs.items[0]);
+    expect(t.logged('blog-list')).toHaveLength(1);
+    editor.saved = true;
+    await vm.add();
+    await vm.edit(vm.blogs.items[0]);
+    expect([t.logged('blog-list').map((r) => r.query.page), appStore.isLoading]).toEqual([['1', '1', '1'], false]);
+    vm.dispose();
+  });
+
   test('a delete asks, tells the answer and reads page 1 again; a failure leaves the list as it was', async () => {
     await t.signIn(DEMO_PROVIDER);
     const titles: string[] = [];
