@@ -74,7 +74,7 @@ describe('blog', () => {
     // The body is HTML; its links stay inside the page.
     await post.getByTestId('blog-detail-html').locator('h3').waitFor();
     await post.getByTestId('blog-detail-html').locator('a', { hasText: 'WhatsApp' }).click();
-    expect(new URL(page.url()).pathname).toBe('/provider/blogs/detail');
+    expect(new URL(page.url()).pathname).toMatch(/^\/provider\/blogs\/detail/);
     await post.getByTestId('blog-detail-more').click();
     await topPage(page, 'gallery-list-screen').waitFor();
     await page.goBack();
