@@ -87,7 +87,6 @@ const LATER_ROWS: Partial<Record<GeneralRow, [string, () => string]>> = {
   helpDesk: [helpBuoyOutline, () => languages.helpDesk],
   taxes: [receiptOutline, () => languages.lblTaxes],
   withdrawMoney: [walletOutline, () => 'Withdraw Money'],
-  promotionalBanners: [megaphoneOutline, () => languages.promotionalBanners],
 };
 
 function rowSpec(row: GeneralRow, vm: ProviderProfileModel): RowSpec {
@@ -114,6 +113,7 @@ function rowSpec(row: GeneralRow, vm: ProviderProfileModel): RowSpec {
   if (row === 'packages') return { icon: cubeOutline, title: l.packages, open: () => push('packageList') };
   if (row === 'bidList') return { icon: listOutline, title: l.bidList, open: () => push('bidList') };
   if (row === 'addonServices') return { icon: addCircleOutline, title: l.addonServices, open: () => push('addonList') };
+  if (row === 'promotionalBanners') return { icon: megaphoneOutline, title: l.promotionalBanners, open: () => push('promotionalBannerList') };
   if (row === 'bankDetails') return { icon: cardOutline, title: languages.lblBankDetails, open: () => push('bankDetails') };
   const [icon, title] = LATER_ROWS[row]!;
   return { icon, title: title(), open: later(title()) };
