@@ -114,7 +114,7 @@ function seed(): PromotionalBannersState {
       payment_status: payment,
       status,
       reason: status === 'rejected' ? REASONS[i % REASONS.length] : null,
-      created_at: `${dayText(-i)} 10:00:00`,
+      created_at: `${dayText(-i - 1)} 10:00:00`,
     });
   }
   banners.push({

@@ -30,7 +30,7 @@ function savedBannerId(body: string): number {
 /**
  * Saves a new banner: the given text fields, and each local picture as
  * "banner_attachment_<i>" with "attachment_count". Failures of sending or of
- * reading the reply end as a toast; only a success calls `onSaved` with the new
+ * reading the reply end as a toast (a refusal's own "message" when it has one); only a success calls `onSaved` with the new
  * banner's id. A picture that cannot be read fails the call before anything is sent.
  */
 export async function savePromotionalBannerMultiPart(onSaved: (bannerId: number) => void, files: readonly UploadFile[], request: Record<string, unknown>): Promise<void> {
@@ -53,7 +53,7 @@ export async function savePromotionalBannerMultiPart(onSaved: (bannerId: number)
         onSaved(savedBannerId(body));
       },
       onError: (error) => {
-        toast(error);
+        toast(successMessage(error) ?? error);
         appStore.setLoading(false);
       },
     });
