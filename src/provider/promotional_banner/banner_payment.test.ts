@@ -99,7 +99,7 @@ describe('a gateway\'s confirmation', () => {
   });
 
   test('a record without an id is not sent', async () => {
-    expect(await recordBannerPayment({ ...detail(), id: undefined }, 'stripe', 'paid', 'pi_1')).toBe(false);
+    expect(await recordBannerPayment({ kind: 'detail', id: undefined, amount: 1, startDate: undefined, endDate: undefined }, 'stripe', 'paid', 'pi_1')).toBe(false);
     expect([toasts, paymentBodies()]).toEqual([['Banner ID is required to update payment status'], []]);
   });
 });
@@ -149,7 +149,7 @@ describe('Midtrans', () => {
   });
 
   test.each([
-    ['the page sends the provider back', (r: MidtransPageRequest, done: (m: Record<string, string>) => void) => (done({ status: 'pending', transaction_id: 'mt-9' }), done({ transaction_id: 'again' })), 'mt-9'],
+    ['the page sends the provider back', (_r: MidtransPageRequest, done: (m: Record<string, string>) => void) => (done({ status: 'pending', transaction_id: 'mt-9' }), done({ transaction_id: 'again' })), 'mt-9'],
     ['the provider closes the page', () => undefined, 'order'],
   ])('one pending record per attempt when %s', async (_name, page, txn) => {
     const opened: MidtransPageRequest[] = [];
