@@ -9,7 +9,8 @@ import { appConfigurationStore, appStore, languages } from '../../globals';
 import { CustomImagePicker } from '../../components/custom_image_picker';
 import { DateRangeComponent } from '../../components/date_range_component';
 import { platform } from '../../platform';
-import { pop, push } from '../../routes';
+import { pop, push, ROUTES } from '../../routes';
+import { whenShown } from '../../widgets/kit/navigation';
 import { PriceWidget } from '../../screens/booking/price/price_widget';
 import { colorPrimary } from '../../utils/colors';
 import { toPriceFormat } from '../../utils/extensions/num_extensions';
@@ -48,7 +49,8 @@ const AddPromotionalBannerScreen = observer(function AddPromotionalBannerScreen(
     () =>
       new AddPromotionalBannerModel({
         openPayment: (args) => push('payment', args),
-        close: (paid) => pop(paid),
+        // The payment screen closes first; this page goes once it is shown again.
+        close: (paid) => void whenShown(ROUTES.addPromotionalBanner.path).then(() => pop(paid)),
         hideKeyboard,
       }),
   );

@@ -5,7 +5,8 @@ import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { appStore, languages } from '../../globals';
 import { CachedImageWidget } from '../../components/cached_image_widget';
-import { pop, push, useRouteArgs } from '../../routes';
+import { pop, push, ROUTES, useRouteArgs } from '../../routes';
+import { whenShown } from '../../widgets/kit/navigation';
 import { PriceWidget } from '../../screens/booking/price/price_widget';
 import { colorPrimary } from '../../utils/colors';
 import { formatBookingDate, safeDateText } from '../../utils/date_formatting';
@@ -21,6 +22,14 @@ import type { PromotionalBannerListData } from './model/promotional_banner_respo
 import { PromotionalBannerDetailModel } from './promotional_banner_detail_model';
 import './promotional_banner.css';
 
+const openings = new WeakMap<PromotionalBannerListData, number>();
+let lastOpening = 0;
+function openingKey(b: PromotionalBannerListData): number {
+  let k = openings.get(b);
+  if (k === undefined) openings.set(b, (k = ++lastOpening));
+  return k;
+}
+
 const bannerDate = (text: string | undefined) => safeDateText(text ?? '', (t) => formatBookingDate(t, { format: 'd MMM, yyyy' }));
 
 const PromotionalBannerDetailScreen = observer(function PromotionalBannerDetailScreen() {
@@ -33,7 +42,8 @@ const PromotionalBannerDetailScreen = observer(function PromotionalBannerDetailS
       </AppScaffold>
     );
   }
-  return <BannerDetail banner={args.banner} />;
+  // The page may be shown again for another banner: each one gets a model of its own.
+  return <BannerDetail key={openingKey(args.banner)} banner={args.banner} />;
 });
 
 const BannerDetail = observer(function BannerDetail({ banner: b }: { banner: PromotionalBannerListData }) {
@@ -42,7 +52,8 @@ const BannerDetail = observer(function BannerDetail({ banner: b }: { banner: Pro
       new PromotionalBannerDetailModel(b, {
         openPayment: (a) => push('payment', a),
         openService: (serviceId) => void push('serviceDetail', { serviceId }),
-        close: (paid) => pop(paid),
+        // The payment screen closes first; this page goes once it is shown again.
+        close: (paid) => void whenShown(ROUTES.promotionalBannerDetail.path).then(() => pop(paid)),
       }),
   );
   useEffect(() => vm.start(), [vm]);
@@ -66,7 +77,7 @@ const BannerDetail = observer(function BannerDetail({ banner: b }: { banner: Pro
         </div>
         <div className="banner-detail__period">
           <b data-testid="banner-period">
-            {bannerDate(b.startDate)} {languages.to} {bannerDate(b.endDate)}
+            <bdi>{bannerDate(b.startDate)}</bdi> {languages.to} <bdi>{bannerDate(b.endDate)}</bdi>
           </b>
           <span className="banner-badge" style={{ background: bannerStatusColor(status) }} data-testid="banner-status">
             {toPromotionalBannerStatus(status)}
