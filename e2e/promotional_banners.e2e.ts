@@ -6,6 +6,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { AR_TEXTS } from '../src/locale/texts_ar';
 import { EN_TEXTS } from '../src/locale/texts_en';
 import { DEMO_PASSWORD, DEMO_PROVIDER_EMAIL } from '../sandbox/demo_accounts';
+import { dayText } from '../sandbox/routes/promotional_banners';
 import { browserForFile, openPhone, openSignedIn, overrideRoute, patchSandboxState, sandboxRequests, signIn, solidPng, toastMessages, topPage } from './helpers';
 
 const browser = browserForFile();
@@ -53,11 +54,15 @@ async function pickRange(page: Page, from: string, to: string): Promise<void> {
   await page.getByTestId('range-apply').click();
 }
 
-const dayText = (offset: number) => {
-  const d = new Date();
-  d.setDate(d.getDate() + offset);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-};
+/** Picks a picture from the gallery and takes the crop as it comes. */
+async function pickPicture(page: Page, name: string, rgb: [number, number, number]): Promise<void> {
+  await topPage(page, 'add-banner-screen').getByTestId('picker-add').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('source-gallery').click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: solidPng(320, rgb) });
+  await topPage(page, 'crop-image-screen').getByTestId('crop-image-check').click();
+  await topPage(page, 'add-banner-screen').getByTestId('picker-tile').waitFor();
+}
 
 describe('the banner list', () => {
   test('by status, page by page; a rejected banner is deleted and stays gone after a reload', async () => {
@@ -129,12 +134,7 @@ describe('a new banner', () => {
     await form.getByTestId('banner-submit').click();
     await expect.poll(() => toastMessages(page)).toContain(EN_TEXTS.pleaseSelectImages);
 
-    await form.getByTestId('picker-add').click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('source-gallery').click();
-    await (await chooser).setFiles({ name: 'promo-ac.png', mimeType: 'image/png', buffer: solidPng(320, [95, 96, 185]) });
-    await topPage(page, 'crop-image-screen').getByTestId('crop-image-check').click();
-    await form.getByTestId('picker-tile').waitFor();
+    await pickPicture(page, 'promo-ac.png', [95, 96, 185]);
 
     await form.getByTestId('banner-description').locator('textarea').fill('Cuci AC hemat akhir tahun');
     await form.getByTestId('banner-type').click();
@@ -182,11 +182,7 @@ describe('a new banner', () => {
     await patchSandboxState('promotional_banners', { writeFailure: 'validation' });
     await list(page).getByTestId('banner-add').click();
     const form = topPage(page, 'add-banner-screen');
-    await form.getByTestId('picker-add').click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('source-gallery').click();
-    await (await chooser).setFiles({ name: 'promo.png', mimeType: 'image/png', buffer: solidPng(200, [60, 174, 92]) });
-    await topPage(page, 'crop-image-screen').getByTestId('crop-image-check').click();
+    await pickPicture(page, 'promo.png', [60, 174, 92]);
     await form.getByTestId('banner-service').click();
     await page.locator('ion-popover ion-radio').first().click();
     await pickRange(page, dayText(0), dayText(1));

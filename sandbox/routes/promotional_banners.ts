@@ -55,7 +55,8 @@ export interface PromotionalBannersState {
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const DAY_MS = 86_400_000;
 
-function dayText(offset: number): string {
+/** "yyyy-MM-dd" of the local day `offset` days from today. */
+export function dayText(offset: number): string {
   const d = new Date();
   d.setHours(12, 0, 0, 0);
   d.setDate(d.getDate() + offset);
@@ -179,10 +180,13 @@ function bannerJson(ctx: RequestContext, b: SandboxBanner) {
 
 const providersOnly: Reply = { status: 403, body: { status: false, message: 'Only providers can have promotional banners.' } };
 
-function writeRefusal(s: PromotionalBannersState): Reply | undefined {
-  if (s.writeFailure === 'server') return { status: 500, body: { status: false, message: 'Server Error' } };
-  if (s.writeFailure === 'validation') return badRequest('The given data was invalid.');
-  return undefined;
+/** The state a write may change, or the reply that refuses it (not a provider, or a failure switch). */
+function writable(ctx: RequestContext): { s: PromotionalBannersState; refusal?: undefined } | { s?: undefined; refusal: Reply } {
+  if (ctx.user!.user_type !== 'provider') return { refusal: providersOnly };
+  const s = state(ctx.db);
+  if (s.writeFailure === 'server') return { refusal: { status: 500, body: { status: false, message: 'Server Error' } } };
+  if (s.writeFailure === 'validation') return { refusal: badRequest('The given data was invalid.') };
+  return { s };
 }
 
 function ownBanner(ctx: RequestContext, id: unknown): SandboxBanner | undefined {
@@ -232,9 +236,7 @@ export const promotionalBannersArea = defineArea<PromotionalBannersState>('promo
     method: 'POST',
     path: 'save-banner',
     handler: (ctx) => {
-      if (ctx.user!.user_type !== 'provider') return providersOnly;
-      const s = state(ctx.db);
-      const refusal = writeRefusal(s);
+      const { s, refusal } = writable(ctx);
       if (refusal) return refusal;
       const body = ctx.body;
       const type = fieldText(body, 'banner_type');
@@ -283,9 +285,7 @@ export const promotionalBannersArea = defineArea<PromotionalBannersState>('promo
     method: 'POST',
     path: 'banner-payment',
     handler: (ctx) => {
-      if (ctx.user!.user_type !== 'provider') return providersOnly;
-      const s = state(ctx.db);
-      const refusal = writeRefusal(s);
+      const { s, refusal } = writable(ctx);
       if (refusal) return refusal;
       const body = ctx.body;
       const b = ownBanner(ctx, typeof body.banner_id === 'string' ? body.banner_id.trim() : body.banner_id);
@@ -311,9 +311,7 @@ export const promotionalBannersArea = defineArea<PromotionalBannersState>('promo
     method: 'POST',
     path: 'delete-banner/:id',
     handler: (ctx) => {
-      if (ctx.user!.user_type !== 'provider') return providersOnly;
-      const s = state(ctx.db);
-      const refusal = writeRefusal(s);
+      const { s, refusal } = writable(ctx);
       if (refusal) return refusal;
       const b = ownBanner(ctx, ctx.params.id);
       if (!b) return { status: 404, body: { status: false, message: 'Banner tidak ditemukan' } };

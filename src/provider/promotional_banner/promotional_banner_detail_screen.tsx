@@ -10,14 +10,15 @@ import { whenShown } from '../../widgets/kit/navigation';
 import { PriceWidget } from '../../screens/booking/price/price_widget';
 import { colorPrimary } from '../../utils/colors';
 import { formatBookingDate, safeDateText } from '../../utils/date_formatting';
-import { toPaymentStatus, toPromotionalBannerStatus, toPromotionalBannerType } from '../../utils/extensions/string_extension';
+import { toPromotionalBannerStatus, toPromotionalBannerType } from '../../utils/extensions/string_extension';
 import { AppButton } from '../../widgets/kit/app_button';
 import { AppScaffold } from '../../widgets/kit/app_scaffold';
 import { EmptyStateWidget } from '../../widgets/kit/empty_error_state_widget';
 import { NoDataWidget } from '../../widgets/kit/no_data_widget';
 import { useViewModel } from '../../widgets/kit/view_model';
 import { CollapsedText } from '../packages/package_views';
-import { bannerStatusColor, paymentStatusColor } from './banner_rules';
+import { bannerStatusColor } from './banner_rules';
+import { BannerPaymentStatusLine } from './components/promotional_banner_item_component';
 import type { PromotionalBannerListData } from './model/promotional_banner_response';
 import { PromotionalBannerDetailModel } from './promotional_banner_detail_model';
 import './promotional_banner.css';
@@ -97,12 +98,7 @@ const BannerDetail = observer(function BannerDetail({ banner: b }: { banner: Pro
             {b.bannerRedirectUrl ?? ''}
           </button>
         ) : null}
-        <div>
-          {languages.paymentStatus}:{' '}
-          <b style={{ color: paymentStatusColor(b.paymentStatus) }} data-testid="banner-payment-status">
-            {toPaymentStatus(b.paymentStatus ?? '')}
-          </b>
-        </div>
+        <BannerPaymentStatusLine paymentStatus={b.paymentStatus} />
         {paid ? (
           <div data-testid="banner-paid-total">
             {languages.totalAmount} <PriceWidget price={vm.amount} />

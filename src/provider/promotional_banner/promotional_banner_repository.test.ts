@@ -14,14 +14,11 @@ import {
   savePromotionalBannerMultiPart,
 } from './promotional_banner_repository';
 import { clearSessionCaches } from '../../networks/session_caches';
+import { dayText } from '../../../sandbox/routes/promotional_banners';
 
 const s = fileSandbox();
 
-const day = (offset: number) => {
-  const d = new Date();
-  d.setDate(d.getDate() + offset);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-};
+const day = dayText;
 
 describe('banner list', () => {
   test('the provider\'s own banners, newest first, page by page; page 1 replaces the list; the cache holds the caller\'s list', async () => {

@@ -9,6 +9,18 @@ import { AppButton } from '../../../widgets/kit/app_button';
 import { bannerStatusColor, paymentStatusColor } from '../banner_rules';
 import type { PromotionalBannerListData } from '../model/promotional_banner_response';
 
+/** "Payment Status: " and the status, green when paid, else red. */
+export function BannerPaymentStatusLine({ paymentStatus }: { paymentStatus: string | undefined }) {
+  return (
+    <div>
+      {languages.paymentStatus}:{' '}
+      <b style={{ color: paymentStatusColor(paymentStatus) }} data-testid="banner-payment-status">
+        {toPaymentStatus(paymentStatus ?? '')}
+      </b>
+    </div>
+  );
+}
+
 export interface PromotionalBannerItemProps {
   banner: PromotionalBannerListData;
   chosenKey: string;
@@ -32,12 +44,7 @@ export const PromotionalBannerItemComponent = observer(function PromotionalBanne
         </div>
         <div className="banner-card__texts">
           {b.description ? <div className="text-bold banner-card__description">{b.description}</div> : null}
-          <div>
-            {languages.paymentStatus}:{' '}
-            <b style={{ color: paymentStatusColor(b.paymentStatus) }} data-testid="banner-payment-status">
-              {toPaymentStatus(b.paymentStatus ?? '')}
-            </b>
-          </div>
+          <BannerPaymentStatusLine paymentStatus={b.paymentStatus} />
           {status === 'pending' ? (
             <div className="banner-card__note">
               <b className="banner-red">{languages.note}</b>
