@@ -23,6 +23,7 @@ import type { PromotionalBannerListData } from './model/promotional_banner_respo
 import { PromotionalBannerDetailModel } from './promotional_banner_detail_model';
 import './promotional_banner.css';
 
+/** One key per banner object shown, so that a page shown again for another banner gets a model of its own. */
 const openings = new WeakMap<PromotionalBannerListData, number>();
 let lastOpening = 0;
 function openingKey(b: PromotionalBannerListData): number {
@@ -43,7 +44,6 @@ const PromotionalBannerDetailScreen = observer(function PromotionalBannerDetailS
       </AppScaffold>
     );
   }
-  // The page may be shown again for another banner: each one gets a model of its own.
   return <BannerDetail key={openingKey(args.banner)} banner={args.banner} />;
 });
 
