@@ -22,6 +22,7 @@ describe('the banner list', () => {
     await t.signIn(DEMO_PROVIDER);
     cachedPromotionalBannerList.set([{ id: 1 } as PromotionalBannerListData]);
     const vm = model();
+    vm.start();
     expect([ids(vm), vm.banners.loaded]).toEqual([[1], true]);
     await vm.banners.refresh();
     expect(ids(vm)[0]).toBe(300);

@@ -32,16 +32,19 @@ export class PromotionalBannerListModel implements ViewModel {
 
   constructor(private readonly host: BannerListHost) {
     this.banners = new PagedList<PromotionalBannerListData>(pagedCall((page, list, last) => getPromotionalBannerList(last, page, list, this.chosenKey)));
-    // The last list shown stays on screen while the first page loads.
-    const kept = cachedPromotionalBannerList.get();
-    if (kept && kept.length > 0) {
-      runInAction(() => {
-        this.banners.items = [...kept];
-        this.banners.loaded = true;
-      });
-      void this.banners.refresh();
-    }
     makeAutoObservable(this, { life: false, banners: false }, { autoBind: true });
+  }
+
+  /** The last list shown stays on screen while the first page loads. */
+  start(): void {
+    const kept = cachedPromotionalBannerList.get();
+    if (!kept || kept.length === 0 || this.banners.loaded) return;
+    const loading = this.banners.isLoading;
+    runInAction(() => {
+      this.banners.items = [...kept];
+      this.banners.loaded = true;
+    });
+    if (!loading) void this.banners.refresh();
   }
 
   /** The four chips, in the active language. */

@@ -1,6 +1,7 @@
 // The provider's promotional banners by review status, 25 a page: the status
 // chips, a card per banner (its detail on a tap, "Delete" when rejected), and
 // "+" for a new banner.
+import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import { add, megaphoneOutline } from 'ionicons/icons';
@@ -42,6 +43,7 @@ const PromotionalBannerListScreen = observer(function PromotionalBannerListScree
         openDetail: (banner) => push('promotionalBannerDetail', { banner }),
       }),
   );
+  useEffect(() => vm.start(), [vm]);
   const empty = bannerEmptyView(vm.chosen);
   return (
     <AppScaffold
