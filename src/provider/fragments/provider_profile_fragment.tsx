@@ -86,7 +86,6 @@ const LATER_ROWS: Partial<Record<GeneralRow, [string, () => string]>> = {
   blogs: [newspaperOutline, () => languages.blogs],
   helpDesk: [helpBuoyOutline, () => languages.helpDesk],
   taxes: [receiptOutline, () => languages.lblTaxes],
-  withdrawMoney: [walletOutline, () => 'Withdraw Money'],
   promotionalBanners: [megaphoneOutline, () => languages.promotionalBanners],
 };
 
@@ -115,6 +114,7 @@ function rowSpec(row: GeneralRow, vm: ProviderProfileModel): RowSpec {
   if (row === 'bidList') return { icon: listOutline, title: l.bidList, open: () => push('bidList') };
   if (row === 'addonServices') return { icon: addCircleOutline, title: l.addonServices, open: () => push('addonList') };
   if (row === 'bankDetails') return { icon: cardOutline, title: languages.lblBankDetails, open: () => push('bankDetails') };
+  if (row === 'withdrawMoney') return { icon: walletOutline, title: 'Withdraw Money', open: () => push('withdrawCenter') };
   const [icon, title] = LATER_ROWS[row]!;
   return { icon, title: title(), open: later(title()) };
 }

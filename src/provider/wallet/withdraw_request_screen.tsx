@@ -88,7 +88,7 @@ const Form = observer(function Form({ amount }: { amount: number }) {
           </div>
         ) : null}
         <Balance vm={vm} />
-        <AppTextField label="Amount" type="number" value={vm.amountText} onChange={vm.setAmountText} error={vm.amountError} prefix={<span>Rp</span>} required={false} testId="withdraw-amount" />
+        <AppTextField label="Amount" type="number" value={vm.amountText} onChange={vm.setAmountText} error={vm.amountError} suffix="Rp" required={false} testId="withdraw-amount" />
         {vm.availableToRequest > 0 ? (
           <div className="withdraw__quick" data-testid="withdraw-quick">
             <div className="text-secondary">Quick Amount</div>
