@@ -268,7 +268,8 @@ export const walletArea = defineArea<WalletState>('wallet', seed, [
             provider_name: me.display_name ?? null,
             title: h.title,
             user_id: me.id,
-            credit_debit_amount: dec(h.credit ? h.amount : -h.amount),
+            // The amount of the movement; its direction is the transaction type.
+            credit_debit_amount: dec(h.amount),
             transaction_type: h.credit ? 'credit' : 'debit',
           },
         }));

@@ -10,7 +10,8 @@
 //     dispose() { this.life.end(); }
 //   }
 //   const vm = useViewModel(() => new SignInModel());
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useRef, useState, type DependencyList } from 'react';
+import { useIonViewWillEnter } from '@ionic/react';
 
 export interface ViewModel {
   dispose(): void;
@@ -66,4 +67,23 @@ export function useLifetime(): Lifetime {
   const [life] = useState(() => new Lifetime());
   useEffect(() => () => life.end(), [life]);
   return life;
+}
+
+/**
+ * A page's view model made afresh each time the page is opened again. The
+ * router keeps a page it has left and shows it again, as it was, when its
+ * address is opened once more; this model starts over then, and whenever
+ * `deps` (the page's arguments) change. Disposed when replaced or unmounted.
+ */
+export function usePageViewModel<T extends ViewModel>(create: () => T, deps: DependencyList = []): T {
+  const [visit, setVisit] = useState(0);
+  const entered = useRef(false);
+  useIonViewWillEnter(() => {
+    if (entered.current) setVisit((v) => v + 1);
+    entered.current = true;
+  });
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const model = useMemo(create, [visit, ...deps]);
+  useEffect(() => () => model.dispose(), [model]);
+  return model;
 }
