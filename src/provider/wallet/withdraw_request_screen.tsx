@@ -24,7 +24,8 @@ import './withdraw_request.css';
 const host: WithdrawHost = {
   kycDialog: (kyc, onVerify) => showProviderKycRequiredDialog(kyc, onVerify),
   openKyc: async () => void (await push('kycVerification')),
-  success: async (title, message) => (await showSuccessDialog(title, message)) === true,
+  // The page closes itself with its result once the dialog is done.
+  success: async (title, message) => (await showSuccessDialog(title, message, { closeScreen: false })) === true,
   addBank: () => push('addBank', {}),
   close: (r) => pop(r),
 };
