@@ -10,7 +10,7 @@ import type { BankHistory } from '../../models';
 import { AppScaffold } from '../../widgets/kit/app_scaffold';
 import { PagedListView } from '../../widgets/kit/paged_list_view';
 import { ShimmerWidget } from '../../widgets/kit/shimmer_widget';
-import { usePageViewModel } from '../../widgets/kit/view_model';
+import { useViewModel } from '../../widgets/kit/view_model';
 import { BankDetailsModel } from './bank_details_model';
 import { bankAccountWidget, type BankOption } from './bank_rules';
 import './bank.css';
@@ -68,7 +68,7 @@ const BankRow = observer(function BankRow({ bank, vm }: { bank: BankHistory; vm:
 });
 
 const BankDetailsScreen = observer(function BankDetailsScreen() {
-  const vm = usePageViewModel(() => new BankDetailsModel());
+  const vm = useViewModel(() => new BankDetailsModel());
   const actions = vm.canAdd ? (
     <IonButton aria-label={languages.addBank} data-testid="bank-add" onClick={() => void vm.openForm()}>
       <IonIcon slot="icon-only" icon={add} aria-hidden="true" />

@@ -15,7 +15,7 @@ import { AppScaffold } from '../../widgets/kit/app_scaffold';
 import { showDialog } from '../../widgets/kit/dialogs';
 import { LoaderWidget } from '../../widgets/kit/loader_widget';
 import { PullToRefresh } from '../../widgets/kit/pull_to_refresh';
-import { usePageViewModel } from '../../widgets/kit/view_model';
+import { useViewModel } from '../../widgets/kit/view_model';
 import { PayoutDetailModel } from './payout_detail_model';
 import { isValidTimestamp, payoutBankRows, payoutStatusLook, payoutTimeline, type TimelineEntry } from './payout_rules';
 import './payouts.css';
@@ -179,8 +179,8 @@ const Body = observer(function Body({ vm }: { vm: PayoutDetailModel }) {
 });
 
 const PayoutDetailScreen = observer(function PayoutDetailScreen() {
-  const payoutId = useRouteArgs('payoutDetail')?.payoutId ?? 0;
-  const vm = usePageViewModel(() => new PayoutDetailModel(payoutId), [payoutId]);
+  const args = useRouteArgs('payoutDetail');
+  const vm = useViewModel(() => new PayoutDetailModel(args?.payoutId ?? 0));
   useEffect(() => void vm.load(), [vm]);
   return (
     <AppScaffold

@@ -11,7 +11,7 @@ import { toPriceFormat } from '../../utils/extensions/num_extensions';
 import { AppScaffold } from '../../widgets/kit/app_scaffold';
 import { PagedListView } from '../../widgets/kit/paged_list_view';
 import { ShimmerWidget } from '../../widgets/kit/shimmer_widget';
-import { usePageViewModel } from '../../widgets/kit/view_model';
+import { useViewModel } from '../../widgets/kit/view_model';
 import { walletDirection } from './payout_rules';
 import { WalletCard } from './wallet_card';
 import { WalletHistoryModel } from './wallet_history_model';
@@ -56,7 +56,7 @@ export function WalletHistoryShimmer() {
 const renderRow = (h: WalletHistory) => <WalletHistoryRow h={h} />;
 
 const WalletHistoryScreen = observer(function WalletHistoryScreen() {
-  const vm = usePageViewModel(() => new WalletHistoryModel());
+  const vm = useViewModel(() => new WalletHistoryModel());
   useEffect(() => vm.start(), [vm]);
   const list = vm.entries;
   const failed = list.error !== undefined && list.items.length === 0;

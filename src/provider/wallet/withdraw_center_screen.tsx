@@ -4,7 +4,7 @@ import { useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { HandymanPayoutListView } from '../earning/handyman_payout_list_screen';
 import { AppScaffold } from '../../widgets/kit/app_scaffold';
-import { usePageViewModel } from '../../widgets/kit/view_model';
+import { useViewModel } from '../../widgets/kit/view_model';
 import { PayoutHistoryView } from './payout_history_view';
 import { WITHDRAW_CENTER_TABS, WithdrawCenterModel } from './withdraw_center_model';
 import './payouts.css';
@@ -13,7 +13,7 @@ import './payouts.css';
 const SWIPE_PX = 60;
 
 const WithdrawCenterScreen = observer(function WithdrawCenterScreen() {
-  const vm = usePageViewModel(() => new WithdrawCenterModel());
+  const vm = useViewModel(() => new WithdrawCenterModel());
   const start = useRef<{ x: number; y: number } | undefined>(undefined);
   const onPointerUp = (x: number, y: number) => {
     const s = start.current;

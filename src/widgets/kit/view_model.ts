@@ -10,8 +10,7 @@
 //     dispose() { this.life.end(); }
 //   }
 //   const vm = useViewModel(() => new SignInModel());
-import { useEffect, useMemo, useRef, useState, type DependencyList } from 'react';
-import { useIonViewWillEnter } from '@ionic/react';
+import { useEffect, useState } from 'react';
 
 export interface ViewModel {
   dispose(): void;
@@ -69,21 +68,3 @@ export function useLifetime(): Lifetime {
   return life;
 }
 
-/**
- * A page's view model made afresh each time the page is opened again. The
- * router keeps a page it has left and shows it again, as it was, when its
- * address is opened once more; this model starts over then, and whenever
- * `deps` (the page's arguments) change. Disposed when replaced or unmounted.
- */
-export function usePageViewModel<T extends ViewModel>(create: () => T, deps: DependencyList = []): T {
-  const [visit, setVisit] = useState(0);
-  const entered = useRef(false);
-  useIonViewWillEnter(() => {
-    if (entered.current) setVisit((v) => v + 1);
-    entered.current = true;
-  });
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const model = useMemo(create, [visit, ...deps]);
-  useEffect(() => () => model.dispose(), [model]);
-  return model;
-}
