@@ -2,18 +2,12 @@
 // (payouts by status, paging, a payout's detail with its proof, the requests
 // tab), the wallet history from a wallet notice (its rows, paging, a withdrawal
 // from its card that reloads it) and the handyman's own withdraw centre.
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
 import { DEMO_HANDYMAN_EMAIL, DEMO_PROVIDER_EMAIL } from '../sandbox/demo_accounts';
-import { launchBrowser, openSignedIn, overrideRoute, sandboxRequests, sandboxState, seenToasts, setSandboxState, topPage, watchToasts } from './helpers';
+import { browserForFile, openSignedIn, overrideRoute, sandboxRequests, sandboxState, seenToasts, setSandboxState, topPage, watchToasts } from './helpers';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 const requestsTo = async (path: string) => (await sandboxRequests()).filter((r) => r.path === path);
 const cards = (page: Page) => topPage(page, 'withdraw-center-screen').locator('[data-testid^="payout-card-"]');
@@ -29,7 +23,7 @@ async function openCenter(page: Page) {
 
 describe('the withdraw centre', () => {
   test('payouts by status and by page; a paid payout\'s detail with its bank, timeline and proof; kept after a reload', { timeout: 90_000 }, async () => {
-    const { page } = await openSignedIn(browser, DEMO_PROVIDER_EMAIL);
+    const { page } = await openSignedIn(browser(), DEMO_PROVIDER_EMAIL);
     const center = await openCenter(page);
     expect(await cards(page).count()).toBe(15);
     expect(await center.getByTestId('payout-card-63').getByTestId('payout-status').textContent()).toBe('Disetujui');
@@ -64,7 +58,7 @@ describe('the withdraw centre', () => {
   });
 
   test('a detail that fails to load says so and "Coba Lagi" loads it; another payout opened after it shows its own', { timeout: 60_000 }, async () => {
-    const { page } = await openSignedIn(browser, DEMO_PROVIDER_EMAIL);
+    const { page } = await openSignedIn(browser(), DEMO_PROVIDER_EMAIL);
     const center = await openCenter(page);
     await overrideRoute({ method: 'GET', path: 'withdraw/64', status: 500, body: {}, times: 1 });
     await center.getByTestId('payout-card-64').click();
@@ -84,7 +78,7 @@ describe('the withdraw centre', () => {
   });
 
   test('the requests tab: the balance card and the user\'s own requests', { timeout: 60_000 }, async () => {
-    const { page } = await openSignedIn(browser, DEMO_PROVIDER_EMAIL);
+    const { page } = await openSignedIn(browser(), DEMO_PROVIDER_EMAIL);
     const center = await openCenter(page);
     await center.getByTestId('withdraw-center-tab-requests').click();
     await center.getByTestId('wallet-card').waitFor();
@@ -95,7 +89,7 @@ describe('the withdraw centre', () => {
   });
 
   test('the handyman\'s withdraw centre lists its own payouts only', { timeout: 60_000 }, async () => {
-    const { page } = await openSignedIn(browser, DEMO_HANDYMAN_EMAIL);
+    const { page } = await openSignedIn(browser(), DEMO_HANDYMAN_EMAIL);
     await topPage(page, 'handyman-dashboard-screen').waitFor();
     await page.getByTestId('shell-tab-profile').click();
     await page.getByTestId('menu-withdrawCenter').click();
@@ -107,7 +101,7 @@ describe('the withdraw centre', () => {
 
 describe('the wallet history', () => {
   test('from a wallet notice: rows by page, a withdrawal from its card reloads it with one toast; kept after a reload', { timeout: 90_000 }, async () => {
-    const { page } = await openSignedIn(browser, DEMO_PROVIDER_EMAIL);
+    const { page } = await openSignedIn(browser(), DEMO_PROVIDER_EMAIL);
     await watchToasts(page);
     await topPage(page, 'provider-dashboard-screen').waitFor();
     // Nothing outstanding: the dashboard's remaining payout can be withdrawn.
@@ -146,7 +140,7 @@ describe('the wallet history', () => {
   });
 
   test('a failed list is the error view; "Reload" reads it', { timeout: 60_000 }, async () => {
-    const { page } = await openSignedIn(browser, DEMO_PROVIDER_EMAIL);
+    const { page } = await openSignedIn(browser(), DEMO_PROVIDER_EMAIL);
     await topPage(page, 'provider-dashboard-screen').waitFor();
     await overrideRoute({ method: 'GET', path: 'wallet-history', status: 500, body: {}, times: 1 });
     await page.getByTestId('shell-notifications').click();
