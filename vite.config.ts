@@ -7,6 +7,7 @@ type OutputChunk = Rollup.OutputChunk;
 import react from '@vitejs/plugin-react';
 import { assertStoreBuild, HOST_SETTINGS, readBuildSettings, STORE_BUILD_MARKER } from './build_settings.ts';
 import { contentSecurityPolicy } from './scripts/content_security_policy.ts';
+import { splitBarrels } from './scripts/split_barrels.ts';
 
 const settings = readBuildSettings();
 
@@ -82,8 +83,16 @@ function storeBuild(): Plugin {
   };
 }
 
+/**
+ * Ionic's component modules each define one custom element and do nothing on
+ * import, but their minified class definitions read as side effects: marked
+ * free of them, the build keeps only the components the code imports (Ionic
+ * React's barrel otherwise pulls in every one, date picker and all).
+ */
+const IONIC_COMPONENT = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/;
+
 export default defineConfig({
-  plugins: [react(), securityPolicy(), splashFirst(), storeBuild()],
+  plugins: [splitBarrels(), react(), securityPolicy(), splashFirst(), storeBuild()],
   define: {
     __BUILD_SETTINGS__: JSON.stringify(settings),
   },
@@ -91,6 +100,9 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 3000,
+    rollupOptions: {
+      treeshake: { moduleSideEffects: (id: string) => !IONIC_COMPONENT.test(id) },
+    },
   },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   server: { host: '127.0.0.1', port: 5173 },
