@@ -28,13 +28,19 @@ function preloadFirstScreens(bundle: OutputBundle | undefined, html: string): st
   if (!bundle) return [];
   const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk');
   const files = new Set<string>();
+  const sheets = new Set<string>();
   const add = (c: OutputChunk | undefined) => {
     if (!c || c.isEntry || files.has(c.fileName) || html.includes(`/${c.fileName}"`)) return;
     files.add(c.fileName);
+    for (const css of c.viteMetadata?.importedCss ?? []) if (!html.includes(`/${css}"`)) sheets.add(css);
     for (const i of c.imports) add(chunks.find((x) => x.fileName === i));
   };
   for (const screen of FIRST_SCREENS) add(chunks.find((c) => c.facadeModuleId?.endsWith(screen)));
-  return [...files].map((f) => `<link rel="modulepreload" crossorigin href="/${f}">`);
+  // Their style sheets come with the page: loading a first screen then waits for no sheet.
+  return [
+    ...[...sheets].map((f) => `<link rel="stylesheet" crossorigin href="/${f}">`),
+    ...[...files].map((f) => `<link rel="modulepreload" crossorigin href="/${f}">`),
+  ];
 }
 
 /**
@@ -90,6 +96,12 @@ function storeBuild(): Plugin {
  * React's barrel otherwise pulls in every one, date picker and all).
  */
 const IONIC_COMPONENT = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/;
+/**
+ * The app's records only declare (classes, reading rules, constants): marked free
+ * of side effects, each goes to the chunks that use it, not to the start-up chunk
+ * that reaches it through the models' index.
+ */
+const RECORD_MODULE = /[\\/]src[\\/]models[\\/][^\\/]+\.ts$/;
 
 export default defineConfig({
   plugins: [splitBarrels(), react(), securityPolicy(), splashFirst(), storeBuild()],
@@ -101,7 +113,7 @@ export default defineConfig({
     sourcemap: false,
     chunkSizeWarningLimit: 3000,
     rollupOptions: {
-      treeshake: { moduleSideEffects: (id: string) => !IONIC_COMPONENT.test(id) },
+      treeshake: { moduleSideEffects: (id: string) => !IONIC_COMPONENT.test(id) && !RECORD_MODULE.test(id) },
     },
   },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },

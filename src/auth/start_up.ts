@@ -4,7 +4,7 @@
 import { appStore } from '../globals';
 import { getAppConfigurations } from '../networks/configuration_apis';
 import { clearPreferences } from '../networks/session_apis';
-import { pushAndRemoveAll } from '../routes';
+import { pushAndRemoveAll, ROUTES } from '../routes';
 import { pushPath } from '../widgets/kit/navigation';
 import { PrefKeys } from '../store/preference_keys';
 import { LIVESTREAM_SESSION_ENDED, liveStream } from '../utils/live_stream';
@@ -17,6 +17,10 @@ let startAddress: string | undefined;
  * allow it (`resumeStartAddress`).
  */
 export function startAtTheSplash(): void {
+  // The code of the splash screen and of sign-in, fetched beside the entry, is
+  // ready when they first render (neither then waits in Suspense).
+  void ROUTES.splash.load();
+  void ROUTES.signIn.load();
   const { pathname, search } = window.location;
   if (pathname === '/' && search === '') return;
   startAddress = `${pathname}${search}`;

@@ -171,9 +171,10 @@ function revive(v: Json, tag: string): Json {
 
 const isTagged = (s: string, tag: string, mark: number) => s.charCodeAt(0) === mark && s.startsWith(tag);
 
-/** Turns the tagged strings inside `v` into numbers, in place; containers only are visited by a call. */
-function reviveIn(v: Json[] | { [key: string]: Json }, tag: string, mark: number): void {
-  if (Array.isArray(v)) {
+/** Turns the tagged strings inside a list or object into numbers, in place; only containers cost a call. */
+function reviveIn(container: object, tag: string, mark: number): void {
+  if (Array.isArray(container)) {
+    const v = container as Json[];
     for (let i = 0; i < v.length; i++) {
       const e = v[i];
       if (typeof e === 'string') {
@@ -182,6 +183,7 @@ function reviveIn(v: Json[] | { [key: string]: Json }, tag: string, mark: number
     }
     return;
   }
+  const v = container as { [key: string]: Json };
   for (const k in v) {
     const e = v[k];
     if (typeof e === 'string') {
