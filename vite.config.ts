@@ -7,7 +7,8 @@ type OutputChunk = Rollup.OutputChunk;
 import react from '@vitejs/plugin-react';
 import { assertStoreBuild, HOST_SETTINGS, readBuildSettings, STORE_BUILD_MARKER } from './build_settings.ts';
 import { contentSecurityPolicy } from './scripts/content_security_policy.ts';
-import { splitBarrels } from './scripts/split_barrels.ts';
+import { isIonicComponentModule, splitBarrels } from './scripts/split_barrels.ts';
+import { startupBudget } from './scripts/startup_budget.ts';
 
 const settings = readBuildSettings();
 
@@ -90,13 +91,6 @@ function storeBuild(): Plugin {
 }
 
 /**
- * Ionic's component modules each define one custom element and do nothing on
- * import, but their minified class definitions read as side effects: marked
- * free of them, the build keeps only the components the code imports (Ionic
- * React's barrel otherwise pulls in every one, date picker and all).
- */
-const IONIC_COMPONENT = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/;
-/**
  * The app's records only declare (classes, reading rules, constants): marked free
  * of side effects, each goes to the chunks that use it, not to the start-up chunk
  * that reaches it through the models' index.
@@ -104,7 +98,7 @@ const IONIC_COMPONENT = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js
 const RECORD_MODULE = /[\\/]src[\\/]models[\\/][^\\/]+\.ts$/;
 
 export default defineConfig({
-  plugins: [splitBarrels(), react(), securityPolicy(), splashFirst(), storeBuild()],
+  plugins: [splitBarrels(), react(), securityPolicy(), splashFirst(), startupBudget(FIRST_SCREENS), storeBuild()],
   define: {
     __BUILD_SETTINGS__: JSON.stringify(settings),
   },
@@ -113,7 +107,7 @@ export default defineConfig({
     sourcemap: false,
     chunkSizeWarningLimit: 3000,
     rollupOptions: {
-      treeshake: { moduleSideEffects: (id: string) => !IONIC_COMPONENT.test(id) && !RECORD_MODULE.test(id) },
+      treeshake: { moduleSideEffects: (id: string) => !isIonicComponentModule(id) && !RECORD_MODULE.test(id) },
     },
   },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },

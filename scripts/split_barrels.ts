@@ -6,6 +6,16 @@
 // where it is used, and the start-up chunk holds only what the first screens need.
 import type { Plugin } from 'vite';
 
+/**
+ * Ionic's component modules each define one custom element and do nothing on
+ * import, but their minified class definitions read as side effects: the build
+ * is told they have none (`treeshake.moduleSideEffects`), so it keeps only the
+ * components the code uses (Ionic React's index otherwise pulls in every one).
+ */
+export function isIonicComponentModule(id: string): boolean {
+  return /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/.test(id);
+}
+
 const IONIC_REACT = /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
 const IONICONS = /[\\/]ionicons[\\/]icons[\\/]index\.mjs$/;
 const PREFIX = '\0split-barrel:';
@@ -69,6 +79,8 @@ export function splitBarrels(): Plugin {
           return '';
         });
         if (split.length === 0) this.error('split-barrels: no component wrappers found in @ionic/react (its layout changed)');
+        // Component factories left unmarked by the library: pure like the others, so an unused one goes.
+        out = out.replace(/^(const Ion\w+ = )(create(?:ForwardRef|ReactComponent)\()/gm, '$1/*@__PURE__*/ $2');
         // A direct re-export leaves the part out of this module's chunk; a wrapper
         // the module uses itself is imported instead.
         const list = /^export \{([^}]*)\};$/m.exec(out);
