@@ -132,7 +132,8 @@ function DetailRow({ label, value, color, testId }: { label: string; value: stri
   return (
     <div className="booking-card__detail-row" data-testid={testId}>
       <span className="booking-card__detail-label">{label}</span>
-      <span className="booking-card__detail-value" style={color ? { color } : undefined}>
+      {/* A Latin address on a right-to-left page scrolls from its own start. */}
+      <span className="booking-card__detail-value" dir="auto" style={color ? { color } : undefined}>
         {value}
       </span>
     </div>
@@ -199,7 +200,11 @@ function HandymanRow({ b }: { b: BookingData }) {
 
 export const BookingItemComponent = observer(function BookingItemComponent({ booking, showDescription = true }: { booking: BookingData; showDescription?: boolean }) {
   const vm = useViewModel(() => new BookingItemModel(booking, cardUi));
-  useEffect(() => vm.start(), [vm]);
+  // The refresh goes out just after the card is drawn, not in the task that draws it.
+  useEffect(() => {
+    const t = setTimeout(vm.start, 0);
+    return () => clearTimeout(t);
+  }, [vm]);
   void vm.revision;
   const b = booking;
   const isProvider = isProviderType(appStore.userType);
