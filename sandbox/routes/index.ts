@@ -28,6 +28,7 @@ export const AREA_MODULES: Array<() => Promise<Record<string, unknown>>> = [
   () => import('./plans'),
   () => import('./payment_gateways'),
   () => import('./job_requests'),
+  () => import('./promotional_banners'),
   () => import('./blogs'),
   () => import('./chat'),
 ];

@@ -22,6 +22,8 @@ export interface PagedListViewProps<T> {
   /** The empty state's texts; "No Data Found" when absent. */
   emptyTitle?: string;
   emptySubTitle?: string;
+  /** The whole empty state, in place of the titled one. */
+  empty?: ReactNode;
   /** The items shown out of the list's (all of them when absent); none shown reads as empty. */
   visible?: (items: T[]) => T[];
   /** Extra class of the items' container (a grid, say: its blocks then lay out as `display: contents`). */
@@ -227,7 +229,7 @@ function PagedBlock<T>({ items, start, render, itemKey, windowed, setSize, pacer
   );
 }
 
-function PagedListViewInner<T>({ list, renderItem, itemKey, skeleton, emptyTitle, emptySubTitle, visible, itemsClassName, windowing = true, progressive = false, onRefresh, testId = 'paged-list' }: PagedListViewProps<T>) {
+function PagedListViewInner<T>({ list, renderItem, itemKey, skeleton, emptyTitle, emptySubTitle, empty, visible, itemsClassName, windowing = true, progressive = false, onRefresh, testId = 'paged-list' }: PagedListViewProps<T>) {
   const [pacer] = useState(() => (progressive ? new RowPacer() : undefined));
   useEffect(() => {
     if (!list.loaded && !list.isLoading) void list.refresh();
@@ -241,7 +243,7 @@ function PagedListViewInner<T>({ list, renderItem, itemKey, skeleton, emptyTitle
   } else if (list.items.length === 0 && list.error !== undefined) {
     body = <NoDataWidget imageWidget={<ErrorStateWidget />} title={list.error} retryText={languages.reload} onRetry={() => void list.retry()} testId={`${testId}-error`} />;
   } else if (list.loaded && shown.length === 0) {
-    body = <NoDataWidget imageWidget={<EmptyStateWidget />} title={emptyTitle ?? languages.noDataFound} subTitle={emptySubTitle} testId={`${testId}-empty`} />;
+    body = empty !== undefined ? <div data-testid={`${testId}-empty`}>{empty}</div> : <NoDataWidget imageWidget={<EmptyStateWidget />} title={emptyTitle ?? languages.noDataFound} subTitle={emptySubTitle} testId={`${testId}-empty`} />;
   } else {
     body = (
       <>
