@@ -7,7 +7,7 @@
 // Arguments are of one of three kinds: none; plain values kept in the address
 // (`query`, so they survive a reload); or values held in memory (`held`: a file,
 // a long text), gone after a reload.
-import { lazy, useEffect, useMemo, useRef, type ComponentType, type LazyExoticComponent } from 'react';
+import { lazy, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { useLocation } from 'react-router-dom';
 import type { AppFile } from './platform/file_system';
 import type { CropScreenArgs } from './utils/crop_routes';
@@ -116,7 +116,7 @@ const returns = <R,>() => undefined as unknown as R;
 
 export interface Route<A, R> {
   path: string;
-  component: LazyExoticComponent<ComponentType>;
+  component: ComponentType;
   /** Loads the screen's code ahead of its first showing (the same chunk `component` waits for). */
   load: () => Promise<unknown>;
   args: ArgsKind<A>;
@@ -125,7 +125,21 @@ export interface Route<A, R> {
 }
 
 function route<A = void, R = void>(path: string, load: () => Promise<{ default: ComponentType }>, args?: ArgsKind<A>, _result?: R): Route<A, R> {
-  return { path, component: lazy(load), load, args: (args ?? none) as ArgsKind<A> };
+  let loaded: ComponentType | undefined;
+  const loadCode = () =>
+    load().then((m) => {
+      loaded = m.default;
+      return m;
+    });
+  const Waiting = lazy(loadCode);
+  // A screen whose code has come (loaded ahead) shows in the same render, without
+  // a round through Suspense, which holds a revealed screen back for a while. Each
+  // showing keeps the component it began with.
+  function Screen() {
+    const [Shown] = useState<ComponentType>(() => loaded ?? Waiting);
+    return <Shown />;
+  }
+  return { path, component: Screen, load: loadCode, args: (args ?? none) as ArgsKind<A> };
 }
 
 export const ROUTES = {
