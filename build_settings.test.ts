@@ -59,8 +59,10 @@ test('the security policy allows own scripts and the settings\' hosts only', () 
   // WebAssembly of the app's own files may compile (the chat cache's SQLite); no script is evaluated.
   expect(directive('script-src')).toBe("script-src 'self' 'wasm-unsafe-eval'");
   expect(directive('connect-src')).toBe(
-    "connect-src 'self' https://api.partner.example https://media.partner.example https://api.flutterwave.example https://api.sadad.example https://fcm.googleapis.com",
+    "connect-src 'self' https://api.partner.example https://media.partner.example https://api.flutterwave.example https://api.sadad.example https://fcm.googleapis.com https://app.sandbox.midtrans.com https://app.midtrans.com",
   );
   expect(directive('img-src')).toBe("img-src 'self' data: blob: https://media.partner.example https://api.partner.example");
-  expect([directive('form-action'), directive('object-src'), directive('frame-src')]).toEqual(["form-action 'none'", "object-src 'none'", "frame-src 'none'"]);
+  expect([directive('form-action'), directive('object-src')]).toEqual(["form-action 'none'", "object-src 'none'"]);
+  // Frames: Midtrans's Snap pages only.
+  expect(directive('frame-src')).toBe('frame-src https://app.sandbox.midtrans.com https://app.midtrans.com');
 });

@@ -42,7 +42,7 @@ export const BUILD_SETTING_DEFAULTS: Record<string, string> = {
 };
 
 /** Where the sandbox stands in for the gateways' own web APIs. */
-export const SANDBOX_GATEWAY_PATHS = { flutterwave: '/__gateways/flutterwave', sadad: '/__gateways/sadad', checkout: '/__gateways' } as const;
+export const SANDBOX_GATEWAY_PATHS = { flutterwave: '/__gateways/flutterwave', sadad: '/__gateways/sadad', checkout: '/__gateways', midtrans: '/__gateways/midtrans' } as const;
 /** Where the sandbox stands in for the push send API and for the chat's cloud services. */
 export const SANDBOX_CHAT_PATHS = { fcm: '/__fcm', hub: '/__chat' } as const;
 
@@ -87,6 +87,9 @@ export function readBuildSettings(env: Record<string, string | undefined> = proc
   out.FLUTTERWAVE_API_HOST = trimSlash(given(env.FLUTTERWAVE_API_HOST) ?? (standIn ? apiHost + SANDBOX_GATEWAY_PATHS.flutterwave : ''));
   out.SADAD_API_HOST = trimSlash(given(env.SADAD_API_HOST) ?? (standIn ? apiHost + SANDBOX_GATEWAY_PATHS.sadad : ''));
   out.CHECKOUT_PAGES_HOST = trimSlash(given(env.CHECKOUT_PAGES_HOST) ?? (standIn ? apiHost + SANDBOX_GATEWAY_PATHS.checkout : ''));
+  // Midtrans's Snap pages, of its sandbox (a gateway set up for test) and of production.
+  out.MIDTRANS_SNAP_SANDBOX_HOST = trimSlash(given(env.MIDTRANS_SNAP_SANDBOX_HOST) ?? (standIn ? apiHost + SANDBOX_GATEWAY_PATHS.midtrans : 'https://app.sandbox.midtrans.com'));
+  out.MIDTRANS_SNAP_PRODUCTION_HOST = trimSlash(given(env.MIDTRANS_SNAP_PRODUCTION_HOST) ?? (standIn ? apiHost + SANDBOX_GATEWAY_PATHS.midtrans : 'https://app.midtrans.com'));
   out.FCM_API_HOST = trimSlash(given(env.FCM_API_HOST) ?? (standIn ? apiHost + SANDBOX_CHAT_PATHS.fcm : 'https://fcm.googleapis.com'));
   // The chat hub serves only a build against the sandbox; a store build refuses one.
   out.CHAT_HUB_HOST = trimSlash(given(env.CHAT_HUB_HOST) ?? (standIn ? apiHost + SANDBOX_CHAT_PATHS.hub : ''));

@@ -8,6 +8,7 @@ import { defineArea, paged, refused } from '../kit';
 import { dec } from '../json';
 import type { RequestContext, SandboxDb, SandboxUser } from '../types';
 import { activeServiceCount, type ServicesState } from './services_seed';
+import { snapFinishPage, snapPaymentPage } from './midtrans_snap_pages';
 
 interface Tier {
   id: number;
@@ -457,12 +458,40 @@ function host(ctx: RequestContext): string {
   return ctx.base;
 }
 
+/** The status the back end reports: "paid" once Midtrans settled it. */
+const REPORTED_STATUS: Record<TierPayment['status'], string> = { settlement: 'paid', pending: 'pending', expire: 'expired' };
+
+/** Midtrans settled a payment: the back end records the plan and moves the tier. */
+function settleTierPayment(s: PlansState, p: TierPayment): void {
+  if (p.status !== 'pending') return;
+  p.status = 'settlement';
+  const tier = s.tiers.find((t) => t.id === p.tier_id);
+  if (!tier) return;
+  for (const x of s.subscriptions) if (x.user_id === p.user_id && x.status === 'active') x.status = 'inactive';
+  const now = new Date();
+  s.subscriptions.push(
+    subscriptionOf(tier, {
+      id: s.nextSubscriptionId++,
+      user_id: p.user_id,
+      status: 'active',
+      start_at: serverTime(now),
+      end_at: serverTime(addMonths(now, tier.duration)),
+      payment_type: 'midtrans',
+      txn_id: `TIER-${p.payment_id}`,
+    }),
+  );
+  s.currentTier[p.user_id] = tier.id;
+}
+
+const HTML = { 'Content-Type': 'text/html; charset=utf-8' };
+const MIDTRANS_ROOT = '__gateways/midtrans';
+
 function paymentReply(p: TierPayment, ctx: RequestContext) {
   const paid = p.status === 'settlement';
   return {
     success: true,
     payment_id: p.payment_id,
-    status: p.status,
+    status: REPORTED_STATUS[p.status],
     message: paid ? 'Pembayaran berhasil, paket sudah aktif.' : p.status === 'expire' ? 'Transaksi kedaluwarsa.' : 'Menunggu pembayaran.',
     can_continue: p.status === 'pending',
     snap_token: p.snap_token,
@@ -626,6 +655,39 @@ export const plansArea = defineArea<PlansState>('plans', () => seedPlans(), [
       if (!p) return { status: 404, body: { success: false, message: 'Payment not found.' } };
       return { body: paymentReply(p, ctx) };
     },
+  },
+  // Midtrans's Snap pages: a pending payment is paid, left for later, or handed to a payment app.
+  {
+    method: 'GET',
+    root: MIDTRANS_ROOT,
+    path: 'snap/v3/redirection/:token',
+    auth: 'optional',
+    handler: (ctx) => {
+      const s = state(ctx);
+      const p = s.tierPayments.find((x) => x.snap_token === ctx.params.token);
+      const tierName = s.tiers.find((t) => t.id === p?.tier_id)?.name ?? '';
+      return { headers: HTML, body: snapPaymentPage(p && { ...p, tierName }) };
+    },
+  },
+  {
+    method: 'GET',
+    root: MIDTRANS_ROOT,
+    path: 'snap/v3/pay/:token',
+    auth: 'optional',
+    handler: (ctx) => {
+      const s = state(ctx);
+      const p = s.tierPayments.find((x) => x.snap_token === ctx.params.token);
+      if (!p || p.status !== 'pending') return { status: 302, headers: { Location: `../redirection/${encodeURIComponent(ctx.params.token)}` } };
+      settleTierPayment(s, p);
+      return { status: 302, headers: { Location: `../finish?order_id=TIER-${p.payment_id}&status_code=200&transaction_status=settlement` } };
+    },
+  },
+  {
+    method: 'GET',
+    root: MIDTRANS_ROOT,
+    path: 'snap/v3/finish',
+    auth: 'optional',
+    handler: (ctx) => ({ headers: HTML, body: snapFinishPage(ctx.query.get('transaction_status') ?? '') }),
   },
 
 ]);

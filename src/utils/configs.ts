@@ -53,6 +53,10 @@ export const SADAD_API_HOST = trimSlash(setting('SADAD_API_HOST'));
  */
 export const CHECKOUT_PAGES_HOST = trimSlash(setting('CHECKOUT_PAGES_HOST'));
 
+/** Midtrans's Snap pages of a gateway set up for test, and of production (the sandbox's stand-in for a loopback API host). */
+export const MIDTRANS_SNAP_SANDBOX_HOST = trimSlash(setting('MIDTRANS_SNAP_SANDBOX_HOST', 'https://app.sandbox.midtrans.com'));
+export const MIDTRANS_SNAP_PRODUCTION_HOST = trimSlash(setting('MIDTRANS_SNAP_PRODUCTION_HOST', 'https://app.midtrans.com'));
+
 /** The push send API (Firebase Cloud Messaging HTTP v1); the sandbox's stand-in for a loopback API host. */
 export const FCM_API_HOST = trimSlash(setting('FCM_API_HOST', 'https://fcm.googleapis.com'));
 /** The sandbox's shared stand-in for the chat's cloud services; empty outside a loopback API host. */
