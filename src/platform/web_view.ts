@@ -31,6 +31,8 @@ export interface WebViewController {
   reload(): Promise<void>;
   /** The address shown, as far as it is known. */
   currentUrl(): Promise<string | undefined>;
+  /** How many entries the page's own navigations added to the app's history (a back must pass them). */
+  addedHistoryEntries(): number;
   dispose(): void;
 }
 
@@ -46,6 +48,7 @@ class FrameWebView implements WebViewController {
   private readonly frame: HTMLIFrameElement;
   private url: string | undefined;
   private disposed = false;
+  private readonly historyAtStart = history.length;
   private readonly onMessage = (e: MessageEvent) => {
     if (this.disposed || e.source !== this.frame.contentWindow) return;
     const m = e.data as { type?: unknown; url?: unknown } | null;
@@ -102,6 +105,10 @@ class FrameWebView implements WebViewController {
     return this.url;
   }
 
+  addedHistoryEntries() {
+    return Math.max(0, history.length - this.historyAtStart);
+  }
+
   dispose() {
     this.disposed = true;
     window.removeEventListener('message', this.onMessage);
@@ -123,6 +130,7 @@ export class MemoryWebView implements WebViewController {
   disposed = false;
   /** Makes the next `loadUrl` or `reload` fail. */
   failNext: Error | undefined;
+  historyEntries = 0;
 
   constructor(readonly handlers: WebViewHandlers) {}
 
@@ -137,6 +145,9 @@ export class MemoryWebView implements WebViewController {
   }
   async currentUrl() {
     return this.current;
+  }
+  addedHistoryEntries() {
+    return this.historyEntries;
   }
   dispose() {
     this.disposed = true;

@@ -42,9 +42,16 @@ export class SecureMidtransWebViewModel implements ViewModel {
 
   constructor(
     readonly args: MidtransPageArgs,
-    private readonly close: () => void,
+    /** Closes the page; `historyEntries` were added by the page's own navigations. */
+    private readonly closePage: (historyEntries: number) => void,
   ) {
     makeAutoObservable(this, { life: false, args: false }, { autoBind: true });
+  }
+
+  /** Leaves the page; the page ends here, even where the router keeps it hidden. */
+  private close(): void {
+    this.closePage(this.controller?.addedHistoryEntries() ?? 0);
+    this.life.end();
   }
 
   get shown(): boolean {

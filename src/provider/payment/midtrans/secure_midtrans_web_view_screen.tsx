@@ -5,7 +5,8 @@ import { IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { alertCircleOutline, arrowBack, refresh } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { languages } from '../../../globals';
-import { pop, useRouteArgs } from '../../../routes';
+import { pop, ROUTES, useRouteArgs } from '../../../routes';
+import { popPast } from '../../../widgets/kit/navigation';
 import { AppButton } from '../../../widgets/kit/app_button';
 import { useViewModel } from '../../../widgets/kit/view_model';
 import { colorPrimary } from '../../../utils/colors';
@@ -13,10 +14,21 @@ import { SecureMidtransWebViewModel, type MidtransPageArgs } from './secure_midt
 import './secure_midtrans_web_view_screen.css';
 
 const MidtransPage = observer(function MidtransPage({ args }: { args: MidtransPageArgs }) {
-  const vm = useViewModel(() => new SecureMidtransWebViewModel(args, () => pop()));
+  const vm = useViewModel(() => new SecureMidtransWebViewModel(args, (entries) => popPast(entries)));
   const host = useRef<HTMLDivElement>(null);
   useEffect(() => {
     if (host.current) vm.attach(host.current);
+  }, [vm]);
+  // The system back closes the page as its close button does (past what the page added to the history).
+  useEffect(() => {
+    const onBack = (e: Event) => {
+      (e as CustomEvent<{ register: (priority: number, handler: (next: () => void) => void) => void }>).detail.register(60, (next) => {
+        if (window.location.pathname !== ROUTES.midtransPayment.path) return next();
+        vm.closeByUser();
+      });
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
   }, [vm]);
   return (
     <>
@@ -52,12 +64,21 @@ const MidtransPage = observer(function MidtransPage({ args }: { args: MidtransPa
   );
 });
 
+/** A page of each opening: the router shows a page it already has for this address again. */
+const openings = new WeakMap<MidtransPageArgs, number>();
+let openingCount = 0;
+const openingOf = (a: MidtransPageArgs): number => {
+  let n = openings.get(a);
+  if (n === undefined) openings.set(a, (n = ++openingCount));
+  return n;
+};
+
 const SecureMidtransWebViewScreen = observer(function SecureMidtransWebViewScreen() {
   const args = useRouteArgs('midtransPayment');
   return (
     <IonPage className="midtrans-page" data-testid="midtrans-page">
       {args ? (
-        <MidtransPage args={args} />
+        <MidtransPage key={openingOf(args)} args={args} />
       ) : (
         <div className="midtrans-page__panel" data-testid="midtrans-error" role="alert">
           <IonIcon icon={alertCircleOutline} className="midtrans-page__error-icon" aria-hidden="true" />
