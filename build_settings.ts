@@ -45,6 +45,8 @@ export const BUILD_SETTING_DEFAULTS: Record<string, string> = {
 export const SANDBOX_GATEWAY_PATHS = { flutterwave: '/__gateways/flutterwave', sadad: '/__gateways/sadad', checkout: '/__gateways', midtrans: '/__gateways/midtrans' } as const;
 /** Where the sandbox stands in for the push send API and for the chat's cloud services. */
 export const SANDBOX_CHAT_PATHS = { fcm: '/__fcm', hub: '/__chat' } as const;
+/** Where the sandbox stands in for the app store's subscription service in a browser build. */
+export const SANDBOX_STORE_PATH = '/__store';
 
 function given(v: string | undefined): string | undefined {
   return v !== undefined && v !== '' ? v : undefined;
@@ -93,6 +95,8 @@ export function readBuildSettings(env: Record<string, string | undefined> = proc
   out.FCM_API_HOST = trimSlash(given(env.FCM_API_HOST) ?? (standIn ? apiHost + SANDBOX_CHAT_PATHS.fcm : 'https://fcm.googleapis.com'));
   // The chat hub serves only a build against the sandbox; a store build refuses one.
   out.CHAT_HUB_HOST = trimSlash(given(env.CHAT_HUB_HOST) ?? (standIn ? apiHost + SANDBOX_CHAT_PATHS.hub : ''));
+  // So does the app store's stand-in (a browser tab has no store of its own).
+  out.STORE_TWIN_HOST = trimSlash(given(env.STORE_TWIN_HOST) ?? (standIn ? apiHost + SANDBOX_STORE_PATH : ''));
   return out;
 }
 
@@ -117,6 +121,7 @@ export const HOST_SETTINGS = [
 export function storeBuildProblems(settings: Record<string, string>): string[] {
   const problems: string[] = [];
   if (settings.CHAT_HUB_HOST) problems.push(`CHAT_HUB_HOST must be empty: the chat hub is the sandbox's stand-in (${settings.CHAT_HUB_HOST})`);
+  if (settings.STORE_TWIN_HOST) problems.push(`STORE_TWIN_HOST must be empty: it is the sandbox's stand-in of the app store (${settings.STORE_TWIN_HOST})`);
   for (const name of HOST_SETTINGS) {
     const value = settings[name] ?? '';
     if (value === '') {

@@ -89,7 +89,7 @@ describe('Midtrans tier upgrade', () => {
       body: { success: true, data: { payment_id: 9001, snap_token: 'snap-down', redirect_url: `${SANDBOX_URL}/__gateways/midtrans/snap/v3/redirection/snap-down` } },
       times: 1,
     });
-    await overrideRoute({ path: '__gateways/midtrans/snap/v3/redirection/snap-down', drop: true });
+    await overrideRoute({ path: '__gateways/midtrans/snap/v3/redirection/snap-down', status: 0, drop: true });
     const { page } = await proceedWithMidtrans();
     const screen = topPage(page, 'midtrans-page');
     await screen.getByTestId('midtrans-error').waitFor();

@@ -187,6 +187,20 @@ function identifierOf(t: Tier): string {
   return `${t.name.toLowerCase()}_${t.type}`;
 }
 
+/** The paid plans as the app store sells them: one subscription product per plan, named by its identifier. */
+export function planProducts(db: SandboxDb): Array<{ identifier: string; name: string; price: number }> {
+  return areaState(db)
+    .tiers.filter((t) => t.price > 0)
+    .map((t) => ({ identifier: identifierOf(t), name: t.name, price: t.price }));
+}
+
+/** The caller's subscription in force, as the dashboard answer carries it; none when it has none. */
+export function activeSubscriptionJson(db: SandboxDb, userId: number) {
+  const s = areaState(db);
+  const active = [...s.subscriptions].reverse().find((x) => x.user_id === userId && x.status === 'active');
+  return active ? subscriptionJson(active, s.tiers) : undefined;
+}
+
 function subscriptionOf(t: Tier, s: Omit<Subscription, 'plan_id' | 'title' | 'identifier' | 'amount' | 'type' | 'trial_period' | 'description' | 'duration' | 'plan_type'>): Subscription {
   return {
     ...s,

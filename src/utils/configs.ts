@@ -62,6 +62,9 @@ export const FCM_API_HOST = trimSlash(setting('FCM_API_HOST', 'https://fcm.googl
 /** The sandbox's shared stand-in for the chat's cloud services; empty outside a loopback API host. */
 export const CHAT_HUB_HOST = trimSlash(setting('CHAT_HUB_HOST'));
 
+/** The sandbox's stand-in for the app store's subscription service (a browser build against the sandbox); empty otherwise. */
+export const STORE_TWIN_HOST = trimSlash(setting('STORE_TWIN_HOST'));
+
 /** Any further setting by name (upper case, underscores). */
 export function buildSetting(name: string, fallback = ''): string {
   return setting(name, fallback);

@@ -20,7 +20,7 @@ describe('a tier plan read as a subscription record', () => {
     expect(p.planLimitation?.toJson()).toEqual({ service: { is_checked: 'on', limit: '10' }, handyman: { is_checked: null, limit: null }, featured_service: { is_checked: 'off', limit: '0' } });
     expect(convertPlan(tier({ plan_limitation: { max_services: 0, can_featured: true } })).planLimitation?.featuredService).toEqual(new LimitData({ isChecked: 'on', limit: '1' }));
     expect(convertPlan(tier({})).planLimitation?.toJson()).toEqual({ service: { is_checked: null, limit: null }, handyman: { is_checked: null, limit: null }, featured_service: { is_checked: null, limit: null } });
-    expect([p.playstoreIdentifier, p.activeInAppPurchaseIdentifier]).toEqual(['', '']);
+    expect([p.playstoreIdentifier, p.activeInAppPurchaseIdentifier]).toEqual([p.identifier, '']);
   });
 
   test.each([

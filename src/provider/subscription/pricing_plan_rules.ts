@@ -16,7 +16,10 @@ function limitOf(value: Json | undefined): LimitData {
   return new LimitData({ isChecked: 'on', limit: typeof value === 'string' ? value : JSON.stringify(value) });
 }
 
-/** A tier plan in the shape the cards show; the amount loses its fraction. */
+/**
+ * A tier plan in the shape the cards show; the amount loses its fraction. The
+ * app store sells a tier as the subscription product named by its identifier.
+ */
 export function convertPlan(p: ProviderPlan): ProviderSubscriptionModel {
   const l = p.planLimitation;
   return new ProviderSubscriptionModel({
@@ -29,7 +32,7 @@ export function convertPlan(p: ProviderPlan): ProviderSubscriptionModel {
     trialPeriod: p.trialPeriod,
     amount: Math.trunc(p.amount),
     duration: p.duration === undefined ? undefined : String(p.duration),
-    playstoreIdentifier: '',
+    playstoreIdentifier: p.identifier,
     activeInAppPurchaseIdentifier: '',
     planLimitation: l
       ? new PlanLimitation({
