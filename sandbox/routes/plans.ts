@@ -417,8 +417,9 @@ function planJson(t: Tier, current: Tier, expired = false) {
     plan_type: t.plan_type,
     trial_period: t.trial_period,
     plan_limitation: {
-      max_services: t.max_services,
-      max_handymen: t.max_handymen,
+      // No limit is sent as null ("no limit" in the plan list's contract).
+      max_services: t.max_services < 0 ? null : t.max_services,
+      max_handymen: t.max_handymen < 0 ? null : t.max_handymen,
       can_featured: t.can_featured,
       rotation_per_day: dec(t.rotation_per_day),
       priority_weight: dec(t.priority_weight),

@@ -65,7 +65,7 @@ const PlanCard = observer(function PlanCard({ vm, plan, index }: { vm: PricingPl
                 {tier.badgeLabel}
               </span>
             ) : null}
-            <span className="plan-card__name" data-testid="plan-name">
+            <span className="plan-card__name" data-testid="plan-name" dir="auto">
               {planName(plan, product?.title)}
               {product ? '' : planTerm(plan)}
             </span>
@@ -74,10 +74,10 @@ const PlanCard = observer(function PlanCard({ vm, plan, index }: { vm: PricingPl
                 {languages.currentPlan}
               </span>
             ) : null}
-            <span className="plan-card__title" data-testid="plan-title">
+            <span className="plan-card__title" data-testid="plan-title" dir="auto">
               {capitalizeFirst(plan.title ?? '')}
             </span>
-            {tier && tier.description !== '' ? <span className="plan-card__description">{tier.description}</span> : null}
+            {tier && tier.description !== '' ? <span className="plan-card__description" dir="auto">{tier.description}</span> : null}
             {tier?.priceComparison && diff !== 0 ? (
               <span className={`plan-card__diff plan-card__diff--${tier.isUpgrade ? 'up' : 'down'}`} data-testid="plan-diff">
                 {tier.isUpgrade ? `+${toPriceFormat(diff)}` : toPriceFormat(diff)}
@@ -106,7 +106,7 @@ const PlanCard = observer(function PlanCard({ vm, plan, index }: { vm: PricingPl
             {tier.features.map((f, i) => (
               <span className="plan-card__feature" key={i}>
                 <IonIcon icon={checkmark} aria-hidden="true" />
-                {f}
+                <span dir="auto">{f}</span>
               </span>
             ))}
           </span>
