@@ -6,7 +6,7 @@ import { PROVIDER_ID } from '../demo_accounts';
 import { randomBytes } from 'node:crypto';
 import { defineArea, paged, refused } from '../kit';
 import { dec } from '../json';
-import type { RequestContext, SandboxDb, SandboxUser } from '../types';
+import type { Reply, RequestContext, Route, SandboxDb, SandboxUser } from '../types';
 import { activeServiceCount, type ServicesState } from './services_seed';
 import { snapFinishPage, snapPaymentPage } from './midtrans_snap_pages';
 
@@ -501,6 +501,20 @@ function settleTierPayment(s: PlansState, p: TierPayment): void {
 const HTML = { 'Content-Type': 'text/html; charset=utf-8' };
 const MIDTRANS_ROOT = '__gateways/midtrans';
 
+/** A page of the Snap stand-in for the payment of the address's token (none when the token is unknown). */
+function snapRoute(path: string, page: (s: PlansState, p: TierPayment | undefined, token: string) => Reply): Route {
+  return {
+    method: 'GET',
+    root: MIDTRANS_ROOT,
+    path,
+    auth: 'optional',
+    handler: (ctx) => {
+      const s = state(ctx);
+      return page(s, s.tierPayments.find((x) => x.snap_token === ctx.params.token), ctx.params.token);
+    },
+  };
+}
+
 function paymentReply(p: TierPayment, ctx: RequestContext) {
   const paid = p.status === 'settlement';
   return {
@@ -672,31 +686,12 @@ export const plansArea = defineArea<PlansState>('plans', () => seedPlans(), [
     },
   },
   // Midtrans's Snap pages: a pending payment is paid, left for later, or handed to a payment app.
-  {
-    method: 'GET',
-    root: MIDTRANS_ROOT,
-    path: 'snap/v3/redirection/:token',
-    auth: 'optional',
-    handler: (ctx) => {
-      const s = state(ctx);
-      const p = s.tierPayments.find((x) => x.snap_token === ctx.params.token);
-      const tierName = s.tiers.find((t) => t.id === p?.tier_id)?.name ?? '';
-      return { headers: HTML, body: snapPaymentPage(p && { ...p, tierName }) };
-    },
-  },
-  {
-    method: 'GET',
-    root: MIDTRANS_ROOT,
-    path: 'snap/v3/pay/:token',
-    auth: 'optional',
-    handler: (ctx) => {
-      const s = state(ctx);
-      const p = s.tierPayments.find((x) => x.snap_token === ctx.params.token);
-      if (!p || p.status !== 'pending') return { status: 302, headers: { Location: `../redirection/${encodeURIComponent(ctx.params.token)}` } };
-      settleTierPayment(s, p);
-      return { status: 302, headers: { Location: `../finish?order_id=TIER-${p.payment_id}&status_code=200&transaction_status=settlement` } };
-    },
-  },
+  snapRoute('snap/v3/redirection/:token', (s, p) => ({ headers: HTML, body: snapPaymentPage(p && { ...p, tierName: s.tiers.find((t) => t.id === p.tier_id)?.name ?? '' }) })),
+  snapRoute('snap/v3/pay/:token', (s, p, token) => {
+    if (!p || p.status !== 'pending') return { status: 302, headers: { Location: `../redirection/${encodeURIComponent(token)}` } };
+    settleTierPayment(s, p);
+    return { status: 302, headers: { Location: `../finish?order_id=TIER-${p.payment_id}&status_code=200&transaction_status=settlement` } };
+  }),
   {
     method: 'GET',
     root: MIDTRANS_ROOT,
