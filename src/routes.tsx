@@ -29,8 +29,9 @@ import type { AddAddonArgs, SelectAddonServiceArgs } from './provider/services/a
 import type { PaymentScreenArgs } from './provider/payment/payment_args';
 import type { MidtransPageArgs } from './provider/payment/midtrans/secure_midtrans_web_view_model';
 import { pushPath, replacePath, rootPath } from './widgets/kit/navigation';
+import { pushPath, replacePath, rootPath, routePathnameOf } from './widgets/kit/navigation';
 
-export { pop, canPop } from './widgets/kit/navigation';
+export { pop, canPop, routePathnameOf } from './widgets/kit/navigation';
 
 /** How a route's arguments travel: written into the address's query, read back from it. */
 export interface ArgsKind<A> {
@@ -294,7 +295,7 @@ export function pushAndRemoveAll<N extends RouteName>(name: N, ...args: ArgsPara
   rootPath(routePath(name, ...args));
 }
 
-const samePath = (a: string, b: string) => a.replace(/(.)\/$/, '$1') === b.replace(/(.)\/$/, '$1');
+const samePath = (a: string, b: string) => routePathnameOf(a.replace(/(.)\/$/, '$1')) === b.replace(/(.)\/$/, '$1');
 
 /**
  * The arguments the page of `name` was opened with; undefined when they are

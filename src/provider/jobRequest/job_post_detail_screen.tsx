@@ -6,7 +6,7 @@ import { useIonRouter } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { languages } from '../../globals';
 import { CachedImageWidget } from '../../components/cached_image_widget';
-import { ROUTES, useRouteArgs } from '../../routes';
+import { ROUTES, routePathnameOf, useRouteArgs } from '../../routes';
 import { PriceWidget } from '../../screens/booking/price/price_widget';
 import { AppButton } from '../../widgets/kit/app_button';
 import { AppScaffold } from '../../widgets/kit/app_scaffold';
@@ -118,7 +118,7 @@ function JobPostDetailScreen() {
   const args = useRouteArgs('jobPostDetail');
   const { routeInfo } = useIonRouter();
   const opening = useRef(routeInfo.id);
-  if (routeInfo.pathname === ROUTES.jobPostDetail.path && routeInfo.routeAction !== 'pop') opening.current = routeInfo.id;
+  if (routePathnameOf(routeInfo.pathname) === ROUTES.jobPostDetail.path && routeInfo.routeAction !== 'pop') opening.current = routeInfo.id;
   return <JobPostDetailPage key={opening.current} id={args?.id} title={args?.title} />;
 }
 
