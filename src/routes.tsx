@@ -28,7 +28,6 @@ import type { DescriptionEditorArgs, ServiceVideoEditResult, ServiceVideoEditorA
 import type { AddAddonArgs, SelectAddonServiceArgs } from './provider/services/addons/addon_args';
 import type { PaymentScreenArgs } from './provider/payment/payment_args';
 import type { MidtransPageArgs } from './provider/payment/midtrans/secure_midtrans_web_view_model';
-import { pushPath, replacePath, rootPath } from './widgets/kit/navigation';
 import { pushPath, replacePath, rootPath, routePathnameOf } from './widgets/kit/navigation';
 
 export { pop, canPop, routePathnameOf } from './widgets/kit/navigation';

@@ -5,7 +5,7 @@ import { IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { alertCircleOutline, arrowBack, refresh } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { languages } from '../../../globals';
-import { pop, ROUTES, useRouteArgs } from '../../../routes';
+import { pop, ROUTES, routePathnameOf, useRouteArgs } from '../../../routes';
 import { popPast } from '../../../widgets/kit/navigation';
 import { AppButton } from '../../../widgets/kit/app_button';
 import { useViewModel } from '../../../widgets/kit/view_model';
@@ -23,7 +23,7 @@ const MidtransPage = observer(function MidtransPage({ args }: { args: MidtransPa
   useEffect(() => {
     const onBack = (e: Event) => {
       (e as CustomEvent<{ register: (priority: number, handler: (next: () => void) => void) => void }>).detail.register(60, (next) => {
-        if (window.location.pathname !== ROUTES.midtransPayment.path) return next();
+        if (routePathnameOf(window.location.pathname) !== ROUTES.midtransPayment.path) return next();
         vm.closeByUser();
       });
     };
