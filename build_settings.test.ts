@@ -48,6 +48,7 @@ describe('store builds', () => {
     ['an IPv6 loopback host', { ...RELEASE, WEB_HOST: 'https://[::1]' }, 'WEB_HOST points at this machine: https://[::1]'],
     ['a 127.x host', { ...RELEASE, DEFAULT_REFUND_POLICY_URL: 'https://127.8.0.1/r' }, 'DEFAULT_REFUND_POLICY_URL points at this machine: https://127.8.0.1/r'],
     ['no gateway host', { API_HOST: RELEASE.API_HOST, SADAD_API_HOST: RELEASE.SADAD_API_HOST }, 'FLUTTERWAVE_API_HOST is not set'],
+    ['the app store\'s stand-in', { ...RELEASE, STORE_TWIN_HOST: 'https://store.partner.example' }, 'STORE_TWIN_HOST must be empty: it is the sandbox\'s stand-in of the app store (https://store.partner.example)'],
   ])('%s: refused', (_name, env, problem) => {
     expect(storeBuildProblems(readBuildSettings(env))).toContain(problem);
   });

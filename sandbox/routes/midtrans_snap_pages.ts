@@ -2,7 +2,7 @@
 // tier upgrade's snap token ("Bayar", a payment app's link, "Bayar nanti") and
 // the finish page Midtrans sends the browser to. Each page tells the in-app
 // page that holds it where it is, and asks it before leaving for a payment
-// app's address (the messages of `src/platform/web_view.ts`).
+// app's address (the messages of `src/platform/in_app_web_view.ts`).
 
 const rupiah = (n: number) => `Rp ${Math.round(n).toLocaleString('id-ID')}`;
 

@@ -20,7 +20,7 @@ import { keyboardAdapter } from './keyboard';
 import { customTabAdapter, urlLauncherAdapter } from './launcher';
 import { gatewayCheckoutAdapter, stripeSheetAdapter } from './gateway_checkout';
 import { purchasesAdapter } from './purchases';
-import { webViewsAdapter } from './web_view';
+import { inAppWebViewsAdapter } from './in_app_web_view';
 import { mediaPickerAdapter } from './media_picker';
 import { nativeVideoAdapter } from './native_video_channel';
 import { orientationAdapter } from './orientation';
@@ -81,7 +81,7 @@ const ADAPTERS = {
   gatewayCheckout: gatewayCheckoutAdapter,
   stripeSheet: stripeSheetAdapter,
   purchases: purchasesAdapter,
-  webViews: webViewsAdapter,
+  inAppWebViews: inAppWebViewsAdapter,
   shareSheet: shareSheetAdapter,
   permissions: permissionsAdapter,
   qrScanner: qrScannerAdapter,

@@ -2,7 +2,7 @@
 // the page's load states, payment-app links and a return to the app.
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { installPlatform, memoryPlatform, type MemoryPlatform } from '../../../platform';
-import type { MemoryWebView, MemoryWebViews } from '../../../platform/web_view';
+import type { MemoryWebView, MemoryWebViews } from '../../../platform/in_app_web_view';
 import { recordOverlays, type OverlayRecord } from '../../../test/kit';
 import { SecureMidtransWebViewModel, type MidtransCompletion } from './secure_midtrans_web_view_model';
 
@@ -20,7 +20,7 @@ function open(redirectUrl = SNAP): { vm: SecureMidtransWebViewModel; view: Memor
     () => closes++,
   );
   vm.attach({} as HTMLElement);
-  return { vm, view: (p.webViews as MemoryWebViews).last! };
+  return { vm, view: (p.inAppWebViews as MemoryWebViews).last! };
 }
 
 beforeEach(() => {

@@ -5,7 +5,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { languages } from '../../../globals';
 import { failureText } from '../../../networks/failure_text';
 import { platform } from '../../../platform';
-import type { WebResourceError, WebViewController } from '../../../platform/web_view';
+import type { WebResourceError, WebViewController } from '../../../platform/in_app_web_view';
 import { toast } from '../../../widgets/kit/overlays';
 import { Lifetime, type ViewModel } from '../../../widgets/kit/view_model';
 import { afDpDeepLinkFromReferrer, intentBrowserFallbackUrl, intentPackage, isMidtransTerminalUrl, navigationDecision, playStoreListing } from './midtrans_rules';
@@ -61,7 +61,7 @@ export class SecureMidtransWebViewModel implements ViewModel {
   /** Builds the page inside `host` and loads the address. */
   attach(host: HTMLElement): void {
     if (this.controller) return;
-    const c = platform().webViews.create(
+    const c = platform().inAppWebViews.create(
       host,
       {
         onPageStarted: () => this.shown && this.setFlags(true, false, ''),

@@ -189,7 +189,7 @@ export class MemoryWebViews implements WebViews {
   }
 }
 
-export const webViewsAdapter = adapter({
+export const inAppWebViewsAdapter = adapter({
   real: (): WebViews => new FrameWebViews(),
   memory: () => new MemoryWebViews(),
 });
