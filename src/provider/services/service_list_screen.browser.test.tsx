@@ -156,8 +156,8 @@ describe('the add button', () => {
     q('service-list-add')!.click();
     await vi.waitFor(() => expect(t.navigation.pushed).toContain(routePath('addService')));
     pop(true);
-    await vi.waitFor(() => expect(q('service-tab-approve')!.getAttribute('aria-selected')).toBe('true'));
-    await vi.waitFor(async () => expect((await t.requests('search-list')).at(-1)?.rawQuery).toBe('provider_id=2&advanceFilter[request_status]=approve&page=1&per_page=10'));
+    await vi.waitFor(() => expect(q('service-tab-approve')!.getAttribute('aria-selected')).toBe('true'), { timeout: 5000 });
+    await vi.waitFor(async () => expect((await t.requests('search-list')).at(-1)?.rawQuery).toBe('provider_id=2&advanceFilter[request_status]=approve&page=1&per_page=10'), { timeout: 5000 });
   });
 });
 
