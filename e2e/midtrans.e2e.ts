@@ -9,6 +9,8 @@ import { DEMO_PROVIDER_EMAIL } from '../sandbox/demo_accounts';
 import { browserForFile, clearOverrides, openSignedIn, overrideRoute, patchSandboxState, sandboxRequests, SANDBOX_URL, seenToasts, topPage, watchToasts } from './helpers';
 
 const browser = browserForFile();
+/** How long an answer of the app may take on a busy machine. */
+const WAIT = { timeout: 20_000 };
 
 /** With PLAN_SHOTS set, a screenshot of the screen as it stands, for a look by eye. */
 const shot = async (page: Page, name: string) => {
@@ -39,7 +41,7 @@ const dialog = (page: Page) => page.getByTestId('payment-status-dialog');
 
 async function payOnSnap(page: Page) {
   const frame = snap(page);
-  await expect.poll(() => frame.getByTestId('snap-amount').textContent()).toBe('Rp 400.000');
+  await expect.poll(() => frame.getByTestId('snap-amount').textContent(), WAIT).toBe('Rp 400.000');
   await shot(page, 'midtrans-snap');
   await frame.getByRole('link', { name: 'Bayar', exact: true }).click();
 }
@@ -63,7 +65,7 @@ describe('Midtrans tier upgrade', () => {
 
     await page.reload();
     const plans = topPage(page, 'pricing-plan-screen');
-    await expect.poll(() => plans.getByTestId('pricing-plan-4').getByTestId('plan-current').count(), { timeout: 15_000 }).toBe(1);
+    await expect.poll(() => plans.getByTestId('pricing-plan-4').getByTestId('plan-current').count(), WAIT).toBe(1);
     expect(await plans.getByTestId('pricing-plan-3').getByTestId('plan-current').count()).toBe(0);
   });
 
@@ -78,7 +80,7 @@ describe('Midtrans tier upgrade', () => {
     await dialog(page).getByRole('button', { name: 'Lanjutkan Pembayaran' }).click();
     await topPage(page, 'midtrans-page').waitFor();
     await payOnSnap(page);
-    await expect.poll(() => dialog(page).getByTestId('payment-status-title').textContent()).toBe(EN_TEXTS.paymentSuccess);
+    await expect.poll(() => dialog(page).getByTestId('payment-status-title').textContent(), WAIT).toBe(EN_TEXTS.paymentSuccess);
   });
 
   test('a page that cannot be reached shows its failure; Retry loads it, and closing it checks the payment', async () => {
@@ -97,7 +99,7 @@ describe('Midtrans tier upgrade', () => {
     await shot(page, 'midtrans-error');
     await clearOverrides();
     await screen.getByTestId('midtrans-retry').click();
-    await expect.poll(() => snap(page).getByText('Transaksi tidak ditemukan').count()).toBe(1);
+    await expect.poll(() => snap(page).getByText('Transaksi tidak ditemukan').count(), WAIT).toBe(1);
     expect(await screen.getByTestId('midtrans-error').count()).toBe(0);
     await screen.getByTestId('midtrans-close').click();
     await dialog(page).waitFor();

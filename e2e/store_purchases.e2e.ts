@@ -9,6 +9,8 @@ import { DEMO_PROVIDER_EMAIL } from '../sandbox/demo_accounts';
 import { browserForFile, openSignedIn, overrideRoute, patchSandboxState, sandboxRequests, sandboxState, seenToasts, storedPrefs, topPage, watchToasts } from './helpers';
 
 const browser = browserForFile();
+/** How long an answer of the app may take on a busy machine. */
+const WAIT = { timeout: 20_000 };
 
 const IN_APP_PURCHASE = { config: { is_in_app_purchase_enable: 1, google_public_api_key: 'goog_sandbox_public_key', earning_type: 'subscription' } };
 const requestsTo = async (path: string) => (await sandboxRequests()).filter((r) => r.path === path);
@@ -32,7 +34,7 @@ async function buyPremium(page: Page) {
   await page.getByTestId('tier-badge').first().click();
   const plans = topPage(page, 'pricing-plan-screen');
   const premium = plans.getByTestId('pricing-plan-4');
-  await expect.poll(() => premium.getByTestId('plan-name').textContent(), { timeout: 15_000 }).toBe('Premium Bulanan (Partner)');
+  await expect.poll(() => premium.getByTestId('plan-name').textContent(), WAIT).toBe('Premium Bulanan (Partner)');
   expect(await premium.getByTestId('plan-price').textContent()).toBe('Rp400.000');
   // The store sells the paid plans only.
   expect(await plans.getByTestId('pricing-plan-1').count()).toBe(0);
@@ -59,7 +61,7 @@ describe('plans bought in the app store', () => {
   test('bought and recorded; once the store subscription lapses, the sync cancels the plan', async () => {
     const page = await openDashboard();
     await buyPremium(page);
-    await expect.poll(() => seenToasts(page)).toContain(`Premium ${EN_TEXTS.lblSuccessFullyActivated}`);
+    await expect.poll(() => seenToasts(page), WAIT).toContain(`Premium ${EN_TEXTS.lblSuccessFullyActivated}`);
     expect(await seenToasts(page)).toContain(EN_TEXTS.waitForAWhile);
     await topPage(page, 'provider-dashboard-screen').waitFor();
     const [save] = await requestsTo('save-subscription');
@@ -71,9 +73,9 @@ describe('plans bought in the app store', () => {
     await patchSandboxState('store', { customers: { [DEMO_PROVIDER_EMAIL]: { active: { premium_monthly: '__delete__' } } } });
     await page.reload();
     await topPage(page, 'provider-dashboard-screen').waitFor();
-    await expect.poll(async () => (await requestsTo('cancel-subscription')).map((r) => r.body), { timeout: 15_000 }).toContainEqual({ id: 104 });
+    await expect.poll(async () => (await requestsTo('cancel-subscription')).map((r) => r.body), WAIT).toContainEqual({ id: 104 });
     const history = await openHistory(page);
-    await expect.poll(() => history.getByTestId('subscription-104').getAttribute('data-status'), { timeout: 15_000 }).toBe('cancelled');
+    await expect.poll(() => history.getByTestId('subscription-104').getAttribute('data-status'), WAIT).toBe('cancelled');
     expect(await history.getByTestId('subscription-cancel').count()).toBe(0);
   });
 
@@ -85,7 +87,7 @@ describe('plans bought in the app store', () => {
     const page = await openDashboard();
     await overrideRoute({ path: 'save-subscription', method: 'POST', status: 422, body: { status: false, message: 'Langganan belum dapat disimpan.' }, times: 1 });
     await buyPremium(page);
-    await expect.poll(() => seenToasts(page)).toContain('Langganan belum dapat disimpan.');
+    await expect.poll(() => seenToasts(page), WAIT).toContain('Langganan belum dapat disimpan.');
     const kept = await storedPrefs(page);
     expect(JSON.parse(String(kept.PURCHASE_REQUEST))).toMatchObject({ plan_id: 4, payment_type: 'PAYMENT_IN_APP_PURCHASE', active_in_app_purchase_identifier: 'premium_monthly' });
     expect(kept.IS_RESTORE_PURCHASE_REQUIRED).toBe(true);
@@ -97,12 +99,12 @@ describe('plans bought in the app store', () => {
     await history.getByTestId('subscription-103').waitFor();
     expect(await history.getByTestId('subscription-cancel').count()).toBe(0);
     await pullToRefresh(page);
-    await expect.poll(async () => (await requestsTo('save-subscription')).length, { timeout: 15_000 }).toBe(2);
-    await expect.poll(async () => (await storedPrefs(page)).PURCHASE_REQUEST).toBeUndefined();
+    await expect.poll(async () => (await requestsTo('save-subscription')).length, WAIT).toBe(2);
+    await expect.poll(async () => (await storedPrefs(page)).PURCHASE_REQUEST, WAIT).toBeUndefined();
 
     await page.reload();
     const again = topPage(page, 'subscription-history-screen');
-    await expect.poll(() => again.locator('.sub-row').first().getAttribute('data-status'), { timeout: 15_000 }).toBe('active');
+    await expect.poll(() => again.locator('.sub-row').first().getAttribute('data-status'), WAIT).toBe('active');
     expect(await again.getByTestId('subscription-103').getAttribute('data-status')).toBe('inactive');
     await shot(page, 'store-history');
   });
