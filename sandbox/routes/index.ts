@@ -29,5 +29,6 @@ export const AREA_MODULES: Array<() => Promise<Record<string, unknown>>> = [
   () => import('./payment_gateways'),
   () => import('./store'),
   () => import('./job_requests'),
+  () => import('./blogs'),
   () => import('./chat'),
 ];
