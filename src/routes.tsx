@@ -29,6 +29,7 @@ import type { DescriptionEditorArgs, ServiceVideoEditResult, ServiceVideoEditorA
 import type { AddAddonArgs, SelectAddonServiceArgs } from './provider/services/addons/addon_args';
 import type { PaymentScreenArgs } from './provider/payment/payment_args';
 import type { MidtransPageArgs } from './provider/payment/midtrans/secure_midtrans_web_view_model';
+import type { PromotionalBannerListData } from './provider/promotional_banner/model/promotional_banner_response';
 import { pushPath, replacePath, rootPath, routePathnameOf } from './widgets/kit/navigation';
 
 export { pop, canPop, routePathnameOf } from './widgets/kit/navigation';
@@ -218,12 +219,29 @@ export const ROUTES = {
   addBank: route('/wallet/banks/edit', () => import('./provider/bank/add_bank_screen'), held<{ bankData?: BankHistory }>(), returns<[boolean, string]>()),
   /** The withdrawal request for the balance its opener shows; closes with true once a request went through. */
   withdrawRequest: route('/wallet/withdraw', () => import('./provider/wallet/withdraw_request_screen'), held<{ amount: number }>(), returns<boolean>()),
+  /** The signed-in user's payouts and requests page under two tabs. */
+  withdrawCenter: route('/wallet/withdraw-center', () => import('./provider/wallet/withdraw_center_screen')),
+  /** One of the signed-in user's withdrawal requests. */
+  payoutDetail: route('/wallet/payouts/detail', () => import('./provider/wallet/payout_detail_screen'), query({ payoutId: int('payout_id') })),
+  /** A provider's wallet balance and movements. */
+  walletHistory: route('/wallet/history', () => import('./provider/wallet/wallet_history_screen')),
   /** The customers' job requests offered to the provider. */
   jobList: route('/provider/job-requests', () => import('./provider/jobRequest/job_list_screen')),
   /** One job request with its bids (`title` is shown until the answer comes). */
   jobPostDetail: route('/provider/job-requests/detail', () => import('./provider/jobRequest/job_post_detail_screen'), query({ id: int('id'), title: text('title') })),
   /** The provider's own bids. */
   bidList: route('/provider/bids', () => import('./provider/jobRequest/bid_list_screen')),
+  /** The provider's promotional banners by review status. */
+  promotionalBannerList: route('/provider/promotional-banners', () => import('./provider/promotional_banner/promotional_banner_list_screen')),
+  /** A new banner, saved and then paid; closes with true once its payment was recorded. */
+  addPromotionalBanner: route('/provider/promotional-banners/add', () => import('./provider/promotional_banner/add_promotional_banner_screen'), none, returns<boolean>()),
+  /** One banner as the list gave it; closes with true once its payment was recorded. */
+  promotionalBannerDetail: route(
+    '/provider/promotional-banners/detail',
+    () => import('./provider/promotional_banner/promotional_banner_detail_screen'),
+    held<{ banner: PromotionalBannerListData }>(),
+    returns<boolean>(),
+  ),
   /** The signed-in provider's blog posts (the profile menu's "Blogs"). */
   blogList: route('/provider/blogs', () => import('./provider/blog/view/blog_list_screen')),
   blogDetail: route('/provider/blogs/detail', () => import('./provider/blog/view/blog_detail_screen'), query({ blogId: int('blog_id') })),

@@ -91,7 +91,7 @@ export const HandymanProfileFragment = observer(function HandymanProfileFragment
             onTap={() => void push('handymanPayouts', { userId: appStore.userId })}
             testId="menu-remainingPayout"
           />
-          <SettingRow icon={walletOutline} title="Withdraw Center" onTap={later('Withdraw Center')} testId="menu-withdrawCenter" />
+          <SettingRow icon={walletOutline} title="Withdraw Center" onTap={() => void push('withdrawCenter')} testId="menu-withdrawCenter" />
           {signedIn && rolesAndPermissionStore.helpDeskList ? <SettingRow icon={helpBuoyOutline} title={languages.helpDesk} onTap={later(languages.helpDesk)} testId="menu-helpDesk" /> : null}
         </SettingSection>
         <SettingSection title={languages.setting} testId="section-setting">

@@ -85,8 +85,6 @@ interface RowSpec {
 const LATER_ROWS: Partial<Record<GeneralRow, [string, () => string]>> = {
   helpDesk: [helpBuoyOutline, () => languages.helpDesk],
   taxes: [receiptOutline, () => languages.lblTaxes],
-  withdrawMoney: [walletOutline, () => 'Withdraw Money'],
-  promotionalBanners: [megaphoneOutline, () => languages.promotionalBanners],
 };
 
 function rowSpec(row: GeneralRow, vm: ProviderProfileModel): RowSpec {
@@ -113,8 +111,10 @@ function rowSpec(row: GeneralRow, vm: ProviderProfileModel): RowSpec {
   if (row === 'packages') return { icon: cubeOutline, title: l.packages, open: () => push('packageList') };
   if (row === 'bidList') return { icon: listOutline, title: l.bidList, open: () => push('bidList') };
   if (row === 'addonServices') return { icon: addCircleOutline, title: l.addonServices, open: () => push('addonList') };
+  if (row === 'promotionalBanners') return { icon: megaphoneOutline, title: l.promotionalBanners, open: () => push('promotionalBannerList') };
   if (row === 'blogs') return { icon: newspaperOutline, title: l.blogs, open: () => push('blogList') };
   if (row === 'bankDetails') return { icon: cardOutline, title: languages.lblBankDetails, open: () => push('bankDetails') };
+  if (row === 'withdrawMoney') return { icon: walletOutline, title: 'Withdraw Money', open: () => push('withdrawCenter') };
   const [icon, title] = LATER_ROWS[row]!;
   return { icon, title: title(), open: later(title()) };
 }

@@ -5,13 +5,16 @@ import { languages } from '../../../globals';
 import { MIDTRANS_SNAP_PRODUCTION_HOST, MIDTRANS_SNAP_SANDBOX_HOST } from '../../../utils/configs';
 
 export const SNAP_REDIRECTION_PATH = '/snap/v3/redirection/';
+/** The Snap redirection addresses (a token follows) of Midtrans's sandbox and of production. */
+export const MIDTRANS_SNAP_SANDBOX = `${MIDTRANS_SNAP_SANDBOX_HOST}${SNAP_REDIRECTION_PATH}`;
+export const MIDTRANS_SNAP_PRODUCTION = `${MIDTRANS_SNAP_PRODUCTION_HOST}${SNAP_REDIRECTION_PATH}`;
 export const PLAY_STORE_LISTING = 'https://play.google.com/store/apps/details';
 
 
 /** The page to open: the answer's own address, else the Snap redirection address of the token. */
 export function snapAddress(redirectUrl: string, snapToken: string, isTest: boolean): string {
   if (redirectUrl !== '') return redirectUrl;
-  return `${isTest ? MIDTRANS_SNAP_SANDBOX_HOST : MIDTRANS_SNAP_PRODUCTION_HOST}${SNAP_REDIRECTION_PATH}${snapToken}`;
+  return `${isTest ? MIDTRANS_SNAP_SANDBOX : MIDTRANS_SNAP_PRODUCTION}${snapToken}`;
 }
 
 export type NavigationDecision = 'load' | 'external' | 'block';
