@@ -54,6 +54,7 @@ describe('store builds', () => {
     ['an IPv6 loopback host', { ...RELEASE, WEB_HOST: 'https://[::1]' }, 'WEB_HOST points at this machine: https://[::1]'],
     ['a 127.x host', { ...RELEASE, DEFAULT_REFUND_POLICY_URL: 'https://127.8.0.1/r' }, 'DEFAULT_REFUND_POLICY_URL points at this machine: https://127.8.0.1/r'],
     ['no gateway host', { API_HOST: RELEASE.API_HOST, SADAD_API_HOST: RELEASE.SADAD_API_HOST }, 'FLUTTERWAVE_API_HOST is not set'],
+    ['the app store\'s stand-in', { ...RELEASE, STORE_TWIN_HOST: 'https://store.partner.example' }, 'STORE_TWIN_HOST must be empty: it is the sandbox\'s stand-in of the app store (https://store.partner.example)'],
   ])('%s: refused', (_name, env, problem) => {
     expect(storeBuildProblems(readBuildSettings(env))).toContain(problem);
   });
@@ -65,10 +66,12 @@ test('the security policy allows own scripts and the settings\' hosts only', () 
   // WebAssembly of the app's own files may compile (the chat cache's SQLite); no script is evaluated.
   expect(directive('script-src')).toBe("script-src 'self' 'wasm-unsafe-eval'");
   expect(directive('connect-src')).toBe(
-    "connect-src 'self' https://api.partner.example https://media.partner.example https://api.flutterwave.example https://api.sadad.example https://checkout.sadad.example https://openapi.airtel.example https://openapiuat.airtel.example https://checkout.partner.example https://fcm.googleapis.com",
+    "connect-src 'self' https://api.partner.example https://media.partner.example https://api.flutterwave.example https://api.sadad.example https://checkout.sadad.example https://openapi.airtel.example https://openapiuat.airtel.example https://checkout.partner.example https://fcm.googleapis.com https://app.sandbox.midtrans.com https://app.midtrans.com",
   );
   expect(directive('img-src')).toBe("img-src 'self' data: blob: https://media.partner.example https://api.partner.example");
-  expect([directive('form-action'), directive('object-src'), directive('frame-src')]).toEqual(["form-action 'none'", "object-src 'none'", 'frame-src https://checkout.sadad.example']);
-  // Without the Sadad checkout site no page may be framed.
-  expect(contentSecurityPolicy(readBuildSettings({ ...RELEASE, SADAD_CHECKOUT_HOST: '' }))).toContain("frame-src 'none'");
+  expect([directive('form-action'), directive('object-src')]).toEqual(["form-action 'none'", "object-src 'none'"]);
+  // Frames: the Sadad checkout site and Midtrans's Snap pages only.
+  expect(directive('frame-src')).toBe('frame-src https://checkout.sadad.example https://app.sandbox.midtrans.com https://app.midtrans.com');
+  // Without the Sadad checkout site only the Snap pages may be framed.
+  expect(contentSecurityPolicy(readBuildSettings({ ...RELEASE, SADAD_CHECKOUT_HOST: '' }))).toContain('frame-src https://app.sandbox.midtrans.com https://app.midtrans.com;');
 });

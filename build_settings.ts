@@ -49,9 +49,12 @@ export const SANDBOX_GATEWAY_PATHS = {
   airtel: '/__gateways/airtel/live',
   airtelTest: '/__gateways/airtel/test',
   checkout: '/__gateways',
+  midtrans: '/__gateways/midtrans',
 } as const;
 /** Where the sandbox stands in for the push send API and for the chat's cloud services. */
 export const SANDBOX_CHAT_PATHS = { fcm: '/__fcm', hub: '/__chat' } as const;
+/** Where the sandbox stands in for the app store's subscription service in a browser build. */
+export const SANDBOX_STORE_PATH = '/__store';
 
 function given(v: string | undefined): string | undefined {
   return v !== undefined && v !== '' ? v : undefined;
@@ -97,9 +100,14 @@ export function readBuildSettings(env: Record<string, string | undefined> = proc
   out.AIRTEL_API_HOST = trimSlash(given(env.AIRTEL_API_HOST) ?? (standIn ? apiHost + SANDBOX_GATEWAY_PATHS.airtel : ''));
   out.AIRTEL_TEST_API_HOST = trimSlash(given(env.AIRTEL_TEST_API_HOST) ?? (standIn ? apiHost + SANDBOX_GATEWAY_PATHS.airtelTest : ''));
   out.CHECKOUT_PAGES_HOST = trimSlash(given(env.CHECKOUT_PAGES_HOST) ?? (standIn ? apiHost + SANDBOX_GATEWAY_PATHS.checkout : ''));
+  // Midtrans's Snap pages, of its sandbox (a gateway set up for test) and of production.
+  out.MIDTRANS_SNAP_SANDBOX_HOST = trimSlash(given(env.MIDTRANS_SNAP_SANDBOX_HOST) ?? (standIn ? apiHost + SANDBOX_GATEWAY_PATHS.midtrans : 'https://app.sandbox.midtrans.com'));
+  out.MIDTRANS_SNAP_PRODUCTION_HOST = trimSlash(given(env.MIDTRANS_SNAP_PRODUCTION_HOST) ?? (standIn ? apiHost + SANDBOX_GATEWAY_PATHS.midtrans : 'https://app.midtrans.com'));
   out.FCM_API_HOST = trimSlash(given(env.FCM_API_HOST) ?? (standIn ? apiHost + SANDBOX_CHAT_PATHS.fcm : 'https://fcm.googleapis.com'));
   // The chat hub serves only a build against the sandbox; a store build refuses one.
   out.CHAT_HUB_HOST = trimSlash(given(env.CHAT_HUB_HOST) ?? (standIn ? apiHost + SANDBOX_CHAT_PATHS.hub : ''));
+  // So does the app store's stand-in (a browser tab has no store of its own).
+  out.STORE_TWIN_HOST = trimSlash(given(env.STORE_TWIN_HOST) ?? (standIn ? apiHost + SANDBOX_STORE_PATH : ''));
   return out;
 }
 
@@ -127,6 +135,7 @@ export const HOST_SETTINGS = [
 export function storeBuildProblems(settings: Record<string, string>): string[] {
   const problems: string[] = [];
   if (settings.CHAT_HUB_HOST) problems.push(`CHAT_HUB_HOST must be empty: the chat hub is the sandbox's stand-in (${settings.CHAT_HUB_HOST})`);
+  if (settings.STORE_TWIN_HOST) problems.push(`STORE_TWIN_HOST must be empty: it is the sandbox's stand-in of the app store (${settings.STORE_TWIN_HOST})`);
   for (const name of HOST_SETTINGS) {
     const value = settings[name] ?? '';
     if (value === '') {

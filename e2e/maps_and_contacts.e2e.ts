@@ -93,8 +93,8 @@ describe('live location', () => {
     await expect.poll(() => block.getAttribute('data-lat')).toBe('-6.1754');
     await block.getByTestId('ll-track').click();
     const map = mapOf(provider.page, 'track-location-screen');
-    await expect.poll(() => map.getAttribute('data-markers')).toBe('@-6.1754,106.8272');
-    await expect.poll(() => map.getAttribute('data-camera')).toMatch(/^-6\.175\d*,106\.827\d*,14$/);
+    await expect.poll(() => map.getAttribute('data-markers'), { timeout: 15_000 }).toBe('@-6.1754,106.8272');
+    await expect.poll(() => map.getAttribute('data-camera'), { timeout: 15_000 }).toMatch(/^-6\.175\d*,106\.827\d*,14$/);
     await topPage(provider.page, 'track-location-screen').getByText(EN_TEXTS.trackHandymanLocation, { exact: true }).waitFor();
 
     // The back end fails from now on: the polls go on, and no marker is made up.

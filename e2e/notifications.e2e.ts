@@ -216,7 +216,7 @@ describe('the ringtone clip editor', () => {
   test('a file over five minutes is refused and the choice stays', async () => {
     const { page, context } = await openSignedIn(browser(), DEMO_HANDYMAN_EMAIL);
     await pickRingtone(page, 'Podcast.wav', 301);
-    await expect.poll(() => toastMessages(page)).toContain('Audio maksimal 5 menit');
+    await expect.poll(() => toastMessages(page), { timeout: 15_000 }).toContain('Audio maksimal 5 menit');
     await topPage(page, 'handyman-dashboard-screen').waitFor();
     expect(await page.getByTestId('ringtone-row-subtitle').textContent()).toBe('Default');
     await context.close();

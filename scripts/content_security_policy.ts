@@ -28,6 +28,8 @@ export function contentSecurityPolicy(settings: Record<string, string>): string 
     // The hosted checkouts' host lists the phone's UPI apps where no payment SDK exists.
     origin(settings.CHECKOUT_PAGES_HOST),
     origin(settings.FCM_API_HOST), origin(settings.CHAT_HUB_HOST)];
+  // The in-app payment page asks its address before it shows it.
+  const snap = [origin(settings.MIDTRANS_SNAP_SANDBOX_HOST), origin(settings.MIDTRANS_SNAP_PRODUCTION_HOST)];
   // The Firebase web SDK talks to Google's API hosts and the project's auth domain.
   const firebase = settings.FIREBASE_PROJECT_ID
     ? ['https://*.googleapis.com', 'https://*.firebaseio.com', 'wss://*.firebaseio.com', origin(`https://${settings.FIREBASE_AUTH_DOMAIN || 'x.invalid'}`)]
@@ -41,9 +43,9 @@ export function contentSecurityPolicy(settings: Record<string, string>): string 
     ['img-src', list("'self'", 'data:', 'blob:', media, api, web, origin(settings.CHAT_HUB_HOST))],
     ['media-src', list("'self'", 'blob:', media, api)],
     ['font-src', "'self' data:"],
-    ['connect-src', list("'self'", api, web, media, ...gateways, ...firebase)],
-    // The in-app payment page of Sadad invoices, nothing else.
-    ['frame-src', list(origin(settings.SADAD_CHECKOUT_HOST)) || "'none'"],
+    ['connect-src', list("'self'", api, web, media, ...gateways, ...snap, ...firebase)],
+    // The in-app payment pages: Sadad invoices and Midtrans's Snap pages, nothing else.
+    ['frame-src', list(origin(settings.SADAD_CHECKOUT_HOST), origin(settings.MIDTRANS_SNAP_SANDBOX_HOST), origin(settings.MIDTRANS_SNAP_PRODUCTION_HOST)) || "'none'"],
     ['object-src', "'none'"],
     ['base-uri', "'self'"],
     ['form-action', "'none'"],

@@ -28,6 +28,7 @@ import type { EarningListModel } from './provider/earning/model/earning_list_mod
 import type { DescriptionEditorArgs, ServiceVideoEditResult, ServiceVideoEditorArgs } from './provider/services/service_editor_args';
 import type { AddAddonArgs, SelectAddonServiceArgs } from './provider/services/addons/addon_args';
 import type { PaymentScreenArgs, PaymentWebViewArgs } from './provider/payment/payment_args';
+import type { MidtransPageArgs } from './provider/payment/midtrans/secure_midtrans_web_view_model';
 import type { PromotionalBannerListData } from './provider/promotional_banner/model/promotional_banner_response';
 import { pushPath, replacePath, rootPath, routePathnameOf } from './widgets/kit/navigation';
 
@@ -178,6 +179,8 @@ export const ROUTES = {
   /** Pays an amount through a gateway the back end enables: a plan (recorded here), or anything whose `record` the caller gives (closes with true once recorded). */
   payment: route('/provider/payment', () => import('./provider/payment/payment_screen'), held<PaymentScreenArgs>(), returns<boolean>()),
   paymentWebView: route('/provider/payment/web', () => import('./provider/payment/payment_web_view_screen'), held<PaymentWebViewArgs>(), returns<string>()),
+  /** Midtrans's Snap page in the app; closes once Midtrans sends the provider back or the provider closes it. */
+  midtransPayment: route('/provider/payment/midtrans', () => import('./provider/payment/midtrans/secure_midtrans_web_view_screen'), held<MidtransPageArgs>()),
   avatarCrop: route('/crop/avatar', () => import('./screens/crop/avatar_crop_screen'), held<CropScreenArgs>(), returns<AppFile>()),
   imageCrop: route('/crop/image', () => import('./screens/crop/image_crop_screen'), held<CropScreenArgs>(), returns<AppFile>()),
   serviceProof: route('/booking/service-proof', () => import('./screens/booking/proof/service_proof_screen'), query({ bookingId: int('booking_id') }), returns<boolean>()),

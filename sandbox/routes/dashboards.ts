@@ -9,6 +9,7 @@ import { currentServices, servicesOf } from './services';
 import { unreadCount } from './notifications';
 import { reviewsArea } from './reviews';
 import { dashboardJobRequests } from './job_requests';
+import { activeSubscriptionJson } from './plans';
 
 type J = Record<string, unknown>;
 
@@ -42,6 +43,12 @@ export function seedDashboards(): DashboardsState {
     onlineHandyman: ['images/user/budi.jpg', 'images/user/agus.jpg', 'images/user/siti.jpg'],
     wallet: { id: 1, title: 'Wallet', user_id: 2, amount: dec(500000), status: 1, created_at: '2024-02-01 08:00:00', updated_at: '2024-02-01 08:00:00', balance: dec(500000), pending_amount: dec(0), total_withdrawn: dec(100000) },
   };
+}
+
+function subscriptionOf(ctx: RequestContext, state: DashboardsState): { is_subscribed: number; subscription?: J } {
+  if (state.subscription === null) return { is_subscribed: state.isSubscribed };
+  const active = activeSubscriptionJson(ctx.db, ctx.user!.id);
+  return active ? { is_subscribed: state.isSubscribed, subscription: active as J } : { is_subscribed: 0 };
 }
 
 function amountOf(b: SandboxBooking): number {
@@ -114,8 +121,8 @@ export const dashboardsArea = defineArea<DashboardsState>('dashboards', seedDash
           service: uniqueServices.slice(0, 5),
           handyman: handymen,
           commission: state.providerCommission,
-          is_subscribed: state.isSubscribed,
-          ...(state.subscription ? { subscription: state.subscription } : {}),
+          // The plan in force as the plans area keeps it (bought, cancelled), unless the switch takes it away.
+          ...subscriptionOf(ctx, state),
           provider_wallet: state.wallet,
           online_handyman: state.onlineHandyman.map((p) => `${ctx.base}/${p}`),
           post_requests: dashboardJobRequests(ctx),

@@ -27,6 +27,7 @@ export const AREA_MODULES: Array<() => Promise<Record<string, unknown>>> = [
   () => import('./kyc'),
   () => import('./plans'),
   () => import('./payment_gateways'),
+  () => import('./store'),
   () => import('./job_requests'),
   () => import('./promotional_banners'),
   () => import('./blogs'),

@@ -6,8 +6,9 @@ import { PROVIDER_ID } from '../demo_accounts';
 import { randomBytes } from 'node:crypto';
 import { defineArea, paged, refused } from '../kit';
 import { dec } from '../json';
-import type { RequestContext, SandboxDb, SandboxUser } from '../types';
+import type { Reply, RequestContext, Route, SandboxDb, SandboxUser } from '../types';
 import { activeServiceCount, type ServicesState } from './services_seed';
+import { snapFinishPage, snapPaymentPage } from './midtrans_snap_pages';
 
 interface Tier {
   id: number;
@@ -184,6 +185,20 @@ const TIERS: Tier[] = [
 function identifierOf(t: Tier): string {
   if (t.price === 0) return 'free';
   return `${t.name.toLowerCase()}_${t.type}`;
+}
+
+/** The paid plans as the app store sells them: one subscription product per plan, named by its identifier. */
+export function planProducts(db: SandboxDb): Array<{ identifier: string; name: string; price: number }> {
+  return areaState(db)
+    .tiers.filter((t) => t.price > 0)
+    .map((t) => ({ identifier: identifierOf(t), name: t.name, price: t.price }));
+}
+
+/** The caller's subscription in force, as the dashboard answer carries it; none when it has none. */
+export function activeSubscriptionJson(db: SandboxDb, userId: number) {
+  const s = areaState(db);
+  const active = [...s.subscriptions].reverse().find((x) => x.user_id === userId && x.status === 'active');
+  return active ? subscriptionJson(active, s.tiers) : undefined;
 }
 
 function subscriptionOf(t: Tier, s: Omit<Subscription, 'plan_id' | 'title' | 'identifier' | 'amount' | 'type' | 'trial_period' | 'description' | 'duration' | 'plan_type'>): Subscription {
@@ -402,8 +417,9 @@ function planJson(t: Tier, current: Tier, expired = false) {
     plan_type: t.plan_type,
     trial_period: t.trial_period,
     plan_limitation: {
-      max_services: t.max_services,
-      max_handymen: t.max_handymen,
+      // No limit is sent as null ("no limit" in the plan list's contract).
+      max_services: t.max_services < 0 ? null : t.max_services,
+      max_handymen: t.max_handymen < 0 ? null : t.max_handymen,
       can_featured: t.can_featured,
       rotation_per_day: dec(t.rotation_per_day),
       priority_weight: dec(t.priority_weight),
@@ -457,12 +473,54 @@ function host(ctx: RequestContext): string {
   return ctx.base;
 }
 
+/** The status the back end reports: "paid" once Midtrans settled it. */
+const REPORTED_STATUS: Record<TierPayment['status'], string> = { settlement: 'paid', pending: 'pending', expire: 'expired' };
+
+/** Midtrans settled a payment: the back end records the plan and moves the tier. */
+function settleTierPayment(s: PlansState, p: TierPayment): void {
+  if (p.status !== 'pending') return;
+  p.status = 'settlement';
+  const tier = s.tiers.find((t) => t.id === p.tier_id);
+  if (!tier) return;
+  for (const x of s.subscriptions) if (x.user_id === p.user_id && x.status === 'active') x.status = 'inactive';
+  const now = new Date();
+  s.subscriptions.push(
+    subscriptionOf(tier, {
+      id: s.nextSubscriptionId++,
+      user_id: p.user_id,
+      status: 'active',
+      start_at: serverTime(now),
+      end_at: serverTime(addMonths(now, tier.duration)),
+      payment_type: 'midtrans',
+      txn_id: `TIER-${p.payment_id}`,
+    }),
+  );
+  s.currentTier[p.user_id] = tier.id;
+}
+
+const HTML = { 'Content-Type': 'text/html; charset=utf-8' };
+const MIDTRANS_ROOT = '__gateways/midtrans';
+
+/** A page of the Snap stand-in for the payment of the address's token (none when the token is unknown). */
+function snapRoute(path: string, page: (s: PlansState, p: TierPayment | undefined, token: string) => Reply): Route {
+  return {
+    method: 'GET',
+    root: MIDTRANS_ROOT,
+    path,
+    auth: 'optional',
+    handler: (ctx) => {
+      const s = state(ctx);
+      return page(s, s.tierPayments.find((x) => x.snap_token === ctx.params.token), ctx.params.token);
+    },
+  };
+}
+
 function paymentReply(p: TierPayment, ctx: RequestContext) {
   const paid = p.status === 'settlement';
   return {
     success: true,
     payment_id: p.payment_id,
-    status: p.status,
+    status: REPORTED_STATUS[p.status],
     message: paid ? 'Pembayaran berhasil, paket sudah aktif.' : p.status === 'expire' ? 'Transaksi kedaluwarsa.' : 'Menunggu pembayaran.',
     can_continue: p.status === 'pending',
     snap_token: p.snap_token,
@@ -626,6 +684,20 @@ export const plansArea = defineArea<PlansState>('plans', () => seedPlans(), [
       if (!p) return { status: 404, body: { success: false, message: 'Payment not found.' } };
       return { body: paymentReply(p, ctx) };
     },
+  },
+  // Midtrans's Snap pages: a pending payment is paid, left for later, or handed to a payment app.
+  snapRoute('snap/v3/redirection/:token', (s, p) => ({ headers: HTML, body: snapPaymentPage(p && { ...p, tierName: s.tiers.find((t) => t.id === p.tier_id)?.name ?? '' }) })),
+  snapRoute('snap/v3/pay/:token', (s, p, token) => {
+    if (!p || p.status !== 'pending') return { status: 302, headers: { Location: `../redirection/${encodeURIComponent(token)}` } };
+    settleTierPayment(s, p);
+    return { status: 302, headers: { Location: `../finish?order_id=TIER-${p.payment_id}&status_code=200&transaction_status=settlement` } };
+  }),
+  {
+    method: 'GET',
+    root: MIDTRANS_ROOT,
+    path: 'snap/v3/finish',
+    auth: 'optional',
+    handler: (ctx) => ({ headers: HTML, body: snapFinishPage(ctx.query.get('transaction_status') ?? '') }),
   },
 
 ]);

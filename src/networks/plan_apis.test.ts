@@ -128,7 +128,8 @@ describe('plan lists', () => {
       ['Gold', true, false, false],
       ['Premium', false, true, true],
     ]);
-    expect(r.data[3].planLimitation?.maxServices).toBe(-1);
+    // No limit comes as null: the card reads it as unlimited.
+    expect(r.data[3].planLimitation?.maxServices).toBeUndefined();
   });
 
   test.each([

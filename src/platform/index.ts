@@ -23,6 +23,7 @@ import { keyboardAdapter } from './keyboard';
 import { customTabAdapter, urlLauncherAdapter } from './launcher';
 import { gatewayCheckoutAdapter, stripeSheetAdapter } from './gateway_checkout';
 import { purchasesAdapter } from './purchases';
+import { inAppWebViewsAdapter } from './in_app_web_view';
 import { mediaPickerAdapter } from './media_picker';
 import { nativeVideoAdapter } from './native_video_channel';
 import { orientationAdapter } from './orientation';
@@ -86,6 +87,7 @@ const ADAPTERS = {
   webView: webViewAdapter,
   phonePe: phonePeAdapter,
   purchases: purchasesAdapter,
+  inAppWebViews: inAppWebViewsAdapter,
   shareSheet: shareSheetAdapter,
   permissions: permissionsAdapter,
   qrScanner: qrScannerAdapter,

@@ -1,9 +1,11 @@
 // The app stores' subscription service (RevenueCat's purchases SDK on device).
 // A browser has no store: set-up and sign-in complete, while offerings,
-// customer info and purchases fail as on a device without store access. The
-// memory version is scripted by tests (offerings, customer info, the outcome of
-// a purchase) and records every call.
+// customer info and purchases fail as on a device without store access; a
+// browser build against the sandbox buys from the sandbox's stand-in of the
+// store instead. The memory version is scripted by tests (offerings, customer
+// info, the outcome of a purchase) and records every call.
 import { adapter } from './adapter';
+import { STORE_TWIN_HOST } from '../utils/configs';
 
 export interface StoreProduct {
   identifier: string;
@@ -150,6 +152,63 @@ export class NoStorePurchases implements Purchases {
   }
 }
 
+/**
+ * The sandbox's stand-in for the store (`STORE_TWIN_HOST`, a browser build
+ * against the sandbox): its offering of the paid plans, the app user's active
+ * subscriptions and purchases, kept by the sandbox so that a reload, a restore
+ * and a sync see them. It carries no session token.
+ */
+export class SandboxStorePurchases implements Purchases {
+  private appUserId = '';
+  private configured = false;
+
+  constructor(private readonly host: string) {}
+
+  private async call<T>(path: string, body?: unknown): Promise<T> {
+    let r: Response;
+    try {
+      r = await fetch(`${this.host}/${path}`, body === undefined ? { credentials: 'omit' } : { method: 'POST', credentials: 'omit', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+    } catch {
+      throw new PurchasesError('Error performing request. Please check your network connection and try again.', 'NETWORK_ERROR');
+    }
+    const json = (await r.json().catch(() => ({}))) as { code?: unknown; message?: unknown };
+    if (!r.ok) throw new PurchasesError(typeof json.message === 'string' ? json.message : `The store answered ${r.status}`, typeof json.code === 'string' ? json.code : 'UNKNOWN');
+    return json as T;
+  }
+
+  private needsSetUp(): void {
+    if (!this.configured) throw new PurchasesError('There is no singleton instance. Make sure you configure Purchases before trying to get the default instance.', 'CONFIGURATION_ERROR');
+  }
+
+  async configure(o: { apiKey: string; appUserId: string }) {
+    await this.call('configure', { apiKey: o.apiKey, appUserId: o.appUserId });
+    this.configured = true;
+    this.appUserId = o.appUserId;
+  }
+  async logIn(appUserId: string) {
+    this.needsSetUp();
+    this.appUserId = appUserId;
+  }
+  async logOut() {
+    this.appUserId = '';
+  }
+  async invalidateCustomerInfoCache() {}
+  async getCustomerInfo(): Promise<CustomerInfo> {
+    this.needsSetUp();
+    if (this.appUserId === '') return { activeSubscriptions: [] };
+    const r = await this.call<{ activeSubscriptions?: unknown }>(`customers/${encodeURIComponent(this.appUserId)}`);
+    return { activeSubscriptions: Array.isArray(r.activeSubscriptions) ? r.activeSubscriptions.filter((x): x is string => typeof x === 'string') : [] };
+  }
+  async getOfferings(): Promise<StoreOfferings> {
+    this.needsSetUp();
+    return this.call<StoreOfferings>('offerings');
+  }
+  async purchasePackage(pkg: StorePackage, o: { oldProductIdentifier?: string }): Promise<void> {
+    this.needsSetUp();
+    await this.call('purchases', { appUserId: this.appUserId, productIdentifier: pkg.product.identifier, oldProductIdentifier: o.oldProductIdentifier ?? null });
+  }
+}
+
 export type PurchasesCall = { op: 'configure'; apiKey: string; appUserId: string } | { op: 'logIn'; appUserId: string } | { op: 'logOut' } | { op: 'invalidate' } | { op: 'customerInfo' } | { op: 'offerings' } | { op: 'purchase'; product: string; oldProductIdentifier?: string };
 
 /** Scripted for tests: set the fields, read `calls`. */
@@ -192,6 +251,6 @@ export class MemoryPurchases implements Purchases {
 }
 
 export const purchasesAdapter = adapter<Purchases, MemoryPurchases>({
-  real: (env) => (env.native ? new CapacitorPurchases() : new NoStorePurchases()),
+  real: (env) => (env.native ? new CapacitorPurchases() : STORE_TWIN_HOST !== '' ? new SandboxStorePurchases(STORE_TWIN_HOST) : new NoStorePurchases()),
   memory: () => new MemoryPurchases(),
 });

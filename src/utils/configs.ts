@@ -58,10 +58,17 @@ export const AIRTEL_TEST_API_HOST = trimSlash(setting('AIRTEL_TEST_API_HOST'));
  */
 export const CHECKOUT_PAGES_HOST = trimSlash(setting('CHECKOUT_PAGES_HOST'));
 
+/** Midtrans's Snap pages of a gateway set up for test, and of production (the sandbox's stand-in for a loopback API host). */
+export const MIDTRANS_SNAP_SANDBOX_HOST = trimSlash(setting('MIDTRANS_SNAP_SANDBOX_HOST', 'https://app.sandbox.midtrans.com'));
+export const MIDTRANS_SNAP_PRODUCTION_HOST = trimSlash(setting('MIDTRANS_SNAP_PRODUCTION_HOST', 'https://app.midtrans.com'));
+
 /** The push send API (Firebase Cloud Messaging HTTP v1); the sandbox's stand-in for a loopback API host. */
 export const FCM_API_HOST = trimSlash(setting('FCM_API_HOST', 'https://fcm.googleapis.com'));
 /** The sandbox's shared stand-in for the chat's cloud services; empty outside a loopback API host. */
 export const CHAT_HUB_HOST = trimSlash(setting('CHAT_HUB_HOST'));
+
+/** The sandbox's stand-in for the app store's subscription service (a browser build against the sandbox); empty otherwise. */
+export const STORE_TWIN_HOST = trimSlash(setting('STORE_TWIN_HOST'));
 
 /** Any further setting by name (upper case, underscores). */
 export function buildSetting(name: string, fallback = ''): string {

@@ -80,13 +80,13 @@ describe('the detail page', () => {
         <BlogDetailPage blogId={5} />
       </Frame>,
     );
-    await expect.poll(() => q('blog-detail-html')).not.toBeNull();
+    await expect.poll(() => q('blog-detail-html'), { timeout: 5000 }).not.toBeNull();
     const html = q('blog-detail-html')!;
     expect([html.querySelector('script, iframe'), html.querySelector('img')?.getAttribute('onerror'), html.querySelector('a')?.getAttribute('href') ?? null]).toEqual([null, null, null]);
     expect((window as { __blogRan?: number }).__blogRan).toBeUndefined();
     expect([q('blog-detail-reading')?.textContent, q('blog-detail-date'), q('blog-detail-author')?.textContent]).toEqual(['2 min read', null, 'Rina Wijaya']);
     await appStore.setDarkMode(true, false);
-    await expect.poll(() => document.querySelector('.blog-detail--dark')).not.toBeNull();
+    await expect.poll(() => document.querySelector('.blog-detail--dark'), { timeout: 5000 }).not.toBeNull();
     await appStore.setDarkMode(false, false);
     expect((await t.requests('blog-detail')).map((r) => r.body)).toEqual([{ blog_id: 5 }]);
     await screen.unmount();

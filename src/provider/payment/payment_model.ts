@@ -7,6 +7,7 @@ import { failureText } from '../../networks/failure_text';
 import { getPaymentGateways, savePayment } from '../../networks/payment_apis';
 import { pop, push } from '../../routes';
 import type { PaymentSetting } from '../../utils/payment_setting';
+import type { ProviderSubscriptionModel } from '../../models';
 import { toast } from '../../widgets/kit/overlays';
 import { Lifetime, type ViewModel } from '../../widgets/kit/view_model';
 import { CinetPayServicesNew } from './components/cinet_pay_services_new';
@@ -19,11 +20,17 @@ import { SadadServicesNew } from './components/sadad_services_new';
 import { showAirtelMoneyDialog } from './components/airtel_money/airtel_money_dialog';
 import { PhonePeServices } from './components/phone_pe/phone_pe_service';
 import { StripeServiceNew } from './components/stripe_service_new';
+import { MidtransTierUpgrade, type MidtransHost } from './midtrans/midtrans_tier_upgrade';
 import type { PaymentScreenArgs } from './payment_args';
 import { cinetPayRefusal, transactionKey } from './payment_rules';
 
 /** Gateways whose pages are built elsewhere: "Proceed" opens their page. */
 const OWN_PAGE_GATEWAYS: readonly string[] = ['midtrans'];
+
+/** What the Midtrans road shows: the Snap page and the payment status dialog. */
+export type PaymentScreenHost = Pick<MidtransHost, 'openSnapUrl'> & {
+  showPaymentStatus(success: boolean, planTitle: string, o?: Parameters<MidtransHost['showPaymentStatus']>[1]): Promise<boolean>;
+};
 
 export class PaymentModel implements ViewModel {
   readonly life = new Lifetime();
@@ -36,7 +43,10 @@ export class PaymentModel implements ViewModel {
   busy = false;
   private started = false;
 
-  constructor(readonly args: PaymentScreenArgs | undefined) {
+  constructor(
+    readonly args: PaymentScreenArgs | undefined,
+    private readonly host?: PaymentScreenHost,
+  ) {
     makeAutoObservable(this, { life: false, args: false, gateways: observable.ref }, { autoBind: true });
   }
 
@@ -116,6 +126,9 @@ export class PaymentModel implements ViewModel {
         return this.run(PayPalService.paypalCheckOut(undefined, done, g, this.amount), false);
       case 'paystack':
         return this.run(this.payStack(g, done), true);
+      case 'midtrans':
+        if (this.args.plan && this.host) return this.run(this.midtrans(this.args.plan, g, this.host).proceed(), false);
+        return void push('placeholderPage', { title: g.title ?? '' });
       default:
         if (OWN_PAGE_GATEWAYS.includes(type)) void push('placeholderPage', { title: g.title ?? '' });
     }
@@ -129,6 +142,15 @@ export class PaymentModel implements ViewModel {
     } finally {
       appStore.setLoading(false);
     }
+  }
+
+  private midtrans(plan: ProviderSubscriptionModel, g: PaymentSetting, host: PaymentScreenHost): MidtransTierUpgrade {
+    return new MidtransTierUpgrade(plan, g, {
+      openSnapUrl: host.openSnapUrl,
+      showPaymentStatus: (success, o) => host.showPaymentStatus(success, plan.title ?? '', o),
+      shown: () => !this.life.ended,
+      closeConfirmed: () => pop(true),
+    });
   }
 
   /** A road the caller runs itself; a recorded payment closes the screen with true. */

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { IonItem, IonList, IonRadio, IonRadioGroup } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { languages } from '../../globals';
-import { useRouteArgs } from '../../routes';
+import { push, useRouteArgs } from '../../routes';
 import { AppButton } from '../../widgets/kit/app_button';
 import { AppScaffold } from '../../widgets/kit/app_scaffold';
 import { EmptyStateWidget, ErrorStateWidget } from '../../widgets/kit/empty_error_state_widget';
@@ -14,6 +14,7 @@ import { ShimmerWidget } from '../../widgets/kit/shimmer_widget';
 import { useViewModel } from '../../widgets/kit/view_model';
 import { colorPrimary } from '../../utils/colors';
 import { PaymentModel } from './payment_model';
+import { showPaymentStatusDialog } from './payment_status_dialog';
 import './payment_screen.css';
 
 function GatewaysShimmer() {
@@ -29,7 +30,15 @@ function GatewaysShimmer() {
 
 const PaymentScreen = observer(function PaymentScreen() {
   const args = useRouteArgs('payment');
-  const vm = useViewModel(() => new PaymentModel(args));
+  const vm = useViewModel(
+    () =>
+      new PaymentModel(args, {
+        openSnapUrl: async (redirectUrl, transactionId, amount) => {
+          await push('midtransPayment', { redirectUrl, transactionId, amount, onPaymentComplete: () => undefined, requiresBackendPolling: true });
+        },
+        showPaymentStatus: showPaymentStatusDialog,
+      }),
+  );
   useEffect(() => vm.start(), [vm]);
 
   const hasList = vm.args !== undefined && !vm.loading && vm.failure === undefined && vm.gateways.length > 0;

@@ -115,13 +115,21 @@ export interface MidtransPageRequest {
 /**
  * The in-app Snap page: shows `redirectUrl`, calls `onResult` when Midtrans
  * sends the provider back (or not at all when the provider just closes it),
- * and resolves once it has closed. The Midtrans road of the tier upgrade
- * builds the page itself; until then the titled placeholder stands for it, and
- * closing it counts as a plain close.
+ * and resolves once it has closed.
  */
 export const midtransPage = {
-  open: async (_request: MidtransPageRequest, _onResult: (result: PaymentResult) => void): Promise<void> => {
-    await push('placeholderPage', { title: 'Midtrans' });
+  open: async (request: MidtransPageRequest, onResult: (result: PaymentResult) => void): Promise<void> => {
+    await push('midtransPayment', {
+      redirectUrl: request.redirectUrl,
+      transactionId: request.orderId,
+      amount: request.amount,
+      requiresBackendPolling: request.requiresBackendPolling,
+      paymentExpireAt: request.paymentExpireAt,
+      onPaymentComplete: (r) => {
+        if (r.return_source !== 'midtrans_finish') return;
+        onResult(Object.fromEntries(Object.entries(r).map(([k, v]) => [k, v === undefined ? undefined : String(v)])));
+      },
+    });
   },
 };
 

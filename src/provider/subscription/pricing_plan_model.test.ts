@@ -1,5 +1,5 @@
 // The pricing plan screen's steps against the sandbox and a scripted store.
-import { beforeEach, describe, expect, test } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { appConfigurationStore, appStore, languages } from '../../globals';
 import { platform } from '../../platform';
 import { MemoryPurchases } from '../../platform/purchases';
@@ -86,17 +86,24 @@ describe('the store road', () => {
     await PrefKeys.hasInAppSdkInitialisedLeastOnce.write(true);
   });
 
-  test('with offerings, the tier plans (no store product) leave the list; without, "Make Payment" finds no product', async () => {
-    store.offerings = { current: { identifier: 'default', availablePackages: [{ identifier: '$rc_monthly', offeringIdentifier: 'default', product: { identifier: 'gold_monthly', title: 'Gold', priceString: 'Rp 150.000' } }] } };
+  test('with offerings, only the plans sold in the store stay, bought as their product; without, "Make Payment" finds no product', async () => {
+    store.offerings = {};
+    const bare = model();
+    await bare.start();
+    await bare.tap(bare.plans[3], 3);
+    await bare.makePayment();
+    expect(t.toasts).toContain(languages.canTFindRevenuecatProduct);
+
+    const premium = { identifier: '$rc_premium', offeringIdentifier: 'default', product: { identifier: 'premium_monthly', title: 'Premium Bulanan', priceString: 'Rp400.000' } };
+    store.offerings = { current: { identifier: 'default', availablePackages: [premium] } };
     const vm = model();
     await vm.start();
-    expect(vm.plans).toEqual([]);
-    store.offerings = {};
-    const vm2 = model();
-    await vm2.start();
-    await vm2.tap(vm2.plans[3], 3);
-    await vm2.makePayment();
-    expect(t.toasts).toContain(languages.canTFindRevenuecatProduct);
+    expect(vm.plans.map((p) => p.identifier)).toEqual(['premium_monthly']);
+    await vm.tap(vm.plans[0], 0);
+    await vm.makePayment();
+    expect(store.calls.filter((c) => c.op === 'purchase')).toEqual([{ op: 'purchase', product: 'premium_monthly' }]);
+    await vi.waitFor(() => expect(t.logged('save-subscription')).toHaveLength(1));
+    expect(t.logged('save-subscription')[0].body).toMatchObject({ plan_id: 4, active_in_app_purchase_identifier: 'premium_monthly' });
   });
 
   test('a store purchase is recorded as PAYMENT_IN_APP_PURCHASE; a failed record is kept for the sync', async () => {

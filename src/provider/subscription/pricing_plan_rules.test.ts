@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, test } from 'vitest';
 import { appStore } from '../../globals';
 import { LimitData, ProviderSubscriptionModel } from '../../models';
 import { ProviderPlan, TierMetadata } from '../../models/tier_plan_list_response';
-import { badgeColor, cardTap, convertPlan, CURRENT_PLAN_TOAST, DOWNGRADE_BLOCKED_TOAST, expiredNotice, limitRow, makePaymentVisible, planTerm, selectionErrorMessage } from './pricing_plan_rules';
+import { badgeColor, cardTap, convertPlan, expiredNotice, limitRow, makePaymentVisible, planTerm, selectionErrorMessage } from './pricing_plan_rules';
 
 const tier = (j: Record<string, unknown>) => ProviderPlan.fromJson({ id: 1, title: 'Gold', identifier: 'gold_monthly', amount: 150000, ...j } as never);
 
@@ -20,7 +20,7 @@ describe('a tier plan read as a subscription record', () => {
     expect(p.planLimitation?.toJson()).toEqual({ service: { is_checked: 'on', limit: '10' }, handyman: { is_checked: null, limit: null }, featured_service: { is_checked: 'off', limit: '0' } });
     expect(convertPlan(tier({ plan_limitation: { max_services: 0, can_featured: true } })).planLimitation?.featuredService).toEqual(new LimitData({ isChecked: 'on', limit: '1' }));
     expect(convertPlan(tier({})).planLimitation?.toJson()).toEqual({ service: { is_checked: null, limit: null }, handyman: { is_checked: null, limit: null }, featured_service: { is_checked: null, limit: null } });
-    expect([p.playstoreIdentifier, p.activeInAppPurchaseIdentifier]).toEqual(['', '']);
+    expect([p.playstoreIdentifier, p.activeInAppPurchaseIdentifier]).toEqual([p.identifier, '']);
   });
 
   test.each([
@@ -61,8 +61,8 @@ describe('a tap on a card', () => {
   test('refusals toast their texts; an upgrade is selected', () => {
     expect(cardTap(plans[3], plans, tiers, undefined)).toEqual({ kind: 'toast', text: selectionErrorMessage('downgrade_blocked_active') });
     const currentOpen = [tier({ id: 3, is_current_tier: true })];
-    expect(cardTap(convertPlan(currentOpen[0]), currentOpen.map(convertPlan), currentOpen, undefined)).toEqual({ kind: 'toast', text: CURRENT_PLAN_TOAST });
-    expect(cardTap(plans[1], plans, tiers, new TierMetadata({ isExpired: false }))).toEqual({ kind: 'toast', text: DOWNGRADE_BLOCKED_TOAST });
+    expect(cardTap(convertPlan(currentOpen[0]), currentOpen.map(convertPlan), currentOpen, undefined)).toEqual({ kind: 'toast', text: 'Anda sudah menggunakan plan ini. Pilih plan lain untuk upgrade atau downgrade.' });
+    expect(cardTap(plans[1], plans, tiers, new TierMetadata({ isExpired: false }))).toEqual({ kind: 'toast', text: 'Tidak dapat downgrade saat paket masih aktif.' });
     expect(cardTap(plans[2], plans, tiers, undefined)).toEqual({ kind: 'select' });
   });
 
@@ -76,7 +76,7 @@ describe('a tap on a card', () => {
     const older = [new ProviderSubscriptionModel({ id: 1, identifier: 'gold', amount: 100 }), new ProviderSubscriptionModel({ id: 2, identifier: 'basic', amount: 50 })];
     expect(cardTap(older[1], older, [], undefined)).toEqual({ kind: 'select' });
     await appStore.setPlanTitle('gold');
-    expect(cardTap(older[1], older, [], undefined)).toEqual({ kind: 'toast', text: DOWNGRADE_BLOCKED_TOAST });
+    expect(cardTap(older[1], older, [], undefined)).toEqual({ kind: 'toast', text: 'Tidak dapat downgrade saat paket masih aktif.' });
   });
 
   test('"Make Payment" shows for a selected paid plan that is not current', async () => {

@@ -16,7 +16,10 @@ function limitOf(value: Json | undefined): LimitData {
   return new LimitData({ isChecked: 'on', limit: typeof value === 'string' ? value : JSON.stringify(value) });
 }
 
-/** A tier plan in the shape the cards show; the amount loses its fraction. */
+/**
+ * A tier plan in the shape the cards show; the amount loses its fraction. The
+ * app store sells a tier as the subscription product named by its identifier.
+ */
 export function convertPlan(p: ProviderPlan): ProviderSubscriptionModel {
   const l = p.planLimitation;
   return new ProviderSubscriptionModel({
@@ -29,7 +32,7 @@ export function convertPlan(p: ProviderPlan): ProviderSubscriptionModel {
     trialPeriod: p.trialPeriod,
     amount: Math.trunc(p.amount),
     duration: p.duration === undefined ? undefined : String(p.duration),
-    playstoreIdentifier: '',
+    playstoreIdentifier: p.identifier,
     activeInAppPurchaseIdentifier: '',
     planLimitation: l
       ? new PlanLimitation({
@@ -44,13 +47,13 @@ export function convertPlan(p: ProviderPlan): ProviderSubscriptionModel {
 export function selectionErrorMessage(reason: string): string {
   switch (reason) {
     case 'downgrade_blocked_active':
-      return 'Tidak dapat downgrade paket saat paket masih aktif. Silakan upgrade paket.';
+      return languages.downgradeBlockedActive;
     case 'current_tier':
-      return 'Ini adalah paket Anda saat ini.';
+      return languages.thisIsYourCurrentPlan;
     case 'expired_allow_all':
-      return 'Paket Anda sudah expired. Anda bebas memilih paket apapun.';
+      return languages.planExpiredChooseAny;
     default:
-      return 'Paket ini tidak tersedia untuk dipilih.';
+      return languages.planNotSelectable;
   }
 }
 
@@ -103,7 +106,7 @@ export function planTerm(p: ProviderSubscriptionModel): string {
 
 export function expiredNotice(m: TierMetadata | undefined): string | undefined {
   if (m?.isExpired !== true) return undefined;
-  return `Paket ${m.assignedTierBadge ?? m.assignedTierName ?? ''} Anda sudah expired. Anda bebas memilih paket apapun.`;
+  return `${languages.lblPaket} ${m.assignedTierBadge ?? m.assignedTierName ?? ''} ${languages.expiredChooseAnyPlan}`;
 }
 
 export type CardTap =
@@ -111,22 +114,20 @@ export type CardTap =
   | { kind: 'downgradeDialog'; left: ProviderSubscriptionModel }
   | { kind: 'select' };
 
-export const CURRENT_PLAN_TOAST = 'Anda sudah menggunakan plan ini. Pilih plan lain untuk upgrade atau downgrade.';
-export const DOWNGRADE_BLOCKED_TOAST = 'Tidak dapat downgrade saat paket masih aktif.';
 
 /** What a tap on plan `p` does, given the shown plans, the tier plans and the metadata. */
 export function cardTap(p: ProviderSubscriptionModel, plans: readonly ProviderSubscriptionModel[], tiers: readonly ProviderPlan[], meta: TierMetadata | undefined): CardTap {
   const tier = tierPlanOf(p, tiers);
   if (!isSelectable(tier)) return { kind: 'toast', text: selectionErrorMessage(tier?.selectionReason ?? '') };
-  if (isCurrentPlan(p, tier)) return { kind: 'toast', text: CURRENT_PLAN_TOAST };
+  if (isCurrentPlan(p, tier)) return { kind: 'toast', text: languages.alreadyUsingThisPlan };
   const current = plans.find((x) => isCurrentPlan(x, tierPlanOf(x, tiers)));
   if (current) {
     const downgrade = tier ? tier.isDowngrade : (p.amount ?? 0) < (current.amount ?? 0);
     if (downgrade) {
-      if (meta?.isExpired !== true) return { kind: 'toast', text: DOWNGRADE_BLOCKED_TOAST };
+      if (meta?.isExpired !== true) return { kind: 'toast', text: languages.cannotDowngradeWhileActive };
       const price = tier?.priceComparison?.assignedTierPrice;
       const left = new ProviderSubscriptionModel({
-        title: meta.assignedTierBadge ?? meta.assignedTierName ?? 'Paket Ditetapkan',
+        title: meta.assignedTierBadge ?? meta.assignedTierName ?? languages.assignedPlan,
         amount: tier?.priceComparison && typeof price === 'number' ? Math.trunc(price) : (current.amount ?? 0),
       });
       return { kind: 'downgradeDialog', left };

@@ -65,19 +65,19 @@ const PlanCard = observer(function PlanCard({ vm, plan, index }: { vm: PricingPl
                 {tier.badgeLabel}
               </span>
             ) : null}
-            <span className="plan-card__name" data-testid="plan-name">
+            <span className="plan-card__name" data-testid="plan-name" dir="auto">
               {planName(plan, product?.title)}
               {product ? '' : planTerm(plan)}
             </span>
             {tier?.isCurrentTier ? (
               <span className="plan-card__pill" data-testid="plan-current">
-                Current Plan
+                {languages.currentPlan}
               </span>
             ) : null}
-            <span className="plan-card__title" data-testid="plan-title">
+            <span className="plan-card__title" data-testid="plan-title" dir="auto">
               {capitalizeFirst(plan.title ?? '')}
             </span>
-            {tier && tier.description !== '' ? <span className="plan-card__description">{tier.description}</span> : null}
+            {tier && tier.description !== '' ? <span className="plan-card__description" dir="auto">{tier.description}</span> : null}
             {tier?.priceComparison && diff !== 0 ? (
               <span className={`plan-card__diff plan-card__diff--${tier.isUpgrade ? 'up' : 'down'}`} data-testid="plan-diff">
                 {tier.isUpgrade ? `+${toPriceFormat(diff)}` : toPriceFormat(diff)}
@@ -98,7 +98,7 @@ const PlanCard = observer(function PlanCard({ vm, plan, index }: { vm: PricingPl
           <span className="plan-card__limits">
             <LimitLine data={plan.planLimitation.service} label={languages.lblServices} testId="plan-limit-service" />
             <LimitLine data={plan.planLimitation.handyman} label={languages.handyman} testId="plan-limit-handyman" />
-            <LimitLine data={plan.planLimitation.featuredService} label="Featured Services" testId="plan-limit-featured" />
+            <LimitLine data={plan.planLimitation.featuredService} label={languages.featuredServices} testId="plan-limit-featured" />
           </span>
         ) : null}
         {tier && tier.features.length > 0 ? (
@@ -106,7 +106,7 @@ const PlanCard = observer(function PlanCard({ vm, plan, index }: { vm: PricingPl
             {tier.features.map((f, i) => (
               <span className="plan-card__feature" key={i}>
                 <IonIcon icon={checkmark} aria-hidden="true" />
-                {f}
+                <span dir="auto">{f}</span>
               </span>
             ))}
           </span>
@@ -136,15 +136,15 @@ export function showDowngradeConfirmationDialog(left: ProviderSubscriptionModel,
       <div className="downgrade-dialog" role="dialog" aria-labelledby="downgrade-title">
         <div className="downgrade-dialog__heading">
           <IonIcon icon={warningOutline} aria-hidden="true" />
-          <b id="downgrade-title">Konfirmasi Downgrade</b>
+          <b id="downgrade-title">{languages.downgradeConfirmTitle}</b>
         </div>
-        <p>Paket Anda sudah kedaluwarsa. Anda akan downgrade ke paket yang dipilih.</p>
-        <MiniPlanTile tone="primary" icon={timeOutline} label="Paket sebelumnya" title={left.title ?? ''} price={toPriceFormat(left.amount ?? 0)} />
-        <MiniPlanTile tone="orange" icon={arrowDownOutline} label="Paket baru" title={chosen.title ?? ''} price={toPriceFormat(chosen.amount ?? 0)} />
-        <p className="downgrade-dialog__note">Catatan: Perubahan berlaku setelah pembayaran berhasil.</p>
+        <p>{languages.downgradeConfirmBody}</p>
+        <MiniPlanTile tone="primary" icon={timeOutline} label={languages.previousPlan} title={left.title ?? ''} price={toPriceFormat(left.amount ?? 0)} />
+        <MiniPlanTile tone="orange" icon={arrowDownOutline} label={languages.newPlan} title={chosen.title ?? ''} price={toPriceFormat(chosen.amount ?? 0)} />
+        <p className="downgrade-dialog__note">{languages.downgradeNote}</p>
         <div className="downgrade-dialog__buttons">
-          <AppButton text="Downgrade" color="#FF9800" textColor="#ffffff" onTap={() => close(true)} testId="downgrade-confirm" />
-          <AppButton text="Batal" fill="outline" onTap={() => close(false)} testId="downgrade-cancel" />
+          <AppButton text={languages.lblDowngrade} color="#FF9800" textColor="#ffffff" onTap={() => close(true)} testId="downgrade-confirm" />
+          <AppButton text={languages.lblBatal} fill="outline" onTap={() => close(false)} testId="downgrade-cancel" />
         </div>
       </div>
     ),
@@ -185,8 +185,8 @@ const PricingPlanScreen = observer(function PricingPlanScreen() {
     const notice = expiredNotice(vm.meta);
     body = (
       <>
-        <h2 className="pricing-plan__heading">Pilih Paket Sesuai Kebutuhan</h2>
-        <p className="pricing-plan__sub">Upgrade layanan untuk membuka lebih banyak slot &amp; fitur.</p>
+        <h2 className="pricing-plan__heading">{languages.choosePlanHeading}</h2>
+        <p className="pricing-plan__sub">{languages.choosePlanSubheading}</p>
         {notice ? (
           <div className="plan-notice" data-testid="pricing-plan-expired">
             <IonIcon icon={informationCircleOutline} aria-hidden="true" />

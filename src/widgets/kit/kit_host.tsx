@@ -21,6 +21,7 @@ export function KitHost() {
       replace: (path) => router.push(path, 'forward', 'replace'),
       root: (path) => router.push(path, 'root', 'replace'),
       back: () => (router.canGoBack() ? router.goBack() : undefined),
+      backBy: (entries) => window.history.go(-entries),
       canGoBack: () => router.canGoBack(),
       current: () => ({ pathname: shown.current.pathname, tab: shown.current.tab }),
     };

@@ -18,6 +18,8 @@ export interface Navigator {
   replace(path: string): void;
   root(path: string): void;
   back(): void;
+  /** Goes `entries` entries back in the browser's history at once (a back over entries a page's frame added). */
+  backBy?(entries: number): void;
   canGoBack(): boolean;
   /** The page shown now; a navigator without it keeps every push on one stack. */
   current?(): RoutePlace;
@@ -137,6 +139,19 @@ export function pop(result?: unknown): void {
   const p = pendingOfCurrent();
   if (p) settle(p, result);
   nav().back();
+}
+
+/**
+ * Closes the current page when `extraEntries` more history entries lie above
+ * it (a frame of the page navigated on its own): the push that opened it
+ * resolves with `result`, and the history goes back past them at once.
+ */
+export function popPast(extraEntries: number, result?: unknown): void {
+  const n = nav();
+  if (extraEntries <= 0 || !n.backBy) return pop(result);
+  const p = pendingOfCurrent();
+  if (p) settle(p, result);
+  n.backBy(extraEntries + 1);
 }
 
 export function canPop(): boolean {

@@ -12,11 +12,12 @@ import {
   pendingMessage,
   snapAddress,
 } from './midtrans_rules';
+import { MIDTRANS_SNAP_PRODUCTION_HOST, MIDTRANS_SNAP_SANDBOX_HOST } from '../../../utils/configs';
 
 test('the Snap address: the answer\'s own address, else the redirection address of the token on the chosen host', () => {
   expect(snapAddress('https://pay.example/x', 'tok', true)).toBe('https://pay.example/x');
-  expect(snapAddress('', 'tok', true)).toBe('https://app.sandbox.midtrans.com/snap/v3/redirection/tok');
-  expect(snapAddress('', 'tok', false)).toBe('https://app.midtrans.com/snap/v3/redirection/tok');
+  expect(snapAddress('', 'tok', true)).toBe(`${MIDTRANS_SNAP_SANDBOX_HOST}/snap/v3/redirection/tok`);
+  expect(snapAddress('', 'tok', false)).toBe(`${MIDTRANS_SNAP_PRODUCTION_HOST}/snap/v3/redirection/tok`);
 });
 
 test.each([

@@ -1,12 +1,15 @@
 // The Midtrans road's rules: the Snap page address, which addresses the in-app
 // page may load, how payment-app links are taken apart, when Midtrans has sent
 // the provider back, and the texts of a payment that is not settled.
-export const MIDTRANS_SNAP_SANDBOX = 'https://app.sandbox.midtrans.com/snap/v3/redirection/';
-export const MIDTRANS_SNAP_PRODUCTION = 'https://app.midtrans.com/snap/v3/redirection/';
+import { languages } from '../../../globals';
+import { MIDTRANS_SNAP_PRODUCTION_HOST, MIDTRANS_SNAP_SANDBOX_HOST } from '../../../utils/configs';
+
+export const SNAP_REDIRECTION_PATH = '/snap/v3/redirection/';
+/** The Snap redirection addresses (a token follows) of Midtrans's sandbox and of production. */
+export const MIDTRANS_SNAP_SANDBOX = `${MIDTRANS_SNAP_SANDBOX_HOST}${SNAP_REDIRECTION_PATH}`;
+export const MIDTRANS_SNAP_PRODUCTION = `${MIDTRANS_SNAP_PRODUCTION_HOST}${SNAP_REDIRECTION_PATH}`;
 export const PLAY_STORE_LISTING = 'https://play.google.com/store/apps/details';
 
-export const SNAP_TOKEN_MISSING = 'Snap token Midtrans tidak ditemukan.';
-export const VERIFYING_LATER = 'Pembayaran sedang diverifikasi. Paket akan aktif otomatis setelah Midtrans mengonfirmasi.';
 
 /** The page to open: the answer's own address, else the Snap redirection address of the token. */
 export function snapAddress(redirectUrl: string, snapToken: string, isTest: boolean): string {
@@ -97,8 +100,8 @@ export const isPaid = (s: TierPaymentStatus): boolean => (s.status ?? '').toLowe
 
 /** The text of a payment that is not settled: "Status pembayaran: pending. Berlaku sampai …." */
 export function pendingMessage(s: TierPaymentStatus): string {
-  let m = `Status pembayaran: ${s.status ?? 'pending'}. `;
-  if (s.expiresAt !== undefined) m += `Berlaku sampai ${s.expiresAt}.`;
+  let m = `${languages.paymentStatusPrefix} ${s.status ?? 'pending'}. `;
+  if (s.expiresAt !== undefined) m += `${languages.validUntil} ${s.expiresAt}.`;
   return m;
 }
 

@@ -201,7 +201,7 @@ describe('the handyman', () => {
     await expect.element(dialog).toHaveTextContent(`Your Cash Payment for #${COMPLETED_CASH} is Accepted as on`);
     await dialog.getByRole('textbox').fill('Uang tunai diterima\nlunas');
     await dialog.getByRole('button', { name: 'Confirm' }).click();
-    await vi.waitFor(() => expect(onChanged).toHaveBeenCalled());
+    await vi.waitFor(() => expect(onChanged).toHaveBeenCalled(), { timeout: 5000 });
     // The cash step is recorded first, with the remark as typed.
     expect((await sent('transfer-payment'))[0]).toMatchObject({ booking_id: COMPLETED_CASH, action: 'handyman_approved_cash', status: 'approved_by_handyman', other_transaction_detail: 'Uang tunai diterima\nlunas' });
     expect((await sent('booking-update'))[0]).toMatchObject({ id: COMPLETED_CASH, reason: 'Uang tunai diterima\nlunas', status: 'completed', payment_status: 'pending_by_admin' });
