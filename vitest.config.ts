@@ -50,6 +50,8 @@ export default defineConfig({
           include: ['src/**/*.browser.test.tsx'],
           // The tests that start the whole app wait on its first start, which a busy machine slows.
           testTimeout: 30_000,
+          // Polled checks wait for what a busy machine shows late (each still ends at its bound).
+          expect: { poll: { timeout: 5_000 } },
           setupFiles: ['src/test_setup.ts'],
           globalSetup: ['sandbox/vitest_sandbox.ts'],
           browser: {

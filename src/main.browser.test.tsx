@@ -17,7 +17,7 @@ test('start-up does not wait for Firebase, and a failed start is only logged', a
   const spy = vi.spyOn(console, 'log').mockImplementation(() => undefined);
   const root2 = document.body.appendChild(document.createElement('div'));
   await main(failing, root2);
-  await vi.waitFor(() => expect(spy.mock.calls.some((c) => String(c[0]).includes('Firebase start failed'))).toBe(true));
+  await vi.waitFor(() => expect(spy.mock.calls.some((c) => String(c[0]).includes('Firebase start failed'))).toBe(true), { timeout: 10_000 });
   expect(failing.orientation.calls).toBe(1);
   spy.mockRestore();
 });

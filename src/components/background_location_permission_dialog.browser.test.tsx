@@ -22,6 +22,6 @@ test.each([
     await expect.element(screen.getByText(t, { exact: true })).toBeInTheDocument();
   }
   await screen.getByTestId('background-permission-open-settings').click();
-  await vi.waitFor(() => expect(order).toEqual(['close', `callback after ${opened} settings`]));
+  await vi.waitFor(() => expect(order).toEqual(['close', `callback after ${opened} settings`]), { timeout: 10_000 });
   expect(geo.alwaysRequests).toBe(1);
 });

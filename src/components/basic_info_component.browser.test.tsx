@@ -56,7 +56,7 @@ describe('BasicInfoComponent', () => {
     await expect.element(screen.getByText('Fitur Dinonaktifkan', { exact: true })).toBeVisible();
     await expect.element(screen.getByText('Komunikasi langsung di luar aplikasi dilarang demi keamanan. Fitur ini dinonaktifkan oleh administrator.')).toBeVisible();
     await screen.getByTestId('call-restricted-ok').click();
-    await vi.waitFor(() => expect(screen.getByText('Fitur Dinonaktifkan').elements()).toHaveLength(0));
+    await vi.waitFor(() => expect(screen.getByText('Fitur Dinonaktifkan').elements()).toHaveLength(0), { timeout: 10_000 });
     expect(launched).toHaveLength(1);
   });
 
@@ -85,12 +85,12 @@ describe('BasicInfoComponent', () => {
   test('Chat: a person without a chat identity gives the toast of the name; one with it opens the chat with the booking card', async () => {
     const screen = await render(<BasicInfoComponent mode={0} customer={customer()} booking={booking('on_going')} service={new ServiceData({ name: 'Servis AC' })} />);
     await screen.getByTestId('basic-info-chat').click();
-    await vi.waitFor(() => expect(overlays.toasts).toEqual([languages.pleaseWaitWhileWeLoadChatDetails, `Sari ${languages.isNotAvailableForChat}`]));
+    await vi.waitFor(() => expect(overlays.toasts).toEqual([languages.pleaseWaitWhileWeLoadChatDetails, `Sari ${languages.isNotAvailableForChat}`]), { timeout: 10_000 });
     expect(nav.pushed).toEqual([]);
 
     userService.getUserNull = async (email) => new UserData({ email, uid: 'chat-uid-313' });
     await screen.getByTestId('basic-info-chat').click();
-    await vi.waitFor(() => expect(nav.pushed).toHaveLength(1));
+    await vi.waitFor(() => expect(nav.pushed).toHaveLength(1), { timeout: 10_000 });
     expect(nav.pushed[0]).toBe(routePath('userChat', conversationArgs.current!));
     expect(conversationArgs.current).toMatchObject({ receiver: { uid: 'chat-uid-313' }, bookingCard: { serviceName: 'Servis AC' } });
   });

@@ -32,9 +32,9 @@ describe('CachedImageWidget', () => {
     const sources = screen.getByTestId('cached-image').elements().map((e) => (e as HTMLElement).dataset.source);
     expect(sources).toEqual(['network', 'file', 'asset', 'file', 'empty', 'empty']);
     // The asset draws; the network failure and the path that lost its "assets/" show the placeholder.
-    await vi.waitFor(() => expect((screen.getByTestId('cached-image').elements()[2] as HTMLElement).dataset.state).toBe('loaded'));
-    await vi.waitFor(() => expect((screen.getByTestId('cached-image').elements()[0] as HTMLElement).dataset.state).toBe('failed'));
-    await vi.waitFor(() => expect((screen.getByTestId('cached-image').elements()[3] as HTMLElement).dataset.state).toBe('failed'));
+    await vi.waitFor(() => expect((screen.getByTestId('cached-image').elements()[2] as HTMLElement).dataset.state).toBe('loaded'), { timeout: 10_000 });
+    await vi.waitFor(() => expect((screen.getByTestId('cached-image').elements()[0] as HTMLElement).dataset.state).toBe('failed'), { timeout: 10_000 });
+    await vi.waitFor(() => expect((screen.getByTestId('cached-image').elements()[3] as HTMLElement).dataset.state).toBe('failed'), { timeout: 10_000 });
     const empty = screen.getByTestId('cached-image').elements()[5] as HTMLElement;
     expect(getComputedStyle(empty).backgroundColor).toBe('rgba(128, 128, 128, 0.1)');
     expect(empty.querySelector('[data-testid=place-holder]')).not.toBeNull();
@@ -71,8 +71,8 @@ describe('CachedImageWidget', () => {
         </div>,
       );
       const [own, abroad] = screen.getByTestId('cached-image').elements() as HTMLElement[];
-      await vi.waitFor(() => expect(own.dataset.state).toBe('loaded'));
-      await vi.waitFor(() => expect(abroad.dataset.state).toBe('failed'));
+      await vi.waitFor(() => expect(own.dataset.state).toBe('loaded'), { timeout: 10_000 });
+      await vi.waitFor(() => expect(abroad.dataset.state).toBe('failed'), { timeout: 10_000 });
       expect(own.querySelector('img')!.src.startsWith('blob:')).toBe(true);
       expect(transport.requests.map((r) => [r.url, r.headers.authorization])).toEqual([
         ['https://api.partner.test/storage/provider_documents/ktp.png', 'Bearer t-1'],

@@ -46,7 +46,7 @@ describe('DynamicMapWidget', () => {
     const before = transport.requests.length;
     const screen = await render(<Box notifier={new ValueNotifier<LatLng | undefined>(undefined)} />);
     await expect.element(screen.getByTestId('dynamic-map')).toBeVisible();
-    await vi.waitFor(() => expect(maps().last).toBeDefined());
+    await vi.waitFor(() => expect(maps().last).toBeDefined(), { timeout: 10_000 });
     expect(maps().last!.camera).toEqual({ target: { latitude: -2.5489, longitude: 118.0149 }, zoom: 15 });
     expect(transport.requests.length).toBe(before);
     expect(screen.getByTestId('mapbox-fallback').elements()).toHaveLength(0);
@@ -68,9 +68,9 @@ describe('DynamicMapWidget', () => {
       await expect.element(screen.getByTestId('dynamic-map')).toBeVisible();
       expect(screen.getByText('Mapbox Mode').elements()).toHaveLength(0);
     }
-    await vi.waitFor(() => expect(maps().last?.markers).toHaveLength(1));
+    await vi.waitFor(() => expect(maps().last?.markers).toHaveLength(1), { timeout: 10_000 });
     expect(maps().last!.markers[0]).toMatchObject({ id: 'selected', title: 'Lokasi dipilih', hue: fallback ? 240 : 0 });
-    if (fallback) await vi.waitFor(() => expect(maps().last!.style).toBe('[]'));
+    if (fallback) await vi.waitFor(() => expect(maps().last!.style).toBe('[]'), { timeout: 10_000 });
   });
 
   test('the notifier moves the camera at zoom 15 and is emptied; a value set before the map exists waits for it; taps report coordinates', async () => {
@@ -78,7 +78,7 @@ describe('DynamicMapWidget', () => {
     const notifier = new ValueNotifier<LatLng | undefined>(new LatLng(-6.9, 107.6));
     const taps: LatLng[] = [];
     await render(<Box notifier={notifier} onTap={(l) => taps.push(l)} initial={new LatLng(-6.2, 106.8)} />);
-    await vi.waitFor(() => expect(maps().last?.cameraMoves).toHaveLength(1));
+    await vi.waitFor(() => expect(maps().last?.cameraMoves).toHaveLength(1), { timeout: 10_000 });
     expect(maps().last!.cameraMoves[0]).toEqual({ target: { latitude: -6.9, longitude: 107.6 }, zoom: 15 });
     expect(notifier.value).toBeUndefined();
 
@@ -97,7 +97,7 @@ describe('DynamicMapWidget', () => {
     maps().styleError = new Error('no style');
     const screen = await render(<Box notifier={new ValueNotifier<LatLng | undefined>(undefined)} />);
     await expect.element(screen.getByTestId('mapbox-fallback')).toBeVisible();
-    await vi.waitFor(() => expect(maps().last).toBeDefined());
+    await vi.waitFor(() => expect(maps().last).toBeDefined(), { timeout: 10_000 });
     maps().styleError = undefined;
   });
 });

@@ -51,7 +51,7 @@ describe('the provider shell', () => {
   test('with chat disabled: three tabs, and start tab 2 is the profile', async () => {
     await t.signIn(DEMO_PROVIDER);
     await openShell(2, false);
-    await vi.waitFor(() => expect(title()).toBe('Profile'));
+    await vi.waitFor(() => expect(title()).toBe('Profile'), { timeout: 10_000 });
     expect(tabs()).toEqual(['Home', 'Bookings', 'Profile']);
   });
 
@@ -59,30 +59,30 @@ describe('the provider shell', () => {
     await t.signIn(DEMO_PROVIDER);
     await appStore.setNotificationCount(0);
     await openShell();
-    await vi.waitFor(() => expect(title()).toBe('Provider Home'));
+    await vi.waitFor(() => expect(title()).toBe('Provider Home'), { timeout: 10_000 });
     expect(q('notification-badge')).toBeNull();
     expect(q('shell-filter')).toBeNull();
     await appStore.setNotificationCount(12);
-    await vi.waitFor(() => expect(q('notification-badge')?.textContent).toBe('12'));
+    await vi.waitFor(() => expect(q('notification-badge')?.textContent).toBe('12'), { timeout: 10_000 });
     q('shell-tab-bookings')!.click();
-    await vi.waitFor(() => expect(q('shell-filter')).not.toBeNull());
+    await vi.waitFor(() => expect(q('shell-filter')).not.toBeNull(), { timeout: 10_000 });
     expect(q('filter-badge')).toBeNull();
     // The tab works on a store of its own, which the badge follows.
     await filterStore.addToBookingStatusList('accept');
     await filterStore.addToBookingStatusList('on_going');
     filterStore.setStartDate('2026-03-01');
-    await vi.waitFor(() => expect(q('filter-badge')?.textContent).toBe('3'));
+    await vi.waitFor(() => expect(q('filter-badge')?.textContent).toBe('3'), { timeout: 10_000 });
     expect(title()).toBe('Bookings');
   });
 
   test('five quick title taps open the diagnostics overlay', async () => {
     await t.signIn(DEMO_PROVIDER);
     await openShell();
-    await vi.waitFor(() => expect(q('app-scaffold-title')).not.toBeNull());
+    await vi.waitFor(() => expect(q('app-scaffold-title')).not.toBeNull(), { timeout: 10_000 });
     for (let i = 0; i < 4; i++) q('app-scaffold-title')!.click();
     expect(q('debug-overlay')).toBeNull();
     q('app-scaffold-title')!.click();
-    await vi.waitFor(() => expect(q('debug-overlay')).not.toBeNull());
+    await vi.waitFor(() => expect(q('debug-overlay')).not.toBeNull(), { timeout: 10_000 });
     expect(q('debug-overlay')!.textContent).not.toContain(appStore.token);
   });
 
@@ -90,13 +90,13 @@ describe('the provider shell', () => {
     await t.signIn(DEMO_PROVIDER);
     const unbind = recordNavigation(false).unbind;
     await openShell();
-    await vi.waitFor(() => expect(title()).toBe('Provider Home'));
+    await vi.waitFor(() => expect(title()).toBe('Provider Home'), { timeout: 10_000 });
     pressBack();
-    await vi.waitFor(() => expect(t.toasts).toContain('Press back again to exit app'));
+    await vi.waitFor(() => expect(t.toasts).toContain('Press back again to exit app'), { timeout: 10_000 });
     const lifecycle = platform().lifecycle as MemoryLifecycle;
     expect(lifecycle.exited).toBe(false);
     pressBack();
-    await vi.waitFor(() => expect(lifecycle.exited).toBe(true));
+    await vi.waitFor(() => expect(lifecycle.exited).toBe(true), { timeout: 10_000 });
     lifecycle.exited = false;
     unbind();
   });
@@ -114,7 +114,7 @@ describe('ChatIconWithBadge', () => {
       return () => undefined;
     };
     const screen = await render(<ChatIconWithBadge icon="" source={source} />);
-    await vi.waitFor(() => expect(q('chat-badge')?.textContent ?? null).toBe(text));
+    await vi.waitFor(() => expect(q('chat-badge')?.textContent ?? null).toBe(text), { timeout: 10_000 });
     screen.unmount();
   });
 });

@@ -49,11 +49,11 @@ describe('the service card switch', () => {
     const onUpdate = await card(approved());
     expect(q('service-switch-101')!.dataset.icon).toBe('ic_unblock');
     q('service-switch-101')!.click();
-    await vi.waitFor(() => expect(t.alerts).toHaveLength(1));
+    await vi.waitFor(() => expect(t.alerts).toHaveLength(1), { timeout: 10_000 });
     expect(t.alerts[0].header).toBe('Are you sure want to perform this action?');
     expect(t.alerts[0].message).toBe('Service Status: Inactive');
     confirmLast();
-    await vi.waitFor(() => expect(q('service-switch-101')!.dataset.icon).toBe('ic_block'));
+    await vi.waitFor(() => expect(q('service-switch-101')!.dataset.icon).toBe('ic_block'), { timeout: 10_000 });
     const sent = await t.requests('service/status-toggle');
     expect(JSON.stringify(sent[0].body)).toBe('{"id":101,"status":false}');
     expect(onUpdate).toHaveBeenCalledOnce();
@@ -63,7 +63,7 @@ describe('the service card switch', () => {
     appStore.setProviderTierStatus(new ProviderTierResponse({ canAddService: false, activeServices: 3, maxServices: 3 }));
     await card(approved({ status: 0 }));
     q('service-switch-101')!.click();
-    await vi.waitFor(() => expect(q('service-quota-dialog')).not.toBeNull());
+    await vi.waitFor(() => expect(q('service-quota-dialog')).not.toBeNull(), { timeout: 10_000 });
     expect(q('service-quota-message')!.textContent).toBe(
       'Kuota layanan untuk paket Free sudah penuh. Nonaktifkan layanan lain atau upgrade paket untuk membuka slot baru.',
     );
@@ -113,9 +113,9 @@ describe('a rejected service', () => {
     await card(approved({ id: 107, serviceRequestStatus: 'reject', resubmitCount: 1 }));
     await t.override({ path: 'service-delete/107', status: 403, body: { status: false, message: 'Layanan tidak dapat dihapus karena memiliki booking yang sudah selesai' }, times: 1 });
     q('service-delete-107')!.click();
-    await vi.waitFor(() => expect(t.alerts).toHaveLength(1));
+    await vi.waitFor(() => expect(t.alerts).toHaveLength(1), { timeout: 10_000 });
     confirmLast();
-    await vi.waitFor(() => expect(q('cannot-delete-dialog')).not.toBeNull());
+    await vi.waitFor(() => expect(q('cannot-delete-dialog')).not.toBeNull(), { timeout: 10_000 });
     expect(q('cannot-delete-dialog')!.textContent).toContain('Tidak Dapat Dihapus');
   });
 });

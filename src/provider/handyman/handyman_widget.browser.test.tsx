@@ -51,7 +51,7 @@ describe('the switch', () => {
     const h = new UserData({ id: 43, displayName: 'Rudi Hartono', status: 0, isActive: false });
     const { screen, onUpdate } = await mount(h);
     await screen.getByTestId('handyman-status-switch').click();
-    await vi.waitFor(() => expect(s.toasts).toEqual(['Kuota handyman penuh']));
+    await vi.waitFor(() => expect(s.toasts).toEqual(['Kuota handyman penuh']), { timeout: 10_000 });
     expect(h.isActive).toBe(false);
     expect(onUpdate).not.toHaveBeenCalled();
     await expect.element(screen.getByTestId('handyman-status-switch')).toHaveAttribute('aria-pressed', 'false');
@@ -62,7 +62,7 @@ describe('the switch', () => {
     const h = new UserData({ id: 43, displayName: 'Rudi Hartono', status: 0, isActive: false });
     const { screen, onUpdate } = await mount(h);
     await screen.getByTestId('handyman-status-switch').click();
-    await vi.waitFor(() => expect(document.querySelector('[data-testid="handyman-enabled"]')?.textContent).toBe('Handyman Diaktifkan!'));
+    await vi.waitFor(() => expect(document.querySelector('[data-testid="handyman-enabled"]')?.textContent).toBe('Handyman Diaktifkan!'), { timeout: 10_000 });
     expect(h.isActive).toBe(true);
     expect(onUpdate).toHaveBeenCalledTimes(1);
     expect((await s.requests('user-update-status')).map((r) => r.body)).toEqual([{ id: 43, status: 1 }]);

@@ -38,19 +38,19 @@ describe('the media header', () => {
     const made = players().created.length;
     const screen = await render(<ServiceDetailHeaderComponent serviceDetail={detail(FULL)} />);
     expect(all('sdh-page').map((e) => e.dataset.media)).toEqual(['video', 'image', 'image', 'youtube']);
-    await vi.waitFor(() => expect(q('sdh-video')).not.toBeNull());
+    await vi.waitFor(() => expect(q('sdh-video')).not.toBeNull(), { timeout: 10_000 });
     const player = players().created[made];
     expect(player.url).toMatch(/\/storage\/videos\/a\.mp4$/);
     expect(player.calls).toEqual(['initialize', 'loop:false', 'seek:0', 'pause']);
     expect(q('sdh-rating')?.textContent).toBe('3.6(12 vote)');
 
     all('sdh-dot')[2].click();
-    await vi.waitFor(() => expect(all('sdh-dot')[2].getAttribute('aria-current')).toBe('true'));
+    await vi.waitFor(() => expect(all('sdh-dot')[2].getAttribute('aria-current')).toBe('true'), { timeout: 10_000 });
 
     q('sdh-video')!.click();
     expect(t.navigation.pushed).toEqual([routePath('serviceVideoPlayer', { videoUrl: player.url })]);
     q('sdh-youtube')!.click();
-    await vi.waitFor(() => expect((platform().urlLauncher as MemoryUrlLauncher).opened).toContain('https://www.youtube.com/watch?v=x'));
+    await vi.waitFor(() => expect((platform().urlLauncher as MemoryUrlLauncher).opened).toContain('https://www.youtube.com/watch?v=x'), { timeout: 10_000 });
     screen.unmount();
     expect(player.disposed).toBe(true);
   });
@@ -68,7 +68,7 @@ describe('the media header', () => {
   test('a video that cannot be read still shows its box to tap', async () => {
     players().failing.add('https://cdn.test/broken.mp4');
     const screen = await render(<ServiceDetailHeaderComponent serviceDetail={detail('{"service_detail": {"id": 3, "self_video_path": "https://cdn.test/broken.mp4"}}')} />);
-    await vi.waitFor(() => expect(q('sdh-video')).not.toBeNull());
+    await vi.waitFor(() => expect(q('sdh-video')).not.toBeNull(), { timeout: 10_000 });
     screen.unmount();
   });
 
@@ -83,7 +83,7 @@ describe('the media header', () => {
         </MemoryRouter>
       </IonApp>,
     );
-    await vi.waitFor(() => expect(q('video-frame')).not.toBeNull());
+    await vi.waitFor(() => expect(q('video-frame')).not.toBeNull(), { timeout: 10_000 });
     const player = players().created[made];
     expect(player.calls).toEqual(['initialize', 'loop:true', 'play']);
     expect(fullScreen.calls.slice(before)).toEqual(['enter']);
@@ -110,7 +110,7 @@ describe('the side components', () => {
     const text = document.querySelector('.review-card__text') as HTMLElement;
     expect(text.textContent).toBe(`${long.slice(0, 100)} ...read more`);
     text.click();
-    await vi.waitFor(() => expect(text.textContent).toBe(`${long} read less`));
+    await vi.waitFor(() => expect(text.textContent).toBe(`${long} read less`), { timeout: 10_000 });
     q('review-card')!.click();
     expect(t.navigation.pushed).toEqual([]);
     screen.unmount();

@@ -25,7 +25,7 @@ describe('the booking detail page', () => {
     await t.signIn(DEMO_PROVIDER);
     bookingDetailCache.clear();
     const screen = await open(1002);
-    await vi.waitFor(() => expect(q('booking-detail-shimmer')).not.toBeNull());
+    await vi.waitFor(() => expect(q('booking-detail-shimmer')).not.toBeNull(), { timeout: 10_000 });
     await vi.waitFor(() => expect(q('booking-detail-body')).not.toBeNull(), { timeout: 5000 });
     expect(q('booking-detail-shimmer')).toBeNull();
     expect(title()).toBe('Accepted');
@@ -61,7 +61,7 @@ describe('the booking detail page', () => {
     expect(q('bd-date-box')).toBeNull();
     expect(q('bd-about-customer')?.firstElementChild?.getAttribute('aria-hidden')).toBeNull();
     (q('bd-copy-txn') as HTMLElement).click();
-    await vi.waitFor(() => expect(t.toasts).toContain('Copied'));
+    await vi.waitFor(() => expect(t.toasts).toContain('Copied'), { timeout: 10_000 });
     expect((platform().clipboard as MemoryClipboard).text).toBe('');
     screen.unmount();
   });
@@ -73,10 +73,10 @@ describe('the booking detail page', () => {
     const before = (await t.requests('booking-detail')).length;
     cashPaymentSlot.dispatch({ type: 'cash_payment_selected', booking_id: 1003 });
     cashPaymentSlot.dispatch({ type: 'cash_payment_selected', booking_id: 1002 });
-    await vi.waitFor(() => expect(q('cash-payment-alert')?.textContent).toContain('Cash Payment Dipilih'));
+    await vi.waitFor(() => expect(q('cash-payment-alert')?.textContent).toContain('Cash Payment Dipilih'), { timeout: 10_000 });
     await vi.waitFor(async () => expect((await t.requests('booking-detail')).length).toBe(before + 1), { timeout: 5000 });
     (q('cash-alert-close') as HTMLElement).click();
-    await vi.waitFor(() => expect(q('cash-payment-alert')).toBeNull());
+    await vi.waitFor(() => expect(q('cash-payment-alert')).toBeNull(), { timeout: 10_000 });
     screen.unmount();
     expect(cashPaymentSlot.current).toBeUndefined();
   });

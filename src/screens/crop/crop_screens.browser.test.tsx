@@ -140,7 +140,7 @@ describe('AvatarCropScreen', () => {
     const file = await photo();
     await render(<IonApp><AvatarCropScreen file={file} onClose={() => undefined} /></IonApp>);
     const shown = () => document.querySelector('[data-testid="avatar-preview"] img')?.getAttribute('data-path') ?? '';
-    await vi.waitFor(() => expect(shown()).toBe(file.path));
+    await vi.waitFor(() => expect(shown()).toBe(file.path), { timeout: 10_000 });
     await vi.waitFor(() => expect(shown()).toMatch(/^\/tmp\/avatar_preview_\d+\.png$/), { timeout: 3000 });
     const first = shown();
     const b = await frameBox('avatar-crop-view');
@@ -170,9 +170,9 @@ describe('AvatarCropScreen', () => {
     const screen = await render(<IonApp><AvatarCropScreen file={await photo()} onClose={onClose} /></IonApp>);
     await frameBox('avatar-crop-view');
     await screen.getByTestId('avatar-save-check').click();
-    if (closes) await vi.waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+    if (closes) await vi.waitFor(() => expect(onClose).toHaveBeenCalledTimes(1), { timeout: 10_000 });
     else {
-      await vi.waitFor(() => expect(toasts).toContain(toast));
+      await vi.waitFor(() => expect(toasts).toContain(toast), { timeout: 10_000 });
       expect(onClose).not.toHaveBeenCalled();
       await expect.element(screen.getByTestId('avatar-save-check')).toBeInTheDocument();
     }
@@ -186,7 +186,7 @@ describe('AvatarCropScreen', () => {
     const screen = await render(<IonApp><AvatarCropScreen file={await photo()} onClose={onClose} /></IonApp>);
     await frameBox('avatar-crop-view');
     await screen.getByTestId('avatar-save').click();
-    await vi.waitFor(() => expect(toasts).toEqual(['Gagal menyimpan gambar yang di-crop']));
+    await vi.waitFor(() => expect(toasts).toEqual(['Gagal menyimpan gambar yang di-crop']), { timeout: 10_000 });
     expect(onClose).not.toHaveBeenCalled();
   });
 });

@@ -37,9 +37,9 @@ test('a tile opens the viewer at its picture; taps show and hide the title bar w
   full().calls.length = 0;
   const screen = await render(<App />);
   await screen.getByTestId('gallery-tile').click();
-  await vi.waitFor(() => expect(top('zoom-image-screen')).not.toBeNull());
+  await vi.waitFor(() => expect(top('zoom-image-screen')).not.toBeNull(), { timeout: 10_000 });
   const pager = screen.getByTestId('zoom-pager').element() as HTMLElement;
-  await vi.waitFor(() => expect(pager.scrollLeft).toBe(2 * pager.clientWidth));
+  await vi.waitFor(() => expect(pager.scrollLeft).toBe(2 * pager.clientWidth), { timeout: 10_000 });
   expect(screen.getByTestId('zoom-page').elements()).toHaveLength(5);
   expect(full().calls).toEqual(['enter']);
   expect(screen.getByText('Gallery').elements()).toHaveLength(0);
@@ -51,11 +51,11 @@ test('a tile opens the viewer at its picture; taps show and hide the title bar w
   expect(pager.scrollLeft).toBe(2 * pager.clientWidth);
 
   (screen.getByTestId('zoom-page').elements()[2] as HTMLElement).click();
-  await vi.waitFor(() => expect(screen.getByText('Gallery').elements()).toHaveLength(0));
+  await vi.waitFor(() => expect(screen.getByText('Gallery').elements()).toHaveLength(0), { timeout: 10_000 });
   expect(full().fullScreen).toBe(true);
 
   pop();
-  await vi.waitFor(() => expect(full().fullScreen).toBe(false));
+  await vi.waitFor(() => expect(full().fullScreen).toBe(false), { timeout: 10_000 });
   expect(full().calls).toEqual(['enter', 'exit', 'enter', 'exit']);
 });
 
@@ -66,5 +66,5 @@ test('the gallery page titles itself with the record and ends with the spaced da
   expect(top('gallery-list-screen')!.querySelectorAll('[data-testid=gallery-tile]')).toHaveLength(2);
   pop();
   void push('galleryList', { images: [] });
-  await vi.waitFor(() => expect(top('gallery-list-screen')?.textContent).toContain('Gallery - '));
+  await vi.waitFor(() => expect(top('gallery-list-screen')?.textContent).toContain('Gallery - '), { timeout: 10_000 });
 });

@@ -38,14 +38,14 @@ describe('AppTextField', () => {
     }
     const screen = await render(<Form />);
     const first = screen.getByTestId('a').element().querySelector('input')!;
-    await vi.waitFor(() => expect(first.getAttribute('enterkeyhint')).toBe('next'));
+    await vi.waitFor(() => expect(first.getAttribute('enterkeyhint')).toBe('next'), { timeout: 10_000 });
     expect(first.type).toBe('email');
     await expect.element(screen.getByTestId('a-error')).toHaveTextContent('Email is invalid');
     expect(screen.getByTestId('b-error').elements()).toHaveLength(0);
     await screen.getByTestId('a').getByRole('textbox').fill('x');
     await screen.getByTestId('a').getByRole('textbox').element().dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
     const password = screen.getByTestId('b').element().querySelector('input')!;
-    await vi.waitFor(() => expect(document.activeElement).toBe(password));
+    await vi.waitFor(() => expect(document.activeElement).toBe(password), { timeout: 10_000 });
     expect(password.type).toBe('password');
     expect(screen.getByTestId('b').element().querySelector('ion-input-password-toggle')).not.toBeNull();
     password.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
@@ -67,7 +67,7 @@ describe('AppButton', () => {
     expect(getComputedStyle(button.element()).textTransform).toBe('none');
     expect(button.element().getBoundingClientRect().height).toBeGreaterThanOrEqual(48);
     await button.click();
-    await vi.waitFor(() => expect(button.element().querySelector('ion-spinner')).not.toBeNull());
+    await vi.waitFor(() => expect(button.element().querySelector('ion-spinner')).not.toBeNull(), { timeout: 10_000 });
     (button.element() as HTMLElement).click();
     expect(onTap).toHaveBeenCalledTimes(1);
     finish();

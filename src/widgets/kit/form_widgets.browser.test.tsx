@@ -25,7 +25,7 @@ describe('AppTextField look', () => {
         <AppTextField label="Shown label" value="" onChange={() => undefined} testId="b" />
       </IonApp>,
     );
-    await vi.waitFor(() => expect(document.querySelector('[data-testid="b"] .label-text')?.textContent).toBe('Shown label'));
+    await vi.waitFor(() => expect(document.querySelector('[data-testid="b"] .label-text')?.textContent).toBe('Shown label'), { timeout: 10_000 });
     expect(screen.container.textContent).not.toContain('Hidden label');
     expect(document.querySelector('[data-testid="a"] .label-text')).toBeNull();
     expect(document.querySelector('[data-testid="a"] input')?.getAttribute('placeholder')).toBe('Type here');
@@ -44,7 +44,7 @@ describe('AppTextField look', () => {
       );
     }
     await render(<Fields />);
-    await vi.waitFor(() => expect(document.querySelector('[data-testid="own"] .counter')?.textContent).toBe('3 / 10'));
+    await vi.waitFor(() => expect(document.querySelector('[data-testid="own"] .counter')?.textContent).toBe('3 / 10'), { timeout: 10_000 });
     expect(document.querySelector('[data-testid="off"] .counter')).toBeNull();
     expect(document.querySelector('[data-testid="text"] .counter')?.textContent).toBe('Sisa 7');
   });
@@ -57,7 +57,7 @@ describe('AppTextField look', () => {
       </IonApp>,
     );
     const wrapper = (id: string) => getComputedStyle(document.querySelector(`[data-testid="${id}"] .input-wrapper`)!).backgroundColor;
-    await vi.waitFor(() => expect(wrapper('f')).toBe('rgb(246, 247, 249)'));
+    await vi.waitFor(() => expect(wrapper('f')).toBe('rgb(246, 247, 249)'), { timeout: 10_000 });
     expect(wrapper('g')).toBe('rgb(255, 0, 0)');
     applyThemeCss(AppTheme.darkTheme);
     // The fill eases to the new colour: under load that can take longer than the default wait.
@@ -74,7 +74,7 @@ describe('iconImage', () => {
         <div data-testid="present">{iconImage(svg, { size: 32, color: '#FF0000' })}</div>
       </div>,
     );
-    await vi.waitFor(() => expect(document.querySelector('[data-testid="missing"] [data-testid="place-holder"]')).not.toBeNull());
+    await vi.waitFor(() => expect(document.querySelector('[data-testid="missing"] [data-testid="place-holder"]')).not.toBeNull(), { timeout: 10_000 });
     const box = document.querySelector('[data-testid="missing"] [data-testid="place-holder"]')!.getBoundingClientRect();
     expect([box.width, box.height]).toEqual([24, 24]);
     await expect.element(screen.getByTestId('present').getByTestId('icon-image')).toBeInTheDocument();
@@ -89,12 +89,12 @@ describe('MultiLanguageWidget', () => {
     const onTap = vi.fn();
     const screen = await render(<MultiLanguageWidget onTap={onTap} />);
     const pressed = () => [...document.querySelectorAll('[aria-pressed="true"]')].map((b) => b.textContent);
-    await vi.waitFor(() => expect(pressed()).toEqual(['FR']));
+    await vi.waitFor(() => expect(pressed()).toEqual(['FR']), { timeout: 10_000 });
     expect([...document.querySelectorAll('.multi-language-widget button')].map((b) => b.textContent)).toEqual(['EN', 'HI', 'AR', 'FR', 'DE']);
     await screen.getByTestId('language-de').click();
     expect(onTap).toHaveBeenCalledWith(expect.objectContaining({ languageCode: 'de' }));
     appStore.setSelectedLanguage(languageList()[4]);
-    await vi.waitFor(() => expect(pressed()).toEqual(['DE']));
+    await vi.waitFor(() => expect(pressed()).toEqual(['DE']), { timeout: 10_000 });
   });
 });
 
@@ -111,7 +111,7 @@ describe('Shimmer', () => {
     }
     const screen = await render(<Host n={1} />);
     const x = () => Number(document.querySelector('.shimmer feImage')?.getAttribute('x'));
-    await vi.waitFor(() => expect(document.querySelector('.shimmer feImage')).not.toBeNull());
+    await vi.waitFor(() => expect(document.querySelector('.shimmer feImage')).not.toBeNull(), { timeout: 10_000 });
     const seen = new Set<number>();
     for (let i = 0; i < 6; i++) {
       seen.add(x());

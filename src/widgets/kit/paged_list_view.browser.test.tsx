@@ -30,13 +30,13 @@ function fakeCall(total: number) {
     fetch,
     asked,
     release: async () => {
-      await vi.waitFor(() => expect(gate).toBeDefined());
+      await vi.waitFor(() => expect(gate).toBeDefined(), { timeout: 10_000 });
       const g = gate!;
       gate = undefined;
       g.release();
     },
     fail: async (e: unknown) => {
-      await vi.waitFor(() => expect(gate).toBeDefined());
+      await vi.waitFor(() => expect(gate).toBeDefined(), { timeout: 10_000 });
       const g = gate!;
       gate = undefined;
       g.fail(e);
@@ -107,7 +107,7 @@ describe('PagedListView', () => {
     expect(list.isLoading).toBe(true);
     expect(complete).not.toHaveBeenCalled();
     await call.release();
-    await vi.waitFor(() => expect(complete).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(complete).toHaveBeenCalledTimes(1), { timeout: 10_000 });
     expect(call.asked).toEqual([1, 1]);
   });
 

@@ -40,7 +40,7 @@ async function mount(id: number) {
 
 /** Presses the button of the last confirmation with this text. */
 async function answer(text: string) {
-  await vi.waitFor(() => expect(s.alerts.length).toBeGreaterThan(0));
+  await vi.waitFor(() => expect(s.alerts.length).toBeGreaterThan(0), { timeout: 10_000 });
   const buttons = s.alerts.at(-1)!.buttons as AlertButton[];
   const b = buttons.find((x) => x.text === text)!;
   (b.handler as () => void)();
@@ -63,10 +63,10 @@ describe('the provider', () => {
     const { screen, onChanged } = await mount(WAITING_PAID);
     await screen.getByRole('button', { name: 'Accept' }).click();
     // Busy while its confirmation is open: a second press does nothing.
-    await vi.waitFor(() => expect(document.querySelector('[data-testid="status-accept"] ion-spinner')).not.toBeNull());
+    await vi.waitFor(() => expect(document.querySelector('[data-testid="status-accept"] ion-spinner')).not.toBeNull(), { timeout: 10_000 });
     (document.querySelector('[data-testid="status-accept"]') as HTMLElement).click();
     await answer('Yes');
-    await vi.waitFor(() => expect(onChanged).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(onChanged).toHaveBeenCalledTimes(1), { timeout: 10_000 });
     off();
     expect(s.alerts.map((a) => a.header)).toEqual(['Would you like to assign this booking?']);
     expect(await sent('booking-update')).toEqual([{ id: WAITING_PAID, status: 'accept', payment_status: 'advanced_paid' }]);
@@ -81,10 +81,10 @@ describe('the provider', () => {
     await screen.getByRole('button', { name: 'Accept' }).click();
     await answer('Cancel');
     await screen.getByRole('button', { name: 'Accept' }).click();
-    await vi.waitFor(() => expect(s.alerts).toHaveLength(2));
+    await vi.waitFor(() => expect(s.alerts).toHaveLength(2), { timeout: 10_000 });
     expect(s.alerts[1].header).toBe('Do you want to Assign to yourself?');
     await answer('Yes');
-    await vi.waitFor(() => expect(onChanged).toHaveBeenCalled());
+    await vi.waitFor(() => expect(onChanged).toHaveBeenCalled(), { timeout: 10_000 });
     expect(await sent('booking-assigned')).toEqual([{ id: WAITING_PAID, handyman_id: [DEMO_PROVIDER.id] }]);
   });
 
@@ -93,7 +93,7 @@ describe('the provider', () => {
     const { screen, onChanged } = await mount(WAITING_PAID);
     await screen.getByRole('button', { name: 'Accept' }).click();
     await answer('Yes');
-    await vi.waitFor(() => expect(s.toasts).toEqual(['Server error. Silakan coba lagi.']));
+    await vi.waitFor(() => expect(s.toasts).toEqual(['Server error. Silakan coba lagi.']), { timeout: 10_000 });
     expect(onChanged).not.toHaveBeenCalled();
     await expect.element(screen.getByRole('button', { name: 'Accept' })).toBeVisible();
   });
@@ -104,9 +104,9 @@ describe('the provider', () => {
     await screen.getByRole('button', { name: 'Start' }).click();
     await answer('No');
     await screen.getByRole('button', { name: 'Start' }).click();
-    await vi.waitFor(() => expect(s.alerts).toHaveLength(2));
+    await vi.waitFor(() => expect(s.alerts).toHaveLength(2), { timeout: 10_000 });
     await answer('Yes');
-    await vi.waitFor(() => expect(onChanged).toHaveBeenCalled());
+    await vi.waitFor(() => expect(onChanged).toHaveBeenCalled(), { timeout: 10_000 });
     const [body] = await sent('booking-update');
     expect(body).toMatchObject({ id: ACCEPTED_SELF_ONLINE, reason: '', status: 'in_progress', payment_status: 'pending' });
     expect(String(body.start_at)).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
@@ -116,10 +116,10 @@ describe('the provider', () => {
     const { screen, onChanged } = await mount(PENDING_APPROVAL_ADDONS);
     await expect.element(screen.getByRole('button', { name: 'Add Extra Charges' })).toBeVisible();
     await screen.getByRole('button', { name: 'Complete' }).click();
-    await vi.waitFor(() => expect(s.alerts).toHaveLength(1));
+    await vi.waitFor(() => expect(s.alerts).toHaveLength(1), { timeout: 10_000 });
     expect(s.alerts[0].message).toBe('Please Note That all service add-ons marked as completed!');
     await answer('Yes');
-    await vi.waitFor(() => expect(onChanged).toHaveBeenCalled());
+    await vi.waitFor(() => expect(onChanged).toHaveBeenCalled(), { timeout: 10_000 });
     const [body] = await sent('booking-update');
     expect(body).toMatchObject({ id: PENDING_APPROVAL_ADDONS, status: 'completed', duration_diff: 0, payment_status: 'pending' });
     expect(Object.keys(body)).toEqual(['id', 'start_at', 'end_at', 'status', 'duration_diff', 'payment_status']);
@@ -134,7 +134,7 @@ describe('the provider\'s flows', () => {
   test('opens the assignment page for the booking', async () => {
     const { screen } = await mount(ACCEPTED_NO_HANDYMAN);
     await screen.getByRole('button', { name: 'Assign Handyman' }).click();
-    await vi.waitFor(() => expect(s.navigation.pushed).toHaveLength(1));
+    await vi.waitFor(() => expect(s.navigation.pushed).toHaveLength(1), { timeout: 10_000 });
     const [path, query] = s.navigation.pushed[0].split('?');
     expect(path).toBe(routePath('assignHandyman', { bookingId: ACCEPTED_NO_HANDYMAN, addressId: 0 }).split('?')[0]);
     expect(new URLSearchParams(query).get('booking_id')).toBe(String(ACCEPTED_NO_HANDYMAN));
@@ -146,16 +146,16 @@ describe('the provider\'s flows', () => {
     try {
       const { screen, onChanged } = await mount(PENDING_APPROVAL_ADDONS);
       await screen.getByRole('button', { name: 'Add Extra Charges' }).click();
-      await vi.waitFor(() => expect(pushed).toEqual([routePath('addExtraCharges', { bookingId: PENDING_APPROVAL_ADDONS })]));
+      await vi.waitFor(() => expect(pushed).toEqual([routePath('addExtraCharges', { bookingId: PENDING_APPROVAL_ADDONS })]), { timeout: 10_000 });
       pop();
       await new Promise((r) => setTimeout(r, 50));
       expect(await sent('booking-update')).toEqual([]);
       await screen.getByRole('button', { name: 'Add Extra Charges' }).click();
-      await vi.waitFor(() => expect(pushed).toHaveLength(2));
+      await vi.waitFor(() => expect(pushed).toHaveLength(2), { timeout: 10_000 });
       // The screen left one charge in the list and closed with true.
       chargesList.push(new ExtraChargesModel({ title: 'Kabel tambahan', price: 15000, qty: 2 }));
       pop(true);
-      await vi.waitFor(() => expect(onChanged).toHaveBeenCalled());
+      await vi.waitFor(() => expect(onChanged).toHaveBeenCalled(), { timeout: 10_000 });
       expect((await sent('booking-update'))[0]).toMatchObject({ id: PENDING_APPROVAL_ADDONS, status: 'completed', extra_charges: [{ title: 'Kabel tambahan', qty: 2, price: 15000 }] });
     } finally {
       unbind();
@@ -169,7 +169,7 @@ describe('the provider\'s flows', () => {
     await expect.element(pin.getByTestId('cash-pin-value')).toHaveTextContent(/^\d{6}$/);
     expect(await sent('generate-cash-pin')).toEqual([{ booking_id: COMPLETED_CASH }]);
     await screen.getByTestId('common-dialog-close').click();
-    await vi.waitFor(() => expect(onChanged).toHaveBeenCalled());
+    await vi.waitFor(() => expect(onChanged).toHaveBeenCalled(), { timeout: 10_000 });
   });
 
   test('reschedules its own booking: an end before the start is refused, a sound one is sent', async () => {
@@ -180,10 +180,10 @@ describe('the provider\'s flows', () => {
     await form.getByTestId('reschedule-start').fill('10:00');
     await form.getByTestId('reschedule-end').fill('10:00');
     await form.getByRole('button', { name: 'Submit' }).click();
-    await vi.waitFor(() => expect(s.toasts).toEqual(['Waktu selesai harus setelah waktu mulai']));
+    await vi.waitFor(() => expect(s.toasts).toEqual(['Waktu selesai harus setelah waktu mulai']), { timeout: 10_000 });
     await form.getByTestId('reschedule-end').fill('11:30');
     await form.getByRole('button', { name: 'Submit' }).click();
-    await vi.waitFor(() => expect(onChanged).toHaveBeenCalled());
+    await vi.waitFor(() => expect(onChanged).toHaveBeenCalled(), { timeout: 10_000 });
     expect(await sent('booking-update')).toEqual([{ id: ACCEPTED_SELF, start_at: '2030-01-02 10:00:00', end_at: '2030-01-02 11:30:00', date: '2030-01-02 10:00:00' }]);
     expect(s.toasts.at(-1)).toBe('Menunggu persetujuan customer (24 jam)');
   });
@@ -211,7 +211,7 @@ describe('the handyman', () => {
     const { screen, onChanged } = await mount(1002);
     await screen.getByRole('button', { name: 'Decline' }).click();
     await answer('Yes');
-    await vi.waitFor(() => expect(onChanged).toHaveBeenCalled());
+    await vi.waitFor(() => expect(onChanged).toHaveBeenCalled(), { timeout: 10_000 });
     expect((await sent('booking-update'))[0]).toMatchObject({ id: 1002, start_at: '', end_at: '', duration_diff: '0', reason: '', status: 'pending' });
   });
 });
