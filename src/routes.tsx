@@ -220,6 +220,13 @@ export const ROUTES = {
   jobPostDetail: route('/provider/job-requests/detail', () => import('./provider/jobRequest/job_post_detail_screen'), query({ id: int('id'), title: text('title') })),
   /** The provider's own bids. */
   bidList: route('/provider/bids', () => import('./provider/jobRequest/bid_list_screen')),
+  helpDeskList: route('/help-desk', () => import('./helpDesk/help_desk_list_screen')),
+  addHelpDesk: route('/help-desk/new', () => import('./helpDesk/add_help_desk_screen'), held<{ onSent?: () => void }>(), returns<boolean>()),
+  helpDeskDetail: route(
+    '/help-desk/ticket',
+    () => import('./helpDesk/help_desk_detail_screen'),
+    query({ id: int('id'), subject: optional(text('subject')), description: optional(text('description')), createdAt: optional(text('created_at')), status: optional(text('status')) }),
+  ),
   placeholderPage: route('/coming-soon', () => import('./screens/placeholder_page'), query({ title: text('title') })),
   htmlPage: route('/html-page', () => import('./components/html_widget'), held<HtmlPageArgs>()),
   assignHandyman: route('/booking/assign-handyman', () => import('./provider/handyman_assign/assign_handyman_screen'), query({ bookingId: int('booking_id'), addressId: int('address_id') }), returns<boolean>()),

@@ -28,5 +28,6 @@ export const AREA_MODULES: Array<() => Promise<Record<string, unknown>>> = [
   () => import('./plans'),
   () => import('./payment_gateways'),
   () => import('./job_requests'),
+  () => import('./help_desk'),
   () => import('./chat'),
 ];

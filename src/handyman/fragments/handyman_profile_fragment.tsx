@@ -92,7 +92,7 @@ export const HandymanProfileFragment = observer(function HandymanProfileFragment
             testId="menu-remainingPayout"
           />
           <SettingRow icon={walletOutline} title="Withdraw Center" onTap={later('Withdraw Center')} testId="menu-withdrawCenter" />
-          {signedIn && rolesAndPermissionStore.helpDeskList ? <SettingRow icon={helpBuoyOutline} title={languages.helpDesk} onTap={later(languages.helpDesk)} testId="menu-helpDesk" /> : null}
+          {signedIn && rolesAndPermissionStore.helpDeskList ? <SettingRow icon={helpBuoyOutline} title={languages.helpDesk} onTap={() => void push('helpDeskList')} testId="menu-helpDesk" /> : null}
         </SettingSection>
         <SettingSection title={languages.setting} testId="section-setting">
           <AppSettingRows />

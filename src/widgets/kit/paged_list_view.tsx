@@ -21,6 +21,8 @@ export interface PagedListViewProps<T> {
   /** The empty state's texts; "No Data Found" when absent. */
   emptyTitle?: string;
   emptySubTitle?: string;
+  /** Shown in place of the empty state when given (null shows nothing). */
+  empty?: ReactNode;
   /** The items shown out of the list's (all of them when absent); none shown reads as empty. */
   visible?: (items: T[]) => T[];
   /** Extra class of the items' container (a grid, say: its blocks then lay out as `display: contents`). */
@@ -95,7 +97,7 @@ function PagedBlock<T>({ items, start, render, itemKey, windowed, setSize }: { i
   );
 }
 
-function PagedListViewInner<T>({ list, renderItem, itemKey, skeleton, emptyTitle, emptySubTitle, visible, itemsClassName, windowing = true, onRefresh, testId = 'paged-list' }: PagedListViewProps<T>) {
+function PagedListViewInner<T>({ list, renderItem, itemKey, skeleton, emptyTitle, emptySubTitle, empty, visible, itemsClassName, windowing = true, onRefresh, testId = 'paged-list' }: PagedListViewProps<T>) {
   useEffect(() => {
     if (!list.loaded && !list.isLoading) void list.refresh();
   }, [list]);
@@ -107,6 +109,8 @@ function PagedListViewInner<T>({ list, renderItem, itemKey, skeleton, emptyTitle
     body = <div data-testid={`${testId}-skeleton`}>{skeleton ?? <DefaultSkeleton />}</div>;
   } else if (list.items.length === 0 && list.error !== undefined) {
     body = <NoDataWidget imageWidget={<ErrorStateWidget />} title={list.error} retryText={languages.reload} onRetry={() => void list.retry()} testId={`${testId}-error`} />;
+  } else if (list.loaded && shown.length === 0 && empty !== undefined) {
+    body = empty;
   } else if (list.loaded && shown.length === 0) {
     body = <NoDataWidget imageWidget={<EmptyStateWidget />} title={emptyTitle ?? languages.noDataFound} subTitle={emptySubTitle} testId={`${testId}-empty`} />;
   } else {
