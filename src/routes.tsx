@@ -9,6 +9,7 @@
 // a long text), gone after a reload.
 import { lazy, useEffect, useMemo, useRef, type ComponentType, type LazyExoticComponent } from 'react';
 import { useLocation } from 'react-router-dom';
+import { useIonRouter } from '@ionic/react';
 import type { AppFile } from './platform/file_system';
 import type { CropScreenArgs } from './utils/crop_routes';
 import type { HtmlPageArgs } from './utils/launchers';
@@ -314,6 +315,18 @@ export function useRouteArgs<N extends RouteName>(name: N): RouteArgs<N> | undef
   const args = useMemo(() => r.args.read(own), [r, own]);
   useEffect(() => () => r.args.release?.(own), [r, own]);
   return args;
+}
+
+/**
+ * A key that changes with every forward opening of the route's page. The
+ * router can show a page it closed again at the same address with its old
+ * state; a screen keyed by this starts afresh each time it is opened.
+ */
+export function useOpeningKey(name: RouteName): string {
+  const { routeInfo } = useIonRouter();
+  const opening = useRef(routeInfo.id);
+  if (samePath(routeInfo.pathname, ROUTES[name].path) && routeInfo.routeAction !== 'pop') opening.current = routeInfo.id;
+  return String(opening.current);
 }
 
 /** The router's routes, one per entry of the table. */

@@ -100,7 +100,7 @@ function seed(): HelpDeskState {
       const [subject, description] = asks[i % asks.length];
       const id = ++ticketId;
       const daysAgo = -(count - i) * 2;
-      const closed = i % closedEvery === 1 && i < count - 2;
+      const closed = i % closedEvery === 1 && i < count - 1;
       const replies = 1 + (i % 3);
       const created = stamp(daysAgo, 9 + (i % 8));
       const attachments = i % 4 === 0 ? [`storage/helpdesk/${id}/tangkapan-layar-${id}.png`] : [];
@@ -141,7 +141,7 @@ function seed(): HelpDeskState {
       sender_id: fromSupport ? SUPPORT.id : DEMO_PROVIDER.id,
       activity_type: 'replied_helpdesk',
       messages: `${fromSupport ? SUPPORT_REPLIES[r % SUPPORT_REPLIES.length] : PARTNER_REPLIES[r % PARTNER_REPLIES.length]} (${r + 1})`,
-      created_at: stamp(-1, 8),
+      created_at: stamp(-1, 11 + Math.floor(r / 4)).replace(/:00:00$/, `:${String((r % 4) * 15).padStart(2, '0')}:00`),
       attachments: [],
     });
   }

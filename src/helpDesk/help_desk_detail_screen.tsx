@@ -1,11 +1,9 @@
 // One help-desk ticket: its number, date, subject and description, its thread
 // read page by page, the reply form, and the closing of the ticket.
-import { useRef } from 'react';
-import { useIonRouter } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { appStore, languages } from '../globals';
 import { CustomImagePicker } from '../components/custom_image_picker';
-import { ROUTES, useRouteArgs } from '../routes';
+import { useOpeningKey, useRouteArgs } from '../routes';
 import { colorPrimary } from '../utils/colors';
 import { AppButton } from '../widgets/kit/app_button';
 import { AppScaffold } from '../widgets/kit/app_scaffold';
@@ -83,7 +81,9 @@ const HelpDeskDetailPage = observer(function HelpDeskDetailPage({ ticket }: { ti
     <AppScaffold title={languages.helpDesk} testId="help-desk-detail-screen">
       <div className="help-desk-detail">
         <div className="help-desk-card__number text-bold" data-testid="help-desk-number">{`#${vm.id}`}</div>
-        <div className="help-desk-card__date text-secondary">{helpDeskTime(ticket.createdAt)}</div>
+        <div className="help-desk-card__date text-secondary">
+          <bdi dir="ltr">{helpDeskTime(ticket.createdAt)}</bdi>
+        </div>
         <div className="help-desk-detail__subject text-bold" data-testid="help-desk-subject-text">{ticket.subject ?? ''}</div>
         <div className="help-desk-detail__description">{ticket.description ?? ''}</div>
         <div className="help-desk-thread" data-testid="help-desk-thread">
@@ -122,11 +122,9 @@ const HelpDeskDetailPage = observer(function HelpDeskDetailPage({ ticket }: { ti
 /** Each opening is a page of its own, also when the router shows it again in the page it left. */
 function HelpDeskDetailScreen() {
   const args = useRouteArgs('helpDeskDetail');
-  const { routeInfo } = useIonRouter();
-  const opening = useRef(routeInfo.id);
-  if (routeInfo.pathname === ROUTES.helpDeskDetail.path && routeInfo.routeAction !== 'pop') opening.current = routeInfo.id;
+  const opening = useOpeningKey('helpDeskDetail');
   const ticket = new HelpDeskListData({ id: args?.id, subject: args?.subject, description: args?.description, createdAt: args?.createdAt, status: args?.status });
-  return <HelpDeskDetailPage key={`${opening.current}-${args?.id ?? 0}`} ticket={ticket} />;
+  return <HelpDeskDetailPage key={`${opening}-${args?.id ?? 0}`} ticket={ticket} />;
 }
 
 export default HelpDeskDetailScreen;

@@ -18,7 +18,8 @@ function WhoWhen({ a }: { a: HelpDeskActivityData }) {
     <span>
       {`${toHelpDeskActivityType(a.activityType ?? '')} `}
       <b>{`${a.senderName ?? ''} `}</b>
-      {`${languages.on} ${helpDeskTime(a.updatedAt)}`}
+      {`${languages.on} `}
+      <bdi dir="ltr">{helpDeskTime(a.updatedAt)}</bdi>
     </span>
   );
 }

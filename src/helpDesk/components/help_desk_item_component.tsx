@@ -41,13 +41,15 @@ export const HelpDeskItemComponent = observer(function HelpDeskItemComponent({ t
         {toHelpDeskStatus(status)}
       </span>
       <div className="help-desk-card__number text-bold">{`#${ticket.id ?? ''}`}</div>
-      <div className="help-desk-card__date text-secondary">{helpDeskTime(ticket.createdAt)}</div>
+      <div className="help-desk-card__date text-secondary">
+        <bdi dir="ltr">{helpDeskTime(ticket.createdAt)}</bdi>
+      </div>
       <div className="help-desk-card__subject text-bold">{ticket.subject ?? ''}</div>
       <div className="help-desk-card__description text-secondary">{ticket.description ?? ''}</div>
       {status === 'closed' ? (
         <div className="help-desk-card__closed" data-testid="help-desk-closed-on">
           <span className="text-bold">{languages.closedOn}</span>
-          <span>{helpDeskTime(ticket.updatedAt)}</span>
+          <bdi dir="ltr">{helpDeskTime(ticket.updatedAt)}</bdi>
         </div>
       ) : (
         <div style={{ height: 16 }} />
