@@ -58,6 +58,7 @@ describe('the provider home', () => {
     // The demo provider's documents are verified.
     expect(q('document-banner')).toBeNull();
     await until(() => expect(q('upcoming-fab')).not.toBeNull());
+    await until(() => expect(q('upcoming-fab-art')!.dataset.playing).toBe('assets/lottie/work_FUV.json'));
   });
 
   test('a first load that fails with a server error shows "Server Sedang Bermasalah" and "Coba Lagi" loads again', async () => {

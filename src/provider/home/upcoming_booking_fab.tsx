@@ -7,9 +7,12 @@ import { observer } from 'mobx-react-lite';
 import { languages } from '../../globals';
 import { log } from '../../utils/log';
 import { toast } from '../../widgets/kit/overlays';
+import { VectorAnimationView } from '../../widgets/kit/vector_animation_view';
 import { FAB_SIZE, type Point } from './fab_geometry';
 import type { ProviderHomeModel } from './provider_home_model';
 
+/** The looping picture inside the button. */
+const FAB_ART = 'assets/lottie/work_FUV.json';
 const SHOWN = 'Menampilkan upcoming bookings';
 const HINT = 'Scroll ke bagian upcoming bookings atau swipe ke tab Booking';
 
@@ -94,7 +97,9 @@ export const UpcomingBookingFab = observer(function UpcomingBookingFab({
           <IonIcon icon={reorderTwoOutline} aria-hidden="true" />
         ) : (
           <>
-            <IonIcon icon={briefcase} className="upcoming-fab__art" aria-hidden="true" />
+            <span className="upcoming-fab__art" aria-hidden="true">
+              <VectorAnimationView asset={FAB_ART} width={52} height={52} testId="upcoming-fab-art" />
+            </span>
             <span className="upcoming-fab__dot" aria-hidden="true" />
           </>
         )}
