@@ -241,6 +241,17 @@ function writeSwitch(s: HelpDeskState): Reply | undefined {
   return undefined;
 }
 
+/** The caller's ticket named by the path, for a write: refused by the switch, or when it is not the caller's or closed. */
+function writableTicket(ctx: RequestContext, closedText: string): { s: HelpDeskState; t: Ticket } | Reply {
+  const s = helpDesk(ctx.db);
+  const t = ownTicket(ctx, ctx.params.id);
+  if (!t) return notFound;
+  const failure = writeSwitch(s);
+  if (failure) return failure;
+  if (t.status === 'closed') return { status: 422, body: { status: false, message: closedText } };
+  return { s, t };
+}
+
 /** The pictures of a form whose part names have the prefix, in index order; "attachment_count" must match. */
 function picturesOf(ctx: RequestContext, prefix: string): UploadedFile[] | Reply {
   const files = ctx.files.filter((f) => f.field.startsWith(prefix) && /^\d+$/.test(f.field.slice(prefix.length)));
@@ -320,12 +331,9 @@ export const helpDeskArea = defineArea<HelpDeskState>('help_desk', seed, [
     method: 'POST',
     path: 'helpdesk-activity-save/:id',
     handler: (ctx) => {
-      const s = helpDesk(ctx.db);
-      const t = ownTicket(ctx, ctx.params.id);
-      if (!t) return notFound;
-      const failure = writeSwitch(s);
-      if (failure) return failure;
-      if (t.status === 'closed') return { status: 422, body: { status: false, message: 'This help desk is closed.' } };
+      const w = writableTicket(ctx, 'This help desk is closed.');
+      if (!('t' in w)) return w;
+      const { s, t } = w;
       const description = textField(ctx.body.description);
       if (description.trim() === '') return invalid({ description: 'The description field is required.' });
       const pictures = picturesOf(ctx, 'helpdesk_activity_attachment_');
@@ -349,12 +357,9 @@ export const helpDeskArea = defineArea<HelpDeskState>('help_desk', seed, [
     method: 'POST',
     path: 'helpdesk-closed/:id',
     handler: (ctx) => {
-      const s = helpDesk(ctx.db);
-      const t = ownTicket(ctx, ctx.params.id);
-      if (!t) return notFound;
-      const failure = writeSwitch(s);
-      if (failure) return failure;
-      if (t.status === 'closed') return { status: 422, body: { status: false, message: 'This help desk is already closed.' } };
+      const w = writableTicket(ctx, 'This help desk is already closed.');
+      if (!('t' in w)) return w;
+      const { s, t } = w;
       const now = nowStamp();
       t.status = 'closed';
       t.updated_at = now;

@@ -7,16 +7,12 @@ import { RoutedApp } from '../test/routed_app';
 import HelpDeskDetailScreen from './help_desk_detail_screen';
 
 setupIonicReact({ mode: 'md' });
-
 const t = sharedSandbox({ record: false });
-
-function Home() {
-  return (
-    <IonPage data-testid="home">
-      <IonContent>home</IonContent>
-    </IonPage>
-  );
-}
+const home = (
+  <IonPage data-testid="home">
+    <IonContent />
+  </IonPage>
+);
 
 const top = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]:not(.ion-page-hidden)`);
 const inDetail = (sel: string) => top('help-desk-detail-screen')?.querySelector<HTMLElement>(sel) ?? null;
@@ -29,7 +25,7 @@ test.each([
   ['a ticket the list showed closed, reported open: the buttons, never the note', 'closed', { status: 'open', activity: [] }, true, false],
 ])('%s', async (_, listed, answer, buttons, note) => {
   await t.signIn(DEMO_PROVIDER);
-  const screen = await render(<RoutedApp pages={{ '/': <Home />, [ROUTES.helpDeskDetail.path]: <HelpDeskDetailScreen /> }} />);
+  const screen = await render(<RoutedApp pages={{ '/': home, [ROUTES.helpDeskDetail.path]: <HelpDeskDetailScreen /> }} />);
   await expect.poll(() => top('home')).not.toBeNull();
   await t.override({ path: 'helpdesk-detail', status: 200, body: answer, times: 1 });
   void push('helpDeskDetail', { id: 128, subject: 'Jadwal slot waktu hilang', status: listed });
