@@ -14,7 +14,7 @@ import { PrefKeys } from './store/preference_keys';
 import { KitHost } from './widgets/kit/kit_host';
 import { InAppNotificationBanners } from './components/notification/in_app_notification_banner';
 import { RestartAppWidget } from './widgets/kit/restart_app_widget';
-import { resolveAllPending } from './widgets/kit/navigation';
+import { resolveAllPending, routePattern } from './widgets/kit/navigation';
 import { APP_ROUTES, ROUTES } from './routes';
 import { BootSplash, isBootSplashShown } from './auth/boot_splash';
 
@@ -68,7 +68,7 @@ const Frame = observer(function Frame() {
             {APP_ROUTES.map(({ path, component: Screen }) => (
               <Route
                 key={path}
-                path={path}
+                path={routePattern(path)}
                 element={
                   <Suspense fallback={path === ROUTES.splash.path ? <BootSplash /> : null}>
                     <Screen />

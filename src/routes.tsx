@@ -9,7 +9,6 @@
 // a long text), gone after a reload.
 import { lazy, useEffect, useMemo, useRef, type ComponentType, type LazyExoticComponent } from 'react';
 import { useLocation } from 'react-router-dom';
-import { useIonRouter } from '@ionic/react';
 import type { AppFile } from './platform/file_system';
 import type { CropScreenArgs } from './utils/crop_routes';
 import type { HtmlPageArgs } from './utils/launchers';
@@ -28,9 +27,9 @@ import type { EarningListModel } from './provider/earning/model/earning_list_mod
 import type { DescriptionEditorArgs, ServiceVideoEditResult, ServiceVideoEditorArgs } from './provider/services/service_editor_args';
 import type { AddAddonArgs, SelectAddonServiceArgs } from './provider/services/addons/addon_args';
 import type { PaymentScreenArgs } from './provider/payment/payment_args';
-import { pushPath, replacePath, rootPath } from './widgets/kit/navigation';
+import { pushPath, replacePath, rootPath, routePathnameOf } from './widgets/kit/navigation';
 
-export { pop, canPop } from './widgets/kit/navigation';
+export { pop, canPop, routePathnameOf } from './widgets/kit/navigation';
 
 /** How a route's arguments travel: written into the address's query, read back from it. */
 export interface ArgsKind<A> {
@@ -299,7 +298,7 @@ export function pushAndRemoveAll<N extends RouteName>(name: N, ...args: ArgsPara
   rootPath(routePath(name, ...args));
 }
 
-const samePath = (a: string, b: string) => a.replace(/(.)\/$/, '$1') === b.replace(/(.)\/$/, '$1');
+const samePath = (a: string, b: string) => routePathnameOf(a.replace(/(.)\/$/, '$1')) === b.replace(/(.)\/$/, '$1');
 
 /**
  * The arguments the page of `name` was opened with; undefined when they are
@@ -315,18 +314,6 @@ export function useRouteArgs<N extends RouteName>(name: N): RouteArgs<N> | undef
   const args = useMemo(() => r.args.read(own), [r, own]);
   useEffect(() => () => r.args.release?.(own), [r, own]);
   return args;
-}
-
-/**
- * A key that changes with every forward opening of the route's page. The
- * router can show a page it closed again at the same address with its old
- * state; a screen keyed by this starts afresh each time it is opened.
- */
-export function useOpeningKey(name: RouteName): string {
-  const { routeInfo } = useIonRouter();
-  const opening = useRef(routeInfo.id);
-  if (samePath(routeInfo.pathname, ROUTES[name].path) && routeInfo.routeAction !== 'pop') opening.current = routeInfo.id;
-  return String(opening.current);
 }
 
 /** The router's routes, one per entry of the table. */

@@ -3,7 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { appStore, languages } from '../globals';
 import { CustomImagePicker } from '../components/custom_image_picker';
-import { useOpeningKey, useRouteArgs } from '../routes';
+import { useRouteArgs } from '../routes';
 import { colorPrimary } from '../utils/colors';
 import { AppButton } from '../widgets/kit/app_button';
 import { AppScaffold } from '../widgets/kit/app_scaffold';
@@ -119,12 +119,10 @@ const HelpDeskDetailPage = observer(function HelpDeskDetailPage({ ticket }: { ti
   );
 });
 
-/** Each opening is a page of its own, also when the router shows it again in the page it left. */
 function HelpDeskDetailScreen() {
   const args = useRouteArgs('helpDeskDetail');
-  const opening = useOpeningKey('helpDeskDetail');
   const ticket = new HelpDeskListData({ id: args?.id, subject: args?.subject, description: args?.description, createdAt: args?.createdAt, status: args?.status });
-  return <HelpDeskDetailPage key={`${opening}-${args?.id ?? 0}`} ticket={ticket} />;
+  return <HelpDeskDetailPage key={args?.id ?? 0} ticket={ticket} />;
 }
 
 export default HelpDeskDetailScreen;

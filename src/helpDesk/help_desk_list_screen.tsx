@@ -5,7 +5,7 @@ import { IonIcon } from '@ionic/react';
 import { add, helpBuoyOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { appStore, languages, rolesAndPermissionStore } from '../globals';
-import { push, useOpeningKey } from '../routes';
+import { push } from '../routes';
 import { AppButton } from '../widgets/kit/app_button';
 import { AppScaffold } from '../widgets/kit/app_scaffold';
 import { EmptyStateWidget } from '../widgets/kit/empty_error_state_widget';
@@ -34,7 +34,7 @@ const EmptyView = observer(function EmptyView({ vm, onAdd }: { vm: HelpDeskListM
   );
 });
 
-const HelpDeskListPage = observer(function HelpDeskListPage() {
+const HelpDeskListScreen = observer(function HelpDeskListScreen() {
   const vm = useViewModel(() => new HelpDeskListModel());
   useEffect(() => vm.start(), [vm]);
   const openAdd = () => void push('addHelpDesk', { onSent: () => void vm.afterNewTicket() });
@@ -90,10 +90,5 @@ const HelpDeskListPage = observer(function HelpDeskListPage() {
     </AppScaffold>
   );
 });
-
-/** Each visit reads page 1 again, showing the tickets of the last visit meanwhile. */
-function HelpDeskListScreen() {
-  return <HelpDeskListPage key={useOpeningKey('helpDeskList')} />;
-}
 
 export default HelpDeskListScreen;

@@ -1,5 +1,5 @@
 // A component test's app: the router's page stack at "/", the kit's host, and
-// the given pages by path.
+// the given pages by path (matched as the app's router matches them).
 import type { ReactNode } from 'react';
 import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
@@ -7,6 +7,7 @@ import { Route } from 'react-router-dom';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/structure.css';
 import { KitHost } from '../widgets/kit/kit_host';
+import { routePattern } from '../widgets/kit/navigation';
 
 export function RoutedApp({ pages }: { pages: Record<string, ReactNode> }) {
   return (
@@ -15,7 +16,7 @@ export function RoutedApp({ pages }: { pages: Record<string, ReactNode> }) {
         <KitHost />
         <IonRouterOutlet>
           {Object.entries(pages).map(([path, element]) => (
-            <Route key={path} path={path} element={element} />
+            <Route key={path} path={routePattern(path)} element={element} />
           ))}
         </IonRouterOutlet>
       </IonReactMemoryRouter>

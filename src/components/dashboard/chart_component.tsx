@@ -10,7 +10,7 @@ import 'uplot/dist/uPlot.min.css';
 import { appConfigurationStore, languages } from '../../globals';
 import { handymanDashboardCache, providerDashboardCache } from '../../networks/dashboard_apis';
 import { months } from '../../utils/common';
-import { axisLabel, chartPoints, chartSeries, legendText, tooltipText, trackballText } from './chart_rules';
+import { axisLabels, axisSteps, chartPoints, chartSeries, legendText, tooltipText, trackballText } from './chart_rules';
 import { attachChartGestures } from './chart_gestures';
 import { entryProgress, fullView, type ChartView } from './chart_view';
 import './chart_component.css';
@@ -63,7 +63,14 @@ export const ChartComponent = observer(function ChartComponent({ revision }: { r
             values: (_u, splits) => splits.map((i) => points[Math.round(i)]?.month ?? ''),
             space: 24,
           },
-          { stroke: text, grid: { stroke: grid, width: 1 }, ticks: { show: false }, values: (_u, splits) => splits.map((v) => axisLabel(v)), size: 48 },
+          {
+            stroke: text,
+            grid: { stroke: grid, width: 1 },
+            ticks: { show: false },
+            incrs: (_u, _i, min, max) => axisSteps(max - min),
+            values: (_u, splits) => axisLabels(splits),
+            size: 48,
+          },
         ],
         series: [{}, { stroke: LINE, width: 2, points: { show: false }, paths: uPlot.paths.spline!() }],
         hooks: {

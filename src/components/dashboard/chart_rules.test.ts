@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { RevenueChartData } from '../../models/revenue_chart_data';
-import { axisLabel, chartPoints, chartSeries, legendText, tooltipText, trackballText } from './chart_rules';
+import { axisLabel, axisLabels, axisSteps, chartPoints, chartSeries, legendText, tooltipText, trackballText } from './chart_rules';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'July', 'Aug', 'Sept', 'Oct', 'Nov', 'Dec'];
 
@@ -23,6 +23,13 @@ describe('the revenue chart', () => {
   test('legend, axis labels, tooltip and trackball label', () => {
     expect(legendText('Monthly', 'Revenue', 'Rp')).toBe('Monthly Revenue in Rp');
     expect([2000000, 950, '1500', 'x'].map(axisLabel)).toEqual(['2M', '950', '2K', '0']);
+    // Lines of the whole year fall on whole units of the short form; lines that share a label
+    // (a zoomed chart) show it once, at the line nearest the value it names.
+    expect(axisSteps(2_200_000).slice(0, 4)).toEqual([1e6, 2e6, 5e6, 1e7]);
+    expect(axisSteps(800).slice(0, 3)).toEqual([1, 2, 5]);
+    expect(axisLabels([0, 1_000_000, 2_000_000])).toEqual(['0', '1M', '2M']);
+    expect(axisLabels([1_500_000, 1_750_000, 2_000_000, 2_250_000])).toEqual(['', '', '2M', '']);
+    expect(axisLabels([0, 500_000, 1_000_000, 1_500_000, 2_000_000])).toEqual(['0', '500K', '1M', '', '2M']);
     expect(tooltipText(new RevenueChartData('Jun', 2000000))).toBe('Jun : Rp2M');
     expect(trackballText(new RevenueChartData('Jun', 2000000))).toBe('Jun : 2000000');
   });

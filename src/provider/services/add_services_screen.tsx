@@ -18,7 +18,7 @@ import type { ServiceDetailResponse } from '../../models';
 import { failureText } from '../../networks/failure_text';
 import { getServiceDetail, serviceDetailCache } from '../../networks/service_apis';
 import { pop, ROUTES, useRouteArgs } from '../../routes';
-import { whenShown } from '../../widgets/kit/navigation';
+import { routePathnameOf, whenShown } from '../../widgets/kit/navigation';
 import { CustomImagePicker } from '../../components/custom_image_picker';
 import { colorPrimary } from '../../utils/colors';
 import { AppButton } from '../../widgets/kit/app_button';
@@ -337,7 +337,7 @@ function useBackGuard(vm: AddServicesModel) {
     const onBack = (e: Event) => {
       (e as CustomEvent<{ register: (priority: number, handler: (next: () => void) => void) => void }>).detail.register(50, (next) => {
         // Only while the editor itself is the page shown.
-        const here = window.location.pathname;
+        const here = routePathnameOf(window.location.pathname);
         const shown = here === ROUTES.addService.path || here === ROUTES.editService.path;
         if (!shown || !vm.needsBackGuard) return next();
         void confirmDiscardChanges().then((yes) => {

@@ -27,6 +27,10 @@ export function KitHost() {
     return bindNavigator(nav);
   }, [router]);
 
+  // Ionic's alert hook shows one alert at a time and drops one asked for meanwhile
+  // (a dialog opened from another dialog's button): each alert waits for the one before to close.
+  const alertTurn = useRef<Promise<void>>(Promise.resolve());
+
   // Ionic's toast hook ignores a toast asked for while its last one still shows: the newer one replaces it.
   useEffect(
     () =>
@@ -35,7 +39,23 @@ export function KitHost() {
           await dismissToast();
           await presentToast(o);
         },
-        presentAlert,
+        presentAlert: (o) => {
+          const turn = alertTurn.current.then(
+            () =>
+              new Promise<void>((closed) => {
+                presentAlert({
+                  ...o,
+                  onDidDismiss: (e: CustomEvent) => {
+                    o.onDidDismiss?.(e);
+                    // The hook lets go of its alert only after this callback.
+                    setTimeout(closed, 0);
+                  },
+                }).catch(() => closed());
+              }),
+          );
+          alertTurn.current = turn;
+          return Promise.resolve();
+        },
       }),
     [presentToast, dismissToast, presentAlert],
   );

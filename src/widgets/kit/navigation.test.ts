@@ -1,14 +1,17 @@
 import { beforeEach, expect, test } from 'vitest';
-import { bindNavigator, notifyShown, notifyWentBack, pop, pushPath, replacePath, resolveAllPending, rootPath, type RoutePlace } from './navigation';
+import { bindNavigator, notifyShown, notifyWentBack, pop, pushPath, replacePath, resolveAllPending, rootPath, routePathnameOf, whenShown, type RoutePlace } from './navigation';
 
 // A router of one stack that reports each page it shows, as the kit's host does.
 let stack: RoutePlace[];
+let pushed: string[];
 beforeEach(() => {
   resolveAllPending();
+  pushed = [];
   stack = [{ pathname: '/home' }];
   const show = (p: RoutePlace) => notifyShown(p);
   bindNavigator({
     push: (path) => {
+      pushed.push(path);
       stack.push({ pathname: path.split('?')[0] });
       show(stack[stack.length - 1]);
     },
@@ -70,4 +73,31 @@ test('pop on a page no pending push opened resolves nothing; clearing the stack 
     [true, undefined],
     [true, undefined],
   ]);
+});
+
+test('a page opened while a page of its address is open gets its own address; each page hands its result to its own push', async () => {
+  const first = watched(pushPath('/detail?id=1'));
+  const chat = watched(pushPath('/chat'));
+  const second = watched(pushPath('/detail?id=2'));
+  const third = watched(pushPath('/detail?id=3#top'));
+  expect(pushed[0]).toBe('/detail?id=1');
+  expect(pushed[2]).toMatch(/^\/detail\/~\d+\?id=2$/);
+  expect(pushed[3]).toMatch(/^\/detail\/~\d+\?id=3#top$/);
+  expect(pushed[2]).not.toBe(pushed[3].replace('id=3#top', 'id=2'));
+  expect(routePathnameOf(stack[stack.length - 1].pathname)).toBe('/detail');
+  expect(routePathnameOf('/detail/edit')).toBe('/detail/edit');
+
+  pop('third');
+  pop('second');
+  // The chat page is shown now; a wait for the detail page resolves once a detail page shows again.
+  let shown = false;
+  void whenShown('/detail').then(() => (shown = true));
+  pop('chat');
+  await settle();
+  expect([first.settled, chat.value, second.value, third.value, shown]).toEqual([false, 'chat', 'second', 'third', true]);
+
+  // Once the first detail page is the only one left open, a new one opens at the plain address again.
+  pop('first');
+  void pushPath('/detail?id=4');
+  expect(pushed[pushed.length - 1]).toBe('/detail?id=4');
 });

@@ -51,6 +51,29 @@ function nav(): Navigator {
 }
 
 const pathnameOf = (path: string) => path.split(/[?#]/, 1)[0];
+
+// The router keeps one page per address. A page opened while a page of the
+// same address is still open (a booking opened from a booking) gets a numbered
+// last segment (`/booking/detail/~2?booking_id=7`), so both pages stay apart.
+const COPY_SEGMENT = /\/~\d+$/;
+let copies = 0;
+
+/**
+ * The router's pattern of a route's address: any last segment may follow it (the
+ * copy segment), and a pattern with a parameter makes the router unmount a page
+ * once it is closed rather than keep it for a forward step. The root stays exact.
+ */
+export const routePattern = (path: string) => (path === '/' ? path : `${path}/:page?`);
+
+/** The route address of a page's pathname, without the segment that tells a second page of it apart. */
+export const routePathnameOf = (pathname: string) => pathname.replace(COPY_SEGMENT, '');
+
+function withCopySegment(path: string, from: RoutePlace | undefined): string {
+  const target = pathnameOf(path);
+  const open = (pathname: string | undefined) => pathname !== undefined && routePathnameOf(pathname) === target;
+  if (!open(from?.pathname) && !pending.some((p) => open(p.page))) return path;
+  return `${target}/~${++copies}${path.slice(target.length)}`;
+}
 const sameTab = (a: string | undefined, b: string | undefined) => (a ?? '') === (b ?? '');
 
 function settle(p: Pending, value: unknown): void {
@@ -80,6 +103,7 @@ export function pushPath<T = unknown>(path: string): Promise<T | undefined> {
   return new Promise((resolve) => {
     const n = nav();
     const from = n.current?.();
+    path = withCopySegment(path, from);
     pending.push({ page: from ? pathnameOf(path) : undefined, tab: from?.tab, placed: !from, resolve: resolve as (v: unknown) => void });
     n.push(path);
   });
@@ -127,14 +151,15 @@ export function resolveAllPending(): void {
  */
 export function whenShown(pathname: string): Promise<void> {
   const here = navigator?.current?.();
-  if (!here || here.pathname === pathname) return Promise.resolve();
+  if (!here || routePathnameOf(here.pathname) === pathname) return Promise.resolve();
   return new Promise((resolve) => shownWaiters.push({ pathname, resolve }));
 }
 
 function releaseWaiters(shown: RoutePlace): void {
-  const ready = shownWaiters.filter((w) => w.pathname === shown.pathname);
+  const route = routePathnameOf(shown.pathname);
+  const ready = shownWaiters.filter((w) => w.pathname === route);
   if (ready.length === 0) return;
-  shownWaiters = shownWaiters.filter((w) => w.pathname !== shown.pathname);
+  shownWaiters = shownWaiters.filter((w) => w.pathname !== route);
   for (const w of ready) w.resolve();
 }
 
