@@ -132,7 +132,8 @@ function DetailRow({ label, value, color, testId }: { label: string; value: stri
   return (
     <div className="booking-card__detail-row" data-testid={testId}>
       <span className="booking-card__detail-label">{label}</span>
-      <span className="booking-card__detail-value" style={color ? { color } : undefined}>
+      {/* A Latin address on a right-to-left page scrolls from its own start. */}
+      <span className="booking-card__detail-value" dir="auto" style={color ? { color } : undefined}>
         {value}
       </span>
     </div>
