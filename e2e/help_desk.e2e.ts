@@ -4,7 +4,7 @@
 // kept after a reload; the handyman's empty open chip and a list that cannot
 // be read.
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { DEMO_HANDYMAN_EMAIL, DEMO_PROVIDER_EMAIL } from '../sandbox/demo_accounts';
 import { launchBrowser, openSignedIn, overrideRoute, patchSandboxState, sandboxRequests, seenToasts, topPage, watchToasts } from './helpers';
 
@@ -19,6 +19,8 @@ afterAll(async () => {
 const list = (page: Page) => topPage(page, 'help-desk-list-screen');
 const cards = (page: Page) => list(page).locator('[data-testid^="help-desk-card-"]');
 const detail = (page: Page) => topPage(page, 'help-desk-detail-screen');
+/** A press that is still running ignores the next one: wait until it has ended. */
+const idle = (button: Locator) => expect.poll(() => button.getAttribute('aria-busy')).toBeNull();
 const requestsTo = async (path: string) => (await sandboxRequests()).filter((r) => r.path === path);
 const png = (name: string) => ({
   name,
@@ -75,6 +77,7 @@ describe('help desk', () => {
     await expect.poll(async () => (await requestsTo('helpdesk-list')).at(-1)?.rawQuery).toBe('status=all&per_page=25&page=1');
     await patchSandboxState('help_desk', { writeFailure: null });
 
+    await idle(form.getByTestId('help-desk-submit'));
     await form.getByTestId('help-desk-submit').click();
     await expect.poll(() => seenToasts(page)).toContain('Help desk has been saved successfully.');
     await list(page).waitFor();
@@ -113,6 +116,7 @@ describe('help desk', () => {
     await detail(page).getByTestId('help-desk-reply-submit').click();
     await expect.poll(() => seenToasts(page)).toContain('Server sedang bermasalah. Silakan coba beberapa saat lagi.');
     expect(await detail(page).getByTestId('help-desk-reply-text').locator('textarea').inputValue()).toBe('Masih belum masuk sampai siang ini.');
+    await idle(detail(page).getByTestId('help-desk-reply-submit'));
     await detail(page).getByTestId('help-desk-reply-submit').click();
     await expect.poll(() => seenToasts(page)).toContain('Reply has been saved successfully.');
     await expect.poll(() => detail(page).getByTestId('help-desk-reply-form').count()).toBe(0);

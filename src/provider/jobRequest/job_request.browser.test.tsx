@@ -70,6 +70,8 @@ test('a bid: refused blank and non-numeric, a refusal keeps the price typed, a s
   document.querySelector<HTMLElement>('[data-testid="bid-confirm"]')!.click();
   await expect.poll(() => toasts()).toContain('Harga penawaran ditolak.');
   expect(field().value).toBe('285000');
+  // The refused press has ended before the next one.
+  await expect.poll(() => document.querySelector('[data-testid="bid-confirm"]')!.getAttribute('aria-busy')).toBeNull();
   document.querySelector<HTMLElement>('[data-testid="bid-confirm"]')!.click();
   await expect.poll(() => toasts()).toContain('Bid placed successfully.');
   await expect.poll(() => document.querySelector('[data-testid="bid-dialog"]')).toBeNull();
