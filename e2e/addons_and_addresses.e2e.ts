@@ -49,7 +49,7 @@ describe('add-ons', () => {
     await list.getByTestId('addon-add').click();
     const editor = topPage(page, 'add-addon-screen');
     await editor.getByTestId('addon-save').click();
-    await expect.poll(() => toastMessages(page)).toContain('Please select images');
+    await expect.poll(() => toastMessages(page)).toContain('Please Select images');
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('source-gallery').click();
     await (await chooser).setFiles({ name: 'kaporit.png', mimeType: 'image/png', buffer: LOGO });

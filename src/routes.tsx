@@ -20,6 +20,7 @@ import type { GalleryListArgs, ViewSingleImageArgs, ZoomImageArgs } from './scre
 import { conversationArgs, type FilePreviewResult } from './screens/chat/chat_args';
 import type { PickLocationResult } from './screens/maps/pick_location_model';
 import type { PackageData } from './models/package_response';
+import type { BlogData } from './provider/blog/model/blog_response';
 import type { PickerResult } from './provider/packages/package_rules';
 import type { EditTimeSlotArgs } from './provider/timeSlots/time_slot_args';
 import type { PayToArgs } from './screens/cash_management/pay_to_args';
@@ -220,13 +221,21 @@ export const ROUTES = {
   jobPostDetail: route('/provider/job-requests/detail', () => import('./provider/jobRequest/job_post_detail_screen'), query({ id: int('id'), title: text('title') })),
   /** The provider's own bids. */
   bidList: route('/provider/bids', () => import('./provider/jobRequest/bid_list_screen')),
+  /** The partner's help-desk tickets (both profile menus' "Help Desk"). */
   helpDeskList: route('/help-desk', () => import('./helpDesk/help_desk_list_screen')),
+  /** A new ticket; `onSent` runs after every send, saved or not; true after a save. */
   addHelpDesk: route('/help-desk/new', () => import('./helpDesk/add_help_desk_screen'), held<{ onSent?: () => void }>(), returns<boolean>()),
+  /** One ticket and its thread; the ticket's texts travel in the address. */
   helpDeskDetail: route(
     '/help-desk/ticket',
     () => import('./helpDesk/help_desk_detail_screen'),
     query({ id: int('id'), subject: optional(text('subject')), description: optional(text('description')), createdAt: optional(text('created_at')), status: optional(text('status')) }),
   ),
+  /** The signed-in provider's blog posts (the profile menu's "Blogs"). */
+  blogList: route('/provider/blogs', () => import('./provider/blog/view/blog_list_screen')),
+  blogDetail: route('/provider/blogs/detail', () => import('./provider/blog/view/blog_detail_screen'), query({ blogId: int('blog_id') })),
+  /** The blog editor: `{}` for a new post, `{ post }` to change one; true after a save. */
+  addBlog: route('/provider/blogs/edit', () => import('./provider/blog/view/add_blog_screen'), held<{ post?: BlogData }>(), returns<boolean>()),
   placeholderPage: route('/coming-soon', () => import('./screens/placeholder_page'), query({ title: text('title') })),
   htmlPage: route('/html-page', () => import('./components/html_widget'), held<HtmlPageArgs>()),
   assignHandyman: route('/booking/assign-handyman', () => import('./provider/handyman_assign/assign_handyman_screen'), query({ bookingId: int('booking_id'), addressId: int('address_id') }), returns<boolean>()),

@@ -7,6 +7,7 @@ import type { RequestContext, Reply, SandboxDb } from '../types';
 import { badRequest, defineArea, nowStamp, paged, refused } from '../kit';
 import { dec } from '../json';
 import { seedMoreAddons } from './addons_seed';
+import { removeBlogAttachment } from './blogs';
 import { catalogueOwner, fieldText, findService, isProvider, optionalField, ownService, priceOf, servicesOf, storedFileUrl } from './services';
 
 type J = Record<string, unknown>;
@@ -284,7 +285,10 @@ export const catalogueArea = defineArea<CatalogueState>('catalogue', seedCatalog
         for (const p of catalogueOf(ctx.db).packages.filter((x) => x.provider_id === ctx.user!.id)) {
           if (drop(p.attchments_array)) return { body: { status: true, message: 'File berhasil dihapus' } };
         }
-      } else if (type !== 'blog_attachment') {
+      } else if (type === 'blog_attachment') {
+        const reply = removeBlogAttachment(ctx.db, ctx.user!, id);
+        if (reply) return reply;
+      } else {
         return badRequest('The selected type is invalid.');
       }
       return { status: 404, body: { status: false, message: 'File tidak ditemukan' } };

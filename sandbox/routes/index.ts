@@ -29,5 +29,6 @@ export const AREA_MODULES: Array<() => Promise<Record<string, unknown>>> = [
   () => import('./payment_gateways'),
   () => import('./job_requests'),
   () => import('./help_desk'),
+  () => import('./blogs'),
   () => import('./chat'),
 ];

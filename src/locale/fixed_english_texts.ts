@@ -192,6 +192,7 @@ export const FIXED_ENGLISH_TEXTS: Record<string, string> = {
   pleaseAddReason: 'Please add Reason!',
   pleaseCheckThePayment: 'Please check the payment request is sent to your number',
   pleaseContactYourAdmin: 'Your account is inactive. Please contact system administrator.',
+  pleaseSelectImages: 'Please Select images',
   pleaseNoteThatAllServiceMarkedCompleted: 'Please Note That all service add-ons marked as completed!',
   pleaseUploadAllRequired: 'Please upload all required documents',
   pleaseUploadTheFollowing: 'Please upload the following documents for verification. All documents should be clear and readable.\u00A0',

@@ -515,7 +515,7 @@ export const EN_TEXTS: Record<LanguageKey, string> = {
   pleaseNoteThatAllServiceMarkedCompleted: 'Please Note That all service add-ons marked as completed!',
   pleaseSelectAService: 'Please select a service',
   pleaseSelectCommission: 'Please select commission',
-  pleaseSelectImages: 'Please select images',
+  pleaseSelectImages: 'Please Select images',
   pleaseSelectService: 'Please select service',
   pleaseSelectTheCategory: 'Please select the category',
   pleaseTryAgain: 'Please try again',

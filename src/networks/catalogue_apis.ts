@@ -47,17 +47,35 @@ export async function deleteImage(request: Record<string, unknown>): Promise<Bas
 // ---- the multipart saves ----
 
 /** Each file's part name: the prefix and the position of the file's first occurrence in the list. */
-function numberedParts(prefix: string, files: readonly UploadFile[]): Array<readonly [string, UploadFile]> {
+export function numberedParts(prefix: string, files: readonly UploadFile[]): Array<readonly [string, UploadFile]> {
   const key = (f: UploadFile) => (f instanceof AppFile ? f.path : f);
   return files.map((f) => [`${prefix}${files.findIndex((g) => key(g) === key(f))}`, f] as const);
 }
 
+/** Sends a package or add-on save; a success also empties the services chosen for a package. */
+function sendCatalogueSave(request: MultipartRequest): Promise<MultipartSaveOutcome> {
+  return sendFormSave(request, {
+    onSaved: () =>
+      runInAction(() => {
+        appStore.selectedServiceList.splice(0);
+      }),
+  });
+}
+
+export interface FormSaveOptions {
+  /** Runs after a success, before the form closes. */
+  onSaved?: () => void;
+  /** The text shown for a refusal (the refusal's own text when absent). */
+  refusalText?: (error: string) => string;
+}
+
 /**
- * Sends a package or add-on save. The outcome tells the caller what the toasts
- * told the user; a success also empties the services chosen for a package and
- * closes the form with the result true.
+ * Sends a form's multipart save under the app-wide loader. The outcome tells the
+ * caller what the toasts told the user: a success shows the answer's message
+ * (none without one), runs `onSaved` and closes the form with the result true;
+ * a refusal shows its text (see `refusalText`) and leaves the form open.
  */
-async function sendCatalogueSave(request: MultipartRequest): Promise<MultipartSaveOutcome> {
+export async function sendFormSave(request: MultipartRequest, { onSaved, refusalText }: FormSaveOptions = {}): Promise<MultipartSaveOutcome> {
   request.headers = buildHeaderTokens();
   appStore.setLoading(true);
   let outcome: MultipartSaveOutcome = { ok: false, error: '' };
@@ -65,15 +83,13 @@ async function sendCatalogueSave(request: MultipartRequest): Promise<MultipartSa
     await sendMultiPartRequest(request, {
       onSuccess: (body) => {
         appStore.setLoading(false);
-        runInAction(() => {
-          appStore.selectedServiceList.splice(0);
-        });
+        onSaved?.();
         toast(successMessage(body));
         outcome = { ok: true };
         pop(true);
       },
       onError: (error) => {
-        toast(error);
+        toast(refusalText ? refusalText(error) : error);
         appStore.setLoading(false);
         outcome = { ok: false, error };
       },

@@ -7,7 +7,7 @@ import { useRouteArgs } from '../../routes';
 import { colorPrimary } from '../../utils/colors';
 import { AppButton } from '../../widgets/kit/app_button';
 import { AppScaffold } from '../../widgets/kit/app_scaffold';
-import { AppSelect } from '../../widgets/kit/app_select';
+import { ActiveStatusSelect } from '../../components/status_select';
 import { AppTextField, type AppTextFieldHandle } from '../../widgets/kit/app_text_field';
 import { PullToRefresh } from '../../widgets/kit/pull_to_refresh';
 import { useViewModel } from '../../widgets/kit/view_model';
@@ -28,16 +28,7 @@ const AddBankScreen = observer(function AddBankScreen(): ReactElement {
         <AppTextField ref={branch} label={languages.fullNameOnBankAccount} value={vm.branchName} onChange={vm.setBranchName} required error={vm.branchNameError} nextField={account} testId="bank-branch" />
         <AppTextField ref={account} label={languages.accountNumber} value={vm.accountNo} onChange={vm.setAccountNo} required error={vm.accountNoError} nextField={ifsc} testId="bank-account" />
         <AppTextField ref={ifsc} label={languages.iFSCCode} value={vm.ifscNo} onChange={vm.setIfscNo} testId="bank-ifsc" />
-        <AppSelect
-          label={languages.lblStatus}
-          value={vm.status}
-          options={[
-            { value: 'Active', label: languages.active },
-            { value: 'Inactive', label: languages.inactive },
-          ]}
-          onChange={vm.setStatus}
-          testId="bank-status"
-        />
+        <ActiveStatusSelect value={vm.status} onChange={vm.setStatus} testId="bank-status" />
       </div>
       <div className="bank-form__save">
         <AppButton text={languages.btnSave} color={colorPrimary} textColor="#FFFFFF" disabled={appStore.isLoading} busy={vm.saving} onTap={vm.save} testId="bank-save" />

@@ -83,7 +83,6 @@ interface RowSpec {
 
 /** The rows whose pages later parts of the app build: icon and title (the page's title too). */
 const LATER_ROWS: Partial<Record<GeneralRow, [string, () => string]>> = {
-  blogs: [newspaperOutline, () => languages.blogs],
   taxes: [receiptOutline, () => languages.lblTaxes],
   withdrawMoney: [walletOutline, () => 'Withdraw Money'],
   promotionalBanners: [megaphoneOutline, () => languages.promotionalBanners],
@@ -114,6 +113,7 @@ function rowSpec(row: GeneralRow, vm: ProviderProfileModel): RowSpec {
   if (row === 'bidList') return { icon: listOutline, title: l.bidList, open: () => push('bidList') };
   if (row === 'helpDesk') return { icon: helpBuoyOutline, title: l.helpDesk, open: () => push('helpDeskList') };
   if (row === 'addonServices') return { icon: addCircleOutline, title: l.addonServices, open: () => push('addonList') };
+  if (row === 'blogs') return { icon: newspaperOutline, title: l.blogs, open: () => push('blogList') };
   if (row === 'bankDetails') return { icon: cardOutline, title: languages.lblBankDetails, open: () => push('bankDetails') };
   const [icon, title] = LATER_ROWS[row]!;
   return { icon, title: title(), open: later(title()) };

@@ -5,12 +5,12 @@ import { observer } from 'mobx-react-lite';
 import { IonCheckbox } from '@ionic/react';
 import { appConfigurationStore, appStore, languages } from '../../globals';
 import { CustomImagePicker } from '../../components/custom_image_picker';
+import { ActiveStatusSelect } from '../../components/status_select';
 import { platform } from '../../platform';
 import { push, pop, useRouteArgs } from '../../routes';
 import { ifNotTester } from '../../utils/common';
 import { AppButton } from '../../widgets/kit/app_button';
 import { AppScaffold } from '../../widgets/kit/app_scaffold';
-import { AppSelect } from '../../widgets/kit/app_select';
 import { AppTextField } from '../../widgets/kit/app_text_field';
 import { showConfirmDialog } from '../../widgets/kit/overlays';
 import { useViewModel } from '../../widgets/kit/view_model';
@@ -20,7 +20,6 @@ import { NoDataWidget } from '../../widgets/kit/no_data_widget';
 import type { PackageData } from '../../models/package_response';
 import { AddPackageModel } from './add_package_model';
 import { pickPackageDate } from './package_date_picker';
-import type { PackageStatus } from './package_rules';
 import { SelectedServiceComponent } from './selected_service_component';
 import './package_screens.css';
 
@@ -107,16 +106,7 @@ const PackageEditor = observer(function PackageEditor({ data }: { data?: Package
               testId="package-price"
             />
             <div onPointerDown={hideKeyboard}>
-              <AppSelect
-                label={languages.lblStatus}
-                value={vm.status}
-                options={[
-                  { value: 'Active', label: languages.active },
-                  { value: 'Inactive', label: languages.inactive },
-                ]}
-                onChange={(v) => vm.setStatus(v as PackageStatus)}
-                testId="package-status"
-              />
+              <ActiveStatusSelect value={vm.status} onChange={vm.setStatus} testId="package-status" />
             </div>
           </div>
           <div className="pkg-editor__row">

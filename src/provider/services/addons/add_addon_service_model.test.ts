@@ -42,7 +42,7 @@ describe('the checks of a save, in their order', () => {
     const { vm, sheets } = editor();
     picker().answers.push(appFile('/picked/sealant.jpg').path);
     await vm.save();
-    expect(t.toasts).toEqual(['Please select images']);
+    expect(t.toasts).toEqual(['Please Select images']);
     expect(sheets).toEqual([1]);
     expect(picker().calls).toEqual([{ kind: 'image', options: { source: 'gallery', maxWidth: 1800, maxHeight: 1800 } }]);
     expect(vm.imagePath).toBe('/picked/sealant.jpg');

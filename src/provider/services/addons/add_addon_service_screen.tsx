@@ -7,6 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { appConfigurationStore, appStore, languages } from '../../../globals';
 import { CachedImageWidget } from '../../../components/cached_image_widget';
 import { GoneAfterReload } from '../../../components/gone_after_reload';
+import { ActiveStatusSelect } from '../../../components/status_select';
 import { FilePickerDialog } from '../../../components/file_picker_dialog';
 import type { MediaSource } from '../../../platform/media_picker';
 import { useRouteArgs } from '../../../routes';
@@ -14,7 +15,6 @@ import { colorPrimary } from '../../../utils/colors';
 import { GalleryFileTypes } from '../../../utils/pickers';
 import { AppButton } from '../../../widgets/kit/app_button';
 import { AppScaffold } from '../../../widgets/kit/app_scaffold';
-import { AppSelect } from '../../../widgets/kit/app_select';
 import { AppTextField, type AppTextFieldHandle } from '../../../widgets/kit/app_text_field';
 import { showBottomSheet } from '../../../widgets/kit/dialogs';
 import { useViewModel } from '../../../widgets/kit/view_model';
@@ -94,16 +94,7 @@ const Editor = observer(function Editor({ addon }: { addon: AddAddonArgs['addon'
             prefix={<span>{appConfigurationStore.currencySymbol}</span>}
             testId="addon-price"
           />
-          <AppSelect
-            label={languages.lblStatus}
-            value={vm.status}
-            options={[
-              { value: 'Active', label: languages.active },
-              { value: 'Inactive', label: languages.inactive },
-            ]}
-            onChange={vm.setStatus}
-            testId="addon-status"
-          />
+          <ActiveStatusSelect value={vm.status} onChange={vm.setStatus} testId="addon-status" />
         </div>
         <AppButton text={languages.btnSave} color={colorPrimary} textColor="#FFFFFF" disabled={appStore.isLoading} busy={vm.saving} onTap={vm.save} testId="addon-save" />
       </div>
