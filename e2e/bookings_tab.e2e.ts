@@ -38,7 +38,9 @@ describe('the bookings tab', () => {
   test('a provider pages through its cards, filters them by status and clears the filter again', async () => {
     const shell = 'provider-dashboard-screen';
     const { page, context } = await bookingsTab(DEMO_PROVIDER_EMAIL, shell);
-    expect(await cards(page, shell).count()).toBe(25);
+    // The cards of a page join the list a few at a time; only page 1 has been asked for.
+    await expect.poll(() => cards(page, shell).count()).toBe(25);
+    expect((await sandboxRequests()).filter((r) => r.path === 'booking-list').map((r) => new URLSearchParams(r.rawQuery).get('page'))).not.toContain('2');
     await expect.poll(async () => Number(await page.getByTestId('cash-payment-count').textContent())).toBeGreaterThan(0);
     await scrollToEnd(page, shell);
     await expect.poll(() => cards(page, shell).count()).toBe(50);

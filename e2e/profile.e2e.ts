@@ -1,12 +1,11 @@
 // The account pages of the profile menu: the profile editor with its photo, the
 // password change and the provider's documents.
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { crc32, deflateSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 import { EN_TEXTS } from '../src/locale/texts_en';
 import { DEMO_HANDYMAN_EMAIL, DEMO_PASSWORD, DEMO_PROVIDER_EMAIL } from '../sandbox/demo_accounts';
 import { GATE_EMAILS, GATE_PASSWORD } from '../sandbox/routes/auth_road_accounts';
-import { launchBrowser, openPhone, overrideRoute, sandboxRequests, sandboxUser, secureValue, seenToasts, signIn, toastMessages, topPage, watchToasts } from './helpers';
+import { launchBrowser, openPhone, solidPng as png, overrideRoute, sandboxRequests, sandboxUser, secureValue, seenToasts, signIn, toastMessages, topPage, watchToasts } from './helpers';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -15,25 +14,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-/** A PNG of one colour, `size` pixels square. */
-function png(size: number, rgb: [number, number, number]): Buffer {
-  const chunk = (type: string, data: Buffer) => {
-    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-    const len = Buffer.alloc(4);
-    len.writeUInt32BE(data.length);
-    const crc = Buffer.alloc(4);
-    crc.writeUInt32BE(crc32(body));
-    return Buffer.concat([len, body, crc]);
-  };
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(size, 0);
-  ihdr.writeUInt32BE(size, 4);
-  ihdr.set([8, 2, 0, 0, 0], 8);
-  const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array.from({ length: size }, () => rgb).flat())]);
-  const raw = Buffer.concat(Array.from({ length: size }, () => row));
-  return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', ihdr), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))]);
-}
 
 /** The profile tab's way to each account page. */
 const PROFILE_ROWS = { 'edit-profile': 'profile-header', 'change-password': 'menu-change-password', documents: 'menu-verifyId' } as const;

@@ -71,7 +71,7 @@ console.log(
 const tab = await benchBookingsTab(browser, Math.min(RUNS, 3));
 console.log(
   `bookings tab with 1,000 bookings, loaded 25 a page and scrolled to the end, median of ${tab.runs}: first card painted ${tab.firstCard.toFixed(0)} ms after the tap; ` +
-    `longest main-thread task ${tab.longestTask.toFixed(0)} ms (goal: none over 50 ms); first paint of an empty page in the same runs: ${tab.emptyFcp.toFixed(0)} ms`,
+    `longest main-thread task ${tab.longestTask.toFixed(0)} ms, ${tab.longTasks.toFixed(0)} tasks over 50 ms (goal: none over 50 ms); first paint of an empty page in the same runs: ${tab.emptyFcp.toFixed(0)} ms`,
 );
 const home = await benchProviderHome(browser, RUNS);
 console.log(

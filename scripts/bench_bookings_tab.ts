@@ -2,7 +2,8 @@
 // in against a list of 1,000 bookings, slows the CPU four times, opens the tab
 // and scrolls to the end page by page (40 pages of 25). It gives the time from
 // the tap on the tab until the first card is painted, the longest main-thread
-// task over the whole run, and, in the same run, the first paint of an empty page.
+// task over the whole run and how many tasks took over 50 ms, and, in the same
+// run, the first paint of an empty page.
 import type { Browser } from 'playwright-core';
 import { appWithSandbox, emptyPagePaint, medianOfRuns, phonePage, signInDemoProvider } from './bench_kit';
 
@@ -11,7 +12,13 @@ export const LONG_LIST = 1000;
 /** Records the tap on the tab, the first painted card and every long task. A text, so nothing of the compiler is carried in. */
 const WATCH = `(() => {
   window.__longest = 0;
-  new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__longest = Math.max(window.__longest, e.duration); }).observe({ type: 'longtask', buffered: true });
+  window.__long = 0;
+  new PerformanceObserver((l) => {
+    for (const e of l.getEntries()) {
+      window.__longest = Math.max(window.__longest, e.duration);
+      if (e.duration > 50) window.__long++;
+    }
+  }).observe({ type: 'longtask', buffered: true });
   document.addEventListener('pointerdown', (e) => {
     if (e.target.closest && e.target.closest('[data-testid="shell-tab-bookings"]')) window.__tapAt = performance.now();
   }, { capture: true });
@@ -26,7 +33,7 @@ const WATCH = `(() => {
   requestAnimationFrame(check);
 })();`;
 
-export async function benchBookingsTab(browser: Browser, runs: number): Promise<{ emptyFcp: number; firstCard: number; longestTask: number; runs: number }> {
+export async function benchBookingsTab(browser: Browser, runs: number): Promise<{ emptyFcp: number; firstCard: number; longestTask: number; longTasks: number; runs: number }> {
   const app = await appWithSandbox();
   await fetch(`${app.sandboxUrl}/__sandbox/state?area=bookings`, { method: 'PATCH', body: JSON.stringify({ benchBookings: LONG_LIST }) });
   try {
@@ -38,7 +45,7 @@ export async function benchBookingsTab(browser: Browser, runs: number): Promise<
       await signInDemoProvider(page, app.url);
       await page.getByTestId('provider-dashboard-screen').waitFor({ timeout: 60_000 });
       await phone.slowDown();
-      await page.evaluate('window.__longest = 0');
+      await page.evaluate('window.__longest = 0; window.__long = 0');
       await page.getByTestId('shell-tab-bookings').click();
       // A function, not a text: the app's Content-Security-Policy forbids evaluating texts.
       await page.waitForFunction(() => (window as unknown as { __cardPainted?: number }).__cardPainted !== undefined, undefined, { timeout: 60_000 });
@@ -51,12 +58,19 @@ export async function benchBookingsTab(browser: Browser, runs: number): Promise<
         });
         await page.waitForTimeout(250);
       }
+      // Cards join the page a few at a time: the run ends once the last one is there.
+      await page
+        .locator(`[data-testid="booking-list"] [role="listitem"][aria-posinset="${LONG_LIST}"]`)
+        .waitFor({ state: 'attached', timeout: 30_000 })
+        .catch(() => undefined);
+      await page.waitForTimeout(500);
       const firstCard = (await page.evaluate('window.__cardPainted - window.__tapAt')) as number;
       const longestTask = (await page.evaluate('window.__longest')) as number;
+      const longTasks = (await page.evaluate('window.__long')) as number;
       const count = await loaded();
       await phone.close();
       if (count < LONG_LIST) throw new Error(`The bookings tab showed ${count} of ${LONG_LIST} bookings`);
-      return { emptyFcp, firstCard, longestTask };
+      return { emptyFcp, firstCard, longestTask, longTasks };
     });
     return { ...figures, runs };
   } finally {

@@ -28,6 +28,7 @@ import type { EarningListModel } from './provider/earning/model/earning_list_mod
 import type { DescriptionEditorArgs, ServiceVideoEditResult, ServiceVideoEditorArgs } from './provider/services/service_editor_args';
 import type { AddAddonArgs, SelectAddonServiceArgs } from './provider/services/addons/addon_args';
 import type { PaymentScreenArgs } from './provider/payment/payment_args';
+import type { PromotionalBannerListData } from './provider/promotional_banner/model/promotional_banner_response';
 import { pushPath, replacePath, rootPath, routePathnameOf } from './widgets/kit/navigation';
 
 export { pop, canPop, routePathnameOf } from './widgets/kit/navigation';
@@ -230,6 +231,17 @@ export const ROUTES = {
     '/help-desk/ticket',
     () => import('./helpDesk/help_desk_detail_screen'),
     query({ id: int('id'), subject: optional(text('subject')), description: optional(text('description')), createdAt: optional(text('created_at')), status: optional(text('status')) }),
+  ),
+  /** The provider's promotional banners by review status. */
+  promotionalBannerList: route('/provider/promotional-banners', () => import('./provider/promotional_banner/promotional_banner_list_screen')),
+  /** A new banner, saved and then paid; closes with true once its payment was recorded. */
+  addPromotionalBanner: route('/provider/promotional-banners/add', () => import('./provider/promotional_banner/add_promotional_banner_screen'), none, returns<boolean>()),
+  /** One banner as the list gave it; closes with true once its payment was recorded. */
+  promotionalBannerDetail: route(
+    '/provider/promotional-banners/detail',
+    () => import('./provider/promotional_banner/promotional_banner_detail_screen'),
+    held<{ banner: PromotionalBannerListData }>(),
+    returns<boolean>(),
   ),
   /** The signed-in provider's blog posts (the profile menu's "Blogs"). */
   blogList: route('/provider/blogs', () => import('./provider/blog/view/blog_list_screen')),

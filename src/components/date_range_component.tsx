@@ -50,13 +50,15 @@ export interface DateRangeComponentProps {
   onRangeApplied: (start: string, end: string, dayCount: string) => void;
   /** Shows the field's check (a submit of its form). */
   showErrors?: boolean;
+  /** Starts with no range rather than the booking filter's dates. */
+  startEmpty?: boolean;
   className?: string;
 }
 
 const LAST_DAY = () => parseRangeDate('2100-01-01')!;
 
-export const DateRangeComponent = observer(function DateRangeComponent({ onRangeApplied, showErrors, className }: DateRangeComponentProps) {
-  const [range, setRange] = useState(() => ({ start: parseRangeDate(filterStore.startDate), end: parseRangeDate(filterStore.endDate) }));
+export const DateRangeComponent = observer(function DateRangeComponent({ onRangeApplied, showErrors, startEmpty, className }: DateRangeComponentProps) {
+  const [range, setRange] = useState(() => (startEmpty ? { start: undefined, end: undefined } : { start: parseRangeDate(filterStore.startDate), end: parseRangeDate(filterStore.endDate) }));
   const [applied, setApplied] = useState<string | undefined>(undefined);
   const text = applied ?? initialRangeText(range.start, range.end, languages.to, languages.chooseYourDateRange);
   const error = showErrors ? dateRangeFieldError(text) : '';

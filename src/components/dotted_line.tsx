@@ -1,5 +1,9 @@
 // A horizontal dashed separator: dashes 8 long, gaps 5, 1 high, as wide as its space.
-import { useLayoutEffect, useRef, useState } from 'react';
+// Its width comes from a ResizeObserver (read after layout, so drawing many
+// lines at once forces no layout), and the dashes take their looks from the
+// style sheet, so each costs the page one bare element.
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import './dotted_line.css';
 
 const DASH = 8;
 const GAP = 5;
@@ -16,29 +20,19 @@ export function DottedLine({ dashColor }: { dashColor: string }) {
   const box = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
 
-  useLayoutEffect(() => {
+  useEffect(() => {
     const el = box.current;
     if (!el) return;
-    setWidth(el.getBoundingClientRect().width);
-    const ro = new ResizeObserver(() => setWidth(el.getBoundingClientRect().width));
+    const ro = new ResizeObserver(([entry]) => setWidth(entry.borderBoxSize?.[0]?.inlineSize ?? entry.contentRect.width));
     ro.observe(el);
     return () => ro.disconnect();
   }, []);
 
   const { dashes, gaps } = dashAndGapCount(width);
   const blocks = [];
-  for (let i = 0; i < dashes + gaps; i++) {
-    const dash = i % 2 === 0;
-    blocks.push(
-      <div
-        key={i}
-        className={dash ? 'dotted-line__dash' : 'dotted-line__gap'}
-        style={{ width: dash ? DASH : GAP, height: 1, flex: 'none', background: dash ? dashColor : 'transparent' }}
-      />,
-    );
-  }
+  for (let i = 0; i < dashes + gaps; i++) blocks.push(<div key={i} className={i % 2 === 0 ? 'dotted-line__dash' : 'dotted-line__gap'} />);
   return (
-    <div ref={box} className="dotted-line" data-testid="dotted-line" style={{ display: 'flex', width: '100%', height: 1, overflow: 'hidden' }}>
+    <div ref={box} className="dotted-line" data-testid="dotted-line" style={{ '--dotted-line-color': dashColor } as CSSProperties}>
       {blocks}
     </div>
   );

@@ -65,6 +65,7 @@ export const BookingFragment = observer(function BookingFragment() {
           skeleton={cached?.length ? cached.map((b, i) => <BookingItemComponent key={b.id ?? i} booking={b} />) : <BookingShimmer />}
           emptyTitle={languages.noBookingTitle}
           emptySubTitle={languages.noBookingSubTitle}
+          progressive
           onRefresh={vm.pullToRefresh}
           testId="booking-list"
         />

@@ -49,7 +49,17 @@ export function localMoment(instant: Date): Moment {
     millisecond: d.getMilliseconds(),
   };
   const offsetMinutes = Math.round((Date.UTC(fields.year, fields.month - 1, fields.day, fields.hour, fields.minute, fields.second, fields.millisecond) - instant.getTime()) / 60000);
-  return { ...fields, weekday: d.getDay(), offsetMinutes, zoneName: zoneName(instant, localZone()) };
+  const zone = localZone();
+  // The zone's name is dear to read and few patterns show it: it is read when asked for.
+  let name: string | undefined;
+  return {
+    ...fields,
+    weekday: d.getDay(),
+    offsetMinutes,
+    get zoneName() {
+      return (name ??= zoneName(instant, zone));
+    },
+  };
 }
 
 /** The fields of `instant` at a fixed offset from UTC, under the given zone name. */

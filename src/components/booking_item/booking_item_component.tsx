@@ -200,7 +200,11 @@ function HandymanRow({ b }: { b: BookingData }) {
 
 export const BookingItemComponent = observer(function BookingItemComponent({ booking, showDescription = true }: { booking: BookingData; showDescription?: boolean }) {
   const vm = useViewModel(() => new BookingItemModel(booking, cardUi));
-  useEffect(() => vm.start(), [vm]);
+  // The refresh goes out just after the card is drawn, not in the task that draws it.
+  useEffect(() => {
+    const t = setTimeout(vm.start, 0);
+    return () => clearTimeout(t);
+  }, [vm]);
   void vm.revision;
   const b = booking;
   const isProvider = isProviderType(appStore.userType);

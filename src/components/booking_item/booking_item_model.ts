@@ -38,7 +38,8 @@ export class BookingItemModel implements ViewModel {
     readonly booking: BookingData,
     private readonly ui: BookingCardUi,
   ) {
-    makeAutoObservable(this, { life: false, booking: false }, { autoBind: true });
+    // The dialogs stay plain: made observable, each card would copy them.
+    makeAutoObservable<this, 'ui'>(this, { life: false, booking: false, ui: false }, { autoBind: true });
   }
 
   start(): void {

@@ -85,7 +85,6 @@ interface RowSpec {
 const LATER_ROWS: Partial<Record<GeneralRow, [string, () => string]>> = {
   taxes: [receiptOutline, () => languages.lblTaxes],
   withdrawMoney: [walletOutline, () => 'Withdraw Money'],
-  promotionalBanners: [megaphoneOutline, () => languages.promotionalBanners],
 };
 
 function rowSpec(row: GeneralRow, vm: ProviderProfileModel): RowSpec {
@@ -113,6 +112,7 @@ function rowSpec(row: GeneralRow, vm: ProviderProfileModel): RowSpec {
   if (row === 'bidList') return { icon: listOutline, title: l.bidList, open: () => push('bidList') };
   if (row === 'helpDesk') return { icon: helpBuoyOutline, title: l.helpDesk, open: () => push('helpDeskList') };
   if (row === 'addonServices') return { icon: addCircleOutline, title: l.addonServices, open: () => push('addonList') };
+  if (row === 'promotionalBanners') return { icon: megaphoneOutline, title: l.promotionalBanners, open: () => push('promotionalBannerList') };
   if (row === 'blogs') return { icon: newspaperOutline, title: l.blogs, open: () => push('blogList') };
   if (row === 'bankDetails') return { icon: cardOutline, title: languages.lblBankDetails, open: () => push('bankDetails') };
   const [icon, title] = LATER_ROWS[row]!;

@@ -23,4 +23,10 @@ export interface PaymentScreenArgs {
    * whether it was recorded (the screen then closes with true).
    */
   record?: (payment: ConfirmedPayment) => Promise<boolean>;
+  /**
+   * The caller's own Midtrans road (a banner's Snap transaction comes from the
+   * back end): run instead of the screen's; true when it recorded a payment
+   * (the screen then closes with true). Its failures are shown as toasts.
+   */
+  midtrans?: () => Promise<boolean>;
 }

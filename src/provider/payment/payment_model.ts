@@ -84,6 +84,7 @@ export class PaymentModel implements ViewModel {
     if (appStore.isLoading || this.busy || !this.args) return;
     const type = g.type ?? '';
     const done = this.completion(type);
+    if (type === 'midtrans' && this.args.midtrans) return this.runOwn(this.args.midtrans);
     switch (type) {
       case 'stripe':
         return this.run(new StripeServiceNew(g, this.amount, done).stripePay(), true);
@@ -108,6 +109,20 @@ export class PaymentModel implements ViewModel {
       default:
         if (OWN_PAGE_GATEWAYS.includes(type)) void push('placeholderPage', { title: g.title ?? '' });
     }
+  }
+
+  /** A road the caller runs itself; a recorded payment closes the screen with true. */
+  private runOwn(road: () => Promise<boolean>): void {
+    this.busy = true;
+    this.track(road())
+      .then((recorded) => {
+        if (recorded && !this.life.ended) pop(true);
+      })
+      .catch((e: unknown) => {
+        appStore.setLoading(false);
+        toast(failureText(e) || languages.somethingWentWrong);
+      })
+      .finally(() => runInAction(() => (this.busy = this.recording)));
   }
 
   private async payStack(g: PaymentSetting, done: PaymentCompletion): Promise<void> {

@@ -96,8 +96,12 @@ test('a page opened while a page of its address is open gets its own address; ea
   await settle();
   expect([first.settled, chat.value, second.value, third.value, shown]).toEqual([false, 'chat', 'second', 'third', true]);
 
-  // Once the first detail page is the only one left open, a new one opens at the plain address again.
+  // A page closed a moment ago may still be in the router: a new opening never lands on it.
   pop('first');
   void pushPath('/detail?id=4');
-  expect(pushed[pushed.length - 1]).toBe('/detail?id=4');
+  expect(pushed[pushed.length - 1]).toMatch(/^\/detail\/~\d+\?id=4$/);
+  // A router that cannot tell pages apart gets the plain address.
+  bindNavigator({ push: (path) => void pushed.push(path), replace: () => undefined, root: () => undefined, back: () => undefined, canGoBack: () => true });
+  void pushPath('/detail?id=5');
+  expect(pushed[pushed.length - 1]).toBe('/detail?id=5');
 });

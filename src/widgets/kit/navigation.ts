@@ -52,11 +52,15 @@ function nav(): Navigator {
 
 const pathnameOf = (path: string) => path.split(/[?#]/, 1)[0];
 
-// The router keeps one page per address. A page opened while a page of the
-// same address is still open (a booking opened from a booking) gets a numbered
-// last segment (`/booking/detail/~2?booking_id=7`), so both pages stay apart.
+// The router keeps one page per address, and a page closed a moment ago may
+// still be there to be shown again with its old state. So a page of an address
+// opened before in this run, or open now (a booking opened from a booking),
+// gets a numbered last segment (`/booking/detail/~2?booking_id=7`): every
+// opening is a page of its own. The first opening keeps the plain address.
 const COPY_SEGMENT = /\/~\d+$/;
 let copies = 0;
+/** Route addresses opened through a router that tells pages apart. */
+const openedBefore = new Set<string>();
 
 /**
  * The router's pattern of a route's address: any last segment may follow it (the
@@ -70,9 +74,11 @@ export const routePathnameOf = (pathname: string) => pathname.replace(COPY_SEGME
 
 function withCopySegment(path: string, from: RoutePlace | undefined): string {
   const target = pathnameOf(path);
+  if (!from) return path;
   const open = (pathname: string | undefined) => pathname !== undefined && routePathnameOf(pathname) === target;
-  if (!open(from?.pathname) && !pending.some((p) => open(p.page))) return path;
-  return `${target}/~${++copies}${path.slice(target.length)}`;
+  const again = openedBefore.has(target) || open(from.pathname) || pending.some((p) => open(p.page));
+  openedBefore.add(target);
+  return again ? `${target}/~${++copies}${path.slice(target.length)}` : path;
 }
 const sameTab = (a: string | undefined, b: string | undefined) => (a ?? '') === (b ?? '');
 
@@ -111,6 +117,7 @@ export function pushPath<T = unknown>(path: string): Promise<T | undefined> {
 
 /** Replaces the current page; a push waiting on it now waits on the new page. */
 export function replacePath(path: string): void {
+  path = withCopySegment(path, navigator?.current?.());
   const p = pendingOfCurrent();
   if (p && p.page !== undefined) {
     p.page = pathnameOf(path);

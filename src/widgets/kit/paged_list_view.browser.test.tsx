@@ -44,17 +44,36 @@ function fakeCall(total: number) {
   };
 }
 
-function Screen({ list }: { list: PagedList<Row> }) {
+function Screen({ list, progressive }: { list: PagedList<Row>; progressive?: boolean }) {
   return (
     <IonApp>
       <IonContent style={{ height: 600 }}>
-        <PagedListView list={list} itemKey={(r) => r.id} renderItem={(r) => <div style={{ height: 60 }} data-testid="row">{`Row ${r.id}`}</div>} />
+        <PagedListView
+          list={list}
+          itemKey={(r) => r.id}
+          renderItem={(r) => <div style={{ height: 60 }} data-testid="row">{`Row ${r.id}`}</div>}
+          progressive={progressive}
+        />
       </IonContent>
     </IonApp>
   );
 }
 
 const rows = () => document.querySelectorAll('[data-testid="row"]').length;
+
+/** Scrolls to the end again and again until `read` gives `expected`. */
+async function scrollUntil(read: () => number, expected: number) {
+  const content = document.querySelector('ion-content') as HTMLIonContentElement;
+  await expect
+    .poll(
+      async () => {
+        await content.scrollToBottom(0);
+        return read();
+      },
+      { timeout: 15_000, interval: 50 },
+    )
+    .toBe(expected);
+}
 
 describe('PagedListView', () => {
   test('the skeleton until the first page; the next page when the end comes into view; nothing after the last', async () => {
@@ -105,26 +124,18 @@ describe('PagedListView', () => {
     expect(screen.getByTestId('paged-list-error').elements()).toHaveLength(0);
   });
 
-  test('a long list keeps only the rows near the view on the page, and brings them back when they scroll in', async () => {
+  test.each([false, true])('a long list keeps only the rows near the view on the page, and brings them back when they scroll in (progressive: %s)', async (progressive) => {
     const total = 6 * PER_PAGE;
     const list = new PagedList<Row>(async (page) => ({ items: Array.from({ length: PER_PAGE }, (_, i) => ({ id: (page - 1) * PER_PAGE + i + 1 })), isLastPage: page === 6 }));
-    const screen = await render(<Screen list={list} />);
+    const screen = await render(<Screen list={list} progressive={progressive} />);
     const content = document.querySelector('ion-content') as HTMLIonContentElement;
     const listed = () => Number(document.querySelector('[role="list"]')?.getAttribute('data-count'));
     await expect.poll(rows).toBe(PER_PAGE);
     // Each scroll to the end reads the next page once the last one has come in.
-    await expect
-      .poll(
-        async () => {
-          await content.scrollToBottom(0);
-          return listed();
-        },
-        { timeout: 15_000, interval: 100 },
-      )
-      .toBe(total);
-    // The first rows have left the page; the space they took is kept.
+    await scrollUntil(listed, total);
+    // The first rows have left the page (and the last ones have all joined it); the space they took is kept.
     const shown = (text: string) => [...document.querySelectorAll('[data-testid="row"]')].some((r) => r.textContent === text);
-    await expect.poll(() => shown('Row 1'), { timeout: 5000 }).toBe(false);
+    await expect.poll(() => shown('Row 1') || !shown(`Row ${total}`), { timeout: 10_000 }).toBe(false);
     expect(rows()).toBeLessThan(total);
     const scroller = await content.getScrollElement();
     expect(scroller.scrollHeight).toBeGreaterThanOrEqual(total * 60);
@@ -133,5 +144,41 @@ describe('PagedListView', () => {
     await content.scrollToTop(0);
     await expect.element(screen.getByText('Row 1', { exact: true })).toBeInTheDocument();
     expect(document.querySelector('[role="listitem"]')?.getAttribute('aria-setsize')).toBe(String(total));
+  });
+
+  test('a progressive list brings a page in over several frames, and asks for the next page once the last one is all on the page', async () => {
+    const rowsWhenAsked: number[] = [];
+    const list = new PagedList<Row>(async (page) => {
+      rowsWhenAsked.push(rows());
+      // Each row costs a few milliseconds to draw, so a page cannot go in one batch.
+      return { items: Array.from({ length: PER_PAGE }, (_, i) => ({ id: (page - 1) * PER_PAGE + i + 1 })), isLastPage: page === 3 };
+    });
+    function Slow({ id }: { id: number }) {
+      const until = performance.now() + 3;
+      while (performance.now() < until) {
+        // busy
+      }
+      return <div style={{ height: 60 }} data-testid="row">{`Row ${id}`}</div>;
+    }
+    const batches: number[] = [];
+    const seen = new MutationObserver((records) => {
+      const added = records.reduce((n, r) => n + [...r.addedNodes].filter((e) => e instanceof HTMLElement && e.matches('[role="listitem"]')).length, 0);
+      if (added > 0) batches.push(added);
+    });
+    seen.observe(document.body, { childList: true, subtree: true });
+    await render(
+      <IonApp>
+        <IonContent style={{ height: 600 }}>
+          <PagedListView list={list} itemKey={(r) => r.id} renderItem={(r) => <Slow id={r.id} />} progressive />
+        </IonContent>
+      </IonApp>,
+    );
+    await expect.poll(rows).toBe(PER_PAGE);
+    expect(batches.length).toBeGreaterThan(1);
+    expect(Math.max(...batches)).toBeLessThan(PER_PAGE);
+    await scrollUntil(rows, 3 * PER_PAGE);
+    seen.disconnect();
+    // Page 2 was asked for with all of page 1 on the page, page 3 with all of page 2.
+    expect(rowsWhenAsked).toEqual([0, PER_PAGE, 2 * PER_PAGE]);
   });
 });

@@ -3,6 +3,7 @@
 // the error state with a retry. Place it straight in a screen's content (the
 // body of an `AppScaffold`); it reads the first page when it first shows.
 import { useEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { languages } from '../../globals';
@@ -21,7 +22,7 @@ export interface PagedListViewProps<T> {
   /** The empty state's texts; "No Data Found" when absent. */
   emptyTitle?: string;
   emptySubTitle?: string;
-  /** Shown in place of the empty state when given (null shows nothing). */
+  /** The whole empty state, in place of the titled one. */
   empty?: ReactNode;
   /** The items shown out of the list's (all of them when absent); none shown reads as empty. */
   visible?: (items: T[]) => T[];
@@ -29,6 +30,13 @@ export interface PagedListViewProps<T> {
   itemsClassName?: string;
   /** False keeps every row on the page however long the list (a grid whose blocks take no box of their own). */
   windowing?: boolean;
+  /**
+   * Rows that are costly to draw: new rows join the page (and rows far out of
+   * view leave it) a few at a time, one batch a frame within a time budget,
+   * so a new page never holds the screen up in one long task; rows out of
+   * view skip layout and paint.
+   */
+  progressive?: boolean;
   /** What a pull to refresh does; the list's own refresh when absent. */
   onRefresh?: () => Promise<void>;
   testId?: string;
@@ -64,15 +72,129 @@ export const ROWS_PER_BLOCK = 25;
 /** Lists up to this long keep every row on the page. */
 export const WINDOWED_FROM = 100;
 
+/** A block with rows to bring onto the page or take off it. */
+interface Stepper {
+  /** The block's first row: blocks higher in the list go first. */
+  start: number;
+  /** Rows still to come (positive) or to leave (negative). */
+  due(): number;
+  /** Brings on (or takes off) `rows` rows, there and then. */
+  step(rows: number): void;
+}
+
+/**
+ * Paces the rows of a progressive list: once a frame it lets the waiting
+ * blocks bring rows onto the page (or take them off) until the frame's time
+ * budget is spent, rows joining before rows leaving, learning from each batch
+ * what a row costs. The list's next page is asked for once it is idle.
+ */
+export class RowPacer {
+  /** Milliseconds of script one frame may spend on rows. */
+  static readonly BUDGET_MS = 10;
+  /** What one row has cost so far to bring on and to take off (running means); unknown at first, so a first batch is one row. */
+  #perRow: { on?: number; off?: number } = {};
+  #waiting = new Set<Stepper>();
+  #frame = 0;
+  #idle: Array<() => void> = [];
+
+  want(s: Stepper): void {
+    this.#waiting.add(s);
+    this.#schedule();
+  }
+
+  /** The next batch runs in a task of its own just after the next frame, apart from that frame's layout and paint. */
+  #schedule() {
+    if (this.#frame) return;
+    this.#frame = requestAnimationFrame(() => {
+      setTimeout(this.#run, 0);
+    });
+  }
+
+  drop(s: Stepper): void {
+    this.#waiting.delete(s);
+    this.#settle();
+  }
+
+  /** Resolves once no block has rows waiting. */
+  idle(): Promise<void> {
+    if (this.#waiting.size === 0) return Promise.resolve();
+    return new Promise((resolve) => this.#idle.push(resolve));
+  }
+
+  /** How many rows fit in `ms`. */
+  batch(on: boolean, ms = RowPacer.BUDGET_MS): number {
+    const each = on ? this.#perRow.on : this.#perRow.off;
+    if (each === undefined) return 1;
+    return Math.max(1, Math.min(ROWS_PER_BLOCK, Math.floor(ms / Math.max(each, 0.05))));
+  }
+
+  #run = () => {
+    this.#frame = 0;
+    const from = performance.now();
+    const order = [...this.#waiting].sort((a, b) => Number(b.due() > 0) - Number(a.due() > 0) || a.start - b.start);
+    let first = true;
+    for (const s of order) {
+      const due = s.due();
+      if (due === 0) {
+        this.#waiting.delete(s);
+        continue;
+      }
+      const left = RowPacer.BUDGET_MS - (performance.now() - from);
+      // The first batch of a frame always goes, however dear a row is.
+      if (left <= 0 && !first) break;
+      first = false;
+      const on = due > 0;
+      const rows = Math.min(this.batch(on, Math.max(left, 0)), Math.abs(due));
+      const began = performance.now();
+      s.step(rows);
+      const each = (performance.now() - began) / rows;
+      const key = on ? 'on' : 'off';
+      const was = this.#perRow[key];
+      this.#perRow[key] = was === undefined ? each : was * 0.6 + each * 0.4;
+      if (s.due() === 0) this.#waiting.delete(s);
+      if (performance.now() - from >= RowPacer.BUDGET_MS) break;
+    }
+    if (this.#waiting.size > 0) this.#schedule();
+    else this.#settle();
+  };
+
+  #settle() {
+    if (this.#waiting.size > 0) return;
+    for (const resolve of this.#idle.splice(0)) resolve();
+  }
+}
+
 /**
  * A block of rows. While it is more than a screen or two away from the view
  * (and the list is long), its rows leave the page and an empty space of the
  * height they had keeps the scroll position; they come back before they scroll in.
+ * With a pacer the rows come and go a batch at a time, the block keeping its
+ * height meanwhile once it has been measured whole.
  */
-function PagedBlock<T>({ items, start, render, itemKey, windowed, setSize }: { items: T[]; start: number; render: Render<T>; itemKey: (item: T, index: number) => Key; windowed: boolean; setSize?: number }) {
+function PagedBlock<T>({ items, start, render, itemKey, windowed, setSize, pacer }: { items: T[]; start: number; render: Render<T>; itemKey: (item: T, index: number) => Key; windowed: boolean; setSize?: number; pacer?: RowPacer }) {
   const ref = useRef<HTMLDivElement>(null);
-  const height = useRef(0);
+  /** The block's height with all its rows on the page, and how many rows that was. */
+  const full = useRef({ rows: 0, height: 0 });
   const [far, setFar] = useState(false);
+  // A block whose rows changed in number since it was measured stays on the page until it is measured again.
+  const measured = full.current.height > 0 && full.current.rows === items.length;
+  const target = far && measured ? 0 : items.length;
+  // The list's first rows come with it, so that no empty frame stands between the skeleton and the list.
+  const [drawn, setDrawn] = useState(() => (!pacer ? target : start === 0 ? Math.min(target, pacer.batch(true)) : 0));
+  const count = pacer ? Math.min(drawn, items.length) : target;
+  const complete = count === items.length;
+  // Read by the observers and the pacer, which outlive renders.
+  const live = useRef({ complete, rows: items.length, count, target });
+  live.current = { complete, rows: items.length, count, target };
+  const [stepper] = useState<Stepper>(() => ({
+    start,
+    due: () => live.current.target - live.current.count,
+    step: (rows) => {
+      const { count: now, target: to } = live.current;
+      flushSync(() => setDrawn(now < to ? now + rows : now - rows));
+    },
+  }));
+
   useEffect(() => {
     const el = ref.current;
     if (!windowed || !el || typeof IntersectionObserver === 'undefined') {
@@ -80,24 +202,35 @@ function PagedBlock<T>({ items, start, render, itemKey, windowed, setSize }: { i
       return;
     }
     const sizes = new ResizeObserver(() => {
-      if (el.firstElementChild?.classList.contains('paged-list__item')) height.current = el.offsetHeight;
+      if (live.current.complete && el.firstElementChild?.classList.contains('paged-list__item')) full.current = { rows: live.current.rows, height: el.offsetHeight };
     });
     sizes.observe(el);
-    const seen = new IntersectionObserver(([e]) => setFar(!e.isIntersecting && height.current > 0), { rootMargin: '150% 0px' });
+    const seen = new IntersectionObserver(([e]) => setFar(!e.isIntersecting && full.current.height > 0), { rootMargin: '150% 0px' });
     seen.observe(el);
     return () => {
       sizes.disconnect();
       seen.disconnect();
     };
   }, [windowed]);
+
+  useEffect(() => {
+    if (pacer && count !== target) pacer.want(stepper);
+  }, [pacer, stepper, count, target]);
+  useEffect(() => () => pacer?.drop(stepper), [pacer, stepper]);
+
+  // The measured height stands in for rows off the page while it belongs to these rows.
+  const keepHeight = !complete && measured;
   return (
-    <div ref={ref} className="paged-list__block" style={far ? { height: height.current } : undefined}>
-      {far ? null : items.map((item, i) => <PagedRow key={itemKey(item, start + i)} item={item} index={start + i} render={render} setSize={setSize} />)}
+    <div ref={ref} className="paged-list__block" style={keepHeight ? { height: full.current.height } : undefined}>
+      {items.slice(0, count).map((item, i) => (
+        <PagedRow key={itemKey(item, start + i)} item={item} index={start + i} render={render} setSize={setSize} />
+      ))}
     </div>
   );
 }
 
-function PagedListViewInner<T>({ list, renderItem, itemKey, skeleton, emptyTitle, emptySubTitle, empty, visible, itemsClassName, windowing = true, onRefresh, testId = 'paged-list' }: PagedListViewProps<T>) {
+function PagedListViewInner<T>({ list, renderItem, itemKey, skeleton, emptyTitle, emptySubTitle, empty, visible, itemsClassName, windowing = true, progressive = false, onRefresh, testId = 'paged-list' }: PagedListViewProps<T>) {
+  const [pacer] = useState(() => (progressive ? new RowPacer() : undefined));
   useEffect(() => {
     if (!list.loaded && !list.isLoading) void list.refresh();
   }, [list]);
@@ -109,14 +242,16 @@ function PagedListViewInner<T>({ list, renderItem, itemKey, skeleton, emptyTitle
     body = <div data-testid={`${testId}-skeleton`}>{skeleton ?? <DefaultSkeleton />}</div>;
   } else if (list.items.length === 0 && list.error !== undefined) {
     body = <NoDataWidget imageWidget={<ErrorStateWidget />} title={list.error} retryText={languages.reload} onRetry={() => void list.retry()} testId={`${testId}-error`} />;
-  } else if (list.loaded && shown.length === 0 && empty !== undefined) {
-    body = empty;
   } else if (list.loaded && shown.length === 0) {
-    body = <NoDataWidget imageWidget={<EmptyStateWidget />} title={emptyTitle ?? languages.noDataFound} subTitle={emptySubTitle} testId={`${testId}-empty`} />;
+    body = empty !== undefined ? <div data-testid={`${testId}-empty`}>{empty}</div> : <NoDataWidget imageWidget={<EmptyStateWidget />} title={emptyTitle ?? languages.noDataFound} subTitle={emptySubTitle} testId={`${testId}-empty`} />;
   } else {
     body = (
       <>
-        <div className={`paged-list__items${itemsClassName ? ` ${itemsClassName}` : ''}`} role="list" data-count={shown.length}>
+        <div
+          className={`paged-list__items${progressive ? ' paged-list__items--progressive' : ''}${itemsClassName ? ` ${itemsClassName}` : ''}`}
+          role="list"
+          data-count={shown.length}
+        >
           {blocksOf(shown).map((block, b) => (
             <PagedBlock
               key={b}
@@ -126,6 +261,7 @@ function PagedListViewInner<T>({ list, renderItem, itemKey, skeleton, emptyTitle
               itemKey={itemKey}
               windowed={windowed}
               setSize={windowed ? shown.length : undefined}
+              pacer={pacer}
             />
           ))}
         </div>
@@ -153,7 +289,10 @@ function PagedListViewInner<T>({ list, renderItem, itemKey, skeleton, emptyTitle
         key={list.isLastPage ? 'ended' : 'open'}
         disabled={!list.loaded || list.isLastPage || list.error !== undefined}
         onIonInfinite={(e) => {
-          void list.loadMore().finally(() => void e.target.complete());
+          // Rows still joining the page come first: the end in view is not yet the list's end.
+          void (pacer ? pacer.idle() : Promise.resolve())
+            .then(() => list.loadMore())
+            .finally(() => void e.target.complete());
         }}
       >
         <IonInfiniteScrollContent />

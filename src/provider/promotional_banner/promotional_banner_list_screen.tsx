@@ -1,0 +1,98 @@
+// The provider's promotional banners by review status, 25 a page: the status
+// chips, a card per banner (its detail on a tap, "Delete" when rejected), and
+// "+" for a new banner.
+import { useEffect } from 'react';
+import { observer } from 'mobx-react-lite';
+import { IonIcon } from '@ionic/react';
+import { add, megaphoneOutline } from 'ionicons/icons';
+import { languages } from '../../globals';
+import { push } from '../../routes';
+import { AppButton } from '../../widgets/kit/app_button';
+import { AppScaffold } from '../../widgets/kit/app_scaffold';
+import { EmptyStateWidget } from '../../widgets/kit/empty_error_state_widget';
+import { NoDataWidget } from '../../widgets/kit/no_data_widget';
+import { showConfirmDialog } from '../../widgets/kit/overlays';
+import { PagedListView } from '../../widgets/kit/paged_list_view';
+import { useViewModel } from '../../widgets/kit/view_model';
+import { appStore } from '../../globals';
+import { bannerEmptyView } from './banner_rules';
+import { PromotionalBannerItemComponent } from './components/promotional_banner_item_component';
+import { PromotionalBannerListModel } from './promotional_banner_list_model';
+import { PromotionalBannerListShimmer } from './shimmer/promotional_banner_list_shimmer';
+import './promotional_banner.css';
+
+const BannerEmpty = observer(function BannerEmpty({ vm }: { vm: PromotionalBannerListModel }) {
+  if (appStore.isLoading) return null;
+  const e = bannerEmptyView(vm.chosen);
+  return (
+    <NoDataWidget
+      imageWidget={e.bannerIcon ? <IonIcon icon={megaphoneOutline} className="banner-empty-icon" aria-hidden="true" /> : <EmptyStateWidget />}
+      title={e.title}
+      subTitle={e.subTitle}
+      testId="banner-list-empty-view"
+    />
+  );
+});
+
+const PromotionalBannerListScreen = observer(function PromotionalBannerListScreen() {
+  const vm = useViewModel(
+    () =>
+      new PromotionalBannerListModel({
+        confirmDelete: () => showConfirmDialog({ title: languages.doYouWantToDeleteBanner, positiveText: languages.lblDelete, negativeText: languages.lblCancel, destructive: true }),
+        openAdd: () => push('addPromotionalBanner'),
+        openDetail: (banner) => push('promotionalBannerDetail', { banner }),
+      }),
+  );
+  useEffect(() => vm.start(), [vm]);
+  const empty = bannerEmptyView(vm.chosen);
+  return (
+    <AppScaffold
+      title={languages.promotionalBanner}
+      testId="banner-list-screen"
+      actions={
+        <button type="button" className="banner-bar-button" aria-label={languages.addPromotionalBanner} onClick={() => void vm.add()} data-testid="banner-add">
+          <IonIcon icon={add} aria-hidden="true" />
+        </button>
+      }
+    >
+      <div className="banner-chips" role="tablist" aria-label={languages.lblStatus}>
+        {vm.chips.map((c) => (
+          <button
+            type="button"
+            role="tab"
+            key={c.key}
+            aria-selected={c.key === vm.chosenKey}
+            className={`banner-chip${c.key === vm.chosenKey ? ' is-chosen' : ''}`}
+            onClick={() => void vm.choose(c.key)}
+            data-testid={`banner-chip-${c.key}`}
+          >
+            {c.label}
+          </button>
+        ))}
+      </div>
+      <PagedListView
+        list={vm.banners}
+        testId="banner-list"
+        itemKey={(b, i) => b.id ?? `i${i}`}
+        skeleton={<PromotionalBannerListShimmer />}
+        onRefresh={vm.pullToRefresh}
+        itemsClassName="banner-list__items"
+        empty={
+          <>
+            <BannerEmpty vm={vm} />
+            {empty.add && !appStore.isLoading ? (
+              <div className="banner-empty-add">
+                <AppButton text={languages.hintAdd} onTap={() => void vm.add()} testId="banner-empty-add" />
+              </div>
+            ) : null}
+          </>
+        }
+        renderItem={(b) => (
+          <PromotionalBannerItemComponent banner={b} chosenKey={vm.chosenKey} deleting={vm.deleting} onOpen={() => void vm.open(b)} onDelete={() => void vm.remove(b)} />
+        )}
+      />
+    </AppScaffold>
+  );
+});
+
+export default PromotionalBannerListScreen;
