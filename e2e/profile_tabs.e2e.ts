@@ -46,9 +46,9 @@ describe('the provider profile tab', () => {
 
     await page.getByTestId('menu-qrCode').waitFor();
     await page.getByTestId('menu-withdrawMoney').click();
-    await topPage(page, 'placeholder-page').waitFor();
-    expect(await page.locator('[data-testid="placeholder-page"]:not(.ion-page-hidden) ion-title').textContent()).toBe('Withdraw Money');
-    await topPage(page, 'placeholder-page').getByTestId('back-widget').click();
+    await topPage(page, 'withdraw-center-screen').waitFor();
+    expect(await topPage(page, 'withdraw-center-screen').locator('ion-title').textContent()).toBe('Withdraw Center');
+    await topPage(page, 'withdraw-center-screen').getByTestId('back-widget').click();
 
     await openProfileTab(page, 'provider-dashboard-screen');
     const update = page.getByTestId('update-notify-toggle');

@@ -216,6 +216,12 @@ export const ROUTES = {
   addBank: route('/wallet/banks/edit', () => import('./provider/bank/add_bank_screen'), held<{ bankData?: BankHistory }>(), returns<[boolean, string]>()),
   /** The withdrawal request for the balance its opener shows; closes with true once a request went through. */
   withdrawRequest: route('/wallet/withdraw', () => import('./provider/wallet/withdraw_request_screen'), held<{ amount: number }>(), returns<boolean>()),
+  /** The signed-in user's payouts and requests page under two tabs. */
+  withdrawCenter: route('/wallet/withdraw-center', () => import('./provider/wallet/withdraw_center_screen')),
+  /** One of the signed-in user's withdrawal requests. */
+  payoutDetail: route('/wallet/payouts/detail', () => import('./provider/wallet/payout_detail_screen'), query({ payoutId: int('payout_id') })),
+  /** A provider's wallet balance and movements. */
+  walletHistory: route('/wallet/history', () => import('./provider/wallet/wallet_history_screen')),
   /** The customers' job requests offered to the provider. */
   jobList: route('/provider/job-requests', () => import('./provider/jobRequest/job_list_screen')),
   /** One job request with its bids (`title` is shown until the answer comes). */

@@ -22,7 +22,8 @@ function notification(n: number, userId: number, days: number, read: boolean, ty
       type,
       subject,
       message,
-      'notification-type': bookingId ? 'booking' : 'general',
+      // A wallet notice names its own kind, which the app opens the wallet history for.
+      'notification-type': bookingId ? 'booking' : type.startsWith('wallet') ? type : 'general',
       check_booking_type: bookingId ? 'booking' : null,
     },
   };

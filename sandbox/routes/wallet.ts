@@ -91,8 +91,11 @@ function walletHistory(): WalletEntry[] {
     { type: 'wallet_top_up', title: 'Booking earning', credit: true, message: 'Earning of booking #%d added to your wallet' },
     { type: 'paid_for_booking', title: 'Commission', credit: false, message: 'Commission of booking #%d deducted' },
     { type: 'wallet_refund', title: 'Refund', credit: true, message: 'Refund of booking #%d' },
+    { type: 'wallet_top_up', title: 'Booking earning', credit: true, message: 'Earning of booking #%d added to your wallet' },
+    { type: 'wallet_payout_transfer', title: 'Payout', credit: false, message: 'Payout of withdrawal request #%d sent to your bank account' },
   ];
-  for (let i = 0; i < 30; i++) {
+  // Sixty movements of the demo provider over four months: three pages of 25.
+  for (let i = 0; i < 60; i++) {
     const k = kinds[i % kinds.length];
     out.push({
       id: 700 + i, user_id: PROVIDER_ID, datetime: stamp(-(i * 2), 8 + (i % 9)), activity_type: k.type,
@@ -100,15 +103,28 @@ function walletHistory(): WalletEntry[] {
       credit: k.credit, title: k.title,
     });
   }
-  for (let i = 0; i < 6; i++) {
+  // Thirty of the demo handyman: two pages.
+  for (let i = 0; i < 30; i++) {
+    const k = kinds[(i * 2) % kinds.length];
     out.push({
-      id: 760 + i, user_id: HANDYMAN_ID, datetime: stamp(-(i * 4), 12), activity_type: 'wallet_top_up',
-      activity_message: `Earning of booking #${600 + i} added to your wallet`, amount: 105000 + i * 10000, credit: true, title: 'Booking earning',
+      id: 800 + i, user_id: HANDYMAN_ID, datetime: stamp(-(i * 4), 12), activity_type: k.type,
+      activity_message: k.message.replace('%d', String(600 + i)), amount: 105000 + (i % 6) * 10000,
+      credit: k.credit, title: k.title,
     });
   }
   return out;
 }
 
+/** Settled withdrawal requests of the months before the recent ones, so that the payout history pages. */
+function olderRequests(userId: number, firstId: number, count: number, fromDaysAgo: number): WithdrawRequest[] {
+  const statuses: WithdrawRequest['status'][] = ['paid', 'paid', 'rejected', 'paid', 'cancelled', 'paid'];
+  const amounts = [350000, 1250000, 500000, 775000, 200000, 2000000, 150000, 925000];
+  return Array.from({ length: count }, (_, i) => {
+    const status = statuses[i % statuses.length];
+    const extra: Partial<WithdrawRequest> = i % 9 === 4 ? { method: 'cash', meta: { note: 'Diambil di kantor', bank_id: null } } : {};
+    return request(firstId + i, userId, status, amounts[i % amounts.length], fromDaysAgo + i * 6, extra);
+  });
+}
 
 function seed(): WalletState {
   return {
@@ -123,8 +139,10 @@ function seed(): WalletState {
       request(66, PROVIDER_ID, 'pending', 150000, 1, { method: 'cash', meta: { note: 'Cash at the office', bank_id: null } }),
       request(67, HANDYMAN_ID, 'paid', 400000, 20, { proof_url: `proofs/withdraw-67-own.jpg` }),
       request(68, HANDYMAN_ID, 'requested', 200000, 1),
+      ...olderRequests(PROVIDER_ID, 1001, 36, 45),
+      ...olderRequests(HANDYMAN_ID, 1101, 18, 30),
     ],
-    nextWithdrawId: 69,
+    nextWithdrawId: 1201,
     submissions: {},
   };
 }
@@ -147,9 +165,19 @@ function availableToRequest(ctx: RequestContext, userId: number): number {
   return Math.max(0, balanceOf(ctx, userId) - outstandingOf(ctx, userId));
 }
 
-function requestJson(w: WithdrawRequest): Record<string, unknown> {
+/** A stored picture path as the address the app loads it from. */
+function mediaLink(ctx: RequestContext, path: string | null): string | null {
+  return path && !/^https?:/.test(path) ? `${ctx.base}/storage/${path}` : path;
+}
+
+/** The request as the back end answers it: the paying bank's details go into "meta" with its id. */
+function requestJson(ctx: RequestContext, w: WithdrawRequest): Record<string, unknown> {
   const { timeline: _t, ...rest } = w;
-  return { ...rest, amount: dec(w.amount), created_at: w.requested_at };
+  const bank = w.method === 'bank' && w.meta.bank_id !== null ? ownBank(ctx, w.meta.bank_id) : undefined;
+  const meta = bank
+    ? { ...w.meta, bank_name: bank.bank_name, branch_name: bank.branch_name, account_no: bank.account_no, account_holder: ctx.user!.display_name ?? null }
+    : w.meta;
+  return { ...rest, meta, amount: dec(w.amount), created_at: w.requested_at, proof_url: mediaLink(ctx, w.proof_url) };
 }
 
 function ownRequests(ctx: RequestContext): WithdrawRequest[] {
@@ -161,7 +189,7 @@ function ownRequests(ctx: RequestContext): WithdrawRequest[] {
 function requestList(ctx: RequestContext, extra: (w: WithdrawRequest) => Record<string, unknown> = () => ({})): Reply {
   const status = ctx.query.get('status');
   const rows = ownRequests(ctx).filter((w) => !status || w.status === status);
-  const page = paged(rows.map((w) => ({ ...requestJson(w), ...extra(w) })), ctx.query);
+  const page = paged(rows.map((w) => ({ ...requestJson(ctx, w), ...extra(w) })), ctx.query);
   return { body: { status: true, data: page.data, pagination: page.pagination } };
 }
 
@@ -240,7 +268,8 @@ export const walletArea = defineArea<WalletState>('wallet', seed, [
             provider_name: me.display_name ?? null,
             title: h.title,
             user_id: me.id,
-            credit_debit_amount: dec(h.credit ? h.amount : -h.amount),
+            // The amount of the movement; its direction is the transaction type.
+            credit_debit_amount: dec(h.amount),
             transaction_type: h.credit ? 'credit' : 'debit',
           },
         }));
@@ -290,7 +319,7 @@ export const walletArea = defineArea<WalletState>('wallet', seed, [
     handler: (ctx) => {
       const w = ownRequests(ctx).find((x) => x.id === Number(ctx.params.id));
       if (!w) return notFound('Withdrawal request not found');
-      return { body: { status: true, request: requestJson(w), timeline: w.timeline } };
+      return { body: { status: true, request: requestJson(ctx, w), timeline: w.timeline.map((e) => ('proof_url' in e ? { ...e, proof_url: mediaLink(ctx, e.proof_url as string | null) } : e)) } };
     },
   },
   {
@@ -335,7 +364,7 @@ export const walletArea = defineArea<WalletState>('wallet', seed, [
       });
       w.requested_at = stamp(0, new Date().getHours());
       s.withdrawals.push(w);
-      const reply = { status: true, message: 'Withdrawal request has been submitted', data: requestJson(w) };
+      const reply = { status: true, message: 'Withdrawal request has been submitted', data: requestJson(ctx, w) };
       s.submissions[`${me.id}:${key}`] = reply;
       return { body: reply };
     },

@@ -6,14 +6,18 @@ import { pop } from '../widgets/kit/navigation';
 import { showDialog } from '../widgets/kit/dialogs';
 import { AppCommonDialog, SuccessDialog } from './common_dialogs';
 
-/** Shows a success confirmation; Done closes it with true, then the screen under it with true. */
-export async function showSuccessDialog(title: string, message: string, { backdropDismiss = false }: { backdropDismiss?: boolean } = {}): Promise<boolean | undefined> {
+/** Shows a success confirmation; Done closes it with true, then (unless `closeScreen` is false) the screen under it with true. */
+export async function showSuccessDialog(
+  title: string,
+  message: string,
+  { backdropDismiss = false, closeScreen = true }: { backdropDismiss?: boolean; closeScreen?: boolean } = {},
+): Promise<boolean | undefined> {
   const result = await showDialog<boolean>((close) => <SuccessDialog title={title} message={message} done={() => close(true)} />, {
     backdropDismiss,
     className: 'success-modal',
     testId: 'success-modal',
   });
-  if (result === true) pop(true);
+  if (result === true && closeScreen) pop(true);
   return result;
 }
 

@@ -60,7 +60,7 @@ describe('the list', () => {
     const vm = new NotificationListModel();
     vm.open(note('wallet_top_up'));
     vm.open(note('add_booking', 'abc'));
-    expect(s.navigation.pushed).toEqual([routePath('placeholderPage', { title: 'Wallet History' })]);
+    expect(s.navigation.pushed).toEqual([routePath('walletHistory')]);
     vm.dispose();
   });
 

@@ -102,7 +102,7 @@ export class NotificationListModel {
   open(n: NotificationData): void {
     const action = notificationAction(appStore.userType, n);
     if (action.kind === 'wallet') {
-      void push('placeholderPage', { title: languages.lblWalletHistory });
+      void push('walletHistory');
       return;
     }
     if (action.kind === 'none') return;

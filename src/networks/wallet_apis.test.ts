@@ -70,16 +70,17 @@ describe('withdrawal requests', () => {
   test('a provider reads its requests by status from the request list', async () => {
     await s.signIn(DEMO_PROVIDER);
     const last: boolean[] = [];
-    const list = await getWithdrawRequests(1, [], 'paid', { perPage: 15, lastPageCallback: (l) => last.push(l) });
-    expect(list.map((w) => [w.id, w.status])).toEqual([[61, 'paid']]);
+    const list = await getWithdrawRequests(1, [], 'requested', { perPage: 15, lastPageCallback: (l) => last.push(l) });
+    expect(list.map((w) => [w.id, w.status])).toEqual([[64, 'requested']]);
     expect(last).toEqual([true]);
-    expect(s.logged('provider/withdraw-requests')[0].rawQuery).toBe('per_page=15&page=1&status=paid');
+    expect(s.logged('provider/withdraw-requests')[0].rawQuery).toBe('per_page=15&page=1&status=requested');
   });
 
   test('a handyman, refused by the provider list, reads the withdrawal list', async () => {
     await s.signIn(DEMO_HANDYMAN);
     const list = await getWithdrawRequests(1, [], '');
-    expect(list.map((w) => w.id)).toEqual([68, 67]);
+    expect(list.map((w) => w.id).slice(0, 2)).toEqual([68, 67]);
+    expect(list.every((w) => w.userId === DEMO_HANDYMAN.id)).toBe(true);
     expect(s.logged('withdraw')[0].rawQuery).toBe('per_page=25&page=1');
   });
 
@@ -111,9 +112,9 @@ describe('withdrawal requests', () => {
 
   test('the detail takes the proof of the first paid step that has one; a request\'s own proof stays', async () => {
     await s.signIn(DEMO_PROVIDER);
-    expect((await getWithdrawDetail(61)).proofUrl).toBe('proofs/withdraw-61.jpg');
+    expect((await getWithdrawDetail(61)).proofUrl).toMatch(/\/storage\/proofs\/withdraw-61\.jpg$/);
     await s.signIn(DEMO_HANDYMAN);
-    expect((await getWithdrawDetail(67)).proofUrl).toBe('proofs/withdraw-67-own.jpg');
+    expect((await getWithdrawDetail(67)).proofUrl).toMatch(/\/storage\/proofs\/withdraw-67-own\.jpg$/);
     await s.override({ path: 'withdraw/9', status: 200, body: { id: 9, amount: '1,500', proof_url: 'p.jpg' } });
     expect(await getWithdrawDetail(9)).toMatchObject({ id: 9, amount: 1500, proofUrl: 'p.jpg' });
     await s.override({
@@ -359,9 +360,10 @@ describe('wallet', () => {
     const last: boolean[] = [];
     await getWalletHistory((b) => balances.push(b), (l) => last.push(l), list, 1);
     await getWalletHistory((b) => balances.push(b), (l) => last.push(l), list, 2);
-    expect(list).toHaveLength(30);
+    await getWalletHistory((b) => balances.push(b), (l) => last.push(l), list, 3);
+    expect(list).toHaveLength(60);
     expect(list[0].datetime! >= list[1].datetime!).toBe(true);
-    expect([balances, last]).toEqual([[3250000, 3250000], [false, true]]);
+    expect([balances, last]).toEqual([[3250000, 3250000, 3250000], [false, false, true]]);
     expect(walletHistoryListCache.get()).toBe(list);
     expect(s.logged('wallet-history')[0].rawQuery).toBe('per_page=25&page=1&orderby=desc');
   });

@@ -1,11 +1,11 @@
 // The bank account list's state: the pages of the user's accounts, what the
 // permissions allow, and the edit, delete and default steps, each reloading
 // from page 1 when it went through.
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, reaction } from 'mobx';
 import { appStore, languages, rolesAndPermissionStore } from '../../globals';
 import type { BankHistory } from '../../models';
 import { failureText } from '../../networks/failure_text';
-import { chooseDefaulBank, deleteBank, getBankListDetail } from '../../networks/wallet_apis';
+import { bankListCache, chooseDefaulBank, deleteBank, getBankListDetail } from '../../networks/wallet_apis';
 import { push } from '../../routes';
 import { showConfirmDialog, toast } from '../../widgets/kit/overlays';
 import { PagedList, pagedCall } from '../../widgets/kit/paged_list';
@@ -29,10 +29,14 @@ export const defaultBankDetailsHost: BankDetailsHost = {
 
 export class BankDetailsModel implements ViewModel {
   readonly life = new Lifetime();
+  /** The list the last visit left, shown until the first page arrives. */
+  readonly shownFirst: BankHistory[] | undefined = bankListCache.get()?.slice();
   readonly banks = new PagedList<BankHistory>(pagedCall((page, list, last) => getBankListDetail(last, list, page, appStore.userId)));
 
   constructor(private readonly host: BankDetailsHost = defaultBankDetailsHost) {
-    makeAutoObservable<BankDetailsModel, 'host'>(this, { life: false, banks: false, host: false }, { autoBind: true });
+    makeAutoObservable<BankDetailsModel, 'host'>(this, { life: false, banks: false, host: false, shownFirst: false }, { autoBind: true });
+    // The whole list read so far is what the next visit shows first.
+    this.life.add(reaction(() => this.banks.items, (items) => this.banks.loaded && bankListCache.set([...items])));
   }
 
   get canAdd(): boolean {

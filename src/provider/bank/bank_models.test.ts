@@ -21,6 +21,17 @@ function seedBanks(n: number) {
 }
 
 describe('the bank list', () => {
+  test('the next visit shows the whole list read so far at once, while it reads it again', async () => {
+    seedBanks(28);
+    const host = { confirmDelete: async () => true, openForm: async () => false };
+    expect(new BankDetailsModel(host).shownFirst).toBeUndefined();
+    const first = new BankDetailsModel(host);
+    await first.banks.refresh();
+    await first.banks.loadMore();
+    first.dispose();
+    expect(new BankDetailsModel(host).shownFirst?.map((b) => b.id)).toEqual(first.banks.items.map((b) => b.id));
+  });
+
   test('pages of 25; a default change reloads page 1 without doubles and moves the badge', async () => {
     seedBanks(28);
     const vm = new BankDetailsModel({ confirmDelete: async () => true, openForm: async () => false });

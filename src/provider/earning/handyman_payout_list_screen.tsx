@@ -120,7 +120,7 @@ const Header = observer(function Header({ vm }: { vm: HandymanPayoutListModel })
           <KycStatusBadge vm={vm} />
         </div>
       ) : null}
-      <WalletCard amount={vm.availableBalance} isLoading={false} callback={() => void kycReturn()} />
+      <WalletCard amount={vm.availableBalance} isLoading={false} onWithdrawResult={() => void kycReturn()} />
       {vm.requestsState === 'loading' ? (
         <div className="payout-header__loading">
           <IonSpinner name="crescent" />
@@ -137,16 +137,23 @@ const Header = observer(function Header({ vm }: { vm: HandymanPayoutListModel })
   );
 });
 
+/** The page's body for a model its owner made and started: the own page's header, then the payouts. */
+export const HandymanPayoutListView = observer(function HandymanPayoutListView({ vm }: { vm: HandymanPayoutListModel }) {
+  return (
+    <div className="payout-list">
+      {vm.isOwnPage ? <Header vm={vm} /> : null}
+      <PagedListView list={vm.payouts} itemKey={(p, i) => p.id ?? `p${i}`} renderItem={(p) => <PayoutRow p={p} />} emptyTitle={languages.noPayoutFound} onRefresh={vm.refresh} testId="payout-list" />
+    </div>
+  );
+});
+
 const HandymanPayoutListScreen = observer(function HandymanPayoutListScreen() {
   const args = useRouteArgs('handymanPayouts');
   const vm = useViewModel(() => new HandymanPayoutListModel(args?.userId ?? 0));
   useEffect(() => void vm.start(), [vm]);
   return (
     <AppScaffold title={languages.handymanPayoutList} testId="handyman-payout-list-screen">
-      <div className="payout-list">
-        {vm.isOwnPage ? <Header vm={vm} /> : null}
-        <PagedListView list={vm.payouts} itemKey={(p, i) => p.id ?? `p${i}`} renderItem={(p) => <PayoutRow p={p} />} emptyTitle={languages.noPayoutFound} onRefresh={vm.refresh} testId="payout-list" />
-      </div>
+      <HandymanPayoutListView vm={vm} />
     </AppScaffold>
   );
 });

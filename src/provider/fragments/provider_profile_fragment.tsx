@@ -84,7 +84,6 @@ interface RowSpec {
 /** The rows whose pages later parts of the app build: icon and title (the page's title too). */
 const LATER_ROWS: Partial<Record<GeneralRow, [string, () => string]>> = {
   taxes: [receiptOutline, () => languages.lblTaxes],
-  withdrawMoney: [walletOutline, () => 'Withdraw Money'],
 };
 
 function rowSpec(row: GeneralRow, vm: ProviderProfileModel): RowSpec {
@@ -115,6 +114,7 @@ function rowSpec(row: GeneralRow, vm: ProviderProfileModel): RowSpec {
   if (row === 'promotionalBanners') return { icon: megaphoneOutline, title: l.promotionalBanners, open: () => push('promotionalBannerList') };
   if (row === 'blogs') return { icon: newspaperOutline, title: l.blogs, open: () => push('blogList') };
   if (row === 'bankDetails') return { icon: cardOutline, title: languages.lblBankDetails, open: () => push('bankDetails') };
+  if (row === 'withdrawMoney') return { icon: walletOutline, title: 'Withdraw Money', open: () => push('withdrawCenter') };
   const [icon, title] = LATER_ROWS[row]!;
   return { icon, title: title(), open: later(title()) };
 }

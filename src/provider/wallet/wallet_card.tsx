@@ -1,45 +1,57 @@
-// The balance card: the available balance and the withdraw strip, which opens
-// the withdrawal request page and reports what it closed with.
+// The balance card of the wallet history and the payout pages: the available
+// balance (a spinner while its owner reads it) and the withdraw strip, which
+// opens the withdrawal request page and reports what it closed with.
 import { useRef } from 'react';
 import { IonIcon, IonSpinner } from '@ionic/react';
-import { arrowForward, walletOutline } from 'ionicons/icons';
+import { add } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { languages } from '../../globals';
 import { push } from '../../routes';
 import { PriceWidget } from '../../screens/booking/price/price_widget';
+import { log } from '../../utils/log';
 import { toast } from '../../widgets/kit/overlays';
 import './wallet_card.css';
+
+export const WITHDRAW_SUCCESS_TOAST = 'Pengajuan pencairan berhasil diajukan dan masuk ke data admin';
+export const WITHDRAW_TOAST_DELAY_MS = 500;
 
 export interface WalletCardProps {
   amount: number;
   isLoading: boolean;
   /** Called whenever the withdrawal page closes, with what it returned. */
-  callback: (result: boolean | undefined) => void;
+  onWithdrawResult: (result: boolean | undefined) => void;
 }
 
-export const WalletCard = observer(function WalletCard({ amount, isLoading, callback }: WalletCardProps) {
+export const WalletCard = observer(function WalletCard({ amount, isLoading, onWithdrawResult }: WalletCardProps) {
   const toastShown = useRef(false);
   const withdraw = async () => {
     toastShown.current = false;
     const result = await push('withdrawRequest', { amount });
     if (result === true && !toastShown.current) {
       toastShown.current = true;
-      setTimeout(() => toast('Pengajuan pencairan berhasil diajukan dan masuk ke data admin'), 500);
+      setTimeout(() => {
+        try {
+          toast(WITHDRAW_SUCCESS_TOAST);
+        } catch (e) {
+          log('The withdrawal toast could not be shown: ', e);
+        }
+      }, WITHDRAW_TOAST_DELAY_MS);
     }
-    callback(result);
+    onWithdrawResult(result);
   };
   return (
     <div className="wallet-card" data-testid="wallet-card">
       <div className="wallet-card__top">
-        <IonIcon icon={walletOutline} aria-hidden="true" />
-        <div>
-          <div className="wallet-card__label">{languages.availableBalance}</div>
-          {isLoading ? <IonSpinner name="crescent" color="light" /> : <PriceWidget price={amount} color="#FFFFFF" size={22} />}
-        </div>
+        <div className="wallet-card__label">{languages.availableBalance}</div>
+        {isLoading ? (
+          <IonSpinner name="crescent" className="wallet-card__spinner" data-testid="wallet-card-spinner" />
+        ) : (
+          <PriceWidget price={amount} color="var(--app-primary, #5f60b9)" size={26} isBoldText className="wallet-card__amount" testId="wallet-card-amount" />
+        )}
       </div>
       <button type="button" className="wallet-card__withdraw" onClick={() => void withdraw()} data-testid="wallet-card-withdraw">
         <span>{languages.withdraw}</span>
-        <IonIcon icon={arrowForward} aria-hidden="true" />
+        <IonIcon icon={add} aria-hidden="true" />
       </button>
     </div>
   );

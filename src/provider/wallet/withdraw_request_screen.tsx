@@ -24,7 +24,8 @@ import './withdraw_request.css';
 const host: WithdrawHost = {
   kycDialog: (kyc, onVerify) => showProviderKycRequiredDialog(kyc, onVerify),
   openKyc: async () => void (await push('kycVerification')),
-  success: async (title, message) => (await showSuccessDialog(title, message)) === true,
+  // The page closes itself with its result once the dialog is done.
+  success: async (title, message) => (await showSuccessDialog(title, message, { closeScreen: false })) === true,
   addBank: () => push('addBank', {}),
   close: (r) => pop(r),
 };
@@ -88,7 +89,7 @@ const Form = observer(function Form({ amount }: { amount: number }) {
           </div>
         ) : null}
         <Balance vm={vm} />
-        <AppTextField label="Amount" type="number" value={vm.amountText} onChange={vm.setAmountText} error={vm.amountError} prefix={<span>Rp</span>} required={false} testId="withdraw-amount" />
+        <AppTextField label="Amount" type="number" value={vm.amountText} onChange={vm.setAmountText} error={vm.amountError} suffix="Rp" required={false} testId="withdraw-amount" />
         {vm.availableToRequest > 0 ? (
           <div className="withdraw__quick" data-testid="withdraw-quick">
             <div className="text-secondary">Quick Amount</div>

@@ -44,6 +44,8 @@ export interface AppTextFieldProps {
   counter?: boolean;
   counterText?: string;
   prefix?: ReactNode;
+  /** Shown at the end of the field (a unit, say). */
+  suffix?: ReactNode;
   /** The field's fill; the theme's card colour when absent. */
   fillColor?: string;
   disabled?: boolean;
@@ -138,6 +140,11 @@ export const AppTextField = observer(function AppTextField(p: AppTextFieldProps)
           {p.prefix ? (
             <span slot="start" className="app-text-field__prefix">
               {p.prefix}
+            </span>
+          ) : null}
+          {p.suffix ? (
+            <span slot="end" className="app-text-field__suffix">
+              {p.suffix}
             </span>
           ) : null}
           {type === 'password' ? <IonInputPasswordToggle slot="end" /> : null}

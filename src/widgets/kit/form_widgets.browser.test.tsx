@@ -60,7 +60,8 @@ describe('AppTextField look', () => {
     await vi.waitFor(() => expect(wrapper('f')).toBe('rgb(246, 247, 249)'));
     expect(wrapper('g')).toBe('rgb(255, 0, 0)');
     applyThemeCss(AppTheme.darkTheme);
-    await vi.waitFor(() => expect(wrapper('f')).toBe('rgb(28, 31, 38)'));
+    // The fill eases to the new colour: under load that can take longer than the default wait.
+    await vi.waitFor(() => expect(wrapper('f')).toBe('rgb(28, 31, 38)'), { timeout: 5000 });
   });
 });
 

@@ -67,3 +67,4 @@ export function useLifetime(): Lifetime {
   useEffect(() => () => life.end(), [life]);
   return life;
 }
+
