@@ -29,7 +29,6 @@ import { HandymanProfileModel } from './handyman_profile_model';
 import { remainingPayoutText } from './handyman_profile_rules';
 import './handyman_profile_fragment.css';
 
-
 const AvailabilityCard = observer(function AvailabilityCard({ vm }: { vm: HandymanProfileModel }) {
   const on = appStore.handymanAvailability === 1;
   return (
