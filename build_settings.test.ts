@@ -7,6 +7,9 @@ const RELEASE = {
   API_HOST: 'https://api.partner.example',
   FLUTTERWAVE_API_HOST: 'https://api.flutterwave.example',
   SADAD_API_HOST: 'https://api.sadad.example',
+  SADAD_CHECKOUT_HOST: 'https://checkout.sadad.example',
+  AIRTEL_API_HOST: 'https://openapi.airtel.example',
+  AIRTEL_TEST_API_HOST: 'https://openapiuat.airtel.example',
   CHECKOUT_PAGES_HOST: 'https://checkout.partner.example',
 };
 
@@ -22,10 +25,13 @@ describe('derived settings', () => {
       DEFAULT_REFUND_POLICY_URL: 'http://127.0.0.1:9911/refund-policy',
       FLUTTERWAVE_API_HOST: 'http://127.0.0.1:9911/__gateways/flutterwave',
       SADAD_API_HOST: 'http://127.0.0.1:9911/__gateways/sadad',
+      SADAD_CHECKOUT_HOST: 'http://127.0.0.1:9911/__gateways/sadad-checkout',
+      AIRTEL_API_HOST: 'http://127.0.0.1:9911/__gateways/airtel/live',
+      AIRTEL_TEST_API_HOST: 'http://127.0.0.1:9911/__gateways/airtel/test',
       CHECKOUT_PAGES_HOST: 'http://127.0.0.1:9911/__gateways',
     });
     const real = readBuildSettings({ API_HOST: 'https://api.partner.example' });
-    expect([real.FLUTTERWAVE_API_HOST, real.SADAD_API_HOST, real.CHECKOUT_PAGES_HOST]).toEqual(['', '', '']);
+    expect([real.FLUTTERWAVE_API_HOST, real.SADAD_API_HOST, real.SADAD_CHECKOUT_HOST, real.AIRTEL_API_HOST, real.AIRTEL_TEST_API_HOST, real.CHECKOUT_PAGES_HOST]).toEqual(['', '', '', '', '', '']);
   });
 
   test('the sandbox port and an explicit web host carry through; nothing set gives the sandbox on 8787', () => {
@@ -59,8 +65,10 @@ test('the security policy allows own scripts and the settings\' hosts only', () 
   // WebAssembly of the app's own files may compile (the chat cache's SQLite); no script is evaluated.
   expect(directive('script-src')).toBe("script-src 'self' 'wasm-unsafe-eval'");
   expect(directive('connect-src')).toBe(
-    "connect-src 'self' https://api.partner.example https://media.partner.example https://api.flutterwave.example https://api.sadad.example https://fcm.googleapis.com",
+    "connect-src 'self' https://api.partner.example https://media.partner.example https://api.flutterwave.example https://api.sadad.example https://checkout.sadad.example https://openapi.airtel.example https://openapiuat.airtel.example https://checkout.partner.example https://fcm.googleapis.com",
   );
   expect(directive('img-src')).toBe("img-src 'self' data: blob: https://media.partner.example https://api.partner.example");
-  expect([directive('form-action'), directive('object-src'), directive('frame-src')]).toEqual(["form-action 'none'", "object-src 'none'", "frame-src 'none'"]);
+  expect([directive('form-action'), directive('object-src'), directive('frame-src')]).toEqual(["form-action 'none'", "object-src 'none'", 'frame-src https://checkout.sadad.example']);
+  // Without the Sadad checkout site no page may be framed.
+  expect(contentSecurityPolicy(readBuildSettings({ ...RELEASE, SADAD_CHECKOUT_HOST: '' }))).toContain("frame-src 'none'");
 });

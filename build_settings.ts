@@ -42,7 +42,14 @@ export const BUILD_SETTING_DEFAULTS: Record<string, string> = {
 };
 
 /** Where the sandbox stands in for the gateways' own web APIs. */
-export const SANDBOX_GATEWAY_PATHS = { flutterwave: '/__gateways/flutterwave', sadad: '/__gateways/sadad', checkout: '/__gateways' } as const;
+export const SANDBOX_GATEWAY_PATHS = {
+  flutterwave: '/__gateways/flutterwave',
+  sadad: '/__gateways/sadad',
+  sadadCheckout: '/__gateways/sadad-checkout',
+  airtel: '/__gateways/airtel/live',
+  airtelTest: '/__gateways/airtel/test',
+  checkout: '/__gateways',
+} as const;
 /** Where the sandbox stands in for the push send API and for the chat's cloud services. */
 export const SANDBOX_CHAT_PATHS = { fcm: '/__fcm', hub: '/__chat' } as const;
 
@@ -86,6 +93,9 @@ export function readBuildSettings(env: Record<string, string | undefined> = proc
   const standIn = isLoopbackHost(apiHost);
   out.FLUTTERWAVE_API_HOST = trimSlash(given(env.FLUTTERWAVE_API_HOST) ?? (standIn ? apiHost + SANDBOX_GATEWAY_PATHS.flutterwave : ''));
   out.SADAD_API_HOST = trimSlash(given(env.SADAD_API_HOST) ?? (standIn ? apiHost + SANDBOX_GATEWAY_PATHS.sadad : ''));
+  out.SADAD_CHECKOUT_HOST = trimSlash(given(env.SADAD_CHECKOUT_HOST) ?? (standIn ? apiHost + SANDBOX_GATEWAY_PATHS.sadadCheckout : ''));
+  out.AIRTEL_API_HOST = trimSlash(given(env.AIRTEL_API_HOST) ?? (standIn ? apiHost + SANDBOX_GATEWAY_PATHS.airtel : ''));
+  out.AIRTEL_TEST_API_HOST = trimSlash(given(env.AIRTEL_TEST_API_HOST) ?? (standIn ? apiHost + SANDBOX_GATEWAY_PATHS.airtelTest : ''));
   out.CHECKOUT_PAGES_HOST = trimSlash(given(env.CHECKOUT_PAGES_HOST) ?? (standIn ? apiHost + SANDBOX_GATEWAY_PATHS.checkout : ''));
   out.FCM_API_HOST = trimSlash(given(env.FCM_API_HOST) ?? (standIn ? apiHost + SANDBOX_CHAT_PATHS.fcm : 'https://fcm.googleapis.com'));
   // The chat hub serves only a build against the sandbox; a store build refuses one.
@@ -103,6 +113,9 @@ export const HOST_SETTINGS = [
   'DEFAULT_REFUND_POLICY_URL',
   'FLUTTERWAVE_API_HOST',
   'SADAD_API_HOST',
+  'SADAD_CHECKOUT_HOST',
+  'AIRTEL_API_HOST',
+  'AIRTEL_TEST_API_HOST',
   'CHECKOUT_PAGES_HOST',
   'FCM_API_HOST',
 ] as const;

@@ -7,6 +7,8 @@ type OutputChunk = Rollup.OutputChunk;
 import react from '@vitejs/plugin-react';
 import { assertStoreBuild, HOST_SETTINGS, readBuildSettings, STORE_BUILD_MARKER } from './build_settings.ts';
 import { contentSecurityPolicy } from './scripts/content_security_policy.ts';
+import { isIonicComponentModule, splitBarrels } from './scripts/split_barrels.ts';
+import { startupBudget } from './scripts/startup_budget.ts';
 
 const settings = readBuildSettings();
 
@@ -27,13 +29,19 @@ function preloadFirstScreens(bundle: OutputBundle | undefined, html: string): st
   if (!bundle) return [];
   const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk');
   const files = new Set<string>();
+  const sheets = new Set<string>();
   const add = (c: OutputChunk | undefined) => {
     if (!c || c.isEntry || files.has(c.fileName) || html.includes(`/${c.fileName}"`)) return;
     files.add(c.fileName);
+    for (const css of c.viteMetadata?.importedCss ?? []) if (!html.includes(`/${css}"`)) sheets.add(css);
     for (const i of c.imports) add(chunks.find((x) => x.fileName === i));
   };
   for (const screen of FIRST_SCREENS) add(chunks.find((c) => c.facadeModuleId?.endsWith(screen)));
-  return [...files].map((f) => `<link rel="modulepreload" crossorigin href="/${f}">`);
+  // Their style sheets come with the page: loading a first screen then waits for no sheet.
+  return [
+    ...[...sheets].map((f) => `<link rel="stylesheet" crossorigin href="/${f}">`),
+    ...[...files].map((f) => `<link rel="modulepreload" crossorigin href="/${f}">`),
+  ];
 }
 
 /**
@@ -82,8 +90,15 @@ function storeBuild(): Plugin {
   };
 }
 
+/**
+ * The app's records only declare (classes, reading rules, constants): marked free
+ * of side effects, each goes to the chunks that use it, not to the start-up chunk
+ * that reaches it through the models' index.
+ */
+const RECORD_MODULE = /[\\/]src[\\/]models[\\/][^\\/]+\.ts$/;
+
 export default defineConfig({
-  plugins: [react(), securityPolicy(), splashFirst(), storeBuild()],
+  plugins: [splitBarrels(), react(), securityPolicy(), splashFirst(), startupBudget(FIRST_SCREENS), storeBuild()],
   define: {
     __BUILD_SETTINGS__: JSON.stringify(settings),
   },
@@ -91,6 +106,9 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 3000,
+    rollupOptions: {
+      treeshake: { moduleSideEffects: (id: string) => !isIonicComponentModule(id) && !RECORD_MODULE.test(id) },
+    },
   },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   server: { host: '127.0.0.1', port: 5173 },

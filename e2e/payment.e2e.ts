@@ -4,28 +4,13 @@
 import { describe, expect, test } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { EN_TEXTS } from '../src/locale/texts_en';
-import { DEMO_PASSWORD, DEMO_PROVIDER_EMAIL } from '../sandbox/demo_accounts';
-import { browserForFile, openPhone, overrideRoute, patchSandboxState, sandboxRequests, sandboxState, signIn, toastMessages, topPage } from './helpers';
+import { DEMO_PROVIDER_EMAIL } from '../sandbox/demo_accounts';
+import { openPayment } from './payment_helpers';
+import { browserForFile, overrideRoute, sandboxRequests, sandboxState, toastMessages, topPage } from './helpers';
 
 const browser = browserForFile();
 const requestsTo = async (path: string) => (await sandboxRequests()).filter((r) => r.path === path);
 
-/** Signs the demo provider in and opens the payment screen for the first paid plan; answers its title. */
-async function openPayment(): Promise<{ page: Page; context: BrowserContext; title: string }> {
-  await patchSandboxState('configurations', { config: { online_payment_status: 1 } });
-  const { page, context } = await openPhone(browser());
-  await signIn(page, DEMO_PROVIDER_EMAIL, DEMO_PASSWORD);
-  await topPage(page, 'provider-dashboard-screen').waitFor();
-  await page.getByTestId('tier-badge').first().click();
-  const screen = topPage(page, 'pricing-plan-screen');
-  const plan = screen.locator('.plan-card--open').first();
-  await plan.waitFor();
-  const title = (await plan.getByTestId('plan-title').textContent()) ?? '';
-  await plan.click();
-  await screen.getByTestId('pricing-plan-make-payment').click();
-  await topPage(page, 'payment-screen').getByRole('radio').first().waitFor();
-  return { page, context, title };
-}
 
 /** Chooses a gateway, presses "Proceed" and answers the checkout window it opens. */
 async function checkoutWith(page: Page, context: BrowserContext, gateway: string): Promise<Page> {
@@ -38,7 +23,7 @@ async function checkoutWith(page: Page, context: BrowserContext, gateway: string
 
 describe('paying for a plan', () => {
   test('by card through Stripe: the intent is paid on its page, the plan recorded, the dashboard shown', async () => {
-    const { page, context, title } = await openPayment();
+    const { page, context, title } = await openPayment(browser());
     const screen = topPage(page, 'payment-screen');
     expect(await screen.locator('ion-title').textContent()).toBe(EN_TEXTS.lblPayment);
     expect(await screen.getByText(EN_TEXTS.lblChoosePaymentMethod).isVisible()).toBe(true);
@@ -59,7 +44,7 @@ describe('paying for a plan', () => {
   });
 
   test('a card declined on Razorpay\'s page shows why and keeps the screen and the choice; nothing is recorded', async () => {
-    const { page, context } = await openPayment();
+    const { page, context } = await openPayment(browser());
     const popup = await checkoutWith(page, context, 'Razorpay');
     await popup.getByRole('button', { name: 'Decline' }).click();
     await popup.waitForEvent('close');
@@ -75,7 +60,7 @@ describe('paying for a plan', () => {
   });
 
   test('Flutterwave taken but not recorded at first: the failure shows with a retry that records it', async () => {
-    const { page, context, title } = await openPayment();
+    const { page, context, title } = await openPayment(browser());
     await overrideRoute({ path: 'save-subscription', method: 'POST', status: 503, body: {}, times: 1 });
     const popup = await checkoutWith(page, context, 'Flutterwave');
     await popup.getByRole('button', { name: 'Pay' }).click();

@@ -19,7 +19,15 @@ export function contentSecurityPolicy(settings: Record<string, string>): string 
   const api = origin(settings.API_HOST);
   const web = origin(settings.WEB_HOST);
   const media = origin(settings.MEDIA_ORIGIN);
-  const gateways = [origin(settings.FLUTTERWAVE_API_HOST), origin(settings.SADAD_API_HOST), origin(settings.FCM_API_HOST), origin(settings.CHAT_HUB_HOST)];
+  const gateways = [
+    origin(settings.FLUTTERWAVE_API_HOST),
+    origin(settings.SADAD_API_HOST),
+    origin(settings.SADAD_CHECKOUT_HOST),
+    origin(settings.AIRTEL_API_HOST),
+    origin(settings.AIRTEL_TEST_API_HOST),
+    // The hosted checkouts' host lists the phone's UPI apps where no payment SDK exists.
+    origin(settings.CHECKOUT_PAGES_HOST),
+    origin(settings.FCM_API_HOST), origin(settings.CHAT_HUB_HOST)];
   // The Firebase web SDK talks to Google's API hosts and the project's auth domain.
   const firebase = settings.FIREBASE_PROJECT_ID
     ? ['https://*.googleapis.com', 'https://*.firebaseio.com', 'wss://*.firebaseio.com', origin(`https://${settings.FIREBASE_AUTH_DOMAIN || 'x.invalid'}`)]
@@ -34,7 +42,8 @@ export function contentSecurityPolicy(settings: Record<string, string>): string 
     ['media-src', list("'self'", 'blob:', media, api)],
     ['font-src', "'self' data:"],
     ['connect-src', list("'self'", api, web, media, ...gateways, ...firebase)],
-    ['frame-src', "'none'"],
+    // The in-app payment page of Sadad invoices, nothing else.
+    ['frame-src', list(origin(settings.SADAD_CHECKOUT_HOST)) || "'none'"],
     ['object-src', "'none'"],
     ['base-uri', "'self'"],
     ['form-action', "'none'"],

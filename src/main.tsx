@@ -12,7 +12,7 @@ import { subscribeToFirebaseTopic } from './services/push_topics';
 import { log } from './utils/log';
 import { MyApp, restoreStoredTheme } from './my_app';
 import { handOverBootSplash } from './auth/boot_splash';
-import { signOutRefusedSessions, startAtTheSplash, startConfigurationEarly } from './auth/start_up';
+import { signOutRefusedSessions, splashScreenCode, startAtTheSplash, startConfigurationEarly } from './auth/start_up';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -50,6 +50,7 @@ export async function main(p: Platform = realPlatform(), container: HTMLElement 
   void appStore.setLanguage(PrefKeys.selectedLanguageCode.read());
   restoreStoredTheme();
   if (!container) throw new Error('No #root element');
+  await splashScreenCode();
   createRoot(container).render(<MyApp />);
   handOverBootSplash();
 }

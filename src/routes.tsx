@@ -7,7 +7,7 @@
 // Arguments are of one of three kinds: none; plain values kept in the address
 // (`query`, so they survive a reload); or values held in memory (`held`: a file,
 // a long text), gone after a reload.
-import { lazy, useEffect, useMemo, useRef, type ComponentType, type LazyExoticComponent } from 'react';
+import { lazy, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { useLocation } from 'react-router-dom';
 import type { AppFile } from './platform/file_system';
 import type { CropScreenArgs } from './utils/crop_routes';
@@ -27,7 +27,7 @@ import type { PayToArgs } from './screens/cash_management/pay_to_args';
 import type { EarningListModel } from './provider/earning/model/earning_list_model';
 import type { DescriptionEditorArgs, ServiceVideoEditResult, ServiceVideoEditorArgs } from './provider/services/service_editor_args';
 import type { AddAddonArgs, SelectAddonServiceArgs } from './provider/services/addons/addon_args';
-import type { PaymentScreenArgs } from './provider/payment/payment_args';
+import type { PaymentScreenArgs, PaymentWebViewArgs } from './provider/payment/payment_args';
 import type { PromotionalBannerListData } from './provider/promotional_banner/model/promotional_banner_response';
 import { pushPath, replacePath, rootPath, routePathnameOf } from './widgets/kit/navigation';
 
@@ -116,7 +116,7 @@ const returns = <R,>() => undefined as unknown as R;
 
 export interface Route<A, R> {
   path: string;
-  component: LazyExoticComponent<ComponentType>;
+  component: ComponentType;
   /** Loads the screen's code ahead of its first showing (the same chunk `component` waits for). */
   load: () => Promise<unknown>;
   args: ArgsKind<A>;
@@ -125,7 +125,21 @@ export interface Route<A, R> {
 }
 
 function route<A = void, R = void>(path: string, load: () => Promise<{ default: ComponentType }>, args?: ArgsKind<A>, _result?: R): Route<A, R> {
-  return { path, component: lazy(load), load, args: (args ?? none) as ArgsKind<A> };
+  let loaded: ComponentType | undefined;
+  const loadCode = () =>
+    load().then((m) => {
+      loaded = m.default;
+      return m;
+    });
+  const Waiting = lazy(loadCode);
+  // A screen whose code has come (loaded ahead) shows in the same render, without
+  // a round through Suspense, which holds a revealed screen back for a while. Each
+  // showing keeps the component it began with.
+  function Screen() {
+    const [Shown] = useState<ComponentType>(() => loaded ?? Waiting);
+    return <Shown />;
+  }
+  return { path, component: Screen, load: loadCode, args: (args ?? none) as ArgsKind<A> };
 }
 
 export const ROUTES = {
@@ -163,6 +177,7 @@ export const ROUTES = {
   subscriptionHistory: route('/provider/subscription-history', () => import('./provider/subscription/subscription_history_screen')),
   /** Pays an amount through a gateway the back end enables: a plan (recorded here), or anything whose `record` the caller gives (closes with true once recorded). */
   payment: route('/provider/payment', () => import('./provider/payment/payment_screen'), held<PaymentScreenArgs>(), returns<boolean>()),
+  paymentWebView: route('/provider/payment/web', () => import('./provider/payment/payment_web_view_screen'), held<PaymentWebViewArgs>(), returns<string>()),
   avatarCrop: route('/crop/avatar', () => import('./screens/crop/avatar_crop_screen'), held<CropScreenArgs>(), returns<AppFile>()),
   imageCrop: route('/crop/image', () => import('./screens/crop/image_crop_screen'), held<CropScreenArgs>(), returns<AppFile>()),
   serviceProof: route('/booking/service-proof', () => import('./screens/booking/proof/service_proof_screen'), query({ bookingId: int('booking_id') }), returns<boolean>()),
@@ -212,6 +227,7 @@ export const ROUTES = {
   selectAddonService: route('/provider/addons/select-service', () => import('./provider/services/addons/select_addon_service_component'), held<SelectAddonServiceArgs>(), returns<number>()),
   /** The signed-in user's bank accounts. */
   bankDetails: route('/wallet/banks', () => import('./provider/bank/bank_details_screen')),
+  taxes: route('/provider/taxes', () => import('./provider/taxes/taxes_screen')),
   /** The bank form: without `bankData` a new account; closes with [true, bank name] after a save. */
   addBank: route('/wallet/banks/edit', () => import('./provider/bank/add_bank_screen'), held<{ bankData?: BankHistory }>(), returns<[boolean, string]>()),
   /** The withdrawal request for the balance its opener shows; closes with true once a request went through. */

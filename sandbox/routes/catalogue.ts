@@ -196,9 +196,28 @@ export function seedCatalogue(): CatalogueState {
       { id: 1, provider_id: PROVIDER_ID, title: 'PPN', type: 'percent', value: dec(11) },
       { id: 2, provider_id: PROVIDER_ID, title: 'Biaya Layanan', type: 'fixed', value: dec(5000) },
       { id: 3, provider_id: PROVIDER_ID, title: 'Biaya Admin', type: 'fixed', value: dec(2500) },
+      ...regionalTaxes(4),
+      // Another provider's taxes, never listed for the demo accounts.
+      { id: 90, provider_id: 31, title: 'PPN', type: 'percent', value: 12 },
+      { id: 91, provider_id: 31, title: 'Biaya Kebersihan', type: 'fixed', value: dec(7500) },
     ],
     nextId: 100,
   };
+}
+
+/** The demo provider's regional levies: enough for a second page of taxes. */
+function regionalTaxes(firstId: number): J[] {
+  const cities = ['Jakarta Pusat', 'Jakarta Selatan', 'Jakarta Barat', 'Jakarta Timur', 'Jakarta Utara', 'Bogor', 'Depok', 'Tangerang', 'Bekasi', 'Bandung', 'Cimahi', 'Surabaya', 'Sidoarjo', 'Semarang', 'Yogyakarta', 'Sleman', 'Solo', 'Malang', 'Denpasar', 'Badung', 'Medan', 'Makassar', 'Palembang', 'Balikpapan', 'Pontianak', 'Manado', 'Padang'];
+  return cities.map((city, i) => {
+    const percent = i % 3 === 0;
+    return {
+      id: firstId + i,
+      provider_id: PROVIDER_ID,
+      title: percent ? `Pajak Daerah ${city}` : `Retribusi ${city}`,
+      type: percent ? 'percent' : 'fixed',
+      value: percent ? (i % 2 === 0 ? 2 : 2.5) : dec(1000 + 500 * (i % 5)),
+    };
+  });
 }
 
 function catalogueOf(db: SandboxDb): CatalogueState {

@@ -5,7 +5,7 @@
 // gateway's answer.
 import { randomBytes } from 'node:crypto';
 
-export const CHECKOUT_PAGE_GATEWAYS = ['stripe', 'razorpay', 'paystack', 'flutterwave', 'paypal', 'cinetpay'] as const;
+export const CHECKOUT_PAGE_GATEWAYS = ['stripe', 'razorpay', 'paystack', 'flutterwave', 'paypal', 'cinetpay', 'phonepe'] as const;
 export type CheckoutPageGateway = (typeof CHECKOUT_PAGE_GATEWAYS)[number];
 
 const TITLES: Record<CheckoutPageGateway, string> = {
@@ -15,6 +15,7 @@ const TITLES: Record<CheckoutPageGateway, string> = {
   flutterwave: 'Flutterwave',
   paypal: 'PayPal',
   cinetpay: 'CinetPay',
+  phonepe: 'PhonePe',
 };
 
 /** The gateway's answer for an outcome, keyed as its SDK reports it. */
@@ -36,6 +37,8 @@ export function checkoutOutcome(gateway: CheckoutPageGateway, result: 'success' 
       return { status: ok ? 'ACCEPTED' : 'REFUSED' };
     case 'stripe':
       return ok ? { status: 'succeeded' } : { message: 'Your card was declined.' };
+    case 'phonepe':
+      return ok ? { code: 'PAYMENT_SUCCESS' } : { code: 'PAYMENT_ERROR' };
   }
 }
 
@@ -51,6 +54,7 @@ const amounts = {
   paypal: money(first.amount && first.amount.total, first.amount && first.amount.currency),
   cinetpay: money(o.paymentData && o.paymentData.amount, o.paymentData && o.paymentData.currency),
   stripe: 'Card payment',
+  phonepe: (() => { try { const r = JSON.parse(atob(o.request || '')); return money(Number(r.amount) / 100, 'INR') + (r.paymentInstrument && r.paymentInstrument.targetApp ? ' · ' + r.paymentInstrument.targetApp : ''); } catch { return ''; } })(),
 };
 document.getElementById('amount').textContent = state ? amounts[document.body.dataset.gateway] || '' : 'This checkout has expired.';
 function finish(result) {

@@ -7,6 +7,7 @@ import { defineArea } from '../kit';
 import { randomBytes, randomInt } from 'node:crypto';
 import { checkoutPage, CHECKOUT_PAGE_GATEWAYS, checkoutOutcome, type CheckoutPageGateway } from './payment_checkout_pages';
 import type { RequestContext, SandboxDb } from '../types';
+import { walletGatewayRoutes, walletGatewaysSeed, type SadadInvoice, type WalletGatewaysState } from './payment_wallet_gateways';
 
 type Credentials = Record<string, string | null>;
 
@@ -31,16 +32,6 @@ interface FlutterwaveTransaction {
   created_at: string;
 }
 
-interface SadadInvoice {
-  invoicenumber: string;
-  shareUrl: string;
-  amount: number;
-  clientname: string;
-  cellnumber: string;
-  remarks: string;
-  invoicedetails: unknown[];
-}
-
 /** A payment intent of the Stripe stand-in. */
 export interface StripeIntent {
   id: string;
@@ -58,14 +49,13 @@ export interface CheckoutRecord {
   reference: string;
 }
 
-export interface PaymentGatewaysState {
+export interface PaymentGatewaysState extends WalletGatewaysState {
   gateways: GatewaySetting[];
   stripeIntents: StripeIntent[];
   checkouts: CheckoutRecord[];
   flutterwaveTransactions: FlutterwaveTransaction[];
-  /** Sadad access tokens handed out by the sign-in stand-in. */
-  sadadTokens: string[];
-  sadadInvoices: SadadInvoice[];
+  /** The UPI apps the phone has installed, as the PhonePe SDK lists them (the browser's stand-in for the device). */
+  phonePeInstalledApps: Array<{ packageName: string; applicationName: string; version: string }>;
 }
 
 export const GATEWAY_ROOTS = { flutterwave: '__gateways/flutterwave', sadad: '__gateways/sadad', stripe: '__gateways/stripe', checkout: '__gateways' } as const;
@@ -131,7 +121,7 @@ function seedGateways(): GatewaySetting[] {
       status: 1,
       is_test: 1,
       value: { client_id: 'sandbox-airtel-client', secret_key: 'sandbox-airtel-secret' },
-      live_value: null,
+      live_value: { client_id: 'sandbox-airtel-live-client', secret_key: 'sandbox-airtel-live-secret' },
     },
     {
       id: 10,
@@ -178,8 +168,12 @@ function seed(): PaymentGatewaysState {
         created_at: '2025-06-10T08:00:00.000Z',
       },
     ],
-    sadadTokens: [],
-    sadadInvoices: [],
+    ...walletGatewaysSeed(),
+    phonePeInstalledApps: [
+      { packageName: 'net.one97.paytm', applicationName: 'Paytm', version: '10.42.1' },
+      { packageName: 'com.google.android.apps.nbu.paisa.user', applicationName: 'Google Pay', version: '265.1.3' },
+      { packageName: 'com.whatsapp', applicationName: 'WhatsApp', version: '2.25.9.78' },
+    ],
     stripeIntents: [],
     checkouts: [],
   };
@@ -307,6 +301,7 @@ export const paymentGatewaysArea = defineArea<PaymentGatewaysState>('payment_gat
         cellnumber: typeof b.cellnumber === 'string' ? b.cellnumber : '',
         remarks: typeof b.remarks === 'string' ? b.remarks : '',
         invoicedetails: b.invoicedetails,
+        status: 'Unpaid',
       };
       s.sadadInvoices.push(invoice);
       // The Sadad API answers the invoices it created as a list.
@@ -359,6 +354,22 @@ export const paymentGatewaysArea = defineArea<PaymentGatewaysState>('payment_gat
         },
       };
     },
+  },
+  ...walletGatewayRoutes(state, (ctx, type) =>
+    state(ctx)
+      .gateways.filter((g) => g.type === type)
+      .flatMap((g): Credentials[] => [
+        ...(g.value ? [{ ...g.value, __set: 'value' }] : []),
+        ...(g.live_value ? [{ ...g.live_value, __set: 'live_value' }] : []),
+      ]),
+  ),
+  // PhonePe: the UPI apps installed on the phone, as its SDK lists them (where the SDK exists only on device).
+  {
+    method: 'GET',
+    root: GATEWAY_ROOTS.checkout,
+    path: 'phonepe/upi-apps',
+    auth: 'optional',
+    handler: (ctx) => ({ body: state(ctx).phonePeInstalledApps }),
   },
   // The hosted checkout pages (the gateways' own pages, where their SDK exists only on device).
   ...CHECKOUT_PAGE_GATEWAYS.flatMap((gateway) => [
@@ -417,6 +428,15 @@ function completeCheckout(ctx: RequestContext, gateway: CheckoutPageGateway) {
       created_at: new Date().toISOString(),
     });
     data.transaction_id = String(id);
+  }
+  if (gateway === 'phonepe') {
+    // The request is the Base64 of the payment's JSON; its merchant transaction id is the reference.
+    try {
+      const r = JSON.parse(Buffer.from(String(options.request ?? ''), 'base64').toString('utf8')) as { merchantTransactionId?: unknown };
+      data.transaction_id = String(r.merchantTransactionId ?? '');
+    } catch {
+      data.transaction_id = '';
+    }
   }
   if (result !== 'cancelled') s.checkouts.push({ gateway, result, reference: data.reference ?? data.transaction_id ?? data.razorpay_payment_id ?? data.id ?? data.payment_intent ?? '' });
   return redirect(returnUrl, q.get('attempt'), result, data);

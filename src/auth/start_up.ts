@@ -4,12 +4,13 @@
 import { appStore } from '../globals';
 import { getAppConfigurations } from '../networks/configuration_apis';
 import { clearPreferences } from '../networks/session_apis';
-import { pushAndRemoveAll } from '../routes';
+import { pushAndRemoveAll, ROUTES } from '../routes';
 import { pushPath } from '../widgets/kit/navigation';
 import { PrefKeys } from '../store/preference_keys';
 import { LIVESTREAM_SESSION_ENDED, liveStream } from '../utils/live_stream';
 
 let startAddress: string | undefined;
+let splashCode: Promise<unknown> | undefined;
 
 /**
  * Any start, whatever the address (a reload on a deep link), runs the splash
@@ -17,10 +18,26 @@ let startAddress: string | undefined;
  * allow it (`resumeStartAddress`).
  */
 export function startAtTheSplash(): void {
+  // The code of the splash screen and of sign-in, fetched beside the entry, is
+  // ready when they first render (neither then waits in Suspense).
+  splashCode = ROUTES.splash.load();
+  splashCode.catch(() => undefined);
+  void ROUTES.signIn.load().catch(() => undefined);
   const { pathname, search } = window.location;
   if (pathname === '/' && search === '') return;
   startAddress = `${pathname}${search}`;
   window.history.replaceState(null, '', '/');
+}
+
+/**
+ * Settles once the splash screen's code is in (at once when the start did not
+ * load it): the root view then renders the splash screen in its first render.
+ */
+export function splashScreenCode(): Promise<void> {
+  return (splashCode ?? Promise.resolve()).then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 /** Pages that are opened signed out (sign-in, sign-up, one-time-password sign-in, …). */

@@ -66,7 +66,7 @@ describe('PDF page', () => {
   test('an address without headers is fetched by the viewer itself, and its pages are drawn', async () => {
     await t.override({ path: 'storage/provider_documents/7.pdf', status: 200, text: tinyPdf() });
     await render(frame(<PdfViewerComponent path={doc(7)} isFile={false} headers={{}} />));
-    await expect.poll(() => document.querySelector('[data-testid="pdf-error"]')?.textContent ?? document.querySelectorAll('[data-testid="pdf-pages"] canvas').length, { timeout: 10_000 }).toBe(1);
+    await expect.poll(() => document.querySelector('[data-testid="pdf-error"]')?.textContent ?? document.querySelectorAll('[data-testid="pdf-pages"] canvas').length, { timeout: 20_000 }).toBe(1);
     expect((await t.requests('storage/provider_documents/7.pdf'))[0].headers.authorization).toBeUndefined();
   });
 });

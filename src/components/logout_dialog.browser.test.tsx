@@ -97,7 +97,7 @@ describe('the sign-out dialog', () => {
 
   test('"Yes" online: the loader covers the dialog until the sign-out ends, then sign-in as the only page', async () => {
     let release: () => void = () => undefined;
-    vi.spyOn(InAppPurchaseService.prototype, 'logoutToRevenueCate').mockImplementation(
+    const purchasesSignOut = vi.spyOn(InAppPurchaseService.prototype, 'logoutToRevenueCate').mockImplementation(
       () => new Promise<void>((r) => (release = r)),
     );
     await appConfigurationStore.setInAppPurchaseEnable(true);
@@ -109,6 +109,9 @@ describe('the sign-out dialog', () => {
     expect([box.width, box.height]).toEqual([60, 60]);
     expect(appStore.isLoggedIn).toBe(false);
     expect(requests.map((r) => [r.url, r.headers.authorization])).toEqual([['http://api.test/api/logout', 'Bearer old-token']]);
+    // The purchases sign-out starts once its code has loaded.
+    await vi.waitFor(() => expect(purchasesSignOut).toHaveBeenCalledOnce(), { timeout: 8000 });
+    expect(byTestId('logout-loader')).not.toBeNull();
     release();
     await closed;
     expect(roots).toEqual([routePath('signIn')]);

@@ -34,9 +34,9 @@ const HTTP_TEXTS: Array<[LanguageKey, string]> = [
 const DAY_KEYS: LanguageKey[] = ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'];
 
 describe('every table', () => {
-  test('has 704 keys, each a non-empty text', () => {
-    expect(LANGUAGE_KEYS).toHaveLength(704);
-    expect(new Set(LANGUAGE_KEYS).size).toBe(704);
+  test('has 707 keys, each a non-empty text', () => {
+    expect(LANGUAGE_KEYS).toHaveLength(707);
+    expect(new Set(LANGUAGE_KEYS).size).toBe(707);
     for (const code of codes) {
       const blank = LANGUAGE_KEYS.filter((k) => typeof text(code, k) !== 'string' || text(code, k).trim() === '');
       expect(blank, code).toEqual([]);
@@ -134,7 +134,7 @@ describe('translations', () => {
 
   // Latin letters in the Hindi and Arabic tables only for names and codes.
   const LATIN_ALLOWED = new Set([
-    'Airtel', 'Money', 'CinetPay', 'RevenueCat', 'IFSC', 'MSISDN', 'PDF', 'PIN', 'x-signature',
+    'Airtel', 'Money', 'UPI', 'CinetPay', 'RevenueCat', 'IFSC', 'MSISDN', 'PDF', 'PIN', 'x-signature',
     'jpg', 'png', 'jpeg', 'JPG', 'PNG', 'JPEG', 'https://www.example.com', 'startDate', 'endDate',
   ]);
   test.each([

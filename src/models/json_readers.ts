@@ -87,28 +87,29 @@ export function readNumber(text: string): { value: number; decimal: boolean } | 
 // it came; JavaScript numbers cannot tell 5 from 5.0, so the record remembers which of
 // its number fields came as whole decimals, and the writer writes those back as 5.0.
 
-const wholeDecimals = new WeakMap<object, Set<string>>();
+// The keys of each record whose numbers came as whole decimals: one key as a text,
+// more as a list (most records mark one field, and a list of a thousand bookings
+// marks thousands of records: a set for each would cost more than the read).
+const wholeDecimals = new WeakMap<object, string | string[]>();
 
 /** Remembers that the number under `key` of `rec` is a decimal. */
 export function markDecimal(rec: object, key: string): void {
-  // A reader marks its record's fields one after another: the last record's set is
-  // kept at hand, which spares a look-up in the weak map for each field.
-  if (rec !== lastMarked) {
-    let s = wholeDecimals.get(rec);
-    if (!s) wholeDecimals.set(rec, (s = new Set()));
-    lastMarked = rec;
-    lastMarks = s;
-  }
-  lastMarks!.add(key);
+  const marks = wholeDecimals.get(rec);
+  if (marks === undefined) wholeDecimals.set(rec, key);
+  else if (typeof marks === 'string') {
+    if (marks !== key) wholeDecimals.set(rec, [marks, key]);
+  } else if (!marks.includes(key)) marks.push(key);
 }
 
-let lastMarked: object | undefined;
-let lastMarks: Set<string> | undefined;
+function isMarked(rec: object, key: string): boolean {
+  const marks = wholeDecimals.get(rec);
+  return marks === key || (typeof marks === 'object' && marks.includes(key));
+}
 
 /** A number field for a writer: a decimal that came as one is written as one. */
 export function numOut(rec: object, key: string, v: number | undefined): Out {
   if (v === undefined) return undefined;
-  return Number.isInteger(v) && wholeDecimals.get(rec)?.has(key) ? new JsonDecimal(v) : v;
+  return Number.isInteger(v) && isMarked(rec, key) ? new JsonDecimal(v) : v;
 }
 
 /** A decimal field for a writer: whole values keep a point (5.0). */

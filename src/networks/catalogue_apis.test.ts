@@ -106,17 +106,20 @@ describe('paged packages, add-ons and taxes', () => {
       ['Freon Refill', 102, 150000],
       ['Extra Hour', 103, 60000],
     ]);
-    expect(taxes.map((x) => [x.title, x.type, x.value])).toEqual([
+    // The taxes fill a first page too, the seed's first three leading it; another provider's never show.
+    expect(taxes).toHaveLength(25);
+    expect(taxes.slice(0, 3).map((x) => [x.title, x.type, x.value])).toEqual([
       ['PPN', 'percent', 11],
       ['Biaya Layanan', 'fixed', 5000],
       ['Biaya Admin', 'fixed', 2500],
     ]);
-    expect(last).toEqual([false, false, true]);
+    expect(taxes.every((x) => x.providerId === DEMO_PROVIDER.id)).toBe(true);
+    expect(last).toEqual([false, false, false]);
   });
 
   test('a handyman reads its provider\'s taxes', async () => {
     await t.signIn(DEMO_HANDYMAN);
-    expect((await getTaxList(undefined, [], 1)).length).toBe(3);
+    expect((await getTaxList(undefined, [], 2)).length).toBe(5);
   });
 });
 

@@ -499,6 +499,11 @@ export function buildHeaderForFlutterWave(key: string): HeaderMap {
   return withEntries([['authorization', `Bearer ${key}`]]);
 }
 
+/** The Airtel Money token request: no access token yet, only the JSON content type. */
+export function buildHeaderForAirtelToken(): HeaderMap {
+  return withEntries([['content-type', 'application/json; charset=utf-8']]);
+}
+
 export function buildHeaderForAirtelMoney(accessToken: string, country: string, currency: string): HeaderMap {
   return withEntries([
     ['content-type', 'application/json; charset=utf-8'],

@@ -8,7 +8,7 @@
 import { appConfigurationStore, appStore, languages } from '../globals';
 import { PlanRequestModel, ProviderSubscriptionModel, VerifyTransactionResponse } from '../models';
 import { isMap, typeFail, type JsonMap } from '../models/json_readers';
-import { FLUTTERWAVE_API_HOST, SADAD_API_HOST } from '../utils/configs';
+import { AIRTEL_API_HOST, AIRTEL_TEST_API_HOST, FLUTTERWAVE_API_HOST, SADAD_API_HOST, SADAD_CHECKOUT_HOST } from '../utils/configs';
 import { htmlToText } from '../utils/html_text';
 import { decodeJson, type Json } from '../utils/json';
 import { log } from '../utils/log';
@@ -38,12 +38,30 @@ import { HttpTransportError } from '../platform/http_transport';
 
 let flutterwaveApiHost = FLUTTERWAVE_API_HOST;
 let sadadApiHost = SADAD_API_HOST;
+let sadadCheckoutHost = SADAD_CHECKOUT_HOST;
+let airtelApiHost = AIRTEL_API_HOST;
+let airtelTestApiHost = AIRTEL_TEST_API_HOST;
+
+const noSlash = (h: string) => h.replace(/\/+$/, '');
 
 /** Points the gateway calls at other hosts (tests use a sandbox on a free port). */
-export function setGatewayApiHosts(hosts: { flutterwave?: string; sadad?: string; checkout?: string }): void {
-  if (hosts.flutterwave !== undefined) flutterwaveApiHost = hosts.flutterwave.replace(/\/+$/, '');
-  if (hosts.sadad !== undefined) sadadApiHost = hosts.sadad.replace(/\/+$/, '');
+export function setGatewayApiHosts(hosts: { flutterwave?: string; sadad?: string; sadadCheckout?: string; airtel?: string; airtelTest?: string; checkout?: string }): void {
+  if (hosts.flutterwave !== undefined) flutterwaveApiHost = noSlash(hosts.flutterwave);
+  if (hosts.sadad !== undefined) sadadApiHost = noSlash(hosts.sadad);
+  if (hosts.sadadCheckout !== undefined) sadadCheckoutHost = noSlash(hosts.sadadCheckout);
+  if (hosts.airtel !== undefined) airtelApiHost = noSlash(hosts.airtel);
+  if (hosts.airtelTest !== undefined) airtelTestApiHost = noSlash(hosts.airtelTest);
   if (hosts.checkout !== undefined) setCheckoutPagesHost(hosts.checkout);
+}
+
+/** The Sadad checkout site (its invoice pages and the invoice-detail page); empty when the build names none. */
+export function sadadCheckoutSite(): string {
+  return sadadCheckoutHost;
+}
+
+/** The Airtel Money API of the test or the live set ("is_test" 1 is the test one); empty when the build names none. */
+export function airtelApiBase(isTest: boolean): string {
+  return isTest ? airtelTestApiHost : airtelApiHost;
 }
 
 // ---- the gateway list ----
@@ -252,6 +270,37 @@ export async function sadadCreateInvoice(request: JsonMap, accessToken: string):
   const value = sadadBody(await sadadPost('/api/invoices/createInvoice', request, accessToken));
   if (isMap(value) || Array.isArray(value)) return value;
   throw new TypeError('A Sadad invoice reply must be a JSON object or list');
+}
+
+/**
+ * The Sadad status of one transaction: a GET that carries the JSON body
+ * {"transactionno"}, which only the native HTTP stack can send; "Authorization"
+ * is the bare access token. Answers the raw reply; nothing comes back: the offline text.
+ */
+export async function sadadGetTransaction(accessToken: string, transactionNo: string): Promise<HttpReply> {
+  const url = gatewayUrl(sadadApiHost, '/api/transactions/getTransaction');
+  try {
+    return await platform().nativeHttp.send({
+      method: 'GET',
+      url,
+      headers: { Authorization: accessToken, 'Content-type': 'application/json', Accept: 'application/json' },
+      body: JSON.stringify({ transactionno: transactionNo }),
+    });
+  } catch (e) {
+    if (e instanceof HttpTransportError) throw errorInternetNotAvailable();
+    throw e;
+  }
+}
+
+/** A page of an outside site, fetched once more outside the web view that showed it (no headers of ours). */
+export async function fetchOutsidePage(url: string): Promise<HttpReply> {
+  if (!/^https?:\/\//i.test(url)) throw errorSomethingWentWrong();
+  try {
+    return await platform().httpTransport.send({ method: 'GET', url, headers: {} });
+  } catch (e) {
+    if (e instanceof HttpTransportError) throw errorInternetNotAvailable();
+    throw e;
+  }
 }
 
 /**

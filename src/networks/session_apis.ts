@@ -2,7 +2,6 @@
 // user to the session store, reading a user with retries and a stored
 // fallback, and signing out.
 import { appConfigurationStore, appStore } from '../globals';
-import { inAppPurchaseService } from '../services/in_app_purchase_service';
 import { LoginResponse, ProviderSubscriptionModel, UserData, UserInfoResponse } from '../models';
 import { platform } from '../platform';
 import { authService } from './auth_service';
@@ -274,7 +273,11 @@ export async function signOutConfirmed(): Promise<boolean> {
   try {
     logoutApi().catch((e: unknown) => toast(exceptionText(e)));
     await clearPreferences();
-    if (appConfigurationStore.isInAppPurchaseEnable) await inAppPurchaseService.logoutToRevenueCate();
+    if (appConfigurationStore.isInAppPurchaseEnable) {
+      // The purchases code loads only for the sign-out that needs it.
+      const { inAppPurchaseService } = await import('../services/in_app_purchase_service');
+      await inAppPurchaseService.logoutToRevenueCate();
+    }
   } finally {
     appStore.setLoading(false);
   }

@@ -10,7 +10,7 @@
 import { adapter } from './adapter';
 import { CHECKOUT_PAGES_HOST } from '../utils/configs';
 
-export type CheckoutGateway = 'stripe' | 'razorpay' | 'paystack' | 'flutterwave' | 'paypal' | 'cinetpay';
+export type CheckoutGateway = 'stripe' | 'razorpay' | 'paystack' | 'flutterwave' | 'paypal' | 'cinetpay' | 'phonepe';
 
 /** Option values: texts, numbers, flags, lists and nested maps, as a gateway SDK takes them. */
 export type CheckoutValue = string | number | boolean | null | CheckoutValue[] | { [key: string]: CheckoutValue };

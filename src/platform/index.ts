@@ -12,6 +12,9 @@ import { filePickerAdapter } from './file_picker';
 import { fileSystemAdapter } from './file_system';
 import { firebaseAdapter } from './firebase';
 import { httpTransportAdapter } from './http_transport';
+import { nativeHttpAdapter } from './native_http';
+import { webViewAdapter } from './web_view';
+import { phonePeAdapter } from './phone_pe';
 import { imageEncoderAdapter } from './image_encoder';
 import { imageInfoAdapter } from './image_info';
 import { deviceInfoAdapter } from './device_info';
@@ -79,6 +82,9 @@ const ADAPTERS = {
   customTab: customTabAdapter,
   gatewayCheckout: gatewayCheckoutAdapter,
   stripeSheet: stripeSheetAdapter,
+  nativeHttp: nativeHttpAdapter,
+  webView: webViewAdapter,
+  phonePe: phonePeAdapter,
   purchases: purchasesAdapter,
   shareSheet: shareSheetAdapter,
   permissions: permissionsAdapter,

@@ -5,14 +5,17 @@
 import { appStore } from '../globals';
 import { platform } from '../platform';
 import { isHandymanType } from '../utils/user_type';
-import { startPushDisplay } from './firebase_messaging_utils';
 
 const roleTopic = () => (isHandymanType(appStore.userType) ? 'handymanApp' : 'providerApp');
 
 /** Asks for the notification permission; only once it is granted do the push display's listeners exist. */
 export async function initFirebaseMessaging(): Promise<boolean> {
   const granted = (await platform().pushMessaging.requestPermission()) === 'granted';
-  if (granted) await startPushDisplay();
+  if (granted) {
+    // The push display's code (and its HTML reader) loads once notifications are allowed.
+    const { startPushDisplay } = await import('./firebase_messaging_utils');
+    await startPushDisplay();
+  }
   return granted;
 }
 

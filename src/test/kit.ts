@@ -199,7 +199,14 @@ export function perTestSandbox(origin: () => string, o: SandboxOptions = {}): Sa
     id = newSessionId();
     url = `${origin()}/__session/${id}`;
     setApiBaseUrl(`${url}/api/`);
-    setGatewayApiHosts({ flutterwave: `${url}/__gateways/flutterwave`, sadad: `${url}/__gateways/sadad`, checkout: `${url}/__gateways` });
+    setGatewayApiHosts({
+      flutterwave: `${url}/__gateways/flutterwave`,
+      sadad: `${url}/__gateways/sadad`,
+      sadadCheckout: `${url}/__gateways/sadad-checkout`,
+      airtel: `${url}/__gateways/airtel/live`,
+      airtelTest: `${url}/__gateways/airtel/test`,
+      checkout: `${url}/__gateways`,
+    });
     setFcmApiHost(`${url}/__fcm`);
     platform().httpTransport = new FetchTransport();
     session.setOnline(true);

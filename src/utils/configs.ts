@@ -45,6 +45,11 @@ export const DEFAULT_REFUND_POLICY_URL = setting('DEFAULT_REFUND_POLICY_URL');
 export const FLUTTERWAVE_API_HOST = trimSlash(setting('FLUTTERWAVE_API_HOST'));
 /** The Sadad gateway's web API (sign-in, invoices); empty as above when unset. */
 export const SADAD_API_HOST = trimSlash(setting('SADAD_API_HOST'));
+/** The Sadad checkout site: invoices are paid at "<host>/<share code>", and end on "<host>/invoicedetail". */
+export const SADAD_CHECKOUT_HOST = trimSlash(setting('SADAD_CHECKOUT_HOST'));
+/** The Airtel Money merchant API, live and test (the gateway setting's "is_test" chooses); empty as above when unset. */
+export const AIRTEL_API_HOST = trimSlash(setting('AIRTEL_API_HOST'));
+export const AIRTEL_TEST_API_HOST = trimSlash(setting('AIRTEL_TEST_API_HOST'));
 
 /**
  * The origin of the gateways' hosted checkout pages ("<host>/<gateway>/checkout"),

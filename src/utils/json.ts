@@ -82,7 +82,8 @@ export function decodeJson(text: string): Json {
     const c = text.charCodeAt(next);
     if (!(next >= text.length || c === 44 || c === 93 || c === 125)) continue; // not the end of a value
     if (!tag) tag = tagFor(text);
-    parts.push(text.slice(last, start), '"', tag, text.slice(start, end), '"');
+    // One piece per literal: fewer pieces join faster.
+    parts.push(`${text.slice(last, start)}"${tag}${text.slice(start, end)}"`);
     last = end;
     at = end - 2;
   }
@@ -162,22 +163,33 @@ function decodeCarefully(text: string): Json {
   return revive(JSON.parse(parts.join('')) as Json, tag);
 }
 
-function revive(v: Json, tag: string, mark = tag.charCodeAt(0)): Json {
-  if (typeof v === 'string') return v.charCodeAt(0) === mark && v.startsWith(tag) ? wholeDecimal(v.slice(tag.length)) : v;
-  if (v === null || typeof v !== 'object') return v;
-  if (Array.isArray(v)) {
+function revive(v: Json, tag: string): Json {
+  if (typeof v === 'string') return isTagged(v, tag, tag.charCodeAt(0)) ? wholeDecimal(v.slice(tag.length)) : v;
+  if (v !== null && typeof v === 'object') reviveIn(v, tag, tag.charCodeAt(0));
+  return v;
+}
+
+const isTagged = (s: string, tag: string, mark: number) => s.charCodeAt(0) === mark && s.startsWith(tag);
+
+/** Turns the tagged strings inside a list or object into numbers, in place; only containers cost a call. */
+function reviveIn(container: object, tag: string, mark: number): void {
+  if (Array.isArray(container)) {
+    const v = container as Json[];
     for (let i = 0; i < v.length; i++) {
       const e = v[i];
-      if (typeof e === 'string' || (typeof e === 'object' && e !== null)) v[i] = revive(e, tag, mark);
+      if (typeof e === 'string') {
+        if (isTagged(e, tag, mark)) v[i] = wholeDecimal(e.slice(tag.length));
+      } else if (typeof e === 'object' && e !== null) reviveIn(e, tag, mark);
     }
-  } else {
-    const o = v as { [key: string]: Json };
-    for (const k in o) {
-      const e = o[k];
-      if (typeof e === 'string' || (typeof e === 'object' && e !== null)) o[k] = revive(e, tag, mark);
-    }
+    return;
   }
-  return v;
+  const v = container as { [key: string]: Json };
+  for (const k in v) {
+    const e = v[k];
+    if (typeof e === 'string') {
+      if (isTagged(e, tag, mark)) v[k] = wholeDecimal(e.slice(tag.length));
+    } else if (typeof e === 'object' && e !== null) reviveIn(e, tag, mark);
+  }
 }
 
 /** True for an integer literal. */

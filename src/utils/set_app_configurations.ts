@@ -4,7 +4,6 @@
 // time that throttles the next fetch. A failing step ends the apply there and
 // leaves the sync markers unwritten, so the next fetch is not held back.
 import { appConfigurationStore, appStore, rolesAndPermissionStore } from '../globals';
-import { inAppPurchaseService } from '../services/in_app_purchase_service';
 import { AiTextHelper } from './ai_text_helper';
 import type { AppConfigurationModel } from './app_configuration_model';
 import {
@@ -82,6 +81,8 @@ export async function setAppConfigurations(config: AppConfigurationModel): Promi
     started(store.setInAppPurchaseEntitlementIdentifier(config.entitlementId));
     started(store.setInAppPurchaseGoogleAPIKey(config.googlePublicApiKey));
     started(store.setInAppPurchaseAppleAPIKey(config.applePublicApiKey));
+    // The purchases code loads only where in-app purchase is on.
+    const { inAppPurchaseService } = await import('../services/in_app_purchase_service');
     await inAppPurchaseService.init();
     if (appStore.isLoggedIn) started(inAppPurchaseService.checkSubscriptionSync());
   }

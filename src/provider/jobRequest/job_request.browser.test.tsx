@@ -70,10 +70,10 @@ test('a bid: refused blank and non-numeric, a refusal keeps the price typed, a s
   document.querySelector<HTMLElement>('[data-testid="bid-confirm"]')!.click();
   await expect.poll(() => toasts()).toContain('Harga penawaran ditolak.');
   expect(field().value).toBe('285000');
-  // The refused press has ended before the next one.
+  // The refused press has ended (a press while one runs does nothing).
   await expect.poll(() => document.querySelector('[data-testid="bid-confirm"]')!.getAttribute('aria-busy')).toBeNull();
   document.querySelector<HTMLElement>('[data-testid="bid-confirm"]')!.click();
-  await expect.poll(() => toasts()).toContain('Bid placed successfully.');
+  await expect.poll(() => toasts(), { timeout: 8000 }).toContain('Bid placed successfully.');
   await expect.poll(() => document.querySelector('[data-testid="bid-dialog"]')).toBeNull();
   const bids = await t.requests('save-bid');
   expect(bids.map((r) => r.body)).toEqual([

@@ -30,3 +30,10 @@ export interface PaymentScreenArgs {
    */
   midtrans?: () => Promise<boolean>;
 }
+
+export interface PaymentWebViewArgs {
+  /** The invoice's share code. */
+  shareUrl: string;
+  /** The access token of the sign-in that created the invoice; kept in memory for the status check only. */
+  sadadAccessToken: string;
+}

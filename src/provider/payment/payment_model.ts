@@ -15,12 +15,15 @@ import type { PaymentCompletion } from './components/gateway_client';
 import { PayPalService } from './components/paypal_service';
 import { PayStackService } from './components/paystack_service';
 import { RazorPayServiceNew } from './components/razorpay_service_new';
+import { SadadServicesNew } from './components/sadad_services_new';
+import { showAirtelMoneyDialog } from './components/airtel_money/airtel_money_dialog';
+import { PhonePeServices } from './components/phone_pe/phone_pe_service';
 import { StripeServiceNew } from './components/stripe_service_new';
 import type { PaymentScreenArgs } from './payment_args';
 import { cinetPayRefusal, transactionKey } from './payment_rules';
 
 /** Gateways whose pages are built elsewhere: "Proceed" opens their page. */
-const OWN_PAGE_GATEWAYS: readonly string[] = ['sadad', 'airtel', 'phonepe', 'midtrans'];
+const OWN_PAGE_GATEWAYS: readonly string[] = ['midtrans'];
 
 export class PaymentModel implements ViewModel {
   readonly life = new Lifetime();
@@ -102,12 +105,29 @@ export class PaymentModel implements ViewModel {
         client.onComplete = done;
         return this.run(client.payWithCinetPay(), true);
       }
+      case 'sadad':
+        return this.run(new SadadServicesNew(g, this.amount, '', done).payWithSadad(), true);
+      case 'airtel':
+        return this.run(this.airtel(g, done), false);
+      case 'phonepe':
+        // Anything but a plan (a banner) ends its transaction id with the user's id.
+        return this.run(new PhonePeServices(done, g, this.amount, { bookingId: this.args.plan ? 0 : appStore.userId }).phonePeCheckout(), true);
       case 'paypal':
         return this.run(PayPalService.paypalCheckOut(undefined, done, g, this.amount), false);
       case 'paystack':
         return this.run(this.payStack(g, done), true);
       default:
         if (OWN_PAGE_GATEWAYS.includes(type)) void push('placeholderPage', { title: g.title ?? '' });
+    }
+  }
+
+  /** The Airtel Money dialog; however it is closed, the busy flag is cleared. */
+  private async airtel(g: PaymentSetting, done: PaymentCompletion): Promise<void> {
+    const id = this.args?.plan ? (this.args.plan.planId ?? 0) : appStore.userId;
+    try {
+      await showAirtelMoneyDialog(id, this.amount, g, done);
+    } finally {
+      appStore.setLoading(false);
     }
   }
 

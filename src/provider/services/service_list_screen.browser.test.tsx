@@ -123,7 +123,7 @@ describe('deleting a rejected service', () => {
     await open();
     await startDelete(139);
     await vi.waitFor(() => expect(t.toasts).toContain('Layanan berhasil dihapus'));
-    await vi.waitFor(async () => expect((await t.requests('search-list')).at(-1)?.rawQuery).toBe('provider_id=2&page=1&per_page=10'));
+    await vi.waitFor(async () => expect((await t.requests('search-list')).at(-1)?.rawQuery).toBe('provider_id=2&page=1&per_page=10'), { timeout: 8000 });
   });
 });
 

@@ -27,16 +27,18 @@ export interface AppScaffoldProps {
   onTitleTap?: () => void;
   /** Fixed under the content (a bottom navigation bar, an action bar). */
   footer?: ReactNode;
+  /** What the title bar's back button does; it closes the screen when absent. */
+  onBack?: () => void;
 }
 
-export function AppScaffold({ title, actions, children, background, showLoader = true, scrollY = true, fullscreen, className, testId, onTitleTap, footer }: AppScaffoldProps) {
+export function AppScaffold({ title, actions, children, background, showLoader = true, scrollY = true, fullscreen, className, testId, onTitleTap, footer, onBack }: AppScaffoldProps) {
   const back = canPop();
   return (
     <IonPage data-testid={testId} className={`app-scaffold${className ? ` ${className}` : ''}`}>
       {title !== undefined ? (
         <IonHeader className="ion-no-border app-scaffold__header">
           <IonToolbar className="app-scaffold__toolbar">
-            <IonButtons slot="start">{back ? <BackWidget /> : null}</IonButtons>
+            <IonButtons slot="start">{back ? <BackWidget onTap={onBack} /> : null}</IonButtons>
             <IonTitle className="app-scaffold__title">
               {onTitleTap ? (
                 <span className="app-scaffold__title-tap" onClick={onTitleTap} data-testid="app-scaffold-title">

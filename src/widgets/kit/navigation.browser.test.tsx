@@ -6,7 +6,7 @@ import { Navigate, Route } from 'react-router-dom';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/structure.css';
 import { KitHost } from './kit_host';
-import { pop, pushPath } from './navigation';
+import { pop, pushPath, routePattern } from './navigation';
 import { restartApp } from './restart_app_widget';
 
 setupIonicReact({ mode: 'md' });
@@ -33,10 +33,10 @@ function TwoTabs() {
         <KitHost />
         <IonTabs>
           <IonRouterOutlet>
-            <Route path="/tabs/one" element={<Page id="one" />} />
-            <Route path="/tabs/one/next" element={<Page id="one-next" />} />
-            <Route path="/tabs/two" element={<Page id="two" />} />
-            <Route path="/tabs/two/next" element={<Page id="two-next" />} />
+            <Route path={routePattern('/tabs/one')} element={<Page id="one" />} />
+            <Route path={routePattern('/tabs/one/next')} element={<Page id="one-next" />} />
+            <Route path={routePattern('/tabs/two')} element={<Page id="two" />} />
+            <Route path={routePattern('/tabs/two/next')} element={<Page id="two-next" />} />
             <Route path="/" element={<Navigate to="/tabs/one" replace />} />
           </IonRouterOutlet>
           <IonTabBar slot="bottom">

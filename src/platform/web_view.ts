@@ -1,0 +1,117 @@
+// An in-app web view of an outside page (a gateway's payment page): it shows
+// the page inside a screen and reports every page that finished loading.
+//
+// Here the view is a sandboxed frame: scripts and forms run, but the page can
+// neither open windows nor steer the app, and it is loaded only from an
+// allowed origin. A frame cannot read a foreign page's address, so such a page
+// reports it itself ({"type": "web-view-page", "url"}, posted to its parent),
+// as the sandbox's stand-in pages do; on device the native web view reports it.
+import { adapter } from './adapter';
+
+export interface WebViewOptions {
+  url: string;
+  /** Origins whose pages may be shown and may report; anything else is refused. */
+  allowedOrigins: string[];
+  /** A page finished loading, with its address. */
+  onPageFinished: (url: string) => void;
+}
+
+export interface WebViewHandle {
+  /** Removes the view (once; later calls do nothing). Close it before the screen that shows it goes back. */
+  close(): void;
+}
+
+export interface WebView {
+  /** Shows the page in `container` (filling it); fails for an address outside the allowed origins. */
+  open(container: HTMLElement, options: WebViewOptions): WebViewHandle;
+}
+
+export const WEB_VIEW_PAGE_MESSAGE = 'web-view-page';
+
+function originOf(url: string): string | undefined {
+  try {
+    const u = new URL(url);
+    return u.protocol === 'https:' || u.protocol === 'http:' ? u.origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Whether the address is an http(s) page of one of the allowed origins. */
+export function isAllowedPage(url: string, allowedOrigins: string[]): boolean {
+  const o = originOf(url);
+  return o !== undefined && allowedOrigins.some((a) => originOf(a) === o);
+}
+
+export class FrameWebView implements WebView {
+  open(container: HTMLElement, options: WebViewOptions): WebViewHandle {
+    if (!isAllowedPage(options.url, options.allowedOrigins)) throw new Error('This page may not be shown');
+    const frame = document.createElement('iframe');
+    frame.className = 'web-view-frame';
+    frame.setAttribute('sandbox', 'allow-scripts allow-forms allow-same-origin');
+    frame.setAttribute('referrerpolicy', 'no-referrer');
+    frame.title = new URL(options.url).host;
+    const onMessage = (e: MessageEvent) => {
+      if (e.source !== frame.contentWindow || !isAllowedPage(e.origin, options.allowedOrigins)) return;
+      const m = e.data as { type?: unknown; url?: unknown } | null;
+      if (m?.type !== WEB_VIEW_PAGE_MESSAGE || typeof m.url !== 'string' || !isAllowedPage(m.url, options.allowedOrigins)) return;
+      options.onPageFinished(m.url);
+    };
+    const onLoad = () => {
+      // A page of the app's own origin is read directly.
+      let href: string | undefined;
+      try {
+        href = frame.contentWindow?.location.href;
+      } catch {
+        return;
+      }
+      if (href && isAllowedPage(href, options.allowedOrigins)) options.onPageFinished(href);
+    };
+    window.addEventListener('message', onMessage);
+    frame.addEventListener('load', onLoad);
+    frame.src = options.url;
+    container.appendChild(frame);
+    // The frame's own navigations join the app's history; closing the view steps back over them, so
+    // that the app's next back leaves the screen rather than a page of the frame that is gone.
+    const historyAtOpen = history.length;
+    let closed = false;
+    return {
+      close: () => {
+        if (closed) return;
+        closed = true;
+        window.removeEventListener('message', onMessage);
+        frame.removeEventListener('load', onLoad);
+        frame.remove();
+        const added = history.length - historyAtOpen;
+        if (added > 0) history.go(-added);
+      },
+    };
+  }
+}
+
+/** Tests: keeps what was opened; `finish(url)` plays a page that finished loading. */
+export class MemoryWebView implements WebView {
+  readonly opened: WebViewOptions[] = [];
+  private current: WebViewOptions | undefined;
+
+  open(_container: HTMLElement, options: WebViewOptions): WebViewHandle {
+    if (!isAllowedPage(options.url, options.allowedOrigins)) throw new Error('This page may not be shown');
+    this.opened.push(options);
+    this.current = options;
+    return { close: () => (this.current = this.current === options ? undefined : this.current) };
+  }
+
+  /** Reports a finished page to the open view (none open: nothing happens). */
+  finish(url: string): void {
+    this.current?.onPageFinished(url);
+  }
+
+  get isOpen(): boolean {
+    return this.current !== undefined;
+  }
+}
+
+export const webViewAdapter = adapter({
+  real: (): WebView => new FrameWebView(),
+  memory: () => new MemoryWebView(),
+});
