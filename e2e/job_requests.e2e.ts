@@ -4,7 +4,7 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { DEMO_PROVIDER_EMAIL } from '../sandbox/demo_accounts';
-import { launchBrowser, openSignedIn, overrideRoute, sandboxRequests, toastMessages, topPage } from './helpers';
+import { launchBrowser, openSignedIn, overrideRoute, sandboxRequests, sandboxUser, sendPush, toastMessages, topPage } from './helpers';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -14,6 +14,7 @@ afterAll(async () => {
   await browser?.close();
 });
 
+const ALLOWS_NOTIFICATIONS = "Object.defineProperty(Notification, 'permission', { get: () => 'granted' }); Notification.requestPermission = async () => 'granted';";
 const requestsTo = async (path: string) => (await sandboxRequests()).filter((r) => r.path === path);
 const cards = (page: Page, screen: string) => topPage(page, screen).locator('[data-testid^="job-card-"]');
 
@@ -67,6 +68,21 @@ describe('job requests', () => {
     await detail.getByTestId('job-detail-error').waitFor();
     await detail.getByTestId('job-detail-error').getByRole('button').click();
     await expect.poll(() => detail.getByTestId('job-customer').textContent()).toContain('Andi Pratama');
+    await context.close();
+  });
+
+  test('a tapped "user_accept_bid" push opens my bids', async () => {
+    const u = await sandboxUser(DEMO_PROVIDER_EMAIL);
+    const { page, context } = await openSignedIn(browser, DEMO_PROVIDER_EMAIL, { initScript: ALLOWS_NOTIFICATIONS });
+    await topPage(page, 'provider-dashboard-screen').waitFor();
+    await expect.poll(async () => (await sandboxRequests()).some((r) => r.path.endsWith('inbox')), { timeout: 15_000 }).toBe(true);
+    await sendPush(`user_${u.id}`, {
+      notification: { title: 'Penawaran diterima', body: 'Andi Pratama menerima penawaran Anda' },
+      data: { additional_data: JSON.stringify({ id: 802, 'notification-type': 'user_accept_bid' }) },
+    });
+    const banner = page.getByTestId('in-app-notification');
+    await banner.getByRole('button', { name: /Penawaran diterima/ }).click();
+    await cards(page, 'bid-list-screen').first().waitFor();
     await context.close();
   });
 });

@@ -247,6 +247,16 @@ export const ROUTES = {
   jobPostDetail: route('/provider/job-requests/detail', () => import('./provider/jobRequest/job_post_detail_screen'), query({ id: int('id'), title: text('title') })),
   /** The provider's own bids. */
   bidList: route('/provider/bids', () => import('./provider/jobRequest/bid_list_screen')),
+  /** The partner's help-desk tickets (both profile menus' "Help Desk"). */
+  helpDeskList: route('/help-desk', () => import('./helpDesk/help_desk_list_screen')),
+  /** A new ticket; `onSent` runs after every send, saved or not; true after a save. */
+  addHelpDesk: route('/help-desk/new', () => import('./helpDesk/add_help_desk_screen'), held<{ onSent?: () => void }>(), returns<boolean>()),
+  /** One ticket and its thread; the ticket's texts travel in the address. */
+  helpDeskDetail: route(
+    '/help-desk/ticket',
+    () => import('./helpDesk/help_desk_detail_screen'),
+    query({ id: int('id'), subject: optional(text('subject')), description: optional(text('description')), createdAt: optional(text('created_at')), status: optional(text('status')) }),
+  ),
   /** The provider's promotional banners by review status. */
   promotionalBannerList: route('/provider/promotional-banners', () => import('./provider/promotional_banner/promotional_banner_list_screen')),
   /** A new banner, saved and then paid; closes with true once its payment was recorded. */

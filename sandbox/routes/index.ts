@@ -29,6 +29,7 @@ export const AREA_MODULES: Array<() => Promise<Record<string, unknown>>> = [
   () => import('./payment_gateways'),
   () => import('./store'),
   () => import('./job_requests'),
+  () => import('./help_desk'),
   () => import('./promotional_banners'),
   () => import('./blogs'),
   () => import('./chat'),

@@ -29,8 +29,6 @@ import { HandymanProfileModel } from './handyman_profile_model';
 import { remainingPayoutText } from './handyman_profile_rules';
 import './handyman_profile_fragment.css';
 
-const later = (title: string) => () => void push('placeholderPage', { title });
-
 const AvailabilityCard = observer(function AvailabilityCard({ vm }: { vm: HandymanProfileModel }) {
   const on = appStore.handymanAvailability === 1;
   return (
@@ -92,7 +90,7 @@ export const HandymanProfileFragment = observer(function HandymanProfileFragment
             testId="menu-remainingPayout"
           />
           <SettingRow icon={walletOutline} title="Withdraw Center" onTap={() => void push('withdrawCenter')} testId="menu-withdrawCenter" />
-          {signedIn && rolesAndPermissionStore.helpDeskList ? <SettingRow icon={helpBuoyOutline} title={languages.helpDesk} onTap={later(languages.helpDesk)} testId="menu-helpDesk" /> : null}
+          {signedIn && rolesAndPermissionStore.helpDeskList ? <SettingRow icon={helpBuoyOutline} title={languages.helpDesk} onTap={() => void push('helpDeskList')} testId="menu-helpDesk" /> : null}
         </SettingSection>
         <SettingSection title={languages.setting} testId="section-setting">
           <AppSettingRows />

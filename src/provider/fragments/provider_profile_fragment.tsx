@@ -44,8 +44,6 @@ import { CACHED_PROFILE_BANNER, ProviderProfileModel } from './provider_profile_
 import { generalRows, profileImageForDisplay, type GeneralRow } from './provider_profile_rules';
 import './provider_profile_fragment.css';
 
-/** A page that a later part of the app builds: its placeholder under its title. */
-const later = (title: string) => () => push('placeholderPage', { title });
 
 const PhoneStrip = observer(function PhoneStrip() {
   const ok = appStore.isPhoneVerified === 1;
@@ -81,11 +79,6 @@ interface RowSpec {
   trailing?: React.ReactNode;
 }
 
-/** The rows whose pages later parts of the app build: icon and title (the page's title too). */
-const LATER_ROWS: Partial<Record<GeneralRow, [string, () => string]>> = {
-  helpDesk: [helpBuoyOutline, () => languages.helpDesk],
-};
-
 function rowSpec(row: GeneralRow, vm: ProviderProfileModel): RowSpec {
   const l = languages;
   if (row === 'qrCode') return { icon: qrCodeOutline, title: 'QR Code Provider', open: showSimpleQRGenerator };
@@ -109,14 +102,13 @@ function rowSpec(row: GeneralRow, vm: ProviderProfileModel): RowSpec {
   if (row === 'timeSlots') return { icon: timeOutline, title: l.timeSlots, open: () => push('myTimeSlots') };
   if (row === 'packages') return { icon: cubeOutline, title: l.packages, open: () => push('packageList') };
   if (row === 'bidList') return { icon: listOutline, title: l.bidList, open: () => push('bidList') };
+  if (row === 'helpDesk') return { icon: helpBuoyOutline, title: l.helpDesk, open: () => push('helpDeskList') };
   if (row === 'addonServices') return { icon: addCircleOutline, title: l.addonServices, open: () => push('addonList') };
   if (row === 'taxes') return { icon: receiptOutline, title: l.lblTaxes, open: () => push('taxes') };
   if (row === 'promotionalBanners') return { icon: megaphoneOutline, title: l.promotionalBanners, open: () => push('promotionalBannerList') };
   if (row === 'blogs') return { icon: newspaperOutline, title: l.blogs, open: () => push('blogList') };
   if (row === 'bankDetails') return { icon: cardOutline, title: languages.lblBankDetails, open: () => push('bankDetails') };
-  if (row === 'withdrawMoney') return { icon: walletOutline, title: 'Withdraw Money', open: () => push('withdrawCenter') };
-  const [icon, title] = LATER_ROWS[row]!;
-  return { icon, title: title(), open: later(title()) };
+  return { icon: walletOutline, title: 'Withdraw Money', open: () => push('withdrawCenter') };
 }
 
 const CommissionCard = observer(function CommissionCard({ vm }: { vm: ProviderProfileModel }) {

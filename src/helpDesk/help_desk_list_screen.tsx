@@ -1,0 +1,94 @@
+// The partner's help-desk tickets, 25 a page, filtered by status with three
+// chips; the add action opens the new-ticket form.
+import { useEffect } from 'react';
+import { IonIcon } from '@ionic/react';
+import { add, helpBuoyOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { appStore, languages, rolesAndPermissionStore } from '../globals';
+import { push } from '../routes';
+import { AppButton } from '../widgets/kit/app_button';
+import { AppScaffold } from '../widgets/kit/app_scaffold';
+import { EmptyStateWidget } from '../widgets/kit/empty_error_state_widget';
+import { NoDataWidget } from '../widgets/kit/no_data_widget';
+import { PagedListView } from '../widgets/kit/paged_list_view';
+import { useViewModel } from '../widgets/kit/view_model';
+import { colorPrimary } from '../utils/colors';
+import { HelpDeskItemComponent } from './components/help_desk_item_component';
+import { HelpDeskListModel } from './help_desk_list_model';
+import { helpDeskEmptyView } from './help_desk_rules';
+import { HelpDeskListShimmer } from './shimmer/help_desk_list_shimmer';
+import './help_desk.css';
+
+const EmptyView = observer(function EmptyView({ vm, onAdd }: { vm: HelpDeskListModel; onAdd: () => void }) {
+  if (appStore.isLoading) return null;
+  const v = helpDeskEmptyView(vm.selected, rolesAndPermissionStore.helpDeskAdd);
+  return (
+    <div className="help-desk-empty" data-testid="help-desk-empty">
+      <NoDataWidget
+        imageWidget={v.helpDeskIcon ? <IonIcon icon={helpBuoyOutline} className="help-desk-empty__icon" aria-hidden="true" /> : <EmptyStateWidget />}
+        title={v.title}
+        subTitle={v.subTitle}
+      />
+      {v.canAdd ? <AppButton text={languages.hintAdd} color={colorPrimary} textColor="#FFFFFF" onTap={onAdd} testId="help-desk-empty-add" /> : null}
+    </div>
+  );
+});
+
+const HelpDeskListScreen = observer(function HelpDeskListScreen() {
+  const vm = useViewModel(() => new HelpDeskListModel());
+  useEffect(() => vm.start(), [vm]);
+  const openAdd = () => void push('addHelpDesk', { onSent: () => void vm.afterNewTicket() });
+  const canAdd = rolesAndPermissionStore.helpDeskList && rolesAndPermissionStore.helpDeskAdd;
+  const actions = canAdd ? (
+    <button type="button" className="help-desk-add" aria-label={languages.hintAdd} onClick={openAdd} data-testid="help-desk-add">
+      <IonIcon icon={add} aria-hidden="true" />
+    </button>
+  ) : undefined;
+  const render = (t: Parameters<typeof HelpDeskItemComponent>[0]['ticket']) => <HelpDeskItemComponent ticket={t} />;
+  return (
+    <AppScaffold title={languages.helpDesk} actions={actions} testId="help-desk-list-screen">
+      <div className="help-desk-chips" role="tablist" data-testid="help-desk-chips">
+        {vm.chips.map((c) => {
+          const on = c === vm.selected;
+          return (
+            <button
+              key={c.status}
+              type="button"
+              role="tab"
+              aria-selected={on}
+              className={`help-desk-chip text-bold${on ? ' is-selected' : ''}`}
+              onClick={() => void vm.choose(c)}
+              data-testid={`help-desk-chip-${c.status}`}
+            >
+              {c.label}
+            </button>
+          );
+        })}
+      </div>
+      <div className="help-desk-list">
+        <PagedListView
+          list={vm.list}
+          itemKey={(t, i) => t.id ?? `i${i}`}
+          renderItem={render}
+          skeleton={
+            vm.kept ? (
+              <div className="help-desk-list__items" data-testid="help-desk-kept">
+                {vm.kept.map((t, i) => (
+                  <HelpDeskItemComponent key={t.id ?? i} ticket={t} />
+                ))}
+              </div>
+            ) : (
+              <HelpDeskListShimmer />
+            )
+          }
+          empty={<EmptyView vm={vm} onAdd={() => vm.selected.status === 'open' && openAdd()} />}
+          itemsClassName="help-desk-list__items"
+          onRefresh={vm.pullToRefresh}
+          testId="help-desk-list"
+        />
+      </div>
+    </AppScaffold>
+  );
+});
+
+export default HelpDeskListScreen;
