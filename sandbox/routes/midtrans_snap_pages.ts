@@ -37,17 +37,19 @@ export interface SnapPayment {
   status: 'pending' | 'settlement' | 'expire';
   expires_at: string;
   tierName: string;
+  /** The order it pays; a tier upgrade's by default. */
+  order?: string;
 }
 
 export function snapPaymentPage(p: SnapPayment | undefined): string {
   if (!p) return page('Midtrans Snap (sandbox)', '<p class="amount">Transaksi tidak ditemukan</p><p class="muted">Token pembayaran ini tidak dikenal.</p>');
-  const order = `TIER-${p.payment_id}`;
+  const order = p.order ?? `TIER-${p.payment_id}`;
   if (p.status !== 'pending')
     return page('Midtrans Snap (sandbox)', `<p class="amount">${p.status === 'settlement' ? 'Sudah dibayar' : 'Transaksi kedaluwarsa'}</p><p class="muted">Order ${order}</p>`);
   const token = encodeURIComponent(p.snap_token);
   return page(
     'Midtrans Snap (sandbox)',
-    `<p class="muted">Paket ${esc(p.tierName)} · Order ${order}</p>
+    `<p class="muted">${esc(p.tierName)} · Order ${order}</p>
 <p class="amount" data-testid="snap-amount">${rupiah(p.amount)}</p>
 <p class="muted">Bayar sebelum ${esc(p.expires_at)}. Sandbox: tidak ada uang yang berpindah.</p>
 <a class="btn pay" href="../pay/${token}">Bayar</a>

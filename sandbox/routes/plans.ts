@@ -8,7 +8,8 @@ import { defineArea, paged, refused } from '../kit';
 import { dec } from '../json';
 import type { Reply, RequestContext, Route, SandboxDb, SandboxUser } from '../types';
 import { activeServiceCount, type ServicesState } from './services_seed';
-import { snapFinishPage, snapPaymentPage } from './midtrans_snap_pages';
+import { snapFinishPage, snapPaymentPage, type SnapPayment } from './midtrans_snap_pages';
+import { bannerSnap } from './promotional_banners';
 
 interface Tier {
   id: number;
@@ -502,7 +503,7 @@ const HTML = { 'Content-Type': 'text/html; charset=utf-8' };
 const MIDTRANS_ROOT = '__gateways/midtrans';
 
 /** A page of the Snap stand-in for the payment of the address's token (none when the token is unknown). */
-function snapRoute(path: string, page: (s: PlansState, p: TierPayment | undefined, token: string) => Reply): Route {
+function snapRoute(path: string, page: (s: PlansState, p: TierPayment | undefined, token: string, db: SandboxDb) => Reply): Route {
   return {
     method: 'GET',
     root: MIDTRANS_ROOT,
@@ -510,9 +511,13 @@ function snapRoute(path: string, page: (s: PlansState, p: TierPayment | undefine
     auth: 'optional',
     handler: (ctx) => {
       const s = state(ctx);
-      return page(s, s.tierPayments.find((x) => x.snap_token === ctx.params.token), ctx.params.token);
+      return page(s, s.tierPayments.find((x) => x.snap_token === ctx.params.token), ctx.params.token, ctx.db);
     },
   };
+}
+
+function bannerSnapPayment(b: NonNullable<ReturnType<typeof bannerSnap>>): SnapPayment {
+  return { payment_id: b.bannerId, amount: b.amount, snap_token: b.token, status: b.status, expires_at: b.expiresAt, tierName: `Banner #${b.bannerId}`, order: `BANNER-${b.bannerId}` };
 }
 
 function paymentReply(p: TierPayment, ctx: RequestContext) {
@@ -686,8 +691,18 @@ export const plansArea = defineArea<PlansState>('plans', () => seedPlans(), [
     },
   },
   // Midtrans's Snap pages: a pending payment is paid, left for later, or handed to a payment app.
-  snapRoute('snap/v3/redirection/:token', (s, p) => ({ headers: HTML, body: snapPaymentPage(p && { ...p, tierName: s.tiers.find((t) => t.id === p.tier_id)?.name ?? '' }) })),
-  snapRoute('snap/v3/pay/:token', (s, p, token) => {
+  snapRoute('snap/v3/redirection/:token', (s, p, token, db) => {
+    const banner = p ? undefined : bannerSnap(db, token);
+    if (banner) return { headers: HTML, body: snapPaymentPage(bannerSnapPayment(banner)) };
+    return { headers: HTML, body: snapPaymentPage(p && { ...p, tierName: `Paket ${s.tiers.find((t) => t.id === p.tier_id)?.name ?? ''}` }) };
+  }),
+  snapRoute('snap/v3/pay/:token', (s, p, token, db) => {
+    const banner = p ? undefined : bannerSnap(db, token);
+    if (banner?.status === 'pending') {
+      // The back end confirms a banner's payment itself; the app records it as pending.
+      banner.status = 'settlement';
+      return { status: 302, headers: { Location: `../finish?order_id=BANNER-${banner.bannerId}&status_code=200&transaction_status=settlement&transaction_id=${encodeURIComponent(token)}` } };
+    }
     if (!p || p.status !== 'pending') return { status: 302, headers: { Location: `../redirection/${encodeURIComponent(token)}` } };
     settleTierPayment(s, p);
     return { status: 302, headers: { Location: `../finish?order_id=TIER-${p.payment_id}&status_code=200&transaction_status=settlement` } };

@@ -50,6 +50,16 @@ export interface PromotionalBannersState {
   writeFailure: 'server' | 'validation' | null;
   midtransInit: 'first' | 'second' | 'missing' | 'error' | 'list';
   midtransProduction: boolean;
+  /** The Snap transactions started for banners, by token (their sandbox Snap pages). */
+  snaps: BannerSnap[];
+}
+
+export interface BannerSnap {
+  token: string;
+  bannerId: number;
+  amount: number;
+  status: 'pending' | 'settlement';
+  expiresAt: string;
 }
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
@@ -136,11 +146,16 @@ function seed(): PromotionalBannersState {
     reason: 'Tidak sesuai ketentuan.',
     created_at: `${dayText(0)} 08:00:00`,
   });
-  return { banners, payments: [], nextId: 301, writeFailure: null, midtransInit: 'first', midtransProduction: false };
+  return { banners, payments: [], nextId: 301, writeFailure: null, midtransInit: 'first', midtransProduction: false, snaps: [] };
 }
 
 function state(db: SandboxDb): PromotionalBannersState {
   return promotionalBannersArea.state(db);
+}
+
+/** The banner transaction of a Snap token, for the sandbox's Snap pages. */
+export function bannerSnap(db: SandboxDb, token: string): BannerSnap | undefined {
+  return state(db).snaps.findLast((x) => x.token === token);
 }
 
 function perDayAmount(db: SandboxDb): number {
@@ -214,6 +229,7 @@ function midtransInit(which: 0 | 1) {
       is_production: s.midtransProduction,
       payment_expire_at: `${dayText(1)} 23:59:00`,
     };
+    s.snaps.push({ token, bannerId: b.id, amount: b.charges, status: 'pending', expiresAt: data.payment_expire_at });
     return { body: which === 0 ? { status: true, ...data } : { status: true, message: 'Transaksi dibuat', data } };
   };
 }

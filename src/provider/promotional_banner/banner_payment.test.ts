@@ -170,6 +170,19 @@ describe('Midtrans', () => {
     expect([t.backs.count, vm.busy]).toEqual([1, false]);
   });
 
+  test('the sandbox\'s Snap page shows the banner\'s transaction and pays it', async () => {
+    const opened: MidtransPageRequest[] = [];
+    midtransPage.open = async (r) => void opened.push(r);
+    await payOnScreen(form(), 'midtrans');
+    // The app's Snap host is the one of the build; this test's sandbox serves the same path.
+    const at = `${t.sb.url}${new URL(opened[0].redirectUrl).pathname}`;
+    const page = await fetch(at).then((r) => r.text());
+    expect(page).toContain('Banner #300 · Order BANNER-300');
+    expect(page).not.toContain('Transaksi tidak ditemukan');
+    const paid = await fetch(new URL('../pay/snap-300-1', at), { redirect: 'manual' });
+    expect(paid.headers.get('location')).toMatch(/^\.\.\/finish\?order_id=BANNER-300&status_code=200&transaction_status=settlement/);
+  });
+
   test('ids are checked first; an init failure ends as a toast on the payment screen', async () => {
     expect(await payBannerWithMidtrans(form('')).catch((e: unknown) => e)).toBe(BANNER_ID_MISSING);
     expect(await payBannerWithMidtrans(detail(0)).catch((e: unknown) => e)).toBe(BANNER_ID_INVALID);
