@@ -217,6 +217,8 @@ describe('paying from the detail', () => {
 
     // Paid now: its detail shows the total and offers no payment.
     await list(page).getByTestId('banner-300').locator('.banner-card__open').click();
+    // A new opening is a page of its own: the closed detail leaves once its way out has run.
+    await expect.poll(() => page.locator('[data-testid="banner-detail-screen"]').count(), { timeout: 10_000 }).toBe(1);
     await detail.getByTestId('banner-paid-total').waitFor();
     await shot(page, 'detail-paid');
     await expect.poll(() => detail.getByTestId('banner-pay-block').count()).toBe(0);
