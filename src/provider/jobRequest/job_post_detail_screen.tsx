@@ -1,12 +1,11 @@
 // One job request in full: what the customer asks, who asks and for what
 // price, the provider's own bid, the services concerned, and the Bid button
 // while the back end allows a bid.
-import { useEffect, useRef } from 'react';
-import { useIonRouter } from '@ionic/react';
+import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { languages } from '../../globals';
 import { CachedImageWidget } from '../../components/cached_image_widget';
-import { ROUTES, routePathnameOf, useRouteArgs } from '../../routes';
+import { useRouteArgs } from '../../routes';
 import { PriceWidget } from '../../screens/booking/price/price_widget';
 import { AppButton } from '../../widgets/kit/app_button';
 import { AppScaffold } from '../../widgets/kit/app_scaffold';
@@ -113,13 +112,9 @@ const JobPostDetailPage = observer(function JobPostDetailPage({ id, title }: { i
   );
 });
 
-/** Each opening is a page of its own, also when the router shows it again in the page it left. */
 function JobPostDetailScreen() {
   const args = useRouteArgs('jobPostDetail');
-  const { routeInfo } = useIonRouter();
-  const opening = useRef(routeInfo.id);
-  if (routePathnameOf(routeInfo.pathname) === ROUTES.jobPostDetail.path && routeInfo.routeAction !== 'pop') opening.current = routeInfo.id;
-  return <JobPostDetailPage key={opening.current} id={args?.id} title={args?.title} />;
+  return <JobPostDetailPage id={args?.id} title={args?.title} />;
 }
 
 export default JobPostDetailScreen;
