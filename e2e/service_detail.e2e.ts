@@ -132,6 +132,8 @@ describe('the service detail page', () => {
     await detail(page).getByTestId('sd-not-found').waitFor();
     await detail(page).getByTestId('sd-to-list').click();
     await topPage(page, 'service-list-screen').waitFor();
+    // The replaced detail has left before the next one opens at its address.
+    await page.locator('[data-testid="service-detail-screen"]').waitFor({ state: 'detached' });
 
     await overrideRoute({ path: 'service-detail', status: 422, body: { status: false, message: 'Layanan sedang diperbarui' }, times: 1 });
     await openService(page, 103);
