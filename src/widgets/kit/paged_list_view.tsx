@@ -10,6 +10,7 @@ import { languages } from '../../globals';
 import { EmptyStateWidget, ErrorStateWidget } from './empty_error_state_widget';
 import { NoDataWidget } from './no_data_widget';
 import type { PagedList } from './paged_list';
+import { nextRowBudget, ROW_BUDGET_MS } from './row_pacing';
 import { ShimmerWidget } from './shimmer_widget';
 import './paged_list_view.css';
 
@@ -93,11 +94,17 @@ interface Stepper {
  * Paces the rows of a progressive list: once a frame it lets the waiting
  * blocks bring rows onto the page (or take them off) until the frame's time
  * budget is spent, rows joining before rows leaving, learning from each batch
- * what a row costs. The list's next page is asked for once it is idle.
+ * what a row costs, and from the frame after it whether the batch was more
+ * than a frame can lay out and paint within a long task's time (then the
+ * budget shrinks). The list's next page is asked for once it is idle.
  */
 export class RowPacer {
-  /** Milliseconds of script one frame may spend on rows. */
-  static readonly BUDGET_MS = 10;
+  /** Milliseconds of script one frame may spend on rows, at most. */
+  static readonly BUDGET_MS = ROW_BUDGET_MS;
+  #budget = ROW_BUDGET_MS;
+  /** When the latest frame began (its rAF), and whether a batch went since the one before it. */
+  #frameAt = 0;
+  #drew = false;
   /** What one row has cost so far to bring on and to take off (running means); unknown at first, so a first batch is one row. */
   #perRow: { on?: number; off?: number } = {};
   #waiting = new Set<Stepper>();
@@ -113,6 +120,7 @@ export class RowPacer {
   #schedule() {
     if (this.#frame) return;
     this.#frame = requestAnimationFrame(() => {
+      this.#frameAt = performance.now();
       setTimeout(this.#run, 0);
     });
   }
@@ -138,6 +146,10 @@ export class RowPacer {
   #run = () => {
     this.#frame = 0;
     const from = performance.now();
+    // The frame since the rAF drew the last batch's rows: its length tells whether that batch was too big.
+    if (this.#drew) this.#budget = nextRowBudget(this.#budget, from - this.#frameAt);
+    this.#drew = false;
+    const budget = this.#budget;
     const order = [...this.#waiting].sort((a, b) => Number(b.due() > 0) - Number(a.due() > 0) || a.start - b.start);
     let first = true;
     for (const s of order) {
@@ -146,7 +158,7 @@ export class RowPacer {
         this.#waiting.delete(s);
         continue;
       }
-      const left = RowPacer.BUDGET_MS - (performance.now() - from);
+      const left = budget - (performance.now() - from);
       // The first batch of a frame always goes, however dear a row is.
       if (left <= 0 && !first) break;
       first = false;
@@ -154,12 +166,13 @@ export class RowPacer {
       const rows = Math.min(this.batch(on, Math.max(left, 0)), Math.abs(due));
       const began = performance.now();
       s.step(rows);
+      this.#drew = true;
       const each = (performance.now() - began) / rows;
       const key = on ? 'on' : 'off';
       const was = this.#perRow[key];
       this.#perRow[key] = was === undefined ? each : was * 0.6 + each * 0.4;
       if (s.due() === 0) this.#waiting.delete(s);
-      if (performance.now() - from >= RowPacer.BUDGET_MS) break;
+      if (performance.now() - from >= budget) break;
     }
     if (this.#waiting.size > 0) this.#schedule();
     else this.#settle();
