@@ -41,8 +41,9 @@ export interface PagedListViewProps<T> {
    * Rows that are costly to draw: new rows join the page (and rows far out of
    * view leave it, and rows whose item was replaced, as by a reload, are
    * drawn again) a few at a time, one batch a frame within a time budget,
-   * so a new page never holds the screen up in one long task; rows out of
-   * view skip layout and paint.
+   * so a new page never holds the screen up in one long task. (Rows are laid
+   * out as they join, not as they scroll in: a row that first lays out and
+   * paints when it scrolls into view makes each scroll frame a long one.)
    */
   progressive?: boolean;
   /** What a pull to refresh does; the list's own refresh when absent. */
