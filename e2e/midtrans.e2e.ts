@@ -40,6 +40,9 @@ const snap = (page: Page): FrameLocator => page.frameLocator('[data-testid="midt
 const dialog = (page: Page) => page.getByTestId('payment-status-dialog');
 
 async function payOnSnap(page: Page) {
+  // The page has finished sliding in (the screen under it is hidden): a tap inside a frame that
+  // still moves lands where the link was a moment before.
+  await page.locator('[data-testid="payment-screen"].ion-page-hidden').waitFor({ state: 'attached', ...WAIT });
   const frame = snap(page);
   await expect.poll(() => frame.getByTestId('snap-amount').textContent(), WAIT).toBe('Rp 400.000');
   await shot(page, 'midtrans-snap');
