@@ -97,6 +97,13 @@ function storeBuild(): Plugin {
  */
 const RECORD_MODULE = /[\\/]src[\\/]models[\\/][^\\/]+\.ts$/;
 
+/**
+ * The table of every platform adapter only declares; the running app reaches
+ * the adapters it defers through their own modules, so that the table (which
+ * the tests' in-memory platform is built from) keeps none of them at start-up.
+ */
+const ADAPTER_TABLE = /[\\/]src[\\/]platform[\\/]adapters\.ts$/;
+
 export default defineConfig({
   plugins: [splitBarrels(), react(), securityPolicy(), splashFirst(), startupBudget(FIRST_SCREENS), storeBuild()],
   define: {
@@ -107,7 +114,7 @@ export default defineConfig({
     sourcemap: false,
     chunkSizeWarningLimit: 3000,
     rollupOptions: {
-      treeshake: { moduleSideEffects: (id: string) => !isIonicComponentModule(id) && !RECORD_MODULE.test(id) },
+      treeshake: { moduleSideEffects: (id: string) => !isIonicComponentModule(id) && !RECORD_MODULE.test(id) && !ADAPTER_TABLE.test(id) },
     },
   },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
