@@ -10,8 +10,9 @@
 import { lazy, Suspense, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import './dialogs.css';
 
-/** Ionic's modal comes with the first dialog opened. */
-const DialogModals = lazy(() => import('./dialog_modals'));
+/** Ionic's modal loads after the first render (not with the start-up script). */
+const loadModals = () => import('./dialog_modals');
+const DialogModals = lazy(loadModals);
 
 export type DialogRender<R> = (close: (result?: R) => void) => ReactNode;
 
@@ -100,6 +101,7 @@ export function showBottomSheet<R = void>(render: DialogRender<R>, options: Bott
 export function DialogHost() {
   const list = useSyncExternalStore(subscribe, () => dialogs);
   useEffect(() => {
+    loadModals().catch(() => undefined);
     hosts++;
     return () => {
       hosts--;

@@ -27,10 +27,17 @@ export function KitHost() {
     return bindNavigator(nav);
   }, [router]);
 
-  // Toasts and alerts come with the first one shown.
+  // Toasts and alerts load after the first render (not with the start-up script),
+  // so that a message shown later needs no request (the app may be offline then).
   useEffect(() => {
-    let loaded: ReturnType<typeof overlaySlots> | undefined;
-    const slots = async () => (loaded ??= (await import('./overlay_slots')).overlaySlots());
+    let loading: Promise<ReturnType<typeof overlaySlots>> | undefined;
+    const slots = () => {
+      loading ??= import('./overlay_slots').then((m) => m.overlaySlots());
+      // A failed load is tried again by the next message.
+      loading.catch(() => (loading = undefined));
+      return loading;
+    };
+    void slots();
     // Ionic shows one alert at a time and drops one asked for meanwhile (a dialog
     // opened from another dialog's button): each alert waits for the one before to close.
     let alertTurn = Promise.resolve();
