@@ -2,7 +2,7 @@
 // show the root view.
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
-import { installPlatform, realPlatform, type Platform } from './platform';
+import { installPlatform, preloadDeferredAdapters, realPlatform, type Platform } from './platform';
 import { appSession, appStore } from './globals';
 import { installSession } from './networks/request_session';
 import { defaultSettings, languageList } from './utils/common';
@@ -55,8 +55,14 @@ export async function main(p: Platform = realPlatform(), container: HTMLElement 
   handOverBootSplash();
 }
 
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 5000 });
+  else setTimeout(run, 2000);
+}
+
 // The page's entry; tests call main() themselves.
 if (!import.meta.env.VITEST && document.getElementById('root')) {
   startAtTheSplash();
-  void main();
+  // The adapters that load on first use come in once the start has settled.
+  void main().then(() => whenIdle(() => void preloadDeferredAdapters()));
 }

@@ -151,6 +151,15 @@ export function realPlatform(): Platform {
   return build<Platform, AnyRow | Deferred<AnyRow>>(REAL, (row, deps) => ('load' in row ? deferredAdapter(row, env, deps) : row.real(env, deps)));
 }
 
+/**
+ * Loads the modules of the deferred adapters ahead of their first call, so that
+ * a call made later (offline, in a browser) needs no request.
+ */
+export function preloadDeferredAdapters(): Promise<void> {
+  const rows = Object.values(REAL).filter((row): row is Deferred<AnyRow> => 'load' in row);
+  return Promise.all(rows.map((row) => row.load().catch(() => undefined))).then(() => undefined);
+}
+
 /** In-memory implementations for tests; `prefsBackend` and `secureBackend` hold what was stored. */
 export function memoryPlatform(initialPrefs: Record<string, string | number | boolean> = {}): MemoryPlatform {
   const env: MemoryEnv = { prefsBackend: new MemoryPreferences(initialPrefs), secureBackend: new MemorySecureBackend() };
