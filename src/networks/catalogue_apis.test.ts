@@ -176,10 +176,10 @@ describe('package and add-on saves', () => {
     const [r] = t.logged('package-save');
     expect(r.files).toEqual([]);
     expect(r.body).not.toHaveProperty('attachment_count');
-    // A 422 refusal comes through as its raw body.
+    // A 422 refusal comes through as its raw body; the toast shows its message.
     const refusal = '{"status":false,"message":"The service id field is required."}';
     expect(outcome).toEqual({ ok: false, error: refusal });
-    expect([t.toasts, t.backs.count, appStore.selectedServiceList.length, appStore.isLoading]).toEqual([[refusal], 0, 1, false]);
+    expect([t.toasts, t.backs.count, appStore.selectedServiceList.length, appStore.isLoading]).toEqual([['The service id field is required.'], 0, 1, false]);
     appStore.selectedServiceList.splice(0);
   });
 

@@ -21,7 +21,7 @@ import type { Json } from '../utils/json';
 import { toast } from '../widgets/kit/overlays';
 import { pop } from '../widgets/kit/navigation';
 import { buildHeaderTokens, getMultiPartRequest, HttpMethodType, sendMultiPartRequest, type MultipartRequest } from './network_utils';
-import { multipartTextFields, successMessage, type MultipartSaveOutcome } from './multipart_fields';
+import { multipartTextFields, refusalToastText, successMessage, type MultipartSaveOutcome } from './multipart_fields';
 import { callApi, encodePathSegment, encodeQueryValue, getPagedList, pageQuery } from './typed_call';
 import { addUploadFiles, type UploadFile } from './upload_file';
 
@@ -65,7 +65,7 @@ function sendCatalogueSave(request: MultipartRequest): Promise<MultipartSaveOutc
 export interface FormSaveOptions {
   /** Runs after a success, before the form closes. */
   onSaved?: () => void;
-  /** The text shown for a refusal (the refusal's own text when absent). */
+  /** The text shown for a refusal (when absent, the refusal's message, see `refusalToastText`). */
   refusalText?: (error: string) => string;
 }
 
@@ -89,7 +89,7 @@ export async function sendFormSave(request: MultipartRequest, { onSaved, refusal
         pop(true);
       },
       onError: (error) => {
-        toast(refusalText ? refusalText(error) : error);
+        toast(refusalText ? refusalText(error) : refusalToastText(error));
         appStore.setLoading(false);
         outcome = { ok: false, error };
       },

@@ -33,3 +33,11 @@ export function successMessage(body: string): string | undefined {
     return undefined;
   }
 }
+
+/**
+ * What a refused save shows: a 422 comes through as the answer's own body, so
+ * a JSON object's "message" stands for it; any other text is shown as it is.
+ */
+export function refusalToastText(error: string): string {
+  return successMessage(error) ?? error;
+}

@@ -24,7 +24,7 @@ import {
   replyText,
   sendMultiPartRequest,
 } from './network_utils';
-import { multipartTextFields, successMessage, type MultipartSaveOutcome } from './multipart_fields';
+import { multipartTextFields, refusalToastText, successMessage, type MultipartSaveOutcome } from './multipart_fields';
 import { callApi, encodePathSegment, encodeQueryValue, PER_PAGE, readReply, requestJson } from './typed_call';
 import { addUploadFiles, type UploadFile } from './upload_file';
 import { keyedSessionCache } from './session_caches';
@@ -266,7 +266,7 @@ export async function addServiceMultiPart(
           duplicate = error;
           return;
         }
-        toast(error);
+        toast(refusalToastText(error));
         outcome = { ok: false, error };
       },
     });

@@ -6,7 +6,7 @@ import { BaseResponseModel } from '../../models/base_response';
 import { asMap } from '../../models/json_readers';
 import { addUploadFiles, type UploadFile } from '../../networks/upload_file';
 import { numberedParts, sendFormSave } from '../../networks/catalogue_apis';
-import { multipartTextFields, successMessage, type MultipartSaveOutcome } from '../../networks/multipart_fields';
+import { multipartTextFields, type MultipartSaveOutcome } from '../../networks/multipart_fields';
 import { getMultiPartRequest, HttpMethodType } from '../../networks/network_utils';
 import { callApi, encodePathSegment, encodeQueryValue, getPagedList, pageQuery } from '../../networks/typed_call';
 import { BlogDetailResponse, BlogResponse, type BlogData } from './model/blog_response';
@@ -40,7 +40,7 @@ export async function addBlogMultiPart(images: readonly UploadFile[], fields: Re
     multipart.fields.attachment_count = String(images.length);
   }
   // A refusal of the form's fields comes as its JSON body: the person reads its message.
-  return sendFormSave(multipart, { refusalText: (error) => successMessage(error) ?? error });
+  return sendFormSave(multipart);
 }
 
 export function deleteBlogAPI(id: number): Promise<BaseResponseModel> {
