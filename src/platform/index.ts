@@ -2,7 +2,7 @@
 // (`installPlatform`). Screens and stores reach devices only through this.
 import { Capacitor } from '@capacitor/core';
 import { deferredAdapter, later, type AdapterRow, type AllAsync, type Deferred, type MemoryEnv, type RealEnv } from './adapter';
-import { ADAPTERS } from './adapters';
+import { DEFERRED_ROWS } from './adapters';
 import { MemoryPreferences, preferencesAdapter } from './preferences';
 import { MemorySecureBackend, secureStorageAdapter } from './secure_storage';
 import { orientationAdapter } from './orientation';
@@ -35,7 +35,7 @@ import { chatAuthAdapter } from './chat_auth';
 import { pushMessagingAdapter } from './push_messaging';
 import { videoPlayersAdapter } from './video_player';
 
-type Table = typeof ADAPTERS;
+
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any row of the table
 type AnyRow = AdapterRow<any, any, any>;
 
@@ -52,13 +52,15 @@ type NeedsOf<F extends 'real' | 'memory'> = UnionToIntersection<{ [K in keyof Ta
 const depsMet: [Platform extends NeedsOf<'real'> ? true : false, MemoryPlatform extends NeedsOf<'memory'> ? true : false] = [true, true];
 void depsMet;
 
-/**
- * What the running app builds each adapter from: its row, or for an adapter no
- * screen needs before sign-in (each of its calls answers later anyway) the
- * loading of its module, which comes with the adapter's first call.
- */
 type RealRow<Row extends AnyRow> = Row | (AllAsync<ReturnType<Row['real']>> extends true ? Deferred<Row> : never);
-const REAL: { [K in keyof Table]: RealRow<Table[K]> } = {
+
+/**
+ * What the running app builds each adapter from, one row each, a row after the
+ * rows it is built on: its row, or for an adapter no screen needs before sign-in
+ * (each of its calls answers later anyway) the loading of its module, which comes
+ * with the adapter's first call.
+ */
+const REAL = {
   preferences: preferencesAdapter,
   secureStorage: secureStorageAdapter,
   orientation: orientationAdapter,
@@ -115,7 +117,14 @@ const REAL: { [K in keyof Table]: RealRow<Table[K]> } = {
   gallery: later(() => import('./gallery').then((m) => m.galleryAdapter)),
 };
 
-function build<P, Row>(table: Record<string, Row>, make: (row: Row, deps: Partial<P>) => unknown): P {
+type Deferreds = typeof DEFERRED_ROWS;
+/** Every adapter's row, the deferred ones as their modules give them. */
+type Table = { [K in keyof typeof REAL]: K extends keyof Deferreds ? Deferreds[K] : (typeof REAL)[K] };
+// A deferred row stands for its adapter, and only an adapter whose every call answers later is deferred.
+const realRowsMet: { [K in keyof Table]: RealRow<Table[K]> } = REAL;
+void realRowsMet;
+
+function build<P, Row>(table: Record<string, Row>, make: (row: Row, deps: Partial<P>, name: string) => unknown): P {
   const out: Record<string, unknown> = {};
   for (const [name, row] of Object.entries(table)) {
     const deps = new Proxy(out, {
@@ -124,7 +133,7 @@ function build<P, Row>(table: Record<string, Row>, make: (row: Row, deps: Partia
         return built[dep as string];
       },
     });
-    out[name] = make(row, deps as Partial<P>);
+    out[name] = make(row, deps as Partial<P>, name);
   }
   return out as P;
 }
@@ -163,5 +172,7 @@ export function preloadDeferredAdapters(): Promise<void> {
 /** In-memory implementations for tests; `prefsBackend` and `secureBackend` hold what was stored. */
 export function memoryPlatform(initialPrefs: Record<string, string | number | boolean> = {}): MemoryPlatform {
   const env: MemoryEnv = { prefsBackend: new MemoryPreferences(initialPrefs), secureBackend: new MemorySecureBackend() };
-  return { ...build<Omit<MemoryPlatform, keyof MemoryEnv>, AnyRow>(ADAPTERS, (row, deps) => row.memory(env, deps)), ...env };
+  const rows: Record<string, AnyRow> = DEFERRED_ROWS;
+  const made = build<Omit<MemoryPlatform, keyof MemoryEnv>, AnyRow | Deferred<AnyRow>>(REAL, (row, deps, name) => ('load' in row ? rows[name] : row).memory(env, deps));
+  return { ...made, ...env };
 }
