@@ -11,7 +11,10 @@ import { PrefKeys } from './store/preference_keys';
 import { subscribeToFirebaseTopic } from './services/push_topics';
 import { log } from './utils/log';
 import { MyApp, restoreStoredTheme } from './my_app';
-import { handOverBootSplash } from './auth/boot_splash';
+import { handOverBootSplash, isBootSplashShown } from './auth/boot_splash';
+import { preloadAlerts } from './widgets/kit/kit_host';
+import { preloadDialogs } from './widgets/kit/dialogs';
+import { when } from 'mobx';
 import { signOutRefusedSessions, splashScreenCode, startAtTheSplash, startConfigurationEarly } from './auth/start_up';
 
 import '@ionic/react/css/core.css';
@@ -63,6 +66,12 @@ function whenIdle(run: () => void): void {
 // The page's entry; tests call main() themselves.
 if (!import.meta.env.VITEST && document.getElementById('root')) {
   startAtTheSplash();
-  // The adapters that load on first use come in once the start has settled.
-  void main().then(() => whenIdle(() => void preloadDeferredAdapters()));
+  // What loads on first use (deferred adapters, alerts, dialogs) comes in once the
+  // first screen after the splash has shown, while the app is idle.
+  void main().then(() =>
+    when(
+      () => !isBootSplashShown(),
+      () => whenIdle(() => void Promise.all([preloadDeferredAdapters(), preloadAlerts(), preloadDialogs()])),
+    ),
+  );
 }

@@ -10,9 +10,17 @@
 import { lazy, Suspense, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import './dialogs.css';
 
-/** Ionic's modal loads after the first render (not with the start-up script). */
+/** Ionic's modal loads once the start has settled, or with the first dialog (not with the start-up script). */
 const loadModals = () => import('./dialog_modals');
 const DialogModals = lazy(loadModals);
+
+/** Loads the dialogs' code ahead of the first dialog. */
+export function preloadDialogs(): Promise<void> {
+  return loadModals().then(
+    () => undefined,
+    () => undefined,
+  );
+}
 
 export type DialogRender<R> = (close: (result?: R) => void) => ReactNode;
 
@@ -101,7 +109,6 @@ export function showBottomSheet<R = void>(render: DialogRender<R>, options: Bott
 export function DialogHost() {
   const list = useSyncExternalStore(subscribe, () => dialogs);
   useEffect(() => {
-    loadModals().catch(() => undefined);
     hosts++;
     return () => {
       hosts--;

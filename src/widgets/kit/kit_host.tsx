@@ -6,7 +6,28 @@ import { useIonRouter } from '@ionic/react';
 import { bindNavigator, notifyShown, notifyWentBack, type Navigator, type RoutePlace } from './navigation';
 import { bindOverlays } from './overlays';
 import { DialogHost } from './dialogs';
-import type { overlaySlots } from './overlay_slots';
+
+const loadAlertSlot = () => import('./alert_slot');
+
+/** Loads the alert's code ahead of the first alert. */
+export function preloadAlerts(): Promise<void> {
+  return loadAlertSlot().then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+/** `load` once; a failed load is tried again by the next call. */
+function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | undefined;
+  return () => {
+    if (!loading) {
+      loading = load();
+      loading.catch(() => (loading = undefined));
+    }
+    return loading;
+  };
+}
 
 export function KitHost() {
   const router = useIonRouter();
@@ -27,30 +48,25 @@ export function KitHost() {
     return bindNavigator(nav);
   }, [router]);
 
-  // Toasts and alerts load after the first render (not with the start-up script),
-  // so that a message shown later needs no request (the app may be offline then).
+  // The toast loads right after the first render (a message shown offline at the
+  // splash then needs no request), the alert once the start has settled.
   useEffect(() => {
-    let loading: Promise<ReturnType<typeof overlaySlots>> | undefined;
-    const slots = () => {
-      loading ??= import('./overlay_slots').then((m) => m.overlaySlots());
-      // A failed load is tried again by the next message.
-      loading.catch(() => (loading = undefined));
-      return loading;
-    };
-    void slots();
+    const toasts = loadOnce(() => import('./toast_slot').then((m) => m.toastSlot()));
+    const alerts = loadOnce(() => loadAlertSlot().then((m) => m.alertSlot()));
+    void toasts();
     // Ionic shows one alert at a time and drops one asked for meanwhile (a dialog
     // opened from another dialog's button): each alert waits for the one before to close.
     let alertTurn = Promise.resolve();
     return bindOverlays({
       // A toast asked for while the last one still shows replaces it.
       presentToast: async (o) => {
-        const { toast } = await slots();
+        const toast = await toasts();
         await toast.dismiss();
         await toast.present(o);
       },
       presentAlert: (o) => {
         alertTurn = alertTurn.then(async () => {
-          const { alert } = await slots().catch(() => ({ alert: undefined }));
+          const alert = await alerts().catch(() => undefined);
           if (!alert) return;
           await new Promise<void>((closed) => {
             alert

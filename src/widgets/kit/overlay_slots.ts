@@ -1,12 +1,5 @@
-// Ionic's toast and alert, presented through their controllers. Loaded with the
-// first message the app shows, so that neither comes with the start-up script.
-import { alertController, toastController } from '@ionic/core/components';
-import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
-import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
-import type { AlertOptions, ToastOptions } from '@ionic/react';
-
-defineAlert();
-defineToast();
+// Ionic's toast and alert, presented through their controllers (`toast_slot.ts`,
+// `alert_slot.ts`): each loads after the start, not with the start-up script.
 
 interface Events {
   onDidDismiss?: (e: CustomEvent) => void;
@@ -56,9 +49,3 @@ export class OverlaySlot<O> {
   }
 }
 
-export function overlaySlots() {
-  return {
-    toast: new OverlaySlot<ToastOptions>('Toast', (o) => toastController.create(o)),
-    alert: new OverlaySlot<AlertOptions>('Alert', (o) => alertController.create(o)),
-  };
-}
