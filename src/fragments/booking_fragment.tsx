@@ -62,7 +62,8 @@ export const BookingFragment = observer(function BookingFragment() {
           list={list}
           itemKey={(b, i) => b.id ?? `i${i}`}
           renderItem={renderBooking}
-          skeleton={cached?.length ? cached.map((b, i) => <BookingItemComponent key={b.id ?? i} booking={b} />) : <BookingShimmer />}
+          skeleton={<BookingShimmer />}
+          shownFirst={cached}
           emptyTitle={languages.noBookingTitle}
           emptySubTitle={languages.noBookingSubTitle}
           progressive

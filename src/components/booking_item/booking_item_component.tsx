@@ -3,7 +3,6 @@
 // reschedule box, the provider's and handyman's actions and the payment block.
 // A tap opens the booking, unless the customer has not paid the down payment.
 import { useEffect } from 'react';
-import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, hourglassOutline, informationCircle, lockClosed, timerOutline, timeOutline, arrowDown, shieldCheckmark } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { appStore, languages } from '../../globals';
@@ -17,6 +16,8 @@ import { buildPaymentStatusWithMethod } from '../../utils/common';
 import { formatDate, getSlotWithDate } from '../../utils/date_formatting';
 import { isProviderType } from '../../utils/user_type';
 import { AppButton } from '../../widgets/kit/app_button';
+import { LightButton } from '../../widgets/kit/light_button';
+import { LightIcon } from '../../widgets/kit/light_icon';
 import { showDialog } from '../../widgets/kit/dialogs';
 import { showConfirmDialog } from '../../widgets/kit/overlays';
 import { useViewModel } from '../../widgets/kit/view_model';
@@ -66,7 +67,7 @@ const cardUi: BookingCardUi = {
     showDialog<'refresh'>(
       (close) => (
         <DialogFrame testId="accepted-dialog">
-          <IonIcon icon={checkmarkCircle} className="booking-card-dialog__big-check" aria-hidden="true" />
+          <LightIcon icon={checkmarkCircle} className="booking-card-dialog__big-check" />
           <div className="booking-card-dialog__title">Service request berhasil di-accept.</div>
           <div className="booking-card-dialog__green">Klik &quot;Refresh Page&quot; untuk memperbarui data</div>
           <div className="booking-card-dialog__buttons">
@@ -96,11 +97,11 @@ const cardUi: BookingCardUi = {
       (close) => (
         <DialogFrame testId="customer-not-finished-dialog">
           <div className="booking-card-dialog__title booking-card-dialog__row">
-            <IonIcon icon={informationCircle} className="booking-card__orange" aria-hidden="true" />
+            <LightIcon icon={informationCircle} className="booking-card__orange" />
             Informasi
           </div>
           <div className="booking-card-dialog__orange-box">
-            <IonIcon icon={timeOutline} aria-hidden="true" />
+            <LightIcon icon={timeOutline} />
             Customer Belum mengklik &apos;Done&apos; atas pekerjaan ini
           </div>
           <AppButton fill="clear" text="OK" onTap={() => close()} />
@@ -118,7 +119,7 @@ function showWaitingForDownPayment(): Promise<void> {
   return showDialog<void>(
     (close) => (
       <DialogFrame testId="dp-wait-dialog">
-        <IonIcon icon={informationCircle} className="booking-card-dialog__big-info" aria-hidden="true" />
+        <LightIcon icon={informationCircle} className="booking-card-dialog__big-info" />
         <div className="booking-card-dialog__title">Menunggu Pembayaran DP</div>
         <div>Customer belum menyelesaikan pembayaran DP untuk pekerjaan ini. Silakan tunggu hingga DP dibayar sebelum memproses booking.</div>
         <AppButton text={languages.lblOk} onTap={() => close()} testId="dp-wait-ok" />
@@ -148,12 +149,12 @@ function RescheduleBox({ b }: { b: BookingData }) {
   return (
     <div className="booking-card__reschedule" dir="auto" data-testid="reschedule-box">
       <div className="booking-card__reschedule-title">
-        <IonIcon icon={hourglassOutline} aria-hidden="true" />
+        <LightIcon icon={hourglassOutline} />
         Menunggu Persetujuan Customer
       </div>
       {info.remainingHours !== undefined && info.remainingHours !== null ? (
         <div className="booking-card__reschedule-left">
-          <IonIcon icon={timerOutline} aria-hidden="true" />
+          <LightIcon icon={timerOutline} />
           {`Sisa waktu: ${info.remainingHours} jam`}
         </div>
       ) : null}
@@ -164,7 +165,7 @@ function RescheduleBox({ b }: { b: BookingData }) {
             <span>Jadwal Lama</span>
             <b data-testid="reschedule-old">{shown(changes.from)}</b>
           </div>
-          <IonIcon icon={arrowDown} className="booking-card__schedule-arrow" aria-hidden="true" />
+          <LightIcon icon={arrowDown} className="booking-card__schedule-arrow" />
           <div className="booking-card__schedule booking-card__schedule--new">
             <span>Jadwal Baru (Diajukan)</span>
             <b data-testid="reschedule-new">{shown(changes.to)}</b>
@@ -189,7 +190,7 @@ function HandymanRow({ b }: { b: BookingData }) {
         <div>
           <div className="booking-card__handyman-name">
             {first.handyman?.displayName ?? ''}
-            {verified ? <IonIcon icon={shieldCheckmark} className="booking-card__verified" aria-label="Verified" /> : null}
+            {verified ? <LightIcon icon={shieldCheckmark} className="booking-card__verified" label="Verified" /> : null}
           </div>
           <div className="booking-card__secondary">{languages.handyman}</div>
         </div>
@@ -271,17 +272,17 @@ export const BookingItemComponent = observer(function BookingItemComponent({ boo
           </div>
         ) : null}
       </button>
-      {actions.accept ? <AppButton text={languages.accept} onTap={vm.accept} testId="card-accept" /> : null}
-      {actions.assign ? <AppButton text={b.handyman.length > 0 ? languages.lblReassign : languages.lblAssign} onTap={vm.assign} testId="card-assign" /> : null}
-      {actions.check ? <AppButton text="Check" onTap={vm.check} testId="card-check" /> : null}
+      {actions.accept ? <LightButton text={languages.accept} onTap={vm.accept} testId="card-accept" /> : null}
+      {actions.assign ? <LightButton text={b.handyman.length > 0 ? languages.lblReassign : languages.lblAssign} onTap={vm.assign} testId="card-assign" /> : null}
+      {actions.check ? <LightButton text="Check" onTap={vm.check} testId="card-check" /> : null}
       {block === 'createPin' ? (
-        <AppButton color="#FB8C00" textColor="#ffffff" disabled={vm.busy} onTap={vm.createCashPin} testId="card-cash-pin">
-          <IonIcon icon={lockClosed} aria-hidden="true" /> {vm.busy ? 'Memproses...' : 'Buat PIN Cash'}
-        </AppButton>
+        <LightButton color="#FB8C00" textColor="#ffffff" disabled={vm.busy} onTap={vm.createCashPin} testId="card-cash-pin">
+          <LightIcon icon={lockClosed} /> {vm.busy ? 'Memproses...' : 'Buat PIN Cash'}
+        </LightButton>
       ) : null}
       {block === 'paidByCash' || block === 'paidBySystem' ? (
         <div className="booking-card__paid" dir="auto" data-testid="card-paid">
-          <IonIcon icon={checkmarkCircle} aria-hidden="true" />
+          <LightIcon icon={checkmarkCircle} />
           {block === 'paidByCash' ? 'Pembayaran berhasil by cash' : 'Pembayaran berhasil by system'}
         </div>
       ) : null}

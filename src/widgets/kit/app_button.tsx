@@ -27,12 +27,10 @@ export interface AppButtonProps {
   type?: 'button' | 'submit';
 }
 
-export const AppButton = observer(function AppButton(p: AppButtonProps) {
-  const fill = p.fill ?? 'solid';
+/** A button's press: ignored while busy or disabled; an `onTap` promise keeps it busy until it settles. */
+export function useButtonTap(p: Pick<AppButtonProps, 'onTap' | 'busy' | 'disabled'>): { busy: boolean; tap: () => void } {
   const [running, setRunning] = useState(false);
   const inFlight = useRef(false);
-  const busy = p.busy || running;
-
   const tap = () => {
     if (inFlight.current || p.busy || p.disabled) return;
     const answer = p.onTap?.();
@@ -46,7 +44,12 @@ export const AppButton = observer(function AppButton(p: AppButtonProps) {
         setRunning(false);
       });
   };
+  return { busy: !!p.busy || running, tap };
+}
 
+export const AppButton = observer(function AppButton(p: AppButtonProps) {
+  const fill = p.fill ?? 'solid';
+  const { busy, tap } = useButtonTap(p);
   const solid = fill === 'solid';
   const expand = p.expand ?? solid;
   return (

@@ -181,4 +181,66 @@ describe('PagedListView', () => {
     // Page 2 was asked for with all of page 1 on the page, page 3 with all of page 2.
     expect(rowsWhenAsked).toEqual([0, PER_PAGE, 2 * PER_PAGE]);
   });
+
+  test('a progressive list shows the list cached by an earlier visit in place of the skeleton; the first page and a reload draw the rows again a batch at a time', async () => {
+    interface Versioned extends Row {
+      v: number;
+    }
+    let version = 0;
+    let firstPage: () => void = () => undefined;
+    let shift = 0;
+    const list = new PagedList<Versioned>(async () => {
+      version++;
+      if (version === 1) await new Promise<void>((r) => (firstPage = r));
+      return { items: Array.from({ length: PER_PAGE }, (_, i) => ({ id: i + 1 - shift, v: version })), isLastPage: true };
+    });
+    const cached = Array.from({ length: PER_PAGE }, (_, i) => ({ id: i + 1, v: 0 }));
+    function Slow({ r }: { r: Versioned }) {
+      const until = performance.now() + 3;
+      while (performance.now() < until) {
+        // busy
+      }
+      return <div style={{ height: 60 }} data-testid="row">{`Row ${r.id} v${r.v}`}</div>;
+    }
+    const errors = vi.spyOn(console, 'error');
+    const screen = await render(
+      <IonApp>
+        <IonContent style={{ height: 600 }}>
+          <PagedListView list={list} itemKey={(r) => r.id} renderItem={(r) => <Slow r={r} />} shownFirst={cached} progressive />
+        </IonContent>
+      </IonApp>,
+    );
+    const texts = () => [...document.querySelectorAll('[data-testid="row"]')].map((e) => e.textContent);
+    await expect.poll(rows).toBe(PER_PAGE);
+    expect(screen.getByTestId('paged-list-skeleton').elements()).toHaveLength(0);
+    expect(texts().every((t) => t?.endsWith(' v0'))).toBe(true);
+
+    /** How many rows show version `v`, read once a frame until all of them do. */
+    const framesUntil = async (v: number) => {
+      const seen: number[] = [];
+      await expect
+        .poll(
+          async () => {
+            await new Promise((r) => requestAnimationFrame(r));
+            const n = texts().filter((t) => t?.endsWith(` v${v}`)).length;
+            seen.push(n);
+            return n;
+          },
+          { timeout: 15_000, interval: 0 },
+        )
+        .toBe(PER_PAGE);
+      return seen;
+    };
+    firstPage();
+    expect((await framesUntil(1)).some((n) => n > 0 && n < PER_PAGE)).toBe(true);
+    void list.refresh();
+    expect((await framesUntil(2)).some((n) => n > 0 && n < PER_PAGE)).toBe(true);
+    // A reload that moves every row (a new booking on top) draws them at once, each row its own.
+    shift = 1;
+    await list.refresh();
+    await expect.poll(() => texts()[0]).toBe('Row 0 v3');
+    expect(texts()).toEqual(Array.from({ length: PER_PAGE }, (_, i) => `Row ${i} v3`));
+    expect(errors.mock.calls.filter((c) => String(c[0]).includes('same key'))).toEqual([]);
+    errors.mockRestore();
+  });
 });

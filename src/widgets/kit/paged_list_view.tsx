@@ -2,7 +2,7 @@
 // into view, the loading skeleton before the first page, the empty state, and
 // the error state with a retry. Place it straight in a screen's content (the
 // body of an `AppScaffold`); it reads the first page when it first shows.
-import { useEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState, type Key, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
@@ -10,6 +10,7 @@ import { languages } from '../../globals';
 import { EmptyStateWidget, ErrorStateWidget } from './empty_error_state_widget';
 import { NoDataWidget } from './no_data_widget';
 import type { PagedList } from './paged_list';
+import { nextRowBudget, ROW_BUDGET_MS } from './row_pacing';
 import { ShimmerWidget } from './shimmer_widget';
 import './paged_list_view.css';
 
@@ -19,6 +20,12 @@ export interface PagedListViewProps<T> {
   itemKey: (item: T, index: number) => Key;
   /** Shown before the first page; a few shimmering rows when absent. */
   skeleton?: ReactNode;
+  /**
+   * Rows to show until the first page arrives (a list cached by an earlier
+   * visit), in place of the skeleton and drawn like the list's own; the
+   * first page then takes their places.
+   */
+  shownFirst?: T[];
   /** The empty state's texts; "No Data Found" when absent. */
   emptyTitle?: string;
   emptySubTitle?: string;
@@ -32,9 +39,11 @@ export interface PagedListViewProps<T> {
   windowing?: boolean;
   /**
    * Rows that are costly to draw: new rows join the page (and rows far out of
-   * view leave it) a few at a time, one batch a frame within a time budget,
-   * so a new page never holds the screen up in one long task; rows out of
-   * view skip layout and paint.
+   * view leave it, and rows whose item was replaced, as by a reload, are
+   * drawn again) a few at a time, one batch a frame within a time budget,
+   * so a new page never holds the screen up in one long task. (Rows are laid
+   * out as they join, not as they scroll in: a row that first lays out and
+   * paints when it scrolls into view makes each scroll frame a long one.)
    */
   progressive?: boolean;
   /** What a pull to refresh does; the list's own refresh when absent. */
@@ -72,13 +81,13 @@ export const ROWS_PER_BLOCK = 25;
 /** Lists up to this long keep every row on the page. */
 export const WINDOWED_FROM = 100;
 
-/** A block with rows to bring onto the page or take off it. */
+/** A block with rows to bring onto the page, to draw again or to take off it. */
 interface Stepper {
   /** The block's first row: blocks higher in the list go first. */
   start: number;
-  /** Rows still to come (positive) or to leave (negative). */
+  /** Rows still to come or to draw again (positive) or to leave (negative). */
   due(): number;
-  /** Brings on (or takes off) `rows` rows, there and then. */
+  /** Brings on, draws again (or takes off) `rows` rows, there and then. */
   step(rows: number): void;
 }
 
@@ -86,11 +95,17 @@ interface Stepper {
  * Paces the rows of a progressive list: once a frame it lets the waiting
  * blocks bring rows onto the page (or take them off) until the frame's time
  * budget is spent, rows joining before rows leaving, learning from each batch
- * what a row costs. The list's next page is asked for once it is idle.
+ * what a row costs, and from the frame after it whether the batch was more
+ * than a frame can lay out and paint within a long task's time (then the
+ * budget shrinks). The list's next page is asked for once it is idle.
  */
 export class RowPacer {
-  /** Milliseconds of script one frame may spend on rows. */
-  static readonly BUDGET_MS = 10;
+  /** Milliseconds of script one frame may spend on rows, at most. */
+  static readonly BUDGET_MS = ROW_BUDGET_MS;
+  #budget = ROW_BUDGET_MS;
+  /** When the latest frame began (its rAF), and whether a batch went since the one before it. */
+  #frameAt = 0;
+  #drew = false;
   /** What one row has cost so far to bring on and to take off (running means); unknown at first, so a first batch is one row. */
   #perRow: { on?: number; off?: number } = {};
   #waiting = new Set<Stepper>();
@@ -106,6 +121,7 @@ export class RowPacer {
   #schedule() {
     if (this.#frame) return;
     this.#frame = requestAnimationFrame(() => {
+      this.#frameAt = performance.now();
       setTimeout(this.#run, 0);
     });
   }
@@ -131,6 +147,10 @@ export class RowPacer {
   #run = () => {
     this.#frame = 0;
     const from = performance.now();
+    // The frame since the rAF drew the last batch's rows: its length tells whether that batch was too big.
+    if (this.#drew) this.#budget = nextRowBudget(this.#budget, from - this.#frameAt);
+    this.#drew = false;
+    const budget = this.#budget;
     const order = [...this.#waiting].sort((a, b) => Number(b.due() > 0) - Number(a.due() > 0) || a.start - b.start);
     let first = true;
     for (const s of order) {
@@ -139,7 +159,7 @@ export class RowPacer {
         this.#waiting.delete(s);
         continue;
       }
-      const left = RowPacer.BUDGET_MS - (performance.now() - from);
+      const left = budget - (performance.now() - from);
       // The first batch of a frame always goes, however dear a row is.
       if (left <= 0 && !first) break;
       first = false;
@@ -147,12 +167,13 @@ export class RowPacer {
       const rows = Math.min(this.batch(on, Math.max(left, 0)), Math.abs(due));
       const began = performance.now();
       s.step(rows);
+      this.#drew = true;
       const each = (performance.now() - began) / rows;
       const key = on ? 'on' : 'off';
       const was = this.#perRow[key];
       this.#perRow[key] = was === undefined ? each : was * 0.6 + each * 0.4;
       if (s.due() === 0) this.#waiting.delete(s);
-      if (performance.now() - from >= RowPacer.BUDGET_MS) break;
+      if (performance.now() - from >= budget) break;
     }
     if (this.#waiting.size > 0) this.#schedule();
     else this.#settle();
@@ -169,7 +190,8 @@ export class RowPacer {
  * (and the list is long), its rows leave the page and an empty space of the
  * height they had keeps the scroll position; they come back before they scroll in.
  * With a pacer the rows come and go a batch at a time, the block keeping its
- * height meanwhile once it has been measured whole.
+ * height meanwhile once it has been measured whole; a row whose item is
+ * replaced keeps showing the one it drew until its batch draws the new one.
  */
 function PagedBlock<T>({ items, start, render, itemKey, windowed, setSize, pacer }: { items: T[]; start: number; render: Render<T>; itemKey: (item: T, index: number) => Key; windowed: boolean; setSize?: number; pacer?: RowPacer }) {
   const ref = useRef<HTMLDivElement>(null);
@@ -183,15 +205,45 @@ function PagedBlock<T>({ items, start, render, itemKey, windowed, setSize, pacer
   const [drawn, setDrawn] = useState(() => (!pacer ? target : start === 0 ? Math.min(target, pacer.batch(true)) : 0));
   const count = pacer ? Math.min(drawn, items.length) : target;
   const complete = count === items.length;
+  /** The item each drawn row shows: with a pacer, a replaced item is drawn only in its turn. */
+  const drew = useRef<T[]>([]);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const view = items.slice(0, count);
+  let stale = 0;
+  if (pacer) {
+    for (let i = 0; i < count; i++) {
+      const was = drew.current[i];
+      // Only a new item of the same row waits its turn: a row that now shows another item is drawn at once, so no two rows share a key.
+      if (was !== undefined && was !== items[i] && itemKey(was, start + i) === itemKey(items[i], start + i)) {
+        view[i] = was;
+        stale++;
+      }
+    }
+  }
+  useLayoutEffect(() => {
+    drew.current = view;
+  });
   // Read by the observers and the pacer, which outlive renders.
-  const live = useRef({ complete, rows: items.length, count, target });
-  live.current = { complete, rows: items.length, count, target };
+  const live = useRef({ complete, rows: items.length, count, target, stale, items });
+  live.current = { complete, rows: items.length, count, target, stale, items };
   const [stepper] = useState<Stepper>(() => ({
     start,
-    due: () => live.current.target - live.current.count,
+    due: () => (live.current.count !== live.current.target ? live.current.target - live.current.count : live.current.stale),
     step: (rows) => {
-      const { count: now, target: to } = live.current;
-      flushSync(() => setDrawn(now < to ? now + rows : now - rows));
+      const { count: now, target: to, items: fresh } = live.current;
+      if (now !== to) {
+        flushSync(() => setDrawn(now < to ? now + rows : now - rows));
+        return;
+      }
+      const next = drew.current.slice();
+      for (let i = 0, left = rows; i < now && left > 0; i++) {
+        if (next[i] !== undefined && next[i] !== fresh[i]) {
+          next[i] = fresh[i];
+          left--;
+        }
+      }
+      drew.current = next;
+      flushSync(redraw);
     },
   }));
 
@@ -214,31 +266,33 @@ function PagedBlock<T>({ items, start, render, itemKey, windowed, setSize, pacer
   }, [windowed]);
 
   useEffect(() => {
-    if (pacer && count !== target) pacer.want(stepper);
-  }, [pacer, stepper, count, target]);
+    if (pacer && (count !== target || stale > 0)) pacer.want(stepper);
+  }, [pacer, stepper, count, target, stale]);
   useEffect(() => () => pacer?.drop(stepper), [pacer, stepper]);
 
   // The measured height stands in for rows off the page while it belongs to these rows.
   const keepHeight = !complete && measured;
   return (
     <div ref={ref} className="paged-list__block" style={keepHeight ? { height: full.current.height } : undefined}>
-      {items.slice(0, count).map((item, i) => (
+      {view.map((item, i) => (
         <PagedRow key={itemKey(item, start + i)} item={item} index={start + i} render={render} setSize={setSize} />
       ))}
     </div>
   );
 }
 
-function PagedListViewInner<T>({ list, renderItem, itemKey, skeleton, emptyTitle, emptySubTitle, empty, visible, itemsClassName, windowing = true, progressive = false, onRefresh, testId = 'paged-list' }: PagedListViewProps<T>) {
+function PagedListViewInner<T>({ list, renderItem, itemKey, skeleton, shownFirst, emptyTitle, emptySubTitle, empty, visible, itemsClassName, windowing = true, progressive = false, onRefresh, testId = 'paged-list' }: PagedListViewProps<T>) {
   const [pacer] = useState(() => (progressive ? new RowPacer() : undefined));
   useEffect(() => {
     if (!list.loaded && !list.isLoading) void list.refresh();
   }, [list]);
 
-  const shown = visible ? visible(list.items) : list.items;
+  const early = !list.loaded && list.error === undefined && shownFirst !== undefined && shownFirst.length > 0;
+  const source = early ? shownFirst : list.items;
+  const shown = visible ? visible(source) : source;
   const windowed = windowing && shown.length > WINDOWED_FROM;
   let body: ReactNode;
-  if (!list.loaded && list.error === undefined) {
+  if (!list.loaded && list.error === undefined && !early) {
     body = <div data-testid={`${testId}-skeleton`}>{skeleton ?? <DefaultSkeleton />}</div>;
   } else if (list.items.length === 0 && list.error !== undefined) {
     body = <NoDataWidget imageWidget={<ErrorStateWidget />} title={list.error} retryText={languages.reload} onRetry={() => void list.retry()} testId={`${testId}-error`} />;

@@ -1,0 +1,53 @@
+// An icon of the icon set drawn as a bare inline SVG: it looks like the
+// toolkit's icon element (1em square, the text colour, outline icons stroked)
+// without a custom element and a shadow tree per icon, for rows a long list
+// draws by the hundred. It takes the set's own exports (SVG data addresses).
+import './light_icon.css';
+
+interface Svg {
+  viewBox: string;
+  body: string;
+}
+
+const PREFIX = 'data:image/svg+xml;utf8,';
+const parsed = new Map<string, Svg | null>();
+
+/** The view box and markup inside the `<svg>` of an icon export; null for anything else or anything that could run script. */
+export function iconSvg(icon: string): Svg | null {
+  let svg = parsed.get(icon);
+  if (svg !== undefined) return svg;
+  svg = null;
+  if (icon.startsWith(PREFIX)) {
+    const text = decodeURIComponent(icon.slice(PREFIX.length));
+    const m = /^<svg\b([^>]*)>([\s\S]*)<\/svg>\s*$/.exec(text);
+    const body = m?.[2] ?? '';
+    if (m && !/<\s*(script|foreignObject)|\son\w+\s*=|javascript:/i.test(body)) svg = { viewBox: /viewBox='([^']*)'/.exec(m[1])?.[1] ?? '0 0 512 512', body };
+  }
+  parsed.set(icon, svg);
+  return svg;
+}
+
+export interface LightIconProps {
+  /** An export of `ionicons/icons`. */
+  icon: string;
+  className?: string;
+  /** The name read by screen readers; without one the icon is hidden from them. */
+  label?: string;
+  testId?: string;
+}
+
+export function LightIcon({ icon, className, label, testId }: LightIconProps) {
+  const svg = iconSvg(icon);
+  return (
+    <svg
+      className={`light-icon${className ? ` ${className}` : ''}`}
+      viewBox={svg?.viewBox}
+      role="img"
+      aria-label={label}
+      aria-hidden={label ? undefined : true}
+      data-testid={testId}
+      // The markup of the icon set bundled with the app, checked above.
+      dangerouslySetInnerHTML={{ __html: svg?.body ?? '' }}
+    />
+  );
+}
