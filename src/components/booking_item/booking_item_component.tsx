@@ -24,6 +24,7 @@ import { useViewModel } from '../../widgets/kit/view_model';
 import { CachedImageWidget } from '../cached_image_widget';
 import { DottedLine } from '../dotted_line';
 import { BookingItemModel, type BookingCardUi } from './booking_item_model';
+import { colorPrimary } from '../../utils/colors';
 import {
   capitalizedMethod,
   cardActions,
@@ -272,7 +273,7 @@ export const BookingItemComponent = observer(function BookingItemComponent({ boo
           </div>
         ) : null}
       </button>
-      {actions.accept ? <LightButton text={languages.accept} onTap={vm.accept} testId="card-accept" /> : null}
+      {actions.accept ? <LightButton text={languages.accept} color={colorPrimary} onTap={vm.accept} testId="card-accept" /> : null}
       {actions.assign ? <LightButton text={b.handyman.length > 0 ? languages.lblReassign : languages.lblAssign} onTap={vm.assign} testId="card-assign" /> : null}
       {actions.check ? <LightButton text="Check" onTap={vm.check} testId="card-check" /> : null}
       {block === 'createPin' ? (

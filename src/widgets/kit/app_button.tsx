@@ -47,11 +47,31 @@ export function useButtonTap(p: Pick<AppButtonProps, 'onTap' | 'busy' | 'disable
   return { busy: !!p.busy || running, tap };
 }
 
+const colorKey = (c: string) => {
+  const l = c.trim().toLowerCase();
+  if (l === 'white') return '#ffffff';
+  return /^#[0-9a-f]{3}$/.test(l) ? `#${[...l.slice(1)].map((d) => d + d).join('')}` : l;
+};
+
+/**
+ * A solid button's fill and text. The kit's button fill follows the theme
+ * (white on a light page) while its text colour stays white, so a button that
+ * names neither colour would write white on white: its text then takes the
+ * theme's text colour.
+ */
+export function solidButtonColors(p: Pick<AppButtonProps, 'color' | 'textColor'>): { background: string; text: string } {
+  const background = p.color ?? kit.buttonBackgroundColor;
+  const text = p.textColor ?? kit.buttonTextColor;
+  if (p.textColor === undefined && colorKey(background) === colorKey(text)) return { background, text: kit.textPrimaryColor };
+  return { background, text };
+}
+
 export const AppButton = observer(function AppButton(p: AppButtonProps) {
   const fill = p.fill ?? 'solid';
   const { busy, tap } = useButtonTap(p);
   const solid = fill === 'solid';
   const expand = p.expand ?? solid;
+  const colors = solidButtonColors(p);
   return (
     <IonButton
       className={`app-button app-button--${fill}${p.className ? ` ${p.className}` : ''}`}
@@ -64,7 +84,7 @@ export const AppButton = observer(function AppButton(p: AppButtonProps) {
       type={p.type ?? 'button'}
       data-testid={p.testId}
       style={{
-        ...(solid ? { '--background': p.color ?? kit.buttonBackgroundColor, '--color': p.textColor ?? kit.buttonTextColor } : {}),
+        ...(solid ? { '--background': colors.background, '--color': colors.text } : {}),
         ...(!solid && (p.textColor ?? p.color) ? { '--color': p.textColor ?? p.color } : {}),
         '--border-radius': `${kit.defaultButtonRadius}px`,
         '--box-shadow': 'none',

@@ -5,7 +5,9 @@ import { arrowDown, lockClosed } from 'ionicons/icons';
 import '@ionic/react/css/core.css';
 import '../../theme.css';
 import { AppTheme, applyThemeCss } from '../../app_theme';
+import { runInAction } from 'mobx';
 import { AppButton } from './app_button';
+import { kit } from './kit';
 import { LightButton } from './light_button';
 import { iconSvg, LightIcon } from './light_icon';
 
@@ -53,6 +55,29 @@ describe('the light button', () => {
     await vi.waitFor(() => expect(el('heavy').shadowRoot?.querySelector('.button-native')).toBeTruthy(), { timeout: 10_000 });
     expect(looks('light')).toEqual(looks('heavy'));
     expect(looks('light').height).toBeGreaterThanOrEqual(48);
+  });
+
+  test('on a light page a button that names no colours writes its text in the theme\'s text colour, not white on white', async () => {
+    const before = { background: kit.buttonBackgroundColor, text: kit.buttonTextColor };
+    runInAction(() => Object.assign(kit, { buttonBackgroundColor: '#FFFFFF', buttonTextColor: '#FFFFFF' }));
+    try {
+      await render(
+        <IonApp>
+          <div style={{ width: 300, padding: 16 }}>
+            <AppButton text="Assign" testId="heavy" />
+            <LightButton text="Assign" testId="light" />
+            <LightButton text="Accept" color="#5F60B9" testId="primary" />
+            <LightButton text="Keep" textColor="#FFFFFF" testId="named" />
+          </div>
+        </IonApp>,
+      );
+      await vi.waitFor(() => expect(el('heavy').shadowRoot?.querySelector('.button-native')).toBeTruthy(), { timeout: 10_000 });
+      const dark = 'rgb(46, 48, 51)';
+      expect([looks('heavy').color, looks('light').color, looks('light').background]).toEqual([dark, dark, 'rgb(255, 255, 255)']);
+      expect([looks('primary').color, looks('named').color]).toEqual(['rgb(255, 255, 255)', 'rgb(255, 255, 255)']);
+    } finally {
+      runInAction(() => Object.assign(kit, { buttonBackgroundColor: before.background, buttonTextColor: before.text }));
+    }
   });
 
   test('an answer that is a promise keeps it busy: a spinner in place of the text, a second press ignored', async () => {

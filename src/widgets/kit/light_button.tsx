@@ -6,7 +6,7 @@ import { useRef, type CSSProperties, type PointerEvent as ReactPointerEvent } fr
 import { IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { kit } from './kit';
-import { useButtonTap, type AppButtonProps } from './app_button';
+import { solidButtonColors, useButtonTap, type AppButtonProps } from './app_button';
 import './light_button.css';
 
 /** Milliseconds from a press until the ripple is drawn (a press that turns into a scroll draws none), and how long it grows. */
@@ -79,7 +79,8 @@ export const LightButton = observer(function LightButton(p: AppButtonProps) {
   const { box, ...pointer } = useRipple();
   const solid = fill === 'solid';
   const expand = p.expand ?? solid;
-  const color = solid ? (p.textColor ?? kit.buttonTextColor) : (p.textColor ?? p.color);
+  const colors = solidButtonColors(p);
+  const color = solid ? colors.text : (p.textColor ?? p.color);
   return (
     <button
       type={p.type ?? 'button'}
@@ -91,7 +92,7 @@ export const LightButton = observer(function LightButton(p: AppButtonProps) {
       {...pointer}
       data-testid={p.testId}
       style={{
-        ...(solid ? { '--background': p.color ?? kit.buttonBackgroundColor } : {}),
+        ...(solid ? { '--background': colors.background } : {}),
         ...(color ? { '--color': color } : {}),
         '--border-radius': `${kit.defaultButtonRadius}px`,
       } as CSSProperties}
