@@ -1,4 +1,4 @@
-import { writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig, type Plugin, type Rollup } from 'vite';
 
@@ -44,6 +44,8 @@ function preloadFirstScreens(bundle: OutputBundle | undefined, html: string): st
   ];
 }
 
+const SPLASH_LOGO_SRC = 'src="/assets/ic_app_logo.png"';
+
 /**
  * The inline splash paints before anything that blocks rendering: the built
  * style sheets, the entry script and the preloads move from the head to the end
@@ -67,6 +69,8 @@ function splashFirst(): Plugin {
         take(/\s*<link rel="modulepreload"[^>]*>/g);
         take(/\s*<link rel="stylesheet"[^>]*>/g);
         take(/\s*<script type="module"[^>]*><\/script>/g);
+        // The splash's logo comes with the page: its first paint waits for no request.
+        html = html.replace(SPLASH_LOGO_SRC, `src="data:image/png;base64,${readFileSync(resolve('public/assets/ic_app_logo.png')).toString('base64')}"`);
         return html.replace('</body>', `  ${[...moved, ...preloads].join('\n    ')}\n  </body>`);
       },
     },
@@ -97,6 +101,13 @@ function storeBuild(): Plugin {
  */
 const RECORD_MODULE = /[\\/]src[\\/]models[\\/][^\\/]+\.ts$/;
 
+/**
+ * The table of every platform adapter only declares; the running app reaches
+ * the adapters it defers through their own modules, so that the table (which
+ * the tests' in-memory platform is built from) keeps none of them at start-up.
+ */
+const ADAPTER_TABLE = /[\\/]src[\\/]platform[\\/]adapters\.ts$/;
+
 export default defineConfig({
   plugins: [splitBarrels(), react(), securityPolicy(), splashFirst(), startupBudget(FIRST_SCREENS), storeBuild()],
   define: {
@@ -107,7 +118,7 @@ export default defineConfig({
     sourcemap: false,
     chunkSizeWarningLimit: 3000,
     rollupOptions: {
-      treeshake: { moduleSideEffects: (id: string) => !isIonicComponentModule(id) && !RECORD_MODULE.test(id) },
+      treeshake: { moduleSideEffects: (id: string) => !isIonicComponentModule(id) && !RECORD_MODULE.test(id) && !ADAPTER_TABLE.test(id) },
     },
   },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },

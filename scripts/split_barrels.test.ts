@@ -35,11 +35,10 @@ describe('splitting the Ionic React and ionicons barrels', () => {
     const start = atStart(chunks);
     expect(start).toMatch(/ion-app\.js/);
     expect(start).toMatch(/ionicons\/close/);
-    expect(start).not.toMatch(/ion-datetime\.js|ion-textarea\.js|ionicons\/calendarOutline/);
+    // Wrappers, routing and overlay components, overlay hooks and icons, and the tab and back-button classes no one uses.
+    expect(start).not.toMatch(/ion-(datetime|textarea|modal|toast|fab-button|tab-button|back-button)\.js|ionicons\/calendarOutline/);
     const later = ids(chunks.filter((c) => c.facadeModuleId?.endsWith('later.ts')));
-    expect(later).toMatch(/ion-datetime\.js/);
-    expect(later).toMatch(/ion-textarea\.js/);
-    expect(later).toMatch(/ionicons\/calendarOutline/);
+    for (const m of ['ion-datetime.js', 'ion-textarea.js', 'ion-modal.js', 'ion-toast.js', 'ion-fab-button.js', 'ionicons/calendarOutline']) expect(later).toContain(m);
     // Every name still arrives: the later chunk reads the wrappers it imports.
     const code = chunks.find((c) => c.facadeModuleId?.endsWith('later.ts'))!.code;
     expect(code).toMatch(/tagName: "ion-datetime"|tagName: 'ion-datetime'/);

@@ -2,7 +2,7 @@
 // show the root view.
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
-import { installPlatform, realPlatform, type Platform } from './platform';
+import { installPlatform, preloadDeferredAdapters, realPlatform, type Platform } from './platform';
 import { appSession, appStore } from './globals';
 import { installSession } from './networks/request_session';
 import { defaultSettings, languageList } from './utils/common';
@@ -11,7 +11,10 @@ import { PrefKeys } from './store/preference_keys';
 import { subscribeToFirebaseTopic } from './services/push_topics';
 import { log } from './utils/log';
 import { MyApp, restoreStoredTheme } from './my_app';
-import { handOverBootSplash } from './auth/boot_splash';
+import { handOverBootSplash, isBootSplashShown } from './auth/boot_splash';
+import { preloadAlerts } from './widgets/kit/kit_host';
+import { preloadDialogs } from './widgets/kit/dialogs';
+import { when } from 'mobx';
 import { signOutRefusedSessions, splashScreenCode, startAtTheSplash, startConfigurationEarly } from './auth/start_up';
 
 import '@ionic/react/css/core.css';
@@ -55,8 +58,20 @@ export async function main(p: Platform = realPlatform(), container: HTMLElement 
   handOverBootSplash();
 }
 
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 5000 });
+  else setTimeout(run, 2000);
+}
+
 // The page's entry; tests call main() themselves.
 if (!import.meta.env.VITEST && document.getElementById('root')) {
   startAtTheSplash();
-  void main();
+  // What loads on first use (deferred adapters, alerts, dialogs) comes in once the
+  // first screen after the splash has shown, while the app is idle.
+  void main().then(() =>
+    when(
+      () => !isBootSplashShown(),
+      () => whenIdle(() => void Promise.all([preloadDeferredAdapters(), preloadAlerts(), preloadDialogs()])),
+    ),
+  );
 }

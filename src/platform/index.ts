@@ -1,118 +1,41 @@
 // The platform implementations the app runs on, picked once at start-up
 // (`installPlatform`). Screens and stores reach devices only through this.
 import { Capacitor } from '@capacitor/core';
-import type { AdapterRow, MemoryEnv, RealEnv } from './adapter';
-import { appInfoAdapter } from './app_info';
-import { brightnessAdapter, lifecycleAdapter } from './app_lifecycle';
-import { autofillAdapter } from './autofill';
-import { clockAdapter } from './clock';
-import { clipboardAdapter } from './clipboard';
-import { cropperAdapter } from './cropper';
-import { filePickerAdapter } from './file_picker';
-import { fileSystemAdapter } from './file_system';
-import { firebaseAdapter } from './firebase';
-import { httpTransportAdapter } from './http_transport';
-import { nativeHttpAdapter } from './native_http';
-import { webViewAdapter } from './web_view';
-import { phonePeAdapter } from './phone_pe';
-import { imageEncoderAdapter } from './image_encoder';
-import { imageInfoAdapter } from './image_info';
-import { deviceInfoAdapter } from './device_info';
-import { qrScannerAdapter } from './qr_scanner';
-import { keyboardAdapter } from './keyboard';
-import { customTabAdapter, urlLauncherAdapter } from './launcher';
-import { gatewayCheckoutAdapter, stripeSheetAdapter } from './gateway_checkout';
-import { purchasesAdapter } from './purchases';
-import { inAppWebViewsAdapter } from './in_app_web_view';
-import { mediaPickerAdapter } from './media_picker';
-import { nativeVideoAdapter } from './native_video_channel';
-import { orientationAdapter } from './orientation';
-import { permissionsAdapter } from './permissions';
-import { phoneAuthAdapter } from './phone_auth';
+import { deferredAdapter, later, type AdapterRow, type AllAsync, type Deferred, type MemoryEnv, type RealEnv } from './adapter';
+import { DEFERRED_ROWS } from './adapters';
 import { MemoryPreferences, preferencesAdapter } from './preferences';
-import { reachabilityAdapter } from './reachability';
 import { MemorySecureBackend, secureStorageAdapter } from './secure_storage';
-import { shareSheetAdapter } from './share_sheet';
+import { orientationAdapter } from './orientation';
 import { systemBarsAdapter } from './system_bars';
 import { textZoomAdapter } from './text_zoom';
+import { keyboardAdapter } from './keyboard';
+import { appInfoAdapter } from './app_info';
+import { lifecycleAdapter, brightnessAdapter } from './app_lifecycle';
+import { firebaseAdapter } from './firebase';
 import { vectorAnimationAdapter } from './vector_animation';
+import { autofillAdapter } from './autofill';
+import { httpTransportAdapter } from './http_transport';
+import { reachabilityAdapter } from './reachability';
+import { clockAdapter } from './clock';
+import { fileSystemAdapter } from './file_system';
+import { urlLauncherAdapter, customTabAdapter } from './launcher';
+import { nativeHttpAdapter } from './native_http';
+import { webViewAdapter } from './web_view';
+import { inAppWebViewsAdapter } from './in_app_web_view';
+import { shareSheetAdapter } from './share_sheet';
+import { deviceInfoAdapter } from './device_info';
 import { geolocationAdapter } from './geolocation';
-import { mapViewAdapter } from './browser_map_view';
-import { geocoderAdapter } from './geocoder';
 import { fullScreenAdapter } from './full_screen';
-import { animationFramesAdapter } from './animation_frames';
+import { clipboardAdapter } from './clipboard';
 import { localNotificationsAdapter } from './local_notifications';
 import { audioPlayerAdapter } from './audio_player';
-import { audioFilePickerAdapter } from './audio_file_picker';
 import { fileIndexAdapter } from './file_index';
 import { chatDbAdapter } from './chat_db';
 import { chatAuthAdapter } from './chat_auth';
-import { chatStorageAdapter } from './chat_storage';
-import { sqlDatabasesAdapter } from './sql_db';
-import { imageCodecAdapter } from './image_codec';
 import { pushMessagingAdapter } from './push_messaging';
 import { videoPlayersAdapter } from './video_player';
-import { galleryAdapter } from './gallery';
 
-/** Every adapter, one row each. A row is built after the rows it depends on. */
-const ADAPTERS = {
-  preferences: preferencesAdapter,
-  secureStorage: secureStorageAdapter,
-  orientation: orientationAdapter,
-  systemBars: systemBarsAdapter,
-  textZoom: textZoomAdapter,
-  keyboard: keyboardAdapter,
-  appInfo: appInfoAdapter,
-  lifecycle: lifecycleAdapter,
-  brightness: brightnessAdapter,
-  firebase: firebaseAdapter,
-  vectorAnimation: vectorAnimationAdapter,
-  autofill: autofillAdapter,
-  httpTransport: httpTransportAdapter,
-  phoneAuth: phoneAuthAdapter,
-  reachability: reachabilityAdapter,
-  clock: clockAdapter,
-  fileSystem: fileSystemAdapter,
-  imageEncoder: imageEncoderAdapter,
-  imageInfo: imageInfoAdapter,
-  cropper: cropperAdapter,
-  mediaPicker: mediaPickerAdapter,
-  filePicker: filePickerAdapter,
-  nativeVideo: nativeVideoAdapter,
-  urlLauncher: urlLauncherAdapter,
-  customTab: customTabAdapter,
-  gatewayCheckout: gatewayCheckoutAdapter,
-  stripeSheet: stripeSheetAdapter,
-  nativeHttp: nativeHttpAdapter,
-  webView: webViewAdapter,
-  phonePe: phonePeAdapter,
-  purchases: purchasesAdapter,
-  inAppWebViews: inAppWebViewsAdapter,
-  shareSheet: shareSheetAdapter,
-  permissions: permissionsAdapter,
-  qrScanner: qrScannerAdapter,
-  deviceInfo: deviceInfoAdapter,
-  geolocation: geolocationAdapter,
-  mapView: mapViewAdapter,
-  geocoder: geocoderAdapter,
-  fullScreen: fullScreenAdapter,
-  animationFrames: animationFramesAdapter,
-  clipboard: clipboardAdapter,
-  localNotifications: localNotificationsAdapter,
-  audioPlayer: audioPlayerAdapter,
-  audioFilePicker: audioFilePickerAdapter,
-  fileIndex: fileIndexAdapter,
-  chatDb: chatDbAdapter,
-  chatAuth: chatAuthAdapter,
-  chatStorage: chatStorageAdapter,
-  sqlDatabases: sqlDatabasesAdapter,
-  imageCodec: imageCodecAdapter,
-  pushMessaging: pushMessagingAdapter,
-  videoPlayers: videoPlayersAdapter,
-  gallery: galleryAdapter,
-};
 
-type Table = typeof ADAPTERS;
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any row of the table
 type AnyRow = AdapterRow<any, any, any>;
 
@@ -129,16 +52,88 @@ type NeedsOf<F extends 'real' | 'memory'> = UnionToIntersection<{ [K in keyof Ta
 const depsMet: [Platform extends NeedsOf<'real'> ? true : false, MemoryPlatform extends NeedsOf<'memory'> ? true : false] = [true, true];
 void depsMet;
 
-function build<P>(make: (row: AnyRow, deps: Partial<P>) => unknown): P {
+type RealRow<Row extends AnyRow> = Row | (AllAsync<ReturnType<Row['real']>> extends true ? Deferred<Row> : never);
+
+/**
+ * What the running app builds each adapter from, one row each, a row after the
+ * rows it is built on: its row, or for an adapter no screen needs before sign-in
+ * (each of its calls answers later anyway) the loading of its module, which comes
+ * with the adapter's first call.
+ */
+const REAL = {
+  preferences: preferencesAdapter,
+  secureStorage: secureStorageAdapter,
+  orientation: orientationAdapter,
+  systemBars: systemBarsAdapter,
+  textZoom: textZoomAdapter,
+  keyboard: keyboardAdapter,
+  appInfo: appInfoAdapter,
+  lifecycle: lifecycleAdapter,
+  brightness: brightnessAdapter,
+  firebase: firebaseAdapter,
+  vectorAnimation: vectorAnimationAdapter,
+  autofill: autofillAdapter,
+  httpTransport: httpTransportAdapter,
+  phoneAuth: later(() => import('./phone_auth').then((m) => m.phoneAuthAdapter)),
+  reachability: reachabilityAdapter,
+  clock: clockAdapter,
+  fileSystem: fileSystemAdapter,
+  imageEncoder: later(() => import('./image_encoder').then((m) => m.imageEncoderAdapter)),
+  imageInfo: later(() => import('./image_info').then((m) => m.imageInfoAdapter)),
+  cropper: later(() => import('./cropper').then((m) => m.cropperAdapter)),
+  mediaPicker: later(() => import('./media_picker').then((m) => m.mediaPickerAdapter)),
+  filePicker: later(() => import('./file_picker').then((m) => m.filePickerAdapter)),
+  nativeVideo: later(() => import('./native_video_channel').then((m) => m.nativeVideoAdapter)),
+  urlLauncher: urlLauncherAdapter,
+  customTab: customTabAdapter,
+  gatewayCheckout: later(() => import('./gateway_checkout').then((m) => m.gatewayCheckoutAdapter)),
+  stripeSheet: later(() => import('./gateway_checkout').then((m) => m.stripeSheetAdapter)),
+  nativeHttp: nativeHttpAdapter,
+  webView: webViewAdapter,
+  phonePe: later(() => import('./phone_pe').then((m) => m.phonePeAdapter)),
+  purchases: later(() => import('./purchases').then((m) => m.purchasesAdapter)),
+  inAppWebViews: inAppWebViewsAdapter,
+  shareSheet: shareSheetAdapter,
+  permissions: later(() => import('./permissions').then((m) => m.permissionsAdapter)),
+  qrScanner: later(() => import('./qr_scanner').then((m) => m.qrScannerAdapter)),
+  deviceInfo: deviceInfoAdapter,
+  geolocation: geolocationAdapter,
+  mapView: later(() => import('./browser_map_view').then((m) => m.mapViewAdapter)),
+  geocoder: later(() => import('./geocoder').then((m) => m.geocoderAdapter)),
+  fullScreen: fullScreenAdapter,
+  animationFrames: later(() => import('./animation_frames').then((m) => m.animationFramesAdapter)),
+  clipboard: clipboardAdapter,
+  localNotifications: localNotificationsAdapter,
+  audioPlayer: audioPlayerAdapter,
+  audioFilePicker: later(() => import('./audio_file_picker').then((m) => m.audioFilePickerAdapter)),
+  fileIndex: fileIndexAdapter,
+  chatDb: chatDbAdapter,
+  chatAuth: chatAuthAdapter,
+  chatStorage: later(() => import('./chat_storage').then((m) => m.chatStorageAdapter)),
+  sqlDatabases: later(() => import('./sql_db').then((m) => m.sqlDatabasesAdapter)),
+  imageCodec: later(() => import('./image_codec').then((m) => m.imageCodecAdapter)),
+  pushMessaging: pushMessagingAdapter,
+  videoPlayers: videoPlayersAdapter,
+  gallery: later(() => import('./gallery').then((m) => m.galleryAdapter)),
+};
+
+type Deferreds = typeof DEFERRED_ROWS;
+/** Every adapter's row, the deferred ones as their modules give them. */
+type Table = { [K in keyof typeof REAL]: K extends keyof Deferreds ? Deferreds[K] : (typeof REAL)[K] };
+// A deferred row stands for its adapter, and only an adapter whose every call answers later is deferred.
+const realRowsMet: { [K in keyof Table]: RealRow<Table[K]> } = REAL;
+void realRowsMet;
+
+function build<P, Row>(table: Record<string, Row>, make: (row: Row, deps: Partial<P>, name: string) => unknown): P {
   const out: Record<string, unknown> = {};
-  for (const [name, row] of Object.entries(ADAPTERS)) {
+  for (const [name, row] of Object.entries(table)) {
     const deps = new Proxy(out, {
       get(built, dep) {
         if (!(dep in built)) throw new Error(`The platform row "${name}" is built on "${String(dep)}": list it below that row`);
         return built[dep as string];
       },
     });
-    out[name] = make(row as AnyRow, deps as Partial<P>);
+    out[name] = make(row, deps as Partial<P>, name);
   }
   return out as P;
 }
@@ -162,11 +157,22 @@ export function isNative(): boolean {
 /** The implementations of the running environment: device plugins or browser APIs. */
 export function realPlatform(): Platform {
   const env: RealEnv = { native: isNative() };
-  return build<Platform>((row, deps) => row.real(env, deps));
+  return build<Platform, AnyRow | Deferred<AnyRow>>(REAL, (row, deps) => ('load' in row ? deferredAdapter(row, env, deps) : row.real(env, deps)));
+}
+
+/**
+ * Loads the modules of the deferred adapters ahead of their first call, so that
+ * a call made later (offline, in a browser) needs no request.
+ */
+export function preloadDeferredAdapters(): Promise<void> {
+  const rows = Object.values(REAL).filter((row): row is Deferred<AnyRow> => 'load' in row);
+  return Promise.all(rows.map((row) => row.load().catch(() => undefined))).then(() => undefined);
 }
 
 /** In-memory implementations for tests; `prefsBackend` and `secureBackend` hold what was stored. */
 export function memoryPlatform(initialPrefs: Record<string, string | number | boolean> = {}): MemoryPlatform {
   const env: MemoryEnv = { prefsBackend: new MemoryPreferences(initialPrefs), secureBackend: new MemorySecureBackend() };
-  return { ...build<Omit<MemoryPlatform, keyof MemoryEnv>>((row, deps) => row.memory(env, deps)), ...env };
+  const rows: Record<string, AnyRow> = DEFERRED_ROWS;
+  const made = build<Omit<MemoryPlatform, keyof MemoryEnv>, AnyRow | Deferred<AnyRow>>(REAL, (row, deps, name) => ('load' in row ? rows[name] : row).memory(env, deps));
+  return { ...made, ...env };
 }

@@ -5,7 +5,7 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 import { platform } from '../platform';
 import { AppLocalizations, setActiveLanguages } from '../locale/app_localizations';
 import type { Languages } from '../locale/base_language';
-import { ProviderSubscriptionModel, ServiceData, type ProviderTierResponse } from '../models';
+import type { ProviderSubscriptionModel, ProviderTierResponse, ServiceData } from '../models';
 import { kit, applyKitCss, type LanguageDataModel } from '../widgets/kit/kit';
 import { languageList } from '../locale/language_list';
 import { MEDIA_ORIGIN } from '../utils/configs';
@@ -106,7 +106,8 @@ export class AppStore {
   handymanAvailability = SESSION_FIELDS.read('handymanAvailability');
   totalHandyman = 0;
   selectedServiceList: ServiceData[] = [];
-  selectedServiceData: ServiceData = new ServiceData();
+  /** The service an add-on is edited for; none until one is chosen (no record is built before then). */
+  selectedServiceData: ServiceData | undefined = undefined;
   is24HourFormat = SESSION_FIELDS.read('is24HourFormat');
   userWalletAmount = 0.0;
   expansionDynamicHeight = 65;

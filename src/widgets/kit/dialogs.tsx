@@ -7,9 +7,20 @@
 // `close(result)` animates the dialog out; the promise resolves with the result
 // once it has gone (undefined when it was dismissed by a tap beside it, the
 // back button, or when the app was rebuilt under it).
-import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { IonModal } from '@ionic/react';
+import { lazy, Suspense, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import './dialogs.css';
+
+/** Ionic's modal loads once the start has settled, or with the first dialog (not with the start-up script). */
+const loadModals = () => import('./dialog_modals');
+const DialogModals = lazy(loadModals);
+
+/** Loads the dialogs' code ahead of the first dialog. */
+export function preloadDialogs(): Promise<void> {
+  return loadModals().then(
+    () => undefined,
+    () => undefined,
+  );
+}
 
 export type DialogRender<R> = (close: (result?: R) => void) => ReactNode;
 
@@ -28,7 +39,7 @@ export interface BottomSheetOptions extends DialogOptions {
   initialBreakpoint?: number;
 }
 
-interface OpenDialog {
+export interface OpenDialog {
   id: number;
   render: DialogRender<unknown>;
   options: DialogOptions;
@@ -109,24 +120,9 @@ export function DialogHost() {
       }
     };
   }, []);
-  return (
-    <>
-      {list.map((d) => (
-        <IonModal
-          key={d.id}
-          isOpen={d.open}
-          className={d.sheet ? `kit-sheet ${d.options.className ?? ''}` : (d.options.className ?? 'app-dialog')}
-          backdropDismiss={d.options.backdropDismiss ?? true}
-          data-testid={d.options.testId}
-          breakpoints={d.sheet?.breakpoints}
-          initialBreakpoint={d.sheet?.initialBreakpoint}
-          expandToScroll={d.sheet ? false : undefined}
-          onDidDismiss={() => gone(d.id)}
-          onWillDismiss={() => close(d.id, undefined)}
-        >
-          {d.sheet ? <div className="kit-sheet__body">{d.render((r) => close(d.id, r))}</div> : <div className="kit-dialog__body">{d.render((r) => close(d.id, r))}</div>}
-        </IonModal>
-      ))}
-    </>
+  return list.length === 0 ? null : (
+    <Suspense fallback={null}>
+      <DialogModals list={list} close={close} gone={gone} />
+    </Suspense>
   );
 }

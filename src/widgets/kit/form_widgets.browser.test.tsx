@@ -61,7 +61,7 @@ describe('AppTextField look', () => {
     expect(wrapper('g')).toBe('rgb(255, 0, 0)');
     applyThemeCss(AppTheme.darkTheme);
     // The fill eases to the new colour: under load that can take longer than the default wait.
-    await vi.waitFor(() => expect(wrapper('f')).toBe('rgb(28, 31, 38)'), { timeout: 5000 });
+    await vi.waitFor(() => expect(wrapper('f')).toBe('rgb(28, 31, 38)'), { timeout: 10_000 });
   });
 });
 

@@ -2,15 +2,35 @@
 // navigation) to the Ionic views of the mounted app. Mounted once inside the
 // router and the language context, so that dialogs are drawn inside both.
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { useIonAlert, useIonRouter, useIonToast } from '@ionic/react';
+import { useIonRouter } from '@ionic/react';
 import { bindNavigator, notifyShown, notifyWentBack, type Navigator, type RoutePlace } from './navigation';
 import { bindOverlays } from './overlays';
 import { DialogHost } from './dialogs';
 
+const loadAlertSlot = () => import('./alert_slot');
+
+/** Loads the alert's code ahead of the first alert. */
+export function preloadAlerts(): Promise<void> {
+  return loadAlertSlot().then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+/** `load` once; a failed load is tried again by the next call. */
+function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | undefined;
+  return () => {
+    if (!loading) {
+      loading = load();
+      loading.catch(() => (loading = undefined));
+    }
+    return loading;
+  };
+}
+
 export function KitHost() {
   const router = useIonRouter();
-  const [presentToast, dismissToast] = useIonToast();
-  const [presentAlert] = useIonAlert();
   const { routeInfo } = router;
   // The router's record of the page shown (its tab may be filled in later).
   const shown = useRef<RoutePlace & { id?: string }>(routeInfo);
@@ -28,38 +48,43 @@ export function KitHost() {
     return bindNavigator(nav);
   }, [router]);
 
-  // Ionic's alert hook shows one alert at a time and drops one asked for meanwhile
-  // (a dialog opened from another dialog's button): each alert waits for the one before to close.
-  const alertTurn = useRef<Promise<void>>(Promise.resolve());
-
-  // Ionic's toast hook ignores a toast asked for while its last one still shows: the newer one replaces it.
-  useEffect(
-    () =>
-      bindOverlays({
-        presentToast: async (o) => {
-          await dismissToast();
-          await presentToast(o);
-        },
-        presentAlert: (o) => {
-          const turn = alertTurn.current.then(
-            () =>
-              new Promise<void>((closed) => {
-                presentAlert({
-                  ...o,
-                  onDidDismiss: (e: CustomEvent) => {
-                    o.onDidDismiss?.(e);
-                    // The hook lets go of its alert only after this callback.
-                    setTimeout(closed, 0);
-                  },
-                }).catch(() => closed());
-              }),
-          );
-          alertTurn.current = turn;
-          return Promise.resolve();
-        },
-      }),
-    [presentToast, dismissToast, presentAlert],
-  );
+  // The toast loads right after the first render (a message shown offline at the
+  // splash then needs no request), the alert once the start has settled.
+  useEffect(() => {
+    const toasts = loadOnce(() => import('./toast_slot').then((m) => m.toastSlot()));
+    const alerts = loadOnce(() => loadAlertSlot().then((m) => m.alertSlot()));
+    void toasts();
+    // Ionic shows one alert at a time and drops one asked for meanwhile (a dialog
+    // opened from another dialog's button): each alert waits for the one before to close.
+    let alertTurn = Promise.resolve();
+    return bindOverlays({
+      // A toast asked for while the last one still shows replaces it.
+      presentToast: async (o) => {
+        const toast = await toasts();
+        await toast.dismiss();
+        await toast.present(o);
+      },
+      presentAlert: (o) => {
+        alertTurn = alertTurn.then(async () => {
+          const alert = await alerts().catch(() => undefined);
+          if (!alert) return;
+          await new Promise<void>((closed) => {
+            alert
+              .present({
+                ...o,
+                onDidDismiss: (e: CustomEvent) => {
+                  o.onDidDismiss?.(e);
+                  // The slot lets go of its alert only after this callback.
+                  setTimeout(closed, 0);
+                },
+              })
+              .catch(() => closed());
+          });
+        });
+        return Promise.resolve();
+      },
+    });
+  }, []);
 
   // Runs before the effects of the page shown, so a push from them starts on its stack.
   useLayoutEffect(() => {

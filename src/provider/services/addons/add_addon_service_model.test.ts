@@ -65,7 +65,7 @@ describe('the checks of a save, in their order', () => {
 
 test('a new add-on: English, then Hindi, then save; the multipart fields and the one file part; the editor closes with true', async () => {
   const { vm, opened } = editor(undefined, 102);
-  expect([appStore.selectedServiceData.id, appStore.selectedLanguage.languageCode]).toEqual([undefined, 'en']);
+  expect([appStore.selectedServiceData?.id, appStore.selectedLanguage.languageCode]).toEqual([undefined, 'en']);
   vm.imagePath = appFile('/picked/freon.jpg').path;
   await vm.chooseService();
   expect(opened).toEqual([{ isUpdate: false, serviceAddonData: undefined, selectedServiceId: undefined }]);
@@ -109,7 +109,7 @@ test('an edited add-on: its own service marked for the picker, the stored pictur
     ]),
   });
   const { vm, opened } = editor(addon);
-  expect([vm.name, vm.price, vm.status, appStore.selectedServiceData.name, appStore.selectedServiceData.id]).toEqual(['Freon Refill', '150000', 'Active', 'AC Cleaning', undefined]);
+  expect([vm.name, vm.price, vm.status, appStore.selectedServiceData?.name, appStore.selectedServiceData?.id]).toEqual(['Freon Refill', '150000', 'Active', 'AC Cleaning', undefined]);
   await vm.chooseService();
   expect(opened[0]).toMatchObject({ isUpdate: true, selectedServiceId: undefined });
   expect(vm.serviceId).toBe(102);

@@ -176,7 +176,7 @@ export class AddAddonServiceModel implements ViewModel {
 
   /** The service picker; its id, or on a back the add-on's own service (none for a new one). */
   async chooseService(): Promise<void> {
-    const id = await this.host.openPicker({ isUpdate: this.isUpdate, serviceAddonData: this.addon, selectedServiceId: appStore.selectedServiceData.id });
+    const id = await this.host.openPicker({ isUpdate: this.isUpdate, serviceAddonData: this.addon, selectedServiceId: appStore.selectedServiceData?.id });
     if (this.life.ended) return;
     runInAction(() => {
       this.serviceId = id !== undefined ? id : this.addon ? this.addon.serviceId : undefined;

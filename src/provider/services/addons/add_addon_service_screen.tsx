@@ -60,7 +60,7 @@ const Editor = observer(function Editor({ addon }: { addon: AddAddonArgs['addon'
   useEffect(() => vm.start(), [vm]);
   const priceField = useRef<AppTextFieldHandle>(null);
   const service = appStore.selectedServiceData;
-  const serviceName = service.name ?? '';
+  const serviceName = service?.name ?? '';
   return (
     <AppScaffold title={vm.isUpdate ? languages.editAddonService : languages.addAddonService} testId="add-addon-screen">
       <div className="addon-editor__languages">

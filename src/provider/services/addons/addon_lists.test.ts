@@ -95,7 +95,7 @@ describe('the add-on service picker', () => {
     appStore.setSelectedServiceData(new ServiceData({ name: 'AC Cleaning' }));
     const vm = new SelectAddonServiceModel({ isUpdate: true, serviceAddonData: new ServiceAddon({ serviceId: 102 }) });
     vm.start();
-    expect([vm.chosenId, appStore.selectedServiceData.name]).toEqual([102, 'AC Cleaning']);
+    expect([vm.chosenId, appStore.selectedServiceData?.name]).toEqual([102, 'AC Cleaning']);
     await vm.services.refresh();
     const plumbing = vm.services.items.find((s) => s.id === 101)!;
     expect(vm.services.items.filter(vm.isChosen).map((s) => s.id)).toEqual([102]);
@@ -103,7 +103,7 @@ describe('the add-on service picker', () => {
     const refresh = vm.pullToRefresh();
     vm.dispose();
     await refresh;
-    expect([vm.chosenId, appStore.selectedServiceData.name]).toEqual([101, 'Plumbing Repair']);
+    expect([vm.chosenId, appStore.selectedServiceData?.name]).toEqual([101, 'Plumbing Repair']);
     appStore.setSelectedServiceData(new ServiceData());
   });
 });

@@ -33,7 +33,7 @@ export class SelectAddonServiceModel implements ViewModel {
 
   /** The id the done button closes with; none while no service is chosen. */
   get chosenId(): number | undefined {
-    return appStore.selectedServiceData.id;
+    return appStore.selectedServiceData?.id;
   }
 
   isChosen(s: ServiceData): boolean {

@@ -1,0 +1,46 @@
+// The rows of the adapters the running app loads on first use, imported at once:
+// the tests' in-memory platform is built from them, and the platform is typed by them.
+import { phoneAuthAdapter } from './phone_auth';
+import { imageEncoderAdapter } from './image_encoder';
+import { imageInfoAdapter } from './image_info';
+import { cropperAdapter } from './cropper';
+import { mediaPickerAdapter } from './media_picker';
+import { filePickerAdapter } from './file_picker';
+import { nativeVideoAdapter } from './native_video_channel';
+import { gatewayCheckoutAdapter, stripeSheetAdapter } from './gateway_checkout';
+import { phonePeAdapter } from './phone_pe';
+import { purchasesAdapter } from './purchases';
+import { permissionsAdapter } from './permissions';
+import { qrScannerAdapter } from './qr_scanner';
+import { mapViewAdapter } from './browser_map_view';
+import { geocoderAdapter } from './geocoder';
+import { animationFramesAdapter } from './animation_frames';
+import { audioFilePickerAdapter } from './audio_file_picker';
+import { chatStorageAdapter } from './chat_storage';
+import { sqlDatabasesAdapter } from './sql_db';
+import { imageCodecAdapter } from './image_codec';
+import { galleryAdapter } from './gallery';
+
+export const DEFERRED_ROWS = {
+  phoneAuth: phoneAuthAdapter,
+  imageEncoder: imageEncoderAdapter,
+  imageInfo: imageInfoAdapter,
+  cropper: cropperAdapter,
+  mediaPicker: mediaPickerAdapter,
+  filePicker: filePickerAdapter,
+  nativeVideo: nativeVideoAdapter,
+  gatewayCheckout: gatewayCheckoutAdapter,
+  stripeSheet: stripeSheetAdapter,
+  phonePe: phonePeAdapter,
+  purchases: purchasesAdapter,
+  permissions: permissionsAdapter,
+  qrScanner: qrScannerAdapter,
+  mapView: mapViewAdapter,
+  geocoder: geocoderAdapter,
+  animationFrames: animationFramesAdapter,
+  audioFilePicker: audioFilePickerAdapter,
+  chatStorage: chatStorageAdapter,
+  sqlDatabases: sqlDatabasesAdapter,
+  imageCodec: imageCodecAdapter,
+  gallery: galleryAdapter,
+};
