@@ -22,6 +22,20 @@ function securityPolicy(): Plugin {
   };
 }
 
+/**
+ * sql.js asks for Node's `fs`, `path` and `crypto` only when it runs under Node;
+ * in the app they are empty modules (instead of a warning per name at every build).
+ */
+function sqlJsNodeModules(): Plugin {
+  const EMPTY = '\0sql-js-node-module';
+  return {
+    name: 'sql-js-node-modules',
+    enforce: 'pre',
+    resolveId: (source, importer) => (importer && /[\\/]sql\.js[\\/]/.test(importer) && ['fs', 'path', 'crypto'].includes(source) ? EMPTY : null),
+    load: (id) => (id === EMPTY ? 'export default {};' : null),
+  };
+}
+
 /** The screens a start shows first: their code is fetched alongside the entry instead of after it. */
 const FIRST_SCREENS = ['src/auth/splash_screen.tsx', 'src/auth/sign_in_screen.tsx'];
 
@@ -109,7 +123,7 @@ const RECORD_MODULE = /[\\/]src[\\/]models[\\/][^\\/]+\.ts$/;
 const ADAPTER_TABLE = /[\\/]src[\\/]platform[\\/]adapters\.ts$/;
 
 export default defineConfig({
-  plugins: [splitBarrels(), react(), securityPolicy(), splashFirst(), startupBudget(FIRST_SCREENS), storeBuild()],
+  plugins: [sqlJsNodeModules(), splitBarrels(), react(), securityPolicy(), splashFirst(), startupBudget(FIRST_SCREENS), storeBuild()],
   define: {
     __BUILD_SETTINGS__: JSON.stringify(settings),
   },

@@ -2,6 +2,7 @@
 // permission (with its "while in use" and "always" grades), a one-off current
 // position and a position stream, on device also in the background. The plugins
 // are loaded on first use.
+import { registerPlugin } from '@capacitor/core';
 import type { BackgroundGeolocationPlugin } from '@capacitor-community/background-geolocation';
 import { adapter } from './adapter';
 
@@ -156,7 +157,7 @@ export class CapacitorGeolocation implements GeolocationPort {
     onError: (e: unknown) => void,
   ): PositionWatch {
     let cancelled = false;
-    const plugin = import('@capacitor/core').then(({ registerPlugin }) => registerPlugin<BackgroundGeolocationPlugin>('BackgroundGeolocation'));
+    const plugin = Promise.resolve().then(() => registerPlugin<BackgroundGeolocationPlugin>('BackgroundGeolocation'));
     const id = plugin.then((g) =>
       g.addWatcher(
         // The app asks for the location permissions itself, with its own dialogs.

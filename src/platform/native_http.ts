@@ -3,6 +3,7 @@
 // through the native HTTP stack; in a browser tab, where no such request can
 // leave, the body of a GET travels as its query parameters instead (the
 // sandbox's stand-in reads either).
+import { CapacitorHttp } from '@capacitor/core';
 import { adapter } from './adapter';
 import { FetchTransport, HttpTransportError, MemoryTransport, type HttpReply, type HttpRequest, type HttpTransport } from './http_transport';
 
@@ -14,7 +15,6 @@ export interface NativeHttp {
 /** Device: Capacitor's native HTTP, which keeps a GET's body. */
 export class CapacitorNativeHttp implements NativeHttp {
   async send(request: HttpRequest): Promise<HttpReply> {
-    const { CapacitorHttp } = await import('@capacitor/core');
     let data: unknown;
     if (typeof request.body === 'string') {
       try {
