@@ -79,10 +79,12 @@ const PagedRow = observer(function PagedRow<T>({ item, index, render, setSize }:
 }) as <T>(p: { item: T; index: number; render: Render<T>; setSize?: number }) => ReactNode;
 
 /** Rows are kept in blocks of this many; a block far out of view is replaced by a space of its height. */
-export const ROWS_PER_BLOCK = 5;
+export const ROWS_PER_BLOCK = 25;
+/** The same for a progressive list: smaller blocks, so that few rows beyond the view stay on the page. */
+export const PROGRESSIVE_ROWS_PER_BLOCK = 5;
 /** Lists up to this long keep every row on the page (unless a list says otherwise). */
 export const WINDOWED_FROM = 100;
-/** How far beyond the scroller's visible part (a share of its height, above and below) rows are kept on the page. */
+/** How far beyond the scroller's visible part (one height of it, above and below) rows are kept on the page. */
 const NEAR_MARGIN = '100% 0px';
 /** The height a row is taken to have before any row of the list has been measured. */
 const ROW_ESTIMATE_PX = 120;
@@ -133,7 +135,7 @@ interface Stepper {
   due(): number;
   /** Brings on, draws again (or takes off) `rows` rows, there and then. */
   step(rows: number): void;
-  /** How far (in pixels) the block is from the visible part of the list; read while layout is clean. */
+  /** How far (in pixels) the block was from the visible part of the list when last seen. */
   distance(): number;
 }
 
@@ -187,7 +189,7 @@ export class RowPacer {
   batch(on: boolean, ms = RowPacer.BUDGET_MS): number {
     const each = on ? this.#perRow.on : this.#perRow.off;
     if (each === undefined) return 1;
-    return Math.max(1, Math.min(ROWS_PER_BLOCK, Math.floor(ms / Math.max(each, 0.05))));
+    return Math.max(1, Math.min(PROGRESSIVE_ROWS_PER_BLOCK, Math.floor(ms / Math.max(each, 0.05))));
   }
 
   #run = () => {
@@ -299,17 +301,13 @@ function PagedBlock<T>({
     drew.current = view;
   });
   // Read by the observers and the pacer, which outlive renders.
-  const live = useRef({ complete, rows: items.length, count, target, stale, items, root });
-  live.current = { complete, rows: items.length, count, target, stale, items, root };
+  const live = useRef({ complete, rows: items.length, count, target, stale, items });
+  live.current = { complete, rows: items.length, count, target, stale, items };
+  /** How far the block was from the view at the observer's last report (read there, so that no layout is forced). */
+  const seenAt = useRef(start === 0 ? 0 : Infinity);
   const [stepper] = useState<Stepper>(() => ({
     start,
-    distance: () => {
-      const el = ref.current;
-      if (!el) return Infinity;
-      const r = el.getBoundingClientRect();
-      const view = live.current.root?.getBoundingClientRect() ?? { top: 0, bottom: window.innerHeight };
-      return Math.max(0, view.top - r.bottom, r.top - view.bottom);
-    },
+    distance: () => seenAt.current,
     due: () => (live.current.count !== live.current.target ? live.current.target - live.current.count : live.current.stale),
     step: (rows) => {
       const { count: now, target: to, items: fresh } = live.current;
@@ -343,7 +341,17 @@ function PagedBlock<T>({
     });
     sizes.observe(el);
     // Against the scroller itself, so that the margin reaches beyond its visible part.
-    const seen = new IntersectionObserver(([e]) => setFar(!e.isIntersecting && (full.current.height > 0 || !!pacer)), { root, rootMargin: NEAR_MARGIN });
+    const seen = new IntersectionObserver(
+      ([e]) => {
+        const r = e.boundingClientRect;
+        const bounds = e.rootBounds;
+        // The root's bounds include the margin of one root height above and below.
+        const view = bounds ? { top: bounds.top + bounds.height / 3, bottom: bounds.bottom - bounds.height / 3 } : undefined;
+        seenAt.current = view ? Math.max(0, view.top - r.bottom, r.top - view.bottom) : 0;
+        setFar(!e.isIntersecting && (full.current.height > 0 || !!pacer));
+      },
+      { root, rootMargin: NEAR_MARGIN },
+    );
     seen.observe(el);
     return () => {
       sizes.disconnect();
@@ -402,6 +410,7 @@ function PagedListViewInner<T>({ list, renderItem, itemKey, skeleton, shownFirst
   const source = early ? shownFirst : list.items;
   const shown = visible ? visible(source) : source;
   const windowed = windowing && shown.length > windowedFrom;
+  const perBlock = progressive ? PROGRESSIVE_ROWS_PER_BLOCK : ROWS_PER_BLOCK;
   let body: ReactNode;
   if (!list.loaded && list.error === undefined && !early) {
     body = <div data-testid={`${testId}-skeleton`}>{skeleton ?? <DefaultSkeleton />}</div>;
@@ -417,11 +426,11 @@ function PagedListViewInner<T>({ list, renderItem, itemKey, skeleton, shownFirst
           role="list"
           data-count={shown.length}
         >
-          {blocksOf(shown).map((block, b) => (
+          {blocksOf(shown, perBlock).map((block, b) => (
             <PagedBlock
               key={b}
               items={block}
-              start={b * ROWS_PER_BLOCK}
+              start={b * perBlock}
               render={renderItem}
               itemKey={itemKey}
               windowed={windowed}
@@ -468,9 +477,9 @@ function PagedListViewInner<T>({ list, renderItem, itemKey, skeleton, shownFirst
   );
 }
 
-function blocksOf<T>(items: T[]): T[][] {
+function blocksOf<T>(items: T[], size: number): T[][] {
   const out: T[][] = [];
-  for (let i = 0; i < items.length; i += ROWS_PER_BLOCK) out.push(items.slice(i, i + ROWS_PER_BLOCK));
+  for (let i = 0; i < items.length; i += size) out.push(items.slice(i, i + size));
   return out;
 }
 
