@@ -256,7 +256,8 @@ describe('PagedListView', () => {
             list={list}
             itemKey={(r) => r.id}
             renderItem={(r) => (
-              <button type="button" style={{ display: 'block', height: 60 }} data-testid="row">{`Row ${r.id}`}</button>
+              // Rows 60 px apart, 10 of them a margin: a block holds its rows' margins in the space it keeps.
+              <button type="button" style={{ display: 'block', height: 50, marginBottom: 10 }} data-testid="row">{`Row ${r.id}`}</button>
             )}
             progressive
             windowedFrom={10}
