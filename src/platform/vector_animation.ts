@@ -6,9 +6,20 @@ export interface VectorAnimationOptions {
   /** Address of the animation file, such as "assets/lottie/empty_lottie.json". */
   asset: string;
   loop: boolean;
+  /**
+   * What draws it: "svg" (the default) or "canvas". A canvas frame repaints its
+   * own pixels only, where an SVG frame rewrites attributes and so restyles and
+   * lays out the page around it; worth it for an animation that loops on a busy
+   * page, once it is seen to look the same (the two differ on some files).
+   */
+  renderer?: 'svg' | 'canvas';
 }
 
 export interface VectorAnimationHandle {
+  /** Stops drawing, keeping the frame reached. */
+  pause(): void;
+  /** Draws on from where `pause` stopped. */
+  resume(): void;
   destroy(): void;
 }
 
@@ -21,30 +32,43 @@ function assetUrl(asset: string): string {
   return /^(https?:)?\//.test(asset) ? asset : `/${asset}`;
 }
 
-/** lottie-web's SVG player (the light build). */
+/** lottie-web's players (the light builds), each loaded on first use. */
 export class LottieWebPlayer implements VectorAnimationPlayer {
   async play(container: HTMLElement, o: VectorAnimationOptions): Promise<VectorAnimationHandle> {
-    const lottie = (await import('lottie-web/build/player/lottie_light')).default;
+    const canvas = o.renderer === 'canvas';
+    const lottie = canvas
+      ? (await import('lottie-web/build/player/lottie_light_canvas')).default
+      : (await import('lottie-web/build/player/lottie_light')).default;
     const anim = lottie.loadAnimation({
       container,
-      renderer: 'svg',
+      renderer: canvas ? 'canvas' : 'svg',
       loop: o.loop,
       autoplay: true,
       path: assetUrl(o.asset),
       rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
     });
-    return { destroy: () => anim.destroy() };
+    return { pause: () => anim.pause(), resume: () => anim.play(), destroy: () => anim.destroy() };
   }
 }
 
-/** Draws nothing; remembers what was asked, for tests. */
+/** Draws nothing; remembers what was asked, for tests (`paused` holds the animations set up but stopped). */
 export class MemoryVectorAnimationPlayer implements VectorAnimationPlayer {
   readonly playing: VectorAnimationOptions[] = [];
+  readonly paused = new Set<VectorAnimationOptions>();
   async play(container: HTMLElement, o: VectorAnimationOptions): Promise<VectorAnimationHandle> {
     this.playing.push(o);
     container.dataset.playing = o.asset;
     return {
+      pause: () => {
+        this.paused.add(o);
+        container.dataset.paused = 'true';
+      },
+      resume: () => {
+        this.paused.delete(o);
+        delete container.dataset.paused;
+      },
       destroy: () => {
+        this.paused.delete(o);
         const i = this.playing.indexOf(o);
         if (i >= 0) this.playing.splice(i, 1);
       },
