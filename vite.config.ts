@@ -8,6 +8,7 @@ import react from '@vitejs/plugin-react';
 import { assertStoreBuild, HOST_SETTINGS, readBuildSettings, STORE_BUILD_MARKER } from './build_settings.ts';
 import { contentSecurityPolicy } from './scripts/content_security_policy.ts';
 import { isIonicComponentModule, splitBarrels } from './scripts/split_barrels.ts';
+import { startUpSheets } from './scripts/start_up_sheets.ts';
 import { startupBudget } from './scripts/startup_budget.ts';
 
 const settings = readBuildSettings();
@@ -123,7 +124,7 @@ const RECORD_MODULE = /[\\/]src[\\/]models[\\/][^\\/]+\.ts$/;
 const ADAPTER_TABLE = /[\\/]src[\\/]platform[\\/]adapters\.ts$/;
 
 export default defineConfig({
-  plugins: [sqlJsNodeModules(), splitBarrels(), react(), securityPolicy(), splashFirst(), startupBudget(FIRST_SCREENS), storeBuild()],
+  plugins: [sqlJsNodeModules(), splitBarrels(), react(), securityPolicy(), startUpSheets(FIRST_SCREENS), splashFirst(), startupBudget(FIRST_SCREENS), storeBuild()],
   define: {
     __BUILD_SETTINGS__: JSON.stringify(settings),
   },
