@@ -15,7 +15,7 @@ import { handOverBootSplash, isBootSplashShown } from './auth/boot_splash';
 import { preloadAlerts } from './widgets/kit/kit_host';
 import { preloadDialogs } from './widgets/kit/dialogs';
 import { when } from 'mobx';
-import { signOutRefusedSessions, splashScreenCode, startAtTheSplash, startConfigurationEarly } from './auth/start_up';
+import { pageStyleSheets, signOutRefusedSessions, splashScreenCode, startAtTheSplash, startConfigurationEarly } from './auth/start_up';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -53,7 +53,7 @@ export async function main(p: Platform = realPlatform(), container: HTMLElement 
   void appStore.setLanguage(PrefKeys.selectedLanguageCode.read());
   restoreStoredTheme();
   if (!container) throw new Error('No #root element');
-  await splashScreenCode();
+  await Promise.all([splashScreenCode(), pageStyleSheets()]);
   createRoot(container).render(<MyApp />);
   handOverBootSplash();
 }
