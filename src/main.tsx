@@ -14,6 +14,7 @@ import { MyApp, restoreStoredTheme } from './my_app';
 import { handOverBootSplash, isBootSplashShown } from './auth/boot_splash';
 import { preloadAlerts } from './widgets/kit/kit_host';
 import { preloadDialogs } from './widgets/kit/dialogs';
+import { loadTextArea } from './widgets/kit/text_area_code';
 import { when } from 'mobx';
 import { pageStyleSheets, signOutRefusedSessions, splashScreenCode, startAtTheSplash, startConfigurationEarly } from './auth/start_up';
 
@@ -66,12 +67,12 @@ function whenIdle(run: () => void): void {
 // The page's entry; tests call main() themselves.
 if (!import.meta.env.VITEST && document.getElementById('root')) {
   startAtTheSplash();
-  // What loads on first use (deferred adapters, alerts, dialogs) comes in once the
+  // What loads on first use (deferred adapters, alerts, dialogs, the multi-line field) comes in once the
   // first screen after the splash has shown, while the app is idle.
   void main().then(() =>
     when(
       () => !isBootSplashShown(),
-      () => whenIdle(() => void Promise.all([preloadDeferredAdapters(), preloadAlerts(), preloadDialogs()])),
+      () => whenIdle(() => void Promise.all([preloadDeferredAdapters(), preloadAlerts(), preloadDialogs(), loadTextArea()])),
     ),
   );
 }
