@@ -13,8 +13,7 @@ import { AppScaffold } from '../widgets/kit/app_scaffold';
 import { AppTextField, type AppTextFieldHandle } from '../widgets/kit/app_text_field';
 import { push } from '../routes';
 import { useViewModel } from '../widgets/kit/view_model';
-import { openForgotPassword } from './forgot_password_screen';
-import { SignInModel } from './sign_in_model';
+import { openForgotPassword, preloadSignInParts, SignInModel } from './sign_in_model';
 import { UserDemoModeScreen } from './user_demo_mode_screen';
 import './sign_in_screen.css';
 
@@ -34,7 +33,11 @@ const SignInScreen = observer(function SignInScreen() {
       const active = document.activeElement;
       if (!active || active === document.body) emailField.current?.focus();
     }, 300);
-    return () => clearTimeout(focus);
+    const idle = requestIdleCallback(preloadSignInParts, { timeout: 5000 });
+    return () => {
+      clearTimeout(focus);
+      cancelIdleCallback(idle);
+    };
   }, [vm]);
 
   const submit = () => {
