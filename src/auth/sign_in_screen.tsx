@@ -3,6 +3,7 @@
 // The reference screen of the app: a thin view over its model (sign_in_model.ts),
 // built from the kit.
 import { useEffect, useRef, type FormEvent, type MouseEvent } from 'react';
+import { when } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { languages } from '../globals';
 import { platform } from '../platform';
@@ -13,6 +14,7 @@ import { AppScaffold } from '../widgets/kit/app_scaffold';
 import { AppTextField, type AppTextFieldHandle } from '../widgets/kit/app_text_field';
 import { push } from '../routes';
 import { useViewModel } from '../widgets/kit/view_model';
+import { isBootSplashShown } from './boot_splash';
 import { openForgotPassword, preloadSignInParts, SignInModel } from './sign_in_model';
 import { UserDemoModeScreen } from './user_demo_mode_screen';
 import './sign_in_screen.css';
@@ -33,12 +35,21 @@ const SignInScreen = observer(function SignInScreen() {
       const active = document.activeElement;
       if (!active || active === document.body) emailField.current?.focus();
     }, 300);
-    const idle = requestIdleCallback(preloadSignInParts, { timeout: 5000 });
-    return () => {
-      clearTimeout(focus);
-      cancelIdleCallback(idle);
-    };
+    return () => clearTimeout(focus);
   }, [vm]);
+
+  useEffect(() => {
+    // What the screen shows only on demand comes once it is in view and the page is idle.
+    let idle: number | undefined;
+    const stop = when(
+      () => !isBootSplashShown(),
+      () => (idle = requestIdleCallback(preloadSignInParts, { timeout: 5000 })),
+    );
+    return () => {
+      stop();
+      if (idle !== undefined) cancelIdleCallback(idle);
+    };
+  }, []);
 
   const submit = () => {
     closeKeyboard();
