@@ -41,9 +41,8 @@ export async function main(p: Platform = realPlatform(), container: HTMLElement 
   installPlatform(p);
   installSession(appSession);
   setupIonicReact({ mode: 'md', hardwareBackButton: true });
-  await p.orientation.lockPortrait().catch(() => undefined);
-  await p.preferences.open();
-  await p.secureStorage.open().catch(() => undefined);
+  // Independent of one another: the portrait lock and both stores' reads go together.
+  await Promise.all([p.orientation.lockPortrait().catch(() => undefined), p.preferences.open(), p.secureStorage.open().catch(() => undefined)]);
   startConfigurationEarly();
   signOutRefusedSessions();
   void startFirebase(p);
