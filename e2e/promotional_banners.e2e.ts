@@ -228,6 +228,9 @@ describe('paying from the detail', () => {
   test('dark and right to left: the detail of an accepted link banner offers no payment', async () => {
     const { page, context } = await openListSignedIn({ colorScheme: 'dark', language: 'ar' });
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    // A banner's own text keeps its own direction on a right-to-left screen.
+    const description = list(page).getByTestId('banner-296').locator('.banner-card__description');
+    expect(await description.evaluate((e) => getComputedStyle(e).direction)).toBe('ltr');
     await list(page).getByTestId('banner-296').locator('.banner-card__open').click();
     const detail = topPage(page, 'banner-detail-screen');
     await detail.getByTestId('banner-period').waitFor();

@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { decodeJson, encodeJson, type JsonMap } from '../src/utils/json';
 import { BookingListResponse } from '../src/models/booking_list_response';
 
-const RUNS = Number(process.env.BENCH_RECORD_RUNS ?? 15);
+const RUNS = Number(process.env.BENCH_RECORD_RUNS ?? 40);
 
 /** A booking list answer with `count` bookings, made from the recorded answer. */
 export function bookingListText(count = 1000): string {
@@ -24,7 +24,19 @@ function time(run: () => void): number {
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-export function benchRecords(): { bytes: number; parseMs: number; readMs: number; ratio: number } {
+export interface RecordBench {
+  bytes: number;
+  parseMs: number;
+  /** Decoding and reading into records, the measured figure. */
+  readMs: number;
+  /** Median of the ratio of each run's `readMs` to its `parseMs`. */
+  ratio: number;
+  /** The two halves, each timed apart after the measured runs: `decodeJson` alone, and the records read from a decoded text. */
+  decodeOnlyMs: number;
+  recordsOnlyMs: number;
+}
+
+export function benchRecords(): RecordBench {
   const text = bookingListText();
   for (let i = 0; i < 3; i++) {
     JSON.parse(text);
@@ -40,7 +52,21 @@ export function benchRecords(): { bytes: number; parseMs: number; readMs: number
     read.push(r);
     ratios.push(r / p);
   }
-  return { bytes: Buffer.byteLength(text), parseMs: median(parse), readMs: median(read), ratio: median(ratios) };
+  const decodeOnly: number[] = [];
+  const recordsOnly: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    let decoded: JsonMap | undefined;
+    decodeOnly.push(time(() => (decoded = decodeJson(text) as JsonMap)));
+    recordsOnly.push(time(() => BookingListResponse.fromJson(decoded!)));
+  }
+  return {
+    bytes: Buffer.byteLength(text),
+    parseMs: median(parse),
+    readMs: median(read),
+    ratio: median(ratios),
+    decodeOnlyMs: median(decodeOnly),
+    recordsOnlyMs: median(recordsOnly),
+  };
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
@@ -48,4 +74,8 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   console.log(`booking list of 1,000 bookings: ${(r.bytes / 1e6).toFixed(2)} MB`);
   console.log(`JSON.parse median ${r.parseMs.toFixed(1)} ms; decode and read into records median ${r.readMs.toFixed(1)} ms`);
   console.log(`median ratio (records / JSON.parse): ${r.ratio.toFixed(2)}×`);
+  console.log(
+    `apart: decodeJson median ${r.decodeOnlyMs.toFixed(1)} ms (${(r.decodeOnlyMs / r.parseMs).toFixed(2)}×), ` +
+      `records from the decoded text median ${r.recordsOnlyMs.toFixed(1)} ms (${(r.recordsOnlyMs / r.parseMs).toFixed(2)}×); ${RUNS} runs`,
+  );
 }

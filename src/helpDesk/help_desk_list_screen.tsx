@@ -18,6 +18,7 @@ import { HelpDeskListModel } from './help_desk_list_model';
 import { helpDeskEmptyView } from './help_desk_rules';
 import { HelpDeskListShimmer } from './shimmer/help_desk_list_shimmer';
 import './help_desk.css';
+import { ChoiceChips } from '../widgets/kit/choice_chips';
 
 const EmptyView = observer(function EmptyView({ vm, onAdd }: { vm: HelpDeskListModel; onAdd: () => void }) {
   if (appStore.isLoading) return null;
@@ -47,24 +48,17 @@ const HelpDeskListScreen = observer(function HelpDeskListScreen() {
   const render = (t: Parameters<typeof HelpDeskItemComponent>[0]['ticket']) => <HelpDeskItemComponent ticket={t} />;
   return (
     <AppScaffold title={languages.helpDesk} actions={actions} testId="help-desk-list-screen">
-      <div className="help-desk-chips" role="tablist" data-testid="help-desk-chips">
-        {vm.chips.map((c) => {
-          const on = c === vm.selected;
-          return (
-            <button
-              key={c.status}
-              type="button"
-              role="tab"
-              aria-selected={on}
-              className={`help-desk-chip text-bold${on ? ' is-selected' : ''}`}
-              onClick={() => void vm.choose(c)}
-              data-testid={`help-desk-chip-${c.status}`}
-            >
-              {c.label}
-            </button>
-          );
-        })}
-      </div>
+      <ChoiceChips
+        kind="tab"
+        chips={vm.chips.map((c) => ({ key: c.status, label: c.label, chip: c }))}
+        chosen={vm.selected.status}
+        onChoose={(c) => void vm.choose(c.chip)}
+        className="help-desk-chips"
+        chipClassName="help-desk-chip text-bold"
+        chosenClassName="is-selected"
+        testId="help-desk-chips"
+        chipTestId={(c) => `help-desk-chip-${c.key}`}
+      />
       <div className="help-desk-list">
         <PagedListView
           list={vm.list}

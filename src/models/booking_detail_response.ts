@@ -2,13 +2,16 @@
 // warranty and the add-on services booked with it.
 import {
   allKeys,
+  intOrMinus1Value,
+  intValue,
   isMap,
-  intOrMinus1,
   list,
   listOut,
+  MarkedRecord,
   nested,
-  numberOrZero,
+  numberOrZeroValue,
   numOut,
+  numValue,
   oneOnly,
   presentKeys,
   recOut,
@@ -16,7 +19,8 @@ import {
   strictNum,
   strictText,
   strictTextList,
-  textOrEmpty,
+  textOrEmptyValue,
+  textValue,
   valuesOut,
   type JsonMap,
 } from './json_readers';
@@ -29,7 +33,7 @@ import { UserData } from './user_data';
 import { PostJobData } from '../provider/jobRequest/models/post_job_data';
 
 /** The coupon applied to a booking. */
-export class CouponData {
+export class CouponData extends MarkedRecord {
   bookingId?: number;
   code?: string;
   createdAt?: string;
@@ -40,19 +44,20 @@ export class CouponData {
   updatedAt?: string;
 
   constructor(init: Partial<CouponData> = {}) {
+    super();
     Object.assign(this, init);
   }
 
   static fromJson(j: JsonMap): CouponData {
     const c = new CouponData();
-    c.bookingId = strictInt(j, 'booking_id');
-    c.code = strictText(j, 'code');
-    c.createdAt = strictText(j, 'created_at');
-    c.deletedAt = strictText(j, 'deleted_at');
-    c.discount = strictNum(j, 'discount', c);
-    c.discountType = strictText(j, 'discount_type');
-    c.id = strictInt(j, 'id');
-    c.updatedAt = strictText(j, 'updated_at');
+    c.bookingId = intValue(j.booking_id, 'booking_id');
+    c.code = textValue(j.code, 'code');
+    c.createdAt = textValue(j.created_at, 'created_at');
+    c.deletedAt = textValue(j.deleted_at, 'deleted_at');
+    c.discount = numValue(j.discount, 'discount', c);
+    c.discountType = textValue(j.discount_type, 'discount_type');
+    c.id = intValue(j.id, 'id');
+    c.updatedAt = textValue(j.updated_at, 'updated_at');
     return c;
   }
 
@@ -229,7 +234,7 @@ export class ServiceProof {
 }
 
 /** An add-on service sold with a service. Never fails except on "translations". */
-export class ServiceAddon {
+export class ServiceAddon extends MarkedRecord {
   id = -1;
   name = '';
   /** The name of the service the add-on belongs to. */
@@ -247,22 +252,23 @@ export class ServiceAddon {
   translations?: Translations;
 
   constructor(init: Partial<ServiceAddon> = {}) {
+    super();
     Object.assign(this, init);
   }
 
   static fromJson(j: JsonMap): ServiceAddon {
     const a = new ServiceAddon();
-    a.id = intOrMinus1(j, 'id');
-    a.name = textOrEmpty(j, 'name');
-    a.serviceName = textOrEmpty(j, 'service_name');
-    a.serviceaddonImage = textOrEmpty(j, 'serviceaddon_image');
-    a.serviceId = intOrMinus1(j, 'service_id');
-    a.serviceAddonId = intOrMinus1(j, 'service_addon_id');
-    a.price = numberOrZero(j, 'price', a);
-    a.status = intOrMinus1(j, 'status');
-    a.deletedAt = textOrEmpty(j, 'deleted_at');
-    a.createdAt = textOrEmpty(j, 'created_at');
-    a.updatedAt = textOrEmpty(j, 'updated_at');
+    a.id = intOrMinus1Value(j.id);
+    a.name = textOrEmptyValue(j.name);
+    a.serviceName = textOrEmptyValue(j.service_name);
+    a.serviceaddonImage = textOrEmptyValue(j.serviceaddon_image);
+    a.serviceId = intOrMinus1Value(j.service_id);
+    a.serviceAddonId = intOrMinus1Value(j.service_addon_id);
+    a.price = numberOrZeroValue(j.price, 'price', a);
+    a.status = intOrMinus1Value(j.status);
+    a.deletedAt = textOrEmptyValue(j.deleted_at);
+    a.createdAt = textOrEmptyValue(j.created_at);
+    a.updatedAt = textOrEmptyValue(j.updated_at);
     a.translations = translationsText(j);
     return a;
   }

@@ -2,24 +2,25 @@
 // booking list answer with its money summary.
 import { isJsonNumber, jsonNumberValue } from '../utils/json';
 import {
-  _parseNum,
   allKeys,
   asMap,
-  intOrIntText,
-  list,
+  intOrIntTextValue,
+  intValue,
+  listOf,
   listOut,
-  nested,
-  numericText,
+  listValue,
+  MarkedRecord,
+  nestedValue,
+  numericTextValue,
   numOut,
+  numValue,
+  parseNumValue,
   readInt,
   recOut,
-  strictInt,
-  strictList,
-  strictNum,
-  strictText,
-  strictTextList,
-  textForm,
+  textFormValue,
+  textListValue,
   textOf,
+  textValue,
   valuesOut,
   type JsonMap,
 } from './json_readers';
@@ -47,13 +48,13 @@ export class Handyman {
 
   static fromJson(j: JsonMap): Handyman {
     const h = new Handyman();
-    h.id = strictInt(j, 'id');
-    h.bookingId = strictInt(j, 'booking_id');
-    h.handymanId = strictInt(j, 'handyman_id');
-    h.createdAt = strictText(j, 'created_at');
-    h.updatedAt = strictText(j, 'updated_at');
-    h.deletedAt = strictText(j, 'deleted_at');
-    h.handyman = nested(j, 'handyman', UserData.fromJson);
+    h.id = intValue(j.id, 'id');
+    h.bookingId = intValue(j.booking_id, 'booking_id');
+    h.handymanId = intValue(j.handyman_id, 'handyman_id');
+    h.createdAt = textValue(j.created_at, 'created_at');
+    h.updatedAt = textValue(j.updated_at, 'updated_at');
+    h.deletedAt = textValue(j.deleted_at, 'deleted_at');
+    h.handyman = nestedValue(j.handyman, 'handyman', UserData.fromJson);
     return h;
   }
 
@@ -74,7 +75,7 @@ export class Handyman {
 }
 
 /** One payment instalment of a booking. */
-export class BookingPayment {
+export class BookingPayment extends MarkedRecord {
   sequence?: number;
   label?: string;
   amount?: number;
@@ -85,6 +86,7 @@ export class BookingPayment {
   paidAt?: string;
 
   constructor(init: Partial<BookingPayment> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -94,13 +96,13 @@ export class BookingPayment {
     p.sequence = isJsonNumber(seq)
       ? Math.trunc(jsonNumberValue(seq)!)
       : readInt(seq === undefined || seq === null ? '' : textOf(seq));
-    p.label = textForm(j, 'label');
-    p.amount = strictNum(j, 'amount', p);
-    p.method = textForm(j, 'method');
-    p.status = textForm(j, 'status');
-    p.paymentType = textForm(j, 'payment_type');
-    p.transactionId = textForm(j, 'transaction_id');
-    p.paidAt = textForm(j, 'paid_at');
+    p.label = textFormValue(j.label);
+    p.amount = numValue(j.amount, 'amount', p);
+    p.method = textFormValue(j.method);
+    p.status = textFormValue(j.status);
+    p.paymentType = textFormValue(j.payment_type);
+    p.transactionId = textFormValue(j.transaction_id);
+    p.paidAt = textFormValue(j.paid_at);
     return p;
   }
 
@@ -143,7 +145,7 @@ const WRITTEN_WHEN_PRESENT = [
   'payments',
 ] as const;
 
-export class BookingData {
+export class BookingData extends MarkedRecord {
   id?: number;
   address?: string;
   latitude?: string;
@@ -224,78 +226,79 @@ export class BookingData {
   bookingAddonService?: ServiceAddon[];
 
   constructor(init: Partial<BookingData> = {}) {
+    super();
     Object.assign(this, init);
   }
 
   static fromJson(j: JsonMap): BookingData {
     const b = new BookingData();
-    b.id = strictInt(j, 'id');
-    b.address = strictText(j, 'address');
-    b.latitude = textForm(j, 'latitude');
-    b.longitude = textForm(j, 'longitude');
-    b.customerId = strictInt(j, 'customer_id');
-    b.serviceId = strictInt(j, 'service_id');
-    b.providerId = strictInt(j, 'provider_id');
-    b.quantity = strictInt(j, 'quantity');
-    b.type = strictText(j, 'type');
-    b.discount = numericText(j, 'discount', b);
-    b.amount = numericText(j, 'amount', b);
-    b.status = strictText(j, 'status');
-    b.statusLabel = strictText(j, 'status_label');
-    b.description = strictText(j, 'description');
-    b.bookingSlot = strictText(j, 'booking_slot');
-    b.providerName = strictText(j, 'provider_name');
-    b.customerName = strictText(j, 'customer_name');
-    b.serviceName = strictText(j, 'service_name');
-    b.paymentStatus = strictText(j, 'payment_status');
-    b.paymentMethod = strictText(j, 'payment_method');
-    b.providerImage = strictText(j, 'provider_image');
+    b.id = intValue(j.id, 'id');
+    b.address = textValue(j.address, 'address');
+    b.latitude = textFormValue(j.latitude);
+    b.longitude = textFormValue(j.longitude);
+    b.customerId = intValue(j.customer_id, 'customer_id');
+    b.serviceId = intValue(j.service_id, 'service_id');
+    b.providerId = intValue(j.provider_id, 'provider_id');
+    b.quantity = intValue(j.quantity, 'quantity');
+    b.type = textValue(j.type, 'type');
+    b.discount = numericTextValue(j.discount, 'discount', b);
+    b.amount = numericTextValue(j.amount, 'amount', b);
+    b.status = textValue(j.status, 'status');
+    b.statusLabel = textValue(j.status_label, 'status_label');
+    b.description = textValue(j.description, 'description');
+    b.bookingSlot = textValue(j.booking_slot, 'booking_slot');
+    b.providerName = textValue(j.provider_name, 'provider_name');
+    b.customerName = textValue(j.customer_name, 'customer_name');
+    b.serviceName = textValue(j.service_name, 'service_name');
+    b.paymentStatus = textValue(j.payment_status, 'payment_status');
+    b.paymentMethod = textValue(j.payment_method, 'payment_method');
+    b.providerImage = textValue(j.provider_image, 'provider_image');
     b.providerIsVerified = j.provider_is_verified === true ? 1 : 0;
-    b.customerImage = strictText(j, 'customer_image');
-    b.date = strictText(j, 'date');
-    b.durationDiff = strictText(j, 'duration_diff');
-    b.paymentId = strictInt(j, 'payment_id');
-    b.bookingAddressId = strictInt(j, 'booking_address_id');
-    b.taxes = list(j, 'taxes', TaxData.fromJson);
-    b.totalAmount = numericText(j, 'total_amount', b);
-    b.paidAmount = _parseNum(j, 'paid_amount', b) ?? _parseNum(j, 'advance_paid_amount', b, 'paid_amount');
-    b.advancePaymentAmount = _parseNum(j, 'advance_payment_amount', b);
-    b.advancePaidAmount = _parseNum(j, 'advance_paid_amount', b);
-    b.remainingAmount = _parseNum(j, 'remaining_amount', b);
-    b.payments = list(j, 'payments', (m) => BookingPayment.fromJson({ ...m }));
-    b.durationDiffHour = strictText(j, 'duration_diff_hour');
-    b.handyman = list(j, 'handyman', Handyman.fromJson) ?? [];
-    b.serviceAttchments = strictTextList(j, 'service_attchments');
-    b.couponData = nested(j, 'coupon_data', CouponData.fromJson);
-    b.totalReview = strictInt(j, 'total_review');
-    b.totalRating = strictNum(j, 'total_rating', b);
-    b.isCancelled = strictInt(j, 'is_cancelled');
-    b.reason = strictText(j, 'reason');
-    b.startAt = strictText(j, 'start_at');
-    b.endAt = strictText(j, 'end_at');
-    b.extraCharges = strictList(j, 'extra_charges')?.map((e, i) => ExtraChargesModel.fromJson(asMap(e, `extra_charges[${i}]`)));
-    b.bookingType = strictText(j, 'booking_type');
-    b.bookingPackage = nested(j, 'booking_package', PackageData.fromJson);
-    b.finalTotalServicePrice = numericText(j, 'final_total_service_price', b);
-    b.finalTotalTax = numericText(j, 'final_total_tax', b);
-    b.finalSubTotal = numericText(j, 'final_sub_total', b);
-    b.finalDiscountAmount = numericText(j, 'final_discount_amount', b);
-    b.finalCouponDiscountAmount = numericText(j, 'final_coupon_discount_amount', b);
-    b.txnId = strictText(j, 'txn_id');
-    b.rescheduleInfo = nested(j, 'reschedule_info', RescheduleInfo.fromJson);
-    b.holdType = strictText(j, 'hold_type');
-    b.holdReason = strictText(j, 'hold_reason');
-    b.holdDocumentationPhoto = strictText(j, 'hold_documentation_photo');
-    b.holdApprovalSignatureUrl = strictText(j, 'hold_approval_signature_url');
-    b.holdAgreementText = strictText(j, 'hold_agreement_text');
-    b.holdEstimatedReturn = strictText(j, 'hold_estimated_return');
-    b.holdCreatedAt = strictText(j, 'hold_created_at');
-    b.holdRequestedBy = intOrIntText(j, 'hold_requested_by');
-    b.holdApprovalStatus = strictText(j, 'hold_approval_status');
-    b.holdApprovedBy = intOrIntText(j, 'hold_approved_by');
-    b.holdApprovedAt = strictText(j, 'hold_approved_at');
-    b.holdRejectionReason = strictText(j, 'hold_rejection_reason');
-    b.bookingAddonService = list(j, 'BookingAddonService', ServiceAddon.fromJson);
+    b.customerImage = textValue(j.customer_image, 'customer_image');
+    b.date = textValue(j.date, 'date');
+    b.durationDiff = textValue(j.duration_diff, 'duration_diff');
+    b.paymentId = intValue(j.payment_id, 'payment_id');
+    b.bookingAddressId = intValue(j.booking_address_id, 'booking_address_id');
+    b.taxes = listOf(j.taxes, 'taxes', TaxData.fromJson);
+    b.totalAmount = numericTextValue(j.total_amount, 'total_amount', b);
+    b.paidAmount = parseNumValue(j.paid_amount, b, 'paid_amount') ?? parseNumValue(j.advance_paid_amount, b, 'paid_amount');
+    b.advancePaymentAmount = parseNumValue(j.advance_payment_amount, b, 'advance_payment_amount');
+    b.advancePaidAmount = parseNumValue(j.advance_paid_amount, b, 'advance_paid_amount');
+    b.remainingAmount = parseNumValue(j.remaining_amount, b, 'remaining_amount');
+    b.payments = listOf(j.payments, 'payments', BookingPayment.fromJson);
+    b.durationDiffHour = textValue(j.duration_diff_hour, 'duration_diff_hour');
+    b.handyman = listOf(j.handyman, 'handyman', Handyman.fromJson) ?? [];
+    b.serviceAttchments = textListValue(j.service_attchments, 'service_attchments');
+    b.couponData = nestedValue(j.coupon_data, 'coupon_data', CouponData.fromJson);
+    b.totalReview = intValue(j.total_review, 'total_review');
+    b.totalRating = numValue(j.total_rating, 'total_rating', b);
+    b.isCancelled = intValue(j.is_cancelled, 'is_cancelled');
+    b.reason = textValue(j.reason, 'reason');
+    b.startAt = textValue(j.start_at, 'start_at');
+    b.endAt = textValue(j.end_at, 'end_at');
+    b.extraCharges = listValue(j.extra_charges, 'extra_charges')?.map((e, i) => ExtraChargesModel.fromJson(asMap(e, `extra_charges[${i}]`)));
+    b.bookingType = textValue(j.booking_type, 'booking_type');
+    b.bookingPackage = nestedValue(j.booking_package, 'booking_package', PackageData.fromJson);
+    b.finalTotalServicePrice = numericTextValue(j.final_total_service_price, 'final_total_service_price', b);
+    b.finalTotalTax = numericTextValue(j.final_total_tax, 'final_total_tax', b);
+    b.finalSubTotal = numericTextValue(j.final_sub_total, 'final_sub_total', b);
+    b.finalDiscountAmount = numericTextValue(j.final_discount_amount, 'final_discount_amount', b);
+    b.finalCouponDiscountAmount = numericTextValue(j.final_coupon_discount_amount, 'final_coupon_discount_amount', b);
+    b.txnId = textValue(j.txn_id, 'txn_id');
+    b.rescheduleInfo = nestedValue(j.reschedule_info, 'reschedule_info', RescheduleInfo.fromJson);
+    b.holdType = textValue(j.hold_type, 'hold_type');
+    b.holdReason = textValue(j.hold_reason, 'hold_reason');
+    b.holdDocumentationPhoto = textValue(j.hold_documentation_photo, 'hold_documentation_photo');
+    b.holdApprovalSignatureUrl = textValue(j.hold_approval_signature_url, 'hold_approval_signature_url');
+    b.holdAgreementText = textValue(j.hold_agreement_text, 'hold_agreement_text');
+    b.holdEstimatedReturn = textValue(j.hold_estimated_return, 'hold_estimated_return');
+    b.holdCreatedAt = textValue(j.hold_created_at, 'hold_created_at');
+    b.holdRequestedBy = intOrIntTextValue(j.hold_requested_by);
+    b.holdApprovalStatus = textValue(j.hold_approval_status, 'hold_approval_status');
+    b.holdApprovedBy = intOrIntTextValue(j.hold_approved_by);
+    b.holdApprovedAt = textValue(j.hold_approved_at, 'hold_approved_at');
+    b.holdRejectionReason = textValue(j.hold_rejection_reason, 'hold_rejection_reason');
+    b.bookingAddonService = listOf(j.BookingAddonService, 'BookingAddonService', ServiceAddon.fromJson);
     return b;
   }
 
@@ -430,11 +433,11 @@ export class PaymentBreakdown {
 
   static fromJson(j: JsonMap): PaymentBreakdown {
     const p = new PaymentBreakdown();
-    p.adminEarned = strictText(j, 'admin_earned');
-    p.handymanEarned = strictText(j, 'handyman_earned');
-    p.providerEarned = strictText(j, 'provider_earned');
-    p.tax = strictText(j, 'tax');
-    p.discount = strictText(j, 'discount');
+    p.adminEarned = textValue(j.admin_earned, 'admin_earned');
+    p.handymanEarned = textValue(j.handyman_earned, 'handyman_earned');
+    p.providerEarned = textValue(j.provider_earned, 'provider_earned');
+    p.tax = textValue(j.tax, 'tax');
+    p.discount = textValue(j.discount, 'discount');
     return p;
   }
 
@@ -462,10 +465,10 @@ export class BookingListResponse {
 
   static fromJson(j: JsonMap): BookingListResponse {
     const r = new BookingListResponse();
-    r.data = list(j, 'data', BookingData.fromJson);
-    r.pagination = nested(j, 'pagination', Pagination.fromJson);
-    r.totalEarning = strictText(j, 'total_earning');
-    r.paymentBreakdown = nested(j, 'payment_breakdown', PaymentBreakdown.fromJson);
+    r.data = listOf(j.data, 'data', BookingData.fromJson);
+    r.pagination = nestedValue(j.pagination, 'pagination', Pagination.fromJson);
+    r.totalEarning = textValue(j.total_earning, 'total_earning');
+    r.paymentBreakdown = nestedValue(j.payment_breakdown, 'payment_breakdown', PaymentBreakdown.fromJson);
     return r;
   }
 

@@ -1,7 +1,16 @@
 // An extra charge added to a booking: a title, a unit price and a quantity.
-import { allKeys, numOut, strictNum, strictText, takenAsItCame, type Json, type JsonMap } from './json_readers';
+import {
+  allKeys,
+  MarkedRecord,
+  numOut,
+  numValue,
+  takenValue,
+  textValue,
+  type Json,
+  type JsonMap,
+} from './json_readers';
 
-export class ExtraChargesModel {
+export class ExtraChargesModel extends MarkedRecord {
   id?: number;
   bookingId?: number;
   title?: string;
@@ -12,18 +21,19 @@ export class ExtraChargesModel {
   updatedAt?: Json;
 
   constructor(init: Partial<ExtraChargesModel> = {}) {
+    super();
     Object.assign(this, init);
   }
 
   static fromJson(j: JsonMap): ExtraChargesModel {
     const c = new ExtraChargesModel();
-    c.id = strictNum(j, 'id', c);
-    c.bookingId = strictNum(j, 'booking_id', c);
-    c.title = strictText(j, 'title');
-    c.price = strictNum(j, 'price', c);
-    c.qty = strictNum(j, 'qty', c);
-    c.createdAt = takenAsItCame(j, 'created_at');
-    c.updatedAt = takenAsItCame(j, 'updated_at');
+    c.id = numValue(j.id, 'id', c);
+    c.bookingId = numValue(j.booking_id, 'booking_id', c);
+    c.title = textValue(j.title, 'title');
+    c.price = numValue(j.price, 'price', c);
+    c.qty = numValue(j.qty, 'qty', c);
+    c.createdAt = takenValue(j.created_at);
+    c.updatedAt = takenValue(j.updated_at);
     return c;
   }
 

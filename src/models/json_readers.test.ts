@@ -25,6 +25,7 @@ import { Pagination } from './pagination_model';
 import { Pagination as ListPagination } from './request_list_response';
 import { Pagination as BankPagination } from './bank_list_response';
 import { BaseResponseModel } from './base_response';
+import { ExtraChargesModel } from './extra_charges_model';
 import { consoleLines, obj, text } from './test/helpers';
 
 // Each case: the JSON of key "v", then what the rule reads (undefined = no value).
@@ -72,6 +73,17 @@ describe('reading rules', () => {
     const rec = {};
     const j = obj('{"a":20,"b":"x"}');
     expect(text({ a: numOut(rec, 'a', lenientDecimal(j, 'a', rec)), b: numOut(rec, 'b', lenientDecimal(j, 'b', rec)) })).toBe('{"a":20.0,"b":0}');
+  });
+});
+
+describe('whole-decimal marks kept by a record', () => {
+  test('every marked field is written back as a decimal, and only by the record that read it', () => {
+    const read = ExtraChargesModel.fromJson(obj('{"id":1.0,"booking_id":2,"price":3.0,"qty":4.0}'));
+    expect(text(read.toJson())).toBe('{"id":1.0,"booking_id":2,"title":null,"price":3.0,"qty":4.0}');
+    const copy = new ExtraChargesModel({ ...read });
+    expect(copy).toEqual(read);
+    expect(text(copy.toJson())).toBe('{"id":1,"booking_id":2,"title":null,"price":3,"qty":4}');
+    expect(Object.keys(read)).toEqual(Object.keys(new ExtraChargesModel()));
   });
 });
 

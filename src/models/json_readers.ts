@@ -2,6 +2,12 @@
 // takes a value decoded by `decodeJson` (integers and decimals kept apart) and reads
 // each key by one of these rules; a value of the wrong kind under a strict rule ends
 // the read with a `TypeError`, and no partial record is returned.
+//
+// Most rules come in two forms: one takes the map and the key (`strictText(j, 'name')`),
+// the other the value already read (`textValue(j.name, 'name')`, the key only named in
+// a failure). Readers of records that come in long lists use the second: a field read
+// by its own name at its own place stays a fast property load, where one shared
+// `j[key]` for every key and every record is a slow generic lookup.
 import {
   decimalText,
   encodeJson,
@@ -74,12 +80,16 @@ export function readDecimal(text: string): number | undefined {
   return NUMBER_TEXT.test(t) ? Number(t) : undefined;
 }
 
-/** A text read as a number: an integer text gives an integer, any other number text a decimal. */
-export function readNumber(text: string): { value: number; decimal: boolean } | undefined {
+/**
+ * A text read as a number for a record: an integer text gives an integer, any other
+ * number text a decimal (`rec` marked under `markAs`); undefined when it is no number.
+ */
+function numberFromText(text: string, rec: object | undefined, markAs: string): number | undefined {
   const t = text.trim();
-  if (INT_TEXT.test(t)) return { value: Number(t), decimal: false };
-  if (NUMBER_TEXT.test(t)) return { value: Number(t), decimal: true };
-  return undefined;
+  if (INT_TEXT.test(t)) return Number(t);
+  if (!NUMBER_TEXT.test(t)) return undefined;
+  if (rec) markDecimal(rec, markAs);
+  return Number(t);
 }
 
 // ---------------------------------------------------------------------------
@@ -87,23 +97,53 @@ export function readNumber(text: string): { value: number; decimal: boolean } | 
 // it came; JavaScript numbers cannot tell 5 from 5.0, so the record remembers which of
 // its number fields came as whole decimals, and the writer writes those back as 5.0.
 
-// The keys of each record whose numbers came as whole decimals: one key as a text,
-// more as a list (most records mark one field, and a list of a thousand bookings
-// marks thousands of records: a set for each would cost more than the read).
+// The keys of a record whose numbers came as whole decimals: one key as a text, more
+// as a list (most records mark one field, and a list of a thousand bookings marks
+// thousands of records: a set for each would cost more than the read).
+type Marks = string | string[] | undefined;
+
+/** `marks` with `key` added (a list is added to in place). */
+function withMark(marks: Marks, key: string): Marks {
+  if (marks === undefined) return key;
+  if (typeof marks === 'string') return marks === key ? marks : [marks, key];
+  if (!marks.includes(key)) marks.push(key);
+  return marks;
+}
+
+const hasMark = (marks: Marks, key: string) => marks === key || (typeof marks === 'object' && marks.includes(key));
+
+/**
+ * A record that keeps its marks in a field of its own: cheaper to set than an entry of
+ * the shared table, which holds the marks of every other object. Like the table, the
+ * field is seen by no copy, comparison or JSON form of the record.
+ */
+export class MarkedRecord {
+  #marks: Marks = undefined;
+
+  /** Adds the mark to a record of this kind; false for any other object. */
+  static mark(rec: object, key: string): boolean {
+    if (!(#marks in rec)) return false;
+    const r = rec as MarkedRecord;
+    r.#marks = withMark(r.#marks, key);
+    return true;
+  }
+
+  /** The record's marks; null for an object of another kind. */
+  static marksOf(rec: object): Marks | null {
+    return #marks in rec ? (rec as MarkedRecord).#marks : null;
+  }
+}
+
 const wholeDecimals = new WeakMap<object, string | string[]>();
 
 /** Remembers that the number under `key` of `rec` is a decimal. */
 export function markDecimal(rec: object, key: string): void {
-  const marks = wholeDecimals.get(rec);
-  if (marks === undefined) wholeDecimals.set(rec, key);
-  else if (typeof marks === 'string') {
-    if (marks !== key) wholeDecimals.set(rec, [marks, key]);
-  } else if (!marks.includes(key)) marks.push(key);
+  if (!MarkedRecord.mark(rec, key)) wholeDecimals.set(rec, withMark(wholeDecimals.get(rec), key)!);
 }
 
 function isMarked(rec: object, key: string): boolean {
-  const marks = wholeDecimals.get(rec);
-  return marks === key || (typeof marks === 'object' && marks.includes(key));
+  const own = MarkedRecord.marksOf(rec);
+  return hasMark(own === null ? wholeDecimals.get(rec) : own, key);
 }
 
 /** A number field for a writer: a decimal that came as one is written as one. */
@@ -130,17 +170,23 @@ function takeNumber(v: number | JsonDecimal, rec: object | undefined, key: strin
 // The rule strict, by field type
 
 export function strictText(j: JsonMap, key: string): string | undefined {
-  const v = j[key];
-  if (none(v)) return undefined;
+  return textValue(j[key], key);
+}
+
+export function textValue(v: Json | undefined, key: string): string | undefined {
   if (typeof v === 'string') return v;
+  if (none(v)) return undefined;
   return typeFail(key, 'a text', v);
 }
 
 /** An integer field: only an integer literal passes (5.0 fails). */
 export function strictInt(j: JsonMap, key: string): number | undefined {
-  const v = j[key];
+  return intValue(j[key], key);
+}
+
+export function intValue(v: Json | undefined, key: string): number | undefined {
+  if (typeof v === 'number' && Number.isInteger(v)) return v;
   if (none(v)) return undefined;
-  if (isJsonInt(v)) return v;
   return typeFail(key, 'an integer', v);
 }
 
@@ -149,9 +195,13 @@ export function strictInt(j: JsonMap, key: string): number | undefined {
  * apart; `markAs` names the key the writer writes the field under).
  */
 export function strictNum(j: JsonMap, key: string, rec?: object, markAs = key): number | undefined {
-  const v = j[key];
+  return numValue(j[key], key, rec, markAs);
+}
+
+export function numValue(v: Json | undefined, key: string, rec?: object, markAs = key): number | undefined {
+  if (typeof v === 'number') return v;
   if (none(v)) return undefined;
-  if (isJsonNumber(v)) return takeNumber(v, rec, markAs);
+  if (v instanceof JsonDecimal) return takeNumber(v, rec, markAs);
   return typeFail(key, 'a number', v);
 }
 
@@ -161,21 +211,30 @@ export function strictDecimal(j: JsonMap, key: string): number | undefined {
 }
 
 export function strictFlag(j: JsonMap, key: string): boolean | undefined {
-  const v = j[key];
-  if (none(v)) return undefined;
+  return flagValue(j[key], key);
+}
+
+export function flagValue(v: Json | undefined, key: string): boolean | undefined {
   if (typeof v === 'boolean') return v;
+  if (none(v)) return undefined;
   return typeFail(key, 'a flag', v);
 }
 
 export function strictMap(j: JsonMap, key: string): JsonMap | undefined {
-  const v = j[key];
+  return mapValue(j[key], key);
+}
+
+export function mapValue(v: Json | undefined, key: string): JsonMap | undefined {
   if (none(v)) return undefined;
   if (isMap(v)) return v;
   return typeFail(key, 'an object', v);
 }
 
 export function strictList(j: JsonMap, key: string): Json[] | undefined {
-  const v = j[key];
+  return listValue(j[key], key);
+}
+
+export function listValue(v: Json | undefined, key: string): Json[] | undefined {
   if (none(v)) return undefined;
   if (Array.isArray(v)) return v;
   return typeFail(key, 'a list', v);
@@ -183,9 +242,18 @@ export function strictList(j: JsonMap, key: string): Json[] | undefined {
 
 /** A list of plain texts: a strict list whose every element must be a text. */
 export function strictTextList(j: JsonMap, key: string): string[] | undefined {
-  const list = strictList(j, key);
+  return textListValue(j[key], key);
+}
+
+export function textListValue(v: Json | undefined, key: string): string[] | undefined {
+  const list = listValue(v, key);
   if (!list) return undefined;
-  return list.map((e, i) => (typeof e === 'string' ? e : typeFail(`${key}[${i}]`, 'a text', e)));
+  const out = new Array<string>(list.length);
+  for (let i = 0; i < list.length; i++) {
+    const e = list[i];
+    out[i] = typeof e === 'string' ? e : typeFail(`${key}[${i}]`, 'a text', e);
+  }
+  return out;
 }
 
 /** A value that must be an object: the reader's own argument or a list element. */
@@ -204,7 +272,11 @@ export function orDefault<T>(value: T | undefined, d: T): T {
 
 /** text form: any value gives its text form; absent or null gives no value. */
 export function textForm(j: JsonMap, key: string): string | undefined {
-  const v = j[key];
+  return textFormValue(j[key]);
+}
+
+export function textFormValue(v: Json | undefined): string | undefined {
+  if (typeof v === 'string') return v;
   return none(v) ? undefined : textOf(v);
 }
 
@@ -215,26 +287,41 @@ export function trueOnly(j: JsonMap, key: string): boolean {
 
 /** one only: the number 1 (1 or 1.0) gives true, anything else false. */
 export function oneOnly(j: JsonMap, key: string): boolean {
-  return jsonNumberValue(j[key]) === 1;
+  return oneOnlyValue(j[key]);
+}
+
+export function oneOnlyValue(v: Json | undefined): boolean {
+  return jsonNumberValue(v) === 1;
 }
 
 /** digits or zero: a text form made only of the digits 0–9 gives that integer, anything else 0. */
 export function digitsOrZero(j: JsonMap, key: string): number | undefined {
-  const v = j[key];
+  return digitsOrZeroValue(j[key]);
+}
+
+const DIGITS = /^[0-9]+$/;
+
+export function digitsOrZeroValue(v: Json | undefined): number | undefined {
   if (none(v)) return undefined;
   const t = textOf(v);
-  return /^[0-9]+$/.test(t) ? Number(t) : 0;
+  return DIGITS.test(t) ? Number(t) : 0;
 }
 
 /** integer or −1. */
 export function intOrMinus1(j: JsonMap, key: string): number {
-  const v = j[key];
+  return intOrMinus1Value(j[key]);
+}
+
+export function intOrMinus1Value(v: Json | undefined): number {
   return isJsonInt(v) ? v : -1;
 }
 
 /** text or empty. */
 export function textOrEmpty(j: JsonMap, key: string): string {
-  const v = j[key];
+  return textOrEmptyValue(j[key]);
+}
+
+export function textOrEmptyValue(v: Json | undefined): string {
   return typeof v === 'string' ? v : '';
 }
 
@@ -254,7 +341,10 @@ export function lenientDecimal(j: JsonMap, key: string, rec: object): number {
 
 /** taken as it came: any value is held as it is; absent or null gives no value. */
 export function takenAsItCame(j: JsonMap, key: string): Json | undefined {
-  const v = j[key];
+  return takenValue(j[key]);
+}
+
+export function takenValue(v: Json | undefined): Json | undefined {
   return none(v) ? undefined : v;
 }
 
@@ -269,14 +359,12 @@ export function mapOrNone(j: JsonMap, key: string): JsonMap | undefined {
  * value for anything else. `markAs` names the key the writer writes the field under.
  */
 export function _parseNum(j: JsonMap, key: string, rec?: object, markAs = key): number | undefined {
-  const v = j[key];
+  return parseNumValue(j[key], rec, markAs);
+}
+
+export function parseNumValue(v: Json | undefined, rec: object | undefined, markAs: string): number | undefined {
   if (isJsonNumber(v)) return takeNumber(v, rec, markAs);
-  if (typeof v === 'string') {
-    const n = readNumber(v);
-    if (!n) return undefined;
-    if (n.decimal && rec) markDecimal(rec, markAs);
-    return n.value;
-  }
+  if (typeof v === 'string') return numberFromText(v, rec, markAs);
   return undefined;
 }
 
@@ -291,7 +379,10 @@ export function _parseInt(j: JsonMap, key: string): number | undefined {
 
 /** integer or integer text: an integer as it came; else the text form read as an integer (5.0 and "5.5" give none). */
 export function intOrIntText(j: JsonMap, key: string): number | undefined {
-  const v = j[key];
+  return intOrIntTextValue(j[key]);
+}
+
+export function intOrIntTextValue(v: Json | undefined): number | undefined {
   if (none(v)) return undefined;
   if (isJsonInt(v)) return v;
   return readInt(textOf(v));
@@ -299,7 +390,10 @@ export function intOrIntText(j: JsonMap, key: string): number | undefined {
 
 /** lenient flag: a flag as it is; else true for the text form "1" or "true" in any case. */
 export function lenientFlag(j: JsonMap, key: string): boolean | undefined {
-  const v = j[key];
+  return lenientFlagValue(j[key]);
+}
+
+export function lenientFlagValue(v: Json | undefined): boolean | undefined {
   if (none(v)) return undefined;
   if (typeof v === 'boolean') return v;
   const t = textOf(v);
@@ -308,7 +402,10 @@ export function lenientFlag(j: JsonMap, key: string): boolean | undefined {
 
 /** number as decimal: a number becomes a decimal; any other value fails the read. */
 export function numberAsDecimal(j: JsonMap, key: string): number | undefined {
-  const v = j[key];
+  return numberAsDecimalValue(j[key], key);
+}
+
+export function numberAsDecimalValue(v: Json | undefined, key: string): number | undefined {
   if (none(v)) return undefined;
   if (isJsonNumber(v)) return jsonNumberValue(v);
   return typeFail(key, 'a number', v);
@@ -316,20 +413,25 @@ export function numberAsDecimal(j: JsonMap, key: string): number | undefined {
 
 /** number or 0: a number as it came, anything else 0. */
 export function numberOrZero(j: JsonMap, key: string, rec: object): number {
-  const v = j[key];
+  return numberOrZeroValue(j[key], key, rec);
+}
+
+export function numberOrZeroValue(v: Json | undefined, key: string, rec: object): number {
   return isJsonNumber(v) ? takeNumber(v, rec, key) : 0;
 }
 
 /** numeric text, then strict: a number as it came; a text must read as a number. */
 export function numericText(j: JsonMap, key: string, rec?: object): number | undefined {
-  const v = j[key];
+  return numericTextValue(j[key], key, rec);
+}
+
+export function numericTextValue(v: Json | undefined, key: string, rec?: object): number | undefined {
+  if (typeof v === 'number') return v;
   if (none(v)) return undefined;
-  if (isJsonNumber(v)) return takeNumber(v, rec, key);
+  if (v instanceof JsonDecimal) return takeNumber(v, rec, key);
   if (typeof v === 'string') {
-    const n = readNumber(v);
-    if (!n) return typeFail(key, 'a number or a number text', v);
-    if (n.decimal && rec) markDecimal(rec, key);
-    return n.value;
+    const n = numberFromText(v, rec, key);
+    if (n !== undefined) return n;
   }
   return typeFail(key, 'a number or a number text', v);
 }
@@ -349,7 +451,11 @@ export type Reader<T> = (json: JsonMap) => T;
 
 /** nested record: absent or null gives no value; an object is read; anything else fails. */
 export function nested<T>(j: JsonMap, key: string, read: Reader<T>): T | undefined {
-  const m = strictMap(j, key);
+  return nestedValue(j[key], key, read);
+}
+
+export function nestedValue<T>(v: Json | undefined, key: string, read: Reader<T>): T | undefined {
+  const m = mapValue(v, key);
   return m === undefined ? undefined : read(m);
 }
 
@@ -364,7 +470,11 @@ function readElements<T>(list: Json[], key: string, read: Reader<T>): T[] {
 
 /** list: absent or null gives no value; every element must be an object; one bad element fails the read. */
 export function list<T>(j: JsonMap, key: string, read: Reader<T>): T[] | undefined {
-  const l = strictList(j, key);
+  return listOf(j[key], key, read);
+}
+
+export function listOf<T>(v: Json | undefined, key: string, read: Reader<T>): T[] | undefined {
+  const l = listValue(v, key);
   return l === undefined ? undefined : readElements(l, key, read);
 }
 

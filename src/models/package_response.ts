@@ -1,17 +1,19 @@
 // A package that sells several services together, and the package list answer.
 import {
   allKeys,
+  intValue,
   list,
+  listOf,
   listOut,
+  MarkedRecord,
   nested,
   numOut,
+  numValue,
   presentKeys,
   recOut,
-  strictInt,
-  strictNum,
-  strictText,
-  strictTextList,
-  takenAsItCame,
+  takenValue,
+  textListValue,
+  textValue,
   valuesOut,
   type Json,
   type JsonMap,
@@ -21,7 +23,7 @@ import { translationsOut, translationsText, type Translations } from './multi_la
 import { Pagination } from './pagination_model';
 import { ServiceData } from './service_model';
 
-export class PackageData {
+export class PackageData extends MarkedRecord {
   id?: number;
   name?: string;
   description?: string;
@@ -45,27 +47,28 @@ export class PackageData {
   translations?: Translations;
 
   constructor(init: Partial<PackageData> = {}) {
+    super();
     Object.assign(this, init);
   }
 
   static fromJson(j: JsonMap): PackageData {
     const p = new PackageData();
-    p.id = strictInt(j, 'id');
-    p.name = strictText(j, 'name');
-    p.description = strictText(j, 'description');
-    p.price = strictNum(j, 'price', p);
-    p.startDate = strictText(j, 'start_date');
-    p.endDate = strictText(j, 'end_date');
-    p.services = list(j, 'services', ServiceData.fromJson);
-    p.isFeatured = takenAsItCame(j, 'is_featured');
-    p.categoryId = strictInt(j, 'category_id');
-    p.subcategoryId = strictInt(j, 'subcategory_id');
-    p.attchmentsArray = list(j, 'attchments_array', Attachments.fromJson);
-    p.attchments = strictTextList(j, 'attchments');
-    p.status = strictInt(j, 'status');
-    p.categoryName = strictText(j, 'category_name');
-    p.subcategoryName = strictText(j, 'subcategory_name');
-    p.packageType = strictText(j, 'package_type');
+    p.id = intValue(j.id, 'id');
+    p.name = textValue(j.name, 'name');
+    p.description = textValue(j.description, 'description');
+    p.price = numValue(j.price, 'price', p);
+    p.startDate = textValue(j.start_date, 'start_date');
+    p.endDate = textValue(j.end_date, 'end_date');
+    p.services = listOf(j.services, 'services', ServiceData.fromJson);
+    p.isFeatured = takenValue(j.is_featured);
+    p.categoryId = intValue(j.category_id, 'category_id');
+    p.subcategoryId = intValue(j.subcategory_id, 'subcategory_id');
+    p.attchmentsArray = listOf(j.attchments_array, 'attchments_array', Attachments.fromJson);
+    p.attchments = textListValue(j.attchments, 'attchments');
+    p.status = intValue(j.status, 'status');
+    p.categoryName = textValue(j.category_name, 'category_name');
+    p.subcategoryName = textValue(j.subcategory_name, 'subcategory_name');
+    p.packageType = textValue(j.package_type, 'package_type');
     p.translations = translationsText(j);
     return p;
   }

@@ -1,6 +1,10 @@
 // The paging block of most list answers. Held, but it decides nothing: the lists
 // page by the count of items they receive.
-import { allKeys, digitsOrZero, type JsonMap } from './json_readers';
+import {
+  allKeys,
+  digitsOrZeroValue,
+  type JsonMap,
+} from './json_readers';
 
 export class Pagination {
   currentPage?: number;
@@ -13,9 +17,9 @@ export class Pagination {
 
   static fromJson(j: JsonMap): Pagination {
     const p = new Pagination();
-    p.currentPage = digitsOrZero(j, 'currentPage');
-    p.totalPages = digitsOrZero(j, 'totalPages');
-    p.totalItems = digitsOrZero(j, 'total_items');
+    p.currentPage = digitsOrZeroValue(j.currentPage);
+    p.totalPages = digitsOrZeroValue(j.totalPages);
+    p.totalItems = digitsOrZeroValue(j.total_items);
     return p;
   }
 

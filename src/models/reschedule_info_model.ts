@@ -1,12 +1,12 @@
 // The state of a request to move a booking to another time.
 import {
   allKeys,
+  flagValue,
   isMap,
   mapOrNone,
   orDefault,
   readInt,
-  strictFlag,
-  textForm,
+  textFormValue,
   type JsonMap,
 } from './json_readers';
 import { isJsonInt } from '../utils/json';
@@ -33,13 +33,13 @@ export class RescheduleInfo {
   static fromJson(j: JsonMap | null | undefined): RescheduleInfo {
     const r = new RescheduleInfo();
     if (!isMap(j)) return r;
-    r.requiresApproval = orDefault(strictFlag(j, 'requires_approval'), false);
-    r.canApprove = orDefault(strictFlag(j, 'can_approve'), false);
-    r.canReject = orDefault(strictFlag(j, 'can_reject'), false);
-    r.status = textForm(j, 'status');
-    r.context = textForm(j, 'context');
-    r.requestedAt = textForm(j, 'requested_at');
-    r.expiresAt = textForm(j, 'expires_at');
+    r.requiresApproval = orDefault(flagValue(j.requires_approval, 'requires_approval'), false);
+    r.canApprove = orDefault(flagValue(j.can_approve, 'can_approve'), false);
+    r.canReject = orDefault(flagValue(j.can_reject, 'can_reject'), false);
+    r.status = textFormValue(j.status);
+    r.context = textFormValue(j.context);
+    r.requestedAt = textFormValue(j.requested_at);
+    r.expiresAt = textFormValue(j.expires_at);
     const h = j.remaining_hours;
     r.remainingHours = isJsonInt(h) ? h : typeof h === 'string' ? readInt(h) : undefined;
     r.changes = mapOrNone(j, 'changes');

@@ -1,24 +1,27 @@
 // A catalogue service as the back end sends it, with its YouTube video.
 import {
-  _parseNum,
   allKeys,
   decOut,
-  intOrIntText,
+  intOrIntTextValue,
+  intValue,
   isMap,
-  lenientFlag,
-  list,
+  lenientFlagValue,
+  listOf,
   listOut,
-  nested,
-  numberAsDecimal,
+  MarkedRecord,
+  nestedValue,
+  numberAsDecimalValue,
   numOut,
+  numValue,
+  parseNumValue,
   recOut,
-  strictInt,
   strictNum,
-  strictText,
-  strictTextList,
-  takenAsItCame,
+  takenValue,
   textForm,
-  textOrEmpty,
+  textFormValue,
+  textListValue,
+  textOrEmptyValue,
+  textValue,
   trueOnly,
   typeFail,
   valuesOut,
@@ -106,7 +109,7 @@ function holdExtraItems(j: JsonMap): ExtraChargeItem[] | undefined {
   return v.map((e, i) => ExtraChargeItem.fromJson(isMap(e) ? e : typeFail(`hold_extra_items[${i}]`, 'an object', e)));
 }
 
-export class ServiceData {
+export class ServiceData extends MarkedRecord {
   id?: number;
   name?: string;
   categoryId?: number;
@@ -184,74 +187,75 @@ export class ServiceData {
   zones?: Zones[];
 
   constructor(init: Partial<ServiceData> = {}) {
+    super();
     Object.assign(this, init);
   }
 
   static fromJson(j: JsonMap): ServiceData {
     const s = new ServiceData();
-    s.id = strictInt(j, 'id');
-    s.name = strictText(j, 'name');
-    s.categoryId = strictInt(j, 'category_id');
-    s.subcategoryId = strictInt(j, 'subcategory_id');
-    s.providerId = strictInt(j, 'provider_id');
-    s.price = strictNum(j, 'price', s);
-    s.priceFormat = takenAsItCame(j, 'price_format');
-    s.type = strictText(j, 'type');
-    s.discount = strictNum(j, 'discount', s);
-    s.duration = strictText(j, 'duration');
-    s.durationValue = _parseNum(j, 'duration_value', s);
-    s.durationUnit = textForm(j, 'duration_unit');
-    s.durationLabel = textForm(j, 'duration_label');
-    s.status = strictInt(j, 'status');
-    s.description = strictText(j, 'description');
-    s.isFeatured = strictInt(j, 'is_featured');
-    s.providerName = strictText(j, 'provider_name');
-    s.providerImage = strictText(j, 'provider_image');
-    s.cityId = strictInt(j, 'city_id');
-    s.categoryName = strictText(j, 'category_name');
-    s.attchments = strictTextList(j, 'attchments');
-    s.attchmentsArray = list(j, 'attchments_array', Attachments.fromJson);
-    s.totalReview = strictNum(j, 'total_review', s);
-    s.totalRating = strictNum(j, 'total_rating', s);
-    s.isFavourite = strictInt(j, 'is_favourite');
-    s.selfVideoPath = strictText(j, 'self_video_path');
-    s.selfVideoThumbnail = strictText(j, 'self_video_thumbnail');
-    s.selfVideoDuration = numberAsDecimal(j, 'self_video_duration');
-    s.videoUuid = strictText(j, 'video_uuid');
-    s.youtubeData = nested(j, 'youtube_data', YoutubeData.fromJson);
-    s.serviceAddressMapping = list(j, 'service_address_mapping', ServiceAddressMapping.fromJson);
+    s.id = intValue(j.id, 'id');
+    s.name = textValue(j.name, 'name');
+    s.categoryId = intValue(j.category_id, 'category_id');
+    s.subcategoryId = intValue(j.subcategory_id, 'subcategory_id');
+    s.providerId = intValue(j.provider_id, 'provider_id');
+    s.price = numValue(j.price, 'price', s);
+    s.priceFormat = takenValue(j.price_format);
+    s.type = textValue(j.type, 'type');
+    s.discount = numValue(j.discount, 'discount', s);
+    s.duration = textValue(j.duration, 'duration');
+    s.durationValue = parseNumValue(j.duration_value, s, 'duration_value');
+    s.durationUnit = textFormValue(j.duration_unit);
+    s.durationLabel = textFormValue(j.duration_label);
+    s.status = intValue(j.status, 'status');
+    s.description = textValue(j.description, 'description');
+    s.isFeatured = intValue(j.is_featured, 'is_featured');
+    s.providerName = textValue(j.provider_name, 'provider_name');
+    s.providerImage = textValue(j.provider_image, 'provider_image');
+    s.cityId = intValue(j.city_id, 'city_id');
+    s.categoryName = textValue(j.category_name, 'category_name');
+    s.attchments = textListValue(j.attchments, 'attchments');
+    s.attchmentsArray = listOf(j.attchments_array, 'attchments_array', Attachments.fromJson);
+    s.totalReview = numValue(j.total_review, 'total_review', s);
+    s.totalRating = numValue(j.total_rating, 'total_rating', s);
+    s.isFavourite = intValue(j.is_favourite, 'is_favourite');
+    s.selfVideoPath = textValue(j.self_video_path, 'self_video_path');
+    s.selfVideoThumbnail = textValue(j.self_video_thumbnail, 'self_video_thumbnail');
+    s.selfVideoDuration = numberAsDecimalValue(j.self_video_duration, 'self_video_duration');
+    s.videoUuid = textValue(j.video_uuid, 'video_uuid');
+    s.youtubeData = nestedValue(j.youtube_data, 'youtube_data', YoutubeData.fromJson);
+    s.serviceAddressMapping = listOf(j.service_address_mapping, 'service_address_mapping', ServiceAddressMapping.fromJson);
     s.translations = translationsText(j);
-    s.rejectReason = textOrEmpty(j, 'reject_reason');
-    s.serviceRequestStatus = textOrEmpty(j, 'service_request_status');
-    s.deactivatedBySystem = lenientFlag(j, 'deactivated_by_system');
-    s.deactivationReason = textForm(j, 'deactivation_reason');
-    s.deactivatedAt = textForm(j, 'deactivated_at');
-    s.warrantyEnabled = lenientFlag(j, 'warranty_enabled');
-    s.warranty = nested(j, 'warranty', ServiceWarranty.fromJson);
-    s.resubmitCount = j.resubmit_count === undefined || j.resubmit_count === null ? 0 : intOrIntText(j, 'resubmit_count');
+    s.rejectReason = textOrEmptyValue(j.reject_reason);
+    s.serviceRequestStatus = textOrEmptyValue(j.service_request_status);
+    s.deactivatedBySystem = lenientFlagValue(j.deactivated_by_system);
+    s.deactivationReason = textFormValue(j.deactivation_reason);
+    s.deactivatedAt = textFormValue(j.deactivated_at);
+    s.warrantyEnabled = lenientFlagValue(j.warranty_enabled);
+    s.warranty = nestedValue(j.warranty, 'warranty', ServiceWarranty.fromJson);
+    s.resubmitCount = j.resubmit_count === undefined || j.resubmit_count === null ? 0 : intOrIntTextValue(j.resubmit_count);
     s.canResubmit = typeof j.can_resubmit === 'boolean' ? j.can_resubmit : (s.resubmitCount ?? 0) < RESUBMIT_LIMIT;
-    s.rejectedAt = textForm(j, 'rejected_at');
-    s.resubmittedAt = textForm(j, 'resubmitted_at');
+    s.rejectedAt = textFormValue(j.rejected_at);
+    s.resubmittedAt = textFormValue(j.resubmitted_at);
     s.holdExtraItems = holdExtraItems(j);
-    s.holdExtraEnabled = lenientFlag(j, 'hold_extra_enabled');
-    s.isSlot = strictNum(j, 'is_slot', s);
-    s.visitType = strictText(j, 'visit_type');
-    s.slots = list(j, 'slots', SlotData.fromJson);
-    s.servicePackage = list(j, 'servicePackage', PackageData.fromJson);
-    s.advancePaymentSetting = strictNum(j, 'advance_payment_setting', s);
-    s.isEnableAdvancePayment = strictNum(j, 'is_enable_advance_payment', s);
-    s.advancePaymentAmount = strictNum(j, 'advance_payment_amount', s);
+    s.holdExtraEnabled = lenientFlagValue(j.hold_extra_enabled);
+    s.isSlot = numValue(j.is_slot, 'is_slot', s);
+    s.visitType = textValue(j.visit_type, 'visit_type');
+    s.slots = listOf(j.slots, 'slots', SlotData.fromJson);
+    s.servicePackage = listOf(j.servicePackage, 'servicePackage', PackageData.fromJson);
+    s.advancePaymentSetting = numValue(j.advance_payment_setting, 'advance_payment_setting', s);
+    s.isEnableAdvancePayment = numValue(j.is_enable_advance_payment, 'is_enable_advance_payment', s);
+    s.advancePaymentAmount = numValue(j.advance_payment_amount, 'advance_payment_amount', s);
     const percentageKey =
       j.advance_payment_percentage === undefined || j.advance_payment_percentage === null
         ? 'advance_payment_amount'
         : 'advance_payment_percentage';
     s.advancePaymentPercentage = strictNum(j, percentageKey, s, 'advance_payment_percentage');
-    s.reason = strictText(j, 'reason');
-    s.handymanCommissionValue = _parseNum(j, 'handyman_commission_value', s);
-    s.handymanCommissionType = textForm(j, 'handyman_commission_type');
-    s.commissionDescription = textForm(j, 'commission_description');
-    s.subcategoryName = strictText(j, 'subcategory_name');
-    s.zones = list(j, 'zones', Zones.fromJson);
+    s.reason = textValue(j.reason, 'reason');
+    s.handymanCommissionValue = parseNumValue(j.handyman_commission_value, s, 'handyman_commission_value');
+    s.handymanCommissionType = textFormValue(j.handyman_commission_type);
+    s.commissionDescription = textFormValue(j.commission_description);
+    s.subcategoryName = textValue(j.subcategory_name, 'subcategory_name');
+    s.zones = listOf(j.zones, 'zones', Zones.fromJson);
     return s;
   }
 

@@ -1,8 +1,21 @@
 // One tax applied to a booking, and the tax list answer.
-import { allKeys, list, listOut, nested, numOut, presentKeys, recOut, strictInt, strictNum, strictText, type JsonMap } from './json_readers';
+import {
+  allKeys,
+  intValue,
+  list,
+  listOut,
+  MarkedRecord,
+  nested,
+  numOut,
+  numValue,
+  presentKeys,
+  recOut,
+  textValue,
+  type JsonMap,
+} from './json_readers';
 import { Pagination } from './pagination_model';
 
-export class TaxData {
+export class TaxData extends MarkedRecord {
   id?: number;
   providerId?: number;
   title?: string;
@@ -13,16 +26,17 @@ export class TaxData {
   appliedAmount?: number;
 
   constructor(init: Partial<TaxData> = {}) {
+    super();
     Object.assign(this, init);
   }
 
   static fromJson(j: JsonMap): TaxData {
     const t = new TaxData();
-    t.id = strictInt(j, 'id');
-    t.providerId = strictInt(j, 'provider_id');
-    t.title = strictText(j, 'title');
-    t.type = strictText(j, 'type');
-    t.value = strictNum(j, 'value', t);
+    t.id = intValue(j.id, 'id');
+    t.providerId = intValue(j.provider_id, 'provider_id');
+    t.title = textValue(j.title, 'title');
+    t.type = textValue(j.type, 'type');
+    t.value = numValue(j.value, 'value', t);
     return t;
   }
 

@@ -4,20 +4,21 @@
 import { decodeJson, isJsonInt, type Json } from '../utils/json';
 import {
   asMap,
-  digitsOrZero,
+  digitsOrZeroValue,
+  intValue,
   isMap,
-  nested,
+  MarkedRecord,
+  nestedValue,
   numOut,
-  oneOnly,
+  numValue,
+  oneOnlyValue,
   orDefault,
   presentKeys,
   readInt,
   recOut,
-  strictInt,
-  strictNum,
-  strictText,
   textOf,
   textOrEmpty,
+  textValue,
   typeFail,
   type JsonMap,
 } from './json_readers';
@@ -68,7 +69,12 @@ function phoneVerifiedRule(v: Json | undefined): number | undefined {
   return 0;
 }
 
-export class UserData {
+/** The key the commission id came under: the first of three that holds a value. */
+function commissionKey(j: JsonMap): string {
+  return ['commission_id', 'handymantype_id', 'providertype_id'].find((k) => j[k] !== undefined && j[k] !== null) ?? 'commission_id';
+}
+
+export class UserData extends MarkedRecord {
   id?: number;
   uid?: string;
   username?: string;
@@ -132,66 +138,65 @@ export class UserData {
   isActive = false;
 
   constructor(init: Partial<UserData> = {}) {
+    super();
     Object.assign(this, init);
   }
 
   static fromJson(j: JsonMap): UserData {
     const u = new UserData();
-    u.id = digitsOrZero(j, 'id');
-    u.uid = strictText(j, 'uid');
-    u.username = strictText(j, 'username');
-    u.firstName = strictText(j, 'first_name');
-    u.lastName = strictText(j, 'last_name');
-    u.email = strictText(j, 'email');
-    u.emailVerifiedAt = strictText(j, 'email_verified_at');
-    u.userType = strictText(j, 'user_type');
-    u.contactNumber = strictText(j, 'contact_number');
-    u.countryId = strictInt(j, 'country_id');
-    u.stateId = strictInt(j, 'state_id');
-    u.cityId = strictInt(j, 'city_id');
-    u.address = strictText(j, 'address');
-    u.providerId = strictInt(j, 'provider_id');
-    u.playerId = strictText(j, 'player_id');
-    u.status = strictInt(j, 'status');
+    u.id = digitsOrZeroValue(j.id);
+    u.uid = textValue(j.uid, 'uid');
+    u.username = textValue(j.username, 'username');
+    u.firstName = textValue(j.first_name, 'first_name');
+    u.lastName = textValue(j.last_name, 'last_name');
+    u.email = textValue(j.email, 'email');
+    u.emailVerifiedAt = textValue(j.email_verified_at, 'email_verified_at');
+    u.userType = textValue(j.user_type, 'user_type');
+    u.contactNumber = textValue(j.contact_number, 'contact_number');
+    u.countryId = intValue(j.country_id, 'country_id');
+    u.stateId = intValue(j.state_id, 'state_id');
+    u.cityId = intValue(j.city_id, 'city_id');
+    u.address = textValue(j.address, 'address');
+    u.providerId = intValue(j.provider_id, 'provider_id');
+    u.playerId = textValue(j.player_id, 'player_id');
+    u.status = intValue(j.status, 'status');
     u.isActive = u.status === 1;
-    const commissionKey = ['commission_id', 'handymantype_id', 'providertype_id'].find(
-      (k) => j[k] !== undefined && j[k] !== null,
-    );
-    u.commissionId = commissionKey ? strictInt(j, commissionKey) : undefined;
-    u.isFeatured = strictInt(j, 'is_featured');
-    u.displayName = strictText(j, 'display_name');
-    u.timeZone = strictText(j, 'time_zone');
-    u.lastNotificationSeen = strictText(j, 'last_notification_seen');
-    u.createdAt = strictText(j, 'created_at');
-    u.updatedAt = strictText(j, 'updated_at');
-    u.deletedAt = strictText(j, 'deleted_at');
-    u.apiToken = strictText(j, 'api_token');
-    u.profileImage = strictText(j, 'profile_image');
-    u.description = strictText(j, 'description');
-    u.knownLanguages = strictText(j, 'known_languages');
-    u.whyChooseMe = strictText(j, 'why_choose_me');
-    u.skills = strictText(j, 'skills');
-    u.serviceAddressId = strictInt(j, 'service_address_id');
-    u.handymanRating = strictNum(j, 'handyman_rating', u);
-    u.isSubscribe = strictInt(j, 'is_subscribe');
-    u.designation = strictText(j, 'designation');
-    u.cityName = strictText(j, 'city_name');
-    u.providersServiceRating = strictNum(j, 'providers_service_rating', u);
-    u.providertype = strictText(j, 'providertype');
-    u.isHandymanAvailable = oneOnly(j, 'isHandymanAvailable');
-    u.loginType = strictText(j, 'login_type');
-    u.handymanType = strictText(j, 'handyman_type');
-    u.handymanCommission = strictText(j, 'handyman_commission');
-    u.slotsForAllServices = orDefault(strictNum(j, 'slots_for_all_services', u), 0);
-    u.isOnline = strictInt(j, 'isOnline');
-    u.subscription = nested(j, 'subscription', ProviderSubscriptionModel.fromJson);
-    u.isEmailVerified = strictInt(j, 'is_email_verified');
+    const commission = j.commission_id ?? j.handymantype_id ?? j.providertype_id;
+    u.commissionId = isJsonInt(commission) ? commission : intValue(commission, commissionKey(j));
+    u.isFeatured = intValue(j.is_featured, 'is_featured');
+    u.displayName = textValue(j.display_name, 'display_name');
+    u.timeZone = textValue(j.time_zone, 'time_zone');
+    u.lastNotificationSeen = textValue(j.last_notification_seen, 'last_notification_seen');
+    u.createdAt = textValue(j.created_at, 'created_at');
+    u.updatedAt = textValue(j.updated_at, 'updated_at');
+    u.deletedAt = textValue(j.deleted_at, 'deleted_at');
+    u.apiToken = textValue(j.api_token, 'api_token');
+    u.profileImage = textValue(j.profile_image, 'profile_image');
+    u.description = textValue(j.description, 'description');
+    u.knownLanguages = textValue(j.known_languages, 'known_languages');
+    u.whyChooseMe = textValue(j.why_choose_me, 'why_choose_me');
+    u.skills = textValue(j.skills, 'skills');
+    u.serviceAddressId = intValue(j.service_address_id, 'service_address_id');
+    u.handymanRating = numValue(j.handyman_rating, 'handyman_rating', u);
+    u.isSubscribe = intValue(j.is_subscribe, 'is_subscribe');
+    u.designation = textValue(j.designation, 'designation');
+    u.cityName = textValue(j.city_name, 'city_name');
+    u.providersServiceRating = numValue(j.providers_service_rating, 'providers_service_rating', u);
+    u.providertype = textValue(j.providertype, 'providertype');
+    u.isHandymanAvailable = oneOnlyValue(j.isHandymanAvailable);
+    u.loginType = textValue(j.login_type, 'login_type');
+    u.handymanType = textValue(j.handyman_type, 'handyman_type');
+    u.handymanCommission = textValue(j.handyman_commission, 'handyman_commission');
+    u.slotsForAllServices = orDefault(numValue(j.slots_for_all_services, 'slots_for_all_services', u), 0);
+    u.isOnline = intValue(j.isOnline, 'isOnline');
+    u.subscription = nestedValue(j.subscription, 'subscription', ProviderSubscriptionModel.fromJson);
+    u.isEmailVerified = intValue(j.is_email_verified, 'is_email_verified');
     u.isPhoneVerified = phoneVerifiedRule(j.is_phone_verified);
-    u.phoneVerifiedAt = strictText(j, 'phone_verified_at');
+    u.phoneVerifiedAt = textValue(j.phone_verified_at, 'phone_verified_at');
     u.isVerifyProvider = isJsonInt(j.is_verify_provider) ? j.is_verify_provider : 0;
-    u.totalServicesBooked = strictInt(j, 'total_services_booked');
-    u.handymanImage = strictText(j, 'handyman_image');
-    u.isVerified = strictInt(j, 'is_verified');
+    u.totalServicesBooked = intValue(j.total_services_booked, 'total_services_booked');
+    u.handymanImage = textValue(j.handyman_image, 'handyman_image');
+    u.isVerified = intValue(j.is_verified, 'is_verified');
     return u;
   }
 

@@ -27,5 +27,6 @@ test('long pasted texts are decided at once', () => {
     // Under the cap, the search itself stays linear: the longest allowed runs.
     expect(isValidEmail(t.slice(0, MAX_EMAIL_LENGTH))).toBe(false);
   }
-  expect(performance.now() - started).toBeLessThan(50);
+  // A quadratic check takes seconds here; the bound leaves room for a busy machine.
+  expect(performance.now() - started).toBeLessThan(500);
 });

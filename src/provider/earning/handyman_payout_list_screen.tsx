@@ -77,7 +77,7 @@ function PayoutRow({ p }: { p: PayoutData }) {
         <span className="text-secondary">{languages.paymentMethod}</span>
         <span className="payout-card__method">{capitalised(p.paymentMethod)}</span>
       </div>
-      {(p.description ?? '') !== '' ? <div className="payout-card__description">{p.description}</div> : null}
+      {(p.description ?? '') !== '' ? <div className="payout-card__description" dir="auto">{p.description}</div> : null}
       <div className="payout-card__inner">
         <div className="payout-card__row">
           <span className="text-secondary">{languages.lblAmount}</span>

@@ -78,7 +78,7 @@ export const TierBadge = observer(function TierBadge({ vm }: { vm: ProviderHomeM
         </div>
         <IonIcon icon={chevronForward} aria-hidden="true" />
       </div>
-      <div className="tier-badge__description">{t.description}</div>
+      <div className="tier-badge__description" dir="auto">{t.description}</div>
       {q.kind !== 'none' ? (
         <div className="tier-badge__quota" data-testid="tier-quota">
           <div className="tier-badge__quota-row">

@@ -38,9 +38,9 @@ export function CategoryLineView({ category, subcategory, needsBoth, testId }: {
 export function CollapsedText({ text, className }: { text: string; className?: string }) {
   const [open, setOpen] = useState(false);
   const cls = `text-secondary pkg-description${className ? ` ${className}` : ''}`;
-  if (!needsReadMore(text)) return <div className={cls}>{text}</div>;
+  if (!needsReadMore(text)) return <div className={cls} dir="auto">{text}</div>;
   return (
-    <button type="button" className={`${cls} pkg-description--long`} aria-expanded={open} onClick={() => setOpen(!open)} data-testid="pkg-read-more">
+    <button type="button" className={`${cls} pkg-description--long`} dir="auto" aria-expanded={open} onClick={() => setOpen(!open)} data-testid="pkg-read-more">
       {open ? text : text.slice(0, DESCRIPTION_TRIM)}
       <span className="pkg-description__more">{open ? ' read less' : ' ...read more'}</span>
     </button>

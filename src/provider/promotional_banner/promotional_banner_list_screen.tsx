@@ -20,6 +20,7 @@ import { PromotionalBannerItemComponent } from './components/promotional_banner_
 import { PromotionalBannerListModel } from './promotional_banner_list_model';
 import { PromotionalBannerListShimmer } from './shimmer/promotional_banner_list_shimmer';
 import './promotional_banner.css';
+import { ChoiceChips } from '../../widgets/kit/choice_chips';
 
 const BannerEmpty = observer(function BannerEmpty({ vm }: { vm: PromotionalBannerListModel }) {
   if (appStore.isLoading) return null;
@@ -55,21 +56,17 @@ const PromotionalBannerListScreen = observer(function PromotionalBannerListScree
         </button>
       }
     >
-      <div className="banner-chips" role="tablist" aria-label={languages.lblStatus}>
-        {vm.chips.map((c) => (
-          <button
-            type="button"
-            role="tab"
-            key={c.key}
-            aria-selected={c.key === vm.chosenKey}
-            className={`banner-chip${c.key === vm.chosenKey ? ' is-chosen' : ''}`}
-            onClick={() => void vm.choose(c.key)}
-            data-testid={`banner-chip-${c.key}`}
-          >
-            {c.label}
-          </button>
-        ))}
-      </div>
+      <ChoiceChips
+        kind="tab"
+        label={languages.lblStatus}
+        chips={vm.chips}
+        chosen={vm.chosenKey}
+        onChoose={(c) => void vm.choose(c.key)}
+        className="banner-chips"
+        chipClassName="banner-chip"
+        chosenClassName="is-chosen"
+        chipTestId={(c) => `banner-chip-${c.key}`}
+      />
       <PagedListView
         list={vm.banners}
         testId="banner-list"

@@ -9,6 +9,7 @@ import { ShimmerWidget } from '../../widgets/kit/shimmer_widget';
 import type { PayoutHistoryModel } from './payout_history_model';
 import { PAYOUT_CHIPS, payoutDateText, payoutStatusLook } from './payout_rules';
 import './payouts.css';
+import { ChoiceChips } from '../../widgets/kit/choice_chips';
 
 const openDetail = (p: WithdrawItem) => void push('payoutDetail', { payoutId: p.id ?? 0 });
 
@@ -71,24 +72,17 @@ function PayoutSkeleton() {
 export const PayoutHistoryView = observer(function PayoutHistoryView({ vm }: { vm: PayoutHistoryModel }) {
   return (
     <div className="payout-history" data-testid="payout-history">
-      <div className="payout-history__chips" role="radiogroup" aria-label="Status">
-        {PAYOUT_CHIPS.map((c) => {
-          const on = c.status === vm.selectedStatus;
-          return (
-            <button
-              key={c.label}
-              type="button"
-              role="radio"
-              aria-checked={on}
-              className={`payout-history__chip${on ? ' payout-history__chip--on' : ''}`}
-              onClick={() => vm.tapChip(c.status)}
-              data-testid={`payout-chip-${c.status ?? 'all'}`}
-            >
-              {c.label}
-            </button>
-          );
-        })}
-      </div>
+      <ChoiceChips
+        kind="radio"
+        label="Status"
+        chips={PAYOUT_CHIPS.map((c) => ({ key: c.status ?? 'all', label: c.label, status: c.status }))}
+        chosen={vm.selectedStatus ?? 'all'}
+        onChoose={(c) => vm.tapChip(c.status)}
+        className="payout-history__chips"
+        chipClassName="payout-history__chip"
+        chosenClassName="payout-history__chip--on"
+        chipTestId={(c) => `payout-chip-${c.key}`}
+      />
       <PagedListView
         key={vm.selectedStatus ?? 'all'}
         list={vm.payouts}

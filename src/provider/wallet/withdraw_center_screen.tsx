@@ -8,6 +8,7 @@ import { useViewModel } from '../../widgets/kit/view_model';
 import { PayoutHistoryView } from './payout_history_view';
 import { WITHDRAW_CENTER_TABS, WithdrawCenterModel } from './withdraw_center_model';
 import './payouts.css';
+import { ChoiceChips } from '../../widgets/kit/choice_chips';
 
 /** A horizontal move at least this long (and mostly sideways) switches the tab. */
 const SWIPE_PX = 60;
@@ -27,24 +28,16 @@ const WithdrawCenterScreen = observer(function WithdrawCenterScreen() {
   return (
     <AppScaffold title="Withdraw Center" testId="withdraw-center-screen">
       <div className="withdraw-center">
-        <div className="withdraw-center__tabs" role="tablist">
-          {WITHDRAW_CENTER_TABS.map((t) => {
-            const on = t.key === vm.tab;
-            return (
-              <button
-                key={t.key}
-                type="button"
-                role="tab"
-                aria-selected={on}
-                className={`withdraw-center__tab${on ? ' withdraw-center__tab--on' : ''}`}
-                onClick={() => vm.show(t.key)}
-                data-testid={`withdraw-center-tab-${t.key}`}
-              >
-                {t.label}
-              </button>
-            );
-          })}
-        </div>
+        <ChoiceChips
+          kind="tab"
+          chips={WITHDRAW_CENTER_TABS}
+          chosen={vm.tab}
+          onChoose={(t) => vm.show(t.key)}
+          className="withdraw-center__tabs"
+          chipClassName="withdraw-center__tab"
+          chosenClassName="withdraw-center__tab--on"
+          chipTestId={(t) => `withdraw-center-tab-${t.key}`}
+        />
         <div
           className="withdraw-center__content"
           role="tabpanel"

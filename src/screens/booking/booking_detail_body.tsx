@@ -185,7 +185,7 @@ function ContactCard({ user, onTap, testId }: { user: UserData; onTap?: () => vo
             <bdi dir="ltr">{user.contactNumber}</bdi>
           </div>
         ) : null}
-        {user.address ? <div className="text-secondary">{user.address}</div> : null}
+        {user.address ? <div className="text-secondary" dir="auto">{user.address}</div> : null}
       </div>
     </div>
   );
@@ -319,7 +319,7 @@ function ReviewsSection({ r }: { r: BookingDetailResponse }) {
           <div className="text-bold">
             {x.customerName} · {'★'.repeat(Math.round(x.rating ?? 0))}
           </div>
-          {x.review ? <div className="text-secondary">{x.review}</div> : null}
+          {x.review ? <div className="text-secondary" dir="auto">{x.review}</div> : null}
         </div>
       ))}
     </section>

@@ -38,7 +38,7 @@ export const PickLocationView = observer(function PickLocationView({ model }: { 
             <div className="pick-location__coords" dir="ltr">
               {coordinatesText(s.latitude, s.longitude)}
             </div>
-            {model.address ? <div className="pick-location__address">{model.address}</div> : null}
+            {model.address ? <div className="pick-location__address" dir="auto">{model.address}</div> : null}
           </div>
         )}
         {model.busyText ? (

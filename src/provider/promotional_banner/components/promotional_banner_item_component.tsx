@@ -43,7 +43,7 @@ export const PromotionalBannerItemComponent = observer(function PromotionalBanne
           ) : null}
         </div>
         <div className="banner-card__texts">
-          {b.description ? <div className="text-bold banner-card__description">{b.description}</div> : null}
+          {b.description ? <div className="text-bold banner-card__description" dir="auto">{b.description}</div> : null}
           <BannerPaymentStatusLine paymentStatus={b.paymentStatus} />
           {status === 'pending' ? (
             <div className="banner-card__note">

@@ -13,6 +13,7 @@ import { useViewModel } from '../../../widgets/kit/view_model';
 import type { AdvanceFilterSelection } from '../service_list_rules';
 import { ADVANCE_FILTER_CALLS, AdvanceFilterModel, type AdvanceFilterCalls } from './advance_filter_model';
 import './advance_filter_dialog.css';
+import { ChoiceChips } from '../../../widgets/kit/choice_chips';
 
 export interface AdvanceFilterDialogProps {
   initial: AdvanceFilterSelection;
@@ -100,25 +101,18 @@ export const AdvanceFilterDialog = observer(function AdvanceFilterDialog({ initi
         <div className="advance-filter__section">Sub Kategori</div>
         {subs}
         <div className="advance-filter__section">Status</div>
-        <div className="advance-filter__chips" role="radiogroup" aria-label="Status">
-          {STATUS_CHIPS.map((c) => {
-            const on = c.value === vm.status;
-            return (
-              <button
-                key={c.key}
-                type="button"
-                role="radio"
-                aria-checked={on}
-                className={`advance-filter__chip${on ? ' advance-filter__chip--on' : ''}`}
-                onClick={() => vm.onStatusChip(c.value, !on)}
-                data-testid={`advance-filter-status-${c.key}`}
-              >
-                {on ? <IonIcon icon={checkmark} aria-hidden="true" /> : null}
-                <span>{c.label}</span>
-              </button>
-            );
-          })}
-        </div>
+        <ChoiceChips
+          kind="radio"
+          label="Status"
+          chips={STATUS_CHIPS}
+          chosen={STATUS_CHIPS.find((c) => c.value === vm.status)?.key}
+          onChoose={(c) => vm.onStatusChip(c.value, c.value !== vm.status)}
+          className="advance-filter__chips"
+          chipClassName="advance-filter__chip"
+          chosenClassName="advance-filter__chip--on"
+          chosenMark={<IonIcon icon={checkmark} aria-hidden="true" />}
+          chipTestId={(c) => `advance-filter-status-${c.key}`}
+        />
       </div>
       <div className="advance-filter__footer">
         <button

@@ -42,7 +42,7 @@ export function ReasonStrip({ r }: { r: BookingDetailResponse }) {
   return (
     <div className="hold-reason" data-testid="bd-reason">
       <span className="text-bold">{`${languages.cancelled} ${languages.lblReason.toLowerCase()}: `}</span>
-      <span className="hold-reason__text">{b.reason}</span>
+      <span className="hold-reason__text" dir="auto">{b.reason}</span>
     </div>
   );
 }

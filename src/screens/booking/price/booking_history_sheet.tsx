@@ -20,7 +20,7 @@ function HistoryRow({ entry }: { entry: HistoryEntry }) {
       </div>
       <div className="booking-history__texts">
         <div className="booking-history__title">{entry.title}</div>
-        <div className="text-secondary booking-history__message">{entry.message}</div>
+        <div className="text-secondary booking-history__message" dir="auto">{entry.message}</div>
       </div>
       {entry.date ? (
         <div className="booking-history__date">
