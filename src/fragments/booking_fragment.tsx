@@ -10,6 +10,7 @@ import { BookingItemComponent } from '../components/booking_item/booking_item_co
 import { PriceWidget } from '../screens/booking/price/price_widget';
 import { toast } from '../widgets/kit/overlays';
 import { PagedListView } from '../widgets/kit/paged_list_view';
+import { PER_PAGE } from '../networks/typed_call';
 import { useViewModel } from '../widgets/kit/view_model';
 import { BookingFragmentModel } from './booking_fragment_model';
 import { CashPaymentAlertWidget } from './components/cash_payment_alert_widget';
@@ -67,6 +68,7 @@ export const BookingFragment = observer(function BookingFragment() {
           emptyTitle={languages.noBookingTitle}
           emptySubTitle={languages.noBookingSubTitle}
           progressive
+          windowedFrom={2 * PER_PAGE}
           onRefresh={vm.pullToRefresh}
           testId="booking-list"
         />

@@ -243,4 +243,50 @@ describe('PagedListView', () => {
     expect(errors.mock.calls.filter((c) => String(c[0]).includes('same key'))).toEqual([]);
     errors.mockRestore();
   });
+  test('a long progressive list mounts only the rows near the view: rows below join as the view nears them, without moving what is in view, and a focused row stays', async () => {
+    const total = 200;
+    const list = new PagedList<Row>(async () => ({ items: Array.from({ length: total }, (_, i) => ({ id: i + 1 })), isLastPage: true }));
+    const ever = new Set<string>();
+    const seen = new MutationObserver(() => document.querySelectorAll('[data-testid="row"]').forEach((r) => ever.add(r.textContent!)));
+    seen.observe(document.body, { childList: true, subtree: true });
+    const screen = await render(
+      <IonApp>
+        <IonContent style={{ height: 600 }}>
+          <PagedListView
+            list={list}
+            itemKey={(r) => r.id}
+            renderItem={(r) => (
+              // Rows 60 px apart, 10 of them a margin: a block holds its rows' margins in the space it keeps.
+              <button type="button" style={{ display: 'block', height: 50, marginBottom: 10 }} data-testid="row">{`Row ${r.id}`}</button>
+            )}
+            progressive
+            windowedFrom={10}
+          />
+        </IonContent>
+      </IonApp>,
+    );
+    const content = document.querySelector('ion-content') as HTMLIonContentElement;
+    const scroller = await content.getScrollElement();
+    await expect.element(screen.getByText('Row 10', { exact: true })).toBeInTheDocument();
+    await new Promise((r) => setTimeout(r, 500));
+    // Only a screen or so beyond the view was ever drawn; the space below is held for the rest.
+    expect(ever.has('Row 40')).toBe(false);
+    expect(rows()).toBeLessThan(40);
+    expect(scroller.scrollHeight).toBeGreaterThanOrEqual(total * 60);
+    (screen.getByText('Row 2', { exact: true }).element() as HTMLElement).focus();
+
+    // Into the middle: the rows there join, and a row in view keeps its place while the rest come.
+    scroller.scrollTop = 100 * 60;
+    await expect.element(screen.getByText('Row 103', { exact: true })).toBeInTheDocument();
+    const place = () => screen.getByText('Row 103', { exact: true }).element().getBoundingClientRect().top;
+    const at = place();
+    await new Promise((r) => setTimeout(r, 500));
+    expect(place()).toBe(at);
+    expect(ever.has('Row 160')).toBe(false);
+    expect(ever.has('Row 60')).toBe(false);
+    // The focused row stayed on the page, and focused; the rows around it left.
+    expect(document.activeElement?.textContent).toBe('Row 2');
+    expect(ever.has('Row 12') && !screen.getByText('Row 12', { exact: true }).query()).toBe(true);
+    seen.disconnect();
+  });
 });

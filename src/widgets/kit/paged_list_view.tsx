@@ -2,7 +2,7 @@
 // into view, the loading skeleton before the first page, the empty state, and
 // the error state with a retry. Place it straight in a screen's content (the
 // body of an `AppScaffold`); it reads the first page when it first shows.
-import { useEffect, useLayoutEffect, useReducer, useRef, useState, type Key, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState, useSyncExternalStore, type Key, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
@@ -37,6 +37,8 @@ export interface PagedListViewProps<T> {
   itemsClassName?: string;
   /** False keeps every row on the page however long the list (a grid whose blocks take no box of their own). */
   windowing?: boolean;
+  /** Lists up to this long keep every row on the page; `WINDOWED_FROM` when absent. */
+  windowedFrom?: number;
   /**
    * Rows that are costly to draw: new rows join the page (and rows far out of
    * view leave it, and rows whose item was replaced, as by a reload, are
@@ -78,8 +80,52 @@ const PagedRow = observer(function PagedRow<T>({ item, index, render, setSize }:
 
 /** Rows are kept in blocks of this many; a block far out of view is replaced by a space of its height. */
 export const ROWS_PER_BLOCK = 25;
-/** Lists up to this long keep every row on the page. */
+/** The same for a progressive list: smaller blocks, so that few rows beyond the view stay on the page. */
+export const PROGRESSIVE_ROWS_PER_BLOCK = 5;
+/** Lists up to this long keep every row on the page (unless a list says otherwise). */
 export const WINDOWED_FROM = 100;
+/** How far beyond the scroller's visible part (one height of it, above and below) rows are kept on the page. */
+const NEAR_MARGIN = '100% 0px';
+/** The height a row is taken to have before any row of the list has been measured. */
+const ROW_ESTIMATE_PX = 120;
+
+/**
+ * What a windowed list has learnt of its rows' heights: a block whose rows
+ * have never been on the page takes the mean measured row height per row.
+ * The mean its blocks read moves only when the measured one has moved by a
+ * tenth, so that each new measurement does not resize every estimated block.
+ */
+class RowHeights {
+  #blocks = new Map<number, { rows: number; height: number }>();
+  #rows = 0;
+  #height = 0;
+  #mean = ROW_ESTIMATE_PX;
+  #listeners = new Set<() => void>();
+
+  record(start: number, rows: number, height: number): void {
+    const was = this.#blocks.get(start);
+    if (was) {
+      this.#rows -= was.rows;
+      this.#height -= was.height;
+    }
+    this.#blocks.set(start, { rows, height });
+    this.#rows += rows;
+    this.#height += height;
+    const mean = this.#rows > 0 ? this.#height / this.#rows : ROW_ESTIMATE_PX;
+    if (Math.abs(mean - this.#mean) > this.#mean / 10) {
+      this.#mean = mean;
+      for (const l of this.#listeners) l();
+    }
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  };
+
+  /** The height taken for one row not yet measured. */
+  mean = (): number => this.#mean;
+}
 
 /** A block with rows to bring onto the page, to draw again or to take off it. */
 interface Stepper {
@@ -89,6 +135,8 @@ interface Stepper {
   due(): number;
   /** Brings on, draws again (or takes off) `rows` rows, there and then. */
   step(rows: number): void;
+  /** How far (in pixels) the block was from the visible part of the list when last seen. */
+  distance(): number;
 }
 
 /**
@@ -141,7 +189,7 @@ export class RowPacer {
   batch(on: boolean, ms = RowPacer.BUDGET_MS): number {
     const each = on ? this.#perRow.on : this.#perRow.off;
     if (each === undefined) return 1;
-    return Math.max(1, Math.min(ROWS_PER_BLOCK, Math.floor(ms / Math.max(each, 0.05))));
+    return Math.max(1, Math.min(PROGRESSIVE_ROWS_PER_BLOCK, Math.floor(ms / Math.max(each, 0.05))));
   }
 
   #run = () => {
@@ -151,7 +199,9 @@ export class RowPacer {
     if (this.#drew) this.#budget = nextRowBudget(this.#budget, from - this.#frameAt);
     this.#drew = false;
     const budget = this.#budget;
-    const order = [...this.#waiting].sort((a, b) => Number(b.due() > 0) - Number(a.due() > 0) || a.start - b.start);
+    // Rows joining go first, those nearest the view first; the distances are read once, before this batch changes the page.
+    const away = new Map([...this.#waiting].map((s) => [s, s.distance()]));
+    const order = [...this.#waiting].sort((a, b) => Number(b.due() > 0) - Number(a.due() > 0) || away.get(a)! - away.get(b)! || a.start - b.start);
     let first = true;
     for (const s of order) {
       const due = s.due();
@@ -193,14 +243,41 @@ export class RowPacer {
  * height meanwhile once it has been measured whole; a row whose item is
  * replaced keeps showing the one it drew until its batch draws the new one.
  */
-function PagedBlock<T>({ items, start, render, itemKey, windowed, setSize, pacer }: { items: T[]; start: number; render: Render<T>; itemKey: (item: T, index: number) => Key; windowed: boolean; setSize?: number; pacer?: RowPacer }) {
+function PagedBlock<T>({
+  items,
+  start,
+  render,
+  itemKey,
+  windowed,
+  setSize,
+  pacer,
+  root,
+  heights,
+}: {
+  items: T[];
+  start: number;
+  render: Render<T>;
+  itemKey: (item: T, index: number) => Key;
+  windowed: boolean;
+  setSize?: number;
+  pacer?: RowPacer;
+  /** The scroller the list moves in (the viewport when null). */
+  root: Element | null;
+  heights: RowHeights;
+}) {
   const ref = useRef<HTMLDivElement>(null);
   /** The block's height with all its rows on the page, and how many rows that was. */
   const full = useRef({ rows: 0, height: 0 });
-  const [far, setFar] = useState(false);
-  // A block whose rows changed in number since it was measured stays on the page until it is measured again.
+  // A block that joins a long list far from the view stays off the page until the view nears it
+  // (with a pacer; without one its rows come at once and leave once measured).
+  const [far, setFar] = useState(() => windowed && !!pacer && start > 0);
+  /** A row of the block holds the keyboard focus: the block stays on the page. */
+  const [focused, setFocused] = useState(false);
+  // A block whose rows changed in number since it was measured takes the estimate until it is measured again.
   const measured = full.current.height > 0 && full.current.rows === items.length;
-  const target = far && measured ? 0 : items.length;
+  const away = far && !focused && (measured || !!pacer);
+  const rowHeight = useSyncExternalStore(heights.subscribe, heights.mean);
+  const target = away ? 0 : items.length;
   // The list's first rows come with it, so that no empty frame stands between the skeleton and the list.
   const [drawn, setDrawn] = useState(() => (!pacer ? target : start === 0 ? Math.min(target, pacer.batch(true)) : 0));
   const count = pacer ? Math.min(drawn, items.length) : target;
@@ -226,8 +303,11 @@ function PagedBlock<T>({ items, start, render, itemKey, windowed, setSize, pacer
   // Read by the observers and the pacer, which outlive renders.
   const live = useRef({ complete, rows: items.length, count, target, stale, items });
   live.current = { complete, rows: items.length, count, target, stale, items };
+  /** How far the block was from the view at the observer's last report (read there, so that no layout is forced). */
+  const seenAt = useRef(start === 0 ? 0 : Infinity);
   const [stepper] = useState<Stepper>(() => ({
     start,
+    distance: () => seenAt.current,
     due: () => (live.current.count !== live.current.target ? live.current.target - live.current.count : live.current.stale),
     step: (rows) => {
       const { count: now, target: to, items: fresh } = live.current;
@@ -254,26 +334,53 @@ function PagedBlock<T>({ items, start, render, itemKey, windowed, setSize, pacer
       return;
     }
     const sizes = new ResizeObserver(() => {
-      if (live.current.complete && el.firstElementChild?.classList.contains('paged-list__item')) full.current = { rows: live.current.rows, height: el.offsetHeight };
+      if (live.current.complete && el.firstElementChild?.classList.contains('paged-list__item')) {
+        full.current = { rows: live.current.rows, height: el.offsetHeight };
+        heights.record(start, full.current.rows, full.current.height);
+      }
     });
     sizes.observe(el);
-    const seen = new IntersectionObserver(([e]) => setFar(!e.isIntersecting && full.current.height > 0), { rootMargin: '150% 0px' });
+    // Against the scroller itself, so that the margin reaches beyond its visible part.
+    const seen = new IntersectionObserver(
+      ([e]) => {
+        const r = e.boundingClientRect;
+        const bounds = e.rootBounds;
+        // The root's bounds include the margin of one root height above and below.
+        const view = bounds ? { top: bounds.top + bounds.height / 3, bottom: bounds.bottom - bounds.height / 3 } : undefined;
+        seenAt.current = view ? Math.max(0, view.top - r.bottom, r.top - view.bottom) : 0;
+        setFar(!e.isIntersecting && (full.current.height > 0 || !!pacer));
+      },
+      { root, rootMargin: NEAR_MARGIN },
+    );
     seen.observe(el);
     return () => {
       sizes.disconnect();
       seen.disconnect();
     };
-  }, [windowed]);
+  }, [windowed, root, heights, start, pacer]);
 
   useEffect(() => {
     if (pacer && (count !== target || stale > 0)) pacer.want(stepper);
   }, [pacer, stepper, count, target, stale]);
   useEffect(() => () => pacer?.drop(stepper), [pacer, stepper]);
 
-  // The measured height stands in for rows off the page while it belongs to these rows.
-  const keepHeight = !complete && measured;
+  // The measured height stands in for rows off the page while it belongs to these rows; before that an
+  // estimate holds the space, at least, until the rows are all there.
+  const style = complete ? undefined : measured ? { height: full.current.height } : windowed && pacer ? { minHeight: Math.round(items.length * rowHeight) } : undefined;
   return (
-    <div ref={ref} className="paged-list__block" style={keepHeight ? { height: full.current.height } : undefined}>
+    <div
+      ref={ref}
+      className="paged-list__block"
+      style={style}
+      onFocus={windowed ? () => setFocused(true) : undefined}
+      onBlur={
+        windowed
+          ? (e) => {
+              if (!e.currentTarget.contains(e.relatedTarget as Node | null)) setFocused(false);
+            }
+          : undefined
+      }
+    >
       {view.map((item, i) => (
         <PagedRow key={itemKey(item, start + i)} item={item} index={start + i} render={render} setSize={setSize} />
       ))}
@@ -281,16 +388,29 @@ function PagedBlock<T>({ items, start, render, itemKey, windowed, setSize, pacer
   );
 }
 
-function PagedListViewInner<T>({ list, renderItem, itemKey, skeleton, shownFirst, emptyTitle, emptySubTitle, empty, visible, itemsClassName, windowing = true, progressive = false, onRefresh, testId = 'paged-list' }: PagedListViewProps<T>) {
+function PagedListViewInner<T>({ list, renderItem, itemKey, skeleton, shownFirst, emptyTitle, emptySubTitle, empty, visible, itemsClassName, windowing = true, windowedFrom = WINDOWED_FROM, progressive = false, onRefresh, testId = 'paged-list' }: PagedListViewProps<T>) {
   const [pacer] = useState(() => (progressive ? new RowPacer() : undefined));
+  const [heights] = useState(() => new RowHeights());
+  const frame = useRef<HTMLDivElement>(null);
+  /** The scroller of the content the list sits in, once known. */
+  const [root, setRoot] = useState<Element | null>(null);
   useEffect(() => {
     if (!list.loaded && !list.isLoading) void list.refresh();
   }, [list]);
+  useEffect(() => {
+    const content = frame.current?.closest('ion-content') as HTMLIonContentElement | null;
+    let live = true;
+    void content?.getScrollElement?.().then((s) => live && setRoot(s));
+    return () => {
+      live = false;
+    };
+  }, []);
 
   const early = !list.loaded && list.error === undefined && shownFirst !== undefined && shownFirst.length > 0;
   const source = early ? shownFirst : list.items;
   const shown = visible ? visible(source) : source;
-  const windowed = windowing && shown.length > WINDOWED_FROM;
+  const windowed = windowing && shown.length > windowedFrom;
+  const perBlock = progressive ? PROGRESSIVE_ROWS_PER_BLOCK : ROWS_PER_BLOCK;
   let body: ReactNode;
   if (!list.loaded && list.error === undefined && !early) {
     body = <div data-testid={`${testId}-skeleton`}>{skeleton ?? <DefaultSkeleton />}</div>;
@@ -306,16 +426,18 @@ function PagedListViewInner<T>({ list, renderItem, itemKey, skeleton, shownFirst
           role="list"
           data-count={shown.length}
         >
-          {blocksOf(shown).map((block, b) => (
+          {blocksOf(shown, perBlock).map((block, b) => (
             <PagedBlock
               key={b}
               items={block}
-              start={b * ROWS_PER_BLOCK}
+              start={b * perBlock}
               render={renderItem}
               itemKey={itemKey}
               windowed={windowed}
               setSize={windowed ? shown.length : undefined}
               pacer={pacer}
+              root={root}
+              heights={heights}
             />
           ))}
         </div>
@@ -327,7 +449,7 @@ function PagedListViewInner<T>({ list, renderItem, itemKey, skeleton, shownFirst
   }
 
   return (
-    <div className="paged-list" data-testid={testId}>
+    <div ref={frame} className="paged-list" data-testid={testId}>
       <IonRefresher
         slot="fixed"
         onIonRefresh={(e) => {
@@ -355,9 +477,9 @@ function PagedListViewInner<T>({ list, renderItem, itemKey, skeleton, shownFirst
   );
 }
 
-function blocksOf<T>(items: T[]): T[][] {
+function blocksOf<T>(items: T[], size: number): T[][] {
   const out: T[][] = [];
-  for (let i = 0; i < items.length; i += ROWS_PER_BLOCK) out.push(items.slice(i, i + ROWS_PER_BLOCK));
+  for (let i = 0; i < items.length; i += size) out.push(items.slice(i, i + size));
   return out;
 }
 
