@@ -8,6 +8,7 @@ import react from '@vitejs/plugin-react';
 import { assertStoreBuild, HOST_SETTINGS, readBuildSettings, STORE_BUILD_MARKER } from './build_settings.ts';
 import { contentSecurityPolicy } from './scripts/content_security_policy.ts';
 import { isIonicComponentModule, splitBarrels } from './scripts/split_barrels.ts';
+import { startUpSheets } from './scripts/start_up_sheets.ts';
 import { startupBudget } from './scripts/startup_budget.ts';
 
 const settings = readBuildSettings();
@@ -62,8 +63,10 @@ const SPLASH_LOGO_SRC = 'src="/assets/ic_app_logo.png"';
 
 /**
  * The inline splash paints before anything that blocks rendering: the built
- * style sheets, the entry script and the preloads move from the head to the end
- * of the body (the script after the sheets, so that it runs once they apply).
+ * style sheet, the entry script and the preloads move from the head to the end
+ * of the body. The entry runs as soon as it has come (`async`), not once the
+ * parser has also handled every preload after it; its first render waits for
+ * the sheet (`pageStyleSheets` in src/auth/start_up.ts).
  */
 function splashFirst(): Plugin {
   return {
@@ -83,6 +86,7 @@ function splashFirst(): Plugin {
         take(/\s*<link rel="modulepreload"[^>]*>/g);
         take(/\s*<link rel="stylesheet"[^>]*>/g);
         take(/\s*<script type="module"[^>]*><\/script>/g);
+        for (let i = 0; i < moved.length; i++) moved[i] = moved[i].replace('<script type="module"', '<script type="module" async');
         // The splash's logo comes with the page: its first paint waits for no request.
         html = html.replace(SPLASH_LOGO_SRC, `src="data:image/png;base64,${readFileSync(resolve('public/assets/ic_app_logo.png')).toString('base64')}"`);
         return html.replace('</body>', `  ${[...moved, ...preloads].join('\n    ')}\n  </body>`);
@@ -123,7 +127,7 @@ const RECORD_MODULE = /[\\/]src[\\/]models[\\/][^\\/]+\.ts$/;
 const ADAPTER_TABLE = /[\\/]src[\\/]platform[\\/]adapters\.ts$/;
 
 export default defineConfig({
-  plugins: [sqlJsNodeModules(), splitBarrels(), react(), securityPolicy(), splashFirst(), startupBudget(FIRST_SCREENS), storeBuild()],
+  plugins: [sqlJsNodeModules(), splitBarrels(), react(), securityPolicy(), startUpSheets(FIRST_SCREENS), splashFirst(), startupBudget(FIRST_SCREENS), storeBuild()],
   define: {
     __BUILD_SETTINGS__: JSON.stringify(settings),
   },

@@ -11,7 +11,7 @@ type OutputChunk = Rollup.OutputChunk;
 /** The goal for the script before the first screen. */
 export const STARTUP_GOAL_KB = 250;
 /** Where the build starts to warn: the size reached, with a little room. */
-export const STARTUP_CEILING_KB = 285;
+export const STARTUP_CEILING_KB = 275;
 
 /** The chunks loaded before the first screen: the entries and the first screens, each with its static imports. */
 export function startupChunks(chunks: readonly OutputChunk[], firstScreens: readonly string[]): OutputChunk[] {

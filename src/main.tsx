@@ -14,8 +14,9 @@ import { MyApp, restoreStoredTheme } from './my_app';
 import { handOverBootSplash, isBootSplashShown } from './auth/boot_splash';
 import { preloadAlerts } from './widgets/kit/kit_host';
 import { preloadDialogs } from './widgets/kit/dialogs';
+import { loadTextArea } from './widgets/kit/text_area_code';
 import { when } from 'mobx';
-import { signOutRefusedSessions, splashScreenCode, startAtTheSplash, startConfigurationEarly } from './auth/start_up';
+import { pageStyleSheets, signOutRefusedSessions, splashScreenCode, startAtTheSplash, startConfigurationEarly } from './auth/start_up';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -40,9 +41,8 @@ export async function main(p: Platform = realPlatform(), container: HTMLElement 
   installPlatform(p);
   installSession(appSession);
   setupIonicReact({ mode: 'md', hardwareBackButton: true });
-  await p.orientation.lockPortrait().catch(() => undefined);
-  await p.preferences.open();
-  await p.secureStorage.open().catch(() => undefined);
+  // Independent of one another: the portrait lock and both stores' reads go together.
+  await Promise.all([p.orientation.lockPortrait().catch(() => undefined), p.preferences.open(), p.secureStorage.open().catch(() => undefined)]);
   startConfigurationEarly();
   signOutRefusedSessions();
   void startFirebase(p);
@@ -53,7 +53,7 @@ export async function main(p: Platform = realPlatform(), container: HTMLElement 
   void appStore.setLanguage(PrefKeys.selectedLanguageCode.read());
   restoreStoredTheme();
   if (!container) throw new Error('No #root element');
-  await splashScreenCode();
+  await Promise.all([splashScreenCode(), pageStyleSheets()]);
   createRoot(container).render(<MyApp />);
   handOverBootSplash();
 }
@@ -66,12 +66,12 @@ function whenIdle(run: () => void): void {
 // The page's entry; tests call main() themselves.
 if (!import.meta.env.VITEST && document.getElementById('root')) {
   startAtTheSplash();
-  // What loads on first use (deferred adapters, alerts, dialogs) comes in once the
+  // What loads on first use (deferred adapters, alerts, dialogs, the multi-line field) comes in once the
   // first screen after the splash has shown, while the app is idle.
   void main().then(() =>
     when(
       () => !isBootSplashShown(),
-      () => whenIdle(() => void Promise.all([preloadDeferredAdapters(), preloadAlerts(), preloadDialogs()])),
+      () => whenIdle(() => void Promise.all([preloadDeferredAdapters(), preloadAlerts(), preloadDialogs(), loadTextArea()])),
     ),
   );
 }

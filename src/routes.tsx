@@ -31,6 +31,7 @@ import type { PaymentScreenArgs, PaymentWebViewArgs } from './provider/payment/p
 import type { MidtransPageArgs } from './provider/payment/midtrans/secure_midtrans_web_view_model';
 import type { PromotionalBannerListData } from './provider/promotional_banner/model/promotional_banner_response';
 import { pushPath, replacePath, rootPath, routePathnameOf } from './widgets/kit/navigation';
+import { loadTextArea } from './widgets/kit/text_area_code';
 
 export { pop, canPop, routePathnameOf } from './widgets/kit/navigation';
 
@@ -125,10 +126,15 @@ export interface Route<A, R> {
   result?: R;
 }
 
+/** The screens every start shows first; they use no multi-line field. */
+const FIRST_SCREENS = new Set(['/', '/auth/sign-in']);
+
 function route<A = void, R = void>(path: string, load: () => Promise<{ default: ComponentType }>, args?: ArgsKind<A>, _result?: R): Route<A, R> {
   let loaded: ComponentType | undefined;
+  // Any other screen may show a multi-line field: its code comes with the screen's.
+  const kitCode = FIRST_SCREENS.has(path) ? () => Promise.resolve() : loadTextArea;
   const loadCode = () =>
-    load().then((m) => {
+    Promise.all([load(), kitCode()]).then(([m]) => {
       loaded = m.default;
       return m;
     });

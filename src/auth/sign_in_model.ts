@@ -18,7 +18,22 @@ import { runWithLoader } from '../widgets/kit/run_with_loader';
 import { Lifetime, type ViewModel } from '../widgets/kit/view_model';
 import { dashboardRouteFor, nextRouteFor, type AccountRoute } from './account_gate';
 import { isScreenRoute, openAccountRoute } from './account_routes';
-import { showDocumentValidationDialog, showDocumentWarningDialog } from './sign_in_dialogs';
+
+// What sign-in shows only on demand comes on first use, or once the screen has
+// settled (`preloadSignInParts`): the start carries none of it.
+const dialogs = () => import('./sign_in_dialogs');
+const forgotPassword = () => import('./forgot_password_screen');
+
+/** Shows the password-reset dialog. */
+export function openForgotPassword(): Promise<void> {
+  return forgotPassword().then((m) => m.openForgotPassword());
+}
+
+/** Fetches the dialogs sign-in shows only on demand. */
+export function preloadSignInParts(): void {
+  void dialogs().catch(() => undefined);
+  void forgotPassword().catch(() => undefined);
+}
 
 const MIN_PASSWORD_LENGTH = 6;
 
@@ -127,7 +142,7 @@ export class SignInModel implements ViewModel {
     } catch (e) {
       if (this.life.ended) return;
       const text = failureText(e);
-      if (isDocumentNotValidated(text)) void showDocumentValidationDialog();
+      if (isDocumentNotValidated(text)) void dialogs().then((d) => d.showDocumentValidationDialog());
       else toast(text);
     }
   }
@@ -155,7 +170,7 @@ export class SignInModel implements ViewModel {
       if (verified) {
         await appStore.setIsVerifiedAccount(1);
         toast('Dokumen sudah terverifikasi! Selamat datang!');
-      } else if (!(await showDocumentWarningDialog(user.displayName ?? '')) || this.life.ended) {
+      } else if (!(await dialogs().then((d) => d.showDocumentWarningDialog(user.displayName ?? ''))) || this.life.ended) {
         return;
       }
       await this.follow(dashboardRouteFor(user.userType, FRESH), user);

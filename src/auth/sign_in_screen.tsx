@@ -3,6 +3,7 @@
 // The reference screen of the app: a thin view over its model (sign_in_model.ts),
 // built from the kit.
 import { useEffect, useRef, type FormEvent, type MouseEvent } from 'react';
+import { when } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { languages } from '../globals';
 import { platform } from '../platform';
@@ -13,8 +14,8 @@ import { AppScaffold } from '../widgets/kit/app_scaffold';
 import { AppTextField, type AppTextFieldHandle } from '../widgets/kit/app_text_field';
 import { push } from '../routes';
 import { useViewModel } from '../widgets/kit/view_model';
-import { openForgotPassword } from './forgot_password_screen';
-import { SignInModel } from './sign_in_model';
+import { isBootSplashShown } from './boot_splash';
+import { openForgotPassword, preloadSignInParts, SignInModel } from './sign_in_model';
 import { UserDemoModeScreen } from './user_demo_mode_screen';
 import './sign_in_screen.css';
 
@@ -36,6 +37,19 @@ const SignInScreen = observer(function SignInScreen() {
     }, 300);
     return () => clearTimeout(focus);
   }, [vm]);
+
+  useEffect(() => {
+    // What the screen shows only on demand comes once it is in view and the page is idle.
+    let idle: number | undefined;
+    const stop = when(
+      () => !isBootSplashShown(),
+      () => (idle = requestIdleCallback(preloadSignInParts, { timeout: 5000 })),
+    );
+    return () => {
+      stop();
+      if (idle !== undefined) cancelIdleCallback(idle);
+    };
+  }, []);
 
   const submit = () => {
     closeKeyboard();

@@ -40,6 +40,29 @@ export function splashScreenCode(): Promise<void> {
   );
 }
 
+/** The longest the first render waits for the page's style sheets. */
+const SHEETS_WAIT_MS = 3000;
+
+/**
+ * Settles once every style sheet the page links has loaded or failed (bounded
+ * by a few seconds): the entry script runs without waiting for them, its first
+ * render does not.
+ */
+export function pageStyleSheets(doc: Document = document): Promise<void> {
+  const pending = Array.from(doc.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')).filter((link) => !link.sheet);
+  if (pending.length === 0) return Promise.resolve();
+  const arrived = pending.map(
+    (link) =>
+      new Promise<void>((done) => {
+        link.addEventListener('load', () => done(), { once: true });
+        link.addEventListener('error', () => done(), { once: true });
+      }),
+  );
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<void>((done) => (timer = setTimeout(done, SHEETS_WAIT_MS)));
+  return Promise.race([Promise.all(arrived), late]).then(() => clearTimeout(timer));
+}
+
 /** Pages that are opened signed out (sign-in, sign-up, one-time-password sign-in, …). */
 const SIGNED_OUT_PAGES = /^\/auth\//;
 

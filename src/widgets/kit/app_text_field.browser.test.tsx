@@ -7,6 +7,7 @@ import '../../theme.css';
 import { AppButton } from './app_button';
 import { AppTextField, type AppTextFieldHandle } from './app_text_field';
 import { kit } from './kit';
+import { loadedTextArea } from './text_area_code';
 
 setupIonicReact({ mode: 'md' });
 
@@ -50,6 +51,21 @@ describe('AppTextField', () => {
     expect(screen.getByTestId('b').element().querySelector('ion-input-password-toggle')).not.toBeNull();
     password.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
     expect(onSubmit).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the multi-line field', () => {
+  test('renders and types the same before its code has come (through Suspense) and after (at once)', async () => {
+    expect(loadedTextArea()).toBeUndefined();
+    for (const round of ['first', 'second']) {
+      const onChange = vi.fn();
+      const screen = await render(<AppTextField type="multiline" label={`Notes ${round}`} value="" onChange={onChange} testId={`notes-${round}`} />);
+      await expect.element(screen.getByTestId(`notes-${round}`)).toBeInTheDocument();
+      expect(screen.getByTestId(`notes-${round}`).element().tagName).toBe('ION-TEXTAREA');
+      await screen.getByTestId(`notes-${round}`).getByRole('textbox').fill('two\nlines');
+      expect(onChange).toHaveBeenLastCalledWith('two\nlines');
+    }
+    expect(loadedTextArea()).toBeDefined();
   });
 });
 

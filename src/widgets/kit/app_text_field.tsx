@@ -5,10 +5,11 @@
 //   const password = useRef<AppTextFieldHandle>(null);
 //   <AppTextField type="email" label={…} value={vm.email} onChange={vm.setEmail} nextField={password} testId="sign-in-email" />
 //   <AppTextField ref={password} type="password" … onSubmit={vm.submit} />
-import { createRef, useImperativeHandle, useRef, useState, type CSSProperties, type ReactNode, type Ref, type RefObject } from 'react';
-import { IonInput, IonInputPasswordToggle, IonTextarea } from '@ionic/react';
+import { createRef, lazy, Suspense, useImperativeHandle, useRef, useState, type CSSProperties, type ReactNode, type Ref, type RefObject } from 'react';
+import { IonInput, IonInputPasswordToggle } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { kit } from './kit';
+import { loadedTextArea, loadTextArea, type TextArea } from './text_area_code';
 import './app_text_field.css';
 
 export type TextFieldType = 'name' | 'email' | 'password' | 'phone' | 'number' | 'multiline' | 'other';
@@ -82,6 +83,8 @@ const INPUT = {
   other: { type: 'text', inputmode: 'text', autocomplete: 'off', autocapitalize: 'off' },
 } as const;
 
+const LaterTextArea = lazy(() => loadTextArea().then((c) => ({ default: c })));
+
 export const AppTextField = observer(function AppTextField(p: AppTextFieldProps) {
   const [touched, setTouched] = useState(false);
   const input = useRef<HTMLIonInputElement & HTMLIonTextareaElement>(null);
@@ -126,7 +129,7 @@ export const AppTextField = observer(function AppTextField(p: AppTextFieldProps)
   return (
     <div className="app-text-field-wrap">
       {type === 'multiline' ? (
-        <IonTextarea {...common} autoGrow rows={3} onIonInput={(e) => p.onChange(String(e.detail.value ?? ''))} />
+        <MultiLine {...common} autoGrow rows={3} onIonInput={(e) => p.onChange(String(e.detail.value ?? ''))} />
       ) : (
         <IonInput
           {...common}
@@ -158,3 +161,14 @@ export const AppTextField = observer(function AppTextField(p: AppTextFieldProps)
     </div>
   );
 });
+
+/** The multi-line field: at once when its component has come, else once it has. */
+function MultiLine(props: React.ComponentProps<TextArea>) {
+  const Loaded = loadedTextArea();
+  if (Loaded) return <Loaded {...props} />;
+  return (
+    <Suspense fallback={null}>
+      <LaterTextArea {...props} />
+    </Suspense>
+  );
+}
