@@ -47,7 +47,18 @@ export class LottieWebPlayer implements VectorAnimationPlayer {
       path: assetUrl(o.asset),
       rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
     });
-    return { pause: () => anim.pause(), resume: () => anim.play(), destroy: () => anim.destroy() };
+    // The player starts itself once its file has loaded unless `autoplay` is off, so a pause asked for before that holds.
+    return {
+      pause: () => {
+        anim.autoplay = false;
+        anim.pause();
+      },
+      resume: () => {
+        anim.autoplay = true;
+        anim.play();
+      },
+      destroy: () => anim.destroy(),
+    };
   }
 }
 
