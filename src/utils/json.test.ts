@@ -54,6 +54,19 @@ describe('decodeJson', () => {
     expect(() => decodeJson('{"a":1, 5.0 :2}')).toThrow(SyntaxError);
     expect(() => decodeJson('[1.0 x]')).toThrow(SyntaxError);
   });
+
+  test.each([
+    ['escaped DEL', (k: string) => `\\u007F${k}:2.0`],
+    ['escaped private mark beside a raw DEL', (k: string) => `\u007f\\ue000${k}:2.0`],
+  ])('a string that writes the tag with an escape stays a string (%s)', (_, written) => {
+    // Whatever the decode count, one of these strings carries the next tag.
+    const keys = Array.from({ length: 5000 }, (_, i) => (i + 1).toString(36));
+    const text = `{"n":5.0,"s":[${keys.map((k) => `"${written(k)}"`).join(',')}]}`;
+    const v = decodeJson(text) as { n: unknown; s: unknown[] };
+    expect(v.n).toBeInstanceOf(JsonDecimal);
+    expect(v.s.every((e) => typeof e === 'string')).toBe(true);
+    expect(v.s[0]).toBe(JSON.parse(`"${written('1')}"`));
+  });
 });
 
 describe('encodeJson', () => {

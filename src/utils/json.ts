@@ -38,12 +38,16 @@ function wholeDecimal(literal: string): number | JsonDecimal {
 
 /**
  * The tag put before a whole decimal literal turned into a string: a character no
- * string of `text` holds, and a number new for each decode. DEL keeps a plain text
- * one byte a character, which `JSON.parse` reads faster.
+ * string of `text` holds, as it stands or escaped, and a number new for each decode.
+ * DEL keeps a plain text one byte a character, which `JSON.parse` reads faster.
  */
 function tagFor(text: string): string {
-  const mark = text.indexOf('\x7f') === -1 ? '\x7f' : '\uE000';
-  return `${mark}${(++decodeCount).toString(36)}:`;
+  const escapes = text.includes('\\u');
+  let code = 0x7f;
+  while (text.includes(String.fromCharCode(code)) || (escapes && new RegExp(`\\\\u${code.toString(16).padStart(4, '0')}`, 'i').test(text))) {
+    code = code === 0x7f ? 0xe000 : code + 1;
+  }
+  return `${String.fromCharCode(code)}${(++decodeCount).toString(36)}:`;
 }
 
 const isDigit = (c: number) => c >= 48 && c <= 57;
