@@ -11,11 +11,10 @@ import { PrefKeys } from './store/preference_keys';
 import { subscribeToFirebaseTopic } from './services/push_topics';
 import { log } from './utils/log';
 import { MyApp, restoreStoredTheme } from './my_app';
-import { handOverBootSplash, isBootSplashShown } from './auth/boot_splash';
+import { handOverBootSplash, whenStartSettled } from './auth/boot_splash';
 import { preloadAlerts } from './widgets/kit/kit_host';
 import { preloadDialogs } from './widgets/kit/dialogs';
 import { loadTextArea } from './widgets/kit/text_area_code';
-import { when } from 'mobx';
 import { pageStyleSheets, signOutRefusedSessions, splashScreenCode, startAtTheSplash, startConfigurationEarly } from './auth/start_up';
 
 import '@ionic/react/css/core.css';
@@ -58,20 +57,10 @@ export async function main(p: Platform = realPlatform(), container: HTMLElement 
   handOverBootSplash();
 }
 
-function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 5000 });
-  else setTimeout(run, 2000);
-}
-
 // The page's entry; tests call main() themselves.
 if (!import.meta.env.VITEST && document.getElementById('root')) {
   startAtTheSplash();
   // What loads on first use (deferred adapters, alerts, dialogs, the multi-line field) comes in once the
   // first screen after the splash has shown, while the app is idle.
-  void main().then(() =>
-    when(
-      () => !isBootSplashShown(),
-      () => whenIdle(() => void Promise.all([preloadDeferredAdapters(), preloadAlerts(), preloadDialogs(), loadTextArea()])),
-    ),
-  );
+  void main().then(() => whenStartSettled(() => void Promise.all([preloadDeferredAdapters(), preloadAlerts(), preloadDialogs(), loadTextArea()])));
 }

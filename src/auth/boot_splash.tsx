@@ -1,7 +1,7 @@
 // The splash picture as index.html paints it: a white page with the logo in the
 // centre. Shown while the splash screen's code loads, and by the splash screen.
 import { useState, type ReactNode } from 'react';
-import { observable, runInAction } from 'mobx';
+import { observable, runInAction, when } from 'mobx';
 
 export const APP_LOGO = 'assets/ic_app_logo.png';
 
@@ -26,6 +26,30 @@ function shownPage(doc: Document, selector: string): boolean {
     if (getComputedStyle(page).opacity === '1' && page.getAnimations().length === 0) return true;
   }
   return false;
+}
+
+/**
+ * Runs `run` once the first screen after the splash has shown and the page is
+ * idle (at the latest a few seconds later); the answer cancels it.
+ */
+export function whenStartSettled(run: () => void): () => void {
+  let cancelIdle: (() => void) | undefined;
+  const stop = when(
+    () => !isBootSplashShown(),
+    () => {
+      if (typeof requestIdleCallback === 'function') {
+        const id = requestIdleCallback(run, { timeout: 5000 });
+        cancelIdle = () => cancelIdleCallback(id);
+      } else {
+        const id = setTimeout(run, 2000);
+        cancelIdle = () => clearTimeout(id);
+      }
+    },
+  );
+  return () => {
+    stop();
+    cancelIdle?.();
+  };
 }
 
 /**

@@ -3,7 +3,6 @@
 // The reference screen of the app: a thin view over its model (sign_in_model.ts),
 // built from the kit.
 import { useEffect, useRef, type FormEvent, type MouseEvent } from 'react';
-import { when } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { languages } from '../globals';
 import { platform } from '../platform';
@@ -14,7 +13,7 @@ import { AppScaffold } from '../widgets/kit/app_scaffold';
 import { AppTextField, type AppTextFieldHandle } from '../widgets/kit/app_text_field';
 import { push } from '../routes';
 import { useViewModel } from '../widgets/kit/view_model';
-import { isBootSplashShown } from './boot_splash';
+import { whenStartSettled } from './boot_splash';
 import { openForgotPassword, preloadSignInParts, SignInModel } from './sign_in_model';
 import { UserDemoModeScreen } from './user_demo_mode_screen';
 import './sign_in_screen.css';
@@ -38,18 +37,8 @@ const SignInScreen = observer(function SignInScreen() {
     return () => clearTimeout(focus);
   }, [vm]);
 
-  useEffect(() => {
-    // What the screen shows only on demand comes once it is in view and the page is idle.
-    let idle: number | undefined;
-    const stop = when(
-      () => !isBootSplashShown(),
-      () => (idle = requestIdleCallback(preloadSignInParts, { timeout: 5000 })),
-    );
-    return () => {
-      stop();
-      if (idle !== undefined) cancelIdleCallback(idle);
-    };
-  }, []);
+  // What the screen shows only on demand comes once it is in view and the page is idle.
+  useEffect(() => whenStartSettled(preloadSignInParts), []);
 
   const submit = () => {
     closeKeyboard();
