@@ -4,6 +4,7 @@
 // to its constructors.
 import type { MemoryPreferences } from './preferences';
 import type { MemorySecureBackend } from './secure_storage';
+import { loadOnce } from '../utils/load_once';
 
 /** What the real implementations are chosen by. */
 export interface RealEnv {
@@ -49,14 +50,7 @@ export function later<Row>(load: () => Promise<Row>): Deferred<Row> {
  * (again after a failed load), and goes to the adapter built from it.
  */
 export function deferredAdapter<D>(row: Deferred<{ real(env: RealEnv, deps: D): unknown }>, env: RealEnv, deps: D): object {
-  let made: Promise<Record<PropertyKey, unknown>> | undefined;
-  const ready = () => {
-    if (!made) {
-      made = row.load().then((r) => r.real(env, deps) as Record<PropertyKey, unknown>);
-      made.catch(() => (made = undefined));
-    }
-    return made;
-  };
+  const ready = loadOnce(() => row.load().then((r) => r.real(env, deps) as Record<PropertyKey, unknown>));
   const calls = new Map<string, (...args: unknown[]) => Promise<unknown>>();
   return new Proxy(
     {},

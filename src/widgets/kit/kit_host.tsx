@@ -6,6 +6,7 @@ import { useIonRouter } from '@ionic/react';
 import { bindNavigator, notifyShown, notifyWentBack, type Navigator, type RoutePlace } from './navigation';
 import { bindOverlays } from './overlays';
 import { DialogHost } from './dialogs';
+import { loadOnce } from '../../utils/load_once';
 
 const loadAlertSlot = () => import('./alert_slot');
 
@@ -15,18 +16,6 @@ export function preloadAlerts(): Promise<void> {
     () => undefined,
     () => undefined,
   );
-}
-
-/** `load` once; a failed load is tried again by the next call. */
-function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
-  let loading: Promise<T> | undefined;
-  return () => {
-    if (!loading) {
-      loading = load();
-      loading.catch(() => (loading = undefined));
-    }
-    return loading;
-  };
 }
 
 export function KitHost() {

@@ -3,17 +3,14 @@
 // script; every other screen's code waits for it (src/routes.tsx), so a
 // multi-line field renders with its screen.
 import type { IonTextarea } from '@ionic/react';
+import { loadOnce } from '../../utils/load_once';
 
 export type TextArea = typeof IonTextarea;
 
 let component: TextArea | undefined;
-let code: Promise<TextArea> | undefined;
 
-/** Loads the component, once. */
-export function loadTextArea(): Promise<TextArea> {
-  code ??= import('./app_text_area').then((m) => (component = m.IonTextarea));
-  return code;
-}
+/** Loads the component, once (again after a failed load). */
+export const loadTextArea: () => Promise<TextArea> = loadOnce(() => import('./app_text_area').then((m) => (component = m.IonTextarea)));
 
 /** The component once it has come. */
 export function loadedTextArea(): TextArea | undefined {
