@@ -11,28 +11,24 @@ import { ViewAllLabel } from './view_all_label';
 setupIonicReact({ mode: 'md' });
 
 describe('DottedLine', () => {
+  // Dashes 8 long and gaps 5: the line starts and ends with a whole dash and never overruns its space.
   test.each([
-    { width: 100, dashes: 8, gaps: 7, drawn: 99, lastIsDash: true },
-    { width: 98, dashes: 7, gaps: 7, drawn: 91, lastIsDash: false },
-    { width: 8, dashes: 1, gaps: 0, drawn: 8, lastIsDash: true },
-    { width: 7, dashes: 0, gaps: 0, drawn: 0, lastIsDash: false },
-  ])('width $width: $dashes dashes and $gaps gaps', async ({ width, dashes, gaps, drawn, lastIsDash }) => {
+    { width: 100, dashes: 8 },
+    { width: 98, dashes: 7 },
+    { width: 8, dashes: 1 },
+    { width: 7, dashes: 0 },
+  ])('width $width: $dashes dashes', async ({ width, dashes }) => {
     const screen = await render(
       <div style={{ width }}>
         <DottedLine dashColor="rgb(255, 0, 0)" />
       </div>,
     );
     const line = screen.getByTestId('dotted-line').element();
-    await expect.poll(() => line.children.length).toBe(dashes + gaps);
-    const blocks = [...line.children] as HTMLElement[];
-    expect(blocks.filter((b) => b.className === 'dotted-line__dash')).toHaveLength(dashes);
-    expect(blocks.reduce((n, b) => n + b.getBoundingClientRect().width, 0)).toBe(drawn);
-    if (blocks.length) {
-      expect(blocks[0].className).toBe('dotted-line__dash');
-      expect(getComputedStyle(blocks[0]).backgroundColor).toBe('rgb(255, 0, 0)');
-      expect(blocks[blocks.length - 1].className === 'dotted-line__dash').toBe(lastIsDash);
-    }
+    const drawn = line.firstElementChild as HTMLElement;
+    expect(drawn.getBoundingClientRect().width).toBe(dashes === 0 ? 0 : dashes * 13 - 5);
+    expect(getComputedStyle(drawn).backgroundImage).toBe('repeating-linear-gradient(to right, rgb(255, 0, 0) 0px, rgb(255, 0, 0) 8px, rgba(0, 0, 0, 0) 8px, rgba(0, 0, 0, 0) 13px)');
     expect(line.getBoundingClientRect().height).toBe(1);
+    expect(line.getBoundingClientRect().width).toBe(width);
   });
 });
 
