@@ -138,12 +138,18 @@ export class ProviderDashboardModel extends DashboardShellBase {
     return this.currentTab === 'bookings';
   }
 
-  /** A tap on a bar entry: the bookings entry always asks for a fresh first page. */
+  /**
+   * A tap on a bar entry: the bookings entry always asks for a fresh first
+   * page. A tab that comes onto the page loads its first page itself once the
+   * cached list is gone, so the reload is announced only to a bookings tab
+   * already shown; the page being left (the home reloads on it) does not hear it.
+   */
   selectTab(index: number): void {
+    const shown = this.currentTabIndex === BOOKINGS_TAB;
     this.show(index);
     if (index === BOOKINGS_TAB) {
       bookingListCache.clear();
-      liveStream.emit(LIVESTREAM_UPDATE_BOOKINGS);
+      if (shown) liveStream.emit(LIVESTREAM_UPDATE_BOOKINGS);
     }
   }
 
