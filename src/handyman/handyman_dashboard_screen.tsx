@@ -12,7 +12,7 @@ import { showBottomSheet } from '../widgets/kit/dialogs';
 import { useViewModel } from '../widgets/kit/view_model';
 import { BookingFragment } from '../fragments/booking_fragment';
 import { ChatListScreen } from '../screens/chat/chat_list_screen';
-import { BellAction, ShellBottomBar, ShellTabIcon, shellTabLabel, shellTabTitle, useShellLifecycle, QrAction } from '../provider/components/dashboard_shell_parts';
+import { BellAction, ShellBottomBar, ShellTabIcon, shellTabLabel, shellTabTitle, useShellLifecycle, useShownTab, QrAction } from '../provider/components/dashboard_shell_parts';
 import { showDebugOverlay } from '../provider/components/dashboard_dialogs';
 import { MyProviderWidget } from './components/my_provider_widget';
 import { HandymanHomeFragment } from './fragments/handyman_home_fragment';
@@ -39,6 +39,7 @@ const HandymanDashboardScreen = observer(function HandymanDashboardScreen() {
   const vm = useViewModel(() => new HandymanDashboardModel(args?.index));
   useShellLifecycle(vm);
   const tab = vm.currentTab;
+  const shownTab = useShownTab(tab);
   return (
     <AppScaffold
       title={shellTabTitle(tab, () => languages.handymanHome)}
@@ -68,7 +69,7 @@ const HandymanDashboardScreen = observer(function HandymanDashboardScreen() {
       testId="handyman-dashboard-screen"
       className="provider-shell"
     >
-      <TabPage key={tab} tab={tab} />
+      {shownTab !== undefined ? <TabPage key={shownTab} tab={shownTab} /> : null}
     </AppScaffold>
   );
 });

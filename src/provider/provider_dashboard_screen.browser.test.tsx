@@ -75,6 +75,29 @@ describe('the provider shell', () => {
     expect(title()).toBe('Bookings');
   });
 
+  test('a tap marks its tab at once and swaps the page after it: the page left goes first, the two never share the screen, and quick taps end on the last', async () => {
+    await t.signIn(DEMO_PROVIDER);
+    await openShell(3);
+    await vi.waitFor(() => expect(q('provider-profile-fragment')).not.toBeNull(), { timeout: 10_000 });
+    const seen: string[][] = [];
+    const watch = new MutationObserver(() => seen.push(['provider-profile-fragment', 'booking-fragment', 'chat-list-screen'].filter((id) => q(id))));
+    watch.observe(document.body, { childList: true, subtree: true });
+    q('shell-tab-bookings')!.click();
+    await Promise.resolve();
+    // The tap itself only marks the bar; the page being left is still there.
+    expect(q('shell-tab-bookings')!.getAttribute('aria-selected')).toBe('true');
+    expect(q('provider-profile-fragment')).not.toBeNull();
+    await vi.waitFor(() => expect(q('booking-fragment')).not.toBeNull(), { timeout: 10_000 });
+    expect(q('provider-profile-fragment')).toBeNull();
+    q('shell-tab-profile')!.click();
+    q('shell-tab-chat')!.click();
+    await vi.waitFor(() => expect(q('chat-list-screen')).not.toBeNull(), { timeout: 10_000 });
+    watch.disconnect();
+    expect(seen.every((ids) => ids.length <= 1)).toBe(true);
+    // The profile, passed through within one tap's time, never came back onto the page.
+    expect(seen.slice(seen.findIndex((ids) => ids.includes('booking-fragment'))).flat()).not.toContain('provider-profile-fragment');
+  });
+
   test('five quick title taps open the diagnostics overlay', async () => {
     await t.signIn(DEMO_PROVIDER);
     await openShell();

@@ -13,7 +13,7 @@ import { useViewModel } from '../widgets/kit/view_model';
 import { BookingFragment } from '../fragments/booking_fragment';
 import { ChatListScreen } from '../screens/chat/chat_list_screen';
 import { ChatIconWithBadge } from './components/chat_icon_with_badge';
-import { BellAction, ShellBottomBar, ShellTabIcon, shellTabLabel, shellTabTitle, useShellLifecycle, QrAction } from './components/dashboard_shell_parts';
+import { BellAction, ShellBottomBar, ShellTabIcon, shellTabLabel, shellTabTitle, useShellLifecycle, useShownTab, QrAction } from './components/dashboard_shell_parts';
 import { showDebugOverlay } from './components/dashboard_dialogs';
 import { ProviderHomeFragment } from './fragments/provider_home_fragment';
 import { ProviderProfileFragment } from './fragments/provider_profile_fragment';
@@ -61,6 +61,7 @@ const ProviderDashboardScreen = observer(function ProviderDashboardScreen() {
   useShellLifecycle(vm);
 
   const tab = vm.currentTab;
+  const shownTab = useShownTab(tab);
   return (
     <AppScaffold
       title={shellTabTitle(tab, () => languages.providerHome)}
@@ -78,7 +79,7 @@ const ProviderDashboardScreen = observer(function ProviderDashboardScreen() {
       testId="provider-dashboard-screen"
       className="provider-shell"
     >
-      <TabPage key={tab} tab={tab} />
+      {shownTab !== undefined ? <TabPage key={shownTab} tab={shownTab} /> : null}
     </AppScaffold>
   );
 });

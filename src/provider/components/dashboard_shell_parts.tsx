@@ -1,7 +1,7 @@
 // What the provider's and the handyman's dashboard frames share: the profile
 // entry's picture, the bell with its unread count, the bottom bar, and the
 // back press that leaves the app only when pressed twice.
-import { useEffect, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
 import { chatbubbleEllipses, chatbubbleEllipsesOutline, home, homeOutline, notificationsOutline, person, personOutline, qrCodeOutline, ticket, ticketOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
@@ -120,6 +120,23 @@ export function ShellTabIcon({ tab, selected, chat }: { tab: ShellTab; selected:
     case 'profile':
       return <ProfileIcon selected={selected} />;
   }
+}
+
+/**
+ * The tab whose page is on the screen, a step behind the bar: after a tap the
+ * bar answers at once, the page being left goes in a task of its own (nothing
+ * is drawn for that moment), and the chosen page is drawn after it as a
+ * transition that gives way to taps and frames. None of the three holds the
+ * tap, and nothing the page being left still had coming is drawn into it.
+ */
+export function useShownTab<T>(tab: T): T | undefined {
+  const [shown, setShown] = useState<T | undefined>(tab);
+  useEffect(() => {
+    if (shown === tab) return;
+    const next = setTimeout(() => (shown === undefined ? startTransition(() => setShown(tab)) : setShown(undefined)), 0);
+    return () => clearTimeout(next);
+  }, [tab, shown]);
+  return shown;
 }
 
 /** A shell's lifetime: its model starts, back leaves only when pressed twice, and the theme follows the device once drawn. */
