@@ -406,6 +406,13 @@ function PagedListViewInner<T>({ list, renderItem, itemKey, skeleton, shownFirst
     };
   }, []);
 
+  // Pull to refresh and paging join just after the list's first frame, which needs neither and would pay for both.
+  const [controls, setControls] = useState(false);
+  useEffect(() => {
+    const join = setTimeout(() => setControls(true), 0);
+    return () => clearTimeout(join);
+  }, []);
+
   const early = !list.loaded && list.error === undefined && shownFirst !== undefined && shownFirst.length > 0;
   const source = early ? shownFirst : list.items;
   const shown = visible ? visible(source) : source;
@@ -450,29 +457,33 @@ function PagedListViewInner<T>({ list, renderItem, itemKey, skeleton, shownFirst
 
   return (
     <div ref={frame} className="paged-list" data-testid={testId}>
-      <IonRefresher
-        slot="fixed"
-        onIonRefresh={(e) => {
-          void (onRefresh ? onRefresh() : list.refresh()).finally(() => e.detail.complete());
-        }}
-      >
-        <IonRefresherContent />
-      </IonRefresher>
+      {controls ? (
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(e) => {
+            void (onRefresh ? onRefresh() : list.refresh()).finally(() => e.detail.complete());
+          }}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+      ) : null}
       {body}
       {/* Remade each time paging opens again (a refresh after the last page): the one disabled at the end
           has taken its last load's completion while disabled and would never fire again. */}
-      <IonInfiniteScroll
-        key={list.isLastPage ? 'ended' : 'open'}
-        disabled={!list.loaded || list.isLastPage || list.error !== undefined}
-        onIonInfinite={(e) => {
-          // Rows still joining the page come first: the end in view is not yet the list's end.
-          void (pacer ? pacer.idle() : Promise.resolve())
-            .then(() => list.loadMore())
-            .finally(() => void e.target.complete());
-        }}
-      >
-        <IonInfiniteScrollContent />
-      </IonInfiniteScroll>
+      {controls ? (
+        <IonInfiniteScroll
+          key={list.isLastPage ? 'ended' : 'open'}
+          disabled={!list.loaded || list.isLastPage || list.error !== undefined}
+          onIonInfinite={(e) => {
+            // Rows still joining the page come first: the end in view is not yet the list's end.
+            void (pacer ? pacer.idle() : Promise.resolve())
+              .then(() => list.loadMore())
+              .finally(() => void e.target.complete());
+          }}
+        >
+          <IonInfiniteScrollContent />
+        </IonInfiniteScroll>
+      ) : null}
     </div>
   );
 }
