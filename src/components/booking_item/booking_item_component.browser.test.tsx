@@ -40,4 +40,20 @@ describe('the bookings skeleton', () => {
     expect(document.querySelectorAll('[data-testid="booking-shimmer-card"]')).toHaveLength(BOOKING_SHIMMER_CARDS);
     expect(getComputedStyle(document.querySelector('[data-testid="booking-shimmer"]')!).pointerEvents).toBe('none');
   });
+
+  test('each card shimmers under one sweep, its boxes grey and still', async () => {
+    const s = await render(<BookingShimmer />);
+    await expect.element(s.getByTestId('booking-shimmer')).toBeInTheDocument();
+    const card = document.querySelector('[data-testid="booking-shimmer-card"]')!;
+    const boxes = card.querySelectorAll('[data-testid="shimmer-widget"]');
+    expect(boxes.length).toBeGreaterThan(10);
+    for (const box of boxes) {
+      const sweep = getComputedStyle(box, '::after');
+      expect(sweep.animationName).toBe('none');
+      expect(sweep.backgroundColor).toBe('rgba(158, 158, 158, 0.2)');
+    }
+    expect(getComputedStyle(card, '::after').animationName).toBe('shimmer-sweep');
+    // One running sweep for the bar, one for each card drawn.
+    expect(document.getAnimations().length).toBeLessThanOrEqual(BOOKING_SHIMMER_CARDS + 1);
+  });
 });

@@ -1,6 +1,6 @@
 // The bookings tab's loading skeleton: a full-width bar over twenty still
 // placeholder cards. It takes no taps.
-import { ShimmerWidget } from '../../widgets/kit/shimmer_widget';
+import { SHIMMER_GROUP, ShimmerWidget } from '../../widgets/kit/shimmer_widget';
 import { DottedLine } from '../../components/dotted_line';
 import { Circle, LabelRow, Line } from '../../screens/booking/booking_detail_shimmer';
 import './booking_shimmer.css';
@@ -9,7 +9,7 @@ export const BOOKING_SHIMMER_CARDS = 20;
 
 function CardPlaceholder() {
   return (
-    <div className="booking-shimmer__card" data-testid="booking-shimmer-card">
+    <div className={`booking-shimmer__card ${SHIMMER_GROUP}`} data-testid="booking-shimmer-card">
       <div className="booking-shimmer__head">
         <ShimmerWidget height={80} width={80} />
         <div className="booking-shimmer__head-text">

@@ -11,6 +11,9 @@ export interface ShimmerWidgetProps {
   backgroundColor?: string;
 }
 
+/** The class of an element whose shimmer boxes share one sweep (see the style sheet): for skeletons with many boxes. */
+export const SHIMMER_GROUP = 'shimmer-group';
+
 export function ShimmerWidget({ height, width, child, backgroundColor }: ShimmerWidgetProps) {
   if (child !== undefined) {
     return (
