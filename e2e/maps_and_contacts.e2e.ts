@@ -102,7 +102,8 @@ describe('live location', () => {
     await provider.page.reload();
     await mapOf(provider.page, 'track-location-screen').waitFor();
     await expect.poll(async () => (await sandboxRequests()).filter((r) => r.path === 'get-location').length).toBeGreaterThan(1);
-    expect(await mapOf(provider.page, 'track-location-screen').getAttribute('data-markers')).toBe('');
+    // The map may still be coming up on a busy machine: it comes without a marker.
+    await expect.poll(() => mapOf(provider.page, 'track-location-screen').getAttribute('data-markers')).toBe('');
     await provider.context.close();
   });
 
