@@ -38,11 +38,11 @@ const HandymanDashboardScreen = observer(function HandymanDashboardScreen() {
   const args = useRouteArgs('handymanDashboard');
   const vm = useViewModel(() => new HandymanDashboardModel(args?.index));
   useShellLifecycle(vm);
-  const tab = vm.currentTab;
-  const shownTab = useShownTab(tab);
+  // The bar follows the model; the title bar and the page follow it a step behind.
+  const shown = useShownTab(vm);
   return (
     <AppScaffold
-      title={shellTabTitle(tab, () => languages.handymanHome)}
+      title={shellTabTitle(shown.head, () => languages.handymanHome)}
       onTitleTap={() => {
         if (vm.titleTapped()) void showDebugOverlay();
       }}
@@ -58,7 +58,8 @@ const HandymanDashboardScreen = observer(function HandymanDashboardScreen() {
             <IonIcon icon={informationCircleOutline} aria-hidden="true" />
           </IonButton>
           <BellAction />
-          {vm.isCurrentFragmentIsBooking ? (
+          {/* The filter works on the store the bookings page sets up: it comes with the page. */}
+          {shown.page === 'bookings' ? (
             <IonButton className="provider-shell__action" aria-label={languages.filterBy} onClick={() => void push('bookingFilter').then((r) => vm.filterClosed(r))} data-testid="shell-filter">
               <IonIcon icon={filterOutline} aria-hidden="true" />
             </IonButton>
@@ -69,7 +70,7 @@ const HandymanDashboardScreen = observer(function HandymanDashboardScreen() {
       testId="handyman-dashboard-screen"
       className="provider-shell"
     >
-      {shownTab !== undefined ? <TabPage key={shownTab} tab={shownTab} /> : null}
+      {shown.page !== undefined ? <TabPage key={shown.page} tab={shown.page} /> : null}
     </AppScaffold>
   );
 });

@@ -60,11 +60,11 @@ const ProviderDashboardScreen = observer(function ProviderDashboardScreen() {
   const vm = useViewModel(() => new ProviderDashboardModel({ startIndex: args?.index, chatEnabled: appConfigurationStore.isEnableChat }));
   useShellLifecycle(vm);
 
-  const tab = vm.currentTab;
-  const shownTab = useShownTab(tab);
+  // The bar follows the model; the title bar and the page follow it a step behind.
+  const shown = useShownTab(vm);
   return (
     <AppScaffold
-      title={shellTabTitle(tab, () => languages.providerHome)}
+      title={shellTabTitle(shown.head, () => languages.providerHome)}
       onTitleTap={() => {
         if (vm.titleTapped()) void showDebugOverlay();
       }}
@@ -72,14 +72,15 @@ const ProviderDashboardScreen = observer(function ProviderDashboardScreen() {
         <>
           <QrAction />
           <BellAction />
-          {vm.isCurrentFragmentIsBooking ? <FilterAction vm={vm} /> : null}
+          {/* The filter works on the store the bookings page sets up: it comes with the page. */}
+          {shown.page === 'bookings' ? <FilterAction vm={vm} /> : null}
         </>
       }
       footer={<ShellBottomBar vm={vm} label={shellTabLabel} icon={(t, selected) => <ShellTabIcon tab={t} selected={selected} chat={(icon) => <ChatIconWithBadge icon={icon} />} />} />}
       testId="provider-dashboard-screen"
       className="provider-shell"
     >
-      {shownTab !== undefined ? <TabPage key={shownTab} tab={shownTab} /> : null}
+      {shown.page !== undefined ? <TabPage key={shown.page} tab={shown.page} /> : null}
     </AppScaffold>
   );
 });

@@ -128,7 +128,8 @@ export const ChartComponent = observer(function ChartComponent({ revision }: { r
     } else {
       el.dataset.animated = 'true';
     }
-    const resize = new ResizeObserver(() => plot.setSize({ width: el.clientWidth || 320, height: HEIGHT - 40 }));
+    // A chart leaving the page (its box gone before its clean-up runs) is not drawn again.
+    const resize = new ResizeObserver(() => el.isConnected && plot.setSize({ width: el.clientWidth || 320, height: HEIGHT - 40 }));
     resize.observe(el);
     el.dataset.painted = 'true';
     return () => {

@@ -1,9 +1,10 @@
 // What the provider's and the handyman's dashboard frames share: the profile
 // entry's picture, the bell with its unread count, the bottom bar, and the
 // back press that leaves the app only when pressed twice.
-import { startTransition, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
 import { chatbubbleEllipses, chatbubbleEllipsesOutline, home, homeOutline, notificationsOutline, person, personOutline, qrCodeOutline, ticket, ticketOutline } from 'ionicons/icons';
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { appStore, languages } from '../../globals';
 import { platform } from '../../platform';
@@ -123,19 +124,33 @@ export function ShellTabIcon({ tab, selected, chat }: { tab: ShellTab; selected:
 }
 
 /**
- * The tab whose page is on the screen, a step behind the bar: after a tap the
- * bar answers at once, the page being left goes in a task of its own (nothing
- * is drawn for that moment), and the chosen page is drawn after it as a
- * transition that gives way to taps and frames. None of the three holds the
- * tap, and nothing the page being left still had coming is drawn into it.
+ * What a shell shows of its tabs, a step behind the bar: the tap redraws the
+ * bar alone; in the next task the title bar turns to the chosen tab (`head`)
+ * and the page being left goes (`page` is then none); the chosen page comes in
+ * the task after. No step holds the tap or pays for another, and nothing the
+ * page being left still had coming is drawn into it.
  */
-export function useShownTab<T>(tab: T): T | undefined {
-  const [shown, setShown] = useState<T | undefined>(tab);
+export function useShownTab<T>(vm: { readonly currentTab: T }): { head: T; page: T | undefined } {
+  const [shown, setShown] = useState<{ head: T; page: T | undefined }>(() => ({ head: vm.currentTab, page: vm.currentTab }));
   useEffect(() => {
-    if (shown === tab) return;
-    const next = setTimeout(() => (shown === undefined ? startTransition(() => setShown(tab)) : setShown(undefined)), 0);
-    return () => clearTimeout(next);
-  }, [tab, shown]);
+    let leave: ReturnType<typeof setTimeout> | undefined;
+    const stop = reaction(
+      () => vm.currentTab,
+      (tab) => {
+        clearTimeout(leave);
+        leave = setTimeout(() => setShown((s) => (s.page === tab ? { head: tab, page: tab } : { head: tab, page: undefined })), 0);
+      },
+    );
+    return () => {
+      stop();
+      clearTimeout(leave);
+    };
+  }, [vm]);
+  useEffect(() => {
+    if (shown.page !== undefined) return;
+    const come = setTimeout(() => setShown((s) => (s.page === undefined ? { head: s.head, page: s.head } : s)), 0);
+    return () => clearTimeout(come);
+  }, [shown]);
   return shown;
 }
 

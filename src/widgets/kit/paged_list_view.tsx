@@ -394,7 +394,8 @@ function PagedListViewInner<T>({ list, renderItem, itemKey, skeleton, shownFirst
   const frame = useRef<HTMLDivElement>(null);
   /** The scroller of the content the list sits in, once known. */
   const [root, setRoot] = useState<Element | null>(null);
-  useEffect(() => {
+  // The first page is asked for as the list comes onto the page, not once its first frame has been painted.
+  useLayoutEffect(() => {
     if (!list.loaded && !list.isLoading) void list.refresh();
   }, [list]);
   useEffect(() => {
