@@ -28,18 +28,6 @@ export function pagedCall<T>(call: (page: number, list: T[], lastPageCallback: (
   };
 }
 
-/** Resolves in a task of its own once the tasks already waiting have run (timers and their fakes leave it alone). */
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => {
-    const { port1, port2 } = new MessageChannel();
-    port1.onmessage = () => {
-      port1.close();
-      resolve();
-    };
-    port2.postMessage(undefined);
-  });
-}
-
 export interface PagedListOptions<T> {
   /** How a later page joins the items held (appended when absent). */
   combine?: (held: T[], next: T[]) => T[];
@@ -103,8 +91,6 @@ export class PagedList<T> {
     const run = (async () => {
       try {
         const { items, isLastPage } = await this.#fetch(page);
-        // The answer was read in the task that received it; it is drawn in a task of its own.
-        await nextTask();
         if (generation !== this.#generation) return;
         runInAction(() => {
           this.items = page === 1 ? items : this.#combine(this.items, items);
