@@ -43,6 +43,8 @@ export class PagedList<T> {
   error: string | undefined = undefined;
   /** A first page has been read. */
   loaded = false;
+  /** The page being read (0 while none is). */
+  loadingPage = 0;
 
   #fetch: PageFetcher<T>;
   #combine: (held: T[], next: T[]) => T[];
@@ -54,6 +56,11 @@ export class PagedList<T> {
     this.#fetch = fetch;
     this.#combine = options.combine ?? ((held, next) => [...held, ...next]);
     makeAutoObservable(this);
+  }
+
+  /** A page after the first is being read (the end of the list shows it). */
+  get isLoadingMore(): boolean {
+    return this.loadingPage > 1;
   }
 
   /** Read and nothing in it. */
@@ -87,6 +94,7 @@ export class PagedList<T> {
   #load(page: number): Promise<void> {
     const generation = ++this.#generation;
     this.isLoading = true;
+    this.loadingPage = page;
     this.error = undefined;
     const run = (async () => {
       try {
@@ -109,6 +117,7 @@ export class PagedList<T> {
         if (generation === this.#generation) {
           runInAction(() => {
             this.isLoading = false;
+            this.loadingPage = 0;
             this.#running = undefined;
           });
         }

@@ -124,6 +124,24 @@ describe('PagedListView', () => {
     expect(screen.getByTestId('paged-list-error').elements()).toHaveLength(0);
   });
 
+  test('a first page that leaves the end in view is followed by the next without a scroll, with a spinner at the end meanwhile', async () => {
+    const call = fakeCall(PER_PAGE + 3);
+    const list = new PagedList(call.fetch);
+    const screen = await render(
+      <IonApp>
+        <IonContent style={{ height: 600 }}>
+          <PagedListView list={list} itemKey={(r) => r.id} renderItem={(r) => <div style={{ height: 10 }} data-testid="row">{`Row ${r.id}`}</div>} />
+        </IonContent>
+      </IonApp>,
+    );
+    await call.release();
+    await expect.element(screen.getByTestId('paged-list-more')).toBeInTheDocument();
+    expect(call.asked).toEqual([1, 2]);
+    await call.release();
+    await expect.poll(rows).toBe(PER_PAGE + 3);
+    expect(screen.getByTestId('paged-list-more').elements()).toHaveLength(0);
+  });
+
   test.each([false, true])('a long list keeps only the rows near the view on the page, and brings them back when they scroll in (progressive: %s)', async (progressive) => {
     const total = 6 * PER_PAGE;
     const list = new PagedList<Row>(async (page) => ({ items: Array.from({ length: PER_PAGE }, (_, i) => ({ id: (page - 1) * PER_PAGE + i + 1 })), isLastPage: page === 6 }));

@@ -4,7 +4,7 @@
 // body of an `AppScaffold`); it reads the first page when it first shows.
 import { useEffect, useLayoutEffect, useReducer, useRef, useState, useSyncExternalStore, type Key, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
-import { IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonInfiniteScroll, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { languages } from '../../globals';
 import { EmptyStateWidget, ErrorStateWidget } from './empty_error_state_widget';
@@ -88,6 +88,8 @@ export const WINDOWED_FROM = 100;
 const NEAR_MARGIN = '100% 0px';
 /** The height a row is taken to have before any row of the list has been measured. */
 const ROW_ESTIMATE_PX = 120;
+/** How near the end of the list (below the scroller's visible part, in its heights) the next page is asked for: the infinite scroll's own threshold. */
+const END_THRESHOLD = 0.15;
 
 /**
  * What a windowed list has learnt of its rows' heights: a block whose rows
@@ -394,6 +396,9 @@ function PagedListViewInner<T>({ list, renderItem, itemKey, skeleton, shownFirst
   const frame = useRef<HTMLDivElement>(null);
   /** The scroller of the content the list sits in, once known. */
   const [root, setRoot] = useState<Element | null>(null);
+  /** The scroller has been looked for (a list outside a content scrolls with the viewport). */
+  const [rootKnown, setRootKnown] = useState(false);
+  const end = useRef<HTMLDivElement>(null);
   // The first page is asked for as the list comes onto the page, not once its first frame has been painted.
   useLayoutEffect(() => {
     if (!list.loaded && !list.isLoading) void list.refresh();
@@ -401,7 +406,13 @@ function PagedListViewInner<T>({ list, renderItem, itemKey, skeleton, shownFirst
   useEffect(() => {
     const content = frame.current?.closest('ion-content') as HTMLIonContentElement | null;
     let live = true;
-    void content?.getScrollElement?.().then((s) => live && setRoot(s));
+    if (content?.getScrollElement) {
+      void content.getScrollElement().then((s) => {
+        if (!live) return;
+        setRoot(s);
+        setRootKnown(true);
+      });
+    } else setRootKnown(true);
     return () => {
       live = false;
     };
@@ -413,6 +424,40 @@ function PagedListViewInner<T>({ list, renderItem, itemKey, skeleton, shownFirst
     const join = setTimeout(() => setControls(true), 0);
     return () => clearTimeout(join);
   }, []);
+
+  /** The next page, once the rows still joining the page are all in (the end in view is not yet the list's end). */
+  const more = () => (pacer ? pacer.idle() : Promise.resolve()).then(() => list.loadMore());
+  const canPage = controls && list.loaded && !list.isLastPage && list.error === undefined;
+  // The infinite scroll answers scrolls only: an end that is already in view when paging opens, when a page
+  // has come in or when rows have left the list's end (a short first page, a filter, a scroll made before
+  // paging joined) would wait for a scroll that never comes. The end of the list is watched as well, and
+  // seen afresh after each of those.
+  const shownCount = visible ? visible(list.items).length : list.items.length;
+  useEffect(() => {
+    const el = end.current;
+    if (!canPage || list.isLoading || !rootKnown || !el || typeof IntersectionObserver === 'undefined') return;
+    let live = true;
+    let checking = false;
+    /** The end is within the infinite scroll's threshold of the visible part (read after the rows joining have come). */
+    const near = () => {
+      const view = root ? root.getBoundingClientRect() : { top: 0, bottom: window.innerHeight, height: window.innerHeight };
+      return el.getBoundingClientRect().top <= view.bottom + view.height * END_THRESHOLD;
+    };
+    const check = () => {
+      if (checking) return;
+      checking = true;
+      void (pacer ? pacer.idle() : Promise.resolve()).then(() => {
+        checking = false;
+        if (live && near()) void list.loadMore();
+      });
+    };
+    const seen = new IntersectionObserver((entries) => entries.some((e) => e.isIntersecting) && check(), { root, rootMargin: `0px 0px ${END_THRESHOLD * 100}% 0px` });
+    seen.observe(el);
+    return () => {
+      live = false;
+      seen.disconnect();
+    };
+  }, [canPage, list, list.isLoading, list.page, shownCount, rootKnown, root, pacer]);
 
   const early = !list.loaded && list.error === undefined && shownFirst !== undefined && shownFirst.length > 0;
   const source = early ? shownFirst : list.items;
@@ -476,15 +521,16 @@ function PagedListViewInner<T>({ list, renderItem, itemKey, skeleton, shownFirst
           key={list.isLastPage ? 'ended' : 'open'}
           disabled={!list.loaded || list.isLastPage || list.error !== undefined}
           onIonInfinite={(e) => {
-            // Rows still joining the page come first: the end in view is not yet the list's end.
-            void (pacer ? pacer.idle() : Promise.resolve())
-              .then(() => list.loadMore())
-              .finally(() => void e.target.complete());
+            void more().finally(() => void e.target.complete());
           }}
-        >
-          <IonInfiniteScrollContent />
-        </IonInfiniteScroll>
+        />
       ) : null}
+      {list.isLoadingMore ? (
+        <div className="paged-list__more" data-testid={`${testId}-more`}>
+          <IonSpinner name="crescent" />
+        </div>
+      ) : null}
+      <div ref={end} className="paged-list__end" aria-hidden="true" />
     </div>
   );
 }
