@@ -31,14 +31,18 @@ function localZone(): string | undefined {
   return platform().clock.timeZone;
 }
 
-function asLocal(instant: Date): Date {
-  const zone = localZone();
+function asZoned(instant: Date, zone: string | undefined): Date {
   return zone ? new TZDate(instant.getTime(), zone) : new Date(instant.getTime());
 }
 
 /** The fields of `instant` in local time. */
 export function localMoment(instant: Date): Moment {
-  const d = asLocal(instant);
+  return zonedMoment(instant, localZone());
+}
+
+/** The fields of `instant` on the clock of `zone` (an IANA name; local time when undefined). */
+export function zonedMoment(instant: Date, zone: string | undefined): Moment {
+  const d = asZoned(instant, zone);
   const fields = {
     year: d.getFullYear(),
     month: d.getMonth() + 1,
@@ -49,7 +53,6 @@ export function localMoment(instant: Date): Moment {
     millisecond: d.getMilliseconds(),
   };
   const offsetMinutes = Math.round((Date.UTC(fields.year, fields.month - 1, fields.day, fields.hour, fields.minute, fields.second, fields.millisecond) - instant.getTime()) / 60000);
-  const zone = localZone();
   // The zone's name is dear to read and few patterns show it: it is read when asked for.
   let name: string | undefined;
   return {
@@ -81,7 +84,11 @@ export function offsetMoment(instant: Date, offsetMinutes: number, name: string)
 
 /** The instant whose local wall-clock time has these fields. */
 export function fromLocalFields(f: DateFields): Date {
-  const zone = localZone();
+  return fromZonedFields(f, localZone());
+}
+
+/** The instant whose wall-clock time on the clock of `zone` (local time when undefined) has these fields. */
+export function fromZonedFields(f: DateFields, zone: string | undefined): Date {
   if (zone) return new Date(new TZDate(f.year, f.month - 1, f.day, f.hour, f.minute, f.second, f.millisecond, zone).getTime());
   const d = new Date(f.year, f.month - 1, f.day, f.hour, f.minute, f.second, f.millisecond);
   // Years 0 to 99 would be read as 1900 to 1999.
@@ -95,6 +102,17 @@ export function fromOffsetFields(f: DateFields, offsetMinutes: number): Date {
   d.setUTCFullYear(f.year, f.month - 1, f.day);
   d.setUTCHours(f.hour, f.minute, f.second, f.millisecond);
   return new Date(d.getTime() - offsetMinutes * 60000);
+}
+
+/** Whether `zone` names a time zone this engine knows. */
+export function isKnownZone(zone: string): boolean {
+  if (zone === '') return false;
+  try {
+    new Intl.DateTimeFormat('en-US', { timeZone: zone });
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 /** Whole calendar days from `from` to `to`, both taken as dates in local time. */

@@ -12,7 +12,7 @@ import { FormatException } from '../cash_repository';
 
 const t = fileSandbox();
 const clock = () => platform().clock as MemoryClock;
-const days = (p: { start: Date; end: Date }) => [requestDate(p.start), requestDate(p.end)];
+const days = (p: { start: Date; end: Date }) => [requestDate(p.start, 'Asia/Jakarta'), requestDate(p.end, 'Asia/Jakarta')];
 const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ id: from + i, total_amount: 10000, status: 'approved_by_provider' }));
 
 describe('the periods', () => {
@@ -22,9 +22,24 @@ describe('the periods', () => {
     ['this_week', ['2025-03-02', '2025-03-08']],
     ['this_month', ['2025-03-01', '2025-03-05']],
     ['this_year', ['2025-01-01', '2025-03-05']],
-  ] as const)('%s on Wednesday 5 March 2025', (key, expected) => {
-    clock().set('2025-03-05T10:00:00+07:00', 'Asia/Jakarta');
-    expect(days(periodOf(key, platform().clock.now())!)).toEqual(expected);
+  ] as const)('%s on Wednesday 5 March 2025 at 04:30 WIB, on the back end\'s calendar whatever the phone\'s zone', (key, expected) => {
+    // The evening before in UTC and in Los Angeles: the entries are stamped on the back end's clock all the same.
+    for (const zone of ['Asia/Jakarta', 'UTC', 'America/Los_Angeles']) {
+      clock().set('2025-03-05T04:30:00+07:00', zone);
+      expect(days(periodOf(key, platform().clock.now())!)).toEqual(expected);
+    }
+  });
+
+  test('the ledger asks for the back end\'s days, and for a picked period the days the person picked', async () => {
+    await t.signIn(DEMO_PROVIDER);
+    clock().set('2025-03-05T04:30:00+07:00', 'UTC');
+    const vm = new CashBalanceModel();
+    await vm.init();
+    expect(t.logged('cash-detail').at(-1)!.query).toMatchObject({ from: '2025-02-03', to: '2025-03-05' });
+    const local = (d: number) => new Date(Date.UTC(2025, 1, d));
+    expect(vm.applyPeriod('custom', { start: local(10), end: local(12) })).toBe(true);
+    await vi.waitFor(() => expect(t.logged('cash-detail').at(-1)!.query).toMatchObject({ from: '2025-02-10', to: '2025-02-12' }));
+    vm.dispose();
   });
 
   test('one year is the longest period, and the start may not come after the end', () => {

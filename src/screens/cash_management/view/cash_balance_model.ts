@@ -9,7 +9,8 @@ import { exceptionText, failureText } from '../../../networks/failure_text';
 import { errorInternetNotAvailable } from '../../../networks/network_utils';
 import { formatPattern } from '../../../utils/date_pattern';
 import type { DateRange } from '../../../utils/date_formatting';
-import { fromLocalFields, localMoment, now } from '../../../utils/local_time';
+import { fromZonedFields, isKnownZone, now, zonedMoment } from '../../../utils/local_time';
+import { PrefKeys } from '../../../store/preference_keys';
 import { toast } from '../../../widgets/kit/overlays';
 import { Lifetime, type ViewModel } from '../../../widgets/kit/view_model';
 import { cashStatusOptions, getCashFilterList, type CashFilterModel, type CashPeriodKey } from '../cash_constant';
@@ -18,14 +19,24 @@ import type { PaymentHistoryData } from '../model/payment_history_model';
 
 const DAY = 86_400_000;
 
-/** The first day at 00:00 of `d`'s month or year. */
-function startOf(d: Date, unit: 'month' | 'year'): Date {
-  const m = localMoment(d);
-  return fromLocalFields({ year: m.year, month: unit === 'year' ? 1 : m.month, day: 1, hour: 0, minute: 0, second: 0, millisecond: 0 });
+/** The zone whose calendar the back end's ledger dates follow: the configuration's, else WIB (its clock). */
+export function ledgerZone(): string {
+  const configured = PrefKeys.timezone.read();
+  return isKnownZone(configured) ? configured : 'Asia/Jakarta';
 }
 
-/** The period a date option stands for, from `at`; undefined for "custom" (the picker gives it). */
-export function periodOf(key: CashPeriodKey, at: Date): DateRange | undefined {
+/** The first day at 00:00 of `d`'s month or year on the clock of `zone`. */
+function startOf(d: Date, unit: 'month' | 'year', zone: string): Date {
+  const m = zonedMoment(d, zone);
+  return fromZonedFields({ year: m.year, month: unit === 'year' ? 1 : m.month, day: 1, hour: 0, minute: 0, second: 0, millisecond: 0 }, zone);
+}
+
+/**
+ * The period a date option stands for, from `at`, on the calendar of `zone`
+ * (the back end's, which stamps the entries); undefined for "custom" (the
+ * picker gives it).
+ */
+export function periodOf(key: CashPeriodKey, at: Date, zone: string = ledgerZone()): DateRange | undefined {
   switch (key) {
     case 'today':
       return { start: new Date(at.getTime() - 30 * DAY), end: at };
@@ -35,14 +46,14 @@ export function periodOf(key: CashPeriodKey, at: Date): DateRange | undefined {
     }
     case 'this_week': {
       // Weekdays count Monday 1 to Sunday 7: the week runs from the latest Sunday to the Saturday after.
-      const weekday = localMoment(at).weekday;
+      const weekday = zonedMoment(at, zone).weekday;
       const start = new Date(at.getTime() - (weekday % 7) * DAY);
       return { start, end: new Date(start.getTime() + 6 * DAY) };
     }
     case 'this_month':
-      return { start: startOf(at, 'month'), end: at };
+      return { start: startOf(at, 'month', zone), end: at };
     case 'this_year':
-      return { start: startOf(at, 'year'), end: at };
+      return { start: startOf(at, 'year', zone), end: at };
     default:
       return undefined;
   }
@@ -55,9 +66,9 @@ export function periodRefusal(p: DateRange): string | undefined {
   return undefined;
 }
 
-/** "yyyy-MM-dd" of the local calendar day. */
-export function requestDate(d: Date): string {
-  return formatPattern(localMoment(d), 'yyyy-MM-dd', 'en');
+/** "yyyy-MM-dd" of the calendar day of `d` on the clock of `zone` (local time when undefined). */
+export function requestDate(d: Date, zone?: string): string {
+  return formatPattern(zonedMoment(d, zone), 'yyyy-MM-dd', 'en');
 }
 
 function isOffline(text: string): boolean {
@@ -169,7 +180,9 @@ export class CashBalanceModel implements ViewModel {
   }
 
   private query() {
-    return { from: requestDate(this.period.start), to: requestDate(this.period.end), status: this.status.value };
+    // A picked period holds the days the person chose on their own calendar; the others are the back end's days.
+    const zone = this.periodKey === 'custom' ? undefined : ledgerZone();
+    return { from: requestDate(this.period.start, zone), to: requestDate(this.period.end, zone), status: this.status.value };
   }
 
   /** Back to page 1 of the current filter. */
