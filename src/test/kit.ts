@@ -2,14 +2,14 @@
 // the thrown text of a failed call, and recorders of the overlays and of
 // navigation. Runs in Node (unit tests) and in Chromium (component tests); the
 // Node-only start of a sandbox of the file is in `file_sandbox.ts`.
-import { afterEach, beforeEach, inject } from 'vitest';
+import { afterEach, beforeEach, inject, vi } from 'vitest';
 import type { AlertOptions } from '@ionic/react';
 import type { LoggedRequest } from '../../sandbox/server';
 import type { Override } from '../../sandbox/types';
 import { DEMO_PASSWORD, type DemoAccount } from '../../sandbox/demo_accounts';
 import { appStore } from '../globals';
 import { platform } from '../platform';
-import { FetchTransport } from '../platform/http_transport';
+import { FetchTransport, type HttpTransport } from '../platform/http_transport';
 import type { MemoryFileSystem } from '../platform/file_system';
 import type { MemoryReachability } from '../platform/reachability';
 import { setApiBaseUrl } from '../networks/network_utils';
@@ -118,7 +118,35 @@ export interface SandboxSession {
   /** Signs in through the sandbox's own sign-in and keeps the session as the app does. */
   signIn(account: DemoAccount): Promise<{ id: number; token: string }>;
   setOnline(connected: boolean): void;
+  /**
+   * Awaits `work` under the test's fake timers (`vi.useFakeTimers()` first):
+   * each wait it sets (a back-off, a notice that goes after a while) passes
+   * at once and in order, and no time passes while one of its requests is on
+   * its way, so the test takes no real time and no request is overtaken.
+   * Node only.
+   */
+  passWaits<T>(work: Promise<T>): Promise<T>;
 }
+
+/** The transport of a test: the real one, counting the requests on their way. */
+class CountingTransport implements HttpTransport {
+  inFlight = 0;
+  #inner = new FetchTransport();
+  async send(request: Parameters<HttpTransport['send']>[0]) {
+    this.inFlight++;
+    try {
+      return await this.#inner.send(request);
+    } finally {
+      this.inFlight--;
+    }
+  }
+}
+
+/** One turn of the real event loop (timers aside): a socket's answer comes in such turns. */
+const realTurn = (
+  (immediate) => () =>
+    new Promise<void>((resolve) => immediate(resolve))
+)(globalThis.setImmediate);
 
 let sessions = 0;
 
@@ -148,6 +176,7 @@ export function perTestSandbox(origin: () => string, o: SandboxOptions = {}): Sa
   const navigation = { pushed: [] as string[], replaced: [] as string[], roots: [] as string[], backs: { count: 0 } };
   const unbinds: Array<() => void> = [];
   const control = (path: string, init?: RequestInit) => fetch(`${url}/__sandbox/${path}`, init);
+  let transport = new CountingTransport();
 
   const session: SandboxSession = {
     get url() {
@@ -193,6 +222,20 @@ export function perTestSandbox(origin: () => string, o: SandboxOptions = {}): Sa
     setOnline(connected) {
       (platform().reachability as MemoryReachability).connected = connected;
     },
+    async passWaits(work) {
+      let settled = false;
+      void work.then(
+        () => (settled = true),
+        () => (settled = true),
+      );
+      // Bounded, so that a request that never answers fails the test in place of holding it.
+      for (let turns = 0; !settled; turns++) {
+        if (turns > 1_000_000) throw new Error('passWaits: the work neither ended nor waited');
+        if (transport.inFlight === 0 && vi.getTimerCount() > 0) await vi.advanceTimersToNextTimerAsync();
+        else await realTurn();
+      }
+      return work;
+    },
   };
 
   beforeEach(async () => {
@@ -208,7 +251,8 @@ export function perTestSandbox(origin: () => string, o: SandboxOptions = {}): Sa
       checkout: `${url}/__gateways`,
     });
     setFcmApiHost(`${url}/__fcm`);
-    platform().httpTransport = new FetchTransport();
+    transport = new CountingTransport();
+    platform().httpTransport = transport;
     session.setOnline(true);
     await appStore.setLoggedIn(false);
     await appStore.setToken('');

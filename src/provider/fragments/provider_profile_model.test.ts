@@ -27,12 +27,16 @@ describe('the account refresh', () => {
     await t.signIn(DEMO_PROVIDER);
     await appStore.setIsVerifiedAccount(0);
     const { m, dialogs } = profile();
-    await m.init();
+    vi.useFakeTimers();
+    await t.passWaits(m.init());
     expect(appStore.isVerifiedAccount).toBe(1);
     expect(dialogs.shown).toBe(0);
-    await vi.waitFor(() => expect(dialogs.shown).toBe(1), { timeout: 2000 });
-    await m.init();
-    await new Promise((r) => setTimeout(r, 700));
+    await vi.advanceTimersByTimeAsync(499);
+    expect(dialogs.shown).toBe(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(dialogs.shown).toBe(1);
+    await t.passWaits(m.init());
+    await vi.advanceTimersByTimeAsync(700);
     expect(dialogs.shown).toBe(1);
     expect(t.logged('user-wallet-balance')).toHaveLength(2);
     expect(t.logged('provider/tier/current')).toHaveLength(2);
@@ -47,8 +51,9 @@ describe('the account refresh', () => {
     await t.signIn(DEMO_PROVIDER);
     await appStore.setIsVerifiedAccount(stored);
     const { m, dialogs } = profile();
-    await m.init();
-    await new Promise((r) => setTimeout(r, 700));
+    vi.useFakeTimers();
+    await t.passWaits(m.init());
+    await vi.advanceTimersByTimeAsync(700);
     expect(appStore.isVerifiedAccount).toBe(after);
     expect(dialogs.shown).toBe(0);
   });
@@ -70,12 +75,16 @@ describe('the account refresh', () => {
     await t.signIn(DEMO_PROVIDER);
     await t.override({ path: 'user-detail', status: 500, body: { message: 'Server error' }, times: 4 });
     const { m } = profile();
-    await m.init();
+    vi.useFakeTimers();
+    await t.passWaits(m.init());
     expect(t.logged('user-detail')).toHaveLength(4);
     expect(m.cachedBannerShown).toBe(true);
     expect(CACHED_PROFILE_BANNER).toBe('Data terbaru belum tersedia, menampilkan data tersimpan');
-    await vi.waitFor(() => expect(m.cachedBannerShown).toBe(false), { timeout: 4000 });
-  }, 20_000);
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(m.cachedBannerShown).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(m.cachedBannerShown).toBe(false);
+  });
 
   test('an unlimited plan counts the first page of services once per refresh, however often the tab is drawn', async () => {
     await t.signIn(DEMO_PROVIDER);
