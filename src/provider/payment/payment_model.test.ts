@@ -1,6 +1,6 @@
 // The payment screen's steps against the sandbox: the gateway list, "Proceed"
 // and its guards, the CinetPay bounds, and the recording of a paid plan.
-import { beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { appConfigurationStore, appStore, languages } from '../../globals';
 import { ProviderSubscriptionModel } from '../../models';
 import { platform } from '../../platform';
@@ -14,6 +14,9 @@ import { PaymentModel } from './payment_model';
 import type { PaymentScreenArgs } from './payment_args';
 
 const t = fileSandbox();
+afterEach(() => {
+  vi.useRealTimers();
+});
 let checkout: MemoryGatewayCheckout;
 
 const plan = new ProviderSubscriptionModel({ id: 2, title: 'Silver', amount: 75000, duration: '1', type: 'monthly', identifier: 'silver_monthly', planType: 'limited' });
@@ -122,9 +125,11 @@ describe('"Proceed"', () => {
     const vm = await opened();
     choose(vm, 'paystack');
     checkout.script('paystack', { status: 'success', data: { reference: 'ref_1' } });
+    vi.useFakeTimers();
     vm.proceed();
     expect(appStore.isLoading).toBe(true);
-    await vm.whenIdle();
+    await t.passWaits(vm.whenIdle());
+    vi.useRealTimers();
     expect((t.logged('save-subscription')[0].body as { txn_id: string }).txn_id).toBe('ref_1');
   });
 

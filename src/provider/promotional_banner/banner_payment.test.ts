@@ -1,6 +1,6 @@
 // Paying for a banner on the payment screen against the sandbox: what each
 // gateway's confirmation records, a recording that fails, and the Midtrans road.
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import type { AlertOptions } from '@ionic/react';
 import { appConfigurationStore, languages } from '../../globals';
 import { platform } from '../../platform';
@@ -61,14 +61,18 @@ beforeEach(async () => {
 
 afterEach(() => {
   midtransPage.open = realOpen;
+  vi.useRealTimers();
 });
 
 async function payOnScreen(target: BannerPaymentTarget, type: string): Promise<PaymentModel> {
   const vm = new PaymentModel(bannerPaymentArgs(target));
   await vm.load();
   vm.select(vm.gateways.findIndex((g) => g.type === type));
+  // A gateway may wait for its set-up a while: the wait passes at once.
+  vi.useFakeTimers();
   vm.proceed();
-  await vm.whenIdle();
+  await t.passWaits(vm.whenIdle());
+  vi.useRealTimers();
   return vm;
 }
 

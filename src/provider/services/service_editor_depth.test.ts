@@ -207,7 +207,10 @@ describe('the video road', () => {
       fs().put('/tmp/out.mp4', new Uint8Array(4_000_000), 'video/mp4');
       return { path: '/tmp/out.mp4', durationMs: 20_000, sizeBytes: 4_000_000 };
     };
-    await vm.media.handleVideoSelection(false);
+    vi.useFakeTimers();
+    // The status is polled a while apart until the clip is ready.
+    await t.passWaits(vm.media.handleVideoSelection(false));
+    vi.useRealTimers();
     expect(channel().calls[0]).toEqual({
       method: 'trimAndCompress',
       args: { sourcePath: expect.stringContaining('/documents/videos/video_'), startMs: 1000, endMs: 21_000, targetWidth: 720, targetHeight: 1280, videoBitrate: 1_524_864, audioBitrate: 64_000, frameRate: 30 },

@@ -20,6 +20,7 @@ function page(id: number, hooks?: BookingDetailHooks) {
 }
 afterEach(() => {
   for (const m of open.splice(0)) m.dispose();
+  vi.useRealTimers();
 });
 
 const ready = (m: BookingDetailModel) => m.settled();
@@ -113,10 +114,14 @@ describe('loading and the cache', () => {
     const m = page(1002);
     await ready(m);
     const before = detailRequests().length;
-    const t0 = Date.now();
-    await m.refresh();
-    expect(Date.now() - t0).toBeGreaterThanOrEqual(1990);
-    expect(detailRequests()).toHaveLength(before + 1);
+    vi.useFakeTimers();
+    let held = true;
+    const refreshed = m.refresh().then(() => (held = false));
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(held).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    await refreshed;
+    await vi.waitFor(() => expect(detailRequests()).toHaveLength(before + 1));
   });
 });
 
