@@ -106,6 +106,14 @@ describe('the date-range field', () => {
     expect(appliedRange(s, s).dayCount).toBe('1');
   });
 
+  test('a range over the night the clocks change counts each calendar day once', () => {
+    // 8 March 2026 is 23 hours long in Los Angeles, 25 October 2026 is 25 hours long in Berlin.
+    clock.set('2026-03-01T12:00:00Z', 'America/Los_Angeles');
+    expect(appliedRange(parseRangeDate('2026-03-01')!, parseRangeDate('2026-03-10')!).dayCount).toBe('10');
+    clock.set('2026-10-20T12:00:00Z', 'Europe/Berlin');
+    expect(appliedRange(parseRangeDate('2026-10-24')!, parseRangeDate('2026-10-26')!).dayCount).toBe('3');
+  });
+
   test('an empty or unreadable filter date shows the prompt', () => {
     expect(parseRangeDate('')).toBeUndefined();
     expect(parseRangeDate('03/05/2024')).toBeUndefined();

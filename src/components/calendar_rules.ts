@@ -1,7 +1,7 @@
 // The rules of the date-range calendar apart from its view: the six-week grid,
 // month paging, which days a tap may choose, how taps grow or shrink the range,
 // how a cell is painted, and the texts of the date-range form field.
-import { fromLocalFields, localMoment } from '../utils/local_time';
+import { calendarDaysBetween, fromLocalFields, localMoment } from '../utils/local_time';
 import { instantOf, parsePattern } from '../utils/date_parsing';
 import { formatPattern } from '../utils/date_pattern';
 
@@ -152,9 +152,12 @@ export function parseRangeDate(text: string | null | undefined): Date | undefine
   }
 }
 
-/** The days of a range, both ends counted: whole days between the instants, plus one. */
+/**
+ * The days of a range, both ends counted: the calendar days from the start's
+ * to the end's, plus one (a day on which the clocks change is one day too).
+ */
 export function inclusiveDayCount(start: Date, end: Date): number {
-  return Math.trunc((end.getTime() - start.getTime()) / DAY_MS) + 1;
+  return calendarDaysBetween(localMoment(start), localMoment(end)) + 1;
 }
 
 /** The field's text at start: the prompt unless both dates are set. */

@@ -9,7 +9,7 @@ import { exceptionText, failureText } from '../../../networks/failure_text';
 import { errorInternetNotAvailable } from '../../../networks/network_utils';
 import { formatPattern } from '../../../utils/date_pattern';
 import type { DateRange } from '../../../utils/date_formatting';
-import { fromZonedFields, isKnownZone, now, zonedMoment } from '../../../utils/local_time';
+import { fromZonedFields, isKnownZone, localMoment, now, zonedMoment } from '../../../utils/local_time';
 import { PrefKeys } from '../../../store/preference_keys';
 import { toast } from '../../../widgets/kit/overlays';
 import { Lifetime, type ViewModel } from '../../../widgets/kit/view_model';
@@ -68,7 +68,7 @@ export function periodRefusal(p: DateRange): string | undefined {
 
 /** "yyyy-MM-dd" of the calendar day of `d` on the clock of `zone` (local time when undefined). */
 export function requestDate(d: Date, zone?: string): string {
-  return formatPattern(zonedMoment(d, zone), 'yyyy-MM-dd', 'en');
+  return formatPattern(zone === undefined ? localMoment(d) : zonedMoment(d, zone), 'yyyy-MM-dd', 'en');
 }
 
 function isOffline(text: string): boolean {
