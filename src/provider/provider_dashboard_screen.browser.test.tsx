@@ -67,7 +67,10 @@ describe('the provider shell', () => {
     q('shell-tab-bookings')!.click();
     await vi.waitFor(() => expect(q('shell-filter')).not.toBeNull(), { timeout: 10_000 });
     expect(q('filter-badge')).toBeNull();
-    // The tab works on a store of its own, which the badge follows.
+    // The tab works on a store of its own, made as its page comes in (just after the bar), which the badge follows.
+    await vi.waitFor(() => expect(q('booking-fragment')).not.toBeNull(), { timeout: 10_000 });
+    // Its effects (which make the store) run by the task after the frame that shows it.
+    await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
     await filterStore.addToBookingStatusList('accept');
     await filterStore.addToBookingStatusList('on_going');
     filterStore.setStartDate('2026-03-01');
@@ -88,6 +91,8 @@ describe('the provider shell', () => {
     expect(q('shell-tab-bookings')!.getAttribute('aria-selected')).toBe('true');
     expect(q('provider-profile-fragment')).not.toBeNull();
     await vi.waitFor(() => expect(q('booking-fragment')).not.toBeNull(), { timeout: 10_000 });
+    // Its effects (which make the store) run by the task after the frame that shows it.
+    await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
     expect(q('provider-profile-fragment')).toBeNull();
     q('shell-tab-profile')!.click();
     q('shell-tab-chat')!.click();

@@ -92,7 +92,7 @@ describe('PagedListView', () => {
     await (document.querySelector('ion-content') as HTMLIonContentElement).scrollToBottom(0);
     await new Promise((r) => setTimeout(r, 300));
     expect(call.asked).toEqual([1, 2]);
-    expect((document.querySelector('ion-infinite-scroll') as HTMLIonInfiniteScrollElement).disabled).toBe(true);
+    expect(screen.getByTestId('paged-list-end').elements()).toHaveLength(0);
   });
 
   test('an empty first page shows the empty state; a pull to refresh reads page 1 again and ends the pull', async () => {

@@ -4,7 +4,7 @@
 // body of an `AppScaffold`); it reads the first page when it first shows.
 import { useEffect, useLayoutEffect, useReducer, useRef, useState, useSyncExternalStore, type Key, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
-import { IonInfiniteScroll, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { languages } from '../../globals';
 import { EmptyStateWidget, ErrorStateWidget } from './empty_error_state_widget';
@@ -179,6 +179,11 @@ export class RowPacer {
   drop(s: Stepper): void {
     this.#waiting.delete(s);
     this.#settle();
+  }
+
+  /** Some block has rows waiting. */
+  get busy(): boolean {
+    return this.#waiting.size > 0;
   }
 
   /** Resolves once no block has rows waiting. */
@@ -425,33 +430,26 @@ function PagedListViewInner<T>({ list, renderItem, itemKey, skeleton, shownFirst
     return () => clearTimeout(join);
   }, []);
 
-  /** The next page, once the rows still joining the page are all in (the end in view is not yet the list's end). */
-  const more = () => (pacer ? pacer.idle() : Promise.resolve()).then(() => list.loadMore());
   const canPage = controls && list.loaded && !list.isLastPage && list.error === undefined;
-  // The infinite scroll answers scrolls only: an end that is already in view when paging opens, when a page
-  // has come in or when rows have left the list's end (a short first page, a filter, a scroll made before
-  // paging joined) would wait for a scroll that never comes. The end of the list is watched as well, and
-  // seen afresh after each of those.
+  // The next page is asked for when the end of the list comes within a sixth of a screen of the view:
+  // by a scroll, or with no scroll at all (a short first page, a filter, a scroll made before paging
+  // joined). The end is looked at afresh after each page and each change of the rows shown, and, while
+  // rows are still joining the page, once they are all in (until then the end in view is not the list's end).
   const shownCount = visible ? visible(list.items).length : list.items.length;
   useEffect(() => {
     const el = end.current;
     if (!canPage || list.isLoading || !rootKnown || !el || typeof IntersectionObserver === 'undefined') return;
     let live = true;
-    let checking = false;
-    /** The end is within the infinite scroll's threshold of the visible part (read after the rows joining have come). */
-    const near = () => {
-      const view = root ? root.getBoundingClientRect() : { top: 0, bottom: window.innerHeight, height: window.innerHeight };
-      return el.getBoundingClientRect().top <= view.bottom + view.height * END_THRESHOLD;
-    };
-    const check = () => {
-      if (checking) return;
-      checking = true;
-      void (pacer ? pacer.idle() : Promise.resolve()).then(() => {
-        checking = false;
-        if (live && near()) void list.loadMore();
-      });
-    };
-    const seen = new IntersectionObserver((entries) => entries.some((e) => e.isIntersecting) && check(), { root, rootMargin: `0px 0px ${END_THRESHOLD * 100}% 0px` });
+    const seen = new IntersectionObserver(
+      (entries) => {
+        if (!live || !entries[entries.length - 1].isIntersecting) return;
+        if (pacer?.busy) {
+          seen.disconnect();
+          void pacer.idle().then(() => live && seen.observe(el));
+        } else void list.loadMore();
+      },
+      { root, rootMargin: `0px 0px ${END_THRESHOLD * 100}% 0px` },
+    );
     seen.observe(el);
     return () => {
       live = false;
@@ -514,23 +512,11 @@ function PagedListViewInner<T>({ list, renderItem, itemKey, skeleton, shownFirst
         </IonRefresher>
       ) : null}
       {body}
-      {/* Remade each time paging opens again (a refresh after the last page): the one disabled at the end
-          has taken its last load's completion while disabled and would never fire again. */}
-      {controls ? (
-        <IonInfiniteScroll
-          key={list.isLastPage ? 'ended' : 'open'}
-          disabled={!list.loaded || list.isLastPage || list.error !== undefined}
-          onIonInfinite={(e) => {
-            void more().finally(() => void e.target.complete());
-          }}
-        />
-      ) : null}
-      {list.isLoadingMore ? (
-        <div className="paged-list__more" data-testid={`${testId}-more`}>
-          <IonSpinner name="crescent" />
+      {canPage ? (
+        <div ref={end} className="paged-list__more" data-testid={`${testId}-end`}>
+          {list.isLoadingMore ? <IonSpinner className="paged-list__more-spinner" name="crescent" data-testid={`${testId}-more`} /> : null}
         </div>
       ) : null}
-      <div ref={end} className="paged-list__end" aria-hidden="true" />
     </div>
   );
 }
