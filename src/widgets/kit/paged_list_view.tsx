@@ -440,13 +440,22 @@ function PagedListViewInner<T>({ list, renderItem, itemKey, skeleton, shownFirst
     const el = end.current;
     if (!canPage || list.isLoading || !rootKnown || !el || typeof IntersectionObserver === 'undefined') return;
     let live = true;
+    /**
+     * The end is near the view now. A report comes a frame or more after the layout it saw, which rows
+     * joining since may have pushed the end away from; it is then followed by a report of the end gone.
+     * Read on the scroller's outer box, never stricter than the observer itself.
+     */
+    const near = () => {
+      const view = root ? root.getBoundingClientRect() : { bottom: window.innerHeight, height: window.innerHeight };
+      return el.getBoundingClientRect().top <= view.bottom + view.height * END_THRESHOLD + 1;
+    };
     const seen = new IntersectionObserver(
       (entries) => {
         if (!live || !entries[entries.length - 1].isIntersecting) return;
         if (pacer?.busy) {
           seen.disconnect();
           void pacer.idle().then(() => live && seen.observe(el));
-        } else void list.loadMore();
+        } else if (near()) void list.loadMore();
       },
       { root, rootMargin: `0px 0px ${END_THRESHOLD * 100}% 0px` },
     );
