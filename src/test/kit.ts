@@ -126,6 +126,13 @@ export interface SandboxSession {
    * Node only.
    */
   passWaits<T>(work: Promise<T>): Promise<T>;
+  /**
+   * Resolves once none of this test's requests is on its way: those sent so
+   * far have been answered, and what their answers set going sent no other
+   * (short of a timer). A test that shows an answer changed nothing, or that
+   * nothing more was asked for, waits for this rather than for a while.
+   */
+  requestsAnswered(): Promise<void>;
 }
 
 /** The transport of a test: the real one, counting the requests on their way. */
@@ -147,6 +154,20 @@ const realTurn = (
   (immediate) => () =>
     new Promise<void>((resolve) => immediate(resolve))
 )(globalThis.setImmediate);
+
+/** A zero-length wait on the real clock, whatever fake timers a test has set since. */
+const realYield = (
+  (timeout) => () =>
+    new Promise<void>((resolve) => timeout(resolve, 0))
+)(globalThis.setTimeout);
+
+/**
+ * Resolves once the browser has drawn `count` more frames: what was due to be
+ * drawn by then (a render React put off, an overlay's start) has been. Browser only.
+ */
+export async function renderedFrames(count = 2): Promise<void> {
+  for (let i = 0; i < count; i++) await new Promise((r) => requestAnimationFrame(r));
+}
 
 let sessions = 0;
 
@@ -235,6 +256,13 @@ export function perTestSandbox(origin: () => string, o: SandboxOptions = {}): Sa
         else await realTurn();
       }
       return work;
+    },
+    async requestsAnswered() {
+      // A request set going before this call reaches the transport within the microtasks of this turn,
+      // and an answer's own work runs on within the turn it came in: between two turns, none on its
+      // way means none to come.
+      do await realYield();
+      while (transport.inFlight > 0);
     },
   };
 
