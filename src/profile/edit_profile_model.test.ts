@@ -34,20 +34,8 @@ async function opened(): Promise<EditProfileModel> {
   await vi.waitFor(() => expect(appStore.isLoading).toBe(false));
   await vi.waitFor(() => expect(t.logged('user-detail').length).toBeGreaterThan(0));
   // The location lists load one after another: wait until the page asks for nothing more.
-  const asked = () => ['country-list', 'state-list', 'city-list', 'user-detail', 'zone-list', 'provideraddress-list'].reduce((n, p) => n + t.logged(p).length, 0);
-  let last = -1;
-  await vi.waitFor(
-    async () => {
-      const now = asked();
-      const settled = now === last && !appStore.isLoading;
-      last = now;
-      if (!settled) {
-        await new Promise((r) => setTimeout(r, 100));
-        throw new Error('still loading');
-      }
-    },
-    { timeout: 8000, interval: 50 },
-  );
+  await t.requestsAnswered();
+  expect(appStore.isLoading).toBe(false);
   return vm;
 }
 

@@ -71,7 +71,9 @@ describe('loading', () => {
     await t.override({ path: 'search-list', status: 200, body: { data: [{ id: 900, name: 'Lama', service_request_status: 'pending' }] }, times: 1, delayMs: 300 });
     vm.selectTab(vm.statusTabs[1]);
     vm.selectTab(vm.statusTabs[2]);
-    await new Promise((r) => setTimeout(r, 400));
+    // Both answers are in, the late one last.
+    await t.requestsAnswered();
+    expect(queries().slice(1).map((q) => new URLSearchParams(q).get('advanceFilter[request_status]'))).toEqual(['pending', 'reject']);
     await settled(vm);
     expect(vm.services.items.every((s) => s.serviceRequestStatus === 'reject')).toBe(true);
     expect(vm.services.items.some((s) => s.id === 900)).toBe(false);

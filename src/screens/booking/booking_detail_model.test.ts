@@ -7,7 +7,7 @@ import type { MemoryLifecycle } from '../../platform/app_lifecycle';
 import { cashPaymentSlot } from '../../services/cash_payment_slot';
 import { fileSandbox } from '../../test/file_sandbox';
 import { DEMO_PROVIDER } from '../../test/kit';
-import { BookingDetailModel, INVALID_BOOKING_TEXT, type BookingDetailHooks } from './booking_detail_model';
+import { BookingDetailModel, INVALID_BOOKING_TEXT, RESUME_TRACKING_DELAY_MS, type BookingDetailHooks } from './booking_detail_model';
 
 const s = fileSandbox();
 
@@ -140,7 +140,7 @@ describe('the app returning to the foreground', () => {
     await vi.waitFor(() => expect(trackingCheck).toHaveBeenCalledOnce(), { timeout: 1500 });
     m.dispose();
     lifecycle.resume();
-    await new Promise((r) => setTimeout(r, 50));
+    await s.requestsAnswered();
     expect(detailRequests()).toHaveLength(before + 1);
   });
 
@@ -149,8 +149,10 @@ describe('the app returning to the foreground', () => {
     const trackingCheck = vi.fn();
     const m = page(1002, { trackingCheck });
     await ready(m);
+    vi.useFakeTimers();
     (platform().lifecycle as MemoryLifecycle).resume();
-    await new Promise((r) => setTimeout(r, 700));
+    // Past the moment an on-going booking checks its tracking.
+    await vi.advanceTimersByTimeAsync(RESUME_TRACKING_DELAY_MS);
     expect(trackingCheck).not.toHaveBeenCalled();
     expect(m.ledgerKey).toBe(1);
   });

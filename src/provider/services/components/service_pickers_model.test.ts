@@ -1,5 +1,5 @@
 // The category and zone pickers' states against a real sandbox.
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import type { CategoryData } from '../../../models';
 import { fileSandbox } from '../../../test/file_sandbox';
 import { DEMO_PROVIDER } from '../../../test/kit';
@@ -20,9 +20,7 @@ function reports() {
   };
 }
 
-const until = async (check: () => boolean) => {
-  for (let i = 0; i < 100 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
-};
+const until = (check: () => boolean) => vi.waitFor(() => expect(check()).toBe(true), { timeout: 10_000 });
 
 describe('category and subcategory', () => {
   test('categories load once with per_page=all; a choice loads its subcategories; a new category clears the subcategory and reports none', async () => {
@@ -55,7 +53,9 @@ describe('category and subcategory', () => {
     await t.override({ path: 'subcategory-list', status: 200, body: { data: [{ id: 31, name: 'Pipe Repair', category_id: 3 }] }, delayMs: 300, times: 1 });
     vm.chooseCategory(vm.categories.find((c) => c.id === 3)!);
     vm.chooseCategory(vm.categories.find((c) => c.id === 2)!);
-    await new Promise((r) => setTimeout(r, 450));
+    // Both answers are in, the late one last.
+    await t.requestsAnswered();
+    expect(t.logged('subcategory-list').map((r) => r.rawQuery)).toEqual(['category_id=3&per_page=all', 'category_id=2&per_page=all']);
     expect(vm.subcategories.map((s) => s.categoryId)).toEqual([2, 2]);
   });
 
