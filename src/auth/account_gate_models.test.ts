@@ -77,6 +77,8 @@ describe('e-mail verification', () => {
 
   test('not verified yet: the not-verified dialog, the session untouched; once the link is followed: saved, then phone verification as the only page', async () => {
     const u = await asUser(GATE_EMAILS.emailNotVerified);
+    // Nothing of the account is saved yet.
+    await appStore.setFirstName('');
     const m = new EmailVerificationModel(args(u.email));
     await m.checkVerificationStatus();
     expect(lastAlert()).toMatchObject({ header: EMAIL_TEXTS.notVerifiedTitle, message: EMAIL_TEXTS.notVerified });

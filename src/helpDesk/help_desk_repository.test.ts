@@ -1,5 +1,6 @@
 // The help desk's requests against the sandbox back end, and the check of a
 // new ticket's pictures.
+import { runInAction } from 'mobx';
 import { describe, expect, test } from 'vitest';
 import { appStore } from '../globals';
 import { clearPreferences } from '../networks/session_apis';
@@ -32,7 +33,9 @@ describe('ticket list', () => {
   test('pages by 25 with the status key, keeps every page read, clears the first-time flag; sign-out forgets the list', async () => {
     await t.signIn(DEMO_PROVIDER);
     lastHelpDeskList.clear();
-    expect(PrefKeys.isHelpDeskFirstTime.read()).toBe(true);
+    // A new install: the help desk not yet opened.
+    await PrefKeys.isHelpDeskFirstTime.write(true);
+    runInAction(() => (appStore.isHelpDeskFirstTime = true));
     const list: HelpDeskListData[] = [];
     expect(await page(list, 1)).toBe(false);
     expect(await page(list, 2)).toBe(true);

@@ -36,6 +36,8 @@ async function answerConfirm(accept: boolean) {
 }
 
 beforeEach(async () => {
+  picker().calls.length = 0;
+  picker().answers = [];
   for (const k of ['providerDocumentAdd', 'providerDocumentEdit', 'providerDocumentDelete'] as const) await rolesAndPermissionStore.write(k, true);
 });
 

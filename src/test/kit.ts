@@ -13,6 +13,7 @@ import { FetchTransport, type HttpTransport } from '../platform/http_transport';
 import type { MemoryFileSystem } from '../platform/file_system';
 import type { MemoryReachability } from '../platform/reachability';
 import { setApiBaseUrl } from '../networks/network_utils';
+import { clearSessionCaches } from '../networks/session_caches';
 import { setGatewayApiHosts } from '../networks/payment_apis';
 import { setFcmApiHost } from '../networks/notification_service';
 import { bindNavigator } from '../widgets/kit/navigation';
@@ -282,6 +283,8 @@ export function perTestSandbox(origin: () => string, o: SandboxOptions = {}): Sa
     transport = new CountingTransport();
     platform().httpTransport = transport;
     session.setOnline(true);
+    // Each test starts a session of its own: what an earlier test's session read is forgotten, as at sign-out.
+    clearSessionCaches();
     await appStore.setLoggedIn(false);
     await appStore.setToken('');
     await appStore.setUserId(0);
