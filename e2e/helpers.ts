@@ -61,6 +61,12 @@ export interface PhoneOptions {
   colorScheme?: 'light' | 'dark';
   /** A script run in the page before the app's own (a text: the app's security policy allows no evaluation). */
   initScript?: string;
+  /**
+   * Playwright's clock in place of the page's timers from the start: time flows as usual
+   * until the test moves it (`page.clock.runFor(ms)`, `fastForward`), so a timer of the
+   * app is passed without waiting for it.
+   */
+  clock?: boolean;
 }
 
 export async function openPhone(browser: Browser, o: PhoneOptions = {}): Promise<{ context: BrowserContext; page: Page }> {
@@ -82,9 +88,37 @@ export async function openPhone(browser: Browser, o: PhoneOptions = {}): Promise
     { prefs: o.prefs ?? {}, secure: o.secure ?? {} },
   );
   if (o.initScript) await context.addInitScript(o.initScript);
+  if (o.clock) await context.clock.install();
   const page = await context.newPage();
   await page.goto(APP_URL);
   return { context, page };
+}
+
+/**
+ * Resolves in a frame drawn after the call: what the app asked for the next frame
+ * before it (a requestAnimationFrame) has run, with the updates it made.
+ */
+export async function nextFrame(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
+}
+
+/**
+ * Waits until no animation that ends is running (page transitions, overlays coming in or
+ * going), those of the components' shadow trees too, which the document does not list.
+ */
+export async function animationsSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const moving = (root: Document | ShadowRoot): boolean =>
+      root.getAnimations().some((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity) ||
+      Array.from(root.querySelectorAll('*')).some((e) => e.shadowRoot !== null && moving(e.shadowRoot));
+    return !moving(document);
+  });
+}
+
+/** A screenshot of the page once its animations have come to rest. */
+export async function settledScreenshot(page: Page, path: string): Promise<void> {
+  await animationsSettled(page);
+  await page.screenshot({ path });
 }
 
 /** The app's stored preferences, decoded. */
@@ -157,17 +191,22 @@ export async function updateSandboxUser(email: string, fields: Record<string, un
 /**
  * From now on, remembers the message of every toast the page shows, also of
  * those gone by the time the test looks (a busy machine may take longer to look
- * than a toast stays). Read them with `seenToasts`.
+ * than a toast stays): one entry per toast, so a message shown twice is there
+ * twice. Read them with `seenToasts`.
  */
 export async function watchToasts(page: Page): Promise<void> {
   await page.evaluate(() => {
     const w = window as unknown as { __seenToasts?: string[] };
     if (w.__seenToasts) return;
     const seen: string[] = (w.__seenToasts = []);
+    const noted = new WeakSet<Element>();
     const note = () => {
       for (const t of Array.from(document.querySelectorAll('ion-toast'))) {
         const m = String((t as HTMLElement & { message?: unknown }).message ?? '');
-        if (m && !seen.includes(m)) seen.push(m);
+        if (m && !noted.has(t)) {
+          noted.add(t);
+          seen.push(m);
+        }
       }
     };
     new MutationObserver(note).observe(document.body, { childList: true, subtree: true, attributes: true });
