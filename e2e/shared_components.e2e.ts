@@ -3,7 +3,7 @@
 // reviews page and the update notice.
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { expectOnlyPage, isDark, launchBrowser, openInApp, openSignedIn, overrideRoute, patchSandboxState, sandboxState, sandboxRequests, storedPrefs, toastMessages, topPage } from './helpers';
+import { animationsSettled, expectOnlyPage, isDark, launchBrowser, nextFrame, openInApp, openSignedIn, overrideRoute, patchSandboxState, sandboxState, sandboxRequests, storedPrefs, toastMessages, topPage } from './helpers';
 import { DEMO_HANDYMAN_EMAIL, DEMO_PROVIDER_EMAIL } from '../sandbox/demo_accounts';
 import { AR_TEXTS } from '../src/locale/texts_ar';
 import { EN_TEXTS } from '../src/locale/texts_en';
@@ -68,8 +68,8 @@ describe('theme and language', () => {
     await (await menuRow(page, 'menu-theme')).click();
     await page.getByTestId('theme-2').click();
     await expect.poll(() => isDark(page)).toBe(true);
-    await topPage(page, 'handyman-dashboard-screen').waitFor();
-    await page.waitForTimeout(300);
+    // The theme change rebuilt the app from the splash, whose own theme step comes before it routes on.
+    await expectOnlyPage(page, 'handyman-dashboard-screen');
     expect((await storedPrefs(page)).THEME_MODE_INDEX).toBe(2);
     await context.close();
   });
@@ -178,8 +178,17 @@ describe('reviews and the update notice', () => {
     const { page, context } = await openSignedIn(browser, DEMO_HANDYMAN_EMAIL);
     await page.getByTestId('new-update-dialog').waitFor();
     await expect.poll(() => page.getByTestId('update-later').textContent()).toBe(EN_TEXTS.closeApp);
+    // Once it is in place (a close asked for during its entrance waits for the entrance to end),
+    // a start to close it is noted.
+    await animationsSettled(page);
+    await page.evaluate(() => {
+      const w = window as unknown as { __dialogClosing?: boolean };
+      document.addEventListener('ionModalWillDismiss', () => (w.__dialogClosing = true));
+    });
     await page.mouse.click(5, 5);
-    await page.waitForTimeout(400);
+    // A dialog that a tap closes starts to close within the tap's own tasks, before the next frame.
+    await nextFrame(page);
+    expect(await page.evaluate(() => (window as unknown as { __dialogClosing?: boolean }).__dialogClosing ?? false)).toBe(false);
     expect(await page.getByTestId('new-update-dialog').count()).toBe(1);
     await context.close();
   });

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { expectOnlyPage, isDark, launchBrowser, openInApp, openPhone, openSignedIn, storedPrefs } from './helpers';
+import { expectOnlyPage, isDark, launchBrowser, nextFrame, openInApp, openPhone, openSignedIn, storedPrefs } from './helpers';
 import { DEMO_PROVIDER_EMAIL } from '../sandbox/demo_accounts';
 
 let browser: Browser;
@@ -18,7 +18,10 @@ describe('start-up', () => {
     await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe('en');
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('ltr');
     expect(await isDark(page)).toBe(false);
-    await page.waitForTimeout(300);
+    // The start has stored all it stores: the splash's writes come before its routing on, and
+    // the root view follows a stored theme in its first frame.
+    await expectOnlyPage(page, 'sign-in-screen');
+    await nextFrame(page);
     const prefs = await storedPrefs(page);
     expect(prefs).not.toHaveProperty('THEME_MODE_INDEX');
     expect(prefs.selected_language_code).toBe('en');
@@ -41,8 +44,10 @@ describe('start-up', () => {
     { index: 7, scheme: 'dark' as const, dark: false },
   ])('theme index $index with a $scheme system starts dark: $dark', async ({ index, scheme, dark }) => {
     const { page, context } = await openPhone(browser, { prefs: { THEME_MODE_INDEX: index }, colorScheme: scheme });
-    await page.getByTestId('sign-in-screen').waitFor();
-    await page.waitForTimeout(200);
+    // The start has taken its theme decisions: the splash's before it routes on, the root
+    // view's (following the system) in its first frame.
+    await expectOnlyPage(page, 'sign-in-screen');
+    await nextFrame(page);
     expect(await isDark(page)).toBe(dark);
     expect((await storedPrefs(page)).THEME_MODE_INDEX).toBe(index);
     await context.close();
