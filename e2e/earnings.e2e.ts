@@ -4,7 +4,7 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { DEMO_HANDYMAN_EMAIL, DEMO_PROVIDER_EMAIL } from '../sandbox/demo_accounts';
-import { launchBrowser, openSignedIn, overrideRoute, sandboxRequests, toastMessages, topPage } from './helpers';
+import { launchBrowser, openSignedIn, overrideRoute, sandboxRequests, settledScreenshot, toastMessages, topPage } from './helpers';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -18,8 +18,7 @@ const requestsTo = async (path: string) => (await sandboxRequests()).filter((r) 
 const expectToast = (page: Page, text: string) => expect.poll(() => toastMessages(page), { timeout: 8000 }).toContain(text);
 const shot = async (page: Page, name: string) => {
   if (!process.env.E2E_SHOTS) return;
-  await page.waitForTimeout(700);
-  await page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}.png` });
+  await settledScreenshot(page, `${process.env.E2E_SHOTS}/${name}.png`);
 };
 
 async function signedIn(email: string) {

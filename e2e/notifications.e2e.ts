@@ -3,7 +3,7 @@
 // names; the list opens from the bell, marks all read, deletes one and all.
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserForFile, clearOverrides, openSignedIn, overrideRoute, sandboxRequests, sandboxUser, sendPush, toastMessages, topPage } from './helpers';
+import { browserForFile, clearOverrides, openSignedIn, overrideRoute, sandboxRequests, sandboxUser, sendPush, settledScreenshot, toastMessages, topPage } from './helpers';
 import { DEMO_HANDYMAN_EMAIL, DEMO_PROVIDER_EMAIL } from '../sandbox/demo_accounts';
 import { storedPrefs } from './helpers';
 
@@ -20,8 +20,7 @@ async function press(page: Page, dialogText: string, button: string) {
 
 const shot = async (page: Page, name: string) => {
   if (!process.env.NOTIFICATION_SHOTS) return;
-  await page.waitForTimeout(700);
-  await page.screenshot({ path: `${process.env.NOTIFICATION_SHOTS}/${name}.png` });
+  await settledScreenshot(page, `${process.env.NOTIFICATION_SHOTS}/${name}.png`);
 };
 
 /** The app reads its push inbox (its first read tells it where the newest push is). */
@@ -56,7 +55,8 @@ describe('pushes', () => {
   test('without the notification permission the topics are joined all the same, and nothing is shown', async () => {
     const { page, context } = await openSignedIn(browser(), DEMO_PROVIDER_EMAIL);
     await topPage(page, 'provider-dashboard-screen').waitFor();
-    await page.waitForTimeout(1500);
+    // The topics are joined once the permission has been asked for (and any listening begun).
+    await expect.poll(async () => (await storedPrefs(page)).IS_SUBSCRIBED_FOR_PUSH_NOTIFICATION, { timeout: 15_000 }).toBe(true);
     expect((await sandboxRequests()).some((r) => r.path.endsWith('inbox'))).toBe(false);
     expect(await page.getByTestId('in-app-notification').count()).toBe(0);
     await context.close();

@@ -3,7 +3,7 @@
 // and payout; the ringtone choice of both.
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openSignedIn, overrideRoute, sandboxRequests, storedPrefs, toastMessages, topPage } from './helpers';
+import { launchBrowser, openSignedIn, overrideRoute, sandboxRequests, settledScreenshot, storedPrefs, toastMessages, topPage } from './helpers';
 import { DEMO_HANDYMAN_EMAIL, DEMO_PROVIDER_EMAIL } from '../sandbox/demo_accounts';
 import { EN_TEXTS } from '../src/locale/texts_en';
 
@@ -17,8 +17,7 @@ afterAll(async () => {
 
 const shot = async (page: Page, name: string) => {
   if (!process.env.PROFILE_SHOTS) return;
-  await page.waitForTimeout(700);
-  await page.screenshot({ path: `${process.env.PROFILE_SHOTS}/${name}.png` });
+  await settledScreenshot(page, `${process.env.PROFILE_SHOTS}/${name}.png`);
 };
 
 async function openProfileTab(page: Page, dashboard: string) {
@@ -128,7 +127,11 @@ describe('the handyman profile tab', () => {
     await openProfileTab(off.page, 'handyman-dashboard-screen');
     await expect.poll(() => off.page.getByTestId('ringtone-row-subtitle').textContent()).toBe('Aktifkan Push Notifikasi');
     await off.page.getByTestId('ringtone-row').click({ force: true });
-    await off.page.waitForTimeout(300);
+    // A dialog opened after the tap: once it shows, a sheet that the tap had opened would show
+    // too, as the dialog host draws them together (a dispatched tap, which a sheet over the
+    // menu would not stop).
+    await off.page.getByTestId('menu-qrCode').dispatchEvent('click');
+    await off.page.getByTestId('qr-card-dialog').waitFor();
     expect(await off.page.getByTestId('ringtone-sheet').count()).toBe(0);
     await off.context.close();
   });

@@ -7,7 +7,7 @@ import { AR_TEXTS } from '../src/locale/texts_ar';
 import { EN_TEXTS } from '../src/locale/texts_en';
 import { DEMO_PASSWORD, DEMO_PROVIDER_EMAIL } from '../sandbox/demo_accounts';
 import { dayText } from '../sandbox/routes/promotional_banners';
-import { browserForFile, openPhone, openSignedIn, overrideRoute, patchSandboxState, sandboxRequests, signIn, solidPng, toastMessages, topPage } from './helpers';
+import { browserForFile, openPhone, openSignedIn, overrideRoute, patchSandboxState, sandboxRequests, settledScreenshot, signIn, solidPng, toastMessages, topPage } from './helpers';
 
 const browser = browserForFile();
 const requestsTo = async (path: string) => (await sandboxRequests()).filter((r) => r.path === path);
@@ -15,8 +15,7 @@ const list = (page: Page) => topPage(page, 'banner-list-screen');
 
 const shot = async (page: Page, name: string) => {
   if (!process.env.BANNER_SHOTS) return;
-  await page.waitForTimeout(800);
-  await page.screenshot({ path: `${process.env.BANNER_SHOTS}/${name}.png` });
+  await settledScreenshot(page, `${process.env.BANNER_SHOTS}/${name}.png`);
 };
 
 /** From the dashboard's profile tab to the banner list. */
