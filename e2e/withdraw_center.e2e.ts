@@ -5,9 +5,12 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEMO_HANDYMAN_EMAIL, DEMO_PROVIDER_EMAIL } from '../sandbox/demo_accounts';
-import { browserForFile, openSignedIn, overrideRoute, sandboxRequests, sandboxState, seenToasts, setSandboxState, topPage, watchToasts } from './helpers';
+import { animationsSettled, browserForFile, openSignedIn, overrideRoute, sandboxRequests, sandboxState, seenToasts, setSandboxState, topPage, watchToasts } from './helpers';
 
 const browser = browserForFile();
+const WITHDRAW_SUCCESS_TOAST = 'Pengajuan pencairan berhasil diajukan dan masuk ke data admin';
+/** How long a short toast shows. */
+const SHORT_TOAST_MS = 2000;
 
 const requestsTo = async (path: string) => (await sandboxRequests()).filter((r) => r.path === path);
 const cards = (page: Page) => topPage(page, 'withdraw-center-screen').locator('[data-testid^="payout-card-"]');
@@ -101,7 +104,7 @@ describe('the withdraw centre', () => {
 
 describe('the wallet history', () => {
   test('from a wallet notice: rows by page, a withdrawal from its card reloads it with one toast; kept after a reload', { timeout: 90_000 }, async () => {
-    const { page } = await openSignedIn(browser(), DEMO_PROVIDER_EMAIL);
+    const { page } = await openSignedIn(browser(), DEMO_PROVIDER_EMAIL, { clock: true });
     await watchToasts(page);
     await topPage(page, 'provider-dashboard-screen').waitFor();
     // Nothing outstanding: the dashboard's remaining payout can be withdrawn.
@@ -131,9 +134,13 @@ describe('the wallet history', () => {
     await history.waitFor();
     await expect.poll(async () => (await requestsTo('wallet-history')).at(-1)?.rawQuery).toBe('per_page=25&page=1&orderby=desc');
     await expect.poll(() => history.getByTestId('wallet-row').count()).toBe(25);
-    await expect.poll(() => seenToasts(page)).toContain('Pengajuan pencairan berhasil diajukan dan masuk ke data admin');
-    await page.waitForTimeout(800);
-    expect((await seenToasts(page)).filter((m) => m.startsWith('Pengajuan pencairan berhasil'))).toHaveLength(1);
+    await expect.poll(() => seenToasts(page)).toContain(WITHDRAW_SUCCESS_TOAST);
+    // A second toast would replace this one before its time is up, or come with it; this one
+    // stays its time (passed on the page's clock) and goes, and nothing follows it.
+    await animationsSettled(page);
+    await page.clock.runFor(SHORT_TOAST_MS);
+    await expect.poll(() => page.locator('ion-toast').count(), { timeout: 10_000 }).toBe(0);
+    expect((await seenToasts(page)).filter((m) => m === WITHDRAW_SUCCESS_TOAST)).toHaveLength(1);
 
     await page.reload();
     await topPage(page, 'wallet-history-screen').getByTestId('wallet-row').first().waitFor();
