@@ -5,8 +5,9 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { DEMO_HANDYMAN_EMAIL, DEMO_PROVIDER_EMAIL } from '../sandbox/demo_accounts';
-import { launchBrowser, openInApp, openSignedIn, patchSandboxState, sandboxRequests, sandboxSession, SANDBOX_URL, toastMessages, topPage } from './helpers';
+import { launchBrowser, nextFrame, openInApp, openSignedIn, patchSandboxState, sandboxRequests, sandboxSession, SANDBOX_URL, toastMessages, topPage } from './helpers';
 import { SESSION_HEADER } from '../sandbox/types';
+import { POLL_INTERVAL_MS } from '../src/provider/kyc/kyc_rules';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -19,8 +20,8 @@ afterAll(async () => {
 const expectToast = (page: Page, text: string) => expect.poll(() => toastMessages(page), { timeout: 8000 }).toContain(text);
 const requestsTo = async (path: string) => (await sandboxRequests()).filter((r) => r.path === path);
 
-async function signedIn(email: string) {
-  const phone = await openSignedIn(browser, email);
+async function signedIn(email: string, o: { clock?: boolean } = {}) {
+  const phone = await openSignedIn(browser, email, o);
   await phone.page.locator('[data-testid$="-dashboard-screen"]:not(.ion-page-hidden)').first().waitFor();
   return phone;
 }
@@ -69,7 +70,7 @@ async function adminReview(decision: 'verified' | 'rejected', reason?: string) {
 
 describe('the KYC road', () => {
   test('payouts → dialog → both photos → data → pending, polled until verified; a reload keeps it', { timeout: 90_000 }, async () => {
-    const { page } = await signedIn(DEMO_HANDYMAN_EMAIL);
+    const { page } = await signedIn(DEMO_HANDYMAN_EMAIL, { clock: true });
     await page.getByTestId('shell-tab-profile').click();
     await page.getByTestId('menu-remainingPayout').click();
     const payouts = topPage(page, 'handyman-payout-list-screen');
@@ -113,10 +114,18 @@ describe('the KYC road', () => {
 
     // The admin approves: the next poll shows it.
     await adminReview('verified');
+    await page.clock.runFor(POLL_INTERVAL_MS);
     await expect.poll(() => screen.getByTestId('kyc-status-view').textContent(), { timeout: 12_000 }).toContain('KYC Terverifikasi');
-    const polls = (await requestsTo('user/verification/status')).length;
-    await page.waitForTimeout(6000);
-    expect((await requestsTo('user/verification/status')).length).toBe(polls);
+    // The poll has stopped: two more of its periods pass on the page's clock without a read. The
+    // page's requests are told in the order it makes them, so a read begun by a tick of those
+    // periods is told before the clock's answer.
+    const reads: string[] = [];
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname.endsWith('/user/verification/status')) reads.push(r.url());
+    });
+    await page.clock.runFor(2 * POLL_INTERVAL_MS);
+    await nextFrame(page);
+    expect(reads).toEqual([]);
 
     await page.reload();
     await topPage(page, 'kyc-screen').getByTestId('kyc-status-view').waitFor();
