@@ -3,7 +3,7 @@
 // location picker of a service address and the service proof pictures.
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openBooking as openProviderBooking, openInApp, openPhone, overrideRoute, patchSandboxState, sandboxRequests, setSandboxState, signIn, toastMessages, topPage } from './helpers';
+import { launchBrowser, nextFrame, openBooking as openProviderBooking, openInApp, openPhone, overrideRoute, patchSandboxState, sandboxRequests, setSandboxState, signIn, toastMessages, topPage } from './helpers';
 import { EN_TEXTS } from '../src/locale/texts_en';
 import { DEMO_HANDYMAN_EMAIL, DEMO_PASSWORD, DEMO_PROVIDER_EMAIL } from '../sandbox/demo_accounts';
 
@@ -18,8 +18,8 @@ afterAll(async () => {
 const JAKARTA = { latitude: -6.1754, longitude: 106.8272 };
 
 /** A phone signed in through the form, with the device's position set (or refused). */
-async function phoneOf(email: string, position: typeof JAKARTA | null = JAKARTA) {
-  const { page, context } = await openPhone(browser);
+async function phoneOf(email: string, position: typeof JAKARTA | null = JAKARTA, initScript?: string) {
+  const { page, context } = await openPhone(browser, { initScript });
   if (position) {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation(position);
@@ -42,6 +42,18 @@ async function openServiceAddresses(page: Page) {
 }
 
 const mapOf = (page: Page, screen: string) => topPage(page, screen).getByTestId('map-view');
+
+/** Counts the position requests the browser refuses for want of the permission (`window.__locationRefusals`). */
+const COUNT_LOCATION_REFUSALS = `(() => {
+  window.__locationRefusals = 0;
+  const geo = navigator.geolocation;
+  const ask = geo.getCurrentPosition.bind(geo);
+  geo.getCurrentPosition = (ok, fail, o) =>
+    ask(ok, (e) => {
+      if (e.code === e.PERMISSION_DENIED) window.__locationRefusals++;
+      if (fail) fail(e);
+    }, o);
+})();`;
 
 describe('the contact card', () => {
   test('a provider reads the customer masked, meets the disabled call and the chat refusal, and finds the same after a reload', async () => {
@@ -108,11 +120,17 @@ describe('live location', () => {
   });
 
   test('without a location permission the handyman\'s phone reports nothing', async () => {
-    const { page, context } = await phoneOf(DEMO_HANDYMAN_EMAIL, null);
+    const { page, context } = await phoneOf(DEMO_HANDYMAN_EMAIL, null, COUNT_LOCATION_REFUSALS);
+    const reports: string[] = [];
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname.endsWith('/update-location')) reports.push(r.url());
+    });
     await openBooking(page, 1003, 'handyman');
     await topPage(page, 'booking-detail-screen').getByTestId('live-location').waitFor();
-    await page.waitForTimeout(1500);
-    expect((await sandboxRequests()).filter((r) => r.path === 'update-location')).toEqual([]);
+    // The page has asked for the position and been refused: that ends its reporting.
+    await page.waitForFunction(() => (window as unknown as { __locationRefusals: number }).__locationRefusals > 0);
+    await nextFrame(page);
+    expect(reports).toEqual([]);
     await context.close();
   });
 });
@@ -161,7 +179,8 @@ describe('the location picker', () => {
     const card = picker.getByTestId('pick-location-card');
     await expect.poll(() => card.textContent()).toBe('-6.17540, 106.82720');
     expect(await picker.getByText('Mapbox Mode').count()).toBe(0);
-    await page.waitForTimeout(500);
+    // The address lookup has ended (its busy line has gone), and brought nothing.
+    await picker.locator('.pick-location__busy').waitFor({ state: 'detached' });
     expect(await card.textContent()).toBe('-6.17540, 106.82720');
 
     await context.clearPermissions();
