@@ -53,9 +53,12 @@ describe('start-up', () => {
     expect(await page.getByText(EN_TEXTS.lblUnderMaintenance).isVisible()).toBe(true);
     expect((await sandboxRequests()).map((r) => r.path)).not.toContain('user-detail');
 
-    // still in maintenance: Recheck changes nothing
+    // still in maintenance: Recheck changes nothing. Its answer starts the app over from the
+    // splash, so the screen that follows this one is where the recheck ends.
+    const shown = await topPage(page, 'maintenance-mode-screen').elementHandle();
     await page.getByTestId('maintenance-recheck').click();
-    await page.waitForTimeout(500);
+    await shown.waitForElementState('hidden');
+    await topPage(page, 'maintenance-mode-screen').or(page.locator('[data-testid$="-dashboard-screen"]:not(.ion-page-hidden)')).first().waitFor();
     expect(await topPage(page, 'maintenance-mode-screen').count()).toBe(1);
 
     await setSandboxState('auth_road', { maintenanceMode: false });
