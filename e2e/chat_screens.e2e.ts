@@ -33,6 +33,12 @@ async function openChatTab(page: Page) {
 
 const conversation = (page: Page) => topPage(page, 'user-chat-screen');
 
+/** The writes the app committed to the chat hub, in order. */
+const chatWrites = async () =>
+  (await sandboxRequests())
+    .filter((r) => r.path === '__chat/commit')
+    .flatMap((r) => (r.body as { writes: Array<{ kind: string; path: string; data?: Record<string, unknown> }> }).writes);
+
 test('two users chat live: unread counts, ticks, a picture, and a failed send that keeps its text', { timeout: 90_000 }, async () => {
   const provider = await signedIn(DEMO_PROVIDER_EMAIL);
   const handyman = await signedIn(DEMO_HANDYMAN_EMAIL);
@@ -106,7 +112,10 @@ test('a conversation opened from a booking posts its booking card once; the card
   const pc = conversation(provider.page);
   await expect.poll(() => pc.getByTestId('booking-chat-card').count(), { timeout: 15_000 }).toBeGreaterThan(0);
   await expect.poll(async () => (await pc.locator('[data-type="BOOKING"]').count()), { timeout: 10_000 }).toBe(2);
-  await provider.page.waitForTimeout(300);
+  // The opening's last write, its presence mark, follows the card it posts: by then one card
+  // has gone out (in two copies, the sender's and the receiver's).
+  await expect.poll(async () => (await chatWrites()).some((w) => w.data?.isOnline === 1), { timeout: 10_000 }).toBe(true);
+  expect((await chatWrites()).filter((w) => w.kind === 'set' && w.data?.messageType === 'BOOKING')).toHaveLength(2);
   expect(await pc.locator('[data-type="BOOKING"]').count()).toBe(2);
   // The newest card is the one just posted: it opens the sheet, whose accept posts the booking update.
   await pc.locator('[data-type="BOOKING"]').first().getByTestId('booking-chat-card').click();
