@@ -2,7 +2,7 @@
 // reload on a deep link, a back end that is down, the sign-in form under quick
 // fingers, texts as written, the hand-over from the inline splash, and the fonts
 // of Hindi.
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
   APP_URL,
@@ -18,20 +18,47 @@ import {
   toastMessages,
   topPage,
   updateSandboxUser,
+  watchToasts,
+  seenToasts,
 } from './helpers';
 import { EN_TEXTS } from '../src/locale/texts_en';
 import { GATE_EMAILS, GATE_PASSWORD } from '../sandbox/routes/auth_road_accounts';
 import { DEMO_HANDYMAN_EMAIL, DEMO_PASSWORD, DEMO_PROVIDER_EMAIL } from '../sandbox/demo_accounts';
 
 const phone = browserForFile();
+// A polled check waits as long as a loaded machine needs for what it looks for (the test's own
+// time limit still ends it).
+vi.setConfig({ expect: { poll: { timeout: 15_000 } } });
 
 /** A stored session as the last start left it: signed in, and a configuration that authorised the user. */
-function openSignedIn(email: string, o: { token?: boolean } = {}) {
+function openSignedIn(email: string, o: { token?: boolean; clock?: boolean } = {}) {
   return openStoredSession(phone(), email, {
     prefs: { IS_APP_CONFIGURATION_SYNCED_AT_LEAST_ONCE: true, IS_USER_AUTHORIZED: true },
     // A browser that lost its session storage (a new tab) has the preferences but no token.
     secure: o.token === false ? { TOKEN: '' } : {},
+    clock: o.clock,
   });
+}
+
+/** The longest the start-up waits for the signed-in user's record (the splash's USER_CHECK_WAIT_MS). */
+const USER_CHECK_BOUND_MS = 5000;
+/** How far the page's clock moves at a time while a test drives it. */
+const CLOCK_STEP_MS = 100;
+
+/**
+ * Stops the page's clock a step ahead of its time: from then on it moves only as the test moves
+ * it. Answers the time it moved (a machine that took longer than the step to ask tries again).
+ */
+async function pauseClock(page: Page): Promise<number> {
+  for (;;) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + CLOCK_STEP_MS);
+      return CLOCK_STEP_MS;
+    } catch (e) {
+      if (!String(e).includes('to the past')) throw e;
+    }
+  }
 }
 
 const emptyBearer = (headers: Record<string, string>) => /^Bearer\s*$/i.test(headers.authorization ?? 'x');
@@ -63,7 +90,7 @@ describe('the session', () => {
     await page.goto(`${APP_URL}/handyman/dashboard`);
     await expectOnlyPage(page, 'sign-in-screen');
     expect(await configurations()).toBeGreaterThan(before);
-    expect((await storedPrefs(page)).IS_LOGGED_IN).toBe(false);
+    await expect.poll(async () => (await storedPrefs(page)).IS_LOGGED_IN).toBe(false);
     await context.close();
   });
 
@@ -71,11 +98,19 @@ describe('the session', () => {
     // Down until the test brings it back.
     await overrideRoute({ path: 'configurations', status: 0, drop: true });
     await overrideRoute({ path: 'user-detail', status: 0, drop: true });
-    const started = Date.now();
-    const { page, context } = await openSignedIn(DEMO_PROVIDER_EMAIL);
+    const { page, context } = await openSignedIn(DEMO_PROVIDER_EMAIL, { clock: true });
+    // The account check meets the back end down: from here the page's time moves only as the test
+    // moves it, step by step, so the time the check takes to give up is counted on the app's own
+    // clock, whatever the machine's speed, and must stay within its bound.
+    await expect.poll(async () => (await sandboxRequests()).some((r) => r.path === 'user-detail')).toBe(true);
+    let waited = await pauseClock(page);
+    while (new URL(page.url()).pathname !== '/provider/dashboard') {
+      expect(waited).toBeLessThanOrEqual(USER_CHECK_BOUND_MS);
+      await page.clock.runFor(CLOCK_STEP_MS);
+      waited += CLOCK_STEP_MS;
+    }
+    page.clock.resume();
     await expectOnlyPage(page, 'provider-dashboard-screen');
-    // Each wait is bounded at 5 s; beyond that the page would wait for ever (the rest is a busy machine's start-up).
-    expect(Date.now() - started).toBeLessThan(11_000);
     await expect.poll(() => toastMessages(page)).toContain(EN_TEXTS.internetNotAvailable);
     expect(await page.getByTestId('stale-session-notice').count()).toBe(1);
     expect(await page.getByTestId('stale-session-notice-action').innerText()).toBe(EN_TEXTS.lblRetry);
@@ -110,8 +145,10 @@ describe('the sign-in form', () => {
     await overrideRoute({ path: 'login', status: 401, body: { status: false, message: 'These credentials do not match our records.' }, delayMs: 600, times: 1 });
     const { page, context } = await openPhone(phone());
     await fillSignIn(page, DEMO_PROVIDER_EMAIL, 'wrong-password');
+    await watchToasts(page);
     await page.getByTestId('sign-in-submit').dblclick();
-    await page.waitForTimeout(1200);
+    // The first sign-in has been answered: a second one, sent at the second tap, would be logged before.
+    await expect.poll(() => seenToasts(page)).toContain('These credentials do not match our records.');
     expect((await sandboxRequests()).filter((r) => r.path === 'login')).toHaveLength(1);
     await context.close();
   });
@@ -139,7 +176,7 @@ describe('texts and dialogs as written', () => {
     await page.getByTestId('splash-reload').click();
     await topPage(page, 'maintenance-mode-screen').waitFor();
     expect(await page.getByTestId('maintenance-recheck').innerText()).toBe('Recheck');
-    expect(await page.getByText('Catch Up After A While', { exact: true }).isVisible()).toBe(true);
+    await page.getByText('Catch Up After A While', { exact: true }).waitFor();
     await context.close();
   });
 
@@ -190,7 +227,7 @@ const WATCH_FRAMES = `(() => {
 describe('the hand-over from the inline splash', () => {
   test.each(['light', 'dark'] as const)('%s: from the inline splash to sign-in, no blank frame and no jump of the logo', async (colorScheme) => {
     const { page, context } = await openPhone(phone(), { colorScheme, initScript: WATCH_FRAMES });
-    await page.waitForFunction(() => (window as unknown as { __frames: Array<{ signIn: boolean }> }).__frames.filter((f) => f.signIn).length >= 5, undefined, { timeout: 20_000 });
+    await page.waitForFunction(() => (window as unknown as { __frames: Array<{ signIn: boolean }> }).__frames.filter((f) => f.signIn).length >= 5);
     const frames = (await page.evaluate(() => (window as unknown as { __frames: Array<{ logo: string | null; signIn: boolean }> }).__frames)) as Array<{ logo: string | null; signIn: boolean }>;
     const firstSeen = frames.findIndex((f) => f.logo !== null || f.signIn);
     const seen = frames.slice(firstSeen);
@@ -199,6 +236,14 @@ describe('the hand-over from the inline splash', () => {
     await context.close();
   });
 });
+
+/** Records the address of every file the page loads, from its start (`window.__loaded`). */
+const RECORD_LOADS = `(() => {
+  window.__loaded = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__loaded.push(e.name);
+  }).observe({ type: 'resource', buffered: true });
+})();`;
 
 /** The families of the page's font faces that have loaded. */
 const loadedFaces = (page: Page) =>
@@ -219,14 +264,14 @@ describe('fonts', () => {
       .toBe(true);
     await context.close();
 
-    const english = await openPhone(phone());
-    const englishFonts: string[] = [];
-    english.page.on('request', (r) => {
-      if (r.resourceType() === 'font') englishFonts.push(r.url());
-    });
+    const english = await openPhone(phone(), { initScript: RECORD_LOADS });
     await expectOnlyPage(english.page, 'sign-in-screen');
-    await english.page.waitForTimeout(300);
-    expect(englishFonts).toEqual([]);
+    // The start has settled: what the sign-in screen loads once it is idle has come, and the
+    // fonts its texts ask for are in.
+    await english.page.waitForFunction(() => (window as unknown as { __loaded: string[] }).__loaded.some((u) => /\/forgot_password_screen-[^/]*\.js$/.test(u)));
+    await english.page.evaluate(() => document.fonts.ready.then(() => undefined));
+    const loaded = await english.page.evaluate(() => (window as unknown as { __loaded: string[] }).__loaded);
+    expect(loaded.filter((u) => /\.(woff2?|ttf|otf)(\?|$)/.test(u))).toEqual([]);
     expect((await loadedFaces(english.page)).some((f) => f.includes('Devanagari'))).toBe(false);
     await english.context.close();
   });
