@@ -6,6 +6,7 @@ import { MemoryAppInfo } from '../platform/app_info';
 import type { MemoryLifecycle } from '../platform/app_lifecycle';
 import type { MemoryUrlLauncher } from '../platform/launcher';
 import { runUpdateCheck, showForceUpdateDialog } from '../utils/common';
+import { renderedFrames } from '../test/kit';
 import { RoutedApp } from '../test/routed_app';
 import { pushPath } from '../widgets/kit/navigation';
 import { showAppCommonDialog, showSuccessDialog } from './common_dialog_openers';
@@ -33,17 +34,29 @@ function App() {
 
 const modal = () => document.querySelector('[data-testid="new-update-modal"]') as HTMLIonModalElement | null;
 const pressSystemBack = () => document.dispatchEvent(new Event('backbutton'));
-const settle = () => new Promise((r) => setTimeout(r, 400));
+
+/** How an update check ends: by itself, or by showing its notice (whose check ends only once it is closed). */
+function checkOutcome(): Promise<'ended' | 'shown'> {
+  const shown = new Promise<'shown'>((resolve) => document.addEventListener('ionModalWillPresent', () => resolve('shown'), { once: true }));
+  return Promise.race([runUpdateCheck().then(() => 'ended' as const), shown]);
+}
 
 describe('the update notice', () => {
   test('a closable one (10 of latest 12, minimum 9) ignores the barrier and back; Later closes it', async () => {
     const p = await installed('10');
     const s = await render(<App />);
+    // Ionic closes a modal only once it has come in: the taps below go to one that has.
+    const presented = new Promise((resolve) => document.addEventListener('ionModalDidPresent', resolve, { once: true }));
     const closed = runUpdateCheck();
     await expect.element(s.getByTestId('update-later')).toHaveTextContent('Later');
+    await presented;
+    const dismissals: Event[] = [];
+    modal()!.addEventListener('ionModalWillDismiss', (e) => dismissals.push(e));
     pressSystemBack();
     (modal()!.shadowRoot!.querySelector('ion-backdrop') as HTMLElement).click();
-    await settle();
+    // Either would have started closing the notice by then.
+    await renderedFrames();
+    expect(dismissals).toEqual([]);
     expect(modal()).not.toBeNull();
     await s.getByTestId('update-later').click();
     await closed;
@@ -66,10 +79,9 @@ describe('the update notice', () => {
   test('no notice at the latest version, nor with update notices switched off', async () => {
     await installed('12');
     await render(<App />);
-    await showForceUpdateDialog();
+    expect(await checkOutcome()).toBe('ended');
     await installed('1', { UPDATE_NOTIFY: false });
-    await showForceUpdateDialog();
-    await settle();
+    expect(await checkOutcome()).toBe('ended');
     expect(modal()).toBeNull();
   });
 });

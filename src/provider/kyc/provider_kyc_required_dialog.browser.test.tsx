@@ -3,6 +3,7 @@ import { render } from 'vitest-browser-react';
 import { setupIonicReact } from '@ionic/react';
 import { closeCircle, informationCircle, time } from 'ionicons/icons';
 import { KycStatusResponse } from '../../models';
+import { renderedFrames } from '../../test/kit';
 import { RoutedApp } from '../../test/routed_app';
 import { showProviderKycRequiredDialog } from './provider_kyc_required_dialog';
 
@@ -42,11 +43,18 @@ describe('the KYC-required dialog', () => {
   test('a tap beside it leaves it open; the main button closes it first, then calls the action once', async () => {
     const s = await render(<App />);
     const calls: boolean[] = [];
+    // Ionic closes a modal only once it has come in: the tap below goes to one that has.
+    const presented = new Promise((resolve) => document.addEventListener('ionModalDidPresent', resolve, { once: true }));
     const shown = showProviderKycRequiredDialog(undefined, () => void calls.push(dialogOpen()));
     await expect.element(s.getByTestId('kyc-required-verify')).toBeVisible();
+    await presented;
     const modal = document.querySelector('ion-modal') as HTMLIonModalElement;
+    const dismissals: Event[] = [];
+    modal.addEventListener('ionModalWillDismiss', (e) => dismissals.push(e));
     (modal.shadowRoot!.querySelector('ion-backdrop') as HTMLElement).click();
-    await new Promise((r) => setTimeout(r, 400));
+    // A closing would have started by then.
+    await renderedFrames();
+    expect(dismissals).toEqual([]);
     expect(dialogOpen()).toBe(true);
     await s.getByTestId('kyc-required-verify').click();
     await shown;
