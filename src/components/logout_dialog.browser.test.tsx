@@ -22,13 +22,7 @@ const roots: string[] = [];
 const dialog = () => document.querySelector<HTMLElement>('[data-testid="logout-dialog"]');
 const byTestId = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
 
-async function until(check: () => boolean, ms = 8000) {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise((r) => setTimeout(r, 20));
-  }
-}
+const until = (check: () => boolean) => expect.poll(check, { timeout: 8000 }).toBe(true);
 
 beforeEach(async () => {
   requests.length = 0;

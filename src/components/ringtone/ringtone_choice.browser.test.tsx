@@ -94,7 +94,8 @@ describe('the ringtone sheet', () => {
     await openSheet();
     byId('ringtone-pick')!.click();
     await sheetGone();
-    await new Promise((r) => setTimeout(r, 200));
+    // The picker has given its first answer (nothing picked): what the pick leads to would be under way by now.
+    await expect.poll(() => picker.answers.length).toBe(1);
     expect(overlays.toasts).toEqual([]);
     expect(nav.pushed).toEqual([]);
     await openSheet();
