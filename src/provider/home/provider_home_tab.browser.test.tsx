@@ -7,7 +7,7 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/structure.css';
 import { appStore } from '../../globals';
 import { clearSessionCaches } from '../../networks/session_caches';
-import { DEMO_HANDYMAN, DEMO_PASSWORD, DEMO_PROVIDER, sharedSandbox } from '../../test/kit';
+import { DEMO_HANDYMAN, DEMO_PASSWORD, DEMO_PROVIDER, renderedFrames, sharedSandbox } from '../../test/kit';
 import { LIVESTREAM_CHANGE_HANDYMAN_TAB, liveStream } from '../../utils/live_stream';
 import { DialogHost } from '../../widgets/kit/dialogs';
 import { HandymanHomeTab } from '../../handyman/home/handyman_home_tab';
@@ -93,7 +93,8 @@ describe('the password prompt before going offline', () => {
     const type = async (v: string) => {
       input().value = v;
       input().dispatchEvent(new Event('input', { bubbles: true }));
-      await new Promise((r) => setTimeout(r, 50));
+      // The dialog has drawn the text, so that its confirm reads it.
+      await renderedFrames();
     };
     q('password-dialog-confirm')!.click();
     await until(() => expect(t.toasts).toContain('Password tidak boleh kosong'));

@@ -2,7 +2,7 @@ import { expect, test } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { IonContent, IonPage, setupIonicReact } from '@ionic/react';
 import { pop, push, ROUTES } from '../../routes';
-import { DEMO_PROVIDER, sharedSandbox } from '../../test/kit';
+import { DEMO_PROVIDER, renderedFrames, sharedSandbox } from '../../test/kit';
 import { RoutedApp } from '../../test/routed_app';
 import BidListScreen from './bid_list_screen';
 import JobListScreen from './job_list_screen';
@@ -39,7 +39,7 @@ async function type(value: string) {
   const input = field();
   input.value = value;
   input.dispatchEvent(new Event('input', { bubbles: true }));
-  await new Promise((r) => setTimeout(r, 50));
+  await renderedFrames();
 }
 
 async function back() {

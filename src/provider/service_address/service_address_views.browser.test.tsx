@@ -8,7 +8,7 @@ import { platform } from '../../platform';
 import type { MemoryGeocoder } from '../../platform/geocoder';
 import type { MemoryMapViewFactory } from '../../platform/map_view';
 import { PrefKeys } from '../../store/preference_keys';
-import { recordOverlays } from '../../test/kit';
+import { recordOverlays, renderedFrames } from '../../test/kit';
 import { AddonComponent } from '../services/addons/addon_component';
 import { AddServiceModel } from './add_service_model';
 import { AddServiceView } from './add_service_component';
@@ -60,7 +60,8 @@ describe('an address card\'s switch', () => {
     toggle().click();
     await vi.waitFor(() => expect(toggle().checked).toBe(false), { timeout: 10_000 });
     await appStore.setTester(true);
-    await new Promise((r) => setTimeout(r, 300));
+    // The card has drawn the switch's last position, which the next tap is weighed against.
+    await renderedFrames();
     toggle().click();
     await vi.waitFor(() => expect([overlays.toasts, asked, toggle().checked]).toEqual([['Demo user cannot be granted for this action'], [false, false], false]), { timeout: 10_000 });
     expect([toggle().checked, asked]).toEqual([false, [false, false]]);
