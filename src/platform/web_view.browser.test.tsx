@@ -27,17 +27,29 @@ describe('the frame web view', () => {
     const frame = container.querySelector('iframe')!;
     expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-same-origin');
     // A page of the frame sent from elsewhere, or naming another origin, is not heard.
+    const delivered = new Promise<void>((resolve) => {
+      const heard = (e: MessageEvent) => {
+        if (e.source !== window || (e.data as { url?: unknown } | null)?.url !== url) return;
+        window.removeEventListener('message', heard);
+        resolve();
+      };
+      // Heard after the view's own listener, which was added first.
+      window.addEventListener('message', heard);
+    });
     window.postMessage({ type: 'web-view-page', url }, '*');
-    await new Promise((r) => setTimeout(r, 100));
+    await delivered;
     expect(finished).toHaveLength(1);
     // Paying moves the frame on (a history entry) to the invoice-detail page.
     frame.src = `${url}/pay`;
     await vi.waitFor(() => expect(finished.at(-1)).toContain('/invoicedetail?invoice='), { timeout: 10000 });
     expect(history.length).toBeGreaterThan(before);
-    const rewound = new Promise<void>((resolve) => setTimeout(resolve, 300));
+    const added = history.length - before;
+    // The steps back are asked for at once; the browser takes them later, and this page sees nothing of them.
+    const go = vi.spyOn(history, 'go');
     view.close();
     view.close();
-    await rewound;
+    expect(go.mock.calls).toEqual([[-added]]);
+    go.mockRestore();
     expect(container.querySelector('iframe')).toBeNull();
   });
 

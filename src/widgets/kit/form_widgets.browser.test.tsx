@@ -112,29 +112,53 @@ describe('Shimmer', () => {
     const screen = await render(<Host n={1} />);
     const x = () => Number(document.querySelector('.shimmer feImage')?.getAttribute('x'));
     await vi.waitFor(() => expect(document.querySelector('.shimmer feImage')).not.toBeNull(), { timeout: 10_000 });
-    const seen = new Set<number>();
-    for (let i = 0; i < 6; i++) {
-      seen.add(x());
-      await new Promise((r) => setTimeout(r, 70));
-    }
-    expect(seen.size).toBeGreaterThan(3);
+    /** The places the gradient is seen at, looked at until it has been at more than `count`. */
+    const sweep = async (count: number) => {
+      const seen = new Set<number>();
+      await vi.waitFor(
+        () => {
+          seen.add(x());
+          expect(seen.size).toBeGreaterThan(count);
+        },
+        { timeout: 10_000, interval: 20 },
+      );
+      return seen;
+    };
+    const seen = await sweep(3);
     expect([...seen].every((v) => v >= -240 && v <= 0)).toBe(true);
     await screen.rerender(<Host n={2} />);
-    const after = new Set<number>();
-    for (let i = 0; i < 5; i++) {
-      after.add(x());
-      await new Promise((r) => setTimeout(r, 70));
-    }
-    expect(after.size).toBeGreaterThan(2);
+    await sweep(2);
   });
 });
+
+/**
+ * The addresses this page starts to go to while `act` runs. A link's tap starts its
+ * navigation before the tap returns; one started here is stopped, so that the test page stays.
+ */
+function navigationsDuring(act: () => void): string[] {
+  // The page's Navigation API (Chromium's; not in the DOM types here).
+  const pageNavigation = (window as unknown as { navigation: EventTarget }).navigation;
+  const started: string[] = [];
+  const onNavigate = (e: Event) => {
+    started.push((e as Event & { destination: { url: string } }).destination.url);
+    if (e.cancelable) e.preventDefault();
+  };
+  pageNavigation.addEventListener('navigate', onNavigate);
+  try {
+    act();
+  } finally {
+    pageNavigation.removeEventListener('navigate', onNavigate);
+  }
+  return started;
+}
 
 describe('server HTML', () => {
   test('reading it as text runs nothing', async () => {
     const w = window as unknown as { hacked?: boolean };
     expect(parseHtmlString('<img src=x onerror="window.hacked=true"><b>Hi</b> &amp;amp; <i>bye</i>')).toBe('Hi & bye');
     parseHtmlString('<p>x</p><script>window.hacked=true</script><svg onload="window.hacked=true"></svg>');
-    await new Promise((r) => setTimeout(r, 100));
+    // A picture of the same address asked for after the reading: once it has failed, one the reading had made would have too.
+    await new Promise((resolve) => Object.assign(new Image(), { onload: resolve, onerror: resolve, src: 'x' }));
     expect(w.hacked).toBeUndefined();
   });
 
@@ -154,8 +178,8 @@ describe('server HTML', () => {
     const body = document.querySelector('.html-widget')!;
     expect(body.querySelector('script, iframe, [onclick], [onerror]')).toBeNull();
     expect(body.querySelector('#l1')?.getAttribute('href')).toBeNull();
-    (body.querySelector('#l2') as HTMLAnchorElement).click();
-    await new Promise((r) => setTimeout(r, 100));
+    const navigations = navigationsDuring(() => (body.querySelector('#l2') as HTMLAnchorElement).click());
+    expect(navigations).toEqual([]);
     expect(location.href).toBe(before);
     expect(w.hacked).toBeUndefined();
   });
@@ -188,9 +212,8 @@ describe('server HTML', () => {
     const r = cover.getBoundingClientRect();
     expect(r.top >= box.top && r.bottom <= box.bottom + 1).toBe(true);
     expect(getComputedStyle(document.querySelector('ion-app')!).display).not.toBe('none');
-    (body.querySelector('#inner') as HTMLElement).click();
-    await new Promise((r) => setTimeout(r, 100));
+    const navigations = navigationsDuring(() => (body.querySelector('#inner') as HTMLElement).click());
     document.removeEventListener('submit', onSubmit, true);
-    expect([location.href, posts]).toEqual([before, []]);
+    expect([navigations, location.href, posts]).toEqual([[], before, []]);
   });
 });
