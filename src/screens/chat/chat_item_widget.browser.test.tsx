@@ -6,6 +6,7 @@ import { ChatMessageModel } from '../../models';
 import { localChatStore } from '../../local_db/local_chat_store';
 import { sharedSandbox, DEMO_PROVIDER } from '../../test/kit';
 import { RoutedApp } from '../../test/routed_app';
+import { showDialog } from '../../widgets/kit/dialogs';
 import { ChatItemWidget } from './chat_item_widget';
 
 setupIonicReact({ mode: 'md' });
@@ -46,8 +47,16 @@ test('a warning wins over blocked; a blocked own message stands right with its f
   expect(blocked.parentElement!.className).toContain('chat-row--me');
   expect(document.querySelectorAll('[data-testid="chat-bubble"]')).toHaveLength(0);
   blocked.dispatchEvent(new MouseEvent('contextmenu', { bubbles: true }));
-  await new Promise((r) => setTimeout(r, 200));
+  // A dialog asked for after the press is drawn together with any the press asked for.
+  const presented = new Promise((resolve) => document.addEventListener('ionModalDidPresent', resolve, { once: true }));
+  let closeAfter = () => undefined as void;
+  const after = showDialog((close) => ((closeAfter = close), <p>after</p>), { testId: 'after-press' });
+  await expect.poll(() => document.querySelector('[data-testid="after-press"]')).not.toBeNull();
   expect(document.querySelector('[data-testid="chat-menu"]')).toBeNull();
+  // Closed once it has come in (Ionic would not close it sooner), and gone before the page goes.
+  await presented;
+  closeAfter();
+  await after;
   screen.unmount();
 });
 

@@ -6,7 +6,7 @@ import { Navigate, Route } from 'react-router-dom';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/structure.css';
 import { KitHost } from './kit_host';
-import { pop, pushPath, routePattern } from './navigation';
+import { pop, pushPath, routePattern, whenShown } from './navigation';
 import { restartApp } from './restart_app_widget';
 
 setupIonicReact({ mode: 'md' });
@@ -78,10 +78,14 @@ test('with two tabs, a back in one tab resolves that tab\'s push only; the other
   await screen.getByTestId('tab-one').click();
   await expect.poll(() => visible('one-next')).toBe(true);
   pop('from one');
+  // The kit hears of the router's arrival there, the moment other pushes would be resolved if at all.
+  const arrived = whenShown('/tabs/one');
   await expect.poll(() => visible('one')).toBe(true);
   await expect.poll(() => first.settled).toBe(true);
   expect(first.value).toBe('from one');
-  await new Promise((r) => setTimeout(r, 100));
+  await arrived;
+  // What was resolved along with the arrival has been heard of after one more turn.
+  await new Promise((r) => setTimeout(r, 0));
   expect(second.settled).toBe(false);
 
   // The second tab's page is left by the router's own back button: its push resolves with nothing.

@@ -123,8 +123,7 @@ describe('Body and LoaderWidget', () => {
     const dot = square('default').querySelector<HTMLElement>('.spin-kit-chasing-dots__dot')!;
     expect(getComputedStyle(dot).backgroundColor).toBe('rgb(95, 96, 185)');
     const before = square('default').style.transform;
-    await new Promise((r) => setTimeout(r, 200));
-    expect(square('default').style.transform).not.toBe(before);
+    await expect.poll(() => square('default').style.transform, { timeout: 10_000 }).not.toBe(before);
   });
 });
 

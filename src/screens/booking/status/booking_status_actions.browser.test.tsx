@@ -148,7 +148,7 @@ describe('the provider\'s flows', () => {
       await screen.getByRole('button', { name: 'Add Extra Charges' }).click();
       await vi.waitFor(() => expect(pushed).toEqual([routePath('addExtraCharges', { bookingId: PENDING_APPROVAL_ADDONS })]), { timeout: 10_000 });
       pop();
-      await new Promise((r) => setTimeout(r, 50));
+      await s.requestsAnswered();
       expect(await sent('booking-update')).toEqual([]);
       await screen.getByRole('button', { name: 'Add Extra Charges' }).click();
       await vi.waitFor(() => expect(pushed).toHaveLength(2), { timeout: 10_000 });
