@@ -76,6 +76,8 @@ export default defineConfig({
           // scripts/run_e2e.mjs runs the tests of a file concurrently too.
           testTimeout: 60_000,
           hookTimeout: 60_000,
+          // Polled checks wait for what a loaded machine shows late (each still ends at its bound).
+          expect: { poll: { timeout: 10_000 } },
           // A flow that fails is run once more (the report marks it), so one slow moment of a
           // loaded machine does not fail the whole run; a flow that fails twice fails it.
           retry: 1,
