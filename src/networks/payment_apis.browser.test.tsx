@@ -1,7 +1,7 @@
 // Plan payments in real Chromium against the sandbox on another origin: the
 // gateways' own web APIs (their header sets pass the CORS preflight), and a
 // paid plan whose recording fails, is shown, and is sent again from the dialog.
-import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { createRoot, type Root } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
@@ -13,6 +13,7 @@ import { ROUTES } from '../routes';
 import { appStore, languages } from '../globals';
 import { ProviderSubscriptionModel } from '../models';
 import { DEMO_PROVIDER, sharedSandbox } from '../test/kit';
+import { forceNextConfigurationFetch, getAppConfigurations } from './configuration_apis';
 import { pendingPlanPayment, sadadCreateInvoice, sadadLogin, savePayment, verifyPayment } from './payment_apis';
 
 const s = sharedSandbox({ record: false });
@@ -49,17 +50,40 @@ describe('the gateways\' own web APIs from the browser', () => {
 });
 
 describe('a paid plan that fails to be recorded', () => {
-  let root: Root;
-  beforeAll(async () => {
+  let root: Root | undefined;
+  afterEach(() => {
+    root?.unmount();
+    root = undefined;
+  });
+
+  /**
+   * Starts the whole app on the test's stored session (signed in before each test) and
+   * waits until its start has landed on the dashboard and gone quiet: nothing of the
+   * start is then left to sign out, navigate or take the loader under the test.
+   */
+  async function startedOnTheDashboard() {
+    // A device that has had the configuration once: a start whose fetch comes late (the splash
+    // waits a few seconds) still opens the dashboard, rather than offering to reload.
+    await forceNextConfigurationFetch();
+    await getAppConfigurations();
     setupIonicReact({ mode: 'md' });
     root = createRoot(document.body.appendChild(document.createElement('div')));
     root.render(<MyApp />);
-    // The app's first start loads its screens on demand, which takes a while on a busy machine.
-    await vi.waitFor(() => expect(document.querySelector('[data-testid="splash-screen"]')).not.toBeNull(), { timeout: 25_000 });
-  });
-  afterAll(() => root.unmount());
+    // Its first start loads its screens on demand and waits on the back end, both slow on a busy machine.
+    await vi.waitFor(
+      () => {
+        expect(location.pathname).toBe(ROUTES.providerDashboard.path);
+        expect(document.querySelector('[data-testid="provider-dashboard-screen"]')).not.toBeNull();
+        expect(document.querySelector('[data-testid="splash-screen"]')).toBeNull();
+      },
+      { timeout: 40_000, interval: 50 },
+    );
+    await s.requestsAnswered();
+    expect(appStore.isLoading).toBe(false);
+  }
 
   test('shows why, offers a retry that records it, then shows the dashboard', async () => {
+    await startedOnTheDashboard();
     await fetch(`${s.url}/__sandbox/override`, {
       method: 'POST',
       body: JSON.stringify({ path: 'save-subscription', method: 'POST', status: 503, body: {}, times: 1 }),
@@ -68,8 +92,8 @@ describe('a paid plan that fails to be recorded', () => {
     const done = savePayment(plan, 'flutterwave', '4815162');
 
     const dialog = page.getByRole('alertdialog');
-    // The app may still be starting on a busy machine: its dialog host shows the dialog once it is up.
-    await expect.element(dialog.getByText(languages.serviceUnavailable), { timeout: 40_000 }).toBeVisible();
+    // The alert's code loads with the first alert.
+    await expect.element(dialog.getByText(languages.serviceUnavailable), { timeout: 10_000 }).toBeVisible();
     await expect.element(dialog.getByText(`${languages.transactionId}: 4815162`)).toBeVisible();
     expect(appStore.isLoading).toBe(false);
     expect(pendingPlanPayment()?.transactionId).toBe('4815162');
@@ -77,7 +101,7 @@ describe('a paid plan that fails to be recorded', () => {
     await dialog.getByRole('button', { name: languages.lblRetry }).click();
     await expect(done).resolves.toBe(true);
     await expect.element(page.getByText(`Silver ${languages.successfullyActivated}`), { timeout: 10_000 }).toBeVisible();
-    expect(location.pathname).toBe(ROUTES.providerDashboard.path);
+    await expect.poll(() => location.pathname).toBe(ROUTES.providerDashboard.path);
     expect(pendingPlanPayment()).toBeUndefined();
     const saves = await logged('save-subscription');
     expect(saves.slice(-2).map((r) => (r.body as { txn_id: string }).txn_id)).toEqual(['4815162', '4815162']);
