@@ -87,6 +87,22 @@ export async function openPhone(browser: Browser, o: PhoneOptions = {}): Promise
     },
     { prefs: o.prefs ?? {}, secure: o.secure ?? {} },
   );
+  // Toasts that come and go between two looks of `toastMessages` (a loaded machine may look less
+  // often than a toast stays) are kept for the next look.
+  await context.addInitScript(() => {
+    const log = { gone: [] as string[], reported: new WeakSet<Element>() };
+    (window as unknown as { __toastLog?: typeof log }).__toastLog = log;
+    new MutationObserver((records) => {
+      for (const r of records) {
+        for (const n of Array.from(r.removedNodes)) {
+          if (n instanceof HTMLElement && n.localName === 'ion-toast' && !log.reported.has(n)) {
+            const m = String((n as HTMLElement & { message?: unknown }).message ?? '');
+            if (m) log.gone.push(m);
+          }
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
   if (o.initScript) await context.addInitScript(o.initScript);
   if (o.clock) await context.clock.install();
   const page = await context.newPage();
@@ -219,9 +235,17 @@ export async function seenToasts(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __seenToasts?: string[] }).__seenToasts ?? []);
 }
 
-/** The messages of the toasts shown so far (kept in the page until they are dismissed). */
+/**
+ * The messages of the toasts on the page now, after those that came and went since the last
+ * look without being seen by one (on a page of `openPhone`).
+ */
 export async function toastMessages(page: Page): Promise<string[]> {
-  return page.evaluate(() => Array.from(document.querySelectorAll('ion-toast')).map((t) => String((t as HTMLElement & { message?: unknown }).message ?? '')));
+  return page.evaluate(() => {
+    const log = (window as unknown as { __toastLog?: { gone: string[]; reported: WeakSet<Element> } }).__toastLog;
+    const shown = Array.from(document.querySelectorAll('ion-toast'));
+    for (const t of shown) log?.reported.add(t);
+    return [...(log?.gone.splice(0) ?? []), ...shown.map((t) => String((t as HTMLElement & { message?: unknown }).message ?? ''))];
+  });
 }
 
 /** Whether the app shows its dark theme. */
