@@ -149,10 +149,13 @@ describe('the roster', () => {
     await alertButton(page, 'Restore').click();
     await expectToast(page, 'Handyman has been restored');
     await topPage(page, 'handyman-list-screen').waitFor();
-    expect((await requestsTo('handyman-action')).map((r) => r.body)).toEqual([{ id: 7, type: 'restore' }]);
+    const actions = await sandboxRequests();
+    expect(actions.filter((r) => r.path === 'handyman-action').map((r) => r.body)).toEqual([{ id: 7, type: 'restore' }]);
 
-    // The roster reads its first page again; the restored handyman is among the others on the second.
-    await expect.poll(() => topPage(page, 'handyman-list-screen').getByTestId('handyman-count-line').textContent()).toBe('Handyman aktif: 25/50');
+    // The roster reads its first page again (and its second at once when its end is still in view);
+    // the restored handyman is among the others on the second.
+    const restoredAt = actions.findIndex((r) => r.path === 'handyman-action');
+    await expect.poll(async () => (await sandboxRequests()).slice(restoredAt).some((r) => r.path === 'user-list' && r.query.page === '1')).toBe(true);
     await scrollToEnd(topPage(page, 'handyman-list-screen'), 'Handyman aktif: 30/50');
     await topPage(page, 'handyman-list-screen').getByTestId('handyman-widget-7').waitFor();
   });
