@@ -214,7 +214,9 @@ describe('paying from the detail', () => {
     expect(Object.keys(bodies[1]).sort()).toEqual(['banner_id', 'end_date', 'payment_status', 'payment_type', 'start_date', 'txn_id']);
     await expect.poll(() => list(page).getByTestId('banner-300').getByTestId('banner-payment-status').textContent()).toBe(EN_TEXTS.paid);
 
-    // Paid now: its detail shows the total and offers no payment.
+    // Paid now: its detail shows the total and offers no payment. The detail closed on the way back
+    // leaves once its way out has run; it is gone before the new opening, so only that one is read.
+    await expect.poll(() => page.locator('[data-testid="banner-detail-screen"]').count(), { timeout: 10_000 }).toBe(0);
     await list(page).getByTestId('banner-300').locator('.banner-card__open').click();
     // A new opening is a page of its own: the closed detail leaves once its way out has run.
     await expect.poll(() => page.locator('[data-testid="banner-detail-screen"]').count(), { timeout: 10_000 }).toBe(1);
