@@ -345,3 +345,23 @@ export function solidPng(size: number, rgb: [number, number, number]): Buffer {
   const raw = Buffer.concat(Array.from({ length: size }, () => row));
   return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', ihdr), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))]);
 }
+
+/** Opens the select and picks `label`; a list still loading (subcategories follow the category) is opened again. */
+export async function chooseSelect(page: Page, testId: string, label: string) {
+  const option = page.locator('ion-popover').getByText(label, { exact: true });
+  for (let attempt = 0; ; attempt++) {
+    await page.getByTestId(testId).click();
+    try {
+      await option.waitFor({ timeout: 3000 });
+      break;
+    } catch (e) {
+      if (attempt >= 4) throw e;
+      await page.keyboard.press('Escape');
+      await expect.poll(() => page.locator('ion-popover').count()).toBe(0);
+    }
+  }
+  // A tap on a popover still sliding in can land beside the option.
+  await animationsSettled(page);
+  await option.click();
+  await expect.poll(() => page.locator('ion-popover').count()).toBe(0);
+}

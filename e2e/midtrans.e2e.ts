@@ -39,12 +39,18 @@ async function proceedWithMidtrans(): Promise<{ page: Page; title: string }> {
 const snap = (page: Page): FrameLocator => page.frameLocator('[data-testid="midtrans-page"]:not(.ion-page-hidden) [data-testid="midtrans-web-view"] iframe');
 const dialog = (page: Page) => page.getByTestId('payment-status-dialog');
 
-async function payOnSnap(page: Page) {
-  // The page has finished sliding in (the screen under it is hidden): a tap inside a frame that
-  // still moves lands where the link was a moment before.
+/** The Snap page once it has finished sliding in and shows its amount. */
+async function readySnap(page: Page): Promise<FrameLocator> {
+  // The screen under it is hidden once the slide is over: a tap inside a frame that still moves
+  // lands where the link was a moment before.
   await page.locator('[data-testid="payment-screen"].ion-page-hidden').waitFor({ state: 'attached', ...WAIT });
   const frame = snap(page);
   await expect.poll(() => frame.getByTestId('snap-amount').textContent(), WAIT).toBe('Rp 400.000');
+  return frame;
+}
+
+async function payOnSnap(page: Page) {
+  const frame = await readySnap(page);
   await shot(page, 'midtrans-snap');
   await frame.getByRole('link', { name: 'Bayar', exact: true }).click();
 }
@@ -74,7 +80,7 @@ describe('Midtrans tier upgrade', () => {
 
   test('left for later: the pending status with its expiry, "Lanjutkan Pembayaran" opens the page again, paid then', async () => {
     const { page } = await proceedWithMidtrans();
-    const frame = snap(page);
+    const frame = await readySnap(page);
     await frame.getByRole('link', { name: 'Bayar nanti' }).click();
     await dialog(page).waitFor();
     expect(await dialog(page).getByTestId('payment-status-title').textContent()).toBe(EN_TEXTS.paymentStatus);

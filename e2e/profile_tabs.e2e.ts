@@ -65,9 +65,13 @@ describe('the provider profile tab', () => {
     const { page, context } = await openSignedIn(browser, DEMO_PROVIDER_EMAIL);
     await topPage(page, 'provider-dashboard-screen').waitFor();
     await expect.poll(() => toastMessages(page), { timeout: 8000 }).toEqual([]);
+    // The start reads the account three times (its check, its picture in the background, the
+    // dashboard's verification flags); the refusal is for the tab's own read, not for one of
+    // those arriving late.
+    await expect.poll(async () => (await sandboxRequests()).filter((r) => r.path === 'user-detail').length).toBe(3);
     await overrideRoute({ path: 'user-detail', status: 403, body: { message: 'This action is unauthorized.' }, times: 1 });
     await openProfileTab(page, 'provider-dashboard-screen');
-    await expect.poll(() => toastMessages(page), { timeout: 8000 }).toContain('Tidak punya akses ke profil ini');
+    await expect.poll(() => toastMessages(page)).toContain('Tidak punya akses ke profil ini');
     await page.getByTestId('tier-card').waitFor();
 
     await overrideRoute({ path: 'user-detail', status: 500, body: { message: 'Server error. Please try again later.' }, times: 20 });
@@ -96,7 +100,7 @@ describe('the handyman profile tab', () => {
     await expect.poll(() => toastMessages(page), { timeout: 8000 }).toEqual([]);
     await overrideRoute({ path: 'handyman-update-available-status', status: 500, body: { message: 'Server error. Please try again later.' }, times: 1 });
     await page.getByTestId('handyman-availability-toggle').click();
-    await expect.poll(() => toastMessages(page), { timeout: 8000 }).toContain(EN_TEXTS.internalServerError);
+    await expect.poll(() => toastMessages(page)).toContain(EN_TEXTS.internalServerError);
     await expect.poll(() => page.getByTestId('handyman-availability-status').textContent()).toBe(`${EN_TEXTS.lblYouAre} Offline`);
     expect(await page.getByTestId('handyman-availability-toggle').evaluate((e) => (e as HTMLIonToggleElement).checked)).toBe(false);
     await context.close();

@@ -3,7 +3,7 @@
 // reload; and a name that is already taken.
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserForFile, openInApp, openSignedIn, sandboxRequests, sandboxState, toastMessages, topPage } from './helpers';
+import { browserForFile, chooseSelect, openInApp, openSignedIn, sandboxRequests, sandboxState, toastMessages, topPage } from './helpers';
 import { DEMO_PROVIDER_EMAIL } from '../sandbox/demo_accounts';
 import { EN_TEXTS } from '../src/locale/texts_en';
 
@@ -22,24 +22,6 @@ async function pickFromGallery(page: Page, names: string[]) {
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('source-gallery').click();
   await (await chooser).setFiles(names.map(png));
-}
-
-/** Opens the select and picks `label`; a list still loading (subcategories follow the category) is opened again. */
-async function chooseSelect(page: Page, testId: string, label: string) {
-  const option = page.locator('ion-popover').getByText(label, { exact: true });
-  for (let attempt = 0; ; attempt++) {
-    await page.getByTestId(testId).click();
-    try {
-      await option.waitFor({ timeout: 3000 });
-      break;
-    } catch (e) {
-      if (attempt >= 4) throw e;
-      await page.keyboard.press('Escape');
-      await expect.poll(() => page.locator('ion-popover').count()).toBe(0);
-    }
-  }
-  await option.click();
-  await expect.poll(() => page.locator('ion-popover').count()).toBe(0);
 }
 
 const input = (page: Page, testId: string) => page.getByTestId(testId).locator('input, textarea').first();
@@ -73,7 +55,9 @@ describe('the service editor', () => {
     await openEditor(page);
     await expect.poll(() => page.locator('ion-title').last().textContent()).toBe(EN_TEXTS.hintAddService);
 
-    // Saving too early names what is missing first.
+    // Saving too early names what is missing first (once the screen's lists are in: a busy
+    // button takes no press).
+    await expect.poll(() => page.getByTestId('service-save').getAttribute('aria-busy')).toBeNull();
     await page.getByTestId('service-save').click();
     await expect.poll(() => toastMessages(page)).toContain('Durasi jam harus lebih dari 0 menit');
 

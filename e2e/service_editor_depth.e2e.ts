@@ -4,18 +4,12 @@
 // service's notice; and a removed video that the system back asks about.
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserForFile, openInApp, openSignedIn, sandboxRequests, sandboxState, toastMessages, topPage } from './helpers';
+import { browserForFile, chooseSelect, openInApp, openSignedIn, sandboxRequests, sandboxState, toastMessages, topPage } from './helpers';
 import { DEMO_PROVIDER_EMAIL } from '../sandbox/demo_accounts';
 
 const browser = browserForFile();
 const png = (name: string) => ({ name, mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex') });
 const input = (page: Page, testId: string) => page.getByTestId(testId).locator('input, textarea').first();
-
-async function chooseSelect(page: Page, testId: string, label: string) {
-  await page.getByTestId(testId).click();
-  await page.locator('ion-popover').getByText(label, { exact: true }).click();
-  await expect.poll(() => page.locator('ion-popover').count()).toBe(0);
-}
 
 describe('the service editor in depth', () => {
   test('sample data, warranty, hold items and commission are saved and come back read as stored', async () => {

@@ -2,7 +2,7 @@
 // the success screen as the only page, and sign in with the new account.
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { expectOnlyPage, launchBrowser, openPhone, overrideRoute, sandboxRequests, sandboxState, sandboxUser, setSandboxState, signIn, toastMessages, topPage } from './helpers';
+import { chooseSelect, expectOnlyPage, launchBrowser, openPhone, overrideRoute, sandboxRequests, sandboxState, sandboxUser, setSandboxState, signIn, toastMessages, topPage } from './helpers';
 import { EN_TEXTS } from '../src/locale/texts_en';
 
 let browser: Browser;
@@ -42,13 +42,6 @@ async function fillAccount(page: Page, o: { first: string; last: string; user: s
   await field(page, 'phone').fill(o.phone);
   await field(page, 'designation').fill('Pemilik');
   await field(page, 'password').fill(o.password);
-}
-
-async function chooseSelect(page: Page, testId: string, label: string) {
-  await page.getByTestId(testId).click();
-  const popover = page.locator('ion-popover');
-  await popover.getByText(label, { exact: true }).click();
-  await expect.poll(() => page.locator('ion-popover').count()).toBe(0);
 }
 
 /** Picks a picture for the card whose tap area has `testId`, from the gallery. */

@@ -5,7 +5,7 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { DEMO_PROVIDER_EMAIL } from '../sandbox/demo_accounts';
-import { launchBrowser, openInApp, openSignedIn, patchSandboxState, sandboxRequests, toastMessages, topPage } from './helpers';
+import { chooseSelect, launchBrowser, openInApp, openSignedIn, patchSandboxState, sandboxRequests, toastMessages, topPage } from './helpers';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -62,8 +62,7 @@ describe('the withdrawal request', () => {
     await expect.poll(() => screen.getByTestId('withdraw-available').textContent()).toBe('Rp75.000');
     await screen.getByTestId('withdraw-quick-full').click();
     expect(await screen.getByTestId('withdraw-amount').locator('input').inputValue()).toBe('75.000');
-    await screen.getByTestId('withdraw-method').click();
-    await page.getByRole('radio', { name: 'Cash' }).or(page.getByText('Cash', { exact: true })).last().click();
+    await chooseSelect(page, 'withdraw-method', 'Cash');
 
     let dropped = false;
     await page.route('**/api/withdraw', async (route) => {

@@ -5,7 +5,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEMO_HANDYMAN_EMAIL, DEMO_PROVIDER_EMAIL } from '../sandbox/demo_accounts';
-import { animationsSettled, browserForFile, openSignedIn, overrideRoute, sandboxRequests, sandboxState, seenToasts, setSandboxState, topPage, watchToasts } from './helpers';
+import { animationsSettled, browserForFile, chooseSelect, openSignedIn, overrideRoute, sandboxRequests, sandboxState, seenToasts, setSandboxState, topPage, watchToasts } from './helpers';
 
 const browser = browserForFile();
 const WITHDRAW_SUCCESS_TOAST = 'Pengajuan pencairan berhasil diajukan dan masuk ke data admin';
@@ -125,8 +125,7 @@ describe('the wallet history', () => {
     const form = topPage(page, 'withdraw-request-screen');
     await expect.poll(() => form.getByTestId('withdraw-available').textContent()).toBe('Rp75.000');
     await form.getByTestId('withdraw-quick-full').click();
-    await form.getByTestId('withdraw-method').click();
-    await page.getByRole('radio', { name: 'Cash' }).or(page.getByText('Cash', { exact: true })).last().click();
+    await chooseSelect(page, 'withdraw-method', 'Cash');
     await form.getByTestId('withdraw-submit').click();
     await page.getByTestId('success-done').click();
     // The request page closes, and only it.
