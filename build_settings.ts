@@ -1,5 +1,5 @@
 // Build-time settings, read from the environment when the app is built.
-// Add a name here to make it available to the app through `src/utils/configs.ts`.
+// Add a name here to make it available to the app through `src/lib/configs.ts`.
 import { DEMO_HANDYMAN, DEMO_PROVIDER, DEMO_PASSWORD } from './sandbox/demo_accounts.ts';
 
 /** The sandbox back end's default port (`SANDBOX_PORT`). */

@@ -4,6 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import { importX, createNodeResolver } from 'eslint-plugin-import-x';
 import globals from 'globals';
 import { routePathRuleFor } from './scripts/route_path_rule.mjs';
+import { aliases } from './scripts/aliases.mjs';
 
 // Device and vendor libraries are reached only through the adapters of src/platform/.
 const PLATFORM_ONLY = ['@capacitor/*', '@capacitor-firebase/*', '@capawesome/*', '@aparajita/*', 'capacitor-native-settings', 'firebase', 'firebase/*', 'lottie-web', 'lottie-web/*'];
@@ -28,7 +29,7 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     plugins: { 'import-x': importX },
     settings: {
-      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] })],
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'], alias: Object.fromEntries(Object.entries(aliases).map(([k, v]) => [k, [v]])) })],
       'import-x/extensions': ['.ts', '.tsx', '.js'],
     },
     rules: {
@@ -43,7 +44,7 @@ export default tseslint.config(
   },
   {
     // Records that nest each other may import each other.
-    files: ['src/models/**/*.ts', 'src/**/models/**/*.ts'],
+    files: ['src/records/**/*.ts'],
     rules: { 'import-x/no-cycle': 'off' },
   },
   {
@@ -53,8 +54,8 @@ export default tseslint.config(
   {
     // Screens are opened by route name; their addresses live only in the route table.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/routes.tsx', 'src/routes.test.ts'],
-    plugins: { local: { rules: { 'no-route-path-literal': routePathRuleFor(new URL('./src/routes.tsx', import.meta.url)) } } },
+    ignores: ['src/app/routes.tsx', 'src/app/routes.test.ts'],
+    plugins: { local: { rules: { 'no-route-path-literal': routePathRuleFor(new URL('./src/app/routes.tsx', import.meta.url)) } } },
     rules: { 'local/no-route-path-literal': 'error' },
   },
   {

@@ -10,6 +10,7 @@ import { contentSecurityPolicy } from './scripts/content_security_policy.ts';
 import { isIonicComponentModule, splitBarrels } from './scripts/split_barrels.ts';
 import { startUpSheets } from './scripts/start_up_sheets.ts';
 import { startupBudget } from './scripts/startup_budget.ts';
+import { aliases } from './scripts/aliases.mjs';
 
 const settings = readBuildSettings();
 
@@ -38,7 +39,7 @@ function sqlJsNodeModules(): Plugin {
 }
 
 /** The screens a start shows first: their code is fetched alongside the entry instead of after it. */
-const FIRST_SCREENS = ['src/auth/splash_screen.tsx', 'src/auth/sign_in_screen.tsx'];
+const FIRST_SCREENS = ['src/features/auth/splash_screen.tsx', 'src/features/auth/sign_in_screen.tsx'];
 
 function preloadFirstScreens(bundle: OutputBundle | undefined, html: string): string[] {
   if (!bundle) return [];
@@ -66,7 +67,7 @@ const SPLASH_LOGO_SRC = 'src="/assets/ic_app_logo.png"';
  * style sheet, the entry script and the preloads move from the head to the end
  * of the body. The entry runs as soon as it has come (`async`), not once the
  * parser has also handled every preload after it; its first render waits for
- * the sheet (`pageStyleSheets` in src/auth/start_up.ts).
+ * the sheet (`pageStyleSheets` in src/app/start_up.ts).
  */
 function splashFirst(): Plugin {
   return {
@@ -115,9 +116,9 @@ function storeBuild(): Plugin {
 /**
  * The app's records only declare (classes, reading rules, constants): marked free
  * of side effects, each goes to the chunks that use it, not to the start-up chunk
- * that reaches it through the models' index.
+ * that reaches it through the records' index.
  */
-const RECORD_MODULE = /[\\/]src[\\/]models[\\/][^\\/]+\.ts$/;
+const RECORD_MODULE = /[\\/]src[\\/]records[\\/][^\\/]+\.ts$/;
 
 /**
  * The table of every platform adapter only declares; the running app reaches
@@ -127,6 +128,7 @@ const RECORD_MODULE = /[\\/]src[\\/]models[\\/][^\\/]+\.ts$/;
 const ADAPTER_TABLE = /[\\/]src[\\/]platform[\\/]adapters\.ts$/;
 
 export default defineConfig({
+  resolve: { alias: aliases },
   plugins: [sqlJsNodeModules(), splitBarrels(), react(), securityPolicy(), startUpSheets(FIRST_SCREENS), splashFirst(), startupBudget(FIRST_SCREENS), storeBuild()],
   define: {
     __BUILD_SETTINGS__: JSON.stringify(settings),

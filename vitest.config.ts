@@ -3,10 +3,12 @@ import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { findChromium, CHROMIUM_ARGS } from './scripts/find_chromium.mjs';
 import { readBuildSettings } from './build_settings.ts';
+import { aliases } from './scripts/aliases.mjs';
 
 const define = { __BUILD_SETTINGS__: JSON.stringify(readBuildSettings()) };
 
 export default defineConfig({
+  resolve: { alias: aliases },
   plugins: [react()],
   define,
   test: {
@@ -20,7 +22,7 @@ export default defineConfig({
           name: 'unit',
           include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts', 'build_settings.test.ts'],
           environment: 'node',
-          setupFiles: ['src/test_setup.ts'],
+          setupFiles: ['src/test/setup.ts'],
         },
       },
       {
@@ -52,7 +54,7 @@ export default defineConfig({
           testTimeout: 30_000,
           // Polled checks wait for what a busy machine shows late (each still ends at its bound).
           expect: { poll: { timeout: 5_000 } },
-          setupFiles: ['src/test_setup.ts'],
+          setupFiles: ['src/test/setup.ts'],
           globalSetup: ['sandbox/vitest_sandbox.ts'],
           browser: {
             enabled: true,

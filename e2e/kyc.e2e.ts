@@ -7,7 +7,7 @@ import type { Browser, Page } from 'playwright-core';
 import { DEMO_HANDYMAN_EMAIL, DEMO_PROVIDER_EMAIL } from '../sandbox/demo_accounts';
 import { launchBrowser, nextFrame, openInApp, openSignedIn, patchSandboxState, sandboxRequests, sandboxSession, SANDBOX_URL, toastMessages, topPage } from './helpers';
 import { SESSION_HEADER } from '../sandbox/types';
-import { POLL_INTERVAL_MS } from '../src/provider/kyc/kyc_rules';
+import { POLL_INTERVAL_MS } from '../src/features/money/kyc/kyc_rules';
 
 let browser: Browser;
 beforeAll(async () => {

@@ -2,8 +2,8 @@
 // Record reading benchmark: a booking list answer of 1,000 bookings, decoded with the
 // app's JSON decoder and read into records, against plain JSON.parse of the same text.
 import { readFileSync } from 'node:fs';
-import { decodeJson, encodeJson, type JsonMap } from '../src/utils/json';
-import { BookingListResponse } from '../src/models/booking_list_response';
+import { decodeJson, encodeJson, type JsonMap } from '../src/lib/json';
+import { BookingListResponse } from '../src/records/booking_list_response';
 
 const RUNS = Number(process.env.BENCH_RECORD_RUNS ?? 40);
 

@@ -1,5 +1,5 @@
 // Lint rule: a screen's address is written only in the route table
-// (src/routes.tsx); everywhere else a page is opened by its route's name.
+// (src/app/routes.tsx); everywhere else a page is opened by its route's name.
 // It flags a string (or the start of a template) whose path part is a route's
 // path; other addresses (assets, API endpoints, file paths) pass.
 import { readFileSync } from 'node:fs';
@@ -19,7 +19,7 @@ export function routePathRule(paths) {
     meta: {
       type: 'problem',
       docs: { description: 'Screen addresses are written only in the route table' },
-      messages: { literal: "'{{path}}' is a route's address: open the route by its name (src/routes.tsx)" },
+      messages: { literal: "'{{path}}' is a route's address: open the route by its name (src/app/routes.tsx)" },
       schema: [],
     },
     create(context) {

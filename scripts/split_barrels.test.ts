@@ -57,12 +57,12 @@ describe('the script before the first screen', () => {
     const chunks = [
       chunk('index.js', ['shared.js'], { isEntry: true }),
       chunk('shared.js', []),
-      chunk('sign_in.js', ['field.js', 'shared.js'], { facadeModuleId: '/app/src/auth/sign_in_screen.tsx' }),
+      chunk('sign_in.js', ['field.js', 'shared.js'], { facadeModuleId: '/app/src/features/auth/sign_in_screen.tsx' }),
       chunk('field.js', []),
-      chunk('wallet.js', ['chart.js'], { facadeModuleId: '/app/src/provider/wallet_screen.tsx' }),
+      chunk('wallet.js', ['chart.js'], { facadeModuleId: '/app/src/features/money/wallet/wallet_screen.tsx' }),
       chunk('chart.js', []),
     ];
-    const names = startupChunks(chunks, ['src/auth/sign_in_screen.tsx']).map((c) => c.fileName);
+    const names = startupChunks(chunks, ['src/features/auth/sign_in_screen.tsx']).map((c) => c.fileName);
     expect(names.sort()).toEqual(['field.js', 'index.js', 'shared.js', 'sign_in.js']);
   });
 });

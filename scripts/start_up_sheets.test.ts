@@ -21,17 +21,17 @@ function app(): OutputBundle {
   const parts = [
     chunk('index.js', ['vendor.js'], ['index.css'], { isEntry: true }),
     chunk('vendor.js', [], ['vendor.css']),
-    chunk('splash.js', ['button.js'], ['splash.css'], { facadeModuleId: '/app/src/auth/splash_screen.tsx' }),
+    chunk('splash.js', ['button.js'], ['splash.css'], { facadeModuleId: '/app/src/features/auth/splash_screen.tsx' }),
     chunk('button.js', [], ['button.css']),
-    chunk('sign_in.js', ['field.js', 'button.js'], ['sign_in.css'], { facadeModuleId: '/app/src/auth/sign_in_screen.tsx' }),
+    chunk('sign_in.js', ['field.js', 'button.js'], ['sign_in.css'], { facadeModuleId: '/app/src/features/auth/sign_in_screen.tsx' }),
     chunk('field.js', [], ['field.css']),
-    chunk('wallet.js', ['button.js'], ['wallet.css'], { facadeModuleId: '/app/src/provider/wallet_screen.tsx' }),
+    chunk('wallet.js', ['button.js'], ['wallet.css'], { facadeModuleId: '/app/src/features/money/wallet/wallet_screen.tsx' }),
     ...['index.css', 'vendor.css', 'splash.css', 'button.css', 'sign_in.css', 'field.css', 'wallet.css'].map(sheet),
   ];
   return Object.fromEntries(parts.map((p) => [p.fileName, p])) as unknown as OutputBundle;
 }
 
-const FIRST = ['src/auth/splash_screen.tsx', 'src/auth/sign_in_screen.tsx'];
+const FIRST = ['src/features/auth/splash_screen.tsx', 'src/features/auth/sign_in_screen.tsx'];
 const cssOf = (bundle: OutputBundle, file: string) => [...(bundle[file] as Rollup.OutputChunk).viteMetadata!.importedCss];
 
 describe('merging the start’s style sheets', () => {

@@ -5,7 +5,7 @@
 // service card, a warranty claim, a system warning and a blocked message).
 // Times are counted back from the moment a session's state is made.
 import { DEMO_HANDYMAN_EMAIL, DEMO_PROVIDER_EMAIL, HANDYMAN_ID, PROVIDER_ID } from '../demo_accounts';
-import { Timestamp } from '../../src/models/timestamp';
+import { Timestamp } from '../../src/records/timestamp';
 import type { DocData } from '../../src/platform/chat_db_model';
 
 /** The identities' one password, as the app is built with it (empty by default). */

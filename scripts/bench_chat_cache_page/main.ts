@@ -2,8 +2,8 @@
 // WebAssembly module served beside this page, 10,000 messages of one
 // conversation written in one transaction, then the newest page of 50 read.
 import { installPlatform, memoryPlatform } from '../../src/platform';
-import { ChatMessageModel } from '../../src/models/chat_message_model';
-import { LocalChatStore, messageStatement } from '../../src/local_db/local_chat_store';
+import { ChatMessageModel } from '../../src/records/chat_message';
+import { LocalChatStore, messageStatement } from '../../src/features/chat/local_chat_store';
 
 installPlatform(memoryPlatform());
 

@@ -1,5 +1,5 @@
 // The languages the app offers, in the order of the language screen.
-import type { LanguageDataModel } from '../widgets/kit/kit';
+import type { LanguageDataModel } from '@kit/kit';
 
 export function languageList(): LanguageDataModel[] {
   return [

@@ -3,7 +3,7 @@
 import { describe, expect, test } from 'vitest';
 import { AppLocalizations } from './app_localizations';
 import type { Languages } from './base_language';
-import { FIXED_ENGLISH_TEXTS } from './fixed_english_texts';
+import { FIXED_ENGLISH_TEXTS } from '@test/fixed_english_texts';
 import { LANGUAGE_KEYS, type LanguageKey } from './language_keys';
 import { LanguageAr } from './language_ar';
 import { LanguageDe } from './language_de';

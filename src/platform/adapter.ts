@@ -4,7 +4,7 @@
 // to its constructors.
 import type { MemoryPreferences } from './preferences';
 import type { MemorySecureBackend } from './secure_storage';
-import { loadOnce } from '../utils/load_once';
+import { loadOnce } from '@lib/load_once';
 
 /** What the real implementations are chosen by. */
 export interface RealEnv {

@@ -1,5 +1,5 @@
 import { adapter } from './adapter';
-import { APP_ID, APP_NAME, buildSetting } from '../utils/configs';
+import { APP_ID, APP_NAME, buildSetting } from '@lib/configs';
 
 export interface AppInfoData {
   appName: string;

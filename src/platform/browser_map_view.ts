@@ -4,7 +4,7 @@
 import type { MapCamera, MapPin, MapViewFactory, MapViewHandle, MapViewOptions } from './map_view';
 import { adapter } from './adapter';
 import { CapacitorMapViewFactory, MemoryMapViewFactory, normalizePoint } from './map_view';
-import { MAP_TILE_URL } from '../utils/configs';
+import { MAP_TILE_URL } from '@lib/configs';
 
 function pinSvg(hue: number): string {
   const fill = `hsl(${hue} 78% 50%)`;

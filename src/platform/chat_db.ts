@@ -5,8 +5,8 @@
 import { adapter } from './adapter';
 import type { FirebasePlatform } from './firebase';
 import { firebaseOptions } from './firebase';
-import { Timestamp } from '../models/timestamp';
-import { JsonDecimal } from '../utils/json';
+import { Timestamp } from '@records/timestamp';
+import { JsonDecimal } from '@lib/json';
 import {
   ChatDbError,
   CollectingBatch,

@@ -3,7 +3,7 @@
 // filters, one ordering and a limit, live listeners and atomic batches. The
 // Firestore adapter and the in-memory twins share these types; nothing here
 // touches a device or a vendor library, so the sandbox's hub uses it too.
-import { Timestamp } from '../models/timestamp';
+import { Timestamp } from '@records/timestamp';
 
 export type DocData = Record<string, unknown>;
 

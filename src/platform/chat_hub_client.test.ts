@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { Timestamp } from '../models/timestamp';
+import { Timestamp } from '@records/timestamp';
 import { fileSandbox } from '../test/file_sandbox';
 import { failureOf } from '../test/kit';
 import { HubChatAuth } from './chat_auth';

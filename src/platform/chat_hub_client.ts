@@ -4,9 +4,9 @@
 // keeps a replica of the documents and follows the hub's commits by long
 // polling while something listens; writes go to the hub, which applies them
 // atomically and in one order for everyone.
-import { buildSetting } from '../utils/configs';
-import { Timestamp } from '../models/timestamp';
-import { JsonDecimal } from '../utils/json';
+import { buildSetting } from '@lib/configs';
+import { Timestamp } from '@records/timestamp';
+import { JsonDecimal } from '@lib/json';
 import { ChatDbError, MemoryDocuments, isServerTimestamp, type DocData, type Write } from './chat_db_model';
 
 /** The hub's address for this build, or empty when it has none. */

@@ -4,7 +4,7 @@
 // (a picked File stays a reference to the user's file, nothing is read).
 import { adapter } from './adapter';
 import { Capacitor } from '@capacitor/core';
-import { dirName, fileName, joinPath, safeFileName } from '../utils/file_path';
+import { dirName, fileName, joinPath, safeFileName } from '@lib/file_path';
 
 export interface FileSystem {
   documentsDirectory(): Promise<string>;

@@ -1,7 +1,7 @@
 // Firebase start-up and crash reporting. The SDK is loaded only when it is started,
 // so it stays out of the start-up bundle.
 import { adapter } from './adapter';
-import { buildSetting } from '../utils/configs';
+import { buildSetting } from '@lib/configs';
 
 export interface CrashReporter {
   recordError(error: unknown, fatal: boolean): void;

@@ -8,7 +8,7 @@
 // and in the address fragment of the checkout page (never sent to a server,
 // never logged). A secret key is never put into an address.
 import { adapter } from './adapter';
-import { CHECKOUT_PAGES_HOST } from '../utils/configs';
+import { CHECKOUT_PAGES_HOST } from '@lib/configs';
 
 export type CheckoutGateway = 'stripe' | 'razorpay' | 'paystack' | 'flutterwave' | 'paypal' | 'cinetpay' | 'phonepe';
 

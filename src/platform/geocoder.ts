@@ -4,7 +4,7 @@
 // goes with it.
 import type { HttpTransport } from './http_transport';
 import { adapter } from './adapter';
-import { GEOCODER_API_HOST, GOOGLE_MAPS_API_KEY } from '../utils/configs';
+import { GEOCODER_API_HOST, GOOGLE_MAPS_API_KEY } from '@lib/configs';
 
 export interface Placemark {
   street: string;

@@ -3,7 +3,7 @@ import { installPlatform, memoryPlatform } from './index';
 import { CanvasImageEncoder } from './image_encoder';
 import { CanvasCropper } from './cropper';
 import { AppFile, type MemoryFileSystem } from './file_system';
-import { EnhancedImageHandler } from '../utils/enhanced_image_handler';
+import { EnhancedImageHandler } from '@shared/media/enhanced_image_handler';
 
 let fs: MemoryFileSystem;
 

@@ -3,7 +3,7 @@
 // canvas works the same in the browser and in the device's web view, so both
 // use it; tests use a deterministic fake whose output size follows the quality.
 import { adapter } from './adapter';
-import { dirName, fileExtension, fileNameWithoutExtension, joinPath } from '../utils/file_path';
+import { dirName, fileExtension, fileNameWithoutExtension, joinPath } from '@lib/file_path';
 import type { FileSystem } from './file_system';
 
 export interface JpegOptions {

@@ -5,7 +5,7 @@
 // that call as not implemented, the way a device without the plugin does.
 import { adapter } from './adapter';
 import { registerPlugin } from '@capacitor/core';
-import { joinPath } from '../utils/file_path';
+import { joinPath } from '@lib/file_path';
 import type { FileSystem } from './file_system';
 import { canvasToBlob } from './image_encoder';
 

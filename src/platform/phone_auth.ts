@@ -4,7 +4,7 @@
 // On device the Capacitor Firebase Authentication plugin does it natively; in a
 // browser build with a Firebase project, the Firebase JS SDK with an invisible
 // reCAPTCHA; without one (development, tests) the sandbox plays the provider.
-import { API_HOST } from '../utils/configs';
+import { API_HOST } from '@lib/configs';
 import { adapter } from './adapter';
 import { firebaseOptions } from './firebase';
 import type { HttpTransport } from './http_transport';

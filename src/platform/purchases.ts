@@ -5,7 +5,7 @@
 // store instead. The memory version is scripted by tests (offerings, customer
 // info, the outcome of a purchase) and records every call.
 import { adapter } from './adapter';
-import { STORE_TWIN_HOST } from '../utils/configs';
+import { STORE_TWIN_HOST } from '@lib/configs';
 
 export interface StoreProduct {
   identifier: string;

@@ -5,7 +5,7 @@
 // build, and in tests, the twin keeps the topics in memory and a test injects
 // the messages.
 import { adapter } from './adapter';
-import { buildSetting } from '../utils/configs';
+import { buildSetting } from '@lib/configs';
 
 export type PushPermission = 'granted' | 'denied' | 'prompt';
 

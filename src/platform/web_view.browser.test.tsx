@@ -3,7 +3,7 @@
 // over the frame's own history entries.
 import { describe, expect, test, vi } from 'vitest';
 import { DEMO_PROVIDER, sharedSandbox } from '../test/kit';
-import { sadadCheckoutSite, sadadCreateInvoice, sadadLogin } from '../networks/payment_apis';
+import { sadadCheckoutSite, sadadCreateInvoice, sadadLogin } from '@features/plans/payment/payment_api';
 import { FrameWebView, isAllowedPage } from './web_view';
 
 const s = sharedSandbox({ record: false });

@@ -21,15 +21,15 @@ export async function freshApp(o: FreshOptions = {}) {
   plat.installPlatform(p);
   await p.preferences.open();
   await p.secureStorage.open();
-  const net = await import('../networks/network_utils');
+  const net = await import('@api/network_utils');
   if (o.sandboxUrl) {
     (p as { httpTransport: import('../platform/http_transport').HttpTransport }).httpTransport = new transport.FetchTransport();
     net.setApiBaseUrl(`${o.sandboxUrl}/api/`);
   } else {
     net.setApiBaseUrl('http://api.test/api/');
   }
-  const g = await import('../globals');
-  (await import('../networks/request_session')).installSession(g.appSession);
+  const g = await import('@session/globals');
+  (await import('@api/request_session')).installSession(g.appSession);
   await g.appStore.setLanguage('en');
   p.prefsBackend.writes.length = 0;
   const memory = p.httpTransport instanceof transport.MemoryTransport ? p.httpTransport : undefined;

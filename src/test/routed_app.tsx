@@ -6,8 +6,8 @@ import { IonReactMemoryRouter } from '@ionic/react-router';
 import { Route } from 'react-router-dom';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/structure.css';
-import { KitHost } from '../widgets/kit/kit_host';
-import { routePattern } from '../widgets/kit/navigation';
+import { KitHost } from '@kit/kit_host';
+import { routePattern } from '@kit/navigation';
 
 export function RoutedApp({ pages }: { pages: Record<string, ReactNode> }) {
   return (

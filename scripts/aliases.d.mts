@@ -1,0 +1,2 @@
+export declare const SOURCE_AREAS: string[];
+export declare const aliases: Record<string, string>;

@@ -1,0 +1,86 @@
+// The common shape of the typed calls: send, map, read into a record; and the
+// paged lists, which fill the caller's own list 25 items a page.
+import type { Json } from '@lib/json';
+import { log } from '@lib/log';
+import {
+  buildHttpResponse,
+  errorSomethingWentWrong,
+  handleResponse,
+  HttpMethodType,
+  MessageException,
+  type RequestOptions,
+} from './network_utils';
+import { requestSession } from './request_session';
+
+export const PER_PAGE = 25;
+
+/** A query value from what the user typed (or any outside text), as one query component. */
+export function encodeQueryValue(value: string | number): string {
+  return encodeURIComponent(String(value));
+}
+
+/** A path segment made from outside data, so that it cannot change the path. */
+export function encodePathSegment(value: string | number): string {
+  return encodeURIComponent(String(value));
+}
+
+/** "per_page=25&page=<page>". */
+export function pageQuery(page: number): string {
+  return `per_page=${encodeQueryValue(PER_PAGE)}&page=${encodeQueryValue(page)}`;
+}
+
+/** Sends a request and maps its reply: the decoded JSON, or a thrown text. */
+export async function requestJson(endPoint: string, options: RequestOptions = {}): Promise<Json> {
+  return handleResponse(await buildHttpResponse(endPoint, options));
+}
+
+/**
+ * Reads a decoded reply with a record reader. A reply of the wrong shape (a
+ * reader that throws) fails with the default error text; texts and message
+ * exceptions pass unchanged.
+ */
+export function readReply<T>(json: Json, read: (json: Json) => T): T {
+  try {
+    return read(json);
+  } catch (e) {
+    if (typeof e === 'string' || e instanceof MessageException) throw e;
+    log('Reply of an unexpected shape: ', e);
+    throw errorSomethingWentWrong();
+  }
+}
+
+/** A plain typed call: request, map, read. */
+export async function callApi<T>(endPoint: string, read: (json: Json) => T, options: RequestOptions = {}): Promise<T> {
+  return readReply(await requestJson(endPoint, options), read);
+}
+
+export interface PagedListOptions<T> {
+  /** The endpoint with its query, paging included (see `pageQuery`). */
+  endPoint: string;
+  page: number;
+  /** The screen's own list; filled in place and returned. */
+  list: T[];
+  /** The page's items from the decoded reply; none counts as empty. */
+  read: (json: Json) => T[] | null | undefined;
+  /** True when no further page should be asked for. */
+  lastPageCallback?: (isLastPage: boolean) => void;
+}
+
+/**
+ * A paged list call: page 1 empties the list only once its reply has been
+ * read, so a failed refresh keeps the old items; the loading flag is cleared
+ * on every exit.
+ */
+export async function getPagedList<T>(o: PagedListOptions<T>): Promise<T[]> {
+  try {
+    const json = await requestJson(o.endPoint, { method: HttpMethodType.GET });
+    const items = readReply(json, o.read) ?? [];
+    if (o.page === 1) o.list.length = 0;
+    // Never a null in the caller's list.
+    o.list.push(...items.filter((x) => x !== null && x !== undefined));
+    o.lastPageCallback?.(items.length !== PER_PAGE);
+    return o.list;
+  } finally {
+    requestSession().setLoading(false);
+  }
+}

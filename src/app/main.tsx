@@ -1,0 +1,66 @@
+// Start-up: open the stores, pick the platform, restore language and theme, and
+// show the root view.
+import { createRoot } from 'react-dom/client';
+import { setupIonicReact } from '@ionic/react';
+import { installPlatform, preloadDeferredAdapters, realPlatform, type Platform } from '@platform';
+import { appSession, appStore } from '@session/globals';
+import { installSession } from '@api/request_session';
+import { defaultSettings, languageList } from '@lib/common';
+import { kit } from '@kit/kit';
+import { PrefKeys } from '@session/preference_keys';
+import { subscribeToFirebaseTopic } from '@features/notifications/push_topics';
+import { log } from '@lib/log';
+import { MyApp, restoreStoredTheme } from './my_app';
+import { handOverBootSplash, whenStartSettled } from './boot_splash';
+import { preloadAlerts } from '@kit/kit_host';
+import { preloadDialogs } from '@kit/dialogs';
+import { loadTextArea } from '@kit/text_area_code';
+import { pageStyleSheets, signOutRefusedSessions, splashScreenCode, startAtTheSplash, startConfigurationEarly } from './start_up';
+
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@ionic/react/css/palettes/dark.class.css';
+import './theme.css';
+
+/** Starts Firebase without holding up the app; any failure is only logged. */
+export function startFirebase(p: Platform): Promise<void> {
+  return p.firebase
+    .start()
+    .then(async () => {
+      window.addEventListener('error', (e) => p.firebase.recordError(e.error ?? e.message, true));
+      window.addEventListener('unhandledrejection', (e) => p.firebase.recordError(e.reason, true));
+      await subscribeToFirebaseTopic();
+    })
+    .catch((e: unknown) => log(`Firebase start failed: ${String(e)}`));
+}
+
+export async function main(p: Platform = realPlatform(), container: HTMLElement | null = document.getElementById('root')) {
+  installPlatform(p);
+  installSession(appSession);
+  setupIonicReact({ mode: 'md', hardwareBackButton: true });
+  // Independent of one another: the portrait lock and both stores' reads go together.
+  await Promise.all([p.orientation.lockPortrait().catch(() => undefined), p.preferences.open(), p.secureStorage.open().catch(() => undefined)]);
+  startConfigurationEarly();
+  signOutRefusedSessions();
+  void startFirebase(p);
+  // Texts keep their size whatever the phone's font-size setting.
+  void p.textZoom.reset().catch(() => undefined);
+  defaultSettings();
+  kit.languageList = languageList();
+  void appStore.setLanguage(PrefKeys.selectedLanguageCode.read());
+  restoreStoredTheme();
+  if (!container) throw new Error('No #root element');
+  await Promise.all([splashScreenCode(), pageStyleSheets()]);
+  createRoot(container).render(<MyApp />);
+  handOverBootSplash();
+}
+
+// The page's entry; tests call main() themselves.
+if (!import.meta.env.VITEST && document.getElementById('root')) {
+  startAtTheSplash();
+  // What loads on first use (deferred adapters, alerts, dialogs, the multi-line field) comes in once the
+  // first screen after the splash has shown, while the app is idle.
+  void main().then(() => whenStartSettled(() => void Promise.all([preloadDeferredAdapters(), preloadAlerts(), preloadDialogs(), loadTextArea()])));
+}

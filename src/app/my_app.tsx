@@ -1,0 +1,98 @@
+// The root view: the restartable frame, rebuilt from the splash screen when the
+// theme changes and kept (with its page stack) when the language changes.
+import { Suspense, useEffect, useLayoutEffect, useRef } from 'react';
+import { IonApp, IonRouterOutlet } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { ROUTER_FUTURE } from './router_future';
+import { Route } from 'react-router-dom';
+import { observer } from 'mobx-react-lite';
+import { appStore } from '@session/globals';
+import { activeLanguages, LanguagesContext } from '@locale/app_localizations';
+import { platform } from '@platform';
+import { AppTheme, applyThemeCss } from './app_theme';
+import { PrefKeys } from '@session/preference_keys';
+import { KitHost } from '@kit/kit_host';
+import { InAppNotificationBanners } from '@features/notifications/parts/in_app_notification_banner';
+import { RestartAppWidget } from '@kit/restart_app';
+import { resolveAllPending, routePattern } from '@kit/navigation';
+import { APP_ROUTES, ROUTES } from './routes';
+import { BootSplash, isBootSplashShown } from './boot_splash';
+
+/**
+ * Restores the stored theme: 0 light, 1 dark, 2 follow the system, anything else
+ * nothing. Start-up applies it at once; the root view, at its creation, follows
+ * the system only after the first frame has been drawn.
+ */
+export function restoreStoredTheme(afterFirstFrame = false): void {
+  const p = platform();
+  const index = PrefKeys.themeModeIndex.read();
+  if (index === 0) void appStore.setDarkMode(false);
+  else if (index === 1) void appStore.setDarkMode(true);
+  else if (index === 2) {
+    const follow = () => void appStore.setDarkMode(p.brightness.isDark());
+    if (afterFirstFrame) requestAnimationFrame(follow);
+    else follow();
+  }
+}
+
+const Frame = observer(function Frame() {
+  const dark = appStore.isDarkMode;
+  const code = appStore.selectedLanguageCode;
+  const table = activeLanguages();
+
+  // A theme change discards the frame and its page stack: start again at the first page.
+  const shownDark = useRef(dark);
+  if (shownDark.current !== dark) {
+    shownDark.current = dark;
+    resolveAllPending();
+    window.history.replaceState(null, '', '/');
+  }
+
+  useLayoutEffect(() => {
+    applyThemeCss(dark ? AppTheme.darkTheme : AppTheme.lightTheme);
+  }, [dark]);
+
+  useLayoutEffect(() => {
+    const root = document.documentElement;
+    root.lang = code;
+    root.dir = code === 'ar' ? 'rtl' : 'ltr';
+  }, [code]);
+
+  return (
+    <LanguagesContext.Provider value={table}>
+      <IonApp key={`theme_${dark}`}>
+        <IonReactRouter future={ROUTER_FUTURE}>
+          <KitHost />
+          <InAppNotificationBanners />
+          <IonRouterOutlet animated={!isBootSplashShown()}>
+            {APP_ROUTES.map(({ path, component: Screen }) => (
+              <Route
+                key={path}
+                path={routePattern(path)}
+                element={
+                  <Suspense fallback={path === ROUTES.splash.path ? <BootSplash /> : null}>
+                    <Screen />
+                  </Suspense>
+                }
+              />
+            ))}
+          </IonRouterOutlet>
+        </IonReactRouter>
+      </IonApp>
+    </LanguagesContext.Provider>
+  );
+});
+
+export function MyApp() {
+  useEffect(() => {
+    restoreStoredTheme(true);
+    // Back in the foreground: ask for portrait again.
+    return platform().lifecycle.onResume(() => void platform().orientation.lockPortrait().catch(() => undefined));
+  }, []);
+
+  return (
+    <RestartAppWidget>
+      <Frame />
+    </RestartAppWidget>
+  );
+}

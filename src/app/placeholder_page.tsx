@@ -1,0 +1,12 @@
+// A page that a later part of the app fills in: its frame and its title, so
+// that every link of the dashboards leads somewhere.
+import { observer } from 'mobx-react-lite';
+import { PlaceholderScreen } from './placeholder_screen';
+import { useRouteArgs } from './routes';
+
+const PlaceholderPage = observer(function PlaceholderPage() {
+  const args = useRouteArgs('placeholderPage');
+  return <PlaceholderScreen title={args?.title ?? ''} testId="placeholder-page" />;
+});
+
+export default PlaceholderPage;

@@ -1,0 +1,179 @@
+// The pieces both profile tabs are built from: the profile header, a titled
+// section of setting rows, one row (a tap, a switch, or neither), and the footer
+// with the app's version.
+import { useEffect, useState, type ReactNode } from 'react';
+import { IonIcon, IonToggle } from '@ionic/react';
+import { chevronForward, colorPaletteOutline, exitOutline, informationCircleOutline, languageOutline, lockClosedOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { appStore, languages } from '@session/globals';
+import { platform } from '@platform';
+import { push } from '@app/routes';
+import { showThemeSelectionDialog } from '@features/settings/theme_selection_dialog';
+import { logout } from '@features/auth/logout';
+import { useLifetime } from '@kit/view_model';
+import { CachedImageWidget } from '@shared/media/cached_image';
+import './profile_menu.css';
+
+export interface ProfileHeaderProps {
+  /** The avatar's address; none hides the avatar and its badge. */
+  imageUrl: string | undefined;
+  onOpen: () => void;
+  /** The "Edit" badge's own action (the header's when absent). */
+  onEdit?: () => void;
+}
+
+export const ProfileHeader = observer(function ProfileHeader({ imageUrl, onOpen, onEdit }: ProfileHeaderProps) {
+  return (
+    <div className={`profile-header${appStore.isDarkMode ? ' profile-header--dark' : ''}`} role="button" tabIndex={0} onClick={onOpen} onKeyDown={(e) => e.key === 'Enter' && onOpen()} aria-label={languages.editProfile} data-testid="profile-header">
+      {imageUrl !== undefined ? (
+        <div className="profile-header__avatar">
+          <CachedImageWidget url={imageUrl} height={66} width={66} circle fit="cover" placeHolderImage="assets/icons/ic_profile.png" alt={appStore.userFullName} />
+          <button
+            type="button"
+            className="profile-header__edit"
+            onClick={(e) => {
+              e.stopPropagation();
+              (onEdit ?? onOpen)();
+            }}
+            data-testid="profile-edit-badge"
+          >
+            {languages.lblEdit.toUpperCase()}
+          </button>
+        </div>
+      ) : null}
+      <div>
+        <div className="profile-header__name" data-testid="profile-name">
+          {appStore.userFullName}
+        </div>
+        <div className="text-secondary profile-header__email" data-testid="profile-email">
+          {appStore.userEmail}
+        </div>
+      </div>
+    </div>
+  );
+});
+
+export function SettingSection({ title, danger, children, testId }: { title: string; danger?: boolean; children: ReactNode; testId?: string }) {
+  return (
+    <section className={`setting-section${danger ? ' setting-section--danger' : ''}`} data-testid={testId} aria-label={title}>
+      <div className="setting-section__title">{title}</div>
+      {children}
+    </section>
+  );
+}
+
+export interface SettingRowProps {
+  icon: string;
+  title: string;
+  subtitle?: ReactNode;
+  /** Shown before the chevron. */
+  trailing?: ReactNode;
+  chevron?: boolean;
+  onTap?: () => void;
+  /** Drawn at half opacity, without a tap. */
+  off?: boolean;
+  testId: string;
+}
+
+export function SettingRow({ icon, title, subtitle, trailing, chevron = true, onTap, off, testId }: SettingRowProps) {
+  const content = (
+    <>
+      <IonIcon icon={icon} className="setting-row__icon" aria-hidden="true" />
+      <span className="setting-row__texts">
+        <span className="setting-row__title">{title}</span>
+        {subtitle !== undefined ? (
+          <span className="text-secondary" data-testid={`${testId}-subtitle`}>
+            {subtitle}
+          </span>
+        ) : null}
+      </span>
+      <span className="setting-row__trailing">
+        {trailing}
+        {chevron ? <IonIcon icon={chevronForward} className="setting-row__chevron" aria-hidden="true" /> : null}
+      </span>
+    </>
+  );
+  if (!onTap || off) {
+    return (
+      <div className={`setting-row${off ? ' setting-row--off' : ''}`} data-testid={testId} aria-disabled={off ? true : undefined}>
+        {content}
+      </div>
+    );
+  }
+  return (
+    <button type="button" className="setting-row" onClick={onTap} data-testid={testId}>
+      {content}
+    </button>
+  );
+}
+
+/** A row whose only control is its switch. */
+export function SettingSwitchRow(p: { icon: string; title: string; checked: boolean; onChange: (v: boolean) => void; disabled?: boolean; small?: boolean; testId: string; revision?: number }) {
+  const { icon, title, checked, onChange, disabled, small, testId, revision = 0 } = p;
+  return (
+    <div className="setting-row" data-testid={testId}>
+      <IonIcon icon={icon} className="setting-row__icon" aria-hidden="true" />
+      <span className="setting-row__texts">
+        <span className="setting-row__title">{title}</span>
+      </span>
+      <IonToggle
+        // The switch shows the value it is given; a refused change moves it back.
+        key={`${checked}-${revision}`}
+        checked={checked}
+        disabled={disabled}
+        aria-label={title}
+        style={small ? { transform: 'scale(0.8)' } : undefined}
+        onIonChange={(e) => onChange(e.detail.checked)}
+        data-testid={`${testId}-toggle`}
+      />
+    </div>
+  );
+}
+
+/** The app's version, "v" first, and the credit line. */
+export function ProfileFooter() {
+  const life = useLifetime();
+  const [version, setVersion] = useState('');
+  useEffect(() => {
+    void platform()
+      .appInfo.get()
+      .then((i) => !life.ended && setVersion(i.version))
+      .catch(() => undefined);
+  }, [life]);
+  return (
+    <footer className="profile-footer">
+      <div data-testid="profile-version">{version ? `v${version}` : ''}</div>
+      <div className="text-secondary">Partner app for providers and handymen</div>
+    </footer>
+  );
+}
+
+/** The SETTING rows both tabs share: theme, language, password and about. */
+export function AppSettingRows() {
+  return (
+    <>
+      <SettingRow icon={colorPaletteOutline} title={languages.appTheme} onTap={() => void showThemeSelectionDialog()} testId="menu-theme" />
+      <SettingRow icon={languageOutline} title={languages.language} onTap={() => void push('language')} testId="menu-language" />
+      <SettingRow icon={lockClosedOutline} title={languages.changePassword} onTap={() => void push('changePassword')} testId="menu-change-password" />
+      <SettingRow icon={informationCircleOutline} title={languages.lblAbout} onTap={() => void push('aboutUs')} testId="menu-about" />
+    </>
+  );
+}
+
+/** The DANGER ZONE with its one row: sign-out, after clearing a busy flag left on. */
+export function DangerZoneSection() {
+  return (
+    <SettingSection title={languages.lblDangerZone.toUpperCase()} danger testId="section-danger">
+      <SettingRow
+        icon={exitOutline}
+        title={languages.logout}
+        chevron={false}
+        onTap={() => {
+          appStore.setLoading(false);
+          void logout();
+        }}
+        testId="menu-logout"
+      />
+    </SettingSection>
+  );
+}

@@ -1,0 +1,29 @@
+// Opening what the account gate decided, each screen as a new task.
+import { platform } from '@platform';
+import { colorPrimary } from '@kit/colors';
+import { UserType } from '@lib/user_type';
+import { pushAndRemoveAll } from '@app/routes';
+import type { AccountRoute } from './account_gate';
+
+/** The destinations that are a screen (the others are the sign-in screen's own to handle). */
+export type ScreenRoute = Extract<AccountRoute, { to: 'pendingApproval' | 'emailVerification' | 'phoneVerification' | 'dashboard' | 'signIn' }>;
+
+export function isScreenRoute(r: AccountRoute): r is ScreenRoute {
+  return r.to !== 'providerDocuments' && r.to !== 'notPartner' && r.to !== 'contactAdmin';
+}
+
+export function openAccountRoute(r: ScreenRoute): void {
+  switch (r.to) {
+    case 'pendingApproval':
+      return pushAndRemoveAll('pendingApproval', { userType: r.userType, firstName: r.firstName });
+    case 'emailVerification':
+      return pushAndRemoveAll('emailVerification', { email: r.email, userId: r.userId, contactNumber: r.contactNumber });
+    case 'phoneVerification':
+      return pushAndRemoveAll('phoneVerification', { contactNumber: r.contactNumber, userId: r.userId });
+    case 'dashboard':
+      void platform().systemBars.setStatusBar(colorPrimary, true).catch(() => undefined);
+      return pushAndRemoveAll(r.userType === UserType.provider ? 'providerDashboard' : 'handymanDashboard', { index: 0 });
+    case 'signIn':
+      return pushAndRemoveAll('signIn');
+  }
+}

@@ -1,0 +1,60 @@
+// E-mail verification: the verification e-mail goes out as the screen opens;
+// the member follows its link, then checks here and goes on to the phone.
+import { useEffect } from 'react';
+import { IonIcon } from '@ionic/react';
+import { mailOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { appStore } from '@session/globals';
+import { useRouteArgs } from '@app/routes';
+import { colorPrimary } from '@kit/colors';
+import { AppButton } from '@kit/app_button';
+import { AppScaffold } from '@kit/app_scaffold';
+import { useViewModel } from '@kit/view_model';
+import { EMAIL_TEXTS, EmailVerificationModel } from './email_verification_model';
+import './account_gates.css';
+
+const CHECK = 'Cek Status Verifikasi';
+
+const EmailVerificationScreen = observer(function EmailVerificationScreen() {
+  const args = useRouteArgs('emailVerification');
+  const vm = useViewModel(
+    () => new EmailVerificationModel(args ?? { email: appStore.userEmail, userId: appStore.userId, contactNumber: appStore.userContactNumber }),
+  );
+  useEffect(() => vm.start(), [vm]);
+
+  return (
+    <AppScaffold title={EMAIL_TEXTS.title} testId="email-verification-screen">
+      <div className="gate">
+        <div className="gate__badge" aria-hidden>
+          <IonIcon icon={mailOutline} />
+        </div>
+        <h2 className="gate__heading">Verifikasi Email Anda</h2>
+        <div className="gate__accent" data-testid="email-verification-address">
+          {vm.args.email}
+        </div>
+        <p className="gate__text">
+          Kami telah mengirimkan email verifikasi ke alamat email Anda. Silakan periksa inbox atau folder spam dan klik link verifikasi.
+        </p>
+        {vm.message ? (
+          <div className="gate__box gate__box--green" role="status" data-testid="email-verification-notice">
+            {vm.message}
+          </div>
+        ) : null}
+        <AppButton text={CHECK} color={colorPrimary} textColor="#FFFFFF" disabled={vm.busy} onTap={vm.checkVerificationStatus} testId="email-verification-check" />
+        <AppButton text="Kirim Ulang Email" className="gate__secondary" disabled={vm.busy} onTap={vm.sendVerificationEmail} testId="email-verification-resend" />
+        <div className="gate__box gate__box--blue">
+          <div className="gate__box-title">Instruksi Verifikasi:</div>
+          {`1. Periksa inbox email Anda\n2. Jika tidak ada, periksa folder spam/junk\n3. Klik link verifikasi dalam email\n4. Kembali ke aplikasi dan klik "${CHECK}"`}
+        </div>
+        <AppButton fill="clear" className="gate__link" color={colorPrimary} onTap={vm.openEmailApp} testId="email-verification-open-mail">
+          <span className="gate__icon-text">
+            <IonIcon icon={mailOutline} aria-hidden />
+            Buka Aplikasi Email
+          </span>
+        </AppButton>
+      </div>
+    </AppScaffold>
+  );
+});
+
+export default EmailVerificationScreen;

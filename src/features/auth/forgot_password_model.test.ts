@@ -1,0 +1,128 @@
+import { describe, expect, test, vi } from 'vitest';
+import { fileSandbox } from '@test/file_sandbox';
+import { appStore, languages } from '@session/globals';
+import { DEMO_HANDYMAN, DEMO_PROVIDER } from '@test/kit';
+import { GATE_EMAILS } from '../../../sandbox/routes/auth_road_accounts';
+import { FORGOT_TEXTS, ForgotPasswordModel, forgotFailureText, validateForgotEmail } from './forgot_password_model';
+
+const t = fileSandbox();
+
+const VERIFIED_PHONE = GATE_EMAILS.documentsVerified;
+const UNVERIFIED_PHONE = GATE_EMAILS.phoneNotVerified;
+
+function dialog(email: string) {
+  const close = vi.fn();
+  const m = new ForgotPasswordModel(close);
+  m.setEmail(email);
+  return { m, close };
+}
+
+const paths = async () => (await t.requests()).map((r) => r.path);
+
+describe('the e-mail field', () => {
+  test.each([
+    ['', FORGOT_TEXTS.emailRequired],
+    ['nina@partner', FORGOT_TEXTS.emailInvalid],
+    ['nina.partner.test', FORGOT_TEXTS.emailInvalid],
+    ['nina@partner.test', ''],
+  ])('"%s" → "%s"', (typed, error) => {
+    expect(validateForgotEmail(typed)).toBe(error);
+  });
+
+  test('a malformed address shows its check and sends nothing; the field is quiet until typed in', async () => {
+    const m = new ForgotPasswordModel(() => undefined);
+    expect(m.emailError).toBe('');
+    m.setEmail('nina@partner');
+    await m.forgotPwd();
+    expect(m.emailError).toBe(FORGOT_TEXTS.emailInvalid);
+    expect(await t.requests()).toHaveLength(0);
+  });
+
+  test.each([DEMO_PROVIDER.email, DEMO_HANDYMAN.email])('the demo address %s is refused with the demo text, nothing sent', async (email) => {
+    const { m, close } = dialog(email);
+    await m.forgotPwd();
+    expect(t.toasts).toEqual([languages.lblUnAuthorized]);
+    expect(await t.requests()).toHaveLength(0);
+    expect(close).not.toHaveBeenCalled();
+  });
+});
+
+describe('sending the reset link', () => {
+  test('one "forgot-password" per press, with the trimmed address; its answer tells the phone status; the dialog closes', async () => {
+    const { m, close } = dialog(`  ${VERIFIED_PHONE} `);
+    const press = m.forgotPwd();
+    expect([m.checking, appStore.isLoading]).toEqual([true, true]);
+    await m.forgotPwd();
+    await press;
+    expect(await paths()).toEqual(['forgot-password']);
+    expect(t.logged('forgot-password')[0].body).toEqual({ email: VERIFIED_PHONE });
+    expect(t.toasts).toEqual(['We have e-mailed your password reset link.']);
+    expect(close).toHaveBeenCalledTimes(1);
+    expect([m.phoneVerified, m.checking, appStore.isLoading]).toEqual([true, false, false]);
+  });
+
+  test('an answer without the phone status: the status asked by e-mail, the account\'s other data not kept', async () => {
+    await t.override({ path: 'forgot-password', status: 200, body: { status: true } });
+    const { m, close } = dialog(VERIFIED_PHONE);
+    await m.forgotPwd();
+    expect(await paths()).toEqual(['forgot-password', 'phone-verification/status-by-email']);
+    expect(t.toasts).toEqual([FORGOT_TEXTS.sent]);
+    expect(m.phoneVerified).toBe(true);
+    expect(JSON.stringify(m)).not.toContain('+62');
+    expect(close).toHaveBeenCalled();
+  });
+
+  test('"status" false without a message: the fixed failure text, and the dialog closes', async () => {
+    await t.override({ path: 'forgot-password', status: 200, body: { status: false } });
+    const { m, close } = dialog(VERIFIED_PHONE);
+    await m.forgotPwd();
+    expect(t.toasts).toEqual([FORGOT_TEXTS.notSent]);
+    expect(close).toHaveBeenCalled();
+  });
+
+  test('a failure keeps the dialog open and offers "Via OTP" for a verified phone; a later failure for an unverified one falls back to e-mail', async () => {
+    await t.override({ path: 'forgot-password', status: 503, body: { message: 'down' } });
+    const { m, close } = dialog(VERIFIED_PHONE);
+    await m.forgotPwd();
+    expect(t.toasts).toEqual([languages.serviceUnavailable]);
+    expect(close).not.toHaveBeenCalled();
+    expect(m.phoneVerified).toBe(true);
+    expect(t.logged('forgot-password')).toHaveLength(1);
+    m.setMethod(1);
+    expect(m.method).toBe(1);
+
+    m.setEmail(UNVERIFIED_PHONE);
+    await m.forgotPwd();
+    expect(m.phoneVerified).toBe(false);
+    expect(m.method).toBe(0);
+    expect(appStore.isLoading).toBe(false);
+  });
+
+  test('"Via OTP" cannot be chosen while the phone is not known to be verified', () => {
+    const { m } = dialog(UNVERIFIED_PHONE);
+    m.setMethod(1);
+    expect(m.method).toBe(0);
+  });
+
+  test('an unknown address: the back end\'s refusal shown as it is, the option stays hidden', async () => {
+    const { m, close } = dialog('nobody@partner.test');
+    await m.forgotPwd();
+    expect(t.toasts).toEqual(["We can't find a user with that e-mail address."]);
+    expect(m.phoneVerified).not.toBe(true);
+    expect(close).not.toHaveBeenCalled();
+  });
+});
+
+test.each([
+  ['The given data was invalid. (422)', FORGOT_TEXTS.neutral],
+  ['Email not found', FORGOT_TEXTS.neutral],
+  ['HTTP 400', FORGOT_TEXTS.emailInvalid],
+  ['HTTP 500 Server Error', FORGOT_TEXTS.server],
+  ['network unreachable', FORGOT_TEXTS.offline],
+  ['No Internet', FORGOT_TEXTS.offline],
+  ['Something else', 'Something else'],
+  ['x'.repeat(199), 'x'.repeat(199)],
+  ['x'.repeat(200), FORGOT_TEXTS.notSent],
+])('the failure "%s" is shown as "%s"', (failure, shown) => {
+  expect(forgotFailureText(failure)).toBe(shown);
+});

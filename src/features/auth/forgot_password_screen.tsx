@@ -1,0 +1,94 @@
+// The password-reset dialog of the sign-in screen: a reset link by e-mail, or,
+// for an account with a verified phone, sign-in by one-time password.
+import { useEffect, useRef } from 'react';
+import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { callOutline, checkmarkCircle, closeOutline, mailOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { push } from '@app/routes';
+import { colorPrimary } from '@kit/colors';
+import { AppButton } from '@kit/app_button';
+import { AppTextField, type AppTextFieldHandle } from '@kit/app_text_field';
+import { showDialog } from '@kit/dialogs';
+import { useViewModel } from '@kit/view_model';
+import { ForgotPasswordModel, type ResetMethod } from './forgot_password_model';
+import './forgot_password_screen.css';
+
+type Close = (result?: 'otp') => void;
+
+function MethodOption(p: { title: string; line: string; icon: string; selected: boolean; onSelect: () => void; testId: string }) {
+  return (
+    <button type="button" role="radio" aria-checked={p.selected} className="forgot__option" onClick={p.onSelect} data-testid={p.testId}>
+      <IonIcon icon={p.icon} className="forgot__option-icon" aria-hidden />
+      <span className="forgot__option-text">
+        <span className="forgot__option-title">{p.title}</span>
+        <span className="text-secondary">{p.line}</span>
+      </span>
+      {p.selected ? <IonIcon icon={checkmarkCircle} className="forgot__option-icon" aria-hidden /> : null}
+    </button>
+  );
+}
+
+export const ForgotPasswordScreen = observer(function ForgotPasswordScreen({ close }: { close: Close }) {
+  const vm = useViewModel(() => new ForgotPasswordModel(() => close()));
+  const emailField = useRef<AppTextFieldHandle>(null);
+  useEffect(() => {
+    const t = setTimeout(() => emailField.current?.focus(), 350);
+    return () => clearTimeout(t);
+  }, []);
+  const choose = (m: ResetMethod) => () => vm.setMethod(m);
+
+  return (
+    <div className="forgot" data-testid="forgot-password-screen">
+      <div className="forgot__header">
+        <h2 className="forgot__title">Lupa Password</h2>
+        <IonButton fill="clear" color="light" className="forgot__close" aria-label="Tutup" onClick={() => close()} data-testid="forgot-password-close">
+          <IonIcon slot="icon-only" icon={closeOutline} />
+        </IonButton>
+      </div>
+      <div className="forgot__body" role="radiogroup" aria-label="Pilih metode:">
+        <div className="forgot__label">Pilih metode:</div>
+        <MethodOption title="Via Email" line="Link dikirim ke email" icon={mailOutline} selected={vm.method === 0} onSelect={choose(0)} testId="forgot-password-via-email" />
+        {vm.phoneVerified === true ? (
+          <MethodOption title="Via OTP" line="Kode OTP via SMS" icon={callOutline} selected={vm.method === 1} onSelect={choose(1)} testId="forgot-password-via-otp" />
+        ) : vm.showChecking ? (
+          <div className="forgot__checking" role="status">
+            <IonSpinner name="crescent" />
+            Memeriksa...
+          </div>
+        ) : null}
+        {vm.method === 0 ? (
+          <form
+            noValidate
+            onSubmit={(e) => {
+              e.preventDefault();
+              void vm.forgotPwd();
+            }}
+            className="forgot__body"
+            style={{ padding: 0 }}
+          >
+            <AppTextField
+              ref={emailField}
+              type="email"
+              label="Email"
+              placeholder="Masukkan email"
+              value={vm.email}
+              onChange={vm.setEmail}
+              error={vm.emailError}
+              onSubmit={() => void vm.forgotPwd()}
+              testId="forgot-password-email"
+            />
+            <AppButton text="Kirim Link" color={colorPrimary} textColor="#FFFFFF" busy={vm.busy} onTap={vm.forgotPwd} testId="forgot-password-send" />
+          </form>
+        ) : (
+          <AppButton text="Lanjutkan" color={colorPrimary} textColor="#FFFFFF" onTap={() => close('otp')} testId="forgot-password-continue" />
+        )}
+      </div>
+    </div>
+  );
+});
+
+/** Shows the password-reset dialog; "Lanjutkan" under "Via OTP" closes it and opens the one-time-password sign-in. */
+export async function openForgotPassword(): Promise<void> {
+  const choice = await showDialog<'otp'>((close) => <ForgotPasswordScreen close={close} />, { className: 'app-dialog forgot-password-dialog', testId: 'forgot-password-dialog' });
+  if (choice === 'otp') void push('otpLogin');
+}

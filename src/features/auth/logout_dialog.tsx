@@ -1,0 +1,60 @@
+// The sign-out dialog: a picture, "Oh No, You Are Leaving!", "Do you want to
+// logout?", and No / Yes. "Yes" signs out (offline it only shows a toast and
+// the dialog stays); a loader covers the dialog while the app is busy.
+import { IonSpinner } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { appStore, languages } from '@session/globals';
+import { exceptionText } from '@api/failure_text';
+import { signOutConfirmed } from './session_api';
+import { showDialog } from '@kit/dialogs';
+import { toast } from '@kit/overlays';
+import './logout_dialog.css';
+
+/** From the site root, so that it loads on every route. */
+export const LOGOUT_IMAGE = `${import.meta.env.BASE_URL}assets/images/logout_logo.png`;
+
+export const LogoutDialogContent = observer(function LogoutDialogContent({ onClose }: { onClose: () => void }) {
+  const busy = appStore.isLoading;
+  const yes = async () => {
+    if (appStore.isLoading) return;
+    try {
+      if (await signOutConfirmed()) onClose();
+    } catch (e) {
+      toast(exceptionText(e));
+    }
+  };
+  return (
+    <div className="logout-dialog" data-testid="logout-dialog">
+      <img className="logout-dialog__image" src={LOGOUT_IMAGE} alt="" />
+      <div className="logout-dialog__text">
+        <div className="logout-dialog__title">{languages.lblDeleteTitle}</div>
+        <div className="logout-dialog__subtitle">{languages.lblDeleteSubTitle}</div>
+      </div>
+      <div className="logout-dialog__buttons">
+        <button
+          type="button"
+          className={`logout-dialog__no${appStore.isDarkMode ? ' logout-dialog__no--dark' : ''}`}
+          data-testid="logout-no"
+          onClick={onClose}
+        >
+          {languages.lblNo}
+        </button>
+        <button type="button" className="logout-dialog__yes" data-testid="logout-yes" onClick={() => void yes()}>
+          {languages.lblYes}
+        </button>
+      </div>
+      {busy && (
+        <div className="logout-dialog__loader" data-testid="logout-loader">
+          <div className="logout-dialog__loader-box">
+            <IonSpinner name="crescent" />
+          </div>
+        </div>
+      )}
+    </div>
+  );
+});
+
+/** Shows the dialog; resolves when it has closed. */
+export async function showLogoutDialog(): Promise<void> {
+  await showDialog((close) => <LogoutDialogContent onClose={() => close()} />, { className: 'logout-dialog-modal' });
+}

@@ -1,0 +1,59 @@
+// Waiting for the admin's approval of a new account.
+import { IonIcon } from '@ionic/react';
+import { bulbOutline, hourglassOutline, informationCircleOutline, logOutOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { appStore } from '@session/globals';
+import { useRouteArgs } from '@app/routes';
+import { colorPrimary } from '@kit/colors';
+import { AppButton } from '@kit/app_button';
+import { AppScaffold } from '@kit/app_scaffold';
+import { toast } from '@kit/overlays';
+import { useViewModel } from '@kit/view_model';
+import { PENDING_TEXTS, PendingApprovalModel, pendingExplanation } from './pending_approval_model';
+import './account_gates.css';
+
+const CHECK = 'Cek Status Persetujuan';
+
+const PendingApprovalScreen = observer(function PendingApprovalScreen() {
+  const args = useRouteArgs('pendingApproval');
+  const userType = args?.userType ?? appStore.userType;
+  const firstName = args?.firstName ?? appStore.userFirstName;
+  const vm = useViewModel(() => new PendingApprovalModel());
+  const typeName = userType === 'provider' ? 'Provider' : 'Handyman';
+
+  return (
+    <AppScaffold
+      title={PENDING_TEXTS.title}
+      testId="pending-approval-screen"
+      actions={<AppButton fill="clear" label="Logout" textColor="#FFFFFF" onTap={vm.logout} testId="pending-approval-logout-icon"><IonIcon slot="icon-only" icon={logOutOutline} /></AppButton>}
+    >
+      <div className="gate">
+        <div className="gate__badge gate__badge--orange" aria-hidden>
+          <IonIcon icon={hourglassOutline} />
+        </div>
+        <h2 className="gate__heading gate__heading--large">Akun Menunggu Persetujuan</h2>
+        <p className="gate__greeting" data-testid="pending-approval-greeting">{`Halo ${firstName},`}</p>
+        <p className="gate__text">{pendingExplanation(userType)}</p>
+        <div className="gate__box gate__box--blue">
+          <div className="gate__box-title">
+            <IonIcon icon={informationCircleOutline} aria-hidden />
+            Status Pendaftaran
+          </div>
+          {`• Status: Menunggu Persetujuan\n• Tipe Akun: ${typeName}\n• Waktu Review: 1-3 hari kerja\n• Anda akan mendapat notifikasi email setelah disetujui`}
+        </div>
+        <AppButton text={CHECK} color={colorPrimary} textColor="#FFFFFF" busy={vm.checking} onTap={vm.checkApprovalStatus} testId="pending-approval-check" />
+        <div className="gate__box gate__box--green">
+          <div className="gate__box-title">
+            <IonIcon icon={bulbOutline} aria-hidden />
+            Tips
+          </div>
+          {`• Klik "${CHECK}" untuk memperbarui status\n• Pastikan email Anda aktif untuk menerima notifikasi\n• Jika ada pertanyaan, hubungi customer service`}
+        </div>
+        <AppButton fill="clear" className="gate__link" color={colorPrimary} text="Hubungi Customer Service" onTap={() => toast(PENDING_TEXTS.supportSoon)} testId="pending-approval-support" />
+        <AppButton text="Logout" className="gate__secondary" onTap={vm.logout} testId="pending-approval-logout" />
+      </div>
+    </AppScaffold>
+  );
+});
+
+export default PendingApprovalScreen;

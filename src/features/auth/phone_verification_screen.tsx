@@ -1,0 +1,61 @@
+// Phone verification through WhatsApp: send the message, follow it in WhatsApp,
+// check here; or skip for now.
+import { observer } from 'mobx-react-lite';
+import { appStore } from '@session/globals';
+import { useRouteArgs } from '@app/routes';
+import { colorPrimary } from '@kit/colors';
+import { AppButton } from '@kit/app_button';
+import { AppScaffold } from '@kit/app_scaffold';
+import { AppTextField } from '@kit/app_text_field';
+import { useViewModel } from '@kit/view_model';
+import { PHONE_TEXTS, PhoneVerificationModel } from './phone_verification_model';
+import './account_gates.css';
+
+const SEND = 'Kirim Verifikasi WhatsApp';
+const CHECK = 'Cek Status Verifikasi';
+
+const PhoneVerificationScreen = observer(function PhoneVerificationScreen() {
+  const args = useRouteArgs('phoneVerification');
+  const vm = useViewModel(() => new PhoneVerificationModel(args ?? { contactNumber: appStore.userContactNumber, userId: appStore.userId }));
+
+  return (
+    <AppScaffold title={PHONE_TEXTS.title} testId="phone-verification-screen">
+      <form
+        className="gate"
+        noValidate
+        onSubmit={(e) => {
+          e.preventDefault();
+          void vm.sendWhatsAppVerification();
+        }}
+      >
+        <h2 className="gate__heading">{PHONE_TEXTS.title}</h2>
+        <p className="gate__text">Kami akan mengirimkan pesan verifikasi melalui WhatsApp ke nomor telepon Anda.</p>
+        <div className="gate__field">
+          <AppTextField
+            type="phone"
+            label="Nomor Telepon"
+            value={vm.phone}
+            onChange={vm.setPhone}
+            error={vm.phoneError}
+            onSubmit={() => void vm.sendWhatsAppVerification()}
+            testId="phone-verification-number"
+          />
+        </div>
+        <AppButton text={SEND} color={colorPrimary} textColor="#FFFFFF" disabled={vm.busy} onTap={vm.sendWhatsAppVerification} testId="phone-verification-send" />
+        {vm.sent ? <AppButton text={CHECK} className="gate__secondary" disabled={vm.busy} onTap={vm.checkVerificationStatus} testId="phone-verification-check" /> : null}
+        <AppButton fill="clear" className="gate__link gate__link--underlined" text="Skip untuk sementara" onTap={() => void vm.skip()} testId="phone-verification-skip" />
+        {vm.message ? (
+          <div className="gate__box gate__box--green" role="status" data-testid="phone-verification-notice">
+            {vm.message}
+          </div>
+        ) : null}
+        <div className="gate__box gate__box--blue">
+          <div className="gate__box-title">Instruksi Verifikasi:</div>
+          {`1. Klik "${SEND}"\n2. Buka aplikasi WhatsApp Anda\n3. Ikuti instruksi dalam pesan\n4. Kembali ke aplikasi dan klik "${CHECK}"`}
+        </div>
+      </form>
+    </AppScaffold>
+  );
+});
+
+export default PhoneVerificationScreen;

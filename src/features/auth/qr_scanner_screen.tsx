@@ -1,0 +1,211 @@
+// Scan the provider's profile QR code (or type its id) to choose the provider a
+// new handyman belongs to. Closes with the provider, or with none. Its texts are
+// the system's fixed texts, the same in every language.
+import { useEffect, useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { camera, flashlight, keypadOutline, scanOutline, warning } from 'ionicons/icons';
+import { pop } from '@app/routes';
+import { colorPrimary } from '@kit/colors';
+import { AppButton } from '@kit/app_button';
+import { AppScaffold } from '@kit/app_scaffold';
+import { AppTextField } from '@kit/app_text_field';
+import { showDialog } from '@kit/dialogs';
+import { toast } from '@kit/overlays';
+import { useViewModel } from '@kit/view_model';
+import { QrScannerModel, type ScannerDialog } from './qr_scanner_model';
+import './qr_scanner_screen.css';
+
+function DialogFrame({ title, icon, children, actions }: { title: string; icon?: string; children: React.ReactNode; actions: React.ReactNode }) {
+  return (
+    <div className="qr-dialog" data-testid="qr-dialog">
+      <h2 className="qr-dialog__title">
+        {icon ? <IonIcon icon={icon} aria-hidden /> : null}
+        {title}
+      </h2>
+      <div className="qr-dialog__body">{children}</div>
+      <div className="qr-dialog__actions">{actions}</div>
+    </div>
+  );
+}
+
+function ManualDialog({ done }: { done: (id?: string) => void }) {
+  const [id, setId] = useState('');
+  const find = () => {
+    if (id === '') toast('Masukkan ID Provider');
+    else done(id);
+  };
+  return (
+    <DialogFrame
+      title="Input ID Provider"
+      actions={
+        <>
+          <AppButton fill="clear" text="Batal" onTap={() => done()} testId="manual-cancel" />
+          <AppButton fill="clear" color={colorPrimary} text="Cari" onTap={find} testId="manual-find" />
+        </>
+      }
+    >
+      <p>Masukkan ID Provider yang ingin Anda pilih:</p>
+      <AppTextField label="ID Provider" placeholder="Contoh: 123" type="number" value={id} onChange={setId} required={false} onSubmit={find} testId="manual-id" />
+    </DialogFrame>
+  );
+}
+
+const QrScannerScreen = observer(function QrScannerScreen() {
+  const camHost = useRef<HTMLDivElement>(null);
+  const vm = useViewModel(
+    () =>
+      new QrScannerModel({
+        close: (p) => pop(p),
+        showDialog: (d) => void openDialog(d),
+      }),
+  );
+  useEffect(() => void vm.start(), [vm]);
+
+  function openDialog(d: ScannerDialog) {
+    if (d.kind === 'error') {
+      return showDialog<'retry' | 'cancel'>(
+        (close) => (
+          <DialogFrame
+            title={d.title}
+            actions={
+              <>
+                <AppButton fill="clear" text="Coba Lagi" onTap={() => close('retry')} testId="qr-retry" />
+                <AppButton fill="clear" text="Batal" onTap={() => close('cancel')} testId="qr-cancel" />
+              </>
+            }
+          >
+            <p>{d.message}</p>
+          </DialogFrame>
+        ),
+        { backdropDismiss: false, testId: 'qr-error-dialog' },
+      ).then((r) => {
+        if (r === 'cancel') pop();
+        else if (r === 'retry') void vm.startCamera();
+      });
+    }
+    if (d.kind === 'permanentlyDenied') {
+      return showDialog<'settings' | 'cancel'>(
+        (close) => (
+          <DialogFrame
+            title="Izin Kamera Ditolak"
+            icon={warning}
+            actions={
+              <>
+                <AppButton fill="clear" text="Batal" onTap={() => close('cancel')} testId="perm-cancel" />
+                <AppButton fill="clear" color={colorPrimary} text="Buka Pengaturan" onTap={() => close('settings')} testId="perm-settings" />
+              </>
+            }
+          >
+            <p>Izin kamera telah ditolak secara permanen. Untuk menggunakan fitur QR Scanner, silakan:</p>
+            <p>1. Buka Pengaturan aplikasi</p>
+            <p>2. Pilih Izin/Permissions</p>
+            <p>3. Aktifkan izin Kamera</p>
+            <p>4. Kembali ke aplikasi</p>
+          </DialogFrame>
+        ),
+        { backdropDismiss: false, testId: 'qr-permission-denied' },
+      ).then(async (r) => {
+        if (r === 'settings') await vm.openSettings();
+        if (r) pop();
+      });
+    }
+    return showDialog<'grant' | 'cancel'>(
+      (close) => (
+        <DialogFrame
+          title="Izin Kamera Diperlukan"
+          icon={camera}
+          actions={
+            <>
+              <AppButton fill="clear" text="Batal" onTap={() => close('cancel')} testId="perm-cancel" />
+              <AppButton fill="clear" color={colorPrimary} text="Berikan Izin" onTap={() => close('grant')} testId="perm-grant" />
+            </>
+          }
+        >
+          <p>Aplikasi memerlukan akses kamera untuk memindai QR Code Provider.</p>
+          <p>
+            <b>Fitur yang memerlukan kamera:</b>
+          </p>
+          <p>• Memindai QR Code Provider</p>
+          <p>• Verifikasi identitas Provider</p>
+        </DialogFrame>
+      ),
+      { backdropDismiss: false, testId: 'qr-permission-required' },
+    ).then((r) => {
+      if (r === 'grant') void vm.requestCameraPermission();
+      else if (r === 'cancel') pop();
+    });
+  }
+
+  const manual = async () => {
+    const id = await showDialog<string>((done) => <ManualDialog done={done} />, { testId: 'qr-manual-dialog' });
+    if (id !== undefined) await vm.lookUpManual(id);
+  };
+
+  let upper;
+  if (vm.checkingPermission) {
+    upper = (
+      <div className="qr-scanner__state" data-testid="qr-checking">
+        <IonSpinner name="crescent" style={{ color: colorPrimary }} />
+        <div>Memeriksa izin kamera...</div>
+        <div className="qr-scanner__muted">Mohon tunggu sebentar</div>
+      </div>
+    );
+  } else if (vm.cameraPermitted) {
+    upper = <div className="qr-scanner__camera" ref={(el) => vm.attachCamera(el)} data-testid="qr-camera" />;
+  } else {
+    upper = (
+      <div className="qr-scanner__state" data-testid="qr-no-permission">
+        <IonIcon icon={camera} className="qr-scanner__big-icon" aria-hidden />
+        <div className="qr-scanner__state-title">Izin Kamera Diperlukan</div>
+        <div className="qr-scanner__muted">Untuk memindai QR Code Provider, aplikasi memerlukan akses ke kamera perangkat Anda.</div>
+        <AppButton color={colorPrimary} textColor="#FFFFFF" text="Berikan Izin Kamera" onTap={vm.checkCameraPermission} testId="qr-grant" />
+        <AppButton fill="clear" textColor="#FFFFFF" text="Kembali" onTap={() => pop()} testId="qr-back" />
+      </div>
+    );
+  }
+  void camHost;
+
+  return (
+    <AppScaffold
+      title="Scan QR Code Provider"
+      background="#000000"
+      scrollY={false}
+      className="qr-scanner-page"
+      testId="qr-scanner-screen"
+      actions={
+        <AppButton fill="clear" textColor="#FFFFFF" label="Senter" onTap={vm.toggleTorch} testId="qr-torch">
+          <IonIcon icon={flashlight} aria-hidden />
+        </AppButton>
+      }
+    >
+      <div className="qr-scanner">
+        <div className="qr-scanner__upper">
+          {upper}
+          <div className="qr-scanner__hint">
+            <IonIcon icon={scanOutline} aria-hidden />
+            <div>
+              <div>Arahkan kamera ke QR Code Provider</div>
+              <div className="qr-scanner__muted">Pastikan QR code berada dalam frame</div>
+            </div>
+          </div>
+          {vm.cameraPermitted ? <div className="qr-scanner__frame" aria-hidden /> : null}
+        </div>
+        <div className="qr-scanner__panel">
+          <AppButton fill="outline" color="#FFFFFF" expand onTap={manual} testId="qr-manual">
+            <IonIcon icon={keypadOutline} slot="start" aria-hidden />
+            Input Manual
+          </AppButton>
+          <div className="qr-scanner__muted">Gunakan input manual jika QR code tidak terbaca</div>
+          {vm.processing ? (
+            <div className="qr-scanner__processing" data-testid="qr-processing">
+              <IonSpinner name="crescent" /> Memproses...
+            </div>
+          ) : null}
+        </div>
+      </div>
+    </AppScaffold>
+  );
+});
+
+export default QrScannerScreen;

@@ -1,0 +1,162 @@
+// The end of sign-up: the account exists but waits for the e-mail confirmation
+// and the administrator's check of the documents. Opened as a new task; leads to
+// sign-in. All its texts are the system's fixed Indonesian texts.
+import { makeAutoObservable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { IonIcon } from '@ionic/react';
+import { alertCircle, checkmarkCircle, informationCircle, listOutline, warning } from 'ionicons/icons';
+import { appStore } from '@session/globals';
+import { resendEmailVerification } from '@features/account/account_api';
+import { failureText } from '@api/failure_text';
+import { pushAndRemoveAll, useRouteArgs } from '@app/routes';
+import { colorPrimary } from '@kit/colors';
+import { AppButton } from '@kit/app_button';
+import { AppScaffold } from '@kit/app_scaffold';
+import { toast } from '@kit/overlays';
+import { Lifetime, useViewModel, type ViewModel } from '@kit/view_model';
+import './registration_success_screen.css';
+
+export class RegistrationSuccessModel implements ViewModel {
+  readonly life = new Lifetime();
+  isSending = false;
+  resendStatus: string | undefined = undefined;
+
+  constructor() {
+    makeAutoObservable(this, { life: false }, { autoBind: true });
+  }
+
+  async resend(): Promise<void> {
+    if (!appStore.isLoggedIn) {
+      toast('Silakan login terlebih dahulu untuk mengirim ulang email verifikasi.');
+      return;
+    }
+    if (this.isSending) return;
+    this.isSending = true;
+    this.resendStatus = undefined;
+    try {
+      const answer = await resendEmailVerification();
+      const message = (answer as { message?: unknown } | null)?.message;
+      const text = typeof message === 'string' ? message : 'Email verifikasi telah dikirim.';
+      if (this.life.ended) return;
+      runInAction(() => (this.resendStatus = `✓ ${text}`));
+      toast(text);
+    } catch (e) {
+      if (this.life.ended) return;
+      const text = failureText(e);
+      runInAction(() => (this.resendStatus = `✗ Gagal mengirim email: ${text}`));
+      toast(`Gagal mengirim email verifikasi: ${text}`);
+    } finally {
+      runInAction(() => (this.isSending = false));
+    }
+  }
+
+  dispose() {
+    this.life.end();
+  }
+}
+
+const STEPS_EMAIL = (email: string) => [`Email verifikasi telah dikirim ke ${email}`, 'Buka email Anda dan cek inbox (termasuk folder spam)', 'Klik link verifikasi di email yang dikirim'];
+const STEPS_DOCS = [
+  'Admin akan memverifikasi dokumen yang Anda upload',
+  'Proses verifikasi dokumen biasanya memakan waktu 1-3 hari kerja',
+  'Setelah email dan dokumen terverifikasi, status Anda akan aktif',
+  'Anda akan dapat login dan menggunakan aplikasi setelah semua terverifikasi',
+];
+const NEXT_STEPS = [
+  'Cek inbox email Anda (dan folder spam) untuk email verifikasi',
+  'Klik link verifikasi di email untuk memverifikasi email Anda',
+  'Tunggu admin memverifikasi dokumen yang Anda upload (1-3 hari kerja)',
+  'Setelah email dan dokumen terverifikasi, status Anda akan aktif',
+  'Kembali ke aplikasi dan login menggunakan email dan password Anda',
+];
+
+function Step({ n, text }: { n: number; text: string }) {
+  return (
+    <div className="reg-success__step">
+      <span className="reg-success__num">{n}</span>
+      <span>{text}</span>
+    </div>
+  );
+}
+
+const RegistrationSuccessScreen = observer(function RegistrationSuccessScreen() {
+  const args = useRouteArgs('registrationSuccess');
+  const vm = useViewModel(() => new RegistrationSuccessModel());
+  const message = args?.message || 'Registrasi berhasil!';
+  const email = args?.email ?? '';
+  const sent = args?.emailVerificationSent === 1;
+  return (
+    <AppScaffold title="Registrasi Berhasil" testId="registration-success-screen">
+      <div className="reg-success">
+        <IonIcon icon={checkmarkCircle} className="reg-success__icon" aria-hidden />
+        <h1 className="reg-success__message" data-testid="registration-success-message">
+          {message}
+        </h1>
+        <div className="reg-success__card" data-testid="registration-email-status">
+          <div className="reg-success__card-title">Status Verifikasi Email</div>
+          {sent ? (
+            <div className="reg-success__line reg-success__line--ok">
+              <IonIcon icon={checkmarkCircle} aria-hidden />
+              <span>Email verifikasi telah dikirim ke {email}</span>
+            </div>
+          ) : (
+            <>
+              <div className="reg-success__line reg-success__line--warn">
+                <IonIcon icon={warning} aria-hidden />
+                <span>Email verifikasi tidak dapat dikirim.</span>
+              </div>
+              <AppButton color={colorPrimary} textColor="#FFFFFF" onTap={vm.resend} testId="registration-resend">
+                {vm.isSending ? 'Mengirim...' : 'Kirim Ulang Email Verifikasi'}
+              </AppButton>
+              {vm.resendStatus ? (
+                <div className={vm.resendStatus.includes('✓') ? 'reg-success__status--ok' : 'reg-success__status--fail'} data-testid="registration-resend-status">
+                  {vm.resendStatus}
+                </div>
+              ) : null}
+            </>
+          )}
+        </div>
+        <div className="reg-success__box reg-success__box--orange">
+          <div className="reg-success__box-title">
+            <IonIcon icon={informationCircle} aria-hidden />
+            Penting: Proses Verifikasi
+          </div>
+          <div className="reg-success__panel">
+            <div className="text-bold">1. Verifikasi Email:</div>
+            {STEPS_EMAIL(email).map((t, i) => (
+              <Step key={t} n={i + 1} text={t} />
+            ))}
+            <div className="text-bold">2. Verifikasi Dokumen:</div>
+            {STEPS_DOCS.map((t, i) => (
+              <Step key={t} n={i + 4} text={t} />
+            ))}
+          </div>
+        </div>
+        <div className="reg-success__box reg-success__box--blue">
+          <div className="reg-success__box-title">
+            <IonIcon icon={listOutline} aria-hidden />
+            Langkah Selanjutnya:
+          </div>
+          {NEXT_STEPS.map((t, i) => (
+            <div key={t} className="reg-success__next">
+              <b>{i + 1}.</b> {t}
+            </div>
+          ))}
+        </div>
+        <div className="reg-success__box reg-success__box--amber">
+          <div className="reg-success__box-title">
+            <IonIcon icon={alertCircle} aria-hidden />
+            Penting:
+          </div>
+          <div>
+            Anda tidak dapat login sampai email dan dokumen Anda telah diverifikasi oleh admin. Jika setelah 3 hari kerja status Anda belum aktif, silakan hubungi customer
+            service.
+          </div>
+        </div>
+        <AppButton color={colorPrimary} textColor="#FFFFFF" text="Ke Halaman Login" onTap={() => pushAndRemoveAll('signIn')} testId="registration-to-sign-in" />
+      </div>
+    </AppScaffold>
+  );
+});
+
+export default RegistrationSuccessScreen;

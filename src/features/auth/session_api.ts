@@ -1,0 +1,286 @@
+// Starting, refreshing and ending a session: sign-in, applying a signed-in
+// user to the session store, reading a user with retries and a stored
+// fallback, and signing out.
+import { appConfigurationStore, appStore } from '@session/globals';
+import { LoginResponse, ProviderSubscriptionModel, UserData, UserInfoResponse } from '@records';
+import { platform } from '@platform';
+import { authService } from '@features/chat/chat_identity';
+import { subscribeToFirebaseTopic, unsubscribeFirebaseTopic } from '@features/notifications/push_topics';
+import { asMap } from '@records/json_readers';
+import type { Json } from '@lib/json';
+import { now } from '@lib/local_time';
+import { log } from '@lib/log';
+import { setSaveSubscription } from '@lib/common';
+import { pushAndRemoveAll } from '@app/routes';
+import { toast } from '@kit/overlays';
+import { getAppConfigurations } from '@api/configuration_api';
+import {
+  buildBaseUrl,
+  buildHttpResponse,
+  errorInternetNotAvailable,
+  errorSomethingWentWrong,
+  handleResponse,
+  HttpMethodType,
+  MessageException,
+  replyText,
+} from '@api/network_utils';
+import { clearSessionCaches } from '@api/session_caches';
+import { encodeQueryValue, readReply, requestJson } from '@api/typed_call';
+import { exceptionText } from '@api/failure_text';
+import { PrefKeys } from '@session/preference_keys';
+
+/** Waits before attempts 2, 3 and 4 of a user-detail read. */
+export const USER_DETAIL_RETRY_DELAYS_MS = [1000, 2000, 4000] as const;
+const USER_DETAIL_ATTEMPTS = 4;
+const NETWORK_ERROR_WORDS = ['internet', 'socket', 'timeout', 'timed out', 'connection', 'failed host lookup'];
+const SERVER_ERROR_WORDS = ['server error', 'internal server error', '500'];
+
+/** Begun without waiting; its failure is ignored. */
+function started(p: Promise<unknown>): void {
+  p.catch(() => undefined);
+}
+
+/** The answer, or the offline text once `ms` have passed without one. */
+function withinTimeLeft<T>(p: Promise<T>, ms: number): Promise<T> {
+  if (ms === Infinity) return p;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, fail) => {
+    timer = setTimeout(() => fail(errorInternetNotAvailable()), Math.max(0, ms));
+  });
+  return Promise.race([p, late]).finally(() => clearTimeout(timer));
+}
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+// ---- sign-in ----
+
+/** POST "login" with {"email", "password"}: the signed-in user (with its session token). */
+export async function loginUser(request: { email: string; password: string }): Promise<UserData> {
+  const json = await requestJson('login', { method: HttpMethodType.POST, request });
+  const user = readReply(json, (j) => LoginResponse.fromJson(asMap(j))).data;
+  if (!user) throw errorSomethingWentWrong();
+  return user;
+}
+
+/**
+ * Applies a signed-in user to the session store, each setter waited for in
+ * turn; a user whose status is not 1 (active) changes nothing. The session
+ * token, the chat uid, the tester flag and the remembered credentials are the
+ * sign-in screen's to set.
+ */
+export async function saveUserData(user: UserData): Promise<void> {
+  if (user.status !== 1) return;
+  await appStore.setUserId(user.id ?? 0);
+  await appStore.setFirstName(user.firstName ?? '');
+  await appStore.setUserType(user.userType ?? '');
+  await appStore.setLastName(user.lastName ?? '');
+  await appStore.setUserEmail(user.email ?? '');
+  await appStore.setUserName(user.username ?? '');
+  await appStore.setContactNumber(user.contactNumber ?? '');
+  await appStore.setUserProfile(user.profileImage ?? '');
+  await appStore.setCountryId(user.countryId ?? 0);
+  await appStore.setStateId(user.stateId ?? 0);
+  await appStore.setDesignation(user.designation ?? '');
+  await appStore.setAddress(user.address ?? '');
+  await appStore.setCityId(user.cityId ?? 0);
+  await appStore.setProviderId(user.providerId ?? 0);
+  if (user.serviceAddressId !== undefined) await appStore.setServiceAddressId(user.serviceAddressId);
+  await appStore.setCreatedAt(user.createdAt ?? '');
+  await appStore.setIsVerifiedAccount(user.isVerifyProvider ?? 0);
+  await appStore.setIsPhoneVerified(user.isPhoneVerified ?? 0);
+  await appStore.setPhoneVerifiedAt(user.phoneVerifiedAt ?? '');
+  if (user.subscription) await setSaveSubscription(user.isSubscribe, user.subscription);
+  await appStore.setLoggedIn(true);
+
+  started(subscribeToFirebaseTopic());
+  await PrefKeys.lastAppConfigurationSyncedTime.write(0);
+  started(getAppConfigurations());
+}
+
+// ---- reading a user ----
+
+export function _isUserDetailNetworkError(text: string): boolean {
+  const l = text.toLowerCase();
+  return NETWORK_ERROR_WORDS.some((w) => l.includes(w));
+}
+
+function isServerError(text: string): boolean {
+  const l = text.toLowerCase();
+  return SERVER_ERROR_WORDS.some((w) => l.includes(w));
+}
+
+/** One line for the developer console: line breaks become spaces, ends trimmed, "-" for nothing, long texts cut. */
+export function _trimUserDetailLog(text: string | null | undefined, { maxLength = 1536 }: { maxLength?: number } = {}): string {
+  const t = (text ?? '').replace(/[\r\n]/g, ' ').trim();
+  if (t === '') return '-';
+  return t.length > maxLength ? `${t.slice(0, maxLength)}...` : t;
+}
+
+const EMAIL = /[^\s"'<>@,;:]+@[^\s"'<>@,;:]+\.[^\s"'<>@,;:]+/g;
+
+/** The diagnostic line of a failed attempt: personal data masked (the log blanks tokens and passwords). */
+export function _logUserDetailFailure(
+  attempt: number,
+  requestedId: number,
+  url: string,
+  o: { statusCode?: number; responseBody?: string; error?: unknown } = {},
+): string {
+  const line =
+    `[user-detail] status=${o.statusCode ?? 'na'} attempt=${attempt} provider_id=${requestedId} user_id=${appStore.userId}` +
+    ` ts=${now().toISOString()} url=${url}` +
+    ` body=${_trimUserDetailLog(o.responseBody)} error=${_trimUserDetailLog(o.error === undefined ? undefined : exceptionText(o.error), { maxLength: 512 })}`;
+  const masked = line.replace(EMAIL, '***@***');
+  log(masked);
+  return masked;
+}
+
+/** The signed-in user as the session store holds it, flagged as from cache. */
+export function _buildCachedUserInfoResponse(): UserInfoResponse {
+  const s = appStore;
+  const user = new UserData({
+    id: s.userId,
+    username: s.userName,
+    firstName: s.userFirstName,
+    lastName: s.userLastName,
+    email: s.userEmail,
+    userType: s.userType,
+    contactNumber: s.userContactNumber,
+    countryId: s.countryId,
+    stateId: s.stateId,
+    cityId: s.cityId,
+    address: s.address,
+    providerId: s.providerId,
+    createdAt: s.createdAt,
+    profileImage: s.userProfileImage,
+    designation: s.designation,
+    status: s.isLoggedIn ? 1 : 0,
+    isEmailVerified: PrefKeys.isEmailVerified.read() ? 1 : 0,
+    isVerifyProvider: s.isVerifiedAccount,
+    isPhoneVerified: s.isPhoneVerified,
+    phoneVerifiedAt: s.phoneVerifiedAt,
+  });
+  return new UserInfoResponse(user, true);
+}
+
+/**
+ * GET "user-detail?id=<id>" (below 1: the signed-in user). Server and network
+ * failures are retried after 1, 2 and 4 seconds; for the signed-in user's own
+ * record the last resort is what the session store holds. The loading flag is
+ * held for the whole sequence. With `maxWaitMs`, no retry starts that would end
+ * after that time, and an answer that has not come by then counts as a network
+ * failure (the start-up waits no longer than that).
+ */
+export async function getUserDetail(id: number, o: { maxWaitMs?: number } = {}): Promise<UserInfoResponse> {
+  appStore.setLoading(true);
+  const deadline = o.maxWaitMs === undefined ? Infinity : performance.now() + o.maxWaitMs;
+  const timeLeft = () => deadline - performance.now();
+  try {
+    const userId = id < 1 ? appStore.userId : id;
+    const fallbackAllowed = appStore.isLoggedIn && userId === appStore.userId && userId >= 1;
+    if (userId < 1) throw new MessageException('Invalid user id');
+    const endPoint = `user-detail?id=${encodeQueryValue(userId)}`;
+    const url = buildBaseUrl(endPoint);
+    for (let attempt = 1; ; attempt++) {
+      const attemptsRemain = attempt < USER_DETAIL_ATTEMPTS && USER_DETAIL_RETRY_DELAYS_MS[attempt - 1] < timeLeft();
+      try {
+        const reply = await withinTimeLeft(buildHttpResponse(endPoint, { method: HttpMethodType.GET }), timeLeft());
+        if (reply.status >= 500) {
+          _logUserDetailFailure(attempt, userId, url, { statusCode: reply.status, responseBody: replyText(reply) });
+          if (attemptsRemain) {
+            await delay(USER_DETAIL_RETRY_DELAYS_MS[attempt - 1]);
+            continue;
+          }
+          if (fallbackAllowed) return _buildCachedUserInfoResponse();
+          await handleResponse(reply);
+          throw errorSomethingWentWrong();
+        }
+        const json = await handleResponse(reply);
+        return readReply(json, (j) => UserInfoResponse.fromJson(asMap(j)));
+      } catch (e) {
+        const text = exceptionText(e);
+        const retryable = isServerError(text) || _isUserDetailNetworkError(text);
+        _logUserDetailFailure(attempt, userId, url, { error: e });
+        if (!retryable) throw e;
+        if (attemptsRemain) {
+          await delay(USER_DETAIL_RETRY_DELAYS_MS[attempt - 1]);
+          continue;
+        }
+        if (fallbackAllowed) return _buildCachedUserInfoResponse();
+        throw e;
+      }
+    }
+  } finally {
+    appStore.setLoading(false);
+  }
+}
+
+// ---- signing out ----
+
+/** GET "logout": the decoded reply. */
+export async function logoutApi(): Promise<Json> {
+  return requestJson('logout', { method: HttpMethodType.GET });
+}
+
+/**
+ * The local half of signing out. The remembered e-mail and password stay
+ * when the user asked to be remembered; the language, theme, configuration
+ * and permissions stay too.
+ */
+export async function clearPreferences(): Promise<void> {
+  await PrefKeys.lastAppConfigurationSyncedTime.write(0);
+  started(unsubscribeFirebaseTopic(appStore.userId));
+  clearSessionCaches();
+  await appStore.setFirstName('');
+  await appStore.setLastName('');
+  if (!PrefKeys.isRemembered.read()) {
+    await appStore.setUserEmail('');
+    await platform().secureStorage.remove('USER_PASSWORD');
+  }
+  await appStore.setUserName('');
+  await appStore.setContactNumber('');
+  await appStore.setCountryId(0);
+  await appStore.setStateId(0);
+  await appStore.setCityId(0);
+  await appStore.setUserId(0);
+  await appStore.setUId('');
+  await appStore.setToken('');
+  await appStore.setLoggedIn(false);
+  await appStore.setPlanSubscribeStatus(false);
+  await appStore.setPlanTitle('');
+  await appStore.setIdentifier('');
+  await appStore.setPlanEndDate('');
+  await appStore.setTester(false);
+  await appStore.setActiveRevenueCatIdentifier('');
+  await appStore.setProviderCurrentSubscriptionPlan(new ProviderSubscriptionModel({ playstoreIdentifier: '', activeInAppPurchaseIdentifier: '' }));
+  await PrefKeys.isSubscribedForPushNotification.remove();
+  appStore.setUserWalletAmount(0);
+  started(authService.signOut());
+}
+
+/**
+ * "Yes" of the sign-out dialog. Offline: a toast, nothing cleared, false.
+ * Otherwise the logout request (with the current token), the local sign-out,
+ * the purchases sign-out, and the sign-in screen as the only page.
+ */
+export async function signOutConfirmed(): Promise<boolean> {
+  if (!(await platform().reachability.isConnected())) {
+    toast(errorInternetNotAvailable());
+    return false;
+  }
+  appStore.setLoading(true);
+  try {
+    logoutApi().catch((e: unknown) => toast(exceptionText(e)));
+    await clearPreferences();
+    if (appConfigurationStore.isInAppPurchaseEnable) {
+      // The purchases code loads only for the sign-out that needs it.
+      const { inAppPurchaseService } = await import('@features/plans/subscription/in_app_purchase_service');
+      await inAppPurchaseService.logoutToRevenueCate();
+    }
+  } finally {
+    appStore.setLoading(false);
+  }
+  pushAndRemoveAll('signIn');
+  return true;
+}

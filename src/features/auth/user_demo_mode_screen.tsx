@@ -1,0 +1,50 @@
+// The demo section of the production build's sign-in screen: three buttons that
+// fill in a demo account, or clear the fields.
+import { useEffect, useState } from 'react';
+import { platform } from '@platform';
+import { DEMO_HANDYMAN_EMAIL, DEMO_PASSWORD, DEMO_PROVIDER_EMAIL } from '@lib/configs';
+import { AppButton } from '@kit/app_button';
+import './user_demo_mode_screen.css';
+
+const LABELS = ['Demo Provider', 'Demo Handyman', 'Reset'] as const;
+
+export function UserDemoModeScreen({ onChanged }: { onChanged: (email: string, password: string) => void }) {
+  const [known, setKnown] = useState(false);
+  const [selected, setSelected] = useState(0);
+
+  useEffect(() => {
+    let live = true;
+    void platform()
+      .appInfo.get()
+      .then(() => live && setKnown(true))
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  if (!known) return null;
+
+  const choose = (i: number) => {
+    setSelected(i);
+    if (i === 0) onChanged(DEMO_PROVIDER_EMAIL, DEMO_PASSWORD);
+    else if (i === 1) onChanged(DEMO_HANDYMAN_EMAIL, DEMO_PASSWORD);
+    else onChanged('', '');
+  };
+
+  return (
+    <div className="user-demo-mode" data-testid="user-demo-mode">
+      {LABELS.map((label, i) => (
+        <AppButton
+          key={label}
+          fill="outline"
+          expand={false}
+          text={label}
+          className={`user-demo-mode__button${i === selected ? ' user-demo-mode__button--selected' : ''}`}
+          testId={`demo-${i}`}
+          onTap={() => choose(i)}
+        />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,128 @@
+// The banner calls: the multipart save, recording a payment, opening a Midtrans
+// transaction for a banner, the paged list and the delete.
+import { appStore, languages } from '@session/globals';
+import { BaseResponseModel } from '@records/base_response';
+import { asMap, isMap, strictInt, strictMap, type JsonMap } from '@records/json_readers';
+import { failureText } from '@api/failure_text';
+import { buildHeaderTokens, getMultiPartRequest, HttpMethodType, sendMultiPartRequest } from '@api/network_utils';
+import { multipartTextFields, successMessage } from '@api/multipart_fields';
+import { sessionCache } from '@api/session_caches';
+import { callApi, encodePathSegment, encodeQueryValue, getPagedList, pageQuery, requestJson } from '@api/typed_call';
+import { addUploadFiles, type UploadFile } from '@api/upload_file';
+import { decodeJson } from '@lib/json';
+import { toast } from '@kit/overlays';
+import { PromotionalBannerListData, PromotionalBannerResponse } from './promotional_banner_response';
+
+const POST = HttpMethodType.POST;
+
+/** The last list a list request filled (the screen's own list object); emptied at sign-out like every per-user answer. */
+export const cachedPromotionalBannerList = sessionCache<PromotionalBannerListData[]>('promotionalBannerList');
+
+/** The new banner's id in a save's success body ("banner" → "id"). */
+function savedBannerId(body: string): number {
+  const json = asMap(decodeJson(body));
+  const banner = strictMap(json, 'banner');
+  const id = banner === undefined ? undefined : strictInt(banner, 'id');
+  if (id === undefined) throw new TypeError('"banner.id": expected an integer, got nothing');
+  return id;
+}
+
+/**
+ * Saves a new banner: the given text fields, and each local picture as
+ * "banner_attachment_<i>" with "attachment_count". Failures of sending or of
+ * reading the reply end as a toast (a refusal's own "message" when it has one); only a success calls `onSaved` with the new
+ * banner's id. A picture that cannot be read fails the call before anything is sent.
+ */
+export async function savePromotionalBannerMultiPart(onSaved: (bannerId: number) => void, files: readonly UploadFile[], request: Record<string, unknown>): Promise<void> {
+  const multipart = await getMultiPartRequest('save-banner');
+  Object.assign(multipart.fields, multipartTextFields(request));
+  if (files.length > 0) {
+    await addUploadFiles(
+      multipart,
+      files.map((f, i) => [`banner_attachment_${i}`, f] as const),
+    );
+    multipart.fields.attachment_count = String(files.length);
+  }
+  multipart.headers = buildHeaderTokens();
+  appStore.setLoading(true);
+  try {
+    await sendMultiPartRequest(multipart, {
+      onSuccess: (body) => {
+        appStore.setLoading(false);
+        toast(successMessage(body));
+        onSaved(savedBannerId(body));
+      },
+      onError: (error) => {
+        toast(successMessage(error) ?? error);
+        appStore.setLoading(false);
+      },
+    });
+  } catch (e) {
+    appStore.setLoading(false);
+    toast(failureText(e) || String(e));
+  }
+}
+
+/** Records a banner payment ("banner-payment"). */
+export async function savePromotionalBannerPayment(request: JsonMap): Promise<BaseResponseModel> {
+  return callApi('banner-payment', (j) => BaseResponseModel.fromJson(asMap(j)), { method: POST, request });
+}
+
+export const MIDTRANS_INIT_ENDPOINTS: readonly string[] = ['banner-payment-init', 'promotional-banner-payment-init'];
+export const MIDTRANS_INIT_MISSING = 'Backend belum menyediakan endpoint init pembayaran banner Midtrans (Snap). Terjadi error: ';
+export const MIDTRANS_INIT_UNEXPECTED = 'Unexpected response from banner payment init API.';
+
+function isNotFound(text: string): boolean {
+  const lower = text.toLowerCase();
+  return lower.includes(languages.pageNotFound.toLowerCase()) || lower.includes('page not found');
+}
+
+/**
+ * Opens a Midtrans transaction for a banner: the first init endpoint the back
+ * end has (a 404 moves on to the next; any other failure ends the search). The
+ * answer's "data" object when it has one, else the answer itself.
+ */
+export async function createPromotionalBannerMidtransTransaction(bannerId: number): Promise<JsonMap> {
+  let lastError: string | undefined;
+  let reply: unknown;
+  let answered = false;
+  for (const endPoint of MIDTRANS_INIT_ENDPOINTS) {
+    try {
+      reply = await requestJson(endPoint, { method: POST, request: { banner_id: bannerId } });
+      answered = true;
+      break;
+    } catch (e) {
+      const text = failureText(e);
+      if (!isNotFound(text)) throw e;
+      lastError = text;
+    }
+  }
+  if (!answered || reply === null || reply === undefined) throw `${MIDTRANS_INIT_MISSING}${lastError ?? 'Unknown error'}`;
+  if (!isMap(reply)) throw MIDTRANS_INIT_UNEXPECTED;
+  return isMap(reply.data) ? { ...reply.data } : { ...reply };
+}
+
+/**
+ * A page of the provider's banners with the status key ("all", "pending",
+ * "rejected", "accepted") into the caller's list (page 1 replaces it).
+ */
+export async function getPromotionalBannerList(
+  lastPageCallback: (isLastPage: boolean) => void,
+  page: number,
+  list: PromotionalBannerListData[],
+  status: string,
+): Promise<PromotionalBannerListData[]> {
+  const filled = await getPagedList({
+    endPoint: `promotional-banner-list?status=${encodeQueryValue(status)}&${pageQuery(page)}`,
+    page,
+    list,
+    read: (j) => PromotionalBannerResponse.fromJson(asMap(j)).data,
+    lastPageCallback,
+  });
+  cachedPromotionalBannerList.set(filled);
+  return filled;
+}
+
+export async function deleteBanner(bannerId: number): Promise<BaseResponseModel> {
+  return callApi(`delete-banner/${encodePathSegment(bannerId)}`, (j) => BaseResponseModel.fromJson(asMap(j)), { method: POST });
+}

@@ -1,0 +1,69 @@
+// A banner of the list: its picture (with its review status while all banners
+// are shown), description, payment status, the review note or the rejection
+// reason, and "Delete" for a rejected banner. A tap opens its detail.
+import { observer } from 'mobx-react-lite';
+import { languages } from '@session/globals';
+import { CachedImageWidget } from '@shared/media/cached_image';
+import { toPaymentStatus, toPromotionalBannerStatus } from '@lib/string_extension';
+import { AppButton } from '@kit/app_button';
+import { bannerStatusColor, paymentStatusColor } from '../banner_rules';
+import type { PromotionalBannerListData } from '../promotional_banner_response';
+
+/** "Payment Status: " and the status, green when paid, else red. */
+export function BannerPaymentStatusLine({ paymentStatus }: { paymentStatus: string | undefined }) {
+  return (
+    <div>
+      {languages.paymentStatus}:{' '}
+      <b style={{ color: paymentStatusColor(paymentStatus) }} data-testid="banner-payment-status">
+        {toPaymentStatus(paymentStatus ?? '')}
+      </b>
+    </div>
+  );
+}
+
+export interface PromotionalBannerItemProps {
+  banner: PromotionalBannerListData;
+  chosenKey: string;
+  onOpen: () => void;
+  onDelete: () => void;
+  deleting: boolean;
+}
+
+export const PromotionalBannerItemComponent = observer(function PromotionalBannerItemComponent({ banner: b, chosenKey, onOpen, onDelete, deleting }: PromotionalBannerItemProps) {
+  const status = b.status ?? '';
+  return (
+    <div className="banner-card" data-testid={`banner-${b.id ?? ''}`}>
+      <button type="button" className="banner-card__open" onClick={onOpen} aria-label={`${languages.promotionalBannerDetail}: ${b.description || toPromotionalBannerStatus(status)}`}>
+        <div className="banner-card__image">
+          <CachedImageWidget url={b.image} height={Math.round(window.innerHeight / 4)} fit="cover" alt="" />
+          {chosenKey === 'all' ? (
+            <span className="banner-badge banner-card__badge" style={{ background: bannerStatusColor(status) }} data-testid="banner-status">
+              {toPromotionalBannerStatus(status)}
+            </span>
+          ) : null}
+        </div>
+        <div className="banner-card__texts">
+          {b.description ? <div className="text-bold banner-card__description" dir="auto">{b.description}</div> : null}
+          <BannerPaymentStatusLine paymentStatus={b.paymentStatus} />
+          {status === 'pending' ? (
+            <div className="banner-card__note">
+              <b className="banner-red">{languages.note}</b>
+              {languages.thisBannerIsCurrently}
+            </div>
+          ) : null}
+          {status === 'rejected' && b.reason ? (
+            <div className="banner-card__reason" data-testid="banner-reason">
+              <b className="banner-red">{languages.reason} </b>
+              {b.reason}
+            </div>
+          ) : null}
+        </div>
+      </button>
+      {status === 'rejected' ? (
+        <div className="banner-card__actions">
+          <AppButton text={languages.lblDelete} className="banner-delete" color="#FDECEA" textColor="#D32F2F" busy={deleting} onTap={onDelete} testId="banner-delete" />
+        </div>
+      ) : null}
+    </div>
+  );
+});

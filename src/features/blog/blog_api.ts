@@ -1,0 +1,48 @@
+// The blog's calls: a page of the provider's posts, one post, the save of a
+// post with its new images, and the delete. (A stored image is removed with
+// the catalogue's `deleteImage`, type "blog_attachment".)
+import { appStore } from '@session/globals';
+import { BaseResponseModel } from '@records/base_response';
+import { asMap } from '@records/json_readers';
+import { addUploadFiles, type UploadFile } from '@api/upload_file';
+import { numberedParts, sendFormSave } from '@features/catalogue/catalogue_api';
+import { multipartTextFields, type MultipartSaveOutcome } from '@api/multipart_fields';
+import { getMultiPartRequest, HttpMethodType } from '@api/network_utils';
+import { callApi, encodePathSegment, encodeQueryValue, getPagedList, pageQuery } from '@api/typed_call';
+import { BlogDetailResponse, BlogResponse, type BlogData } from './blog_response';
+
+/** A page of the signed-in provider's posts into the caller's list (page 1 replaces it). */
+export function getBlogListAPI(list: BlogData[], lastPageCallback: ((isLastPage: boolean) => void) | undefined, page: number): Promise<BlogData[]> {
+  return getPagedList({
+    endPoint: `blog-list?provider_id=${encodeQueryValue(appStore.userId)}&${pageQuery(page)}`,
+    page,
+    list,
+    read: (j) => BlogResponse.fromJson(j).data,
+    lastPageCallback,
+  });
+}
+
+/** One post; the request is {"blog_id": id}. */
+export function getBlogDetailAPI(request: { blog_id: number }): Promise<BlogDetailResponse> {
+  return callApi('blog-detail', BlogDetailResponse.fromJson, { method: HttpMethodType.POST, request });
+}
+
+/**
+ * Creates or updates a post: the text fields and the new images only, as
+ * "blog_attachment_<i>" with "attachment_count" when there is at least one.
+ * Reports its outcome itself (toast; a success closes the form with true).
+ */
+export async function addBlogMultiPart(images: readonly UploadFile[], fields: Record<string, unknown>): Promise<MultipartSaveOutcome> {
+  const multipart = await getMultiPartRequest('blog-save');
+  Object.assign(multipart.fields, multipartTextFields(fields));
+  if (images.length > 0) {
+    await addUploadFiles(multipart, numberedParts('blog_attachment_', images));
+    multipart.fields.attachment_count = String(images.length);
+  }
+  // A refusal of the form's fields comes as its JSON body: the person reads its message.
+  return sendFormSave(multipart);
+}
+
+export function deleteBlogAPI(id: number): Promise<BaseResponseModel> {
+  return callApi(`blog-delete/${encodePathSegment(id)}`, (j) => BaseResponseModel.fromJson(asMap(j)), { method: HttpMethodType.POST });
+}

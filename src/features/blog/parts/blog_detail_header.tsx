@@ -1,0 +1,51 @@
+// The top of a post's page: its first picture over the full width, the back
+// button, thumbnails of the first two pictures and a "+n" tile for the rest.
+import { CachedImageWidget } from '@shared/media/cached_image';
+import { GalleryComponent } from '@shared/media/gallery/gallery_strip';
+import { push } from '@app/routes';
+import { BackWidget } from '@kit/back_button';
+import { headerThumbnails } from '@features/catalogue/packages/package_rules';
+import { blogImages } from '../blog_rules';
+import type { BlogData } from '../blog_response';
+
+export function BlogDetailHeaderComponent({ post, onGalleryClosed }: { post: BlogData; onGalleryClosed?: () => void }) {
+  const images = blogImages(post);
+  const { shown, more } = headerThumbnails(images);
+  const back = (
+    <div className={`blog-detail__back${images.length === 0 ? ' blog-detail__back--plain' : ''}`}>
+      <BackWidget color="var(--kit-text-primary)" />
+    </div>
+  );
+  if (images.length === 0) {
+    return (
+      <div className="blog-detail__bar" data-testid="blog-detail-header">
+        {back}
+      </div>
+    );
+  }
+  const openAll = async () => {
+    await push('galleryList', { images, name: post.title ?? '' });
+    onGalleryClosed?.();
+  };
+  return (
+    <div className="blog-detail__header" data-testid="blog-detail-header">
+      <div className="blog-detail__cover" data-testid="blog-detail-cover">
+        <CachedImageWidget url={images[0]} height={400} fit="cover" alt="" />
+      </div>
+      {back}
+      <div className="blog-detail__thumbs">
+        {shown.map((_, i) => (
+          <GalleryComponent key={i} images={images} index={i} height={60} width={60} />
+        ))}
+        {more > 0 ? (
+          <button type="button" className="blog-detail__more" aria-label={`+${more}`} onClick={() => void openAll()} data-testid="blog-detail-more">
+            <span className="blog-detail__more-bg">
+              <CachedImageWidget url={images[2]} height={60} width={60} fit="cover" alt="" />
+            </span>
+            <span className="blog-detail__more-text">+{more}</span>
+          </button>
+        ) : null}
+      </div>
+    </div>
+  );
+}

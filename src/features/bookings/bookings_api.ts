@@ -1,0 +1,299 @@
+// The booking calls: detail, the paged and filtered list, the statuses of the
+// filter, the provider home's snapshot, the service search list, and the
+// writes that move a booking on.
+import { appStore } from '@session/globals';
+import {
+  BaseResponseModel,
+  BookingDetailResponse,
+  BookingListResponse,
+  BookingStatusResponse,
+  BookingUpdateResponse,
+  SearchListResponse,
+  type BookingData,
+  type ExtraChargesModel,
+  type PaymentBreakdown,
+  type ServiceData,
+} from '@records';
+import { asMap, isMap } from '@records/json_readers';
+import type { Json } from '@lib/json';
+import { LIVESTREAM_UPDATE_BOOKINGS, liveStream } from '@lib/live_stream';
+import { HttpMethodType } from '@api/network_utils';
+import { callApi, encodeQueryValue, PER_PAGE, readReply, requestJson } from '@api/typed_call';
+import { keyedSessionCache, sessionCache, sessionList } from '@api/session_caches';
+
+/** The last detail answer of each booking, the newest last; a detail screen shows it while its own request runs. */
+export const bookingDetailCache = keyedSessionCache<number | null | undefined, BookingDetailResponse>('booking details');
+/** The extra charges being composed for the booking on screen. */
+export const chargesList = sessionList<ExtraChargesModel>('extra charges');
+/** The booking list tab's own list; the tab sets it back to none when it reloads. */
+export const bookingListCache = sessionCache<BookingData[]>('booking list');
+export const serviceListCache = sessionCache<ServiceData[]>('service list');
+export const bookingStatusListCache = sessionCache<BookingStatusResponse[]>('booking statuses');
+
+/** A request map, sent as the JSON body. */
+type RequestMap = Record<string, unknown>;
+
+const readObject =
+  <T>(read: (j: ReturnType<typeof asMap>) => T) =>
+  (json: Json): T =>
+    read(asMap(json));
+
+/**
+ * A filter value into the query: percent-encoded so that it stays one value,
+ * with the commas that join several ids or statuses kept as they are.
+ */
+function filterValue(v: string): string {
+  return encodeQueryValue(v).replace(/%2C/gi, ',');
+}
+
+/** Runs a write, clearing the loading flag on every exit. */
+async function clearingLoading<T>(run: () => Promise<T>): Promise<T> {
+  try {
+    return await run();
+  } finally {
+    appStore.setLoading(false);
+  }
+}
+
+// ---- booking detail ----
+
+export interface BookingDetailOptions {
+  /** Called with the booking's status and the first handyman's id, else the provider's (0 without one). */
+  callbackForStatus?: (status: string, userId: number) => void;
+  /**
+   * Answer a reply without a booking as it is (no call back, nothing cached),
+   * for a screen that shows such a reply as invalid data; otherwise it fails.
+   */
+  allowNoBooking?: boolean;
+  /** Leave the app-wide loading flag alone (a silent refresh that raised none). */
+  leaveLoadingFlag?: boolean;
+}
+
+/** The loading flag is cleared when the request ends, on success and on failure. */
+export async function bookingDetail(request: RequestMap, o: BookingDetailOptions = {}): Promise<BookingDetailResponse> {
+  const run = async () => {
+    const json = await requestJson('booking-detail', { method: HttpMethodType.POST, request });
+    const res = readReply(json, (j) => {
+      const r = BookingDetailResponse.fromJson(asMap(j));
+      if (!r.bookingDetail) {
+        if (o.allowNoBooking) return r;
+        throw new TypeError('The booking detail holds no booking');
+      }
+      if (o.callbackForStatus && !r.handymanData?.length && !r.providerData) {
+        throw new TypeError('The booking detail holds neither a handyman nor a provider');
+      }
+      return r;
+    });
+    if (!res.bookingDetail) return res;
+    if (o.callbackForStatus) {
+      const first = res.handymanData?.[0];
+      o.callbackForStatus(res.bookingDetail.status ?? '', first ? (first.id ?? 0) : (res.providerData?.id ?? 0));
+    }
+    if (!o.leaveLoadingFlag) appStore.setLoading(false);
+    bookingDetailCache.setNewest(res.bookingDetail.id, res);
+    return res;
+  };
+  return o.leaveLoadingFlag ? run() : clearingLoading(run);
+}
+
+// ---- booking list ----
+
+export interface BookingListFilters {
+  customerId?: string;
+  dateFrom?: string;
+  dateTo?: string;
+  handymanId?: string;
+  paymentStatus?: string;
+  paymentType?: string;
+  providerId?: string;
+  searchText?: string;
+  serviceId?: string;
+  paymentBreakdownCallBack?: (totalEarning: string, breakdown: PaymentBreakdown) => void;
+}
+
+/** The booking-list endpoint of a page: "all" sends only paging and the search. */
+export function bookingListEndpoint(page: number, status: string, f: BookingListFilters = {}): string {
+  const search = f.searchText ? `&search=${encodeQueryValue(f.searchText)}&` : '';
+  if (status === 'all') return `booking-list?per_page=${encodeQueryValue(PER_PAGE)}&page=${encodeQueryValue(page)}${search}`;
+  const pieces: Array<[string, string | undefined]> = [
+    ['service_id', f.serviceId],
+    ['date_from', f.dateFrom],
+    ['date_to', f.dateTo],
+    ['customer_id', f.customerId],
+    ['provider_id', f.providerId],
+    ['handyman_id', f.handymanId],
+    ['status', status],
+    ['payment_status', f.paymentStatus],
+    ['payment_type', f.paymentType],
+  ];
+  const filters = pieces
+    .filter(([, v]) => v !== undefined && v !== '')
+    .map(([k, v]) => `${k}=${filterValue(v!)}&`)
+    .join('');
+  return `booking-list?${filters}per_page=${encodeQueryValue(PER_PAGE)}&page=${encodeQueryValue(page)}${search}`;
+}
+
+/**
+ * One page of the caller's bookings into the caller's list (page 1 replaces
+ * it once the reply has been read). A failure leaves the list and the cache
+ * as they were.
+ */
+export async function getBookingList(
+  page: number,
+  status: string,
+  list: BookingData[],
+  lastPageCallback: ((isLastPage: boolean) => void) | undefined,
+  f: BookingListFilters = {},
+): Promise<BookingData[]> {
+  return clearingLoading(async () => {
+    const res = await callApi(bookingListEndpoint(page, status, f), readObject(BookingListResponse.fromJson));
+    const bookings = res.data ?? [];
+    if (page === 1) list.length = 0;
+    list.push(...bookings);
+    lastPageCallback?.(bookings.length !== PER_PAGE);
+    if (res.totalEarning && res.paymentBreakdown && f.paymentBreakdownCallBack) {
+      f.paymentBreakdownCallBack(res.totalEarning, res.paymentBreakdown);
+    }
+    bookingListCache.set(list);
+    return list;
+  });
+}
+
+/** The provider home's one-page snapshot of up to 100 bookings. */
+export async function fetchBookingSummary(): Promise<BookingListResponse> {
+  return callApi('booking-list?per_page=100&page=1', readObject(BookingListResponse.fromJson));
+}
+
+// ---- service search list ----
+
+export interface SearchListOptions {
+  categoryIds?: readonly number[];
+  subcategoryIds?: readonly number[];
+  filterStatus?: number;
+  filterRequestStatus?: string;
+  filterVisitType?: string;
+  perPage?: number;
+  search?: string;
+}
+
+function advanceFilterQuery(o: SearchListOptions): string[] {
+  const pieces: string[] = [];
+  (o.categoryIds ?? []).forEach((id, i) => pieces.push(`advanceFilter[category_id][${i}]=${encodeQueryValue(id)}`));
+  (o.subcategoryIds ?? []).forEach((id, i) => pieces.push(`advanceFilter[subcategory_id][${i}]=${encodeQueryValue(id)}`));
+  if (o.filterStatus !== undefined && o.filterStatus !== null) pieces.push(`advanceFilter[status]=${encodeQueryValue(o.filterStatus)}`);
+  if (o.filterRequestStatus) pieces.push(`advanceFilter[request_status]=${encodeQueryValue(o.filterRequestStatus)}`);
+  if (o.filterVisitType) pieces.push(`advanceFilter[visit_type]=${encodeQueryValue(o.filterVisitType)}`);
+  return pieces;
+}
+
+export function searchListEndpoint(page: number, providerId: number, requestStatus: string, o: SearchListOptions = {}): string {
+  let q = 'search-list?';
+  if (providerId !== -1) q += `provider_id=${encodeQueryValue(providerId)}&`;
+  if (requestStatus && !o.filterRequestStatus) q += `request_status=${encodeQueryValue(requestStatus)}&`;
+  if (o.search) q += `search=${encodeQueryValue(o.search)}&`;
+  const advance = advanceFilterQuery(o);
+  if (advance.length) q += `${advance.join('&')}&`;
+  return `${q}page=${encodeQueryValue(page)}&per_page=${encodeQueryValue(o.perPage ?? PER_PAGE)}`;
+}
+
+/**
+ * Whether a newly met record of a service replaces the one held: a
+ * resubmission wins over its rejected record; of two rejected records the
+ * one resubmitted more often wins; otherwise the held one stays.
+ */
+export function prefersNewService(held: ServiceData, next: ServiceData): boolean {
+  const heldRejected = held.serviceRequestStatus === 'reject';
+  const nextRejected = next.serviceRequestStatus === 'reject';
+  if (heldRejected && nextRejected) return (held.resubmitCount ?? 0) < (next.resubmitCount ?? 0);
+  return heldRejected && !nextRejected;
+}
+
+/** Puts a record into an ordered map by id; an id met again is decided by `keep` in its place. */
+function putById(map: Map<number, ServiceData>, s: ServiceData, replace: (held: ServiceData, next: ServiceData) => boolean) {
+  const id = s.id;
+  if (id === undefined || id === null || id === 0) return;
+  const held = map.get(id);
+  if (held === undefined || replace(held, s)) map.set(id, s);
+}
+
+/** Merges a page of services into the caller's list: one record per service id, in order of first appearance. */
+export function mergeServicePage(list: ServiceData[], page: readonly ServiceData[]): void {
+  const collapsed = new Map<number, ServiceData>();
+  for (const s of page) putById(collapsed, s, prefersNewService);
+  const merged = new Map<number, ServiceData>();
+  for (const s of list) putById(merged, s, () => true);
+  for (const s of collapsed.values()) putById(merged, s, prefersNewService);
+  list.splice(0, list.length, ...merged.values());
+}
+
+export async function getSearchList(
+  page: number,
+  lastPageCallback: ((isLastPage: boolean) => void) | undefined,
+  providerId: number,
+  list: ServiceData[],
+  requestStatus: string,
+  o: SearchListOptions = {},
+): Promise<ServiceData[]> {
+  return clearingLoading(async () => {
+    const res = await callApi(searchListEndpoint(page, providerId, requestStatus, o), readObject(SearchListResponse.fromJson));
+    const services = res.data ?? [];
+    if (page === 1) list.length = 0;
+    mergeServicePage(list, services);
+    // A full page counts the records before collapsing.
+    lastPageCallback?.(services.length !== (o.perPage ?? PER_PAGE));
+    serviceListCache.set(list);
+    return list;
+  });
+}
+
+// ---- writes ----
+
+function announceBookings(): void {
+  liveStream.emit(LIVESTREAM_UPDATE_BOOKINGS, true);
+}
+
+/** A status change (with payment status, times, reason or extra charges as the change needs). */
+export async function bookingUpdate(request: RequestMap): Promise<BaseResponseModel> {
+  return clearingLoading(async () => {
+    const res = await callApi('booking-update', readObject(BaseResponseModel.fromJson), { method: HttpMethodType.POST, request });
+    announceBookings();
+    return res;
+  });
+}
+
+/** A new date and time: {id, date, start_at, end_at}. */
+export async function rescheduleBooking(request: RequestMap): Promise<BookingUpdateResponse> {
+  return clearingLoading(async () => {
+    const res = await callApi('booking-update', readObject(BookingUpdateResponse.fromJson), { method: HttpMethodType.POST, request });
+    announceBookings();
+    return res;
+  });
+}
+
+/** The customer-signed approval of a hold, with the extra charges it adds. */
+export async function holdApproveBooking(request: RequestMap): Promise<BaseResponseModel> {
+  return clearingLoading(async () => {
+    const res = await callApi('booking/hold-approve', readObject(BaseResponseModel.fromJson), { method: HttpMethodType.POST, request });
+    announceBookings();
+    return res;
+  });
+}
+
+/** Assigns the provider itself or chosen handymen: {id, handyman_id: [user ids]}. */
+export async function assignBooking(request: RequestMap): Promise<BaseResponseModel> {
+  return callApi('booking-assigned', readObject(BaseResponseModel.fromJson), { method: HttpMethodType.POST, request });
+}
+
+/** The statuses the booking filter offers; the reply must be a list of objects. */
+export async function bookingStatus(): Promise<BookingStatusResponse[]> {
+  const list = await callApi(
+    'booking-status',
+    (json) => {
+      if (!Array.isArray(json)) throw new TypeError('The booking statuses are not a list');
+      return json.map((e, i) => BookingStatusResponse.fromJson(isMap(e) ? e : asMap(e, `booking-status[${i}]`)));
+    },
+    { method: HttpMethodType.GET },
+  );
+  bookingStatusListCache.set(list);
+  return list;
+}

@@ -1,0 +1,292 @@
+// The booking card: picture, number, status, service and price; in its full
+// form the details (address, date and time, customer, payment, handyman); the
+// reschedule box, the provider's and handyman's actions and the payment block.
+// A tap opens the booking, unless the customer has not paid the down payment.
+import { useEffect } from 'react';
+import { checkmarkCircle, hourglassOutline, informationCircle, lockClosed, timerOutline, timeOutline, arrowDown, shieldCheckmark } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { appStore, languages } from '@session/globals';
+import type { BookingData } from '@records';
+import { push } from '@app/routes';
+import { cardCashPin } from '@features/money/cash/cash_payment_pin';
+import { PriceWidget } from '../price/price';
+import { argbToCss, getBookingCardBackgroundColor, getBookingStatusBackgroundColor, withOpacity } from '@lib/color_extension';
+import { toBookingStatus } from '@lib/string_extension';
+import { buildPaymentStatusWithMethod } from '@lib/common';
+import { formatDate, getSlotWithDate } from '@lib/date_formatting';
+import { isProviderType } from '@lib/user_type';
+import { AppButton } from '@kit/app_button';
+import { LightButton } from '@kit/light_button';
+import { LightIcon } from '@kit/light_icon';
+import { showDialog } from '@kit/dialogs';
+import { showConfirmDialog } from '@kit/overlays';
+import { useViewModel } from '@kit/view_model';
+import { CachedImageWidget } from '@shared/media/cached_image';
+import { DottedLine } from '@shared/dotted_line';
+import { BookingItemModel, type BookingCardUi } from './booking_item_model';
+import { colorPrimary } from '@kit/colors';
+import {
+  capitalizedMethod,
+  cardActions,
+  displayPaymentStatus,
+  isPaymentPendingForProvider,
+  isPositivePaymentStatus,
+  paymentBlock,
+  rescheduleChanges,
+  statusChipColours,
+} from './booking_item_rules';
+import './booking_item.css';
+
+/** A date text on screen, "-" when it does not read. */
+function dateText(format: () => string): string {
+  try {
+    return format();
+  } catch {
+    return '-';
+  }
+}
+
+function bookingTimeText(b: BookingData): string {
+  return dateText(() => {
+    const day = formatDate(b.date);
+    const time = b.bookingSlot ? formatDate(getSlotWithDate(b.date, b.bookingSlot), { isTime: true }) : formatDate(b.date, { isTime: true });
+    return `${day} ${languages.at} ${time}`;
+  });
+}
+
+function DialogFrame({ children, testId }: { children: React.ReactNode; testId: string }) {
+  return (
+    <div className="booking-card-dialog" dir="auto" data-testid={testId}>
+      {children}
+    </div>
+  );
+}
+
+const cardUi: BookingCardUi = {
+  confirm: (title, yes, no) => showConfirmDialog({ title, positiveText: yes, negativeText: no }),
+  acceptedDialog: () =>
+    showDialog<'refresh'>(
+      (close) => (
+        <DialogFrame testId="accepted-dialog">
+          <LightIcon icon={checkmarkCircle} className="booking-card-dialog__big-check" />
+          <div className="booking-card-dialog__title">Service request berhasil di-accept.</div>
+          <div className="booking-card-dialog__green">Klik &quot;Refresh Page&quot; untuk memperbarui data</div>
+          <div className="booking-card-dialog__buttons">
+            <AppButton fill="outline" text="Tutup" onTap={() => close()} />
+            <AppButton text="Refresh Page" onTap={() => close('refresh')} testId="accepted-refresh" />
+          </div>
+        </DialogFrame>
+      ),
+      { backdropDismiss: false, className: 'app-dialog' },
+    ),
+  confirmPaymentDialog: async () =>
+    (await showDialog<boolean>(
+      (close) => (
+        <DialogFrame testId="confirm-payment-dialog">
+          <div className="booking-card-dialog__title">Konfirmasi Pembayaran</div>
+          <div>Customer telah menyelesaikan pekerjaan. Apakah Anda ingin mengkonfirmasi pembayaran?</div>
+          <div className="booking-card-dialog__buttons">
+            <AppButton fill="clear" text="Batal" onTap={() => close(false)} />
+            <AppButton text="Konfirmasi" onTap={() => close(true)} testId="confirm-payment" />
+          </div>
+        </DialogFrame>
+      ),
+      { className: 'app-dialog' },
+    )) === true,
+  customerNotFinishedDialog: async () => {
+    await showDialog<void>(
+      (close) => (
+        <DialogFrame testId="customer-not-finished-dialog">
+          <div className="booking-card-dialog__title booking-card-dialog__row">
+            <LightIcon icon={informationCircle} className="booking-card__orange" />
+            Informasi
+          </div>
+          <div className="booking-card-dialog__orange-box">
+            <LightIcon icon={timeOutline} />
+            Customer Belum mengklik &apos;Done&apos; atas pekerjaan ini
+          </div>
+          <AppButton fill="clear" text="OK" onTap={() => close()} />
+        </DialogFrame>
+      ),
+      { className: 'app-dialog' },
+    );
+  },
+  openDetail: (id) => void push('bookingDetail', { bookingId: id }),
+  openAssign: async (b) => (await push('assignHandyman', { bookingId: b.id ?? 0, addressId: b.bookingAddressId ?? 0 })) === true,
+  cashPin: (id) => cardCashPin(id),
+};
+
+function showWaitingForDownPayment(): Promise<void> {
+  return showDialog<void>(
+    (close) => (
+      <DialogFrame testId="dp-wait-dialog">
+        <LightIcon icon={informationCircle} className="booking-card-dialog__big-info" />
+        <div className="booking-card-dialog__title">Menunggu Pembayaran DP</div>
+        <div>Customer belum menyelesaikan pembayaran DP untuk pekerjaan ini. Silakan tunggu hingga DP dibayar sebelum memproses booking.</div>
+        <AppButton text={languages.lblOk} onTap={() => close()} testId="dp-wait-ok" />
+      </DialogFrame>
+    ),
+    { className: 'app-dialog' },
+  ).then(() => undefined);
+}
+
+function DetailRow({ label, value, color, testId }: { label: string; value: string; color?: string; testId?: string }) {
+  return (
+    <div className="booking-card__detail-row" data-testid={testId}>
+      <span className="booking-card__detail-label">{label}</span>
+      {/* A Latin address on a right-to-left page scrolls from its own start. */}
+      <span className="booking-card__detail-value" dir="auto" style={color ? { color } : undefined}>
+        {value}
+      </span>
+    </div>
+  );
+}
+
+function RescheduleBox({ b }: { b: BookingData }) {
+  const info = b.rescheduleInfo;
+  if (!info || info.requiresApproval !== true) return null;
+  const changes = rescheduleChanges(info.changes as Record<string, unknown> | undefined);
+  const shown = (v: string | undefined) => (v === undefined ? '-' : dateText(() => formatDate(v, { isTime: true })));
+  return (
+    <div className="booking-card__reschedule" dir="auto" data-testid="reschedule-box">
+      <div className="booking-card__reschedule-title">
+        <LightIcon icon={hourglassOutline} />
+        Menunggu Persetujuan Customer
+      </div>
+      {info.remainingHours !== undefined && info.remainingHours !== null ? (
+        <div className="booking-card__reschedule-left">
+          <LightIcon icon={timerOutline} />
+          {`Sisa waktu: ${info.remainingHours} jam`}
+        </div>
+      ) : null}
+      {changes ? (
+        <>
+          <hr />
+          <div className="booking-card__schedule booking-card__schedule--old">
+            <span>Jadwal Lama</span>
+            <b data-testid="reschedule-old">{shown(changes.from)}</b>
+          </div>
+          <LightIcon icon={arrowDown} className="booking-card__schedule-arrow" />
+          <div className="booking-card__schedule booking-card__schedule--new">
+            <span>Jadwal Baru (Diajukan)</span>
+            <b data-testid="reschedule-new">{shown(changes.to)}</b>
+          </div>
+          <div className="booking-card__reschedule-note">Customer memiliki waktu 24 jam untuk menyetujui atau menolak. Jika tidak ada respon, jadwal dikembalikan.</div>
+        </>
+      ) : null}
+    </div>
+  );
+}
+
+function HandymanRow({ b }: { b: BookingData }) {
+  const first = b.handyman[0];
+  const same = b.isProviderAndHandymanSame;
+  const image = same ? b.providerImage : (first.handyman?.handymanImage ?? first.handyman?.profileImage);
+  const verified = same ? b.providerIsVerified === 1 : first.handyman?.isVerified === 1;
+  return (
+    <>
+      <DottedLine dashColor="var(--app-border, #ccc)" />
+      <div className="booking-card__handyman" data-testid="card-handyman">
+        <CachedImageWidget url={image} height={40} width={40} circle fit="cover" alt="" />
+        <div>
+          <div className="booking-card__handyman-name">
+            {first.handyman?.displayName ?? ''}
+            {verified ? <LightIcon icon={shieldCheckmark} className="booking-card__verified" label="Verified" /> : null}
+          </div>
+          <div className="booking-card__secondary">{languages.handyman}</div>
+        </div>
+      </div>
+    </>
+  );
+}
+
+export const BookingItemComponent = observer(function BookingItemComponent({ booking, showDescription = true }: { booking: BookingData; showDescription?: boolean }) {
+  const vm = useViewModel(() => new BookingItemModel(booking, cardUi));
+  // The refresh goes out just after the card is drawn, not in the task that draws it.
+  useEffect(() => {
+    const t = setTimeout(vm.start, 0);
+    return () => clearTimeout(t);
+  }, [vm]);
+  void vm.revision;
+  const b = booking;
+  const isProvider = isProviderType(appStore.userType);
+  const status = b.status ?? '';
+  const statusArgb = parseInt(getBookingStatusBackgroundColor(status).slice(1), 16) | 0xff000000;
+  const chip = statusChipColours(status, statusArgb >>> 0);
+  const actions = cardActions(b, isProvider);
+  const block = paymentBlock(b);
+  const displayed = displayPaymentStatus(b, vm.settled);
+  const pkg = b.bookingPackage;
+  const image = pkg ? pkg.attchments?.[0] : b.serviceAttchments?.[0];
+  const dark = appStore.isDarkMode;
+  const onTap = () => {
+    if (isPaymentPendingForProvider(b)) void showWaitingForDownPayment();
+    else void push('bookingDetail', { bookingId: b.id ?? 0 });
+  };
+  return (
+    <article
+      className="booking-card"
+      style={{
+        background: dark ? 'var(--app-card)' : getBookingCardBackgroundColor(status),
+        borderColor: dark ? 'transparent' : withOpacity(statusArgb >>> 0, 0.3),
+      }}
+      data-testid={`booking-card-${b.id}`}
+    >
+      <button type="button" className="booking-card__tap" onClick={onTap} aria-label={`#${b.id ?? 0} ${pkg?.name ?? b.serviceName ?? ''}`}>
+        <div className="booking-card__head">
+          <CachedImageWidget url={image} height={80} width={80} radius={8} fit="cover" alt="" />
+          <div className="booking-card__head-text">
+            <div className="booking-card__chips">
+              <span className="booking-card__chip booking-card__chip--number">#{b.id ?? 0}</span>
+              <span
+                className="booking-card__chip"
+                style={{ background: withOpacity(chip.background[0], chip.background[1]), borderColor: withOpacity(chip.border[0], chip.border[1]), color: argbToCss(chip.label) }}
+                data-testid="card-status"
+              >
+                {toBookingStatus(status)}
+              </span>
+              {b.isPostJob ? <span className="booking-card__chip booking-card__chip--number">{languages.postJob}</span> : null}
+              {pkg ? <span className="booking-card__chip booking-card__chip--number">{languages.package}</span> : null}
+            </div>
+            <div className="booking-card__name">{pkg ? pkg.name : b.serviceName}</div>
+            <div className="booking-card__price">
+              <PriceWidget price={b.totalAmount ?? 0} isFreeService={!pkg && b.isFreeService} />
+              {!pkg && (b.discount ?? 0) !== 0 ? <span className="booking-card__discount">{`(${b.discount}% ${languages.lblOff})`}</span> : null}
+            </div>
+          </div>
+        </div>
+        {actions.reschedule ? <RescheduleBox b={b} /> : null}
+        {showDescription ? (
+          <div className="booking-card__details">
+            {b.address ? <DetailRow label={`${languages.lblAddress}:`} value={b.address} /> : null}
+            <DetailRow label={`${languages.lblDate} & ${languages.lblTime}:`} value={bookingTimeText(b)} testId="card-date" />
+            {b.customerName ? <DetailRow label={`${languages.customer}:`} value={b.customerName} /> : null}
+            {status === 'completed' && displayed !== '' ? (
+              <DetailRow
+                label={`${languages.paymentStatus}:`}
+                value={buildPaymentStatusWithMethod(displayed, capitalizedMethod(b.paymentMethod))}
+                color={isPositivePaymentStatus(displayed) ? '#3CAE5C' : '#E53935'}
+                testId="card-payment-status"
+              />
+            ) : null}
+            {isProvider && b.handyman.length > 0 ? <HandymanRow b={b} /> : null}
+          </div>
+        ) : null}
+      </button>
+      {actions.accept ? <LightButton text={languages.accept} color={colorPrimary} onTap={vm.accept} testId="card-accept" /> : null}
+      {actions.assign ? <LightButton text={b.handyman.length > 0 ? languages.lblReassign : languages.lblAssign} onTap={vm.assign} testId="card-assign" /> : null}
+      {actions.check ? <LightButton text="Check" onTap={vm.check} testId="card-check" /> : null}
+      {block === 'createPin' ? (
+        <LightButton color="#FB8C00" textColor="#ffffff" disabled={vm.busy} onTap={vm.createCashPin} testId="card-cash-pin">
+          <LightIcon icon={lockClosed} /> {vm.busy ? 'Memproses...' : 'Buat PIN Cash'}
+        </LightButton>
+      ) : null}
+      {block === 'paidByCash' || block === 'paidBySystem' ? (
+        <div className="booking-card__paid" dir="auto" data-testid="card-paid">
+          <LightIcon icon={checkmarkCircle} />
+          {block === 'paidByCash' ? 'Pembayaran berhasil by cash' : 'Pembayaran berhasil by system'}
+        </div>
+      ) : null}
+    </article>
+  );
+});

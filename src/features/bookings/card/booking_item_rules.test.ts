@@ -1,0 +1,110 @@
+import { describe, expect, test } from 'vitest';
+import { BookingData } from '@records';
+import {
+  acceptFailureText,
+  acceptRequest,
+  cardActions,
+  checkFailureText,
+  displayPaymentStatus,
+  foldResolvedPayment,
+  isPendingCashPayment,
+  isPositivePaymentStatus,
+  paymentBlock,
+  rescheduleChanges,
+  shouldResolvePaymentStatus,
+  statusChipColours,
+} from './booking_item_rules';
+
+const booking = (j: Record<string, unknown>) => BookingData.fromJson({ id: 7, handyman: [], ...j });
+
+describe('payment rules of the card', () => {
+  test('an unpaid waiting booking offers no Accept; paid ahead it does', () => {
+    expect(cardActions(booking({ status: 'waiting', payment_status: 'pending', paid_amount: 0 }), true).accept).toBe(false);
+    expect(cardActions(booking({ status: 'waiting', payment_status: 'pending', paid_amount: 50000 }), true).accept).toBe(true);
+    expect(cardActions(booking({ status: 'waiting', payment_status: 'advanced_paid' }), false).accept).toBe(false);
+  });
+
+  test.each([
+    ['mixed case and a blank read as paid', { status: 'completed', payment_status: ' Fully_Paid ' }, 'paid', true],
+    ['settled by a zero remainder', { status: 'completed', payment_status: 'pending', remaining_amount: 0, payment_method: 'cash' }, 'paid', true],
+    ['paid to the admin stays, and counts as positive', { status: 'completed', payment_status: 'pending_by_admin', total_amount: 100000 }, 'pending_by_admin', true],
+    ['pending with money still due', { status: 'completed', payment_status: 'pending', remaining_amount: 5000, total_amount: 10000 }, 'pending', false],
+    ['every payment paid settles it', { status: 'completed', payment_status: 'unpaid', payments: [{ status: 'paid' }] }, 'paid', true],
+  ])('%s', (_n, json, shown, positive) => {
+    const d = displayPaymentStatus(booking(json), false);
+    expect(d).toBe(shown);
+    expect(isPositivePaymentStatus(d)).toBe(positive);
+  });
+
+  test.each([
+    ['cash pending: the PIN before any paid box', { status: 'completed', payment_method: 'cash', payment_status: 'pending', remaining_amount: 0 }, 'createPin'],
+    ['held, cash pending_cash', { status: 'hold', payment_method: ' CASH ', payment_status: 'pending_cash' }, 'createPin'],
+    ['paid by cash', { status: 'completed', payment_method: 'cash', payment_status: 'paid' }, 'paidByCash'],
+    ['paid by the system', { status: 'completed', payment_method: 'stripe', payment_status: 'fully_paid' }, 'paidBySystem'],
+    ['another status shows nothing', { status: 'in_progress', payment_method: 'cash', payment_status: 'pending' }, undefined],
+    ['cash pending by admin shows nothing', { status: 'completed', payment_method: 'cash', payment_status: 'pending_by_admin' }, undefined],
+  ])('payment block: %s', (_n, json, block) => {
+    expect(paymentBlock(booking(json))).toBe(block);
+  });
+
+  test('status chips: accept and pending have their own colours; "Accept" gets the generic ones and no Assign', () => {
+    expect(statusChipColours('accept', 0xffffe573).label).toBe(0xff3cae5c);
+    expect(statusChipColours('pending', 0xfffca63a).label).toBe(0xffffffff);
+    expect(statusChipColours('Accept', 0xff3cae5c)).toEqual({ background: [0xff3cae5c, 0.1], border: [0xff3cae5c, 1], label: 0xff3cae5c });
+    expect(cardActions(booking({ status: 'Accept' }), true).assign).toBe(false);
+    expect(cardActions(booking({ status: 'accept' }), true).assign).toBe(true);
+  });
+
+  test('the banner counts completed cash bookings by exact payment status', () => {
+    expect(isPendingCashPayment(booking({ status: 'completed', payment_method: 'Cash', payment_status: 'pending' }))).toBe(true);
+    expect(isPendingCashPayment(booking({ status: 'completed', payment_method: 'cash', payment_status: 'Pending' }))).toBe(false);
+    expect(isPendingCashPayment(booking({ status: 'hold', payment_method: 'cash', payment_status: 'pending' }))).toBe(false);
+  });
+});
+
+describe('the refresh at creation', () => {
+  test.each([
+    [{ status: 'completed', payment_status: ' PAID ' }, false],
+    [{ status: 'completed' }, true],
+    [{ status: 'completed', payment_status: 'pending' }, true],
+    [{ status: 'hold', payment_status: '' }, false],
+  ])('%j asks: %s', (json, asks) => {
+    expect(shouldResolvePaymentStatus(booking(json))).toBe(asks);
+  });
+
+  test('copies the newer figures; a change of 0.005 alone does not redraw', () => {
+    const b = booking({ status: 'completed', payment_status: 'pending', remaining_amount: 1000 });
+    const same = foldResolvedPayment(b, booking({ payment_status: 'pending', remaining_amount: 1000.005 }), false);
+    expect(same).toEqual({ settled: false, changed: false });
+    const paid = foldResolvedPayment(b, booking({ payment_status: 'paid', remaining_amount: 0, advance_paid_amount: 2000 }), false);
+    expect(paid).toEqual({ settled: true, changed: true });
+    expect([b.paymentStatus, b.remainingAmount, b.paidAmount]).toEqual(['paid', 0, 2000]);
+  });
+});
+
+describe('actions', () => {
+  test('accept sends advanced_paid once something was paid, else the booking\'s own status', () => {
+    expect(acceptRequest(booking({ paid_amount: 30000, payment_status: 'pending' }))).toEqual({ id: 7, status: 'accept', payment_status: 'advanced_paid' });
+    expect(acceptRequest(booking({}))).toEqual({ id: 7, status: 'accept', payment_status: '' });
+  });
+
+  test.each([
+    ['500: Internal Server Error', 'Server error. Silakan coba lagi.'],
+    ['403: Forbidden', 'Anda tidak memiliki akses untuk accept booking ini.'],
+    ['404 Not Found', 'Booking tidak ditemukan.'],
+    ['Nope', 'Error: Nope'],
+  ])('accept failure %s', (text, shown) => {
+    expect(acceptFailureText(text)).toBe(shown);
+  });
+
+  test('check failures', () => {
+    expect(checkFailureText('Booking not found')).toBe('Booking tidak ditemukan');
+    expect(checkFailureText('offline')).toBe('Gagal memeriksa status booking: offline');
+  });
+
+  test('reschedule changes: a date map without "dari" leaves the old side unset', () => {
+    expect(rescheduleChanges({ date: { ke: '2026-01-02 10:00:00' } })).toEqual({ from: undefined, to: '2026-01-02 10:00:00' });
+    expect(rescheduleChanges({ date: 'x' })).toEqual({ from: undefined, to: undefined });
+    expect(rescheduleChanges({ date: null })).toBeUndefined();
+  });
+});

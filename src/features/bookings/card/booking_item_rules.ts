@@ -1,0 +1,148 @@
+// The booking card's rules: what counts as paid ahead, pending, settled; what
+// its payment row and payment block show; which actions it offers; and how its
+// one refresh at creation folds the newer payment figures into the booking.
+import type { BookingData } from '@records';
+import { failureText } from '@api/failure_text';
+
+const norm = (v: string | null | undefined) => (v ?? '').trim().toLowerCase();
+
+/** The customer has paid something: an amount, or a paying payment status. */
+export function hasAdvanceBeenPaid(b: BookingData): boolean {
+  if ((b.paidAmount ?? 0) !== 0) return true;
+  return ['advanced_paid', 'paid', 'fully_paid'].includes(norm(b.paymentStatus));
+}
+
+/** Nothing has been paid yet: the provider waits for the down payment. */
+export function isPaymentPendingForProvider(b: BookingData): boolean {
+  return !hasAdvanceBeenPaid(b);
+}
+
+/** Settled by the figures, else by what the last refresh found (`settledFlag`). */
+export function isPaymentSettled(b: BookingData, settledFlag: boolean): boolean {
+  if (b.remainingAmount !== undefined && b.remainingAmount !== null && b.remainingAmount <= 0) return true;
+  const paid = b.paidAmount ?? b.advancePaidAmount ?? 0;
+  if ((b.totalAmount ?? 0) > 0 && (b.totalAmount ?? 0) <= paid) return true;
+  const payments = b.payments ?? [];
+  if (payments.length > 0 && payments.every((p) => p.status === 'paid')) return true;
+  return settledFlag;
+}
+
+/** The payment status the card shows: "paid" once settled. */
+export function displayPaymentStatus(b: BookingData, settledFlag: boolean): string {
+  const s = norm(b.paymentStatus);
+  if (s === '') return '';
+  if (s === 'paid' || s === 'fully_paid') return 'paid';
+  return isPaymentSettled(b, settledFlag) ? 'paid' : s;
+}
+
+export function isPositivePaymentStatus(displayed: string): boolean {
+  return displayed === 'paid' || displayed === 'fully_paid' || displayed === 'pending_by_admin';
+}
+
+/** "Cash" → "Cash", "STRIPE" → "Stripe". */
+export function capitalizedMethod(method: string | null | undefined): string {
+  const m = method ?? '';
+  return m === '' ? '' : m[0].toUpperCase() + m.slice(1).toLowerCase();
+}
+
+export type PaymentBlock = 'createPin' | 'paidByCash' | 'paidBySystem' | undefined;
+
+/** The block under the buttons of a completed or held booking. */
+export function paymentBlock(b: BookingData): PaymentBlock {
+  if (b.status !== 'completed' && b.status !== 'hold') return undefined;
+  const method = norm(b.paymentMethod);
+  const status = norm(b.paymentStatus);
+  if (method === 'cash' && (status === 'pending_cash' || status === 'pending')) return 'createPin';
+  const byCash = status === 'paid by cash' || (method === 'cash' && status === 'paid');
+  const fullyPaid = status === 'paid' || status === 'fully_paid' || byCash;
+  if (byCash) return 'paidByCash';
+  if (method !== 'cash' && fullyPaid) return 'paidBySystem';
+  return undefined;
+}
+
+const statusOrLabel = (b: BookingData, key: string) => norm(b.status) === key || norm(b.statusLabel) === key;
+
+export interface CardActions {
+  accept: boolean;
+  assign: boolean;
+  check: boolean;
+  reschedule: boolean;
+}
+
+export function cardActions(b: BookingData, isProvider: boolean): CardActions {
+  return {
+    accept: isProvider && statusOrLabel(b, 'waiting') && !isPaymentPendingForProvider(b),
+    assign: isProvider && b.status === 'accept',
+    check: b.status === 'in_progress',
+    reschedule: statusOrLabel(b, 'pending_reschedule'),
+  };
+}
+
+/** The chip of the status: background, border and label colours (ARGB). */
+export function statusChipColours(status: string, statusColour: number): { background: [number, number]; border: [number, number]; label: number } {
+  if (status === 'accept') return { background: [0xffffbd49, 0.2], border: [0xff3cae5c, 1], label: 0xff3cae5c };
+  if (status === 'pending') return { background: [0xfffca63a, 1], border: [0xfffca63a, 0.8], label: 0xffffffff };
+  return { background: [statusColour, 0.1], border: [statusColour, 1], label: statusColour };
+}
+
+/** Completed and not yet read as paid: the card asks the back end once. */
+export function shouldResolvePaymentStatus(b: BookingData): boolean {
+  const s = norm(b.paymentStatus);
+  return b.status === 'completed' && s !== 'fully_paid' && s !== 'paid';
+}
+
+/**
+ * Copies the newer payment figures into the card's booking; answers the new
+ * settled flag and whether the card must be drawn again.
+ */
+export function foldResolvedPayment(b: BookingData, fresh: BookingData, settledBefore: boolean): { settled: boolean; changed: boolean } {
+  const statusBefore = b.paymentStatus ?? '';
+  const remainingBefore = b.remainingAmount ?? -1;
+  b.paymentStatus = fresh.paymentStatus;
+  b.remainingAmount = fresh.remainingAmount;
+  b.paidAmount = fresh.paidAmount ?? fresh.advancePaidAmount;
+  b.advancePaidAmount = fresh.advancePaidAmount;
+  b.payments = fresh.payments;
+  const s = norm(fresh.paymentStatus);
+  const settled = s === 'fully_paid' || s === 'paid' || (fresh.remainingAmount !== undefined && fresh.remainingAmount !== null && fresh.remainingAmount <= 0);
+  const changed = (b.paymentStatus ?? '') !== statusBefore || settled !== settledBefore || Math.abs((b.remainingAmount ?? -1) - remainingBefore) > 0.01;
+  return { settled, changed };
+}
+
+/** Counted by the orange banner: a completed cash booking whose payment waits (exact keys). */
+export function isPendingCashPayment(b: BookingData): boolean {
+  return (
+    (b.paymentMethod ?? '').toLowerCase() === 'cash' &&
+    b.status === 'completed' &&
+    ['pending', 'pending_by_provider', 'pending_by_admin'].includes(b.paymentStatus ?? '')
+  );
+}
+
+export function acceptFailureText(e: unknown): string {
+  const text = failureText(e);
+  if (text.includes('500')) return 'Server error. Silakan coba lagi.';
+  if (text.includes('403')) return 'Anda tidak memiliki akses untuk accept booking ini.';
+  if (text.includes('404')) return 'Booking tidak ditemukan.';
+  return `Error: ${text}`;
+}
+
+export function checkFailureText(e: unknown): string {
+  const text = failureText(e);
+  if (text.includes('400') || text.includes('not found')) return 'Booking tidak ditemukan';
+  return `Gagal memeriksa status booking: ${text}`;
+}
+
+/** The accept body: paid ahead means "advanced_paid". */
+export function acceptRequest(b: BookingData): Record<string, unknown> {
+  return { id: b.id, status: 'accept', payment_status: b.isAdvancePaymentDone ? 'advanced_paid' : (b.paymentStatus ?? '') };
+}
+
+/** The old and the proposed schedule of a reschedule waiting for the customer; "-" where a side is missing. */
+export function rescheduleChanges(changes: Record<string, unknown> | undefined): { from: string | undefined; to: string | undefined } | undefined {
+  if (!changes || changes.date === null || changes.date === undefined) return undefined;
+  const date = changes.date;
+  if (typeof date !== 'object' || Array.isArray(date)) return { from: undefined, to: undefined };
+  const d = date as Record<string, unknown>;
+  const text = (v: unknown) => (v === undefined || v === null ? undefined : String(v));
+  return { from: text(d.dari), to: text(d.ke) };
+}

@@ -1,0 +1,400 @@
+// The loaded booking: its sections in their order (which ones show is
+// `bodySections`), each drawn here or by the block that owns it.
+import { useState, type ReactNode } from 'react';
+import { IonButton, IonIcon } from '@ionic/react';
+import { copyOutline, createOutline, personCircleOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { appStore, languages } from '@session/globals';
+import { bookingUpdate, chargesList } from '../bookings_api';
+import { runWithLoader } from '@kit/run_with_loader';
+import { completionBody } from '../status/booking_status_rules';
+import type { BookingData, BookingDetailResponse, ServiceData, UserData } from '@records';
+import { platform } from '@platform';
+import { push } from '@app/routes';
+import { buildPaymentStatusWithMethod } from '@lib/common';
+import { getPaymentStatusColor } from '@lib/color_extension';
+import { toast } from '@kit/overlays';
+import {
+  bodySections,
+  canEditExtraCharges,
+  capitalised,
+  collapsedDescription,
+  firstImage,
+  getDateTimeText,
+  opensHandyman,
+  serviceSummary,
+  showsDateBox,
+  spacerBeforeContacts,
+  type SectionKey,
+  type Viewer,
+} from './booking_detail_sections';
+import { openBookingHistory } from '../price/booking_history_sheet';
+import { PriceBreakdown } from '../price/price_breakdown';
+import { PriceWidget } from '../price/price';
+import { AboutCustomerWidget, BasicInfoComponent } from '@shared/basic_info';
+import { ServiceProofSection } from '../proof/service_proof_views';
+import { LocationTrackWidget, OwnLocationCard } from './live_location_views';
+import type { LiveLocationModel } from './live_location_model';
+import { HoldCard, HoldRequestBox, ReasonStrip, RescheduleBox } from '../hold/hold_views';
+import { WarrantySection } from '../warranty/warranty_views';
+import { CashPaymentHistoryScreen } from '@features/money/cash/cash_payment_history_screen';
+import { AddonComponent } from '@features/catalogue/addons/addon';
+import './booking_detail_screen.css';
+
+const Spacer = ({ h }: { h: number }) => <div style={{ height: h }} aria-hidden="true" />;
+
+function Thumb({ url, size }: { url: string; size: number }) {
+  return url ? (
+    <img className="bd-thumb" src={url} alt="" style={{ width: size, height: size }} />
+  ) : (
+    <div className="bd-thumb bd-thumb--empty" style={{ width: size, height: size }} aria-hidden="true" />
+  );
+}
+
+function SectionTitle({ children, end }: { children: ReactNode; end?: ReactNode }) {
+  return (
+    <div className="bd-section-title">
+      <span className="text-bold">{children}</span>
+      {end}
+    </div>
+  );
+}
+
+function CollapsibleText({ text }: { text: string }) {
+  const [open, setOpen] = useState(false);
+  const cut = collapsedDescription(text);
+  if (!cut.cut) return <p className="bd-description">{text}</p>;
+  return (
+    <p className="bd-description">
+      {open ? text : cut.text}
+      <button type="button" className="bd-link" onClick={() => setOpen(!open)}>
+        {open ? ' read less' : ' ...read more'}
+      </button>
+    </p>
+  );
+}
+
+function ServiceSummarySection({ r }: { r: BookingDetailResponse }) {
+  const b = r.bookingDetail!;
+  const s = serviceSummary(r);
+  const pending = b.status === 'pending';
+  const openService = () => {
+    if (s.opensService) void push('serviceDetail', { serviceId: b.serviceId ?? 0 });
+  };
+  return (
+    <div className="app-card bd-summary" data-testid="bd-service-summary">
+      <div className="bd-summary__band">
+        <span>{languages.lblBookingID}</span>
+        <span data-testid="bd-booking-id">#{b.id}</span>
+      </div>
+      <div className={`bd-summary__row${s.opensService ? ' bd-tappable' : ''}`} onClick={openService} role={s.opensService ? 'button' : undefined}>
+        <Thumb url={s.image} size={70} />
+        <div className="bd-summary__text">
+          <div className="bd-summary__title">{s.title}</div>
+          <div className="bd-summary__price">
+            <PriceWidget price={s.price} isFreeService={s.isFree} />
+            {s.discount !== undefined ? (
+              <span className="bd-discount">
+                ({s.discount}% {languages.lblOff})
+              </span>
+            ) : null}
+          </div>
+        </div>
+      </div>
+      {(b.description ?? '') !== '' ? <CollapsibleText text={b.description!} /> : null}
+      {showsDateBox(b) ? (
+        <div className="bd-date-box" data-testid="bd-date-box">
+          <span className="text-secondary bd-date-box__label">
+            {languages.lblDate} & {languages.lblTime}:
+          </span>
+          <span className="text-bold bd-date-box__value">{getDateTimeText(b)}</span>
+        </div>
+      ) : null}
+      <div className={pending ? 'bd-view-status bd-view-status--start' : 'bd-view-status'}>
+        <IonButton fill="clear" className="bd-text-button" onClick={() => openBookingHistory(r)} data-testid="bd-view-status">
+          {languages.viewStatus}
+        </IonButton>
+      </div>
+    </div>
+  );
+}
+
+function ServiceCard({ s, opens }: { s: ServiceData; opens: boolean }) {
+  return (
+    <div className={`app-card bd-service-card${opens ? ' bd-tappable' : ''}`} onClick={opens ? () => void push('serviceDetail', { serviceId: s.id ?? 0 }) : undefined} role={opens ? 'button' : undefined}>
+      <Thumb url={firstImage(s)} size={70} />
+      <div className="bd-summary__text">
+        <div className="text-bold">{s.name}</div>
+        <div className="bd-category">
+          {(s.subcategoryName ?? '') !== '' ? (
+            <>
+              <span className="bd-category__main">{s.categoryName}</span>
+              <span>{'  >  '}</span>
+              <span className="bd-primary">{s.subcategoryName}</span>
+            </>
+          ) : (
+            <span className="bd-primary">{s.categoryName}</span>
+          )}
+        </div>
+        <PriceWidget price={s.price ?? 0} size={16} />
+      </div>
+    </div>
+  );
+}
+
+/** A titled section of one card per service. */
+function ServicesSection({ title, services, testId, card }: { title: string; services: ServiceData[]; testId: string; card: (s: ServiceData) => ReactNode }) {
+  return (
+    <section data-testid={testId}>
+      <SectionTitle>{title}</SectionTitle>
+      {services.map((s, i) => (
+        <div key={s.id ?? i}>{card(s)}</div>
+      ))}
+    </section>
+  );
+}
+
+const packageSection = (b: BookingData) => (
+  <ServicesSection title={languages.includedInThisPackage} services={b.bookingPackage?.services ?? []} testId="bd-package" card={(s) => <ServiceCard s={s} opens />} />
+);
+
+const myServicesSection = (r: BookingDetailResponse) => (
+  <ServicesSection
+    title={languages.lblMyService}
+    services={r.postRequestDetail?.service ?? []}
+    testId="bd-my-services"
+    card={(s) => (
+      <div className="app-card bd-service-card">
+        <Thumb url={firstImage(s)} size={50} />
+        <div className="bd-two-lines">{s.name}</div>
+      </div>
+    )}
+  />
+);
+
+function ContactCard({ user, onTap, testId }: { user: UserData; onTap?: () => void; testId?: string }) {
+  const name = user.displayName ?? `${user.firstName ?? ''} ${user.lastName ?? ''}`.trim();
+  return (
+    <div className={`bd-contact${onTap ? ' bd-tappable' : ''}`} onClick={onTap} role={onTap ? 'button' : undefined} data-testid={testId}>
+      {user.profileImage ? <img className="bd-avatar" src={user.profileImage} alt="" /> : <IonIcon className="bd-avatar bd-avatar--icon" icon={personCircleOutline} aria-hidden="true" />}
+      <div className="bd-summary__text">
+        <div className="text-bold">{name}</div>
+        {user.designation ? <div className="text-secondary">{user.designation}</div> : null}
+        {user.contactNumber ? (
+          <div className="text-secondary">
+            <bdi dir="ltr">{user.contactNumber}</bdi>
+          </div>
+        ) : null}
+        {user.address ? <div className="text-secondary" dir="auto">{user.address}</div> : null}
+      </div>
+    </div>
+  );
+}
+
+function AboutHandymanSection({ r, viewer }: { r: BookingDetailResponse; viewer: Viewer }) {
+  const b = r.bookingDetail!;
+  const list = r.handymanData ?? [];
+  const open = (h: UserData) => void push('handymanInfo', { handymanId: h.id ?? 0 });
+  return (
+    <section data-testid="bd-about-handyman">
+      {spacerBeforeContacts(b) ? <Spacer h={24} /> : null}
+      <SectionTitle
+        end={list.map((h, i) =>
+          opensHandyman(b, h, viewer) ? (
+            <IonButton key={h.id ?? i} fill="clear" className="bd-text-button" onClick={() => open(h)} data-testid="bd-handyman-view-all">
+              {languages.viewAll}
+            </IonButton>
+          ) : null,
+        )}
+      >
+        {languages.lblAboutHandyman}
+      </SectionTitle>
+      <div className="app-card bd-card">
+        {list.map((h, i) => (
+          <ContactCard key={h.id ?? i} user={h} onTap={opensHandyman(b, h, viewer) ? () => open(h) : undefined} testId="bd-handyman-card" />
+        ))}
+      </div>
+    </section>
+  );
+}
+
+function AboutCustomerSection({ r }: { r: BookingDetailResponse }) {
+  const b = r.bookingDetail!;
+  const addons = b.bookingAddonService ?? [];
+  return (
+    <section data-testid="bd-about-customer">
+      {spacerBeforeContacts(b) ? <Spacer h={24} /> : null}
+      <AboutCustomerWidget booking={b} />
+      {/* The contact card masks what the customer's booking no longer lets the provider see. */}
+      <div className="app-card bd-card">{r.customer ? <BasicInfoComponent key={b.status} mode={0} customer={r.customer} service={r.service} booking={b} /> : null}</div>
+      <AddonComponent serviceAddon={addons} />
+    </section>
+  );
+}
+
+function ExtraChargesSection({ b, reload }: { b: BookingData; reload: DetailReload }) {
+  const edit = async () => {
+    chargesList.length = 0;
+    chargesList.push(...(b.extraCharges ?? []));
+    if ((await push('addExtraCharges', { bookingId: b.id ?? 0, isFromEdit: 1 })) !== true) return;
+    const done = await runWithLoader(() => bookingUpdate(completionBody(b, [...chargesList], 'editCharges')), { toastFailure: true });
+    if (done) reload(true);
+  };
+  return (
+    <section data-testid="bd-extra-charges">
+      <SectionTitle
+        end={
+          canEditExtraCharges(b) ? (
+            <IonButton fill="clear" className="bd-icon-button" aria-label={languages.lblExtraCharges} onClick={() => void edit()} data-testid="bd-edit-extra-charges">
+              <IonIcon icon={createOutline} aria-hidden="true" />
+            </IonButton>
+          ) : null
+        }
+      >
+        {languages.lblExtraCharges}
+      </SectionTitle>
+      <div className="app-card bd-card bd-rows">
+        {(b.extraCharges ?? []).map((c, i) => (
+          <div key={c.id ?? i} className="bd-charge" data-testid="bd-charge">
+            <span className="bd-charge__title">{c.title}</span>
+            <span className="text-secondary">
+              {c.qty} * {c.price ?? 0} ={' '}
+            </span>
+            <PriceWidget price={c.total} size={16} color="var(--kit-text-primary)" />
+          </div>
+        ))}
+      </div>
+    </section>
+  );
+}
+
+function PaymentDetailSection({ b }: { b: BookingData }) {
+  const method = capitalised(b.paymentMethod ?? '');
+  const copy = async () => {
+    await platform().clipboard.writeText(b.txnId ?? '');
+    toast(languages.copied);
+  };
+  return (
+    <section data-testid="bd-payment-detail">
+      <SectionTitle>{languages.lblPaymentDetail}</SectionTitle>
+      <div className="app-card bd-card bd-rows">
+        <div className="bd-pay-row">
+          <span className="text-secondary">{languages.lblId}</span>
+          <span className="text-bold">#{b.paymentId}</span>
+        </div>
+        {(b.paymentMethod ?? '') !== '' ? (
+          <div className="bd-pay-row">
+            <span className="text-secondary">{languages.lblMethod}</span>
+            <span className="text-bold">{method}</span>
+          </div>
+        ) : null}
+        <div className="bd-pay-row">
+          <span className="text-secondary">{languages.lblStatus}</span>
+          <span className="text-bold" style={{ color: getPaymentStatusColor(b.paymentStatus) }}>
+            {buildPaymentStatusWithMethod(b.paymentStatus, method)}
+          </span>
+        </div>
+        <div className="bd-pay-row">
+          <span className="text-secondary">{languages.transactionId}</span>
+          <span className="bd-txn">
+            <span className="text-bold bd-txn__id">{b.txnId ?? ''}</span>
+            <IonButton fill="clear" className="bd-icon-button" aria-label={languages.copied} onClick={() => void copy()} data-testid="bd-copy-txn">
+              <IonIcon icon={copyOutline} aria-hidden="true" />
+            </IonButton>
+          </span>
+        </div>
+      </div>
+    </section>
+  );
+}
+
+function ReviewsSection({ r }: { r: BookingDetailResponse }) {
+  return (
+    <section data-testid="bd-reviews">
+      <SectionTitle>
+        {languages.review} ({r.bookingDetail?.totalReview ?? 0})
+      </SectionTitle>
+      {(r.ratingData ?? []).map((x, i) => (
+        <div key={x.id ?? i} className="app-card bd-card">
+          <div className="text-bold">
+            {x.customerName} · {'★'.repeat(Math.round(x.rating ?? 0))}
+          </div>
+          {x.review ? <div className="text-secondary" dir="auto">{x.review}</div> : null}
+        </div>
+      ))}
+    </section>
+  );
+}
+
+/** `reload(true)` is a forced reload (a new ledger key as well). */
+export type DetailReload = (flag?: boolean) => void;
+
+function Section({ k, r, viewer, reload, live, ledgerKey }: { k: SectionKey; r: BookingDetailResponse; viewer: Viewer; reload: DetailReload; live?: LiveLocationModel; ledgerKey?: number }) {
+  const b = r.bookingDetail!;
+  switch (k) {
+    case 'reason':
+      return <ReasonStrip r={r} />;
+    case 'reschedule':
+      return <RescheduleBox info={b.rescheduleInfo} />;
+    case 'holdRequest':
+      return <HoldRequestBox r={r} reload={() => reload()} />;
+    case 'hold':
+      return <HoldCard r={r} />;
+    case 'warranty':
+      return <WarrantySection warranty={r.warranty!} isProvider={viewer.type === 'provider'} reload={() => reload(true)} />;
+    case 'serviceSummary':
+      return <ServiceSummarySection r={r} />;
+    case 'myServices':
+      return myServicesSection(r);
+    case 'packageContents':
+      return packageSection(b);
+    case 'aboutHandyman':
+      return <AboutHandymanSection r={r} viewer={viewer} />;
+    case 'aboutCustomer':
+      return <AboutCustomerSection r={r} />;
+    case 'priceBreakdown':
+      return <PriceBreakdown booking={b} service={r.service} coupon={r.couponData} pkg={b.bookingPackage} />;
+    case 'extraCharges':
+      return <ExtraChargesSection b={b} reload={reload} />;
+    case 'paymentDetail':
+      return <PaymentDetailSection b={b} />;
+    case 'reviews':
+      return <ReviewsSection r={r} />;
+    case 'liveMap':
+      return live ? <LocationTrackWidget r={r} live={live} /> : null;
+    case 'ownLocation':
+      return live ? <OwnLocationCard live={live} /> : null;
+    case 'serviceProof':
+      return <ServiceProofSection r={r} reload={() => reload(true)} />;
+    case 'cashLedger':
+      return <CashPaymentHistoryScreen key={ledgerKey} bookingId={String(b.id ?? 0)} />;
+    default:
+      return null;
+  }
+}
+
+export const BookingDetailBody = observer(function BookingDetailBody({
+  detail,
+  reload = () => undefined,
+  live,
+  ledgerKey,
+}: {
+  detail: BookingDetailResponse;
+  reload?: DetailReload;
+  /** A new value loads the booking's cash entries again. */
+  ledgerKey?: number;
+  /** The page's live position work, for the blocks of a booking under way. */
+  live?: LiveLocationModel;
+}) {
+  const viewer: Viewer = { id: appStore.userId, type: appStore.userType };
+  const sections = bodySections(detail, viewer);
+  return (
+    <div className="bd-body" data-testid="booking-detail-body" data-sections={sections.join(' ')}>
+      {sections.map((k) => (
+        <Section key={k} k={k} r={detail} viewer={viewer} reload={reload} live={live} ledgerKey={ledgerKey} />
+      ))}
+      {/* The action bar stands under the content, not over it: a small end space is enough. */}
+      <Spacer h={24} />
+    </div>
+  );
+});

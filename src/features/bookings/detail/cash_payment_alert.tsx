@@ -1,0 +1,33 @@
+// The alert shown when the customer has chosen to pay this booking in cash: it
+// offers to create the cash PIN at once. A tap beside it does not close it.
+import { IonIcon } from '@ionic/react';
+import { cashOutline, keypadOutline } from 'ionicons/icons';
+import { AppButton } from '@kit/app_button';
+import { showDialog } from '@kit/dialogs';
+import './booking_detail_screen.css';
+
+export const CASH_ALERT_TITLE = 'Cash Payment Dipilih';
+
+/** Resolves "pin" for "Buat PIN", undefined for "Tutup". */
+export function showCashPaymentAlert(): Promise<'pin' | undefined> {
+  return showDialog<'pin'>(
+    (close) => (
+      <div className="cash-alert" data-testid="cash-payment-alert">
+        <div className="cash-alert__title">
+          <IonIcon icon={cashOutline} aria-hidden="true" />
+          <span className="text-bold">{CASH_ALERT_TITLE}</span>
+        </div>
+        <p>Customer telah memilih pembayaran cash untuk booking ini.</p>
+        <div className="cash-alert__box">
+          <IonIcon icon={keypadOutline} aria-hidden="true" />
+          <span className="text-bold">Buat PIN cash dan berikan ke customer untuk verifikasi.</span>
+        </div>
+        <div className="cash-alert__actions">
+          <AppButton fill="clear" text="Tutup" onTap={() => close()} testId="cash-alert-close" />
+          <AppButton text="Buat PIN" color="#FF9800" textColor="#FFFFFF" expand={false} onTap={() => close('pin')} testId="cash-alert-pin" />
+        </div>
+      </div>
+    ),
+    { backdropDismiss: false, testId: 'cash-payment-alert-dialog' },
+  );
+}

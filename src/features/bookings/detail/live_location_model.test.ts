@@ -1,0 +1,138 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { UpdateLocationResponse } from '@records';
+import { MemoryGeolocation } from '@platform/geolocation';
+import { LiveLocationModel, reportAge, shareLink } from './live_location_model';
+
+const toasts: string[] = [];
+vi.mock('@kit/overlays', () => ({ toast: (m: string) => void toasts.push(m) }));
+
+const BOOKING = 1003;
+const HANDYMAN = 7;
+const PROVIDER = 3;
+const reply = (latitude: unknown, longitude: unknown, datetime = '') => UpdateLocationResponse.fromJson({ data: { booking_id: BOOKING, latitude, longitude, datetime } } as never);
+
+function setUp(user: { type: string; id: number }, o: { started?: boolean; needsAlways?: boolean; send?: () => Promise<UpdateLocationResponse> } = {}) {
+  const geo = new MemoryGeolocation();
+  const fetched: number[] = [];
+  const sent: string[][] = [];
+  const background = { isTracking: false, startTracking: vi.fn(async () => o.started ?? true), stopTracking: vi.fn(async () => undefined), isBackgroundPermissionNeeded: vi.fn(async () => o.needsAlways ?? false) };
+  const dialogs: string[] = [];
+  let answer = reply('-6.2', '106.8', '2024-05-01 10:00:00');
+  const live = new LiveLocationModel(BOOKING, {
+    geolocation: () => geo,
+    background: () => background,
+    user: () => user,
+    locationPermissionsGranted: async () => true,
+    showBackgroundPermissionDialog: async () => void dialogs.push('background'),
+    showPermanentlyDenied: () => void dialogs.push('denied'),
+    getHandymanLocation: async () => {
+      fetched.push(Date.now());
+      return answer;
+    },
+    updateLocation: async (id, lat, lng) => {
+      sent.push([String(id), lat, lng]);
+      return o.send ? o.send() : reply(lat, lng, '2024-05-01 10:00:00');
+    },
+  });
+  return { live, geo, fetched, sent, background, dialogs, setAnswer: (a: UpdateLocationResponse) => (answer = a) };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: 0 });
+  toasts.length = 0;
+});
+afterEach(() => vi.useRealTimers());
+
+describe('a provider viewing another handyman\'s booking', () => {
+  test('fetches at once and every 30 s; an answer with another status stops it', async () => {
+    const { live, fetched, background } = setUp({ type: 'provider', id: PROVIDER });
+    live.statusLoaded('on_going', HANDYMAN);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(fetched).toEqual([0]);
+    await vi.advanceTimersByTimeAsync(30_000);
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(fetched).toEqual([0, 30_000, 60_000]);
+    // A second answer while the timer runs adds one fetch, not a second timer.
+    live.statusLoaded('on_going', HANDYMAN);
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(fetched).toHaveLength(5);
+    live.statusLoaded('in_progress', HANDYMAN);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(live.refreshRunning).toBe(false);
+    expect(background.stopTracking).toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(90_000);
+    expect(fetched).toHaveLength(5);
+  });
+
+  test('places the handyman at the fetched position and wraps a longitude of 190 to −170', async () => {
+    const { live, setAnswer } = setUp({ type: 'provider', id: PROVIDER });
+    setAnswer(reply(-6.2, 106.8));
+    live.statusLoaded('on_going', HANDYMAN);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(live.handymanPosition).toEqual({ latitude: -6.2, longitude: 106.8 });
+    setAnswer(reply(-6.2, 190));
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(live.handymanPosition).toEqual({ latitude: -6.2, longitude: -170 });
+  });
+
+  test('a permanently denied location shows the settings dialog and fetches nothing', async () => {
+    const { live, geo, fetched, dialogs } = setUp({ type: 'provider', id: PROVIDER });
+    geo.permission = 'deniedForever';
+    live.statusLoaded('on_going', HANDYMAN);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(dialogs).toEqual(['denied']);
+    expect(fetched).toEqual([]);
+  });
+});
+
+describe('the booking\'s handyman', () => {
+  test('starts the background sender and sends once at once', async () => {
+    const { live, sent, background } = setUp({ type: 'handyman', id: HANDYMAN });
+    live.statusLoaded('on_going', HANDYMAN);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(background.startTracking).toHaveBeenCalledWith(BOOKING, expect.any(Function));
+    expect(sent).toEqual([[String(BOOKING), '-6.2088', '106.8456']]);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(sent).toHaveLength(1);
+    expect(live.lastLocation?.data.datetime).toBe('2024-05-01 10:00:00');
+  });
+
+  test('with only the while-in-use permission it shows the background dialog and sends nothing', async () => {
+    const { live, sent, background, dialogs } = setUp({ type: 'handyman', id: HANDYMAN }, { needsAlways: true });
+    live.statusLoaded('on_going', HANDYMAN);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(dialogs).toEqual(['background']);
+    expect(background.startTracking).not.toHaveBeenCalled();
+    expect(sent).toEqual([]);
+    // Back from the settings page, still without it: the page sends itself, at once and every 30 s.
+    await live.checkPermissionAndStartTracking();
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(sent).toHaveLength(2);
+  });
+
+  test('when the sender cannot start, a provider working its own booking sends every 30 s itself', async () => {
+    const { live, sent } = setUp({ type: 'provider', id: HANDYMAN }, { started: false });
+    live.statusLoaded('on_going', HANDYMAN);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(sent).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(sent).toHaveLength(3);
+    live.dispose();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(sent).toHaveLength(3);
+  });
+
+  test('a failed send is a toast', async () => {
+    const { live } = setUp({ type: 'handyman', id: HANDYMAN }, { send: () => Promise.reject('Server error') });
+    live.statusLoaded('on_going', HANDYMAN);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(toasts).toEqual(['Server error']);
+  });
+});
+
+test('the share link and the age of a report', () => {
+  expect(shareLink(reply(-6.2, 106.8))).toBe('https://www.google.com/maps/search/?api=1&query=-6.2,106.8');
+  expect(reportAge('')).toBe('');
+  vi.setSystemTime(new Date('2024-05-01T10:05:00'));
+  expect(reportAge('2024-05-01 10:00:00')).toBe('5 menit yang lalu');
+});

@@ -1,0 +1,71 @@
+// The live position blocks of a booking under way: for a viewer the map of
+// the handyman's last position with Track, refresh and share; for the
+// handyman the age of its own last report.
+import { IonIcon } from '@ionic/react';
+import { radioOutline, refreshOutline, shareSocialOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { languages } from '@session/globals';
+import type { BookingDetailResponse } from '@records';
+import { platform } from '@platform';
+import { push } from '@app/routes';
+import { MapViewWidget } from '@shared/maps/map_view';
+import type { MapPin } from '@platform/map_view';
+import { HANDYMAN_ZOOM, reportAge, shareLink, type LiveLocationModel } from './live_location_model';
+import './live_location.css';
+
+const MARKER_ICON = '/assets/images/indicator_2.svg';
+
+const LastUpdated = observer(function LastUpdated({ live }: { live: LiveLocationModel }) {
+  // Read so that the age is drawn again every second.
+  void live.tick;
+  const at = live.lastLocation?.data.datetime ?? '';
+  if (at === '') return null;
+  return (
+    <div className="ll-updated" data-testid="ll-last-updated">
+      <span className="ll-updated__label">{languages.lastUpdatedAt} </span>
+      <span className="ll-updated__age">{reportAge(at) || at}</span>
+    </div>
+  );
+});
+
+export const LocationTrackWidget = observer(function LocationTrackWidget({ r, live }: { r: BookingDetailResponse; live: LiveLocationModel }) {
+  const position = live.handymanPosition;
+  const pins: MapPin[] = position ? [{ id: 'handyman_location', position, title: languages.handymanLocation, icon: MARKER_ICON, iconSize: 24 }] : [];
+  const refresh = () => {
+    const handymen = r.handymanData;
+    const id = handymen && handymen.length > 0 ? (handymen[0].id ?? 0) : -1;
+    void live.startLocationUpdates(id, r.bookingDetail?.status ?? '');
+  };
+  return (
+    <section className="ll-block" data-testid="ll-map-block" data-lat={position?.latitude} data-lng={position?.longitude}>
+      <div className="text-bold ll-title">{languages.handymanLocation}</div>
+      <LastUpdated live={live} />
+      <div className="ll-map">
+        <MapViewWidget camera={{ target: { latitude: 0, longitude: 0 }, zoom: position ? HANDYMAN_ZOOM : 1 }} pins={pins} label={languages.handymanLocation} onCreated={(m) => live.attachMap(m)} testId="ll-map" />
+      </div>
+      <div className="ll-actions">
+        <button type="button" className="ll-track" onClick={() => void push('trackLocation', { bookingId: r.bookingDetail?.id ?? 0 })} data-testid="ll-track">
+          {languages.track}
+        </button>
+        <button type="button" className="ll-square" aria-label={languages.reload} onClick={refresh} data-testid="ll-refresh">
+          <IonIcon icon={refreshOutline} aria-hidden="true" />
+        </button>
+        <button type="button" className="ll-square" aria-label={languages.handymanLocation} onClick={() => void platform().shareSheet.share(shareLink(live.lastLocation))} data-testid="ll-share">
+          <IonIcon icon={shareSocialOutline} aria-hidden="true" />
+        </button>
+      </div>
+    </section>
+  );
+});
+
+export const OwnLocationCard = observer(function OwnLocationCard({ live }: { live: LiveLocationModel }) {
+  return (
+    <div className="app-card ll-own" data-testid="live-location">
+      <IonIcon icon={radioOutline} aria-hidden="true" />
+      <div>
+        <div className="text-bold">{languages.handymanLocation}</div>
+        <LastUpdated live={live} />
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,84 @@
+// The form of one extra charge: its title, its unit price and its quantity.
+// It stores the charge in `chargesList` and closes with true.
+import { useRef, useState } from 'react';
+import { IonIcon } from '@ionic/react';
+import { addOutline, closeOutline, removeOutline } from 'ionicons/icons';
+import { languages } from '@session/globals';
+import type { ExtraChargesModel } from '@records';
+import { chargesList } from '../bookings_api';
+import { AppButton } from '@kit/app_button';
+import { AppTextField, type AppTextFieldHandle } from '@kit/app_text_field';
+import { amountError, initialQuantity, readAmount, stepDown, stepUp, storeCharge, titleError } from './extra_charges_rules';
+
+export function AddExtraChargesDialog({ data, indexOfextraCharge, close }: { data?: ExtraChargesModel; indexOfextraCharge?: number; close: (saved?: boolean) => void }) {
+  const isEdit = data !== undefined && indexOfextraCharge !== undefined;
+  const [title, setTitle] = useState(isEdit ? (data.title ?? '') : '');
+  const [amount, setAmount] = useState(isEdit ? String(data.price ?? 0) : '');
+  const [qty, setQty] = useState(isEdit ? initialQuantity(data) : 1);
+  // Each field shows its check once the user has been in it.
+  const [touched, setTouched] = useState({ title: false, amount: false });
+  const amountField = useRef<AppTextFieldHandle>(null);
+  const titleErr = titleError(title, languages.hintRequired);
+  const amountErr = amountError(amount, languages.hintRequired, languages.priceAmountValidationMessage);
+  const add = () => {
+    setTouched({ title: true, amount: true });
+    if (titleErr !== undefined || amountErr !== undefined) return;
+    storeCharge(chargesList, { title, price: readAmount(amount) ?? 0, qty }, isEdit ? indexOfextraCharge : undefined);
+    close(true);
+  };
+  return (
+    <div className="xc-dialog" data-testid="extra-charge-form">
+      <div className="xc-dialog__head">
+        <span className="text-bold">{languages.lblAddExtraChargesDetail}</span>
+        <button type="button" className="xc-close" aria-label={languages.lblCancel} onClick={() => close()} data-testid="charge-close">
+          <IonIcon icon={closeOutline} aria-hidden="true" />
+        </button>
+      </div>
+      <form className="xc-dialog__body" onSubmit={(e) => e.preventDefault()} noValidate>
+        <AppTextField
+          type="name"
+          label={languages.lblEnterExtraChargesDetail}
+          showLabel={false}
+          placeholder={languages.lblEnterExtraChargesDetail}
+          value={title}
+          onChange={(v) => {
+            setTitle(v);
+            setTouched((t) => ({ ...t, title: true }));
+          }}
+          error={touched.title ? titleErr : undefined}
+          nextField={amountField}
+          testId="charge-title"
+        />
+        <AppTextField
+          ref={amountField}
+          type="phone"
+          label={languages.lblEnterAmount}
+          showLabel={false}
+          placeholder={languages.lblEnterAmount}
+          value={amount}
+          onChange={(v) => {
+            setAmount(v);
+            setTouched((t) => ({ ...t, amount: true }));
+          }}
+          error={touched.amount ? amountErr : undefined}
+          testId="charge-price"
+        />
+        <div className="xc-qty">
+          <span>{languages.quantity}</span>
+          <span className="xc-qty__box">
+            <button type="button" aria-label={`${languages.quantity} -1`} onClick={() => setQty(stepDown)} data-testid="charge-minus">
+              <IonIcon icon={removeOutline} aria-hidden="true" />
+            </button>
+            <span className="text-bold" data-testid="charge-qty">
+              {qty}
+            </span>
+            <button type="button" aria-label={`${languages.quantity} +1`} onClick={() => setQty(stepUp)} data-testid="charge-plus">
+              <IonIcon icon={addOutline} aria-hidden="true" />
+            </button>
+          </span>
+        </div>
+        <AppButton text={isEdit ? languages.saveChanges : languages.hintAdd} color="#5F60B9" textColor="#FFFFFF" onTap={add} testId="charge-save" />
+      </form>
+    </div>
+  );
+}

@@ -1,0 +1,43 @@
+// The extra-charge form's rules: the amount as typed (a decimal, or a whole
+// price grouped by thousands dots as the editors write it), its checks, the
+// quantity stepper and how a charge is stored in the list.
+import { ExtraChargesModel } from '@records';
+
+const THOUSANDS_DOTS = /^\d{1,3}(?:\.\d{3})+$/;
+const DECIMAL = /^-?\d+(?:[.,]\d+)?$/;
+
+/** The amount typed; undefined when it is no number. */
+export function readAmount(text: string): number | undefined {
+  const t = text.trim();
+  if (THOUSANDS_DOTS.test(t)) return Number(t.replace(/\./g, ''));
+  if (DECIMAL.test(t)) return Number(t.replace(',', '.'));
+  return undefined;
+}
+
+export function amountError(text: string, requiredText: string, invalidText: string): string | undefined {
+  if (text.trim() === '') return requiredText;
+  const n = readAmount(text);
+  return n === undefined || !(n > 0) ? invalidText : undefined;
+}
+
+export function titleError(text: string, requiredText: string): string | undefined {
+  return text.trim() === '' ? requiredText : undefined;
+}
+
+/** Minus lowers only while above 1 (so a quantity of 0 stays 0); plus has no bound. */
+export const stepDown = (q: number) => (q > 1 ? q - 1 : q);
+export const stepUp = (q: number) => q + 1;
+
+/** The quantity an edited charge opens with: its own, as an integer, 0 when absent. */
+export const initialQuantity = (c: ExtraChargesModel | undefined) => (c ? Math.trunc(c.qty ?? 0) : 1);
+
+/** Stores a charge: replaces the entry at `index` (keeping its id) in edit mode, else appends. */
+export function storeCharge(list: ExtraChargesModel[], charge: { title: string; price: number; qty: number }, index: number | undefined): void {
+  if (index === undefined) {
+    list.push(new ExtraChargesModel(charge));
+    return;
+  }
+  const at = Math.max(0, index);
+  const old = list[at];
+  list[at] = new ExtraChargesModel({ ...charge, id: old?.id, bookingId: old?.bookingId });
+}

@@ -1,0 +1,78 @@
+// The bookings tab of both dashboards: the pending cash banner, the total of
+// the listed bookings with its breakdown, and the booking cards 25 a page with
+// pull to refresh; the list another tab left behind shows until the first page
+// arrives, else the skeleton.
+import { useEffect } from 'react';
+import { observer } from 'mobx-react-lite';
+import { languages } from '@session/globals';
+import { push } from '@app/routes';
+import { BookingItemComponent } from '../card/booking_item';
+import { PriceWidget } from '../price/price';
+import { toast } from '@kit/overlays';
+import { PagedListView } from '@kit/paged_list_view';
+import { PER_PAGE } from '@api/typed_call';
+import { useViewModel } from '@kit/view_model';
+import { BookingFragmentModel } from './booking_list_model';
+import { CashPaymentAlertWidget } from '@features/money/cash/parts/cash_payment_alert';
+import { BookingShimmer } from './parts/booking_shimmer';
+import './booking_list.css';
+import type { BookingData } from '@records/booking_list_response';
+
+const TotalsHeader = observer(function TotalsHeader({ vm }: { vm: BookingFragmentModel }) {
+  const b = vm.paymentBreakdown;
+  return (
+    <div className="booking-totals" data-testid="booking-totals">
+      <div className="booking-totals__row">
+        <span className="text-bold">{languages.totalAmount}</span>
+        <button
+          type="button"
+          className="booking-totals__breakdown"
+          onClick={() =>
+            void push('totalAmounts', { total: vm.totalEarning, provider: b.providerEarned, handyman: b.handymanEarned, tax: b.tax, discount: b.discount })
+          }
+          data-testid="view-breakdown"
+        >
+          {languages.viewBreakdown}
+        </button>
+      </div>
+      <span data-testid="booking-total">
+        <PriceWidget price={vm.totalAmount} size={20} />
+      </span>
+    </div>
+  );
+});
+
+const renderBooking = (b: BookingData) => <BookingItemComponent booking={b} />;
+
+export const BookingFragment = observer(function BookingFragment() {
+  const vm = useViewModel(() => new BookingFragmentModel());
+  useEffect(() => vm.start(), [vm]);
+  const list = vm.bookings;
+  const failed = list.error !== undefined && list.items.length === 0;
+  const cached = vm.shownFirst;
+  return (
+    <div className="booking-fragment" data-testid="booking-fragment">
+      {!failed && (list.loaded || cached?.length) ? (
+        <>
+          <CashPaymentAlertWidget count={vm.pendingCashCount} onTap={() => toast('Menampilkan layanan dengan pembayaran cash yang belum terkonfirmasi')} />
+          <TotalsHeader vm={vm} />
+        </>
+      ) : null}
+      <div key={vm.listKey} className="booking-fragment__list">
+        <PagedListView
+          list={list}
+          itemKey={(b, i) => b.id ?? `i${i}`}
+          renderItem={renderBooking}
+          skeleton={<BookingShimmer />}
+          shownFirst={cached}
+          emptyTitle={languages.noBookingTitle}
+          emptySubTitle={languages.noBookingSubTitle}
+          progressive
+          windowedFrom={2 * PER_PAGE}
+          onRefresh={vm.pullToRefresh}
+          testId="booking-list"
+        />
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,109 @@
+// The bookings tab: the signed-in user's bookings 25 a page, narrowed by the
+// booking filter it installs afresh when it opens and empties when it closes;
+// the total of the listed bookings and its breakdown; the reloads asked for
+// over the event bus. The back end picks the bookings from the bearer token.
+import { makeAutoObservable } from 'mobx';
+import { appStore } from '@session/globals';
+import { filterStore, installFreshFilterStore, type FilterStore } from '../filter/filter_store';
+import { PaymentBreakdown, type BookingData } from '@records';
+import { bookingListCache, bookingStatusListCache, getBookingList, type BookingListFilters } from '../bookings_api';
+import { LIVESTREAM_UPDATE_BOOKING_STATUS_WISE, LIVESTREAM_UPDATE_BOOKINGS, liveStream } from '@lib/live_stream';
+import { PagedList, pagedCall } from '@kit/paged_list';
+import { Lifetime, type ViewModel } from '@kit/view_model';
+import { isPendingCashPayment } from '../card/booking_item_rules';
+
+const joined = (list: readonly (string | number)[]) => list.join(',');
+
+/** The list request's status and filters as the filter store holds them now. */
+export function bookingListQuery(f: FilterStore): { status: string; filters: BookingListFilters } {
+  return {
+    status: joined(f.bookingStatus),
+    filters: {
+      serviceId: joined(f.serviceId),
+      customerId: joined(f.customerId),
+      providerId: joined(f.providerId),
+      handymanId: joined(f.handymanId),
+      paymentStatus: joined(f.paymentStatus),
+      paymentType: joined(f.paymentType),
+      dateFrom: f.startDate,
+      dateTo: f.endDate,
+    },
+  };
+}
+
+/** A money text of the back end as a number: 0 when empty or not a number. */
+export function totalEarningAmount(text: string): number {
+  const n = Number(text);
+  return text.trim() !== '' && Number.isFinite(n) ? n : 0;
+}
+
+export class BookingFragmentModel implements ViewModel {
+  readonly life = new Lifetime();
+  /** The list another tab left behind, shown until this tab's first page arrives. */
+  readonly shownFirst: BookingData[] | undefined = bookingListCache.get();
+  totalEarning = '';
+  paymentBreakdown = new PaymentBreakdown();
+  /** Renewed by a pull to refresh: the cards fade in again. */
+  listKey = 0;
+
+  readonly bookings = new PagedList<BookingData>(async (page) => {
+    const { status, filters } = bookingListQuery(filterStore);
+    const result = await pagedCall<BookingData>((p, list, last) =>
+      getBookingList(p, status, list, last, { ...filters, paymentBreakdownCallBack: (total, breakdown) => this.setTotals(total, breakdown) }),
+    )(page);
+    bookingListCache.set(page === 1 ? result.items : [...this.bookings.items, ...result.items]);
+    return result;
+  });
+
+  constructor() {
+    makeAutoObservable(this, { life: false, bookings: false, shownFirst: false }, { autoBind: true });
+  }
+
+  /** The tab opens: a fresh filter, the two reload events, no status chosen on the filter page. */
+  start(): void {
+    if (this.life.ended) return;
+    installFreshFilterStore();
+    for (const s of bookingStatusListCache.get() ?? []) s.isSelected = false;
+    this.life.add(liveStream.on(LIVESTREAM_UPDATE_BOOKINGS, () => this.reloadFromEvent(true)));
+    this.life.add(
+      liveStream.on(LIVESTREAM_UPDATE_BOOKING_STATUS_WISE, (v) => {
+        if (typeof v === 'string' && v !== '') this.reloadFromEvent(false);
+      }),
+    );
+    this.life.add(() => void filterStore.clearFilters());
+  }
+
+  /** Bookings that are completed, paid in cash and not yet confirmed, over every loaded page. */
+  get pendingCashCount(): number {
+    return this.bookings.items.filter(isPendingCashPayment).length;
+  }
+
+  get totalAmount(): number {
+    return totalEarningAmount(this.totalEarning);
+  }
+
+  /** Pull to refresh: page 1 afresh. */
+  async pullToRefresh(): Promise<void> {
+    bookingListCache.clear();
+    this.listKey++;
+    await this.bookings.refresh();
+  }
+
+  dispose(): void {
+    this.life.end();
+    this.bookings.dispose();
+  }
+
+  private reloadFromEvent(withLoader: boolean): void {
+    if (this.life.ended) return;
+    bookingListCache.clear();
+    if (withLoader) appStore.setLoading(true);
+    void this.bookings.refresh();
+  }
+
+  private setTotals(total: string, breakdown: PaymentBreakdown): void {
+    if (this.life.ended) return;
+    this.totalEarning = total;
+    this.paymentBreakdown = breakdown;
+  }
+}

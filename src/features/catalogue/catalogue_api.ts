@@ -1,0 +1,201 @@
+// Around the service catalogue: categories and subcategories, removal of an
+// uploaded file, packages and add-ons (paged lists, multipart saves, deletion),
+// service addresses, the weekly time slots and the taxes.
+import { runInAction } from 'mobx';
+import { appStore } from '@session/globals';
+import {
+  AddonsServiceResponse,
+  BaseResponseModel,
+  CategoryResponse,
+  CommonResponseModel,
+  PackageData,
+  PackageResponse,
+  ServiceAddon,
+  ServiceAddressesResponse,
+  SlotData,
+  TaxData,
+} from '@records';
+import { asMap } from '@records/json_readers';
+import { AppFile } from '@platform/file_system';
+import type { Json } from '@lib/json';
+import { toast } from '@kit/overlays';
+import { pop } from '@kit/navigation';
+import { buildHeaderTokens, getMultiPartRequest, HttpMethodType, sendMultiPartRequest, type MultipartRequest } from '@api/network_utils';
+import { multipartTextFields, refusalToastText, successMessage, type MultipartSaveOutcome } from '@api/multipart_fields';
+import { callApi, encodePathSegment, encodeQueryValue, getPagedList, pageQuery } from '@api/typed_call';
+import { addUploadFiles, type UploadFile } from '@api/upload_file';
+
+const POST = HttpMethodType.POST;
+
+// ---- categories and files ----
+
+export async function getCategoryList(): Promise<CategoryResponse> {
+  return callApi('category-list?per_page=all', (j) => CategoryResponse.fromJson(asMap(j)));
+}
+
+/** The subcategories of a category; -1 asks for all of them. */
+export async function getSubCategoryList(categoryId: number): Promise<CategoryResponse> {
+  const endPoint = categoryId === -1 ? 'subcategory-list?per_page=all' : `subcategory-list?category_id=${encodeQueryValue(categoryId)}&per_page=all`;
+  return callApi(endPoint, (j) => CategoryResponse.fromJson(asMap(j)));
+}
+
+/** Removes an uploaded file: `type` ("service_attachment", "package_attachment", "blog_attachment") and `id`. */
+export async function deleteImage(request: Record<string, unknown>): Promise<BaseResponseModel> {
+  return callApi('remove-file', (j) => BaseResponseModel.fromJson(asMap(j)), { method: POST, request });
+}
+
+// ---- the multipart saves ----
+
+/** Each file's part name: the prefix and the position of the file's first occurrence in the list. */
+export function numberedParts(prefix: string, files: readonly UploadFile[]): Array<readonly [string, UploadFile]> {
+  const key = (f: UploadFile) => (f instanceof AppFile ? f.path : f);
+  return files.map((f) => [`${prefix}${files.findIndex((g) => key(g) === key(f))}`, f] as const);
+}
+
+/** Sends a package or add-on save; a success also empties the services chosen for a package. */
+function sendCatalogueSave(request: MultipartRequest): Promise<MultipartSaveOutcome> {
+  return sendFormSave(request, {
+    onSaved: () =>
+      runInAction(() => {
+        appStore.selectedServiceList.splice(0);
+      }),
+  });
+}
+
+export interface FormSaveOptions {
+  /** Runs after a success, before the form closes. */
+  onSaved?: () => void;
+  /** The text shown for a refusal (when absent, the refusal's message, see `refusalToastText`). */
+  refusalText?: (error: string) => string;
+}
+
+/**
+ * Sends a form's multipart save under the app-wide loader. The outcome tells the
+ * caller what the toasts told the user: a success shows the answer's message
+ * (none without one), runs `onSaved` and closes the form with the result true;
+ * a refusal shows its text (see `refusalText`) and leaves the form open.
+ */
+export async function sendFormSave(request: MultipartRequest, { onSaved, refusalText }: FormSaveOptions = {}): Promise<MultipartSaveOutcome> {
+  request.headers = buildHeaderTokens();
+  appStore.setLoading(true);
+  let outcome: MultipartSaveOutcome = { ok: false, error: '' };
+  try {
+    await sendMultiPartRequest(request, {
+      onSuccess: (body) => {
+        appStore.setLoading(false);
+        onSaved?.();
+        toast(successMessage(body));
+        outcome = { ok: true };
+        pop(true);
+      },
+      onError: (error) => {
+        toast(refusalText ? refusalText(error) : refusalToastText(error));
+        appStore.setLoading(false);
+        outcome = { ok: false, error };
+      },
+    });
+  } catch (e) {
+    appStore.setLoading(false);
+    const error = String(e);
+    toast(error);
+    if (!outcome.ok) outcome = { ok: false, error };
+  }
+  return outcome;
+}
+
+/** Saves a package (`id` "null" for a new one) with its new images. */
+export async function addPackageMultiPart(images: readonly UploadFile[], request: Record<string, unknown>): Promise<MultipartSaveOutcome> {
+  const multipart = await getMultiPartRequest('package-save');
+  Object.assign(multipart.fields, multipartTextFields(request));
+  if (images.length > 0) {
+    await addUploadFiles(multipart, numberedParts('package_attachment_', images));
+    multipart.fields.attachment_count = String(images.length);
+  }
+  return sendCatalogueSave(multipart);
+}
+
+/** Saves an add-on (`id` "null" for a new one) with its image, when one is given. */
+export async function addAddonMultiPart(image: UploadFile | null | undefined, request: Record<string, unknown>): Promise<MultipartSaveOutcome> {
+  const multipart = await getMultiPartRequest('service-addon-save');
+  Object.assign(multipart.fields, multipartTextFields(request));
+  if (image) await addUploadFiles(multipart, [['serviceaddon_image', image]]);
+  return sendCatalogueSave(multipart);
+}
+
+// ---- packages and add-ons ----
+
+/** A page of the own packages into the caller's list (page 1 replaces it). */
+export async function getAllPackageList(page: number, list: PackageData[], lastPageCallback?: (isLastPage: boolean) => void): Promise<PackageData[]> {
+  return getPagedList({
+    endPoint: `package-list?${pageQuery(page)}`,
+    page,
+    list,
+    read: (j) => PackageResponse.fromJson(asMap(j)).data,
+    lastPageCallback,
+  });
+}
+
+export async function deletePackage(packageId: number): Promise<CommonResponseModel> {
+  return callApi(`package-delete/${encodePathSegment(packageId)}`, (j) => CommonResponseModel.fromJson(asMap(j)), { method: POST });
+}
+
+/** A page of the own add-ons into the caller's list (page 1 replaces it). */
+export async function getAddonsServiceList(list: ServiceAddon[], lastPageCallback: ((isLastPage: boolean) => void) | undefined, page: number): Promise<ServiceAddon[]> {
+  return getPagedList({
+    endPoint: `service-addon-list?${pageQuery(page)}`,
+    page,
+    list,
+    read: (j) => AddonsServiceResponse.fromJson(asMap(j)).data,
+    lastPageCallback,
+  });
+}
+
+export async function deleteAddonService(addonId: number): Promise<CommonResponseModel> {
+  return callApi(`service-addon-delete/${encodePathSegment(addonId)}`, (j) => CommonResponseModel.fromJson(asMap(j)), { method: POST });
+}
+
+// ---- service addresses ----
+
+/** The provider's active service addresses. */
+export async function getAddresses(providerId: number): Promise<ServiceAddressesResponse> {
+  return callApi(`provideraddress-list?provider_id=${encodeQueryValue(providerId)}&status=1`, (j) => ServiceAddressesResponse.fromJson(asMap(j)));
+}
+
+/** Creates (`id` empty), edits or switches on and off a service address. */
+export async function addAddresses(request: Record<string, unknown>): Promise<BaseResponseModel> {
+  return callApi('save-provideraddress', (j) => BaseResponseModel.fromJson(asMap(j)), { method: POST, request });
+}
+
+export async function removeAddress(addressId: number): Promise<BaseResponseModel> {
+  return callApi(`provideraddress-delete/${encodePathSegment(addressId)}`, (j) => BaseResponseModel.fromJson(asMap(j)), { method: POST });
+}
+
+// ---- time slots ----
+
+/** Saves the week: `id` (empty), `provider_id` and `slots` (one `SlotData.toJsonRequest()` per day). */
+export async function saveProviderSlot(request: Record<string, unknown>): Promise<BaseResponseModel> {
+  return callApi('save-provider-slot', (j) => BaseResponseModel.fromJson(asMap(j)), { method: POST, request });
+}
+
+/** The provider's week; the answer is a bare list of days. */
+export async function getProviderSlot(providerId: number): Promise<SlotData[]> {
+  return callApi(`get-provider-slot?provider_id=${encodeQueryValue(providerId)}`, (json) => {
+    if (!Array.isArray(json)) throw new TypeError('The slot answer is not a list');
+    return json.map((e) => SlotData.fromJson({ ...asMap(e) }));
+  });
+}
+
+// ---- taxes ----
+
+/** The taxes under the answer's "data"; none when it has no list. */
+function taxItems(json: Json): TaxData[] | undefined {
+  const data = asMap(json).data;
+  if (data === undefined || data === null) return undefined;
+  if (!Array.isArray(data)) throw new TypeError('"data": expected a list');
+  return data.map((e) => TaxData.fromJson(asMap(e)));
+}
+
+/** A page of the own taxes into the caller's list (page 1 replaces it). */
+export async function getTaxList(lastPageCallback: ((isLastPage: boolean) => void) | undefined, list: TaxData[], page: number): Promise<TaxData[]> {
+  return getPagedList({ endPoint: `tax-list?${pageQuery(page)}`, page, list, read: taxItems, lastPageCallback });
+}

@@ -1,0 +1,183 @@
+// What the service editor shows beyond toasts: the removal questions, the
+// duplicate-name dialog and snackbar, the resubmit-limit dialog, the start-up
+// gates, the sample-data and portrait dialogs, the AI sheet, and the pages it
+// opens (another editor, the weekly time slots, the trim and description editors).
+import { IonIcon } from '@ionic/react';
+import { alertCircle, banOutline, bulbOutline, callOutline, informationCircleOutline, warningOutline } from 'ionicons/icons';
+import { languages } from '@session/globals';
+import { appStore } from '@session/globals';
+import { chooseImageSource } from '@shared/media/file_picker_dialog';
+import { GalleryFileTypes } from '@shared/pickers/pickers';
+import { showAiSuggestions } from './parts/ai_suggestion_sheet';
+import { textOf, type JsonMap } from '@records/json_readers';
+import { pop, push, pushAndRemoveAll } from '@app/routes';
+import { AppButton } from '@kit/app_button';
+import { showDialog } from '@kit/dialogs';
+import { errorSnackbar, showConfirmDialog } from '@kit/overlays';
+import type { AddServicesUi } from './add_services_model';
+import { DUPLICATE_TITLE_MESSAGE } from './service_form_rules';
+import './add_services.css';
+
+function DuplicateDialog({ message, existing, close }: { message: string; existing: JsonMap | undefined; close: (edit?: boolean) => void }) {
+  return (
+    <div className="editor-dialog" data-testid="duplicate-dialog" role="alertdialog" aria-labelledby="duplicate-title">
+      <div className="editor-dialog__title" id="duplicate-title">
+        <IonIcon icon={alertCircle} className="editor-dialog__icon--error" aria-hidden="true" />
+        <span dir="auto">Judul Layanan Duplikat</span>
+      </div>
+      <div className="editor-dialog__body" dir="auto">
+        <div className="editor-dialog__message">{message}</div>
+        {existing ? (
+          <div className="editor-dialog__box" data-testid="duplicate-existing">
+            <div className="text-bold">Layanan yang sudah ada:</div>
+            <div>ID: {textOf(existing.id)}</div>
+            {existing.status !== undefined && existing.status !== null ? <div>Status: {textOf(existing.status)}</div> : null}
+          </div>
+        ) : null}
+      </div>
+      <div className="editor-dialog__actions">
+        <AppButton fill="clear" text="OK" onTap={() => close(false)} testId="duplicate-ok" />
+        {existing?.is_rejected === true ? <AppButton text="Edit Layanan" color="#FF9800" textColor="#FFFFFF" expand={false} onTap={() => close(true)} testId="duplicate-edit" /> : null}
+      </div>
+    </div>
+  );
+}
+
+function ResubmitLimitDialog({ close }: { close: () => void }) {
+  return (
+    <div className="editor-dialog" data-testid="resubmit-limit-dialog" role="alertdialog" aria-labelledby="resubmit-title">
+      <div className="editor-dialog__title" id="resubmit-title">
+        <IonIcon icon={banOutline} className="editor-dialog__icon--error" aria-hidden="true" />
+        <span dir="auto">Batas Maksimal Tercapai</span>
+      </div>
+      <div className="editor-dialog__body" dir="auto">
+        <div>Anda sudah mencapai batas maksimal pengajuan ulang (3 kali).</div>
+        <div className="editor-dialog__info">
+          <IonIcon icon={informationCircleOutline} aria-hidden="true" />
+          <span>Silakan hubungi admin untuk bantuan lebih lanjut.</span>
+        </div>
+      </div>
+      <div className="editor-dialog__actions">
+        <AppButton text="OK" color="#E53935" textColor="#FFFFFF" onTap={close} testId="resubmit-limit-ok" />
+      </div>
+    </div>
+  );
+}
+
+function NoticeDialog({ icon, title, testId, children, actions }: { icon: string; title: string; testId: string; children: React.ReactNode; actions: React.ReactNode }) {
+  return (
+    <div className="editor-dialog" data-testid={testId} role="alertdialog" aria-labelledby={`${testId}-title`}>
+      <div className="editor-dialog__title" id={`${testId}-title`}>
+        <IonIcon icon={icon} className="editor-dialog__icon--warn" aria-hidden="true" />
+        <span dir="auto">{title}</span>
+      </div>
+      <div className="editor-dialog__body" dir="auto">
+        {children}
+      </div>
+      <div className="editor-dialog__actions">{actions}</div>
+    </div>
+  );
+}
+
+/** The documents gate of a new service. */
+export async function showDocumentsRequiredDialog(): Promise<void> {
+  await showDialog(
+    (close) => (
+      <NoticeDialog icon={warningOutline} title="Verifikasi Dokumen Diperlukan" testId="documents-required" actions={<AppButton text="OK" expand={false} onTap={() => close()} testId="documents-required-ok" />}>
+        <div>Silakan tunggu admin memverifikasi dokumen Anda sebelum dapat membuat layanan baru.</div>
+        <div className="editor-dialog__status editor-dialog__status--orange">Status verifikasi dokumen: Menunggu Verifikasi</div>
+      </NoticeDialog>
+    ),
+  );
+}
+
+/** The phone gate of a new service; "Verifikasi Sekarang" opens the phone verification over an empty stack. */
+export async function showPhoneVerificationRequiredDialog(): Promise<void> {
+  const verify = await showDialog<boolean>(
+    (close) => (
+      <NoticeDialog
+        icon={callOutline}
+        title="Verifikasi Nomor Telepon Diperlukan"
+        testId="phone-required"
+        actions={
+          <>
+            <AppButton fill="clear" text="Batal" expand={false} onTap={() => close(false)} testId="phone-required-cancel" />
+            <AppButton text="Verifikasi Sekarang" color="#4CAF50" textColor="#FFFFFF" expand={false} onTap={() => close(true)} testId="phone-required-verify" />
+          </>
+        }
+      >
+        <div>Untuk menambahkan layanan, Anda perlu memverifikasi nomor telepon terlebih dahulu melalui WhatsApp.</div>
+        <div className="editor-dialog__status editor-dialog__status--orange">Status verifikasi telepon: Belum Terverifikasi</div>
+        <div className="editor-dialog__status editor-dialog__status--blue">
+          <div className="text-bold">Proses Verifikasi</div>
+          <div>Verifikasi dilakukan melalui WhatsApp. Pastikan nomor telepon Anda aktif dan terhubung dengan WhatsApp.</div>
+        </div>
+      </NoticeDialog>
+    ),
+    { backdropDismiss: false },
+  );
+  if (verify === true) pushAndRemoveAll('phoneVerification', { contactNumber: appStore.userContactNumber ?? '', userId: appStore.userId });
+}
+
+/** The sample-data question; true for "Isi Sample Data". */
+export async function showSampleDataInfoDialog(): Promise<boolean> {
+  const fill = await showDialog<boolean>(
+    (close) => (
+      <NoticeDialog
+        icon={informationCircleOutline}
+        title="Sample Data"
+        testId="sample-data"
+        actions={
+          <>
+            <AppButton fill="clear" text="Batal" expand={false} onTap={() => close(false)} testId="sample-data-cancel" />
+            <AppButton text="Isi Sample Data" expand={false} onTap={() => close(true)} testId="sample-data-fill" />
+          </>
+        }
+      >
+        <div>Ini adalah sample data pengisian form untuk memudahkan testing.</div>
+        <div className="editor-dialog__status editor-dialog__status--blue">
+          <IonIcon icon={bulbOutline} aria-hidden="true" /> Form akan diisi dengan data contoh yang lengkap.
+        </div>
+      </NoticeDialog>
+    ),
+    { backdropDismiss: false },
+  );
+  return fill === true;
+}
+
+/** The back guard's question; true for "Yes". */
+export function confirmDiscardChanges(): Promise<boolean> {
+  return showConfirmDialog({ title: 'Batalkan Perubahan?', positiveText: languages.lblYes, negativeText: languages.lblNo });
+}
+
+export function addServicesUi(): AddServicesUi {
+  return {
+    confirmRemoveImage: () =>
+      showConfirmDialog({ title: languages.removeImage, subTitle: languages.confirmationRequestTxt, positiveText: languages.lblDelete, negativeText: languages.lblCancel, destructive: true }),
+    showDuplicateDialog: async (message, existing) => (await showDialog<boolean>((close) => <DuplicateDialog message={message} existing={existing} close={close} />)) === true,
+    showDuplicateSnackbar: () => errorSnackbar(DUPLICATE_TITLE_MESSAGE, 'OK', 5000, 'duplicate-snackbar'),
+    showResubmitLimitDialog: async () => {
+      await showDialog((close) => <ResubmitLimitDialog close={() => close()} />, { backdropDismiss: false });
+    },
+    openEditor: (serviceId) => void push('editService', { serviceId }),
+    // The weekly slot page, in its service-editor mode: it closes with true after a save.
+    openTimeSlots: () => push('myTimeSlots', { fromService: 1 }),
+    close: (result) => pop(result),
+    showSuggestions: showAiSuggestions,
+    openDescriptionEditor: (description, serviceName, categoryName) => push('descriptionEditor', { description, serviceName, categoryName }),
+    chooseThumbnailSource: async () => {
+      const choice = await chooseImageSource('Pilih sumber');
+      return choice === GalleryFileTypes.CAMERA ? 'camera' : choice === GalleryFileTypes.GALLERY ? 'gallery' : undefined;
+    },
+    showLandscapeDialog: async () => {
+      await showDialog((close) => (
+        <NoticeDialog icon={warningOutline} title="Video Harus Portrait" testId="landscape-video" actions={<AppButton text="OK" expand={false} onTap={() => close()} testId="landscape-video-ok" />}>
+          <div className="editor-dialog__message">{'Video yang dipilih adalah landscape (lebar lebih besar dari tinggi).\n\nSilakan pilih video portrait atau rekam video baru dalam mode portrait.'}</div>
+        </NoticeDialog>
+      ));
+    },
+    openTrimEditor: (file) => push('serviceVideoEditor', { file }),
+    confirmRemoveVideo: () =>
+      showConfirmDialog({ title: 'Hapus Video', subTitle: languages.confirmationRequestTxt, positiveText: languages.lblDelete, negativeText: languages.lblCancel, destructive: true }),
+  };
+}

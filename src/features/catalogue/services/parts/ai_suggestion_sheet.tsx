@@ -1,0 +1,74 @@
+// The AI suggestion sheet of the service editor and the full-screen description
+// editor: the main suggestion with "Gunakan Saran Ini", the other suggestions
+// with a check mark each, and the last-use note.
+import { IonIcon } from '@ionic/react';
+import { checkmarkCircleOutline, closeOutline, informationCircleOutline, sparklesOutline } from 'ionicons/icons';
+import type { ServiceDescriptionImprovementResponse } from '@records';
+import { colorPrimary } from '@kit/colors';
+import { AppButton } from '@kit/app_button';
+import { showBottomSheet } from '@kit/dialogs';
+import '../service_editor_sections.css';
+
+function SuggestionSheet({ reply, lastUse, close }: { reply: ServiceDescriptionImprovementResponse; lastUse: boolean; close: (picked?: string) => void }) {
+  return (
+    <div className="ai-sheet" data-testid="ai-suggestion-sheet" dir="auto">
+      <div className="ai-sheet__header">
+        <span className="text-bold">Saran Deskripsi dari AI</span>
+        <button type="button" className="icon-button" aria-label="Tutup" onClick={() => close()} data-testid="ai-sheet-close">
+          <IonIcon icon={closeOutline} aria-hidden="true" />
+        </button>
+      </div>
+      {lastUse ? (
+        <div className="section-note section-note--orange" data-testid="ai-last-use">
+          <IonIcon icon={informationCircleOutline} aria-hidden="true" />
+          <span>Anda telah menggunakan AI Suggest 3 kali. Limit akan reset saat halaman ditutup.</span>
+        </div>
+      ) : null}
+      <div className="ai-sheet__body">
+        <div className="text-bold">Saran Utama</div>
+        <div className="ai-sheet__main" data-testid="ai-main">{reply.improved}</div>
+        <AppButton text="Gunakan Saran Ini" color={colorPrimary} textColor="#FFFFFF" onTap={() => close(reply.improved)} testId="ai-use-main" />
+        {reply.suggestions.length > 0 ? (
+          <>
+            <div className="text-bold">Saran Lainnya</div>
+            {reply.suggestions.map((s, i) => (
+              <div className="ai-sheet__card" key={i}>
+                <span>{s}</span>
+                <button type="button" className="icon-button" aria-label={`Gunakan: ${s}`} onClick={() => close(s)} data-testid={`ai-use-${i}`}>
+                  <IonIcon icon={checkmarkCircleOutline} aria-hidden="true" />
+                </button>
+              </div>
+            ))}
+          </>
+        ) : null}
+      </div>
+    </div>
+  );
+}
+
+/** Opens the sheet; the chosen text, or nothing however it was closed otherwise. */
+export function showAiSuggestions(reply: ServiceDescriptionImprovementResponse, lastUse: boolean): Promise<string | undefined> {
+  return showBottomSheet<string>((close) => <SuggestionSheet reply={reply} lastUse={lastUse} close={close} />, {
+    breakpoints: [0, 0.8],
+    initialBreakpoint: 0.8,
+    testId: 'ai-sheet',
+  });
+}
+
+/** The AI button ("Perbaiki dengan AI"): the primary colour while enabled, grey and inert otherwise. */
+export function AiButton({ enabled, onTap, testId, className }: { enabled: boolean; onTap: () => void; testId: string; className?: string }) {
+  return (
+    <button
+      type="button"
+      className={`icon-button${className ? ` ${className}` : ''}`}
+      title="Perbaiki dengan AI"
+      aria-label="Perbaiki dengan AI"
+      disabled={!enabled}
+      style={{ color: enabled ? colorPrimary : undefined }}
+      onClick={onTap}
+      data-testid={testId}
+    >
+      <IonIcon icon={sparklesOutline} aria-hidden="true" />
+    </button>
+  );
+}

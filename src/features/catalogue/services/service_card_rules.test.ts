@@ -1,0 +1,19 @@
+import { expect, test } from 'vitest';
+import { buildProviderTierDisplay } from '@features/plans/provider_tier_display';
+import { isTierLimitError, quotaDialogMessage } from './service_card_rules';
+
+test.each([
+  ['ACTIVE SERVICE LIMIT reached for Free', true],
+  ['Kuota habis', true],
+  ['max_services exceeded', true],
+  ['Slot penuh', true],
+  ['Layanan tidak ditemukan', false],
+])('"%s" is a quota refusal: %s', (text, yes) => {
+  expect(isTierLimitError(text)).toBe(yes);
+});
+
+test("the quota dialog keeps the server's text as it is, else names the plan", () => {
+  const d = buildProviderTierDisplay(undefined);
+  expect(quotaDialogMessage(d, 'ACTIVE SERVICE LIMIT')).toBe('ACTIVE SERVICE LIMIT');
+  expect(quotaDialogMessage(d)).toBe('Kuota layanan untuk paket Free sudah penuh. Nonaktifkan layanan lain atau upgrade paket untuk membuka slot baru.');
+});

@@ -1,0 +1,396 @@
+// The sections of the service detail page, top to bottom, each drawn from the
+// detail answer alone.
+import type { ReactNode } from 'react';
+import { IonIcon } from '@ionic/react';
+import {
+  banOutline,
+  calendarOutline,
+  cashOutline,
+  checkmarkCircleOutline,
+  closeCircleOutline,
+  hourglassOutline,
+  informationCircleOutline,
+  locationOutline,
+  pencilOutline,
+  personOutline,
+  pricetagOutline,
+  radioOutline,
+  refreshOutline,
+  ribbonOutline,
+  star,
+  starOutline,
+  statsChartOutline,
+  timeOutline,
+  walletOutline,
+} from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { languages } from '@session/globals';
+import type { ServiceData } from '@records';
+import type { ServiceDetailResponse } from '@records/service_detail_response';
+import { push } from '@app/routes';
+import { formatServiceDurationDisplay } from '@lib/date_formatting';
+import { ReviewListViewComponent } from '@shared/reviews/review';
+import { ViewAllLabel } from '@shared/view_all_label';
+import { ImageBorder } from '@shared/media/image_border';
+import { AppButton } from '@kit/app_button';
+import { ServiceFaqWidget } from './parts/service_faq';
+import { PackageComponent } from './parts/package';
+import { serverImageUrl } from './service_media_rules';
+import {
+  adminCommission,
+  advancePaymentText,
+  approvalLabel,
+  bulletTexts,
+  extraCommission,
+  handymanFee,
+  holdItemsSummary,
+  isActive,
+  providerSubtitle,
+  providerTitle,
+  requestStatusOf,
+  rupiah,
+  warrantySummary,
+  type StatusBar,
+} from './service_detail_rules';
+
+const Section = ({ children, testId }: { children: ReactNode; testId?: string }) => (
+  <section className="sd-section" data-testid={testId}>
+    {children}
+  </section>
+);
+
+const Pill = ({ icon, text }: { icon: string; text: string }) => (
+  <span className="sd-pill" data-testid="sd-pill">
+    <IonIcon icon={icon} aria-hidden="true" />
+    {text}
+  </span>
+);
+
+type ChipKind = 'on' | 'off';
+const StatusChip = ({ kind, text }: { kind: ChipKind; text: string }) => <span className={`sd-chip sd-chip--${kind}`}>{text}</span>;
+
+function InfoItem({ icon, caption, value, subtitle, testId }: { icon: string; caption: string; value: string; subtitle?: string; testId?: string }) {
+  return (
+    <div className="sd-info" data-testid={testId}>
+      <IonIcon icon={icon} className="sd-info__icon" aria-hidden="true" />
+      <div className="sd-info__texts">
+        <div className="sd-info__caption text-secondary">{caption}</div>
+        <div className="sd-info__value text-bold" data-testid={testId ? `${testId}-value` : undefined}>
+          {value}
+        </div>
+        {subtitle ? (
+          <div className="sd-info__subtitle text-secondary" data-testid={testId ? `${testId}-caption` : undefined}>
+            {subtitle}
+          </div>
+        ) : null}
+      </div>
+    </div>
+  );
+}
+
+const InfoRow = ({ children }: { children: ReactNode }) => <div className="sd-info-row">{children}</div>;
+
+const KeyValue = ({ caption, value }: { caption: string; value: string }) => (
+  <div className="sd-kv">
+    <span className="text-secondary">{caption}</span>
+    <span className="text-bold">{value}</span>
+  </div>
+);
+
+function BulletBlock({ title, texts }: { title: string; texts: readonly (string | null | undefined)[] | undefined }) {
+  const lines = bulletTexts(texts);
+  if (lines.length === 0) return null;
+  return (
+    <div className="sd-bullets">
+      <div className="text-bold">{title}</div>
+      {lines.map((t, i) => (
+        <div key={i}>{`•  ${t}`}</div>
+      ))}
+    </div>
+  );
+}
+
+function Expandable({ title, chip, subtitle, open, children, testId }: { title: string; chip: ReactNode; subtitle: string; open: boolean; children: ReactNode; testId: string }) {
+  return (
+    <details className="sd-expand" open={open} data-testid={testId}>
+      <summary className="sd-expand__head">
+        <span className="sd-expand__texts">
+          <span className="sd-expand__title text-bold">
+            {title} {chip}
+          </span>
+          <span className="sd-expand__subtitle text-secondary" data-testid={`${testId}-subtitle`}>
+            {subtitle}
+          </span>
+        </span>
+      </summary>
+      <div className="sd-expand__body">{children}</div>
+    </details>
+  );
+}
+
+export function serviceDurationText(s: ServiceData): string {
+  return formatServiceDurationDisplay(s.durationLabel, s.durationUnit, s.durationValue, s.duration);
+}
+
+function Summary({ s }: { s: ServiceData }) {
+  const status = requestStatusOf(s);
+  const online = s.visitType === 'online';
+  const featured = (s.isFeatured ?? 0) === 1;
+  return (
+    <Section testId="sd-summary">
+      <div className="sd-category text-secondary">{s.categoryName ?? ''}</div>
+      <h1 className="sd-name" dir="auto">
+        {s.name ?? ''}
+      </h1>
+      <div className="sd-price-row">
+        <span className="text-bold" data-testid="sd-price">
+          {s.priceFormat === undefined || s.priceFormat === null ? '' : String(s.priceFormat)}
+        </span>
+        <span className="text-secondary">{`• ${serviceDurationText(s)}`}</span>
+      </div>
+      <div className="sd-pills">
+        <Pill icon={online ? radioOutline : locationOutline} text={online ? 'Online' : 'On-site'} />
+        <Pill icon={isActive(s) ? checkmarkCircleOutline : banOutline} text={isActive(s) ? 'Active' : 'Inactive'} />
+        <Pill icon={featured ? star : starOutline} text={featured ? 'Featured: Ya' : 'Featured: Tidak'} />
+        <Pill icon={status === 'reject' ? closeCircleOutline : hourglassOutline} text={approvalLabel(status)} />
+      </div>
+    </Section>
+  );
+}
+
+function RejectedSection({ s, canResubmit, onResubmit }: { s: ServiceData; canResubmit: boolean; onResubmit: () => Promise<void> }) {
+  const count = s.resubmitCount ?? 0;
+  return (
+    <Section testId="sd-rejected">
+      <div className="sd-rejected__head">
+        <IonIcon icon={informationCircleOutline} aria-hidden="true" /> Layanan Ditolak
+      </div>
+      {s.rejectReason ? (
+        <div className="sd-rejected__reason">
+          <div className="text-bold">Alasan ditolak:</div>
+          <div>{s.rejectReason}</div>
+        </div>
+      ) : null}
+      {count > 0 ? (
+        <div className={`sd-rejected__count${s.canResubmit ? '' : ' sd-rejected__count--limit'}`} data-testid="sd-resubmit-count" data-icon={s.canResubmit ? 'refresh' : 'block'}>
+          <IonIcon icon={s.canResubmit ? refreshOutline : banOutline} aria-hidden="true" />
+          {`Resubmit: ${count}/3`}
+        </div>
+      ) : null}
+      {canResubmit ? (
+        <AppButton color="#2E7D32" textColor="#FFFFFF" onTap={onResubmit} testId="sd-resubmit">
+          <IonIcon icon={pencilOutline} aria-hidden="true" className="sd-resubmit__icon" />
+          Edit & Resubmit
+        </AppButton>
+      ) : null}
+    </Section>
+  );
+}
+
+function ProviderRow({ detail }: { detail: ServiceDetailResponse }) {
+  const p = detail.provider!;
+  return (
+    <Section testId="sd-provider">
+      <div className="sd-provider">
+        <ImageBorder url={serverImageUrl(p.profileImage)} height={44} alt={providerTitle(p)} />
+        <div className="sd-provider__texts">
+          <div className="text-bold">{providerTitle(p)}</div>
+          <div className="text-secondary">{providerSubtitle(p)}</div>
+        </div>
+      </div>
+    </Section>
+  );
+}
+
+function Information({ s }: { s: ServiceData }) {
+  const fee = handymanFee(s);
+  return (
+    <Section testId="sd-information">
+      <div className="sd-title">Informasi</div>
+      <InfoRow>
+        <InfoItem icon={timeOutline} caption="Durasi" value={serviceDurationText(s)} />
+        <InfoItem icon={walletOutline} caption="DP" value={advancePaymentText(s)} testId="sd-dp" />
+      </InfoRow>
+      <InfoRow>
+        <InfoItem icon={locationOutline} caption="Lokasi" value={s.visitType === 'online' ? 'Online' : 'On-site'} />
+        <InfoItem icon={calendarOutline} caption="Slot" value={(s.isSlot ?? 0) === 1 ? 'Tersedia' : 'Belum tersedia'} />
+      </InfoRow>
+      <InfoRow>
+        <InfoItem icon={ribbonOutline} caption="Jasa Unggulan" value={(s.isFeatured ?? 0) === 1 ? 'Ya' : 'Tidak'} />
+        <InfoItem icon={hourglassOutline} caption="Status Review" value={approvalLabel(requestStatusOf(s))} />
+      </InfoRow>
+      <InfoItem icon={personOutline} caption="Fee Handyman" value={fee.value} subtitle={fee.caption} testId="sd-fee" />
+    </Section>
+  );
+}
+
+function Commission({ detail }: { detail: ServiceDetailResponse }) {
+  const admin = adminCommission(detail.meta);
+  const b = detail.meta?.bookings;
+  return (
+    <Section testId="sd-commission">
+      <div className="sd-title">{'Komisi & Statistik Order'}</div>
+      <InfoItem icon={cashOutline} caption="Komisi aplikator" value={admin.value} subtitle={admin.caption} testId="sd-admin-commission" />
+      <InfoItem icon={pricetagOutline} caption="Komisi extra" value={extraCommission(detail.meta)} testId="sd-extra-commission" />
+      <InfoRow>
+        <InfoItem icon={checkmarkCircleOutline} caption="Order completed" value={String(b?.completedCount ?? 0)} />
+        <InfoItem icon={statsChartOutline} caption="In progress" value={String(b?.inProgressCount ?? 0)} />
+      </InfoRow>
+    </Section>
+  );
+}
+
+function ServiceArea({ detail }: { detail: ServiceDetailResponse }) {
+  const zones = detail.zones;
+  const mappings = detail.serviceDetail?.serviceAddressMapping ?? [];
+  const chips = zones.length > 0 ? zones.map((z) => `${z.name ?? ''} `) : mappings.map((m) => m.providerAddressMapping?.address).filter((a): a is string => !!a);
+  return (
+    <Section testId="sd-area">
+      <div className="sd-title">{languages.availableAt}</div>
+      <div className="sd-area">
+        {chips.map((c, i) => (
+          <span key={i} className="sd-area__chip" data-testid="sd-area-chip">
+            {c}
+          </span>
+        ))}
+      </div>
+    </Section>
+  );
+}
+
+function Warranty({ s }: { s: ServiceData }) {
+  const w = warrantySummary(s);
+  return (
+    <Section>
+      <Expandable title="Garansi Digital" chip={<StatusChip kind={w.on ? 'on' : 'off'} text={w.on ? 'Enabled' : 'Disabled'} />} subtitle={w.subtitle} open={false} testId="sd-warranty">
+        {w.on ? (
+          <>
+            <KeyValue caption="Durasi" value={w.duration} />
+            <KeyValue caption="Claim limit" value={String(w.claimLimit)} />
+            <BulletBlock title="Termasuk" texts={s.warranty?.includes} />
+            <BulletBlock title="Tidak termasuk" texts={s.warranty?.excludes} />
+            <BulletBlock title="Syarat & Ketentuan" texts={[s.warranty?.terms]} />
+          </>
+        ) : (
+          <div className="text-secondary">Garansi digital belum diaktifkan untuk layanan ini.</div>
+        )}
+      </Expandable>
+    </Section>
+  );
+}
+
+function HoldItems({ s }: { s: ServiceData }) {
+  const h = holdItemsSummary(s);
+  const items = s.holdExtraItems ?? [];
+  let body: ReactNode;
+  if (!h.on) body = <div className="text-secondary">Fitur extra charge saat hold belum diaktifkan.</div>;
+  else if (items.length === 0) body = <div className="text-secondary">Belum ada item extra charge hold.</div>;
+  else
+    body = (
+      <div className="sd-table" role="table" data-testid="sd-hold-table">
+        <div className="sd-table__row sd-table__row--head" role="row">
+          <span role="columnheader">Item</span>
+          <span role="columnheader">Harga</span>
+          <span role="columnheader">Status</span>
+        </div>
+        {items.map((it, i) => (
+          <div className="sd-table__row" role="row" key={it.id ?? i} data-testid="sd-hold-row">
+            <span role="cell">{(it.title ?? '').trim() || '-'}</span>
+            <span role="cell">{rupiah(it.price)}</span>
+            <span role="cell">{it.isActive ? <StatusChip kind="on" text="Aktif" /> : <StatusChip kind="off" text="Off" />}</span>
+          </div>
+        ))}
+      </div>
+    );
+  return (
+    <Section>
+      <Expandable title="Item Extra Charge (Hold)" chip={<StatusChip kind={h.on ? 'on' : 'off'} text={h.on ? 'Enabled' : 'Disabled'} />} subtitle={h.subtitle} open={h.expanded} testId="sd-hold">
+        {body}
+      </Expandable>
+    </Section>
+  );
+}
+
+function Faqs({ detail }: { detail: ServiceDetailResponse }) {
+  if (detail.serviceFaq.length === 0) return null;
+  return (
+    <Section testId="sd-faqs">
+      <ViewAllLabel label={languages.lblFAQs} list={detail.serviceFaq} />
+      {detail.serviceFaq.map((f, i) => (
+        <ServiceFaqWidget key={f.id ?? i} serviceFaq={f} />
+      ))}
+    </Section>
+  );
+}
+
+function Reviews({ detail, onAllReviewsClosed }: { detail: ServiceDetailResponse; onAllReviewsClosed: () => void }) {
+  const s = detail.serviceDetail!;
+  return (
+    <Section testId="sd-reviews">
+      <div className="sd-title">{`Ulasan (${s.totalReview ?? 0})`}</div>
+      {detail.ratingData.length === 0 ? (
+        <div className="text-secondary sd-no-reviews">Belum ada ulasan</div>
+      ) : (
+        <ReviewListViewComponent ratings={detail.ratingData} padding="6px 0" isCustomer={false} showServiceName={false} />
+      )}
+      <AppButton
+        fill="outline"
+        expand
+        text="Lihat Semua"
+        onTap={() => void push('ratingViewAll', { serviceId: s.id ?? 0, showServiceName: 0 }).then(onAllReviewsClosed)}
+        testId="sd-all-reviews"
+      />
+    </Section>
+  );
+}
+
+export interface ServiceDetailBodyProps {
+  detail: ServiceDetailResponse;
+  canResubmit: boolean;
+  onResubmit: () => Promise<void>;
+  onAllReviewsClosed: () => void;
+}
+
+export const ServiceDetailBody = observer(function ServiceDetailBody({ detail, canResubmit, onResubmit, onAllReviewsClosed }: ServiceDetailBodyProps) {
+  const s = detail.serviceDetail!;
+  const status = requestStatusOf(s);
+  return (
+    <div className="sd-body" data-testid="service-detail-body">
+      <Summary s={s} />
+      {status === 'reject' ? <RejectedSection s={s} canResubmit={canResubmit} onResubmit={onResubmit} /> : null}
+      {detail.provider ? <ProviderRow detail={detail} /> : null}
+      <Section testId="sd-description">
+        <div className="sd-title">Deskripsi</div>
+        <div className="sd-description" dir="auto">{s.description ? s.description : languages.lblNoDescriptionAvailable}</div>
+      </Section>
+      <Information s={s} />
+      <Commission detail={detail} />
+      <ServiceArea detail={detail} />
+      <Warranty s={s} />
+      <HoldItems s={s} />
+      <Section>
+        <PackageComponent servicePackage={s.servicePackage ?? []} />
+      </Section>
+      <Faqs detail={detail} />
+      <Reviews detail={detail} onAllReviewsClosed={onAllReviewsClosed} />
+      <div style={{ height: 90 }} aria-hidden="true" />
+    </div>
+  );
+});
+
+export function ServiceStatusBar({ bar }: { bar: StatusBar }) {
+  return (
+    <div className={`sd-status-bar sd-status-bar--${bar.kind}`} data-testid="sd-status-bar">
+      <span className="sd-status-bar__chip" data-testid="sd-status-chip">
+        {bar.label}
+      </span>
+      <span className="sd-status-bar__message" data-testid="sd-status-message">
+        {bar.lines.map((l, i) => (
+          <span key={i} className="sd-status-bar__line">
+            {l}
+          </span>
+        ))}
+      </span>
+    </div>
+  );
+}

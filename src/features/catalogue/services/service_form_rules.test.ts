@@ -1,0 +1,78 @@
+import { expect, test } from 'vitest';
+import { Attachments } from '@records';
+import {
+  discountError,
+  imagePickOutcome,
+  isDuplicateLike,
+  matchAttachment,
+  normalizedPriceValue,
+  priceError,
+  priceOnBlur,
+  priceWhileTyping,
+  saveFailureToast,
+  warrantyLines,
+} from './service_form_rules';
+
+const texts = { required: 'This field is required', priceAmount: 'Price amount should be greater than 0', valueCondition: 'Value should be in 0 to 99' };
+
+test('one million shows "," groups while typing, "." groups once left, and reads 1000000 either way', () => {
+  const typed = priceWhileTyping('1000000');
+  const left = priceOnBlur(typed);
+  expect([typed, left]).toEqual(['1,000,000', '1.000.000']);
+  expect([normalizedPriceValue(typed), normalizedPriceValue(left)]).toEqual([1000000, 1000000]);
+  expect(priceWhileTyping('12a34567890')).toBe('123,456,789');
+  expect(priceWhileTyping('')).toBe('');
+});
+
+test.each([
+  ['', 'fixed', texts.required],
+  ['0', 'fixed', texts.priceAmount],
+  ['0', 'free', ''],
+  ['1.500', 'fixed', ''],
+])('price %j of a %s service', (price, type, message) => {
+  expect(priceError(price, type, texts)).toBe(message);
+});
+
+test.each([
+  ['', ''],
+  ['0', ''],
+  ['99', ''],
+  ['100', texts.valueCondition],
+  ['1.5', texts.valueCondition],
+])('discount %j', (discount, message) => {
+  expect(discountError(discount, texts)).toBe(message);
+});
+
+test('a pick beyond five says how many more fit, or that none do', () => {
+  expect(imagePickOutcome(2, 3)).toEqual({ accept: true });
+  expect(imagePickOutcome(2, 4)).toEqual({ accept: false, message: 'Maksimal 5 gambar. Anda dapat menambahkan maksimal 3 gambar lagi.' });
+  expect(imagePickOutcome(5, 1)).toEqual({ accept: false, message: 'Maksimal 5 gambar. Silakan hapus gambar yang ada terlebih dahulu.' });
+});
+
+test('a tapped picture matches an upload by url, by one ending with the other, or by its last path part', () => {
+  const list = [new Attachments({ id: 1, url: 'http://h/storage/service/1/a.jpg' }), new Attachments({ id: 2, url: 'http://h/storage/service/2/b.jpg' })];
+  expect(matchAttachment(list, 'http://h/storage/service/2/b.jpg')?.id).toBe(2);
+  expect(matchAttachment(list, '/storage/service/1/a.jpg')?.id).toBe(1);
+  expect(matchAttachment(list, 'http://cdn/other/b.jpg')?.id).toBe(2);
+  expect(matchAttachment(list, '/tmp/picked.jpg')).toBeUndefined();
+});
+
+test.each([
+  ['Exception: DUPLICATE_NAME_ERROR: {"message":"x"}', true],
+  ['Judul sudah digunakan', true],
+  ['Error 422', true],
+  ['The name must be unique', true],
+  ['Server error. Please try again later.', false],
+])('%j is duplicate-like: %s', (text, expected) => {
+  expect(isDuplicateLike(text)).toBe(expected);
+});
+
+test('a failure toast replaces an empty or "Exception:" text', () => {
+  expect(saveFailureToast('Durasi garansi harus antara 1 dan 365 hari')).toBe('Durasi garansi harus antara 1 dan 365 hari');
+  expect(saveFailureToast('Exception: boom')).toBe('Gagal menyimpan layanan. Periksa data garansi dan coba lagi.');
+  expect(saveFailureToast('')).toBe('Gagal menyimpan layanan. Periksa data garansi dan coba lagi.');
+});
+
+test('warranty lines: blank lines go, one leading bullet goes', () => {
+  expect(warrantyLines('• Parts\n\n- Labour \n*Cleaning')).toEqual(['Parts', 'Labour', 'Cleaning']);
+});

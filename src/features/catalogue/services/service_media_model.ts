@@ -1,0 +1,374 @@
+// The service editor's video and thumbnail: picking the thumbnail, the video
+// road (pick, portrait check, the trim editor, trimming and compressing on the
+// device down the ladder until the file is at most 5 MiB, upload, polling the
+// back end until it is ready), the preview, removing and restoring the stored
+// video. The uuid, status, duration and thumbnail live in the editor's state,
+// which the save sends; this model writes them there.
+import { makeAutoObservable, runInAction } from 'mobx';
+import { ServiceVideoStatus, type ServiceData } from '@records';
+import { failureText } from '@api/failure_text';
+import { cancelServiceVideo, getServiceVideoStatus, uploadServiceVideo } from './service_video_api';
+import { platform } from '@platform';
+import type { AppFile } from '@platform/file_system';
+import { PlatformException, UNIMPLEMENTED } from '@platform/native_video_channel';
+import type { VideoPlayer } from '@platform/video_player';
+import { EnhancedImageHandler } from '@shared/media/enhanced_image_handler';
+import { getCameraImage } from '@shared/pickers/pickers';
+import { toast } from '@kit/overlays';
+import type { Lifetime } from '@kit/view_model';
+import { resolveServiceMediaUrl } from './service_media_rules';
+import { roundHalfAway } from './service_duration';
+import type { ServiceVideoEditResult } from './service_editor_args';
+import {
+  CAMERA_VIDEO_LIMIT_MS,
+  compressionLadder,
+  FAILED_ATTEMPT_PAUSE_MS,
+  MAX_COMPRESSED_VIDEO_BYTES,
+  MAX_VIDEO_CLIP_US,
+  thumbnailRefusal,
+  VIDEO_POLL_INTERVAL_MS,
+  VIDEO_POLLS,
+} from './service_editor_rules';
+
+export const ONE_VIDEO_ONLY = 'Maksimal 1 video. Silakan hapus video yang ada terlebih dahulu.';
+export const NOT_PORTRAIT = 'Video harus portrait (tinggi lebih besar dari lebar).';
+export const BAD_RANGE = 'Rentang trim tidak valid.';
+export const TOO_LONG = 'Video lebih dari 20 detik. Silakan pangkas terlebih dahulu.';
+export const ATTEMPTS_FAILED = 'Gagal memproses video setelah 6 percobaan. Silakan coba lagi.';
+export const OUTPUT_MISSING = 'Gagal menyimpan video hasil kompresi.';
+export const OVER_5MB = 'Video melebihi batas 5MB setelah kompresi. Silakan potong ulang atau rekam ulang dengan durasi lebih pendek.';
+export const STILL_PROCESSING = 'Video masih diproses. Silakan coba lagi beberapa saat.';
+export const PREVIEW_FAILED = 'Tidak dapat memuat pratinjau video.';
+export const THUMBNAIL_COMPRESS_FAILED = 'Gagal kompresi thumbnail';
+/** This device cannot trim: the picked file goes as it is, when it fits the limits. */
+export const TRIM_UNAVAILABLE = 'Pemangkasan video tidak tersedia di perangkat ini. Video dikirim tanpa dipangkas.';
+
+/** The editor state this model reads and writes. */
+export interface MediaHost {
+  readonly life: Lifetime;
+  readonly isEditMode: boolean;
+  readonly storedService: ServiceData | undefined;
+  videoUuid: string;
+  videoStatus: ServiceVideoStatus | undefined;
+  videoDuration: number | undefined;
+  isVideoRemoved: boolean;
+  thumbnailFile: AppFile | undefined;
+}
+
+export interface MediaUi {
+  /** The thumbnail's source ("Pilih sumber"); nothing when dismissed. */
+  chooseThumbnailSource(): Promise<'camera' | 'gallery' | undefined>;
+  showLandscapeDialog(): Promise<void>;
+  openTrimEditor(file: AppFile): Promise<ServiceVideoEditResult | undefined>;
+  confirmRemoveVideo(): Promise<boolean>;
+}
+
+interface ProcessedVideo {
+  file: AppFile;
+  /** Milliseconds. */
+  duration: number;
+  sizeBytes: number;
+}
+
+export class ServiceMediaModel {
+  videoFile: AppFile | undefined = undefined;
+  videoSizeKb: number | undefined = undefined;
+  isPickingVideo = false;
+  isUploadingVideo = false;
+  isProcessingVideo = false;
+  preview: VideoPlayer | undefined = undefined;
+  previewPlaying = false;
+  /** The preview's address (the file's or the stored video's). */
+  previewUrl = '';
+  /** A local preview of the picked thumbnail. */
+  thumbnailUrl = '';
+  readonly originalVideoUuid: string;
+  readonly originalVideoStatus: ServiceVideoStatus | undefined;
+  readonly originalVideoDuration: number | undefined;
+
+  constructor(
+    private readonly host: MediaHost,
+    private readonly ui: MediaUi,
+  ) {
+    this.originalVideoUuid = host.videoUuid;
+    this.originalVideoStatus = host.videoStatus ? copyStatus(host.videoStatus) : undefined;
+    this.originalVideoDuration = host.videoDuration;
+    makeAutoObservable<this, 'host' | 'ui'>(this, { host: false, ui: false, preview: false }, { autoBind: true });
+    host.life.add(() => this.disposePreview());
+  }
+
+  private get life() {
+    return this.host.life;
+  }
+
+  /** The stored service has a video (the editor opened on one). */
+  private get hasStoredVideo(): boolean {
+    return this.host.isEditMode && (this.host.storedService?.selfVideoPath ?? '') !== '';
+  }
+
+  get busy(): boolean {
+    return this.isPickingVideo || this.isUploadingVideo || this.isProcessingVideo;
+  }
+
+  get hasVideo(): boolean {
+    return this.host.videoUuid !== '' || this.videoFile !== undefined || this.previewUrl !== '';
+  }
+
+  get storedThumbnailUrl(): string {
+    return this.host.isEditMode ? resolveServiceMediaUrl(this.host.storedService?.selfVideoThumbnail) : '';
+  }
+
+  /** Loads the stored video's preview (edit mode). */
+  async start(): Promise<void> {
+    if (this.hasStoredVideo && this.host.videoStatus) await this.initializePreview({ url: resolveServiceMediaUrl(this.host.storedService?.selfVideoPath) });
+  }
+
+  // ---------------------------------------------------------------- thumbnail
+
+  async pickThumbnailImage(): Promise<void> {
+    const source = await this.ui.chooseThumbnailSource();
+    if (source === undefined) return;
+    try {
+      const file = await getCameraImage({ isCamera: source === 'camera', isCrop: false });
+      if (!file || this.life.ended) return;
+      const fs = platform().fileSystem;
+      const refusal = thumbnailRefusal(file.path, await fs.size(file.path).catch(() => 0));
+      if (refusal) return toast(refusal);
+      const compressed = await EnhancedImageHandler.compressImageForThumbnail(file);
+      if (this.life.ended) return;
+      if (!compressed) return toast(THUMBNAIL_COMPRESS_FAILED);
+      const size = await fs.size(compressed.path);
+      const url = await fs.toUrl(compressed.path).catch(() => '');
+      runInAction(() => {
+        this.host.thumbnailFile = compressed;
+        this.thumbnailUrl = url;
+      });
+      toast(`Thumbnail siap (${roundHalfAway(size / 1024)} KB)`);
+    } catch (e) {
+      if (!this.life.ended) toast(failureText(e));
+    }
+  }
+
+  clearThumbnail() {
+    this.host.thumbnailFile = undefined;
+    this.thumbnailUrl = '';
+  }
+
+  // ---------------------------------------------------------------- video
+
+  async handleVideoSelection(isCamera: boolean): Promise<void> {
+    if (this.busy) return;
+    if ((this.hasStoredVideo && !this.host.isVideoRemoved) || this.hasVideo) return toast(ONE_VIDEO_ONLY);
+    this.isPickingVideo = true;
+    try {
+      const file = await EnhancedImageHandler.pickVideo(isCamera, isCamera ? CAMERA_VIDEO_LIMIT_MS : undefined);
+      if (!file || this.life.ended) return;
+      const meta = await this.loadVideoMetadata(file);
+      if (isLandscape(meta)) {
+        await this.ui.showLandscapeDialog();
+        return;
+      }
+      const range = await this.ui.openTrimEditor(file);
+      if (!range || this.life.ended) return;
+      const processed = await this.processVideo(file, range.start, range.end);
+      if (!processed || this.life.ended) return;
+      runInAction(() => {
+        this.videoFile = processed.file;
+        this.host.videoDuration = roundHalfAway(processed.duration / 1000);
+        this.videoSizeKb = roundHalfAway(processed.sizeBytes / 1024);
+      });
+      await this.initializePreview({ file: processed.file });
+      await this.uploadAndProcessVideo(processed.file);
+    } catch (e) {
+      if (!this.life.ended) toast(failureText(e));
+    } finally {
+      runInAction(() => (this.isPickingVideo = false));
+    }
+  }
+
+  /** The video's size; a portrait 720 x 1280 when it cannot be read. */
+  async loadVideoMetadata(file: AppFile): Promise<{ width: number; height: number; durationMs: number }> {
+    let player: VideoPlayer | undefined;
+    try {
+      player = platform().videoPlayers.network(await platform().fileSystem.toUrl(file.path));
+      await player.initialize();
+      return { width: player.videoWidth, height: player.videoHeight, durationMs: player.durationMs };
+    } catch {
+      return { width: 720, height: 1280, durationMs: 0 };
+    } finally {
+      player?.dispose();
+    }
+  }
+
+  /** Trims and compresses the kept part (ms) down the ladder; nothing after its own message. */
+  async processVideo(file: AppFile, startMs: number, endMs: number): Promise<ProcessedVideo | undefined> {
+    const meta = await this.loadVideoMetadata(file);
+    if (isLandscape(meta)) return void toast(NOT_PORTRAIT);
+    if (endMs <= startMs) return void toast(BAD_RANGE);
+    const clipUs = (endMs - startMs) * 1000;
+    if (clipUs > MAX_VIDEO_CLIP_US) return void toast(TOO_LONG);
+    const fs = platform().fileSystem;
+    const ladder = compressionLadder(clipUs);
+    for (let i = 0; i < ladder.length; i++) {
+      const last = i === ladder.length - 1;
+      let result;
+      try {
+        result = await EnhancedImageHandler.trimAndCompressVideo(file, { startMs, endMs, ...ladder[i] });
+      } catch (e) {
+        if (e instanceof PlatformException && e.code === UNIMPLEMENTED) return this.untrimmed(file, meta.durationMs);
+        if (last) return void toast(ATTEMPTS_FAILED);
+        await this.life.wait(FAILED_ATTEMPT_PAUSE_MS);
+        if (this.life.ended) return undefined;
+        continue;
+      }
+      if (!(await fs.exists(result.file.path))) {
+        if (last) return void toast(OUTPUT_MISSING);
+        continue;
+      }
+      const size = await fs.size(result.file.path);
+      if (size <= MAX_COMPRESSED_VIDEO_BYTES) return { file: result.file, duration: result.duration < 1 ? endMs - startMs : result.duration, sizeBytes: size };
+      if (last) return void toast(OVER_5MB);
+      await fs.delete(result.file.path).catch(() => undefined);
+    }
+    return undefined;
+  }
+
+  /** A device that cannot trim: the picked file itself, when it is short and small enough. */
+  private async untrimmed(file: AppFile, durationMs: number): Promise<ProcessedVideo | undefined> {
+    if (durationMs * 1000 > MAX_VIDEO_CLIP_US) return void toast(TOO_LONG);
+    const size = await platform().fileSystem.size(file.path);
+    if (size > MAX_COMPRESSED_VIDEO_BYTES) return void toast(OVER_5MB);
+    toast(TRIM_UNAVAILABLE);
+    return { file, duration: durationMs, sizeBytes: size };
+  }
+
+  async uploadAndProcessVideo(file: AppFile): Promise<void> {
+    runInAction(() => {
+      this.isUploadingVideo = true;
+      this.isProcessingVideo = false;
+      this.host.videoUuid = '';
+      this.host.videoStatus = undefined;
+    });
+    try {
+      const uuid = await uploadServiceVideo(file);
+      if (this.life.ended) return;
+      runInAction(() => {
+        this.host.videoUuid = uuid;
+        this.host.isVideoRemoved = false;
+        this.isProcessingVideo = true;
+      });
+      const status = await this.pollVideoStatus(uuid);
+      // A video removed (or replaced) meanwhile stays gone.
+      if (this.life.ended || this.host.videoUuid !== uuid) return;
+      runInAction(() => {
+        this.host.videoStatus = status;
+        this.isProcessingVideo = false;
+      });
+    } catch (e) {
+      if (this.life.ended) return;
+      toast(failureText(e));
+      runInAction(() => {
+        this.host.videoUuid = '';
+        this.host.videoStatus = undefined;
+        this.isProcessingVideo = false;
+      });
+    } finally {
+      runInAction(() => (this.isUploadingVideo = false));
+    }
+  }
+
+  async pollVideoStatus(uuid: string): Promise<ServiceVideoStatus> {
+    for (let poll = 1; poll <= VIDEO_POLLS; poll++) {
+      const status = await getServiceVideoStatus(uuid);
+      if (status.status.toLowerCase() === 'ready') {
+        if (status.duration !== undefined && this.host.videoUuid === uuid) runInAction(() => (this.host.videoDuration = roundHalfAway(status.duration!)));
+        return status;
+      }
+      if (poll < VIDEO_POLLS) await this.life.wait(VIDEO_POLL_INTERVAL_MS);
+      if (this.life.ended || this.host.videoUuid !== uuid) return status;
+    }
+    throw STILL_PROCESSING;
+  }
+
+  /** "Hapus video", after its question. */
+  async removeVideo(): Promise<void> {
+    if (!(await this.ui.confirmRemoveVideo())) return;
+    await this.clearServiceVideo(!this.host.videoStatus?.isReady);
+  }
+
+  async clearServiceVideo(cancel: boolean): Promise<void> {
+    const uuid = this.host.videoUuid;
+    if (cancel && uuid !== '' && !this.host.videoStatus?.isReady) await cancelServiceVideo(uuid).catch(() => undefined);
+    this.disposePreview();
+    runInAction(() => {
+      this.videoFile = undefined;
+      this.host.videoUuid = '';
+      this.host.videoStatus = undefined;
+      this.host.videoDuration = undefined;
+      this.videoSizeKb = undefined;
+      this.isProcessingVideo = false;
+      if (this.hasStoredVideo) this.host.isVideoRemoved = true;
+    });
+  }
+
+  /** Brings the stored video back (the changes are discarded). */
+  restoreVideo() {
+    if (!this.host.isVideoRemoved || !this.host.isEditMode) return;
+    const status = this.originalVideoStatus ? copyStatus(this.originalVideoStatus) : undefined;
+    this.host.videoUuid = this.originalVideoUuid;
+    this.host.videoStatus = status;
+    this.host.videoDuration = this.originalVideoDuration;
+    this.host.isVideoRemoved = false;
+    if ((status?.finalPath ?? '') !== '') void this.initializePreview({ url: resolveServiceMediaUrl(status!.finalPath) });
+  }
+
+  // ---------------------------------------------------------------- preview
+
+  async initializePreview(o: { file?: AppFile; url?: string }): Promise<void> {
+    this.disposePreview();
+    if (!o.file && !o.url) return;
+    try {
+      const url = o.file ? await platform().fileSystem.toUrl(o.file.path) : o.url!;
+      const player = platform().videoPlayers.network(url);
+      await player.initialize();
+      if (this.life.ended) return player.dispose();
+      player.setLooping(true);
+      runInAction(() => {
+        this.preview = player;
+        this.previewUrl = url;
+        this.previewPlaying = false;
+      });
+    } catch {
+      if (!this.life.ended) toast(PREVIEW_FAILED);
+    }
+  }
+
+  togglePreview() {
+    const p = this.preview;
+    if (!p) return;
+    if (this.previewPlaying) p.pause();
+    else void p.play();
+    this.previewPlaying = !this.previewPlaying;
+  }
+
+  private disposePreview() {
+    const p = this.preview;
+    if (p) {
+      p.pause();
+      p.dispose();
+    }
+    runInAction(() => {
+      this.preview = undefined;
+      this.previewUrl = '';
+      this.previewPlaying = false;
+    });
+  }
+}
+
+function isLandscape(m: { width: number; height: number }): boolean {
+  return m.width !== 0 && m.height !== 0 && m.width > m.height;
+}
+
+function copyStatus(s: ServiceVideoStatus): ServiceVideoStatus {
+  return new ServiceVideoStatus({ uuid: s.uuid, status: s.status, finalPath: s.finalPath, thumbnail: s.thumbnail, duration: s.duration });
+}

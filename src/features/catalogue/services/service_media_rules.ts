@@ -1,0 +1,68 @@
+// The pages of a service's media header (its video, its pictures, its YouTube
+// link), where their files are, and the rating badge over them.
+import type { ServiceDetailResponse } from '@records/service_detail_response';
+import type { YoutubeData } from '@records/service';
+import { MEDIA_ORIGIN } from '@lib/configs';
+import { getRatingBarColor } from '@lib/common';
+
+export type MediaItem = { type: 'video'; url: string } | { type: 'image'; url: string } | { type: 'youtube'; url: string; youtubeData: YoutubeData };
+
+/**
+ * A service media path as an address: a web address as it is; a path of the
+ * back end joined to the media host ("videos/…" and "services/…" under
+ * "/storage/", any other path with a "/" in front).
+ */
+export function resolveServiceMediaUrl(path: string | null | undefined, origin = MEDIA_ORIGIN): string {
+  const p = (path ?? '').trim();
+  if (p === '' || p.startsWith('http')) return p;
+  if (p.startsWith('videos/') || p.startsWith('services/')) return `${origin}/storage/${p}`;
+  return p.startsWith('/') ? `${origin}${p}` : `${origin}/${p}`;
+}
+
+/**
+ * A picture address from server data: only web addresses and the app's own
+ * "assets/" are taken; other paths are read as paths of the media host, never
+ * as files on the device.
+ */
+export function serverImageUrl(url: string | null | undefined, origin = MEDIA_ORIGIN): string {
+  const u = (url ?? '').trim();
+  if (u === '') return '';
+  if (/^https?:\/\//i.test(u) || u.startsWith('assets/')) return u;
+  if (/^[a-z][a-z0-9+.-]*:/i.test(u)) return '';
+  return resolveServiceMediaUrl(u, origin);
+}
+
+/** Video first, then the pictures in their order, then a valid YouTube link. */
+export function mediaItemsOf(detail: ServiceDetailResponse, origin = MEDIA_ORIGIN): MediaItem[] {
+  const s = detail.serviceDetail;
+  const items: MediaItem[] = [];
+  if (!s) return items;
+  if ((s.selfVideoPath ?? '').trim() !== '') items.push({ type: 'video', url: resolveServiceMediaUrl(s.selfVideoPath, origin) });
+  for (const a of s.attchmentsArray ?? []) items.push({ type: 'image', url: serverImageUrl(a.url, origin) });
+  const y = s.youtubeData;
+  if (y && y.isValid === true && (y.watchUrl ?? '') !== '') items.push({ type: 'youtube', url: y.watchUrl!, youtubeData: y });
+  return items;
+}
+
+/** Only web links leave the app from a YouTube page. */
+export function openableYoutubeLink(url: string): boolean {
+  return /^https?:\/\//i.test(url.trim());
+}
+
+export interface RatingBadge {
+  average: string;
+  votes: string;
+  starColor: string;
+}
+
+export function ratingBadgeOf(detail: ServiceDetailResponse): RatingBadge {
+  const average = detail.meta?.rating?.average ?? 0;
+  const votes = detail.meta?.rating?.voteCount ?? 0;
+  return { average: average.toFixed(1), votes: `(${votes} vote)`, starColor: getRatingBarColor(Math.round(average)) };
+}
+
+/** The frame's box before it is scaled to cover a screen-wide, 320 tall box. */
+export function videoFrameSize(aspectRatio: number, screenWidth: number, height = 320): { width: number; height: number } {
+  const ratio = aspectRatio > 0 ? aspectRatio : 0.5625;
+  return ratio >= 1 ? { width: screenWidth, height: screenWidth / ratio } : { width: height / ratio, height };
+}

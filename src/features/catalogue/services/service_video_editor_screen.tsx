@@ -1,0 +1,129 @@
+// The trim step of a picked service video: play it, see a strip of its
+// frames, choose the part to keep with a range slider against the limit of
+// 20 seconds, and save (the editor trims and compresses afterwards).
+import { useEffect } from 'react';
+import { observer } from 'mobx-react-lite';
+import { IonIcon, IonRange, IonSpinner } from '@ionic/react';
+import { checkmark, pauseCircle, playCircle, cutOutline, warningOutline } from 'ionicons/icons';
+import { languages } from '@session/globals';
+import { pop, useRouteArgs } from '@app/routes';
+import { colorPrimary } from '@kit/colors';
+import { AppButton } from '@kit/app_button';
+import { AppScaffold } from '@kit/app_scaffold';
+import { LoaderWidget } from '@kit/loader';
+import { useViewModel } from '@kit/view_model';
+import { formatClock, TRIM_STATUS_COLORS } from './service_editor_rules';
+import { PlayerView } from './parts/player';
+import { ServiceVideoEditorModel } from './service_video_editor_model';
+import './service_editor_sections.css';
+import './parts/service_video_editor.css';
+
+
+const ServiceVideoEditorScreen = observer(function ServiceVideoEditorScreen() {
+  const args = useRouteArgs('serviceVideoEditor');
+  const vm = useViewModel(() => new ServiceVideoEditorModel(args?.file, (result) => pop(result)));
+  useEffect(() => void vm.start(), [vm]);
+  const colour = TRIM_STATUS_COLORS[vm.status];
+  const ratio = vm.player && vm.player.aspectRatio > 0 ? vm.player.aspectRatio : 0.5625;
+  const max = vm.totalMs > 0 ? vm.totalMs : 1;
+  return (
+    <AppScaffold
+      title=""
+      testId="video-editor-screen"
+      showLoader={false}
+      actions={
+        <button type="button" className="icon-button trim-save-icon" title={languages.btnSave} aria-label={languages.btnSave} disabled={vm.isSaving} onClick={vm.save} data-testid="trim-save-icon">
+          <IonIcon icon={checkmark} aria-hidden="true" />
+        </button>
+      }
+    >
+      <div className="trim-title" aria-hidden="true">
+        <IonIcon icon={cutOutline} />
+      </div>
+      {vm.isInitializing ? (
+        <div className="editor-loading">
+          <LoaderWidget />
+        </div>
+      ) : (
+        <div className="trim-page" dir="auto">
+          <div className="video-preview trim-video" style={{ aspectRatio: String(ratio) }}>
+            {vm.player ? <PlayerView element={vm.player.element} /> : null}
+            <button type="button" className="trim-video__toggle" aria-label={vm.playing ? 'Pause' : 'Play'} onClick={vm.togglePlayback} data-testid="trim-play">
+              <IonIcon icon={vm.playing ? pauseCircle : playCircle} aria-hidden="true" />
+            </button>
+          </div>
+          {vm.isGeneratingThumbnails ? (
+            <div className="trim-strip trim-strip--loading">
+              <IonSpinner aria-label="Memuat" />
+            </div>
+          ) : vm.thumbnails.length > 0 ? (
+            <div className="trim-strip" data-testid="trim-strip">
+              {vm.thumbnails.map((url, i) => (
+                <img key={i} src={url} alt="" className="trim-strip__frame" />
+              ))}
+            </div>
+          ) : null}
+          <div className="text-bold">Pilih durasi (maks 20 detik)</div>
+          <IonRange
+            dualKnobs
+            min={0}
+            max={max}
+            step={vm.divisions > 0 ? 100 : 1}
+            ticks={false}
+            value={{ lower: vm.rangeStartMs, upper: vm.rangeEndMs }}
+            onIonInput={(e) => {
+              const v = e.detail.value as { lower: number; upper: number };
+              vm.setRange(v.lower, v.upper);
+            }}
+            aria-label="Pilih durasi (maks 20 detik)"
+            data-testid="trim-range"
+          />
+          <div className="trim-times">
+            <span data-testid="trim-start">Mulai: {formatClock(vm.rangeStartMs)}</span>
+            <span data-testid="trim-end">Selesai: {formatClock(vm.rangeEndMs)}</span>
+          </div>
+          <div className="trim-status app-card" style={{ borderColor: colour }} data-testid="trim-status" data-status={vm.status}>
+            <div className="trim-status__row">
+              <span>Durasi dipilih:</span>
+              <span className="text-bold" style={{ color: colour }} data-testid="trim-selected">
+                {formatClock(vm.selectedMs)}
+              </span>
+            </div>
+            <div className="trim-status__row">
+              <span>Tersisa (maks 20 detik):</span>
+              {vm.overLimit ? (
+                <span className="text-bold" style={{ color: TRIM_STATUS_COLORS.red }} data-testid="trim-remaining">
+                  Melebihi batas!
+                </span>
+              ) : (
+                <span style={{ color: TRIM_STATUS_COLORS.green }} data-testid="trim-remaining">
+                  {formatClock(vm.remainingMs)}
+                </span>
+              )}
+            </div>
+            {vm.overLimit ? (
+              <div className="trim-status__warn" data-testid="trim-warning">
+                <IonIcon icon={warningOutline} aria-hidden="true" />
+                <span>Durasi melebihi 20 detik. Silakan kurangi.</span>
+              </div>
+            ) : null}
+          </div>
+          <div className="text-secondary">Video akan dikompres ke resolusi 720p dengan bitrate ±2 Mbps untuk memastikan ukuran &lt; 5MB.</div>
+          <AppButton color={colorPrimary} textColor="#FFFFFF" disabled={vm.isSaving} onTap={vm.save} testId="trim-save">
+            {vm.isSaving ? (
+              <>
+                <IonSpinner name="crescent" className="trim-saving" /> Menyimpan...
+              </>
+            ) : (
+              <>
+                <IonIcon icon={checkmark} aria-hidden="true" slot="start" /> Simpan
+              </>
+            )}
+          </AppButton>
+        </div>
+      )}
+    </AppScaffold>
+  );
+});
+
+export default ServiceVideoEditorScreen;

@@ -1,0 +1,234 @@
+// The conversation with one peer: the booking card it was opened from, the
+// messages live (newest at the bottom, older ones as the list is scrolled up),
+// the composer with replies, files, photos and the position, and Clear chat.
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { IonButton, IonIcon } from '@ionic/react';
+import { attachOutline, cameraOutline, closeOutline, ellipsisVertical, locationOutline, paperPlane, trashOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { appStore, languages } from '@session/globals';
+import { push, ROUTES } from '@app/routes';
+import { whenShown } from '@kit/navigation';
+import { CachedImageWidget } from '@shared/media/cached_image';
+import { AppButton } from '@kit/app_button';
+import { AppScaffold } from '@kit/app_scaffold';
+import { showDialog } from '@kit/dialogs';
+import { LoaderWidget } from '@kit/loader';
+import { EmptyStateWidget } from '@kit/empty_error_state';
+import { NoDataWidget } from '@kit/no_data';
+import { BookingChatCardWidget } from './parts/booking_chat_card';
+import { ChatMessageModel } from '@records';
+import { ChatItemWidget } from './chat_item';
+import { LocalChatFallbackList } from './local_chat_fallback_list';
+import { UserChatModel } from './user_chat_model';
+import { replySenderName } from './chat_rules';
+import { conversationArgs, type UserChatArgs } from './chat_args';
+import './chat.css';
+
+async function showClearChatDialog(): Promise<{ clear: boolean; deleteMedia: boolean } | undefined> {
+  return showDialog<{ clear: boolean; deleteMedia: boolean }>((close) => <ClearChatDialog close={close} />, { className: 'app-dialog chat-dialog', testId: 'clear-chat-dialog' });
+}
+
+function ClearChatDialog({ close }: { close: (r: { clear: boolean; deleteMedia: boolean }) => void }) {
+  const [media, setMedia] = useState(false);
+  return (
+    <div className="chat-dialog__body">
+      <div className="chat-dialog__head">
+        <span className="chat-dialog__icon">
+          <IonIcon icon={trashOutline} aria-hidden="true" />
+        </span>
+        <span className="chat-dialog__title">Clear this chat?</span>
+      </div>
+      <p className="text-secondary">All messages in this chat will be permanently deleted. This action cannot be undone.</p>
+      <label className="chat-dialog__option">
+        <input type="checkbox" checked={media} onChange={(e) => setMedia(e.target.checked)} data-testid="clear-chat-media" />
+        <span>Also delete media received in this chat from the device gallery</span>
+      </label>
+      <div className="chat-dialog__buttons">
+        <AppButton text="Cancel" fill="clear" expand={false} onTap={() => close({ clear: false, deleteMedia: false })} />
+        <AppButton text="Clear chat" color="#F44336" textColor="#FFFFFF" expand={false} onTap={() => close({ clear: true, deleteMedia: media })} testId="clear-chat-confirm" />
+      </div>
+    </div>
+  );
+}
+
+type MenuValue = 'location' | 'camera' | 'attach';
+
+function AttachmentMenu({ close }: { close: (v: MenuValue) => void }) {
+  const rows: Array<[MenuValue, string, string]> = [
+    ['location', locationOutline, 'Location'],
+    ['camera', cameraOutline, 'Camera'],
+    ['attach', attachOutline, 'Attach'],
+  ];
+  return (
+    <div className="chat-menu" role="menu">
+      {rows.map(([v, icon, text]) => (
+        <button key={v} type="button" role="menuitem" className="chat-menu__row" onClick={() => close(v)} data-testid={`attach-${v}`}>
+          <IonIcon icon={icon} aria-hidden="true" className="chat-menu__icon" />
+          {text}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+const ReplyBar = observer(function ReplyBar({ vm }: { vm: UserChatModel }) {
+  const r = vm.replyTo;
+  if (!r) return null;
+  const name = replySenderName(r, vm.receiver.displayName) || 'Unknown';
+  const preview = new ChatMessageModel({ replyToMessageId: r.uid ?? 'x', replyToMessage: r.message, replyToMessageType: r.messageType ?? 'TEXT', replyToSenderName: name, bookingData: r.bookingData, serviceData: r.serviceData, warrantyClaimData: r.warrantyClaimData, warrantyClaimId: r.warrantyClaimId });
+  return (
+    <div className={`chat-reply-bar${r.isMe ? ' chat-reply-bar--me' : ''}`} data-testid="reply-bar">
+      <div className="chat-reply-bar__text">
+        <span className="chat-reply-bar__name">{name}</span>
+        <span className="chat-reply-bar__quote">{preview.replyPreview}</span>
+      </div>
+      <button type="button" className="chat-reply-bar__close" aria-label="Cancel reply" onClick={vm.cancelReply} data-testid="reply-cancel">
+        <IonIcon icon={closeOutline} aria-hidden="true" />
+      </button>
+    </div>
+  );
+});
+
+const Composer = observer(function Composer({ vm }: { vm: UserChatModel }) {
+  const input = useRef<HTMLTextAreaElement>(null);
+  useEffect(() => {
+    if (vm.focusTick > 0) input.current?.focus();
+  }, [vm.focusTick]);
+  const openMenu = async () => {
+    if (appStore.isLoading) return;
+    const v = await showDialog<MenuValue>((close) => <AttachmentMenu close={close} />, { className: 'app-dialog chat-menu-dialog', testId: 'attachment-menu' });
+    if (v === 'location') await vm.sendLocationMessage();
+    else if (v === 'camera') await vm.handleCameraClick();
+    else if (v === 'attach') await vm.handleDocumentClick();
+  };
+  return (
+    <div className="chat-composer">
+      <ReplyBar vm={vm} />
+      <div className="chat-composer__row">
+        <div className="chat-composer__field">
+          <textarea
+            ref={input}
+            className="chat-composer__input"
+            rows={1}
+            placeholder={languages.lblMessage}
+            aria-label={languages.lblMessage}
+            autoCapitalize="sentences"
+            value={vm.text}
+            onChange={(e) => vm.setText(e.target.value)}
+            data-testid="chat-input"
+          />
+          <button type="button" className="chat-composer__attach" aria-label="Attach" onClick={() => void openMenu()} data-testid="chat-attach">
+            <IonIcon icon={attachOutline} aria-hidden="true" />
+          </button>
+        </div>
+        <button type="button" className="chat-composer__send" aria-label={languages.sendMessage} onClick={() => void vm.sendMessages()} data-testid="chat-send">
+          <IonIcon icon={paperPlane} aria-hidden="true" />
+        </button>
+      </div>
+    </div>
+  );
+});
+
+const Messages = observer(function Messages({ vm }: { vm: UserChatModel }) {
+  if (vm.firstLoad && vm.me && vm.peer) {
+    return (
+      <div className="chat-center">
+        <LoaderWidget />
+      </div>
+    );
+  }
+  if (vm.messages.length === 0) return <LocalChatFallbackList ownUid={vm.me} peerUid={vm.peer} onReply={vm.handleReply} />;
+  return (
+    <div
+      className="chat-messages"
+      data-testid="chat-messages"
+      onScroll={(e) => {
+        const el = e.currentTarget;
+        if (el.scrollHeight - el.clientHeight + el.scrollTop < 40) vm.loadMore();
+      }}
+    >
+      {[...vm.messages].reverse().map(({ id, message }) => (
+        <ChatItemWidget key={id} data={message} onReply={vm.handleReply} messageId={id || undefined} />
+      ))}
+    </div>
+  );
+});
+
+const UserChatScreen = observer(function UserChatScreen() {
+  // Every conversation has the one address: the page shows the one opened last.
+  const shown = conversationArgs.current;
+  const vm = useMemo(() => (shown ? new UserChatModel(shown, (files) => push('sendFilePreview', { files })) : undefined), [shown]);
+  const [, redraw] = useState(0);
+  useEffect(() => {
+    void vm?.start();
+    // A page opened again is drawn before the router has put it on its stack: draw its back button once it has.
+    let live = true;
+    void whenShown(ROUTES.userChat.path).then(() => setTimeout(() => live && redraw((n) => n + 1), 0));
+    return () => {
+      live = false;
+      vm?.dispose();
+    };
+  }, [vm]);
+  if (!vm || !shown) {
+    // After a reload the peer is no longer known: back leads to the chat list.
+    return (
+      <AppScaffold title={languages.lblChat} testId="user-chat-screen" scrollY={false} className="user-chat">
+        <NoDataWidget imageWidget={<EmptyStateWidget />} title={languages.noConversation} testId="user-chat-lost" />
+      </AppScaffold>
+    );
+  }
+  return <Conversation vm={vm} args={shown} />;
+});
+
+const Conversation = observer(function Conversation({ vm, args }: { vm: UserChatModel; args: UserChatArgs }) {
+  const menu = async () => {
+    const v = await showDialog<'clear'>(
+      (close) => (
+        <div className="chat-menu" role="menu">
+          <button type="button" role="menuitem" className="chat-menu__row" onClick={() => close('clear')} data-testid="chat-menu-clear">
+            {languages.clearChat}
+          </button>
+        </div>
+      ),
+      { className: 'app-dialog chat-menu-dialog' },
+    );
+    if (v !== 'clear') return;
+    const r = await showClearChatDialog();
+    if (r?.clear) await vm.clearChat(r.deleteMedia);
+  };
+  return (
+    <AppScaffold
+      title={vm.peerName}
+      testId="user-chat-screen"
+      scrollY={false}
+      className="user-chat"
+      actions={
+        <>
+          <span className="user-chat__avatar">
+            <CachedImageWidget url={vm.receiver.profileImage} height={32} circle fit="cover" />
+          </span>
+          <IonButton aria-label={languages.clearChat} onClick={() => void menu()} data-testid="chat-more">
+            <IonIcon slot="icon-only" icon={ellipsisVertical} aria-hidden="true" />
+          </IonButton>
+        </>
+      }
+      footer={args.isChattingAllow ? <Composer vm={vm} /> : undefined}
+    >
+      <div className="user-chat__body">
+        {vm.showBookingHeader && args.bookingId !== undefined ? (
+          <div className="user-chat__header-card">
+            <BookingChatCardWidget
+              bookingId={args.bookingId}
+              bookingData={vm.headerData}
+              onTap={() => void push('bookingDetail', { bookingId: args.bookingId ?? 0 })}
+              onDataReady={vm.setHeaderData}
+            />
+          </div>
+        ) : null}
+        <Messages vm={vm} />
+      </div>
+    </AppScaffold>
+  );
+});
+
+export default UserChatScreen;

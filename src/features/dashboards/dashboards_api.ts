@@ -1,0 +1,105 @@
+// The home figures of each role. Beside the answer they are the app's regular
+// catching-up with the server: the unread count, e-mail verification, the
+// user's commission and a few session values, the subscription, and a fetch
+// of the app configuration (forced when asked).
+import { appConfigurationStore, appStore } from '@session/globals';
+import { DashboardResponse, HandymanDashBoardResponse, type Commission } from '@records';
+import { asMap } from '@records/json_readers';
+import { setSaveSubscription } from '@lib/common';
+import { log } from '@lib/log';
+import { dashboardNeighbours } from './dashboard_neighbours';
+import { HttpMethodType } from '@api/network_utils';
+import { callApi } from '@api/typed_call';
+import { isProviderType } from '@lib/user_type';
+import { PrefKeys, type Pref } from '@session/preference_keys';
+import { sessionCache } from '@api/session_caches';
+
+/** The last home figures of each role. */
+export const providerDashboardCache = sessionCache<DashboardResponse>('provider dashboard');
+export const handymanDashboardCache = sessionCache<HandymanDashBoardResponse>('handyman dashboard');
+
+export interface DashboardOptions {
+  /** Fetch the configuration even when the last fetch was less than 300 seconds ago. */
+  forceSyncAppConfigurations?: boolean;
+}
+
+/** Starts a preference write without waiting for it. */
+function writeLater<T>(key: Pref<T>, value: T): void {
+  key.write(value).catch((e: unknown) => log(`Writing ${key.name} failed: `, e));
+}
+
+function writeDashboardPreferences(isEmailVerified: number | undefined, commission: Commission | undefined): void {
+  writeLater(PrefKeys.isEmailVerified, isEmailVerified === 1);
+  if (commission) writeLater(PrefKeys.dashboardCommission, commission.toJson());
+}
+
+async function syncConfiguration(force: boolean): Promise<void> {
+  if (force) await PrefKeys.lastAppConfigurationSyncedTime.write(0);
+  dashboardNeighbours.getAppConfigurations().catch((e: unknown) => log('Configuration fetch failed: ', e));
+}
+
+async function ignoringFailure(run: () => Promise<unknown>): Promise<void> {
+  try {
+    await run();
+  } catch (e) {
+    log('Verification refresh failed: ', e);
+  }
+}
+
+async function afterProviderDashboard(res: DashboardResponse, force: boolean): Promise<void> {
+  try {
+    providerDashboardCache.set(res);
+    appStore.setTotalHandyman(res.totalActiveHandyman ?? 0);
+    writeDashboardPreferences(res.isEmailVerified, res.commission);
+    await appStore.setNotificationCount(res.notificationUnreadCount ?? 0);
+    if (res.subscription) {
+      await setSaveSubscription(res.isSubscribed, res.subscription);
+      if (appConfigurationStore.isInAppPurchaseEnable) {
+        dashboardNeighbours
+          .checkSubscriptionSync({ refreshCallBack: () => void providerDashboard().catch((e: unknown) => log('Dashboard refresh failed: ', e)) })
+          .catch((e: unknown) => log('Subscription check failed: ', e));
+      }
+    }
+    await ignoringFailure(() => dashboardNeighbours.refreshUserVerificationStatus());
+    if (isProviderType(appStore.userType)) await ignoringFailure(() => dashboardNeighbours.checkProviderDocumentVerificationStatus());
+    await syncConfiguration(force);
+  } catch (e) {
+    log('Provider dashboard follow-up failed: ', e);
+  } finally {
+    appStore.setLoading(false);
+  }
+}
+
+/**
+ * The provider's home figures. The answer is handed back at once; the cache,
+ * session values, subscription, verification refresh and configuration fetch
+ * follow without the caller waiting for them.
+ */
+export async function providerDashboard(o: DashboardOptions = {}): Promise<DashboardResponse> {
+  let res: DashboardResponse;
+  try {
+    res = await callApi('provider-dashboard', (j) => DashboardResponse.fromJson(asMap(j)), { method: HttpMethodType.GET });
+  } catch (e) {
+    appStore.setLoading(false);
+    throw e;
+  }
+  void afterProviderDashboard(res, o.forceSyncAppConfigurations ?? false);
+  return res;
+}
+
+/** The handyman's home figures, handed back once the session values are set. */
+export async function handymanDashboard(o: DashboardOptions = {}): Promise<HandymanDashBoardResponse> {
+  try {
+    const res = await callApi('handyman-dashboard', (j) => HandymanDashBoardResponse.fromJson(asMap(j)), { method: HttpMethodType.GET });
+    handymanDashboardCache.set(res);
+    writeLater(PrefKeys.isEmailVerified, res.isEmailVerified === 1);
+    appStore.setCompletedBooking(res.completedBooking ?? 0).catch((e: unknown) => log('Saving the completed bookings failed: ', e));
+    appStore.setHandymanAvailability(res.isHandymanAvailable ?? 0).catch((e: unknown) => log('Saving the availability failed: ', e));
+    await appStore.setNotificationCount(res.notificationUnreadCount ?? 0);
+    if (res.commission) writeLater(PrefKeys.dashboardCommission, res.commission.toJson());
+    await syncConfiguration(o.forceSyncAppConfigurations ?? false);
+    return res;
+  } finally {
+    appStore.setLoading(false);
+  }
+}

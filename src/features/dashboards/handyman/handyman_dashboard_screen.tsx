@@ -1,0 +1,78 @@
+// The handyman's home frame: the title bar of the shown tab with its actions
+// (own QR card, the provider's card, notifications with the unread count, the
+// booking filter on the bookings tab), one tab page at a time, the bottom bar,
+// and a back press that leaves the app only when pressed twice.
+import { IonButton, IonIcon } from '@ionic/react';
+import { filterOutline, informationCircleOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { languages } from '@session/globals';
+import { push, useRouteArgs } from '@app/routes';
+import { AppScaffold } from '@kit/app_scaffold';
+import { showBottomSheet } from '@kit/dialogs';
+import { useViewModel } from '@kit/view_model';
+import { BookingFragment } from '@features/bookings/list/booking_list';
+import { ChatListScreen } from '@features/chat/chat_list_screen';
+import { BellAction, ShellBottomBar, ShellTabIcon, shellTabLabel, shellTabTitle, useShellLifecycle, useShownTab, QrAction } from '../parts/dashboard_shell_parts';
+import { showDebugOverlay } from '../parts/dashboard_dialogs';
+import { MyProviderWidget } from './parts/my_provider';
+import { HandymanHomeFragment } from './handyman_home';
+import { HandymanProfileFragment } from './handyman_profile';
+import { HandymanDashboardModel, type HandymanTab } from './handyman_dashboard_model';
+import '../parts/dashboard_badges.css';
+import '../provider/provider_dashboard_screen.css';
+
+function TabPage({ tab }: { tab: HandymanTab }) {
+  switch (tab) {
+    case 'home':
+      return <HandymanHomeFragment />;
+    case 'bookings':
+      return <BookingFragment />;
+    case 'chat':
+      return <ChatListScreen />;
+    case 'profile':
+      return <HandymanProfileFragment />;
+  }
+}
+
+const HandymanDashboardScreen = observer(function HandymanDashboardScreen() {
+  const args = useRouteArgs('handymanDashboard');
+  const vm = useViewModel(() => new HandymanDashboardModel(args?.index));
+  useShellLifecycle(vm);
+  // The bar follows the model; the title bar and the page follow it a step behind.
+  const shown = useShownTab(vm);
+  return (
+    <AppScaffold
+      title={shellTabTitle(shown.head, () => languages.handymanHome)}
+      onTitleTap={() => {
+        if (vm.titleTapped()) void showDebugOverlay();
+      }}
+      actions={
+        <>
+          <QrAction />
+          <IonButton
+            className="provider-shell__action"
+            aria-label={languages.lblMyProvider}
+            onClick={() => void showBottomSheet(() => <MyProviderWidget />, { testId: 'my-provider-dialog' })}
+            data-testid="shell-my-provider"
+          >
+            <IonIcon icon={informationCircleOutline} aria-hidden="true" />
+          </IonButton>
+          <BellAction />
+          {/* The filter works on the store the bookings page sets up: it comes with the page. */}
+          {shown.page === 'bookings' ? (
+            <IonButton className="provider-shell__action" aria-label={languages.filterBy} onClick={() => void push('bookingFilter').then((r) => vm.filterClosed(r))} data-testid="shell-filter">
+              <IonIcon icon={filterOutline} aria-hidden="true" />
+            </IonButton>
+          ) : null}
+        </>
+      }
+      footer={<ShellBottomBar vm={vm} label={shellTabLabel} icon={(t, selected) => <ShellTabIcon tab={t} selected={selected} />} />}
+      testId="handyman-dashboard-screen"
+      className="provider-shell"
+    >
+      {shown.page !== undefined ? <TabPage key={shown.page} tab={shown.page} /> : null}
+    </AppScaffold>
+  );
+});
+
+export default HandymanDashboardScreen;

@@ -1,0 +1,112 @@
+// The handyman's profile tab: its availability switch, the profile header, its
+// services delivered and experience, its commission, and the menu (QR card,
+// payout, withdraw center, help desk, settings, push and ringtone, sign-out).
+import { useEffect } from 'react';
+import { IonIcon, IonToggle } from '@ionic/react';
+import {
+  briefcaseOutline,
+  helpBuoyOutline,
+  qrCodeOutline,
+  refreshCircleOutline,
+  walletOutline,
+  checkmarkDoneOutline,
+} from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { appStore, languages, rolesAndPermissionStore } from '@session/globals';
+import { handymanDashboardCache } from '../dashboards_api';
+import { push } from '@app/routes';
+import { AppSettingRows, DangerZoneSection, ProfileFooter, ProfileHeader, SettingRow, SettingSection, SettingSwitchRow } from '@features/account/parts/profile_menu';
+import { showSimpleQRGenerator } from '@features/account/parts/qr_profile_card';
+import { RingtoneRow } from '@features/notifications/ringtone/ringtone_choice';
+import { SwitchPushNotificationSubscriptionComponent } from '@features/notifications/parts/push_subscription_switch';
+import { PrefKeys } from '@session/preference_keys';
+import { readDashboardCommission } from '@session/dashboard_commission';
+import { toPriceFormat } from '@lib/num_extensions';
+import { PullToRefresh } from '@kit/pull_to_refresh';
+import { useViewModel } from '@kit/view_model';
+import { HandymanCommissionComponent } from './handyman_commission';
+import { HandymanProfileModel } from './handyman_profile_model';
+import { remainingPayoutText } from './handyman_profile_rules';
+import './handyman_profile.css';
+
+const AvailabilityCard = observer(function AvailabilityCard({ vm }: { vm: HandymanProfileModel }) {
+  const on = appStore.handymanAvailability === 1;
+  return (
+    <div className={`handyman-availability ${on ? 'handyman-availability--on' : 'handyman-availability--off'}`} data-testid="handyman-availability">
+      <div className="handyman-availability__texts">
+        <b>{languages.lblAvailableStatus}</b>
+        <span className="handyman-availability__status" data-testid="handyman-availability-status">{`${languages.lblYouAre} ${on ? 'Online' : 'Offline'}`}</span>
+      </div>
+      <IonToggle
+        key={`${on}-${vm.revision}`}
+        checked={on}
+        aria-label={languages.lblAvailableStatus}
+        className="handyman-availability__toggle"
+        onIonChange={(e) => void vm.changeAvailability(e.detail.checked)}
+        data-testid="handyman-availability-toggle"
+      />
+    </div>
+  );
+});
+
+export const HandymanProfileFragment = observer(function HandymanProfileFragment() {
+  const vm = useViewModel(() => new HandymanProfileModel());
+  useEffect(() => vm.start(), [vm]);
+  void vm.revision;
+  const signedIn = appStore.isLoggedIn;
+  const commission = readDashboardCommission();
+  const openEditor = () => void push('editProfile');
+  return (
+    <>
+      <PullToRefresh onRefresh={vm.refresh} />
+      <div className="profile-tab fade-list" data-testid="handyman-profile-fragment">
+        {signedIn && appStore.userType === 'handyman' ? <AvailabilityCard vm={vm} /> : null}
+        {signedIn ? <ProfileHeader imageUrl={appStore.userProfileImage === '' ? undefined : appStore.userProfileImage} onOpen={openEditor} /> : null}
+        <div className="handyman-figures app-card" data-testid="handyman-figures">
+          <div className="handyman-figures__item">
+            <IonIcon icon={checkmarkDoneOutline} aria-hidden="true" />
+            <span>{`${languages.servicesDelivered}:`}</span>
+            <b data-testid="handyman-delivered">{appStore.completedBooking}</b>
+          </div>
+          <div className="handyman-figures__item">
+            <IonIcon icon={briefcaseOutline} aria-hidden="true" />
+            <span>{`${languages.lblExperience}:`}</span>
+            <b data-testid="handyman-experience">{`${vm.experienceValue} ${vm.experienceUnit}`}</b>
+          </div>
+        </div>
+        {commission ? <HandymanCommissionComponent commission={commission} /> : null}
+        <SettingSection title={languages.general} testId="section-general">
+          <SettingRow icon={qrCodeOutline} title="QR Code Handyman" onTap={() => void showSimpleQRGenerator()} testId="menu-qrCode" />
+          <SettingRow
+            icon={walletOutline}
+            title={languages.remainingPayout}
+            chevron={false}
+            trailing={
+              <b className="handyman-payout" data-testid="handyman-payout">
+                {remainingPayoutText(handymanDashboardCache.get(), toPriceFormat)}
+              </b>
+            }
+            onTap={() => void push('handymanPayouts', { userId: appStore.userId })}
+            testId="menu-remainingPayout"
+          />
+          <SettingRow icon={walletOutline} title="Withdraw Center" onTap={() => void push('withdrawCenter')} testId="menu-withdrawCenter" />
+          {signedIn && rolesAndPermissionStore.helpDeskList ? <SettingRow icon={helpBuoyOutline} title={languages.helpDesk} onTap={() => void push('helpDeskList')} testId="menu-helpDesk" /> : null}
+        </SettingSection>
+        <SettingSection title={languages.setting} testId="section-setting">
+          <AppSettingRows />
+          {signedIn ? <SwitchPushNotificationSubscriptionComponent onChanged={vm.rebuild} /> : null}
+          <RingtoneRow host={vm} />
+          <SettingSwitchRow
+            icon={refreshCircleOutline}
+            title={languages.lblOptionalUpdateNotify}
+            checked={PrefKeys.updateNotify.read()}
+            onChange={(v) => void PrefKeys.updateNotify.write(v).then(vm.rebuild)}
+            testId="update-notify"
+          />
+        </SettingSection>
+        <DangerZoneSection />
+        <ProfileFooter />
+      </div>
+    </>
+  );
+});

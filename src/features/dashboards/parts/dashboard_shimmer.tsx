@@ -1,0 +1,112 @@
+// The loading placeholders of the two home tabs: grey shimmering blocks laid
+// out like the page that comes.
+import { ShimmerWidget } from '@kit/shimmer_box';
+import './dashboard_shimmer.css';
+
+const Bar = ({ quarter = true }: { quarter?: boolean }) => (
+  <div className={quarter ? 'dash-shimmer__quarter' : 'dash-shimmer__full'}>
+    <ShimmerWidget height={10} />
+  </div>
+);
+
+function CashBlock() {
+  return (
+    <div className="dash-shimmer__card app-card">
+      <div className="dash-shimmer__grow">
+        <Bar quarter={false} />
+        <Bar quarter={false} />
+      </div>
+      <div className="dash-shimmer__circle">
+        <ShimmerWidget height={22} width={22} />
+      </div>
+    </div>
+  );
+}
+
+function Tiles() {
+  return (
+    <div className="dash-shimmer__tiles">
+      {[0, 1, 2, 3].map((i) => (
+        <div key={i} className="dash-shimmer__tile app-card">
+          <div className="dash-shimmer__row">
+            <div className="dash-shimmer__grow">
+              <ShimmerWidget height={14} />
+            </div>
+            <div className="dash-shimmer__circle">
+              <ShimmerWidget height={24} width={24} />
+            </div>
+          </div>
+          <Bar />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function Rows({ count, picture }: { count: number; picture: number }) {
+  return (
+    <>
+      <Bar />
+      {Array.from({ length: count }, (_, i) => (
+        <div key={i} className="dash-shimmer__row dash-shimmer__item">
+          <ShimmerWidget height={picture} width={picture} />
+          <div className="dash-shimmer__grow">
+            <ShimmerWidget height={20} />
+            <ShimmerWidget height={20} />
+          </div>
+        </div>
+      ))}
+    </>
+  );
+}
+
+/** Four blocks in a wrap: a picture and a bar (the handymen, the services). */
+function PictureBlocks({ picture, card = false }: { picture: number; card?: boolean }) {
+  return (
+    <div className={`dash-shimmer__tiles${card ? ' app-card' : ''}`}>
+      {[0, 1, 2, 3].map((i) => (
+        <div key={i} className="dash-shimmer__tile">
+          <ShimmerWidget height={picture} />
+          <ShimmerWidget height={12} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export function HandymanDashboardShimmer() {
+  return (
+    <div className="dash-shimmer" data-testid="handyman-dashboard-shimmer" aria-busy="true">
+      <Bar />
+      <Bar />
+      <CashBlock />
+      <Tiles />
+      <ShimmerWidget height={250} />
+      <Rows count={3} picture={80} />
+      <Rows count={3} picture={50} />
+    </div>
+  );
+}
+
+export function ProviderDashboardShimmer() {
+  return (
+    <div className="dash-shimmer" data-testid="provider-dashboard-shimmer" aria-busy="true">
+      <div className="dash-shimmer__card app-card">
+        <div className="dash-shimmer__grow">
+          <Bar quarter={false} />
+          <Bar quarter={false} />
+        </div>
+        <ShimmerWidget height={70} width={45} />
+      </div>
+      <Bar />
+      <Bar />
+      <CashBlock />
+      <Tiles />
+      <ShimmerWidget height={250} />
+      <PictureBlocks picture={120} card />
+      <Rows count={3} picture={80} />
+      <Rows count={3} picture={60} />
+      <PictureBlocks picture={205} />
+    </div>
+  );
+}

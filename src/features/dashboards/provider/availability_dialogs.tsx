@@ -1,0 +1,47 @@
+// The two prompts of the availability switch: the account password before
+// going offline, and the phone verification needed before going online.
+import { IonIcon } from '@ionic/react';
+import { callOutline, informationCircleOutline } from 'ionicons/icons';
+import { appStore } from '@session/globals';
+import { push } from '@app/routes';
+import { AppButton } from '@kit/app_button';
+import { showDialog } from '@kit/dialogs';
+import { askAccountPassword } from '@shared/dialogs/password_confirm_dialog';
+import type { AvailabilityPrompts } from './provider_home_model';
+import './provider_home_tab.css';
+
+function PhoneDialog({ close }: { close: (go?: boolean) => void }) {
+  return (
+    <div className="home-dialog" data-testid="phone-verification-dialog">
+      <div className="home-dialog__title">
+        <IonIcon icon={callOutline} className="home-dialog__icon--orange" aria-hidden="true" />
+        <span>Wajib Verifikasi</span>
+      </div>
+      <div className="home-dialog__lead">Untuk mengaktifkan status online, nomor telepon Anda harus terverifikasi terlebih dahulu.</div>
+      <div className="home-dialog__notice">
+        <IonIcon icon={informationCircleOutline} aria-hidden="true" />
+        <span>Status verifikasi nomor telepon: Belum terverifikasi</span>
+      </div>
+      <div className="home-dialog__actions">
+        <AppButton fill="clear" text="Nanti" onTap={() => close(false)} testId="phone-dialog-later" expand={false} />
+        <AppButton text="Verifikasi Sekarang" onTap={() => close(true)} testId="phone-dialog-verify" expand={false} />
+      </div>
+    </div>
+  );
+}
+
+export const availabilityPrompts: AvailabilityPrompts = {
+  async phoneVerificationRequired() {
+    const go = await showDialog<boolean>((close) => <PhoneDialog close={close} />);
+    if (go) void push('phoneVerification', { contactNumber: appStore.userContactNumber ?? '', userId: appStore.userId });
+  },
+  async confirmPassword(verify) {
+    return askAccountPassword({
+      title: 'Konfirmasi Password',
+      lead: '⚠️ Anda yakin tidak take job?',
+      note: 'Masukkan password login Anda untuk konfirmasi:',
+      color: '#FB8C00',
+      verify,
+    });
+  },
+};

@@ -1,0 +1,88 @@
+// The provider's home frame: the title bar of the shown tab with its actions
+// (own QR card, notifications with the unread count, the booking filter with
+// its count), one tab page at a time, the bottom bar, and a back press that
+// leaves the app only when pressed twice.
+import { IonButton, IonIcon } from '@ionic/react';
+import { filterOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { appConfigurationStore, languages } from '@session/globals';
+import { activeFilterCount } from '@features/bookings/filter/filter_store';
+import { push, useRouteArgs } from '@app/routes';
+import { AppScaffold } from '@kit/app_scaffold';
+import { useViewModel } from '@kit/view_model';
+import { BookingFragment } from '@features/bookings/list/booking_list';
+import { ChatListScreen } from '@features/chat/chat_list_screen';
+import { ChatIconWithBadge } from '@features/chat/parts/chat_icon_with_badge';
+import { BellAction, ShellBottomBar, ShellTabIcon, shellTabLabel, shellTabTitle, useShellLifecycle, useShownTab, QrAction } from '../parts/dashboard_shell_parts';
+import { showDebugOverlay } from '../parts/dashboard_dialogs';
+import { ProviderHomeFragment } from './provider_home';
+import { ProviderProfileFragment } from './provider_profile';
+import { ProviderDashboardModel, type ProviderTab } from './provider_dashboard_model';
+import '../parts/dashboard_badges.css';
+import './provider_dashboard_screen.css';
+
+function TabPage({ tab }: { tab: ProviderTab }) {
+  switch (tab) {
+    case 'home':
+      return <ProviderHomeFragment />;
+    case 'bookings':
+      return <BookingFragment />;
+    case 'chat':
+      return <ChatListScreen />;
+    case 'profile':
+      return <ProviderProfileFragment />;
+  }
+}
+
+const FilterAction = observer(function FilterAction({ vm }: { vm: ProviderDashboardModel }) {
+  const count = activeFilterCount();
+  return (
+    <IonButton
+      className="provider-shell__action"
+      aria-label={languages.filterBy}
+      onClick={() => void push('bookingFilter').then((r) => vm.filterClosed(r))}
+      data-testid="shell-filter"
+    >
+      <span className="icon-with-badge">
+        <IonIcon icon={filterOutline} aria-hidden="true" />
+        {count > 0 ? (
+          <span className="count-badge count-badge--filter" data-testid="filter-badge">
+            {count}
+          </span>
+        ) : null}
+      </span>
+    </IonButton>
+  );
+});
+
+const ProviderDashboardScreen = observer(function ProviderDashboardScreen() {
+  const args = useRouteArgs('providerDashboard');
+  const vm = useViewModel(() => new ProviderDashboardModel({ startIndex: args?.index, chatEnabled: appConfigurationStore.isEnableChat }));
+  useShellLifecycle(vm);
+
+  // The bar follows the model; the title bar and the page follow it a step behind.
+  const shown = useShownTab(vm);
+  return (
+    <AppScaffold
+      title={shellTabTitle(shown.head, () => languages.providerHome)}
+      onTitleTap={() => {
+        if (vm.titleTapped()) void showDebugOverlay();
+      }}
+      actions={
+        <>
+          <QrAction />
+          <BellAction />
+          {/* The filter works on the store the bookings page sets up: it comes with the page. */}
+          {shown.page === 'bookings' ? <FilterAction vm={vm} /> : null}
+        </>
+      }
+      footer={<ShellBottomBar vm={vm} label={shellTabLabel} icon={(t, selected) => <ShellTabIcon tab={t} selected={selected} chat={(icon) => <ChatIconWithBadge icon={icon} />} />} />}
+      testId="provider-dashboard-screen"
+      className="provider-shell"
+    >
+      {shown.page !== undefined ? <TabPage key={shown.page} tab={shown.page} /> : null}
+    </AppScaffold>
+  );
+});
+
+export default ProviderDashboardScreen;

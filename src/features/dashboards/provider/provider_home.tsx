@@ -1,0 +1,2 @@
+// The provider home tab.
+export { ProviderHomeTab as ProviderHomeFragment } from './provider_home_tab';

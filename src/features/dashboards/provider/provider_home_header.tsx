@@ -1,0 +1,195 @@
+// The upper sections of the provider home: the plan banner, the greeting with
+// the tier badge and the availability card, and the document banner.
+import { IonIcon, IonProgressBar, IonToggle } from '@ionic/react';
+import {
+  alertCircleOutline,
+  checkmarkCircle,
+  chevronForward,
+  closeCircleOutline,
+  documentTextOutline,
+  happyOutline,
+  layersOutline,
+  pauseCircle,
+  ribbonOutline,
+  timeOutline,
+  callOutline,
+} from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { appStore, languages } from '@session/globals';
+import type { DashboardResponse } from '@records';
+import { updatePhoneVerificationStatusManually } from '@features/account/account_api';
+import { updateProviderVerificationStatusManually } from '@features/account/documents_api';
+import { push } from '@app/routes';
+import { buildProviderTierDisplay, getRemainingPlanDays } from '@features/plans/provider_tier_display';
+import { SubSubscriptionPlanWidget } from '@features/plans/subscription/parts/subscription_plan';
+import { HomeGreeting } from '../parts/home_tiles';
+import { availabilityPrompts } from './availability_dialogs';
+import type { ProviderHomeModel } from './provider_home_model';
+import { availabilityStatusText, planBannerKind, quotaRow } from './provider_home_rules';
+import './provider_home_tab.css';
+
+const openPlans = () => void push('pricingPlans');
+
+export const PlanBanner = observer(function PlanBanner({ d }: { d: DashboardResponse }) {
+  const kind = planBannerKind(d.isSubscribed, d.subscription !== undefined, getRemainingPlanDays());
+  if (kind === 'none') return null;
+  const red = kind !== 'reminder';
+  const full = red ? '#F44336' : '#FF9800';
+  const light = red ? '#FFEBEE' : '#FFF3E0';
+  const texts = {
+    choose: [languages.lblChooseYourPlan, languages.lblRenewSubTitle, languages.btnTxtBuyNow],
+    expired: [languages.lblPlanExpired, languages.lblPlanSubTitle, languages.btnTxtBuyNow],
+    reminder: [languages.lblReminder, languages.planAboutToExpire(getRemainingPlanDays()), languages.lblRenew],
+  }[kind];
+  return (
+    <div data-testid={`plan-banner-${kind}`}>
+      <SubSubscriptionPlanWidget
+        title={texts[0]}
+        subtitle={texts[1]}
+        buttonText={texts[2]}
+        buttonColor={full}
+        backgroundColor={appStore.isDarkMode ? 'var(--app-card)' : light}
+        onTap={openPlans}
+      />
+    </div>
+  );
+});
+
+export const TierBadge = observer(function TierBadge({ vm }: { vm: ProviderHomeModel }) {
+  const t = buildProviderTierDisplay(vm.tier);
+  const q = quotaRow(t.activeServices, t.maxServicesText, languages.lblServices);
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      className={`tier-badge${t.isPremium ? ' tier-badge--premium' : ''}`}
+      onClick={openPlans}
+      onKeyDown={(e) => e.key === 'Enter' && openPlans()}
+      aria-label={`${t.title}. ${t.statusText}`}
+      data-testid="tier-badge"
+    >
+      <div className="tier-badge__row">
+        <span className="tier-badge__icon" style={{ color: t.color }}>
+          <IonIcon icon={t.isPremium ? ribbonOutline : happyOutline} aria-hidden="true" />
+        </span>
+        <div className="tier-badge__texts">
+          <div className="tier-badge__title">{t.title}</div>
+          <div className="tier-badge__status">{t.statusText}</div>
+        </div>
+        <IonIcon icon={chevronForward} aria-hidden="true" />
+      </div>
+      <div className="tier-badge__description" dir="auto">{t.description}</div>
+      {q.kind !== 'none' ? (
+        <div className="tier-badge__quota" data-testid="tier-quota">
+          <div className="tier-badge__quota-row">
+            <IonIcon icon={layersOutline} style={{ color: t.color }} aria-hidden="true" />
+            <span data-testid="tier-quota-text">{q.text}</span>
+          </div>
+          {q.kind === 'bar' ? (
+            <div className="tier-badge__bar" data-testid="tier-quota-bar">
+              <div style={{ width: `${q.fill * 100}%`, background: t.color }} />
+            </div>
+          ) : null}
+        </div>
+      ) : null}
+      {t.validTillText ? (
+        <div className="tier-badge__valid">
+          <IonIcon icon={timeOutline} aria-hidden="true" />
+          <span>{t.validTillText}</span>
+        </div>
+      ) : null}
+      {t.showUpgrade ? (
+        <button
+          type="button"
+          className="tier-badge__button"
+          onClick={(e) => {
+            e.stopPropagation();
+            openPlans();
+          }}
+          data-testid="tier-upgrade"
+        >
+          {t.buttonText}
+        </button>
+      ) : null}
+    </div>
+  );
+});
+
+export const AvailabilityCard = observer(function AvailabilityCard({ vm, d }: { vm: ProviderHomeModel; d: DashboardResponse }) {
+  void vm.revision;
+  const available = d.isProviderAvailable === 1;
+  const title = available ? 'Siap Menerima ORDER' : 'Istirahat Sebentar';
+  return (
+    <div className={`availability ${available ? 'availability--on' : 'availability--off'}`} data-testid="availability-card">
+      <IonIcon icon={available ? checkmarkCircle : pauseCircle} className="availability__icon" aria-hidden="true" />
+      <div className="availability__texts">
+        <div className="availability__title">{title}</div>
+        <div className="availability__status" data-testid="availability-status">
+          {availabilityStatusText(available, d.providerStatus)}
+        </div>
+      </div>
+      <IonToggle
+        // The switch shows what the last answer says; it moves when a new one does.
+        key={`${available}-${vm.revision}`}
+        checked={available}
+        disabled={vm.availabilityBusy}
+        aria-label={title}
+        className="availability__toggle"
+        onIonChange={(e) => void vm.updateAvailability(e.detail.checked, availabilityPrompts)}
+        data-testid="availability-toggle"
+      />
+    </div>
+  );
+});
+
+export const ProviderHeader = observer(function ProviderHeader({ vm, d }: { vm: ProviderHomeModel; d: DashboardResponse }) {
+  return (
+    <div className="provider-header" data-testid="provider-header">
+      <HomeGreeting />
+      <div className="provider-header__tier">{vm.tierLoading ? <IonProgressBar type="indeterminate" data-testid="tier-loading" /> : <TierBadge vm={vm} />}</div>
+      <AvailabilityCard vm={vm} d={d} />
+    </div>
+  );
+});
+
+function TesterRow({ vm }: { vm: ProviderHomeModel }) {
+  const run = (f: () => Promise<void>) => () => void f().then(() => vm.init());
+  return (
+    <div className="doc-banner__tester">
+      <button type="button" onClick={run(() => updateProviderVerificationStatusManually(true))}>
+        <IonIcon icon={checkmarkCircle} style={{ color: '#43A047' }} aria-hidden="true" /> Set Verified
+      </button>
+      <button type="button" onClick={run(() => updateProviderVerificationStatusManually(false))}>
+        <IonIcon icon={closeCircleOutline} style={{ color: '#E53935' }} aria-hidden="true" /> Set Unverified
+      </button>
+      <button type="button" onClick={run(() => updatePhoneVerificationStatusManually(true))}>
+        <IonIcon icon={callOutline} style={{ color: '#1E88E5' }} aria-hidden="true" /> Set Phone Verified
+      </button>
+      <button type="button" onClick={run(() => updatePhoneVerificationStatusManually(false))}>
+        <IonIcon icon={callOutline} style={{ color: '#FB8C00' }} aria-hidden="true" /> Set Phone Unverified
+      </button>
+    </div>
+  );
+}
+
+export const DocumentVerificationBanner = observer(function DocumentVerificationBanner({ vm }: { vm: ProviderHomeModel }) {
+  if (appStore.userType !== 'provider' || appStore.isVerifiedAccount === 1) return null;
+  return (
+    <div className="doc-banner" data-testid="document-banner">
+      <div className="doc-banner__title">
+        <IonIcon icon={documentTextOutline} aria-hidden="true" />
+        <span>Verifikasi Dokumen</span>
+      </div>
+      <div className="doc-banner__text">Dokumen Anda sedang ditinjau admin. Semua fitur tetap bisa digunakan sambil menunggu persetujuan.</div>
+      <div className="doc-banner__actions">
+        <span className="doc-banner__chip">
+          <IonIcon icon={alertCircleOutline} aria-hidden="true" /> Menunggu verifikasi
+        </span>
+        <button type="button" className="doc-banner__button" onClick={() => void push('placeholderPage', { title: 'Lihat Dokumen' })} data-testid="document-banner-open">
+          Lihat Dokumen
+        </button>
+      </div>
+      {appStore.isTester ? <TesterRow vm={vm} /> : null}
+    </div>
+  );
+});

@@ -1,0 +1,138 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+
+import { render } from 'vitest-browser-react';
+import { MemoryRouter } from 'react-router-dom';
+import { IonApp, IonContent, setupIonicReact } from '@ionic/react';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/structure.css';
+import { appStore } from '@session/globals';
+import { clearSessionCaches } from '@api/session_caches';
+import { DEMO_HANDYMAN, DEMO_PASSWORD, DEMO_PROVIDER, renderedFrames, sharedSandbox } from '@test/kit';
+import { LIVESTREAM_CHANGE_HANDYMAN_TAB, liveStream } from '@lib/live_stream';
+import { DialogHost } from '@kit/dialogs';
+import { HandymanHomeTab } from '../handyman/handyman_home_tab';
+import { availabilityPrompts } from './availability_dialogs';
+import { ProviderHomeTab } from './provider_home_tab';
+
+setupIonicReact({ mode: 'md' });
+const t = sharedSandbox();
+
+let shown: { unmount: () => void } | undefined;
+beforeEach(() => clearSessionCaches());
+afterEach(() => {
+  shown?.unmount();
+  shown = undefined;
+});
+
+async function open(tab: 'provider' | 'handyman') {
+  // A load another test left running may have filled the caches since.
+  clearSessionCaches();
+  shown = await render(
+    <IonApp>
+      <MemoryRouter>
+        <DialogHost />
+        <IonContent>{tab === 'provider' ? <ProviderHomeTab /> : <HandymanHomeTab />}</IonContent>
+      </MemoryRouter>
+    </IonApp>,
+  );
+}
+/** Waits long enough for a machine busy with other test files. */
+const until = (check: () => void) => vi.waitFor(check, { timeout: 10_000 });
+const q = (id: string) => document.querySelector(`[data-testid="${id}"]`) as HTMLElement | null;
+const text = (id: string) => q(id)?.textContent ?? '';
+
+describe('the provider home', () => {
+  test('shows the placeholder, then the figures, the chart and the waiting bookings', async () => {
+    await t.signIn(DEMO_PROVIDER);
+    await open('provider');
+    expect(q('provider-dashboard-shimmer')).not.toBeNull();
+    await until(() => expect(q('provider-home-column')).not.toBeNull());
+    expect(q('provider-dashboard-shimmer')).toBeNull();
+    expect(text('tile-total-booking')).toMatch(/^\d+Total Bookings$/);
+    expect(text('tile-remaining-payout')).toBe('Rp75KRemaining Payout');
+    await until(() => expect(text('revenue-chart-legend')).toBe('Monthly Revenue in Rp'));
+    await until(() => expect(q('revenue-chart-plot')!.dataset.painted).toBe('true'));
+    expect(q('revenue-chart-plot')!.querySelector('canvas')).not.toBeNull();
+    expect([...document.querySelectorAll('[data-testid="upcoming-bookings"] [data-testid^="booking-card-"]')].map((e) => e.getAttribute('data-testid'))).toContain('booking-card-1015');
+    expect(text('availability-status')).toBe('Status: Online');
+    // The demo provider's documents are verified.
+    expect(q('document-banner')).toBeNull();
+    await until(() => expect(q('upcoming-fab')).not.toBeNull());
+    await until(() => expect(q('upcoming-fab-art')!.dataset.playing).toBe('assets/lottie/work_FUV.json'));
+  });
+
+  test('a first load that fails with a server error shows "Server Sedang Bermasalah" and "Coba Lagi" loads again', async () => {
+    await t.signIn(DEMO_PROVIDER);
+    await t.override({ path: 'provider-dashboard', status: 500, body: { status: false, message: 'Server Error' }, times: 1 });
+    await open('provider');
+    await until(() => expect(q('provider-home-server-error')).not.toBeNull());
+    q('provider-home-retry')!.click();
+    await until(() => expect(q('provider-home-column')).not.toBeNull());
+  });
+
+  test('an unverified provider sees the document banner', async () => {
+    await t.signIn(DEMO_PROVIDER);
+    await open('provider');
+    await until(() => expect(q('provider-home-column')).not.toBeNull());
+    await appStore.setIsVerifiedAccount(0);
+    await until(() => expect(q('document-banner')).not.toBeNull());
+    expect(text('document-banner')).toContain('Lihat Dokumen');
+  });
+});
+
+describe('the password prompt before going offline', () => {
+  test('an empty field is refused, a wrong password clears it, the right one (trimmed) confirms', async () => {
+    await open('handyman');
+    const tried: string[] = [];
+    const answer = availabilityPrompts.confirmPassword(async (p) => {
+      tried.push(p);
+      return p === DEMO_PASSWORD;
+    });
+    await until(() => expect(q('password-dialog')).not.toBeNull());
+    const input = () => q('password-dialog-field')!.querySelector('input') as HTMLInputElement;
+    const type = async (v: string) => {
+      input().value = v;
+      input().dispatchEvent(new Event('input', { bubbles: true }));
+      // The dialog has drawn the text, so that its confirm reads it.
+      await renderedFrames();
+    };
+    q('password-dialog-confirm')!.click();
+    await until(() => expect(t.toasts).toContain('Password tidak boleh kosong'));
+    await type('salah');
+    q('password-dialog-confirm')!.click();
+    await until(() => expect(t.toasts).toContain('Password salah!'));
+    expect(input().value).toBe('');
+    await type(`  ${DEMO_PASSWORD} `);
+    q('password-dialog-confirm')!.click();
+    await expect(answer).resolves.toBe(true);
+    expect(tried).toEqual(['salah', DEMO_PASSWORD]);
+  });
+});
+
+describe('the handyman home', () => {
+  test('the tiles show the compact rupiah and lead to the bookings tab; three reviews have no "View all"', async () => {
+    await t.signIn(DEMO_HANDYMAN);
+    const sent: unknown[] = [];
+    const stop = liveStream.on(LIVESTREAM_CHANGE_HANDYMAN_TAB, (v) => sent.push(v));
+    await open('handyman');
+    await until(() => expect(q('handyman-home-column')).not.toBeNull());
+    expect(text('tile-remaining-payout')).toBe('Rp120KRemaining Payout');
+    q('tile-completed-booking')!.click();
+    q('tile-total-booking')!.click();
+    q('tile-remaining-payout')!.click();
+    stop();
+    expect(JSON.stringify(sent)).toBe('[{"index":1,"booking_type":"completed"},{"index":1}]');
+    expect(q('handyman-reviews')!.querySelectorAll('[data-testid="review-card"]')).toHaveLength(3);
+    const reviews = q('handyman-reviews')!;
+    expect(reviews.querySelector('[data-testid="view-all-button"]')!.textContent).toBe('');
+    expect(q('no-reviews')).toBeNull();
+  });
+
+  test('a failed load shows its text with "Reload"', async () => {
+    await t.signIn(DEMO_HANDYMAN);
+    await t.override({ path: 'handyman-dashboard', status: 422, body: { status: false, message: 'Akun belum aktif' }, times: 1 });
+    await open('handyman');
+    await until(() => expect(q('handyman-home-error')).not.toBeNull());
+    expect(text('handyman-home-error')).toContain('Akun belum aktif');
+  });
+});

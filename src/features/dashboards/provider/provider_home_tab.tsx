@@ -1,0 +1,95 @@
+// The provider's home tab: the dashboard answer as one scrolling column (plan
+// banner, header with tier badge and availability, document banner, cash,
+// totals, revenue chart, handymen, upcoming bookings, job requests, services),
+// the placeholder while there is no answer at all, the error view when the
+// first load fails, pull to refresh, and the upcoming-booking button.
+import { useEffect, useRef } from 'react';
+import { IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { warningOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { appStore, languages, rolesAndPermissionStore } from '@session/globals';
+import type { DashboardResponse } from '@records';
+import { ChartComponent } from '../parts/chart';
+import { ProviderDashboardShimmer } from '../parts/dashboard_shimmer';
+import { TodayCashComponent } from '../parts/home_tiles';
+import { UpcomingBookingComponent } from '../parts/upcoming_booking';
+import { AppButton } from '@kit/app_button';
+import { ErrorStateWidget } from '@kit/empty_error_state';
+import { NoDataWidget } from '@kit/no_data';
+import { useViewModel } from '@kit/view_model';
+import type { Screen } from './fab_geometry';
+import { DocumentVerificationBanner, PlanBanner, ProviderHeader } from './provider_home_header';
+import { ProviderHomeModel } from './provider_home_model';
+import { isServerTrouble } from './provider_home_rules';
+import { HandymanListComponent, HandymanRecentlyOnlineComponent, JobListComponent, ServiceListComponent, TotalComponent } from './provider_home_sections';
+import { UpcomingBookingFab } from './upcoming_booking_fab';
+import './provider_home_tab.css';
+
+/** The screen and its top safe-area inset, as the button's geometry needs them. */
+function currentScreen(): Screen {
+  const top = parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--ion-safe-area-top')) || 0;
+  return { width: window.innerWidth, height: window.innerHeight, top };
+}
+
+function ErrorView({ vm, text }: { vm: ProviderHomeModel; text: string }) {
+  if (isServerTrouble(text)) {
+    return (
+      <div className="server-trouble" data-testid="provider-home-server-error">
+        <IonIcon icon={warningOutline} aria-hidden="true" className="server-trouble__icon" />
+        <div className="server-trouble__title">Server Sedang Bermasalah</div>
+        <div className="server-trouble__text">Maaf, server sedang mengalami gangguan. Tim kami sedang memperbaikinya. Silakan coba lagi dalam beberapa saat.</div>
+        <AppButton text="Coba Lagi" color="#FB8C00" textColor="#fff" onTap={vm.retry} testId="provider-home-retry" />
+      </div>
+    );
+  }
+  return <NoDataWidget imageWidget={<ErrorStateWidget />} title={text} retryText={languages.reload} onRetry={vm.retry} testId="provider-home-error" />;
+}
+
+const Column = observer(function Column({ vm, d, section }: { vm: ProviderHomeModel; d: DashboardResponse; section: React.RefObject<HTMLElement | null> }) {
+  void vm.revision;
+  const upcoming = d.upcomingBooking ?? [];
+  return (
+    <div className="provider-home__column fade-in" data-testid="provider-home-column">
+      {appStore.earningTypeSubscription ? <PlanBanner d={d} /> : null}
+      <ProviderHeader vm={vm} d={d} />
+      <DocumentVerificationBanner vm={vm} />
+      <TodayCashComponent amount={d.totalCashInHand ?? 0} />
+      <TotalComponent d={d} />
+      <ChartComponent revision={vm.revision} />
+      <HandymanRecentlyOnlineComponent images={d.onlineHandyman ?? []} />
+      <HandymanListComponent list={d.handyman ?? []} totalActive={d.totalActiveHandyman ?? 0} onReload={() => void vm.init()} />
+      {upcoming.length > 0 ? <UpcomingBookingComponent ref={section} bookings={upcoming} /> : null}
+      {rolesAndPermissionStore.postJobList ? <JobListComponent list={d.postRequests ?? []} /> : null}
+      {rolesAndPermissionStore.serviceList ? <ServiceListComponent list={(d.service ?? []).filter((s) => s.serviceRequestStatus === 'approve')} /> : null}
+    </div>
+  );
+});
+
+export const ProviderHomeTab = observer(function ProviderHomeTab() {
+  const vm = useViewModel(() => new ProviderHomeModel(currentScreen));
+  const box = useRef<HTMLDivElement>(null);
+  const section = useRef<HTMLElement>(null);
+  useEffect(() => vm.start(), [vm]);
+  useEffect(() => {
+    // Once, after the first frame: the visible area of the column, when it is there.
+    const frame = requestAnimationFrame(() => {
+      const column = box.current?.querySelector('[data-testid="provider-home-column"]');
+      const content = column?.closest('ion-content');
+      if (!content) return;
+      const r = content.getBoundingClientRect();
+      vm.measureContentArea({ left: r.left, top: r.top, right: r.right, bottom: r.bottom });
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [vm]);
+
+  const d = vm.dashboard;
+  return (
+    <div className="provider-home" ref={box} data-testid="provider-home-tab">
+      <IonRefresher slot="fixed" onIonRefresh={(e) => void vm.refresh().finally(() => e.detail.complete())}>
+        <IonRefresherContent />
+      </IonRefresher>
+      {d ? <Column vm={vm} d={d} section={section} /> : vm.error !== undefined ? <ErrorView vm={vm} text={vm.error} /> : <ProviderDashboardShimmer />}
+      {d ? <UpcomingBookingFab vm={vm} section={section} column={box} /> : null}
+    </div>
+  );
+});

@@ -1,0 +1,123 @@
+// The provider profile tab's rules: which menu rows show, the avatar address,
+// the tier card's service line, the commission text and the failure toasts.
+import type { Commission } from '@records';
+import { isCommissionTypePercent } from '@lib/common';
+
+/** Runs of "/" become one, the scheme's "://" is put back, and a device temporary path gives none. */
+export function profileImageForDisplay(url: string): string {
+  const cleaned = url.replace(/\/+/g, '/').replace(/:\//g, '://');
+  return cleaned.includes('/tmp/') ? '' : cleaned;
+}
+
+export type ServiceLimit = { kind: 'unlimited' } | { kind: 'limit'; limit: number } | { kind: 'none' };
+
+/** "Unlimited" in any case; else the digits of the text when they make 1 or more. */
+export function serviceLimit(maxServicesText: string): ServiceLimit {
+  const t = maxServicesText.trim();
+  if (t.toLowerCase() === 'unlimited') return { kind: 'unlimited' };
+  if (t === '') return { kind: 'none' };
+  const digits = t.replace(/[^0-9]/g, '');
+  const n = digits === '' ? NaN : Number.parseInt(digits, 10);
+  return Number.isFinite(n) && n >= 1 ? { kind: 'limit', limit: n } : { kind: 'none' };
+}
+
+/** The inactive part of the unlimited line: total (the active count while unknown) less active, never below 0. */
+export function inactiveServices(active: number, total: number | undefined): number {
+  return Math.max(0, (total ?? active) - active);
+}
+
+export function progressOf(active: number, limit: number): number {
+  return Math.min(1, Math.max(0, active / limit));
+}
+
+export interface CommissionText {
+  text: string;
+  /** No commission set: shown in orange. */
+  unset: boolean;
+}
+
+export function commissionText(c: Commission, toPrice: (n: number) => string): CommissionText {
+  const amount = c.commission;
+  if (amount === undefined || amount === null || !(amount > 0)) return { text: 'Belum diatur', unset: true };
+  return { text: isCommissionTypePercent(c.type) ? `${amount}%` : toPrice(amount), unset: false };
+}
+
+export function providerTypeName(c: Commission | undefined): string {
+  const name = c?.name ?? '';
+  return name === '' ? 'Provider' : name;
+}
+
+const NO_ACCESS_WORDS = ['forbidden', 'unauthorized', 'permission', 'tidak memiliki izin', 'tidak punya akses'];
+
+/** The toast of a failed user-detail load. */
+export function profileFailureToast(text: string): string {
+  const l = text.toLowerCase();
+  return NO_ACCESS_WORDS.some((w) => l.includes(w)) ? 'Tidak punya akses ke profil ini' : 'Gagal memuat data profil';
+}
+
+export type GeneralRow =
+  | 'qrCode'
+  | 'subscriptionHistory'
+  | 'services'
+  | 'verifyId'
+  | 'blogs'
+  | 'handymanList'
+  | 'helpDesk'
+  | 'handymanEarningList'
+  | 'handymanCommission'
+  | 'packages'
+  | 'addonServices'
+  | 'timeSlots'
+  | 'bidList'
+  | 'taxes'
+  | 'withdrawMoney'
+  | 'bankDetails'
+  | 'promotionalBanners';
+
+export interface MenuGates {
+  isLoggedIn: boolean;
+  userType: string;
+  earningTypeCommission: boolean;
+  earningTypeSubscription: boolean;
+  permissions: {
+    serviceList: boolean;
+    providerDocumentList: boolean;
+    blogList: boolean;
+    handymanList: boolean;
+    helpDeskList: boolean;
+    handymanPayout: boolean;
+    handymanTypeList: boolean;
+    servicePackageList: boolean;
+    serviceAddOnList: boolean;
+    postJobList: boolean;
+    taxList: boolean;
+    bankList: boolean;
+  };
+  config: { servicePackageStatus: boolean; serviceAddonStatus: boolean; slotServiceStatus: boolean; isPromotionalBanner: boolean };
+}
+
+/** The GENERAL rows that show, in their order. */
+export function generalRows(g: MenuGates): GeneralRow[] {
+  const p = g.permissions;
+  const notHandyman = g.userType !== 'handyman';
+  const rows: Array<[GeneralRow, boolean]> = [
+    ['qrCode', true],
+    ['subscriptionHistory', g.earningTypeSubscription],
+    ['services', p.serviceList],
+    ['verifyId', notHandyman && p.providerDocumentList],
+    ['blogs', notHandyman && p.blogList],
+    ['handymanList', p.handymanList],
+    ['helpDesk', g.isLoggedIn && p.helpDeskList],
+    ['handymanEarningList', notHandyman && p.handymanPayout],
+    ['handymanCommission', p.handymanTypeList],
+    ['packages', g.config.servicePackageStatus && p.servicePackageList],
+    ['addonServices', g.config.serviceAddonStatus && p.serviceAddOnList],
+    ['timeSlots', g.config.slotServiceStatus],
+    ['bidList', p.postJobList],
+    ['taxes', p.taxList],
+    ['withdrawMoney', g.earningTypeCommission],
+    ['bankDetails', p.bankList],
+    ['promotionalBanners', g.userType === 'provider' && g.config.isPromotionalBanner],
+  ];
+  return rows.filter(([, shown]) => shown).map(([row]) => row);
+}

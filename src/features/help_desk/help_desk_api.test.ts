@@ -1,0 +1,167 @@
+// The help desk's requests against the sandbox back end, and the check of a
+// new ticket's pictures.
+import { runInAction } from 'mobx';
+import { describe, expect, test } from 'vitest';
+import { appStore } from '@session/globals';
+import { clearPreferences } from '@features/auth/session_api';
+import { platform } from '@platform';
+import { AppFile, MemoryFileSystem } from '@platform/file_system';
+import { PrefKeys } from '@session/preference_keys';
+import { fileSandbox } from '@test/file_sandbox';
+import { DEMO_HANDYMAN, DEMO_PROVIDER, appFile, failureOf } from '@test/kit';
+import {
+  getHelpDeskDetailAPI,
+  getHelpDeskList,
+  helpDeskClosedAPI,
+  lastHelpDeskList,
+  saveHelpDeskActivityMultiPart,
+  saveHelpDeskMultiPart,
+} from './help_desk_api';
+import { validateImageFiles } from './help_desk_rules';
+import type { HelpDeskActivityData } from './help_desk_detail_response';
+import type { HelpDeskListData } from './help_desk_response';
+
+const t = fileSandbox();
+
+async function page(list: HelpDeskListData[], n: number, status = 'all') {
+  let last: boolean | undefined;
+  await getHelpDeskList(list, (v) => (last = v), n, status);
+  return last;
+}
+
+describe('ticket list', () => {
+  test('pages by 25 with the status key, keeps every page read, clears the first-time flag; sign-out forgets the list', async () => {
+    await t.signIn(DEMO_PROVIDER);
+    lastHelpDeskList.clear();
+    // A new install: the help desk not yet opened.
+    await PrefKeys.isHelpDeskFirstTime.write(true);
+    runInAction(() => (appStore.isHelpDeskFirstTime = true));
+    const list: HelpDeskListData[] = [];
+    expect(await page(list, 1)).toBe(false);
+    expect(await page(list, 2)).toBe(true);
+    expect(list).toHaveLength(28);
+    expect(lastHelpDeskList.get()?.map((x) => x.id)).toEqual(list.map((x) => x.id));
+    expect(t.logged('helpdesk-list').map((r) => r.rawQuery)).toEqual(['status=all&per_page=25&page=1', 'status=all&per_page=25&page=2']);
+    await expect.poll(() => PrefKeys.isHelpDeskFirstTime.read()).toBe(false);
+    expect(appStore.isHelpDeskFirstTime).toBe(false);
+
+    const closed: HelpDeskListData[] = [];
+    await page(closed, 1, 'closed');
+    expect(closed.length).toBeGreaterThan(0);
+    expect(closed.every((x) => x.status === 'closed')).toBe(true);
+
+    await clearPreferences();
+    expect(lastHelpDeskList.get()).toBeUndefined();
+  });
+
+  test('a page with a ticket id as text fails whole and leaves the kept list; an empty page forgets it', async () => {
+    await t.signIn(DEMO_HANDYMAN);
+    const list: HelpDeskListData[] = [];
+    await page(list, 1);
+    expect(list).toHaveLength(5);
+    const kept = lastHelpDeskList.get();
+    await t.override({ path: 'helpdesk-list', status: 200, body: { data: [{ id: '12', subject: 'x' }] }, times: 1 });
+    appStore.setLoading(true);
+    expect(await failureOf(page(list, 1))).toBeTruthy();
+    expect(appStore.isLoading).toBe(false);
+    expect(list).toHaveLength(5);
+    expect(lastHelpDeskList.get()).toBe(kept);
+    await t.override({ path: 'helpdesk-list', status: 200, body: { pagination: {}, data: [] }, times: 1 });
+    expect(await page(list, 1)).toBe(true);
+    expect(list).toEqual([]);
+    expect(lastHelpDeskList.get()).toBeUndefined();
+  });
+});
+
+describe('ticket thread, reply and closing', () => {
+  test('the thread pages by 25 with its status; a reply sends its picture as the first activity part; closing sends {}', async () => {
+    await t.signIn(DEMO_PROVIDER);
+    const tickets: HelpDeskListData[] = [];
+    await page(tickets, 1, 'open');
+    const ticket = tickets[0];
+    const thread: HelpDeskActivityData[] = [];
+    const seen: Array<[boolean, string]> = [];
+    await getHelpDeskDetailAPI(thread, ticket.id!, (last, status) => seen.push([last, status]), 1);
+    await getHelpDeskDetailAPI(thread, ticket.id!, (last, status) => seen.push([last, status]), 2);
+    expect(seen).toEqual([
+      [false, 'open'],
+      [true, 'open'],
+    ]);
+    expect(thread[0].activityType).toBe('add_helpdesk');
+    expect(thread.length).toBeGreaterThan(25);
+
+    appFile('/picked/bukti.jpg');
+    expect(await saveHelpDeskActivityMultiPart(ticket.id!, [new AppFile('/picked/bukti.jpg')], { description: 'Sudah saya coba lagi.' })).toBe(true);
+    const [reply] = t.logged(`helpdesk-activity-save/${ticket.id}`);
+    expect(reply.body).toEqual({ description: 'Sudah saya coba lagi.', attachment_count: '1' });
+    expect(reply.files.map((f) => f.field)).toEqual(['helpdesk_activity_attachment_0']);
+    expect(t.toasts).toContain('Reply has been saved successfully.');
+
+    const answer = await helpDeskClosedAPI(ticket.id!);
+    expect(answer.message).toBe('Help desk has been closed successfully.');
+    expect(t.logged(`helpdesk-closed/${ticket.id}`)[0].body).toEqual({});
+    const again: HelpDeskActivityData[] = [];
+    let status = '';
+    await getHelpDeskDetailAPI(again, ticket.id!, (_l, s) => (status = s), 2);
+    expect(status).toBe('closed');
+    expect(again.at(-1)?.activityType).toBe('closed_helpdesk');
+    // Another partner's ticket is not found.
+    await t.signIn(DEMO_HANDYMAN);
+    expect(await failureOf(getHelpDeskDetailAPI([], ticket.id!, () => {}, 1))).toBe('404: Page Not Found');
+  });
+
+  test('a thread answer without a status reports the empty text', async () => {
+    await t.signIn(DEMO_PROVIDER);
+    await t.override({ path: 'helpdesk-detail', status: 200, body: { activity: [] }, times: 1 });
+    let status: string | undefined;
+    await getHelpDeskDetailAPI([], 101, (_l, s) => (status = s), 1);
+    expect(status).toBe('');
+  });
+});
+
+describe('new ticket', () => {
+  test.each([
+    ['no pictures: the two texts only', (): AppFile[] => [], { subject: '  Saldo belum masuk', description: 'Booking #88' }, []],
+    ['one picture: its part and the count', () => [appFile('/picked/layar.png', 'png', 'image/png')], { subject: '  Saldo belum masuk', description: 'Booking #88', attachment_count: '1' }, ['helpdesk_attachment_0']],
+    ['a picture deleted before sending: a count of 0', () => [new AppFile('/picked/gone.jpg')], { subject: '  Saldo belum masuk', description: 'Booking #88', attachment_count: '0' }, []],
+  ])('%s', async (_, files, body, parts) => {
+    await t.signIn(DEMO_PROVIDER);
+    expect(await saveHelpDeskMultiPart(files(), { subject: '  Saldo belum masuk', description: 'Booking #88' })).toBe(true);
+    const [sent] = t.logged('helpdesk-save');
+    expect(sent.body).toEqual(body);
+    expect(sent.files.map((f) => f.field)).toEqual(parts);
+    expect(appStore.isLoading).toBe(false);
+  });
+
+  test('the outcome is told: a saved answer without a message, a 422 on the subject, a server error, no connection', async () => {
+    await t.signIn(DEMO_PROVIDER);
+    const form = { subject: 'Tes', description: 'Tes' };
+    await t.override({ path: 'helpdesk-save', status: 200, body: { status: true }, times: 1 });
+    expect(await saveHelpDeskMultiPart([], form)).toBe(true);
+    expect(await saveHelpDeskMultiPart([], { subject: ' ', description: 'Tes' })).toBe(false);
+    await t.patchState('help_desk', { writeFailure: 'server' });
+    expect(await saveHelpDeskMultiPart([], form)).toBe(false);
+    await t.patchState('help_desk', { writeFailure: null });
+    await t.override({ path: 'helpdesk-save', status: 0, drop: true, times: 1 });
+    expect(await saveHelpDeskMultiPart([], form)).toBe(false);
+    expect(t.toasts).toEqual([
+      'Help desk berhasil disimpan',
+      'Judul help desk harus diisi.',
+      'Server sedang bermasalah. Silakan coba beberapa saat lagi.',
+      'Koneksi internet bermasalah. Periksa koneksi Anda dan coba lagi.',
+    ]);
+  });
+
+  test('the picture check: .webp and a 12 MB JPEG are left out with their toasts, a GIF passes', async () => {
+    appFile('/picked/foto.webp', 'w', 'image/webp');
+    appFile('/picked/animasi.gif', 'g', 'image/gif');
+    (platform().fileSystem as MemoryFileSystem).put('/picked/besar.jpg', 12 * 1024 * 1024, 'image/jpeg');
+    const valid = await validateImageFiles([new AppFile('/picked/foto.webp'), new AppFile('/picked/animasi.gif'), new AppFile('/picked/besar.jpg')]);
+    expect(valid.map((f) => f.path)).toEqual(['/picked/animasi.gif']);
+    expect(t.toasts).toEqual([
+      'foto.webp: Format file .webp tidak didukung. Gunakan JPG, PNG, atau JPEG.',
+      'File besar.jpg terlalu besar (maksimal 10MB)',
+      '2 file tidak valid dan akan dilewati',
+    ]);
+  });
+});

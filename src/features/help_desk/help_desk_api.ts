@@ -1,0 +1,161 @@
+// The help desk's requests: the partner's tickets page by page, one ticket's
+// thread, a new ticket, a reply and the closing of a ticket. The two writes are
+// multipart forms; they show their outcome as a toast themselves and never
+// fail towards the caller. The last ticket list read is kept for the next
+// visit of the list (sign-out empties it).
+import { appStore } from '@session/globals';
+import { BaseResponseModel } from '@records';
+import { asMap, isMap, textOf } from '@records/json_readers';
+import { buildHeaderTokens, getMultiPartRequest, HttpMethodType, sendMultiPartRequest } from '@api/network_utils';
+import { multipartTextFields } from '@api/multipart_fields';
+import { sessionCache } from '@api/session_caches';
+import { callApi, encodePathSegment, encodeQueryValue, pageQuery, PER_PAGE, readReply, requestJson } from '@api/typed_call';
+import { addUploadFiles } from '@api/upload_file';
+import { platform } from '@platform';
+import type { AppFile } from '@platform/file_system';
+import { decodeJson } from '@lib/json';
+import { diagnostic } from '@lib/log';
+import { ProviderErrorHandler } from '@api/provider_error_handler';
+import { toast } from '@kit/overlays';
+import { HelpDeskDetailResponse, type HelpDeskActivityData } from './help_desk_detail_response';
+import { HelpDeskResponse, type HelpDeskListData } from './help_desk_response';
+
+/** The tickets of the last list read (every page read so far); none when it was empty. */
+export const lastHelpDeskList = sessionCache<HelpDeskListData[]>('help desk list');
+
+export const HELP_DESK_SAVED = 'Help desk berhasil disimpan';
+export const HELP_DESK_REPLY_SAVED = 'Activity help desk berhasil disimpan';
+
+/**
+ * One page of the caller's tickets with the status key ("all", "open",
+ * "closed"), added to `list` (emptied first for page 1). The loading flag is
+ * cleared on every exit; a failure leaves the list and the kept list alone.
+ */
+export async function getHelpDeskList(
+  list: HelpDeskListData[],
+  lastPageCallback: (isLastPage: boolean) => void,
+  page: number,
+  status: string,
+): Promise<HelpDeskListData[]> {
+  try {
+    const json = await requestJson(`helpdesk-list?status=${encodeQueryValue(status)}&${pageQuery(page)}`, { method: HttpMethodType.GET });
+    const items = readReply(json, (j) => HelpDeskResponse.fromJson(asMap(j)).data) ?? [];
+    if (page === 1) list.length = 0;
+    if (items.length > 0 || appStore.isHelpDeskFirstTime) void appStore.setIsHelpDeskFirstTime();
+    list.push(...items);
+    lastPageCallback(items.length !== PER_PAGE);
+    lastHelpDeskList.set(list.length > 0 ? [...list] : undefined);
+    return list;
+  } finally {
+    appStore.setLoading(false);
+  }
+}
+
+/** One page of a ticket's thread, added to `list`; the callback gets the last-page flag and the ticket's status ("" when the answer has none). */
+export async function getHelpDeskDetailAPI(
+  list: HelpDeskActivityData[],
+  id: number,
+  callback: (isLastPage: boolean, status: string) => void,
+  page: number,
+): Promise<HelpDeskActivityData[]> {
+  try {
+    const json = await requestJson(`helpdesk-detail?id=${encodeQueryValue(id)}&${pageQuery(page)}`, { method: HttpMethodType.GET });
+    const answer = readReply(json, (j) => HelpDeskDetailResponse.fromJson(asMap(j)));
+    if (page === 1) list.length = 0;
+    const items = answer.activity ?? [];
+    list.push(...items);
+    callback(items.length !== PER_PAGE, answer.status ?? '');
+    return list;
+  } finally {
+    appStore.setLoading(false);
+  }
+}
+
+/** The refusal of a 2xx answer that says `"status": false`; undefined for any other answer. */
+function refusalIn(text: string): string | undefined {
+  try {
+    const json = decodeJson(text);
+    return isMap(json) && json.status === false ? text : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The "message" of a success answer; none when it has none or is no JSON object. */
+function messageIn(text: string): string | undefined {
+  try {
+    const json = decodeJson(text);
+    if (!isMap(json) || json.message === undefined || json.message === null) return undefined;
+    const m = textOf(json.message);
+    return m === '' ? undefined : m;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Sends one help-desk form: its text fields, then the pictures that still
+ * exist as "<prefix><i>" with "attachment_count" (no count without pictures).
+ * Shows the outcome; true once the back end took it.
+ */
+async function sendHelpDeskForm(endPoint: string, prefix: string, files: readonly AppFile[], request: Record<string, string>, savedText: string): Promise<boolean> {
+  try {
+    const form = await getMultiPartRequest(endPoint);
+    Object.assign(form.fields, multipartTextFields(request));
+    if (files.length > 0) {
+      try {
+        const upload: AppFile[] = [];
+        for (const f of files) if (await platform().fileSystem.exists(f.path)) upload.push(f);
+        await addUploadFiles(
+          form,
+          upload.map((f, i) => [`${prefix}${i}`, f] as const),
+        );
+        form.fields.attachment_count = String(upload.length);
+        if (upload.length < files.length) diagnostic(`help desk: ${files.length - upload.length} picture(s) no longer on the device, left out`);
+      } catch (e) {
+        diagnostic('help desk: the pictures could not be read, sent without them', e instanceof Error ? e.name : '');
+        form.files.length = 0;
+        form.fields.attachment_count = '0';
+      }
+    }
+    form.headers = buildHeaderTokens();
+    appStore.setLoading(true);
+    let saved = false;
+    await sendMultiPartRequest(form, {
+      onSuccess: (text) => {
+        appStore.setLoading(false);
+        const refusal = refusalIn(text);
+        if (refusal !== undefined) {
+          ProviderErrorHandler.showErrorToast(refusal, 'helpdesk');
+          return;
+        }
+        toast(messageIn(text) ?? savedText);
+        saved = true;
+      },
+      onError: (error) => {
+        ProviderErrorHandler.showErrorToast(error, 'helpdesk');
+        appStore.setLoading(false);
+      },
+    });
+    return saved;
+  } catch (e) {
+    appStore.setLoading(false);
+    ProviderErrorHandler.showErrorToast(e, 'helpdesk');
+    return false;
+  }
+}
+
+/** A new ticket ({"subject", "description"}) with its pictures; true once saved. */
+export function saveHelpDeskMultiPart(files: readonly AppFile[], request: { subject: string; description: string }): Promise<boolean> {
+  return sendHelpDeskForm('helpdesk-save', 'helpdesk_attachment_', files, request, HELP_DESK_SAVED);
+}
+
+/** A reply ({"description"}) to the ticket with its pictures; true once saved. */
+export function saveHelpDeskActivityMultiPart(id: number, files: readonly AppFile[], request: { description: string }): Promise<boolean> {
+  return sendHelpDeskForm(`helpdesk-activity-save/${encodePathSegment(id)}`, 'helpdesk_activity_attachment_', files, request, HELP_DESK_REPLY_SAVED);
+}
+
+/** Closes the ticket (the body is {}); fails with the text to show. The loading flag is the caller's. */
+export function helpDeskClosedAPI(id: number): Promise<BaseResponseModel> {
+  return callApi(`helpdesk-closed/${encodePathSegment(id)}`, (json) => BaseResponseModel.fromJson(asMap(json)), { method: HttpMethodType.POST, request: {} });
+}

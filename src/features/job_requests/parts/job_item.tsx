@@ -1,0 +1,35 @@
+// The job request card: the first service's picture, the title, the offered
+// price, the posting date and the status chip; a tap opens the request.
+import { observer } from 'mobx-react-lite';
+import { CachedImageWidget } from '@shared/media/cached_image';
+import { push } from '@app/routes';
+import { PriceWidget } from '@features/bookings/price/price';
+import { formatDate } from '@lib/date_formatting';
+import { toPostJobStatus } from '@lib/string_extension';
+import type { PostJobData } from '@records/post_job_data';
+import { jobImageUrl, jobStatusColor } from '../job_rules';
+import '../job_request.css';
+
+/** Opens the detail of a job request. */
+export function openJobPostDetail(job: PostJobData): Promise<unknown> {
+  return push('jobPostDetail', { id: job.id ?? 0, title: job.title ?? '' });
+}
+
+export const JobItemWidget = observer(function JobItemWidget({ data }: { data: PostJobData | null | undefined }) {
+  if (!data) return null;
+  const color = jobStatusColor(data.status);
+  const status = toPostJobStatus(data.status ?? '');
+  return (
+    <button type="button" className="job-card app-card" onClick={() => void openJobPostDetail(data)} data-testid={`job-card-${data.id ?? 0}`}>
+      <CachedImageWidget url={jobImageUrl(data)} height={60} width={60} fit="cover" radius={8} alt="" />
+      <span className="job-card__texts">
+        <span className="job-card__title text-bold">{data.title ?? ''}</span>
+        <PriceWidget price={data.price ?? 0} size={14} color="var(--kit-text-primary)" />
+        <span className="job-card__date text-secondary">{formatDate(data.createdAt)}</span>
+      </span>
+      <span className="job-card__chip text-bold" style={{ color, backgroundColor: `color-mix(in srgb, ${color} 10%, transparent)` }} data-testid="job-status">
+        {status}
+      </span>
+    </button>
+  );
+});

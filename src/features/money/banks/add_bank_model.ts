@@ -1,0 +1,107 @@
+// The bank form's state: the four texts and the status, the required checks
+// on a save, and the one multipart save that closes the form with
+// [true, bank name].
+import { makeAutoObservable, runInAction } from 'mobx';
+import { appStore, languages } from '@session/globals';
+import type { BankHistory } from '@records';
+import { BaseResponseModel } from '@records';
+import { failureText } from '@api/failure_text';
+import { saveBank } from '../wallet/wallet_api';
+import { platform } from '@platform';
+import { decodeJson } from '@lib/json';
+import { pop } from '@kit/navigation';
+import { toast } from '@kit/overlays';
+import { Lifetime, type ViewModel } from '@kit/view_model';
+import { initialBankStatus, requiredError, saveBankFields, type BankStatus } from './bank_rules';
+import { asMap } from '@records/json_readers';
+
+export type AddBankResult = [boolean, string];
+
+export class AddBankModel implements ViewModel {
+  readonly life = new Lifetime();
+  bankName: string;
+  branchName: string;
+  accountNo: string;
+  ifscNo: string;
+  status: BankStatus;
+  showErrors = false;
+  saving = false;
+
+  constructor(
+    readonly bank: BankHistory | undefined,
+    private readonly close: (result: AddBankResult) => void = (r) => pop(r),
+  ) {
+    this.bankName = bank?.bankName ?? '';
+    this.branchName = bank?.branchName ?? '';
+    this.accountNo = bank?.accountNo ?? '';
+    this.ifscNo = bank?.ifscNo ?? '';
+    this.status = initialBankStatus(bank);
+    makeAutoObservable<AddBankModel, 'close'>(this, { life: false, bank: false, close: false }, { autoBind: true });
+  }
+
+  get isUpdate(): boolean {
+    return this.bank !== undefined;
+  }
+
+  private err(text: string): string | undefined {
+    return this.showErrors ? requiredError(text, languages.hintRequired) : undefined;
+  }
+  get bankNameError() {
+    return this.err(this.bankName);
+  }
+  get branchNameError() {
+    return this.err(this.branchName);
+  }
+  get accountNoError() {
+    return this.err(this.accountNo);
+  }
+
+  setBankName(v: string) {
+    this.bankName = v;
+  }
+  setBranchName(v: string) {
+    this.branchName = v;
+  }
+  setAccountNo(v: string) {
+    this.accountNo = v;
+  }
+  setIfscNo(v: string) {
+    this.ifscNo = v;
+  }
+  setStatus(v: string) {
+    this.status = v === 'Inactive' ? 'Inactive' : 'Active';
+  }
+
+  async save(): Promise<void> {
+    if (this.saving) return;
+    this.showErrors = true;
+    if (this.bankNameError || this.branchNameError || this.accountNoError) return;
+    void platform().keyboard.hide();
+    const fields = saveBankFields(this.bank, { bankName: this.bankName, branchName: this.branchName, accountNo: this.accountNo, ifscNo: this.ifscNo, status: this.status }, appStore.userId);
+    this.saving = true;
+    appStore.setLoading(true);
+    let body: string;
+    try {
+      body = await saveBank(fields);
+    } catch (e) {
+      toast(failureText(e));
+      return;
+    } finally {
+      appStore.setLoading(false);
+      runInAction(() => (this.saving = false));
+    }
+    // A 2xx answer is a save, also without a readable message.
+    let message = '';
+    try {
+      message = BaseResponseModel.fromJson(asMap(decodeJson(body))).message ?? '';
+    } catch {
+      message = '';
+    }
+    this.close([true, fields.bank_name]);
+    if (message !== '') toast(message);
+  }
+
+  dispose(): void {
+    this.life.end();
+  }
+}

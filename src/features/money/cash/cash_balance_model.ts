@@ -1,0 +1,301 @@
+// The cash ledger of the signed-in user: its totals, a period and a status
+// filter, and the entries page by page. Each first-page load has a number; an
+// answer of an older load is dropped, so entries of one filter never stand
+// under another filter's totals. A failed further page stops the paging until
+// the person asks again.
+import { makeAutoObservable, runInAction } from 'mobx';
+import { appStore, languages } from '@session/globals';
+import { exceptionText, failureText } from '@api/failure_text';
+import { errorInternetNotAvailable } from '@api/network_utils';
+import { formatPattern } from '@lib/date_pattern';
+import type { DateRange } from '@lib/date_formatting';
+import { fromZonedFields, isKnownZone, localMoment, now, zonedMoment } from '@lib/local_time';
+import { PrefKeys } from '@session/preference_keys';
+import { toast } from '@kit/overlays';
+import { Lifetime, type ViewModel } from '@kit/view_model';
+import { cashStatusOptions, getCashFilterList, type CashFilterModel, type CashPeriodKey } from './cash_constant';
+import { getCashDetails } from './cash_api';
+import type { PaymentHistoryData } from './payment_history';
+
+const DAY = 86_400_000;
+
+/** The zone whose calendar the back end's ledger dates follow: the configuration's, else WIB (its clock). */
+export function ledgerZone(): string {
+  const configured = PrefKeys.timezone.read();
+  return isKnownZone(configured) ? configured : 'Asia/Jakarta';
+}
+
+/** The first day at 00:00 of `d`'s month or year on the clock of `zone`. */
+function startOf(d: Date, unit: 'month' | 'year', zone: string): Date {
+  const m = zonedMoment(d, zone);
+  return fromZonedFields({ year: m.year, month: unit === 'year' ? 1 : m.month, day: 1, hour: 0, minute: 0, second: 0, millisecond: 0 }, zone);
+}
+
+/**
+ * The period a date option stands for, from `at`, on the calendar of `zone`
+ * (the back end's, which stamps the entries); undefined for "custom" (the
+ * picker gives it).
+ */
+export function periodOf(key: CashPeriodKey, at: Date, zone: string = ledgerZone()): DateRange | undefined {
+  switch (key) {
+    case 'today':
+      return { start: new Date(at.getTime() - 30 * DAY), end: at };
+    case 'yesterday': {
+      const d = new Date(at.getTime() - DAY);
+      return { start: d, end: d };
+    }
+    case 'this_week': {
+      // Weekdays count Monday 1 to Sunday 7: the week runs from the latest Sunday to the Saturday after.
+      const weekday = zonedMoment(at, zone).weekday;
+      const start = new Date(at.getTime() - (weekday % 7) * DAY);
+      return { start, end: new Date(start.getTime() + 6 * DAY) };
+    }
+    case 'this_month':
+      return { start: startOf(at, 'month', zone), end: at };
+    case 'this_year':
+      return { start: startOf(at, 'year', zone), end: at };
+    default:
+      return undefined;
+  }
+}
+
+/** Why a period cannot be applied, or undefined. */
+export function periodRefusal(p: DateRange): string | undefined {
+  if (p.start.getTime() > p.end.getTime()) return 'Invalid date range: Start date cannot be after end date';
+  if (Math.trunc((p.end.getTime() - p.start.getTime()) / DAY) > 365) return 'Date range too large. Please select a range within 1 year.';
+  return undefined;
+}
+
+/** "yyyy-MM-dd" of the calendar day of `d` on the clock of `zone` (local time when undefined). */
+export function requestDate(d: Date, zone?: string): string {
+  return formatPattern(zone === undefined ? localMoment(d) : zonedMoment(d, zone), 'yyyy-MM-dd', 'en');
+}
+
+function isOffline(text: string): boolean {
+  return text.includes('SocketException') || text === errorInternetNotAvailable();
+}
+
+/** What a failed first page says, by the first test that holds. */
+export function firstPageErrorMessage(e: unknown): string {
+  const text = `${exceptionText(e)} ${failureText(e)}`;
+  if (isOffline(failureText(e)) || text.includes('SocketException')) return 'No internet connection. Please check your network.';
+  if (text.includes('TimeoutException')) return 'Request timeout. Please try again.';
+  if (text.includes('FormatException')) return 'Invalid data format received from server.';
+  if (text.includes('401')) return 'Authentication failed. Please login again.';
+  if (text.includes('403')) return 'Access denied. Please contact support.';
+  if (text.includes('404')) return 'Cash detail service not found.';
+  if (text.includes('500')) return 'Server error. Please try again later.';
+  return 'Failed to load cash details';
+}
+
+/** What a failed further page says. */
+export function nextPageErrorMessage(e: unknown): string {
+  const text = `${exceptionText(e)} ${failureText(e)}`;
+  if (isOffline(failureText(e)) || text.includes('SocketException')) return 'Network error. Please check your connection.';
+  if (text.includes('TimeoutException')) return 'Request timeout. Please try again.';
+  return 'Error loading more data';
+}
+
+export interface CashTotals {
+  totalCashInHand: number;
+  todayCash: number;
+}
+
+export class CashBalanceModel implements ViewModel {
+  readonly life = new Lifetime();
+  readonly dateOptions: CashFilterModel[] = getCashFilterList();
+  readonly statusOptions: CashFilterModel[] = cashStatusOptions();
+  periodKey: CashPeriodKey = 'today';
+  period: DateRange;
+  selectedStatus = 0;
+  page = 1;
+  isLastPage = false;
+  entries: PaymentHistoryData[] = [];
+  /** The totals of the newest first page that arrived. */
+  totals: CashTotals | undefined = undefined;
+  /** The message of a failed first page (the error view), until the next load starts. */
+  error: string | undefined = undefined;
+  firstPageLoading = false;
+  nextPageLoading = false;
+  /** A further page failed: paging waits for the person. */
+  nextPageFailed = false;
+
+  private generation = 0;
+
+  constructor() {
+    this.period = periodOf('today', now())!;
+    makeAutoObservable<this, 'generation'>(this, { life: false, dateOptions: false, statusOptions: false, generation: false }, { autoBind: true });
+  }
+
+  get status(): CashFilterModel {
+    return this.statusOptions[this.selectedStatus];
+  }
+
+  get dateLabel(): string {
+    return this.dateOptions.find((o) => o.value === this.periodKey)?.label ?? '';
+  }
+
+  /** Entries with an id; the others are neither shown nor counted. */
+  get shown(): PaymentHistoryData[] {
+    return this.entries.filter((e) => e.id !== undefined);
+  }
+
+  get emptyTitle(): string {
+    const value = this.status.value;
+    return value === undefined ? languages.noPaymentsFounds : `No ${value.toLowerCase()} transactions found for the selected period`;
+  }
+
+  start(): void {
+    this.init();
+  }
+
+  /** The first page of the current filter; an older load's answer is dropped. */
+  init(): Promise<void> {
+    appStore.setLoading(true);
+    const generation = ++this.generation;
+    this.firstPageLoading = true;
+    this.error = undefined;
+    this.nextPageFailed = false;
+    const list: PaymentHistoryData[] = [];
+    let last = false;
+    return getCashDetails({ page: 1, ...this.query(), list, lastPageCallback: (v) => (last = v) })
+      .then(([totalCashInHand, todayCash]) => {
+        if (this.life.ended || generation !== this.generation) return;
+        runInAction(() => {
+          this.entries = list;
+          this.totals = { totalCashInHand, todayCash };
+          this.isLastPage = last;
+          this.page = 1;
+        });
+        this.scheduleNextPage(generation);
+      })
+      .catch((e: unknown) => {
+        appStore.setLoading(false);
+        if (this.life.ended || generation !== this.generation) return;
+        runInAction(() => (this.error = firstPageErrorMessage(e)));
+      })
+      .finally(() => {
+        if (generation === this.generation) runInAction(() => (this.firstPageLoading = false));
+      });
+  }
+
+  private query() {
+    // A picked period holds the days the person chose on their own calendar; the others are the back end's days.
+    const zone = this.periodKey === 'custom' ? undefined : ledgerZone();
+    return { from: requestDate(this.period.start, zone), to: requestDate(this.period.end, zone), status: this.status.value };
+  }
+
+  /** Back to page 1 of the current filter. */
+  updateList(): Promise<void> {
+    this.page = 1;
+    this.isLastPage = false;
+    this.entries = [];
+    return this.init();
+  }
+
+  /** A full page is followed by the next one at once (the rows are all laid out). */
+  private scheduleNextPage(generation: number): void {
+    if (this.isLastPage) return;
+    setTimeout(() => {
+      if (!this.life.ended && generation === this.generation && !this.nextPageFailed) void this.loadNextPage();
+    }, 0);
+  }
+
+  async loadNextPage(): Promise<void> {
+    if (this.isLastPage || appStore.isLoading || this.nextPageLoading) return;
+    const generation = this.generation;
+    appStore.setLoading(true);
+    this.nextPageLoading = true;
+    this.nextPageFailed = false;
+    this.page += 1;
+    const page = this.page;
+    const list: PaymentHistoryData[] = [];
+    let last = false;
+    try {
+      await getCashDetails({ page, ...this.query(), list, lastPageCallback: (v) => (last = v), isNextPage: true });
+      if (this.life.ended || generation !== this.generation) return;
+      runInAction(() => {
+        this.entries = [...this.entries, ...list];
+        this.isLastPage = last;
+      });
+      this.scheduleNextPage(generation);
+    } catch (e) {
+      if (this.life.ended || generation !== this.generation) return;
+      runInAction(() => {
+        this.page = page - 1;
+        this.nextPageFailed = true;
+      });
+      toast(nextPageErrorMessage(e));
+    } finally {
+      appStore.setLoading(false);
+      runInAction(() => (this.nextPageLoading = false));
+    }
+  }
+
+  /** Applies a date option; false when the period was refused (the sheet stays open). */
+  applyPeriod(key: CashPeriodKey, picked?: DateRange): boolean {
+    try {
+      let period: DateRange;
+      let periodKey = key;
+      if (key === 'custom') {
+        if (picked) period = picked;
+        else {
+          // Closed without a choice: the current day alone.
+          const at = now();
+          period = { start: at, end: at };
+          periodKey = 'today';
+        }
+      } else period = periodOf(key, now())!;
+      const refusal = periodRefusal(period);
+      if (refusal) {
+        toast(refusal);
+        return false;
+      }
+      this.periodKey = periodKey;
+      this.period = period;
+      appStore.setLoading(true);
+      void this.updateList();
+      return true;
+    } catch (e) {
+      toast(`Error applying filter: ${failureText(e)}`);
+      return false;
+    }
+  }
+
+  /** The custom period picked again from the filter block (no checks, as the label's own road). */
+  repickCustom(picked: DateRange | undefined): void {
+    if (this.periodKey !== 'custom') return;
+    this.period = picked ?? this.period;
+    void this.updateList();
+  }
+
+  selectStatus(index: number): void {
+    if (index === this.selectedStatus) return;
+    this.selectedStatus = index;
+    appStore.setLoading(true);
+    void this.updateList();
+  }
+
+  /** Pull to refresh: the first page again, the indicator held for 2 seconds. */
+  async refresh(): Promise<void> {
+    void this.updateList();
+    await this.life.wait(2000);
+  }
+
+  /** The retry of the error and empty views. */
+  retry(): void {
+    appStore.setLoading(true);
+    void this.updateList();
+  }
+
+  /** The retry after a failed further page. */
+  retryNextPage(): void {
+    this.nextPageFailed = false;
+    void this.loadNextPage();
+  }
+
+
+  dispose(): void {
+    this.life.end();
+  }
+}

@@ -1,0 +1,106 @@
+// The cash PIN: a one-time code the back end issues for a booking paid in
+// cash, which the provider hands to the customer to confirm the payment. One
+// dialog shows it (code, amount, time left, copy, a new code); two roads open
+// it: the booking card and the booking detail page (its cash alert and its
+// status bar).
+import { IonIcon } from '@ionic/react';
+import { alertCircle, informationCircle } from 'ionicons/icons';
+import type { BookingDetailResponse } from '@records';
+import { generateCashPaymentPIN } from '@features/bookings/warranty/warranty_api';
+import { failureText } from '@api/failure_text';
+import { showAppCommonDialog } from '@shared/dialogs/common_dialog_openers';
+import { CashPinDialog, type PinData } from './cash_pin_dialog';
+import { AppButton } from '@kit/app_button';
+import { showDialog } from '@kit/dialogs';
+import { toast } from '@kit/overlays';
+import { runWithLoader } from '@kit/run_with_loader';
+import './cash_payment_pin.css';
+
+export const PIN_DIALOG_TITLE = 'PIN Pembayaran Cash';
+export const NOT_CASH_TEXT = 'Metode pembayaran saat ini bukan cash. PIN hanya dapat digenerate untuk cash payment.';
+export const NOT_CASH_REPLY_TEXT = 'Metode pembayaran bukan cash. PIN hanya dapat digenerate untuk cash payment.';
+export const PIN_FAILED_TEXT = 'Gagal generate PIN';
+
+/** What a refused PIN request leads to, tested in this order on the back end's text. */
+export function pinFailureAction(text: string): { kind: 'paymentType' | 'toast' | 'processed'; text: string } {
+  if (text.includes('Payment type must be cash') || text.includes('payment type') || text.includes('Payment method has been changed')) {
+    return { kind: 'paymentType', text: NOT_CASH_REPLY_TEXT };
+  }
+  if (text.includes('Booking must be completed first')) return { kind: 'toast', text: 'Booking harus diselesaikan terlebih dahulu sebelum membuat PIN' };
+  if (text.includes('Payment already processed')) return { kind: 'processed', text: 'Pembayaran sudah diproses' };
+  if (text.includes('Unauthorized')) return { kind: 'toast', text: 'Anda tidak memiliki akses untuk generate PIN' };
+  const plain = text.split('Exception: ').join('');
+  return { kind: 'toast', text: plain === '' ? PIN_FAILED_TEXT : plain };
+}
+
+/** The PIN in the titled frame, 0.94 of the screen wide; resolves when it closes. */
+export async function showCashPinDialog(bookingId: number, data: PinData): Promise<void> {
+  await showAppCommonDialog(PIN_DIALOG_TITLE, () => <CashPinDialog data={data} regenerate={() => runWithLoader(() => generateCashPaymentPIN(bookingId))} />, {
+    widthFactor: 0.94,
+  });
+}
+
+/** From a booking card: a PIN, or the refusal's text as a toast. */
+export async function cardCashPin(bookingId: number): Promise<void> {
+  let data: PinData;
+  try {
+    data = await runWithLoader(() => generateCashPaymentPIN(bookingId));
+  } catch (e) {
+    toast(failureText(e));
+    return;
+  }
+  await showCashPinDialog(bookingId, data);
+}
+
+/** "OK" reloads the page; a tap beside the dialog only closes it. */
+export async function showPaymentTypeErrorDialog(message: string, reload: () => void): Promise<void> {
+  const ok = await showDialog<boolean>(
+    (close) => (
+      <div className="pin-error" role="alertdialog" aria-labelledby="pin-error-title" data-testid="pin-error-dialog">
+        <div className="pin-error__title" id="pin-error-title">
+          <IonIcon icon={alertCircle} className="pin-error__warn" aria-hidden="true" />
+          Tidak Dapat Generate PIN
+        </div>
+        <div className="pin-error__message">{message}</div>
+        <div className="pin-error__note">
+          <IonIcon icon={informationCircle} aria-hidden="true" />
+          <span>PIN hanya dapat digenerate untuk cash payment. Pastikan metode pembayaran adalah cash dan status pending/pending_cash.</span>
+        </div>
+        <AppButton fill="clear" text="OK" onTap={() => close(true)} testId="pin-error-ok" />
+      </div>
+    ),
+    { className: 'app-dialog' },
+  );
+  if (ok) reload();
+}
+
+/**
+ * From the booking detail: only for the method written exactly "cash"; the
+ * page reloads after the PIN dialog closes, and the refusals lead where the
+ * back end's text says.
+ */
+export async function handleGenerateCashPaymentPIN(detail: BookingDetailResponse, reload: () => void, isShown: () => boolean = () => true): Promise<void> {
+  const b = detail.bookingDetail;
+  if (!b) return;
+  if (b.paymentMethod !== 'cash') {
+    if (isShown()) await showPaymentTypeErrorDialog(NOT_CASH_TEXT, reload);
+    return;
+  }
+  const id = b.id ?? 0;
+  let data: PinData;
+  try {
+    data = await runWithLoader(() => generateCashPaymentPIN(id));
+  } catch (e) {
+    if (!isShown()) return;
+    const action = pinFailureAction(failureText(e));
+    if (action.kind === 'paymentType') await showPaymentTypeErrorDialog(action.text, reload);
+    else {
+      if (action.kind === 'processed') reload();
+      toast(action.text);
+    }
+    return;
+  }
+  if (!isShown()) return;
+  await showCashPinDialog(id, data);
+  if (isShown()) reload();
+}

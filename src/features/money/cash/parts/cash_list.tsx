@@ -1,0 +1,106 @@
+// One row of the cash ledger: the amount, type and status, the booking, the
+// time of the transfer, the server's text, a bank transfer's reference, and the
+// one step the signed-in user can take on it next. A tap opens the booking.
+import type { ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { appStore, languages } from '@session/globals';
+import { push } from '@app/routes';
+import { PriceWidget } from '@features/bookings/price/price';
+import { getBookingCardBackgroundColor, getBookingStatusBackgroundColor, getCashPaymentStatusBackgroundColor } from '@lib/color_extension';
+import { isUserTypeProvider } from '@lib/common';
+import { AppButton } from '@kit/app_button';
+import { CashAction, CashStatus, handleBankText, handleStatusText, timezoneColor } from '../cash_constant';
+import { transferAmountAPI } from '../cash_api';
+import type { PaymentHistoryData } from '../payment_history';
+import './cash_management.css';
+
+export type CashRowAction = 'sendCashToProvider' | 'sendCashToAdmin' | 'confirmPayment';
+
+/** The step a row offers: by its status and the signed-in user type; none for any other pair. */
+export function cashRowAction(status: string | undefined, isProvider: boolean): CashRowAction | undefined {
+  const s = status ?? '';
+  if (s === CashStatus.approvedByHandyman) return 'sendCashToProvider';
+  if (isProvider && s === CashStatus.approvedByProvider) return 'sendCashToAdmin';
+  if (isProvider && s === CashStatus.pendingByProvider) return 'confirmPayment';
+  return undefined;
+}
+
+/** A colour at an opacity, from the "#RRGGBB" or "rgba(…)" text of the colour helpers. */
+function faint(css: string, opacity: number): string {
+  const hex = /^#([0-9a-f]{6})$/i.exec(css);
+  if (!hex) return css;
+  const n = parseInt(hex[1], 16);
+  return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${opacity})`;
+}
+
+function Line({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <div className="cash-row__line">
+      <span className="cash-row__label text-secondary">{label}</span>
+      <span className="cash-row__value">{children}</span>
+    </div>
+  );
+}
+
+export const CashListWidget = observer(function CashListWidget({ entry, onUpdate }: { entry: PaymentHistoryData; onUpdate: () => void }) {
+  const status = entry.status ?? '';
+  const statusColor = getCashPaymentStatusBackgroundColor(status);
+  const action = appStore.isLoading ? undefined : cashRowAction(status, isUserTypeProvider());
+  const style = appStore.isDarkMode
+    ? { background: 'var(--app-card)' }
+    : { background: getBookingCardBackgroundColor(status), border: `1px solid ${faint(getBookingStatusBackgroundColor(status), 0.3)}` };
+  const press = async () => {
+    if (action === 'confirmPayment') {
+      await transferAmountAPI({ action: CashAction.providerApprovedCash, isClose: false, entry, status: CashStatus.approvedByProvider, onTap: onUpdate });
+      return;
+    }
+    await push('payTo', { entry, bookingCount: 1 });
+    onUpdate();
+  };
+  const label = action === 'confirmPayment' ? languages.lblConfirmPayment : action === 'sendCashToAdmin' ? languages.sendCashToAdmin : languages.sendCashToProvider;
+  return (
+    <div className="cash-row" style={style} data-testid={`cash-row-${entry.id}`} data-status={status}>
+      <button type="button" className="cash-row__open" onClick={() => void push('bookingDetail', { bookingId: entry.bookingId ?? 0 })} aria-label={`${languages.lblBookingID} ${entry.bookingId ?? ''}`}>
+        <div className="cash-row__top">
+          <span className="cash-row__amount">
+            <PriceWidget price={entry.totalAmount ?? 0} size={16} color={appStore.isDarkMode ? '#FFFFFF' : undefined} />
+          </span>
+          {status !== CashStatus.approvedByHandyman ? (
+            <span className="cash-badge cash-badge--type" data-testid="cash-type">
+              {handleBankText(entry.type)}
+            </span>
+          ) : null}
+          <span className="cash-badge" style={{ color: statusColor, background: faint(statusColor, 0.1) }} data-testid="cash-status">
+            {handleStatusText(status)}
+          </span>
+        </div>
+        <Line label={languages.lblBookingID}>
+          <span className="text-bold" data-testid="cash-booking">{`${entry.bookingId ?? ''}#`}</span>
+        </Line>
+        <hr className="cash-row__rule" />
+        <Line label={`${languages.lblDate} ${languages.ofTransfer}`}>
+          <span className="text-bold" data-testid="cash-date">{entry.formattedDateTime}</span>
+          <span className="cash-row__relative">
+            {entry.relativeTime}
+            {entry.timezone ? (
+              <span className="cash-zone" style={{ background: timezoneColor(entry.timezone) }} data-testid="cash-zone">
+                {entry.timezone}
+              </span>
+            ) : null}
+          </span>
+        </Line>
+        <hr className="cash-row__rule" />
+        <div className="cash-row__text">{entry.text ?? ''}</div>
+        {entry.isTypeBank ? (
+          <>
+            <hr className="cash-row__rule" />
+            <Line label={`${languages.refNumber}: `}>
+              <span className="text-bold" data-testid="cash-ref">{entry.txnId ?? ''}</span>
+            </Line>
+          </>
+        ) : null}
+      </button>
+      {action ? <AppButton className="cash-row__action" text={label} color="var(--ion-color-primary)" textColor="#ffffff" onTap={press} testId="cash-row-action" /> : null}
+    </div>
+  );
+});

@@ -1,0 +1,8 @@
+// What the pay-to page is opened with: the ledger entry whose cash is handed
+// on, and how many bookings that cash comes from.
+import type { PaymentHistoryData } from './payment_history';
+
+export interface PayToArgs {
+  entry: PaymentHistoryData;
+  bookingCount: number;
+}

@@ -1,0 +1,25 @@
+// The provider's handymen with what each earned and is still owed, 25 a page.
+import { makeAutoObservable } from 'mobx';
+import { appStore } from '@session/globals';
+import { PagedList, pagedCall } from '@kit/paged_list';
+import type { ViewModel } from '@kit/view_model';
+import { getHandymanEarningList } from './earnings_api';
+import type { EarningListModel } from './earning_list';
+
+export class HandymanEarningListModel implements ViewModel {
+  readonly earnings = new PagedList<EarningListModel>(pagedCall((page, list, last) => getHandymanEarningList(last, list, page)));
+
+  constructor() {
+    makeAutoObservable(this, { earnings: false }, { autoBind: true });
+  }
+
+  /** After a payout (or the error view's retry): page 1 again under the app-wide loader. */
+  reload(): Promise<void> {
+    appStore.setLoading(true);
+    return this.earnings.refresh().finally(() => appStore.setLoading(false));
+  }
+
+  dispose() {
+    this.earnings.dispose();
+  }
+}

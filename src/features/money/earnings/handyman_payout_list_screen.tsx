@@ -1,0 +1,161 @@
+// The payouts recorded for one user. The signed-in user's own page starts with
+// the KYC warning, the balance card and its own withdrawal requests, each
+// "requested" one with a cancel guarded by the account password.
+import { useEffect } from 'react';
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { closeCircleOutline, informationCircleOutline, shieldCheckmarkOutline, timeOutline, warningOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { languages } from '@session/globals';
+import type { WithdrawItem } from '@records';
+import { push, useRouteArgs } from '@app/routes';
+import { askAccountPassword } from '@shared/dialogs/password_confirm_dialog';
+import { PriceWidget } from '@features/bookings/price/price';
+import { colorPrimary } from '@kit/colors';
+import { formatDate, safeDateText } from '@lib/date_formatting';
+import { AppButton } from '@kit/app_button';
+import { AppScaffold } from '@kit/app_scaffold';
+import { PagedListView } from '@kit/paged_list_view';
+import { useViewModel } from '@kit/view_model';
+import { WalletCard } from '../wallet/wallet_card';
+import { showProviderKycRequiredDialog } from '../kyc/provider_kyc_required_dialog';
+import { HandymanPayoutListModel } from './handyman_payout_list_model';
+import type { PayoutData } from './payout_history_response';
+import { capitalised, kycBadge, withdrawStatusColor, type KycBadgeKind } from './payout_rules';
+import './handyman_payout_list_screen.css';
+
+const BADGE_ICONS: Record<KycBadgeKind, string> = { verified: shieldCheckmarkOutline, pending: timeOutline, rejected: closeCircleOutline, none: informationCircleOutline };
+
+const KycStatusBadge = observer(function KycStatusBadge({ vm }: { vm: HandymanPayoutListModel }) {
+  if (vm.kycBusy) return <IonSpinner name="crescent" className="payout-kyc__spinner" />;
+  const b = kycBadge(vm.kycStatus);
+  if (!b) return null;
+  return (
+    <span className="payout-kyc__badge" style={{ color: b.color, borderColor: b.color, background: `${b.color}1A` }} data-testid="kyc-badge">
+      <IonIcon icon={BADGE_ICONS[b.kind]} aria-hidden="true" />
+      {b.text}
+    </span>
+  );
+});
+
+function RequestCard({ r, onCancel }: { r: WithdrawItem; onCancel: () => Promise<void> }) {
+  const color = withdrawStatusColor(r.status);
+  return (
+    <div className="payout-card" data-testid={`withdraw-request-${r.id ?? 0}`}>
+      <div className="payout-card__row">
+        <span className="text-bold">#{r.id ?? 0}</span>
+        <span className="payout-chip" style={{ color, borderColor: color, background: `${color}1A` }} data-testid="withdraw-status">
+          {capitalised(r.status)}
+        </span>
+      </div>
+      <div className="payout-card__row">
+        <span className="text-secondary">{languages.paymentMethod}</span>
+        <span className="payout-card__method">{capitalised(r.method)}</span>
+      </div>
+      <div className="payout-card__row">
+        <span className="text-secondary">{languages.lblAmount}</span>
+        <PriceWidget price={r.amount} color={colorPrimary} size={14} />
+      </div>
+      <div className="payout-card__row">
+        <span className="text-secondary">{languages.lblDate}</span>
+        <span>{safeDateText(r.requestedAt, (t) => formatDate(t))}</span>
+      </div>
+      {r.status === 'rejected' && (r.rejectionReason ?? '') !== '' ? (
+        <div className="payout-card__row">
+          <span className="text-secondary">Reject Reason</span>
+          <span className="payout-card__reason">{r.rejectionReason}</span>
+        </div>
+      ) : null}
+      {r.status === 'requested' ? <AppButton text={languages.lblCancel} color={colorPrimary} textColor="#fff" onTap={onCancel} testId="withdraw-cancel" /> : null}
+    </div>
+  );
+}
+
+function PayoutRow({ p }: { p: PayoutData }) {
+  return (
+    <div className="payout-card" data-testid={`payout-${p.id ?? 0}`}>
+      <div className="payout-card__row">
+        <span className="text-secondary">{languages.paymentMethod}</span>
+        <span className="payout-card__method">{capitalised(p.paymentMethod)}</span>
+      </div>
+      {(p.description ?? '') !== '' ? <div className="payout-card__description" dir="auto">{p.description}</div> : null}
+      <div className="payout-card__inner">
+        <div className="payout-card__row">
+          <span className="text-secondary">{languages.lblAmount}</span>
+          <PriceWidget price={p.amount ?? 0} color={colorPrimary} size={14} />
+        </div>
+        <div className="payout-card__row">
+          <span className="text-secondary">{languages.lblDate}</span>
+          <span className="text-bold">{safeDateText(p.createdAt, (t) => formatDate(t))}</span>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+const Header = observer(function Header({ vm }: { vm: HandymanPayoutListModel }) {
+  const cancel = async (r: WithdrawItem) => {
+    const ok = await askAccountPassword({
+      title: 'Batalkan Request Withdraw',
+      lead: 'Anda yakin ingin membatalkan request withdraw ini?',
+      note: 'Masukkan password untuk konfirmasi:',
+      color: colorPrimary,
+      icon: warningOutline,
+      testId: 'cancel-withdraw-dialog',
+    });
+    if (ok) await vm.cancelRequest(r.id ?? 0);
+  };
+  const kycReturn = () =>
+    vm.withdrawClosed((status) =>
+      showProviderKycRequiredDialog(status, async () => {
+        await push('kycVerification');
+        if (!vm.life.ended) await vm.loadKycStatus();
+      }),
+    );
+  return (
+    <div className="payout-header" data-testid="payout-header">
+      {vm.kycStatus && !vm.kycStatus.isVerified ? (
+        <div className="payout-kyc" data-testid="kyc-warning">
+          <IonIcon icon={warningOutline} className="payout-kyc__icon" aria-hidden="true" />
+          <span className="payout-kyc__text">Verifikasi KYC diperlukan untuk pencairan payout remaining</span>
+          <KycStatusBadge vm={vm} />
+        </div>
+      ) : null}
+      <WalletCard amount={vm.availableBalance} isLoading={false} onWithdrawResult={() => void kycReturn()} />
+      {vm.requestsState === 'loading' ? (
+        <div className="payout-header__loading">
+          <IonSpinner name="crescent" />
+        </div>
+      ) : vm.requestsState === 'ready' && vm.requests.length > 0 ? (
+        <section data-testid="withdraw-requests">
+          <div className="payout-header__title">Requests</div>
+          {vm.requests.map((r, i) => (
+            <RequestCard key={r.id ?? `r${i}`} r={r} onCancel={() => cancel(r)} />
+          ))}
+        </section>
+      ) : null}
+    </div>
+  );
+});
+
+/** The page's body for a model its owner made and started: the own page's header, then the payouts. */
+export const HandymanPayoutListView = observer(function HandymanPayoutListView({ vm }: { vm: HandymanPayoutListModel }) {
+  return (
+    <div className="payout-list">
+      {vm.isOwnPage ? <Header vm={vm} /> : null}
+      <PagedListView list={vm.payouts} itemKey={(p, i) => p.id ?? `p${i}`} renderItem={(p) => <PayoutRow p={p} />} emptyTitle={languages.noPayoutFound} onRefresh={vm.refresh} testId="payout-list" />
+    </div>
+  );
+});
+
+const HandymanPayoutListScreen = observer(function HandymanPayoutListScreen() {
+  const args = useRouteArgs('handymanPayouts');
+  const vm = useViewModel(() => new HandymanPayoutListModel(args?.userId ?? 0));
+  useEffect(() => void vm.start(), [vm]);
+  return (
+    <AppScaffold title={languages.handymanPayoutList} testId="handyman-payout-list-screen">
+      <HandymanPayoutListView vm={vm} />
+    </AppScaffold>
+  );
+});
+
+export default HandymanPayoutListScreen;

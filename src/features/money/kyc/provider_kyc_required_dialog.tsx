@@ -1,0 +1,82 @@
+// Tells a provider or handyman that payouts need a passed identity (KYC)
+// check, where their own check stands and which documents it needs, and offers
+// to go on; what "go on" does is the caller's.
+import { IonIcon } from '@ionic/react';
+import { checkmarkCircle, closeCircle, informationCircle, time, warning } from 'ionicons/icons';
+import type { CSSProperties } from 'react';
+import type { KycStatusResponse } from '@records';
+import { colorPrimary } from '@kit/colors';
+import { AppButton } from '@kit/app_button';
+import { showDialog } from '@kit/dialogs';
+import './provider_kyc_required_dialog.css';
+
+export interface KycStatusLine {
+  icon: string;
+  color: string;
+  text: string;
+}
+
+export function kycStatusLine(status: KycStatusResponse | undefined): KycStatusLine {
+  if (status?.kycStatus === 'pending') return { icon: time, color: '#FF9800', text: 'Verifikasi KYC Anda sedang diproses oleh admin' };
+  if (status?.kycStatus === 'rejected') return { icon: closeCircle, color: '#F44336', text: 'Verifikasi KYC Anda ditolak. Silakan submit ulang dengan data yang benar' };
+  return { icon: informationCircle, color: '#9E9E9E', text: 'Anda belum melakukan verifikasi KYC' };
+}
+
+const DOCUMENTS = ['Foto KTP yang jelas (min 800x600 pixels)', 'Foto selfie dengan KTP (min 640x480 pixels)', 'Data KTP (nomor, nama, alamat)'];
+
+export function ProviderKycRequiredDialog({ kycStatus, close }: { kycStatus: KycStatusResponse | undefined; close: (verify?: boolean) => void }) {
+  const line = kycStatusLine(kycStatus);
+  const pending = kycStatus?.kycStatus === 'pending';
+  const tone = { '--kyc-tone': line.color } as CSSProperties;
+  return (
+    <div className="kyc-dialog" style={tone} data-testid="kyc-required-dialog">
+      <IonIcon icon={line.icon} className="kyc-dialog__icon" aria-hidden="true" data-testid="kyc-required-icon" />
+      <div className="kyc-dialog__title" id="kyc-dialog-title">
+        Verifikasi KYC Diperlukan
+      </div>
+      <div className="kyc-dialog__notice">
+        <IonIcon icon={warning} aria-hidden="true" />
+        <span>Semua pencairan payout remaining memerlukan verifikasi KYC</span>
+      </div>
+      <div className="kyc-dialog__status" data-testid="kyc-required-status">
+        <div className="kyc-dialog__status-head">
+          <IonIcon icon={line.icon} aria-hidden="true" />
+          <span>Status KYC Anda</span>
+        </div>
+        <div className="kyc-dialog__status-text">{line.text}</div>
+      </div>
+      {!pending ? (
+        <div className="kyc-dialog__documents" data-testid="kyc-required-documents">
+          <div className="kyc-dialog__documents-title">Dokumen yang diperlukan:</div>
+          {DOCUMENTS.map((d) => (
+            <div key={d} className="kyc-dialog__document">
+              <IonIcon icon={checkmarkCircle} aria-hidden="true" />
+              <span>{d}</span>
+            </div>
+          ))}
+          <div className="kyc-dialog__duration">⏱ Proses verifikasi: 1-2 hari kerja</div>
+        </div>
+      ) : null}
+      <div className="kyc-dialog__actions">
+        <AppButton className="kyc-dialog__cancel" color="var(--app-card)" textColor={colorPrimary} text="Batal" onTap={() => close(false)} testId="kyc-required-cancel" />
+        <AppButton
+          className="kyc-dialog__verify"
+          color={colorPrimary}
+          textColor="#FFFFFF"
+          text={pending ? 'Lihat Status' : 'Verifikasi Sekarang'}
+          onTap={() => close(true)}
+          testId="kyc-required-verify"
+        />
+      </div>
+    </div>
+  );
+}
+
+/** Shows the dialog (a tap beside it does not close it); `onVerify` runs once, after it closed with its main button. */
+export async function showProviderKycRequiredDialog(kycStatus: KycStatusResponse | undefined, onVerify: () => Promise<void> | void): Promise<void> {
+  const verify = await showDialog<boolean>((close) => <ProviderKycRequiredDialog kycStatus={kycStatus} close={close} />, {
+    backdropDismiss: false,
+    className: 'app-dialog kyc-dialog-frame',
+  });
+  if (verify === true) await onVerify();
+}

@@ -1,0 +1,47 @@
+// The total of the listed bookings and how it splits: the provider's share
+// (for providers), the handymen's, the tax and the discount.
+import { observer } from 'mobx-react-lite';
+import { appStore, languages } from '@session/globals';
+import { useRouteArgs } from '@app/routes';
+import { readDecimal } from '@records/json_readers';
+import { isProviderType } from '@lib/user_type';
+import { AppScaffold } from '@kit/app_scaffold';
+import { PriceWidget } from '@features/bookings/price/price';
+import './total_amounts_screen.css';
+
+/** A money text of the back end as a number; 0 when it is absent, empty or not a number. */
+export function amountText(v: string | undefined): number {
+  return readDecimal(v ?? '') ?? 0;
+}
+
+function Share({ label, value, colour, testId }: { label: string; value: string | undefined; colour: string; testId: string }) {
+  return (
+    <div className="total-amounts__card" data-testid={testId}>
+      <span className="total-amounts__label">{label}</span>
+      <PriceWidget price={amountText(value)} size={14} color={colour} isBoldText />
+    </div>
+  );
+}
+
+const TotalAmountsScreen = observer(function TotalAmountsScreen() {
+  const a = useRouteArgs('totalAmounts');
+  return (
+    <AppScaffold title={languages.lblTotalAmount} testId="total-amounts-screen">
+      <div className="total-amounts">
+        <div className="total-amounts__card total-amounts__total" data-testid="total-amounts-total">
+          <span className="text-bold">{languages.totalAmount}</span>
+          <PriceWidget price={amountText(a?.total)} size={16} color="#5F60B9" isBoldText />
+        </div>
+        <div className="text-bold total-amounts__heading">{languages.paymentBreakdown}</div>
+        <div className="total-amounts__shares" role="list">
+          {isProviderType(appStore.userType) ? <Share label={languages.provider} value={a?.provider} colour="#FF8C00" testId="total-amounts-provider" /> : null}
+          <Share label={languages.handyman} value={a?.handyman} colour="#4169E1" testId="total-amounts-handyman" />
+          <Share label={languages.taxAmount} value={a?.tax} colour="#FF0000" testId="total-amounts-tax" />
+          <Share label={languages.hintDiscount} value={a?.discount} colour="#008000" testId="total-amounts-discount" />
+        </div>
+      </div>
+    </AppScaffold>
+  );
+});
+
+export default TotalAmountsScreen;

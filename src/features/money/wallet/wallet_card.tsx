@@ -1,0 +1,58 @@
+// The balance card of the wallet history and the payout pages: the available
+// balance (a spinner while its owner reads it) and the withdraw strip, which
+// opens the withdrawal request page and reports what it closed with.
+import { useRef } from 'react';
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { add } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { languages } from '@session/globals';
+import { push } from '@app/routes';
+import { PriceWidget } from '@features/bookings/price/price';
+import { log } from '@lib/log';
+import { toast } from '@kit/overlays';
+import './wallet_card.css';
+
+export const WITHDRAW_SUCCESS_TOAST = 'Pengajuan pencairan berhasil diajukan dan masuk ke data admin';
+export const WITHDRAW_TOAST_DELAY_MS = 500;
+
+export interface WalletCardProps {
+  amount: number;
+  isLoading: boolean;
+  /** Called whenever the withdrawal page closes, with what it returned. */
+  onWithdrawResult: (result: boolean | undefined) => void;
+}
+
+export const WalletCard = observer(function WalletCard({ amount, isLoading, onWithdrawResult }: WalletCardProps) {
+  const toastShown = useRef(false);
+  const withdraw = async () => {
+    toastShown.current = false;
+    const result = await push('withdrawRequest', { amount });
+    if (result === true && !toastShown.current) {
+      toastShown.current = true;
+      setTimeout(() => {
+        try {
+          toast(WITHDRAW_SUCCESS_TOAST);
+        } catch (e) {
+          log('The withdrawal toast could not be shown: ', e);
+        }
+      }, WITHDRAW_TOAST_DELAY_MS);
+    }
+    onWithdrawResult(result);
+  };
+  return (
+    <div className="wallet-card" data-testid="wallet-card">
+      <div className="wallet-card__top">
+        <div className="wallet-card__label">{languages.availableBalance}</div>
+        {isLoading ? (
+          <IonSpinner name="crescent" className="wallet-card__spinner" data-testid="wallet-card-spinner" />
+        ) : (
+          <PriceWidget price={amount} color="var(--app-primary, #5f60b9)" size={26} isBoldText className="wallet-card__amount" testId="wallet-card-amount" />
+        )}
+      </div>
+      <button type="button" className="wallet-card__withdraw" onClick={() => void withdraw()} data-testid="wallet-card-withdraw">
+        <span>{languages.withdraw}</span>
+        <IonIcon icon={add} aria-hidden="true" />
+      </button>
+    </div>
+  );
+});

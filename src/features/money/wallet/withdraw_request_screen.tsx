@@ -1,0 +1,165 @@
+// The withdrawal request: the KYC banner, the balance panel with the KYC
+// badge, then the amount with its quick amounts, the method, the bank account
+// with its details, the note, the balance warning and the two buttons.
+import { useEffect, type ReactElement } from 'react';
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { informationCircleOutline, warningOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { languages } from '@session/globals';
+import { GoneAfterReload } from '@shared/gone_after_reload';
+import { showSuccessDialog } from '@shared/dialogs/common_dialog_openers';
+import { push, useRouteArgs } from '@app/routes';
+import { colorPrimary } from '@kit/colors';
+import { AppButton } from '@kit/app_button';
+import { AppScaffold } from '@kit/app_scaffold';
+import { AppSelect } from '@kit/app_select';
+import { AppTextField } from '@kit/app_text_field';
+import { pop } from '@kit/navigation';
+import { useViewModel } from '@kit/view_model';
+import { showProviderKycRequiredDialog } from '../kyc/provider_kyc_required_dialog';
+import { WithdrawRequestModel, type WithdrawHost } from './withdraw_request_model';
+import { balanceWarning, currencyFormat, kycBadge, maskAccountNumber, QUICK_AMOUNTS } from './withdraw_rules';
+import './withdraw_request.css';
+
+const host: WithdrawHost = {
+  kycDialog: (kyc, onVerify) => showProviderKycRequiredDialog(kyc, onVerify),
+  openKyc: async () => void (await push('kycVerification')),
+  // The page closes itself with its result once the dialog is done.
+  success: async (title, message) => (await showSuccessDialog(title, message, { closeScreen: false })) === true,
+  addBank: () => push('addBank', {}),
+  close: (r) => pop(r),
+};
+
+const KycBadge = observer(function KycBadge({ vm }: { vm: WithdrawRequestModel }) {
+  if (vm.isLoadingKyc) return <IonSpinner name="crescent" className="withdraw__spinner" />;
+  if (!vm.kycStatus) return null;
+  const b = kycBadge(vm.kycStatus);
+  return (
+    <span className="withdraw__badge" style={{ color: b.color, borderColor: b.color, background: `${b.color}1A` }} data-testid="withdraw-kyc-badge">
+      {b.text}
+    </span>
+  );
+});
+
+const Balance = observer(function Balance({ vm }: { vm: WithdrawRequestModel }) {
+  return (
+    <div className="withdraw__panel withdraw__panel--info" data-testid="withdraw-balance">
+      <IonIcon icon={informationCircleOutline} aria-hidden="true" />
+      <div className="withdraw__panel-body">
+        <div>
+          Saldo Tersedia: {vm.isLoadingBalance ? <IonSpinner name="crescent" className="withdraw__spinner" /> : <b data-testid="withdraw-available">{currencyFormat(vm.availableToRequest)}</b>}
+        </div>
+        {vm.kycStatus || vm.isLoadingKyc ? <KycBadge vm={vm} /> : null}
+        <div className="withdraw__row">
+          <span>Outstanding (on progress):</span>
+          {vm.isLoadingBalance ? <IonSpinner name="crescent" className="withdraw__spinner" /> : <span data-testid="withdraw-outstanding">{currencyFormat(vm.outstandingAmount)}</span>}
+        </div>
+        {vm.pendingCashAmount > 0 ? <div className="withdraw__cash">Cash Pending (belum diserahkan ke admin): {currencyFormat(vm.pendingCashAmount)}</div> : null}
+        <div className="withdraw__note text-secondary">Only completed bookings and approved cash can be claimed for withdrawal</div>
+      </div>
+    </div>
+  );
+});
+
+const Form = observer(function Form({ amount }: { amount: number }) {
+  const vm = useViewModel(() => new WithdrawRequestModel(amount, host));
+  useEffect(() => vm.start(), [vm]);
+  const warning = balanceWarning(vm.availableToRequest);
+  const bank = vm.selectedBank;
+  return (
+    <AppScaffold title="Ajukan Pencairan" testId="withdraw-request-screen">
+      <div className="withdraw">
+        {vm.kycStatus && !vm.kycVerified ? (
+          <div className="withdraw__panel withdraw__panel--warn" data-testid="withdraw-kyc-banner">
+            <IonIcon icon={warningOutline} aria-hidden="true" />
+            <div className="withdraw__panel-body">
+              <b>Verifikasi KYC Diperlukan</b>
+              <div>Semua pencairan payout remaining memerlukan verifikasi KYC terlebih dahulu.</div>
+              <AppButton
+                text={vm.kycStatus.kycStatus === 'pending' ? 'Lihat Status KYC' : 'Verifikasi KYC Sekarang'}
+                color="#FF9800"
+                textColor="#FFFFFF"
+                onTap={async () => {
+                  await host.openKyc();
+                  await vm.loadKycStatus();
+                }}
+                testId="withdraw-kyc-open"
+              />
+            </div>
+          </div>
+        ) : null}
+        <Balance vm={vm} />
+        <AppTextField label="Amount" type="number" value={vm.amountText} onChange={vm.setAmountText} error={vm.amountError} suffix="Rp" required={false} testId="withdraw-amount" />
+        {vm.availableToRequest > 0 ? (
+          <div className="withdraw__quick" data-testid="withdraw-quick">
+            <div className="text-secondary">Quick Amount</div>
+            {QUICK_AMOUNTS.map((q) => (
+              <button
+                type="button"
+                key={q.key}
+                className={`withdraw__quick-button${vm.selectedQuickAmount === q.key ? ' withdraw__quick-button--on' : ''}`}
+                onClick={() => vm.quickAmount(q.key, q.share)}
+                data-testid={`withdraw-quick-${q.key}`}
+              >
+                {q.label}
+              </button>
+            ))}
+          </div>
+        ) : null}
+        <AppSelect
+          label={languages.chooseWithdrawalMethod}
+          value={vm.selectedMethod ?? ''}
+          options={[
+            { value: 'bank', label: 'Bank Transfer' },
+            { value: 'cash', label: 'Cash' },
+          ]}
+          onChange={vm.setMethod}
+          error={vm.methodError}
+          testId="withdraw-method"
+        />
+        {vm.selectedMethod === 'bank' ? (
+          <>
+            <div className="withdraw__row">
+              <span>{languages.chooseBank}</span>
+              <AppButton fill="clear" text={languages.addBank} color={colorPrimary} onTap={vm.addBank} testId="withdraw-add-bank" />
+            </div>
+            <AppSelect
+              label={languages.egCentralNationalBank}
+              value={bank ? String(bank.id) : ''}
+              options={vm.bankList.map((b) => ({ value: String(b.id), label: b.bankName }))}
+              onChange={vm.setBank}
+              error={vm.bankError}
+              testId="withdraw-bank"
+            />
+            {bank && bank.id !== -1 ? (
+              <div className="withdraw__bank" data-testid="withdraw-bank-details">
+                <b>Detail Rekening Bank</b>
+                <div className="withdraw__detail"><span>Nama Bank:</span><span>{bank.bankName || '-'}</span></div>
+                {bank.branchName ? <div className="withdraw__detail"><span>Nama Cabang:</span><span>{bank.branchName}</span></div> : null}
+                <div className="withdraw__detail"><span>Nomor Rekening:</span><span>{maskAccountNumber(bank.accountNo) || '-'}</span></div>
+                <div className="withdraw__bank-note"><IonIcon icon={informationCircleOutline} aria-hidden="true" /> Pastikan detail rekening di atas benar untuk memastikan dana diterima dengan tepat</div>
+              </div>
+            ) : null}
+          </>
+        ) : null}
+        <div className="withdraw__label">Deskripsi (Opsional)</div>
+        <AppTextField label="Tambahkan catatan untuk pencairan ini (maksimal 500 karakter)" value={vm.note} onChange={vm.setNote} error={vm.noteError} type="multiline" required={false} maxLength={500} counter testId="withdraw-note" />
+        {warning ? (
+          <div className="withdraw__panel withdraw__panel--warn" data-testid="withdraw-warning">
+            <IonIcon icon={warningOutline} aria-hidden="true" />
+            <div>{warning}</div>
+          </div>
+        ) : null}
+        <div className="withdraw__buttons">
+          <AppButton text="Ajukan" color={vm.canSubmit ? colorPrimary : '#9E9E9E'} textColor="#FFFFFF" disabled={!vm.canSubmit} busy={vm.isSubmitting} onTap={vm.withdrawMoney} testId="withdraw-submit" />
+          <AppButton text="Kembali" fill="outline" color={colorPrimary} onTap={() => pop()} testId="withdraw-back" />
+        </div>
+      </div>
+    </AppScaffold>
+  );
+});
+
+export default function WithdrawRequestScreen(): ReactElement {
+  const args = useRouteArgs('withdrawRequest');
+  return args ? <Form amount={args.amount} /> : <GoneAfterReload title="Ajukan Pencairan" testId="withdraw-request-screen" to="splash" />;
+}

@@ -1,0 +1,183 @@
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { appStore } from '@session/globals';
+import type { NotificationData } from '@records';
+import { platform } from '@platform';
+import { MemoryTransport, type HttpReply } from '@platform/http_transport';
+import {
+  deleteAllNotifications,
+  deleteNotification,
+  getHandymanLocation,
+  getNotification,
+  handymanReviews,
+  serviceReviews,
+  TimeoutException,
+  updateLocation,
+  notificationListCache,
+} from './notifications_api';
+import { fileSandbox } from '@test/file_sandbox';
+import { DEMO_HANDYMAN, DEMO_PROVIDER } from '@test/kit';
+
+const s = fileSandbox();
+
+const notifications = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ id: `n${i}`, read_at: null, created_at: '2024-05-01 10:00:00', data: { id: i, type: 'add_booking', subject: 'S', message: 'M' } }));
+
+describe('getNotification', () => {
+  test('always page 1 of 25; the list holds only the latest answer; unread count and cache follow', async () => {
+    await s.signIn(DEMO_PROVIDER);
+    const list: NotificationData[] = [];
+    const flags: boolean[] = [];
+    appStore.setLoading(true);
+    expect(await getNotification({ type: '' }, (f) => flags.push(f), list)).toBe(list);
+    expect(list).toHaveLength(8);
+    await getNotification({ type: '' }, (f) => flags.push(f), list);
+    expect(list).toHaveLength(8);
+    expect(flags).toEqual([true, true]);
+    expect(appStore.notificationCount).toBe(4);
+    expect(notificationListCache.get()).toBe(list);
+    expect(appStore.isLoading).toBe(false);
+    expect(s.logged('notification-list').map((r) => [r.rawQuery, r.body])).toEqual([
+      ['per_page=25&page=1', { type: '' }],
+      ['per_page=25&page=1', { type: '' }],
+    ]);
+  });
+
+  test('"markas_read" marks everything read', async () => {
+    await s.signIn(DEMO_HANDYMAN);
+    const list = await getNotification({ type: 'markas_read' }, undefined, []);
+    expect(list.every((n) => n.readAt !== undefined)).toBe(true);
+    expect(appStore.notificationCount).toBe(0);
+  });
+
+  test.each([
+    ['current 1 of 3', { current_page: 1, last_page: 3 }, 25, false],
+    ['current 3 of 3', { current_page: 3, last_page: 3 }, 25, true],
+    ['page numbers as text', { current_page: '1', last_page: '2' }, 3, false],
+    ['without page numbers, 25 items', {}, 25, false],
+    ['without page numbers, 24 items', {}, 24, true],
+    ['only one page number, 25 items', { current_page: 1 }, 25, false],
+  ])('last page: %s', async (_n, pages, count, isLast) => {
+    await s.signIn(DEMO_PROVIDER);
+    await s.override({ path: 'notification-list', status: 200, body: { notification_data: notifications(count), ...pages } });
+    const flags: boolean[] = [];
+    await getNotification({ type: '' }, (f) => flags.push(f), []);
+    expect(flags).toEqual([isLast]);
+  });
+
+  test('a 500 that still carries notifications fills the list as the last page', async () => {
+    await s.signIn(DEMO_PROVIDER);
+    await s.override({ path: 'notification-list', status: 500, body: { notification_data: notifications(25), all_unread_count: 3, current_page: 1, last_page: 4 } });
+    const flags: boolean[] = [];
+    const list = await getNotification({ type: '' }, (f) => flags.push(f), []);
+    expect([list.length, flags, appStore.notificationCount]).toEqual([25, [true], 3]);
+  });
+
+  test('a 500 without notifications fails; the list, cache and count stay; loading cleared', async () => {
+    await s.signIn(DEMO_PROVIDER);
+    const list = await getNotification({ type: '' }, undefined, []);
+    const before = [...list];
+    await s.override({ path: 'notification-list', status: 500, body: { message: 'boom' } });
+    await appStore.setNotificationCount(7);
+    appStore.setLoading(true);
+    await expect(getNotification({ type: '' }, undefined, list)).rejects.toBe('500: Internal Server Error');
+    expect(list).toEqual(before);
+    expect(notificationListCache.get()).toBe(list);
+    expect([appStore.notificationCount, appStore.isLoading]).toEqual([7, false]);
+  });
+
+  test('an answer without all_unread_count keeps the count', async () => {
+    await s.signIn(DEMO_PROVIDER);
+    await appStore.setNotificationCount(5);
+    await s.override({ path: 'notification-list', status: 200, body: { notification_data: notifications(2) } });
+    await getNotification({ type: '' }, undefined, []);
+    expect(appStore.notificationCount).toBe(5);
+  });
+});
+
+describe('deleting notifications', () => {
+  test('one and then all, each answering a copy of the reply', async () => {
+    await s.signIn(DEMO_PROVIDER);
+    const one = await deleteNotification('2-1-5f1c2a7e');
+    expect(one).toMatchObject({ status: true, all_unread_count: 3 });
+    expect(s.logged('notification-delete')[0].body).toEqual({ notification_id: '2-1-5f1c2a7e' });
+    const all = await deleteAllNotifications();
+    expect(all).toMatchObject({ message: 'Semua notifikasi berhasil dihapus', all_unread_count: 0 });
+    expect(s.logged('notifications-delete-all')[0].body).toEqual({ confirm: true });
+    expect(await getNotification({ type: '' }, undefined, [])).toEqual([]);
+  });
+
+  test('a reply that is no object fails', async () => {
+    await s.signIn(DEMO_PROVIDER);
+    await s.override({ path: 'notification-delete', status: 200, body: [] });
+    await expect(deleteNotification('x')).rejects.toBe('Something Went Wrong');
+  });
+});
+
+describe('reviews', () => {
+  test('all at once, for a handyman or a service', async () => {
+    await s.signIn(DEMO_PROVIDER);
+    const byHandyman = await handymanReviews({ handyman_id: DEMO_HANDYMAN.id });
+    expect(byHandyman.map((r) => r.handymanId)).toEqual([4, 4, 4]);
+    const byService = await serviceReviews({ service_id: 101 });
+    expect(byService.map((r) => r.rating)).toEqual([5, 3]);
+    expect(s.logged('handyman-reviews')[0].rawQuery).toBe('per_page=all');
+    expect(s.logged('service-reviews')[0].rawQuery).toBe('per_page=all');
+  });
+
+  test('an answer without data gives an empty list', async () => {
+    await s.signIn(DEMO_PROVIDER);
+    await s.override({ path: 'service-reviews', status: 200, body: { status: true } });
+    expect(await serviceReviews({ service_id: 101 })).toEqual([]);
+  });
+});
+
+describe('live location', () => {
+  test('a reported position is what the booking\'s location then reads', async () => {
+    await s.signIn(DEMO_HANDYMAN);
+    const sent = await updateLocation(1003, '-6.175392', '106.827153');
+    expect(sent.data?.latitude).toBe(-6.175392);
+    expect(s.logged('update-location')[0].rawQuery).toBe('booking_id=1003&latitude=-6.175392&longitude=106.827153');
+    await s.signIn(DEMO_PROVIDER);
+    const read = await getHandymanLocation(1003);
+    expect([read.data?.bookingId, read.data?.longitude]).toEqual(['1003', 106.827153]);
+  });
+
+  describe('the 15-second limit', () => {
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    /** A back end that answers only when told to. */
+    function slowBackEnd() {
+      const pending: Array<(r: HttpReply) => void> = [];
+      const transport = new MemoryTransport(() => new Promise<HttpReply>((ok) => pending.push(ok)));
+      platform().httpTransport = transport;
+      return { transport, answer: () => pending.shift()?.(MemoryTransport.reply(200, { data: { booking_id: '9', latitude: 1.5, longitude: 2.5 }, message: 'ok' })) };
+    }
+
+    test.each([
+      ['updateLocation', () => updateLocation(9, '1.5', '2.5')],
+      ['getHandymanLocation', () => getHandymanLocation(9)],
+    ])('%s fails after 15 s without a repeat', async (_n, call) => {
+      vi.useFakeTimers();
+      const back = slowBackEnd();
+      const result = call().then(
+        () => 'answered',
+        (e: unknown) => e,
+      );
+      await vi.advanceTimersByTimeAsync(14_999);
+      back.answer();
+      expect(await result).toBe('answered');
+      const late = call().then(
+        () => 'answered',
+        (e: unknown) => e,
+      );
+      await vi.advanceTimersByTimeAsync(15_000);
+      const e = await late;
+      expect(e).toBeInstanceOf(TimeoutException);
+      back.answer();
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(back.transport.requests).toHaveLength(2);
+    });
+  });
+});

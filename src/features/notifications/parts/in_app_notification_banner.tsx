@@ -1,0 +1,43 @@
+// The browser's stand-in for a posted notification: a banner at the top of the
+// app that a tap opens (as a tap on the device's notification would), closed by
+// its cross or after a while.
+import { useEffect, useSyncExternalStore } from 'react';
+import { IonIcon } from '@ionic/react';
+import { close, notifications } from 'ionicons/icons';
+import { inAppBanners, type InAppBanner } from '@platform/local_notifications';
+import './in_app_notification_banner.css';
+
+const SHOWN_MS = 8000;
+
+function Banner({ b }: { b: InAppBanner }) {
+  useEffect(() => {
+    const t = setTimeout(() => inAppBanners.dismiss(b.id), SHOWN_MS);
+    return () => clearTimeout(t);
+  }, [b.id]);
+  return (
+    <div className="in-app-banner" role="alert" data-testid="in-app-notification">
+      <button type="button" className="in-app-banner__open" onClick={b.tap} aria-label={`${b.title}. ${b.body}`}>
+        <IonIcon icon={notifications} className="in-app-banner__icon" aria-hidden="true" />
+        <span className="in-app-banner__texts">
+          <span className="in-app-banner__title text-bold">{b.title}</span>
+          <span className="in-app-banner__body">{b.body}</span>
+        </span>
+      </button>
+      <button type="button" className="in-app-banner__close" onClick={() => inAppBanners.dismiss(b.id)} aria-label="Close">
+        <IonIcon icon={close} aria-hidden="true" />
+      </button>
+    </div>
+  );
+}
+
+export function InAppNotificationBanners() {
+  const items = useSyncExternalStore(inAppBanners.subscribe, () => inAppBanners.items);
+  if (items.length === 0) return null;
+  return (
+    <div className="in-app-banners">
+      {items.slice(-3).map((b) => (
+        <Banner key={b.id} b={b} />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,112 @@
+// The clip editor: cuts a notification sound of at most 30 seconds out of the
+// picked audio file (at most five minutes long), previews it and saves it as
+// the custom sound. Opened by the ringtone sheet with the file's path; closes
+// with true after a save.
+import { useEffect } from 'react';
+import { IonIcon, IonRange, IonSpinner } from '@ionic/react';
+import { pause, play, searchOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { pop, useRouteArgs } from '@app/routes';
+import { AppButton } from '@kit/app_button';
+import { colorPrimary } from '@kit/colors';
+import { AppScaffold } from '@kit/app_scaffold';
+import { useViewModel } from '@kit/view_model';
+import { AudioWaveform } from './audio_waveform';
+import { msToLabel, RingtoneEditorModel } from './ringtone_editor_model';
+import './notification_ringtone_editor_screen.css';
+
+type RangeValue = number | { lower: number; upper: number };
+
+const NotificationRingtoneEditorScreen = observer(function NotificationRingtoneEditorScreen() {
+  const args = useRouteArgs('ringtoneEditor');
+  const vm = useViewModel(() => new RingtoneEditorModel(args?.path, (r) => pop(r)));
+  useEffect(() => {
+    void vm.init();
+  }, [vm]);
+  const hasDuration = vm.duration !== undefined;
+  const footer = vm.isLoading ? undefined : (
+    <div className="ringtone-editor__bar">
+      <AppButton
+        className="ringtone-editor__play"
+        fill="outline"
+        color={colorPrimary}
+        disabled={vm.isSaving}
+        onTap={vm.togglePreview}
+        label={vm.isPlaying ? 'Pause' : 'Play'}
+        testId="ringtone-editor-play"
+      >
+        <IonIcon icon={vm.isPlaying ? pause : play} aria-hidden="true" />
+      </AppButton>
+      <AppButton text={vm.isSaving ? 'Menyimpan...' : 'Simpan'} color={colorPrimary} textColor="#ffffff" disabled={vm.isSaving} busy={vm.isSaving} onTap={vm.save} testId="ringtone-editor-save" />
+    </div>
+  );
+  return (
+    <AppScaffold title="Edit Ringtone" testId="ringtone-editor-screen" footer={footer} showLoader={false}>
+      {vm.isLoading ? (
+        <div className="ringtone-editor__loading">
+          <IonSpinner aria-label="Loading" data-testid="ringtone-editor-loading" />
+        </div>
+      ) : (
+        <div className="ringtone-editor">
+          <p className="ringtone-editor__intro">Pilih bagian audio (maks file 5 menit, potong maks 30 detik)</p>
+          <div className="ringtone-editor__zoom">
+            <IonIcon icon={searchOutline} aria-hidden="true" />
+            <IonRange
+              aria-label="Zoom"
+              min={1}
+              max={vm.maxZoom}
+              step={0.1}
+              value={Math.min(vm.zoom, vm.maxZoom)}
+              disabled={vm.isSaving || vm.duration === 0 || vm.maxZoom <= 1}
+              onIonInput={(e) => vm.setZoom(Number(e.detail.value as RangeValue))}
+              data-testid="ringtone-editor-zoom"
+            />
+            <span className="ringtone-editor__zoom-value" data-testid="ringtone-editor-zoom-value">{`${vm.zoom.toFixed(1)}x`}</span>
+          </div>
+          {hasDuration ? (
+            <>
+              <div className="ringtone-editor__track">
+                {vm.filePath ? <AudioWaveform path={vm.filePath} viewStart={vm.viewStart} viewEnd={vm.viewEnd} start={vm.range.start} end={vm.range.end} /> : null}
+                <IonRange
+                  aria-label="Bagian audio"
+                  dualKnobs
+                  pin
+                  pinFormatter={(v: number) => msToLabel(v)}
+                  min={vm.viewStart}
+                  max={vm.viewEnd}
+                  step={100}
+                  value={{ lower: Math.max(vm.range.start, vm.viewStart), upper: Math.min(vm.range.end, vm.viewEnd) }}
+                  disabled={vm.isSaving}
+                  onIonInput={(e) => {
+                    const v = e.detail.value as RangeValue;
+                    if (typeof v === 'object') vm.onRangeChanged(v.lower, v.upper);
+                  }}
+                  data-testid="ringtone-editor-range"
+                />
+              </div>
+              <div className="ringtone-editor__labels">
+                <span data-testid="ringtone-editor-start">{msToLabel(vm.range.start)}</span>
+                <span data-testid="ringtone-editor-end">{msToLabel(vm.range.end)}</span>
+              </div>
+              <IonRange
+                aria-label="Preview"
+                min={vm.range.start}
+                max={Math.max(vm.range.end, vm.range.start + 1)}
+                value={Math.min(Math.max(vm.position, vm.range.start), vm.range.end)}
+                disabled={vm.isSaving}
+                onIonChange={(e) => vm.seekPreview(Number(e.detail.value as RangeValue))}
+                data-testid="ringtone-editor-position"
+              />
+              <div className="ringtone-editor__preview text-secondary" data-testid="ringtone-editor-preview">{`Preview: ${msToLabel(Math.min(Math.max(vm.position, vm.range.start), vm.range.end))}`}</div>
+            </>
+          ) : null}
+          <p className="ringtone-editor__note text-secondary">
+            Catatan: iOS hanya memakai Default untuk notifikasi push. Android pakai hasil simpan untuk notifikasi foreground.
+          </p>
+        </div>
+      )}
+    </AppScaffold>
+  );
+});
+
+export default NotificationRingtoneEditorScreen;

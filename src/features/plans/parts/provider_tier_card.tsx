@@ -1,0 +1,71 @@
+// The plan tier card of the provider's profile tab: the tier, its status, the
+// services line (with the bar of a numeric limit), the valid-till line and the
+// plan button.
+import { IonIcon } from '@ionic/react';
+import { happyOutline, layersOutline, ribbonOutline, timeOutline } from 'ionicons/icons';
+import { push } from '@app/routes';
+import type { ProviderTierDisplay } from '../provider_tier_display';
+import { inactiveServices, progressOf, serviceLimit } from '@features/dashboards/provider/provider_profile_rules';
+import './provider_tier_card.css';
+
+const PREMIUM = { from: '#FFF1DE', to: '#FFD9A2', circle: '#FFD54F', title: '#8D6E63', text: '#6D4C41', button: '#E65100' };
+const FREE = { from: '#E3F2FD', to: '#BBDEFB', circle: '#90CAF9', title: '#424242', text: '#616161', button: 'var(--app-primary)' };
+
+/** `totalServices`: the services of the first page of the list, when known (the unlimited line's inactive count). */
+export function ProviderTierCard({ display: t, totalServices }: { display: ProviderTierDisplay; totalServices: number | undefined }) {
+  const pal = t.isPremium ? PREMIUM : FREE;
+  const limit = serviceLimit(t.maxServicesText);
+  const inactive = inactiveServices(t.activeServices, totalServices);
+  return (
+    <div className="tier-card" style={{ background: `linear-gradient(135deg, ${pal.from}, ${pal.to})`, color: pal.text }} data-testid="tier-card">
+      <div className="tier-card__header">
+        <span className="tier-card__icon" style={{ background: pal.circle, color: t.color }}>
+          <IonIcon icon={t.isPremium ? ribbonOutline : happyOutline} aria-hidden="true" />
+        </span>
+        <div className="tier-card__texts">
+          <div className="tier-card__title" style={{ color: pal.title }} data-testid="tier-card-title">
+            {t.title}
+          </div>
+          <div className="tier-card__status">{t.statusText}</div>
+        </div>
+        <span className="tier-card__badge" style={{ background: t.color }}>
+          {t.badgeText}
+        </span>
+      </div>
+      <div className="tier-card__services" data-testid="tier-card-services">
+        <IonIcon icon={layersOutline} aria-hidden="true" />
+        {limit.kind === 'unlimited' ? (
+          <span>
+            <b style={{ color: t.color }}>Unlimited service</b>
+            {` / ${t.activeServices} service aktif`}
+            {inactive > 0 ? `, ${inactive} service tidak aktif` : ''}
+          </span>
+        ) : (
+          <span>{`${t.activeServices}/${t.maxServicesText} services aktif`}</span>
+        )}
+      </div>
+      {limit.kind === 'limit' ? (
+        <div
+          className="tier-card__bar"
+          role="progressbar"
+          aria-valuemin={0}
+          aria-valuemax={limit.limit}
+          aria-valuenow={t.activeServices}
+          aria-label={`${t.activeServices}/${limit.limit}`}
+          data-testid="tier-card-bar"
+        >
+          <div style={{ width: `${progressOf(t.activeServices, limit.limit) * 100}%`, background: t.color }} />
+        </div>
+      ) : null}
+      {t.validTillText ? (
+        <div className="tier-card__valid" style={{ color: t.daysUntilExpiry !== undefined && t.daysUntilExpiry < 0 ? '#F44336' : undefined }} data-testid="tier-card-valid">
+          <IonIcon icon={timeOutline} aria-hidden="true" />
+          <span>{t.validTillText}</span>
+        </div>
+      ) : null}
+      <button type="button" className="tier-card__button" style={{ background: pal.button }} onClick={() => void push('pricingPlans')} data-testid="tier-card-button">
+        {t.buttonText}
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,89 @@
+// The PhonePe sheet (UPI app or card) and the picker of installed UPI apps.
+import { IonButton, IonButtons, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonTitle, IonToolbar } from '@ionic/react';
+import { appsOutline, cardOutline, chevronBack } from 'ionicons/icons';
+import { useState } from 'react';
+import { languages } from '@session/globals';
+import { showBottomSheet, showDialog } from '@kit/dialogs';
+import type { PhonePeUi } from './phone_pe_service';
+import { UpiApps, type UpiResponse } from './upi_app';
+import './phone_pe.css';
+
+function ChoiceRow({ icon, text, onTap, testId }: { icon: string; text: string; onTap: () => Promise<void>; testId: string }) {
+  const [busy, setBusy] = useState(false);
+  return (
+    <IonItem
+      button
+      detail={false}
+      disabled={busy}
+      onClick={() => {
+        if (busy) return;
+        setBusy(true);
+        void onTap().finally(() => setBusy(false));
+      }}
+      data-testid={testId}
+    >
+      <IonIcon slot="start" icon={icon} aria-hidden="true" />
+      <IonLabel>{text}</IonLabel>
+    </IonItem>
+  );
+}
+
+/** The page titled "Upi Apps": a grid of the installed catalogue apps; a tap chooses one. */
+export function UpiPayScreen({ upiApps, onChoose, onBack }: { upiApps: UpiResponse[]; onChoose: (packageName: string) => void; onBack: () => void }) {
+  const [apps] = useState(() => UpiApps.installed(upiApps));
+  return (
+    <div className="upi-pay" data-testid="upi-pay-screen">
+      <IonHeader className="ion-no-border app-scaffold__header">
+        <IonToolbar className="app-scaffold__toolbar">
+          <IonButtons slot="start">
+            <IonButton fill="clear" className="back-widget" onClick={onBack} aria-label="Back" data-testid="upi-pay-back">
+              <IonIcon slot="icon-only" icon={chevronBack} style={{ fontSize: 20, color: '#FFFFFF' }} aria-hidden="true" />
+            </IonButton>
+          </IonButtons>
+          <IonTitle className="app-scaffold__title">{languages.upiApps}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <div className="upi-pay__grid" role="list">
+        {apps.map((a) => (
+          <div key={a.packageName} role="listitem" className="upi-pay__cell">
+            <button type="button" className="upi-pay__app" aria-label={a.name} onClick={() => onChoose(a.packageName)} data-testid={`upi-app-${a.packageName}`}>
+              <span className="upi-pay__image" aria-hidden="true">
+                {a.name.slice(0, 1)}
+              </span>
+              <span className="upi-pay__name">{a.name}</span>
+            </button>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export function phonePeScreens(): PhonePeUi {
+  let closeSheet: (() => void) | undefined;
+  return {
+    async showChoice({ upi, card }) {
+      await showBottomSheet(
+        (close) => {
+          closeSheet = () => close();
+          return (
+            <div className="phone-pe-sheet" data-testid="phone-pe-sheet">
+              <IonList lines="none">
+                <ChoiceRow icon={appsOutline} text={languages.payWithUpiApps} onTap={upi} testId="phone-pe-upi" />
+                <ChoiceRow icon={cardOutline} text={languages.payWithCard} onTap={card} testId="phone-pe-card" />
+              </IonList>
+            </div>
+          );
+        },
+        { testId: 'phone-pe-choice' },
+      );
+      closeSheet = undefined;
+    },
+    closeChoice() {
+      closeSheet?.();
+    },
+    pickUpiApp(apps) {
+      return showDialog<string>((close) => <UpiPayScreen upiApps={apps} onChoose={(p) => close(p)} onBack={() => close()} />, { className: 'upi-pay-modal', testId: 'upi-pay-modal' });
+    },
+  };
+}

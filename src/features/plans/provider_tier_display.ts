@@ -1,0 +1,194 @@
+// The provider's plan tier as the tier cards, badges and dialogs show it, the
+// quota check before adding a service, and the days left on the current plan.
+// Several texts here are fixed Indonesian and English texts.
+import { appStore, languages } from '@session/globals';
+import type { AssignedTierInfo, ProviderTierResponse, TierInfo, TierLimit } from '@records';
+import { getProviderCurrentTier } from './plans_api';
+import { showServiceQuotaDialog } from './subscription/service_quota_dialog';
+import { formatDate, safeDateText } from '@lib/date_formatting';
+import { parsePattern } from '@lib/date_parsing';
+import { calendarDaysBetween, localMoment, now } from '@lib/local_time';
+
+type Maybe<T> = T | null | undefined;
+
+/** Every field optional, and null allowed where the answer may send it. */
+type AnswerFields<T> = { [K in keyof T]?: T[K] | null };
+
+/**
+ * The current-tier answer as the display reads it: a `ProviderTierResponse`,
+ * or any object with some of its fields.
+ */
+export type ProviderTierAnswer = Omit<AnswerFields<ProviderTierResponse>, 'tier' | 'assignedTier'> & {
+  tier?: AnswerFields<TierInfo> | null;
+  assignedTier?: AnswerFields<AssignedTierInfo> | null;
+};
+
+export interface ProviderTierDisplay {
+  isPremium: boolean;
+  title: string;
+  badgeText: string;
+  /** A CSS colour, "#RRGGBB" or "#RRGGBBAA". */
+  color: string;
+  statusText: string;
+  description: string;
+  validTillText: string | undefined;
+  daysUntilExpiry: number | undefined;
+  activeServices: number;
+  maxServicesText: string;
+  buttonText: string;
+  showUpgrade: boolean;
+}
+
+export const PREMIUM_TIER_COLOR = '#8E24AA';
+export const DEFAULT_TIER_COLOR = '#1E88E5';
+
+/** Absent, empty and "null" count as the empty text. */
+function textOf(v: Maybe<string>): string {
+  return v === undefined || v === null || v === 'null' ? '' : v;
+}
+
+function firstNonEmpty(...values: Array<Maybe<string>>): string | undefined {
+  return values.map(textOf).find((v) => v !== '');
+}
+
+function capitalize(text: string): string {
+  return text === '' ? '' : text[0].toUpperCase() + text.slice(1).toLowerCase();
+}
+
+function normalizePlanTitle(name: string): string {
+  const n = name.toLowerCase();
+  if (n.includes('premium')) return 'Premium';
+  if (n.includes('gold')) return 'Gold';
+  if (n.includes('silver') || n.includes('popular')) return 'Silver';
+  if (n.includes('free') || n.includes('starter')) return 'Free';
+  return capitalize(name);
+}
+
+function formatMaxServices(value: Maybe<TierLimit>): string {
+  if (value === undefined || value === null) return '0';
+  if (value === -1 || value === '-1') return 'Unlimited';
+  if (typeof value === 'string') {
+    const v = value.trim().toLowerCase();
+    return v === 'unlimited' || v === 'unlimited services' ? 'Unlimited' : value;
+  }
+  if (typeof value === 'number') return String(Math.trunc(value));
+  return String(value);
+}
+
+/** "#4caf50" gives "#4CAF50"; "80FF0000" (AARRGGBB) gives "#FF000080"; anything unreadable the fallback. */
+function parseColorHex(text: Maybe<string>, fallback: string): string {
+  const hex = textOf(text).replaceAll('#', '');
+  if (!/^[0-9a-fA-F]+$/.test(hex)) return fallback;
+  if (hex.length === 6) return `#${hex.toUpperCase()}`;
+  if (hex.length === 8) {
+    const alpha = hex.slice(0, 2).toUpperCase();
+    return alpha === 'FF' ? `#${hex.slice(2).toUpperCase()}` : `#${hex.slice(2).toUpperCase()}${alpha}`;
+  }
+  return fallback;
+}
+
+/** What the tier cards show for the current-tier answer; the Free display without one. */
+export function buildProviderTierDisplay(answer: Maybe<ProviderTierAnswer>): ProviderTierDisplay {
+  const t = answer?.tier ?? undefined;
+  const a = answer?.assignedTier ?? undefined;
+  const label = textOf(answer?.statusLabel);
+  const message = textOf(answer?.statusMessage);
+  const fallback = t?.isFallback === true;
+
+  const rawName = t
+    ? firstNonEmpty(t.name, a?.name, t.badgeLabel, a?.badgeLabel)
+    : firstNonEmpty(a?.name, a?.badgeLabel);
+  const name = normalizePlanTitle(rawName ?? 'Free');
+  const title = capitalize(name);
+  const badgeText = name.toUpperCase();
+
+  const isPremium = t !== undefined && textOf(t.name).toLowerCase() !== 'free' && !fallback;
+  const color = parseColorHex(t?.color, isPremium ? PREMIUM_TIER_COLOR : DEFAULT_TIER_COLOR);
+
+  const expiresAt = a && a.expiresAt !== undefined && a.expiresAt !== null ? a.expiresAt : answer?.expiresAt;
+  const expiry = textOf(expiresAt);
+  const validTillText = expiry !== '' ? `${languages.lblValidTill}: ${safeDateText(expiry, (d) => formatDate(d))}` : undefined;
+  const daysUntilExpiry = answer?.daysUntilExpiry ?? undefined;
+
+  const expired = label === 'expired' || t?.wasExpired === true || a?.wasExpired === true;
+  const canAdd = answer?.canAddService ?? true;
+  const activeServices = answer?.activeServices ?? 0;
+  const maxServices = answer?.maxServices !== undefined && answer?.maxServices !== null ? answer.maxServices : t?.maxServices;
+  const maxServicesText = formatMaxServices(maxServices);
+
+  let description: string;
+  if (expired && a) {
+    const assigned = capitalize(firstNonEmpty(a.badgeLabel) ?? textOf(a.name));
+    description = `Paket ${assigned} berakhir, sistem mengaktifkan ${name}.`;
+  } else if (!canAdd) {
+    description = 'Kuota layanan sudah penuh. Nonaktifkan layanan lama atau upgrade paket.';
+  } else if (t && textOf(t.description) !== '') {
+    description = textOf(t.description);
+  } else {
+    description = isPremium ? 'Nikmati fitur premium & promosi ekstra.' : 'Mulai gratis, upgrade untuk lebih banyak fitur.';
+  }
+
+  let statusText: string;
+  const lowerLabel = label.toLowerCase();
+  if (message !== '') statusText = message;
+  else if (lowerLabel === 'active') statusText = 'Status: Aktif';
+  else if (lowerLabel === 'expired') statusText = 'Status: Kadaluarsa';
+  else if (lowerLabel === 'fallback') statusText = 'Status: Menggunakan paket fallback';
+  else {
+    const tierName = textOf(t?.name);
+    statusText = `Status: ${tierName !== '' ? capitalize(tierName) : isPremium ? 'Premium' : 'Free'}`;
+  }
+
+  const showUpgrade = fallback || !canAdd || lowerLabel !== 'active';
+  return {
+    isPremium,
+    title,
+    badgeText,
+    color,
+    statusText,
+    description,
+    validTillText,
+    daysUntilExpiry,
+    activeServices,
+    maxServicesText,
+    buttonText: showUpgrade ? 'Upgrade Plan' : 'Manage Plan',
+    showUpgrade,
+  };
+}
+
+/**
+ * Whether the provider may add a service. At its quota it is shown the quota
+ * dialog and the answer is false; whenever the tier cannot be read it is true, so
+ * a failing tier call never blocks adding a service.
+ */
+export async function ensureProviderCanAddService(
+  fetchTier: () => Promise<Maybe<ProviderTierAnswer>> = getProviderCurrentTier,
+): Promise<boolean> {
+  try {
+    const answer = await fetchTier();
+    if (!answer || answer.canAddService !== false) return true;
+    const display = buildProviderTierDisplay(answer);
+    await showServiceQuotaDialog(display);
+    return false;
+  } catch {
+    return true;
+  }
+}
+
+/**
+ * Whole days from today to the plan's end date ("yyyy-MM-dd", a time after it
+ * allowed). 0 on the end date itself, for an end date that has passed, and for
+ * one that is missing or does not read.
+ */
+export function getRemainingPlanDays(): number {
+  const end = textOf(appStore.planEndDate).trim();
+  if (end === '') return 0;
+  const date = /^\d{4}-\d{1,2}-\d{1,2}(?![\d])/.exec(end)?.[0] ?? '';
+  let endFields;
+  try {
+    endFields = parsePattern(date, 'yyyy-MM-dd').fields;
+  } catch {
+    return 0;
+  }
+  return Math.max(0, calendarDaysBetween(localMoment(now()), endFields));
+}

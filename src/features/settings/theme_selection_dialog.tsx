@@ -1,0 +1,46 @@
+// The theme chooser of the profile menus: light, dark or follow the system,
+// applied at once and kept for the next start.
+import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { IonIcon, IonItem, IonLabel, IonList, IonRadio, IonRadioGroup } from '@ionic/react';
+import { close as closeIcon } from 'ionicons/icons';
+import { languages } from '@session/globals';
+import { showDialog } from '@kit/dialogs';
+import { chooseTheme, storedThemeIndex } from './theme_language_choice';
+import './theme_language.css';
+
+export const ThemeSelectionDaiLog = observer(function ThemeSelectionDaiLog({ close }: { close: () => void }) {
+  const [selectedIndex, setSelectedIndex] = useState(storedThemeIndex);
+  const modeTexts = [languages.lightMode, languages.darkMode, languages.systemDefault];
+  const choose = async (i: number) => {
+    setSelectedIndex(i);
+    await chooseTheme(i);
+    close();
+  };
+  return (
+    <div className="theme-dialog" data-testid="theme-dialog">
+      <div className="theme-dialog__header">
+        <div className="theme-dialog__title">{languages.chooseTheme}</div>
+        <button type="button" className="theme-dialog__close" aria-label={languages.close} data-testid="theme-close" onClick={close}>
+          <IonIcon icon={closeIcon} aria-hidden="true" />
+        </button>
+      </div>
+      <IonList className="theme-dialog__rows" lines="none">
+        <IonRadioGroup value={selectedIndex} onIonChange={(e) => void choose(Number(e.detail.value))}>
+          {modeTexts.map((t, i) => (
+            <IonItem key={i} className="theme-dialog__row" style={{ animationDelay: `${50 + i * 80}ms` }}>
+              <IonRadio value={i} justify="space-between" labelPlacement="start" data-testid={`theme-${i}`}>
+                <IonLabel>{t}</IonLabel>
+              </IonRadio>
+            </IonItem>
+          ))}
+        </IonRadioGroup>
+      </IonList>
+    </div>
+  );
+});
+
+/** Opens the theme chooser; resolves once it is closed. */
+export async function showThemeSelectionDialog(): Promise<void> {
+  await showDialog((close) => <ThemeSelectionDaiLog close={() => close()} />, { className: 'theme-modal', testId: 'theme-modal' });
+}

@@ -1,0 +1,68 @@
+// The one screen frame: an optional flat title bar in the primary colour (a back
+// button when there is a page to go back to, actions at the end), and the
+// content inside a `Body` with the app-wide loading indicator.
+import type { CSSProperties, ReactNode } from 'react';
+import { IonButtons, IonContent, IonFooter, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { canPop } from './navigation';
+import { BackWidget } from './back_button';
+import { Body } from './body';
+import './app_scaffold.css';
+
+export interface AppScaffoldProps {
+  /** Without a title the screen has no title bar at all. */
+  title?: string;
+  actions?: ReactNode;
+  children?: ReactNode;
+  /** The page colour; the theme's scaffold colour when absent. */
+  background?: string;
+  /** The app-wide loading indicator over the content (default true). */
+  showLoader?: boolean;
+  /** False for content that fills the page and does not scroll (a crop view). */
+  scrollY?: boolean;
+  /** The content reaches under the status bar (the splash). */
+  fullscreen?: boolean;
+  className?: string;
+  testId?: string;
+  /** A tap on the title (it takes no taps otherwise). */
+  onTitleTap?: () => void;
+  /** Fixed under the content (a bottom navigation bar, an action bar). */
+  footer?: ReactNode;
+  /** What the title bar's back button does; it closes the screen when absent. */
+  onBack?: () => void;
+}
+
+export function AppScaffold({ title, actions, children, background, showLoader = true, scrollY = true, fullscreen, className, testId, onTitleTap, footer, onBack }: AppScaffoldProps) {
+  const back = canPop();
+  return (
+    <IonPage data-testid={testId} className={`app-scaffold${className ? ` ${className}` : ''}`}>
+      {title !== undefined ? (
+        <IonHeader className="ion-no-border app-scaffold__header">
+          <IonToolbar className="app-scaffold__toolbar">
+            <IonButtons slot="start">{back ? <BackWidget onTap={onBack} /> : null}</IonButtons>
+            <IonTitle className="app-scaffold__title">
+              {onTitleTap ? (
+                <span className="app-scaffold__title-tap" onClick={onTitleTap} data-testid="app-scaffold-title">
+                  {title}
+                </span>
+              ) : (
+                title
+              )}
+            </IonTitle>
+            {actions ? <IonButtons slot="end">{actions}</IonButtons> : null}
+          </IonToolbar>
+        </IonHeader>
+      ) : null}
+      <IonContent
+        fullscreen={fullscreen}
+        scrollY={scrollY}
+        className="app-scaffold__content"
+        style={background ? ({ '--background': background } as CSSProperties) : undefined}
+      >
+        <Body showLoader={showLoader} fill={!scrollY}>
+          {children}
+        </Body>
+      </IonContent>
+      {footer ? <IonFooter className="app-scaffold__footer">{footer}</IonFooter> : null}
+    </IonPage>
+  );
+}

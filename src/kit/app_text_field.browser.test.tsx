@@ -1,0 +1,94 @@
+import { describe, expect, test, vi } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { useRef, useState } from 'react';
+import { IonApp, setupIonicReact } from '@ionic/react';
+import '@ionic/react/css/core.css';
+import '@app/theme.css';
+import { AppButton } from './app_button';
+import { AppTextField, type AppTextFieldHandle } from './app_text_field';
+import { kit } from './kit';
+import { loadedTextArea } from './text_area_code';
+
+setupIonicReact({ mode: 'md' });
+
+function Field({ type }: { type: 'password' | 'name' }) {
+  const [v, setV] = useState('');
+  return <AppTextField label="Field" value={v} onChange={setV} type={type} showErrors testId="field" />;
+}
+
+describe('AppTextField', () => {
+  test('shows the kit texts for a required and a short password, under the field\'s own test id', async () => {
+    const screen = await render(<Field type="password" />);
+    await expect.element(screen.getByTestId('field-error')).toHaveTextContent(kit.errorThisFieldRequired);
+    await screen.getByRole('textbox').or(screen.getByLabelText('Field')).first().fill('abc');
+    await expect.element(screen.getByTestId('field-error')).toHaveTextContent(kit.passwordLengthMessage);
+  });
+
+  test('Enter moves to the next field, and on the last one submits; a screen\'s own error shows as given', async () => {
+    const onSubmit = vi.fn();
+    function Form() {
+      const second = useRef<AppTextFieldHandle>(null);
+      const [a, setA] = useState('');
+      const [b, setB] = useState('');
+      return (
+        <IonApp>
+          <AppTextField type="email" label="E-mail" value={a} onChange={setA} nextField={second} testId="a" error="Email is invalid" />
+          <AppTextField ref={second} type="password" label="Password" value={b} onChange={setB} onSubmit={onSubmit} testId="b" error="" />
+        </IonApp>
+      );
+    }
+    const screen = await render(<Form />);
+    const first = screen.getByTestId('a').element().querySelector('input')!;
+    await vi.waitFor(() => expect(first.getAttribute('enterkeyhint')).toBe('next'), { timeout: 10_000 });
+    expect(first.type).toBe('email');
+    await expect.element(screen.getByTestId('a-error')).toHaveTextContent('Email is invalid');
+    expect(screen.getByTestId('b-error').elements()).toHaveLength(0);
+    await screen.getByTestId('a').getByRole('textbox').fill('x');
+    await screen.getByTestId('a').getByRole('textbox').element().dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    const password = screen.getByTestId('b').element().querySelector('input')!;
+    await vi.waitFor(() => expect(document.activeElement).toBe(password), { timeout: 10_000 });
+    expect(password.type).toBe('password');
+    expect(screen.getByTestId('b').element().querySelector('ion-input-password-toggle')).not.toBeNull();
+    password.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the multi-line field', () => {
+  test('renders and types the same before its code has come (through Suspense) and after (at once)', async () => {
+    expect(loadedTextArea()).toBeUndefined();
+    for (const round of ['first', 'second']) {
+      const onChange = vi.fn();
+      const screen = await render(<AppTextField type="multiline" label={`Notes ${round}`} value="" onChange={onChange} testId={`notes-${round}`} />);
+      await expect.element(screen.getByTestId(`notes-${round}`)).toBeInTheDocument();
+      expect(screen.getByTestId(`notes-${round}`).element().tagName).toBe('ION-TEXTAREA');
+      await screen.getByTestId(`notes-${round}`).getByRole('textbox').fill('two\nlines');
+      expect(onChange).toHaveBeenLastCalledWith('two\nlines');
+    }
+    expect(loadedTextArea()).toBeDefined();
+  });
+});
+
+describe('AppButton', () => {
+  test('busy while its tap runs: a spinner, and a second press does nothing; the text stays as written', async () => {
+    let finish: () => void = () => undefined;
+    const onTap = vi.fn(() => new Promise<void>((r) => (finish = r)));
+    const screen = await render(
+      <IonApp>
+        <AppButton text="Sign in" onTap={onTap} testId="go" />
+      </IonApp>,
+    );
+    const button = screen.getByTestId('go');
+    await expect.element(button).toHaveTextContent('Sign in');
+    expect(getComputedStyle(button.element()).textTransform).toBe('none');
+    expect(button.element().getBoundingClientRect().height).toBeGreaterThanOrEqual(48);
+    await button.click();
+    await vi.waitFor(() => expect(button.element().querySelector('ion-spinner')).not.toBeNull(), { timeout: 10_000 });
+    (button.element() as HTMLElement).click();
+    expect(onTap).toHaveBeenCalledTimes(1);
+    finish();
+    await expect.element(button).toHaveTextContent('Sign in');
+    await button.click();
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+});

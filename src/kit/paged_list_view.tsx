@@ -1,0 +1,539 @@
+// The view of a `PagedList`: pull to refresh, the next page when the end comes
+// into view, the loading skeleton before the first page, the empty state, and
+// the error state with a retry. Place it straight in a screen's content (the
+// body of an `AppScaffold`); it reads the first page when it first shows.
+import { useEffect, useLayoutEffect, useReducer, useRef, useState, useSyncExternalStore, type Key, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
+import { IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { languages } from '@session/globals';
+import { EmptyStateWidget, ErrorStateWidget } from './empty_error_state';
+import { NoDataWidget } from './no_data';
+import type { PagedList } from './paged_list';
+import { nextRowBudget, ROW_BUDGET_MS } from './row_pacing';
+import { ShimmerWidget } from './shimmer_box';
+import './paged_list_view.css';
+
+export interface PagedListViewProps<T> {
+  list: PagedList<T>;
+  renderItem: (item: T, index: number) => ReactNode;
+  itemKey: (item: T, index: number) => Key;
+  /** Shown before the first page; a few shimmering rows when absent. */
+  skeleton?: ReactNode;
+  /**
+   * Rows to show until the first page arrives (a list cached by an earlier
+   * visit), in place of the skeleton and drawn like the list's own; the
+   * first page then takes their places.
+   */
+  shownFirst?: T[];
+  /** The empty state's texts; "No Data Found" when absent. */
+  emptyTitle?: string;
+  emptySubTitle?: string;
+  /** The whole empty state, in place of the titled one. */
+  empty?: ReactNode;
+  /** The items shown out of the list's (all of them when absent); none shown reads as empty. */
+  visible?: (items: T[]) => T[];
+  /** Extra class of the items' container (a grid, say: its blocks then lay out as `display: contents`). */
+  itemsClassName?: string;
+  /** False keeps every row on the page however long the list (a grid whose blocks take no box of their own). */
+  windowing?: boolean;
+  /** Lists up to this long keep every row on the page; `WINDOWED_FROM` when absent. */
+  windowedFrom?: number;
+  /**
+   * Rows that are costly to draw: new rows join the page (and rows far out of
+   * view leave it, and rows whose item was replaced, as by a reload, are
+   * drawn again) a few at a time, one batch a frame within a time budget,
+   * so a new page never holds the screen up in one long task. (Rows are laid
+   * out as they join, not as they scroll in: a row that first lays out and
+   * paints when it scrolls into view makes each scroll frame a long one.)
+   */
+  progressive?: boolean;
+  /** What a pull to refresh does; the list's own refresh when absent. */
+  onRefresh?: () => Promise<void>;
+  testId?: string;
+}
+
+function DefaultSkeleton() {
+  return (
+    <div className="paged-list__skeleton">
+      {[0, 1, 2, 3, 4].map((i) => (
+        <ShimmerWidget key={i} height={72} />
+      ))}
+    </div>
+  );
+}
+
+type Render<T> = (item: T, index: number) => ReactNode;
+
+/**
+ * One row. Memoised (an observer is), so that a new page renders only its own
+ * rows: a row renders again when its item, its place or the screen's
+ * `renderItem` changes, or when an observable it reads does.
+ */
+const PagedRow = observer(function PagedRow<T>({ item, index, render, setSize }: { item: T; index: number; render: Render<T>; setSize?: number }) {
+  return (
+    <div role="listitem" aria-posinset={setSize ? index + 1 : undefined} aria-setsize={setSize} className="paged-list__item">
+      {render(item, index)}
+    </div>
+  );
+}) as <T>(p: { item: T; index: number; render: Render<T>; setSize?: number }) => ReactNode;
+
+/** Rows are kept in blocks of this many; a block far out of view is replaced by a space of its height. */
+export const ROWS_PER_BLOCK = 25;
+/** The same for a progressive list: smaller blocks, so that few rows beyond the view stay on the page. */
+export const PROGRESSIVE_ROWS_PER_BLOCK = 5;
+/** Lists up to this long keep every row on the page (unless a list says otherwise). */
+export const WINDOWED_FROM = 100;
+/** How far beyond the scroller's visible part (one height of it, above and below) rows are kept on the page. */
+const NEAR_MARGIN = '100% 0px';
+/** The height a row is taken to have before any row of the list has been measured. */
+const ROW_ESTIMATE_PX = 120;
+/** How near the end of the list (below the scroller's visible part, in its heights) the next page is asked for: the infinite scroll's own threshold. */
+const END_THRESHOLD = 0.15;
+
+/**
+ * What a windowed list has learnt of its rows' heights: a block whose rows
+ * have never been on the page takes the mean measured row height per row.
+ * The mean its blocks read moves only when the measured one has moved by a
+ * tenth, so that each new measurement does not resize every estimated block.
+ */
+class RowHeights {
+  #blocks = new Map<number, { rows: number; height: number }>();
+  #rows = 0;
+  #height = 0;
+  #mean = ROW_ESTIMATE_PX;
+  #listeners = new Set<() => void>();
+
+  record(start: number, rows: number, height: number): void {
+    const was = this.#blocks.get(start);
+    if (was) {
+      this.#rows -= was.rows;
+      this.#height -= was.height;
+    }
+    this.#blocks.set(start, { rows, height });
+    this.#rows += rows;
+    this.#height += height;
+    const mean = this.#rows > 0 ? this.#height / this.#rows : ROW_ESTIMATE_PX;
+    if (Math.abs(mean - this.#mean) > this.#mean / 10) {
+      this.#mean = mean;
+      for (const l of this.#listeners) l();
+    }
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  };
+
+  /** The height taken for one row not yet measured. */
+  mean = (): number => this.#mean;
+}
+
+/** A block with rows to bring onto the page, to draw again or to take off it. */
+interface Stepper {
+  /** The block's first row: blocks higher in the list go first. */
+  start: number;
+  /** Rows still to come or to draw again (positive) or to leave (negative). */
+  due(): number;
+  /** Brings on, draws again (or takes off) `rows` rows, there and then. */
+  step(rows: number): void;
+  /** How far (in pixels) the block was from the visible part of the list when last seen. */
+  distance(): number;
+}
+
+/**
+ * Paces the rows of a progressive list: once a frame it lets the waiting
+ * blocks bring rows onto the page (or take them off) until the frame's time
+ * budget is spent, rows joining before rows leaving, learning from each batch
+ * what a row costs, and from the frame after it whether the batch was more
+ * than a frame can lay out and paint within a long task's time (then the
+ * budget shrinks). The list's next page is asked for once it is idle.
+ */
+export class RowPacer {
+  /** Milliseconds of script one frame may spend on rows, at most. */
+  static readonly BUDGET_MS = ROW_BUDGET_MS;
+  #budget = ROW_BUDGET_MS;
+  /** When the latest frame began (its rAF), and whether a batch went since the one before it. */
+  #frameAt = 0;
+  #drew = false;
+  /** What one row has cost so far to bring on and to take off (running means); unknown at first, so a first batch is one row. */
+  #perRow: { on?: number; off?: number } = {};
+  #waiting = new Set<Stepper>();
+  #frame = 0;
+  #idle: Array<() => void> = [];
+
+  want(s: Stepper): void {
+    this.#waiting.add(s);
+    this.#schedule();
+  }
+
+  /** The next batch runs in a task of its own just after the next frame, apart from that frame's layout and paint. */
+  #schedule() {
+    if (this.#frame) return;
+    this.#frame = requestAnimationFrame(() => {
+      this.#frameAt = performance.now();
+      setTimeout(this.#run, 0);
+    });
+  }
+
+  drop(s: Stepper): void {
+    this.#waiting.delete(s);
+    this.#settle();
+  }
+
+  /** Some block has rows waiting. */
+  get busy(): boolean {
+    return this.#waiting.size > 0;
+  }
+
+  /** Resolves once no block has rows waiting. */
+  idle(): Promise<void> {
+    if (this.#waiting.size === 0) return Promise.resolve();
+    return new Promise((resolve) => this.#idle.push(resolve));
+  }
+
+  /** How many rows fit in `ms`. */
+  batch(on: boolean, ms = RowPacer.BUDGET_MS): number {
+    const each = on ? this.#perRow.on : this.#perRow.off;
+    if (each === undefined) return 1;
+    return Math.max(1, Math.min(PROGRESSIVE_ROWS_PER_BLOCK, Math.floor(ms / Math.max(each, 0.05))));
+  }
+
+  #run = () => {
+    this.#frame = 0;
+    const from = performance.now();
+    // The frame since the rAF drew the last batch's rows: its length tells whether that batch was too big.
+    if (this.#drew) this.#budget = nextRowBudget(this.#budget, from - this.#frameAt);
+    this.#drew = false;
+    const budget = this.#budget;
+    // Rows joining go first, those nearest the view first; the distances are read once, before this batch changes the page.
+    const away = new Map([...this.#waiting].map((s) => [s, s.distance()]));
+    const order = [...this.#waiting].sort((a, b) => Number(b.due() > 0) - Number(a.due() > 0) || away.get(a)! - away.get(b)! || a.start - b.start);
+    let first = true;
+    for (const s of order) {
+      const due = s.due();
+      if (due === 0) {
+        this.#waiting.delete(s);
+        continue;
+      }
+      const left = budget - (performance.now() - from);
+      // The first batch of a frame always goes, however dear a row is.
+      if (left <= 0 && !first) break;
+      first = false;
+      const on = due > 0;
+      const rows = Math.min(this.batch(on, Math.max(left, 0)), Math.abs(due));
+      const began = performance.now();
+      s.step(rows);
+      this.#drew = true;
+      const each = (performance.now() - began) / rows;
+      const key = on ? 'on' : 'off';
+      const was = this.#perRow[key];
+      this.#perRow[key] = was === undefined ? each : was * 0.6 + each * 0.4;
+      if (s.due() === 0) this.#waiting.delete(s);
+      if (performance.now() - from >= budget) break;
+    }
+    if (this.#waiting.size > 0) this.#schedule();
+    else this.#settle();
+  };
+
+  #settle() {
+    if (this.#waiting.size > 0) return;
+    for (const resolve of this.#idle.splice(0)) resolve();
+  }
+}
+
+/**
+ * A block of rows. While it is more than a screen or two away from the view
+ * (and the list is long), its rows leave the page and an empty space of the
+ * height they had keeps the scroll position; they come back before they scroll in.
+ * With a pacer the rows come and go a batch at a time, the block keeping its
+ * height meanwhile once it has been measured whole; a row whose item is
+ * replaced keeps showing the one it drew until its batch draws the new one.
+ */
+function PagedBlock<T>({
+  items,
+  start,
+  render,
+  itemKey,
+  windowed,
+  setSize,
+  pacer,
+  root,
+  heights,
+}: {
+  items: T[];
+  start: number;
+  render: Render<T>;
+  itemKey: (item: T, index: number) => Key;
+  windowed: boolean;
+  setSize?: number;
+  pacer?: RowPacer;
+  /** The scroller the list moves in (the viewport when null). */
+  root: Element | null;
+  heights: RowHeights;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  /** The block's height with all its rows on the page, and how many rows that was. */
+  const full = useRef({ rows: 0, height: 0 });
+  // A block that joins a long list far from the view stays off the page until the view nears it
+  // (with a pacer; without one its rows come at once and leave once measured).
+  const [far, setFar] = useState(() => windowed && !!pacer && start > 0);
+  /** A row of the block holds the keyboard focus: the block stays on the page. */
+  const [focused, setFocused] = useState(false);
+  // A block whose rows changed in number since it was measured takes the estimate until it is measured again.
+  const measured = full.current.height > 0 && full.current.rows === items.length;
+  const away = far && !focused && (measured || !!pacer);
+  const rowHeight = useSyncExternalStore(heights.subscribe, heights.mean);
+  const target = away ? 0 : items.length;
+  // The list's first rows come with it, so that no empty frame stands between the skeleton and the list.
+  const [drawn, setDrawn] = useState(() => (!pacer ? target : start === 0 ? Math.min(target, pacer.batch(true)) : 0));
+  const count = pacer ? Math.min(drawn, items.length) : target;
+  const complete = count === items.length;
+  /** The item each drawn row shows: with a pacer, a replaced item is drawn only in its turn. */
+  const drew = useRef<T[]>([]);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const view = items.slice(0, count);
+  let stale = 0;
+  if (pacer) {
+    for (let i = 0; i < count; i++) {
+      const was = drew.current[i];
+      // Only a new item of the same row waits its turn: a row that now shows another item is drawn at once, so no two rows share a key.
+      if (was !== undefined && was !== items[i] && itemKey(was, start + i) === itemKey(items[i], start + i)) {
+        view[i] = was;
+        stale++;
+      }
+    }
+  }
+  useLayoutEffect(() => {
+    drew.current = view;
+  });
+  // Read by the observers and the pacer, which outlive renders.
+  const live = useRef({ complete, rows: items.length, count, target, stale, items });
+  live.current = { complete, rows: items.length, count, target, stale, items };
+  /** How far the block was from the view at the observer's last report (read there, so that no layout is forced). */
+  const seenAt = useRef(start === 0 ? 0 : Infinity);
+  const [stepper] = useState<Stepper>(() => ({
+    start,
+    distance: () => seenAt.current,
+    due: () => (live.current.count !== live.current.target ? live.current.target - live.current.count : live.current.stale),
+    step: (rows) => {
+      const { count: now, target: to, items: fresh } = live.current;
+      if (now !== to) {
+        flushSync(() => setDrawn(now < to ? now + rows : now - rows));
+        return;
+      }
+      const next = drew.current.slice();
+      for (let i = 0, left = rows; i < now && left > 0; i++) {
+        if (next[i] !== undefined && next[i] !== fresh[i]) {
+          next[i] = fresh[i];
+          left--;
+        }
+      }
+      drew.current = next;
+      flushSync(redraw);
+    },
+  }));
+
+  useEffect(() => {
+    const el = ref.current;
+    if (!windowed || !el || typeof IntersectionObserver === 'undefined') {
+      setFar(false);
+      return;
+    }
+    const sizes = new ResizeObserver(() => {
+      if (live.current.complete && el.firstElementChild?.classList.contains('paged-list__item')) {
+        full.current = { rows: live.current.rows, height: el.offsetHeight };
+        heights.record(start, full.current.rows, full.current.height);
+      }
+    });
+    sizes.observe(el);
+    // Against the scroller itself, so that the margin reaches beyond its visible part.
+    const seen = new IntersectionObserver(
+      ([e]) => {
+        const r = e.boundingClientRect;
+        const bounds = e.rootBounds;
+        // The root's bounds include the margin of one root height above and below.
+        const view = bounds ? { top: bounds.top + bounds.height / 3, bottom: bounds.bottom - bounds.height / 3 } : undefined;
+        seenAt.current = view ? Math.max(0, view.top - r.bottom, r.top - view.bottom) : 0;
+        setFar(!e.isIntersecting && (full.current.height > 0 || !!pacer));
+      },
+      { root, rootMargin: NEAR_MARGIN },
+    );
+    seen.observe(el);
+    return () => {
+      sizes.disconnect();
+      seen.disconnect();
+    };
+  }, [windowed, root, heights, start, pacer]);
+
+  useEffect(() => {
+    if (pacer && (count !== target || stale > 0)) pacer.want(stepper);
+  }, [pacer, stepper, count, target, stale]);
+  useEffect(() => () => pacer?.drop(stepper), [pacer, stepper]);
+
+  // The measured height stands in for rows off the page while it belongs to these rows; before that an
+  // estimate holds the space, at least, until the rows are all there.
+  const style = complete ? undefined : measured ? { height: full.current.height } : windowed && pacer ? { minHeight: Math.round(items.length * rowHeight) } : undefined;
+  return (
+    <div
+      ref={ref}
+      className="paged-list__block"
+      style={style}
+      onFocus={windowed ? () => setFocused(true) : undefined}
+      onBlur={
+        windowed
+          ? (e) => {
+              if (!e.currentTarget.contains(e.relatedTarget as Node | null)) setFocused(false);
+            }
+          : undefined
+      }
+    >
+      {view.map((item, i) => (
+        <PagedRow key={itemKey(item, start + i)} item={item} index={start + i} render={render} setSize={setSize} />
+      ))}
+    </div>
+  );
+}
+
+function PagedListViewInner<T>({ list, renderItem, itemKey, skeleton, shownFirst, emptyTitle, emptySubTitle, empty, visible, itemsClassName, windowing = true, windowedFrom = WINDOWED_FROM, progressive = false, onRefresh, testId = 'paged-list' }: PagedListViewProps<T>) {
+  const [pacer] = useState(() => (progressive ? new RowPacer() : undefined));
+  const [heights] = useState(() => new RowHeights());
+  const frame = useRef<HTMLDivElement>(null);
+  /** The scroller of the content the list sits in, once known. */
+  const [root, setRoot] = useState<Element | null>(null);
+  /** The scroller has been looked for (a list outside a content scrolls with the viewport). */
+  const [rootKnown, setRootKnown] = useState(false);
+  const end = useRef<HTMLDivElement>(null);
+  // The first page is asked for as the list comes onto the page, not once its first frame has been painted.
+  useLayoutEffect(() => {
+    if (!list.loaded && !list.isLoading) void list.refresh();
+  }, [list]);
+  useEffect(() => {
+    const content = frame.current?.closest('ion-content') as HTMLIonContentElement | null;
+    let live = true;
+    if (content?.getScrollElement) {
+      void content.getScrollElement().then((s) => {
+        if (!live) return;
+        setRoot(s);
+        setRootKnown(true);
+      });
+    } else setRootKnown(true);
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  // Pull to refresh and paging join just after the list's first frame, which needs neither and would pay for both.
+  const [controls, setControls] = useState(false);
+  useEffect(() => {
+    const join = setTimeout(() => setControls(true), 0);
+    return () => clearTimeout(join);
+  }, []);
+
+  const canPage = controls && list.loaded && !list.isLastPage && list.error === undefined;
+  // The next page is asked for when the end of the list comes within a sixth of a screen of the view:
+  // by a scroll, or with no scroll at all (a short first page, a filter, a scroll made before paging
+  // joined). The end is looked at afresh after each page and each change of the rows shown, and, while
+  // rows are still joining the page, once they are all in (until then the end in view is not the list's end).
+  const shownCount = visible ? visible(list.items).length : list.items.length;
+  useEffect(() => {
+    const el = end.current;
+    if (!canPage || list.isLoading || !rootKnown || !el || typeof IntersectionObserver === 'undefined') return;
+    let live = true;
+    /**
+     * The end is near the view now. A report comes a frame or more after the layout it saw, which rows
+     * joining since may have pushed the end away from; it is then followed by a report of the end gone.
+     * Read on the scroller's outer box, never stricter than the observer itself.
+     */
+    const near = () => {
+      const view = root ? root.getBoundingClientRect() : { bottom: window.innerHeight, height: window.innerHeight };
+      return el.getBoundingClientRect().top <= view.bottom + view.height * END_THRESHOLD + 1;
+    };
+    const seen = new IntersectionObserver(
+      (entries) => {
+        if (!live || !entries[entries.length - 1].isIntersecting) return;
+        if (pacer?.busy) {
+          seen.disconnect();
+          void pacer.idle().then(() => live && seen.observe(el));
+        } else if (near()) void list.loadMore();
+      },
+      { root, rootMargin: `0px 0px ${END_THRESHOLD * 100}% 0px` },
+    );
+    seen.observe(el);
+    return () => {
+      live = false;
+      seen.disconnect();
+    };
+  }, [canPage, list, list.isLoading, list.page, shownCount, rootKnown, root, pacer]);
+
+  const early = !list.loaded && list.error === undefined && shownFirst !== undefined && shownFirst.length > 0;
+  const source = early ? shownFirst : list.items;
+  const shown = visible ? visible(source) : source;
+  const windowed = windowing && shown.length > windowedFrom;
+  const perBlock = progressive ? PROGRESSIVE_ROWS_PER_BLOCK : ROWS_PER_BLOCK;
+  let body: ReactNode;
+  if (!list.loaded && list.error === undefined && !early) {
+    body = <div data-testid={`${testId}-skeleton`}>{skeleton ?? <DefaultSkeleton />}</div>;
+  } else if (list.items.length === 0 && list.error !== undefined) {
+    body = <NoDataWidget imageWidget={<ErrorStateWidget />} title={list.error} retryText={languages.reload} onRetry={() => void list.retry()} testId={`${testId}-error`} />;
+  } else if (list.loaded && shown.length === 0) {
+    body = empty !== undefined ? <div data-testid={`${testId}-empty`}>{empty}</div> : <NoDataWidget imageWidget={<EmptyStateWidget />} title={emptyTitle ?? languages.noDataFound} subTitle={emptySubTitle} testId={`${testId}-empty`} />;
+  } else {
+    body = (
+      <>
+        <div
+          className={`paged-list__items${progressive ? ' paged-list__items--progressive' : ''}${itemsClassName ? ` ${itemsClassName}` : ''}`}
+          role="list"
+          data-count={shown.length}
+        >
+          {blocksOf(shown, perBlock).map((block, b) => (
+            <PagedBlock
+              key={b}
+              items={block}
+              start={b * perBlock}
+              render={renderItem}
+              itemKey={itemKey}
+              windowed={windowed}
+              setSize={windowed ? shown.length : undefined}
+              pacer={pacer}
+              root={root}
+              heights={heights}
+            />
+          ))}
+        </div>
+        {list.error !== undefined ? (
+          <NoDataWidget title={list.error} retryText={languages.reload} onRetry={() => void list.retry()} testId={`${testId}-error`} />
+        ) : null}
+      </>
+    );
+  }
+
+  return (
+    <div ref={frame} className="paged-list" data-testid={testId}>
+      {controls ? (
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(e) => {
+            void (onRefresh ? onRefresh() : list.refresh()).finally(() => e.detail.complete());
+          }}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+      ) : null}
+      {body}
+      {canPage ? (
+        <div ref={end} className="paged-list__more" data-testid={`${testId}-end`}>
+          {list.isLoadingMore ? <IonSpinner className="paged-list__more-spinner" name="crescent" data-testid={`${testId}-more`} /> : null}
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+function blocksOf<T>(items: T[], size: number): T[][] {
+  const out: T[][] = [];
+  for (let i = 0; i < items.length; i += size) out.push(items.slice(i, i + size));
+  return out;
+}
+
+export const PagedListView = observer(PagedListViewInner) as <T>(p: PagedListViewProps<T>) => ReactNode;

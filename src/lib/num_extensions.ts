@@ -1,0 +1,60 @@
+// Money and number texts: the configured price format and the short rupiah forms
+// of the dashboards.
+import { appConfigurationStore } from '@session/globals';
+import { isCurrencyPositionLeft, isCurrencyPositionRight } from './currency_position';
+
+const GROUPS_OF_THREE = /(\d{1,3})(?=(\d{3})+(?!\d))/g;
+
+/**
+ * The amount in the configured currency: symbol on its side, the configured number
+ * of decimals, and a comma between groups of three digits of the whole part.
+ */
+export function toPriceFormat(value: number): string {
+  const places = Math.min(100, Math.max(0, Math.trunc(appConfigurationStore.priceDecimalPoint) || 0));
+  const fixed = value.toFixed(places);
+  const dot = fixed.indexOf('.');
+  const whole = dot < 0 ? fixed : fixed.slice(0, dot);
+  const fraction = dot < 0 ? '' : fixed.slice(dot);
+  const middle = whole.replace(GROUPS_OF_THREE, '$1,') + fraction;
+  const left = isCurrencyPositionLeft() ? appConfigurationStore.currencySymbol : '';
+  const right = isCurrencyPositionRight() ? appConfigurationStore.currencySymbol : '';
+  return `${left}${middle}${right}`;
+}
+
+const idDecimal = new Intl.NumberFormat('id-ID', { maximumFractionDigits: 0, minimumFractionDigits: 0 });
+
+/** A whole number in the Indonesian form: halves away from zero, full stops between groups. */
+function idWhole(n: number): string {
+  const rounded = Math.sign(n) * Math.round(Math.abs(n));
+  return idDecimal.format(rounded === 0 ? 0 : rounded);
+}
+
+const STEPS: Array<[number, string]> = [
+  [1e12, 'T'],
+  [1e9, 'B'],
+  [1e6, 'M'],
+  [1e3, 'K'],
+];
+
+function compact(value: number): string | undefined {
+  const a = Math.abs(value);
+  for (const [divisor, suffix] of STEPS) {
+    if (a >= divisor) return idWhole(value / divisor) + suffix;
+  }
+  return undefined;
+}
+
+/** A rupiah amount, short from a thousand up: Rp2M, Rp3K, Rp-2K; below that Rp950. */
+export function toIdrCompact(value: number): string {
+  const short = compact(value);
+  if (short !== undefined) return `Rp${short}`;
+  const whole = idWhole(value);
+  return whole.startsWith('-') ? `-Rp${whole.slice(1)}` : `Rp${whole}`;
+}
+
+/** A plain number, short from a thousand up (12K, 2T); below that the whole number. */
+export function toCompactFormat(value: number): string {
+  return compact(value) ?? idWhole(value);
+}
+
+export const NumExtension = { toPriceFormat, toIdrCompact, toCompactFormat };

@@ -1,2 +1,0 @@
-// The provider home tab.
-export { ProviderHomeTab as ProviderHomeFragment } from '../home/provider_home_tab';

@@ -1,8 +1,0 @@
-// What the pay-to page is opened with: the ledger entry whose cash is handed
-// on, and how many bookings that cash comes from.
-import type { PaymentHistoryData } from './model/payment_history_model';
-
-export interface PayToArgs {
-  entry: PaymentHistoryData;
-  bookingCount: number;
-}

@@ -1,0 +1,174 @@
+// A person of a booking as a contact card: photo, name, the handyman's rating,
+// the customer's masked e-mail and address, and the buttons to reach them.
+// The call button never dials: direct contact outside the app is disabled.
+import { useEffect, useState } from 'react';
+import { IonButton, IonIcon } from '@ionic/react';
+import { call, chatbubbleEllipses, informationCircle, star } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { appStore, languages } from '@session/globals';
+import type { BookingData, BookingDetailResponse, ServiceData, UserData } from '@records';
+import { userService } from '@features/chat/chat_users_api';
+import { push } from '@app/routes';
+import { launchMapWithCoordinates } from './launchers';
+import { showDialog } from '@kit/dialogs';
+import { toast } from '@kit/overlays';
+import { contactCardFlags, mapBookingToCardData, maskAddress, maskEmail, showGetDirection, type ContactCardFlags, type ContactCardMode } from './basic_info_rules';
+import { HandymanNameWidget } from './handyman_name';
+import { ImageBorder } from './media/image_border';
+import './basic_info.css';
+
+export const CALL_RESTRICTED = {
+  title: 'Fitur Dinonaktifkan',
+  text: 'Komunikasi langsung di luar aplikasi dilarang demi keamanan. Fitur ini dinonaktifkan oleh administrator.',
+  ok: 'Mengerti',
+};
+
+export function showCallRestrictedDialog(): Promise<void> {
+  return showDialog<void>(
+    (close) => (
+      <div className="call-restricted" role="alertdialog" aria-labelledby="call-restricted-title">
+        <div className="call-restricted__title" id="call-restricted-title">
+          <IonIcon icon={informationCircle} aria-hidden="true" />
+          <span>{CALL_RESTRICTED.title}</span>
+        </div>
+        <p className="call-restricted__text">{CALL_RESTRICTED.text}</p>
+        <div className="call-restricted__actions">
+          <IonButton fill="clear" onClick={() => close()} data-testid="call-restricted-ok">
+            {CALL_RESTRICTED.ok}
+          </IonButton>
+        </div>
+      </div>
+    ),
+    { className: 'app-dialog', testId: 'call-restricted-dialog' },
+  ).then(() => undefined);
+}
+
+export interface BasicInfoComponentProps {
+  handyman?: UserData;
+  customer?: UserData;
+  service?: ServiceData;
+  bookingDetail?: BookingDetailResponse;
+  mode: ContactCardMode;
+  booking: BookingData;
+}
+
+const NO_FLAGS: ContactCardFlags = { verified: false, callAllowed: false, chatAllowed: false };
+
+export const BasicInfoComponent = observer(function BasicInfoComponent(p: BasicInfoComponentProps) {
+  // Filled once, when the card is made.
+  const [person] = useState<UserData | undefined>(() => (p.mode === 1 ? p.handyman : p.customer));
+  const [flags, setFlags] = useState<ContactCardFlags>(NO_FLAGS);
+  const [chatBusy, setChatBusy] = useState(false);
+
+  useEffect(() => {
+    if (!person) return;
+    let live = true;
+    userService
+      .getUser(person.email ?? '')
+      .then((found) => {
+        person.uid = found.uid;
+      })
+      .catch(() => undefined)
+      .finally(() => {
+        if (live) setFlags(contactCardFlags(p.mode, person, p.booking, appStore.userId));
+      });
+    return () => {
+      live = false;
+    };
+    // Computed once at creation: later changes of the inputs are not picked up.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (!person) return null;
+  const name = person.displayName ?? '';
+  const contactNumber = person.contactNumber ?? '';
+  const image = person.profileImage ?? '';
+  const email = person.email ?? '';
+  const address = p.booking.address ?? '';
+  const rating = person.handymanRating ?? 0;
+
+  const openChat = async () => {
+    if (chatBusy) return;
+    setChatBusy(true);
+    toast(languages.pleaseWaitWhileWeLoadChatDetails);
+    try {
+      const found = await userService.getUserNull(email);
+      if (!found) {
+        toast(`${person.firstName ?? ''} ${languages.isNotAvailableForChat}`);
+        return;
+      }
+      await push('userChat', { receiver: found, isChattingAllow: true, bookingId: p.booking.id, bookingCard: mapBookingToCardData(p.booking, p.service) });
+    } finally {
+      setChatBusy(false);
+    }
+  };
+
+  const showCall = p.mode === 0 && flags.callAllowed;
+  const showChat = p.mode === 0 || flags.chatAllowed;
+  return (
+    <div className="basic-info" data-testid={`basic-info-${p.mode}`}>
+      <div className="basic-info__person">
+        {image !== '' ? <ImageBorder url={image} height={45} alt={name} /> : null}
+        <div className="basic-info__who">
+          <HandymanNameWidget name={name} verified={flags.verified} size={14} />
+          {p.mode === 1 && rating > 0 ? (
+            <div className="basic-info__rating" data-testid="basic-info-rating">
+              <IonIcon icon={star} aria-hidden="true" />
+              <span>{rating.toFixed(1)}</span>
+            </div>
+          ) : null}
+        </div>
+      </div>
+      {p.mode === 0 && p.booking.canCustomerContact ? (
+        <>
+          {email !== '' ? (
+            <div className="basic-info__row" data-testid="basic-info-email">
+              <span className="basic-info__label">{languages.email}</span>
+              <span className="basic-info__value">{maskEmail(email)}</span>
+            </div>
+          ) : null}
+          {address !== '' ? (
+            <button type="button" className="basic-info__row" data-testid="basic-info-address" onClick={() => launchMapWithCoordinates(p.booking.address, p.booking.latitude, p.booking.longitude)}>
+              <span className="basic-info__label">{languages.lblAddress}:</span>
+              <span className="basic-info__value">{maskAddress(address)}</span>
+            </button>
+          ) : null}
+        </>
+      ) : null}
+      {contactNumber !== '' && (showCall || showChat) ? (
+        <div className="basic-info__buttons">
+          {showCall ? (
+            <IonButton className="basic-info__call" data-testid="basic-info-call" onClick={() => void showCallRestrictedDialog()}>
+              <IonIcon slot="start" icon={call} aria-hidden="true" />
+              {languages.lblCall}
+            </IonButton>
+          ) : null}
+          {showChat ? (
+            <IonButton className="basic-info__chat" data-testid="basic-info-chat" disabled={chatBusy} onClick={() => void openChat()}>
+              <IonIcon slot="start" icon={chatbubbleEllipses} aria-hidden="true" />
+              {languages.lblChat}
+            </IonButton>
+          ) : null}
+        </div>
+      ) : null}
+    </div>
+  );
+});
+
+/** The heading row above the customer's card, with "Get Direction" to the booking's address. */
+export const AboutCustomerWidget = observer(function AboutCustomerWidget({ booking }: { booking: BookingData }) {
+  return (
+    <div className="about-customer" data-testid="about-customer">
+      <span className="about-customer__title">{languages.lblAboutCustomer}</span>
+      {showGetDirection(booking) ? (
+        <IonButton fill="clear" size="small" data-testid="get-direction" onClick={() => launchMapWithCoordinates(booking.address, booking.latitude, booking.longitude)}>
+          {languages.lblGetDirection}
+        </IonButton>
+      ) : null}
+    </div>
+  );
+});
+
+export function aboutCustomerWidget(booking: BookingData) {
+  return <AboutCustomerWidget booking={booking} />;
+}

@@ -1,0 +1,31 @@
+// One picture fitted to the screen, fetched with the given request headers
+// (protected documents).
+import { useEffect, useState } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
+import { CachedImageWidget } from '../cached_image';
+import { useRouteArgs } from '@app/routes';
+import './gallery_screens.css';
+
+function useWindowSize() {
+  const [s, set] = useState(() => ({ w: window.innerWidth, h: window.innerHeight }));
+  useEffect(() => {
+    const on = () => set({ w: window.innerWidth, h: window.innerHeight });
+    window.addEventListener('resize', on);
+    return () => window.removeEventListener('resize', on);
+  }, []);
+  return s;
+}
+
+export default function ViewSingleImg() {
+  const args = useRouteArgs('viewSingleImage');
+  const { w, h } = useWindowSize();
+  return (
+    <IonPage data-testid="view-single-image">
+      <IonContent scrollY={false}>
+        <div className="view-single-image">
+          <CachedImageWidget url={args?.url} height={h} width={w} fit="contain" httpHeaders={args?.headers} />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,100 @@
+// Picking documents and images for the forms, with the app's limits, types and
+// messages; and the location permission.
+import { platform } from '@platform';
+import { AppFile } from '@platform/file_system';
+import { PlatformException } from '@platform/native_video_channel';
+import { toast } from '@kit/overlays';
+import { AppException } from '@lib/app_exception';
+import { exceptionText } from '@api/failure_text';
+import { openCropImageScreen } from '../media/crop/crop_routes';
+import { EnhancedImageHandler } from '../media/enhanced_image_handler';
+import { log } from '@lib/log';
+
+/** The answer of the image-source chooser. */
+export enum GalleryFileTypes {
+  CAMERA = 'CAMERA',
+  GALLERY = 'GALLERY',
+  CANCEL = 'CANCEL',
+}
+
+export function galleryFileTypeText(t: GalleryFileTypes): string {
+  return `GalleryFileTypes.${t}`;
+}
+
+export const DOCUMENT_EXTENSIONS = ['jpg', 'jpeg', 'png', 'gif', 'webp', 'pdf', 'txt', 'mkv', 'mp4', 'mp3'];
+/** 5 MB per picked document. */
+export const MAX_DOCUMENT_BYTES = 5_242_880;
+const CAMERA_IMAGE_MAX_SIDE = 1800;
+const DEFAULT_GALLERY_LIMIT = 5;
+
+/** Documents of the accepted types, each at most 5 MB; one toast for each larger file. Never fails. */
+export async function pickFiles(): Promise<AppFile[]> {
+  const out: AppFile[] = [];
+  try {
+    log('pickFiles: picking');
+    const picked = await platform().filePicker.pickFiles({ extensions: DOCUMENT_EXTENSIONS, multiple: true });
+    log(`pickFiles: ${picked === undefined ? 'cancelled' : `done (${picked.length})`}`);
+    if (picked === undefined) return [];
+    for (const f of picked) {
+      if (f.size > MAX_DOCUMENT_BYTES) {
+        toast('File size should be less than 5 MB');
+        continue;
+      }
+      out.push(new AppFile(f.path));
+    }
+  } catch (e) {
+    if (e instanceof PlatformException || (typeof e === 'object' && e !== null && 'code' in e)) log(`Unsupported operation${String((e as Error).message ?? e)}`);
+    else log(exceptionText(e));
+  }
+  return out;
+}
+
+/**
+ * One image from the camera (default) or the gallery, checked and readied;
+ * cropped to 2:1 when `isCrop`. Nothing when the user cancels.
+ */
+export async function getCameraImage({ isCamera = true, isCrop = false }: { isCamera?: boolean; isCrop?: boolean } = {}): Promise<AppFile | undefined> {
+  let file: AppFile | undefined;
+  try {
+    file = await EnhancedImageHandler.getImageSafely(isCamera, { maxWidth: CAMERA_IMAGE_MAX_SIDE, maxHeight: CAMERA_IMAGE_MAX_SIDE });
+    if (!file) return undefined;
+    if (!(await platform().fileSystem.exists(file.path))) throw new AppException('File gambar tidak ditemukan');
+    if (!EnhancedImageHandler.isValidImageFile(file)) throw new AppException('Format file tidak didukung. Gunakan JPG, PNG, atau JPEG');
+    if (!(await EnhancedImageHandler.isValidFileSize(file))) throw new AppException('Ukuran file terlalu besar (maksimal 10MB)');
+  } catch (e) {
+    const t = exceptionText(e);
+    if (t.includes('Permission denied')) throw new AppException('Izin kamera/galeri diperlukan untuk memilih gambar');
+    if (t.includes('No such file')) throw new AppException('File gambar tidak dapat diakses');
+    throw new AppException(`Gagal memilih gambar: ${t}`);
+  }
+  if (isCrop) {
+    try {
+      return await openCropImageScreen(file);
+    } catch {
+      return file;
+    }
+  }
+  return file;
+}
+
+/** Gallery images up to the maximum (5 more when none is given). Never fails. */
+export async function getMultipleImageSource(alreadyChosen: number, maximum?: number): Promise<AppFile[]> {
+  try {
+    const remaining = maximum === undefined ? DEFAULT_GALLERY_LIMIT : maximum - alreadyChosen;
+    if (maximum !== undefined && remaining <= 0) return [];
+    return await EnhancedImageHandler.getMultipleImagesSafely(remaining);
+  } catch {
+    return [];
+  }
+}
+
+export const Permissions = {
+  /** Asks for the foreground location; a permanent refusal opens the app's settings page. */
+  async locationPermissionsGranted(): Promise<boolean> {
+    const p = platform().permissions;
+    const state = await p.requestLocation();
+    if (state === 'granted') return true;
+    if (state === 'permanentlyDenied') await p.openAppSettings();
+    return false;
+  },
+};

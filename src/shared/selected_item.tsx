@@ -1,0 +1,29 @@
+// The small round check mark of choice lists. It has no tap handling of its own.
+import { IonIcon } from '@ionic/react';
+import { checkmark } from 'ionicons/icons';
+import { colorPrimary } from '@kit/colors';
+
+export function SelectedItemWidget({ isSelected }: { isSelected: boolean }) {
+  return (
+    <div
+      className="selected-item-widget"
+      data-testid="selected-item-widget"
+      data-selected={isSelected}
+      style={{
+        width: 18,
+        height: 18,
+        padding: 2,
+        boxSizing: 'border-box',
+        borderRadius: '50%',
+        border: `1px solid ${colorPrimary}`,
+        background: isSelected ? colorPrimary : '#FFFFFF',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flex: 'none',
+      }}
+    >
+      {isSelected ? <IonIcon icon={checkmark} style={{ fontSize: 12, color: '#FFFFFF' }} /> : null}
+    </div>
+  );
+}

@@ -1,0 +1,41 @@
+// The header row of a section: title (and subtitle) on the left, "View all" on the right.
+import { IonButton } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { languages } from '@session/globals';
+import './view_all_label.css';
+
+/** The flag alone decides when given; otherwise a list of more than 3 items. */
+export function showViewAll(list: readonly unknown[], viewAllVisible?: boolean): boolean {
+  if (viewAllVisible !== undefined) return viewAllVisible;
+  return list.length > 3;
+}
+
+export interface ViewAllLabelProps {
+  label: string;
+  subLabel?: string;
+  list: readonly unknown[];
+  onTap?: () => void;
+  viewAllVisible?: boolean;
+}
+
+export const ViewAllLabel = observer(function ViewAllLabel({ label, subLabel, list, onTap, viewAllVisible }: ViewAllLabelProps) {
+  const shown = showViewAll(list, viewAllVisible);
+  return (
+    <div className="view-all-label" data-testid="view-all-label">
+      <div className="view-all-label__texts">
+        <div className="view-all-label__label">{label}</div>
+        {subLabel ? <div className="view-all-label__sub text-secondary">{subLabel}</div> : null}
+      </div>
+      <IonButton
+        fill="clear"
+        size="small"
+        className="view-all-label__button"
+        data-testid="view-all-button"
+        disabled={!(shown && onTap)}
+        onClick={() => onTap?.()}
+      >
+        {shown ? <span className="text-secondary">{languages.viewAll}</span> : null}
+      </IonButton>
+    </div>
+  );
+});

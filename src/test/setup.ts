@@ -1,0 +1,21 @@
+// Every test starts on in-memory platform implementations, with the session
+// store behind the request road as at start-up.
+import { installPlatform, memoryPlatform } from '@platform';
+import { appSession } from '@session/globals';
+import { installSession } from '@api/request_session';
+
+installPlatform(memoryPlatform());
+installSession(appSession);
+
+// The app's developer log and warnings stay quiet in tests (TEST_LOGS=1 in Node shows them). A test that
+// asserts on a line spies on the method (`vi.spyOn(console, 'log')`), which still sees every call.
+const env = (globalThis as { process?: { env: Record<string, string | undefined> } }).process?.env ?? {};
+if (!env.TEST_LOGS) {
+  for (const method of ['log', 'info', 'debug', 'warn'] as const) console[method] = () => undefined;
+}
+
+// Unit tests in Node get an inert HTML parser, so that code reading server HTML runs as in the app.
+if (typeof DOMParser === 'undefined') {
+  const { Window } = await import('happy-dom');
+  globalThis.DOMParser = new Window().DOMParser as unknown as typeof DOMParser;
+}
