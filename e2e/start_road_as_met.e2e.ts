@@ -44,6 +44,10 @@ function openSignedIn(email: string, o: { token?: boolean; clock?: boolean } = {
 const USER_CHECK_BOUND_MS = 5000;
 /** How far the page's clock moves at a time while a test drives it. */
 const CLOCK_STEP_MS = 100;
+/** One frame of the page's clock. */
+const FRAME_MS = 16;
+/** The most of the page's clock the way from the decision to the dashboard may take (far less than a retry). */
+const AFTER_BOUND_MS = 480;
 
 /**
  * Stops the page's clock a step ahead of its time: from then on it moves only as the test moves
@@ -104,11 +108,28 @@ describe('the session', () => {
     // clock, whatever the machine's speed, and must stay within its bound.
     await expect.poll(async () => (await sandboxRequests()).some((r) => r.path === 'user-detail')).toBe(true);
     let waited = await pauseClock(page);
-    while (new URL(page.url()).pathname !== '/provider/dashboard') {
-      expect(waited).toBeLessThanOrEqual(USER_CHECK_BOUND_MS);
+    while (waited < USER_CHECK_BOUND_MS && new URL(page.url()).pathname !== '/provider/dashboard') {
       await page.clock.runFor(CLOCK_STEP_MS);
       waited += CLOCK_STEP_MS;
     }
+    // The bound has passed on the app's clock: the app has given up by now. What follows its
+    // decision (the stored record written, the page placed) waits for the machine, not for the
+    // clock, so from here the clock moves a frame at a time, each after a pause of real time, and
+    // a frame or two is all the way to the dashboard may take of it.
+    let after = 0;
+    await expect
+      .poll(
+        async () => {
+          if (new URL(page.url()).pathname === '/provider/dashboard') return true;
+          if (after < AFTER_BOUND_MS) {
+            await page.clock.runFor(FRAME_MS);
+            after += FRAME_MS;
+          }
+          return false;
+        },
+        { timeout: 30_000, intervals: [100] },
+      )
+      .toBe(true);
     page.clock.resume();
     await expectOnlyPage(page, 'provider-dashboard-screen');
     await expect.poll(() => toastMessages(page)).toContain(EN_TEXTS.internetNotAvailable);
