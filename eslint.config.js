@@ -33,10 +33,9 @@ export default tseslint.config(
       'import-x/extensions': ['.ts', '.tsx', '.js'],
     },
     rules: {
-      // Type-only imports vanish from the build, and a module loaded later through
-      // import() (the route table's screens) is evaluated after its importer:
-      // neither makes a load-order cycle.
-      'import-x/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
+      // No cycle, not even through a module loaded later with import() (the route
+      // table's screens open each other through the openers of src/kit, never the table).
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
       'no-restricted-imports': ['error', { patterns: [{ group: PLATFORM_ONLY, message: PLATFORM_MESSAGE }] }],
       'no-restricted-syntax': ['error', { selector: `ImportExpression[source.value=${PLATFORM_ONLY_SOURCE}]`, message: PLATFORM_MESSAGE }],
       'no-restricted-properties': ['error', { object: 'window', property: 'open', message: 'Open outside addresses through the launcher adapter of src/platform/.' }],
@@ -54,8 +53,8 @@ export default tseslint.config(
   {
     // Screens are opened by route name; their addresses live only in the route table.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/app/routes.tsx', 'src/app/routes.test.ts'],
-    plugins: { local: { rules: { 'no-route-path-literal': routePathRuleFor(new URL('./src/app/routes.tsx', import.meta.url)) } } },
+    ignores: ['src/app/route_names.ts', 'src/app/routes.test.ts'],
+    plugins: { local: { rules: { 'no-route-path-literal': routePathRuleFor(new URL('./src/app/route_names.ts', import.meta.url)) } } },
     rules: { 'local/no-route-path-literal': 'error' },
   },
   {

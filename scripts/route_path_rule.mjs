@@ -1,12 +1,12 @@
 // Lint rule: a screen's address is written only in the route table
-// (src/app/routes.tsx); everywhere else a page is opened by its route's name.
+// (src/app/route_names.ts); everywhere else a page is opened by its route's name.
 // It flags a string (or the start of a template) whose path part is a route's
 // path; other addresses (assets, API endpoints, file paths) pass.
 import { readFileSync } from 'node:fs';
 
-/** The paths of the route table: the first argument of each `route('…'` entry. */
+/** The paths of the route table: the first argument of each `at('…'` entry. */
 export function readRoutePaths(source) {
-  const paths = [...source.matchAll(/\broute\(\s*'([^']+)'/g)].map((m) => m[1]);
+  const paths = [...source.matchAll(/\bat\(\s*'([^']+)'/g)].map((m) => m[1]);
   if (paths.length === 0) throw new Error('route_path_rule: no route found in the route table');
   return paths;
 }
@@ -19,7 +19,7 @@ export function routePathRule(paths) {
     meta: {
       type: 'problem',
       docs: { description: 'Screen addresses are written only in the route table' },
-      messages: { literal: "'{{path}}' is a route's address: open the route by its name (src/app/routes.tsx)" },
+      messages: { literal: "'{{path}}' is a route's address: open the route by its name (src/app/route_names.ts)" },
       schema: [],
     },
     create(context) {

@@ -15,7 +15,8 @@ import { handOverBootSplash, whenStartSettled } from './boot_splash';
 import { preloadAlerts } from '@kit/kit_host';
 import { preloadDialogs } from '@kit/dialogs';
 import { loadTextArea } from '@kit/text_area_code';
-import { pageStyleSheets, signOutRefusedSessions, splashScreenCode, startAtTheSplash, startConfigurationEarly } from './start_up';
+import { pageStyleSheets, signOutRefusedSessions, splashScreenCode, startAtTheSplash } from './start_up';
+import { startConfigurationEarly } from './start_state';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';

@@ -15,7 +15,8 @@ import { KitHost } from '@kit/kit_host';
 import { InAppNotificationBanners } from '@features/notifications/parts/in_app_notification_banner';
 import { RestartAppWidget } from '@kit/restart_app';
 import { resolveAllPending, routePattern } from '@kit/navigation';
-import { APP_ROUTES, ROUTES } from './routes';
+import { ROUTES } from './route_names';
+import { APP_ROUTES } from './routes';
 import { BootSplash, isBootSplashShown } from './boot_splash';
 
 /**

@@ -2,7 +2,7 @@
 // that every link of the dashboards leads somewhere.
 import { observer } from 'mobx-react-lite';
 import { PlaceholderScreen } from './placeholder_screen';
-import { useRouteArgs } from './routes';
+import { useRouteArgs } from '@kit/route_openers';
 
 const PlaceholderPage = observer(function PlaceholderPage() {
   const args = useRouteArgs('placeholderPage');

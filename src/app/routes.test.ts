@@ -4,7 +4,7 @@ import tseslint from 'typescript-eslint';
 import { describe, expect, test } from 'vitest';
 import { readRoutePaths, routePathRule } from '../../scripts/route_path_rule.mjs';
 import { AppFile } from '@platform/file_system';
-import { ROUTES, routePath } from './routes';
+import { ROUTES, routePath } from './route_names';
 
 describe('route addresses', () => {
   test.each([
@@ -43,7 +43,7 @@ describe('route addresses', () => {
 
 describe('the route-address lint rule', () => {
   test('it reads every path of the table', () => {
-    const paths = readRoutePaths(readFileSync(new URL('./routes.tsx', import.meta.url), 'utf8'));
+    const paths = readRoutePaths(readFileSync(new URL('./route_names.ts', import.meta.url), 'utf8'));
     expect(paths.sort()).toEqual(Object.values(ROUTES).map((r) => r.path).sort());
   });
 

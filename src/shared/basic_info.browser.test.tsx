@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { conversationArgs } from '@features/chat/chat_args';
-import { routePath } from '@app/routes';
+import { routePath } from '@app/route_names';
 import { render } from 'vitest-browser-react';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';

@@ -8,7 +8,7 @@ import { observer } from 'mobx-react-lite';
 import { appStore, languages } from '@session/globals';
 import type { BookingData, BookingDetailResponse, ServiceData, UserData } from '@records';
 import { userService } from '@features/chat/chat_users_api';
-import { push } from '@app/routes';
+import { push } from '@kit/route_openers';
 import { launchMapWithCoordinates } from './launchers';
 import { showDialog } from '@kit/dialogs';
 import { toast } from '@kit/overlays';

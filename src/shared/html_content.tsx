@@ -4,7 +4,7 @@
 import type { CSSProperties, FormEvent, MouseEvent } from 'react';
 import { AppScaffold } from '@kit/app_scaffold';
 import { LINK_LIKE, sanitizeHtml } from '@lib/html';
-import { useRouteArgs } from '@app/routes';
+import { useRouteArgs } from '@kit/route_openers';
 import type { HtmlPageArgs } from './launchers';
 
 /** Server HTML in place: sanitised, with links and forms that go nowhere. */

@@ -5,7 +5,7 @@ import type { MemoryCustomTab, MemoryUrlLauncher } from '@platform/launcher';
 import type { MemoryShareSheet } from '@platform/share_sheet';
 import { bindOverlays } from '@kit/overlays';
 import { bindNavigator } from '@kit/navigation';
-import { ROUTES } from '@app/routes';
+import { ROUTES } from '@app/route_names';
 import {
   checkIfLink,
   commonLaunchUrl,

@@ -9,7 +9,7 @@ import { colorPrimary } from '@kit/colors';
 import { htmlToText as parseHtmlString } from '@lib/html_text';
 import { decimalText } from '@lib/json';
 import { log } from '@lib/log';
-import { push } from '@app/routes';
+import { push } from '@kit/route_openers';
 
 export const ALLOWED_URL_SCHEMES = ['http:', 'https:', 'tel:', 'mailto:'];
 const MAPS_HOST = 'https://www.google.com';

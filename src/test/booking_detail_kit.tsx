@@ -3,7 +3,7 @@
 import { render } from 'vitest-browser-react';
 import { MemoryRouter } from 'react-router-dom';
 import { IonApp } from '@ionic/react';
-import { routePath } from '@app/routes';
+import { routePath } from '@app/route_names';
 import { DialogHost } from '@kit/dialogs';
 import BookingDetailScreen from '@features/bookings/detail/booking_detail_screen';
 

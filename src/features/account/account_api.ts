@@ -6,7 +6,6 @@ import { appStore } from '@session/globals';
 import { platform } from '@platform';
 import {
   BaseResponseModel,
-  CommonResponseModel,
   Documents,
   LoginResponse,
   RegisterResponse,
@@ -319,10 +318,7 @@ export async function changeUserPassword(request: { old_password: string; new_pa
   return readReply(json, (j) => BaseResponseModel.fromJson(asMap(j)));
 }
 
-export async function updateProfile(request: Record<string, unknown>): Promise<CommonResponseModel> {
-  const json = await requestJson('update-profile', { method: HttpMethodType.POST, request });
-  return readReply(json, (j) => CommonResponseModel.fromJson(asMap(j)));
-}
+export { updateProfile } from './profile_update_api';
 
 export interface AvatarUpload {
   success: true;

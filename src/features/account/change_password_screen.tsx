@@ -2,7 +2,7 @@
 import { useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { languages } from '@session/globals';
-import { pop } from '@app/routes';
+import { pop } from '@kit/route_openers';
 import { colorPrimary } from '@kit/colors';
 import { AppButton } from '@kit/app_button';
 import { AppScaffold } from '@kit/app_scaffold';

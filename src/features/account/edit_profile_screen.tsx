@@ -22,7 +22,7 @@ import {
 } from 'ionicons/icons';
 import { appStore, languages } from '@session/globals';
 import type { CountryListResponse } from '@records';
-import { pop, push } from '@app/routes';
+import { pop, push } from '@kit/route_openers';
 import { useImageSource } from '@shared/media/image_source';
 import { colorPrimary } from '@kit/colors';
 import { AppButton } from '@kit/app_button';

@@ -7,7 +7,7 @@ import { IonIcon } from '@ionic/react';
 import { addOutline, checkmarkCircle, createOutline, trashOutline } from 'ionicons/icons';
 import { appStore, languages } from '@session/globals';
 import type { ProviderDocuments } from '@records/provider_document_list_response';
-import { push } from '@app/routes';
+import { push } from '@kit/route_openers';
 import { AppButton } from '@kit/app_button';
 import { AppScaffold } from '@kit/app_scaffold';
 import { AppSelect } from '@kit/app_select';

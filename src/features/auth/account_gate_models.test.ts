@@ -7,7 +7,7 @@ import { appStore, languages } from '@session/globals';
 import { platform } from '@platform';
 import { MemoryTransport } from '@platform/http_transport';
 import type { MemoryUrlLauncher } from '@platform/launcher';
-import { routePath } from '@app/routes';
+import { routePath } from '@app/route_names';
 import { GATE_EMAILS } from '../../../sandbox/routes/auth_road_accounts';
 import { EMAIL_TEXTS, EmailVerificationModel, sentDialogText } from './email_verification_model';
 import { PHONE_TEXTS, PhoneVerificationModel, WHATSAPP_LINK } from './phone_verification_model';

@@ -2,7 +2,7 @@
 import { platform } from '@platform';
 import { colorPrimary } from '@kit/colors';
 import { UserType } from '@lib/user_type';
-import { pushAndRemoveAll } from '@app/routes';
+import { pushAndRemoveAll } from '@kit/route_openers';
 import type { AccountRoute } from './account_gate';
 
 /** The destinations that are a screen (the others are the sign-in screen's own to handle). */

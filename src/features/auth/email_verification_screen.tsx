@@ -5,7 +5,7 @@ import { IonIcon } from '@ionic/react';
 import { mailOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { appStore } from '@session/globals';
-import { useRouteArgs } from '@app/routes';
+import { useRouteArgs } from '@kit/route_openers';
 import { colorPrimary } from '@kit/colors';
 import { AppButton } from '@kit/app_button';
 import { AppScaffold } from '@kit/app_scaffold';

@@ -6,7 +6,7 @@ import { IonApp, setupIonicReact } from '@ionic/react';
 import { MemoryRouter } from 'react-router-dom';
 import '@ionic/react/css/core.css';
 import { sharedSandbox } from '@test/kit';
-import { routePath } from '@app/routes';
+import { routePath } from '@app/route_names';
 import { DialogHost } from '@kit/dialogs';
 import { openForgotPassword } from './forgot_password_screen';
 

@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react';
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { callOutline, checkmarkCircle, closeOutline, mailOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { push } from '@app/routes';
+import { push } from '@kit/route_openers';
 import { colorPrimary } from '@kit/colors';
 import { AppButton } from '@kit/app_button';
 import { AppTextField, type AppTextFieldHandle } from '@kit/app_text_field';

@@ -10,7 +10,7 @@ import type { MemoryReachability } from '@platform/reachability';
 import { setApiBaseUrl } from '@api/network_utils';
 import { InAppPurchaseService } from '@features/plans/subscription/in_app_purchase_service';
 import { bindNavigator } from '@kit/navigation';
-import { routePath } from '@app/routes';
+import { routePath } from '@app/route_names';
 import { bindOverlays } from '@kit/overlays';
 import { DialogHost } from '@kit/dialogs';
 import { logout } from './logout';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { fileSandbox } from '@test/file_sandbox';
 import { appStore, languages } from '@session/globals';
-import { routePath } from '@app/routes';
+import { routePath } from '@app/route_names';
 import { GATE_EMAILS } from '../../../sandbox/routes/auth_road_accounts';
 import { platform } from '@platform';
 import { MemoryPhoneAuth, SandboxPhoneAuth } from '@platform/phone_auth';

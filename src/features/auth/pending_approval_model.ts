@@ -7,7 +7,7 @@ import { appStore } from '@session/globals';
 import { failureText } from '@api/failure_text';
 import { errorInternetNotAvailable } from '@api/network_utils';
 import { clearPreferences, getUserDetail, saveUserData } from './session_api';
-import { pushAndRemoveAll } from '@app/routes';
+import { pushAndRemoveAll } from '@kit/route_openers';
 import { showConfirmDialog, toast } from '@kit/overlays';
 import { Lifetime, type ViewModel } from '@kit/view_model';
 import { openDashboardOf } from './dashboard_route';

@@ -2,7 +2,7 @@
 // check here; or skip for now.
 import { observer } from 'mobx-react-lite';
 import { appStore } from '@session/globals';
-import { useRouteArgs } from '@app/routes';
+import { useRouteArgs } from '@kit/route_openers';
 import { colorPrimary } from '@kit/colors';
 import { AppButton } from '@kit/app_button';
 import { AppScaffold } from '@kit/app_scaffold';

@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { camera, flashlight, keypadOutline, scanOutline, warning } from 'ionicons/icons';
-import { pop } from '@app/routes';
+import { pop } from '@kit/route_openers';
 import { colorPrimary } from '@kit/colors';
 import { AppButton } from '@kit/app_button';
 import { AppScaffold } from '@kit/app_scaffold';

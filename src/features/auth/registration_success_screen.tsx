@@ -8,7 +8,7 @@ import { alertCircle, checkmarkCircle, informationCircle, listOutline, warning }
 import { appStore } from '@session/globals';
 import { resendEmailVerification } from '@features/account/account_api';
 import { failureText } from '@api/failure_text';
-import { pushAndRemoveAll, useRouteArgs } from '@app/routes';
+import { pushAndRemoveAll, useRouteArgs } from '@kit/route_openers';
 import { colorPrimary } from '@kit/colors';
 import { AppButton } from '@kit/app_button';
 import { AppScaffold } from '@kit/app_scaffold';

@@ -3,7 +3,7 @@ import { fileSandbox } from '@test/file_sandbox';
 import { freshApp, type FreshOptions } from '@test/fresh_app';
 import { DEMO_PASSWORD, DEMO_PROVIDER, failureOf } from '@test/kit';
 import type { HttpRequest } from '@platform/http_transport';
-import { routePath } from '@app/routes';
+import { routePath } from '@app/route_names';
 
 // Each test loads the app's modules afresh, which takes a while on a busy machine.
 vi.setConfig({ testTimeout: 20_000 });

@@ -11,7 +11,7 @@ import type { Json } from '@lib/json';
 import { now } from '@lib/local_time';
 import { log } from '@lib/log';
 import { setSaveSubscription } from '@lib/common';
-import { pushAndRemoveAll } from '@app/routes';
+import { pushAndRemoveAll } from '@kit/route_openers';
 import { toast } from '@kit/overlays';
 import { getAppConfigurations } from '@api/configuration_api';
 import {

@@ -11,7 +11,7 @@ import { colorPrimary } from '@kit/colors';
 import { AppButton } from '@kit/app_button';
 import { AppScaffold } from '@kit/app_scaffold';
 import { AppTextField, type AppTextFieldHandle } from '@kit/app_text_field';
-import { push } from '@app/routes';
+import { push } from '@kit/route_openers';
 import { useViewModel } from '@kit/view_model';
 import { whenStartSettled } from '@app/boot_splash';
 import { openForgotPassword, preloadSignInParts, SignInModel } from './sign_in_model';

@@ -1,7 +1,8 @@
 import { describe, expect, test } from 'vitest';
 import { fileSandbox } from '@test/file_sandbox';
 import { UserData } from '@records';
-import { pop, routePath } from '@app/routes';
+import { routePath } from '@app/route_names';
+import { pop } from '@kit/route_openers';
 import { SignUpModel } from './sign_up_model';
 
 const t = fileSandbox();

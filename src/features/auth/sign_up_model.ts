@@ -8,7 +8,7 @@ import type { StateListResponse, UserData, ZoneModel } from '@records';
 import { getStateList, getZoneList } from '@api/configuration_api';
 import { failureText } from '@api/failure_text';
 import { platform } from '@platform';
-import { push } from '@app/routes';
+import { push } from '@kit/route_openers';
 import { registrationService, type RegistrationRequest } from './registration';
 import { defaultCountry, type CountryRecord } from '@lib/configs';
 import { UserType } from '@lib/user_type';

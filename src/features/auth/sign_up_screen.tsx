@@ -8,7 +8,7 @@ import { arrowForward, checkmark, chevronDown, chevronUp, close, list, locationO
 import { languages } from '@session/globals';
 import { CachedImageWidget } from '@shared/media/cached_image';
 import { showStaticPageModal } from '@features/settings/static_page_modal';
-import { pop } from '@app/routes';
+import { pop } from '@kit/route_openers';
 import { colorPrimary } from '@kit/colors';
 import type { CountryRecord } from '@lib/configs';
 import { AppButton } from '@kit/app_button';

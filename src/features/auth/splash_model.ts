@@ -10,7 +10,8 @@ import { getAppConfigurations } from '@api/configuration_api';
 import { isRefusedSessionToken } from '@api/network_utils';
 import { clearPreferences, getUserDetail, saveUserData } from './session_api';
 import { diagnostic, log } from '@lib/log';
-import { push, ROUTES } from '@app/routes';
+import { ROUTES } from '@app/route_names';
+import { preloadRoute, push } from '@kit/route_openers';
 import { toast, toastWithAction } from '@kit/overlays';
 import { restartApp } from '@kit/restart_app';
 import { runWithLoader } from '@kit/run_with_loader';
@@ -18,7 +19,7 @@ import { Lifetime, type ViewModel } from '@kit/view_model';
 import { dashboardRouteFor, nextRouteFor, type AccountRoute } from './account_gate';
 import { isScreenRoute, openAccountRoute } from './account_routes';
 import { UserType } from '@lib/user_type';
-import { isSessionWithoutToken, resumeStartAddress, takeEarlyConfiguration } from '@app/start_up';
+import { isSessionWithoutToken, resumeStartAddress, takeEarlyConfiguration } from '@app/start_state';
 
 const STORED = { fromStoredSession: true };
 
@@ -72,7 +73,7 @@ export class SplashModel implements ViewModel {
 
   async start(): Promise<void> {
     // The screen a signed-out start ends on loads while the splash waits.
-    void ROUTES.signIn.load();
+    void preloadRoute('signIn');
     // A browser keeps the preferences but not the session storage of a closed tab: no token, no session.
     if (isSessionWithoutToken()) await clearPreferences();
     if (this.life.ended) return;

@@ -4,7 +4,7 @@ import { platform } from '@platform';
 import type { MemoryFileSystem } from '@platform/file_system';
 import type { MemoryImageInfo } from '@platform/image_info';
 import type { MemoryMediaPicker } from '@platform/media_picker';
-import { routePath } from '@app/routes';
+import { routePath } from '@app/route_names';
 import type { RegistrationRequest } from './registration';
 import { UploadDocumentsModel } from './upload_documents_model';
 

@@ -8,7 +8,7 @@ import { getRequiredDocuments } from '@features/account/account_api';
 import { failureText } from '@api/failure_text';
 import { platform } from '@platform';
 import type { ImagePickOptions, MediaSource } from '@platform/media_picker';
-import { pushAndRemoveAll } from '@app/routes';
+import { pushAndRemoveAll } from '@kit/route_openers';
 import { registrationService, type RegistrationRequest } from './registration';
 import { UserType } from '@lib/user_type';
 import { toast } from '@kit/overlays';

@@ -9,7 +9,7 @@ import { SelectedItemWidget } from '@shared/selected_item';
 import type { Documents } from '@records';
 import { platform } from '@platform';
 import type { MediaSource } from '@platform/media_picker';
-import { push, useRouteArgs } from '@app/routes';
+import { push, useRouteArgs } from '@kit/route_openers';
 import { colorPrimary } from '@kit/colors';
 import { checkIfLink } from '@shared/launchers';
 import { AppButton } from '@kit/app_button';

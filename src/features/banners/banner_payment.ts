@@ -6,7 +6,7 @@ import { languages } from '@session/globals';
 import { textOf, type JsonMap } from '@records/json_readers';
 import { failureText } from '@api/failure_text';
 import { errorSomethingWentWrong } from '@api/network_utils';
-import { push } from '@app/routes';
+import { push } from '@kit/route_openers';
 import { jsonNumberValue } from '@lib/json';
 import { showConfirmDialog, toast } from '@kit/overlays';
 import { runWithLoader } from '@kit/run_with_loader';

@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import { add, megaphoneOutline } from 'ionicons/icons';
 import { languages } from '@session/globals';
-import { push } from '@app/routes';
+import { push } from '@kit/route_openers';
 import { AppButton } from '@kit/app_button';
 import { AppScaffold } from '@kit/app_scaffold';
 import { EmptyStateWidget } from '@kit/empty_error_state';

@@ -7,7 +7,7 @@ import { CustomImagePicker } from '@shared/media/custom_image_picker';
 import { GoneAfterReload } from '@shared/gone_after_reload';
 import { ActiveStatusSelect } from '@shared/pickers/status_select';
 import { platform } from '@platform';
-import { useRouteArgs } from '@app/routes';
+import { useRouteArgs } from '@kit/route_openers';
 import { colorPrimary } from '@kit/colors';
 import { AppButton } from '@kit/app_button';
 import { AppScaffold } from '@kit/app_scaffold';

@@ -9,7 +9,7 @@ import { appStore, languages } from '@session/globals';
 import { CachedImageWidget } from '@shared/media/cached_image';
 import { SanitizedHtml } from '@shared/html_content';
 import { platform } from '@platform';
-import { useRouteArgs } from '@app/routes';
+import { useRouteArgs } from '@kit/route_openers';
 import { scaffoldColorDark } from '@kit/colors';
 import { BackWidget } from '@kit/back_button';
 import { EmptyStateWidget, ErrorStateWidget } from '@kit/empty_error_state';

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { appStore, languages, rolesAndPermissionStore } from '@session/globals';
-import { push } from '@app/routes';
+import { push } from '@kit/route_openers';
 import { AppScaffold } from '@kit/app_scaffold';
 import { showConfirmDialog } from '@kit/overlays';
 import { PagedListView } from '@kit/paged_list_view';

@@ -4,7 +4,7 @@ import { IonApp, setupIonicReact } from '@ionic/react';
 import { MemoryRouter } from 'react-router-dom';
 import '@ionic/react/css/core.css';
 import { appStore } from '@session/globals';
-import { routePath } from '@app/routes';
+import { routePath } from '@app/route_names';
 import { DEMO_PROVIDER, sharedSandbox } from '@test/kit';
 import { decodeJson, type JsonMap } from '@lib/json';
 import { readingMinutes } from './blog_rules';

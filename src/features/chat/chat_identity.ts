@@ -8,6 +8,7 @@ import { ChatAuthError, type ChatUser } from '@platform/chat_auth';
 import { CHAT_IDENTITY_PASSWORD } from '@lib/configs';
 import { lazySingleton } from '@lib/lazy_singleton';
 import { diagnostic, log } from '@lib/log';
+import { updateProfile } from '@features/account/profile_update_api';
 import { directoryTime, userService } from './chat_users_api';
 
 export class AuthService {
@@ -61,10 +62,7 @@ export class AuthService {
         record.createdAt = now;
         await userService.addDocumentWithCustomId(uid, record.toFirebaseJson());
       }
-      // Loaded here: the account calls sit on the sign-out road, which signs this identity out.
-      void import('@features/account/account_api')
-        .then(({ updateProfile }) => updateProfile({ uid }))
-        .catch((e: unknown) => log('update-profile uid ' + String(e)));
+      void updateProfile({ uid }).catch((e: unknown) => log('update-profile uid ' + String(e)));
       await appStore.setUId(uid);
     } catch (e) {
       log('verifyFirebaseUser ' + String(e));

@@ -28,7 +28,7 @@ import { chatLocalCacheService } from './chat_local_cache_service';
 import { chatServices } from './chat_api';
 import { bookingUpdate } from '@features/bookings/bookings_api';
 import { failureText } from '@api/failure_text';
-import { push } from '@app/routes';
+import { push } from '@kit/route_openers';
 import { CachedImageWidget } from '@shared/media/cached_image';
 import { CommonPdfPlaceHolder } from '@shared/media/pdf_placeholder';
 import { isRTL } from '@lib/common';

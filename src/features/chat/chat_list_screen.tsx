@@ -11,7 +11,7 @@ import { chatServices } from './chat_api';
 import { userService } from './chat_users_api';
 import { failureText } from '@api/failure_text';
 import { localChatStore } from './local_chat_store';
-import { push } from '@app/routes';
+import { push } from '@kit/route_openers';
 import { CachedImageWidget } from '@shared/media/cached_image';
 import { log } from '@lib/log';
 import { AppButton } from '@kit/app_button';

@@ -4,7 +4,7 @@ import { documentTextOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { appStore, languages } from '@session/globals';
 import { CustomImagePicker } from '@shared/media/custom_image_picker';
-import { pop, useRouteArgs } from '@app/routes';
+import { pop, useRouteArgs } from '@kit/route_openers';
 import { colorPrimary } from '@kit/colors';
 import { AppButton } from '@kit/app_button';
 import { AppScaffold } from '@kit/app_scaffold';

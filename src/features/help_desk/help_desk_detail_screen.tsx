@@ -3,7 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { appStore, languages } from '@session/globals';
 import { CustomImagePicker } from '@shared/media/custom_image_picker';
-import { useRouteArgs } from '@app/routes';
+import { useRouteArgs } from '@kit/route_openers';
 import { colorPrimary } from '@kit/colors';
 import { AppButton } from '@kit/app_button';
 import { AppScaffold } from '@kit/app_scaffold';

@@ -5,7 +5,7 @@ import { IonIcon } from '@ionic/react';
 import { add, helpBuoyOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { appStore, languages, rolesAndPermissionStore } from '@session/globals';
-import { push } from '@app/routes';
+import { push } from '@kit/route_openers';
 import { AppButton } from '@kit/app_button';
 import { AppScaffold } from '@kit/app_scaffold';
 import { EmptyStateWidget } from '@kit/empty_error_state';

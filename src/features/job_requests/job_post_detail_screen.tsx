@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { languages } from '@session/globals';
 import { CachedImageWidget } from '@shared/media/cached_image';
-import { useRouteArgs } from '@app/routes';
+import { useRouteArgs } from '@kit/route_openers';
 import { PriceWidget } from '@features/bookings/price/price';
 import { AppButton } from '@kit/app_button';
 import { AppScaffold } from '@kit/app_scaffold';

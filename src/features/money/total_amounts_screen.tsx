@@ -2,7 +2,7 @@
 // (for providers), the handymen's, the tax and the discount.
 import { observer } from 'mobx-react-lite';
 import { appStore, languages } from '@session/globals';
-import { useRouteArgs } from '@app/routes';
+import { useRouteArgs } from '@kit/route_openers';
 import { readDecimal } from '@records/json_readers';
 import { isProviderType } from '@lib/user_type';
 import { AppScaffold } from '@kit/app_scaffold';

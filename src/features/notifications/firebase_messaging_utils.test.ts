@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { appStore } from '@session/globals';
 import { installPlatform, memoryPlatform, type MemoryPlatform } from '@platform';
 import type { PushMessage } from '@platform/push_messaging';
-import { routePath } from '@app/routes';
+import { routePath } from '@app/route_names';
 import { PrefKeys } from '@session/preference_keys';
 import { recordNavigation, type NavigationRecord } from '@test/kit';
 import { cashPaymentSlot } from '@features/money/cash/cash_payment_slot';

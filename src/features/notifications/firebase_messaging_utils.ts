@@ -10,7 +10,7 @@ import { appStore, languages } from '@session/globals';
 import { platform } from '@platform';
 import type { NotificationChannel } from '@platform/local_notifications';
 import type { PushMessage } from '@platform/push_messaging';
-import { push } from '@app/routes';
+import { push } from '@kit/route_openers';
 import { PrefKeys } from '@session/preference_keys';
 import { parseHtmlString } from '@lib/html';
 import { joinPath } from '@lib/file_path';

@@ -2,7 +2,7 @@ import { describe, expect, test, vi } from 'vitest';
 import type { AlertButton } from '@ionic/core';
 import { appStore } from '@session/globals';
 import { NotificationData } from '@records';
-import { routePath } from '@app/routes';
+import { routePath } from '@app/route_names';
 import { fileSandbox } from '@test/file_sandbox';
 import { DEMO_HANDYMAN, DEMO_PROVIDER } from '@test/kit';
 import { LIVESTREAM_UPDATE_NOTIFICATIONS, liveStream } from '@lib/live_stream';

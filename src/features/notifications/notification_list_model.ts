@@ -7,7 +7,7 @@ import { failureText } from '@api/failure_text';
 import { bookingDetail } from '@features/bookings/bookings_api';
 import { deleteAllNotifications, deleteNotification, getNotification } from './notifications_api';
 import { getServiceDetail } from '@features/catalogue/services/services_api';
-import { push } from '@app/routes';
+import { push } from '@kit/route_openers';
 import { pushInt } from './firebase_messaging_utils';
 import { LIVESTREAM_UPDATE_NOTIFICATIONS, liveStream } from '@lib/live_stream';
 import { isHandymanType, isProviderType } from '@lib/user_type';

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { appStore, languages } from '@session/globals';
-import { canPop, pop } from '@app/routes';
+import { canPop, pop } from '@kit/route_openers';
 import { languageList } from '@lib/common';
 import { AppScaffold } from '@kit/app_scaffold';
 import { chooseLanguage } from './theme_language_choice';

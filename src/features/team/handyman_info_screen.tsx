@@ -10,7 +10,7 @@ import { languages } from '@session/globals';
 import type { HandymanInfoResponse, UserData } from '@records';
 import { failureText } from '@api/failure_text';
 import { getProviderDetail } from './team_api';
-import { push, useRouteArgs } from '@app/routes';
+import { push, useRouteArgs } from '@kit/route_openers';
 import { DisabledRatingBarWidget } from '@shared/reviews/rating_bar';
 import { ImageBorder } from '@shared/media/image_border';
 import { ReviewListViewComponent } from '@shared/reviews/review';

@@ -6,7 +6,7 @@ import { IonIcon } from '@ionic/react';
 import { closeOutline, search } from 'ionicons/icons';
 import { appStore, languages } from '@session/globals';
 import { CachedImageWidget } from '@shared/media/cached_image';
-import { pop, useRouteArgs } from '@app/routes';
+import { pop, useRouteArgs } from '@kit/route_openers';
 import { AppScaffold } from '@kit/app_scaffold';
 import { AppTextField } from '@kit/app_text_field';
 import { PagedListView } from '@kit/paged_list_view';

@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { AppScaffold } from '@kit/app_scaffold';
 import { DynamicMapWidget } from './dynamic_map';
 import { AppButton } from '@kit/app_button';
-import { pop, useRouteArgs } from '@app/routes';
+import { pop, useRouteArgs } from '@kit/route_openers';
 import { toast } from '@kit/overlays';
 import { useViewModel } from '@kit/view_model';
 import { colorPrimary } from '@kit/colors';

@@ -5,7 +5,7 @@ import { IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { languages } from '@session/globals';
 import { AppScaffold } from '@kit/app_scaffold';
-import { useRouteArgs } from '@app/routes';
+import { useRouteArgs } from '@kit/route_openers';
 import { MapViewWidget } from './map_view';
 import { useViewModel } from '@kit/view_model';
 import { TRACK_ZOOM, TrackLocationModel } from './track_location_model';

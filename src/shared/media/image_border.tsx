@@ -1,5 +1,5 @@
 // A round avatar in a thin ring; a tap opens it full screen.
-import { push } from '@app/routes';
+import { push } from '@kit/route_openers';
 import { CachedImageWidget } from './cached_image';
 
 export function ImageBorder({ url, height, alt }: { url: string; height: number; alt?: string }) {

@@ -10,7 +10,7 @@ import { languages } from '@session/globals';
 import { exceptionText } from '@api/failure_text';
 import { isApiHost } from '@api/network_utils';
 import { platform } from '@platform';
-import { useRouteArgs } from '@app/routes';
+import { useRouteArgs } from '@kit/route_openers';
 import { AppButton } from '@kit/app_button';
 import { AppScaffold } from '@kit/app_scaffold';
 import { Lifetime, useViewModel, type ViewModel } from '@kit/view_model';

@@ -10,7 +10,7 @@ import { bindOverlays } from '@kit/overlays';
 import { bindNavigator, pop } from '@kit/navigation';
 import { exceptionText } from '@api/failure_text';
 import { getCameraImage, getMultipleImageSource, GalleryFileTypes, galleryFileTypeText, Permissions, pickFiles } from './pickers';
-import { ROUTES } from '@app/routes';
+import { ROUTES } from '@app/route_names';
 
 let p: ReturnType<typeof memoryPlatform>;
 let fs: MemoryFileSystem;

@@ -6,7 +6,7 @@ import { person, star } from 'ionicons/icons';
 import { languages } from '@session/globals';
 import type { RatingData } from '@records/booking_detail_response';
 import { formatDate, safeDateText } from '@lib/date_formatting';
-import { push } from '@app/routes';
+import { push } from '@kit/route_openers';
 import './review_views.css';
 
 const COLLAPSED_LENGTH = 100;

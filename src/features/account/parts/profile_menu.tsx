@@ -7,7 +7,7 @@ import { chevronForward, colorPaletteOutline, exitOutline, informationCircleOutl
 import { observer } from 'mobx-react-lite';
 import { appStore, languages } from '@session/globals';
 import { platform } from '@platform';
-import { push } from '@app/routes';
+import { push } from '@kit/route_openers';
 import { showThemeSelectionDialog } from '@features/settings/theme_selection_dialog';
 import { logout } from '@features/auth/logout';
 import { useLifetime } from '@kit/view_model';

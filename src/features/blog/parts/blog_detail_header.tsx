@@ -2,7 +2,7 @@
 // button, thumbnails of the first two pictures and a "+n" tile for the rest.
 import { CachedImageWidget } from '@shared/media/cached_image';
 import { GalleryComponent } from '@shared/media/gallery/gallery_strip';
-import { push } from '@app/routes';
+import { push } from '@kit/route_openers';
 import { BackWidget } from '@kit/back_button';
 import { headerThumbnails } from '@features/catalogue/packages/package_rules';
 import { blogImages } from '../blog_rules';

@@ -7,7 +7,7 @@ import { checkmarkCircle, hourglassOutline, informationCircle, lockClosed, timer
 import { observer } from 'mobx-react-lite';
 import { appStore, languages } from '@session/globals';
 import type { BookingData } from '@records';
-import { push } from '@app/routes';
+import { push } from '@kit/route_openers';
 import { cardCashPin } from '@features/money/cash/cash_payment_pin';
 import { PriceWidget } from '../price/price';
 import { argbToCss, getBookingCardBackgroundColor, getBookingStatusBackgroundColor, withOpacity } from '@lib/color_extension';

@@ -10,7 +10,7 @@ import '@ionic/react/css/structure.css';
 import { bookingDetailCache } from '../bookings_api';
 import { platform } from '@platform';
 import type { MemoryMediaPicker } from '@platform/media_picker';
-import { routePath } from '@app/routes';
+import { routePath } from '@app/route_names';
 import { appFile, DEMO_HANDYMAN, DEMO_PROVIDER, sharedSandbox } from '@test/kit';
 import { DialogHost } from '@kit/dialogs';
 import { renderDetailPage } from '@test/booking_detail_kit';

@@ -10,7 +10,7 @@ import { runWithLoader } from '@kit/run_with_loader';
 import { completionBody } from '../status/booking_status_rules';
 import type { BookingData, BookingDetailResponse, ServiceData, UserData } from '@records';
 import { platform } from '@platform';
-import { push } from '@app/routes';
+import { push } from '@kit/route_openers';
 import { buildPaymentStatusWithMethod } from '@lib/common';
 import { getPaymentStatusColor } from '@lib/color_extension';
 import { toast } from '@kit/overlays';

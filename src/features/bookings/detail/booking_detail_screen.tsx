@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 import { IonRefresher, IonRefresherContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { languages } from '@session/globals';
-import { useRouteArgs } from '@app/routes';
+import { useRouteArgs } from '@kit/route_openers';
 import { AppScaffold } from '@kit/app_scaffold';
 import { ErrorStateWidget } from '@kit/empty_error_state';
 import { NoDataWidget } from '@kit/no_data';

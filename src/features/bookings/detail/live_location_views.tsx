@@ -7,7 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { languages } from '@session/globals';
 import type { BookingDetailResponse } from '@records';
 import { platform } from '@platform';
-import { push } from '@app/routes';
+import { push } from '@kit/route_openers';
 import { MapViewWidget } from '@shared/maps/map_view';
 import type { MapPin } from '@platform/map_view';
 import { HANDYMAN_ZOOM, reportAge, shareLink, type LiveLocationModel } from './live_location_model';

@@ -7,7 +7,7 @@ import { addOutline, createOutline, trashOutline } from 'ionicons/icons';
 import { languages } from '@session/globals';
 import type { ExtraChargesModel } from '@records';
 import { chargesList } from '../bookings_api';
-import { pop, useRouteArgs } from '@app/routes';
+import { pop, useRouteArgs } from '@kit/route_openers';
 import { PriceWidget } from '../price/price';
 import { AppButton } from '@kit/app_button';
 import { AppScaffold } from '@kit/app_scaffold';

@@ -23,7 +23,7 @@ import { observer } from 'mobx-react-lite';
 import { languages } from '@session/globals';
 import type { BookingDetailResponse } from '@records';
 import type { RescheduleInfo } from '@records/reschedule_info';
-import { push } from '@app/routes';
+import { push } from '@kit/route_openers';
 import { formatDate, safeDateText } from '@lib/date_formatting';
 import { toPriceFormat } from '@lib/num_extensions';
 import { SignaturePadView, type SignaturePadHandle } from '@shared/signature_pad';

@@ -5,7 +5,7 @@
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { languages } from '@session/globals';
-import { push } from '@app/routes';
+import { push } from '@kit/route_openers';
 import { BookingItemComponent } from '../card/booking_item';
 import { PriceWidget } from '../price/price';
 import { toast } from '@kit/overlays';

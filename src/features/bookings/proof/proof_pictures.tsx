@@ -3,7 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { languages } from '@session/globals';
 import type { ServiceProof } from '@records';
-import { push } from '@app/routes';
+import { push } from '@kit/route_openers';
 import { GalleryComponent } from '@shared/media/gallery/gallery_strip';
 import { ViewAllLabel } from '@shared/view_all_label';
 import { completeMediaPath } from '@shared/media/image_rules';

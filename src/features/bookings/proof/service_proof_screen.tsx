@@ -6,7 +6,7 @@ import { IonIcon } from '@ionic/react';
 import { closeOutline, cloudUploadOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { languages } from '@session/globals';
-import { pop, useRouteArgs } from '@app/routes';
+import { pop, useRouteArgs } from '@kit/route_openers';
 import { useImageSource } from '@shared/media/image_source';
 import type { AppFile } from '@platform/file_system';
 import { AppButton } from '@kit/app_button';

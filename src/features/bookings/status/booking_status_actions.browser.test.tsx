@@ -8,7 +8,7 @@ import { appConfigurationStore } from '@session/globals';
 import { ExtraChargesModel } from '@records';
 import { bookingDetail, chargesList } from '../bookings_api';
 import { bindNavigator, pop } from '@kit/navigation';
-import { routePath } from '@app/routes';
+import { routePath } from '@app/route_names';
 import { DEMO_HANDYMAN, DEMO_PROVIDER, sharedSandbox } from '@test/kit';
 import { LIVESTREAM_UPDATE_BOOKINGS, liveStream } from '@lib/live_stream';
 import { DialogHost } from '@kit/dialogs';

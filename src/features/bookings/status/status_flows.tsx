@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { languages } from '@session/globals';
 import { BookingData } from '@records';
 import { rescheduleBooking } from '../bookings_api';
-import { push } from '@app/routes';
+import { push } from '@kit/route_openers';
 import { AppButton } from '@kit/app_button';
 import { showDialog } from '@kit/dialogs';
 import { toast } from '@kit/overlays';

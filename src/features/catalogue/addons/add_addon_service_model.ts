@@ -9,7 +9,7 @@ import type { MultipartSaveOutcome } from '@api/multipart_fields';
 import { platform } from '@platform';
 import { AppFile } from '@platform/file_system';
 import type { MediaSource } from '@platform/media_picker';
-import { push } from '@app/routes';
+import { push } from '@kit/route_openers';
 import { ifNotTester, languageList } from '@lib/common';
 import type { LanguageDataModel } from '@kit/kit';
 import { toast } from '@kit/overlays';

@@ -10,7 +10,7 @@ import { GoneAfterReload } from '@shared/gone_after_reload';
 import { ActiveStatusSelect } from '@shared/pickers/status_select';
 import { FilePickerDialog } from '@shared/media/file_picker_dialog';
 import type { MediaSource } from '@platform/media_picker';
-import { useRouteArgs } from '@app/routes';
+import { useRouteArgs } from '@kit/route_openers';
 import { colorPrimary } from '@kit/colors';
 import { GalleryFileTypes } from '@shared/pickers/pickers';
 import { AppButton } from '@kit/app_button';

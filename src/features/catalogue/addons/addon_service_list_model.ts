@@ -4,7 +4,7 @@ import { makeAutoObservable } from 'mobx';
 import { languages, rolesAndPermissionStore } from '@session/globals';
 import type { ServiceAddon } from '@records';
 import { deleteAddonService, getAddonsServiceList } from '../catalogue_api';
-import { push } from '@app/routes';
+import { push } from '@kit/route_openers';
 import { ifNotTester } from '@lib/common';
 import { showConfirmDialog, toast } from '@kit/overlays';
 import { PagedList, pagedCall } from '@kit/paged_list';

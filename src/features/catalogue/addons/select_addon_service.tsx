@@ -8,7 +8,7 @@ import { languages } from '@session/globals';
 import type { ServiceData } from '@records';
 import { CachedImageWidget } from '@shared/media/cached_image';
 import { GoneAfterReload } from '@shared/gone_after_reload';
-import { pop, useRouteArgs } from '@app/routes';
+import { pop, useRouteArgs } from '@kit/route_openers';
 import { AppScaffold } from '@kit/app_scaffold';
 import { AppTextField } from '@kit/app_text_field';
 import { PagedListView } from '@kit/paged_list_view';

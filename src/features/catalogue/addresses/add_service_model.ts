@@ -8,7 +8,7 @@ import type { AddressResponse } from '@records';
 import { addAddresses } from '../catalogue_api';
 import { failureText } from '@api/failure_text';
 import { platform } from '@platform';
-import { push } from '@app/routes';
+import { push } from '@kit/route_openers';
 import { placeAddress } from '@shared/maps/pick_location_rules';
 import type { PickLocationResult } from '@shared/maps/pick_location_model';
 import { LatLng } from '@lib/lat_lng';

@@ -7,7 +7,7 @@ import { appConfigurationStore, appStore, languages } from '@session/globals';
 import { CustomImagePicker } from '@shared/media/custom_image_picker';
 import { ActiveStatusSelect } from '@shared/pickers/status_select';
 import { platform } from '@platform';
-import { push, pop, useRouteArgs } from '@app/routes';
+import { push, pop, useRouteArgs } from '@kit/route_openers';
 import { ifNotTester } from '@lib/common';
 import { AppButton } from '@kit/app_button';
 import { AppScaffold } from '@kit/app_scaffold';

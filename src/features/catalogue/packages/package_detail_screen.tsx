@@ -6,7 +6,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { appStore, languages } from '@session/globals';
 import { CachedImageWidget } from '@shared/media/cached_image';
 import type { PackageData } from '@records/package_response';
-import { push, useRouteArgs } from '@app/routes';
+import { push, useRouteArgs } from '@kit/route_openers';
 import { PriceWidget } from '@features/bookings/price/price';
 import { serverImageUrl } from '../services/service_media_rules';
 import { BackWidget } from '@kit/back_button';

@@ -6,7 +6,7 @@ import { IonIcon } from '@ionic/react';
 import { add, ellipsisVertical } from 'ionicons/icons';
 import { appStore, languages, rolesAndPermissionStore } from '@session/globals';
 import type { PackageData } from '@records/package_response';
-import { push } from '@app/routes';
+import { push } from '@kit/route_openers';
 import { AppScaffold } from '@kit/app_scaffold';
 import { showBottomSheet } from '@kit/dialogs';
 import { showConfirmDialog } from '@kit/overlays';

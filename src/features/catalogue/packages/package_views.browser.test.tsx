@@ -4,7 +4,7 @@ import { IonApp, setupIonicReact } from '@ionic/react';
 import { MemoryRouter } from 'react-router-dom';
 import '@ionic/react/css/core.css';
 import { PackageData } from '@records/package_response';
-import { routePath } from '@app/routes';
+import { routePath } from '@app/route_names';
 import { sharedSandbox } from '@test/kit';
 import { decodeJson, type JsonMap } from '@lib/json';
 import { DialogHost } from '@kit/dialogs';

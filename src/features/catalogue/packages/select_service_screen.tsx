@@ -7,7 +7,7 @@ import { IonFab, IonFabButton, IonIcon, IonToggle } from '@ionic/react';
 import { checkmark, checkmarkCircle, ellipseOutline, search } from 'ionicons/icons';
 import { appStore, languages } from '@session/globals';
 import { CachedImageWidget } from '@shared/media/cached_image';
-import { pop, useRouteArgs } from '@app/routes';
+import { pop, useRouteArgs } from '@kit/route_openers';
 import { AppScaffold } from '@kit/app_scaffold';
 import { AppSelect } from '@kit/app_select';
 import { AppTextField } from '@kit/app_text_field';

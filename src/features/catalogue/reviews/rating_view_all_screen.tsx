@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { useIonViewWillEnter } from '@ionic/react';
 import { languages } from '@session/globals';
-import { useRouteArgs } from '@app/routes';
+import { useRouteArgs } from '@kit/route_openers';
 import { ReviewShimmer } from '@shared/reviews/review_shimmer';
 import { ReviewListViewComponent } from '@shared/reviews/review';
 import { AppScaffold } from '@kit/app_scaffold';

@@ -10,7 +10,7 @@ import { chooseImageSource } from '@shared/media/file_picker_dialog';
 import { GalleryFileTypes } from '@shared/pickers/pickers';
 import { showAiSuggestions } from './parts/ai_suggestion_sheet';
 import { textOf, type JsonMap } from '@records/json_readers';
-import { pop, push, pushAndRemoveAll } from '@app/routes';
+import { pop, push, pushAndRemoveAll } from '@kit/route_openers';
 import { AppButton } from '@kit/app_button';
 import { showDialog } from '@kit/dialogs';
 import { errorSnackbar, showConfirmDialog } from '@kit/overlays';

@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { appConfigurationStore, languages } from '@session/globals';
-import { pop, useRouteArgs } from '@app/routes';
+import { pop, useRouteArgs } from '@kit/route_openers';
 import { colorPrimary } from '@kit/colors';
 import { AppButton } from '@kit/app_button';
 import { AppScaffold } from '@kit/app_scaffold';

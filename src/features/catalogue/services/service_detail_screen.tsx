@@ -7,7 +7,7 @@ import { ellipsisHorizontal, searchOutline, warningOutline } from 'ionicons/icon
 import { observer } from 'mobx-react-lite';
 import { appConfigurationStore, languages } from '@session/globals';
 import type { ServiceDetailResponse } from '@records/service_detail_response';
-import { pop, push, pushReplacement, useRouteArgs } from '@app/routes';
+import { pop, push, pushReplacement, useRouteArgs } from '@kit/route_openers';
 import { launchMail } from '@shared/launchers';
 import { AppButton } from '@kit/app_button';
 import { AppScaffold } from '@kit/app_scaffold';

@@ -27,7 +27,7 @@ import { observer } from 'mobx-react-lite';
 import { languages } from '@session/globals';
 import type { ServiceData } from '@records';
 import type { ServiceDetailResponse } from '@records/service_detail_response';
-import { push } from '@app/routes';
+import { push } from '@kit/route_openers';
 import { formatServiceDurationDisplay } from '@lib/date_formatting';
 import { ReviewListViewComponent } from '@shared/reviews/review';
 import { ViewAllLabel } from '@shared/view_all_label';

@@ -11,7 +11,7 @@ import { platform } from '@platform';
 import type { MemoryFullScreenMode } from '@platform/full_screen';
 import type { MemoryUrlLauncher } from '@platform/launcher';
 import type { MemoryVideoPlayers } from '@platform/video_player';
-import { routePath } from '@app/routes';
+import { routePath } from '@app/route_names';
 import { sharedSandbox } from '@test/kit';
 import { decodeJson, type JsonMap } from '@lib/json';
 import { ReviewWidget } from '@shared/reviews/review';

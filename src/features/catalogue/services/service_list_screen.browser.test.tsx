@@ -7,7 +7,7 @@ import '@ionic/react/css/structure.css';
 import { appConfigurationStore, appStore, rolesAndPermissionStore } from '@session/globals';
 import { platform } from '@platform';
 import type { MemoryUrlLauncher } from '@platform/launcher';
-import { routePath } from '@app/routes';
+import { routePath } from '@app/route_names';
 import { DEMO_PROVIDER, sharedSandbox } from '@test/kit';
 import { DialogHost } from '@kit/dialogs';
 import { pop } from '@kit/navigation';

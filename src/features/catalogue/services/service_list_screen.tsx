@@ -9,7 +9,7 @@ import { appStore, languages, rolesAndPermissionStore } from '@session/globals';
 import type { ServiceData } from '@records';
 import { failureText } from '@api/failure_text';
 import { deleteServiceEx, getServiceDetail } from './services_api';
-import { push } from '@app/routes';
+import { push } from '@kit/route_openers';
 import { ifNotTester } from '@lib/common';
 import { ensureProviderCanAddService } from '@features/plans/provider_tier_display';
 import { AppScaffold } from '@kit/app_scaffold';

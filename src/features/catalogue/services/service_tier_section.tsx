@@ -4,7 +4,7 @@ import { IonCheckbox, IonIcon, IonProgressBar } from '@ionic/react';
 import { informationCircle, warning } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { appStore, languages, rolesAndPermissionStore } from '@session/globals';
-import { push } from '@app/routes';
+import { push } from '@kit/route_openers';
 import { colorPrimary } from '@kit/colors';
 import { AppButton } from '@kit/app_button';
 import { showBottomSheet } from '@kit/dialogs';

@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { IonIcon, IonRange, IonSpinner } from '@ionic/react';
 import { checkmark, pauseCircle, playCircle, cutOutline, warningOutline } from 'ionicons/icons';
 import { languages } from '@session/globals';
-import { pop, useRouteArgs } from '@app/routes';
+import { pop, useRouteArgs } from '@kit/route_openers';
 import { colorPrimary } from '@kit/colors';
 import { AppButton } from '@kit/app_button';
 import { AppScaffold } from '@kit/app_scaffold';

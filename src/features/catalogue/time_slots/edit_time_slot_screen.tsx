@@ -3,7 +3,7 @@
 import { useEffect, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import { languages } from '@session/globals';
-import { pushReplacement, useRouteArgs } from '@app/routes';
+import { pushReplacement, useRouteArgs } from '@kit/route_openers';
 import { daysList } from '@lib/common';
 import { colorPrimary } from '@kit/colors';
 import { AppButton } from '@kit/app_button';

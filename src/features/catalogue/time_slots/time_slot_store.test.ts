@@ -1,7 +1,7 @@
 // The store's availability flag and the page models, against the sandbox.
 import { describe, expect, test } from 'vitest';
 import { appStore } from '@session/globals';
-import { routePath } from '@app/routes';
+import { routePath } from '@app/route_names';
 import { fileSandbox } from '@test/file_sandbox';
 import { DEMO_PROVIDER } from '@test/kit';
 import { EditTimeSlotModel } from './edit_time_slot_model';

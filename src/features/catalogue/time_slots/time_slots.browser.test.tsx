@@ -1,7 +1,8 @@
 import { expect, test } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { IonContent, IonPage, setupIonicReact } from '@ionic/react';
-import { push, ROUTES } from '@app/routes';
+import { ROUTES } from '@app/route_names';
+import { push } from '@kit/route_openers';
 import { DEMO_PROVIDER, sharedSandbox } from '@test/kit';
 import { RoutedApp } from '@test/routed_app';
 import EditTimeSlotScreen from './edit_time_slot_screen';

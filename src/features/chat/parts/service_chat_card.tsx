@@ -7,7 +7,7 @@ import { alertCircleOutline } from 'ionicons/icons';
 import { languages } from '@session/globals';
 import type { JsonMap } from '@records/json_readers';
 import { getServiceDetail } from '@features/catalogue/services/services_api';
-import { push } from '@app/routes';
+import { push } from '@kit/route_openers';
 import { CachedImageWidget } from '@shared/media/cached_image';
 import { toPriceFormat } from '@lib/num_extensions';
 import { ShimmerWidget } from '@kit/shimmer_box';

@@ -6,7 +6,7 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { filterOutline, informationCircleOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { languages } from '@session/globals';
-import { push, useRouteArgs } from '@app/routes';
+import { push, useRouteArgs } from '@kit/route_openers';
 import { AppScaffold } from '@kit/app_scaffold';
 import { showBottomSheet } from '@kit/dialogs';
 import { useViewModel } from '@kit/view_model';

@@ -7,7 +7,7 @@ import { checkmarkDoneOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { appStore, languages } from '@session/globals';
 import type { HandymanDashBoardResponse, RatingData } from '@records';
-import { push } from '@app/routes';
+import { push } from '@kit/route_openers';
 import { LIVESTREAM_CHANGE_HANDYMAN_TAB, liveStream } from '@lib/live_stream';
 import { ChartComponent } from '../parts/chart';
 import { HandymanDashboardShimmer } from '../parts/dashboard_shimmer';

@@ -14,7 +14,7 @@ import {
 import { observer } from 'mobx-react-lite';
 import { appStore, languages, rolesAndPermissionStore } from '@session/globals';
 import { handymanDashboardCache } from '../dashboards_api';
-import { push } from '@app/routes';
+import { push } from '@kit/route_openers';
 import { AppSettingRows, DangerZoneSection, ProfileFooter, ProfileHeader, SettingRow, SettingSection, SettingSwitchRow } from '@features/account/parts/profile_menu';
 import { showSimpleQRGenerator } from '@features/account/parts/qr_profile_card';
 import { RingtoneRow } from '@features/notifications/ringtone/ringtone_choice';

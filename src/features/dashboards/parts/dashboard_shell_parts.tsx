@@ -8,7 +8,7 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { appStore, languages } from '@session/globals';
 import { platform } from '@platform';
-import { push } from '@app/routes';
+import { push } from '@kit/route_openers';
 import { canPop } from '@kit/navigation';
 import { toast } from '@kit/overlays';
 import { followDeviceTheme, notificationBadgeText } from '../provider/provider_dashboard_model';

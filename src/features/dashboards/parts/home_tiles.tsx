@@ -4,7 +4,7 @@ import { IonIcon } from '@ionic/react';
 import { briefcaseOutline, cashOutline, walletOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { appStore, languages } from '@session/globals';
-import { push } from '@app/routes';
+import { push } from '@kit/route_openers';
 import { PriceWidget } from '@features/bookings/price/price';
 import { toIdrCompact } from '@lib/num_extensions';
 import './dashboard_sections.css';

@@ -3,7 +3,7 @@
 import { IonIcon } from '@ionic/react';
 import { callOutline, informationCircleOutline } from 'ionicons/icons';
 import { appStore } from '@session/globals';
-import { push } from '@app/routes';
+import { push } from '@kit/route_openers';
 import { AppButton } from '@kit/app_button';
 import { showDialog } from '@kit/dialogs';
 import { askAccountPassword } from '@shared/dialogs/password_confirm_dialog';

@@ -8,7 +8,7 @@ import { appConfigurationStore, appStore } from '@session/globals';
 import { filterStore } from '@features/bookings/filter/filter_store';
 import { platform } from '@platform';
 import type { MemoryLifecycle } from '@platform/app_lifecycle';
-import { routePath } from '@app/routes';
+import { routePath } from '@app/route_names';
 import { DEMO_PROVIDER, recordNavigation, sharedSandbox } from '@test/kit';
 import { DialogHost } from '@kit/dialogs';
 import { ChatIconWithBadge, type UnreadCountSource } from '@features/chat/parts/chat_icon_with_badge';

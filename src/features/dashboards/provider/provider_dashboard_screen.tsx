@@ -7,7 +7,7 @@ import { filterOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { appConfigurationStore, languages } from '@session/globals';
 import { activeFilterCount } from '@features/bookings/filter/filter_store';
-import { push, useRouteArgs } from '@app/routes';
+import { push, useRouteArgs } from '@kit/route_openers';
 import { AppScaffold } from '@kit/app_scaffold';
 import { useViewModel } from '@kit/view_model';
 import { BookingFragment } from '@features/bookings/list/booking_list';

@@ -19,7 +19,7 @@ import { appStore, languages } from '@session/globals';
 import type { DashboardResponse } from '@records';
 import { updatePhoneVerificationStatusManually } from '@features/account/account_api';
 import { updateProviderVerificationStatusManually } from '@features/account/documents_api';
-import { push } from '@app/routes';
+import { push } from '@kit/route_openers';
 import { buildProviderTierDisplay, getRemainingPlanDays } from '@features/plans/provider_tier_display';
 import { SubSubscriptionPlanWidget } from '@features/plans/subscription/parts/subscription_plan';
 import { HomeGreeting } from '../parts/home_tiles';

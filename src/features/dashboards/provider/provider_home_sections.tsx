@@ -7,7 +7,7 @@ import { languages } from '@session/globals';
 import type { DashboardResponse, ServiceData, UserData } from '@records';
 import type { PostJobData } from '@records/post_job_data';
 import { JobItemWidget } from '@features/job_requests/parts/job_item';
-import { push } from '@app/routes';
+import { push } from '@kit/route_openers';
 import { LIVESTREAM_PROVIDER_ALL_BOOKING, liveStream } from '@lib/live_stream';
 import { AvatarStack } from '@shared/avatar_stack';
 import { HandymanWidget } from '@features/team/roster/handyman';

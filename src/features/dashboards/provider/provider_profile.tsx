@@ -27,7 +27,7 @@ import {
 } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { appConfigurationStore, appStore, languages, rolesAndPermissionStore } from '@session/globals';
-import { push } from '@app/routes';
+import { push } from '@kit/route_openers';
 import { AppSettingRows, DangerZoneSection, ProfileFooter, ProfileHeader, SettingRow, SettingSection, SettingSwitchRow } from '@features/account/parts/profile_menu';
 import { RingtoneRow } from '@features/notifications/ringtone/ringtone_choice';
 import { SwitchPushNotificationSubscriptionComponent } from '@features/notifications/parts/push_subscription_switch';

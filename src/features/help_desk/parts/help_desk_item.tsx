@@ -2,7 +2,7 @@
 // closed ticket, "View Detail" and the status badge; a tap opens the ticket.
 import { observer } from 'mobx-react-lite';
 import { languages } from '@session/globals';
-import { push } from '@app/routes';
+import { push } from '@kit/route_openers';
 import { toHelpDeskStatus } from '@lib/string_extension';
 import { helpDeskStatusColor, helpDeskTime } from '../help_desk_rules';
 import type { HelpDeskListData } from '../help_desk_response';

@@ -2,7 +2,7 @@
 // price, the posting date and the status chip; a tap opens the request.
 import { observer } from 'mobx-react-lite';
 import { CachedImageWidget } from '@shared/media/cached_image';
-import { push } from '@app/routes';
+import { push } from '@kit/route_openers';
 import { PriceWidget } from '@features/bookings/price/price';
 import { formatDate } from '@lib/date_formatting';
 import { toPostJobStatus } from '@lib/string_extension';

@@ -3,7 +3,7 @@
 import { useRef, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import { appStore, languages } from '@session/globals';
-import { useRouteArgs } from '@app/routes';
+import { useRouteArgs } from '@kit/route_openers';
 import { colorPrimary } from '@kit/colors';
 import { AppButton } from '@kit/app_button';
 import { AppScaffold } from '@kit/app_scaffold';

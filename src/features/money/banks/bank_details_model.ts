@@ -6,7 +6,7 @@ import { appStore, languages, rolesAndPermissionStore } from '@session/globals';
 import type { BankHistory } from '@records';
 import { failureText } from '@api/failure_text';
 import { bankListCache, chooseDefaulBank, deleteBank, getBankListDetail } from '../wallet/wallet_api';
-import { push } from '@app/routes';
+import { push } from '@kit/route_openers';
 import { showConfirmDialog, toast } from '@kit/overlays';
 import { PagedList, pagedCall } from '@kit/paged_list';
 import { runWithLoader } from '@kit/run_with_loader';

@@ -8,7 +8,7 @@ import { appStore, languages } from '@session/globals';
 import type { UserData } from '@records';
 import type { BankData } from '@records/user_bank_details';
 import { platform } from '@platform';
-import { useRouteArgs } from '@app/routes';
+import { useRouteArgs } from '@kit/route_openers';
 import { launchCall, launchMail } from '@shared/launchers';
 import { AppButton } from '@kit/app_button';
 import { AppScaffold } from '@kit/app_scaffold';

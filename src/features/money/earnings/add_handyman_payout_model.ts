@@ -2,7 +2,7 @@
 // the one save.
 import { makeAutoObservable, runInAction } from 'mobx';
 import { languages } from '@session/globals';
-import { pop } from '@app/routes';
+import { pop } from '@kit/route_openers';
 import { runWithLoader } from '@kit/run_with_loader';
 import { toast } from '@kit/overlays';
 import { Lifetime, type ViewModel } from '@kit/view_model';

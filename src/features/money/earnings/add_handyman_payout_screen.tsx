@@ -2,7 +2,7 @@
 // whole amount due, which cannot be changed.
 import { observer } from 'mobx-react-lite';
 import { languages } from '@session/globals';
-import { useRouteArgs } from '@app/routes';
+import { useRouteArgs } from '@kit/route_openers';
 import { AppButton } from '@kit/app_button';
 import { AppScaffold } from '@kit/app_scaffold';
 import { AppSelect } from '@kit/app_select';

@@ -5,7 +5,7 @@ import { IonIcon } from '@ionic/react';
 import { informationCircleOutline, listOutline, walletOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { languages } from '@session/globals';
-import { push } from '@app/routes';
+import { push } from '@kit/route_openers';
 import { CachedImageWidget } from '@shared/media/cached_image';
 import { PriceWidget } from '@features/bookings/price/price';
 import { AppButton } from '@kit/app_button';

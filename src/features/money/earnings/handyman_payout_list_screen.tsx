@@ -7,7 +7,7 @@ import { closeCircleOutline, informationCircleOutline, shieldCheckmarkOutline, t
 import { observer } from 'mobx-react-lite';
 import { languages } from '@session/globals';
 import type { WithdrawItem } from '@records';
-import { push, useRouteArgs } from '@app/routes';
+import { push, useRouteArgs } from '@kit/route_openers';
 import { askAccountPassword } from '@shared/dialogs/password_confirm_dialog';
 import { PriceWidget } from '@features/bookings/price/price';
 import { colorPrimary } from '@kit/colors';

@@ -20,7 +20,7 @@ import {
 } from 'ionicons/icons';
 import { CachedImageWidget } from '@shared/media/cached_image';
 import type { MediaSource } from '@platform/media_picker';
-import { pop } from '@app/routes';
+import { pop } from '@kit/route_openers';
 import { colorPrimary } from '@kit/colors';
 import { AppButton } from '@kit/app_button';
 import { AppScaffold } from '@kit/app_scaffold';

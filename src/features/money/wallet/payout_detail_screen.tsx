@@ -7,7 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { CachedImageWidget } from '@shared/media/cached_image';
 import type { WithdrawItem } from '@records';
-import { useRouteArgs } from '@app/routes';
+import { useRouteArgs } from '@kit/route_openers';
 import { PriceWidget } from '@features/bookings/price/price';
 import { formatDate, safeDateText } from '@lib/date_formatting';
 import { AppButton } from '@kit/app_button';

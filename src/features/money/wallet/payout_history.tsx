@@ -2,7 +2,7 @@
 // each opening its detail.
 import { observer } from 'mobx-react-lite';
 import type { WithdrawItem } from '@records';
-import { push } from '@app/routes';
+import { push } from '@kit/route_openers';
 import { PriceWidget } from '@features/bookings/price/price';
 import { PagedListView } from '@kit/paged_list_view';
 import { ShimmerWidget } from '@kit/shimmer_box';

@@ -6,7 +6,7 @@ import { IonIcon, IonSpinner } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { languages } from '@session/globals';
-import { push } from '@app/routes';
+import { push } from '@kit/route_openers';
 import { PriceWidget } from '@features/bookings/price/price';
 import { log } from '@lib/log';
 import { toast } from '@kit/overlays';

@@ -8,7 +8,7 @@ import { observer } from 'mobx-react-lite';
 import { languages } from '@session/globals';
 import { GoneAfterReload } from '@shared/gone_after_reload';
 import { showSuccessDialog } from '@shared/dialogs/common_dialog_openers';
-import { push, useRouteArgs } from '@app/routes';
+import { push, useRouteArgs } from '@kit/route_openers';
 import { colorPrimary } from '@kit/colors';
 import { AppButton } from '@kit/app_button';
 import { AppScaffold } from '@kit/app_scaffold';

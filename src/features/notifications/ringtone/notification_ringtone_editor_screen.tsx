@@ -6,7 +6,7 @@ import { useEffect } from 'react';
 import { IonIcon, IonRange, IonSpinner } from '@ionic/react';
 import { pause, play, searchOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { pop, useRouteArgs } from '@app/routes';
+import { pop, useRouteArgs } from '@kit/route_openers';
 import { AppButton } from '@kit/app_button';
 import { colorPrimary } from '@kit/colors';
 import { AppScaffold } from '@kit/app_scaffold';

@@ -12,7 +12,7 @@ import type { MemoryAudioPlayer } from '@platform/audio_player';
 import type { MemoryFileSystem } from '@platform/file_system';
 import type { MemoryLocalNotifications } from '@platform/local_notifications';
 import type { MemoryPermissionService } from '@platform/permissions';
-import { pop } from '@app/routes';
+import { pop } from '@kit/route_openers';
 import { PrefKeys } from '@session/preference_keys';
 import { recordNavigation, recordOverlays } from '@test/kit';
 import { DialogHost } from '@kit/dialogs';

@@ -4,7 +4,7 @@
 import { IonIcon } from '@ionic/react';
 import { checkmark, musicalNotesOutline, notificationsOutline, settingsOutline, volumeHighOutline, phonePortraitOutline, folderOpenOutline, warningOutline } from 'ionicons/icons';
 import { platform } from '@platform';
-import { push } from '@app/routes';
+import { push } from '@kit/route_openers';
 import { NotificationDiagnostics } from './notification_diagnostics';
 import { NotificationRingtoneManager } from './notification_ringtone_manager';
 import { PrefKeys } from '@session/preference_keys';

@@ -3,7 +3,7 @@
 // plan button.
 import { IonIcon } from '@ionic/react';
 import { happyOutline, layersOutline, ribbonOutline, timeOutline } from 'ionicons/icons';
-import { push } from '@app/routes';
+import { push } from '@kit/route_openers';
 import type { ProviderTierDisplay } from '../provider_tier_display';
 import { inactiveServices, progressOf, serviceLimit } from '@features/dashboards/provider/provider_profile_rules';
 import './provider_tier_card.css';

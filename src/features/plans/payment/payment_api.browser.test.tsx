@@ -9,7 +9,7 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/structure.css';
 import '@app/theme.css';
 import { MyApp } from '@app/my_app';
-import { ROUTES } from '@app/routes';
+import { ROUTES } from '@app/route_names';
 import { appStore, languages } from '@session/globals';
 import { ProviderSubscriptionModel } from '@records';
 import { DEMO_PROVIDER, sharedSandbox } from '@test/kit';

@@ -25,7 +25,7 @@ import {
   setGatewayApiHosts,
   verifyPayment,
 } from './payment_api';
-import { routePath } from '@app/routes';
+import { routePath } from '@app/route_names';
 import { fileSandbox } from '@test/file_sandbox';
 import { DEMO_PROVIDER } from '@test/kit';
 

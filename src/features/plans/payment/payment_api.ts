@@ -13,7 +13,7 @@ import { htmlToText } from '@lib/html_text';
 import { decodeJson, type Json } from '@lib/json';
 import { log } from '@lib/log';
 import { ONLINE_PAYMENT_TYPES, PAYMENT_METHOD_COD, PAYMENT_METHOD_WALLET, PaymentSetting } from '@records/payment_setting';
-import { pushAndRemoveAll } from '@app/routes';
+import { pushAndRemoveAll } from '@kit/route_openers';
 import { showConfirmDialog, toast } from '@kit/overlays';
 import {
   buildHeaderForFlutterWave,

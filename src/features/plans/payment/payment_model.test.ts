@@ -5,7 +5,7 @@ import { appConfigurationStore, appStore, languages } from '@session/globals';
 import { ProviderSubscriptionModel } from '@records';
 import { platform } from '@platform';
 import { MemoryGatewayCheckout } from '@platform/gateway_checkout';
-import { routePath } from '@app/routes';
+import { routePath } from '@app/route_names';
 import { PrefKeys } from '@session/preference_keys';
 import { fileSandbox } from '@test/file_sandbox';
 import { DEMO_PROVIDER } from '@test/kit';

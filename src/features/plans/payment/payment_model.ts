@@ -5,7 +5,7 @@ import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { appConfigurationStore, appStore, languages } from '@session/globals';
 import { failureText } from '@api/failure_text';
 import { getPaymentGateways, savePayment } from './payment_api';
-import { pop, push } from '@app/routes';
+import { pop, push } from '@kit/route_openers';
 import type { PaymentSetting } from '@records/payment_setting';
 import type { ProviderSubscriptionModel } from '@records';
 import { toast } from '@kit/overlays';

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { IonItem, IonList, IonRadio, IonRadioGroup } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { languages } from '@session/globals';
-import { push, useRouteArgs } from '@app/routes';
+import { push, useRouteArgs } from '@kit/route_openers';
 import { AppButton } from '@kit/app_button';
 import { AppScaffold } from '@kit/app_scaffold';
 import { EmptyStateWidget, ErrorStateWidget } from '@kit/empty_error_state';

@@ -8,7 +8,7 @@ import { failureText } from '@api/failure_text';
 import { replyText } from '@api/network_utils';
 import { fetchOutsidePage, sadadCheckoutSite, sadadGetTransaction } from './payment_api';
 import { encodePathSegment } from '@api/typed_call';
-import { pop } from '@app/routes';
+import { pop } from '@kit/route_openers';
 import { decodeJson, type Json } from '@lib/json';
 import { log } from '@lib/log';
 import { toast } from '@kit/overlays';

@@ -7,7 +7,7 @@ import { arrowDownOutline, checkmark, checkmarkCircle, closeCircle, informationC
 import { observer } from 'mobx-react-lite';
 import { languages } from '@session/globals';
 import type { LimitData, ProviderSubscriptionModel } from '@records';
-import { push, pushAndRemoveAll } from '@app/routes';
+import { push, pushAndRemoveAll } from '@kit/route_openers';
 import { toPriceFormat } from '@lib/num_extensions';
 import { AppButton } from '@kit/app_button';
 import { AppScaffold } from '@kit/app_scaffold';

@@ -8,7 +8,7 @@ import '@ionic/react/css/structure.css';
 import '@app/theme.css';
 import { MyApp } from '@app/my_app';
 import { ensureProviderCanAddService } from '../provider_tier_display';
-import { ROUTES } from '@app/routes';
+import { ROUTES } from '@app/route_names';
 import { SubSubscriptionPlanWidget } from './parts/subscription_plan';
 
 const atQuota = async () => ({ canAddService: false, activeServices: 3, maxServices: 3, tier: { name: 'Free Starter' } });

@@ -1,7 +1,7 @@
 // The dialog shown when a provider at its service quota taps add-service.
 import './service_quota_dialog.css';
 import { showAlert } from '@kit/overlays';
-import { push } from '@app/routes';
+import { push } from '@kit/route_openers';
 import type { ProviderTierDisplay } from '../provider_tier_display';
 
 /** The quota dialog's message for a provider that has reached its limit. */

@@ -3,7 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { appConfigurationStore, languages } from '@session/globals';
 import type { ProviderSubscriptionModel } from '@records';
-import { push } from '@app/routes';
+import { push } from '@kit/route_openers';
 import { PriceWidget } from '@features/bookings/price/price';
 import { AppButton } from '@kit/app_button';
 import { AppScaffold } from '@kit/app_scaffold';

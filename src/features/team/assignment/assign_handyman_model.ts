@@ -5,7 +5,7 @@ import { appStore, languages } from '@session/globals';
 import type { UserData } from '@records';
 import { assignBooking } from '@features/bookings/bookings_api';
 import { getAllHandyman } from '../team_api';
-import { pop } from '@app/routes';
+import { pop } from '@kit/route_openers';
 import { runWithLoader } from '@kit/run_with_loader';
 import { showConfirmDialog, toast } from '@kit/overlays';
 import { PagedList, pagedCall } from '@kit/paged_list';

@@ -5,7 +5,7 @@ import { IonRadio, IonRadioGroup } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { appStore, languages } from '@session/globals';
 import type { UserData } from '@records';
-import { useRouteArgs } from '@app/routes';
+import { useRouteArgs } from '@kit/route_openers';
 import { CachedImageWidget } from '@shared/media/cached_image';
 import { HandymanNameWidget } from '@shared/handyman_name';
 import { colorPrimary } from '@kit/colors';

@@ -7,7 +7,7 @@ import type { UserTypeData } from '@records';
 import { MultiLanguageRequest, type Translations } from '@records/multi_language_request';
 import { failureText } from '@api/failure_text';
 import { getCommissionType, saveProviderHandymanTypeList } from '../team_api';
-import { pop } from '@app/routes';
+import { pop } from '@kit/route_openers';
 import { ifNotTester, languageList } from '@lib/common';
 import type { LanguageDataModel } from '@kit/kit';
 import { runWithLoader } from '@kit/run_with_loader';

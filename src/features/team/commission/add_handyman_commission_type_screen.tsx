@@ -3,7 +3,7 @@
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { languages } from '@session/globals';
-import { useRouteArgs } from '@app/routes';
+import { useRouteArgs } from '@kit/route_openers';
 import { MultiLanguageWidget } from '@shared/multi_language';
 import { AppButton } from '@kit/app_button';
 import { AppScaffold } from '@kit/app_scaffold';

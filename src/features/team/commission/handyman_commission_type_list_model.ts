@@ -6,7 +6,7 @@ import { appStore, languages } from '@session/globals';
 import { UserTypeData } from '@records';
 import { failureText } from '@api/failure_text';
 import { deleteProviderHandymanTypeList, getCommissionType, restoreProviderHandymanType, saveProviderHandymanTypeList } from '../team_api';
-import { push } from '@app/routes';
+import { push } from '@kit/route_openers';
 import { ifNotTester } from '@lib/common';
 import { runWithLoader } from '@kit/run_with_loader';
 import { showConfirmDialog, toast } from '@kit/overlays';

@@ -11,7 +11,7 @@ import { updateHandymanStatus } from '../team_api';
 import { userService } from '@features/chat/chat_users_api';
 import { failureText } from '@api/failure_text';
 import { platform } from '@platform';
-import { push } from '@app/routes';
+import { push } from '@kit/route_openers';
 import { CachedImageWidget } from '@shared/media/cached_image';
 import { HandymanNameWidget } from '@shared/handyman_name';
 import { askAccountPassword } from '@shared/dialogs/password_confirm_dialog';

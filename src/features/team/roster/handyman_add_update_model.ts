@@ -7,7 +7,7 @@ import { registerUser, updateProfile } from '@features/account/account_api';
 import { getAddresses } from '@features/catalogue/catalogue_api';
 import { failureText } from '@api/failure_text';
 import { deleteHandyman, getCommissionType, getProviderDetail, restoreHandyman } from '../team_api';
-import { pop } from '@app/routes';
+import { pop } from '@kit/route_openers';
 import { ifNotTester } from '@lib/common';
 import { runWithLoader } from '@kit/run_with_loader';
 import { showConfirmDialog, toast } from '@kit/overlays';

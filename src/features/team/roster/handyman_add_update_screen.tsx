@@ -23,7 +23,7 @@ import { observer } from 'mobx-react-lite';
 import { appStore, languages, rolesAndPermissionStore } from '@session/globals';
 import type { UserData } from '@records';
 import { platform } from '@platform';
-import { push, useRouteArgs } from '@app/routes';
+import { push, useRouteArgs } from '@kit/route_openers';
 import { CachedImageWidget } from '@shared/media/cached_image';
 import { CountrySheet } from '@shared/pickers/country_sheet';
 import type { CountryRecord } from '@lib/configs';

@@ -1,7 +1,7 @@
 // Opens the handyman editor: for a handyman (edit) or for none (add). The card's
 // own record is handed to the editor, which reads it again only after a reload.
 import type { UserData } from '@records';
-import { push } from '@app/routes';
+import { push } from '@kit/route_openers';
 
 const handed = new Map<number, UserData>();
 

@@ -13,7 +13,7 @@ import { useLifetime } from '@kit/view_model';
 import { CropController, CropView } from './crop';
 import { joinPath } from '@lib/file_path';
 import { PreviewScheduler } from '@lib/preview_scheduler';
-import { useRouteArgs } from '@app/routes';
+import { useRouteArgs } from '@kit/route_openers';
 import './crop_screens.css';
 
 /** 2 MiB: the largest avatar that is accepted. */

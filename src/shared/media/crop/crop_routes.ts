@@ -1,7 +1,7 @@
 // Opening the crop screens. Each resolves with the cropped file, or with
 // nothing when the user leaves without one.
 import type { AppFile } from '@platform/file_system';
-import { push } from '@app/routes';
+import { push } from '@kit/route_openers';
 
 export interface CropScreenArgs {
   file: AppFile;

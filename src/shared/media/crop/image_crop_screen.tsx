@@ -13,7 +13,7 @@ import { useLifetime } from '@kit/view_model';
 import { CropController, CropView } from './crop';
 import { fileName, joinPath, safeFileName } from '@lib/file_path';
 import { log } from '@lib/log';
-import { useRouteArgs } from '@app/routes';
+import { useRouteArgs } from '@kit/route_openers';
 import type { CropScreenProps } from './avatar_crop_screen';
 import './crop_screens.css';
 

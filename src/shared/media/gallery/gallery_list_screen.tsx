@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { languages } from '@session/globals';
 import { AppScaffold } from '@kit/app_scaffold';
 import { GalleryComponent } from './gallery_strip';
-import { useRouteArgs } from '@app/routes';
+import { useRouteArgs } from '@kit/route_openers';
 import './gallery_screens.css';
 
 export function galleryListTitle(name: string | undefined): string {

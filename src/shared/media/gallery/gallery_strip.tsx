@@ -1,6 +1,6 @@
 // One tappable thumbnail of a list of pictures; a tap opens the zoom viewer there.
 import { useEffect, useState } from 'react';
-import { push } from '@app/routes';
+import { push } from '@kit/route_openers';
 import { CachedImageWidget } from '../cached_image';
 import { galleryTileSize } from '../image_rules';
 

@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { CachedImageWidget } from '../cached_image';
-import { useRouteArgs } from '@app/routes';
+import { useRouteArgs } from '@kit/route_openers';
 import './gallery_screens.css';
 
 function useWindowSize() {

@@ -9,7 +9,7 @@ import { platform } from '@platform';
 import { BackWidget } from '@kit/back_button';
 import { PlaceHolderWidget } from '../cached_image';
 import { LoaderWidget } from '@kit/loader';
-import { useRouteArgs } from '@app/routes';
+import { useRouteArgs } from '@kit/route_openers';
 import './gallery_screens.css';
 
 function ZoomPage({ url, onTap }: { url: string; onTap: () => void }) {

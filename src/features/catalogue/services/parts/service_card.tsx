@@ -10,7 +10,7 @@ import type { ServiceData } from '@records';
 import { failureText } from '@api/failure_text';
 import { loadProviderTierStatus } from '@features/plans/plans_api';
 import { deleteServiceEx, updateServiceStatus } from '../services_api';
-import { push } from '@app/routes';
+import { push } from '@kit/route_openers';
 import { launchMail } from '@shared/launchers';
 import { CachedImageWidget } from '@shared/media/cached_image';
 import { DisabledRatingBarWidget } from '@shared/reviews/rating_bar';

@@ -8,7 +8,7 @@ import { observer } from 'mobx-react-lite';
 import type { ServiceDetailResponse } from '@records/service_detail_response';
 import { platform } from '@platform';
 import type { VideoPlayer } from '@platform/video_player';
-import { push } from '@app/routes';
+import { push } from '@kit/route_openers';
 import { commonLaunchUrl } from '@shared/launchers';
 import { CachedImageWidget } from '@shared/media/cached_image';
 import { mediaItemsOf, openableYoutubeLink, ratingBadgeOf, type MediaItem } from '../service_media_rules';

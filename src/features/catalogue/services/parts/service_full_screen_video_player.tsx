@@ -5,7 +5,7 @@ import { IonIcon, IonPage } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { platform } from '@platform';
 import type { VideoPlayer } from '@platform/video_player';
-import { pop, useRouteArgs } from '@app/routes';
+import { pop, useRouteArgs } from '@kit/route_openers';
 import { PlayerView } from './service_detail_header';
 import './service_detail_header.css';
 

@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { appStore, languages } from '@session/globals';
-import { push } from '@app/routes';
+import { push } from '@kit/route_openers';
 import { PriceWidget } from '@features/bookings/price/price';
 import { getBookingCardBackgroundColor, getBookingStatusBackgroundColor, getCashPaymentStatusBackgroundColor } from '@lib/color_extension';
 import { isUserTypeProvider } from '@lib/common';

@@ -7,7 +7,7 @@ import { failureText } from '@api/failure_text';
 import { errorSomethingWentWrong } from '@api/network_utils';
 import { sadadCreateInvoice, sadadLogin } from '../payment_api';
 import { isMap, type JsonMap } from '@records/json_readers';
-import { push } from '@app/routes';
+import { push } from '@kit/route_openers';
 import type { Json } from '@lib/json';
 import type { PaymentSetting } from '@records/payment_setting';
 import { toast } from '@kit/overlays';

@@ -5,7 +5,7 @@
 import { appStore, languages } from '@session/globals';
 import { failureText } from '@api/failure_text';
 import { platform } from '@platform';
-import { pop } from '@app/routes';
+import { pop } from '@kit/route_openers';
 import { WEB_HOST } from '@lib/configs';
 import { encodeJson, JsonDecimal } from '@lib/json';
 import type { PaymentSetting } from '@records/payment_setting';

@@ -1,0 +1,54 @@
+// What the splash screen reads of the start: the address the app was started at,
+// opened again once the splash screen's decisions allow it, and the
+// configuration fetch that left before the splash screen's code had loaded.
+import { appStore } from '@session/globals';
+import { getAppConfigurations } from '@api/configuration_api';
+import { pushPath } from '@kit/navigation';
+import { PrefKeys } from '@session/preference_keys';
+
+let startAddress: string | undefined;
+
+/** Keeps the address the app was started at (the start itself goes to the splash screen). */
+export function keepStartAddress(address: string): void {
+  startAddress = address;
+}
+
+/** Pages that are opened signed out (sign-in, sign-up, one-time-password sign-in, …). */
+const SIGNED_OUT_PAGES = /^\/auth\//;
+
+/**
+ * Opens the address the app was started at over the page the splash screen has
+ * just chosen, once, when that page allows it: a page of the signed-out road over
+ * sign-in, any other page over the dashboard. Other decisions (maintenance, the
+ * account gates) drop it.
+ */
+export function resumeStartAddress(landedOn: 'signIn' | 'dashboard' | 'other', landedPath: string): void {
+  const address = startAddress;
+  startAddress = undefined;
+  if (!address || landedOn === 'other') return;
+  const pathname = address.split('?')[0];
+  if (pathname === landedPath || SIGNED_OUT_PAGES.test(pathname) !== (landedOn === 'signIn')) return;
+  // After the chosen page has been placed.
+  setTimeout(() => void pushPath(address), 0);
+}
+
+/** A stored session without its token (a browser that lost its session storage) counts as signed out. */
+export function isSessionWithoutToken(): boolean {
+  return appStore.isLoggedIn && appStore.token === '';
+}
+
+let early: Promise<void> | undefined;
+
+/** Starts the splash screen's configuration fetch now, unless the stored session must be signed out first. */
+export function startConfigurationEarly(): void {
+  if (isSessionWithoutToken()) return;
+  early = PrefKeys.lastAppConfigurationSyncedTime.write(0).then(() => getAppConfigurations());
+  early.catch(() => undefined);
+}
+
+/** The fetch started early, once; undefined when there is none. */
+export function takeEarlyConfiguration(): Promise<void> | undefined {
+  const e = early;
+  early = undefined;
+  return e;
+}
