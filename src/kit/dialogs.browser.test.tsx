@@ -49,7 +49,7 @@ describe('showDialog', () => {
     const screen = await render(<App />);
     const dismissed = showDialog(() => <div data-testid="body">body</div>, { testId: 'd' });
     await expect.element(screen.getByTestId('body')).toBeVisible();
-    (document.querySelector('[data-testid="d"]') as HTMLIonModalElement).dismiss(undefined, 'backdrop');
+    await (document.querySelector('[data-testid="d"]') as HTMLIonModalElement).dismiss(undefined, 'backdrop');
     expect(await dismissed).toBeUndefined();
 
     const sheet = showBottomSheet<number>((close) => <button data-testid="pick" onClick={() => close(2)}>2</button>, { testId: 's' });
@@ -60,7 +60,7 @@ describe('showDialog', () => {
 
     const left = showDialog(() => <div data-testid="left">left</div>);
     await expect.element(screen.getByTestId('left')).toBeInTheDocument();
-    screen.unmount();
+    await screen.unmount();
     expect(await left).toBeUndefined();
   });
 });

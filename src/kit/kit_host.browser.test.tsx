@@ -30,5 +30,5 @@ test('a dialog asked for while another is open waits for it, and each answers it
   tap('No');
   await second;
   expect(answers).toEqual([true, false]);
-  screen.unmount();
+  await screen.unmount();
 });

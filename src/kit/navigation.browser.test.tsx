@@ -95,7 +95,7 @@ test('with two tabs, a back in one tab resolves that tab\'s push only; the other
   await expect.poll(() => visible('two')).toBe(true);
   await expect.poll(() => second.settled).toBe(true);
   expect(second.value).toBeUndefined();
-  screen.unmount();
+  await screen.unmount();
 });
 
 test('a restart resolves every pending push with nothing, in every tab', async () => {
@@ -114,5 +114,5 @@ test('a restart resolves every pending push with nothing, in every tab', async (
   replaceState.mockRestore();
   await expect.poll(() => [first.settled, second.settled]).toEqual([true, true]);
   expect([first.value, second.value]).toEqual([undefined, undefined]);
-  screen.unmount();
+  await screen.unmount();
 });

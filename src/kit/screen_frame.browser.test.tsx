@@ -163,7 +163,7 @@ describe('ShimmerWidget and the state illustrations', () => {
     expect(screen.getByTestId('error-state-widget').element().getBoundingClientRect().height).toBe(110);
     await screen.getByTestId('error').getByText('Reload').click();
     expect(onRetry).toHaveBeenCalledTimes(1);
-    screen.unmount();
+    await screen.unmount();
     expect(player.playing).toHaveLength(0);
   });
 });

@@ -24,7 +24,7 @@ describe('VectorAnimationView', () => {
     await expect.poll(paused).toBe(true);
     scroller.scrollTop = 0;
     await expect.poll(paused).toBe(false);
-    screen.unmount();
+    await screen.unmount();
     expect(playing()).toBe(false);
   });
 
@@ -42,7 +42,7 @@ describe('VectorAnimationView', () => {
     await expect.poll(paused).toBe(false);
     await screen.rerender(<Page hidden />);
     await expect.poll(paused).toBe(true);
-    screen.unmount();
+    await screen.unmount();
     expect(paused()).toBe(false);
   });
 });

@@ -1,6 +1,6 @@
 // Redirects of the fetch transport: within the API's origin they are followed;
 // a body or a token never follows one to another origin.
-import { createServer, type IncomingMessage, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { FetchTransport } from './http_transport';
 
@@ -13,7 +13,7 @@ interface Seen {
 
 function server(handle: (req: IncomingMessage, body: string) => { status: number; location?: string }): Promise<{ server: Server; url: string; seen: Seen[] }> {
   const seen: Seen[] = [];
-  const s = createServer(async (req, res) => {
+  const answer = async (req: IncomingMessage, res: ServerResponse) => {
     const chunks: Buffer[] = [];
     for await (const c of req) chunks.push(c as Buffer);
     const body = Buffer.concat(chunks).toString('utf8');
@@ -21,7 +21,9 @@ function server(handle: (req: IncomingMessage, body: string) => { status: number
     const r = handle(req, body);
     res.writeHead(r.status, r.location ? { location: r.location } : { 'content-type': 'application/json' });
     res.end(r.location ? '' : '{"status":true}');
-  });
+  };
+  // Node does not wait for a listener; a failure while reading surfaces as an unhandled rejection.
+  const s = createServer((req, res) => void answer(req, res));
   return new Promise((ok) => s.listen(0, '127.0.0.1', () => ok({ server: s, url: `http://127.0.0.1:${(s.address() as { port: number }).port}`, seen })));
 }
 

@@ -31,7 +31,7 @@ async function answerConfirm(accept: boolean) {
   await vi.waitFor(() => expect(t.alerts.length).toBeGreaterThan(0));
   const alert = t.alerts.shift()!;
   const buttons = alert.buttons as AlertButton[];
-  (accept ? buttons[1] : buttons[0]).handler?.(undefined);
+  await (accept ? buttons[1] : buttons[0]).handler?.(undefined);
   return alert;
 }
 

@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import { arrowForward, checkmark, chevronDown, chevronUp, close, list, locationOutline, personAdd, qrCodeOutline } from 'ionicons/icons';
 import { languages } from '@session/globals';
-import { CachedImageWidget } from '@shared/media/cached_image';
+import { CachedImageWidget } from '@kit/cached_image';
 import { showStaticPageModal } from '@features/settings/static_page_modal';
 import { pop } from '@kit/route_openers';
 import { colorPrimary } from '@kit/colors';
@@ -190,11 +190,11 @@ const SignUpScreen = observer(function SignUpScreen() {
           </button>
           <span>
             {languages.lblIAgree}{' '}
-            <button type="button" className="sign-up__link" onClick={() => showStaticPageModal('terms_conditions', languages.lblTermsAndConditions)} data-testid="sign-up-terms-link">
+            <button type="button" className="sign-up__link" onClick={() => void showStaticPageModal('terms_conditions', languages.lblTermsAndConditions)} data-testid="sign-up-terms-link">
               {languages.lblTermsOfService}
             </button>
             {' & '}
-            <button type="button" className="sign-up__link" onClick={() => showStaticPageModal('privacy_policy', languages.lblPrivacyPolicy)} data-testid="sign-up-privacy-link">
+            <button type="button" className="sign-up__link" onClick={() => void showStaticPageModal('privacy_policy', languages.lblPrivacyPolicy)} data-testid="sign-up-privacy-link">
               {languages.lblPrivacyPolicy}
             </button>
           </span>

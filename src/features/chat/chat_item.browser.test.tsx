@@ -57,7 +57,7 @@ test('a warning wins over blocked; a blocked own message stands right with its f
   await presented;
   closeAfter();
   await after;
-  screen.unmount();
+  await screen.unmount();
 });
 
 test('own bubbles keep a quarter of the width on the left, none in Arabic; ticks only on own messages', async () => {
@@ -69,12 +69,12 @@ test('own bubbles keep a quarter of the width on the left, none in Arabic; ticks
   expect(rows()[0].querySelector('[data-testid="tick-double"]')).not.toBeNull();
   expect(rows()[1].querySelector('[data-testid^="tick-"]')).toBeNull();
   expect(rows()[2].querySelector('[data-testid="tick-single"]')).not.toBeNull();
-  screen.unmount();
+  await screen.unmount();
   await appStore.setLanguage('ar');
   const again = await mount([{ m: msg({ isMe: true }) }, { m: msg({ isMe: false }) }]);
   await expect.poll(() => rows().length).toBe(2);
   expect([left(rows()[0]), parseFloat(getComputedStyle(rows()[1]).marginRight)]).toEqual([8, 8]);
-  again.unmount();
+  await again.unmount();
 });
 
 test('an own picture has no download button; a peer\'s one downloads once and its tile turns local', async () => {
@@ -96,5 +96,5 @@ test('an own picture has no download button; a peer\'s one downloads once and it
   const row = await localChatStore.getFirstAttachment('peer1');
   expect(row).toMatchObject({ storageUrl: url, isDownloaded: true });
   expect(row!.localPath).toMatch(/\/Pictures\/chat_\d+\.png$/);
-  screen.unmount();
+  await screen.unmount();
 });

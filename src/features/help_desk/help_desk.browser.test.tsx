@@ -38,5 +38,5 @@ test.each([
   if (closing) expect(closing.textContent).toContain('Closed by Tim Dukungan Partner on 18/06/2025');
   pop();
   await expect.poll(() => top('help-desk-detail-screen')).toBeNull();
-  screen.unmount();
+  await screen.unmount();
 });

@@ -42,7 +42,7 @@ export class HelpDeskListModel implements ViewModel {
   /** Listens for tickets closed elsewhere while the screen is open. */
   start(): () => void {
     this.#unsubscribe?.();
-    this.#unsubscribe = liveStream.on(LIVESTREAM_UPDATE_HELP_DESK_LIST, (value) => this.reload(String(value).toLowerCase()));
+    this.#unsubscribe = liveStream.on(LIVESTREAM_UPDATE_HELP_DESK_LIST, (value) => void this.reload(String(value).toLowerCase()));
     return () => this.#unsubscribe?.();
   }
 

@@ -83,7 +83,7 @@ test('a bid: refused blank and non-numeric, a refusal keeps the price typed, a s
   ]);
   await expect.poll(() => detail('[data-testid="job-my-bid"]')?.textContent).toMatch(/285[.,]000/);
   expect(document.querySelector('[data-testid="job-bid"]')).toBeNull();
-  screen.unmount();
+  await screen.unmount();
 });
 
 test('reopening shows the kept detail at once, then the fresh one; a failure replaces it with the error view and its retry', async () => {
@@ -105,7 +105,7 @@ test('reopening shows the kept detail at once, then the fresh one; a failure rep
   expect(detail('[data-testid="job-customer"]')).toBeNull();
   detail('[data-testid="job-detail-error"] ion-button, [data-testid="job-detail-error"] button')!.click();
   await expect.poll(() => detail('[data-testid="job-customer"]')).not.toBeNull();
-  screen.unmount();
+  await screen.unmount();
 });
 
 test('the lists page by 25; my bids show the request each bid is on', async () => {
@@ -121,5 +121,5 @@ test('the lists page by 25; my bids show the request each bid is on', async () =
   void push('bidList');
   await expect.poll(() => top('bid-list-screen')?.querySelectorAll('[data-testid^="job-card-"]').length).toBe(25);
   expect(inTop('bid-list-screen', '[data-testid^="job-card-"]')!.dataset.testid).toBe('job-card-502');
-  screen.unmount();
+  await screen.unmount();
 });

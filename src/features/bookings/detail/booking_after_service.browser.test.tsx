@@ -53,7 +53,7 @@ describe('hold and reschedule', () => {
     expect(q('bd-reason')?.textContent).toBe('Cancelled reason: Menunggu suku cadang kompresor');
     expect(q('bd-hold')?.textContent).toContain('Alat dibawa ke workshop');
     expect(q('bd-hold')?.textContent).toContain('Dokumentasi Workshop');
-    screen.unmount();
+    await screen.unmount();
   });
 
   test('approving a hold: locked until ticked and signed, integer charges, then the hold update and a reload', async () => {
@@ -90,7 +90,7 @@ describe('hold and reschedule', () => {
     await eventually(() => expect(t.toasts).toContain('Hold berhasil disetujui'));
     await eventually(async () => expect((await t.requests('booking-detail')).length).toBeGreaterThan(loads));
     await eventually(() => expect(q('bd-hold')).not.toBeNull());
-    screen.unmount();
+    await screen.unmount();
   });
 });
 
@@ -129,7 +129,7 @@ describe('service proof', () => {
     expect(Object.keys(req.body as object)).toEqual(['service_id', 'booking_id', 'user_id', 'title', 'description', 'attachment_count']);
     expect(req.body).toEqual({ service_id: '101', booking_id: String(IN_PROGRESS), user_id: String(DEMO_HANDYMAN.id), title: 'Sesudah', description: 'Pipa baru terpasang', attachment_count: '1' });
     expect(req.files.map((f) => f.field)).toEqual(['booking_attachment_0']);
-    screen.unmount();
+    await screen.unmount();
   });
 
   test('the section of an in-progress booking; a proof is deleted after a confirmation', async () => {
@@ -143,7 +143,7 @@ describe('service proof', () => {
     await eventually(() => expect(t.toasts).toContain('Bukti layanan berhasil dihapus'));
     expect((await t.requests('service-proof/3')).map((r) => r.method)).toEqual(['DELETE']);
     await eventually(() => expect(q('proof-empty')?.textContent).toContain('Panduan Dokumentasi (Opsional)'));
-    screen.unmount();
+    await screen.unmount();
   });
 });
 
@@ -166,7 +166,7 @@ describe('warranty', () => {
     await eventually(() => expect(t.toasts).toContain('Klaim garansi berhasil dibuat'));
     expect(await sent('warranties/1/claims')).toEqual([{ issue_description: 'Masih bocor\ndi sambungan' }]);
     await eventually(() => expect(q('warranty-claims-left')?.textContent).toBe('1 dari 3'));
-    screen.unmount();
+    await screen.unmount();
   });
 
   test('a provider moves a claim on: "Mulai Proses", then resolve without a note; reject needs a reason', async () => {
@@ -191,7 +191,7 @@ describe('warranty', () => {
     q('claim-answer-confirm')!.click();
     await eventually(() => expect(q('claim-card')?.dataset.status).toBe('resolved'));
     expect(await sent('warranties/1/claims/1')).toEqual([{ status: 'in_progress' }, { status: 'resolved' }]);
-    screen.unmount();
+    await screen.unmount();
   });
 
   test('a warranty without claims reads "Belum ada klaim garansi"', async () => {
@@ -199,6 +199,6 @@ describe('warranty', () => {
     await t.override({ path: 'warranties/1', status: 200, body: { status: true, data: { claims: [] } }, times: 1 });
     const screen = await openDetail(WITH_WARRANTY);
     await eventually(() => expect(q('claims-empty')?.textContent).toBe('Belum ada klaim garansi'));
-    screen.unmount();
+    await screen.unmount();
   });
 });

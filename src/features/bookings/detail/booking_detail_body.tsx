@@ -11,7 +11,7 @@ import { completionBody } from '../status/booking_status_rules';
 import type { BookingData, BookingDetailResponse, ServiceData, UserData } from '@records';
 import { platform } from '@platform';
 import { push } from '@kit/route_openers';
-import { buildPaymentStatusWithMethod } from '@lib/common';
+import { buildPaymentStatusWithMethod } from '@locale/payment_status_texts';
 import { getPaymentStatusColor } from '@lib/color_extension';
 import { toast } from '@kit/overlays';
 import {
@@ -111,7 +111,7 @@ function ServiceSummarySection({ r }: { r: BookingDetailResponse }) {
         </div>
       ) : null}
       <div className={pending ? 'bd-view-status bd-view-status--start' : 'bd-view-status'}>
-        <IonButton fill="clear" className="bd-text-button" onClick={() => openBookingHistory(r)} data-testid="bd-view-status">
+        <IonButton fill="clear" className="bd-text-button" onClick={() => void openBookingHistory(r)} data-testid="bd-view-status">
           {languages.viewStatus}
         </IonButton>
       </div>

@@ -31,7 +31,7 @@ describe('the booking detail page', () => {
     expect(title()).toBe('Accepted');
     expect(q('bd-booking-id')?.textContent).toBe('#1002');
     expect(q('bd-date-box')).not.toBeNull();
-    screen.unmount();
+    await screen.unmount();
   });
 
   test('an error shows its text and "Reload"; the retry loads the booking', async () => {
@@ -43,7 +43,7 @@ describe('the booking detail page', () => {
     expect(title()).toBe('');
     (q('no-data-retry') as HTMLElement).click();
     await vi.waitFor(() => expect(title()).toBe('Completed'), { timeout: 5000 });
-    screen.unmount();
+    await screen.unmount();
   });
 
   test('a reply without a booking reads "Data booking tidak valid"', async () => {
@@ -51,7 +51,7 @@ describe('the booking detail page', () => {
     await t.override({ path: 'booking-detail', status: 200, body: { handyman_data: [] }, times: 1 });
     const screen = await open(1007);
     await vi.waitFor(() => expect(q('booking-detail-error')?.textContent).toContain('Data booking tidak valid'), { timeout: 5000 });
-    screen.unmount();
+    await screen.unmount();
   });
 
   test('a pending booking has no date box and its contact blocks no spacer; the copy icon copies the transaction id', async () => {
@@ -63,7 +63,7 @@ describe('the booking detail page', () => {
     (q('bd-copy-txn') as HTMLElement).click();
     await vi.waitFor(() => expect(t.toasts).toContain('Copied'), { timeout: 10_000 });
     expect((platform().clipboard as MemoryClipboard).text).toBe('');
-    screen.unmount();
+    await screen.unmount();
   });
 
   test('a cash-payment message for this booking reloads it and opens the alert; "Tutup" closes it', async () => {
@@ -77,7 +77,7 @@ describe('the booking detail page', () => {
     await vi.waitFor(async () => expect((await t.requests('booking-detail')).length).toBe(before + 1), { timeout: 5000 });
     (q('cash-alert-close') as HTMLElement).click();
     await vi.waitFor(() => expect(q('cash-payment-alert')).toBeNull(), { timeout: 10_000 });
-    screen.unmount();
+    await screen.unmount();
     expect(cashPaymentSlot.current).toBeUndefined();
   });
 });
@@ -87,6 +87,6 @@ describe('BookingDetailShimmer', () => {
     const screen = await render(<BookingDetailShimmer />);
     expect(document.querySelectorAll('[data-testid="bd-shimmer-block"]')).toHaveLength(10);
     expect(getComputedStyle(q('booking-detail-shimmer')!).pointerEvents).toBe('none');
-    screen.unmount();
+    await screen.unmount();
   });
 });

@@ -66,7 +66,7 @@ test('the block of a fixed booking with a tax and an advance; the taxes and the 
   await screen.getByRole('button', { name: 'Applied Taxes' }).click();
   const taxes = screen.getByTestId('applied-taxes');
   await expect.element(taxes.getByTestId('tax-row')).toHaveTextContent('VAT(10%)$20.00');
-  (document.querySelector('[data-testid="taxes-sheet"]') as HTMLIonModalElement).dismiss();
+  await (document.querySelector('[data-testid="taxes-sheet"]') as HTMLIonModalElement).dismiss();
 
   await screen.getByRole('button', { name: 'Remaining Amount' }).click();
   const sheet = screen.getByTestId('advance-detail');

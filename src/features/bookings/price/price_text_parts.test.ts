@@ -2,10 +2,10 @@ import { afterEach, expect, test } from 'vitest';
 import { appConfigurationStore } from '@session/globals';
 import { priceText, priceTextParts } from './price_text_parts';
 
-function configure(symbol: string, position: string, places = 2) {
-  appConfigurationStore.setCurrencySymbol(symbol);
-  appConfigurationStore.setCurrencyPosition(position);
-  appConfigurationStore.setPriceDecimalPoint(places);
+async function configure(symbol: string, position: string, places = 2) {
+  await appConfigurationStore.setCurrencySymbol(symbol);
+  await appConfigurationStore.setCurrencyPosition(position);
+  await appConfigurationStore.setPriceDecimalPoint(places);
 }
 
 afterEach(() => configure('', 'left'));
@@ -18,8 +18,8 @@ test.each([
   ['left', 1234.5, { isFreeService: true }, 'Free'],
   ['left', 0, {}, '$0.00'],
   ['', 1234.5, {}, '1,234.50'],
-])('symbol on the "%s": %d %o reads "%s"', (position, price, o, text) => {
-  configure('$', position);
+])('symbol on the "%s": %d %o reads "%s"', async (position, price, o, text) => {
+  await configure('$', position);
   expect(priceText(price, o)).toBe(text);
 });
 

@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { ServiceDetailResponse } from '@records/service_detail_response';
 import { sharedSandbox } from '@test/kit';
-import { SERVICE_DETAIL_FIXTURES as F } from './service_detail_fixtures';
+import { SERVICE_DETAIL_FIXTURES as F } from './service_detail.fixtures';
 import { ServiceDetailBody } from './service_detail_sections';
 
 sharedSandbox();
@@ -32,7 +32,7 @@ describe('the service detail body', () => {
     expect([hold.open, q('sd-hold-subtitle')?.textContent]).toEqual([true, '2 item']);
     expect(texts('sd-hold-row')).toEqual(['Freon R600Rp50,000Aktif', '-Rp25,000Off']);
     expect(texts('sd-area-chip')).toEqual(['Jakarta Pusat ']);
-    screen.unmount();
+    await screen.unmount();
   });
 
   test('a rejected service at 3/3: the block icon and no "Edit & Resubmit"', async () => {
@@ -41,7 +41,7 @@ describe('the service detail body', () => {
     expect([q('sd-resubmit-count')?.textContent, q('sd-resubmit-count')?.dataset.icon]).toEqual(['Resubmit: 3/3', 'block']);
     expect(q('sd-resubmit')).toBeNull();
     expect(texts('sd-pill').at(-1)).toBe('Rejected');
-    screen.unmount();
+    await screen.unmount();
   });
 
   test('pending with hold items on but none: "Belum ada item", closed; warranty off', async () => {
@@ -50,7 +50,7 @@ describe('the service detail body', () => {
     expect([hold.open, q('sd-hold-subtitle')?.textContent]).toEqual([false, 'Belum ada item']);
     expect(hold.textContent).toContain('Belum ada item extra charge hold.');
     expect(q('sd-warranty')?.textContent).toContain('Garansi digital belum diaktifkan untuk layanan ini.');
-    screen.unmount();
+    await screen.unmount();
   });
 
   test('without media, zones, reviews or a description', async () => {
@@ -62,6 +62,6 @@ describe('the service detail body', () => {
     expect(q('sd-faqs')).toBeNull();
     expect(q('package-component')).toBeNull();
     expect(q('sd-hold')?.textContent).toContain('Fitur extra charge saat hold belum diaktifkan.');
-    screen.unmount();
+    await screen.unmount();
   });
 });

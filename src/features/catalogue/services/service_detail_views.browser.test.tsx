@@ -51,7 +51,7 @@ describe('the media header', () => {
     expect(t.navigation.pushed).toEqual([routePath('serviceVideoPlayer', { videoUrl: player.url })]);
     q('sdh-youtube')!.click();
     await vi.waitFor(() => expect((platform().urlLauncher as MemoryUrlLauncher).opened).toContain('https://www.youtube.com/watch?v=x'), { timeout: 10_000 });
-    screen.unmount();
+    await screen.unmount();
     expect(player.disposed).toBe(true);
   });
 
@@ -62,14 +62,14 @@ describe('the media header', () => {
     const screen = await render(<ServiceDetailHeaderComponent serviceDetail={detail(json)} />);
     expect([all('sdh-page').length, q('sdh-dots'), q('sdh-empty') !== null]).toEqual([pages, null, pages === 0]);
     expect(q('sdh-rating')?.textContent).toBe(rating);
-    screen.unmount();
+    await screen.unmount();
   });
 
   test('a video that cannot be read still shows its box to tap', async () => {
     players().failing.add('https://cdn.test/broken.mp4');
     const screen = await render(<ServiceDetailHeaderComponent serviceDetail={detail('{"service_detail": {"id": 3, "self_video_path": "https://cdn.test/broken.mp4"}}')} />);
     await vi.waitFor(() => expect(q('sdh-video')).not.toBeNull(), { timeout: 10_000 });
-    screen.unmount();
+    await screen.unmount();
   });
 
   test('the full-screen player hides the system bars, loops and plays; closing restores the bars and releases it', async () => {
@@ -89,7 +89,7 @@ describe('the media header', () => {
     expect(fullScreen.calls.slice(before)).toEqual(['enter']);
     q('svp-close')!.click();
     expect(t.backs.count).toBe(1);
-    screen.unmount();
+    await screen.unmount();
     expect(fullScreen.calls.slice(before)).toEqual(['enter', 'exit']);
     expect(player.disposed).toBe(true);
   });
@@ -113,7 +113,7 @@ describe('the side components', () => {
     await vi.waitFor(() => expect(text.textContent).toBe(`${long} read less`), { timeout: 10_000 });
     q('review-card')!.click();
     expect(t.navigation.pushed).toEqual([]);
-    screen.unmount();
+    await screen.unmount();
   });
 
   test('a review card naming its service opens that service', async () => {
@@ -125,7 +125,7 @@ describe('the side components', () => {
     expect(document.querySelector('.review-card__rating')?.textContent).toBe('0.0');
     q('review-card')!.click();
     expect(t.navigation.pushed).toEqual([routePath('serviceDetail', { serviceId: 102 })]);
-    named.unmount();
+    await named.unmount();
   });
 
   test('a package sheet: "No Description Available", the category line "A  >  B", or the category alone', async () => {
@@ -137,7 +137,7 @@ describe('the side components', () => {
     const screen = await render(<PackageInfoComponent data={data} />);
     expect(q('package-info')?.textContent).toContain('No Description Available');
     expect(all('package-info-category').map((e) => e.textContent)).toEqual(['Plumbing  >  Pipe Repair', 'Air Conditioning', '']);
-    screen.unmount();
+    await screen.unmount();
   });
 
   test('the skeleton shows no data and its back button closes the page', async () => {
@@ -146,6 +146,6 @@ describe('the side components', () => {
     expect(q('service-detail-shimmer')?.textContent).toBe('');
     q('back-widget')!.click();
     expect(t.backs.count).toBe(1);
-    screen.unmount();
+    await screen.unmount();
   });
 });

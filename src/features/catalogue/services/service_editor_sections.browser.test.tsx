@@ -26,7 +26,7 @@ describe('the editor sections', () => {
     await page.viewport(379, 800);
     expect(columns()).toBe(1);
     await page.viewport(390, 844);
-    screen.unmount();
+    await screen.unmount();
   });
 
   test('a rejected service at its limit: the red chip and the limit text', async () => {
@@ -35,6 +35,6 @@ describe('the editor sections', () => {
     expect(q('resubmit-chip')?.className).toContain('status-chip--red');
     expect(q('resubmit-limit-note')?.textContent).toContain('Anda sudah mencapai batas maksimal pengajuan ulang (3 kali).');
     expect(q('rejection-notice')?.textContent).toContain('Ditolak pada: kemarin');
-    screen.unmount();
+    await screen.unmount();
   });
 });

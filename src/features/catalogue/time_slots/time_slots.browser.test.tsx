@@ -45,7 +45,7 @@ test('opened for a service, a save closes the editor and the page, which hands b
   await expect.poll(() => result, { timeout: 8000 }).toBe(true);
   await expect.poll(() => top('home')).not.toBeNull();
   expect((await t.requests('save-provider-slot')).length).toBe(1);
-  screen.unmount();
+  await screen.unmount();
 });
 
 test('opened from the menu, a save closes the editor only and the page shows the saved day', async () => {
@@ -60,5 +60,5 @@ test('opened from the menu, a save closes the editor only and the page shows the
   await expect.poll(() => top('edit-time-slot-screen')).toBeNull();
   await expect.poll(() => inTop('my-time-slots-screen', '[data-testid="slot-chip"]')?.dataset.slot).toBe('10:00:00');
   expect(result).toBe('pending');
-  screen.unmount();
+  await screen.unmount();
 });

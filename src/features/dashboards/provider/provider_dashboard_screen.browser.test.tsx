@@ -18,11 +18,11 @@ setupIonicReact({ mode: 'md' });
 
 const t = sharedSandbox();
 
-let shown: { unmount: () => void } | undefined;
-afterEach(() => {
-  shown?.unmount();
+let shown: { unmount: () => Promise<void> } | undefined;
+afterEach(async () => {
+  await shown?.unmount();
   shown = undefined;
-  filterStore.clearFilters();
+  await filterStore.clearFilters();
 });
 
 async function openShell(index = 0, chat = true) {
@@ -143,6 +143,6 @@ describe('ChatIconWithBadge', () => {
     };
     const screen = await render(<ChatIconWithBadge icon="" source={source} />);
     await vi.waitFor(() => expect(q('chat-badge')?.textContent ?? null).toBe(text), { timeout: 10_000 });
-    screen.unmount();
+    await screen.unmount();
   });
 });

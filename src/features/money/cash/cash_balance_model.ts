@@ -8,7 +8,7 @@ import { appStore, languages } from '@session/globals';
 import { exceptionText, failureText } from '@api/failure_text';
 import { errorInternetNotAvailable } from '@api/network_utils';
 import { formatPattern } from '@lib/date_pattern';
-import type { DateRange } from '@lib/date_formatting';
+import type { DateRange } from '@session/date_formatting';
 import { fromZonedFields, isKnownZone, localMoment, now, zonedMoment } from '@lib/local_time';
 import { PrefKeys } from '@session/preference_keys';
 import { toast } from '@kit/overlays';
@@ -146,7 +146,7 @@ export class CashBalanceModel implements ViewModel {
   }
 
   start(): void {
-    this.init();
+    void this.init();
   }
 
   /** The first page of the current filter; an older load's answer is dropped. */

@@ -86,7 +86,7 @@ describe('withdrawal requests', () => {
 
   test('when only the payout list answers, every row is paid in the configured currency', async () => {
     await s.signIn(DEMO_PROVIDER);
-    appConfigurationStore.setCurrencyCode('IDR');
+    await appConfigurationStore.setCurrencyCode('IDR');
     await s.override({ path: 'provider/withdraw-requests', status: 500, body: {} });
     await s.override({ method: 'GET', path: 'withdraw', status: 404, body: { message: 'Not here' } });
     const list = await getWithdrawRequests(1, [], 'requested', { perPage: 15 });

@@ -117,7 +117,7 @@ describe('the ringtone sheet', () => {
     await expect.poll(() => player.playing).toBe(true);
     expect(notes.shown.at(-1)?.title).toBe('Tes Notifikasi');
     // a tap beside the sheet
-    (document.querySelector('ion-modal') as HTMLIonModalElement).dismiss();
+    await (document.querySelector('ion-modal') as HTMLIonModalElement).dismiss();
     await sheetGone();
     await expect.poll(() => player.playing).toBe(false);
 

@@ -71,7 +71,7 @@ describe('gateway list', () => {
 
   test('online payment off: the plan screen gets none, the banner screens the wallet, the booking filter cash and wallet', async () => {
     await s.signIn(DEMO_PROVIDER);
-    appConfigurationStore.setOnlinePaymentStatus(false);
+    await appConfigurationStore.setOnlinePaymentStatus(false);
     expect(await getPaymentGateways({ requireCOD: false, requireWallet: false })).toEqual([]);
     expect(types(await getPaymentGateways({ requireCOD: false }))).toEqual(['wallet']);
     expect(types(await getPaymentGateways({ isAddWallet: true }))).toEqual(['cash', 'wallet']);
@@ -80,7 +80,7 @@ describe('gateway list', () => {
 
   test('online payment on: the online gateways in the back end\'s order, each with its credentials', async () => {
     await s.signIn(DEMO_PROVIDER);
-    appConfigurationStore.setOnlinePaymentStatus(true);
+    await appConfigurationStore.setOnlinePaymentStatus(true);
     const list = await getPaymentGateways({ requireCOD: false, requireWallet: false });
     expect(types(list)).toEqual(['stripe', 'razorPay', 'flutterwave', 'sadad', 'midtrans', 'paystack', 'airtel', 'phonepe', 'paypal', 'cinet']);
     const flutterwave = list.find((g) => g.type === 'flutterwave')!;

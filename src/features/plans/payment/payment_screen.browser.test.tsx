@@ -62,7 +62,7 @@ test('lists the online gateways in order; a choice paid through its checkout is 
   await page.getByTestId('payment-proceed').click();
   await expect.poll(async () => (await t.requests('save-subscription')).length).toBe(1);
   await expect.poll(toasts).toContain(`Silver ${languages.lblSuccessFullyActivated}`);
-  screen.unmount();
+  await screen.unmount();
 });
 
 test('with online payment off there is nothing to choose: "No Payments" and no button', async () => {
@@ -71,7 +71,7 @@ test('with online payment off there is nothing to choose: "No Payments" and no b
   await expect.element(page.getByTestId('payment-empty')).toBeVisible();
   await expect.element(page.getByText(languages.lblNoPayments)).toBeVisible();
   expect(document.querySelector('[data-testid="payment-proceed"]')).toBeNull();
-  screen.unmount();
+  await screen.unmount();
 });
 
 test('a failed list shows its text with a retry that loads it', async () => {
@@ -80,5 +80,5 @@ test('a failed list shows its text with a retry that loads it', async () => {
   await expect.element(page.getByText('Gateways are resting')).toBeVisible();
   await page.getByTestId('no-data-retry').click();
   await expect.element(page.getByRole('radio', { name: 'Stripe' })).toBeVisible();
-  screen.unmount();
+  await screen.unmount();
 });
