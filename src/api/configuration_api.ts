@@ -12,9 +12,9 @@ import {
   UserListResponse,
   ZoneModel,
 } from '@records';
-import { AppConfigurationModel } from '@records/app_configuration';
+import { AppConfigurationModel } from '@session/configuration_reply';
 import { asMap } from '@records/json_readers';
-import { mapConfigFallbackAnswer } from '@shared/maps/map_config_request';
+import { mapConfigFallbackAnswer } from './map_config_request';
 import { now } from '@lib/local_time';
 import type { Json, JsonMap } from '@lib/json';
 import { setAppConfigurations } from '@session/set_app_configurations';
@@ -51,7 +51,7 @@ export async function getAppConfigurations(): Promise<void> {
 export const fallbackMapConfig = mapConfigFallbackAnswer;
 
 /** The decoded map configuration; on any failure the fallback. */
-export { getMapConfig } from '@shared/maps/map_config_request';
+export { getMapConfig } from './map_config_request';
 
 // ---- lookup lists ----
 

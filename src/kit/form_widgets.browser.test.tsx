@@ -5,7 +5,7 @@ import { IonApp, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import { appStore } from '@session/globals';
 import { AppTheme, applyThemeCss } from '@app/app_theme';
-import { languageList } from '@lib/common';
+import { languageList } from '@locale/language_list';
 import { AppTextField } from './app_text_field';
 import { iconImage } from './icon_image';
 import { parseHtmlString } from '@lib/html';

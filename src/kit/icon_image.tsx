@@ -4,7 +4,7 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { appStore } from '@session/globals';
-import { PlaceHolderWidget } from '@shared/media/cached_image';
+import { PlaceHolderWidget } from './cached_image';
 
 export const ICON_GREY = '#6C757D';
 

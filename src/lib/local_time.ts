@@ -1,6 +1,5 @@
 // Wall-clock fields of an instant in local time (the clock's zone) and back.
 import { TZDate } from '@date-fns/tz';
-import { platform } from '@platform';
 
 export interface DateFields {
   year: number;
@@ -23,12 +22,30 @@ export interface Moment extends DateFields {
   zoneName: string;
 }
 
+/** The clock the app reads: the installed platform's (which sets this source when it loads). */
+export interface ClockSource {
+  now(): Date;
+  readonly timeZone?: string;
+}
+
+let clockSource: (() => ClockSource) | undefined;
+
+/** Sets where the current clock is read from (the platform module, once). */
+export function setClockSource(source: () => ClockSource): void {
+  clockSource = source;
+}
+
+function clock(): ClockSource {
+  if (!clockSource) throw new Error('The platform is not installed yet');
+  return clockSource();
+}
+
 export function now(): Date {
-  return platform().clock.now();
+  return clock().now();
 }
 
 function localZone(): string | undefined {
-  return platform().clock.timeZone;
+  return clock().timeZone;
 }
 
 function asZoned(instant: Date, zone: string | undefined): Date {

@@ -18,7 +18,7 @@ import {
   toPromotionalBannerStatus,
   toPromotionalBannerType,
   toServiceApprovalStatusText,
-} from './string_extension';
+} from '@locale/status_texts';
 
 describe('status texts', () => {
   test('booking statuses, compared in lower case', () => {

@@ -15,3 +15,8 @@ export function getWordsCount(text: string): number {
 export function getEstimatedTimeInMin(text: string): number {
   return Math.ceil(getWordsCount(text) / 180);
 }
+
+/** A text counts as empty when it is absent, empty or the literal "null". */
+export function isEmptyText(v: string | null | undefined): v is null | undefined | '' {
+  return v === undefined || v === null || v === '' || v === 'null';
+}

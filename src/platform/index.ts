@@ -17,6 +17,7 @@ import { autofillAdapter } from './autofill';
 import { httpTransportAdapter } from './http_transport';
 import { reachabilityAdapter } from './reachability';
 import { clockAdapter } from './clock';
+import { setClockSource } from '@lib/local_time';
 import { fileSystemAdapter } from './file_system';
 import { urlLauncherAdapter, customTabAdapter } from './launcher';
 import { nativeHttpAdapter } from './native_http';
@@ -144,6 +145,9 @@ export function platform(): Platform {
   if (!current) throw new Error('The platform is not installed yet');
   return current;
 }
+
+// The clock of the pure date helpers is the installed platform's, read at each use.
+setClockSource(() => platform().clock);
 
 export function installPlatform<P extends Platform>(p: P): P {
   current = p;

@@ -3,7 +3,7 @@
 // forms and does not fail on a missing key.
 import { decodeJson, isJsonInt } from '@lib/json';
 import { log } from '@lib/log';
-import { platform } from '@platform';
+import { now } from '@lib/local_time';
 import { DateTime } from './date_time';
 import {
   _parseInt,
@@ -25,7 +25,7 @@ type DocValue = Json | Timestamp | { seconds: number; nanoseconds: number; toMil
 export type ChatDocument = { [key: string]: DocValue | undefined };
 
 const ATTACHMENT_KEYS = ['attachmentfiles', 'attachmentFiles', 'attachments', 'attachment_files'];
-const nowMillis = () => platform().clock.now().getTime();
+const nowMillis = () => now().getTime();
 const none = (v: unknown): v is null | undefined => v === undefined || v === null;
 
 /** The first of the four attachment keys that holds a list, or a text that is not blank. */

@@ -1,7 +1,7 @@
 // A date-time as the records hold it: an instant to the microsecond that remembers
 // whether it was given in UTC or in local time, so that it is written back the way
 // it came ("2024-05-01T00:00:00.000" for local midnight, a trailing "Z" for UTC).
-import { platform } from '@platform';
+import { now } from '@lib/local_time';
 
 // Date, then an optional time with " " or "T", optional fraction and zone.
 const ISO = /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
@@ -24,7 +24,7 @@ export class DateTime {
 
   /** The current local time, by the platform's clock. */
   static now(): DateTime {
-    return DateTime.fromMillis(platform().clock.now().getTime());
+    return DateTime.fromMillis(now().getTime());
   }
 
   /** Reads an ISO 8601 date or date-time; undefined when the text is none. */

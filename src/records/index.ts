@@ -66,7 +66,7 @@ export * from './wallet_history_list_response';
 export * from './post_job_data';
 export * from './bidder_data';
 export * from './post_job_detail_response';
-export * from '@features/catalogue/time_slots/slot_data';
+export * from './slot_data';
 export * from './tier_plan_list_response';
 export * from './plan_list_response';
 export * from './subscription_history_response';

@@ -5,7 +5,7 @@ import { CountryListResponse } from './country_list_response';
 import { ProviderTierResponse } from './provider_tier_response';
 import { MyBidResponse } from './my_bid_response';
 import { DateTime } from './date_time';
-import { SlotData } from '@features/catalogue/time_slots/slot_data';
+import { SlotData } from './slot_data';
 import { PostJobData } from './post_job_data';
 import { PostJobDetailResponse } from './post_job_detail_response';
 import { decodeJson } from '@lib/json';

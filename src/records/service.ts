@@ -34,7 +34,7 @@ import { translationsOut, translationsText, type Translations } from './multi_la
 import { PackageData } from './package_response';
 import { ServiceAddressMapping, Zones } from './service_detail_response';
 import { ServiceWarranty } from './service_warranty';
-import { SlotData } from '@features/catalogue/time_slots/slot_data';
+import { SlotData } from './slot_data';
 
 export class YoutubeData {
   videoId?: string;

@@ -5,7 +5,7 @@ import { AppStore } from './app_store';
 import { activeLanguages } from '@locale/app_localizations';
 import { kit } from '@kit/kit';
 import { MEDIA_ORIGIN } from '@lib/configs';
-import { languageList } from '@lib/common';
+import { languageList } from '@locale/language_list';
 
 async function storeWith(prefs: Record<string, string | number | boolean> = {}, secure: Record<string, string> = {}) {
   const p = memoryPlatform(prefs);

@@ -15,7 +15,7 @@ async function fresh(prefs: Record<string, string | number | boolean> = {}) {
   await p.secureStorage.open();
   const g = await import('./globals');
   const apply = await import('./set_app_configurations');
-  const { AppConfigurationModel } = await import('@records/app_configuration');
+  const { AppConfigurationModel } = await import('./configuration_reply');
   const iap = (await import('@features/plans/subscription/in_app_purchase_service')).InAppPurchaseService.prototype;
   const ai = (await import('@features/catalogue/services/ai_text_helper')).AiTextHelper;
   const run = (json: JsonMap) => apply.setAppConfigurations(AppConfigurationModel.fromJsonMap(json));

@@ -5,7 +5,7 @@
 // leaves the sync markers unwritten, so the next fetch is not held back.
 import { appConfigurationStore, appStore, rolesAndPermissionStore } from './globals';
 import { AiTextHelper } from '@features/catalogue/services/ai_text_helper';
-import type { AppConfigurationModel } from '@records/app_configuration';
+import type { AppConfigurationModel } from './configuration_reply';
 import {
   DEFAULT_HELPLINE_NUMBER,
   DEFAULT_INQUIRY_EMAIL,
@@ -13,7 +13,7 @@ import {
   DEFAULT_REFUND_POLICY_URL,
   DEFAULT_TERMS_CONDITION_URL,
 } from '@lib/configs';
-import { getDateFormat, getDisplayTimeFormat } from '@lib/date_formatting';
+import { getDateFormat, getDisplayTimeFormat } from './date_formatting';
 import { now } from '@lib/local_time';
 import { GRANTED_PERMISSIONS, permissionActionOf } from './permission_table';
 import { PrefKeys, type Pref } from './preference_keys';

@@ -1,7 +1,7 @@
 // The rules of a booking's contact card: what it may show of a customer, which
 // buttons it offers, and the booking card that goes with a chat.
 import type { BookingData, ServiceData, UserData } from '@records';
-import { completeMediaPath } from './media/image_rules';
+import { completeMediaPath } from '@kit/image_rules';
 
 /** 0: the card shows the customer; 1: one of the booking's handymen (possibly the provider itself). */
 export type ContactCardMode = 0 | 1;

@@ -2,9 +2,9 @@
 // language, the selected one in the primary colour.
 import { observer } from 'mobx-react-lite';
 import { appStore } from '@session/globals';
-import { languageList } from '@lib/common';
+import { languageList } from '@locale/language_list';
 import type { LanguageDataModel } from '@kit/kit';
-import { CachedImageWidget } from './media/cached_image';
+import { CachedImageWidget } from '@kit/cached_image';
 
 export const MultiLanguageWidget = observer(function MultiLanguageWidget({ onTap }: { onTap: (l: LanguageDataModel) => void }) {
   const selected = appStore.selectedLanguage?.languageCode;

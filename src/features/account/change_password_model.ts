@@ -7,7 +7,7 @@ import { languages } from '@session/globals';
 import { changeUserPassword } from './account_api';
 import { failureText } from '@api/failure_text';
 import { platform } from '@platform';
-import { ifNotTester } from '@lib/common';
+import { ifNotTester } from '@kit/tester_guard';
 import { toast } from '@kit/overlays';
 import { runWithLoader } from '@kit/run_with_loader';
 import { Lifetime, type ViewModel } from '@kit/view_model';

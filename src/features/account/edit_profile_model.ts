@@ -21,7 +21,7 @@ import { userService } from '@features/chat/chat_users_api';
 import { platform } from '@platform';
 import { AppFile } from '@platform/file_system';
 import { PrefKeys } from '@session/preference_keys';
-import { ifNotTester } from '@lib/common';
+import { ifNotTester } from '@kit/tester_guard';
 import { openAvatarCropScreen } from '@shared/media/crop/crop_routes';
 import { isHandymanType, isProviderType } from '@lib/user_type';
 import { toast } from '@kit/overlays';

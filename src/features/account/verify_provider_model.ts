@@ -17,7 +17,7 @@ import {
 import { failureText } from '@api/failure_text';
 import { platform } from '@platform';
 import { AppFile } from '@platform/file_system';
-import { ifNotTester } from '@lib/common';
+import { ifNotTester } from '@kit/tester_guard';
 import { log } from '@lib/log';
 import { isProviderType } from '@lib/user_type';
 import { showConfirmDialog, toast } from '@kit/overlays';

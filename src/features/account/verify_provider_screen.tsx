@@ -16,7 +16,7 @@ import { NoDataWidget } from '@kit/no_data';
 import { PullToRefresh } from '@kit/pull_to_refresh';
 import { ShimmerWidget } from '@kit/shimmer_box';
 import { useViewModel } from '@kit/view_model';
-import { CachedImageWidget } from '@shared/media/cached_image';
+import { CachedImageWidget } from '@kit/cached_image';
 import { documentFileUrl } from './documents_api';
 import { buildHeaderTokens } from '@api/network_utils';
 import { documentFileKind, VerifyProviderModel } from './verify_provider_model';

@@ -10,7 +10,7 @@ import { asMap } from '@records/json_readers';
 import type { Json } from '@lib/json';
 import { now } from '@lib/local_time';
 import { log } from '@lib/log';
-import { setSaveSubscription } from '@lib/common';
+import { setSaveSubscription } from '@session/save_subscription';
 import { pushAndRemoveAll } from '@kit/route_openers';
 import { toast } from '@kit/overlays';
 import { getAppConfigurations } from '@api/configuration_api';

@@ -12,7 +12,7 @@ import { clearPreferences, loginUser, saveUserData } from './session_api';
 import type { UserData } from '@records';
 import { DEMO_HANDYMAN_EMAIL, DEMO_PROVIDER_EMAIL } from '@lib/configs';
 import { isValidEmail } from '@lib/email_validation';
-import { isCorvaneProduct } from '@lib/common';
+import { isCorvaneProduct } from '@shared/app_build';
 import { toast } from '@kit/overlays';
 import { runWithLoader } from '@kit/run_with_loader';
 import { Lifetime, type ViewModel } from '@kit/view_model';

@@ -14,7 +14,7 @@ import { pop, push } from '@kit/route_openers';
 import { whenShown } from '@kit/navigation';
 import { PriceWidget } from '@features/bookings/price/price';
 import { colorPrimary } from '@kit/colors';
-import { toPriceFormat } from '@lib/num_extensions';
+import { toPriceFormat } from '@session/num_extensions';
 import { now } from '@lib/local_time';
 import { AppButton } from '@kit/app_button';
 import { AppScaffold } from '@kit/app_scaffold';

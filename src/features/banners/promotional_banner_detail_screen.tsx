@@ -4,14 +4,14 @@
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { appStore, languages } from '@session/globals';
-import { CachedImageWidget } from '@shared/media/cached_image';
+import { CachedImageWidget } from '@kit/cached_image';
 import { ROUTES } from '@app/route_names';
 import { pop, push, useRouteArgs } from '@kit/route_openers';
 import { whenShown } from '@kit/navigation';
 import { PriceWidget } from '@features/bookings/price/price';
 import { colorPrimary } from '@kit/colors';
-import { formatBookingDate, safeDateText } from '@lib/date_formatting';
-import { toPromotionalBannerStatus, toPromotionalBannerType } from '@lib/string_extension';
+import { formatBookingDate, safeDateText } from '@session/date_formatting';
+import { toPromotionalBannerStatus, toPromotionalBannerType } from '@locale/status_texts';
 import { AppButton } from '@kit/app_button';
 import { AppScaffold } from '@kit/app_scaffold';
 import { EmptyStateWidget } from '@kit/empty_error_state';

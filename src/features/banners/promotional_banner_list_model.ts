@@ -3,7 +3,7 @@
 // loads), and the delete of a rejected banner.
 import { makeAutoObservable, runInAction } from 'mobx';
 import { languages } from '@session/globals';
-import { ifNotTester } from '@lib/common';
+import { ifNotTester } from '@kit/tester_guard';
 import { toast } from '@kit/overlays';
 import { PagedList, pagedCall } from '@kit/paged_list';
 import { runWithLoader } from '@kit/run_with_loader';

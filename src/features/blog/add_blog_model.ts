@@ -7,7 +7,7 @@ import type { Attachments } from '@records/attachment';
 import { deleteImage } from '@features/catalogue/catalogue_api';
 import { failureText } from '@api/failure_text';
 import { AppFile } from '@platform/file_system';
-import { ifNotTester } from '@lib/common';
+import { ifNotTester } from '@kit/tester_guard';
 import { toast } from '@kit/overlays';
 import { Lifetime, type ViewModel } from '@kit/view_model';
 import { addBlogMultiPart } from './blog_api';

@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { bookOutline } from 'ionicons/icons';
 import { appStore, languages } from '@session/globals';
-import { CachedImageWidget } from '@shared/media/cached_image';
+import { CachedImageWidget } from '@kit/cached_image';
 import { SanitizedHtml } from '@shared/html_content';
 import { platform } from '@platform';
 import { useRouteArgs } from '@kit/route_openers';

@@ -3,7 +3,7 @@
 // A save or delete reads page 1 again.
 import { makeAutoObservable, runInAction } from 'mobx';
 import { languages } from '@session/globals';
-import { ifNotTester } from '@lib/common';
+import { ifNotTester } from '@kit/tester_guard';
 import { PagedList, pagedCall } from '@kit/paged_list';
 import { toast } from '@kit/overlays';
 import { runWithLoader } from '@kit/run_with_loader';

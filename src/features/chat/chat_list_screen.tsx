@@ -12,7 +12,7 @@ import { userService } from './chat_users_api';
 import { failureText } from '@api/failure_text';
 import { localChatStore } from './local_chat_store';
 import { push } from '@kit/route_openers';
-import { CachedImageWidget } from '@shared/media/cached_image';
+import { CachedImageWidget } from '@kit/cached_image';
 import { log } from '@lib/log';
 import { AppButton } from '@kit/app_button';
 import { showDialog } from '@kit/dialogs';

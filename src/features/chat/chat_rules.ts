@@ -6,7 +6,7 @@ import type { ChatMessageModel } from '@records';
 import type { JsonMap } from '@records/json_readers';
 import { platform } from '@platform';
 import { MEDIA_ORIGIN } from '@lib/configs';
-import { formatDate } from '@lib/date_formatting';
+import { formatDate } from '@session/date_formatting';
 import { formatPattern } from '@lib/date_pattern';
 import { fromLocalFields, localMoment, type Moment } from '@lib/local_time';
 

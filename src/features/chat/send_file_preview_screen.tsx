@@ -7,7 +7,7 @@ import { trashOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { languages } from '@session/globals';
 import { pop, useRouteArgs } from '@kit/route_openers';
-import { CachedImageWidget } from '@shared/media/cached_image';
+import { CachedImageWidget } from '@kit/cached_image';
 import { CommonPdfPlaceHolder } from '@shared/media/pdf_placeholder';
 import { fileExtension, fileName } from '@lib/file_path';
 import { log } from '@lib/log';

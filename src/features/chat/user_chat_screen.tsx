@@ -9,7 +9,7 @@ import { appStore, languages } from '@session/globals';
 import { ROUTES } from '@app/route_names';
 import { push } from '@kit/route_openers';
 import { whenShown } from '@kit/navigation';
-import { CachedImageWidget } from '@shared/media/cached_image';
+import { CachedImageWidget } from '@kit/cached_image';
 import { AppButton } from '@kit/app_button';
 import { AppScaffold } from '@kit/app_scaffold';
 import { showDialog } from '@kit/dialogs';

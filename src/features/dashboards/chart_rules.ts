@@ -1,7 +1,7 @@
 // The revenue chart's figures: which series it draws, its twelve points, and
 // the texts of its legend, axis and tooltip.
 import { RevenueChartData } from '@records/revenue_chart_data';
-import { toCompactFormat, toIdrCompact } from '@lib/num_extensions';
+import { toCompactFormat, toIdrCompact } from '@session/num_extensions';
 
 /** The provider's series when it has one, else the handyman's, else none. */
 export function chartSeries(provider: readonly number[] | undefined, handyman: readonly number[] | undefined): readonly number[] {

@@ -5,7 +5,7 @@
 import { appConfigurationStore, appStore } from '@session/globals';
 import { DashboardResponse, HandymanDashBoardResponse, type Commission } from '@records';
 import { asMap } from '@records/json_readers';
-import { setSaveSubscription } from '@lib/common';
+import { setSaveSubscription } from '@session/save_subscription';
 import { log } from '@lib/log';
 import { dashboardNeighbours } from './dashboard_neighbours';
 import { HttpMethodType } from '@api/network_utils';

@@ -3,7 +3,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { appStore, languages } from '@session/globals';
 import type { AppFile } from '@platform/file_system';
-import { ProviderErrorHandler } from '@api/provider_error_handler';
+import { ProviderErrorHandler } from '@kit/provider_error_handler';
 import { Lifetime, type ViewModel } from '@kit/view_model';
 import { saveHelpDeskMultiPart } from './help_desk_api';
 import { validateImageFiles } from './help_desk_rules';

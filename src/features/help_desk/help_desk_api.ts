@@ -15,7 +15,7 @@ import { platform } from '@platform';
 import type { AppFile } from '@platform/file_system';
 import { decodeJson } from '@lib/json';
 import { diagnostic } from '@lib/log';
-import { ProviderErrorHandler } from '@api/provider_error_handler';
+import { ProviderErrorHandler } from '@kit/provider_error_handler';
 import { toast } from '@kit/overlays';
 import { HelpDeskDetailResponse, type HelpDeskActivityData } from './help_desk_detail_response';
 import { HelpDeskResponse, type HelpDeskListData } from './help_desk_response';

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { JsonMap } from '@records/json_readers';
-import { toHelpDeskActivityType, toHelpDeskStatus } from '@lib/string_extension';
+import { toHelpDeskActivityType, toHelpDeskStatus } from '@locale/status_texts';
 import { HelpDeskActivityData, HelpDeskDetailResponse } from './help_desk_detail_response';
 import { HelpDeskResponse } from './help_desk_response';
 import { HelpDeskStatus, helpDeskStatusText } from './help_desk_status';

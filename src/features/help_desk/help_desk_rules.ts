@@ -4,10 +4,10 @@
 import { languages } from '@session/globals';
 import { platform } from '@platform';
 import type { AppFile } from '@platform/file_system';
-import { formatBookingDate, safeDateText } from '@lib/date_formatting';
+import { formatBookingDate, safeDateText } from '@session/date_formatting';
 import { EnhancedImageHandler } from '@shared/media/enhanced_image_handler';
 import { fileName } from '@lib/file_path';
-import { ProviderErrorHandler } from '@api/provider_error_handler';
+import { ProviderErrorHandler } from '@kit/provider_error_handler';
 import { toast } from '@kit/overlays';
 import type { HelpDeskActivityData } from './help_desk_detail_response';
 import { HelpDeskStatus, HelpDeskStatusModel } from './help_desk_status';

@@ -4,7 +4,7 @@
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { languages } from '@session/globals';
-import { CachedImageWidget } from '@shared/media/cached_image';
+import { CachedImageWidget } from '@kit/cached_image';
 import { useRouteArgs } from '@kit/route_openers';
 import { PriceWidget } from '@features/bookings/price/price';
 import { AppButton } from '@kit/app_button';

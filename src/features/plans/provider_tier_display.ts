@@ -5,7 +5,7 @@ import { appStore, languages } from '@session/globals';
 import type { AssignedTierInfo, ProviderTierResponse, TierInfo, TierLimit } from '@records';
 import { getProviderCurrentTier } from './plans_api';
 import { showServiceQuotaDialog } from './subscription/service_quota_dialog';
-import { formatDate, safeDateText } from '@lib/date_formatting';
+import { formatDate, safeDateText } from '@session/date_formatting';
 import { parsePattern } from '@lib/date_parsing';
 import { calendarDaysBetween, localMoment, now } from '@lib/local_time';
 

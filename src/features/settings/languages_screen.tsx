@@ -5,7 +5,7 @@ import { IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { appStore, languages } from '@session/globals';
 import { canPop, pop } from '@kit/route_openers';
-import { languageList } from '@lib/common';
+import { languageList } from '@locale/language_list';
 import { AppScaffold } from '@kit/app_scaffold';
 import { chooseLanguage } from './theme_language_choice';
 import './theme_language.css';

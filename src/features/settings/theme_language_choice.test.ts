@@ -4,7 +4,7 @@ import { LanguageFr } from '@locale/language_fr';
 import { installPlatform, memoryPlatform } from '@platform';
 import type { MemoryBrightness } from '@platform/app_lifecycle';
 import { PrefKeys } from '@session/preference_keys';
-import { dayListMap, daysList } from '@lib/common';
+import { dayListMap, daysList } from '@locale/day_names';
 import { chooseLanguage, chooseTheme, storedThemeIndex } from './theme_language_choice';
 
 let p: ReturnType<typeof memoryPlatform>;

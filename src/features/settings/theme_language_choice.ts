@@ -3,7 +3,7 @@
 import { appStore } from '@session/globals';
 import { platform } from '@platform';
 import { PrefKeys } from '@session/preference_keys';
-import { rebuildDayLists } from '@lib/common';
+import { rebuildDayLists } from '@locale/day_names';
 
 export const THEME_LIGHT = 0;
 export const THEME_DARK = 1;

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import { closeOutline, search } from 'ionicons/icons';
 import { appStore, languages } from '@session/globals';
-import { CachedImageWidget } from '@shared/media/cached_image';
+import { CachedImageWidget } from '@kit/cached_image';
 import { pop, useRouteArgs } from '@kit/route_openers';
 import { AppScaffold } from '@kit/app_scaffold';
 import { AppTextField } from '@kit/app_text_field';

@@ -15,7 +15,7 @@ import {
   type TotalData,
 } from '@records';
 import { asMap, isMap } from '@records/json_readers';
-import { isUserTypeProvider } from '@lib/common';
+import { isUserTypeProvider } from '@session/user_role';
 import { UserType } from '@lib/user_type';
 import type { Json } from '@lib/json';
 import { HttpMethodType } from '@api/network_utils';

@@ -5,7 +5,7 @@ import { installPlatform, memoryPlatform } from '@platform';
 import { MemoryAppInfo } from '@platform/app_info';
 import type { MemoryLifecycle } from '@platform/app_lifecycle';
 import type { MemoryUrlLauncher } from '@platform/launcher';
-import { runUpdateCheck, showForceUpdateDialog } from '@lib/common';
+import { runUpdateCheck, showForceUpdateDialog } from './update_check';
 import { renderedFrames } from '@test/kit';
 import { RoutedApp } from '@test/routed_app';
 import { pushPath } from '@kit/navigation';

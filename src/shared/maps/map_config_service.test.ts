@@ -3,7 +3,7 @@ import { installPlatform, memoryPlatform, platform } from '@platform';
 import { MapConfig, MapConfigService } from './map_config_service';
 
 const MAP_CONFIG_CACHE = 'map_config_cache';
-import { mapConfigFallbackAnswer, setMapConfigRequest } from './map_config_request';
+import { mapConfigFallbackAnswer, setMapConfigRequest } from '@api/map_config_request';
 import { appStore } from '@session/globals';
 import { fileSandbox } from '@test/file_sandbox';
 import { DEMO_PROVIDER } from '@test/kit';

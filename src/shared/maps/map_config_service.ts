@@ -5,7 +5,7 @@ import { platform } from '@platform';
 import { MAP_FALLBACK_TOKEN } from '@lib/configs';
 import { decodeJson, encodeJson, isJsonInt } from '@lib/json';
 import { log } from '@lib/log';
-import { DEFAULT_MAP_DEFAULTS, getMapConfig, isMapConfigFallbackAnswer } from './map_config_request';
+import { DEFAULT_MAP_DEFAULTS, getMapConfig, isMapConfigFallbackAnswer } from '@api/map_config_request';
 import { PrefKeys } from '@session/preference_keys';
 
 /** Six hours, in milliseconds. */

@@ -9,9 +9,9 @@ import { close, imageOutline, trash } from 'ionicons/icons';
 import { languages } from '@session/globals';
 import { platform } from '@platform';
 import type { AppFile } from '@platform/file_system';
-import { ProviderErrorHandler } from '@api/provider_error_handler';
+import { ProviderErrorHandler } from '@kit/provider_error_handler';
 import { toast } from '@kit/overlays';
-import { CachedImageWidget } from './cached_image';
+import { CachedImageWidget } from '@kit/cached_image';
 import {
   counterLines,
   effectiveCount,

@@ -1,6 +1,6 @@
 // A round avatar in a thin ring; a tap opens it full screen.
 import { push } from '@kit/route_openers';
-import { CachedImageWidget } from './cached_image';
+import { CachedImageWidget } from '@kit/cached_image';
 
 export function ImageBorder({ url, height, alt }: { url: string; height: number; alt?: string }) {
   const empty = url === '';

@@ -1,5 +1,5 @@
 // Which reviews a review page loads, and how a read-only rating bar draws its stars.
-import { getRatingBarColor } from '@lib/common';
+import { getRatingBarColor } from './rating_color';
 
 export type ReviewSource = { kind: 'service'; serviceId: number } | { kind: 'handyman'; handymanId: number };
 

@@ -5,7 +5,7 @@ import { IonIcon } from '@ionic/react';
 import { person, star } from 'ionicons/icons';
 import { languages } from '@session/globals';
 import type { RatingData } from '@records/booking_detail_response';
-import { formatDate, safeDateText } from '@lib/date_formatting';
+import { formatDate, safeDateText } from '@session/date_formatting';
 import { push } from '@kit/route_openers';
 import './review_views.css';
 

@@ -11,7 +11,7 @@ import { push } from '@kit/route_openers';
 import { showThemeSelectionDialog } from '@features/settings/theme_selection_dialog';
 import { logout } from '@features/auth/logout';
 import { useLifetime } from '@kit/view_model';
-import { CachedImageWidget } from '@shared/media/cached_image';
+import { CachedImageWidget } from '@kit/cached_image';
 import './profile_menu.css';
 
 export interface ProfileHeaderProps {

@@ -3,8 +3,8 @@
 // reason, and "Delete" for a rejected banner. A tap opens its detail.
 import { observer } from 'mobx-react-lite';
 import { languages } from '@session/globals';
-import { CachedImageWidget } from '@shared/media/cached_image';
-import { toPaymentStatus, toPromotionalBannerStatus } from '@lib/string_extension';
+import { CachedImageWidget } from '@kit/cached_image';
+import { toPaymentStatus, toPromotionalBannerStatus } from '@locale/status_texts';
 import { AppButton } from '@kit/app_button';
 import { bannerStatusColor, paymentStatusColor } from '../banner_rules';
 import type { PromotionalBannerListData } from '../promotional_banner_response';

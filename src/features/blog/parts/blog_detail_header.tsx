@@ -1,6 +1,6 @@
 // The top of a post's page: its first picture over the full width, the back
 // button, thumbnails of the first two pictures and a "+n" tile for the rest.
-import { CachedImageWidget } from '@shared/media/cached_image';
+import { CachedImageWidget } from '@kit/cached_image';
 import { GalleryComponent } from '@shared/media/gallery/gallery_strip';
 import { push } from '@kit/route_openers';
 import { BackWidget } from '@kit/back_button';

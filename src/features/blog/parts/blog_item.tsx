@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import { pencil, trash } from 'ionicons/icons';
 import { appStore, languages } from '@session/globals';
-import { CachedImageWidget } from '@shared/media/cached_image';
+import { CachedImageWidget } from '@kit/cached_image';
 import { parseHtmlString } from '@lib/html';
 import type { BlogData } from '../blog_response';
 

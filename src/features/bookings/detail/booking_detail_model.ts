@@ -9,7 +9,7 @@ import { bookingDetail, bookingDetailCache } from '../bookings_api';
 import { failureText } from '@api/failure_text';
 import { platform } from '@platform';
 import { cashPaymentSlot } from '@features/money/cash/cash_payment_slot';
-import { toBookingStatus } from '@lib/string_extension';
+import { toBookingStatus } from '@locale/status_texts';
 import { Lifetime, type ViewModel } from '@kit/view_model';
 
 export const INVALID_BOOKING_TEXT = 'Data booking tidak valid';

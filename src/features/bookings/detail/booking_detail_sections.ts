@@ -2,7 +2,7 @@
 // texts and decisions of its own sections. A pure function of the answer and of
 // who is signed in, so the body is only the drawing of what this says.
 import type { BookingData, BookingDetailResponse, ServiceData, UserData } from '@records';
-import { formatDate, getSlotWithDate } from '@lib/date_formatting';
+import { formatDate, getSlotWithDate } from '@session/date_formatting';
 
 export type SectionKey =
   | 'reason'

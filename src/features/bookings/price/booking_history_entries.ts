@@ -1,7 +1,7 @@
 // The booking history sheet as data: newest entry first, each with its colour,
 // title, message, date and whether a connector runs down to the next one.
 import type { BookingActivity, BookingDetailResponse } from '@records';
-import { formatDate, safeDateText } from '@lib/date_formatting';
+import { formatDate, safeDateText } from '@session/date_formatting';
 import { getBookingActivityStatusColor } from '@lib/color_extension';
 import { capitalised } from './advance_and_taxes';
 

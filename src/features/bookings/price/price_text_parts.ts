@@ -2,7 +2,7 @@
 // and the one style both share.
 import { languages } from '@session/globals';
 import { colorPrimary } from '@kit/colors';
-import { toPriceFormat } from '@lib/num_extensions';
+import { toPriceFormat } from '@session/num_extensions';
 
 export interface PriceTextOptions {
   /** Text size; only its whole part is used (16.9 draws at 16). */

@@ -9,7 +9,7 @@ import type { BookingDetailResponse, ServiceProof } from '@records';
 import { deleteServiceProof } from '../warranty/warranty_api';
 import { failureText } from '@api/failure_text';
 import { push } from '@kit/route_openers';
-import { completeMediaPath } from '@shared/media/image_rules';
+import { completeMediaPath } from '@kit/image_rules';
 import { showConfirmDialog, toast } from '@kit/overlays';
 import { existingImageCount, FULL_TEXT, MAX_PROOF_IMAGES } from './service_proof_rules';
 import './service_proof.css';

@@ -3,7 +3,7 @@ import { appStore } from '@session/globals';
 import { MultiLanguageRequest, ServiceAddon, ServiceData } from '@records';
 import { platform } from '@platform';
 import type { MemoryMediaPicker } from '@platform/media_picker';
-import { languageList } from '@lib/common';
+import { languageList } from '@locale/language_list';
 import { fileSandbox } from '@test/file_sandbox';
 import { appFile, DEMO_PROVIDER } from '@test/kit';
 import type { SelectAddonServiceArgs } from './addon_args';

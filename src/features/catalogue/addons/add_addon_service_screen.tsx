@@ -5,7 +5,7 @@ import { IonIcon } from '@ionic/react';
 import { imageOutline, pencil } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { appConfigurationStore, appStore, languages } from '@session/globals';
-import { CachedImageWidget } from '@shared/media/cached_image';
+import { CachedImageWidget } from '@kit/cached_image';
 import { GoneAfterReload } from '@shared/gone_after_reload';
 import { ActiveStatusSelect } from '@shared/pickers/status_select';
 import { FilePickerDialog } from '@shared/media/file_picker_dialog';

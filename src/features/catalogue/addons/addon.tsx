@@ -5,7 +5,7 @@ import { checkmarkCircleOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { appStore, languages } from '@session/globals';
 import type { ServiceAddon } from '@records';
-import { CachedImageWidget } from '@shared/media/cached_image';
+import { CachedImageWidget } from '@kit/cached_image';
 import { ViewAllLabel } from '@shared/view_all_label';
 import { PriceWidget } from '@features/bookings/price/price';
 import './addons.css';

@@ -5,7 +5,7 @@ import { languages, rolesAndPermissionStore } from '@session/globals';
 import type { ServiceAddon } from '@records';
 import { deleteAddonService, getAddonsServiceList } from '../catalogue_api';
 import { push } from '@kit/route_openers';
-import { ifNotTester } from '@lib/common';
+import { ifNotTester } from '@kit/tester_guard';
 import { showConfirmDialog, toast } from '@kit/overlays';
 import { PagedList, pagedCall } from '@kit/paged_list';
 import { runWithLoader } from '@kit/run_with_loader';

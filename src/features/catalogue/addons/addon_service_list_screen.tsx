@@ -6,7 +6,7 @@ import { add, ellipsisVertical } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { languages } from '@session/globals';
 import type { ServiceAddon } from '@records';
-import { CachedImageWidget } from '@shared/media/cached_image';
+import { CachedImageWidget } from '@kit/cached_image';
 import { PriceWidget } from '@features/bookings/price/price';
 import { AppScaffold } from '@kit/app_scaffold';
 import { PagedListView } from '@kit/paged_list_view';

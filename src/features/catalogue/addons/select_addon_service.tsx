@@ -6,7 +6,7 @@ import { checkmark, checkmarkCircle, ellipseOutline, search } from 'ionicons/ico
 import { observer } from 'mobx-react-lite';
 import { languages } from '@session/globals';
 import type { ServiceData } from '@records';
-import { CachedImageWidget } from '@shared/media/cached_image';
+import { CachedImageWidget } from '@kit/cached_image';
 import { GoneAfterReload } from '@shared/gone_after_reload';
 import { pop, useRouteArgs } from '@kit/route_openers';
 import { AppScaffold } from '@kit/app_scaffold';

@@ -9,7 +9,7 @@ import { languages } from '@session/globals';
 import { AppCommonDialog } from '@shared/dialogs/common_dialogs';
 import { DynamicMapWidget } from '@shared/maps/dynamic_map';
 import type { AddressResponse } from '@records';
-import { ifNotTester } from '@lib/common';
+import { ifNotTester } from '@kit/tester_guard';
 import { colorPrimary } from '@kit/colors';
 import { AppButton } from '@kit/app_button';
 import { AppTextField } from '@kit/app_text_field';

@@ -5,7 +5,7 @@ import { IonButton, IonToggle } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { appStore, languages } from '@session/globals';
 import type { AddressResponse } from '@records';
-import { ifNotTester } from '@lib/common';
+import { ifNotTester } from '@kit/tester_guard';
 
 export interface ServiceAddressesComponentProps {
   data: AddressResponse;

@@ -5,7 +5,7 @@ import { appStore } from '@session/globals';
 import type { AddressResponse } from '@records';
 import { addAddresses, getAddresses, removeAddress } from '../catalogue_api';
 import { failureText } from '@api/failure_text';
-import { ifNotTester } from '@lib/common';
+import { ifNotTester } from '@kit/tester_guard';
 import { toast } from '@kit/overlays';
 import { runWithLoader } from '@kit/run_with_loader';
 import { Lifetime, type ViewModel } from '@kit/view_model';

@@ -3,7 +3,7 @@ import { appStore, languages } from '@session/globals';
 import { PackageData } from '@records/package_response';
 import { ServiceData } from '@records/service';
 import { getAllPackageList } from '../catalogue_api';
-import { languageList } from '@lib/common';
+import { languageList } from '@locale/language_list';
 import { fileSandbox } from '@test/file_sandbox';
 import { appFile, DEMO_PROVIDER } from '@test/kit';
 import { AddPackageModel, type AddPackageHost } from './add_package_model';

@@ -9,7 +9,7 @@ import type { PackageData } from '@records/package_response';
 import { addPackageMultiPart, deleteImage } from '../catalogue_api';
 import { failureText } from '@api/failure_text';
 import { AppFile } from '@platform/file_system';
-import { languageList } from '@lib/common';
+import { languageList } from '@locale/language_list';
 import { toast } from '@kit/overlays';
 import type { LanguageDataModel } from '@kit/kit';
 import { Lifetime, type ViewModel } from '@kit/view_model';

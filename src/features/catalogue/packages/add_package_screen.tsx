@@ -8,7 +8,7 @@ import { CustomImagePicker } from '@shared/media/custom_image_picker';
 import { ActiveStatusSelect } from '@shared/pickers/status_select';
 import { platform } from '@platform';
 import { push, pop, useRouteArgs } from '@kit/route_openers';
-import { ifNotTester } from '@lib/common';
+import { ifNotTester } from '@kit/tester_guard';
 import { AppButton } from '@kit/app_button';
 import { AppScaffold } from '@kit/app_scaffold';
 import { AppTextField } from '@kit/app_text_field';

@@ -4,7 +4,7 @@
 import { observer } from 'mobx-react-lite';
 import { IonContent, IonPage } from '@ionic/react';
 import { appStore, languages } from '@session/globals';
-import { CachedImageWidget } from '@shared/media/cached_image';
+import { CachedImageWidget } from '@kit/cached_image';
 import type { PackageData } from '@records/package_response';
 import { push, useRouteArgs } from '@kit/route_openers';
 import { PriceWidget } from '@features/bookings/price/price';

@@ -4,7 +4,7 @@ import { makeAutoObservable } from 'mobx';
 import { languages } from '@session/globals';
 import type { PackageData } from '@records/package_response';
 import { deletePackage, getAllPackageList } from '../catalogue_api';
-import { ifNotTester } from '@lib/common';
+import { ifNotTester } from '@kit/tester_guard';
 import { PagedList, pagedCall } from '@kit/paged_list';
 import { toast } from '@kit/overlays';
 import { runWithLoader } from '@kit/run_with_loader';

@@ -3,7 +3,7 @@
 import { useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { appStore } from '@session/globals';
-import { CachedImageWidget } from '@shared/media/cached_image';
+import { CachedImageWidget } from '@kit/cached_image';
 import type { PackageData } from '@records/package_response';
 import type { ServiceData } from '@records/service';
 import { PriceWidget } from '@features/bookings/price/price';

@@ -6,7 +6,7 @@ import { useEffect, useState } from 'react';
 import { IonFab, IonFabButton, IonIcon, IonToggle } from '@ionic/react';
 import { checkmark, checkmarkCircle, ellipseOutline, search } from 'ionicons/icons';
 import { appStore, languages } from '@session/globals';
-import { CachedImageWidget } from '@shared/media/cached_image';
+import { CachedImageWidget } from '@kit/cached_image';
 import { pop, useRouteArgs } from '@kit/route_openers';
 import { AppScaffold } from '@kit/app_scaffold';
 import { AppSelect } from '@kit/app_select';

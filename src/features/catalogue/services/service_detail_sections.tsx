@@ -28,7 +28,7 @@ import { languages } from '@session/globals';
 import type { ServiceData } from '@records';
 import type { ServiceDetailResponse } from '@records/service_detail_response';
 import { push } from '@kit/route_openers';
-import { formatServiceDurationDisplay } from '@lib/date_formatting';
+import { formatServiceDurationDisplay } from '@session/date_formatting';
 import { ReviewListViewComponent } from '@shared/reviews/review';
 import { ViewAllLabel } from '@shared/view_all_label';
 import { ImageBorder } from '@shared/media/image_border';

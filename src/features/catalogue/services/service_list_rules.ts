@@ -2,7 +2,7 @@
 // tab under the advance filter, which loaded services the grid shows, the tab
 // counts and their badges, and the active-filter badge and chips.
 import type { ServiceData } from '@records';
-import { toServiceApprovalStatusText } from '@lib/string_extension';
+import { toServiceApprovalStatusText } from '@locale/status_texts';
 
 export type ServiceListApprovalStatus = 'all' | 'approved' | 'pending' | 'reject' | 'online' | 'offline';
 

@@ -10,7 +10,7 @@ import type { ServiceData } from '@records';
 import { failureText } from '@api/failure_text';
 import { deleteServiceEx, getServiceDetail } from './services_api';
 import { push } from '@kit/route_openers';
-import { ifNotTester } from '@lib/common';
+import { ifNotTester } from '@kit/tester_guard';
 import { ensureProviderCanAddService } from '@features/plans/provider_tier_display';
 import { AppScaffold } from '@kit/app_scaffold';
 import { AppTextField } from '@kit/app_text_field';

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { ServiceDetailResponse } from '@records/service_detail_response';
 import { decodeJson, type JsonMap } from '@lib/json';
-import { getRatingBarColor } from '@lib/common';
+import { getRatingBarColor } from '@shared/reviews/rating_color';
 import { mediaItemsOf, openableYoutubeLink, ratingBadgeOf, resolveServiceMediaUrl, serverImageUrl } from './service_media_rules';
 
 const HOST = 'https://media.partner.test';

@@ -3,7 +3,7 @@
 import type { ServiceDetailResponse } from '@records/service_detail_response';
 import type { YoutubeData } from '@records/service';
 import { MEDIA_ORIGIN } from '@lib/configs';
-import { getRatingBarColor } from '@lib/common';
+import { getRatingBarColor } from '@shared/reviews/rating_color';
 
 export type MediaItem = { type: 'video'; url: string } | { type: 'image'; url: string } | { type: 'youtube'; url: string; youtubeData: YoutubeData };
 

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { TaxData } from '@records';
-import { toPriceFormat } from '@lib/num_extensions';
+import { toPriceFormat } from '@session/num_extensions';
 import { taxAmountText, taxKindText } from './tax_rules';
 
 describe('a tax card', () => {

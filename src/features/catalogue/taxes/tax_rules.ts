@@ -1,7 +1,7 @@
 // How one tax reads on its card: the rate or the money amount, then its kind.
 import type { TaxData } from '@records';
-import { isCommissionTypePercent } from '@lib/common';
-import { toPriceFormat } from '@lib/num_extensions';
+import { isCommissionTypePercent } from '@lib/commission_type';
+import { toPriceFormat } from '@session/num_extensions';
 
 /** " 18%" for a rate, " Rp 5,000" (the configured money form) for any other type; an absent value is 0. */
 export function taxAmountText(tax: TaxData): string {

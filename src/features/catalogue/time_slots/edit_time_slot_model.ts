@@ -2,9 +2,9 @@
 // Copy To and Update. It changes a copy of the week, which reaches the back end
 // only through Update.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { daysList } from '@lib/common';
+import { daysList } from '@locale/day_names';
 import { Lifetime, type ViewModel } from '@kit/view_model';
-import type { SlotData } from './slot_data';
+import type { SlotData } from '@records/slot_data';
 import type { EditTimeSlotArgs } from './time_slot_args';
 import { copyWeek, slotsOfDay, toggleSlot, writeDay } from './time_slot_rules';
 

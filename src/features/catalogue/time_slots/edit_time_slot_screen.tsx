@@ -4,7 +4,7 @@ import { useEffect, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import { languages } from '@session/globals';
 import { pushReplacement, useRouteArgs } from '@kit/route_openers';
-import { daysList } from '@lib/common';
+import { daysList } from '@locale/day_names';
 import { colorPrimary } from '@kit/colors';
 import { AppButton } from '@kit/app_button';
 import { AppScaffold } from '@kit/app_scaffold';

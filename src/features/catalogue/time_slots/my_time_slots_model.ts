@@ -7,12 +7,12 @@ import { saveProviderSlot } from '../catalogue_api';
 import { failureText } from '@api/failure_text';
 import { ROUTES } from '@app/route_names';
 import { canPop, pop, push } from '@kit/route_openers';
-import { daysList } from '@lib/common';
+import { daysList } from '@locale/day_names';
 import { toast } from '@kit/overlays';
 import { runWithLoader } from '@kit/run_with_loader';
 import { whenShown } from '@kit/navigation';
 import { Lifetime, type ViewModel } from '@kit/view_model';
-import type { SlotData } from './slot_data';
+import type { SlotData } from '@records/slot_data';
 import { loadProviderTimeSlots } from './time_slots_api';
 import { saveBody, slotsOfDay } from './time_slot_rules';
 

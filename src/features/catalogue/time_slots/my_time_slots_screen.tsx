@@ -6,7 +6,7 @@ import { createOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { appStore, languages } from '@session/globals';
 import { useRouteArgs } from '@kit/route_openers';
-import { daysList } from '@lib/common';
+import { daysList } from '@locale/day_names';
 import { AppButton } from '@kit/app_button';
 import { AppScaffold } from '@kit/app_scaffold';
 import { ErrorStateWidget } from '@kit/empty_error_state';

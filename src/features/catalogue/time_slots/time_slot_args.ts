@@ -1,5 +1,5 @@
 // What the time slot editor is opened with.
-import type { SlotData } from './slot_data';
+import type { SlotData } from '@records/slot_data';
 
 export interface EditTimeSlotArgs {
   /** The week as the time slot page holds it; the editor changes a copy. */

@@ -3,8 +3,8 @@ import { LanguageEn } from '@locale/language_en';
 import { LanguageHi } from '@locale/language_hi';
 import { setActiveLanguages } from '@locale/app_localizations';
 import { PrefKeys } from '@session/preference_keys';
-import { rebuildDayLists } from '@lib/common';
-import { SlotData } from './slot_data';
+import { rebuildDayLists } from '@locale/day_names';
+import { SlotData } from '@records/slot_data';
 import { HOUR_SLOTS, saveBody, slotLabel, slotsOfDay, toggleSlot, writeDay } from './time_slot_rules';
 
 const TODAY = '2026-12-27 00:00:00';

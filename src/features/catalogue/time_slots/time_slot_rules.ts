@@ -1,9 +1,9 @@
 // The rules of the weekly time slots: which entry of a week belongs to a day
 // label, the hours the editor offers, how a slot time is shown, and the save body.
-import { dayListMap } from '@lib/common';
-import { getSlotWithDate, getTime } from '@lib/date_formatting';
+import { dayListMap } from '@locale/day_names';
+import { getSlotWithDate, getTime } from '@session/date_formatting';
 import { localMoment, now } from '@lib/local_time';
-import { SlotData } from './slot_data';
+import { SlotData } from '@records/slot_data';
 
 /** The hours the editor offers: 01:00:00 … 24:00:00 (no 00:00:00). */
 export const HOUR_SLOTS: readonly string[] = Array.from({ length: 24 }, (_, i) => `${String(i + 1).padStart(2, '0')}:00:00`);

@@ -5,7 +5,7 @@ import { routePath } from '@app/route_names';
 import { fileSandbox } from '@test/file_sandbox';
 import { DEMO_PROVIDER } from '@test/kit';
 import { EditTimeSlotModel } from './edit_time_slot_model';
-import { SlotData } from './slot_data';
+import { SlotData } from '@records/slot_data';
 import { MyTimeSlotsModel } from './my_time_slots_model';
 import { TimeSlotStore } from './time_slot_store';
 

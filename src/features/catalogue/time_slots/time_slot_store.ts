@@ -2,7 +2,7 @@
 // service being edited. Lives as long as the process (sign-out keeps it).
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { lazySingleton } from '@lib/lazy_singleton';
-import type { SlotData } from './slot_data';
+import type { SlotData } from '@records/slot_data';
 import { getProviderTimeSlots } from './time_slots_api';
 
 export class TimeSlotStore {

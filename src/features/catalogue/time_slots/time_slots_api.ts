@@ -3,7 +3,7 @@
 import { appStore } from '@session/globals';
 import { failureText } from '@api/failure_text';
 import { getProviderSlot } from '../catalogue_api';
-import type { SlotData } from './slot_data';
+import type { SlotData } from '@records/slot_data';
 import { toast } from '@kit/overlays';
 import { runWithLoader } from '@kit/run_with_loader';
 

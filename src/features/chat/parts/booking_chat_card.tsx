@@ -10,7 +10,7 @@ import { BookingDetailResponse } from '@records';
 import { asMap } from '@records/json_readers';
 import { HttpMethodType } from '@api/network_utils';
 import { callApi } from '@api/typed_call';
-import { CachedImageWidget } from '@shared/media/cached_image';
+import { CachedImageWidget } from '@kit/cached_image';
 import { serviceImageReference } from '@shared/basic_info_rules';
 import { log } from '@lib/log';
 import { colorPrimary } from '@kit/colors';

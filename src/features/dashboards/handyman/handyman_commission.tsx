@@ -5,7 +5,7 @@ import { pieChartOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { appConfigurationStore, languages } from '@session/globals';
 import type { Commission } from '@records';
-import { isCommissionTypePercent } from '@lib/common';
+import { isCommissionTypePercent } from '@lib/commission_type';
 import './handyman_home_tab.css';
 
 /** "10%" for a percent commission, else the currency symbol and the plain number ("Rp50"). */

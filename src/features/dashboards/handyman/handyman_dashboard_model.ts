@@ -4,7 +4,7 @@
 // diagnostics overlay and the double back press.
 import { action, makeObservable, observable } from 'mobx';
 import { PrefKeys } from '@session/preference_keys';
-import { showForceUpdateDialog } from '@lib/common';
+import { showForceUpdateDialog } from '@shared/dialogs/update_check';
 import { LIVESTREAM_CHANGE_HANDYMAN_TAB, LIVESTREAM_UPDATE_BOOKING_STATUS_WISE, liveStream, type LiveStreamEvents } from '@lib/live_stream';
 import { Lifetime, type ViewModel } from '@kit/view_model';
 import { DashboardShellBase } from '../provider/provider_dashboard_model';

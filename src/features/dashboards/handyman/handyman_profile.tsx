@@ -21,7 +21,7 @@ import { RingtoneRow } from '@features/notifications/ringtone/ringtone_choice';
 import { SwitchPushNotificationSubscriptionComponent } from '@features/notifications/parts/push_subscription_switch';
 import { PrefKeys } from '@session/preference_keys';
 import { readDashboardCommission } from '@session/dashboard_commission';
-import { toPriceFormat } from '@lib/num_extensions';
+import { toPriceFormat } from '@session/num_extensions';
 import { PullToRefresh } from '@kit/pull_to_refresh';
 import { useViewModel } from '@kit/view_model';
 import { HandymanCommissionComponent } from './handyman_commission';

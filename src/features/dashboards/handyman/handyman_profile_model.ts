@@ -7,7 +7,7 @@ import { failureText } from '@api/failure_text';
 import { handymanAvailabilityRequest, updateHandymanAvailabilityApi } from '@features/team/team_api';
 import { loadUserWalletAmount } from '@features/money/wallet/wallet_api';
 import { platform } from '@platform';
-import { ifNotTester } from '@lib/common';
+import { ifNotTester } from '@kit/tester_guard';
 import { now } from '@lib/local_time';
 import { toast } from '@kit/overlays';
 import { Lifetime, type ViewModel } from '@kit/view_model';

@@ -9,7 +9,7 @@ import uPlot from 'uplot';
 import 'uplot/dist/uPlot.min.css';
 import { appConfigurationStore, languages } from '@session/globals';
 import { handymanDashboardCache, providerDashboardCache } from '../dashboards_api';
-import { months } from '@lib/common';
+import { months } from '@locale/day_names';
 import { axisLabels, axisSteps, chartPoints, chartSeries, legendText, tooltipText, trackballText } from '../chart_rules';
 import { attachChartGestures } from '../chart_gestures';
 import { entryProgress, fullView, type ChartView } from '../chart_view';

@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { appStore, languages } from '@session/globals';
 import { push } from '@kit/route_openers';
 import { PriceWidget } from '@features/bookings/price/price';
-import { toIdrCompact } from '@lib/num_extensions';
+import { toIdrCompact } from '@session/num_extensions';
 import './dashboard_sections.css';
 
 export const HomeGreeting = observer(function HomeGreeting() {

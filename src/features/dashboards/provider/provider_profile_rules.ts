@@ -1,7 +1,7 @@
 // The provider profile tab's rules: which menu rows show, the avatar address,
 // the tier card's service line, the commission text and the failure toasts.
 import type { Commission } from '@records';
-import { isCommissionTypePercent } from '@lib/common';
+import { isCommissionTypePercent } from '@lib/commission_type';
 
 /** Runs of "/" become one, the scheme's "://" is put back, and a device temporary path gives none. */
 export function profileImageForDisplay(url: string): string {

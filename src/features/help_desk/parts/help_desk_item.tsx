@@ -3,7 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { languages } from '@session/globals';
 import { push } from '@kit/route_openers';
-import { toHelpDeskStatus } from '@lib/string_extension';
+import { toHelpDeskStatus } from '@locale/status_texts';
 import { helpDeskStatusColor, helpDeskTime } from '../help_desk_rules';
 import type { HelpDeskListData } from '../help_desk_response';
 import '../help_desk.css';

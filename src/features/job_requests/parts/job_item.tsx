@@ -1,11 +1,11 @@
 // The job request card: the first service's picture, the title, the offered
 // price, the posting date and the status chip; a tap opens the request.
 import { observer } from 'mobx-react-lite';
-import { CachedImageWidget } from '@shared/media/cached_image';
+import { CachedImageWidget } from '@kit/cached_image';
 import { push } from '@kit/route_openers';
 import { PriceWidget } from '@features/bookings/price/price';
-import { formatDate } from '@lib/date_formatting';
-import { toPostJobStatus } from '@lib/string_extension';
+import { formatDate } from '@session/date_formatting';
+import { toPostJobStatus } from '@locale/status_texts';
 import type { PostJobData } from '@records/post_job_data';
 import { jobImageUrl, jobStatusColor } from '../job_rules';
 import '../job_request.css';

@@ -6,7 +6,7 @@ import { informationCircleOutline, swapVertical } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { languages } from '@session/globals';
 import { showCustomDateRangePickerFor } from './parts/cash_date_range';
-import { getDateInString } from '@lib/date_formatting';
+import { getDateInString } from '@session/date_formatting';
 import { AppButton } from '@kit/app_button';
 import { AppScaffold } from '@kit/app_scaffold';
 import { showBottomSheet, showDialog } from '@kit/dialogs';

@@ -3,7 +3,7 @@
 // user type, the payment types of a handover and the zone colours of the
 // ledger's time stamps. Every list is built anew from the active language.
 import { languages } from '@session/globals';
-import { isUserTypeProvider } from '@lib/common';
+import { isUserTypeProvider } from '@session/user_role';
 import { argbToCss } from '@lib/color_extension';
 
 export const CashStatus = {

@@ -8,7 +8,7 @@ import type { UserData } from '@records';
 import type { BankData } from '@records/user_bank_details';
 import { failureText } from '@api/failure_text';
 import { getUserDetail } from '@features/auth/session_api';
-import { isUserTypeProvider } from '@lib/common';
+import { isUserTypeProvider } from '@session/user_role';
 import { toast } from '@kit/overlays';
 import { Lifetime, type ViewModel } from '@kit/view_model';
 import { CashAction, CashStatus, getCashPaymentList, type CashFilterModel } from './cash_constant';

@@ -17,7 +17,7 @@ import { EmptyStateWidget } from '@kit/empty_error_state';
 import { LoaderWidget } from '@kit/loader';
 import { NoDataWidget } from '@kit/no_data';
 import { useViewModel } from '@kit/view_model';
-import { CachedImageWidget } from '@shared/media/cached_image';
+import { CachedImageWidget } from '@kit/cached_image';
 import { PriceWidget } from '@features/bookings/price/price';
 import { CashRadioRow } from './parts/cash_radio_row';
 import type { PayToArgs } from './pay_to_args';

@@ -6,7 +6,7 @@ import { informationCircleOutline, listOutline, walletOutline } from 'ionicons/i
 import { observer } from 'mobx-react-lite';
 import { languages } from '@session/globals';
 import { push } from '@kit/route_openers';
-import { CachedImageWidget } from '@shared/media/cached_image';
+import { CachedImageWidget } from '@kit/cached_image';
 import { PriceWidget } from '@features/bookings/price/price';
 import { AppButton } from '@kit/app_button';
 import { showBottomSheet } from '@kit/dialogs';

@@ -11,7 +11,7 @@ import { push, useRouteArgs } from '@kit/route_openers';
 import { askAccountPassword } from '@shared/dialogs/password_confirm_dialog';
 import { PriceWidget } from '@features/bookings/price/price';
 import { colorPrimary } from '@kit/colors';
-import { formatDate, safeDateText } from '@lib/date_formatting';
+import { formatDate, safeDateText } from '@session/date_formatting';
 import { AppButton } from '@kit/app_button';
 import { AppScaffold } from '@kit/app_scaffold';
 import { PagedListView } from '@kit/paged_list_view';

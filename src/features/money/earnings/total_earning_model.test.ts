@@ -6,7 +6,7 @@ import { platform } from '@platform';
 import type { MemoryClock } from '@platform/clock';
 import { fileSandbox } from '@test/file_sandbox';
 import { DEMO_HANDYMAN, DEMO_PROVIDER } from '@test/kit';
-import { toIdrCompact } from '@lib/num_extensions';
+import { toIdrCompact } from '@session/num_extensions';
 import { parseRangeDate } from '@shared/pickers/calendar_rules';
 import { localMoment } from '@lib/local_time';
 import { filterYears, isFiltered } from './total_earning_rules';

@@ -10,7 +10,7 @@ import { showCustomDateRangePicker } from '@shared/pickers/date_range';
 import { ProviderEarningBookingWidget } from './parts/provider_earning_booking';
 import { TotalEarningWidget } from './parts/total_earning';
 import { TotalWidget } from '@features/dashboards/parts/home_tiles';
-import { toIdrCompact } from '@lib/num_extensions';
+import { toIdrCompact } from '@session/num_extensions';
 import { localMoment, now } from '@lib/local_time';
 import { AppButton } from '@kit/app_button';
 import { AppScaffold } from '@kit/app_scaffold';

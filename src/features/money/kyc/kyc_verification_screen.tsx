@@ -18,7 +18,7 @@ import {
   shieldCheckmark,
   time,
 } from 'ionicons/icons';
-import { CachedImageWidget } from '@shared/media/cached_image';
+import { CachedImageWidget } from '@kit/cached_image';
 import type { MediaSource } from '@platform/media_picker';
 import { pop } from '@kit/route_openers';
 import { colorPrimary } from '@kit/colors';

@@ -20,7 +20,7 @@ import {
 } from '@records';
 import { asMap, isMap, textOf } from '@records/json_readers';
 import { platform } from '@platform';
-import { isUserTypeProvider } from '@lib/common';
+import { isUserTypeProvider } from '@session/user_role';
 import { asDecimal, decimalText, decodeJson, isJsonNumber, jsonNumberValue, type Json, type JsonMap } from '@lib/json';
 import { handymanDashboard, providerDashboard } from '@features/dashboards/dashboards_api';
 import { handymanDashboardCache, providerDashboardCache } from '@features/dashboards/dashboards_api';

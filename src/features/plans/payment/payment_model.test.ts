@@ -9,7 +9,7 @@ import { routePath } from '@app/route_names';
 import { PrefKeys } from '@session/preference_keys';
 import { fileSandbox } from '@test/file_sandbox';
 import { DEMO_PROVIDER } from '@test/kit';
-import { toPriceFormat } from '@lib/num_extensions';
+import { toPriceFormat } from '@session/num_extensions';
 import { PaymentModel } from './payment_model';
 import type { PaymentScreenArgs } from './payment_args';
 

@@ -1,7 +1,7 @@
 // The payment screen's rules that need no screen: which gateways it offers
 // and the CinetPay checks.
 import { languages } from '@session/globals';
-import { toPriceFormat } from '@lib/num_extensions';
+import { toPriceFormat } from '@session/num_extensions';
 
 export const CINETPAY_CURRENCIES: readonly string[] = ['XOF', 'XAF', 'CDF', 'GNF', 'USD'];
 export const CINETPAY_MIN_AMOUNT = 100;

@@ -8,7 +8,7 @@ import { observer } from 'mobx-react-lite';
 import { languages } from '@session/globals';
 import type { LimitData, ProviderSubscriptionModel } from '@records';
 import { push, pushAndRemoveAll } from '@kit/route_openers';
-import { toPriceFormat } from '@lib/num_extensions';
+import { toPriceFormat } from '@session/num_extensions';
 import { AppButton } from '@kit/app_button';
 import { AppScaffold } from '@kit/app_scaffold';
 import { showDialog } from '@kit/dialogs';

@@ -5,7 +5,7 @@ import { appConfigurationStore, appStore } from '@session/globals';
 import type { ProviderSubscriptionModel } from '@records';
 import { cancelSubscription, getSubscriptionHistory } from '../plans_api';
 import { inAppPurchaseService } from './in_app_purchase_service';
-import { ifNotTester } from '@lib/common';
+import { ifNotTester } from '@kit/tester_guard';
 import { PagedList, pagedCall } from '@kit/paged_list';
 import { runWithLoader } from '@kit/run_with_loader';
 import { Lifetime, type ViewModel } from '@kit/view_model';

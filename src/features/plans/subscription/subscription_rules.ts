@@ -1,7 +1,7 @@
 // How a subscription row reads: its period, its capitalised names, whether it
 // shows an amount and a cancel button.
 import type { ProviderSubscriptionModel } from '@records';
-import { formatDate } from '@lib/date_formatting';
+import { formatDate } from '@session/date_formatting';
 
 /** First letter upper case, the rest lower case ("GOLD" → "Gold"). */
 export function capitalizeWord(text: string | null | undefined): string {

@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { appStore, languages } from '@session/globals';
 import type { UserData } from '@records';
 import { useRouteArgs } from '@kit/route_openers';
-import { CachedImageWidget } from '@shared/media/cached_image';
+import { CachedImageWidget } from '@kit/cached_image';
 import { HandymanNameWidget } from '@shared/handyman_name';
 import { colorPrimary } from '@kit/colors';
 import { AppButton } from '@kit/app_button';

@@ -8,7 +8,8 @@ import { MultiLanguageRequest, type Translations } from '@records/multi_language
 import { failureText } from '@api/failure_text';
 import { getCommissionType, saveProviderHandymanTypeList } from '../team_api';
 import { pop } from '@kit/route_openers';
-import { ifNotTester, languageList } from '@lib/common';
+import { ifNotTester } from '@kit/tester_guard';
+import { languageList } from '@locale/language_list';
 import type { LanguageDataModel } from '@kit/kit';
 import { runWithLoader } from '@kit/run_with_loader';
 import { toast } from '@kit/overlays';

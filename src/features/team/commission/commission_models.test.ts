@@ -5,7 +5,7 @@ import { runInAction } from 'mobx';
 import { appStore } from '@session/globals';
 import { fileSandbox } from '@test/file_sandbox';
 import { DEMO_PROVIDER } from '@test/kit';
-import { languageList } from '@lib/common';
+import { languageList } from '@locale/language_list';
 import { AddHandymanCommissionTypeModel } from './add_handyman_commission_type_model';
 import { handCommissionType } from './commission_type_handoff';
 import { HandymanCommissionTypeListModel } from './handyman_commission_type_list_model';

@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 import { appStore } from '@session/globals';
 import { UserTypeData } from '@records';
 import { MultiLanguageRequest } from '@records/multi_language_request';
-import { toPriceFormat } from '@lib/num_extensions';
+import { toPriceFormat } from '@session/num_extensions';
 import { commissionError, commissionMenu, commissionSaveRequest, commissionValueText, fallbackCount, isOwnType, rateText, sourceColour } from './commission_rules';
 
 describe('rates', () => {

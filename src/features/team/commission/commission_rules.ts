@@ -4,7 +4,7 @@ import { appStore, languages } from '@session/globals';
 import type { UserTypeData } from '@records';
 import type { MultiLanguageRequest, Translations } from '@records/multi_language_request';
 import { encodeJson } from '@lib/json';
-import { toPriceFormat } from '@lib/num_extensions';
+import { toPriceFormat } from '@session/num_extensions';
 
 /** "percent" and "percentage" (in any letter case) are one kind: a percentage. */
 export function isPercentType(type: string | undefined): boolean {

@@ -7,7 +7,7 @@ import { UserTypeData } from '@records';
 import { failureText } from '@api/failure_text';
 import { deleteProviderHandymanTypeList, getCommissionType, restoreProviderHandymanType, saveProviderHandymanTypeList } from '../team_api';
 import { push } from '@kit/route_openers';
-import { ifNotTester } from '@lib/common';
+import { ifNotTester } from '@kit/tester_guard';
 import { runWithLoader } from '@kit/run_with_loader';
 import { showConfirmDialog, toast } from '@kit/overlays';
 import { Lifetime, type ViewModel } from '@kit/view_model';

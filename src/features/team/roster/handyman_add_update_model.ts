@@ -8,7 +8,7 @@ import { getAddresses } from '@features/catalogue/catalogue_api';
 import { failureText } from '@api/failure_text';
 import { deleteHandyman, getCommissionType, getProviderDetail, restoreHandyman } from '../team_api';
 import { pop } from '@kit/route_openers';
-import { ifNotTester } from '@lib/common';
+import { ifNotTester } from '@kit/tester_guard';
 import { runWithLoader } from '@kit/run_with_loader';
 import { showConfirmDialog, toast } from '@kit/overlays';
 import { Lifetime, type ViewModel } from '@kit/view_model';

@@ -5,7 +5,7 @@
 import { languages } from '@session/globals';
 import type { ProviderTierResponse, UserData, UserTypeData } from '@records';
 import { isValidEmail } from '@lib/email_validation';
-import { toPriceFormat } from '@lib/num_extensions';
+import { toPriceFormat } from '@session/num_extensions';
 
 /** The limit part of the count line; undefined without a tier answer. */
 export function handymanLimitText(tier: ProviderTierResponse | undefined): string | undefined {

@@ -1,8 +1,8 @@
 // One tappable thumbnail of a list of pictures; a tap opens the zoom viewer there.
 import { useEffect, useState } from 'react';
 import { push } from '@kit/route_openers';
-import { CachedImageWidget } from '../cached_image';
-import { galleryTileSize } from '../image_rules';
+import { CachedImageWidget } from '@kit/cached_image';
+import { galleryTileSize } from '@kit/image_rules';
 
 function useScreenWidth(): number {
   const [w, setW] = useState(() => (typeof window === 'undefined' ? 360 : window.innerWidth));

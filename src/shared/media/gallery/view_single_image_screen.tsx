@@ -2,7 +2,7 @@
 // (protected documents).
 import { useEffect, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
-import { CachedImageWidget } from '../cached_image';
+import { CachedImageWidget } from '@kit/cached_image';
 import { useRouteArgs } from '@kit/route_openers';
 import './gallery_screens.css';
 

@@ -7,7 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { languages } from '@session/globals';
 import { platform } from '@platform';
 import { BackWidget } from '@kit/back_button';
-import { PlaceHolderWidget } from '../cached_image';
+import { PlaceHolderWidget } from '@kit/cached_image';
 import { LoaderWidget } from '@kit/loader';
 import { useRouteArgs } from '@kit/route_openers';
 import './gallery_screens.css';

@@ -5,7 +5,7 @@ import { IonIcon } from '@ionic/react';
 import { calendarOutline, checkmark, closeCircle } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { languages } from '@session/globals';
-import { CachedImageWidget } from '@shared/media/cached_image';
+import { CachedImageWidget } from '@kit/cached_image';
 import { appliedRange, initialRangeText, parseRangeDate } from '@shared/pickers/calendar_rules';
 import { showCustomDateRangePicker } from '@shared/pickers/date_range';
 import { SelectedItemWidget } from '@shared/selected_item';

@@ -10,7 +10,7 @@ import { platform } from '@platform';
 import type { VideoPlayer } from '@platform/video_player';
 import { push } from '@kit/route_openers';
 import { commonLaunchUrl } from '@shared/launchers';
-import { CachedImageWidget } from '@shared/media/cached_image';
+import { CachedImageWidget } from '@kit/cached_image';
 import { mediaItemsOf, openableYoutubeLink, ratingBadgeOf, type MediaItem } from '../service_media_rules';
 import './service_detail_header.css';
 

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { IonCheckbox } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { languages } from '@session/globals';
-import { daysList } from '@lib/common';
+import { daysList } from '@locale/day_names';
 import { colorPrimary } from '@kit/colors';
 import { AppButton } from '@kit/app_button';
 import { showBottomSheet } from '@kit/dialogs';

@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { languages } from '@session/globals';
 import { failureText } from '@api/failure_text';
 import { showAppCommonDialog } from '@shared/dialogs/common_dialog_openers';
-import { formatDate } from '@lib/date_formatting';
+import { formatDate } from '@session/date_formatting';
 import { now } from '@lib/local_time';
 import { AppButton } from '@kit/app_button';
 import { AppTextField } from '@kit/app_text_field';

@@ -1,7 +1,7 @@
 // The date range picker of the cash ledger: from 1 January 1900 to today,
 // opened on the current period; undefined when it is closed without a choice.
 import { CustomDateRangePicker } from '@shared/pickers/custom_calendar';
-import type { DateRange } from '@lib/date_formatting';
+import type { DateRange } from '@session/date_formatting';
 import { fromLocalFields, now } from '@lib/local_time';
 import { showDialog } from '@kit/dialogs';
 import '@shared/pickers/custom_calendar.css';

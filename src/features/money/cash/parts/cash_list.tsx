@@ -7,7 +7,7 @@ import { appStore, languages } from '@session/globals';
 import { push } from '@kit/route_openers';
 import { PriceWidget } from '@features/bookings/price/price';
 import { getBookingCardBackgroundColor, getBookingStatusBackgroundColor, getCashPaymentStatusBackgroundColor } from '@lib/color_extension';
-import { isUserTypeProvider } from '@lib/common';
+import { isUserTypeProvider } from '@session/user_role';
 import { AppButton } from '@kit/app_button';
 import { CashAction, CashStatus, handleBankText, handleStatusText, timezoneColor } from '../cash_constant';
 import { transferAmountAPI } from '../cash_api';

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { languages } from '@session/globals';
 import type { TotalData } from '@records';
 import { PriceWidget } from '@features/bookings/price/price';
-import { formatDate, safeDateText } from '@lib/date_formatting';
+import { formatDate, safeDateText } from '@session/date_formatting';
 
 const capitalised = (t: string | undefined) => (t ? t.charAt(0).toUpperCase() + t.slice(1) : '');
 

@@ -3,7 +3,7 @@
 // gateway and reports a confirmed payment through the callback; it never
 // records the payment itself.
 import { appConfigurationStore } from '@session/globals';
-import { isCorvaneProduct } from '@lib/common';
+import { isCorvaneProduct } from '@shared/app_build';
 
 /** What a client reports once the gateway confirmed a payment ("transaction_id"; Razorpay: "paymentId"). */
 export type PaymentResult = Record<string, string | undefined>;

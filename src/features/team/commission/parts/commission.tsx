@@ -5,7 +5,7 @@ import { pieChartOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { languages } from '@session/globals';
 import type { Commission } from '@records';
-import { toPriceFormat } from '@lib/num_extensions';
+import { toPriceFormat } from '@session/num_extensions';
 import { commissionText, providerTypeName } from '@features/dashboards/provider/provider_profile_rules';
 import '@features/plans/parts/provider_tier_card.css';
 

@@ -2,7 +2,7 @@
 // per feature area and action (1 grants; the keys are those of the permission
 // table), plus a promotional-banner switch.
 import type { JsonMap } from '@lib/json';
-import { strictFlag, strictInt } from './json_readers';
+import { strictFlag, strictInt } from '@records/json_readers';
 import { PERMISSION_KEYS, type PermissionKey } from '@session/permission_table';
 
 /** The legal-page keys: absent gives 0 rather than no value. */

@@ -3,7 +3,7 @@
 // purchase settings and, for a signed-in user, the role-and-permission block.
 // Switches stay integers here; applying the record turns them into flags.
 import type { JsonMap } from '@lib/json';
-import { numberOrZero, numOut, strictFlag, strictInt, strictMap, strictText, textOrEmpty, typeFail } from './json_readers';
+import { numberOrZero, numOut, strictFlag, strictInt, strictMap, strictText, textOrEmpty, typeFail } from '@records/json_readers';
 import { RolesAndPermissionModel } from './roles_and_permission';
 
 type TextField =

@@ -1,6 +1,6 @@
 // Status keys of the back end turned into the texts shown to the user.
-import { languages } from '@session/globals';
-import type { LanguageKey } from '@locale/language_keys';
+import { languages } from './app_localizations';
+import type { LanguageKey } from './language_keys';
 
 type Mapping = Record<string, LanguageKey | { fixed: string }>;
 

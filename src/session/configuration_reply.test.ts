@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { AppConfigurationModel } from './app_configuration';
+import { AppConfigurationModel } from './configuration_reply';
 import { RolesAndPermissionModel } from './roles_and_permission';
 import { allPermissions, fullConfigurationJson, minimalConfigurationJson } from '@test/app_configuration_fixtures';
 import { decodeJson, type JsonMap } from '@lib/json';

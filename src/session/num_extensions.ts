@@ -1,6 +1,6 @@
 // Money and number texts: the configured price format and the short rupiah forms
 // of the dashboards.
-import { appConfigurationStore } from '@session/globals';
+import { appConfigurationStore } from './globals';
 import { isCurrencyPositionLeft, isCurrencyPositionRight } from './currency_position';
 
 const GROUPS_OF_THREE = /(\d{1,3})(?=(\d{3})+(?!\d))/g;

@@ -2,7 +2,7 @@ import { describe, expect, test, vi } from 'vitest';
 import { ProviderErrorHandler as H } from './provider_error_handler';
 
 const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('@kit/overlays', () => ({ toast: (m: string) => void toasts.push(m) }));
+vi.mock('./overlays', () => ({ toast: (m: string) => void toasts.push(m) }));
 
 const UNEXPECTED = 'Terjadi kesalahan yang tidak terduga. Silakan coba lagi atau hubungi support.';
 const NETWORK = 'Koneksi internet bermasalah. Periksa koneksi Anda dan coba lagi.';

@@ -1,8 +1,8 @@
 // The map-configuration call, GET "map-config", on the shared request road
 // (tests replace it with `setMapConfigRequest`). It never fails: on any failure
 // it answers `mapConfigFallbackAnswer()`.
-import { HttpMethodType } from '@api/network_utils';
-import { requestJson } from '@api/typed_call';
+import { HttpMethodType } from './network_utils';
+import { requestJson } from './typed_call';
 import { MAP_FALLBACK_TOKEN } from '@lib/configs';
 import { log } from '@lib/log';
 

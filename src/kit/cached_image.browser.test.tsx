@@ -4,9 +4,9 @@ import { appStore } from '@session/globals';
 import { buildHeaderTokens, setApiBaseUrl } from '@api/network_utils';
 import { platform } from '@platform';
 import { MemoryTransport } from '@platform/http_transport';
-import { AvatarStack } from '../avatar_stack';
+import { AvatarStack } from '@shared/avatar_stack';
 import { CachedImageWidget } from './cached_image';
-import { ImageBorder } from './image_border';
+import { ImageBorder } from '@shared/media/image_border';
 
 // A 1×1 PNG.
 const PNG = Uint8Array.from(atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='), (c) => c.charCodeAt(0));

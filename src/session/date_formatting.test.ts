@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { runInAction } from 'mobx';
-import { appStore, languages } from '@session/globals';
+import { appStore, languages } from './globals';
 import { platform } from '@platform';
 import type { MemoryClock } from '@platform/clock';
 import {
@@ -16,8 +16,8 @@ import {
   getTime,
   safeDateText,
 } from './date_formatting';
-import { DateFormatError } from './date_parsing';
-import { PrefKeys } from '@session/preference_keys';
+import { DateFormatError } from '@lib/date_parsing';
+import { PrefKeys } from './preference_keys';
 
 const clock = () => platform().clock as MemoryClock;
 

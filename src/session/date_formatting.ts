@@ -1,13 +1,13 @@
 // Dates and times on screen. The back end names its formats in the letters of
 // PHP's date(); they are translated once into date patterns and kept in the
 // preferences "DATE_FORMAT" and "TIME_FORMAT", which every later date uses.
-import { appStore, languages } from '@session/globals';
-import { formatPattern } from './date_pattern';
-import { parseIsoInstant, parsePattern } from './date_parsing';
-import { calendarDaysBetween, localMoment, now, type DateFields } from './local_time';
-import { PrefKeys } from '@session/preference_keys';
+import { appStore, languages } from './globals';
+import { formatPattern } from '@lib/date_pattern';
+import { parseIsoInstant, parsePattern } from '@lib/date_parsing';
+import { calendarDaysBetween, localMoment, now, type DateFields } from '@lib/local_time';
+import { PrefKeys } from './preference_keys';
 
-export { addOrdinalSuffix } from './date_pattern';
+export { addOrdinalSuffix } from '@lib/date_pattern';
 
 
 /** Absent, empty and "null" count as the empty text. */

@@ -1,8 +1,8 @@
 // Turns a caught error into a short fixed Indonesian message by the kind of work
 // that failed and the words in the error's text, and shows it as a toast. The
 // messages are the same whatever the UI language.
-import { toast } from '@kit/overlays';
-import { exceptionText } from './failure_text';
+import { toast } from './overlays';
+import { exceptionText } from '@api/failure_text';
 import { log } from '@lib/log';
 
 const has = (text: string, ...words: string[]) => words.some((w) => text.includes(w));

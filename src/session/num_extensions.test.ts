@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, test } from 'vitest';
-import { appConfigurationStore } from '@session/globals';
+import { appConfigurationStore } from './globals';
 import { toCompactFormat, toIdrCompact, toPriceFormat } from './num_extensions';
 
-function configure(symbol: string, position: string, places: number) {
-  appConfigurationStore.setCurrencySymbol(symbol);
-  appConfigurationStore.setCurrencyPosition(position);
-  appConfigurationStore.setPriceDecimalPoint(places);
+async function configure(symbol: string, position: string, places: number) {
+  await appConfigurationStore.setCurrencySymbol(symbol);
+  await appConfigurationStore.setCurrencyPosition(position);
+  await appConfigurationStore.setPriceDecimalPoint(places);
 }
 
 describe('toPriceFormat', () => {
@@ -27,15 +27,15 @@ describe('toPriceFormat', () => {
     // Only the whole part is grouped, however many decimals are configured.
     ['Rp', 'left', 5, 0.12345, 'Rp0.12345'],
     ['Rp', 'left', 5, 1234567.12345, 'Rp1,234,567.12345'],
-  ])('%s on the %s with %i places: %d gives %s', (symbol, position, places, value, expected) => {
-    configure(symbol, position, places);
+  ])('%s on the %s with %i places: %d gives %s', async (symbol, position, places, value, expected) => {
+    await configure(symbol, position, places);
     expect(toPriceFormat(value)).toBe(expected);
   });
 
-  test('reads the configuration each time it runs', () => {
-    configure('Rp', 'left', 0);
+  test('reads the configuration each time it runs', async () => {
+    await configure('Rp', 'left', 0);
     expect(toPriceFormat(1500)).toBe('Rp1,500');
-    configure('Rp', 'right', 1);
+    await configure('Rp', 'right', 1);
     expect(toPriceFormat(1500)).toBe('1,500.0Rp');
   });
 });

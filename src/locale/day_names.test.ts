@@ -1,0 +1,26 @@
+// Day and month names: which language each list keeps after a language change.
+import { expect, test } from 'vitest';
+import { setActiveLanguages } from './app_localizations';
+import { dayListMap, daysList, months, rebuildDayLists } from './day_names';
+import { LanguageEn } from './language_en';
+import { LanguageHi } from './language_hi';
+
+test('day names map back to their keys in the language of the last rebuild', () => {
+  setActiveLanguages(new LanguageHi());
+  rebuildDayLists();
+  expect(daysList()[0]).toBe(new LanguageHi().mon);
+  expect(dayListMap().get(new LanguageHi().mon)).toBe('mon');
+  expect([...dayListMap().values()]).toEqual(['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun']);
+  setActiveLanguages(new LanguageEn());
+  expect(dayListMap().get('Mon')).toBeUndefined();
+  rebuildDayLists();
+  expect(dayListMap().get('Sun')).toBe('sun');
+});
+
+test('month names keep the language of their first use', () => {
+  setActiveLanguages(new LanguageEn());
+  expect(months()).toEqual(['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'July', 'Aug', 'Sept', 'Oct', 'Nov', 'Dec']);
+  setActiveLanguages(new LanguageHi());
+  expect(months()[0]).toBe('Jan');
+  setActiveLanguages(new LanguageEn());
+});
