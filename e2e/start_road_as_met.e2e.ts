@@ -127,7 +127,7 @@ describe('the session', () => {
           }
           return false;
         },
-        { timeout: 30_000, intervals: [100] },
+        { timeout: 30_000, interval: 100 },
       )
       .toBe(true);
     page.clock.resume();
