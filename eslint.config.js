@@ -5,6 +5,7 @@ import { importX, createNodeResolver } from 'eslint-plugin-import-x';
 import globals from 'globals';
 import { routePathRuleFor } from './scripts/route_path_rule.mjs';
 import { aliases } from './scripts/aliases.mjs';
+import { layerConfigs } from './scripts/layers.mjs';
 
 // Device and vendor libraries are reached only through the adapters of src/platform/.
 const PLATFORM_ONLY = ['@capacitor/*', '@capacitor-firebase/*', '@capawesome/*', '@aparajita/*', 'capacitor-native-settings', 'firebase', 'firebase/*', 'lottie-web', 'lottie-web/*'];
@@ -57,6 +58,7 @@ export default tseslint.config(
     plugins: { local: { rules: { 'no-route-path-literal': routePathRuleFor(new URL('./src/app/route_names.ts', import.meta.url)) } } },
     rules: { 'local/no-route-path-literal': 'error' },
   },
+  ...layerConfigs,
   {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node } },

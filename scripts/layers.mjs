@@ -1,0 +1,98 @@
+// The layers of src/ as lint rules. Each layer rule is a rule of its own (the local
+// plugin "layers"), so that each has its own list of files that predate it
+// (scripts/layers_baseline.mjs): those lists only shrink.
+//
+//   lib, records     import nothing above them (records may read lib)
+//   api              returns a value or throws: no kit, shared, features or app
+//   kit              no features or shared
+//   features         another feature only through its index.ts
+//   routes           the loader table (app/routes.tsx) is read only inside app/
+//   ionic            @ionic/react outside kit only for IonIcon
+//   casts            no `as never` or `as unknown as` outside platform and tests
+// and, type-checked, no floating or misused promises.
+import { readdirSync } from 'node:fs';
+import { builtinRules } from 'eslint/use-at-your-own-risk';
+import { importX } from 'eslint-plugin-import-x';
+import { BASELINE } from './layers_baseline.mjs';
+
+const restrictedPaths = importX.rules['no-restricted-paths'];
+const restrictedImports = builtinRules.get('no-restricted-imports');
+const restrictedSyntax = builtinRules.get('no-restricted-syntax');
+
+export const layersPlugin = {
+  rules: {
+    'lib-records': restrictedPaths,
+    api: restrictedPaths,
+    kit: restrictedPaths,
+    features: restrictedPaths,
+    routes: restrictedPaths,
+    ionic: restrictedImports,
+    casts: restrictedSyntax,
+  },
+};
+
+const AREAS = ['app', 'kit', 'platform', 'api', 'records', 'session', 'locale', 'lib', 'shared', 'features', 'test'];
+const FEATURES = readdirSync(new URL('../src/features', import.meta.url), { withFileTypes: true })
+  .filter((d) => d.isDirectory())
+  .map((d) => d.name);
+
+const TESTS = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/*.fixtures.ts', 'src/test/**'];
+const PRODUCTION = ['src/**/*.{ts,tsx}'];
+
+const others = (...allowed) => AREAS.filter((a) => !allowed.includes(a)).map((a) => `./src/${a}`);
+
+const ZONES = {
+  'lib-records': [
+    { target: './src/lib', from: others('lib'), message: 'lib/ holds pure helpers: it imports only lib/.' },
+    { target: './src/records', from: others('records', 'lib'), message: 'records/ imports only records/ and lib/.' },
+  ],
+  api: [
+    { target: './src/api', from: ['./src/kit', './src/shared', './src/features', './src/app'], message: 'A call returns a value or throws; the view model shows the outcome.' },
+    { target: './src/features/**/*_api.ts', from: ['./src/kit', './src/shared', './src/app'], message: 'A call returns a value or throws; the view model shows the outcome.' },
+  ],
+  kit: [{ target: './src/kit', from: ['./src/features', './src/shared'], message: 'kit/ knows no feature and no shared view.' }],
+  features: FEATURES.map((f) => ({
+    target: `./src/features/${f}`,
+    from: './src/features',
+    except: [`./${f}`, ...FEATURES.filter((o) => o !== f).map((o) => `./${o}/index.ts`)],
+    message: "Reach another feature through its index.ts.",
+  })),
+  routes: [
+    {
+      target: others('app').filter((a) => a !== './src/test'),
+      from: './src/app/routes.tsx',
+      message: 'Open screens through @kit/route_openers and @app/route_names; the loader table is the start-up\'s.',
+    },
+  ],
+};
+
+const block = (name, options, extra = {}) => ({
+  files: PRODUCTION,
+  ignores: [...TESTS, ...(BASELINE[name] ?? [])],
+  plugins: { layers: layersPlugin },
+  rules: { [`layers/${name}`]: ['error', options] },
+  ...extra,
+});
+
+export const layerConfigs = [
+  ...['lib-records', 'api', 'kit', 'features', 'routes'].map((name) => block(name, { zones: ZONES[name] })),
+  {
+    ...block('ionic', {
+      paths: [{ name: '@ionic/react', allowImportNames: ['IonIcon'], message: 'Build screens of the kit\'s primitives (AppScaffold, PullToRefresh, the buttons); only IonIcon comes from @ionic/react.' }],
+    }),
+    ignores: [...TESTS, 'src/kit/**', ...(BASELINE.ionic ?? [])],
+  },
+  {
+    ...block('casts', {
+      selector: "TSAsExpression > TSNeverKeyword, TSAsExpression[expression.type='TSAsExpression'][expression.typeAnnotation.type='TSUnknownKeyword']",
+      message: 'Give the value its type rather than casting through never or unknown.',
+    }),
+    ignores: [...TESTS, 'src/platform/**', ...(BASELINE.casts ?? [])],
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: BASELINE.promises ?? [],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: new URL('..', import.meta.url).pathname } },
+    rules: { '@typescript-eslint/no-floating-promises': 'error', '@typescript-eslint/no-misused-promises': 'error' },
+  },
+];

@@ -1,0 +1,66 @@
+// The layer rules of the lint configuration refuse what they forbid: each case lints
+// a small module, as if it stood at its path in src/, with the repository's own
+// configuration, and expects its rule's report (and only a report where one is due).
+import { ESLint } from 'eslint';
+import { beforeAll, describe, expect, test } from 'vitest';
+import { BASELINE } from './layers_baseline.mjs';
+
+/** The probe modules stand where no file is: the type-checked rules read them in a project of their own. */
+const PROBES = ['src/*/zz_probe.ts', 'src/features/*/zz_probe.ts', 'src/features/*/zz_probe.tsx', 'src/features/*/zz_probe_api.ts'];
+
+let eslint: ESLint;
+beforeAll(() => {
+  const root = new URL('..', import.meta.url).pathname;
+  eslint = new ESLint({
+    cwd: root,
+    overrideConfig: {
+      files: ['src/**/zz_probe*'],
+      languageOptions: { parserOptions: { projectService: { allowDefaultProject: PROBES, defaultProject: 'tsconfig.json' }, tsconfigRootDir: root } },
+      // Cycles are not what these cases are about, and finding them walks the whole app.
+      rules: { 'import-x/no-cycle': 'off' },
+    },
+  });
+});
+
+/** The rules that report on `code` standing at `path`. */
+async function reports(path: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath: path });
+  return result.messages.map((m) => m.ruleId ?? `fatal: ${m.message}`);
+}
+
+// The first lint starts the type checker's project: a case may take a while on a loaded machine.
+describe('the layer rules', { timeout: 120_000 }, () => {
+  test.each([
+    { rule: 'layers/lib-records', path: 'src/lib/zz_probe.ts', code: "import { appStore } from '@session/globals';\nexport const a = appStore;\n" },
+    { rule: 'layers/lib-records', path: 'src/records/zz_probe.ts', code: "import { toast } from '@kit/overlays';\nexport const a = toast;\n" },
+    { rule: 'layers/api', path: 'src/api/zz_probe.ts', code: "import { toast } from '@kit/overlays';\nexport const a = toast;\n" },
+    { rule: 'layers/api', path: 'src/features/blog/zz_probe_api.ts', code: "import { pop } from '@kit/navigation';\nexport const a = pop;\n" },
+    { rule: 'layers/kit', path: 'src/kit/zz_probe.ts', code: "import { RatingBar } from '@shared/reviews/rating_bar';\nexport const a = RatingBar;\n" },
+    { rule: 'layers/features', path: 'src/features/blog/zz_probe.ts', code: "import { getBookingDetail } from '@features/bookings/bookings_api';\nexport const a = getBookingDetail;\n" },
+    { rule: 'layers/routes', path: 'src/features/blog/zz_probe.ts', code: "import { APP_ROUTES } from '@app/routes';\nexport const a = APP_ROUTES;\n" },
+    { rule: 'layers/ionic', path: 'src/features/blog/zz_probe.tsx', code: "import { IonPage } from '@ionic/react';\nexport const a = IonPage;\n" },
+    { rule: 'layers/casts', path: 'src/features/blog/zz_probe.ts', code: 'export const a = 1 as unknown as string;\n' },
+    { rule: 'layers/casts', path: 'src/features/blog/zz_probe.ts', code: 'export const a: string = 1 as never;\n' },
+    { rule: '@typescript-eslint/no-floating-promises', path: 'src/features/blog/zz_probe.ts', code: 'async function f(): Promise<void> {}\nf();\n' },
+    { rule: '@typescript-eslint/no-misused-promises', path: 'src/features/blog/zz_probe.ts', code: 'async function f(): Promise<void> {}\nexport const items = [1].forEach(f);\n' },
+  ])('$rule refuses $path: $code', async ({ rule, path, code }) => {
+    expect(await reports(path, code)).toContain(rule);
+  });
+
+  test.each([
+    { what: 'records read lib', path: 'src/records/zz_probe.ts', code: "import { decodeJson } from '@lib/json';\nexport const a = decodeJson;\n" },
+    { what: 'a feature reads its own files and the kit', path: 'src/features/blog/zz_probe.tsx', code: "import { IonIcon } from '@ionic/react';\nimport { BlogData } from './blog_response';\nimport { AppButton } from '@kit/app_button';\nexport const a = [IonIcon, BlogData, AppButton];\n" },
+    { what: 'the start-up reads the loader table', path: 'src/app/zz_probe.ts', code: "import { APP_ROUTES } from './routes';\nexport const a = APP_ROUTES;\n" },
+    { what: 'a promise marked as left running', path: 'src/features/blog/zz_probe.ts', code: 'async function f(): Promise<void> {}\nvoid f();\n' },
+  ])('allowed: $what', async ({ path, code }) => {
+    expect(await reports(path, code)).toEqual([]);
+  });
+
+  test('every file a baseline names exists: a list only shrinks as files keep the rule', async () => {
+    const { existsSync } = await import('node:fs');
+    const missing = Object.values(BASELINE)
+      .flat()
+      .filter((f) => !existsSync(new URL(`../${f}`, import.meta.url)));
+    expect(missing).toEqual([]);
+  });
+});

@@ -1,0 +1,1 @@
+export declare const BASELINE: Record<string, string[]>;
