@@ -1,6 +1,20 @@
 // Account flows: registration with documents, the document types to upload,
 // e-mail verification, password reset, one-time-password sign-in, WhatsApp
 // phone verification, password change, profile and avatar.
+//
+// Outside services, as the person or the admin would use them (never called by
+// the app under /api/): the identity provider's stand-in under /__identity/
+// ("phone/send-code", "phone/sign-in"); the link of the verification e-mail,
+// `POST /__mail/verify-email {"email": …}`; the admin's approval of a waiting
+// account, `POST /__admin/approve {"email": …}` (its record gets status 1).
+//
+// Switches (PATCH /__sandbox/state?area=account):
+// - {"phoneVerifications": {"<user id>": {"verified": true}}} confirms the phone
+//   verification sent through WhatsApp;
+// - "otpCode" is the SMS code the stand-in sends ("123456"), "otpIdToken" the
+//   identity token that one-time-password sign-in accepts ("sandbox-otp-id-token");
+// - {"otpSendFailure": "too-many-requests"} (any of the identity provider's error
+//   codes) refuses to send a code; "" sends again.
 import type { SandboxDb, SandboxUser } from '../types';
 import { newToken } from './users';
 import { publicUser } from './auth_road';

@@ -1,5 +1,6 @@
 // Accounts that exercise every gate of the start-up and sign-in road. They share
-// one password; each one's e-mail says what it is for.
+// one password ("Partner123", or SANDBOX_GATE_PASSWORD of the sandbox's
+// environment); each one's e-mail says what it is for.
 import { randomBytes } from 'node:crypto';
 import type { SandboxUser } from '../types';
 

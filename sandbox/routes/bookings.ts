@@ -3,6 +3,13 @@
 // services of the services area; and the writes that move a booking on.
 // Every route answers only the caller's own bookings: a provider's by
 // provider id, a handyman's by assignment.
+//
+// Switches (PATCH /__sandbox/state?area=bookings):
+// - {"writeFailure": "server"} (or "validation") fails "booking-update",
+//   "booking-assigned" and "save-service-proof" with a 500 (or a 422) until it
+//   is set back to null;
+// - {"benchBookings": 1000} answers "booking-list" with that many bookings made
+//   from the caller's own (ids from 100001): the benchmark's long list.
 import type { Reply, RequestContext, SandboxDb, SandboxUser } from '../types';
 import { badRequest, defineArea, notFound, nowStamp, paged } from '../kit';
 import { dec } from '../json';

@@ -1,5 +1,10 @@
 // The home figures of each role, computed from the caller's bookings and
 // notifications, with the commission, plan and wallet of the demo accounts.
+//
+// Switches (PATCH /__sandbox/state?area=dashboards): {"emptyRevenue": true} sends
+// no revenue figures (total 0, twelve zeros), so the home rebuilds them from the
+// booking snapshot; {"noUpcoming": true} sends an empty upcoming list, so the
+// home looks for waiting bookings itself.
 import { defineArea } from '../kit';
 import { cashInHandOf } from './cash';
 import { dec } from '../json';

@@ -1,4 +1,7 @@
 // The map configuration the app's map view asks for (GET map-config).
+// Switches (PATCH /__sandbox/state?area=map_config): {"provider": "mapbox"} (the
+// default is "google") makes the app show its Mapbox fallback view; "googleKey"
+// and "mapboxToken" are the keys the answer hands out.
 import type { SandboxDb } from '../types';
 import { defineArea } from '../kit';
 import { dec } from '../json';

@@ -7,6 +7,8 @@
 //   the nearest of a few seeded places of Jakarta and its surroundings; asked
 //   with "address=" it finds the seeded place whose street, district or city the
 //   text names.
+// Switches (PATCH /__sandbox/state?area=media): {"geocoderDown": true} makes the
+// geocoder answer 500.
 import type { Reply, RequestContext, Route, SandboxDb } from '../types';
 import { defineArea } from '../kit';
 import { accountArea } from './account';

@@ -2,7 +2,22 @@
 // credentials (sandbox values only), and stand-ins for the gateways' own web
 // APIs that the app calls itself: the Flutterwave transaction verification and
 // the Sadad sign-in and invoice. The stand-ins live on paths of their own under
-// "/__gateways/"; the sandbox never calls or names the real hosts.
+// "/__gateways/"; the sandbox never calls or names the real hosts. The area also
+// holds the Sadad checkout site and the Airtel Money API of
+// payment_wallet_gateways.ts, and the hosted checkout pages of
+// payment_checkout_pages.ts.
+//
+// Switches (PATCH /__sandbox/state?area=payment_gateways):
+// - "sadadPaidStatusName": the status name the Sadad transaction call answers for
+//   a paid invoice ("Paid"; say "paid", which the app does not take);
+// - "airtelPaymentCode": the "response_code" of the Airtel payment push
+//   ("DP00800001006": the phone was asked; any other, say "DP00800001007": refused);
+// - "airtelPendingChecks": how many status checks answer "in process" before a
+//   new payment is paid (1);
+// - "airtelStatusCode": a fixed "response_code" for every status check (say
+//   "DP00800001006": never approved; null: as the payment goes);
+// - "phonePeInstalledApps": the UPI apps the phone lists ({"packageName",
+//   "applicationName", "version"} each), answered under "phonepe/upi-apps".
 import { defineArea } from '../kit';
 import { randomBytes, randomInt } from 'node:crypto';
 import { checkoutPage, CHECKOUT_PAGE_GATEWAYS, checkoutOutcome, type CheckoutPageGateway } from './payment_checkout_pages';

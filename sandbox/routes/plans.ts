@@ -2,6 +2,12 @@
 // may choose, its featured-service quota, its subscription history, recording a
 // bought plan, cancelling one, and the Midtrans tier upgrade with its status.
 // Only providers have a tier; every call answers for the caller's own data.
+//
+// Switches (PATCH /__sandbox/state?area=plans): {"activeServices": {"2": 99}}
+// sets the count of a provider's active services that its tier counts (by
+// provider id; without an entry they are counted from its catalogue), so that a
+// new active service is refused with the plan's limit, and a reactivation or the
+// status switch with "Active service limit".
 import { PROVIDER_ID } from '../demo_accounts';
 import { randomBytes } from 'node:crypto';
 import { defineArea, paged, refused } from '../kit';

@@ -4,6 +4,10 @@
 // AI description, the services a plan tier switched off, and the service video
 // upload with its processing state. (The detail is the service_detail area's.) Every route acts on the caller's own
 // provider's services only: a provider's own, a handyman's provider's.
+//
+// Switches (PATCH /__sandbox/state?area=services): {"videoReadyAfterPolls": n}
+// is how many status polls an uploaded video stays processing (2 when unset;
+// 0: processing for ever, the editor's time-out).
 import { randomUUID } from 'node:crypto';
 import { badRequest, defineArea, nowStamp, paged, refused } from '../kit';
 import type { RequestContext, Reply, SandboxDb, SandboxUser, UploadedFile } from '../types';
