@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { DEMO_PASSWORD, DEMO_PROVIDER_EMAIL } from '../sandbox/demo_accounts';
-import { launchBrowser, openInApp, openPhone, openSignedIn, overrideRoute, sandboxRequests, signIn, toastMessages, topPage } from './helpers';
+import { animationsSettled, launchBrowser, openInApp, openPhone, openSignedIn, overrideRoute, sandboxRequests, signIn, toastMessages, topPage } from './helpers';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -126,6 +126,9 @@ describe('service addresses', () => {
     await dialog.getByText('This field is required').waitFor();
     const map = dialog.locator('[data-camera]');
     await map.waitFor();
+    // The map takes taps once it is drawn (the library loads with it) and the dialog has come to rest.
+    await expect.poll(() => map.evaluate((e) => e.classList.contains('leaflet-container') || e.querySelector('.leaflet-container') !== null)).toBe(true);
+    await animationsSettled(page);
     const box = (await map.boundingBox())!;
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await expect.poll(() => dialog.getByTestId('address-text').locator('textarea').inputValue()).toContain('Indonesia');

@@ -3,7 +3,7 @@
 // location picker of a service address and the service proof pictures.
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, nextFrame, openBooking as openProviderBooking, openInApp, openPhone, overrideRoute, patchSandboxState, sandboxRequests, setSandboxState, signIn, toastMessages, topPage } from './helpers';
+import { animationsSettled, launchBrowser, nextFrame, openBooking as openProviderBooking, openInApp, openPhone, overrideRoute, patchSandboxState, sandboxRequests, setSandboxState, signIn, toastMessages, topPage } from './helpers';
 import { EN_TEXTS } from '../src/locale/texts_en';
 import { DEMO_HANDYMAN_EMAIL, DEMO_PASSWORD, DEMO_PROVIDER_EMAIL } from '../sandbox/demo_accounts';
 
@@ -42,6 +42,15 @@ async function openServiceAddresses(page: Page) {
 }
 
 const mapOf = (page: Page, screen: string) => topPage(page, screen).getByTestId('map-view');
+
+/** The map of `screen` once it takes taps: its map drawn (the library loads with it) and the page slid in. */
+async function readyMap(page: Page, screen: string) {
+  const map = mapOf(page, screen);
+  await map.waitFor();
+  await expect.poll(() => map.evaluate((e) => e.classList.contains('leaflet-container') || e.querySelector('.leaflet-container') !== null)).toBe(true);
+  await animationsSettled(page);
+  return map;
+}
 
 /** Counts the position requests the browser refuses for want of the permission (`window.__locationRefusals`). */
 const COUNT_LOCATION_REFUSALS = `(() => {
@@ -148,8 +157,7 @@ describe('the location picker', () => {
 
     // The back end names Mapbox: the same map under its badge.
     await picker.getByText('Mapbox Mode', { exact: true }).waitFor();
-    const map = mapOf(page, 'pick-location-screen');
-    await map.waitFor();
+    const map = await readyMap(page, 'pick-location-screen');
     const box = (await map.boundingBox())!;
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 3);
     const card = picker.getByTestId('pick-location-card');
