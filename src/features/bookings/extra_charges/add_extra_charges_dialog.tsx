@@ -10,8 +10,8 @@ import { AppButton } from '@kit/app_button';
 import { AppTextField, type AppTextFieldHandle } from '@kit/app_text_field';
 import { amountError, initialQuantity, readAmount, stepDown, stepUp, storeCharge, titleError } from './extra_charges_rules';
 
-export function AddExtraChargesDialog({ data, indexOfextraCharge, close }: { data?: ExtraChargesModel; indexOfextraCharge?: number; close: (saved?: boolean) => void }) {
-  const isEdit = data !== undefined && indexOfextraCharge !== undefined;
+export function AddExtraChargesDialog({ data, chargeIndex, close }: { data?: ExtraChargesModel; chargeIndex?: number; close: (saved?: boolean) => void }) {
+  const isEdit = data !== undefined && chargeIndex !== undefined;
   const [title, setTitle] = useState(isEdit ? (data.title ?? '') : '');
   const [amount, setAmount] = useState(isEdit ? String(data.price ?? 0) : '');
   const [qty, setQty] = useState(isEdit ? initialQuantity(data) : 1);
@@ -23,7 +23,7 @@ export function AddExtraChargesDialog({ data, indexOfextraCharge, close }: { dat
   const add = () => {
     setTouched({ title: true, amount: true });
     if (titleErr !== undefined || amountErr !== undefined) return;
-    storeCharge(chargesList, { title, price: readAmount(amount) ?? 0, qty }, isEdit ? indexOfextraCharge : undefined);
+    storeCharge(chargesList, { title, price: readAmount(amount) ?? 0, qty }, isEdit ? chargeIndex : undefined);
     close(true);
   };
   return (

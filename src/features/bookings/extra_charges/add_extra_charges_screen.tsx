@@ -59,8 +59,8 @@ export default function AddExtraChargesScreen() {
   const [, setVersion] = useState(0);
   const redraw = () => setVersion((v) => v + 1);
 
-  const openDialog = async (data?: ExtraChargesModel, indexOfextraCharge?: number) => {
-    const saved = await showDialog<boolean>((close) => <AddExtraChargesDialog data={data} indexOfextraCharge={indexOfextraCharge} close={close} />, {
+  const openDialog = async (data?: ExtraChargesModel, chargeIndex?: number) => {
+    const saved = await showDialog<boolean>((close) => <AddExtraChargesDialog data={data} chargeIndex={chargeIndex} close={close} />, {
       backdropDismiss: false,
       testId: 'extra-charge-dialog',
       className: 'app-dialog xc-dialog-frame',

@@ -330,7 +330,7 @@ describe('an existing service', () => {
     runInAction(() => Object.assign(vm, { isAdvancePaymentAllowed: true }));
     vm.setAdvancePaymentEnabled(true);
     vm.setAdvancePaymentPercent('100');
-    expect(vm.buildV2RevisiRequest()).toMatchObject({ is_enable_advance_payment: 1, advance_payment_amount: 99 });
+    expect(vm.buildRevisionRequest()).toMatchObject({ is_enable_advance_payment: 1, advance_payment_amount: 99 });
     expect(() => vm.buildServiceRequest()).toThrow();
     let thrown: unknown;
     try {

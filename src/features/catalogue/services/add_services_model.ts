@@ -860,7 +860,7 @@ export class AddServicesModel implements ViewModel, MediaHost {
   }
 
   /** The JSON revision of an existing service; clamps where the save refuses. */
-  buildV2RevisiRequest(): Record<string, unknown> {
+  buildRevisionRequest(): Record<string, unknown> {
     const durationMessage = validateDurationInput(this.duration);
     if (durationMessage) throw durationMessage;
     const s = this.service;
@@ -962,7 +962,7 @@ export class AddServicesModel implements ViewModel, MediaHost {
   private async submitEdit(): Promise<void> {
     appStore.setLoading(true);
     try {
-      await saveProviderServiceV2(this.buildV2RevisiRequest());
+      await saveProviderServiceV2(this.buildRevisionRequest());
       for (const id of [...this.deletedAttachmentIds]) {
         try {
           await this.removeAttachment(id);
