@@ -34,7 +34,7 @@ export class PickLocationResult {
   ) {}
 }
 
-export interface PickLocationDeps {
+export interface PickLocationHost {
   geolocation: () => GeolocationPort;
   geocoder: () => Geocoder;
   toast: (text: string) => void;
@@ -55,7 +55,7 @@ export class PickLocationModel implements ViewModel {
   constructor(
     initialLatitude: number | undefined,
     initialLongitude: number | undefined,
-    private readonly deps: PickLocationDeps,
+    private readonly deps: PickLocationHost,
   ) {
     const p = initialPoint(initialLatitude, initialLongitude);
     this.selected = p ? new LatLng(p.latitude, p.longitude) : undefined;
@@ -148,7 +148,7 @@ export class PickLocationModel implements ViewModel {
   }
 }
 
-export const defaultPickLocationDeps = (toast: (t: string) => void, close: (r: PickLocationResult) => void): PickLocationDeps => ({
+export const defaultPickLocationDeps = (toast: (t: string) => void, close: (r: PickLocationResult) => void): PickLocationHost => ({
   geolocation: () => platform().geolocation,
   geocoder: () => platform().geocoder,
   toast,

@@ -23,7 +23,7 @@ import { showConfirmDialog } from '@kit/overlays';
 import { useViewModel } from '@kit/view_model';
 import { CachedImageWidget } from '@kit/cached_image';
 import { DottedLine } from '@shared/dotted_line';
-import { BookingItemModel, type BookingCardUi } from './booking_item_model';
+import { BookingItemModel, type BookingCardHost } from './booking_item_model';
 import { colorPrimary } from '@kit/colors';
 import {
   capitalizedMethod,
@@ -62,7 +62,7 @@ function DialogFrame({ children, testId }: { children: React.ReactNode; testId: 
   );
 }
 
-const cardUi: BookingCardUi = {
+const cardUi: BookingCardHost = {
   confirm: (title, yes, no) => showConfirmDialog({ title, positiveText: yes, negativeText: no }),
   acceptedDialog: () =>
     showDialog<'refresh'>(

@@ -6,11 +6,11 @@ import { handleGenerateCashPaymentPIN, pinFailureAction } from '@features/money/
 import type { JsonMap } from '@records/json_readers';
 import { fileSandbox } from '@test/file_sandbox';
 import { DEMO_PROVIDER } from '@test/kit';
-import { BookingItemModel, type BookingCardUi } from './booking_item_model';
+import { BookingItemModel, type BookingCardHost } from './booking_item_model';
 
 const t = fileSandbox();
 
-function ui(o: Partial<BookingCardUi> = {}): BookingCardUi {
+function ui(o: Partial<BookingCardHost> = {}): BookingCardHost {
   return {
     confirm: vi.fn(async () => true),
     acceptedDialog: vi.fn(async () => undefined),

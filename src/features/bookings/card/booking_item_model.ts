@@ -13,7 +13,7 @@ import { Lifetime, type ViewModel } from '@kit/view_model';
 import { acceptFailureText, acceptRequest, checkFailureText, foldResolvedPayment, shouldResolvePaymentStatus } from './booking_item_rules';
 
 /** The dialogs and pages the card opens; the view supplies them. */
-export interface BookingCardUi {
+export interface BookingCardHost {
   confirm(title: string, yes: string, no: string): Promise<boolean>;
   acceptedDialog(): Promise<'refresh' | undefined>;
   confirmPaymentDialog(): Promise<boolean>;
@@ -36,7 +36,7 @@ export class BookingItemModel implements ViewModel {
 
   constructor(
     readonly booking: BookingData,
-    private readonly ui: BookingCardUi,
+    private readonly ui: BookingCardHost,
   ) {
     // The dialogs stay plain: made observable, each card would copy them.
     makeAutoObservable<this, 'ui'>(this, { life: false, booking: false, ui: false }, { autoBind: true });

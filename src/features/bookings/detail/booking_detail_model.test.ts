@@ -7,12 +7,12 @@ import type { MemoryLifecycle } from '@platform/app_lifecycle';
 import { cashPaymentSlot } from '@features/money/cash/cash_payment_slot';
 import { fileSandbox } from '@test/file_sandbox';
 import { DEMO_PROVIDER } from '@test/kit';
-import { BookingDetailModel, INVALID_BOOKING_TEXT, RESUME_TRACKING_DELAY_MS, type BookingDetailHooks } from './booking_detail_model';
+import { BookingDetailModel, INVALID_BOOKING_TEXT, RESUME_TRACKING_DELAY_MS, type BookingDetailHost } from './booking_detail_model';
 
 const s = fileSandbox();
 
 const open: BookingDetailModel[] = [];
-function page(id: number, hooks?: BookingDetailHooks) {
+function page(id: number, hooks?: BookingDetailHost) {
   const m = new BookingDetailModel(id, hooks);
   m.start();
   open.push(m);

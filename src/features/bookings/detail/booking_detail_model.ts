@@ -26,7 +26,7 @@ export type DetailView =
   | { kind: 'invalid' }
   | { kind: 'ready'; detail: BookingDetailResponse };
 
-export interface BookingDetailHooks {
+export interface BookingDetailHost {
   /** The PIN flow for a cash booking, given the fresh answer. */
   generateCashPin?: (detail: BookingDetailResponse) => Promise<void> | void;
   /** After an answer was read: its status and the first handyman's id (else the provider's). */
@@ -56,7 +56,7 @@ export class BookingDetailModel implements ViewModel {
 
   constructor(
     readonly bookingId: number,
-    private readonly hooks: BookingDetailHooks = {},
+    private readonly hooks: BookingDetailHost = {},
   ) {
     this.data = bookingDetailCache.get(bookingId);
     makeObservable<BookingDetailModel, 'applyAnswer' | 'applyFailure'>(this, {

@@ -22,7 +22,7 @@ export const LOCATION_PERIOD_MS = 30_000;
 export const REDRAW_PERIOD_MS = 1_000;
 export const HANDYMAN_ZOOM = 15;
 
-export interface LiveLocationDeps {
+export interface LiveLocationHost {
   geolocation: () => GeolocationPort;
   background: () => Pick<BackgroundLocationService, 'startTracking' | 'stopTracking' | 'isBackgroundPermissionNeeded' | 'isTracking'>;
   updateLocation: typeof updateLocation;
@@ -34,7 +34,7 @@ export interface LiveLocationDeps {
   user: () => { type: string; id: number };
 }
 
-const defaultDeps = (): LiveLocationDeps => ({
+const defaultDeps = (): LiveLocationHost => ({
   geolocation: () => platform().geolocation,
   background: () => BackgroundLocationService.instance,
   updateLocation,
@@ -75,11 +75,11 @@ export class LiveLocationModel {
   private map: MapViewHandle | undefined;
   private ownLatitude = '';
   private ownLongitude = '';
-  private readonly deps: LiveLocationDeps;
+  private readonly deps: LiveLocationHost;
 
   constructor(
     readonly bookingId: number,
-    deps: Partial<LiveLocationDeps> = {},
+    deps: Partial<LiveLocationHost> = {},
   ) {
     this.deps = { ...defaultDeps(), ...deps };
     makeObservable(this, { lastLocation: observable.ref, handymanPosition: observable.ref, tick: observable });

@@ -16,7 +16,7 @@ import { acceptBody, acceptFailureText, completionBody, FIRST_UPDATE, hasOpenAdd
 import type { CompletionMode, LastUpdate, StatusAction } from './booking_status_rules';
 
 /** The flows the bar opens that are dialogs or screens of their own. */
-export interface StatusFlows {
+export interface StatusHost {
   /** New extra charges for the booking; true when they were saved to `chargesList`. */
   addExtraCharges(b: BookingData): Promise<boolean>;
   /** The handyman's remark on the cash received; undefined when left. */
@@ -34,7 +34,7 @@ export class BookingStatusModel implements ViewModel {
 
   constructor(
     private readonly onChanged: () => void,
-    private readonly flows: StatusFlows,
+    private readonly flows: StatusHost,
   ) {
     makeAutoObservable<this, 'onChanged' | 'flows'>(this, { life: false, onChanged: false, flows: false }, { autoBind: true });
   }

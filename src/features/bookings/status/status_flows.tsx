@@ -13,7 +13,7 @@ import { runWithLoader } from '@kit/run_with_loader';
 import { handleGenerateCashPaymentPIN } from '@features/money/cash/cash_payment_pin';
 import { showCashConfirmDialog } from '@features/money/cash/parts/cash_confirm_dialog';
 import { bookingTime } from './booking_status_rules';
-import type { StatusFlows } from './booking_status_model';
+import type { StatusHost } from './booking_status_model';
 import { fromLocalFields, localMoment, now } from '@lib/local_time';
 import './booking_status.css';
 
@@ -81,7 +81,7 @@ async function reschedule(b: BookingData): Promise<boolean> {
 }
 
 /** The flows of the bar, drawn with the kit; `reload` reloads the page. */
-export function statusFlows(reload: () => void): StatusFlows {
+export function statusFlows(reload: () => void): StatusHost {
   return {
     addExtraCharges: async (b) => (await push('addExtraCharges', { bookingId: b.id ?? 0 })) === true,
     confirmCash: (b) => showCashConfirmDialog(b.id ?? 0, b.totalAmount ?? 0),

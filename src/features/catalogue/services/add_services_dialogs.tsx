@@ -14,7 +14,7 @@ import { pop, push, pushAndRemoveAll } from '@kit/route_openers';
 import { AppButton } from '@kit/app_button';
 import { showDialog } from '@kit/dialogs';
 import { errorSnackbar, showConfirmDialog } from '@kit/overlays';
-import type { AddServicesUi } from './add_services_model';
+import type { AddServicesHost } from './add_services_model';
 import { DUPLICATE_TITLE_MESSAGE } from './service_form_rules';
 import './add_services.css';
 
@@ -150,7 +150,7 @@ export function confirmDiscardChanges(): Promise<boolean> {
   return showConfirmDialog({ title: 'Batalkan Perubahan?', positiveText: languages.lblYes, negativeText: languages.lblNo });
 }
 
-export function addServicesUi(): AddServicesUi {
+export function addServicesUi(): AddServicesHost {
   return {
     confirmRemoveImage: () =>
       showConfirmDialog({ title: languages.removeImage, subTitle: languages.confirmationRequestTxt, positiveText: languages.lblDelete, negativeText: languages.lblCancel, destructive: true }),

@@ -10,11 +10,11 @@ import { DEMO_PROVIDER, appFile } from '@test/kit';
 import { EN_TEXTS as EN } from '@locale/texts_en';
 import type { JsonMap } from '@lib/json';
 import { timeSlotStore } from '../time_slots/time_slot_store';
-import { AddServicesModel, type AddServicesUi } from './add_services_model';
+import { AddServicesModel, type AddServicesHost } from './add_services_model';
 
 const t = fileSandbox();
 
-interface RecordingUi extends AddServicesUi {
+interface RecordingUi extends AddServicesHost {
   closed: boolean[];
   duplicates: Array<{ message: string; existing?: JsonMap }>;
   snackbars: number;

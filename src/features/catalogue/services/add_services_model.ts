@@ -4,7 +4,7 @@
 // order, the two requests (the multipart save and the JSON revision) and the
 // save roads with their failures. Sections of the form (the pickers, the
 // featured switch) report into this state; what they cannot show themselves
-// goes through `AddServicesUi`.
+// goes through `AddServicesHost`.
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { appConfigurationStore, appStore, languages } from '@session/globals';
 import {
@@ -30,7 +30,7 @@ import { asDecimal, encodeJson, type Json, type JsonMap } from '@lib/json';
 import { toast } from '@kit/overlays';
 import { Lifetime, type ViewModel } from '@kit/view_model';
 import { AiDescriptionSuggest, type ShowSuggestions } from './ai_description_model';
-import { ServiceMediaModel, type MediaHost, type MediaUi } from './service_media_model';
+import { ServiceMediaModel, type MediaHost, type MediaDialogHost } from './service_media_model';
 import {
   commissionPercentOf,
   commissionPreview,
@@ -74,7 +74,7 @@ import {
 } from './service_form_rules';
 
 /** What the editor shows or opens beyond toasts: dialogs, the snackbar, other pages. */
-export interface AddServicesUi extends MediaUi {
+export interface AddServicesHost extends MediaDialogHost {
   /** The AI suggestion sheet; the chosen text, or nothing when closed. */
   showSuggestions: ShowSuggestions;
   /** The full-screen description editor; its text when "Terapkan" was pressed. */
@@ -201,7 +201,7 @@ export class AddServicesModel implements ViewModel, MediaHost {
 
   constructor(
     data: ServiceDetailResponse | undefined,
-    private readonly ui: AddServicesUi,
+    private readonly ui: AddServicesHost,
   ) {
     this.data = data;
     this.isEditMode = data !== undefined;

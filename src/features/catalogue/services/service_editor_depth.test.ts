@@ -15,7 +15,7 @@ import { fileSandbox } from '@test/file_sandbox';
 import { DEMO_PROVIDER, appFile } from '@test/kit';
 import { MEDIA_ORIGIN } from '@lib/configs';
 import { decodeJson, type JsonMap } from '@lib/json';
-import { AddServicesModel, type AddServicesUi } from './add_services_model';
+import { AddServicesModel, type AddServicesHost } from './add_services_model';
 import { ATTEMPTS_FAILED, OVER_5MB, STILL_PROCESSING, TOO_LONG, TRIM_UNAVAILABLE } from './service_media_model';
 
 const t = fileSandbox();
@@ -32,7 +32,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function ui(o: Partial<AddServicesUi> = {}): AddServicesUi {
+function ui(o: Partial<AddServicesHost> = {}): AddServicesHost {
   return {
     confirmRemoveImage: async () => true,
     showDuplicateDialog: async () => false,

@@ -3,13 +3,13 @@ import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
 import { ServiceData } from '@records';
 import { sharedSandbox } from '@test/kit';
-import { AddServicesModel, type AddServicesUi } from './add_services_model';
+import { AddServicesModel, type AddServicesHost } from './add_services_model';
 import { CommissionSection, RejectionNoticeBanner } from './service_editor_sections';
 
 sharedSandbox();
 
 const q = (id: string) => document.querySelector(`[data-testid="${id}"]`) as HTMLElement | null;
-const noUi = new Proxy({}, { get: () => async () => undefined }) as AddServicesUi;
+const noUi = new Proxy({}, { get: () => async () => undefined }) as AddServicesHost;
 
 describe('the editor sections', () => {
   test('the commission preview follows the price and stacks under 380 px', async () => {

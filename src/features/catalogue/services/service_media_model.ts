@@ -55,7 +55,7 @@ export interface MediaHost {
   thumbnailFile: AppFile | undefined;
 }
 
-export interface MediaUi {
+export interface MediaDialogHost {
   /** The thumbnail's source ("Pilih sumber"); nothing when dismissed. */
   chooseThumbnailSource(): Promise<'camera' | 'gallery' | undefined>;
   showLandscapeDialog(): Promise<void>;
@@ -88,7 +88,7 @@ export class ServiceMediaModel {
 
   constructor(
     private readonly host: MediaHost,
-    private readonly ui: MediaUi,
+    private readonly ui: MediaDialogHost,
   ) {
     this.originalVideoUuid = host.videoUuid;
     this.originalVideoStatus = host.videoStatus ? copyStatus(host.videoStatus) : undefined;

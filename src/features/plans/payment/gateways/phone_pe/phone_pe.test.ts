@@ -9,7 +9,7 @@ import { fileSandbox } from '@test/file_sandbox';
 import { WEB_HOST } from '@lib/configs';
 import { LiveValue, PaymentSetting } from '@records/payment_setting';
 import type { PaymentResult } from '../gateway_client';
-import { generateRandomString, PhonePeServices, type PhonePeUi } from './phone_pe_service';
+import { generateRandomString, PhonePeServices, type PhonePeHost } from './phone_pe_service';
 import { readUpiApps, UpiApps } from './upi_app';
 
 const t = fileSandbox();
@@ -20,7 +20,7 @@ let shownApps: unknown[];
 let sheets: number;
 let closed: number;
 
-const ui: PhonePeUi = {
+const ui: PhonePeHost = {
   async showChoice() {
     sheets++;
   },

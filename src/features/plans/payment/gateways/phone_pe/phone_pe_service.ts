@@ -39,7 +39,7 @@ function base64Utf8(text: string): string {
 }
 
 /** What the PhonePe sheet and picker show; the screens' own versions unless a test gives others. */
-export interface PhonePeUi {
+export interface PhonePeHost {
   /** The sheet with the two ways to pay; resolves when it closes. `close` closes it. */
   showChoice(actions: { upi: () => Promise<void>; card: () => Promise<void> }): Promise<void>;
   closeChoice(): void;
@@ -62,7 +62,7 @@ export class PhonePeServices {
     readonly paymentSetting: PaymentSetting,
     readonly amount: number,
     { bookingId = 0 }: { bookingId?: number } = {},
-    private readonly ui?: PhonePeUi,
+    private readonly ui?: PhonePeHost,
   ) {
     this.isTest = paymentSetting.isTest === 1;
     this.environment = this.isTest ? 'UAT' : 'PhonePeEnvironment.RELEASE';
@@ -71,7 +71,7 @@ export class PhonePeServices {
     this.bookingId = bookingId;
   }
 
-  private async screens(): Promise<PhonePeUi> {
+  private async screens(): Promise<PhonePeHost> {
     return this.ui ?? (await import('./phone_pe_sheet')).phonePeScreens();
   }
 

@@ -4,7 +4,7 @@ import { appsOutline, cardOutline, chevronBack } from 'ionicons/icons';
 import { useState } from 'react';
 import { languages } from '@session/globals';
 import { showBottomSheet, showDialog } from '@kit/dialogs';
-import type { PhonePeUi } from './phone_pe_service';
+import type { PhonePeHost } from './phone_pe_service';
 import { UpiApps, type UpiResponse } from './upi_app';
 import './phone_pe.css';
 
@@ -59,7 +59,7 @@ export function UpiPayScreen({ upiApps, onChoose, onBack }: { upiApps: UpiRespon
   );
 }
 
-export function phonePeScreens(): PhonePeUi {
+export function phonePeScreens(): PhonePeHost {
   let closeSheet: (() => void) | undefined;
   return {
     async showChoice({ upi, card }) {
