@@ -26,11 +26,12 @@ import { getProviderTierLimit } from '@features/plans/plans_api';
 import { addServiceMultiPart, checkServiceNameDuplicate, getServiceDetail, saveProviderServiceV2 } from './services_api';
 import type { AppFile } from '@platform/file_system';
 import { timeSlotStore } from '../time_slots/time_slot_store';
-import { asDecimal, encodeJson, type Json, type JsonMap } from '@lib/json';
+import { type Json, type JsonMap } from '@lib/json';
 import { toast } from '@kit/overlays';
 import { Lifetime, type ViewModel } from '@kit/view_model';
 import { AiDescriptionSuggest, type ShowSuggestions } from './ai_description_model';
 import { ServiceMediaModel, type MediaHost, type MediaDialogHost } from './service_media_model';
+import { buildRevisionRequest, buildServiceRequest, clamp } from './service_requests';
 import {
   commissionPercentOf,
   commissionPreview,
@@ -42,11 +43,9 @@ import {
   type CommissionPreview,
 } from './service_editor_rules';
 import {
-  buildDurationPayload,
   DEFAULT_DURATION,
   initializeDurationFromService,
   onDurationUnitChanged,
-  roundHalfAway,
   validateDurationInput,
   type DurationFields,
   type DurationUnit,
@@ -59,8 +58,6 @@ import {
   isDuplicateLike,
   matchAttachment,
   MAX_SERVICE_IMAGES,
-  normalizedPriceText,
-  normalizedPriceValue,
   normalizeServiceType,
   plainAmount,
   priceError,
@@ -68,7 +65,6 @@ import {
   priceWhileTyping,
   requiredError,
   saveFailureToast,
-  warrantyLines,
   withoutExceptionPrefix,
   type FieldTexts,
 } from './service_form_rules';
@@ -111,15 +107,6 @@ export const NO_PHOTO = 'Minimal unggah 1 foto layanan.';
 export const DETAIL_LOAD_FAILED = 'Gagal memuat detail layanan';
 export const SAMPLE_DATA_APPLIED = 'Sample data applied';
 
-const WARRANTY_MAX: Record<string, number> = { day: 365, month: 12, year: 10 };
-const WARRANTY_UNIT_WORD: Record<string, string> = { day: 'hari', month: 'bulan', year: 'tahun' };
-
-const clamp = (n: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, n));
-const intOr = (text: string, fallback: number) => (/^[+-]?\d+$/.test(text.trim()) ? Number(text.trim()) : fallback);
-const realOr = (text: string, fallback: number) => {
-  const t = text.trim();
-  return t !== '' && Number.isFinite(Number(t)) ? Number(t) : fallback;
-};
 
 export class AddServicesModel implements ViewModel, MediaHost {
   readonly life = new Lifetime();
@@ -760,149 +747,14 @@ export class AddServicesModel implements ViewModel, MediaHost {
 
   // ---------------------------------------------------------------- requests
 
-  private get storedWarrantyOn(): boolean {
-    const s = this.service;
-    if (!this.isEditMode || !s) return false;
-    return s.warrantyEnabled !== undefined ? s.warrantyEnabled === true : s.warranty?.enabled === true;
-  }
-
-  private get isResubmit(): boolean {
-    const s = this.service;
-    return this.isEditMode && s?.serviceRequestStatus === 'reject' && s.canResubmit === true;
-  }
-
-  /** The warranty period as sent: a year unit goes out in months. */
-  private warrantyPeriod(value: number): { value: number; unit: string } {
-    if (this.warrantyDurationUnit === 'year') return { value: clamp(value * 12, 1, 120), unit: 'month' };
-    return { value, unit: this.warrantyDurationUnit };
-  }
-
-  private get claimLimit(): number {
-    return clamp(intOr(this.warrantyClaimLimit, 1), 1, 10);
-  }
-
-  private get commissionValue(): number {
-    return roundHalfAway(clamp(realOr(this.handymanCommission, this.handymanCommissionPercent), 0, 100));
-  }
-
   /** The multipart save's fields; throws the text to show when the duration, warranty or advance percent is wrong. */
   buildServiceRequest(): Record<string, unknown> {
-    const durationMessage = validateDurationInput(this.duration);
-    if (durationMessage) throw durationMessage;
-    let warranty: { value: number; unit: string } | undefined;
-    if (this.isWarrantyEnabled) {
-      const max = WARRANTY_MAX[this.warrantyDurationUnit] ?? 365;
-      const value = intOr(this.warrantyDuration, 30);
-      if (value < 1 || value > max) throw `Durasi garansi harus antara 1 dan ${max} ${WARRANTY_UNIT_WORD[this.warrantyDurationUnit] ?? ''}`;
-      warranty = this.warrantyPeriod(value);
-    }
-    let advance: number | undefined;
-    if (this.effectiveAdvancePaymentEnabled) {
-      const p = Number(this.advancePaymentPercent.trim());
-      if (this.advancePaymentPercent.trim() === '' || !Number.isFinite(p) || p <= 0 || p >= 100) throw languages.valueConditionMessage;
-      advance = p;
-    }
-    const r: Record<string, unknown> = {
-      name: this.enTranslation.name ?? '',
-      provider_id: appStore.userId,
-      category_id: this.selectedCategoryId,
-      type: normalizeServiceType(this.serviceType),
-      price: normalizedPriceText(this.price),
-      discount: this.discount,
-      description: this.enTranslation.description ?? '',
-      is_featured: this.isFeatured ? '1' : '0',
-      is_slot: this.isSlotEnabled ? '1' : '0',
-      status: this.serviceStatus === 'Active' ? '1' : '0',
-      visit_type: this.selectedVisitType.visitType,
-      is_service_request: '1',
-      is_enable_advance_payment: this.effectiveAdvancePaymentEnabled ? 1 : 0,
-      ...buildDurationPayload(this.duration),
-    };
-    if (this.selectedSubCategoryId !== -1) r.subcategory_id = this.selectedSubCategoryId;
-    if (warranty) {
-      r.warranty_enabled = 1;
-      r.warranty_duration_value = warranty.value;
-      r.warranty_duration_unit = warranty.unit;
-      r.warranty_claim_limit = this.claimLimit;
-      const includes = warrantyLines(this.warrantyIncludes);
-      const excludes = warrantyLines(this.warrantyExcludes);
-      if (includes.length) r.warranty_includes = encodeJson(includes);
-      if (excludes.length) r.warranty_excludes = encodeJson(excludes);
-      if (this.warrantyTerms !== '') r.warranty_terms = this.warrantyTerms;
-    }
-    if (this.translations.size > 0) {
-      const out: JsonMap = {};
-      for (const [code, m] of this.translations) out[code] = m.toJson();
-      r.translations = encodeJson(out);
-    }
-    r.handyman_commission_value = this.commissionValue;
-    r.handyman_commission_type = 'percent';
-    if (this.commissionDescription.trim() !== '') r.commission_description = this.commissionDescription.trim();
-    if (this.isHoldExtraEnabled && this.extraChargeItems.length > 0) r.hold_extra_items_payload = encodeJson(this.extraChargeItems.map((i) => i.toPayload()));
-    if (this.isEditMode) {
-      r.id = this.service?.id ?? 0;
-      // The current selection, as the JSON field beside it carries.
-      r.service_zones = [...this.serviceZones];
-      if (this.isResubmit) r.is_resubmit = true;
-    }
-    if (advance !== undefined) r.advance_payment_amount = asDecimal(advance);
-    if (this.videoUuid !== '') {
-      r.video_uuid = this.videoUuid;
-      if ((this.videoStatus?.finalPath ?? '') !== '') r.self_video_path = this.videoStatus!.finalPath;
-      if (this.videoDuration !== undefined) r.self_video_duration = Math.round(this.videoDuration);
-      else if (this.videoStatus?.duration !== undefined) r.self_video_duration = roundHalfAway(this.videoStatus.duration);
-    } else if (this.isEditMode && this.isVideoRemoved) {
-      r.video_uuid = '';
-      r.self_video_path = '';
-      r.self_video_duration = 0;
-    }
-    return r;
+    return buildServiceRequest(this, appStore.userId);
   }
 
   /** The JSON revision of an existing service; clamps where the save refuses. */
   buildRevisionRequest(): Record<string, unknown> {
-    const durationMessage = validateDurationInput(this.duration);
-    if (durationMessage) throw durationMessage;
-    const s = this.service;
-    const r: Record<string, unknown> = {
-      id: s?.id ?? 0,
-      name: this.enTranslation.name ?? '',
-      category_id: this.selectedCategoryId,
-      type: normalizeServiceType(this.serviceType),
-      description: this.enTranslation.description ?? '',
-      visit_type: this.selectedVisitType.visitType,
-      price: normalizedPriceValue(this.price),
-      discount: intOr(this.discount, 0),
-      status: this.serviceStatus === 'Active' ? 1 : 0,
-      service_zones: [...this.serviceZones],
-      is_featured: this.isFeatured ? 1 : 0,
-      is_slot: this.isSlotEnabled ? 1 : 0,
-      is_enable_advance_payment: this.effectiveAdvancePaymentEnabled ? 1 : 0,
-      advance_payment_amount: this.effectiveAdvancePaymentEnabled ? roundHalfAway(clamp(realOr(this.advancePaymentPercent, 0), 1, 99)) : 0,
-      service_type: 'service',
-    };
-    let warranty: Record<string, unknown>;
-    if (this.storedWarrantyOn) {
-      const w = s?.warranty;
-      warranty = { warranty_enabled: 1 };
-      if (w) {
-        warranty.warranty_duration_value = w.durationValue ?? 30;
-        warranty.warranty_duration_unit = w.durationUnit ?? 'day';
-        warranty.warranty_claim_limit = clamp(w.claimLimit ?? 1, 1, 10);
-      }
-    } else if (this.isWarrantyEnabled) {
-      const period = this.warrantyPeriod(intOr(this.warrantyDuration, 30));
-      warranty = { warranty_enabled: 1, warranty_duration_value: period.value, warranty_duration_unit: period.unit, warranty_claim_limit: this.claimLimit };
-    } else warranty = { warranty_enabled: 0 };
-    r.warranty_enabled = warranty.warranty_enabled;
-    Object.assign(r, buildDurationPayload(this.duration));
-    if (this.selectedSubCategoryId !== -1) r.subcategory_id = this.selectedSubCategoryId;
-    for (const k of ['warranty_duration_value', 'warranty_duration_unit', 'warranty_claim_limit']) if (k in warranty) r[k] = warranty[k];
-    if (this.isResubmit) r.is_resubmit = true;
-    r.handyman_commission_value = this.commissionValue;
-    r.handyman_commission_type = 'percent';
-    if (this.commissionDescription.trim() !== '') r.commission_description = this.commissionDescription.trim();
-    return r;
+    return buildRevisionRequest(this);
   }
 
   // ---------------------------------------------------------------- save
