@@ -3,7 +3,8 @@ import { platform } from '@platform';
 import type { MemoryReachability } from '@platform/reachability';
 import { AppException } from '@lib/app_exception';
 import { DOCUMENT_NOT_VALIDATED_NOTICE, exceptionText, failureText, isDocumentNotValidated } from './failure_text';
-import { handleResponse, MessageException } from './network_utils';
+import { MessageException } from './network_utils';
+import { handleResponse } from './replies';
 
 describe('failureText and exceptionText', () => {
   test.each([

@@ -6,15 +6,10 @@ import { appStore, languages } from '@session/globals';
 import { platform } from '@platform';
 import type { MemoryReachability } from '@platform/reachability';
 import { DEMO_HANDYMAN, DEMO_PASSWORD, failureOf, sharedSandbox, type OverrideOptions } from '@test/kit';
-import {
-  buildHeaderTokens,
-  buildHttpResponse,
-  DOCUMENT_NOT_VALIDATED_NOTICE,
-  getMultiPartRequest,
-  MULTIPART_SERVER_ERROR,
-  sendMultiPartRequest,
-  setApiBaseUrl,
-} from './network_utils';
+import { buildHeaderTokens, setApiBaseUrl } from './addresses';
+import { getMultiPartRequest, sendMultiPartRequest } from './multipart';
+import { DOCUMENT_NOT_VALIDATED_NOTICE, MULTIPART_SERVER_ERROR } from './network_utils';
+import { buildHttpResponse } from './sending';
 import { requestJson } from './typed_call';
 
 const s = sharedSandbox();

@@ -7,17 +7,11 @@ import { appStore, languages } from '@session/globals';
 import { platform } from '@platform';
 import { FetchTransport, MemoryTransport } from '@platform/http_transport';
 import type { MemoryReachability } from '@platform/reachability';
-import {
-  buildHeaderTokens,
-  buildHttpResponse,
-  getMultiPartRequest,
-  handleResponse,
-  HttpMethodType,
-  MULTIPART_SERVER_ERROR,
-  replyText,
-  sendMultiPartRequest,
-  setApiBaseUrl,
-} from './network_utils';
+import { buildHeaderTokens, setApiBaseUrl } from './addresses';
+import { getMultiPartRequest, sendMultiPartRequest } from './multipart';
+import { HttpMethodType, MULTIPART_SERVER_ERROR } from './network_utils';
+import { handleResponse, replyText } from './replies';
+import { buildHttpResponse } from './sending';
 import { encodeQueryValue, getPagedList, pageQuery, requestJson } from './typed_call';
 
 const DEMO_EMAIL = DEMO_PROVIDER.email;

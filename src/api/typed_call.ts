@@ -2,14 +2,9 @@
 // paged lists, which fill the caller's own list 25 items a page.
 import type { Json } from '@lib/json';
 import { log } from '@lib/log';
-import {
-  buildHttpResponse,
-  errorSomethingWentWrong,
-  handleResponse,
-  HttpMethodType,
-  MessageException,
-  type RequestOptions,
-} from './network_utils';
+import { errorSomethingWentWrong, HttpMethodType, MessageException } from './network_utils';
+import { handleResponse } from './replies';
+import { buildHttpResponse, type RequestOptions } from './sending';
 import { requestSession } from './request_session';
 
 export const PER_PAGE = 25;

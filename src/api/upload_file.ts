@@ -5,7 +5,7 @@
 import { platform } from '@platform';
 import { AppFile } from '@platform/file_system';
 import { fileName } from '@lib/file_path';
-import type { MultipartRequest } from './network_utils';
+import type { MultipartRequest } from './multipart';
 
 export type UploadFile = AppFile | string | File;
 

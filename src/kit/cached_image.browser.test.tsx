@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { appStore } from '@session/globals';
-import { buildHeaderTokens, setApiBaseUrl } from '@api/network_utils';
+import { buildHeaderTokens, setApiBaseUrl } from '@api/addresses';
 import { platform } from '@platform';
 import { MemoryTransport } from '@platform/http_transport';
 import { AvatarStack } from '@shared/avatar_stack';

@@ -4,7 +4,7 @@
 // to show, clipped to a corner radius or a circle.
 import { useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { platform } from '@platform';
-import { withoutSessionTokenAbroad } from '@api/network_utils';
+import { withoutSessionTokenAbroad } from '@api/addresses';
 import { clipRadius, imageSourceOf } from './image_rules';
 import './cached_image.css';
 

@@ -21,7 +21,7 @@ export async function freshApp(o: FreshOptions = {}) {
   plat.installPlatform(p);
   await p.preferences.open();
   await p.secureStorage.open();
-  const net = await import('@api/network_utils');
+  const net = await import('@api/addresses');
   if (o.sandboxUrl) {
     (p as { httpTransport: import('../platform/http_transport').HttpTransport }).httpTransport = new transport.FetchTransport();
     net.setApiBaseUrl(`${o.sandboxUrl}/api/`);

@@ -12,7 +12,7 @@ import { platform } from '../platform';
 import { FetchTransport, type HttpTransport } from '../platform/http_transport';
 import type { MemoryFileSystem } from '../platform/file_system';
 import type { MemoryReachability } from '../platform/reachability';
-import { setApiBaseUrl } from '@api/network_utils';
+import { setApiBaseUrl } from '@api/addresses';
 import { clearSessionCaches } from '@api/session_caches';
 import { setGatewayApiHosts } from '@features/plans/payment/payment_api';
 import { setFcmApiHost } from '@features/chat/chat_push';

@@ -17,17 +17,11 @@ import { asMap, isMap } from '@records/json_readers';
 import { decimalText, decodeJson, JsonDecimal, type Json, type JsonMap } from '@lib/json';
 import { localMoment, now } from '@lib/local_time';
 import { log } from '@lib/log';
-import {
-  buildHeaderTokens,
-  buildHttpResponse,
-  errorSomethingWentWrong,
-  getMultiPartRequest,
-  handleResponse,
-  HttpMethodType,
-  MessageException,
-  replyText,
-  sendMultiPartRequest,
-} from '@api/network_utils';
+import { buildHeaderTokens } from '@api/addresses';
+import { getMultiPartRequest, sendMultiPartRequest } from '@api/multipart';
+import { errorSomethingWentWrong, HttpMethodType, MessageException } from '@api/network_utils';
+import { handleResponse, replyText } from '@api/replies';
+import { buildHttpResponse } from '@api/sending';
 import { getUserDetail } from '@features/auth/session_api';
 import { encodeQueryValue, readReply, requestJson } from '@api/typed_call';
 import { failureText } from '@api/failure_text';

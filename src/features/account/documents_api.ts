@@ -6,7 +6,9 @@ import { CommonResponseModel, DocumentListResponse, ProviderDocumentListResponse
 import { asMap } from '@records/json_readers';
 import { MEDIA_ORIGIN } from '@lib/configs';
 import { log } from '@lib/log';
-import { buildHeaderTokens, getMultiPartRequest, HttpMethodType, MessageException, sendMultiPartRequest } from '@api/network_utils';
+import { buildHeaderTokens } from '@api/addresses';
+import { getMultiPartRequest, sendMultiPartRequest } from '@api/multipart';
+import { HttpMethodType, MessageException } from '@api/network_utils';
 import { callApi, encodePathSegment } from '@api/typed_call';
 import { addUploadFiles, type UploadFile } from '@api/upload_file';
 

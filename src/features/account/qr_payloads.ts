@@ -2,7 +2,7 @@
 // sign-up scanner reads, and the diagnostics record of support (whose summary
 // the overlay's code holds). Neither carries the session token.
 import { appStore } from '@session/globals';
-import { getApiBaseUrl } from '@api/network_utils';
+import { getApiBaseUrl } from '@api/addresses';
 import type { AppInfoData } from '@platform/app_info';
 import type { DeviceFacts } from '@platform/device_info';
 import { now, localMoment } from '@lib/local_time';

@@ -18,7 +18,7 @@ import { ShimmerWidget } from '@kit/shimmer_box';
 import { useViewModel } from '@kit/view_model';
 import { CachedImageWidget } from '@kit/cached_image';
 import { documentFileUrl } from './documents_api';
-import { buildHeaderTokens } from '@api/network_utils';
+import { buildHeaderTokens } from '@api/addresses';
 import { documentFileKind, VerifyProviderModel } from './verify_provider_model';
 import './profile.css';
 

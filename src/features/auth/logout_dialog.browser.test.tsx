@@ -7,7 +7,7 @@ import { appConfigurationStore, appStore, languages } from '@session/globals';
 import { platform } from '@platform';
 import { MemoryTransport, type HttpRequest } from '@platform/http_transport';
 import type { MemoryReachability } from '@platform/reachability';
-import { setApiBaseUrl } from '@api/network_utils';
+import { setApiBaseUrl } from '@api/addresses';
 import { InAppPurchaseService } from '@features/plans/subscription/in_app_purchase_service';
 import { bindNavigator } from '@kit/navigation';
 import { routePath } from '@app/route_names';

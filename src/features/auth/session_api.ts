@@ -14,16 +14,10 @@ import { setSaveSubscription } from '@session/save_subscription';
 import { pushAndRemoveAll } from '@kit/route_openers';
 import { toast } from '@kit/overlays';
 import { getAppConfigurations } from '@api/configuration_api';
-import {
-  buildBaseUrl,
-  buildHttpResponse,
-  errorInternetNotAvailable,
-  errorSomethingWentWrong,
-  handleResponse,
-  HttpMethodType,
-  MessageException,
-  replyText,
-} from '@api/network_utils';
+import { buildBaseUrl } from '@api/addresses';
+import { errorInternetNotAvailable, errorSomethingWentWrong, HttpMethodType, MessageException } from '@api/network_utils';
+import { handleResponse, replyText } from '@api/replies';
+import { buildHttpResponse } from '@api/sending';
 import { clearSessionCaches } from '@api/session_caches';
 import { encodeQueryValue, readReply, requestJson } from '@api/typed_call';
 import { exceptionText } from '@api/failure_text';

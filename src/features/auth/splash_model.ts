@@ -7,7 +7,7 @@ import { appConfigurationStore, appStore, languages } from '@session/globals';
 import { platform } from '@platform';
 import { PrefKeys } from '@session/preference_keys';
 import { getAppConfigurations } from '@api/configuration_api';
-import { isRefusedSessionToken } from '@api/network_utils';
+import { isRefusedSessionToken } from '@api/sending';
 import { clearPreferences, getUserDetail, saveUserData } from './session_api';
 import { diagnostic, log } from '@lib/log';
 import { ROUTES } from '@app/route_names';

@@ -7,7 +7,8 @@ import { asMap } from '@records/json_readers';
 import { addUploadFiles, type UploadFile } from '@api/upload_file';
 import { numberedParts, sendFormSave } from '@features/catalogue/catalogue_api';
 import { multipartTextFields, type MultipartSaveOutcome } from '@api/multipart_fields';
-import { getMultiPartRequest, HttpMethodType } from '@api/network_utils';
+import { getMultiPartRequest } from '@api/multipart';
+import { HttpMethodType } from '@api/network_utils';
 import { callApi, encodePathSegment, encodeQueryValue, getPagedList, pageQuery } from '@api/typed_call';
 import { BlogDetailResponse, BlogResponse, type BlogData } from './blog_response';
 

@@ -22,7 +22,7 @@ import {
   saveProviderSlot,
 } from './catalogue_api';
 import { addServiceMultiPart } from './services/services_api';
-import { setApiBaseUrl } from '@api/network_utils';
+import { setApiBaseUrl } from '@api/addresses';
 import { fileSandbox } from '@test/file_sandbox';
 import { DEMO_HANDYMAN, DEMO_PROVIDER, appFile, failureOf } from '@test/kit';
 import { pushPath } from '@kit/navigation';

@@ -7,7 +7,9 @@ import { FirebaseDetailsModel, type UserData } from '@records';
 import { asMap } from '@records/json_readers';
 import { platform } from '@platform';
 import { FCM_API_HOST } from '@lib/configs';
-import { HttpMethodType, buildHttpResponse, handleResponse } from '@api/network_utils';
+import { HttpMethodType } from '@api/network_utils';
+import { handleResponse } from '@api/replies';
+import { buildHttpResponse } from '@api/sending';
 
 let fcmApiHost = FCM_API_HOST;
 

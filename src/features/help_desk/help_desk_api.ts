@@ -6,7 +6,9 @@
 import { appStore } from '@session/globals';
 import { BaseResponseModel } from '@records';
 import { asMap, isMap, textOf } from '@records/json_readers';
-import { buildHeaderTokens, getMultiPartRequest, HttpMethodType, sendMultiPartRequest } from '@api/network_utils';
+import { buildHeaderTokens } from '@api/addresses';
+import { getMultiPartRequest, sendMultiPartRequest } from '@api/multipart';
+import { HttpMethodType } from '@api/network_utils';
 import { multipartTextFields } from '@api/multipart_fields';
 import { sessionCache } from '@api/session_caches';
 import { callApi, encodePathSegment, encodeQueryValue, pageQuery, PER_PAGE, readReply, requestJson } from '@api/typed_call';

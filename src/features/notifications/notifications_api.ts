@@ -5,7 +5,9 @@ import { appStore } from '@session/globals';
 import { NotificationListResponse, RatingData, UpdateLocationResponse, type NotificationData } from '@records';
 import { asMap, isMap, list, type JsonMap } from '@records/json_readers';
 import { decodeJson, type Json } from '@lib/json';
-import { buildHttpResponse, handleResponse, HttpMethodType, replyText } from '@api/network_utils';
+import { HttpMethodType } from '@api/network_utils';
+import { handleResponse, replyText } from '@api/replies';
+import { buildHttpResponse } from '@api/sending';
 import { callApi, encodeQueryValue, PER_PAGE, readReply } from '@api/typed_call';
 import { sessionCache } from '@api/session_caches';
 

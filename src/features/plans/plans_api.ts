@@ -14,7 +14,9 @@ import {
 import { asMap, isMap, type JsonMap } from '@records/json_readers';
 import type { Json } from '@lib/json';
 import { log } from '@lib/log';
-import { buildHttpResponse, handleResponse, HttpMethodType } from '@api/network_utils';
+import { HttpMethodType } from '@api/network_utils';
+import { handleResponse } from '@api/replies';
+import { buildHttpResponse } from '@api/sending';
 import { callApi, encodePathSegment, getPagedList, pageQuery, requestJson } from '@api/typed_call';
 
 export const TIER_UPGRADE_UNEXPECTED = 'Unexpected response from tier upgrade API.';

@@ -8,7 +8,7 @@ import { IonIcon, IonSpinner } from '@ionic/react';
 import { alertCircleOutline, refresh } from 'ionicons/icons';
 import { languages } from '@session/globals';
 import { exceptionText } from '@api/failure_text';
-import { isApiHost } from '@api/network_utils';
+import { isApiHost } from '@api/addresses';
 import { platform } from '@platform';
 import { useRouteArgs } from '@kit/route_openers';
 import { AppButton } from '@kit/app_button';

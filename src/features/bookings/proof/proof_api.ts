@@ -2,7 +2,8 @@
 // multipart form. A 2xx answer whose JSON says `"status": false` is a refusal,
 // not a success.
 import { decodeJson, type Json } from '@lib/json';
-import { buildHeaderTokens, getMultiPartRequest, sendMultiPartRequest } from '@api/network_utils';
+import { buildHeaderTokens } from '@api/addresses';
+import { getMultiPartRequest, sendMultiPartRequest } from '@api/multipart';
 import { addUploadFiles, type UploadFile } from '@api/upload_file';
 
 export interface ServiceProofFields {

@@ -3,7 +3,9 @@
 import { ServiceVideoStatus } from '@records';
 import { isMap, textForm } from '@records/json_readers';
 import { decodeJson } from '@lib/json';
-import { buildHeaderTokens, errorSomethingWentWrong, getMultiPartRequest, HttpMethodType, sendMultiPartRequest } from '@api/network_utils';
+import { buildHeaderTokens } from '@api/addresses';
+import { getMultiPartRequest, sendMultiPartRequest } from '@api/multipart';
+import { errorSomethingWentWrong, HttpMethodType } from '@api/network_utils';
 import { encodePathSegment, requestJson } from '@api/typed_call';
 import { addUploadFiles, type UploadFile } from '@api/upload_file';
 

@@ -7,7 +7,8 @@ import { HttpTransportError, MemoryTransport } from '@platform/http_transport';
 import type { MemoryReachability } from '@platform/reachability';
 import { MemoryClock } from '@platform/clock';
 import { asDecimal } from '@lib/json';
-import { MessageException, setApiBaseUrl } from '@api/network_utils';
+import { setApiBaseUrl } from '@api/addresses';
+import { MessageException } from '@api/network_utils';
 import {
   addServiceMultiPart,
   checkServiceNameDuplicate,

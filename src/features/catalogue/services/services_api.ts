@@ -15,15 +15,11 @@ import { platform } from '@platform';
 import { decodeJson, encodeJson, isJsonInt, type Json } from '@lib/json';
 import { toast } from '@kit/overlays';
 import { pop } from '@kit/navigation';
-import {
-  buildHeaderTokens,
-  buildHttpResponse,
-  getMultiPartRequest,
-  HttpMethodType,
-  MessageException,
-  replyText,
-  sendMultiPartRequest,
-} from '@api/network_utils';
+import { buildHeaderTokens } from '@api/addresses';
+import { getMultiPartRequest, sendMultiPartRequest } from '@api/multipart';
+import { HttpMethodType, MessageException } from '@api/network_utils';
+import { replyText } from '@api/replies';
+import { buildHttpResponse } from '@api/sending';
 import { multipartTextFields, refusalToastText, successMessage, type MultipartSaveOutcome } from '@api/multipart_fields';
 import { callApi, encodePathSegment, encodeQueryValue, PER_PAGE, readReply, requestJson } from '@api/typed_call';
 import { addUploadFiles, type UploadFile } from '@api/upload_file';

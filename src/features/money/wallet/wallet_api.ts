@@ -25,7 +25,9 @@ import { asDecimal, decimalText, decodeJson, isJsonNumber, jsonNumberValue, type
 import { handymanDashboard, providerDashboard } from '@features/dashboards/dashboards_api';
 import { handymanDashboardCache, providerDashboardCache } from '@features/dashboards/dashboards_api';
 import type { LastPageCallback, RequestMap } from '@features/team/team_api';
-import { buildHeaderTokens, getMultiPartRequest, HttpMethodType, MessageException, sendMultiPartRequest } from '@api/network_utils';
+import { buildHeaderTokens } from '@api/addresses';
+import { getMultiPartRequest, sendMultiPartRequest } from '@api/multipart';
+import { HttpMethodType, MessageException } from '@api/network_utils';
 import { callApi, encodePathSegment, encodeQueryValue, PER_PAGE, requestJson } from '@api/typed_call';
 import { failureText } from '@api/failure_text';
 import { sessionCache } from '@api/session_caches';

@@ -8,13 +8,8 @@ import { platform } from '@platform';
 import { HttpTransportError, MemoryTransport } from '@platform/http_transport';
 import { bindNavigator } from '@kit/navigation';
 import { bindOverlays } from '@kit/overlays';
-import {
-  buildHeaderForAirtelMoney,
-  buildHeaderForFlutterWave,
-  buildHeaderForSadad,
-  buildHeaderForStripe,
-  errorSomethingWentWrong,
-} from '@api/network_utils';
+import { buildHeaderForAirtelMoney, buildHeaderForFlutterWave, buildHeaderForSadad, buildHeaderForStripe } from '@api/addresses';
+import { errorSomethingWentWrong } from '@api/network_utils';
 import {
   getPaymentGateways,
   handleSadadResponse,

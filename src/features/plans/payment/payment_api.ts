@@ -15,18 +15,10 @@ import { log } from '@lib/log';
 import { ONLINE_PAYMENT_TYPES, PAYMENT_METHOD_COD, PAYMENT_METHOD_WALLET, PaymentSetting } from '@records/payment_setting';
 import { pushAndRemoveAll } from '@kit/route_openers';
 import { showConfirmDialog, toast } from '@kit/overlays';
-import {
-  buildHeaderForFlutterWave,
-  buildHeaderForSadad,
-  buildHeaderForStripe,
-  buildHttpResponse,
-  errorInternetNotAvailable,
-  errorSomethingWentWrong,
-  handleResponse,
-  HttpMethodType,
-  replyText,
-  type HttpReply,
-} from '@api/network_utils';
+import { buildHeaderForFlutterWave, buildHeaderForSadad, buildHeaderForStripe } from '@api/addresses';
+import { errorInternetNotAvailable, errorSomethingWentWrong, HttpMethodType, type HttpReply } from '@api/network_utils';
+import { handleResponse, replyText } from '@api/replies';
+import { buildHttpResponse } from '@api/sending';
 import { saveSubscription } from '../plans_api';
 import { encodePathSegment, readReply, requestJson } from '@api/typed_call';
 import { failureText } from '@api/failure_text';

@@ -5,7 +5,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { appStore, languages } from '@session/globals';
 import { failureText } from '@api/failure_text';
-import { replyText } from '@api/network_utils';
+import { replyText } from '@api/replies';
 import { fetchOutsidePage, sadadCheckoutSite, sadadGetTransaction } from './payment_api';
 import { encodePathSegment } from '@api/typed_call';
 import { pop } from '@kit/route_openers';

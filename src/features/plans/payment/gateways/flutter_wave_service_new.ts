@@ -2,7 +2,7 @@
 // reports with the gateway's secret key; only a verified one is reported.
 import { appConfigurationStore, appStore, languages } from '@session/globals';
 import { failureText } from '@api/failure_text';
-import { getApiBaseUrl } from '@api/network_utils';
+import { getApiBaseUrl } from '@api/addresses';
 import { verifyPayment } from '../payment_api';
 import { platform } from '@platform';
 import type { PaymentSetting } from '@records/payment_setting';

@@ -5,7 +5,7 @@ import { appStore, languages } from '@session/globals';
 import { StripePayModel } from '@records';
 import { createStripePaymentIntent } from '../payment_api';
 import { failureText } from '@api/failure_text';
-import { replyText } from '@api/network_utils';
+import { replyText } from '@api/replies';
 import { platform } from '@platform';
 import type { PaymentSetting } from '@records/payment_setting';
 import { decodeJson } from '@lib/json';

@@ -3,7 +3,10 @@
 // request bodies stay in memory; only the address is printed.
 import { languages } from '@session/globals';
 import { asMap } from '@records/json_readers';
-import { buildHeaderForAirtelMoney, buildHeaderForAirtelToken, buildHttpResponse, errorInternetNotAvailable, errorSomethingWentWrong, handleResponse, HttpMethodType, type HttpReply } from '@api/network_utils';
+import { buildHeaderForAirtelMoney, buildHeaderForAirtelToken } from '@api/addresses';
+import { errorInternetNotAvailable, errorSomethingWentWrong, HttpMethodType, type HttpReply } from '@api/network_utils';
+import { handleResponse } from '@api/replies';
+import { buildHttpResponse } from '@api/sending';
 import { airtelApiBase } from '../../payment_api';
 import { platform } from '@platform';
 import { log } from '@lib/log';

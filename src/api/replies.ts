@@ -1,0 +1,145 @@
+// Replies mapped to decoded JSON or to the user-readable text of their failure
+// (the status's fixed text, the back end's message, a rate limit's wait).
+import { languages } from '@locale/app_localizations';
+import { platform } from '@platform';
+import type { HttpReply } from '@platform/http_transport';
+import { decimalText, decodeJson, encodeJson, JsonDecimal, type Json, type JsonMap } from '@lib/json';
+import { htmlToText } from '@lib/html_text';
+import { errorInternetNotAvailable, errorSomethingWentWrong, SERVICE_DETAIL_NOT_FOUND } from './network_utils';
+import { DOCUMENT_NOT_VALIDATED_NOTICE } from './failure_text';
+
+export function isJsonObject(v: Json | undefined): v is JsonMap {
+  return typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof JsonDecimal);
+}
+
+/** The text form of a JSON value, as a message is shown. */
+export function textForm(v: Json): string {
+  if (typeof v === 'string') return v;
+  if (v instanceof JsonDecimal) return decimalText(v.value);
+  if (v === null || typeof v !== 'object') return String(v);
+  return encodeJson(v);
+}
+
+const LATIN1 = new Set(['iso-8859-1', 'iso8859-1', 'latin1', 'latin-1', 'l1', 'iso_8859-1', 'iso_8859-1:1987', 'iso-ir-100', 'ibm819', 'cp819', 'csisolatin1']);
+const ASCII = new Set(['us-ascii', 'ascii', 'iso646-us', 'us', 'ansi_x3.4-1968', 'cp367', 'ibm367', 'csascii']);
+
+function decodeLatin1(bytes: Uint8Array): string {
+  let out = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) out += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return out;
+}
+
+/**
+ * The reply's body as text, by the charset of its content type: the named one
+ * when it is UTF-8, Latin-1 or ASCII; UTF-8 for JSON without a charset;
+ * Latin-1 otherwise.
+ */
+export function replyText(reply: HttpReply): string {
+  const contentType = (reply.headers['content-type'] ?? '').toLowerCase();
+  const charset = /;\s*charset\s*=\s*"?([^";\s]+)"?/.exec(contentType)?.[1];
+  const mime = contentType.split(';')[0].trim();
+  let encoding: 'utf-8' | 'latin1' | 'ascii' = 'latin1';
+  if (charset === undefined) encoding = mime === 'application/json' ? 'utf-8' : 'latin1';
+  else if (charset === 'utf-8' || charset === 'utf8') encoding = 'utf-8';
+  else if (ASCII.has(charset)) encoding = 'ascii';
+  else if (LATIN1.has(charset)) encoding = 'latin1';
+  if (encoding === 'utf-8') return new TextDecoder('utf-8').decode(reply.body);
+  const text = decodeLatin1(reply.body);
+  return encoding === 'ascii' ? text.replace(/[\u0080-\u00ff]/g, '\ufffd') : text;
+}
+
+/** The decoded body, or undefined when the text is empty or not JSON. */
+export function jsonBody(text: string): { value: Json } | undefined {
+  if (text === '') return undefined;
+  try {
+    return { value: decodeJson(text) };
+  } catch {
+    return undefined;
+  }
+}
+
+function wholeNumber(text: string | undefined): number | undefined {
+  if (text === undefined || !/^\s*[+-]?\d+\s*$/.test(text)) return undefined;
+  return Number.parseInt(text, 10);
+}
+
+function retrySuffix(seconds: number): string {
+  if (seconds < 60) return ` Silakan coba lagi dalam ${seconds} detik.`;
+  if (seconds < 3600) return ` Silakan coba lagi dalam ${Math.ceil(seconds / 60)} menit.`;
+  return ` Silakan coba lagi dalam ${Math.ceil(seconds / 3600)} jam.`;
+}
+
+/** Retry seconds, base text and (on the JSON road) the remaining/limit suffix of a 429 reply. */
+export function rateLimitText(reply: HttpReply, text: string, fallback: string, withRemaining: boolean): string {
+  try {
+    const body = jsonBody(text)?.value;
+    const obj = isJsonObject(body) ? body : undefined;
+    let seconds = wholeNumber(reply.headers['retry-after']);
+    if (seconds === undefined && obj && 'retry_after' in obj) {
+      const v = obj.retry_after;
+      const n = typeof v === 'number' ? v : v instanceof JsonDecimal ? v.value : undefined;
+      if (n === undefined) throw new TypeError('retry_after is not a number');
+      seconds = Math.trunc(n);
+    }
+    let out = obj && 'message' in obj ? textForm(obj.message) : fallback;
+    if (seconds !== undefined) out += retrySuffix(seconds);
+    if (withRemaining) {
+      const remaining = wholeNumber(reply.headers['x-ratelimit-remaining']);
+      const limit = wholeNumber(reply.headers['x-ratelimit-limit']);
+      if (remaining !== undefined && limit !== undefined) out += ` (Sisa: ${remaining}/${limit})`;
+    }
+    return out;
+  } catch {
+    return fallback;
+  }
+}
+
+/** A failure text from a body's "message": a text with its markup removed, else the default error text. */
+function messageOf(body: Json): string {
+  const m = isJsonObject(body) ? body.message : undefined;
+  return typeof m === 'string' ? htmlToText(m) : errorSomethingWentWrong();
+}
+
+const FIXED_STATUS_TEXTS: Record<number, () => string> = {
+  400: () => languages.badRequest,
+  404: () => languages.pageNotFound,
+  500: () => languages.internalServerError,
+  502: () => languages.badGateway,
+  503: () => languages.serviceUnavailable,
+  504: () => languages.gatewayTimeout,
+};
+
+function forbiddenText(text: string): string {
+  try {
+    const body = jsonBody(text)?.value;
+    if (!isJsonObject(body) || !('message' in body)) return languages.forbidden;
+    const message = textForm(body.message);
+    const l = message.toLowerCase();
+    if (['dokumen', 'document', 'belum validasi', 'not verified'].some((w) => l.includes(w))) return DOCUMENT_NOT_VALIDATED_NOTICE;
+    return message;
+  } catch {
+    return languages.forbidden;
+  }
+}
+
+/**
+ * Maps a raw reply to its decoded JSON, or throws the text a user should read.
+ * Without a connection nothing of the reply is looked at.
+ */
+export async function handleResponse(reply: HttpReply): Promise<Json> {
+  if (!(await platform().reachability.isConnected())) throw errorInternetNotAvailable();
+  const status = reply.status;
+  const fixed = FIXED_STATUS_TEXTS[status];
+  if (fixed) throw fixed();
+  if (status === 406) throw SERVICE_DETAIL_NOT_FOUND;
+  const text = replyText(reply);
+  if (status === 403) throw forbiddenText(text);
+  if (status === 429) throw rateLimitText(reply, text, languages.tooManyRequests, true);
+
+  const body = jsonBody(text);
+  if (!body) throw errorSomethingWentWrong();
+  const value = body.value;
+  if (status < 200 || status > 206) throw messageOf(value);
+  if (isJsonObject(value) && value.status === false) throw messageOf(value);
+  return value;
+}
