@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
-import { BookingDetailResponse, ExtraChargesModel, ServiceDetailResponse } from '@records';
+import { BookingDetailResponse, ServiceDetailResponse } from '@records';
 import { PostJobDetailResponse } from '@records/post_job_detail_response';
-import { bookingDetailCache, chargesList } from '@features/bookings/bookings_api';
+import { bookingDetailCache } from '@features/bookings/bookings_api';
 import { postJobDetailCache } from '@features/job_requests/job_requests_api';
 import { serviceDetailCache } from '@features/catalogue/services/services_api';
 import { clearSessionCaches, keyedSessionCache, registeredSessionCaches, sessionCache, sessionList } from './session_caches';
@@ -32,7 +32,7 @@ describe('session caches', () => {
     expect(postJobDetailCache.entries()).toEqual([[5, job('y')]]);
   });
 
-  test('sign-out empties every cache that registered itself, the charges being composed in place', () => {
+  test('sign-out empties every cache that registered itself, a composed list in place', () => {
     const list = [1, 2];
     const lists = sessionCache<number[]>('test list');
     lists.set(list);
@@ -41,10 +41,9 @@ describe('session caches', () => {
     const composed = sessionList<string>('test composed');
     composed.push('x');
     bookingDetailCache.setNewest(1, booking(1, 'a'));
-    chargesList.push(ExtraChargesModel.fromJson({ title: 'Parts' }));
-    expect(registeredSessionCaches()).toEqual(expect.arrayContaining(['booking details', 'extra charges', 'test list', 'test keyed', 'test composed']));
+    expect(registeredSessionCaches()).toEqual(expect.arrayContaining(['booking details', 'test list', 'test keyed', 'test composed']));
     clearSessionCaches();
-    expect([lists.get(), keyed.size, composed, bookingDetailCache.size, chargesList]).toEqual([undefined, 0, [], 0, []]);
+    expect([lists.get(), keyed.size, composed, bookingDetailCache.size]).toEqual([undefined, 0, [], 0]);
     // The caller's own list object is let go of, not emptied.
     expect(list).toEqual([1, 2]);
   });

@@ -28,6 +28,7 @@ import type { AddAddonArgs, SelectAddonServiceArgs } from '@features/catalogue/a
 import type { PaymentScreenArgs, PaymentWebViewArgs } from '@features/plans/payment/payment_args';
 import type { MidtransPageArgs } from '@features/plans/payment/midtrans/secure_midtrans_web_view_model';
 import type { PromotionalBannerListData } from '@features/banners/promotional_banner_response';
+import type { AddExtraChargesArgs, AddExtraChargesResult } from '@features/bookings/extra_charges/extra_charges_args';
 
 /** How a route's arguments travel: written into the address's query, read back from it. */
 export interface ArgsKind<A> {
@@ -146,7 +147,7 @@ export const ROUTES = {
   handymanPayouts: at('/handyman/payouts', query({ userId: int('user_id') })),
   /** The signed-in user's identity verification (KYC); openers re-read their KYC status when it closes. */
   kycVerification: at('/kyc/verification'),
-  addExtraCharges: at('/booking/extra-charges', query({ bookingId: int('booking_id'), isFromEdit: optional(int('from_edit')) }), returns<boolean>()),
+  addExtraCharges: at('/booking/extra-charges', held<AddExtraChargesArgs>(), returns<AddExtraChargesResult>()),
   notifications: at('/notifications'),
   handymanDashboard: at('/handyman/dashboard', query({ index: optional(int('index')) })),
   pricingPlans: at('/provider/pricing-plans'),

@@ -350,7 +350,6 @@ describe('signing out', () => {
     wallet.bankListCache.set([]);
     services.serviceDetailCache.set(5, a.models.ServiceDetailResponse.fromJson({}));
     bookings.bookingDetailCache.setNewest(9, a.models.BookingDetailResponse.fromJson({ booking_detail: { id: 9 } }));
-    bookings.chargesList.push(a.models.ExtraChargesModel.fromJson({ title: 'Parts' }));
     expect(services.serviceDetailCache.size).toBe(1);
     await a.clearPreferences();
     expect(dashboards.providerDashboardCache.get()).toBeUndefined();
@@ -360,7 +359,6 @@ describe('signing out', () => {
     expect(wallet.bankListCache.get()).toBeUndefined();
     expect(services.serviceDetailCache.size).toBe(0);
     expect(bookings.bookingDetailCache.size).toBe(0);
-    expect(bookings.chargesList).toEqual([]);
   });
 
   test('offline: a toast with the offline text, nothing cleared, no request', async () => {

@@ -10,7 +10,6 @@ import {
   BookingUpdateResponse,
   SearchListResponse,
   type BookingData,
-  type ExtraChargesModel,
   type PaymentBreakdown,
   type ServiceData,
 } from '@records';
@@ -19,12 +18,10 @@ import type { Json } from '@lib/json';
 import { LIVESTREAM_UPDATE_BOOKINGS, liveStream } from '@lib/live_stream';
 import { HttpMethodType } from '@api/network_utils';
 import { callApi, encodeQueryValue, PER_PAGE, readReply, requestJson } from '@api/typed_call';
-import { keyedSessionCache, sessionCache, sessionList } from '@api/session_caches';
+import { keyedSessionCache, sessionCache } from '@api/session_caches';
 
 /** The last detail answer of each booking, the newest last; a detail screen shows it while its own request runs. */
 export const bookingDetailCache = keyedSessionCache<number | null | undefined, BookingDetailResponse>('booking details');
-/** The extra charges being composed for the booking on screen. */
-export const chargesList = sessionList<ExtraChargesModel>('extra charges');
 /** The booking list tab's own list; the tab sets it back to none when it reloads. */
 export const bookingListCache = sessionCache<BookingData[]>('booking list');
 export const serviceListCache = sessionCache<ServiceData[]>('service list');

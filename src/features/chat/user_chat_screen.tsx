@@ -1,7 +1,7 @@
 // The conversation with one peer: the booking card it was opened from, the
 // messages live (newest at the bottom, older ones as the list is scrolled up),
 // the composer with replies, files, photos and the position, and Clear chat.
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
 import { attachOutline, cameraOutline, closeOutline, ellipsisVertical, locationOutline, paperPlane, trashOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
@@ -16,6 +16,7 @@ import { showDialog } from '@kit/dialogs';
 import { LoaderWidget } from '@kit/loader';
 import { EmptyStateWidget } from '@kit/empty_error_state';
 import { NoDataWidget } from '@kit/no_data';
+import { useViewModel } from '@kit/view_model';
 import { BookingChatCardWidget } from './parts/booking_chat_card';
 import { ChatMessageModel } from '@records';
 import { ChatItemWidget } from './chat_item';
@@ -155,22 +156,19 @@ const Messages = observer(function Messages({ vm }: { vm: UserChatModel }) {
   );
 });
 
-const UserChatScreen = observer(function UserChatScreen() {
-  // Every conversation has the one address: the page shows the one opened last.
-  const shown = conversationArgs.current;
-  const vm = useMemo(() => (shown ? new UserChatModel(shown, (files) => push('sendFilePreview', { files })) : undefined), [shown]);
+function UserChatScreen() {
+  // Every conversation has the one address: a page keeps the conversation it was opened for.
+  const [shown] = useState(() => conversationArgs.current);
   const [, redraw] = useState(0);
   useEffect(() => {
-    void vm?.start();
     // A page opened again is drawn before the router has put it on its stack: draw its back button once it has.
     let live = true;
     void whenShown(ROUTES.userChat.path).then(() => setTimeout(() => live && redraw((n) => n + 1), 0));
     return () => {
       live = false;
-      vm?.dispose();
     };
-  }, [vm]);
-  if (!vm || !shown) {
+  }, []);
+  if (!shown) {
     // After a reload the peer is no longer known: back leads to the chat list.
     return (
       <AppScaffold title={languages.lblChat} testId="user-chat-screen" scrollY={false} className="user-chat">
@@ -178,10 +176,20 @@ const UserChatScreen = observer(function UserChatScreen() {
       </AppScaffold>
     );
   }
-  return <Conversation vm={vm} args={shown} />;
-});
+  return <ConversationPage args={shown} />;
+}
 
-const Conversation = observer(function Conversation({ vm, args }: { vm: UserChatModel; args: UserChatArgs }) {
+/** The conversation's model, made once for the page and disposed when the page goes. */
+function ConversationPage({ args }: { args: UserChatArgs }) {
+  const vm = useViewModel(() => new UserChatModel(args, (files) => push('sendFilePreview', { files })));
+  useEffect(() => {
+    void vm.start();
+  }, [vm]);
+  return <Conversation vm={vm} />;
+}
+
+const Conversation = observer(function Conversation({ vm }: { vm: UserChatModel }) {
+  const args = vm.args;
   const menu = async () => {
     const v = await showDialog<'clear'>(
       (close) => (

@@ -5,7 +5,7 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { copyOutline, createOutline, personCircleOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { appStore, languages } from '@session/globals';
-import { bookingUpdate, chargesList } from '../bookings_api';
+import { bookingUpdate } from '../bookings_api';
 import { runWithLoader } from '@kit/run_with_loader';
 import { completionBody } from '../status/booking_status_rules';
 import type { BookingData, BookingDetailResponse, ServiceData, UserData } from '@records';
@@ -234,10 +234,9 @@ function AboutCustomerSection({ r }: { r: BookingDetailResponse }) {
 
 function ExtraChargesSection({ b, reload }: { b: BookingData; reload: DetailReload }) {
   const edit = async () => {
-    chargesList.length = 0;
-    chargesList.push(...(b.extraCharges ?? []));
-    if ((await push('addExtraCharges', { bookingId: b.id ?? 0, isFromEdit: 1 })) !== true) return;
-    const done = await runWithLoader(() => bookingUpdate(completionBody(b, [...chargesList], 'editCharges')), { toastFailure: true });
+    const charges = await push('addExtraCharges', { bookingId: b.id ?? 0, isFromEdit: true, charges: b.extraCharges ?? [] });
+    if (charges === undefined) return;
+    const done = await runWithLoader(() => bookingUpdate(completionBody(b, charges, 'editCharges')), { toastFailure: true });
     if (done) reload(true);
   };
   return (

@@ -1,17 +1,17 @@
 // The form of one extra charge: its title, its unit price and its quantity.
-// It stores the charge in `chargesList` and closes with true.
+// It closes with what was entered, which the screen's model stores.
 import { useRef, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { addOutline, closeOutline, removeOutline } from 'ionicons/icons';
 import { languages } from '@session/globals';
 import type { ExtraChargesModel } from '@records';
-import { chargesList } from '../bookings_api';
 import { AppButton } from '@kit/app_button';
 import { AppTextField, type AppTextFieldHandle } from '@kit/app_text_field';
-import { amountError, initialQuantity, readAmount, stepDown, stepUp, storeCharge, titleError } from './extra_charges_rules';
+import { amountError, initialQuantity, readAmount, stepDown, stepUp, titleError, type ChargeFields } from './extra_charges_rules';
 
-export function AddExtraChargesDialog({ data, chargeIndex, close }: { data?: ExtraChargesModel; chargeIndex?: number; close: (saved?: boolean) => void }) {
-  const isEdit = data !== undefined && chargeIndex !== undefined;
+/** `data`: the charge edited; without it a new one is entered. */
+export function AddExtraChargesDialog({ data, close }: { data?: ExtraChargesModel; close: (charge?: ChargeFields) => void }) {
+  const isEdit = data !== undefined;
   const [title, setTitle] = useState(isEdit ? (data.title ?? '') : '');
   const [amount, setAmount] = useState(isEdit ? String(data.price ?? 0) : '');
   const [qty, setQty] = useState(isEdit ? initialQuantity(data) : 1);
@@ -23,8 +23,7 @@ export function AddExtraChargesDialog({ data, chargeIndex, close }: { data?: Ext
   const add = () => {
     setTouched({ title: true, amount: true });
     if (titleErr !== undefined || amountErr !== undefined) return;
-    storeCharge(chargesList, { title, price: readAmount(amount) ?? 0, qty }, isEdit ? chargeIndex : undefined);
-    close(true);
+    close({ title, price: readAmount(amount) ?? 0, qty });
   };
   return (
     <div className="xc-dialog" data-testid="extra-charge-form">

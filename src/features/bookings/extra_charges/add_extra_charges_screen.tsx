@@ -1,20 +1,22 @@
-// The extra charges being prepared for a booking: one card per charge of
-// `chargesList`, each editable and deletable, the plus to add one, and Save,
-// which confirms the completion and closes with true for a non-empty list.
-import { useEffect, useState } from 'react';
+// The extra charges being prepared for a booking: one card per charge of the
+// screen's list, each editable and deletable, the plus to add one, and Save,
+// which confirms the completion and closes with the charges for a non-empty list.
+import { useEffect } from 'react';
+import { observer } from 'mobx-react-lite';
 import { IonButton, IonIcon } from '@ionic/react';
 import { addOutline, createOutline, trashOutline } from 'ionicons/icons';
 import { languages } from '@session/globals';
 import type { ExtraChargesModel } from '@records';
-import { chargesList } from '../bookings_api';
-import { pop, useRouteArgs } from '@kit/route_openers';
+import { useRouteArgs } from '@kit/route_openers';
 import { PriceWidget } from '../price/price';
 import { AppButton } from '@kit/app_button';
 import { AppScaffold } from '@kit/app_scaffold';
 import { showDialog } from '@kit/dialogs';
 import { NoDataWidget } from '@kit/no_data';
-import { showConfirmDialog, toast } from '@kit/overlays';
+import { useViewModel } from '@kit/view_model';
 import { AddExtraChargesDialog } from './add_extra_charges_dialog';
+import { AddExtraChargesModel, extraChargesHost } from './add_extra_charges_model';
+import type { ChargeFields } from './extra_charges_rules';
 import './extra_charges.css';
 
 function ChargeCard({ c, onEdit, onDelete }: { c: ExtraChargesModel; onEdit: () => void; onDelete: () => void }) {
@@ -53,64 +55,47 @@ function ChargeCard({ c, onEdit, onDelete }: { c: ExtraChargesModel; onEdit: () 
   );
 }
 
-export default function AddExtraChargesScreen() {
+function openChargeForm(data?: ExtraChargesModel): Promise<ChargeFields | undefined> {
+  return showDialog<ChargeFields>((close) => <AddExtraChargesDialog data={data} close={close} />, {
+    backdropDismiss: false,
+    testId: 'extra-charge-dialog',
+    className: 'app-dialog xc-dialog-frame',
+  });
+}
+
+const AddExtraChargesScreen = observer(function AddExtraChargesScreen() {
   const args = useRouteArgs('addExtraCharges');
-  const isFromEdit = (args?.isFromEdit ?? 0) === 1;
-  const [, setVersion] = useState(0);
-  const redraw = () => setVersion((v) => v + 1);
-
-  const openDialog = async (data?: ExtraChargesModel, chargeIndex?: number) => {
-    const saved = await showDialog<boolean>((close) => <AddExtraChargesDialog data={data} chargeIndex={chargeIndex} close={close} />, {
-      backdropDismiss: false,
-      testId: 'extra-charge-dialog',
-      className: 'app-dialog xc-dialog-frame',
-    });
-    if (saved === true) redraw();
-  };
-
+  const vm = useViewModel(() => new AddExtraChargesModel(args, extraChargesHost(openChargeForm)));
   useEffect(() => {
-    if (!isFromEdit) void openDialog();
-    // Only when the screen first shows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const remove = async (index: number) => {
-    if (!(await showConfirmDialog({ title: languages.confirmationRequestTxt, positiveText: languages.lblYes, negativeText: languages.lblNo }))) return;
-    chargesList.splice(index, 1);
-    redraw();
-  };
-
-  const save = async () => {
-    if (!(await showConfirmDialog({ title: languages.thisOrderWillBe, positiveText: languages.lblYes, negativeText: languages.lblNo }))) return;
-    if (chargesList.length === 0) return;
-    toast(languages.lblSuccessFullyAddExtraCharges);
-    pop(true);
-  };
+    vm.start();
+  }, [vm]);
 
   return (
     <AppScaffold
       title={languages.lblAddExtraCharges}
       testId="add-extra-charges-screen"
       actions={
-        <IonButton onClick={() => void openDialog()} aria-label={languages.hintAdd} data-testid="charge-add">
+        <IonButton onClick={() => void vm.add()} aria-label={languages.hintAdd} data-testid="charge-add">
           <IonIcon slot="icon-only" icon={addOutline} aria-hidden="true" />
         </IonButton>
       }
       footer={
         <div className="xc-footer">
-          <AppButton text={languages.btnSave} onTap={save} testId="charges-save" />
+          <AppButton text={languages.btnSave} onTap={vm.save} testId="charges-save" />
         </div>
       }
     >
-      {chargesList.length === 0 ? (
+      {vm.charges.length === 0 ? (
         <NoDataWidget title={languages.noExtraChargesHere} testId="charges-empty" />
       ) : (
         <div className="xc-list">
-          {chargesList.map((c, i) => (
-            <ChargeCard key={`${i}:${c.id ?? ''}`} c={c} onEdit={() => void openDialog(c, i)} onDelete={() => void remove(i)} />
+          {vm.charges.map((c, i) => (
+            <ChargeCard key={`${i}:${c.id ?? ''}`} c={c} onEdit={() => void vm.edit(i)} onDelete={() => void vm.remove(i)} />
           ))}
         </div>
       )}
     </AppScaffold>
   );
-}
+});
+
+export default AddExtraChargesScreen;

@@ -31,8 +31,15 @@ export const stepUp = (q: number) => q + 1;
 /** The quantity an edited charge opens with: its own, as an integer, 0 when absent. */
 export const initialQuantity = (c: ExtraChargesModel | undefined) => (c ? Math.trunc(c.qty ?? 0) : 1);
 
+/** What the form of one charge hands back. */
+export interface ChargeFields {
+  title: string;
+  price: number;
+  qty: number;
+}
+
 /** Stores a charge: replaces the entry at `index` (keeping its id) in edit mode, else appends. */
-export function storeCharge(list: ExtraChargesModel[], charge: { title: string; price: number; qty: number }, index: number | undefined): void {
+export function storeCharge(list: ExtraChargesModel[], charge: ChargeFields, index: number | undefined): void {
   if (index === undefined) {
     list.push(new ExtraChargesModel(charge));
     return;

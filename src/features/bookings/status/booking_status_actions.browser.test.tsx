@@ -6,9 +6,9 @@ import { IonApp, setupIonicReact, type AlertButton } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import { appConfigurationStore } from '@session/globals';
 import { ExtraChargesModel } from '@records';
-import { bookingDetail, chargesList } from '../bookings_api';
+import { bookingDetail } from '../bookings_api';
 import { bindNavigator, pop } from '@kit/navigation';
-import { routePath } from '@app/route_names';
+import { ROUTES, routePath } from '@app/route_names';
 import { DEMO_HANDYMAN, DEMO_PROVIDER, sharedSandbox } from '@test/kit';
 import { LIVESTREAM_UPDATE_BOOKINGS, liveStream } from '@lib/live_stream';
 import { DialogHost } from '@kit/dialogs';
@@ -146,15 +146,17 @@ describe('the provider\'s flows', () => {
     try {
       const { screen, onChanged } = await mount(PENDING_APPROVAL_ADDONS);
       await screen.getByRole('button', { name: 'Add Extra Charges' }).click();
-      await vi.waitFor(() => expect(pushed).toEqual([routePath('addExtraCharges', { bookingId: PENDING_APPROVAL_ADDONS })]), { timeout: 10_000 });
+      await vi.waitFor(() => expect(pushed).toHaveLength(1), { timeout: 10_000 });
+      // The screen's arguments are held in memory: the address names them, the route reads them back.
+      const [path, query] = pushed[0].split('?');
+      expect([path, ROUTES.addExtraCharges.args.read(query)]).toEqual([routePath('addExtraCharges', { bookingId: PENDING_APPROVAL_ADDONS, charges: [] }).split('?')[0], { bookingId: PENDING_APPROVAL_ADDONS, charges: [] }]);
       pop();
       await s.requestsAnswered();
       expect(await sent('booking-update')).toEqual([]);
       await screen.getByRole('button', { name: 'Add Extra Charges' }).click();
       await vi.waitFor(() => expect(pushed).toHaveLength(2), { timeout: 10_000 });
-      // The screen left one charge in the list and closed with true.
-      chargesList.push(new ExtraChargesModel({ title: 'Kabel tambahan', price: 15000, qty: 2 }));
-      pop(true);
+      // The screen closed with the one charge it confirmed.
+      pop([new ExtraChargesModel({ title: 'Kabel tambahan', price: 15000, qty: 2 })]);
       await vi.waitFor(() => expect(onChanged).toHaveBeenCalled(), { timeout: 10_000 });
       expect((await sent('booking-update'))[0]).toMatchObject({ id: PENDING_APPROVAL_ADDONS, status: 'completed', extra_charges: [{ title: 'Kabel tambahan', qty: 2, price: 15000 }] });
     } finally {

@@ -4,7 +4,7 @@
 import { makeAutoObservable } from 'mobx';
 import { appConfigurationStore, appStore, languages } from '@session/globals';
 import type { BookingData, BookingDetailResponse, ExtraChargesModel } from '@records';
-import { assignBooking, bookingUpdate, chargesList } from '../bookings_api';
+import { assignBooking, bookingUpdate } from '../bookings_api';
 import { failureText } from '@api/failure_text';
 import { LIVESTREAM_UPDATE_BOOKINGS, liveStream } from '@lib/live_stream';
 import { now } from '@lib/local_time';
@@ -17,8 +17,8 @@ import type { CompletionMode, LastUpdate, StatusAction } from './booking_status_
 
 /** The flows the bar opens that are dialogs or screens of their own. */
 export interface StatusHost {
-  /** New extra charges for the booking; true when they were saved to `chargesList`. */
-  addExtraCharges(b: BookingData): Promise<boolean>;
+  /** New extra charges for the booking: the ones confirmed, undefined when none were. */
+  addExtraCharges(b: BookingData): Promise<readonly ExtraChargesModel[] | undefined>;
   /** The handyman's remark on the cash received; undefined when left. */
   confirmCash(b: BookingData): Promise<string | undefined>;
   /** Picks and assigns a handyman; true when one was assigned. */
@@ -56,9 +56,8 @@ export class BookingStatusModel implements ViewModel {
     if (done) this.changed();
   }
 
-  /** Marks the booking completed, with the charges of `chargesList` as the mode says. */
-  async complete(b: BookingData, mode: CompletionMode): Promise<void> {
-    const charges: readonly ExtraChargesModel[] = [...chargesList];
+  /** Marks the booking completed, with `charges` as the mode says. */
+  async complete(b: BookingData, mode: CompletionMode, charges: readonly ExtraChargesModel[] = []): Promise<void> {
     const done = await runWithLoader(() => bookingUpdate(completionBody(b, charges, mode)), { toastFailure: true });
     if (done) this.changed();
   }
@@ -104,10 +103,11 @@ export class BookingStatusModel implements ViewModel {
         if (await this.confirm(languages.confirmationRequestTxt, { subTitle })) await this.complete(b, 'complete');
         return;
       }
-      case 'addExtraCharges':
-        chargesList.length = 0;
-        if (await this.flows.addExtraCharges(b)) await this.complete(b, 'addCharges');
+      case 'addExtraCharges': {
+        const charges = await this.flows.addExtraCharges(b);
+        if (charges !== undefined) await this.complete(b, 'addCharges', charges);
         return;
+      }
       case 'confirmPayment': {
         const remark = await this.flows.confirmCash(b);
         if (remark !== undefined) await this.updateBooking(b, remark, 'completed');

@@ -83,7 +83,7 @@ async function reschedule(b: BookingData): Promise<boolean> {
 /** The flows of the bar, drawn with the kit; `reload` reloads the page. */
 export function statusFlows(reload: () => void): StatusHost {
   return {
-    addExtraCharges: async (b) => (await push('addExtraCharges', { bookingId: b.id ?? 0 })) === true,
+    addExtraCharges: (b) => push('addExtraCharges', { bookingId: b.id ?? 0, charges: [] }),
     confirmCash: (b) => showCashConfirmDialog(b.id ?? 0, b.totalAmount ?? 0),
     assignHandyman: async (b) => (await push('assignHandyman', { bookingId: b.id ?? 0, addressId: b.bookingAddressId ?? 0 })) === true,
     reschedule,
