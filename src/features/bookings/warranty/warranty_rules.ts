@@ -13,6 +13,7 @@ export const GREEN_CLAIMED = '#4CAF50';
 export const GREEN = '#3CAE5C';
 export const AMBER = '#FCA63A';
 export const PURPLE = '#B953C0';
+export const ORANGE = '#FF9800';
 
 export type BadgeIcon = 'clock' | 'cancel' | 'done' | 'check';
 

@@ -1,6 +1,7 @@
-// A booking's warranty on its page: the warranty card, for a handyman the claim
-// dialog, for a provider the claims filed against it with their next steps.
-import { useEffect, useState } from 'react';
+// A booking's warranty on its page: the warranty card and, for a provider, the
+// claims filed against it with their next steps. The dialogs they open are in
+// warranty_dialogs.tsx.
+import { useEffect } from 'react';
 import { IonIcon, IonSpinner } from '@ionic/react';
 import {
   alertCircleOutline,
@@ -16,42 +17,32 @@ import {
   timeOutline,
   warningOutline,
 } from 'ionicons/icons';
-import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { languages } from '@session/globals';
-import type { BookingWarranty, WarrantyClaim, WarrantyClaimData, WarrantyDetailResponse } from '@records';
-import { createWarrantyClaim, getWarrantyDetail, updateClaimStatus } from './warranty_api';
-import { exceptionText, failureText } from '@api/failure_text';
+import type { BookingWarranty, WarrantyClaim } from '@records';
 import { AppButton } from '@kit/app_button';
-import { AppTextField } from '@kit/app_text_field';
 import { showDialog } from '@kit/dialogs';
 import { LoaderWidget } from '@kit/loader';
-import { toast } from '@kit/overlays';
-import { Lifetime, useViewModel, type ViewModel } from '@kit/view_model';
+import { useViewModel } from '@kit/view_model';
 import {
-  ANSWER_MAX,
   BLUE,
-  CLAIM_MAX,
   GREEN,
+  ORANGE,
   RED,
   claimActions,
   claimChip,
   claimDate,
-  claimDescriptionError,
-  claimsLeft,
   claimsLeftText,
   noteOrNone,
-  rejectReasonError,
-  resolveNoteError,
   warrantyAction,
   warrantyBadge,
   warrantyDate,
   type BadgeIcon,
   type Chip,
 } from './warranty_rules';
+import { REJECT, RESOLVE, WarrantyCreateClaimDialog, answer } from './warranty_dialogs';
+import { WarrantyClaimsModel } from './warranty_claims_model';
 import './warranty.css';
-
-const ORANGE = '#FF9800';
 
 const BADGE_ICONS: Record<BadgeIcon, string> = { clock: timeOutline, cancel: closeCircle, done: checkmarkDoneOutline, check: checkmarkCircle };
 const CHIP_ICONS: Record<Chip['icon'], string> = {
@@ -165,85 +156,6 @@ export function WarrantyCardWidget({ warranty: w, onClaimTap, isProvider }: Warr
 
 export type StatusUpdate = (status: string, o?: { providerNote?: string; rejectionReason?: string }) => void;
 
-interface AnswerDialogSpec {
-  title: string;
-  text: string;
-  label: string;
-  hint: string;
-  rows: number;
-  note?: string;
-  confirm: string;
-  color: string;
-  check: (text: string) => string | undefined;
-  testId: string;
-}
-
-const RESOLVE: AnswerDialogSpec = {
-  title: 'Selesaikan Klaim',
-  text: 'Apakah Anda yakin ingin menyelesaikan klaim ini?',
-  label: 'Catatan (Opsional):',
-  hint: 'Contoh: Masalah sudah diperbaiki dan diuji coba...',
-  rows: 3,
-  note: 'Catatan ini akan terlihat oleh customer',
-  confirm: 'Ya, Selesaikan',
-  color: GREEN,
-  check: resolveNoteError,
-  testId: 'claim-resolve-dialog',
-};
-
-const REJECT: AnswerDialogSpec = {
-  title: 'Tolak Klaim',
-  text: 'Apakah Anda yakin ingin menolak klaim ini?',
-  label: 'Alasan Penolakan:',
-  hint: 'Contoh: Kerusakan tidak termasuk dalam cakupan garansi...',
-  rows: 4,
-  confirm: 'Ya, Tolak',
-  color: RED,
-  check: rejectReasonError,
-  testId: 'claim-reject-dialog',
-};
-
-function AnswerDialog({ spec, close }: { spec: AnswerDialogSpec; close: (text?: string) => void }) {
-  const [text, setText] = useState('');
-  const [error, setError] = useState<string | undefined>();
-  const confirm = () => {
-    const e = spec.check(text);
-    setError(e);
-    if (e === undefined) close(text);
-  };
-  return (
-    <div className="wr-dialog">
-      <div className="wr-dialog__title">{spec.title}</div>
-      <p>{spec.text}</p>
-      <div className="text-bold wr-label">{spec.label}</div>
-      <AppTextField
-        type="multiline"
-        value={text}
-        onChange={(v) => {
-          setText(v);
-          if (error !== undefined) setError(spec.check(v));
-        }}
-        placeholder={spec.hint}
-        label={spec.label}
-        showLabel={false}
-        counter
-        maxLength={ANSWER_MAX + 1}
-        error={error}
-        testId="claim-answer-text"
-      />
-      {spec.note ? <div className="wr-caption">{spec.note}</div> : null}
-      <div className="wr-dialog__actions">
-        <AppButton fill="clear" text="Batal" onTap={() => close()} testId="claim-answer-cancel" />
-        <AppButton color={spec.color} textColor="#FFFFFF" text={spec.confirm} onTap={confirm} testId="claim-answer-confirm" />
-      </div>
-    </div>
-  );
-}
-
-function answer(spec: AnswerDialogSpec): Promise<string | undefined> {
-  return showDialog<string>((close) => <AnswerDialog spec={spec} close={close} />, { testId: spec.testId, className: 'app-dialog' });
-}
-
 export function ProviderClaimCardWidget({ claim: c, onStatusUpdate }: { claim: WarrantyClaim; onStatusUpdate: StatusUpdate }) {
   const chip = claimChip(c.status);
   const actions = claimActions(c);
@@ -311,131 +223,7 @@ export function ProviderClaimCardWidget({ claim: c, onStatusUpdate }: { claim: W
   );
 }
 
-// ---------------------------------------------------------------- claim dialog
-
-export function WarrantyCreateClaimDialog({
-  warranty,
-  onClaimCreated,
-  close,
-}: {
-  warranty: BookingWarranty;
-  onClaimCreated: (data: WarrantyClaimData | undefined) => void;
-  close: () => void;
-}) {
-  const [text, setText] = useState('');
-  const [error, setError] = useState<string | undefined>();
-  const [isSubmitting, setSubmitting] = useState(false);
-  const [life] = useState(() => new Lifetime());
-  useEffect(() => () => life.end(), [life]);
-  const submit = async () => {
-    if (isSubmitting) return;
-    const e = claimDescriptionError(text, languages.hintRequired);
-    setError(e);
-    if (e !== undefined) return;
-    setSubmitting(true);
-    try {
-      const res = await createWarrantyClaim(text.trim(), warranty.id);
-      // The claim exists whether or not the dialog is still shown: the page reloads either way.
-      if (!life.ended) {
-        close();
-        toast(res.message);
-      }
-      onClaimCreated(res.data);
-    } catch (err) {
-      if (!life.ended) toast(exceptionText(err));
-    } finally {
-      if (!life.ended) setSubmitting(false);
-    }
-  };
-  return (
-    <div className="wr-dialog" data-testid="claim-create-form">
-      <div className="wr-dialog__head">
-        <span className="wr-dialog__title">Klaim Garansi</span>
-        <button type="button" className="wr-close" aria-label={languages.lblCancel} onClick={close}>
-          <IonIcon icon={closeOutline} aria-hidden="true" />
-        </button>
-      </div>
-      <div className="wr-label">Jelaskan masalah yang terjadi:</div>
-      <AppTextField
-        type="multiline"
-        value={text}
-        onChange={(v) => {
-          setText(v);
-          if (error !== undefined) setError(claimDescriptionError(v, languages.hintRequired));
-        }}
-        label="Jelaskan masalah yang terjadi:"
-        showLabel={false}
-        placeholder="Contoh: Laptop masih mengalami overheat setelah perbaikan..."
-        counter
-        maxLength={CLAIM_MAX}
-        error={error}
-        testId="claim-description"
-      />
-      <div className="wr-caption" data-testid="claim-remaining">
-        Sisa klaim: {claimsLeft(warranty)} dari {warranty.claimLimit}
-      </div>
-      <div className="wr-dialog__actions wr-dialog__actions--equal">
-        <AppButton fill="outline" text={languages.lblCancel} onTap={close} />
-        <AppButton color={ORANGE} textColor="#FFFFFF" onTap={() => void submit()} className={isSubmitting ? 'wr-faded' : undefined} label="Kirim Klaim" testId="claim-send">
-          {isSubmitting ? <IonSpinner name="crescent" className="wr-spinner" /> : 'Kirim Klaim'}
-        </AppButton>
-      </div>
-    </div>
-  );
-}
-
 // ---------------------------------------------------------------- claims of a warranty
-
-/** The provider's claims list: one detail load at a time, kept until a status change. */
-export class WarrantyClaimsModel implements ViewModel {
-  readonly life = new Lifetime();
-  detail: WarrantyDetailResponse | undefined = undefined;
-  error: string | undefined = undefined;
-  loading = false;
-
-  constructor(
-    readonly warrantyId: number,
-    private readonly deps = { getWarrantyDetail, updateClaimStatus },
-  ) {
-    makeAutoObservable<this, 'deps'>(this, { life: false, deps: false, warrantyId: false });
-  }
-
-  /** Loads when nothing is cached and no load runs; a failure is shown until the next try. */
-  async load(): Promise<void> {
-    if (this.detail || this.loading) return;
-    this.loading = true;
-    this.error = undefined;
-    try {
-      const d = await this.deps.getWarrantyDetail(this.warrantyId);
-      if (this.life.ended) return;
-      runInAction(() => (this.detail = d));
-    } catch (e) {
-      const text = failureText(e);
-      if (this.life.ended) return;
-      toast(text);
-      runInAction(() => (this.error = text));
-    } finally {
-      runInAction(() => (this.loading = false));
-    }
-  }
-
-  async updateStatus(claimId: number, status: string, o: { providerNote?: string; rejectionReason?: string } = {}): Promise<void> {
-    try {
-      await this.deps.updateClaimStatus(this.warrantyId, claimId, status, o.providerNote, o.rejectionReason);
-    } catch (e) {
-      if (!this.life.ended) toast(exceptionText(e));
-      return;
-    }
-    runInAction(() => (this.detail = undefined));
-    if (this.life.ended) return;
-    toast('Status klaim berhasil diperbarui');
-    void this.load();
-  }
-
-  dispose(): void {
-    this.life.end();
-  }
-}
 
 const ClaimsSection = observer(function ClaimsSection({ warrantyId }: { warrantyId: number }) {
   const vm = useViewModel(() => new WarrantyClaimsModel(warrantyId));
@@ -479,10 +267,17 @@ const ClaimsSection = observer(function ClaimsSection({ warrantyId }: { warranty
 /** The page's warranty block: the card, then the provider's claims. `reload` reloads the booking. */
 export function WarrantySection({ warranty, isProvider, reload }: { warranty: BookingWarranty; isProvider: boolean; reload: () => void }) {
   const openClaim = () =>
-    void showDialog<void>((close) => <WarrantyCreateClaimDialog warranty={warranty} onClaimCreated={() => reload()} close={() => close()} />, {
-      testId: 'claim-create-dialog',
-      className: 'app-dialog',
-    });
+    void showDialog<void>(
+      (close) => (
+        <WarrantyCreateClaimDialog
+          warranty={warranty}
+          onClaimCreated={() => reload()}
+          close={() => close()}
+          spinner={<IonSpinner name="crescent" className="wr-spinner" />}
+        />
+      ),
+      { testId: 'claim-create-dialog', className: 'app-dialog' },
+    );
   return (
     <section className="wr-section" data-testid="bd-warranty">
       <WarrantyCardWidget warranty={warranty} isProvider={isProvider} onClaimTap={isProvider ? undefined : openClaim} />

@@ -1,0 +1,173 @@
+// The warranty's dialogs: the provider's answer to a claim (the note of a
+// resolved one, the reason of a rejected one) and the handyman's new claim.
+import { useEffect, useState, type ReactNode } from 'react';
+import { IonIcon } from '@ionic/react';
+import { closeOutline } from 'ionicons/icons';
+import { languages } from '@session/globals';
+import type { BookingWarranty, WarrantyClaimData } from '@records';
+import { createWarrantyClaim } from './warranty_api';
+import { exceptionText } from '@api/failure_text';
+import { AppButton } from '@kit/app_button';
+import { AppTextField } from '@kit/app_text_field';
+import { showDialog } from '@kit/dialogs';
+import { toast } from '@kit/overlays';
+import { Lifetime } from '@kit/view_model';
+import { ANSWER_MAX, CLAIM_MAX, GREEN, ORANGE, RED, claimDescriptionError, claimsLeft, rejectReasonError, resolveNoteError } from './warranty_rules';
+import './warranty.css';
+
+// ---------------------------------------------------------------- answer dialog
+
+interface AnswerDialogSpec {
+  title: string;
+  text: string;
+  label: string;
+  hint: string;
+  rows: number;
+  note?: string;
+  confirm: string;
+  color: string;
+  check: (text: string) => string | undefined;
+  testId: string;
+}
+
+export const RESOLVE: AnswerDialogSpec = {
+  title: 'Selesaikan Klaim',
+  text: 'Apakah Anda yakin ingin menyelesaikan klaim ini?',
+  label: 'Catatan (Opsional):',
+  hint: 'Contoh: Masalah sudah diperbaiki dan diuji coba...',
+  rows: 3,
+  note: 'Catatan ini akan terlihat oleh customer',
+  confirm: 'Ya, Selesaikan',
+  color: GREEN,
+  check: resolveNoteError,
+  testId: 'claim-resolve-dialog',
+};
+
+export const REJECT: AnswerDialogSpec = {
+  title: 'Tolak Klaim',
+  text: 'Apakah Anda yakin ingin menolak klaim ini?',
+  label: 'Alasan Penolakan:',
+  hint: 'Contoh: Kerusakan tidak termasuk dalam cakupan garansi...',
+  rows: 4,
+  confirm: 'Ya, Tolak',
+  color: RED,
+  check: rejectReasonError,
+  testId: 'claim-reject-dialog',
+};
+
+function AnswerDialog({ spec, close }: { spec: AnswerDialogSpec; close: (text?: string) => void }) {
+  const [text, setText] = useState('');
+  const [error, setError] = useState<string | undefined>();
+  const confirm = () => {
+    const e = spec.check(text);
+    setError(e);
+    if (e === undefined) close(text);
+  };
+  return (
+    <div className="wr-dialog">
+      <div className="wr-dialog__title">{spec.title}</div>
+      <p>{spec.text}</p>
+      <div className="text-bold wr-label">{spec.label}</div>
+      <AppTextField
+        type="multiline"
+        value={text}
+        onChange={(v) => {
+          setText(v);
+          if (error !== undefined) setError(spec.check(v));
+        }}
+        placeholder={spec.hint}
+        label={spec.label}
+        showLabel={false}
+        counter
+        maxLength={ANSWER_MAX + 1}
+        error={error}
+        testId="claim-answer-text"
+      />
+      {spec.note ? <div className="wr-caption">{spec.note}</div> : null}
+      <div className="wr-dialog__actions">
+        <AppButton fill="clear" text="Batal" onTap={() => close()} testId="claim-answer-cancel" />
+        <AppButton color={spec.color} textColor="#FFFFFF" text={spec.confirm} onTap={confirm} testId="claim-answer-confirm" />
+      </div>
+    </div>
+  );
+}
+
+export function answer(spec: AnswerDialogSpec): Promise<string | undefined> {
+  return showDialog<string>((close) => <AnswerDialog spec={spec} close={close} />, { testId: spec.testId, className: 'app-dialog' });
+}
+
+// ---------------------------------------------------------------- claim dialog
+
+/** A new claim on the warranty; `spinner` is what "Kirim Klaim" shows while the claim goes. */
+export function WarrantyCreateClaimDialog({
+  warranty,
+  onClaimCreated,
+  close,
+  spinner,
+}: {
+  warranty: BookingWarranty;
+  onClaimCreated: (data: WarrantyClaimData | undefined) => void;
+  close: () => void;
+  spinner: ReactNode;
+}) {
+  const [text, setText] = useState('');
+  const [error, setError] = useState<string | undefined>();
+  const [isSubmitting, setSubmitting] = useState(false);
+  const [life] = useState(() => new Lifetime());
+  useEffect(() => () => life.end(), [life]);
+  const submit = async () => {
+    if (isSubmitting) return;
+    const e = claimDescriptionError(text, languages.hintRequired);
+    setError(e);
+    if (e !== undefined) return;
+    setSubmitting(true);
+    try {
+      const res = await createWarrantyClaim(text.trim(), warranty.id);
+      // The claim exists whether or not the dialog is still shown: the page reloads either way.
+      if (!life.ended) {
+        close();
+        toast(res.message);
+      }
+      onClaimCreated(res.data);
+    } catch (err) {
+      if (!life.ended) toast(exceptionText(err));
+    } finally {
+      if (!life.ended) setSubmitting(false);
+    }
+  };
+  return (
+    <div className="wr-dialog" data-testid="claim-create-form">
+      <div className="wr-dialog__head">
+        <span className="wr-dialog__title">Klaim Garansi</span>
+        <button type="button" className="wr-close" aria-label={languages.lblCancel} onClick={close}>
+          <IonIcon icon={closeOutline} aria-hidden="true" />
+        </button>
+      </div>
+      <div className="wr-label">Jelaskan masalah yang terjadi:</div>
+      <AppTextField
+        type="multiline"
+        value={text}
+        onChange={(v) => {
+          setText(v);
+          if (error !== undefined) setError(claimDescriptionError(v, languages.hintRequired));
+        }}
+        label="Jelaskan masalah yang terjadi:"
+        showLabel={false}
+        placeholder="Contoh: Laptop masih mengalami overheat setelah perbaikan..."
+        counter
+        maxLength={CLAIM_MAX}
+        error={error}
+        testId="claim-description"
+      />
+      <div className="wr-caption" data-testid="claim-remaining">
+        Sisa klaim: {claimsLeft(warranty)} dari {warranty.claimLimit}
+      </div>
+      <div className="wr-dialog__actions wr-dialog__actions--equal">
+        <AppButton fill="outline" text={languages.lblCancel} onTap={close} />
+        <AppButton color={ORANGE} textColor="#FFFFFF" onTap={() => void submit()} className={isSubmitting ? 'wr-faded' : undefined} label="Kirim Klaim" testId="claim-send">
+          {isSubmitting ? spinner : 'Kirim Klaim'}
+        </AppButton>
+      </div>
+    </div>
+  );
+}
