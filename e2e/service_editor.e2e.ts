@@ -55,8 +55,9 @@ describe('the service editor', () => {
     await openEditor(page);
     await expect.poll(() => page.locator('ion-title').last().textContent()).toBe(EN_TEXTS.hintAddService);
 
-    // Saving too early names what is missing first (once the screen's lists are in: a busy
-    // button takes no press).
+    // Saving too early names what is missing first, once the start's own reads are over: the
+    // save takes no press while any call holds the app's loading flag (its button then spins).
+    await page.waitForLoadState('networkidle');
     await expect.poll(() => page.getByTestId('service-save').getAttribute('aria-busy')).toBeNull();
     await page.getByTestId('service-save').click();
     await expect.poll(() => toastMessages(page)).toContain('Durasi jam harus lebih dari 0 menit');

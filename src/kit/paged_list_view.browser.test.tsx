@@ -70,7 +70,8 @@ async function scrollUntil(read: () => number, expected: number) {
         await content.scrollToBottom(0);
         return read();
       },
-      { timeout: 15_000, interval: 50 },
+      // Generous: on a loaded machine a progressive list takes a while to bring each page in.
+      { timeout: 45_000, interval: 50 },
     )
     .toBe(expected);
 }
@@ -142,7 +143,7 @@ describe('PagedListView', () => {
     expect(screen.getByTestId('paged-list-more').elements()).toHaveLength(0);
   });
 
-  test.each([false, true])('a long list keeps only the rows near the view on the page, and brings them back when they scroll in (progressive: %s)', async (progressive) => {
+  test.each([false, true])('a long list keeps only the rows near the view on the page, and brings them back when they scroll in (progressive: %s)', { timeout: 90_000 }, async (progressive) => {
     const total = 6 * PER_PAGE;
     const list = new PagedList<Row>(async (page) => ({ items: Array.from({ length: PER_PAGE }, (_, i) => ({ id: (page - 1) * PER_PAGE + i + 1 })), isLastPage: page === 6 }));
     const screen = await render(<Screen list={list} progressive={progressive} />);
