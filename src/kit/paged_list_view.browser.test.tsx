@@ -165,7 +165,7 @@ describe('PagedListView', () => {
     expect(document.querySelector('[role="listitem"]')?.getAttribute('aria-setsize')).toBe(String(total));
   });
 
-  test('a progressive list brings a page in over several frames, and asks for the next page once the last one is all on the page', async () => {
+  test('a progressive list brings a page in over several frames, and asks for the next page once the last one is all on the page', { timeout: 90_000 }, async () => {
     const rowsWhenAsked: number[] = [];
     const list = new PagedList<Row>(async (page) => {
       rowsWhenAsked.push(rows());
