@@ -14,7 +14,8 @@ afterEach(() => {
 async function app(o: FreshOptions = {}) {
   const a = await freshApp({ sandboxUrl: sb.url, ...o });
   const apis = await import('./configuration_api');
-  return { ...a, ...apis };
+  const mapConfig = await import('./map_config_request');
+  return { ...a, ...apis, ...mapConfig };
 }
 
 const configRequests = () => sb.requests.filter((r) => r.path === 'configurations');
@@ -132,7 +133,7 @@ describe('getMapConfig', () => {
   });
 
   test('offline or failing: the fixed fallback', async () => {
-    const { getMapConfig, p, fallbackMapConfig } = await app();
+    const { getMapConfig, p, mapConfigFallbackAnswer: fallbackMapConfig } = await app();
     (p.reachability as { connected: boolean }).connected = false;
     expect(await getMapConfig()).toEqual(fallbackMapConfig());
     expect(fallbackMapConfig()).toMatchObject({

@@ -1,6 +1,6 @@
 // The back end's app configuration (throttled to one fetch per five minutes
-// unless forced), the map configuration, and the lookup lists of the sign-up
-// and profile forms.
+// unless forced) and the lookup lists of the sign-up and profile forms. The map
+// configuration has its own module, map_config_request.ts.
 import { appStore } from '@session/globals';
 import {
   CityListResponse,
@@ -14,7 +14,6 @@ import {
 } from '@records';
 import { AppConfigurationModel } from '@session/configuration_reply';
 import { asMap } from '@records/json_readers';
-import { mapConfigFallbackAnswer } from './map_config_request';
 import { now } from '@lib/local_time';
 import type { Json, JsonMap } from '@lib/json';
 import { setAppConfigurations } from '@session/set_app_configurations';
@@ -46,12 +45,6 @@ export async function getAppConfigurations(): Promise<void> {
   const config = readReply(json, (j) => AppConfigurationModel.fromJsonMap(asMap(j)));
   await setAppConfigurations(config);
 }
-
-/** The map configuration used when the back end's cannot be had (marked, so it is never cached). */
-export const fallbackMapConfig = mapConfigFallbackAnswer;
-
-/** The decoded map configuration; on any failure the fallback. */
-export { getMapConfig } from './map_config_request';
 
 // ---- lookup lists ----
 

@@ -4,7 +4,7 @@ import { platform } from '@platform';
 import type { HttpReply } from '@platform/http_transport';
 import type { MemoryReachability } from '@platform/reachability';
 import { isJsonDecimal } from '@lib/json';
-import { DOCUMENT_NOT_VALIDATED_NOTICE } from './network_utils';
+import { DOCUMENT_NOT_VALIDATED_NOTICE } from './failure_text';
 import { handleResponse, replyText } from './replies';
 
 const JSON_TYPE = { 'content-type': 'application/json' };

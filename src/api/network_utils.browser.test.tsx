@@ -8,7 +8,8 @@ import type { MemoryReachability } from '@platform/reachability';
 import { DEMO_HANDYMAN, DEMO_PASSWORD, failureOf, sharedSandbox, type OverrideOptions } from '@test/kit';
 import { buildHeaderTokens, setApiBaseUrl } from './addresses';
 import { getMultiPartRequest, sendMultiPartRequest } from './multipart';
-import { DOCUMENT_NOT_VALIDATED_NOTICE, MULTIPART_SERVER_ERROR } from './network_utils';
+import { DOCUMENT_NOT_VALIDATED_NOTICE } from './failure_text';
+import { MULTIPART_SERVER_ERROR } from './network_utils';
 import { buildHttpResponse } from './sending';
 import { requestJson } from './typed_call';
 

@@ -34,7 +34,6 @@ export function errorInternetNotAvailable(): string {
   return languages.internetNotAvailable;
 }
 
-export { DOCUMENT_NOT_VALIDATED_NOTICE } from './failure_text';
 /** The failure of a 406 reply; the service detail screen recognises it. */
 export const SERVICE_DETAIL_NOT_FOUND = 'SERVICE_DETAIL_NOT_FOUND';
 export const MULTIPART_TOO_MANY_ATTEMPTS = 'Too many attempts. Please try again later.';
