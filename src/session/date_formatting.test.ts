@@ -3,8 +3,8 @@ import { runInAction } from 'mobx';
 import { appStore, languages } from './globals';
 import { platform } from '@platform';
 import type { MemoryClock } from '@platform/clock';
+import { addOrdinalSuffix } from '@lib/date_pattern';
 import {
-  addOrdinalSuffix,
   convertToHourMinute,
   formatBookingDate,
   formatDate,

@@ -5,14 +5,12 @@ import { appStore, languages } from './globals';
 import { formatPattern } from '@lib/date_pattern';
 import { parseIsoInstant, parsePattern } from '@lib/date_parsing';
 import { calendarDaysBetween, localMoment, now, type DateFields } from '@lib/local_time';
+import { isEmptyText } from '@lib/text_extensions';
 import { PrefKeys } from './preference_keys';
-
-export { addOrdinalSuffix } from '@lib/date_pattern';
-
 
 /** Absent, empty and "null" count as the empty text. */
 function textOf(v: string | null | undefined): string {
-  return v === undefined || v === null || v === 'null' ? '' : v;
+  return isEmptyText(v) ? '' : v;
 }
 
 const SERVER_DATE_LETTERS: Readonly<Record<string, string>> = {

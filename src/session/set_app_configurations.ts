@@ -15,6 +15,7 @@ import {
 } from '@lib/configs';
 import { getDateFormat, getDisplayTimeFormat } from './date_formatting';
 import { now } from '@lib/local_time';
+import { isEmptyText } from '@lib/text_extensions';
 import { GRANTED_PERMISSIONS, permissionActionOf } from './permission_table';
 import { PrefKeys, type Pref } from './preference_keys';
 
@@ -25,7 +26,7 @@ export function switchValue(v: number | undefined): boolean {
 
 /** Absent, empty and "null" give the default. */
 export function textValue(v: string | undefined, fallback = ''): string {
-  return v === undefined || v === '' || v === 'null' ? fallback : v;
+  return isEmptyText(v) ? fallback : v;
 }
 
 /** A text of the digits 0-9 only gives its value; anything else 0. */

@@ -1,9 +1,6 @@
-// The signed-in user's type, as the back end names it.
+// The signed-in user's type, tested through the user-type rules of lib/user_type.ts.
 import { isHandymanType, isProviderType } from '@lib/user_type';
 import { appStore } from './globals';
-
-export const USER_TYPE_PROVIDER = 'provider';
-export const USER_TYPE_HANDYMAN = 'handyman';
 
 export function isUserTypeProvider(): boolean {
   return isProviderType(appStore.userType);
