@@ -2,7 +2,7 @@
 // are stored data: a device that updates the app finds its values under them,
 // so each name stays spelt exactly as it is (the mixed cases included).
 // The permission flags' keys come from the permission table
-// (src/utils/permission_table.ts).
+// (src/session/permission_table.ts).
 import { platform } from '@platform';
 import type { PreferenceStore, PrefValue } from '@platform/preferences';
 import { decodeJson, encodeJson, type Json } from '@lib/json';

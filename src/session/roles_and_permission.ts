@@ -3,7 +3,7 @@
 // table), plus a promotional-banner switch.
 import type { JsonMap } from '@lib/json';
 import { strictFlag, strictInt } from '@records/json_readers';
-import { PERMISSION_KEYS, type PermissionKey } from '@session/permission_table';
+import { PERMISSION_KEYS, type PermissionKey } from './permission_table';
 
 /** The legal-page keys: absent gives 0 rather than no value. */
 const ZERO_WHEN_ABSENT: ReadonlySet<PermissionKey> = new Set(['privacy_policy', 'terms_condition', 'Help_and_support']);

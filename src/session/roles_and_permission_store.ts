@@ -1,5 +1,5 @@
 // What the signed-in user's role may do: the 150 flags of the permission table
-// (src/utils/permission_table.ts), each written through to its own preference
+// (src/session/permission_table.ts), each written through to its own preference
 // key and read back when the store is created.
 // Only the configuration apply step calls the actions. Observable cells and
 // action objects are made at their first use, so a screen that reads a few

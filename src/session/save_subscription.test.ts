@@ -3,15 +3,13 @@ import { describe, expect, test } from 'vitest';
 import { runInAction } from 'mobx';
 import { ProviderSubscriptionModel } from '@records';
 import { installPlatform, memoryPlatform } from '@platform';
-import { MemoryAppInfo } from '@platform/app_info';
 import { appConfigurationStore, appStore } from './globals';
 import { setSaveSubscription } from './save_subscription';
 
 type Prefs = Record<string, string | number | boolean>;
 
-function fresh(prefs: Prefs = {}, buildNumber = '1') {
+function fresh(prefs: Prefs = {}) {
   const p = memoryPlatform(prefs);
-  p.appInfo = new MemoryAppInfo({ appName: 'Partner', packageName: 'com.partner.app', version: '1.0.0', buildNumber });
   installPlatform(p);
   return p;
 }
