@@ -76,6 +76,77 @@ async function scrollUntil(read: () => number, expected: number) {
     .toBe(expected);
 }
 
+/**
+ * Stands in for the browser's intersection observer, as it behaves: once a frame it reports
+ * each target whose meeting with the root (its bottom margin included) has changed since its
+ * last report. `late` hands in a report of a layout the page has already left.
+ */
+class FrameObserver implements IntersectionObserver {
+  static #all = new Set<FrameObserver>();
+  readonly root: Element | null;
+  readonly rootMargin: string;
+  readonly thresholds = [0];
+  #met = new Map<Element, boolean | undefined>();
+  #frame = 0;
+
+  constructor(
+    private readonly report: IntersectionObserverCallback,
+    o: IntersectionObserverInit = {},
+  ) {
+    this.root = (o.root as Element | null | undefined) ?? null;
+    this.rootMargin = o.rootMargin ?? '0px';
+    FrameObserver.#all.add(this);
+  }
+
+  static watching(el: Element): boolean {
+    return [...FrameObserver.#all].some((o) => o.#met.has(el));
+  }
+
+  /** A report that `el` meets the root, seen on a layout that has changed since; its observer takes it as met. */
+  static late(el: Element): void {
+    for (const o of FrameObserver.#all) if (o.#met.has(el)) o.#send(el, true);
+  }
+
+  #meets(el: Element): boolean {
+    const view = this.root ? this.root.getBoundingClientRect() : { top: 0, bottom: innerHeight, height: innerHeight };
+    const margin = this.rootMargin.split(' ')[2] ?? '0px';
+    const below = margin.endsWith('%') ? (view.height * parseFloat(margin)) / 100 : parseFloat(margin);
+    const r = el.getBoundingClientRect();
+    return r.top <= view.bottom + below && r.bottom >= view.top;
+  }
+
+  #send(el: Element, met: boolean) {
+    this.#met.set(el, met);
+    this.report([{ target: el, isIntersecting: met, boundingClientRect: el.getBoundingClientRect(), rootBounds: null, intersectionRatio: met ? 1 : 0, intersectionRect: el.getBoundingClientRect(), time: performance.now() }], this);
+  }
+
+  #look = () => {
+    this.#frame = 0;
+    for (const [el, was] of [...this.#met]) {
+      const met = this.#meets(el);
+      if (met !== was && this.#met.has(el)) this.#send(el, met);
+    }
+    if (this.#met.size > 0) this.#frame = requestAnimationFrame(this.#look);
+  };
+
+  observe(el: Element): void {
+    if (!this.#met.has(el)) this.#met.set(el, undefined);
+    if (!this.#frame) this.#frame = requestAnimationFrame(this.#look);
+  }
+
+  unobserve(el: Element): void {
+    this.#met.delete(el);
+  }
+
+  disconnect(): void {
+    this.#met.clear();
+  }
+
+  takeRecords(): IntersectionObserverEntry[] {
+    return [];
+  }
+}
+
 describe('PagedListView', () => {
   test('the skeleton until the first page; the next page when the end comes into view; nothing after the last', async () => {
     const call = fakeCall(PER_PAGE + 3);
@@ -141,6 +212,31 @@ describe('PagedListView', () => {
     await call.release();
     await expect.poll(rows).toBe(PER_PAGE + 3);
     expect(screen.getByTestId('paged-list-more').elements()).toHaveLength(0);
+  });
+
+  test('a report of the end that comes after rows have pushed it away is looked at again: a scroll back to the end before the next report asks for the next page', async () => {
+    vi.stubGlobal('IntersectionObserver', FrameObserver);
+    try {
+      const call = fakeCall(3 * PER_PAGE);
+      const list = new PagedList(call.fetch);
+      await render(<Screen list={list} progressive />);
+      await call.release();
+      await expect.poll(rows).toBe(PER_PAGE);
+      const end = document.querySelector('[data-testid="paged-list-end"]')!;
+      await expect.poll(() => FrameObserver.watching(end)).toBe(true);
+      // The end is far below the view: it is seen as such, and nothing more is asked for.
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      expect(call.asked).toEqual([1]);
+
+      // A report of the end in view, from a layout that rows joining have since changed.
+      FrameObserver.late(end);
+      expect(call.asked).toEqual([1]);
+      // The view reaches the end before the observer looks again: to it nothing has changed.
+      await (document.querySelector('ion-content') as HTMLIonContentElement).scrollToBottom(0);
+      await expect.poll(() => call.asked, { timeout: 5_000 }).toEqual([1, 2]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   test.each([false, true])('a long list keeps only the rows near the view on the page, and brings them back when they scroll in (progressive: %s)', { timeout: 90_000 }, async (progressive) => {

@@ -442,8 +442,8 @@ function PagedListViewInner<T>({ list, renderItem, itemKey, skeleton, shownFirst
     let live = true;
     /**
      * The end is near the view now. A report comes a frame or more after the layout it saw, which rows
-     * joining since may have pushed the end away from; it is then followed by a report of the end gone.
-     * Read on the scroller's outer box, never stricter than the observer itself.
+     * joining since may have pushed the end away from. Read on the scroller's outer box, never stricter
+     * than the observer itself.
      */
     const near = () => {
       const view = root ? root.getBoundingClientRect() : { bottom: window.innerHeight, height: window.innerHeight };
@@ -456,6 +456,12 @@ function PagedListViewInner<T>({ list, renderItem, itemKey, skeleton, shownFirst
           seen.disconnect();
           void pacer.idle().then(() => live && seen.observe(el));
         } else if (near()) void list.loadMore();
+        else {
+          // A late report. The observer reports only changes, and a scroll that brings the end back
+          // before its next look is none: it is asked for a fresh report of where the end is.
+          seen.unobserve(el);
+          seen.observe(el);
+        }
       },
       { root, rootMargin: `0px 0px ${END_THRESHOLD * 100}% 0px` },
     );
