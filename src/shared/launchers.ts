@@ -9,15 +9,11 @@ import { colorPrimary } from '@kit/colors';
 import { htmlToText as parseHtmlString } from '@lib/html_text';
 import { decimalText } from '@lib/json';
 import { log } from '@lib/log';
+import { isEmptyText } from '@lib/text_extensions';
 import { push } from '@kit/route_openers';
 
 export const ALLOWED_URL_SCHEMES = ['http:', 'https:', 'tel:', 'mailto:'];
 const MAPS_HOST = 'https://www.google.com';
-
-/** Absent, empty or the text "null". */
-export function isEmptyText(v: string | null | undefined): v is null | undefined | '' {
-  return v === null || v === undefined || v === '' || v === 'null';
-}
 
 function allowedUrl(url: string, schemes = ALLOWED_URL_SCHEMES): URL {
   const u = new URL(url);
