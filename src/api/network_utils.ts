@@ -6,7 +6,6 @@
 // compare), except programming errors, which pass unchanged.
 import { languages } from '@locale/app_localizations';
 
-export type { HttpReply } from '@platform/http_transport';
 
 export enum HttpMethodType {
   GET = 'GET',

@@ -16,7 +16,8 @@ import { ONLINE_PAYMENT_TYPES, PAYMENT_METHOD_COD, PAYMENT_METHOD_WALLET, Paymen
 import { pushAndRemoveAll } from '@kit/route_openers';
 import { showConfirmDialog, toast } from '@kit/overlays';
 import { buildHeaderForFlutterWave, buildHeaderForSadad, buildHeaderForStripe } from '@api/addresses';
-import { errorInternetNotAvailable, errorSomethingWentWrong, HttpMethodType, type HttpReply } from '@api/network_utils';
+import { errorInternetNotAvailable, errorSomethingWentWrong, HttpMethodType } from '@api/network_utils';
+import type { HttpReply } from '@platform/http_transport';
 import { handleResponse, replyText } from '@api/replies';
 import { buildHttpResponse } from '@api/sending';
 import { saveSubscription } from '../plans_api';

@@ -4,7 +4,8 @@
 import { languages } from '@session/globals';
 import { asMap } from '@records/json_readers';
 import { buildHeaderForAirtelMoney, buildHeaderForAirtelToken } from '@api/addresses';
-import { errorInternetNotAvailable, errorSomethingWentWrong, HttpMethodType, type HttpReply } from '@api/network_utils';
+import { errorInternetNotAvailable, errorSomethingWentWrong, HttpMethodType } from '@api/network_utils';
+import type { HttpReply } from '@platform/http_transport';
 import { handleResponse } from '@api/replies';
 import { buildHttpResponse } from '@api/sending';
 import { airtelApiBase } from '../../payment_api';
