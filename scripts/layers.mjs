@@ -13,6 +13,7 @@
 import { readdirSync } from 'node:fs';
 import { builtinRules } from 'eslint/use-at-your-own-risk';
 import { importX } from 'eslint-plugin-import-x';
+import { SOURCE_AREAS } from './aliases.mjs';
 import { BASELINE } from './layers_baseline.mjs';
 
 const restrictedPaths = importX.rules['no-restricted-paths'];
@@ -31,7 +32,6 @@ export const layersPlugin = {
   },
 };
 
-const AREAS = ['app', 'kit', 'platform', 'api', 'records', 'session', 'locale', 'lib', 'shared', 'features', 'test'];
 const FEATURES = readdirSync(new URL('../src/features', import.meta.url), { withFileTypes: true })
   .filter((d) => d.isDirectory())
   .map((d) => d.name);
@@ -39,7 +39,7 @@ const FEATURES = readdirSync(new URL('../src/features', import.meta.url), { with
 const TESTS = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/*.fixtures.ts', 'src/test/**'];
 const PRODUCTION = ['src/**/*.{ts,tsx}'];
 
-const others = (...allowed) => AREAS.filter((a) => !allowed.includes(a)).map((a) => `./src/${a}`);
+const others = (...allowed) => SOURCE_AREAS.filter((a) => !allowed.includes(a)).map((a) => `./src/${a}`);
 
 const ZONES = {
   'lib-records': [
