@@ -208,10 +208,6 @@ export class AddServicesModel implements ViewModel, MediaHost {
     return this.data?.serviceDetail;
   }
 
-  private get service(): ServiceData | undefined {
-    return this.data?.serviceDetail;
-  }
-
   // ---------------------------------------------------------------- option lists
 
   get serviceTypeOptions(): StaticDataModel[] {
@@ -354,8 +350,8 @@ export class AddServicesModel implements ViewModel, MediaHost {
       this.price = '0';
       this.discount = '0';
     } else if (this.isEditMode) {
-      this.price = plainAmount(this.service?.price ?? 0);
-      this.discount = plainAmount(this.service?.discount ?? 0);
+      this.price = plainAmount(this.storedService?.price ?? 0);
+      this.discount = plainAmount(this.storedService?.discount ?? 0);
     } else {
       this.price = '';
       this.discount = '';
@@ -426,7 +422,7 @@ export class AddServicesModel implements ViewModel, MediaHost {
 
   /** The stored warranty of an edit cannot change. */
   get warrantyLocked(): boolean {
-    return this.isEditMode && warrantyLocked(this.service);
+    return this.isEditMode && warrantyLocked(this.storedService);
   }
 
   /** The editable warranty fields are part of the form. */
@@ -734,7 +730,7 @@ export class AddServicesModel implements ViewModel, MediaHost {
     if (this.videoUuid !== '' && !this.videoStatus?.isReady) return toast(VIDEO_STILL_PROCESSING);
     this.removeEnTranslations();
     try {
-      if (this.isFeatured && this.isFeaturedLimitReached && this.service?.isFeatured !== 1) {
+      if (this.isFeatured && this.isFeaturedLimitReached && this.storedService?.isFeatured !== 1) {
         toast(FEATURED_QUOTA_FULL);
         this.isFeatured = false;
       }
@@ -765,7 +761,7 @@ export class AddServicesModel implements ViewModel, MediaHost {
   }
 
   async submitService(request: Record<string, unknown>): Promise<void> {
-    const s = this.service;
+    const s = this.storedService;
     if (s && s.serviceRequestStatus === 'reject') {
       const blocked = s.canResubmit !== undefined ? s.canResubmit !== true : (s.resubmitCount ?? 0) > 2;
       if (blocked) return this.ui.showResubmitLimitDialog();

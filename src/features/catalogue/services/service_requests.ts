@@ -7,6 +7,7 @@ import type { Translations } from '@records/multi_language_request';
 import { asDecimal, encodeJson, type JsonMap } from '@lib/json';
 import { buildDurationPayload, roundHalfAway, validateDurationInput, type DurationFields } from './service_duration';
 import { normalizedPriceText, normalizedPriceValue, normalizeServiceType, warrantyLines } from './service_form_rules';
+import { warrantyUnit } from './service_editor_rules';
 
 /** What the requests read of the editor's form. */
 export interface ServiceForm {
@@ -44,9 +45,6 @@ export interface ServiceForm {
   readonly videoDuration: number | undefined;
   readonly isVideoRemoved: boolean;
 }
-
-const WARRANTY_MAX: Record<string, number> = { day: 365, month: 12, year: 10 };
-const WARRANTY_UNIT_WORD: Record<string, string> = { day: 'hari', month: 'bulan', year: 'tahun' };
 
 export const clamp = (n: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, n));
 export const intOr = (text: string, fallback: number) => (/^[+-]?\d+$/.test(text.trim()) ? Number(text.trim()) : fallback);
@@ -86,9 +84,9 @@ export function buildServiceRequest(f: ServiceForm, providerId: number): Record<
   if (durationMessage) throw durationMessage;
   let warranty: { value: number; unit: string } | undefined;
   if (f.isWarrantyEnabled) {
-    const max = WARRANTY_MAX[f.warrantyDurationUnit] ?? 365;
+    const { max, word } = warrantyUnit(f.warrantyDurationUnit);
     const value = intOr(f.warrantyDuration, 30);
-    if (value < 1 || value > max) throw `Durasi garansi harus antara 1 dan ${max} ${WARRANTY_UNIT_WORD[f.warrantyDurationUnit] ?? ''}`;
+    if (value < 1 || value > max) throw `Durasi garansi harus antara 1 dan ${max} ${word}`;
     warranty = warrantyPeriod(f, value);
   }
   let advance: number | undefined;
