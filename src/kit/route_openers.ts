@@ -7,7 +7,6 @@ import { ROUTES, routePath, type ArgsParam, type RouteArgs, type RouteName, type
 import { pushPath, replacePath, rootPath, routePathnameOf } from './navigation';
 
 export { pop, canPop, routePathnameOf, whenShown } from './navigation';
-export { routePath } from '@app/route_names';
 
 let loadScreen: ((name: RouteName) => Promise<unknown>) | undefined;
 

@@ -1,4 +1,4 @@
-// The UI kit's defaults and the reading direction and theme of the session.
+// The UI kit's defaults and the reading direction of the session.
 import { appStore } from '@session/globals';
 import { applyKitCss, kit } from './kit';
 import { colorPrimary } from './colors';
@@ -25,10 +25,4 @@ export function defaultSettings(): void {
 
 export function isRTL(): boolean {
   return appStore.selectedLanguageCode === 'ar' || appStore.selectedLanguageCode === 'ur';
-}
-
-export type ThemeMode = 'dark' | 'light';
-
-export function appThemeMode(): ThemeMode {
-  return appStore.isDarkMode ? 'dark' : 'light';
 }

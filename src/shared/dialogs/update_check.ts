@@ -4,8 +4,6 @@ import { log } from '@lib/log';
 import { PrefKeys } from '@session/preference_keys';
 import { updateNotice, versionCodeOf } from './update_notice';
 
-export { versionCodeOf };
-
 /**
  * Offers an update when the installed version is below the latest one. Completes
  * at once: the check runs once the app information arrives (`runUpdateCheck`).
