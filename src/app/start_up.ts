@@ -1,6 +1,7 @@
 // What every start does before the splash screen's code has loaded: it begins
-// at the splash screen whatever the address, and the configuration request
-// leaves at once (the splash screen waits for that same request).
+// at the splash screen whatever the address (`./start_state` keeps that address
+// and the configuration request that leaves at once), waits for the page's style
+// sheets and signs out a session the back end refuses.
 import { appStore } from '@session/globals';
 import { clearPreferences } from '@features/auth/session_api';
 import { SCREEN_ROUTES } from './routes';
