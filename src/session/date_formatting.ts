@@ -7,6 +7,7 @@ import { parseIsoInstant, parsePattern } from '@lib/date_parsing';
 import { calendarDaysBetween, localMoment, now, type DateFields } from '@lib/local_time';
 import { isEmptyText } from '@lib/text_extensions';
 import { PrefKeys } from './preference_keys';
+import { roundHalfAway } from '@lib/numbers';
 
 /** Absent, empty and "null" count as the empty text. */
 function textOf(v: string | null | undefined): string {
@@ -180,10 +181,6 @@ export function convertToHourMinute(text: string | null | undefined): string {
   return hoursPart ? `${hoursPart} ${minutes} ${languages.min}` : `${minutes} ${languages.min}`;
 }
 
-function roundHalfAwayFromZero(v: number): number {
-  return Math.sign(v) * Math.round(Math.abs(v));
-}
-
 /**
  * The duration of a service: its label when it has one; else its value in its
  * unit ("hour" or "day"); else its "duration" in hours and minutes.
@@ -199,7 +196,7 @@ export function formatServiceDurationDisplay(
   const u = textOf(unit).toLowerCase();
   if (value !== undefined && value !== null && Number.isFinite(value) && u !== '') {
     if (u === 'hour') {
-      const [hours, minutes] = hoursAndMinutes(roundHalfAwayFromZero(value * 60));
+      const [hours, minutes] = hoursAndMinutes(roundHalfAway(value * 60));
       if (hours > 0 && minutes > 0) return `${hours}${languages.lblHr} ${minutes} ${languages.min}`;
       if (hours > 0) return `${hours}${languages.lblHr}`;
       if (minutes > 0) return `${minutes} ${languages.min}`;

@@ -2,6 +2,7 @@
 // of the dashboards.
 import { appConfigurationStore } from './globals';
 import { isCurrencyPositionLeft, isCurrencyPositionRight } from './currency_position';
+import { roundHalfAway } from '@lib/numbers';
 
 const GROUPS_OF_THREE = /(\d{1,3})(?=(\d{3})+(?!\d))/g;
 
@@ -25,7 +26,7 @@ const idDecimal = new Intl.NumberFormat('id-ID', { maximumFractionDigits: 0, min
 
 /** A whole number in the Indonesian form: halves away from zero, full stops between groups. */
 function idWhole(n: number): string {
-  const rounded = Math.sign(n) * Math.round(Math.abs(n));
+  const rounded = roundHalfAway(n);
   return idDecimal.format(rounded === 0 ? 0 : rounded);
 }
 

@@ -4,10 +4,11 @@ import { languages } from '@session/globals';
 import type { BookingPayment, TaxData } from '@records';
 import { parseIso8601 } from '@lib/date_parsing';
 import { formatPattern } from '@lib/date_pattern';
+import { roundHalfAway } from '@lib/numbers';
 
 /** "Rp" and the amount rounded to a whole number (halves away from zero), grouped with commas. */
 export function rupiah(amount: number): string {
-  const whole = Math.sign(amount) * Math.round(Math.abs(amount));
+  const whole = roundHalfAway(amount);
   const text = String(Math.abs(whole)).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
   return `Rp${whole < 0 ? '-' : ''}${text}`;
 }

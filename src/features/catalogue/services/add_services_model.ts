@@ -31,7 +31,8 @@ import { toast } from '@kit/overlays';
 import { Lifetime, type ViewModel } from '@kit/view_model';
 import { AiDescriptionSuggest, type ShowSuggestions } from './ai_description_model';
 import { ServiceMediaModel, type MediaHost, type MediaDialogHost } from './service_media_model';
-import { buildRevisionRequest, buildServiceRequest, clamp } from './service_requests';
+import { clamp } from '@lib/numbers';
+import { buildRevisionRequest, buildServiceRequest } from './service_requests';
 import {
   commissionPercentOf,
   commissionPreview,

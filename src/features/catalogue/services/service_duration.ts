@@ -4,6 +4,7 @@
 // check that runs first on save, and the keys the save requests carry.
 import type { ServiceData } from '@records';
 import { asDecimal, type JsonDecimal } from '@lib/json';
+import { roundHalfAway } from '@lib/numbers';
 
 export type DurationUnit = 'hour' | 'day';
 
@@ -29,11 +30,6 @@ function wholeOf(text: string): number {
 function partOf(text: string, fallback: number): number {
   const t = text.trim();
   return /^[+-]?\d+$/.test(t) ? Number(t) : fallback;
-}
-
-/** Half away from zero, as the back end rounds. */
-export function roundHalfAway(n: number): number {
-  return Math.sign(n) * Math.round(Math.abs(n));
 }
 
 /** A day count with at most two decimals, trailing zeros and point dropped (2.50 → "2.5", 2.00 → "2"). */

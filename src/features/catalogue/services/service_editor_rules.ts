@@ -4,9 +4,7 @@
 // thumbnail check, the trim editor's frames and colours, and the rejection
 // notice's chip.
 import type { CategoryData, ServiceData } from '@records';
-import { roundHalfAway } from './service_duration';
-
-const clamp = (n: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, n));
+import { clamp, roundHalfAway } from '@lib/numbers';
 
 // ---------------------------------------------------------------- warranty
 

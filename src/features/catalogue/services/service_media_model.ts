@@ -17,7 +17,7 @@ import { getCameraImage } from '@shared/pickers/pickers';
 import { toast } from '@kit/overlays';
 import type { Lifetime } from '@kit/view_model';
 import { resolveServiceMediaUrl } from './service_media_rules';
-import { roundHalfAway } from './service_duration';
+import { roundHalfAway } from '@lib/numbers';
 import type { ServiceVideoEditResult } from './service_editor_args';
 import {
   CAMERA_VIDEO_LIMIT_MS,

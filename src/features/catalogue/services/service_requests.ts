@@ -5,7 +5,8 @@ import { languages } from '@session/globals';
 import type { ExtraChargeItem, MultiLanguageRequest, ServiceData, ServiceVideoStatus, VisitTypeData } from '@records';
 import type { Translations } from '@records/multi_language_request';
 import { asDecimal, encodeJson, type JsonMap } from '@lib/json';
-import { buildDurationPayload, roundHalfAway, validateDurationInput, type DurationFields } from './service_duration';
+import { clamp, roundHalfAway } from '@lib/numbers';
+import { buildDurationPayload, validateDurationInput, type DurationFields } from './service_duration';
 import { normalizedPriceText, normalizedPriceValue, normalizeServiceType, warrantyLines } from './service_form_rules';
 import { warrantyUnit } from './service_editor_rules';
 
@@ -46,7 +47,6 @@ export interface ServiceForm {
   readonly isVideoRemoved: boolean;
 }
 
-export const clamp = (n: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, n));
 export const intOr = (text: string, fallback: number) => (/^[+-]?\d+$/.test(text.trim()) ? Number(text.trim()) : fallback);
 export const realOr = (text: string, fallback: number) => {
   const t = text.trim();

@@ -1,6 +1,7 @@
 // Where the upcoming-booking button may sit: the saved position's check, the
 // fallbacks, and the clamps of a drop. Screen coordinates; W and H the screen,
 // T the top safe-area inset.
+import { clamp } from '@lib/numbers';
 
 export const FAB_SIZE = 56;
 const MARGIN = 8;
@@ -23,12 +24,6 @@ export interface Rect {
   top: number;
   right: number;
   bottom: number;
-}
-
-/** `v` limited to [lo, hi]; an empty range (lo above hi) gives hi's side as lower bound, never a throw. */
-export function clamp(v: number, lo: number, hi: number): number {
-  const lower = Math.min(lo, hi);
-  return Math.min(Math.max(v, lower), hi);
 }
 
 export function isPositionValid(p: Point, s: Screen): boolean {

@@ -3,6 +3,7 @@
 // sorting of the back end's refusals into the texts the page shows.
 import { format } from 'date-fns';
 import { id as idLocale } from 'date-fns/locale';
+import { roundHalfAway as round } from '@lib/numbers';
 
 export type KycKind = 'ktp' | 'selfie';
 
@@ -31,11 +32,6 @@ export const QUALITY_LADDER = [90, 85, 80, 75, 70, 65, 60] as const;
 export const POLL_INTERVAL_MS = 5000;
 
 export const LOCKED_TEXT = 'KYC sudah terverifikasi. Data tidak dapat diubah.';
-
-/** Rounds halves away from zero (sizes are positive, so up). */
-function round(v: number): number {
-  return Math.sign(v) * Math.round(Math.abs(v));
-}
 
 /** The size a picture of W x H is scaled to before it is encoded. */
 export function compressionTarget(width: number, height: number, kind: KycKind): { width: number; height: number } {

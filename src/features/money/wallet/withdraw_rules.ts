@@ -2,6 +2,7 @@
 // amounts, the balance and KYC gates, the requirements answer, the request
 // body and the texts of a refused request.
 import type { BankHistory, KycStatusResponse, WithdrawalRequirementsResponse } from '@records';
+import { roundHalfAway } from '@lib/numbers';
 
 export const MIN_WITHDRAW_AMOUNT = 10000;
 
@@ -31,11 +32,6 @@ export function maskAccountNumber(n: string): string {
   if (n.length <= 2) return `${n}****`;
   if (n.length <= 6) return `${n.slice(0, 2)}****`;
   return `${n.slice(0, 4)}****${n.slice(-2)}`;
-}
-
-/** Rounds halves away from zero. */
-export function roundHalfAway(n: number): number {
-  return Math.sign(n) * Math.round(Math.abs(n));
 }
 
 export type QuickKey = 'full' | '50%' | '25%';

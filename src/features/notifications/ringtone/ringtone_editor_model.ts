@@ -7,6 +7,7 @@ import type { PreviewPlayer } from '@platform/audio_player';
 import { NotificationRingtoneManager } from './notification_ringtone_manager';
 import { Lifetime } from '@kit/view_model';
 import { toast } from '@kit/overlays';
+import { clamp } from '@lib/numbers';
 
 export const MAX_CLIP_MS = 30_000;
 export const MAX_FILE_MS = 300_000;
@@ -18,8 +19,6 @@ export const TEXT_LOAD_FAILED = 'Gagal memuat audio';
 export const TEXT_CLIP_TOO_LONG = 'Durasi ringtone maksimal 30 detik';
 export const TEXT_SAVED = 'Ringtone disimpan';
 export const TEXT_SAVE_FAILED = 'Gagal menyimpan ringtone';
-
-const clamp = (v: number, lo: number, hi: number) => Math.min(Math.max(v, lo), hi);
 
 /** "mm:ss" of whole milliseconds. */
 export function msToLabel(ms: number): string {

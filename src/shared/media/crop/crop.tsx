@@ -9,6 +9,7 @@ import { IonSpinner } from '@ionic/react';
 import type { CropRect } from '@platform/cropper';
 import { platform } from '@platform';
 import './crop.css';
+import { clamp } from '@lib/numbers';
 
 export const CORNER_REACH = 25;
 export const MIN_FRAME = 100;
@@ -109,8 +110,6 @@ function containedBox(viewW: number, viewH: number, natW: number, natH: number):
 type Drag =
   | { kind: 'corner'; dirX: 1 | -1; dirY: 1 | -1; ox: number; oy: number; pointerId: number }
   | { kind: 'move'; startX: number; startY: number; frame: Box; pointerId: number };
-
-const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
 
 /** A corner drag: the opposite corner stays, the frame keeps its ratio and stays within the image. */
 export function dragCorner(d: { dirX: 1 | -1; dirY: 1 | -1; ox: number; oy: number }, px: number, py: number, img: { width: number; height: number }, ratio: number): Box {
