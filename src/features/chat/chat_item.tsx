@@ -4,7 +4,7 @@
 // card), its time and read mark, and the long-press menu (reply, copy, delete).
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { IonIcon, IonSpinner } from '@ionic/react';
-import { checkmarkDoneOutline, checkmarkOutline, clipboardOutline, constructOutline, ribbonOutline } from 'ionicons/icons';
+import { clipboardOutline, constructOutline, ribbonOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { appStore, languages } from '@session/globals';
 import type { ChatMessageModel } from '@records';
@@ -25,6 +25,7 @@ import { BookingSheet } from './parts/booking_sheet';
 import { FileMessage } from './parts/file_message';
 import { LocationMessage } from './parts/location_message';
 import { TextMessage } from './parts/text_message';
+import { ReadTick } from './parts/read_tick';
 import { BlockedMessageBubble, SystemWarningBubble } from './message_bubbles';
 import { bubbleKind, chatTimeLabel, claimCardOf, copyText, menuChoices, messageMillis, type CardData, type ClaimCard, type MenuChoice } from './chat_rules';
 import './chat.css';
@@ -236,13 +237,7 @@ export const ChatItemWidget = observer(function ChatItemWidget({ data, onReply, 
         {content()}
         <div className="chat-bubble__time">
           <span>{chatTimeLabel(messageMillis(data))}</span>
-          {isMe ? (
-            <IonIcon
-              icon={data.isMessageRead ? checkmarkDoneOutline : checkmarkOutline}
-              aria-label={data.isMessageRead ? 'Read' : 'Sent'}
-              data-testid={data.isMessageRead ? 'tick-double' : 'tick-single'}
-            />
-          ) : null}
+          {isMe ? <ReadTick read={data.isMessageRead} /> : null}
         </div>
       </div>
     </div>

@@ -3,7 +3,7 @@
 // of unread messages. A long press offers to delete the whole conversation.
 import { useEffect, useRef, useState } from 'react';
 import { IonIcon } from '@ionic/react';
-import { checkmarkDoneOutline, checkmarkOutline, imageOutline, musicalNotesOutline, trashOutline, videocamOutline, warningOutline } from 'ionicons/icons';
+import { imageOutline, musicalNotesOutline, trashOutline, videocamOutline, warningOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { appStore, languages } from '@session/globals';
 import type { ChatMessageModel, UserData } from '@records';
@@ -22,6 +22,7 @@ import { NoDataWidget } from '@kit/no_data';
 import { toast } from '@kit/overlays';
 import { useViewModel } from '@kit/view_model';
 import { ChatListModel } from './chat_list_model';
+import { ReadTick } from './parts/read_tick';
 import { chatTimeLabel, messageMillis } from './chat_rules';
 import './chat.css';
 
@@ -68,7 +69,7 @@ function LastMessageChat({ peer }: { peer: string }) {
   const mine = last.senderId === appStore.uid;
   return (
     <div className="chat-last" data-testid="chat-last">
-      {mine ? <IonIcon icon={last.isMessageRead ? checkmarkDoneOutline : checkmarkOutline} className="chat-last__tick" data-testid={last.isMessageRead ? 'tick-double' : 'tick-single'} aria-label={last.isMessageRead ? 'Read' : 'Sent'} /> : null}
+      {mine ? <ReadTick read={last.isMessageRead} className="chat-last__tick" /> : null}
       <Summary m={last} />
       <span className="chat-last__time">{chatTimeLabel(messageMillis(last))}</span>
     </div>
