@@ -3,6 +3,7 @@
 import { IonIcon } from '@ionic/react';
 import { calendarOutline, ribbonOutline } from 'ionicons/icons';
 import { claimBadge, claimCardWidth, claimTimeLabel, type ClaimCard } from '../chat_rules';
+import { InfoRow } from './booking_chat_card';
 import './chat_cards.css';
 
 export function WarrantyClaimChatCardWidget({ claim }: { claim: ClaimCard }) {
@@ -28,10 +29,7 @@ export function WarrantyClaimChatCardWidget({ claim }: { claim: ClaimCard }) {
           </span>
         </div>
         {claim.issueDescription !== '' ? <p className="claim-chat-card__issue">{claim.issueDescription}</p> : null}
-        <div className="chat-card-info">
-          <IonIcon icon={calendarOutline} aria-hidden="true" />
-          <span>{claimTimeLabel(claim.createdAt)}</span>
-        </div>
+        <InfoRow icon={calendarOutline} text={claimTimeLabel(claim.createdAt)} />
       </div>
     </div>
   );
