@@ -2,10 +2,11 @@
 // copies, the booking card's data and labels, the service and warranty-claim
 // cards' inputs, and the names of downloaded files.
 import { appStore, languages } from '@session/globals';
-import type { ChatMessageModel } from '@records';
+import type { BookingDetailResponse, ChatMessageModel } from '@records';
 import type { JsonMap } from '@records/json_readers';
 import { platform } from '@platform';
 import { MEDIA_ORIGIN } from '@lib/configs';
+import { serviceImageReference } from '@shared/basic_info_rules';
 import { formatDate } from '@session/date_formatting';
 import { formatPattern } from '@lib/date_pattern';
 import { fromLocalFields, localMoment, type Moment } from '@lib/local_time';
@@ -117,6 +118,24 @@ export function bookingContextData(card: CardData | undefined, bookingId: number
     endAt: c.endAt,
   };
   return mergeCardData(base, c);
+}
+
+/** Card data from a booking detail; the picture and creation time the card had win. */
+export function mapDetailToData(r: BookingDetailResponse, bookingId: number, old: CardData): CardData {
+  const b = r.bookingDetail;
+  const created = r.bookingActivity?.find((a) => (a.activityType ?? '').toLowerCase() === 'add booking')?.datetime;
+  return {
+    bookingId: b?.id ?? bookingId,
+    serviceName: b?.serviceName ?? r.service?.name,
+    serviceImage: present(old.serviceImage) ? old.serviceImage : serviceImageReference(r.service),
+    bookingDate: b?.date,
+    bookingSlot: b?.bookingSlot,
+    createdAt: present(old.createdAt) ? old.createdAt : created,
+    paymentStatus: b?.paymentStatus,
+    status: b?.status ?? b?.statusLabel,
+    startAt: b?.startAt,
+    endAt: b?.endAt,
+  };
 }
 
 /** A booking card's picture: a web address as it is; a path on the media host (under "/storage/" unless it starts with "/"). */

@@ -11,7 +11,6 @@ import { asMap } from '@records/json_readers';
 import { HttpMethodType } from '@api/network_utils';
 import { callApi } from '@api/typed_call';
 import { CachedImageWidget } from '@kit/cached_image';
-import { serviceImageReference } from '@shared/basic_info_rules';
 import { log } from '@lib/log';
 import { colorPrimary } from '@kit/colors';
 import { AppButton } from '@kit/app_button';
@@ -20,6 +19,7 @@ import {
   bookingTitle,
   formatCreatedLabel,
   formatRequestLabel,
+  mapDetailToData,
   mergeCardData,
   needsHydration,
   paymentBadge,
@@ -46,25 +46,6 @@ export function PaymentPill({ status, sheet }: { status: unknown; sheet?: boolea
       {b.text}
     </span>
   );
-}
-
-/** Card data from a booking detail; the picture and creation time the card had win. */
-export function mapDetailToData(r: BookingDetailResponse, bookingId: number, old: CardData): CardData {
-  const b = r.bookingDetail;
-  const present = (v: unknown) => v !== undefined && v !== null && String(v) !== '';
-  const created = r.bookingActivity?.find((a) => (a.activityType ?? '').toLowerCase() === 'add booking')?.datetime;
-  return {
-    bookingId: b?.id ?? bookingId,
-    serviceName: b?.serviceName ?? r.service?.name,
-    serviceImage: present(old.serviceImage) ? old.serviceImage : serviceImageReference(r.service),
-    bookingDate: b?.date,
-    bookingSlot: b?.bookingSlot,
-    createdAt: present(old.createdAt) ? old.createdAt : created,
-    paymentStatus: b?.paymentStatus,
-    status: b?.status ?? b?.statusLabel,
-    startAt: b?.startAt,
-    endAt: b?.endAt,
-  };
 }
 
 /** The booking's picture (or the missing-picture box) and its number and status chips. */
