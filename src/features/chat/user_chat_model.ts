@@ -205,6 +205,15 @@ export class UserChatModel implements ViewModel {
     this.replyTo = undefined;
   }
 
+  /** What the reply bar shows of the message being answered: its sender and its quote as a reply will carry them. */
+  get replyQuote(): { name: string; quote: string } | undefined {
+    const r = this.replyTo;
+    if (!r) return undefined;
+    const name = replySenderName(r, this.receiver.displayName) || 'Unknown';
+    const preview = new ChatMessageModel({ replyToMessageId: r.uid ?? 'x', replyToMessage: r.message, replyToMessageType: r.messageType ?? 'TEXT', replyToSenderName: name, bookingData: r.bookingData, serviceData: r.serviceData, warrantyClaimData: r.warrantyClaimData, warrantyClaimId: r.warrantyClaimId });
+    return { name, quote: preview.replyPreview };
+  }
+
   private fill(m: ChatMessageModel): ChatMessageModel {
     m.senderId = this.me;
     m.receiverId = this.peer;

@@ -18,11 +18,9 @@ import { EmptyStateWidget } from '@kit/empty_error_state';
 import { NoDataWidget } from '@kit/no_data';
 import { useViewModel } from '@kit/view_model';
 import { BookingChatCardWidget } from './parts/booking_chat_card';
-import { ChatMessageModel } from '@records';
 import { ChatItemWidget } from './chat_item';
 import { LocalChatFallbackList } from './local_chat_fallback_list';
 import { UserChatModel } from './user_chat_model';
-import { replySenderName } from './chat_rules';
 import { conversationArgs, type UserChatArgs } from './chat_args';
 import './chat.css';
 
@@ -75,14 +73,13 @@ function AttachmentMenu({ close }: { close: (v: MenuValue) => void }) {
 
 const ReplyBar = observer(function ReplyBar({ vm }: { vm: UserChatModel }) {
   const r = vm.replyTo;
-  if (!r) return null;
-  const name = replySenderName(r, vm.receiver.displayName) || 'Unknown';
-  const preview = new ChatMessageModel({ replyToMessageId: r.uid ?? 'x', replyToMessage: r.message, replyToMessageType: r.messageType ?? 'TEXT', replyToSenderName: name, bookingData: r.bookingData, serviceData: r.serviceData, warrantyClaimData: r.warrantyClaimData, warrantyClaimId: r.warrantyClaimId });
+  const q = vm.replyQuote;
+  if (!r || !q) return null;
   return (
     <div className={`chat-reply-bar${r.isMe ? ' chat-reply-bar--me' : ''}`} data-testid="reply-bar">
       <div className="chat-reply-bar__text">
-        <span className="chat-reply-bar__name">{name}</span>
-        <span className="chat-reply-bar__quote">{preview.replyPreview}</span>
+        <span className="chat-reply-bar__name">{q.name}</span>
+        <span className="chat-reply-bar__quote">{q.quote}</span>
       </div>
       <button type="button" className="chat-reply-bar__close" aria-label="Cancel reply" onClick={vm.cancelReply} data-testid="reply-cancel">
         <IonIcon icon={closeOutline} aria-hidden="true" />
