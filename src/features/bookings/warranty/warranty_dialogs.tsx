@@ -1,6 +1,6 @@
 // The warranty's dialogs: the provider's answer to a claim (the note of a
 // resolved one, the reason of a rejected one) and the handyman's new claim.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { closeOutline } from 'ionicons/icons';
 import { languages } from '@session/globals';
@@ -11,7 +11,7 @@ import { AppButton } from '@kit/app_button';
 import { AppTextField } from '@kit/app_text_field';
 import { showDialog } from '@kit/dialogs';
 import { toast } from '@kit/overlays';
-import { Lifetime } from '@kit/view_model';
+import { useLifetime } from '@kit/view_model';
 import { ANSWER_MAX, CLAIM_MAX, GREEN, ORANGE, RED, claimDescriptionError, claimsLeft, rejectReasonError, resolveNoteError } from './warranty_rules';
 import './warranty.css';
 
@@ -113,8 +113,7 @@ export function WarrantyCreateClaimDialog({
   const [text, setText] = useState('');
   const [error, setError] = useState<string | undefined>();
   const [isSubmitting, setSubmitting] = useState(false);
-  const [life] = useState(() => new Lifetime());
-  useEffect(() => () => life.end(), [life]);
+  const life = useLifetime();
   const submit = async () => {
     if (isSubmitting) return;
     const e = claimDescriptionError(text, languages.hintRequired);

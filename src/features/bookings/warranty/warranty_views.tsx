@@ -27,11 +27,13 @@ import { useViewModel } from '@kit/view_model';
 import {
   BLUE,
   GREEN,
+  GREY,
   ORANGE,
   RED,
   claimActions,
   claimChip,
   claimDate,
+  claimsLeft,
   claimsLeftText,
   noteOrNone,
   warrantyAction,
@@ -119,7 +121,7 @@ export function WarrantyCardWidget({ warranty: w, onClaimTap, isProvider }: Warr
         </span>
       </div>
       <InfoRow icon={timeOutline} color={BLUE} caption="Periode Garansi" value={`${warrantyDate(w.startsAt)} - ${warrantyDate(w.endsAt)}`} />
-      <InfoRow icon={shieldCheckmarkOutline} color={w.claimLimit - w.claimCount >= 1 ? ORANGE : '#9E9E9E'} caption="Sisa Klaim" value={claimsLeftText(w)} testId="warranty-claims-left" />
+      <InfoRow icon={shieldCheckmarkOutline} color={claimsLeft(w) >= 1 ? ORANGE : GREY} caption="Sisa Klaim" value={claimsLeftText(w)} testId="warranty-claims-left" />
       <ItemList title="Cakupan Garansi" items={w.includes} icon={checkmarkOutline} color={GREEN} />
       <ItemList title="Tidak Termasuk" items={w.excludes} icon={closeOutline} color={RED} />
       {(w.terms ?? '') !== '' ? (
@@ -256,7 +258,7 @@ const ClaimsSection = observer(function ClaimsSection({ warrantyId }: { warranty
   } else {
     body = (
       <div className="app-card wr-card wr-empty" data-testid="claims-empty">
-        <IonIcon icon={informationCircleOutline} style={{ color: '#9E9E9E' }} aria-hidden="true" />
+        <IonIcon icon={informationCircleOutline} style={{ color: GREY }} aria-hidden="true" />
         <span>Belum ada klaim garansi</span>
       </div>
     );
