@@ -9,7 +9,7 @@ import { failureText } from '@api/failure_text';
 import { saveBank } from '../wallet/wallet_api';
 import { platform } from '@platform';
 import { decodeJson } from '@lib/json';
-import { pop } from '@kit/navigation';
+import { pop } from '@kit/route_openers';
 import { toast } from '@kit/overlays';
 import { Lifetime, type ViewModel } from '@kit/view_model';
 import { initialBankStatus, requiredError, saveBankFields, type BankStatus } from './bank_rules';

@@ -12,7 +12,8 @@ import { PagedListView } from '@kit/paged_list_view';
 import { ShimmerWidget } from '@kit/shimmer_box';
 import { useViewModel } from '@kit/view_model';
 import { BankDetailsModel } from './bank_details_model';
-import { bankAccountWidget, type BankOption } from './bank_rules';
+import { bankAccountWidget } from '@lib/text_extensions';
+import type { BankOption } from './bank_rules';
 import './bank.css';
 
 export function BankDetailShimmer() {

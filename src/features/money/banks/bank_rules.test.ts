@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { BankHistory } from '@records';
-import { bankAccountWidget, bankOptions, initialBankStatus, saveBankFields } from './bank_rules';
+import { bankAccountWidget } from '@lib/text_extensions';
+import { bankOptions, initialBankStatus, saveBankFields } from './bank_rules';
 
 describe('bank rules', () => {
   test.each([

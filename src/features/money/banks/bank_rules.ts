@@ -2,12 +2,6 @@
 // offers and the fields of the save request.
 import type { BankHistory } from '@records';
 
-/** Every character but the last four as "*"; numbers of fewer than five characters as they are. */
-export function bankAccountWidget(accountNo: string): string {
-  if (accountNo.length < 5) return accountNo;
-  return '*'.repeat(accountNo.length - 4) + accountNo.slice(-4);
-}
-
 export type BankOption = 'edit' | 'delete' | 'default';
 
 export interface BankPermissions {
