@@ -6,6 +6,7 @@ import type { ServiceData } from '@records';
 import type { Provider, ServiceDetailMeta } from '@records/service_detail_response';
 import { numOut } from '@records/json_readers';
 import { JsonDecimal } from '@lib/json';
+import { isCommissionTypePercent } from '@lib/commission_type';
 import { SERVICE_DETAIL_NOT_FOUND } from '@api/network_utils';
 
 export type RequestStatus = 'approve' | 'pending' | 'reject' | string;
@@ -73,8 +74,7 @@ export function adminCommission(meta: ServiceDetailMeta | undefined): ValueWithC
   const pair = special ? admin.special : admin.default;
   if (!pair || pair.type === undefined || pair.value === undefined) return { value: '-' };
   const caption = special ? 'khusus kategori' : 'default';
-  // Commission type "percentage" reads as "percent".
-  const percent = pair.type === 'percent' || pair.type === 'percentage';
+  const percent = isCommissionTypePercent(pair.type);
   const value = percent ? `${plainNumber(pair, 'value', pair.value)}%` : `Rp ${grouped(pair.value)}`;
   return { value, caption };
 }

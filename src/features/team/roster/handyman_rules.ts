@@ -6,6 +6,7 @@ import { languages } from '@session/globals';
 import type { ProviderTierResponse, UserData, UserTypeData } from '@records';
 import { isValidEmail } from '@lib/email_validation';
 import { toPriceFormat } from '@session/num_extensions';
+import { isCommissionTypePercent } from '@lib/commission_type';
 
 /** The limit part of the count line; undefined without a tier answer. */
 export function handymanLimitText(tier: ProviderTierResponse | undefined): string | undefined {
@@ -72,7 +73,7 @@ export function editorFieldError(field: EditorField, v: string, isUpdate: boolea
 /** The commission choice's label: its name and its rate ("percentage" reads as "percent"). */
 export function commissionLabel(t: UserTypeData): string {
   const name = t.name ?? '';
-  if (t.type === 'percent' || t.type === 'percentage') return `${name} (${t.commission ?? 0}%)`;
+  if (isCommissionTypePercent(t.type)) return `${name} (${t.commission ?? 0}%)`;
   if (t.type === 'fixed') return `${name} (${toPriceFormat(t.commission ?? 0)})`;
   return name;
 }
