@@ -19,7 +19,7 @@ import { asMap } from '@records/json_readers';
 import { AppFile } from '@platform/file_system';
 import type { Json } from '@lib/json';
 import { toast } from '@kit/overlays';
-import { pop } from '@kit/navigation';
+import { pop } from '@kit/route_openers';
 import { buildHeaderTokens } from '@api/addresses';
 import { getMultiPartRequest, sendMultiPartRequest, type MultipartRequest } from '@api/multipart';
 import { HttpMethodType } from '@api/network_utils';

@@ -7,8 +7,7 @@ import { attachOutline, cameraOutline, closeOutline, ellipsisVertical, locationO
 import { observer } from 'mobx-react-lite';
 import { appStore, languages } from '@session/globals';
 import { ROUTES } from '@app/route_names';
-import { push } from '@kit/route_openers';
-import { whenShown } from '@kit/navigation';
+import { push, whenShown } from '@kit/route_openers';
 import { CachedImageWidget } from '@kit/cached_image';
 import { AppButton } from '@kit/app_button';
 import { AppScaffold } from '@kit/app_scaffold';

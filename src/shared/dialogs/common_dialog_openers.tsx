@@ -2,7 +2,7 @@
 // and the screen under it, both with true) and the titled frame of form-like
 // dialogs.
 import type { ReactNode } from 'react';
-import { pop } from '@kit/navigation';
+import { pop } from '@kit/route_openers';
 import { showDialog } from '@kit/dialogs';
 import { AppCommonDialog, SuccessDialog } from './common_dialogs';
 

@@ -9,7 +9,7 @@ import { toBookingFilterSectionType, toBookingStatus } from '@locale/status_text
 import { getPaymentStatusFilterText } from '@locale/payment_status_texts';
 import { AppButton } from '@kit/app_button';
 import { AppScaffold } from '@kit/app_scaffold';
-import { pop } from '@kit/navigation';
+import { pop } from '@kit/route_openers';
 import { useViewModel } from '@kit/view_model';
 import { BookingFilterModel, type FilterSection } from './booking_filter_model';
 import { ChipList, FilterDateRange, FilterPicker } from './parts/filter_sections';

@@ -14,7 +14,7 @@ import { asMap, intOrIntText, isMap, readInt, textForm, textOf, type JsonMap } f
 import { platform } from '@platform';
 import { decodeJson, encodeJson, isJsonInt, type Json } from '@lib/json';
 import { toast } from '@kit/overlays';
-import { pop } from '@kit/navigation';
+import { pop } from '@kit/route_openers';
 import { buildHeaderTokens } from '@api/addresses';
 import { getMultiPartRequest, sendMultiPartRequest } from '@api/multipart';
 import { HttpMethodType, MessageException } from '@api/network_utils';

@@ -11,7 +11,7 @@ import { callApi, encodeQueryValue, PER_PAGE, requestJson } from '@api/typed_cal
 import { formatPattern } from '@lib/date_pattern';
 import type { Json, JsonMap } from '@lib/json';
 import { localMoment, now } from '@lib/local_time';
-import { pop } from '@kit/navigation';
+import { pop } from '@kit/route_openers';
 import { showConfirmDialog, toast } from '@kit/overlays';
 import { CashAction, CashStatus } from './cash_constant';
 import { CashDetailResponse, CashHistoryModel, isPagedCashAnswer, PaymentHistoryData, PaymentHistoryModel } from './payment_history';

@@ -8,12 +8,11 @@ import { AppFile } from '@platform/file_system';
 import { useImageSource } from '../image_source';
 import { AppScaffold } from '@kit/app_scaffold';
 import { toast } from '@kit/overlays';
-import { pop } from '@kit/navigation';
 import { useLifetime } from '@kit/view_model';
 import { CropController, CropView } from './crop';
 import { joinPath } from '@lib/file_path';
 import { PreviewScheduler } from '@lib/preview_scheduler';
-import { useRouteArgs } from '@kit/route_openers';
+import { useRouteArgs, pop } from '@kit/route_openers';
 import './crop_screens.css';
 
 /** 2 MiB: the largest avatar that is accepted. */

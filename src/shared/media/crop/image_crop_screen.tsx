@@ -8,12 +8,11 @@ import { platform } from '@platform';
 import { AppFile } from '@platform/file_system';
 import { useImageSource } from '../image_source';
 import { AppScaffold } from '@kit/app_scaffold';
-import { pop } from '@kit/navigation';
 import { useLifetime } from '@kit/view_model';
 import { CropController, CropView } from './crop';
 import { fileName, joinPath, safeFileName } from '@lib/file_path';
 import { log } from '@lib/log';
-import { useRouteArgs } from '@kit/route_openers';
+import { useRouteArgs, pop } from '@kit/route_openers';
 import type { CropScreenProps } from './avatar_crop_screen';
 import './crop_screens.css';
 
