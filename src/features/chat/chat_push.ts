@@ -62,12 +62,6 @@ export class NotificationService {
       headers: { authorization: `Bearer ${credentials.firebaseToken ?? ''}`, 'content-type': 'application/json' },
       body: JSON.stringify(message),
     });
-    const charset = /charset=([^;]+)/i.exec(reply.headers['content-type'] ?? '')?.[1]?.trim() ?? 'utf-8';
-    try {
-      new TextDecoder(charset).decode(reply.body);
-    } catch {
-      // the answer's text is not used
-    }
     if (reply.status < 200 || reply.status > 206) throw languages.somethingWentWrong;
   }
 }
