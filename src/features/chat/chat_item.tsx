@@ -3,7 +3,7 @@
 // text, attachments, a location card, a service, booking or warranty-claim
 // card), its time and read mark, and the long-press menu (reply, copy, delete).
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { clipboardOutline, constructOutline, ribbonOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { appStore, languages } from '@session/globals';
@@ -124,7 +124,7 @@ export const ChatItemWidget = observer(function ChatItemWidget({ data, onReply, 
         return <TextMessage text={data.displayMessage} />;
       case 'Files':
       case 'IMAGE':
-        return <FileMessage data={data} messageId={messageId} localImagePath={localImagePath} spinner={<IonSpinner name="crescent" />} />;
+        return <FileMessage data={data} messageId={messageId} localImagePath={localImagePath} />;
       case 'LOCATION':
         return <LocationMessage data={data} isMe={isMe} />;
       case 'SERVICE':

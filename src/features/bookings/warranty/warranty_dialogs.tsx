@@ -1,6 +1,6 @@
 // The warranty's dialogs: the provider's answer to a claim (the note of a
 // resolved one, the reason of a rejected one) and the handyman's new claim.
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { closeOutline } from 'ionicons/icons';
 import { languages } from '@session/globals';
@@ -11,6 +11,7 @@ import { AppButton } from '@kit/app_button';
 import { AppTextField } from '@kit/app_text_field';
 import { showDialog } from '@kit/dialogs';
 import { toast } from '@kit/overlays';
+import { Spinner } from '@kit/spinner';
 import { useLifetime } from '@kit/view_model';
 import { ANSWER_MAX, CLAIM_MAX, GREEN, ORANGE, RED, claimDescriptionError, claimsLeft, rejectReasonError, resolveNoteError } from './warranty_rules';
 import './warranty.css';
@@ -98,17 +99,15 @@ export function answer(spec: AnswerDialogSpec): Promise<string | undefined> {
 
 // ---------------------------------------------------------------- claim dialog
 
-/** A new claim on the warranty; `spinner` is what "Kirim Klaim" shows while the claim goes. */
+/** A new claim on the warranty; "Kirim Klaim" spins while the claim goes. */
 export function WarrantyCreateClaimDialog({
   warranty,
   onClaimCreated,
   close,
-  spinner,
 }: {
   warranty: BookingWarranty;
   onClaimCreated: (data: WarrantyClaimData | undefined) => void;
   close: () => void;
-  spinner: ReactNode;
 }) {
   const [text, setText] = useState('');
   const [error, setError] = useState<string | undefined>();
@@ -164,7 +163,7 @@ export function WarrantyCreateClaimDialog({
       <div className="wr-dialog__actions wr-dialog__actions--equal">
         <AppButton fill="outline" text={languages.lblCancel} onTap={close} />
         <AppButton color={ORANGE} textColor="#FFFFFF" onTap={() => void submit()} className={isSubmitting ? 'wr-faded' : undefined} label="Kirim Klaim" testId="claim-send">
-          {isSubmitting ? spinner : 'Kirim Klaim'}
+          {isSubmitting ? <Spinner className="wr-spinner" /> : 'Kirim Klaim'}
         </AppButton>
       </div>
     </div>

@@ -2,7 +2,7 @@
 // claims filed against it with their next steps. The dialogs they open are in
 // warranty_dialogs.tsx.
 import { useEffect } from 'react';
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import {
   alertCircleOutline,
   checkmarkCircle,
@@ -275,7 +275,6 @@ export function WarrantySection({ warranty, isProvider, reload }: { warranty: Bo
           warranty={warranty}
           onClaimCreated={() => reload()}
           close={() => close()}
-          spinner={<IonSpinner name="crescent" className="wr-spinner" />}
         />
       ),
       { testId: 'claim-create-dialog', className: 'app-dialog' },

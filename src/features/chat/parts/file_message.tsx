@@ -17,6 +17,7 @@ import { fileExtension } from '@lib/file_path';
 import { viewFiles } from '@shared/launchers';
 import { log } from '@lib/log';
 import { toast } from '@kit/overlays';
+import { Spinner } from '@kit/spinner';
 import { downloadFileName, isImageDownload, isWebAddress } from '../chat_rules';
 import { TextMessage } from './text_message';
 import '../chat.css';
@@ -39,7 +40,6 @@ interface TileProps {
   downloading: boolean;
   onDownload: (url: string) => void;
   /** Shown on the download button while the download runs. */
-  spinner: ReactNode;
 }
 
 function AttachmentTile(p: TileProps) {
@@ -89,7 +89,7 @@ function AttachmentTile(p: TileProps) {
           data-testid="attachment-download"
           onClick={() => !p.downloading && p.onDownload(p.url)}
         >
-          {p.downloading ? p.spinner : <IonIcon icon={downloadOutline} aria-hidden="true" />}
+          {p.downloading ? <Spinner /> : <IonIcon icon={downloadOutline} aria-hidden="true" />}
         </button>
       ) : null}
     </div>
@@ -115,7 +115,7 @@ export async function downloadAttachment(url: string): Promise<string> {
   return path;
 }
 
-function Attachments({ data, messageId, localImagePath, spinner }: { data: ChatMessageModel; messageId?: string; localImagePath?: string; spinner: ReactNode }) {
+function Attachments({ data, messageId, localImagePath }: { data: ChatMessageModel; messageId?: string; localImagePath?: string }) {
   const urls = data.attachmentfiles ?? [];
   const [rows, setRows] = useState<LocalAttachment[]>([]);
   const [downloading, setDownloading] = useState(false);
@@ -162,7 +162,6 @@ function Attachments({ data, messageId, localImagePath, spinner }: { data: ChatM
             localPath={messageId ? row?.localPath : localImagePath}
             downloading={downloading}
             onDownload={(u) => void download(u)}
-            spinner={spinner}
           />
         );
       })}
@@ -175,13 +174,12 @@ export interface FileMessageProps {
   messageId?: string;
   /** The device's own copy of the picture (the local chat cache's), used when the message has no id. */
   localImagePath?: string;
-  spinner: ReactNode;
 }
 
-export function FileMessage({ data, messageId, localImagePath, spinner }: FileMessageProps) {
+export function FileMessage({ data, messageId, localImagePath }: FileMessageProps) {
   return (
     <>
-      <Attachments data={data} messageId={messageId} localImagePath={localImagePath} spinner={spinner} />
+      <Attachments data={data} messageId={messageId} localImagePath={localImagePath} />
       {(data.message ?? '').trim() !== '' ? <TextMessage text={data.displayMessage} /> : null}
     </>
   );
