@@ -6,10 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { calendarOutline, imageOutline, timeOutline } from 'ionicons/icons';
 import { languages } from '@session/globals';
-import { BookingDetailResponse } from '@records';
-import { asMap } from '@records/json_readers';
-import { HttpMethodType } from '@api/network_utils';
-import { callApi } from '@api/typed_call';
+import { bookingCardDetail } from '../booking_card_api';
 import { CachedImageWidget } from '@kit/cached_image';
 import { log } from '@lib/log';
 import { colorPrimary } from '@kit/colors';
@@ -89,8 +86,7 @@ export function BookingChatCardWidget({ bookingId, bookingData, onTap, onDataRea
     setLoading(true);
     setError(false);
     try {
-      // Its own request: the booking detail cache and the loading flag stay as they are.
-      const r = await callApi('booking-detail', (j) => BookingDetailResponse.fromJson(asMap(j)), { method: HttpMethodType.POST, request: { id: bookingId } });
+      const r = await bookingCardDetail(bookingId);
       if (!live.current) return;
       const next = mergeCardData(old, mapDetailToData(r, bookingId, old));
       setData(next);
