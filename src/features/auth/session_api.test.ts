@@ -130,11 +130,16 @@ describe('saveUserData', () => {
 });
 
 /** A scripted user-detail back end: one reply (or a transport failure) per attempt. */
-function scripted(a: App, replies: Array<number | 'offline'>, body: unknown = { data: { id: 12, first_name: 'Rina', status: 1 } }) {
+function scripted(a: App, replies: Array<number | 'offline' | { after: number; reply: number | 'offline' }>, body: unknown = { data: { id: 12, first_name: 'Rina', status: 1 } }) {
   const times: number[] = [];
   const transport = new a.MemoryTransport(async (req: HttpRequest) => {
     times.push(Date.now());
-    const next = replies.shift() ?? 200;
+    let next = replies.shift() ?? 200;
+    if (typeof next === 'object') {
+      const { after, reply } = next;
+      await new Promise((r) => setTimeout(r, after));
+      next = reply;
+    }
     if (next === 'offline') throw new (await import('@platform/http_transport')).HttpTransportError('No route to host');
     return a.MemoryTransport.reply(next, next === 200 ? body : next === 404 ? { message: 'Not found' } : '<html>Bad</html>');
     void req;
@@ -241,6 +246,25 @@ describe('getUserDetail', () => {
     await vi.advanceTimersByTimeAsync(7000);
     expect((await pending).isFromCache).toBe(true);
     expect(transport.requests).toHaveLength(4);
+  });
+
+  test.each([
+    ['a failure that comes after 4.5 s: no retry, the fallback then', { after: 4500, reply: 'offline' as const }, 4500, 1],
+    ['a 503 that comes after 4.2 s: no retry, the fallback then', { after: 4200, reply: 503 }, 4200, 1],
+    ['a failure after 3.9 s: the retry after 1 s still fits', { after: 3900, reply: 'offline' as const }, 4900, 2],
+  ])('within a wait of 5 s, %s', async (_, first, settlesAt, requests) => {
+    vi.useFakeTimers();
+    const a = await app();
+    await signedInAs(a, 12);
+    const { transport } = scripted(a, [first, 'offline', 'offline', 'offline']);
+    let settled = false;
+    const pending = a.getUserDetail(12, { maxWaitMs: 5000 }).finally(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(settlesAt - 1);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(settled).toBe(true);
+    expect((await pending).isFromCache).toBe(true);
+    expect(transport.requests).toHaveLength(requests);
   });
 
   test('against the sandbox: the own record, without a session token in it', async () => {

@@ -177,12 +177,13 @@ export async function getUserDetail(id: number, o: { maxWaitMs?: number } = {}):
     const endPoint = `user-detail?id=${encodeQueryValue(userId)}`;
     const url = buildBaseUrl(endPoint);
     for (let attempt = 1; ; attempt++) {
-      const attemptsRemain = attempt < USER_DETAIL_ATTEMPTS && USER_DETAIL_RETRY_DELAYS_MS[attempt - 1] < timeLeft();
+      // Asked once the attempt has failed: a failure that comes late leaves less time for a retry.
+      const attemptsRemain = () => attempt < USER_DETAIL_ATTEMPTS && USER_DETAIL_RETRY_DELAYS_MS[attempt - 1] < timeLeft();
       try {
         const reply = await withinTimeLeft(buildHttpResponse(endPoint, { method: HttpMethodType.GET }), timeLeft());
         if (reply.status >= 500) {
           _logUserDetailFailure(attempt, userId, url, { statusCode: reply.status, responseBody: replyText(reply) });
-          if (attemptsRemain) {
+          if (attemptsRemain()) {
             await delay(USER_DETAIL_RETRY_DELAYS_MS[attempt - 1]);
             continue;
           }
@@ -197,7 +198,7 @@ export async function getUserDetail(id: number, o: { maxWaitMs?: number } = {}):
         const retryable = isServerError(text) || _isUserDetailNetworkError(text);
         _logUserDetailFailure(attempt, userId, url, { error: e });
         if (!retryable) throw e;
-        if (attemptsRemain) {
+        if (attemptsRemain()) {
           await delay(USER_DETAIL_RETRY_DELAYS_MS[attempt - 1]);
           continue;
         }
