@@ -77,7 +77,7 @@ export function DashedRect({ color, strokeWidth = 1.5, gap = 3 }: { color: strin
   return (
     <div className="dashed-rect" style={{ width: '100%', height: '100%', boxSizing: 'border-box', padding: strokeWidth / 2 }}>
       <div ref={ref} style={{ width: '100%', height: '100%' }}>
-        <svg width={size.w} height={size.h} style={{ overflow: 'visible', display: 'block' }} aria-hidden>
+        <svg width={size.w} height={size.h} style={{ overflow: 'visible', display: 'block' }} aria-hidden="true">
           {painter.paths(size.w, size.h).map((p, i) => (
             <path key={i} d={svgPathData(p)} stroke={color} strokeWidth={strokeWidth} fill="none" />
           ))}

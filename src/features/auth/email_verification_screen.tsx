@@ -25,7 +25,7 @@ const EmailVerificationScreen = observer(function EmailVerificationScreen() {
   return (
     <AppScaffold title={EMAIL_TEXTS.title} testId="email-verification-screen">
       <div className="gate">
-        <div className="gate__badge" aria-hidden>
+        <div className="gate__badge" aria-hidden="true">
           <IonIcon icon={mailOutline} />
         </div>
         <h2 className="gate__heading">Verifikasi Email Anda</h2>
@@ -48,7 +48,7 @@ const EmailVerificationScreen = observer(function EmailVerificationScreen() {
         </div>
         <AppButton fill="clear" className="gate__link" color={colorPrimary} onTap={vm.openEmailApp} testId="email-verification-open-mail">
           <span className="gate__icon-text">
-            <IonIcon icon={mailOutline} aria-hidden />
+            <IonIcon icon={mailOutline} aria-hidden="true" />
             Buka Aplikasi Email
           </span>
         </AppButton>

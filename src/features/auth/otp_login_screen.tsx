@@ -34,7 +34,7 @@ const OtpLoginScreen = observer(function OtpLoginScreen() {
             type="phone"
             label="Nomor Telepon"
             placeholder="081234567890"
-            prefix={<IonIcon icon={callOutline} aria-hidden />}
+            prefix={<IonIcon icon={callOutline} aria-hidden="true" />}
             value={vm.phone}
             onChange={vm.setPhone}
             error=""
@@ -53,7 +53,7 @@ const OtpLoginScreen = observer(function OtpLoginScreen() {
                 type="number"
                 label="Kode OTP"
                 placeholder="Masukkan 6 digit OTP"
-                prefix={<IonIcon icon={lockClosedOutline} aria-hidden />}
+                prefix={<IonIcon icon={lockClosedOutline} aria-hidden="true" />}
                 value={vm.code}
                 onChange={vm.setCode}
                 error=""

@@ -28,7 +28,7 @@ const PendingApprovalScreen = observer(function PendingApprovalScreen() {
       actions={<AppButton fill="clear" label="Logout" textColor="#FFFFFF" onTap={vm.logout} testId="pending-approval-logout-icon"><IonIcon slot="icon-only" icon={logOutOutline} /></AppButton>}
     >
       <div className="gate">
-        <div className="gate__badge gate__badge--orange" aria-hidden>
+        <div className="gate__badge gate__badge--orange" aria-hidden="true">
           <IonIcon icon={hourglassOutline} />
         </div>
         <h2 className="gate__heading gate__heading--large">Akun Menunggu Persetujuan</h2>
@@ -36,7 +36,7 @@ const PendingApprovalScreen = observer(function PendingApprovalScreen() {
         <p className="gate__text">{pendingExplanation(userType)}</p>
         <div className="gate__box gate__box--blue">
           <div className="gate__box-title">
-            <IonIcon icon={informationCircleOutline} aria-hidden />
+            <IonIcon icon={informationCircleOutline} aria-hidden="true" />
             Status Pendaftaran
           </div>
           {`• Status: Menunggu Persetujuan\n• Tipe Akun: ${typeName}\n• Waktu Review: 1-3 hari kerja\n• Anda akan mendapat notifikasi email setelah disetujui`}
@@ -44,7 +44,7 @@ const PendingApprovalScreen = observer(function PendingApprovalScreen() {
         <AppButton text={CHECK} color={colorPrimary} textColor="#FFFFFF" busy={vm.checking} onTap={vm.checkApprovalStatus} testId="pending-approval-check" />
         <div className="gate__box gate__box--green">
           <div className="gate__box-title">
-            <IonIcon icon={bulbOutline} aria-hidden />
+            <IonIcon icon={bulbOutline} aria-hidden="true" />
             Tips
           </div>
           {`• Klik "${CHECK}" untuk memperbarui status\n• Pastikan email Anda aktif untuk menerima notifikasi\n• Jika ada pertanyaan, hubungi customer service`}

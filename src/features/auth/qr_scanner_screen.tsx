@@ -20,7 +20,7 @@ function DialogFrame({ title, icon, children, actions }: { title: string; icon?:
   return (
     <div className="qr-dialog" data-testid="qr-dialog">
       <h2 className="qr-dialog__title">
-        {icon ? <IonIcon icon={icon} aria-hidden /> : null}
+        {icon ? <IonIcon icon={icon} aria-hidden="true" /> : null}
         {title}
       </h2>
       <div className="qr-dialog__body">{children}</div>
@@ -156,7 +156,7 @@ const QrScannerScreen = observer(function QrScannerScreen() {
   } else {
     upper = (
       <div className="qr-scanner__state" data-testid="qr-no-permission">
-        <IonIcon icon={camera} className="qr-scanner__big-icon" aria-hidden />
+        <IonIcon icon={camera} className="qr-scanner__big-icon" aria-hidden="true" />
         <div className="qr-scanner__state-title">Izin Kamera Diperlukan</div>
         <div className="qr-scanner__muted">Untuk memindai QR Code Provider, aplikasi memerlukan akses ke kamera perangkat Anda.</div>
         <AppButton color={colorPrimary} textColor="#FFFFFF" text="Berikan Izin Kamera" onTap={vm.checkCameraPermission} testId="qr-grant" />
@@ -175,7 +175,7 @@ const QrScannerScreen = observer(function QrScannerScreen() {
       testId="qr-scanner-screen"
       actions={
         <AppButton fill="clear" textColor="#FFFFFF" label="Senter" onTap={vm.toggleTorch} testId="qr-torch">
-          <IonIcon icon={flashlight} aria-hidden />
+          <IonIcon icon={flashlight} aria-hidden="true" />
         </AppButton>
       }
     >
@@ -183,17 +183,17 @@ const QrScannerScreen = observer(function QrScannerScreen() {
         <div className="qr-scanner__upper">
           {upper}
           <div className="qr-scanner__hint">
-            <IonIcon icon={scanOutline} aria-hidden />
+            <IonIcon icon={scanOutline} aria-hidden="true" />
             <div>
               <div>Arahkan kamera ke QR Code Provider</div>
               <div className="qr-scanner__muted">Pastikan QR code berada dalam frame</div>
             </div>
           </div>
-          {vm.cameraPermitted ? <div className="qr-scanner__frame" aria-hidden /> : null}
+          {vm.cameraPermitted ? <div className="qr-scanner__frame" aria-hidden="true" /> : null}
         </div>
         <div className="qr-scanner__panel">
           <AppButton fill="outline" color="#FFFFFF" expand onTap={manual} testId="qr-manual">
-            <IonIcon icon={keypadOutline} slot="start" aria-hidden />
+            <IonIcon icon={keypadOutline} slot="start" aria-hidden="true" />
             Input Manual
           </AppButton>
           <div className="qr-scanner__muted">Gunakan input manual jika QR code tidak terbaca</div>

@@ -88,7 +88,7 @@ const RegistrationSuccessScreen = observer(function RegistrationSuccessScreen() 
   return (
     <AppScaffold title="Registrasi Berhasil" testId="registration-success-screen">
       <div className="reg-success">
-        <IonIcon icon={checkmarkCircle} className="reg-success__icon" aria-hidden />
+        <IonIcon icon={checkmarkCircle} className="reg-success__icon" aria-hidden="true" />
         <h1 className="reg-success__message" data-testid="registration-success-message">
           {message}
         </h1>
@@ -96,13 +96,13 @@ const RegistrationSuccessScreen = observer(function RegistrationSuccessScreen() 
           <div className="reg-success__card-title">Status Verifikasi Email</div>
           {sent ? (
             <div className="reg-success__line reg-success__line--ok">
-              <IonIcon icon={checkmarkCircle} aria-hidden />
+              <IonIcon icon={checkmarkCircle} aria-hidden="true" />
               <span>Email verifikasi telah dikirim ke {email}</span>
             </div>
           ) : (
             <>
               <div className="reg-success__line reg-success__line--warn">
-                <IonIcon icon={warning} aria-hidden />
+                <IonIcon icon={warning} aria-hidden="true" />
                 <span>Email verifikasi tidak dapat dikirim.</span>
               </div>
               <AppButton color={colorPrimary} textColor="#FFFFFF" onTap={vm.resend} testId="registration-resend">
@@ -118,7 +118,7 @@ const RegistrationSuccessScreen = observer(function RegistrationSuccessScreen() 
         </div>
         <div className="reg-success__box reg-success__box--orange">
           <div className="reg-success__box-title">
-            <IonIcon icon={informationCircle} aria-hidden />
+            <IonIcon icon={informationCircle} aria-hidden="true" />
             Penting: Proses Verifikasi
           </div>
           <div className="reg-success__panel">
@@ -134,7 +134,7 @@ const RegistrationSuccessScreen = observer(function RegistrationSuccessScreen() 
         </div>
         <div className="reg-success__box reg-success__box--blue">
           <div className="reg-success__box-title">
-            <IonIcon icon={listOutline} aria-hidden />
+            <IonIcon icon={listOutline} aria-hidden="true" />
             Langkah Selanjutnya:
           </div>
           {NEXT_STEPS.map((t, i) => (
@@ -145,7 +145,7 @@ const RegistrationSuccessScreen = observer(function RegistrationSuccessScreen() 
         </div>
         <div className="reg-success__box reg-success__box--amber">
           <div className="reg-success__box-title">
-            <IonIcon icon={alertCircle} aria-hidden />
+            <IonIcon icon={alertCircle} aria-hidden="true" />
             Penting:
           </div>
           <div>

@@ -9,7 +9,7 @@ import './sign_in_dialogs.css';
 function InfoBox({ tone, icon, heading, children }: { tone: 'orange' | 'blue'; icon: string; heading?: string; children: ReactNode }) {
   return (
     <div className={`sign-in-dialog__box sign-in-dialog__box--${tone}`}>
-      <IonIcon icon={icon} className="sign-in-dialog__box-icon" aria-hidden />
+      <IonIcon icon={icon} className="sign-in-dialog__box-icon" aria-hidden="true" />
       <div>
         {heading ? <div className="sign-in-dialog__box-heading">{heading}</div> : null}
         <div className="sign-in-dialog__box-text">{children}</div>
@@ -22,7 +22,7 @@ function DocumentValidationContent({ onClose }: { onClose: () => void }) {
   return (
     <div className="sign-in-dialog">
       <div className="sign-in-dialog__title">
-        <IonIcon icon={informationCircle} className="sign-in-dialog__title-icon" aria-hidden />
+        <IonIcon icon={informationCircle} className="sign-in-dialog__title-icon" aria-hidden="true" />
         <span>Dokumen Belum Divalidasi</span>
       </div>
       <p>Akun Anda belum dapat digunakan karena dokumen masih dalam proses validasi oleh admin.</p>

@@ -28,7 +28,7 @@ function ProgressStep({ secondTitle }: { secondTitle: string }) {
     <div className="sign-up-steps" data-testid="sign-up-steps">
       <div className="sign-up-steps__chip sign-up-steps__chip--active">
         <span className="sign-up-steps__dot">
-          <IonIcon icon={checkmark} aria-hidden />
+          <IonIcon icon={checkmark} aria-hidden="true" />
         </span>
         <span>Info Dasar</span>
       </div>
@@ -76,7 +76,7 @@ const SignUpScreen = observer(function SignUpScreen() {
       <div className="sign-up">
         <div className="sign-up__head">
           <span className="sign-up__badge">
-            <IonIcon icon={personAdd} aria-hidden />
+            <IonIcon icon={personAdd} aria-hidden="true" />
           </span>
           <h1 className="sign-up__title">{languages.lblSignupTitle}</h1>
           <div className="sign-up__subtitle text-secondary">{languages.lblSignupSubtitle}</div>
@@ -92,7 +92,7 @@ const SignUpScreen = observer(function SignUpScreen() {
             prefix: (
               <button type="button" dir="ltr" className="sign-up__country" onClick={() => void changeCountry()} aria-label={vm.country.displayName} data-testid="sign-up-country">
                 +{vm.country.phoneCode}
-                <IonIcon icon={chevronDown} aria-hidden />
+                <IonIcon icon={chevronDown} aria-hidden="true" />
               </button>
             ),
           })}
@@ -112,7 +112,7 @@ const SignUpScreen = observer(function SignUpScreen() {
             <Section>
               {vm.stateList.length === 0 ? (
                 <div className="sign-up__loading-row" data-testid="sign-up-province-loading">
-                  <IonIcon icon={locationOutline} aria-hidden />
+                  <IonIcon icon={locationOutline} aria-hidden="true" />
                   <span>Memuat data provinsi...</span>
                 </div>
               ) : (
@@ -128,7 +128,7 @@ const SignUpScreen = observer(function SignUpScreen() {
               <div className="sign-up__zones" data-testid="sign-up-zones">
                 <button type="button" className="sign-up__zones-head" aria-expanded={vm.zonesExpanded} onClick={vm.toggleZonesExpanded} data-testid="sign-up-zones-toggle">
                   <span>{languages.selectZones}</span>
-                  <IonIcon icon={vm.zonesExpanded ? chevronUp : chevronDown} aria-hidden />
+                  <IonIcon icon={vm.zonesExpanded ? chevronUp : chevronDown} aria-hidden="true" />
                 </button>
                 {vm.zonesExpanded
                   ? vm.zoneList.map((z) => (
@@ -141,7 +141,7 @@ const SignUpScreen = observer(function SignUpScreen() {
                         onClick={() => vm.toggleZone(z.id)}
                         data-testid={`sign-up-zone-${z.id}`}
                       >
-                        <span className={`sign-up__box${vm.isZoneTicked(z.id) ? ' sign-up__box--on' : ''}`}>{vm.isZoneTicked(z.id) ? <IonIcon icon={checkmark} aria-hidden /> : null}</span>
+                        <span className={`sign-up__box${vm.isZoneTicked(z.id) ? ' sign-up__box--on' : ''}`}>{vm.isZoneTicked(z.id) ? <IonIcon icon={checkmark} aria-hidden="true" /> : null}</span>
                         <span>{z.name}</span>
                       </button>
                     ))
@@ -161,17 +161,17 @@ const SignUpScreen = observer(function SignUpScreen() {
                     </span>
                   </button>
                   <AppButton fill="clear" textColor="var(--kit-text-primary)" label="Hapus provider" onTap={() => vm.setProvider(undefined)} testId="sign-up-provider-clear">
-                    <IonIcon icon={close} aria-hidden />
+                    <IonIcon icon={close} aria-hidden="true" />
                   </AppButton>
                 </div>
               ) : (
                 <div className="sign-up__provider-buttons">
                   <AppButton color={colorPrimary} textColor="#FFFFFF" onTap={vm.pickProvider} testId="sign-up-pick-provider">
-                    <IonIcon icon={list} slot="start" aria-hidden />
+                    <IonIcon icon={list} slot="start" aria-hidden="true" />
                     Pilih Provider
                   </AppButton>
                   <AppButton fill="outline" color={colorPrimary} expand onTap={vm.scanProviderQR} testId="sign-up-scan-provider">
-                    <IonIcon icon={qrCodeOutline} slot="start" aria-hidden />
+                    <IonIcon icon={qrCodeOutline} slot="start" aria-hidden="true" />
                     Scan QR
                   </AppButton>
                 </div>
@@ -181,12 +181,12 @@ const SignUpScreen = observer(function SignUpScreen() {
           {field('password', languages.hintPassword, 'password', undefined, { autocomplete: 'new-password', onSubmit: vm.saveUser })}
           <AppButton color={colorPrimary} textColor="#FFFFFF" onTap={vm.saveUser} testId="sign-up-next" className="sign-up__next">
             {languages.lblNext}
-            <IonIcon icon={arrowForward} slot="end" aria-hidden />
+            <IonIcon icon={arrowForward} slot="end" aria-hidden="true" />
           </AppButton>
         </form>
         <div className="sign-up__terms">
           <button type="button" role="checkbox" aria-checked={vm.acceptedTc} aria-label={languages.lblIAgree} className="sign-up__tick" onClick={vm.toggleTc} data-testid="sign-up-terms">
-            <span className={`sign-up__box${vm.acceptedTc ? ' sign-up__box--on' : ''}`}>{vm.acceptedTc ? <IonIcon icon={checkmark} aria-hidden /> : null}</span>
+            <span className={`sign-up__box${vm.acceptedTc ? ' sign-up__box--on' : ''}`}>{vm.acceptedTc ? <IonIcon icon={checkmark} aria-hidden="true" /> : null}</span>
           </button>
           <span>
             {languages.lblIAgree}{' '}

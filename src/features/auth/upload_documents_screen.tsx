@@ -44,12 +44,12 @@ function SourceSheet({ choose }: { choose: (s: MediaSource) => void }) {
       <div className="source-sheet__title">Pilih Sumber Gambar</div>
       <div className="source-sheet__options">
         <button type="button" className="source-sheet__option" onClick={() => choose('camera')} data-testid="source-camera">
-          <IonIcon icon={camera} aria-hidden />
+          <IonIcon icon={camera} aria-hidden="true" />
           <span className="source-sheet__name">Kamera</span>
           <span className="text-secondary">Ambil foto baru</span>
         </button>
         <button type="button" className="source-sheet__option" onClick={() => choose('gallery')} data-testid="source-gallery">
-          <IonIcon icon={images} aria-hidden />
+          <IonIcon icon={images} aria-hidden="true" />
           <span className="source-sheet__name">Galeri</span>
           <span className="text-secondary">Pilih dari galeri</span>
         </button>
@@ -63,7 +63,7 @@ const chooseSource = () => showBottomSheet<MediaSource>((done) => <SourceSheet c
 function Placeholder() {
   return (
     <div className="doc-box__empty">
-      <IonIcon icon={cloudUploadOutline} aria-hidden className="doc-box__empty-icon" />
+      <IonIcon icon={cloudUploadOutline} aria-hidden="true" className="doc-box__empty-icon" />
       <span>
         {languages.dropYourFilesHereOr} <b className="doc-box__browse">{languages.browse}</b>
       </span>
@@ -98,7 +98,7 @@ const DocumentCard = observer(function DocumentCard({ vm, doc, index }: { vm: Up
   return (
     <div className={`doc-card${has ? ' doc-card--done' : ''}`} data-testid={`document-card-${doc.id}`}>
       <div className="doc-card__head">
-        <IonIcon icon={has ? checkmarkCircle : cloudUploadOutline} aria-hidden className="doc-card__icon" />
+        <IonIcon icon={has ? checkmarkCircle : cloudUploadOutline} aria-hidden="true" className="doc-card__icon" />
         <div>
           <div className="doc-card__title">
             {doc.name ?? ''}
@@ -128,7 +128,7 @@ const KtpCard = observer(function KtpCard({ vm }: { vm: UploadDocumentsModel }) 
   return (
     <div className={`doc-card${has ? ' doc-card--done' : ''}`} data-testid="ktp-card">
       <div className="doc-card__head">
-        <IonIcon icon={has ? checkmarkCircle : cloudUploadOutline} aria-hidden className="doc-card__icon" />
+        <IonIcon icon={has ? checkmarkCircle : cloudUploadOutline} aria-hidden="true" className="doc-card__icon" />
         <div className="doc-card__grow">
           <div className="doc-card__title">
             Upload Foto KTP<span className="doc-card__star"> *</span>
@@ -138,7 +138,7 @@ const KtpCard = observer(function KtpCard({ vm }: { vm: UploadDocumentsModel }) 
         </div>
         {has ? (
           <AppButton fill="clear" color="#f44336" label="Hapus dokumen" onTap={vm.removeKtp} testId="ktp-remove">
-            <IonIcon icon={trashOutline} aria-hidden />
+            <IonIcon icon={trashOutline} aria-hidden="true" />
           </AppButton>
         ) : null}
       </div>
@@ -217,14 +217,14 @@ const UploadDocumentsView = observer(function UploadDocumentsView({ request }: {
       ) : null}
       <div className="upload-docs">
         <div className="upload-docs__step">
-          <IonIcon icon={checkmarkCircle} aria-hidden className="upload-docs__step-icon" />
+          <IonIcon icon={checkmarkCircle} aria-hidden="true" className="upload-docs__step-icon" />
           <div>
             <div className="text-bold">Langkah 2 dari 2</div>
             <div className="text-secondary">{handyman ? 'Upload KTP' : 'Upload Dokumen'}</div>
           </div>
         </div>
         <div className="upload-docs__header">
-          <IonIcon icon={cloudUploadOutline} aria-hidden className="upload-docs__header-icon" />
+          <IonIcon icon={cloudUploadOutline} aria-hidden="true" className="upload-docs__header-icon" />
           <div>
             <div className="upload-docs__header-title">{handyman ? 'Upload Foto KTP' : languages.uploadRequiredDocuments}</div>
             <div className="text-secondary">
@@ -267,7 +267,7 @@ const UploadDocumentsView = observer(function UploadDocumentsView({ request }: {
           testId="upload-sign-up"
           className="upload-docs__submit"
         >
-          <IonIcon icon={personAdd} slot="start" aria-hidden />
+          <IonIcon icon={personAdd} slot="start" aria-hidden="true" />
           {languages.lblSignup}
         </AppButton>
       </div>

@@ -70,7 +70,7 @@ const StaticPageCard = observer(function StaticPageCard({ pageType, title, onClo
     body = (
       <div className="static-page__center" data-testid="static-page-error">
         <span className="static-page__error-badge">
-          <IonIcon icon={alertCircleOutline} aria-hidden />
+          <IonIcon icon={alertCircleOutline} aria-hidden="true" />
         </span>
         <div className="static-page__error-title">Something went wrong</div>
         <div className="text-secondary">{vm.errorMessage}</div>
@@ -81,7 +81,7 @@ const StaticPageCard = observer(function StaticPageCard({ pageType, title, onClo
     body = (
       <div className="static-page__scroll">
         <div className="static-page__hint">
-          <IonIcon icon={swapVertical} aria-hidden />
+          <IonIcon icon={swapVertical} aria-hidden="true" />
           Scroll untuk membaca lebih lanjut
         </div>
         <div className="static-page__content" data-testid="static-page-content" dangerouslySetInnerHTML={{ __html: sanitizeHtml(vm.content ?? '') }} />
@@ -93,11 +93,11 @@ const StaticPageCard = observer(function StaticPageCard({ pageType, title, onClo
       <div className="static-page__card" role="dialog" aria-label={title}>
         <div className="static-page__header">
           <span className="static-page__icon">
-            <IonIcon icon={pageType === 'terms_conditions' ? documentTextOutline : shieldCheckmarkOutline} aria-hidden />
+            <IonIcon icon={pageType === 'terms_conditions' ? documentTextOutline : shieldCheckmarkOutline} aria-hidden="true" />
           </span>
           <h2 className="static-page__title">{title}</h2>
           <AppButton fill="clear" label="Close" onTap={onClose} testId="static-page-close">
-            <IonIcon icon={close} aria-hidden />
+            <IonIcon icon={close} aria-hidden="true" />
           </AppButton>
         </div>
         {body}

@@ -47,7 +47,7 @@ const ProviderListScreen = observer(function ProviderListScreen() {
           required={false}
           error=""
           fillColor={appStore.isDarkMode ? '#1C1F26' : '#FFFFFF'}
-          prefix={<IonIcon icon={search} aria-hidden />}
+          prefix={<IonIcon icon={search} aria-hidden="true" />}
           onChange={(v) => {
             setText(v);
             if (v === '') hideKeyboard();

@@ -136,7 +136,7 @@ export const PdfViewerComponent = observer(function PdfViewerComponent(args: Pdf
   } else if (error !== undefined) {
     body = (
       <div className="pdf-view__center pdf-view__error" data-testid="pdf-error">
-        <IonIcon icon={alertCircleOutline} aria-hidden className="pdf-view__error-icon" />
+        <IonIcon icon={alertCircleOutline} aria-hidden="true" className="pdf-view__error-icon" />
         <div>{error}</div>
         <AppButton
           fill="clear"
@@ -146,7 +146,7 @@ export const PdfViewerComponent = observer(function PdfViewerComponent(args: Pdf
           }}
           testId="pdf-retry"
         >
-          <IonIcon icon={refresh} slot="start" aria-hidden />
+          <IonIcon icon={refresh} slot="start" aria-hidden="true" />
           Retry
         </AppButton>
       </div>

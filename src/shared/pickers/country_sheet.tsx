@@ -14,7 +14,7 @@ export function CountrySheet({ onChoose }: { onChoose: (c: CountryRecord) => voi
   const all = phoneCountries();
   return (
     <div className="country-sheet" data-testid="country-sheet">
-      <AppTextField label={languages.search} value={text} onChange={setText} prefix={<IonIcon icon={search} aria-hidden />} required={false} testId="country-search" />
+      <AppTextField label={languages.search} value={text} onChange={setText} prefix={<IonIcon icon={search} aria-hidden="true" />} required={false} testId="country-search" />
       <div role="list">
         {searchCountries(all, text).map((c) => (
           <button key={c.countryCode} type="button" role="listitem" className="country-sheet__row" onClick={() => onChoose(c)} data-testid={`country-${c.countryCode}`}>

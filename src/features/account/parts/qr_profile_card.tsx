@@ -83,10 +83,10 @@ function DebugQROverlay({ onClose }: { onClose: () => void }) {
         <div className="debug-qr__title-row">
           <span className="debug-qr__title">🔧 Debug QR Code</span>
           <AppButton fill="clear" color={colorPrimary} label="Copy debug data" onTap={copy} testId="debug-qr-copy">
-            <IonIcon icon={copyOutline} aria-hidden />
+            <IonIcon icon={copyOutline} aria-hidden="true" />
           </AppButton>
           <AppButton fill="clear" color="#f44336" label="Close" onTap={onClose} testId="debug-qr-close">
-            <IonIcon icon={closeIcon} aria-hidden />
+            <IonIcon icon={closeIcon} aria-hidden="true" />
           </AppButton>
         </div>
         {record === undefined ? (

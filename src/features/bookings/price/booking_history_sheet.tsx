@@ -39,7 +39,7 @@ export const BookingHistorySheet = observer(function BookingHistorySheet({ activ
       <div className="booking-history__header">
         <span className="booking-history__heading">{languages.bookingStatus}</span>
         <button type="button" className="booking-history__close" aria-label={languages.close} onClick={onClose}>
-          <IonIcon icon={closeOutline} aria-hidden />
+          <IonIcon icon={closeOutline} aria-hidden="true" />
         </button>
       </div>
       <hr className="booking-history__divider" />

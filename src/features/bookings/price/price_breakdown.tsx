@@ -27,7 +27,7 @@ const TONES: Record<LineTone, string | undefined> = {
 function InfoButton({ label, onTap }: { label: string; onTap: () => void }) {
   return (
     <button type="button" className="price-breakdown__info" aria-label={label} onClick={onTap}>
-      <IonIcon icon={informationCircleOutline} style={{ color: colorPrimary }} aria-hidden />
+      <IonIcon icon={informationCircleOutline} style={{ color: colorPrimary }} aria-hidden="true" />
     </button>
   );
 }
@@ -88,7 +88,7 @@ export const PriceBreakdown = observer(function PriceBreakdown({ booking, servic
               <div key="remaining" className="price-breakdown__row" data-testid="price-line-remaining">
                 <button type="button" className="price-breakdown__label price-breakdown__link" onClick={advance}>
                   {line.label}
-                  <IonIcon icon={informationCircleOutline} style={{ color: colorPrimary }} aria-hidden />
+                  <IonIcon icon={informationCircleOutline} style={{ color: colorPrimary }} aria-hidden="true" />
                 </button>
                 {line.amount === undefined ? (
                   <span className="price-breakdown__paid">{languages.paid}</span>

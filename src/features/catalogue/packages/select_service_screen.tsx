@@ -76,7 +76,7 @@ const SelectServiceScreen = observer(function SelectServiceScreen() {
               label={languages.lblSearchHere}
               value={vm.searchText}
               required={false}
-              prefix={<IonIcon icon={search} aria-hidden />}
+              prefix={<IonIcon icon={search} aria-hidden="true" />}
               onChange={vm.setSearchText}
               onSubmit={() => void vm.search()}
               testId="picker-search"
