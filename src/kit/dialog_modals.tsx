@@ -18,6 +18,7 @@ export default function DialogModals({ list, close, gone }: Props) {
           className={d.sheet ? `kit-sheet ${d.options.className ?? ''}` : (d.options.className ?? 'app-dialog')}
           backdropDismiss={d.options.backdropDismiss ?? true}
           data-testid={d.options.testId}
+          aria-label={d.options.label}
           breakpoints={d.sheet?.breakpoints}
           initialBreakpoint={d.sheet?.initialBreakpoint}
           expandToScroll={d.sheet ? false : undefined}

@@ -31,6 +31,8 @@ export interface DialogOptions {
   testId?: string;
   /** Extra CSS class of the dialog (its size and look: `app-dialog` is the kit's centred card). */
   className?: string;
+  /** The dialog's name for screen readers: its title, or what it is for when it shows none. */
+  label?: string;
 }
 
 export interface BottomSheetOptions extends DialogOptions {

@@ -27,7 +27,7 @@ import { LocationMessage } from './parts/location_message';
 import { TextMessage } from './parts/text_message';
 import { ReadTick } from './parts/read_tick';
 import { BlockedMessageBubble, SystemWarningBubble } from './message_bubbles';
-import { bubbleKind, chatTimeLabel, claimCardOf, copyText, menuChoices, messageMillis, type CardData, type ClaimCard, type MenuChoice } from './chat_rules';
+import { bookingTitle, bubbleKind, chatTimeLabel, claimCardOf, copyText, menuChoices, messageMillis, type CardData, type ClaimCard, type MenuChoice } from './chat_rules';
 import './chat.css';
 
 // ------------------------------------------------------------ booking sheet
@@ -115,7 +115,7 @@ export const ChatItemWidget = observer(function ChatItemWidget({ data, onReply, 
       return;
     }
     const id = data.bookingId;
-    void showBottomSheet((close) => <BookingSheet bookingId={id} map={map ?? data.bookingData} close={() => close()} acceptBooking={acceptBooking} />, { testId: 'booking-action-sheet' });
+    void showBottomSheet((close) => <BookingSheet bookingId={id} map={map ?? data.bookingData} close={() => close()} acceptBooking={acceptBooking} />, { testId: 'booking-action-sheet', label: bookingTitle(map ?? data.bookingData ?? {}, id) });
   };
 
   const content = (): ReactNode => {

@@ -59,6 +59,7 @@ function openChargeForm(data?: ExtraChargesModel): Promise<ChargeFields | undefi
   return showDialog<ChargeFields>((close) => <AddExtraChargesDialog data={data} close={close} />, {
     backdropDismiss: false,
     testId: 'extra-charge-dialog',
+    label: languages.lblAddExtraCharges,
     className: 'app-dialog xc-dialog-frame',
   });
 }

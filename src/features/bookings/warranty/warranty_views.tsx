@@ -277,7 +277,7 @@ export function WarrantySection({ warranty, isProvider, reload }: { warranty: Bo
           close={() => close()}
         />
       ),
-      { testId: 'claim-create-dialog', className: 'app-dialog' },
+      { testId: 'claim-create-dialog', className: 'app-dialog', label: 'Klaim Garansi' },
     );
   return (
     <section className="wr-section" data-testid="bd-warranty">
