@@ -32,6 +32,7 @@ export const ViewAllLabel = observer(function ViewAllLabel({ label, subLabel, li
         className="view-all-label__button"
         data-testid="view-all-button"
         disabled={!(shown && onTap)}
+        aria-hidden={shown ? undefined : 'true'}
         onClick={() => onTap?.()}
       >
         {shown ? <span className="text-secondary">{languages.viewAll}</span> : null}
