@@ -13,7 +13,7 @@ export interface LanguageDataModel {
 
 class KitSettings {
   textPrimaryColor = '#2E3033';
-  textSecondaryColor = '#757575';
+  textSecondaryColor = '#717171';
   loaderBackgroundColor = '#FFFFFF';
   buttonBackgroundColor = '#FFFFFF';
   buttonTextColor = '#2E3033';

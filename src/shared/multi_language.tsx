@@ -34,7 +34,7 @@ export const MultiLanguageWidget = observer(function MultiLanguageWidget({ onTap
             }}
           >
             <CachedImageWidget url={l.flag} height={16} />
-            <span style={{ fontSize: 'var(--kit-text-secondary-size, 12px)', color: on ? '#FFFFFF' : '#757575' }}>{l.languageCode.toUpperCase()}</span>
+            <span style={{ fontSize: 'var(--kit-text-secondary-size, 12px)', color: on ? '#FFFFFF' : '#717171' }}>{l.languageCode.toUpperCase()}</span>
           </button>
         );
       })}

@@ -34,7 +34,7 @@ export const ChartComponent = observer(function ChartComponent({ revision }: { r
   useEffect(() => {
     const el = box.current;
     if (!el) return;
-    const text = cssVar(el, '--kit-text-secondary', '#757575');
+    const text = cssVar(el, '--kit-text-secondary', '#717171');
     const grid = cssVar(el, '--app-divider', 'rgba(0,0,0,0.1)');
     const xs = points.map((_, i) => i);
     const ys = points.map((p) => p.revenue);
