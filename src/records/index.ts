@@ -39,6 +39,7 @@ export * from './booking_warranty';
 export * from './extra_charges';
 export * from './extra_charge_item';
 export * from './reschedule_info';
+export * from './booking_status';
 export * from './booking_status_response';
 export * from './warranty_detail_response';
 export * from './chat_message';
