@@ -1,7 +1,7 @@
 // The booking card's rules: what counts as paid ahead, pending, settled; what
 // its payment row and payment block show; which actions it offers; and how its
 // one refresh at creation folds the newer payment figures into the booking.
-import type { BookingData } from '@records';
+import { BookingStatus, type BookingData } from '@records';
 import { failureText } from '@api/failure_text';
 
 const norm = (v: string | null | undefined) => (v ?? '').trim().toLowerCase();
@@ -49,7 +49,7 @@ export type PaymentBlock = 'createPin' | 'paidByCash' | 'paidBySystem' | undefin
 
 /** The block under the buttons of a completed or held booking. */
 export function paymentBlock(b: BookingData): PaymentBlock {
-  if (b.status !== 'completed' && b.status !== 'hold') return undefined;
+  if (b.status !== BookingStatus.completed && b.status !== BookingStatus.hold) return undefined;
   const method = norm(b.paymentMethod);
   const status = norm(b.paymentStatus);
   if (method === 'cash' && (status === 'pending_cash' || status === 'pending')) return 'createPin';
@@ -60,7 +60,7 @@ export function paymentBlock(b: BookingData): PaymentBlock {
   return undefined;
 }
 
-const statusOrLabel = (b: BookingData, key: string) => norm(b.status) === key || norm(b.statusLabel) === key;
+const statusOrLabel = (b: BookingData, key: BookingStatus) => norm(b.status) === key || norm(b.statusLabel) === key;
 
 export interface CardActions {
   accept: boolean;
@@ -71,24 +71,24 @@ export interface CardActions {
 
 export function cardActions(b: BookingData, isProvider: boolean): CardActions {
   return {
-    accept: isProvider && statusOrLabel(b, 'waiting') && !isPaymentPendingForProvider(b),
-    assign: isProvider && b.status === 'accept',
-    check: b.status === 'in_progress',
-    reschedule: statusOrLabel(b, 'pending_reschedule'),
+    accept: isProvider && statusOrLabel(b, BookingStatus.waiting) && !isPaymentPendingForProvider(b),
+    assign: isProvider && b.status === BookingStatus.accept,
+    check: b.status === BookingStatus.inProgress,
+    reschedule: statusOrLabel(b, BookingStatus.pendingReschedule),
   };
 }
 
 /** The chip of the status: background, border and label colours (ARGB). */
 export function statusChipColours(status: string, statusColour: number): { background: [number, number]; border: [number, number]; label: number } {
-  if (status === 'accept') return { background: [0xffffbd49, 0.2], border: [0xff3cae5c, 1], label: 0xff3cae5c };
-  if (status === 'pending') return { background: [0xfffca63a, 1], border: [0xfffca63a, 0.8], label: 0xffffffff };
+  if (status === BookingStatus.accept) return { background: [0xffffbd49, 0.2], border: [0xff3cae5c, 1], label: 0xff3cae5c };
+  if (status === BookingStatus.pending) return { background: [0xfffca63a, 1], border: [0xfffca63a, 0.8], label: 0xffffffff };
   return { background: [statusColour, 0.1], border: [statusColour, 1], label: statusColour };
 }
 
 /** Completed and not yet read as paid: the card asks the back end once. */
 export function shouldResolvePaymentStatus(b: BookingData): boolean {
   const s = norm(b.paymentStatus);
-  return b.status === 'completed' && s !== 'fully_paid' && s !== 'paid';
+  return b.status === BookingStatus.completed && s !== 'fully_paid' && s !== 'paid';
 }
 
 /**
@@ -113,7 +113,7 @@ export function foldResolvedPayment(b: BookingData, fresh: BookingData, settledB
 export function isPendingCashPayment(b: BookingData): boolean {
   return (
     (b.paymentMethod ?? '').toLowerCase() === 'cash' &&
-    b.status === 'completed' &&
+    b.status === BookingStatus.completed &&
     ['pending', 'pending_by_provider', 'pending_by_admin'].includes(b.paymentStatus ?? '')
   );
 }
@@ -134,7 +134,7 @@ export function checkFailureText(e: unknown): string {
 
 /** The accept body: paid ahead means "advanced_paid". */
 export function acceptRequest(b: BookingData): Record<string, unknown> {
-  return { id: b.id, status: 'accept', payment_status: b.isAdvancePaymentDone ? 'advanced_paid' : (b.paymentStatus ?? '') };
+  return { id: b.id, status: BookingStatus.accept, payment_status: b.isAdvancePaymentDone ? 'advanced_paid' : (b.paymentStatus ?? '') };
 }
 
 /** The old and the proposed schedule of a reschedule waiting for the customer; "-" where a side is missing. */
