@@ -25,6 +25,7 @@ import {
   type JsonMap,
 } from './json_readers';
 import { BookingStatus } from './booking_status';
+import { PaymentStatus } from './payment_status';
 import { Pagination } from './pagination';
 import { CouponData, ServiceAddon } from './booking_detail_response';
 import { ExtraChargesModel } from './extra_charges';
@@ -108,7 +109,7 @@ export class BookingPayment extends MarkedRecord {
   }
 
   get isPaid(): boolean {
-    return this.status?.toLowerCase() === 'paid';
+    return this.status?.toLowerCase() === PaymentStatus.paid;
   }
 
   toJson(): JsonMap {
@@ -331,7 +332,7 @@ export class BookingData extends MarkedRecord {
    */
   get canCustomerContact(): boolean {
     if (this.status !== undefined && CONTACT_STATUSES.includes(this.status)) return true;
-    return !(this.paymentStatus === 'paid' || this.paymentStatus === 'pending_by_admin');
+    return !(this.paymentStatus === PaymentStatus.paid || this.paymentStatus === PaymentStatus.pendingByAdmin);
   }
 
   get isPostJob(): boolean {

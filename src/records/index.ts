@@ -41,6 +41,7 @@ export * from './extra_charge_item';
 export * from './reschedule_info';
 export * from './booking_status';
 export * from './booking_status_response';
+export * from './payment_status';
 export * from './warranty_detail_response';
 export * from './chat_message';
 export * from './notification_list_response';
