@@ -1,7 +1,7 @@
 // The status workflow's rules: which actions the bar offers for a booking, by
 // the user's role, and the request bodies the actions send.
 import { languages } from '@session/globals';
-import { BookingStatus, type BookingData, type BookingDetailResponse, type ExtraChargesModel } from '@records';
+import { BookingStatus, PaymentStatus, type BookingData, type BookingDetailResponse, type ExtraChargesModel } from '@records';
 import { parsePattern, instantOf } from '@lib/date_parsing';
 import { formatPattern } from '@lib/date_pattern';
 import { localMoment } from '@lib/local_time';
@@ -38,9 +38,14 @@ const text = (t: string): BarItem => ({ kind: 'text', text: t });
 
 const lower = (v: string | undefined) => (v ?? '').trim().toLowerCase();
 
+const CLEARED_STATUSES: readonly string[] = [PaymentStatus.paid, PaymentStatus.fullyPaid, PaymentStatus.pendingByAdmin];
+
+// The payment statuses of a completed or held cash booking that the provider makes a cash PIN for.
+const CASH_PIN_STATUSES: readonly string[] = [PaymentStatus.pendingCash, PaymentStatus.pending];
+
 /** The payment status counts as settled. */
 export function isPaymentCleared(paymentStatus: string | undefined): boolean {
-  return ['paid', 'fully_paid', 'pending_by_admin'].includes(lower(paymentStatus));
+  return CLEARED_STATUSES.includes(lower(paymentStatus));
 }
 
 export function isProviderTheHandyman(detail: BookingDetailResponse, userId: number): boolean {
@@ -50,12 +55,12 @@ export function isProviderTheHandyman(detail: BookingDetailResponse, userId: num
 
 /** No advance paid and no payment status, or a pending one: the provider may not accept yet. */
 export function isPaymentPending(b: BookingData): boolean {
-  return !b.isAdvancePaymentDone && (!b.paymentStatus || b.paymentStatus.toLowerCase() === 'pending');
+  return !b.isAdvancePaymentDone && (!b.paymentStatus || b.paymentStatus.toLowerCase() === PaymentStatus.pending);
 }
 
 /** The payment status a status write sends: "advanced_paid" once an advance came in. */
 export function paymentStatusToSend(b: BookingData): string {
-  return b.isAdvancePaymentDone ? 'advanced_paid' : (b.paymentStatus ?? '');
+  return b.isAdvancePaymentDone ? PaymentStatus.advancedPaid : (b.paymentStatus ?? '');
 }
 
 const isOnline = (detail: BookingDetailResponse) => detail.service?.visitType === 'online';
@@ -78,8 +83,8 @@ export function handymanBar(detail: BookingDetailResponse, ctx: BarContext): Bar
     case BookingStatus.onGoing:
       return [[text(languages.lblWaitingForResponse)]];
     case BookingStatus.completed:
-      if (b.paymentMethod === 'cash' && b.paymentStatus === 'pending') return ctx.isLoading ? [] : [[button('confirmPayment', languages.lblConfirmPayment, 'primary')]];
-      if (b.paymentMethod === 'cash' && b.paymentStatus === 'pending_by_admin') {
+      if (b.paymentMethod === 'cash' && b.paymentStatus === PaymentStatus.pending) return ctx.isLoading ? [] : [[button('confirmPayment', languages.lblConfirmPayment, 'primary')]];
+      if (b.paymentMethod === 'cash' && b.paymentStatus === PaymentStatus.pendingByAdmin) {
         return [[button('confirmPayment', languages.lblConfirmPayment, 'primary')], [button('serviceProof', languages.lblServiceProof, 'card')]];
       }
       if (isPaymentCleared(b.paymentStatus)) return [[button('serviceProof', languages.lblServiceProof, 'primary')]];
@@ -103,7 +108,7 @@ export function providerBar(detail: BookingDetailResponse, ctx: BarContext): Bar
     return [[text(`${handymen[0].displayName ?? ''} ${languages.lblAssigned}`)], [button('reassign', languages.lblReassign, 'primary'), button('reschedule', 'Reschedule', 'orange')]];
   }
   if (b.status === BookingStatus.pendingApproval) return self ? [completionRow(detail)] : [];
-  if ((b.status === BookingStatus.completed || b.status === BookingStatus.hold) && lower(b.paymentMethod) === 'cash' && ['pending_cash', 'pending'].includes(lower(b.paymentStatus))) {
+  if ((b.status === BookingStatus.completed || b.status === BookingStatus.hold) && lower(b.paymentMethod) === 'cash' && CASH_PIN_STATUSES.includes(lower(b.paymentStatus))) {
     return ctx.isLoading ? [] : [[button('cashPin', 'Buat PIN Cash', 'orange')]];
   }
   return [];
@@ -184,8 +189,8 @@ export function statusUpdate(b: BookingData, reason: string, status: BookingStat
   let values: LastUpdate;
   if (status === BookingStatus.inProgress) {
     values = { startAt: bookingTime(now), endAt: b.endAt ?? '', durationDiff: b.durationDiff || '0', paymentStatus: paymentStatusToSend(b) };
-  } else if (status === BookingStatus.completed && b.paymentStatus === 'pending' && b.paymentMethod === 'cash') {
-    values = { startAt: b.startAt ?? '', endAt: b.endAt ?? '', durationDiff: b.durationDiff ?? '', paymentStatus: 'pending_by_admin' };
+  } else if (status === BookingStatus.completed && b.paymentStatus === PaymentStatus.pending && b.paymentMethod === 'cash') {
+    values = { startAt: b.startAt ?? '', endAt: b.endAt ?? '', durationDiff: b.durationDiff ?? '', paymentStatus: PaymentStatus.pendingByAdmin };
   } else if (status === BookingStatus.completed) {
     const minutes = minutesSince(b.startAt, now) + wholeOr0(b.durationDiff);
     values = { startAt: b.startAt ?? '', endAt: bookingTime(now), durationDiff: String(minutes), paymentStatus: paymentStatusToSend(b) };
