@@ -2,7 +2,7 @@
 // copies, the booking card's data and labels, the service and warranty-claim
 // cards' inputs, and the names of downloaded files.
 import { appStore, languages } from '@session/globals';
-import { BookingStatus, type BookingDetailResponse, type ChatMessageModel } from '@records';
+import { BookingStatus, PaymentStatus, type BookingDetailResponse, type ChatMessageModel } from '@records';
 import type { JsonMap } from '@records/json_readers';
 import { platform } from '@platform';
 import { MEDIA_ORIGIN } from '@lib/configs';
@@ -231,9 +231,9 @@ export interface Badge {
 export function paymentBadge(status: unknown, { sheet = false }: { sheet?: boolean } = {}): Badge | undefined {
   const s = valueText(status).toLowerCase();
   if (s === '') return undefined;
-  if (s === 'advanced_paid') return { text: 'Uang Muka Terbayar', color: '#7E57C2' };
-  if (s === 'fully_paid') return { text: 'Pembayaran Lunas', color: '#2E7D32' };
-  if (s === 'pending' && !sheet) return { text: 'Menunggu Pembayaran', color: '#F57C00' };
+  if (s === PaymentStatus.advancedPaid) return { text: 'Uang Muka Terbayar', color: '#7E57C2' };
+  if (s === PaymentStatus.fullyPaid) return { text: 'Pembayaran Lunas', color: '#2E7D32' };
+  if (s === PaymentStatus.pending && !sheet) return { text: 'Menunggu Pembayaran', color: '#F57C00' };
   return { text: statusWords(s), color: '#455A64' };
 }
 

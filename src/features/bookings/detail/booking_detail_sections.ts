@@ -1,7 +1,7 @@
 // Which sections the booking detail body shows, in their order, and the small
 // texts and decisions of its own sections. A pure function of the answer and of
 // who is signed in, so the body is only the drawing of what this says.
-import { BookingStatus, type BookingData, type BookingDetailResponse, type ServiceData, type UserData } from '@records';
+import { BookingStatus, PaymentStatus, type BookingData, type BookingDetailResponse, type ServiceData, type UserData } from '@records';
 import { formatDate, getSlotWithDate } from '@session/date_formatting';
 
 export type SectionKey =
@@ -129,7 +129,7 @@ export function collapsedDescription(text: string): { text: string; cut: boolean
 
 /** The extra-charges edit icon is hidden once the payment is settled or with the admin. */
 export function canEditExtraCharges(b: BookingData): boolean {
-  return b.paymentStatus !== 'paid' && b.paymentStatus !== 'pending_by_admin';
+  return b.paymentStatus !== PaymentStatus.paid && b.paymentStatus !== PaymentStatus.pendingByAdmin;
 }
 
 /** A handyman's card and "View all" link open its profile only under these two conditions. */
