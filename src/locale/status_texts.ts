@@ -1,6 +1,7 @@
 // Status keys of the back end turned into the texts shown to the user.
 import { languages } from './app_localizations';
 import type { LanguageKey } from './language_keys';
+import type { BookingStatus } from '@records/booking_status';
 
 type Mapping = Record<string, LanguageKey | { fixed: string }>;
 
@@ -11,7 +12,7 @@ function lookup(table: Mapping, key: string, lowerCase: boolean): string {
   return typeof hit === 'string' ? languages[hit] : hit.fixed;
 }
 
-const BOOKING_STATUS: Mapping = {
+const BOOKING_STATUS = {
   all: 'all',
   pending: 'pending',
   accept: 'accepted',
@@ -26,7 +27,7 @@ const BOOKING_STATUS: Mapping = {
   pending_approval: 'pendingApproval',
   pending_reschedule: { fixed: 'Menunggu Persetujuan Reschedule' },
   waiting: 'waiting',
-};
+} satisfies Record<BookingStatus | 'all', LanguageKey | { fixed: string }>;
 
 /** Booking status chips, cards and detail. */
 export function toBookingStatus(key: string): string {

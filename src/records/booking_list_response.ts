@@ -24,6 +24,8 @@ import {
   valuesOut,
   type JsonMap,
 } from './json_readers';
+import { BookingStatus } from './booking_status';
+import { PaymentStatus } from './payment_status';
 import { Pagination } from './pagination';
 import { CouponData, ServiceAddon } from './booking_detail_response';
 import { ExtraChargesModel } from './extra_charges';
@@ -107,7 +109,7 @@ export class BookingPayment extends MarkedRecord {
   }
 
   get isPaid(): boolean {
-    return this.status?.toLowerCase() === 'paid';
+    return this.status?.toLowerCase() === PaymentStatus.paid;
   }
 
   toJson(): JsonMap {
@@ -125,7 +127,7 @@ export class BookingPayment extends MarkedRecord {
 }
 
 // Statuses in which the customer's contact details are shown whatever the payment.
-const CONTACT_STATUSES = ['accept', 'on_going', 'in_progress', 'hold'];
+const CONTACT_STATUSES: readonly string[] = [BookingStatus.accept, BookingStatus.onGoing, BookingStatus.inProgress, BookingStatus.hold];
 
 // Keys the booking writer leaves out while they hold no value.
 const WRITTEN_WHEN_PRESENT = [
@@ -158,7 +160,7 @@ export class BookingData extends MarkedRecord {
   type?: string;
   discount?: number;
   amount?: number;
-  /** A booking status key of `BookingStatusKeys`. */
+  /** A booking status key of `BookingStatus`. */
   status?: string;
   /** The server's display text of the status. */
   statusLabel?: string;
@@ -330,7 +332,7 @@ export class BookingData extends MarkedRecord {
    */
   get canCustomerContact(): boolean {
     if (this.status !== undefined && CONTACT_STATUSES.includes(this.status)) return true;
-    return !(this.paymentStatus === 'paid' || this.paymentStatus === 'pending_by_admin');
+    return !(this.paymentStatus === PaymentStatus.paid || this.paymentStatus === PaymentStatus.pendingByAdmin);
   }
 
   get isPostJob(): boolean {

@@ -3,7 +3,7 @@ import { allKeys, strictInt, strictText, type JsonMap } from './json_readers';
 
 export class BookingStatusResponse {
   id?: number;
-  /** The status key, as in `BookingStatusKeys`. */
+  /** The status key, as in `BookingStatus`. */
   value?: string;
   label?: string;
   status?: number;

@@ -1,6 +1,6 @@
 // The rules of a booking's contact card: what it may show of a customer, which
 // buttons it offers, and the booking card that goes with a chat.
-import type { BookingData, ServiceData, UserData } from '@records';
+import { BookingStatus, type BookingData, type ServiceData, type UserData } from '@records';
 import { completeMediaPath } from '@kit/image_rules';
 
 /** 0: the card shows the customer; 1: one of the booking's handymen (possibly the provider itself). */
@@ -23,7 +23,7 @@ export function maskAddress(address: string): string {
   return `${address.slice(0, keep)}***`;
 }
 
-const isClosed = (b: BookingData) => b.status === 'completed' || b.status === 'cancelled';
+const isClosed = (b: BookingData) => b.status === BookingStatus.completed || b.status === BookingStatus.cancelled;
 
 export interface ContactCardFlags {
   verified: boolean;

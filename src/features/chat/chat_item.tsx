@@ -7,7 +7,7 @@ import { IonIcon } from '@ionic/react';
 import { clipboardOutline, constructOutline, ribbonOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { appStore, languages } from '@session/globals';
-import type { ChatMessageModel } from '@records';
+import { BookingStatus, type ChatMessageModel } from '@records';
 import { platform } from '@platform';
 import { localChatStore } from './local_chat_store';
 import { chatLocalCacheService } from './chat_local_cache_service';
@@ -40,7 +40,7 @@ import './chat.css';
  */
 export async function acceptBooking(bookingId: number): Promise<boolean> {
   appStore.setLoading(true);
-  const request: Record<string, unknown> = { id: bookingId, status: 'accept' };
+  const request: Record<string, unknown> = { id: bookingId, status: BookingStatus.accept };
   try {
     await bookingUpdate(request);
     toast('Booking berhasil diterima');

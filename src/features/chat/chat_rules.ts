@@ -2,7 +2,7 @@
 // copies, the booking card's data and labels, the service and warranty-claim
 // cards' inputs, and the names of downloaded files.
 import { appStore, languages } from '@session/globals';
-import type { BookingDetailResponse, ChatMessageModel } from '@records';
+import { BookingStatus, PaymentStatus, type BookingDetailResponse, type ChatMessageModel } from '@records';
 import type { JsonMap } from '@records/json_readers';
 import { platform } from '@platform';
 import { MEDIA_ORIGIN } from '@lib/configs';
@@ -107,7 +107,7 @@ export function bookingContextData(card: CardData | undefined, bookingId: number
   const c = card ?? {};
   const base: CardData = {
     bookingId,
-    status: 'status' in c ? c.status : 'pending',
+    status: 'status' in c ? c.status : BookingStatus.pending,
     paymentStatus: c.paymentStatus,
     serviceName: c.serviceName,
     serviceImage: c.serviceImage,
@@ -231,15 +231,15 @@ export interface Badge {
 export function paymentBadge(status: unknown, { sheet = false }: { sheet?: boolean } = {}): Badge | undefined {
   const s = valueText(status).toLowerCase();
   if (s === '') return undefined;
-  if (s === 'advanced_paid') return { text: 'Uang Muka Terbayar', color: '#7E57C2' };
-  if (s === 'fully_paid') return { text: 'Pembayaran Lunas', color: '#2E7D32' };
-  if (s === 'pending' && !sheet) return { text: 'Menunggu Pembayaran', color: '#F57C00' };
+  if (s === PaymentStatus.advancedPaid) return { text: 'Uang Muka Terbayar', color: '#7E57C2' };
+  if (s === PaymentStatus.fullyPaid) return { text: 'Pembayaran Lunas', color: '#2E7D32' };
+  if (s === PaymentStatus.pending && !sheet) return { text: 'Menunggu Pembayaran', color: '#F57C00' };
   return { text: statusWords(s), color: '#455A64' };
 }
 
 /** "Accept Booking" is offered for a pending booking only, whatever the case of its letters. */
 export function canAcceptBooking(status: unknown): boolean {
-  return valueText(status).toLowerCase() === 'pending';
+  return valueText(status).toLowerCase() === BookingStatus.pending;
 }
 
 /** The card's title: the service name, else "Booking #<id>". */

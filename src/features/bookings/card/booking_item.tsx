@@ -6,7 +6,7 @@ import { useEffect } from 'react';
 import { checkmarkCircle, hourglassOutline, informationCircle, lockClosed, timerOutline, timeOutline, arrowDown, shieldCheckmark } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { appStore, languages } from '@session/globals';
-import type { BookingData } from '@records';
+import { BookingStatus, type BookingData } from '@records';
 import { push } from '@kit/route_openers';
 import { cardCashPin } from '@features/money/cash/cash_payment_pin';
 import { PriceWidget } from '../price/price';
@@ -261,7 +261,7 @@ export const BookingItemComponent = observer(function BookingItemComponent({ boo
             {b.address ? <DetailRow label={`${languages.lblAddress}:`} value={b.address} /> : null}
             <DetailRow label={`${languages.lblDate} & ${languages.lblTime}:`} value={bookingTimeText(b)} testId="card-date" />
             {b.customerName ? <DetailRow label={`${languages.customer}:`} value={b.customerName} /> : null}
-            {status === 'completed' && displayed !== '' ? (
+            {status === BookingStatus.completed && displayed !== '' ? (
               <DetailRow
                 label={`${languages.paymentStatus}:`}
                 value={buildPaymentStatusWithMethod(displayed, capitalizedMethod(b.paymentMethod))}

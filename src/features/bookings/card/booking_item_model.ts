@@ -3,7 +3,7 @@
 // the newer figures into the booking object the list holds.
 import { makeAutoObservable } from 'mobx';
 import { appConfigurationStore, appStore, languages } from '@session/globals';
-import type { BookingData } from '@records';
+import { BookingStatus, type BookingData } from '@records';
 import { assignBooking, bookingDetail, bookingUpdate } from '../bookings_api';
 import { failureText } from '@api/failure_text';
 import { LIVESTREAM_UPDATE_BOOKINGS, liveStream } from '@lib/live_stream';
@@ -122,9 +122,9 @@ export class BookingItemModel implements ViewModel {
     b.paymentStatus = fresh.paymentStatus ?? '';
     this.revision++;
     liveStream.emit(LIVESTREAM_UPDATE_BOOKINGS);
-    if (b.status === 'completed') {
+    if (b.status === BookingStatus.completed) {
       if (await this.ui.confirmPaymentDialog()) this.ui.openDetail(b.id ?? 0);
-    } else if (b.status === 'in_progress' && before === 'in_progress') {
+    } else if (b.status === BookingStatus.inProgress && before === BookingStatus.inProgress) {
       await this.ui.customerNotFinishedDialog();
     } else {
       toast('Status booking telah diperbarui');

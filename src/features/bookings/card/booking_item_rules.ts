@@ -1,15 +1,20 @@
 // The booking card's rules: what counts as paid ahead, pending, settled; what
 // its payment row and payment block show; which actions it offers; and how its
 // one refresh at creation folds the newer payment figures into the booking.
-import type { BookingData } from '@records';
+import { BookingStatus, PaymentStatus, type BookingData } from '@records';
 import { failureText } from '@api/failure_text';
 
 const norm = (v: string | null | undefined) => (v ?? '').trim().toLowerCase();
 
+const PAYING_STATUSES: readonly string[] = [PaymentStatus.advancedPaid, PaymentStatus.paid, PaymentStatus.fullyPaid];
+
+// A completed cash booking whose payment still waits on someone.
+const CASH_WAITING_STATUSES: readonly string[] = [PaymentStatus.pending, PaymentStatus.pendingByProvider, PaymentStatus.pendingByAdmin];
+
 /** The customer has paid something: an amount, or a paying payment status. */
 export function hasAdvanceBeenPaid(b: BookingData): boolean {
   if ((b.paidAmount ?? 0) !== 0) return true;
-  return ['advanced_paid', 'paid', 'fully_paid'].includes(norm(b.paymentStatus));
+  return PAYING_STATUSES.includes(norm(b.paymentStatus));
 }
 
 /** Nothing has been paid yet: the provider waits for the down payment. */
@@ -23,7 +28,7 @@ export function isPaymentSettled(b: BookingData, settledFlag: boolean): boolean 
   const paid = b.paidAmount ?? b.advancePaidAmount ?? 0;
   if ((b.totalAmount ?? 0) > 0 && (b.totalAmount ?? 0) <= paid) return true;
   const payments = b.payments ?? [];
-  if (payments.length > 0 && payments.every((p) => p.status === 'paid')) return true;
+  if (payments.length > 0 && payments.every((p) => p.status === PaymentStatus.paid)) return true;
   return settledFlag;
 }
 
@@ -31,12 +36,12 @@ export function isPaymentSettled(b: BookingData, settledFlag: boolean): boolean 
 export function displayPaymentStatus(b: BookingData, settledFlag: boolean): string {
   const s = norm(b.paymentStatus);
   if (s === '') return '';
-  if (s === 'paid' || s === 'fully_paid') return 'paid';
-  return isPaymentSettled(b, settledFlag) ? 'paid' : s;
+  if (s === PaymentStatus.paid || s === PaymentStatus.fullyPaid) return PaymentStatus.paid;
+  return isPaymentSettled(b, settledFlag) ? PaymentStatus.paid : s;
 }
 
 export function isPositivePaymentStatus(displayed: string): boolean {
-  return displayed === 'paid' || displayed === 'fully_paid' || displayed === 'pending_by_admin';
+  return displayed === PaymentStatus.paid || displayed === PaymentStatus.fullyPaid || displayed === PaymentStatus.pendingByAdmin;
 }
 
 /** "Cash" → "Cash", "STRIPE" → "Stripe". */
@@ -49,18 +54,18 @@ export type PaymentBlock = 'createPin' | 'paidByCash' | 'paidBySystem' | undefin
 
 /** The block under the buttons of a completed or held booking. */
 export function paymentBlock(b: BookingData): PaymentBlock {
-  if (b.status !== 'completed' && b.status !== 'hold') return undefined;
+  if (b.status !== BookingStatus.completed && b.status !== BookingStatus.hold) return undefined;
   const method = norm(b.paymentMethod);
   const status = norm(b.paymentStatus);
-  if (method === 'cash' && (status === 'pending_cash' || status === 'pending')) return 'createPin';
-  const byCash = status === 'paid by cash' || (method === 'cash' && status === 'paid');
-  const fullyPaid = status === 'paid' || status === 'fully_paid' || byCash;
+  if (method === 'cash' && (status === PaymentStatus.pendingCash || status === PaymentStatus.pending)) return 'createPin';
+  const byCash = status === PaymentStatus.paidByCash || (method === 'cash' && status === PaymentStatus.paid);
+  const fullyPaid = status === PaymentStatus.paid || status === PaymentStatus.fullyPaid || byCash;
   if (byCash) return 'paidByCash';
   if (method !== 'cash' && fullyPaid) return 'paidBySystem';
   return undefined;
 }
 
-const statusOrLabel = (b: BookingData, key: string) => norm(b.status) === key || norm(b.statusLabel) === key;
+const statusOrLabel = (b: BookingData, key: BookingStatus) => norm(b.status) === key || norm(b.statusLabel) === key;
 
 export interface CardActions {
   accept: boolean;
@@ -71,24 +76,24 @@ export interface CardActions {
 
 export function cardActions(b: BookingData, isProvider: boolean): CardActions {
   return {
-    accept: isProvider && statusOrLabel(b, 'waiting') && !isPaymentPendingForProvider(b),
-    assign: isProvider && b.status === 'accept',
-    check: b.status === 'in_progress',
-    reschedule: statusOrLabel(b, 'pending_reschedule'),
+    accept: isProvider && statusOrLabel(b, BookingStatus.waiting) && !isPaymentPendingForProvider(b),
+    assign: isProvider && b.status === BookingStatus.accept,
+    check: b.status === BookingStatus.inProgress,
+    reschedule: statusOrLabel(b, BookingStatus.pendingReschedule),
   };
 }
 
 /** The chip of the status: background, border and label colours (ARGB). */
 export function statusChipColours(status: string, statusColour: number): { background: [number, number]; border: [number, number]; label: number } {
-  if (status === 'accept') return { background: [0xffffbd49, 0.2], border: [0xff3cae5c, 1], label: 0xff3cae5c };
-  if (status === 'pending') return { background: [0xfffca63a, 1], border: [0xfffca63a, 0.8], label: 0xffffffff };
+  if (status === BookingStatus.accept) return { background: [0xffffbd49, 0.2], border: [0xff3cae5c, 1], label: 0xff3cae5c };
+  if (status === BookingStatus.pending) return { background: [0xfffca63a, 1], border: [0xfffca63a, 0.8], label: 0xffffffff };
   return { background: [statusColour, 0.1], border: [statusColour, 1], label: statusColour };
 }
 
 /** Completed and not yet read as paid: the card asks the back end once. */
 export function shouldResolvePaymentStatus(b: BookingData): boolean {
   const s = norm(b.paymentStatus);
-  return b.status === 'completed' && s !== 'fully_paid' && s !== 'paid';
+  return b.status === BookingStatus.completed && s !== PaymentStatus.fullyPaid && s !== PaymentStatus.paid;
 }
 
 /**
@@ -104,7 +109,7 @@ export function foldResolvedPayment(b: BookingData, fresh: BookingData, settledB
   b.advancePaidAmount = fresh.advancePaidAmount;
   b.payments = fresh.payments;
   const s = norm(fresh.paymentStatus);
-  const settled = s === 'fully_paid' || s === 'paid' || (fresh.remainingAmount !== undefined && fresh.remainingAmount !== null && fresh.remainingAmount <= 0);
+  const settled = s === PaymentStatus.fullyPaid || s === PaymentStatus.paid || (fresh.remainingAmount !== undefined && fresh.remainingAmount !== null && fresh.remainingAmount <= 0);
   const changed = (b.paymentStatus ?? '') !== statusBefore || settled !== settledBefore || Math.abs((b.remainingAmount ?? -1) - remainingBefore) > 0.01;
   return { settled, changed };
 }
@@ -113,8 +118,8 @@ export function foldResolvedPayment(b: BookingData, fresh: BookingData, settledB
 export function isPendingCashPayment(b: BookingData): boolean {
   return (
     (b.paymentMethod ?? '').toLowerCase() === 'cash' &&
-    b.status === 'completed' &&
-    ['pending', 'pending_by_provider', 'pending_by_admin'].includes(b.paymentStatus ?? '')
+    b.status === BookingStatus.completed &&
+    CASH_WAITING_STATUSES.includes(b.paymentStatus ?? '')
   );
 }
 
@@ -134,7 +139,7 @@ export function checkFailureText(e: unknown): string {
 
 /** The accept body: paid ahead means "advanced_paid". */
 export function acceptRequest(b: BookingData): Record<string, unknown> {
-  return { id: b.id, status: 'accept', payment_status: b.isAdvancePaymentDone ? 'advanced_paid' : (b.paymentStatus ?? '') };
+  return { id: b.id, status: BookingStatus.accept, payment_status: b.isAdvancePaymentDone ? PaymentStatus.advancedPaid : (b.paymentStatus ?? '') };
 }
 
 /** The old and the proposed schedule of a reschedule waiting for the customer; "-" where a side is missing. */

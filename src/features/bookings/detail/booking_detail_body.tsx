@@ -8,7 +8,7 @@ import { appStore, languages } from '@session/globals';
 import { bookingUpdate } from '../bookings_api';
 import { runWithLoader } from '@kit/run_with_loader';
 import { completionBody } from '../status/booking_status_rules';
-import type { BookingData, BookingDetailResponse, ServiceData, UserData } from '@records';
+import { BookingStatus, type BookingData, type BookingDetailResponse, type ServiceData, type UserData } from '@records';
 import { platform } from '@platform';
 import { push } from '@kit/route_openers';
 import { buildPaymentStatusWithMethod } from '@locale/payment_status_texts';
@@ -77,7 +77,7 @@ function CollapsibleText({ text }: { text: string }) {
 function ServiceSummarySection({ r }: { r: BookingDetailResponse }) {
   const b = r.bookingDetail!;
   const s = serviceSummary(r);
-  const pending = b.status === 'pending';
+  const pending = b.status === BookingStatus.pending;
   const openService = () => {
     if (s.opensService) void push('serviceDetail', { serviceId: b.serviceId ?? 0 });
   };

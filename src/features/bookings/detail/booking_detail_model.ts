@@ -4,7 +4,7 @@
 // returns to the foreground, and the cash-payment alert of a push message.
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { appStore } from '@session/globals';
-import type { BookingDetailResponse } from '@records';
+import { BookingStatus, type BookingDetailResponse } from '@records';
 import { bookingDetail, bookingDetailCache } from '../bookings_api';
 import { failureText } from '@api/failure_text';
 import { platform } from '@platform';
@@ -166,7 +166,7 @@ export class BookingDetailModel implements ViewModel {
 
   private resumed(): void {
     if (this.life.ended) return;
-    if (this.currentStatus === 'on_going') {
+    if (this.currentStatus === BookingStatus.onGoing) {
       void this.life.wait(RESUME_TRACKING_DELAY_MS).then(() => {
         if (!this.life.ended) this.hooks.trackingCheck?.();
       });

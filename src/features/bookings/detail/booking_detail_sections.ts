@@ -1,7 +1,7 @@
 // Which sections the booking detail body shows, in their order, and the small
 // texts and decisions of its own sections. A pure function of the answer and of
 // who is signed in, so the body is only the drawing of what this says.
-import type { BookingData, BookingDetailResponse, ServiceData, UserData } from '@records';
+import { BookingStatus, PaymentStatus, type BookingData, type BookingDetailResponse, type ServiceData, type UserData } from '@records';
 import { formatDate, getSlotWithDate } from '@session/date_formatting';
 
 export type SectionKey =
@@ -45,16 +45,16 @@ export function bodySections(r: BookingDetailResponse, viewer: Viewer): SectionK
   const isHandymanUser = viewer.type === 'handyman';
   const viewerIsHandyman = isViewerTheHandyman(r, viewer);
   const out: SectionKey[] = ['reason'];
-  if (status === 'pending_reschedule') out.push('reschedule');
-  if (status === 'hold_pending_approval') out.push('holdRequest');
+  if (status === BookingStatus.pendingReschedule) out.push('reschedule');
+  if (status === BookingStatus.holdPendingApproval) out.push('holdRequest');
   out.push('serviceSummary');
-  if (status === 'hold') out.push('hold');
-  if (status === 'on_going' && !isHandymanUser && hasHandyman(r) && !viewerIsHandyman) out.push('liveMap');
+  if (status === BookingStatus.hold) out.push('hold');
+  if (status === BookingStatus.onGoing && !isHandymanUser && hasHandyman(r) && !viewerIsHandyman) out.push('liveMap');
   if (r.postRequestDetail?.service) out.push('myServices');
   if (b?.bookingPackage) out.push('packageContents');
-  if (status === 'in_progress') out.push('serviceProof');
+  if (status === BookingStatus.inProgress) out.push('serviceProof');
   if (r.warranty) out.push('warranty');
-  if (status === 'on_going' && viewerIsHandyman) out.push('ownLocation');
+  if (status === BookingStatus.onGoing && viewerIsHandyman) out.push('ownLocation');
   if (hasHandyman(r) && !isHandymanUser && !viewerIsHandyman) out.push('aboutHandyman');
   out.push('aboutCustomer');
   // The price breakdown needs the service; a reply without one leaves it out.
@@ -68,12 +68,12 @@ export function bodySections(r: BookingDetailResponse, viewer: Viewer): SectionK
 
 /** The handyman and customer blocks start with a 24-high spacer unless the booking is "pending". */
 export function spacerBeforeContacts(b: BookingData): boolean {
-  return b.status !== 'pending';
+  return b.status !== BookingStatus.pending;
 }
 
 /** The date and time box: not for a "pending" booking, nor without a date. */
 export function showsDateBox(b: BookingData): boolean {
-  return b.status !== 'pending' && (b.date ?? '') !== '';
+  return b.status !== BookingStatus.pending && (b.date ?? '') !== '';
 }
 
 /**
@@ -129,7 +129,7 @@ export function collapsedDescription(text: string): { text: string; cut: boolean
 
 /** The extra-charges edit icon is hidden once the payment is settled or with the admin. */
 export function canEditExtraCharges(b: BookingData): boolean {
-  return b.paymentStatus !== 'paid' && b.paymentStatus !== 'pending_by_admin';
+  return b.paymentStatus !== PaymentStatus.paid && b.paymentStatus !== PaymentStatus.pendingByAdmin;
 }
 
 /** A handyman's card and "View all" link open its profile only under these two conditions. */

@@ -5,7 +5,7 @@
 // position is fetched at once and every 30 seconds. Any other status stops it.
 import { makeObservable, observable, runInAction } from 'mobx';
 import { appStore } from '@session/globals';
-import type { UpdateLocationResponse } from '@records';
+import { BookingStatus, type UpdateLocationResponse } from '@records';
 import { DateTime } from '@records/date_time';
 import { DateTimeUtils } from '@lib/datetime_utils';
 import { getHandymanLocation, updateLocation } from '@features/notifications/notifications_api';
@@ -105,7 +105,7 @@ export class LiveLocationModel {
 
   async startLocationUpdates(handymanId: number, status: string, o: { isFirstTimeLoad?: boolean } = {}): Promise<void> {
     if (this.life.ended) return;
-    if (this.status !== 'on_going') {
+    if (this.status !== BookingStatus.onGoing) {
       await this.stopLocationUpdates();
       return;
     }
@@ -131,7 +131,7 @@ export class LiveLocationModel {
   async refreshProviderAndHandymanLocation(handymanId: number, status: string): Promise<void> {
     if (this.life.ended) return;
     const u = this.deps.user();
-    if (status !== 'on_going') return this.stopLocationUpdates();
+    if (status !== BookingStatus.onGoing) return this.stopLocationUpdates();
     if (u.type === 'handyman' || (u.type === 'provider' && handymanId === u.id)) return this.setLocation();
     if (u.type === 'provider' && handymanId === -1) return this.stopLocationUpdates();
     if (u.type === 'provider') return this.getCurrentLocation();

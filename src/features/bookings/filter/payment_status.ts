@@ -1,3 +1,5 @@
+import { PaymentStatus } from '@records';
+
 /** A payment status the filter offers, with whether it is ticked. */
 export class PaymentStatusModel {
   constructor(
@@ -6,5 +8,5 @@ export class PaymentStatusModel {
   ) {}
 }
 
-/** The four payment statuses, in their order; "Advanced Refund" is the back end's own key, written so. */
-export const PAYMENT_STATUS_KEYS = ['paid', 'pending', 'advanced_paid', 'Advanced Refund'] as const;
+/** The four payment statuses, in their order. */
+export const PAYMENT_STATUS_KEYS = [PaymentStatus.paid, PaymentStatus.pending, PaymentStatus.advancedPaid, PaymentStatus.advancedRefund] as const;

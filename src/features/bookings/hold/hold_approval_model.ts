@@ -3,7 +3,7 @@
 // the agreement and the signature, and the approval itself.
 import { makeAutoObservable, runInAction } from 'mobx';
 import { appStore } from '@session/globals';
-import type { BookingDetailResponse, ExtraChargeItem } from '@records';
+import { BookingStatus, type BookingDetailResponse, type ExtraChargeItem } from '@records';
 import { bookingUpdate, holdApproveBooking } from '../bookings_api';
 import { failureText } from '@api/failure_text';
 import { getServiceDetail } from '@features/catalogue/services/services_api';
@@ -117,7 +117,7 @@ export class HoldApprovalModel implements ViewModel {
       const charges = holdCharges(this.items, this.itemQuantities);
       await this.deps.holdApproveBooking(holdApproveBody(id, png, charges));
       if (charges.length > 0 && !this.life.ended) {
-        await this.deps.bookingUpdate({ id, status: 'hold', extra_charges: charges });
+        await this.deps.bookingUpdate({ id, status: BookingStatus.hold, extra_charges: charges });
       }
       if (this.life.ended) return false;
       toast('Hold berhasil disetujui');

@@ -2,7 +2,7 @@
 // shown, the charges and the body sent, and what the dialog still waits for.
 // The total is computed from the same integer prices that are sent, so the
 // confirmation shows what is billed.
-import type { ExtraChargeItem } from '@records';
+import { BookingStatus, type ExtraChargeItem } from '@records';
 
 export const HOLD_AGREEMENT_TEXT =
   'Saya menyatakan telah menerima barang atau item dari customer dalam rangka penanganan hold. Saya bertanggung jawab atas keamanan dan kondisi barang selama dalam penanganan saya. Saya akan menyerahkan kembali hasil layanan sesuai kesepakatan atau memberikan informasi jika terdapat kendala.';
@@ -73,7 +73,7 @@ export function scheduleChange(changes: Record<string, unknown> | undefined): { 
   return { from: text(m.dari), to: text(m.ke) };
 }
 
-const REASON_STATUSES = ['hold', 'cancelled', 'rejected', 'failed'];
+const REASON_STATUSES: readonly string[] = [BookingStatus.hold, BookingStatus.cancelled, BookingStatus.rejected, BookingStatus.failed];
 
 /** The reason strip shows for these statuses when a reason was given. */
 export function showsReason(status: string | undefined, reason: string | undefined): boolean {

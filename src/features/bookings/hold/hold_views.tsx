@@ -21,7 +21,7 @@ import {
 } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { languages } from '@session/globals';
-import type { BookingDetailResponse } from '@records';
+import { BookingStatus, type BookingDetailResponse } from '@records';
 import type { RescheduleInfo } from '@records/reschedule_info';
 import { push } from '@kit/route_openers';
 import { formatDate, safeDateText } from '@session/date_formatting';
@@ -96,7 +96,7 @@ export async function showHoldApprovalDialog(r: BookingDetailResponse, reload: (
 }
 
 export function HoldRequestBox({ r, reload }: { r: BookingDetailResponse; reload: () => void }) {
-  if (r.bookingDetail?.status !== 'hold_pending_approval') return null;
+  if (r.bookingDetail?.status !== BookingStatus.holdPendingApproval) return null;
   return (
     <div className="hold-box hold-box--orange hold-box--thick hold-center" data-testid="bd-hold-request">
       <IonIcon className="hold-big-icon" icon={pauseCircleOutline} aria-hidden="true" />
@@ -120,7 +120,7 @@ function InfoRow({ label, value }: { label: string; value: string }) {
 
 export function HoldCard({ r }: { r: BookingDetailResponse }) {
   const b = r.bookingDetail!;
-  if (b.status !== 'hold') return null;
+  if (b.status !== BookingStatus.hold) return null;
   const workshop = b.holdType === 'workshop';
   return (
     <details className="app-card hold-card" data-testid="bd-hold">

@@ -1,7 +1,7 @@
 // The two sheets of the price block as data: the advance payment detail (always
 // in rupiah) and the taxes applied to the booking.
 import { languages } from '@session/globals';
-import type { BookingPayment, TaxData } from '@records';
+import { PaymentStatus, type BookingPayment, type TaxData } from '@records';
 import { parseIso8601 } from '@lib/date_parsing';
 import { formatPattern } from '@lib/date_pattern';
 import { roundHalfAway } from '@lib/numbers';
@@ -41,7 +41,7 @@ export type PaymentTone = 'paid' | 'failed' | 'pending';
 
 export function paymentTone(status: string | undefined): PaymentTone {
   const s = (status ?? '').toLowerCase();
-  return s === 'paid' ? 'paid' : s === 'failed' ? 'failed' : 'pending';
+  return s === PaymentStatus.paid ? 'paid' : s === PaymentStatus.failed ? 'failed' : 'pending';
 }
 
 export interface AdvanceRow {

@@ -3,7 +3,7 @@
 // live here, as long as the bar is shown.
 import { makeAutoObservable } from 'mobx';
 import { appConfigurationStore, appStore, languages } from '@session/globals';
-import type { BookingData, BookingDetailResponse, ExtraChargesModel } from '@records';
+import { BookingStatus, type BookingData, type BookingDetailResponse, type ExtraChargesModel } from '@records';
 import { assignBooking, bookingUpdate } from '../bookings_api';
 import { failureText } from '@api/failure_text';
 import { LIVESTREAM_UPDATE_BOOKINGS, liveStream } from '@lib/live_stream';
@@ -48,7 +48,7 @@ export class BookingStatusModel implements ViewModel {
   }
 
   /** A status write; the page reloads after it succeeds, a failure is a toast. */
-  async updateBooking(b: BookingData, reason: string, status: string): Promise<void> {
+  async updateBooking(b: BookingData, reason: string, status: BookingStatus): Promise<void> {
     const { values, body } = statusUpdate(b, reason, status, now(), this.last);
     this.last = values;
     void platform().keyboard.hide();
@@ -96,7 +96,7 @@ export class BookingStatusModel implements ViewModel {
         if (await this.confirm(languages.confirmationRequestTxt)) await this.updateBooking(b, '', startStatus(detail));
         return;
       case 'decline':
-        if (await this.confirm(languages.confirmationRequestTxt)) await this.updateBooking(b, '', 'pending');
+        if (await this.confirm(languages.confirmationRequestTxt)) await this.updateBooking(b, '', BookingStatus.pending);
         return;
       case 'complete': {
         const subTitle = hasOpenAddons(b) ? languages.pleaseNoteThatAllServiceMarkedCompleted : undefined;
@@ -110,7 +110,7 @@ export class BookingStatusModel implements ViewModel {
       }
       case 'confirmPayment': {
         const remark = await this.flows.confirmCash(b);
-        if (remark !== undefined) await this.updateBooking(b, remark, 'completed');
+        if (remark !== undefined) await this.updateBooking(b, remark, BookingStatus.completed);
         return;
       }
       case 'serviceProof':

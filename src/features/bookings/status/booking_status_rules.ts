@@ -1,7 +1,7 @@
 // The status workflow's rules: which actions the bar offers for a booking, by
 // the user's role, and the request bodies the actions send.
 import { languages } from '@session/globals';
-import type { BookingData, BookingDetailResponse, ExtraChargesModel } from '@records';
+import { BookingStatus, PaymentStatus, type BookingData, type BookingDetailResponse, type ExtraChargesModel } from '@records';
 import { parsePattern, instantOf } from '@lib/date_parsing';
 import { formatPattern } from '@lib/date_pattern';
 import { localMoment } from '@lib/local_time';
@@ -38,9 +38,14 @@ const text = (t: string): BarItem => ({ kind: 'text', text: t });
 
 const lower = (v: string | undefined) => (v ?? '').trim().toLowerCase();
 
+const CLEARED_STATUSES: readonly string[] = [PaymentStatus.paid, PaymentStatus.fullyPaid, PaymentStatus.pendingByAdmin];
+
+// The payment statuses of a completed or held cash booking that the provider makes a cash PIN for.
+const CASH_PIN_STATUSES: readonly string[] = [PaymentStatus.pendingCash, PaymentStatus.pending];
+
 /** The payment status counts as settled. */
 export function isPaymentCleared(paymentStatus: string | undefined): boolean {
-  return ['paid', 'fully_paid', 'pending_by_admin'].includes(lower(paymentStatus));
+  return CLEARED_STATUSES.includes(lower(paymentStatus));
 }
 
 export function isProviderTheHandyman(detail: BookingDetailResponse, userId: number): boolean {
@@ -50,12 +55,12 @@ export function isProviderTheHandyman(detail: BookingDetailResponse, userId: num
 
 /** No advance paid and no payment status, or a pending one: the provider may not accept yet. */
 export function isPaymentPending(b: BookingData): boolean {
-  return !b.isAdvancePaymentDone && (!b.paymentStatus || b.paymentStatus.toLowerCase() === 'pending');
+  return !b.isAdvancePaymentDone && (!b.paymentStatus || b.paymentStatus.toLowerCase() === PaymentStatus.pending);
 }
 
 /** The payment status a status write sends: "advanced_paid" once an advance came in. */
 export function paymentStatusToSend(b: BookingData): string {
-  return b.isAdvancePaymentDone ? 'advanced_paid' : (b.paymentStatus ?? '');
+  return b.isAdvancePaymentDone ? PaymentStatus.advancedPaid : (b.paymentStatus ?? '');
 }
 
 const isOnline = (detail: BookingDetailResponse) => detail.service?.visitType === 'online';
@@ -71,20 +76,20 @@ export function handymanBar(detail: BookingDetailResponse, ctx: BarContext): Bar
   const b = detail.bookingDetail;
   if (!b) return [];
   switch (b.status) {
-    case 'accept':
+    case BookingStatus.accept:
       return [[button('start', isOnline(detail) ? languages.start : languages.lblStartDrive, 'green'), button('decline', languages.decline, 'plain')]];
-    case 'pending_approval':
+    case BookingStatus.pendingApproval:
       return [completionRow(detail)];
-    case 'on_going':
+    case BookingStatus.onGoing:
       return [[text(languages.lblWaitingForResponse)]];
-    case 'completed':
-      if (b.paymentMethod === 'cash' && b.paymentStatus === 'pending') return ctx.isLoading ? [] : [[button('confirmPayment', languages.lblConfirmPayment, 'primary')]];
-      if (b.paymentMethod === 'cash' && b.paymentStatus === 'pending_by_admin') {
+    case BookingStatus.completed:
+      if (b.paymentMethod === 'cash' && b.paymentStatus === PaymentStatus.pending) return ctx.isLoading ? [] : [[button('confirmPayment', languages.lblConfirmPayment, 'primary')]];
+      if (b.paymentMethod === 'cash' && b.paymentStatus === PaymentStatus.pendingByAdmin) {
         return [[button('confirmPayment', languages.lblConfirmPayment, 'primary')], [button('serviceProof', languages.lblServiceProof, 'card')]];
       }
       if (isPaymentCleared(b.paymentStatus)) return [[button('serviceProof', languages.lblServiceProof, 'primary')]];
       return [];
-    case 'in_progress':
+    case BookingStatus.inProgress:
       return [[text(b.statusLabel ?? '')]];
     default:
       return [];
@@ -96,14 +101,14 @@ export function providerBar(detail: BookingDetailResponse, ctx: BarContext): Bar
   if (!b) return [];
   const handymen = detail.handymanData ?? [];
   const self = isProviderTheHandyman(detail, ctx.userId);
-  if (b.status === 'waiting') return isPaymentPending(b) ? [] : [[button('accept', languages.accept, 'primary')]];
-  if (b.status === 'accept') {
+  if (b.status === BookingStatus.waiting) return isPaymentPending(b) ? [] : [[button('accept', languages.accept, 'primary')]];
+  if (b.status === BookingStatus.accept) {
     if (handymen.length === 0) return [[button('assignHandyman', languages.lblAssignHandyman, 'primary')]];
     if (self) return [[button('reschedule', 'Reschedule', 'orange'), button('start', isOnline(detail) ? languages.start : 'Start OTW', 'green')]];
     return [[text(`${handymen[0].displayName ?? ''} ${languages.lblAssigned}`)], [button('reassign', languages.lblReassign, 'primary'), button('reschedule', 'Reschedule', 'orange')]];
   }
-  if (b.status === 'pending_approval') return self ? [completionRow(detail)] : [];
-  if ((b.status === 'completed' || b.status === 'hold') && lower(b.paymentMethod) === 'cash' && ['pending_cash', 'pending'].includes(lower(b.paymentStatus))) {
+  if (b.status === BookingStatus.pendingApproval) return self ? [completionRow(detail)] : [];
+  if ((b.status === BookingStatus.completed || b.status === BookingStatus.hold) && lower(b.paymentMethod) === 'cash' && CASH_PIN_STATUSES.includes(lower(b.paymentStatus))) {
     return ctx.isLoading ? [] : [[button('cashPin', 'Buat PIN Cash', 'orange')]];
   }
   return [];
@@ -119,8 +124,8 @@ export function actionBar(detail: BookingDetailResponse, ctx: BarContext): Bar {
 // ---------------------------------------------------------------- bodies
 
 /** The status Start sends: "in_progress" for an online service, else "on_going". */
-export function startStatus(detail: BookingDetailResponse): 'in_progress' | 'on_going' {
-  return isOnline(detail) ? 'in_progress' : 'on_going';
+export function startStatus(detail: BookingDetailResponse): BookingStatus {
+  return isOnline(detail) ? BookingStatus.inProgress : BookingStatus.onGoing;
 }
 
 /** Complete asks to mind the add-ons when one of them is not done. */
@@ -129,7 +134,7 @@ export function hasOpenAddons(b: BookingData): boolean {
 }
 
 export function acceptBody(b: BookingData): Record<string, unknown> {
-  return { id: b.id, status: 'accept', payment_status: paymentStatusToSend(b) };
+  return { id: b.id, status: BookingStatus.accept, payment_status: paymentStatusToSend(b) };
 }
 
 export function selfAssignBody(bookingId: number, userId: number): Record<string, unknown> {
@@ -180,13 +185,13 @@ export const FIRST_UPDATE: LastUpdate = { startAt: '', endAt: '', durationDiff: 
  * A status write: the values it leaves for the next one and the body of
  * "booking-update" in its key order.
  */
-export function statusUpdate(b: BookingData, reason: string, status: string, now: Date, previous: LastUpdate): { values: LastUpdate; body: Record<string, unknown> } {
+export function statusUpdate(b: BookingData, reason: string, status: BookingStatus, now: Date, previous: LastUpdate): { values: LastUpdate; body: Record<string, unknown> } {
   let values: LastUpdate;
-  if (status === 'in_progress') {
+  if (status === BookingStatus.inProgress) {
     values = { startAt: bookingTime(now), endAt: b.endAt ?? '', durationDiff: b.durationDiff || '0', paymentStatus: paymentStatusToSend(b) };
-  } else if (status === 'completed' && b.paymentStatus === 'pending' && b.paymentMethod === 'cash') {
-    values = { startAt: b.startAt ?? '', endAt: b.endAt ?? '', durationDiff: b.durationDiff ?? '', paymentStatus: 'pending_by_admin' };
-  } else if (status === 'completed') {
+  } else if (status === BookingStatus.completed && b.paymentStatus === PaymentStatus.pending && b.paymentMethod === 'cash') {
+    values = { startAt: b.startAt ?? '', endAt: b.endAt ?? '', durationDiff: b.durationDiff ?? '', paymentStatus: PaymentStatus.pendingByAdmin };
+  } else if (status === BookingStatus.completed) {
     const minutes = minutesSince(b.startAt, now) + wholeOr0(b.durationDiff);
     values = { startAt: b.startAt ?? '', endAt: bookingTime(now), durationDiff: String(minutes), paymentStatus: paymentStatusToSend(b) };
   } else {
@@ -205,8 +210,8 @@ export function completionBody(b: BookingData, charges: readonly ExtraChargesMod
   const duration = /^\d+$/.test(b.durationDiff ?? '') ? Number(b.durationDiff) : 0;
   const body: Record<string, unknown> =
     mode === 'editCharges'
-      ? { id: b.id ?? 0, duration_diff: duration, payment_status: paymentStatusToSend(b), status: 'completed' }
-      : { id: b.id ?? 0, start_at: b.startAt ?? 'null', end_at: b.endAt ?? 'null', status: 'completed', duration_diff: duration, payment_status: paymentStatusToSend(b) };
+      ? { id: b.id ?? 0, duration_diff: duration, payment_status: paymentStatusToSend(b), status: BookingStatus.completed }
+      : { id: b.id ?? 0, start_at: b.startAt ?? 'null', end_at: b.endAt ?? 'null', status: BookingStatus.completed, duration_diff: duration, payment_status: paymentStatusToSend(b) };
   if (charges.length > 0 && mode === 'addCharges') {
     body.extra_charges = charges.map((c) => ({ title: c.title ?? '', qty: c.qty ?? 0, price: c.price ?? 0 }));
   }

@@ -6,7 +6,7 @@ import { IonRefresher, IonRefresherContent } from '@ionic/react';
 import { checkmarkDoneOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { appStore, languages } from '@session/globals';
-import type { HandymanDashBoardResponse, RatingData } from '@records';
+import { BookingStatus, type HandymanDashBoardResponse, type RatingData } from '@records';
 import { push } from '@kit/route_openers';
 import { LIVESTREAM_CHANGE_HANDYMAN_TAB, liveStream } from '@lib/live_stream';
 import { ChartComponent } from '../parts/chart';
@@ -30,7 +30,7 @@ function HandymanTotalComponent({ d }: { d: HandymanDashBoardResponse }) {
           title: languages.completedBookings,
           value: String(d.completedBooking ?? 0),
           icon: checkmarkDoneOutline,
-          onTap: () => liveStream.emit(LIVESTREAM_CHANGE_HANDYMAN_TAB, { index: 1, booking_type: 'completed' }),
+          onTap: () => liveStream.emit(LIVESTREAM_CHANGE_HANDYMAN_TAB, { index: 1, booking_type: BookingStatus.completed }),
           testId: 'tile-completed-booking',
         },
         commonTiles.remainingPayout(d.remainingPayout),

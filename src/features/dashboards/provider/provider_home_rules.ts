@@ -1,12 +1,12 @@
 // The provider home's rules on a dashboard answer: which bookings await the
 // provider, the fallback list, the revenue figures rebuilt from a booking
 // snapshot, and what the tier badge and the plan banner show.
-import type { BookingData, BookingListResponse, DashboardResponse } from '@records';
+import { BookingStatus, type BookingData, type BookingListResponse, type DashboardResponse } from '@records';
 import { parseIsoDateTime } from './iso_date';
 
 /** A booking awaits the provider when it is "waiting" (any letter case) and the customer paid an advance. */
 export function isAwaitingProviderAction(b: BookingData): boolean {
-  return (b.status ?? '').toLowerCase() === 'waiting' && (b.paidAmount ?? 0) !== 0;
+  return (b.status ?? '').toLowerCase() === BookingStatus.waiting && (b.paidAmount ?? 0) !== 0;
 }
 
 /** At most this many bookings come from the fallback list. */
@@ -29,7 +29,7 @@ export function repairDashboard(d: DashboardResponse): { needsFallback: boolean 
 }
 
 /** Statuses whose amounts never count as revenue. */
-const NOT_REVENUE = ['cancelled', 'rejected', 'failed'];
+const NOT_REVENUE: readonly string[] = [BookingStatus.cancelled, BookingStatus.rejected, BookingStatus.failed];
 
 function countsAsRevenue(b: BookingData): boolean {
   return !NOT_REVENUE.includes((b.status ?? '').toLowerCase());
