@@ -5,12 +5,9 @@
 // way: the answer of an older load never overwrites a newer one.
 import { makeAutoObservable, runInAction } from 'mobx';
 import { failureText } from '@api/failure_text';
-import { PER_PAGE } from '@api/typed_call';
+import { PER_PAGE, type Page } from '@api/typed_call';
 
-export interface Page<T> {
-  items: T[];
-  isLastPage: boolean;
-}
+export type { Page };
 
 /** Fetches one page (1-based). */
 export type PageFetcher<T> = (page: number) => Promise<Page<T>>;
