@@ -90,8 +90,8 @@ export class HandymanPayoutListModel implements ViewModel {
   loadWithdrawRequests() {
     const generation = ++this.requestGeneration;
     this.requestsState = 'loading';
-    getWithdrawRequests(1, [], '', { lastPageCallback: () => undefined })
-      .then((list) => {
+    getWithdrawRequests(1)
+      .then(({ items: list }) => {
         if (generation !== this.requestGeneration || this.life.ended) return;
         runInAction(() => ((this.requests = list), (this.requestsState = 'ready')));
       })
