@@ -13,9 +13,10 @@ export type { Page };
 export type PageFetcher<T> = (page: number) => Promise<Page<T>>;
 
 /**
- * A fetcher over a typed call of the usual shape, which fills the list it is
- * given and tells whether the page was the last. Each load gets a list of its
- * own, so a late answer cannot touch the items on screen.
+ * A fetcher over a typed call that fills the list it is given and tells
+ * whether the page was the last (the calls that keep that list as a session
+ * cache). Each load gets a list of its own, so a late answer cannot touch the
+ * items on screen.
  */
 export function pagedCall<T>(call: (page: number, list: T[], lastPageCallback: (isLastPage: boolean) => void) => Promise<T[]>): PageFetcher<T> {
   return async (page) => {
