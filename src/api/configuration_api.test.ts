@@ -195,15 +195,15 @@ describe('lookup lists', () => {
 
   test('providers: no keyword part when empty; status and paging; the keyword percent-encoded', async () => {
     const { getProviderList } = await app();
-    const list: import('@records').UserData[] = [];
     const last: boolean[] = [];
-    await getProviderList('', (v) => last.push(v), list, 1, '1');
+    const { items: list, isLastPage } = await getProviderList(1, { keyword: '', status: '1' });
+    last.push(isLastPage);
     expect(sb.requests.at(-1)?.rawQuery).toBe('user_type=provider&status=1&per_page=25&page=1');
     expect(list.map((u) => u.id)).toEqual(expect.arrayContaining([2, 31, 32]));
     expect(list.map((u) => u.id)).not.toContain(33);
     expect(list.every((u) => u.status === 1 && u.userType === 'provider' && u.apiToken === undefined)).toBe(true);
     expect(last).toEqual([list.length !== 25]);
-    await getProviderList('AC & more', undefined, list, 1, '');
+    await getProviderList(1, { keyword: 'AC & more', status: '' });
     expect(sb.requests.at(-1)?.rawQuery).toBe('user_type=provider&keyword=AC%20%26%20more&per_page=25&page=1');
     expect(sb.requests.at(-1)?.query.keyword).toBe('AC & more');
   });

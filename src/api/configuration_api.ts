@@ -18,7 +18,7 @@ import { now } from '@lib/local_time';
 import type { Json, JsonMap } from '@lib/json';
 import { setAppConfigurations } from '@session/set_app_configurations';
 import { HttpMethodType } from './network_utils';
-import { callApi, encodeQueryValue, getPagedList, pageQuery, PER_PAGE, readReply, requestJson } from './typed_call';
+import { callApi, encodeQueryValue, getPage, pageQuery, type Page, PER_PAGE, readReply, requestJson } from './typed_call';
 import { PrefKeys } from '@session/preference_keys';
 
 /** A configuration fetched less than this long ago is not fetched again. */
@@ -100,17 +100,16 @@ export async function selectedZones(providerId: number): Promise<SelectZoneModel
   });
 }
 
-/** A page of providers by keyword and status (each only when not empty), into the caller's list. */
-export async function getProviderList(
-  keyword: string,
-  lastPageCallback: ((isLastPage: boolean) => void) | undefined,
-  list: UserData[],
-  page: number,
-  status: string,
-): Promise<UserData[]> {
+export interface ProviderQuery {
+  keyword: string;
+  status: string;
+}
+
+/** A page of providers by keyword and status (each only when not empty). */
+export async function getProviderList(page: number, { keyword, status }: ProviderQuery): Promise<Page<UserData>> {
   let endPoint = 'user-list?user_type=provider';
   if (keyword !== '') endPoint += `&keyword=${encodeQueryValue(keyword)}`;
   if (status !== '') endPoint += `&status=${encodeQueryValue(status)}`;
   endPoint += `&${pageQuery(page)}`;
-  return getPagedList({ endPoint, page, list, lastPageCallback, read: (j) => UserListResponse.fromJson(asMap(j)).data });
+  return getPage({ endPoint, read: (j) => UserListResponse.fromJson(asMap(j)).data });
 }

@@ -1,5 +1,5 @@
 // The common shape of the typed calls: send, map, read into a record; and the
-// paged lists, which fill the caller's own list 25 items a page.
+// paged lists, 25 items a page.
 import type { Json } from '@lib/json';
 import { log } from '@lib/log';
 import { errorSomethingWentWrong, HttpMethodType, MessageException } from './network_utils';
@@ -49,33 +49,51 @@ export async function callApi<T>(endPoint: string, read: (json: Json) => T, opti
   return readReply(await requestJson(endPoint, options), read);
 }
 
-export interface PagedListOptions<T> {
+/** One page of a paged list, and whether no further page should be asked for. */
+export interface Page<T> {
+  items: T[];
+  isLastPage: boolean;
+}
+
+export interface PageRequest<T> {
   /** The endpoint with its query, paging included (see `pageQuery`). */
   endPoint: string;
+  /** The page's items from the decoded reply; none counts as empty. */
+  read: (json: Json) => T[] | null | undefined;
+}
+
+/**
+ * One page of a paged list call: its items (never a null among them), the last
+ * one being any page that does not hold `PER_PAGE` items; the loading flag is
+ * cleared on every exit.
+ */
+export async function getPage<T>(o: PageRequest<T>): Promise<Page<T>> {
+  try {
+    const json = await requestJson(o.endPoint, { method: HttpMethodType.GET });
+    const items = readReply(json, o.read) ?? [];
+    return { items: items.filter((x) => x !== null && x !== undefined), isLastPage: items.length !== PER_PAGE };
+  } finally {
+    requestSession().setLoading(false);
+  }
+}
+
+export interface PagedListOptions<T> extends PageRequest<T> {
   page: number;
   /** The screen's own list; filled in place and returned. */
   list: T[];
-  /** The page's items from the decoded reply; none counts as empty. */
-  read: (json: Json) => T[] | null | undefined;
   /** True when no further page should be asked for. */
   lastPageCallback?: (isLastPage: boolean) => void;
 }
 
 /**
- * A paged list call: page 1 empties the list only once its reply has been
- * read, so a failed refresh keeps the old items; the loading flag is cleared
- * on every exit.
+ * A paged list call into the caller's list (for the calls that keep that list
+ * as a session cache): page 1 empties the list only once its reply has been
+ * read, so a failed refresh keeps the old items.
  */
 export async function getPagedList<T>(o: PagedListOptions<T>): Promise<T[]> {
-  try {
-    const json = await requestJson(o.endPoint, { method: HttpMethodType.GET });
-    const items = readReply(json, o.read) ?? [];
-    if (o.page === 1) o.list.length = 0;
-    // Never a null in the caller's list.
-    o.list.push(...items.filter((x) => x !== null && x !== undefined));
-    o.lastPageCallback?.(items.length !== PER_PAGE);
-    return o.list;
-  } finally {
-    requestSession().setLoading(false);
-  }
+  const { items, isLastPage } = await getPage(o);
+  if (o.page === 1) o.list.length = 0;
+  o.list.push(...items);
+  o.lastPageCallback?.(isLastPage);
+  return o.list;
 }

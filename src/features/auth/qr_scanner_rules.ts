@@ -30,10 +30,10 @@ const MAX_PAGES = 200;
 /** The active provider whose decimal id equals `userId` exactly, looked for page after page; undefined when none. */
 export async function findActiveProvider(userId: string): Promise<UserData | undefined> {
   for (let page = 1; page <= MAX_PAGES; page++) {
-    const list = await getProviderList('', undefined, [], page, '1');
-    const found = list.find((p) => p.id !== undefined && String(p.id) === userId);
+    const { items } = await getProviderList(page, { keyword: '', status: '1' });
+    const found = items.find((p) => p.id !== undefined && String(p.id) === userId);
     if (found) return found;
-    if (list.length !== PER_PAGE) return undefined;
+    if (items.length !== PER_PAGE) return undefined;
   }
   return undefined;
 }

@@ -9,17 +9,14 @@ import { numberedParts, sendFormSave } from '@features/catalogue/catalogue_api';
 import { multipartTextFields, type MultipartSaveOutcome } from '@api/multipart_fields';
 import { getMultiPartRequest } from '@api/multipart';
 import { HttpMethodType } from '@api/network_utils';
-import { callApi, encodePathSegment, encodeQueryValue, getPagedList, pageQuery } from '@api/typed_call';
+import { callApi, encodePathSegment, encodeQueryValue, getPage, pageQuery, type Page } from '@api/typed_call';
 import { BlogDetailResponse, BlogResponse, type BlogData } from './blog_response';
 
-/** A page of the signed-in provider's posts into the caller's list (page 1 replaces it). */
-export function getBlogListAPI(list: BlogData[], lastPageCallback: ((isLastPage: boolean) => void) | undefined, page: number): Promise<BlogData[]> {
-  return getPagedList({
+/** A page of the signed-in provider's posts. */
+export function getBlogListAPI(page: number): Promise<Page<BlogData>> {
+  return getPage({
     endPoint: `blog-list?provider_id=${encodeQueryValue(appStore.userId)}&${pageQuery(page)}`,
-    page,
-    list,
     read: (j) => BlogResponse.fromJson(j).data,
-    lastPageCallback,
   });
 }
 

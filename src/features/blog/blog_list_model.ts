@@ -4,7 +4,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { languages } from '@session/globals';
 import { ifNotTester } from '@kit/tester_guard';
-import { PagedList, pagedCall } from '@kit/paged_list';
+import { PagedList } from '@kit/paged_list';
 import { toast } from '@kit/overlays';
 import { runWithLoader } from '@kit/run_with_loader';
 import { Lifetime, type ViewModel } from '@kit/view_model';
@@ -23,7 +23,7 @@ export interface BlogListHost {
 
 export class BlogListModel implements ViewModel {
   readonly life = new Lifetime();
-  readonly blogs = new PagedList<BlogData>(pagedCall((page, list, last) => getBlogListAPI(list, last, page)));
+  readonly blogs = new PagedList<BlogData>(getBlogListAPI);
   deleting = false;
 
   constructor(private readonly host: BlogListHost) {

@@ -8,6 +8,7 @@ import { AddBlogModel, type AddBlogHost } from './add_blog_model';
 import { BlogDetailModel } from './blog_detail_model';
 import { BlogListModel, type BlogListHost } from './blog_list_model';
 import { getBlogDetailAPI, getBlogListAPI } from './blog_api';
+import { gather } from '@test/pages';
 import type { BlogData } from './blog_response';
 
 const t = fileSandbox();
@@ -25,8 +26,8 @@ describe('the list', () => {
     const { id } = await t.signIn(DEMO_PROVIDER);
     const list: BlogData[] = [];
     const last: boolean[] = [];
-    await getBlogListAPI(list, (l) => last.push(l), 1);
-    await getBlogListAPI(list, (l) => last.push(l), 2);
+    await gather(list, 1, getBlogListAPI, (l) => last.push(l));
+    await gather(list, 2, getBlogListAPI, (l) => last.push(l));
     expect(t.logged('blog-list').map((r) => r.rawQuery)).toEqual([`provider_id=${id}&per_page=25&page=1`, `provider_id=${id}&per_page=25&page=2`]);
     expect([list.length, last, list.every((p) => p.authorName === 'Rina Wijaya')]).toEqual([30, [false, true], true]);
     expect(await getBlogDetailAPI({ blog_id: 101 }).catch((e: unknown) => e)).toBe('404: Page Not Found');
@@ -91,7 +92,7 @@ describe('the editor', () => {
     expect(r.body).toEqual({ id: '', title: 'Merawat Kulkas', description: '<p>Bersihkan karet pintu.</p>', is_featured: '0', provider_id: '2', author_id: '2', status: '1', attachment_count: '2' });
     expect(r.files.map((f) => f.field)).toEqual(['blog_attachment_0', 'blog_attachment_1']);
     expect([await closed, t.toasts]).toEqual([true, ['Blog has been saved successfully']]);
-    const list = await getBlogListAPI([], undefined, 1);
+    const { items: list } = await getBlogListAPI(1);
     expect([list[0].title, list[0].attchments?.length, list[0].status]).toEqual(['Merawat Kulkas', 2, 1]);
   });
 

@@ -21,6 +21,7 @@ import {
   removeAddress,
   saveProviderSlot,
 } from './catalogue_api';
+import { gather } from '@test/pages';
 import { addServiceMultiPart } from './services/services_api';
 import { setApiBaseUrl } from '@api/addresses';
 import { fileSandbox } from '@test/file_sandbox';
@@ -63,9 +64,9 @@ describe('paged packages, add-ons and taxes', () => {
     const list = [new PackageData({ id: 99 })];
     const last: boolean[] = [];
     await t.override({ path: 'package-list', status: 200, body: { data: packages(25) }, times: 1 });
-    await getAllPackageList(1, list, (l) => last.push(l));
+    await gather(list, 1, getAllPackageList, (l) => last.push(l));
     await t.override({ path: 'package-list', status: 200, body: { data: packages(3, 26) }, times: 1 });
-    const same = await getAllPackageList(2, list, (l) => last.push(l));
+    const same = await gather(list, 2, getAllPackageList, (l) => last.push(l));
     expect(t.logged('package-list').map((r) => r.rawQuery)).toEqual(['per_page=25&page=1', 'per_page=25&page=2']);
     expect(same).toBe(list);
     expect(list.map((p) => p.id)).toEqual(Array.from({ length: 28 }, (_, i) => i + 1));
@@ -77,20 +78,20 @@ describe('paged packages, add-ons and taxes', () => {
     const last: boolean[] = [];
     await t.override({ path: 'package-list', status: 200, body: { pagination: {} }, times: 1 });
     appStore.setLoading(true);
-    await getAllPackageList(2, list, (l) => last.push(l));
+    await gather(list, 2, getAllPackageList, (l) => last.push(l));
     expect([list.length, last, appStore.isLoading]).toEqual([1, [true], false]);
     await t.override({ path: 'package-list', status: 500, body: {}, times: 1 });
     appStore.setLoading(true);
-    expect(await failureOf(getAllPackageList(1, list))).toBe(languages.internalServerError);
+    expect(await failureOf(gather(list, 1, getAllPackageList))).toBe(languages.internalServerError);
     expect([list.length, appStore.isLoading]).toEqual([1, false]);
   });
 
   test("the sandbox's own packages, add-ons and taxes of the provider", async () => {
     await t.signIn(DEMO_PROVIDER);
     const last: boolean[] = [];
-    const pkgs = await getAllPackageList(1, [], (l) => last.push(l));
-    const addons = await getAddonsServiceList([new ServiceAddon()], (l) => last.push(l), 1);
-    const taxes = await getTaxList((l) => last.push(l), [new TaxData()], 1);
+    const pkgs = await gather([], 1, getAllPackageList, (l) => last.push(l));
+    const addons = await gather([new ServiceAddon()], 1, getAddonsServiceList, (l) => last.push(l));
+    const taxes = await gather([new TaxData()], 1, getTaxList, (l) => last.push(l));
     expect(t.logged('service-addon-list')[0].rawQuery).toBe('per_page=25&page=1');
     expect(t.logged('tax-list')[0].rawQuery).toBe('per_page=25&page=1');
     // The seed holds more than a page of packages: a full first page, the oldest first.
@@ -119,7 +120,7 @@ describe('paged packages, add-ons and taxes', () => {
 
   test('a handyman reads its provider\'s taxes', async () => {
     await t.signIn(DEMO_HANDYMAN);
-    expect((await getTaxList(undefined, [], 2)).length).toBe(5);
+    expect((await getTaxList(2)).items.length).toBe(5);
   });
 });
 

@@ -24,7 +24,7 @@ import { buildHeaderTokens } from '@api/addresses';
 import { getMultiPartRequest, sendMultiPartRequest, type MultipartRequest } from '@api/multipart';
 import { HttpMethodType } from '@api/network_utils';
 import { multipartTextFields, refusalToastText, successMessage, type MultipartSaveOutcome } from '@api/multipart_fields';
-import { callApi, encodePathSegment, encodeQueryValue, getPagedList, pageQuery } from '@api/typed_call';
+import { callApi, encodePathSegment, encodeQueryValue, getPage, pageQuery, type Page } from '@api/typed_call';
 import { addUploadFiles, type UploadFile } from '@api/upload_file';
 
 const POST = HttpMethodType.POST;
@@ -126,30 +126,18 @@ export async function addAddonMultiPart(image: UploadFile | null | undefined, re
 
 // ---- packages and add-ons ----
 
-/** A page of the own packages into the caller's list (page 1 replaces it). */
-export async function getAllPackageList(page: number, list: PackageData[], lastPageCallback?: (isLastPage: boolean) => void): Promise<PackageData[]> {
-  return getPagedList({
-    endPoint: `package-list?${pageQuery(page)}`,
-    page,
-    list,
-    read: (j) => PackageResponse.fromJson(asMap(j)).data,
-    lastPageCallback,
-  });
+/** A page of the own packages. */
+export async function getAllPackageList(page: number): Promise<Page<PackageData>> {
+  return getPage({ endPoint: `package-list?${pageQuery(page)}`, read: (j) => PackageResponse.fromJson(asMap(j)).data });
 }
 
 export async function deletePackage(packageId: number): Promise<CommonResponseModel> {
   return callApi(`package-delete/${encodePathSegment(packageId)}`, (j) => CommonResponseModel.fromJson(asMap(j)), { method: POST });
 }
 
-/** A page of the own add-ons into the caller's list (page 1 replaces it). */
-export async function getAddonsServiceList(list: ServiceAddon[], lastPageCallback: ((isLastPage: boolean) => void) | undefined, page: number): Promise<ServiceAddon[]> {
-  return getPagedList({
-    endPoint: `service-addon-list?${pageQuery(page)}`,
-    page,
-    list,
-    read: (j) => AddonsServiceResponse.fromJson(asMap(j)).data,
-    lastPageCallback,
-  });
+/** A page of the own add-ons. */
+export async function getAddonsServiceList(page: number): Promise<Page<ServiceAddon>> {
+  return getPage({ endPoint: `service-addon-list?${pageQuery(page)}`, read: (j) => AddonsServiceResponse.fromJson(asMap(j)).data });
 }
 
 export async function deleteAddonService(addonId: number): Promise<CommonResponseModel> {
@@ -197,7 +185,7 @@ function taxItems(json: Json): TaxData[] | undefined {
   return data.map((e) => TaxData.fromJson(asMap(e)));
 }
 
-/** A page of the own taxes into the caller's list (page 1 replaces it). */
-export async function getTaxList(lastPageCallback: ((isLastPage: boolean) => void) | undefined, list: TaxData[], page: number): Promise<TaxData[]> {
-  return getPagedList({ endPoint: `tax-list?${pageQuery(page)}`, page, list, read: taxItems, lastPageCallback });
+/** A page of the own taxes. */
+export async function getTaxList(page: number): Promise<Page<TaxData>> {
+  return getPage({ endPoint: `tax-list?${pageQuery(page)}`, read: taxItems });
 }

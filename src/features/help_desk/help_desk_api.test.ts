@@ -17,11 +17,23 @@ import {
   saveHelpDeskActivityMultiPart,
   saveHelpDeskMultiPart,
 } from './help_desk_api';
+import { gather } from '@test/pages';
 import { validateImageFiles } from './help_desk_rules';
 import type { HelpDeskActivityData } from './help_desk_detail_response';
 import type { HelpDeskListData } from './help_desk_response';
 
 const t = fileSandbox();
+
+/** A thread page gathered into `list`; `seen` gets its last-page flag and the ticket's status. */
+async function threadPage(list: HelpDeskActivityData[], id: number, n: number, seen: (last: boolean, status: string) => void = () => {}) {
+  let status = '';
+  const fetch = async (p: number) => {
+    const r = await getHelpDeskDetailAPI(p, { id });
+    status = r.status;
+    return r;
+  };
+  return gather(list, n, fetch, (last) => seen(last, status));
+}
 
 async function page(list: HelpDeskListData[], n: number, status = 'all') {
   let last: boolean | undefined;
@@ -81,8 +93,8 @@ describe('ticket thread, reply and closing', () => {
     const ticket = tickets[0];
     const thread: HelpDeskActivityData[] = [];
     const seen: Array<[boolean, string]> = [];
-    await getHelpDeskDetailAPI(thread, ticket.id!, (last, status) => seen.push([last, status]), 1);
-    await getHelpDeskDetailAPI(thread, ticket.id!, (last, status) => seen.push([last, status]), 2);
+    await threadPage(thread, ticket.id!, 1, (last, status) => seen.push([last, status]));
+    await threadPage(thread, ticket.id!, 2, (last, status) => seen.push([last, status]));
     expect(seen).toEqual([
       [false, 'open'],
       [true, 'open'],
@@ -102,19 +114,19 @@ describe('ticket thread, reply and closing', () => {
     expect(t.logged(`helpdesk-closed/${ticket.id}`)[0].body).toEqual({});
     const again: HelpDeskActivityData[] = [];
     let status = '';
-    await getHelpDeskDetailAPI(again, ticket.id!, (_l, s) => (status = s), 2);
+    await threadPage(again, ticket.id!, 2, (_l, s) => (status = s));
     expect(status).toBe('closed');
     expect(again.at(-1)?.activityType).toBe('closed_helpdesk');
     // Another partner's ticket is not found.
     await t.signIn(DEMO_HANDYMAN);
-    expect(await failureOf(getHelpDeskDetailAPI([], ticket.id!, () => {}, 1))).toBe('404: Page Not Found');
+    expect(await failureOf(getHelpDeskDetailAPI(1, { id: ticket.id! }))).toBe('404: Page Not Found');
   });
 
   test('a thread answer without a status reports the empty text', async () => {
     await t.signIn(DEMO_PROVIDER);
     await t.override({ path: 'helpdesk-detail', status: 200, body: { activity: [] }, times: 1 });
     let status: string | undefined;
-    await getHelpDeskDetailAPI([], 101, (_l, s) => (status = s), 1);
+    await threadPage([], 101, 1, (_l, s) => (status = s));
     expect(status).toBe('');
   });
 });

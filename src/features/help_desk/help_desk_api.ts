@@ -11,7 +11,7 @@ import { getMultiPartRequest, sendMultiPartRequest } from '@api/multipart';
 import { HttpMethodType } from '@api/network_utils';
 import { multipartTextFields } from '@api/multipart_fields';
 import { sessionCache } from '@api/session_caches';
-import { callApi, encodePathSegment, encodeQueryValue, pageQuery, PER_PAGE, readReply, requestJson } from '@api/typed_call';
+import { callApi, encodePathSegment, encodeQueryValue, pageQuery, PER_PAGE, readReply, requestJson, type Page } from '@api/typed_call';
 import { addUploadFiles } from '@api/upload_file';
 import { platform } from '@platform';
 import type { AppFile } from '@platform/file_system';
@@ -53,21 +53,18 @@ export async function getHelpDeskList(
   }
 }
 
-/** One page of a ticket's thread, added to `list`; the callback gets the last-page flag and the ticket's status ("" when the answer has none). */
-export async function getHelpDeskDetailAPI(
-  list: HelpDeskActivityData[],
-  id: number,
-  callback: (isLastPage: boolean, status: string) => void,
-  page: number,
-): Promise<HelpDeskActivityData[]> {
+/** A page of a ticket's thread with the ticket's status ("" when the answer has none). */
+export interface HelpDeskThreadPage extends Page<HelpDeskActivityData> {
+  status: string;
+}
+
+/** One page of the thread of ticket `id`. */
+export async function getHelpDeskDetailAPI(page: number, { id }: { id: number }): Promise<HelpDeskThreadPage> {
   try {
     const json = await requestJson(`helpdesk-detail?id=${encodeQueryValue(id)}&${pageQuery(page)}`, { method: HttpMethodType.GET });
     const answer = readReply(json, (j) => HelpDeskDetailResponse.fromJson(asMap(j)));
-    if (page === 1) list.length = 0;
-    const items = answer.activity ?? [];
-    list.push(...items);
-    callback(items.length !== PER_PAGE, answer.status ?? '');
-    return list;
+    const items = [...(answer.activity ?? [])];
+    return { items, isLastPage: items.length !== PER_PAGE, status: answer.status ?? '' };
   } finally {
     appStore.setLoading(false);
   }

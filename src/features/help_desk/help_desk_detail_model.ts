@@ -34,23 +34,11 @@ export class HelpDeskDetailModel implements ViewModel {
     readonly ticket: HelpDeskListData,
     private readonly confirmClose: () => Promise<boolean>,
   ) {
-    this.thread = new PagedList<HelpDeskActivityData>(
-      async (page) => {
-        const held = page === 1 ? [] : [...this.thread.items];
-        let last = false;
-        const all = await getHelpDeskDetailAPI(
-          held,
-          this.id,
-          (isLast, status) => {
-            last = isLast;
-            runInAction(() => (this.status = status));
-          },
-          page,
-        );
-        return { items: [...all], isLastPage: last };
-      },
-      { combine: (_held, all) => all },
-    );
+    this.thread = new PagedList<HelpDeskActivityData>(async (page) => {
+      const { items, isLastPage, status } = await getHelpDeskDetailAPI(page, { id: this.id });
+      runInAction(() => (this.status = status));
+      return { items, isLastPage };
+    });
     makeAutoObservable<HelpDeskDetailModel, 'confirmClose'>(this, { life: false, ticket: false, thread: false, confirmClose: false }, { autoBind: true });
   }
 

@@ -1,7 +1,7 @@
 // The two paged job-request lists: the requests offered to the provider, and
 // the provider's own bids (each row showing the request it is on).
 import { getBidList, getPostJobList } from './job_requests_api';
-import { PagedList, pagedCall } from '@kit/paged_list';
+import { PagedList } from '@kit/paged_list';
 import { runWithLoader } from '@kit/run_with_loader';
 import { Lifetime, type ViewModel } from '@kit/view_model';
 import type { BidderData } from '@records/bidder_data';
@@ -37,12 +37,12 @@ class JobPagesModel<T> implements ViewModel {
 
 export class JobListModel extends JobPagesModel<PostJobData> {
   constructor() {
-    super(new PagedList<PostJobData>(pagedCall((page, list, last) => getPostJobList(page, last, list))));
+    super(new PagedList<PostJobData>(getPostJobList));
   }
 }
 
 export class BidListModel extends JobPagesModel<BidderData> {
   constructor() {
-    super(new PagedList<BidderData>(pagedCall((page, list, last) => getBidList(list, last, page))));
+    super(new PagedList<BidderData>(getBidList));
   }
 }

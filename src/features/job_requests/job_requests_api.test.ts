@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, test } from 'vitest';
 import { appStore, languages } from '@session/globals';
 import { BidderData, PostJobData } from '@records';
 import { bidRequest, getBidList, getPostJobDetail, getPostJobList, postJobDetailCache, postJobDetailRequest, saveBid } from './job_requests_api';
+import { gather } from '@test/pages';
 import { fileSandbox } from '@test/file_sandbox';
 import { DEMO_HANDYMAN, DEMO_PROVIDER } from '@test/kit';
 
@@ -26,7 +27,7 @@ describe('job request list', () => {
     await s.signIn(DEMO_PROVIDER);
     const list = [new PostJobData({ id: 1 })];
     const seen: Array<[boolean, number]> = [];
-    const r = await getPostJobList(1, (last) => seen.push([last, list.length]), list);
+    const r = await gather(list, 1, getPostJobList, (last) => seen.push([last, list.length]));
     expect(r).toBe(list);
     expect(list.slice(0, 4).map((j) => [j.id, j.status, j.canBid])).toEqual([
       [504, 'requested', true],
@@ -45,18 +46,18 @@ describe('job request list', () => {
     await s.override({ path: 'get-post-job', status: 200, body: { data: Array.from({ length: 25 }, (_, i) => job(i + 1)) }, times: 1 });
     const list: PostJobData[] = [];
     const seen: boolean[] = [];
-    await getPostJobList(1, (l) => seen.push(l), list);
+    await gather(list, 1, getPostJobList, (l) => seen.push(l));
     expect([list.length, seen]).toEqual([25, [false]]);
 
     await s.override({ path: 'get-post-job', status: 200, body: { data: [{ id: 1, price: '120' }] }, times: 1 });
     appStore.setLoading(true);
-    expect(await failure(getPostJobList(1, undefined, list))).toBe(languages.somethingWentWrong);
+    expect(await failure(gather(list, 1, getPostJobList))).toBe(languages.somethingWentWrong);
     expect([list.length, appStore.isLoading]).toEqual([25, false]);
   });
 
   test('a handyman is refused with the server\'s text', async () => {
     await s.signIn(DEMO_HANDYMAN);
-    expect(await failure(getPostJobList(1, undefined, []))).toBe('Only providers can see job requests.');
+    expect(await failure(getPostJobList(1))).toBe('Only providers can see job requests.');
   });
 });
 
@@ -118,7 +119,7 @@ describe('bids', () => {
     await s.signIn(DEMO_PROVIDER);
     const list = [new BidderData({ id: 1 })];
     const seen: Array<[boolean, number]> = [];
-    await getBidList(list, (last) => seen.push([last, list.length]), 1);
+    await gather(list, 1, getBidList, (last) => seen.push([last, list.length]));
     expect(list.slice(0, 3).map((b) => [b.id, b.postDetail?.id, b.price])).toEqual([
       [804, 502, 210000.5],
       [802, 503, 175000],
@@ -126,7 +127,7 @@ describe('bids', () => {
     ]);
     expect(list).toHaveLength(25);
     expect(seen).toEqual([[false, 0]]);
-    const next = await getBidList([], undefined, 2);
+    const { items: next } = await getBidList(2);
     expect(next.map((b) => b.id)).toEqual([702, 701, 700]);
     expect(s.logged('get-bid-list')[0].rawQuery).toBe('orderby=desc&per_page=25&page=1');
   });

@@ -4,44 +4,16 @@
 import { appStore } from '@session/globals';
 import { BaseResponseModel, BidderData, MyBidResponse, PostJobData, PostJobDetailResponse, PostJobResponse } from '@records';
 import { asMap, textOf, type JsonMap } from '@records/json_readers';
-import type { Json } from '@lib/json';
 import { HttpMethodType } from '@api/network_utils';
-import { callApi, PER_PAGE, pageQuery, readReply, requestJson } from '@api/typed_call';
+import { callApi, getPage, pageQuery, type Page } from '@api/typed_call';
 import { keyedSessionCache } from '@api/session_caches';
 
 /** The last answer of each job request, replaced where it stands. */
 export const postJobDetailCache = keyedSessionCache<number, PostJobDetailResponse>('job request details');
 
-/**
- * A paged list whose last-page callback runs before the page's items are
- * appended (the job-request screens rely on that order). Page 1 empties the
- * caller's list once the reply has been read; the loading flag is cleared on
- * every exit.
- */
-async function pagedListCallbackFirst<T>(
-  endPoint: string,
-  page: number,
-  list: T[],
-  read: (json: Json) => T[] | null | undefined,
-  lastPageCallback: ((isLastPage: boolean) => void) | undefined,
-): Promise<T[]> {
-  try {
-    const items = readReply(await requestJson(endPoint, { method: HttpMethodType.GET }), read) ?? [];
-    if (page === 1) list.length = 0;
-    lastPageCallback?.(items.length !== PER_PAGE);
-    list.push(...items.filter((x) => x !== null && x !== undefined));
-    return list;
-  } finally {
-    appStore.setLoading(false);
-  }
-}
-
-export async function getPostJobList(
-  page: number,
-  lastPageCallback: ((isLastPage: boolean) => void) | undefined,
-  list: PostJobData[],
-): Promise<PostJobData[]> {
-  return pagedListCallbackFirst(`get-post-job?${pageQuery(page)}`, page, list, (json) => PostJobResponse.fromJson(json).data, lastPageCallback);
+/** A page of the job requests the signed-in provider can see, newest first. */
+export async function getPostJobList(page: number): Promise<Page<PostJobData>> {
+  return getPage({ endPoint: `get-post-job?${pageQuery(page)}`, read: (json) => PostJobResponse.fromJson(json).data });
 }
 
 /** The detail request for a job request (0 when it has no id). */
@@ -81,16 +53,7 @@ export async function saveBid(request: JsonMap): Promise<BaseResponseModel> {
   return callApi('save-bid', (json) => BaseResponseModel.fromJson(asMap(json)), { method: HttpMethodType.POST, request });
 }
 
-export async function getBidList(
-  list: BidderData[],
-  lastPageCallback: ((isLastPage: boolean) => void) | undefined,
-  page: number,
-): Promise<BidderData[]> {
-  return pagedListCallbackFirst(
-    `get-bid-list?orderby=desc&${pageQuery(page)}`,
-    page,
-    list,
-    (json) => MyBidResponse.fromJson(json).data,
-    lastPageCallback,
-  );
+/** A page of the provider's own bids, newest first. */
+export async function getBidList(page: number): Promise<Page<BidderData>> {
+  return getPage({ endPoint: `get-bid-list?orderby=desc&${pageQuery(page)}`, read: (json) => MyBidResponse.fromJson(json).data });
 }

@@ -15,6 +15,7 @@ import {
   TIER_PAYMENT_STATUS_UNEXPECTED,
   TIER_UPGRADE_UNEXPECTED,
 } from './plans_api';
+import { gather } from '@test/pages';
 import { fileSandbox } from '@test/file_sandbox';
 import { DEMO_HANDYMAN, DEMO_PROVIDER } from '@test/kit';
 
@@ -171,7 +172,7 @@ describe('subscription history', () => {
     await s.signIn(DEMO_PROVIDER);
     const list = [new ProviderSubscriptionModel({ id: 999 })];
     const last: boolean[] = [];
-    const r = await getSubscriptionHistory((l) => last.push(l), 1, list);
+    const r = await gather(list, 1, getSubscriptionHistory, (l) => last.push(l));
     expect(r).toBe(list);
     expect(list.slice(0, 3).map((x) => [x.title, x.status])).toEqual([
       ['Gold', 'active'],
@@ -179,7 +180,7 @@ describe('subscription history', () => {
       ['Free', 'inactive'],
     ]);
     expect(list).toHaveLength(25);
-    const more = await getSubscriptionHistory((l) => last.push(l), 2, list);
+    const more = await gather(list, 2, getSubscriptionHistory, (l) => last.push(l));
     expect(more.length).toBeGreaterThan(25);
     expect(more.length).toBeLessThan(50);
     expect(last).toEqual([false, true]);
@@ -192,14 +193,14 @@ describe('subscription history', () => {
     await s.override({ path: 'subscription-history', status: 200, body: { data: full }, times: 1 });
     const list: ProviderSubscriptionModel[] = [];
     const last: boolean[] = [];
-    await getSubscriptionHistory((l) => last.push(l), 1, list);
+    await gather(list, 1, getSubscriptionHistory, (l) => last.push(l));
     await s.override({ path: 'subscription-history', status: 200, body: { data: [subscription(26)] }, times: 1 });
-    await getSubscriptionHistory((l) => last.push(l), 2, list);
+    await gather(list, 2, getSubscriptionHistory, (l) => last.push(l));
     expect([list.length, last]).toEqual([26, [false, true]]);
 
     await s.override({ path: 'subscription-history', status: 500, body: {} });
     appStore.setLoading(true);
-    expect(await failure(getSubscriptionHistory(undefined, 1, list))).toBe(languages.internalServerError);
+    expect(await failure(gather(list, 1, getSubscriptionHistory))).toBe(languages.internalServerError);
     expect([list.length, appStore.isLoading]).toEqual([26, false]);
   });
 });

@@ -17,7 +17,7 @@ import { log } from '@lib/log';
 import { HttpMethodType } from '@api/network_utils';
 import { handleResponse } from '@api/replies';
 import { buildHttpResponse } from '@api/sending';
-import { callApi, encodePathSegment, getPagedList, pageQuery, requestJson } from '@api/typed_call';
+import { callApi, encodePathSegment, getPage, pageQuery, type Page, requestJson } from '@api/typed_call';
 
 export const TIER_UPGRADE_UNEXPECTED = 'Unexpected response from tier upgrade API.';
 export const TIER_PAYMENT_STATUS_UNEXPECTED = 'Unexpected response from tier payment status API.';
@@ -90,18 +90,9 @@ export async function getPricingPlanList(): Promise<ProviderSubscriptionModel[]>
   }
 }
 
-export async function getSubscriptionHistory(
-  lastPageCallback: ((isLastPage: boolean) => void) | undefined,
-  page: number,
-  list: ProviderSubscriptionModel[],
-): Promise<ProviderSubscriptionModel[]> {
-  return getPagedList({
-    endPoint: `subscription-history?${pageQuery(page)}&orderby=desc`,
-    page,
-    list,
-    read: (json) => SubscriptionHistoryResponse.fromJson(json).data,
-    lastPageCallback,
-  });
+/** A page of the provider's plans, newest first. */
+export async function getSubscriptionHistory(page: number): Promise<Page<ProviderSubscriptionModel>> {
+  return getPage({ endPoint: `subscription-history?${pageQuery(page)}&orderby=desc`, read: (json) => SubscriptionHistoryResponse.fromJson(json).data });
 }
 
 /** Records a bought plan; the body is a `PlanRequestModel` written by its `toJson`. */

@@ -2,7 +2,7 @@
 import { makeAutoObservable } from 'mobx';
 import type { UserData } from '@records';
 import { getProviderList } from '@api/configuration_api';
-import { PagedList, pagedCall } from '@kit/paged_list';
+import { PagedList } from '@kit/paged_list';
 import type { ViewModel } from '@kit/view_model';
 
 export class ProviderListModel implements ViewModel {
@@ -11,7 +11,7 @@ export class ProviderListModel implements ViewModel {
   readonly providers: PagedList<UserData>;
 
   constructor(readonly status: string) {
-    this.providers = new PagedList(pagedCall((page, list, last) => getProviderList(this.keyword, last, list, page, this.status)));
+    this.providers = new PagedList((page) => getProviderList(page, { keyword: this.keyword, status: this.status }));
     makeAutoObservable(this, { providers: false, status: false }, { autoBind: true });
   }
 

@@ -48,7 +48,7 @@ describe('handyman lists', () => {
     await s.override({ path: 'user-list', status: 200, body: users(3) });
     await getHandyman(undefined, [], 1);
     await getHandyman(undefined, [], 2, { providerId: '2', userTypeHandyman: 'provider' });
-    await getAllHandyman(undefined, 3, []);
+    await getAllHandyman(3);
     expect(s.logged('user-list').map((r) => r.rawQuery)).toEqual([
       'user_type=handyman&per_page=25&page=1',
       'user_type=provider&provider_id=2&per_page=25&page=2',

@@ -19,7 +19,7 @@ import { isUserTypeProvider } from '@session/user_role';
 import { UserType } from '@lib/user_type';
 import type { Json } from '@lib/json';
 import { HttpMethodType } from '@api/network_utils';
-import { callApi, encodePathSegment, encodeQueryValue, getPagedList, PER_PAGE } from '@api/typed_call';
+import { callApi, encodePathSegment, encodeQueryValue, getPage, getPagedList, PER_PAGE, type Page } from '@api/typed_call';
 import { sessionCache } from '@api/session_caches';
 
 /** The handyman, customer and earning screens' own lists as the calls last filled them. */
@@ -61,9 +61,9 @@ export async function getHandyman(
 }
 
 /** One page of the signed-in provider's handymen, for the handyman picker of a booking. */
-export function getAllHandyman(lastPageCallback: LastPageCallback | undefined, page: number, list: UserData[]): Promise<UserData[]> {
+export function getAllHandyman(page: number): Promise<Page<UserData>> {
   const endPoint = `user-list?user_type=handyman&provider_id=${encodeQueryValue(appStore.userId)}&per_page=${encodeQueryValue(PER_PAGE)}&page=${encodeQueryValue(page)}`;
-  return getPagedList({ endPoint, page, list, read: readUsers, lastPageCallback });
+  return getPage({ endPoint, read: readUsers });
 }
 
 /** {"id": handyman id, "status": 1 to activate, 0 to block}. */

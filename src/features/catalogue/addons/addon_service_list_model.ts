@@ -7,7 +7,7 @@ import { deleteAddonService, getAddonsServiceList } from '../catalogue_api';
 import { push } from '@kit/route_openers';
 import { ifNotTester } from '@kit/tester_guard';
 import { showConfirmDialog, toast } from '@kit/overlays';
-import { PagedList, pagedCall } from '@kit/paged_list';
+import { PagedList } from '@kit/paged_list';
 import { runWithLoader } from '@kit/run_with_loader';
 import { Lifetime, type ViewModel } from '@kit/view_model';
 
@@ -33,7 +33,7 @@ export function deleteQuestion(addon: ServiceAddon): string {
 
 export class AddonServiceListModel implements ViewModel {
   readonly life = new Lifetime();
-  readonly addons = new PagedList<ServiceAddon>(pagedCall((page, list, last) => getAddonsServiceList(list, last, page)));
+  readonly addons = new PagedList<ServiceAddon>(getAddonsServiceList);
   private deleting = false;
 
   constructor(private readonly host: AddonListHost = defaultAddonListHost) {

@@ -32,7 +32,7 @@ function filled(vm: AddPackageModel) {
 }
 
 async function ownPackage(id: number): Promise<PackageData> {
-  const all = [...(await getAllPackageList(1, [])), ...(await getAllPackageList(2, []))];
+  const all = [...(await getAllPackageList(1)).items, ...(await getAllPackageList(2)).items];
   return all.find((p) => p.id === id)!;
 }
 

@@ -5,7 +5,7 @@ import { languages } from '@session/globals';
 import type { PackageData } from '@records/package_response';
 import { deletePackage, getAllPackageList } from '../catalogue_api';
 import { ifNotTester } from '@kit/tester_guard';
-import { PagedList, pagedCall } from '@kit/paged_list';
+import { PagedList } from '@kit/paged_list';
 import { toast } from '@kit/overlays';
 import { runWithLoader } from '@kit/run_with_loader';
 import { Lifetime, type ViewModel } from '@kit/view_model';
@@ -19,7 +19,7 @@ export interface PackageListHost {
 
 export class PackageListModel implements ViewModel {
   readonly life = new Lifetime();
-  readonly packages = new PagedList<PackageData>(pagedCall((page, list, last) => getAllPackageList(page, list, last)));
+  readonly packages = new PagedList<PackageData>(getAllPackageList);
   deleting = false;
 
   constructor(private readonly host: PackageListHost) {

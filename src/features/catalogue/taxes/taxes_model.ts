@@ -2,7 +2,7 @@
 import { makeAutoObservable } from 'mobx';
 import type { TaxData } from '@records';
 import { getTaxList } from '../catalogue_api';
-import { PagedList, pagedCall } from '@kit/paged_list';
+import { PagedList } from '@kit/paged_list';
 import { Lifetime, type ViewModel } from '@kit/view_model';
 
 /** How long the pull-to-refresh indicator stays. */
@@ -10,7 +10,7 @@ export const TAXES_REFRESH_MS = 2000;
 
 export class TaxesModel implements ViewModel {
   readonly life = new Lifetime();
-  readonly taxes = new PagedList<TaxData>(pagedCall((page, list, last) => getTaxList(last, list, page)));
+  readonly taxes = new PagedList<TaxData>(getTaxList);
 
   constructor() {
     makeAutoObservable(this, { life: false, taxes: false }, { autoBind: true });

@@ -8,12 +8,20 @@ import type { MemoryClock } from '@platform/clock';
 import { fileSandbox } from '@test/file_sandbox';
 import { DEMO_HANDYMAN, DEMO_PROVIDER, failureOf } from '@test/kit';
 import { decodeJson, encodeJson } from '@lib/json';
-import { cashDetailEndPoint, FormatException, getCashDetails, handymanApprovedCash, transferAmountAPI, transferBody } from './cash_api';
+import { cashDetailEndPoint, FormatException, getCashDetails, handymanApprovedCash, transferAmountAPI, transferBody, type CashDetails, type CashDetailsQuery } from './cash_api';
+import { gather } from '@test/pages';
 import { PaymentHistoryData } from './payment_history';
 
 const t = fileSandbox();
 const clock = () => platform().clock as MemoryClock;
 const entry = (json: string) => PaymentHistoryData.fromJson(decodeJson(json) as never);
+
+/** A ledger page gathered into `list`, with the totals of its answer. */
+async function ledgerInto(list: PaymentHistoryData[], page: number, query: CashDetailsQuery, last?: (isLastPage: boolean) => void): Promise<[number, number, PaymentHistoryData[]]> {
+  let read: CashDetails | undefined;
+  await gather(list, page, async (p) => (read = await getCashDetails(p, query)), last);
+  return [read!.totalCashInHand, read!.todayCash, list];
+}
 
 describe('a ledger entry', () => {
   test.each([
@@ -69,7 +77,7 @@ describe('the ledger read', () => {
     const seen: boolean[] = [];
     const list = [entry('{"id": 99}')];
     appStore.setLoading(true);
-    const [, today, out] = await getCashDetails({ page: 1, from: '2025-01-01', to: '2025-01-31', list, lastPageCallback: (v) => seen.push(v) });
+    const [, today, out] = await ledgerInto(list, 1, { from: '2025-01-01', to: '2025-01-31' }, (v) => seen.push(v));
     expect(seen).toEqual([last]);
     expect(out).toBe(list);
     expect(out.some((e) => e.id === 99)).toBe(false);
@@ -82,7 +90,7 @@ describe('the ledger read', () => {
     await t.override({ path: 'cash-detail', status: 200, body: { cash_detail: rows(3) } });
     const list = [entry('{"id": 99}')];
     appStore.setLoading(true);
-    await getCashDetails({ page: 2, from: 'a', to: 'b', list, isNextPage: true });
+    await ledgerInto(list, 2, { from: 'a', to: 'b', isNextPage: true });
     expect(list.map((e) => e.id)).toEqual([99, 1, 2, 3]);
     expect(appStore.isLoading).toBe(true);
   });
@@ -90,9 +98,9 @@ describe('the ledger read', () => {
   test('an amount given as text fails the whole read as a format failure; a refused paged answer carries its message', async () => {
     await t.signIn(DEMO_PROVIDER);
     await t.override({ path: 'cash-detail', status: 200, body: { data: { today_cash: '150000', cash_detail: { data: [] } } }, times: 1 });
-    expect(await failureOf(getCashDetails({ page: 1, from: 'a', to: 'b', list: [] }))).toBeInstanceOf(FormatException);
+    expect(await failureOf(getCashDetails(1, { from: 'a', to: 'b' }))).toBeInstanceOf(FormatException);
     await t.override({ path: 'cash-detail', status: 200, body: { status: false, message: 'Periode tidak valid', data: { cash_detail: {} } } });
-    expect(await failureOf(getCashDetails({ page: 1, from: 'a', to: 'b', list: [] }))).toBe('Periode tidak valid');
+    expect(await failureOf(getCashDetails(1, { from: 'a', to: 'b' }))).toBe('Periode tidak valid');
   });
 
   test('the sandbox ledger pages by 25 for both demo accounts and keeps one user from another\'s rows', async () => {
@@ -100,7 +108,7 @@ describe('the ledger read', () => {
       const me = await t.signIn(account);
       const list: PaymentHistoryData[] = [];
       let last = false;
-      await getCashDetails({ page: 1, from: '2000-01-01', to: '2100-01-01', list, lastPageCallback: (v) => (last = v) });
+      await ledgerInto(list, 1, { from: '2000-01-01', to: '2100-01-01' }, (v) => (last = v));
       expect(list).toHaveLength(25);
       expect(last).toBe(false);
       expect(list.every((e) => e.senderId === me.id || e.receiverId === me.id)).toBe(true);
@@ -125,7 +133,7 @@ describe('the cash steps', () => {
     await t.signIn(DEMO_PROVIDER);
     const order: string[] = [];
     const ledger: PaymentHistoryData[] = [];
-    await getCashDetails({ page: 1, from: '2000-01-01', to: '2100-01-01', status: 'pending_by_provider', list: ledger });
+    await ledgerInto(ledger, 1, { from: '2000-01-01', to: '2100-01-01', status: 'pending_by_provider' });
     const pending = ledger[0];
     t.alerts.length = 0;
     const answer = (yes: boolean) => {
@@ -157,7 +165,7 @@ describe('the cash steps', () => {
   test('the back end lets only the holder hand cash on', async () => {
     await t.signIn(DEMO_HANDYMAN);
     const mine: PaymentHistoryData[] = [];
-    await getCashDetails({ page: 1, from: '2000-01-01', to: '2100-01-01', status: 'approved_by_handyman', list: mine });
+    await ledgerInto(mine, 1, { from: '2000-01-01', to: '2100-01-01', status: 'approved_by_handyman' });
     await t.signIn(DEMO_PROVIDER);
     const body = transferBody(mine[0], 'provider_send_admin', 'pending_by_admin');
     const r = await fetch(`${t.url}/api/transfer-payment`, {

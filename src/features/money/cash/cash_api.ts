@@ -7,7 +7,7 @@ import { UserBankDetails } from '@records/user_bank_details';
 import { asMap } from '@records/json_readers';
 import { failureText } from '@api/failure_text';
 import { HttpMethodType } from '@api/network_utils';
-import { callApi, encodeQueryValue, PER_PAGE, requestJson } from '@api/typed_call';
+import { callApi, encodeQueryValue, PER_PAGE, requestJson, type Page } from '@api/typed_call';
 import { formatPattern } from '@lib/date_pattern';
 import type { Json, JsonMap } from '@lib/json';
 import { localMoment, now } from '@lib/local_time';
@@ -34,21 +34,20 @@ function readCash<T>(read: () => T): T {
 }
 
 export interface CashDetailsQuery {
-  page: number;
   /** "yyyy-MM-dd". */
   from: string;
   to: string;
   /** Undefined for every status. */
   status?: string;
-  /** The caller's list: page 1 empties it, every page appends to it. */
-  list: PaymentHistoryData[];
-  lastPageCallback?: (isLastPage: boolean) => void;
   /** A further page of a list already shown: the loading flag is the caller's. */
   isNextPage?: boolean;
 }
 
-/** The totals of a ledger answer and the caller's list. */
-export type CashDetails = [totalCashInHand: number, todayCash: number, list: PaymentHistoryData[]];
+/** A page of the ledger with the totals of its answer. */
+export interface CashDetails extends Page<PaymentHistoryData> {
+  totalCashInHand: number;
+  todayCash: number;
+}
 
 /** "cash-detail?page=…&from=…&to=…[&status=…]&per_page=25". */
 export function cashDetailEndPoint(page: number, from: string, to: string, status?: string): string {
@@ -63,24 +62,19 @@ export function cashDetailEndPoint(page: number, from: string, to: string, statu
  * "current_page" reaching "last_page"; the flat one when a page holds other
  * than 25 entries.
  */
-export async function getCashDetails(o: CashDetailsQuery): Promise<CashDetails> {
+export async function getCashDetails(page: number, o: CashDetailsQuery): Promise<CashDetails> {
   try {
-    const json = await requestJson(cashDetailEndPoint(o.page, o.from, o.to, o.status), { method: HttpMethodType.GET });
+    const json = await requestJson(cashDetailEndPoint(page, o.from, o.to, o.status), { method: HttpMethodType.GET });
     if (isPagedCashAnswer(json)) {
       const r = readCash(() => CashDetailResponse.fromJson(asMap(json)));
       if (!r.status || !r.data) throw r.message === '' ? languages.somethingWentWrong : r.message;
-      if (o.page === 1) o.list.length = 0;
-      o.list.push(...r.data.cashDetail.data);
-      o.lastPageCallback?.(r.data.cashDetail.isLastPage);
       if (!o.isNextPage) appStore.setLoading(false);
-      return [r.data.totalCashInHand, r.data.todayCash, o.list];
+      const { cashDetail } = r.data;
+      return { items: [...cashDetail.data], isLastPage: cashDetail.isLastPage, totalCashInHand: r.data.totalCashInHand, todayCash: r.data.todayCash };
     }
     const flat = readCash(() => CashHistoryModel.fromJson(asMap(json)));
-    if (o.page === 1) o.list.length = 0;
-    o.list.push(...flat.cashDetail);
-    o.lastPageCallback?.(flat.cashDetail.length !== PER_PAGE);
     if (!o.isNextPage) appStore.setLoading(false);
-    return [flat.totalCashInHand ?? 0, flat.todayCash ?? 0, o.list];
+    return { items: [...flat.cashDetail], isLastPage: flat.cashDetail.length !== PER_PAGE, totalCashInHand: flat.totalCashInHand ?? 0, todayCash: flat.todayCash ?? 0 };
   } catch (e) {
     if (!o.isNextPage) appStore.setLoading(false);
     throw e;

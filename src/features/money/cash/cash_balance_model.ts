@@ -156,15 +156,13 @@ export class CashBalanceModel implements ViewModel {
     this.firstPageLoading = true;
     this.error = undefined;
     this.nextPageFailed = false;
-    const list: PaymentHistoryData[] = [];
-    let last = false;
-    return getCashDetails({ page: 1, ...this.query(), list, lastPageCallback: (v) => (last = v) })
-      .then(([totalCashInHand, todayCash]) => {
+    return getCashDetails(1, this.query())
+      .then(({ items, isLastPage, totalCashInHand, todayCash }) => {
         if (this.life.ended || generation !== this.generation) return;
         runInAction(() => {
-          this.entries = list;
+          this.entries = items;
           this.totals = { totalCashInHand, todayCash };
-          this.isLastPage = last;
+          this.isLastPage = isLastPage;
           this.page = 1;
         });
         this.scheduleNextPage(generation);
@@ -209,14 +207,12 @@ export class CashBalanceModel implements ViewModel {
     this.nextPageFailed = false;
     this.page += 1;
     const page = this.page;
-    const list: PaymentHistoryData[] = [];
-    let last = false;
     try {
-      await getCashDetails({ page, ...this.query(), list, lastPageCallback: (v) => (last = v), isNextPage: true });
+      const { items, isLastPage } = await getCashDetails(page, { ...this.query(), isNextPage: true });
       if (this.life.ended || generation !== this.generation) return;
       runInAction(() => {
-        this.entries = [...this.entries, ...list];
-        this.isLastPage = last;
+        this.entries = [...this.entries, ...items];
+        this.isLastPage = isLastPage;
       });
       this.scheduleNextPage(generation);
     } catch (e) {

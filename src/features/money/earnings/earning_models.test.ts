@@ -88,7 +88,7 @@ describe('the list', () => {
   ])('%s reads "Something Went Wrong"', async (_name, o) => {
     await t.signIn(DEMO_PROVIDER);
     await t.override({ path: 'handyman-earning-list', ...o });
-    expect(await failureOf(getHandymanEarningList(undefined, [], 1))).toBe('Something Went Wrong');
+    expect(await failureOf(getHandymanEarningList(1))).toBe('Something Went Wrong');
   });
 });
 
@@ -96,8 +96,7 @@ describe('the payout entry', () => {
   test('saves the whole amount due once, closes with true, and the list shows the handyman settled', async () => {
     await t.signIn(DEMO_PROVIDER);
     runInAction(() => (appConfigurationStore.priceDecimalPoint = 2));
-    const list: EarningListModel[] = [];
-    await getHandymanEarningList(undefined, list, 1);
+    const { items: list } = await getHandymanEarningList(1);
     const owed = list.find((e) => canPayout(e))!;
     const vm = new AddHandymanPayoutModel(owed);
     await vm.save();
@@ -109,8 +108,7 @@ describe('the payout entry', () => {
       { id: null, handyman_id: owed.handymanId, payment_method: 'cash', description: 'Pembayaran tunai', amount: owed.handymanDueAmount!.toFixed(2) },
     ]);
     expect(t.navigation.backs.count).toBe(1);
-    const again: EarningListModel[] = [];
-    await getHandymanEarningList(undefined, again, 1);
+    const { items: again } = await getHandymanEarningList(1);
     expect(canPayout(again.find((e) => e.handymanId === owed.handymanId)!)).toBe(false);
   });
 

@@ -3,17 +3,16 @@ import { appStore } from '@session/globals';
 import { BaseResponseModel } from '@records';
 import { errorSomethingWentWrong, HttpMethodType } from '@api/network_utils';
 import { asMap } from '@records/json_readers';
-import { callApi, encodeQueryValue, PER_PAGE } from '@api/typed_call';
+import { callApi, encodeQueryValue, PER_PAGE, type Page } from '@api/typed_call';
 import { EarningListModel } from './earning_list';
 import { PayoutHistoryResponse, type PayoutData } from './payout_history_response';
 
 /**
- * A page of the provider's handymen with what each earned and is owed, into
- * `list` (page 1 replaces it once the answer has been read). Any failure, an
- * answer that is no list or an element that cannot be read included, is the
- * general error text.
+ * A page of the provider's handymen with what each earned and is owed. Any
+ * failure, an answer that is no list or an element that cannot be read
+ * included, is the general error text.
  */
-export async function getHandymanEarningList(lastPageCallback: ((isLastPage: boolean) => void) | undefined, list: EarningListModel[], page: number): Promise<EarningListModel[]> {
+export async function getHandymanEarningList(page: number): Promise<Page<EarningListModel>> {
   let rows: EarningListModel[];
   try {
     rows = await callApi(`handyman-earning-list?page=${encodeQueryValue(page)}&per_page=${encodeQueryValue(PER_PAGE)}`, (j) => {
@@ -24,11 +23,8 @@ export async function getHandymanEarningList(lastPageCallback: ((isLastPage: boo
     appStore.setLoading(false);
     throw errorSomethingWentWrong();
   }
-  if (page === 1) list.length = 0;
-  list.push(...rows);
   appStore.setLoading(false);
-  lastPageCallback?.(rows.length !== PER_PAGE);
-  return list;
+  return { items: rows, isLastPage: rows.length !== PER_PAGE };
 }
 
 /** Records a payout to a handyman; a refusal reaches the caller in the back end's words. */
@@ -37,10 +33,10 @@ export function handymanPayout(request: Record<string, unknown>): Promise<BaseRe
 }
 
 /**
- * A page of the payouts of one user into `rows` (page 1 replaces them). Any
- * failure, an unreadable page included, is the general error text.
+ * A page of the payouts of one user. Any failure, an unreadable page included,
+ * is the general error text.
  */
-export async function getHandymanPayoutHistoryList(page: number, handymanId: number, rows: PayoutData[], lastPageCallback?: (isLastPage: boolean) => void): Promise<PayoutData[]> {
+export async function getHandymanPayoutHistoryList(page: number, { handymanId }: { handymanId: number }): Promise<Page<PayoutData>> {
   let data: PayoutData[];
   try {
     const endPoint = `handyman-payout-list?handyman_id=${encodeQueryValue(handymanId)}&per_page=${encodeQueryValue(PER_PAGE)}&page=${encodeQueryValue(page)}`;
@@ -49,9 +45,6 @@ export async function getHandymanPayoutHistoryList(page: number, handymanId: num
     appStore.setLoading(false);
     throw errorSomethingWentWrong();
   }
-  if (page === 1) rows.length = 0;
-  rows.push(...data);
   appStore.setLoading(false);
-  lastPageCallback?.(data.length !== PER_PAGE);
-  return rows;
+  return { items: data, isLastPage: data.length !== PER_PAGE };
 }

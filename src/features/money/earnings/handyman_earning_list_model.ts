@@ -1,13 +1,13 @@
 // The provider's handymen with what each earned and is still owed, 25 a page.
 import { makeAutoObservable } from 'mobx';
 import { appStore } from '@session/globals';
-import { PagedList, pagedCall } from '@kit/paged_list';
+import { PagedList } from '@kit/paged_list';
 import type { ViewModel } from '@kit/view_model';
 import { getHandymanEarningList } from './earnings_api';
 import type { EarningListModel } from './earning_list';
 
 export class HandymanEarningListModel implements ViewModel {
-  readonly earnings = new PagedList<EarningListModel>(pagedCall((page, list, last) => getHandymanEarningList(last, list, page)));
+  readonly earnings = new PagedList<EarningListModel>(getHandymanEarningList);
 
   constructor() {
     makeAutoObservable(this, { earnings: false }, { autoBind: true });

@@ -7,6 +7,7 @@ import { KycStatusResponse } from '@records';
 import { fileSandbox } from '@test/file_sandbox';
 import { DEMO_HANDYMAN, DEMO_PROVIDER, failureOf } from '@test/kit';
 import { getHandymanPayoutHistoryList } from './earnings_api';
+import { gather } from '@test/pages';
 import { HandymanPayoutListModel } from './handyman_payout_list_model';
 import { capitalised, kycBadge, withdrawStatusColor } from './payout_rules';
 
@@ -23,7 +24,7 @@ describe('the payout history', () => {
     await t.signIn(DEMO_HANDYMAN);
     await t.override({ path: 'handyman-payout-list', status: 200, body: { data: rows(n) } });
     const seen: boolean[] = [];
-    expect(await getHandymanPayoutHistoryList(1, DEMO_HANDYMAN.id, [], (l) => seen.push(l))).toHaveLength(n);
+    expect(await gather([], 1, (page) => getHandymanPayoutHistoryList(page, { handymanId: DEMO_HANDYMAN.id }), (l) => seen.push(l))).toHaveLength(n);
     expect(seen).toEqual([last]);
     expect(t.logged('handyman-payout-list')[0].rawQuery).toBe(`handyman_id=${DEMO_HANDYMAN.id}&per_page=25&page=1`);
   });
@@ -35,14 +36,14 @@ describe('the payout history', () => {
     await t.signIn(DEMO_HANDYMAN);
     await t.override({ path: 'handyman-payout-list', status: 200, body: { data: [...rows(2), row] } });
     appStore.setLoading(true);
-    expect(await failureOf(getHandymanPayoutHistoryList(1, DEMO_HANDYMAN.id, []))).toBe('Something Went Wrong');
+    expect(await failureOf(getHandymanPayoutHistoryList(1, { handymanId: DEMO_HANDYMAN.id }))).toBe('Something Went Wrong');
     expect(appStore.isLoading).toBe(false);
   });
 
   test('a server refusal is the general text too, not the server\'s message', async () => {
     await t.signIn(DEMO_HANDYMAN);
     await t.override({ path: 'handyman-payout-list', status: 403, body: { status: false, message: 'Forbidden for you' } });
-    expect(await failureOf(getHandymanPayoutHistoryList(1, DEMO_HANDYMAN.id, []))).toBe('Something Went Wrong');
+    expect(await failureOf(getHandymanPayoutHistoryList(1, { handymanId: DEMO_HANDYMAN.id }))).toBe('Something Went Wrong');
   });
 });
 

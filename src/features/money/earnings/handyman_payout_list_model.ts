@@ -8,7 +8,7 @@ import { BaseResponseModel, KycStatusResponse, type WithdrawItem } from '@record
 import { handymanDashboard, handymanDashboardCache, providerDashboard, providerDashboardCache } from '@features/dashboards/dashboards_api';
 import { failureText } from '@api/failure_text';
 import { cancelWithdraw, getWithdrawRequests, readKycStatus } from '../wallet/wallet_api';
-import { PagedList, pagedCall } from '@kit/paged_list';
+import { PagedList } from '@kit/paged_list';
 import { log } from '@lib/log';
 import { isProviderType } from '@lib/user_type';
 import { toast } from '@kit/overlays';
@@ -33,7 +33,7 @@ export class HandymanPayoutListModel implements ViewModel {
   private requestGeneration = 0;
 
   constructor(readonly userId: number) {
-    this.payouts = new PagedList(pagedCall((page, list, last) => getHandymanPayoutHistoryList(page, this.userId, list, last)));
+    this.payouts = new PagedList((page) => getHandymanPayoutHistoryList(page, { handymanId: this.userId }));
     makeAutoObservable(this, { life: false, userId: false, payouts: false }, { autoBind: true });
   }
 
@@ -90,8 +90,8 @@ export class HandymanPayoutListModel implements ViewModel {
   loadWithdrawRequests() {
     const generation = ++this.requestGeneration;
     this.requestsState = 'loading';
-    getWithdrawRequests(1, [], '', { lastPageCallback: () => undefined })
-      .then((list) => {
+    getWithdrawRequests(1)
+      .then(({ items: list }) => {
         if (generation !== this.requestGeneration || this.life.ended) return;
         runInAction(() => ((this.requests = list), (this.requestsState = 'ready')));
       })

@@ -7,7 +7,7 @@ import { failureText } from '@api/failure_text';
 import { getWithdrawRequests } from './wallet_api';
 import { log } from '@lib/log';
 import { toast } from '@kit/overlays';
-import { PagedList, pagedCall } from '@kit/paged_list';
+import { PagedList } from '@kit/paged_list';
 import { Lifetime, type ViewModel } from '@kit/view_model';
 import { nextPayoutFilter } from './payout_rules';
 
@@ -27,10 +27,9 @@ export class PayoutHistoryModel implements ViewModel {
   }
 
   private listFor(status: string | undefined): PagedList<WithdrawItem> {
-    const call = pagedCall<WithdrawItem>((page, list, last) => getWithdrawRequests(page, list, status ?? '', { perPage: PAYOUT_PAGE_SIZE, lastPageCallback: last }));
     return new PagedList(async (page) => {
       try {
-        return await call(page);
+        return await getWithdrawRequests(page, { status: status ?? '', perPage: PAYOUT_PAGE_SIZE });
       } catch (e) {
         log('Error loading withdraw list: ', e);
         if (!this.life.ended) toast(`${PAYOUT_LOAD_FAILED}${failureText(e)}`);

@@ -32,6 +32,7 @@ import {
   bankListCache,
   walletHistoryListCache,
 } from './wallet_api';
+import { gather } from '@test/pages';
 import { fileSandbox } from '@test/file_sandbox';
 import { DEMO_HANDYMAN, DEMO_PASSWORD, DEMO_PROVIDER } from '@test/kit';
 
@@ -70,7 +71,7 @@ describe('withdrawal requests', () => {
   test('a provider reads its requests by status from the request list', async () => {
     await s.signIn(DEMO_PROVIDER);
     const last: boolean[] = [];
-    const list = await getWithdrawRequests(1, [], 'requested', { perPage: 15, lastPageCallback: (l) => last.push(l) });
+    const list = await gather([], 1, (page) => getWithdrawRequests(page, { status: 'requested', perPage: 15 }), (l) => last.push(l));
     expect(list.map((w) => [w.id, w.status])).toEqual([[64, 'requested']]);
     expect(last).toEqual([true]);
     expect(s.logged('provider/withdraw-requests')[0].rawQuery).toBe('per_page=15&page=1&status=requested');
@@ -78,7 +79,7 @@ describe('withdrawal requests', () => {
 
   test('a handyman, refused by the provider list, reads the withdrawal list', async () => {
     await s.signIn(DEMO_HANDYMAN);
-    const list = await getWithdrawRequests(1, [], '');
+    const { items: list } = await getWithdrawRequests(1, { status: '' });
     expect(list.map((w) => w.id).slice(0, 2)).toEqual([68, 67]);
     expect(list.every((w) => w.userId === DEMO_HANDYMAN.id)).toBe(true);
     expect(s.logged('withdraw')[0].rawQuery).toBe('per_page=25&page=1');
@@ -89,7 +90,7 @@ describe('withdrawal requests', () => {
     await appConfigurationStore.setCurrencyCode('IDR');
     await s.override({ path: 'provider/withdraw-requests', status: 500, body: {} });
     await s.override({ method: 'GET', path: 'withdraw', status: 404, body: { message: 'Not here' } });
-    const list = await getWithdrawRequests(1, [], 'requested', { perPage: 15 });
+    const { items: list } = await getWithdrawRequests(1, { status: 'requested', perPage: 15 });
     expect(s.logged('provider-payout-list')[0].rawQuery).toBe('provider_id=2&per_page=15&page=1');
     expect(list).toHaveLength(4);
     expect(list[0]).toEqual(
@@ -104,7 +105,7 @@ describe('withdrawal requests', () => {
     await s.override({ path: 'handyman-payout-list', status: 200, text: '[]' });
     const list = [new WithdrawItem({ id: 1 })];
     appStore.setLoading(true);
-    expect(await failureOf(getWithdrawRequests(1, list, ''))).toBe('Something Went Wrong');
+    expect(await failureOf(gather(list, 1, (page) => getWithdrawRequests(page, { status: '' })))).toBe('Something Went Wrong');
     expect(s.logged('handyman-payout-list')[0].rawQuery).toBe('handyman_id=4&per_page=25&page=1');
     expect(list.map((w) => w.id)).toEqual([1]);
     expect(appStore.isLoading).toBe(false);

@@ -28,7 +28,7 @@ import type { LastPageCallback, RequestMap } from '@features/team/team_api';
 import { buildHeaderTokens } from '@api/addresses';
 import { getMultiPartRequest, sendMultiPartRequest } from '@api/multipart';
 import { HttpMethodType, MessageException } from '@api/network_utils';
-import { callApi, encodePathSegment, encodeQueryValue, PER_PAGE, requestJson } from '@api/typed_call';
+import { callApi, encodePathSegment, encodeQueryValue, PER_PAGE, requestJson, type Page } from '@api/typed_call';
 import { failureText } from '@api/failure_text';
 import { sessionCache } from '@api/session_caches';
 import { log } from '@lib/log';
@@ -60,17 +60,19 @@ function withdrawItems(j: Json): WithdrawItem[] {
   return WithdrawListResponse.fromJson(j).data;
 }
 
+export interface WithdrawRequestsQuery {
+  /** Empty for every status. */
+  status?: string;
+  perPage?: number;
+}
+
 /**
  * A page of the signed-in user's withdrawal requests, by status when one is
  * given. Asks the withdrawal request list, then the withdrawal list, then the
  * payout list (whose rows are all paid); only the last failure reaches the caller.
+ * A page of other than `perPage` requests is the last.
  */
-export async function getWithdrawRequests(
-  page: number,
-  list: WithdrawItem[],
-  status: string,
-  { perPage = PER_PAGE, lastPageCallback }: { perPage?: number; lastPageCallback?: LastPageCallback } = {},
-): Promise<WithdrawItem[]> {
+export async function getWithdrawRequests(page: number, { status = '', perPage = PER_PAGE }: WithdrawRequestsQuery = {}): Promise<Page<WithdrawItem>> {
   const paging = `per_page=${encodeQueryValue(perPage)}&page=${encodeQueryValue(page)}`;
   const statusPart = status !== '' ? `&status=${encodeQueryValue(status)}` : '';
   const own = appStore.userId;
@@ -84,11 +86,8 @@ export async function getWithdrawRequests(
     appStore.setLoading(false);
     throw e;
   }
-  if (page === 1) list.length = 0;
-  list.push(...items);
-  lastPageCallback?.(items.length !== perPage);
   appStore.setLoading(false);
-  return list;
+  return { items, isLastPage: items.length !== perPage };
 }
 
 /**
@@ -106,7 +105,7 @@ export async function getWithdrawSummary(): Promise<JsonMap> {
   const wallet = appStore.userWalletAmount;
   try {
     const all: WithdrawItem[] = [];
-    for (const status of OPEN_STATUSES) all.push(...(await getWithdrawRequests(1, [], status, { perPage: 1000 })));
+    for (const status of OPEN_STATUSES) all.push(...(await getWithdrawRequests(1, { status, perPage: 1000 })).items);
     const open = new Set<string>(OPEN_STATUSES);
     const sum = all.filter((w) => open.has(w.status ?? '')).reduce((s, w) => s + w.amount, 0);
     return {

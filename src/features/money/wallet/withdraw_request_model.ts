@@ -187,7 +187,7 @@ export class WithdrawRequestModel implements ViewModel {
   private async balanceFallback(): Promise<void> {
     try {
       const lists: WithdrawItem[][] = [];
-      for (const status of OPEN) lists.push(await getWithdrawRequests(1, [], status, { perPage: 1000 }));
+      for (const status of OPEN) lists.push((await getWithdrawRequests(1, { status, perPage: 1000 })).items);
       if (this.life.ended) return;
       // Only requests still open count: a fallback list may hold paid rows too.
       const open = new Set<string>(OPEN);

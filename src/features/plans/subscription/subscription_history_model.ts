@@ -6,7 +6,7 @@ import type { ProviderSubscriptionModel } from '@records';
 import { cancelSubscription, getSubscriptionHistory } from '../plans_api';
 import { inAppPurchaseService } from './in_app_purchase_service';
 import { ifNotTester } from '@kit/tester_guard';
-import { PagedList, pagedCall } from '@kit/paged_list';
+import { PagedList } from '@kit/paged_list';
 import { runWithLoader } from '@kit/run_with_loader';
 import { Lifetime, type ViewModel } from '@kit/view_model';
 
@@ -18,7 +18,7 @@ export interface SubscriptionHistoryHost {
 
 export class SubscriptionHistoryModel implements ViewModel {
   readonly life = new Lifetime();
-  readonly subscriptions = new PagedList<ProviderSubscriptionModel>(pagedCall((page, list, last) => getSubscriptionHistory(last, page, list)));
+  readonly subscriptions = new PagedList<ProviderSubscriptionModel>(getSubscriptionHistory);
   /** The id of the subscription whose cancel is under way. */
   cancelling: number | undefined = undefined;
   /** Rows cancelled here; they read "inactive" until the list is read again. */

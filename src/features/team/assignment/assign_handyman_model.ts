@@ -8,13 +8,13 @@ import { getAllHandyman } from '../team_api';
 import { pop } from '@kit/route_openers';
 import { runWithLoader } from '@kit/run_with_loader';
 import { showConfirmDialog, toast } from '@kit/overlays';
-import { PagedList, pagedCall } from '@kit/paged_list';
+import { PagedList } from '@kit/paged_list';
 import { Lifetime, type ViewModel } from '@kit/view_model';
 import { onHandymanRosterChanged } from '../roster/handyman_roster_events';
 
 export class AssignHandymanModel implements ViewModel {
   readonly life = new Lifetime();
-  readonly handymen = new PagedList<UserData>(pagedCall((page, list, last) => getAllHandyman(last, page, list)));
+  readonly handymen = new PagedList<UserData>(getAllHandyman);
   selected: UserData | undefined = undefined;
 
   constructor(
