@@ -26,8 +26,8 @@ async function patchState(area: string, patch: unknown) {
 
 async function signInAs(g: Awaited<ReturnType<typeof app>>['g'], email: string) {
   const user = sb.db.users().find((u) => u.email === email)!;
-  await g.appStore.setLoggedIn(true);
-  await g.appStore.setUserId(user.id);
+  await g.appStore.set('isLoggedIn', true);
+  await g.appStore.set('userId', user.id);
   await g.appStore.setToken(user.api_token);
 }
 
@@ -61,7 +61,7 @@ describe('getAppConfigurations', () => {
   test('another account\'s id with this token: neither authorised nor that account\'s permissions', async () => {
     const { getAppConfigurations, g } = await app();
     await signInAs(g, DEMO_PROVIDER.email);
-    await g.appStore.setUserId(4);
+    await g.appStore.set('userId', 4);
     await getAppConfigurations();
     expect(configRequests()[0].body).toEqual({ user_id: 4 });
     expect(g.appConfigurationStore.isUserAuthorized).toBe(false);

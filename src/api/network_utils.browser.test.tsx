@@ -35,7 +35,7 @@ const logged = (path: string) => s.requests(path) as Promise<LoggedRequest[]>;
 const fails = failureOf;
 
 beforeEach(async () => {
-  await appStore.setLoggedIn(true);
+  await appStore.set('isLoggedIn', true);
   await appStore.setToken('browser-token');
   await appStore.setLanguage('en');
 });
@@ -82,7 +82,7 @@ describe('status mapping over HTTP', () => {
     ['an empty 200', { status: 200, text: '', headers: json }, () => languages.somethingWentWrong],
     ['a 204', { status: 204 }, () => languages.somethingWentWrong],
   ])('%s', async (_name, reply, expected) => {
-    await appStore.setLoggedIn(false);
+    await appStore.set('isLoggedIn', false);
     const path = await scripted(reply);
     expect(await fails(requestJson(path))).toBe(expected());
   });
@@ -105,7 +105,7 @@ describe('status mapping over HTTP', () => {
 });
 
 test('a 401 renews the token through the real sign-in and repeats the request', async () => {
-  await appStore.setUserEmail(DEMO_HANDYMAN.email);
+  await appStore.set('userEmail', DEMO_HANDYMAN.email);
   await platform().secureStorage.write('USER_PASSWORD', DEMO_PASSWORD);
   const path = await scripted({ status: 401, body: { message: 'Unauthenticated.' }, times: 1 });
   await fetch(`${s.url}/__sandbox/override`, { method: 'POST', body: JSON.stringify({ path, status: 200, body: { status: true } }) });

@@ -28,9 +28,9 @@ function logged(path: string) {
 }
 
 async function signIn(token: string) {
-  await appStore.setLoggedIn(true);
+  await appStore.set('isLoggedIn', true);
   await appStore.setToken(token);
-  await appStore.setUserEmail(DEMO_EMAIL);
+  await appStore.set('userEmail', DEMO_EMAIL);
   await platform().secureStorage.write('USER_PASSWORD', DEMO_PASSWORD);
 }
 
@@ -59,7 +59,7 @@ beforeEach(async () => {
   platform().httpTransport = new FetchTransport();
   (platform().reachability as MemoryReachability).connected = true;
   setApiBaseUrl(`${sb.url}/api/`);
-  await appStore.setLoggedIn(false);
+  await appStore.set('isLoggedIn', false);
   await appStore.setToken('');
   await appStore.setLanguage('en');
 });
@@ -95,7 +95,7 @@ describe('URL and headers', () => {
 
   test('signed out, or signed in without a token: no authorization, never an empty "Bearer "', async () => {
     expect(buildHeaderTokens()).not.toHaveProperty('authorization');
-    await appStore.setLoggedIn(true);
+    await appStore.set('isLoggedIn', true);
     expect(buildHeaderTokens()).not.toHaveProperty('authorization');
   });
 
@@ -234,7 +234,7 @@ describe('token renewal', () => {
     const request = fails(buildHttpResponse('probe'));
     await new Promise((r) => setTimeout(r, 50));
     await appStore.setToken('');
-    await appStore.setLoggedIn(false);
+    await appStore.set('isLoggedIn', false);
     await request;
     expect([appStore.token, platform().secureStorage.read('TOKEN')]).toEqual(['', '']);
   });

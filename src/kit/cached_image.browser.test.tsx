@@ -13,7 +13,7 @@ const PNG = Uint8Array.from(atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAA
 const SVG = `data:image/svg+xml,${encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10"><rect width="10" height="10" fill="red"/></svg>')}`;
 
 afterEach(async () => {
-  await appStore.setLoggedIn(false);
+  await appStore.set('isLoggedIn', false);
   await appStore.setToken('');
 });
 
@@ -60,7 +60,7 @@ describe('CachedImageWidget', () => {
     const previous = platform().httpTransport;
     platform().httpTransport = transport;
     setApiBaseUrl('https://api.partner.test/api/');
-    await appStore.setLoggedIn(true);
+    await appStore.set('isLoggedIn', true);
     await appStore.setToken('t-1');
     try {
       const headers = buildHeaderTokens();

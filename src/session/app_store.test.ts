@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { autorun } from 'mobx';
+import { autorun, isAction } from 'mobx';
 import { installPlatform, memoryPlatform } from '@platform';
 import { AppStore } from './app_store';
 import { activeLanguages } from '@locale/app_localizations';
@@ -70,13 +70,29 @@ describe('AppStore actions', () => {
   });
 
   test('write-through: the field changes before the awaited write', async () => {
-    const pending = s.setUserId(42);
+    const pending = s.set('userId', 42);
     expect(s.userId).toBe(42);
     expect(p.prefsBackend.data.has('USER_ID')).toBe(true);
     await pending;
     expect(p.prefsBackend.data.get('USER_ID')).toBe(42);
-    await s.setFirstName('null');
+    await s.set('userFirstName', 'null');
     expect(p.prefsBackend.data.get('FIRST_NAME')).toBe('');
+  });
+
+  test('set is an action that takes a stored field and a value of its type only', async () => {
+    expect(isAction(s.set)).toBe(true);
+    await s.set('completedBooking', 3);
+    expect(p.prefsBackend.data.get('total_booking')).toBe(3);
+    // Compiled, never run.
+    const wrongCalls = () => [
+      // @ts-expect-error a field off the table
+      s.set('token', 'x'),
+      // @ts-expect-error a field with a setter of its own
+      s.set('selectedLanguageCode', 'de'),
+      // @ts-expect-error a value of another type
+      s.set('userId', '7'),
+    ];
+    void wrongCalls;
   });
 
   test('the token goes to protected storage only, and an unchanged token notifies nobody', async () => {
@@ -134,7 +150,7 @@ describe('AppStore actions', () => {
     expect(p.prefsBackend.data.get('IS_PLAN_SUBSCRIBE')).toBe(true);
     const again = new AppStore();
     expect(again.isPlanSubscribe).toBe(true);
-    await s.setPlanTitle('Gold');
+    await s.set('planTitle', 'Gold');
     await s.setPlanSubscribeStatus(true);
     expect(s.isPlanSubscribe).toBe(true);
   });

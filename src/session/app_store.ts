@@ -10,7 +10,7 @@ import { kit, applyKitCss, type LanguageDataModel } from '@kit/kit';
 import { languageList } from '@locale/language_list';
 import { MEDIA_ORIGIN } from '@lib/configs';
 import { log } from '@lib/log';
-import { persistedFields } from './persisted_fields';
+import { persistedFields, type StoredValues } from './persisted_fields';
 import { PrefKeys } from './preference_keys';
 
 /** The fields written through to the preferences and read back at creation. */
@@ -42,7 +42,7 @@ const SESSION_FIELDS = persistedFields({
   isVerifiedAccount: PrefKeys.isVerifiedAccount,
   isPhoneVerified: PrefKeys.isPhoneVerified,
   phoneVerifiedAt: PrefKeys.phoneVerifiedAt,
-  // Both read the one stored count; only setCompletedBooking writes it.
+  // Both read the one stored count; only `set('completedBooking', …)` writes it.
   totalBooking: PrefKeys.totalBooking,
   completedBooking: PrefKeys.totalBooking,
   createdAt: PrefKeys.createdAt,
@@ -52,6 +52,19 @@ const SESSION_FIELDS = persistedFields({
   isHelpDeskFirstTime: PrefKeys.isHelpDeskFirstTime,
   activeRevenueCatIdentifier: PrefKeys.activeInAppPurchaseIdentifier,
 });
+
+/**
+ * The stored fields that `set` writes: the table's fields less those with a
+ * setter of their own (the language, the profile image, the plan flag, the
+ * help-desk flag) and the booking total, which shares its key with the
+ * completed count and is only read.
+ */
+export type StoredField = Exclude<
+  keyof typeof SESSION_FIELDS.keys,
+  'selectedLanguageCode' | 'userProfileImage' | 'isPlanSubscribe' | 'isHelpDeskFirstTime' | 'totalBooking'
+>;
+
+type SessionValues = StoredValues<typeof SESSION_FIELDS.keys>;
 
 /** The order of the text form. */
 const FIELD_ORDER = [
@@ -128,14 +141,7 @@ export class AppStore {
       userFullName: computed,
       earningTypeCommission: computed,
       earningTypeSubscription: computed,
-      setLoggedIn: action, setToken: action, setUserId: action, setFirstName: action, setLastName: action,
-      setUserEmail: action, setUserName: action, setContactNumber: action, setUId: action, setPlanTitle: action,
-      setIdentifier: action, setPlanEndDate: action, setCountryId: action, setStateId: action, setCityId: action,
-      setAddress: action, setDesignation: action, setProviderId: action, setServiceAddressId: action,
-      setUserType: action, setCreatedAt: action, setIsVerifiedAccount: action, setIsPhoneVerified: action,
-      setPhoneVerifiedAt: action, setCompletedBooking: action, setEarningType: action,
-      setHandymanAvailability: action, set24HourFormat: action, setActiveRevenueCatIdentifier: action,
-      setPushNotificationSubscriptionStatus: action, setTester: action, setCategoryBasedPackageService: action,
+      set: action, setToken: action, setPushNotificationSubscriptionStatus: action,
       setDarkMode: action, setLanguage: action, setUserProfile: action, setPlanSubscribeStatus: action,
       setProviderCurrentSubscriptionPlan: action, setIsHelpDeskFirstTime: action, setNotificationCount: action,
       setUserWalletAmount: action, setProviderTierLoading: action, addSelectedPackageService: action,
@@ -159,139 +165,28 @@ export class AppStore {
     return this.earningType === 'subscription';
   }
 
-  // ---- plain write-through actions ----
+  // ---- plain write-through ----
 
-  async setLoggedIn(v: boolean) {
-    this.isLoggedIn = v;
-    await SESSION_FIELDS.write('isLoggedIn', v);
+  /**
+   * Sets a stored field and writes it to its preference, also when it did not
+   * change. The value is of the preference's type and one the field holds.
+   */
+  async set<K extends StoredField>(field: K, value: SessionValues[K] & AppStore[K]) {
+    (this as AppStore)[field] = value;
+    await SESSION_FIELDS.write(field, value);
   }
+
+  // ---- actions with rules of their own ----
+
   /** The token lives in protected storage, never in the plain preferences. */
   async setToken(v: string) {
     this.token = v;
     await platform().secureStorage.write('TOKEN', v === 'null' ? '' : v);
   }
-  async setUserId(v: number) {
-    this.userId = v;
-    await SESSION_FIELDS.write('userId', v);
-  }
-  async setFirstName(v: string) {
-    this.userFirstName = v;
-    await SESSION_FIELDS.write('userFirstName', v);
-  }
-  async setLastName(v: string) {
-    this.userLastName = v;
-    await SESSION_FIELDS.write('userLastName', v);
-  }
-  async setUserEmail(v: string) {
-    this.userEmail = v;
-    await SESSION_FIELDS.write('userEmail', v);
-  }
-  async setUserName(v: string) {
-    this.userName = v;
-    await SESSION_FIELDS.write('userName', v);
-  }
-  async setContactNumber(v: string) {
-    this.userContactNumber = v;
-    await SESSION_FIELDS.write('userContactNumber', v);
-  }
-  async setUId(v: string) {
-    this.uid = v;
-    await SESSION_FIELDS.write('uid', v);
-  }
-  async setPlanTitle(v: string) {
-    this.planTitle = v;
-    await SESSION_FIELDS.write('planTitle', v);
-  }
-  async setIdentifier(v: string) {
-    this.identifier = v;
-    await SESSION_FIELDS.write('identifier', v);
-  }
-  async setPlanEndDate(v: string) {
-    this.planEndDate = v;
-    await SESSION_FIELDS.write('planEndDate', v);
-  }
-  async setCountryId(v: number) {
-    this.countryId = v;
-    await SESSION_FIELDS.write('countryId', v);
-  }
-  async setStateId(v: number) {
-    this.stateId = v;
-    await SESSION_FIELDS.write('stateId', v);
-  }
-  async setCityId(v: number) {
-    this.cityId = v;
-    await SESSION_FIELDS.write('cityId', v);
-  }
-  async setAddress(v: string) {
-    this.address = v;
-    await SESSION_FIELDS.write('address', v);
-  }
-  async setDesignation(v: string) {
-    this.designation = v;
-    await SESSION_FIELDS.write('designation', v);
-  }
-  async setProviderId(v: number) {
-    this.providerId = v;
-    await SESSION_FIELDS.write('providerId', v);
-  }
-  async setServiceAddressId(v: number) {
-    this.serviceAddressId = v;
-    await SESSION_FIELDS.write('serviceAddressId', v);
-  }
-  async setUserType(v: string) {
-    this.userType = v;
-    await SESSION_FIELDS.write('userType', v);
-  }
-  async setCreatedAt(v: string) {
-    this.createdAt = v;
-    await SESSION_FIELDS.write('createdAt', v);
-  }
-  async setIsVerifiedAccount(v: number) {
-    this.isVerifiedAccount = v;
-    await SESSION_FIELDS.write('isVerifiedAccount', v);
-  }
-  async setIsPhoneVerified(v: number) {
-    this.isPhoneVerified = v;
-    await SESSION_FIELDS.write('isPhoneVerified', v);
-  }
-  async setPhoneVerifiedAt(v: string) {
-    this.phoneVerifiedAt = v;
-    await SESSION_FIELDS.write('phoneVerifiedAt', v);
-  }
-  async setCompletedBooking(v: number) {
-    this.completedBooking = v;
-    await SESSION_FIELDS.write('completedBooking', v);
-  }
-  async setEarningType(v: string) {
-    this.earningType = v;
-    await SESSION_FIELDS.write('earningType', v);
-  }
-  async setHandymanAvailability(v: number) {
-    this.handymanAvailability = v;
-    await SESSION_FIELDS.write('handymanAvailability', v);
-  }
-  async set24HourFormat(v: boolean) {
-    this.is24HourFormat = v;
-    await SESSION_FIELDS.write('is24HourFormat', v);
-  }
-  async setActiveRevenueCatIdentifier(v: string) {
-    this.activeRevenueCatIdentifier = v;
-    await SESSION_FIELDS.write('activeRevenueCatIdentifier', v);
-  }
   async setPushNotificationSubscriptionStatus(v: boolean) {
     this.isSubscribedForPushNotification = v;
     await PrefKeys.isSubscribedForPushNotification.write(v);
   }
-  async setTester(v: boolean) {
-    this.isTester = v;
-    await SESSION_FIELDS.write('isTester', v);
-  }
-  async setCategoryBasedPackageService(v: boolean) {
-    this.isCategoryWisePackageService = v;
-    await SESSION_FIELDS.write('isCategoryWisePackageService', v);
-  }
-
-  // ---- actions with rules of their own ----
 
   async setDarkMode(value: boolean, saveToPrefs = true) {
     this.isDarkMode = value;

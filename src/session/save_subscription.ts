@@ -10,13 +10,13 @@ export async function setSaveSubscription(
   subscription: ProviderSubscriptionModel,
 ): Promise<void> {
   const or = (v: string | null | undefined, key: Pref<string>) => (isEmptyText(v) ? key.read() : v);
-  await appStore.setPlanTitle(or(subscription.title, PrefKeys.planTitle));
-  await appStore.setIdentifier(or(subscription.identifier, PrefKeys.planIdentifier));
-  await appStore.setPlanEndDate(or(subscription.endAt, PrefKeys.planEndDate));
+  await appStore.set('planTitle', or(subscription.title, PrefKeys.planTitle));
+  await appStore.set('identifier', or(subscription.identifier, PrefKeys.planIdentifier));
+  await appStore.set('planEndDate', or(subscription.endAt, PrefKeys.planEndDate));
   await appStore.setPlanSubscribeStatus((isSubscribed ?? 0) === 1);
   if (appConfigurationStore.isInAppPurchaseEnable) {
     await appStore.setProviderCurrentSubscriptionPlan(subscription);
-    await appStore.setActiveRevenueCatIdentifier(
+    await appStore.set('activeRevenueCatIdentifier', 
       or(subscription.activeInAppPurchaseIdentifier, PrefKeys.activeInAppPurchaseIdentifier),
     );
   }

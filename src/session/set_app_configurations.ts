@@ -43,7 +43,7 @@ export async function setAppConfigurations(config: AppConfigurationModel): Promi
   const store = appConfigurationStore;
 
   // 1. Earning model.
-  started(appStore.setEarningType(textValue(config.earningType)));
+  started(appStore.set('earningType', textValue(config.earningType)));
 
   // 2. Configuration store.
   started(store.setInquiryEmail(textValue(config.inquiryEmail, DEFAULT_INQUIRY_EMAIL)));

@@ -26,7 +26,7 @@ let nav: NavigationRecord;
 beforeEach(async () => {
   overlays = recordOverlays();
   nav = recordNavigation();
-  await appStore.setUserId(2);
+  await appStore.set('userId', 2);
 });
 afterEach(() => {
   overlays.unbind();
@@ -69,7 +69,7 @@ describe('BasicInfoComponent', () => {
   });
 
   test('the handyman who is the signed-in user: rating and badge, no buttons; no contact number: no buttons at all', async () => {
-    await appStore.setUserId(4);
+    await appStore.set('userId', 4);
     const screen = await render(
       <div>
         <BasicInfoComponent mode={1} handyman={handyman()} booking={booking('on_going')} />

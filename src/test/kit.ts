@@ -232,11 +232,11 @@ export function perTestSandbox(origin: () => string, o: SandboxOptions = {}): Sa
         body: JSON.stringify({ email: account.email, password: DEMO_PASSWORD }),
       });
       const { data } = (await res.json()) as { data: { id: number; api_token: string; user_type: string } };
-      await appStore.setLoggedIn(true);
+      await appStore.set('isLoggedIn', true);
       await appStore.setToken(data.api_token);
-      await appStore.setUserId(data.id);
-      await appStore.setUserType(data.user_type);
-      await appStore.setUserEmail(account.email);
+      await appStore.set('userId', data.id);
+      await appStore.set('userType', data.user_type);
+      await appStore.set('userEmail', account.email);
       await platform().secureStorage.write('USER_PASSWORD', DEMO_PASSWORD);
       await control('requests', { method: 'DELETE' });
       return { id: data.id, token: data.api_token };
@@ -285,9 +285,9 @@ export function perTestSandbox(origin: () => string, o: SandboxOptions = {}): Sa
     session.setOnline(true);
     // Each test starts a session of its own: what an earlier test's session read is forgotten, as at sign-out.
     clearSessionCaches();
-    await appStore.setLoggedIn(false);
+    await appStore.set('isLoggedIn', false);
     await appStore.setToken('');
-    await appStore.setUserId(0);
+    await appStore.set('userId', 0);
     await appStore.setLanguage('en');
     appStore.setLoading(false);
     for (const list of [toasts, alerts, navigation.pushed, navigation.replaced, navigation.roots]) list.length = 0;

@@ -200,8 +200,8 @@ describe('verification flags', () => {
   test('refreshing takes the changed flags from the back end', async () => {
     const a = await app();
     await signedIn(a);
-    await a.g.appStore.setIsVerifiedAccount(0);
-    await a.g.appStore.setIsPhoneVerified(0);
+    await a.g.appStore.set('isVerifiedAccount', 0);
+    await a.g.appStore.set('isPhoneVerified', 0);
     sb.db.users()[0].is_verify_provider = 1;
     await a.refreshUserVerificationStatus();
     expect([a.g.appStore.isVerifiedAccount, a.g.appStore.isPhoneVerified]).toEqual([1, 1]);
@@ -213,9 +213,9 @@ describe('verification flags', () => {
     // No sandbox: every request meets a missing connection.
     const a = { ...(await freshApp()), ...(await import('./account_api')) };
     const logged = vi.spyOn(console, 'log');
-    await a.g.appStore.setLoggedIn(true);
-    await a.g.appStore.setUserId(2);
-    await a.g.appStore.setIsPhoneVerified(0);
+    await a.g.appStore.set('isLoggedIn', true);
+    await a.g.appStore.set('userId', 2);
+    await a.g.appStore.set('isPhoneVerified', 0);
     (a.p.reachability as { connected: boolean }).connected = false;
     const done = a.refreshUserVerificationStatus();
     await vi.advanceTimersByTimeAsync(7000);

@@ -282,8 +282,8 @@ function localIsoNow(): string {
 /** Sets the session's phone flag by hand (demo testers); failures are ignored. */
 export async function updatePhoneVerificationStatusManually(verified: boolean): Promise<void> {
   try {
-    await appStore.setIsPhoneVerified(verified ? 1 : 0);
-    if (verified) await appStore.setPhoneVerifiedAt(localIsoNow());
+    await appStore.set('isPhoneVerified', verified ? 1 : 0);
+    if (verified) await appStore.set('phoneVerifiedAt', localIsoNow());
   } catch (e) {
     log('Phone flag not stored: ', e);
   }
@@ -294,13 +294,13 @@ export async function refreshUserVerificationStatus(): Promise<void> {
   try {
     const user = (await getUserDetail(appStore.userId)).data;
     if (user.isVerifyProvider !== undefined && user.isVerifyProvider !== appStore.isVerifiedAccount) {
-      await appStore.setIsVerifiedAccount(user.isVerifyProvider);
+      await appStore.set('isVerifiedAccount', user.isVerifyProvider);
     }
     if (user.isPhoneVerified !== undefined && user.isPhoneVerified !== appStore.isPhoneVerified) {
-      await appStore.setIsPhoneVerified(user.isPhoneVerified);
+      await appStore.set('isPhoneVerified', user.isPhoneVerified);
     }
     if (user.phoneVerifiedAt !== undefined && user.phoneVerifiedAt !== appStore.phoneVerifiedAt) {
-      await appStore.setPhoneVerifiedAt(user.phoneVerifiedAt);
+      await appStore.set('phoneVerifiedAt', user.phoneVerifiedAt);
     }
   } catch {
     // The flags keep their values.

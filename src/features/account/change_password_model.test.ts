@@ -11,7 +11,7 @@ const t = fileSandbox();
 beforeEach(async () => {
   await t.signIn(DEMO_PROVIDER);
   // The demo accounts are testers only when the sign-in screen says so; here the write goes through.
-  await appStore.setTester(false);
+  await appStore.set('isTester', false);
 });
 
 function filled(oldPassword: string, newPassword: string, confirmation = newPassword) {
@@ -55,7 +55,7 @@ describe('the change', () => {
     expect(await filled('salah123', 'Baru1234').submit()).toBe(false);
     expect(t.toasts).toEqual([EN_TEXTS.youMustProvideValidCurrentPassword]);
     expect(await filled(DEMO_PASSWORD, 'Baru123').submit()).toBe(false);
-    await appStore.setTester(true);
+    await appStore.set('isTester', true);
     expect(await filled(DEMO_PASSWORD, 'Baru1234').submit()).toBe(false);
     expect(t.toasts.at(-1)).toBe(EN_TEXTS.lblUnAuthorized);
     expect(t.logged('change-password')).toHaveLength(0);

@@ -53,14 +53,14 @@ describe('checkProviderDocumentVerificationStatus', () => {
   ])('%s', async (_n, docs, expected, before, after) => {
     const a = await signedIn();
     await setDocuments(docs);
-    await a.g.appStore.setIsVerifiedAccount(before);
+    await a.g.appStore.set('isVerifiedAccount', before);
     expect(await a.checkProviderDocumentVerificationStatus()).toBe(expected);
     expect(a.g.appStore.isVerifiedAccount).toBe(after);
   });
 
   test('offline: false, without a message, the flag kept', async () => {
     const a = await signedIn();
-    await a.g.appStore.setIsVerifiedAccount(1);
+    await a.g.appStore.set('isVerifiedAccount', 1);
     (a.p.reachability as { connected: boolean }).connected = false;
     expect(await a.checkProviderDocumentVerificationStatus()).toBe(false);
     expect(a.g.appStore.isVerifiedAccount).toBe(1);

@@ -35,7 +35,7 @@ export async function checkProviderDocumentVerificationStatus(): Promise<boolean
     const docs = (await getProviderDoc()).data ?? [];
     if (docs.length === 0) return false;
     if (!docs.every((d) => d.isVerified === 1)) return false;
-    await appStore.setIsVerifiedAccount(1);
+    await appStore.set('isVerifiedAccount', 1);
     return true;
   } catch (e) {
     log('Document check failed: ', e);
@@ -46,7 +46,7 @@ export async function checkProviderDocumentVerificationStatus(): Promise<boolean
 /** Sets the session's verified flag by hand (demo testers); failures are ignored. */
 export async function updateProviderVerificationStatusManually(verified: boolean): Promise<void> {
   try {
-    await appStore.setIsVerifiedAccount(verified ? 1 : 0);
+    await appStore.set('isVerifiedAccount', verified ? 1 : 0);
   } catch (e) {
     log('Verified flag not stored: ', e);
   }

@@ -24,7 +24,7 @@ const user = (id: number) => t.sb.db.users().find((u) => u.id === id)!;
 async function signedIn(account: DemoAccount) {
   await t.signIn(account);
   await saveUserData((await getUserDetail(account.id)).data);
-  await appStore.setTester(false);
+  await appStore.set('isTester', false);
   vi.mocked(openAvatarCropScreen).mockReset();
 }
 
@@ -163,11 +163,11 @@ describe('save', () => {
     expect(await vm.save()).toBeUndefined();
     expect(vm.lastNameError).toBe(EN_TEXTS.hintRequired);
     vm.setLastName('Wijaya');
-    await appStore.setTester(true);
+    await appStore.set('isTester', true);
     expect(await vm.save()).toBeUndefined();
     expect(t.toasts.at(-1)).toBe(EN_TEXTS.lblUnAuthorized);
     expect(t.logged('update-profile')).toHaveLength(0);
-    await appStore.setTester(false);
+    await appStore.set('isTester', false);
     await Promise.all([vm.save(), vm.save()]);
     expect(t.logged('update-profile')).toHaveLength(1);
   });

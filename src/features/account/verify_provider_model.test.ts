@@ -19,11 +19,11 @@ const picker = () => platform().filePicker as MemoryFilePicker;
 async function signInPending() {
   const user = await loginUser({ email: GATE_EMAILS.documentsPending, password: GATE_PASSWORD });
   await appStore.setToken(user.apiToken ?? '');
-  await appStore.setLoggedIn(true);
-  await appStore.setUserId(user.id ?? 0);
-  await appStore.setUserType('provider');
-  await appStore.setIsVerifiedAccount(0);
-  await appStore.setTester(false);
+  await appStore.set('isLoggedIn', true);
+  await appStore.set('userId', user.id ?? 0);
+  await appStore.set('userType', 'provider');
+  await appStore.set('isVerifiedAccount', 0);
+  await appStore.set('isTester', false);
 }
 
 /** Presses the button of the confirmation dialog that shows next. */
@@ -110,7 +110,7 @@ describe('the documents page', () => {
     const declined = vm.pickAndUpload(1);
     await answerConfirm(false);
     await declined;
-    await appStore.setTester(true);
+    await appStore.set('isTester', true);
     const tester = vm.pickAndUpload(1);
     await answerConfirm(true);
     await tester;

@@ -23,11 +23,11 @@ function account(email: string) {
 /** The stored session of a sandbox account, as the splash finds it. */
 async function asUser(email: string) {
   const u = account(email);
-  await appStore.setLoggedIn(true);
+  await appStore.set('isLoggedIn', true);
   await appStore.setToken(u.api_token);
-  await appStore.setUserId(u.id);
-  await appStore.setUserType(u.user_type);
-  await appStore.setIsPhoneVerified(Number(u.is_phone_verified ?? 0));
+  await appStore.set('userId', u.id);
+  await appStore.set('userType', u.user_type);
+  await appStore.set('isPhoneVerified', Number(u.is_phone_verified ?? 0));
   return u;
 }
 
@@ -78,7 +78,7 @@ describe('e-mail verification', () => {
   test('not verified yet: the not-verified dialog, the session untouched; once the link is followed: saved, then phone verification as the only page', async () => {
     const u = await asUser(GATE_EMAILS.emailNotVerified);
     // Nothing of the account is saved yet.
-    await appStore.setFirstName('');
+    await appStore.set('userFirstName', '');
     const m = new EmailVerificationModel(args(u.email));
     await m.checkVerificationStatus();
     expect(lastAlert()).toMatchObject({ header: EMAIL_TEXTS.notVerifiedTitle, message: EMAIL_TEXTS.notVerified });
@@ -165,7 +165,7 @@ describe('phone verification', () => {
 
   test('a verified number of an unknown user type stays on the screen', async () => {
     const u = await asUser(GATE_EMAILS.phoneNotVerified);
-    await appStore.setUserType('user');
+    await appStore.set('userType', 'user');
     await t.override({ path: 'phone-verification/status', status: 200, body: { is_verified: true } });
     await model(u).checkVerificationStatus();
     expect(t.navigation.roots).toEqual([]);

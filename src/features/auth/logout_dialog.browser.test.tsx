@@ -42,10 +42,10 @@ beforeEach(async () => {
     presentAlert: async () => undefined,
   });
   await appStore.setLanguage('en');
-  await appStore.setLoggedIn(true);
+  await appStore.set('isLoggedIn', true);
   await appStore.setToken('old-token');
-  await appStore.setUserId(2);
-  await appStore.setFirstName('Rina');
+  await appStore.set('userId', 2);
+  await appStore.set('userFirstName', 'Rina');
   // The dialog is drawn inside the app's view tree.
   await render(<IonApp><DialogHost /></IonApp>);
 });

@@ -90,7 +90,7 @@ export async function completeOtpSignIn(user: UserData, life: Lifetime): Promise
   // The configuration fetch that saveUserData starts must carry this session's token.
   await appStore.setToken(user.apiToken ?? '');
   await saveUserData(user);
-  await appStore.setTester(user.email === DEMO_PROVIDER_EMAIL || user.email === DEMO_HANDYMAN_EMAIL);
+  await appStore.set('isTester', user.email === DEMO_PROVIDER_EMAIL || user.email === DEMO_HANDYMAN_EMAIL);
   await life.wait(300);
   const route = dashboardRouteFor(user.userType, FRESH);
   if (route.to === 'dashboard') {

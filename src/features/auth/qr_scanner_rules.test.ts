@@ -38,11 +38,11 @@ describe('finding the scanned provider', () => {
 describe('the profile card payload', () => {
   test('exact key order, two-space indentation, id as text, no trailing space without a last name', async () => {
     (platform().clock as MemoryClock).set('2025-03-04T05:06:07.089Z', 'Asia/Jakarta');
-    await appStore.setUserId(31);
-    await appStore.setFirstName('Sari');
-    await appStore.setLastName('');
-    await appStore.setUserEmail('sari@providers.test');
-    await appStore.setUserType('provider');
+    await appStore.set('userId', 31);
+    await appStore.set('userFirstName', 'Sari');
+    await appStore.set('userLastName', '');
+    await appStore.set('userEmail', 'sari@providers.test');
+    await appStore.set('userType', 'provider');
     expect(prettyJson(profileQrPayload())).toBe(
       '{\n  "type": "user_profile",\n  "user_id": "31",\n  "user_name": "Sari",\n  "user_email": "sari@providers.test",\n  "user_type": "provider",\n  "timestamp": "2025-03-04T12:06:07.089",\n  "app_name": "Tavrin",\n  "version": "1.0.0"\n}',
     );

@@ -149,10 +149,10 @@ function scripted(a: App, replies: Array<number | 'offline' | { after: number; r
 }
 
 async function signedInAs(a: App, id: number) {
-  await a.g.appStore.setLoggedIn(true);
-  await a.g.appStore.setUserId(id);
-  await a.g.appStore.setFirstName('Stored');
-  await a.g.appStore.setUserEmail('stored@partner.test');
+  await a.g.appStore.set('isLoggedIn', true);
+  await a.g.appStore.set('userId', id);
+  await a.g.appStore.set('userFirstName', 'Stored');
+  await a.g.appStore.set('userEmail', 'stored@partner.test');
 }
 
 describe('getUserDetail', () => {
@@ -202,7 +202,7 @@ describe('getUserDetail', () => {
     vi.useFakeTimers();
     const a = await app({ prefs: { IS_EMAIL_VERIFIED: true } });
     await signedInAs(a, 12);
-    await a.g.appStore.setIsVerifiedAccount(1);
+    await a.g.appStore.set('isVerifiedAccount', 1);
     scripted(a, [500, 500, 500, 500]);
     const pending = a.getUserDetail(12);
     await vi.advanceTimersByTimeAsync(7000);

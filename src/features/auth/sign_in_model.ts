@@ -151,8 +151,8 @@ export class SignInModel implements ViewModel {
   private async enter(user: UserData): Promise<void> {
     platform().autofill.finishCredentialEntry();
     await appStore.setToken(user.apiToken ?? '');
-    await appStore.setTester(user.email === DEMO_PROVIDER_EMAIL || user.email === DEMO_HANDYMAN_EMAIL);
-    await appStore.setLoggedIn(true);
+    await appStore.set('isTester', user.email === DEMO_PROVIDER_EMAIL || user.email === DEMO_HANDYMAN_EMAIL);
+    await appStore.set('isLoggedIn', true);
     await this.life.wait(300);
     if (this.life.ended) return;
     await this.follow(nextRouteFor(user, FRESH), user);
@@ -168,7 +168,7 @@ export class SignInModel implements ViewModel {
       const verified = await checkProviderDocumentVerificationStatus();
       if (this.life.ended) return;
       if (verified) {
-        await appStore.setIsVerifiedAccount(1);
+        await appStore.set('isVerifiedAccount', 1);
         toast('Dokumen sudah terverifikasi! Selamat datang!');
       } else if (!(await dialogs().then((d) => d.showDocumentWarningDialog(user.displayName ?? ''))) || this.life.ended) {
         return;

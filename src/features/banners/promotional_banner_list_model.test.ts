@@ -54,10 +54,10 @@ describe('the banner list', () => {
     await vm.choose('rejected');
     const banner = vm.banners.items.find((b) => b.id === 297)!;
     await vm.remove(banner);
-    await appStore.setTester(true);
+    await appStore.set('isTester', true);
     yes = true;
     await vm.remove(banner);
-    await appStore.setTester(false);
+    await appStore.set('isTester', false);
     expect(t.logged('delete-banner/297')).toEqual([]);
     expect(t.toasts).toEqual(['Demo user cannot be granted for this action']);
     await vm.remove(banner);

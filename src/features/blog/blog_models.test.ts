@@ -38,11 +38,11 @@ describe('the list', () => {
     let asked = 0;
     const vm = new BlogListModel(listHost({ confirmDelete: async () => (asked++, false), openEditor: async () => (asked++, true) }));
     const p = await post(2);
-    await appStore.setTester(true);
+    await appStore.set('isTester', true);
     await vm.edit(p);
     await vm.remove(p);
     expect([t.toasts, asked]).toEqual([[languages.lblUnAuthorized, languages.lblUnAuthorized], 0]);
-    await appStore.setTester(false);
+    await appStore.set('isTester', false);
     await vm.remove(p);
     expect([asked, t.logged('blog-delete/2')]).toEqual([1, []]);
     vm.dispose();
@@ -149,10 +149,10 @@ describe('the editor', () => {
 
   test('a demo tester is refused the save', async () => {
     await t.signIn(DEMO_PROVIDER);
-    await appStore.setTester(true);
+    await appStore.set('isTester', true);
     const vm = new AddBlogModel(undefined, editorHost());
     await vm.save();
-    await appStore.setTester(false);
+    await appStore.set('isTester', false);
     expect([t.toasts, t.logged('blog-save')]).toEqual([[languages.lblUnAuthorized], []]);
   });
 });

@@ -26,14 +26,14 @@ beforeEach(async () => {
   p().chatDb = db;
   p().chatStorage = storage;
   p().chatAuth = new MemoryChatAuth();
-  await appStore.setUId('');
+  await appStore.set('uid', '');
 });
 
 /** Two users with directory documents; "self" is the signed-in one. */
 async function twoUsers(self = 'amir', peer = 'budi') {
   await db.set(`users/${self}`, { uid: self, id: 2, email: `${self}@partner.test`, first_name: 'Amir' });
   await db.set(`users/${peer}`, { uid: peer, id: 7, email: `${peer}@partner.test`, first_name: 'Budi' });
-  await appStore.setUId(self);
+  await appStore.set('uid', self);
   return { self, peer };
 }
 
@@ -63,8 +63,8 @@ describe('chat identity', () => {
     const clock = p().clock as MemoryClock;
     clock.set('2024-05-01T07:03:07.123Z', 'Asia/Jakarta');
     const { id } = await t.signIn(DEMO_PROVIDER);
-    await appStore.setFirstName('Siti');
-    await appStore.setLastName('Rahayu');
+    await appStore.set('userFirstName', 'Siti');
+    await appStore.set('userLastName', 'Rahayu');
 
     await authService.verifyFirebaseUser();
     const uid = appStore.uid;

@@ -63,7 +63,7 @@ export class AuthService {
         await userService.addDocumentWithCustomId(uid, record.toFirebaseJson());
       }
       void updateProfile({ uid }).catch((e: unknown) => log('update-profile uid ' + String(e)));
-      await appStore.setUId(uid);
+      await appStore.set('uid', uid);
     } catch (e) {
       log('verifyFirebaseUser ' + String(e));
     }

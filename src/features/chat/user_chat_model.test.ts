@@ -31,7 +31,7 @@ beforeEach(async () => {
   await t.signIn(DEMO_PROVIDER);
   await db.set(`users/${SELF}`, { uid: SELF, id: 2, email: appStore.userEmail, first_name: 'Amir' });
   await db.set(`users/${PEER}`, { uid: PEER, id: 7, email: 'budi@customer.test', first_name: 'Budi', last_name: 'Santoso', display_name: 'Budi Santoso' });
-  await appStore.setUId(SELF);
+  await appStore.set('uid', SELF);
 });
 
 const own = async () => (await db.getQuery(new Query(`messages/${SELF}/${PEER}`).orderBy('createdAt', 'asc'))).docs.map((d) => d.data()!);

@@ -32,7 +32,7 @@ beforeEach(async () => {
   });
   await prefs().setValue(DASHBOARD_COMMISSION, 'earlier');
   await prefs().setValue(LAST_APP_CONFIGURATION_SYNCED_TIME, 1000);
-  await appStore.setPlanTitle('Earlier plan');
+  await appStore.set('planTitle', 'Earlier plan');
   await appStore.setNotificationCount(9);
 });
 

@@ -93,8 +93,8 @@ export async function handymanDashboard(o: DashboardOptions = {}): Promise<Handy
     const res = await callApi('handyman-dashboard', (j) => HandymanDashBoardResponse.fromJson(asMap(j)), { method: HttpMethodType.GET });
     handymanDashboardCache.set(res);
     writeLater(PrefKeys.isEmailVerified, res.isEmailVerified === 1);
-    appStore.setCompletedBooking(res.completedBooking ?? 0).catch((e: unknown) => log('Saving the completed bookings failed: ', e));
-    appStore.setHandymanAvailability(res.isHandymanAvailable ?? 0).catch((e: unknown) => log('Saving the availability failed: ', e));
+    appStore.set('completedBooking', res.completedBooking ?? 0).catch((e: unknown) => log('Saving the completed bookings failed: ', e));
+    appStore.set('handymanAvailability', res.isHandymanAvailable ?? 0).catch((e: unknown) => log('Saving the availability failed: ', e));
     await appStore.setNotificationCount(res.notificationUnreadCount ?? 0);
     if (res.commission) writeLater(PrefKeys.dashboardCommission, res.commission.toJson());
     await syncConfiguration(o.forceSyncAppConfigurations ?? false);

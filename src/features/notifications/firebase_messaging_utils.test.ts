@@ -28,9 +28,9 @@ beforeEach(async () => {
   await p.preferences.open();
   resetPushListenersForTest();
   nav = recordNavigation();
-  await appStore.setLoggedIn(true);
-  await appStore.setUserId(15);
-  await appStore.setUserType('provider');
+  await appStore.set('isLoggedIn', true);
+  await appStore.set('userId', 15);
+  await appStore.set('userType', 'provider');
 });
 afterEach(() => {
   nav.unbind();
@@ -187,7 +187,7 @@ describe('tap routing', () => {
   });
 
   test('a handyman\'s chat push opens its own dashboard on the chat tab; a tapped cash payment calls the hook first', async () => {
-    await appStore.setUserType('handyman');
+    await appStore.set('userType', 'handyman');
     handleNotificationClick(msg({ is_chat: '1' }));
     const cb = vi.fn();
     cashPaymentSlot.set(cb);

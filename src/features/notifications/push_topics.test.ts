@@ -8,9 +8,9 @@ import { subscribeToFirebaseTopic, unsubscribeFirebaseTopic } from './push_topic
 let push: MemoryPushMessaging;
 beforeEach(async () => {
   platform().pushMessaging = push = new MemoryPushMessaging();
-  await appStore.setLoggedIn(true);
-  await appStore.setUserId(4);
-  await appStore.setUserType('handyman');
+  await appStore.set('isLoggedIn', true);
+  await appStore.set('userId', 4);
+  await appStore.set('userType', 'handyman');
   await appStore.setPushNotificationSubscriptionStatus(false);
 });
 
@@ -25,12 +25,12 @@ test('a signed-in handyman joins its own topic and the handymen\'s, even without
 });
 
 test('signed out, only the stored flag is answered; a failed topic call fails before the flag is stored', async () => {
-  await appStore.setLoggedIn(false);
+  await appStore.set('isLoggedIn', false);
   expect(await subscribeToFirebaseTopic()).toBe(false);
   expect(push.topics.size).toBe(0);
 
-  await appStore.setLoggedIn(true);
-  await appStore.setUserType('provider');
+  await appStore.set('isLoggedIn', true);
+  await appStore.set('userType', 'provider');
   push.failing.add('providerApp');
   expect(String(await failureOf(subscribeToFirebaseTopic()))).toMatch(/providerApp/);
   expect(appStore.isSubscribedForPushNotification).toBe(false);

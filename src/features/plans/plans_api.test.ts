@@ -45,7 +45,7 @@ describe('current tier', () => {
     expect(appStore.providerTierStatus?.tier?.name).toBe('Gold');
     expect(appStore.isProviderTierLoading).toBe(false);
     // Signed out: the tier is cleared without a request or a touch of the loading flag.
-    await appStore.setLoggedIn(false);
+    await appStore.set('isLoggedIn', false);
     appStore.setProviderTierLoading(true);
     await loadProviderTierStatus();
     expect(appStore.providerTierStatus).toBeUndefined();

@@ -36,12 +36,12 @@ async function decoded(img: HTMLImageElement): Promise<string> {
 }
 
 async function signedInAs(type: string) {
-  await appStore.setUserId(31);
-  await appStore.setFirstName('Sari');
-  await appStore.setLastName('Kusuma');
-  await appStore.setUserEmail('sari@providers.test');
-  await appStore.setUserType(type);
-  await appStore.setLoggedIn(true);
+  await appStore.set('userId', 31);
+  await appStore.set('userFirstName', 'Sari');
+  await appStore.set('userLastName', 'Kusuma');
+  await appStore.set('userEmail', 'sari@providers.test');
+  await appStore.set('userType', type);
+  await appStore.set('isLoggedIn', true);
 }
 
 describe('QR codes', () => {

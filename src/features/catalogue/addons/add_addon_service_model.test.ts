@@ -129,10 +129,10 @@ test('a refused save keeps the editor and what was typed; a demo tester is refus
   await vm.save();
   expect([t.backs.count, vm.name, vm.price, appStore.isLoading]).toEqual([0, 'Lem Pipa', '15000', false]);
   expect(t.toasts).toHaveLength(1);
-  await appStore.setTester(true);
+  await appStore.set('isTester', true);
   await vm.save();
   expect(t.toasts[1]).toBe('Demo user cannot be granted for this action');
   expect(t.logged('service-addon-save')).toHaveLength(1);
-  await appStore.setTester(false);
+  await appStore.set('isTester', false);
   appStore.setSelectedServiceData(new ServiceData());
 });

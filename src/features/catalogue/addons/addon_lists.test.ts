@@ -64,9 +64,9 @@ describe('the add-on list', () => {
     expect(deleteQuestion(addon)).toBe('Are you sure want to delete the Extra Hour Add-ons?');
     await list({ confirm: false }).vm.confirmDelete(addon);
     expect(t.logged('service-addon-delete/3')).toEqual([]);
-    await appStore.setTester(true);
+    await appStore.set('isTester', true);
     await list().vm.confirmDelete(addon);
-    await appStore.setTester(false);
+    await appStore.set('isTester', false);
     expect(t.toasts).toEqual(['Demo user cannot be granted for this action']);
     await t.override({ path: 'service-addon-delete/3', status: 422, body: { status: false, message: 'Gagal menghapus' }, times: 1 });
     const { vm, asked } = list();

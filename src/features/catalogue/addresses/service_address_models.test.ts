@@ -160,12 +160,12 @@ describe('the address list', () => {
   });
 
   test('a demo tester is refused edit and delete', async () => {
-    await appStore.setTester(true);
+    await appStore.set('isTester', true);
     const opened: unknown[] = [];
     const vm = new ServiceAddressesModel({ openEditor: async (a) => void opened.push(a), confirmDelete: async () => void opened.push('delete') });
     vm.edit(new AddressResponse({ id: 1 }));
     vm.deleteDialog(1);
-    await appStore.setTester(false);
+    await appStore.set('isTester', false);
     expect([opened, t.toasts]).toEqual([[], ['Demo user cannot be granted for this action', 'Demo user cannot be granted for this action']]);
   });
 });

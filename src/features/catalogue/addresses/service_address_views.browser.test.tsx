@@ -59,13 +59,13 @@ describe('an address card\'s switch', () => {
     answer = true;
     toggle().click();
     await vi.waitFor(() => expect(toggle().checked).toBe(false), { timeout: 10_000 });
-    await appStore.setTester(true);
+    await appStore.set('isTester', true);
     // The card has drawn the switch's last position, which the next tap is weighed against.
     await renderedFrames();
     toggle().click();
     await vi.waitFor(() => expect([overlays.toasts, asked, toggle().checked]).toEqual([['Demo user cannot be granted for this action'], [false, false], false]), { timeout: 10_000 });
     expect([toggle().checked, asked]).toEqual([false, [false, false]]);
-    await appStore.setTester(false);
+    await appStore.set('isTester', false);
     overlays.unbind();
   });
 });

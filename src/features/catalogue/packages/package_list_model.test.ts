@@ -47,11 +47,11 @@ describe('the package list', () => {
     await t.signIn(DEMO_PROVIDER);
     const { vm, titles } = model();
     await vm.packages.refresh();
-    await appStore.setTester(true);
+    await appStore.set('isTester', true);
     try {
       await vm.remove(vm.packages.items[0]);
     } finally {
-      await appStore.setTester(false);
+      await appStore.set('isTester', false);
     }
     expect([titles.length, t.toasts, t.logged('package-delete/1')]).toEqual([1, [languages.lblUnAuthorized], []]);
   });

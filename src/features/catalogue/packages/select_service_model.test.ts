@@ -83,7 +83,7 @@ describe('the package service picker', () => {
     expect(vm.result.packageType).toBe('single');
     await vm.changeMode(false);
     expect(titles.at(-1)).toBe(`${languages.doYouWantTo} ${languages.disable} ${languages.categoryBasedPackage}?`);
-    await appStore.setCategoryBasedPackageService(false);
+    await appStore.set('isCategoryWisePackageService', false);
   });
 
   test('a search is sent encoded and without category; a full page lets the next one come', async () => {

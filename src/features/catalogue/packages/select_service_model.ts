@@ -196,7 +196,7 @@ export class SelectServiceModel implements ViewModel {
       }
       this.categoryBased = on;
     });
-    void appStore.setCategoryBasedPackageService(on);
+    void appStore.set('isCategoryWisePackageService', on);
     await this.fetchAllServices();
   }
 

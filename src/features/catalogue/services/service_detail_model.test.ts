@@ -46,9 +46,9 @@ afterEach(() => {
 
 async function asProvider(o: { edit?: boolean; remove?: boolean } = {}) {
   await t.signIn(DEMO_PROVIDER);
-  await appStore.setUserType('provider');
-  await appStore.setIsVerifiedAccount(1);
-  await appStore.setTester(false);
+  await appStore.set('userType', 'provider');
+  await appStore.set('isVerifiedAccount', 1);
+  await appStore.set('isTester', false);
   await rolesAndPermissionStore.write('serviceEdit', o.edit ?? true);
   await rolesAndPermissionStore.write('serviceDelete', o.remove ?? true);
   appStore.setProviderTierStatus(undefined);
@@ -136,19 +136,19 @@ describe('the menu', () => {
     expect(approved.showsMenu).toBe(false);
 
     await t.signIn(DEMO_HANDYMAN);
-    await appStore.setUserType('handyman');
+    await appStore.set('userType', 'handyman');
     await rolesAndPermissionStore.write('serviceEdit', true);
     expect((await page(101)).m.showsMenu).toBe(false);
   });
 
   test('edit without verified documents shows the dialog; with them the editor opens and a save reloads', async () => {
     await asProvider();
-    await appStore.setIsVerifiedAccount(0);
+    await appStore.set('isVerifiedAccount', 0);
     const { m, seen } = await page(101);
     await settled(m);
     await m.onMenuSelected('edit');
     expect(seen).toEqual(['documents']);
-    await appStore.setIsVerifiedAccount(1);
+    await appStore.set('isVerifiedAccount', 1);
     const before = t.logged('service-detail').length;
     await m.onMenuSelected('edit');
     expect(seen).toEqual(['documents', 'editor']);
@@ -213,7 +213,7 @@ describe('the menu', () => {
 
   test('a demo tester can neither delete nor switch', async () => {
     await asProvider();
-    await appStore.setTester(true);
+    await appStore.set('isTester', true);
     const { m } = await page(106);
     await settled(m);
     await m.onMenuSelected('delete');

@@ -20,13 +20,13 @@ let shown: { unmount: () => void } | undefined;
 afterEach(async () => {
   shown?.unmount();
   shown = undefined;
-  await appStore.setTester(false);
+  await appStore.set('isTester', false);
 });
 
 async function open(o: { tester?: boolean; add?: boolean; verified?: number } = {}) {
   await t.signIn(DEMO_PROVIDER);
-  await appStore.setTester(o.tester ?? false);
-  await appStore.setIsVerifiedAccount(o.verified ?? 1);
+  await appStore.set('isTester', o.tester ?? false);
+  await appStore.set('isVerifiedAccount', o.verified ?? 1);
   await rolesAndPermissionStore.write('serviceAdd', o.add ?? true);
   await rolesAndPermissionStore.write('serviceEdit', true);
   await rolesAndPermissionStore.write('serviceDelete', true);

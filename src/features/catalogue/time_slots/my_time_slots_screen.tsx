@@ -55,7 +55,7 @@ const MyTimeSlotsScreen = observer(function MyTimeSlotsScreen() {
             labelPlacement="start"
             justify="end"
             checked={appStore.is24HourFormat}
-            onIonChange={(e) => void appStore.set24HourFormat(e.detail.checked)}
+            onIonChange={(e) => void appStore.set('is24HourFormat', e.detail.checked)}
             data-testid="hour-format-switch"
           >
             {languages.use24HourFormat}

@@ -16,7 +16,7 @@ function tab() {
 }
 afterEach(async () => {
   for (const m of models.splice(0)) m.dispose();
-  await appStore.setTester(false);
+  await appStore.set('isTester', false);
 });
 
 const bodies = () => t.logged('handyman-update-available-status').map((r) => r.body);
@@ -24,7 +24,7 @@ const bodies = () => t.logged('handyman-update-available-status').map((r) => r.b
 describe('the availability switch', () => {
   test('off and back on send 0, then 1, each with the user id; each answer is toasted', async () => {
     const { id } = await t.signIn(DEMO_HANDYMAN);
-    await appStore.setHandymanAvailability(1);
+    await appStore.set('handymanAvailability', 1);
     const m = tab();
     m.init();
     expect(m.isAvailable).toBe(true);
@@ -42,7 +42,7 @@ describe('the availability switch', () => {
 
   test('a server error while switching on leaves it off, with the error shown', async () => {
     await t.signIn(DEMO_HANDYMAN);
-    await appStore.setHandymanAvailability(0);
+    await appStore.set('handymanAvailability', 0);
     await t.override({ path: 'handyman-update-available-status', status: 500, body: { message: 'Server error' }, times: 1 });
     const m = tab();
     m.init();
@@ -56,8 +56,8 @@ describe('the availability switch', () => {
 
   test('a demo account is refused and nothing is sent', async () => {
     await t.signIn(DEMO_HANDYMAN);
-    await appStore.setHandymanAvailability(1);
-    await appStore.setTester(true);
+    await appStore.set('handymanAvailability', 1);
+    await appStore.set('isTester', true);
     const m = tab();
     const before = m.revision;
     await m.changeAvailability(false);
@@ -69,14 +69,14 @@ describe('the availability switch', () => {
 
   test('the experience figure: days below a year, whole years from 365 days; nothing for an unreadable date', async () => {
     const now = Date.now();
-    await appStore.setCreatedAt(new Date(now - 364 * 86_400_000 - 60_000).toISOString());
+    await appStore.set('createdAt', new Date(now - 364 * 86_400_000 - 60_000).toISOString());
     const m = tab();
     m.calculateYearsOfExp();
     expect([m.experienceValue, m.experienceUnit]).toEqual([364, languages.lblDay]);
-    await appStore.setCreatedAt(new Date(now - 365 * 86_400_000 - 60_000).toISOString());
+    await appStore.set('createdAt', new Date(now - 365 * 86_400_000 - 60_000).toISOString());
     m.calculateYearsOfExp();
     expect([m.experienceValue, m.experienceUnit]).toEqual([1, languages.lblYear]);
-    await appStore.setCreatedAt('bukan tanggal');
+    await appStore.set('createdAt', 'bukan tanggal');
     const fresh = tab();
     fresh.calculateYearsOfExp();
     expect([fresh.experienceValue, fresh.experienceUnit]).toEqual([0, '']);

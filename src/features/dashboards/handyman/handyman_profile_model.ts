@@ -60,12 +60,12 @@ export class HandymanProfileModel implements ViewModel {
 
   private async sendAvailability(on: boolean) {
     this.isAvailable = on;
-    await appStore.setHandymanAvailability(on ? 1 : 0);
+    await appStore.set('handymanAvailability', on ? 1 : 0);
     try {
       const r = await updateHandymanAvailabilityApi(handymanAvailabilityRequest(on));
       toast(r.message);
     } catch (e) {
-      await appStore.setHandymanAvailability(this.isAvailable ? 0 : 1);
+      await appStore.set('handymanAvailability', this.isAvailable ? 0 : 1);
       if (!this.life.ended) this.isAvailable = appStore.handymanAvailability === 1;
       toast(failureText(e));
     }

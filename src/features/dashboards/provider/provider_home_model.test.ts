@@ -128,7 +128,7 @@ describe('the availability switch', () => {
 
   test('switching on with an unverified phone asks for the verification and sends nothing', async () => {
     await t.signIn(DEMO_PROVIDER);
-    await appStore.setIsPhoneVerified(0);
+    await appStore.set('isPhoneVerified', 0);
     const p = prompts();
     await home().updateAvailability(true, p);
     expect(p.asked).toEqual(['phone']);

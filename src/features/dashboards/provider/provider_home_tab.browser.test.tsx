@@ -74,7 +74,7 @@ describe('the provider home', () => {
     await t.signIn(DEMO_PROVIDER);
     await open('provider');
     await until(() => expect(q('provider-home-column')).not.toBeNull());
-    await appStore.setIsVerifiedAccount(0);
+    await appStore.set('isVerifiedAccount', 0);
     await until(() => expect(q('document-banner')).not.toBeNull());
     expect(text('document-banner')).toContain('Lihat Dokumen');
   });

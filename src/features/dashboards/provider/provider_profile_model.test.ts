@@ -25,7 +25,7 @@ async function providerRecord(fields: Record<string, unknown>) {
 describe('the account refresh', () => {
   test('a flag stored as 0 that the record now says is 1 shows the approval dialog half a second later, once', async () => {
     await t.signIn(DEMO_PROVIDER);
-    await appStore.setIsVerifiedAccount(0);
+    await appStore.set('isVerifiedAccount', 0);
     const { m, dialogs } = profile();
     vi.useFakeTimers();
     await t.passWaits(m.init());
@@ -49,7 +49,7 @@ describe('the account refresh', () => {
   ])('%s, without the dialog', async (_name, stored, record, after) => {
     await providerRecord(record);
     await t.signIn(DEMO_PROVIDER);
-    await appStore.setIsVerifiedAccount(stored);
+    await appStore.set('isVerifiedAccount', stored);
     const { m, dialogs } = profile();
     vi.useFakeTimers();
     await t.passWaits(m.init());

@@ -92,12 +92,12 @@ export class ProviderProfileModel implements ViewModel {
     const verified = user.isVerifyProvider;
     if (verified !== undefined && verified !== null && verified !== appStore.isVerifiedAccount) {
       const old = appStore.isVerifiedAccount;
-      void appStore.setIsVerifiedAccount(verified);
+      void appStore.set('isVerifiedAccount', verified);
       if (old === 0 && verified === 1) void this.showDocumentApprovedDialog();
       this.rebuild();
     }
     const phone = user.isPhoneVerified;
-    if (phone !== undefined && phone !== null && phone !== appStore.isPhoneVerified) void appStore.setIsPhoneVerified(phone);
+    if (phone !== undefined && phone !== null && phone !== appStore.isPhoneVerified) void appStore.set('isPhoneVerified', phone);
   }
 
   private async showDocumentApprovedDialog() {

@@ -178,7 +178,7 @@ describe('the cash steps', () => {
 
   test('the handyman\'s confirmation of a booking\'s cash', async () => {
     await t.signIn(DEMO_HANDYMAN);
-    await appStore.setProviderId(DEMO_PROVIDER.id);
+    await appStore.set('providerId', DEMO_PROVIDER.id);
     await t.override({ path: 'transfer-payment', status: 200, body: { status: true, message: 'ok' }, times: 1 });
     await handymanApprovedCash(1007, undefined, 275000);
     expect(t.logged('transfer-payment')[0].body).toEqual({

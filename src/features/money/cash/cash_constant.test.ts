@@ -17,7 +17,7 @@ describe('cash statuses', () => {
     ['handyman', ['All', 'Approved By Handyman', 'Sent To Provider', 'Approved By Provider'], [undefined, 'approved_by_handyman', 'pending_by_provider', 'approved_by_provider'], ['Cash', 'Bank']],
     ['provider', ['All', 'Pending By Provider', 'Approved By Provider', 'Sent To Admin', 'Approved By Admin'], [undefined, 'pending_by_provider', 'approved_by_provider', 'pending_by_admin', 'approved_by_admin'], ['Cash']],
   ])('a %s filters by its own statuses and pays by its own types', async (type, labels, values, payments) => {
-    await appStore.setUserType(type);
+    await appStore.set('userType', type);
     const options = cashStatusOptions();
     expect(options.map((o) => o.label)).toEqual(labels);
     expect(options.map((o) => o.value)).toEqual(values);

@@ -341,7 +341,7 @@ describe('wallet', () => {
     await loadUserWalletAmount();
     expect(appStore.userWalletAmount).toBe(77);
     // Signed out: 0, without a request.
-    await appStore.setLoggedIn(false);
+    await appStore.set('isLoggedIn', false);
     const asked = s.logged('user-wallet-balance').length;
     await loadUserWalletAmount();
     expect(appStore.userWalletAmount).toBe(0);

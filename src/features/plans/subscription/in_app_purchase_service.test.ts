@@ -24,7 +24,7 @@ beforeEach(async () => {
   await appConfigurationStore.setInAppPurchaseGoogleAPIKey('goog_public');
   await PrefKeys.hasInAppSdkInitialisedLeastOnce.remove();
   await service.clearPendingSubscriptionData();
-  await appStore.setActiveRevenueCatIdentifier('');
+  await appStore.set('activeRevenueCatIdentifier', '');
 });
 
 const ops = () => store.calls.map((c) => c.op);
@@ -65,7 +65,7 @@ describe('purchase', () => {
     ['', undefined],
     ['silver_monthly', 'silver_monthly'],
   ])('with the active store product %j the old product is %j', async (active, old) => {
-    await appStore.setActiveRevenueCatIdentifier(active);
+    await appStore.set('activeRevenueCatIdentifier', active);
     const ids: string[] = [];
     await service.startPurchase((id) => void ids.push(id), pkg);
     expect(store.calls.find((c) => c.op === 'purchase')).toEqual({ op: 'purchase', product: 'gold_monthly', ...(old ? { oldProductIdentifier: old } : {}) });
@@ -86,7 +86,7 @@ describe('sync with the store', () => {
   const storeBought = () => appStore.setProviderCurrentSubscriptionPlan(new ProviderSubscriptionModel({ id: 103, title: 'Gold', activeInAppPurchaseIdentifier: 'gold_monthly' }));
   beforeEach(async () => {
     await PrefKeys.hasInAppSdkInitialisedLeastOnce.write(true);
-    await appStore.setActiveRevenueCatIdentifier('gold_monthly');
+    await appStore.set('activeRevenueCatIdentifier', 'gold_monthly');
   });
 
   test('a store-bought plan whose store subscription lapsed is cancelled at the back end', async () => {

@@ -135,7 +135,7 @@ export class InAppPurchaseService {
     appStore.setLoading(false);
     await appStore.setPlanSubscribeStatus(false);
     await appStore.setProviderCurrentSubscriptionPlan(new ProviderSubscriptionModel());
-    await appStore.setActiveRevenueCatIdentifier('');
+    await appStore.set('activeRevenueCatIdentifier', '');
     refresh?.();
   }
 

@@ -8,8 +8,8 @@ import { badgeColor, cardTap, convertPlan, expiredNotice, limitRow, makePaymentV
 const tier = (j: Record<string, unknown>) => ProviderPlan.fromJson({ id: 1, title: 'Gold', identifier: 'gold_monthly', amount: 150000, ...j } as never);
 
 beforeEach(async () => {
-  await appStore.setPlanTitle('');
-  await appStore.setIdentifier('');
+  await appStore.set('planTitle', '');
+  await appStore.set('identifier', '');
 });
 
 describe('a tier plan read as a subscription record', () => {
@@ -75,13 +75,13 @@ describe('a tap on a card', () => {
   test('older plans: cheaper than the current one is a downgrade; no current plan selects anything', async () => {
     const older = [new ProviderSubscriptionModel({ id: 1, identifier: 'gold', amount: 100 }), new ProviderSubscriptionModel({ id: 2, identifier: 'basic', amount: 50 })];
     expect(cardTap(older[1], older, [], undefined)).toEqual({ kind: 'select' });
-    await appStore.setPlanTitle('gold');
+    await appStore.set('planTitle', 'gold');
     expect(cardTap(older[1], older, [], undefined)).toEqual({ kind: 'toast', text: 'Tidak dapat downgrade saat paket masih aktif.' });
   });
 
   test('"Make Payment" shows for a selected paid plan that is not current', async () => {
     expect([undefined, plans[2], plans[0], new ProviderSubscriptionModel({ identifier: 'free' })].map((p) => makePaymentVisible(p, tiers))).toEqual([false, true, false, false]);
-    await appStore.setPlanTitle('gold_monthly');
+    await appStore.set('planTitle', 'gold_monthly');
     expect(makePaymentVisible(plans[2], tiers)).toBe(false);
   });
 });

@@ -1,34 +1,24 @@
 // Cropping a profile photo to a square, with a live circular preview. Closes
 // with the saved PNG (at most 2 MiB), or with nothing.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { checkmark, person } from 'ionicons/icons';
-import { platform } from '@platform';
-import { AppFile } from '@platform/file_system';
+import type { AppFile } from '@platform/file_system';
 import { useImageSource } from '../image_source';
 import { AppScaffold } from '@kit/app_scaffold';
-import { toast } from '@kit/overlays';
-import { useLifetime } from '@kit/view_model';
-import { CropController, CropView } from './crop';
-import { joinPath } from '@lib/file_path';
-import { PreviewScheduler } from '@lib/preview_scheduler';
+import { useViewModel } from '@kit/view_model';
+import { CropView } from './crop';
+import { AvatarCropModel } from './avatar_crop_model';
 import { useRouteArgs, pop } from '@kit/route_openers';
 import './crop_screens.css';
 
-/** 2 MiB: the largest avatar that is accepted. */
-export const MAX_AVATAR_BYTES = 2_097_152;
+export { MAX_AVATAR_BYTES } from './avatar_crop_model';
 
 export interface CropScreenProps {
   file: AppFile;
   /** Closes the screen with its result; the page's `pop` by default. */
   onClose?: (file: AppFile | undefined) => void;
-}
-
-async function writePng(bytes: Uint8Array, name: string): Promise<AppFile> {
-  const fs = platform().fileSystem;
-  const path = joinPath(await fs.temporaryDirectory(), name);
-  await fs.write(path, new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'image/png' }));
-  return new AppFile(path);
 }
 
 function PreviewCircle({ path }: { path: string }) {
@@ -45,69 +35,12 @@ function PreviewCircle({ path }: { path: string }) {
   );
 }
 
-export function AvatarCropScreen({ file, onClose = pop }: CropScreenProps) {
-  const [current, setCurrent] = useState(file);
-  const [controller, setController] = useState(() => new CropController(1.0));
-  const [preview, setPreview] = useState<AppFile | undefined>(undefined);
-  const [saving, setSaving] = useState(false);
-  const life = useLifetime();
-  const busy = useRef(false);
-  const state = useRef({ current, controller });
-  state.current = { current, controller };
-  const src = useImageSource(current.path);
+export const AvatarCropScreen = observer(function AvatarCropScreen({ file, onClose = pop }: CropScreenProps) {
+  const vm = useViewModel(() => new AvatarCropModel(file, onClose));
+  const src = useImageSource(vm.current.path);
 
-  const updatePreview = useCallback(async () => {
-    if (busy.current || life.ended) return;
-    busy.current = true;
-    try {
-      const bytes = await state.current.controller.crop(state.current.current.path);
-      if (bytes && bytes.length > 0) {
-        const written = await writePng(bytes, `avatar_preview_${Date.now()}.png`);
-        if (!life.ended) setPreview(written);
-      }
-    } catch {
-      // the last preview stays
-    } finally {
-      busy.current = false;
-    }
-  }, [life]);
-
-  const [scheduler] = useState(() => new PreviewScheduler(() => void updatePreview()));
-
-  useEffect(() => {
-    requestAnimationFrame(() => scheduler.firstFrame());
-    return () => scheduler.dispose();
-  }, [scheduler]);
-
-  // A new image: a new controller, and a preview of it (the old preview stays until then).
-  useEffect(() => {
-    if (file.path === state.current.current.path) return;
-    state.current.controller.dispose();
-    setCurrent(file);
-    setController(new CropController(1.0));
-    const off = setTimeout(() => void updatePreview(), PreviewScheduler.AFTER_FIRST_FRAME_MS);
-    return () => clearTimeout(off);
-  }, [file, updatePreview]);
-
-  useEffect(() => () => controller.dispose(), [controller]);
-
-  const save = async () => {
-    setSaving(true);
-    let result: AppFile | undefined;
-    try {
-      const bytes = await controller.crop(current.path);
-      if (bytes && bytes.length > 0) {
-        const written = await writePng(bytes, `avatar_cropped_${Date.now()}.png`);
-        if ((await platform().fileSystem.size(written.path)) > MAX_AVATAR_BYTES) toast('Ukuran file terlalu besar. Silakan crop ulang.');
-        else result = written;
-      }
-    } catch {
-      toast('Gagal menyimpan gambar yang di-crop');
-    }
-    if (life.ended) return;
-    setSaving(false);
-    if (result) onClose(result);
-  };
+  useEffect(() => vm.start(), [vm]);
+  useEffect(() => vm.showFile(file), [vm, file]);
 
   return (
     <AppScaffold
@@ -115,10 +48,10 @@ export function AvatarCropScreen({ file, onClose = pop }: CropScreenProps) {
       scrollY={false}
       testId="avatar-crop-screen"
       actions={
-        saving ? (
+        vm.saving ? (
           <IonSpinner name="crescent" style={{ width: 20, height: 20, margin: '0 12px', color: '#fff' }} data-testid="avatar-saving" />
         ) : (
-          <IonButton onClick={() => void save()} title="Simpan" aria-label="Simpan" data-testid="avatar-save-check">
+          <IonButton onClick={() => void vm.save()} title="Simpan" aria-label="Simpan" data-testid="avatar-save-check">
             <IonIcon slot="icon-only" icon={checkmark} />
           </IonButton>
         )
@@ -127,30 +60,30 @@ export function AvatarCropScreen({ file, onClose = pop }: CropScreenProps) {
       <div className="crop-screen">
         <div className="avatar-crop__card app-card">
           <div className="text-bold">Preview Avatar</div>
-          <PreviewCircle path={(preview ?? current).path} />
+          <PreviewCircle path={vm.previewPath} />
           <div className="text-secondary" style={{ textAlign: 'center' }}>
             Gambar akan tampil seperti ini
           </div>
         </div>
         <div
           className="crop-screen__view"
-          onPointerMove={() => scheduler.pointerMoved()}
-          onPointerUp={() => scheduler.pointerLifted()}
+          onPointerMove={() => vm.scheduler.pointerMoved()}
+          onPointerUp={() => vm.scheduler.pointerLifted()}
         >
-          <CropView key={current.path} controller={controller} src={src} testId="avatar-crop-view" />
+          <CropView key={vm.current.path} controller={vm.controller} src={src} testId="avatar-crop-view" />
         </div>
         <div className="avatar-crop__bar">
-          <IonButton fill="outline" color="medium" onClick={() => onClose(undefined)} data-testid="avatar-cancel">
+          <IonButton fill="outline" color="medium" onClick={vm.cancel} data-testid="avatar-cancel">
             Batal
           </IonButton>
-          <IonButton color="primary" onClick={() => void save()} data-testid="avatar-save">
+          <IonButton color="primary" onClick={() => void vm.save()} data-testid="avatar-save">
             Simpan
           </IonButton>
         </div>
       </div>
     </AppScaffold>
   );
-}
+});
 
 export default function AvatarCropPage() {
   const args = useRouteArgs('avatarCrop');

@@ -5,11 +5,12 @@ import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar, useIo
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { observer } from 'mobx-react-lite';
 import { languages } from '@session/globals';
-import { platform } from '@platform';
 import { BackWidget } from '@kit/back_button';
 import { PlaceHolderWidget } from '@kit/cached_image';
 import { LoaderWidget } from '@kit/loader';
 import { useRouteArgs } from '@kit/route_openers';
+import { useViewModel } from '@kit/view_model';
+import { ZoomImageModel } from './zoom_image_model';
 import './gallery_screens.css';
 
 function ZoomPage({ url, onTap }: { url: string; onTap: () => void }) {
@@ -49,43 +50,29 @@ function ZoomPage({ url, onTap }: { url: string; onTap: () => void }) {
 const ZoomImageScreen = observer(function ZoomImageScreen() {
   const args = useRouteArgs('zoomImage');
   const images = args?.images ?? [];
-  const [barVisible, setBarVisible] = useState(false);
+  const vm = useViewModel(() => new ZoomImageModel(args?.index ?? 0));
   const pager = useRef<HTMLDivElement>(null);
-  const page = useRef(args?.index ?? 0);
-  // Scroll events before the first placement say nothing about the page shown.
-  const settled = useRef(false);
 
-  // Full screen while the title bar is hidden; the bars come back when the viewer goes.
-  useEffect(() => {
-    const full = platform().fullScreen;
-    void (barVisible ? full.exit() : full.enter());
-  }, [barVisible]);
-  useEffect(() => {
-    const full = platform().fullScreen;
-    return () => void full.exit();
-  }, []);
-  useIonViewWillLeave(() => void platform().fullScreen.exit());
+  useEffect(() => vm.start(), [vm]);
+  useIonViewWillLeave(() => vm.leave());
 
   // The page shown is kept when the pager is laid out again (its first layout, a rotation, the title bar).
   useEffect(() => {
     const el = pager.current;
     if (!el) return;
     const place = () => {
-      if (!el.clientWidth) return;
-      el.scrollLeft = page.current * el.clientWidth;
-      settled.current = true;
+      const left = vm.placement(el.clientWidth);
+      if (left !== undefined) el.scrollLeft = left;
     };
     place();
     const watch = new ResizeObserver(place);
     watch.observe(el);
     return () => watch.disconnect();
-  }, []);
-
-  const toggle = () => setBarVisible((v) => !v);
+  }, [vm]);
 
   return (
     <IonPage className="zoom-image-screen" data-testid="zoom-image-screen">
-      {barVisible ? (
+      {vm.barVisible ? (
         <IonHeader className="ion-no-border app-scaffold__header">
           <IonToolbar className="app-scaffold__toolbar">
             <IonButtons slot="start">
@@ -101,14 +88,10 @@ const ZoomImageScreen = observer(function ZoomImageScreen() {
           className="zoom-pager"
           dir="ltr"
           data-testid="zoom-pager"
-          onScroll={(e) => {
-            const el = e.currentTarget;
-            if (el.clientWidth && el.scrollLeft > 0) page.current = Math.round(el.scrollLeft / el.clientWidth);
-            else if (el.clientWidth && el.scrollLeft === 0 && page.current !== 0 && settled.current) page.current = 0;
-          }}
+          onScroll={(e) => vm.scrolled(e.currentTarget.scrollLeft, e.currentTarget.clientWidth)}
         >
           {images.map((url, i) => (
-            <ZoomPage key={`${i}:${url}`} url={url} onTap={toggle} />
+            <ZoomPage key={`${i}:${url}`} url={url} onTap={vm.toggleBar} />
           ))}
         </div>
       </IonContent>

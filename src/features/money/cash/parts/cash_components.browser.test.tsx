@@ -32,7 +32,7 @@ describe('the ledger row', () => {
   });
 
   test('a bank entry shows its badge and reference; no button while the loading flag is set', async () => {
-    await appStore.setUserType('provider');
+    await appStore.set('userType', 'provider');
     const e = entry({ id: 9, booking_id: 57, status: 'pending_by_provider', type: 'bank', txn_id: 'TRX9', total_amount: 150000, datetime: '2025-03-05 14:30:00 wita' });
     const r = await render(
       <IonApp>
