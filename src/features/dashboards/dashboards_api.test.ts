@@ -91,6 +91,8 @@ describe('providerDashboard', () => {
     expect(sync).toHaveBeenCalledOnce();
     sync.mock.calls[0][0].refreshCallBack?.();
     await vi.waitFor(() => expect(s.logged('provider-dashboard')).toHaveLength(2));
+    // The refresh's own follow-up ends with the configuration fetch: it is over before the next test.
+    await vi.waitFor(() => expect(configFetches).toHaveLength(2), { timeout: 10_000 });
   });
 
   test('without a subscription the plan values stay and nothing is checked', async () => {
