@@ -186,6 +186,25 @@ describe('refusals', () => {
     await screen.getByTestId('kyc-form-step').waitFor();
   });
 
+  test('an undersized photo is refused with its own reason only, and the step stays usable', { timeout: 60_000 }, async () => {
+    const { page } = await signedIn(DEMO_HANDYMAN_EMAIL);
+    await openInApp(page, '/kyc/verification');
+    const screen = topPage(page, 'kyc-screen');
+    await screen.getByTestId('kyc-ktp-step').waitFor();
+    const seen: string[] = [];
+    const look = async () => {
+      seen.push(...(await toastMessages(page)));
+      return seen;
+    };
+    await pickPhoto(page, 'ktp', 600, 800);
+    await expect.poll(look, { timeout: 8000 }).toContain('Gambar terlalu kecil. Minimum: 800x600 pixels. Silakan ambil foto lagi.');
+    // The refused pick has ended once the next one is held.
+    await pickPhoto(page, 'ktp', 1600, 1200);
+    await screen.getByTestId('kyc-ktp-local').waitFor();
+    expect((await look()).filter((m) => m.startsWith('Gagal mengompres gambar'))).toEqual([]);
+    expect(await requestsTo('user/verification/identity/upload-ktp')).toEqual([]);
+  });
+
   test('the verified demo provider sees the verified view without steps to take', async () => {
     const { page } = await signedIn(DEMO_PROVIDER_EMAIL);
     await openInApp(page, '/kyc/verification');

@@ -341,7 +341,8 @@ export class KycVerificationModel implements ViewModel {
         if (result && result !== picked) await fs.delete(result).catch(() => undefined);
         return;
       }
-      if (!result) return toast('Gagal mengompres gambar. Silakan coba lagi');
+      // A refused picture was already told with its own reason.
+      if (!result) return;
       await this.deleteLocal(this.fileOf(kind), result);
       runInAction(() => {
         this.setFile(kind, result);
