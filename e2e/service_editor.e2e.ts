@@ -93,6 +93,47 @@ describe('the service editor', () => {
     await context.close();
   });
 
+  test('a stored service without English texts opens with its own name, description and pictures, and a save keeps them', async () => {
+    const { page, context } = await openSignedIn(browser(), DEMO_PROVIDER_EMAIL);
+    await topPage(page, 'provider-dashboard-screen').waitFor();
+    await openInApp(page, '/provider/services/edit?service_id=101');
+    const editor = topPage(page, 'add-service-screen');
+    await expect.poll(() => editor.getByTestId('category-field').textContent()).toContain('Plumbing');
+    await expect.poll(() => input(page, 'service-name').inputValue()).toBe('Plumbing Repair');
+    expect(await input(page, 'service-description').inputValue()).toBe('Plumbing Repair by a trained technician, tools and cleanup included.');
+    await expect.poll(() => editor.getByTestId('picker-tile').count()).toBe(2);
+    expect(await editor.getByTestId('picker-counter').textContent()).toContain('2/5 gambar');
+
+    await page.waitForLoadState('networkidle');
+    await expect.poll(() => page.getByTestId('service-save').getAttribute('aria-busy')).toBeNull();
+    await page.getByTestId('service-save').click();
+    await expect.poll(() => toastMessages(page)).toContain('Revisi berhasil dikirim. Layanan dalam review admin.');
+    const saves = (await sandboxRequests()).filter((r) => r.path === 'service-save' || r.path === 'remove-file');
+    expect(saves.map((r) => [r.path, r.body?.name])).toEqual([['service-save', 'Plumbing Repair']]);
+    const stored = ((await sandboxState('services')) as { services: Array<{ id: number; attchments_array: Array<{ id: number }> }> }).services.find((s) => s.id === 101)!;
+    expect(stored.attchments_array.map((a) => a.id)).toEqual([9101, 9102]);
+    await context.close();
+  });
+
+  test('a stored picture removed in the editor goes with the save; the other stays', async () => {
+    const { page, context } = await openSignedIn(browser(), DEMO_PROVIDER_EMAIL);
+    await topPage(page, 'provider-dashboard-screen').waitFor();
+    await openInApp(page, '/provider/services/edit?service_id=101');
+    const editor = topPage(page, 'add-service-screen');
+    await expect.poll(() => editor.getByTestId('picker-tile').count()).toBe(2);
+    await editor.getByTestId('picker-tile').first().getByTestId('picker-remove').click();
+    await page.locator('ion-alert button', { hasText: 'Delete' }).click();
+    await expect.poll(() => editor.getByTestId('picker-counter').textContent()).toContain('1/5 gambar');
+
+    await page.waitForLoadState('networkidle');
+    await expect.poll(() => page.getByTestId('service-save').getAttribute('aria-busy')).toBeNull();
+    await page.getByTestId('service-save').click();
+    await expect.poll(() => toastMessages(page)).toContain('Revisi berhasil dikirim. Layanan dalam review admin.');
+    const stored = ((await sandboxState('services')) as { services: Array<{ id: number; attchments_array: Array<{ id: number }> }> }).services.find((s) => s.id === 101)!;
+    expect(stored.attchments_array.map((a) => a.id)).toEqual([9102]);
+    await context.close();
+  });
+
   test('a name already taken shows the duplicate dialog and keeps everything typed', async () => {
     const { page, context } = await openSignedIn(browser(), DEMO_PROVIDER_EMAIL, { colorScheme: 'dark', prefs: { THEME_MODE_INDEX: 1, selected_language_code: 'ar' } });
     await openEditor(page);

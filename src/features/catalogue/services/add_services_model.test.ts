@@ -9,6 +9,7 @@ import { fileSandbox } from '@test/file_sandbox';
 import { DEMO_PROVIDER, appFile } from '@test/kit';
 import { EN_TEXTS as EN } from '@locale/texts_en';
 import type { JsonMap } from '@lib/json';
+import { MEDIA_ORIGIN } from '@lib/configs';
 import { timeSlotStore } from '../time_slots/time_slot_store';
 import { AddServicesModel, type AddServicesHost } from './add_services_model';
 
@@ -293,6 +294,18 @@ describe('an existing service', () => {
     ]);
     expect(vm.selectedImages).toHaveLength(2);
     expect(vm.newImageFiles).toEqual([]);
+  });
+
+  test('a service stored without English texts opens with its plain texts and its pictures from the media host', async () => {
+    await t.signIn(DEMO_PROVIDER);
+    const detail = await getServiceDetail({ service_id: 101 });
+    expect(detail.serviceDetail!.translations?.has('en')).toBe(false);
+    const vm = new AddServicesModel(detail, recordingUi());
+    expect([vm.name, vm.description]).toEqual(['Plumbing Repair', 'Plumbing Repair by a trained technician, tools and cleanup included.']);
+    expect(vm.selectedImages).toEqual([`${MEDIA_ORIGIN}/storage/services/101-pipa-bocor.jpg`, `${MEDIA_ORIGIN}/storage/services/101-wastafel.jpg`]);
+    // A removal marks the picture by the address the picker shows.
+    expect(await vm.onRemoveImage(vm.selectedImages[1])).toBe(false);
+    expect([vm.deletedAttachmentIds, [...vm.deletedImageIdentifiers]]).toEqual([[9102], [vm.selectedImages[1]]]);
   });
 
   test('is saved as the revision, then the marked removals in their order, then the multipart save with its id', async () => {

@@ -31,6 +31,7 @@ import { toast } from '@kit/overlays';
 import { Lifetime, type ViewModel } from '@kit/view_model';
 import { AiDescriptionSuggest, type ShowSuggestions } from './ai_description_model';
 import { ServiceMediaModel, type MediaHost, type MediaDialogHost } from './service_media_model';
+import { serverImageUrl } from './service_media_rules';
 import { clamp } from '@lib/numbers';
 import { buildRevisionRequest, buildServiceRequest } from './service_requests';
 import {
@@ -234,11 +235,13 @@ export class AddServicesModel implements ViewModel, MediaHost {
   /** A stored service's values in the form. */
   private fillFrom(data: ServiceDetailResponse) {
     const s = data.serviceDetail!;
-    this.attachments = [...(s.attchmentsArray ?? [])];
+    // The stored pictures by their address on the media host (the back end may send a path of it).
+    this.attachments = (s.attchmentsArray ?? []).map((a) => new Attachments({ ...a, url: serverImageUrl(a.url) }));
     this.originalAttachments = [...this.attachments];
+    // English is edited here; a service stored without it shows its plain texts.
     const en = s.translations?.get('en');
-    this.name = en?.name ?? '';
-    this.description = en?.description ?? '';
+    this.name = en?.name ?? s.name ?? '';
+    this.description = en?.description ?? s.description ?? '';
     this.discount = plainAmount(s.discount);
     this.selectedCategoryId = s.categoryId ?? 0;
     this.selectedSubCategoryId = s.subcategoryId ?? 0;
