@@ -20,6 +20,7 @@ import type { PickLocationResult } from '@shared/maps/pick_location_model';
 import type { PackageData } from '@records/package_response';
 import type { BlogData } from '@features/blog/blog_response';
 import type { PickerResult } from '@features/catalogue/packages/package_rules';
+import type { ChosenServices } from '@features/catalogue/packages/chosen_services';
 import type { EditTimeSlotArgs } from '@features/catalogue/time_slots/time_slot_args';
 import type { PayToArgs } from '@features/money/cash/pay_to_args';
 import type { EarningListModel } from '@features/money/earnings/earning_list';
@@ -253,7 +254,7 @@ export const ROUTES = {
   packageDetail: at('/provider/packages/detail', held<{ data: PackageData }>()),
   /** Closes with true after a save. */
   addPackage: at('/provider/packages/edit', held<{ data?: PackageData }>(), returns<boolean>()),
-  selectPackageService: at('/provider/packages/services', held<{ categoryId: number; subCategoryId: number; isUpdate: boolean; packageData?: PackageData }>(), returns<PickerResult>()),
+  selectPackageService: at('/provider/packages/services', held<{ categoryId: number; subCategoryId: number; isUpdate: boolean; packageData?: PackageData; chosen: ChosenServices }>(), returns<PickerResult>()),
   /** Closes with true once a clip of the picked file is saved as the notification sound. */
   ringtoneEditor: at('/settings/ringtone-editor', held<{ path: string }>(), returns<boolean>()),
 };

@@ -29,7 +29,6 @@ describe('AppStore reading back', () => {
     expect(s.notificationCount).toBe(-1);
     expect(s.isSubscribedForPushNotification).toBe(true);
     expect(s.userWalletAmount).toBe(0);
-    expect(s.expansionDynamicHeight).toBe(65);
     expect(s.selectedLanguage).toEqual(languageList()[0]);
     expect(s.providerId).toBe(0);
     expect(s.userFullName).toBe('');
@@ -155,21 +154,11 @@ describe('AppStore actions', () => {
     expect(s.isPlanSubscribe).toBe(true);
   });
 
-  test('package selections append, and remove the first of an id', async () => {
-    const { ServiceData } = await import('@records');
-    const a = Object.assign(new ServiceData(), { id: 1 });
-    const b = Object.assign(new ServiceData(), { id: 2 });
-    await s.addSelectedPackageService(a);
-    await s.addAllSelectedPackageService([b, a]);
-    await s.removeSelectedPackageService(Object.assign(new ServiceData(), { id: 1 }));
-    expect(s.selectedServiceList.map((x) => x.id)).toEqual([2, 1]);
-  });
-
   test('the text form starts with the signed-in flag and ends as specified', () => {
     const text = s.toString();
     expect(text.startsWith('isLoggedIn: false,\n')).toBe(true);
     expect(text.endsWith('earningTypeSubscription: false\n    ')).toBe(true);
-    expect(text.split(',\n')).toHaveLength(53);
+    expect(text.split(',\n')).toHaveLength(50);
   });
 
   test('neither the text nor the JSON form carries the token', async () => {

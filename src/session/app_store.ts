@@ -5,11 +5,10 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 import { platform } from '@platform';
 import { AppLocalizations, setActiveLanguages } from '@locale/app_localizations';
 import type { Languages } from '@locale/base_language';
-import type { ProviderSubscriptionModel, ProviderTierResponse, ServiceData } from '@records';
+import type { ProviderSubscriptionModel, ProviderTierResponse } from '@records';
 import { kit, applyKitCss, type LanguageDataModel } from '@kit/kit';
 import { languageList } from '@locale/language_list';
 import { MEDIA_ORIGIN } from '@lib/configs';
-import { log } from '@lib/log';
 import { persistedFields, type StoredValues } from './persisted_fields';
 import { PrefKeys } from './preference_keys';
 
@@ -73,8 +72,8 @@ const FIELD_ORDER = [
   'isPlanSubscribe', 'planTitle', 'identifier', 'planEndDate', 'notificationCount', 'token', 'countryId', 'stateId',
   'cityId', 'address', 'designation', 'providerId', 'serviceAddressId', 'userType', 'isVerifiedAccount',
   'isPhoneVerified', 'phoneVerifiedAt', 'initialAdCount', 'totalBooking', 'completedBooking', 'createdAt',
-  'earningType', 'handymanAvailability', 'totalHandyman', 'selectedServiceList', 'selectedServiceData',
-  'is24HourFormat', 'userWalletAmount', 'expansionDynamicHeight', 'selectedLanguage', 'isHelpDeskFirstTime',
+  'earningType', 'handymanAvailability', 'totalHandyman',
+  'is24HourFormat', 'userWalletAmount', 'selectedLanguage', 'isHelpDeskFirstTime',
   'activeRevenueCatIdentifier', 'providerCurrentSubscription', 'providerTierStatus', 'isProviderTierLoading',
   'isSubscribedForPushNotification',
 ] as const;
@@ -118,12 +117,8 @@ export class AppStore {
   earningType = SESSION_FIELDS.read('earningType');
   handymanAvailability = SESSION_FIELDS.read('handymanAvailability');
   totalHandyman = 0;
-  selectedServiceList: ServiceData[] = [];
-  /** The service an add-on is edited for; none until one is chosen (no record is built before then). */
-  selectedServiceData: ServiceData | undefined = undefined;
   is24HourFormat = SESSION_FIELDS.read('is24HourFormat');
   userWalletAmount = 0.0;
-  expansionDynamicHeight = 65;
   selectedLanguage: LanguageDataModel;
   isHelpDeskFirstTime = SESSION_FIELDS.read('isHelpDeskFirstTime');
   activeRevenueCatIdentifier = SESSION_FIELDS.read('activeRevenueCatIdentifier');
@@ -137,17 +132,16 @@ export class AppStore {
     this.selectedLanguage = languageList()[0];
 
     makeObservable(this, {
-      ...Object.fromEntries(FIELD_ORDER.map((f) => [f, f === 'selectedServiceList' ? observable.shallow : observable.ref])),
+      ...Object.fromEntries(FIELD_ORDER.map((f) => [f, observable.ref])),
       userFullName: computed,
       earningTypeCommission: computed,
       earningTypeSubscription: computed,
       set: action, setToken: action, setPushNotificationSubscriptionStatus: action,
       setDarkMode: action, setLanguage: action, setUserProfile: action, setPlanSubscribeStatus: action,
       setProviderCurrentSubscriptionPlan: action, setIsHelpDeskFirstTime: action, setNotificationCount: action,
-      setUserWalletAmount: action, setProviderTierLoading: action, addSelectedPackageService: action,
-      addAllSelectedPackageService: action, removeSelectedPackageService: action, setLoading: action,
-      setTotalHandyman: action, setExpansionDynamicHeight: action, setSelectedLanguage: action,
-      setProviderTierStatus: action, setSelectedServiceData: action,
+      setUserWalletAmount: action, setProviderTierLoading: action, setLoading: action,
+      setTotalHandyman: action, setSelectedLanguage: action,
+      setProviderTierStatus: action,
     } as never);
   }
 
@@ -253,39 +247,17 @@ export class AppStore {
     this.isProviderTierLoading = v;
   }
 
-  async addSelectedPackageService(service: ServiceData) {
-    this.selectedServiceList.push(service);
-    log('Selected Service length: ', this.selectedServiceList.length);
-  }
-
-  async addAllSelectedPackageService(services: ServiceData[]) {
-    this.selectedServiceList.push(...services);
-    log('Selected All Service length: ', this.selectedServiceList.length);
-  }
-
-  async removeSelectedPackageService(service: ServiceData) {
-    const i = this.selectedServiceList.findIndex((s) => s.id === service.id);
-    if (i >= 0) this.selectedServiceList.splice(i, 1);
-    log('After remove Selected Service length: ', this.selectedServiceList.length);
-  }
-
   setLoading(v: boolean) {
     this.isLoading = v;
   }
   setTotalHandyman(v: number) {
     this.totalHandyman = v;
   }
-  setExpansionDynamicHeight(v: number) {
-    this.expansionDynamicHeight = v;
-  }
   setSelectedLanguage(v: LanguageDataModel) {
     this.selectedLanguage = v;
   }
   setProviderTierStatus(v: ProviderTierResponse | undefined) {
     this.providerTierStatus = v;
-  }
-  setSelectedServiceData(v: ServiceData) {
-    this.selectedServiceData = v;
   }
 
   toString(): string {

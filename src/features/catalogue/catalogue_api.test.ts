@@ -23,6 +23,7 @@ import {
 } from './catalogue_api';
 import { gather } from '@test/pages';
 import { addServiceMultiPart } from './services/services_api';
+import { ChosenServices } from './packages/chosen_services';
 import { setApiBaseUrl } from '@api/addresses';
 import { fileSandbox } from '@test/file_sandbox';
 import { DEMO_HANDYMAN, DEMO_PROVIDER, appFile, failureOf } from '@test/kit';
@@ -141,9 +142,10 @@ describe('package and add-on saves', () => {
 
   test('a new package with three images: numbered parts and a count; success empties the chosen services, toasts and closes', async () => {
     await t.signIn(DEMO_PROVIDER);
-    await appStore.addAllSelectedPackageService([new ServiceData({ id: 102 }), new ServiceData({ id: 105 })]);
+    const chosen = new ChosenServices();
+    await chosen.addAllSelectedPackageService([new ServiceData({ id: 102 }), new ServiceData({ id: 105 })]);
     const closed = pushPath('/form');
-    const outcome = await addPackageMultiPart([appFile('/p/a.jpg'), appFile('/p/b.jpg'), appFile('/p/c.png')], packageForm());
+    const outcome = await addPackageMultiPart([appFile('/p/a.jpg'), appFile('/p/b.jpg'), appFile('/p/c.png')], packageForm(), chosen);
     const [r] = t.logged('package-save');
     expect(Object.entries(r.body as object)).toEqual([
       ['id', 'null'],
@@ -163,7 +165,7 @@ describe('package and add-on saves', () => {
       ['package_attachment_1', 'b.jpg'],
       ['package_attachment_2', 'c.png'],
     ]);
-    expect([outcome, appStore.selectedServiceList.length, t.toasts, appStore.isLoading]).toEqual([{ ok: true }, 0, ['Package has been saved successfully'], false]);
+    expect([outcome, chosen.selectedServiceList.length, t.toasts, appStore.isLoading]).toEqual([{ ok: true }, 0, ['Package has been saved successfully'], false]);
     expect(await closed).toBe(true);
     const saved = (await catalogue()).packages.find((p) => p.name === 'Weekend Bundle');
     expect(saved).toMatchObject({ price: 400000, package_type: 'multiple', service_ids: [102, 105], start_date: '2025-07-01', end_date: null });
@@ -172,16 +174,16 @@ describe('package and add-on saves', () => {
 
   test('without new images neither parts nor a count; a refusal is a toast and an outcome, the form stays', async () => {
     await t.signIn(DEMO_PROVIDER);
-    await appStore.addSelectedPackageService(new ServiceData({ id: 102 }));
-    const outcome = await addPackageMultiPart([], packageForm({ service_id: '' }));
+    const chosen = new ChosenServices();
+    await chosen.addSelectedPackageService(new ServiceData({ id: 102 }));
+    const outcome = await addPackageMultiPart([], packageForm({ service_id: '' }), chosen);
     const [r] = t.logged('package-save');
     expect(r.files).toEqual([]);
     expect(r.body).not.toHaveProperty('attachment_count');
     // A 422 refusal comes through as its raw body; the toast shows its message.
     const refusal = '{"status":false,"message":"The service id field is required."}';
     expect(outcome).toEqual({ ok: false, error: refusal });
-    expect([t.toasts, t.backs.count, appStore.selectedServiceList.length, appStore.isLoading]).toEqual([['The service id field is required.'], 0, 1, false]);
-    appStore.selectedServiceList.splice(0);
+    expect([t.toasts, t.backs.count, chosen.selectedServiceList.length, appStore.isLoading]).toEqual([['The service id field is required.'], 0, 1, false]);
   });
 
   test('the same file twice keeps the number of its first place', async () => {

@@ -55,11 +55,11 @@ export function numberedParts(prefix: string, files: readonly UploadFile[]): Arr
 }
 
 /** Sends a package or add-on save; a success also empties the services chosen for a package. */
-function sendCatalogueSave(request: MultipartRequest): Promise<MultipartSaveOutcome> {
+function sendCatalogueSave(request: MultipartRequest, chosen?: { clear(): void }): Promise<MultipartSaveOutcome> {
   return sendFormSave(request, {
     onSaved: () =>
       runInAction(() => {
-        appStore.selectedServiceList.splice(0);
+        chosen?.clear();
       }),
   });
 }
@@ -105,15 +105,15 @@ export async function sendFormSave(request: MultipartRequest, { onSaved, refusal
   return outcome;
 }
 
-/** Saves a package (`id` "null" for a new one) with its new images. */
-export async function addPackageMultiPart(images: readonly UploadFile[], request: Record<string, unknown>): Promise<MultipartSaveOutcome> {
+/** Saves a package (`id` "null" for a new one) with its new images; a success empties its chosen services. */
+export async function addPackageMultiPart(images: readonly UploadFile[], request: Record<string, unknown>, chosen?: { clear(): void }): Promise<MultipartSaveOutcome> {
   const multipart = await getMultiPartRequest('package-save');
   Object.assign(multipart.fields, multipartTextFields(request));
   if (images.length > 0) {
     await addUploadFiles(multipart, numberedParts('package_attachment_', images));
     multipart.fields.attachment_count = String(images.length);
   }
-  return sendCatalogueSave(multipart);
+  return sendCatalogueSave(multipart, chosen);
 }
 
 /** Saves an add-on (`id` "null" for a new one) with its image, when one is given. */

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { appStore } from '@session/globals';
-import { MultiLanguageRequest, ServiceAddon, ServiceData } from '@records';
+import { MultiLanguageRequest, ServiceAddon } from '@records';
 import { platform } from '@platform';
 import type { MemoryMediaPicker } from '@platform/media_picker';
 import { languageList } from '@locale/language_list';
@@ -65,10 +65,10 @@ describe('the checks of a save, in their order', () => {
 
 test('a new add-on: English, then Hindi, then save; the multipart fields and the one file part; the editor closes with true', async () => {
   const { vm, opened } = editor(undefined, 102);
-  expect([appStore.selectedServiceData?.id, appStore.selectedLanguage.languageCode]).toEqual([undefined, 'en']);
+  expect([vm.selectedServiceData?.id, appStore.selectedLanguage.languageCode]).toEqual([undefined, 'en']);
   vm.imagePath = appFile('/picked/freon.jpg').path;
   await vm.chooseService();
-  expect(opened).toEqual([{ isUpdate: false, serviceAddonData: undefined, selectedServiceId: undefined }]);
+  expect(opened).toEqual([{ isUpdate: false, serviceAddonData: undefined, selectedServiceId: undefined, chosen: vm }]);
   vm.setName('Freon Refill R32');
   vm.setPrice('175000');
   vm.setStatus('Inactive');
@@ -109,7 +109,7 @@ test('an edited add-on: its own service marked for the picker, the stored pictur
     ]),
   });
   const { vm, opened } = editor(addon);
-  expect([vm.name, vm.price, vm.status, appStore.selectedServiceData?.name, appStore.selectedServiceData?.id]).toEqual(['Freon Refill', '150000', 'Active', 'AC Cleaning', undefined]);
+  expect([vm.name, vm.price, vm.status, vm.selectedServiceData?.name, vm.selectedServiceData?.id]).toEqual(['Freon Refill', '150000', 'Active', 'AC Cleaning', undefined]);
   await vm.chooseService();
   expect(opened[0]).toMatchObject({ isUpdate: true, selectedServiceId: undefined });
   expect(vm.serviceId).toBe(102);
@@ -134,5 +134,4 @@ test('a refused save keeps the editor and what was typed; a demo tester is refus
   expect(t.toasts[1]).toBe('Demo user cannot be granted for this action');
   expect(t.logged('service-addon-save')).toHaveLength(1);
   await appStore.set('isTester', false);
-  appStore.setSelectedServiceData(new ServiceData());
 });

@@ -1,7 +1,7 @@
 // The add-on editor's state and steps: the picture, the name per language, the
 // price, the status and the service; the checks of a save or a language switch;
 // and the multipart save, which closes the editor with true.
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { appStore, languages } from '@session/globals';
 import { ServiceData, type ServiceAddon } from '@records';
 import { addAddonMultiPart } from '../catalogue_api';
@@ -15,7 +15,7 @@ import { languageList } from '@locale/language_list';
 import type { LanguageDataModel } from '@kit/kit';
 import { toast } from '@kit/overlays';
 import { Lifetime, type ViewModel } from '@kit/view_model';
-import type { SelectAddonServiceArgs } from './addon_args';
+import type { ChosenAddonService, SelectAddonServiceArgs } from './addon_args';
 import { addonRequest, hasServiceId, nameError, nameOf, namesOf, priceError, storeName, type AddonNames, type AddonStatus } from './addon_rules';
 import { MultiLanguageRequest } from '@records';
 
@@ -34,7 +34,7 @@ export const defaultAddAddonHost = (chooseSource: AddAddonHost['chooseSource']):
   submit: (image, request) => addAddonMultiPart(image, request),
 });
 
-export class AddAddonServiceModel implements ViewModel {
+export class AddAddonServiceModel implements ViewModel, ChosenAddonService {
   readonly life = new Lifetime();
   readonly isUpdate: boolean;
   /** The picture: the stored one's address, or a picked file's path. */
@@ -43,6 +43,8 @@ export class AddAddonServiceModel implements ViewModel {
   price = '';
   status: AddonStatus = 'Active';
   serviceId: number | undefined;
+  /** The service shown on the form; none until one is chosen (no record is built before then). */
+  selectedServiceData: ServiceData | undefined = undefined;
   names: AddonNames = { english: new MultiLanguageRequest({ name: '' }), translations: new Map() };
   /** A new value builds the form afresh. */
   formKey = 0;
@@ -63,18 +65,17 @@ export class AddAddonServiceModel implements ViewModel {
       this.serviceId = addon.serviceId;
       this.imagePath = addon.serviceaddonImage || undefined;
     }
-    makeAutoObservable<AddAddonServiceModel, 'host'>(this, { life: false, addon: false, isUpdate: false, host: false }, { autoBind: true });
+    makeAutoObservable<AddAddonServiceModel, 'host'>(this, { life: false, addon: false, isUpdate: false, host: false, selectedServiceData: observable.ref }, { autoBind: true });
   }
 
-  /** Runs when the editor shows: English is edited, and the store's chosen service starts afresh. */
+  /** Runs when the editor shows: English is edited, and the chosen service starts afresh. */
   start(): void {
     appStore.setSelectedLanguage(languageList()[0]);
-    if (this.addon) {
-      appStore.setSelectedServiceData(new ServiceData({ name: this.addon.serviceName }));
-    } else {
-      runInAction(() => appStore.selectedServiceList.splice(0));
-      appStore.setSelectedServiceData(new ServiceData());
-    }
+    this.setSelectedServiceData(this.addon ? new ServiceData({ name: this.addon.serviceName }) : new ServiceData());
+  }
+
+  setSelectedServiceData(v: ServiceData) {
+    this.selectedServiceData = v;
   }
 
   get languageCode(): string {
@@ -177,7 +178,7 @@ export class AddAddonServiceModel implements ViewModel {
 
   /** The service picker; its id, or on a back the add-on's own service (none for a new one). */
   async chooseService(): Promise<void> {
-    const id = await this.host.openPicker({ isUpdate: this.isUpdate, serviceAddonData: this.addon, selectedServiceId: appStore.selectedServiceData?.id });
+    const id = await this.host.openPicker({ isUpdate: this.isUpdate, serviceAddonData: this.addon, selectedServiceId: this.selectedServiceData?.id, chosen: this });
     if (this.life.ended) return;
     runInAction(() => {
       this.serviceId = id !== undefined ? id : this.addon ? this.addon.serviceId : undefined;

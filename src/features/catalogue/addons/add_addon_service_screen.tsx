@@ -59,7 +59,7 @@ const Editor = observer(function Editor({ addon }: { addon: AddAddonArgs['addon'
   const vm = useViewModel(() => new AddAddonServiceModel(addon, defaultAddAddonHost(chooseSource)));
   useEffect(() => vm.start(), [vm]);
   const priceField = useRef<AppTextFieldHandle>(null);
-  const service = appStore.selectedServiceData;
+  const service = vm.selectedServiceData;
   const serviceName = service?.name ?? '';
   return (
     <AppScaffold title={vm.isUpdate ? languages.editAddonService : languages.addAddonService} testId="add-addon-screen">

@@ -5,6 +5,7 @@ import { fileSandbox } from '@test/file_sandbox';
 import { DEMO_PROVIDER } from '@test/kit';
 import { AddonServiceListModel, deleteQuestion } from './addon_service_list_model';
 import { SelectAddonServiceModel } from './select_addon_service_model';
+import type { ChosenAddonService } from './addon_args';
 
 const t = fileSandbox();
 
@@ -79,9 +80,19 @@ describe('the add-on list', () => {
   });
 });
 
+/** The editor's side of the picker: the service it shows. */
+function chosenService(start: ServiceData | undefined): ChosenAddonService {
+  return {
+    selectedServiceData: start,
+    setSelectedServiceData(v) {
+      this.selectedServiceData = v;
+    },
+  };
+}
+
 describe('the add-on service picker', () => {
   test('search-list with the provider and the search only; a new search starts at page 1 and the next page repeats it', async () => {
-    const vm = new SelectAddonServiceModel({ isUpdate: false });
+    const vm = new SelectAddonServiceModel({ isUpdate: false, chosen: chosenService(undefined) });
     vm.start();
     await vm.services.refresh();
     await vm.search('clean & co');
@@ -92,10 +103,10 @@ describe('the add-on service picker', () => {
   });
 
   test('edit mode marks the add-on\'s own service; a tap chooses another; a pull to refresh keeps it', async () => {
-    appStore.setSelectedServiceData(new ServiceData({ name: 'AC Cleaning' }));
-    const vm = new SelectAddonServiceModel({ isUpdate: true, serviceAddonData: new ServiceAddon({ serviceId: 102 }) });
+    const chosen = chosenService(new ServiceData({ name: 'AC Cleaning' }));
+    const vm = new SelectAddonServiceModel({ isUpdate: true, serviceAddonData: new ServiceAddon({ serviceId: 102 }), chosen });
     vm.start();
-    expect([vm.chosenId, appStore.selectedServiceData?.name]).toEqual([102, 'AC Cleaning']);
+    expect([vm.chosenId, chosen.selectedServiceData?.name]).toEqual([102, 'AC Cleaning']);
     await vm.services.refresh();
     const plumbing = vm.services.items.find((s) => s.id === 101)!;
     expect(vm.services.items.filter(vm.isChosen).map((s) => s.id)).toEqual([102]);
@@ -103,7 +114,6 @@ describe('the add-on service picker', () => {
     const refresh = vm.pullToRefresh();
     vm.dispose();
     await refresh;
-    expect([vm.chosenId, appStore.selectedServiceData?.name]).toEqual([101, 'Plumbing Repair']);
-    appStore.setSelectedServiceData(new ServiceData());
+    expect([vm.chosenId, chosen.selectedServiceData?.name]).toEqual([101, 'Plumbing Repair']);
   });
 });

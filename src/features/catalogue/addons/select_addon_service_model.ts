@@ -1,7 +1,6 @@
 // The add-on's service picker: the provider's services 25 a page, narrowed by
-// a submitted search; a tap makes a service the store's selected one.
+// a submitted search; a tap makes a service the editor's selected one.
 import { makeAutoObservable } from 'mobx';
-import { appStore } from '@session/globals';
 import { ServiceData } from '@records';
 import { getServicesList } from '../services/services_api';
 import { PER_PAGE } from '@api/typed_call';
@@ -28,12 +27,12 @@ export class SelectAddonServiceModel implements ViewModel {
     if (!this.args.isUpdate) return;
     const id = this.args.selectedServiceId ?? this.args.serviceAddonData?.serviceId;
     if (id === undefined) return;
-    appStore.setSelectedServiceData(new ServiceData({ ...appStore.selectedServiceData, id }));
+    this.args.chosen.setSelectedServiceData(new ServiceData({ ...this.args.chosen.selectedServiceData, id }));
   }
 
   /** The id the done button closes with; none while no service is chosen. */
   get chosenId(): number | undefined {
-    return appStore.selectedServiceData?.id;
+    return this.args.chosen.selectedServiceData?.id;
   }
 
   isChosen(s: ServiceData): boolean {
@@ -41,7 +40,7 @@ export class SelectAddonServiceModel implements ViewModel {
   }
 
   choose(s: ServiceData): void {
-    appStore.setSelectedServiceData(s);
+    this.args.chosen.setSelectedServiceData(s);
   }
 
   /** A submitted search: page 1 of that text. */

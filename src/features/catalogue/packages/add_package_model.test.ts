@@ -46,7 +46,7 @@ describe('the checks', () => {
     await vm.checkValidation(false, lang('hi'));
     vm.imagesPicked([appFile('/pick/a.jpg')]);
     await vm.checkValidation(false, lang('hi'));
-    await appStore.addSelectedPackageService(new ServiceData({ id: 101 }));
+    await vm.chosenServices.addSelectedPackageService(new ServiceData({ id: 101 }));
     await vm.checkValidation(false, lang('hi'));
     expect([t.toasts, vm.editedLanguage]).toEqual([[languages.pleaseSelectImages, languages.pleaseSelectService, languages.pleaseEnterTheEndDate], 'en']);
     // Another language needs neither name nor description; back in English the texts return.
@@ -75,7 +75,7 @@ describe('saving', () => {
     const vm = new AddPackageModel(undefined, host());
     filled(vm);
     vm.imagesPicked([appFile('/pick/a.jpg'), appFile('/pick/b.png')]);
-    await appStore.addAllSelectedPackageService([new ServiceData({ id: 101 }), new ServiceData({ id: 102 })]);
+    await vm.chosenServices.addAllSelectedPackageService([new ServiceData({ id: 101 }), new ServiceData({ id: 102 })]);
     await vm.checkValidation(false, lang('hi'));
     vm.setName('Ghar paket');
     vm.setFeatured(true);
@@ -95,14 +95,14 @@ describe('saving', () => {
       ['attachment_count', '2'],
     ]);
     expect(r.files.map((f) => f.field)).toEqual(['package_attachment_0', 'package_attachment_1']);
-    expect([t.toasts, t.backs.count, appStore.selectedServiceList.length]).toEqual([['Package has been saved successfully'], 1, 0]);
+    expect([t.toasts, t.backs.count, vm.chosenServices.selectedServiceList.length]).toEqual([['Package has been saved successfully'], 1, 0]);
   });
 
   test('an edit opens with the package, sends its id and only its new picture', async () => {
     await t.signIn(DEMO_PROVIDER);
     const p = await ownPackage(2);
     const vm = new AddPackageModel(p, host());
-    expect([vm.name, vm.price, vm.startDate, vm.status, vm.categoryId, vm.subCategoryId, vm.packageType, appStore.selectedServiceList.map((s) => s.id)]).toEqual([
+    expect([vm.name, vm.price, vm.startDate, vm.status, vm.categoryId, vm.subCategoryId, vm.packageType, vm.chosenServices.selectedServiceList.map((s) => s.id)]).toEqual([
       'AC Cleaning Promo',
       '120000',
       '2025-06-01',

@@ -34,11 +34,12 @@ import {
   type TranslationState,
 } from './package_rules';
 import { MultiLanguageRequest } from '@records/multi_language_request';
+import { ChosenServices } from './chosen_services';
 
 export interface AddPackageHost {
   confirmDelete(): Promise<boolean>;
   /** The service picker; its result, or undefined when it was left. */
-  openPicker(args: { categoryId: number; subCategoryId: number; isUpdate: boolean; packageData?: PackageData }): Promise<PickerResult | undefined>;
+  openPicker(args: { categoryId: number; subCategoryId: number; isUpdate: boolean; packageData?: PackageData; chosen: ChosenServices }): Promise<PickerResult | undefined>;
   /** Closes the editor with no result. */
   close(): void;
   /** The date picker between the bounds; the picked day or undefined. */
@@ -68,6 +69,8 @@ export class AddPackageModel implements ViewModel {
   /** A new value makes the image picker start afresh from `images`. */
   pickerKey = 0;
   saving = false;
+  /** The services of the package, which the service picker changes. */
+  readonly chosenServices = new ChosenServices();
 
   constructor(
     readonly data: PackageData | undefined,
@@ -75,7 +78,7 @@ export class AddPackageModel implements ViewModel {
     now: Date = new Date(),
   ) {
     this.openedAt = now;
-    makeAutoObservable(this, { life: false, data: false, openedAt: false }, { autoBind: true });
+    makeAutoObservable(this, { life: false, data: false, openedAt: false, chosenServices: false }, { autoBind: true });
     this.init();
   }
 
@@ -95,10 +98,10 @@ export class AddPackageModel implements ViewModel {
   init(): void {
     const english = languageList().find((l) => l.languageCode === EN);
     if (english) appStore.setSelectedLanguage(english);
-    appStore.selectedServiceList.splice(0);
+    this.chosenServices.clear();
     const p = this.data;
     if (!p) return;
-    void appStore.addAllSelectedPackageService(p.services ?? []);
+    void this.chosenServices.addAllSelectedPackageService(p.services ?? []);
     this.uploaded = p.attchmentsArray ?? [];
     this.images = this.uploaded.map((a) => new AppFile(a.url ?? ''));
     this.tr = initialTranslations(p);
@@ -148,7 +151,7 @@ export class AddPackageModel implements ViewModel {
     });
     this.errors = errors;
     if (hasFormError(errors)) return;
-    const refusal = checkRefusal({ imageCount: this.images.length, serviceCount: appStore.selectedServiceList.length, startDate: this.startDate, endDate: this.endDate });
+    const refusal = checkRefusal({ imageCount: this.images.length, serviceCount: this.chosenServices.selectedServiceList.length, startDate: this.startDate, endDate: this.endDate });
     if (refusal === 'images') return toast(languages.pleaseSelectImages);
     if (refusal === 'services') return toast(languages.pleaseSelectService);
     if (refusal === 'endDate') return toast(languages.pleaseEnterTheEndDate);
@@ -181,7 +184,7 @@ export class AddPackageModel implements ViewModel {
       subCategoryId: this.subCategoryId,
       featured: this.featured,
       status: this.status,
-      serviceIds: serviceIdsText(appStore.selectedServiceList),
+      serviceIds: serviceIdsText(this.chosenServices.selectedServiceList),
       packageType: this.packageType,
     });
     this.saving = true;
@@ -190,6 +193,7 @@ export class AddPackageModel implements ViewModel {
       await addPackageMultiPart(
         this.images.filter((f) => !isUploaded(f.path)),
         request,
+        this.chosenServices,
       );
     } finally {
       runInAction(() => (this.saving = false));
@@ -255,7 +259,7 @@ export class AddPackageModel implements ViewModel {
   }
 
   async chooseServices(): Promise<void> {
-    const result = await this.host.openPicker({ categoryId: this.categoryId, subCategoryId: this.subCategoryId, isUpdate: this.isUpdate, packageData: this.data });
+    const result = await this.host.openPicker({ categoryId: this.categoryId, subCategoryId: this.subCategoryId, isUpdate: this.isUpdate, packageData: this.data, chosen: this.chosenServices });
     if (!result || this.life.ended) return;
     runInAction(() => {
       if ('categoryId' in result) this.categoryId = result.categoryId;

@@ -52,7 +52,7 @@ const PackageEditor = observer(function PackageEditor({ data }: { data?: Package
         pickDate: (bounds) => pickPackageDate(bounds),
       }),
   );
-  const chosen = appStore.selectedServiceList.length > 0;
+  const chosen = vm.chosenServices.selectedServiceList.length > 0;
   const datePress = (field: 'start' | 'end') => () => {
     hideKeyboard();
     void vm.pickDate(field);
@@ -84,7 +84,7 @@ const PackageEditor = observer(function PackageEditor({ data }: { data?: Package
               <span className="text-bold">{languages.selectService}</span>
               <AppButton fill="clear" text={chosen ? languages.lblEdit : languages.hintAddService} onTap={() => vm.chooseServices()} testId="package-choose-services" />
             </div>
-            {chosen ? <SelectedServiceComponent /> : null}
+            {chosen ? <SelectedServiceComponent chosen={vm.chosenServices} /> : null}
           </div>
           <AppTextField
             label={languages.packageDescription}

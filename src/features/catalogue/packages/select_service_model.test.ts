@@ -6,6 +6,7 @@ import { platform } from '@platform';
 import { fileSandbox } from '@test/file_sandbox';
 import { DEMO_PROVIDER } from '@test/kit';
 import { SelectServiceModel, type SelectServiceInput } from './select_service_model';
+import { ChosenServices } from './chosen_services';
 
 const t = fileSandbox();
 
@@ -18,10 +19,11 @@ const queries = () => t.logged('search-list').map((r) => r.rawQuery);
 describe('the package service picker', () => {
   test('a new package starts with nothing chosen and lists every fixed-price service', async () => {
     const { id } = await t.signIn(DEMO_PROVIDER);
-    await appStore.addSelectedPackageService(new ServiceData({ id: 101 }));
-    const vm = picker({ categoryId: 4, subCategoryId: 41 });
+    const held = new ChosenServices();
+    await held.addSelectedPackageService(new ServiceData({ id: 101 }));
+    const vm = picker({ categoryId: 4, subCategoryId: 41, chosen: held });
     await vm.init();
-    expect([appStore.selectedServiceList.length, vm.categoryId, t.logged('category-list')[0].rawQuery]).toEqual([0, -1, 'per_page=all']);
+    expect([vm.chosenServices.selectedServiceList.length, vm.categoryId, t.logged('category-list')[0].rawQuery]).toEqual([0, -1, 'per_page=all']);
     expect(queries()).toEqual([`provider_id=${id}&type=fixed&page=1&per_page=25`]);
     expect(vm.services.items.length).toBeGreaterThan(0);
     expect(vm.services.items.every((s) => s.type === 'fixed')).toBe(true);
@@ -32,9 +34,9 @@ describe('the package service picker', () => {
     const vm = picker();
     await vm.init();
     vm.toggle(vm.services.items[0]);
-    expect(appStore.selectedServiceList).toHaveLength(1);
+    expect(vm.chosenServices.selectedServiceList).toHaveLength(1);
     await vm.chooseCategory(4);
-    expect([vm.subCategories.map((s) => s.name), vm.chosenSubCategory?.id, appStore.selectedServiceList.length]).toEqual([['All', 'AC Service'], -1, 0]);
+    expect([vm.subCategories.map((s) => s.name), vm.chosenSubCategory?.id, vm.chosenServices.selectedServiceList.length]).toEqual([['All', 'AC Service'], -1, 0]);
     expect(t.logged('subcategory-list').at(-1)?.rawQuery).toBe('category_id=4&per_page=all');
     expect(queries().at(-1)).toBe(`category_id=4&provider_id=${id}&type=fixed&page=1&per_page=25`);
     await vm.chooseSubCategory(41);
@@ -44,14 +46,15 @@ describe('the package service picker', () => {
   test('an edited package keeps its services marked and opens in its own mode and subcategory', async () => {
     const { id } = await t.signIn(DEMO_PROVIDER);
     const chosen = new ServiceData({ id: 102, name: 'AC Cleaning' });
-    await appStore.addAllSelectedPackageService([chosen]);
-    const vm = picker({ isUpdate: true, categoryId: 4, subCategoryId: 41, packageData: new PackageData({ packageType: 'single' }) });
+    const held = new ChosenServices();
+    await held.addAllSelectedPackageService([chosen]);
+    const vm = picker({ isUpdate: true, categoryId: 4, subCategoryId: 41, packageData: new PackageData({ packageType: 'single' }), chosen: held });
     await vm.init();
     expect([vm.categoryBased, vm.chosenCategory?.name, vm.chosenSubCategory?.name, vm.chosen.has(102)]).toEqual([true, 'Air Conditioning', 'AC Service', true]);
     expect(queries()).toEqual([`category_id=4&provider_id=${id}&subcategory_id=41&type=fixed&page=1&per_page=25`]);
     vm.toggle(chosen);
     vm.toggle(chosen);
-    expect(appStore.selectedServiceList.map((s) => s.id)).toEqual([102]);
+    expect(vm.chosenServices.selectedServiceList.map((s) => s.id)).toEqual([102]);
     expect(vm.result).toEqual({ categoryId: 4, subCategoryId: 41, packageType: 'single' });
   });
 
@@ -73,12 +76,12 @@ describe('the package service picker', () => {
     await vm.init();
     vm.toggle(vm.services.items[0]);
     await vm.changeMode(true);
-    expect([vm.categoryBased, appStore.selectedServiceList.length]).toEqual([false, 1]);
+    expect([vm.categoryBased, vm.chosenServices.selectedServiceList.length]).toEqual([false, 1]);
     answer = true;
     await vm.changeMode(true);
     const enable = `${languages.doYouWantTo} ${languages.enable} ${languages.categoryBasedPackage}?`;
     expect(titles).toEqual([enable, enable]);
-    expect([vm.categoryBased, vm.asksForCategory, appStore.selectedServiceList.length, appStore.isCategoryWisePackageService]).toEqual([true, true, 0, true]);
+    expect([vm.categoryBased, vm.asksForCategory, vm.chosenServices.selectedServiceList.length, appStore.isCategoryWisePackageService]).toEqual([true, true, 0, true]);
     expect(platform().preferences.getBool('CATEGORY_BASED_SELECT_PACKAGE_SERVICE', false)).toBe(true);
     expect(vm.result.packageType).toBe('single');
     await vm.changeMode(false);

@@ -1,7 +1,7 @@
 // The package service picker's state: the categories and subcategories, the
 // mode (category based or search), the current query and its pages of
-// fixed-price services. The chosen services live in the session store, which
-// every tap changes at once.
+// fixed-price services. The chosen services are the editor's (handed over with
+// the input), which every tap changes at once.
 import { makeAutoObservable, runInAction } from 'mobx';
 import { appStore, languages } from '@session/globals';
 import { CategoryData } from '@records/category_response';
@@ -16,12 +16,15 @@ import { toast } from '@kit/overlays';
 import { runWithLoader } from '@kit/run_with_loader';
 import { Lifetime, type ViewModel } from '@kit/view_model';
 import { chosenIds, modeQuestion, pickerResult, type PickerResult } from './package_rules';
+import { ChosenServices } from './chosen_services';
 
 export interface SelectServiceInput {
   categoryId: number;
   subCategoryId: number;
   isUpdate: boolean;
   packageData?: PackageData;
+  /** The editor's chosen services; a picker opened without an editor keeps its own. */
+  chosen?: ChosenServices;
 }
 
 export interface SelectServiceHost {
@@ -50,6 +53,7 @@ export class SelectServiceModel implements ViewModel {
   /** A first query has been sent (the list is shown from then on). */
   started = false;
   readonly services: PagedList<ServiceData>;
+  readonly chosenServices: ChosenServices;
 
   constructor(
     readonly input: SelectServiceInput,
@@ -61,12 +65,13 @@ export class SelectServiceModel implements ViewModel {
       const items = res.data ?? [];
       return { items, isLastPage: items.length !== PER_PAGE };
     });
-    makeAutoObservable(this, { life: false, services: false, input: false }, { autoBind: true });
+    this.chosenServices = input.chosen ?? new ChosenServices();
+    makeAutoObservable(this, { life: false, services: false, input: false, chosenServices: false }, { autoBind: true });
   }
 
   /** The ids of the chosen services, to mark the listed ones. */
   get chosen(): Set<number> {
-    return chosenIds(appStore.selectedServiceList);
+    return chosenIds(this.chosenServices.selectedServiceList);
   }
 
   /** Category based with no category: the list asks for one. */
@@ -84,7 +89,7 @@ export class SelectServiceModel implements ViewModel {
       this.subCategoryId = this.input.subCategoryId;
       this.categoryBased = this.input.packageData?.packageType === 'single';
     } else {
-      appStore.selectedServiceList.splice(0);
+      this.chosenServices.clear();
       this.categoryBased = appStore.isCategoryWisePackageService;
     }
     await this.getCategory();
@@ -153,7 +158,7 @@ export class SelectServiceModel implements ViewModel {
     this.categoryId = c.id ?? 0;
     this.subCategories = [];
     this.chosenSubCategory = undefined;
-    appStore.selectedServiceList.splice(0);
+    this.chosenServices.clear();
     this.subCategoryId = ALL_ID;
     await this.getSubCategory(this.categoryId);
   }
@@ -176,8 +181,8 @@ export class SelectServiceModel implements ViewModel {
   }
 
   toggle(service: ServiceData): void {
-    if (this.chosen.has(service.id ?? 0)) void appStore.removeSelectedPackageService(service);
-    else void appStore.addSelectedPackageService(service);
+    if (this.chosen.has(service.id ?? 0)) void this.chosenServices.removeSelectedPackageService(service);
+    else void this.chosenServices.addSelectedPackageService(service);
   }
 
   /** The switch asks first; on yes the chosen services go and the unfiltered list comes back. */
@@ -186,7 +191,7 @@ export class SelectServiceModel implements ViewModel {
     const yes = await this.host.confirm(modeQuestion(languages, storedOn));
     if (!yes || this.life.ended) return;
     runInAction(() => {
-      appStore.selectedServiceList.splice(0);
+      this.chosenServices.clear();
       this.searchText = '';
       if (!storedOn) {
         this.categoryId = ALL_ID;

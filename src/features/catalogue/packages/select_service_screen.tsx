@@ -84,12 +84,12 @@ const SelectServiceScreen = observer(function SelectServiceScreen() {
           </div>
         )}
         <div className="text-bold pkg-picker__heading">{languages.includedInThisPackage}</div>
-        {appStore.isLoading || appStore.selectedServiceList.length === 0 ? (
+        {appStore.isLoading || vm.chosenServices.selectedServiceList.length === 0 ? (
           <div className="pkg-picker__placeholder text-secondary" data-testid="picker-no-chosen">
             {languages.packageServicesWillAppearHere}
           </div>
         ) : (
-          <SelectedServiceComponent />
+          <SelectedServiceComponent chosen={vm.chosenServices} />
         )}
         <div className="text-bold pkg-picker__heading">{languages.lblServices}</div>
         <div className="text-secondary">{languages.showingFixPriceServices}</div>

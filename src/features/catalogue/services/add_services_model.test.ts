@@ -74,6 +74,7 @@ describe('a new service', () => {
     expect([vm.isEditMode, vm.serviceType, vm.serviceStatus, vm.duration.unit, vm.duration.days, vm.warrantyDuration, vm.warrantyClaimLimit, vm.handymanCommission]).toEqual([
       false, 'fixed', 'Active', 'hour', '1', '30', '1', '0',
     ]);
+    expect(vm.expansionDynamicHeight).toBe(65);
     runInAction(() => (appConfigurationStore.digitalServiceStatus = false));
     expect(vm.visitTypeOptions.map((o) => o.label)).toEqual(['On-Site Visit']);
     runInAction(() => (appConfigurationStore.digitalServiceStatus = true));

@@ -174,6 +174,8 @@ export class AddServicesModel implements ViewModel, MediaHost {
   thumbnailFile: AppFile | undefined = undefined;
   extraChargeItems: ExtraChargeItem[] = [];
   handymanCommissionPercent = 0;
+  /** The last measured height of an expanding section (px); nothing reads it yet. */
+  expansionDynamicHeight = 65;
 
   // Texts per language.
   enTranslation = new MultiLanguageRequest();
@@ -308,6 +310,10 @@ export class AddServicesModel implements ViewModel, MediaHost {
   }
 
   // ---------------------------------------------------------------- fields
+
+  setExpansionDynamicHeight(v: number) {
+    this.expansionDynamicHeight = v;
+  }
 
   setName(v: string) {
     this.name = v;
