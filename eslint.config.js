@@ -11,6 +11,12 @@ import { layerConfigs } from './scripts/layers.mjs';
 const PLATFORM_ONLY = ['@capacitor/*', '@capacitor-firebase/*', '@capawesome/*', '@aparajita/*', 'capacitor-native-settings', 'firebase', 'firebase/*', 'lottie-web', 'lottie-web/*'];
 const PLATFORM_ONLY_SOURCE = '/^(@capacitor\\/|@capacitor-firebase\\/|@capawesome\\/|@aparajita\\/|capacitor-native-settings$|firebase($|\\/)|lottie-web($|\\/))/';
 const PLATFORM_MESSAGE = 'Reach device and vendor libraries through an adapter of src/platform/.';
+const PLATFORM_IMPORT = { selector: `ImportExpression[source.value=${PLATFORM_ONLY_SOURCE}]`, message: PLATFORM_MESSAGE };
+// Server HTML is shown only through SanitizedHtml (src/shared/html_content.tsx): sanitised, its links and forms inert.
+const RAW_HTML = {
+  selector: "JSXAttribute[name.name='dangerouslySetInnerHTML'], AssignmentExpression[left.property.name=/^(innerHTML|outerHTML)$/], CallExpression[callee.property.name='insertAdjacentHTML']",
+  message: 'Show server HTML through SanitizedHtml of src/shared/html_content.tsx.',
+};
 
 export default tseslint.config(
   { ignores: ['dist', 'android', 'node_modules', 'coverage', 'scripts/*.d.mts', '.e2e-dist', '.bench-dist', '.bench-hello', '.bench-chat-cache'] },
@@ -38,9 +44,14 @@ export default tseslint.config(
       // table's screens open each other through the openers of src/kit, never the table).
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
       'no-restricted-imports': ['error', { patterns: [{ group: PLATFORM_ONLY, message: PLATFORM_MESSAGE }] }],
-      'no-restricted-syntax': ['error', { selector: `ImportExpression[source.value=${PLATFORM_ONLY_SOURCE}]`, message: PLATFORM_MESSAGE }],
+      'no-restricted-syntax': ['error', PLATFORM_IMPORT, RAW_HTML],
       'no-restricted-properties': ['error', { object: 'window', property: 'open', message: 'Open outside addresses through the launcher adapter of src/platform/.' }],
     },
+  },
+  {
+    // The one component that renders server HTML, with its guard; the kit's own icon markup; tests.
+    files: ['src/shared/html_content.tsx', 'src/kit/light_icon.tsx', 'src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'],
+    rules: { 'no-restricted-syntax': ['error', PLATFORM_IMPORT] },
   },
   {
     // Records that nest each other may import each other.

@@ -41,6 +41,8 @@ describe('the layer rules', { timeout: 120_000 }, () => {
     { rule: 'layers/ionic', path: 'src/features/blog/zz_probe.tsx', code: "import { IonPage } from '@ionic/react';\nexport const a = IonPage;\n" },
     { rule: 'layers/casts', path: 'src/features/blog/zz_probe.ts', code: 'export const a = 1 as unknown as string;\n' },
     { rule: 'layers/casts', path: 'src/features/blog/zz_probe.ts', code: 'export const a: string = 1 as never;\n' },
+    { rule: 'no-restricted-syntax', path: 'src/features/blog/zz_probe.tsx', code: 'export const a = (h: string) => <div dangerouslySetInnerHTML={{ __html: h }} />;\n' },
+    { rule: 'no-restricted-syntax', path: 'src/features/blog/zz_probe.ts', code: 'export const a = (e: HTMLElement, h: string) => { e.innerHTML = h; };\n' },
     { rule: '@typescript-eslint/no-floating-promises', path: 'src/features/blog/zz_probe.ts', code: 'async function f(): Promise<void> {}\nf();\n' },
     { rule: '@typescript-eslint/no-misused-promises', path: 'src/features/blog/zz_probe.ts', code: 'async function f(): Promise<void> {}\nexport const items = [1].forEach(f);\n' },
   ])('$rule refuses $path: $code', async ({ rule, path, code }) => {

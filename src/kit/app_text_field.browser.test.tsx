@@ -40,7 +40,7 @@ describe('AppTextField', () => {
     const screen = await render(<Form />);
     const first = screen.getByTestId('a').element().querySelector('input')!;
     await vi.waitFor(() => expect(first.getAttribute('enterkeyhint')).toBe('next'), { timeout: 10_000 });
-    expect(first.type).toBe('email');
+    expect([first.type, first.inputMode]).toEqual(['text', 'email']);
     await expect.element(screen.getByTestId('a-error')).toHaveTextContent('Email is invalid');
     expect(screen.getByTestId('b-error').elements()).toHaveLength(0);
     await screen.getByTestId('a').getByRole('textbox').fill('x');
@@ -51,6 +51,37 @@ describe('AppTextField', () => {
     expect(screen.getByTestId('b').element().querySelector('ion-input-password-toggle')).not.toBeNull();
     password.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
     expect(onSubmit).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('length caps', () => {
+  function Capped({ type, maxLength }: { type: 'email' | 'name' | 'multiline'; maxLength?: number }) {
+    const [v, setV] = useState('');
+    return (
+      <IonApp>
+        <AppTextField label="Field" value={v} onChange={setV} type={type} maxLength={maxLength} testId="capped" />
+        <output data-testid="held">{v.length}</output>
+      </IonApp>
+    );
+  }
+
+  test.each([
+    { type: 'email' as const, cap: 254 },
+    { type: 'name' as const, cap: 100 },
+    { type: 'name' as const, maxLength: 30, cap: 30 },
+  ])('a long pasted text is cut at the cap of $type ($cap), and the counter shows it', async ({ type, maxLength, cap }) => {
+    const screen = await render(<Capped type={type} maxLength={maxLength} />);
+    const input = screen.getByTestId('capped').getByRole('textbox');
+    await input.fill('a'.repeat(100_000));
+    await expect.element(screen.getByTestId('held')).toHaveTextContent(String(cap));
+    await vi.waitFor(() => expect(screen.getByTestId('capped').element().outerHTML).toContain(`${cap} / ${cap}`), { timeout: 10_000 });
+  });
+
+  test('a field far from its cap shows no counter', async () => {
+    const screen = await render(<Capped type="name" />);
+    await screen.getByTestId('capped').getByRole('textbox').fill('Rina');
+    await expect.element(screen.getByTestId('held')).toHaveTextContent('4');
+    expect(screen.getByTestId('capped').element().outerHTML).not.toContain(' / 100');
   });
 });
 

@@ -73,15 +73,35 @@ export function validateField(value: string, type: TextFieldType, required: bool
   return '';
 }
 
+// An e-mail field is a text input with the e-mail keyboard: the browser's own check
+// of an e-mail input takes seconds over a long pasted text.
 const INPUT = {
   name: { type: 'text', inputmode: 'text', autocomplete: 'name', autocapitalize: 'words' },
-  email: { type: 'email', inputmode: 'email', autocomplete: 'email', autocapitalize: 'off' },
+  email: { type: 'text', inputmode: 'email', autocomplete: 'email', autocapitalize: 'off' },
   password: { type: 'password', inputmode: undefined, autocomplete: 'current-password', autocapitalize: 'off' },
   phone: { type: 'tel', inputmode: 'tel', autocomplete: 'tel', autocapitalize: 'off' },
   number: { type: 'text', inputmode: 'decimal', autocomplete: 'off', autocapitalize: 'off' },
   multiline: { type: 'text', inputmode: 'text', autocomplete: 'off', autocapitalize: 'sentences' },
   other: { type: 'text', inputmode: 'text', autocomplete: 'off', autocapitalize: 'off' },
 } as const;
+
+/**
+ * Each kind's length cap when the screen names none: an address's longest form
+ * for e-mail, a name or a line of text a back end stores in one column, a
+ * paragraph for multi-line text.
+ */
+export const DEFAULT_MAX_LENGTH: Record<TextFieldType, number> = {
+  name: 100,
+  email: 254,
+  password: 128,
+  phone: 20,
+  number: 20,
+  multiline: 2000,
+  other: 255,
+};
+
+/** A cap the screen did not ask to show appears once the text comes near it. */
+const NEAR_CAP = 0.8;
 
 const LaterTextArea = lazy(() => loadTextArea().then((c) => ({ default: c })));
 
@@ -93,8 +113,13 @@ export const AppTextField = observer(function AppTextField(p: AppTextFieldProps)
   const type = p.type ?? 'other';
   const kind = INPUT[type];
   const error = p.error !== undefined ? p.error : touched || p.showErrors ? validateField(p.value, type, p.required ?? true) : '';
+  const maxLength = p.maxLength ?? DEFAULT_MAX_LENGTH[type];
   const counter =
-    p.counter === false ? { counter: false } : p.counterText !== undefined ? { counter: true, counterFormatter: () => p.counterText as string } : { counter: p.maxLength !== undefined };
+    p.counter === false
+      ? { counter: false }
+      : p.counterText !== undefined
+        ? { counter: true, counterFormatter: () => p.counterText as string }
+        : { counter: p.maxLength !== undefined || p.value.length >= maxLength * NEAR_CAP };
   const common = {
     ref: input,
     className: `app-text-field${error ? ' ion-invalid ion-touched' : ''}`,
@@ -103,7 +128,7 @@ export const AppTextField = observer(function AppTextField(p: AppTextFieldProps)
     labelPlacement: 'stacked' as const,
     placeholder: p.placeholder,
     value: p.value,
-    maxlength: p.maxLength,
+    maxlength: maxLength,
     disabled: p.disabled,
     name: p.name,
     autocapitalize: kind.autocapitalize,

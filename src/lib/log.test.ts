@@ -35,3 +35,20 @@ describe('redact', () => {
     expect(['email', 'user_id', 'status', 'monkeyBusiness', 'footprint'].some(isSecretName)).toBe(false);
   });
 });
+
+describe('redact: values that run past one word, and tokens without a name', () => {
+  test.each([
+    ['an authorisation header line', `Authorization: Bearer ${SECRET}`, 'Authorization: "***"'],
+    ['a header line among others', `Accept: application/json\nAuthorization: Bearer ${SECRET}\nX-Id: 2`, 'Accept: application/json\nAuthorization: "***"\nX-Id: 2'],
+    ['a password with spaces', `password: my ${SECRET} phrase`, 'password: "***"'],
+    ['a password with spaces in a text form', `password=my ${SECRET} phrase, email=a@b.c`, 'password="***", email=a@b.c'],
+    ['a bare JWT', `renewed eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIyIn0.${SECRET}`, 'renewed ***'],
+    ['a PIN field', `{"pin":"${SECRET}","cashPin":"${SECRET}","user_pin": 4815}`, '{"pin":"***","cashPin":"***","user_pin": "***"}'],
+  ])('%s', (_name, text, expected) => {
+    expect(redact(text)).toBe(expected);
+  });
+
+  test('words that only end in "pin" are not secrets', () => {
+    expect(['spin', 'shipping', 'pinned', 'opinion'].some(isSecretName)).toBe(false);
+  });
+});

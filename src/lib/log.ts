@@ -1,28 +1,53 @@
 // Developer log. Lines that may carry personal data are written in development
 // builds only; `diagnostic` lines, which carry none, in every build. Secrets are
 // blanked in both: any field whose name marks a secret (tokens, passwords, keys,
-// salts, one-time codes, authorisation headers), in every notation a reply or an
-// object may use, and bearer credentials wherever they appear.
+// salts, one-time codes, PINs, authorisation headers), in every notation a reply or
+// an object may use, and bearer credentials and signed tokens wherever they appear.
 
 /** Field names that hold a secret, compared without case, "_" or "-". */
 export function isSecretName(name: string): boolean {
   const n = name.toLowerCase().replace(/[^a-z0-9]/g, '');
-  return /token|password|passwd|pwd|secret|salt|authori[sz]ation|apikey|credential|cookie/.test(n) || /key$/.test(n) || /^otp|otp$/.test(n);
+  return (
+    /token|password|passwd|pwd|passcode|secret|salt|authori[sz]ation|apikey|credential|cookie/.test(n) ||
+    /key$/.test(n) ||
+    /^otp|otp$/.test(n) ||
+    // A PIN: "pin", "pin_code", "cashPin", "user-pin"; not words that end in "pin" ("spin").
+    /(^|[_-])m?pin([_-]?code)?$/i.test(name) ||
+    /[a-z0-9]Pin(Code)?$/.test(name)
+  );
 }
 
 // A name (bare or quoted, quotes possibly escaped inside a JSON text) with its value
 // after ":" or "=": a JSON string, an escaped JSON string, a single-quoted text, or
 // a bare word up to the next separator.
 const FIELD = /(\\?["']?)([A-Za-z_][\w-]*)\1(\s*[:=]\s*)(\\"(?:[^"\\]|\\[^"])*?\\"|"(?:[^"\\]|\\.)*"|'[^']*'|[^,;\s&{}[\]"']+)/g;
-const BEARER = /\b(Bearer|Basic)(\s+)[A-Za-z0-9._~+/=-]+/gi;
+const BEARER = /\b(Bearer|Basic|Token)(\s+)[A-Za-z0-9._~+/=-]+/gi;
+// A signed token (JWT) wherever it stands: three base64url parts, the first a JSON header.
+const JWT = /\beyJ[A-Za-z0-9_-]{4,}\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*/g;
+// A secret's bare value runs to the end of its field: the next separator of a text
+// form or a query, or the end of the line (a password may hold spaces; an
+// authorisation header holds its scheme and its credential).
+const BARE_REST = /^[^,;&{}[\]"'\r\n]*/;
 
 export function redact(text: string): string {
-  return text
-    .replace(FIELD, (_all: string, q: string, name: string, sep: string, value: string) =>
+  let out = '';
+  let from = 0;
+  for (const m of text.matchAll(FIELD)) {
+    const [all, q, name, sep, value] = m;
+    const at = m.index;
+    if (at < from) continue;
+    out += text.slice(from, at);
+    from = at + all.length;
+    if (isSecretName(name)) {
+      out += `${q}${name}${q}${sep}"***"`;
+      if (/^[^"'\\]/.test(value)) from += BARE_REST.exec(text.slice(from))![0].trimEnd().length;
+    } else {
       // A value that is not secret may itself be a text with fields inside.
-      isSecretName(name) ? `${q}${name}${q}${sep}"***"` : `${q}${name}${q}${sep}${value.length > 2 ? redact(value) : value}`,
-    )
-    .replace(BEARER, '$1$2***');
+      out += `${q}${name}${q}${sep}${value.length > 2 ? redact(value) : value}`;
+    }
+  }
+  out += text.slice(from);
+  return out.replace(BEARER, '$1$2***').replace(JWT, '***');
 }
 
 function lineOf(parts: unknown[]): string {

@@ -322,3 +322,20 @@ export class ChatMessageModel {
   }
 }
 
+
+/**
+ * The messages of a snapshot that read. Another client may write a field in a form
+ * the reader refuses: that message is left out (and logged), never thrown out of
+ * the listener, so the rest still shows.
+ */
+export function readableMessages(docs: ReadonlyArray<Readonly<Record<string, unknown>> | undefined>): ChatMessageModel[] {
+  const out: ChatMessageModel[] = [];
+  for (const d of docs) {
+    try {
+      out.push(ChatMessageModel.fromJson((d ?? {}) as ChatDocument));
+    } catch (e) {
+      log('unreadable message ' + String(e));
+    }
+  }
+  return out;
+}

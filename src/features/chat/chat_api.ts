@@ -5,7 +5,7 @@
 // chat_files/<sender>/<name>, pictures shrunk to 200 KB at most.
 import { reaction } from 'mobx';
 import { appStore, languages } from '@session/globals';
-import { ChatMessageModel, ContactModel, type UserData } from '@records';
+import { ChatMessageModel, ContactModel, readableMessages, type UserData } from '@records';
 import { Timestamp } from '@records/timestamp';
 import { platform } from '@platform';
 import { Query, commitChunked, type DocData, type Unsubscribe, type Write } from '@platform/chat_db';
@@ -14,7 +14,7 @@ import { lazySingleton } from '@lib/lazy_singleton';
 import { diagnostic, log } from '@lib/log';
 import { toast } from '@kit/overlays';
 import { failureText } from '@api/failure_text';
-import { BaseService, userOf } from './chat_users_api';
+import { BaseService, deliver, userOf } from './chat_users_api';
 
 /** Pictures go up with a long side of at most this many pixels. */
 export const CHAT_IMAGE_MAX_SIDE = 1400;
@@ -98,7 +98,7 @@ export class ChatServices extends BaseService {
   isReceiverOnline(peerUid: string, selfUid: string, next: (u: UserData) => void, error?: (e: unknown) => void): Unsubscribe {
     return this.db.onDoc(
       this.getContactsDocument(peerUid, selfUid),
-      (s) => (s.exists ? next(userOf(s.data())) : error?.(languages.lblNoUserFound)),
+      (s) => (s.exists ? deliver(() => userOf(s.data()), next, error) : error?.(languages.lblNoUserFound)),
       error,
     );
   }
@@ -144,7 +144,7 @@ export class ChatServices extends BaseService {
   fetchLastMessageBetween(peerUid: string, selfUid: string, next: (messages: ChatMessageModel[]) => void, error?: (e: unknown) => void): Unsubscribe {
     return this.db.onQuery(
       new Query(this.conversation(selfUid, peerUid)).orderBy('createdAt', 'asc'),
-      (s) => next(s.docs.map((d) => ChatMessageModel.fromJson(d.data() as never))),
+      (s) => next(readableMessages(s.docs.map((d) => d.data()))),
       error,
     );
   }

@@ -22,6 +22,22 @@ export function directoryTime(instant: Date = platform().clock.now()): string {
 /** A directory document as a user record. */
 export const userOf = (data: DocData | undefined): UserData => UserData.fromJson((data ?? {}) as JsonMap);
 
+/**
+ * Reads a live snapshot's record and hands it on. Other clients write these
+ * documents: one the reader refuses goes to the error callback, never out of the
+ * listener.
+ */
+export function deliver<T>(read: () => T, next: (v: T) => void, error?: (e: unknown) => void): void {
+  let value: T;
+  try {
+    value = read();
+  } catch (e) {
+    error?.(e);
+    return;
+  }
+  next(value);
+}
+
 /** One collection of the chat's document store. */
 export class BaseService {
   constructor(readonly collection: string) {}
@@ -69,7 +85,7 @@ export class UserService extends BaseService {
   singleUser(uid: string, next: (u: UserData) => void, error?: (e: unknown) => void): Unsubscribe {
     return this.db.onQuery(
       new Query(this.collection).where('uid', '==', uid).limit(1),
-      (s) => (s.empty ? error?.(languages.lblNoUserFound) : next(userOf(s.docs[0].data()))),
+      (s) => (s.empty ? error?.(languages.lblNoUserFound) : deliver(() => userOf(s.docs[0].data()), next, error)),
       error,
     );
   }

@@ -1,6 +1,7 @@
 // The reading card of the terms and conditions and the privacy policy, loaded in
-// the UI language from the web host's static pages and rendered sanitised. It
-// closes through its close button or the back action; taps beside it do nothing.
+// the UI language from the web host's static pages and rendered sanitised, its
+// links inert. It closes through its close button or the back action; taps beside
+// it do nothing.
 import { useEffect } from 'react';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -9,7 +10,7 @@ import { alertCircleOutline, close, documentTextOutline, shieldCheckmarkOutline,
 import { appStore } from '@session/globals';
 import { exceptionText } from '@api/failure_text';
 import { StaticPageService } from './static_page_service';
-import { sanitizeHtml } from '@lib/html';
+import { SanitizedHtml } from '@shared/html_content';
 import { AppButton } from '@kit/app_button';
 import { showDialog } from '@kit/dialogs';
 import { Lifetime, useViewModel, type ViewModel } from '@kit/view_model';
@@ -84,7 +85,7 @@ const StaticPageCard = observer(function StaticPageCard({ pageType, title, onClo
           <IonIcon icon={swapVertical} aria-hidden="true" />
           Scroll untuk membaca lebih lanjut
         </div>
-        <div className="static-page__content" data-testid="static-page-content" dangerouslySetInnerHTML={{ __html: sanitizeHtml(vm.content ?? '') }} />
+        <SanitizedHtml html={vm.content} className="static-page__content" testId="static-page-content" />
       </div>
     );
   }
