@@ -7,11 +7,12 @@ import { appStore, languages } from '@session/globals';
 import { platform } from '@platform';
 import { FetchTransport, MemoryTransport } from '@platform/http_transport';
 import type { MemoryReachability } from '@platform/reachability';
+import type { MemoryClock } from '@platform/clock';
 import { buildHeaderTokens, setApiBaseUrl } from './addresses';
 import { getMultiPartRequest, sendMultiPartRequest } from './multipart';
 import { HttpMethodType, MULTIPART_SERVER_ERROR } from './network_utils';
 import { handleResponse, replyText } from './replies';
-import { buildHttpResponse } from './sending';
+import { buildHttpResponse, RENEWAL_BACKOFF_MS } from './sending';
 import { encodeQueryValue, getPagedList, pageQuery, requestJson } from './typed_call';
 
 const DEMO_EMAIL = DEMO_PROVIDER.email;
@@ -19,7 +20,7 @@ const DEMO_EMAIL = DEMO_PROVIDER.email;
 let sb: Sandbox;
 let other: Sandbox;
 
-async function override(o: { method?: string; path: string; status: number; headers?: Record<string, string>; body?: unknown; text?: string; times?: number; delayMs?: number }) {
+async function override(o: { method?: string; path: string; status: number; headers?: Record<string, string>; body?: unknown; text?: string; times?: number; delayMs?: number; drop?: boolean }) {
   await fetch(`${sb.url}/__sandbox/override`, { method: 'POST', body: JSON.stringify(o) });
 }
 
@@ -245,6 +246,31 @@ describe('token renewal', () => {
     expect(await fails(buildHttpResponse('probe'))).toBe(languages.somethingWentWrong);
     expect(logged('login')).toHaveLength(1);
     expect(logged('probe')).toHaveLength(2);
+  });
+
+  test.each([
+    ['a server error', { path: 'login', method: 'POST', status: 500, body: { message: 'Server Error' } }],
+    ['a dropped connection', { path: 'login', method: 'POST', status: 0, drop: true }],
+  ])('a renewal that fails on %s is tried once per token per minute, and the session is kept', async (_name, reply) => {
+    const ended = vi.fn();
+    const off = liveStream.on(LIVESTREAM_SESSION_ENDED, ended);
+    const clock = platform().clock as MemoryClock;
+    clock.set('2026-03-02T08:00:00Z');
+    await signIn(`backoff-${reply.status}`);
+    await override(reply as Parameters<typeof override>[0]);
+    await override({ path: 'probe', status: 401, body: { message: 'Unauthenticated.' } });
+    for (let i = 0; i < 20; i++) await fails(buildHttpResponse('probe'));
+    await Promise.all(Array.from({ length: 20 }, () => fails(buildHttpResponse('probe'))));
+    expect(logged('login')).toHaveLength(1);
+    clock.advance(RENEWAL_BACKOFF_MS - 1);
+    await fails(buildHttpResponse('probe'));
+    expect(logged('login')).toHaveLength(1);
+    clock.advance(1);
+    await fails(buildHttpResponse('probe'));
+    expect(logged('login')).toHaveLength(2);
+    expect(ended).not.toHaveBeenCalled();
+    expect(appStore.token).toBe(`backoff-${reply.status}`);
+    off();
   });
 
   test('requests that meet 401 together share one renewal', async () => {

@@ -36,11 +36,36 @@ async function sendOnce(endPoint: string, o: RequestOptions): Promise<{ reply: H
 
 let renewal: Promise<void> | undefined;
 
-/** One renewal at a time: requests that meet a 401 together wait for the same sign-in. */
+/** While the back end fails (a server error, no connection), a token is renewed at most once in this time. */
+export const RENEWAL_BACKOFF_MS = 60_000;
+/** The last renewal that failed without a refusal: its token and when. */
+let failedRenewal: { token: string; at: number } | undefined;
+const nowMs = () => platform().clock.now().getTime();
+
+/**
+ * One renewal at a time: requests that meet a 401 together wait for the same
+ * sign-in. A renewal the back end could not answer is not tried again for the
+ * same token within the back-off: each try sends the stored password, and a
+ * failing back end would otherwise get one per refused call.
+ */
 function renewOnce(): Promise<void> {
-  renewal ??= reGenerateToken().finally(() => {
-    renewal = undefined;
-  });
+  if (renewal) return renewal;
+  const token = requestSession().token;
+  if (failedRenewal?.token === token && nowMs() - failedRenewal.at < RENEWAL_BACKOFF_MS) return Promise.reject(errorSomethingWentWrong());
+  renewal = reGenerateToken().then(
+    () => {
+      failedRenewal = undefined;
+    },
+    (e: unknown) => {
+      if (!isRefusedSessionToken(token)) failedRenewal = { token, at: nowMs() };
+      throw e;
+    },
+  );
+  void renewal
+    .catch(() => undefined)
+    .finally(() => {
+      renewal = undefined;
+    });
   return renewal;
 }
 

@@ -36,6 +36,8 @@ export class ProviderHomeModel implements ViewModel {
   dashboard: DashboardResponse | undefined;
   /** A failed load's text while there is no answer to show. */
   error: string | undefined = undefined;
+  /** A failed load's text while an older answer stays on screen: the figures may be out of date. */
+  staleError: string | undefined = undefined;
   tier: ProviderTierResponse | undefined = undefined;
   tierLoading = false;
   hasPendingBookings = false;
@@ -89,16 +91,18 @@ export class ProviderHomeModel implements ViewModel {
     } catch (e) {
       log('🔴 [Home] providerDashboard() error: ', e);
       if (this.life.ended || seq !== this.seq) return;
-      // A cached answer stays on screen; without one the error view shows.
+      // A cached answer stays on screen under a notice; without one the error view shows.
       if (this.dashboard === undefined) this.error = failureText(e);
+      else this.staleError = failureText(e);
     }
     log('🟡 [Home] init() complete');
   }
 
-  /** Retry from the error view. */
+  /** Retry from the error view or the notice over older figures. */
   retry(): void {
     appStore.setLoading(true);
     this.error = undefined;
+    this.staleError = undefined;
     void this.init();
   }
 
@@ -113,6 +117,7 @@ export class ProviderHomeModel implements ViewModel {
   private showAnswer(d: DashboardResponse) {
     this.dashboard = d;
     this.error = undefined;
+    this.staleError = undefined;
     this.revision++;
   }
 

@@ -2,7 +2,8 @@
 // banner, header with tier badge and availability, document banner, cash,
 // totals, revenue chart, handymen, upcoming bookings, job requests, services),
 // the placeholder while there is no answer at all, the error view when the
-// first load fails, pull to refresh, and the upcoming-booking button.
+// first load fails, a notice over the figures when a later one does, pull to
+// refresh, and the upcoming-booking button.
 import { useEffect, useRef } from 'react';
 import { IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { warningOutline } from 'ionicons/icons';
@@ -45,11 +46,24 @@ function ErrorView({ vm, text }: { vm: ProviderHomeModel; text: string }) {
   return <NoDataWidget imageWidget={<ErrorStateWidget />} title={text} retryText={languages.reload} onRetry={vm.retry} testId="provider-home-error" />;
 }
 
+/** Over figures that a later load could not renew: what failed, and a retry. */
+const StaleNotice = observer(function StaleNotice({ vm }: { vm: ProviderHomeModel }) {
+  if (vm.staleError === undefined) return null;
+  return (
+    <div className="provider-home__stale" role="status" data-testid="provider-home-stale">
+      <IonIcon icon={warningOutline} aria-hidden="true" />
+      <span className="provider-home__stale-text">{vm.staleError}</span>
+      <AppButton text={languages.lblRetry} fill="clear" expand={false} onTap={vm.retry} testId="provider-home-stale-retry" />
+    </div>
+  );
+});
+
 const Column = observer(function Column({ vm, d, section }: { vm: ProviderHomeModel; d: DashboardResponse; section: React.RefObject<HTMLElement | null> }) {
   void vm.revision;
   const upcoming = d.upcomingBooking ?? [];
   return (
     <div className="provider-home__column fade-in" data-testid="provider-home-column">
+      <StaleNotice vm={vm} />
       {appStore.earningTypeSubscription ? <PlanBanner d={d} /> : null}
       <ProviderHeader vm={vm} d={d} />
       <DocumentVerificationBanner vm={vm} />
