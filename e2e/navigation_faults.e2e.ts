@@ -55,3 +55,44 @@ describe('a reloaded deep page', () => {
   }
 });
 
+describe('the title bar of a dashboard', () => {
+  /** Ways from the dashboard to a page above it and back again. */
+  const TRIPS: Array<{ name: string; email: string; shell: string; trip: (page: Page) => Promise<void> }> = [
+    ...ROLES.map(({ role, email, shell }) => ({
+      name: `${role}: a booking filter applied`,
+      email,
+      shell,
+      trip: async (page: Page) => {
+        await page.getByTestId('shell-tab-bookings').click();
+        await page.getByTestId('shell-filter').click();
+        const filter = topPage(page, 'booking-filter-screen');
+        await filter.getByTestId('filter-section-booking_status').click();
+        await filter.getByTestId('chip-cancelled').click();
+        await filter.getByTestId('filter-apply').click();
+      },
+    })),
+    ...ROLES.map(({ role, email, shell }) => ({
+      name: `${role}: the profile saved`,
+      email,
+      shell,
+      trip: async (page: Page) => {
+        await page.getByTestId('shell-tab-profile').click();
+        await page.getByTestId('profile-header').click();
+        await topPage(page, 'edit-profile-screen').getByTestId('profile-save').click();
+      },
+    })),
+  ];
+
+  for (const { name, email, shell, trip } of TRIPS) {
+    test(`${name}: back on the dashboard, its title bar has no back arrow`, async () => {
+      const { page, context } = await openSignedIn(browser(), email);
+      await topPage(page, shell).getByTestId('shell-tab-home').waitFor();
+      await trip(page);
+      await topPage(page, shell).waitFor();
+      await expect.poll(() => stack(page)).toEqual([shell]);
+      await shot(page, `p3-${name.replace(/\W+/g, '-')}`);
+      expect(await topPage(page, shell).getByTestId('back-widget').count()).toBe(0);
+      await context.close();
+    });
+  }
+});

@@ -1,7 +1,7 @@
 // The one screen frame: an optional flat title bar in the primary colour (a back
-// button when there is a page to go back to, actions at the end), and the
+// button when there is a page beneath this one, actions at the end), and the
 // content inside a `Body` with the app-wide loading indicator.
-import type { CSSProperties, ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { IonButtons, IonContent, IonFooter, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { canPop } from './navigation';
 import { BackWidget } from './back_button';
@@ -32,7 +32,10 @@ export interface AppScaffoldProps {
 }
 
 export function AppScaffold({ title, actions, children, background, showLoader = true, scrollY = true, fullscreen, className, testId, onTitleTap, footer, onBack }: AppScaffoldProps) {
-  const back = canPop();
+  // Whether a page lies beneath is the page's own standing, read as it comes in:
+  // a later render (a root page redrawn while another page is on top of it)
+  // would ask about the page on top.
+  const [back] = useState(canPop);
   return (
     <IonPage data-testid={testId} className={`app-scaffold${className ? ` ${className}` : ''}`}>
       {title !== undefined ? (
