@@ -55,6 +55,54 @@ describe('a reloaded deep page', () => {
   }
 });
 
+/** The dashboard's scroller. */
+const scroller = (page: Page, shell: string) =>
+  topPage(page, shell).locator('ion-content').evaluateHandle((c) => (c as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement());
+const scrollTop = async (page: Page, shell: string) => (await scroller(page, shell)).evaluate((e) => Math.round((e as HTMLElement).scrollTop));
+
+describe('the tabs of a dashboard', () => {
+  for (const { role, email, shell } of ROLES) {
+    test(`${role}: each tab keeps its own scroll position and opens at the top the first time`, async () => {
+      const { page, context } = await openSignedIn(browser(), email);
+      const home = topPage(page, shell);
+      await home.getByTestId(`${role}-home-column`).waitFor();
+      // As far down as the home goes, 1500 px at most.
+      const el = await scroller(page, shell);
+      await expect.poll(() => el.evaluate((e) => (e as HTMLElement).scrollHeight - (e as HTMLElement).clientHeight)).toBeGreaterThan(600);
+      const y = await el.evaluate((e) => Math.min(1500, (e as HTMLElement).scrollHeight - (e as HTMLElement).clientHeight));
+      expect(y).toBeGreaterThan(600);
+      await page.mouse.move(195, 420);
+      await page.mouse.wheel(0, y);
+      await expect.poll(() => scrollTop(page, shell)).toBe(y);
+
+      await page.getByTestId('shell-tab-bookings').click();
+      const totals = home.getByTestId('booking-totals');
+      await totals.waitFor();
+      await home.locator('[data-testid^="booking-card-"]').first().waitFor();
+      await shot(page, `p2-${role}-bookings`);
+      expect(await scrollTop(page, shell)).toBe(0);
+      await expect.poll(() => totals.evaluate((t) => t.getBoundingClientRect().top > 0 && t.getBoundingClientRect().bottom < innerHeight)).toBe(true);
+
+      // The bookings' own position, then the home's again. What comes in above the view
+      // after the position is back (the banner, the totals) moves it on, as the browser keeps
+      // the rows in view: the bookings are back at the card in the middle of the view.
+      await (await scroller(page, shell)).evaluate((e) => ((e as HTMLElement).scrollTop = 600));
+      const middleCard = () =>
+        page.evaluate(() => document.elementFromPoint(innerWidth / 2, innerHeight / 2)?.closest('[data-testid^="booking-card-"]')?.getAttribute('data-testid'));
+      await expect.poll(middleCard).toMatch(/^booking-card-/);
+      const cardLeft = await middleCard();
+      await page.getByTestId('shell-tab-home').click();
+      await home.getByTestId(`${role}-home-column`).waitFor();
+      await expect.poll(() => scrollTop(page, shell)).toSatisfy((top: number) => Math.abs(top - y) < 100);
+      await shot(page, `p2-${role}-home-again`);
+      await page.getByTestId('shell-tab-bookings').click();
+      await totals.waitFor();
+      await expect.poll(middleCard).toBe(cardLeft);
+      await context.close();
+    });
+  }
+});
+
 describe('the title bar of a dashboard', () => {
   /** Ways from the dashboard to a page above it and back again. */
   const TRIPS: Array<{ name: string; email: string; shell: string; trip: (page: Page) => Promise<void> }> = [
