@@ -26,6 +26,25 @@ const pressSystemBack = (page: Page) =>
     run(0);
   });
 
+/** A mono 8 kHz WAV file of silence lasting `seconds`. */
+function silentWav(seconds: number): Buffer {
+  const n = seconds * 8000;
+  const b = Buffer.alloc(44 + n, 128);
+  b.write('RIFF', 0);
+  b.writeUInt32LE(36 + n, 4);
+  b.write('WAVEfmt ', 8);
+  b.writeUInt32LE(16, 16);
+  b.writeUInt16LE(1, 20);
+  b.writeUInt16LE(1, 22);
+  b.writeUInt32LE(8000, 24);
+  b.writeUInt32LE(8000, 28);
+  b.writeUInt16LE(1, 32);
+  b.writeUInt16LE(8, 34);
+  b.write('data', 36);
+  b.writeUInt32LE(n, 40);
+  return b;
+}
+
 /** The test ids of the pages in the stack, bottom first. */
 const stack = (page: Page) => page.locator('ion-router-outlet > .ion-page').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? e.className));
 
@@ -129,6 +148,24 @@ describe('the title bar of a dashboard', () => {
         await topPage(page, 'edit-profile-screen').getByTestId('profile-save').click();
       },
     })),
+    {
+      name: 'handyman: a notification sound saved from the ringtone sheet',
+      email: DEMO_HANDYMAN_EMAIL,
+      shell: 'handyman-dashboard-screen',
+      trip: async (page: Page) => {
+        await page.getByTestId('shell-tab-profile').click();
+        const row = page.getByTestId('ringtone-row');
+        await row.scrollIntoViewIfNeeded();
+        await row.click();
+        await page.getByTestId('ringtone-sheet').waitFor();
+        const chooser = page.waitForEvent('filechooser');
+        await page.getByTestId('ringtone-pick').click();
+        await (await chooser).setFiles({ name: 'Bel.wav', mimeType: 'audio/wav', buffer: silentWav(2) });
+        const editor = topPage(page, 'ringtone-editor-screen');
+        await editor.getByTestId('ringtone-editor-range').waitFor();
+        await editor.getByTestId('ringtone-editor-save').click();
+      },
+    },
   ];
 
   for (const { name, email, shell, trip } of TRIPS) {
