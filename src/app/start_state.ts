@@ -3,7 +3,7 @@
 // configuration fetch that left before the splash screen's code had loaded.
 import { appStore } from '@session/globals';
 import { getAppConfigurations } from '@api/configuration_api';
-import { pushPath } from '@kit/navigation';
+import { pushPath, whenShown } from '@kit/navigation';
 import { PrefKeys } from '@session/preference_keys';
 
 let startAddress: string | undefined;
@@ -28,8 +28,10 @@ export function resumeStartAddress(landedOn: 'signIn' | 'dashboard' | 'other', l
   if (!address || landedOn === 'other') return;
   const pathname = address.split('?')[0];
   if (pathname === landedPath || SIGNED_OUT_PAGES.test(pathname) !== (landedOn === 'signIn')) return;
-  // After the chosen page has been placed.
-  setTimeout(() => void pushPath(address), 0);
+  // Over the chosen page once the router shows it: a push made before that
+  // lands over the splash screen, and back from the page would find no page
+  // beneath it but the splash.
+  void whenShown(landedPath).then(() => setTimeout(() => void pushPath(address), 0));
 }
 
 /** A stored session without its token (a browser that lost its session storage) counts as signed out. */

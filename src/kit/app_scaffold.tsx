@@ -1,11 +1,12 @@
 // The one screen frame: an optional flat title bar in the primary colour (a back
-// button when there is a page to go back to, actions at the end), and the
+// button when there is a page beneath this one, actions at the end), and the
 // content inside a `Body` with the app-wide loading indicator.
-import type { CSSProperties, ReactNode } from 'react';
+import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { IonButtons, IonContent, IonFooter, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { canPop } from './navigation';
 import { BackWidget } from './back_button';
 import { Body } from './body';
+import { ScrollMemory } from './scroll_memory';
 import './app_scaffold.css';
 
 export interface AppScaffoldProps {
@@ -29,10 +30,19 @@ export interface AppScaffoldProps {
   footer?: ReactNode;
   /** What the title bar's back button does; it closes the screen when absent. */
   onBack?: () => void;
+  /**
+   * The view the content shows now, of several that take turns in it (a frame's
+   * tabs): each keeps its own scroll position, and starts at the top.
+   */
+  scrollKey?: string;
 }
 
-export function AppScaffold({ title, actions, children, background, showLoader = true, scrollY = true, fullscreen, className, testId, onTitleTap, footer, onBack }: AppScaffoldProps) {
-  const back = canPop();
+export function AppScaffold({ title, actions, children, background, showLoader = true, scrollY = true, fullscreen, className, testId, onTitleTap, footer, onBack, scrollKey }: AppScaffoldProps) {
+  const content = useRef<HTMLIonContentElement>(null);
+  // Whether a page lies beneath is the page's own standing, read as it comes in:
+  // a later render (a root page redrawn while another page is on top of it)
+  // would ask about the page on top.
+  const [back] = useState(canPop);
   return (
     <IonPage data-testid={testId} className={`app-scaffold${className ? ` ${className}` : ''}`}>
       {title !== undefined ? (
@@ -53,6 +63,7 @@ export function AppScaffold({ title, actions, children, background, showLoader =
         </IonHeader>
       ) : null}
       <IonContent
+        ref={content}
         fullscreen={fullscreen}
         scrollY={scrollY}
         className="app-scaffold__content"
@@ -62,6 +73,7 @@ export function AppScaffold({ title, actions, children, background, showLoader =
           {children}
         </Body>
       </IonContent>
+      {scrollKey !== undefined ? <ScrollMemory viewKey={scrollKey} content={content} /> : null}
       {footer ? <IonFooter className="app-scaffold__footer">{footer}</IonFooter> : null}
     </IonPage>
   );

@@ -69,6 +69,7 @@ const HandymanDashboardScreen = observer(function HandymanDashboardScreen() {
       footer={<ShellBottomBar vm={vm} label={shellTabLabel} icon={(t, selected) => <ShellTabIcon tab={t} selected={selected} />} />}
       testId="handyman-dashboard-screen"
       className="provider-shell"
+      scrollKey={shown.head}
     >
       {shown.page !== undefined ? <TabPage key={shown.page} tab={shown.page} /> : null}
     </AppScaffold>

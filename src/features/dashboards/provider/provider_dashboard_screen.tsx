@@ -79,6 +79,7 @@ const ProviderDashboardScreen = observer(function ProviderDashboardScreen() {
       footer={<ShellBottomBar vm={vm} label={shellTabLabel} icon={(t, selected) => <ShellTabIcon tab={t} selected={selected} chat={(icon) => <ChatIconWithBadge icon={icon} />} />} />}
       testId="provider-dashboard-screen"
       className="provider-shell"
+      scrollKey={shown.head}
     >
       {shown.page !== undefined ? <TabPage key={shown.page} tab={shown.page} /> : null}
     </AppScaffold>
