@@ -232,7 +232,6 @@ export const ROUTES = {
   blogDetail: at('/provider/blogs/detail', query({ blogId: int('blog_id') })),
   /** The blog editor: `{}` for a new post, `{ post }` to change one; true after a save. */
   addBlog: at('/provider/blogs/edit', held<{ post?: BlogData }>(), returns<boolean>()),
-  placeholderPage: at('/coming-soon', query({ title: text('title') })),
   htmlPage: at('/html-page', held<HtmlPageArgs>()),
   assignHandyman: at('/booking/assign-handyman', query({ bookingId: int('booking_id'), addressId: int('address_id') }), returns<boolean>()),
   totalAmounts: at('/booking/total-amounts', query({ total: text('total'), provider: optional(text('provider')), handyman: optional(text('handyman')), tax: optional(text('tax')), discount: optional(text('discount')) })),

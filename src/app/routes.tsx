@@ -112,7 +112,6 @@ const SCREENS: { [N in RouteName]: ScreenCode } = {
   blogList: () => import('@features/blog/blog_list_screen'),
   blogDetail: () => import('@features/blog/blog_detail_screen'),
   addBlog: () => import('@features/blog/add_blog_screen'),
-  placeholderPage: () => import('./placeholder_page'),
   htmlPage: () => import('@shared/html_content'),
   assignHandyman: () => import('@features/team/assignment/assign_handyman_screen'),
   totalAmounts: () => import('@features/money/total_amounts_screen'),

@@ -186,6 +186,12 @@ describe('tap routing', () => {
     expect(nav.pushed).toEqual(expected);
   });
 
+  test('a chat push without a partner signed in opens nothing', async () => {
+    await appStore.set('userType', '');
+    handleNotificationClick(msg({ is_chat: '1' }));
+    expect(nav.pushed).toEqual([]);
+  });
+
   test('a handyman\'s chat push opens its own dashboard on the chat tab; a tapped cash payment calls the hook first', async () => {
     await appStore.set('userType', 'handyman');
     handleNotificationClick(msg({ is_chat: '1' }));

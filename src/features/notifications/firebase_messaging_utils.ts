@@ -6,7 +6,7 @@
 // Anyone who can send to a topic can forge a push, so a push never does more
 // than open a screen (with ids read as whole numbers) or ask the open booking
 // detail to reload itself.
-import { appStore, languages } from '@session/globals';
+import { appStore } from '@session/globals';
 import { platform } from '@platform';
 import type { NotificationChannel } from '@platform/local_notifications';
 import type { PushMessage } from '@platform/push_messaging';
@@ -160,7 +160,6 @@ export function handleNotificationClick(message: PushMessage | undefined): void 
   if (data.is_chat !== undefined) {
     if (isProviderType(appStore.userType)) void push('providerDashboard', { index: 2 });
     else if (isHandymanType(appStore.userType)) void push('handymanDashboard', { index: 2 });
-    else void push('placeholderPage', { title: languages.lblChat });
     return;
   }
   if (data.additional_data !== undefined) {

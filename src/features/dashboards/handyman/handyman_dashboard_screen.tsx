@@ -13,7 +13,7 @@ import { useViewModel } from '@kit/view_model';
 import { BookingFragment } from '@features/bookings/list/booking_list';
 import { ChatListScreen } from '@features/chat/chat_list_screen';
 import { BellAction, ShellBottomBar, ShellTabIcon, shellTabLabel, shellTabTitle, useShellLifecycle, useShownTab, QrAction } from '../parts/dashboard_shell_parts';
-import { showDebugOverlay } from '../parts/dashboard_dialogs';
+import { showDebugQR } from '@features/account';
 import { MyProviderWidget } from './parts/my_provider';
 import { HandymanHomeFragment } from './handyman_home';
 import { HandymanProfileFragment } from './handyman_profile';
@@ -44,7 +44,7 @@ const HandymanDashboardScreen = observer(function HandymanDashboardScreen() {
     <AppScaffold
       title={shellTabTitle(shown.head, () => languages.handymanHome)}
       onTitleTap={() => {
-        if (vm.titleTapped()) void showDebugOverlay();
+        if (vm.titleTapped()) void showDebugQR();
       }}
       actions={
         <>

@@ -11,7 +11,7 @@ import { platform } from '@platform';
 import { push, canPop } from '@kit/route_openers';
 import { toast } from '@kit/overlays';
 import { followDeviceTheme, notificationBadgeText } from '../provider/provider_dashboard_model';
-import { QR_TITLE, showSimpleQRGenerator } from './dashboard_dialogs';
+import { showSimpleQRGenerator } from '@features/account';
 
 export const ProfileIcon = observer(function ProfileIcon({ selected }: { selected: boolean }) {
   const url = appStore.userProfileImage;
@@ -162,6 +162,8 @@ export function useShellLifecycle(vm: { start(): void; backPressed(): 'ask' | 'e
     return () => cancelAnimationFrame(frame);
   }, []);
 }
+
+const QR_TITLE = 'QR Code Saya';
 
 /** The title bar's button to one's own QR card. */
 export function QrAction() {

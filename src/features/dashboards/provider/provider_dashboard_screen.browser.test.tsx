@@ -103,15 +103,15 @@ describe('the provider shell', () => {
     expect(seen.slice(seen.findIndex((ids) => ids.includes('booking-fragment'))).flat()).not.toContain('provider-profile-fragment');
   });
 
-  test('five quick title taps open the diagnostics overlay', async () => {
+  test('five quick title taps open the diagnostics overlay with its QR code', async () => {
     await t.signIn(DEMO_PROVIDER);
     await openShell();
     await vi.waitFor(() => expect(q('app-scaffold-title')).not.toBeNull(), { timeout: 10_000 });
     for (let i = 0; i < 4; i++) q('app-scaffold-title')!.click();
-    expect(q('debug-overlay')).toBeNull();
+    expect(q('debug-qr-overlay')).toBeNull();
     q('app-scaffold-title')!.click();
-    await vi.waitFor(() => expect(q('debug-overlay')).not.toBeNull(), { timeout: 10_000 });
-    expect(q('debug-overlay')!.textContent).not.toContain(appStore.token);
+    await vi.waitFor(() => expect(document.querySelector('[data-testid="debug-qr-overlay"] [data-testid="qr-image"]')).not.toBeNull(), { timeout: 10_000 });
+    expect(q('debug-qr-overlay')!.textContent).not.toContain(appStore.token);
   });
 
   test('with no page to go back to, the first back press asks and the second leaves the app', async () => {

@@ -14,7 +14,7 @@ import { BookingFragment } from '@features/bookings/list/booking_list';
 import { ChatListScreen } from '@features/chat/chat_list_screen';
 import { ChatIconWithBadge } from '@features/chat/parts/chat_icon_with_badge';
 import { BellAction, ShellBottomBar, ShellTabIcon, shellTabLabel, shellTabTitle, useShellLifecycle, useShownTab, QrAction } from '../parts/dashboard_shell_parts';
-import { showDebugOverlay } from '../parts/dashboard_dialogs';
+import { showDebugQR } from '@features/account';
 import { ProviderHomeFragment } from './provider_home';
 import { ProviderProfileFragment } from './provider_profile';
 import { ProviderDashboardModel, type ProviderTab } from './provider_dashboard_model';
@@ -66,7 +66,7 @@ const ProviderDashboardScreen = observer(function ProviderDashboardScreen() {
     <AppScaffold
       title={shellTabTitle(shown.head, () => languages.providerHome)}
       onTitleTap={() => {
-        if (vm.titleTapped()) void showDebugOverlay();
+        if (vm.titleTapped()) void showDebugQR();
       }}
       actions={
         <>

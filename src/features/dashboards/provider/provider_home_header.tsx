@@ -185,7 +185,7 @@ export const DocumentVerificationBanner = observer(function DocumentVerification
         <span className="doc-banner__chip">
           <IonIcon icon={alertCircleOutline} aria-hidden="true" /> Menunggu verifikasi
         </span>
-        <button type="button" className="doc-banner__button" onClick={() => void push('placeholderPage', { title: 'Lihat Dokumen' })} data-testid="document-banner-open">
+        <button type="button" className="doc-banner__button" onClick={() => void push('verifyProvider')} data-testid="document-banner-open">
           Lihat Dokumen
         </button>
       </div>

@@ -49,6 +49,18 @@ describe('the gateway list', () => {
     expect([off.gateways, off.failure]).toEqual([[], undefined]);
   });
 
+  const yes = () => Promise.resolve(true);
+  test.each<[string, Partial<PaymentScreenArgs>, boolean]>([
+    ['a plan', { plan }, true],
+    ['a caller with its own Midtrans road', { record: yes, midtrans: yes }, true],
+    ['a caller without one', { record: yes }, false],
+  ])('whether Midtrans is offered to %s', async (_, extra, offered) => {
+    const vm = new PaymentModel({ amount: 50000, title: 'Banner', ...extra }, { openSnapUrl: async () => undefined, showPaymentStatus: async () => true });
+    await vm.load();
+    expect(vm.gateways.some((g) => g.type === 'midtrans')).toBe(offered);
+    expect(vm.gateways.length).toBeGreaterThan(5);
+  });
+
   test('a failed list is the error text, and a retry loads it', async () => {
     await t.override({ path: 'payment-gateways', status: 422, body: { status: false, message: 'Down for now' }, times: 1 });
     const vm = await opened();

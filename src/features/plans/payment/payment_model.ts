@@ -5,7 +5,7 @@ import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { appConfigurationStore, appStore, languages } from '@session/globals';
 import { failureText } from '@api/failure_text';
 import { getPaymentGateways, savePayment } from './payment_api';
-import { pop, push } from '@kit/route_openers';
+import { pop } from '@kit/route_openers';
 import type { PaymentSetting } from '@records/payment_setting';
 import type { ProviderSubscriptionModel } from '@records';
 import { toast } from '@kit/overlays';
@@ -23,9 +23,6 @@ import { StripeServiceNew } from './gateways/stripe_service_new';
 import { MidtransTierUpgrade, type MidtransHost } from './midtrans/midtrans_tier_upgrade';
 import type { PaymentScreenArgs } from './payment_args';
 import { cinetPayRefusal, transactionKey } from './payment_rules';
-
-/** Gateways whose pages are built elsewhere: "Proceed" opens their page. */
-const OWN_PAGE_GATEWAYS: readonly string[] = ['midtrans'];
 
 /** What the Midtrans road shows: the Snap page and the payment status dialog. */
 export type PaymentScreenHost = Pick<MidtransHost, 'openSnapUrl'> & {
@@ -63,7 +60,7 @@ export class PaymentModel implements ViewModel {
       if (this.life.ended) return;
       runInAction(() => {
         const chosen = this.selected?.id;
-        this.gateways = list;
+        this.gateways = this.hasMidtransRoad ? list : list.filter((g) => g.type !== 'midtrans');
         this.failure = undefined;
         this.selectedIndex = chosen === undefined ? -1 : list.findIndex((g) => g.id === chosen);
       });
@@ -73,6 +70,11 @@ export class PaymentModel implements ViewModel {
     } finally {
       runInAction(() => (this.loading = false));
     }
+  }
+
+  /** Midtrans runs a plan's tier upgrade, or the caller's own road; anything else is not offered it. */
+  private get hasMidtransRoad(): boolean {
+    return this.args?.midtrans !== undefined || (this.args?.plan !== undefined && this.host !== undefined);
   }
 
   get selected(): PaymentSetting | undefined {
@@ -127,10 +129,8 @@ export class PaymentModel implements ViewModel {
       case 'paystack':
         return this.run(this.payStack(g, done), true);
       case 'midtrans':
+        // Offered only with a road of its own (`hasMidtransRoad`).
         if (this.args.plan && this.host) return this.run(this.midtrans(this.args.plan, g, this.host).proceed(), false);
-        return void push('placeholderPage', { title: g.title ?? '' });
-      default:
-        if (OWN_PAGE_GATEWAYS.includes(type)) void push('placeholderPage', { title: g.title ?? '' });
     }
   }
 
