@@ -1,7 +1,8 @@
 // The booking card: picture, number, status, service and price; in its full
 // form the details (address, date and time, customer, payment, handyman); the
 // reschedule box, the provider's and handyman's actions and the payment block.
-// A tap opens the booking, unless the customer has not paid the down payment.
+// A tap opens the booking, unless it waits for acceptance and the customer has
+// not paid the down payment.
 import { useEffect } from 'react';
 import { checkmarkCircle, hourglassOutline, informationCircle, lockClosed, timerOutline, timeOutline, arrowDown, shieldCheckmark } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
@@ -29,11 +30,11 @@ import {
   capitalizedMethod,
   cardActions,
   displayPaymentStatus,
-  isPaymentPendingForProvider,
   isPositivePaymentStatus,
   paymentBlock,
   rescheduleChanges,
   statusChipColours,
+  waitsForDownPayment,
 } from './booking_item_rules';
 import './booking_item.css';
 
@@ -220,7 +221,7 @@ export const BookingItemComponent = observer(function BookingItemComponent({ boo
   const image = pkg ? pkg.attchments?.[0] : b.serviceAttchments?.[0];
   const dark = appStore.isDarkMode;
   const onTap = () => {
-    if (isPaymentPendingForProvider(b)) void showWaitingForDownPayment();
+    if (waitsForDownPayment(b)) void showWaitingForDownPayment();
     else void push('bookingDetail', { bookingId: b.id ?? 0 });
   };
   return (
