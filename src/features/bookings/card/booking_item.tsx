@@ -16,6 +16,7 @@ import { toBookingStatus } from '@locale/status_texts';
 import { buildPaymentStatusWithMethod } from '@locale/payment_status_texts';
 import { formatDate, getSlotWithDate } from '@session/date_formatting';
 import { isProviderType } from '@lib/user_type';
+import { serverImageUrl } from '@lib/media_url';
 import { AppButton } from '@kit/app_button';
 import { LightButton } from '@kit/light_button';
 import { LightIcon } from '@kit/light_icon';
@@ -182,7 +183,7 @@ function RescheduleBox({ b }: { b: BookingData }) {
 function HandymanRow({ b }: { b: BookingData }) {
   const first = b.handyman[0];
   const same = b.isProviderAndHandymanSame;
-  const image = same ? b.providerImage : (first.handyman?.handymanImage ?? first.handyman?.profileImage);
+  const image = serverImageUrl(same ? b.providerImage : (first.handyman?.handymanImage ?? first.handyman?.profileImage));
   const verified = same ? b.providerIsVerified === 1 : first.handyman?.isVerified === 1;
   return (
     <>
@@ -218,7 +219,7 @@ export const BookingItemComponent = observer(function BookingItemComponent({ boo
   const block = paymentBlock(b);
   const displayed = displayPaymentStatus(b, vm.settled);
   const pkg = b.bookingPackage;
-  const image = pkg ? pkg.attchments?.[0] : b.serviceAttchments?.[0];
+  const image = serverImageUrl(pkg ? pkg.attchments?.[0] : b.serviceAttchments?.[0]);
   const dark = appStore.isDarkMode;
   const onTap = () => {
     if (waitsForDownPayment(b)) void showWaitingForDownPayment();

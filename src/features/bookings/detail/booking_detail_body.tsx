@@ -13,6 +13,7 @@ import { platform } from '@platform';
 import { push } from '@kit/route_openers';
 import { buildPaymentStatusWithMethod } from '@locale/payment_status_texts';
 import { getPaymentStatusColor } from '@lib/color_extension';
+import { serverImageUrl } from '@lib/media_url';
 import { toast } from '@kit/overlays';
 import {
   bodySections,
@@ -45,7 +46,7 @@ const Spacer = ({ h }: { h: number }) => <div style={{ height: h }} aria-hidden=
 
 function Thumb({ url, size }: { url: string; size: number }) {
   return url ? (
-    <img className="bd-thumb" src={url} alt="" style={{ width: size, height: size }} />
+    <img className="bd-thumb" src={serverImageUrl(url)} alt="" style={{ width: size, height: size }} />
   ) : (
     <div className="bd-thumb bd-thumb--empty" style={{ width: size, height: size }} aria-hidden="true" />
   );
