@@ -270,8 +270,11 @@ function ExtraChargesSection({ b, reload }: { b: BookingData; reload: DetailRelo
 
 function PaymentDetailSection({ b }: { b: BookingData }) {
   const method = capitalised(b.paymentMethod ?? '');
+  const txnId = b.txnId ?? '';
+  // Nothing to copy without a transaction id: no copy icon then.
+  const copyable = txnId.trim() !== '';
   const copy = async () => {
-    await platform().clipboard.writeText(b.txnId ?? '');
+    await platform().clipboard.writeText(txnId);
     toast(languages.copied);
   };
   return (
@@ -297,10 +300,12 @@ function PaymentDetailSection({ b }: { b: BookingData }) {
         <div className="bd-pay-row">
           <span className="text-secondary">{languages.transactionId}</span>
           <span className="bd-txn">
-            <span className="text-bold bd-txn__id">{b.txnId ?? ''}</span>
-            <IonButton fill="clear" className="bd-icon-button" aria-label={languages.copied} onClick={() => void copy()} data-testid="bd-copy-txn">
-              <IonIcon icon={copyOutline} aria-hidden="true" />
-            </IonButton>
+            <span className="text-bold bd-txn__id">{txnId}</span>
+            {copyable ? (
+              <IonButton fill="clear" className="bd-icon-button" aria-label={languages.copied} onClick={() => void copy()} data-testid="bd-copy-txn">
+                <IonIcon icon={copyOutline} aria-hidden="true" />
+              </IonButton>
+            ) : null}
           </span>
         </div>
       </div>
