@@ -1,10 +1,12 @@
 // Bookings as a handyman meets them: a card opens its booking whatever has been
 // paid, unless the booking still waits for acceptance with nothing paid; the
-// pictures of a booking and of its service come from the media host.
+// pictures of a booking and of its service come from the media host; a payment
+// without a transaction id offers nothing to copy; the chat stays connected
+// across a reload; an accept fetches the list and the detail once each.
 import { describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { browserForFile, openBooking, openInApp, openSignedIn, SANDBOX_URL, topPage } from './helpers';
-import { DEMO_HANDYMAN_EMAIL, DEMO_PROVIDER_EMAIL } from '../sandbox/demo_accounts';
+import { browserForFile, openBooking, openInApp, openPhone, openSignedIn, SANDBOX_URL, sandboxRequests, sandboxState, signIn, toastMessages, topPage } from './helpers';
+import { DEMO_HANDYMAN_EMAIL, DEMO_PASSWORD, DEMO_PROVIDER_EMAIL } from '../sandbox/demo_accounts';
 
 const browser = browserForFile();
 const HANDYMAN_SHELL = 'handyman-dashboard-screen';
@@ -64,6 +66,69 @@ describe('pictures from the back end\'s relative paths', () => {
     const detail = topPage(page, 'service-detail-screen');
     await detail.getByTestId('service-detail-body').waitFor();
     await expect.poll(() => pictures(detail)).toContainEqual({ src: `${SANDBOX_URL}/images/user/rina.jpg`, drawn: true });
+    await context.close();
+  });
+});
+
+describe('the payment detail', () => {
+  test('a transaction id is offered for copying only when there is one', async () => {
+    const { page, context } = await openSignedIn(browser(), DEMO_PROVIDER_EMAIL);
+    await openBooking(page, 1003);
+    const unpaid = topPage(page, 'booking-detail-screen');
+    await unpaid.getByTestId('bd-payment-detail').waitFor();
+    expect(await unpaid.getByTestId('bd-copy-txn').count()).toBe(0);
+    await context.close();
+
+    const other = await openSignedIn(browser(), DEMO_PROVIDER_EMAIL);
+    await openBooking(other.page, 1007);
+    await topPage(other.page, 'booking-detail-screen').getByTestId('bd-copy-txn').waitFor();
+    await other.context.close();
+  });
+});
+
+describe('the chat tab', () => {
+  test('a user who connected is still connected after a reload', async () => {
+    const { page, context } = await openPhone(browser());
+    await signIn(page, DEMO_PROVIDER_EMAIL, DEMO_PASSWORD);
+    const shell = topPage(page, 'provider-dashboard-screen');
+    await shell.waitFor();
+    // The sign-in made the chat identity.
+    await expect.poll(async () => ((await sandboxState('chat')) as { identities: Record<string, unknown> }).identities[DEMO_PROVIDER_EMAIL], { timeout: 10_000 }).toBeTruthy();
+    await shell.getByTestId('shell-tab-chat').click();
+    const list = shell.getByTestId('chat-list-screen');
+    await list.locator('[data-testid="chat-list-empty"], .chat-item').first().waitFor();
+
+    await page.reload();
+    await topPage(page, 'provider-dashboard-screen').getByTestId('shell-tab-chat').click();
+    const again = topPage(page, 'provider-dashboard-screen').getByTestId('chat-list-screen');
+    await again.waitFor();
+    // Connected (its contacts, or none yet) or asking to connect.
+    await again.locator('[data-testid="chat-list-empty"], .chat-item, [data-testid="chat-connect"]').first().waitFor();
+    expect(await again.getByTestId('chat-connect').count()).toBe(0);
+    await context.close();
+  });
+});
+
+describe('after an action', () => {
+  test('an accept on the detail, opened from the bookings tab, fetches the detail and the list once each', async () => {
+    const shell = 'provider-dashboard-screen';
+    const { page, context } = await openSignedIn(browser(), DEMO_PROVIDER_EMAIL);
+    await topPage(page, shell).waitFor();
+    await page.getByTestId('shell-tab-bookings').click();
+    const card = topPage(page, shell).getByTestId('booking-card-2044');
+    await card.locator('.booking-card__tap').click();
+    const detail = topPage(page, 'booking-detail-screen');
+    await expect.poll(() => detail.locator('ion-title').textContent()).toBe('Waiting');
+    const count = async (path: string) => (await sandboxRequests()).filter((r) => r.path === path).length;
+    const before = { detail: await count('booking-detail'), list: await count('booking-list') };
+
+    await detail.getByTestId('status-bar').getByRole('button', { name: 'Accept', exact: true }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
+    await expect.poll(() => toastMessages(page)).toContain('Booking berhasil di-accept');
+    await expect.poll(() => detail.locator('ion-title').textContent()).toBe('Accepted');
+    await page.goBack();
+    await expect.poll(() => card.getByTestId('card-status').textContent()).toBe('Accepted');
+    expect({ detail: (await count('booking-detail')) - before.detail, list: (await count('booking-list')) - before.list }).toEqual({ detail: 1, list: 1 });
     await context.close();
   });
 });
