@@ -2,7 +2,9 @@
 // paid, unless the booking still waits for acceptance with nothing paid; the
 // pictures of a booking and of its service come from the media host; a payment
 // without a transaction id offers nothing to copy; the chat stays connected
-// across a reload; an accept fetches the list and the detail once each.
+// across a reload; an accept fetches the list and the detail once each; the
+// live location asks for its permission, says when it is missing and follows
+// a permission granted later.
 import { describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { browserForFile, openBooking, openInApp, openPhone, openSignedIn, SANDBOX_URL, sandboxRequests, sandboxState, signIn, toastMessages, topPage } from './helpers';
@@ -129,6 +131,51 @@ describe('after an action', () => {
     await page.goBack();
     await expect.poll(() => card.getByTestId('card-status').textContent()).toBe('Accepted');
     expect({ detail: (await count('booking-detail')) - before.detail, list: (await count('booking-list')) - before.list }).toEqual({ detail: 1, list: 1 });
+    await context.close();
+  });
+});
+
+describe('the live location without the location permission', () => {
+  const JAKARTA = { latitude: -6.1754, longitude: 106.8272 };
+  const asked = async (path: string) => (await sandboxRequests()).filter((r) => r.path === path).length;
+
+  test('a provider is asked, told what is missing, and sees the handyman once the permission is granted; Refresh fetches at once', async () => {
+    const { page, context } = await openSignedIn(browser(), DEMO_PROVIDER_EMAIL);
+    await openBooking(page, 1003);
+    const block = topPage(page, 'booking-detail-screen').getByTestId('ll-map-block');
+    // The headless browser answers the request with a refusal for good: the block says so, and
+    // the settings question comes once, after the request.
+    await block.getByTestId('ll-access-note').waitFor();
+    const settings = page.locator('ion-alert').filter({ hasText: 'You have permanently denied location permission' });
+    await settings.getByRole('button', { name: 'No' }).click();
+    await settings.waitFor({ state: 'detached' });
+    expect(await asked('get-location')).toBe(0);
+
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(JAKARTA);
+    await expect.poll(() => block.getAttribute('data-lat')).toBe('-6.2088');
+    expect(await block.getByTestId('ll-access-note').count()).toBe(0);
+    const before = await asked('get-location');
+    await block.getByTestId('ll-refresh').click();
+    await expect.poll(() => asked('get-location')).toBe(before + 1);
+    await context.close();
+  });
+
+  test('the handyman\'s own card says what is missing, and reports once the permission is granted', async () => {
+    const { page, context } = await openSignedIn(browser(), DEMO_HANDYMAN_EMAIL);
+    await openBooking(page, 1003);
+    const card = topPage(page, 'booking-detail-screen').getByTestId('live-location');
+    await card.getByTestId('ll-access-note').waitFor();
+    await card.getByTestId('ll-update').waitFor();
+    expect(await asked('update-location')).toBe(0);
+
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(JAKARTA);
+    await expect.poll(async () => (await sandboxRequests()).filter((r) => r.path === 'update-location').map((r) => r.rawQuery)).toContain(
+      'booking_id=1003&latitude=-6.1754&longitude=106.8272',
+    );
+    await card.getByTestId('ll-last-updated').waitFor();
+    expect(await card.getByTestId('ll-access-note').count()).toBe(0);
     await context.close();
   });
 });

@@ -368,7 +368,7 @@ function Section({ k, r, viewer, reload, live, ledgerKey }: { k: SectionKey; r: 
     case 'liveMap':
       return live ? <LocationTrackWidget r={r} live={live} /> : null;
     case 'ownLocation':
-      return live ? <OwnLocationCard live={live} /> : null;
+      return live ? <OwnLocationCard r={r} live={live} /> : null;
     case 'serviceProof':
       return <ServiceProofSection r={r} reload={() => reload(true)} />;
     case 'cashLedger':
