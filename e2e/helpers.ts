@@ -306,7 +306,7 @@ export async function signIn(page: Page, email: string, password: string) {
   await page.getByTestId('sign-in-submit').click();
 }
 
-/** From a dashboard: opens the booking's detail by its address (the card of a booking not yet paid opens the down-payment notice instead). */
+/** From a dashboard: opens the booking's detail by its address (the card of a waiting booking not yet paid opens the down-payment notice instead). */
 export async function openBooking(page: Page, id: number) {
   // The sign-in's routing has ended on a dashboard.
   await page.locator('[data-testid$="-dashboard-screen"]:not(.ion-page-hidden)').first().waitFor();

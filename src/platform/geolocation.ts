@@ -48,6 +48,12 @@ export interface GeolocationPort {
   /** Opens the app's page in the system settings; answers whether it opened. */
   openAppSettings(): Promise<boolean>;
   getCurrentPosition(settings: PositionSettings): Promise<DevicePosition>;
+  /**
+   * Calls `onChange` when the location permission changes while the app runs;
+   * answers the unsubscribe. Where the system tells no change (on device the
+   * settings page is left with an app resume, which reloads the page), it never calls.
+   */
+  watchPermission(onChange: () => void): () => void;
   /** Errors are reported and do not end the stream. */
   watchPosition(settings: PositionSettings, onPosition: (p: DevicePosition) => void, onError: (e: unknown) => void): PositionWatch;
 }
@@ -120,6 +126,10 @@ export class CapacitorGeolocation implements GeolocationPort {
   async openAppSettings() {
     const { NativeSettings, AndroidSettings, IOSSettings } = await import('capacitor-native-settings');
     return (await NativeSettings.open({ optionAndroid: AndroidSettings.ApplicationDetails, optionIOS: IOSSettings.App })).status;
+  }
+
+  watchPermission(): () => void {
+    return () => undefined;
   }
 
   async getCurrentPosition(s: PositionSettings): Promise<DevicePosition> {
@@ -225,6 +235,24 @@ export class BrowserGeolocation implements GeolocationPort {
     return false;
   }
 
+  watchPermission(onChange: () => void): () => void {
+    let status: PermissionStatus | undefined;
+    let stopped = false;
+    const changed = () => onChange();
+    void navigator.permissions
+      ?.query({ name: 'geolocation' })
+      .then((s) => {
+        if (stopped) return;
+        status = s;
+        s.addEventListener('change', changed);
+      })
+      .catch(() => undefined);
+    return () => {
+      stopped = true;
+      status?.removeEventListener('change', changed);
+    };
+  }
+
   getCurrentPosition(s: PositionSettings): Promise<DevicePosition> {
     return new Promise((resolve, reject) =>
       navigator.geolocation.getCurrentPosition(
@@ -266,6 +294,7 @@ export class MemoryGeolocation implements GeolocationPort {
   /** A failure of the permission check itself. */
   checkError: Error | undefined;
   readonly watches: MemoryWatch[] = [];
+  private readonly permissionListeners = new Set<() => void>();
   readonly currentPositionRequests: PositionSettings[] = [];
   permissionRequests = 0;
   alwaysRequests = 0;
@@ -294,6 +323,15 @@ export class MemoryGeolocation implements GeolocationPort {
   async openAppSettings() {
     this.settingsOpened++;
     return true;
+  }
+  watchPermission(onChange: () => void): () => void {
+    this.permissionListeners.add(onChange);
+    return () => void this.permissionListeners.delete(onChange);
+  }
+  /** The user changes the permission in the settings while the app runs. */
+  changePermission(p: LocationPermission) {
+    this.permission = p;
+    for (const l of [...this.permissionListeners]) l();
   }
   async getCurrentPosition(s: PositionSettings) {
     this.currentPositionRequests.push(s);

@@ -6,6 +6,7 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { call, chatbubbleEllipses, informationCircle, star } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { appStore, languages } from '@session/globals';
+import { serverImageUrl } from '@lib/media_url';
 import type { BookingData, BookingDetailResponse, ServiceData, UserData } from '@records';
 import { userService } from '@features/chat/chat_users_api';
 import { push } from '@kit/route_openers';
@@ -82,7 +83,7 @@ export const BasicInfoComponent = observer(function BasicInfoComponent(p: BasicI
   if (!person) return null;
   const name = person.displayName ?? '';
   const contactNumber = person.contactNumber ?? '';
-  const image = person.profileImage ?? '';
+  const image = serverImageUrl(person.profileImage);
   const email = person.email ?? '';
   const address = p.booking.address ?? '';
   const rating = person.handymanRating ?? 0;

@@ -69,6 +69,24 @@ export class AuthService {
     }
   }
 
+  /**
+   * After a restart: a signed-in user whose chat identity was made on this
+   * device is signed into it again, as the chat's own sign-in would keep it.
+   * Calls that meet share one sign-in; never fails.
+   */
+  resumeSession(): Promise<void> {
+    if (!appStore.isLoggedIn || appStore.uid === '' || platform().chatAuth.currentUser()) return Promise.resolve();
+    this.resuming ??= this.getFirebaseUser()
+      .then(async ({ uid }) => {
+        if (uid !== appStore.uid) await this.verifyFirebaseUser();
+      })
+      .catch((e: unknown) => log('resume chat identity ' + String(e)))
+      .finally(() => (this.resuming = undefined));
+    return this.resuming;
+  }
+
+  private resuming: Promise<void> | undefined;
+
   /** The uid of the chat identity signed in on this device (after a restart, the one stored), if any. */
   currentUid(): string | undefined {
     return platform().chatAuth.currentUser()?.uid ?? (appStore.uid || undefined);

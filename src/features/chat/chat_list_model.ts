@@ -20,6 +20,8 @@ export class ChatListModel implements ViewModel {
   hasMore = false;
   /** Bumped when Connect has ended, so that `connected` is asked again. */
   tick = 0;
+  /** The chat identity of an earlier run is being signed in again. */
+  resuming = false;
   private stop: Unsubscribe | undefined;
 
   constructor() {
@@ -40,7 +42,18 @@ export class ChatListModel implements ViewModel {
       ),
     );
     this.life.add(() => this.stop?.());
+    if (!this.connected && appStore.isLoggedIn && appStore.uid !== '') void this.resume();
     return () => this.dispose();
+  }
+
+  private async resume() {
+    this.resuming = true;
+    await authService.resumeSession();
+    if (this.life.ended) return;
+    runInAction(() => {
+      this.resuming = false;
+      this.tick++;
+    });
   }
 
   private listen() {

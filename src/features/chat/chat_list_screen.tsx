@@ -183,6 +183,15 @@ function UserItemWidget({ uid }: { uid: string }) {
 export const ChatListScreen = observer(function ChatListScreen() {
   const vm = useViewModel(() => new ChatListModel());
   useEffect(() => vm.start(), [vm]);
+  if (!vm.connected && vm.resuming) {
+    return (
+      <div className="chat-list" data-testid="chat-list-screen">
+        <div className="chat-center">
+          <LoaderWidget />
+        </div>
+      </div>
+    );
+  }
   if (!vm.connected) {
     return (
       <div className="chat-list" data-testid="chat-list-screen">

@@ -7,6 +7,7 @@ import { callOutline, mailOutline } from 'ionicons/icons';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { languages } from '@session/globals';
+import { serverImageUrl } from '@lib/media_url';
 import type { HandymanInfoResponse, UserData } from '@records';
 import { failureText } from '@api/failure_text';
 import { getProviderDetail } from './team_api';
@@ -76,7 +77,7 @@ function Chips({ title, items, testId }: { title: string; items: string[]; testI
 
 function Profile({ h }: { h: UserData }) {
   const year = memberSinceYear(h.createdAt);
-  const image = h.profileImage ?? '';
+  const image = serverImageUrl(h.profileImage);
   return (
     <div className="hinfo__profile">
       <div className="hinfo__band" />

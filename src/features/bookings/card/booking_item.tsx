@@ -1,7 +1,8 @@
 // The booking card: picture, number, status, service and price; in its full
 // form the details (address, date and time, customer, payment, handyman); the
 // reschedule box, the provider's and handyman's actions and the payment block.
-// A tap opens the booking, unless the customer has not paid the down payment.
+// A tap opens the booking, unless it waits for acceptance and the customer has
+// not paid the down payment.
 import { useEffect } from 'react';
 import { checkmarkCircle, hourglassOutline, informationCircle, lockClosed, timerOutline, timeOutline, arrowDown, shieldCheckmark } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
@@ -15,6 +16,7 @@ import { toBookingStatus } from '@locale/status_texts';
 import { buildPaymentStatusWithMethod } from '@locale/payment_status_texts';
 import { formatDate, getSlotWithDate } from '@session/date_formatting';
 import { isProviderType } from '@lib/user_type';
+import { serverImageUrl } from '@lib/media_url';
 import { AppButton } from '@kit/app_button';
 import { LightButton } from '@kit/light_button';
 import { LightIcon } from '@kit/light_icon';
@@ -29,11 +31,11 @@ import {
   capitalizedMethod,
   cardActions,
   displayPaymentStatus,
-  isPaymentPendingForProvider,
   isPositivePaymentStatus,
   paymentBlock,
   rescheduleChanges,
   statusChipColours,
+  waitsForDownPayment,
 } from './booking_item_rules';
 import './booking_item.css';
 
@@ -181,7 +183,7 @@ function RescheduleBox({ b }: { b: BookingData }) {
 function HandymanRow({ b }: { b: BookingData }) {
   const first = b.handyman[0];
   const same = b.isProviderAndHandymanSame;
-  const image = same ? b.providerImage : (first.handyman?.handymanImage ?? first.handyman?.profileImage);
+  const image = serverImageUrl(same ? b.providerImage : (first.handyman?.handymanImage ?? first.handyman?.profileImage));
   const verified = same ? b.providerIsVerified === 1 : first.handyman?.isVerified === 1;
   return (
     <>
@@ -217,10 +219,10 @@ export const BookingItemComponent = observer(function BookingItemComponent({ boo
   const block = paymentBlock(b);
   const displayed = displayPaymentStatus(b, vm.settled);
   const pkg = b.bookingPackage;
-  const image = pkg ? pkg.attchments?.[0] : b.serviceAttchments?.[0];
+  const image = serverImageUrl(pkg ? pkg.attchments?.[0] : b.serviceAttchments?.[0]);
   const dark = appStore.isDarkMode;
   const onTap = () => {
-    if (isPaymentPendingForProvider(b)) void showWaitingForDownPayment();
+    if (waitsForDownPayment(b)) void showWaitingForDownPayment();
     else void push('bookingDetail', { bookingId: b.id ?? 0 });
   };
   return (

@@ -13,6 +13,7 @@ import {
   rescheduleChanges,
   shouldResolvePaymentStatus,
   statusChipColours,
+  waitsForDownPayment,
 } from './booking_item_rules';
 
 const booking = (j: Record<string, unknown>) => BookingData.fromJson({ id: 7, handyman: [], ...j });
@@ -22,6 +23,18 @@ describe('payment rules of the card', () => {
     expect(cardActions(booking({ status: 'waiting', payment_status: 'pending', paid_amount: 0 }), true).accept).toBe(false);
     expect(cardActions(booking({ status: 'waiting', payment_status: 'pending', paid_amount: 50000 }), true).accept).toBe(true);
     expect(cardActions(booking({ status: 'waiting', payment_status: 'advanced_paid' }), false).accept).toBe(false);
+  });
+
+  test.each<[string, Record<string, unknown>, boolean]>([
+    ['waiting, nothing paid', { status: 'waiting', payment_status: 'pending', paid_amount: 0 }, true],
+    ['pending, no payment status at all', { status: ' Pending ' }, true],
+    ['waiting with an amount paid', { status: 'waiting', payment_status: 'pending', paid_amount: 50000 }, false],
+    ['pending, paid ahead', { status: 'pending', payment_status: 'advanced_paid' }, false],
+    ...['accept', 'on_going', 'in_progress', 'hold', 'hold_pending_approval', 'pending_approval', 'completed', 'cancelled', 'rejected'].map(
+      (status): [string, Record<string, unknown>, boolean] => [`${status}, nothing paid`, { status, payment_status: 'pending' }, false],
+    ),
+  ])('down-payment notice on a tap: %s', (_n, json, notice) => {
+    expect(waitsForDownPayment(booking(json))).toBe(notice);
   });
 
   test.each([

@@ -22,6 +22,17 @@ export function isPaymentPendingForProvider(b: BookingData): boolean {
   return !hasAdvanceBeenPaid(b);
 }
 
+const AWAITING_ACCEPTANCE: readonly string[] = [BookingStatus.pending, BookingStatus.waiting];
+
+/**
+ * A tap shows the down-payment notice in place of the detail: only while the
+ * booking waits to be accepted and nothing has been paid. Any other booking
+ * (under way, on hold, completed, closed) opens, paid or not.
+ */
+export function waitsForDownPayment(b: BookingData): boolean {
+  return AWAITING_ACCEPTANCE.includes(norm(b.status)) && isPaymentPendingForProvider(b);
+}
+
 /** Settled by the figures, else by what the last refresh found (`settledFlag`). */
 export function isPaymentSettled(b: BookingData, settledFlag: boolean): boolean {
   if (b.remainingAmount !== undefined && b.remainingAmount !== null && b.remainingAmount <= 0) return true;

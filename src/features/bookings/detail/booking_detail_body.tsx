@@ -13,6 +13,7 @@ import { platform } from '@platform';
 import { push } from '@kit/route_openers';
 import { buildPaymentStatusWithMethod } from '@locale/payment_status_texts';
 import { getPaymentStatusColor } from '@lib/color_extension';
+import { serverImageUrl } from '@lib/media_url';
 import { toast } from '@kit/overlays';
 import {
   bodySections,
@@ -45,7 +46,7 @@ const Spacer = ({ h }: { h: number }) => <div style={{ height: h }} aria-hidden=
 
 function Thumb({ url, size }: { url: string; size: number }) {
   return url ? (
-    <img className="bd-thumb" src={url} alt="" style={{ width: size, height: size }} />
+    <img className="bd-thumb" src={serverImageUrl(url)} alt="" style={{ width: size, height: size }} />
   ) : (
     <div className="bd-thumb bd-thumb--empty" style={{ width: size, height: size }} aria-hidden="true" />
   );
@@ -269,8 +270,11 @@ function ExtraChargesSection({ b, reload }: { b: BookingData; reload: DetailRelo
 
 function PaymentDetailSection({ b }: { b: BookingData }) {
   const method = capitalised(b.paymentMethod ?? '');
+  const txnId = b.txnId ?? '';
+  // Nothing to copy without a transaction id: no copy icon then.
+  const copyable = txnId.trim() !== '';
   const copy = async () => {
-    await platform().clipboard.writeText(b.txnId ?? '');
+    await platform().clipboard.writeText(txnId);
     toast(languages.copied);
   };
   return (
@@ -296,10 +300,12 @@ function PaymentDetailSection({ b }: { b: BookingData }) {
         <div className="bd-pay-row">
           <span className="text-secondary">{languages.transactionId}</span>
           <span className="bd-txn">
-            <span className="text-bold bd-txn__id">{b.txnId ?? ''}</span>
-            <IonButton fill="clear" className="bd-icon-button" aria-label={languages.copied} onClick={() => void copy()} data-testid="bd-copy-txn">
-              <IonIcon icon={copyOutline} aria-hidden="true" />
-            </IonButton>
+            <span className="text-bold bd-txn__id">{txnId}</span>
+            {copyable ? (
+              <IonButton fill="clear" className="bd-icon-button" aria-label={languages.copied} onClick={() => void copy()} data-testid="bd-copy-txn">
+                <IonIcon icon={copyOutline} aria-hidden="true" />
+              </IonButton>
+            ) : null}
           </span>
         </div>
       </div>
@@ -362,7 +368,7 @@ function Section({ k, r, viewer, reload, live, ledgerKey }: { k: SectionKey; r: 
     case 'liveMap':
       return live ? <LocationTrackWidget r={r} live={live} /> : null;
     case 'ownLocation':
-      return live ? <OwnLocationCard live={live} /> : null;
+      return live ? <OwnLocationCard r={r} live={live} /> : null;
     case 'serviceProof':
       return <ServiceProofSection r={r} reload={() => reload(true)} />;
     case 'cashLedger':

@@ -4,8 +4,6 @@ import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/structure.css';
 import { bookingDetailCache } from '../bookings_api';
-import { platform } from '@platform';
-import type { MemoryClipboard } from '@platform/clipboard';
 import { cashPaymentSlot } from '@features/money/cash/cash_payment_slot';
 import { DEMO_PROVIDER, sharedSandbox } from '@test/kit';
 import { renderDetailPage } from '@test/booking_detail_kit';
@@ -54,15 +52,14 @@ describe('the booking detail page', () => {
     await screen.unmount();
   });
 
-  test('a pending booking has no date box and its contact blocks no spacer; the copy icon copies the transaction id', async () => {
+  test('a pending booking has no date box and its contact blocks no spacer; without a transaction id there is nothing to copy', async () => {
     await t.signIn(DEMO_PROVIDER);
     const screen = await open(1001);
     await vi.waitFor(() => expect(q('booking-detail-body')).not.toBeNull(), { timeout: 5000 });
     expect(q('bd-date-box')).toBeNull();
     expect(q('bd-about-customer')?.firstElementChild?.getAttribute('aria-hidden')).toBeNull();
-    (q('bd-copy-txn') as HTMLElement).click();
-    await vi.waitFor(() => expect(t.toasts).toContain('Copied'), { timeout: 10_000 });
-    expect((platform().clipboard as MemoryClipboard).text).toBe('');
+    expect(q('bd-payment-detail')).not.toBeNull();
+    expect(q('bd-copy-txn')).toBeNull();
     await screen.unmount();
   });
 

@@ -22,7 +22,7 @@ function setUp(user: { type: string; id: number }, o: { started?: boolean; needs
     geolocation: () => geo,
     background: () => background,
     user: () => user,
-    locationPermissionsGranted: async () => true,
+    locationPermissionsGranted: async () => ['always', 'whileInUse'].includes(await geo.requestPermission()),
     showBackgroundPermissionDialog: async () => void dialogs.push('background'),
     showPermanentlyDenied: () => void dialogs.push('denied'),
     getHandymanLocation: async () => {
@@ -75,13 +75,36 @@ describe('a provider viewing another handyman\'s booking', () => {
     expect(live.handymanPosition).toEqual({ latitude: -6.2, longitude: -170 });
   });
 
-  test('a permanently denied location shows the settings dialog and fetches nothing', async () => {
+  test('a permanently denied location: asked first, then the settings dialog once and the note; nothing fetched', async () => {
     const { live, geo, fetched, dialogs } = setUp({ type: 'provider', id: PROVIDER });
     geo.permission = 'deniedForever';
     live.statusLoaded('on_going', HANDYMAN);
     await vi.advanceTimersByTimeAsync(60_000);
+    expect(geo.permissionRequests).toBe(1);
+    expect(dialogs).toEqual(['denied']);
+    expect(live.access).toBe('blocked');
+    await live.refresh(HANDYMAN, 'on_going');
     expect(dialogs).toEqual(['denied']);
     expect(fetched).toEqual([]);
+  });
+
+  test('a refused permission granted later in the settings fetches at once and every 30 s', async () => {
+    const { live, geo, fetched, dialogs } = setUp({ type: 'provider', id: PROVIDER });
+    geo.permission = 'denied';
+    live.statusLoaded('on_going', HANDYMAN);
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect([live.access, fetched, dialogs]).toEqual(['refused', [], []]);
+    geo.changePermission('always');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(live.access).toBe('granted');
+    expect(fetched).toEqual([30_000]);
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(fetched).toEqual([30_000, 60_000]);
+    live.dispose();
+    geo.changePermission('denied');
+    geo.changePermission('always');
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(fetched).toHaveLength(2);
   });
 });
 

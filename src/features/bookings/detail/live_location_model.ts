@@ -22,6 +22,9 @@ export const LOCATION_PERIOD_MS = 30_000;
 export const REDRAW_PERIOD_MS = 1_000;
 export const HANDYMAN_ZOOM = 15;
 
+/** What the page knows of the location permission: asked and granted, refused, or refused for good (only the settings can change it). */
+export type LocationAccess = 'unknown' | 'granted' | 'refused' | 'blocked';
+
 export interface LiveLocationHost {
   geolocation: () => GeolocationPort;
   background: () => Pick<BackgroundLocationService, 'startTracking' | 'stopTracking' | 'isBackgroundPermissionNeeded' | 'isTracking'>;
@@ -67,6 +70,8 @@ export class LiveLocationModel {
   handymanPosition: MapPoint | undefined = undefined;
   /** Bumped every second while a report is shown, so its age stays current. */
   tick = 0;
+  /** The location permission, as the last start found it. */
+  access: LocationAccess = 'unknown';
   /** The page's current status and handyman, as its detail answers tell them. */
   status = '';
   handymanId = -1;
@@ -76,13 +81,15 @@ export class LiveLocationModel {
   private ownLatitude = '';
   private ownLongitude = '';
   private readonly deps: LiveLocationHost;
+  private permissionWatch: (() => void) | undefined;
+  private deniedShown = false;
 
   constructor(
     readonly bookingId: number,
     deps: Partial<LiveLocationHost> = {},
   ) {
     this.deps = { ...defaultDeps(), ...deps };
-    makeObservable(this, { lastLocation: observable.ref, handymanPosition: observable.ref, tick: observable });
+    makeObservable(this, { lastLocation: observable.ref, handymanPosition: observable.ref, tick: observable, access: observable });
     this.life.add(() => void this.stopLocationUpdates());
   }
 
@@ -100,7 +107,23 @@ export class LiveLocationModel {
   statusLoaded(status: string, handymanId: number): void {
     this.status = status;
     this.handymanId = handymanId;
+    this.followPermission();
     void this.startLocationUpdates(handymanId, status, { isFirstTimeLoad: true });
+  }
+
+  /** Refresh, or "Update your location": asks again when needed, then fetches or sends at once. */
+  refresh(handymanId: number, status: string): Promise<void> {
+    return this.startLocationUpdates(handymanId, status, { isFirstTimeLoad: true });
+  }
+
+  /** A permission granted (or taken back) while the page is open takes effect at once. */
+  private followPermission(): void {
+    if (this.permissionWatch || this.life.ended) return;
+    this.permissionWatch = this.deps.geolocation().watchPermission(() => {
+      if (this.life.ended || this.status !== BookingStatus.onGoing) return;
+      void this.startLocationUpdates(this.handymanId, this.status, { isFirstTimeLoad: true });
+    });
+    this.life.add(() => this.permissionWatch?.());
   }
 
   async startLocationUpdates(handymanId: number, status: string, o: { isFirstTimeLoad?: boolean } = {}): Promise<void> {
@@ -110,12 +133,24 @@ export class LiveLocationModel {
       return;
     }
     const u = this.deps.user();
-    if (u.type === 'provider' && u.id !== handymanId && (await this.permanentlyDenied())) {
-      await this.stopLocationUpdates();
-      this.deps.showPermanentlyDenied();
+    // Asked first: only a refusal that the request itself met counts as one.
+    const granted = await this.deps.locationPermissionsGranted();
+    if (this.life.ended) return;
+    if (!granted) {
+      const blocked = await this.permanentlyDenied();
+      if (this.life.ended) return;
+      runInAction(() => (this.access = blocked ? 'blocked' : 'refused'));
+      if (u.type === 'provider' && u.id !== handymanId) {
+        await this.stopLocationUpdates();
+        // The settings dialog once per page; the block's note stays.
+        if (blocked && !this.deniedShown) {
+          this.deniedShown = true;
+          this.deps.showPermanentlyDenied();
+        }
+      }
       return;
     }
-    if (!(await this.deps.locationPermissionsGranted()) || this.life.ended) return;
+    runInAction(() => (this.access = 'granted'));
     if (!this.isReporter(handymanId)) {
       if (o.isFirstTimeLoad) await this.refreshProviderAndHandymanLocation(handymanId, status);
       this.startRefreshTimer(() => [handymanId, status]);

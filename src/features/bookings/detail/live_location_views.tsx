@@ -10,6 +10,7 @@ import { platform } from '@platform';
 import { push } from '@kit/route_openers';
 import { MapViewWidget } from '@shared/maps/map_view';
 import type { MapPin } from '@platform/map_view';
+import { PICKER_TEXTS } from '@shared/maps/pick_location_model';
 import { HANDYMAN_ZOOM, reportAge, shareLink, type LiveLocationModel } from './live_location_model';
 import './live_location.css';
 
@@ -28,18 +29,31 @@ const LastUpdated = observer(function LastUpdated({ live }: { live: LiveLocation
   );
 });
 
+/** What stands in the way of the live location: the permission refused, or refused for good. */
+const AccessNote = observer(function AccessNote({ live }: { live: LiveLocationModel }) {
+  if (live.access !== 'refused' && live.access !== 'blocked') return null;
+  return (
+    <div className="ll-note" role="status" dir="auto" data-testid="ll-access-note">
+      {live.access === 'blocked' ? languages.youHavePermanentlyDenied : PICKER_TEXTS.permissionDenied}
+    </div>
+  );
+});
+
+/** The first handyman's id of the answer (0 without one, -1 without a handyman list) and its status. */
+function liveArgs(r: BookingDetailResponse): [number, string] {
+  const handymen = r.handymanData;
+  return [handymen && handymen.length > 0 ? (handymen[0].id ?? 0) : -1, r.bookingDetail?.status ?? ''];
+}
+
 export const LocationTrackWidget = observer(function LocationTrackWidget({ r, live }: { r: BookingDetailResponse; live: LiveLocationModel }) {
   const position = live.handymanPosition;
   const pins: MapPin[] = position ? [{ id: 'handyman_location', position, title: languages.handymanLocation, icon: MARKER_ICON, iconSize: 24 }] : [];
-  const refresh = () => {
-    const handymen = r.handymanData;
-    const id = handymen && handymen.length > 0 ? (handymen[0].id ?? 0) : -1;
-    void live.startLocationUpdates(id, r.bookingDetail?.status ?? '');
-  };
+  const refresh = () => void live.refresh(...liveArgs(r));
   return (
     <section className="ll-block" data-testid="ll-map-block" data-lat={position?.latitude} data-lng={position?.longitude}>
       <div className="text-bold ll-title">{languages.handymanLocation}</div>
       <LastUpdated live={live} />
+      <AccessNote live={live} />
       <div className="ll-map">
         <MapViewWidget camera={{ target: { latitude: 0, longitude: 0 }, zoom: position ? HANDYMAN_ZOOM : 1 }} pins={pins} label={languages.handymanLocation} onCreated={(m) => live.attachMap(m)} testId="ll-map" />
       </div>
@@ -58,13 +72,17 @@ export const LocationTrackWidget = observer(function LocationTrackWidget({ r, li
   );
 });
 
-export const OwnLocationCard = observer(function OwnLocationCard({ live }: { live: LiveLocationModel }) {
+export const OwnLocationCard = observer(function OwnLocationCard({ r, live }: { r: BookingDetailResponse; live: LiveLocationModel }) {
   return (
     <div className="app-card ll-own" data-testid="live-location">
       <IonIcon icon={radioOutline} aria-hidden="true" />
-      <div>
+      <div className="ll-own__text">
         <div className="text-bold">{languages.handymanLocation}</div>
         <LastUpdated live={live} />
+        <AccessNote live={live} />
+        <button type="button" className="ll-update" onClick={() => void live.refresh(...liveArgs(r))} data-testid="ll-update">
+          {languages.updateYourLocation}
+        </button>
       </div>
     </div>
   );

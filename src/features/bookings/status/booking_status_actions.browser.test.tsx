@@ -71,7 +71,7 @@ describe('the provider', () => {
     expect(s.alerts.map((a) => a.header)).toEqual(['Would you like to assign this booking?']);
     expect(await sent('booking-update')).toEqual([{ id: WAITING_PAID, status: 'accept', payment_status: 'advanced_paid' }]);
     expect(s.toasts).toEqual(['Booking berhasil di-accept']);
-    expect(announced).toHaveBeenCalledTimes(2);
+    expect(announced).toHaveBeenCalledTimes(1);
     expect((await bookingDetail({ booking_id: WAITING_PAID })).bookingDetail?.status).toBe('accept');
   });
 

@@ -82,7 +82,7 @@ export class BookingStatusModel implements ViewModel {
       toast(acceptFailureText(failureText(e)));
       return;
     }
-    liveStream.emit(LIVESTREAM_UPDATE_BOOKINGS, true);
+    // The update has announced the change to the lists itself.
     this.changed();
     toast('Booking berhasil di-accept');
   }

@@ -26,6 +26,10 @@ describe('media addresses', () => {
     expect(serverImageUrl('/data/user/0/app/secret.jpg', HOST)).toBe(`${HOST}/data/user/0/app/secret.jpg`);
     expect(serverImageUrl('file:///etc/passwd', HOST)).toBe('');
     expect(serverImageUrl('javascript:alert(1)', HOST)).toBe('');
+    // A bare file name is a user's picture; a user path keeps its place.
+    expect(serverImageUrl(' rina.jpg ', HOST)).toBe(`${HOST}/images/user/rina.jpg`);
+    expect(serverImageUrl('images/user/dukungan.png', HOST)).toBe(`${HOST}/images/user/dukungan.png`);
+    expect(serverImageUrl('/storage/banner/900/a.png', HOST)).toBe(`${HOST}/storage/banner/900/a.png`);
   });
 });
 

@@ -3,34 +3,12 @@
 import type { ServiceDetailResponse } from '@records/service_detail_response';
 import type { YoutubeData } from '@records/service';
 import { MEDIA_ORIGIN } from '@lib/configs';
+import { resolveServiceMediaUrl, serverImageUrl } from '@lib/media_url';
 import { getRatingBarColor } from '@shared/reviews/rating_color';
 
 export type MediaItem = { type: 'video'; url: string } | { type: 'image'; url: string } | { type: 'youtube'; url: string; youtubeData: YoutubeData };
 
-/**
- * A service media path as an address: a web address as it is; a path of the
- * back end joined to the media host ("videos/…" and "services/…" under
- * "/storage/", any other path with a "/" in front).
- */
-export function resolveServiceMediaUrl(path: string | null | undefined, origin = MEDIA_ORIGIN): string {
-  const p = (path ?? '').trim();
-  if (p === '' || p.startsWith('http')) return p;
-  if (p.startsWith('videos/') || p.startsWith('services/')) return `${origin}/storage/${p}`;
-  return p.startsWith('/') ? `${origin}${p}` : `${origin}/${p}`;
-}
-
-/**
- * A picture address from server data: only web addresses and the app's own
- * "assets/" are taken; other paths are read as paths of the media host, never
- * as files on the device.
- */
-export function serverImageUrl(url: string | null | undefined, origin = MEDIA_ORIGIN): string {
-  const u = (url ?? '').trim();
-  if (u === '') return '';
-  if (/^https?:\/\//i.test(u) || u.startsWith('assets/')) return u;
-  if (/^[a-z][a-z0-9+.-]*:/i.test(u)) return '';
-  return resolveServiceMediaUrl(u, origin);
-}
+export { resolveServiceMediaUrl, serverImageUrl };
 
 /** Video first, then the pictures in their order, then a valid YouTube link. */
 export function mediaItemsOf(detail: ServiceDetailResponse, origin = MEDIA_ORIGIN): MediaItem[] {
