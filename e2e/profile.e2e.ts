@@ -43,7 +43,8 @@ describe('change password', () => {
     await openFromDashboard(page, GATE_EMAILS.documentsVerified, 'change-password');
     const screen = topPage(page, 'change-password-screen');
     await screen.waitFor();
-    for (const id of ['old', 'new', 'confirm']) expect(await page.getByTestId(`change-password-${id}-error`).textContent()).toBe(EN_TEXTS.hintRequired);
+    await page.getByTestId('change-password-submit').click();
+    for (const id of ['old', 'new', 'confirm']) await expect.poll(() => page.getByTestId(`change-password-${id}-error`).textContent()).toBe(EN_TEXTS.hintRequired);
 
     await page.getByTestId('change-password-old').locator('input').fill('Salah1234');
     await page.getByTestId('change-password-new').locator('input').fill('Rahasia2025');

@@ -300,6 +300,7 @@ export const walletArea = defineArea<WalletState>('wallet', seed, [
           available_balance: dec(balanceOf(ctx, id)),
           available_to_request: dec(availableToRequest(ctx, id)),
           currency: CURRENCY,
+          withdrawal_limits: { min_amount: dec(LIMITS.min_amount), max_per_transaction: dec(LIMITS.max_per_transaction) },
         },
       };
     },

@@ -6,6 +6,15 @@ export function bankAccountWidget(accountNumber: string): string {
   return '*'.repeat(accountNumber.length - 4) + accountNumber.slice(-4);
 }
 
+const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+
+/** The characters of a text as a person counts them: an emoji or a letter with its accent is one; blanks count. */
+export function characterCount(text: string): number {
+  let n = 0;
+  for (const _ of graphemes.segment(text)) n++;
+  return n;
+}
+
 /** The pieces of the text split at each single blank (the empty text counts 1). */
 export function getWordsCount(text: string): number {
   return text.split(' ').length;

@@ -34,9 +34,9 @@ const HTTP_TEXTS: Array<[LanguageKey, string]> = [
 const DAY_KEYS: LanguageKey[] = ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'];
 
 describe('every table', () => {
-  test('has 740 keys, each a non-empty text', () => {
-    expect(LANGUAGE_KEYS).toHaveLength(740);
-    expect(new Set(LANGUAGE_KEYS).size).toBe(740);
+  test('has 743 keys, each a non-empty text', () => {
+    expect(LANGUAGE_KEYS).toHaveLength(743);
+    expect(new Set(LANGUAGE_KEYS).size).toBe(743);
     for (const code of codes) {
       const blank = LANGUAGE_KEYS.filter((k) => typeof text(code, k) !== 'string' || text(code, k).trim() === '');
       expect(blank, code).toEqual([]);
@@ -134,7 +134,7 @@ describe('translations', () => {
 
   // Latin letters in the Hindi and Arabic tables only for names and codes.
   const LATIN_ALLOWED = new Set([
-    'Airtel', 'Money', 'UPI', 'CinetPay', 'RevenueCat', 'IFSC', 'MSISDN', 'PDF', 'PIN', 'x-signature',
+    'Airtel', 'Money', 'UPI', 'CinetPay', 'RevenueCat', 'IFSC', 'SWIFT', 'MSISDN', 'PDF', 'PIN', 'x-signature',
     'jpg', 'png', 'jpeg', 'JPG', 'PNG', 'JPEG', 'https://www.example.com', 'startDate', 'endDate', 'Google', 'Play', 'Midtrans', 'Snap',
   ]);
   test.each([

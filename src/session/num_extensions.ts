@@ -1,8 +1,9 @@
 // Money and number texts: the configured price format and the short rupiah forms
 // of the dashboards.
-import { appConfigurationStore } from './globals';
+import { appConfigurationStore, languages } from './globals';
 import { isCurrencyPositionLeft, isCurrencyPositionRight } from './currency_position';
 import { roundHalfAway } from '@lib/numbers';
+import { MONEY_LIMIT } from '@lib/money_limit';
 
 const GROUPS_OF_THREE = /(\d{1,3})(?=(\d{3})+(?!\d))/g;
 
@@ -56,6 +57,11 @@ export function toIdrCompact(value: number): string {
 /** A plain number, short from a thousand up (12K, 2T); below that the whole number. */
 export function toCompactFormat(value: number): string {
   return compact(value) ?? idWhole(value);
+}
+
+/** The message under an amount at or above the app's bound, the bound in the given money form. */
+export function moneyLimitText(format: (n: number) => string = toPriceFormat): string {
+  return `${languages.totalAmountShouldBeLessThan} ${format(MONEY_LIMIT)}`;
 }
 
 export const NumExtension = { toPriceFormat, toIdrCompact, toCompactFormat };

@@ -4,7 +4,7 @@ import { EN_TEXTS } from '@locale/texts_en';
 import { platform } from '@platform';
 import { fileSandbox } from '@test/file_sandbox';
 import { DEMO_PASSWORD, DEMO_PROVIDER } from '@test/kit';
-import { ChangePasswordModel, validateConfirmation, validatePassword } from './change_password_model';
+import { ChangePasswordModel } from './change_password_model';
 
 const t = fileSandbox();
 
@@ -23,22 +23,15 @@ function filled(oldPassword: string, newPassword: string, confirmation = newPass
 }
 
 describe('the checks', () => {
-  test('on opening every input says it is required', () => {
+  test('nothing shows on opening; an attempt shows every message and sends nothing', async () => {
     const vm = new ChangePasswordModel();
-    expect([vm.oldError, vm.newError, vm.confirmationError]).toEqual([EN_TEXTS.hintRequired, EN_TEXTS.hintRequired, EN_TEXTS.hintRequired]);
-  });
-
-  test.each([
-    ['12345', '', `${EN_TEXTS.errorPasswordLength} 6`],
-    ['123456', '', ''],
-    ['     ', '', `${EN_TEXTS.errorPasswordLength} 6`],
-    ['newpass', 'newpass', EN_TEXTS.passwordLengthShouldBe],
-    ['new-pass-13ch', 'new-pass-13ch', EN_TEXTS.passwordLengthShouldBe],
-    ['newpass8', 'newpass8', ''],
-    ['newpass8', 'newpass9', EN_TEXTS.passwordNotMatch],
-  ])('%j (confirming %j)', (value, confirmation, message) => {
-    if (confirmation === '') expect(validatePassword(value)).toBe(message);
-    else expect(validateConfirmation(confirmation, value)).toBe(message);
+    expect([vm.oldError, vm.newError, vm.confirmationError]).toEqual(['', '', '']);
+    vm.setNew('Baru123');
+    vm.setConfirmation('Baru1234');
+    expect(vm.confirmationError).toBe('');
+    expect(await vm.submit()).toBe(false);
+    expect([vm.oldError, vm.newError, vm.confirmationError]).toEqual([EN_TEXTS.hintRequired, EN_TEXTS.passwordLengthShouldBe, EN_TEXTS.passwordNotMatch]);
+    expect(t.logged('change-password')).toHaveLength(0);
   });
 });
 

@@ -1,5 +1,5 @@
-// The change-password page's state and step: three password inputs checked
-// from the first frame, the current password compared with the one kept from
+// The change-password page's state and step: three password inputs whose checks
+// show once a change was asked for, the current password compared with the one kept from
 // the last sign-in (when one is kept), "change-password", and the new password
 // kept in its place.
 import { makeAutoObservable, runInAction } from 'mobx';
@@ -11,25 +11,7 @@ import { ifNotTester } from '@kit/tester_guard';
 import { toast } from '@kit/overlays';
 import { runWithLoader } from '@kit/run_with_loader';
 import { Lifetime, type ViewModel } from '@kit/view_model';
-
-const MIN_LENGTH = 6;
-const CONFIRM_MIN = 8;
-const CONFIRM_MAX = 12;
-
-/** The old and the new password's check ("" when valid); characters counted as typed. */
-export function validatePassword(value: string): string {
-  if (value === '') return languages.hintRequired;
-  if (value.length < MIN_LENGTH) return `${languages.errorPasswordLength} ${MIN_LENGTH}`;
-  return '';
-}
-
-/** The confirmation's check: 8 to 12 characters, equal to the new password. */
-export function validateConfirmation(value: string, newPassword: string): string {
-  if (value === '') return languages.hintRequired;
-  if (value.length < CONFIRM_MIN || value.length > CONFIRM_MAX) return languages.passwordLengthShouldBe;
-  if (value !== newPassword) return languages.passwordNotMatch;
-  return '';
-}
+import { confirmationError, currentPasswordError, newPasswordError } from './password_rules';
 
 export class ChangePasswordModel implements ViewModel {
   readonly life = new Lifetime();
@@ -37,21 +19,27 @@ export class ChangePasswordModel implements ViewModel {
   newPassword = '';
   confirmation = '';
   busy = false;
+  /** A change was asked for: the messages show from then on. */
+  attempted = false;
 
   constructor() {
     makeAutoObservable(this, { life: false }, { autoBind: true });
   }
 
   get oldError() {
-    return validatePassword(this.oldPassword);
+    return this.attempted ? currentPasswordError(this.oldPassword) : '';
   }
 
   get newError() {
-    return validatePassword(this.newPassword);
+    return this.attempted ? newPasswordError(this.newPassword) : '';
   }
 
   get confirmationError() {
-    return validateConfirmation(this.confirmation, this.newPassword);
+    return this.attempted ? confirmationError(this.confirmation, this.newPassword) : '';
+  }
+
+  private get hasError(): boolean {
+    return currentPasswordError(this.oldPassword) !== '' || newPasswordError(this.newPassword) !== '' || confirmationError(this.confirmation, this.newPassword) !== '';
   }
 
   setOld(v: string) {
@@ -71,11 +59,12 @@ export class ChangePasswordModel implements ViewModel {
    * Resolves true when the page is to close.
    */
   submit(): Promise<boolean> {
+    this.attempted = true;
     return ifNotTester(() => this.change()) ?? Promise.resolve(false);
   }
 
   private async change(): Promise<boolean> {
-    if (this.busy || this.oldError || this.newError || this.confirmationError) return false;
+    if (this.busy || this.hasError) return false;
     // Without a kept password (a one-time-password sign-in) the back end alone checks "old_password".
     const stored = platform().secureStorage.read('USER_PASSWORD');
     if (stored !== '' && this.oldPassword.trim() !== stored.trim()) {

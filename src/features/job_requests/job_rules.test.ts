@@ -43,6 +43,8 @@ describe('job request card and detail rules', () => {
     ['0', 'Enter a valid price'],
     [' 175000 ', ''],
     ['99.5', ''],
+    ['999999999.99', ''],
+    ['99999999999999999999', 'Total amount should be less than 1,000,000,000.00'],
   ])('the bid price %j', (text, error) => {
     expect(validateBidPrice(text)).toBe(error);
   });

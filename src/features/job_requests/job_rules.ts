@@ -1,5 +1,7 @@
 // What the job-request screens read off a job request and its bids.
 import { languages } from '@session/globals';
+import { moneyLimitText } from '@session/num_extensions';
+import { isAboveMoneyLimit } from '@lib/money_limit';
 import { getBookingStatusBackgroundColor } from '@lib/color_extension';
 import type { BidderData } from '@records/bidder_data';
 import type { PostJobData } from '@records/post_job_data';
@@ -24,10 +26,10 @@ export function findMyBid(bids: BidderData[] | undefined, userId: number): Bidde
   return bids?.find((b) => b.providerId === userId);
 }
 
-/** A bid price: required, and a plain amount (digits, one optional decimal point) once trimmed. '' when it passes. */
+/** A bid price: required, a plain amount (digits, one optional decimal point) once trimmed, below the money bound. '' when it passes. */
 export function validateBidPrice(text: string): string {
   const t = text.trim();
   if (t === '') return languages.hintRequired;
   if (!/^\d+(\.\d+)?$/.test(t) || !(Number(t) > 0)) return languages.enterValidPrice;
-  return '';
+  return isAboveMoneyLimit(Number(t)) ? moneyLimitText() : '';
 }

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { search } from 'ionicons/icons';
 import { languages } from '@session/globals';
-import { phoneCountries, searchCountries } from '@features/auth/phone_countries';
+import { phoneCountries, searchCountries } from '@lib/phone_countries';
 import type { CountryRecord } from '@lib/configs';
 import { AppTextField } from '@kit/app_text_field';
 import './country_sheet.css';

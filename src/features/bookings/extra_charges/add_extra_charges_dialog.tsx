@@ -4,6 +4,7 @@ import { useRef, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { addOutline, closeOutline, removeOutline } from 'ionicons/icons';
 import { languages } from '@session/globals';
+import { moneyLimitText } from '@session/num_extensions';
 import type { ExtraChargesModel } from '@records';
 import { AppButton } from '@kit/app_button';
 import { AppTextField, type AppTextFieldHandle } from '@kit/app_text_field';
@@ -19,7 +20,7 @@ export function AddExtraChargesDialog({ data, close }: { data?: ExtraChargesMode
   const [touched, setTouched] = useState({ title: false, amount: false });
   const amountField = useRef<AppTextFieldHandle>(null);
   const titleErr = titleError(title, languages.hintRequired);
-  const amountErr = amountError(amount, languages.hintRequired, languages.priceAmountValidationMessage);
+  const amountErr = amountError(amount, languages.hintRequired, languages.priceAmountValidationMessage, moneyLimitText());
   const add = () => {
     setTouched({ title: true, amount: true });
     if (titleErr !== undefined || amountErr !== undefined) return;

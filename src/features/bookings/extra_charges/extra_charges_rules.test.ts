@@ -9,8 +9,11 @@ test.each([
   ['abc', 'invalid'],
   ['12.5', undefined],
   ['12.500', undefined],
+  ['999999999', undefined],
+  ['1.000.000.000', 'limit'],
+  ['99999999999999999999', 'limit'],
 ])('the amount %j fails with %s', (text, error) => {
-  expect(amountError(text, 'required', 'invalid')).toBe(error);
+  expect(amountError(text, 'required', 'invalid', 'limit')).toBe(error);
 });
 
 test('amounts read as the editors write them', () => {

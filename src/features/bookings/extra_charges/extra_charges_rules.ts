@@ -2,6 +2,7 @@
 // price grouped by thousands dots as the editors write it), its checks, the
 // quantity stepper and how a charge is stored in the list.
 import { ExtraChargesModel } from '@records';
+import { isAboveMoneyLimit } from '@lib/money_limit';
 
 const THOUSANDS_DOTS = /^\d{1,3}(?:\.\d{3})+$/;
 const DECIMAL = /^-?\d+(?:[.,]\d+)?$/;
@@ -14,10 +15,11 @@ export function readAmount(text: string): number | undefined {
   return undefined;
 }
 
-export function amountError(text: string, requiredText: string, invalidText: string): string | undefined {
+export function amountError(text: string, requiredText: string, invalidText: string, limitText: string): string | undefined {
   if (text.trim() === '') return requiredText;
   const n = readAmount(text);
-  return n === undefined || !(n > 0) ? invalidText : undefined;
+  if (n === undefined || !(n > 0)) return invalidText;
+  return isAboveMoneyLimit(n) ? limitText : undefined;
 }
 
 export function titleError(text: string, requiredText: string): string | undefined {

@@ -41,6 +41,8 @@ test.each([
   ['-5', 'Price amount should be greater than 0'],
   ['0.5', ''],
   ['12.500', ''],
+  ['999999999', ''],
+  ['1000000000', 'Total amount should be less than 1,000,000,000.00'],
 ])('price %j gives %j', (text, message) => {
   expect(priceError(text)).toBe(message);
 });

@@ -1,6 +1,8 @@
 // The add-on editor's rules: its field checks, the names it keeps per
 // language, and the request map of a save.
 import { languages } from '@session/globals';
+import { moneyLimitText } from '@session/num_extensions';
+import { isAboveMoneyLimit } from '@lib/money_limit';
 import { MultiLanguageRequest, type ServiceAddon } from '@records';
 import { priceValue, type PackageStatus } from '../packages/package_rules';
 
@@ -11,10 +13,12 @@ export function capitalizeFirst(name: string): string {
   return name === '' ? '' : name.charAt(0).toUpperCase() + name.slice(1);
 }
 
-/** The price field's message: required, then above 0; '' when it passes. */
+/** The price field's message: required, then above 0, then below the money bound; '' when it passes. */
 export function priceError(text: string): string {
   if (text.trim() === '') return languages.hintRequired;
-  return priceValue(text) > 0 ? '' : languages.priceAmountValidationMessage;
+  const price = priceValue(text);
+  if (!(price > 0)) return languages.priceAmountValidationMessage;
+  return isAboveMoneyLimit(price) ? moneyLimitText() : '';
 }
 
 /** The name field's message: required only while English is edited. */

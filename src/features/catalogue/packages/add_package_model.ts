@@ -4,6 +4,7 @@
 // The checks run before a save and before a change of the edited language.
 import { makeAutoObservable, runInAction } from 'mobx';
 import { appStore, languages } from '@session/globals';
+import { moneyLimitText } from '@session/num_extensions';
 import type { Attachments } from '@records/attachment';
 import type { PackageData } from '@records/package_response';
 import { addPackageMultiPart, deleteImage } from '../catalogue_api';
@@ -148,6 +149,7 @@ export class AddPackageModel implements ViewModel {
     const errors = formErrors({ name: this.name, description: this.description, price: this.price }, this.editedLanguage, {
       required: languages.hintRequired,
       priceNotPositive: languages.priceAmountValidationMessage,
+      priceTooHigh: moneyLimitText(),
     });
     this.errors = errors;
     if (hasFormError(errors)) return;

@@ -80,13 +80,14 @@ describe('the category line and the detail header', () => {
 });
 
 describe('the editor', () => {
-  const m = { required: 'This field is required', priceNotPositive: 'Price amount should be greater than 0' };
+  const m = { required: 'This field is required', priceNotPositive: 'Price amount should be greater than 0', priceTooHigh: 'Total amount should be less than' };
 
   test('name and description are required only in English; the price always, and above 0', () => {
     expect(formErrors({ name: '', description: ' ', price: '' }, 'en', m)).toEqual({ name: m.required, description: m.required, price: m.required });
     expect(formErrors({ name: '', description: '', price: '0' }, 'hi', m)).toEqual({ name: '', description: '', price: m.priceNotPositive });
     expect(formErrors({ name: 'A', description: 'B', price: 'abc' }, 'en', m).price).toBe(m.priceNotPositive);
     expect(formErrors({ name: 'A', description: 'B', price: '12.500' }, 'en', m).price).toBe('');
+    expect(formErrors({ name: 'A', description: 'B', price: '99999999999999999999' }, 'en', m).price).toBe(m.priceTooHigh);
   });
 
   test.each([

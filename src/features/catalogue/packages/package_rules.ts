@@ -5,6 +5,7 @@
 import type { PackageData } from '@records/package_response';
 import { MultiLanguageRequest, type Translations } from '@records/multi_language_request';
 import type { ServiceData } from '@records/service';
+import { isAboveMoneyLimit } from '@lib/money_limit';
 
 // ---- the list ----
 
@@ -84,6 +85,7 @@ export function priceValue(text: string): number {
 export interface FieldMessages {
   required: string;
   priceNotPositive: string;
+  priceTooHigh: string;
 }
 
 export interface FormErrors {
@@ -99,6 +101,7 @@ export function formErrors(f: { name: string; description: string; price: string
   let price = '';
   if (f.price.trim() === '') price = m.required;
   else if (priceValue(f.price) <= 0) price = m.priceNotPositive;
+  else if (isAboveMoneyLimit(priceValue(f.price))) price = m.priceTooHigh;
   return { name: required(f.name), description: required(f.description), price };
 }
 

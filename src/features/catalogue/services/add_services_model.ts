@@ -7,6 +7,7 @@
 // goes through `AddServicesHost`.
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { appConfigurationStore, appStore, languages } from '@session/globals';
+import { moneyLimitText } from '@session/num_extensions';
 import {
   Attachments,
   CategoryData,
@@ -670,7 +671,7 @@ export class AddServicesModel implements ViewModel, MediaHost {
   // ---------------------------------------------------------------- checks
 
   private get texts(): FieldTexts {
-    return { required: languages.hintRequired, priceAmount: languages.priceAmountValidationMessage, valueCondition: languages.valueConditionMessage };
+    return { required: languages.hintRequired, priceAmount: languages.priceAmountValidationMessage, priceLimit: moneyLimitText(), valueCondition: languages.valueConditionMessage };
   }
 
   /** The message of each form field ("" when it passes). */

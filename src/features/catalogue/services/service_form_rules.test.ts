@@ -13,7 +13,7 @@ import {
   warrantyLines,
 } from './service_form_rules';
 
-const texts = { required: 'This field is required', priceAmount: 'Price amount should be greater than 0', valueCondition: 'Value should be in 0 to 99' };
+const texts = { required: 'This field is required', priceAmount: 'Price amount should be greater than 0', priceLimit: 'Total amount should be less than Rp1,000,000,000', valueCondition: 'Value should be in 0 to 99' };
 
 test('one million shows "," groups while typing, "." groups once left, and reads 1000000 either way', () => {
   const typed = priceWhileTyping('1000000');
@@ -29,6 +29,9 @@ test.each([
   ['0', 'fixed', texts.priceAmount],
   ['0', 'free', ''],
   ['1.500', 'fixed', ''],
+  ['999.999.999', 'fixed', ''],
+  ['1.000.000.000', 'fixed', texts.priceLimit],
+  ['99999999999999999999', 'free', texts.priceLimit],
 ])('price %j of a %s service', (price, type, message) => {
   expect(priceError(price, type, texts)).toBe(message);
 });

@@ -2,6 +2,7 @@
 // the field checks, the image-count rule, how a tapped picture is matched to an
 // uploaded image, and how a failed save is told apart.
 import type { Attachments } from '@records';
+import { isAboveMoneyLimit } from '@lib/money_limit';
 
 export const MAX_SERVICE_IMAGES = 5;
 
@@ -46,6 +47,7 @@ export function normalizeServiceType(type: string | undefined): 'fixed' | 'free'
 export interface FieldTexts {
   required: string;
   priceAmount: string;
+  priceLimit: string;
   valueCondition: string;
 }
 
@@ -56,6 +58,7 @@ export function requiredError(value: string, t: FieldTexts): string {
 export function priceError(price: string, serviceType: string, t: FieldTexts): string {
   if (price.trim() === '') return t.required;
   if (serviceType !== 'free' && normalizedPriceValue(price) <= 0) return t.priceAmount;
+  if (isAboveMoneyLimit(normalizedPriceValue(price))) return t.priceLimit;
   return '';
 }
 

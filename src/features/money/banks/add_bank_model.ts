@@ -12,7 +12,7 @@ import { decodeJson } from '@lib/json';
 import { pop } from '@kit/route_openers';
 import { toast } from '@kit/overlays';
 import { Lifetime, type ViewModel } from '@kit/view_model';
-import { initialBankStatus, requiredError, saveBankFields, type BankStatus } from './bank_rules';
+import { accountNumberError, bankCodeError, bankTextError, initialBankStatus, saveBankFields, type BankFieldTexts, type BankStatus } from './bank_rules';
 import { asMap } from '@records/json_readers';
 
 export type AddBankResult = [boolean, string];
@@ -43,17 +43,20 @@ export class AddBankModel implements ViewModel {
     return this.bank !== undefined;
   }
 
-  private err(text: string): string | undefined {
-    return this.showErrors ? requiredError(text, languages.hintRequired) : undefined;
+  private get texts(): BankFieldTexts {
+    return { required: languages.hintRequired, tooLong: languages.textTooLong, accountDigits: languages.accountNumberDigits, bankCode: languages.bankCodeInvalid };
   }
   get bankNameError() {
-    return this.err(this.bankName);
+    return this.showErrors ? bankTextError(this.bankName, this.texts) : undefined;
   }
   get branchNameError() {
-    return this.err(this.branchName);
+    return this.showErrors ? bankTextError(this.branchName, this.texts) : undefined;
   }
   get accountNoError() {
-    return this.err(this.accountNo);
+    return this.showErrors ? accountNumberError(this.accountNo, this.texts) : undefined;
+  }
+  get ifscNoError() {
+    return this.showErrors ? bankCodeError(this.ifscNo, this.texts) : undefined;
   }
 
   setBankName(v: string) {
@@ -75,7 +78,7 @@ export class AddBankModel implements ViewModel {
   async save(): Promise<void> {
     if (this.saving) return;
     this.showErrors = true;
-    if (this.bankNameError || this.branchNameError || this.accountNoError) return;
+    if (this.bankNameError || this.branchNameError || this.accountNoError || this.ifscNoError) return;
     void platform().keyboard.hide();
     const fields = saveBankFields(this.bank, { bankName: this.bankName, branchName: this.branchName, accountNo: this.accountNo, ifscNo: this.ifscNo, status: this.status }, appStore.userId);
     this.saving = true;

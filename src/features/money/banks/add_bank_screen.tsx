@@ -27,7 +27,7 @@ const AddBankScreen = observer(function AddBankScreen(): ReactElement {
         <AppTextField label={languages.bankName} value={vm.bankName} onChange={vm.setBankName} required error={vm.bankNameError} nextField={branch} testId="bank-name" />
         <AppTextField ref={branch} label={languages.fullNameOnBankAccount} value={vm.branchName} onChange={vm.setBranchName} required error={vm.branchNameError} nextField={account} testId="bank-branch" />
         <AppTextField ref={account} label={languages.accountNumber} value={vm.accountNo} onChange={vm.setAccountNo} required error={vm.accountNoError} nextField={ifsc} testId="bank-account" />
-        <AppTextField ref={ifsc} label={languages.iFSCCode} value={vm.ifscNo} onChange={vm.setIfscNo} testId="bank-ifsc" />
+        <AppTextField ref={ifsc} label={languages.iFSCCode} value={vm.ifscNo} onChange={vm.setIfscNo} error={vm.ifscNoError} testId="bank-ifsc" />
         <ActiveStatusSelect value={vm.status} onChange={vm.setStatus} testId="bank-status" />
       </div>
       <div className="bank-form__save">

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { BankHistory } from '@records';
 import { bankAccountWidget } from '@lib/text_extensions';
-import { bankOptions, initialBankStatus, saveBankFields } from './bank_rules';
+import { accountNumberError, bankCodeError, bankOptions, bankTextError, initialBankStatus, saveBankFields } from './bank_rules';
 
 describe('bank rules', () => {
   test.each([
@@ -52,5 +52,51 @@ describe('bank rules', () => {
     // A flag the reader could not read never goes back as "-1".
     expect(saveBankFields(BankHistory.fromJson({ id: 3, is_default: '1' }), { ...f, bankName: 'x', branchName: 'x', accountNo: 'x', ifscNo: '', status: 'Active' } as never, 2).is_default).toBe('0');
     expect(initialBankStatus(BankHistory.fromJson({ id: 3 }))).toBe('Active');
+  });
+});
+
+describe('the form\'s checks', () => {
+  const t = { required: 'required', tooLong: 'too long', accountDigits: 'digits', bankCode: 'code' };
+
+  test.each([
+    ['', 'required'],
+    ['   ', 'required'],
+    [' Bank Central Asia ', undefined],
+    ['x'.repeat(100), undefined],
+    ['x'.repeat(101), 'too long'],
+    ['x'.repeat(10000), 'too long'],
+    ['🏦'.repeat(100), undefined],
+  ])('a bank or branch name %j', (text, message) => {
+    expect(bankTextError(text, t)).toBe(message);
+  });
+
+  test.each([
+    ['', 'required'],
+    ['5270123456', undefined],
+    [' 034101000123567 ', undefined],
+    ['123456', undefined],
+    ['12345', 'digits'],
+    ['-12345', 'digits'],
+    ['1'.repeat(20), undefined],
+    ['1'.repeat(40), 'digits'],
+    ['5270 1234 56', 'digits'],
+    ['52701234５6', 'digits'],
+  ])('an account number %j', (text, message) => {
+    expect(accountNumberError(text, t)).toBe(message);
+  });
+
+  test.each([
+    ['', undefined],
+    ['CENAIDJA', undefined],
+    ['bmriidja', undefined],
+    ['BRINIDJAXXX', undefined],
+    ['SBIN0001234', undefined],
+    ['X', 'code'],
+    ['SBIN1001234', 'code'],
+    ['CENAIDJ', 'code'],
+    ['🏦🏦🏦🏦🏦🏦🏦🏦', 'code'],
+    ['CENA-IDJA', 'code'],
+  ])('a bank code %j', (text, message) => {
+    expect(bankCodeError(text, t)).toBe(message);
   });
 });

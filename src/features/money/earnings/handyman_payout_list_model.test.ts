@@ -9,6 +9,8 @@ import { DEMO_HANDYMAN, DEMO_PROVIDER, failureOf } from '@test/kit';
 import { getHandymanPayoutHistoryList } from './earnings_api';
 import { gather } from '@test/pages';
 import { HandymanPayoutListModel } from './handyman_payout_list_model';
+import { WithdrawRequestModel, type WithdrawHost } from '../wallet/withdraw_request_model';
+import { walletArea } from '../../../../sandbox/routes/wallet';
 import { capitalised, kycBadge, withdrawStatusColor } from './payout_rules';
 
 const t = fileSandbox();
@@ -72,6 +74,19 @@ describe('the page', () => {
     expect(t.logged(`withdraw/${requested.id}/cancel`)).toHaveLength(1);
     await vi.waitFor(() => expect(vm.requests.find((r) => r.id === requested.id)?.status).toBe('cancelled'));
     vm.dispose();
+  });
+
+  test('the own page\'s card shows what the withdrawal form offers: the due less the requests in progress', async () => {
+    await t.signIn(DEMO_PROVIDER);
+    const w = walletArea.state(t.sb.db);
+    w.withdrawals = w.withdrawals.filter((r) => !['requested', 'approved', 'pending'].includes(r.status) || r.id === 63).map((r) => (r.id === 63 ? { ...r, amount: 25000 } : r));
+    const page = new HandymanPayoutListModel(DEMO_PROVIDER.id);
+    await page.loadAvailableBalance();
+    const form = new WithdrawRequestModel(page.availableBalance, {} as WithdrawHost);
+    await form.checkPending();
+    expect([page.availableBalance, form.availableToRequest]).toEqual([50000, 50000]);
+    page.dispose();
+    form.dispose();
   });
 
   test('a refused cancel shows the back end\'s words and leaves the requests', async () => {

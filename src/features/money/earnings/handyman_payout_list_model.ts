@@ -8,6 +8,7 @@ import { BaseResponseModel, KycStatusResponse, type WithdrawItem } from '@record
 import { handymanDashboard, handymanDashboardCache, providerDashboard, providerDashboardCache } from '@features/dashboards/dashboards_api';
 import { failureText } from '@api/failure_text';
 import { cancelWithdraw, getWithdrawRequests, readKycStatus } from '../wallet/wallet_api';
+import { readWithdrawBalance } from '../wallet/withdraw_balance';
 import { PagedList } from '@kit/paged_list';
 import { log } from '@lib/log';
 import { isProviderType } from '@lib/user_type';
@@ -50,7 +51,11 @@ export class HandymanPayoutListModel implements ViewModel {
     this.loadWithdrawRequests();
   }
 
-  /** The own page's "remaining_payout" of the role's dashboard (its last answer when that fails); 0 elsewhere. */
+  /**
+   * The own page's balance as the withdrawal form reads it (due less the requests in
+   * progress); the role dashboard's "remaining_payout" when that cannot be read
+   * (its last answer when the dashboard fails too); 0 elsewhere.
+   */
   loadAvailableBalance(): Promise<void> {
     this.balanceRunning ??= this.readBalance().finally(() => (this.balanceRunning = undefined));
     return this.balanceRunning;
@@ -64,12 +69,23 @@ export class HandymanPayoutListModel implements ViewModel {
     const provider = isProviderType(appStore.userType);
     let balance: number;
     try {
+      balance = (await readWithdrawBalance()).available;
+    } catch (e) {
+      log('The withdrawal balance could not be read: ', e);
+      balance = await this.dashboardBalance(provider);
+    }
+    if (!this.life.ended) runInAction(() => (this.availableBalance = balance));
+  }
+
+  private async dashboardBalance(provider: boolean): Promise<number> {
+    let balance: number;
+    try {
       balance = provider ? ((await providerDashboard()).remainingPayout ?? 0) : ((await handymanDashboard()).remainingPayout ?? 0);
     } catch (e) {
       log('The dashboard for the balance failed: ', e);
       balance = (provider ? providerDashboardCache.get()?.remainingPayout : handymanDashboardCache.get()?.remainingPayout) ?? 0;
     }
-    if (!this.life.ended) runInAction(() => (this.availableBalance = balance));
+    return balance;
   }
 
   /** The signed-in account's KYC status, whoever's page this is. */

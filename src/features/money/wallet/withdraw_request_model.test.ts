@@ -85,6 +85,22 @@ describe('the withdrawal request', () => {
     expect(walletArea.state(t.sb.db).withdrawals.filter((r) => r.status === 'requested')).toHaveLength(1);
   });
 
+  test('the summary\'s minimum is the form\'s: a quarter of the balance and a typed minus are refused under the field, the text kept, nothing sent', async () => {
+    const { vm } = await opened();
+    expect(vm.minimumAmount).toBe(50000);
+    vm.setMethod('cash');
+    vm.quickAmount('25%', 0.25);
+    expect([vm.amountText, vm.amountError]).toEqual(['18.750', 'Minimal amount adalah Rp50.000']);
+    vm.setAmountText('-20000');
+    expect([vm.amountText, vm.amountError, vm.canSubmit]).toEqual(['-20000', 'Invalid Amount', true]);
+    await vm.withdrawMoney();
+    vm.setAmountText('80000');
+    expect(vm.amountError).toBe('Maksimal yang bisa diajukan: Rp75.000');
+    await vm.withdrawMoney();
+    expect(t.logged('withdraw/requirements')).toHaveLength(0);
+    expect(t.logged('withdraw').filter((r) => r.method === 'POST')).toHaveLength(0);
+  });
+
   test('without a method or bank the fields refuse and nothing is sent; an empty form sends nothing', async () => {
     const { vm } = await opened();
     vm.quickAmount('50%', 0.5);

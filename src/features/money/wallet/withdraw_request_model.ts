@@ -12,24 +12,22 @@ import { errorInternetNotAvailable } from '@api/network_utils';
 import {
   checkWithdrawRequirements,
   getBankListDetail,
-  getPendingCashAmount,
   getProviderDueAmount,
   getWithdrawRequests,
-  getWithdrawSummary,
   readKycStatus,
   walletMoneyWithdrawal,
 } from './wallet_api';
+import { readWithdrawBalance } from './withdraw_balance';
 import { platform } from '@platform';
-import { isJsonNumber, jsonNumberValue } from '@lib/json';
 import { log } from '@lib/log';
 import { toast } from '@kit/overlays';
 import { Lifetime, type ViewModel } from '@kit/view_model';
 import {
   amountError,
+  amountFieldText,
   availableToRequest,
   canSubmit,
   currencyFormat,
-  formatCurrency,
   isKycFailure,
   isKycVerified,
   MIN_WITHDRAW_AMOUNT,
@@ -76,6 +74,8 @@ export class WithdrawRequestModel implements ViewModel {
   selectedBank: BankHistory | undefined = undefined;
   selectedQuickAmount: QuickKey | '' = '';
   showErrors = false;
+  /** The smallest withdrawal: the back end's once it has named one. */
+  minimumAmount = MIN_WITHDRAW_AMOUNT;
   private running = false;
   /** The request of an attempt whose outcome is unknown, with the form it was made from. */
   private unsettled: { form: string; request: Record<string, unknown> } | undefined = undefined;
@@ -109,11 +109,12 @@ export class WithdrawRequestModel implements ViewModel {
   }
 
   get canSubmit(): boolean {
-    return canSubmit({ isSubmitting: this.isSubmitting, kyc: this.kycStatus, amountText: this.amountText, method: this.selectedMethod, available: this.availableToRequest });
+    return canSubmit({ isSubmitting: this.isSubmitting, kyc: this.kycStatus });
   }
 
+  /** Shown as soon as an amount is typed, and for an empty one after an attempt. */
   get amountError() {
-    return this.showErrors ? amountError(this.amountText, this.availableToRequest) : undefined;
+    return this.showErrors || this.amountText !== '' ? amountError(this.amountText, this.availableToRequest, this.minimumAmount) : undefined;
   }
   get methodError() {
     return this.showErrors && !this.selectedMethod ? languages.hintRequired : undefined;
@@ -126,11 +127,11 @@ export class WithdrawRequestModel implements ViewModel {
   }
 
   private get formValid(): boolean {
-    return !amountError(this.amountText, this.availableToRequest) && !!this.selectedMethod && !(this.selectedMethod === 'bank' && !this.selectedBank) && !noteError(this.note);
+    return !amountError(this.amountText, this.availableToRequest, this.minimumAmount) && !!this.selectedMethod && !(this.selectedMethod === 'bank' && !this.selectedBank) && !noteError(this.note);
   }
 
   setAmountText(v: string) {
-    this.amountText = formatCurrency(v);
+    this.amountText = amountFieldText(v);
     this.selectedQuickAmount = '';
   }
   setNote(v: string) {
@@ -163,19 +164,13 @@ export class WithdrawRequestModel implements ViewModel {
     if (this.life.ended) return;
     this.isLoadingBalance = true;
     try {
-      const due = await getProviderDueAmount();
-      if (this.life.ended) return;
-      const summary = await getWithdrawSummary();
-      if (this.life.ended) return;
-      const raw = summary.outstanding_amount;
-      if (raw !== undefined && raw !== null && !isJsonNumber(raw)) throw new TypeError('outstanding_amount is not a number');
-      const outstanding = raw === undefined || raw === null ? 0 : (jsonNumberValue(raw) ?? 0);
-      const cash = await getPendingCashAmount();
+      const balance = await readWithdrawBalance();
       if (this.life.ended) return;
       runInAction(() => {
-        this.outstandingAmount = outstanding;
-        this.pendingCashAmount = cash;
-        this.availableToRequest = availableToRequest(due, outstanding);
+        this.outstandingAmount = balance.outstanding;
+        this.pendingCashAmount = balance.pendingCash;
+        this.availableToRequest = balance.available;
+        if (balance.minimum !== undefined) this.minimumAmount = balance.minimum;
       });
     } catch (e) {
       log('The withdrawal summary could not be read: ', e);
@@ -267,7 +262,7 @@ export class WithdrawRequestModel implements ViewModel {
     if (!this.formValid) return;
     if (this.availableToRequest <= 0) return void toast(NOTHING_AVAILABLE);
     const amount = parseCurrency(this.amountText);
-    if (amount < MIN_WITHDRAW_AMOUNT) return void toast(`Minimal amount adalah ${currencyFormat(MIN_WITHDRAW_AMOUNT)}`);
+    if (amount < this.minimumAmount) return void toast(`Minimal amount adalah ${currencyFormat(this.minimumAmount)}`);
     if (amount > this.availableToRequest) return void toast(`Maksimal yang bisa diajukan: ${currencyFormat(this.availableToRequest)}`);
 
     try {
@@ -275,6 +270,10 @@ export class WithdrawRequestModel implements ViewModel {
       if (this.life.ended) return;
       if (isMap(reply) && reply.status === true && isMap(reply.data)) {
         const r = WithdrawalRequirementsResponse.fromJson(reply.data);
+        // A minimum the back end names here is the form's from now on; an amount below it is the field's message.
+        const minimum = r.withdrawalLimits?.minAmount;
+        if (minimum !== undefined && minimum > 0) runInAction(() => (this.minimumAmount = minimum));
+        if (!this.formValid) return;
         const verdict = requirementsVerdict(r);
         if ('kycDialog' in verdict) return void (await this.host.kycDialog(r.kycStatus, () => this.verifyThenReload(false)));
         if ('toast' in verdict) return void toast(verdict.toast);

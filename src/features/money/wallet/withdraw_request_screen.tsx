@@ -63,7 +63,7 @@ const Balance = observer(function Balance({ vm }: { vm: WithdrawRequestModel }) 
 const Form = observer(function Form({ amount }: { amount: number }) {
   const vm = useViewModel(() => new WithdrawRequestModel(amount, host));
   useEffect(() => vm.start(), [vm]);
-  const warning = balanceWarning(vm.availableToRequest);
+  const warning = balanceWarning(vm.availableToRequest, vm.minimumAmount);
   const bank = vm.selectedBank;
   return (
     <AppScaffold title="Ajukan Pencairan" testId="withdraw-request-screen">

@@ -2,6 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { KycStatusResponse, WithdrawalRequirementsResponse } from '@records';
 import {
   amountError,
+  amountFieldText,
   availableToRequest,
   balanceWarning,
   canSubmit,
@@ -13,6 +14,7 @@ import {
   parseCurrency,
   quickAmountText,
   requirementsVerdict,
+  summaryMinimum,
   withdrawBody,
   withdrawFailureText,
 } from './withdraw_rules';
@@ -63,15 +65,44 @@ describe('withdrawal balances and gates', () => {
     ]);
   });
 
+  test.each([
+    ['5.000', 75000, 50000, 'Minimal amount adalah Rp50.000'],
+    ['18.750', 75000, 50000, 'Minimal amount adalah Rp50.000'],
+    ['50.000', 75000, 50000, undefined],
+    ['80.000', 75000, 50000, 'Maksimal yang bisa diajukan: Rp75.000'],
+    ['-20000', 75000, 50000, 'Invalid Amount'],
+    ['20,5', 75000, 10000, 'Invalid Amount'],
+    ['0', 75000, 10000, 'Invalid Amount'],
+    ['  ', 75000, 10000, 'Jumlah wajib diisi'],
+    ['99.999.999.999.999.999.999', 10 ** 21, 10000, 'Total amount should be less than Rp1.000.000.000'],
+  ])('the amount %j against %d available with a minimum of %d', (text, available, minimum, message) => {
+    expect(amountError(text, available, minimum)).toBe(message);
+  });
+
+  test('the field groups digits and keeps any other text as typed', () => {
+    expect([amountFieldText('20000'), amountFieldText('20.0000'), amountFieldText('-20000'), amountFieldText('12a'), amountFieldText('')]).toEqual(['20.000', '200.000', '-20000', '12a', '']);
+  });
+
+  test.each([
+    [{ outstanding_amount: 0, withdrawal_limits: { min_amount: 50000 } }, 50000],
+    [{ outstanding_amount: 0, min_amount: 25000 }, 25000],
+    [{ outstanding_amount: 0, withdrawal_limits: { min_amount: null }, min_amount: 25000 }, undefined],
+    [{ outstanding_amount: 0, withdrawal_limits: { min_amount: '50000' } }, undefined],
+    [{ outstanding_amount: 0, withdrawal_limits: { min_amount: 0 } }, undefined],
+    [{ outstanding_amount: 0 }, undefined],
+  ])('the minimum of the summary %j is %s', (summary, minimum) => {
+    expect(summaryMinimum(summary)).toBe(minimum);
+  });
+
   test('the loose gate and the strict badge', () => {
     const loose = kyc('verified', false);
     expect([isKycVerified(loose), kycBadge(loose).text]).toEqual([true, 'Belum Verifikasi']);
     expect(kycBadge(kyc('verified', true)).text).toBe('Terverifikasi');
     expect([isKycVerified(kyc('pending', false)), kycBadge(kyc('pending', false)).text, kycBadge(kyc('rejected', false)).text]).toEqual([false, 'Sedang Diverifikasi', 'Ditolak']);
     expect(isKycVerified(undefined)).toBe(false);
-    const gate = { isSubmitting: false, kyc: loose, amountText: '50.000', method: 'cash', available: 300000 };
+    const gate = { isSubmitting: false, kyc: loose };
     expect(canSubmit(gate)).toBe(true);
-    expect([canSubmit({ ...gate, kyc: undefined }), canSubmit({ ...gate, method: undefined }), canSubmit({ ...gate, available: 5000 }), canSubmit({ ...gate, isSubmitting: true })]).toEqual([false, false, false, false]);
+    expect([canSubmit({ ...gate, kyc: undefined }), canSubmit({ ...gate, kyc: kyc('pending', false) }), canSubmit({ ...gate, isSubmitting: true })]).toEqual([false, false, false]);
   });
 
   test('requirements answers', () => {

@@ -2,9 +2,28 @@
 // amounts, the balance and KYC gates, the requirements answer, the request
 // body and the texts of a refused request.
 import type { BankHistory, KycStatusResponse, WithdrawalRequirementsResponse } from '@records';
+import { languages } from '@session/globals';
+import { moneyLimitText } from '@session/num_extensions';
 import { roundHalfAway } from '@lib/numbers';
+import { isAboveMoneyLimit } from '@lib/money_limit';
+import { isJsonNumber, jsonNumberValue, type JsonMap } from '@lib/json';
+import { isMap } from '@records/json_readers';
 
+/** The smallest withdrawal when the back end names none. */
 export const MIN_WITHDRAW_AMOUNT = 10000;
+
+/** The back end's smallest withdrawal in a summary ("withdrawal_limits"."min_amount", or "min_amount"), when it is a positive number. */
+export function summaryMinimum(summary: JsonMap): number | undefined {
+  const limits = summary.withdrawal_limits;
+  const raw = isMap(limits) && limits.min_amount !== undefined ? limits.min_amount : summary.min_amount;
+  const n = isJsonNumber(raw) ? jsonNumberValue(raw) : undefined;
+  return n !== undefined && n > 0 ? n : undefined;
+}
+
+/** A typed amount as the field keeps it: digits grouped with "."; any other text stays as typed, to be refused. */
+export function amountFieldText(typed: string): string {
+  return /^[\d.\s]*$/.test(typed) ? formatCurrency(typed) : typed;
+}
 
 const grouped = (n: number) => new Intl.NumberFormat('id-ID', { maximumFractionDigits: 0 }).format(n);
 
@@ -53,17 +72,20 @@ export function availableToRequest(due: number, outstanding: number): number {
 
 export const NOTHING_AVAILABLE = 'Pengajuan sebelumnya sedang diproses. Tidak ada saldo tersedia untuk dicairkan saat ini.';
 
-export function balanceWarning(available: number): string | undefined {
+export function balanceWarning(available: number, minimum = MIN_WITHDRAW_AMOUNT): string | undefined {
   if (available <= 0) return NOTHING_AVAILABLE;
-  if (available < MIN_WITHDRAW_AMOUNT) return 'Saldo tidak cukup melakukan pencairan';
+  if (available < minimum) return 'Saldo tidak cukup melakukan pencairan';
   return undefined;
 }
 
-export function amountError(text: string, available: number): string | undefined {
-  if (text === '') return 'Jumlah wajib diisi';
+/** The amount's message: required, a whole amount of digits, something available, the minimum, the money bound, the available amount. */
+export function amountError(text: string, available: number, minimum = MIN_WITHDRAW_AMOUNT): string | undefined {
+  if (text.trim() === '') return 'Jumlah wajib diisi';
+  if (!/^[\d.\s]+$/.test(text) || parseCurrency(text) <= 0) return languages.invalidAmount;
   if (available <= 0) return NOTHING_AVAILABLE;
   const amount = parseCurrency(text);
-  if (amount < MIN_WITHDRAW_AMOUNT) return `Minimal amount adalah ${currencyFormat(MIN_WITHDRAW_AMOUNT)}`;
+  if (amount < minimum) return `Minimal amount adalah ${currencyFormat(minimum)}`;
+  if (isAboveMoneyLimit(amount)) return moneyLimitText(currencyFormat);
   if (amount > available) return `Maksimal yang bisa diajukan: ${currencyFormat(available)}`;
   return undefined;
 }
@@ -91,17 +113,15 @@ export function kycBadge(kyc: KycStatusResponse): KycBadge {
 export interface SubmitGate {
   isSubmitting: boolean;
   kyc: KycStatusResponse | undefined;
-  amountText: string;
-  method: string | undefined;
-  available: number;
 }
 
+/**
+ * The button's gate: a verified identity and nothing on its way. The form's own
+ * faults do not grey it: a tap shows each field's message.
+ */
 export function canSubmit(g: SubmitGate): boolean {
   if (g.isSubmitting || g.kyc === undefined) return false;
-  if (!isKycVerified(g.kyc)) return false;
-  if (g.amountText === '' || !g.method) return false;
-  const amount = parseCurrency(g.amountText);
-  return amount >= MIN_WITHDRAW_AMOUNT && amount <= g.available;
+  return isKycVerified(g.kyc);
 }
 
 export type RequirementsVerdict = { go: true } | { go: false; toast: string } | { go: false; kycDialog: true };

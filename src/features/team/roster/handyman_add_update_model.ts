@@ -12,6 +12,7 @@ import { ifNotTester } from '@kit/tester_guard';
 import { runWithLoader } from '@kit/run_with_loader';
 import { showConfirmDialog, toast } from '@kit/overlays';
 import { Lifetime, type ViewModel } from '@kit/view_model';
+import { knownDialCodes } from '@lib/phone_countries';
 import { editorFieldError, editorRequest, splitContactNumber, type EditorField, type EditorValues } from './handyman_rules';
 import { handedHandyman } from './handyman_editor_opener';
 import { handymanRosterChanged } from './handyman_roster_events';
@@ -94,7 +95,7 @@ export class HandymanAddUpdateModel implements ViewModel {
 
   private prefill(h: UserData) {
     this.handyman = h;
-    const { code, number } = splitContactNumber(h.contactNumber);
+    const { code, number } = splitContactNumber(h.contactNumber, knownDialCodes(), this.callingCode);
     this.values = {
       firstName: h.firstName ?? '',
       lastName: h.lastName ?? '',

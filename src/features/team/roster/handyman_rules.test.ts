@@ -46,10 +46,16 @@ test.each([
 
 test.each([
   ['62-8123456789', { code: '62', number: '8123456789' }],
-  ['+62-812-345', { code: '62', number: '345' }],
-  ['08123456789', { code: '08123456789', number: '08123456789' }],
-])('the stored number %s splits into %j', (stored, parts) => {
-  expect(splitContactNumber(stored)).toEqual(parts);
+  ['+62-812-345', { code: '62', number: '812345' }],
+  ['+62 813-1111-2222', { code: '62', number: '81311112222' }],
+  ['+673-7123456', { code: '673', number: '7123456' }],
+  ['+1 (201) 555-0123', { code: '1', number: '2015550123' }],
+  ['08123456789', { code: '62', number: '08123456789' }],
+  ['999-12345', { code: '999', number: '12345' }],
+  ['', { code: '62', number: '' }],
+  [undefined, { code: '62', number: '' }],
+])('the stored number %j splits into %j', (stored, parts) => {
+  expect(splitContactNumber(stored, ['62', '60', '673', '67', '1'], '62')).toEqual(parts);
 });
 
 describe('the editor', () => {

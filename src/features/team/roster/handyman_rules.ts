@@ -30,11 +30,21 @@ export function usableImage(url: string | undefined): string {
   return /^https?:\/\//.test(t) ? t : '';
 }
 
-/** A stored contact number split into its calling code and its number. */
-export function splitContactNumber(stored: string | undefined): { code: string; number: string } {
-  const s = stored ?? '';
-  if (!s.includes('-')) return { code: s, number: s };
-  return { code: s.slice(0, s.indexOf('-')).replace(/^\+/, ''), number: s.slice(s.lastIndexOf('-') + 1) };
+/**
+ * A stored contact number split into its calling code and its number: the code is
+ * the longest of `dialCodes` its digits start with, and every digit after it is
+ * the number ("+62 813-1111-2222" is "62" and "81311112222"). Without a known code
+ * the text before the first "-" is the code; without either the number is kept
+ * whole under `fallbackCode`.
+ */
+export function splitContactNumber(stored: string | undefined, dialCodes: readonly string[], fallbackCode: string): { code: string; number: string } {
+  const s = (stored ?? '').trim();
+  const digits = s.replace(/\D/g, '');
+  const known = dialCodes.filter((c) => c !== '' && digits.startsWith(c) && digits.length > c.length).sort((a, b) => b.length - a.length)[0];
+  if (/^\+?[\d\s().-]*$/.test(s) && known !== undefined) return { code: known, number: digits.slice(known.length) };
+  const dash = s.indexOf('-');
+  if (dash < 0) return { code: fallbackCode, number: s };
+  return { code: s.slice(0, dash).replace(/^\+/, '').trim(), number: s.slice(dash + 1).trim() };
 }
 
 /** The contact number as it is sent: calling code, "-", the trimmed number. */

@@ -1,4 +1,4 @@
-// The countries the phone field of sign-up offers, with their dialling codes
+// The countries the phone fields offer, with their dialling codes
 // and an example national number. Indonesia first: it is the default.
 import { defaultCountry, type CountryRecord } from '@lib/configs';
 
@@ -35,6 +35,11 @@ export function phoneCountries(): CountryRecord[] {
     country('United Kingdom', 'GB', '44', '7400123456'),
     country('United States', 'US', '1', '2015550123'),
   ];
+}
+
+/** The dialling codes of the countries the phone fields offer. */
+export function knownDialCodes(): string[] {
+  return phoneCountries().map((c) => c.phoneCode);
 }
 
 /** Countries whose name, ISO code or dialling code holds the search text. */

@@ -1,0 +1,183 @@
+// What the forms refuse and keep, walked as a person types: a handyman's phone
+// opened and saved whole, amounts above the app's bound, the withdrawal's
+// messages and its balance, a bank account's fields, and the password change.
+import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { DEMO_PASSWORD, DEMO_PROVIDER_EMAIL } from '../sandbox/demo_accounts';
+import { GATE_EMAILS, GATE_PASSWORD } from '../sandbox/routes/auth_road_accounts';
+import { EN_TEXTS } from '../src/locale/texts_en';
+import { browserForFile, openBooking, openInApp, openPhone, openSignedIn, sandboxRequests, sandboxState, setSandboxState, signIn, toastMessages, topPage } from './helpers';
+
+const browser = browserForFile();
+
+const requestsTo = async (path: string, method?: string) => (await sandboxRequests()).filter((r) => r.path === path && (method === undefined || r.method === method));
+const input = (page: Page | ReturnType<typeof topPage>, testId: string) => page.getByTestId(testId).locator('input, textarea').first();
+const HUGE = '99999999999999999999';
+const ABOVE_BOUND = /^Total amount should be less than \D*1,000,000,000/;
+
+async function providerHome() {
+  const phone = await openSignedIn(browser(), DEMO_PROVIDER_EMAIL);
+  await topPage(phone.page, 'provider-dashboard-screen').waitFor();
+  return phone;
+}
+
+describe('a handyman\'s phone', () => {
+  test('a stored "+62 813-2222-3333" opens as +62 and 81322223333 and is saved whole', async () => {
+    const { page } = await providerHome();
+    await openInApp(page, '/provider/handymen/edit?handyman_id=5');
+    const editor = topPage(page, 'handyman-editor-screen');
+    await expect.poll(() => input(editor, 'handyman-firstName').inputValue()).toBe('Agus');
+    expect(await editor.getByTestId('handyman-country').textContent()).toBe('+62');
+    expect(await input(editor, 'handyman-contactNumber').inputValue()).toBe('81322223333');
+    await input(editor, 'handyman-designation').fill('Tukang Ledeng');
+    await editor.getByTestId('handyman-save').click();
+    await expect.poll(async () => (await requestsTo('update-profile')).map((r) => (r.body as Record<string, unknown>).contact_number)).toEqual(['62-81322223333']);
+  });
+});
+
+describe('amounts above the app\'s bound', () => {
+  test('an extra charge of twenty nines is refused in the form, kept as typed, and the booking is not completed', async () => {
+    const { page } = await openPhone(browser());
+    await signIn(page, DEMO_PROVIDER_EMAIL, DEMO_PASSWORD);
+    await openBooking(page, 1019);
+    const detail = topPage(page, 'booking-detail-screen');
+    await detail.getByTestId('booking-detail-body').waitFor();
+    await detail.getByRole('button', { name: 'Add Extra Charges' }).click();
+    const form = page.getByTestId('extra-charge-form');
+    await input(form, 'charge-title').fill('Kabel tambahan');
+    await input(form, 'charge-price').fill(HUGE);
+    await form.getByTestId('charge-save').click();
+    await expect.poll(() => form.getByTestId('charge-price-error').textContent()).toMatch(ABOVE_BOUND);
+    expect(await input(form, 'charge-price').inputValue()).toBe(HUGE);
+    expect(await topPage(page, 'add-extra-charges-screen').getByTestId('charge-card-qty').count()).toBe(0);
+    expect(await requestsTo('booking-update')).toEqual([]);
+  });
+
+  test('a bid of twenty nines is refused in the dialog and not sent', async () => {
+    const { page } = await providerHome();
+    await openInApp(page, '/provider/job-requests/detail?id=504&title=Job');
+    const detail = topPage(page, 'job-post-detail-screen');
+    await page.getByTestId('job-bid').click();
+    await input(page, 'bid-price').fill(HUGE);
+    await page.getByTestId('bid-confirm').click();
+    await expect.poll(() => page.getByTestId('bid-price-error').textContent()).toMatch(ABOVE_BOUND);
+    expect(await input(page, 'bid-price').inputValue()).toBe(HUGE);
+    expect(await requestsTo('save-bid')).toEqual([]);
+    expect(await detail.getByTestId('job-my-bid').count()).toBe(0);
+  });
+});
+
+type Withdrawal = { id: number; status: string; amount: number };
+
+describe('the withdrawal form', () => {
+  test('the centre\'s card and the form show one balance: the due less the requests in progress', async () => {
+    const { page } = await providerHome();
+    // One request of 25,000 still in progress against the 75,000 due.
+    const wallet = (await sandboxState('wallet')) as { withdrawals: Withdrawal[] };
+    const open = ['requested', 'approved', 'pending'];
+    await setSandboxState('wallet', { withdrawals: wallet.withdrawals.filter((w) => !open.includes(w.status) || w.id === 63).map((w) => (w.id === 63 ? { ...w, amount: 25000 } : w)) });
+    await page.getByTestId('shell-tab-profile').click();
+    await page.getByTestId('menu-withdrawMoney').click();
+    const center = topPage(page, 'withdraw-center-screen');
+    await center.getByTestId('withdraw-center-tab-requests').click();
+    await expect.poll(() => center.getByTestId('wallet-card-amount').textContent()).toMatch(/50[.,]000/);
+    await center.getByTestId('wallet-card-withdraw').click();
+    const form = topPage(page, 'withdraw-request-screen');
+    await expect.poll(() => form.getByTestId('withdraw-available').textContent()).toBe('Rp50.000');
+  });
+
+  test('says why it cannot send: the back end\'s minimum, the balance, a minus kept as typed; nothing is sent', async () => {
+    const { page } = await providerHome();
+    await setSandboxState('wallet', { withdrawals: [] });
+    await openInApp(page, '/handyman/payouts?user_id=2');
+    await topPage(page, 'handyman-payout-list-screen').getByTestId('wallet-card-withdraw').click();
+    const form = topPage(page, 'withdraw-request-screen');
+    await expect.poll(() => form.getByTestId('withdraw-available').textContent()).toBe('Rp75.000');
+    const amount = input(form, 'withdraw-amount');
+    const message = () => form.getByTestId('withdraw-amount-error').textContent();
+
+    await amount.fill('5000');
+    await expect.poll(message).toBe('Minimal amount adalah Rp50.000');
+    await amount.fill('80000');
+    await expect.poll(message).toBe('Maksimal yang bisa diajukan: Rp75.000');
+    await amount.fill('-20000');
+    await expect.poll(message).toBe(EN_TEXTS.invalidAmount);
+    expect(await amount.inputValue()).toBe('-20000');
+    await form.getByTestId('withdraw-quick-25%').click();
+    expect(await amount.inputValue()).toBe('18.750');
+    await expect.poll(message).toBe('Minimal amount adalah Rp50.000');
+
+    // The button is not merely grey: a tap names the field that is missing.
+    await form.getByTestId('withdraw-submit').click();
+    await expect.poll(() => form.getByTestId('withdraw-method-error').textContent()).toBe(EN_TEXTS.hintRequired);
+    expect(await requestsTo('withdraw/requirements')).toEqual([]);
+    expect(await requestsTo('withdraw', 'POST')).toEqual([]);
+  });
+});
+
+describe('a bank account', () => {
+  test('refuses a minus, a 40-digit number, a one-letter or emoji code and a 10,000-character name, keeping what was typed; then saves', async () => {
+    const { page } = await providerHome();
+    await openInApp(page, '/wallet/banks');
+    const list = topPage(page, 'bank-list-screen');
+    await list.getByTestId('bank-card').first().waitFor();
+    await list.getByTestId('bank-add').click();
+    const form = topPage(page, 'add-bank-screen');
+    const long = 'Bank '.repeat(2000);
+    await input(form, 'bank-name').fill(long);
+    await input(form, 'bank-branch').fill('KCU Depok');
+    await input(form, 'bank-account').fill('-12345');
+    await input(form, 'bank-ifsc').fill('X');
+    await form.getByTestId('bank-save').click();
+    await expect.poll(() => form.getByTestId('bank-account-error').textContent()).toBe(EN_TEXTS.accountNumberDigits);
+    expect(await form.getByTestId('bank-ifsc-error').textContent()).toBe(EN_TEXTS.bankCodeInvalid);
+    expect(await form.getByTestId('bank-name-error').textContent()).toBe(EN_TEXTS.textTooLong);
+    expect(await input(form, 'bank-name').inputValue()).toBe(long);
+
+    await input(form, 'bank-account').fill('1'.repeat(40));
+    await input(form, 'bank-ifsc').fill('🏦🏦🏦🏦🏦🏦🏦🏦');
+    await form.getByTestId('bank-save').click();
+    await expect.poll(() => form.getByTestId('bank-account-error').textContent()).toBe(EN_TEXTS.accountNumberDigits);
+    expect(await form.getByTestId('bank-ifsc-error').textContent()).toBe(EN_TEXTS.bankCodeInvalid);
+    expect(await requestsTo('save-bank')).toEqual([]);
+
+    await input(form, 'bank-name').fill('Bank Negara Indonesia');
+    await input(form, 'bank-account').fill('0987654321');
+    await input(form, 'bank-ifsc').fill('BNINIDJA');
+    await form.getByTestId('bank-save').click();
+    await list.waitFor();
+    await expect.poll(async () => (await requestsTo('save-bank')).map((r) => r.body)).toEqual([expect.objectContaining({ bank_name: 'Bank Negara Indonesia', account_no: '0987654321', ifsc_no: 'BNINIDJA' })]);
+  });
+});
+
+describe('the password change', () => {
+  test('no message before an attempt; one length rule; a mismatch named; eight emoji are eight characters', async () => {
+    const { page } = await openPhone(browser());
+    await signIn(page, GATE_EMAILS.documentsVerified, GATE_PASSWORD);
+    await topPage(page, 'provider-dashboard-screen').waitFor();
+    await expect.poll(() => toastMessages(page), { timeout: 8000 }).toEqual([]);
+    await page.getByTestId('shell-tab-profile').click();
+    await page.getByTestId('menu-change-password').click();
+    const screen = topPage(page, 'change-password-screen');
+    await screen.waitFor();
+    const error = (id: string) => screen.getByTestId(`change-password-${id}-error`);
+    expect(await screen.locator('[data-testid$="-error"]').count()).toBe(0);
+
+    await input(screen, 'change-password-old').fill(GATE_PASSWORD);
+    await input(screen, 'change-password-new').fill('Rahasia');
+    await input(screen, 'change-password-confirm').fill('Rahasia2025');
+    expect(await screen.locator('[data-testid$="-error"]').count()).toBe(0);
+    await screen.getByTestId('change-password-submit').click();
+    await expect.poll(() => error('new').textContent()).toBe(EN_TEXTS.passwordLengthShouldBe);
+    expect(await error('confirm').textContent()).toBe(EN_TEXTS.passwordNotMatch);
+    expect(await error('old').count()).toBe(0);
+
+    const key = '🔑'.repeat(8);
+    await input(screen, 'change-password-new').fill(key);
+    await input(screen, 'change-password-confirm').fill(key);
+    await expect.poll(() => screen.locator('[data-testid$="-error"]').count()).toBe(0);
+    await screen.getByTestId('change-password-submit').click();
+    await topPage(page, 'provider-dashboard-screen').waitFor();
+    await expect.poll(async () => (await requestsTo('change-password')).map((r) => r.body)).toEqual([{ old_password: GATE_PASSWORD, new_password: key }]);
+  });
+});
