@@ -3,8 +3,6 @@
 export const BASELINE = {
   // Calls that still toast, navigate or open a dialog.
   api: [
-    'src/features/auth/session_api.ts',
-    'src/features/banners/banners_api.ts',
     'src/features/catalogue/catalogue_api.ts',
     'src/features/catalogue/services/services_api.ts',
     'src/features/catalogue/time_slots/time_slots_api.ts',
