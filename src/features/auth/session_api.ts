@@ -1,7 +1,7 @@
 // Starting, refreshing and ending a session: sign-in, applying a signed-in
 // user to the session store, reading a user with retries and a stored
 // fallback, and the request and local half of signing out.
-import { appStore } from '@session/globals';
+import { appConfigurationStore, appStore } from '@session/globals';
 import { LoginResponse, ProviderSubscriptionModel, UserData, UserInfoResponse } from '@records';
 import { platform } from '@platform';
 import { authService } from '@features/chat/chat_identity';
@@ -250,4 +250,12 @@ export async function clearPreferences(): Promise<void> {
   await PrefKeys.isSubscribedForPushNotification.remove();
   appStore.setUserWalletAmount(0);
   started(authService.signOut());
+}
+
+/** The store purchases' sign-out, while in-app purchases are on. */
+export async function signOutOfPurchases(): Promise<void> {
+  if (!appConfigurationStore.isInAppPurchaseEnable) return;
+  // The purchases code loads only for the sign-out that needs it.
+  const { inAppPurchaseService } = await import('@features/plans/subscription/in_app_purchase_service');
+  await inAppPurchaseService.logoutToRevenueCate();
 }

@@ -1,13 +1,12 @@
 // "Yes" of the sign-out dialog: the logout request, the local sign-out and the
 // purchases sign-out under the loader, then the sign-in screen.
-import { appConfigurationStore } from '@session/globals';
 import { platform } from '@platform';
 import { errorInternetNotAvailable } from '@api/network_utils';
 import { exceptionText } from '@api/failure_text';
 import { toast } from '@kit/overlays';
 import { pushAndRemoveAll } from '@kit/route_openers';
 import { runWithLoader } from '@kit/run_with_loader';
-import { clearPreferences, logoutApi } from './session_api';
+import { clearPreferences, logoutApi, signOutOfPurchases } from './session_api';
 
 /**
  * Offline: a toast, nothing cleared, false. Otherwise the logout request (with
@@ -22,11 +21,7 @@ export async function signOutConfirmed(): Promise<boolean> {
   await runWithLoader(async () => {
     logoutApi().catch((e: unknown) => toast(exceptionText(e)));
     await clearPreferences();
-    if (appConfigurationStore.isInAppPurchaseEnable) {
-      // The purchases code loads only for the sign-out that needs it.
-      const { inAppPurchaseService } = await import('@features/plans/subscription/in_app_purchase_service');
-      await inAppPurchaseService.logoutToRevenueCate();
-    }
+    await signOutOfPurchases();
   });
   pushAndRemoveAll('signIn');
   return true;
