@@ -11,7 +11,7 @@ import { failureText } from '@api/failure_text';
 import type { AppFile } from '@platform/file_system';
 import { kit } from '@kit/kit';
 import { toast } from '@kit/overlays';
-import { runWithLoader } from '@kit/run_with_loader';
+import { sendingUnderLoader } from '@kit/form_save';
 import { Lifetime, type ViewModel } from '@kit/view_model';
 import { bannerPaymentArgs, retryUnrecordedBannerPayment, unrecordedBannerPayment, type BannerPaymentTarget } from './banner_payment';
 import { bannerFields, bannerTotalAmount, isBannerLink } from './banner_rules';
@@ -151,7 +151,7 @@ export class AddPromotionalBannerModel implements ViewModel {
     const files = this.images.filter((f) => !f.path.includes('http'));
     this.busy = true;
     try {
-      const { message, bannerId } = await runWithLoader(() => savePromotionalBannerMultiPart(files, fields));
+      const { message, bannerId } = await savePromotionalBannerMultiPart(files, fields, sendingUnderLoader);
       toast(message);
       if (bannerId === undefined) toast(BANNER_ID_MISSING);
       else

@@ -7,7 +7,7 @@ import { failureText } from '@api/failure_text';
 import { buildHeaderTokens } from '@api/addresses';
 import { getMultiPartRequest, sendMultiPartRequest } from '@api/multipart';
 import { HttpMethodType } from '@api/network_utils';
-import { multipartTextFields, successMessage } from '@api/multipart_fields';
+import { justSend, multipartTextFields, successMessage, type SendingStep } from '@api/multipart_fields';
 import { sessionCache } from '@api/session_caches';
 import { callApi, encodePathSegment, encodeQueryValue, getPage, pageQuery, requestJson, type Page } from '@api/typed_call';
 import { addUploadFiles, type UploadFile } from '@api/upload_file';
@@ -42,9 +42,9 @@ export interface SavedBanner {
  * Saves a new banner: the given text fields, and each local picture as
  * "banner_attachment_<i>" with "attachment_count". A refusal throws its text
  * (its own "message" when it has one); a picture that cannot be read fails
- * the call before anything is sent.
+ * the call before anything is sent. The send runs in the caller's `sending` step.
  */
-export async function savePromotionalBannerMultiPart(files: readonly UploadFile[], request: Record<string, unknown>): Promise<SavedBanner> {
+export async function savePromotionalBannerMultiPart(files: readonly UploadFile[], request: Record<string, unknown>, sending: SendingStep = justSend): Promise<SavedBanner> {
   const multipart = await getMultiPartRequest('save-banner');
   Object.assign(multipart.fields, multipartTextFields(request));
   if (files.length > 0) {
@@ -57,10 +57,12 @@ export async function savePromotionalBannerMultiPart(files: readonly UploadFile[
   multipart.headers = buildHeaderTokens();
   let saved: SavedBanner | undefined;
   let refusal: string | undefined;
-  await sendMultiPartRequest(multipart, {
-    onSuccess: (body) => (saved = { message: successMessage(body), bannerId: savedBannerId(body) }),
-    onError: (error) => (refusal = successMessage(error) ?? error),
-  });
+  await sending(() =>
+    sendMultiPartRequest(multipart, {
+      onSuccess: (body) => (saved = { message: successMessage(body), bannerId: savedBannerId(body) }),
+      onError: (error) => (refusal = successMessage(error) ?? error),
+    }),
+  );
   if (saved) return saved;
   throw refusal ?? '';
 }
