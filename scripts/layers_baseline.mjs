@@ -3,7 +3,6 @@
 export const BASELINE = {
   // Calls that still toast, navigate or open a dialog.
   api: [
-    'src/features/money/cash/cash_api.ts',
     'src/features/plans/payment/payment_api.ts',
   ],
   // Files that reach another feature past its index.ts.
