@@ -109,18 +109,20 @@ async function sendHelpDeskForm(endPoint: string, prefix: string, files: readonl
     }
   }
   form.headers = buildHeaderTokens();
-  let answer: { saved: string } | { refusal: string } = { refusal: '' };
+  let saved: string | undefined;
+  let refusal = '';
   await sending(() =>
     sendMultiPartRequest(form, {
       onSuccess: (text) => {
-        const refusal = refusalIn(text);
-        answer = refusal !== undefined ? { refusal } : { saved: messageIn(text) ?? savedText };
+        const refused = refusalIn(text);
+        if (refused !== undefined) refusal = refused;
+        else saved = messageIn(text) ?? savedText;
       },
-      onError: (error) => (answer = { refusal: error }),
+      onError: (error) => (refusal = error),
     }),
   );
-  if ('saved' in answer) return answer.saved;
-  throw answer.refusal;
+  if (saved !== undefined) return saved;
+  throw refusal;
 }
 
 /** A new ticket ({"subject", "description"}) with its pictures: the back end's message. */
