@@ -2,9 +2,7 @@
 // list once it keeps the rule; no file joins a list.
 export const BASELINE = {
   // Calls that still toast, navigate or open a dialog.
-  api: [
-    'src/features/plans/payment/payment_api.ts',
-  ],
+  api: [],
   // Files that reach another feature past its index.ts.
   features: [
     'src/features/account/account_api.ts',
