@@ -8,7 +8,7 @@ import { buildHeaderTokens } from '@api/addresses';
 import { getMultiPartRequest, sendMultiPartRequest } from '@api/multipart';
 import { HttpMethodType } from '@api/network_utils';
 import { justSend, multipartTextFields, successMessage, type SendingStep } from '@api/multipart_fields';
-import { sessionCache } from '@api/session_caches';
+import { keepPage, sessionCache } from '@api/session_caches';
 import { callApi, encodePathSegment, encodeQueryValue, getPage, pageQuery, requestJson, type Page } from '@api/typed_call';
 import { addUploadFiles, type UploadFile } from '@api/upload_file';
 import { decodeJson } from '@lib/json';
@@ -116,7 +116,7 @@ export async function getPromotionalBannerList(page: number, status: string): Pr
     endPoint: `promotional-banner-list?status=${encodeQueryValue(status)}&${pageQuery(page)}`,
     read: (j) => PromotionalBannerResponse.fromJson(asMap(j)).data,
   });
-  cachedPromotionalBannerList.set(page === 1 ? [...read.items] : [...(cachedPromotionalBannerList.get() ?? []), ...read.items]);
+  keepPage(cachedPromotionalBannerList, page, read.items);
   return read;
 }
 
