@@ -27,8 +27,6 @@ export const handymanListCache = sessionCache<UserData[]>('handyman list');
 export const customerListCache = sessionCache<UserData[]>('customer list');
 export const totalEarningListCache = sessionCache<TotalData[]>('earnings');
 
-export type LastPageCallback = (isLastPage: boolean) => void;
-
 /** A request map of a screen, sent as the JSON body. */
 export type RequestMap = Record<string, unknown>;
 
