@@ -2,17 +2,7 @@
 // list once it keeps the rule; no file joins a list.
 export const BASELINE = {
   // Calls that still toast, navigate or open a dialog.
-  api: [
-    'src/features/auth/session_api.ts',
-    'src/features/banners/banners_api.ts',
-    'src/features/catalogue/catalogue_api.ts',
-    'src/features/catalogue/services/services_api.ts',
-    'src/features/catalogue/time_slots/time_slots_api.ts',
-    'src/features/chat/chat_api.ts',
-    'src/features/help_desk/help_desk_api.ts',
-    'src/features/money/cash/cash_api.ts',
-    'src/features/plans/payment/payment_api.ts',
-  ],
+  api: [],
   // Files that reach another feature past its index.ts.
   features: [
     'src/features/account/account_api.ts',

@@ -17,11 +17,15 @@ export function multipartTextFields(request: Record<string, unknown>): Record<st
   return out;
 }
 
-/**
- * How a multipart save ended. The saves show their own toasts; the outcome
- * tells the caller whether the back end took the save.
- */
+/** How a multipart save ended, as the form that showed it tells its caller. */
 export type MultipartSaveOutcome = { ok: true } | { ok: false; error: string };
+
+/**
+ * What a form's multipart save answers: taken (with the reply's "message"),
+ * refused by the back end (`refused`, the refusal as it came), or not sent
+ * through (the failure's text).
+ */
+export type FormSaveAnswer = { ok: true; message: string | undefined } | { ok: false; error: string; refused: boolean };
 
 /** The "message" of a success body; none when the body is no JSON object or has no message. */
 export function successMessage(body: string): string | undefined {
@@ -41,3 +45,11 @@ export function successMessage(body: string): string | undefined {
 export function refusalToastText(error: string): string {
   return successMessage(error) ?? error;
 }
+
+/**
+ * How a call runs its sending step, once its form is ready: the caller's
+ * loader, for one (`runWithLoader`). By default the step just runs.
+ */
+export type SendingStep = <T>(send: () => Promise<T>) => Promise<T>;
+
+export const justSend: SendingStep = (send) => send();

@@ -107,6 +107,11 @@ export function keyedSessionCache<K, T>(name: string): KeyedSessionCache<K, T> {
   return new KeyedSessionCache<K, T>(name);
 }
 
+/** Keeps a paged list as read so far: page 1 starts it again, a later page joins it. */
+export function keepPage<T>(cache: SessionCache<T[]>, page: number, items: readonly T[]): void {
+  cache.set(page === 1 ? [...items] : [...(cache.get() ?? []), ...items]);
+}
+
 /** A list that screens fill themselves; sign-out empties it in place. */
 export function sessionList<T>(name: string): T[] {
   const list: T[] = [];

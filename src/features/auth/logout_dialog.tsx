@@ -5,7 +5,7 @@ import { IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { appStore, languages } from '@session/globals';
 import { exceptionText } from '@api/failure_text';
-import { signOutConfirmed } from './session_api';
+import { signOutConfirmed } from './sign_out';
 import { showDialog } from '@kit/dialogs';
 import { toast } from '@kit/overlays';
 import './logout_dialog.css';

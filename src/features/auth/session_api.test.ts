@@ -20,7 +20,7 @@ const PASSWORD = DEMO_PASSWORD;
 
 async function app(o: FreshOptions = {}) {
   const a = await freshApp({ sandboxUrl: sb.url, ...o });
-  const apis = await import('./session_api');
+  const apis = { ...(await import('./session_api')), ...(await import('./sign_out')) };
   const models = await import('@records');
   const caches = await import('@api/session_caches');
   const nav = await import('@kit/navigation');

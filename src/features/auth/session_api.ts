@@ -1,6 +1,6 @@
 // Starting, refreshing and ending a session: sign-in, applying a signed-in
 // user to the session store, reading a user with retries and a stored
-// fallback, and signing out.
+// fallback, and the request and local half of signing out.
 import { appConfigurationStore, appStore } from '@session/globals';
 import { LoginResponse, ProviderSubscriptionModel, UserData, UserInfoResponse } from '@records';
 import { platform } from '@platform';
@@ -11,8 +11,6 @@ import type { Json } from '@lib/json';
 import { now } from '@lib/local_time';
 import { log } from '@lib/log';
 import { setSaveSubscription } from '@session/save_subscription';
-import { pushAndRemoveAll } from '@kit/route_openers';
-import { toast } from '@kit/overlays';
 import { getAppConfigurations } from '@api/configuration_api';
 import { buildBaseUrl } from '@api/addresses';
 import { errorInternetNotAvailable, errorSomethingWentWrong, HttpMethodType, MessageException } from '@api/network_utils';
@@ -254,28 +252,10 @@ export async function clearPreferences(): Promise<void> {
   started(authService.signOut());
 }
 
-/**
- * "Yes" of the sign-out dialog. Offline: a toast, nothing cleared, false.
- * Otherwise the logout request (with the current token), the local sign-out,
- * the purchases sign-out, and the sign-in screen as the only page.
- */
-export async function signOutConfirmed(): Promise<boolean> {
-  if (!(await platform().reachability.isConnected())) {
-    toast(errorInternetNotAvailable());
-    return false;
-  }
-  appStore.setLoading(true);
-  try {
-    logoutApi().catch((e: unknown) => toast(exceptionText(e)));
-    await clearPreferences();
-    if (appConfigurationStore.isInAppPurchaseEnable) {
-      // The purchases code loads only for the sign-out that needs it.
-      const { inAppPurchaseService } = await import('@features/plans/subscription/in_app_purchase_service');
-      await inAppPurchaseService.logoutToRevenueCate();
-    }
-  } finally {
-    appStore.setLoading(false);
-  }
-  pushAndRemoveAll('signIn');
-  return true;
+/** The store purchases' sign-out, while in-app purchases are on. */
+export async function signOutOfPurchases(): Promise<void> {
+  if (!appConfigurationStore.isInAppPurchaseEnable) return;
+  // The purchases code loads only for the sign-out that needs it.
+  const { inAppPurchaseService } = await import('@features/plans/subscription/in_app_purchase_service');
+  await inAppPurchaseService.logoutToRevenueCate();
 }

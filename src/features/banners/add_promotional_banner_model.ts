@@ -11,10 +11,11 @@ import { failureText } from '@api/failure_text';
 import type { AppFile } from '@platform/file_system';
 import { kit } from '@kit/kit';
 import { toast } from '@kit/overlays';
+import { sendingUnderLoader } from '@kit/form_save';
 import { Lifetime, type ViewModel } from '@kit/view_model';
 import { bannerPaymentArgs, retryUnrecordedBannerPayment, unrecordedBannerPayment, type BannerPaymentTarget } from './banner_payment';
 import { bannerFields, bannerTotalAmount, isBannerLink } from './banner_rules';
-import { savePromotionalBannerMultiPart } from './banners_api';
+import { BANNER_ID_MISSING, savePromotionalBannerMultiPart } from './banners_api';
 import type { PaymentScreenArgs } from '@features/plans/payment/payment_args';
 
 export const INVALID_URL = 'Invalid URL';
@@ -150,20 +151,18 @@ export class AddPromotionalBannerModel implements ViewModel {
     const files = this.images.filter((f) => !f.path.includes('http'));
     this.busy = true;
     try {
-      await savePromotionalBannerMultiPart(
-        (id) =>
-          runInAction(() => {
-            this.savedBannerId = String(id);
-            this.savedDayCount = this.dayCount;
-            this.saved = true;
-          }),
-        files,
-        fields,
-      );
+      const { message, bannerId } = await savePromotionalBannerMultiPart(files, fields, sendingUnderLoader);
+      toast(message);
+      if (bannerId === undefined) toast(BANNER_ID_MISSING);
+      else
+        runInAction(() => {
+          this.savedBannerId = String(bannerId);
+          this.savedDayCount = this.dayCount;
+          this.saved = true;
+        });
     } catch (e) {
       toast(failureText(e) || languages.somethingWentWrong);
     } finally {
-      appStore.setLoading(false);
       runInAction(() => (this.busy = false));
     }
     if (this.saved && !this.life.ended) await this.pay();

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, test } from 'vitest';
 import { appStore, languages } from '@session/globals';
 import { fileSandbox } from '@test/file_sandbox';
 import { appFile, DEMO_HANDYMAN, DEMO_PROVIDER, failureOf } from '@test/kit';
+import { gather } from '@test/pages';
 import { PromotionalBannerListData } from './promotional_banner_response';
 import {
   cachedPromotionalBannerList,
@@ -25,15 +26,15 @@ describe('banner list', () => {
     await s.signIn(DEMO_PROVIDER);
     const list = [new PromotionalBannerListData({ id: 1 })];
     const last: boolean[] = [];
-    expect(await getPromotionalBannerList((l) => last.push(l), 1, list, 'all')).toBe(list);
+    await gather(list, 1, (p) => getPromotionalBannerList(p, 'all'), (l) => last.push(l));
     expect(s.logged('promotional-banner-list')[0].rawQuery).toBe('status=all&per_page=25&page=1');
     expect(list).toHaveLength(25);
     expect(list.every((b) => b.providerId === 2)).toBe(true);
     expect(list[0]).toMatchObject({ id: 300, status: 'pending', paymentStatus: 'pending', bannerType: 'service', totalAmount: expect.stringMatching(/^\d+$/) });
-    await getPromotionalBannerList((l) => last.push(l), 2, list, 'all');
+    await gather(list, 2, (p) => getPromotionalBannerList(p, 'all'), (l) => last.push(l));
     expect([list.length, last]).toEqual([32, [false, true]]);
-    expect(cachedPromotionalBannerList.get()).toBe(list);
-    await getPromotionalBannerList(() => undefined, 1, list, 'rejected');
+    expect(cachedPromotionalBannerList.get()).toEqual(list);
+    await gather(list, 1, (p) => getPromotionalBannerList(p, 'rejected'));
     expect(list.map((b) => b.status)).toEqual(Array(list.length).fill('rejected'));
     clearSessionCaches();
     expect(cachedPromotionalBannerList.get()).toBeUndefined();
@@ -44,21 +45,21 @@ describe('banner list', () => {
     await s.override({ path: 'promotional-banner-list', status: 200, body: { status: true, data: Array.from({ length: 25 }, (_, i) => ({ id: i + 1 })) }, times: 1 });
     const last: boolean[] = [];
     const list: PromotionalBannerListData[] = [];
-    await getPromotionalBannerList((l) => last.push(l), 1, list, 'all');
+    await gather(list, 1, (p) => getPromotionalBannerList(p, 'all'), (l) => last.push(l));
     await s.override({ path: 'promotional-banner-list', status: 200, body: { status: true, message: '' }, times: 1 });
-    await getPromotionalBannerList((l) => last.push(l), 2, list, 'all');
+    await gather(list, 2, (p) => getPromotionalBannerList(p, 'all'), (l) => last.push(l));
     expect([list.length, last]).toEqual([25, [false, true]]);
     await s.override({ path: 'promotional-banner-list', status: 200, body: { data: [{ id: '7' }] }, times: 1 });
     appStore.setLoading(true);
-    expect(await failureOf(getPromotionalBannerList(() => undefined, 1, list, 'all'))).toBe(languages.somethingWentWrong);
+    expect(await failureOf(gather(list, 1, (p) => getPromotionalBannerList(p, 'all')))).toBe(languages.somethingWentWrong);
     expect([list.length, appStore.isLoading]).toEqual([25, false]);
   });
 
   test('a handyman is refused; a provider never sees another provider\'s banner', async () => {
     await s.signIn(DEMO_HANDYMAN);
-    expect(await failureOf(getPromotionalBannerList(() => undefined, 1, [], 'all'))).toBe('Only providers can have promotional banners.');
+    expect(await failureOf(getPromotionalBannerList(1, 'all'))).toBe('Only providers can have promotional banners.');
     await s.signIn(DEMO_PROVIDER);
-    const all = await getPromotionalBannerList(() => undefined, 2, [], 'rejected');
+    const { items: all } = await getPromotionalBannerList(2, 'rejected');
     expect(all.some((b) => b.id === 900)).toBe(false);
     expect(await failureOf(deleteBanner(900))).toBe(languages.pageNotFound);
     // Still there for its owner.
@@ -69,38 +70,33 @@ describe('banner list', () => {
 describe('saving a banner', () => {
   beforeEach(() => s.toasts.splice(0));
 
-  test('fields as given, the picture as banner_attachment_0 with its count; the new id reaches the callback', async () => {
+  test('fields as given, the picture as banner_attachment_0 with its count; the new id and the message come back', async () => {
     await s.signIn(DEMO_PROVIDER);
     const picture = await appFile('/cache/promo.jpg');
-    const ids: number[] = [];
-    await savePromotionalBannerMultiPart((id) => ids.push(id), [picture], { banner_type: 'link', start_date: day(1), end_date: day(10), banner_redirect_url: 'https://demo-servis.id' });
+    const saved = await savePromotionalBannerMultiPart([picture], { banner_type: 'link', start_date: day(1), end_date: day(10), banner_redirect_url: 'https://demo-servis.id' });
     const [sent] = s.logged('save-banner');
     expect(sent.body).toEqual({ banner_type: 'link', start_date: day(1), end_date: day(10), banner_redirect_url: 'https://demo-servis.id', attachment_count: '1' });
     expect(sent.files.map((f) => [f.field, f.filename])).toEqual([['banner_attachment_0', 'promo.jpg']]);
-    expect(ids).toEqual([301]);
-    expect(s.toasts).toEqual(['Promotional banner saved successfully.']);
-    const list = await getPromotionalBannerList(() => undefined, 1, [], 'pending');
+    expect(saved).toEqual({ message: 'Promotional banner saved successfully.', bannerId: 301 });
+    expect(s.toasts).toEqual([]);
+    const { items: list } = await getPromotionalBannerList(1, 'pending');
     expect(list[0]).toMatchObject({ id: 301, totalAmount: '150000', paymentStatus: 'pending', bannerRedirectUrl: 'https://demo-servis.id' });
   });
 
-  test('without files neither part nor count is sent; a refusal and a reply without "banner" end as toasts, never as the callback', async () => {
+  test('without files neither part nor count is sent; a refusal throws its message, a reply without "banner" names no id', async () => {
     await s.signIn(DEMO_PROVIDER);
-    const ids: number[] = [];
-    await savePromotionalBannerMultiPart((id) => ids.push(id), [], { banner_type: 'service', start_date: day(0), end_date: day(0), service_id: 101 });
+    const refused = await failureOf(savePromotionalBannerMultiPart([], { banner_type: 'service', start_date: day(0), end_date: day(0), service_id: 101 }));
     expect(s.logged('save-banner')[0].files).toEqual([]);
     expect(s.logged('save-banner')[0].body).not.toHaveProperty('attachment_count');
-    expect(s.toasts).toEqual(['The banner image is required.']);
+    expect(refused).toBe('The banner image is required.');
     await s.override({ path: 'save-banner', status: 200, body: { status: true, message: 'Saved' }, times: 1 });
-    appStore.setLoading(true);
-    await savePromotionalBannerMultiPart((id) => ids.push(id), [], {});
-    expect(s.toasts.slice(1, 2)).toEqual(['Saved']);
-    expect(s.toasts).toHaveLength(3);
-    expect([ids, appStore.isLoading]).toEqual([[], false]);
+    expect(await savePromotionalBannerMultiPart([], {})).toEqual({ message: 'Saved', bannerId: undefined });
+    expect(s.toasts).toEqual([]);
   });
 
   test('a picture that cannot be read fails the call before anything is sent', async () => {
     await s.signIn(DEMO_PROVIDER);
-    expect(await failureOf(savePromotionalBannerMultiPart(() => undefined, ['/cache/gone.jpg'], { banner_type: 'link' }))).toBeTruthy();
+    expect(await failureOf(savePromotionalBannerMultiPart(['/cache/gone.jpg'], { banner_type: 'link' }))).toBeTruthy();
     expect(s.logged('save-banner')).toEqual([]);
   });
 });

@@ -1,18 +1,17 @@
 // The banner calls: the multipart save, recording a payment, opening a Midtrans
 // transaction for a banner, the paged list and the delete.
-import { appStore, languages } from '@session/globals';
+import { languages } from '@session/globals';
 import { BaseResponseModel } from '@records/base_response';
 import { asMap, isMap, strictInt, strictMap, type JsonMap } from '@records/json_readers';
 import { failureText } from '@api/failure_text';
 import { buildHeaderTokens } from '@api/addresses';
 import { getMultiPartRequest, sendMultiPartRequest } from '@api/multipart';
 import { HttpMethodType } from '@api/network_utils';
-import { multipartTextFields, successMessage } from '@api/multipart_fields';
-import { sessionCache } from '@api/session_caches';
-import { callApi, encodePathSegment, encodeQueryValue, getPagedList, pageQuery, requestJson } from '@api/typed_call';
+import { justSend, multipartTextFields, successMessage, type SendingStep } from '@api/multipart_fields';
+import { keepPage, sessionCache } from '@api/session_caches';
+import { callApi, encodePathSegment, encodeQueryValue, getPage, pageQuery, requestJson, type Page } from '@api/typed_call';
 import { addUploadFiles, type UploadFile } from '@api/upload_file';
 import { decodeJson } from '@lib/json';
-import { toast } from '@kit/overlays';
 import { PromotionalBannerListData, PromotionalBannerResponse } from './promotional_banner_response';
 
 const POST = HttpMethodType.POST;
@@ -20,22 +19,32 @@ const POST = HttpMethodType.POST;
 /** The last list a list request filled (the screen's own list object); emptied at sign-out like every per-user answer. */
 export const cachedPromotionalBannerList = sessionCache<PromotionalBannerListData[]>('promotionalBannerList');
 
-/** The new banner's id in a save's success body ("banner" → "id"). */
-function savedBannerId(body: string): number {
-  const json = asMap(decodeJson(body));
-  const banner = strictMap(json, 'banner');
-  const id = banner === undefined ? undefined : strictInt(banner, 'id');
-  if (id === undefined) throw new TypeError('"banner.id": expected an integer, got nothing');
-  return id;
+/** What a save's failure toasts when the back end took the banner but its reply names no id. */
+export const BANNER_ID_MISSING = '"banner.id": expected an integer, got nothing';
+
+/** The new banner's id in a save's success body ("banner" → "id"); none when the body does not name it. */
+function savedBannerId(body: string): number | undefined {
+  try {
+    const banner = strictMap(asMap(decodeJson(body)), 'banner');
+    return banner === undefined ? undefined : strictInt(banner, 'id');
+  } catch {
+    return undefined;
+  }
+}
+
+/** A save the back end took: its reply's "message", and the new banner's id when the reply names it. */
+export interface SavedBanner {
+  message: string | undefined;
+  bannerId: number | undefined;
 }
 
 /**
  * Saves a new banner: the given text fields, and each local picture as
- * "banner_attachment_<i>" with "attachment_count". Failures of sending or of
- * reading the reply end as a toast (a refusal's own "message" when it has one); only a success calls `onSaved` with the new
- * banner's id. A picture that cannot be read fails the call before anything is sent.
+ * "banner_attachment_<i>" with "attachment_count". A refusal throws its text
+ * (its own "message" when it has one); a picture that cannot be read fails
+ * the call before anything is sent. The send runs in the caller's `sending` step.
  */
-export async function savePromotionalBannerMultiPart(onSaved: (bannerId: number) => void, files: readonly UploadFile[], request: Record<string, unknown>): Promise<void> {
+export async function savePromotionalBannerMultiPart(files: readonly UploadFile[], request: Record<string, unknown>, sending: SendingStep = justSend): Promise<SavedBanner> {
   const multipart = await getMultiPartRequest('save-banner');
   Object.assign(multipart.fields, multipartTextFields(request));
   if (files.length > 0) {
@@ -46,23 +55,16 @@ export async function savePromotionalBannerMultiPart(onSaved: (bannerId: number)
     multipart.fields.attachment_count = String(files.length);
   }
   multipart.headers = buildHeaderTokens();
-  appStore.setLoading(true);
-  try {
-    await sendMultiPartRequest(multipart, {
-      onSuccess: (body) => {
-        appStore.setLoading(false);
-        toast(successMessage(body));
-        onSaved(savedBannerId(body));
-      },
-      onError: (error) => {
-        toast(successMessage(error) ?? error);
-        appStore.setLoading(false);
-      },
-    });
-  } catch (e) {
-    appStore.setLoading(false);
-    toast(failureText(e) || String(e));
-  }
+  let saved: SavedBanner | undefined;
+  let refusal: string | undefined;
+  await sending(() =>
+    sendMultiPartRequest(multipart, {
+      onSuccess: (body) => (saved = { message: successMessage(body), bannerId: savedBannerId(body) }),
+      onError: (error) => (refusal = successMessage(error) ?? error),
+    }),
+  );
+  if (saved) return saved;
+  throw refusal ?? '';
 }
 
 /** Records a banner payment ("banner-payment"). */
@@ -106,23 +108,16 @@ export async function createPromotionalBannerMidtransTransaction(bannerId: numbe
 
 /**
  * A page of the provider's banners with the status key ("all", "pending",
- * "rejected", "accepted") into the caller's list (page 1 replaces it).
+ * "rejected", "accepted"). The cache holds the list as read so far: page 1
+ * replaces it, a later page joins it.
  */
-export async function getPromotionalBannerList(
-  lastPageCallback: (isLastPage: boolean) => void,
-  page: number,
-  list: PromotionalBannerListData[],
-  status: string,
-): Promise<PromotionalBannerListData[]> {
-  const filled = await getPagedList({
+export async function getPromotionalBannerList(page: number, status: string): Promise<Page<PromotionalBannerListData>> {
+  const read = await getPage({
     endPoint: `promotional-banner-list?status=${encodeQueryValue(status)}&${pageQuery(page)}`,
-    page,
-    list,
     read: (j) => PromotionalBannerResponse.fromJson(asMap(j)).data,
-    lastPageCallback,
   });
-  cachedPromotionalBannerList.set(filled);
-  return filled;
+  keepPage(cachedPromotionalBannerList, page, read.items);
+  return read;
 }
 
 export async function deleteBanner(bannerId: number): Promise<BaseResponseModel> {

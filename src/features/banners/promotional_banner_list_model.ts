@@ -5,7 +5,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { languages } from '@session/globals';
 import { ifNotTester } from '@kit/tester_guard';
 import { toast } from '@kit/overlays';
-import { PagedList, pagedCall } from '@kit/paged_list';
+import { PagedList } from '@kit/paged_list';
 import { runWithLoader } from '@kit/run_with_loader';
 import { Lifetime, type ViewModel } from '@kit/view_model';
 import { bannerStatusChips } from './banner_rules';
@@ -31,7 +31,7 @@ export class PromotionalBannerListModel implements ViewModel {
   deleting = false;
 
   constructor(private readonly host: BannerListHost) {
-    this.banners = new PagedList<PromotionalBannerListData>(pagedCall((page, list, last) => getPromotionalBannerList(last, page, list, this.chosenKey)));
+    this.banners = new PagedList<PromotionalBannerListData>((page) => getPromotionalBannerList(page, this.chosenKey));
     makeAutoObservable(this, { life: false, banners: false }, { autoBind: true });
   }
 

@@ -9,6 +9,7 @@ import { failureText } from '@api/failure_text';
 import { AppFile } from '@platform/file_system';
 import { ifNotTester } from '@kit/tester_guard';
 import { toast } from '@kit/overlays';
+import { presentFormSave } from '@kit/form_save';
 import { Lifetime, type ViewModel } from '@kit/view_model';
 import { addBlogMultiPart } from './blog_api';
 import { blogSaveFields, blogStatusOf, isStoredImage, newImagesOf, type BlogStatus } from './blog_rules';
@@ -141,7 +142,7 @@ export class AddBlogModel implements ViewModel {
     this.saving = true;
     try {
       // A success closes the editor with true; a refusal is shown and keeps everything typed.
-      await addBlogMultiPart(newImagesOf(this.images), fields);
+      await presentFormSave((sending) => addBlogMultiPart(newImagesOf(this.images), fields, sending));
     } catch (e) {
       toast(failureText(e));
     } finally {

@@ -6,7 +6,7 @@ import { BaseResponseModel } from '@records/base_response';
 import { asMap } from '@records/json_readers';
 import { addUploadFiles, type UploadFile } from '@api/upload_file';
 import { numberedParts, sendFormSave } from '@features/catalogue/catalogue_api';
-import { multipartTextFields, type MultipartSaveOutcome } from '@api/multipart_fields';
+import { multipartTextFields, type FormSaveAnswer, type SendingStep } from '@api/multipart_fields';
 import { getMultiPartRequest } from '@api/multipart';
 import { HttpMethodType } from '@api/network_utils';
 import { callApi, encodePathSegment, encodeQueryValue, getPage, pageQuery, type Page } from '@api/typed_call';
@@ -28,9 +28,8 @@ export function getBlogDetailAPI(request: { blog_id: number }): Promise<BlogDeta
 /**
  * Creates or updates a post: the text fields and the new images only, as
  * "blog_attachment_<i>" with "attachment_count" when there is at least one.
- * Reports its outcome itself (toast; a success closes the form with true).
  */
-export async function addBlogMultiPart(images: readonly UploadFile[], fields: Record<string, unknown>): Promise<MultipartSaveOutcome> {
+export async function addBlogMultiPart(images: readonly UploadFile[], fields: Record<string, unknown>, sending?: SendingStep): Promise<FormSaveAnswer> {
   const multipart = await getMultiPartRequest('blog-save');
   Object.assign(multipart.fields, multipartTextFields(fields));
   if (images.length > 0) {
@@ -38,7 +37,7 @@ export async function addBlogMultiPart(images: readonly UploadFile[], fields: Re
     multipart.fields.attachment_count = String(images.length);
   }
   // A refusal of the form's fields comes as its JSON body: the person reads its message.
-  return sendFormSave(multipart);
+  return sendFormSave(multipart, sending);
 }
 
 export function deleteBlogAPI(id: number): Promise<BaseResponseModel> {

@@ -3,7 +3,7 @@
 // preflights of POST, PATCH and DELETE with the app's headers, and the answers
 // read into records. Each test has a sandbox state of its own.
 import { beforeEach, expect, test } from 'vitest';
-import type { BookingData, NotificationData, ServiceData } from '@records';
+import type { BookingData, ServiceData } from '@records';
 import { DEMO_PROVIDER, sharedSandbox } from '@test/kit';
 import { bookingDetail, bookingStatus, getBookingList, getSearchList } from './bookings_api';
 import { deleteServiceProof, getWarrantyDetail, updateClaimStatus } from './warranty/warranty_api';
@@ -42,8 +42,7 @@ test('PATCH and DELETE pass their preflight; a missing claim reads as such', asy
 });
 
 test('notifications and a live location read', async () => {
-  const items: NotificationData[] = [];
-  await getNotification({ type: '' }, undefined, items);
+  const { items } = await getNotification({ type: '' });
   expect(items.length).toBeGreaterThan(0);
   const location = await getHandymanLocation(1003);
   expect(location.data?.bookingId).toBe('1003');

@@ -28,6 +28,7 @@ import { setApiBaseUrl } from '@api/addresses';
 import { fileSandbox } from '@test/file_sandbox';
 import { DEMO_HANDYMAN, DEMO_PROVIDER, appFile, failureOf } from '@test/kit';
 import { pushPath } from '@kit/navigation';
+import { presentFormSave } from '@kit/form_save';
 
 const t = fileSandbox();
 
@@ -50,7 +51,7 @@ describe('categories and files', () => {
 
   test('an uploaded service image is removed', async () => {
     await t.signIn(DEMO_PROVIDER);
-    await addServiceMultiPart(null, [appFile('/tmp/a.jpg')], [], { id: 101 }, { finishOnSuccess: false, showToast: false });
+    await addServiceMultiPart(null, [appFile('/tmp/a.jpg')], [], { id: 101 });
     const state = await t.state<ServicesState>('services');
     const [attachment] = [...state.services].reverse().find((s) => s.id === 101)!.attchments_array as Array<{ id: number }>;
     expect((await deleteImage({ type: 'service_attachment', id: attachment.id })).message).toBe('File berhasil dihapus');
@@ -145,7 +146,7 @@ describe('package and add-on saves', () => {
     const chosen = new ChosenServices();
     await chosen.addAllSelectedPackageService([new ServiceData({ id: 102 }), new ServiceData({ id: 105 })]);
     const closed = pushPath('/form');
-    const outcome = await addPackageMultiPart([appFile('/p/a.jpg'), appFile('/p/b.jpg'), appFile('/p/c.png')], packageForm(), chosen);
+    const outcome = await presentFormSave((sending) => addPackageMultiPart([appFile('/p/a.jpg'), appFile('/p/b.jpg'), appFile('/p/c.png')], packageForm(), chosen, sending));
     const [r] = t.logged('package-save');
     expect(Object.entries(r.body as object)).toEqual([
       ['id', 'null'],
@@ -176,7 +177,7 @@ describe('package and add-on saves', () => {
     await t.signIn(DEMO_PROVIDER);
     const chosen = new ChosenServices();
     await chosen.addSelectedPackageService(new ServiceData({ id: 102 }));
-    const outcome = await addPackageMultiPart([], packageForm({ service_id: '' }), chosen);
+    const outcome = await presentFormSave((sending) => addPackageMultiPart([], packageForm({ service_id: '' }), chosen, sending));
     const [r] = t.logged('package-save');
     expect(r.files).toEqual([]);
     expect(r.body).not.toHaveProperty('attachment_count');
@@ -189,15 +190,15 @@ describe('package and add-on saves', () => {
   test('the same file twice keeps the number of its first place', async () => {
     await t.override({ path: 'package-save', status: 200, body: { message: 'ok' } });
     const file = appFile('/p/same.jpg');
-    await addPackageMultiPart([file, appFile('/p/other.jpg'), file], packageForm());
+    await presentFormSave((sending) => addPackageMultiPart([file, appFile('/p/other.jpg'), file], packageForm(), undefined, sending));
     expect(t.logged('package-save')[0].files.map((f) => f.field)).toEqual(['package_attachment_0', 'package_attachment_1', 'package_attachment_0']);
   });
 
   test('a new add-on without an image sends "null" for its id and no file; with an image the one part', async () => {
     await t.signIn(DEMO_PROVIDER);
     const form = { id: null, name: 'Drain Cleaner', price: '25000', status: '1', service_id: 101 };
-    expect(await addAddonMultiPart(null, form)).toEqual({ ok: true });
-    await addAddonMultiPart(appFile('/a/img.webp'), { ...form, name: 'Pipe Tape' });
+    expect(await presentFormSave((sending) => addAddonMultiPart(null, form, sending))).toEqual({ ok: true });
+    await presentFormSave((sending) => addAddonMultiPart(appFile('/a/img.webp'), { ...form, name: 'Pipe Tape' }, sending));
     const [plain, withImage] = t.logged('service-addon-save');
     expect(plain.body).toEqual({ id: 'null', name: 'Drain Cleaner', price: '25000', status: '1', service_id: '101' });
     expect(plain.files).toEqual([]);
@@ -208,14 +209,14 @@ describe('package and add-on saves', () => {
 
   test('a send that fails outright is a toast and an outcome', async () => {
     setApiBaseUrl('http://127.0.0.1:9/api/');
-    const outcome = await addAddonMultiPart(null, { id: null, name: 'X' });
+    const outcome = await presentFormSave((sending) => addAddonMultiPart(null, { id: null, name: 'X' }, sending));
     expect(outcome).toEqual({ ok: false, error: languages.internetNotAvailable });
     expect([t.toasts, appStore.isLoading]).toEqual([[languages.internetNotAvailable], false]);
   });
 
   test('a handyman may not save and a package and an add-on are deleted', async () => {
     await t.signIn(DEMO_HANDYMAN);
-    expect(await addAddonMultiPart(null, { id: null, name: 'X', price: '1', status: '1', service_id: 101 })).toEqual({
+    expect(await presentFormSave((sending) => addAddonMultiPart(null, { id: null, name: 'X', price: '1', status: '1', service_id: 101 }, sending))).toEqual({
       ok: false,
       error: 'Anda tidak memiliki izin untuk menyimpan add-on',
     });

@@ -2,7 +2,6 @@
 // uploaded file, packages and add-ons (paged lists, multipart saves, deletion),
 // service addresses, the weekly time slots and the taxes.
 import { runInAction } from 'mobx';
-import { appStore } from '@session/globals';
 import {
   AddonsServiceResponse,
   BaseResponseModel,
@@ -18,12 +17,10 @@ import {
 import { asMap } from '@records/json_readers';
 import { AppFile } from '@platform/file_system';
 import type { Json } from '@lib/json';
-import { toast } from '@kit/overlays';
-import { pop } from '@kit/route_openers';
 import { buildHeaderTokens } from '@api/addresses';
 import { getMultiPartRequest, sendMultiPartRequest, type MultipartRequest } from '@api/multipart';
 import { HttpMethodType } from '@api/network_utils';
-import { multipartTextFields, refusalToastText, successMessage, type MultipartSaveOutcome } from '@api/multipart_fields';
+import { justSend, multipartTextFields, successMessage, type FormSaveAnswer, type SendingStep } from '@api/multipart_fields';
 import { callApi, encodePathSegment, encodeQueryValue, getPage, pageQuery, type Page } from '@api/typed_call';
 import { addUploadFiles, type UploadFile } from '@api/upload_file';
 
@@ -55,73 +52,59 @@ export function numberedParts(prefix: string, files: readonly UploadFile[]): Arr
 }
 
 /** Sends a package or add-on save; a success also empties the services chosen for a package. */
-function sendCatalogueSave(request: MultipartRequest, chosen?: { clear(): void }): Promise<MultipartSaveOutcome> {
-  return sendFormSave(request, {
-    onSaved: () =>
-      runInAction(() => {
-        chosen?.clear();
-      }),
-  });
-}
-
-export interface FormSaveOptions {
-  /** Runs after a success, before the form closes. */
-  onSaved?: () => void;
-  /** The text shown for a refusal (when absent, the refusal's message, see `refusalToastText`). */
-  refusalText?: (error: string) => string;
+function sendCatalogueSave(request: MultipartRequest, sending: SendingStep, chosen?: { clear(): void }): Promise<FormSaveAnswer> {
+  return sendFormSave(request, sending, () =>
+    runInAction(() => {
+      chosen?.clear();
+    }),
+  );
 }
 
 /**
- * Sends a form's multipart save under the app-wide loader. The outcome tells the
- * caller what the toasts told the user: a success shows the answer's message
- * (none without one), runs `onSaved` and closes the form with the result true;
- * a refusal shows its text (see `refusalText`) and leaves the form open.
+ * Sends a form's multipart save in the caller's sending step: its answer (see
+ * `FormSaveAnswer`), with `onSaved` run once the back end took it.
  */
-export async function sendFormSave(request: MultipartRequest, { onSaved, refusalText }: FormSaveOptions = {}): Promise<MultipartSaveOutcome> {
+export async function sendFormSave(request: MultipartRequest, sending: SendingStep = justSend, onSaved?: () => void): Promise<FormSaveAnswer> {
   request.headers = buildHeaderTokens();
-  appStore.setLoading(true);
-  let outcome: MultipartSaveOutcome = { ok: false, error: '' };
+  let answer: FormSaveAnswer = { ok: false, error: '', refused: true };
   try {
-    await sendMultiPartRequest(request, {
-      onSuccess: (body) => {
-        appStore.setLoading(false);
-        onSaved?.();
-        toast(successMessage(body));
-        outcome = { ok: true };
-        pop(true);
-      },
-      onError: (error) => {
-        toast(refusalText ? refusalText(error) : refusalToastText(error));
-        appStore.setLoading(false);
-        outcome = { ok: false, error };
-      },
-    });
+    await sending(() =>
+      sendMultiPartRequest(request, {
+        onSuccess: (body) => {
+          onSaved?.();
+          answer = { ok: true, message: successMessage(body) };
+        },
+        onError: (error) => (answer = { ok: false, error, refused: true }),
+      }),
+    );
   } catch (e) {
-    appStore.setLoading(false);
-    const error = String(e);
-    toast(error);
-    if (!outcome.ok) outcome = { ok: false, error };
+    if (!answer.ok) answer = { ok: false, error: String(e), refused: false };
   }
-  return outcome;
+  return answer;
 }
 
 /** Saves a package (`id` "null" for a new one) with its new images; a success empties its chosen services. */
-export async function addPackageMultiPart(images: readonly UploadFile[], request: Record<string, unknown>, chosen?: { clear(): void }): Promise<MultipartSaveOutcome> {
+export async function addPackageMultiPart(
+  images: readonly UploadFile[],
+  request: Record<string, unknown>,
+  chosen?: { clear(): void },
+  sending: SendingStep = justSend,
+): Promise<FormSaveAnswer> {
   const multipart = await getMultiPartRequest('package-save');
   Object.assign(multipart.fields, multipartTextFields(request));
   if (images.length > 0) {
     await addUploadFiles(multipart, numberedParts('package_attachment_', images));
     multipart.fields.attachment_count = String(images.length);
   }
-  return sendCatalogueSave(multipart, chosen);
+  return sendCatalogueSave(multipart, sending, chosen);
 }
 
 /** Saves an add-on (`id` "null" for a new one) with its image, when one is given. */
-export async function addAddonMultiPart(image: UploadFile | null | undefined, request: Record<string, unknown>): Promise<MultipartSaveOutcome> {
+export async function addAddonMultiPart(image: UploadFile | null | undefined, request: Record<string, unknown>, sending: SendingStep = justSend): Promise<FormSaveAnswer> {
   const multipart = await getMultiPartRequest('service-addon-save');
   Object.assign(multipart.fields, multipartTextFields(request));
   if (image) await addUploadFiles(multipart, [['serviceaddon_image', image]]);
-  return sendCatalogueSave(multipart);
+  return sendCatalogueSave(multipart, sending);
 }
 
 // ---- packages and add-ons ----

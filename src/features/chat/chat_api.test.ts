@@ -264,7 +264,7 @@ describe('chat files', () => {
     expect(appStore.isLoading).toBe(false);
   });
 
-  test('a picture still over the limit at quality 40 is skipped while the others go up; a failed upload is shown', async () => {
+  test('a picture still over the limit at quality 40 is skipped while the others go up; a failed upload is reported', async () => {
     fs().put('/documents/huge.webp', 9_000_000);
     fs().put('/documents/ok.jpg', 10_000);
     fs().put('/documents/lost.pdf', 10_000);
@@ -272,11 +272,12 @@ describe('chat files', () => {
     codec().sizes.set('/documents/ok.jpg', { width: 100, height: 100 });
     codec().outputSize = (_o, source) => (source.includes('huge') ? 204_801 : 1000);
     storage.failing.add('chat_files/amir/lost.pdf');
+    const failures: string[] = [];
 
-    const urls = await chatServices.uploadChatFiles(['/documents/huge.webp', '/documents/ok.jpg', '/documents/lost.pdf'], 'amir', 'budi', 'budi', 'amir', 's');
+    const urls = await chatServices.uploadChatFiles(['/documents/huge.webp', '/documents/ok.jpg', '/documents/lost.pdf'], 'amir', 'budi', 'budi', 'amir', 's', (text) => failures.push(text));
     expect(urls).toHaveLength(1);
     expect(codec().encoded.filter((e) => e.source.includes('huge')).map((e) => e.quality)).toEqual([85, 75, 65, 55, 45, 40]);
-    expect(t.toasts).toEqual([expect.stringContaining('Storage failed')]);
+    expect(failures).toEqual([expect.stringContaining('Storage failed')]);
   });
 
   test('deleting files by their download addresses, nested or not; one that fails does not stop the others', async () => {

@@ -12,7 +12,6 @@ import { Query, commitChunked, type DocData, type Unsubscribe, type Write } from
 import { fileExtension, fileName, joinPath } from '@lib/file_path';
 import { lazySingleton } from '@lib/lazy_singleton';
 import { diagnostic, log } from '@lib/log';
-import { toast } from '@kit/overlays';
 import { failureText } from '@api/failure_text';
 import { BaseService, deliver, userOf } from './chat_users_api';
 
@@ -333,7 +332,8 @@ export class ChatServices extends BaseService {
   /**
    * Uploads the files into chat_files/<owner>/, pictures shrunk; answers the
    * download addresses of those stored, in order. A file that fails or cannot
-   * be shrunk enough is left out and the others still go.
+   * be shrunk enough is left out and the others still go; a failure's text
+   * goes to `onFailure` as it happens.
    */
   async uploadChatFiles(
     files: readonly string[],
@@ -342,40 +342,36 @@ export class ChatServices extends BaseService {
     receiverId: string,
     senderId: string,
     sharedMessageId: string,
+    onFailure: (text: string) => void = () => undefined,
   ): Promise<string[]> {
-    appStore.setLoading(true);
     const urls: string[] = [];
-    try {
-      for (const source of files) {
-        let name = fileName(source);
-        try {
-          let upload = source;
-          let contentType = 'application/octet-stream';
-          if (PICTURE.test(source.toLowerCase())) {
-            const shrunk = await this._compressImageForChat(source);
-            if (!shrunk) {
-              log('Compression failed or file too large, skipped: ' + source);
-              continue;
-            }
-            upload = shrunk;
-            contentType = this._detectContentType(source);
+    for (const source of files) {
+      let name = fileName(source);
+      try {
+        let upload = source;
+        let contentType = 'application/octet-stream';
+        if (PICTURE.test(source.toLowerCase())) {
+          const shrunk = await this._compressImageForChat(source);
+          if (!shrunk) {
+            log('Compression failed or file too large, skipped: ' + source);
+            continue;
           }
-          name = fileName(upload);
-          const path = `chat_files/${ownerId}/${name}`;
-          const data = await platform().fileSystem.readBlob(upload);
-          await platform().chatStorage.put(path, data, {
-            contentType,
-            customMetadata: { ownerId, peerId, senderId, receiverId, shared_message_id: sharedMessageId },
-          });
-          urls.push(await platform().chatStorage.getDownloadURL(path));
-        } catch (e) {
-          const text = failureText(e);
-          if (text) toast(text);
-          log(`Error uploading chat file with metadata chat_files/${name}: ${String(e)}`);
+          upload = shrunk;
+          contentType = this._detectContentType(source);
         }
+        name = fileName(upload);
+        const path = `chat_files/${ownerId}/${name}`;
+        const data = await platform().fileSystem.readBlob(upload);
+        await platform().chatStorage.put(path, data, {
+          contentType,
+          customMetadata: { ownerId, peerId, senderId, receiverId, shared_message_id: sharedMessageId },
+        });
+        urls.push(await platform().chatStorage.getDownloadURL(path));
+      } catch (e) {
+        const text = failureText(e);
+        if (text) onFailure(text);
+        log(`Error uploading chat file with metadata chat_files/${name}: ${String(e)}`);
       }
-    } finally {
-      appStore.setLoading(false);
     }
     return urls;
   }

@@ -304,14 +304,18 @@ export class UserChatModel implements ViewModel {
     if (!wasLoading) appStore.setLoading(true);
     try {
       const shared = newSharedMessageId();
-      const links = await chatServices.uploadChatFiles(
-        files.map((f) => f.path),
-        this.me,
-        this.peer,
-        this.peer,
-        this.me,
-        shared,
-      );
+      const links = await chatServices
+        .uploadChatFiles(
+          files.map((f) => f.path),
+          this.me,
+          this.peer,
+          this.peer,
+          this.me,
+          shared,
+          (text) => toast(text),
+        )
+        // The loader goes once the files are up; the message is sent without it.
+        .finally(() => appStore.setLoading(false));
       if (links.length === 0) return;
       const path = await this.sendMessages({ isFile: true, attachmentfiles: links, sharedMessageId: shared });
       // The local copies are the uploads' own only when every file went up (links follow the files' order).

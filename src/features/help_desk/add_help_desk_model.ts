@@ -6,6 +6,7 @@ import type { AppFile } from '@platform/file_system';
 import { ProviderErrorHandler } from '@kit/provider_error_handler';
 import { Lifetime, type ViewModel } from '@kit/view_model';
 import { saveHelpDeskMultiPart } from './help_desk_api';
+import { presentHelpDeskSave } from './help_desk_save';
 import { validateImageFiles } from './help_desk_rules';
 
 export const SUBJECT_MAX_LENGTH = 120;
@@ -61,7 +62,7 @@ export class AddHelpDeskModel implements ViewModel {
     this.sending = true;
     try {
       const files = await validateImageFiles(this.images);
-      const saved = await saveHelpDeskMultiPart(files, { subject: this.subject, description: this.description });
+      const saved = await presentHelpDeskSave((sending) => saveHelpDeskMultiPart(files, { subject: this.subject, description: this.description }, sending));
       this.onSent?.();
       if (saved && !this.life.ended) this.close();
     } catch (e) {

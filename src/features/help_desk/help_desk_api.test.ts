@@ -18,6 +18,7 @@ import {
   saveHelpDeskMultiPart,
 } from './help_desk_api';
 import { gather } from '@test/pages';
+import { presentHelpDeskSave } from './help_desk_save';
 import { validateImageFiles } from './help_desk_rules';
 import type { HelpDeskActivityData } from './help_desk_detail_response';
 import type { HelpDeskListData } from './help_desk_response';
@@ -37,7 +38,7 @@ async function threadPage(list: HelpDeskActivityData[], id: number, n: number, s
 
 async function page(list: HelpDeskListData[], n: number, status = 'all') {
   let last: boolean | undefined;
-  await getHelpDeskList(list, (v) => (last = v), n, status);
+  await gather(list, n, (p) => getHelpDeskList(p, status), (v) => (last = v));
   return last;
 }
 
@@ -103,7 +104,7 @@ describe('ticket thread, reply and closing', () => {
     expect(thread.length).toBeGreaterThan(25);
 
     appFile('/picked/bukti.jpg');
-    expect(await saveHelpDeskActivityMultiPart(ticket.id!, [new AppFile('/picked/bukti.jpg')], { description: 'Sudah saya coba lagi.' })).toBe(true);
+    expect(await presentHelpDeskSave((sending) => saveHelpDeskActivityMultiPart(ticket.id!, [new AppFile('/picked/bukti.jpg')], { description: 'Sudah saya coba lagi.' }, sending))).toBe(true);
     const [reply] = t.logged(`helpdesk-activity-save/${ticket.id}`);
     expect(reply.body).toEqual({ description: 'Sudah saya coba lagi.', attachment_count: '1' });
     expect(reply.files.map((f) => f.field)).toEqual(['helpdesk_activity_attachment_0']);
@@ -138,7 +139,7 @@ describe('new ticket', () => {
     ['a picture deleted before sending: a count of 0', () => [new AppFile('/picked/gone.jpg')], { subject: '  Saldo belum masuk', description: 'Booking #88', attachment_count: '0' }, []],
   ])('%s', async (_, files, body, parts) => {
     await t.signIn(DEMO_PROVIDER);
-    expect(await saveHelpDeskMultiPart(files(), { subject: '  Saldo belum masuk', description: 'Booking #88' })).toBe(true);
+    expect(await presentHelpDeskSave((sending) => saveHelpDeskMultiPart(files(), { subject: '  Saldo belum masuk', description: 'Booking #88' }, sending))).toBe(true);
     const [sent] = t.logged('helpdesk-save');
     expect(sent.body).toEqual(body);
     expect(sent.files.map((f) => f.field)).toEqual(parts);
@@ -149,13 +150,13 @@ describe('new ticket', () => {
     await t.signIn(DEMO_PROVIDER);
     const form = { subject: 'Tes', description: 'Tes' };
     await t.override({ path: 'helpdesk-save', status: 200, body: { status: true }, times: 1 });
-    expect(await saveHelpDeskMultiPart([], form)).toBe(true);
-    expect(await saveHelpDeskMultiPart([], { subject: ' ', description: 'Tes' })).toBe(false);
+    expect(await presentHelpDeskSave((sending) => saveHelpDeskMultiPart([], form, sending))).toBe(true);
+    expect(await presentHelpDeskSave((sending) => saveHelpDeskMultiPart([], { subject: ' ', description: 'Tes' }, sending))).toBe(false);
     await t.patchState('help_desk', { writeFailure: 'server' });
-    expect(await saveHelpDeskMultiPart([], form)).toBe(false);
+    expect(await presentHelpDeskSave((sending) => saveHelpDeskMultiPart([], form, sending))).toBe(false);
     await t.patchState('help_desk', { writeFailure: null });
     await t.override({ path: 'helpdesk-save', status: 0, drop: true, times: 1 });
-    expect(await saveHelpDeskMultiPart([], form)).toBe(false);
+    expect(await presentHelpDeskSave((sending) => saveHelpDeskMultiPart([], form, sending))).toBe(false);
     expect(t.toasts).toEqual([
       'Help desk berhasil disimpan',
       'Judul help desk harus diisi.',

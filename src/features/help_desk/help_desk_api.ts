@@ -1,15 +1,15 @@
 // The help desk's requests: the partner's tickets page by page, one ticket's
 // thread, a new ticket, a reply and the closing of a ticket. The two writes are
-// multipart forms; they show their outcome as a toast themselves and never
-// fail towards the caller. The last ticket list read is kept for the next
-// visit of the list (sign-out empties it).
+// multipart forms that answer the back end's message or throw its refusal. The
+// last ticket list read is kept for the next visit of the list (sign-out
+// empties it).
 import { appStore } from '@session/globals';
 import { BaseResponseModel } from '@records';
 import { asMap, isMap, textOf } from '@records/json_readers';
 import { buildHeaderTokens } from '@api/addresses';
 import { getMultiPartRequest, sendMultiPartRequest } from '@api/multipart';
 import { HttpMethodType } from '@api/network_utils';
-import { multipartTextFields } from '@api/multipart_fields';
+import { justSend, multipartTextFields, type SendingStep } from '@api/multipart_fields';
 import { sessionCache } from '@api/session_caches';
 import { callApi, encodePathSegment, encodeQueryValue, pageQuery, PER_PAGE, readReply, requestJson, type Page } from '@api/typed_call';
 import { addUploadFiles } from '@api/upload_file';
@@ -17,8 +17,6 @@ import { platform } from '@platform';
 import type { AppFile } from '@platform/file_system';
 import { decodeJson } from '@lib/json';
 import { diagnostic } from '@lib/log';
-import { ProviderErrorHandler } from '@kit/provider_error_handler';
-import { toast } from '@kit/overlays';
 import { HelpDeskDetailResponse, type HelpDeskActivityData } from './help_desk_detail_response';
 import { HelpDeskResponse, type HelpDeskListData } from './help_desk_response';
 
@@ -30,24 +28,17 @@ export const HELP_DESK_REPLY_SAVED = 'Activity help desk berhasil disimpan';
 
 /**
  * One page of the caller's tickets with the status key ("all", "open",
- * "closed"), added to `list` (emptied first for page 1). The loading flag is
- * cleared on every exit; a failure leaves the list and the kept list alone.
+ * "closed"). The kept list is every page read so far (page 1 starts it again);
+ * the loading flag is cleared on every exit; a failure leaves the kept list alone.
  */
-export async function getHelpDeskList(
-  list: HelpDeskListData[],
-  lastPageCallback: (isLastPage: boolean) => void,
-  page: number,
-  status: string,
-): Promise<HelpDeskListData[]> {
+export async function getHelpDeskList(page: number, status: string): Promise<Page<HelpDeskListData>> {
   try {
     const json = await requestJson(`helpdesk-list?status=${encodeQueryValue(status)}&${pageQuery(page)}`, { method: HttpMethodType.GET });
     const items = readReply(json, (j) => HelpDeskResponse.fromJson(asMap(j)).data) ?? [];
-    if (page === 1) list.length = 0;
     if (items.length > 0 || appStore.isHelpDeskFirstTime) void appStore.setIsHelpDeskFirstTime();
-    list.push(...items);
-    lastPageCallback(items.length !== PER_PAGE);
-    lastHelpDeskList.set(list.length > 0 ? [...list] : undefined);
-    return list;
+    const kept = page === 1 ? [...items] : [...(lastHelpDeskList.get() ?? []), ...items];
+    lastHelpDeskList.set(kept.length > 0 ? kept : undefined);
+    return { items: [...items], isLastPage: items.length !== PER_PAGE };
   } finally {
     appStore.setLoading(false);
   }
@@ -93,65 +84,55 @@ function messageIn(text: string): string | undefined {
 }
 
 /**
- * Sends one help-desk form: its text fields, then the pictures that still
- * exist as "<prefix><i>" with "attachment_count" (no count without pictures).
- * Shows the outcome; true once the back end took it.
+ * Sends one help-desk form, in the caller's `sending` step: its text fields,
+ * then the pictures that still exist as "<prefix><i>" with "attachment_count"
+ * (no count without pictures). Answers the back end's message (`savedText`
+ * when it has none); a refusal, also one of a 2xx answer, throws as it came.
  */
-async function sendHelpDeskForm(endPoint: string, prefix: string, files: readonly AppFile[], request: Record<string, string>, savedText: string): Promise<boolean> {
-  try {
-    const form = await getMultiPartRequest(endPoint);
-    Object.assign(form.fields, multipartTextFields(request));
-    if (files.length > 0) {
-      try {
-        const upload: AppFile[] = [];
-        for (const f of files) if (await platform().fileSystem.exists(f.path)) upload.push(f);
-        await addUploadFiles(
-          form,
-          upload.map((f, i) => [`${prefix}${i}`, f] as const),
-        );
-        form.fields.attachment_count = String(upload.length);
-        if (upload.length < files.length) diagnostic(`help desk: ${files.length - upload.length} picture(s) no longer on the device, left out`);
-      } catch (e) {
-        diagnostic('help desk: the pictures could not be read, sent without them', e instanceof Error ? e.name : '');
-        form.files.length = 0;
-        form.fields.attachment_count = '0';
-      }
+async function sendHelpDeskForm(endPoint: string, prefix: string, files: readonly AppFile[], request: Record<string, string>, savedText: string, sending: SendingStep): Promise<string> {
+  const form = await getMultiPartRequest(endPoint);
+  Object.assign(form.fields, multipartTextFields(request));
+  if (files.length > 0) {
+    try {
+      const upload: AppFile[] = [];
+      for (const f of files) if (await platform().fileSystem.exists(f.path)) upload.push(f);
+      await addUploadFiles(
+        form,
+        upload.map((f, i) => [`${prefix}${i}`, f] as const),
+      );
+      form.fields.attachment_count = String(upload.length);
+      if (upload.length < files.length) diagnostic(`help desk: ${files.length - upload.length} picture(s) no longer on the device, left out`);
+    } catch (e) {
+      diagnostic('help desk: the pictures could not be read, sent without them', e instanceof Error ? e.name : '');
+      form.files.length = 0;
+      form.fields.attachment_count = '0';
     }
-    form.headers = buildHeaderTokens();
-    appStore.setLoading(true);
-    let saved = false;
-    await sendMultiPartRequest(form, {
-      onSuccess: (text) => {
-        appStore.setLoading(false);
-        const refusal = refusalIn(text);
-        if (refusal !== undefined) {
-          ProviderErrorHandler.showErrorToast(refusal, 'helpdesk');
-          return;
-        }
-        toast(messageIn(text) ?? savedText);
-        saved = true;
-      },
-      onError: (error) => {
-        ProviderErrorHandler.showErrorToast(error, 'helpdesk');
-        appStore.setLoading(false);
-      },
-    });
-    return saved;
-  } catch (e) {
-    appStore.setLoading(false);
-    ProviderErrorHandler.showErrorToast(e, 'helpdesk');
-    return false;
   }
+  form.headers = buildHeaderTokens();
+  let saved: string | undefined;
+  let refusal = '';
+  await sending(() =>
+    sendMultiPartRequest(form, {
+      onSuccess: (text) => {
+        const refused = refusalIn(text);
+        if (refused !== undefined) refusal = refused;
+        else saved = messageIn(text) ?? savedText;
+      },
+      onError: (error) => (refusal = error),
+    }),
+  );
+  if (saved !== undefined) return saved;
+  throw refusal;
 }
 
-/** A new ticket ({"subject", "description"}) with its pictures; true once saved. */
-export function saveHelpDeskMultiPart(files: readonly AppFile[], request: { subject: string; description: string }): Promise<boolean> {
-  return sendHelpDeskForm('helpdesk-save', 'helpdesk_attachment_', files, request, HELP_DESK_SAVED);
+/** A new ticket ({"subject", "description"}) with its pictures: the back end's message. */
+export function saveHelpDeskMultiPart(files: readonly AppFile[], request: { subject: string; description: string }, sending: SendingStep = justSend): Promise<string> {
+  return sendHelpDeskForm('helpdesk-save', 'helpdesk_attachment_', files, request, HELP_DESK_SAVED, sending);
 }
 
-/** A reply ({"description"}) to the ticket with its pictures; true once saved. */
-export function saveHelpDeskActivityMultiPart(id: number, files: readonly AppFile[], request: { description: string }): Promise<boolean> {
-  return sendHelpDeskForm(`helpdesk-activity-save/${encodePathSegment(id)}`, 'helpdesk_activity_attachment_', files, request, HELP_DESK_REPLY_SAVED);
+/** A reply ({"description"}) to the ticket with its pictures: the back end's message. */
+export function saveHelpDeskActivityMultiPart(id: number, files: readonly AppFile[], request: { description: string }, sending: SendingStep = justSend): Promise<string> {
+  return sendHelpDeskForm(`helpdesk-activity-save/${encodePathSegment(id)}`, 'helpdesk_activity_attachment_', files, request, HELP_DESK_REPLY_SAVED, sending);
 }
 
 /** Closes the ticket (the body is {}); fails with the text to show. The loading flag is the caller's. */

@@ -9,6 +9,7 @@ import { toast } from '@kit/overlays';
 import { PagedList } from '@kit/paged_list';
 import { Lifetime, type ViewModel } from '@kit/view_model';
 import { getHelpDeskDetailAPI, helpDeskClosedAPI, saveHelpDeskActivityMultiPart } from './help_desk_api';
+import { presentHelpDeskSave } from './help_desk_save';
 import { canAct } from './help_desk_rules';
 import type { HelpDeskActivityData } from './help_desk_detail_response';
 import type { HelpDeskListData } from './help_desk_response';
@@ -107,7 +108,7 @@ export class HelpDeskDetailModel implements ViewModel {
     this.sending = true;
     try {
       const files = this.replyImages.filter((f) => !f.path.includes('http'));
-      const saved = await saveHelpDeskActivityMultiPart(this.id, files, { description: this.replyText });
+      const saved = await presentHelpDeskSave((sending) => saveHelpDeskActivityMultiPart(this.id, files, { description: this.replyText }, sending));
       if (this.life.ended || !saved) return;
       this.closeReply();
       void this.thread.refresh();

@@ -26,16 +26,7 @@ export class HelpDeskListModel implements ViewModel {
   #unsubscribe: (() => void) | undefined;
 
   constructor() {
-    // Each page read gets the tickets held so far, so the kept list is every page read.
-    this.list = new PagedList<HelpDeskListData>(
-      async (page) => {
-        const held = page === 1 ? [] : [...this.list.items];
-        let last = false;
-        const all = await getHelpDeskList(held, (v) => (last = v), page, this.status);
-        return { items: [...all], isLastPage: last };
-      },
-      { combine: (_held, all) => all },
-    );
+    this.list = new PagedList<HelpDeskListData>((page) => getHelpDeskList(page, this.status));
     makeAutoObservable<HelpDeskListModel, never>(this, { life: false, chips: false, kept: false, list: false }, { autoBind: true });
   }
 

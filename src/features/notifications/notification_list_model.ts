@@ -62,8 +62,8 @@ export class NotificationListModel {
   readonly list = new PagedList<NotificationData>(async () => {
     const type = this.nextType;
     this.nextType = '';
-    const items = await getNotification({ type }, undefined, []);
-    return { items: [...items], isLastPage: true };
+    const { items } = await getNotification({ type });
+    return { items, isLastPage: true };
   });
   private readonly offEvent: () => void;
 

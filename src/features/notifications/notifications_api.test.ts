@@ -15,6 +15,7 @@ import {
   notificationListCache,
 } from './notifications_api';
 import { fileSandbox } from '@test/file_sandbox';
+import { gather } from '@test/pages';
 import { DEMO_HANDYMAN, DEMO_PROVIDER } from '@test/kit';
 
 const s = fileSandbox();
@@ -28,13 +29,13 @@ describe('getNotification', () => {
     const list: NotificationData[] = [];
     const flags: boolean[] = [];
     appStore.setLoading(true);
-    expect(await getNotification({ type: '' }, (f) => flags.push(f), list)).toBe(list);
+    await gather(list, 1, () => getNotification({ type: '' }), (f) => flags.push(f));
     expect(list).toHaveLength(8);
-    await getNotification({ type: '' }, (f) => flags.push(f), list);
+    await gather(list, 1, () => getNotification({ type: '' }), (f) => flags.push(f));
     expect(list).toHaveLength(8);
     expect(flags).toEqual([true, true]);
     expect(appStore.notificationCount).toBe(4);
-    expect(notificationListCache.get()).toBe(list);
+    expect(notificationListCache.get()).toEqual(list);
     expect(appStore.isLoading).toBe(false);
     expect(s.logged('notification-list').map((r) => [r.rawQuery, r.body])).toEqual([
       ['per_page=25&page=1', { type: '' }],
@@ -44,7 +45,7 @@ describe('getNotification', () => {
 
   test('"markas_read" marks everything read', async () => {
     await s.signIn(DEMO_HANDYMAN);
-    const list = await getNotification({ type: 'markas_read' }, undefined, []);
+    const { items: list } = await getNotification({ type: 'markas_read' });
     expect(list.every((n) => n.readAt !== undefined)).toBe(true);
     expect(appStore.notificationCount).toBe(0);
   });
@@ -60,7 +61,7 @@ describe('getNotification', () => {
     await s.signIn(DEMO_PROVIDER);
     await s.override({ path: 'notification-list', status: 200, body: { notification_data: notifications(count), ...pages } });
     const flags: boolean[] = [];
-    await getNotification({ type: '' }, (f) => flags.push(f), []);
+    await gather([], 1, () => getNotification({ type: '' }), (f) => flags.push(f));
     expect(flags).toEqual([isLast]);
   });
 
@@ -68,20 +69,20 @@ describe('getNotification', () => {
     await s.signIn(DEMO_PROVIDER);
     await s.override({ path: 'notification-list', status: 500, body: { notification_data: notifications(25), all_unread_count: 3, current_page: 1, last_page: 4 } });
     const flags: boolean[] = [];
-    const list = await getNotification({ type: '' }, (f) => flags.push(f), []);
+    const list = await gather([], 1, () => getNotification({ type: '' }), (f) => flags.push(f));
     expect([list.length, flags, appStore.notificationCount]).toEqual([25, [true], 3]);
   });
 
   test('a 500 without notifications fails; the list, cache and count stay; loading cleared', async () => {
     await s.signIn(DEMO_PROVIDER);
-    const list = await getNotification({ type: '' }, undefined, []);
+    const list = await gather([], 1, () => getNotification({ type: '' }));
     const before = [...list];
     await s.override({ path: 'notification-list', status: 500, body: { message: 'boom' } });
     await appStore.setNotificationCount(7);
     appStore.setLoading(true);
-    await expect(getNotification({ type: '' }, undefined, list)).rejects.toBe('500: Internal Server Error');
+    await expect(gather(list, 1, () => getNotification({ type: '' }))).rejects.toBe('500: Internal Server Error');
     expect(list).toEqual(before);
-    expect(notificationListCache.get()).toBe(list);
+    expect(notificationListCache.get()).toEqual(list);
     expect([appStore.notificationCount, appStore.isLoading]).toEqual([7, false]);
   });
 
@@ -89,7 +90,7 @@ describe('getNotification', () => {
     await s.signIn(DEMO_PROVIDER);
     await appStore.setNotificationCount(5);
     await s.override({ path: 'notification-list', status: 200, body: { notification_data: notifications(2) } });
-    await getNotification({ type: '' }, undefined, []);
+    await getNotification({ type: '' });
     expect(appStore.notificationCount).toBe(5);
   });
 });
@@ -103,7 +104,7 @@ describe('deleting notifications', () => {
     const all = await deleteAllNotifications();
     expect(all).toMatchObject({ message: 'Semua notifikasi berhasil dihapus', all_unread_count: 0 });
     expect(s.logged('notifications-delete-all')[0].body).toEqual({ confirm: true });
-    expect(await getNotification({ type: '' }, undefined, [])).toEqual([]);
+    expect((await getNotification({ type: '' })).items).toEqual([]);
   });
 
   test('a reply that is no object fails', async () => {

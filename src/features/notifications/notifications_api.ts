@@ -8,7 +8,7 @@ import { decodeJson, type Json } from '@lib/json';
 import { HttpMethodType } from '@api/network_utils';
 import { handleResponse, replyText } from '@api/replies';
 import { buildHttpResponse } from '@api/sending';
-import { callApi, encodeQueryValue, PER_PAGE, readReply } from '@api/typed_call';
+import { callApi, encodeQueryValue, PER_PAGE, readReply, type Page } from '@api/typed_call';
 import { sessionCache } from '@api/session_caches';
 
 /** The notification screen's own list as the call last filled it. */
@@ -31,15 +31,11 @@ function notificationsOfServerError(status: number, text: string): JsonMap | und
 }
 
 /**
- * Always the first page of 25, which replaces the caller's list: {"type": ""}
- * loads, {"type": "markas_read"} marks all read and loads. A server error
- * whose body still carries the notifications is taken as the last page.
+ * Always the first page of 25, kept as the cache: {"type": ""} loads,
+ * {"type": "markas_read"} marks all read and loads. A server error whose body
+ * still carries the notifications is taken as the last page.
  */
-export async function getNotification(
-  request: Record<string, unknown>,
-  lastPageCallback: ((isLastPage: boolean) => void) | undefined,
-  items: NotificationData[],
-): Promise<NotificationData[]> {
+export async function getNotification(request: Record<string, unknown>): Promise<Page<NotificationData>> {
   try {
     const reply = await buildHttpResponse(`notification-list?per_page=${encodeQueryValue(PER_PAGE)}&page=1`, { method: HttpMethodType.POST, request });
     let res: NotificationListResponse;
@@ -54,12 +50,10 @@ export async function getNotification(
       isLastPage =
         res.currentPage !== undefined && res.lastPage !== undefined ? !(res.currentPage < res.lastPage) : count !== PER_PAGE;
     }
-    items.length = 0;
-    lastPageCallback?.(isLastPage);
-    items.push(...(res.notificationData ?? []));
-    notificationListCache.set(items);
+    const items = [...(res.notificationData ?? [])];
+    notificationListCache.set([...items]);
     if (res.allUnreadCount !== undefined) await appStore.setNotificationCount(res.allUnreadCount);
-    return items;
+    return { items, isLastPage };
   } finally {
     appStore.setLoading(false);
   }

@@ -25,6 +25,7 @@ import {
   totalEarningListCache,
 } from './team_api';
 import { fileSandbox } from '@test/file_sandbox';
+import { gather } from '@test/pages';
 import { DEMO_HANDYMAN, DEMO_PROVIDER } from '@test/kit';
 
 const s = fileSandbox();
@@ -46,8 +47,8 @@ describe('handyman lists', () => {
   test('the query: no provider_id when it is empty, one when given', async () => {
     await s.signIn(DEMO_PROVIDER);
     await s.override({ path: 'user-list', status: 200, body: users(3) });
-    await getHandyman(undefined, [], 1);
-    await getHandyman(undefined, [], 2, { providerId: '2', userTypeHandyman: 'provider' });
+    await getHandyman(1);
+    await getHandyman(2, { providerId: '2', userTypeHandyman: 'provider' });
     await getAllHandyman(3);
     expect(s.logged('user-list').map((r) => r.rawQuery)).toEqual([
       'user_type=handyman&per_page=25&page=1',
@@ -61,11 +62,12 @@ describe('handyman lists', () => {
     const list = [new UserData({ id: 1 })];
     const last: boolean[] = [];
     await s.override({ path: 'user-list', status: 200, body: users(25), times: 1 });
-    expect(await getHandyman((l) => last.push(l), list, 1)).toBe(list);
+    await gather(list, 1, (p) => getHandyman(p), (l) => last.push(l));
     expect(list.map((u) => u.id)).toEqual(users(25).data.map((u) => u.id));
     await s.override({ path: 'user-list', status: 200, body: users(7, 200), times: 1 });
-    await getHandyman((l) => last.push(l), list, 2);
+    await gather(list, 2, (p) => getHandyman(p), (l) => last.push(l));
     expect(list).toHaveLength(32);
+    expect(handymanListCache.get()).toEqual(list);
     expect(last).toEqual([false, true]);
   });
 
@@ -74,21 +76,21 @@ describe('handyman lists', () => {
     await s.override({ path: 'user-list', status: 200, body: users(2) });
     const customers: UserData[] = [];
     const providers: UserData[] = [];
-    await getHandyman(undefined, customers, 1, { userTypeHandyman: 'user' });
-    await getHandyman(undefined, providers, 1, { userTypeHandyman: 'provider' });
-    expect(customerListCache.get()).toBe(customers);
-    expect(handymanListCache.get()).toBe(providers);
+    await gather(customers, 1, (p) => getHandyman(p, { userTypeHandyman: 'user' }));
+    await gather(providers, 1, (p) => getHandyman(p, { userTypeHandyman: 'provider' }));
+    expect(customerListCache.get()).toEqual(customers);
+    expect(handymanListCache.get()).toEqual(providers);
   });
 
   test('a failed page keeps the list and the caches and clears the loading flag', async () => {
     await s.signIn(DEMO_PROVIDER);
     const list = [new UserData({ id: 9 })];
     await s.override({ path: 'user-list', status: 200, body: users(1), times: 1 });
-    await getHandyman(undefined, [], 1);
+    await getHandyman(1);
     const kept = handymanListCache.get();
     await s.override({ path: 'user-list', status: 500, body: {} });
     appStore.setLoading(true);
-    expect(await failureOf(getHandyman(undefined, list, 1))).toBe('500: Internal Server Error');
+    expect(await failureOf(gather(list, 1, (p) => getHandyman(p)))).toBe('500: Internal Server Error');
     expect(list.map((u) => u.id)).toEqual([9]);
     expect(handymanListCache.get()).toBe(kept);
     expect(appStore.isLoading).toBe(false);
@@ -181,37 +183,37 @@ describe('earnings and payouts', () => {
     await s.signIn(DEMO_HANDYMAN);
     const list: TotalData[] = [];
     const last: boolean[] = [];
-    await getTotalEarningList(1, list, (l) => last.push(l));
-    await getTotalEarningList(2, list, (l) => last.push(l));
+    await gather(list, 1, getTotalEarningList, (l) => last.push(l));
+    await gather(list, 2, getTotalEarningList, (l) => last.push(l));
     expect(list).toHaveLength(28);
     expect(last).toEqual([false, true]);
-    expect(totalEarningListCache.get()).toBe(list);
+    expect(totalEarningListCache.get()).toEqual(list);
     expect(s.logged('handyman-earning-list').map((r) => r.rawQuery)).toEqual(['per_page=25&page=1', 'per_page=25&page=2']);
   });
 
   test('a handyman whose earnings fail gets its payouts; a provider asks its payouts twice', async () => {
     await s.signIn(DEMO_HANDYMAN);
     await s.override({ path: 'handyman-earning-list', status: 500, body: {} });
-    const list = await getTotalEarningList(1, []);
+    const { items: list } = await getTotalEarningList(1);
     expect(list.map((r) => r.description)).toContain('Weekly payout');
     expect(s.logged('handyman-payout-list')).toHaveLength(1);
 
     await s.signIn(DEMO_PROVIDER);
     await s.override({ path: 'provider-payout-list', status: 200, text: '{"data":[{"id":"x"}]}', times: 1 });
-    const rows = await getTotalEarningList(1, []);
+    const { items: rows } = await getTotalEarningList(1);
     expect(rows.map((r) => r.amount)).toContain(2500000);
     expect(s.logged('provider-payout-list')).toHaveLength(2);
   });
 
   test('the second failure reaches the caller; the list and the cache stay', async () => {
     await s.signIn(DEMO_HANDYMAN);
-    const list = await getTotalEarningList(1, []);
+    const { items: list } = await getTotalEarningList(1);
     await s.override({ path: 'handyman-earning-list', status: 500, body: {} });
     await s.override({ path: 'handyman-payout-list', status: 503, body: {} });
     appStore.setLoading(true);
-    expect(await failureOf(getTotalEarningList(1, [new TotalData({ id: 1 })]))).toBe('503: Service Unavailable');
+    expect(await failureOf(gather([new TotalData({ id: 1 })], 1, getTotalEarningList))).toBe('503: Service Unavailable');
     expect(appStore.isLoading).toBe(false);
-    expect(totalEarningListCache.get()).toBe(list);
+    expect(totalEarningListCache.get()).toEqual(list);
   });
 
   test.each([

@@ -19,15 +19,13 @@ import { isUserTypeProvider } from '@session/user_role';
 import { UserType } from '@lib/user_type';
 import type { Json } from '@lib/json';
 import { HttpMethodType } from '@api/network_utils';
-import { callApi, encodePathSegment, encodeQueryValue, getPage, getPagedList, PER_PAGE, type Page } from '@api/typed_call';
-import { sessionCache } from '@api/session_caches';
+import { callApi, encodePathSegment, encodeQueryValue, getPage, PER_PAGE, type Page } from '@api/typed_call';
+import { keepPage, sessionCache } from '@api/session_caches';
 
 /** The handyman, customer and earning screens' own lists as the calls last filled them. */
 export const handymanListCache = sessionCache<UserData[]>('handyman list');
 export const customerListCache = sessionCache<UserData[]>('customer list');
 export const totalEarningListCache = sessionCache<TotalData[]>('earnings');
-
-export type LastPageCallback = (isLastPage: boolean) => void;
 
 /** A request map of a screen, sent as the JSON body. */
 export type RequestMap = Record<string, unknown>;
@@ -44,20 +42,17 @@ function post<T>(endPoint: string, read: (j: Json) => T, request?: RequestMap): 
 /**
  * One page of users of a type (handymen by default; "user" for customers,
  * "provider" for providers), of one provider when `providerId` is given. The
- * list is kept as the customer or the handyman cache.
+ * list as read so far is kept as the customer or the handyman cache.
  */
 export async function getHandyman(
-  lastPageCallback: LastPageCallback | undefined,
-  list: UserData[],
   page: number,
   { providerId = '', userTypeHandyman = UserType.handyman as string }: { providerId?: string; userTypeHandyman?: string } = {},
-): Promise<UserData[]> {
+): Promise<Page<UserData>> {
   const provider = providerId !== '' ? `&provider_id=${encodeQueryValue(providerId)}` : '';
   const endPoint = `user-list?user_type=${encodeQueryValue(userTypeHandyman)}${provider}&per_page=${encodeQueryValue(PER_PAGE)}&page=${encodeQueryValue(page)}`;
-  await getPagedList({ endPoint, page, list, read: readUsers, lastPageCallback });
-  if (userTypeHandyman === 'user') customerListCache.set(list);
-  else handymanListCache.set(list);
-  return list;
+  const read = await getPage({ endPoint, read: readUsers });
+  keepPage(userTypeHandyman === 'user' ? customerListCache : handymanListCache, page, read.items);
+  return read;
 }
 
 /** One page of the signed-in provider's handymen, for the handyman picker of a booking. */
@@ -142,7 +137,7 @@ function readEarningPage(endPoint: string, page: number): Promise<TotalData[]> {
  * When the first endpoint fails in any way the second is asked once: a
  * handyman's payouts, or the provider's payouts again.
  */
-export async function getTotalEarningList(page: number, list: TotalData[], lastPageCallback?: LastPageCallback): Promise<TotalData[]> {
+export async function getTotalEarningList(page: number): Promise<Page<TotalData>> {
   const provider = isUserTypeProvider();
   const first = provider ? 'provider-payout-list' : 'handyman-earning-list';
   const second = provider ? 'provider-payout-list' : 'handyman-payout-list';
@@ -153,12 +148,9 @@ export async function getTotalEarningList(page: number, list: TotalData[], lastP
     appStore.setLoading(false);
     throw e;
   }
-  if (page === 1) list.length = 0;
-  list.push(...rows);
   appStore.setLoading(false);
-  lastPageCallback?.(rows.length !== PER_PAGE);
-  totalEarningListCache.set(list);
-  return list;
+  keepPage(totalEarningListCache, page, rows);
+  return { items: rows, isLastPage: rows.length !== PER_PAGE };
 }
 
 /**

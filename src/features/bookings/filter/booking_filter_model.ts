@@ -12,7 +12,7 @@ import { getPaymentGateways } from '@features/plans/payment/payment_api';
 import type { PaymentSetting } from '@records/payment_setting';
 import { isHandymanType } from '@lib/user_type';
 import { toast } from '@kit/overlays';
-import { PagedList, pagedCall } from '@kit/paged_list';
+import { PagedList, pagedCall, type Page } from '@kit/paged_list';
 import { Lifetime, type ViewModel } from '@kit/view_model';
 import { filterStore, type FilterStore } from './filter_store';
 import { PAYMENT_STATUS_KEYS, PaymentStatusModel } from './payment_status';
@@ -80,7 +80,10 @@ function pickerFetch(kind: PickerKind) {
   }
   const userType = kind === 'customer' ? 'user' : kind;
   const providerId = kind === 'handyman' ? String(appStore.userId) : '';
-  return pagedCall<PickerRow>(async (page, _list, last) => (await getHandyman(last, [], page, { providerId, userTypeHandyman: userType })).map((u) => userRow(u, kind)));
+  return async (page: number): Promise<Page<PickerRow>> => {
+    const { items, isLastPage } = await getHandyman(page, { providerId, userTypeHandyman: userType });
+    return { items: items.map((u) => userRow(u, kind)), isLastPage };
+  };
 }
 
 /** One picker section: its pages of rows and the ids ticked among them. */

@@ -9,6 +9,7 @@ import type { MultipartSaveOutcome } from '@api/multipart_fields';
 import { platform } from '@platform';
 import { AppFile } from '@platform/file_system';
 import type { MediaSource } from '@platform/media_picker';
+import { presentFormSave } from '@kit/form_save';
 import { push } from '@kit/route_openers';
 import { ifNotTester } from '@kit/tester_guard';
 import { languageList } from '@locale/language_list';
@@ -31,7 +32,7 @@ export interface AddAddonHost {
 export const defaultAddAddonHost = (chooseSource: AddAddonHost['chooseSource']): AddAddonHost => ({
   chooseSource,
   openPicker: (args) => push('selectAddonService', args),
-  submit: (image, request) => addAddonMultiPart(image, request),
+  submit: (image, request) => presentFormSave((sending) => addAddonMultiPart(image, request, sending)),
 });
 
 export class AddAddonServiceModel implements ViewModel, ChosenAddonService {

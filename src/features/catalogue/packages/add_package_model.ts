@@ -12,6 +12,7 @@ import { failureText } from '@api/failure_text';
 import { AppFile } from '@platform/file_system';
 import { languageList } from '@locale/language_list';
 import { toast } from '@kit/overlays';
+import { presentFormSave } from '@kit/form_save';
 import type { LanguageDataModel } from '@kit/kit';
 import { Lifetime, type ViewModel } from '@kit/view_model';
 import {
@@ -192,10 +193,13 @@ export class AddPackageModel implements ViewModel {
     this.saving = true;
     try {
       // A success closes the editor with true; a refusal is toasted and keeps every input.
-      await addPackageMultiPart(
-        this.images.filter((f) => !isUploaded(f.path)),
-        request,
-        this.chosenServices,
+      await presentFormSave((sending) =>
+        addPackageMultiPart(
+          this.images.filter((f) => !isUploaded(f.path)),
+          request,
+          this.chosenServices,
+          sending,
+        ),
       );
     } finally {
       runInAction(() => (this.saving = false));

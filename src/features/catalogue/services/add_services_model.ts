@@ -23,12 +23,14 @@ import { isMap } from '@records/json_readers';
 import type { Translations } from '@records/multi_language_request';
 import { deleteImage } from '../catalogue_api';
 import { exceptionText, failureText } from '@api/failure_text';
+import { refusalToastText } from '@api/multipart_fields';
 import { getProviderTierLimit } from '@features/plans/plans_api';
 import { addServiceMultiPart, checkServiceNameDuplicate, getServiceDetail, saveProviderServiceV2 } from './services_api';
 import type { AppFile } from '@platform/file_system';
 import { timeSlotStore } from '../time_slots/time_slot_store';
 import { type Json, type JsonMap } from '@lib/json';
 import { toast } from '@kit/overlays';
+import { sendingUnderLoader } from '@kit/form_save';
 import { Lifetime, type ViewModel } from '@kit/view_model';
 import { AiDescriptionSuggest, type ShowSuggestions } from './ai_description_model';
 import { ServiceMediaModel, type MediaHost, type MediaDialogHost } from './service_media_model';
@@ -802,8 +804,9 @@ export class AddServicesModel implements ViewModel, MediaHost {
     }
     if (images.length === 0) return toast(NO_PHOTO);
     try {
-      const outcome = await addServiceMultiPart(this.thumbnailFile, images, this.serviceZones, request, { finishOnSuccess: false, showToast: false });
-      // A refusal other than a taken name was shown by the save itself; the form stays as it was.
+      const outcome = await addServiceMultiPart(this.thumbnailFile, images, this.serviceZones, request, sendingUnderLoader);
+      // A refusal other than a taken name is shown; the form stays as it was.
+      if (!outcome.ok) toast(refusalToastText(outcome.error));
       if (!outcome.ok || this.life.ended) return;
       toast(ADD_SUCCESS);
       this.ui.close(true);
@@ -830,11 +833,9 @@ export class AddServicesModel implements ViewModel, MediaHost {
           appStore.setLoading(true);
         }
       }
-      const outcome = await addServiceMultiPart(this.thumbnailFile, this.outgoingImages, this.serviceZones, this.buildServiceRequest(), {
-        finishOnSuccess: false,
-        showToast: false,
-      });
+      const outcome = await addServiceMultiPart(this.thumbnailFile, this.outgoingImages, this.serviceZones, this.buildServiceRequest());
       appStore.setLoading(false);
+      if (!outcome.ok) toast(refusalToastText(outcome.error));
       if (!outcome.ok || this.life.ended) return;
       runInAction(() => {
         this.deletedAttachmentIds = [];

@@ -29,9 +29,8 @@ test('a new service with two picked images and a thumbnail is saved and then fou
     [image('roof_1.jpg'), image('roof_2.jpg')],
     [1],
     { name, provider_id: appStore.userId, category_id: 3, type: 'fixed', price: '90000', status: '1', visit_type: 'on_site', duration: '2:0' },
-    { finishOnSuccess: false, showToast: false },
   );
-  expect(outcome).toEqual({ ok: true });
+  expect(outcome).toMatchObject({ ok: true });
   const all = (await (await fetch(`${s.url}/__sandbox/requests`)).json()) as LoggedRequest[];
   const sent = all.filter((r) => r.path === 'service-save' && r.body.name === name);
   expect(sent).toHaveLength(1);

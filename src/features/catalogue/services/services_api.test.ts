@@ -30,6 +30,7 @@ import type { ServicesState } from '../../../../sandbox/routes/services';
 import { fileSandbox } from '@test/file_sandbox';
 import { DEMO_HANDYMAN, DEMO_PROVIDER, appFile, failureOf } from '@test/kit';
 import { pushPath } from '@kit/navigation';
+import { presentFormSave, sendingUnderLoader } from '@kit/form_save';
 
 const t = fileSandbox();
 
@@ -231,7 +232,7 @@ describe('addServiceMultiPart', () => {
     const closed = pushPath('/form');
     const images = [appFile('/tmp/picked/sink_1.jpg'), '/tmp/picked/sink_2.jpg'];
     appFile('/tmp/picked/sink_2.jpg');
-    const outcome = await addServiceMultiPart(appFile('/tmp/thumbs/cover.png'), images, [1, 2], editorMap());
+    const outcome = await presentFormSave((sending) => addServiceMultiPart(appFile('/tmp/thumbs/cover.png'), images, [1, 2], editorMap(), sending));
     const [r] = t.logged('service-save');
     expect(Object.keys(r.body as object)).toEqual([...Object.keys(editorMap()), 'service_zones', 'attachment_count']);
     expect(r.body).toMatchObject({ provider_id: '2', is_enable_advance_payment: 'false', duration: '1:30', duration_value: '1.5', service_zones: '[1,2]', attachment_count: '2' });
@@ -256,17 +257,17 @@ describe('addServiceMultiPart', () => {
     ['1:0', '1:0'],
   ])('the duration text %s is sent as it is', async (duration, sent) => {
     await t.override({ path: 'service-save', status: 200, body: { message: 'ok' } });
-    await addServiceMultiPart(null, [], [], { duration, duration_value: asDecimal(1) }, { finishOnSuccess: false });
+    await addServiceMultiPart(null, [], [], { duration, duration_value: asDecimal(1) });
     expect(t.logged('service-save')[0].body).toEqual({ duration: sent, duration_value: '1.0' });
   });
 
   test('without images, thumbnail or zones: neither count nor files nor zone field; an edit sends its zones one by one', async () => {
     await t.override({ path: 'service-save', status: 200, body: { message: 'Saved' } });
-    const outcome = await addServiceMultiPart(undefined, [], [], { id: 101, service_zones: [3, 1], is_resubmit: 'true' }, { finishOnSuccess: false, showToast: false });
+    const outcome = await addServiceMultiPart(undefined, [], [], { id: 101, service_zones: [3, 1], is_resubmit: 'true' });
     const [r] = t.logged('service-save');
     expect(r.body).toEqual({ id: '101', 'service_zones[0]': '3', 'service_zones[1]': '1', is_resubmit: 'true' });
     expect(r.files).toEqual([]);
-    expect([outcome, t.toasts, t.backs.count]).toEqual([{ ok: true }, [], 0]);
+    expect([outcome, t.toasts, t.backs.count]).toEqual([{ ok: true, message: 'Saved' }, [], 0]);
   });
 
   test('the sandbox refuses a taken name: DUPLICATE_NAME_ERROR, no toast, not closed', async () => {
@@ -294,7 +295,7 @@ describe('addServiceMultiPart', () => {
     ['a server error', 503, undefined, 'Server error. Please try again later.'],
   ])('%s is shown as a toast and told apart from a success', async (_why, status, body, text) => {
     await t.override({ path: 'service-save', status, body });
-    const outcome = await addServiceMultiPart(null, [], [], { name: 'X' });
+    const outcome = await presentFormSave((sending) => addServiceMultiPart(null, [], [], { name: 'X' }, sending));
     expect(outcome).toEqual({ ok: false, error: text });
     expect([t.toasts, t.backs.count, appStore.isLoading]).toEqual([[text], 0, false]);
   });
@@ -302,7 +303,7 @@ describe('addServiceMultiPart', () => {
   test('a success that is no JSON shows no toast and still closes', async () => {
     await t.override({ path: 'service-save', status: 200, text: 'OK' });
     const closed = pushPath('/form');
-    expect(await addServiceMultiPart(null, [], [], { name: 'X' })).toEqual({ ok: true });
+    expect(await presentFormSave((sending) => addServiceMultiPart(null, [], [], { name: 'X' }, sending))).toEqual({ ok: true });
     expect(t.toasts).toEqual([]);
     expect(await closed).toBe(true);
   });
@@ -313,7 +314,7 @@ describe('addServiceMultiPart', () => {
       () => appStore.isLoading,
       (v) => (loading ||= v),
     );
-    await expect(addServiceMultiPart(null, ['/tmp/missing.jpg'], [], { name: 'X' })).rejects.toThrow(/No such file/);
+    await expect(addServiceMultiPart(null, ['/tmp/missing.jpg'], [], { name: 'X' }, sendingUnderLoader)).rejects.toThrow(/No such file/);
     stop();
     expect(loading).toBe(false);
     expect(t.logged('service-save')).toEqual([]);
@@ -324,7 +325,7 @@ describe('addServiceMultiPart', () => {
     platform().httpTransport = new MemoryTransport(() => {
       throw boom;
     });
-    expect(await failureOf(addServiceMultiPart(null, [], [], { name: 'X' }))).toBe(boom);
+    expect(await failureOf(addServiceMultiPart(null, [], [], { name: 'X' }, sendingUnderLoader))).toBe(boom);
     expect(appStore.isLoading).toBe(false);
   });
 });

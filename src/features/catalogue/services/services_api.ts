@@ -13,14 +13,12 @@ import {
 import { asMap, intOrIntText, isMap, readInt, textForm, textOf, type JsonMap } from '@records/json_readers';
 import { platform } from '@platform';
 import { decodeJson, encodeJson, isJsonInt, type Json } from '@lib/json';
-import { toast } from '@kit/overlays';
-import { pop } from '@kit/route_openers';
 import { buildHeaderTokens } from '@api/addresses';
 import { getMultiPartRequest, sendMultiPartRequest } from '@api/multipart';
 import { HttpMethodType, MessageException } from '@api/network_utils';
 import { replyText } from '@api/replies';
 import { buildHttpResponse } from '@api/sending';
-import { multipartTextFields, refusalToastText, successMessage, type MultipartSaveOutcome } from '@api/multipart_fields';
+import { justSend, multipartTextFields, successMessage, type FormSaveAnswer, type SendingStep } from '@api/multipart_fields';
 import { callApi, encodePathSegment, encodeQueryValue, PER_PAGE, readReply, requestJson } from '@api/typed_call';
 import { addUploadFiles, type UploadFile } from '@api/upload_file';
 import { keyedSessionCache } from '@api/session_caches';
@@ -206,12 +204,6 @@ export async function saveProviderServiceV2(request: Record<string, unknown>): P
 
 // ---- multipart save ----
 
-export interface AddServiceOptions {
-  /** Close the editor with the result true after a success. */
-  finishOnSuccess?: boolean;
-  showToast?: boolean;
-}
-
 export const DUPLICATE_NAME_ERROR = 'DUPLICATE_NAME_ERROR';
 
 /** A failure text that means the name is taken. */
@@ -226,16 +218,16 @@ function duplicateNameError(text: string): MessageException {
 
 /**
  * Saves a new service, or new media of an existing one, as a multipart form.
- * A taken name fails with "DUPLICATE_NAME_ERROR: …"; any other refusal is shown
- * as a toast and answered as `{ ok: false }`.
+ * A taken name fails with "DUPLICATE_NAME_ERROR: …"; any other refusal is
+ * answered as it came (`refused`). The send runs in the caller's `sending` step.
  */
 export async function addServiceMultiPart(
   thumbnail: UploadFile | null | undefined,
   images: readonly UploadFile[],
   zoneIds: readonly number[],
   request: Record<string, unknown>,
-  { finishOnSuccess = true, showToast = true }: AddServiceOptions = {},
-): Promise<MultipartSaveOutcome> {
+  sending: SendingStep = justSend,
+): Promise<FormSaveAnswer> {
   const multipart = await getMultiPartRequest('service-save');
   Object.assign(multipart.fields, multipartTextFields(request));
   if (zoneIds.length > 0) multipart.fields.service_zones = encodeJson(zoneIds);
@@ -245,34 +237,24 @@ export async function addServiceMultiPart(
   await addUploadFiles(multipart, files);
   multipart.headers = buildHeaderTokens();
 
-  appStore.setLoading(true);
-  let outcome: MultipartSaveOutcome = { ok: false, error: '' };
+  let answer: FormSaveAnswer = { ok: false, error: '', refused: true };
   let duplicate: string | undefined;
   try {
-    await sendMultiPartRequest(multipart, {
-      onSuccess: (body) => {
-        appStore.setLoading(false);
-        if (showToast) toast(successMessage(body));
-        outcome = { ok: true };
-        if (finishOnSuccess) pop(true);
-      },
-      onError: (error) => {
-        appStore.setLoading(false);
-        if (isDuplicateNameFailure(error)) {
-          duplicate = error;
-          return;
-        }
-        toast(refusalToastText(error));
-        outcome = { ok: false, error };
-      },
-    });
+    await sending(() =>
+      sendMultiPartRequest(multipart, {
+        onSuccess: (body) => (answer = { ok: true, message: successMessage(body) }),
+        onError: (error) => {
+          if (isDuplicateNameFailure(error)) duplicate = error;
+          else answer = { ok: false, error, refused: true };
+        },
+      }),
+    );
   } catch (e) {
-    appStore.setLoading(false);
     const text = String(e);
     throw isDuplicateNameFailure(text) ? duplicateNameError(text) : e;
   }
   if (duplicate !== undefined) throw duplicateNameError(duplicate);
-  return outcome;
+  return answer;
 }
 
 // ---- AI description ----

@@ -12,7 +12,7 @@ import { toast } from '@kit/overlays';
 import { runWithLoader } from '@kit/run_with_loader';
 import { Lifetime, type ViewModel } from '@kit/view_model';
 import type { SlotData } from '@records/slot_data';
-import { loadProviderTimeSlots } from './time_slots_api';
+import { loadProviderTimeSlots } from './provider_week';
 import { saveBody, slotsOfDay } from './time_slot_rules';
 
 export class MyTimeSlotsModel implements ViewModel {

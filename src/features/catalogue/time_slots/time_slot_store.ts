@@ -3,7 +3,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { lazySingleton } from '@lib/lazy_singleton';
 import type { SlotData } from '@records/slot_data';
-import { getProviderTimeSlots } from './time_slots_api';
+import { getProviderTimeSlots } from './provider_week';
 
 export class TimeSlotStore {
   /** Offered to the service editor; no action here changes it. */

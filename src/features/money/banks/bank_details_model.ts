@@ -8,7 +8,7 @@ import { failureText } from '@api/failure_text';
 import { bankListCache, chooseDefaulBank, deleteBank, getBankListDetail } from '../wallet/wallet_api';
 import { push } from '@kit/route_openers';
 import { showConfirmDialog, toast } from '@kit/overlays';
-import { PagedList, pagedCall } from '@kit/paged_list';
+import { PagedList } from '@kit/paged_list';
 import { runWithLoader } from '@kit/run_with_loader';
 import { Lifetime, type ViewModel } from '@kit/view_model';
 import { bankOptions, type BankOption } from './bank_rules';
@@ -31,7 +31,7 @@ export class BankDetailsModel implements ViewModel {
   readonly life = new Lifetime();
   /** The list the last visit left, shown until the first page arrives. */
   readonly shownFirst: BankHistory[] | undefined = bankListCache.get()?.slice();
-  readonly banks = new PagedList<BankHistory>(pagedCall((page, list, last) => getBankListDetail(last, list, page, appStore.userId)));
+  readonly banks = new PagedList<BankHistory>((page) => getBankListDetail(page, appStore.userId));
 
   constructor(private readonly host: BankDetailsHost = defaultBankDetailsHost) {
     makeAutoObservable<BankDetailsModel, 'host'>(this, { life: false, banks: false, host: false, shownFirst: false }, { autoBind: true });

@@ -8,7 +8,8 @@ import type { MemoryClock } from '@platform/clock';
 import { fileSandbox } from '@test/file_sandbox';
 import { DEMO_HANDYMAN, DEMO_PROVIDER, failureOf } from '@test/kit';
 import { decodeJson, encodeJson } from '@lib/json';
-import { cashDetailEndPoint, FormatException, getCashDetails, handymanApprovedCash, transferAmountAPI, transferBody, type CashDetails, type CashDetailsQuery } from './cash_api';
+import { cashDetailEndPoint, FormatException, getCashDetails, handymanApprovedCash, transferBody, type CashDetails, type CashDetailsQuery } from './cash_api';
+import { transferAmountAPI } from './cash_transfer';
 import { gather } from '@test/pages';
 import { PaymentHistoryData } from './payment_history';
 

@@ -5,14 +5,11 @@ import { appStore, languages } from '@session/globals';
 import { BaseResponseModel } from '@records';
 import { UserBankDetails } from '@records/user_bank_details';
 import { asMap } from '@records/json_readers';
-import { failureText } from '@api/failure_text';
 import { HttpMethodType } from '@api/network_utils';
 import { callApi, encodeQueryValue, PER_PAGE, requestJson, type Page } from '@api/typed_call';
 import { formatPattern } from '@lib/date_pattern';
 import type { Json, JsonMap } from '@lib/json';
 import { localMoment, now } from '@lib/local_time';
-import { pop } from '@kit/route_openers';
-import { showConfirmDialog, toast } from '@kit/overlays';
 import { CashAction, CashStatus } from './cash_constant';
 import { CashDetailResponse, CashHistoryModel, isPagedCashAnswer, PaymentHistoryData, PaymentHistoryModel } from './payment_history';
 
@@ -120,37 +117,6 @@ export function transferBody(entry: PaymentHistoryData, action: string, status: 
 /** POST "transfer-payment": the bare write. */
 export async function transferCashAPI(request: JsonMap): Promise<BaseResponseModel> {
   return callApi('transfer-payment', (j) => BaseResponseModel.fromJson(asMap(j)), { method: HttpMethodType.POST, request });
-}
-
-export interface TransferStep {
-  action: string;
-  /** Close the current page after a successful write. */
-  isClose: boolean;
-  entry: PaymentHistoryData;
-  status: string;
-  onTap?: () => void;
-}
-
-/**
- * A step that continues an entry, after a Yes in the confirmation: on success
- * `onTap`, then the page closes (when asked), then the server's message; a
- * failure is its text in a toast. Never throws.
- */
-export async function transferAmountAPI(step: TransferStep): Promise<void> {
-  const yes = await showConfirmDialog({ title: languages.confirmationRequestTxt, positiveText: languages.lblYes, negativeText: languages.lblNo });
-  if (!yes) return;
-  const body = transferBody(step.entry, step.action, step.status);
-  appStore.setLoading(true);
-  try {
-    const answer = await transferCashAPI(body);
-    step.onTap?.();
-    if (step.isClose) pop();
-    toast(answer.message);
-  } catch (e) {
-    toast(failureText(e));
-  } finally {
-    appStore.setLoading(false);
-  }
 }
 
 /** The handyman's confirmation that it took the cash of a booking from the customer: the chain's first step. */

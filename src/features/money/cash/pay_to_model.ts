@@ -12,7 +12,8 @@ import { isUserTypeProvider } from '@session/user_role';
 import { toast } from '@kit/overlays';
 import { Lifetime, type ViewModel } from '@kit/view_model';
 import { CashAction, CashStatus, getCashPaymentList, type CashFilterModel } from './cash_constant';
-import { getUserBankDetail, transferAmountAPI } from './cash_api';
+import { getUserBankDetail } from './cash_api';
+import { transferAmountAPI } from './cash_transfer';
 import type { PaymentHistoryData } from './payment_history';
 
 type BankLoad = { state: 'running' } | { state: 'done'; banks: BankData[] | undefined } | { state: 'failed' };

@@ -12,7 +12,7 @@ import { PER_PAGE } from '@api/typed_call';
 import { rangeDateText } from '@shared/pickers/calendar_rules';
 import { fromLocalFields, localMoment, now } from '@lib/local_time';
 import { isProviderType } from '@lib/user_type';
-import { PagedList, pagedCall } from '@kit/paged_list';
+import { PagedList } from '@kit/paged_list';
 import { Lifetime, type ViewModel } from '@kit/view_model';
 import { isFiltered } from './total_earning_rules';
 
@@ -38,7 +38,7 @@ export class TotalEarningModel implements ViewModel {
   #generation = 0;
 
   // The handyman's rows.
-  readonly rows = new PagedList<TotalData>(pagedCall((page, list, last) => getTotalEarningList(page, list, last)));
+  readonly rows = new PagedList<TotalData>(getTotalEarningList);
 
   constructor() {
     makeAutoObservable(this, { life: false, rows: false, isProvider: false }, { autoBind: true });

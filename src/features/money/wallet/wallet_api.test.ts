@@ -2,7 +2,7 @@
 // the sandbox back end.
 import { describe, expect, test } from 'vitest';
 import { appConfigurationStore, appStore } from '@session/globals';
-import { BankHistory, DashboardResponse, HandymanDashBoardResponse, WithdrawalRequirementsResponse, WithdrawItem } from '@records';
+import { BankHistory, DashboardResponse, HandymanDashBoardResponse, WithdrawalRequirementsResponse, WithdrawItem, type WalletHistory } from '@records';
 import { platform } from '@platform';
 import type { MemoryClock } from '@platform/clock';
 import { isMap } from '@records/json_readers';
@@ -356,38 +356,45 @@ describe('wallet', () => {
 
   test('the history pages newest first, hands on the balance and keeps the list', async () => {
     await s.signIn(DEMO_PROVIDER);
-    const list: Parameters<typeof getWalletHistory>[2] = [];
+    const list: WalletHistory[] = [];
     const balances: number[] = [];
     const last: boolean[] = [];
-    await getWalletHistory((b) => balances.push(b), (l) => last.push(l), list, 1);
-    await getWalletHistory((b) => balances.push(b), (l) => last.push(l), list, 2);
-    await getWalletHistory((b) => balances.push(b), (l) => last.push(l), list, 3);
+    const fetch = async (p: number) => {
+      const read = await getWalletHistory(p);
+      balances.push(read.availableBalance);
+      return read;
+    };
+    await gather(list, 1, fetch, (l) => last.push(l));
+    await gather(list, 2, fetch, (l) => last.push(l));
+    await gather(list, 3, fetch, (l) => last.push(l));
     expect(list).toHaveLength(60);
     expect(list[0].datetime! >= list[1].datetime!).toBe(true);
     expect([balances, last]).toEqual([[3250000, 3250000, 3250000], [false, false, true]]);
-    expect(walletHistoryListCache.get()).toBe(list);
+    expect(walletHistoryListCache.get()).toEqual(list);
     expect(s.logged('wallet-history')[0].rawQuery).toBe('per_page=25&page=1&orderby=desc');
   });
 });
 
 describe('bank accounts', () => {
-  test('the list is filled, kept and loading stopped before the last-page callback runs', async () => {
+  test('the page is read, kept and loading stopped by the time it is answered', async () => {
     await s.signIn(DEMO_PROVIDER);
     const list = [new BankHistory({ id: 99 })];
     appStore.setLoading(true);
     let seen: unknown[] = [];
-    await getBankListDetail((l) => (seen = [l, bankListCache.get() === list, appStore.isLoading, list.length]), list, 1, 2);
-    expect(seen).toEqual([true, true, false, 2]);
+    await gather(list, 1, (p) => getBankListDetail(p, 2), (l) => (seen = [l, bankListCache.get()?.length, appStore.isLoading]));
+    expect(seen).toEqual([true, 2, false]);
+    expect(bankListCache.get()).toEqual(list);
     expect(list.map((b) => b.bankName)).toEqual(['Bank Central Asia', 'Bank Mandiri']);
     expect(s.logged('user-bank-detail')[0].rawQuery).toBe('per_page=25&page=1&user_id=2');
   });
 
   test('a failure keeps the list and the cache and stops loading', async () => {
     await s.signIn(DEMO_PROVIDER);
-    const kept = await getBankListDetail(undefined, [], 1, 2);
+    await getBankListDetail(1, 2);
+    const kept = bankListCache.get();
     const list = [new BankHistory({ id: 99 })];
     appStore.setLoading(true);
-    expect(await failureOf(getBankListDetail(undefined, list, 1, 3))).toBe('This action is unauthorized.');
+    expect(await failureOf(gather(list, 1, (p) => getBankListDetail(p, 3)))).toBe('This action is unauthorized.');
     expect([list.length, bankListCache.get(), appStore.isLoading]).toEqual([1, kept, false]);
   });
 
@@ -397,7 +404,7 @@ describe('bank accounts', () => {
     await deleteBank(21);
     expect(s.logged('default-bank').map((r) => [r.rawQuery, r.body])).toEqual([['id=22', {}]]);
     expect(s.logged('delete-bank/21').map((r) => r.body)).toEqual([{}]);
-    const left = await getBankListDetail(undefined, [], 1, 2);
+    const { items: left } = await getBankListDetail(1, 2);
     expect(left.map((b) => [b.id, b.isDefault])).toEqual([[22, 1]]);
     // Another user's account.
     expect(await failureOf(deleteBank(23))).toBe('404: Page Not Found');

@@ -24,13 +24,13 @@ import { isUserTypeProvider } from '@session/user_role';
 import { asDecimal, decimalText, decodeJson, isJsonNumber, jsonNumberValue, type Json, type JsonMap } from '@lib/json';
 import { handymanDashboard, providerDashboard } from '@features/dashboards/dashboards_api';
 import { handymanDashboardCache, providerDashboardCache } from '@features/dashboards/dashboards_api';
-import type { LastPageCallback, RequestMap } from '@features/team/team_api';
+import type { RequestMap } from '@features/team/team_api';
 import { buildHeaderTokens } from '@api/addresses';
 import { getMultiPartRequest, sendMultiPartRequest } from '@api/multipart';
 import { HttpMethodType, MessageException } from '@api/network_utils';
 import { callApi, encodePathSegment, encodeQueryValue, PER_PAGE, requestJson, type Page } from '@api/typed_call';
 import { failureText } from '@api/failure_text';
-import { sessionCache } from '@api/session_caches';
+import { keepPage, sessionCache } from '@api/session_caches';
 import { log } from '@lib/log';
 
 /** The wallet and bank screens' own lists as the calls last filled them. */
@@ -226,23 +226,19 @@ export function cancelWithdraw(id: number): Promise<BaseResponseModel> {
   return callApi(`withdraw/${encodePathSegment(id)}/cancel`, readBase, { method: HttpMethodType.POST });
 }
 
-/** A page of the wallet history, newest first; the available balance goes to its callback. */
-export async function getWalletHistory(
-  availableBalanceCallback: ((balance: number) => void) | undefined,
-  lastPageCallback: LastPageCallback | undefined,
-  list: WalletHistory[],
-  page: number,
-): Promise<WalletHistory[]> {
+/** A page of the wallet history with the available balance. */
+export interface WalletHistoryPage extends Page<WalletHistory> {
+  availableBalance: number;
+}
+
+/** A page of the wallet history, newest first; the cache keeps the history as read so far. */
+export async function getWalletHistory(page: number): Promise<WalletHistoryPage> {
   try {
     const r = await callApi(`wallet-history?per_page=${encodeQueryValue(PER_PAGE)}&page=${encodeQueryValue(page)}&orderby=desc`, (j) => WalletHistoryListResponse.fromJson(asMap(j)));
-    const items = r.data ?? [];
-    if (page === 1) list.length = 0;
-    list.push(...items);
-    availableBalanceCallback?.(r.availableBalance);
-    walletHistoryListCache.set(list);
+    const items = [...(r.data ?? [])];
+    keepPage(walletHistoryListCache, page, items);
     appStore.setLoading(false);
-    lastPageCallback?.(items.length !== PER_PAGE);
-    return list;
+    return { items, isLastPage: items.length !== PER_PAGE, availableBalance: r.availableBalance };
   } catch (e) {
     appStore.setLoading(false);
     throw e;
@@ -320,21 +316,14 @@ export async function loadUserWalletAmount(): Promise<void> {
 
 // ---- bank accounts ----
 
-/** A page of a user's bank accounts; the list is kept as the bank cache. */
-export async function getBankListDetail(
-  lastPageCallback: LastPageCallback | undefined,
-  list: BankHistory[],
-  page: number,
-  userId: number,
-): Promise<BankHistory[]> {
+/** A page of a user's bank accounts; the accounts read so far are kept as the bank cache. */
+export async function getBankListDetail(page: number, userId: number): Promise<Page<BankHistory>> {
   try {
     const r = await callApi(`user-bank-detail?per_page=${encodeQueryValue(PER_PAGE)}&page=${encodeQueryValue(page)}&user_id=${encodeQueryValue(userId)}`, (j) => BankListResponse.fromJson(asMap(j)));
-    if (page === 1) list.length = 0;
-    list.push(...r.data);
-    bankListCache.set(list);
+    const items = [...r.data];
+    keepPage(bankListCache, page, items);
     appStore.setLoading(false);
-    lastPageCallback?.(r.data.length !== PER_PAGE);
-    return list;
+    return { items, isLastPage: items.length !== PER_PAGE };
   } catch (e) {
     appStore.setLoading(false);
     throw e;

@@ -5,7 +5,7 @@ import { makeAutoObservable, reaction, runInAction } from 'mobx';
 import type { WalletHistory } from '@records';
 import { getProviderDueAmount, getWalletHistory, loadUserWalletAmount, walletHistoryListCache } from './wallet_api';
 import { log } from '@lib/log';
-import { PagedList, pagedCall } from '@kit/paged_list';
+import { PagedList } from '@kit/paged_list';
 import { Lifetime, type ViewModel } from '@kit/view_model';
 
 /** How long the pull-to-refresh indicator stays. */
@@ -17,7 +17,7 @@ export class WalletHistoryModel implements ViewModel {
   readonly shownFirst: WalletHistory[] | undefined = walletHistoryListCache.get()?.slice();
   readonly entries = new PagedList<WalletHistory>(async (page) => {
     void loadUserWalletAmount().catch(() => undefined);
-    return pagedCall<WalletHistory>((p, list, last) => getWalletHistory(undefined, last, list, p))(page);
+    return getWalletHistory(page);
   });
   dueAmount = 0;
   isBalanceLoading = false;

@@ -209,7 +209,7 @@ export class WithdrawRequestModel implements ViewModel {
   async init(bankName: string): Promise<void> {
     appStore.setLoading(true);
     try {
-      const list = await getBankListDetail(undefined, [], 1, appStore.userId);
+      const { items: list } = await getBankListDetail(1, appStore.userId);
       if (this.life.ended) return;
       runInAction(() => {
         this.bankList = [...list];

@@ -14,7 +14,8 @@ import { appStore, languages } from '@session/globals';
 import { ProviderSubscriptionModel } from '@records';
 import { DEMO_PROVIDER, sharedSandbox } from '@test/kit';
 import { forceNextConfigurationFetch, getAppConfigurations } from '@api/configuration_api';
-import { pendingPlanPayment, sadadCreateInvoice, sadadLogin, savePayment, verifyPayment } from './payment_api';
+import { pendingPlanPayment, sadadCreateInvoice, sadadLogin, verifyPayment } from './payment_api';
+import { savePayment } from './plan_payment';
 
 const s = sharedSandbox({ record: false });
 

@@ -16,10 +16,10 @@ import {
   pendingPlanPayment,
   sadadCreateInvoice,
   sadadLogin,
-  savePayment,
   setGatewayApiHosts,
   verifyPayment,
 } from './payment_api';
+import { savePayment } from './plan_payment';
 import { routePath } from '@app/route_names';
 import { fileSandbox } from '@test/file_sandbox';
 import { DEMO_PROVIDER } from '@test/kit';

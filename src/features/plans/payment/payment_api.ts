@@ -5,7 +5,7 @@
 // Gateway credentials arrive at run time in the gateway settings and are handed
 // in by the gateway flows. They stay in memory: nothing here logs or stores a
 // key, a token, a header set or a gateway's request body.
-import { appConfigurationStore, appStore, languages } from '@session/globals';
+import { appConfigurationStore, appStore } from '@session/globals';
 import { PlanRequestModel, ProviderSubscriptionModel, VerifyTransactionResponse } from '@records';
 import { isMap, typeFail, type JsonMap } from '@records/json_readers';
 import { AIRTEL_API_HOST, AIRTEL_TEST_API_HOST, FLUTTERWAVE_API_HOST, SADAD_API_HOST, SADAD_CHECKOUT_HOST } from '@lib/configs';
@@ -13,8 +13,6 @@ import { htmlToText } from '@lib/html_text';
 import { decodeJson, type Json } from '@lib/json';
 import { log } from '@lib/log';
 import { ONLINE_PAYMENT_TYPES, PAYMENT_METHOD_COD, PAYMENT_METHOD_WALLET, PaymentSetting } from '@records/payment_setting';
-import { pushAndRemoveAll } from '@kit/route_openers';
-import { showConfirmDialog, toast } from '@kit/overlays';
 import { buildHeaderForFlutterWave, buildHeaderForSadad, buildHeaderForStripe } from '@api/addresses';
 import { errorInternetNotAvailable, errorSomethingWentWrong, HttpMethodType } from '@api/network_utils';
 import type { HttpReply } from '@platform/http_transport';
@@ -130,9 +128,14 @@ export function planPaymentRequest(plan: ProviderSubscriptionModel, paymentType:
   });
 }
 
-async function recordPlanPayment(p: Omit<PendingPlanPayment, 'error'>): Promise<boolean> {
+/**
+ * Records a plan that a gateway reported paid: true once recorded (the next
+ * configuration fetch then is not skipped, as the plan changes what it
+ * answers). When recording fails the payment is kept (see
+ * `pendingPlanPayment`) with the failure's text, and the answer is false.
+ */
+export async function recordPlanPayment(p: Omit<PendingPlanPayment, 'error'>): Promise<boolean> {
   const request = planPaymentRequest(p.plan, p.paymentType, p.transactionId).toJson();
-  appStore.setLoading(true);
   try {
     await saveSubscription(request);
   } catch (e) {
@@ -140,48 +143,15 @@ async function recordPlanPayment(p: Omit<PendingPlanPayment, 'error'>): Promise<
     pending = { ...p, error: failureText(e) || errorSomethingWentWrong() };
     log('Saving the plan payment failed: ', pending.error);
     return false;
-  } finally {
-    appStore.setLoading(false);
   }
   pending = undefined;
-  toast(`${p.plan.title ?? ''} ${languages.successfullyActivated}`);
   // Recorded: what follows must not make the caller think otherwise.
   try {
-    // The next configuration fetch is not skipped: the plan changes what it answers.
     await PrefKeys.lastAppConfigurationSyncedTime.write(0);
-    pushAndRemoveAll('providerDashboard', { index: 0 });
   } catch (e) {
     log('After saving the plan payment: ', e);
   }
   return true;
-}
-
-/**
- * Records a plan that a gateway reported paid, then shows the dashboard as the
- * only screen. When recording fails the provider is told why and offered to
- * send it again, as often as needed; the payment stays kept (see
- * `pendingPlanPayment`) until it is recorded. Never fails towards the gateway
- * flow that called it; answers whether the plan was recorded.
- */
-export async function savePayment(plan: ProviderSubscriptionModel, paymentType: string, transactionId: string | undefined | null): Promise<boolean> {
-  const payment = { plan, paymentType, transactionId: transactionId ?? undefined };
-  for (;;) {
-    if (await recordPlanPayment(payment)) return true;
-    const again = await showConfirmDialog({
-      title: pending?.error ?? errorSomethingWentWrong(),
-      subTitle: `${languages.transactionId}: ${payment.transactionId ?? '-'}`,
-      positiveText: languages.lblRetry,
-      negativeText: languages.lblCancel,
-    }).catch(() => false);
-    if (!again) return false;
-  }
-}
-
-/** Sends the kept payment again (for a screen that offers it later). */
-export async function retryPendingPlanPayment(): Promise<boolean> {
-  const p = pending;
-  if (!p) return false;
-  return savePayment(p.plan, p.paymentType, p.transactionId);
 }
 
 // ---- the gateways' own web APIs ----

@@ -4,7 +4,8 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { appConfigurationStore, appStore, languages } from '@session/globals';
 import { failureText } from '@api/failure_text';
-import { getPaymentGateways, savePayment } from './payment_api';
+import { getPaymentGateways } from './payment_api';
+import { savePayment } from './plan_payment';
 import { pop } from '@kit/route_openers';
 import type { PaymentSetting } from '@records/payment_setting';
 import type { ProviderSubscriptionModel } from '@records';

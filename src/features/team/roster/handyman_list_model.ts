@@ -4,14 +4,14 @@ import { appStore } from '@session/globals';
 import type { UserData } from '@records';
 import { getHandyman } from '../team_api';
 import { getProviderCurrentTier } from '@features/plans/plans_api';
-import { PagedList, pagedCall } from '@kit/paged_list';
+import { PagedList } from '@kit/paged_list';
 import { Lifetime, type ViewModel } from '@kit/view_model';
 import { handymanCountLine, handymanLimitText } from './handyman_rules';
 import { onHandymanRosterChanged } from './handyman_roster_events';
 
 export class HandymanListModel implements ViewModel {
   readonly life = new Lifetime();
-  readonly handymen = new PagedList<UserData>(pagedCall((page, list, last) => getHandyman(last, list, page, { providerId: String(appStore.userId) })));
+  readonly handymen = new PagedList<UserData>((page) => getHandyman(page, { providerId: String(appStore.userId) }));
   limitText: string | undefined = undefined;
 
   constructor() {

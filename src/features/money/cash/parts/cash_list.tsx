@@ -10,7 +10,7 @@ import { getBookingCardBackgroundColor, getBookingStatusBackgroundColor, getCash
 import { isUserTypeProvider } from '@session/user_role';
 import { AppButton } from '@kit/app_button';
 import { CashAction, CashStatus, handleBankText, handleStatusText, timezoneColor } from '../cash_constant';
-import { transferAmountAPI } from '../cash_api';
+import { transferAmountAPI } from '../cash_transfer';
 import type { PaymentHistoryData } from '../payment_history';
 import './cash_management.css';
 

@@ -1,0 +1,18 @@
+// A help-desk form's save as the person meets it: the loader over the sending,
+// the back end's message as a toast, a refusal or failure through the help
+// desk's error toast.
+import type { SendingStep } from '@api/multipart_fields';
+import { sendingUnderLoader } from '@kit/form_save';
+import { toast } from '@kit/overlays';
+import { ProviderErrorHandler } from '@kit/provider_error_handler';
+
+/** True once the back end took the form. */
+export async function presentHelpDeskSave(save: (sending: SendingStep) => Promise<string>): Promise<boolean> {
+  try {
+    toast(await save(sendingUnderLoader));
+    return true;
+  } catch (e) {
+    ProviderErrorHandler.showErrorToast(e, 'helpdesk');
+    return false;
+  }
+}
