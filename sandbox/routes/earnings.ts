@@ -211,6 +211,14 @@ function ownHandymen(ctx: RequestContext): SandboxUser[] {
   return ctx.db.users().filter((u) => u.user_type === 'handyman' && u.provider_id === ctx.user!.id);
 }
 
+/** The summary of a provider's earning rows (all of them, or those given): what its earnings page and its home show. */
+export function providerEarningSummary(db: SandboxDb, providerId: number, rows?: ProviderEarning[]): { totalRevenue: number; totalPaid: number; count: number } {
+  const list = rows ?? (providerId === PROVIDER_ID ? areaState(db).providerEarnings : []);
+  const totalRevenue = sum(list, (j) => (j.provider_earning as Record<string, unknown>).total);
+  const totalPaid = sum(list, (j) => (j.provider_earning as Record<string, unknown>).paid);
+  return { totalRevenue, totalPaid, count: list.length };
+}
+
 /** This area's state. */
 function areaState(db: SandboxDb): EarningsState {
   return earningsArea.state(db);
@@ -294,8 +302,7 @@ export const earningsArea = defineArea<EarningsState>('earnings', seed, [
         const prefix = `${year}-${String(month).padStart(2, '0')}`;
         rows = rows.filter((r) => r.date.startsWith(prefix));
       }
-      const totalRevenue = sum(rows, (j) => (j.provider_earning as Record<string, unknown>).total);
-      const totalPaid = sum(rows, (j) => (j.provider_earning as Record<string, unknown>).paid);
+      const { totalRevenue, totalPaid } = providerEarningSummary(ctx.db, me.id, rows);
       const page = paged(rows.map((r) => r.json), q);
       return {
         body: {
