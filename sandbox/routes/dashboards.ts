@@ -14,7 +14,7 @@ import { currentServices, servicesOf } from './services';
 import { unreadCount } from './notifications';
 import { reviewsArea } from './reviews';
 import { dashboardJobRequests } from './job_requests';
-import { activeSubscriptionJson } from './plans';
+import { activeSubscriptionJson, seededTier } from './plans';
 import { globalCommissionOf } from './handymen';
 import { providerEarningSummary } from './earnings';
 
@@ -40,10 +40,12 @@ export interface DashboardsState {
 export function seedDashboards(): DashboardsState {
   const end = new Date();
   end.setMonth(end.getMonth() + 1);
+  // The plan the provider is on, as the plans area seeds it.
+  const gold = seededTier('Gold');
   return {
     providerCommission: { commission: dec(15), created_at: '2024-01-01 00:00:00', deleted_at: null, id: 2, name: 'Standard', status: 1, type: 'percent', updated_at: '2024-01-01 00:00:00' },
     handymanCommission: { commission: dec(30), created_at: '2024-01-01 00:00:00', deleted_at: null, id: 5, name: 'Handyman share', status: 1, type: 'percent', updated_at: '2024-01-01 00:00:00' },
-    subscription: { id: 4, title: 'Gold', identifier: 'gold', amount: 150000, type: 'monthly', description: 'Up to 10 handymen', duration: '1', plan_type: 'subscribe', status: 'active', end_at: end.toISOString().slice(0, 10), active_in_app_purchase_identifier: '' },
+    subscription: { id: 4, title: gold.name, identifier: 'gold', amount: gold.price, type: gold.type, description: gold.description, duration: String(gold.duration), plan_type: 'subscribe', status: 'active', end_at: end.toISOString().slice(0, 10), active_in_app_purchase_identifier: '' },
     isSubscribed: 1,
     emptyRevenue: false,
     noUpcoming: false,
