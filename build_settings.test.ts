@@ -1,6 +1,10 @@
 // Build settings: what follows API_HOST when unset, and what a store build refuses.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, expect, test } from 'vitest';
-import { readBuildSettings, storeBuildProblems } from './build_settings';
+import { readBuildSettings, storeBuildProblems, storeBuildRefusal } from './build_settings';
 import { contentSecurityPolicy } from './scripts/content_security_policy';
 
 const RELEASE = {
@@ -57,6 +61,20 @@ describe('store builds', () => {
     ['the app store\'s stand-in', { ...RELEASE, STORE_TWIN_HOST: 'https://store.partner.example' }, 'STORE_TWIN_HOST must be empty: it is the sandbox\'s stand-in of the app store (https://store.partner.example)'],
   ])('%s: refused', (_name, env, problem) => {
     expect(storeBuildProblems(readBuildSettings(env))).toContain(problem);
+  });
+
+  test('the store build with the development hosts prints its refusal alone and fails', () => {
+    const outDir = mkdtempSync(join(tmpdir(), 'store-build-'));
+    try {
+      // Only what finds node and a home: every build setting takes its development default.
+      const env = { PATH: process.env.PATH, HOME: process.env.HOME };
+      const run = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--mode', 'store', '--outDir', outDir], { env, encoding: 'utf8' });
+      expect(run.status).not.toBe(0);
+      expect(run.stderr.trim()).toBe(storeBuildRefusal(readBuildSettings({}), 'The store build'));
+      expect(run.stdout).not.toMatch(/\bat |error during build/);
+    } finally {
+      rmSync(outDir, { recursive: true, force: true });
+    }
   });
 });
 

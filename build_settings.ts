@@ -155,12 +155,17 @@ export function storeBuildProblems(settings: Record<string, string>): string[] {
   return problems;
 }
 
+/** What `what` answers with every problem listed when the settings cannot go into a store build; undefined when they can. */
+export function storeBuildRefusal(settings: Record<string, string>, what: string): string | undefined {
+  const problems = storeBuildProblems(settings);
+  if (!problems.length) return undefined;
+  return `${what} refused: a build for the stores needs https hosts outside this machine.\n  - ${problems.join('\n  - ')}`;
+}
+
 /** Throws with every problem listed when the settings cannot go into a store build. */
 export function assertStoreBuild(settings: Record<string, string>, what: string): void {
-  const problems = storeBuildProblems(settings);
-  if (problems.length) {
-    throw new Error(`${what} refused: a build for the stores needs https hosts outside this machine.\n  - ${problems.join('\n  - ')}`);
-  }
+  const refusal = storeBuildRefusal(settings, what);
+  if (refusal) throw new Error(refusal);
 }
 
 /** The file a store build leaves in its output, so that packaging can tell it from a development build. */

@@ -5,7 +5,7 @@ import { defineConfig, type Plugin, type Rollup } from 'vite';
 type OutputBundle = Rollup.OutputBundle;
 type OutputChunk = Rollup.OutputChunk;
 import react from '@vitejs/plugin-react';
-import { assertStoreBuild, HOST_SETTINGS, readBuildSettings, STORE_BUILD_MARKER } from './build_settings.ts';
+import { HOST_SETTINGS, readBuildSettings, STORE_BUILD_MARKER, storeBuildRefusal } from './build_settings.ts';
 import { contentSecurityPolicy } from './scripts/content_security_policy.ts';
 import { isIonicComponentModule, splitBarrels } from './scripts/split_barrels.ts';
 import { startUpSheets } from './scripts/start_up_sheets.ts';
@@ -103,7 +103,12 @@ function storeBuild(): Plugin {
     name: 'store-build',
     apply: (_config, env) => env.command === 'build' && env.mode === 'store',
     configResolved(config) {
-      assertStoreBuild(settings, 'The store build');
+      // The refusal is the whole message: a stack of the bundler's own calls would only bury it.
+      const refusal = storeBuildRefusal(settings, 'The store build');
+      if (refusal) {
+        process.stderr.write(`${refusal}\n`);
+        process.exit(1);
+      }
       outDir = resolve(config.root, config.build.outDir);
     },
     closeBundle() {

@@ -47,7 +47,7 @@ describe('the service detail page', () => {
     expect(await screen.locator('.sdh-video video').getAttribute('src')).toMatch(/\/storage\/videos\/perbaikan-pipa\.webm$/);
     await screen.getByTestId('sdh-dot').nth(2).click();
     await expect.poll(() => screen.getByTestId('sdh-dot').nth(2).getAttribute('aria-current')).toBe('true');
-    expect(await screen.getByTestId('sdh-rating').textContent()).toBe('4.5(12 vote)');
+    expect(await screen.getByTestId('sdh-rating').textContent()).toBe('4.5(2 vote)');
 
     expect(await screen.getByTestId('sd-dp-value').textContent()).toBe('12.5%');
     expect(await screen.getByTestId('sd-admin-commission-value').textContent()).toBe('7.5%');

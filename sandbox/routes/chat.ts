@@ -9,7 +9,8 @@
 // - /__fcm/deliver and /__fcm/inbox: a push sent straight to a topic (as the
 //   back end sends its own), and the inbox the app of a sandbox build reads
 //   the pushes of its topics from (long polling).
-// Switches: `pushStatus` answers the send with that status; `noPushCredentials`
+// Switches: `pushStatus` answers the send with that status (null, the seed:
+// the send is taken and recorded); `noPushCredentials` (false in the seed)
 // makes firebase-detail answer "data": null.
 import { randomBytes } from 'node:crypto';
 import { defineArea, ok } from '../kit';

@@ -14,7 +14,9 @@ import { currentServices, servicesOf } from './services';
 import { unreadCount } from './notifications';
 import { reviewsArea } from './reviews';
 import { dashboardJobRequests } from './job_requests';
-import { activeSubscriptionJson } from './plans';
+import { activeSubscriptionJson, seededTier } from './plans';
+import { globalCommissionOf } from './handymen';
+import { providerEarningSummary } from './earnings';
 
 type J = Record<string, unknown>;
 
@@ -38,10 +40,12 @@ export interface DashboardsState {
 export function seedDashboards(): DashboardsState {
   const end = new Date();
   end.setMonth(end.getMonth() + 1);
+  // The plan the provider is on, as the plans area seeds it.
+  const gold = seededTier('Gold');
   return {
-    providerCommission: { commission: dec(10), created_at: '2024-01-01 00:00:00', deleted_at: null, id: 2, name: 'Standard', status: 1, type: 'percent', updated_at: '2024-01-01 00:00:00' },
+    providerCommission: { commission: dec(15), created_at: '2024-01-01 00:00:00', deleted_at: null, id: 2, name: 'Standard', status: 1, type: 'percent', updated_at: '2024-01-01 00:00:00' },
     handymanCommission: { commission: dec(30), created_at: '2024-01-01 00:00:00', deleted_at: null, id: 5, name: 'Handyman share', status: 1, type: 'percent', updated_at: '2024-01-01 00:00:00' },
-    subscription: { id: 4, title: 'Gold', identifier: 'gold', amount: 150000, type: 'monthly', description: 'Up to 10 handymen', duration: '1', plan_type: 'subscribe', status: 'active', end_at: end.toISOString().slice(0, 10), active_in_app_purchase_identifier: '' },
+    subscription: { id: 4, title: gold.name, identifier: 'gold', amount: gold.price, type: gold.type, description: gold.description, duration: String(gold.duration), plan_type: 'subscribe', status: 'active', end_at: end.toISOString().slice(0, 10), active_in_app_purchase_identifier: '' },
     isSubscribed: 1,
     emptyRevenue: false,
     noUpcoming: false,
@@ -98,6 +102,11 @@ function common(ctx: RequestContext, list: SandboxBooking[]): J {
   };
 }
 
+function commissionRate(ctx: RequestContext): J {
+  const { type, value } = globalCommissionOf(ctx.db, ctx.user!.id);
+  return { commission: dec(value), type };
+}
+
 /** This area's state. */
 function areaState(db: SandboxDb): DashboardsState {
   return dashboardsArea.state(db);
@@ -121,11 +130,14 @@ export const dashboardsArea = defineArea<DashboardsState>('dashboards', seedDash
       return {
         body: {
           ...common(ctx, list),
+          // The total of the earnings page, so that the home and that page agree.
+          total_revenue: dec(state.emptyRevenue ? 0 : providerEarningSummary(ctx.db, ctx.user!.id).totalRevenue),
           total_service: uniqueServices.length,
           total_active_handyman: handymen.filter((h) => Number(h.status) === 1).length,
           service: uniqueServices.slice(0, 5),
           handyman: handymen,
-          commission: state.providerCommission,
+          // The rate of the provider's commission terms (the commission page's "Default global").
+          commission: { ...state.providerCommission, ...commissionRate(ctx) },
           // The plan in force as the plans area keeps it (bought, cancelled), unless the switch takes it away.
           ...subscriptionOf(ctx, state),
           provider_wallet: state.wallet,

@@ -6,6 +6,7 @@ import { dec } from '../json';
 import { badRequest, defineArea, notFound, ok, paged, refused, stamp } from '../kit';
 import type { Reply, RequestContext, SandboxDb, SandboxUser } from '../types';
 import { handymenArea } from './handymen';
+import { seedBookingsState, type SandboxBooking } from './bookings';
 
 
 /** One earning or payout row, as the lists answer it. */
@@ -33,14 +34,6 @@ export interface EarningsState {
   paidInApp: Record<number, number>;
 }
 
-const SERVICES = [
-  { name: 'Plumbing Repair', price: 250000 },
-  { name: 'AC Cleaning', price: 150000 },
-  { name: 'Electrical Wiring Check', price: 120000 },
-  { name: 'Water Heater Install', price: 450000 },
-];
-const CUSTOMERS = ['Dewi Lestari', 'Andi Pratama', 'Sari Utami', 'Joko Susilo', null];
-
 function rupiah(n: number): string {
   return `Rp ${Math.round(n).toLocaleString('id-ID')}`;
 }
@@ -49,35 +42,42 @@ function dayOf(stampText: string): string {
   return stampText.slice(0, 10);
 }
 
-function providerEarning(i: number): ProviderEarning {
-  const service = SERVICES[i % SERVICES.length];
-  const customer = CUSTOMERS[i % CUSTOMERS.length];
-  const extra = i % 3 === 0 ? 50000 : 0;
+const amountOf = (v: unknown) => Number(String(typeof v === 'object' && v !== null && 'value' in v ? (v as { value: unknown }).value : v ?? 0));
+
+/** The seeded bookings that earned something: the completed ones, newest first. */
+export function seededCompletedBookings(): SandboxBooking[] {
+  return seedBookingsState().bookings.filter((b) => b.status === 'completed').sort((a, b) => b.date.localeCompare(a.date) || b.id - a.id);
+}
+
+/** A completed booking's earning row of its provider, from the booking's own service, customer, price and extras. */
+function providerEarning(b: SandboxBooking, i: number): ProviderEarning {
+  const price = amountOf(b.amount);
+  const extra = b.extra_charges.reduce((t, c) => t + amountOf(c.price) * (amountOf(c.qty) || 1), 0);
   const serviceCharge = 5000;
-  const tax = Math.round((service.price + extra) * 0.11);
+  const tax = Math.round((price + extra) * 0.11);
   const adminPercent = 15;
-  const adminFromService = Math.round(service.price * adminPercent) / 100;
+  const adminFromService = Math.round(price * adminPercent) / 100;
   const adminFromExtra = Math.round(extra * adminPercent) / 100;
-  const providerFromService = service.price - adminFromService;
+  const providerFromService = price - adminFromService;
   const providerFromExtra = extra - adminFromExtra;
   const providerTotal = providerFromService + providerFromExtra;
   const paid = i % 4 !== 0;
-  const when = stamp(-(i * 6 + 1), 9 + (i % 8));
+  const when = b.date;
   return {
-    booking_id: 500 + i,
+    booking_id: b.id,
     date: dayOf(when),
     json: {
-      booking_id: 500 + i,
+      booking_id: b.id,
       status: 'completed',
       booking_date: when,
-      service: { name: service.name },
-      customer: customer === null ? { name: null } : { name: customer },
+      service: { name: b.service_name },
+      customer: { name: b.customer_name ?? null },
       amounts: {
-        customer_total: dec(service.price + extra + tax + serviceCharge),
-        service_price: dec(service.price),
-        service_price_format: rupiah(service.price),
+        customer_total: dec(price + extra + tax + serviceCharge),
+        service_price: dec(price),
+        service_price_format: rupiah(price),
         tax: dec(tax),
-        base_service: dec(service.price),
+        base_service: dec(price),
         extra_charge: dec(extra),
         service_charge: dec(serviceCharge),
       },
@@ -98,7 +98,7 @@ function providerEarning(i: number): ProviderEarning {
         total_format: rupiah(adminFromService + adminFromExtra + serviceCharge),
       },
       commission_breakdown: {
-        service: { base_amount: dec(service.price), admin_amount: dec(adminFromService), provider_amount: dec(providerFromService), admin_percent: dec(adminPercent), provider_percent: dec(100 - adminPercent) },
+        service: { base_amount: dec(price), admin_amount: dec(adminFromService), provider_amount: dec(providerFromService), admin_percent: dec(adminPercent), provider_percent: dec(100 - adminPercent) },
         extra_total: { base_amount: dec(extra), admin_amount: dec(adminFromExtra), provider_amount: dec(providerFromExtra), admin_percent: dec(adminPercent), provider_percent: dec(100 - adminPercent) },
       },
       meta: { provider_commission_status: paid ? 'paid' : 'unpaid' },
@@ -107,18 +107,18 @@ function providerEarning(i: number): ProviderEarning {
 }
 
 function seed(): EarningsState {
-  const handymanEarnings: EarningRow[] = [];
-  for (let i = 0; i < 28; i++) {
-    const service = SERVICES[i % SERVICES.length];
-    handymanEarnings.push({
+  const completed = seededCompletedBookings();
+  // The demo handyman's share of each completed booking assigned to it.
+  const handymanEarnings: EarningRow[] = completed
+    .filter((b) => b.handyman.some((h) => h.handyman_id === HANDYMAN_ID))
+    .map((b, i) => ({
       id: 800 + i,
       user_id: HANDYMAN_ID,
-      amount: Math.round(service.price * 0.7),
-      description: `Earning for booking #${600 + i} (${service.name})`,
+      amount: Math.round(amountOf(b.amount) * 0.7),
+      description: `Earning for booking #${b.id} (${String(b.service_name)})`,
       payment_method: i % 3 === 0 ? 'cash' : 'wallet',
-      created_at: stamp(-(i * 3 + 1), 11),
-    });
-  }
+      created_at: String(b.end_at ?? b.date),
+    }));
   const payouts: EarningRow[] = [
     { id: 901, user_id: HANDYMAN_ID, amount: 750000, description: 'Weekly payout', payment_method: 'bank', created_at: stamp(-7, 15) },
     { id: 902, user_id: HANDYMAN_ID, amount: 640000, description: 'Weekly payout', payment_method: 'bank', created_at: stamp(-14, 15) },
@@ -136,8 +136,8 @@ function seed(): EarningsState {
       payment_method: i % 4 === 3 ? 'cash' : 'bank', created_at: stamp(-(28 + i * 7), 15),
     });
   }
-  // 30 bookings: a first page of 25 and a second of 5.
-  const providerEarnings = Array.from({ length: 30 }, (_v, i) => providerEarning(i));
+  // One row per completed booking of the demo provider: a first page of 25 and a second.
+  const providerEarnings = completed.filter((b) => b.provider_id === PROVIDER_ID).map(providerEarning);
   return { handymanEarnings, payouts, providerEarnings, paidInApp: {} };
 }
 
@@ -209,6 +209,14 @@ function handymanEarningJson(db: SandboxDb, u: SandboxUser, paidInApp: number): 
 
 function ownHandymen(ctx: RequestContext): SandboxUser[] {
   return ctx.db.users().filter((u) => u.user_type === 'handyman' && u.provider_id === ctx.user!.id);
+}
+
+/** The summary of a provider's earning rows (all of them, or those given): what its earnings page and its home show. */
+export function providerEarningSummary(db: SandboxDb, providerId: number, rows?: ProviderEarning[]): { totalRevenue: number; totalPaid: number; count: number } {
+  const list = rows ?? (providerId === PROVIDER_ID ? areaState(db).providerEarnings : []);
+  const totalRevenue = sum(list, (j) => (j.provider_earning as Record<string, unknown>).total);
+  const totalPaid = sum(list, (j) => (j.provider_earning as Record<string, unknown>).paid);
+  return { totalRevenue, totalPaid, count: list.length };
 }
 
 /** This area's state. */
@@ -294,8 +302,7 @@ export const earningsArea = defineArea<EarningsState>('earnings', seed, [
         const prefix = `${year}-${String(month).padStart(2, '0')}`;
         rows = rows.filter((r) => r.date.startsWith(prefix));
       }
-      const totalRevenue = sum(rows, (j) => (j.provider_earning as Record<string, unknown>).total);
-      const totalPaid = sum(rows, (j) => (j.provider_earning as Record<string, unknown>).paid);
+      const { totalRevenue, totalPaid } = providerEarningSummary(ctx.db, me.id, rows);
       const page = paged(rows.map((r) => r.json), q);
       return {
         body: {

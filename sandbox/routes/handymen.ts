@@ -102,6 +102,12 @@ export function commissionFields(db: SandboxDb, u: Record<string, unknown>): Rec
   return { ...u, handyman_type: t.name, handyman_commission: rate };
 }
 
+/** The marketplace's default commission on a provider, as its commission terms name it (percent 15 without terms). */
+export function globalCommissionOf(db: SandboxDb, providerId: number): { type: string; value: number } {
+  const d = areaState(db).providerCommission[providerId]?.global_default as { type?: string; value?: unknown } | undefined;
+  return { type: d?.type ?? 'percent', value: Number(String(d?.value ?? 15)) };
+}
+
 /** A provider's own handymen in the trash: its roster lists them after the others, with their "deleted_at". */
 export function trashedHandymenOf(db: SandboxDb, providerId: number): SandboxUser[] {
   return areaState(db).trashed.filter((u) => u.provider_id === providerId);

@@ -100,7 +100,7 @@ function addMonths(d: Date, months: number): Date {
   return out;
 }
 
-const TIERS: Tier[] = [
+const TIER_LIST: Tier[] = [
   {
     id: 1,
     name: 'Free',
@@ -120,7 +120,7 @@ const TIERS: Tier[] = [
     plan_type: 'limited',
     trial_period: 0,
     description: 'Mulai gratis dengan 3 layanan aktif.',
-    features: ['3 layanan aktif', '1 handyman'],
+    features: [],
   },
   {
     id: 2,
@@ -141,7 +141,7 @@ const TIERS: Tier[] = [
     plan_type: 'limited',
     trial_period: 7,
     description: 'Lebih banyak layanan dan dua layanan unggulan.',
-    features: ['10 layanan aktif', '3 handyman', '2 layanan unggulan'],
+    features: ['2 layanan unggulan'],
   },
   {
     id: 3,
@@ -162,7 +162,7 @@ const TIERS: Tier[] = [
     plan_type: 'limited',
     trial_period: 0,
     description: 'Untuk usaha yang berkembang: 25 layanan dan promosi ekstra.',
-    features: ['25 layanan aktif', '10 handyman', '5 layanan unggulan', 'Prioritas pencarian'],
+    features: ['5 layanan unggulan', 'Prioritas pencarian'],
   },
   {
     id: 4,
@@ -183,9 +183,23 @@ const TIERS: Tier[] = [
     plan_type: 'unlimited',
     trial_period: 0,
     description: 'Layanan dan handyman tanpa batas, promosi maksimal.',
-    features: ['Layanan tanpa batas', 'Handyman tanpa batas', '15 layanan unggulan', 'Prioritas tertinggi'],
+    features: ['15 layanan unggulan', 'Prioritas tertinggi'],
   },
 ];
+
+/** A tier's features open with its limits, so that the list and the limits it enforces agree. */
+function withLimitLines(t: Tier): Tier {
+  const services = t.max_services < 0 ? 'Layanan tanpa batas' : `${t.max_services} layanan aktif`;
+  const handymen = t.max_handymen < 0 ? 'Handyman tanpa batas' : `${t.max_handymen} handyman`;
+  return { ...t, features: [services, handymen, ...t.features] };
+}
+
+const TIERS: Tier[] = TIER_LIST.map(withLimitLines);
+
+/** A seeded tier by its name, for the areas that show a provider's plan. */
+export function seededTier(name: string): Tier {
+  return TIERS.find((t) => t.name === name)!;
+}
 
 
 /** The free tier is "free"; the paid ones are named by their title and term ("gold_monthly"). */

@@ -37,7 +37,7 @@ export function seedReviews(): ReviewsState {
       review(1, 5, 'Quick and tidy work, thank you!', 101, 1007, [313, 'Sari Utami'], HANDYMAN_ID, -3),
       review(2, 4, 'The AC is cold again.', 102, 1016, [312, 'Andi Pratama'], HANDYMAN_ID, -20),
       review(3, 4.5, 'Explained everything clearly.', 103, 1019, [311, 'Dewi Lestari'], HANDYMAN_ID, -40),
-      review(4, 3, 'Came a little late.', 101, 1017, [314, 'Joko Susilo'], null, -30),
+      review(4, 4, 'Came a little late.', 101, 1017, [314, 'Joko Susilo'], null, -30),
       review(5, 5, 'Excellent service.', 102, 1020, [313, 'Sari Utami'], null, -50),
     ],
   };

@@ -8,6 +8,7 @@ import type { Reply, RequestContext } from '../types';
 import { dec } from '../json';
 import { reviewsArea } from './reviews';
 import { ownService, servicesOf } from './services';
+import { globalCommissionOf } from './handymen';
 import { seedServiceDetail, type ServiceDetailState } from './service_detail_seed';
 export { withDetailFields } from './service_detail_seed';
 
@@ -73,7 +74,7 @@ function detailOf(ctx: RequestContext, s: J): J {
       status_notice: notice,
       has_orders: completed,
       commission_info: {
-        admin_commission: { default: { type: 'percent', value: 10 }, special: special ?? null, source: special ? 'special' : 'default' },
+        admin_commission: { default: globalCommissionOf(ctx.db, Number(s.provider_id)), special: special ?? null, source: special ? 'special' : 'default' },
         service_charge: { global_percent: dec(2.5), category_percent: special ? dec(2.5) : null, effective_percent: dec(2.5) },
       },
       rating: { average: dec(Number(s.total_rating) || 0), vote_count: Number(s.total_review) || 0 },

@@ -2,6 +2,7 @@
 // request status, with their zones, categories and videos.
 import { PROVIDER_ID } from '../demo_accounts';
 import { dec } from '../json';
+import { seedReviews } from './reviews';
 
 export type J = Record<string, unknown>;
 
@@ -100,13 +101,11 @@ function seedServices(): J[] {
   return [
     s(101, 'Plumbing Repair', 3, 31, 250000, {
       is_featured: 1,
-      total_review: 12,
-      total_rating: dec(4.5),
       warranty_enabled: true,
       warranty: { enabled: true, duration_value: 30, duration_unit: 'day', claim_limit: 2, includes: ['Pipe joints', 'Labour'], excludes: ['Damage by third parties'], terms: 'Claims within 30 days of completion.' },
       translations: JSON.stringify({ id: { name: 'Perbaikan Pipa', description: 'Perbaikan pipa oleh teknisi terlatih.' } }),
     }),
-    s(102, 'AC Cleaning', 4, 41, 150000, { is_slot: 1, duration: '01:30', duration_value: dec(1.5), total_review: 8, total_rating: dec(4.8) }),
+    s(102, 'AC Cleaning', 4, 41, 150000, { is_slot: 1, duration: '01:30', duration_value: dec(1.5) }),
     s(103, 'Electrical Wiring Check', 5, 51, 120000, {
       type: 'hourly',
       is_enable_advance_payment: 1,
@@ -194,6 +193,17 @@ export function activeServiceCount(state: ServicesState, owner: number): number 
   return [...last.values()].filter((s) => s.provider_id === owner && s.service_request_status === 'approve' && Number(s.status) === 1 && s.deactivated_by_system !== true).length;
 }
 
+/** A service's review count and average, worked out from the seeded reviews. */
+function withReviewFigures(services: J[]): J[] {
+  const reviews = seedReviews().reviews;
+  return services.map((s) => {
+    const own = reviews.filter((r) => r.service_id === s.id).map((r) => Number(String(r.rating)));
+    if (own.length === 0) return s;
+    const average = Math.round((own.reduce((a, b) => a + b, 0) / own.length) * 10) / 10;
+    return { ...s, total_review: own.length, total_rating: dec(average) };
+  });
+}
+
 export function seedServicesState(): ServicesState {
-  return { services: seedServices(), completedBookingServiceIds: [107], videos: {}, nextId: 200, nextAttachmentId: 5000 };
+  return { services: withReviewFigures(seedServices()), completedBookingServiceIds: [107], videos: {}, nextId: 200, nextAttachmentId: 5000 };
 }

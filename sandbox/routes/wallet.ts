@@ -8,6 +8,7 @@ import { dec } from '../json';
 import { defineArea, notFound, paged, refused, stamp } from '../kit';
 import type { Reply, RequestContext, SandboxDb } from '../types';
 import { ownBank } from './banks';
+import { seedBookingsState } from './bookings';
 import { kycJson, kycRecordOf } from './kyc';
 
 const CURRENCY = 'IDR';
@@ -85,33 +86,45 @@ function request(id: number, userId: number, status: WithdrawRequest['status'], 
   return r;
 }
 
-function walletHistory(): WalletEntry[] {
+/**
+ * What a movement names, per user: its completed bookings (earnings and
+ * commissions), its cancelled ones (refunds; its completed ones when it has
+ * none) and its paid withdrawal requests (payouts), all from the seed.
+ */
+function namedRecords(userId: number, withdrawals: WithdrawRequest[]): Record<'earning' | 'refund' | 'payout', number[]> {
+  const own = seedBookingsState().bookings.filter((b) => b.provider_id === userId || b.handyman.some((h) => h.handyman_id === userId));
+  const ids = (status: string) => own.filter((b) => b.status === status).sort((a, b) => b.date.localeCompare(a.date)).map((b) => b.id);
+  const cancelled = ids('cancelled');
+  return {
+    earning: ids('completed'),
+    refund: cancelled.length ? cancelled : ids('completed'),
+    payout: withdrawals.filter((w) => w.user_id === userId && w.status === 'paid').map((w) => w.id),
+  };
+}
+
+function walletHistory(withdrawals: WithdrawRequest[]): WalletEntry[] {
   const out: WalletEntry[] = [];
   const kinds = [
-    { type: 'wallet_top_up', title: 'Booking earning', credit: true, message: 'Earning of booking #%d added to your wallet' },
-    { type: 'paid_for_booking', title: 'Commission', credit: false, message: 'Commission of booking #%d deducted' },
-    { type: 'wallet_refund', title: 'Refund', credit: true, message: 'Refund of booking #%d' },
-    { type: 'wallet_top_up', title: 'Booking earning', credit: true, message: 'Earning of booking #%d added to your wallet' },
-    { type: 'wallet_payout_transfer', title: 'Payout', credit: false, message: 'Payout of withdrawal request #%d sent to your bank account' },
-  ];
+    { type: 'wallet_top_up', title: 'Booking earning', credit: true, names: 'earning', message: 'Earning of booking #%d added to your wallet' },
+    { type: 'paid_for_booking', title: 'Commission', credit: false, names: 'earning', message: 'Commission of booking #%d deducted' },
+    { type: 'wallet_refund', title: 'Refund', credit: true, names: 'refund', message: 'Refund of booking #%d' },
+    { type: 'wallet_top_up', title: 'Booking earning', credit: true, names: 'earning', message: 'Earning of booking #%d added to your wallet' },
+    { type: 'wallet_payout_transfer', title: 'Payout', credit: false, names: 'payout', message: 'Payout of withdrawal request #%d sent to your bank account' },
+  ] as const;
+  const movements = (userId: number, count: number, kindOf: (i: number) => number, row: (i: number) => Omit<WalletEntry, 'user_id' | 'activity_type' | 'activity_message' | 'credit' | 'title'>) => {
+    const named = namedRecords(userId, withdrawals);
+    const used = { earning: 0, refund: 0, payout: 0 };
+    for (let i = 0; i < count; i++) {
+      const k = kinds[kindOf(i)];
+      const list = named[k.names];
+      const id = list[used[k.names]++ % list.length];
+      out.push({ ...row(i), user_id: userId, activity_type: k.type, activity_message: k.message.replace('%d', String(id)), credit: k.credit, title: k.title });
+    }
+  };
   // Sixty movements of the demo provider over four months: three pages of 25.
-  for (let i = 0; i < 60; i++) {
-    const k = kinds[i % kinds.length];
-    out.push({
-      id: 700 + i, user_id: PROVIDER_ID, datetime: stamp(-(i * 2), 8 + (i % 9)), activity_type: k.type,
-      activity_message: k.message.replace('%d', String(500 + i)), amount: 25000 * ((i % 5) + 1) + 12500 * (i % 2),
-      credit: k.credit, title: k.title,
-    });
-  }
+  movements(PROVIDER_ID, 60, (i) => i % kinds.length, (i) => ({ id: 700 + i, datetime: stamp(-(i * 2), 8 + (i % 9)), amount: 25000 * ((i % 5) + 1) + 12500 * (i % 2) }));
   // Thirty of the demo handyman: two pages.
-  for (let i = 0; i < 30; i++) {
-    const k = kinds[(i * 2) % kinds.length];
-    out.push({
-      id: 800 + i, user_id: HANDYMAN_ID, datetime: stamp(-(i * 4), 12), activity_type: k.type,
-      activity_message: k.message.replace('%d', String(600 + i)), amount: 105000 + (i % 6) * 10000,
-      credit: k.credit, title: k.title,
-    });
-  }
+  movements(HANDYMAN_ID, 30, (i) => (i * 2) % kinds.length, (i) => ({ id: 800 + i, datetime: stamp(-(i * 4), 12), amount: 105000 + (i % 6) * 10000 }));
   return out;
 }
 
@@ -127,21 +140,22 @@ function olderRequests(userId: number, firstId: number, count: number, fromDaysA
 }
 
 function seed(): WalletState {
+  const withdrawals = [
+    request(61, PROVIDER_ID, 'paid', 1500000, 40),
+    request(62, PROVIDER_ID, 'rejected', 800000, 25),
+    request(63, PROVIDER_ID, 'approved', 500000, 6, { meta: { note: 'Monthly payout', bank_id: 21 } }),
+    request(64, PROVIDER_ID, 'requested', 250000, 2),
+    request(65, PROVIDER_ID, 'cancelled', 300000, 15),
+    request(66, PROVIDER_ID, 'pending', 150000, 1, { method: 'cash', meta: { note: 'Cash at the office', bank_id: null } }),
+    request(67, HANDYMAN_ID, 'paid', 400000, 20, { proof_url: `proofs/withdraw-67-own.jpg` }),
+    request(68, HANDYMAN_ID, 'requested', 200000, 1),
+    ...olderRequests(PROVIDER_ID, 1001, 36, 45),
+    ...olderRequests(HANDYMAN_ID, 1101, 18, 30),
+  ];
   return {
     balances: { [PROVIDER_ID]: 3250000, [HANDYMAN_ID]: 850000 },
-    history: walletHistory(),
-    withdrawals: [
-      request(61, PROVIDER_ID, 'paid', 1500000, 40),
-      request(62, PROVIDER_ID, 'rejected', 800000, 25),
-      request(63, PROVIDER_ID, 'approved', 500000, 6, { meta: { note: 'Monthly payout', bank_id: 21 } }),
-      request(64, PROVIDER_ID, 'requested', 250000, 2),
-      request(65, PROVIDER_ID, 'cancelled', 300000, 15),
-      request(66, PROVIDER_ID, 'pending', 150000, 1, { method: 'cash', meta: { note: 'Cash at the office', bank_id: null } }),
-      request(67, HANDYMAN_ID, 'paid', 400000, 20, { proof_url: `proofs/withdraw-67-own.jpg` }),
-      request(68, HANDYMAN_ID, 'requested', 200000, 1),
-      ...olderRequests(PROVIDER_ID, 1001, 36, 45),
-      ...olderRequests(HANDYMAN_ID, 1101, 18, 30),
-    ],
+    history: walletHistory(withdrawals),
+    withdrawals,
     nextWithdrawId: 1201,
     submissions: {},
   };

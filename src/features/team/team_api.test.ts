@@ -181,6 +181,9 @@ test('the handyman detail page reads the user, its services and its reviews', as
 describe('earnings and payouts', () => {
   test('a handyman gets its earnings, page by page, into the cache', async () => {
     await s.signIn(DEMO_HANDYMAN);
+    // One row per completed booking of the handyman's: more than a page of them.
+    const [row] = (await s.state<{ handymanEarnings: object[] }>('earnings')).handymanEarnings;
+    await s.patchState('earnings', { handymanEarnings: Array.from({ length: 28 }, (_v, i) => ({ ...row, id: 800 + i })) });
     const list: TotalData[] = [];
     const last: boolean[] = [];
     await gather(list, 1, getTotalEarningList, (l) => last.push(l));
@@ -232,8 +235,11 @@ describe('earnings and payouts', () => {
 
   test('a provider reads its earnings per booking with the summary; a reply that is not an object reads as empty', async () => {
     await s.signIn(DEMO_PROVIDER);
+    // A booking whose customer has since gone.
+    const [gone, ...rest] = (await s.state<{ providerEarnings: Array<{ json: object }> }>('earnings')).providerEarnings;
+    await s.patchState('earnings', { providerEarnings: [{ ...gone, json: { ...gone.json, customer: { name: null } } }, ...rest] });
     const r = await getProviderEarningList(undefined, undefined, true, undefined, 1, undefined);
-    expect(r.bookings).toHaveLength(30);
+    expect(r.bookings).toHaveLength(32);
     expect(r.summary?.totalRevenue).toBeGreaterThan(0);
     expect(r.bookings.filter((b) => b.customer?.name === '-').length).toBeGreaterThan(0);
     expect(r.bookings.every((b) => b.hasBreakdown)).toBe(true);

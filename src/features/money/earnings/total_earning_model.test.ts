@@ -35,14 +35,14 @@ describe('rules', () => {
 });
 
 describe('a provider', () => {
-  test('30 bookings unfiltered: 25, then 5 and the end', async () => {
+  test('32 bookings unfiltered: 25, then 7 and the end', async () => {
     await t.signIn(DEMO_PROVIDER);
     const vm = new TotalEarningModel();
     vm.start();
     await expect.poll(() => vm.bookings.length).toBe(25);
     expect(vm.summary?.totalRevenue).toBeGreaterThan(0);
     await vm.nextPage();
-    expect([vm.bookings.length, vm.providerLastPage]).toEqual([30, true]);
+    expect([vm.bookings.length, vm.providerLastPage]).toEqual([32, true]);
     expect(queries()).toEqual(['per_page=25&page=1', 'per_page=25&page=2']);
     vm.dispose();
   });
@@ -94,7 +94,7 @@ describe('a provider', () => {
     await vm.nextPage();
     expect([vm.bookings.length, vm.moreFailed, vm.error]).toEqual([25, true, undefined]);
     await vm.nextPage();
-    expect(vm.bookings).toHaveLength(30);
+    expect(vm.bookings).toHaveLength(32);
     vm.dispose();
   });
 });

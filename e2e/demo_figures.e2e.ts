@@ -1,0 +1,115 @@
+// The demo accounts' figures as a newcomer reads them: each figure that two
+// screens show agrees between them, on the seed as it is, without a switch.
+import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { DEMO_HANDYMAN_EMAIL, DEMO_PROVIDER_EMAIL, PROVIDER_ID } from '../sandbox/demo_accounts';
+import { browserForFile, openBooking, openInApp, openSignedIn, sandboxState, topPage } from './helpers';
+
+const browser = browserForFile();
+
+async function providerHome(): Promise<Page> {
+  const { page } = await openSignedIn(browser(), DEMO_PROVIDER_EMAIL);
+  await topPage(page, 'provider-dashboard-screen').getByTestId('tile-total-revenue').waitFor();
+  return page;
+}
+
+/** The booking a row's text names ("… booking #2001 …"). */
+const namedBooking = (text: string | null) => Number(/booking #(\d+)/.exec(text ?? '')?.[1]);
+
+/** The booking's detail page, opened by its address, shows that booking. */
+async function expectBookingOpens(page: Page, id: number, open: () => Promise<void>) {
+  expect(id).toBeGreaterThan(0);
+  await open();
+  await expect.poll(() => topPage(page, 'booking-detail-screen').getByTestId('bd-booking-id').textContent()).toBe(`#${id}`);
+}
+
+/** The amount at the start of a tile's text ("Rp7MTotal Revenue" → "Rp7M"). */
+const leadingAmount = (text: string | null) => /^Rp[\d.,]+[KMB]?/.exec(text ?? '')?.[0];
+
+describe('the demo provider\'s figures', () => {
+  test('the home\'s total revenue is the earnings page\'s total', async () => {
+    const page = await providerHome();
+    const home = leadingAmount(await page.getByTestId('tile-total-revenue').textContent());
+    expect(home).toBeDefined();
+    await page.getByTestId('tile-total-revenue').click();
+    const earnings = topPage(page, 'total-earning-screen');
+    await earnings.getByTestId('earning-summary-tiles').waitFor();
+    expect(leadingAmount(await earnings.getByTestId('earning-total-revenue').textContent())).toBe(home);
+  });
+
+  test('the profile\'s commission is the commission page\'s global default', async () => {
+    const page = await providerHome();
+    await page.getByTestId('shell-tab-profile').click();
+    const card = page.getByTestId('commission-card');
+    await expect.poll(() => card.textContent()).toMatch(/\d+(\.\d+)?%/);
+    const rate = /(\d+(?:\.\d+)?%)/.exec((await card.textContent()) ?? '')![1];
+    await card.click();
+    const view = topPage(page, 'provider-commission-screen');
+    await expect.poll(() => view.getByTestId('commission-global-default').textContent()).toBe(`Default global: ${rate}`);
+  });
+
+  test('a service\'s review count is the number of its reviews', async () => {
+    const page = await providerHome();
+    await page.getByTestId('services-section').getByText('Plumbing Repair').first().click();
+    const detail = topPage(page, 'service-detail-screen');
+    const reviews = detail.getByTestId('sd-reviews');
+    await reviews.getByTestId('review-card').first().waitFor();
+    const count = Number(/\((\d+)\)/.exec((await reviews.locator('.sd-title').textContent()) ?? '')?.[1]);
+    await reviews.getByText('Lihat Semua').click();
+    const all = topPage(page, 'rating-view-all-screen');
+    await all.getByTestId('review-card').first().waitFor();
+    expect(await all.getByTestId('review-card').count()).toBe(count);
+  });
+
+  test('each earning row is one of the provider\'s completed bookings, with its service and customer', async () => {
+    type Booking = { id: number; provider_id: number; status: string; service_name: string; customer_name: string };
+    const { bookings } = (await sandboxState('bookings')) as { bookings: Booking[] };
+    const { providerEarnings } = (await sandboxState('earnings')) as { providerEarnings: Array<{ booking_id: number; json: { service: { name: string }; customer: { name: string } } }> };
+    expect(providerEarnings.length).toBeGreaterThan(0);
+    for (const row of providerEarnings) {
+      const b = bookings.find((x) => x.id === row.booking_id);
+      expect([b?.provider_id, b?.status, b?.service_name, b?.customer_name]).toEqual([PROVIDER_ID, 'completed', row.json.service.name, row.json.customer.name]);
+    }
+  });
+
+  test('the booking a wallet movement names opens', async () => {
+    const page = await providerHome();
+    await openInApp(page, '/wallet/history');
+    const row = topPage(page, 'wallet-history-screen').getByTestId('wallet-row').filter({ hasText: 'booking #' }).first();
+    const id = namedBooking(await row.textContent());
+    await expectBookingOpens(page, id, () => openInApp(page, `/booking/detail?booking_id=${id}`));
+  });
+
+  test('the plan the provider is on allows the handymen its roster counts against', async () => {
+    const page = await providerHome();
+    await page.getByTestId('tier-badge').first().click();
+    const current = topPage(page, 'pricing-plan-screen').locator('[data-testid^="pricing-plan-"]').filter({ has: page.getByTestId('plan-current') }).last();
+    const features = current.locator('.plan-card__features');
+    await expect.poll(() => features.textContent()).toMatch(/\d+ handyman/);
+    const allowed = /(\d+) handyman/.exec((await features.textContent()) ?? '')![1];
+    await page.goBack();
+    await topPage(page, 'provider-dashboard-screen').waitFor();
+    await page.getByTestId('shell-tab-profile').click();
+    await page.getByTestId('menu-handymanList').click();
+    const line = topPage(page, 'handyman-list-screen').getByTestId('handyman-count-line');
+    await expect.poll(() => line.textContent()).toMatch(new RegExp(`/${allowed}$`));
+  });
+});
+
+describe('the demo handyman\'s figures', () => {
+  test('the booking an earning row names opens, with that service', async () => {
+    const { page } = await openSignedIn(browser(), DEMO_HANDYMAN_EMAIL);
+    await page.getByTestId('tile-total-revenue').click();
+    const row = topPage(page, 'total-earning-screen').locator('[data-testid^="total-earning-row-"]').first();
+    await row.waitFor();
+    const text = (await row.textContent()) ?? '';
+    const service = /booking #\d+ \(([^)]+)\)/.exec(text)?.[1];
+    const id = namedBooking(text);
+    // From the dashboard, where the earnings page opened.
+    await expectBookingOpens(page, id, async () => {
+      await page.goBack();
+      await openBooking(page, id);
+    });
+    await expect.poll(() => topPage(page, 'booking-detail-screen').getByTestId('bd-service-summary').textContent()).toContain(service);
+  });
+});
