@@ -109,7 +109,7 @@ describe('the service editor', () => {
     await page.getByTestId('service-save').click();
     await expect.poll(() => toastMessages(page)).toContain('Revisi berhasil dikirim. Layanan dalam review admin.');
     const saves = (await sandboxRequests()).filter((r) => r.path === 'service-save' || r.path === 'remove-file');
-    expect(saves.map((r) => [r.path, r.body?.name])).toEqual([['service-save', 'Plumbing Repair']]);
+    expect(saves.map((r) => [r.path, (r.body as { name?: string } | undefined)?.name])).toEqual([['service-save', 'Plumbing Repair']]);
     const stored = ((await sandboxState('services')) as { services: Array<{ id: number; attchments_array: Array<{ id: number }> }> }).services.find((s) => s.id === 101)!;
     expect(stored.attchments_array.map((a) => a.id)).toEqual([9101, 9102]);
     await context.close();

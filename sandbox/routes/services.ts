@@ -136,8 +136,8 @@ function searchList(ctx: RequestContext): J[] {
   const requestStatus = q.get('advanceFilter[request_status]') ?? q.get('request_status');
   const visitType = q.get('advanceFilter[visit_type]');
   const owner = catalogueOwner(ctx.user!);
-  // A resubmitted service is one service: its latest record.
-  return currentServices(state).filter(
+  // As the back end does, a resubmitted service answers with its rejected record beside the new one.
+  return state.services.filter(
     (s) =>
       s.provider_id === owner &&
       (categories.length === 0 || categories.includes(Number(s.category_id))) &&

@@ -1,3 +1,4 @@
+import { mergeServicePage } from '@records/service_pages';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { appStore } from '@session/globals';
 import { ServiceData, type BookingData } from '@records';
@@ -16,7 +17,6 @@ import {
   getBookingList,
   getSearchList,
   holdApproveBooking,
-  mergeServicePage,
   rescheduleBooking,
   searchListEndpoint,
 } from './bookings_api';

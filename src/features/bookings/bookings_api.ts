@@ -1,6 +1,7 @@
 // The booking calls: detail, the paged and filtered list, the statuses of the
 // filter, the provider home's snapshot, the service search list, and the
 // writes that move a booking on.
+import { mergeServicePage } from '@records/service_pages';
 import { appStore } from '@session/globals';
 import {
   BaseResponseModel,
@@ -191,36 +192,6 @@ export function searchListEndpoint(page: number, providerId: number, requestStat
   const advance = advanceFilterQuery(o);
   if (advance.length) q += `${advance.join('&')}&`;
   return `${q}page=${encodeQueryValue(page)}&per_page=${encodeQueryValue(o.perPage ?? PER_PAGE)}`;
-}
-
-/**
- * Whether a newly met record of a service replaces the one held: a
- * resubmission wins over its rejected record; of two rejected records the
- * one resubmitted more often wins; otherwise the held one stays.
- */
-export function prefersNewService(held: ServiceData, next: ServiceData): boolean {
-  const heldRejected = held.serviceRequestStatus === 'reject';
-  const nextRejected = next.serviceRequestStatus === 'reject';
-  if (heldRejected && nextRejected) return (held.resubmitCount ?? 0) < (next.resubmitCount ?? 0);
-  return heldRejected && !nextRejected;
-}
-
-/** Puts a record into an ordered map by id; an id met again is decided by `keep` in its place. */
-function putById(map: Map<number, ServiceData>, s: ServiceData, replace: (held: ServiceData, next: ServiceData) => boolean) {
-  const id = s.id;
-  if (id === undefined || id === null || id === 0) return;
-  const held = map.get(id);
-  if (held === undefined || replace(held, s)) map.set(id, s);
-}
-
-/** Merges a page of services into the caller's list: one record per service id, in order of first appearance. */
-export function mergeServicePage(list: ServiceData[], page: readonly ServiceData[]): void {
-  const collapsed = new Map<number, ServiceData>();
-  for (const s of page) putById(collapsed, s, prefersNewService);
-  const merged = new Map<number, ServiceData>();
-  for (const s of list) putById(merged, s, () => true);
-  for (const s of collapsed.values()) putById(merged, s, prefersNewService);
-  list.splice(0, list.length, ...merged.values());
 }
 
 export async function getSearchList(

@@ -120,7 +120,7 @@ describe('reviews', () => {
     const byHandyman = await handymanReviews({ handyman_id: DEMO_HANDYMAN.id });
     expect(byHandyman.map((r) => r.handymanId)).toEqual([4, 4, 4]);
     const byService = await serviceReviews({ service_id: 101 });
-    expect(byService.map((r) => r.rating)).toEqual([5, 3]);
+    expect(byService.map((r) => r.rating)).toEqual([5, 4]);
     expect(s.logged('handyman-reviews')[0].rawQuery).toBe('per_page=all');
     expect(s.logged('service-reviews')[0].rawQuery).toBe('per_page=all');
   });

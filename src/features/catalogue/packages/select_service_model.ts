@@ -17,6 +17,13 @@ import { runWithLoader } from '@kit/run_with_loader';
 import { Lifetime, type ViewModel } from '@kit/view_model';
 import { chosenIds, modeQuestion, pickerResult, type PickerResult } from './package_rules';
 import { ChosenServices } from './chosen_services';
+import { mergeServicePage } from '@records/service_pages';
+
+const mergedPage = (held: ServiceData[], next: ServiceData[]): ServiceData[] => {
+  const list = [...held];
+  mergeServicePage(list, next);
+  return list;
+};
 
 export interface SelectServiceInput {
   categoryId: number;
@@ -59,12 +66,16 @@ export class SelectServiceModel implements ViewModel {
     readonly input: SelectServiceInput,
     private readonly host: SelectServiceHost,
   ) {
-    this.services = new PagedList<ServiceData>(async (page) => {
-      const q = this.query;
-      const res = await getServicesList(page, q.searchText, { categoryId: q.categoryId, subCategoryId: q.subCategoryId, type: 'fixed' });
-      const items = res.data ?? [];
-      return { items, isLastPage: items.length !== PER_PAGE };
-    });
+    this.services = new PagedList<ServiceData>(
+      async (page) => {
+        const q = this.query;
+        const res = await getServicesList(page, q.searchText, { categoryId: q.categoryId, subCategoryId: q.subCategoryId, type: 'fixed' });
+        const items = res.data ?? [];
+        return { items: mergedPage([], items), isLastPage: items.length !== PER_PAGE };
+      },
+      // A resubmitted service may come with its rejected record: one row per service.
+      { combine: mergedPage },
+    );
     this.chosenServices = input.chosen ?? new ChosenServices();
     makeAutoObservable(this, { life: false, services: false, input: false, chosenServices: false }, { autoBind: true });
   }

@@ -5,7 +5,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { appStore } from '@session/globals';
 import type { ServiceData } from '@records';
-import { getSearchList, mergeServicePage } from '@features/bookings/bookings_api';
+import { getSearchList } from '@features/bookings/bookings_api';
+import { mergeServicePage } from '@records/service_pages';
 import { failureText } from '@api/failure_text';
 import { loadProviderTierStatus } from '@features/plans/plans_api';
 import { getProviderDeactivatedServices, reactivateProviderService, reactivateProviderServicesBulk } from './services_api';
