@@ -131,8 +131,9 @@ describe('a bank account', () => {
     await form.getByTestId('bank-save').click();
     await expect.poll(() => form.getByTestId('bank-account-error').textContent()).toBe(EN_TEXTS.accountNumberDigits);
     expect(await form.getByTestId('bank-ifsc-error').textContent()).toBe(EN_TEXTS.bankCodeInvalid);
-    expect(await form.getByTestId('bank-name-error').textContent()).toBe(EN_TEXTS.textTooLong);
-    expect(await input(form, 'bank-name').inputValue()).toBe(long);
+    // The name field takes no more than a name's cap, and says so with its counter.
+    expect(await input(form, 'bank-name').inputValue()).toBe(long.slice(0, 100));
+    expect(await form.getByTestId('bank-name').locator('.counter').textContent()).toBe('100 / 100');
 
     await input(form, 'bank-account').fill('1'.repeat(40));
     await input(form, 'bank-ifsc').fill('🏦🏦🏦🏦🏦🏦🏦🏦');

@@ -124,8 +124,16 @@ describe('earnings rows and the range picker', () => {
     const { page, context } = await openSignedIn(browser, DEMO_PROVIDER_EMAIL);
     await openPage(page, '/earnings');
     await page.getByTestId('earning-row').first().waitFor();
+    // A booking's row without extras shows the service alone; one with extras shows both shares.
     await page.getByTestId('earning-toggle').first().click();
-    await expect.poll(() => page.getByTestId('earning-breakdown').first().textContent()).toMatch(/BreakdownHarga Jasa \+ Extra.*Admin \(15%\).*Saya \(85%\).*Total Extra.*Admin extra \(15,00%\).*Saya Extra \(85,00%\)/);
+    await expect.poll(() => page.getByTestId('earning-breakdown').first().textContent()).toMatch(/^BreakdownHarga (jasa|Jasa \+ Extra)Rp/);
+    const rows = page.getByTestId('earning-row');
+    let shown = '';
+    for (let i = 1; i < (await rows.count()) && !shown.includes('Total Extra'); i++) {
+      await rows.nth(i).getByTestId('earning-toggle').click();
+      shown = (await rows.nth(i).getByTestId('earning-breakdown').textContent()) ?? '';
+    }
+    expect(shown).toMatch(/BreakdownHarga Jasa \+ Extra.*Admin \(15%\).*Saya \(85%\).*Total Extra.*Admin extra \(15,00%\).*Saya Extra \(85,00%\)/);
 
     await page.getByTestId('earning-range').click();
     await page.getByTestId('date-range-picker').waitFor();

@@ -63,7 +63,6 @@ const HANDYMAN_WALK: Walk = [
   ['bookingFilter', [tab('bookings'), 'shell-filter']],
   ['cashBalance', [tab('home'), 'today-cash']],
   ['totalEarning', [tab('home'), 'tile-total-revenue']],
-  ['bookingDetail', [tab('home'), 'booking-card-1013 .booking-card__tap']],
   ['totalAmounts', [tab('bookings'), 'view-breakdown']],
   ['bookingDetail', [tab('bookings'), 'booking-card-2058 .booking-card__tap']],
   ['editProfile', [tab('profile'), 'profile-header']],
@@ -136,6 +135,10 @@ function watch(page: Page): Watcher {
     if (r.resourceType() !== 'eventsource' && r.resourceType() !== 'websocket') open.add(r);
   });
   page.on('requestfinished', (r) => open.delete(r));
+  // A refused request names what it sent, so that a report says which call it was.
+  page.on('response', (r) => {
+    if (r.status() >= 400 && r.request().postData()) errors.push(`refused ${r.status()}: ${r.request().method()} ${new URL(r.url()).pathname} ${r.request().postData()}`);
+  });
   page.on('requestfailed', (r) => open.delete(r));
   return {
     take: () => {

@@ -286,23 +286,28 @@ export const catalogueArea = defineArea<CatalogueState>('catalogue', seedCatalog
       if (!isProvider(ctx.user)) return refused('Anda tidak memiliki izin untuk menghapus file ini');
       const id = Number(ctx.body.id);
       const type = fieldText(ctx.body, 'type');
-      const drop = (list: J[]) => {
-        const i = list.findIndex((a) => a.id === id);
-        if (i < 0) return undefined;
-        return list.splice(i, 1)[0];
+      // The record gets a new list: seeded lists are shared by every sandbox state.
+      const without = (list: J[]) => {
+        const gone = list.find((a) => a.id === id);
+        return gone ? { gone, rest: list.filter((a) => a !== gone) } : undefined;
       };
       if (type === 'service_attachment') {
         const owner = ctx.user!.id;
         for (const s of servicesOf(ctx.db).services.filter((x) => x.provider_id === owner)) {
-          const gone = drop((s.attchments_array as J[]) ?? []);
-          if (gone) {
-            s.attchments = (s.attchments as string[]).filter((u) => u !== gone.url);
+          const found = without((s.attchments_array as J[]) ?? []);
+          if (found) {
+            s.attchments_array = found.rest;
+            s.attchments = (s.attchments as string[]).filter((u) => u !== found.gone.url);
             return { body: { status: true, message: 'File berhasil dihapus' } };
           }
         }
       } else if (type === 'package_attachment') {
         for (const p of catalogueOf(ctx.db).packages.filter((x) => x.provider_id === ctx.user!.id)) {
-          if (drop(p.attchments_array)) return { body: { status: true, message: 'File berhasil dihapus' } };
+          const found = without(p.attchments_array);
+          if (found) {
+            p.attchments_array = found.rest;
+            return { body: { status: true, message: 'File berhasil dihapus' } };
+          }
         }
       } else if (type === 'blog_attachment') {
         const reply = removeBlogAttachment(ctx.db, ctx.user!, id);

@@ -27,6 +27,13 @@ const ready = (m: BookingDetailModel) => m.settled();
 const detailRequests = () => s.logged('booking-detail');
 
 describe('loading and the cache', () => {
+  test('a page without a booking id asks nothing and shows the invalid view', async () => {
+    await s.signIn(DEMO_PROVIDER);
+    const m = page(0);
+    await ready(m);
+    expect([m.view.kind, detailRequests()]).toEqual(['invalid', []]);
+  });
+
   test('a first opening shows the placeholder, then the booking titled by its status; the request names the id as text', async () => {
     await s.signIn(DEMO_PROVIDER);
     bookingDetailCache.clear();

@@ -4,7 +4,7 @@
 // returns to the foreground, and the cash-payment alert of a push message.
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { appStore } from '@session/globals';
-import { BookingStatus, type BookingDetailResponse } from '@records';
+import { BookingDetailResponse, BookingStatus } from '@records';
 import { bookingDetail, bookingDetailCache } from '../bookings_api';
 import { failureText } from '@api/failure_text';
 import { platform } from '@platform';
@@ -106,7 +106,8 @@ export class BookingDetailModel implements ViewModel {
    */
   init(flag = false): Promise<void> {
     const seq = ++this.loads;
-    const request = bookingDetail(
+    // A page opened without a booking (its address lost the id) asks nothing: it shows the invalid view.
+    const request = !(this.bookingId > 0) ? Promise.resolve(BookingDetailResponse.fromJson({})) : bookingDetail(
       { booking_id: String(this.bookingId) },
       { allowNoBooking: true, callbackForStatus: (status, id) => this.statusRead(status, id) },
     );

@@ -8,6 +8,7 @@ import { observer } from 'mobx-react-lite';
 import { languages } from '@session/globals';
 import type { WithdrawItem } from '@records';
 import { push, useRouteArgs } from '@kit/route_openers';
+import { appStore } from '@session/globals';
 import { askAccountPassword } from '@shared/dialogs/password_confirm_dialog';
 import { PriceWidget } from '@features/bookings/price/price';
 import { colorPrimary } from '@kit/colors';
@@ -149,7 +150,8 @@ export const HandymanPayoutListView = observer(function HandymanPayoutListView({
 
 const HandymanPayoutListScreen = observer(function HandymanPayoutListScreen() {
   const args = useRouteArgs('handymanPayouts');
-  const vm = useViewModel(() => new HandymanPayoutListModel(args?.userId ?? 0));
+  // Without its argument (a reload that lost it) the page is the signed-in user's own.
+  const vm = useViewModel(() => new HandymanPayoutListModel(args?.userId || appStore.userId));
   useEffect(() => void vm.start(), [vm]);
   return (
     <AppScaffold title={languages.handymanPayoutList} testId="handyman-payout-list-screen">

@@ -79,7 +79,9 @@ export async function getWithdrawRequests(page: number, { status = '', perPage =
   const payouts = isUserTypeProvider() ? `provider-payout-list?provider_id=${encodeQueryValue(own)}&${paging}` : `handyman-payout-list?handyman_id=${encodeQueryValue(own)}&${paging}`;
   let items: WithdrawItem[];
   try {
-    items = await callApi(`provider/withdraw-requests?${paging}${statusPart}`, withdrawItems)
+    // The provider's request list is only a provider's: a handyman starts at the withdrawal list.
+    const first = isUserTypeProvider() ? callApi(`provider/withdraw-requests?${paging}${statusPart}`, withdrawItems) : Promise.reject(new Error('not a provider'));
+    items = await first
       .catch(() => callApi(`withdraw?${paging}${statusPart}`, withdrawItems))
       .catch(() => callApi(payouts, (j) => RequestListResponse.fromJson(asMap(j)).data.map(paidItemOf)));
   } catch (e) {
