@@ -47,7 +47,7 @@ describe('derived settings', () => {
 });
 
 describe('store builds', () => {
-  test('https hosts outside this machine with both gateway hosts pass', () => {
+  test('https hosts on the open internet with both gateway hosts pass', () => {
     expect(storeBuildProblems(readBuildSettings(RELEASE))).toEqual([]);
   });
 
@@ -61,6 +61,59 @@ describe('store builds', () => {
     ['the app store\'s stand-in', { ...RELEASE, STORE_TWIN_HOST: 'https://store.partner.example' }, 'STORE_TWIN_HOST must be empty: it is the sandbox\'s stand-in of the app store (https://store.partner.example)'],
   ])('%s: refused', (_name, env, problem) => {
     expect(storeBuildProblems(readBuildSettings(env))).toContain(problem);
+  });
+
+  // Every host setting, in every spelling of a development host, meets the same rule.
+  test.each([
+    ['MIDTRANS_SNAP_SANDBOX_HOST', 'http://snap.partner.example', 'must use https'],
+    ['MIDTRANS_SNAP_PRODUCTION_HOST', 'https://127.0.0.1:9', 'points at this machine'],
+    ['GEOCODER_API_HOST', 'http://geo.partner.example', 'must use https'],
+    ['MAP_TILE_URL', 'http://tiles.partner.example/{z}/{x}/{y}.png', 'must use https'],
+    ['MAP_TILE_URL', 'https://{s}.localhost/{z}/{x}/{y}.png', 'points at this machine'],
+    ['FIREBASE_AUTH_DOMAIN', 'localhost', 'points at this machine'],
+    ['API_HOST', 'https://localhost.', 'points at this machine'],
+    ['API_HOST', 'https://app.localhost.:8443', 'points at this machine'],
+    ['API_HOST', 'https://[::ffff:127.0.0.1]', 'points at this machine'],
+    ['API_HOST', 'https://[::]', 'points at this machine'],
+    ['API_HOST', 'https://0.0.0.0', 'points at this machine'],
+    ['API_HOST', 'https://2130706433', 'points at this machine'],
+    ['API_HOST', 'https://0x7f.1', 'points at this machine'],
+    ['API_HOST', 'https://0177.0.0.1.', 'points at this machine'],
+    ['API_HOST', 'https://10.0.2.2', 'points at a private network'],
+    ['WEB_HOST', 'https://10.20.30.40', 'points at a private network'],
+    ['WEB_HOST', 'https://172.16.0.1', 'points at a private network'],
+    ['WEB_HOST', 'https://172.31.255.254', 'points at a private network'],
+    ['WEB_HOST', 'https://192.168.1.10', 'points at a private network'],
+    ['WEB_HOST', 'https://0xc0a80001', 'points at a private network'],
+    ['MEDIA_ORIGIN', 'https://169.254.169.254', 'points at a private network'],
+    ['MEDIA_ORIGIN', 'https://[fd12:3456::1]', 'points at a private network'],
+    ['MEDIA_ORIGIN', 'https://[fc00::1]', 'points at a private network'],
+    ['MEDIA_ORIGIN', 'https://[fe80::1]', 'points at a private network'],
+    ['MEDIA_ORIGIN', 'https://[febf::1]', 'points at a private network'],
+    ['FCM_API_HOST', 'https://[::ffff:10.0.2.2]', 'points at a private network'],
+    ['FCM_API_HOST', 'https://[::ffff:a9fe:a9fe]', 'points at a private network'],
+  ])('%s=%s: refused, it %s', (name, value, why) => {
+    expect(storeBuildProblems(readBuildSettings({ ...RELEASE, [name]: value }))).toContain(`${name} ${why}: ${value}`);
+  });
+
+  test.each([
+    ['API_HOST', 'https://172.32.0.1'],
+    ['API_HOST', 'https://172.15.255.255'],
+    ['API_HOST', 'https://192.169.0.1'],
+    ['API_HOST', 'https://8.8.8.8'],
+    ['API_HOST', 'https://[2001:db8::1]'],
+    ['API_HOST', 'https://[::ffff:8.8.8.8]'],
+    ['API_HOST', 'https://localhost.partner.example'],
+    ['WEB_HOST', 'https://fe.partner.example'],
+    ['MAP_TILE_URL', 'https://{s}.tiles.partner.example/{z}/{x}/{y}.png'],
+    ['FIREBASE_AUTH_DOMAIN', 'partner.firebaseapp.com'],
+  ])('%s=%s: a public host passes', (name, value) => {
+    expect(storeBuildProblems(readBuildSettings({ ...RELEASE, [name]: value }))).toEqual([]);
+  });
+
+  test('a build against the sandbox spelled another way still takes its stand-ins', () => {
+    expect(readBuildSettings({ API_HOST: 'http://[::ffff:127.0.0.1]:8787' }).CHAT_HUB_HOST).toBe('http://[::ffff:127.0.0.1]:8787/__chat');
+    expect(readBuildSettings({ API_HOST: 'http://10.0.2.2:8787' }).CHAT_HUB_HOST).toBe('');
   });
 
   test('the store build with the development hosts prints its refusal alone and fails', () => {
