@@ -80,6 +80,29 @@ describe('the demo provider\'s figures', () => {
     await expectBookingOpens(page, id, () => openInApp(page, `/booking/detail?booking_id=${id}`));
   });
 
+  test('the roster counts the home\'s active handymen, however far it is scrolled', async () => {
+    const page = await providerHome();
+    const section = page.getByTestId('handymen-section');
+    const active = Number(/(\d+)$/.exec((await section.locator('.view-all-label__sub').textContent()) ?? '')?.[1]);
+    expect(active).toBeGreaterThan(0);
+    await section.getByTestId('view-all-button').click();
+    const list = topPage(page, 'handyman-list-screen');
+    const line = list.getByTestId('handyman-count-line');
+    await expect.poll(() => line.textContent()).toMatch(new RegExp(`^Handyman aktif: ${active}/\\d+$`));
+    const cards = list.locator('[data-testid^="handyman-widget-"], [data-testid="handyman-invalid"]');
+    const firstPage = await cards.count();
+    expect(firstPage).not.toBe(active);
+    await expect
+      .poll(async () => {
+        await cards.last().scrollIntoViewIfNeeded();
+        await page.mouse.move(195, 500);
+        await page.mouse.wheel(0, 6000);
+        return cards.count();
+      })
+      .toBeGreaterThan(firstPage);
+    expect(await line.textContent()).toMatch(new RegExp(`^Handyman aktif: ${active}/\\d+$`));
+  });
+
   test('the plan the provider is on allows the handymen its roster counts against', async () => {
     const page = await providerHome();
     await page.getByTestId('tier-badge').first().click();
