@@ -47,7 +47,7 @@ describe('derived settings', () => {
 });
 
 describe('store builds', () => {
-  test('https hosts outside this machine with both gateway hosts pass', () => {
+  test('https hosts on the open internet with both gateway hosts pass', () => {
     expect(storeBuildProblems(readBuildSettings(RELEASE))).toEqual([]);
   });
 
@@ -61,6 +61,59 @@ describe('store builds', () => {
     ['the app store\'s stand-in', { ...RELEASE, STORE_TWIN_HOST: 'https://store.partner.example' }, 'STORE_TWIN_HOST must be empty: it is the sandbox\'s stand-in of the app store (https://store.partner.example)'],
   ])('%s: refused', (_name, env, problem) => {
     expect(storeBuildProblems(readBuildSettings(env))).toContain(problem);
+  });
+
+  // Every host setting, in every spelling of a development host, meets the same rule.
+  test.each([
+    ['MIDTRANS_SNAP_SANDBOX_HOST', 'http://snap.partner.example', 'must use https'],
+    ['MIDTRANS_SNAP_PRODUCTION_HOST', 'https://127.0.0.1:9', 'points at this machine'],
+    ['GEOCODER_API_HOST', 'http://geo.partner.example', 'must use https'],
+    ['MAP_TILE_URL', 'http://tiles.partner.example/{z}/{x}/{y}.png', 'must use https'],
+    ['MAP_TILE_URL', 'https://{s}.localhost/{z}/{x}/{y}.png', 'points at this machine'],
+    ['FIREBASE_AUTH_DOMAIN', 'localhost', 'points at this machine'],
+    ['API_HOST', 'https://localhost.', 'points at this machine'],
+    ['API_HOST', 'https://app.localhost.:8443', 'points at this machine'],
+    ['API_HOST', 'https://[::ffff:127.0.0.1]', 'points at this machine'],
+    ['API_HOST', 'https://[::]', 'points at this machine'],
+    ['API_HOST', 'https://0.0.0.0', 'points at this machine'],
+    ['API_HOST', 'https://2130706433', 'points at this machine'],
+    ['API_HOST', 'https://0x7f.1', 'points at this machine'],
+    ['API_HOST', 'https://0177.0.0.1.', 'points at this machine'],
+    ['API_HOST', 'https://10.0.2.2', 'points at a private network'],
+    ['WEB_HOST', 'https://10.20.30.40', 'points at a private network'],
+    ['WEB_HOST', 'https://172.16.0.1', 'points at a private network'],
+    ['WEB_HOST', 'https://172.31.255.254', 'points at a private network'],
+    ['WEB_HOST', 'https://192.168.1.10', 'points at a private network'],
+    ['WEB_HOST', 'https://0xc0a80001', 'points at a private network'],
+    ['MEDIA_ORIGIN', 'https://169.254.169.254', 'points at a private network'],
+    ['MEDIA_ORIGIN', 'https://[fd12:3456::1]', 'points at a private network'],
+    ['MEDIA_ORIGIN', 'https://[fc00::1]', 'points at a private network'],
+    ['MEDIA_ORIGIN', 'https://[fe80::1]', 'points at a private network'],
+    ['MEDIA_ORIGIN', 'https://[febf::1]', 'points at a private network'],
+    ['FCM_API_HOST', 'https://[::ffff:10.0.2.2]', 'points at a private network'],
+    ['FCM_API_HOST', 'https://[::ffff:a9fe:a9fe]', 'points at a private network'],
+  ])('%s=%s: refused, it %s', (name, value, why) => {
+    expect(storeBuildProblems(readBuildSettings({ ...RELEASE, [name]: value }))).toContain(`${name} ${why}: ${value}`);
+  });
+
+  test.each([
+    ['API_HOST', 'https://172.32.0.1'],
+    ['API_HOST', 'https://172.15.255.255'],
+    ['API_HOST', 'https://192.169.0.1'],
+    ['API_HOST', 'https://8.8.8.8'],
+    ['API_HOST', 'https://[2001:db8::1]'],
+    ['API_HOST', 'https://[::ffff:8.8.8.8]'],
+    ['API_HOST', 'https://localhost.partner.example'],
+    ['WEB_HOST', 'https://fe.partner.example'],
+    ['MAP_TILE_URL', 'https://{s}.tiles.partner.example/{z}/{x}/{y}.png'],
+    ['FIREBASE_AUTH_DOMAIN', 'partner.firebaseapp.com'],
+  ])('%s=%s: a public host passes', (name, value) => {
+    expect(storeBuildProblems(readBuildSettings({ ...RELEASE, [name]: value }))).toEqual([]);
+  });
+
+  test('a build against the sandbox spelled another way still takes its stand-ins', () => {
+    expect(readBuildSettings({ API_HOST: 'http://[::ffff:127.0.0.1]:8787' }).CHAT_HUB_HOST).toBe('http://[::ffff:127.0.0.1]:8787/__chat');
+    expect(readBuildSettings({ API_HOST: 'http://10.0.2.2:8787' }).CHAT_HUB_HOST).toBe('');
   });
 
   test('the store build with the development hosts prints its refusal alone and fails', () => {
@@ -78,18 +131,94 @@ describe('store builds', () => {
   });
 });
 
-test('the security policy allows own scripts and the settings\' hosts only', () => {
-  const csp = contentSecurityPolicy(readBuildSettings({ ...RELEASE, MEDIA_ORIGIN: 'https://media.partner.example/images' }));
-  const directive = (name: string) => csp.split('; ').find((d) => d.startsWith(`${name} `));
-  // WebAssembly of the app's own files may compile (the chat cache's SQLite); no script is evaluated.
-  expect(directive('script-src')).toBe("script-src 'self' 'wasm-unsafe-eval'");
-  expect(directive('connect-src')).toBe(
-    "connect-src 'self' https://api.partner.example https://media.partner.example https://api.flutterwave.example https://api.sadad.example https://checkout.sadad.example https://openapi.airtel.example https://openapiuat.airtel.example https://checkout.partner.example https://fcm.googleapis.com https://app.sandbox.midtrans.com https://app.midtrans.com",
-  );
-  expect(directive('img-src')).toBe("img-src 'self' data: blob: https://media.partner.example https://api.partner.example");
-  expect([directive('form-action'), directive('object-src')]).toEqual(["form-action 'none'", "object-src 'none'"]);
-  // Frames: the Sadad checkout site and Midtrans's Snap pages only.
-  expect(directive('frame-src')).toBe('frame-src https://checkout.sadad.example https://app.sandbox.midtrans.com https://app.midtrans.com');
-  // Without the Sadad checkout site only the Snap pages may be framed.
-  expect(contentSecurityPolicy(readBuildSettings({ ...RELEASE, SADAD_CHECKOUT_HOST: '' }))).toContain('frame-src https://app.sandbox.midtrans.com https://app.midtrans.com;');
+describe('security policy', () => {
+  // Every host its own, so that each setting's sources can be told apart.
+  const HOSTS = {
+    ...RELEASE,
+    WEB_HOST: 'https://www.partner.example',
+    MEDIA_ORIGIN: 'https://media.partner.example/images',
+    GEOCODER_API_HOST: 'https://geo.partner.example',
+  };
+  const directives = (env: Record<string, string>) =>
+    Object.fromEntries(contentSecurityPolicy(readBuildSettings(env)).split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)]));
+
+  test('own scripts, styles and fonts; no plugins, form posts or frames beyond the payment pages', () => {
+    const d = directives(HOSTS);
+    // WebAssembly of the app's own files may compile (the chat cache's SQLite); no script is evaluated.
+    expect(d['script-src']).toEqual(["'self'", "'wasm-unsafe-eval'"]);
+    expect([d['default-src'], d['font-src'], d['object-src'], d['form-action']]).toEqual([["'self'"], ["'self'", 'data:'], ["'none'"], ["'none'"]]);
+    expect(d['frame-src']).toEqual(['https://checkout.sadad.example', 'https://app.sandbox.midtrans.com', 'https://app.midtrans.com']);
+    expect(d['img-src']).toEqual(["'self'", 'data:', 'blob:', 'https://api.partner.example', 'https://www.partner.example', 'https://media.partner.example']);
+    // No tile address: the browser map draws its own grid and fetches nothing.
+    expect(d['img-src']).not.toContain('https://a.tile.openstreetmap.org');
+  });
+
+  // One build per setting: its host (and only its host) goes where the app reaches it.
+  test.each([
+    ['API_HOST', 'https://api2.partner.example', ['connect-src', 'img-src', 'media-src']],
+    ['WEB_HOST', 'https://www2.partner.example', ['connect-src', 'img-src']],
+    ['MEDIA_ORIGIN', 'https://media2.partner.example/m', ['connect-src', 'img-src', 'media-src']],
+    ['GEOCODER_API_HOST', 'https://geocode.maps.example', ['connect-src']],
+    ['MAP_TILE_URL', 'https://tiles.maps.example/{z}/{x}/{y}.png', ['img-src']],
+    ['FLUTTERWAVE_API_HOST', 'https://api.flw.example', ['connect-src']],
+    ['SADAD_API_HOST', 'https://api.sadad2.example', ['connect-src']],
+    ['SADAD_CHECKOUT_HOST', 'https://pay.sadad2.example', ['connect-src', 'frame-src']],
+    ['AIRTEL_API_HOST', 'https://live.airtel2.example', ['connect-src']],
+    ['AIRTEL_TEST_API_HOST', 'https://test.airtel2.example', ['connect-src']],
+    ['CHECKOUT_PAGES_HOST', 'https://pages.partner.example', ['connect-src']],
+    ['MIDTRANS_SNAP_SANDBOX_HOST', 'https://snap-test.partner.example', ['connect-src', 'frame-src']],
+    ['MIDTRANS_SNAP_PRODUCTION_HOST', 'https://snap.partner.example', ['connect-src', 'frame-src']],
+    ['FCM_API_HOST', 'https://push.partner.example', ['connect-src']],
+    ['CHAT_HUB_HOST', 'https://hub.partner.example/__chat', ['connect-src', 'img-src']],
+    ['STORE_TWIN_HOST', 'https://store.partner.example/__store', ['connect-src']],
+  ])('%s=%s reaches %j', (name, value, where) => {
+    const d = directives({ ...HOSTS, [name]: value });
+    const source = new URL(value).origin;
+    const found = Object.keys(d).filter((k) => d[k].includes(source));
+    expect(found.sort()).toEqual([...where].sort());
+  });
+
+  test('unset, the geocoder is the sandbox\'s stand-in on the API host, and the policy names it', () => {
+    const s = readBuildSettings({ API_HOST: 'http://127.0.0.1:9911' });
+    expect(s.GEOCODER_API_HOST).toBe('http://127.0.0.1:9911/__geocoder');
+    expect(directives({ ...HOSTS, GEOCODER_API_HOST: '' })['connect-src']).toContain('https://api.partner.example');
+  });
+
+  test('a tile address with a subdomain placeholder allows any subdomain of its host', () => {
+    const d = directives({ ...HOSTS, MAP_TILE_URL: 'https://{s}.tile.maps.example:8443/{z}/{x}/{y}.png' });
+    expect(d['img-src']).toContain('https://*.tile.maps.example:8443');
+  });
+
+  const FIREBASE = {
+    FIREBASE_API_KEY: 'key',
+    FIREBASE_PROJECT_ID: 'partner-app',
+    FIREBASE_AUTH_DOMAIN: 'partner-app.firebaseapp.com',
+    FIREBASE_STORAGE_BUCKET: 'partner-app.appspot.com',
+    FIREBASE_APP_ID: '1:2:web:3',
+  };
+
+  test('with Firebase: its API hosts, the chat pictures of its storage, and the reCAPTCHA of phone sign-in', () => {
+    const d = directives({ ...HOSTS, ...FIREBASE });
+    expect(d['connect-src']).toEqual(expect.arrayContaining(['https://*.googleapis.com', 'https://*.firebaseio.com', 'wss://*.firebaseio.com', 'https://partner-app.firebaseapp.com']));
+    expect(d['img-src']).toContain('https://firebasestorage.googleapis.com');
+    expect(d['script-src']).toEqual(["'self'", "'wasm-unsafe-eval'", 'https://www.google.com/recaptcha/', 'https://www.gstatic.com/recaptcha/']);
+    expect(d['frame-src']).toEqual(expect.arrayContaining(['https://www.google.com/recaptcha/', 'https://recaptcha.google.com/recaptcha/']));
+  });
+
+  test.each([
+    ['no Firebase app', {}],
+    // The app starts Firebase only with both a key and a project.
+    ['a project without a key', { FIREBASE_PROJECT_ID: 'partner-app', FIREBASE_AUTH_DOMAIN: 'partner-app.firebaseapp.com', FIREBASE_STORAGE_BUCKET: 'b' }],
+  ])('%s: no Google host at all', (_name, env) => {
+    const csp = contentSecurityPolicy(readBuildSettings({ ...HOSTS, ...env }));
+    expect(csp).not.toMatch(/\*\.|firebase|gstatic|recaptcha|\.invalid/);
+  });
+
+  test('Firebase without a storage bucket keeps its storage out of the pictures', () => {
+    expect(directives({ ...HOSTS, ...FIREBASE, FIREBASE_STORAGE_BUCKET: '' })['img-src']).not.toContain('https://firebasestorage.googleapis.com');
+  });
+
+  test('without the Sadad checkout site only the Snap pages may be framed', () => {
+    expect(directives({ ...HOSTS, SADAD_CHECKOUT_HOST: '' })['frame-src']).toEqual(['https://app.sandbox.midtrans.com', 'https://app.midtrans.com']);
+  });
 });

@@ -55,6 +55,8 @@ export const SANDBOX_GATEWAY_PATHS = {
 export const SANDBOX_CHAT_PATHS = { fcm: '/__fcm', hub: '/__chat' } as const;
 /** Where the sandbox stands in for the app store's subscription service in a browser build. */
 export const SANDBOX_STORE_PATH = '/__store';
+/** Where the sandbox stands in for the reverse-geocoding service. */
+export const SANDBOX_GEOCODER_PATH = '/__geocoder';
 
 function given(v: string | undefined): string | undefined {
   return v !== undefined && v !== '' ? v : undefined;
@@ -64,15 +66,57 @@ function trimSlash(s: string): string {
   return s.replace(/\/+$/, '');
 }
 
-/** True for an address on this machine (127.0.0.0/8, localhost, ::1, 0.0.0.0). */
+/** Where an address leads: the open internet, this machine, or a private or link-local network. */
+export type HostReach = 'public' | 'this machine' | 'private network';
+
+function ipv4Reach(a: number, b: number): HostReach {
+  if (a === 127 || a === 0) return 'this machine';
+  // 10/8 (with the Android emulator's 10.0.2.2), 172.16/12, 192.168/16, link-local 169.254/16.
+  if (a === 10 || (a === 172 && b >= 16 && b <= 31) || (a === 192 && b === 168) || (a === 169 && b === 254)) return 'private network';
+  return 'public';
+}
+
+/** The eight groups of an IPv6 address as the URL parser writes it (hex, `::` compressed, no dotted tail). */
+function ipv6Groups(address: string): number[] | undefined {
+  const [head, tail, ...rest] = address.split('::');
+  if (rest.length) return undefined;
+  const part = (s: string | undefined) => (s ? s.split(':').map((g) => parseInt(g, 16)) : []);
+  const left = part(head);
+  const right = part(tail);
+  const groups = tail === undefined ? left : [...left, ...new Array<number>(8 - left.length - right.length).fill(0), ...right];
+  return groups.length === 8 && groups.every((g) => Number.isInteger(g) && g >= 0 && g <= 0xffff) ? groups : undefined;
+}
+
+/**
+ * Where the host of `url` leads, on its normalised form: the URL parser has
+ * already read IPv4 in any notation (0x7f.1, 2130706433, 0177.0.0.1) as
+ * dotted decimal and compressed IPv6; a trailing dot names the same host.
+ */
+export function hostReach(url: URL): HostReach {
+  const host = url.hostname.toLowerCase().replace(/\.+$/, '');
+  if (host === 'localhost' || host.endsWith('.localhost')) return 'this machine';
+  const v4 = /^(\d+)\.(\d+)\.\d+\.\d+$/.exec(host);
+  if (v4) return ipv4Reach(Number(v4[1]), Number(v4[2]));
+  if (!host.startsWith('[')) return 'public';
+  const g = ipv6Groups(host.slice(1, -1));
+  if (!g) return 'public';
+  if (g.slice(0, 5).every((x) => x === 0) && (g[5] === 0xffff || g[5] === 0)) {
+    // ::, ::1 and the IPv4-mapped (::ffff:a.b.c.d) and -compatible (::a.b.c.d) forms.
+    if (g[5] === 0 && g[6] === 0 && g[7] <= 1) return 'this machine';
+    return ipv4Reach(g[6] >> 8, g[6] & 0xff);
+  }
+  // Unique local fc00::/7 and link-local fe80::/10.
+  if ((g[0] & 0xfe00) === 0xfc00 || (g[0] & 0xffc0) === 0xfe80) return 'private network';
+  return 'public';
+}
+
+/** True for an address on this machine (127.0.0.0/8, 0.0.0.0, localhost and *.localhost, ::1, ::, and their other spellings). */
 export function isLoopbackHost(url: string): boolean {
-  let host: string;
   try {
-    host = new URL(url).hostname.toLowerCase();
+    return hostReach(new URL(url)) === 'this machine';
   } catch {
     return false;
   }
-  return host === 'localhost' || host.endsWith('.localhost') || /^127\.\d+\.\d+\.\d+$/.test(host) || host === '[::1]' || host === '0.0.0.0';
 }
 
 /**
@@ -93,6 +137,8 @@ export function readBuildSettings(env: Record<string, string | undefined> = proc
   out.DEFAULT_PRIVACY_POLICY_URL = given(env.DEFAULT_PRIVACY_POLICY_URL) ?? `${webHost}/privacy-policy`;
   out.DEFAULT_TERMS_CONDITION_URL = given(env.DEFAULT_TERMS_CONDITION_URL) ?? `${webHost}/terms-condition`;
   out.DEFAULT_REFUND_POLICY_URL = given(env.DEFAULT_REFUND_POLICY_URL) ?? `${webHost}/refund-policy`;
+  // The app's own fallback (src/lib/configs.ts), spelled out here so that the policy and the store check see it.
+  out.GEOCODER_API_HOST = trimSlash(given(env.GEOCODER_API_HOST) ?? apiHost + SANDBOX_GEOCODER_PATH);
   const standIn = isLoopbackHost(apiHost);
   out.FLUTTERWAVE_API_HOST = trimSlash(given(env.FLUTTERWAVE_API_HOST) ?? (standIn ? apiHost + SANDBOX_GATEWAY_PATHS.flutterwave : ''));
   out.SADAD_API_HOST = trimSlash(given(env.SADAD_API_HOST) ?? (standIn ? apiHost + SANDBOX_GATEWAY_PATHS.sadad : ''));
@@ -125,32 +171,58 @@ export const HOST_SETTINGS = [
   'AIRTEL_API_HOST',
   'AIRTEL_TEST_API_HOST',
   'CHECKOUT_PAGES_HOST',
+  'MIDTRANS_SNAP_SANDBOX_HOST',
+  'MIDTRANS_SNAP_PRODUCTION_HOST',
   'FCM_API_HOST',
+  'GEOCODER_API_HOST',
 ] as const;
+
+/** Host settings that may stay empty (no map tiles; no Firebase sign-in domain); set, they meet the same rule. */
+export const OPTIONAL_HOST_SETTINGS = ['MAP_TILE_URL', 'FIREBASE_AUTH_DOMAIN'] as const;
+
+/** The sandbox's own stand-ins: a build against the sandbox names them, a store build none. */
+export const SANDBOX_HOST_SETTINGS = ['CHAT_HUB_HOST', 'STORE_TWIN_HOST'] as const;
+
+export type HostSetting = (typeof HOST_SETTINGS)[number] | (typeof OPTIONAL_HOST_SETTINGS)[number] | (typeof SANDBOX_HOST_SETTINGS)[number];
+
+/**
+ * The address a host setting names, as a URL: the Firebase sign-in domain is a
+ * bare host name, and a tile address's placeholders ({s}, {z}, …) stand for
+ * letters and numbers. Undefined when it is no address.
+ */
+export function hostSettingUrl(name: HostSetting, value: string): URL | undefined {
+  const address = name === 'FIREBASE_AUTH_DOMAIN' ? `https://${value}` : name === 'MAP_TILE_URL' ? value.replace(/\{[a-z]+\}/gi, 'a') : value;
+  try {
+    const url = new URL(address);
+    return url.origin === 'null' ? undefined : url;
+  } catch {
+    return undefined;
+  }
+}
 
 /**
  * Why these settings cannot go into a build for the stores: every host must be
- * set, use https and lie outside this machine. Empty when they can.
+ * set (an optional one may stay empty), use https and lie on the open internet,
+ * neither on this machine nor on a private or link-local network. Empty when they can.
  */
 export function storeBuildProblems(settings: Record<string, string>): string[] {
   const problems: string[] = [];
   if (settings.CHAT_HUB_HOST) problems.push(`CHAT_HUB_HOST must be empty: the chat hub is the sandbox's stand-in (${settings.CHAT_HUB_HOST})`);
   if (settings.STORE_TWIN_HOST) problems.push(`STORE_TWIN_HOST must be empty: it is the sandbox's stand-in of the app store (${settings.STORE_TWIN_HOST})`);
-  for (const name of HOST_SETTINGS) {
+  for (const name of [...HOST_SETTINGS, ...OPTIONAL_HOST_SETTINGS]) {
     const value = settings[name] ?? '';
     if (value === '') {
-      problems.push(`${name} is not set`);
+      if (!(OPTIONAL_HOST_SETTINGS as readonly string[]).includes(name)) problems.push(`${name} is not set`);
       continue;
     }
-    let url: URL;
-    try {
-      url = new URL(value);
-    } catch {
-      problems.push(`${name} is not an address: ${value}`);
-      continue;
+    const url = hostSettingUrl(name, value);
+    if (!url) problems.push(`${name} is not an address: ${value}`);
+    else if (url.protocol !== 'https:') problems.push(`${name} must use https: ${value}`);
+    else {
+      const reach = hostReach(url);
+      if (reach === 'this machine') problems.push(`${name} points at this machine: ${value}`);
+      else if (reach === 'private network') problems.push(`${name} points at a private network: ${value}`);
     }
-    if (url.protocol !== 'https:') problems.push(`${name} must use https: ${value}`);
-    else if (isLoopbackHost(value)) problems.push(`${name} points at this machine: ${value}`);
   }
   return problems;
 }
@@ -159,7 +231,7 @@ export function storeBuildProblems(settings: Record<string, string>): string[] {
 export function storeBuildRefusal(settings: Record<string, string>, what: string): string | undefined {
   const problems = storeBuildProblems(settings);
   if (!problems.length) return undefined;
-  return `${what} refused: a build for the stores needs https hosts outside this machine.\n  - ${problems.join('\n  - ')}`;
+  return `${what} refused: a build for the stores needs https hosts on the open internet.\n  - ${problems.join('\n  - ')}`;
 }
 
 /** Throws with every problem listed when the settings cannot go into a store build. */

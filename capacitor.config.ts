@@ -9,8 +9,8 @@ const webDir = 'dist';
 const debugBuild = process.env.CAP_BUILD === 'debug';
 
 // Commands that put the web build into a native project. A release (the default)
-// takes only a store build (`npm run build:store`) with https hosts outside this
-// machine; `npm run android:sync` sets CAP_BUILD=debug for a development build
+// takes only a store build (`npm run build:store`) with https hosts on the open
+// internet; `npm run android:sync` sets CAP_BUILD=debug for a development build
 // that talks to the sandbox.
 const PACKAGING_COMMANDS = ['add', 'copy', 'sync', 'run', 'build'];
 if (process.argv.slice(2).some((a) => PACKAGING_COMMANDS.includes(a))) {

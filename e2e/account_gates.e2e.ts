@@ -204,10 +204,10 @@ describe('forgot password', () => {
 
     await email.fill(GATE_EMAILS.documentsVerified);
     await page.getByTestId('forgot-password-send').click();
-    await expect.poll(() => toastMessages(page)).toContain('We have e-mailed your password reset link.');
+    await expect.poll(() => toastMessages(page)).toContain('If an account uses this e-mail address, we have e-mailed a password reset link to it.');
     await page.getByTestId('forgot-password-screen').waitFor({ state: 'detached' });
     expect(await count('forgot-password')).toBe(1);
-    expect(await count('phone-verification/status-by-email')).toBe(0);
+    expect(await count('phone-verification/status-by-email')).toBe(1);
     await context.close();
   });
 

@@ -2,8 +2,8 @@
 // screens show agrees between them, on the seed as it is, without a switch.
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { DEMO_HANDYMAN_EMAIL, DEMO_PROVIDER_EMAIL, PROVIDER_ID } from '../sandbox/demo_accounts';
-import { browserForFile, openBooking, openInApp, openSignedIn, sandboxState, topPage } from './helpers';
+import { DEMO_HANDYMAN_EMAIL, DEMO_PASSWORD, DEMO_PROVIDER2_EMAIL, DEMO_PROVIDER_EMAIL, PROVIDER_ID } from '../sandbox/demo_accounts';
+import { browserForFile, openBooking, openInApp, openPhone, openSignedIn, sandboxState, signIn, topPage } from './helpers';
 
 const browser = browserForFile();
 
@@ -80,6 +80,29 @@ describe('the demo provider\'s figures', () => {
     await expectBookingOpens(page, id, () => openInApp(page, `/booking/detail?booking_id=${id}`));
   });
 
+  test('the roster counts the home\'s active handymen, however far it is scrolled', async () => {
+    const page = await providerHome();
+    const section = page.getByTestId('handymen-section');
+    const active = Number(/(\d+)$/.exec((await section.locator('.view-all-label__sub').textContent()) ?? '')?.[1]);
+    expect(active).toBeGreaterThan(0);
+    await section.getByTestId('view-all-button').click();
+    const list = topPage(page, 'handyman-list-screen');
+    const line = list.getByTestId('handyman-count-line');
+    await expect.poll(() => line.textContent()).toMatch(new RegExp(`^Handyman aktif: ${active}/\\d+$`));
+    const cards = list.locator('[data-testid^="handyman-widget-"], [data-testid="handyman-invalid"]');
+    const firstPage = await cards.count();
+    expect(firstPage).not.toBe(active);
+    await expect
+      .poll(async () => {
+        await cards.last().scrollIntoViewIfNeeded();
+        await page.mouse.move(195, 500);
+        await page.mouse.wheel(0, 6000);
+        return cards.count();
+      })
+      .toBeGreaterThan(firstPage);
+    expect(await line.textContent()).toMatch(new RegExp(`^Handyman aktif: ${active}/\\d+$`));
+  });
+
   test('the plan the provider is on allows the handymen its roster counts against', async () => {
     const page = await providerHome();
     await page.getByTestId('tier-badge').first().click();
@@ -93,6 +116,30 @@ describe('the demo provider\'s figures', () => {
     await page.getByTestId('menu-handymanList').click();
     const line = topPage(page, 'handyman-list-screen').getByTestId('handyman-count-line');
     await expect.poll(() => line.textContent()).toMatch(new RegExp(`/${allowed}$`));
+  });
+});
+
+describe('the second demo provider', () => {
+  test('signed in through the form, it reaches its subscription history and identity verification by tapping', async () => {
+    const { page } = await openPhone(browser());
+    await signIn(page, DEMO_PROVIDER2_EMAIL, DEMO_PASSWORD);
+    const home = topPage(page, 'provider-dashboard-screen');
+    await home.waitFor();
+
+    // Charged by subscription: the history row shows, the withdraw row does not.
+    await page.getByTestId('shell-tab-profile').click();
+    await page.getByTestId('menu-subscriptionHistory').click();
+    await topPage(page, 'subscription-history-screen').getByTestId('subscription-110').waitFor();
+    await page.goBack();
+    await page.getByTestId('menu-qrCode').waitFor();
+    expect(await page.getByTestId('menu-withdrawMoney').count()).toBe(0);
+
+    // Its wallet notice leads to the wallet, whose withdrawal asks for the identity it has not verified.
+    await page.getByTestId('shell-notifications').click();
+    await topPage(page, 'notification-fragment').getByTestId('notification-row').first().click();
+    await topPage(page, 'wallet-history-screen').getByTestId('wallet-card-withdraw').click();
+    await topPage(page, 'withdraw-request-screen').getByTestId('withdraw-kyc-open').click();
+    await topPage(page, 'kyc-screen').waitFor();
   });
 });
 

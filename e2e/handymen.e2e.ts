@@ -32,21 +32,23 @@ async function openRoster(page: Page) {
   return list;
 }
 
-/** Scrolls the roster to its end until the count line reads `line` (the next page has come in). */
-async function scrollToEnd(list: ReturnType<typeof topPage>, line: string) {
+const cards = (list: ReturnType<typeof topPage>) => list.locator('[data-testid^="handyman-widget-"], [data-testid="handyman-invalid"]');
+
+/** Scrolls the roster to its end until it holds `count` cards (the next page has come in). */
+async function scrollToEnd(list: ReturnType<typeof topPage>, count: number) {
   await expect
     .poll(
       async () => {
-        await list.locator('[data-testid^="handyman-widget-"], [data-testid="handyman-invalid"]').last().scrollIntoViewIfNeeded();
+        await cards(list).last().scrollIntoViewIfNeeded();
         // A scroll over the list (not the title bar): it asks for its next page when its end comes into view.
         await list.page().mouse.move(195, 500);
         await list.page().mouse.wheel(0, -600);
         await list.page().mouse.wheel(0, 6000);
-        return list.getByTestId('handyman-count-line').textContent();
+        return cards(list).count();
       },
       { timeout: 10000 },
     )
-    .toBe(line);
+    .toBe(count);
 }
 
 const alertButton = (page: Page, name: string) => page.locator('ion-alert').getByRole('button', { name, exact: true });
@@ -55,8 +57,10 @@ describe('the roster', () => {
   test('pages on at the end, blocks a handyman only with the right password and edits one; a reload keeps the edit', async () => {
     const { page } = await signedIn(DEMO_PROVIDER_EMAIL);
     const list = await openRoster(page);
-    await expect.poll(() => list.getByTestId('handyman-count-line').textContent()).toBe('Handyman aktif: 25/50');
-    await scrollToEnd(list, 'Handyman aktif: 30/50');
+    // The active handymen of the home against the plan's limit, whatever has been scrolled.
+    await expect.poll(() => list.getByTestId('handyman-count-line').textContent()).toBe('Handyman aktif: 24/50');
+    await scrollToEnd(list, 30);
+    expect(await list.getByTestId('handyman-count-line').textContent()).toBe('Handyman aktif: 24/50');
     expect((await requestsTo('user-list')).map((r) => r.query)).toEqual(expect.arrayContaining([expect.objectContaining({ page: '2', per_page: '25', provider_id: '2' })]));
 
     // Blocking Dedi Kurniawan (active): a wrong password is refused and nothing is sent.
@@ -72,6 +76,7 @@ describe('the roster', () => {
     await dialog.getByTestId('password-dialog-confirm').click();
     await expect.poll(async () => (await requestsTo('user-update-status')).map((r) => r.body)).toEqual([{ id: 40, status: 0 }]);
     await expect.poll(() => list.getByTestId('handyman-widget-40').getByTestId('handyman-status-switch').getAttribute('aria-pressed')).toBe('false');
+    await expect.poll(() => list.getByTestId('handyman-count-line').textContent()).toBe('Handyman aktif: 23/50');
 
     // The editor keeps the blocked status and sends the number as "62-…".
     await list.getByTestId('handyman-open-41').click();
@@ -131,14 +136,15 @@ describe('the roster', () => {
     await topPage(page, 'handyman-list-screen').waitFor();
     const [register] = await requestsTo('register');
     expect(register.body).toMatchObject({ first_name: 'Wawan', username: 'wawan.setiadi', contact_number: '62-81355512345', commission_id: '1', status: '1', password: 'rahasia1' });
-    await scrollToEnd(topPage(page, 'handyman-list-screen'), 'Handyman aktif: 31/50');
+    await scrollToEnd(topPage(page, 'handyman-list-screen'), 31);
+    await expect.poll(() => topPage(page, 'handyman-list-screen').getByTestId('handyman-count-line').textContent()).toBe('Handyman aktif: 25/50');
     expect(await topPage(page, 'handyman-list-screen').getByText('Wawan Setiadi').count()).toBe(1);
   });
 
   test('a handyman in the trash can only be restored or deleted for good; restoring brings it back to the roster', async () => {
     const { page } = await signedIn(DEMO_PROVIDER_EMAIL);
     const list = await openRoster(page);
-    await scrollToEnd(list, 'Handyman aktif: 30/50');
+    await scrollToEnd(list, 30);
     await list.getByTestId('handyman-open-7').click();
     const editor = topPage(page, 'handyman-editor-screen');
     await editor.getByTestId('handyman-menu-button').click();
@@ -156,7 +162,7 @@ describe('the roster', () => {
     // the restored handyman is among the others on the second.
     const restoredAt = actions.findIndex((r) => r.path === 'handyman-action');
     await expect.poll(async () => (await sandboxRequests()).slice(restoredAt).some((r) => r.path === 'user-list' && r.query.page === '1')).toBe(true);
-    await scrollToEnd(topPage(page, 'handyman-list-screen'), 'Handyman aktif: 30/50');
+    await scrollToEnd(topPage(page, 'handyman-list-screen'), 30);
     await topPage(page, 'handyman-list-screen').getByTestId('handyman-widget-7').waitFor();
   });
 

@@ -15,6 +15,12 @@ export interface DemoAccount {
 /** The demo provider (user 2). */
 export const DEMO_PROVIDER: DemoAccount = { id: 2, email: env.DEMO_PROVIDER_EMAIL || 'demo.provider@partner.test', type: 'provider' };
 
+/**
+ * The second demo provider (user 3), seeded the other way round from the first:
+ * the marketplace charges it by subscription, and it has not verified its identity.
+ */
+export const DEMO_PROVIDER2: DemoAccount = { id: 3, email: env.DEMO_PROVIDER2_EMAIL || 'demo.provider2@partner.test', type: 'provider' };
+
 /** The demo handyman (user 4), one of the demo provider's team. */
 export const DEMO_HANDYMAN: DemoAccount = { id: 4, email: env.DEMO_HANDYMAN_EMAIL || 'demo.handyman@partner.test', type: 'handyman' };
 
@@ -22,3 +28,4 @@ export const PROVIDER_ID = DEMO_PROVIDER.id;
 export const HANDYMAN_ID = DEMO_HANDYMAN.id;
 export const DEMO_PROVIDER_EMAIL = DEMO_PROVIDER.email;
 export const DEMO_HANDYMAN_EMAIL = DEMO_HANDYMAN.email;
+export const DEMO_PROVIDER2_EMAIL = DEMO_PROVIDER2.email;

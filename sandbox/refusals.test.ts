@@ -1,7 +1,9 @@
 // What the sandbox refuses as the back end must: a handyman reading its
-// provider's bank accounts, contact data of other accounts, tokens after sign-out.
+// provider's bank accounts or identity documents, contact data of other accounts
+// and of unknown callers, tokens after sign-out, credentials of non-partners.
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { startSandbox, type Sandbox } from './server';
+import { GATE_EMAILS, GATE_PASSWORD } from './routes/auth_road_accounts';
 
 let sb: Sandbox;
 beforeAll(async () => {
@@ -12,8 +14,8 @@ beforeEach(async () => {
   await fetch(`${sb.url}/__sandbox/reset`, { method: 'POST' });
 });
 
-async function signIn(email: string): Promise<{ id: number; token: string }> {
-  const r = await fetch(`${sb.url}/api/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email, password: '12345678' }) });
+async function signIn(email: string, password = '12345678'): Promise<{ id: number; token: string }> {
+  const r = await fetch(`${sb.url}/api/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email, password }) });
   const data = ((await r.json()) as { data: { id: number; api_token: string } }).data;
   return { id: data.id, token: data.api_token };
 }
@@ -64,4 +66,60 @@ test('after sign-out neither the session\'s token nor an earlier one of the user
   expect((await get('logout', renewed.token)).status).toBe(200);
   expect((await get(`user-detail?id=${first.id}`, renewed.token)).status).toBe(401);
   expect((await get(`user-detail?id=${first.id}`, first.token)).status).toBe(401);
+});
+
+async function post(path: string, body: unknown): Promise<{ status: number; body: Record<string, unknown> }> {
+  const r = await fetch(`${sb.url}/api/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  return { status: r.status, body: (await r.json()) as Record<string, unknown> };
+}
+
+describe('what an anonymous caller learns of an e-mail address', () => {
+  test('the phone status answers the phone flag only, and an unknown address reads as an unverified one', async () => {
+    const known = await post('phone-verification/status-by-email', { email: GATE_EMAILS.documentsVerified });
+    expect(known).toEqual({ status: 200, body: { status: true, is_phone_verified: 1 } });
+    expect(await post('phone-verification/status-by-email', { email: GATE_EMAILS.phoneNotVerified })).toEqual({ status: 200, body: { status: true, is_phone_verified: 0 } });
+    expect(await post('phone-verification/status-by-email', { email: 'nobody@partner.test' })).toEqual({ status: 200, body: { status: true, is_phone_verified: 0 } });
+  });
+
+  test('a password reset answers a known and an unknown address alike', async () => {
+    const known = await post('forgot-password', { email: GATE_EMAILS.documentsVerified });
+    const unknown = await post('forgot-password', { email: 'nobody@partner.test' });
+    expect(known.status).toBe(200);
+    expect(unknown).toEqual(known);
+    expect(JSON.stringify(known.body)).not.toMatch(/contact_number|user_id|is_phone_verified/);
+  });
+});
+
+test('a handyman\'s document list holds none of its provider\'s identity documents; the provider still reads its own', async () => {
+  const handyman = await signIn('demo.handyman@partner.test');
+  const provider = await signIn('demo.provider@partner.test');
+  expect(rows((await get('provider-document-list', handyman.token)).body)).toEqual([]);
+  expect(rows((await get('provider-document-list', provider.token)).body).map((d) => d.provider_id)).toEqual([provider.id, provider.id]);
+});
+
+describe('push credentials and gateway keys', () => {
+  test('a customer account gets neither', async () => {
+    const customer = await signIn(GATE_EMAILS.unknownType, GATE_PASSWORD);
+    for (const path of ['firebase-detail', 'payment-gateways']) {
+      const r = await get(path, customer.token);
+      expect([path, r.status]).toEqual([path, 403]);
+      expect(JSON.stringify(r.body)).not.toMatch(/firebase_token|_key|secret/);
+    }
+  });
+
+  test('a provider gets the keys its payments use and no secret the app never sends; a handyman gets the gateways without keys', async () => {
+    const provider = await signIn('demo.provider@partner.test');
+    const handyman = await signIn('demo.handyman@partner.test');
+    expect((await get('firebase-detail', provider.token)).body.data).toMatchObject({ project_id: expect.any(String), firebase_token: expect.any(String) });
+    expect((await get('firebase-detail', handyman.token)).body.data).toMatchObject({ firebase_token: expect.any(String) });
+
+    const settings = (await get('payment-gateways', provider.token)).body as unknown as Array<Record<string, Record<string, unknown> | null>>;
+    const fields = new Set(settings.flatMap((g) => [g.value, g.live_value].flatMap((c) => Object.keys(c ?? {}))));
+    for (const used of ['stripe_key', 'stripe_publickey', 'razor_key', 'flutterwave_secret', 'sadad_key', 'secret_key', 'paypal_secret_key', 'merchant_id']) expect(fields).toContain(used);
+    for (const unused of ['razor_secret', 'flutterwave_encryption', 'salt_key']) expect(fields).not.toContain(unused);
+
+    const listed = (await get('payment-gateways', handyman.token)).body as unknown as Array<Record<string, unknown>>;
+    expect(listed.map((g) => g.type)).toEqual(settings.map((g) => g.type));
+    expect(listed.filter((g) => g.value !== null || g.live_value !== null)).toEqual([]);
+  });
 });

@@ -3,7 +3,7 @@
 import { assertStoreBuild } from '../build_settings.ts';
 
 /**
- * A release sync takes only https hosts outside this machine; a debug sync may
+ * A release sync takes only https hosts on the open internet; a debug sync may
  * talk to the sandbox on this machine.
  */
 export function assertAndroidSync(settings: Record<string, string>, debug: boolean): void {

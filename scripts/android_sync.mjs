@@ -24,7 +24,7 @@ function fail(message) {
 try {
   assertAndroidSync(settings, !release);
 } catch (e) {
-  fail(`${e.message}\nA release sync needs every host set to https outside this machine; \`npm run android:sync\` makes a debug build.`);
+  fail(`${e.message}\nA release sync needs every host set to https on the open internet; \`npm run android:sync\` makes a debug build.`);
 }
 
 const run = (cmd, cmdArgs, env = {}) => execFileSync(cmd, cmdArgs, { stdio: 'inherit', env: { ...process.env, ...env } });

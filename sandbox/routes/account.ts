@@ -2,6 +2,10 @@
 // e-mail verification, password reset, one-time-password sign-in, WhatsApp
 // phone verification, password change, profile and avatar.
 //
+// Before sign-in nothing tells which addresses have an account: the password
+// reset answers every address alike, and the phone status by e-mail answers
+// the phone flag alone (0 for an unknown address).
+//
 // Outside services, as the person or the admin would use them (never called by
 // the app under /api/): the identity provider's stand-in under /__identity/
 // ("phone/send-code", "phone/sign-in"); the link of the verification e-mail,
@@ -78,9 +82,8 @@ function byPhone(users: SandboxUser[], phone: string): SandboxUser | undefined {
   return d === '' ? undefined : users.find((u) => typeof u.contact_number === 'string' && digits(u.contact_number) === d);
 }
 
-function phoneStatus(u: SandboxUser) {
-  return { is_phone_verified: u.is_phone_verified ?? 0, contact_number: u.contact_number ?? '', user_id: u.id };
-}
+/** The password-reset answer, for any address. */
+export const PASSWORD_RESET_SENT = 'If an account uses this e-mail address, we have e-mailed a password reset link to it.';
 
 /** This area's state. */
 function areaState(db: SandboxDb): AccountState {
@@ -173,10 +176,10 @@ export const accountArea = defineArea<AccountState>('account', seedAccount, [
     method: 'POST',
     path: 'forgot-password',
     auth: 'optional',
-    handler: ({ body, db }) => {
-      const u = byEmail(db.users(), text(body.email));
-      if (!u) return { status: 422, body: { status: false, message: "We can't find a user with that e-mail address." } };
-      return { body: { status: true, message: 'We have e-mailed your password reset link.', ...phoneStatus(u) } };
+    handler: () => {
+      // The same answer whether the address belongs to an account or not, so
+      // that it tells no caller which addresses exist.
+      return { body: { status: true, message: PASSWORD_RESET_SENT } };
     },
   },
   {
@@ -184,9 +187,10 @@ export const accountArea = defineArea<AccountState>('account', seedAccount, [
     path: 'phone-verification/status-by-email',
     auth: 'optional',
     handler: ({ body, db }) => {
+      // Only what the password-reset dialog needs (whether to offer sign-in by
+      // one-time password); an unknown address reads as an unverified phone.
       const u = byEmail(db.users(), text(body.email));
-      if (!u) return { body: { status: false, message: 'User not found' } };
-      return { body: { status: true, ...phoneStatus(u) } };
+      return { body: { status: true, is_phone_verified: u?.is_phone_verified ?? 0 } };
     },
   },
   {

@@ -210,9 +210,9 @@ export const authRoadArea = defineArea<AuthRoadState>('auth_road', seed, [
     method: 'GET',
     path: 'provider-document-list',
     handler: ({ db, user }) => {
-      // Always the caller's own documents: the provider comes from the bearer token.
-      const providerId = user!.user_type === 'provider' ? user!.id : Number(user!.provider_id ?? 0);
-      const data = areaState(db).documents.filter((d) => d.provider_id === providerId);
+      // Always the caller's own documents: a provider's from its bearer token; a
+      // handyman has none of its own, and never sees its provider's.
+      const data = user!.user_type === 'provider' ? areaState(db).documents.filter((d) => d.provider_id === user!.id) : [];
       return {
         body: {
           pagination: { total_items: data.length, per_page: 25, currentPage: 1, totalPages: 1 },

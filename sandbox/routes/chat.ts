@@ -1,6 +1,7 @@
 // The chat's outside services, stood in for on this machine:
 // - GET firebase-detail: the push credentials (a project id and an access
-//   token made for the session), as the back end hands them out;
+//   token made for the session), as the back end hands them out to provider
+//   and handyman accounts (any other account: 403);
 // - /__fcm/v1/projects/<id>/messages:send: the push send API, which checks
 //   that token and records each push it accepts (`pushes`);
 // - /__chat/…: the chat hub, one shared document store, identity list and
@@ -13,7 +14,7 @@
 // the send is taken and recorded); `noPushCredentials` (false in the seed)
 // makes firebase-detail answer "data": null.
 import { randomBytes } from 'node:crypto';
-import { defineArea, ok } from '../kit';
+import { defineArea, ok, refused } from '../kit';
 import type { Reply, RequestContext, SandboxDb } from '../types';
 import { ChatDbError, MemoryDocuments, randomDocId, type Write } from '../../src/platform/chat_db_model';
 import { decodeWrites, encodeHubValue, encodeWrites } from '../../src/platform/chat_hub_client';
@@ -129,7 +130,9 @@ export const chatArea = defineArea<ChatState>(
     {
       method: 'GET',
       path: 'firebase-detail',
-      handler: ({ db }) => {
+      handler: ({ db, user }) => {
+        // Push credentials are for partner accounts only.
+        if (user!.user_type !== 'provider' && user!.user_type !== 'handyman') return refused();
         const s = chat(db);
         return ok('', { data: s.noPushCredentials ? null : { project_id: s.projectId, firebase_token: s.pushToken } });
       },

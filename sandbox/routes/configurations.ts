@@ -1,12 +1,15 @@
 // What the configuration reply carries besides the sign-in road's values
 // (auth_road.ts): an overlay of keys, and for a signed-in caller the
 // role-and-permission block of the bearer token's account (never that of
-// another "user_id"). Every switch and permission can be changed per test
-// through PATCH /__sandbox/state?area=configurations, e.g.
-// {"config": {"wallet_status": 0}} or {"permissions": {"2": {"service_add": 0}}}.
+// another "user_id") and that account's own values (the second demo provider is
+// charged by subscription: {"accounts": {"3": {"earning_type": "subscription"}}}).
+// Every switch and permission can be changed per test through
+// PATCH /__sandbox/state?area=configurations, e.g. {"config": {"wallet_status": 0}}
+// or {"permissions": {"2": {"service_add": 0}}}.
 import { defineArea } from '../kit';
 import { dec } from '../json';
 import type { SandboxDb, SandboxUser } from '../types';
+import { DEMO_PROVIDER2 } from '../demo_accounts';
 
 /** The block's integer keys. */
 export const PERMISSION_KEYS = [
@@ -109,6 +112,8 @@ export interface ConfigurationsState {
   config: Record<string, unknown>;
   /** The permission block of each user id. */
   permissions: Record<string, Block>;
+  /** Laid over the reply for a signed-in caller asking about itself, by user id. */
+  accounts: Record<string, Record<string, unknown>>;
 }
 
 export function seedConfigurations(): ConfigurationsState {
@@ -117,20 +122,25 @@ export function seedConfigurations(): ConfigurationsState {
     permissions: {
       '2': permissionBlock(PROVIDER_GRANTS),
       '4': permissionBlock(HANDYMAN_GRANTS, false),
+      [String(DEMO_PROVIDER2.id)]: permissionBlock(PROVIDER_GRANTS),
       // The providers of the document gates keep their documents themselves.
       ...Object.fromEntries([105, 106, 107].map((id) => [String(id), permissionBlock(PROVIDER_GRANTS)])),
     },
+    accounts: { [String(DEMO_PROVIDER2.id)]: { earning_type: 'subscription' } },
   };
 }
 
 /**
  * The reply's additions: the overlay, and for a signed-in caller whose token
- * belongs to the account asked about, its permission block.
+ * belongs to the account asked about, its own values and its permission block.
  */
 export function configurationAdditions(db: SandboxDb, caller: SandboxUser | undefined, accountId: number | undefined, base: string): Record<string, unknown> {
   const state = areaState(db);
   const out: Record<string, unknown> = { ...legalPages(base), ...state.config };
-  if (caller && caller.id === accountId) out.role_and_permission = state.permissions[String(caller.id)] ?? permissionBlock([]);
+  if (caller && caller.id === accountId) {
+    Object.assign(out, state.accounts[String(caller.id)]);
+    out.role_and_permission = state.permissions[String(caller.id)] ?? permissionBlock([]);
+  }
   return out;
 }
 

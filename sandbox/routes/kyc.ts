@@ -1,7 +1,7 @@
 // Identity verification (KYC): the status of the caller's verification, the
 // uploads of the identity card (KTP) photo and the selfie, and the submission of
-// the card's data. The demo provider is verified; the demo handyman has not
-// started, so the whole road can be walked. The admin's review is
+// the card's data. The demo provider is verified; the second demo provider and
+// the demo handyman have not started, so the whole road can be walked. The admin's review is
 // `POST /__admin/kyc-review {"email", "decision": "verified" | "rejected", "reason"}`;
 // the switches `uploadFailure` and `submitFailure` ("rate-limit", "server", and for
 // the submission "validation") fail those calls until they are set back to null.

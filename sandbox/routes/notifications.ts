@@ -1,6 +1,6 @@
 // Each demo account's notifications: the list (one page, with the unread
 // count and the page numbers), marking all read, deleting one or all.
-import { HANDYMAN_ID, PROVIDER_ID } from '../demo_accounts';
+import { DEMO_PROVIDER2, HANDYMAN_ID, PROVIDER_ID } from '../demo_accounts';
 import type { RequestContext, SandboxDb } from '../types';
 import { defineArea, paged, stamp } from '../kit';
 
@@ -41,6 +41,10 @@ export function seedNotifications(): NotificationsState {
         notification(6, PROVIDER_ID, -3, true, 'cancel_booking', 'Booking Cancelled', 'Booking #1008 was cancelled by the customer', 1008),
         notification(7, PROVIDER_ID, -5, true, 'wallet_top_up', 'Wallet', 'Your wallet was credited with Rp 250.000'),
         notification(8, PROVIDER_ID, -8, true, 'subscription_reminder', 'Plan', 'Your plan renews in 7 days'),
+      ],
+      // The second demo provider's wallet notice leads it to its wallet, and from there to identity verification.
+      [DEMO_PROVIDER2.id]: [
+        notification(1, DEMO_PROVIDER2.id, -1, false, 'wallet_top_up', 'Wallet', 'Your wallet was credited with Rp 150.000'),
       ],
       [HANDYMAN_ID]: [
         notification(1, HANDYMAN_ID, 0, false, 'assigned_booking', 'New Assignment', 'You were assigned to booking #1002', 1002),

@@ -7,6 +7,10 @@
 // payment_wallet_gateways.ts, and the hosted checkout pages of
 // payment_checkout_pages.ts.
 //
+// "payment-gateways" answers partner accounts only (403 otherwise): a provider
+// gets the credentials its payments use, without the secrets the back end keeps
+// (SERVER_ONLY_KEYS); a handyman gets the list without credentials.
+//
 // Switches (PATCH /__sandbox/state?area=payment_gateways):
 // - "sadadPaidStatusName": the status name the Sadad transaction call answers for
 //   a paid invoice ("Paid"; say "paid", which the app does not take);
@@ -18,7 +22,7 @@
 //   "DP00800001006": never approved; null: as the payment goes);
 // - "phonePeInstalledApps": the UPI apps the phone lists ({"packageName",
 //   "applicationName", "version"} each), answered under "phonepe/upi-apps".
-import { defineArea } from '../kit';
+import { defineArea, refused } from '../kit';
 import { randomBytes, randomInt } from 'node:crypto';
 import { checkoutPage, CHECKOUT_PAGE_GATEWAYS, checkoutOutcome, type CheckoutPageGateway } from './payment_checkout_pages';
 import type { RequestContext, SandboxDb } from '../types';
@@ -198,6 +202,9 @@ function state(ctx: RequestContext): PaymentGatewaysState {
   return areaState(ctx.db);
 }
 
+/** Secrets the back end keeps to itself: the app never sends them to a gateway. */
+const SERVER_ONLY_KEYS = new Set(['razor_secret', 'flutterwave_encryption', 'salt_key']);
+
 function credentialSets(s: PaymentGatewaysState, type: string): Credentials[] {
   return s.gateways.filter((g) => g.type === type).flatMap((g) => [g.value, g.live_value].filter((c): c is Credentials => c !== null));
 }
@@ -255,10 +262,18 @@ export const paymentGatewaysArea = defineArea<PaymentGatewaysState>('payment_gat
     method: 'GET',
     path: 'payment-gateways',
     handler: (ctx) => {
+      const type = ctx.user!.user_type;
+      if (type !== 'provider' && type !== 'handyman') return refused();
+      // A handyman pays nothing through a gateway: it gets the list without credentials.
+      if (type === 'handyman') return { body: state(ctx).gateways.map((g) => ({ ...g, value: null, live_value: null })) };
       // Stripe's payment-intent address is the sandbox's own path, never Stripe's host.
       const stripeUrl = `${ctx.base}/__gateways/stripe/v1/payment_intents`;
-      const withUrl = (c: Credentials | null) => (c && c.stripe_url === '' ? { ...c, stripe_url: stripeUrl } : c);
-      return { body: state(ctx).gateways.map((g) => ({ ...g, value: withUrl(g.value), live_value: withUrl(g.live_value) })) };
+      const forDevice = (c: Credentials | null) => {
+        if (!c) return c;
+        const sent = Object.fromEntries(Object.entries(c).filter(([k]) => !SERVER_ONLY_KEYS.has(k)));
+        return sent.stripe_url === '' ? { ...sent, stripe_url: stripeUrl } : sent;
+      };
+      return { body: state(ctx).gateways.map((g) => ({ ...g, value: forDevice(g.value), live_value: forDevice(g.live_value) })) };
     },
   },
   // Flutterwave: GET /v3/transactions/<id>/verify with the secret key as bearer.

@@ -8,7 +8,7 @@
 // provider id; without an entry they are counted from its catalogue), so that a
 // new active service is refused with the plan's limit, and a reactivation or the
 // status switch with "Active service limit".
-import { PROVIDER_ID } from '../demo_accounts';
+import { DEMO_PROVIDER2, PROVIDER_ID } from '../demo_accounts';
 import { randomBytes } from 'node:crypto';
 import { defineArea, paged, refused } from '../kit';
 import { dec } from '../json';
@@ -293,6 +293,16 @@ export function seedPlans(now = new Date()): PlansState {
         end_at: serverTime(addMonths(goldStart, 1)),
         payment_type: 'midtrans',
         txn_id: 'MT-9001',
+      }),
+      // The second demo provider's one plan, so that its subscription history has a row.
+      subscriptionOf(free, {
+        id: 110,
+        user_id: DEMO_PROVIDER2.id,
+        status: 'active',
+        start_at: serverTime(addDays(now, -3)),
+        end_at: serverTime(addMonths(addDays(now, -3), 1)),
+        payment_type: 'free',
+        txn_id: null,
       }),
     ],
     featuredUsed: { [PROVIDER_ID]: 2 },

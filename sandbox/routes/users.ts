@@ -5,7 +5,7 @@ import { randomBytes } from 'node:crypto';
 import type { SandboxUser } from '../types';
 import { gateAccounts } from './auth_road_accounts';
 
-import { DEMO_HANDYMAN, DEMO_PASSWORD, DEMO_PROVIDER } from '../demo_accounts';
+import { DEMO_HANDYMAN, DEMO_PASSWORD, DEMO_PROVIDER, DEMO_PROVIDER2 } from '../demo_accounts';
 
 export function newToken(): string {
   return randomBytes(24).toString('hex');
@@ -82,7 +82,38 @@ export function seedUsers(): UsersState {
     created_at: '2024-03-15 08:00:00',
     api_token: newToken(),
   };
-  return { users: [provider, handyman, ...gateAccounts()] };
+  // A small provider without a team, bookings or identity verification of its own.
+  const provider2: SandboxUser = {
+    id: DEMO_PROVIDER2.id,
+    first_name: 'Sinta',
+    last_name: 'Maharani',
+    username: 'sinta.provider',
+    email: DEMO_PROVIDER2.email,
+    password: DEMO_PASSWORD,
+    user_type: DEMO_PROVIDER2.type,
+    contact_number: '+62 812-9876-5432',
+    status: 1,
+    is_verified_account: 1,
+    is_verify_provider: 1,
+    is_email_verified: 1,
+    email_verified_at: '2025-02-03 08:30:00',
+    is_phone_verified: 1,
+    phone_verified_at: '2025-02-03 09:00:00',
+    provider_id: null,
+    country_id: 102,
+    state_id: 1650,
+    city_id: 17000,
+    address: 'Jl. Margonda Raya No. 12, Depok',
+    designation: 'Owner',
+    display_name: 'Sinta Maharani',
+    profile_image: '',
+    known_languages: JSON.stringify(['Bahasa Indonesia']),
+    skills: JSON.stringify(['Deep Cleaning']),
+    why_choose_me: '',
+    created_at: '2025-02-03 08:00:00',
+    api_token: newToken(),
+  };
+  return { users: [provider, handyman, provider2, ...gateAccounts()] };
 }
 
 export const usersArea = defineArea<UsersState>('users', () => ({ users: [...seedUsers().users, ...teamHandymen()] }), []);

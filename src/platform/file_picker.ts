@@ -8,6 +8,8 @@ export interface PickedDocument {
   name: string;
   path: string;
   size: number;
+  /** The content type the picker tells, when it tells one. */
+  type?: string;
 }
 
 export interface FilePickOptions {
@@ -44,7 +46,7 @@ export class CapacitorFilePicker implements FilePicker {
     const { FilePicker } = await import('@capawesome/capacitor-file-picker');
     try {
       const { files } = await FilePicker.pickFiles({ types: mimeTypesOf(o.extensions), limit: o.multiple ? 0 : 1, readData: false });
-      return files.filter((f) => f.path).map((f) => ({ name: f.name, path: f.path as string, size: f.size }));
+      return files.filter((f) => f.path).map((f) => ({ name: f.name, path: f.path as string, size: f.size, type: f.mimeType }));
     } catch (e) {
       if (/cancel/i.test(String((e as { message?: unknown })?.message ?? e))) return undefined;
       throw e;
@@ -62,7 +64,7 @@ export class BrowserFilePicker implements FilePicker {
     if (files.length === 0) return undefined;
     const fs = this.fs;
     const out: PickedDocument[] = [];
-    for (const f of files) out.push({ name: f.name, path: await putPickedBlob(fs, f, f.name), size: f.size });
+    for (const f of files) out.push({ name: f.name, path: await putPickedBlob(fs, f, f.name), size: f.size, type: f.type });
     return out;
   }
 }

@@ -159,8 +159,11 @@ describe('bank accounts', () => {
 
 describe('wallet history', () => {
   test.each([
-    ['"12,5"', 125],
-    ['"Rp 12.500"', 12.5],
+    ['"12,5"', 12.5],
+    ['"Rp 12.500"', 12500],
+    ['"Rp 10.000"', 10000],
+    ['"1,500"', 1500],
+    ['"Rp -5"', undefined],
     ['"-2500"', -2500],
     ['1500.0', 1500],
     ['"abc"', undefined],
@@ -174,7 +177,7 @@ describe('wallet history', () => {
   test('an unreadable available balance is 0', () => {
     expect(WalletHistoryListResponse.fromJson(obj('{"available_balance":"none"}')).availableBalance).toBe(0);
     expect(WalletHistoryListResponse.fromJson(obj('{}')).availableBalance).toBe(0);
-    expect(WalletHistoryListResponse.fromJson(obj('{"available_balance":"3.250.000"}')).availableBalance).toBe(0);
+    expect(WalletHistoryListResponse.fromJson(obj('{"available_balance":"3.250.000"}')).availableBalance).toBe(3250000);
     expect(WalletHistoryListResponse.fromJson(obj('{"available_balance":"3250000"}')).availableBalance).toBe(3250000);
   });
 

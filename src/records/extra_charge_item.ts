@@ -2,7 +2,8 @@
 // hold. The service editor edits it through its two text controllers, and its
 // payload is taken from them.
 import { isJsonNumber, jsonNumberValue } from '@lib/json';
-import { readDecimal, readInt, textOf, type Json, type JsonMap } from './json_readers';
+import { readMoneyText, REPLY_SEPARATORS } from '@lib/money_text';
+import { readInt, textOf, type Json, type JsonMap } from './json_readers';
 
 /** The editable text of one field of the service editor's rows. */
 export class TextEditingController {
@@ -16,10 +17,6 @@ export interface ExtraChargeItemInit {
   titleController?: TextEditingController;
   priceController?: TextEditingController;
 }
-
-// Whole prices grouped by thousands dots, as the editor writes them ("12.500",
-// "Rp 12.500", "1.250.000"), optionally behind a currency word.
-const THOUSANDS_DOTS = /^[^\d.,]*\d{1,3}(?:\.\d{3})+$/;
 
 export class ExtraChargeItem {
   id?: number;
@@ -40,16 +37,15 @@ export class ExtraChargeItem {
   }
 
   /**
-   * A price as the back end may send it: a number as it is; a text read as a decimal
-   * ("12.5"), except that a text grouped by thousands dots ("12.500", "Rp 12.500") is
-   * read the way the editor writes it, as 12500; otherwise its digits alone; else 0.
+   * A price as the back end may send it: a number as it is; a money text read the
+   * way the editor writes it ("12.500", "Rp 12.500" give 12500, "12.5" gives 12.5);
+   * otherwise its digits alone; else 0.
    */
   static _parsePrice(value: Json | undefined): number {
     if (isJsonNumber(value)) return jsonNumberValue(value)!;
     const t = (value === undefined || value === null ? '' : textOf(value)).trim();
     if (t === '') return 0;
-    if (THOUSANDS_DOTS.test(t)) return Number(t.replace(/\D/g, ''));
-    const n = readDecimal(t);
+    const n = readMoneyText(t, REPLY_SEPARATORS);
     if (n !== undefined) return n;
     const digits = t.replace(/\D/g, '');
     return digits === '' ? 0 : Number(digits);

@@ -7,7 +7,6 @@ import {
   nested,
   numOut,
   presentKeys,
-  readDecimal,
   recOut,
   strictInt,
   strictText,
@@ -15,12 +14,13 @@ import {
   type JsonMap,
 } from './json_readers';
 import { isJsonDecimal, jsonNumberValue } from '@lib/json';
+import { readMoneyText, REPLY_SEPARATORS } from '@lib/money_text';
 import { Pagination } from './pagination';
 
 /**
- * The amount rule of the wallet records: a number as it came; a text stripped of
- * everything but digits, "." and "-" and read as a decimal ("12,5" gives 125);
- * none for anything else.
+ * The amount rule of the wallet records: a number as it came; a money text read
+ * as rupiah is written ("Rp 10.000" gives 10000, "12,5" gives 12.5), a leading
+ * minus kept for a debit; none for anything else.
  */
 function walletAmount(rec: object, key: string, v: Json | undefined): number | undefined {
   const n = jsonNumberValue(v);
@@ -29,8 +29,10 @@ function walletAmount(rec: object, key: string, v: Json | undefined): number | u
     return n;
   }
   if (typeof v !== 'string') return undefined;
-  const kept = v.replace(/[^0-9.-]/g, '');
-  return kept === '' ? undefined : readDecimal(kept);
+  const t = v.trim();
+  const negative = t.startsWith('-');
+  const n2 = readMoneyText(negative ? t.slice(1) : t, REPLY_SEPARATORS);
+  return n2 === undefined ? undefined : negative ? -n2 : n2;
 }
 
 export class ActivityData {

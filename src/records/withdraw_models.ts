@@ -1,11 +1,11 @@
 // The provider's withdrawal requests.
+import { readMoneyText, REPLY_SEPARATORS } from '@lib/money_text';
 import {
   allKeys,
   asMap,
   decOut,
   digitsOrZero,
   mapOrNone,
-  readDecimal,
   strictText,
   textForm,
   textOf,
@@ -25,11 +25,11 @@ function idRule(j: JsonMap, key: string): number | undefined {
   return typeFail(key, 'an integer or a text', v);
 }
 
-/** A number as a decimal; else the text form without its commas, read as a decimal; else 0. */
+/** A number as a decimal; else the text form read as a money text ("Rp 10.000", "1,500"); else 0. */
 function amountRule(v: Json | undefined): number {
   const n = jsonNumberValue(v);
   if (n !== undefined) return n;
-  return readDecimal(textOf(v).replace(/,/g, '')) ?? 0;
+  return readMoneyText(textOf(v), REPLY_SEPARATORS) ?? 0;
 }
 
 /** One withdrawal request. */

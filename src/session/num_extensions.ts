@@ -4,6 +4,7 @@ import { appConfigurationStore, languages } from './globals';
 import { isCurrencyPositionLeft, isCurrencyPositionRight } from './currency_position';
 import { roundHalfAway } from '@lib/numbers';
 import { MONEY_LIMIT } from '@lib/money_limit';
+import { readMoneyText, RUPIAH_SEPARATORS, type MoneySeparators } from '@lib/money_text';
 
 const GROUPS_OF_THREE = /(\d{1,3})(?=(\d{3})+(?!\d))/g;
 
@@ -21,6 +22,22 @@ export function toPriceFormat(value: number): string {
   const left = isCurrencyPositionLeft() ? appConfigurationStore.currencySymbol : '';
   const right = isCurrencyPositionRight() ? appConfigurationStore.currencySymbol : '';
   return `${left}${middle}${right}`;
+}
+
+/**
+ * The marks the configured currency writes amounts with: rupiah's own unless the
+ * configuration names another currency, whose amounts take those of `toPriceFormat`.
+ */
+export function moneySeparators(): MoneySeparators {
+  const code = (appConfigurationStore.currencyCode ?? '').trim().toUpperCase();
+  const symbol = (appConfigurationStore.currencySymbol ?? '').trim().toLowerCase();
+  const other = (code !== '' && code !== 'IDR') || (symbol !== '' && symbol !== 'rp');
+  return other ? { group: ',', decimal: '.' } : RUPIAH_SEPARATORS;
+}
+
+/** A typed amount read with the configured currency's marks; undefined when it holds none. */
+export function readTypedAmount(text: string): number | undefined {
+  return readMoneyText(text, moneySeparators());
 }
 
 const idDecimal = new Intl.NumberFormat('id-ID', { maximumFractionDigits: 0, minimumFractionDigits: 0 });

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { fileSandbox } from '@test/file_sandbox';
 import { freshApp, type FreshOptions } from '@test/fresh_app';
 import { DEMO_HANDYMAN, DEMO_PASSWORD, DEMO_PROVIDER, failureOf } from '@test/kit';
+import { PASSWORD_RESET_SENT } from '../../../sandbox/routes/account';
 
 // Each test loads the app's modules afresh, which takes a while on a busy machine.
 vi.setConfig({ testTimeout: 20_000 });
@@ -143,18 +144,18 @@ describe('checkUserPhoneStatusByEmail', () => {
     expect(sb.requests).toHaveLength(0);
   });
 
-  test('the password-reset reply carries the status: one request, and the reset counts as sent', async () => {
+  test('a password-reset reply that carries the status: one request, and the reset counts as sent', async () => {
     const a = await app();
+    await override({ path: 'forgot-password', status: 200, body: { status: true, is_phone_verified: 1, contact_number: '+62 812-3456-7890', user_id: 2 }, times: 1 });
     const r = await a.checkUserPhoneStatusByEmail({ email: PROVIDER });
     expect(r).toMatchObject({ is_phone_verified: 1, contact_number: '+62 812-3456-7890', user_id: 2, status: true, password_reset_sent: true });
     expect(sb.requests.map((q) => q.path)).toEqual(['forgot-password']);
   });
 
-  test('otherwise the second road; its failure gives status false', async () => {
+  test('otherwise the second road, which tells the phone flag alone; its failure gives status false', async () => {
     const a = await app();
-    await override({ path: 'forgot-password', status: 200, body: { status: true, message: 'sent' }, times: 1 });
     const r = await a.checkUserPhoneStatusByEmail({ email: PROVIDER });
-    expect(r).toMatchObject({ is_phone_verified: 1, status: true, password_reset_sent: true, message: 'sent' });
+    expect(r).toMatchObject({ is_phone_verified: 1, contact_number: '', user_id: undefined, status: true, password_reset_sent: true, message: PASSWORD_RESET_SENT });
     expect(sb.requests.map((q) => q.path)).toEqual(['forgot-password', 'phone-verification/status-by-email']);
     await override({ path: 'forgot-password', status: 500 });
     await override({ path: 'phone-verification/status-by-email', status: 500 });
@@ -230,7 +231,7 @@ describe('plain account calls', () => {
   test('e-mail verification, resend, reset, phone verification, password and profile', async () => {
     const a = await app();
     expect(await a.verifyUserEmail(PROVIDER)).toMatchObject({ status: true, isEmailVerified: 1 });
-    expect((await a.forgotPassword({ email: PROVIDER })).message).toBe('We have e-mailed your password reset link.');
+    expect((await a.forgotPassword({ email: PROVIDER })).message).toBe(PASSWORD_RESET_SENT);
     await signedIn(a);
     expect(await a.resendEmailVerification()).toMatchObject({ status: true });
     expect(await a.sendPhoneVerification({ user_id: 2, phone_number: '+62 812-3456-7890' })).toMatchObject({ status: true });

@@ -20,6 +20,8 @@ import { AppFile } from '@platform/file_system';
 import { ifNotTester } from '@kit/tester_guard';
 import { log } from '@lib/log';
 import { isProviderType } from '@lib/user_type';
+import { isAcceptedFile } from '@lib/file_type';
+import { UNSUPPORTED_FILE_TEXT } from '@shared/pickers/pickers';
 import { showConfirmDialog, toast } from '@kit/overlays';
 import { runWithLoader } from '@kit/run_with_loader';
 import { Lifetime, type ViewModel } from '@kit/view_model';
@@ -145,6 +147,10 @@ export class VerifyProviderModel implements ViewModel {
       return;
     }
     if (!picked || picked.length === 0 || this.life.ended) return;
+    if (!isAcceptedFile(picked[0], DOCUMENT_FILE_EXTENSIONS)) {
+      toast(UNSUPPORTED_FILE_TEXT);
+      return;
+    }
     const ok = await showConfirmDialog({ title: languages.confirmationUpload, positiveText: languages.lblYes, negativeText: languages.lblNo });
     if (!ok || this.life.ended) return;
     const file = new AppFile(picked[0].path);

@@ -3,6 +3,7 @@ import { fileSandbox } from '@test/file_sandbox';
 import { appStore, languages } from '@session/globals';
 import { DEMO_HANDYMAN, DEMO_PROVIDER } from '@test/kit';
 import { GATE_EMAILS } from '../../../sandbox/routes/auth_road_accounts';
+import { PASSWORD_RESET_SENT } from '../../../sandbox/routes/account';
 import { FORGOT_TEXTS, ForgotPasswordModel, forgotFailureText, validateForgotEmail } from './forgot_password_model';
 
 const t = fileSandbox();
@@ -48,24 +49,24 @@ describe('the e-mail field', () => {
 });
 
 describe('sending the reset link', () => {
-  test('one "forgot-password" per press, with the trimmed address; its answer tells the phone status; the dialog closes', async () => {
+  test('one "forgot-password" per press, with the trimmed address; the phone status asked by e-mail; the dialog closes', async () => {
     const { m, close } = dialog(`  ${VERIFIED_PHONE} `);
     const press = m.forgotPwd();
     expect([m.checking, appStore.isLoading]).toEqual([true, true]);
     await m.forgotPwd();
     await press;
-    expect(await paths()).toEqual(['forgot-password']);
+    expect(await paths()).toEqual(['forgot-password', 'phone-verification/status-by-email']);
     expect(t.logged('forgot-password')[0].body).toEqual({ email: VERIFIED_PHONE });
-    expect(t.toasts).toEqual(['We have e-mailed your password reset link.']);
+    expect(t.toasts).toEqual([PASSWORD_RESET_SENT]);
     expect(close).toHaveBeenCalledTimes(1);
     expect([m.phoneVerified, m.checking, appStore.isLoading]).toEqual([true, false, false]);
   });
 
-  test('an answer without the phone status: the status asked by e-mail, the account\'s other data not kept', async () => {
-    await t.override({ path: 'forgot-password', status: 200, body: { status: true } });
+  test('an answer that carries the phone status needs no second request, and the account\'s other data is not kept', async () => {
+    await t.override({ path: 'forgot-password', status: 200, body: { status: true, is_phone_verified: 1, contact_number: '+62 812-3456-7890', user_id: 2 } });
     const { m, close } = dialog(VERIFIED_PHONE);
     await m.forgotPwd();
-    expect(await paths()).toEqual(['forgot-password', 'phone-verification/status-by-email']);
+    expect(await paths()).toEqual(['forgot-password']);
     expect(t.toasts).toEqual([FORGOT_TEXTS.sent]);
     expect(m.phoneVerified).toBe(true);
     expect(JSON.stringify(m)).not.toContain('+62');
@@ -104,12 +105,12 @@ describe('sending the reset link', () => {
     expect(m.method).toBe(0);
   });
 
-  test('an unknown address: the back end\'s refusal shown as it is, the option stays hidden', async () => {
+  test('an unknown address meets the answer a known one does; the option stays hidden', async () => {
     const { m, close } = dialog('nobody@partner.test');
     await m.forgotPwd();
-    expect(t.toasts).toEqual(["We can't find a user with that e-mail address."]);
-    expect(m.phoneVerified).not.toBe(true);
-    expect(close).not.toHaveBeenCalled();
+    expect(t.toasts).toEqual([PASSWORD_RESET_SENT]);
+    expect(m.phoneVerified).toBe(false);
+    expect(close).toHaveBeenCalled();
   });
 });
 

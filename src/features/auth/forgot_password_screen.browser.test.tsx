@@ -68,7 +68,7 @@ describe('the password-reset dialog', () => {
     await screen.getByTestId('forgot-password-email').getByRole('textbox').fill(UNVERIFIED_PHONE);
     await screen.getByTestId('forgot-password-send').click();
     await done;
-    expect(s.toasts).toEqual(['We have e-mailed your password reset link.']);
-    expect((await s.requests()).map((r) => r.path)).toEqual(['forgot-password']);
+    expect(s.toasts).toEqual(['If an account uses this e-mail address, we have e-mailed a password reset link to it.']);
+    expect((await s.requests()).map((r) => r.path)).toEqual(['forgot-password', 'phone-verification/status-by-email']);
   });
 });

@@ -146,6 +146,25 @@ describe('new ticket', () => {
     expect(appStore.isLoading).toBe(false);
   });
 
+  const UNCONFIRMED = 'Server tidak memastikan data tersimpan. Periksa daftar help desk sebelum mengirim lagi.';
+  test.each([
+    ['an empty 200', { text: '' }, UNCONFIRMED],
+    ['a 200 cut off', { text: '{"status":true,"message":"Help desk has been sa' }, UNCONFIRMED],
+    ['a 200 that is no JSON', { text: '<html>Bad gateway</html>' }, UNCONFIRMED],
+    ['a 200 without "status"', { body: { data: [] } }, UNCONFIRMED],
+    ['a 422 with the back end\'s message', { status: 422, body: { message: 'Tiket serupa sudah dibuka minggu ini.', errors: { subject: ['Tiket serupa sudah dibuka minggu ini.'] } } }, 'Tiket serupa sudah dibuka minggu ini.'],
+    ['a 422 with field errors only', { status: 422, body: { errors: { description: ['The description must be at least 10 characters.'] } } }, 'The description must be at least 10 characters.'],
+    ['a 200 that says "status" false', { body: { status: false, message: 'Help desk sedang ditutup.' } }, 'Help desk sedang ditutup.'],
+  ])('%s is not a save: the toast says so, the form stays', async (_, reply, toastText) => {
+    await t.signIn(DEMO_PROVIDER);
+    await t.override({ path: 'helpdesk-save', status: 200, ...reply, times: 1 });
+    expect(await presentHelpDeskSave((sending) => saveHelpDeskMultiPart([], { subject: 'Tes', description: 'Tes' }, sending))).toBe(false);
+    await t.override({ path: 'helpdesk-activity-save/101', status: 200, ...reply, times: 1 });
+    expect(await presentHelpDeskSave((sending) => saveHelpDeskActivityMultiPart(101, [], { description: 'Tes' }, sending))).toBe(false);
+    expect(t.toasts).toEqual([toastText, toastText]);
+    expect(appStore.isLoading).toBe(false);
+  });
+
   test('the outcome is told: a saved answer without a message, a 422 on the subject, a server error, no connection', async () => {
     await t.signIn(DEMO_PROVIDER);
     const form = { subject: 'Tes', description: 'Tes' };
@@ -159,7 +178,7 @@ describe('new ticket', () => {
     expect(await presentHelpDeskSave((sending) => saveHelpDeskMultiPart([], form, sending))).toBe(false);
     expect(t.toasts).toEqual([
       'Help desk berhasil disimpan',
-      'Judul help desk harus diisi.',
+      'The subject field is required.',
       'Server sedang bermasalah. Silakan coba beberapa saat lagi.',
       'Koneksi internet bermasalah. Periksa koneksi Anda dan coba lagi.',
     ]);

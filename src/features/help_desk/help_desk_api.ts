@@ -5,10 +5,10 @@
 // empties it).
 import { appStore } from '@session/globals';
 import { BaseResponseModel } from '@records';
-import { asMap, isMap, textOf } from '@records/json_readers';
+import { asMap, isMap, textOf, type JsonMap } from '@records/json_readers';
 import { buildHeaderTokens } from '@api/addresses';
 import { getMultiPartRequest, sendMultiPartRequest } from '@api/multipart';
-import { HttpMethodType } from '@api/network_utils';
+import { HttpMethodType, MessageException } from '@api/network_utils';
 import { justSend, multipartTextFields, type SendingStep } from '@api/multipart_fields';
 import { sessionCache } from '@api/session_caches';
 import { callApi, encodePathSegment, encodeQueryValue, pageQuery, PER_PAGE, readReply, requestJson, type Page } from '@api/typed_call';
@@ -25,6 +25,8 @@ export const lastHelpDeskList = sessionCache<HelpDeskListData[]>('help desk list
 
 export const HELP_DESK_SAVED = 'Help desk berhasil disimpan';
 export const HELP_DESK_REPLY_SAVED = 'Activity help desk berhasil disimpan';
+/** A 2xx answer that does not say the form was saved (empty, cut off, no "status" true). */
+export const HELP_DESK_SAVE_UNCONFIRMED = 'Server tidak memastikan data tersimpan. Periksa daftar help desk sebelum mengirim lagi.';
 
 /**
  * One page of the caller's tickets with the status key ("all", "open",
@@ -61,33 +63,40 @@ export async function getHelpDeskDetailAPI(page: number, { id }: { id: number })
   }
 }
 
-/** The refusal of a 2xx answer that says `"status": false`; undefined for any other answer. */
-function refusalIn(text: string): string | undefined {
+/** The answer as a JSON object; undefined when it is empty, cut off or no object. */
+function answerObject(text: string): JsonMap | undefined {
   try {
     const json = decodeJson(text);
-    return isMap(json) && json.status === false ? text : undefined;
+    return isMap(json) ? json : undefined;
   } catch {
     return undefined;
   }
 }
 
-/** The "message" of a success answer; none when it has none or is no JSON object. */
-function messageIn(text: string): string | undefined {
-  try {
-    const json = decodeJson(text);
-    if (!isMap(json) || json.message === undefined || json.message === null) return undefined;
-    const m = textOf(json.message);
-    return m === '' ? undefined : m;
-  } catch {
-    return undefined;
-  }
+/** The answer's "message"; none when it has none or it is empty. */
+function messageOf(answer: JsonMap): string | undefined {
+  if (answer.message === undefined || answer.message === null) return undefined;
+  const m = textOf(answer.message);
+  return m === '' ? undefined : m;
+}
+
+/** The back end's words in a refusal: its "message", else the first field error. */
+function refusalWords(answer: JsonMap): string | undefined {
+  const m = messageOf(answer);
+  if (m !== undefined) return m;
+  const errors = isMap(answer.errors) ? Object.values(answer.errors) : [];
+  const first = errors.map((e) => (Array.isArray(e) ? e[0] : e)).find((e) => typeof e === 'string' && e !== '');
+  return typeof first === 'string' ? first : undefined;
 }
 
 /**
  * Sends one help-desk form, in the caller's `sending` step: its text fields,
  * then the pictures that still exist as "<prefix><i>" with "attachment_count"
  * (no count without pictures). Answers the back end's message (`savedText`
- * when it has none); a refusal, also one of a 2xx answer, throws as it came.
+ * when it has none) only for an answer that says "status" true. A refusal with
+ * the back end's words (a 422, or "status" false) and a 2xx answer that says
+ * neither (`HELP_DESK_SAVE_UNCONFIRMED`) throw a `MessageException` to be shown
+ * as it is; any other failure throws its text.
  */
 async function sendHelpDeskForm(endPoint: string, prefix: string, files: readonly AppFile[], request: Record<string, string>, savedText: string, sending: SendingStep): Promise<string> {
   const form = await getMultiPartRequest(endPoint);
@@ -110,19 +119,29 @@ async function sendHelpDeskForm(endPoint: string, prefix: string, files: readonl
   }
   form.headers = buildHeaderTokens();
   let saved: string | undefined;
-  let refusal = '';
+  let failure: unknown = '';
   await sending(() =>
     sendMultiPartRequest(form, {
       onSuccess: (text) => {
-        const refused = refusalIn(text);
-        if (refused !== undefined) refusal = refused;
-        else saved = messageIn(text) ?? savedText;
+        const answer = answerObject(text);
+        if (answer?.status === true) saved = messageOf(answer) ?? savedText;
+        else if (answer?.status === false) failure = refusalFrom(answer, text);
+        else failure = new MessageException(HELP_DESK_SAVE_UNCONFIRMED);
       },
-      onError: (error) => (refusal = error),
+      // A 422 comes as its whole JSON answer; other failures as their text.
+      onError: (error) => {
+        const answer = answerObject(error);
+        failure = answer ? refusalFrom(answer, error) : error;
+      },
     }),
   );
   if (saved !== undefined) return saved;
-  throw refusal;
+  throw failure;
+}
+
+function refusalFrom(answer: JsonMap, text: string): unknown {
+  const words = refusalWords(answer);
+  return words === undefined ? text : new MessageException(words);
 }
 
 /** A new ticket ({"subject", "description"}) with its pictures: the back end's message. */

@@ -1,6 +1,8 @@
 // A help-desk form's save as the person meets it: the loader over the sending,
-// the back end's message as a toast, a refusal or failure through the help
-// desk's error toast.
+// the back end's message as a toast; a refusal in the back end's words, or an
+// answer that does not confirm the save, as its own text; any other failure
+// through the help desk's error toast.
+import { MessageException } from '@api/network_utils';
 import type { SendingStep } from '@api/multipart_fields';
 import { sendingUnderLoader } from '@kit/form_save';
 import { toast } from '@kit/overlays';
@@ -12,7 +14,8 @@ export async function presentHelpDeskSave(save: (sending: SendingStep) => Promis
     toast(await save(sendingUnderLoader));
     return true;
   } catch (e) {
-    ProviderErrorHandler.showErrorToast(e, 'helpdesk');
+    if (e instanceof MessageException) toast(e.message);
+    else ProviderErrorHandler.showErrorToast(e, 'helpdesk');
     return false;
   }
 }

@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { ServiceData } from '@records/service';
 import { BidderData } from '@records/bidder_data';
 import { PostJobData } from '@records/post_job_data';
-import { findMyBid, jobImageUrl, jobPriceLabel, jobStatusColor, validateBidPrice } from './job_rules';
+import { bidPriceText, findMyBid, jobImageUrl, jobPriceLabel, jobStatusColor, validateBidPrice } from './job_rules';
 
 describe('job request card and detail rules', () => {
   test.each([
@@ -39,7 +39,11 @@ describe('job request card and detail rules', () => {
     ['', 'This field is required'],
     ['   ', 'This field is required'],
     ['12a', 'Enter a valid price'],
-    ['12.500,5', 'Enter a valid price'],
+    ['12.500,5', ''],
+    ['150.000', ''],
+    ['-150000', 'Enter a valid price'],
+    ['1e5', 'Enter a valid price'],
+    ['12345678901234567890', 'Total amount should be less than 1,000,000,000.00'],
     ['0', 'Enter a valid price'],
     [' 175000 ', ''],
     ['99.5', ''],
@@ -47,5 +51,14 @@ describe('job request card and detail rules', () => {
     ['99999999999999999999', 'Total amount should be less than 1,000,000,000.00'],
   ])('the bid price %j', (text, error) => {
     expect(validateBidPrice(text)).toBe(error);
+  });
+
+  test.each([
+    [' 175000 ', '175000'],
+    ['99.5', '99.5'],
+    ['150.000', '150000'],
+    ['Rp 1.500.000', '1500000'],
+  ])('the bid %j is sent as %j', (typed, sent) => {
+    expect(bidPriceText(typed)).toBe(sent);
   });
 });

@@ -1,6 +1,7 @@
 // What the job-request screens read off a job request and its bids.
 import { languages } from '@session/globals';
-import { moneyLimitText } from '@session/num_extensions';
+import { moneyLimitText, readTypedAmount } from '@session/num_extensions';
+import { plainMoneyText } from '@lib/money_text';
 import { isAboveMoneyLimit } from '@lib/money_limit';
 import { getBookingStatusBackgroundColor } from '@lib/color_extension';
 import type { BidderData } from '@records/bidder_data';
@@ -26,10 +27,16 @@ export function findMyBid(bids: BidderData[] | undefined, userId: number): Bidde
   return bids?.find((b) => b.providerId === userId);
 }
 
-/** A bid price: required, a plain amount (digits, one optional decimal point) once trimmed, below the money bound. '' when it passes. */
+/** A bid price: required, an amount above 0, below the money bound. '' when it passes. */
 export function validateBidPrice(text: string): string {
-  const t = text.trim();
-  if (t === '') return languages.hintRequired;
-  if (!/^\d+(\.\d+)?$/.test(t) || !(Number(t) > 0)) return languages.enterValidPrice;
-  return isAboveMoneyLimit(Number(t)) ? moneyLimitText() : '';
+  if (text.trim() === '') return languages.hintRequired;
+  const amount = readTypedAmount(text);
+  if (amount === undefined || !(amount > 0)) return languages.enterValidPrice;
+  return isAboveMoneyLimit(amount) ? moneyLimitText() : '';
+}
+
+/** The price a bid sends: the typed amount in plain digits ("150.000" goes as "150000"). */
+export function bidPriceText(text: string): string {
+  const amount = readTypedAmount(text);
+  return amount === undefined ? text.trim() : plainMoneyText(amount);
 }

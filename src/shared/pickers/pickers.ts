@@ -9,6 +9,7 @@ import { exceptionText } from '@api/failure_text';
 import { openCropImageScreen } from '../media/crop/crop_routes';
 import { EnhancedImageHandler } from '../media/enhanced_image_handler';
 import { log } from '@lib/log';
+import { isAcceptedFile } from '@lib/file_type';
 
 /** The answer of the image-source chooser. */
 export enum GalleryFileTypes {
@@ -21,13 +22,15 @@ export function galleryFileTypeText(t: GalleryFileTypes): string {
   return `GalleryFileTypes.${t}`;
 }
 
+/** The toast of a picked file of a type the forms do not take. */
+export const UNSUPPORTED_FILE_TEXT = 'Format file tidak didukung';
 export const DOCUMENT_EXTENSIONS = ['jpg', 'jpeg', 'png', 'gif', 'webp', 'pdf', 'txt', 'mkv', 'mp4', 'mp3'];
 /** 5 MB per picked document. */
 export const MAX_DOCUMENT_BYTES = 5_242_880;
 const CAMERA_IMAGE_MAX_SIDE = 1800;
 const DEFAULT_GALLERY_LIMIT = 5;
 
-/** Documents of the accepted types, each at most 5 MB; one toast for each larger file. Never fails. */
+/** Documents of the accepted types, each at most 5 MB; one toast for each file of another type or larger. Never fails. */
 export async function pickFiles(): Promise<AppFile[]> {
   const out: AppFile[] = [];
   try {
@@ -36,6 +39,10 @@ export async function pickFiles(): Promise<AppFile[]> {
     log(`pickFiles: ${picked === undefined ? 'cancelled' : `done (${picked.length})`}`);
     if (picked === undefined) return [];
     for (const f of picked) {
+      if (!isAcceptedFile(f, DOCUMENT_EXTENSIONS)) {
+        toast(UNSUPPORTED_FILE_TEXT);
+        continue;
+      }
       if (f.size > MAX_DOCUMENT_BYTES) {
         toast('File size should be less than 5 MB');
         continue;

@@ -3,16 +3,11 @@
 // quantity stepper and how a charge is stored in the list.
 import { ExtraChargesModel } from '@records';
 import { isAboveMoneyLimit } from '@lib/money_limit';
+import { readTypedAmount } from '@session/num_extensions';
 
-const THOUSANDS_DOTS = /^\d{1,3}(?:\.\d{3})+$/;
-const DECIMAL = /^-?\d+(?:[.,]\d+)?$/;
-
-/** The amount typed; undefined when it is no number. */
+/** The amount typed; undefined when it is no amount. */
 export function readAmount(text: string): number | undefined {
-  const t = text.trim();
-  if (THOUSANDS_DOTS.test(t)) return Number(t.replace(/\./g, ''));
-  if (DECIMAL.test(t)) return Number(t.replace(',', '.'));
-  return undefined;
+  return readTypedAmount(text);
 }
 
 export function amountError(text: string, requiredText: string, invalidText: string, limitText: string): string | undefined {

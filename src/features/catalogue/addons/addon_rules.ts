@@ -4,7 +4,7 @@ import { languages } from '@session/globals';
 import { moneyLimitText } from '@session/num_extensions';
 import { isAboveMoneyLimit } from '@lib/money_limit';
 import { MultiLanguageRequest, type ServiceAddon } from '@records';
-import { priceValue, type PackageStatus } from '../packages/package_rules';
+import { priceToSend, priceValue, type PackageStatus } from '../packages/package_rules';
 
 export type AddonStatus = PackageStatus;
 
@@ -80,7 +80,7 @@ export function addonRequest(f: AddonForm): Record<string, unknown> {
   const request: Record<string, unknown> = {
     id: f.addon && f.addon.id !== 0 ? f.addon.id : undefined,
     name: f.names.english.name ?? '',
-    price: f.price,
+    price: priceToSend(f.price),
     status: f.status === 'Active' ? '1' : '0',
   };
   if (hasServiceId(f.serviceId)) request.service_id = f.serviceId;

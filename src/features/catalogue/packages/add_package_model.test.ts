@@ -85,7 +85,7 @@ describe('saving', () => {
     expect(Object.entries(r.body as object)).toEqual([
       ['name', 'Paket Hemat'],
       ['description', 'Cuci AC dan cek pipa'],
-      ['price', '12.500'],
+      ['price', '12500'],
       ['start_at', ''],
       ['end_at', ''],
       ['is_featured', '1'],

@@ -6,6 +6,8 @@ import type { PackageData } from '@records/package_response';
 import { MultiLanguageRequest, type Translations } from '@records/multi_language_request';
 import type { ServiceData } from '@records/service';
 import { isAboveMoneyLimit } from '@lib/money_limit';
+import { plainMoneyText } from '@lib/money_text';
+import { readTypedAmount } from '@session/num_extensions';
 
 // ---- the list ----
 
@@ -71,15 +73,15 @@ export const EN = 'en';
 
 export type PackageStatus = 'Active' | 'Inactive';
 
-// Whole prices grouped by thousands dots, as the editors write them ("12.500").
-const THOUSANDS_DOTS = /^[^\d.,]*\d{1,3}(?:\.\d{3})+$/;
-
-/** The value of a price text; a text that is no number counts as 0. */
+/** The value of a price text ("12.500" is 12500); a text that holds no amount counts as 0. */
 export function priceValue(text: string): number {
-  const t = text.trim();
-  if (THOUSANDS_DOTS.test(t)) return Number(t.replace(/\D/g, ''));
-  const n = Number(t);
-  return t === '' || !Number.isFinite(n) ? 0 : n;
+  return readTypedAmount(text) ?? 0;
+}
+
+/** The price a save sends: the typed amount in plain digits ("12.500" goes as "12500"), else the text as typed. */
+export function priceToSend(text: string): string {
+  const amount = readTypedAmount(text);
+  return amount === undefined ? text : plainMoneyText(amount);
 }
 
 export interface FieldMessages {
@@ -193,7 +195,7 @@ export function buildPackageRequest(f: PackageForm): Record<string, unknown> {
   if (f.id !== undefined && f.id !== 0) r.id = f.id;
   r.name = f.english.name ?? '';
   r.description = f.english.description ?? '';
-  r.price = f.price;
+  r.price = priceToSend(f.price);
   r.start_at = f.startDate;
   r.end_at = f.endDate;
   if (f.categoryId !== -1) r.category_id = f.categoryId;

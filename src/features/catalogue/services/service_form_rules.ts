@@ -3,6 +3,7 @@
 // uploaded image, and how a failed save is told apart.
 import type { Attachments } from '@records';
 import { isAboveMoneyLimit } from '@lib/money_limit';
+import { readMoneyText } from '@lib/money_text';
 
 export const MAX_SERVICE_IMAGES = 5;
 
@@ -28,10 +29,9 @@ export function normalizedPriceText(text: string): string {
   return digitsOf(text.trim());
 }
 
-/** The price as a whole number; 0 when it has no digits. */
+/** The price as a whole number; 0 when it holds no amount. The field groups by "," while typed and by "." once left, never with decimals. */
 export function normalizedPriceValue(text: string): number {
-  const d = normalizedPriceText(text);
-  return d === '' ? 0 : Number(d);
+  return readMoneyText(text.replace(/,/g, '.')) ?? 0;
 }
 
 /** A stored price or discount as the field shows it: a whole number, no grouping. */

@@ -1,5 +1,5 @@
 // The bid dialog: the provider's price for a job request, sent as typed
-// (trimmed) once it reads as an amount; closes with true after a saved bid.
+// in plain digits once it reads as an amount; closes with true after a saved bid.
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { appConfigurationStore, languages } from '@session/globals';
@@ -12,13 +12,13 @@ import { toast } from '@kit/overlays';
 import { runWithLoader } from '@kit/run_with_loader';
 import type { PostJobData } from '@records/post_job_data';
 import { colorPrimary } from '@kit/colors';
-import { validateBidPrice } from '../job_rules';
+import { bidPriceText, validateBidPrice } from '../job_rules';
 import '../job_request.css';
 
 /** Sends the bid; true once saved. A refusal is shown as a toast and answers false. */
 export async function submitBid(job: PostJobData, price: string): Promise<boolean> {
   try {
-    const answer = await runWithLoader(() => saveBid(bidRequest(job.id, price.trim())));
+    const answer = await runWithLoader(() => saveBid(bidRequest(job.id, bidPriceText(price))));
     if (answer.message) toast(answer.message);
     return true;
   } catch (e) {

@@ -25,17 +25,25 @@ async function sizeOf(tools: KycImageTools, path: string): Promise<ImageSize> {
   return s;
 }
 
+/** The toast of a picked file that cannot be read as a picture. */
+export const UNREADABLE_PICTURE_TEXT = 'File bukan gambar yang dapat dibaca. Gunakan JPG, PNG, atau JPEG';
+
 /**
  * The compressed picture (a new file in the temporary folder), the source itself
  * when the compression fails outright, or undefined (after its toast) when the
- * picture does not meet the minimum size.
+ * file cannot be read as a picture or does not meet the minimum size.
  */
 export async function compressImageForKyc(tools: KycImageTools, source: string, kind: KycKind): Promise<string | undefined> {
   const { minWidth, minHeight } = KYC_KINDS[kind];
   const small = (s: ImageSize) => s.width < minWidth || s.height < minHeight;
   const dims = `${minWidth}x${minHeight}`;
+  const decoded = await tools.decode(source).catch(() => undefined);
+  if (!decoded) {
+    tools.toast(UNREADABLE_PICTURE_TEXT);
+    return undefined;
+  }
   try {
-    const original = await sizeOf(tools, source);
+    const original = decoded;
     if (small(original)) {
       tools.toast(`Gambar terlalu kecil. Minimum: ${dims} pixels. Silakan ambil foto lagi.`);
       return undefined;

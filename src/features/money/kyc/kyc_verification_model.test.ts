@@ -247,12 +247,13 @@ describe('compressing a picked photo', () => {
     expect(overlays.toasts).toEqual(['Gambar dikompres menjadi 300.0 KB. Mungkin masih perlu dikompres lebih lanjut.']);
   });
 
-  test('no output at all: the minimum-size message; an undecodable picture is kept as it is', async () => {
+  test('no output at all: the minimum-size message; a file that is no picture is refused with its own message', async () => {
     codec.bytesAt = () => undefined;
     expect(await compressImageForKyc(tools(), codec.picture('/pick/k.jpg', 1000, 800), 'ktp')).toBeUndefined();
     expect(overlays.toasts).toEqual(['Gagal mengompres gambar. Pastikan gambar memenuhi dimensi minimum: 800x600 pixels.']);
-    fs.put('/pick/broken.jpg', 10, 'image/jpeg');
-    expect(await compressImageForKyc(tools(), '/pick/broken.jpg', 'ktp')).toBe('/pick/broken.jpg');
+    fs.put('/pick/broken.png', 13, 'text/plain');
+    expect(await compressImageForKyc(tools(), '/pick/broken.png', 'ktp')).toBeUndefined();
+    expect(overlays.toasts.at(-1)).toBe('File bukan gambar yang dapat dibaca. Gunakan JPG, PNG, atau JPEG');
   });
 });
 

@@ -3,7 +3,7 @@
 // body and the texts of a refused request.
 import type { BankHistory, KycStatusResponse, WithdrawalRequirementsResponse } from '@records';
 import { languages } from '@session/globals';
-import { moneyLimitText } from '@session/num_extensions';
+import { moneyLimitText, readTypedAmount } from '@session/num_extensions';
 import { roundHalfAway } from '@lib/numbers';
 import { isAboveMoneyLimit } from '@lib/money_limit';
 import { isJsonNumber, jsonNumberValue, type JsonMap } from '@lib/json';
@@ -32,10 +32,9 @@ export function currencyFormat(n: number): string {
   return `Rp${grouped(n)}`;
 }
 
-/** The digits of a text as a number; none gives 0. */
+/** The amount a text holds; a text that holds none gives 0. */
 export function parseCurrency(text: string): number {
-  const digits = text.replace(/[^0-9]/g, '');
-  return digits === '' ? 0 : Number(digits);
+  return readTypedAmount(text) ?? 0;
 }
 
 /** The digits of a text grouped with "." ("1.500.000"); no digits give "". */
@@ -81,7 +80,7 @@ export function balanceWarning(available: number, minimum = MIN_WITHDRAW_AMOUNT)
 /** The amount's message: required, a whole amount of digits, something available, the minimum, the money bound, the available amount. */
 export function amountError(text: string, available: number, minimum = MIN_WITHDRAW_AMOUNT): string | undefined {
   if (text.trim() === '') return 'Jumlah wajib diisi';
-  if (!/^[\d.\s]+$/.test(text) || parseCurrency(text) <= 0) return languages.invalidAmount;
+  if (!/^[\d.\s]+$/.test(text) || !Number.isInteger(parseCurrency(text)) || parseCurrency(text) <= 0) return languages.invalidAmount;
   if (available <= 0) return NOTHING_AVAILABLE;
   const amount = parseCurrency(text);
   if (amount < minimum) return `Minimal amount adalah ${currencyFormat(minimum)}`;

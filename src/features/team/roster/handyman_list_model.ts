@@ -1,9 +1,11 @@
-// The provider's roster: its handymen 25 a page and the limit of its plan tier.
+// The provider's roster: its handymen 25 a page, and its active handymen (the
+// home's figure) against the limit of its plan tier.
 import { makeAutoObservable, runInAction } from 'mobx';
 import { appStore } from '@session/globals';
 import type { UserData } from '@records';
 import { getHandyman } from '../team_api';
 import { getProviderCurrentTier } from '@features/plans/plans_api';
+import { providerDashboard } from '@features/dashboards';
 import { PagedList } from '@kit/paged_list';
 import { Lifetime, type ViewModel } from '@kit/view_model';
 import { handymanCountLine, handymanLimitText } from './handyman_rules';
@@ -23,8 +25,9 @@ export class HandymanListModel implements ViewModel {
     this.life.add(onHandymanRosterChanged(() => void this.reload()));
   }
 
+  /** The active handymen of the last home answer, however many rows are loaded. */
   get countLine(): string | undefined {
-    return handymanCountLine(this.handymen.items.length, this.limitText);
+    return handymanCountLine(appStore.totalHandyman, this.limitText);
   }
 
   /** The tier never fails outward: no answer leaves the line out. */
@@ -34,13 +37,20 @@ export class HandymanListModel implements ViewModel {
     runInAction(() => (this.limitText = handymanLimitText(tier)));
   }
 
-  /** After a change: page 1 again, the pages counted from 1. */
+  /** The home's figures asked again, for the count of active handymen; a failure keeps the last count. */
+  async loadActiveCount() {
+    await providerDashboard().catch(() => undefined);
+  }
+
+  /** After a change: page 1 again, the pages counted from 1, and the active count asked again. */
   reload(): Promise<void> {
+    void this.loadActiveCount();
     return this.handymen.refresh();
   }
 
   async pullToRefresh() {
     void this.loadLimit();
+    void this.loadActiveCount();
     await this.handymen.refresh();
   }
 

@@ -9,19 +9,28 @@ import { HandymanListModel } from './handyman_list_model';
 import { HandymanAddUpdateModel } from './handyman_add_update_model';
 import { sendVerificationRequest } from './handyman_phone_verification';
 import { changeHandymanStatus } from './handyman';
+import { providerDashboard } from '@features/dashboards';
 
 const t = fileSandbox();
 const users = (n: number) => Array.from({ length: n }, (_, i) => ({ id: 100 + i, display_name: `Tukang ${i}`, status: 1 }));
 
 describe('the roster', () => {
-  test('the count line follows the loaded handymen; a 404 of the tier shows none', async () => {
+  test('the count line is the home\'s active handymen however far the roster is scrolled; a block lowers it; a 404 of the tier shows none', async () => {
     await t.signIn(DEMO_PROVIDER);
+    const active = (await providerDashboard()).totalActiveHandyman ?? 0;
     const vm = new HandymanListModel();
     vm.start();
     await vm.handymen.refresh();
-    await vi.waitFor(() => expect(vm.countLine).toBe('Handyman aktif: 25/50'));
+    await vi.waitFor(() => expect(vm.countLine).toBe(`Handyman aktif: ${active}/50`));
+    expect(vm.handymen.items.length).not.toBe(active);
     await vm.handymen.loadMore();
-    expect(vm.countLine).toMatch(/^Handyman aktif: (2[6-9]|[3-9]\d)\/50$/);
+    expect(vm.handymen.items.length).toBeGreaterThan(25);
+    expect(vm.countLine).toBe(`Handyman aktif: ${active}/50`);
+
+    // A handyman blocked from its card: the roster asks the home's figures again.
+    expect(await changeHandymanStatus(40, 0)).toBe(true);
+    await vm.reload();
+    await vi.waitFor(() => expect(vm.countLine).toBe(`Handyman aktif: ${active - 1}/50`));
     vm.dispose();
 
     await t.override({ path: 'provider/tier/current', status: 404, body: { status: false, message: 'No tier' } });

@@ -1,5 +1,5 @@
-// The rules of the provider's handyman screens: the count line under the plan
-// tier's handyman limit, the card's picture, the contact number as the back end
+// The rules of the provider's handyman screens: the active handymen against the
+// plan tier's handyman limit, the card's picture, the contact number as the back end
 // keeps it (calling code, "-", number), the editor's checks and request, the
 // commission choice's label and the "member since" year.
 import { languages } from '@session/globals';
@@ -17,10 +17,10 @@ export function handymanLimitText(tier: ProviderTierResponse | undefined): strin
   return limit;
 }
 
-/** "Handyman aktif: 3/10", or undefined when there is no limit text. */
-export function handymanCountLine(loaded: number, limit: string | undefined): string | undefined {
+/** "Handyman aktif: 3/10" (the provider's active handymen against the limit), or undefined when there is no limit text. */
+export function handymanCountLine(active: number, limit: string | undefined): string | undefined {
   if (limit === undefined || limit === '') return undefined;
-  return `Handyman aktif: ${loaded}/${limit}`;
+  return `Handyman aktif: ${active}/${limit}`;
 }
 
 /** The picture address when it is a web address; '' (the placeholder) otherwise. */
