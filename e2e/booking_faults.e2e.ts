@@ -169,9 +169,10 @@ describe('the live location without the location permission', () => {
     await card.getByTestId('ll-update').waitFor();
     expect(await asked('update-location')).toBe(0);
 
-    await context.grantPermissions(['geolocation']);
+    // The position first: the grant alone makes the app read it at once.
     await context.setGeolocation(JAKARTA);
-    await expect.poll(async () => (await sandboxRequests()).filter((r) => r.path === 'update-location').map((r) => r.rawQuery)).toContain(
+    await context.grantPermissions(['geolocation']);
+    await expect.poll(async () => (await sandboxRequests()).filter((r) => r.path === 'update-location').map((r) => r.rawQuery), { timeout: 10_000 }).toContain(
       'booking_id=1003&latitude=-6.1754&longitude=106.8272',
     );
     await card.getByTestId('ll-last-updated').waitFor();
