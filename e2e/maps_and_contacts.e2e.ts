@@ -98,7 +98,8 @@ describe('the contact card', () => {
 });
 
 describe('live location', () => {
-  test('the handyman\'s phone reports its position; the provider follows it on the map, which with the back end failing opens without a marker', async () => {
+  // It spans one period of the location polls (30 s): its limit leaves room for a busy machine.
+  test('the handyman\'s phone reports its position; the provider follows it on the map, which with the back end failing opens without a marker', { timeout: 120_000 }, async () => {
     const handyman = await phoneOf(DEMO_HANDYMAN_EMAIL, JAKARTA);
     await openBooking(handyman.page, 1003, 'handyman');
     await expect.poll(async () => (await sandboxRequests()).filter((r) => r.path === 'update-location').map((r) => r.rawQuery)).toContain(
