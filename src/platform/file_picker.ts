@@ -46,7 +46,8 @@ export class CapacitorFilePicker implements FilePicker {
     const { FilePicker } = await import('@capawesome/capacitor-file-picker');
     try {
       const { files } = await FilePicker.pickFiles({ types: mimeTypesOf(o.extensions), limit: o.multiple ? 0 : 1, readData: false });
-      return files.filter((f) => f.path).map((f) => ({ name: f.name, path: f.path as string, size: f.size, type: f.mimeType }));
+      // A file without a path (a cloud document not copied into the cache) cannot be uploaded.
+      return files.flatMap((f) => (f.path ? [{ name: f.name, path: f.path, size: f.size, type: f.mimeType }] : []));
     } catch (e) {
       if (/cancel/i.test(String((e as { message?: unknown })?.message ?? e))) return undefined;
       throw e;
