@@ -97,6 +97,8 @@ describe('the sign-out dialog', () => {
     await appConfigurationStore.setInAppPurchaseEnable(true);
     const closed = logout();
     await until(() => byTestId('logout-yes') !== null);
+    // A double tap: the second press comes while the first checks the connection, and sends nothing.
+    byTestId('logout-yes')!.click();
     byTestId('logout-yes')!.click();
     await until(() => byTestId('logout-loader') !== null);
     const box = byTestId('logout-loader')!.firstElementChild!.getBoundingClientRect();

@@ -1,6 +1,7 @@
 // The sign-out dialog: a picture, "Oh No, You Are Leaving!", "Do you want to
 // logout?", and No / Yes. "Yes" signs out (offline it only shows a toast and
 // the dialog stays); a loader covers the dialog while the app is busy.
+import { useRef } from 'react';
 import { IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { appStore, languages } from '@session/globals';
@@ -15,12 +16,17 @@ export const LOGOUT_IMAGE = `${import.meta.env.BASE_URL}assets/images/logout_log
 
 export const LogoutDialogContent = observer(function LogoutDialogContent({ onClose }: { onClose: () => void }) {
   const busy = appStore.isLoading;
+  // Held from the press on: the reachability check comes before the loader, and a second press meanwhile sends nothing.
+  const pressed = useRef(false);
   const yes = async () => {
-    if (appStore.isLoading) return;
+    if (pressed.current || appStore.isLoading) return;
+    pressed.current = true;
     try {
       if (await signOutConfirmed()) onClose();
     } catch (e) {
       toast(exceptionText(e));
+    } finally {
+      pressed.current = false;
     }
   };
   return (
@@ -56,5 +62,5 @@ export const LogoutDialogContent = observer(function LogoutDialogContent({ onClo
 
 /** Shows the dialog; resolves when it has closed. */
 export async function showLogoutDialog(): Promise<void> {
-  await showDialog((close) => <LogoutDialogContent onClose={() => close()} />, { className: 'logout-dialog-modal' });
+  await showDialog((close) => <LogoutDialogContent onClose={() => close()} />, { className: 'logout-dialog-modal', label: languages.lblDeleteTitle });
 }
