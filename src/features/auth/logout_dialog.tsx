@@ -22,12 +22,12 @@ export const LogoutDialogContent = observer(function LogoutDialogContent({ onClo
     if (pressed.current || appStore.isLoading) return;
     pressed.current = true;
     try {
-      if (await signOutConfirmed()) onClose();
+      // Signed out, the dialog only closes: a press that comes late sends nothing either.
+      if (await signOutConfirmed()) return onClose();
     } catch (e) {
       toast(exceptionText(e));
-    } finally {
-      pressed.current = false;
     }
+    pressed.current = false;
   };
   return (
     <div className="logout-dialog" data-testid="logout-dialog">
