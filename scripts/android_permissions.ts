@@ -79,3 +79,17 @@ export function declaredPermissions(plugins: string[]): AndroidPermission[] {
   }
   return [...out.values()].sort((a, b) => a.name.localeCompare(b.name));
 }
+
+/**
+ * The schemes of the payment apps that the Midtrans page hands to the system
+ * (`platform().urlLauncher.canOpen`, then `openExternal`). From Android 11 an
+ * app sees only the apps its manifest's `<queries>` names, so asking whether a
+ * payment app is installed answers false for any scheme left out here; the
+ * manifest declares a view intent for each (a test holds it to this list).
+ */
+export const PAYMENT_APP_SCHEMES: Record<string, string> = {
+  gojek: 'GoPay in the Gojek app (Midtrans)',
+  shopeeid: 'ShopeePay in the Shopee app (Midtrans)',
+  upi: 'UPI payment apps (upi://pay)',
+  market: 'the Play Store listing of a payment app that is not installed',
+};

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { readBuildSettings } from '../build_settings';
 import { ANDROID_FIREBASE_SETTINGS, androidBuildProperties, googleServicesJson } from './android_settings';
-import { declaredPermissions, PLUGIN_PERMISSIONS } from './android_permissions';
+import { declaredPermissions, PAYMENT_APP_SCHEMES, PLUGIN_PERMISSIONS } from './android_permissions';
 
 const read = (f: string) => readFileSync(f, 'utf8');
 const MANIFEST = read('android/app/src/main/AndroidManifest.xml');
@@ -80,6 +80,25 @@ describe('app links', () => {
     const scheme = /const APP_LINK_SCHEME = '([^']+)'/.exec(read('src/platform/gateway_checkout.ts'))?.[1];
     expect(scheme).toBeTruthy();
     expect(MANIFEST).toContain(`<data android:scheme="${scheme}" android:host="checkout-return" />`);
+  });
+});
+
+describe('payment apps', () => {
+  /** The schemes of the view intents in the manifest's `<queries>`. */
+  function queriedSchemes(): string[] {
+    const queries = /<queries>([\s\S]*?)<\/queries>/.exec(MANIFEST)?.[1] ?? '';
+    return [...queries.matchAll(/<intent>([\s\S]*?)<\/intent>/g)].map(([, intent]) => {
+      expect(intent).toContain('<action android:name="android.intent.action.VIEW" />');
+      return /<data android:scheme="([^"]+)" \/>/.exec(intent)?.[1] ?? '';
+    });
+  }
+
+  it('are visible to the app for every scheme the payment pages launch (Android 11 and later)', () => {
+    expect(queriedSchemes().sort()).toEqual(Object.keys(PAYMENT_APP_SCHEMES).sort());
+    // The payment-app links of the Midtrans page the sandbox stands in with.
+    const links = [...read('sandbox/routes/midtrans_snap_pages.ts').matchAll(/href="([a-z][a-z0-9+.-]*):/g)].map((m) => m[1]);
+    for (const scheme of links.filter((s) => s !== 'http' && s !== 'https')) expect(PAYMENT_APP_SCHEMES).toHaveProperty([scheme]);
+    expect(links).toContain('gojek');
   });
 });
 
