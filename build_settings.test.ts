@@ -15,6 +15,7 @@ const RELEASE = {
   AIRTEL_API_HOST: 'https://openapi.airtel.example',
   AIRTEL_TEST_API_HOST: 'https://openapiuat.airtel.example',
   CHECKOUT_PAGES_HOST: 'https://checkout.partner.example',
+  GEOCODER_API_HOST: 'https://maps.googleapis.com',
 };
 
 describe('derived settings', () => {
@@ -178,9 +179,11 @@ describe('security policy', () => {
     expect(found.sort()).toEqual([...where].sort());
   });
 
-  test('unset, the geocoder is the sandbox\'s stand-in on the API host, and the policy names it', () => {
+  test('unset, the geocoder is the sandbox\'s stand-in on a sandbox API host only, and the policy names it', () => {
     const s = readBuildSettings({ API_HOST: 'http://127.0.0.1:9911' });
     expect(s.GEOCODER_API_HOST).toBe('http://127.0.0.1:9911/__geocoder');
+    expect(readBuildSettings({ API_HOST: 'https://api.partner.example' }).GEOCODER_API_HOST).toBe('');
+    expect(storeBuildProblems(readBuildSettings({ ...RELEASE, GEOCODER_API_HOST: '' }))).toContain('GEOCODER_API_HOST is not set');
     expect(directives({ ...HOSTS, GEOCODER_API_HOST: '' })['connect-src']).toContain('https://api.partner.example');
   });
 

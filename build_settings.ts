@@ -137,9 +137,9 @@ export function readBuildSettings(env: Record<string, string | undefined> = proc
   out.DEFAULT_PRIVACY_POLICY_URL = given(env.DEFAULT_PRIVACY_POLICY_URL) ?? `${webHost}/privacy-policy`;
   out.DEFAULT_TERMS_CONDITION_URL = given(env.DEFAULT_TERMS_CONDITION_URL) ?? `${webHost}/terms-condition`;
   out.DEFAULT_REFUND_POLICY_URL = given(env.DEFAULT_REFUND_POLICY_URL) ?? `${webHost}/refund-policy`;
-  // The app's own fallback (src/lib/configs.ts), spelled out here so that the policy and the store check see it.
-  out.GEOCODER_API_HOST = trimSlash(given(env.GEOCODER_API_HOST) ?? apiHost + SANDBOX_GEOCODER_PATH);
   const standIn = isLoopbackHost(apiHost);
+  // The sandbox's stand-in serves only a build against the sandbox; for any other API host it stays empty (no lookups).
+  out.GEOCODER_API_HOST = trimSlash(given(env.GEOCODER_API_HOST) ?? (standIn ? apiHost + SANDBOX_GEOCODER_PATH : ''));
   out.FLUTTERWAVE_API_HOST = trimSlash(given(env.FLUTTERWAVE_API_HOST) ?? (standIn ? apiHost + SANDBOX_GATEWAY_PATHS.flutterwave : ''));
   out.SADAD_API_HOST = trimSlash(given(env.SADAD_API_HOST) ?? (standIn ? apiHost + SANDBOX_GATEWAY_PATHS.sadad : ''));
   out.SADAD_CHECKOUT_HOST = trimSlash(given(env.SADAD_CHECKOUT_HOST) ?? (standIn ? apiHost + SANDBOX_GATEWAY_PATHS.sadadCheckout : ''));
@@ -229,7 +229,11 @@ export function storeBuildProblems(settings: Record<string, string>): string[] {
 
 /** What `what` answers with every problem listed when the settings cannot go into a store build; undefined when they can. */
 export function storeBuildRefusal(settings: Record<string, string>, what: string): string | undefined {
-  const problems = storeBuildProblems(settings);
+  return refusalOf(storeBuildProblems(settings), what);
+}
+
+/** The refusal of `what` listing these problems; undefined when there are none. */
+export function refusalOf(problems: string[], what: string): string | undefined {
   if (!problems.length) return undefined;
   return `${what} refused: a build for the stores needs https hosts on the open internet.\n  - ${problems.join('\n  - ')}`;
 }

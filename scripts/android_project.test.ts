@@ -6,7 +6,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { readBuildSettings } from '../build_settings';
-import { ANDROID_FIREBASE_SETTINGS, androidBuildProperties, googleServicesJson } from './android_settings';
+import { ANDROID_FIREBASE_SETTINGS, androidBuildProperties, assertAndroidSync, googleServicesJson } from './android_settings';
 import { declaredPermissions, PAYMENT_APP_SCHEMES, PLUGIN_PERMISSIONS } from './android_permissions';
 
 const read = (f: string) => readFileSync(f, 'utf8');
@@ -162,6 +162,48 @@ describe('Firebase on device', () => {
 });
 
 describe('a release sync', () => {
+  const RELEASE = {
+    API_HOST: 'https://api.partner.example',
+    FLUTTERWAVE_API_HOST: 'https://api.flutterwave.example',
+    SADAD_API_HOST: 'https://api.sadad.example',
+    SADAD_CHECKOUT_HOST: 'https://checkout.sadad.example',
+    AIRTEL_API_HOST: 'https://openapi.airtel.example',
+    AIRTEL_TEST_API_HOST: 'https://openapiuat.airtel.example',
+    CHECKOUT_PAGES_HOST: 'https://checkout.partner.example',
+    GEOCODER_API_HOST: 'https://maps.googleapis.com',
+    GOOGLE_MAPS_API_KEY: 'maps-key',
+  };
+  const refusal = (env: Record<string, string>) => {
+    try {
+      assertAndroidSync(readBuildSettings(env), false);
+      return '';
+    } catch (e) {
+      return (e as Error).message;
+    }
+  };
+
+  it('takes https hosts on the open internet; a debug sync takes the sandbox', () => {
+    expect(refusal(RELEASE)).toBe('');
+    expect(() => assertAndroidSync(readBuildSettings({}), true)).not.toThrow();
+  });
+
+  it.each([
+    ['MIDTRANS_SNAP_PRODUCTION_HOST', 'http://127.0.0.1:8787', 'MIDTRANS_SNAP_PRODUCTION_HOST must use https: http://127.0.0.1:8787'],
+    ['GEOCODER_API_HOST', 'http://127.0.0.1:9', 'GEOCODER_API_HOST must use https: http://127.0.0.1:9'],
+    ['GEOCODER_API_HOST', '', 'GEOCODER_API_HOST is not set'],
+    ['GOOGLE_MAPS_API_KEY', '', 'GOOGLE_MAPS_API_KEY is not set'],
+    ['GOOGLE_MAPS_API_KEY', '  ', 'GOOGLE_MAPS_API_KEY is not set'],
+    ['API_HOST', 'https://localhost.', 'API_HOST points at this machine: https://localhost.'],
+    ['WEB_HOST', 'https://[::ffff:127.0.0.1]', 'WEB_HOST points at this machine: https://[::ffff:127.0.0.1]'],
+    ['MEDIA_ORIGIN', 'https://[::]', 'MEDIA_ORIGIN points at this machine: https://[::]'],
+    ['FCM_API_HOST', 'https://10.0.2.2', 'FCM_API_HOST points at a private network: https://10.0.2.2'],
+    ['SADAD_CHECKOUT_HOST', 'http://checkout.sadad.example', 'SADAD_CHECKOUT_HOST must use https: http://checkout.sadad.example'],
+  ])('%s=%j: refused', (name, value, problem) => {
+    const message = refusal({ ...RELEASE, [name]: value });
+    expect(message).toContain('The release Android sync refused');
+    expect(message).toContain(`  - ${problem}`);
+  });
+
   it('refuses http and loopback hosts with a clear message, before building anything', () => {
     let out = '';
     try {

@@ -1,13 +1,26 @@
 // What the Android project takes from the build settings: the release check,
 // the identity Gradle reads, and the Firebase file made at sync time.
-import { assertStoreBuild } from '../build_settings.ts';
+import { refusalOf, storeBuildProblems } from '../build_settings.ts';
 
 /**
- * A release sync takes only https hosts on the open internet; a debug sync may
- * talk to the sandbox on this machine.
+ * Why these settings cannot go into a release: the store build's host rule,
+ * and the native map's key, which Android's map reads from the manifest only
+ * (the back end's key cannot stand in for it on a device).
+ */
+export function androidReleaseProblems(settings: Record<string, string>): string[] {
+  const problems = storeBuildProblems(settings);
+  if ((settings.GOOGLE_MAPS_API_KEY ?? '').trim() === '') problems.push('GOOGLE_MAPS_API_KEY is not set: the device map reads its key from the app');
+  return problems;
+}
+
+/**
+ * A release sync takes only https hosts on the open internet and the native
+ * map's key; a debug sync may talk to the sandbox on this machine.
  */
 export function assertAndroidSync(settings: Record<string, string>, debug: boolean): void {
-  if (!debug) assertStoreBuild(settings, 'The release Android sync');
+  if (debug) return;
+  const refusal = refusalOf(androidReleaseProblems(settings), 'The release Android sync');
+  if (refusal) throw new Error(refusal);
 }
 
 /** The app's identity, as `android/app/build.gradle` reads it from `android/build-settings.properties`. */

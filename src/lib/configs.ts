@@ -22,8 +22,8 @@ export const MAP_FALLBACK_TOKEN = setting('MAP_FALLBACK_TOKEN');
 export const GOOGLE_MAPS_API_KEY = setting('GOOGLE_MAPS_API_KEY');
 /** Tile address ({z}/{x}/{y}) of the browser map; empty: the browser map draws no outside tiles. */
 export const MAP_TILE_URL = setting('MAP_TILE_URL');
-export const SANDBOX_GEOCODER_PATH = '/__geocoder';
-export const GEOCODER_API_HOST = trimSlash(setting('GEOCODER_API_HOST', API_HOST + SANDBOX_GEOCODER_PATH));
+/** The reverse-geocoding service (the sandbox's stand-in in a build against the sandbox); empty: no lookups are sent. */
+export const GEOCODER_API_HOST = trimSlash(setting('GEOCODER_API_HOST'));
 export const PRODUCTION_APP_ID = setting('PRODUCTION_APP_ID');
 export const DEMO_PROVIDER_EMAIL = setting('DEMO_PROVIDER_EMAIL');
 export const DEMO_HANDYMAN_EMAIL = setting('DEMO_HANDYMAN_EMAIL');

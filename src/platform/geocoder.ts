@@ -1,7 +1,7 @@
 // Reverse geocoding: the places at a pair of coordinates. The real one asks a
 // geocoding web service that answers in the Google Geocoding JSON form (the
-// build's GEOCODER_API_HOST; unset, the sandbox's stand-in); no session token
-// goes with it.
+// build's GEOCODER_API_HOST; the sandbox's stand-in in a build against the
+// sandbox); no session token goes with it. Without a service nothing is sent.
 import type { HttpTransport } from './http_transport';
 import { adapter } from './adapter';
 import { GEOCODER_API_HOST, GOOGLE_MAPS_API_KEY } from '@lib/configs';
@@ -87,6 +87,7 @@ export class HttpGeocoder implements Geocoder {
   }
 
   private async ask(params: Record<string, string>): Promise<unknown> {
+    if (this.host === '') throw new Error('No geocoding service is set up');
     const q = new URLSearchParams({ ...params, language: this.language });
     const key = this.key();
     if (key) q.set('key', key);
