@@ -38,8 +38,10 @@ const config: CapacitorConfig = {
     cleartext: false,
   },
   plugins: {
-    // Requests go through the native HTTP stack on device, so the API host needs no CORS.
-    CapacitorHttp: { enabled: true },
+    // No global patch of fetch: the API host's calls take native HTTP through the
+    // transport adapter (src/platform/http_transport.ts); the Firebase SDK and the
+    // rest keep the web view's own fetch.
+    CapacitorHttp: { enabled: false },
   },
 };
 

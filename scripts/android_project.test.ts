@@ -140,6 +140,10 @@ describe('the app identity', () => {
     expect(config).toContain("androidScheme: 'https'");
     expect(config).toContain("hostname: 'localhost'");
   });
+
+  it('patches no fetch globally: the Firebase SDK keeps the web view\'s own', () => {
+    expect(read('capacitor.config.ts')).toMatch(/CapacitorHttp: \{ enabled: false \}/);
+  });
 });
 
 describe('Firebase on device', () => {

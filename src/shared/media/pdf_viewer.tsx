@@ -25,9 +25,9 @@ export async function downloadPdf(url: string, headers: Record<string, string>):
   try {
     // The session token goes to the API host only.
     const sent = isApiHost(url) ? headers : Object.fromEntries(Object.entries(headers).filter(([k]) => k.toLowerCase() !== 'authorization'));
-    const r = await fetch(url, { headers: sent });
+    const r = await platform().httpTransport.send({ method: 'GET', url, headers: sent });
     if (r.status === 401 || r.status === 403) return { error: PDF_ACCESS_DENIED };
-    const bytes = new Uint8Array(await r.arrayBuffer());
+    const bytes = r.body;
     // An error page is no PDF.
     if (bytes.length === 0 || r.status < 200 || r.status > 299) return { error: PDF_LOAD_FAILED };
     return { bytes };
