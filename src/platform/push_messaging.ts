@@ -41,7 +41,8 @@ export interface PushMessaging {
 export function pushData(raw: unknown): Record<string, string> {
   const out: Record<string, string> = {};
   if (typeof raw !== 'object' || raw === null) return out;
-  for (const [k, v] of Object.entries(raw as Record<string, unknown>)) {
+  const entries: Array<[string, unknown]> = Object.entries(raw);
+  for (const [k, v] of entries) {
     if (v === undefined || v === null) continue;
     out[k] = typeof v === 'string' ? v : JSON.stringify(v);
   }
