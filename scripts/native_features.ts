@@ -72,7 +72,7 @@ export const NATIVE_FEATURES: NativeFeature[] = [
     plugin: '@capacitor/app-launcher',
     adapter: 'src/platform/launcher.ts',
     // Android 11 and later answer only for the schemes the manifest declares it may query.
-    manifest: [/<queries>[\s\S]*?<action android:name="android\.intent\.action\.VIEW" \/>[\s\S]*?<\/queries>/],
+    manifest: [/<queries>[\s\S]*?<action\s+android:name="android\.intent\.action\.VIEW"\s*\/>[\s\S]*?<\/queries>/],
   },
   { feature: 'QR scanning', plugin: '@capacitor-mlkit/barcode-scanning', adapter: 'src/platform/qr_scanner.ts', manifest: [permission('CAMERA')] },
   { feature: 'maps', plugin: '@capacitor/google-maps', adapter: 'src/platform/map_view.ts', manifest: [/android:name="com\.google\.android\.geo\.API_KEY"/] },
