@@ -30,6 +30,9 @@ const config: CapacitorConfig = {
   android: {
     // No mixed content in the web view; a debug build shows the sandbox's http images.
     allowMixedContent: debugBuild,
+    // The background-geolocation plugin's guide: without the legacy bridge the
+    // position updates stop after five minutes in the background.
+    useLegacyBridge: true,
   },
   server: {
     // The web view serves the app from its own origin, https://localhost.
@@ -42,6 +45,11 @@ const config: CapacitorConfig = {
     // transport adapter (src/platform/http_transport.ts); the Firebase SDK and the
     // rest keep the web view's own fetch.
     CapacitorHttp: { enabled: false },
+    // One-time-password sign-in: the plugin makes its phone handler only for a
+    // listed provider, and signs in on the native layer too (the ID token the
+    // back end checks is read from there). The chat's e-mail identities use the
+    // Firebase JS SDK and need no native provider.
+    FirebaseAuthentication: { providers: ['phone'], skipNativeAuth: false },
   },
 };
 

@@ -23,12 +23,12 @@ export const PLUGIN_PERMISSIONS: Record<string, AndroidPermission[]> = {
   ],
   '@capacitor/camera': [
     p('CAMERA', 'Photos of documents, service proof and services taken with the camera.'),
-    p('READ_MEDIA_IMAGES', 'Pictures chosen from the gallery (Android 13 and later).'),
     p('READ_EXTERNAL_STORAGE', 'Pictures and videos chosen from the gallery (Android 12 and earlier).', 32),
   ],
   '@capacitor-mlkit/barcode-scanning': [p('CAMERA', 'The QR scanner that finds a provider.')],
+  // Pictures and videos come through the system's photo picker (Camera's PickVisualMedia, the file
+  // picker's ACTION_PICK), which grants the chosen file alone: no READ_MEDIA_* on Android 13 and later.
   '@capawesome/capacitor-file-picker': [
-    p('READ_MEDIA_VIDEO', 'A service video chosen from the gallery (Android 13 and later).'),
     p('READ_EXTERNAL_STORAGE', 'Pictures and videos chosen from the gallery (Android 12 and earlier).', 32),
   ],
   '@capacitor-community/background-geolocation': [

@@ -2,16 +2,18 @@
 // plugins need and nothing more, no backup, no cleartext in release, and the
 // identity of the build settings.
 import { execFileSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { readBuildSettings } from '../build_settings';
 import { ANDROID_FIREBASE_SETTINGS, androidBuildProperties, assertAndroidSync, googleServicesJson } from './android_settings';
 import { declaredPermissions, PAYMENT_APP_SCHEMES, PLUGIN_PERMISSIONS } from './android_permissions';
+import { gradleProjectOf, NATIVE_FEATURES } from './native_features';
 
 const read = (f: string) => readFileSync(f, 'utf8');
 const MANIFEST = read('android/app/src/main/AndroidManifest.xml');
 const APP_GRADLE = read('android/app/build.gradle');
+const CAP_CONFIG = read('capacitor.config.ts');
 
 /** Native plugins among the dependencies: packages that declare an Android part of a Capacitor plugin. */
 function nativePlugins(): string[] {
@@ -72,6 +74,59 @@ describe('the Android manifest', () => {
     const hosts = [...debug.matchAll(/<domain[^>]*>([^<]+)<\/domain>/g)].map((m) => m[1]);
     expect(hosts.sort()).toEqual(['10.0.2.2', '127.0.0.1', 'localhost']);
     expect(MANIFEST).toContain('android:supportsRtl="true"');
+  });
+});
+
+describe('the native features', () => {
+  const deps = JSON.parse(read('package.json')).dependencies as Record<string, string>;
+  const settingsGradle = read('android/capacitor.settings.gradle');
+  const buildGradle = read('android/app/capacitor.build.gradle');
+  // Written by `npx cap sync android` (not committed); checked when a sync has run.
+  const pluginsJson = 'android/app/src/main/assets/capacitor.plugins.json';
+  const synced = existsSync(pluginsJson) ? (JSON.parse(read(pluginsJson)) as { pkg: string }[]).map((p) => p.pkg) : undefined;
+
+  it.each(NATIVE_FEATURES.filter((f) => f.plugin).map((f) => [f.feature, f] as const))('%s: its plugin is a dependency, registered by the sync, used by its adapter, with its Android lines', (_, f) => {
+    const plugin = f.plugin!;
+    expect(deps, `${plugin} is not in package.json`).toHaveProperty([plugin]);
+    const project = gradleProjectOf(plugin);
+    expect(settingsGradle, `npx cap sync android has not registered ${plugin}`).toContain(`include ':${project}'\nproject(':${project}').projectDir = new File('../node_modules/${plugin}/android')`);
+    expect(buildGradle).toContain(`implementation project(':${project}')`);
+    if (synced) expect(synced).toContain(plugin);
+    expect(read(f.adapter!), `${f.adapter} does not use ${plugin}`).toContain(`'${plugin}'`);
+    for (const line of f.manifest ?? []) expect(MANIFEST).toMatch(line);
+    for (const line of f.config ?? []) expect(CAP_CONFIG).toMatch(line);
+    for (const file of f.resources ?? []) expect(existsSync(join('android/app/src/main/res', file)), `res/${file} is missing`).toBe(true);
+  });
+
+  it('names every feature without a plugin under what the app does not do on a device', () => {
+    const section = /## What the app does not do on a device\n([\s\S]*?)(?:\n## |$)/.exec(read('README.md'))?.[1] ?? '';
+    const missing = NATIVE_FEATURES.filter((f) => !f.plugin);
+    expect(missing.length).toBeGreaterThan(0);
+    for (const f of missing) expect(section, `the README does not say that ${f.feature} is missing on a device`).toContain(`**No ${f.feature}`);
+  });
+
+  it('asks for no media permission that the photo picker makes needless, and names the icon the notifications use', () => {
+    expect(MANIFEST).not.toMatch(/READ_MEDIA_(IMAGES|VIDEO)/);
+    const icon = /NOTIFICATION_SMALL_ICON = '([^']+)'/.exec(read('src/platform/local_notifications.ts'))?.[1];
+    expect(icon).toBe('ic_stat_ic_notification');
+    expect(existsSync(`android/app/src/main/res/drawable/${icon}.xml`)).toBe(true);
+    const silence = /SILENT_CHANNEL_SOUND = '([^']+)'/.exec(read('src/platform/local_notifications.ts'))?.[1];
+    expect(existsSync(`android/app/src/main/res/raw/${silence}.wav`)).toBe(true);
+  });
+});
+
+describe('the Gradle build', () => {
+  it('pins one Kotlin of the 1.9 line for every module', () => {
+    const root = read('android/build.gradle');
+    expect(root).toMatch(/ext\.kotlin_version = '1\.9\.\d+'/);
+    expect(root).toContain('classpath "org.jetbrains.kotlin:kotlin-gradle-plugin:$kotlin_version"');
+  });
+
+  it("themes the app in its own colours, not Capacitor's defaults", () => {
+    const primary = /colorPrimary = '(#[0-9A-Fa-f]{6})'/.exec(read('src/kit/colors.ts'))?.[1];
+    const styles = read('android/app/src/main/res/values/styles.xml');
+    for (const item of ['colorPrimary', 'colorPrimaryDark', 'colorAccent']) expect(styles).toContain(`<item name="${item}">${primary}</item>`);
+    expect(styles).not.toContain('@color/colorPrimary');
   });
 });
 

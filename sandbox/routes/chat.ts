@@ -14,6 +14,7 @@
 // the send is taken and recorded); `noPushCredentials` (false in the seed)
 // makes firebase-detail answer "data": null.
 import { randomBytes } from 'node:crypto';
+import type { Notification as DeviceNotification } from '@capacitor-firebase/messaging';
 import { defineArea, ok, refused } from '../kit';
 import type { Reply, RequestContext, SandboxDb } from '../types';
 import { ChatDbError, MemoryDocuments, randomDocId, type Write } from '../../src/platform/chat_db_model';
@@ -53,6 +54,14 @@ const pushWaiters = new WeakMap<ChatState, Set<() => void>>();
 
 interface PushBody {
   message?: { topic?: unknown; notification?: unknown; data?: unknown };
+}
+
+const textOf = (v: unknown) => (typeof v === 'string' ? v : undefined);
+
+/** A sent message in the shape the device's push plugin resolves it (its `Notification`). */
+function deviceNotification(id: string, m: NonNullable<PushBody['message']>): DeviceNotification {
+  const n = typeof m.notification === 'object' && m.notification !== null ? (m.notification as { title?: unknown; body?: unknown }) : undefined;
+  return { id, ...(n ? { title: textOf(n.title), body: textOf(n.body) } : {}), data: m.data ?? {} };
 }
 
 function recordPush(s: ChatState, project: string, body: unknown) {
@@ -177,11 +186,13 @@ export const chatArea = defineArea<ChatState>(
         // A new reader starts at the newest push: nothing sent before it is replayed.
         if (!(since >= 0)) return { body: { next: s.pushes.length, messages: [] } };
         await waitForPush(s, since, Math.min(25, Number(query.get('wait') ?? 0)));
+        // Each message as the device's push plugin hands it to the app: title and
+        // body at the top level (none for a data-only message), beside the data.
         const messages = s.pushes
+          .map((p, i) => ({ id: `${s.projectId}:${i}`, message: (p.body as PushBody).message }))
           .slice(since)
-          .map((p) => (p.body as PushBody).message)
-          .filter((m) => m !== undefined && topics.has(String(m.topic)))
-          .map((m) => ({ notification: m!.notification ?? null, data: m!.data ?? {} }));
+          .filter(({ message: m }) => m !== undefined && topics.has(String(m.topic)))
+          .map(({ id, message: m }) => deviceNotification(id, m!));
         return { body: { next: s.pushes.length, messages } };
       },
     },

@@ -171,7 +171,9 @@ async function blobBase64(blob: Blob): Promise<string> {
 /** A multipart form as the plugin's Android side writes it (`CapacitorHttpUrlConnection.writeFormDataRequestBody`). */
 async function formDataEntries(form: FormData): Promise<Array<Record<string, string>>> {
   const out: Array<Record<string, string>> = [];
-  for (const [key, value] of form.entries()) {
+  const fields: Array<[string, FormDataEntryValue]> = [];
+  form.forEach((value, key) => fields.push([key, value]));
+  for (const [key, value] of fields) {
     if (typeof value === 'string') out.push({ key, value, type: 'string' });
     else out.push({ key, value: await blobBase64(value), type: 'base64File', contentType: value.type || 'application/octet-stream', fileName: value.name || 'blob' });
   }

@@ -12,7 +12,11 @@ export interface NotificationChannel {
   name: string;
   /** 1 (min) to 5 (max); 4 is high. */
   importance: 1 | 2 | 3 | 4 | 5;
-  /** A sound file of the app, or none for the system's sound. */
+  /**
+   * A sound of the app, or none for the system's sound. On Android only a
+   * resource of the app (`res/raw/<name>`) can be a channel's sound: a file
+   * path there gives the channel the system's sound.
+   */
   sound?: string;
   /** Silent channel (vibration only). */
   silent?: boolean;
@@ -47,6 +51,22 @@ export interface LocalNotifications {
   init(onTap?: NotificationTapHandler): Promise<void>;
 }
 
+/** The small icon of the app's notifications (`res/drawable`, also the push service's default in the manifest). */
+export const NOTIFICATION_SMALL_ICON = 'ic_stat_ic_notification';
+/** A clip of silence in `res/raw`: an Android channel without a sound of its own plays the system's. */
+export const SILENT_CHANNEL_SOUND = 'notification_silence';
+
+/**
+ * The channel sound the plugin can take: it turns any sound into
+ * `android.resource://<package>/raw/<name without extension>`
+ * (NotificationChannelManager.java of @capacitor/local-notifications), so a
+ * path or an address would name no resource; those go as none, the system's sound.
+ */
+export function channelSound(c: NotificationChannel): string | undefined {
+  if (c.silent) return SILENT_CHANNEL_SOUND;
+  return c.sound !== undefined && /^[a-z][a-z0-9_]*(\.[a-z0-9]+)?$/.test(c.sound) ? c.sound : undefined;
+}
+
 export class CapacitorLocalNotifications implements LocalNotifications {
   private plugin() {
     return import('@capacitor/local-notifications').then((m) => m.LocalNotifications);
@@ -72,7 +92,7 @@ export class CapacitorLocalNotifications implements LocalNotifications {
       id: c.id,
       name: c.name,
       importance: c.importance,
-      sound: c.silent ? undefined : c.sound,
+      sound: channelSound(c),
       vibration: c.vibration,
       lights: c.lights ?? true,
       visibility: 1,
@@ -89,7 +109,7 @@ export class CapacitorLocalNotifications implements LocalNotifications {
           title: n.title,
           body: n.body,
           channelId: n.channelId,
-          smallIcon: 'ic_stat_ic_notification',
+          smallIcon: NOTIFICATION_SMALL_ICON,
           largeIcon: n.picture,
           attachments: n.picture ? [{ id: 'bigPicture', url: n.picture }] : undefined,
           silent: n.silent,

@@ -3,7 +3,9 @@
 // a browser tab of a sandbox build the messages come from the sandbox's push
 // stand-in (long polling its inbox for the joined topics); in any other browser
 // build, and in tests, the twin keeps the topics in memory and a test injects
-// the messages.
+// the messages. The twins hand over messages in the plugin's own shape, so
+// every road reads them as a device does.
+import type { Notification as PluginNotification } from '@capacitor-firebase/messaging';
 import { adapter } from './adapter';
 import { buildSetting } from '@lib/configs';
 
@@ -39,7 +41,8 @@ export interface PushMessaging {
 export function pushData(raw: unknown): Record<string, string> {
   const out: Record<string, string> = {};
   if (typeof raw !== 'object' || raw === null) return out;
-  for (const [k, v] of Object.entries(raw as Record<string, unknown>)) {
+  const entries: Array<[string, unknown]> = Object.entries(raw);
+  for (const [k, v] of entries) {
     if (v === undefined || v === null) continue;
     out[k] = typeof v === 'string' ? v : JSON.stringify(v);
   }
@@ -50,12 +53,17 @@ function textOrUndefined(v: unknown): string | undefined {
   return typeof v === 'string' ? v : undefined;
 }
 
-/** A message in the push service's wire form ({notification, data}). */
-export function pushMessageOf(raw: { notification?: unknown; data?: unknown }): PushMessage {
-  const n = raw.notification as { title?: unknown; body?: unknown } | undefined | null;
+/**
+ * A message as the plugin resolves it: the notification's title and body at
+ * the top level, beside the data map (absent for a data-only message, and for
+ * the tap that opened the app, whose data holds the message's own keys).
+ */
+export function pushMessageOf(n: PluginNotification): PushMessage {
+  const title = textOrUndefined(n.title);
+  const body = textOrUndefined(n.body);
   return {
-    notification: n ? { title: textOrUndefined(n.title), body: textOrUndefined(n.body) } : undefined,
-    data: pushData(raw.data),
+    notification: title !== undefined || body !== undefined ? { title, body } : undefined,
+    data: pushData(n.data),
   };
 }
 
@@ -166,13 +174,13 @@ export class MemoryPushMessaging implements PushMessaging {
   get listenerCount() {
     return this.foreground.size + this.opened.size;
   }
-  /** A message arriving in the foreground. */
-  deliver(message: PushMessage) {
-    this.foreground.emit(message);
+  /** A message arriving in the foreground, as the plugin hands it over. */
+  deliver(notification: PluginNotification) {
+    this.foreground.emit(pushMessageOf(notification));
   }
-  /** A tap on a notification the push service posted. */
-  open(message: PushMessage) {
-    this.opened.emit(message);
+  /** A tap on a notification the push service posted, as the plugin hands it over. */
+  open(notification: PluginNotification) {
+    this.opened.emit(pushMessageOf(notification));
   }
 }
 
@@ -212,9 +220,9 @@ export class SandboxPushMessaging extends MemoryPushMessaging {
           const topics = [...this.topics].join(',');
           const r = await fetch(`${this.host}/inbox?topics=${encodeURIComponent(topics)}&since=${this.cursor}&wait=${this.cursor < 0 ? 0 : 20}`);
           if (!r.ok) throw new Error(`Push inbox answered ${r.status}`);
-          const body = (await r.json()) as { next: number; messages: Array<{ notification?: unknown; data?: unknown }> };
+          const body = (await r.json()) as { next: number; messages: PluginNotification[] };
           this.cursor = body.next;
-          for (const m of body.messages) this.deliver(pushMessageOf(m));
+          for (const m of body.messages) this.deliver(m);
           pause = 500;
         } catch {
           await new Promise((done) => setTimeout(done, pause));
