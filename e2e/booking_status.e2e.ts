@@ -54,6 +54,7 @@ describe('the status workflow on the booking detail', () => {
 
     await screen(page).getByRole('button', { name: 'Assign Handyman' }).click();
     const picker = topPage(page, 'assign-handyman-screen');
+    expect(await picker.getByTestId('assign-myself').textContent()).toBe('Assign to Myself');
     await picker.getByTestId('assign-myself').click();
     await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
     await expect.poll(() => toastMessages(page)).toContain('Booking has been assigned');

@@ -115,15 +115,19 @@ test('a conversation opened from a booking posts its booking card once; the card
   // The opening's last write, its presence mark, follows the card it posts: by then one card
   // has gone out (in two copies, the sender's and the receiver's).
   await expect.poll(async () => (await chatWrites()).some((w) => w.data?.isOnline === 1), { timeout: 10_000 }).toBe(true);
-  expect((await chatWrites()).filter((w) => w.kind === 'set' && w.data?.messageType === 'BOOKING')).toHaveLength(2);
+  const posted = (await chatWrites()).filter((w) => w.kind === 'set' && w.data?.messageType === 'BOOKING');
+  expect(posted).toHaveLength(2);
+  const paymentStatus = (posted[0].data?.bookingData as { paymentStatus?: string }).paymentStatus;
+  expect(paymentStatus).toBeTruthy();
   expect(await pc.locator('[data-type="BOOKING"]').count()).toBe(2);
-  // The newest card is the one just posted: it opens the sheet, whose accept posts the booking update.
+  // The newest card is the one just posted: it opens the sheet, whose accept posts the booking
+  // update with the card's payment state.
   await pc.locator('[data-type="BOOKING"]').first().getByTestId('booking-chat-card').click();
   const sheet = provider.page.getByTestId('booking-sheet');
   await sheet.waitFor();
   expect(await sheet.textContent()).toContain('#1001');
   await sheet.getByTestId('booking-accept').click();
-  await expect.poll(async () => (await sandboxRequests()).filter((r) => r.path === 'booking-update').map((r) => r.body)).toEqual([{ id: 1001, status: 'accept' }]);
+  await expect.poll(async () => (await sandboxRequests()).filter((r) => r.path === 'booking-update').map((r) => r.body)).toEqual([{ id: 1001, status: 'accept', payment_status: paymentStatus }]);
   await expect.poll(() => provider.page.getByTestId('booking-sheet').count()).toBe(0);
   await provider.context.close();
 });

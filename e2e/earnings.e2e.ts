@@ -179,6 +179,8 @@ describe('earnings and totals', () => {
     const view = topPage(page, 'provider-commission-screen');
     await view.getByTestId('commission-summary').waitFor();
     expect(await view.getByTestId('commission-count-Fallback').textContent()).toBe('3Fallback');
+    // The rate as the back end sent it: 15.0 stays 15.0.
+    expect(await view.getByTestId('commission-global-default').textContent()).toBe('Default global: 15.0%');
     await shot(page, 'provider-commission');
     await page.goBack();
     await page.getByTestId('shell-tab-bookings').click();

@@ -23,6 +23,7 @@ describe('job requests', () => {
     const { page, context } = await openSignedIn(browser, DEMO_PROVIDER_EMAIL);
     const home = topPage(page, 'provider-dashboard-screen');
     await home.getByTestId('job-requests').getByTestId('job-card-504').waitFor();
+    expect(await home.getByTestId('job-requests').getByTestId('view-all-button').textContent()).toBe('View all');
     await home.getByTestId('job-requests').getByTestId('view-all-button').click();
 
     const list = topPage(page, 'job-list-screen');

@@ -90,6 +90,10 @@ describe('service packages', () => {
     await page.getByTestId('source-gallery').click();
     await (await chooser).setFiles([png('depan.png')]);
     await form.getByTestId('picker-tile').waitFor();
+    await page.getByTestId('source-gallery').waitFor({ state: 'detached' });
+    // With a picture but no service the save asks for one.
+    await form.getByTestId('package-save').click();
+    await expect.poll(() => toastMessages(page)).toContain('Please Select Service');
 
     await form.getByTestId('package-choose-services').click();
     const choose = picker(page);
@@ -141,10 +145,11 @@ describe('service packages', () => {
     const choose = picker(page);
     await choose.getByTestId('picker-service-101').waitFor();
     await choose.getByTestId('picker-mode').click();
-    expect(await alertTitle(page)).toBe(`${languages.doYouWantTo} ${languages.enable} ${languages.categoryBasedPackage}?`);
+    expect(await alertTitle(page)).toBe('Do you want to enable Category based Package?');
     await page.locator('ion-alert button', { hasText: 'Yes' }).click();
     await choose.getByTestId('picker-select-category').waitFor();
-    expect(await choose.getByTestId('picker-mode-title').textContent()).toBe(`${languages.categoryBasedPackage} ${languages.enabled}`);
+    expect(await choose.getByTestId('picker-select-category').textContent()).toContain('Please Select The Category');
+    expect(await choose.getByTestId('picker-mode-title').textContent()).toBe('Category based Package Enabled');
     await choose.getByTestId('picker-category').click();
     await page.locator('ion-popover ion-item', { hasText: 'Air Conditioning' }).click();
     // 102 is in both lists: the list has changed once 101 has gone.

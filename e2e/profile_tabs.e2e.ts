@@ -34,11 +34,13 @@ describe('the provider profile tab', () => {
     await page.getByTestId('tier-card').waitFor();
     // the dashboard's own commission, kept when the home tab loaded
     await expect.poll(async () => (await storedPrefs(page)).DASHBOARD_COMMISSION).not.toContain('Mitra Gold');
-    const stored = JSON.parse((await storedPrefs(page)).DASHBOARD_COMMISSION as string) as { commission: number; name: string; type: string };
+    const storedText = (await storedPrefs(page)).DASHBOARD_COMMISSION as string;
+    const stored = JSON.parse(storedText) as { commission: number; name: string; type: string };
     await page.getByTestId('shell-tab-home').click();
     await openProfileTab(page, 'provider-dashboard-screen');
     await expect.poll(() => page.getByTestId('commission-provider-type').textContent()).toBe(stored.name);
-    if (stored.type === 'percent') expect(await page.getByTestId('commission-value').textContent()).toBe(`${stored.commission}%`);
+    // A percentage is written as the number was sent (15.0 stays 15.0).
+    if (stored.type === 'percent') expect(await page.getByTestId('commission-value').textContent()).toBe(`${/"commission":\s*([^,}\s]+)/.exec(storedText)![1]}%`);
     // the account refresh asked the back end
     await expect.poll(async () => (await sandboxRequests()).map((r) => r.path)).toEqual(expect.arrayContaining(['user-wallet-balance', 'user-detail', 'provider/tier/current']));
     await shot(page, 'provider-profile');
@@ -80,6 +82,17 @@ describe('the provider profile tab', () => {
     await page.getByTestId('cached-profile-banner').waitFor({ timeout: 15_000 });
     expect(await page.getByTestId('cached-profile-banner').textContent()).toBe('Data terbaru belum tersedia, menampilkan data tersimpan');
     await shot(page, 'provider-cached-banner');
+    await context.close();
+  });
+
+  test('a profile load that times out shows the saved data with the orange notice and says it failed', async () => {
+    const { page, context } = await openSignedIn(browser, DEMO_PROVIDER_EMAIL);
+    await topPage(page, 'provider-dashboard-screen').waitFor();
+    await expect.poll(async () => (await sandboxRequests()).filter((r) => r.path === 'user-detail').length).toBe(3);
+    await overrideRoute({ path: 'user-detail', status: 504, body: { message: 'Gateway Timeout' }, times: 20 });
+    await openProfileTab(page, 'provider-dashboard-screen');
+    await page.getByTestId('cached-profile-banner').waitFor({ timeout: 15_000 });
+    await expect.poll(() => toastMessages(page)).toContain('Gagal memuat data profil');
     await context.close();
   });
 });

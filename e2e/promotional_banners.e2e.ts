@@ -142,6 +142,7 @@ describe('a new banner', () => {
     await form.getByTestId('banner-submit').click();
     await expect.poll(() => form.getByTestId('banner-link-error').textContent()).toBe('Invalid URL');
     await form.getByTestId('date-range-field-error').waitFor();
+    expect(await form.getByTestId('date-range-field').textContent()).toContain('Choose your Date Range');
     expect(await form.getByTestId('banner-description').locator('textarea').inputValue()).toBe('Cuci AC hemat akhir tahun');
 
     await form.getByTestId('banner-link').locator('input').fill('https://demo-servis.id/promo');

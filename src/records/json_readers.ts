@@ -152,6 +152,12 @@ export function numOut(rec: object, key: string, v: number | undefined): Out {
   return Number.isInteger(v) && isMarked(rec, key) ? new JsonDecimal(v) : v;
 }
 
+/** A number field's text as it came: a whole decimal keeps its point ("10.0"); none for no value. */
+export function numberText(rec: object, key: string, v: number | undefined): string | undefined {
+  if (v === undefined) return undefined;
+  return Number.isInteger(v) && isMarked(rec, key) ? decimalText(v) : String(v);
+}
+
 /** A decimal field for a writer: whole values keep a point (5.0). */
 export function decOut(v: number | undefined): Out {
   if (v === undefined) return undefined;

@@ -12,7 +12,8 @@ export class ProviderCommissionGlobalDefault {
   }
 
   static fromJson(j: JsonMap): ProviderCommissionGlobalDefault {
-    return new ProviderCommissionGlobalDefault({ type: textForm(j, 'type'), value: _parseNum(j, 'value') });
+    const r = new ProviderCommissionGlobalDefault();
+    return Object.assign(r, { type: textForm(j, 'type'), value: _parseNum(j, 'value', r) });
   }
 }
 
@@ -42,11 +43,12 @@ export class EffectiveByCategory {
   }
 
   static fromJson(j: JsonMap): EffectiveByCategory {
-    return new EffectiveByCategory({
+    const r = new EffectiveByCategory();
+    return Object.assign(r, {
       categoryName: textForm(j, 'category_name'),
       source: textForm(j, 'source'),
       effectiveType: textForm(j, 'effective_type'),
-      effectiveValue: _parseNum(j, 'effective_value'),
+      effectiveValue: _parseNum(j, 'effective_value', r),
       description: textForm(j, 'description'),
     });
   }
@@ -64,10 +66,11 @@ export class ProviderCommissionOverride {
   }
 
   static fromJson(j: JsonMap): ProviderCommissionOverride {
-    return new ProviderCommissionOverride({
+    const r = new ProviderCommissionOverride();
+    return Object.assign(r, {
       categoryName: textForm(j, 'category_name'),
       commissionType: textForm(j, 'commission_type'),
-      commissionValue: _parseNum(j, 'commission_value'),
+      commissionValue: _parseNum(j, 'commission_value', r),
       isActive: trueOnly(j, 'is_active'),
       description: textForm(j, 'description'),
     });

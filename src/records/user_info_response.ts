@@ -6,6 +6,8 @@ export class UserInfoResponse {
   data: UserData;
   /** True when the signed-in user's own detail came from the session store after the back end failed. */
   isFromCache = false;
+  /** True when that fallback followed a request that timed out. */
+  timedOut = false;
 
   constructor(data: UserData = new UserData(), isFromCache = false) {
     this.data = data;

@@ -129,7 +129,7 @@ export function _logUserDetailFailure(
 }
 
 /** The signed-in user as the session store holds it, flagged as from cache. */
-export function _buildCachedUserInfoResponse(): UserInfoResponse {
+export function _buildCachedUserInfoResponse(timedOut = false): UserInfoResponse {
   const s = appStore;
   const user = new UserData({
     id: s.userId,
@@ -153,13 +153,20 @@ export function _buildCachedUserInfoResponse(): UserInfoResponse {
     isPhoneVerified: s.isPhoneVerified,
     phoneVerifiedAt: s.phoneVerifiedAt,
   });
-  return new UserInfoResponse(user, true);
+  const r = new UserInfoResponse(user, true);
+  r.timedOut = timedOut;
+  return r;
 }
+
+const TIMEOUT_WORDS = ['timeout', 'timed out'];
+/** "Gateway Timeout": the back end's own proxy gave up waiting. */
+const GATEWAY_TIMEOUT = 504;
 
 /**
  * GET "user-detail?id=<id>" (below 1: the signed-in user). Server and network
  * failures are retried after 1, 2 and 4 seconds; for the signed-in user's own
- * record the last resort is what the session store holds. The loading flag is
+ * record the last resort is what the session store holds (marked `timedOut`
+ * when the last failure was a timeout). The loading flag is
  * held for the whole sequence. With `maxWaitMs`, no retry starts that would end
  * after that time, and an answer that has not come by then counts as a network
  * failure (the start-up waits no longer than that).
@@ -185,7 +192,7 @@ export async function getUserDetail(id: number, o: { maxWaitMs?: number } = {}):
             await delay(USER_DETAIL_RETRY_DELAYS_MS[attempt - 1]);
             continue;
           }
-          if (fallbackAllowed) return _buildCachedUserInfoResponse();
+          if (fallbackAllowed) return _buildCachedUserInfoResponse(reply.status === GATEWAY_TIMEOUT);
           await handleResponse(reply);
           throw errorSomethingWentWrong();
         }
@@ -200,7 +207,7 @@ export async function getUserDetail(id: number, o: { maxWaitMs?: number } = {}):
           await delay(USER_DETAIL_RETRY_DELAYS_MS[attempt - 1]);
           continue;
         }
-        if (fallbackAllowed) return _buildCachedUserInfoResponse();
+        if (fallbackAllowed) return _buildCachedUserInfoResponse(TIMEOUT_WORDS.some((w) => text.toLowerCase().includes(w)));
         throw e;
       }
     }

@@ -1,5 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import { render } from 'vitest-browser-react';
+import { page } from 'vitest/browser';
 import { IonContent, IonPage, setupIonicReact } from '@ionic/react';
 import { appStore } from '@session/globals';
 import { ChatMessageModel } from '@records';
@@ -96,5 +97,32 @@ test('an own picture has no download button; a peer\'s one downloads once and it
   const row = await localChatStore.getFirstAttachment('peer1');
   expect(row).toMatchObject({ storageUrl: url, isDownloaded: true });
   expect(row!.localPath).toMatch(/\/Pictures\/chat_\d+\.png$/);
+  await screen.unmount();
+});
+
+test('a warranty claim card keeps to the screen as it narrows: 280 wide on a phone, 200 on a screen of 240', async () => {
+  await t.signIn(DEMO_PROVIDER);
+  const screen = await mount([{ m: msg({ messageType: 'WARRANTY_CLAIM', warrantyClaimId: 7, warrantyClaimData: { claimId: 7, claimNumber: 'WC-7', status: 'open', createdAt: '2026-01-02T03:04:05Z' } }) }]);
+  const card = () => document.querySelector<HTMLElement>('[data-testid="claim-chat-card"]');
+  await expect.poll(() => card()?.getBoundingClientRect().width).toBe(280);
+  await page.viewport(240, 844);
+  try {
+    await expect.poll(() => card()?.getBoundingClientRect().width).toBe(200);
+  } finally {
+    await page.viewport(390, 844);
+  }
+  await screen.unmount();
+});
+
+test('"Accept Booking" of a card whose status reads PENDING sends the card\'s payment state with the acceptance', async () => {
+  await t.signIn(DEMO_PROVIDER);
+  const screen = await mount([
+    { m: msg({ messageType: 'BOOKING', message: '', bookingId: 12, bookingData: { bookingId: 12, serviceName: 'Plumbing Repair', status: 'PENDING', paymentStatus: 'pending_by_admin', bookingDate: '2026-12-29 09:00:00', createdAt: '2026-12-20 10:15:00', serviceImage: 'service/1/plumbing.png' } }) },
+  ]);
+  await expect.poll(() => document.querySelector('[data-testid="booking-chat-card"]')).not.toBeNull();
+  document.querySelector<HTMLElement>('[data-testid="booking-chat-card"]')!.click();
+  await expect.poll(() => document.querySelector('[data-testid="booking-accept"]')).not.toBeNull();
+  document.querySelector<HTMLElement>('[data-testid="booking-accept"]')!.click();
+  await expect.poll(async () => (await t.requests('booking-update')).map((r) => r.body)).toEqual([{ id: 12, status: 'accept', payment_status: 'pending_by_admin' }]);
   await screen.unmount();
 });

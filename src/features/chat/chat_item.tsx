@@ -33,14 +33,14 @@ import './chat.css';
 // ------------------------------------------------------------ booking sheet
 
 /**
- * Accepts the booking; answers whether the back end took it. The payment state
- * is not sent: the message that showed it was written by the other party, and
- * the back end keeps the booking's own. The booking sheet (parts/booking_sheet.tsx)
- * is handed this, the chat's one call into the bookings.
+ * Accepts the booking with the payment state its card shows (sent when it is
+ * not empty); answers whether the back end took it. The booking sheet
+ * (parts/booking_sheet.tsx) is handed this, the chat's one call into the bookings.
  */
-export async function acceptBooking(bookingId: number): Promise<boolean> {
+export async function acceptBooking(bookingId: number, paymentStatus: string): Promise<boolean> {
   appStore.setLoading(true);
   const request: Record<string, unknown> = { id: bookingId, status: BookingStatus.accept };
+  if (paymentStatus !== '') request.payment_status = paymentStatus;
   try {
     await bookingUpdate(request);
     toast('Booking berhasil diterima');

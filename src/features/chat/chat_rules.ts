@@ -5,7 +5,7 @@ import { appStore, languages } from '@session/globals';
 import { BookingStatus, PaymentStatus, type BookingDetailResponse, type ChatMessageModel } from '@records';
 import type { JsonMap } from '@records/json_readers';
 import { platform } from '@platform';
-import { MEDIA_ORIGIN } from '@lib/configs';
+import { API_HOST, MEDIA_ORIGIN } from '@lib/configs';
 import { serviceImageReference } from '@shared/basic_info_rules';
 import { formatDate } from '@session/date_formatting';
 import { formatPattern } from '@lib/date_pattern';
@@ -53,7 +53,8 @@ export function menuChoices(m: ChatMessageModel): MenuChoice[] {
   return out;
 }
 
-const valueText = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+/** A card value's text form; none gives the empty text. */
+export const valueText = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 /** The text a copy puts on the clipboard. */
 export function copyText(m: ChatMessageModel): string {
@@ -144,6 +145,17 @@ export function resolveBookingMedia(text: unknown): string | undefined {
   if (t === '') return undefined;
   if (t.startsWith('http')) return t;
   return t.startsWith('/') ? `${MEDIA_ORIGIN}${t}` : `${MEDIA_ORIGIN}/storage/${t}`;
+}
+
+/** The back end's web origin: the scheme and host of the API host. */
+const WEB_ORIGIN = new URL(API_HOST).origin;
+
+/** The booking sheet's picture: a web address as it is; a path on the back end's web origin (under "/storage/" unless it starts with "/"). */
+export function resolveBookingSheetImage(text: unknown): string | undefined {
+  const t = valueText(text).trim();
+  if (t === '') return undefined;
+  if (t.startsWith('http')) return t;
+  return t.startsWith('/') ? `${WEB_ORIGIN}${t}` : `${WEB_ORIGIN}/storage/${t}`;
 }
 
 /** A service card's picture: a web address as it is; otherwise the media host, "/" and the path. */

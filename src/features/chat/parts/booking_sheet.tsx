@@ -7,7 +7,7 @@ import { push } from '@kit/route_openers';
 import { colorPrimary } from '@kit/colors';
 import { AppButton } from '@kit/app_button';
 import { BookingChips, BookingThumb, InfoRow, PaymentPill } from './booking_chat_card';
-import { bookingTitle, canAcceptBooking, formatCreatedLabel, formatRequestLabel, resolveBookingMedia, type CardData } from '../chat_rules';
+import { bookingTitle, canAcceptBooking, formatCreatedLabel, formatRequestLabel, resolveBookingSheetImage, valueText, type CardData } from '../chat_rules';
 import '../chat.css';
 
 export interface BookingSheetProps {
@@ -15,18 +15,18 @@ export interface BookingSheetProps {
   map: CardData | undefined;
   close: () => void;
   /** Accepts the booking; answers whether the back end took it. */
-  acceptBooking: (bookingId: number) => Promise<boolean>;
+  acceptBooking: (bookingId: number, paymentStatus: string) => Promise<boolean>;
 }
 
 export function BookingSheet({ bookingId, map, close, acceptBooking }: BookingSheetProps) {
   const d = map ?? {};
   const [accepting, setAccepting] = useState(false);
-  const image = resolveBookingMedia(d.serviceImage);
+  const image = resolveBookingSheetImage(d.serviceImage);
   const status = String(d.status ?? '');
   const accept = async () => {
     if (accepting) return;
     setAccepting(true);
-    if (await acceptBooking(bookingId)) close();
+    if (await acceptBooking(bookingId, valueText(d.paymentStatus))) close();
     else setAccepting(false);
   };
   return (

@@ -2,15 +2,14 @@
 // status, issue and when it was raised. Display only.
 import { IonIcon } from '@ionic/react';
 import { calendarOutline, ribbonOutline } from 'ionicons/icons';
-import { claimBadge, claimCardWidth, claimTimeLabel, type ClaimCard } from '../chat_rules';
+import { claimBadge, claimTimeLabel, type ClaimCard } from '../chat_rules';
 import { InfoRow } from './booking_chat_card';
 import './chat_cards.css';
 
 export function WarrantyClaimChatCardWidget({ claim }: { claim: ClaimCard }) {
   const badge = claimBadge(claim.status);
-  const width = claimCardWidth(typeof window === 'undefined' ? 390 : window.innerWidth);
   return (
-    <div className="claim-chat-card app-card" style={{ width }} data-testid="claim-chat-card">
+    <div className="claim-chat-card app-card" data-testid="claim-chat-card">
       <div className="claim-chat-card__head">
         <IonIcon icon={ribbonOutline} aria-hidden="true" />
         <div className="claim-chat-card__titles">

@@ -15,7 +15,7 @@ import { log } from '@lib/log';
 import { buildProviderTierDisplay } from '@features/plans/provider_tier_display';
 import { toast } from '@kit/overlays';
 import { Lifetime, type ViewModel } from '@kit/view_model';
-import { profileFailureToast, profileImageForDisplay, serviceLimit } from './provider_profile_rules';
+import { PROFILE_LOAD_FAILED, profileFailureToast, profileImageForDisplay, serviceLimit } from './provider_profile_rules';
 
 export const REFRESH_FAILED = 'Terjadi kesalahan saat memuat profil';
 export const CACHED_PROFILE_BANNER = 'Data terbaru belum tersedia, menampilkan data tersimpan';
@@ -80,6 +80,8 @@ export class ProviderProfileModel implements ViewModel {
 
   private onUserDetail(r: UserInfoResponse) {
     if (r.isFromCache) this.showCachedProfileBanner();
+    // The stored data is shown, and the user is told that the load itself timed out.
+    if (r.isFromCache && r.timedOut) toast(PROFILE_LOAD_FAILED);
     const user = r.data;
     if (!user) return;
     // Compared below with the flags as stored before this refresh: the save's own update comes later.

@@ -1,6 +1,7 @@
 // The provider profile tab's rules: which menu rows show, the avatar address,
 // the tier card's service line, the commission text and the failure toasts.
 import type { Commission } from '@records';
+import { numberText } from '@records/json_readers';
 import { isCommissionTypePercent } from '@lib/commission_type';
 
 /** Runs of "/" become one, the scheme's "://" is put back, and a device temporary path gives none. */
@@ -39,7 +40,7 @@ export interface CommissionText {
 export function commissionText(c: Commission, toPrice: (n: number) => string): CommissionText {
   const amount = c.commission;
   if (amount === undefined || amount === null || !(amount > 0)) return { text: 'Belum diatur', unset: true };
-  return { text: isCommissionTypePercent(c.type) ? `${amount}%` : toPrice(amount), unset: false };
+  return { text: isCommissionTypePercent(c.type) ? `${numberText(c, 'commission', amount)}%` : toPrice(amount), unset: false };
 }
 
 export function providerTypeName(c: Commission | undefined): string {
@@ -47,12 +48,14 @@ export function providerTypeName(c: Commission | undefined): string {
   return name === '' ? 'Provider' : name;
 }
 
+export const PROFILE_LOAD_FAILED = 'Gagal memuat data profil';
+
 const NO_ACCESS_WORDS = ['forbidden', 'unauthorized', 'permission', 'tidak memiliki izin', 'tidak punya akses'];
 
 /** The toast of a failed user-detail load. */
 export function profileFailureToast(text: string): string {
   const l = text.toLowerCase();
-  return NO_ACCESS_WORDS.some((w) => l.includes(w)) ? 'Tidak punya akses ke profil ini' : 'Gagal memuat data profil';
+  return NO_ACCESS_WORDS.some((w) => l.includes(w)) ? 'Tidak punya akses ke profil ini' : PROFILE_LOAD_FAILED;
 }
 
 export type GeneralRow =

@@ -19,9 +19,12 @@ export function commissionValueText(type: string | undefined, commission: number
   return undefined;
 }
 
-/** A marketplace rate: a percentage, or else an amount of money. */
-export function rateText(type: string | undefined, value: number | undefined): string {
-  return isPercentType(type) ? `${value ?? 0}%` : toPriceFormat(value ?? 0);
+/**
+ * A marketplace rate: a percentage, written as the number came ("10.0%" for a
+ * value sent as 10.0, `received`), or else an amount of money.
+ */
+export function rateText(type: string | undefined, value: number | undefined, received?: string): string {
+  return isPercentType(type) ? `${received ?? value ?? 0}%` : toPriceFormat(value ?? 0);
 }
 
 /** The type was made by the signed-in provider (every other one is the administrator's). */

@@ -7,6 +7,7 @@ import { settingsOutline } from 'ionicons/icons';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { EffectiveByCategory, ProviderCommissionData, ProviderCommissionOverride, TypeListProviderResponse } from '@records/provider_commission_response';
+import { numberText } from '@records/json_readers';
 import { failureText } from '@api/failure_text';
 import { getProviderTypeListWithCommission } from '../team_api';
 import { AppScaffold } from '@kit/app_scaffold';
@@ -97,7 +98,7 @@ function Summary({ c }: { c: ProviderCommissionData }) {
       {c.globalDefault ? (
         <span className="commission-view__chip" data-testid="commission-global-default">
           <IonIcon icon={settingsOutline} aria-hidden="true" />
-          {`Default global: ${rateText(c.globalDefault.type, c.globalDefault.value)}`}
+          {`Default global: ${rateText(c.globalDefault.type, c.globalDefault.value, numberText(c.globalDefault, 'value', c.globalDefault.value))}`}
         </span>
       ) : null}
     </div>
@@ -110,7 +111,7 @@ function EffectiveRow({ e }: { e: EffectiveByCategory }) {
     <div className="commission-view__row" role="listitem" data-testid="commission-effective-row">
       <b>{e.categoryName ?? ''}</b>
       <div className="commission-view__pills">
-        <Pill text={rateText(e.effectiveType, e.effectiveValue)} colour={PRIMARY} />
+        <Pill text={rateText(e.effectiveType, e.effectiveValue, numberText(e, 'effective_value', e.effectiveValue))} colour={PRIMARY} />
         <Pill text={e.source ?? '-'} colour={sourceColour(e.source)} testId="commission-source" />
         <Pill text={override ? 'Active' : 'Not Set'} colour={override ? GREEN : GREY} />
       </div>
@@ -125,7 +126,7 @@ function OverrideRow({ o }: { o: ProviderCommissionOverride }) {
       <b>{o.categoryName ?? ''}</b>
       <div className="commission-view__pills">
         <Pill text={isPercentType(o.commissionType) ? 'Percent' : 'Fixed'} colour={GREEN} />
-        <Pill text={rateText(o.commissionType, o.commissionValue)} colour={PRIMARY} />
+        <Pill text={rateText(o.commissionType, o.commissionValue, numberText(o, 'commission_value', o.commissionValue))} colour={PRIMARY} />
         <Pill text={o.isActive ? 'Active' : 'Inactive'} colour={o.isActive ? GREEN : GREY} />
       </div>
       <Description text={o.description} />
