@@ -136,4 +136,13 @@ describe('the ringtone sheet', () => {
     expect(subtitle()).toBe('Aktifkan Push Notifikasi');
     expect(byId('ringtone-row')!.getAttribute('aria-disabled')).toBe('true');
   });
+
+  test('pushes switched off after the row was drawn: a tap says so and opens no sheet', async () => {
+    await render(<Tab />);
+    expect(subtitle()).toBe('Default');
+    await PrefKeys.isSubscribedNotification.write(false);
+    byId('ringtone-row')!.click();
+    await expect.poll(() => overlays.toasts).toEqual(['Aktifkan Push Notifikasi terlebih dahulu']);
+    expect(byId('ringtone-sheet')).toBeNull();
+  });
 });
