@@ -73,6 +73,16 @@ describe('warranty', () => {
     await poll(() => detail(page).getByTestId('claim-chip').textContent()).toBe('Ditolak');
     await context.close();
   });
+
+  test('a claim the back end no longer knows is told in plain words, and the card stays as it was', async () => {
+    const { page, context } = await openAs(DEMO_PROVIDER_EMAIL, WITH_WARRANTY);
+    await overrideRoute({ path: 'warranties/1/claims/1', status: 404, body: { message: 'Not Found' }, times: 1 });
+    await detail(page).getByRole('button', { name: 'Mulai Proses' }).click();
+    await poll(() => toastMessages(page)).toContain('Klaim tidak ditemukan. Pastikan klaim ID 1 belong ke warranty ID 1');
+    expect((await toastMessages(page)).some((t) => t.startsWith('Exception'))).toBe(false);
+    expect(await detail(page).getByRole('button', { name: 'Mulai Proses' }).count()).toBe(1);
+    await context.close();
+  });
 });
 
 describe('hold approval', () => {
