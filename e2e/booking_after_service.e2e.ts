@@ -4,7 +4,10 @@
 // that matters for each.
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openBooking, openPhone, overrideRoute, sandboxRequests, signIn, toastMessages, topPage } from './helpers';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { launchBrowser, openBooking, openPhone, overrideRoute, patchSandboxState, sandboxRequests, seenToasts, signIn, toastMessages, topPage, watchToasts } from './helpers';
 import { DEMO_HANDYMAN_EMAIL, DEMO_PASSWORD, DEMO_PROVIDER_EMAIL } from '../sandbox/demo_accounts';
 
 let browser: Browser;
@@ -73,6 +76,16 @@ describe('warranty', () => {
     await poll(() => detail(page).getByTestId('claim-chip').textContent()).toBe('Ditolak');
     await context.close();
   });
+
+  test('a claim the back end no longer knows is told in plain words, and the card stays as it was', async () => {
+    const { page, context } = await openAs(DEMO_PROVIDER_EMAIL, WITH_WARRANTY);
+    await overrideRoute({ path: 'warranties/1/claims/1', status: 404, body: { message: 'Not Found' }, times: 1 });
+    await detail(page).getByRole('button', { name: 'Mulai Proses' }).click();
+    await poll(() => toastMessages(page)).toContain('Klaim tidak ditemukan. Pastikan klaim ID 1 belong ke warranty ID 1');
+    expect((await toastMessages(page)).some((t) => t.startsWith('Exception'))).toBe(false);
+    expect(await detail(page).getByRole('button', { name: 'Mulai Proses' }).count()).toBe(1);
+    await context.close();
+  });
 });
 
 describe('hold approval', () => {
@@ -128,6 +141,29 @@ describe('service proof', () => {
     expect(upload.files.map((f) => f.field)).toEqual(['booking_attachment_0']);
     await page.reload();
     await detail(page).getByTestId('proof-full').waitFor();
+    await context.close();
+  });
+
+  test('the same gallery picture picked twice is kept once', async () => {
+    await patchSandboxState('bookings', { proofs: { [IN_PROGRESS]: [] } });
+    const { page, context } = await openAs(DEMO_HANDYMAN_EMAIL, IN_PROGRESS);
+    await detail(page).getByTestId('proof-add').click();
+    const proof = topPage(page, 'service-proof-screen');
+    await proof.getByTestId('proof-title').locator('input').waitFor();
+    // One picture on the phone's storage, picked from the gallery twice.
+    const file = join(mkdtempSync(join(tmpdir(), 'proof-')), 'pipa.png');
+    writeFileSync(file, Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64'));
+    await watchToasts(page);
+    for (let i = 0; i < 2; i++) {
+      await proof.getByTestId('proof-upload').click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('proof-gallery').click();
+      await (await chooser).setFiles(file);
+      await proof.getByTestId('proof-picked').first().waitFor();
+      await page.getByTestId('proof-gallery').waitFor({ state: 'detached' });
+    }
+    await poll(() => seenToasts(page)).toContain('Gambar sudah dipilih');
+    expect(await proof.getByTestId('proof-picked').count()).toBe(1);
     await context.close();
   });
 });

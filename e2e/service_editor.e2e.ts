@@ -3,7 +3,7 @@
 // reload; and a name that is already taken.
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserForFile, chooseSelect, openInApp, openSignedIn, sandboxRequests, sandboxState, toastMessages, topPage } from './helpers';
+import { browserForFile, chooseSelect, openInApp, openSignedIn, overrideRoute, patchSandboxState, sandboxRequests, sandboxState, seenToasts, toastMessages, topPage, watchToasts } from './helpers';
 import { DEMO_PROVIDER_EMAIL } from '../sandbox/demo_accounts';
 import { EN_TEXTS } from '../src/locale/texts_en';
 
@@ -131,6 +131,35 @@ describe('the service editor', () => {
     await expect.poll(() => toastMessages(page)).toContain('Revisi berhasil dikirim. Layanan dalam review admin.');
     const stored = ((await sandboxState('services')) as { services: Array<{ id: number; attchments_array: Array<{ id: number }> }> }).services.find((s) => s.id === 101)!;
     expect(stored.attchments_array.map((a) => a.id)).toEqual([9102]);
+    await context.close();
+  });
+
+  test('the AI helper: a declined answer is told with its "Exception:" text and not counted; after three answers a fourth press asks nothing', async () => {
+    await patchSandboxState('configurations', { config: { chat_gpt_status: 1 } });
+    const { page, context } = await openSignedIn(browser(), DEMO_PROVIDER_EMAIL);
+    await topPage(page, 'provider-dashboard-screen').waitFor();
+    await openInApp(page, '/provider/services/edit?service_id=101');
+    const ai = topPage(page, 'add-service-screen').getByTestId('description-ai');
+    const asked = async () => (await sandboxRequests()).filter((r) => r.path === 'ai/service-description/improve').length;
+    await expect.poll(() => ai.isEnabled()).toBe(true);
+    await watchToasts(page);
+
+    await overrideRoute({ path: 'ai/service-description/improve', status: 200, body: { status: false, message: 'Kuota AI habis' }, times: 1 });
+    await ai.click();
+    await expect.poll(() => seenToasts(page)).toContain('Gagal memperbaiki deskripsi: Exception: Kuota AI habis');
+    for (let answer = 1; answer <= 3; answer++) {
+      await expect.poll(() => ai.isEnabled()).toBe(true);
+      await ai.click();
+      await page.getByTestId('ai-suggestion-sheet').waitFor();
+      expect(await page.getByTestId('ai-last-use').count()).toBe(answer === 3 ? 1 : 0);
+      await page.getByTestId('ai-sheet-close').click();
+      await page.getByTestId('ai-suggestion-sheet').waitFor({ state: 'detached' });
+    }
+    expect(await asked()).toBe(4);
+    await expect.poll(() => ai.isEnabled()).toBe(true);
+    await ai.click();
+    await expect.poll(() => seenToasts(page)).toContain('Batas AI Suggest tercapai (3 kali). Tutup halaman untuk reset.');
+    expect(await asked()).toBe(4);
     await context.close();
   });
 

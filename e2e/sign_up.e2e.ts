@@ -156,7 +156,7 @@ describe('sign-up', () => {
     await context.close();
   });
 
-  test('a refused registration shows the server\'s e-mail error in Indonesian and keeps the documents', async () => {
+  test('a refused registration shows the server\'s e-mail error in Indonesian and keeps the documents; a refusal of a document alone shows the same dialog', async () => {
     const { page, context } = await openPhone(browser);
     await openSignUp(page);
     await fillAccount(page, { first: 'Dewi', last: 'Anggraini', user: 'dewi.a', email: 'dewi@nowhere.test', phone: '81200001111', password: 'Bersih2025' });
@@ -178,6 +178,15 @@ describe('sign-up', () => {
     await page.getByTestId('registration-failure-ok').click();
     expect(await page.getByTestId('document-error-2').textContent()).toBe('The document is unreadable.');
     expect(await page.getByTestId('document-card-1').textContent()).toContain('Dokumen berhasil diunggah');
+
+    // A refusal that names only a document shows the same dialog, with the refusal's own message.
+    await page.getByTestId('registration-failure').waitFor({ state: 'detached' });
+    await overrideRoute({ path: 'register', status: 422, body: { message: 'Dokumen NPWP tidak terbaca.', errors: { 'provider_documents.2': ['The document must be a file of type: pdf.'] } }, times: 1 });
+    await page.getByTestId('upload-sign-up').click();
+    await expect.poll(() => page.getByTestId('document-error-2').textContent()).toBe('The document must be a file of type: pdf.');
+    await page.getByTestId('registration-failure').waitFor();
+    expect(await page.getByTestId('registration-failure').locator('h2').textContent()).toBe('Email Tidak Valid');
+    expect(await page.getByTestId('registration-failure').locator('p').textContent()).toBe('Dokumen NPWP tidak terbaca.');
     await context.close();
   });
 });

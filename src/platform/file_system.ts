@@ -209,8 +209,11 @@ export class CapacitorFileSystem implements FileSystem {
 let pickSeq = 0;
 
 /** Where a picked or captured file is put when the picker hands over a Blob (the picker's cache). */
-export async function putPickedBlob(fs: FileSystem, blob: Blob, name: string): Promise<string> {
-  const dir = joinPath(await fs.temporaryDirectory(), 'picker', `${Date.now()}_${++pickSeq}`);
+export async function putPickedBlob(fs: FileSystem, blob: Blob, name: string, o: { sameFileSamePath?: boolean } = {}): Promise<string> {
+  // A gallery's file has one path, however often it is picked: the same file (name,
+  // size and last change) lands on the same path, so a second pick of it is seen as such.
+  const key = o.sameFileSamePath && blob instanceof File ? safeFileName(`same_${blob.size}_${blob.lastModified}_${name}`) : `${Date.now()}_${++pickSeq}`;
+  const dir = joinPath(await fs.temporaryDirectory(), 'picker', key);
   await fs.createDirectory(dir);
   const path = joinPath(dir, safeFileName(name));
   await fs.write(path, blob);

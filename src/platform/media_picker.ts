@@ -101,7 +101,7 @@ export class BrowserMediaPicker implements MediaPicker {
   async pickImage(o: ImagePickOptions): Promise<string | undefined> {
     const [file] = await chooseFiles({ accept: 'image/*', capture: o.source === 'camera' ? 'environment' : undefined });
     if (!file) return undefined;
-    const path = await putPickedBlob(this.fs, file, file.name);
+    const path = await putPickedBlob(this.fs, file, file.name, { sameFileSamePath: o.source === 'gallery' });
     const scaled = await this.encoder
       .fitWithin(path, { maxWidth: o.maxWidth, maxHeight: o.maxHeight, quality: o.quality ?? 100 })
       .catch(() => undefined);

@@ -67,7 +67,7 @@ describe('document upload, provider', () => {
     expect(t.sb.db.users().some((u) => u.email === 'nina@mail.com' && u.status === 0)).toBe(true);
   });
 
-  test('field errors mark the card they name; the dialog title says e-mail only when the e-mail failed; no message falls back', async () => {
+  test('field errors mark the card they name; every refusal shows the "Email Tidak Valid" dialog, with the e-mail\'s text when it failed; no message falls back', async () => {
     const m = new UploadDocumentsModel(base());
     await m.init();
     m.toggleTc();
@@ -75,7 +75,7 @@ describe('document upload, provider', () => {
     await m.pickDocument(0, 'gallery');
     await m.pickDocument(1, 'gallery');
     await t.override({ path: 'register', status: 422, body: { message: 'The given data was invalid.', errors: { 'provider_documents.2': ['The document must be a file of type: pdf.'], 'provider_documents.x': ['ignored'] } }, times: 1 });
-    expect(await m.registerFun()).toEqual({ dialog: { title: 'Registrasi Gagal', text: 'The given data was invalid.' } });
+    expect(await m.registerFun()).toEqual({ dialog: { title: 'Email Tidak Valid', text: 'The given data was invalid.' } });
     expect([...m.documentErrors]).toEqual([[2, 'The document must be a file of type: pdf.']]);
     await t.override({ path: 'register', status: 422, body: { message: 'The given data was invalid.', errors: { email: ['Email address is not deliverable'] } }, times: 1 });
     expect(await m.registerFun()).toEqual({ dialog: { title: 'Email Tidak Valid', text: 'Email tidak dapat menerima email. Pastikan email address benar dan aktif.' } });

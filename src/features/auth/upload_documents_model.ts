@@ -146,8 +146,8 @@ export class UploadDocumentsModel implements ViewModel {
       const emailText = emailErrorOf(e.errors);
       if (this.isHandyman) return emailText !== undefined ? { dialog: { title: 'Validasi Email Gagal', text: emailText } } : { toast: e.message };
       runInAction(() => (this.documentErrors = documentErrorsOf(e.errors)));
-      // The e-mail title only when the e-mail is what failed.
-      return emailText !== undefined ? { dialog: { title: 'Email Tidak Valid', text: emailText } } : { dialog: { title: 'Registrasi Gagal', text: e.message } };
+      // One dialog for every refusal of the form, whichever field failed: the e-mail's text when it failed.
+      return { dialog: { title: 'Email Tidak Valid', text: emailText ?? e.message } };
     }
     const text = failureText(e);
     return { toast: this.isHandyman ? `Terjadi kesalahan: ${text}` : text.replace(/^Exception:\s*/, '') };

@@ -7,7 +7,6 @@ import type { BookingData, ServiceData } from '@records';
 import { DEMO_PROVIDER, sharedSandbox } from '@test/kit';
 import { bookingDetail, bookingStatus, getBookingList, getSearchList } from './bookings_api';
 import { deleteServiceProof, getWarrantyDetail, updateClaimStatus } from './warranty/warranty_api';
-import { MessageException } from '@api/network_utils';
 import { getHandymanLocation, getNotification } from '@features/notifications/notifications_api';
 
 const s = sharedSandbox();
@@ -35,9 +34,7 @@ test('the search list collapses a rejected service and its resubmission', async 
 test('PATCH and DELETE pass their preflight; a missing claim reads as such', async () => {
   const warranty = await getWarrantyDetail(1);
   expect(warranty.claims.length).toBeGreaterThan(0);
-  await expect(updateClaimStatus(1, 999_999, 'in_progress')).rejects.toEqual(
-    new MessageException('Klaim tidak ditemukan. Pastikan klaim ID 999999 belong ke warranty ID 1'),
-  );
+  await expect(updateClaimStatus(1, 999_999, 'in_progress')).rejects.toBe('Klaim tidak ditemukan. Pastikan klaim ID 999999 belong ke warranty ID 1');
   await expect(deleteServiceProof(999_999)).rejects.toBe('404: Page Not Found');
 });
 

@@ -81,7 +81,7 @@ describe('updateClaimStatus', () => {
   test('a 404 becomes the claim-not-found text with both ids; other failures pass unchanged', async () => {
     await s.signIn(DEMO_PROVIDER);
     const { error, loading } = await failure(updateClaimStatus(1, 99, 'resolved'));
-    expect(error).toEqual(exception('Klaim tidak ditemukan. Pastikan klaim ID 99 belong ke warranty ID 1'));
+    expect(error).toBe('Klaim tidak ditemukan. Pastikan klaim ID 99 belong ke warranty ID 1');
     expect(loading).toBe(false);
     await s.signIn(DEMO_HANDYMAN);
     expect((await failure(updateClaimStatus(1, 1, 'resolved'))).error).toBe('Only the provider can answer a claim.');

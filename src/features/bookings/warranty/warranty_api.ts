@@ -90,7 +90,8 @@ export async function updateClaimStatus(
     } catch (e) {
       const text = failureText(e);
       if (text.includes('404') || text.includes('NotFound')) {
-        throw new MessageException(`Klaim tidak ditemukan. Pastikan klaim ID ${claimId} belong ke warranty ID ${warrantyId}`);
+        // A text of its own, not a message exception: the card shows it as it stands.
+        throw `Klaim tidak ditemukan. Pastikan klaim ID ${claimId} belong ke warranty ID ${warrantyId}`;
       }
       throw e;
     }

@@ -354,6 +354,8 @@ describe('AI description', () => {
     ['status true without data or message', { status: true }, 'Gagal memperbaiki deskripsi'],
     ['status true with a message only', { status: true, message: 'Kuota AI habis' }, 'Kuota AI habis'],
     ['status 1 with data', { status: 1, data: { improved: 'x' } }, 'Gagal memperbaiki deskripsi'],
+    ['status false with a message', { status: false, message: 'Kuota AI habis' }, 'Kuota AI habis'],
+    ['status false without a message', { status: false }, 'Gagal memperbaiki deskripsi'],
   ])('%s fails with a message exception', async (_why, body, message) => {
     await t.override({ path: 'ai/service-description/improve', status: 200, body });
     const e = await failureOf(improveProviderServiceDescription('x'));

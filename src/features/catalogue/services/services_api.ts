@@ -12,11 +12,12 @@ import {
 } from '@records';
 import { asMap, intOrIntText, isMap, readInt, textForm, textOf, type JsonMap } from '@records/json_readers';
 import { platform } from '@platform';
+import type { HttpReply } from '@platform/http_transport';
 import { decodeJson, encodeJson, isJsonInt, type Json } from '@lib/json';
 import { buildHeaderTokens } from '@api/addresses';
 import { getMultiPartRequest, sendMultiPartRequest } from '@api/multipart';
 import { HttpMethodType, MessageException } from '@api/network_utils';
-import { replyText } from '@api/replies';
+import { handleResponse, jsonBody, replyText } from '@api/replies';
 import { buildHttpResponse } from '@api/sending';
 import { justSend, multipartTextFields, successMessage, type FormSaveAnswer, type SendingStep } from '@api/multipart_fields';
 import { callApi, encodePathSegment, encodeQueryValue, PER_PAGE, readReply, requestJson } from '@api/typed_call';
@@ -274,12 +275,29 @@ export async function improveProviderServiceDescription(
   };
   if (serviceName) request.service_name = serviceName;
   if (serviceCategory) request.service_category = serviceCategory;
-  const json = await requestJson('ai/service-description/improve', { method: POST, request });
+  const answer = await buildHttpResponse('ai/service-description/improve', { method: POST, request });
+  let json: Json;
+  try {
+    json = await handleResponse(answer);
+  } catch (e) {
+    // An answer that declines (status false) is this call's own failure, with the
+    // back end's message; error statuses and a lost connection keep the road's text.
+    const declined = typeof e === 'string' ? declinedReply(answer) : undefined;
+    if (declined) throw new MessageException(textForm(declined, 'message') ?? IMPROVE_DESCRIPTION_FAILED);
+    throw e;
+  }
   const reply = isMap(json) ? json : {};
   if (reply.status === true && reply.data !== undefined && reply.data !== null) {
     return readReply(reply.data, (d) => ServiceDescriptionImprovementResponse.fromJson({ ...asMap(d) }));
   }
   throw new MessageException(textForm(reply, 'message') ?? IMPROVE_DESCRIPTION_FAILED);
+}
+
+/** The object of a taken answer whose status is false. */
+function declinedReply(answer: HttpReply): JsonMap | undefined {
+  if (answer.status < 200 || answer.status > 206) return undefined;
+  const body = jsonBody(replyText(answer))?.value;
+  return isMap(body) && body.status === false ? body : undefined;
 }
 
 // ---- services switched off by the plan tier ----
