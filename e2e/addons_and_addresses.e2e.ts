@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { DEMO_PASSWORD, DEMO_PROVIDER_EMAIL } from '../sandbox/demo_accounts';
-import { animationsSettled, launchBrowser, openInApp, openPhone, openSignedIn, overrideRoute, sandboxRequests, signIn, toastMessages, topPage } from './helpers';
+import { animationsSettled, launchBrowser, openInApp, openPhone, openSignedIn, overrideRoute, sandboxRequests, seenToasts, signIn, toastMessages, topPage, watchToasts } from './helpers';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -174,6 +174,27 @@ describe('service addresses', () => {
     await dialog.getByTestId('address-submit').click();
     await expect.poll(() => toastMessages(page)).toContain('Address has been saved successfully');
     expect((await requestsTo('save-provideraddress'))[0].body).toMatchObject({ latitude: '-6.4025', longitude: '106.7942', id: '' });
+    await context.close();
+  });
+
+  test('"now" without the location permission says it was refused: refused at the prompt, and blocked for the site', async () => {
+    const { page, context } = await provider('/provider/service-addresses', 'service-addresses-screen');
+    await topPage(page, 'service-addresses-screen').getByTestId('address-add').click();
+    const dialog = page.getByTestId('address-editor');
+    const now = dialog.getByTestId('address-now');
+    await watchToasts(page);
+    // The browser refuses its prompt (no grant in this context).
+    await now.click();
+    await expect.poll(() => seenToasts(page)).toEqual(['Izin lokasi ditolak']);
+    await expect.poll(() => now.isEnabled()).toBe(true);
+    // The site is blocked: the browser no longer asks, the position is refused at once.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Browser.setPermission', { permission: { name: 'geolocation' }, setting: 'denied', origin: new URL(page.url()).origin });
+    await now.click();
+    await expect.poll(async () => (await seenToasts(page)).length).toBe(2);
+    expect(await seenToasts(page)).toEqual(['Izin lokasi ditolak', 'Izin lokasi ditolak']);
+    await expect.poll(() => now.isEnabled()).toBe(true);
+    expect(await dialog.getByTestId('service-address-chosen').count()).toBe(0);
     await context.close();
   });
 });

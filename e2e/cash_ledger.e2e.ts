@@ -4,7 +4,7 @@
 // and a failed first page with its retry.
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { clearOverrides, launchBrowser, openSignedIn, overrideRoute, sandboxRequests, sandboxUser, topPage } from './helpers';
+import { clearOverrides, launchBrowser, openSignedIn, overrideRoute, sandboxRequests, sandboxUser, seenToasts, setSandboxState, topPage, watchToasts } from './helpers';
 import { DEMO_HANDYMAN_EMAIL, DEMO_PROVIDER_EMAIL, PROVIDER_ID } from '../sandbox/demo_accounts';
 
 let browser: Browser;
@@ -18,11 +18,19 @@ afterAll(async () => {
 const ledger = (page: Page) => topPage(page, 'cash-balance-screen');
 const rows = (page: Page) => ledger(page).locator('.cash-row');
 
-async function openLedger(email: string, shell: string, prefs: Record<string, number> = {}) {
-  const phone = await openSignedIn(browser, email, { prefs });
+async function openLedger(email: string, shell: string, prefs: Record<string, number> = {}, o: { at?: string } = {}) {
+  const phone = await openSignedIn(browser, email, { prefs, clock: o.at !== undefined });
+  if (o.at !== undefined) await phone.page.clock.setSystemTime(new Date(o.at));
   await topPage(phone.page, shell).getByTestId('today-cash').click();
   await ledger(phone.page).getByTestId('cash-balance').waitFor();
   return phone;
+}
+
+/** A tap on a day of the open date range picker, paging back to its month. */
+async function tapDay(page: Page, day: string) {
+  const cell = page.locator(`[data-testid="custom-calendar"] [data-date="${day}"]`);
+  while ((await cell.count()) === 0) await page.getByTestId('calendar-previous').click();
+  await cell.first().click();
 }
 
 describe('the cash ledger', () => {
@@ -94,6 +102,32 @@ describe('the cash ledger', () => {
     await clearOverrides();
     await error.getByRole('button', { name: 'Reload' }).click();
     await expect.poll(() => rows(page).count()).toBeGreaterThan(0);
+    await context.close();
+  });
+
+  test('with nothing to show under All the empty view says so; a custom range of exactly one year is taken', async () => {
+    await setSandboxState('cash', { cash: [] });
+    // Noon of 10 March 2026 on the page's own clock: the picker's last day, and the default period's end.
+    const { page, context } = await openLedger(DEMO_PROVIDER_EMAIL, 'provider-dashboard-screen', {}, { at: '2026-03-10T12:00:00' });
+    await watchToasts(page);
+    await expect.poll(() => ledger(page).getByTestId('cash-empty').textContent()).toContain('No Payments founds');
+
+    await ledger(page).getByTestId('cash-period-open').click();
+    await page.getByTestId('cash-period-custom').click();
+    await page.getByTestId('date-range-picker').waitFor();
+    // The picker opens on the 30 days up to now: today ends that range, 8 February starts it.
+    await tapDay(page, '2026-03-10');
+    await tapDay(page, '2025-01-01');
+    while ((await page.getByTestId('calendar-month').textContent()) !== 'February, 2026') await page.getByTestId('calendar-next').click();
+    await tapDay(page, '2026-02-08');
+    await tapDay(page, '2026-01-01');
+    expect([await page.getByTestId('range-from').textContent(), await page.getByTestId('range-to').textContent()]).toEqual(['Wed, 01 Jan', 'Thu, 01 Jan']);
+    await page.getByTestId('range-apply').click();
+
+    await expect.poll(() => page.getByTestId('cash-period-sheet').count()).toBe(0);
+    await expect.poll(async () => (await sandboxRequests()).filter((r) => r.path === 'cash-detail').at(-1)?.query).toMatchObject({ from: '2025-01-01', to: '2026-01-01' });
+    expect(await seenToasts(page)).toEqual([]);
+    await expect.poll(() => ledger(page).getByTestId('cash-empty').textContent()).toContain('No Payments founds');
     await context.close();
   });
 });

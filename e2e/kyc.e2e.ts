@@ -186,6 +186,30 @@ describe('refusals', () => {
     await screen.getByTestId('kyc-form-step').waitFor();
   });
 
+  test('a KTP number a digit short says so under its field once the field is left; nothing is sent', { timeout: 60_000 }, async () => {
+    const { page } = await signedIn(DEMO_HANDYMAN_EMAIL);
+    await openInApp(page, '/kyc/verification');
+    const screen = topPage(page, 'kyc-screen');
+    await screen.getByTestId('kyc-ktp-step').waitFor();
+    await pickPhoto(page, 'ktp', 1600, 1200);
+    await screen.getByTestId('kyc-ktp-upload').click();
+    await screen.getByTestId('kyc-selfie-step').waitFor({ timeout: 10_000 });
+    await pickPhoto(page, 'selfie', 1280, 960);
+    await screen.getByTestId('kyc-selfie-upload').click();
+    await screen.getByTestId('kyc-form-step').waitFor({ timeout: 10_000 });
+    await screen.getByTestId('kyc-number').locator('input').fill('317101120190001');
+    await screen.getByTestId('kyc-name').locator('input').fill('Budi Santoso');
+    await screen.getByTestId('kyc-address').locator('textarea').fill('Jl. Kebon Jeruk Raya No. 27');
+    await expect.poll(() => screen.getByTestId('kyc-number-error').allTextContents()).toEqual(['Nomor KTP harus 16 digit']);
+    // The name and the address pass: no message under them.
+    expect([await screen.getByTestId('kyc-name-error').count(), await screen.getByTestId('kyc-address-error').count()]).toEqual([0, 0]);
+    await screen.getByTestId('kyc-next').click({ force: true });
+    expect(await requestsTo('user/verification/identity/submit')).toEqual([]);
+
+    await screen.getByTestId('kyc-number').locator('input').fill('3171011201900012');
+    await expect.poll(() => screen.getByTestId('kyc-number-error').count()).toBe(0);
+  });
+
   test('an undersized photo is refused with its own reason only, and the step stays usable', { timeout: 60_000 }, async () => {
     const { page } = await signedIn(DEMO_HANDYMAN_EMAIL);
     await openInApp(page, '/kyc/verification');

@@ -201,6 +201,37 @@ describe('provider documents', () => {
     await context.close();
   });
 
+  test('a file of a type the documents do not take is refused before anything is sent; a PDF still goes up', async () => {
+    const { page, context } = await openPhone(browser);
+    await openFromDashboard(page, GATE_EMAILS.documentsPending, 'documents');
+    await page.getByTestId('document-card-4').waitFor();
+    await watchToasts(page);
+    const refused = [
+      { name: 'evil.html', mimeType: 'text/html' },
+      { name: 'shell.php', mimeType: 'application/x-php' },
+      // Right-to-left overrides: shown as "invoiceexe.pdf" and "invoicefdp.exe".
+      { name: 'invoice\u202Efdp.exe', mimeType: 'application/octet-stream' },
+      { name: 'invoice\u202Eexe.pdf', mimeType: 'application/pdf' },
+    ];
+    for (const [i, file] of refused.entries()) {
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('document-edit-4').click();
+      await (await chooser).setFiles({ ...file, buffer: Buffer.from('<?php system($_GET["c"]); ?>') });
+      await expect.poll(() => seenToasts(page)).toEqual(Array(i + 1).fill('Format file tidak didukung'));
+      expect(await page.locator('ion-alert').count()).toBe(0);
+    }
+    expect((await sandboxRequests()).filter((r) => r.path === 'provider-document-save' || r.files.length > 0)).toEqual([]);
+
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('document-edit-4').click();
+    await (await chooser).setFiles({ name: 'npwp.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n') });
+    await page.locator('ion-alert button', { hasText: EN_TEXTS.lblYes }).click();
+    await expectToast(page, EN_TEXTS.toastSuccess);
+    const saves = await requestsTo('provider-document-save');
+    expect(saves.map((r) => r.files.map((f) => [f.filename, f.contentType]))).toEqual([[['npwp.pdf', 'application/pdf']]]);
+    await context.close();
+  });
+
   test('a failed upload is shown and the list stays as it was', async () => {
     const { page, context } = await openPhone(browser);
     await openFromDashboard(page, GATE_EMAILS.documentsPending, 'documents');

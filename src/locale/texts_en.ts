@@ -466,7 +466,7 @@ export const EN_TEXTS: Record<LanguageKey, string> = {
   noNotificationSubTitle: 'We\'ll notify you once we have something for you',
   noNotificationTitle: 'It Looks A Bit Empty Here',
   noPaymentMethodsFound: 'No Payment Methods Found',
-  noPaymentsFounds: 'No Payments Found',
+  noPaymentsFounds: 'No Payments founds',
   noPayoutFound: 'No Payout Found',
   noPromotionalBannerYet: 'No Promotional Banner Yet',
   noRecordsFound: 'No Records Found',

@@ -35,6 +35,25 @@ export interface PositionSettings {
   background?: { title: string; message: string };
 }
 
+/**
+ * A position that could not be read, with the browser's reason code
+ * (1: the permission was refused, 2: no position, 3: out of time) and its text.
+ */
+export class PositionFailure extends Error {
+  constructor(
+    readonly code: number,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'PositionFailure';
+  }
+}
+
+/** Whether a failed position read was refused for want of the location permission. */
+export function isPermissionRefusal(e: unknown): boolean {
+  return typeof e === 'object' && e !== null && (e as { code?: unknown }).code === 1;
+}
+
 export interface PositionWatch {
   cancel(): void;
 }
@@ -218,7 +237,7 @@ export class BrowserGeolocation implements GeolocationPort {
       await this.getCurrentPosition({ accuracy: 'low', timeLimitMs: 60_000 });
       return 'always';
     } catch (e) {
-      return (e as GeolocationPositionError | undefined)?.code === 1 ? 'deniedForever' : 'always';
+      return isPermissionRefusal(e) ? 'deniedForever' : 'always';
     }
   }
 
@@ -257,7 +276,8 @@ export class BrowserGeolocation implements GeolocationPort {
     return new Promise((resolve, reject) =>
       navigator.geolocation.getCurrentPosition(
         (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude, accuracy: p.coords.accuracy, timestamp: p.timestamp }),
-        reject,
+        // The browser's error is no Error: its text would read "[object GeolocationPositionError]".
+        (e) => reject(new PositionFailure(e.code, e.message)),
         { enableHighAccuracy: s.accuracy === 'high', timeout: s.timeLimitMs ?? 30_000, maximumAge: 0 },
       ),
     );

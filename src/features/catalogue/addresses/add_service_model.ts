@@ -8,6 +8,7 @@ import type { AddressResponse } from '@records';
 import { addAddresses } from '../catalogue_api';
 import { failureText } from '@api/failure_text';
 import { platform } from '@platform';
+import { isPermissionRefusal } from '@platform/geolocation';
 import { push } from '@kit/route_openers';
 import { placeAddress } from '@shared/maps/pick_location_rules';
 import type { PickLocationResult } from '@shared/maps/pick_location_model';
@@ -128,7 +129,8 @@ export class AddServiceModel implements ViewModel {
       if (!this.life.ended) this.cameraTarget.value = point;
     } catch (e) {
       if (this.life.ended) return;
-      toast(`${ADDRESS_TEXTS.positionFailed}${failureText(e)}`);
+      // A permission refused for good is not asked again, and the position read then says so.
+      toast(isPermissionRefusal(e) ? ADDRESS_TEXTS.permissionDenied : `${ADDRESS_TEXTS.positionFailed}${failureText(e)}`);
       runInAction(() => (this.busy = false));
     }
   }

@@ -3,7 +3,7 @@ import { appStore } from '@session/globals';
 import { AddressResponse } from '@records';
 import { platform } from '@platform';
 import type { MemoryGeocoder, Placemark } from '@platform/geocoder';
-import type { MemoryGeolocation } from '@platform/geolocation';
+import { PositionFailure, type MemoryGeolocation } from '@platform/geolocation';
 import { PickLocationResult } from '@shared/maps/pick_location_model';
 import { fileSandbox } from '@test/file_sandbox';
 import { DEMO_PROVIDER } from '@test/kit';
@@ -50,6 +50,8 @@ describe('the address editor', () => {
     ['denied, refused at the request', { permission: 'denied', permissionAfterRequest: 'deniedForever' }, ['Izin lokasi ditolak'], 1],
     ['location switched off', { servicesEnabled: false }, ['Aktifkan GPS/lokasi'], 0],
     ['denied for ever: no request, the position fails', { permission: 'deniedForever', current: new Error('User denied Geolocation') }, ['Gagal mendapatkan lokasi: User denied Geolocation'], 0],
+    ['denied for ever: the position read refused for the permission', { permission: 'deniedForever', current: new PositionFailure(1, 'User denied Geolocation') }, ['Izin lokasi ditolak'], 0],
+    ['granted, the position out of time: the reason in words', { current: new PositionFailure(3, 'Timeout expired') }, ['Gagal mendapatkan lokasi: Timeout expired'], 0],
   ] as const)('"now": %s', async (_, state, toasts, requests) => {
     Object.assign(geo(), state, { permissionRequests: 0 });
     const { vm } = editor();

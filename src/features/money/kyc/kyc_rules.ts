@@ -22,6 +22,10 @@ export const KYC_KINDS: Record<KycKind, KycKindSpec> = {
   selfie: { minWidth: 640, minHeight: 480, longestEdge: 1200, label: 'selfie', nextStep: 2 },
 };
 
+/** The picture types a KYC photo may be picked as (checked by name and content type before decoding). */
+export const PHOTO_EXTENSIONS = ['jpg', 'jpeg', 'png', 'webp'] as const;
+export const UNSUPPORTED_PHOTO_TEXT = 'Format file tidak didukung. Gunakan JPG, PNG, atau JPEG';
+
 /** A picked picture may have at most 10 MiB. */
 export const MAX_PICK_BYTES = 10_485_760;
 /** The compression aims at 200 KiB at most. */

@@ -278,6 +278,22 @@ describe('picking and uploading', () => {
     vm.dispose();
   });
 
+  test.each([
+    ['a program', '/pick/ktp.exe', 'application/x-msdownload'],
+    ['a text file', '/pick/ktp.txt', 'text/plain'],
+    ['a text file with a picture name', '/pick/ktp.jpg', 'text/plain'],
+    ['a name that reads backwards', '/pick/ktp\u202Egpj.exe', 'image/jpeg'],
+  ])('%s is refused by its type before it is decoded; nothing is held', async (_, path, type) => {
+    const f = fake();
+    const vm = await opened(f);
+    const decode = vi.spyOn(f.deps.tools, 'decode');
+    fs.put(path, 3_000_000, type);
+    f.picks.push(path);
+    await vm.pickImage('gallery', 'ktp');
+    expect([overlays.toasts, decode.mock.calls, vm.ktpFile, vm.isCompressing]).toEqual([['Format file tidak didukung. Gunakan JPG, PNG, atau JPEG'], [], undefined, false]);
+    vm.dispose();
+  });
+
   test('a too-small pick tells its reason once and holds nothing', async () => {
     const f = fake();
     const vm = await opened(f);

@@ -11,6 +11,7 @@ import { getKycStatus, submitIdentityVerification, uploadKtpPhoto, uploadSelfieP
 import { platform } from '@platform';
 import type { MediaSource } from '@platform/media_picker';
 import type { Json, JsonMap } from '@lib/json';
+import { isAcceptedFile } from '@lib/file_type';
 import { log } from '@lib/log';
 import { toast } from '@kit/overlays';
 import { Lifetime, type ViewModel } from '@kit/view_model';
@@ -24,11 +25,13 @@ import {
   LOCKED_TEXT,
   MAX_PICK_BYTES,
   MAX_UPLOAD_BYTES,
+  PHOTO_EXTENSIONS,
   POLL_INTERVAL_MS,
   sortSubmitFailure,
   SUBMIT_INVALID_TEXT,
   sortUploadFailure,
   trimmedDataValid,
+  UNSUPPORTED_PHOTO_TEXT,
   validateKtpAddress,
   validateKtpName,
   validateKtpNumber,
@@ -82,6 +85,8 @@ function progressPath(p: KycUploadProgress, kind: KycKind) {
     : { uploaded: p.selfieUploaded, path: p.selfiePhotoPath, preview: p.selfiePreviewUrl };
 }
 
+export type KtpField = 'number' | 'name' | 'address';
+
 export class KycVerificationModel implements ViewModel {
   readonly life = new Lifetime();
   currentStep = 0;
@@ -101,6 +106,8 @@ export class KycVerificationModel implements ViewModel {
   ktpAddress = '';
   /** The fields' own messages show once the form was checked. */
   showFieldErrors = false;
+  /** The fields the person has left: each shows its own message from then on. */
+  leftFields: KtpField[] = [];
   private pollTimer: ReturnType<typeof setInterval> | undefined = undefined;
 
   constructor(private readonly deps: KycDeps = defaultKycDeps()) {
@@ -150,15 +157,19 @@ export class KycVerificationModel implements ViewModel {
   }
 
   get numberError(): string {
-    return this.showFieldErrors ? validateKtpNumber(this.ktpNumber) : '';
+    return this.checks('number') ? validateKtpNumber(this.ktpNumber) : '';
   }
 
   get nameError(): string {
-    return this.showFieldErrors ? validateKtpName(this.ktpName) : '';
+    return this.checks('name') ? validateKtpName(this.ktpName) : '';
   }
 
   get addressError(): string {
-    return this.showFieldErrors ? validateKtpAddress(this.ktpAddress) : '';
+    return this.checks('address') ? validateKtpAddress(this.ktpAddress) : '';
+  }
+
+  private checks(field: KtpField): boolean {
+    return this.showFieldErrors || this.leftFields.includes(field);
   }
 
   // ---- writing the state ----
@@ -176,6 +187,11 @@ export class KycVerificationModel implements ViewModel {
       this.selfiePhotoPath = path;
       this.selfiePreviewUrl = preview;
     }
+  }
+
+  /** A field was left: its message shows while what it holds does not pass. */
+  leaveField(field: KtpField) {
+    if (!this.leftFields.includes(field)) this.leftFields.push(field);
   }
 
   setKtpNumber(v: string) {
@@ -333,6 +349,7 @@ export class KycVerificationModel implements ViewModel {
     try {
       const picked = await this.deps.pickImage(source);
       if (!picked || this.life.ended) return;
+      if (!isAcceptedFile({ name: picked, type: (await fs.readBlob(picked)).type }, PHOTO_EXTENSIONS)) return toast(UNSUPPORTED_PHOTO_TEXT);
       if ((await fs.size(picked)) > MAX_PICK_BYTES) return toast('File terlalu besar. Maksimal 10MB');
       runInAction(() => (this.isCompressing = true));
       const result = await compressImageForKyc(this.deps.tools, picked, kind);

@@ -263,6 +263,7 @@ const FormStep = observer(function FormStep({ vm }: { vm: KycVerificationModel }
           error={vm.numberError}
           disabled={disabled}
           autocomplete="off"
+          onBlur={() => vm.leaveField('number')}
           testId="kyc-number"
         />
       </div>
@@ -276,6 +277,7 @@ const FormStep = observer(function FormStep({ vm }: { vm: KycVerificationModel }
         error={vm.nameError}
         disabled={disabled}
         autocomplete="off"
+        onBlur={() => vm.leaveField('name')}
         testId="kyc-name"
       />
       <AppTextField
@@ -287,6 +289,7 @@ const FormStep = observer(function FormStep({ vm }: { vm: KycVerificationModel }
         onChange={vm.setKtpAddress}
         error={vm.addressError}
         disabled={disabled}
+        onBlur={() => vm.leaveField('address')}
         testId="kyc-address"
       />
     </form>
