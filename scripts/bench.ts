@@ -15,7 +15,7 @@ import { chromium } from 'playwright-core';
 import { findChromium, CHROMIUM_ARGS } from './find_chromium.mjs';
 import { benchBookingDetail } from './bench_booking_detail';
 import { benchBookingsTab } from './bench_bookings_tab';
-import { benchChatCache } from './bench_chat_cache';
+import { benchChatCache, benchChatTwin, chatTwinLine } from './bench_chat_cache';
 import { benchProviderHome } from './bench_provider_home';
 import { median } from './bench_kit';
 import { benchRecords } from './bench_records';
@@ -85,6 +85,8 @@ console.log(
 );
 
 await browser.close();
+
+console.log(chatTwinLine(await benchChatTwin(RUNS)));
 
 const records = benchRecords();
 console.log(
