@@ -15,7 +15,7 @@ import { chromium } from 'playwright-core';
 import { findChromium, CHROMIUM_ARGS } from './find_chromium.mjs';
 import { benchBookingDetail } from './bench_booking_detail';
 import { benchBookingsTab } from './bench_bookings_tab';
-import { benchChatCache } from './bench_chat_cache';
+import { benchChatCache, benchChatTwin, chatTwinLine } from './bench_chat_cache';
 import { benchProviderHome } from './bench_provider_home';
 import { median } from './bench_kit';
 import { benchRecords } from './bench_records';
@@ -71,7 +71,9 @@ console.log(
 const tab = await benchBookingsTab(browser, Math.min(RUNS, 3));
 console.log(
   `bookings tab with 1,000 bookings, loaded 25 a page and scrolled to the end, median of ${tab.runs}: first card painted ${tab.firstCard.toFixed(0)} ms after the tap; ` +
-    `longest main-thread task ${tab.longestTask.toFixed(0)} ms, ${tab.longTasks.toFixed(0)} tasks over 50 ms (goal: none over 50 ms); first paint of an empty page in the same runs: ${tab.emptyFcp.toFixed(0)} ms`,
+    `(target ≤ 500 ms: ${verdict(tab.firstCard <= 500)}); longest main-thread task ${tab.longestTask.toFixed(0)} ms (target ≤ 100 ms: ${verdict(tab.longestTask <= 100)}), ` +
+    `${tab.longTasks.toFixed(0)} tasks over 50 ms; frames during touch flicks ${tab.flickFrameP95.toFixed(0)} ms at the 95th percentile (target ≤ 33 ms: ${verdict(tab.flickFrameP95 <= 33)}); ` +
+    `first paint of an empty page in the same runs: ${tab.emptyFcp.toFixed(0)} ms`,
 );
 const home = await benchProviderHome(browser, RUNS);
 console.log(
@@ -86,8 +88,10 @@ console.log(
 
 await browser.close();
 
+console.log(chatTwinLine(await benchChatTwin(RUNS)));
+
 const records = benchRecords();
 console.log(
   `booking list of 1,000 bookings (${(records.bytes / 1e6).toFixed(2)} MB): JSON.parse ${records.parseMs.toFixed(1)} ms, ` +
-    `decoded and read into records ${records.readMs.toFixed(1)} ms, median ratio ${records.ratio.toFixed(2)}× (target ≤ 2×: ${verdict(records.ratio <= 2)})`,
+    `decoded and read into records ${records.readMs.toFixed(1)} ms, median ratio ${records.ratio.toFixed(2)}×, worst round ${records.worstRatio.toFixed(2)}× (target ≤ 2× in every round: ${verdict(records.worstRatio <= 2)})`,
 );

@@ -2,7 +2,7 @@
 // a free loopback port, a page with the CPU slowed four times, the first paint
 // of an empty page, and the median of the runs after a warm-up.
 import { execSync } from 'node:child_process';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 import { DEMO_PASSWORD, DEMO_PROVIDER_EMAIL } from '../sandbox/demo_accounts';
 import { startSandbox } from '../sandbox/server';
 import { freePort } from './free_port.mjs';
@@ -33,13 +33,13 @@ export async function appWithSandbox(): Promise<{ url: string; sandboxUrl: strin
 }
 
 /** A phone-sized page; with `slow` the CPU runs four times slower from the start. */
-export async function phonePage(browser: Browser, slow = true): Promise<{ page: Page; slowDown: () => Promise<void>; close: () => Promise<void> }> {
+export async function phonePage(browser: Browser, slow = true): Promise<{ page: Page; cdp: CDPSession; slowDown: () => Promise<void>; close: () => Promise<void> }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   const slowDown = async () => void (await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 }));
   if (slow) await slowDown();
-  return { page, slowDown, close: () => context.close() };
+  return { page, cdp, slowDown, close: () => context.close() };
 }
 
 /** The first contentful paint of an empty page served beside the app, CPU slowed. */

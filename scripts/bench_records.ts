@@ -31,6 +31,8 @@ export interface RecordBench {
   readMs: number;
   /** Median of the ratio of each run's `readMs` to its `parseMs`. */
   ratio: number;
+  /** The largest of those ratios: the goal holds for every round. */
+  worstRatio: number;
   /** The two halves, each timed apart after the measured runs: `decodeJson` alone, and the records read from a decoded text. */
   decodeOnlyMs: number;
   recordsOnlyMs: number;
@@ -64,6 +66,7 @@ export function benchRecords(): RecordBench {
     parseMs: median(parse),
     readMs: median(read),
     ratio: median(ratios),
+    worstRatio: Math.max(...ratios),
     decodeOnlyMs: median(decodeOnly),
     recordsOnlyMs: median(recordsOnly),
   };
@@ -73,7 +76,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const r = benchRecords();
   console.log(`booking list of 1,000 bookings: ${(r.bytes / 1e6).toFixed(2)} MB`);
   console.log(`JSON.parse median ${r.parseMs.toFixed(1)} ms; decode and read into records median ${r.readMs.toFixed(1)} ms`);
-  console.log(`median ratio (records / JSON.parse): ${r.ratio.toFixed(2)}×`);
+  console.log(`median ratio (records / JSON.parse): ${r.ratio.toFixed(2)}×; worst round ${r.worstRatio.toFixed(2)}× (target ≤ 2× in every round: ${r.worstRatio <= 2 ? 'within target' : 'OVER TARGET'})`);
   console.log(
     `apart: decodeJson median ${r.decodeOnlyMs.toFixed(1)} ms (${(r.decodeOnlyMs / r.parseMs).toFixed(2)}×), ` +
       `records from the decoded text median ${r.recordsOnlyMs.toFixed(1)} ms (${(r.recordsOnlyMs / r.parseMs).toFixed(2)}×); ${RUNS} runs`,

@@ -45,7 +45,7 @@ export interface ChatState {
 function seededChat(): Pick<ChatState, 'identities' | 'documents'> {
   const { identities, docs } = seedChat();
   const documents = new MemoryDocuments();
-  for (const [path, data] of docs) documents.docs.set(path, data);
+  documents.reset([...docs], 0);
   return { identities, documents };
 }
 

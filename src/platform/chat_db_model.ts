@@ -164,7 +164,8 @@ function equal(a: unknown, b: unknown): boolean {
 class Snap implements DocSnapshot {
   constructor(
     readonly path: string,
-    private readonly value: DocData | undefined,
+    /** The stored fields; the store replaces a document's object on each write, never changes it. */
+    readonly value: DocData | undefined,
   ) {}
   get id() {
     return idOf(this.path);
@@ -179,10 +180,42 @@ class Snap implements DocSnapshot {
 
 const querySnapshot = (docs: DocSnapshot[]): QuerySnapshot => ({ docs, size: docs.length, empty: docs.length === 0 });
 
-interface Listener {
-  key: () => string;
-  fire: () => void;
-  last?: string;
+const matches = (q: Query, d: DocData) => q.filters.every(([f, v]) => equal(d[f], v)) && (!q.order || d[q.order[0]] !== undefined);
+
+/** The order of a query's results: its ordering, then the path; by path alone without one. */
+function rowOrder(q: Query): (a: Snap, b: Snap) => number {
+  const order = q.order;
+  const byPath = (a: Snap, b: Snap) => (a.path < b.path ? -1 : a.path > b.path ? 1 : 0);
+  if (!order) return byPath;
+  const [f, dir] = order;
+  const sign = dir === 'asc' ? 1 : -1;
+  return (a, b) => sign * compare(a.value![f], b.value![f]) || byPath(a, b);
+}
+
+/** Where `row` goes in `rows` (sorted by `cmp`): the first place whose row is not before it. */
+function insertionPoint(rows: Snap[], row: Snap, cmp: (a: Snap, b: Snap) => number): number {
+  let lo = 0;
+  let hi = rows.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >>> 1;
+    if (cmp(rows[mid], row) < 0) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
+}
+
+const docKey = (d: DocData | undefined) => (d === undefined ? '' : snapshotKey([new Snap('', d)]));
+
+/** What a listener reads, kept up to date write by write. */
+interface Watch {
+  /** Takes one write: `before` and `after` are the document's fields around it. Answers whether what it reads changed. */
+  take(path: string, collection: string, before: DocData | undefined, after: DocData | undefined): boolean;
+  /** Reads everything again (the store was replaced); answers whether what it reads changed. */
+  reload(): boolean;
+  fire(): void;
+  /** Its first call has been made (until then a change is not told: the first call tells it). */
+  started: boolean;
+  changed: boolean;
 }
 
 /**
@@ -190,22 +223,30 @@ interface Listener {
  * a missing document fails its whole batch, server time stamps take the clock,
  * listeners hear each change that touches what they read. `version` counts the
  * commits; `changesSince` hands them out again, which the hub's replicas use.
+ * Documents are kept by collection, and a listened query keeps its results in
+ * order as writes come, so a commit costs the documents it writes, not the store.
  */
 export class MemoryDocuments {
-  readonly docs = new Map<string, DocData>();
+  private readonly store = new Map<string, DocData>();
+  private readonly collections = new Map<string, Map<string, DocData>>();
   version = 0;
   private log: Array<{ version: number; writes: Write[] }> = [];
-  private listeners = new Set<Listener>();
+  private watches = new Set<Watch>();
 
   constructor(
     private readonly now: () => number = () => Date.now(),
     private readonly logSize = 2000,
   ) {}
 
+  /** Every document by path. */
+  get docs(): ReadonlyMap<string, DocData> {
+    return this.store;
+  }
+
   /** Applies the writes together; throws (and changes nothing) when one cannot be applied. */
   apply(writes: Write[]): number {
     const staged = new Map<string, DocData | undefined>();
-    const read = (p: string) => (staged.has(p) ? staged.get(p) : this.docs.get(p));
+    const read = (p: string) => (staged.has(p) ? staged.get(p) : this.store.get(p));
     const stamp = Timestamp.fromMillis(this.now());
     const resolve = (d: DocData): DocData => {
       const out: DocData = {};
@@ -237,9 +278,13 @@ export class MemoryDocuments {
   /** Applies writes whose time stamps are already resolved (a replica following its hub). */
   applyResolved(writes: Write[], version = this.version + 1): void {
     for (const w of writes) {
-      if (w.kind === 'delete') this.docs.delete(w.path);
-      else if (w.kind === 'set') this.docs.set(w.path, clone(w.data) as DocData);
-      else this.docs.set(w.path, { ...(this.docs.get(w.path) ?? {}), ...(clone(w.data) as DocData) });
+      const before = this.store.get(w.path);
+      let after: DocData | undefined;
+      if (w.kind === 'set') after = clone(w.data) as DocData;
+      else if (w.kind === 'update') after = { ...(before ?? {}), ...(clone(w.data) as DocData) };
+      this.put(w.path, after);
+      const collection = collectionOf(w.path);
+      for (const watch of this.watches) if (watch.take(w.path, collection, before, after)) watch.changed = true;
     }
     this.version = version;
     this.log.push({ version, writes });
@@ -255,61 +300,120 @@ export class MemoryDocuments {
     return this.log.filter((c) => c.version > version);
   }
 
-  /** Replaces every document (a replica catching up from a full copy). */
+  /** Replaces every document (a replica catching up from a full copy, a store laid in from a seed). */
   reset(docs: Array<[string, DocData]>, version: number): void {
-    this.docs.clear();
-    for (const [p, d] of docs) this.docs.set(p, d);
+    this.store.clear();
+    this.collections.clear();
+    for (const [p, d] of docs) this.put(p, d);
     this.version = version;
     this.log = [];
+    for (const watch of this.watches) if (watch.reload()) watch.changed = true;
     this.notify();
   }
 
   getDoc(path: string): DocSnapshot {
-    return new Snap(path, this.docs.get(path));
+    return new Snap(path, this.store.get(path));
   }
 
   runQuery(q: Query): QuerySnapshot {
-    const prefix = q.collection + '/';
-    let rows: Array<[string, DocData]> = [];
-    for (const [p, d] of this.docs) {
-      if (!p.startsWith(prefix) || p.indexOf('/', prefix.length) !== -1) continue;
-      if (q.filters.every(([f, v]) => equal(d[f], v))) rows.push([p, d]);
-    }
-    const order = q.order;
-    if (order) {
-      const [f, dir] = order;
-      rows = rows.filter(([, d]) => d[f] !== undefined);
-      rows.sort((a, b) => (dir === 'asc' ? 1 : -1) * compare(a[1][f], b[1][f]) || (a[0] < b[0] ? -1 : 1));
-    } else rows.sort((a, b) => (a[0] < b[0] ? -1 : 1));
-    if (q.max !== undefined) rows = rows.slice(0, Math.max(0, q.max));
-    return querySnapshot(rows.map(([p, d]) => new Snap(p, d)));
+    return querySnapshot(this.visible(q, this.matching(q)));
   }
 
   /** Whether anything listens (the hub's replica follows the hub only then). */
   get listening(): boolean {
-    return this.listeners.size > 0;
+    return this.watches.size > 0;
   }
 
-  /** Calls `fire` soon, and again after each commit that changes what `key` reads. */
-  listen(key: () => string, fire: () => void): Unsubscribe {
-    const l: Listener = { key, fire };
-    this.listeners.add(l);
-    queueMicrotask(() => {
-      if (!this.listeners.has(l)) return;
-      l.last = key();
-      fire();
+  /** Calls `next` soon with the document, and again after each commit that changes it. */
+  watchDoc(path: string, next: (s: DocSnapshot) => void): Unsubscribe {
+    let last = docKey(this.store.get(path));
+    const changed = (after: DocData | undefined) => {
+      const key = docKey(after);
+      if (key === last) return false;
+      last = key;
+      return true;
+    };
+    return this.watch({
+      started: false,
+      changed: false,
+      take: (p, _c, _before, after) => p === path && changed(after),
+      reload: () => changed(this.store.get(path)),
+      fire: () => next(this.getDoc(path)),
     });
-    return () => this.listeners.delete(l);
+  }
+
+  /** Calls `next` soon with the query's results, and again after each commit that changes them. */
+  watchQuery(q: Query, next: (s: QuerySnapshot) => void): Unsubscribe {
+    const cmp = rowOrder(q);
+    let rows = this.matching(q);
+    // Whether a row at this place is one of the results (before the limit).
+    const shown = (i: number) => q.max === undefined || i < q.max;
+    return this.watch({
+      started: false,
+      changed: false,
+      take: (p, collection, before, after) => {
+        if (collection !== q.collection) return false;
+        let was = before !== undefined && matches(q, before) ? insertionPoint(rows, new Snap(p, before), cmp) : -1;
+        if (was !== -1 && rows[was]?.path !== p) was = -1;
+        const is = after !== undefined && matches(q, after) ? new Snap(p, after) : undefined;
+        if (was === -1 && !is) return false;
+        if (was !== -1) rows.splice(was, 1);
+        const at = is ? insertionPoint(rows, is, cmp) : -1;
+        if (is) rows.splice(at, 0, is);
+        if (was !== -1 && was === at && docKey(before) === docKey(after)) return false;
+        return (was !== -1 && shown(was)) || (at !== -1 && shown(at));
+      },
+      reload: () => {
+        const before = snapshotKey(this.visible(q, rows));
+        rows = this.matching(q);
+        return snapshotKey(this.visible(q, rows)) !== before;
+      },
+      fire: () => next(querySnapshot(this.visible(q, rows))),
+    });
+  }
+
+  private watch(w: Watch): Unsubscribe {
+    this.watches.add(w);
+    queueMicrotask(() => {
+      if (!this.watches.has(w)) return;
+      w.started = true;
+      w.changed = false;
+      w.fire();
+    });
+    return () => this.watches.delete(w);
+  }
+
+  private put(path: string, data: DocData | undefined) {
+    const collection = collectionOf(path);
+    let docs = this.collections.get(collection);
+    if (data === undefined) {
+      this.store.delete(path);
+      docs?.delete(path);
+      if (docs?.size === 0) this.collections.delete(collection);
+      return;
+    }
+    this.store.set(path, data);
+    if (!docs) this.collections.set(collection, (docs = new Map()));
+    docs.set(path, data);
+  }
+
+  /** Every document of the query's collection that it takes, in its order, the limit not applied. */
+  private matching(q: Query): Snap[] {
+    const rows: Snap[] = [];
+    for (const [p, d] of this.collections.get(q.collection) ?? []) if (matches(q, d)) rows.push(new Snap(p, d));
+    return rows.sort(rowOrder(q));
+  }
+
+  private visible(q: Query, rows: Snap[]): Snap[] {
+    return q.max === undefined ? rows.slice() : rows.slice(0, Math.max(0, q.max));
   }
 
   private notify() {
-    for (const l of [...this.listeners]) {
-      if (l.last === undefined) continue; // its first call is still coming
-      const k = l.key();
-      if (k === l.last) continue;
-      l.last = k;
+    for (const w of [...this.watches]) {
+      if (!w.started || !w.changed) continue; // a listener whose first call is still coming hears the newest state then
+      w.changed = false;
       try {
-        l.fire();
+        w.fire();
       } catch {
         // a listener's own failure stays with it
       }
@@ -400,12 +504,12 @@ export class MemoryChatDb implements ChatDb {
     return this.documents.runQuery(q);
   }
   /** Listens once reads see the newest state, so that the first snapshot is a current one. */
-  private live(key: () => string, fire: () => void, error?: (e: unknown) => void): Unsubscribe {
+  private live(watch: () => Unsubscribe, error?: (e: unknown) => void): Unsubscribe {
     let stop: Unsubscribe | undefined;
     let ended = false;
     this.ready().then(
       () => {
-        if (!ended) stop = this.documents.listen(key, fire);
+        if (!ended) stop = watch();
       },
       (e: unknown) => error?.(e),
     );
@@ -415,18 +519,10 @@ export class MemoryChatDb implements ChatDb {
     };
   }
   onDoc(path: string, next: (s: DocSnapshot) => void, error?: (e: unknown) => void): Unsubscribe {
-    return this.live(
-      () => snapshotKey([this.documents.getDoc(path)]),
-      () => next(this.documents.getDoc(path)),
-      error,
-    );
+    return this.live(() => this.documents.watchDoc(path, next), error);
   }
   onQuery(q: Query, next: (s: QuerySnapshot) => void, error?: (e: unknown) => void): Unsubscribe {
-    return this.live(
-      () => snapshotKey(this.documents.runQuery(q).docs),
-      () => next(this.documents.runQuery(q)),
-      error,
-    );
+    return this.live(() => this.documents.watchQuery(q, next), error);
   }
   batch(): WriteBatch {
     return new CollectingBatch((w) => this.commitWrites(w));
