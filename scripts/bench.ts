@@ -19,6 +19,7 @@ import { benchChatCache, benchChatTwin, chatTwinLine } from './bench_chat_cache'
 import { benchProviderHome } from './bench_provider_home';
 import { median } from './bench_kit';
 import { benchRecords } from './bench_records';
+import { benchSignedInStart } from './bench_signed_in_start';
 import { benchPages, OUT_DIR } from './bench_sign_in';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -38,8 +39,14 @@ console.log(`inline splash / empty page: ${splashRatio.toFixed(2)}× (target ≤
 console.log(`first app screen mounted: ${ms(m('firstScreen'))}`);
 const signInRatio = median(runs.map((r) => r.signInReady / r.helloFcp));
 console.log(
-  `sign-in e-mail field accepts input: ${ms(m('signInReady'))}; / bare Ionic React page's first paint: ${signInRatio.toFixed(2)}× (target ≤ 1×: ${verdict(signInRatio <= 1)})`,
+  `sign-in e-mail field accepts input: ${ms(m('signInReady'))}; / bare Ionic React page's first paint: ${signInRatio.toFixed(2)}× (step goal ≤ 2.0×: ${verdict(signInRatio <= 2)}; target ≤ 1×: ${verdict(signInRatio <= 1)})`,
 );
+const start = await benchSignedInStart(browser, RUNS);
+console.log(
+  `signed-in start (stored session), from the navigation until the provider home's header and tiles are painted, median of ${start.runs}: ${ms(start.homePainted)}; ` +
+    `/ bare Ionic React page's first paint (${ms(start.helloFcp)}): ${start.ratio.toFixed(2)}× (step goal ≤ 3.0×: ${verdict(start.ratio <= 3)}); first paint of an empty page in the same runs: ${ms(start.emptyFcp)}`,
+);
+console.log(`  of which the splash's own waits on the back end (apart): configuration ${ms(start.configurationWait)}, stored user's check ${ms(start.userCheckWait)}`);
 
 const loaded = runs[0].scripts;
 let gzip = 0;

@@ -30,6 +30,11 @@ const PIECES = [
   /^const (Ion\w+) = \/\*@__PURE__\*\/ createComponent\(\{\n[\s\S]*?\n\}\);$/gm,
   /^const (Ion\w+) = \/\*@__PURE__\*\/ create(?:Routing|InlineOverlay)Component\([^\n]*\);$/gm,
   /^function (useIon(?:ActionSheet|Alert|Toast|Modal|Popover|Loading))\([^)\n]*\) \{\n[\s\S]*?\n\}$/gm,
+  // The icon wrapper in its three statements (the element, its container, the forwarded ref): the icon
+  // element's own runtime then goes only where icons are drawn by it.
+  /^const (IonIconInner) = \/\*@__PURE__\*\/ createReactComponent\('ion-icon'[^\n]*\);$/gm,
+  /^class (IonIconContainer) extends React\.PureComponent \{\n[\s\S]*?\n\}$/gm,
+  /^const (IonIcon) = createForwardRef\(IonIconContainer, 'IonIcon'\);$/gm,
 ];
 /** `export const name = "…";`: one icon. */
 const ICON = /^export const (\w+) = ("[^"\n]*");?$/gm;

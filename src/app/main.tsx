@@ -18,6 +18,7 @@ import { preloadDialogs } from '@kit/dialogs';
 import { loadTextArea } from '@kit/text_area_code';
 import { pageStyleSheets, signOutRefusedSessions, splashScreenCode, startAtTheSplash } from './start_up';
 import { startConfigurationEarly } from './start_state';
+import { preloadScreenTable } from './routes';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -62,7 +63,7 @@ export async function main(p: Platform = realPlatform(), container: HTMLElement 
 // The page's entry; tests call main() themselves.
 if (!import.meta.env.VITEST && document.getElementById('root')) {
   startAtTheSplash();
-  // What loads on first use (deferred adapters, alerts, dialogs, the multi-line field) comes in once the
+  // What loads on first use (deferred adapters, alerts, dialogs, the multi-line field, the other screens' loaders) comes in once the
   // first screen after the splash has shown, while the app is idle.
-  void main().then(() => whenStartSettled(() => void Promise.all([preloadDeferredAdapters(), preloadAlerts(), preloadDialogs(), loadTextArea()])));
+  void main().then(() => whenStartSettled(() => void Promise.all([preloadDeferredAdapters(), preloadAlerts(), preloadDialogs(), loadTextArea(), preloadScreenTable()])));
 }

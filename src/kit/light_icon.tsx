@@ -2,6 +2,7 @@
 // toolkit's icon element (1em square, the text colour, outline icons stroked)
 // without a custom element and a shadow tree per icon, for rows a long list
 // draws by the hundred. It takes the set's own exports (SVG data addresses).
+import type { CSSProperties } from 'react';
 import './light_icon.css';
 
 interface Svg {
@@ -34,9 +35,12 @@ export interface LightIconProps {
   /** The name read by screen readers; without one the icon is hidden from them. */
   label?: string;
   testId?: string;
+  /** Its slot in a toolkit element (`icon-only` in a button). */
+  slot?: string;
+  style?: CSSProperties;
 }
 
-export function LightIcon({ icon, className, label, testId }: LightIconProps) {
+export function LightIcon({ icon, className, label, testId, slot, style }: LightIconProps) {
   const svg = iconSvg(icon);
   return (
     <svg
@@ -46,6 +50,8 @@ export function LightIcon({ icon, className, label, testId }: LightIconProps) {
       aria-label={label}
       aria-hidden={label ? undefined : true}
       data-testid={testId}
+      slot={slot}
+      style={style}
       // The markup of the icon set bundled with the app, checked above.
       dangerouslySetInnerHTML={{ __html: svg?.body ?? '' }}
     />

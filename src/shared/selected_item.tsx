@@ -1,7 +1,7 @@
 // The small round check mark of choice lists. It has no tap handling of its own.
-import { IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { colorPrimary } from '@kit/colors';
+import { LightIcon } from '@kit/light_icon';
 
 export function SelectedItemWidget({ isSelected }: { isSelected: boolean }) {
   return (
@@ -23,7 +23,7 @@ export function SelectedItemWidget({ isSelected }: { isSelected: boolean }) {
         flex: 'none',
       }}
     >
-      {isSelected ? <IonIcon icon={checkmark} style={{ fontSize: 12, color: '#FFFFFF' }} /> : null}
+      {isSelected ? <LightIcon icon={checkmark} style={{ fontSize: 12, color: '#FFFFFF' }} /> : null}
     </div>
   );
 }

@@ -4,7 +4,6 @@
 import { appConfigurationStore, appStore } from '@session/globals';
 import { LoginResponse, ProviderSubscriptionModel, UserData, UserInfoResponse } from '@records';
 import { platform } from '@platform';
-import { authService } from '@features/chat/chat_identity';
 import { subscribeToFirebaseTopic, unsubscribeFirebaseTopic } from '@features/notifications/push_topics';
 import { asMap } from '@records/json_readers';
 import type { Json } from '@lib/json';
@@ -28,6 +27,9 @@ const NETWORK_ERROR_WORDS = ['internet', 'socket', 'timeout', 'timed out', 'conn
 const SERVER_ERROR_WORDS = ['server error', 'internal server error', '500'];
 
 /** Begun without waiting; its failure is ignored. */
+/** The chat identity's code, which a start before sign-in does not need. */
+const chatIdentity = () => import('@features/chat/chat_identity');
+
 function started(p: Promise<unknown>): void {
   p.catch(() => undefined);
 }
@@ -256,6 +258,7 @@ export async function clearPreferences(): Promise<void> {
   await appStore.setProviderCurrentSubscriptionPlan(new ProviderSubscriptionModel({ playstoreIdentifier: '', activeInAppPurchaseIdentifier: '' }));
   await PrefKeys.isSubscribedForPushNotification.remove();
   appStore.setUserWalletAmount(0);
+  const { authService } = await chatIdentity();
   started(authService.signOut());
 }
 

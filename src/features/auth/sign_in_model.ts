@@ -3,10 +3,8 @@
 // to the account gate's destination.
 import { makeAutoObservable, runInAction } from 'mobx';
 import { appStore, languages } from '@session/globals';
-import { authService } from '@features/chat/chat_identity';
 import { platform } from '@platform';
 import { PrefKeys } from '@session/preference_keys';
-import { checkProviderDocumentVerificationStatus } from '@features/account/documents_api';
 import { failureText, isDocumentNotValidated } from '@api/failure_text';
 import { clearPreferences, loginUser, saveUserData } from './session_api';
 import type { UserData } from '@records';
@@ -22,6 +20,9 @@ import { isScreenRoute, openAccountRoute } from './account_routes';
 // What sign-in shows only on demand comes on first use, or once the screen has
 // settled (`preloadSignInParts`): the start carries none of it.
 const dialogs = () => import('./sign_in_dialogs');
+// Needed only once a sign-in went through.
+const chatIdentity = () => import('@features/chat/chat_identity');
+const documentsApi = () => import('@features/account/documents_api');
 const forgotPassword = () => import('./forgot_password_screen');
 
 /** Shows the password-reset dialog. */
@@ -135,7 +136,9 @@ export class SignInModel implements ViewModel {
         await appStore.setToken(user.apiToken ?? '');
         await saveUserData(user);
         await this.life.wait(500);
-        void authService.verifyFirebaseUser().catch(() => undefined);
+        void chatIdentity()
+          .then(({ authService }) => authService.verifyFirebaseUser())
+          .catch(() => undefined);
         return user;
       });
       if (user) await this.enter(user);
@@ -165,7 +168,7 @@ export class SignInModel implements ViewModel {
       await clearPreferences();
       toast(languages.cantLogin);
     } else if (route.to === 'providerDocuments') {
-      const verified = await checkProviderDocumentVerificationStatus();
+      const verified = await documentsApi().then((d) => d.checkProviderDocumentVerificationStatus());
       if (this.life.ended) return;
       if (verified) {
         await appStore.set('isVerifiedAccount', 1);

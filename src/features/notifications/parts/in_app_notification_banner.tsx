@@ -2,7 +2,7 @@
 // app that a tap opens (as a tap on the device's notification would), closed by
 // its cross or after a while.
 import { useEffect, useSyncExternalStore } from 'react';
-import { IonIcon } from '@ionic/react';
+import { LightIcon } from '@kit/light_icon';
 import { close, notifications } from 'ionicons/icons';
 import { inAppBanners, type InAppBanner } from '@platform/local_notifications';
 import './in_app_notification_banner.css';
@@ -17,14 +17,14 @@ function Banner({ b }: { b: InAppBanner }) {
   return (
     <div className="in-app-banner" role="alert" data-testid="in-app-notification">
       <button type="button" className="in-app-banner__open" onClick={b.tap} aria-label={`${b.title}. ${b.body}`}>
-        <IonIcon icon={notifications} className="in-app-banner__icon" aria-hidden="true" />
+        <LightIcon icon={notifications} className="in-app-banner__icon" />
         <span className="in-app-banner__texts">
           <span className="in-app-banner__title text-bold">{b.title}</span>
           <span className="in-app-banner__body">{b.body}</span>
         </span>
       </button>
       <button type="button" className="in-app-banner__close" onClick={() => inAppBanners.dismiss(b.id)} aria-label="Close">
-        <IonIcon icon={close} aria-hidden="true" />
+        <LightIcon icon={close} />
       </button>
     </div>
   );

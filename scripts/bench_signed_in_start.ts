@@ -1,0 +1,96 @@
+// The signed-in start's part of the benchmark: the start a person meets most.
+// Each run signs the demo provider in through the form (CPU not slowed), then
+// slows the CPU four times and opens the app again in the same tab, with the
+// stored session; it measures from that navigation until the provider home's
+// header and figure tiles are painted on top. In the same runs, the first paint
+// of an empty page and of the bare Ionic React page (bench_hello/), and apart,
+// the splash's own waits on the road: its configuration request and its check
+// of the stored user (sandbox on loopback).
+import type { Browser } from 'playwright-core';
+import { appWithSandbox, emptyPagePaint, medianOfRuns, phonePage, signInDemoProvider } from './bench_kit';
+import { serveApp } from './serve.mjs';
+import { freePort } from './free_port.mjs';
+import { build } from 'vite';
+
+const HELLO_DIR = '.bench-hello';
+
+/**
+ * Two frames after the home's header and its revenue tile are on top in a shown
+ * page, records the paint. A text, so nothing of the compiler is carried in.
+ */
+const WATCH_FOR_HOME = `(() => {
+  const onTop = (el) => {
+    const r = el.getBoundingClientRect();
+    const top = r.width > 0 ? document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2) : null;
+    return !!top && el.contains(top);
+  };
+  const check = () => {
+    const header = document.querySelector('[data-testid="provider-header"]');
+    const tile = document.querySelector('[data-testid="tile-total-revenue"]');
+    if (header && tile && !tile.closest('.ion-page-hidden') && !document.getElementById('boot-overlay') && onTop(header) && onTop(tile)) {
+      requestAnimationFrame(() => requestAnimationFrame(() => { window.__homePainted = performance.now(); }));
+      return;
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+})();`;
+
+const FIRST_PAINT = `new Promise((resolve) => {
+  new PerformanceObserver((l) => {
+    const fcp = l.getEntries().find((e) => e.name === 'first-contentful-paint');
+    if (fcp) resolve(fcp.startTime);
+  }).observe({ type: 'paint', buffered: true });
+})`;
+
+/** From its start to its answer, the splash's first request to the path (NaN when none was made). */
+const REQUEST_TIME = (path: string) => `(() => {
+  const e = performance.getEntriesByType('resource').find((r) => new URL(r.name).pathname.endsWith('/api/${path}'));
+  return e ? e.responseEnd - e.startTime : NaN;
+})()`;
+
+export interface SignedInStart {
+  runs: number;
+  emptyFcp: number;
+  helloFcp: number;
+  homePainted: number;
+  /** The home's paint over the bare Ionic page's first paint, the median of the runs' own ratios. */
+  ratio: number;
+  configurationWait: number;
+  userCheckWait: number;
+}
+
+export async function benchSignedInStart(browser: Browser, runs: number): Promise<SignedInStart> {
+  const app = await appWithSandbox();
+  await build({ configFile: false, root: 'scripts/bench_hello', base: './', logLevel: 'error', build: { outDir: `../../${HELLO_DIR}`, emptyOutDir: true } });
+  const hello = await serveApp({ port: await freePort(), outDir: HELLO_DIR });
+  try {
+    const figures = await medianOfRuns(runs, async () => {
+      const emptyFcp = await emptyPagePaint(browser, app.url);
+
+      const bare = await phonePage(browser);
+      await bare.page.goto(hello.url);
+      const helloFcp = (await bare.page.evaluate(FIRST_PAINT)) as number;
+      await bare.close();
+
+      const phone = await phonePage(browser, false);
+      const { page } = phone;
+      await signInDemoProvider(page, app.url);
+      await page.getByTestId('tile-total-revenue').waitFor({ timeout: 60_000 });
+      // The session is stored: the next start in this tab is the signed-in start.
+      await page.addInitScript(WATCH_FOR_HOME);
+      await phone.slowDown();
+      await page.goto(app.url);
+      await page.waitForFunction(() => (window as unknown as { __homePainted?: number }).__homePainted !== undefined, undefined, { timeout: 60_000 });
+      const homePainted = (await page.evaluate('window.__homePainted')) as number;
+      const configurationWait = (await page.evaluate(REQUEST_TIME('configurations'))) as number;
+      const userCheckWait = (await page.evaluate(REQUEST_TIME('user-detail'))) as number;
+      await phone.close();
+      return { emptyFcp, helloFcp, homePainted, ratio: homePainted / helloFcp, configurationWait, userCheckWait };
+    });
+    return { ...figures, runs };
+  } finally {
+    await hello.close();
+    await app.close();
+  }
+}
