@@ -75,6 +75,19 @@ describe('the Android manifest', () => {
   });
 });
 
+describe('the gallery', () => {
+  it("keeps the media plugin out of its gallery mode, whose storage permissions the manifest does not declare", () => {
+    // MediaPlugin.java (@capacitor-community/media 8.0.1) asks READ/WRITE_EXTERNAL_STORAGE, or
+    // READ_MEDIA_IMAGES/VIDEO from Android 13, only when "androidGalleryMode" is on.
+    expect(read('capacitor.config.ts')).not.toMatch(/androidGalleryMode/);
+    expect(PLUGIN_PERMISSIONS['@capacitor-community/media']).toEqual([]);
+    const gradle = read('android/capacitor.settings.gradle');
+    expect(gradle).toContain("include ':capacitor-community-media'");
+    expect(gradle).toContain("new File('../node_modules/@capacitor-community/media/android')");
+    expect(read('android/app/capacitor.build.gradle')).toContain("implementation project(':capacitor-community-media')");
+  });
+});
+
 describe('app links', () => {
   it("opens the app for the return address of a gateway's hosted checkout", () => {
     const scheme = /const APP_LINK_SCHEME = '([^']+)'/.exec(read('src/platform/gateway_checkout.ts'))?.[1];
