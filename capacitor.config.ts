@@ -30,6 +30,12 @@ const config: CapacitorConfig = {
   android: {
     // No mixed content in the web view; a debug build shows the sandbox's http images.
     allowMixedContent: debugBuild,
+    // The app targets SDK 35, where Android draws every app edge to edge and the status bar
+    // takes no colour of its own. "auto" keeps the web view clear of the system bars there
+    // (Capacitor sets its margins to the bars' and the cutout's insets, unless the theme opts out
+    // of edge to edge), so no title bar or bottom bar lies under them; the strips show the
+    // window's background (AppTheme.NoActionBar, the title bar's colour).
+    adjustMarginsForEdgeToEdge: 'auto',
   },
   server: {
     // The web view serves the app from its own origin, https://localhost.
@@ -40,6 +46,9 @@ const config: CapacitorConfig = {
   plugins: {
     // Requests go through the native HTTP stack on device, so the API host needs no CORS.
     CapacitorHttp: { enabled: true },
+    // The keyboard shortens the web view, so a focused field scrolls into what is left: with the
+    // margins above, Android 15 no longer resizes the window for the keyboard by itself.
+    Keyboard: { resizeOnFullScreen: true },
   },
 };
 

@@ -75,6 +75,21 @@ describe('the Android manifest', () => {
   });
 });
 
+describe('edge to edge (target SDK 35)', () => {
+  it('keeps the web view clear of the system bars, paints the strips in the title bar colour, and lets the keyboard shorten the view', () => {
+    expect(read('android/variables.gradle')).toMatch(/targetSdkVersion = 35\b/);
+    const config = read('capacitor.config.ts');
+    // Capacitor's own margins (CapacitorWebView.edgeToEdgeHandler): the bars' and the cutout's insets on Android 15.
+    expect(config).toMatch(/adjustMarginsForEdgeToEdge: 'auto'/);
+    // The keyboard plugin's resize (Keyboard.possiblyResizeChildOfContent), which the edge-to-edge window needs.
+    expect(config).toMatch(/Keyboard: \{ resizeOnFullScreen: true \}/);
+    const theme = /<style name="AppTheme.NoActionBar"[\s\S]*?<\/style>/.exec(read('android/app/src/main/res/values/styles.xml'))?.[0] ?? '';
+    expect(theme).toContain('<item name="android:windowBackground">@color/system_bar_background</item>');
+    const colour = /<color name="system_bar_background">(#[0-9A-Fa-f]{6})<\/color>/.exec(read('android/app/src/main/res/values/colors.xml'))?.[1];
+    expect(read('src/kit/app_scaffold.css').toLowerCase()).toContain(`--background: var(--app-primary, ${colour?.toLowerCase()})`);
+  });
+});
+
 describe('the gallery', () => {
   it("keeps the media plugin out of its gallery mode, whose storage permissions the manifest does not declare", () => {
     // MediaPlugin.java (@capacitor-community/media 8.0.1) asks READ/WRITE_EXTERNAL_STORAGE, or
