@@ -30,12 +30,9 @@ const config: CapacitorConfig = {
   android: {
     // No mixed content in the web view; a debug build shows the sandbox's http images.
     allowMixedContent: debugBuild,
-    // The app targets SDK 35, where Android draws every app edge to edge and the status bar
-    // takes no colour of its own. "auto" keeps the web view clear of the system bars there
-    // (Capacitor sets its margins to the bars' and the cutout's insets, unless the theme opts out
-    // of edge to edge), so no title bar or bottom bar lies under them; the strips show the
-    // window's background (AppTheme.NoActionBar, the title bar's colour).
-    adjustMarginsForEdgeToEdge: 'auto',
+    // Android 15 draws the app edge to edge; MainActivity pads the web view's parent by the
+    // system bars' and the keyboard's insets. Capacitor's own margins (adjustMarginsForEdgeToEdge)
+    // stay off: they move the web view alone, and the native map would be drawn off its place.
   },
   server: {
     // The web view serves the app from its own origin, https://localhost.
@@ -46,9 +43,6 @@ const config: CapacitorConfig = {
   plugins: {
     // Requests go through the native HTTP stack on device, so the API host needs no CORS.
     CapacitorHttp: { enabled: true },
-    // The keyboard shortens the web view, so a focused field scrolls into what is left: with the
-    // margins above, Android 15 no longer resizes the window for the keyboard by itself.
-    Keyboard: { resizeOnFullScreen: true },
   },
 };
 

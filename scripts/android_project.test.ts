@@ -76,13 +76,19 @@ describe('the Android manifest', () => {
 });
 
 describe('edge to edge (target SDK 35)', () => {
-  it('keeps the web view clear of the system bars, paints the strips in the title bar colour, and lets the keyboard shorten the view', () => {
+  it("pads the web view's parent by the system bars, the cutout and the keyboard, paints the strips in the title bar colour", () => {
     expect(read('android/variables.gradle')).toMatch(/targetSdkVersion = 35\b/);
+    const activity = read('android/app/src/main/java/com/partner/app/MainActivity.java');
+    expect(activity).toContain('Build.VERSION.SDK_INT < Build.VERSION_CODES.VANILLA_ICE_CREAM');
+    expect(activity).toContain('(View) bridge.getWebView().getParent()');
+    expect(activity).toContain('WindowInsetsCompat.Type.systemBars() | WindowInsetsCompat.Type.displayCutout()');
+    expect(activity).toContain('view.setPadding(bars.left, bars.top, bars.right, Math.max(bars.bottom, keyboard.bottom))');
+    expect(MANIFEST).toContain('android:windowSoftInputMode="adjustResize"');
+    // Capacitor's margins would move the web view alone, away from the native map laid beside it
+    // (CapacitorWebView.edgeToEdgeHandler), and the keyboard plugin's own resize would shorten it twice.
     const config = read('capacitor.config.ts');
-    // Capacitor's own margins (CapacitorWebView.edgeToEdgeHandler): the bars' and the cutout's insets on Android 15.
-    expect(config).toMatch(/adjustMarginsForEdgeToEdge: 'auto'/);
-    // The keyboard plugin's resize (Keyboard.possiblyResizeChildOfContent), which the edge-to-edge window needs.
-    expect(config).toMatch(/Keyboard: \{ resizeOnFullScreen: true \}/);
+    expect(config).not.toMatch(/adjustMarginsForEdgeToEdge:/);
+    expect(config).not.toMatch(/resizeOnFullScreen/);
     const theme = /<style name="AppTheme.NoActionBar"[\s\S]*?<\/style>/.exec(read('android/app/src/main/res/values/styles.xml'))?.[0] ?? '';
     expect(theme).toContain('<item name="android:windowBackground">@color/system_bar_background</item>');
     const colour = /<color name="system_bar_background">(#[0-9A-Fa-f]{6})<\/color>/.exec(read('android/app/src/main/res/values/colors.xml'))?.[1];

@@ -20,8 +20,8 @@ export interface SystemBars {
 /**
  * From this API level (Android 15) every app is drawn edge to edge: the status
  * bar takes no colour (`setBackgroundColor` does nothing), the web view is kept
- * clear of the bars (`adjustMarginsForEdgeToEdge` in capacitor.config.ts) and
- * the strip behind them is the window's background, the title bar's colour
+ * clear of the bars (MainActivity pads its parent by their insets) and the strip
+ * behind them is the window's background, the title bar's colour
  * (android/app/src/main/res/values/colors.xml), which wants light icons.
  */
 export const EDGE_TO_EDGE_SDK = 35;
