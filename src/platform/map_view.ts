@@ -87,9 +87,14 @@ export class CapacitorMapViewFactory implements MapViewFactory {
   async create(element: HTMLElement, o: MapViewOptions): Promise<MapViewHandle> {
     // Importing the plugin defines its element.
     const { GoogleMap } = await import('@capacitor/google-maps');
+    // The hole the map shows through (beneath the page's content), and the
+    // plugin's element, which the plugin measures and which takes the touches
+    // that go to the map (the plugin asks the page which element is under them).
+    const hole = document.createElement('span');
+    hole.className = 'native-map-hole';
     const slot = document.createElement('capacitor-google-map');
     slot.className = 'native-map';
-    element.replaceChildren(slot);
+    element.replaceChildren(hole, slot);
     const release = nativeMapShown();
     const args: CreateMapArgs = {
       id: `map-${nextMapId++}`,
@@ -105,7 +110,7 @@ export class CapacitorMapViewFactory implements MapViewFactory {
       map = await GoogleMap.create(args);
     } catch (e) {
       release();
-      slot.remove();
+      element.replaceChildren();
       throw e;
     }
     if (o.onTap) await map.setOnMapClickListener((e) => o.onTap!({ latitude: e.latitude, longitude: e.longitude }));

@@ -1,6 +1,7 @@
 // The page's layers while a native map is shown (the class the device adapter
-// sets): transparent from the root down to the map, the map's element painting
-// the page's colour around itself; untouched without a native map.
+// sets): transparent from the root down to the map, a hole in the map's box painting
+// the page's colour around it, the plugin's element taking the touches;
+// untouched without a native map.
 import { afterEach, describe, expect, test } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { IonApp, IonContent, IonPage, setupIonicReact } from '@ionic/react';
@@ -27,6 +28,7 @@ describe('a native map on the page', () => {
             <div className="card" style={{ background: 'rgb(200, 10, 10)', height: 300, position: 'relative' }}>
               <div className="map-box" style={{ position: 'absolute', inset: 0 }}>
                 {/* What the device adapter puts in the map's box. */}
+                <span className="native-map-hole" />
                 <capacitor-google-map class="native-map" />
               </div>
             </div>
@@ -41,9 +43,12 @@ describe('a native map on the page', () => {
 
     document.body.classList.add(NATIVE_MAP_ACTIVE);
     expect(shown()).toEqual([CLEAR, CLEAR, CLEAR, CLEAR, CLEAR, 'transparent']);
-    const map = getComputedStyle(document.querySelector('capacitor-google-map')!);
-    expect([map.zIndex, map.boxShadow]).toEqual(['-1', expect.stringMatching(/ 0px 0px 0px 100000px$/)]);
-    expect(map.boxShadow).toMatch(/^rgb/);
+    const hole = getComputedStyle(document.querySelector('.native-map-hole')!);
+    expect([hole.zIndex, hole.pointerEvents, hole.boxShadow]).toEqual(['-1', 'none', expect.stringMatching(/^rgb.* 0px 0px 0px 100000px$/)]);
+    // The plugin hands a touch to the map only when its element is the one under it.
+    const map = document.querySelector('capacitor-google-map')!;
+    const r = map.getBoundingClientRect();
+    expect([Math.round(r.height), document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2)]).toEqual([300, map]);
 
     document.body.classList.remove(NATIVE_MAP_ACTIVE);
     expect(shown()).toEqual(before);
