@@ -33,6 +33,9 @@ const config: CapacitorConfig = {
     // The background-geolocation plugin's guide: without the legacy bridge the
     // position updates stop after five minutes in the background.
     useLegacyBridge: true,
+    // Android 15 draws the app edge to edge; MainActivity pads the web view's parent by the
+    // system bars' and the keyboard's insets. Capacitor's own margins (adjustMarginsForEdgeToEdge)
+    // stay off: they move the web view alone, and the native map would be drawn off its place.
   },
   server: {
     // The web view serves the app from its own origin, https://localhost.

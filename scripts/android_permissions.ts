@@ -45,6 +45,10 @@ export const PLUGIN_PERMISSIONS: Record<string, AndroidPermission[]> = {
     p('POST_NOTIFICATIONS', 'Push messages about bookings, chats and payouts (Android 13 and later).'),
     p('VIBRATE', 'Notifications vibrate as their channel says.'),
   ],
+  // Pictures saved to the gallery: copied into the app's own media folder, which needs no
+  // permission; the plugin asks for storage or media permissions only in its gallery mode,
+  // which the app leaves off (capacitor.config.ts).
+  '@capacitor-community/media': [],
   // Keys in the Android Keystore: no permission.
   '@aparajita/capacitor-secure-storage': [],
   '@capacitor-firebase/authentication': [],

@@ -130,6 +130,40 @@ describe('the Gradle build', () => {
   });
 });
 
+describe('edge to edge (target SDK 35)', () => {
+  it("pads the web view's parent by the system bars, the cutout and the keyboard, paints the strips in the title bar colour", () => {
+    expect(read('android/variables.gradle')).toMatch(/targetSdkVersion = 35\b/);
+    const activity = read('android/app/src/main/java/com/partner/app/MainActivity.java');
+    expect(activity).toContain('Build.VERSION.SDK_INT < Build.VERSION_CODES.VANILLA_ICE_CREAM');
+    expect(activity).toContain('(View) bridge.getWebView().getParent()');
+    expect(activity).toContain('WindowInsetsCompat.Type.systemBars() | WindowInsetsCompat.Type.displayCutout()');
+    expect(activity).toContain('view.setPadding(bars.left, bars.top, bars.right, Math.max(bars.bottom, keyboard.bottom))');
+    expect(MANIFEST).toContain('android:windowSoftInputMode="adjustResize"');
+    // Capacitor's margins would move the web view alone, away from the native map laid beside it
+    // (CapacitorWebView.edgeToEdgeHandler), and the keyboard plugin's own resize would shorten it twice.
+    const config = read('capacitor.config.ts');
+    expect(config).not.toMatch(/adjustMarginsForEdgeToEdge:/);
+    expect(config).not.toMatch(/resizeOnFullScreen/);
+    const theme = /<style name="AppTheme.NoActionBar"[\s\S]*?<\/style>/.exec(read('android/app/src/main/res/values/styles.xml'))?.[0] ?? '';
+    expect(theme).toContain('<item name="android:windowBackground">@color/system_bar_background</item>');
+    const colour = /<color name="system_bar_background">(#[0-9A-Fa-f]{6})<\/color>/.exec(read('android/app/src/main/res/values/colors.xml'))?.[1];
+    expect(read('src/kit/app_scaffold.css').toLowerCase()).toContain(`--background: var(--app-primary, ${colour?.toLowerCase()})`);
+  });
+});
+
+describe('the gallery', () => {
+  it("keeps the media plugin out of its gallery mode, whose storage permissions the manifest does not declare", () => {
+    // MediaPlugin.java (@capacitor-community/media 8.0.1) asks READ/WRITE_EXTERNAL_STORAGE, or
+    // READ_MEDIA_IMAGES/VIDEO from Android 13, only when "androidGalleryMode" is on.
+    expect(read('capacitor.config.ts')).not.toMatch(/androidGalleryMode/);
+    expect(PLUGIN_PERMISSIONS['@capacitor-community/media']).toEqual([]);
+    const gradle = read('android/capacitor.settings.gradle');
+    expect(gradle).toContain("include ':capacitor-community-media'");
+    expect(gradle).toContain("new File('../node_modules/@capacitor-community/media/android')");
+    expect(read('android/app/capacitor.build.gradle')).toContain("implementation project(':capacitor-community-media')");
+  });
+});
+
 describe('app links', () => {
   it("opens the app for the return address of a gateway's hosted checkout", () => {
     const scheme = /const APP_LINK_SCHEME = '([^']+)'/.exec(read('src/platform/gateway_checkout.ts'))?.[1];

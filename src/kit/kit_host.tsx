@@ -7,6 +7,8 @@ import { bindNavigator, notifyShown, notifyWentBack, type Navigator, type RouteP
 import { bindOverlays } from './overlays';
 import { DialogHost } from './dialogs';
 import { loadOnce } from '@lib/load_once';
+// Every control's pressed tint, app-wide.
+import './tap_row.css';
 
 const loadAlertSlot = () => import('./alert_slot');
 

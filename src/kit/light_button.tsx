@@ -43,7 +43,7 @@ function addRipple(box: HTMLElement, x: number, y: number): Promise<() => void> 
 }
 
 /** The press feedback: a ripple a short while into a press (at once for a quick tap), gone after the press ends; none for a press that becomes a scroll. */
-function useRipple() {
+export function useRipple() {
   const box = useRef<HTMLSpanElement>(null);
   const press = useRef<{ x: number; y: number; timer?: ReturnType<typeof setTimeout>; ripple?: Promise<() => void> } | undefined>(undefined);
   const start = () => {

@@ -1,6 +1,10 @@
 // A map drawn into an element of the page: markers, the camera, taps and a
 // style. On device the Google Maps plugin draws it; in the browser a map view
 // that needs no outside tiles (browser_map_view.ts); in tests the memory twin.
+import type { GoogleMap } from '@capacitor/google-maps';
+
+/** What `GoogleMap.create` takes (the plugin exports no name for it). */
+type CreateMapArgs = Parameters<typeof GoogleMap.create>[0];
 
 export interface MapPoint {
   latitude: number;
@@ -59,19 +63,56 @@ export function normalizePoint(p: MapPoint): MapPoint {
 
 let nextMapId = 1;
 
-/** The Google Maps plugin, a native view laid under the element. */
+/** On `document.body` while a native map is shown: the page's layers let it through (src/shared/maps/map_view.css). */
+export const NATIVE_MAP_ACTIVE = 'native-map-active';
+let nativeMapsShown = 0;
+
+function nativeMapShown(): () => void {
+  nativeMapsShown++;
+  document.body.classList.add(NATIVE_MAP_ACTIVE);
+  let done = false;
+  return () => {
+    if (done) return;
+    done = true;
+    if (--nativeMapsShown === 0) document.body.classList.remove(NATIVE_MAP_ACTIVE);
+  };
+}
+
+/**
+ * The Google Maps plugin, a native view laid under the plugin's own element
+ * (`capacitor-google-map`), put in the given one: the plugin follows that
+ * element as the page scrolls and the map shows through the web view there.
+ */
 export class CapacitorMapViewFactory implements MapViewFactory {
   async create(element: HTMLElement, o: MapViewOptions): Promise<MapViewHandle> {
+    // Importing the plugin defines its element.
     const { GoogleMap } = await import('@capacitor/google-maps');
-    const map = await GoogleMap.create({
+    // The hole the map shows through (beneath the page's content), and the
+    // plugin's element, which the plugin measures and which takes the touches
+    // that go to the map (the plugin asks the page which element is under them).
+    const hole = document.createElement('span');
+    hole.className = 'native-map-hole';
+    const slot = document.createElement('capacitor-google-map');
+    slot.className = 'native-map';
+    element.replaceChildren(hole, slot);
+    const release = nativeMapShown();
+    const args: CreateMapArgs = {
       id: `map-${nextMapId++}`,
-      element,
+      element: slot,
       apiKey: o.apiKey ?? '',
       config: {
         center: { lat: o.camera.target.latitude, lng: o.camera.target.longitude },
         zoom: o.camera.zoom,
       },
-    });
+    };
+    let map: GoogleMap;
+    try {
+      map = await GoogleMap.create(args);
+    } catch (e) {
+      release();
+      element.replaceChildren();
+      throw e;
+    }
     if (o.onTap) await map.setOnMapClickListener((e) => o.onTap!({ latitude: e.latitude, longitude: e.longitude }));
     let camera = o.camera;
     let ids: string[] = [];
@@ -101,7 +142,10 @@ export class CapacitorMapViewFactory implements MapViewFactory {
         throw new Error('The plugin takes styles only when the map is created');
       },
       camera: () => camera,
-      destroy: () => map.destroy(),
+      async destroy() {
+        release();
+        await map.destroy();
+      },
     };
   }
 }

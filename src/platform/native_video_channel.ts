@@ -4,7 +4,7 @@
 // (a video element drawn on a canvas) and cannot trim or compress: it refuses
 // that call as not implemented, the way a device without the plugin does.
 import { adapter } from './adapter';
-import { registerPlugin } from '@capacitor/core';
+import { ExceptionCode, registerPlugin } from '@capacitor/core';
 import { joinPath } from '@lib/file_path';
 import type { FileSystem } from './file_system';
 import { canvasToBlob } from './image_encoder';
@@ -52,6 +52,19 @@ export class UnavailableNativeVideoChannel implements NativeVideoChannel {
 
 /** The code of a call the running device cannot make. */
 export const UNIMPLEMENTED = 'UNIMPLEMENTED';
+
+/**
+ * The call cannot be made on this device: the channel's own refusal, or
+ * Capacitor's when the plugin (or the method) is missing from the build
+ * ("… is not implemented on android") or cannot run here now. Capacitor's
+ * exceptions are matched by their code, as the web view's bridge throws its own
+ * copy of the class.
+ */
+export function cannotRunHere(e: unknown): boolean {
+  if (e instanceof PlatformException) return e.code === UNIMPLEMENTED;
+  if (!(e instanceof Error) || !('code' in e)) return false;
+  return e.code === ExceptionCode.Unimplemented || e.code === ExceptionCode.Unavailable;
+}
 
 /** The widest frame the browser grabs (the strip and the thumbnails are small). */
 const FRAME_WIDTH = 320;

@@ -1,3 +1,5 @@
+import type { DeviceInfo } from '@capacitor/device';
+import type { StyleOptions } from '@capacitor/status-bar';
 import { adapter } from './adapter';
 
 export interface SystemBarStyle {
@@ -15,11 +17,32 @@ export interface SystemBars {
   setNavigationBar(color: string, dividerColor: string, darkIcons: boolean): Promise<void>;
 }
 
+/**
+ * From this API level (Android 15) every app is drawn edge to edge: the status
+ * bar takes no colour (`setBackgroundColor` does nothing), the web view is kept
+ * clear of the bars (MainActivity pads its parent by their insets) and the strip
+ * behind them is the window's background, the title bar's colour
+ * (android/app/src/main/res/values/colors.xml), which wants light icons.
+ */
+export const EDGE_TO_EDGE_SDK = 35;
+
 export class CapacitorSystemBars implements SystemBars {
+  private sdk: Promise<number> | undefined;
+
+  private apiLevel(): Promise<number> {
+    this.sdk ??= import('@capacitor/device').then(async ({ Device }) => {
+      const info: DeviceInfo = await Device.getInfo();
+      return info.androidSDKVersion ?? 0;
+    });
+    return this.sdk;
+  }
+
   async setStatusBar(color: string, lightIcons: boolean) {
     const { StatusBar, Style } = await import('@capacitor/status-bar');
-    await StatusBar.setBackgroundColor({ color });
-    await StatusBar.setStyle({ style: lightIcons ? Style.Dark : Style.Light });
+    const edgeToEdge = (await this.apiLevel().catch(() => 0)) >= EDGE_TO_EDGE_SDK;
+    if (!edgeToEdge) await StatusBar.setBackgroundColor({ color });
+    const style: StyleOptions = { style: edgeToEdge || lightIcons ? Style.Dark : Style.Light };
+    await StatusBar.setStyle(style);
   }
   async setNavigationBar(color: string) {
     // The stock plugins have no navigation-bar call; the web view paints behind it.

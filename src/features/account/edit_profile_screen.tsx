@@ -34,6 +34,7 @@ import { useViewModel } from '@kit/view_model';
 import { freshAvatarAddress } from './avatar_rules';
 import { EditProfileModel } from './edit_profile_model';
 import './profile.css';
+import { TapRow } from '@kit/tap_row';
 
 type Vm = EditProfileModel;
 
@@ -43,14 +44,14 @@ function SourceSheet({ close }: { close: (r?: 'camera' | 'gallery') => void }) {
       <div className="source-sheet__handle" />
       <div className="source-sheet__title">{languages.chooseAction}</div>
       <hr className="profile-divider" />
-      <button type="button" className="sheet-row" onClick={() => close('gallery')} data-testid="avatar-source-gallery">
+      <TapRow className="sheet-row" onClick={() => close('gallery')} testId="avatar-source-gallery">
         <IonIcon icon={imageOutline} />
         <span>{languages.lblGallery}</span>
-      </button>
-      <button type="button" className="sheet-row" onClick={() => close('camera')} data-testid="avatar-source-camera">
+      </TapRow>
+      <TapRow className="sheet-row" onClick={() => close('camera')} testId="avatar-source-camera">
         <IonIcon icon={cameraOutline} />
         <span>{languages.camera}</span>
-      </button>
+      </TapRow>
     </div>
   );
 }
@@ -97,10 +98,10 @@ function CountrySheet({ countries, close }: { countries: CountryListResponse[]; 
     <div className="country-sheet" data-testid="country-sheet">
       <AppTextField label={languages.search} value={query} onChange={setQuery} required={false} prefix={<IonIcon icon={searchOutline} />} testId="country-search" />
       {shown.map((c) => (
-        <button type="button" key={c.id} className="sheet-row" onClick={() => close(c)} data-testid={`country-${c.code}`}>
+        <TapRow key={c.id} className="sheet-row" onClick={() => close(c)} testId={`country-${c.code}`}>
           <span className="country-sheet__name">{c.name}</span>
           <span className="text-secondary">+{c.dialCode}</span>
-        </button>
+        </TapRow>
       ))}
     </div>
   );

@@ -12,19 +12,20 @@ import { showDialog } from '@kit/dialogs';
 import { useViewModel } from '@kit/view_model';
 import { ForgotPasswordModel, type ResetMethod } from './forgot_password_model';
 import './forgot_password_screen.css';
+import { TapRow } from '@kit/tap_row';
 
 type Close = (result?: 'otp') => void;
 
 function MethodOption(p: { title: string; line: string; icon: string; selected: boolean; onSelect: () => void; testId: string }) {
   return (
-    <button type="button" role="radio" aria-checked={p.selected} className="forgot__option" onClick={p.onSelect} data-testid={p.testId}>
+    <TapRow role="radio" aria-checked={p.selected} className="forgot__option" onClick={p.onSelect} testId={p.testId}>
       <IonIcon icon={p.icon} className="forgot__option-icon" aria-hidden="true" />
       <span className="forgot__option-text">
         <span className="forgot__option-title">{p.title}</span>
         <span className="text-secondary">{p.line}</span>
       </span>
       {p.selected ? <IonIcon icon={checkmarkCircle} className="forgot__option-icon" aria-hidden="true" /> : null}
-    </button>
+    </TapRow>
   );
 }
 

@@ -41,3 +41,34 @@ test('a scanned plain text shows "Error parsing QR Code"; "Cari" with an empty i
   await expect.element(page.getByTestId('qr-manual-dialog')).toBeVisible();
   expect(await t.requests('user-list')).toEqual([]);
 });
+
+test('while the device camera scans, only the scanner page and its overlays stay visible and nothing beneath it is painted', async () => {
+  await render(
+    <IonApp>
+      <IonReactMemoryRouter initialEntries={['/']}>
+        <div className="ion-page other-page" style={{ background: 'rgb(255, 255, 255)' }} />
+        <QrScannerScreen />
+        <DialogHost />
+      </IonReactMemoryRouter>
+    </IonApp>,
+  );
+  await expect.element(page.getByTestId('qr-scanner-screen')).toBeInTheDocument();
+  const looks = () =>
+    ['body', 'ion-app', '.other-page', '.qr-scanner-page'].map((sel) => {
+      const s = getComputedStyle(document.querySelector(sel)!);
+      return `${sel} ${s.visibility} ${s.backgroundColor}`;
+    });
+  const before = looks();
+  // What the device adapter sets while the ML Kit camera is drawn beneath the web view.
+  document.body.classList.add('barcode-scanner-active');
+  try {
+    expect(looks()).toEqual(['body hidden rgba(0, 0, 0, 0)', 'ion-app hidden rgba(0, 0, 0, 0)', '.other-page hidden rgb(255, 255, 255)', '.qr-scanner-page visible rgba(0, 0, 0, 0)']);
+    const modal = document.createElement('ion-modal');
+    document.querySelector('ion-app')!.appendChild(modal);
+    expect(getComputedStyle(modal).visibility).toBe('visible');
+    modal.remove();
+  } finally {
+    document.body.classList.remove('barcode-scanner-active');
+  }
+  expect(looks()).toEqual(before);
+});

@@ -24,6 +24,7 @@ import { useViewModel } from '@kit/view_model';
 import { UploadDocumentsModel, type RegistrationFailure } from './upload_documents_model';
 import type { RegistrationRequest } from './registration';
 import './upload_documents_screen.css';
+import { TapRow } from '@kit/tap_row';
 
 function useFileUrl(path: string | undefined): string | undefined {
   const [url, setUrl] = useState<string>();
@@ -43,16 +44,16 @@ function SourceSheet({ choose }: { choose: (s: MediaSource) => void }) {
     <div className="source-sheet" data-testid="source-sheet">
       <div className="source-sheet__title">Pilih Sumber Gambar</div>
       <div className="source-sheet__options">
-        <button type="button" className="source-sheet__option" onClick={() => choose('camera')} data-testid="source-camera">
+        <TapRow className="source-sheet__option" onClick={() => choose('camera')} testId="source-camera">
           <IonIcon icon={camera} aria-hidden="true" />
           <span className="source-sheet__name">Kamera</span>
           <span className="text-secondary">Ambil foto baru</span>
-        </button>
-        <button type="button" className="source-sheet__option" onClick={() => choose('gallery')} data-testid="source-gallery">
+        </TapRow>
+        <TapRow className="source-sheet__option" onClick={() => choose('gallery')} testId="source-gallery">
           <IonIcon icon={images} aria-hidden="true" />
           <span className="source-sheet__name">Galeri</span>
           <span className="text-secondary">Pilih dari galeri</span>
-        </button>
+        </TapRow>
       </div>
     </div>
   );

@@ -25,6 +25,7 @@ import { ChatListModel } from './chat_list_model';
 import { ReadTick } from './parts/read_tick';
 import { chatTimeLabel, messageMillis } from './chat_rules';
 import './chat.css';
+import { TapRow } from '@kit/tap_row';
 
 const nameOf = (u: UserData) => `${u.firstName ?? ''} ${u.lastName ?? ''}`.trim();
 
@@ -150,10 +151,9 @@ function UserItemWidget({ uid }: { uid: string }) {
   const stillShown = () => shown.current;
   const cancelPress = () => clearTimeout(timer.current);
   return (
-    <button
-      type="button"
+    <TapRow
       className="chat-item"
-      data-testid="chat-item"
+      testId="chat-item"
       data-peer={uid}
       onClick={open}
       onContextMenu={(e) => {
@@ -176,7 +176,7 @@ function UserItemWidget({ uid }: { uid: string }) {
         </div>
         <LastMessageChat peer={uid} />
       </div>
-    </button>
+    </TapRow>
   );
 }
 

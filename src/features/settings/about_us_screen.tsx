@@ -8,6 +8,7 @@ import { getAboutDataModel } from './about_entries';
 import { checkIfLink, commonLaunchUrl } from '@shared/launchers';
 import { AppScaffold } from '@kit/app_scaffold';
 import './about_us_screen.css';
+import { TapRow } from '@kit/tap_row';
 
 async function rateUs() {
   const stored = PrefKeys.providerPlayStoreUrl.read();
@@ -31,10 +32,10 @@ const AboutUsScreen = observer(function AboutUsScreen() {
     <AppScaffold title={languages.lblAbout} testId="about-us-screen">
       <div className="about-us" role="list">
         {items.map((item, i) => (
-          <button key={item.title} type="button" role="listitem" className="about-us__tile" style={{ animationDelay: `${50 + i * 50}ms` }} onClick={() => open(item.title)} data-testid={`about-${i}`}>
+          <TapRow key={item.title} role="listitem" className="about-us__tile" style={{ animationDelay: `${50 + i * 50}ms` }} onClick={() => open(item.title)} testId={`about-${i}`}>
             <img src={item.icon} alt="" className="about-us__icon" width={22} height={22} />
             <span>{item.title}</span>
-          </button>
+          </TapRow>
         ))}
       </div>
     </AppScaffold>

@@ -5,6 +5,7 @@ import { platform } from '@platform';
 import type { MapCamera, MapPin, MapPoint, MapViewHandle } from '@platform/map_view';
 import { GOOGLE_MAPS_API_KEY } from '@lib/configs';
 import { log } from '@lib/log';
+import './map_view.css';
 
 export interface MapViewWidgetProps {
   camera: MapCamera;

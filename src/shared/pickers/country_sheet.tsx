@@ -8,6 +8,7 @@ import { phoneCountries, searchCountries } from '@lib/phone_countries';
 import type { CountryRecord } from '@lib/configs';
 import { AppTextField } from '@kit/app_text_field';
 import './country_sheet.css';
+import { TapRow } from '@kit/tap_row';
 
 export function CountrySheet({ onChoose }: { onChoose: (c: CountryRecord) => void }) {
   const [text, setText] = useState('');
@@ -17,10 +18,10 @@ export function CountrySheet({ onChoose }: { onChoose: (c: CountryRecord) => voi
       <AppTextField label={languages.search} value={text} onChange={setText} prefix={<IonIcon icon={search} aria-hidden="true" />} required={false} testId="country-search" />
       <div role="list">
         {searchCountries(all, text).map((c) => (
-          <button key={c.countryCode} type="button" role="listitem" className="country-sheet__row" onClick={() => onChoose(c)} data-testid={`country-${c.countryCode}`}>
+          <TapRow key={c.countryCode} role="listitem" className="country-sheet__row" onClick={() => onChoose(c)} testId={`country-${c.countryCode}`}>
             <span className="country-sheet__code">+{c.phoneCode}</span>
             <span>{c.displayNameNoCountryCode}</span>
-          </button>
+          </TapRow>
         ))}
       </div>
     </div>

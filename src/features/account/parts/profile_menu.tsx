@@ -13,6 +13,7 @@ import { logout } from '@features/auth/logout';
 import { useLifetime } from '@kit/view_model';
 import { CachedImageWidget } from '@kit/cached_image';
 import './profile_menu.css';
+import { TapRow } from '@kit/tap_row';
 
 export interface ProfileHeaderProps {
   /** The avatar's address; none hides the avatar and its badge. */
@@ -101,9 +102,9 @@ export function SettingRow({ icon, title, subtitle, trailing, chevron = true, on
     );
   }
   return (
-    <button type="button" className="setting-row" onClick={onTap} data-testid={testId}>
+    <TapRow className="setting-row" onClick={onTap} testId={testId}>
       {content}
-    </button>
+    </TapRow>
   );
 }
 

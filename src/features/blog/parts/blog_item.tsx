@@ -7,6 +7,7 @@ import { appStore, languages } from '@session/globals';
 import { CachedImageWidget } from '@kit/cached_image';
 import { parseHtmlString } from '@lib/html';
 import type { BlogData } from '../blog_response';
+import { TapRow } from '@kit/tap_row';
 
 export interface BlogItemProps {
   post: BlogData;
@@ -20,7 +21,7 @@ export const BlogItemComponent = observer(function BlogItemComponent({ post, act
   const title = post.title ?? '';
   return (
     <div className={`blog-row${appStore.isDarkMode ? ' blog-row--dark' : ''}${actions.length > 0 ? ' blog-row--actions' : ''}`} data-testid={`blog-${post.id ?? 0}`}>
-      <button type="button" className="blog-row__open" onClick={onOpen} data-testid="blog-open">
+      <TapRow className="blog-row__open" onClick={onOpen} testId="blog-open">
         <CachedImageWidget url={post.attchments?.[0] ?? ''} height={85} width={85} radius={8} fit="cover" alt="" />
         <span className="blog-row__texts">
           <span className="blog-row__title text-bold" data-testid="blog-title">
@@ -30,7 +31,7 @@ export const BlogItemComponent = observer(function BlogItemComponent({ post, act
             {parseHtmlString(post.description)}
           </span>
         </span>
-      </button>
+      </TapRow>
       {actions.length > 0 ? (
         <div className="blog-row__actions" data-testid="blog-actions">
           {actions.includes('edit') ? (

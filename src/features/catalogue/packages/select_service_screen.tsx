@@ -20,6 +20,7 @@ import { firstPicture } from './package_views';
 import { SelectServiceModel } from './select_service_model';
 import { SelectedServiceComponent } from './selected_service';
 import './package_screens.css';
+import { TapRow } from '@kit/tap_row';
 
 const SelectServiceScreen = observer(function SelectServiceScreen() {
   const args = useRouteArgs('selectPackageService');
@@ -108,11 +109,11 @@ const SelectServiceScreen = observer(function SelectServiceScreen() {
           renderItem={(s) => {
             const marked = chosen.has(s.id ?? 0);
             return (
-              <button type="button" className="pkg-picker__row" aria-pressed={marked} onClick={() => vm.toggle(s)} data-testid={`picker-service-${s.id}`}>
+              <TapRow className="pkg-picker__row" aria-pressed={marked} onClick={() => vm.toggle(s)} testId={`picker-service-${s.id}`}>
                 <CachedImageWidget url={firstPicture(s.attchments)} height={50} width={50} radius={8} fit="cover" alt="" />
                 <span className="pkg-picker__row-name">{s.name ?? ''}</span>
                 <IonIcon icon={marked ? checkmarkCircle : ellipseOutline} aria-hidden="true" className={marked ? 'pkg-picker__mark is-on' : 'pkg-picker__mark'} />
-              </button>
+              </TapRow>
             );
           }}
         />

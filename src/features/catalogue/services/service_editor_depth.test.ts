@@ -254,16 +254,21 @@ describe('the video road', () => {
     expect([channel().calls.length, t.toasts.at(-1)]).toEqual([6, ATTEMPTS_FAILED]);
   });
 
-  test('20.8 s is processed, 20.9 s refused; a browser without trimming keeps the untrimmed file when it fits', async () => {
+  test.each([
+    ['a browser without trimming', () => new PlatformException('UNIMPLEMENTED', 'no trimming here')],
+    // What Capacitor rejects with on a phone whose build lacks the plugin: an Error with ExceptionCode.Unimplemented.
+    ['a phone without the native plugin', () => Object.assign(new Error('"native_video_utils" plugin is not implemented on android'), { code: 'UNIMPLEMENTED' })],
+    ['a phone where the plugin is unavailable', () => Object.assign(new Error('"native_video_utils" plugin is not available'), { code: 'UNAVAILABLE' })],
+  ])('20.8 s is processed, 20.9 s refused; %s keeps the untrimmed file when it fits, at once', async (_, refusal) => {
     const vm = filledAdd();
     const file = fs().put('/v/in.webm', 2_000_000, 'video/webm');
     channel().answer = () => {
-      throw new PlatformException('UNIMPLEMENTED', 'no trimming here');
+      throw refusal();
     };
     expect(await vm.media.processVideo(file, 0, 20_900)).toBeUndefined();
     expect(t.toasts.at(-1)).toBe(TOO_LONG);
     const kept = await vm.media.processVideo(file, 0, 20_800);
-    expect([kept?.file.path, kept?.sizeBytes, t.toasts.at(-1)]).toEqual(['/v/in.webm', 2_000_000, TRIM_UNAVAILABLE]);
+    expect([kept?.file.path, kept?.sizeBytes, t.toasts.at(-1), channel().calls.length]).toEqual(['/v/in.webm', 2_000_000, TRIM_UNAVAILABLE, 1]);
   });
 
   test('a back end that never finishes: 15 polls 3 s apart, then the time-out; the compressed video stays and "Hapus video" cancels', async () => {

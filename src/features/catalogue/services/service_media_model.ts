@@ -10,7 +10,7 @@ import { failureText } from '@api/failure_text';
 import { cancelServiceVideo, getServiceVideoStatus, uploadServiceVideo } from './service_video_api';
 import { platform } from '@platform';
 import type { AppFile } from '@platform/file_system';
-import { PlatformException, UNIMPLEMENTED } from '@platform/native_video_channel';
+import { cannotRunHere } from '@platform/native_video_channel';
 import type { VideoPlayer } from '@platform/video_player';
 import { EnhancedImageHandler } from '@shared/media/enhanced_image_handler';
 import { getCameraImage } from '@shared/pickers/pickers';
@@ -215,7 +215,7 @@ export class ServiceMediaModel {
       try {
         result = await EnhancedImageHandler.trimAndCompressVideo(file, { startMs, endMs, ...ladder[i] });
       } catch (e) {
-        if (e instanceof PlatformException && e.code === UNIMPLEMENTED) return this.untrimmed(file, meta.durationMs);
+        if (cannotRunHere(e)) return this.untrimmed(file, meta.durationMs);
         if (last) return void toast(ATTEMPTS_FAILED);
         await this.life.wait(FAILED_ATTEMPT_PAUSE_MS);
         if (this.life.ended) return undefined;

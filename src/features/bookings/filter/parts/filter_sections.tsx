@@ -16,6 +16,7 @@ import { PagedListView } from '@kit/paged_list_view';
 import { useViewModel } from '@kit/view_model';
 import { FilterPickerModel, type PickerKind } from '../booking_filter_model';
 import { filterStore } from '../filter_store';
+import { TapRow } from '@kit/tap_row';
 
 export interface Chip {
   key: string;
@@ -60,11 +61,11 @@ export const FilterPicker = observer(function FilterPicker({ kind }: { kind: Pic
       renderItem={(r) => {
         const on = vm.selected.has(r.id);
         return (
-          <button type="button" role="checkbox" aria-checked={on} className="filter-row" onClick={() => vm.toggle(r.id)} data-testid={`picker-row-${r.id}`}>
+          <TapRow role="checkbox" aria-checked={on} className="filter-row" onClick={() => vm.toggle(r.id)} testId={`picker-row-${r.id}`}>
             <CachedImageWidget url={r.image} height={45} width={45} circle fit="cover" alt="" />
             <span className="filter-row__name">{r.name}</span>
             <SelectedItemWidget isSelected={on} />
-          </button>
+          </TapRow>
         );
       }}
     />
