@@ -52,6 +52,54 @@ describe('pushes', () => {
     await context.close();
   });
 
+  test('with a booking opened over another, a cash-payment push reaches only the page on top, and none once it is closed', async () => {
+    const u = await sandboxUser(DEMO_PROVIDER_EMAIL);
+    const { page, context } = await openSignedIn(browser(), DEMO_PROVIDER_EMAIL, { initScript: ALLOWS_NOTIFICATIONS });
+    await topPage(page, 'provider-dashboard-screen').waitFor();
+    await listeningForPushes();
+    const cashAlert = page.getByTestId('cash-payment-alert-dialog');
+    const banner = (text: string) => page.getByTestId('in-app-notification').filter({ hasText: text });
+    const detailAsked = async () => (await sandboxRequests()).filter((r) => r.path === 'booking-detail').map((r) => (r.body as { booking_id?: string }).booking_id);
+    const cashPush = (id: number, body: string) =>
+      sendPush(`user_${u.id}`, { notification: { title: 'Cash', body }, data: { type: 'cash_payment_selected', booking_id: String(id) } });
+
+    // Booking 2060 from the bookings tab, then booking 2056 over it from a notification's tap.
+    await page.getByTestId('shell-tab-bookings').click();
+    await page.getByTestId('booking-card-2060').locator('.booking-card__tap').click();
+    await expect.poll(() => topPage(page, 'booking-detail-screen').getByTestId('bd-booking-id').textContent()).toBe('#2060');
+    await sendPush(`user_${u.id}`, {
+      notification: { title: 'Booking Baru', body: 'Booking #2056' },
+      data: { type: 'add_booking', additional_data: JSON.stringify({ id: 2056, check_booking_type: 'booking' }) },
+    });
+    await banner('Booking #2056').getByRole('button', { name: /Booking Baru/ }).click();
+    await expect.poll(() => topPage(page, 'booking-detail-screen').getByTestId('bd-booking-id').textContent()).toBe('#2056');
+    await expect.poll(() => page.locator('[data-testid="booking-detail-screen"]').count()).toBe(2);
+    await expect.poll(async () => (await detailAsked()).at(-1)).toBe('2056');
+
+    // The push for the booking beneath is handled (its notification shows) and changes nothing;
+    // the one for the booking on top reloads it and opens the alert.
+    const before = (await detailAsked()).length;
+    await cashPush(2060, 'Cash #2060');
+    await banner('Cash #2060').waitFor();
+    await cashPush(2056, 'Cash #2056');
+    await cashAlert.waitFor();
+    await expect.poll(async () => (await detailAsked()).slice(before)).toEqual(['2056']);
+    expect(await cashAlert.count()).toBe(1);
+    await page.getByTestId('cash-alert-close').click();
+    await cashAlert.waitFor({ state: 'detached' });
+
+    // Back on booking 2060, whose page gave up the slot when 2056 was opened: no page reacts.
+    await topPage(page, 'booking-detail-screen').getByTestId('back-widget').click();
+    await expect.poll(() => page.locator('[data-testid="booking-detail-screen"]').count()).toBe(1);
+    expect(await topPage(page, 'booking-detail-screen').getByTestId('bd-booking-id').textContent()).toBe('#2060');
+    const after = (await detailAsked()).length;
+    await cashPush(2060, 'Again #2060');
+    await banner('Again #2060').waitFor();
+    expect((await detailAsked()).slice(after)).toEqual([]);
+    expect(await cashAlert.count()).toBe(0);
+    await context.close();
+  });
+
   test('without the notification permission the topics are joined all the same, and nothing is shown', async () => {
     const { page, context } = await openSignedIn(browser(), DEMO_PROVIDER_EMAIL);
     await topPage(page, 'provider-dashboard-screen').waitFor();

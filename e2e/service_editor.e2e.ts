@@ -10,7 +10,7 @@ import { EN_TEXTS } from '../src/locale/texts_en';
 const browser = browserForFile();
 const png = (name: string) => ({ name, mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex') });
 
-/** The new-service form, opened by its address: a start there shows it over the dashboard (the service list's add button leads there once it is built). */
+/** The new-service form, opened by its address: a start there shows it over the dashboard (the flows below open it from the service list's add button). */
 async function openEditor(page: Page) {
   await topPage(page, 'provider-dashboard-screen').waitFor();
   await page.goto(new URL('/provider/services/add', page.url()).href);
@@ -48,6 +48,98 @@ async function fillForm(page: Page, name: string) {
   await input(page, 'duration-minutes').fill('30');
   await input(page, 'service-description').fill('Perbaikan pipa bocor dan saluran mampet, alat dibawa teknisi.');
 }
+
+/** The form filled with no more than a new service needs: a picture, name, category and subcategory, a zone, a price, a duration and a description. */
+async function fillLeast(page: Page, name: string) {
+  await pickFromGallery(page, ['least.png']);
+  await input(page, 'service-name').fill(name);
+  await page.getByTestId('category-field').click();
+  await page.getByTestId('category-3').click();
+  await expect.poll(() => page.getByTestId('category-field').textContent()).toContain('Plumbing');
+  await chooseSelect(page, 'subcategory-select', 'Pipe Repair');
+  await page.getByTestId('zone-picker-toggle').click();
+  await page.getByTestId('zone-option-1').click();
+  await input(page, 'service-price').pressSequentially('150000');
+  await input(page, 'duration-hours').fill('1');
+  await input(page, 'duration-minutes').fill('0');
+  await input(page, 'service-description').fill('Servis dan perbaikan pompa air rumah.');
+}
+
+// Every road a provider takes to the service list, whose add button is the one way to a new service.
+const ROADS_TO_THE_LIST: Array<[string, (page: Page) => Promise<void>]> = [
+  ['the home\'s total-services tile', (page) => topPage(page, 'provider-dashboard-screen').getByTestId('tile-total-service').click()],
+  ['the home\'s "view all" of its services', (page) => topPage(page, 'provider-dashboard-screen').getByTestId('services-section').getByTestId('view-all-button').click()],
+  [
+    'the profile tab\'s services row',
+    async (page) => {
+      await page.getByTestId('shell-tab-profile').click();
+      await topPage(page, 'provider-dashboard-screen').getByTestId('menu-services').click();
+    },
+  ],
+];
+
+describe('a new service from the service list', () => {
+  test.each(ROADS_TO_THE_LIST)('opened from %s: the saved editor closes onto the list, which reloads its first tab and holds the service', async (_road, openList) => {
+    const { page, context } = await openSignedIn(browser(), DEMO_PROVIDER_EMAIL);
+    await topPage(page, 'provider-dashboard-screen').waitFor();
+    await openList(page);
+    const list = topPage(page, 'service-list-screen');
+    await list.locator('[data-testid^="service-card-"]').first().waitFor();
+    await list.getByTestId('service-tab-pending').click();
+    await expect.poll(() => list.getByTestId('service-tab-pending').getAttribute('aria-selected')).toBe('true');
+
+    await list.getByTestId('service-list-add').click();
+    await topPage(page, 'add-service-screen').waitFor();
+    await page.waitForLoadState('networkidle');
+    await fillLeast(page, 'Servis Pompa Air');
+    const searchesBefore = (await sandboxRequests()).filter((r) => r.path === 'search-list').length;
+    await page.getByTestId('service-save').click();
+
+    await expect.poll(() => toastMessages(page)).toContain('Service permohonan service masuk saja ke data admin');
+    await expect.poll(() => page.locator('[data-testid="add-service-screen"]').count()).toBe(0);
+    await list.waitFor();
+    await expect.poll(() => list.getByTestId('service-tab-approve').getAttribute('aria-selected')).toBe('true');
+    await expect
+      .poll(async () => (await sandboxRequests()).filter((r) => r.path === 'search-list').slice(searchesBefore).map((r) => new URLSearchParams(r.rawQuery).get('advanceFilter[request_status]')))
+      .toEqual(['approve']);
+    // A new service waits for the admin: the pending tab holds it.
+    const created = ((await sandboxState('services')) as { services: Array<{ id: number; name: string }> }).services.find((x) => x.name === 'Servis Pompa Air')!;
+    await list.getByTestId('service-tab-pending').click();
+    await list.getByTestId(`service-card-${created.id}`).waitFor();
+    await context.close();
+  });
+
+  test('pages opened over the editor and left again (a rejected namesake\'s editor, the full-screen description) do not keep the save from closing it onto the list', async () => {
+    const { page, context } = await openSignedIn(browser(), DEMO_PROVIDER_EMAIL);
+    await topPage(page, 'provider-dashboard-screen').getByTestId('tile-total-service').click();
+    const list = topPage(page, 'service-list-screen');
+    await list.locator('[data-testid^="service-card-"]').first().waitFor();
+    await list.getByTestId('service-list-add').click();
+    await topPage(page, 'add-service-screen').waitFor();
+    await page.waitForLoadState('networkidle');
+    await fillLeast(page, 'Water Heater Install');
+    await page.getByTestId('service-save').click();
+    await page.getByTestId('duplicate-edit').click();
+    const top = () => topPage(page, 'add-service-screen').last();
+    await expect.poll(() => top().locator('ion-title').textContent()).toBe(EN_TEXTS.lblEditService);
+    await top().getByTestId('back-widget').click();
+    await expect.poll(() => page.locator('[data-testid="add-service-screen"]').count()).toBe(1);
+
+    await input(page, 'service-name').fill('Servis Pemanas Air');
+    await page.getByTestId('description-fullscreen').click();
+    await topPage(page, 'description-editor-screen').getByTestId('description-editor-field').fill('Servis pemanas air listrik dan gas.');
+    await topPage(page, 'description-editor-screen').getByTestId('description-apply').click();
+    await expect.poll(() => input(page, 'service-description').inputValue()).toBe('Servis pemanas air listrik dan gas.');
+    await page.getByTestId('service-save').click();
+
+    await expect.poll(() => toastMessages(page)).toContain('Service permohonan service masuk saja ke data admin');
+    await expect.poll(() => page.locator('[data-testid="add-service-screen"]').count()).toBe(0);
+    const created = ((await sandboxState('services')) as { services: Array<{ id: number; name: string }> }).services.find((x) => x.name === 'Servis Pemanas Air')!;
+    await list.getByTestId('service-tab-pending').click();
+    await list.getByTestId(`service-card-${created.id}`).waitFor();
+    await context.close();
+  });
+});
 
 describe('the service editor', () => {
   test('a new service is checked, saved with its pictures as one form, and opens again with its values after a reload', async () => {

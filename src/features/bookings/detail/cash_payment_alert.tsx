@@ -12,17 +12,17 @@ export const CASH_ALERT_TITLE = 'Cash Payment Dipilih';
 export function showCashPaymentAlert(): Promise<'pin' | undefined> {
   return showDialog<'pin'>(
     (close) => (
-      <div className="cash-alert" data-testid="cash-payment-alert">
-        <div className="cash-alert__title">
+      <div className="cash-pay-alert" data-testid="cash-payment-alert">
+        <div className="cash-pay-alert__title">
           <IonIcon icon={cashOutline} aria-hidden="true" />
           <span className="text-bold">{CASH_ALERT_TITLE}</span>
         </div>
         <p>Customer telah memilih pembayaran cash untuk booking ini.</p>
-        <div className="cash-alert__box">
+        <div className="cash-pay-alert__box">
           <IonIcon icon={keypadOutline} aria-hidden="true" />
           <span className="text-bold">Buat PIN cash dan berikan ke customer untuk verifikasi.</span>
         </div>
-        <div className="cash-alert__actions">
+        <div className="cash-pay-alert__actions">
           <AppButton fill="clear" text="Tutup" onTap={() => close()} testId="cash-alert-close" />
           <AppButton text="Buat PIN" color="#FF9800" textColor="#FFFFFF" expand={false} onTap={() => close('pin')} testId="cash-alert-pin" />
         </div>
