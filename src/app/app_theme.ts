@@ -48,7 +48,7 @@ export const AppTheme = {
       scaffoldBackground: '#FFFFFF',
       surface: '#FFFFFF',
       outlineVariant: '#EBEBEB',
-      fontFamily: 'Inter',
+      fontFamily: 'Roboto',
       bottomNavigationBackground: '#FFFFFF',
       iconColor: '#6C757D',
       unselectedControlColor: '#000000',
@@ -73,7 +73,7 @@ export const AppTheme = {
       scaffoldBackground: '#0E1116',
       surface: '#0E1116',
       outlineVariant: 'rgba(235, 235, 235, 0.4)',
-      fontFamily: 'Inter',
+      fontFamily: 'Roboto',
       bottomNavigationBackground: '#1C1F26',
       iconColor: '#FFFFFF',
       unselectedControlColor: 'rgba(255, 255, 255, 0.6)',
@@ -97,8 +97,9 @@ export const AppTheme = {
 /**
  * The faces of the scripts a machine may lack, bundled with their language
  * tables and loaded only when Hindi or Arabic is chosen (the names stay unused
- * until then). They come before the system's own faces, whose fallback for a
- * script they do not cover may draw boxes.
+ * until then). They come after Android's own face (Roboto, which draws the
+ * Latin texts whatever language was shown before) and before the generic
+ * fallback, whose choice for a script they cover may draw boxes.
  */
 export const SCRIPT_FONTS = "'Noto Sans Devanagari Variable', 'Noto Sans Arabic Variable'";
 
@@ -125,7 +126,7 @@ export function applyThemeCss(theme: ThemeData, doc: Document = document): void 
     '--ion-toolbar-color': '#FFFFFF',
     '--ion-tab-bar-background': theme.bottomNavigationBackground,
     '--ion-border-color': theme.dividerColor,
-    '--ion-font-family': `${theme.fontFamily}, ${SCRIPT_FONTS}, system-ui, sans-serif`,
+    '--ion-font-family': `${theme.fontFamily}, ${SCRIPT_FONTS}, sans-serif`,
   };
   for (const [k, v] of Object.entries(vars)) s.setProperty(k, v);
 }

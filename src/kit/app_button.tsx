@@ -4,6 +4,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { IonButton, IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
+import { colorPrimary } from './colors';
 import { kit } from './kit';
 import './app_button.css';
 
@@ -54,13 +55,15 @@ const colorKey = (c: string) => {
 };
 
 /**
- * A solid button's fill and text. The kit's button fill follows the theme
- * (white on a light page) while its text colour stays white, so a button that
- * names neither colour would write white on white: its text then takes the
- * theme's text colour.
+ * A solid button's fill and text. One that names no fill takes the theme's
+ * primary colour with white text, in both themes: the kit's own button
+ * background (white on a light page, near black on a dark one) would draw it as
+ * a plain label on its page. A named fill keeps the kit's text colour unless it
+ * is that same colour, when the text takes the theme's text colour.
  */
 export function solidButtonColors(p: Pick<AppButtonProps, 'color' | 'textColor'>): { background: string; text: string } {
-  const background = p.color ?? kit.buttonBackgroundColor;
+  if (p.color === undefined) return { background: `var(--app-primary, ${colorPrimary})`, text: p.textColor ?? '#FFFFFF' };
+  const background = p.color;
   const text = p.textColor ?? kit.buttonTextColor;
   if (p.textColor === undefined && colorKey(background) === colorKey(text)) return { background, text: kit.textPrimaryColor };
   return { background, text };

@@ -9,7 +9,12 @@ export interface AppSelectOption {
 }
 
 export interface AppSelectProps {
+  /** The field's name: drawn above the choice, and read by screen readers. */
   label: string;
+  /** False draws no label (the screen names the field beside it; screen readers still read `label`). */
+  showLabel?: boolean;
+  /** Shown in the field while nothing is chosen. */
+  placeholder?: string;
   value: string | undefined;
   options: AppSelectOption[];
   onChange: (value: string) => void;
@@ -17,15 +22,16 @@ export interface AppSelectProps {
   testId?: string;
 }
 
-export function AppSelect({ label, value, options, onChange, error, testId }: AppSelectProps) {
+export function AppSelect({ label, showLabel, placeholder, value, options, onChange, error, testId }: AppSelectProps) {
   return (
     <div className="app-text-field-wrap">
       <IonSelect
         className={`app-text-field app-select${error ? ' ion-invalid ion-touched' : ''}`}
         fill="solid"
-        label={label}
+        label={showLabel === false ? undefined : label}
         labelPlacement="stacked"
         interface="popover"
+        placeholder={placeholder}
         value={value}
         aria-label={label}
         data-testid={testId}

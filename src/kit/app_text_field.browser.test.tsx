@@ -5,6 +5,7 @@ import { IonApp, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import '@app/theme.css';
 import { AppButton } from './app_button';
+import { AppSelect } from './app_select';
 import { AppTextField, type AppTextFieldHandle } from './app_text_field';
 import { kit } from './kit';
 import { loadedTextArea } from './text_area_code';
@@ -121,5 +122,54 @@ describe('AppButton', () => {
     await expect.element(button).toHaveTextContent('Sign in');
     await button.click();
     expect(onTap).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the label', () => {
+  /** The label's drawn box and the value's: the value's text line in a field, the chosen text in a select. */
+  function boxes(testId: string) {
+    const host = document.querySelector<HTMLElement>(`[data-testid="${testId}"]`)!;
+    const root = host.shadowRoot ?? host;
+    const label = root.querySelector('.label-text-wrapper')!.getBoundingClientRect();
+    const value = (root.querySelector('input, textarea') ?? root.querySelector('.select-text'))!.getBoundingClientRect();
+    return { label, value };
+  }
+
+  test('sits wholly above the value, however the value came: typed in the store before, set later by the screen, chosen in a select', async () => {
+    function Form() {
+      const [later, setLater] = useState('');
+      return (
+        <IonApp>
+          <AppTextField label="First Name" value="Budi" onChange={() => undefined} testId="prefilled" />
+          <AppTextField label="Designation" value={later} onChange={setLater} testId="later" />
+          <AppButton text="Fill" onTap={() => setLater('Electrician')} testId="fill" />
+          <AppSelect label="Type" value="fixed" options={[{ value: 'fixed', label: 'Fixed' }, { value: 'hourly', label: 'Hourly' }]} onChange={() => undefined} testId="type" />
+        </IonApp>
+      );
+    }
+    const screen = await render(<Form />);
+    await screen.getByTestId('fill').click();
+    for (const id of ['prefilled', 'later', 'type']) {
+      await vi.waitFor(() => {
+        const { label, value } = boxes(id);
+        expect(label.height).toBeGreaterThan(0);
+        expect(value.height).toBeGreaterThan(0);
+        expect(label.bottom, id).toBeLessThanOrEqual(value.top + 0.5);
+      }, { timeout: 10_000 });
+    }
+    expect(screen.getByTestId('later').element().querySelector('input')!.value).toBe('Electrician');
+  });
+
+  test('a select named beside it shows its hint while nothing is chosen, and keeps its name for screen readers', async () => {
+    const hint = 'eg" central national bank"';
+    const screen = await render(
+      <IonApp>
+        <AppSelect label="Choose Bank" showLabel={false} placeholder={hint} value="" options={[{ value: '1', label: 'Bank A' }]} onChange={() => undefined} testId="bank" />
+      </IonApp>,
+    );
+    const host = screen.getByTestId('bank').element();
+    await vi.waitFor(() => expect(host.shadowRoot?.querySelector('.select-text')?.textContent).toBe(hint), { timeout: 10_000 });
+    expect(host.shadowRoot?.querySelector('.label-text-wrapper .label-text')).toBeNull();
+    await expect.element(screen.getByRole('button', { name: /^Choose Bank/ })).toBeInTheDocument();
   });
 });

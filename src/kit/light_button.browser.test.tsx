@@ -57,24 +57,29 @@ describe('the light button', () => {
     expect(looks('light').height).toBeGreaterThanOrEqual(48);
   });
 
-  test('on a light page a button that names no colours writes its text in the theme\'s text colour, not white on white', async () => {
+  test.each([
+    ['light', '#FFFFFF'],
+    ['dark', '#282828'],
+  ])('on a %s page a button that names no colours is drawn in the primary colour with white text, not as a label', async (_, pageButton) => {
     const before = { background: kit.buttonBackgroundColor, text: kit.buttonTextColor };
-    runInAction(() => Object.assign(kit, { buttonBackgroundColor: '#FFFFFF', buttonTextColor: '#FFFFFF' }));
+    runInAction(() => Object.assign(kit, { buttonBackgroundColor: pageButton, buttonTextColor: '#FFFFFF' }));
     try {
       await render(
         <IonApp>
           <div style={{ width: 300, padding: 16 }}>
-            <AppButton text="Assign" testId="heavy" />
-            <LightButton text="Assign" testId="light" />
-            <LightButton text="Accept" color="#5F60B9" testId="primary" />
-            <LightButton text="Keep" textColor="#FFFFFF" testId="named" />
+            <AppButton text="Apply" testId="heavy" />
+            <LightButton text="Apply" testId="light" />
+            <LightButton text="Accept" color="#FFFFFF" testId="white" />
+            <LightButton text="Keep" color="#FFFFFF" textColor="#5F60B9" testId="named" />
           </div>
         </IonApp>,
       );
       await vi.waitFor(() => expect(el('heavy').shadowRoot?.querySelector('.button-native')).toBeTruthy(), { timeout: 10_000 });
-      const dark = 'rgb(46, 48, 51)';
-      expect([looks('heavy').color, looks('light').color, looks('light').background]).toEqual([dark, dark, 'rgb(255, 255, 255)']);
-      expect([looks('primary').color, looks('named').color]).toEqual(['rgb(255, 255, 255)', 'rgb(255, 255, 255)']);
+      const primary = 'rgb(95, 96, 185)';
+      const white = 'rgb(255, 255, 255)';
+      expect([looks('heavy').background, looks('heavy').color, looks('light').background, looks('light').color]).toEqual([primary, white, primary, white]);
+      // A named white fill with the kit's white text would be white on white: its text takes the theme's text colour.
+      expect([looks('white').color, looks('named').color]).toEqual(['rgb(46, 48, 51)', primary]);
     } finally {
       runInAction(() => Object.assign(kit, { buttonBackgroundColor: before.background, buttonTextColor: before.text }));
     }

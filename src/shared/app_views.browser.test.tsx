@@ -42,9 +42,10 @@ describe('ViewAllLabel', () => {
     const onTap = vi.fn();
     const screen = await render(<ViewAllLabel label="Services" list={list} viewAllVisible={flag} onTap={onTap} />);
     const button = screen.getByTestId('view-all-button');
-    expect(button.element().textContent).toBe(shown ? languages.viewAll : '');
-    expect(button.element().hasAttribute('disabled') && (button.element() as HTMLIonButtonElement).disabled).toBe(!shown);
+    // Not shown leaves no button at all (no empty, dead control for a tap or a screen reader).
+    expect(button.elements()).toHaveLength(shown ? 1 : 0);
     if (shown) {
+      expect(button.element().textContent).toBe(languages.viewAll);
       await button.click();
       expect(onTap).toHaveBeenCalledTimes(1);
     }

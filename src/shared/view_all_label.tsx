@@ -26,17 +26,12 @@ export const ViewAllLabel = observer(function ViewAllLabel({ label, subLabel, li
         <div className="view-all-label__label">{label}</div>
         {subLabel ? <div className="view-all-label__sub text-secondary">{subLabel}</div> : null}
       </div>
-      <IonButton
-        fill="clear"
-        size="small"
-        className="view-all-label__button"
-        data-testid="view-all-button"
-        disabled={!(shown && onTap)}
-        aria-hidden={shown ? undefined : 'true'}
-        onClick={() => onTap?.()}
-      >
-        {shown ? <span className="text-secondary">{languages.viewAll}</span> : null}
-      </IonButton>
+      {/* A section of 3 or fewer entries has no "View all": no empty, dead button in its place. */}
+      {shown ? (
+        <IonButton fill="clear" size="small" className="view-all-label__button" data-testid="view-all-button" disabled={!onTap} onClick={() => onTap?.()}>
+          <span className="text-secondary">{languages.viewAll}</span>
+        </IonButton>
+      ) : null}
     </div>
   );
 });

@@ -123,7 +123,9 @@ const Form = observer(function Form({ amount }: { amount: number }) {
               <AppButton fill="clear" text={languages.addBank} color={colorPrimary} onTap={vm.addBank} testId="withdraw-add-bank" />
             </div>
             <AppSelect
-              label={languages.egCentralNationalBank}
+              label={languages.chooseBank}
+              showLabel={false}
+              placeholder={languages.egCentralNationalBank}
               value={bank ? String(bank.id) : ''}
               options={vm.bankList.map((b) => ({ value: String(b.id), label: b.bankName }))}
               onChange={vm.setBank}
