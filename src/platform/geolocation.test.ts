@@ -14,7 +14,7 @@
 import { describe, expect, test, vi } from 'vitest';
 import type { PermissionStatus, Position, WatchPositionCallback } from '@capacitor/geolocation';
 import type { Location, WatcherOptions } from '@capacitor-community/background-geolocation';
-import { pluginRejection } from '@test/plugin_rejection';
+import { pluginRejection } from './plugin_error.fixtures';
 
 const native = vi.hoisted(() => ({
   permission: undefined as unknown as () => Promise<PermissionStatus>,

@@ -1,3 +1,4 @@
+// Tests only.
 // A native plugin's refusal as the Android bridge hands it to the page
 // (@capacitor/android, native-bridge.js): the `call.reject(message, code)` of
 // the plugin copied onto a Capacitor exception.
