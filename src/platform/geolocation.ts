@@ -3,8 +3,10 @@
 // position and a position stream, on device also in the background. The plugins
 // are loaded on first use.
 import { registerPlugin } from '@capacitor/core';
-import type { BackgroundGeolocationPlugin } from '@capacitor-community/background-geolocation';
+import type { BackgroundGeolocationPlugin, Location } from '@capacitor-community/background-geolocation';
+import type { PermissionStatus as PluginPermissionStatus, Position } from '@capacitor/geolocation';
 import { adapter } from './adapter';
+import { pluginErrorCode } from './plugin_error';
 
 /** The location permission as the app reads it. "denied" may still be asked for; "deniedForever" may not. */
 export type LocationPermission = 'denied' | 'deniedForever' | 'whileInUse' | 'always';
@@ -104,34 +106,65 @@ function alwaysStatusOf(p: LocationPermission): AlwaysPermissionStatus {
   return p === 'always' ? 'granted' : p === 'deniedForever' ? 'permanentlyDenied' : 'denied';
 }
 
+/** The plugin's refusal of a permission check or request while location is switched off (GeolocationErrors.kt). */
+export const LOCATION_DISABLED_CODE = 'OS-PLUG-GLOC-0007';
+
+function fromPosition(p: Position): DevicePosition {
+  return { latitude: p.coords.latitude, longitude: p.coords.longitude, accuracy: p.coords.accuracy, timestamp: p.timestamp };
+}
+
+/** A background watcher's location: Android puts null for an accuracy or a time it does not know. */
+function fromLocation(p: Location): DevicePosition {
+  return { latitude: p.latitude, longitude: p.longitude, accuracy: p.accuracy ?? undefined, timestamp: p.time ?? Date.now() };
+}
+
 export class CapacitorGeolocation implements GeolocationPort {
+  /** The permission as last read; while location is switched off the plugin tells none. */
+  private lastPermission: LocationPermission | undefined;
+
   private async plugin() {
     return (await import('@capacitor/geolocation')).Geolocation;
   }
 
-  private static read(state: string): LocationPermission {
-    if (state === 'granted') return 'always';
+  private static read(s: PluginPermissionStatus): LocationPermission {
+    // An approximate grant (Android 12 and later) is a grant: the plugin locates with it.
+    if (s.location === 'granted' || s.coarseLocation === 'granted') return 'always';
     // The bridge answers "denied" once the system no longer shows its prompt.
-    return state === 'denied' ? 'deniedForever' : 'denied';
+    return s.location === 'denied' ? 'deniedForever' : 'denied';
+  }
+
+  /**
+   * The plugin refuses to check or ask while location is switched off. The
+   * permission is then the one last read, else taken as granted, so that the
+   * caller's check of the location service says what is wrong; a position asked
+   * for then goes through the plugin's own prompts.
+   */
+  private async permission(ask: Promise<PluginPermissionStatus>): Promise<LocationPermission> {
+    try {
+      this.lastPermission = CapacitorGeolocation.read(await ask);
+      return this.lastPermission;
+    } catch (e) {
+      if (pluginErrorCode(e) === LOCATION_DISABLED_CODE) return this.lastPermission ?? 'always';
+      throw e;
+    }
   }
 
   async isLocationServiceEnabled(): Promise<boolean> {
     try {
-      await (await this.plugin()).checkPermissions();
+      this.lastPermission = CapacitorGeolocation.read(await (await this.plugin()).checkPermissions());
       return true;
     } catch (e) {
-      // Android answers the permission check with this error while location is switched off.
-      if (/location services are not enabled|location disabled/i.test(String(e))) return false;
+      if (pluginErrorCode(e) === LOCATION_DISABLED_CODE) return false;
       throw e;
     }
   }
 
   async checkPermission() {
-    return CapacitorGeolocation.read((await (await this.plugin()).checkPermissions()).location);
+    return this.permission((await this.plugin()).checkPermissions());
   }
 
   async requestPermission() {
-    return CapacitorGeolocation.read((await (await this.plugin()).requestPermissions({ permissions: ['location'] })).location);
+    return this.permission((await this.plugin()).requestPermissions({ permissions: ['location'] }));
   }
 
   async alwaysPermissionStatus(): Promise<AlwaysPermissionStatus> {
@@ -152,8 +185,7 @@ export class CapacitorGeolocation implements GeolocationPort {
   }
 
   async getCurrentPosition(s: PositionSettings): Promise<DevicePosition> {
-    const p = await (await this.plugin()).getCurrentPosition({ enableHighAccuracy: s.accuracy === 'high', timeout: s.timeLimitMs, maximumAge: 0 });
-    return { latitude: p.coords.latitude, longitude: p.coords.longitude, accuracy: p.coords.accuracy, timestamp: p.timestamp };
+    return fromPosition(await (await this.plugin()).getCurrentPosition({ enableHighAccuracy: s.accuracy === 'high', timeout: s.timeLimitMs, maximumAge: 0 }));
   }
 
   watchPosition(s: PositionSettings, onPosition: (p: DevicePosition) => void, onError: (e: unknown) => void): PositionWatch {
@@ -164,7 +196,7 @@ export class CapacitorGeolocation implements GeolocationPort {
       g.watchPosition({ enableHighAccuracy: s.accuracy === 'high', timeout: s.timeLimitMs, maximumAge: 0 }, (p, err) => {
         if (cancelled) return;
         if (err || !p) onError(err ?? new Error('No position'));
-        else deliver({ latitude: p.coords.latitude, longitude: p.coords.longitude, accuracy: p.coords.accuracy, timestamp: p.timestamp });
+        else deliver(fromPosition(p));
       }),
     );
     id.catch(onError);
@@ -194,7 +226,7 @@ export class CapacitorGeolocation implements GeolocationPort {
         (p, err) => {
           if (cancelled) return;
           if (err || !p) onError(err ?? new Error('No position'));
-          else onPosition({ latitude: p.latitude, longitude: p.longitude, accuracy: p.accuracy, timestamp: p.time ?? Date.now() });
+          else onPosition(fromLocation(p));
         },
       ),
     );

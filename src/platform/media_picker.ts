@@ -2,6 +2,7 @@
 // the picked file in the app's file system (the picker's own cache), or nothing
 // when the user cancels.
 import { adapter } from './adapter';
+import { pluginErrorMessage } from './plugin_error';
 import { putPickedBlob, type FileSystem } from './file_system';
 import type { ImageEncoder } from './image_encoder';
 import { chooseFiles } from './web_file_input';
@@ -30,8 +31,9 @@ export interface MediaPicker {
   pickVideo(o: VideoPickOptions): Promise<string | undefined>;
 }
 
+/** The camera's "User cancelled photos app" and the file picker's "pickFiles canceled.". */
 function isCancel(e: unknown): boolean {
-  return /cancel/i.test(String((e as { message?: unknown })?.message ?? e));
+  return /cancel/i.test(pluginErrorMessage(e));
 }
 
 /** Device: Capacitor Camera for images, the file picker plugin for gallery videos. */

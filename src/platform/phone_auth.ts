@@ -6,6 +6,7 @@
 // reCAPTCHA; without one (development, tests) the sandbox plays the provider.
 import { API_HOST } from '@lib/configs';
 import { adapter } from './adapter';
+import { pluginErrorCode } from './plugin_error';
 import { firebaseOptions } from './firebase';
 import type { HttpTransport } from './http_transport';
 
@@ -36,10 +37,10 @@ export interface PhoneAuthPort {
 
 function authError(e: unknown): PhoneAuthError {
   if (typeof e === 'object' && e !== null) {
-    const { code, message } = e as { code?: unknown; message?: unknown };
+    const code = pluginErrorCode(e);
     return {
-      code: typeof code === 'string' ? code.replace(/^auth\//, '') : undefined,
-      message: typeof message === 'string' ? message : undefined,
+      code: code?.replace(/^auth\//, ''),
+      message: 'message' in e && typeof e.message === 'string' ? e.message : undefined,
     };
   }
   return { message: typeof e === 'string' ? e : undefined };

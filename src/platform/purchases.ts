@@ -5,6 +5,8 @@
 // store instead. The memory version is scripted by tests (offerings, customer
 // info, the outcome of a purchase) and records every call.
 import { adapter } from './adapter';
+import { pluginErrorCode, pluginErrorMessage } from './plugin_error';
+import type { PurchasesPackage } from '@revenuecat/purchases-capacitor';
 import { STORE_TWIN_HOST } from '@lib/configs';
 
 export interface StoreProduct {
@@ -63,16 +65,14 @@ async function native<T>(step: () => Promise<T>): Promise<T> {
   try {
     return await step();
   } catch (e) {
-    const err = e as { message?: unknown; code?: unknown };
-    throw new PurchasesError(typeof err.message === 'string' ? err.message : String(e), typeof err.code === 'string' ? err.code : 'UNKNOWN');
+    // Android rejects with the error container's message and its numeric code as a text ("1": cancelled).
+    throw new PurchasesError(pluginErrorMessage(e), pluginErrorCode(e) ?? 'UNKNOWN');
   }
 }
 
-type PluginPackage = { identifier: string; offeringIdentifier: string; product: { identifier: string; title: string; priceString: string } };
-
 export class CapacitorPurchases implements Purchases {
   /** The plugin's own package objects, handed back unchanged when one is bought. */
-  #packages = new Map<string, unknown>();
+  #packages = new Map<string, PurchasesPackage>();
 
   private async plugin() {
     return (await import('@revenuecat/purchases-capacitor')).Purchases;
@@ -114,7 +114,7 @@ export class CapacitorPurchases implements Purchases {
       const offerings = await (await this.plugin()).getOfferings();
       const current = offerings.current;
       if (!current) return {};
-      const availablePackages = current.availablePackages.map((p: PluginPackage) => {
+      const availablePackages = current.availablePackages.map((p) => {
         this.#packages.set(`${p.offeringIdentifier}/${p.identifier}`, p);
         return { identifier: p.identifier, offeringIdentifier: p.offeringIdentifier, product: { identifier: p.product.identifier, title: p.product.title, priceString: p.product.priceString } };
       });
@@ -128,7 +128,7 @@ export class CapacitorPurchases implements Purchases {
       if (!aPackage) throw new PurchasesError('The store package is not known.');
       const plugin = await this.plugin();
       await plugin.purchasePackage({
-        aPackage: aPackage as Parameters<typeof plugin.purchasePackage>[0]['aPackage'],
+        aPackage,
         ...(o.oldProductIdentifier ? { googleProductChangeInfo: { oldProductIdentifier: o.oldProductIdentifier } } : {}),
       });
     });

@@ -60,7 +60,8 @@ export class KeystoreSecureBackend implements SecureBackend {
     return (await import('@aparajita/capacitor-secure-storage')).SecureStorage;
   }
   async get(key: string) {
-    const v = await (await this.plugin()).get(key);
+    // Without `convertDate` a value that reads as an ISO date would come back as a Date.
+    const v = await (await this.plugin()).get(key, false);
     return typeof v === 'string' ? v : null;
   }
   async set(key: string, value: string) {

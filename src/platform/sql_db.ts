@@ -156,7 +156,9 @@ export class CapacitorSqlDb implements SqlDb {
     await this.db.run(sql, params(p), false);
   }
   async query(sql: string, p?: readonly SqlValue[]) {
-    return ((await this.db.query(sql, params(p))).values ?? []) as SqlRow[];
+    // Android puts each row as an object of its columns: text, a whole or real number, or null.
+    const rows: SqlRow[] = (await this.db.query(sql, params(p))).values ?? [];
+    return rows;
   }
   async transaction(statements: readonly SqlStatement[]) {
     await this.db.executeSet(
