@@ -8,8 +8,8 @@ import { aliases } from './scripts/aliases.mjs';
 import { layerConfigs } from './scripts/layers.mjs';
 
 // Device and vendor libraries are reached only through the adapters of src/platform/.
-const PLATFORM_ONLY = ['@capacitor/*', '@capacitor-firebase/*', '@capawesome/*', '@aparajita/*', 'capacitor-native-settings', 'firebase', 'firebase/*', 'lottie-web', 'lottie-web/*'];
-const PLATFORM_ONLY_SOURCE = '/^(@capacitor\\/|@capacitor-firebase\\/|@capawesome\\/|@aparajita\\/|capacitor-native-settings$|firebase($|\\/)|lottie-web($|\\/))/';
+const PLATFORM_ONLY = ['@capacitor/*', '@capacitor-firebase/*', '@capacitor-community/*', '@capacitor-mlkit/*', '@revenuecat/*', '@capawesome/*', '@aparajita/*', 'capacitor-native-settings', 'firebase', 'firebase/*', 'lottie-web', 'lottie-web/*'];
+const PLATFORM_ONLY_SOURCE = '/^(@capacitor\\/|@capacitor-firebase\\/|@capacitor-community\\/|@capacitor-mlkit\\/|@revenuecat\\/|@capawesome\\/|@aparajita\\/|capacitor-native-settings$|firebase($|\\/)|lottie-web($|\\/))/';
 const PLATFORM_MESSAGE = 'Reach device and vendor libraries through an adapter of src/platform/.';
 const PLATFORM_IMPORT = { selector: `ImportExpression[source.value=${PLATFORM_ONLY_SOURCE}]`, message: PLATFORM_MESSAGE };
 // Server HTML is shown only through SanitizedHtml (src/shared/html_content.tsx): sanitised, its links and forms inert.

@@ -43,6 +43,9 @@ describe('the layer rules', { timeout: 120_000 }, () => {
     { rule: 'layers/casts', path: 'src/features/blog/zz_probe.ts', code: 'export const a: string = 1 as never;\n' },
     { rule: 'no-restricted-syntax', path: 'src/features/blog/zz_probe.tsx', code: 'export const a = (h: string) => <div dangerouslySetInnerHTML={{ __html: h }} />;\n' },
     { rule: 'no-restricted-syntax', path: 'src/features/blog/zz_probe.ts', code: 'export const a = (e: HTMLElement, h: string) => { e.innerHTML = h; };\n' },
+    { rule: 'no-restricted-imports', path: 'src/features/blog/zz_probe.ts', code: "import { Media } from '@capacitor-community/media';\nexport const a = Media;\n" },
+    { rule: 'no-restricted-imports', path: 'src/features/blog/zz_probe.ts', code: "import { BarcodeScanner } from '@capacitor-mlkit/barcode-scanning';\nexport const a = BarcodeScanner;\n" },
+    { rule: 'no-restricted-syntax', path: 'src/features/blog/zz_probe.ts', code: "export const a = () => import('@revenuecat/purchases-capacitor');\n" },
     { rule: '@typescript-eslint/no-floating-promises', path: 'src/features/blog/zz_probe.ts', code: 'async function f(): Promise<void> {}\nf();\n' },
     { rule: '@typescript-eslint/no-misused-promises', path: 'src/features/blog/zz_probe.ts', code: 'async function f(): Promise<void> {}\nexport const items = [1].forEach(f);\n' },
   ])('$rule refuses $path: $code', async ({ rule, path, code }) => {
