@@ -5,6 +5,12 @@ import { colorPrimary } from '@kit/colors';
 export interface ThemeData {
   readonly brightness: 'light' | 'dark';
   readonly primaryColor: string;
+  /** Texts and icons in the primary colour: at least 4.5:1 on the theme's pages, cards and tinted rows. */
+  readonly primaryTextColor: string;
+  /** Green texts (a success, money earned): at least 4.5:1 on the theme's pages and cards. */
+  readonly successTextColor: string;
+  /** The colour of tab labels that are not selected. */
+  readonly unselectedTabColor: string;
   readonly scaffoldBackground: string;
   readonly surface: string;
   readonly outlineVariant: string;
@@ -45,6 +51,9 @@ export const AppTheme = {
     return (light ??= Object.freeze({
       brightness: 'light',
       primaryColor: colorPrimary,
+      primaryTextColor: '#5E5FB8',
+      successTextColor: '#367C39',
+      unselectedTabColor: '#69727A',
       scaffoldBackground: '#FFFFFF',
       surface: '#FFFFFF',
       outlineVariant: '#EBEBEB',
@@ -70,6 +79,9 @@ export const AppTheme = {
     return (dark ??= Object.freeze({
       brightness: 'dark',
       primaryColor: colorPrimary,
+      primaryTextColor: '#8788CB',
+      successTextColor: '#4CAF50',
+      unselectedTabColor: '#838B91',
       scaffoldBackground: '#0E1116',
       surface: '#0E1116',
       outlineVariant: 'rgba(235, 235, 235, 0.4)',
@@ -109,6 +121,9 @@ export function applyThemeCss(theme: ThemeData, doc: Document = document): void 
   const s = root.style;
   const vars: Record<string, string> = {
     '--app-primary': theme.primaryColor,
+    '--app-primary-text': theme.primaryTextColor,
+    '--app-tab-unselected': theme.unselectedTabColor,
+    '--app-success-text': theme.successTextColor,
     '--app-scaffold': theme.scaffoldBackground,
     '--app-card': theme.cardColor,
     '--app-divider': theme.dividerColor,
