@@ -23,7 +23,7 @@ export function SelectedItemWidget({ isSelected }: { isSelected: boolean }) {
         flex: 'none',
       }}
     >
-      {isSelected ? <IonIcon icon={checkmark} style={{ fontSize: 12, color: '#FFFFFF' }} /> : null}
+      {isSelected ? <IonIcon icon={checkmark} style={{ fontSize: 12, color: '#FFFFFF' }} aria-hidden="true" /> : null}
     </div>
   );
 }

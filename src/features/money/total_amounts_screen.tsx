@@ -16,7 +16,7 @@ export function amountText(v: string | undefined): number {
 
 function Share({ label, value, colour, testId }: { label: string; value: string | undefined; colour: string; testId: string }) {
   return (
-    <div className="total-amounts__card" data-testid={testId}>
+    <div className="total-amounts__card" role="listitem" data-testid={testId}>
       <span className="total-amounts__label">{label}</span>
       <PriceWidget price={amountText(value)} size={14} color={colour} isBoldText />
     </div>
@@ -30,7 +30,7 @@ const TotalAmountsScreen = observer(function TotalAmountsScreen() {
       <div className="total-amounts">
         <div className="total-amounts__card total-amounts__total" data-testid="total-amounts-total">
           <span className="text-bold">{languages.totalAmount}</span>
-          <PriceWidget price={amountText(a?.total)} size={16} color="#5F60B9" isBoldText />
+          <PriceWidget price={amountText(a?.total)} size={16} isBoldText />
         </div>
         <div className="text-bold total-amounts__heading">{languages.paymentBreakdown}</div>
         <div className="total-amounts__shares" role="list">

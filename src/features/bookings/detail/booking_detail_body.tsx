@@ -64,9 +64,9 @@ function SectionTitle({ children, end }: { children: ReactNode; end?: ReactNode 
 function CollapsibleText({ text }: { text: string }) {
   const [open, setOpen] = useState(false);
   const cut = collapsedDescription(text);
-  if (!cut.cut) return <p className="bd-description">{text}</p>;
+  if (!cut.cut) return <p className="bd-description" dir="auto">{text}</p>;
   return (
-    <p className="bd-description">
+    <p className="bd-description" dir="auto">
       {open ? text : cut.text}
       <button type="button" className="bd-link" onClick={() => setOpen(!open)}>
         {open ? ' read less' : ' ...read more'}
@@ -91,7 +91,7 @@ function ServiceSummarySection({ r }: { r: BookingDetailResponse }) {
       <div className={`bd-summary__row${s.opensService ? ' bd-tappable' : ''}`} onClick={openService} role={s.opensService ? 'button' : undefined}>
         <Thumb url={s.image} size={70} />
         <div className="bd-summary__text">
-          <div className="bd-summary__title">{s.title}</div>
+          <div className="bd-summary__title" dir="auto">{s.title}</div>
           <div className="bd-summary__price">
             <PriceWidget price={s.price} isFreeService={s.isFree} />
             {s.discount !== undefined ? (
@@ -256,7 +256,7 @@ function ExtraChargesSection({ b, reload }: { b: BookingData; reload: DetailRelo
       <div className="app-card bd-card bd-rows">
         {(b.extraCharges ?? []).map((c, i) => (
           <div key={c.id ?? i} className="bd-charge" data-testid="bd-charge">
-            <span className="bd-charge__title">{c.title}</span>
+            <span className="bd-charge__title" dir="auto">{c.title}</span>
             <span className="text-secondary">
               {c.qty} * {c.price ?? 0} ={' '}
             </span>

@@ -93,7 +93,7 @@ export const PriceBreakdown = observer(function PriceBreakdown({ booking, servic
                 {line.amount === undefined ? (
                   <span className="price-breakdown__paid">{languages.paid}</span>
                 ) : (
-                  <PriceText price={line.amount} color={colorPrimary} />
+                  <PriceText price={line.amount} />
                 )}
               </div>
             );
@@ -102,7 +102,7 @@ export const PriceBreakdown = observer(function PriceBreakdown({ booking, servic
             <div key="total" className="price-breakdown__total" data-testid="price-line-total">
               <span className="text-bold price-breakdown__total-label">{line.label}</span>
               <span className="price-breakdown__total-amount">
-                <PriceText price={line.amount} color={colorPrimary} />
+                <PriceText price={line.amount} />
               </span>
             </div>
           );

@@ -60,7 +60,7 @@ export const CashListWidget = observer(function CashListWidget({ entry, onUpdate
   const label = action === 'confirmPayment' ? languages.lblConfirmPayment : action === 'sendCashToAdmin' ? languages.sendCashToAdmin : languages.sendCashToProvider;
   return (
     <div className="cash-row" style={style} data-testid={`cash-row-${entry.id}`} data-status={status}>
-      <button type="button" className="cash-row__open" onClick={() => void push('bookingDetail', { bookingId: entry.bookingId ?? 0 })} aria-label={`${languages.lblBookingID} ${entry.bookingId ?? ''}`}>
+      <button type="button" className="cash-row__open" onClick={() => void push('bookingDetail', { bookingId: entry.bookingId ?? 0 })}>
         <div className="cash-row__top">
           <span className="cash-row__amount">
             <PriceWidget price={entry.totalAmount ?? 0} size={16} color={appStore.isDarkMode ? '#FFFFFF' : undefined} />
