@@ -9,6 +9,8 @@ export interface ThemeData {
   readonly primaryTextColor: string;
   /** Green texts (a success, money earned): at least 4.5:1 on the theme's pages and cards. */
   readonly successTextColor: string;
+  /** Red texts (a charge, a failure): at least 4.5:1 on the theme's pages and cards. */
+  readonly dangerTextColor: string;
   /** The colour of tab labels that are not selected. */
   readonly unselectedTabColor: string;
   readonly scaffoldBackground: string;
@@ -53,6 +55,7 @@ export const AppTheme = {
       primaryColor: colorPrimary,
       primaryTextColor: '#5E5FB8',
       successTextColor: '#367C39',
+      dangerTextColor: '#C9372C',
       unselectedTabColor: '#69727A',
       scaffoldBackground: '#FFFFFF',
       surface: '#FFFFFF',
@@ -81,6 +84,7 @@ export const AppTheme = {
       primaryColor: colorPrimary,
       primaryTextColor: '#8788CB',
       successTextColor: '#4CAF50',
+      dangerTextColor: '#F44438',
       unselectedTabColor: '#838B91',
       scaffoldBackground: '#0E1116',
       surface: '#0E1116',
@@ -124,6 +128,7 @@ export function applyThemeCss(theme: ThemeData, doc: Document = document): void 
     '--app-primary-text': theme.primaryTextColor,
     '--app-tab-unselected': theme.unselectedTabColor,
     '--app-success-text': theme.successTextColor,
+    '--app-danger-text': theme.dangerTextColor,
     '--app-scaffold': theme.scaffoldBackground,
     '--app-card': theme.cardColor,
     '--app-divider': theme.dividerColor,

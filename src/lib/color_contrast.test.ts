@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { backgroundForWhiteText } from './color_extension';
+import { backgroundForWhiteText, readableTextColor } from './color_extension';
 
 describe('a background for white text', () => {
   test.each([
@@ -18,5 +18,21 @@ describe('a background for white text', () => {
     ['#F9A82580', 4.5, '#F9A82580'],
   ])('%s at %s:1 gives %s', (hex, ratio, out) => {
     expect(backgroundForWhiteText(hex, ratio)).toBe(out);
+  });
+});
+
+describe('a readable text colour on a card', () => {
+  test.each([
+    // the paid green on the light card: darkened; on the dark card: kept
+    ['#3CAE5C', '#F6F7F9', 0, '#2C8144'],
+    ['#3CAE5C', '#1C1F26', 0, '#3CAE5C'],
+    // a status chip tinted with its own colour at 10 %
+    ['#FCA63A', '#FFFFFF', 0.1, '#9B6624'],
+    // a dark text on the dark card: lightened
+    ['#5F60B9', '#1C1F26', 0, '#7E7FC6'],
+    // not a plain colour: left alone
+    ['var(--app-primary)', '#FFFFFF', 0, 'var(--app-primary)'],
+  ])('%s on %s tinted %s gives %s', (color, card, tint, out) => {
+    expect(readableTextColor(color, card, tint)).toBe(out);
   });
 });

@@ -112,3 +112,37 @@ export function backgroundForWhiteText(hex: string, ratio = 4.5): string {
   }
   return '#000000';
 }
+
+const rgbOf = (hex: string): number[] | undefined => {
+  const m = /^#([0-9a-f]{6})$/i.exec(hex.trim());
+  if (!m) return undefined;
+  const n = parseInt(m[1], 16);
+  return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
+};
+
+const hexOf = (rgb: readonly number[]) => `#${rgb.map((v) => Math.round(v).toString(16).padStart(2, '0')).join('').toUpperCase()}`;
+
+const contrast = (a: readonly number[], b: readonly number[]) => {
+  const [la, lb] = [luminance(a), luminance(b)];
+  return (Math.max(la, lb) + 0.05) / (Math.min(la, lb) + 0.05);
+};
+
+/**
+ * A text colour "#RRGGBB" readable (at least `ratio` to 1) on a card of colour `card` tinted
+ * with the text's own colour at `tint` (a status chip): the colour itself when it already
+ * is, else the colour darkened (on a light card) or lightened (on a dark one) the least that
+ * is. Any other text (a CSS name, a colour with alpha) is returned as it stands.
+ */
+export function readableTextColor(color: string, card: string, tint = 0, ratio = 4.5): string {
+  const fg = rgbOf(color);
+  const base = rgbOf(card);
+  if (!fg || !base) return color;
+  const bg = base.map((v, i) => v * (1 - tint) + fg[i] * tint);
+  const darken = luminance(base) > 0.18;
+  for (let step = 0; step <= 255; step++) {
+    const t = step / 255;
+    const c = fg.map((v) => Math.round(darken ? v * (1 - t) : v + (255 - v) * t));
+    if (contrast(c, bg) >= ratio) return step === 0 ? color : hexOf(c);
+  }
+  return darken ? '#000000' : '#FFFFFF';
+}

@@ -12,7 +12,8 @@ import { BookingStatus, type BookingData, type BookingDetailResponse, type Servi
 import { platform } from '@platform';
 import { push } from '@kit/route_openers';
 import { buildPaymentStatusWithMethod } from '@locale/payment_status_texts';
-import { getPaymentStatusColor } from '@lib/color_extension';
+import { getPaymentStatusColor, readableTextColor } from '@lib/color_extension';
+import { cardColorDark, cardColorLight } from '@kit/colors';
 import { serverImageUrl } from '@lib/media_url';
 import { toast } from '@kit/overlays';
 import {
@@ -60,6 +61,9 @@ function SectionTitle({ children, end }: { children: ReactNode; end?: ReactNode 
     </div>
   );
 }
+
+/** A payment status colour in the shade that reads on the theme's card. */
+const paidColor = (color: string | undefined) => (color === undefined ? undefined : readableTextColor(color, appStore.isDarkMode ? cardColorDark : cardColorLight));
 
 function CollapsibleText({ text }: { text: string }) {
   const [open, setOpen] = useState(false);
@@ -293,7 +297,7 @@ function PaymentDetailSection({ b }: { b: BookingData }) {
         ) : null}
         <div className="bd-pay-row">
           <span className="text-secondary">{languages.lblStatus}</span>
-          <span className="text-bold" style={{ color: getPaymentStatusColor(b.paymentStatus) }}>
+          <span className="text-bold" style={{ color: paidColor(getPaymentStatusColor(b.paymentStatus)) }}>
             {buildPaymentStatusWithMethod(b.paymentStatus, method)}
           </span>
         </div>

@@ -13,13 +13,14 @@ import { breakdownAmounts, breakdownLines, type AmountLine, type LineTone } from
 import { PriceText } from './price_text';
 import './price.css';
 
-const GREEN = '#4CAF50';
-const RED = '#F44336';
+// The theme's shades of green and red for texts, readable on its cards.
+const GREEN = 'var(--app-success-text, #4CAF50)';
+const RED = 'var(--app-danger-text, #F44336)';
 
 const TONES: Record<LineTone, string | undefined> = {
   default: undefined,
   text: 'var(--kit-text-primary)',
-  primary: colorPrimary,
+  primary: `var(--app-primary-text, ${colorPrimary})`,
   green: GREEN,
   red: RED,
 };
