@@ -59,7 +59,7 @@ describe('commission types', () => {
 
     await list.getByTestId('commission-type-2').getByTestId('commission-type-switch').click();
     await expect.poll(async () => (await requestsTo('commission-save')).map((r) => r.body)).toEqual([{ id: 2, status: 0, name: 'Junior', commission: 10, type: 'percent' }]);
-    await expect.poll(() => list.getByTestId('commission-type-2').getByTestId('commission-type-status').textContent()).toBe('INACTIVE');
+    await expect.poll(() => list.getByTestId('commission-type-2').getByTestId('commission-type-status').textContent()).toBe('Inactive');
 
     await list.getByTestId('commission-add').click();
     const editor = topPage(page, 'commission-editor-screen');
@@ -77,7 +77,7 @@ describe('commission types', () => {
     await page.reload();
     const again = topPage(page, 'commission-list-screen');
     await again.getByText('Teknisi Senior').waitFor();
-    expect(await again.getByTestId('commission-type-2').getByTestId('commission-type-status').textContent()).toBe('INACTIVE');
+    expect(await again.getByTestId('commission-type-2').getByTestId('commission-type-status').textContent()).toBe('Inactive');
     await context.close();
   });
 
@@ -88,7 +88,7 @@ describe('commission types', () => {
     const card = topPage(page, 'commission-list-screen').getByTestId('commission-type-1');
     await card.getByTestId('commission-type-switch').click();
     await expectToast(page, 'Status tidak dapat diubah');
-    await expect.poll(() => card.getByTestId('commission-type-status').textContent()).toBe('ACTIVE');
+    await expect.poll(() => card.getByTestId('commission-type-status').textContent()).toBe('Active');
     await context.close();
   });
 });

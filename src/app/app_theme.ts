@@ -5,6 +5,14 @@ import { colorPrimary } from '@kit/colors';
 export interface ThemeData {
   readonly brightness: 'light' | 'dark';
   readonly primaryColor: string;
+  /** Texts and icons in the primary colour: at least 4.5:1 on the theme's pages, cards and tinted rows. */
+  readonly primaryTextColor: string;
+  /** Green texts (a success, money earned): at least 4.5:1 on the theme's pages and cards. */
+  readonly successTextColor: string;
+  /** Red texts (a charge, a failure): at least 4.5:1 on the theme's pages and cards. */
+  readonly dangerTextColor: string;
+  /** The colour of tab labels that are not selected. */
+  readonly unselectedTabColor: string;
   readonly scaffoldBackground: string;
   readonly surface: string;
   readonly outlineVariant: string;
@@ -45,6 +53,10 @@ export const AppTheme = {
     return (light ??= Object.freeze({
       brightness: 'light',
       primaryColor: colorPrimary,
+      primaryTextColor: '#5E5FB8',
+      successTextColor: '#367C39',
+      dangerTextColor: '#C9372C',
+      unselectedTabColor: '#69727A',
       scaffoldBackground: '#FFFFFF',
       surface: '#FFFFFF',
       outlineVariant: '#EBEBEB',
@@ -70,6 +82,10 @@ export const AppTheme = {
     return (dark ??= Object.freeze({
       brightness: 'dark',
       primaryColor: colorPrimary,
+      primaryTextColor: '#8788CB',
+      successTextColor: '#4CAF50',
+      dangerTextColor: '#F44438',
+      unselectedTabColor: '#838B91',
       scaffoldBackground: '#0E1116',
       surface: '#0E1116',
       outlineVariant: 'rgba(235, 235, 235, 0.4)',
@@ -110,6 +126,10 @@ export function applyThemeCss(theme: ThemeData, doc: Document = document): void 
   const s = root.style;
   const vars: Record<string, string> = {
     '--app-primary': theme.primaryColor,
+    '--app-primary-text': theme.primaryTextColor,
+    '--app-tab-unselected': theme.unselectedTabColor,
+    '--app-success-text': theme.successTextColor,
+    '--app-danger-text': theme.dangerTextColor,
     '--app-scaffold': theme.scaffoldBackground,
     '--app-card': theme.cardColor,
     '--app-divider': theme.dividerColor,

@@ -93,7 +93,7 @@ export const AppButton = observer(function AppButton(p: AppButtonProps) {
         '--box-shadow': 'none',
       }}
     >
-      {busy ? <IonSpinner name="crescent" className="app-button__spinner" /> : (p.children ?? p.text)}
+      {busy ? <IonSpinner name="crescent" className="app-button__spinner" aria-label={kit.loadingLabel} /> : (p.children ?? p.text)}
     </IonButton>
   );
 });

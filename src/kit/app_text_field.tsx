@@ -132,6 +132,8 @@ export const AppTextField = observer(function AppTextField(p: AppTextFieldProps)
     disabled: p.disabled,
     name: p.name,
     autocapitalize: kind.autocapitalize,
+    // What a person types keeps its own direction (a Latin name in an Arabic form).
+    dir: 'auto',
     'aria-label': p.showLabel === false ? (p.label ?? p.placeholder) : undefined,
     'data-testid': p.testId,
     style: p.fillColor ? ({ '--background': p.fillColor } as CSSProperties) : undefined,

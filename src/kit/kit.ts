@@ -13,7 +13,7 @@ export interface LanguageDataModel {
 
 class KitSettings {
   textPrimaryColor = '#2E3033';
-  textSecondaryColor = '#717171';
+  textSecondaryColor = '#696969';
   loaderBackgroundColor = '#FFFFFF';
   buttonBackgroundColor = '#FFFFFF';
   buttonTextColor = '#2E3033';
@@ -32,6 +32,8 @@ class KitSettings {
   textPrimarySize = 14;
   textSecondarySize = 12;
 
+  /** The name of a loading indicator for screen readers. */
+  loadingLabel = 'Loading...';
   errorSomethingWentWrong = 'Something Went Wrong';
   errorThisFieldRequired = 'This field is required';
   errorInternetNotAvailable = 'Your internet appears to be offline';

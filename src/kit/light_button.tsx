@@ -98,7 +98,7 @@ export const LightButton = observer(function LightButton(p: AppButtonProps) {
       } as CSSProperties}
     >
       <span ref={box} className="light-button__ripples" />
-      <span className="light-button__inner">{busy ? <IonSpinner name="crescent" className="app-button__spinner" /> : (p.children ?? p.text)}</span>
+      <span className="light-button__inner">{busy ? <IonSpinner name="crescent" className="app-button__spinner" aria-label={kit.loadingLabel} /> : (p.children ?? p.text)}</span>
     </button>
   );
 });

@@ -1,6 +1,7 @@
 // The app's loading indicator: two dots that chase each other around a square.
 import { useEffect, useRef } from 'react';
 import { colorPrimary } from './colors';
+import { kit } from './kit';
 import './loader.css';
 
 /** The standard ease-in-out curve (cubic Bézier 0.42, 0, 0.58, 1) at progress x in [0, 1]. */
@@ -70,7 +71,7 @@ export function SpinKitChasingDots({ color, size, duration }: SpinKitChasingDots
 
 export function LoaderWidget({ size }: { size?: number }) {
   return (
-    <div className="loader-widget" data-testid="loader-widget" role="progressbar" aria-busy="true">
+    <div className="loader-widget" data-testid="loader-widget" role="progressbar" aria-busy="true" aria-label={kit.loadingLabel}>
       <SpinKitChasingDots color={colorPrimary} size={size ?? 50} duration={2000} />
     </div>
   );

@@ -7,6 +7,7 @@ import { flushSync } from 'react-dom';
 import { IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { languages } from '@session/globals';
+import { kit } from './kit';
 import { EmptyStateWidget, ErrorStateWidget } from './empty_error_state';
 import { NoDataWidget } from './no_data';
 import type { PagedList } from './paged_list';
@@ -529,7 +530,7 @@ function PagedListViewInner<T>({ list, renderItem, itemKey, skeleton, shownFirst
       {body}
       {canPage ? (
         <div ref={end} className="paged-list__more" data-testid={`${testId}-end`}>
-          {list.isLoadingMore ? <IonSpinner className="paged-list__more-spinner" name="crescent" data-testid={`${testId}-more`} /> : null}
+          {list.isLoadingMore ? <IonSpinner className="paged-list__more-spinner" name="crescent" aria-label={kit.loadingLabel} data-testid={`${testId}-more`} /> : null}
         </div>
       ) : null}
     </div>

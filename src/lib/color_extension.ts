@@ -84,3 +84,65 @@ export function getBookingActivityStatusColor(activityType: string | null | unde
   const k = (activityType ?? '').replaceAll(' ', '_').toLowerCase();
   return argbToCss(Object.prototype.hasOwnProperty.call(ACTIVITY, k) ? ACTIVITY[k] : 0xff3cae5c);
 }
+
+/** The relative luminance of a colour "#RRGGBB" (WCAG 2). */
+function luminance(rgb: readonly number[]): number {
+  const [r, g, b] = rgb.map((v) => {
+    const c = v / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+/**
+ * A background "#RRGGBB" that white text can be read on (at least `ratio` to 1): the colour
+ * itself when it already is, else the colour darkened the least that is; any other text
+ * (a CSS name, a colour with alpha) is returned as it stands.
+ */
+export function backgroundForWhiteText(hex: string, ratio = 4.5): string {
+  const m = /^#([0-9a-f]{6})$/i.exec(hex.trim());
+  if (!m) return hex;
+  const n = parseInt(m[1], 16);
+  const rgb = [(n >> 16) & 255, (n >> 8) & 255, n & 255];
+  for (let step = 0; step <= 255; step++) {
+    const c = rgb.map((v) => Math.round((v * (255 - step)) / 255));
+    if (1.05 / (luminance(c) + 0.05) >= ratio) {
+      return step === 0 ? hex : `#${c.map((v) => v.toString(16).padStart(2, '0')).join('').toUpperCase()}`;
+    }
+  }
+  return '#000000';
+}
+
+const rgbOf = (hex: string): number[] | undefined => {
+  const m = /^#([0-9a-f]{6})$/i.exec(hex.trim());
+  if (!m) return undefined;
+  const n = parseInt(m[1], 16);
+  return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
+};
+
+const hexOf = (rgb: readonly number[]) => `#${rgb.map((v) => Math.round(v).toString(16).padStart(2, '0')).join('').toUpperCase()}`;
+
+const contrast = (a: readonly number[], b: readonly number[]) => {
+  const [la, lb] = [luminance(a), luminance(b)];
+  return (Math.max(la, lb) + 0.05) / (Math.min(la, lb) + 0.05);
+};
+
+/**
+ * A text colour "#RRGGBB" readable (at least `ratio` to 1) on a card of colour `card` tinted
+ * with the text's own colour at `tint` (a status chip): the colour itself when it already
+ * is, else the colour darkened (on a light card) or lightened (on a dark one) the least that
+ * is. Any other text (a CSS name, a colour with alpha) is returned as it stands.
+ */
+export function readableTextColor(color: string, card: string, tint = 0, ratio = 4.5): string {
+  const fg = rgbOf(color);
+  const base = rgbOf(card);
+  if (!fg || !base) return color;
+  const bg = base.map((v, i) => v * (1 - tint) + fg[i] * tint);
+  const darken = luminance(base) > 0.18;
+  for (let step = 0; step <= 255; step++) {
+    const t = step / 255;
+    const c = fg.map((v) => Math.round(darken ? v * (1 - t) : v + (255 - v) * t));
+    if (contrast(c, bg) >= ratio) return step === 0 ? color : hexOf(c);
+  }
+  return darken ? '#000000' : '#FFFFFF';
+}

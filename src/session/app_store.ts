@@ -308,7 +308,7 @@ export class AppStore {
 export function restyleForTheme(dark: boolean): void {
   runInAction(() => {
     kit.textPrimaryColor = dark ? '#FFFFFF' : '#2E3033';
-    kit.textSecondaryColor = '#717171';
+    kit.textSecondaryColor = dark ? '#8E8E8E' : '#696969';
     kit.loaderBackgroundColor = dark ? '#1C1F26' : '#FFFFFF';
     kit.buttonBackgroundColor = dark ? '#282828' : '#FFFFFF';
     kit.shadowColor = dark ? 'rgba(255, 255, 255, 0.12)' : 'rgba(0, 0, 0, 0.12)';

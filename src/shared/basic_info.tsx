@@ -125,13 +125,13 @@ export const BasicInfoComponent = observer(function BasicInfoComponent(p: BasicI
           {email !== '' ? (
             <div className="basic-info__row" data-testid="basic-info-email">
               <span className="basic-info__label">{languages.email}</span>
-              <span className="basic-info__value">{maskEmail(email)}</span>
+              <span className="basic-info__value" dir="auto">{maskEmail(email)}</span>
             </div>
           ) : null}
           {address !== '' ? (
             <button type="button" className="basic-info__row" data-testid="basic-info-address" onClick={() => launchMapWithCoordinates(p.booking.address, p.booking.latitude, p.booking.longitude)}>
               <span className="basic-info__label">{languages.lblAddress}:</span>
-              <span className="basic-info__value">{maskAddress(address)}</span>
+              <span className="basic-info__value" dir="auto">{maskAddress(address)}</span>
             </button>
           ) : null}
         </>

@@ -22,7 +22,7 @@ export function HandymanNameWidget({ name, availability, verified, size = 14 }: 
   return (
     <div className="handyman-name" data-testid="handyman-name">
       {availability !== undefined ? <span className="handyman-name__dot" style={{ background: availability ? '#8BC34A' : '#FF0000' }} aria-hidden="true" /> : null}
-      <span ref={box} className="handyman-name__text" style={{ fontSize: size }}>
+      <span ref={box} className="handyman-name__text" dir="auto" style={{ fontSize: size }}>
         <span className={overflow ? 'handyman-name__marquee' : undefined}>{name}</span>
       </span>
       {verified ? <IonIcon icon={checkmarkCircle} className="handyman-name__verified" data-testid="verified-badge" aria-label="Verified" /> : null}

@@ -45,11 +45,11 @@ function SourceSheet({ close }: { close: (r?: 'camera' | 'gallery') => void }) {
       <div className="source-sheet__title">{languages.chooseAction}</div>
       <hr className="profile-divider" />
       <TapRow className="sheet-row" onClick={() => close('gallery')} testId="avatar-source-gallery">
-        <IonIcon icon={imageOutline} />
+        <IonIcon icon={imageOutline} aria-hidden="true" />
         <span>{languages.lblGallery}</span>
       </TapRow>
       <TapRow className="sheet-row" onClick={() => close('camera')} testId="avatar-source-camera">
-        <IonIcon icon={cameraOutline} />
+        <IonIcon icon={cameraOutline} aria-hidden="true" />
         <span>{languages.camera}</span>
       </TapRow>
     </div>
@@ -75,15 +75,15 @@ const AvatarBlock = observer(function AvatarBlock({ vm }: { vm: Vm }) {
           waiting && !broken ? (
             <img src={waiting} alt="" className="avatar-block__image" onError={() => setBroken(true)} data-testid="avatar-waiting" />
           ) : (
-            <IonIcon icon={person} className="avatar-block__fallback" />
+            <IonIcon icon={person} className="avatar-block__fallback" aria-hidden="true" />
           )
         ) : address && failedAddress !== address ? (
           <img key={vm.avatarKey} src={address} alt="" className="avatar-block__image" onError={() => setFailedAddress(address)} data-testid="avatar-network" />
         ) : (
-          <IonIcon icon={person} className="avatar-block__fallback" />
+          <IonIcon icon={person} className="avatar-block__fallback" aria-hidden="true" />
         )}
         <button type="button" className="avatar-block__badge" aria-label={languages.chooseImage} onClick={() => void choose()} data-testid="avatar-edit">
-          <IonIcon icon={pencil} />
+          <IonIcon icon={pencil} aria-hidden="true" />
         </button>
       </div>
     </div>
@@ -96,7 +96,7 @@ function CountrySheet({ countries, close }: { countries: CountryListResponse[]; 
   const shown = countries.filter((c) => q === '' || (c.name ?? '').toLowerCase().includes(q) || String(c.dialCode ?? '').includes(q));
   return (
     <div className="country-sheet" data-testid="country-sheet">
-      <AppTextField label={languages.search} value={query} onChange={setQuery} required={false} prefix={<IonIcon icon={searchOutline} />} testId="country-search" />
+      <AppTextField label={languages.search} value={query} onChange={setQuery} required={false} prefix={<IonIcon icon={searchOutline} aria-hidden="true" />} testId="country-search" />
       {shown.map((c) => (
         <TapRow key={c.id} className="sheet-row" onClick={() => close(c)} testId={`country-${c.code}`}>
           <span className="country-sheet__name">{c.name}</span>
@@ -112,11 +112,11 @@ const ContactRow = observer(function ContactRow({ vm }: { vm: Vm }) {
     return (
       <div className="contact-row" data-testid="contact-row-verified">
         <div className="contact-row__box contact-row__dial">
-          <IonIcon icon={checkmarkCircle} className="profile-verified" />
+          <IonIcon icon={checkmarkCircle} className="profile-verified" aria-hidden="true" />
           <span className="ellipsis">{appStore.userContactNumber}</span>
         </div>
         <div className="contact-row__box contact-row__number">
-          <IonIcon icon={checkmarkCircle} className="profile-verified" />
+          <IonIcon icon={checkmarkCircle} className="profile-verified" aria-hidden="true" />
           <span>Nomor Terverifikasi</span>
         </div>
       </div>
@@ -130,7 +130,7 @@ const ContactRow = observer(function ContactRow({ vm }: { vm: Vm }) {
     <div className="contact-row">
       <button type="button" className="contact-row__box contact-row__dial" onClick={() => void pick()} aria-label={languages.hintContactNumberTxt} data-testid="contact-dial">
         <span>{vm.dialCodeText}</span>
-        <IonIcon icon={caretDown} />
+        <IonIcon icon={caretDown} aria-hidden="true" />
       </button>
       <div className="contact-row__number">
         <AppTextField type="phone" label={languages.hintContactNumberTxt} value={vm.contactNumber} onChange={() => undefined} maxLength={15} counter={false} error={vm.contactNumberError} disabled testId="profile-contact" />
@@ -179,7 +179,7 @@ const ServiceAddressCard = observer(function ServiceAddressCard({ vm }: { vm: Vm
     <>
       <div className="text-secondary profile-note">Alamat & koordinat (peta) dikelola terpisah di:</div>
       <button type="button" className="address-card" onClick={() => void open()} data-testid="service-address-card">
-        <IonIcon icon={mapOutline} className="address-card__icon" />
+        <IonIcon icon={mapOutline} className="address-card__icon" aria-hidden="true" />
         <span className="address-card__texts">
           <span className="text-bold">Alamat Layanan</span>
           <span className="text-secondary">Pilih lokasi di peta / gunakan lokasi saya</span>
@@ -197,7 +197,7 @@ const ServiceAddressCard = observer(function ServiceAddressCard({ vm }: { vm: Vm
             <span className="text-secondary">Belum ada koordinat. Tap untuk tambah alamat & koordinat.</span>
           )}
         </span>
-        <IonIcon icon={chevronForward} />
+        <IonIcon icon={chevronForward} aria-hidden="true" />
       </button>
     </>
   );
@@ -208,14 +208,14 @@ const ZoneChecklist = observer(function ZoneChecklist({ vm }: { vm: Vm }) {
     <div className="zone-box" data-testid="zone-checklist">
       <button type="button" className="zone-box__tile" aria-expanded={vm.zonesExpanded} onClick={vm.toggleZones} data-testid="zone-toggle">
         <span className="text-bold">{languages.selectZones}</span>
-        <IonIcon icon={vm.zonesExpanded ? chevronUp : chevronDown} />
+        <IonIcon icon={vm.zonesExpanded ? chevronUp : chevronDown} aria-hidden="true" />
       </button>
       {vm.zonesExpanded
         ? vm.zones.map((z) => {
             const ticked = vm.chosenZoneIds.includes(String(z.id));
             return (
               <div key={z.id} className="zone-box__row" role="checkbox" aria-checked={ticked} aria-disabled data-testid={`zone-${z.id}`}>
-                <span className={`zone-box__check${ticked ? ' zone-box__check--on' : ''}`}>{ticked ? <IonIcon icon={checkmark} /> : null}</span>
+                <span className={`zone-box__check${ticked ? ' zone-box__check--on' : ''}`}>{ticked ? <IonIcon icon={checkmark} aria-hidden="true" /> : null}</span>
                 <span>{z.name ?? ''}</span>
               </div>
             );
@@ -245,7 +245,7 @@ const EditProfileScreen = observer(function EditProfileScreen() {
         <div className="email-status">
           <button type="button" className={`email-status__button${vm.emailVerified ? ' email-status__button--verified' : ''}`} onClick={() => void vm.checkEmail()} data-testid="profile-email-status">
             <span>{vm.emailVerified ? languages.verified : languages.verifyEmail}</span>
-            <IonIcon icon={vm.emailVerified ? checkmarkCircle : timeOutline} />
+            <IonIcon icon={vm.emailVerified ? checkmarkCircle : timeOutline} aria-hidden="true" />
           </button>
         </div>
         <ContactRow vm={vm} />

@@ -34,7 +34,7 @@ export function EntrySheet({ kind, close }: { kind: EntrySheetKind; close: (text
       <div className="entry-sheet__bar">
         <span className="entry-sheet__title">{languages[texts.title]}</span>
         <button type="button" className="entry-sheet__close" aria-label={languages.close} onClick={() => close()} data-testid="entry-sheet-close">
-          <IonIcon icon={closeIcon} />
+          <IonIcon icon={closeIcon} aria-hidden="true" />
         </button>
       </div>
       <div className="entry-sheet__field">

@@ -52,12 +52,12 @@ const DocumentCard = observer(function DocumentCard({ vm, doc }: { vm: VerifyPro
         {kind === 'pdf' ? <AppButton fill="clear" className="document-card__chip" text={languages.viewPDF} onTap={open} testId={`document-pdf-${doc.id}`} /> : null}
         {actions.edit ? (
           <button type="button" className="document-card__action" aria-label={languages.lblEdit} onClick={() => void vm.pickAndUpload(doc.documentId ?? 0, doc.id ?? 0)} data-testid={`document-edit-${doc.id}`}>
-            <IonIcon icon={createOutline} color="primary" />
+            <IonIcon icon={createOutline} color="primary" aria-hidden="true" />
           </button>
         ) : null}
         {actions.remove ? (
           <button type="button" className="document-card__action" aria-label={languages.lblDelete} onClick={() => void vm.remove(doc)} data-testid={`document-delete-${doc.id}`}>
-            <IonIcon icon={trashOutline} color="danger" />
+            <IonIcon icon={trashOutline} color="danger" aria-hidden="true" />
           </button>
         ) : null}
         {actions.verified ? <IonIcon className="document-card__verified" icon={checkmarkCircle} aria-label={languages.verified} data-testid={`document-verified-${doc.id}`} /> : null}
@@ -94,7 +94,7 @@ const VerifyProviderScreen = observer(function VerifyProviderScreen() {
           ) : null}
           {vm.canAdd ? (
             <AppButton fill="clear" className="documents__add" onTap={() => vm.pickAndUpload(vm.selectedTypeId)} busy={vm.busy} testId="documents-add">
-              <IonIcon icon={addOutline} slot="start" />
+              <IonIcon icon={addOutline} slot="start" aria-hidden="true" />
               {languages.lblAddDoc}
             </AppButton>
           ) : null}

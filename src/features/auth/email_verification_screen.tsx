@@ -26,7 +26,7 @@ const EmailVerificationScreen = observer(function EmailVerificationScreen() {
     <AppScaffold title={EMAIL_TEXTS.title} testId="email-verification-screen">
       <div className="gate">
         <div className="gate__badge" aria-hidden="true">
-          <IonIcon icon={mailOutline} />
+          <IonIcon icon={mailOutline} aria-hidden="true" />
         </div>
         <h2 className="gate__heading">Verifikasi Email Anda</h2>
         <div className="gate__accent" data-testid="email-verification-address">

@@ -43,7 +43,7 @@ export const ForgotPasswordScreen = observer(function ForgotPasswordScreen({ clo
       <div className="forgot__header">
         <h2 className="forgot__title">Lupa Password</h2>
         <IonButton fill="clear" color="light" className="forgot__close" aria-label="Tutup" onClick={() => close()} data-testid="forgot-password-close">
-          <IonIcon slot="icon-only" icon={closeOutline} />
+          <IonIcon slot="icon-only" icon={closeOutline} aria-hidden="true" />
         </IonButton>
       </div>
       <div className="forgot__body" role="radiogroup" aria-label="Pilih metode:">

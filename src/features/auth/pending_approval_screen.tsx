@@ -25,11 +25,11 @@ const PendingApprovalScreen = observer(function PendingApprovalScreen() {
     <AppScaffold
       title={PENDING_TEXTS.title}
       testId="pending-approval-screen"
-      actions={<AppButton fill="clear" label="Logout" textColor="#FFFFFF" onTap={vm.logout} testId="pending-approval-logout-icon"><IonIcon slot="icon-only" icon={logOutOutline} /></AppButton>}
+      actions={<AppButton fill="clear" label="Logout" textColor="#FFFFFF" onTap={vm.logout} testId="pending-approval-logout-icon"><IonIcon slot="icon-only" icon={logOutOutline} aria-hidden="true" /></AppButton>}
     >
       <div className="gate">
         <div className="gate__badge gate__badge--orange" aria-hidden="true">
-          <IonIcon icon={hourglassOutline} />
+          <IonIcon icon={hourglassOutline} aria-hidden="true" />
         </div>
         <h2 className="gate__heading gate__heading--large">Akun Menunggu Persetujuan</h2>
         <p className="gate__greeting" data-testid="pending-approval-greeting">{`Halo ${firstName},`}</p>

@@ -34,7 +34,7 @@ const BannerPriceHeader = observer(function BannerPriceHeader() {
   return (
     <div className="banner-header" data-testid="banner-price-header">
       <span className="banner-header__badge" aria-hidden="true">
-        <IonIcon icon={megaphoneOutline} />
+        <IonIcon icon={megaphoneOutline} aria-hidden="true" />
       </span>
       <span className="banner-header__texts">
         <b>{languages.promoteYourBusinessBanners(toPriceFormat(appConfigurationStore.bannerPerDayAmount))}</b>

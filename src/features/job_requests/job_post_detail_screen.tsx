@@ -28,7 +28,7 @@ function PersonCard({ image, name, label, price, testId }: { image?: string; nam
     <div className="job-detail__card job-detail__person" data-testid={testId}>
       <CachedImageWidget url={image ?? ''} height={60} width={60} circle fit="cover" alt="" />
       <div className="job-detail__person-texts">
-        <div className="job-detail__name text-bold">{name ?? ''}</div>
+        <div className="job-detail__name text-bold" dir="auto">{name ?? ''}</div>
         {label ? <div className="text-secondary">{label}</div> : null}
         <PriceWidget price={price ?? 0} />
       </div>
@@ -73,7 +73,7 @@ const DetailBody = observer(function DetailBody({ detail, vm }: { detail: PostJo
             {services.map((s, i) => (
               <div key={s.id ?? i} className="job-detail__service" style={{ animationDelay: `${i * 50}ms` }} data-testid="job-service">
                 <CachedImageWidget url={s.attchments?.[0] ?? ''} height={60} width={60} radius={8} fit="cover" alt="" />
-                <div className="job-detail__service-name">{s.name ?? ''}</div>
+                <div className="job-detail__service-name" dir="auto">{s.name ?? ''}</div>
               </div>
             ))}
           </div>

@@ -14,9 +14,15 @@ export function amountText(v: string | undefined): number {
   return readDecimal(v ?? '') ?? 0;
 }
 
+/** The shares' colours, in shades that read at 4.5:1 on the theme's cards. */
+const SHARE_COLOURS = {
+  light: { provider: '#AB5E00', handyman: '#4169E1', tax: '#E50000', discount: '#008000' },
+  dark: { provider: '#FF8C00', handyman: '#5F81E6', tax: '#FF3131', discount: '#329932' },
+} as const;
+
 function Share({ label, value, colour, testId }: { label: string; value: string | undefined; colour: string; testId: string }) {
   return (
-    <div className="total-amounts__card" data-testid={testId}>
+    <div className="total-amounts__card" role="listitem" data-testid={testId}>
       <span className="total-amounts__label">{label}</span>
       <PriceWidget price={amountText(value)} size={14} color={colour} isBoldText />
     </div>
@@ -25,19 +31,20 @@ function Share({ label, value, colour, testId }: { label: string; value: string 
 
 const TotalAmountsScreen = observer(function TotalAmountsScreen() {
   const a = useRouteArgs('totalAmounts');
+  const c = SHARE_COLOURS[appStore.isDarkMode ? 'dark' : 'light'];
   return (
     <AppScaffold title={languages.lblTotalAmount} testId="total-amounts-screen">
       <div className="total-amounts">
         <div className="total-amounts__card total-amounts__total" data-testid="total-amounts-total">
           <span className="text-bold">{languages.totalAmount}</span>
-          <PriceWidget price={amountText(a?.total)} size={16} color="#5F60B9" isBoldText />
+          <PriceWidget price={amountText(a?.total)} size={16} isBoldText />
         </div>
         <div className="text-bold total-amounts__heading">{languages.paymentBreakdown}</div>
         <div className="total-amounts__shares" role="list">
-          {isProviderType(appStore.userType) ? <Share label={languages.provider} value={a?.provider} colour="#FF8C00" testId="total-amounts-provider" /> : null}
-          <Share label={languages.handyman} value={a?.handyman} colour="#4169E1" testId="total-amounts-handyman" />
-          <Share label={languages.taxAmount} value={a?.tax} colour="#FF0000" testId="total-amounts-tax" />
-          <Share label={languages.hintDiscount} value={a?.discount} colour="#008000" testId="total-amounts-discount" />
+          {isProviderType(appStore.userType) ? <Share label={languages.provider} value={a?.provider} colour={c.provider} testId="total-amounts-provider" /> : null}
+          <Share label={languages.handyman} value={a?.handyman} colour={c.handyman} testId="total-amounts-handyman" />
+          <Share label={languages.taxAmount} value={a?.tax} colour={c.tax} testId="total-amounts-tax" />
+          <Share label={languages.hintDiscount} value={a?.discount} colour={c.discount} testId="total-amounts-discount" />
         </div>
       </div>
     </AppScaffold>

@@ -45,7 +45,7 @@ export const SuccessDialog = observer(function SuccessDialog({ title, message, d
           <circle cx="56" cy="56" r="55" fill="none" stroke="#5F60B9" strokeWidth="2" strokeDasharray="8 9" />
         </svg>
         <span className="success-dialog__disc">
-          <IonIcon icon={checkmark} />
+          <IonIcon icon={checkmark} aria-hidden="true" />
         </span>
       </div>
     </div>

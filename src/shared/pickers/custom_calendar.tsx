@@ -54,7 +54,7 @@ export const CustomCalendar = observer(function CustomCalendar({ minimumDate, ma
           <div key={d.getTime()}>{fmt(d, 'EEE')}</div>
         ))}
       </div>
-      <div className="custom-calendar__grid" role="grid">
+      <div className="custom-calendar__grid">
         {cells.map((d) => {
           const p = cellPaint(d, choice, today);
           const enabled = isTappable(d, minimumDate, maximumDate);
@@ -74,11 +74,10 @@ export const CustomCalendar = observer(function CustomCalendar({ minimumDate, ma
             <button
               key={d.getTime()}
               type="button"
-              role="gridcell"
               className={cls}
               data-date={rangeDateText(d)}
               aria-label={fmt(d, 'EEEE, d MMMM yyyy')}
-              aria-selected={p.endpoint || p.inRange}
+              aria-pressed={p.endpoint || p.inRange}
               aria-disabled={!enabled}
               onClick={() => tap(d)}
               style={{ fontSize: wide ? 18 : 16 }}

@@ -19,10 +19,10 @@ export function reviewPicture(r: RatingData, isCustomer: boolean): string {
 
 function ReviewText({ text }: { text: string }) {
   const [open, setOpen] = useState(false);
-  if (text.length <= COLLAPSED_LENGTH) return <div className="review-card__text text-secondary">{text}</div>;
+  if (text.length <= COLLAPSED_LENGTH) return <div className="review-card__text text-secondary" dir="auto">{text}</div>;
   // The whole text toggles, so the touch target is the block and not the short link.
   return (
-    <button type="button" className="review-card__text review-card__text--long text-secondary" aria-expanded={open} onClick={(e) => {
+    <button type="button" className="review-card__text review-card__text--long text-secondary" dir="auto" aria-expanded={open} onClick={(e) => {
         e.stopPropagation();
         setOpen(!open);
       }}>
@@ -50,12 +50,12 @@ export const ReviewWidget = observer(function ReviewWidget({ data, isCustomer, s
         <img className="review-card__picture" src={picture} alt="" onError={() => setBroken(true)} />
       ) : (
         <span className="review-card__picture review-card__picture--none" aria-hidden="true">
-          <IonIcon icon={person} />
+          <IonIcon icon={person} aria-hidden="true" />
         </span>
       )}
       <div className="review-card__body">
         <div className="review-card__head">
-          <span className="review-card__name text-bold">{data.customerName ?? ''}</span>
+          <span className="review-card__name text-bold" dir="auto">{data.customerName ?? ''}</span>
           <span className="review-card__rating" aria-label={`${(data.rating ?? 0).toFixed(1)} / 5`}>
             <IonIcon icon={star} aria-hidden="true" />
             {(data.rating ?? 0).toFixed(1)}

@@ -25,7 +25,9 @@ export interface ProfileHeaderProps {
 
 export const ProfileHeader = observer(function ProfileHeader({ imageUrl, onOpen, onEdit }: ProfileHeaderProps) {
   return (
-    <div className={`profile-header${appStore.isDarkMode ? ' profile-header--dark' : ''}`} role="button" tabIndex={0} onClick={onOpen} onKeyDown={(e) => e.key === 'Enter' && onOpen()} aria-label={languages.editProfile} data-testid="profile-header">
+    // A tap anywhere on the header opens the profile; for the keyboard and screen readers its texts
+    // are the button, beside the badge's own button rather than around it.
+    <div className={`profile-header${appStore.isDarkMode ? ' profile-header--dark' : ''}`} onClick={onOpen} data-testid="profile-header">
       {imageUrl !== undefined ? (
         <div className="profile-header__avatar">
           <CachedImageWidget url={imageUrl} height={66} width={66} circle fit="cover" placeHolderImage="assets/icons/ic_profile.png" alt={appStore.userFullName} />
@@ -38,18 +40,25 @@ export const ProfileHeader = observer(function ProfileHeader({ imageUrl, onOpen,
             }}
             data-testid="profile-edit-badge"
           >
-            {languages.lblEdit.toUpperCase()}
+            {languages.lblEdit}
           </button>
         </div>
       ) : null}
-      <div>
-        <div className="profile-header__name" data-testid="profile-name">
+      <button
+        type="button"
+        className="profile-header__open"
+        onClick={(e) => {
+          e.stopPropagation();
+          onOpen();
+        }}
+      >
+        <div className="profile-header__name" dir="auto" data-testid="profile-name">
           {appStore.userFullName}
         </div>
-        <div className="text-secondary profile-header__email" data-testid="profile-email">
+        <div className="text-secondary profile-header__email" dir="auto" data-testid="profile-email">
           {appStore.userEmail}
         </div>
-      </div>
+      </button>
     </div>
   );
 });
@@ -164,7 +173,7 @@ export function AppSettingRows() {
 /** The DANGER ZONE with its one row: sign-out, after clearing a busy flag left on. */
 export function DangerZoneSection() {
   return (
-    <SettingSection title={languages.lblDangerZone.toUpperCase()} danger testId="section-danger">
+    <SettingSection title={languages.lblDangerZone} danger testId="section-danger">
       <SettingRow
         icon={exitOutline}
         title={languages.logout}

@@ -1,13 +1,14 @@
 // The QR profile card (the signed-in user's payload, read by the sign-up scanner)
 // and the diagnostics overlay of support. The codes are drawn with `qrcode`.
 import { useEffect, useState } from 'react';
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { close as closeIcon, copyOutline } from 'ionicons/icons';
 import { platform } from '@platform';
 import { colorPrimary } from '@kit/colors';
 import { AppButton } from '@kit/app_button';
 import { showDialog } from '@kit/dialogs';
 import { toast } from '@kit/overlays';
+import { Spinner } from '@kit/spinner';
 import { useLifetime } from '@kit/view_model';
 import { debugErrorRecord, debugRecord, prettyJson, profileQrPayload, type DebugRecord } from '../qr_payloads';
 import './qr_profile_card.css';
@@ -25,7 +26,7 @@ export function QrImage({ text, level, color, size, label }: { text: string; lev
   }, [text, level, color, size]);
   return (
     <div className="qr-image" style={{ width: size, height: size }}>
-      {src ? <img src={src} alt={label} width={size} height={size} data-testid="qr-image" data-qr-text={text} /> : <IonSpinner name="crescent" />}
+      {src ? <img src={src} alt={label} width={size} height={size} data-testid="qr-image" data-qr-text={text} /> : <Spinner />}
       <img src="assets/ic_app_logo.png" alt="" className="qr-image__logo" onError={(e) => (e.currentTarget.style.display = 'none')} />
     </div>
   );
@@ -91,7 +92,7 @@ function DebugQROverlay({ onClose }: { onClose: () => void }) {
         </div>
         {record === undefined ? (
           <div className="debug-qr__waiting">
-            <IonSpinner name="crescent" />
+            <Spinner />
           </div>
         ) : (
           <div className="debug-qr__code">

@@ -234,7 +234,7 @@ export const BookingItemComponent = observer(function BookingItemComponent({ boo
       }}
       data-testid={`booking-card-${b.id}`}
     >
-      <button type="button" className="booking-card__tap" onClick={onTap} aria-label={`#${b.id ?? 0} ${pkg?.name ?? b.serviceName ?? ''}`}>
+      <button type="button" className="booking-card__tap" onClick={onTap}>
         <div className="booking-card__head">
           <CachedImageWidget url={image} height={80} width={80} radius={8} fit="cover" alt="" />
           <div className="booking-card__head-text">

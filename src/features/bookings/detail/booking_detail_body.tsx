@@ -12,7 +12,8 @@ import { BookingStatus, type BookingData, type BookingDetailResponse, type Servi
 import { platform } from '@platform';
 import { push } from '@kit/route_openers';
 import { buildPaymentStatusWithMethod } from '@locale/payment_status_texts';
-import { getPaymentStatusColor } from '@lib/color_extension';
+import { getPaymentStatusColor, readableTextColor } from '@lib/color_extension';
+import { cardColorDark, cardColorLight } from '@kit/colors';
 import { serverImageUrl } from '@lib/media_url';
 import { toast } from '@kit/overlays';
 import {
@@ -61,12 +62,15 @@ function SectionTitle({ children, end }: { children: ReactNode; end?: ReactNode 
   );
 }
 
+/** A payment status colour in the shade that reads on the theme's card. */
+const paidColor = (color: string | undefined) => (color === undefined ? undefined : readableTextColor(color, appStore.isDarkMode ? cardColorDark : cardColorLight));
+
 function CollapsibleText({ text }: { text: string }) {
   const [open, setOpen] = useState(false);
   const cut = collapsedDescription(text);
-  if (!cut.cut) return <p className="bd-description">{text}</p>;
+  if (!cut.cut) return <p className="bd-description" dir="auto">{text}</p>;
   return (
-    <p className="bd-description">
+    <p className="bd-description" dir="auto">
       {open ? text : cut.text}
       <button type="button" className="bd-link" onClick={() => setOpen(!open)}>
         {open ? ' read less' : ' ...read more'}
@@ -91,7 +95,7 @@ function ServiceSummarySection({ r }: { r: BookingDetailResponse }) {
       <div className={`bd-summary__row${s.opensService ? ' bd-tappable' : ''}`} onClick={openService} role={s.opensService ? 'button' : undefined}>
         <Thumb url={s.image} size={70} />
         <div className="bd-summary__text">
-          <div className="bd-summary__title">{s.title}</div>
+          <div className="bd-summary__title" dir="auto">{s.title}</div>
           <div className="bd-summary__price">
             <PriceWidget price={s.price} isFreeService={s.isFree} />
             {s.discount !== undefined ? (
@@ -256,7 +260,7 @@ function ExtraChargesSection({ b, reload }: { b: BookingData; reload: DetailRelo
       <div className="app-card bd-card bd-rows">
         {(b.extraCharges ?? []).map((c, i) => (
           <div key={c.id ?? i} className="bd-charge" data-testid="bd-charge">
-            <span className="bd-charge__title">{c.title}</span>
+            <span className="bd-charge__title" dir="auto">{c.title}</span>
             <span className="text-secondary">
               {c.qty} * {c.price ?? 0} ={' '}
             </span>
@@ -293,7 +297,7 @@ function PaymentDetailSection({ b }: { b: BookingData }) {
         ) : null}
         <div className="bd-pay-row">
           <span className="text-secondary">{languages.lblStatus}</span>
-          <span className="text-bold" style={{ color: getPaymentStatusColor(b.paymentStatus) }}>
+          <span className="text-bold" style={{ color: paidColor(getPaymentStatusColor(b.paymentStatus)) }}>
             {buildPaymentStatusWithMethod(b.paymentStatus, method)}
           </span>
         </div>

@@ -51,11 +51,11 @@ export interface AdvanceRow {
   label: string;
   paidAt: string;
   amount: string;
-  /** The status word, upper-cased. */
+  /** The status word, as the language table writes it. */
   status: string;
 }
 
-const statusWord = (tone: PaymentTone) => (tone === 'paid' ? languages.paid : tone === 'failed' ? languages.failed : languages.pending).toUpperCase();
+const statusWord = (tone: PaymentTone) => tone === 'paid' ? languages.paid : tone === 'failed' ? languages.failed : languages.pending;
 
 export function advanceRows(payments: BookingPayment[]): AdvanceRow[] {
   return payments.map((p) => {
@@ -87,7 +87,7 @@ export function advanceSummary(payments: BookingPayment[], total: number, remain
   const settled = remaining <= 0;
   const paid = payments.filter((p) => p.isPaid).reduce((s, p) => s + (p.amount ?? 0), 0);
   return {
-    badge: settled ? { text: languages.paid.toUpperCase(), tone: 'paid' } : { text: languages.pending.toUpperCase(), tone: 'pending' },
+    badge: settled ? { text: languages.paid, tone: 'paid' } : { text: languages.pending, tone: 'pending' },
     totalPaid: rupiah(paid),
     remaining: rupiah(remaining),
     remainingTone: remaining > 0 ? 'pending' : 'paid',

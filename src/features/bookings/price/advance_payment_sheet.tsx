@@ -27,39 +27,43 @@ export const AdvancePaymentDetail = observer(function AdvancePaymentDetail(p: Ad
           {s.badge.text}
         </span>
       </div>
-      <div className="advance-detail__columns" role="row">
-        <span role="columnheader">Tahap</span>
-        <span role="columnheader">Metode</span>
-        <span role="columnheader" className="advance-detail__end">
-          Jumlah
-        </span>
-      </div>
-      {rows.length === 0 ? (
-        <div className="advance-detail__empty text-secondary">Belum ada pembayaran yang tercatat.</div>
-      ) : (
-        rows.map((r, i) => (
-          <div key={i} className="advance-detail__row" data-testid="advance-row">
-            <span>
-              <span className="advance-detail__stage" style={{ background: TONE_COLORS[r.tone] }}>
-                {r.stage}
-              </span>
-            </span>
-            <span className="advance-detail__method">
-              <span className="text-bold">{r.method}</span>
-              {r.label ? <span className="advance-detail__small">{r.label}</span> : null}
-              {r.paidAt ? <span className="advance-detail__small">{r.paidAt}</span> : null}
-            </span>
-            <span className="advance-detail__end advance-detail__amount">
-              <span className="text-bold" dir="ltr">
-                {r.amount}
-              </span>
-              <span className="advance-detail__status" style={{ color: TONE_COLORS[r.tone] }}>
-                {r.status}
-              </span>
-            </span>
+      <div className="advance-detail__table" role="table" aria-label="Rincian Pembayaran Advance">
+        <div className="advance-detail__columns" role="row">
+          <span role="columnheader">Tahap</span>
+          <span role="columnheader">Metode</span>
+          <span role="columnheader" className="advance-detail__end">
+            Jumlah
+          </span>
+        </div>
+        {rows.length === 0 ? (
+          <div className="advance-detail__empty text-secondary" role="row">
+            <span role="cell">Belum ada pembayaran yang tercatat.</span>
           </div>
-        ))
-      )}
+        ) : (
+          rows.map((r, i) => (
+            <div key={i} className="advance-detail__row" role="row" data-testid="advance-row">
+              <span role="cell">
+                <span className="advance-detail__stage" style={{ background: TONE_COLORS[r.tone] }}>
+                  {r.stage}
+                </span>
+              </span>
+              <span className="advance-detail__method" role="cell">
+                <span className="text-bold">{r.method}</span>
+                {r.label ? <span className="advance-detail__small">{r.label}</span> : null}
+                {r.paidAt ? <span className="advance-detail__small">{r.paidAt}</span> : null}
+              </span>
+              <span className="advance-detail__end advance-detail__amount" role="cell">
+                <span className="text-bold" dir="ltr">
+                  {r.amount}
+                </span>
+                <span className="advance-detail__status" style={{ color: TONE_COLORS[r.tone] }}>
+                  {r.status}
+                </span>
+              </span>
+            </div>
+          ))
+        )}
+      </div>
       <div className="advance-detail__summary">
         <SummaryRow label="Total Dibayar" value={s.totalPaid} color={TONE_COLORS.paid} />
         <SummaryRow label="Sisa Pembayaran" value={s.remaining} color={remainingColor} />

@@ -13,13 +13,14 @@ import { breakdownAmounts, breakdownLines, type AmountLine, type LineTone } from
 import { PriceText } from './price_text';
 import './price.css';
 
-const GREEN = '#4CAF50';
-const RED = '#F44336';
+// The theme's shades of green and red for texts, readable on its cards.
+const GREEN = 'var(--app-success-text, #4CAF50)';
+const RED = 'var(--app-danger-text, #F44336)';
 
 const TONES: Record<LineTone, string | undefined> = {
   default: undefined,
   text: 'var(--kit-text-primary)',
-  primary: colorPrimary,
+  primary: `var(--app-primary-text, ${colorPrimary})`,
   green: GREEN,
   red: RED,
 };
@@ -93,7 +94,7 @@ export const PriceBreakdown = observer(function PriceBreakdown({ booking, servic
                 {line.amount === undefined ? (
                   <span className="price-breakdown__paid">{languages.paid}</span>
                 ) : (
-                  <PriceText price={line.amount} color={colorPrimary} />
+                  <PriceText price={line.amount} />
                 )}
               </div>
             );
@@ -102,7 +103,7 @@ export const PriceBreakdown = observer(function PriceBreakdown({ booking, servic
             <div key="total" className="price-breakdown__total" data-testid="price-line-total">
               <span className="text-bold price-breakdown__total-label">{line.label}</span>
               <span className="price-breakdown__total-amount">
-                <PriceText price={line.amount} color={colorPrimary} />
+                <PriceText price={line.amount} />
               </span>
             </div>
           );

@@ -24,7 +24,7 @@ test.each([
 });
 
 test('the style: whole size, primary colour and bold unless told otherwise; no prefix by default', () => {
-  expect(priceTextParts(1, { size: 14.9 })).toMatchObject({ prefix: '', fontSize: 14, color: '#5F60B9', fontWeight: 700 });
+  expect(priceTextParts(1, { size: 14.9 })).toMatchObject({ prefix: '', fontSize: 14, color: 'var(--app-primary-text, #5F60B9)', fontWeight: 700 });
   expect(priceTextParts(1, { size: 12.5, color: '#FF0000', isBoldText: false })).toMatchObject({ fontSize: 12, color: '#FF0000', fontWeight: 400 });
   expect(priceTextParts(1).fontSize).toBe(16);
 });

@@ -2,6 +2,9 @@
 // and the one style both share.
 import { languages } from '@session/globals';
 import { colorPrimary } from '@kit/colors';
+
+/** The theme's primary colour for texts (lighter on dark pages). */
+const PRIMARY_TEXT = `var(--app-primary-text, ${colorPrimary})`;
 import { toPriceFormat } from '@session/num_extensions';
 
 export interface PriceTextOptions {
@@ -30,7 +33,7 @@ export function priceTextParts(price: number, o: PriceTextOptions = {}): PriceTe
     prefix: o.isDiscountedPrice ? ' -' : '',
     amount: o.isFreeService ? languages.lblFree : toPriceFormat(price),
     fontSize: Math.trunc(o.size ?? 16),
-    color: o.color ?? colorPrimary,
+    color: o.color ?? PRIMARY_TEXT,
     fontWeight: (o.isBoldText ?? true) ? 700 : 400,
   };
 }

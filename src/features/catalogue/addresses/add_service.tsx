@@ -47,7 +47,7 @@ export const AddServiceView = observer(function AddServiceView({ vm }: { vm: Add
         <div className="address-editor__map">
           <DynamicMapWidget initialPosition={vm.initialMapPosition} zoom={15} onTap={(p) => void vm.onMapTapped(p)} animateTo={vm.cameraTarget} label={ADDRESS_TEXTS.mapHint} />
           <div className="address-editor__pin" aria-hidden="true">
-            <IonIcon icon={location} />
+            <IonIcon icon={location} aria-hidden="true" />
             <span>{ADDRESS_TEXTS.mapHint}</span>
           </div>
           <button type="button" className="address-editor__open" onClick={() => void vm.openFullScreenMap()} data-testid="address-open-map">

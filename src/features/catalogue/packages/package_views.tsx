@@ -53,7 +53,7 @@ export const PackageServiceRow = observer(function PackageServiceRow({ service, 
     <div className={`pkg-service-row${appStore.isDarkMode ? ' pkg-service-row--dark' : ''}`} data-testid={testId ?? 'package-service-row'}>
       <CachedImageWidget url={firstPicture(service.attchments)} height={70} width={70} radius={8} fit="cover" alt="" />
       <div className="pkg-service-row__body">
-        <div className="pkg-scroll-line text-bold">{service.name ?? ''}</div>
+        <div className="pkg-scroll-line text-bold" dir="auto">{service.name ?? ''}</div>
         <CategoryLineView category={service.categoryName ?? ''} subcategory={service.subcategoryName} testId="package-info-category" />
         <PriceWidget price={service.price ?? 0} size={14} />
       </div>

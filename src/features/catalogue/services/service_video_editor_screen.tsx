@@ -38,7 +38,7 @@ const ServiceVideoEditorScreen = observer(function ServiceVideoEditorScreen() {
       }
     >
       <div className="trim-title" aria-hidden="true">
-        <IonIcon icon={cutOutline} />
+        <IonIcon icon={cutOutline} aria-hidden="true" />
       </div>
       {vm.isInitializing ? (
         <div className="editor-loading">

@@ -140,7 +140,7 @@ export function BookingChatCardWidget({ bookingId, bookingData, onTap, onDataRea
         <BookingThumb image={image} size={64} />
         <div className="booking-chat-card__body">
           <BookingChips id={id} status={status} />
-          <span className="booking-chat-card__title">{bookingTitle(d, id)}</span>
+          <span className="booking-chat-card__title" dir="auto">{bookingTitle(d, id)}</span>
           <InfoRow icon={timeOutline} text={formatCreatedLabel(d)} />
           <InfoRow icon={calendarOutline} text={formatRequestLabel(d)} />
           <PaymentPill status={d.paymentStatus} />

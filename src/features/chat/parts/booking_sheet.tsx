@@ -35,7 +35,7 @@ export function BookingSheet({ bookingId, map, close, acceptBooking }: BookingSh
         <BookingThumb image={image} size={72} />
         <div className="booking-sheet__body">
           <BookingChips id={bookingId} status={status} />
-          <span className="booking-sheet__title">{bookingTitle(d, bookingId)}</span>
+          <span className="booking-sheet__title" dir="auto">{bookingTitle(d, bookingId)}</span>
           <InfoRow large icon={timeOutline} text={formatCreatedLabel(d)} />
           <InfoRow large icon={calendarOutline} text={formatRequestLabel(d)} />
           <PaymentPill status={d.paymentStatus} sheet />

@@ -3,5 +3,5 @@
 import '../chat.css';
 
 export function TextMessage({ text }: { text: string }) {
-  return <span className="chat-bubble__text">{text}</span>;
+  return <span className="chat-bubble__text" dir="auto">{text}</span>;
 }

@@ -32,7 +32,7 @@ export const HandymanCommissionComponent = observer(function HandymanCommissionC
         </div>
       </div>
       <span className="commission-card__icon" aria-hidden="true">
-        <IonIcon icon={pieChartOutline} />
+        <IonIcon icon={pieChartOutline} aria-hidden="true" />
       </span>
     </div>
   );

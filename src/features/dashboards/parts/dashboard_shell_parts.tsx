@@ -25,7 +25,7 @@ export const ProfileIcon = observer(function ProfileIcon({ selected }: { selecte
 export const BellAction = observer(function BellAction() {
   const badge = notificationBadgeText(appStore.notificationCount);
   return (
-    <IonButton className="provider-shell__action" aria-label={languages.notification} onClick={() => void push('notifications')} data-testid="shell-notifications">
+    <IonButton className="provider-shell__action" aria-label={badge !== undefined ? `${languages.notification} ${badge}` : languages.notification} onClick={() => void push('notifications')} data-testid="shell-notifications">
       <span className="icon-with-badge">
         <IonIcon icon={notificationsOutline} aria-hidden="true" />
         {badge !== undefined ? (

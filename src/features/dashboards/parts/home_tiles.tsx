@@ -23,7 +23,7 @@ export const TodayCashComponent = observer(function TodayCashComponent({ amount 
   return (
     <button type="button" className="today-cash app-card" onClick={() => void push('cashBalance')} data-testid="today-cash">
       <span className="today-cash__badge" aria-hidden="true">
-        <IonIcon icon={walletOutline} />
+        <IonIcon icon={walletOutline} aria-hidden="true" />
       </span>
       <span className="today-cash__texts text-bold">{languages.totalCash}</span>
       <PriceWidget price={amount} size={16} color={appStore.isDarkMode ? '#FFFFFF' : undefined} testId="today-cash-amount" />
@@ -42,11 +42,11 @@ export interface HomeTile {
 /** One figure tile: the value and its icon over the title. */
 export function TotalWidget({ title, value, icon, onTap, testId }: HomeTile) {
   return (
-    <button type="button" className="home-tile" onClick={onTap} disabled={!onTap} aria-label={`${title}: ${value}`} data-testid={testId}>
+    <button type="button" className="home-tile" onClick={onTap} disabled={!onTap} data-testid={testId}>
       <div className="home-tile__row">
         <span className="home-tile__value">{value}</span>
         <span className="home-tile__icon" aria-hidden="true">
-          <IonIcon icon={icon} />
+          <IonIcon icon={icon} aria-hidden="true" />
         </span>
       </div>
       <div className="home-tile__title">{title}</div>

@@ -65,7 +65,6 @@ export const TierBadge = observer(function TierBadge({ vm }: { vm: ProviderHomeM
       className={`tier-badge${t.isPremium ? ' tier-badge--premium' : ''}`}
       onClick={openPlans}
       onKeyDown={(e) => e.key === 'Enter' && openPlans()}
-      aria-label={`${t.title}. ${t.statusText}`}
       data-testid="tier-badge"
     >
       <div className="tier-badge__row">
@@ -83,7 +82,7 @@ export const TierBadge = observer(function TierBadge({ vm }: { vm: ProviderHomeM
         <div className="tier-badge__quota" data-testid="tier-quota">
           <div className="tier-badge__quota-row">
             <IonIcon icon={layersOutline} style={{ color: t.color }} aria-hidden="true" />
-            <span data-testid="tier-quota-text">{q.text}</span>
+            <span dir="auto" data-testid="tier-quota-text">{q.text}</span>
           </div>
           {q.kind === 'bar' ? (
             <div className="tier-badge__bar" data-testid="tier-quota-bar">

@@ -48,8 +48,10 @@ import './provider_profile.css';
 const PhoneStrip = observer(function PhoneStrip() {
   const ok = appStore.isPhoneVerified === 1;
   const color = ok ? '#4CAF50' : '#FF9800';
+  // On the light page the texts take a darker shade of the colour, to be read on its tint.
+  const text = appStore.isDarkMode ? color : ok ? '#38803B' : '#A56200';
   return (
-    <div className="phone-strip" style={{ color, background: `${color}14` }} data-testid="phone-strip">
+    <div className="phone-strip" style={{ color: text, background: `${color}14` }} data-testid="phone-strip">
       <IonIcon icon={callOutline} aria-hidden="true" />
       <span className="phone-strip__texts">
         <b>Nomor Telepon</b>

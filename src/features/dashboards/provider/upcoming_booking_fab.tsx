@@ -106,7 +106,7 @@ export const UpcomingBookingFab = observer(function UpcomingBookingFab({
       </button>
       {ghost ? (
         <div className="upcoming-fab upcoming-fab--ghost" style={{ left: ghost.x, top: ghost.y, width: FAB_SIZE, height: FAB_SIZE }} aria-hidden="true">
-          <IonIcon icon={briefcase} className="upcoming-fab__art" />
+          <IonIcon icon={briefcase} className="upcoming-fab__art" aria-hidden="true" />
         </div>
       ) : null}
     </>

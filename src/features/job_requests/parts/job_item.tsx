@@ -1,6 +1,9 @@
 // The job request card: the first service's picture, the title, the offered
 // price, the posting date and the status chip; a tap opens the request.
 import { observer } from 'mobx-react-lite';
+import { appStore } from '@session/globals';
+import { cardColorDark, cardColorLight } from '@kit/colors';
+import { readableTextColor } from '@lib/color_extension';
 import { CachedImageWidget } from '@kit/cached_image';
 import { push } from '@kit/route_openers';
 import { PriceWidget } from '@features/bookings/price/price';
@@ -27,7 +30,7 @@ export const JobItemWidget = observer(function JobItemWidget({ data }: { data: P
         <PriceWidget price={data.price ?? 0} size={14} color="var(--kit-text-primary)" />
         <span className="job-card__date text-secondary">{formatDate(data.createdAt)}</span>
       </span>
-      <span className="job-card__chip text-bold" style={{ color, backgroundColor: `color-mix(in srgb, ${color} 10%, transparent)` }} data-testid="job-status">
+      <span className="job-card__chip text-bold" style={{ color: readableTextColor(color, appStore.isDarkMode ? cardColorDark : cardColorLight, 0.1), backgroundColor: `color-mix(in srgb, ${color} 10%, transparent)` }} data-testid="job-status">
         {status}
       </span>
     </button>

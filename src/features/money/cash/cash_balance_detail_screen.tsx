@@ -1,7 +1,7 @@
 // The cash ledger of the signed-in provider or handyman: the cash in hand, the
 // period's cash, and the entries of the period by status, page after page.
 import { useEffect } from 'react';
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { informationCircleOutline, swapVertical } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { languages } from '@session/globals';
@@ -14,6 +14,7 @@ import { ErrorStateWidget } from '@kit/empty_error_state';
 import { NoDataWidget } from '@kit/no_data';
 import { PullToRefresh } from '@kit/pull_to_refresh';
 import { ShimmerWidget } from '@kit/shimmer_box';
+import { Spinner } from '@kit/spinner';
 import { useViewModel } from '@kit/view_model';
 import { PriceWidget } from '@features/bookings/price/price';
 import type { CashPeriodKey } from './cash_constant';
@@ -68,14 +69,14 @@ const Entries = observer(function Entries({ vm }: { vm: CashBalanceModel }) {
       ))}
       {!vm.isLastPage && vm.nextPageLoading ? (
         <div className="cash-more" data-testid="cash-loading-more">
-          <IonSpinner name="crescent" className="cash-more__spinner" />
+          <Spinner className="cash-more__spinner" />
           <span>Loading more transactions...</span>
         </div>
       ) : null}
       {!vm.isLastPage && vm.nextPageFailed ? <NoDataWidget retryText={languages.reload} onRetry={vm.retryNextPage} testId="cash-more-retry" /> : null}
       {!vm.isLastPage && !vm.nextPageFailed ? (
         <div className="cash-end" data-testid="cash-end-spinner">
-          <IonSpinner name="crescent" />
+          <Spinner />
         </div>
       ) : null}
     </div>

@@ -2,11 +2,11 @@
 // when the handyman took the cash, handed it on, and who confirmed it. It takes
 // no space when the booking has none.
 import { useEffect, useState } from 'react';
-import { IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { languages } from '@session/globals';
 import { ErrorStateWidget } from '@kit/empty_error_state';
 import { NoDataWidget } from '@kit/no_data';
+import { Spinner } from '@kit/spinner';
 import { useLifetime } from '@kit/view_model';
 import { timezoneColor } from './cash_constant';
 import { getPaymentHistory } from './cash_api';
@@ -60,7 +60,7 @@ export const CashPaymentHistoryScreen = observer(function CashPaymentHistoryScre
   if (load.state === 'loading') {
     return (
       <div className="history history--loading" data-testid="cash-history-loading">
-        <IonSpinner name="crescent" />
+        <Spinner />
       </div>
     );
   }

@@ -190,7 +190,7 @@ export const CashPinDialog = observer(function CashPinDialog({ data, regenerate 
       {amountShown ? (
         <div className="cash-pin__box-amount" data-testid="cash-pin-amount">
           <div>Nominal yang harus dibayar</div>
-          <PriceWidget price={pinAmount(vm.pinState.amount)} size={18} color="#5F60B9" />
+          <PriceWidget price={pinAmount(vm.pinState.amount)} size={18} />
           {summary && present(summary.remaining_after) ? (
             <div className="cash-pin__after">
               <span>Sisa setelah bayar: </span>

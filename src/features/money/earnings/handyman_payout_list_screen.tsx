@@ -54,7 +54,7 @@ function RequestCard({ r, onCancel }: { r: WithdrawItem; onCancel: () => Promise
       </div>
       <div className="payout-card__row">
         <span className="text-secondary">{languages.lblAmount}</span>
-        <PriceWidget price={r.amount} color={colorPrimary} size={14} />
+        <PriceWidget price={r.amount} size={14} />
       </div>
       <div className="payout-card__row">
         <span className="text-secondary">{languages.lblDate}</span>
@@ -82,7 +82,7 @@ function PayoutRow({ p }: { p: PayoutData }) {
       <div className="payout-card__inner">
         <div className="payout-card__row">
           <span className="text-secondary">{languages.lblAmount}</span>
-          <PriceWidget price={p.amount ?? 0} color={colorPrimary} size={14} />
+          <PriceWidget price={p.amount ?? 0} size={14} />
         </div>
         <div className="payout-card__row">
           <span className="text-secondary">{languages.lblDate}</span>

@@ -81,7 +81,7 @@ function SummaryCard({ p }: { p: WithdrawItem }) {
   return (
     <section className="payout-detail__card app-card" data-testid="payout-summary">
       <h2 className="payout-detail__title">Informasi Payout</h2>
-      <InfoRow label="Metode" value={(p.method ?? '').toUpperCase()} />
+      <InfoRow label="Metode" value={p.method ?? ''} />
       <InfoRow label="Mata Uang" value={p.currency ?? ''} />
       {times.map(([label, t]) => (isValidTimestamp(t) ? <InfoRow key={label} label={label} value={timeText(t)} /> : null))}
       {(p.rejectionReason ?? '').trim() !== '' ? (

@@ -29,14 +29,14 @@ function PayoutCard({ p }: { p: WithdrawItem }) {
       <div className="payout-history__row">
         <div>
           <div className="text-bold">{`Payout #${id}`}</div>
-          <div className="text-secondary payout-history__method">{(p.method ?? '').toUpperCase()}</div>
+          <div className="text-secondary payout-history__method">{p.method ?? ''}</div>
         </div>
         <PayoutStatusBadge status={p.status} />
       </div>
       <div className="payout-history__row">
         <div>
           <div className="text-secondary">Jumlah</div>
-          <PriceWidget price={p.amount} color="#5F60B9" size={16} isBoldText />
+          <PriceWidget price={p.amount} size={16} isBoldText />
         </div>
         {p.requestedAt !== undefined ? (
           <div className="payout-history__date">

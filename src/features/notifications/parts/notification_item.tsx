@@ -44,12 +44,12 @@ export function NotificationWidget({ notification: n, onTap, onDelete }: Notific
           )}
           <div className="notification-row__texts">
             <div className="notification-row__first">
-              <span className="notification-row__title text-bold" data-testid="notification-title">
+              <span className="notification-row__title text-bold" dir="auto" data-testid="notification-title">
                 {title}
               </span>
               <span className="notification-row__time text-secondary">{n.createdAt ?? ''}</span>
             </div>
-            <div className="notification-row__message text-secondary" data-testid="notification-message">
+            <div className="notification-row__message text-secondary" dir="auto" data-testid="notification-message">
               {message}
             </div>
           </div>

@@ -4,11 +4,12 @@
 import { IonIcon } from '@ionic/react';
 import { happyOutline, layersOutline, ribbonOutline, timeOutline } from 'ionicons/icons';
 import { push } from '@kit/route_openers';
+import { backgroundForWhiteText } from '@lib/color_extension';
 import type { ProviderTierDisplay } from '../provider_tier_display';
 import { inactiveServices, progressOf, serviceLimit } from '@features/dashboards/provider/provider_profile_rules';
 import './provider_tier_card.css';
 
-const PREMIUM = { from: '#FFF1DE', to: '#FFD9A2', circle: '#FFD54F', title: '#8D6E63', text: '#6D4C41', button: '#E65100' };
+const PREMIUM = { from: '#FFF1DE', to: '#FFD9A2', circle: '#FFD54F', title: '#8D6E63', text: '#6D4C41', button: '#D04900' };
 const FREE = { from: '#E3F2FD', to: '#BBDEFB', circle: '#90CAF9', title: '#424242', text: '#616161', button: 'var(--app-primary)' };
 
 /** `totalServices`: the services of the first page of the list, when known (the unlimited line's inactive count). */
@@ -28,7 +29,7 @@ export function ProviderTierCard({ display: t, totalServices }: { display: Provi
           </div>
           <div className="tier-card__status">{t.statusText}</div>
         </div>
-        <span className="tier-card__badge" style={{ background: t.color }}>
+        <span className="tier-card__badge" style={{ background: backgroundForWhiteText(t.color) }}>
           {t.badgeText}
         </span>
       </div>

@@ -55,7 +55,7 @@ const PlanCard = observer(function PlanCard({ vm, plan, index }: { vm: PricingPl
       data-testid={`pricing-plan-${plan.id}`}
     >
       <span className={`plan-card__mark${selected ? ' plan-card__mark--on' : ''}`} aria-hidden="true">
-        {selected ? <IonIcon icon={checkmark} /> : null}
+        {selected ? <IonIcon icon={checkmark} aria-hidden="true" /> : null}
       </span>
       <span className="plan-card__body">
         <span className="plan-card__head">

@@ -70,7 +70,7 @@ export const SubscriptionWidget = observer(function SubscriptionWidget({ data, s
         </div>
       ) : null}
       {showsCancel(shown, inAppPurchase) ? (
-        <AppButton text={languages.lblCancelPlan.toUpperCase()} color="var(--ion-color-primary)" textColor="#ffffff" busy={busy} onTap={onCancel} testId="subscription-cancel" className="sub-row__cancel" />
+        <AppButton text={languages.lblCancelPlan} color="var(--ion-color-primary)" textColor="#ffffff" busy={busy} onTap={onCancel} testId="subscription-cancel" className="sub-row__cancel" />
       ) : null}
     </div>
   );

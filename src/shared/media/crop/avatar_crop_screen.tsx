@@ -29,7 +29,7 @@ function PreviewCircle({ path }: { path: string }) {
       {src && failed !== src ? (
         <img src={src} alt="" data-path={path} onError={() => setFailed(src)} />
       ) : (
-        <IonIcon icon={person} style={{ fontSize: 60 }} data-testid="avatar-preview-fallback" />
+        <IonIcon icon={person} style={{ fontSize: 60 }} data-testid="avatar-preview-fallback" aria-hidden="true" />
       )}
     </div>
   );
@@ -52,7 +52,7 @@ export const AvatarCropScreen = observer(function AvatarCropScreen({ file, onClo
           <IonSpinner name="crescent" style={{ width: 20, height: 20, margin: '0 12px', color: '#fff' }} data-testid="avatar-saving" />
         ) : (
           <IonButton onClick={() => void vm.save()} title="Simpan" aria-label="Simpan" data-testid="avatar-save-check">
-            <IonIcon slot="icon-only" icon={checkmark} />
+            <IonIcon slot="icon-only" icon={checkmark} aria-hidden="true" />
           </IonButton>
         )
       }

@@ -28,7 +28,7 @@ export const CropImageScreen = observer(function CropImageScreen({ file, onClose
       testId="crop-image-screen"
       actions={
         <IonButton onClick={() => void vm.crop()} data-testid="crop-image-check">
-          <IonIcon slot="icon-only" icon={checkmark} />
+          <IonIcon slot="icon-only" icon={checkmark} aria-hidden="true" />
         </IonButton>
       }
     >

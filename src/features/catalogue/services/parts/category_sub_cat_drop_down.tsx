@@ -38,7 +38,7 @@ export function CategorySearchBottomSheet({ categories, onSelect, onClose }: { c
           <IonIcon icon={close} aria-hidden="true" />
         </button>
       </div>
-      <AppTextField label="Search" value={search} onChange={setSearch} required={false} prefix={<IonIcon icon={searchOutline} />} testId="category-search" />
+      <AppTextField label="Search" value={search} onChange={setSearch} required={false} prefix={<IonIcon icon={searchOutline} aria-hidden="true" />} testId="category-search" />
       <div className="category-sheet__list" role="list">
         {shown.map((c, i) => (
           <button type="button" role="listitem" key={`${c.id ?? 'x'}-${i}`} className="category-sheet__row" onClick={() => onSelect(c)} data-testid={`category-${c.id ?? 0}`}>

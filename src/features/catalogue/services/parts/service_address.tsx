@@ -22,8 +22,8 @@ export const ServiceAddressComponent = observer(function ServiceAddressComponent
       <button type="button" className="zone-picker__tile" aria-expanded={vm.isExpanded} onClick={() => vm.setExpanded(!vm.isExpanded)} data-testid="zone-picker-toggle">
         <span className="text-secondary">{languages.selectServiceZones}</span>
         <span className="zone-picker__arrows" aria-hidden="true">
-          <IonIcon icon={chevronDown} className={`zone-picker__arrow${vm.isExpanded ? '' : ' is-shown'}`} />
-          <IonIcon icon={chevronUp} className={`zone-picker__arrow${vm.isExpanded ? ' is-shown' : ''}`} />
+          <IonIcon icon={chevronDown} className={`zone-picker__arrow${vm.isExpanded ? '' : ' is-shown'}`} aria-hidden="true" />
+          <IonIcon icon={chevronUp} className={`zone-picker__arrow${vm.isExpanded ? ' is-shown' : ''}`} aria-hidden="true" />
         </span>
       </button>
       {vm.isExpanded ? (

@@ -137,14 +137,11 @@ export const ServiceComponent = observer(function ServiceComponent({ service, on
     <div
       className={`service-card${state === 'reject' ? ' service-card--rejected' : ''}`}
       data-testid={`service-card-${service.id}`}
-      role={onTap ? 'button' : undefined}
-      tabIndex={onTap ? 0 : undefined}
       onClick={onTap}
-      onKeyDown={(e) => onTap && e.key === 'Enter' && onTap()}
     >
       <div className="service-card__image">
         <CachedImageWidget url={service.attchments?.[0]} height={180} fit="cover" alt={service.name ?? ''} />
-        <span className="service-card__chip">{chip.toUpperCase()}</span>
+        <span className="service-card__chip" dir="auto">{chip}</span>
         {service.visitType === 'online' ? <span className="service-card__online" aria-label="online" /> : null}
         {state === 'pending' ? (
           <span className="service-card__pending" aria-label={languages.pending}>
@@ -175,7 +172,25 @@ export const ServiceComponent = observer(function ServiceComponent({ service, on
           </button>
         ) : null}
       </div>
-      <div className="service-card__name">{service.name}</div>
+      {/* A tap anywhere on the card opens it; for the keyboard and screen readers the name is its
+          button, beside the switch rather than around it. */}
+      {onTap ? (
+        <button
+          type="button"
+          className="service-card__name"
+          dir="auto"
+          onClick={(e) => {
+            e.stopPropagation();
+            onTap();
+          }}
+        >
+          {service.name}
+        </button>
+      ) : (
+        <div className="service-card__name" dir="auto">
+          {service.name}
+        </div>
+      )}
       {systemOff ? (
         <div className="service-card__system" data-testid="service-system-off">
           <IonIcon icon={warningOutline} aria-hidden="true" />

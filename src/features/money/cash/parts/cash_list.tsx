@@ -6,7 +6,8 @@ import { observer } from 'mobx-react-lite';
 import { appStore, languages } from '@session/globals';
 import { push } from '@kit/route_openers';
 import { PriceWidget } from '@features/bookings/price/price';
-import { getBookingCardBackgroundColor, getBookingStatusBackgroundColor, getCashPaymentStatusBackgroundColor } from '@lib/color_extension';
+import { getBookingCardBackgroundColor, getBookingStatusBackgroundColor, getCashPaymentStatusBackgroundColor, readableTextColor } from '@lib/color_extension';
+import { cardColorDark, cardColorLight } from '@kit/colors';
 import { isUserTypeProvider } from '@session/user_role';
 import { AppButton } from '@kit/app_button';
 import { CashAction, CashStatus, handleBankText, handleStatusText, timezoneColor } from '../cash_constant';
@@ -60,7 +61,7 @@ export const CashListWidget = observer(function CashListWidget({ entry, onUpdate
   const label = action === 'confirmPayment' ? languages.lblConfirmPayment : action === 'sendCashToAdmin' ? languages.sendCashToAdmin : languages.sendCashToProvider;
   return (
     <div className="cash-row" style={style} data-testid={`cash-row-${entry.id}`} data-status={status}>
-      <button type="button" className="cash-row__open" onClick={() => void push('bookingDetail', { bookingId: entry.bookingId ?? 0 })} aria-label={`${languages.lblBookingID} ${entry.bookingId ?? ''}`}>
+      <button type="button" className="cash-row__open" onClick={() => void push('bookingDetail', { bookingId: entry.bookingId ?? 0 })}>
         <div className="cash-row__top">
           <span className="cash-row__amount">
             <PriceWidget price={entry.totalAmount ?? 0} size={16} color={appStore.isDarkMode ? '#FFFFFF' : undefined} />
@@ -70,7 +71,7 @@ export const CashListWidget = observer(function CashListWidget({ entry, onUpdate
               {handleBankText(entry.type)}
             </span>
           ) : null}
-          <span className="cash-badge" style={{ color: statusColor, background: faint(statusColor, 0.1) }} data-testid="cash-status">
+          <span className="cash-badge" style={{ color: readableTextColor(statusColor, appStore.isDarkMode ? cardColorDark : cardColorLight, 0.1), background: faint(statusColor, 0.1) }} data-testid="cash-status">
             {handleStatusText(status)}
           </span>
         </div>

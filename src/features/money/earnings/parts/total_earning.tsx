@@ -25,7 +25,7 @@ export const TotalEarningWidget = observer(function TotalEarningWidget({ data }:
       <div className="total-earning-row__inner">
         <div className="total-earning-row__line">
           <span className="text-secondary">{languages.lblAmount}</span>
-          <PriceWidget price={data.amount} size={14} color="#5F60B9" isBoldText />
+          <PriceWidget price={data.amount} size={14} isBoldText />
         </div>
         <div className="total-earning-row__line">
           <span className="text-secondary">{languages.lblDate}</span>

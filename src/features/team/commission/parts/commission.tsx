@@ -32,7 +32,7 @@ export const CommissionComponent = observer(function CommissionComponent({ commi
         </span>
       </span>
       <span className="commission-box__badge" aria-hidden="true">
-        <IonIcon icon={pieChartOutline} />
+        <IonIcon icon={pieChartOutline} aria-hidden="true" />
       </span>
     </>
   );

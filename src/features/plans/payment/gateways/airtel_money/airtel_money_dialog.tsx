@@ -22,7 +22,7 @@ export const AirtelMoneyDialog = observer(function AirtelMoneyDialog({ vm }: { v
     body = (
       <div className="airtel-dialog__state" data-testid="airtel-failed">
         <span className="airtel-dialog__failed-mark" aria-hidden="true">
-          <IonIcon icon={closeIcon} />
+          <IonIcon icon={closeIcon} aria-hidden="true" />
         </span>
         <b data-testid="airtel-failed-title">{title}</b>
         <p data-testid="airtel-failed-description">{description}</p>

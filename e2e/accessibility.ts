@@ -1,0 +1,93 @@
+// The axe-core check of every screen of the walk (e2e/screen_walk.ts) and of the cards the
+// title bar opens: a serious or critical finding fails the flow, named by rule, screen and
+// element. Each look (light or dark, English or Arabic) has a file of its own,
+// accessibility_*.e2e.ts, so that the looks run in parallel.
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { animationsSettled, browserForFile, openSignedIn, type PhoneOptions } from './helpers';
+import { HANDYMAN_WALK, PROVIDER_WALK, openProviderForWalk, settled, shownPage, walkFrom, type ScreenCheck } from './screen_walk';
+import { DEMO_HANDYMAN_EMAIL } from '../sandbox/demo_accounts';
+
+// Evaluated rather than added as a script tag: the app's security policy refuses inline scripts.
+const AXE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+
+interface Finding {
+  rule: string;
+  impact: string;
+  targets: string[];
+}
+
+/** Runs in the page: axe-core's serious and critical findings within `selector`. */
+async function axeFindings(selector: string): Promise<Finding[]> {
+  type Axe = { run(context: unknown, options: unknown): Promise<{ violations: Array<{ id: string; impact?: string | null; nodes: Array<{ target: unknown[] }> }> }> };
+  const axe = (window as unknown as { axe: Axe }).axe;
+  const { violations } = await axe.run({ include: [selector] }, { resultTypes: ['violations'] });
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => ({ rule: v.id, impact: v.impact ?? '', targets: v.nodes.map((n) => n.target.map(String).join(' >> ')) }));
+}
+
+/** The findings within `selector`, each one line: rule, screen, elements. */
+async function audit(page: Page, selector: string, what: string): Promise<string[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE);
+  const found = await page.evaluate(axeFindings, selector);
+  return found.map((f) => `${f.rule} (${f.impact}) on ${what}: ${f.targets.slice(0, 5).join(', ')}${f.targets.length > 5 ? ` and ${f.targets.length - 5} more` : ''}`);
+}
+
+/** The findings once none is left, or those still there when the poll gives up: a part that fades in is measured once drawn in full. */
+async function auditAtRest(page: Page, selector: string, what: string): Promise<string[]> {
+  try {
+    await expect.poll(() => audit(page, selector, what)).toEqual([]);
+    return [];
+  } catch {
+    return audit(page, selector, what);
+  }
+}
+
+const CHECKS: ScreenCheck = {
+  async screen(page, w, what) {
+    // The page has come in: Ionic shows an entering page once its transition starts, and
+    // colours are only measured on a page drawn in full.
+    await expect.poll(() => shownPage(page).evaluate((e) => getComputedStyle(e).opacity)).toBe('1');
+    await settled(page, w);
+    w.take();
+    return auditAtRest(page, 'body', what);
+  },
+  async card(page, _w, card) {
+    // The card has come in (and taken its name).
+    await animationsSettled(page);
+    return auditAtRest(page, 'ion-modal', card);
+  },
+};
+
+export interface Look {
+  name: string;
+  options: PhoneOptions;
+}
+
+export const LOOKS = {
+  lightEnglish: { name: 'light, English', options: { prefs: { selected_language_code: 'en' } } },
+  darkEnglish: { name: 'dark, English', options: { prefs: { selected_language_code: 'en', THEME_MODE_INDEX: 2 }, colorScheme: 'dark' } },
+  lightArabic: { name: 'light, Arabic', options: { prefs: { selected_language_code: 'ar' } } },
+  darkArabic: { name: 'dark, Arabic', options: { prefs: { selected_language_code: 'ar', THEME_MODE_INDEX: 2 }, colorScheme: 'dark' } },
+} satisfies Record<string, Look>;
+
+/** The file's tests: every screen of both roles in one look. */
+export function everyScreenPassesAxe({ name, options }: Look): void {
+  const browser = browserForFile();
+  describe(`every screen passes axe-core (${name})`, () => {
+    test('from the provider dashboard', { timeout: 300_000 }, async () => {
+      const { page, context } = await openProviderForWalk(browser(), options);
+      expect(await walkFrom(page, 'providerDashboard', PROVIDER_WALK, CHECKS)).toEqual([]);
+      await context.close();
+    });
+
+    test('from the handyman dashboard', { timeout: 300_000 }, async () => {
+      const { page, context } = await openSignedIn(browser(), DEMO_HANDYMAN_EMAIL, options);
+      expect(await walkFrom(page, 'handymanDashboard', HANDYMAN_WALK, CHECKS)).toEqual([]);
+      await context.close();
+    });
+  });
+}

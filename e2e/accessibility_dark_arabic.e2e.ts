@@ -1,0 +1,3 @@
+import { LOOKS, everyScreenPassesAxe } from './accessibility';
+
+everyScreenPassesAxe(LOOKS.darkArabic);
