@@ -58,7 +58,7 @@ describe('AppScaffold', () => {
     void pushPath('/next');
     const next = screen.getByTestId('next');
     await expect.element(next.getByTestId('back-widget')).toBeVisible();
-    const icon = next.getByTestId('back-widget').element().querySelector('ion-icon')!;
+    const icon = next.getByTestId('back-widget').element().querySelector('.light-icon')!;
     expect(getComputedStyle(icon).color).toBe('rgb(255, 255, 255)');
     await next.getByTestId('back-widget').click();
     await expect.poll(() => currentPath).toBe('/');

@@ -88,7 +88,7 @@ describe('SelectedItemWidget', () => {
     expect(getComputedStyle(off).backgroundColor).toBe('rgb(255, 255, 255)');
     expect(off.querySelector('ion-icon')).toBeNull();
     expect(getComputedStyle(on).backgroundColor).toBe('rgb(95, 96, 185)');
-    const check = on.querySelector('ion-icon')!;
+    const check = on.querySelector('.light-icon')!;
     expect(getComputedStyle(check).color).toBe('rgb(255, 255, 255)');
     expect(getComputedStyle(check).fontSize).toBe('12px');
   });

@@ -99,7 +99,7 @@ describe('the date-range field', () => {
         <DateRangeComponent onRangeApplied={() => undefined} showErrors />
       </Host>,
     );
-    await expect.element(s.getByTestId('date-range-field')).toHaveTextContent('Choose Your Date Range');
+    await expect.element(s.getByTestId('date-range-field')).toHaveTextContent('Choose your Date Range');
     await expect.element(s.getByTestId('date-range-field-error')).toHaveTextContent('This field is required');
   });
 });

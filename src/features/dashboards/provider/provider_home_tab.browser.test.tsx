@@ -124,7 +124,7 @@ describe('the handyman home', () => {
     expect(JSON.stringify(sent)).toBe('[{"index":1,"booking_type":"completed"},{"index":1}]');
     expect(q('handyman-reviews')!.querySelectorAll('[data-testid="review-card"]')).toHaveLength(3);
     const reviews = q('handyman-reviews')!;
-    expect(reviews.querySelector('[data-testid="view-all-button"]')!.textContent).toBe('');
+    expect(reviews.querySelector('[data-testid="view-all-button"]')).toBeNull();
     expect(q('no-reviews')).toBeNull();
   });
 
