@@ -5,7 +5,6 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/structure.css';
 import { languages } from '@session/globals';
 import { PER_PAGE } from '@api/typed_call';
-import { renderedFrames } from '@test/kit';
 import { PagedList, type Page } from './paged_list';
 import { PagedListView } from './paged_list_view';
 
@@ -45,16 +44,15 @@ function fakeCall(total: number) {
   };
 }
 
-function Screen({ list, progressive, rowHeight, rowPx = 60 }: { list: PagedList<Row>; progressive?: boolean; rowHeight?: number; rowPx?: number }) {
+function Screen({ list, progressive }: { list: PagedList<Row>; progressive?: boolean }) {
   return (
     <IonApp>
       <IonContent style={{ height: 600 }}>
         <PagedListView
           list={list}
           itemKey={(r) => r.id}
-          renderItem={(r) => <div style={{ height: rowPx }} data-testid="row">{`Row ${r.id}`}</div>}
+          renderItem={(r) => <div style={{ height: 60 }} data-testid="row">{`Row ${r.id}`}</div>}
           progressive={progressive}
-          rowHeight={rowHeight}
         />
       </IonContent>
     </IonApp>
@@ -150,21 +148,6 @@ class FrameObserver implements IntersectionObserver {
 }
 
 describe('PagedListView', () => {
-  test('a row far out of view is not drawn and holds the list\'s row height; once drawn it keeps its own', async () => {
-    const call = fakeCall(PER_PAGE);
-    const screen = await render(<Screen list={new PagedList(call.fetch)} rowHeight={500} rowPx={200} />);
-    await call.release();
-    await expect.poll(rows).toBe(PER_PAGE);
-    const row = (n: number) => screen.getByText(`Row ${n}`, { exact: true }).element().closest<HTMLElement>('[role="listitem"]')!;
-    expect(row(1).offsetHeight).toBe(200);
-    await expect.poll(() => row(PER_PAGE).offsetHeight).toBe(500);
-    row(PER_PAGE).scrollIntoView();
-    await expect.poll(() => row(PER_PAGE).offsetHeight).toBe(200);
-    row(1).scrollIntoView();
-    await renderedFrames();
-    expect(row(PER_PAGE).offsetHeight).toBe(200);
-  });
-
   test('the skeleton until the first page; the next page when the end comes into view; nothing after the last', async () => {
     const call = fakeCall(PER_PAGE + 3);
     const list = new PagedList(call.fetch);

@@ -2,7 +2,7 @@
 // into view, the loading skeleton before the first page, the empty state, and
 // the error state with a retry. Place it straight in a screen's content (the
 // body of an `AppScaffold`); it reads the first page when it first shows.
-import { useEffect, useLayoutEffect, useReducer, useRef, useState, useSyncExternalStore, type CSSProperties, type Key, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState, useSyncExternalStore, type Key, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
@@ -48,13 +48,6 @@ export interface PagedListViewProps<T> {
    * paints when it scrolls into view makes each scroll frame a long one.)
    */
   progressive?: boolean;
-  /**
-   * About how high a row is, in pixels (120 when absent): a row out of view is
-   * neither laid out nor painted, and holds this much space until it has been
-   * drawn once (then the height it had); a block of rows not yet measured is taken
-   * to be this high a row.
-   */
-  rowHeight?: number;
   /** What a pull to refresh does; the list's own refresh when absent. */
   onRefresh?: () => Promise<void>;
   testId?: string;
@@ -108,14 +101,8 @@ class RowHeights {
   #blocks = new Map<number, { rows: number; height: number }>();
   #rows = 0;
   #height = 0;
-  #estimate: number;
-  #mean: number;
+  #mean = ROW_ESTIMATE_PX;
   #listeners = new Set<() => void>();
-
-  constructor(estimate = ROW_ESTIMATE_PX) {
-    this.#estimate = estimate;
-    this.#mean = estimate;
-  }
 
   record(start: number, rows: number, height: number): void {
     const was = this.#blocks.get(start);
@@ -126,7 +113,7 @@ class RowHeights {
     this.#blocks.set(start, { rows, height });
     this.#rows += rows;
     this.#height += height;
-    const mean = this.#rows > 0 ? this.#height / this.#rows : this.#estimate;
+    const mean = this.#rows > 0 ? this.#height / this.#rows : ROW_ESTIMATE_PX;
     if (Math.abs(mean - this.#mean) > this.#mean / 10) {
       this.#mean = mean;
       for (const l of this.#listeners) l();
@@ -408,9 +395,9 @@ function PagedBlock<T>({
   );
 }
 
-function PagedListViewInner<T>({ list, renderItem, itemKey, skeleton, shownFirst, emptyTitle, emptySubTitle, empty, visible, itemsClassName, windowing = true, windowedFrom = WINDOWED_FROM, progressive = false, rowHeight, onRefresh, testId = 'paged-list' }: PagedListViewProps<T>) {
+function PagedListViewInner<T>({ list, renderItem, itemKey, skeleton, shownFirst, emptyTitle, emptySubTitle, empty, visible, itemsClassName, windowing = true, windowedFrom = WINDOWED_FROM, progressive = false, onRefresh, testId = 'paged-list' }: PagedListViewProps<T>) {
   const [pacer] = useState(() => (progressive ? new RowPacer() : undefined));
-  const [heights] = useState(() => new RowHeights(rowHeight));
+  const [heights] = useState(() => new RowHeights());
   const frame = useRef<HTMLDivElement>(null);
   /** The scroller of the content the list sits in, once known. */
   const [root, setRoot] = useState<Element | null>(null);
@@ -504,7 +491,6 @@ function PagedListViewInner<T>({ list, renderItem, itemKey, skeleton, shownFirst
           className={`paged-list__items${progressive ? ' paged-list__items--progressive' : ''}${itemsClassName ? ` ${itemsClassName}` : ''}`}
           role="list"
           data-count={shown.length}
-          style={rowHeight === undefined ? undefined : ({ '--paged-list-row-height': `${rowHeight}px` } as CSSProperties)}
         >
           {blocksOf(shown, perBlock).map((block, b) => (
             <PagedBlock

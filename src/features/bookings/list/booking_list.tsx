@@ -42,9 +42,6 @@ const TotalsHeader = observer(function TotalsHeader({ vm }: { vm: BookingFragmen
   );
 });
 
-/** About how high a booking card is (the full card of a booking with a handyman and no actions). */
-const BOOKING_CARD_HEIGHT = 300;
-
 const renderBooking = (b: BookingData) => <BookingItemComponent booking={b} />;
 
 export const BookingFragment = observer(function BookingFragment() {
@@ -72,7 +69,6 @@ export const BookingFragment = observer(function BookingFragment() {
           emptySubTitle={languages.noBookingSubTitle}
           progressive
           windowedFrom={2 * PER_PAGE}
-          rowHeight={BOOKING_CARD_HEIGHT}
           onRefresh={vm.pullToRefresh}
           testId="booking-list"
         />
