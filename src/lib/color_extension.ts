@@ -31,8 +31,16 @@ const BOOKING_STATUS: Record<string, [number, number]> = {
   waiting: [0xff2cafaf, 0.1],
 };
 
+/** Whether `key` has a colour of its own; any other status takes the default green. */
+export function isColouredBookingStatus(key: string): boolean {
+  return Object.prototype.hasOwnProperty.call(BOOKING_STATUS, key);
+}
+
+/** The statuses with a colour of their own. */
+export const COLOURED_BOOKING_STATUSES: readonly string[] = Object.keys(BOOKING_STATUS);
+
 function bookingStatus(key: string): [number, number] {
-  return Object.prototype.hasOwnProperty.call(BOOKING_STATUS, key) ? BOOKING_STATUS[key] : DEFAULT_STATUS;
+  return isColouredBookingStatus(key) ? BOOKING_STATUS[key] : DEFAULT_STATUS;
 }
 
 /** The status chip of booking cards, cash entries and job requests. */

@@ -1,6 +1,9 @@
-import { describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { BookingData } from '@records';
+import { appStore } from '@session/globals';
+import { argbToCss, COLOURED_BOOKING_STATUSES, getBookingCardBackgroundColor, getBookingStatusBackgroundColor, withOpacity } from '@lib/color_extension';
+import { statusChipColours } from './booking_item_rules';
 import type { JsonMap } from '@records/json_readers';
 import { BookingShimmer, BOOKING_SHIMMER_CARDS } from '../list/parts/booking_shimmer';
 import { BookingItemComponent } from './booking_item';
@@ -30,6 +33,63 @@ describe('the booking card', () => {
   test('an unreadable date shows "-" and the card still draws', async () => {
     const s = await render(<BookingItemComponent booking={booking({ status: 'accept', date: 'soon' })} />);
     await expect.element(s.getByTestId('card-date')).toHaveTextContent('-');
+  });
+});
+
+describe('the card colours', () => {
+  afterEach(() => appStore.setDarkMode(false, false));
+
+  /** A colour as the browser computes it. */
+  const computed = (css: string) => {
+    const probe = document.createElement('i');
+    probe.style.backgroundColor = css;
+    document.body.append(probe);
+    const c = getComputedStyle(probe).backgroundColor;
+    probe.remove();
+    return c;
+  };
+
+  test('every status of the colour table, and one outside it, has the table\'s card and chip colours', async () => {
+    const statuses = [...COLOURED_BOOKING_STATUSES, 'something_new'];
+    const s = await render(
+      <>
+        {statuses.map((status, i) => (
+          <BookingItemComponent key={status} booking={booking({ id: 600 + i, status })} />
+        ))}
+      </>,
+    );
+    await expect.element(s.getByTestId(`booking-card-${600 + statuses.length - 1}`)).toBeInTheDocument();
+    for (const [i, status] of statuses.entries()) {
+      const card = document.querySelector<HTMLElement>(`[data-testid="booking-card-${600 + i}"]`)!;
+      const argb = (parseInt(getBookingStatusBackgroundColor(status).slice(1), 16) | 0xff000000) >>> 0;
+      const chip = statusChipColours(status, argb);
+      const chipStyle = getComputedStyle(card.querySelector('[data-testid="card-status"]')!);
+      expect({
+        status,
+        card: getComputedStyle(card).backgroundColor,
+        border: getComputedStyle(card).borderTopColor,
+        chip: chipStyle.backgroundColor,
+        chipBorder: chipStyle.borderTopColor,
+        label: chipStyle.color,
+      }).toEqual({
+        status,
+        card: computed(getBookingCardBackgroundColor(status)),
+        border: computed(withOpacity(argb, 0.3)),
+        chip: computed(withOpacity(...chip.background)),
+        chipBorder: computed(withOpacity(...chip.border)),
+        label: computed(argbToCss(chip.label)),
+      });
+    }
+  });
+
+  test('in the dark theme the card takes the card colour and no border; the chip keeps its colours', async () => {
+    await appStore.setDarkMode(true, false);
+    const s = await render(<BookingItemComponent booking={booking({ status: 'pending' })} />);
+    await expect.element(s.getByTestId('booking-card-501')).toBeInTheDocument();
+    const card = document.querySelector<HTMLElement>('[data-testid="booking-card-501"]')!;
+    expect(getComputedStyle(card).backgroundColor).toBe(computed('var(--app-card)'));
+    expect(getComputedStyle(card).borderTopColor).toBe('rgba(0, 0, 0, 0)');
+    expect(getComputedStyle(card.querySelector('[data-testid="card-status"]')!).backgroundColor).toBe('rgb(252, 166, 58)');
   });
 });
 

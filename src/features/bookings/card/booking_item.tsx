@@ -11,7 +11,6 @@ import { BookingStatus, type BookingData } from '@records';
 import { push } from '@kit/route_openers';
 import { cardCashPin } from '@features/money/cash/cash_payment_pin';
 import { PriceWidget } from '../price/price';
-import { argbToCss, getBookingCardBackgroundColor, getBookingStatusBackgroundColor, withOpacity } from '@lib/color_extension';
 import { toBookingStatus } from '@locale/status_texts';
 import { buildPaymentStatusWithMethod } from '@locale/payment_status_texts';
 import { formatDate, getSlotWithDate } from '@session/date_formatting';
@@ -34,7 +33,7 @@ import {
   isPositivePaymentStatus,
   paymentBlock,
   rescheduleChanges,
-  statusChipColours,
+  statusColourClass,
   waitsForDownPayment,
 } from './booking_item_rules';
 import './booking_item.css';
@@ -213,8 +212,6 @@ export const BookingItemComponent = observer(function BookingItemComponent({ boo
   const b = booking;
   const isProvider = isProviderType(appStore.userType);
   const status = b.status ?? '';
-  const statusArgb = parseInt(getBookingStatusBackgroundColor(status).slice(1), 16) | 0xff000000;
-  const chip = statusChipColours(status, statusArgb >>> 0);
   const actions = cardActions(b, isProvider);
   const block = paymentBlock(b);
   const displayed = displayPaymentStatus(b, vm.settled);
@@ -226,25 +223,15 @@ export const BookingItemComponent = observer(function BookingItemComponent({ boo
     else void push('bookingDetail', { bookingId: b.id ?? 0 });
   };
   return (
-    <article
-      className="booking-card"
-      style={{
-        background: dark ? 'var(--app-card)' : getBookingCardBackgroundColor(status),
-        borderColor: dark ? 'transparent' : withOpacity(statusArgb >>> 0, 0.3),
-      }}
-      data-testid={`booking-card-${b.id}`}
-    >
+    // The status colours come from the style sheet, a class a status: a long list writes no colours of its own.
+    <article className={`booking-card${statusColourClass(status)}${dark ? ' booking-card--dark' : ''}`} data-testid={`booking-card-${b.id}`}>
       <button type="button" className="booking-card__tap" onClick={onTap}>
         <div className="booking-card__head">
           <CachedImageWidget url={image} height={80} width={80} radius={8} fit="cover" alt="" />
           <div className="booking-card__head-text">
             <div className="booking-card__chips">
               <span className="booking-card__chip booking-card__chip--number">#{b.id ?? 0}</span>
-              <span
-                className="booking-card__chip"
-                style={{ background: withOpacity(chip.background[0], chip.background[1]), borderColor: withOpacity(chip.border[0], chip.border[1]), color: argbToCss(chip.label) }}
-                data-testid="card-status"
-              >
+              <span className="booking-card__chip booking-card__chip--status" data-testid="card-status">
                 {toBookingStatus(status)}
               </span>
               {b.isPostJob ? <span className="booking-card__chip booking-card__chip--number">{languages.postJob}</span> : null}

@@ -3,6 +3,7 @@
 // one refresh at creation folds the newer payment figures into the booking.
 import { BookingStatus, PaymentStatus, type BookingData } from '@records';
 import { failureText } from '@api/failure_text';
+import { isColouredBookingStatus } from '@lib/color_extension';
 
 const norm = (v: string | null | undefined) => (v ?? '').trim().toLowerCase();
 
@@ -99,6 +100,15 @@ export function statusChipColours(status: string, statusColour: number): { backg
   if (status === BookingStatus.accept) return { background: [0xffffbd49, 0.2], border: [0xff3cae5c, 1], label: 0xff3cae5c };
   if (status === BookingStatus.pending) return { background: [0xfffca63a, 1], border: [0xfffca63a, 0.8], label: 0xffffffff };
   return { background: [statusColour, 0.1], border: [statusColour, 1], label: statusColour };
+}
+
+/**
+ * The card's colour class of a status: the card's style sheet gives each status of
+ * the colour table (and the chips of "accept" and "pending") the colours above; a
+ * status of the default colour takes none.
+ */
+export function statusColourClass(status: string): string {
+  return isColouredBookingStatus(status) ? ` booking-card--${status}` : '';
 }
 
 /** Completed and not yet read as paid: the card asks the back end once. */
