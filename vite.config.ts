@@ -9,7 +9,7 @@ import { HOST_SETTINGS, readBuildSettings, STORE_BUILD_MARKER, storeBuildRefusal
 import { contentSecurityPolicy } from './scripts/content_security_policy.ts';
 import { isIonicComponentModule, splitBarrels } from './scripts/split_barrels.ts';
 import { startUpSheets } from './scripts/start_up_sheets.ts';
-import { startupBudget } from './scripts/startup_budget.ts';
+import { FIRST_SCREENS, startupBudget } from './scripts/startup_budget.ts';
 import { aliases } from './scripts/aliases.mjs';
 
 const settings = readBuildSettings();
@@ -38,8 +38,6 @@ function sqlJsNodeModules(): Plugin {
   };
 }
 
-/** The screens a start shows first: their code is fetched alongside the entry instead of after it. */
-const FIRST_SCREENS = ['src/features/auth/splash_screen.tsx', 'src/features/auth/sign_in_screen.tsx'];
 
 function preloadFirstScreens(bundle: OutputBundle | undefined, html: string): string[] {
   if (!bundle) return [];
@@ -141,6 +139,8 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: false,
+    // Read by the start-up budget's check (scripts/startup_budget.ts).
+    manifest: true,
     chunkSizeWarningLimit: 3000,
     rollupOptions: {
       treeshake: { moduleSideEffects: (id: string) => !isIonicComponentModule(id) && !RECORD_MODULE.test(id) && !ADAPTER_TABLE.test(id) },

@@ -3,13 +3,18 @@
 // its largest modules, printed with every build; above the ceiling the build
 // warns, naming what grew. `npm run bench` lists the same script as the browser
 // loads it.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Plugin, Rollup } from 'vite';
+import type { Manifest, Plugin, Rollup } from 'vite';
 
 type OutputChunk = Rollup.OutputChunk;
 
 /** The goal for the script before the first screen. */
 export const STARTUP_GOAL_KB = 250;
+/** The screens a start shows first: their code is fetched alongside the entry instead of after it. */
+export const FIRST_SCREENS = ['src/features/auth/splash_screen.tsx', 'src/features/auth/sign_in_screen.tsx'];
+
 /** Where the build starts to warn: the size reached, with a little room. */
 export const STARTUP_CEILING_KB = 275;
 
@@ -64,4 +69,43 @@ export function startupBudget(firstScreens: readonly string[]): Plugin {
       this.warn(`${line}\nIt grew: load what the splash and sign-in do not need with a dynamic import. Largest modules (before minifying):\n${top.join('\n')}`);
     },
   };
+}
+
+/**
+ * The script files of a built app that a start loads before its first screen,
+ * read from its Vite manifest (`.vite/manifest.json`): the entries and the
+ * first screens, each with its static imports.
+ */
+export function startupFiles(manifest: Manifest, firstScreens: readonly string[] = FIRST_SCREENS): string[] {
+  const files = new Set<string>();
+  const add = (key: string) => {
+    const chunk = manifest[key];
+    if (!chunk || files.has(chunk.file)) return;
+    files.add(chunk.file);
+    for (const i of chunk.imports ?? []) add(i);
+  };
+  for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) add(key);
+  for (const screen of firstScreens) {
+    if (!manifest[screen]) throw new Error(`The build's manifest has no chunk for the first screen ${screen}`);
+    add(screen);
+  }
+  return [...files];
+}
+
+/** The gzip size in KB of the script a start of the app built into `dir` loads before its first screen. */
+export function startupScriptKb(dir: string): number {
+  const manifest = JSON.parse(readFileSync(join(dir, '.vite', 'manifest.json'), 'utf8')) as Manifest;
+  return startupFiles(manifest).reduce((sum, f) => sum + gzipSync(readFileSync(join(dir, f))).length, 0) / 1024;
+}
+
+// `tsx scripts/startup_budget.ts [dir]` (a step of `npm test`): fails when the built app's start-up script is over the goal.
+if (process.argv[1]?.endsWith('startup_budget.ts')) {
+  const dir = process.argv[2] ?? 'dist';
+  const kb = startupScriptKb(dir);
+  const line = `script before the first screen of ${dir}/: ${kb.toFixed(1)} KB gzip (goal ≤ ${STARTUP_GOAL_KB} KB)`;
+  if (kb > STARTUP_GOAL_KB) {
+    process.stderr.write(`${line}: over the goal. Load what the splash and sign-in do not need with a dynamic import (the build's warning lists the largest modules).\n`);
+    process.exit(1);
+  }
+  process.stdout.write(`${line}\n`);
 }

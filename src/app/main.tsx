@@ -16,7 +16,7 @@ import { handOverBootSplash, whenStartSettled } from './boot_splash';
 import { preloadAlerts } from '@kit/kit_host';
 import { preloadDialogs } from '@kit/dialogs';
 import { loadTextArea } from '@kit/text_area_code';
-import { pageStyleSheets, signOutRefusedSessions, splashScreenCode, startAtTheSplash } from './start_up';
+import { pageStyleSheets, preloadStoredSessionHome, signOutRefusedSessions, splashScreenCode, startAtTheSplash } from './start_up';
 import { startConfigurationEarly } from './start_state';
 import { preloadScreenTable } from './routes';
 
@@ -46,6 +46,7 @@ export async function main(p: Platform = realPlatform(), container: HTMLElement 
   // Independent of one another: the portrait lock and both stores' reads go together.
   await Promise.all([p.orientation.lockPortrait().catch(() => undefined), p.preferences.open(), p.secureStorage.open().catch(() => undefined)]);
   startConfigurationEarly();
+  preloadStoredSessionHome();
   signOutRefusedSessions();
   void startFirebase(p);
   // Texts keep their size whatever the phone's font-size setting.

@@ -1,6 +1,6 @@
 // The root view: the restartable frame, rebuilt from the splash screen when the
 // theme changes and kept (with its page stack) when the language changes.
-import { Suspense, useEffect, useLayoutEffect, useRef } from 'react';
+import { memo, Suspense, useEffect, useLayoutEffect, useRef } from 'react';
 import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { ROUTER_FUTURE } from './router_future';
@@ -36,6 +36,27 @@ export function restoreStoredTheme(afterFirstFrame = false): void {
   }
 }
 
+/**
+ * The router's routes, built once: the frame renders again for a theme or a
+ * language, and the outlet then keeps the same routes and matches only when
+ * the address changes.
+ */
+const ROUTE_ELEMENTS = APP_ROUTES.map(({ path, component: Screen }) => (
+  <Route
+    key={path}
+    path={routePattern(path)}
+    element={
+      <Suspense fallback={path === ROUTES.splash.path ? <BootSplash /> : null}>
+        <Screen />
+      </Suspense>
+    }
+  />
+));
+
+const AppRoutes = memo(function AppRoutes({ animated }: { animated: boolean }) {
+  return <IonRouterOutlet animated={animated}>{ROUTE_ELEMENTS}</IonRouterOutlet>;
+});
+
 const Frame = observer(function Frame() {
   const dark = appStore.isDarkMode;
   const code = appStore.selectedLanguageCode;
@@ -65,19 +86,7 @@ const Frame = observer(function Frame() {
         <IonReactRouter future={ROUTER_FUTURE}>
           <KitHost />
           <InAppNotificationBanners />
-          <IonRouterOutlet animated={!isBootSplashShown()}>
-            {APP_ROUTES.map(({ path, component: Screen }) => (
-              <Route
-                key={path}
-                path={routePattern(path)}
-                element={
-                  <Suspense fallback={path === ROUTES.splash.path ? <BootSplash /> : null}>
-                    <Screen />
-                  </Suspense>
-                }
-              />
-            ))}
-          </IonRouterOutlet>
+          <AppRoutes animated={!isBootSplashShown()} />
         </IonReactRouter>
       </IonApp>
     </LanguagesContext.Provider>

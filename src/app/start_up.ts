@@ -5,7 +5,8 @@
 import { appStore } from '@session/globals';
 import { clearPreferences } from '@features/auth/session_api';
 import { SCREEN_ROUTES } from './routes';
-import { keepStartAddress } from './start_state';
+import { isSessionWithoutToken, keepStartAddress } from './start_state';
+import { isHandymanType, isProviderType } from '@lib/user_type';
 import { pushAndRemoveAll } from '@kit/route_openers';
 import { LIVESTREAM_SESSION_ENDED, liveStream } from '@lib/live_stream';
 
@@ -26,6 +27,16 @@ export function startAtTheSplash(): void {
   if (pathname === '/' && search === '') return;
   keepStartAddress(`${pathname}${search}`);
   window.history.replaceState(null, '', '/');
+}
+
+/**
+ * With a stored session, the code of the dashboard it most likely opens loads
+ * while the splash decides, so that the home does not wait for it afterwards.
+ */
+export function preloadStoredSessionHome(): void {
+  if (!appStore.isLoggedIn || isSessionWithoutToken()) return;
+  const home = isProviderType(appStore.userType) ? 'providerDashboard' : isHandymanType(appStore.userType) ? 'handymanDashboard' : undefined;
+  if (home) void SCREEN_ROUTES[home].load().catch(() => undefined);
 }
 
 /**

@@ -37,6 +37,22 @@ export interface Deferred<Row> {
   readonly load: () => Promise<Row>;
 }
 
+/** The adapter a row builds on the running environment. */
+type RealOf<Row> = Row extends { real(env: RealEnv, deps: never): infer R } ? R : never;
+
+/**
+ * The members of a deferred adapter that answer at once (a subscription, a
+ * handle, what the adapter knows so far), made without its module: `ready`
+ * loads the module and builds the adapter, `built` is the adapter once it is.
+ */
+export type EarlyMembers<R, K extends keyof R> = (ready: () => Promise<R>, built: () => R | undefined) => Pick<R, K>;
+
+/** A deferred row whose members that do not answer a promise are given by `early`. */
+export interface SplitDeferred<Row> extends Deferred<Row> {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- which members `laterSplit` checked
+  readonly early: EarlyMembers<RealOf<Row>, any>;
+}
+
 /** Whether every member of an interface is a method answering a promise (what a deferred adapter can stand for). */
 export type AllAsync<T> = { [K in keyof T]-?: T[K] extends (...args: never[]) => Promise<unknown> ? true : false }[keyof T] extends true ? true : false;
 
@@ -45,12 +61,36 @@ export function later<Row>(load: () => Promise<Row>): Deferred<Row> {
 }
 
 /**
- * The adapter of a deferred row, for an interface whose every member is a method
- * answering a promise: each call waits for the row's module, which loads once
- * (again after a failed load), and goes to the adapter built from it.
+ * A row whose module is loaded at the first call, for an adapter with members
+ * that must answer at once: `early` gives those (and only they may answer
+ * without a promise), from a module that stays light.
  */
-export function deferredAdapter<D>(row: Deferred<{ real(env: RealEnv, deps: D): unknown }>, env: RealEnv, deps: D): object {
-  const ready = loadOnce(() => row.load().then((r) => r.real(env, deps) as Record<PropertyKey, unknown>));
+export function laterSplit<Row, K extends keyof RealOf<Row>>(
+  load: () => Promise<Row>,
+  early: AllAsync<Omit<RealOf<Row>, K>> extends true ? EarlyMembers<RealOf<Row>, K> : never,
+): SplitDeferred<Row> {
+  return { load, early };
+}
+
+/**
+ * The adapter of a deferred row, for an interface whose every member is a method
+ * answering a promise (but the row's `early` members): each call waits for the
+ * row's module, which loads once (again after a failed load), and goes to the
+ * adapter built from it.
+ */
+export function deferredAdapter<D>(
+  row: Deferred<{ real(env: RealEnv, deps: D): unknown }> & { early?: (ready: () => Promise<never>, built: () => never) => object },
+  env: RealEnv,
+  deps: D,
+): object {
+  let made: Record<PropertyKey, unknown> | undefined;
+  const ready = loadOnce(() =>
+    row.load().then((r) => {
+      made ??= r.real(env, deps) as Record<PropertyKey, unknown>;
+      return made;
+    }),
+  );
+  const early = (row.early?.(ready as () => Promise<never>, () => made as never) ?? {}) as Record<PropertyKey, unknown>;
   const calls = new Map<string, (...args: unknown[]) => Promise<unknown>>();
   return new Proxy(
     {},
@@ -58,6 +98,7 @@ export function deferredAdapter<D>(row: Deferred<{ real(env: RealEnv, deps: D): 
       get(_target, key) {
         // Not a promise itself, and no symbol-keyed members.
         if (typeof key === 'symbol' || key === 'then') return undefined;
+        if (Object.hasOwn(early, key)) return early[key];
         let call = calls.get(key);
         if (!call) {
           call = async (...args) => {

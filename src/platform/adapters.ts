@@ -12,10 +12,14 @@ import { phonePeAdapter } from './phone_pe';
 import { purchasesAdapter } from './purchases';
 import { permissionsAdapter } from './permissions';
 import { qrScannerAdapter } from './qr_scanner';
+import { geolocationAdapter } from './geolocation';
 import { mapViewAdapter } from './browser_map_view';
 import { geocoderAdapter } from './geocoder';
 import { animationFramesAdapter } from './animation_frames';
+import { localNotificationsAdapter } from './local_notifications';
 import { audioFilePickerAdapter } from './audio_file_picker';
+import { chatDbAdapter } from './chat_db';
+import { chatAuthAdapter } from './chat_auth';
 import { chatStorageAdapter } from './chat_storage';
 import { sqlDatabasesAdapter } from './sql_db';
 import { imageCodecAdapter } from './image_codec';
@@ -35,10 +39,14 @@ export const DEFERRED_ROWS = {
   purchases: purchasesAdapter,
   permissions: permissionsAdapter,
   qrScanner: qrScannerAdapter,
+  geolocation: geolocationAdapter,
   mapView: mapViewAdapter,
   geocoder: geocoderAdapter,
   animationFrames: animationFramesAdapter,
+  localNotifications: localNotificationsAdapter,
   audioFilePicker: audioFilePickerAdapter,
+  chatDb: chatDbAdapter,
+  chatAuth: chatAuthAdapter,
   chatStorage: chatStorageAdapter,
   sqlDatabases: sqlDatabasesAdapter,
   imageCodec: imageCodecAdapter,

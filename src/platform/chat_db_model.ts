@@ -3,6 +3,7 @@
 // filters, one ordering and a limit, live listeners and atomic batches. The
 // Firestore adapter and the in-memory twins share these types; nothing here
 // touches a device or a vendor library, so the sandbox's hub uses it too.
+import { randomDocId } from './doc_id';
 import { Timestamp } from '@records/timestamp';
 
 export type DocData = Record<string, unknown>;
@@ -116,14 +117,7 @@ export async function commitChunked(db: ChatDb, writes: Write[]): Promise<void> 
 
 // ---------------------------------------------------------------- documents in memory
 
-const ID_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
-
-/** A 20-character id like the store's own. */
-export function randomDocId(): string {
-  const bytes = new Uint8Array(20);
-  crypto.getRandomValues(bytes);
-  return Array.from(bytes, (b) => ID_CHARS[b % ID_CHARS.length]).join('');
-}
+export { randomDocId };
 
 function clone(v: unknown): unknown {
   if (v instanceof Timestamp) return v;

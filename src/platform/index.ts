@@ -1,7 +1,9 @@
 // The platform implementations the app runs on, picked once at start-up
 // (`installPlatform`). Screens and stores reach devices only through this.
 import { Capacitor } from '@capacitor/core';
-import { deferredAdapter, later, type AdapterRow, type AllAsync, type Deferred, type MemoryEnv, type RealEnv } from './adapter';
+import { deferredAdapter, later, laterSplit, type AdapterRow, type AllAsync, type Deferred, type MemoryEnv, type RealEnv, type SplitDeferred } from './adapter';
+import { chatAuthEarly, chatDbEarly } from './chat_early';
+import { geolocationEarly } from './geolocation_early';
 import { DEFERRED_ROWS } from './adapters';
 import { MemoryPreferences, preferencesAdapter } from './preferences';
 import { MemorySecureBackend, secureStorageAdapter } from './secure_storage';
@@ -25,14 +27,10 @@ import { webViewAdapter } from './web_view';
 import { inAppWebViewsAdapter } from './in_app_web_view';
 import { shareSheetAdapter } from './share_sheet';
 import { deviceInfoAdapter } from './device_info';
-import { geolocationAdapter } from './geolocation';
 import { fullScreenAdapter } from './full_screen';
 import { clipboardAdapter } from './clipboard';
-import { localNotificationsAdapter } from './local_notifications';
 import { audioPlayerAdapter } from './audio_player';
 import { fileIndexAdapter } from './file_index';
-import { chatDbAdapter } from './chat_db';
-import { chatAuthAdapter } from './chat_auth';
 import { pushMessagingAdapter } from './push_messaging';
 import { videoPlayersAdapter } from './video_player';
 
@@ -53,7 +51,7 @@ type NeedsOf<F extends 'real' | 'memory'> = UnionToIntersection<{ [K in keyof Ta
 const depsMet: [Platform extends NeedsOf<'real'> ? true : false, MemoryPlatform extends NeedsOf<'memory'> ? true : false] = [true, true];
 void depsMet;
 
-type RealRow<Row extends AnyRow> = Row | (AllAsync<ReturnType<Row['real']>> extends true ? Deferred<Row> : never);
+type RealRow<Row extends AnyRow> = Row | (AllAsync<ReturnType<Row['real']>> extends true ? Deferred<Row> : SplitDeferred<Row>);
 
 /**
  * What the running app builds each adapter from, one row each, a row after the
@@ -98,18 +96,18 @@ const REAL = {
   permissions: later(() => import('./permissions').then((m) => m.permissionsAdapter)),
   qrScanner: later(() => import('./qr_scanner').then((m) => m.qrScannerAdapter)),
   deviceInfo: deviceInfoAdapter,
-  geolocation: geolocationAdapter,
+  geolocation: laterSplit(() => import('./geolocation').then((m) => m.geolocationAdapter), geolocationEarly),
   mapView: later(() => import('./browser_map_view').then((m) => m.mapViewAdapter)),
   geocoder: later(() => import('./geocoder').then((m) => m.geocoderAdapter)),
   fullScreen: fullScreenAdapter,
   animationFrames: later(() => import('./animation_frames').then((m) => m.animationFramesAdapter)),
   clipboard: clipboardAdapter,
-  localNotifications: localNotificationsAdapter,
+  localNotifications: later(() => import('./local_notifications').then((m) => m.localNotificationsAdapter)),
   audioPlayer: audioPlayerAdapter,
   audioFilePicker: later(() => import('./audio_file_picker').then((m) => m.audioFilePickerAdapter)),
   fileIndex: fileIndexAdapter,
-  chatDb: chatDbAdapter,
-  chatAuth: chatAuthAdapter,
+  chatDb: laterSplit(() => import('./chat_db').then((m) => m.chatDbAdapter), chatDbEarly),
+  chatAuth: laterSplit(() => import('./chat_auth').then((m) => m.chatAuthAdapter), chatAuthEarly),
   chatStorage: later(() => import('./chat_storage').then((m) => m.chatStorageAdapter)),
   sqlDatabases: later(() => import('./sql_db').then((m) => m.sqlDatabasesAdapter)),
   imageCodec: later(() => import('./image_codec').then((m) => m.imageCodecAdapter)),

@@ -4,6 +4,9 @@
 // banner while the page is seen, and through the Notification API while it is
 // hidden (when allowed).
 import { adapter } from './adapter';
+import { inAppBanners } from './in_app_banners';
+
+export { inAppBanners, type InAppBanner } from './in_app_banners';
 
 export type NotificationPermission = 'granted' | 'denied' | 'prompt';
 
@@ -120,32 +123,6 @@ export class CapacitorLocalNotifications implements LocalNotifications {
     });
   }
 }
-
-/** A notification shown inside the page. */
-export interface InAppBanner {
-  id: number;
-  title: string;
-  body: string;
-  picture?: string;
-  tap(): void;
-}
-
-/** The banners the browser version shows inside the page, newest last; a view follows them. */
-export const inAppBanners = {
-  items: [] as readonly InAppBanner[],
-  listeners: new Set<() => void>(),
-  subscribe(l: () => void) {
-    inAppBanners.listeners.add(l);
-    return () => void inAppBanners.listeners.delete(l);
-  },
-  set(items: readonly InAppBanner[]) {
-    inAppBanners.items = items;
-    for (const l of [...inAppBanners.listeners]) l();
-  },
-  dismiss(id: number) {
-    inAppBanners.set(inAppBanners.items.filter((b) => b.id !== id));
-  },
-};
 
 /** Browser: an in-app banner, or the Notification API while the page is hidden; channels are a device matter and are only remembered. */
 export class BrowserLocalNotifications implements LocalNotifications {

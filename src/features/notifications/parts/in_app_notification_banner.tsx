@@ -4,7 +4,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { LightIcon } from '@kit/light_icon';
 import { close, notifications } from 'ionicons/icons';
-import { inAppBanners, type InAppBanner } from '@platform/local_notifications';
+import { inAppBanners, type InAppBanner } from '@platform/in_app_banners';
 import './in_app_notification_banner.css';
 
 const SHOWN_MS = 8000;
