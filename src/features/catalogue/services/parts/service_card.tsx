@@ -144,19 +144,23 @@ export const ServiceComponent = observer(function ServiceComponent({ service, on
     >
       <div className="service-card__image">
         <CachedImageWidget url={service.attchments?.[0]} height={180} fit="cover" alt={service.name ?? ''} />
-        <span className="service-card__chip">{chip.toUpperCase()}</span>
+        <span className="service-card__chip" title={chip.toUpperCase()}>
+          {chip.toUpperCase()}
+        </span>
         {service.visitType === 'online' ? <span className="service-card__online" aria-label="online" /> : null}
         {state === 'pending' ? (
           <span className="service-card__pending" aria-label={languages.pending}>
             <IonIcon icon={hourglassOutline} aria-hidden="true" />
           </span>
         ) : null}
-        <span className="service-card__price">
-          <PriceWidget price={service.price ?? 0} size={14} color="#fff" isFreeService={service.isFreeService} />
-        </span>
-        <span className="service-card__rating">
-          <DisabledRatingBarWidget rating={service.totalRating ?? 0} size={14} />
-        </span>
+        <div className="service-card__foot">
+          <span className="service-card__rating">
+            <DisabledRatingBarWidget rating={service.totalRating ?? 0} size={14} />
+          </span>
+          <span className="service-card__price">
+            <PriceWidget price={service.price ?? 0} size={14} color="#fff" isFreeService={service.isFreeService} />
+          </span>
+        </div>
         {state === 'approve' && rolesAndPermissionStore.serviceEdit ? (
           <button
             type="button"
@@ -175,7 +179,9 @@ export const ServiceComponent = observer(function ServiceComponent({ service, on
           </button>
         ) : null}
       </div>
-      <div className="service-card__name">{service.name}</div>
+      <div className="service-card__name" title={service.name}>
+        {service.name}
+      </div>
       {systemOff ? (
         <div className="service-card__system" data-testid="service-system-off">
           <IonIcon icon={warningOutline} aria-hidden="true" />
