@@ -288,6 +288,20 @@ describe('fonts', () => {
     await expect
       .poll(async () => (await loadedFaces(page)).some((f) => f.includes('Noto Sans Devanagari')))
       .toBe(true);
+    // The script faces cover their own letters only, so Latin text keeps one face whatever has loaded.
+    const latinInNoto = await page.evaluate(() => {
+      const covers = (range: string, code: number) =>
+        range.split(',').some((r) => {
+          const [from, to] = r.trim().replace(/^U\+/i, '').split('-').map((h) => parseInt(h, 16));
+          return code >= from && code <= (to ?? from);
+        });
+      const out: string[] = [];
+      document.fonts.forEach((f) => {
+        if (f.family.includes('Noto') && [0x41, 0x61, 0x30].some((c) => covers(f.unicodeRange, c))) out.push(`${f.family} ${f.unicodeRange}`);
+      });
+      return out;
+    });
+    expect(latinInNoto).toEqual([]);
     await context.close();
 
     const english = await openPhone(phone(), { initScript: RECORD_LOADS });

@@ -5,7 +5,7 @@ import { buildHeaderTokens, setApiBaseUrl } from '@api/addresses';
 import { platform } from '@platform';
 import { MemoryTransport } from '@platform/http_transport';
 import { AvatarStack } from '@shared/avatar_stack';
-import { CachedImageWidget } from './cached_image';
+import { CachedImageWidget, PlaceHolderWidget } from './cached_image';
 import { ImageBorder } from '@shared/media/image_border';
 
 // A 1×1 PNG.
@@ -80,6 +80,40 @@ describe('CachedImageWidget', () => {
       ]);
     } finally {
       platform().httpTransport = previous;
+    }
+  });
+});
+
+/** The relative luminance of a computed `rgb(…)` colour (0 black, 1 white). */
+function luminance(rgb: string): number {
+  const [r, g, b] = (rgb.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map((v) => {
+    const c = Number(v) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+describe('PlaceHolderWidget', () => {
+  test('its tones are light pastels in the light theme and muted ones in the dark theme, whichever is drawn', async () => {
+    const root = document.documentElement;
+    try {
+      const screen = await render(
+        <div>
+          {Array.from({ length: 40 }, (_, i) => (
+            <PlaceHolderWidget key={i} height={10} width={10} />
+          ))}
+        </div>,
+      );
+      const boxes = screen.getByTestId('place-holder').elements();
+      const tones = () => boxes.map((b) => getComputedStyle(b).backgroundColor);
+      root.classList.remove('ion-palette-dark');
+      await vi.waitFor(() => expect(tones().every((c) => luminance(c) > 0.75)).toBe(true));
+      root.classList.add('ion-palette-dark');
+      // Against the dark scaffold (#0E1116) a tone stays dim: at most about 2:1.
+      await vi.waitFor(() => expect(tones().every((c) => luminance(c) < 0.05)).toBe(true));
+      expect(new Set(tones()).size).toBeGreaterThan(1);
+    } finally {
+      root.classList.remove('ion-palette-dark');
     }
   });
 });

@@ -10,13 +10,27 @@ import './cached_image.css';
 
 type Fit = CSSProperties['objectFit'];
 
-const PLACEHOLDER_COLORS = ['#E8EAF6', '#E3F2FD', '#E0F2F1', '#F1F8E9', '#FFF8E1', '#FBE9E7', '#F3E5F5', '#ECEFF1'];
+/** The placeholder's tones: a light pastel, and the same hue muted for the dark theme. */
+const PLACEHOLDER_TONES: ReadonlyArray<readonly [light: string, dark: string]> = [
+  ['#E8EAF6', '#2B2E3F'],
+  ['#E3F2FD', '#24323F'],
+  ['#E0F2F1', '#233533'],
+  ['#F1F8E9', '#2C3526'],
+  ['#FFF8E1', '#3A3424'],
+  ['#FBE9E7', '#3B2B29'],
+  ['#F3E5F5', '#352A38'],
+  ['#ECEFF1', '#2C3034'],
+];
 
-/** The kit's placeholder box: a light colour drawn at random each time it is built. */
+/**
+ * The kit's placeholder box: a tone drawn at random each time it is built, light
+ * in the light theme and muted in the dark one (cached_image.css picks by theme).
+ */
 export function PlaceHolderWidget({ height, width, radius, children }: { height?: number; width?: number; radius?: number; children?: ReactNode }) {
-  const color = useMemo(() => PLACEHOLDER_COLORS[Math.floor(Math.random() * PLACEHOLDER_COLORS.length)], []);
+  const [light, dark] = useMemo(() => PLACEHOLDER_TONES[Math.floor(Math.random() * PLACEHOLDER_TONES.length)], []);
+  const tones = { '--place-holder-light': light, '--place-holder-dark': dark } as CSSProperties;
   return (
-    <div className="place-holder-widget" data-testid="place-holder" aria-hidden="true" style={{ height, width, background: color, borderRadius: radius }}>
+    <div className="place-holder-widget" data-testid="place-holder" aria-hidden="true" style={{ ...tones, height, width, borderRadius: radius }}>
       {children}
     </div>
   );

@@ -1,7 +1,8 @@
 // Day and month names: which language each list keeps after a language change.
 import { expect, test } from 'vitest';
 import { setActiveLanguages } from './app_localizations';
-import { dayListMap, daysList, months, rebuildDayLists } from './day_names';
+import { activeMonths, dayListMap, daysList, months, rebuildDayLists } from './day_names';
+import { LanguageAr } from './language_ar';
 import { LanguageEn } from './language_en';
 import { LanguageHi } from './language_hi';
 
@@ -22,5 +23,14 @@ test('month names keep the language of their first use', () => {
   expect(months()).toEqual(['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'July', 'Aug', 'Sept', 'Oct', 'Nov', 'Dec']);
   setActiveLanguages(new LanguageHi());
   expect(months()[0]).toBe('Jan');
+  setActiveLanguages(new LanguageEn());
+});
+
+test('the active months follow a language change', () => {
+  setActiveLanguages(new LanguageEn());
+  expect(activeMonths()).toEqual(months());
+  setActiveLanguages(new LanguageAr());
+  expect(activeMonths()).toEqual(['jan', 'feb', 'mar', 'apr', 'may', 'jun', 'july', 'aug', 'sept', 'oct', 'nov', 'dec'].map((k) => new LanguageAr()[k as 'jan']));
+  expect(activeMonths()[0]).toBe('يناير');
   setActiveLanguages(new LanguageEn());
 });

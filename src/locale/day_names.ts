@@ -26,6 +26,11 @@ export function dayListMap(): ReadonlyMap<string, string> {
   return dayNameKeys!;
 }
 
+/** The month names of the active table, read afresh: the chart's labels follow a language change. */
+export function activeMonths(): string[] {
+  return MONTH_KEYS.map((k) => languages[k]);
+}
+
 /** The month names of the language active at first use. */
 export function months(): string[] {
   monthNames ??= MONTH_KEYS.map((k) => languages[k]);

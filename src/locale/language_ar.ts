@@ -1,7 +1,7 @@
 import { Languages, defineTexts } from './base_language';
 import { AR_TEXTS } from './texts_ar';
 // The Arabic font comes with the Arabic table, so that it loads only when Arabic is chosen.
-import '@fontsource-variable/noto-sans-arabic';
+import './noto_sans_arabic.css';
 
 export class LanguageAr extends Languages {
   readonly languageCode = 'ar';

@@ -1,7 +1,7 @@
 import { Languages, defineTexts } from './base_language';
 import { HI_TEXTS } from './texts_hi';
 // The Devanagari font comes with the Hindi table, so that it loads only when Hindi is chosen.
-import '@fontsource-variable/noto-sans-devanagari';
+import './noto_sans_devanagari.css';
 
 export class LanguageHi extends Languages {
   readonly languageCode = 'hi';

@@ -298,6 +298,7 @@ export const LANGUAGE_KEYS = [
   'lblDeleteSubTitle',
   'lblDeleteTitle',
   'lblDesignation',
+  'lblDiscountOff',
   'lblDowngrade',
   'lblDoYouWantToDelete',
   'lblDoYouWantToDeleteForcefully',

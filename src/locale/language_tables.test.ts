@@ -34,9 +34,9 @@ const HTTP_TEXTS: Array<[LanguageKey, string]> = [
 const DAY_KEYS: LanguageKey[] = ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'];
 
 describe('every table', () => {
-  test('has 743 keys, each a non-empty text', () => {
-    expect(LANGUAGE_KEYS).toHaveLength(743);
-    expect(new Set(LANGUAGE_KEYS).size).toBe(743);
+  test('has 744 keys, each a non-empty text', () => {
+    expect(LANGUAGE_KEYS).toHaveLength(744);
+    expect(new Set(LANGUAGE_KEYS).size).toBe(744);
     for (const code of codes) {
       const blank = LANGUAGE_KEYS.filter((k) => typeof text(code, k) !== 'string' || text(code, k).trim() === '');
       expect(blank, code).toEqual([]);

@@ -300,6 +300,7 @@ export const AR_TEXTS: LanguageTexts = {
   lblDeleteSubTitle: 'هل تريد تسجيل الخروج؟',
   lblDeleteTitle: 'أوه لا، هل ستغادر!',
   lblDesignation: 'المسمى الوظيفي',
+  lblDiscountOff: 'خصم',
   lblDowngrade: 'تخفيض',
   lblDoYouWantToDelete: 'هل تريد الحذف؟',
   lblDoYouWantToDeleteForcefully: 'هل تريد الحذف نهائيًا؟',

@@ -300,6 +300,7 @@ export const DE_TEXTS: LanguageTexts = {
   lblDeleteSubTitle: 'Möchten Sie sich abmelden?',
   lblDeleteTitle: 'Oh nein, Sie gehen schon!',
   lblDesignation: 'Position',
+  lblDiscountOff: 'Rabatt',
   lblDowngrade: 'Herabstufen',
   lblDoYouWantToDelete: 'Möchten Sie das löschen?',
   lblDoYouWantToDeleteForcefully: 'Möchten Sie das endgültig löschen?',

@@ -300,6 +300,7 @@ export const EN_TEXTS: Record<LanguageKey, string> = {
   lblDeleteSubTitle: 'Do you want to logout?',
   lblDeleteTitle: 'Oh No, You Are Leaving!',
   lblDesignation: 'Designation',
+  lblDiscountOff: 'Off',
   lblDowngrade: 'Downgrade',
   lblDoYouWantToDelete: 'Do you want to delete?',
   lblDoYouWantToDeleteForcefully: 'Do you want to delete Forcefully?',

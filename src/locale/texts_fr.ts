@@ -300,6 +300,7 @@ export const FR_TEXTS: LanguageTexts = {
   lblDeleteSubTitle: 'Voulez-vous vous déconnecter ?',
   lblDeleteTitle: 'Oh non, vous partez !',
   lblDesignation: 'Désignation',
+  lblDiscountOff: 'de réduction',
   lblDowngrade: 'Rétrograder',
   lblDoYouWantToDelete: 'Voulez-vous supprimer ?',
   lblDoYouWantToDeleteForcefully: 'Voulez-vous supprimer définitivement ?',

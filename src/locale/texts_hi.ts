@@ -300,6 +300,7 @@ export const HI_TEXTS: LanguageTexts = {
   lblDeleteSubTitle: 'क्या आप लॉगआउट करना चाहते हैं?',
   lblDeleteTitle: 'अरे नहीं, आप जा रहे हैं!',
   lblDesignation: 'पद',
+  lblDiscountOff: 'छूट',
   lblDowngrade: 'डाउनग्रेड',
   lblDoYouWantToDelete: 'क्या आप इसे हटाना चाहते हैं?',
   lblDoYouWantToDeleteForcefully: 'क्या आप इसे स्थायी रूप से हटाना चाहते हैं?',

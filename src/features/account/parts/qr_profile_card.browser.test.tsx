@@ -7,6 +7,9 @@ import { page } from 'vitest/browser';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import jsQR from 'jsqr';
 import '@ionic/react/css/core.css';
+import '@app/theme.css';
+import { AppTheme, applyThemeCss } from '@app/app_theme';
+import { restyleForTheme } from '@session/app_store';
 import { appStore } from '@session/globals';
 import { platform } from '@platform';
 import type { MemoryDeviceInfo } from '@platform/device_info';
@@ -43,6 +46,52 @@ async function signedInAs(type: string) {
   await appStore.set('userType', type);
   await appStore.set('isLoggedIn', true);
 }
+
+/** The contrast ratio of two computed `rgb(…)` colours. */
+function contrast(a: string, b: string): number {
+  const lum = (rgb: string) => {
+    const [r, g, bl] = (rgb.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map((v) => {
+      const c = Number(v) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+describe('the profile card\'s look', () => {
+  test.each(['light', 'dark'] as const)('%s: the card is the theme\'s card surface over a clear dialog, and its title reads on it', async (mode) => {
+    const theme = mode === 'dark' ? AppTheme.darkTheme : AppTheme.lightTheme;
+    applyThemeCss(theme);
+    restyleForTheme(mode === 'dark');
+    try {
+      await signedInAs('provider');
+      await render(<IonApp><DialogHost /></IonApp>);
+      void showSimpleQRGenerator();
+      await expect.element(page.getByText('MY Ostrel ID')).toBeVisible();
+      const modal = document.querySelector('ion-modal.qr-card-modal') as HTMLElement;
+      const wrapper = modal.shadowRoot!.querySelector('[part="content"]') as HTMLElement;
+      expect(getComputedStyle(wrapper).backgroundColor).toBe('rgba(0, 0, 0, 0)');
+      const card = document.querySelector('.qr-card') as HTMLElement;
+      const probe = document.createElement('div');
+      probe.style.color = theme.cardColor;
+      document.body.append(probe);
+      expect(getComputedStyle(card).backgroundColor).toBe(getComputedStyle(probe).color);
+      probe.remove();
+      const title = page.getByText('MY Ostrel ID').element() as HTMLElement;
+      expect(card.contains(title)).toBe(true);
+      expect(contrast(getComputedStyle(title).color, getComputedStyle(card).backgroundColor)).toBeGreaterThanOrEqual(4.5);
+      const hint = page.getByText('Tunjukkan ini kepada petugas jika diminta').element() as HTMLElement;
+      expect(contrast(getComputedStyle(hint).color, getComputedStyle(card).backgroundColor)).toBeGreaterThanOrEqual(4.5);
+      await page.getByText('MY Ostrel ID').click();
+      await expect.poll(() => document.querySelector('[data-testid="qr-profile-card"]')).toBeNull();
+    } finally {
+      applyThemeCss(AppTheme.lightTheme);
+      restyleForTheme(false);
+    }
+  });
+});
 
 describe('QR codes', () => {
   test('the profile card of a provider decodes to its payload, which the sign-up scanner accepts; a handyman\'s is refused', async () => {

@@ -36,10 +36,10 @@ function SimpleQRGenerator({ onClose }: { onClose: () => void }) {
   const [payload] = useState(() => prettyJson(profileQrPayload()));
   return (
     <div className="qr-card-wrap" data-testid="qr-profile-card">
-      <button type="button" className="qr-card__label" onClick={onClose}>
-        MY Ostrel ID
-      </button>
       <div className="qr-card">
+        <button type="button" className="qr-card__label" onClick={onClose}>
+          MY Ostrel ID
+        </button>
         <div className="qr-card__box">
           <QrImage text={payload} level="L" color="#000000" size={220} label="qr code" />
         </div>

@@ -240,7 +240,7 @@ export const BookingItemComponent = observer(function BookingItemComponent({ boo
             <div className="booking-card__name">{pkg ? pkg.name : b.serviceName}</div>
             <div className="booking-card__price">
               <PriceWidget price={b.totalAmount ?? 0} isFreeService={!pkg && b.isFreeService} />
-              {!pkg && (b.discount ?? 0) !== 0 ? <span className="booking-card__discount">{`(${b.discount}% ${languages.lblOff})`}</span> : null}
+              {!pkg && (b.discount ?? 0) !== 0 ? <span className="booking-card__discount">{`(${b.discount}% ${languages.lblDiscountOff})`}</span> : null}
             </div>
           </div>
         </div>

@@ -100,7 +100,7 @@ function ServiceSummarySection({ r }: { r: BookingDetailResponse }) {
             <PriceWidget price={s.price} isFreeService={s.isFree} />
             {s.discount !== undefined ? (
               <span className="bd-discount">
-                ({s.discount}% {languages.lblOff})
+                ({s.discount}% {languages.lblDiscountOff})
               </span>
             ) : null}
           </div>

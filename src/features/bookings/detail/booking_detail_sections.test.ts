@@ -2,6 +2,9 @@ import { beforeEach, describe, expect, test } from 'vitest';
 import { BookingDetailResponse } from '@records';
 import { asMap } from '@records/json_readers';
 import { PrefKeys } from '@session/preference_keys';
+import { setActiveLanguages } from '@locale/app_localizations';
+import { LanguageAr } from '@locale/language_ar';
+import { LanguageEn } from '@locale/language_en';
 import {
   bodySections,
   canEditExtraCharges,
@@ -104,6 +107,12 @@ describe('the body\'s own decisions', () => {
     expect(getDateTimeText(detail().bookingDetail!)).toBe('05 Mar 2026 at 14:30');
     expect(getDateTimeText(detail({ booking_slot: null }).bookingDetail!)).toBe('05 Mar 2026 at 10:00');
     expect(getDateTimeText(detail({ date: 'soon' }).bookingDetail!)).toBe('-');
+    setActiveLanguages(new LanguageAr());
+    try {
+      expect(getDateTimeText(detail().bookingDetail!)).toMatch(/ في 14:30$/);
+    } finally {
+      setActiveLanguages(new LanguageEn());
+    }
   });
 
   test('the summary: service image and name with the discount; a package\'s name, image and total, and no tap', () => {

@@ -3,6 +3,7 @@
 // who is signed in, so the body is only the drawing of what this says.
 import { BookingStatus, PaymentStatus, type BookingData, type BookingDetailResponse, type ServiceData, type UserData } from '@records';
 import { formatDate, getSlotWithDate } from '@session/date_formatting';
+import { languages } from '@session/globals';
 
 export type SectionKey =
   | 'reason'
@@ -77,14 +78,14 @@ export function showsDateBox(b: BookingData): boolean {
 }
 
 /**
- * "date at time": the configured date format, " at ", the time of the slot (or
+ * "date at time": the configured date format, the word `at` of the active table, the time of the slot (or
  * of the date); "-" for a date or slot that does not read, never a failure.
  */
 export function getDateTimeText(b: BookingData): string {
   try {
     const date = b.date ?? '';
     const time = b.bookingSlot === undefined ? date : getSlotWithDate(date, b.bookingSlot);
-    return `${formatDate(date)} at ${formatDate(time, { isTime: true })}`;
+    return `${formatDate(date)} ${languages.at} ${formatDate(time, { isTime: true })}`;
   } catch {
     return '-';
   }

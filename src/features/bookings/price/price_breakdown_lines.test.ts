@@ -1,6 +1,9 @@
 import { describe, expect, test } from 'vitest';
 import { breakdownAmounts, breakdownLines, type AmountLine, type BreakdownLine } from './price_breakdown_lines';
 import { detailOf, type Fields } from '@test/booking_fixtures';
+import { setActiveLanguages } from '@locale/app_localizations';
+import { LanguageAr } from '@locale/language_ar';
+import { LanguageEn } from '@locale/language_en';
 
 function lines(booking: Fields, service: Fields = {}, top: Fields = {}): BreakdownLine[] {
   const d = detailOf(booking, { service, top });
@@ -36,6 +39,18 @@ describe('the lines', () => {
     expect(line(lines({ final_discount_amount: 0 }), 'discount')).toBeUndefined();
     expect(line(lines({ final_discount_amount: null }), 'discount')).toMatchObject({ amount: 0, deduction: true });
     expect(line(lines({ final_discount_amount: 25000, discount: 10 }), 'discount')).toMatchObject({ note: ' (10% off) ', amount: 25000, tone: 'green' });
+  });
+
+  test('in Arabic the discount reads as a discount, not as the switch\'s "off"', () => {
+    const ar = new LanguageAr();
+    setActiveLanguages(ar);
+    try {
+      const note = line(lines({ final_discount_amount: 25000, discount: 10 }), 'discount')?.note ?? '';
+      expect(note).toBe(` (10% ${ar.lblDiscountOff}) `);
+      expect(note).not.toContain(ar.lblOff);
+    } finally {
+      setActiveLanguages(new LanguageEn());
+    }
   });
 
   test('coupon, add-ons, extra charges and the tax with its information icon, in order', () => {

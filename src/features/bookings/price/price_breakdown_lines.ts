@@ -113,7 +113,7 @@ function serviceLines({ booking, service, coupon }: BreakdownRecords): Breakdown
       kind: 'amount',
       id: 'discount',
       label: languages.hintDiscount,
-      note: ` (${booking.discount ?? 0}% ${languages.lblOff.toLowerCase()}) `,
+      note: ` (${booking.discount ?? 0}% ${languages.lblDiscountOff.toLowerCase()}) `,
       noteTone: 'green',
       amount: booking.finalDiscountAmount ?? 0,
       tone: 'green',

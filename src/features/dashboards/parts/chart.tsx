@@ -9,7 +9,7 @@ import uPlot from 'uplot';
 import 'uplot/dist/uPlot.min.css';
 import { appConfigurationStore, languages } from '@session/globals';
 import { handymanDashboardCache, providerDashboardCache } from '../dashboards_api';
-import { months } from '@locale/day_names';
+import { activeMonths } from '@locale/day_names';
 import { axisLabels, axisSteps, chartPoints, chartSeries, legendText, tooltipText, trackballText } from '../chart_rules';
 import { attachChartGestures } from '../chart_gestures';
 import { entryProgress, fullView, type ChartView } from '../chart_view';
@@ -28,7 +28,7 @@ export const ChartComponent = observer(function ChartComponent({ revision }: { r
   const box = useRef<HTMLDivElement>(null);
   /** What a tap shows: the tooltip at the point, the trackball line through it with its label, the crosshair across it. */
   const [mark, setMark] = useState<{ tip: string; label: string; left: number; top: number; area: { left: number; top: number; width: number; height: number } } | undefined>(undefined);
-  const points = chartPoints(months(), chartSeries(providerDashboardCache.get()?.revenueData, handymanDashboardCache.get()?.revenueData));
+  const points = chartPoints(activeMonths(), chartSeries(providerDashboardCache.get()?.revenueData, handymanDashboardCache.get()?.revenueData));
   const key = points.map((p) => p.revenue).join(',');
 
   useEffect(() => {

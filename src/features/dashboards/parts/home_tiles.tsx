@@ -44,7 +44,9 @@ export function TotalWidget({ title, value, icon, onTap, testId }: HomeTile) {
   return (
     <button type="button" className="home-tile" onClick={onTap} disabled={!onTap} data-testid={testId}>
       <div className="home-tile__row">
-        <span className="home-tile__value">{value}</span>
+        <span className="home-tile__value" title={value}>
+          {value}
+        </span>
         <span className="home-tile__icon" aria-hidden="true">
           <IonIcon icon={icon} aria-hidden="true" />
         </span>

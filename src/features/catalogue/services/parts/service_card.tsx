@@ -141,19 +141,23 @@ export const ServiceComponent = observer(function ServiceComponent({ service, on
     >
       <div className="service-card__image">
         <CachedImageWidget url={service.attchments?.[0]} height={180} fit="cover" alt={service.name ?? ''} />
-        <span className="service-card__chip" dir="auto">{chip}</span>
+        <span className="service-card__chip" dir="auto" title={chip}>
+          {chip}
+        </span>
         {service.visitType === 'online' ? <span className="service-card__online" aria-label="online" /> : null}
         {state === 'pending' ? (
           <span className="service-card__pending" aria-label={languages.pending}>
             <IonIcon icon={hourglassOutline} aria-hidden="true" />
           </span>
         ) : null}
-        <span className="service-card__price">
-          <PriceWidget price={service.price ?? 0} size={14} color="#fff" isFreeService={service.isFreeService} />
-        </span>
-        <span className="service-card__rating">
-          <DisabledRatingBarWidget rating={service.totalRating ?? 0} size={14} />
-        </span>
+        <div className="service-card__foot">
+          <span className="service-card__rating">
+            <DisabledRatingBarWidget rating={service.totalRating ?? 0} size={14} />
+          </span>
+          <span className="service-card__price">
+            <PriceWidget price={service.price ?? 0} size={14} color="#fff" isFreeService={service.isFreeService} />
+          </span>
+        </div>
         {state === 'approve' && rolesAndPermissionStore.serviceEdit ? (
           <button
             type="button"
@@ -179,6 +183,7 @@ export const ServiceComponent = observer(function ServiceComponent({ service, on
           type="button"
           className="service-card__name"
           dir="auto"
+          title={service.name}
           onClick={(e) => {
             e.stopPropagation();
             onTap();
@@ -187,7 +192,7 @@ export const ServiceComponent = observer(function ServiceComponent({ service, on
           {service.name}
         </button>
       ) : (
-        <div className="service-card__name" dir="auto">
+        <div className="service-card__name" dir="auto" title={service.name}>
           {service.name}
         </div>
       )}
