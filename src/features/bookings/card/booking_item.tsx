@@ -11,7 +11,7 @@ import { BookingStatus, type BookingData } from '@records';
 import { push } from '@kit/route_openers';
 import { cardCashPin } from '@features/money/cash/cash_payment_pin';
 import { PriceWidget } from '../price/price';
-import { argbToCss, getBookingCardBackgroundColor, getBookingStatusBackgroundColor, withOpacity } from '@lib/color_extension';
+import { BLENDED_TEXT_RATIO, blendColors, bookingCardColorOn, getBookingCardBackgroundColor, getBookingStatusBackgroundColor, readableTextColor, withOpacity } from '@lib/color_extension';
 import { toBookingStatus } from '@locale/status_texts';
 import { buildPaymentStatusWithMethod } from '@locale/payment_status_texts';
 import { formatDate, getSlotWithDate } from '@session/date_formatting';
@@ -26,7 +26,7 @@ import { useViewModel } from '@kit/view_model';
 import { CachedImageWidget } from '@kit/cached_image';
 import { DottedLine } from '@shared/dotted_line';
 import { BookingItemModel, type BookingCardHost } from './booking_item_model';
-import { colorPrimary } from '@kit/colors';
+import { cardColorDark, colorPrimary } from '@kit/colors';
 import {
   capitalizedMethod,
   cardActions,
@@ -34,7 +34,7 @@ import {
   isPositivePaymentStatus,
   paymentBlock,
   rescheduleChanges,
-  statusChipColours,
+  statusChipCss,
   waitsForDownPayment,
 } from './booking_item_rules';
 import './booking_item.css';
@@ -214,13 +214,15 @@ export const BookingItemComponent = observer(function BookingItemComponent({ boo
   const isProvider = isProviderType(appStore.userType);
   const status = b.status ?? '';
   const statusArgb = parseInt(getBookingStatusBackgroundColor(status).slice(1), 16) | 0xff000000;
-  const chip = statusChipColours(status, statusArgb >>> 0);
   const actions = cardActions(b, isProvider);
   const block = paymentBlock(b);
   const displayed = displayPaymentStatus(b, vm.settled);
   const pkg = b.bookingPackage;
   const image = serverImageUrl(pkg ? pkg.attchments?.[0] : b.serviceAttchments?.[0]);
   const dark = appStore.isDarkMode;
+  // The card as drawn (tinted with its status on the white page in the light theme), and its details box on it.
+  const card = dark ? cardColorDark : bookingCardColorOn(status, '#FFFFFF');
+  const detailsBox = dark ? cardColorDark : blendColors(card, '#FFFFFF', 0.75);
   const onTap = () => {
     if (waitsForDownPayment(b)) void showWaitingForDownPayment();
     else void push('bookingDetail', { bookingId: b.id ?? 0 });
@@ -242,7 +244,7 @@ export const BookingItemComponent = observer(function BookingItemComponent({ boo
               <span className="booking-card__chip booking-card__chip--number">#{b.id ?? 0}</span>
               <span
                 className="booking-card__chip"
-                style={{ background: withOpacity(chip.background[0], chip.background[1]), borderColor: withOpacity(chip.border[0], chip.border[1]), color: argbToCss(chip.label) }}
+                style={statusChipCss(status, statusArgb >>> 0, card)}
                 data-testid="card-status"
               >
                 {toBookingStatus(status)}
@@ -267,7 +269,7 @@ export const BookingItemComponent = observer(function BookingItemComponent({ boo
               <DetailRow
                 label={`${languages.paymentStatus}:`}
                 value={buildPaymentStatusWithMethod(displayed, capitalizedMethod(b.paymentMethod))}
-                color={isPositivePaymentStatus(displayed) ? '#3CAE5C' : '#E53935'}
+                color={readableTextColor(isPositivePaymentStatus(displayed) ? '#3CAE5C' : '#E53935', detailsBox, 0, BLENDED_TEXT_RATIO)}
                 testId="card-payment-status"
               />
             ) : null}
