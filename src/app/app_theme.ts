@@ -53,7 +53,7 @@ export const AppTheme = {
     return (light ??= Object.freeze({
       brightness: 'light',
       primaryColor: colorPrimary,
-      primaryTextColor: '#5E5FB8',
+      primaryTextColor: '#5758A9',
       successTextColor: '#367C39',
       dangerTextColor: '#C9372C',
       unselectedTabColor: '#69727A',

@@ -69,6 +69,15 @@ export function solidButtonColors(p: Pick<AppButtonProps, 'color' | 'textColor'>
   return { background, text };
 }
 
+/**
+ * A clear or outline button's text colour: its own, or the primary colour (named or by
+ * default) as the theme's primary text colour, which reads on the page in either theme.
+ */
+export function plainButtonText(p: Pick<AppButtonProps, 'color' | 'textColor'>): string {
+  const c = p.textColor ?? p.color;
+  return c === undefined || colorKey(c) === colorKey(colorPrimary) ? `var(--app-primary-text, ${colorPrimary})` : c;
+}
+
 export const AppButton = observer(function AppButton(p: AppButtonProps) {
   const fill = p.fill ?? 'solid';
   const { busy, tap } = useButtonTap(p);
@@ -88,7 +97,7 @@ export const AppButton = observer(function AppButton(p: AppButtonProps) {
       data-testid={p.testId}
       style={{
         ...(solid ? { '--background': colors.background, '--color': colors.text } : {}),
-        ...(!solid && (p.textColor ?? p.color) ? { '--color': p.textColor ?? p.color } : {}),
+        ...(!solid ? { '--color': plainButtonText(p) } : {}),
         '--border-radius': `${kit.defaultButtonRadius}px`,
         '--box-shadow': 'none',
       }}

@@ -1,7 +1,7 @@
 // The one screen frame: an optional flat title bar in the primary colour (a back
 // button when there is a page beneath this one, actions at the end), and the
 // content inside a `Body` with the app-wide loading indicator.
-import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { IonButtons, IonContent, IonFooter, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { canPop } from './navigation';
 import { BackWidget } from './back_button';
@@ -43,6 +43,19 @@ export function AppScaffold({ title, actions, children, background, showLoader =
   // a later render (a root page redrawn while another page is on top of it)
   // would ask about the page on top.
   const [back] = useState(canPop);
+  // The scrolled area takes the keyboard focus, so that a page with nothing to tab to
+  // (a list of plain rows) can still be scrolled from the keyboard.
+  useEffect(() => {
+    const el = content.current;
+    if (!scrollY || typeof el?.getScrollElement !== 'function') return;
+    let gone = false;
+    void el.getScrollElement().then((scroller) => {
+      if (!gone) scroller.tabIndex = 0;
+    });
+    return () => {
+      gone = true;
+    };
+  }, [scrollY]);
   return (
     <IonPage data-testid={testId} className={`app-scaffold${className ? ` ${className}` : ''}`}>
       {title !== undefined ? (

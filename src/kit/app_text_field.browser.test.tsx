@@ -55,6 +55,19 @@ describe('AppTextField', () => {
   });
 });
 
+describe('the fill', () => {
+  test('keeps the card colour under the pointer and with the focus, where the label must still read', async () => {
+    document.documentElement.style.setProperty('--app-card', '#F6F7F9');
+    const screen = await render(<Field type="name" />);
+    const host = screen.getByTestId('field').element() as HTMLElement;
+    const fill = () => getComputedStyle(host).getPropertyValue('--background').trim().toUpperCase();
+    await vi.waitFor(() => expect(fill()).toBe('#F6F7F9'), { timeout: 10_000 });
+    await screen.getByRole('textbox').click();
+    await vi.waitFor(() => expect(host.classList.contains('has-focus')).toBe(true), { timeout: 10_000 });
+    expect(fill()).toBe('#F6F7F9');
+  });
+});
+
 describe('length caps', () => {
   function Capped({ type, maxLength }: { type: 'email' | 'name' | 'multiline'; maxLength?: number }) {
     const [v, setV] = useState('');

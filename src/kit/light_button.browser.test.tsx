@@ -85,6 +85,23 @@ describe('the light button', () => {
     }
   });
 
+  test('in the dark theme a clear or outline button of the primary colour (named or by default) takes the theme\'s primary text colour', async () => {
+    applyThemeCss(AppTheme.darkTheme);
+    await render(
+      <IonApp>
+        <div style={{ width: 300, padding: 16 }}>
+          <AppButton text="Assign to Myself" fill="outline" color="#5F60B9" testId="heavy" />
+          <LightButton text="Assign to Myself" fill="outline" color="#5F60B9" testId="light" />
+          <AppButton text="View all" fill="clear" testId="clear" />
+          <LightButton text="Keep" fill="clear" textColor="#3cae5c" testId="own" />
+        </div>
+      </IonApp>,
+    );
+    await vi.waitFor(() => expect(el('clear').shadowRoot?.querySelector('.button-native')).toBeTruthy(), { timeout: 10_000 });
+    const readable = 'rgb(135, 136, 203)';
+    expect([looks('heavy').color, looks('light').color, looks('clear').color, looks('own').color]).toEqual([readable, readable, readable, 'rgb(60, 174, 92)']);
+  });
+
   test('an answer that is a promise keeps it busy: a spinner in place of the text, a second press ignored', async () => {
     let settle: () => void = () => undefined;
     const onTap = vi.fn(() => new Promise<void>((r) => (settle = r)));

@@ -6,7 +6,7 @@ import { useRef, type CSSProperties, type PointerEvent as ReactPointerEvent } fr
 import { IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { kit } from './kit';
-import { solidButtonColors, useButtonTap, type AppButtonProps } from './app_button';
+import { plainButtonText, solidButtonColors, useButtonTap, type AppButtonProps } from './app_button';
 import './light_button.css';
 
 /** Milliseconds from a press until the ripple is drawn (a press that turns into a scroll draws none), and how long it grows. */
@@ -80,7 +80,7 @@ export const LightButton = observer(function LightButton(p: AppButtonProps) {
   const solid = fill === 'solid';
   const expand = p.expand ?? solid;
   const colors = solidButtonColors(p);
-  const color = solid ? colors.text : (p.textColor ?? p.color);
+  const color = solid ? colors.text : plainButtonText(p);
   return (
     <button
       type={p.type ?? 'button'}
@@ -93,7 +93,7 @@ export const LightButton = observer(function LightButton(p: AppButtonProps) {
       data-testid={p.testId}
       style={{
         ...(solid ? { '--background': colors.background } : {}),
-        ...(color ? { '--color': color } : {}),
+        '--color': color,
         '--border-radius': `${kit.defaultButtonRadius}px`,
       } as CSSProperties}
     >

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { backgroundForWhiteText, readableTextColor } from './color_extension';
+import { backgroundForWhiteText, blendColors, bookingCardColorOn, contrastRatio, readableTextColor } from './color_extension';
 
 describe('a background for white text', () => {
   test.each([
@@ -34,5 +34,30 @@ describe('a readable text colour on a card', () => {
     ['var(--app-primary)', '#FFFFFF', 0, 'var(--app-primary)'],
   ])('%s on %s tinted %s gives %s', (color, card, tint, out) => {
     expect(readableTextColor(color, card, tint)).toBe(out);
+  });
+});
+
+describe('colours as drawn', () => {
+  test.each([
+    // a status colour at 10 % over the white page: the completed booking card
+    ['#FFFFFF', '#3CAE5C', 0.1, '#ECF7EF'],
+    ['#1C1F26', '#5F60B9', 0.1, '#232635'],
+    ['#FFFFFF', '#000000', 0, '#FFFFFF'],
+    ['#FFFFFF', '#000000', 1, '#000000'],
+    // not a plain colour: the base as it stands
+    ['var(--app-card)', '#3CAE5C', 0.1, 'var(--app-card)'],
+  ])('%s under %s at %s gives %s', (base, color, opacity, out) => {
+    expect(blendColors(base, color, opacity)).toBe(out);
+  });
+
+  test('a booking card takes its status colour at its own strength; an unknown status the default green', () => {
+    expect(bookingCardColorOn('accept', '#FFFFFF')).toBe(blendColors('#FFFFFF', '#FFE573', 0.15));
+    expect(bookingCardColorOn('no_such_status', '#FFFFFF')).toBe('#ECF7EF');
+  });
+
+  test('contrast ratios', () => {
+    expect(contrastRatio('#FFFFFF', '#000000')).toBeCloseTo(21);
+    expect(contrastRatio('#757575', '#D9D9D9')).toBeCloseTo(3.26, 2);
+    expect(contrastRatio('#3CAE5C', 'transparent')).toBeUndefined();
   });
 });

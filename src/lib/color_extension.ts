@@ -136,6 +136,36 @@ const contrast = (a: readonly number[], b: readonly number[]) => {
 };
 
 /**
+ * The ratio asked of a text on a blended (tinted) background: a tenth above 4.5:1, as the
+ * browser's blend may round a channel the other way from `blendColors`.
+ */
+export const BLENDED_TEXT_RATIO = 4.6;
+
+/** The contrast ratio of two colours "#RRGGBB" (WCAG 2: 1 to 21); undefined when either is not one. */
+export function contrastRatio(a: string, b: string): number | undefined {
+  const x = rgbOf(a);
+  const y = rgbOf(b);
+  return x && y ? contrast(x, y) : undefined;
+}
+
+/**
+ * The colour "#RRGGBB" that `color` laid at `opacity` over `base` shows (a tinted card or
+ * chip, for measuring what is drawn on it); `base` as it stands when either is not "#RRGGBB".
+ */
+export function blendColors(base: string, color: string, opacity: number): string {
+  const under = rgbOf(base);
+  const over = rgbOf(color);
+  if (!under || !over) return base;
+  return hexOf(under.map((v, i) => v * (1 - opacity) + over[i] * opacity));
+}
+
+/** The booking card or cash entry of a status as drawn over a page of colour `page` ("#RRGGBB"). */
+export function bookingCardColorOn(key: string, page: string): string {
+  const [argb, opacity] = bookingStatus(key);
+  return blendColors(page, argbToCss(argb), opacity);
+}
+
+/**
  * A text colour "#RRGGBB" readable (at least `ratio` to 1) on a card of colour `card` tinted
  * with the text's own colour at `tint` (a status chip): the colour itself when it already
  * is, else the colour darkened (on a light card) or lightened (on a dark one) the least that

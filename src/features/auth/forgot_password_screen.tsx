@@ -1,7 +1,7 @@
 // The password-reset dialog of the sign-in screen: a reset link by e-mail, or,
 // for an account with a verified phone, sign-in by one-time password.
 import { useEffect, useRef } from 'react';
-import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { callOutline, checkmarkCircle, closeOutline, mailOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { push } from '@kit/route_openers';
@@ -13,6 +13,7 @@ import { useViewModel } from '@kit/view_model';
 import { ForgotPasswordModel, type ResetMethod } from './forgot_password_model';
 import './forgot_password_screen.css';
 import { TapRow } from '@kit/tap_row';
+import { Spinner } from '@kit/spinner';
 
 type Close = (result?: 'otp') => void;
 
@@ -53,7 +54,7 @@ export const ForgotPasswordScreen = observer(function ForgotPasswordScreen({ clo
           <MethodOption title="Via OTP" line="Kode OTP via SMS" icon={callOutline} selected={vm.method === 1} onSelect={choose(1)} testId="forgot-password-via-otp" />
         ) : vm.showChecking ? (
           <div className="forgot__checking" role="status">
-            <IonSpinner name="crescent" />
+            <Spinner />
             Memeriksa...
           </div>
         ) : null}

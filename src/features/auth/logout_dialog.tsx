@@ -2,13 +2,13 @@
 // logout?", and No / Yes. "Yes" signs out (offline it only shows a toast and
 // the dialog stays); a loader covers the dialog while the app is busy.
 import { useRef } from 'react';
-import { IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { appStore, languages } from '@session/globals';
 import { exceptionText } from '@api/failure_text';
 import { signOutConfirmed } from './sign_out';
 import { showDialog } from '@kit/dialogs';
 import { toast } from '@kit/overlays';
+import { Spinner } from '@kit/spinner';
 import './logout_dialog.css';
 
 /** From the site root, so that it loads on every route. */
@@ -52,7 +52,7 @@ export const LogoutDialogContent = observer(function LogoutDialogContent({ onClo
       {busy && (
         <div className="logout-dialog__loader" data-testid="logout-loader">
           <div className="logout-dialog__loader-box">
-            <IonSpinner name="crescent" />
+            <Spinner />
           </div>
         </div>
       )}

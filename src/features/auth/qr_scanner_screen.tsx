@@ -13,6 +13,8 @@ import { AppTextField } from '@kit/app_text_field';
 import { showDialog } from '@kit/dialogs';
 import { toast } from '@kit/overlays';
 import { useViewModel } from '@kit/view_model';
+import { Spinner } from '@kit/spinner';
+import { kit } from '@kit/kit';
 import { QrScannerModel, type ScannerDialog } from './qr_scanner_model';
 import './qr_scanner_screen.css';
 
@@ -146,7 +148,7 @@ const QrScannerScreen = observer(function QrScannerScreen() {
   if (vm.checkingPermission) {
     upper = (
       <div className="qr-scanner__state" data-testid="qr-checking">
-        <IonSpinner name="crescent" style={{ color: colorPrimary }} />
+        <IonSpinner name="crescent" style={{ color: colorPrimary }} aria-label={kit.loadingLabel} />
         <div>Memeriksa izin kamera...</div>
         <div className="qr-scanner__muted">Mohon tunggu sebentar</div>
       </div>
@@ -199,7 +201,7 @@ const QrScannerScreen = observer(function QrScannerScreen() {
           <div className="qr-scanner__muted">Gunakan input manual jika QR code tidak terbaca</div>
           {vm.processing ? (
             <div className="qr-scanner__processing" data-testid="qr-processing">
-              <IonSpinner name="crescent" /> Memproses...
+              <Spinner /> Memproses...
             </div>
           ) : null}
         </div>

@@ -5,7 +5,7 @@
 import { useEffect } from 'react';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { alertCircleOutline, close, documentTextOutline, shieldCheckmarkOutline, swapVertical } from 'ionicons/icons';
 import { appStore } from '@session/globals';
 import { exceptionText } from '@api/failure_text';
@@ -14,6 +14,7 @@ import { SanitizedHtml } from '@shared/html_content';
 import { AppButton } from '@kit/app_button';
 import { showDialog } from '@kit/dialogs';
 import { Lifetime, useViewModel, type ViewModel } from '@kit/view_model';
+import { Spinner } from '@kit/spinner';
 import './static_page_modal.css';
 
 export type StaticPageType = 'terms_conditions' | 'privacy_policy';
@@ -63,7 +64,7 @@ const StaticPageCard = observer(function StaticPageCard({ pageType, title, onClo
   if (vm.isLoading) {
     body = (
       <div className="static-page__center" data-testid="static-page-loading">
-        <IonSpinner name="crescent" color="primary" />
+        <Spinner color="primary" />
         <div className="text-secondary">Loading...</div>
       </div>
     );

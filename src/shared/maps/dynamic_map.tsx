@@ -12,6 +12,7 @@ import { log } from '@lib/log';
 import type { ValueNotifier } from '@lib/value_notifier';
 import { MapViewWidget } from './map_view';
 import './dynamic_map.css';
+import { kit } from '@kit/kit';
 
 
 export interface DynamicMapWidgetProps {
@@ -107,7 +108,7 @@ export function DynamicMapWidget(p: DynamicMapWidgetProps) {
   if (state.loading) {
     return (
       <div className="dynamic-map__state" data-testid="dynamic-map-loading">
-        <IonSpinner name="circular" color="primary" />
+        <IonSpinner name="circular" color="primary" aria-label={kit.loadingLabel} />
       </div>
     );
   }

@@ -1,6 +1,6 @@
 // A full-screen map on which the user chooses one point, by a tap or the
 // device's position; confirming closes the screen with the point and its address.
-import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { locate, location } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { AppScaffold } from '@kit/app_scaffold';
@@ -10,6 +10,7 @@ import { pop, useRouteArgs } from '@kit/route_openers';
 import { toast } from '@kit/overlays';
 import { useViewModel } from '@kit/view_model';
 import { colorPrimary } from '@kit/colors';
+import { Spinner } from '@kit/spinner';
 import { coordinatesText } from './pick_location_rules';
 import { defaultPickLocationDeps, PICKER_TEXTS, PickLocationModel } from './pick_location_model';
 import './maps_screens.css';
@@ -43,7 +44,7 @@ export const PickLocationView = observer(function PickLocationView({ model }: { 
         )}
         {model.busyText ? (
           <div className="pick-location__busy" role="status">
-            <IonSpinner name="crescent" />
+            <Spinner />
             <span>{model.busyText}</span>
           </div>
         ) : null}

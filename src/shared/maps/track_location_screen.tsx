@@ -8,6 +8,7 @@ import { AppScaffold } from '@kit/app_scaffold';
 import { useRouteArgs } from '@kit/route_openers';
 import { MapViewWidget } from './map_view';
 import { useViewModel } from '@kit/view_model';
+import { kit } from '@kit/kit';
 import { TRACK_ZOOM, TrackLocationModel } from './track_location_model';
 import './maps_screens.css';
 
@@ -26,7 +27,7 @@ export const TrackLocationView = observer(function TrackLocationView({ model }: 
         />
         {model.loading ? (
           <div className="track-location__busy" data-testid="track-location-busy">
-            <IonSpinner name="lines-small" />
+            <IonSpinner name="lines-small" aria-label={kit.loadingLabel} />
           </div>
         ) : null}
       </div>

@@ -4,7 +4,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { alertCircleOutline, refresh } from 'ionicons/icons';
 import { languages } from '@session/globals';
 import { exceptionText } from '@api/failure_text';
@@ -14,6 +14,7 @@ import { useRouteArgs } from '@kit/route_openers';
 import { AppButton } from '@kit/app_button';
 import { AppScaffold } from '@kit/app_scaffold';
 import { Lifetime, useViewModel, type ViewModel } from '@kit/view_model';
+import { Spinner } from '@kit/spinner';
 import type { PdfViewerArgs } from './pdf_viewer_args';
 import './pdf_viewer.css';
 
@@ -130,7 +131,7 @@ export const PdfViewerComponent = observer(function PdfViewerComponent(args: Pdf
   if (vm.isLoading) {
     body = (
       <div className="pdf-view__center" data-testid="pdf-loading">
-        <IonSpinner name="crescent" />
+        <Spinner />
       </div>
     );
   } else if (error !== undefined) {

@@ -2,8 +2,8 @@ import { afterEach, describe, expect, test } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { BookingData } from '@records';
 import { appStore } from '@session/globals';
-import { argbToCss, COLOURED_BOOKING_STATUSES, getBookingCardBackgroundColor, getBookingStatusBackgroundColor, withOpacity } from '@lib/color_extension';
-import { statusChipColours } from './booking_item_rules';
+import { bookingCardColorOn, COLOURED_BOOKING_STATUSES, getBookingCardBackgroundColor, getBookingStatusBackgroundColor, withOpacity } from '@lib/color_extension';
+import { statusChipCss } from './booking_item_rules';
 import type { JsonMap } from '@records/json_readers';
 import { BookingShimmer, BOOKING_SHIMMER_CARDS } from '../list/parts/booking_shimmer';
 import { BookingItemComponent } from './booking_item';
@@ -62,7 +62,7 @@ describe('the card colours', () => {
     for (const [i, status] of statuses.entries()) {
       const card = document.querySelector<HTMLElement>(`[data-testid="booking-card-${600 + i}"]`)!;
       const argb = (parseInt(getBookingStatusBackgroundColor(status).slice(1), 16) | 0xff000000) >>> 0;
-      const chip = statusChipColours(status, argb);
+      const chip = statusChipCss(status, argb, bookingCardColorOn(status, '#FFFFFF'));
       const chipStyle = getComputedStyle(card.querySelector('[data-testid="card-status"]')!);
       expect({
         status,
@@ -75,21 +75,21 @@ describe('the card colours', () => {
         status,
         card: computed(getBookingCardBackgroundColor(status)),
         border: computed(withOpacity(argb, 0.3)),
-        chip: computed(withOpacity(...chip.background)),
-        chipBorder: computed(withOpacity(...chip.border)),
-        label: computed(argbToCss(chip.label)),
+        chip: computed(chip.background),
+        chipBorder: computed(chip.borderColor),
+        label: computed(chip.color),
       });
     }
   });
 
-  test('in the dark theme the card takes the card colour and no border; the chip keeps its colours', async () => {
+  test('in the dark theme the card takes the card colour and no border; the chip keeps its readable colours', async () => {
     await appStore.setDarkMode(true, false);
     const s = await render(<BookingItemComponent booking={booking({ status: 'pending' })} />);
     await expect.element(s.getByTestId('booking-card-501')).toBeInTheDocument();
     const card = document.querySelector<HTMLElement>('[data-testid="booking-card-501"]')!;
     expect(getComputedStyle(card).backgroundColor).toBe(computed('var(--app-card)'));
     expect(getComputedStyle(card).borderTopColor).toBe('rgba(0, 0, 0, 0)');
-    expect(getComputedStyle(card.querySelector('[data-testid="card-status"]')!).backgroundColor).toBe('rgb(252, 166, 58)');
+    expect(getComputedStyle(card.querySelector('[data-testid="card-status"]')!).backgroundColor).toBe(computed(statusChipCss('pending', 0xfffca63a, '#FFFFFF').background));
   });
 });
 

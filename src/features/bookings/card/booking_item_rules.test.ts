@@ -1,5 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { BookingData } from '@records';
+import { cardColorDark } from '@kit/colors';
+import { backgroundForWhiteText, blendColors, bookingCardColorOn, contrastRatio, getBookingStatusBackgroundColor } from '@lib/color_extension';
 import {
   acceptFailureText,
   acceptRequest,
@@ -13,6 +15,7 @@ import {
   rescheduleChanges,
   shouldResolvePaymentStatus,
   statusChipColours,
+  statusChipCss,
   waitsForDownPayment,
 } from './booking_item_rules';
 
@@ -119,5 +122,28 @@ describe('actions', () => {
     expect(rescheduleChanges({ date: { ke: '2026-01-02 10:00:00' } })).toEqual({ from: undefined, to: '2026-01-02 10:00:00' });
     expect(rescheduleChanges({ date: 'x' })).toEqual({ from: undefined, to: undefined });
     expect(rescheduleChanges({ date: null })).toBeUndefined();
+  });
+});
+
+describe('the status chip reads on its card', () => {
+  const STATUSES = ['pending', 'accept', 'on_going', 'in_progress', 'hold', 'hold_pending_approval', 'cancelled', 'rejected', 'failed', 'completed', 'pending_approval', 'waiting', 'any_other'];
+  /** The chip's own fill as drawn over the card: "#RRGGBB", or "rgba(r, g, b, a)" laid over `card`. */
+  const drawn = (fill: string, card: string) => {
+    const m = /^rgba\((\d+), (\d+), (\d+), ([\d.]+)\)$/.exec(fill);
+    if (!m) return fill;
+    const hex = `#${[m[1], m[2], m[3]].map((v) => Number(v).toString(16).padStart(2, '0')).join('')}`;
+    return blendColors(card, hex, Number(m[4]));
+  };
+  test.each(STATUSES.flatMap((s) => [[s, 'light'], [s, 'dark']]))('%s, %s theme: the label at 4.5:1 or more', (status, theme) => {
+    const colour = parseInt(getBookingStatusBackgroundColor(status).slice(1), 16) | 0xff000000;
+    const card = theme === 'dark' ? cardColorDark : bookingCardColorOn(status, '#FFFFFF');
+    const css = statusChipCss(status, colour >>> 0, card);
+    expect(contrastRatio(css.color, drawn(css.background, card))).toBeGreaterThanOrEqual(4.5);
+  });
+
+  test('a colour that already reads is kept; the white-on-orange pending chip is darkened the least', () => {
+    expect(statusChipCss('completed', 0xff3cae5c, cardColorDark).color).toBe('#3CAE5C');
+    expect(statusChipCss('pending', 0xfffca63a, cardColorDark)).toMatchObject({ background: backgroundForWhiteText('#FCA63A'), color: '#FFFFFF' });
+    expect(statusChipCss('pending', 0xfffca63a, cardColorDark).background).not.toBe('#FCA63A');
   });
 });

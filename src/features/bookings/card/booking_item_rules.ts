@@ -3,7 +3,7 @@
 // one refresh at creation folds the newer payment figures into the booking.
 import { BookingStatus, PaymentStatus, type BookingData } from '@records';
 import { failureText } from '@api/failure_text';
-import { isColouredBookingStatus } from '@lib/color_extension';
+import { argbToCss, backgroundForWhiteText, BLENDED_TEXT_RATIO, blendColors, isColouredBookingStatus, readableTextColor, withOpacity } from '@lib/color_extension';
 
 const norm = (v: string | null | undefined) => (v ?? '').trim().toLowerCase();
 
@@ -100,6 +100,20 @@ export function statusChipColours(status: string, statusColour: number): { backg
   if (status === BookingStatus.accept) return { background: [0xffffbd49, 0.2], border: [0xff3cae5c, 1], label: 0xff3cae5c };
   if (status === BookingStatus.pending) return { background: [0xfffca63a, 1], border: [0xfffca63a, 0.8], label: 0xffffffff };
   return { background: [statusColour, 0.1], border: [statusColour, 1], label: statusColour };
+}
+
+/**
+ * The chip's colours as CSS on a card of colour `card` ("#RRGGBB"): the label readable (4.5:1)
+ * on the chip as drawn over the card, and a solid chip under a white label darkened the least
+ * that reads.
+ */
+export function statusChipCss(status: string, statusColour: number, card: string): { background: string; borderColor: string; color: string } {
+  const c = statusChipColours(status, statusColour);
+  const borderColor = withOpacity(c.border[0], c.border[1]);
+  const label = argbToCss(c.label);
+  const fill = argbToCss(c.background[0]);
+  if (c.background[1] === 1 && label === '#FFFFFF') return { background: backgroundForWhiteText(fill), borderColor, color: label };
+  return { background: withOpacity(c.background[0], c.background[1]), borderColor, color: readableTextColor(label, blendColors(card, fill, c.background[1]), 0, BLENDED_TEXT_RATIO) };
 }
 
 /**

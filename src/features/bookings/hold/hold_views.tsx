@@ -2,7 +2,7 @@
 // a reschedule awaiting the customer, the box of a hold the customer asked
 // for, the card of a held booking, and the dialog that approves a hold.
 import { useEffect, useRef } from 'react';
-import { IonCheckbox, IonIcon, IonSpinner } from '@ionic/react';
+import { IonCheckbox, IonIcon } from '@ionic/react';
 import {
   addCircleOutline,
   arrowDownOutline,
@@ -29,6 +29,7 @@ import { toPriceFormat } from '@session/num_extensions';
 import { SignaturePadView, type SignaturePadHandle } from '@shared/signature_pad';
 import { showDialog } from '@kit/dialogs';
 import { useViewModel } from '@kit/view_model';
+import { Spinner } from '@kit/spinner';
 import { HoldApprovalModel } from './hold_approval_model';
 import { HOLD_AGREEMENT_TEXT, scheduleChange, showsReason } from './hold_rules';
 import './hold.css';
@@ -233,7 +234,7 @@ export const HoldApprovalDialog = observer(function HoldApprovalDialog({ respons
         </div>
         {vm.itemsLoading ? (
           <div className="hold-box hold-box--amber" data-testid="hold-items-loading">
-            <IonSpinner name="crescent" /> Memuat item biaya tambahan...
+            <Spinner /> Memuat item biaya tambahan...
           </div>
         ) : items.length > 0 ? (
           <div className="hold-box hold-box--amber hold-col" data-testid="hold-items">
@@ -317,7 +318,7 @@ export const HoldApprovalDialog = observer(function HoldApprovalDialog({ respons
         ) : null}
         <button type="button" className="hold-approve" disabled={!vm.ready || vm.submitting} onClick={() => void approve()} data-testid="hold-approve">
           {vm.submitting ? (
-            <IonSpinner name="crescent" />
+            <Spinner />
           ) : (
             <>
               <IonIcon icon={checkmarkOutline} aria-hidden="true" /> Terima & Hold

@@ -2,7 +2,7 @@
 // to tap, the device's position ("now"), the full-screen picker, the chosen
 // coordinates, and Add or Update.
 import { useEffect, useRef } from 'react';
-import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { checkmarkCircle, expandOutline, locate, location } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { languages } from '@session/globals';
@@ -16,6 +16,7 @@ import { AppTextField } from '@kit/app_text_field';
 import { LoadingOverlay } from '@kit/body';
 import { showDialog } from '@kit/dialogs';
 import { useViewModel } from '@kit/view_model';
+import { Spinner } from '@kit/spinner';
 import { ADDRESS_TEXTS, AddServiceModel, pickerOpener, type AddServiceHost } from './add_service_model';
 import { fiveDecimals } from './service_address_rules';
 import './service_addresses.css';
@@ -56,7 +57,7 @@ export const AddServiceView = observer(function AddServiceView({ vm }: { vm: Add
           </button>
           {vm.busy ? (
             <div className="address-editor__busy" role="status">
-              <IonSpinner name="crescent" />
+              <Spinner />
               <span>{ADDRESS_TEXTS.resolving}</span>
             </div>
           ) : null}

@@ -12,6 +12,7 @@ import { AppButton } from '@kit/app_button';
 import { AppScaffold } from '@kit/app_scaffold';
 import { LoaderWidget } from '@kit/loader';
 import { useViewModel } from '@kit/view_model';
+import { Spinner } from '@kit/spinner';
 import { formatClock, TRIM_STATUS_COLORS } from './service_editor_rules';
 import { PlayerView } from './parts/player';
 import { ServiceVideoEditorModel } from './service_video_editor_model';
@@ -112,7 +113,7 @@ const ServiceVideoEditorScreen = observer(function ServiceVideoEditorScreen() {
           <AppButton color={colorPrimary} textColor="#FFFFFF" disabled={vm.isSaving} onTap={vm.save} testId="trim-save">
             {vm.isSaving ? (
               <>
-                <IonSpinner name="crescent" className="trim-saving" /> Menyimpan...
+                <Spinner className="trim-saving" /> Menyimpan...
               </>
             ) : (
               <>

@@ -8,6 +8,7 @@ import { ErrorStateWidget } from '@kit/empty_error_state';
 import { NoDataWidget } from '@kit/no_data';
 import { Spinner } from '@kit/spinner';
 import { useLifetime } from '@kit/view_model';
+import { backgroundForWhiteText } from '@lib/color_extension';
 import { timezoneColor } from './cash_constant';
 import { getPaymentHistory } from './cash_api';
 import type { PaymentHistoryData } from './payment_history';
@@ -27,7 +28,7 @@ export function PaymentHistoryListWidget({ entry }: { entry: PaymentHistoryData 
           <div className="history__time">
             <span className="text-bold" data-testid="history-time">{entry.formattedDateTime}</span>
             {entry.timezone ? (
-              <span className="cash-zone" style={{ background: timezoneColor(entry.timezone) }} data-testid="history-zone">
+              <span className="cash-zone" style={{ background: backgroundForWhiteText(timezoneColor(entry.timezone)) }} data-testid="history-zone">
                 {entry.timezone}
               </span>
             ) : null}

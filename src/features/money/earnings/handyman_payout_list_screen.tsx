@@ -2,7 +2,7 @@
 // the KYC warning, the balance card and its own withdrawal requests, each
 // "requested" one with a cancel guarded by the account password.
 import { useEffect } from 'react';
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { closeCircleOutline, informationCircleOutline, shieldCheckmarkOutline, timeOutline, warningOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { languages } from '@session/globals';
@@ -11,12 +11,14 @@ import { push, useRouteArgs } from '@kit/route_openers';
 import { appStore } from '@session/globals';
 import { askAccountPassword } from '@shared/dialogs/password_confirm_dialog';
 import { PriceWidget } from '@features/bookings/price/price';
-import { colorPrimary } from '@kit/colors';
+import { colorPrimary, scaffoldColorDark } from '@kit/colors';
+import { BLENDED_TEXT_RATIO, blendColors, readableTextColor } from '@lib/color_extension';
 import { formatDate, safeDateText } from '@session/date_formatting';
 import { AppButton } from '@kit/app_button';
 import { AppScaffold } from '@kit/app_scaffold';
 import { PagedListView } from '@kit/paged_list_view';
 import { useViewModel } from '@kit/view_model';
+import { Spinner } from '@kit/spinner';
 import { WalletCard } from '../wallet/wallet_card';
 import { showProviderKycRequiredDialog } from '../kyc/provider_kyc_required_dialog';
 import { HandymanPayoutListModel } from './handyman_payout_list_model';
@@ -24,14 +26,19 @@ import type { PayoutData } from './payout_history_response';
 import { capitalised, kycBadge, withdrawStatusColor, type KycBadgeKind } from './payout_rules';
 import './handyman_payout_list_screen.css';
 
+const page = () => (appStore.isDarkMode ? scaffoldColorDark : '#FFFFFF');
+
+/** A status colour as the text of a chip tinted with it on `under` (the page when absent): readable (4.5:1) in either theme. */
+const chipText = (color: string, under = page()) => readableTextColor(color, blendColors(under, color, 0.1), 0, BLENDED_TEXT_RATIO);
+
 const BADGE_ICONS: Record<KycBadgeKind, string> = { verified: shieldCheckmarkOutline, pending: timeOutline, rejected: closeCircleOutline, none: informationCircleOutline };
 
 const KycStatusBadge = observer(function KycStatusBadge({ vm }: { vm: HandymanPayoutListModel }) {
-  if (vm.kycBusy) return <IonSpinner name="crescent" className="payout-kyc__spinner" />;
+  if (vm.kycBusy) return <Spinner className="payout-kyc__spinner" />;
   const b = kycBadge(vm.kycStatus);
   if (!b) return null;
   return (
-    <span className="payout-kyc__badge" style={{ color: b.color, borderColor: b.color, background: `${b.color}1A` }} data-testid="kyc-badge">
+    <span className="payout-kyc__badge" style={{ color: chipText(b.color, blendColors(page(), '#FF9800', 0.1)), borderColor: b.color, background: `${b.color}1A` }} data-testid="kyc-badge">
       <IonIcon icon={BADGE_ICONS[b.kind]} aria-hidden="true" />
       {b.text}
     </span>
@@ -44,7 +51,7 @@ function RequestCard({ r, onCancel }: { r: WithdrawItem; onCancel: () => Promise
     <div className="payout-card" data-testid={`withdraw-request-${r.id ?? 0}`}>
       <div className="payout-card__row">
         <span className="text-bold">#{r.id ?? 0}</span>
-        <span className="payout-chip" style={{ color, borderColor: color, background: `${color}1A` }} data-testid="withdraw-status">
+        <span className="payout-chip" style={{ color: chipText(color), borderColor: color, background: `${color}1A` }} data-testid="withdraw-status">
           {capitalised(r.status)}
         </span>
       </div>
@@ -124,7 +131,7 @@ const Header = observer(function Header({ vm }: { vm: HandymanPayoutListModel })
       <WalletCard amount={vm.availableBalance} isLoading={false} onWithdrawResult={() => void kycReturn()} />
       {vm.requestsState === 'loading' ? (
         <div className="payout-header__loading">
-          <IonSpinner name="crescent" />
+          <Spinner />
         </div>
       ) : vm.requestsState === 'ready' && vm.requests.length > 0 ? (
         <section data-testid="withdraw-requests">

@@ -2,7 +2,7 @@
 // header, the two photo steps, the KTP data form and the status view.
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import {
   camera,
   card,
@@ -28,6 +28,7 @@ import { AppTextField } from '@kit/app_text_field';
 import { showBottomSheet } from '@kit/dialogs';
 import { PullToRefresh } from '@kit/pull_to_refresh';
 import { useViewModel } from '@kit/view_model';
+import { Spinner } from '@kit/spinner';
 import { capitaliseWords, formatKycDate, type KycKind } from './kyc_rules';
 import { KycVerificationModel } from './kyc_verification_model';
 import './kyc_verification_screen.css';
@@ -219,7 +220,7 @@ const PhotoStep = observer(function PhotoStep({ vm, kind }: { vm: KycVerificatio
 function Busy({ text }: { text: string }) {
   return (
     <div className="kyc-busy" role="status">
-      <IonSpinner name="crescent" />
+      <Spinner />
       <span>{text}</span>
     </div>
   );

@@ -2,7 +2,7 @@
 // badge, then the amount with its quick amounts, the method, the bank account
 // with its details, the note, the balance warning and the two buttons.
 import { useEffect, type ReactElement } from 'react';
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { informationCircleOutline, warningOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { languages } from '@session/globals';
@@ -15,6 +15,7 @@ import { AppScaffold } from '@kit/app_scaffold';
 import { AppSelect } from '@kit/app_select';
 import { AppTextField } from '@kit/app_text_field';
 import { useViewModel } from '@kit/view_model';
+import { Spinner } from '@kit/spinner';
 import { showProviderKycRequiredDialog } from '../kyc/provider_kyc_required_dialog';
 import { WithdrawRequestModel, type WithdrawHost } from './withdraw_request_model';
 import { balanceWarning, currencyFormat, kycBadge, maskAccountNumber, QUICK_AMOUNTS } from './withdraw_rules';
@@ -30,7 +31,7 @@ const host: WithdrawHost = {
 };
 
 const KycBadge = observer(function KycBadge({ vm }: { vm: WithdrawRequestModel }) {
-  if (vm.isLoadingKyc) return <IonSpinner name="crescent" className="withdraw__spinner" />;
+  if (vm.isLoadingKyc) return <Spinner className="withdraw__spinner" />;
   if (!vm.kycStatus) return null;
   const b = kycBadge(vm.kycStatus);
   return (
@@ -46,12 +47,12 @@ const Balance = observer(function Balance({ vm }: { vm: WithdrawRequestModel }) 
       <IonIcon icon={informationCircleOutline} aria-hidden="true" />
       <div className="withdraw__panel-body">
         <div>
-          Saldo Tersedia: {vm.isLoadingBalance ? <IonSpinner name="crescent" className="withdraw__spinner" /> : <b data-testid="withdraw-available">{currencyFormat(vm.availableToRequest)}</b>}
+          Saldo Tersedia: {vm.isLoadingBalance ? <Spinner className="withdraw__spinner" /> : <b data-testid="withdraw-available">{currencyFormat(vm.availableToRequest)}</b>}
         </div>
         {vm.kycStatus || vm.isLoadingKyc ? <KycBadge vm={vm} /> : null}
         <div className="withdraw__row">
           <span>Outstanding (on progress):</span>
-          {vm.isLoadingBalance ? <IonSpinner name="crescent" className="withdraw__spinner" /> : <span data-testid="withdraw-outstanding">{currencyFormat(vm.outstandingAmount)}</span>}
+          {vm.isLoadingBalance ? <Spinner className="withdraw__spinner" /> : <span data-testid="withdraw-outstanding">{currencyFormat(vm.outstandingAmount)}</span>}
         </div>
         {vm.pendingCashAmount > 0 ? <div className="withdraw__cash">Cash Pending (belum diserahkan ke admin): {currencyFormat(vm.pendingCashAmount)}</div> : null}
         <div className="withdraw__note text-secondary">Only completed bookings and approved cash can be claimed for withdrawal</div>

@@ -10,6 +10,7 @@ import type { CropRect } from '@platform/cropper';
 import { platform } from '@platform';
 import './crop.css';
 import { clamp } from '@lib/numbers';
+import { kit } from '@kit/kit';
 
 export const CORNER_REACH = 25;
 export const MIN_FRAME = 100;
@@ -227,7 +228,7 @@ export function CropView({ controller, src, testId }: { controller: CropControll
       ) : null}
       {!img ? (
         <div className="crop-view__loading">
-          <IonSpinner name="circular" />
+          <IonSpinner name="circular" aria-label={kit.loadingLabel} />
         </div>
       ) : null}
       {img && frame ? (

@@ -6,8 +6,8 @@ import { observer } from 'mobx-react-lite';
 import { appStore, languages } from '@session/globals';
 import { push } from '@kit/route_openers';
 import { PriceWidget } from '@features/bookings/price/price';
-import { getBookingCardBackgroundColor, getBookingStatusBackgroundColor, getCashPaymentStatusBackgroundColor, readableTextColor } from '@lib/color_extension';
-import { cardColorDark, cardColorLight } from '@kit/colors';
+import { backgroundForWhiteText, BLENDED_TEXT_RATIO, blendColors, bookingCardColorOn, getBookingCardBackgroundColor, getBookingStatusBackgroundColor, getCashPaymentStatusBackgroundColor, readableTextColor } from '@lib/color_extension';
+import { cardColorDark } from '@kit/colors';
 import { isUserTypeProvider } from '@session/user_role';
 import { AppButton } from '@kit/app_button';
 import { CashAction, CashStatus, handleBankText, handleStatusText, timezoneColor } from '../cash_constant';
@@ -50,6 +50,9 @@ export const CashListWidget = observer(function CashListWidget({ entry, onUpdate
   const style = appStore.isDarkMode
     ? { background: 'var(--app-card)' }
     : { background: getBookingCardBackgroundColor(status), border: `1px solid ${faint(getBookingStatusBackgroundColor(status), 0.3)}` };
+  // The row as drawn (on the white page in the light theme): the badges' texts are measured on it.
+  const row = appStore.isDarkMode ? cardColorDark : bookingCardColorOn(status, '#FFFFFF');
+  const onBadge = (color: string) => readableTextColor(color, blendColors(row, color, 0.1), 0, BLENDED_TEXT_RATIO);
   const press = async () => {
     if (action === 'confirmPayment') {
       await transferAmountAPI({ action: CashAction.providerApprovedCash, isClose: false, entry, status: CashStatus.approvedByProvider, onTap: onUpdate });
@@ -71,7 +74,7 @@ export const CashListWidget = observer(function CashListWidget({ entry, onUpdate
               {handleBankText(entry.type)}
             </span>
           ) : null}
-          <span className="cash-badge" style={{ color: readableTextColor(statusColor, appStore.isDarkMode ? cardColorDark : cardColorLight, 0.1), background: faint(statusColor, 0.1) }} data-testid="cash-status">
+          <span className="cash-badge" style={{ color: onBadge(statusColor), background: faint(statusColor, 0.1) }} data-testid="cash-status">
             {handleStatusText(status)}
           </span>
         </div>
@@ -84,7 +87,7 @@ export const CashListWidget = observer(function CashListWidget({ entry, onUpdate
           <span className="cash-row__relative">
             {entry.relativeTime}
             {entry.timezone ? (
-              <span className="cash-zone" style={{ background: timezoneColor(entry.timezone) }} data-testid="cash-zone">
+              <span className="cash-zone" style={{ background: backgroundForWhiteText(timezoneColor(entry.timezone)) }} data-testid="cash-zone">
                 {entry.timezone}
               </span>
             ) : null}

@@ -13,7 +13,7 @@ export const TotalEarningWidget = observer(function TotalEarningWidget({ data }:
     <div className="total-earning-row" data-testid={`total-earning-row-${data.id ?? 'x'}`}>
       <div className="total-earning-row__line">
         <span>{languages.paymentMethod}</span>
-        <span className="text-bold" style={{ color: '#5F60B9' }}>
+        <span className="text-bold" style={{ color: 'var(--app-primary-text)' }}>
           {capitalised(data.paymentMethod)}
         </span>
       </div>

@@ -1,7 +1,7 @@
 // The in-app Snap payment page: the page itself, a close button over it, and
 // while it loads or fails a panel in front of it (the failure with Retry and Close).
 import { useEffect, useRef } from 'react';
-import { IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonIcon, IonPage } from '@ionic/react';
 import { alertCircleOutline, arrowBack, refresh } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { languages } from '@session/globals';
@@ -11,6 +11,7 @@ import { popPast } from '@kit/navigation';
 import { AppButton } from '@kit/app_button';
 import { useViewModel } from '@kit/view_model';
 import { colorPrimary } from '@kit/colors';
+import { Spinner } from '@kit/spinner';
 import { SecureMidtransWebViewModel, type MidtransPageArgs } from './secure_midtrans_web_view_model';
 import './secure_midtrans_web_view_screen.css';
 
@@ -44,7 +45,7 @@ const MidtransPage = observer(function MidtransPage({ args }: { args: MidtransPa
       ) : null}
       {vm.loading && !vm.error ? (
         <div className="midtrans-page__panel" data-testid="midtrans-loading" role="status">
-          <IonSpinner name="crescent" />
+          <Spinner />
           <span>{languages.loadingPaymentPage}</span>
         </div>
       ) : null}
