@@ -148,6 +148,11 @@ export async function walkFrom(page: Page, dashboard: RouteName, walk: Walk, che
   };
   await onDashboard();
   const faults = await check.screen(page, w, dashboard);
+  // The dashboard's other tabs, each as it first shows, then home again.
+  for (const name of ['bookings', 'chat', 'profile', 'home'] as const) {
+    await target(page, tab(name)).click();
+    if (name !== 'home') faults.push(...(await check.screen(page, w, `${dashboard} (${tab(name)})`)));
+  }
   for (const [route, taps] of walk) {
     const what = `${route} (${taps.join(' → ')})`;
     await tapAll(page, taps);
