@@ -74,8 +74,8 @@ export default defineConfig({
           include: ['e2e/**/*.e2e.ts'],
           environment: 'node',
           globalSetup: ['e2e/global_setup.ts'],
-          // Every test has a sandbox state of its own (e2e/helpers.ts), so files run in parallel, and
-          // scripts/run_e2e.mjs runs the tests of a file concurrently too.
+          // Every test has a sandbox state of its own (e2e/helpers.ts), so files run in parallel; the
+          // tests of one file run one after the other.
           testTimeout: 60_000,
           hookTimeout: 60_000,
           // Polled checks wait for what a loaded machine shows late (each still ends at its bound).
