@@ -49,9 +49,12 @@ export function AppScaffold({ title, actions, children, background, showLoader =
     const el = content.current;
     if (!scrollY || typeof el?.getScrollElement !== 'function') return;
     let gone = false;
-    void el.getScrollElement().then((scroller) => {
-      if (!gone) scroller.tabIndex = 0;
-    });
+    el.getScrollElement().then(
+      (scroller: HTMLElement | undefined) => {
+        if (!gone && scroller) scroller.tabIndex = 0;
+      },
+      () => undefined,
+    );
     return () => {
       gone = true;
     };

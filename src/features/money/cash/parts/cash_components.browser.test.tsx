@@ -70,7 +70,7 @@ describe('the cash history of a booking', () => {
     });
     const r = await render(<CashPaymentHistoryScreen bookingId="1007" />);
     await expect.element(r.getByTestId('history-1').getByTestId('history-time')).toHaveTextContent('05/03/2025 14:30 WITA');
-    await expect.element(r.getByTestId('history-1').getByTestId('history-zone')).toHaveStyle({ backgroundColor: 'rgb(76, 175, 80)' });
+    await expect.element(r.getByTestId('history-1').getByTestId('history-zone')).toHaveStyle({ backgroundColor: 'rgb(58, 134, 61)' });
     await expect.element(r.getByTestId('history-1')).toHaveTextContent('cash received');
     expect(r.getByTestId('history-2').element().querySelector('[data-testid="history-time"]')).toBeNull();
     await r.unmount();
