@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { RevenueChartData } from '@records/revenue_chart_data';
-import { axisLabel, axisLabels, axisSteps, chartPoints, chartSeries, legendText, tooltipText, trackballText } from './chart_rules';
+import { axisLabel, axisLabels, axisSteps, chartPoints, chartSeries, fittingLabels, legendText, tooltipText, trackballText } from './chart_rules';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'July', 'Aug', 'Sept', 'Oct', 'Nov', 'Dec'];
 
@@ -32,5 +32,25 @@ describe('the revenue chart', () => {
     expect(axisLabels([0, 500_000, 1_000_000, 1_500_000, 2_000_000])).toEqual(['0', '500K', '1M', '', '2M']);
     expect(tooltipText(new RevenueChartData('Jun', 2000000))).toBe('Jun : Rp2M');
     expect(trackballText(new RevenueChartData('Jun', 2000000))).toBe('Jun : 2000000');
+  });
+});
+
+describe('the month labels under the chart', () => {
+  const twelve = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+  const perChar = (px: number) => (l: string) => l.length * px;
+  test.each([
+    // 330 px for twelve labels is 27.5 each: three letters of 6 px and the gap fit.
+    { width: 330, px: 6, shown: twelve },
+    // Seven px a letter: 29 > 27.5, every second label from January.
+    { width: 330, px: 7, shown: twelve.map((l, i) => (i % 2 === 0 ? l : '')) },
+    // Long names need three shares each.
+    { width: 330, px: 20, shown: twelve.map((l, i) => (i % 3 === 0 ? l : '')) },
+  ])('$width px at $px px a letter', ({ width, px, shown }) => {
+    expect(fittingLabels(twelve, width, perChar(px))).toEqual(shown);
+  });
+
+  test('no width yet or no labels: the labels as they are', () => {
+    expect(fittingLabels(twelve, 0, perChar(50))).toEqual(twelve);
+    expect(fittingLabels([], 300, perChar(5))).toEqual([]);
   });
 });

@@ -70,3 +70,15 @@ export function tooltipText(p: RevenueChartData): string {
 export function trackballText(p: RevenueChartData): string {
   return `${p.month} : ${Number.isInteger(p.revenue) ? p.revenue : p.revenue.toFixed(2)}`;
 }
+
+/**
+ * The month labels that fit under the chart: every label when the widest fits in its share of
+ * the width, else every second (third, …) one from the first, so that long month names (Arabic,
+ * Hindi) never run into each other. `measure` gives a label's drawn width in pixels.
+ */
+export function fittingLabels(labels: readonly string[], width: number, measure: (label: string) => number, gap = 8): string[] {
+  if (labels.length === 0 || width <= 0) return [...labels];
+  const widest = Math.max(...labels.map(measure)) + gap;
+  const step = Math.max(1, Math.ceil(widest / (width / labels.length)));
+  return labels.map((l, i) => (i % step === 0 ? l : ''));
+}

@@ -10,7 +10,7 @@ import 'uplot/dist/uPlot.min.css';
 import { appConfigurationStore, languages } from '@session/globals';
 import { handymanDashboardCache, providerDashboardCache } from '../dashboards_api';
 import { activeMonths } from '@locale/day_names';
-import { axisLabels, axisSteps, chartPoints, chartSeries, legendText, tooltipText, trackballText } from '../chart_rules';
+import { axisLabels, axisSteps, chartPoints, chartSeries, fittingLabels, legendText, tooltipText, trackballText } from '../chart_rules';
 import { attachChartGestures } from '../chart_gestures';
 import { entryProgress, fullView, type ChartView } from '../chart_view';
 import './chart.css';
@@ -19,6 +19,8 @@ const LINE = '#5F60B9';
 const HEIGHT = 350;
 const ENTRY_MS = 1500;
 const SHOWN_MS = 4000;
+// The month labels' font, the app's own stack, so that what is measured is what is drawn.
+const MONTH_FONT = "12px Roboto, 'Noto Sans Devanagari Variable', 'Noto Sans Arabic Variable', sans-serif";
 
 function cssVar(el: HTMLElement, name: string, fallback: string): string {
   return getComputedStyle(el).getPropertyValue(name).trim() || fallback;
@@ -60,7 +62,16 @@ export const ChartComponent = observer(function ChartComponent({ revision }: { r
             grid: { show: false },
             ticks: { show: false },
             splits: (u) => xs.filter((i) => i >= (u.scales.x.min ?? 0) - 1e-9 && i <= (u.scales.x.max ?? 11) + 1e-9),
-            values: (_u, splits) => splits.map((i) => points[Math.round(i)]?.month ?? ''),
+            font: MONTH_FONT,
+            values: (u, splits) => {
+              const labels = splits.map((i) => points[Math.round(i)]?.month ?? '');
+              const ctx = u.ctx;
+              ctx.save();
+              ctx.font = MONTH_FONT;
+              const shown = fittingLabels(labels, u.bbox.width / devicePixelRatio, (l) => ctx.measureText(l).width);
+              ctx.restore();
+              return shown;
+            },
             space: 24,
           },
           {
