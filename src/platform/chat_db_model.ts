@@ -5,6 +5,9 @@
 // touches a device or a vendor library, so the sandbox's hub uses it too.
 import { randomDocId } from './doc_id';
 import { Timestamp } from '@records/timestamp';
+import { addWrites, BATCH_LIMIT, ChatDbError, CollectingBatch } from './chat_batch';
+
+export { BATCH_LIMIT, ChatDbError, CollectingBatch };
 
 export type DocData = Record<string, unknown>;
 
@@ -86,32 +89,13 @@ export interface ChatDb {
   batch(): WriteBatch;
 }
 
-/** The largest number of writes the store takes in one batch. */
-export const BATCH_LIMIT = 500;
-
-/** A store failure with its code ("not-found", "invalid-argument", …). */
-export class ChatDbError extends Error {
-  constructor(
-    readonly code: string,
-    message: string,
-  ) {
-    super(message);
-  }
-}
-
 export const collectionOf = (path: string) => path.slice(0, path.lastIndexOf('/'));
 export const idOf = (path: string) => path.slice(path.lastIndexOf('/') + 1);
 
 /** Commits the writes in batches under the store's limit, in order. */
 export async function commitChunked(db: ChatDb, writes: Write[]): Promise<void> {
   for (let i = 0; i < writes.length; i += BATCH_LIMIT) {
-    const b = db.batch();
-    for (const w of writes.slice(i, i + BATCH_LIMIT)) {
-      if (w.kind === 'delete') b.delete(w.path);
-      else if (w.kind === 'set') b.set(w.path, w.data);
-      else b.update(w.path, w.data);
-    }
-    await b.commit();
+    await addWrites(db.batch(), writes.slice(i, i + BATCH_LIMIT)).commit();
   }
 }
 
@@ -418,31 +402,6 @@ export class MemoryDocuments {
 /** A key of what a snapshot holds, to tell whether it changed. */
 export function snapshotKey(docs: DocSnapshot[]): string {
   return JSON.stringify(docs.map((d) => [d.path, d.data()]), (_k, v: unknown) => (v instanceof Timestamp ? `ts:${v.toMicros()}` : v));
-}
-
-/** A batch collecting writes for a committer. */
-export class CollectingBatch implements WriteBatch {
-  readonly writes: Write[] = [];
-  constructor(private readonly committer: (writes: Write[]) => Promise<void>) {}
-  set(path: string, data: DocData) {
-    this.writes.push({ kind: 'set', path, data });
-    return this;
-  }
-  update(path: string, data: DocData) {
-    this.writes.push({ kind: 'update', path, data });
-    return this;
-  }
-  delete(path: string) {
-    this.writes.push({ kind: 'delete', path });
-    return this;
-  }
-  get size() {
-    return this.writes.length;
-  }
-  async commit() {
-    if (this.writes.length > BATCH_LIMIT) throw new ChatDbError('invalid-argument', `A batch takes at most ${BATCH_LIMIT} writes`);
-    await this.committer(this.writes);
-  }
 }
 
 /** A `ChatDb` over documents in memory (tests, and the replica of the hub). */

@@ -5,7 +5,8 @@
 // loaded module).
 import type { EarlyMembers } from './adapter';
 import type { ChatAuth } from './chat_auth';
-import type { ChatDb, DocData, Unsubscribe, Write, WriteBatch } from './chat_db_model';
+import type { ChatDb, Unsubscribe } from './chat_db_model';
+import { addWrites, CollectingBatch } from './chat_batch';
 import { randomDocId } from './doc_id';
 
 /** A listener made now that starts once the store has loaded, and never if it was cancelled before. */
@@ -26,41 +27,15 @@ function listenOnceReady(ready: () => Promise<ChatDb>, listen: (db: ChatDb) => U
   };
 }
 
-/** Collects the writes; the commit hands them to a batch of the loaded store. */
-class EarlyBatch implements WriteBatch {
-  private readonly writes: Write[] = [];
-  constructor(private readonly ready: () => Promise<ChatDb>) {}
-  set(path: string, data: DocData) {
-    this.writes.push({ kind: 'set', path, data });
-    return this;
-  }
-  update(path: string, data: DocData) {
-    this.writes.push({ kind: 'update', path, data });
-    return this;
-  }
-  delete(path: string) {
-    this.writes.push({ kind: 'delete', path });
-    return this;
-  }
-  get size() {
-    return this.writes.length;
-  }
-  async commit() {
-    const batch = (await this.ready()).batch();
-    for (const w of this.writes) {
-      if (w.kind === 'set') batch.set(w.path, w.data);
-      else if (w.kind === 'update') batch.update(w.path, w.data);
-      else batch.delete(w.path);
-    }
-    await batch.commit();
-  }
-}
-
 export const chatDbEarly: EarlyMembers<ChatDb, 'newId' | 'onDoc' | 'onQuery' | 'batch'> = (ready) => ({
   newId: () => randomDocId(),
   onDoc: (path, next, error) => listenOnceReady(ready, (db) => db.onDoc(path, next, error), error),
   onQuery: (q, next, error) => listenOnceReady(ready, (db) => db.onQuery(q, next, error), error),
-  batch: () => new EarlyBatch(ready),
+  // The writes wait for the loaded store, then go to a batch of its own.
+  batch: () =>
+    new CollectingBatch(async (writes) => {
+      await addWrites((await ready()).batch(), writes).commit();
+    }),
 });
 
 export const chatAuthEarly: EarlyMembers<ChatAuth, 'currentUser'> = (_ready, built) => ({
