@@ -80,3 +80,11 @@ export async function signInDemoProvider(page: Page, appUrl: string): Promise<vo
   await fillDemoProviderSignIn(page, appUrl);
   await page.getByTestId('sign-in-submit').click();
 }
+
+/** Run in the page: the time of its first contentful paint. */
+export const FIRST_PAINT = `new Promise((resolve) => {
+  new PerformanceObserver((l) => {
+    const fcp = l.getEntries().find((e) => e.name === 'first-contentful-paint');
+    if (fcp) resolve(fcp.startTime);
+  }).observe({ type: 'paint', buffered: true });
+})`;

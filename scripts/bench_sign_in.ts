@@ -8,7 +8,7 @@
 import { build, type Plugin } from 'vite';
 import type { Browser } from 'playwright-core';
 import { startSandbox } from '../sandbox/server';
-import { emptyPagePaint, phonePage } from './bench_kit';
+import { emptyPagePaint, FIRST_PAINT, phonePage } from './bench_kit';
 import { freePort } from './free_port.mjs';
 import { serveApp } from './serve.mjs';
 
@@ -35,13 +35,6 @@ const WATCH_FOR_EDITABLE_EMAIL = `(() => {
   };
   requestAnimationFrame(check);
 })();`;
-
-const FIRST_PAINT = `new Promise((resolve) => {
-  new PerformanceObserver((l) => {
-    const fcp = l.getEntries().find((e) => e.name === 'first-contentful-paint');
-    if (fcp) resolve(fcp.startTime);
-  }).observe({ type: 'paint', buffered: true });
-})`;
 
 /** Each output chunk's modules with their rendered sizes. */
 export type ChunkModules = Record<string, Array<{ id: string; bytes: number }>>;

@@ -7,7 +7,7 @@
 // the splash's own waits on the road: its configuration request and its check
 // of the stored user (sandbox on loopback).
 import type { Browser } from 'playwright-core';
-import { appWithSandbox, emptyPagePaint, medianOfRuns, phonePage, signInDemoProvider } from './bench_kit';
+import { appWithSandbox, emptyPagePaint, FIRST_PAINT, medianOfRuns, phonePage, signInDemoProvider } from './bench_kit';
 import { serveApp } from './serve.mjs';
 import { freePort } from './free_port.mjs';
 import { build } from 'vite';
@@ -35,13 +35,6 @@ const WATCH_FOR_HOME = `(() => {
   };
   requestAnimationFrame(check);
 })();`;
-
-const FIRST_PAINT = `new Promise((resolve) => {
-  new PerformanceObserver((l) => {
-    const fcp = l.getEntries().find((e) => e.name === 'first-contentful-paint');
-    if (fcp) resolve(fcp.startTime);
-  }).observe({ type: 'paint', buffered: true });
-})`;
 
 /** From its start to its answer, the splash's first request to the path (NaN when none was made). */
 const REQUEST_TIME = (path: string) => `(() => {
