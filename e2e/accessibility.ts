@@ -80,13 +80,16 @@ export function everyScreenPassesAxe({ name, options }: Look): void {
   describe(`every screen passes axe-core (${name})`, () => {
     test('from the provider dashboard', { timeout: 300_000 }, async () => {
       const { page, context } = await openProviderForWalk(browser(), options);
-      expect(await walkFrom(page, 'providerDashboard', PROVIDER_WALK, CHECKS)).toEqual([]);
+      const faults = await walkFrom(page, 'providerDashboard', PROVIDER_WALK, CHECKS);
+      // The findings lead the message, so that a run that passes only on a second try still names them.
+      expect(faults, faults.join(' | ')).toEqual([]);
       await context.close();
     });
 
     test('from the handyman dashboard', { timeout: 300_000 }, async () => {
       const { page, context } = await openSignedIn(browser(), DEMO_HANDYMAN_EMAIL, options);
-      expect(await walkFrom(page, 'handymanDashboard', HANDYMAN_WALK, CHECKS)).toEqual([]);
+      const faults = await walkFrom(page, 'handymanDashboard', HANDYMAN_WALK, CHECKS);
+      expect(faults, faults.join(' | ')).toEqual([]);
       await context.close();
     });
   });
