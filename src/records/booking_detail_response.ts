@@ -43,9 +43,9 @@ export class CouponData extends MarkedRecord {
   id?: number;
   updatedAt?: string;
 
-  constructor(init: Partial<CouponData> = {}) {
+  constructor(init?: Partial<CouponData>) {
     super();
-    Object.assign(this, init);
+    if (init) Object.assign(this, init);
   }
 
   static fromJson(j: JsonMap): CouponData {
@@ -87,8 +87,8 @@ export class BookingActivity {
   createdAt?: string;
   updatedAt?: string;
 
-  constructor(init: Partial<BookingActivity> = {}) {
-    Object.assign(this, init);
+  constructor(init?: Partial<BookingActivity>) {
+    if (init) Object.assign(this, init);
   }
 
   static fromJson(j: JsonMap): BookingActivity {
@@ -136,8 +136,8 @@ export class RatingData {
   handymanName?: string;
   attchmentsArray?: Attachments[];
 
-  constructor(init: Partial<RatingData> = {}) {
-    Object.assign(this, init);
+  constructor(init?: Partial<RatingData>) {
+    if (init) Object.assign(this, init);
   }
 
   static fromJson(j: JsonMap): RatingData {
@@ -198,8 +198,8 @@ export class ServiceProof {
   attachments?: string[];
   canDelete = false;
 
-  constructor(init: Partial<ServiceProof> = {}) {
-    Object.assign(this, init);
+  constructor(init?: Partial<ServiceProof>) {
+    if (init) Object.assign(this, init);
   }
 
   static fromJson(j: JsonMap): ServiceProof {
@@ -251,9 +251,9 @@ export class ServiceAddon extends MarkedRecord {
   updatedAt = '';
   translations?: Translations;
 
-  constructor(init: Partial<ServiceAddon> = {}) {
+  constructor(init?: Partial<ServiceAddon>) {
     super();
-    Object.assign(this, init);
+    if (init) Object.assign(this, init);
   }
 
   static fromJson(j: JsonMap): ServiceAddon {
@@ -305,8 +305,8 @@ export class BookingDetailResponse {
   postRequestDetail?: PostJobData;
   warranty?: BookingWarranty;
 
-  constructor(init: Partial<BookingDetailResponse> = {}) {
-    Object.assign(this, init);
+  constructor(init?: Partial<BookingDetailResponse>) {
+    if (init) Object.assign(this, init);
   }
 
   static fromJson(j: JsonMap): BookingDetailResponse {

@@ -3,12 +3,10 @@
 import { isJsonNumber, jsonNumberValue } from '@lib/json';
 import {
   allKeys,
-  asMap,
   intOrIntTextValue,
   intValue,
   listOf,
   listOut,
-  listValue,
   MarkedRecord,
   nestedValue,
   numericTextValue,
@@ -44,8 +42,8 @@ export class Handyman {
   deletedAt?: string;
   handyman?: UserData;
 
-  constructor(init: Partial<Handyman> = {}) {
-    Object.assign(this, init);
+  constructor(init?: Partial<Handyman>) {
+    if (init) Object.assign(this, init);
   }
 
   static fromJson(j: JsonMap): Handyman {
@@ -87,9 +85,9 @@ export class BookingPayment extends MarkedRecord {
   transactionId?: string;
   paidAt?: string;
 
-  constructor(init: Partial<BookingPayment> = {}) {
+  constructor(init?: Partial<BookingPayment>) {
     super();
-    Object.assign(this, init);
+    if (init) Object.assign(this, init);
   }
 
   static fromJson(j: JsonMap): BookingPayment {
@@ -227,9 +225,9 @@ export class BookingData extends MarkedRecord {
   holdRejectionReason?: string;
   bookingAddonService?: ServiceAddon[];
 
-  constructor(init: Partial<BookingData> = {}) {
+  constructor(init?: Partial<BookingData>) {
     super();
-    Object.assign(this, init);
+    if (init) Object.assign(this, init);
   }
 
   static fromJson(j: JsonMap): BookingData {
@@ -278,7 +276,7 @@ export class BookingData extends MarkedRecord {
     b.reason = textValue(j.reason, 'reason');
     b.startAt = textValue(j.start_at, 'start_at');
     b.endAt = textValue(j.end_at, 'end_at');
-    b.extraCharges = listValue(j.extra_charges, 'extra_charges')?.map((e, i) => ExtraChargesModel.fromJson(asMap(e, `extra_charges[${i}]`)));
+    b.extraCharges = listOf(j.extra_charges, 'extra_charges', ExtraChargesModel.fromJson);
     b.bookingType = textValue(j.booking_type, 'booking_type');
     b.bookingPackage = nestedValue(j.booking_package, 'booking_package', PackageData.fromJson);
     b.finalTotalServicePrice = numericTextValue(j.final_total_service_price, 'final_total_service_price', b);
@@ -429,8 +427,8 @@ export class PaymentBreakdown {
   tax?: string;
   discount?: string;
 
-  constructor(init: Partial<PaymentBreakdown> = {}) {
-    Object.assign(this, init);
+  constructor(init?: Partial<PaymentBreakdown>) {
+    if (init) Object.assign(this, init);
   }
 
   static fromJson(j: JsonMap): PaymentBreakdown {
@@ -461,8 +459,8 @@ export class BookingListResponse {
   totalEarning?: string;
   paymentBreakdown?: PaymentBreakdown;
 
-  constructor(init: Partial<BookingListResponse> = {}) {
-    Object.assign(this, init);
+  constructor(init?: Partial<BookingListResponse>) {
+    if (init) Object.assign(this, init);
   }
 
   static fromJson(j: JsonMap): BookingListResponse {

@@ -20,9 +20,9 @@ export class ExtraChargesModel extends MarkedRecord {
   createdAt?: Json;
   updatedAt?: Json;
 
-  constructor(init: Partial<ExtraChargesModel> = {}) {
+  constructor(init?: Partial<ExtraChargesModel>) {
     super();
-    Object.assign(this, init);
+    if (init) Object.assign(this, init);
   }
 
   static fromJson(j: JsonMap): ExtraChargesModel {

@@ -46,9 +46,9 @@ export class PackageData extends MarkedRecord {
   packageType?: string;
   translations?: Translations;
 
-  constructor(init: Partial<PackageData> = {}) {
+  constructor(init?: Partial<PackageData>) {
     super();
-    Object.assign(this, init);
+    if (init) Object.assign(this, init);
   }
 
   static fromJson(j: JsonMap): PackageData {
@@ -104,8 +104,8 @@ export class PackageResponse {
   pagination?: Pagination;
   data?: PackageData[];
 
-  constructor(init: Partial<PackageResponse> = {}) {
-    Object.assign(this, init);
+  constructor(init?: Partial<PackageResponse>) {
+    if (init) Object.assign(this, init);
   }
 
   static fromJson(j: JsonMap): PackageResponse {

@@ -25,8 +25,8 @@ export class RescheduleInfo {
   /** What changes: under "date" an object whose "dari" is the old schedule and "ke" the new one. */
   changes?: JsonMap;
 
-  constructor(init: Partial<RescheduleInfo> = {}) {
-    Object.assign(this, init);
+  constructor(init?: Partial<RescheduleInfo>) {
+    if (init) Object.assign(this, init);
   }
 
   /** Given no map at all, a record whose every field is without value. */

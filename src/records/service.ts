@@ -45,8 +45,8 @@ export class YoutubeData {
   watchUrl?: string;
   isValid?: boolean;
 
-  constructor(init: Partial<YoutubeData> = {}) {
-    Object.assign(this, init);
+  constructor(init?: Partial<YoutubeData>) {
+    if (init) Object.assign(this, init);
   }
 
   static fromJson(j: JsonMap): YoutubeData {
@@ -186,9 +186,9 @@ export class ServiceData extends MarkedRecord {
   isSelected?: boolean;
   zones?: Zones[];
 
-  constructor(init: Partial<ServiceData> = {}) {
+  constructor(init?: Partial<ServiceData>) {
     super();
-    Object.assign(this, init);
+    if (init) Object.assign(this, init);
   }
 
   static fromJson(j: JsonMap): ServiceData {

@@ -25,9 +25,9 @@ export class TaxData extends MarkedRecord {
   /** The tax's amount for the booking at hand; set by the applied-tax list, never read or written. */
   appliedAmount?: number;
 
-  constructor(init: Partial<TaxData> = {}) {
+  constructor(init?: Partial<TaxData>) {
     super();
-    Object.assign(this, init);
+    if (init) Object.assign(this, init);
   }
 
   static fromJson(j: JsonMap): TaxData {
@@ -56,8 +56,8 @@ export class TaxListResponse {
   data?: TaxData[];
   pagination?: Pagination;
 
-  constructor(init: Partial<TaxListResponse> = {}) {
-    Object.assign(this, init);
+  constructor(init?: Partial<TaxListResponse>) {
+    if (init) Object.assign(this, init);
   }
 
   static fromJson(j: JsonMap): TaxListResponse {

@@ -30,8 +30,8 @@ export class WhyChooseMe {
   aboutDescription = '';
   reason: string[] = [];
 
-  constructor(init: Partial<WhyChooseMe> = {}) {
-    Object.assign(this, init);
+  constructor(init?: Partial<WhyChooseMe>) {
+    if (init) Object.assign(this, init);
   }
 
   static fromJson(j: JsonMap): WhyChooseMe {
@@ -137,9 +137,9 @@ export class UserData extends MarkedRecord {
   /** True when status is 1; flipped by the handyman card when it blocks or unblocks. */
   isActive = false;
 
-  constructor(init: Partial<UserData> = {}) {
+  constructor(init?: Partial<UserData>) {
     super();
-    Object.assign(this, init);
+    if (init) Object.assign(this, init);
   }
 
   static fromJson(j: JsonMap): UserData {
