@@ -97,7 +97,7 @@ await browser.close();
 
 console.log(chatTwinLine(await benchChatTwin(RUNS)));
 
-const records = benchRecords();
+const records = await benchRecords();
 console.log(
   `booking list of 1,000 bookings (${(records.bytes / 1e6).toFixed(2)} MB): JSON.parse ${records.parseMs.toFixed(1)} ms, ` +
     `decoded and read into records ${records.readMs.toFixed(1)} ms, median ratio ${records.ratio.toFixed(2)}×, worst round ${records.worstRatio.toFixed(2)}× (target ≤ 2× in every round: ${verdict(records.worstRatio <= 2)})`,
