@@ -1,9 +1,10 @@
 // A page that closes leaves nothing behind: booking details opened from the
-// bookings tab and closed again, twenty times over, keep the document's nodes,
-// its listeners and the nodes held out of it where the first openings left them.
+// bookings tab and closed again, twenty times over, and rounds of fifteen pages
+// of the profile menu, keep the document's nodes, its listeners, the nodes held
+// out of it and the heap where the first openings left them.
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Browser, CDPSession, Page } from 'playwright-core';
-import { launchBrowser, openPhone, signIn, topPage } from './helpers';
+import type { Browser, CDPSession, Page, Request } from 'playwright-core';
+import { launchBrowser, nextFrame, openPhone, signIn, topPage } from './helpers';
 import { DEMO_PASSWORD, DEMO_PROVIDER_EMAIL } from '../sandbox/demo_accounts';
 
 let browser: Browser;
@@ -14,22 +15,34 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** The nodes of a heap snapshot that are out of the document but still held. */
-async function detachedNodes(cdp: CDPSession): Promise<number> {
+interface Snapshot {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+  nodes: number[];
+  strings: string[];
+}
+
+/**
+ * From a heap snapshot: the nodes out of the document but still held, and the
+ * bytes held, leaving out the engine's compiled code (it grows for a while as
+ * hot functions are optimised, whatever the page keeps).
+ */
+async function heapSnapshot(cdp: CDPSession): Promise<{ detached: number; heapKb: number }> {
   const chunks: string[] = [];
   const take = (e: { chunk: string }) => void chunks.push(e.chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
-  const snap = JSON.parse(chunks.join('')) as { snapshot: { meta: { node_fields: string[] } }; nodes: number[]; strings: string[] };
+  const snap = JSON.parse(chunks.join('')) as Snapshot;
   const fields = snap.snapshot.meta.node_fields;
-  const name = fields.indexOf('name');
-  const detachedness = fields.indexOf('detachedness');
-  let n = 0;
+  const [name, type, size, detachedness] = ['name', 'type', 'self_size', 'detachedness'].map((f) => fields.indexOf(f));
+  const code = snap.snapshot.meta.node_types[0].indexOf('code');
+  let detached = 0;
+  let bytes = 0;
   for (let i = 0; i < snap.nodes.length; i += fields.length) {
-    if ((detachedness >= 0 && snap.nodes[i + detachedness] === 2) || snap.strings[snap.nodes[i + name]].startsWith('Detached ')) n++;
+    if ((detachedness >= 0 && snap.nodes[i + detachedness] === 2) || snap.strings[snap.nodes[i + name]].startsWith('Detached ')) detached++;
+    if (snap.nodes[i + type] !== code) bytes += snap.nodes[i + size];
   }
-  return n;
+  return { detached, heapKb: Math.round(bytes / 1024) };
 }
 
 /** After a full garbage collection, a node still counted is held by something. */
@@ -37,7 +50,34 @@ async function counters(cdp: CDPSession) {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const c = await cdp.send('Memory.getDOMCounters');
-  return { nodes: c.nodes, listeners: c.jsEventListeners, detached: await detachedNodes(cdp) };
+  const usage = await cdp.send('Runtime.getHeapUsage');
+  return { nodes: c.nodes, listeners: c.jsEventListeners, ...(await heapSnapshot(cdp)), usedKb: Math.round(usage.usedSize / 1024) };
+}
+type Counts = Awaited<ReturnType<typeof counters>>;
+
+/** Counts `after` within the bounds of `first`: one page left behind is some eighty nodes and tens of kilobytes. */
+function expectFlat(first: Counts, after: Counts, seen: string) {
+  expect(after.nodes - first.nodes, seen).toBeLessThanOrEqual(Math.max(100, first.nodes * 0.05));
+  expect(after.detached - first.detached, seen).toBeLessThanOrEqual(Math.max(40, first.detached * 0.05));
+  expect(after.listeners - first.listeners, seen).toBeLessThanOrEqual(10);
+  expect(after.heapKb - first.heapKb, seen).toBeLessThanOrEqual(first.heapKb * 0.05);
+}
+
+/**
+ * Waits until every request the page sent has been answered (answers that land
+ * after a page closed included); the chat's change feed, a request held open
+ * until something changes, is not waited for.
+ */
+function requestsSettled(page: Page): () => Promise<void> {
+  const open = new Set<Request>();
+  page.on('request', (r) => void (new URL(r.url()).pathname.endsWith('/__chat/changes') || open.add(r)));
+  page.on('requestfinished', (r) => void open.delete(r));
+  page.on('requestfailed', (r) => void open.delete(r));
+  return async () => {
+    await expect.poll(() => [...open].map((r) => `${r.resourceType()} ${r.url()}`)).toEqual([]);
+    await nextFrame(page);
+    await expect.poll(() => [...open].map((r) => `${r.resourceType()} ${r.url()}`)).toEqual([]);
+  };
 }
 
 const cards = (page: Page) => page.locator('[data-testid^="booking-card-"] .booking-card__tap');
@@ -51,23 +91,66 @@ async function openAndClose(page: Page, nth: number) {
   await page.locator('[data-testid="booking-detail-screen"]').waitFor({ state: 'detached' });
 }
 
-test('twenty openings and closings of booking details leave no nodes or listeners behind', async () => {
+test('twenty openings and closings of booking details leave no nodes, listeners or heap behind', async () => {
   const { page, context } = await openPhone(browser);
   const cdp = await context.newCDPSession(page);
   await cdp.send('HeapProfiler.enable');
+  const settled = requestsSettled(page);
   await signIn(page, DEMO_PROVIDER_EMAIL, DEMO_PASSWORD);
   await page.getByTestId('shell-tab-bookings').click();
   await cards(page).nth(3).waitFor();
   // The first round loads what every later one shares (the detail's code, its caches);
   // both counts are taken after the same booking was closed last.
   for (let i = 0; i < 4; i++) await openAndClose(page, i);
+  await settled();
   const first = await counters(cdp);
   for (let i = 0; i < 20; i++) await openAndClose(page, i);
+  await settled();
   const after = await counters(cdp);
-  const seen = JSON.stringify({ first, after });
-  // One page left behind is some eighty nodes; twenty would be far over these bounds.
-  expect(after.nodes - first.nodes, seen).toBeLessThanOrEqual(Math.max(100, first.nodes * 0.05));
-  expect(after.detached - first.detached, seen).toBeLessThanOrEqual(Math.max(40, first.detached * 0.05));
-  expect(after.listeners - first.listeners, seen).toBeLessThanOrEqual(10);
+  expectFlat(first, after, JSON.stringify({ first, after }));
   await context.close();
 });
+
+/** Fifteen pages of the provider's profile menu, each row's test id with the page it opens. */
+const MENU_PAGES: Array<[row: string, page: string]> = [
+  ['menu-services', 'service-list-screen'],
+  ['menu-verifyId', 'verify-provider-screen'],
+  ['menu-blogs', 'blog-list-screen'],
+  ['menu-handymanList', 'handyman-list-screen'],
+  ['menu-helpDesk', 'help-desk-list-screen'],
+  ['menu-handymanEarningList', 'handyman-earnings-screen'],
+  ['menu-handymanCommission', 'commission-list-screen'],
+  ['menu-packages', 'package-list-screen'],
+  ['menu-addonServices', 'addon-list-screen'],
+  ['menu-timeSlots', 'my-time-slots-screen'],
+  ['menu-bidList', 'bid-list-screen'],
+  ['menu-taxes', 'taxes-screen'],
+  ['menu-withdrawMoney', 'withdraw-center-screen'],
+  ['menu-bankDetails', 'bank-list-screen'],
+  ['commission-card', 'provider-commission-screen'],
+];
+
+test('rounds of fifteen pages of the profile menu, opened and closed, leave nothing behind', async () => {
+  const { page, context } = await openPhone(browser);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('HeapProfiler.enable');
+  const settled = requestsSettled(page);
+  await signIn(page, DEMO_PROVIDER_EMAIL, DEMO_PASSWORD);
+  await page.getByTestId('shell-tab-profile').click();
+  // Each page is closed as soon as it is on top: some still load, and their answers come after.
+  const round = async () => {
+    for (const [row, id] of MENU_PAGES) {
+      await page.getByTestId(row).click();
+      await topPage(page, id).getByTestId('back-widget').click();
+      await page.locator(`[data-testid="${id}"]`).waitFor({ state: 'detached' });
+    }
+    await settled();
+    return counters(cdp);
+  };
+  const first = await round();
+  const rounds = [];
+  for (let i = 0; i < 3; i++) rounds.push(await round());
+  const seen = JSON.stringify({ first, rounds });
+  for (const after of rounds) expectFlat(first, after, seen);
+  await context.close();
+}, 180_000);

@@ -42,7 +42,7 @@ vi.mock('@capacitor/core', async (original) => ({
 
 // The set-up has loaded the adapter already: load it afresh, over the plugins above.
 vi.resetModules();
-const { CapacitorGeolocation } = await import('./geolocation');
+const { BrowserGeolocation, CapacitorGeolocation } = await import('./geolocation');
 
 const status = (location: PermissionStatus['location'], coarseLocation = location): PermissionStatus => ({ location, coarseLocation });
 const servicesOff = () => Promise.reject(pluginRejection('Location services are not enabled.', 'OS-PLUG-GLOC-0007'));
@@ -122,5 +122,31 @@ describe('positions', () => {
     expect(errors).toHaveLength(1);
     watch.cancel();
     await vi.waitFor(() => expect(native.removed).toEqual(['1']));
+  });
+});
+
+describe('the browser permission watch', () => {
+  test('pages that watch and stop, one after another, share one status of the browser and hear its changes while they watch', async () => {
+    const browserStatus = new EventTarget();
+    const listen = vi.spyOn(browserStatus, 'addEventListener');
+    const query = vi.fn(async () => browserStatus);
+    vi.stubGlobal('navigator', { permissions: { query } });
+    try {
+      const geo = new BrowserGeolocation();
+      const heard: string[] = [];
+      for (const page of ['first', 'second', 'third']) geo.watchPermission(() => heard.push(page))();
+      const stop = geo.watchPermission(() => heard.push('open'));
+      await vi.waitFor(() => expect(listen).toHaveBeenCalledTimes(1));
+      browserStatus.dispatchEvent(new Event('change'));
+      stop();
+      browserStatus.dispatchEvent(new Event('change'));
+      const later = geo.watchPermission(() => heard.push('later'));
+      browserStatus.dispatchEvent(new Event('change'));
+      later();
+      expect(heard).toEqual(['open', 'later']);
+      expect([query.mock.calls.length, listen.mock.calls.length]).toEqual([1, 1]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

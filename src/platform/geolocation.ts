@@ -286,22 +286,25 @@ export class BrowserGeolocation implements GeolocationPort {
     return false;
   }
 
+  /** Who follows the permission now; one status of the browser tells them all. */
+  private readonly permissionWatchers = new Set<() => void>();
+  private permissionFollowed = false;
+
+  // Chromium keeps a permission status that was ever listened to for as long as
+  // the page lives, its listener removed or not: a status per watch (a booking
+  // page opened and closed) would pile up. So the first watch asks for the one
+  // status and listens to it for good, and each watch only joins and leaves.
   watchPermission(onChange: () => void): () => void {
-    let status: PermissionStatus | undefined;
-    let stopped = false;
-    const changed = () => onChange();
-    void navigator.permissions
-      ?.query({ name: 'geolocation' })
-      .then((s) => {
-        if (stopped) return;
-        status = s;
-        s.addEventListener('change', changed);
-      })
-      .catch(() => undefined);
-    return () => {
-      stopped = true;
-      status?.removeEventListener('change', changed);
-    };
+    const watcher = () => onChange();
+    this.permissionWatchers.add(watcher);
+    if (!this.permissionFollowed) {
+      this.permissionFollowed = true;
+      void navigator.permissions
+        ?.query({ name: 'geolocation' })
+        .then((s) => s.addEventListener('change', () => this.permissionWatchers.forEach((w) => w())))
+        .catch(() => (this.permissionFollowed = false));
+    }
+    return () => void this.permissionWatchers.delete(watcher);
   }
 
   getCurrentPosition(s: PositionSettings): Promise<DevicePosition> {
