@@ -31,8 +31,8 @@ const LanguagesScreen = observer(function LanguagesScreen() {
               onClick={() => choose(l.languageCode)}
             >
               <img className="language-list__flag" src={`/${l.flag}`} alt="" width={24} />
-              <span className="language-list__name" dir="auto">
-                {l.name}
+              <span className="language-list__name">
+                <bdi>{l.name}</bdi>
               </span>
               {chosen ? <IonIcon className="language-list__chosen" icon={checkmark} aria-hidden="true" data-testid="language-chosen" /> : null}
             </TapRow>
