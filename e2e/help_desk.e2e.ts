@@ -96,9 +96,11 @@ describe('help desk', () => {
     const { page, context } = await openSignedIn(browser, DEMO_PROVIDER_EMAIL);
     await watchToasts(page);
     await openHelpDesk(page, 'provider-dashboard-screen');
-    const first = cards(page).first();
+    // The card is one button, read as its texts, "View Detail" among them.
+    const first = list(page).getByRole('button', { name: /View Detail$/ }).first();
     const id = Number((await first.getAttribute('data-testid'))!.replace('help-desk-card-', ''));
-    await first.getByRole('button', { name: 'View Detail' }).click();
+    expect(await first.getAttribute('aria-label')).toBeNull();
+    await first.click();
 
     await expect.poll(() => detail(page).getByTestId('help-desk-number').textContent()).toBe(`#${id}`);
     const entries = detail(page).locator('[data-testid^="help-desk-activity-"][data-type]');

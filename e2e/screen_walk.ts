@@ -112,11 +112,49 @@ export function watch(page: Page): Watcher {
 /** The page on top of the stack once transitions are over. */
 export const shownPage = (page: Page): Locator => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 
-/** Waits until the page has come to rest: no request on its way, no skeleton, no animation. */
+/** What still shows that the page is loading: a part marked busy, a placeholder box, the loader. */
+const LOADING = '[aria-busy="true"], .shimmer-widget, .loader-widget';
+
+/**
+ * Waits until the page has come to rest: no request on its way, no skeleton or loader
+ * (a list's placeholder cards included), no animation; then once more, as a list's rows
+ * may start a request of their own (a picture, the next page) as they come in.
+ */
 export async function settled(page: Page, w: Watcher): Promise<void> {
-  await expect.poll(() => w.inFlight()).toBe(0);
-  await expect.poll(() => shownPage(page).locator('[aria-busy="true"]').count()).toBe(0);
-  await animationsSettled(page);
+  for (let round = 0; round < 2; round++) {
+    await expect.poll(() => w.inFlight()).toBe(0);
+    await expect.poll(() => shownPage(page).locator(LOADING).count()).toBe(0);
+    await animationsSettled(page);
+    await domAtRest(page);
+  }
+}
+
+/**
+ * Waits until no node has been added, removed or rewritten for some frames in a row: a
+ * long list brings its rows onto the page a batch a frame, so its last rows come in
+ * frames after its first (counted in frames, so a slow machine only waits longer).
+ */
+async function domAtRest(page: Page): Promise<void> {
+  const quiet = await page.evaluate(
+    () =>
+      new Promise<boolean>((resolve) => {
+        let still = 0;
+        let frames = 0;
+        const seen = new MutationObserver(() => {
+          still = 0;
+        });
+        seen.observe(document.body, { subtree: true, childList: true, characterData: true });
+        const frame = () => {
+          frames++;
+          if (++still >= 8 || frames > 3000) {
+            seen.disconnect();
+            resolve(still >= 8);
+          } else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
+  expect(quiet, 'the page kept changing').toBe(true);
 }
 
 /** The route's address the page is at (a second page of the same route carries "/~n"). */

@@ -44,7 +44,12 @@ describe('the withdraw centre', () => {
     await expect.poll(async () => (await requestsTo('provider/withdraw-requests')).at(-1)?.rawQuery).toBe('per_page=15&page=1');
 
     await center.getByTestId('payout-chip-paid').click();
-    await center.getByTestId('payout-card-61').getByText('Lihat Detail').click();
+    // The card is one button, read as its texts, "Lihat Detail" among them, and holds no other control.
+    const paid = center.getByRole('button', { name: /^Payout #61 .*Lihat Detail$/ });
+    expect(await paid.getAttribute('data-testid')).toBe('payout-card-61');
+    expect(await paid.getAttribute('aria-label')).toBeNull();
+    expect(await paid.locator('button, [role="button"], a, input').count()).toBe(0);
+    await paid.click();
     const detail = topPage(page, 'payout-detail-screen');
     await detail.getByTestId('payout-detail').waitFor();
     expect(await detail.getByTestId('payout-detail-status').textContent()).toBe('Dibayar');

@@ -1,12 +1,13 @@
 // The app-language page of the profile menus: the five languages, a check mark
 // on the stored one; a choice applies at once, is kept, and closes the page.
 import { observer } from 'mobx-react-lite';
-import { IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { appStore, languages } from '@session/globals';
 import { canPop, pop } from '@kit/route_openers';
 import { languageList } from '@locale/language_list';
 import { AppScaffold } from '@kit/app_scaffold';
+import { TapRow } from '@kit/tap_row';
 import { chooseLanguage } from './theme_language_choice';
 import './theme_language.css';
 
@@ -17,27 +18,27 @@ const LanguagesScreen = observer(function LanguagesScreen() {
   };
   return (
     <AppScaffold title={languages.language} testId="language-screen" showLoader={false}>
-      <IonList className="language-list" role="radiogroup" aria-label={languages.language}>
+      <div className="language-list" role="radiogroup" aria-label={languages.language}>
         {languageList().map((l) => {
           const chosen = l.languageCode === appStore.selectedLanguageCode;
           return (
-            <IonItem
+            <TapRow
               key={l.languageCode}
-              button
-              detail={false}
               className="language-list__row"
               role="radio"
               aria-checked={chosen}
-              data-testid={`language-${l.languageCode}`}
+              testId={`language-${l.languageCode}`}
               onClick={() => choose(l.languageCode)}
             >
-              <img slot="start" className="language-list__flag" src={`/${l.flag}`} alt="" width={24} />
-              <IonLabel>{l.name}</IonLabel>
-              {chosen ? <IonIcon slot="end" icon={checkmark} color="primary" aria-hidden="true" data-testid="language-chosen" /> : null}
-            </IonItem>
+              <img className="language-list__flag" src={`/${l.flag}`} alt="" width={24} />
+              <span className="language-list__name">
+                <bdi>{l.name}</bdi>
+              </span>
+              {chosen ? <IonIcon className="language-list__chosen" icon={checkmark} aria-hidden="true" data-testid="language-chosen" /> : null}
+            </TapRow>
           );
         })}
-      </IonList>
+      </div>
     </AppScaffold>
   );
 });

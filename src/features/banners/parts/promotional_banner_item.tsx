@@ -2,7 +2,9 @@
 // are shown), description, payment status, the review note or the rejection
 // reason, and "Delete" for a rejected banner. A tap opens its detail.
 import { observer } from 'mobx-react-lite';
-import { languages } from '@session/globals';
+import { appStore, languages } from '@session/globals';
+import { BLENDED_TEXT_RATIO, backgroundForWhiteText, readableTextColor } from '@lib/color_extension';
+import { cardColorDark, cardColorLight } from '@kit/colors';
 import { CachedImageWidget } from '@kit/cached_image';
 import { toPaymentStatus, toPromotionalBannerStatus } from '@locale/status_texts';
 import { AppButton } from '@kit/app_button';
@@ -10,16 +12,16 @@ import { bannerStatusColor, paymentStatusColor } from '../banner_rules';
 import type { PromotionalBannerListData } from '../promotional_banner_response';
 
 /** "Payment Status: " and the status, green when paid, else red. */
-export function BannerPaymentStatusLine({ paymentStatus }: { paymentStatus: string | undefined }) {
+export const BannerPaymentStatusLine = observer(function BannerPaymentStatusLine({ paymentStatus }: { paymentStatus: string | undefined }) {
   return (
     <div>
       {languages.paymentStatus}:{' '}
-      <b style={{ color: paymentStatusColor(paymentStatus) }} data-testid="banner-payment-status">
+      <b style={{ color: readableTextColor(paymentStatusColor(paymentStatus), appStore.isDarkMode ? cardColorDark : cardColorLight, 0, BLENDED_TEXT_RATIO) }} data-testid="banner-payment-status">
         {toPaymentStatus(paymentStatus ?? '')}
       </b>
     </div>
   );
-}
+});
 
 export interface PromotionalBannerItemProps {
   banner: PromotionalBannerListData;
@@ -33,11 +35,11 @@ export const PromotionalBannerItemComponent = observer(function PromotionalBanne
   const status = b.status ?? '';
   return (
     <div className="banner-card" data-testid={`banner-${b.id ?? ''}`}>
-      <button type="button" className="banner-card__open" onClick={onOpen} aria-label={`${languages.promotionalBannerDetail}: ${b.description || toPromotionalBannerStatus(status)}`}>
+      <button type="button" className="banner-card__open" onClick={onOpen}>
         <div className="banner-card__image">
           <CachedImageWidget url={b.image} height={Math.round(window.innerHeight / 4)} fit="cover" alt="" />
           {chosenKey === 'all' ? (
-            <span className="banner-badge banner-card__badge" style={{ background: bannerStatusColor(status) }} data-testid="banner-status">
+            <span className="banner-badge banner-card__badge" style={{ background: backgroundForWhiteText(bannerStatusColor(status)) }} data-testid="banner-status">
               {toPromotionalBannerStatus(status)}
             </span>
           ) : null}

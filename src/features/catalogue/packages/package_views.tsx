@@ -77,7 +77,7 @@ export interface PackageCardProps {
 export const PackageCard = observer(function PackageCard({ data, imageHeight, priceSize, onTap, extra, trailing, testId }: PackageCardProps) {
   return (
     <div className={`pkg-row-card${appStore.isDarkMode ? ' pkg-row-card--dark' : ''}`} data-testid={testId ?? 'package-card'}>
-      <button type="button" className="pkg-row-card__main" onClick={onTap} aria-label={data.name ?? ''}>
+      <button type="button" className="pkg-row-card__main" onClick={onTap}>
         <CachedImageWidget url={firstPicture(data.attchments)} height={imageHeight} width={imageHeight} radius={8} fit="cover" alt="" />
         <span className="pkg-row-card__body">
           <span className="pkg-scroll-line text-bold" data-testid="package-card-name">

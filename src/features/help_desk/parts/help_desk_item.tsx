@@ -2,7 +2,9 @@
 // closed ticket, "View Detail" and the status badge; a tap opens the ticket.
 import { observer } from 'mobx-react-lite';
 import { languages } from '@session/globals';
+import { backgroundForWhiteText } from '@lib/color_extension';
 import { push } from '@kit/route_openers';
+import { TapRow } from '@kit/tap_row';
 import { toHelpDeskStatus } from '@locale/status_texts';
 import { helpDeskStatusColor, helpDeskTime } from '../help_desk_rules';
 import type { HelpDeskListData } from '../help_desk_response';
@@ -22,48 +24,33 @@ export function openHelpDeskDetail(t: HelpDeskListData): Promise<unknown> {
 export const HelpDeskItemComponent = observer(function HelpDeskItemComponent({ ticket }: { ticket: HelpDeskListData }) {
   const status = ticket.status ?? '';
   const open = () => void openHelpDeskDetail(ticket);
+  // The whole card is the one control: a screen reader reads it as one button
+  // (its texts are its name), a tap anywhere on it opens the ticket with the
+  // kit's ripple, and "View Detail" is its visible call to action.
   return (
-    <div
-      className="help-desk-card"
-      role="button"
-      tabIndex={0}
-      onClick={open}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') {
-          e.preventDefault();
-          open();
-        }
-      }}
-      aria-label={`#${ticket.id ?? ''} ${ticket.subject ?? ''}`}
-      data-testid={`help-desk-card-${ticket.id ?? 0}`}
-    >
-      <span className="help-desk-badge text-bold" style={{ background: helpDeskStatusColor(status) }} data-testid="help-desk-status">
+    <TapRow className="help-desk-card" onClick={open} testId={`help-desk-card-${ticket.id ?? 0}`}>
+      <span className="help-desk-badge text-bold" style={{ background: backgroundForWhiteText(helpDeskStatusColor(status)) }} data-testid="help-desk-status">
         {toHelpDeskStatus(status)}
       </span>
-      <div className="help-desk-card__number text-bold">{`#${ticket.id ?? ''}`}</div>
-      <div className="help-desk-card__date text-secondary">
+      <span className="help-desk-card__number text-bold">{`#${ticket.id ?? ''}`}</span>
+      <span className="help-desk-card__date text-secondary">
         <bdi dir="ltr">{helpDeskTime(ticket.createdAt)}</bdi>
-      </div>
-      <div className="help-desk-card__subject text-bold">{ticket.subject ?? ''}</div>
-      <div className="help-desk-card__description text-secondary">{ticket.description ?? ''}</div>
+      </span>
+      <span className="help-desk-card__subject text-bold" dir="auto">
+        {ticket.subject ?? ''}
+      </span>
+      <span className="help-desk-card__description text-secondary" dir="auto">
+        {ticket.description ?? ''}
+      </span>
       {status === 'closed' ? (
-        <div className="help-desk-card__closed" data-testid="help-desk-closed-on">
+        <span className="help-desk-card__closed" data-testid="help-desk-closed-on">
           <span className="text-bold">{languages.closedOn}</span>
           <bdi dir="ltr">{helpDeskTime(ticket.updatedAt)}</bdi>
-        </div>
+        </span>
       ) : (
-        <div style={{ height: 16 }} />
+        <span className="help-desk-card__spacer" />
       )}
-      <button
-        type="button"
-        className="help-desk-card__view text-bold"
-        onClick={(e) => {
-          e.stopPropagation();
-          open();
-        }}
-      >
-        {languages.viewDetail}
-      </button>
-    </div>
+      <span className="help-desk-card__view text-bold">{languages.viewDetail}</span>
+    </TapRow>
   );
 });

@@ -5,57 +5,54 @@ import type { WithdrawItem } from '@records';
 import { push } from '@kit/route_openers';
 import { PriceWidget } from '@features/bookings/price/price';
 import { PagedListView } from '@kit/paged_list_view';
+import { TapRow } from '@kit/tap_row';
+import { cardColorDark, cardColorLight } from '@kit/colors';
+import { appStore } from '@session/globals';
 import { ShimmerWidget } from '@kit/shimmer_box';
 import type { PayoutHistoryModel } from './payout_history_model';
-import { PAYOUT_CHIPS, payoutDateText, payoutStatusLook } from './payout_rules';
+import { PAYOUT_CHIPS, payoutBadgeCss, payoutDateText, payoutStatusLook } from './payout_rules';
 import './payouts.css';
 import { ChoiceChips } from '@kit/choice_chips';
 
 const openDetail = (p: WithdrawItem) => void push('payoutDetail', { payoutId: p.id ?? 0 });
 
-export function PayoutStatusBadge({ status }: { status: string | undefined }) {
-  const look = payoutStatusLook(status);
+/** The status chip: the status colour as text on a tint of itself, read at 4.5:1 on the card of either theme. */
+export const PayoutStatusBadge = observer(function PayoutStatusBadge({ status }: { status: string | undefined }) {
   return (
-    <span className="payout-badge" style={{ color: look.color, borderColor: look.color, background: `${look.color}1A` }} data-testid="payout-status">
-      {look.label}
+    <span className="payout-badge" style={payoutBadgeCss(status, appStore.isDarkMode ? cardColorDark : cardColorLight)} data-testid="payout-status">
+      {payoutStatusLook(status).label}
     </span>
   );
-}
+});
 
+// The whole card is the one control: a screen reader reads it as one button
+// (its texts are its name), a tap anywhere on it opens the payout with the
+// kit's ripple, and "Lihat Detail" is its visible call to action.
 function PayoutCard({ p }: { p: WithdrawItem }) {
   const id = p.id ?? 0;
   return (
-    <div className="payout-history__card app-card" role="button" tabIndex={0} onClick={() => openDetail(p)} onKeyDown={(e) => e.key === 'Enter' && openDetail(p)} data-testid={`payout-card-${id}`}>
-      <div className="payout-history__row">
-        <div>
-          <div className="text-bold">{`Payout #${id}`}</div>
-          <div className="text-secondary payout-history__method">{p.method ?? ''}</div>
-        </div>
+    <TapRow className="payout-history__card app-card" onClick={() => openDetail(p)} testId={`payout-card-${id}`}>
+      <span className="payout-history__row">
+        <span>
+          <span className="text-bold">{`Payout #${id}`}</span>
+          <span className="text-secondary payout-history__method">{p.method ?? ''}</span>
+        </span>
         <PayoutStatusBadge status={p.status} />
-      </div>
-      <div className="payout-history__row">
-        <div>
-          <div className="text-secondary">Jumlah</div>
+      </span>
+      <span className="payout-history__row">
+        <span>
+          <span className="text-secondary">Jumlah</span>
           <PriceWidget price={p.amount} size={16} isBoldText />
-        </div>
+        </span>
         {p.requestedAt !== undefined ? (
-          <div className="payout-history__date">
-            <div className="text-secondary">Tanggal</div>
-            <div data-testid="payout-date">{payoutDateText(p.requestedAt)}</div>
-          </div>
+          <span className="payout-history__date">
+            <span className="text-secondary">Tanggal</span>
+            <span data-testid="payout-date">{payoutDateText(p.requestedAt)}</span>
+          </span>
         ) : null}
-      </div>
-      <button
-        type="button"
-        className="payout-history__open"
-        onClick={(e) => {
-          e.stopPropagation();
-          openDetail(p);
-        }}
-      >
-        Lihat Detail
-      </button>
-    </div>
+      </span>
+      <span className="payout-history__open">Lihat Detail</span>
+    </TapRow>
   );
 }
 

@@ -1,6 +1,8 @@
 import { describe, expect, test } from 'vitest';
 import { WithdrawItem } from '@records';
-import { isValidTimestamp, nextPayoutFilter, payoutBankRows, payoutDateText, payoutStatusLook, payoutTimeline, proofAddress, walletDirection } from './payout_rules';
+import { cardColorDark, cardColorLight } from '@kit/colors';
+import { blendColors, contrastRatio } from '@lib/color_extension';
+import { isValidTimestamp, nextPayoutFilter, payoutBadgeCss, payoutBankRows, payoutDateText, payoutStatusLook, payoutTimeline, proofAddress, walletDirection } from './payout_rules';
 
 describe('the payout status table', () => {
   test.each([
@@ -38,6 +40,23 @@ test.each([
 test('only present dates count as times of the detail', () => {
   for (const t of [undefined, '', '  ', '-', ' - ', 'null', 'NULL ', 'kemarin']) expect(isValidTimestamp(t)).toBe(false);
   expect(isValidTimestamp(' 2024-03-05 07:08:00 ')).toBe(true);
+});
+
+describe('the status chip reads on its card', () => {
+  const STATUSES = ['paid', 'approved', 'pending_otp', 'requested', 'rejected', 'cancelled', 'on_hold', undefined];
+  test.each(STATUSES.flatMap((s) => [[s, cardColorLight], [s, cardColorDark]]))('%s on %s: the label at 4.5:1 or more on its tint', (status, card) => {
+    const css = payoutBadgeCss(status, card);
+    const [, r, g, b, a] = /^rgba\((\d+), (\d+), (\d+), ([\d.]+)\)$/.exec(css.background)!.map(Number);
+    const tint = blendColors(card, `#${[r, g, b].map((v) => v.toString(16).padStart(2, '0')).join('')}`, a);
+    expect(contrastRatio(css.color, tint)).toBeGreaterThanOrEqual(4.5);
+    expect(css.borderColor).toBe(payoutStatusLook(status).color);
+  });
+
+  test('a colour that already reads is kept; one that does not is darkened on the light card, lightened on the dark one', () => {
+    expect(payoutBadgeCss('paid', cardColorDark).color).toBe('#4CAF50');
+    expect(payoutBadgeCss('requested', cardColorLight).color).toBe('#9B5C00');
+    expect(payoutBadgeCss('rejected', cardColorDark).color).toBe('#F55A4E');
+  });
 });
 
 describe('the proof of transfer and the timeline', () => {

@@ -5,6 +5,7 @@ import { checkmarkCircle, ban, closeCircle, informationCircle, paperPlane, shiel
 import type { JsonMap } from '@lib/json';
 import type { WithdrawItem } from '@records';
 import { textOf } from '@records/json_readers';
+import { BLENDED_TEXT_RATIO, readableTextColor, withOpacity } from '@lib/color_extension';
 
 export interface PayoutStatusLook {
   label: string;
@@ -31,6 +32,19 @@ const STATUS_LOOKS: Record<string, PayoutStatusLook> = {
 export function payoutStatusLook(status: string | undefined): PayoutStatusLook {
   if (status === undefined) return { label: '', color: GREY, icon: informationCircle };
   return STATUS_LOOKS[status.toLowerCase()] ?? { label: status.toUpperCase(), color: GREY, icon: informationCircle };
+}
+
+/** The strength of a status colour as the fill of its chip. */
+const BADGE_TINT = 0.1;
+
+/**
+ * The status chip of a payout card on a card of colour `card` ("#RRGGBB"): a tint and
+ * an outline of the status colour, and the colour itself as the text, darkened (light
+ * card) or lightened (dark card) the least that reads on the tint.
+ */
+export function payoutBadgeCss(status: string | undefined, card: string): { color: string; borderColor: string; background: string } {
+  const { color } = payoutStatusLook(status);
+  return { color: readableTextColor(color, card, BADGE_TINT, BLENDED_TEXT_RATIO), borderColor: color, background: withOpacity(parseInt(color.slice(1), 16), BADGE_TINT) };
 }
 
 /** The filter chips of the payout history, in order; "Semua" filters nothing. */

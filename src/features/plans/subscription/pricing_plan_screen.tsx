@@ -9,6 +9,7 @@ import { languages } from '@session/globals';
 import type { LimitData, ProviderSubscriptionModel } from '@records';
 import { push, pushAndRemoveAll } from '@kit/route_openers';
 import { toPriceFormat } from '@session/num_extensions';
+import { backgroundForWhiteText } from '@lib/color_extension';
 import { AppButton } from '@kit/app_button';
 import { AppScaffold } from '@kit/app_scaffold';
 import { showDialog } from '@kit/dialogs';
@@ -61,7 +62,7 @@ const PlanCard = observer(function PlanCard({ vm, plan, index }: { vm: PricingPl
         <span className="plan-card__head">
           <span className="plan-card__names">
             {tier?.badgeLabel ? (
-              <span className="plan-card__badge" style={{ background: badgeColor(tier.badgeLabel) }} data-testid="plan-badge">
+              <span className="plan-card__badge" style={{ background: backgroundForWhiteText(badgeColor(tier.badgeLabel)) }} data-testid="plan-badge">
                 {tier.badgeLabel}
               </span>
             ) : null}

@@ -92,7 +92,7 @@ const CommissionTypeCard = observer(function CommissionTypeCard({ t, vm }: { t: 
         <IonIcon icon={pulseOutline} aria-hidden="true" />
         <div className="commission-card__texts">
           <span className="commission-card__caption text-secondary">{languages.lblStatus}</span>
-          <span className="commission-card__value" style={{ color: active ? '#3CAE5C' : '#E53935' }} data-testid="commission-type-status">
+          <span className="commission-card__value" style={{ color: active ? 'var(--app-success-text)' : 'var(--app-danger-text)' }} data-testid="commission-type-status">
             {active ? languages.active : languages.inactive}
           </span>
         </div>

@@ -8,6 +8,9 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { EffectiveByCategory, ProviderCommissionData, ProviderCommissionOverride, TypeListProviderResponse } from '@records/provider_commission_response';
 import { numberText } from '@records/json_readers';
+import { appStore } from '@session/globals';
+import { BLENDED_TEXT_RATIO, readableTextColor } from '@lib/color_extension';
+import { cardColorDark, cardColorLight } from '@kit/colors';
 import { failureText } from '@api/failure_text';
 import { getProviderTypeListWithCommission } from '../team_api';
 import { AppScaffold } from '@kit/app_scaffold';
@@ -72,8 +75,15 @@ function Description({ text }: { text: string | undefined }) {
   return text ? <div className="commission-view__description text-secondary">{text}</div> : null;
 }
 
-function Summary({ c }: { c: ProviderCommissionData }) {
+/** The tint of the count tiles and of the global default chip. */
+const COUNT_TINT = 0.12;
+const CHIP_TINT = 0.1;
+
+const Summary = observer(function Summary({ c }: { c: ProviderCommissionData }) {
   const s = c.summary;
+  // Each tile's and the chip's text in its own colour, made readable on its tint of the card.
+  const card = appStore.isDarkMode ? cardColorDark : cardColorLight;
+  const onTint = (colour: string, opacity: number) => readableTextColor(colour, card, opacity, BLENDED_TEXT_RATIO);
   const counts: Array<[string, number, string]> = [
     ['Kategori', s?.categoryTotal ?? 0, PRIMARY],
     ['Override', s?.overrideTotal ?? 0, GREEN],
@@ -89,21 +99,21 @@ function Summary({ c }: { c: ProviderCommissionData }) {
       </div>
       <div className="commission-view__counts">
         {counts.map(([label, value, colour]) => (
-          <div key={label} className="commission-view__count" style={{ background: tint(colour, 0.12), border: `1px solid ${tint(colour, 0.3)}`, color: colour }} data-testid={`commission-count-${label}`}>
+          <div key={label} className="commission-view__count" style={{ background: tint(colour, COUNT_TINT), border: `1px solid ${tint(colour, 0.3)}`, color: onTint(colour, COUNT_TINT) }} data-testid={`commission-count-${label}`}>
             <b>{value}</b>
             <span>{label}</span>
           </div>
         ))}
       </div>
       {c.globalDefault ? (
-        <span className="commission-view__chip" data-testid="commission-global-default">
+        <span className="commission-view__chip" style={{ color: onTint(PRIMARY, CHIP_TINT), background: tint(PRIMARY, CHIP_TINT) }} data-testid="commission-global-default">
           <IonIcon icon={settingsOutline} aria-hidden="true" />
           {`Default global: ${rateText(c.globalDefault.type, c.globalDefault.value, numberText(c.globalDefault, 'value', c.globalDefault.value))}`}
         </span>
       ) : null}
     </div>
   );
-}
+});
 
 function EffectiveRow({ e }: { e: EffectiveByCategory }) {
   const override = e.source === 'override';
