@@ -10,27 +10,17 @@ import './cached_image.css';
 
 type Fit = CSSProperties['objectFit'];
 
-/** The placeholder's tones: a light pastel, and the same hue muted for the dark theme. */
-const PLACEHOLDER_TONES: ReadonlyArray<readonly [light: string, dark: string]> = [
-  ['#E8EAF6', '#2B2E3F'],
-  ['#E3F2FD', '#24323F'],
-  ['#E0F2F1', '#233533'],
-  ['#F1F8E9', '#2C3526'],
-  ['#FFF8E1', '#3A3424'],
-  ['#FBE9E7', '#3B2B29'],
-  ['#F3E5F5', '#352A38'],
-  ['#ECEFF1', '#2C3034'],
-];
+/** How many placeholder tones the style sheet has (cached_image.css): a light pastel each, and the same hue muted for the dark theme. */
+const PLACEHOLDER_TONES = 8;
 
 /**
  * The kit's placeholder box: a tone drawn at random each time it is built, light
- * in the light theme and muted in the dark one (cached_image.css picks by theme).
+ * in the light theme and muted in the dark one, a class a tone (cached_image.css).
  */
 export function PlaceHolderWidget({ height, width, radius, children }: { height?: number; width?: number; radius?: number; children?: ReactNode }) {
-  const [light, dark] = useMemo(() => PLACEHOLDER_TONES[Math.floor(Math.random() * PLACEHOLDER_TONES.length)], []);
-  const tones = { '--place-holder-light': light, '--place-holder-dark': dark } as CSSProperties;
+  const tone = useMemo(() => Math.floor(Math.random() * PLACEHOLDER_TONES), []);
   return (
-    <div className="place-holder-widget" data-testid="place-holder" aria-hidden="true" style={{ ...tones, height, width, borderRadius: radius }}>
+    <div className={`place-holder-widget place-holder-widget--tone${tone}`} data-testid="place-holder" aria-hidden="true" style={{ height, width, borderRadius: radius }}>
       {children}
     </div>
   );
