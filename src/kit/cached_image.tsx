@@ -103,11 +103,10 @@ export function CachedImageWidget(p: CachedImageWidgetProps) {
   const [loaded, setLoaded] = useState<string | undefined>(undefined);
   const [failed, setFailed] = useState<string | undefined>(undefined);
   const width = p.width ?? p.height;
-  const clip: CSSProperties = { borderRadius: r, overflow: 'hidden' };
 
   if (source === 'empty') {
     return (
-      <div className="cached-image cached-image--empty" data-testid="cached-image" data-source="empty" style={{ ...clip, height: p.height, width, background: p.color ?? 'rgba(128,128,128,.1)' }}>
+      <div className="cached-image cached-image--empty" data-testid="cached-image" data-source="empty" style={{ borderRadius: r, height: p.height, width, background: p.color }}>
         {p.placeHolderImage && failed !== p.placeHolderImage ? (
           <img src={`/${p.placeHolderImage}`} alt={p.alt ?? ''} style={{ height: p.height, width, objectFit: p.fit ?? 'cover', borderRadius: r }} onError={() => setFailed(p.placeHolderImage)} />
         ) : (
@@ -122,13 +121,17 @@ export function CachedImageWidget(p: CachedImageWidgetProps) {
   const boxWidth = source === 'file' && p.width === undefined ? undefined : width;
   const broken = src === '' || (src !== undefined && failed === src);
   const showPlaceholder = broken || src === undefined || loaded !== src;
+  const shown = loaded === src;
+  // What does not depend on the call (the box's clip and place, the picture's fit, its showing) is a class:
+  // a list writes on each row only the sizes and the corner it was given.
+  const imgClass = `cached-image__img${p.fit ? ` cached-image__img--${p.fit}` : ''}${shown ? '' : ' cached-image__img--waiting'}${p.color ? ' cached-image__img--tinted' : ''}`;
   return (
     <div
-      className="cached-image"
+      className="cached-image cached-image--framed"
       data-testid="cached-image"
       data-source={source}
-      data-state={broken ? 'failed' : loaded === src ? 'loaded' : 'loading'}
-      style={{ ...clip, height: p.height, width: boxWidth ?? (showPlaceholder ? p.height : undefined), position: 'relative' }}
+      data-state={broken ? 'failed' : shown ? 'loaded' : 'loading'}
+      style={{ borderRadius: r, height: p.height, width: boxWidth ?? (showPlaceholder ? p.height : undefined) }}
     >
       {showPlaceholder ? <PlaceHolderWidget height={p.height} width={boxWidth ?? p.height} radius={r} /> : null}
       {src && !broken ? (
@@ -137,14 +140,8 @@ export function CachedImageWidget(p: CachedImageWidgetProps) {
           alt={p.alt ?? ''}
           onLoad={() => setLoaded(src)}
           onError={() => setFailed(src)}
-          style={{
-            height: p.height,
-            width: boxWidth,
-            objectFit: p.fit,
-            borderRadius: r,
-            display: loaded === src ? 'block' : 'none',
-            visibility: p.color ? 'hidden' : undefined,
-          }}
+          className={boxWidth === undefined ? `${imgClass} cached-image__img--own-width` : imgClass}
+          style={{ borderRadius: r }}
         />
       ) : null}
       {p.color && src && !broken && loaded === src ? (
