@@ -53,6 +53,24 @@ describe('CachedImageWidget', () => {
     expect(b.style.borderRadius).toBe('8px');
   });
 
+  test('a loaded picture fills its clipped box in the fit asked for; hidden under a tint', async () => {
+    const screen = await render(
+      <div>
+        <CachedImageWidget url="assets/ic_app_logo.png" height={40} width={60} radius={8} fit="cover" />
+        <CachedImageWidget url="assets/ic_app_logo.png" height={30} fit="contain" color="#FF0000" />
+      </div>,
+    );
+    const boxes = () => screen.getByTestId('cached-image').elements() as HTMLElement[];
+    await vi.waitFor(() => expect(boxes().slice(0, 2).map((b) => b.dataset.state)).toEqual(['loaded', 'loaded']), { timeout: 10_000 });
+    const [a, b] = boxes();
+    const img = (box: HTMLElement) => getComputedStyle(box.querySelector('img')!);
+    expect([getComputedStyle(a).overflow, getComputedStyle(a).position, img(a).width, img(a).height, img(a).objectFit, img(a).borderRadius, img(a).display]).toEqual([
+      'hidden', 'relative', '60px', '40px', 'cover', '8px', 'block',
+    ]);
+    expect([img(b).width, img(b).objectFit, img(b).visibility]).toEqual(['30px', 'contain', 'hidden']);
+    expect(b.querySelector('[data-testid=cached-image-tint]')).not.toBeNull();
+  });
+
   test('a protected picture is fetched with the headers given; the session token stays home', async () => {
     const transport = new MemoryTransport((r) =>
       r.headers.authorization === 'Bearer t-1' ? { status: 200, headers: { 'content-type': 'image/png' }, body: PNG } : MemoryTransport.reply(401, ''),

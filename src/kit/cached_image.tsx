@@ -10,27 +10,17 @@ import './cached_image.css';
 
 type Fit = CSSProperties['objectFit'];
 
-/** The placeholder's tones: a light pastel, and the same hue muted for the dark theme. */
-const PLACEHOLDER_TONES: ReadonlyArray<readonly [light: string, dark: string]> = [
-  ['#E8EAF6', '#2B2E3F'],
-  ['#E3F2FD', '#24323F'],
-  ['#E0F2F1', '#233533'],
-  ['#F1F8E9', '#2C3526'],
-  ['#FFF8E1', '#3A3424'],
-  ['#FBE9E7', '#3B2B29'],
-  ['#F3E5F5', '#352A38'],
-  ['#ECEFF1', '#2C3034'],
-];
+/** How many placeholder tones the style sheet has (cached_image.css): a light pastel each, and the same hue muted for the dark theme. */
+const PLACEHOLDER_TONES = 8;
 
 /**
  * The kit's placeholder box: a tone drawn at random each time it is built, light
- * in the light theme and muted in the dark one (cached_image.css picks by theme).
+ * in the light theme and muted in the dark one, a class a tone (cached_image.css).
  */
 export function PlaceHolderWidget({ height, width, radius, children }: { height?: number; width?: number; radius?: number; children?: ReactNode }) {
-  const [light, dark] = useMemo(() => PLACEHOLDER_TONES[Math.floor(Math.random() * PLACEHOLDER_TONES.length)], []);
-  const tones = { '--place-holder-light': light, '--place-holder-dark': dark } as CSSProperties;
+  const tone = useMemo(() => Math.floor(Math.random() * PLACEHOLDER_TONES), []);
   return (
-    <div className="place-holder-widget" data-testid="place-holder" aria-hidden="true" style={{ ...tones, height, width, borderRadius: radius }}>
+    <div className={`place-holder-widget place-holder-widget--tone${tone}`} data-testid="place-holder" aria-hidden="true" style={{ height, width, borderRadius: radius }}>
       {children}
     </div>
   );
@@ -113,11 +103,10 @@ export function CachedImageWidget(p: CachedImageWidgetProps) {
   const [loaded, setLoaded] = useState<string | undefined>(undefined);
   const [failed, setFailed] = useState<string | undefined>(undefined);
   const width = p.width ?? p.height;
-  const clip: CSSProperties = { borderRadius: r, overflow: 'hidden' };
 
   if (source === 'empty') {
     return (
-      <div className="cached-image cached-image--empty" data-testid="cached-image" data-source="empty" style={{ ...clip, height: p.height, width, background: p.color ?? 'rgba(128,128,128,.1)' }}>
+      <div className="cached-image cached-image--empty" data-testid="cached-image" data-source="empty" style={{ borderRadius: r, height: p.height, width, background: p.color }}>
         {p.placeHolderImage && failed !== p.placeHolderImage ? (
           <img src={`/${p.placeHolderImage}`} alt={p.alt ?? ''} style={{ height: p.height, width, objectFit: p.fit ?? 'cover', borderRadius: r }} onError={() => setFailed(p.placeHolderImage)} />
         ) : (
@@ -132,13 +121,17 @@ export function CachedImageWidget(p: CachedImageWidgetProps) {
   const boxWidth = source === 'file' && p.width === undefined ? undefined : width;
   const broken = src === '' || (src !== undefined && failed === src);
   const showPlaceholder = broken || src === undefined || loaded !== src;
+  const shown = loaded === src;
+  // What does not depend on the call (the box's clip and place, the picture's fit, its showing) is a class:
+  // a list writes on each row only the sizes and the corner it was given.
+  const imgClass = `cached-image__img${p.fit ? ` cached-image__img--${p.fit}` : ''}${shown ? '' : ' cached-image__img--waiting'}${p.color ? ' cached-image__img--tinted' : ''}`;
   return (
     <div
-      className="cached-image"
+      className="cached-image cached-image--framed"
       data-testid="cached-image"
       data-source={source}
-      data-state={broken ? 'failed' : loaded === src ? 'loaded' : 'loading'}
-      style={{ ...clip, height: p.height, width: boxWidth ?? (showPlaceholder ? p.height : undefined), position: 'relative' }}
+      data-state={broken ? 'failed' : shown ? 'loaded' : 'loading'}
+      style={{ borderRadius: r, height: p.height, width: boxWidth ?? (showPlaceholder ? p.height : undefined) }}
     >
       {showPlaceholder ? <PlaceHolderWidget height={p.height} width={boxWidth ?? p.height} radius={r} /> : null}
       {src && !broken ? (
@@ -147,14 +140,8 @@ export function CachedImageWidget(p: CachedImageWidgetProps) {
           alt={p.alt ?? ''}
           onLoad={() => setLoaded(src)}
           onError={() => setFailed(src)}
-          style={{
-            height: p.height,
-            width: boxWidth,
-            objectFit: p.fit,
-            borderRadius: r,
-            display: loaded === src ? 'block' : 'none',
-            visibility: p.color ? 'hidden' : undefined,
-          }}
+          className={boxWidth === undefined ? `${imgClass} cached-image__img--own-width` : imgClass}
+          style={{ borderRadius: r }}
         />
       ) : null}
       {p.color && src && !broken && loaded === src ? (

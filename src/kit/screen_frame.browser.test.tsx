@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
@@ -128,9 +129,10 @@ describe('Body and LoaderWidget', () => {
 });
 
 describe('ShimmerWidget and the state illustrations', () => {
-  test('a child is shimmered as it is; a box with only a height spans a stretched cell', async () => {
+  test('a child is shimmered as it is; a box with only a height spans a stretched cell; a box is the card colour unless told', async () => {
     const screen = await render(
-      <div>
+      <div style={{ '--app-card': 'rgb(1, 2, 3)' } as CSSProperties}>
+        <div data-testid="coloured"><ShimmerWidget height={10} backgroundColor="rgb(255, 0, 0)" /></div>
         <div data-testid="child"><ShimmerWidget height={40} width={40} backgroundColor="red" child={<span data-testid="ready">ready</span>} /></div>
         <div data-testid="row" style={{ display: 'flex', width: 300 }}>
           <div style={{ width: 100 }} />
@@ -144,6 +146,8 @@ describe('ShimmerWidget and the state illustrations', () => {
     expect(child.style.background).toBe('');
     const box = screen.getByTestId('row').getByTestId('shimmer-widget').element().getBoundingClientRect();
     expect([box.width, box.height]).toEqual([200, 10]);
+    const colour = (id: string) => getComputedStyle(screen.getByTestId(id).getByTestId('shimmer-widget').element()).backgroundColor;
+    expect([colour('row'), colour('coloured')]).toEqual(['rgb(1, 2, 3)', 'rgb(255, 0, 0)']);
   });
 
   test('the empty and error views loop their own animations at 150 and 110 high, inside the kit\'s no-data view', async () => {

@@ -26,7 +26,8 @@ export function ShimmerWidget({ height, width, child, backgroundColor }: Shimmer
     <div
       className="shimmer-widget shimmer-widget--box"
       data-testid="shimmer-widget"
-      style={{ height, width: width ? width : undefined, background: backgroundColor ?? 'var(--app-card)' }}
+      // The card colour comes from the style sheet: a skeleton of many boxes writes only their sizes.
+      style={{ height, width: width ? width : undefined, background: backgroundColor }}
     />
   );
 }

@@ -8,6 +8,7 @@ import { appStore, languages } from '@session/globals';
 import { BookingData, ServiceData, UserData } from '@records';
 import { UserService, userService } from '@features/chat/chat_users_api';
 import { platform } from '@platform';
+import { HandymanNameWidget } from './handyman_name';
 import type { MemoryUrlLauncher } from '@platform/launcher';
 import { recordNavigation, recordOverlays, type NavigationRecord, type OverlayRecord } from '@test/kit';
 import { DialogHost } from '@kit/dialogs';
@@ -106,4 +107,21 @@ test('"Get Direction" is there only while the customer may be contacted and the 
   );
   expect(screen.getByTestId('get-direction').elements()).toHaveLength(1);
   expect(screen.getByText('About Customer').elements()).toHaveLength(3);
+});
+
+describe('the handyman name', () => {
+  test('its availability dot is green or red, its size 14 unless told otherwise', async () => {
+    const screen = await render(
+      <div>
+        <HandymanNameWidget name="Rina" availability verified={false} />
+        <HandymanNameWidget name="Budi" availability={false} verified={false} size={18} />
+      </div>,
+    );
+    const rows = screen.getByTestId('handyman-name').elements() as HTMLElement[];
+    const look = (row: HTMLElement) => [getComputedStyle(row.querySelector('.handyman-name__dot')!).backgroundColor, getComputedStyle(row.querySelector('.handyman-name__text')!).fontSize];
+    expect(rows.map(look)).toEqual([
+      ['rgb(139, 195, 74)', '14px'],
+      ['rgb(255, 0, 0)', '18px'],
+    ]);
+  });
 });

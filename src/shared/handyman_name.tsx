@@ -1,6 +1,6 @@
 // A person's name in bold, with an availability dot and a verified badge; a
 // name too long for its space scrolls sideways.
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { IonIcon } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
 import './basic_info.css';
@@ -12,7 +12,10 @@ export interface HandymanNameWidgetProps {
   size?: number;
 }
 
-export function HandymanNameWidget({ name, availability, verified, size = 14 }: HandymanNameWidgetProps) {
+/** The name's size unless told otherwise, from the style sheet: only another size is written on the row. */
+const DEFAULT_SIZE = 14;
+
+export function HandymanNameWidget({ name, availability, verified, size = DEFAULT_SIZE }: HandymanNameWidgetProps) {
   const box = useRef<HTMLSpanElement>(null);
   const [overflow, setOverflow] = useState(false);
   useLayoutEffect(() => {
@@ -21,8 +24,8 @@ export function HandymanNameWidget({ name, availability, verified, size = 14 }: 
   }, [name]);
   return (
     <div className="handyman-name" data-testid="handyman-name">
-      {availability !== undefined ? <span className="handyman-name__dot" style={{ background: availability ? '#8BC34A' : '#FF0000' }} aria-hidden="true" /> : null}
-      <span ref={box} className="handyman-name__text" dir="auto" style={{ fontSize: size }}>
+      {availability !== undefined ? <span className={`handyman-name__dot handyman-name__dot--${availability ? 'on' : 'off'}`} aria-hidden="true" /> : null}
+      <span ref={box} className="handyman-name__text" dir="auto" style={size === DEFAULT_SIZE ? undefined : ({ '--handyman-name-size': `${size}px` } as CSSProperties)}>
         <span className={overflow ? 'handyman-name__marquee' : undefined}>{name}</span>
       </span>
       {verified ? <IonIcon icon={checkmarkCircle} className="handyman-name__verified" data-testid="verified-badge" aria-label="Verified" /> : null}

@@ -29,10 +29,13 @@ import { TapRow } from '@kit/tap_row';
 
 const nameOf = (u: UserData) => `${u.firstName ?? ''} ${u.lastName ?? ''}`.trim();
 
+/** The sizes the style sheet draws (chat.css): a peer's in a conversation's row, a user's in the list. */
+const INITIAL_SIZES = new Set([32, 40]);
+
 function Initial({ user, size }: { user: UserData; size: number }) {
   const letter = (user.displayName || nameOf(user) || user.email || '?').trim().charAt(0).toUpperCase() || '?';
   return (
-    <span className="chat-initial" style={{ width: size, height: size, borderRadius: size === 32 ? 16 : 8 }} aria-hidden="true">
+    <span className={`chat-initial${INITIAL_SIZES.has(size) ? ` chat-initial--${size}` : ''}`} style={INITIAL_SIZES.has(size) ? undefined : { width: size, height: size, borderRadius: 8 }} aria-hidden="true">
       {letter}
     </span>
   );

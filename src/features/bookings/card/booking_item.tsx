@@ -11,7 +11,6 @@ import { BookingStatus, type BookingData } from '@records';
 import { push } from '@kit/route_openers';
 import { cardCashPin } from '@features/money/cash/cash_payment_pin';
 import { PriceWidget } from '../price/price';
-import { BLENDED_TEXT_RATIO, blendColors, bookingCardColorOn, getBookingStatusBackgroundColor, readableTextColor } from '@lib/color_extension';
 import { toBookingStatus } from '@locale/status_texts';
 import { buildPaymentStatusWithMethod } from '@locale/payment_status_texts';
 import { formatDate, getSlotWithDate } from '@session/date_formatting';
@@ -26,7 +25,7 @@ import { useViewModel } from '@kit/view_model';
 import { CachedImageWidget } from '@kit/cached_image';
 import { DottedLine } from '@shared/dotted_line';
 import { BookingItemModel, type BookingCardHost } from './booking_item_model';
-import { cardColorDark, colorPrimary } from '@kit/colors';
+import { colorPrimary } from '@kit/colors';
 import {
   capitalizedMethod,
   cardActions,
@@ -35,7 +34,6 @@ import {
   paymentBlock,
   rescheduleChanges,
   statusColourClass,
-  statusChipCss,
   waitsForDownPayment,
 } from './booking_item_rules';
 import './booking_item.css';
@@ -133,12 +131,12 @@ function showWaitingForDownPayment(): Promise<void> {
   ).then(() => undefined);
 }
 
-function DetailRow({ label, value, color, testId }: { label: string; value: string; color?: string; testId?: string }) {
+function DetailRow({ label, value, tone, testId }: { label: string; value: string; tone?: 'paid' | 'unpaid'; testId?: string }) {
   return (
     <div className="booking-card__detail-row" data-testid={testId}>
       <span className="booking-card__detail-label">{label}</span>
       {/* A Latin address on a right-to-left page scrolls from its own start. */}
-      <span className="booking-card__detail-value" dir="auto" style={color ? { color } : undefined}>
+      <span className={`booking-card__detail-value${tone ? ` booking-card__detail-value--${tone}` : ''}`} dir="auto">
         {value}
       </span>
     </div>
@@ -214,22 +212,18 @@ export const BookingItemComponent = observer(function BookingItemComponent({ boo
   const b = booking;
   const isProvider = isProviderType(appStore.userType);
   const status = b.status ?? '';
-  const statusArgb = parseInt(getBookingStatusBackgroundColor(status).slice(1), 16) | 0xff000000;
   const actions = cardActions(b, isProvider);
   const block = paymentBlock(b);
   const displayed = displayPaymentStatus(b, vm.settled);
   const pkg = b.bookingPackage;
   const image = serverImageUrl(pkg ? pkg.attchments?.[0] : b.serviceAttchments?.[0]);
   const dark = appStore.isDarkMode;
-  // The card as drawn (tinted with its status on the white page in the light theme), and its details box on it.
-  const card = dark ? cardColorDark : bookingCardColorOn(status, '#FFFFFF');
-  const detailsBox = dark ? cardColorDark : blendColors(card, '#FFFFFF', 0.75);
   const onTap = () => {
     if (waitsForDownPayment(b)) void showWaitingForDownPayment();
     else void push('bookingDetail', { bookingId: b.id ?? 0 });
   };
   return (
-    // The status colours come from the style sheet, a class a status: a long list writes no colours of its own.
+    // The status colours (the card's, its chip's, the payment status's) come from the style sheet, a class a status: a long list writes no colours of its own.
     <article className={`booking-card${statusColourClass(status)}${dark ? ' booking-card--dark' : ''}`} data-testid={`booking-card-${b.id}`}>
       <button type="button" className="booking-card__tap" onClick={onTap}>
         <div className="booking-card__head">
@@ -237,11 +231,7 @@ export const BookingItemComponent = observer(function BookingItemComponent({ boo
           <div className="booking-card__head-text">
             <div className="booking-card__chips">
               <span className="booking-card__chip booking-card__chip--number">#{b.id ?? 0}</span>
-              <span
-                className="booking-card__chip"
-                style={statusChipCss(status, statusArgb >>> 0, card)}
-                data-testid="card-status"
-              >
+              <span className="booking-card__chip booking-card__chip--status" data-testid="card-status">
                 {toBookingStatus(status)}
               </span>
               {b.isPostJob ? <span className="booking-card__chip booking-card__chip--number">{languages.postJob}</span> : null}
@@ -264,7 +254,7 @@ export const BookingItemComponent = observer(function BookingItemComponent({ boo
               <DetailRow
                 label={`${languages.paymentStatus}:`}
                 value={buildPaymentStatusWithMethod(displayed, capitalizedMethod(b.paymentMethod))}
-                color={readableTextColor(isPositivePaymentStatus(displayed) ? '#3CAE5C' : '#E53935', detailsBox, 0, BLENDED_TEXT_RATIO)}
+                tone={isPositivePaymentStatus(displayed) ? 'paid' : 'unpaid'}
                 testId="card-payment-status"
               />
             ) : null}

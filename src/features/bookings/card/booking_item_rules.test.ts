@@ -1,7 +1,8 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, test } from 'vitest';
 import { BookingData } from '@records';
 import { cardColorDark } from '@kit/colors';
-import { backgroundForWhiteText, blendColors, bookingCardColorOn, contrastRatio, getBookingStatusBackgroundColor } from '@lib/color_extension';
+import { BLENDED_TEXT_RATIO, backgroundForWhiteText, blendColors, bookingCardColorOn, contrastRatio, getBookingStatusBackgroundColor, readableTextColor } from '@lib/color_extension';
 import {
   acceptFailureText,
   acceptRequest,
@@ -16,6 +17,7 @@ import {
   shouldResolvePaymentStatus,
   statusChipColours,
   statusChipCss,
+  statusColourClass,
   waitsForDownPayment,
 } from './booking_item_rules';
 
@@ -139,6 +141,31 @@ describe('the status chip reads on its card', () => {
     const card = theme === 'dark' ? cardColorDark : bookingCardColorOn(status, '#FFFFFF');
     const css = statusChipCss(status, colour >>> 0, card);
     expect(contrastRatio(css.color, drawn(css.background, card))).toBeGreaterThanOrEqual(4.5);
+  });
+
+  /** The declarations of the card's style sheet for one selector. */
+  const sheet = readFileSync(new URL('./booking_item.css', import.meta.url), 'utf8');
+  const rule = (selector: string) => {
+    const line = sheet.split('\n').find((l) => l.startsWith(`${selector} {`));
+    if (line === undefined) return undefined;
+    const body = line.slice(line.indexOf('{') + 1, line.indexOf('}'));
+    return Object.fromEntries(body.split(';').map((d) => d.split(':').map((x) => x.trim())).filter(([k]) => k));
+  };
+  test.each(STATUSES.flatMap((s) => [[s, 'light'], [s, 'dark']]))('%s, %s theme: the style sheet draws the chip in the colours of the rules', (status, theme) => {
+    const colour = parseInt(getBookingStatusBackgroundColor(status).slice(1), 16) | 0xff000000;
+    const card = theme === 'dark' ? cardColorDark : bookingCardColorOn(status, '#FFFFFF');
+    const css = statusChipCss(status, colour >>> 0, card);
+    const selector = `${theme === 'dark' ? '.booking-card--dark' : ''}${statusColourClass(status).trim() ? `.${statusColourClass(status).trim()}` : ''} .booking-card__chip--status`;
+    expect(rule(selector.trim())).toEqual({ background: css.background, 'border-color': css.borderColor, color: css.color });
+  });
+  test.each([
+    ['light', '.booking-card__detail-value--paid', '#3CAE5C'],
+    ['light', '.booking-card__detail-value--unpaid', '#E53935'],
+    ['dark', '.booking-card--dark .booking-card__detail-value--paid', '#3CAE5C'],
+    ['dark', '.booking-card--dark .booking-card__detail-value--unpaid', '#E53935'],
+  ])('%s theme: %s is its colour made readable on the completed card\'s details box', (theme, selector, colour) => {
+    const box = theme === 'dark' ? cardColorDark : blendColors(bookingCardColorOn('completed', '#FFFFFF'), '#FFFFFF', 0.75);
+    expect(rule(selector)).toEqual({ color: readableTextColor(colour, box, 0, BLENDED_TEXT_RATIO) });
   });
 
   test('a colour that already reads is kept; the white-on-orange pending chip is darkened the least', () => {

@@ -27,11 +27,12 @@ afterEach(async () => {
   await appConfigurationStore.setCurrencySymbol('');
 });
 
-test('a price text: the deduction and the amount in one style, the free label, the whole size', async () => {
+test('a price text: the deduction and the amount in one style, the free label, the whole size, a colour and weight of its own', async () => {
   const screen = await inApp(
     <>
       <PriceText price={1234.5} isDiscountedPrice size={14.9} testId="deduction" />
       <PriceText price={0} isFreeService testId="free" />
+      <PriceText price={5} color="#E53935" isBoldText={false} testId="own" />
     </>,
   );
   const deduction = screen.getByTestId('deduction');
@@ -42,6 +43,8 @@ test('a price text: the deduction and the amount in one style, the free label, t
     ['$1,234.50', '14px', 'rgb(95, 96, 185)', '700'],
   ]);
   await expect.element(screen.getByTestId('free')).toHaveTextContent('Free');
+  const own = screen.getByTestId('own').element().querySelector('span')!;
+  expect([getComputedStyle(own).fontSize, getComputedStyle(own).color, getComputedStyle(own).fontWeight, getComputedStyle(own).whiteSpace]).toEqual(['16px', 'rgb(229, 57, 53)', '400', 'nowrap']);
 });
 
 test('the block of a fixed booking with a tax and an advance; the taxes and the advance sheets it opens', async () => {

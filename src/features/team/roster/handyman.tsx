@@ -173,7 +173,7 @@ export const HandymanWidget = observer(function HandymanWidget({ handyman: h, on
         aria-pressed={active}
         data-testid="handyman-status-switch"
       >
-        <IonIcon icon={active ? lockOpenOutline : lockClosedOutline} style={{ color: active ? '#3CAE5C' : '#E53935' }} aria-hidden="true" />
+        <IonIcon icon={active ? lockOpenOutline : lockClosedOutline} className={active ? 'handyman-widget__lock--open' : 'handyman-widget__lock--closed'} aria-hidden="true" />
       </button>
     </div>
   );
