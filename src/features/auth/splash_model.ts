@@ -66,9 +66,11 @@ export class SplashModel implements ViewModel {
   readonly life = new Lifetime();
   /** A first start without a configuration: the logo with "Reload". */
   showReload = false;
+  /** The configuration of this start arrived, fetched for the stored session. */
+  private configurationFresh = false;
 
   constructor() {
-    makeAutoObservable(this, { life: false }, { autoBind: true });
+    makeAutoObservable<this, 'configurationFresh'>(this, { life: false, configurationFresh: false }, { autoBind: true });
   }
 
   async start(): Promise<void> {
@@ -107,6 +109,7 @@ export class SplashModel implements ViewModel {
   }
 
   private async refreshConfiguration(): Promise<void> {
+    this.configurationFresh = false;
     try {
       const early = takeEarlyConfiguration();
       await within(
@@ -114,6 +117,8 @@ export class SplashModel implements ViewModel {
         CONFIGURATION_WAIT_MS,
         'configurations',
       );
+      // Fetched for the session as it stands: the user's record need not fetch it again.
+      this.configurationFresh = appStore.isLoggedIn;
     } catch (e) {
       if (!(await platform().reachability.isConnected().catch(() => true))) toast(languages.internetNotAvailable);
       // No personal data in this line: it goes to the console in every build.
@@ -126,7 +131,7 @@ export class SplashModel implements ViewModel {
     const token = appStore.token;
     try {
       const { data: user, isFromCache } = await getUserDetail(appStore.userId, { maxWaitMs: USER_CHECK_WAIT_MS });
-      await saveUserData(user);
+      await saveUserData(user, { configurationFresh: this.configurationFresh });
       if (this.life.ended) return;
       // A record rebuilt from the stored session says nothing new about the account.
       if (isFromCache) openStale();

@@ -18,6 +18,7 @@ import { AppButton } from '@kit/app_button';
 import { ErrorStateWidget } from '@kit/empty_error_state';
 import { NoDataWidget } from '@kit/no_data';
 import { useViewModel } from '@kit/view_model';
+import { useStagedReveal } from '@kit/staged_reveal';
 import type { Screen } from './fab_geometry';
 import { DocumentVerificationBanner, PlanBanner, ProviderHeader } from './provider_home_header';
 import { ProviderHomeModel } from './provider_home_model';
@@ -58,8 +59,13 @@ const StaleNotice = observer(function StaleNotice({ vm }: { vm: ProviderHomeMode
   );
 });
 
+/** The chart, the recently online handymen, the handymen, the upcoming bookings, the job requests, the services. */
+const LOWER_SECTIONS = 6;
+
 const Column = observer(function Column({ vm, d, section }: { vm: ProviderHomeModel; d: DashboardResponse; section: React.RefObject<HTMLElement | null> }) {
   void vm.revision;
+  // The header and the figures first; the chart and the sections below them join after that paint.
+  const shown = useStagedReveal(LOWER_SECTIONS);
   const upcoming = d.upcomingBooking ?? [];
   return (
     <div className="provider-home__column fade-in" data-testid="provider-home-column">
@@ -69,12 +75,12 @@ const Column = observer(function Column({ vm, d, section }: { vm: ProviderHomeMo
       <DocumentVerificationBanner vm={vm} />
       <TodayCashComponent amount={d.totalCashInHand ?? 0} />
       <TotalComponent d={d} />
-      <ChartComponent revision={vm.revision} />
-      <HandymanRecentlyOnlineComponent images={d.onlineHandyman ?? []} />
-      <HandymanListComponent list={d.handyman ?? []} totalActive={d.totalActiveHandyman ?? 0} onReload={() => void vm.init()} />
-      {upcoming.length > 0 ? <UpcomingBookingComponent ref={section} bookings={upcoming} /> : null}
-      {rolesAndPermissionStore.postJobList ? <JobListComponent list={d.postRequests ?? []} /> : null}
-      {rolesAndPermissionStore.serviceList ? <ServiceListComponent list={(d.service ?? []).filter((s) => s.serviceRequestStatus === 'approve')} /> : null}
+      {shown > 0 ? <ChartComponent revision={vm.revision} /> : <div className="provider-home__chart-space" aria-hidden="true" />}
+      {shown > 1 ? <HandymanRecentlyOnlineComponent images={d.onlineHandyman ?? []} /> : null}
+      {shown > 2 ? <HandymanListComponent list={d.handyman ?? []} totalActive={d.totalActiveHandyman ?? 0} onReload={() => void vm.init()} /> : null}
+      {shown > 3 && upcoming.length > 0 ? <UpcomingBookingComponent ref={section} bookings={upcoming} /> : null}
+      {shown > 4 && rolesAndPermissionStore.postJobList ? <JobListComponent list={d.postRequests ?? []} /> : null}
+      {shown > 5 && rolesAndPermissionStore.serviceList ? <ServiceListComponent list={(d.service ?? []).filter((s) => s.serviceRequestStatus === 'approve')} /> : null}
     </div>
   );
 });
