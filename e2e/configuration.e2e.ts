@@ -76,6 +76,10 @@ describe('configuration and permissions', () => {
     await expect.poll(async () => (await storedPrefs(page)).SERVICE_ADD).toBe(false);
     const prefs = await storedPrefs(page);
     expect([prefs.ENABLE_USER_WALLET, prefs.CURRENCY_POSITION, prefs.SERVICE_LIST]).toEqual([false, 'right', true]);
+    // The start fetched it for this session already: the user's check does not ask for it a second time.
+    await expect.poll(async () => (await sandboxRequests()).map((r) => r.path)).toContain('provider-dashboard');
+    expect(await signedInFetches()).toHaveLength(1);
+    expect((await signedInFetches())[0].body).toEqual({ user_id: u.id });
     await context.close();
   });
 });

@@ -1,6 +1,6 @@
 // The root view: the restartable frame, rebuilt from the splash screen when the
 // theme changes and kept (with its page stack) when the language changes.
-import { memo, Suspense, useEffect, useLayoutEffect, useRef } from 'react';
+import { lazy, memo, Suspense, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { ROUTER_FUTURE } from './router_future';
@@ -12,7 +12,7 @@ import { platform } from '@platform';
 import { AppTheme, applyThemeCss } from './app_theme';
 import { PrefKeys } from '@session/preference_keys';
 import { KitHost } from '@kit/kit_host';
-import { InAppNotificationBanners } from '@features/notifications/parts/in_app_notification_banner';
+import { inAppBanners } from '@platform/in_app_banners';
 import { RestartAppWidget } from '@kit/restart_app';
 import { resolveAllPending, routePattern } from '@kit/navigation';
 import { ROUTES } from './route_names';
@@ -52,6 +52,18 @@ const ROUTE_ELEMENTS = APP_ROUTES.map(({ path, component: Screen }) => (
     }
   />
 ));
+
+/** The browser's in-app notifications; their view's code comes with the first of them. */
+const Banners = lazy(() => import('@features/notifications/parts/in_app_notification_banner').then((m) => ({ default: m.InAppNotificationBanners })));
+
+function InAppNotificationBanners() {
+  const any = useSyncExternalStore(inAppBanners.subscribe, () => inAppBanners.items.length > 0);
+  return any ? (
+    <Suspense fallback={null}>
+      <Banners />
+    </Suspense>
+  ) : null;
+}
 
 const AppRoutes = memo(function AppRoutes({ animated }: { animated: boolean }) {
   return <IonRouterOutlet animated={animated}>{ROUTE_ELEMENTS}</IonRouterOutlet>;

@@ -62,9 +62,11 @@ export async function loginUser(request: { email: string; password: string }): P
  * Applies a signed-in user to the session store, each setter waited for in
  * turn; a user whose status is not 1 (active) changes nothing. The session
  * token, the chat uid, the tester flag and the remembered credentials are the
- * sign-in screen's to set.
+ * sign-in screen's to set. The configuration is fetched again for the
+ * signed-in user, unless `configurationFresh` says the caller has just
+ * fetched it for this very session (the start with a stored session).
  */
-export async function saveUserData(user: UserData): Promise<void> {
+export async function saveUserData(user: UserData, { configurationFresh = false }: { configurationFresh?: boolean } = {}): Promise<void> {
   if (user.status !== 1) return;
   await appStore.set('userId', user.id ?? 0);
   await appStore.set('userFirstName', user.firstName ?? '');
@@ -89,6 +91,7 @@ export async function saveUserData(user: UserData): Promise<void> {
   await appStore.set('isLoggedIn', true);
 
   started(subscribeToFirebaseTopic());
+  if (configurationFresh) return;
   await PrefKeys.lastAppConfigurationSyncedTime.write(0);
   started(getAppConfigurations());
 }

@@ -9,6 +9,7 @@ import { PrefKeys } from '@session/preference_keys';
 import { getAppConfigurations } from '@api/configuration_api';
 import { isRefusedSessionToken } from '@api/sending';
 import { clearPreferences, getUserDetail, saveUserData } from './session_api';
+import type { UserInfoResponse } from '@records';
 import { diagnostic, log } from '@lib/log';
 import { ROUTES } from '@app/route_names';
 import { preloadRoute, push } from '@kit/route_openers';
@@ -62,13 +63,26 @@ function openStale(): void {
   if (route.to === 'dashboard') toastWithAction(languages.internetNotAvailable, { text: languages.lblRetry, onTap: restartApp }, 'stale-session-notice');
 }
 
+interface UserCheck {
+  userId: number;
+  token: string;
+  answer: Promise<UserInfoResponse>;
+}
+
+/** The stored user's check while it is on its way, whichever splash asked for it. */
+let checkOnItsWay: UserCheck | undefined;
+
 export class SplashModel implements ViewModel {
   readonly life = new Lifetime();
   /** A first start without a configuration: the logo with "Reload". */
   showReload = false;
+  /** The configuration of this start arrived, fetched for the stored session. */
+  private configurationFresh = false;
+  /** The stored user's check under way, with the session it was asked for. */
+  private check: UserCheck | undefined;
 
   constructor() {
-    makeAutoObservable(this, { life: false }, { autoBind: true });
+    makeAutoObservable<this, 'configurationFresh' | 'check'>(this, { life: false, configurationFresh: false, check: false }, { autoBind: true });
   }
 
   async start(): Promise<void> {
@@ -77,8 +91,12 @@ export class SplashModel implements ViewModel {
     // A browser keeps the preferences but not the session storage of a closed tab: no token, no session.
     if (isSessionWithoutToken()) await clearPreferences();
     if (this.life.ended) return;
+    // The stored session's check goes out beside the configuration; it counts only where the configuration lets the session stand.
+    if (appStore.isLoggedIn && PrefKeys.isAppConfigurationSyncedAtLeastOnce.read()) this.startUserCheck();
+    const token = appStore.token;
     await runWithLoader(() => this.refreshConfiguration());
-    if (this.life.ended) return;
+    // A session the back end refused meanwhile (the check's answer) goes the sign-out road instead.
+    if (this.life.ended || isRefusedSessionToken(token)) return;
     if (!PrefKeys.isAppConfigurationSyncedAtLeastOnce.read()) {
       runInAction(() => (this.showReload = true));
       return;
@@ -107,6 +125,7 @@ export class SplashModel implements ViewModel {
   }
 
   private async refreshConfiguration(): Promise<void> {
+    this.configurationFresh = false;
     try {
       const early = takeEarlyConfiguration();
       await within(
@@ -114,6 +133,8 @@ export class SplashModel implements ViewModel {
         CONFIGURATION_WAIT_MS,
         'configurations',
       );
+      // Fetched for the session as it stands: the user's record need not fetch it again.
+      this.configurationFresh = appStore.isLoggedIn;
     } catch (e) {
       if (!(await platform().reachability.isConnected().catch(() => true))) toast(languages.internetNotAvailable);
       // No personal data in this line: it goes to the console in every build.
@@ -121,12 +142,34 @@ export class SplashModel implements ViewModel {
     }
   }
 
+  /** Starts the stored user's check, or joins the one a splash rebuilt meanwhile (a theme that follows the system) left on its way. */
+  private startUserCheck(): void {
+    const { userId, token } = appStore;
+    if (checkOnItsWay?.userId !== userId || checkOnItsWay.token !== token) {
+      const check = { userId, token, answer: getUserDetail(userId, { maxWaitMs: USER_CHECK_WAIT_MS }) };
+      const over = () => {
+        if (checkOnItsWay === check) checkOnItsWay = undefined;
+      };
+      check.answer.then(over, over);
+      checkOnItsWay = check;
+    }
+    this.check = checkOnItsWay;
+  }
+
+  /** The check started beside the configuration when it is for the session as it stands now, else a new one; once. */
+  private takeUserCheck(): Promise<UserInfoResponse> {
+    const c = this.check;
+    this.check = undefined;
+    if (c && c.userId === appStore.userId && c.token === appStore.token) return c.answer;
+    return getUserDetail(appStore.userId, { maxWaitMs: USER_CHECK_WAIT_MS });
+  }
+
   /** Re-reads the signed-in user and routes by its state. */
   private async checkUserStatusAndNavigate(): Promise<void> {
     const token = appStore.token;
     try {
-      const { data: user, isFromCache } = await getUserDetail(appStore.userId, { maxWaitMs: USER_CHECK_WAIT_MS });
-      await saveUserData(user);
+      const { data: user, isFromCache } = await this.takeUserCheck();
+      await saveUserData(user, { configurationFresh: this.configurationFresh });
       if (this.life.ended) return;
       // A record rebuilt from the stored session says nothing new about the account.
       if (isFromCache) openStale();

@@ -19,20 +19,14 @@ import { isHandymanType, isProviderType } from '@lib/user_type';
 import { CASH_PAYMENT_SELECTED, cashPaymentSlot } from '@features/money/cash/cash_payment_slot';
 import { firebaseMessagingBackgroundHandler } from './firebase_background_handler';
 import { NotificationRingtoneManager } from './ringtone/notification_ringtone_manager';
+import { nextNotificationId, resetNotificationIds } from './notification_ids';
 
 export type { PushMessage };
 
 export const DEFAULT_PUSH_TITLE = 'Notifikasi';
 const BOOKING_TYPES = new Set([CASH_PAYMENT_SELECTED, 'hold_request', 'booking_hold', 'booking_resume']);
 
-let lastId = 0;
-
-/** A notification id of its own for every message (milliseconds within 31 bits, never repeated in a run). */
-export function nextNotificationId(now = Date.now()): number {
-  const id = now % 2 ** 31;
-  lastId = id > lastId ? id : (lastId + 1) % 2 ** 31;
-  return lastId;
-}
+export { nextNotificationId };
 
 /** A whole number from a push value (a number or its decimal text); undefined otherwise. */
 export function pushInt(v: unknown): number | undefined {
@@ -208,5 +202,5 @@ export async function startPushDisplay(): Promise<void> {
 /** For tests: a new run without listeners. */
 export function resetPushListenersForTest(): void {
   listening = false;
-  lastId = 0;
+  resetNotificationIds();
 }

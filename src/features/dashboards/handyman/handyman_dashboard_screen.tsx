@@ -2,6 +2,7 @@
 // (own QR card, the provider's card, notifications with the unread count, the
 // booking filter on the bookings tab), one tab page at a time, the bottom bar,
 // and a back press that leaves the app only when pressed twice.
+import { useEffect } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
 import { filterOutline, informationCircleOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
@@ -10,27 +11,33 @@ import { push, useRouteArgs } from '@kit/route_openers';
 import { AppScaffold } from '@kit/app_scaffold';
 import { showBottomSheet } from '@kit/dialogs';
 import { useViewModel } from '@kit/view_model';
-import { BookingFragment } from '@features/bookings/list/booking_list';
-import { ChatListScreen } from '@features/chat/chat_list_screen';
+import { lazyView } from '@kit/lazy_view';
+import { afterPaint } from '@kit/staged_reveal';
 import { BellAction, ShellBottomBar, ShellTabIcon, shellTabLabel, shellTabTitle, useShellLifecycle, useShownTab, QrAction } from '../parts/dashboard_shell_parts';
 import { showDebugQR } from '@features/account';
 import { MyProviderWidget } from './parts/my_provider';
 import { HandymanHomeFragment } from './handyman_home';
-import { HandymanProfileFragment } from './handyman_profile';
 import { HandymanDashboardModel, type HandymanTab } from './handyman_dashboard_model';
 import '../parts/dashboard_badges.css';
 import '../provider/provider_dashboard_screen.css';
+
+// The tabs beside the home: their code comes once the dashboard has painted, or with the first showing of one.
+const BookingsTab = lazyView(() => import('@features/bookings/list/booking_list').then((m) => m.BookingFragment));
+const ChatTab = lazyView(() => import('@features/chat/chat_list_screen').then((m) => m.ChatListScreen));
+const ProfileTab = lazyView(() => import('./handyman_profile').then((m) => m.HandymanProfileFragment));
+
+const preloadTabs = () => void Promise.all([BookingsTab.preload(), ChatTab.preload(), ProfileTab.preload()]);
 
 function TabPage({ tab }: { tab: HandymanTab }) {
   switch (tab) {
     case 'home':
       return <HandymanHomeFragment />;
     case 'bookings':
-      return <BookingFragment />;
+      return <BookingsTab.View />;
     case 'chat':
-      return <ChatListScreen />;
+      return <ChatTab.View />;
     case 'profile':
-      return <HandymanProfileFragment />;
+      return <ProfileTab.View />;
   }
 }
 
@@ -38,6 +45,7 @@ const HandymanDashboardScreen = observer(function HandymanDashboardScreen() {
   const args = useRouteArgs('handymanDashboard');
   const vm = useViewModel(() => new HandymanDashboardModel(args?.index));
   useShellLifecycle(vm);
+  useEffect(() => afterPaint(preloadTabs), []);
   // The bar follows the model; the title bar and the page follow it a step behind.
   const shown = useShownTab(vm);
   return (

@@ -5,15 +5,19 @@
 // zoomed in all the way, out again), a drag pans the zoomed chart.
 import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import uPlot from 'uplot';
+import type UPlot from 'uplot';
 import 'uplot/dist/uPlot.min.css';
 import { appConfigurationStore, languages } from '@session/globals';
 import { handymanDashboardCache, providerDashboardCache } from '../dashboards_api';
 import { activeMonths } from '@locale/day_names';
+import { log } from '@lib/log';
 import { axisLabels, axisSteps, chartPoints, chartSeries, fittingLabels, legendText, tooltipText, trackballText } from '../chart_rules';
 import { attachChartGestures } from '../chart_gestures';
 import { entryProgress, fullView, type ChartView } from '../chart_view';
 import './chart.css';
+
+/** uPlot comes with the chart's first drawing, not with the home's code. */
+const loadPlot = () => import('uplot').then((m) => m.default);
 
 const LINE = '#5F60B9';
 const HEIGHT = 350;
@@ -36,6 +40,23 @@ export const ChartComponent = observer(function ChartComponent({ revision }: { r
   useEffect(() => {
     const el = box.current;
     if (!el) return;
+    let undraw: (() => void) | undefined;
+    let left = false;
+    loadPlot()
+      .then((uPlot) => {
+        if (!left) undraw = draw(uPlot, el);
+      })
+      .catch((e: unknown) => log('Chart code failed to load: ', e));
+    return () => {
+      left = true;
+      undraw?.();
+    };
+    // The series' values decide when the chart is drawn again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [key, revision]);
+
+  /** Draws the chart into `el`; the answer takes it down. */
+  function draw(uPlot: typeof UPlot, el: HTMLDivElement): () => void {
     const text = cssVar(el, '--kit-text-secondary', '#717171');
     const grid = cssVar(el, '--app-divider', 'rgba(0,0,0,0.1)');
     const xs = points.map((_, i) => i);
@@ -151,9 +172,7 @@ export const ChartComponent = observer(function ChartComponent({ revision }: { r
       plot.destroy();
       delete el.dataset.animated;
     };
-    // The series' values decide when the chart is drawn again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [key, revision]);
+  }
 
   return (
     <section className="revenue-chart app-card" data-testid="revenue-chart" aria-label={legendText(languages.monthly, languages.lblRevenue, appConfigurationStore.currencySymbol)}>

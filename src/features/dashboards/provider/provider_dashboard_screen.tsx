@@ -2,6 +2,7 @@
 // (own QR card, notifications with the unread count, the booking filter with
 // its count), one tab page at a time, the bottom bar, and a back press that
 // leaves the app only when pressed twice.
+import { useEffect } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
 import { filterOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
@@ -10,27 +11,33 @@ import { activeFilterCount } from '@features/bookings/filter/filter_store';
 import { push, useRouteArgs } from '@kit/route_openers';
 import { AppScaffold } from '@kit/app_scaffold';
 import { useViewModel } from '@kit/view_model';
-import { BookingFragment } from '@features/bookings/list/booking_list';
-import { ChatListScreen } from '@features/chat/chat_list_screen';
+import { lazyView } from '@kit/lazy_view';
+import { afterPaint } from '@kit/staged_reveal';
 import { ChatIconWithBadge } from '@features/chat/parts/chat_icon_with_badge';
 import { BellAction, ShellBottomBar, ShellTabIcon, shellTabLabel, shellTabTitle, useShellLifecycle, useShownTab, QrAction } from '../parts/dashboard_shell_parts';
 import { showDebugQR } from '@features/account';
 import { ProviderHomeFragment } from './provider_home';
-import { ProviderProfileFragment } from './provider_profile';
 import { ProviderDashboardModel, type ProviderTab } from './provider_dashboard_model';
 import '../parts/dashboard_badges.css';
 import './provider_dashboard_screen.css';
+
+// The tabs beside the home: their code comes once the dashboard has painted, or with the first showing of one.
+const BookingsTab = lazyView(() => import('@features/bookings/list/booking_list').then((m) => m.BookingFragment));
+const ChatTab = lazyView(() => import('@features/chat/chat_list_screen').then((m) => m.ChatListScreen));
+const ProfileTab = lazyView(() => import('./provider_profile').then((m) => m.ProviderProfileFragment));
+
+const preloadTabs = () => void Promise.all([BookingsTab.preload(), ChatTab.preload(), ProfileTab.preload()]);
 
 function TabPage({ tab }: { tab: ProviderTab }) {
   switch (tab) {
     case 'home':
       return <ProviderHomeFragment />;
     case 'bookings':
-      return <BookingFragment />;
+      return <BookingsTab.View />;
     case 'chat':
-      return <ChatListScreen />;
+      return <ChatTab.View />;
     case 'profile':
-      return <ProviderProfileFragment />;
+      return <ProfileTab.View />;
   }
 }
 
@@ -59,6 +66,7 @@ const ProviderDashboardScreen = observer(function ProviderDashboardScreen() {
   const args = useRouteArgs('providerDashboard');
   const vm = useViewModel(() => new ProviderDashboardModel({ startIndex: args?.index, chatEnabled: appConfigurationStore.isEnableChat }));
   useShellLifecycle(vm);
+  useEffect(() => afterPaint(preloadTabs), []);
 
   // The bar follows the model; the title bar and the page follow it a step behind.
   const shown = useShownTab(vm);

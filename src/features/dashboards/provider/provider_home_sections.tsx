@@ -1,34 +1,18 @@
-// The lower sections of the provider home: the four totals, the recently
-// online handymen, the provider's handymen, the job requests and the approved
+// The lower sections of the provider home (their code comes after the home's
+// first paint): the recently online handymen, the provider's handymen, the job requests and the approved
 // services. Each leads to the full page of its subject.
-import { constructOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { languages } from '@session/globals';
-import type { DashboardResponse, ServiceData, UserData } from '@records';
+import type { ServiceData, UserData } from '@records';
 import type { PostJobData } from '@records/post_job_data';
 import { JobItemWidget } from '@features/job_requests/parts/job_item';
 import { push } from '@kit/route_openers';
-import { LIVESTREAM_PROVIDER_ALL_BOOKING, liveStream } from '@lib/live_stream';
 import { AvatarStack } from '@shared/avatar_stack';
 import { HandymanWidget } from '@features/team/roster/handyman';
 import { ViewAllLabel } from '@shared/view_all_label';
-import { commonTiles, HomeTiles } from '../parts/home_tiles';
 import { ServiceComponent } from '@features/catalogue/services/parts/service_card';
 import './provider_home_tab.css';
 
-
-export function TotalComponent({ d }: { d: DashboardResponse }) {
-  return (
-    <HomeTiles
-      tiles={[
-        commonTiles.totalBookings(d.totalBooking, () => liveStream.emit(LIVESTREAM_PROVIDER_ALL_BOOKING, 1)),
-        { title: languages.lblTotalService, value: String(d.totalService ?? 0), icon: constructOutline, onTap: () => void push('serviceList'), testId: 'tile-total-service' },
-        commonTiles.remainingPayout(d.remainingPayout),
-        commonTiles.totalRevenue(d.totalRevenue),
-      ]}
-    />
-  );
-}
 
 export function HandymanRecentlyOnlineComponent({ images }: { images: string[] }) {
   if (images.length === 0) return null;

@@ -53,12 +53,42 @@ describe('the provider home', () => {
     await until(() => expect(text('revenue-chart-legend')).toBe('Monthly Revenue in Rp'));
     await until(() => expect(q('revenue-chart-plot')!.dataset.painted).toBe('true'));
     expect(q('revenue-chart-plot')!.querySelector('canvas')).not.toBeNull();
-    expect([...document.querySelectorAll('[data-testid="upcoming-bookings"] [data-testid^="booking-card-"]')].map((e) => e.getAttribute('data-testid'))).toContain('booking-card-1015');
+    await until(() =>
+      expect([...document.querySelectorAll('[data-testid="upcoming-bookings"] [data-testid^="booking-card-"]')].map((e) => e.getAttribute('data-testid'))).toContain('booking-card-1015'),
+    );
     expect(text('availability-status')).toBe('Status: Online');
     // The demo provider's documents are verified.
     expect(q('document-banner')).toBeNull();
     await until(() => expect(q('upcoming-fab')).not.toBeNull());
     await until(() => expect(q('upcoming-fab-art')!.dataset.playing).toBe('assets/lottie/work_FUV.json'));
+  });
+
+  test('the header and the figures come in alone; the chart and the sections below join after that paint, in their place', async () => {
+    await t.signIn(DEMO_PROVIDER);
+    // What the column held in the render that brought it in.
+    const first: string[] = [];
+    const seen = new MutationObserver(() => {
+      const column = q('provider-home-column');
+      if (!column || first.length > 0) return;
+      first.push(...[...column.querySelectorAll('[data-testid]')].map((e) => e.getAttribute('data-testid') ?? ''));
+      first.push(column.querySelector('.provider-home__chart-space') ? 'chart-space' : 'no-chart-space');
+    });
+    seen.observe(document.body, { childList: true, subtree: true });
+    await open('provider');
+    await until(() => expect(first.length).toBeGreaterThan(0));
+    seen.disconnect();
+    expect(first).toEqual(expect.arrayContaining(['provider-header', 'tile-total-revenue', 'chart-space']));
+    expect(first.filter((id) => ['revenue-chart', 'handymen-section', 'upcoming-bookings', 'services-section'].includes(id))).toEqual([]);
+    await until(() => expect(q('services-section')).not.toBeNull());
+    const order = [...document.querySelectorAll('[data-testid="provider-home-column"] > [data-testid]')].map((e) => e.getAttribute('data-testid'));
+    expect(order.filter((id) => ['tile-total-revenue', 'revenue-chart', 'handymen-section', 'upcoming-bookings', 'services-section'].includes(id ?? ''))).toEqual([
+      'revenue-chart',
+      'handymen-section',
+      'upcoming-bookings',
+      'services-section',
+    ]);
+    expect(q('provider-home-column')!.querySelector('.provider-home__chart-space')).toBeNull();
+    await until(() => expect(q('revenue-chart-plot')!.dataset.painted).toBe('true'));
   });
 
   test('a first load that fails with a server error shows "Server Sedang Bermasalah" and "Coba Lagi" loads again', async () => {

@@ -6,23 +6,24 @@
 // refresh, and the upcoming-booking button.
 import { useEffect, useRef } from 'react';
 import { IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
-import { warningOutline } from 'ionicons/icons';
+import { constructOutline, warningOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { appStore, languages, rolesAndPermissionStore } from '@session/globals';
 import type { DashboardResponse } from '@records';
-import { ChartComponent } from '../parts/chart';
 import { ProviderDashboardShimmer } from '../parts/dashboard_shimmer';
-import { TodayCashComponent } from '../parts/home_tiles';
-import { UpcomingBookingComponent } from '../parts/upcoming_booking';
+import { commonTiles, HomeTiles, TodayCashComponent } from '../parts/home_tiles';
 import { AppButton } from '@kit/app_button';
 import { ErrorStateWidget } from '@kit/empty_error_state';
 import { NoDataWidget } from '@kit/no_data';
 import { useViewModel } from '@kit/view_model';
+import { useStagedReveal } from '@kit/staged_reveal';
+import { lazyView } from '@kit/lazy_view';
+import { push } from '@kit/route_openers';
+import { LIVESTREAM_PROVIDER_ALL_BOOKING, liveStream } from '@lib/live_stream';
 import type { Screen } from './fab_geometry';
 import { DocumentVerificationBanner, PlanBanner, ProviderHeader } from './provider_home_header';
 import { ProviderHomeModel } from './provider_home_model';
 import { isServerTrouble } from './provider_home_rules';
-import { HandymanListComponent, HandymanRecentlyOnlineComponent, JobListComponent, ServiceListComponent, TotalComponent } from './provider_home_sections';
 import { UpcomingBookingFab } from './upcoming_booking_fab';
 import './provider_home_tab.css';
 
@@ -58,8 +59,40 @@ const StaleNotice = observer(function StaleNotice({ vm }: { vm: ProviderHomeMode
   );
 });
 
+export function TotalComponent({ d }: { d: DashboardResponse }) {
+  return (
+    <HomeTiles
+      tiles={[
+        commonTiles.totalBookings(d.totalBooking, () => liveStream.emit(LIVESTREAM_PROVIDER_ALL_BOOKING, 1)),
+        { title: languages.lblTotalService, value: String(d.totalService ?? 0), icon: constructOutline, onTap: () => void push('serviceList'), testId: 'tile-total-service' },
+        commonTiles.remainingPayout(d.remainingPayout),
+        commonTiles.totalRevenue(d.totalRevenue),
+      ]}
+    />
+  );
+}
+
+// What comes below the figures, after their paint: its code too.
+const sections = () => import('./provider_home_sections');
+const Chart = lazyView(() => import('../parts/chart').then((m) => m.ChartComponent), <ChartSpace />);
+const RecentlyOnline = lazyView(() => sections().then((m) => m.HandymanRecentlyOnlineComponent));
+const Handymen = lazyView(() => sections().then((m) => m.HandymanListComponent));
+const Upcoming = lazyView(() => import('../parts/upcoming_booking').then((m) => m.UpcomingBookingComponent));
+const Jobs = lazyView(() => sections().then((m) => m.JobListComponent));
+const Services = lazyView(() => sections().then((m) => m.ServiceListComponent));
+
+/** The chart's place until it is drawn: the same box, so that nothing below it moves. */
+function ChartSpace() {
+  return <div className="provider-home__chart-space" aria-hidden="true" />;
+}
+
+/** The chart, the recently online handymen, the handymen, the upcoming bookings, the job requests, the services. */
+const LOWER_SECTIONS = 6;
+
 const Column = observer(function Column({ vm, d, section }: { vm: ProviderHomeModel; d: DashboardResponse; section: React.RefObject<HTMLElement | null> }) {
   void vm.revision;
+  // The header and the figures first; the chart and the sections below them join after that paint.
+  const shown = useStagedReveal(LOWER_SECTIONS);
   const upcoming = d.upcomingBooking ?? [];
   return (
     <div className="provider-home__column fade-in" data-testid="provider-home-column">
@@ -69,12 +102,12 @@ const Column = observer(function Column({ vm, d, section }: { vm: ProviderHomeMo
       <DocumentVerificationBanner vm={vm} />
       <TodayCashComponent amount={d.totalCashInHand ?? 0} />
       <TotalComponent d={d} />
-      <ChartComponent revision={vm.revision} />
-      <HandymanRecentlyOnlineComponent images={d.onlineHandyman ?? []} />
-      <HandymanListComponent list={d.handyman ?? []} totalActive={d.totalActiveHandyman ?? 0} onReload={() => void vm.init()} />
-      {upcoming.length > 0 ? <UpcomingBookingComponent ref={section} bookings={upcoming} /> : null}
-      {rolesAndPermissionStore.postJobList ? <JobListComponent list={d.postRequests ?? []} /> : null}
-      {rolesAndPermissionStore.serviceList ? <ServiceListComponent list={(d.service ?? []).filter((s) => s.serviceRequestStatus === 'approve')} /> : null}
+      {shown > 0 ? <Chart.View revision={vm.revision} /> : <ChartSpace />}
+      {shown > 1 ? <RecentlyOnline.View images={d.onlineHandyman ?? []} /> : null}
+      {shown > 2 ? <Handymen.View list={d.handyman ?? []} totalActive={d.totalActiveHandyman ?? 0} onReload={() => void vm.init()} /> : null}
+      {shown > 3 && upcoming.length > 0 ? <Upcoming.View ref={section} bookings={upcoming} /> : null}
+      {shown > 4 && rolesAndPermissionStore.postJobList ? <Jobs.View list={d.postRequests ?? []} /> : null}
+      {shown > 5 && rolesAndPermissionStore.serviceList ? <Services.View list={(d.service ?? []).filter((s) => s.serviceRequestStatus === 'approve')} /> : null}
     </div>
   );
 });

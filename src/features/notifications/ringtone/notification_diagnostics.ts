@@ -5,7 +5,7 @@ import { platform } from '@platform';
 import type { NotificationChannel } from '@platform/local_notifications';
 import { PrefKeys } from '@session/preference_keys';
 import { NotificationRingtoneManager } from './notification_ringtone_manager';
-import { nextNotificationId } from '../firebase_messaging_utils';
+import { nextNotificationId } from '../notification_ids';
 
 export const TEST_NOTIFICATION_TITLE = 'Tes Notifikasi';
 export const TEST_NOTIFICATION_BODY = 'Suara/getar sesuai pilihan';
