@@ -1,4 +1,4 @@
-// Parts of a screen that come in after its first paint, one part at a time:
+// Sections of a screen that come in after its first paint, one at a time:
 // what a person sees first is drawn alone, and the rest joins without holding
 // frames back (a part a turn of the page's idle time, at the latest a little
 // later when the page is never idle).
