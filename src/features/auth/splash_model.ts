@@ -63,15 +63,6 @@ function openStale(): void {
   if (route.to === 'dashboard') toastWithAction(languages.internetNotAvailable, { text: languages.lblRetry, onTap: restartApp }, 'stale-session-notice');
 }
 
-interface UserCheck {
-  userId: number;
-  token: string;
-  answer: Promise<UserInfoResponse>;
-}
-
-/** The stored user's check while it is on its way, whichever splash asked for it. */
-let checkOnItsWay: UserCheck | undefined;
-
 export class SplashModel implements ViewModel {
   readonly life = new Lifetime();
   /** A first start without a configuration: the logo with "Reload". */
@@ -79,7 +70,7 @@ export class SplashModel implements ViewModel {
   /** The configuration of this start arrived, fetched for the stored session. */
   private configurationFresh = false;
   /** The stored user's check under way, with the session it was asked for. */
-  private check: UserCheck | undefined;
+  private check: { userId: number; token: string; answer: Promise<UserInfoResponse> } | undefined;
 
   constructor() {
     makeAutoObservable<this, 'configurationFresh' | 'check'>(this, { life: false, configurationFresh: false, check: false }, { autoBind: true });
@@ -142,18 +133,10 @@ export class SplashModel implements ViewModel {
     }
   }
 
-  /** Starts the stored user's check, or joins the one a splash rebuilt meanwhile (a theme that follows the system) left on its way. */
   private startUserCheck(): void {
-    const { userId, token } = appStore;
-    if (checkOnItsWay?.userId !== userId || checkOnItsWay.token !== token) {
-      const check = { userId, token, answer: getUserDetail(userId, { maxWaitMs: USER_CHECK_WAIT_MS }) };
-      const over = () => {
-        if (checkOnItsWay === check) checkOnItsWay = undefined;
-      };
-      check.answer.then(over, over);
-      checkOnItsWay = check;
-    }
-    this.check = checkOnItsWay;
+    const answer = getUserDetail(appStore.userId, { maxWaitMs: USER_CHECK_WAIT_MS });
+    answer.catch(() => undefined);
+    this.check = { userId: appStore.userId, token: appStore.token, answer };
   }
 
   /** The check started beside the configuration when it is for the session as it stands now, else a new one; once. */
