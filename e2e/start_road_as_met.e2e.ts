@@ -89,26 +89,6 @@ describe('the session', () => {
     await context.close();
   });
 
-  test('the stored session\'s check goes out while the configuration is still on its way', async () => {
-    const { page, context } = await openSignedIn(DEMO_PROVIDER_EMAIL);
-    await expectOnlyPage(page, 'provider-dashboard-screen');
-    // The next start's configuration is held in the page until the check has reached the back end.
-    let release = () => undefined as void;
-    const held = new Promise<void>((r) => (release = r));
-    await page.route(/\/api\/configurations/, async (route) => {
-      await held;
-      await route.continue();
-    });
-    const before = (await sandboxRequests()).length;
-    await page.goto(APP_URL);
-    await expect.poll(async () => (await sandboxRequests()).slice(before).map((r) => r.path)).toContain('user-detail');
-    expect((await sandboxRequests()).slice(before).map((r) => r.path)).not.toContain('configurations');
-    release();
-    await expectOnlyPage(page, 'provider-dashboard-screen');
-    expect((await sandboxRequests()).slice(before).filter((r) => r.path === 'configurations')).toHaveLength(1);
-    await context.close();
-  });
-
   test('a reload on a deep link runs the start-up first: an account switched off meanwhile lands on sign-in', async () => {
     const { page, context } = await openSignedIn(DEMO_HANDYMAN_EMAIL);
     await expectOnlyPage(page, 'handyman-dashboard-screen');

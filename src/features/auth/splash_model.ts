@@ -9,7 +9,6 @@ import { PrefKeys } from '@session/preference_keys';
 import { getAppConfigurations } from '@api/configuration_api';
 import { isRefusedSessionToken } from '@api/sending';
 import { clearPreferences, getUserDetail, saveUserData } from './session_api';
-import type { UserInfoResponse } from '@records';
 import { diagnostic, log } from '@lib/log';
 import { ROUTES } from '@app/route_names';
 import { preloadRoute, push } from '@kit/route_openers';
@@ -69,11 +68,9 @@ export class SplashModel implements ViewModel {
   showReload = false;
   /** The configuration of this start arrived, fetched for the stored session. */
   private configurationFresh = false;
-  /** The stored user's check under way, with the session it was asked for. */
-  private check: { userId: number; token: string; answer: Promise<UserInfoResponse> } | undefined;
 
   constructor() {
-    makeAutoObservable<this, 'configurationFresh' | 'check'>(this, { life: false, configurationFresh: false, check: false }, { autoBind: true });
+    makeAutoObservable<this, 'configurationFresh'>(this, { life: false, configurationFresh: false }, { autoBind: true });
   }
 
   async start(): Promise<void> {
@@ -82,12 +79,8 @@ export class SplashModel implements ViewModel {
     // A browser keeps the preferences but not the session storage of a closed tab: no token, no session.
     if (isSessionWithoutToken()) await clearPreferences();
     if (this.life.ended) return;
-    // The stored session's check goes out beside the configuration; it counts only where the configuration lets the session stand.
-    if (appStore.isLoggedIn && PrefKeys.isAppConfigurationSyncedAtLeastOnce.read()) this.startUserCheck();
-    const token = appStore.token;
     await runWithLoader(() => this.refreshConfiguration());
-    // A session the back end refused meanwhile (the check's answer) goes the sign-out road instead.
-    if (this.life.ended || isRefusedSessionToken(token)) return;
+    if (this.life.ended) return;
     if (!PrefKeys.isAppConfigurationSyncedAtLeastOnce.read()) {
       runInAction(() => (this.showReload = true));
       return;
@@ -133,25 +126,11 @@ export class SplashModel implements ViewModel {
     }
   }
 
-  private startUserCheck(): void {
-    const answer = getUserDetail(appStore.userId, { maxWaitMs: USER_CHECK_WAIT_MS });
-    answer.catch(() => undefined);
-    this.check = { userId: appStore.userId, token: appStore.token, answer };
-  }
-
-  /** The check started beside the configuration when it is for the session as it stands now, else a new one; once. */
-  private takeUserCheck(): Promise<UserInfoResponse> {
-    const c = this.check;
-    this.check = undefined;
-    if (c && c.userId === appStore.userId && c.token === appStore.token) return c.answer;
-    return getUserDetail(appStore.userId, { maxWaitMs: USER_CHECK_WAIT_MS });
-  }
-
   /** Re-reads the signed-in user and routes by its state. */
   private async checkUserStatusAndNavigate(): Promise<void> {
     const token = appStore.token;
     try {
-      const { data: user, isFromCache } = await this.takeUserCheck();
+      const { data: user, isFromCache } = await getUserDetail(appStore.userId, { maxWaitMs: USER_CHECK_WAIT_MS });
       await saveUserData(user, { configurationFresh: this.configurationFresh });
       if (this.life.ended) return;
       // A record rebuilt from the stored session says nothing new about the account.
