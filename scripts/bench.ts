@@ -41,13 +41,6 @@ const signInRatio = median(runs.map((r) => r.signInReady / r.helloFcp));
 console.log(
   `sign-in e-mail field accepts input: ${ms(m('signInReady'))}; / bare Ionic React page's first paint: ${signInRatio.toFixed(2)}× (step goal ≤ 2.0×: ${verdict(signInRatio <= 2)}; target ≤ 1×: ${verdict(signInRatio <= 1)})`,
 );
-const start = await benchSignedInStart(browser, RUNS);
-console.log(
-  `signed-in start (stored session), from the navigation until the provider home's header and tiles are painted, median of ${start.runs}: ${ms(start.homePainted)}; ` +
-    `/ bare Ionic React page's first paint (${ms(start.helloFcp)}): ${start.ratio.toFixed(2)}× (step goal ≤ 3.0×: ${verdict(start.ratio <= 3)}); first paint of an empty page in the same runs: ${ms(start.emptyFcp)}`,
-);
-console.log(`  of which the splash's own waits on the back end (apart): configuration ${ms(start.configurationWait)}, stored user's check ${ms(start.userCheckWait)}`);
-
 const loaded = runs[0].scripts;
 let gzip = 0;
 const lines: string[] = [];
@@ -69,6 +62,14 @@ for (const s of loaded) {
 }
 console.log(`script loaded before the sign-in screen: ${loaded.length} files, ${(gzip / 1024).toFixed(1)} KB gzip (target < 250 KB: ${verdict(gzip < 250 * 1024)}); modules (rendered size, before gzip):`);
 console.log(lines.join('\n'));
+
+// The signed-in start builds the app again for its own back end: the sizes above are read before it.
+const start = await benchSignedInStart(browser, RUNS);
+console.log(
+  `signed-in start (stored session), from the navigation until the provider home's header and tiles are painted, median of ${start.runs}: ${ms(start.homePainted)}; ` +
+    `/ bare Ionic React page's first paint (${ms(start.helloFcp)}): ${start.ratio.toFixed(2)}× (step goal ≤ 3.0×: ${verdict(start.ratio <= 3)}); first paint of an empty page in the same runs: ${ms(start.emptyFcp)}`,
+);
+console.log(`  of which the splash's own waits on the back end (apart): configuration ${ms(start.configurationWait)}, stored user's check ${ms(start.userCheckWait)}`);
 
 const detail = await benchBookingDetail(browser, RUNS);
 console.log(
