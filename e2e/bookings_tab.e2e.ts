@@ -38,9 +38,10 @@ describe('the bookings tab', () => {
   test('a provider pages through its cards, filters them by status and clears the filter again', async () => {
     const shell = 'provider-dashboard-screen';
     const { page, context } = await bookingsTab(DEMO_PROVIDER_EMAIL, shell);
-    // The cards of a page join the list a few at a time; only page 1 has been asked for.
+    // The cards of a page join the list a few at a time; only page 1 has been asked for, once (the home's snapshot asks for 100).
     await expect.poll(() => cards(page, shell).count()).toBe(25);
-    expect((await sandboxRequests()).filter((r) => r.path === 'booking-list').map((r) => new URLSearchParams(r.rawQuery).get('page'))).not.toContain('2');
+    const tabPages = (await sandboxRequests()).filter((r) => r.path === 'booking-list' && r.rawQuery !== 'per_page=100&page=1').map((r) => r.rawQuery);
+    expect(tabPages).toEqual(['per_page=25&page=1']);
     await expect.poll(async () => Number(await page.getByTestId('cash-payment-count').textContent())).toBeGreaterThan(0);
     await scrollToEnd(page, shell);
     await expect.poll(() => cards(page, shell).count()).toBe(50);

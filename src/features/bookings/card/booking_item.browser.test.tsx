@@ -105,15 +105,25 @@ describe('the bookings skeleton', () => {
     const s = await render(<BookingShimmer />);
     await expect.element(s.getByTestId('booking-shimmer')).toBeInTheDocument();
     const card = document.querySelector('[data-testid="booking-shimmer-card"]')!;
-    const boxes = card.querySelectorAll('[data-testid="shimmer-widget"]');
+    const boxes = card.querySelectorAll('.booking-shimmer__box');
     expect(boxes.length).toBeGreaterThan(10);
     for (const box of boxes) {
-      const sweep = getComputedStyle(box, '::after');
-      expect(sweep.animationName).toBe('none');
-      expect(sweep.backgroundColor).toBe('rgba(158, 158, 158, 0.2)');
+      expect(getComputedStyle(box).animationName).toBe('none');
+      expect(getComputedStyle(box).backgroundImage).toContain('rgba(158, 158, 158, 0.2)');
     }
     expect(getComputedStyle(card, '::after').animationName).toBe('shimmer-sweep');
     // One running sweep for the bar, one for each card drawn.
     expect(document.getAnimations().length).toBeLessThanOrEqual(BOOKING_SHIMMER_CARDS + 1);
+  });
+
+  test('the cards out of view are skipped, each holding the height a drawn card has', async () => {
+    const s = await render(<BookingShimmer />);
+    await expect.element(s.getByTestId('booking-shimmer')).toBeInTheDocument();
+    const cards = [...document.querySelectorAll<HTMLElement>('[data-testid="booking-shimmer-card"]')];
+    const last = cards.at(-1)!;
+    expect(last.getBoundingClientRect().top).toBeGreaterThan(window.innerHeight);
+    expect(last.firstElementChild!.checkVisibility({ contentVisibilityAuto: true })).toBe(false);
+    expect(cards[0].firstElementChild!.checkVisibility({ contentVisibilityAuto: true })).toBe(true);
+    expect(last.offsetHeight).toBe(cards[0].offsetHeight);
   });
 });

@@ -6,7 +6,8 @@ import { bookingListCache } from '../bookings_api';
 import { LIVESTREAM_UPDATE_BOOKING_STATUS_WISE, LIVESTREAM_UPDATE_BOOKINGS, liveStream } from '@lib/live_stream';
 import { fileSandbox } from '@test/file_sandbox';
 import { DEMO_HANDYMAN, DEMO_PROVIDER } from '@test/kit';
-import { BookingFragmentModel, bookingListQuery, totalEarningAmount } from './booking_list_model';
+import { BookingFragmentModel, totalEarningAmount } from './booking_list_model';
+import { askFirstBookingPage, bookingListQuery, dropFirstBookingPage } from './first_page_ahead';
 
 const t = fileSandbox();
 const models: BookingFragmentModel[] = [];
@@ -98,6 +99,32 @@ describe('the bookings tab', () => {
     const left = [new BookingData({ id: 99 })];
     bookingListCache.set(left);
     expect(tab().shownFirst).toBe(left);
+  });
+
+  test('a first page asked as the tab is chosen is the one its list shows: one request, the totals with it; dropped or refused, the list asks itself', async () => {
+    await t.signIn(DEMO_PROVIDER);
+    askFirstBookingPage();
+    const m = tab();
+    await m.bookings.refresh();
+    expect(queries()).toEqual(['per_page=25&page=1']);
+    expect(m.bookings.items).toHaveLength(25);
+    expect([m.bookings.isLastPage, m.totalAmount > 0, bookingListCache.get()]).toEqual([false, true, m.bookings.items]);
+    // Taken once: a reload asks again.
+    await m.bookings.refresh();
+    expect(queries()).toHaveLength(2);
+
+    askFirstBookingPage();
+    dropFirstBookingPage();
+    await tab().bookings.refresh();
+    expect(queries()).toHaveLength(4);
+
+    await t.override({ path: 'booking-list', status: 422, body: { status: false, message: 'Not now' }, times: 1 });
+    askFirstBookingPage();
+    const refused = tab();
+    await refused.bookings.refresh();
+    expect(refused.bookings.error).toBe('Not now');
+    await refused.bookings.retry();
+    expect([refused.bookings.items.length, queries().length]).toEqual([25, 6]);
   });
 
   test.each([

@@ -4,32 +4,14 @@
 // over the event bus. The back end picks the bookings from the bearer token.
 import { makeAutoObservable } from 'mobx';
 import { appStore } from '@session/globals';
-import { filterStore, installFreshFilterStore, type FilterStore } from '../filter/filter_store';
+import { filterStore, installFreshFilterStore } from '../filter/filter_store';
 import { PaymentBreakdown, type BookingData } from '@records';
-import { bookingListCache, bookingStatusListCache, getBookingList, type BookingListFilters } from '../bookings_api';
+import { bookingListCache, bookingStatusListCache, getBookingList } from '../bookings_api';
+import { bookingListQuery, takeFirstBookingPage } from './first_page_ahead';
 import { LIVESTREAM_UPDATE_BOOKING_STATUS_WISE, LIVESTREAM_UPDATE_BOOKINGS, liveStream } from '@lib/live_stream';
 import { PagedList, pagedCall } from '@kit/paged_list';
 import { Lifetime, type ViewModel } from '@kit/view_model';
 import { isPendingCashPayment } from '../card/booking_item_rules';
-
-const joined = (list: readonly (string | number)[]) => list.join(',');
-
-/** The list request's status and filters as the filter store holds them now. */
-export function bookingListQuery(f: FilterStore): { status: string; filters: BookingListFilters } {
-  return {
-    status: joined(f.bookingStatus),
-    filters: {
-      serviceId: joined(f.serviceId),
-      customerId: joined(f.customerId),
-      providerId: joined(f.providerId),
-      handymanId: joined(f.handymanId),
-      paymentStatus: joined(f.paymentStatus),
-      paymentType: joined(f.paymentType),
-      dateFrom: f.startDate,
-      dateTo: f.endDate,
-    },
-  };
-}
 
 /** A money text of the back end as a number: 0 when empty or not a number. */
 export function totalEarningAmount(text: string): number {
@@ -46,7 +28,15 @@ export class BookingFragmentModel implements ViewModel {
   /** Renewed by a pull to refresh: the cards fade in again. */
   listKey = 0;
 
-  readonly bookings = new PagedList<BookingData>(async (page) => {
+  readonly bookings: PagedList<BookingData> = new PagedList<BookingData>(async (page) => {
+    // The list's first load takes over the page the bar asked for as the tab was chosen.
+    const early = page === 1 && !this.bookings.loaded ? takeFirstBookingPage() : undefined;
+    if (early) {
+      const { totals, ...result } = await early;
+      if (totals) this.setTotals(totals.total, totals.breakdown);
+      bookingListCache.set(result.items);
+      return result;
+    }
     const { status, filters } = bookingListQuery(filterStore);
     const result = await pagedCall<BookingData>((p, list, last) =>
       getBookingList(p, status, list, last, { ...filters, paymentBreakdownCallBack: (total, breakdown) => this.setTotals(total, breakdown) }),

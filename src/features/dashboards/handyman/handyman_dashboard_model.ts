@@ -7,6 +7,7 @@ import { PrefKeys } from '@session/preference_keys';
 import { showForceUpdateDialog } from '@shared/dialogs/update_check';
 import { LIVESTREAM_CHANGE_HANDYMAN_TAB, LIVESTREAM_UPDATE_BOOKING_STATUS_WISE, liveStream, type LiveStreamEvents } from '@lib/live_stream';
 import { Lifetime, type ViewModel } from '@kit/view_model';
+import { askFirstBookingPage, dropFirstBookingPage } from '@features/bookings';
 import { DashboardShellBase } from '../provider/provider_dashboard_model';
 
 export type HandymanTab = 'home' | 'bookings' | 'chat' | 'profile';
@@ -46,9 +47,11 @@ export class HandymanDashboardModel extends DashboardShellBase implements ViewMo
     return this.currentTab === 'bookings';
   }
 
-  /** A bar entry: only the tab changes. */
+  /** A bar entry: the tab changes; the bookings tab's first page is asked for before its page is drawn. */
   selectTab(index: number): void {
+    const chosen = index === HANDYMAN_BOOKINGS_TAB && this.currentTabIndex !== index;
     this.show(index);
+    if (chosen) askFirstBookingPage();
   }
 
   dispose(): void {
@@ -72,6 +75,7 @@ export class HandymanDashboardModel extends DashboardShellBase implements ViewMo
   }
 
   private show(index: number): void {
+    if (index !== HANDYMAN_BOOKINGS_TAB) dropFirstBookingPage();
     this.currentTabIndex = index;
   }
 }

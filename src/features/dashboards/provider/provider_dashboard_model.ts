@@ -5,6 +5,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { appStore } from '@session/globals';
 import { bookingListCache } from '@features/bookings/bookings_api';
+import { askFirstBookingPage, dropFirstBookingPage } from '@features/bookings';
 import { platform } from '@platform';
 import type { Brightness } from '@platform/app_lifecycle';
 import { PrefKeys } from '@session/preference_keys';
@@ -149,7 +150,9 @@ export class ProviderDashboardModel extends DashboardShellBase {
     this.show(index);
     if (index === BOOKINGS_TAB) {
       bookingListCache.clear();
+      // The page that comes takes the first page asked for here, before it is drawn.
       if (shown) liveStream.emit(LIVESTREAM_UPDATE_BOOKINGS);
+      else askFirstBookingPage();
     }
   }
 
@@ -162,6 +165,7 @@ export class ProviderDashboardModel extends DashboardShellBase {
   }
 
   private show(index: number): void {
+    if (index !== BOOKINGS_TAB) dropFirstBookingPage();
     this.currentTabIndex = index;
   }
 }

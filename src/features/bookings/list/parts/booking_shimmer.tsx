@@ -1,36 +1,43 @@
 // The bookings tab's loading skeleton: a full-width bar over twenty still
-// placeholder cards. It takes no taps.
+// placeholder cards. It takes no taps. The cards are plain boxes styled by the
+// style sheet alone (no sizes written per box, nothing measured), few to a
+// card, and only those in view are laid out and painted.
 import { SHIMMER_GROUP, ShimmerWidget } from '@kit/shimmer_box';
-import { DottedLine } from '@shared/dotted_line';
-import { Circle, LabelRow, Line } from '../../detail/booking_detail_shimmer';
 import './booking_shimmer.css';
 
 export const BOOKING_SHIMMER_CARDS = 20;
+
+const BOX = 'booking-shimmer__box';
 
 function CardPlaceholder() {
   return (
     <div className={`booking-shimmer__card ${SHIMMER_GROUP}`} data-testid="booking-shimmer-card">
       <div className="booking-shimmer__head">
-        <ShimmerWidget height={80} width={80} />
+        <div className={`${BOX} booking-shimmer__photo`} />
         <div className="booking-shimmer__head-text">
           <div className="booking-shimmer__pills">
-            <ShimmerWidget height={18} width={48} />
-            <ShimmerWidget height={18} width={72} />
+            <div className={`${BOX} booking-shimmer__pill`} />
+            <div className={`${BOX} booking-shimmer__pill booking-shimmer__pill--long`} />
           </div>
-          <Line />
-          <Line />
+          <div className={`${BOX} booking-shimmer__line`} />
+          <div className={`${BOX} booking-shimmer__line`} />
         </div>
       </div>
       <div className="booking-shimmer__inner">
-        {[0, 1, 2, 3].map((i) => (
-          <LabelRow key={i} />
-        ))}
-        <DottedLine dashColor="var(--app-border, #ccc)" />
-        <div className="booking-shimmer__head">
-          <Circle size={40} />
+        <div className={`${BOX} booking-shimmer__line`} />
+        <div className={`${BOX} booking-shimmer__line`} />
+        <div className={`${BOX} booking-shimmer__line`} />
+        <div className={`${BOX} booking-shimmer__line`} />
+        <div className={`${BOX} booking-shimmer__line`} />
+        <div className={`${BOX} booking-shimmer__line`} />
+        <div className={`${BOX} booking-shimmer__line`} />
+        <div className={`${BOX} booking-shimmer__line`} />
+        <div className="booking-shimmer__dashes" />
+        <div className="booking-shimmer__foot">
+          <div className={`${BOX} booking-shimmer__circle`} />
           <div className="booking-shimmer__head-text">
-            <Line />
-            <Line />
+            <div className={`${BOX} booking-shimmer__line`} />
+            <div className={`${BOX} booking-shimmer__line`} />
           </div>
         </div>
       </div>
@@ -38,15 +45,15 @@ function CardPlaceholder() {
   );
 }
 
+const CARDS = Array.from({ length: BOOKING_SHIMMER_CARDS }, (_, i) => <CardPlaceholder key={i} />);
+
 export function BookingShimmer() {
   return (
     <div className="booking-shimmer" aria-hidden="true" inert data-testid="booking-shimmer">
       <div className="booking-shimmer__bar">
         <ShimmerWidget height={56} />
       </div>
-      {Array.from({ length: BOOKING_SHIMMER_CARDS }, (_, i) => (
-        <CardPlaceholder key={i} />
-      ))}
+      {CARDS}
     </div>
   );
 }
