@@ -22,7 +22,8 @@ describe('start-up', () => {
   test('first start with the back end unreachable: the offline toast, the logo with "Reload"; "Reload" shows the loader until the next attempt ends', async () => {
     await overrideRoute({ path: 'configurations', status: 0, drop: true, delayMs: 1500, times: 1 });
     const { page, context } = await openPhone(browser);
-    await page.getByTestId('splash-screen').waitFor();
+    // The app is up, its start waiting on the configuration request.
+    await page.locator('ion-app').waitFor({ state: 'attached' });
     await context.setOffline(true);
     await page.getByTestId('splash-reload').waitFor();
     await expect.poll(() => toastMessages(page), { timeout: 5000 }).toContain(EN_TEXTS.internetNotAvailable);

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { expectOnlyPage, isDark, launchBrowser, nextFrame, openInApp, openPhone, openSignedIn, storedPrefs } from './helpers';
+import type { Browser, Page } from 'playwright-core';
+import { APP_URL, expectOnlyPage, isDark, launchBrowser, nextFrame, openInApp, openPhone, openSignedIn, storedPrefs, topPage } from './helpers';
 import { DEMO_PROVIDER_EMAIL } from '../sandbox/demo_accounts';
 
 let browser: Browser;
@@ -11,7 +11,43 @@ afterAll(async () => {
   await browser?.close();
 });
 
+/** Records, in order, the test id of each page the router's outlet is given. */
+const RECORD_PAGES = `
+  window.__pagesShown = [];
+  new MutationObserver((records) => {
+    for (const r of records) {
+      for (const n of r.addedNodes) {
+        if (n instanceof HTMLElement && n.classList.contains('ion-page') && n.parentElement?.matches('ion-app > ion-router-outlet')) window.__pagesShown.push(n.dataset.testid ?? '');
+      }
+    }
+  }).observe(document, { childList: true, subtree: true });
+`;
+const pagesShown = (page: Page) => page.evaluate(() => (window as unknown as { __pagesShown: string[] }).__pagesShown);
+
 describe('start-up', () => {
+  test.each([
+    { start: 'a signed-out start', signedIn: false, at: '', pages: ['sign-in-screen'] },
+    { start: 'a stored session', signedIn: true, at: '', pages: ['provider-dashboard-screen'] },
+    { start: 'a stored session reloaded on a deep link', signedIn: true, at: '/settings/language', pages: ['provider-dashboard-screen', 'language-screen'] },
+  ])('$start goes from the inline splash straight to the page it chose, with no splash screen beneath', async ({ signedIn, at, pages }) => {
+    const o = { initScript: RECORD_PAGES };
+    const { page, context } = signedIn ? await openSignedIn(browser, DEMO_PROVIDER_EMAIL, o) : await openPhone(browser, o);
+    if (at) {
+      await expectOnlyPage(page, pages[0]);
+      await page.goto(`${APP_URL}${at}`);
+    }
+    await topPage(page, pages[pages.length - 1]).waitFor();
+    await page.locator('#boot-overlay').waitFor({ state: 'detached' });
+    expect(await pagesShown(page)).toEqual(pages);
+    expect(await page.getByTestId('splash-screen').count()).toBe(0);
+    // The chosen page is the root of the stack: back from a resumed page finds it.
+    if (pages.length > 1) {
+      await page.goBack();
+      await expectOnlyPage(page, pages[0]);
+    }
+    await context.close();
+  });
+
   test('a first start is English and light and stores no theme index', async () => {
     const { page, context } = await openPhone(browser);
     await page.getByTestId('sign-in-screen').waitFor();

@@ -1,9 +1,17 @@
 // The splash picture as index.html paints it: a white page with the logo in the
-// centre. Shown while the splash screen's code loads, and by the splash screen.
+// centre. The splash screen shows it when it has something of its own to add.
 import { useState, type ReactNode } from 'react';
 import { observable, runInAction, when } from 'mobx';
 
 export const APP_LOGO = 'assets/ic_app_logo.png';
+
+/**
+ * The logo's source as index.html has it (the build writes the picture into the
+ * page): the splash screen shows the same picture without a request of its own,
+ * which a start offline could not make.
+ */
+const logoSource =
+  (typeof document !== 'undefined' ? document.querySelector<HTMLImageElement>('#boot-overlay img')?.getAttribute('src') : null) ?? `/${APP_LOGO}`;
 
 const overlaid = observable.box(typeof document !== 'undefined' && document.getElementById('boot-overlay') !== null);
 
@@ -26,6 +34,30 @@ function shownPage(doc: Document, selector: string): boolean {
     if (getComputedStyle(page).opacity === '1' && page.getAnimations().length === 0) return true;
   }
   return false;
+}
+
+/** The pages of the start beneath the splash screen. */
+const START_PAGE = 'ion-router-outlet > .ion-page:not(.splash-screen)';
+
+/**
+ * Settles once the router's outlet holds a page of the start other than the
+ * splash screen (at the latest after the splash's own limit): a page opened over
+ * it then finds it in the stack.
+ */
+export function whenStartPageIn(doc: Document = document): Promise<void> {
+  return new Promise((done) => {
+    if (doc.querySelector(START_PAGE)) return done();
+    const over = () => {
+      watch.disconnect();
+      clearTimeout(limit);
+      done();
+    };
+    const watch = new MutationObserver(() => {
+      if (doc.querySelector(START_PAGE)) over();
+    });
+    watch.observe(doc, { childList: true, subtree: true });
+    const limit = setTimeout(over, OVERLAY_LIMIT_MS);
+  });
 }
 
 /**
@@ -54,10 +86,9 @@ export function whenStartSettled(run: () => void): () => void {
 
 /**
  * Hands over from the splash that index.html paints (over the app) to the app:
- * it stays until a screen after the splash screen has fully come in, or the
+ * it stays until the first screen the start chose has fully come in, or the
  * splash screen shows a control of its own, and goes in the following frame. So
- * the app's own splash screen, identical to it, and the page transition beneath
- * are never seen as a blank frame or a jump, in either theme.
+ * the app beneath is never seen as a blank frame or a jump, in either theme.
  */
 export function handOverBootSplash(doc: Document = document): void {
   const overlay = doc.getElementById('boot-overlay');
@@ -67,7 +98,7 @@ export function handOverBootSplash(doc: Document = document): void {
   }
   const started = performance.now();
   const ready = () =>
-    shownPage(doc, 'ion-router-outlet > .ion-page:not(.splash-screen)') ||
+    shownPage(doc, START_PAGE) ||
     doc.querySelector('.splash-screen:not(.ion-page-hidden) .boot-splash__below') !== null ||
     performance.now() - started > OVERLAY_LIMIT_MS;
   const tick = () => {
@@ -101,5 +132,5 @@ function SplashLogo() {
       </div>
     );
   }
-  return <img className="boot-splash__logo" src={`/${APP_LOGO}`} alt="" width={250} height={244} onError={() => setFailed(true)} data-testid="splash-logo" />;
+  return <img className="boot-splash__logo" src={logoSource} alt="" width={250} height={244} onError={() => setFailed(true)} data-testid="splash-logo" />;
 }

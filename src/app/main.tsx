@@ -16,7 +16,7 @@ import { handOverBootSplash, whenStartSettled } from './boot_splash';
 import { preloadAlerts } from '@kit/kit_host';
 import { preloadDialogs } from '@kit/dialogs';
 import { loadTextArea } from '@kit/text_area_code';
-import { pageStyleSheets, preloadStoredSessionHome, signOutRefusedSessions, splashScreenCode, startAtTheSplash } from './start_up';
+import { pageStyleSheets, preloadStoredSessionHome, signOutRefusedSessions, startAtTheSplash } from './start_up';
 import { startConfigurationEarly } from './start_state';
 import { preloadScreenTable } from './routes';
 
@@ -56,7 +56,7 @@ export async function main(p: Platform = realPlatform(), container: HTMLElement 
   void appStore.setLanguage(PrefKeys.selectedLanguageCode.read());
   restoreStoredTheme();
   if (!container) throw new Error('No #root element');
-  await Promise.all([splashScreenCode(), pageStyleSheets()]);
+  await pageStyleSheets();
   createRoot(container).render(<MyApp />);
   handOverBootSplash();
 }

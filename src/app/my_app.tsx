@@ -1,5 +1,5 @@
-// The root view: the restartable frame, rebuilt from the splash screen when the
-// theme changes and kept (with its page stack) when the language changes.
+// The root view: the restartable frame, rebuilt from the start (./start_gate.tsx)
+// when the theme changes and kept (with its page stack) when the language changes.
 import { lazy, memo, Suspense, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
@@ -18,6 +18,7 @@ import { resolveAllPending, routePattern } from '@kit/navigation';
 import { ROUTES } from './route_names';
 import { APP_ROUTES } from './routes';
 import { BootSplash, isBootSplashShown } from './boot_splash';
+import { StartGate } from './start_gate';
 
 /**
  * Restores the stored theme: 0 light, 1 dark, 2 follow the system, anything else
@@ -98,7 +99,9 @@ const Frame = observer(function Frame() {
         <IonReactRouter future={ROUTER_FUTURE}>
           <KitHost />
           <InAppNotificationBanners />
-          <AppRoutes animated={!isBootSplashShown()} />
+          <StartGate>
+            <AppRoutes animated={!isBootSplashShown()} />
+          </StartGate>
         </IonReactRouter>
       </IonApp>
     </LanguagesContext.Provider>

@@ -5,6 +5,7 @@ import { appStore } from '@session/globals';
 import { getAppConfigurations } from '@api/configuration_api';
 import { pushPath, whenShown } from '@kit/navigation';
 import { PrefKeys } from '@session/preference_keys';
+import { whenStartPageIn } from './boot_splash';
 
 let startAddress: string | undefined;
 
@@ -28,10 +29,12 @@ export function resumeStartAddress(landedOn: 'signIn' | 'dashboard' | 'other', l
   if (!address || landedOn === 'other') return;
   const pathname = address.split('?')[0];
   if (pathname === landedPath || SIGNED_OUT_PAGES.test(pathname) !== (landedOn === 'signIn')) return;
-  // Over the chosen page once the router shows it: a push made before that
-  // lands over the splash screen, and back from the page would find no page
-  // beneath it but the splash.
-  void whenShown(landedPath).then(() => setTimeout(() => void pushPath(address), 0));
+  // Over the chosen page once the router shows it and its outlet holds it: a
+  // push made before that lands over the splash, or in place of the chosen page,
+  // and back from the page would not find it beneath.
+  void whenShown(landedPath)
+    .then(() => whenStartPageIn())
+    .then(() => setTimeout(() => void pushPath(address), 0));
 }
 
 /** A stored session without its token (a browser that lost its session storage) counts as signed out. */

@@ -1,7 +1,7 @@
-// What every start does before the splash screen's code has loaded: it begins
-// at the splash screen whatever the address (`./start_state` keeps that address
-// and the configuration request that leaves at once), waits for the page's style
-// sheets and signs out a session the back end refuses.
+// What every start does before its decisions run: it begins at the splash
+// whatever the address (`./start_state` keeps that address and the
+// configuration request that leaves at once), waits for the page's style sheets
+// and signs out a session the back end refuses.
 import { appStore } from '@session/globals';
 import { clearPreferences } from '@features/auth/session_api';
 import { SCREEN_ROUTES } from './routes';
@@ -10,19 +10,16 @@ import { isHandymanType, isProviderType } from '@lib/user_type';
 import { pushAndRemoveAll } from '@kit/route_openers';
 import { LIVESTREAM_SESSION_ENDED, liveStream } from '@lib/live_stream';
 
-let splashCode: Promise<unknown> | undefined;
-
 /**
  * Any start, whatever the address (a reload on a deep link), runs the splash
  * screen's decisions first; the address is kept to be opened again once they
  * allow it (`resumeStartAddress`).
  */
 export function startAtTheSplash(): void {
-  // The code of the splash screen and of sign-in, fetched beside the entry, is
-  // ready when they first render (neither then waits in Suspense).
-  splashCode = SCREEN_ROUTES.splash.load();
-  splashCode.catch(() => undefined);
+  // The code of sign-in and of the splash screen, fetched beside the entry: the
+  // one a signed-out start opens, the other for a "Reload" offered offline.
   void SCREEN_ROUTES.signIn.load().catch(() => undefined);
+  void SCREEN_ROUTES.splash.load().catch(() => undefined);
   const { pathname, search } = window.location;
   if (pathname === '/' && search === '') return;
   keepStartAddress(`${pathname}${search}`);
@@ -37,17 +34,6 @@ export function preloadStoredSessionHome(): void {
   if (!appStore.isLoggedIn || isSessionWithoutToken()) return;
   const home = isProviderType(appStore.userType) ? 'providerDashboard' : isHandymanType(appStore.userType) ? 'handymanDashboard' : undefined;
   if (home) void SCREEN_ROUTES[home].load().catch(() => undefined);
-}
-
-/**
- * Settles once the splash screen's code is in (at once when the start did not
- * load it): the root view then renders the splash screen in its first render.
- */
-export function splashScreenCode(): Promise<void> {
-  return (splashCode ?? Promise.resolve()).then(
-    () => undefined,
-    () => undefined,
-  );
 }
 
 /** The longest the first render waits for the page's style sheets. */

@@ -1,4 +1,4 @@
-// The splash screen's steps: refresh the configuration, re-apply the language
+// The start's steps, run under the splash: refresh the configuration, re-apply the language
 // and theme, and send the user where the account gate says. Every wait on the
 // back end is bounded: with the back end out of reach a stored session opens its
 // dashboard after a few seconds, with a notice that offers to try again.
@@ -87,7 +87,7 @@ export class SplashModel implements ViewModel {
     }
     await appStore.setLanguage(PrefKeys.selectedLanguageCode.read());
     if (PrefKeys.themeModeIndex.read() === 2) await appStore.setDarkMode(platform().brightness.isDark());
-    // A theme change rebuilds the view tree, and the new splash screen carries on.
+    // A theme change rebuilds the view tree, and the start made with it carries on.
     if (this.life.ended) return;
     if (appConfigurationStore.maintenanceModeStatus) {
       void push('maintenance');

@@ -1,31 +1,25 @@
-// The first screen of every start (its steps: splash_model.ts). It looks exactly
-// like the splash that index.html paints while the script loads: white in both
-// themes.
-import { useEffect } from 'react';
+// The splash screen: the start's page while it shows something of its own
+// ("Reload"), or when no inline splash covers a start (one rebuilt by a theme
+// change or a retry). It looks exactly like the splash that index.html paints:
+// white in both themes. The start itself (splash_model.ts) is run by the root
+// view, which hands it over here.
+import { useContext } from 'react';
 import { observer } from 'mobx-react-lite';
 import { appStore, languages } from '@session/globals';
-import { platform } from '@platform';
 import { AppButton } from '@kit/app_button';
 import { AppScaffold } from '@kit/app_scaffold';
 import { LoaderWidget } from '@kit/loader';
-import { useViewModel } from '@kit/view_model';
 import { BootSplash } from '@app/boot_splash';
-import { SplashModel } from './splash_model';
+import { SplashStartContext } from './splash_start';
 import './splash_screen.css';
 
 const SplashScreen = observer(function SplashScreen() {
-  const vm = useViewModel(() => new SplashModel());
-
-  useEffect(() => {
-    void platform().systemBars.setStatusBar('#FFFFFF', false).catch(() => undefined);
-    const frame = requestAnimationFrame(() => void vm.start());
-    return () => cancelAnimationFrame(frame);
-  }, [vm]);
+  const vm = useContext(SplashStartContext);
 
   return (
     <AppScaffold testId="splash-screen" className="splash-screen" background="#FFFFFF" fullscreen showLoader={false}>
       <BootSplash>
-        {vm.showReload ? (
+        {vm?.showReload ? (
           <div className="boot-splash__below">
             {appStore.isLoading ? <LoaderWidget /> : <AppButton fill="clear" text={languages.reload} onTap={vm.reload} testId="splash-reload" />}
           </div>
