@@ -122,8 +122,9 @@ describe('the bookings skeleton', () => {
     const cards = [...document.querySelectorAll<HTMLElement>('[data-testid="booking-shimmer-card"]')];
     const last = cards.at(-1)!;
     expect(last.getBoundingClientRect().top).toBeGreaterThan(window.innerHeight);
+    // Which cards are in view is worked out at the next frame, not at mount.
+    await expect.poll(() => cards[0].firstElementChild!.checkVisibility({ contentVisibilityAuto: true })).toBe(true);
     expect(last.firstElementChild!.checkVisibility({ contentVisibilityAuto: true })).toBe(false);
-    expect(cards[0].firstElementChild!.checkVisibility({ contentVisibilityAuto: true })).toBe(true);
     expect(last.offsetHeight).toBe(cards[0].offsetHeight);
   });
 });
