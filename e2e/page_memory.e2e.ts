@@ -3,9 +3,10 @@
 // of the profile menu, keep the document's nodes, its listeners, the nodes held
 // out of it and the heap where the first openings left them.
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Browser, CDPSession, Page, Request } from 'playwright-core';
+import type { Browser, Page, Request } from 'playwright-core';
 import { launchBrowser, nextFrame, openPhone, signIn, topPage } from './helpers';
 import { DEMO_PASSWORD, DEMO_PROVIDER_EMAIL } from '../sandbox/demo_accounts';
+import { memoryCounts, type MemoryCounts } from '../scripts/memory_counts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -15,48 +16,8 @@ afterAll(async () => {
   await browser?.close();
 });
 
-interface Snapshot {
-  snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
-  nodes: number[];
-  strings: string[];
-}
-
-/**
- * From a heap snapshot: the nodes out of the document but still held, and the
- * bytes held, leaving out the engine's compiled code (it grows for a while as
- * hot functions are optimised, whatever the page keeps).
- */
-async function heapSnapshot(cdp: CDPSession): Promise<{ detached: number; heapKb: number }> {
-  const chunks: string[] = [];
-  const take = (e: { chunk: string }) => void chunks.push(e.chunk);
-  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
-  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-  cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
-  const snap = JSON.parse(chunks.join('')) as Snapshot;
-  const fields = snap.snapshot.meta.node_fields;
-  const [name, type, size, detachedness] = ['name', 'type', 'self_size', 'detachedness'].map((f) => fields.indexOf(f));
-  const code = snap.snapshot.meta.node_types[0].indexOf('code');
-  let detached = 0;
-  let bytes = 0;
-  for (let i = 0; i < snap.nodes.length; i += fields.length) {
-    if ((detachedness >= 0 && snap.nodes[i + detachedness] === 2) || snap.strings[snap.nodes[i + name]].startsWith('Detached ')) detached++;
-    if (snap.nodes[i + type] !== code) bytes += snap.nodes[i + size];
-  }
-  return { detached, heapKb: Math.round(bytes / 1024) };
-}
-
-/** After a full garbage collection, a node still counted is held by something. */
-async function counters(cdp: CDPSession) {
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const c = await cdp.send('Memory.getDOMCounters');
-  const usage = await cdp.send('Runtime.getHeapUsage');
-  return { nodes: c.nodes, listeners: c.jsEventListeners, ...(await heapSnapshot(cdp)), usedKb: Math.round(usage.usedSize / 1024) };
-}
-type Counts = Awaited<ReturnType<typeof counters>>;
-
 /** Counts `after` within the bounds of `first`: one page left behind is some eighty nodes and tens of kilobytes. */
-function expectFlat(first: Counts, after: Counts, seen: string) {
+function expectFlat(first: MemoryCounts, after: MemoryCounts, seen: string) {
   expect(after.nodes - first.nodes, seen).toBeLessThanOrEqual(Math.max(100, first.nodes * 0.05));
   expect(after.detached - first.detached, seen).toBeLessThanOrEqual(Math.max(40, first.detached * 0.05));
   expect(after.listeners - first.listeners, seen).toBeLessThanOrEqual(10);
@@ -103,10 +64,10 @@ test('twenty openings and closings of booking details leave no nodes, listeners 
   // both counts are taken after the same booking was closed last.
   for (let i = 0; i < 4; i++) await openAndClose(page, i);
   await settled();
-  const first = await counters(cdp);
+  const first = await memoryCounts(cdp);
   for (let i = 0; i < 20; i++) await openAndClose(page, i);
   await settled();
-  const after = await counters(cdp);
+  const after = await memoryCounts(cdp);
   expectFlat(first, after, JSON.stringify({ first, after }));
   await context.close();
 });
@@ -145,7 +106,7 @@ test('rounds of fifteen pages of the profile menu, opened and closed, leave noth
       await page.locator(`[data-testid="${id}"]`).waitFor({ state: 'detached' });
     }
     await settled();
-    return counters(cdp);
+    return memoryCounts(cdp);
   };
   const first = await round();
   const rounds = [];

@@ -3,7 +3,8 @@
 // runs (bench_sign_in.ts); the gzip size and the modules of the script loaded
 // before the sign-in screen; the booking detail from a tap until its body is
 // painted (bench_booking_detail.ts); the bookings tab over 1,000 bookings
-// (bench_bookings_tab.ts); the provider home from the end of sign-in until its
+// (bench_bookings_tab.ts); the growth of nodes and heap over 60 openings of a booking
+// detail and rounds of fifteen screens (bench_memory.ts); the provider home from the end of sign-in until its
 // figures and chart are painted (bench_provider_home.ts); then reading a large booking list answer into
 // records against plain JSON.parse (bench_records.ts), and the chat cache's write
 // of 10,000 messages and read of a page of 50 (bench_chat_cache.ts). It measures and compares
@@ -16,6 +17,7 @@ import { findChromium, CHROMIUM_ARGS } from './find_chromium.mjs';
 import { benchBookingDetail } from './bench_booking_detail';
 import { benchBookingsTab } from './bench_bookings_tab';
 import { benchChatCache, benchChatTwin, chatTwinLine } from './bench_chat_cache';
+import { benchMemory, DETAIL_OPENINGS, SCREEN_ROUNDS } from './bench_memory';
 import { benchProviderHome } from './bench_provider_home';
 import { median } from './bench_kit';
 import { benchRecords } from './bench_records';
@@ -93,6 +95,14 @@ const home = await benchProviderHome(browser, RUNS);
 console.log(
   `provider home, from the end of the sign-in request until its figures and revenue chart are painted (dashboard from the sandbox on loopback), median of ${home.runs}: ` +
     `${home.homePainted.toFixed(0)} ms; first paint of an empty page in the same runs: ${home.emptyFcp.toFixed(0)} ms`,
+);
+const memory = await benchMemory(browser);
+const pct = (n: number) => `${n >= 0 ? '+' : ''}${n.toFixed(1)} %`;
+const flat = (g: { nodes: number; heap: number }) => verdict(g.nodes <= 5 && g.heap <= 5);
+console.log(
+  `memory (CPU not slowed), growth from the counts after the first round: ${DETAIL_OPENINGS} openings and closings of a booking detail, ` +
+    `document nodes ${pct(memory.detail.nodes)}, heap ${pct(memory.detail.heap)} (target ≤ 5 %: ${flat(memory.detail)}); ` +
+    `${SCREEN_ROUNDS} more rounds of fifteen screens, the largest: nodes ${pct(memory.screens.nodes)}, heap ${pct(memory.screens.heap)} (target ≤ 5 %: ${flat(memory.screens)})`,
 );
 const cache = await benchChatCache(browser, RUNS);
 console.log(

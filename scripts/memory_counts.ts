@@ -1,0 +1,51 @@
+// What a page holds, read over the DevTools protocol after full garbage
+// collections: the document's nodes and listeners, the nodes held out of the
+// document, and the heap. The memory test and the benchmark read the same.
+import type { CDPSession } from 'playwright-core';
+
+interface Snapshot {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+  nodes: number[];
+  strings: string[];
+}
+
+/**
+ * From a heap snapshot: the nodes out of the document but still held, and the
+ * bytes held, leaving out the engine's compiled code (it grows for a while as
+ * hot functions are optimised, whatever the page keeps).
+ */
+async function heapSnapshot(cdp: CDPSession): Promise<{ detached: number; heapKb: number }> {
+  const chunks: string[] = [];
+  const take = (e: { chunk: string }) => void chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+  const snap = JSON.parse(chunks.join('')) as Snapshot;
+  const fields = snap.snapshot.meta.node_fields;
+  const [name, type, size, detachedness] = ['name', 'type', 'self_size', 'detachedness'].map((f) => fields.indexOf(f));
+  const code = snap.snapshot.meta.node_types[0].indexOf('code');
+  let detached = 0;
+  let bytes = 0;
+  for (let i = 0; i < snap.nodes.length; i += fields.length) {
+    if ((detachedness >= 0 && snap.nodes[i + detachedness] === 2) || snap.strings[snap.nodes[i + name]].startsWith('Detached ')) detached++;
+    if (snap.nodes[i + type] !== code) bytes += snap.nodes[i + size];
+  }
+  return { detached, heapKb: Math.round(bytes / 1024) };
+}
+
+export interface MemoryCounts {
+  nodes: number;
+  listeners: number;
+  detached: number;
+  heapKb: number;
+  usedKb: number;
+}
+
+/** After a full garbage collection, a node still counted is held by something. Needs `HeapProfiler.enable`. */
+export async function memoryCounts(cdp: CDPSession): Promise<MemoryCounts> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const c = await cdp.send('Memory.getDOMCounters');
+  const usage = await cdp.send('Runtime.getHeapUsage');
+  return { nodes: c.nodes, listeners: c.jsEventListeners, ...(await heapSnapshot(cdp)), usedKb: Math.round(usage.usedSize / 1024) };
+}
