@@ -87,8 +87,11 @@ export function whenStartSettled(run: () => void): () => void {
 /**
  * Hands over from the splash that index.html paints (over the app) to the app:
  * it stays until the first screen the start chose has fully come in, or the
- * splash screen shows a control of its own, and goes in the following frame. So
- * the app beneath is never seen as a blank frame or a jump, in either theme.
+ * splash screen shows a control of its own, and goes at once then, before the
+ * next frame is drawn. The page is looked at whenever the pages beneath change
+ * (the router shows a page by its classes) and at every frame (a style that
+ * settles by itself), so the app beneath is never seen as a blank frame or a
+ * jump, in either theme, and the splash stays no frame longer than it must.
  */
 export function handOverBootSplash(doc: Document = document): void {
   const overlay = doc.getElementById('boot-overlay');
@@ -101,15 +104,22 @@ export function handOverBootSplash(doc: Document = document): void {
     shownPage(doc, START_PAGE) ||
     doc.querySelector('.splash-screen:not(.ion-page-hidden) .boot-splash__below') !== null ||
     performance.now() - started > OVERLAY_LIMIT_MS;
-  const tick = () => {
-    if (ready()) {
-      requestAnimationFrame(() => {
-        overlay.remove();
-        runInAction(() => overlaid.set(false));
-      });
-    } else requestAnimationFrame(tick);
+  let frame = 0;
+  const watch = new MutationObserver(() => check());
+  const check = () => {
+    if (!overlay.isConnected || !ready()) return;
+    watch.disconnect();
+    cancelAnimationFrame(frame);
+    overlay.remove();
+    runInAction(() => overlaid.set(false));
   };
-  requestAnimationFrame(tick);
+  const tick = () => {
+    check();
+    if (overlay.isConnected) frame = requestAnimationFrame(tick);
+  };
+  const root = doc.getElementById('root') ?? doc.body;
+  watch.observe(root, { childList: true, subtree: true, attributes: true, attributeFilter: ['class'] });
+  frame = requestAnimationFrame(tick);
 }
 
 export function BootSplash({ children }: { children?: ReactNode }) {
