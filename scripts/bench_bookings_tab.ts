@@ -51,6 +51,9 @@ export async function benchBookingsTab(browser: Browser, runs: number): Promise<
       await page.addInitScript(WATCH);
       await signInDemoProvider(page, app.url);
       await page.getByTestId('provider-dashboard-screen').waitFor({ timeout: 60_000 });
+      // Playwright puts its own helper script into the page with the first wait on a function: done here,
+      // the wait for the painted card below does not run that script on the page's thread during the measured time.
+      await page.waitForFunction(() => true);
       await phone.slowDown();
       await page.evaluate('window.__longest = 0; window.__long = 0');
       await page.getByTestId('shell-tab-bookings').click();

@@ -205,7 +205,7 @@ export const BookingItemComponent = observer(function BookingItemComponent({ boo
   const vm = useViewModel(() => new BookingItemModel(booking, cardUi));
   // The refresh goes out just after the card is drawn, not in the task that draws it.
   useEffect(() => {
-    const t = setTimeout(vm.start, 0);
+    const t = setTimeout(() => vm.start(), 0);
     return () => clearTimeout(t);
   }, [vm]);
   void vm.revision;
@@ -262,11 +262,11 @@ export const BookingItemComponent = observer(function BookingItemComponent({ boo
           </div>
         ) : null}
       </button>
-      {actions.accept ? <LightButton text={languages.accept} color={colorPrimary} onTap={vm.accept} testId="card-accept" /> : null}
-      {actions.assign ? <LightButton text={b.handyman.length > 0 ? languages.lblReassign : languages.lblAssign} onTap={vm.assign} testId="card-assign" /> : null}
-      {actions.check ? <LightButton text="Check" onTap={vm.check} testId="card-check" /> : null}
+      {actions.accept ? <LightButton text={languages.accept} color={colorPrimary} onTap={() => vm.accept()} testId="card-accept" /> : null}
+      {actions.assign ? <LightButton text={b.handyman.length > 0 ? languages.lblReassign : languages.lblAssign} onTap={() => vm.assign()} testId="card-assign" /> : null}
+      {actions.check ? <LightButton text="Check" onTap={() => vm.check()} testId="card-check" /> : null}
       {block === 'createPin' ? (
-        <LightButton color="#FB8C00" textColor="#ffffff" disabled={vm.busy} onTap={vm.createCashPin} testId="card-cash-pin">
+        <LightButton color="#FB8C00" textColor="#ffffff" disabled={vm.busy} onTap={() => vm.createCashPin()} testId="card-cash-pin">
           <LightIcon icon={lockClosed} /> {vm.busy ? 'Memproses...' : 'Buat PIN Cash'}
         </LightButton>
       ) : null}

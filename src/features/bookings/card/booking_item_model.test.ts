@@ -1,4 +1,5 @@
 import { describe, expect, test, vi } from 'vitest';
+import { isAction, isObservableProp } from 'mobx';
 import { appConfigurationStore, appStore } from '@session/globals';
 import { BookingData, BookingDetailResponse } from '@records';
 import { LIVESTREAM_UPDATE_BOOKINGS, liveStream } from '@lib/live_stream';
@@ -30,6 +31,13 @@ async function seeded(id: number): Promise<BookingData> {
 }
 
 describe('the booking card', () => {
+  test('the fields the card draws from are observed and its steps are actions', () => {
+    const m = new BookingItemModel(new BookingData({ id: 2002 }), ui());
+    expect((['settled', 'checkDone', 'busy', 'revision'] as const).filter((k) => !isObservableProp(m, k))).toEqual([]);
+    expect(isObservableProp(m, 'booking')).toBe(false);
+    expect([m.start, m.resolvePayment, m.accept, m.assign, m.check, m.createCashPin].every((f) => isAction(f))).toBe(true);
+  });
+
   test('a double tap on "Buat PIN Cash" makes one PIN', async () => {
     let release!: () => void;
     const cashPin = vi.fn(() => new Promise<void>((r) => (release = r)));

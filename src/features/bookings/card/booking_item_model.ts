@@ -1,7 +1,7 @@
 // One booking card's state and actions: the payment refresh it makes once when
 // it is created, and accept, assign, check and the cash PIN. The card writes
 // the newer figures into the booking object the list holds.
-import { makeAutoObservable } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { appConfigurationStore, appStore, languages } from '@session/globals';
 import { BookingStatus, type BookingData } from '@records';
 import { assignBooking, bookingDetail, bookingUpdate } from '../bookings_api';
@@ -38,8 +38,25 @@ export class BookingItemModel implements ViewModel {
     readonly booking: BookingData,
     private readonly ui: BookingCardHost,
   ) {
-    // The dialogs stay plain: made observable, each card would copy them.
-    makeAutoObservable<this, 'ui'>(this, { life: false, booking: false, ui: false }, { autoBind: true });
+    // Named fields and actions, not inferred and bound ones: a list makes one of these per card,
+    // and inferring walks the whole object and binds each method anew every time (the view calls
+    // the methods on the model). The booking and the dialogs stay plain.
+    makeObservable<this, 'setIdle'>(
+      this,
+      {
+        settled: observable,
+        checkDone: observable,
+        busy: observable,
+        revision: observable,
+        start: action,
+        resolvePayment: action,
+        accept: action,
+        assign: action,
+        check: action,
+        createCashPin: action,
+        setIdle: action,
+      },
+    );
   }
 
   start(): void {
