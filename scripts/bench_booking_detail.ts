@@ -4,7 +4,7 @@
 // before in that run, so its request is part of it); in the same run, the first
 // paint of an empty page with the CPU slowed alike.
 import type { Browser } from 'playwright-core';
-import { appWithSandbox, emptyPagePaint, medianOfRuns, phonePage, signInDemoProvider } from './bench_kit';
+import { appWithSandbox, emptyPagePaint, medianOfRuns, phonePage, signInDemoProvider, untilSet } from './bench_kit';
 
 /** Records the tap's time and, two frames after the body shows, its paint. A text, so nothing of the compiler is carried in. */
 const WATCH_FOR_BODY = `(() => {
@@ -35,8 +35,7 @@ export async function benchBookingDetail(browser: Browser, runs: number): Promis
       await card.waitFor();
       await phone.slowDown();
       await card.click();
-      // A function, not a text: the app's Content-Security-Policy forbids evaluating texts.
-      await page.waitForFunction(() => (window as unknown as { __bodyPainted?: number }).__bodyPainted !== undefined, undefined, { timeout: 60_000 });
+      await untilSet(phone.cdp, '__bodyPainted');
       const bodyPainted = (await page.evaluate('window.__bodyPainted - window.__tapAt')) as number;
       await phone.close();
       return { emptyFcp, bodyPainted };

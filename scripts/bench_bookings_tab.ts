@@ -6,7 +6,7 @@
 // of the frames drawn during touch flicks over the loaded list, and, in the same
 // run, the first paint of an empty page.
 import type { Browser } from 'playwright-core';
-import { appWithSandbox, emptyPagePaint, medianOfRuns, phonePage, signInDemoProvider } from './bench_kit';
+import { appWithSandbox, emptyPagePaint, medianOfRuns, phonePage, signInDemoProvider, untilSet } from './bench_kit';
 
 export const LONG_LIST = 1000;
 
@@ -51,14 +51,10 @@ export async function benchBookingsTab(browser: Browser, runs: number): Promise<
       await page.addInitScript(WATCH);
       await signInDemoProvider(page, app.url);
       await page.getByTestId('provider-dashboard-screen').waitFor({ timeout: 60_000 });
-      // Playwright puts its own helper script into the page with the first wait on a function: done here,
-      // the wait for the painted card below does not run that script on the page's thread during the measured time.
-      await page.waitForFunction(() => true);
       await phone.slowDown();
       await page.evaluate('window.__longest = 0; window.__long = 0');
       await page.getByTestId('shell-tab-bookings').click();
-      // A function, not a text: the app's Content-Security-Policy forbids evaluating texts.
-      await page.waitForFunction(() => (window as unknown as { __cardPainted?: number }).__cardPainted !== undefined, undefined, { timeout: 60_000 });
+      await untilSet(phone.cdp, '__cardPainted');
       // How many bookings the list holds (rows far out of view leave the page).
       const loaded = async () => Number((await page.locator('[data-testid="booking-list"] [role="list"]').getAttribute('data-count')) ?? 0);
       for (let i = 0; i < 200 && (await loaded()) < LONG_LIST; i++) {

@@ -88,3 +88,23 @@ export const FIRST_PAINT = `new Promise((resolve) => {
     if (fcp) resolve(fcp.startTime);
   }).observe({ type: 'paint', buffered: true });
 })`;
+
+/**
+ * Waits until the page's script has set `window[name]`, through the DevTools
+ * protocol alone. Playwright's own waits first load its helper script into the
+ * page (some 50 ms on the page's thread at CPU ×4), which would land inside the
+ * time measured; the bare pages measured beside the app carry nothing alike.
+ */
+export async function untilSet(cdp: CDPSession, name: string, timeoutMs = 60_000): Promise<void> {
+  const key = JSON.stringify(name);
+  const answer = await cdp.send('Runtime.evaluate', {
+    expression: `new Promise((done, fail) => {
+      const end = Date.now() + ${timeoutMs};
+      const check = () => (window[${key}] !== undefined ? done(true) : Date.now() > end ? fail(new Error('window.' + ${key} + ' was not set')) : setTimeout(check, 50));
+      check();
+    })`,
+    awaitPromise: true,
+    returnByValue: true,
+  });
+  if (answer.exceptionDetails) throw new Error(answer.exceptionDetails.exception?.description ?? answer.exceptionDetails.text);
+}

@@ -4,7 +4,7 @@
 // painted (dashboard from the sandbox on loopback); in the same run, the first
 // paint of an empty page with the CPU slowed alike.
 import type { Browser } from 'playwright-core';
-import { appWithSandbox, emptyPagePaint, fillDemoProviderSignIn, medianOfRuns, phonePage } from './bench_kit';
+import { appWithSandbox, emptyPagePaint, fillDemoProviderSignIn, medianOfRuns, phonePage, untilSet } from './bench_kit';
 
 /** Two frames after the figures and the drawn chart show, records the paint. A text, so nothing of the compiler is carried in. */
 const WATCH_FOR_HOME = `(() => {
@@ -36,7 +36,7 @@ export async function benchProviderHome(browser: Browser, runs: number): Promise
       await fillDemoProviderSignIn(page, app.url);
       await phone.slowDown();
       await page.getByTestId('sign-in-submit').click();
-      await page.waitForFunction(() => (window as unknown as { __homePainted?: number }).__homePainted !== undefined, undefined, { timeout: 60_000 });
+      await untilSet(phone.cdp, '__homePainted');
       const homePainted = (await page.evaluate(`window.__homePainted - ${SIGN_IN_END}`)) as number;
       await phone.close();
       return { emptyFcp, homePainted };

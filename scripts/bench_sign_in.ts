@@ -8,7 +8,7 @@
 import { build, type Plugin } from 'vite';
 import type { Browser } from 'playwright-core';
 import { startSandbox } from '../sandbox/server';
-import { emptyPagePaint, FIRST_PAINT, phonePage } from './bench_kit';
+import { emptyPagePaint, FIRST_PAINT, phonePage, untilSet } from './bench_kit';
 import { freePort } from './free_port.mjs';
 import { serveApp } from './serve.mjs';
 
@@ -87,8 +87,7 @@ export async function benchPages(browser: Browser, runs: number): Promise<{ runs
     });
     await run.page.addInitScript(WATCH_FOR_EDITABLE_EMAIL);
     await run.page.goto(app.url);
-    // A function, not a text: the app's Content-Security-Policy forbids evaluating texts.
-    await run.page.waitForFunction(() => (window as unknown as { __signInReady?: number }).__signInReady !== undefined, undefined, { timeout: 60_000 });
+    await untilSet(run.cdp, '__signInReady');
     const [signInReady, firstScreen, splashFcp] = (await run.page.evaluate(`Promise.all([window.__signInReady, window.__firstScreen, ${FIRST_PAINT}])`)) as number[];
     await run.close();
     return { emptyFcp, helloFcp, splashFcp, firstScreen, signInReady, scripts: [...new Set(scripts)] };

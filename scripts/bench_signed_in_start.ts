@@ -7,7 +7,7 @@
 // the splash's own waits on the road: its configuration request and its check
 // of the stored user (sandbox on loopback).
 import type { Browser } from 'playwright-core';
-import { appWithSandbox, emptyPagePaint, FIRST_PAINT, medianOfRuns, phonePage, signInDemoProvider } from './bench_kit';
+import { appWithSandbox, emptyPagePaint, FIRST_PAINT, medianOfRuns, phonePage, signInDemoProvider, untilSet } from './bench_kit';
 import { serveApp } from './serve.mjs';
 import { freePort } from './free_port.mjs';
 import { build } from 'vite';
@@ -74,7 +74,7 @@ export async function benchSignedInStart(browser: Browser, runs: number): Promis
       await page.addInitScript(WATCH_FOR_HOME);
       await phone.slowDown();
       await page.goto(app.url);
-      await page.waitForFunction(() => (window as unknown as { __homePainted?: number }).__homePainted !== undefined, undefined, { timeout: 60_000 });
+      await untilSet(phone.cdp, '__homePainted');
       const homePainted = (await page.evaluate('window.__homePainted')) as number;
       const configurationWait = (await page.evaluate(REQUEST_TIME('configurations'))) as number;
       const userCheckWait = (await page.evaluate(REQUEST_TIME('user-detail'))) as number;
