@@ -1,10 +1,10 @@
 // The root view: the restartable frame, rebuilt from the start (./start_gate.tsx)
 // when the theme changes and kept (with its page stack) when the language changes.
-import { lazy, memo, Suspense, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { lazy, memo, Suspense, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { ROUTER_FUTURE } from './router_future';
-import { Route } from 'react-router-dom';
+import { Route, useLocation } from 'react-router-dom';
 import { observer } from 'mobx-react-lite';
 import { appStore } from '@session/globals';
 import { activeLanguages, LanguagesContext } from '@locale/app_localizations';
@@ -19,6 +19,7 @@ import { ROUTES } from './route_names';
 import { APP_ROUTES } from './routes';
 import { BootSplash, isBootSplashShown } from './boot_splash';
 import { StartGate } from './start_gate';
+import { shownRoutes } from './shown_routes';
 
 /**
  * Restores the stored theme: 0 light, 1 dark, 2 follow the system, anything else
@@ -42,17 +43,20 @@ export function restoreStoredTheme(afterFirstFrame = false): void {
  * language, and the outlet then keeps the same routes and matches only when
  * the address changes.
  */
-const ROUTE_ELEMENTS = APP_ROUTES.map(({ path, component: Screen }) => (
-  <Route
-    key={path}
-    path={routePattern(path)}
-    element={
-      <Suspense fallback={path === ROUTES.splash.path ? <BootSplash /> : null}>
-        <Screen />
-      </Suspense>
-    }
-  />
-));
+const ROUTE_TABLE = APP_ROUTES.map(({ path, component: Screen }) => ({
+  path,
+  element: (
+    <Route
+      key={path}
+      path={routePattern(path)}
+      element={
+        <Suspense fallback={path === ROUTES.splash.path ? <BootSplash /> : null}>
+          <Screen />
+        </Suspense>
+      }
+    />
+  ),
+}));
 
 /** The browser's in-app notifications; their view's code comes with the first of them. */
 const Banners = lazy(() => import('@features/notifications/parts/in_app_notification_banner').then((m) => ({ default: m.InAppNotificationBanners })));
@@ -66,8 +70,15 @@ function InAppNotificationBanners() {
   ) : null;
 }
 
+/**
+ * The outlet with the routes of the addresses it has shown (./shown_routes.ts).
+ * The address is read from the router's location, which changes a render before
+ * the outlet is told of the new page: its route is there when the outlet matches.
+ */
 const AppRoutes = memo(function AppRoutes({ animated }: { animated: boolean }) {
-  return <IonRouterOutlet animated={animated}>{ROUTE_ELEMENTS}</IonRouterOutlet>;
+  const [routesFor] = useState(() => shownRoutes(ROUTE_TABLE));
+  const { pathname } = useLocation();
+  return <IonRouterOutlet animated={animated}>{routesFor(pathname)}</IonRouterOutlet>;
 });
 
 const Frame = observer(function Frame() {
