@@ -69,6 +69,43 @@ describe('decodeJson', () => {
   });
 });
 
+describe('decodeJson against how each number was written', () => {
+  // The decoded tree with each whole decimal shown as { D: value }.
+  const shown = (v: unknown): unknown => {
+    if (v instanceof JsonDecimal) return { D: v.value };
+    if (Array.isArray(v)) return v.map(shown);
+    if (v !== null && typeof v === 'object') return Object.fromEntries(Object.entries(v).map(([k, e]) => [k, shown(e)]));
+    return v;
+  };
+
+  test.each([
+    ['a key written twice keeps its last value and form', '{"a":1.0,"a":2,"b":3.0}', { a: 2, b: { D: 3 } }],
+    ['a key written twice, the decimal last', '{"a":2,"a":1.0}', { a: { D: 1 } }],
+    ['a key written twice, the nested decimal elsewhere', '{"d":1,"e":{"amount":2.0},"d":{"amount":2}}', { d: { amount: 2 }, e: { amount: { D: 2 } } }],
+    ['a key written twice, the longer text last', '{"a":"x","c":"y","a":"123456789","n":5.0}', { a: '123456789', c: 'y', n: { D: 5 } }],
+    ['keys that are indexes, listed first by objects', '{"b":1.0,"1":2.0,"0":3}', { b: { D: 1 }, 1: { D: 2 }, 0: 3 }],
+    ['keys written with escapes', '{"a\\"b":1.0,"\\u0063":2,"d":[3.0]}', { 'a"b': { D: 1 }, c: 2, d: [{ D: 3 }] }],
+    ['an empty key and keys that differ only inside', '{"":1.0,"axb":2,"ayb":2.0,"axb2":{}}', { '': { D: 1 }, axb: 2, ayb: { D: 2 }, axb2: {} }],
+    ['white space everywhere', ' {\n "a" : [ 1.0 , 2 ] ,\t"b" : { } , "c" : [ ] , "d" : "x" } ', { a: [{ D: 1 }, 2], b: {}, c: [], d: 'x' }],
+    ['exponents only', '{"a":1e3,"b":1.5e-1,"c":"1e3","d":-2E+2,"e":2.5e1}', { a: { D: 1000 }, b: 0.15, c: '1e3', d: { D: -200 }, e: { D: 25 } }],
+    ['a fraction past the zeros stays a number', '{"a":5.0000000000000001,"b":1.0}', { a: 5, b: { D: 1 } }],
+    ['strings with quotes, points and other alphabets', '{"ключ":1.0,"s":"😀 \\"2.0\\", x","t":[true,false,null,"",1.00]}', { ключ: { D: 1 }, s: '😀 "2.0", x', t: [true, false, null, '', { D: 1 }] }],
+    ['deeply nested', '[[[[{"a":[[1.0]]}]]]]', [[[[{ a: [[{ D: 1 }]] }]]]]],
+  ])('%s', (_, text, expected) => {
+    const v = decodeJson(text);
+    expect(shown(v)).toEqual(expected);
+    // The same as JSON.parse apart from the whole decimals.
+    expect(JSON.parse(JSON.stringify(v))).toEqual(JSON.parse(text));
+  });
+
+  test('a whole number alone keeps its form, its sign included', () => {
+    expect(decodeJson(' 5.0 ')).toEqual(new JsonDecimal(5));
+    expect(Object.is((decodeJson('-0.0') as JsonDecimal).value, -0)).toBe(true);
+    expect(decodeJson('1e400')).toBe(Infinity);
+    expect(decodeJson('[1e400, 1.0]')).toEqual([Infinity, new JsonDecimal(1)]);
+  });
+});
+
 describe('encodeJson', () => {
   test('whole decimals keep their point and read back as decimals', () => {
     const text = encodeJson({ price: asDecimal(12), qty: 2, rate: asDecimal(2.5), list: [new JsonDecimal(0)] });
