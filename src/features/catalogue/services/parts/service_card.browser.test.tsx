@@ -24,9 +24,9 @@ beforeEach(async () => {
   await rolesAndPermissionStore.write('serviceEdit', true);
 });
 
-async function card(service: ServiceData, onUpdate = vi.fn()) {
+async function card(service: ServiceData, onUpdate = vi.fn(), dir: 'ltr' | 'rtl' = 'ltr') {
   shown = await render(
-    <IonApp>
+    <IonApp dir={dir}>
       <MemoryRouter>
         <DialogHost />
         <ServiceComponent service={service} onUpdate={onUpdate} />
@@ -117,5 +117,20 @@ describe('a rejected service', () => {
     confirmLast();
     await vi.waitFor(() => expect(q('cannot-delete-dialog')).not.toBeNull(), { timeout: 10_000 });
     expect(q('cannot-delete-dialog')!.textContent).toContain('Tidak Dapat Dihapus');
+  });
+});
+
+describe('the category chip', () => {
+  // A Latin name in an Arabic page reads left to right, but sits where the page starts its lines.
+  test.each([
+    ['ltr', 'left'],
+    ['rtl', 'right'],
+  ] as const)('in a %s page it sits at the picture\'s %s corner, clear of the switch', async (dir, side) => {
+    await card(approved({ categoryName: 'Pipe Repair' }), vi.fn(), dir);
+    const image = document.querySelector('.service-card__image')!.getBoundingClientRect();
+    const chip = document.querySelector('.service-card__chip')!.getBoundingClientRect();
+    const toggle = q('service-switch-101')!.getBoundingClientRect();
+    expect(side === 'left' ? chip.left - image.left : image.right - chip.right).toBe(8);
+    expect(chip.right <= toggle.left || chip.left >= toggle.right).toBe(true);
   });
 });

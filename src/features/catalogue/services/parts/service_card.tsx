@@ -141,8 +141,11 @@ export const ServiceComponent = observer(function ServiceComponent({ service, on
     >
       <div className="service-card__image">
         <CachedImageWidget url={service.attchments?.[0]} height={180} fit="cover" alt={service.name ?? ''} />
-        <span className="service-card__chip" dir="auto" title={chip}>
-          {chip}
+        {/* Placed in the page's direction; the name inside reads in its own. */}
+        <span className="service-card__chip-place">
+          <span className="service-card__chip" dir="auto" title={chip}>
+            {chip}
+          </span>
         </span>
         {service.visitType === 'online' ? <span className="service-card__online" aria-label="online" /> : null}
         {state === 'pending' ? (
