@@ -105,5 +105,8 @@ describe('About', () => {
     expect(screen.getByTestId('about-us-screen').element().querySelectorAll('.about-us__tile')).toHaveLength(2);
     expect(screen.getByTestId('about-0').element().textContent).toBe(languages.lblHelpLineNum);
     expect(screen.getByTestId('about-1').element().textContent).toBe(languages.lblRateUs);
+    // Each tile draws its icon, never a picture the app does not ship.
+    expect(screen.getByTestId('about-us-screen').element().querySelectorAll('.about-us__tile ion-icon')).toHaveLength(2);
+    expect(screen.getByTestId('about-us-screen').element().querySelectorAll('img')).toHaveLength(0);
   });
 });

@@ -1,6 +1,8 @@
 // The About page of the profile menus: terms, privacy policy and help (each by
 // its permission flag), the helpline and the store page.
 import { observer } from 'mobx-react-lite';
+import { IonIcon } from '@ionic/react';
+import { callOutline, documentTextOutline, shieldCheckmarkOutline, starOutline } from 'ionicons/icons';
 import { appConfigurationStore, languages, rolesAndPermissionStore } from '@session/globals';
 import { platform } from '@platform';
 import { PrefKeys } from '@session/preference_keys';
@@ -9,6 +11,14 @@ import { checkIfLink, commonLaunchUrl } from '@shared/launchers';
 import { AppScaffold } from '@kit/app_scaffold';
 import './about_us_screen.css';
 import { TapRow } from '@kit/tap_row';
+
+/** The app's icon for each entry's asset, as the other menus draw theirs. */
+const ICONS: Record<string, string> = {
+  'assets/icons/ic_term_condition.png': documentTextOutline,
+  'assets/icons/ic_privacy_policy.png': shieldCheckmarkOutline,
+  'assets/icons/ic_calling.png': callOutline,
+  'assets/icons/ic_rateUs.png': starOutline,
+};
 
 async function rateUs() {
   const stored = PrefKeys.providerPlayStoreUrl.read();
@@ -33,7 +43,7 @@ const AboutUsScreen = observer(function AboutUsScreen() {
       <div className="about-us" role="list">
         {items.map((item, i) => (
           <TapRow key={item.title} role="listitem" className="about-us__tile" style={{ animationDelay: `${50 + i * 50}ms` }} onClick={() => open(item.title)} testId={`about-${i}`}>
-            <img src={item.icon} alt="" className="about-us__icon" width={22} height={22} />
+            <IonIcon icon={ICONS[item.icon] ?? documentTextOutline} className="about-us__icon" aria-hidden="true" />
             <span>{item.title}</span>
           </TapRow>
         ))}

@@ -27,7 +27,7 @@ export function QrImage({ text, level, color, size, label }: { text: string; lev
   return (
     <div className="qr-image" style={{ width: size, height: size }}>
       {src ? <img src={src} alt={label} width={size} height={size} data-testid="qr-image" data-qr-text={text} /> : <Spinner />}
-      <img src="assets/ic_app_logo.png" alt="" className="qr-image__logo" onError={(e) => (e.currentTarget.style.display = 'none')} />
+      <img src="/assets/ic_app_logo.png" alt="" className="qr-image__logo" onError={(e) => (e.currentTarget.style.display = 'none')} />
     </div>
   );
 }
