@@ -6,7 +6,7 @@ import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page, Request } from 'playwright-core';
 import { launchBrowser, nextFrame, openPhone, signIn, topPage } from './helpers';
 import { DEMO_PASSWORD, DEMO_PROVIDER_EMAIL } from '../sandbox/demo_accounts';
-import { memoryCounts, type MemoryCounts } from '../scripts/memory_counts';
+import { MENU_PAGES, memoryCounts, type MemoryCounts } from '../scripts/memory_counts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -71,25 +71,6 @@ test('twenty openings and closings of booking details leave no nodes, listeners 
   expectFlat(first, after, JSON.stringify({ first, after }));
   await context.close();
 });
-
-/** Fifteen pages of the provider's profile menu, each row's test id with the page it opens. */
-const MENU_PAGES: Array<[row: string, page: string]> = [
-  ['menu-services', 'service-list-screen'],
-  ['menu-verifyId', 'verify-provider-screen'],
-  ['menu-blogs', 'blog-list-screen'],
-  ['menu-handymanList', 'handyman-list-screen'],
-  ['menu-helpDesk', 'help-desk-list-screen'],
-  ['menu-handymanEarningList', 'handyman-earnings-screen'],
-  ['menu-handymanCommission', 'commission-list-screen'],
-  ['menu-packages', 'package-list-screen'],
-  ['menu-addonServices', 'addon-list-screen'],
-  ['menu-timeSlots', 'my-time-slots-screen'],
-  ['menu-bidList', 'bid-list-screen'],
-  ['menu-taxes', 'taxes-screen'],
-  ['menu-withdrawMoney', 'withdraw-center-screen'],
-  ['menu-bankDetails', 'bank-list-screen'],
-  ['commission-card', 'provider-commission-screen'],
-];
 
 test('rounds of fifteen pages of the profile menu, opened and closed, leave nothing behind', async () => {
   const { page, context } = await openPhone(browser);

@@ -5,29 +5,10 @@
 // from the counts after the first round, in per cent.
 import type { Browser, Page, Request } from 'playwright-core';
 import { appWithSandbox, phonePage, signInDemoProvider } from './bench_kit';
-import { memoryCounts, type MemoryCounts } from './memory_counts';
+import { MENU_PAGES, memoryCounts, type MemoryCounts } from './memory_counts';
 
 export const DETAIL_OPENINGS = 60;
 export const SCREEN_ROUNDS = 3;
-
-/** Fifteen pages of the provider's profile menu: each row's test id with the page it opens. */
-const MENU_PAGES: Array<[row: string, page: string]> = [
-  ['menu-services', 'service-list-screen'],
-  ['menu-verifyId', 'verify-provider-screen'],
-  ['menu-blogs', 'blog-list-screen'],
-  ['menu-handymanList', 'handyman-list-screen'],
-  ['menu-helpDesk', 'help-desk-list-screen'],
-  ['menu-handymanEarningList', 'handyman-earnings-screen'],
-  ['menu-handymanCommission', 'commission-list-screen'],
-  ['menu-packages', 'package-list-screen'],
-  ['menu-addonServices', 'addon-list-screen'],
-  ['menu-timeSlots', 'my-time-slots-screen'],
-  ['menu-bidList', 'bid-list-screen'],
-  ['menu-taxes', 'taxes-screen'],
-  ['menu-withdrawMoney', 'withdraw-center-screen'],
-  ['menu-bankDetails', 'bank-list-screen'],
-  ['commission-card', 'provider-commission-screen'],
-];
 
 /** Resolves once every request the page sent has been answered (the chat's held-open change feed aside). */
 function requestsSettled(page: Page): () => Promise<void> {

@@ -1,6 +1,7 @@
 // What a page holds, read over the DevTools protocol after full garbage
 // collections: the document's nodes and listeners, the nodes held out of the
-// document, and the heap. The memory test and the benchmark read the same.
+// document, and the heap. The memory test and the benchmark read the same, over
+// the same fifteen screens.
 import type { CDPSession } from 'playwright-core';
 
 interface Snapshot {
@@ -49,3 +50,22 @@ export async function memoryCounts(cdp: CDPSession): Promise<MemoryCounts> {
   const usage = await cdp.send('Runtime.getHeapUsage');
   return { nodes: c.nodes, listeners: c.jsEventListeners, ...(await heapSnapshot(cdp)), usedKb: Math.round(usage.usedSize / 1024) };
 }
+
+/** Fifteen pages of the provider's profile menu: each row's test id with the page it opens. */
+export const MENU_PAGES: Array<[row: string, page: string]> = [
+  ['menu-services', 'service-list-screen'],
+  ['menu-verifyId', 'verify-provider-screen'],
+  ['menu-blogs', 'blog-list-screen'],
+  ['menu-handymanList', 'handyman-list-screen'],
+  ['menu-helpDesk', 'help-desk-list-screen'],
+  ['menu-handymanEarningList', 'handyman-earnings-screen'],
+  ['menu-handymanCommission', 'commission-list-screen'],
+  ['menu-packages', 'package-list-screen'],
+  ['menu-addonServices', 'addon-list-screen'],
+  ['menu-timeSlots', 'my-time-slots-screen'],
+  ['menu-bidList', 'bid-list-screen'],
+  ['menu-taxes', 'taxes-screen'],
+  ['menu-withdrawMoney', 'withdraw-center-screen'],
+  ['menu-bankDetails', 'bank-list-screen'],
+  ['commission-card', 'provider-commission-screen'],
+];
