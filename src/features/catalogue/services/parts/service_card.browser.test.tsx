@@ -26,10 +26,12 @@ beforeEach(async () => {
 
 async function card(service: ServiceData, onUpdate = vi.fn(), dir: 'ltr' | 'rtl' = 'ltr') {
   shown = await render(
-    <IonApp dir={dir}>
+    <IonApp>
       <MemoryRouter>
         <DialogHost />
-        <ServiceComponent service={service} onUpdate={onUpdate} />
+        <div dir={dir}>
+          <ServiceComponent service={service} onUpdate={onUpdate} />
+        </div>
       </MemoryRouter>
     </IonApp>,
   );
