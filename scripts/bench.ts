@@ -39,7 +39,7 @@ console.log(`runs: ${RUNS} (CPU ×4 slower), after one warm-up; medians`);
 console.log(`first paint: empty page ${ms(m('emptyFcp'))}, bare Ionic React page ${ms(m('helloFcp'))}, the app's inline splash ${ms(m('splashFcp'))}`);
 const splashRatio = median(runs.map((r) => r.splashFcp / r.emptyFcp));
 console.log(`inline splash / empty page: ${splashRatio.toFixed(2)}× (target ≤ 1.5×: ${verdict(splashRatio <= 1.5)})`);
-console.log(`first app screen mounted: ${ms(m('firstScreen'))}`);
+console.log(`first page of the router's outlet shown (not hidden): ${ms(m('firstScreen'))}`);
 const signInRatio = median(runs.map((r) => r.signInReady / r.helloFcp));
 console.log(
   `sign-in e-mail field accepts input: ${ms(m('signInReady'))}; / bare Ionic React page's first paint: ${signInRatio.toFixed(2)}× (step goal ≤ 2.0×: ${verdict(signInRatio <= 2)}; target ≤ 1×: ${verdict(signInRatio <= 1)})`,

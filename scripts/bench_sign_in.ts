@@ -3,7 +3,7 @@
 // opens three pages side by side: an empty page, a bare Ionic React page
 // (bench_hello/) and the app at its start address as a signed-out user meets
 // it (inline splash, configuration, sign-in). It records the first paint of
-// each, when the app's first screen mounted and when its e-mail field accepts
+// each, when the router's outlet first shows a page and when its e-mail field accepts
 // input, and which scripts the app loaded until then.
 import { build, type Plugin } from 'vite';
 import type { Browser } from 'playwright-core';
@@ -30,7 +30,7 @@ const WATCH_FOR_EDITABLE_EMAIL = `(() => {
         return;
       }
     }
-    if (window.__firstScreen === undefined && document.querySelector('.ion-page:not(.ion-page-hidden)')) window.__firstScreen = performance.now();
+    if (window.__firstScreen === undefined && document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-hidden)')) window.__firstScreen = performance.now();
     requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
@@ -81,14 +81,15 @@ export async function benchPages(browser: Browser, runs: number): Promise<{ runs
     await bare.close();
 
     const run = await phonePage(browser);
-    const scripts: string[] = [];
-    run.page.on('request', (r) => {
-      if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
-    });
     await run.page.addInitScript(WATCH_FOR_EDITABLE_EMAIL);
     await run.page.goto(app.url);
     await untilSet(run.cdp, '__signInReady');
     const [signInReady, firstScreen, splashFcp] = (await run.page.evaluate(`Promise.all([window.__signInReady, window.__firstScreen, ${FIRST_PAINT}])`)) as number[];
+    // The scripts asked for until the field was ready, in the page's own record: what the
+    // start loads once it has settled (after the field is ready) is not theirs.
+    const scripts = (await run.page.evaluate(
+      `performance.getEntriesByType('resource').filter((e) => e.startTime <= window.__signInReady).map((e) => new URL(e.name).pathname).filter((p) => p.endsWith('.js'))`,
+    )) as string[];
     await run.close();
     return { emptyFcp, helloFcp, splashFcp, firstScreen, signInReady, scripts: [...new Set(scripts)] };
   };
