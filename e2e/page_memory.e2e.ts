@@ -3,10 +3,10 @@
 // of the profile menu, keep the document's nodes, its listeners, the nodes held
 // out of it and the heap where the first openings left them.
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Browser, Page, Request } from 'playwright-core';
-import { launchBrowser, nextFrame, openPhone, signIn, topPage } from './helpers';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, openPhone, signIn } from './helpers';
 import { DEMO_PASSWORD, DEMO_PROVIDER_EMAIL } from '../sandbox/demo_accounts';
-import { MENU_PAGES, memoryCounts, type MemoryCounts } from '../scripts/memory_counts';
+import { memoryCounts, openAndCloseBooking, openAndCloseMenuPages, requestsSettled, type MemoryCounts } from '../scripts/memory_counts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -24,34 +24,6 @@ function expectFlat(first: MemoryCounts, after: MemoryCounts, seen: string) {
   expect(after.heapKb - first.heapKb, seen).toBeLessThanOrEqual(first.heapKb * 0.05);
 }
 
-/**
- * Waits until every request the page sent has been answered (answers that land
- * after a page closed included); the chat's change feed, a request held open
- * until something changes, is not waited for.
- */
-function requestsSettled(page: Page): () => Promise<void> {
-  const open = new Set<Request>();
-  page.on('request', (r) => void (new URL(r.url()).pathname.endsWith('/__chat/changes') || open.add(r)));
-  page.on('requestfinished', (r) => void open.delete(r));
-  page.on('requestfailed', (r) => void open.delete(r));
-  return async () => {
-    await expect.poll(() => [...open].map((r) => `${r.resourceType()} ${r.url()}`)).toEqual([]);
-    await nextFrame(page);
-    await expect.poll(() => [...open].map((r) => `${r.resourceType()} ${r.url()}`)).toEqual([]);
-  };
-}
-
-const cards = (page: Page) => page.locator('[data-testid^="booking-card-"] .booking-card__tap');
-
-/** Opens the `nth` of the first four bookings and closes it with the title bar's back button. */
-async function openAndClose(page: Page, nth: number) {
-  await cards(page).nth(nth % 4).click();
-  const detail = topPage(page, 'booking-detail-screen');
-  await detail.getByTestId('booking-detail-body').waitFor();
-  await detail.getByTestId('back-widget').click();
-  await page.locator('[data-testid="booking-detail-screen"]').waitFor({ state: 'detached' });
-}
-
 test('twenty openings and closings of booking details leave no nodes, listeners or heap behind', async () => {
   const { page, context } = await openPhone(browser);
   const cdp = await context.newCDPSession(page);
@@ -59,13 +31,13 @@ test('twenty openings and closings of booking details leave no nodes, listeners 
   const settled = requestsSettled(page);
   await signIn(page, DEMO_PROVIDER_EMAIL, DEMO_PASSWORD);
   await page.getByTestId('shell-tab-bookings').click();
-  await cards(page).nth(3).waitFor();
+  await page.locator('[data-testid^="booking-card-"] .booking-card__tap').nth(3).waitFor();
   // The first round loads what every later one shares (the detail's code, its caches);
   // both counts are taken after the same booking was closed last.
-  for (let i = 0; i < 4; i++) await openAndClose(page, i);
+  for (let i = 0; i < 4; i++) await openAndCloseBooking(page, i);
   await settled();
   const first = await memoryCounts(cdp);
-  for (let i = 0; i < 20; i++) await openAndClose(page, i);
+  for (let i = 0; i < 20; i++) await openAndCloseBooking(page, i);
   await settled();
   const after = await memoryCounts(cdp);
   expectFlat(first, after, JSON.stringify({ first, after }));
@@ -81,11 +53,7 @@ test('rounds of fifteen pages of the profile menu, opened and closed, leave noth
   await page.getByTestId('shell-tab-profile').click();
   // Each page is closed as soon as it is on top: some still load, and their answers come after.
   const round = async () => {
-    for (const [row, id] of MENU_PAGES) {
-      await page.getByTestId(row).click();
-      await topPage(page, id).getByTestId('back-widget').click();
-      await page.locator(`[data-testid="${id}"]`).waitFor({ state: 'detached' });
-    }
+    await openAndCloseMenuPages(page);
     await settled();
     return memoryCounts(cdp);
   };

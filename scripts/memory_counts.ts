@@ -2,7 +2,7 @@
 // collections: the document's nodes and listeners, the nodes held out of the
 // document, and the heap. The memory test and the benchmark read the same, over
 // the same fifteen screens.
-import type { CDPSession } from 'playwright-core';
+import type { CDPSession, Page, Request } from 'playwright-core';
 
 interface Snapshot {
   snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
@@ -69,3 +69,42 @@ export const MENU_PAGES: Array<[row: string, page: string]> = [
   ['menu-bankDetails', 'bank-list-screen'],
   ['commission-card', 'provider-commission-screen'],
 ];
+
+/** The page of that test id the router shows (not one it keeps hidden beneath). */
+const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:not(.ion-page-hidden)`);
+
+/**
+ * Waits until every request the page sent has been answered (answers that land
+ * after a page closed included), twice over a frame and a moment; the chat's
+ * change feed, a request held open until something changes, is not waited for.
+ */
+export function requestsSettled(page: Page): () => Promise<void> {
+  const open = new Set<Request>();
+  page.on('request', (r) => void (new URL(r.url()).pathname.endsWith('/__chat/changes') || open.add(r)));
+  page.on('requestfinished', (r) => void open.delete(r));
+  page.on('requestfailed', (r) => void open.delete(r));
+  return async () => {
+    for (let quiet = 0; quiet < 2; ) {
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 100))));
+      quiet = open.size === 0 ? quiet + 1 : 0;
+    }
+  };
+}
+
+/** From the bookings tab: opens the `nth` of the first four bookings and closes it with the title bar's back button. */
+export async function openAndCloseBooking(page: Page, nth: number): Promise<void> {
+  await page.locator('[data-testid^="booking-card-"] .booking-card__tap').nth(nth % 4).click();
+  const detail = shown(page, 'booking-detail-screen');
+  await detail.getByTestId('booking-detail-body').waitFor();
+  await detail.getByTestId('back-widget').click();
+  await page.locator('[data-testid="booking-detail-screen"]').waitFor({ state: 'detached' });
+}
+
+/** From the profile tab: opens each of the fifteen screens and closes it as soon as it is on top (some still load). */
+export async function openAndCloseMenuPages(page: Page): Promise<void> {
+  for (const [row, id] of MENU_PAGES) {
+    await page.getByTestId(row).click();
+    await shown(page, id).getByTestId('back-widget').click();
+    await page.locator(`[data-testid="${id}"]`).waitFor({ state: 'detached' });
+  }
+}
