@@ -43,6 +43,22 @@ describe('every table', () => {
     }
   });
 
+  test.each(codes)('%s: a text cannot be written over, and each table keeps its own', (code) => {
+    const table = tables[code] as unknown as Record<string, string>;
+    const before = table.accept;
+    expect(() => {
+      table.accept = 'changed';
+    }).toThrow(TypeError);
+    expect(table.accept).toBe(before);
+    expect(Object.keys(table)).not.toContain('accept');
+  });
+
+  test('the tables differ where their languages do', () => {
+    expect(text('en', 'accept')).not.toBe(text('fr', 'accept'));
+    expect(new LanguageEn()).toBeInstanceOf(LanguageEn);
+    expect(tables.ar.languageCode).toBe('ar');
+  });
+
   test.each(codes)('%s: the HTTP failure texts start with their status digits', (code) => {
     for (const [key, digits] of HTTP_TEXTS) {
       expect(text(code, key), key).toMatch(new RegExp(`^${digits}\\D`));
