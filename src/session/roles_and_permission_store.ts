@@ -80,8 +80,12 @@ function actionObject(name: string, flag: PermissionFlag) {
   return a;
 }
 
+// The flags' getters and actions are put on an object of their own, made the parent
+// of the store's prototype: defining 300 members one by one on a prototype costs
+// ten times as much (the engine rebuilds its lookup data at each).
+const flagMembers: object = {};
 for (const [flag, , actionName] of PERMISSION_FLAGS) {
-  Object.defineProperty(RolesAndPermissionStoreBase.prototype, flag, {
+  Object.defineProperty(flagMembers, flag, {
     get(this: RolesAndPermissionStoreBase) {
       return this.read(flag);
     },
@@ -89,7 +93,7 @@ for (const [flag, , actionName] of PERMISSION_FLAGS) {
     configurable: false,
   });
   if (actionName) {
-    Object.defineProperty(RolesAndPermissionStoreBase.prototype, actionName, {
+    Object.defineProperty(flagMembers, actionName, {
       value(this: RolesAndPermissionStoreBase, value: boolean) {
         return actionObject(actionName, flag)(this, value);
       },
@@ -98,6 +102,7 @@ for (const [flag, , actionName] of PERMISSION_FLAGS) {
     });
   }
 }
+Object.setPrototypeOf(RolesAndPermissionStoreBase.prototype, flagMembers);
 
 export type RolesAndPermissionStore = RolesAndPermissionStoreBase & Flags & Actions;
 export const RolesAndPermissionStore = RolesAndPermissionStoreBase as unknown as new () => RolesAndPermissionStore;
