@@ -39,6 +39,13 @@ function sqlJsNodeModules(): Plugin {
 }
 
 
+/**
+ * Code fetched with the page beside the first screens but run only when first used
+ * or once the start has settled: the toast, so that a message shown at an offline
+ * start needs no request.
+ */
+const FETCHED_WITH_THE_PAGE = ['src/kit/toast_slot.ts'];
+
 function preloadFirstScreens(bundle: OutputBundle | undefined, html: string): string[] {
   if (!bundle) return [];
   const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk');
@@ -50,7 +57,7 @@ function preloadFirstScreens(bundle: OutputBundle | undefined, html: string): st
     for (const css of c.viteMetadata?.importedCss ?? []) if (!html.includes(`/${css}"`)) sheets.add(css);
     for (const i of c.imports) add(chunks.find((x) => x.fileName === i));
   };
-  for (const screen of FIRST_SCREENS) add(chunks.find((c) => c.facadeModuleId?.endsWith(screen)));
+  for (const screen of [...FIRST_SCREENS, ...FETCHED_WITH_THE_PAGE]) add(chunks.find((c) => c.facadeModuleId?.endsWith(screen)));
   // Their style sheets come with the page: loading a first screen then waits for no sheet.
   return [
     ...[...sheets].map((f) => `<link rel="stylesheet" crossorigin href="/${f}">`),

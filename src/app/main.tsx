@@ -13,7 +13,7 @@ import { subscribeToFirebaseTopic } from '@features/notifications/push_topics';
 import { log } from '@lib/log';
 import { MyApp, restoreStoredTheme } from './my_app';
 import { handOverBootSplash, whenStartSettled } from './boot_splash';
-import { preloadAlerts } from '@kit/kit_host';
+import { preloadAlerts, preloadToasts } from '@kit/kit_host';
 import { preloadDialogs } from '@kit/dialogs';
 import { loadTextArea } from '@kit/text_area_code';
 import { pageStyleSheets, preloadStoredSessionHome, signOutRefusedSessions, startAtTheSplash } from './start_up';
@@ -64,7 +64,7 @@ export async function main(p: Platform = realPlatform(), container: HTMLElement 
 // The page's entry; tests call main() themselves.
 if (!import.meta.env.VITEST && document.getElementById('root')) {
   startAtTheSplash();
-  // What loads on first use (deferred adapters, alerts, dialogs, the multi-line field, the other screens' loaders) comes in once the
+  // What loads on first use (the toast, deferred adapters, alerts, dialogs, the multi-line field, the other screens' loaders) comes in once the
   // first screen after the splash has shown, while the app is idle.
-  void main().then(() => whenStartSettled(() => void Promise.all([preloadDeferredAdapters(), preloadAlerts(), preloadDialogs(), loadTextArea(), preloadScreenTable()])));
+  void main().then(() => whenStartSettled(() => void Promise.all([preloadToasts(), preloadDeferredAdapters(), preloadAlerts(), preloadDialogs(), loadTextArea(), preloadScreenTable()])));
 }

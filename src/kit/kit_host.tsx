@@ -11,6 +11,19 @@ import { loadOnce } from '@lib/load_once';
 import './tap_row.css';
 
 const loadAlertSlot = () => import('./alert_slot');
+const loadToastSlot = () => import('./toast_slot');
+
+/**
+ * Runs the toast's code ahead of the first toast. The page fetches it with the first
+ * screens (a toast at an offline start then needs no request); running it (Ionic's
+ * toast defined) waits until the start has settled, or for the first toast.
+ */
+export function preloadToasts(): Promise<void> {
+  return loadToastSlot().then(
+    () => undefined,
+    () => undefined,
+  );
+}
 
 /** Loads the alert's code ahead of the first alert. */
 export function preloadAlerts(): Promise<void> {
@@ -39,12 +52,11 @@ export function KitHost() {
     return bindNavigator(nav);
   }, [router]);
 
-  // The toast loads right after the first render (a message shown offline at the
-  // splash then needs no request), the alert once the start has settled.
+  // The toast's and the alert's code run once the start has settled (main.tsx), or
+  // at their first use.
   useEffect(() => {
-    const toasts = loadOnce(() => import('./toast_slot').then((m) => m.toastSlot()));
+    const toasts = loadOnce(() => loadToastSlot().then((m) => m.toastSlot()));
     const alerts = loadOnce(() => loadAlertSlot().then((m) => m.alertSlot()));
-    void toasts();
     // Ionic shows one alert at a time and drops one asked for meanwhile (a dialog
     // opened from another dialog's button): each alert waits for the one before to close.
     let alertTurn = Promise.resolve();

@@ -1,4 +1,4 @@
-// Ionic's toast, one at a time (loaded right after the first render).
+// Ionic's toast, one at a time (fetched with the page, run once the start has settled).
 import { toastController } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
 import type { ToastOptions } from '@ionic/react';
