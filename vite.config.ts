@@ -8,6 +8,7 @@ import react from '@vitejs/plugin-react';
 import { HOST_SETTINGS, readBuildSettings, STORE_BUILD_MARKER, storeBuildRefusal } from './build_settings.ts';
 import { contentSecurityPolicy } from './scripts/content_security_policy.ts';
 import { isIonicComponentModule, splitBarrels } from './scripts/split_barrels.ts';
+import { mobxArrayIndexesOnDemand } from './scripts/mobx_array_indexes.ts';
 import { startUpSheets } from './scripts/start_up_sheets.ts';
 import { FIRST_SCREENS, startupBudget } from './scripts/startup_budget.ts';
 import { aliases } from './scripts/aliases.mjs';
@@ -139,7 +140,7 @@ const ADAPTER_TABLE = /[\\/]src[\\/]platform[\\/]adapters\.ts$/;
 
 export default defineConfig({
   resolve: { alias: aliases },
-  plugins: [sqlJsNodeModules(), splitBarrels(), react(), securityPolicy(), startUpSheets(FIRST_SCREENS), splashFirst(), startupBudget(FIRST_SCREENS), storeBuild()],
+  plugins: [sqlJsNodeModules(), splitBarrels(), mobxArrayIndexesOnDemand(), react(), securityPolicy(), startUpSheets(FIRST_SCREENS), splashFirst(), startupBudget(FIRST_SCREENS), storeBuild()],
   define: {
     __BUILD_SETTINGS__: JSON.stringify(settings),
   },
