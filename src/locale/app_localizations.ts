@@ -52,7 +52,14 @@ export function activeLanguages(): Languages {
   return active.get();
 }
 
+/**
+ * Makes the table the active one. A table of the same class as the active one holds
+ * the same texts: it is not swapped in, so no view renders again for nothing (the
+ * start sets the stored language over the English table it begins with).
+ */
 export function setActiveLanguages(table: Languages): void {
+  const current = active.get();
+  if (table === current || (table.constructor === current.constructor && table.languageCode === current.languageCode)) return;
   runInAction(() => active.set(table));
 }
 
