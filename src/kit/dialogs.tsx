@@ -8,6 +8,7 @@
 // once it has gone (undefined when it was dismissed by a tap beside it, the
 // back button, or when the app was rebuilt under it).
 import { lazy, Suspense, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { loadAhead } from '@lib/load_once';
 import './dialogs.css';
 
 /** Ionic's modal loads once the start has settled, or with the first dialog (not with the start-up script). */
@@ -16,10 +17,7 @@ const DialogModals = lazy(loadModals);
 
 /** Loads the dialogs' code ahead of the first dialog. */
 export function preloadDialogs(): Promise<void> {
-  return loadModals().then(
-    () => undefined,
-    () => undefined,
-  );
+  return loadAhead(loadModals);
 }
 
 export type DialogRender<R> = (close: (result?: R) => void) => ReactNode;

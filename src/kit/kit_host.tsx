@@ -6,7 +6,7 @@ import { useIonRouter } from '@ionic/react';
 import { bindNavigator, notifyShown, notifyWentBack, type Navigator, type RoutePlace } from './navigation';
 import { bindOverlays } from './overlays';
 import { DialogHost } from './dialogs';
-import { loadOnce } from '@lib/load_once';
+import { loadAhead, loadOnce } from '@lib/load_once';
 // Every control's pressed tint, app-wide.
 import './tap_row.css';
 
@@ -19,18 +19,12 @@ const loadToastSlot = () => import('./toast_slot');
  * toast defined) waits until the start has settled, or for the first toast.
  */
 export function preloadToasts(): Promise<void> {
-  return loadToastSlot().then(
-    () => undefined,
-    () => undefined,
-  );
+  return loadAhead(loadToastSlot);
 }
 
 /** Loads the alert's code ahead of the first alert. */
 export function preloadAlerts(): Promise<void> {
-  return loadAlertSlot().then(
-    () => undefined,
-    () => undefined,
-  );
+  return loadAhead(loadAlertSlot);
 }
 
 export function KitHost() {

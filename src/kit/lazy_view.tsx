@@ -3,6 +3,7 @@
 // first showing or when it is first shown, with `fallback` (else nothing) in
 // its place meanwhile.
 import { lazy, Suspense, useState, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
+import { loadAhead } from '@lib/load_once';
 
 export interface LazyView<P extends object> {
   View: ComponentType<P>;
@@ -34,5 +35,5 @@ export function lazyView<P extends object = Record<string, never>>(load: () => P
       </Suspense>
     );
   }
-  return { View, preload: () => code().then(() => undefined, () => undefined) };
+  return { View, preload: () => loadAhead(code) };
 }

@@ -11,3 +11,14 @@ export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
     return loading;
   };
 }
+
+/**
+ * Starts a load ahead of its first use, for the time it saves: the outcome is not
+ * kept (the use loads again, from the module cache) and a failure is met at the use.
+ */
+export function loadAhead(load: () => Promise<unknown>): Promise<void> {
+  return load().then(
+    () => undefined,
+    () => undefined,
+  );
+}
