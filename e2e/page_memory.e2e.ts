@@ -6,7 +6,7 @@ import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, openPhone, signIn } from './helpers';
 import { DEMO_PASSWORD, DEMO_PROVIDER_EMAIL } from '../sandbox/demo_accounts';
-import { memoryCounts, openAndCloseBooking, openAndCloseMenuPages, requestsSettled, type MemoryCounts } from '../scripts/memory_counts';
+import { bookingCards, countsAfter, openAndCloseBookings, openAndCloseMenuPages, requestsSettled, type MemoryCounts } from '../scripts/memory_counts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -31,15 +31,11 @@ test('twenty openings and closings of booking details leave no nodes, listeners 
   const settled = requestsSettled(page);
   await signIn(page, DEMO_PROVIDER_EMAIL, DEMO_PASSWORD);
   await page.getByTestId('shell-tab-bookings').click();
-  await page.locator('[data-testid^="booking-card-"] .booking-card__tap').nth(3).waitFor();
+  await bookingCards(page).nth(3).waitFor();
   // The first round loads what every later one shares (the detail's code, its caches);
   // both counts are taken after the same booking was closed last.
-  for (let i = 0; i < 4; i++) await openAndCloseBooking(page, i);
-  await settled();
-  const first = await memoryCounts(cdp);
-  for (let i = 0; i < 20; i++) await openAndCloseBooking(page, i);
-  await settled();
-  const after = await memoryCounts(cdp);
+  const first = await countsAfter(cdp, settled, () => openAndCloseBookings(page, 4));
+  const after = await countsAfter(cdp, settled, () => openAndCloseBookings(page, 20));
   expectFlat(first, after, JSON.stringify({ first, after }));
   await context.close();
 });
@@ -52,11 +48,7 @@ test('rounds of fifteen pages of the profile menu, opened and closed, leave noth
   await signIn(page, DEMO_PROVIDER_EMAIL, DEMO_PASSWORD);
   await page.getByTestId('shell-tab-profile').click();
   // Each page is closed as soon as it is on top: some still load, and their answers come after.
-  const round = async () => {
-    await openAndCloseMenuPages(page);
-    await settled();
-    return memoryCounts(cdp);
-  };
+  const round = () => countsAfter(cdp, settled, () => openAndCloseMenuPages(page));
   const first = await round();
   const rounds = [];
   for (let i = 0; i < 3; i++) rounds.push(await round());

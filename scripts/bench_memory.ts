@@ -5,7 +5,7 @@
 // from the counts after the first round, in per cent.
 import type { Browser } from 'playwright-core';
 import { appWithSandbox, phonePage, signInDemoProvider } from './bench_kit';
-import { memoryCounts, openAndCloseBooking, openAndCloseMenuPages, requestsSettled, type MemoryCounts } from './memory_counts';
+import { bookingCards, countsAfter, openAndCloseBookings, openAndCloseMenuPages, requestsSettled, type MemoryCounts } from './memory_counts';
 
 export const DETAIL_OPENINGS = 60;
 export const SCREEN_ROUNDS = 3;
@@ -31,21 +31,13 @@ export async function benchMemory(browser: Browser): Promise<MemoryBench> {
     const settled = requestsSettled(page);
     await signInDemoProvider(page, app.url);
     await page.getByTestId('shell-tab-bookings').click();
-    await page.locator('[data-testid^="booking-card-"] .booking-card__tap').nth(3).waitFor({ timeout: 60_000 });
+    await bookingCards(page).nth(3).waitFor({ timeout: 60_000 });
     // The first round loads what every later one shares (the detail's code, its caches).
-    for (let i = 0; i < 4; i++) await openAndCloseBooking(page, i);
-    await settled();
-    const firstDetail = await memoryCounts(cdp);
-    for (let i = 0; i < DETAIL_OPENINGS; i++) await openAndCloseBooking(page, i);
-    await settled();
-    const detail = growth(firstDetail, await memoryCounts(cdp));
+    const firstDetail = await countsAfter(cdp, settled, () => openAndCloseBookings(page, 4));
+    const detail = growth(firstDetail, await countsAfter(cdp, settled, () => openAndCloseBookings(page, DETAIL_OPENINGS)));
 
     await page.getByTestId('shell-tab-profile').click();
-    const round = async () => {
-      await openAndCloseMenuPages(page);
-      await settled();
-      return memoryCounts(cdp);
-    };
+    const round = () => countsAfter(cdp, settled, () => openAndCloseMenuPages(page));
     const firstRound = await round();
     const screens = { nodes: -Infinity, heap: -Infinity };
     for (let i = 0; i < SCREEN_ROUNDS; i++) {

@@ -70,6 +70,16 @@ export const MENU_PAGES: Array<[row: string, page: string]> = [
   ['commission-card', 'provider-commission-screen'],
 ];
 
+/** Runs `steps`, waits until every answer is in (`settled` from `requestsSettled`), then reads the counts. */
+export async function countsAfter(cdp: CDPSession, settled: () => Promise<void>, steps: () => Promise<void>): Promise<MemoryCounts> {
+  await steps();
+  await settled();
+  return memoryCounts(cdp);
+}
+
+/** The booking cards' tap areas in the bookings tab. */
+export const bookingCards = (page: Page) => page.locator('[data-testid^="booking-card-"] .booking-card__tap');
+
 /** The page of that test id the router shows (not one it keeps hidden beneath). */
 const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:not(.ion-page-hidden)`);
 
@@ -93,11 +103,16 @@ export function requestsSettled(page: Page): () => Promise<void> {
 
 /** From the bookings tab: opens the `nth` of the first four bookings and closes it with the title bar's back button. */
 export async function openAndCloseBooking(page: Page, nth: number): Promise<void> {
-  await page.locator('[data-testid^="booking-card-"] .booking-card__tap').nth(nth % 4).click();
+  await bookingCards(page).nth(nth % 4).click();
   const detail = shown(page, 'booking-detail-screen');
   await detail.getByTestId('booking-detail-body').waitFor();
   await detail.getByTestId('back-widget').click();
   await page.locator('[data-testid="booking-detail-screen"]').waitFor({ state: 'detached' });
+}
+
+/** From the bookings tab: `n` openings and closings, over the first four bookings in turn. */
+export async function openAndCloseBookings(page: Page, n: number): Promise<void> {
+  for (let i = 0; i < n; i++) await openAndCloseBooking(page, i);
 }
 
 /** From the profile tab: opens each of the fifteen screens and closes it as soon as it is on top (some still load). */
