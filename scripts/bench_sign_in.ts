@@ -22,7 +22,9 @@ const HELLO_DIR = '.bench-hello';
 const WATCH_FOR_EDITABLE_EMAIL = `(() => {
   const check = () => {
     const input = document.querySelector('[data-testid="sign-in-email"] input');
-    if (input && !input.disabled && !input.readOnly && !input.closest('.ion-page-hidden')) {
+    // While the inline splash covers the page nothing beneath it can be on top, and
+    // measuring the field then would force layouts the app itself does not do.
+    if (input && !input.disabled && !input.readOnly && !input.closest('.ion-page-hidden') && !document.getElementById('boot-overlay')) {
       const r = input.getBoundingClientRect();
       const top = r.width > 0 ? document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2) : null;
       if (top && (top === input || top.closest('[data-testid="sign-in-email"]'))) {
