@@ -47,6 +47,9 @@ export class LottieWebPlayer implements VectorAnimationPlayer {
       path: assetUrl(o.asset),
       rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
     });
+    // A canvas loops on a busy page: it draws the file's own frames (most files hold 25 or
+    // 30 a second), not one between them at every display frame as well.
+    if (canvas) anim.setSubframe(false);
     // The player starts itself once its file has loaded unless `autoplay` is off, so a pause asked for before that holds.
     return {
       pause: () => {
