@@ -10,6 +10,7 @@ import { contentSecurityPolicy } from './scripts/content_security_policy.ts';
 import { isIonicComponentModule, splitBarrels } from './scripts/split_barrels.ts';
 import { mobxArrayIndexesOnDemand } from './scripts/mobx_array_indexes.ts';
 import { startUpSheets } from './scripts/start_up_sheets.ts';
+import { compileHints } from './scripts/compile_hints.ts';
 import { FIRST_SCREENS, startupBudget } from './scripts/startup_budget.ts';
 import { aliases } from './scripts/aliases.mjs';
 
@@ -140,7 +141,7 @@ const ADAPTER_TABLE = /[\\/]src[\\/]platform[\\/]adapters\.ts$/;
 
 export default defineConfig({
   resolve: { alias: aliases },
-  plugins: [sqlJsNodeModules(), splitBarrels(), mobxArrayIndexesOnDemand(), react(), securityPolicy(), startUpSheets(FIRST_SCREENS), splashFirst(), startupBudget(FIRST_SCREENS), storeBuild()],
+  plugins: [sqlJsNodeModules(), splitBarrels(), mobxArrayIndexesOnDemand(), react(), securityPolicy(), startUpSheets(FIRST_SCREENS), splashFirst(), compileHints(FIRST_SCREENS), startupBudget(FIRST_SCREENS), storeBuild()],
   define: {
     __BUILD_SETTINGS__: JSON.stringify(settings),
   },

@@ -54,19 +54,23 @@ export function startupBudget(firstScreens: readonly string[]): Plugin {
       root = config.root;
       info = (text) => config.logger.info(text);
     },
-    generateBundle(_options, bundle) {
-      const chunks = startupChunks(
-        Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk'),
-        firstScreens,
-      );
-      const kb = chunks.reduce((sum, c) => sum + gzipSync(c.code).length, 0) / 1024;
-      const line = `script before the first screen: ${chunks.length} files, ${kb.toFixed(1)} KB gzip (goal < ${STARTUP_GOAL_KB} KB, warning above ${STARTUP_CEILING_KB} KB)`;
-      if (kb <= STARTUP_CEILING_KB) {
-        info(line);
-        return;
-      }
-      const top = largestModules(chunks, root, 15).map(([name, bytes]) => `  ${(bytes / 1024).toFixed(1).padStart(7)} KB  ${name}`);
-      this.warn(`${line}\nIt grew: load what the splash and sign-in do not need with a dynamic import. Largest modules (before minifying):\n${top.join('\n')}`);
+    generateBundle: {
+      // Last, so that it counts the files as written.
+      order: 'post',
+      handler(_options, bundle) {
+        const chunks = startupChunks(
+          Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk'),
+          firstScreens,
+        );
+        const kb = chunks.reduce((sum, c) => sum + gzipSync(c.code).length, 0) / 1024;
+        const line = `script before the first screen: ${chunks.length} files, ${kb.toFixed(1)} KB gzip (goal < ${STARTUP_GOAL_KB} KB, warning above ${STARTUP_CEILING_KB} KB)`;
+        if (kb <= STARTUP_CEILING_KB) {
+          info(line);
+          return;
+        }
+        const top = largestModules(chunks, root, 15).map(([name, bytes]) => `  ${(bytes / 1024).toFixed(1).padStart(7)} KB  ${name}`);
+        this.warn(`${line}\nIt grew: load what the splash and sign-in do not need with a dynamic import. Largest modules (before minifying):\n${top.join('\n')}`);
+      },
     },
   };
 }
