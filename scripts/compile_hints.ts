@@ -1,10 +1,12 @@
-// Build step: the script of the start (the entry and the first screens, each with
-// its static imports) opens with V8's compile hint, so that the engine compiles
+// Build step: the files of the start (the entry and the first screens, each with
+// its static imports) open with V8's compile hint, so that the engine compiles
 // every function of those files as it reads them, off the main thread while the
 // file streams in, instead of one by one on the main thread at each first call.
 // Nearly every function of those files runs before the first screen is usable.
-// Other engines read the hint as a comment. Files loaded later keep compiling
-// lazily: most of their functions wait for a tap that may never come.
+// The same goes for code loaded ahead of its first use (given with the screens):
+// it then compiles while the page is idle, not at the tap. Other engines read the
+// hint as a comment. Every other file keeps compiling lazily: most of its
+// functions wait for a tap that may never come.
 import type { Plugin, Rollup } from 'vite';
 import { startupChunks } from './startup_budget.ts';
 
