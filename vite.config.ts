@@ -48,17 +48,6 @@ function sqlJsNodeModules(): Plugin {
  */
 const FETCHED_WITH_THE_PAGE = ['src/kit/toast_slot.ts'];
 
-/**
- * The dashboards' tabs, loaded ahead once a dashboard has painted: with the compile
- * hint, their code compiles then, while the page is idle, not at the first tap on a tab.
- */
-const LOADED_AHEAD = [
-  'src/features/bookings/list/booking_list.tsx',
-  'src/features/chat/chat_list_screen.tsx',
-  'src/features/dashboards/provider/provider_profile.tsx',
-  'src/features/dashboards/handyman/handyman_profile.tsx',
-];
-
 function preloadFirstScreens(bundle: OutputBundle | undefined, html: string): string[] {
   if (!bundle) return [];
   const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk');
@@ -152,7 +141,7 @@ const ADAPTER_TABLE = /[\\/]src[\\/]platform[\\/]adapters\.ts$/;
 
 export default defineConfig({
   resolve: { alias: aliases },
-  plugins: [sqlJsNodeModules(), splitBarrels(), mobxArrayIndexesOnDemand(), react(), securityPolicy(), startUpSheets(FIRST_SCREENS), splashFirst(), compileHints([...FIRST_SCREENS, ...LOADED_AHEAD]), startupBudget(FIRST_SCREENS), storeBuild()],
+  plugins: [sqlJsNodeModules(), splitBarrels(), mobxArrayIndexesOnDemand(), react(), securityPolicy(), startUpSheets(FIRST_SCREENS), splashFirst(), compileHints(FIRST_SCREENS), startupBudget(FIRST_SCREENS), storeBuild()],
   define: {
     __BUILD_SETTINGS__: JSON.stringify(settings),
   },
