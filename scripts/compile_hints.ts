@@ -3,10 +3,8 @@
 // every function of those files as it reads them, off the main thread while the
 // file streams in, instead of one by one on the main thread at each first call.
 // Nearly every function of those files runs before the first screen is usable.
-// The same goes for code loaded ahead of its first use (given with the screens):
-// it then compiles while the page is idle, not at the tap. Other engines read the
-// hint as a comment. Every other file keeps compiling lazily: most of its
-// functions wait for a tap that may never come.
+// Other engines read the hint as a comment. Every other file keeps compiling
+// lazily: most of its functions wait for a tap that may never come.
 import type { Plugin, Rollup } from 'vite';
 import { startupChunks } from './startup_budget.ts';
 
