@@ -11,7 +11,7 @@ import { isIonicComponentModule, splitBarrels } from './scripts/split_barrels.ts
 import { mobxArrayIndexesOnDemand } from './scripts/mobx_array_indexes.ts';
 import { startUpSheets } from './scripts/start_up_sheets.ts';
 import { compileHints } from './scripts/compile_hints.ts';
-import { FIRST_SCREENS, startupBudget } from './scripts/startup_budget.ts';
+import { chunksOf, FIRST_SCREENS, startupBudget } from './scripts/startup_budget.ts';
 import { aliases } from './scripts/aliases.mjs';
 
 const settings = readBuildSettings();
@@ -50,7 +50,7 @@ const FETCHED_WITH_THE_PAGE = ['src/kit/toast_slot.ts'];
 
 function preloadFirstScreens(bundle: OutputBundle | undefined, html: string): string[] {
   if (!bundle) return [];
-  const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk');
+  const chunks = chunksOf(bundle);
   const files = new Set<string>();
   const sheets = new Set<string>();
   const add = (c: OutputChunk | undefined) => {

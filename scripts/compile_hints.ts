@@ -6,7 +6,7 @@
 // Other engines read the hint as a comment. Every other file keeps compiling
 // lazily: most of its functions wait for a tap that may never come.
 import type { Plugin, Rollup } from 'vite';
-import { startupChunks } from './startup_budget.ts';
+import { chunksOf, startupChunks } from './startup_budget.ts';
 
 type OutputChunk = Rollup.OutputChunk;
 
@@ -32,10 +32,7 @@ export function compileHints(firstScreens: readonly string[]): Plugin {
       // preloads): the hint stands first.
       order: 'post',
       handler(_options, bundle) {
-        hintStartupChunks(
-          Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk'),
-          firstScreens,
-        );
+        hintStartupChunks(chunksOf(bundle), firstScreens);
       },
     },
   };

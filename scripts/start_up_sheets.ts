@@ -3,7 +3,7 @@
 // of small ones, each of which held the parser (and so the entry script) back.
 // The rules keep the order the separate sheets had in the page.
 import type { Plugin, Rollup } from 'vite';
-import { startupChunks } from './startup_budget.ts';
+import { chunksOf, startupChunks } from './startup_budget.ts';
 
 type OutputChunk = Rollup.OutputChunk;
 type OutputBundle = Rollup.OutputBundle;
@@ -42,7 +42,7 @@ export function startUpSheetOrder(chunks: readonly OutputChunk[], firstScreens: 
 
 /** Merges the start's sheets into `bundle` as one asset named after `name`; returns its file name, if any. */
 export function mergeStartUpSheets(bundle: OutputBundle, firstScreens: readonly string[], emit: (source: string) => string): string | undefined {
-  const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk');
+  const chunks = chunksOf(bundle);
   const files = startUpSheetOrder(chunks, firstScreens).filter((f) => bundle[f]?.type === 'asset');
   if (files.length < 2) return undefined;
   const source = files.map((f) => String((bundle[f] as Rollup.OutputAsset).source)).join('\n');

@@ -18,6 +18,11 @@ export const FIRST_SCREENS = ['src/features/auth/splash_screen.tsx', 'src/featur
 /** Where the build starts to warn: the size reached, with a little room. */
 export const STARTUP_CEILING_KB = 275;
 
+/** The script chunks of a build's output. */
+export function chunksOf(bundle: Rollup.OutputBundle): OutputChunk[] {
+  return Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk');
+}
+
 /** The chunks loaded before the first screen: the entries and the first screens, each with its static imports. */
 export function startupChunks(chunks: readonly OutputChunk[], firstScreens: readonly string[]): OutputChunk[] {
   const byName = new Map(chunks.map((c) => [c.fileName, c]));
@@ -58,10 +63,7 @@ export function startupBudget(firstScreens: readonly string[]): Plugin {
       // Last, so that it counts the files as written.
       order: 'post',
       handler(_options, bundle) {
-        const chunks = startupChunks(
-          Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk'),
-          firstScreens,
-        );
+        const chunks = startupChunks(chunksOf(bundle), firstScreens);
         const kb = chunks.reduce((sum, c) => sum + gzipSync(c.code).length, 0) / 1024;
         const line = `script before the first screen: ${chunks.length} files, ${kb.toFixed(1)} KB gzip (goal < ${STARTUP_GOAL_KB} KB, warning above ${STARTUP_CEILING_KB} KB)`;
         if (kb <= STARTUP_CEILING_KB) {

@@ -59,7 +59,7 @@ export function activeLanguages(): Languages {
  */
 export function setActiveLanguages(table: Languages): void {
   const current = active.get();
-  if (table === current || (table.constructor === current.constructor && table.languageCode === current.languageCode)) return;
+  if (table.constructor === current.constructor && table.languageCode === current.languageCode) return;
   runInAction(() => active.set(table));
 }
 
