@@ -10,6 +10,7 @@ import { AppButton } from '@kit/app_button';
 import { AppTextField } from '@kit/app_text_field';
 import { showDialog } from '@kit/dialogs';
 import { toast } from '@kit/overlays';
+import { readableTextColor } from '@lib/color_extension';
 import './password_confirm_dialog.css';
 
 /** True when the sign-in endpoint accepts the signed-in user's e-mail with `password`. */
@@ -26,7 +27,7 @@ export interface PasswordConfirmOptions {
   title: string;
   lead: string;
   note: string;
-  /** The colour of the icon and of the confirm button. */
+  /** The colour of the icon and of the confirm button (darkened as far as its white text needs). */
   color: string;
   icon?: string;
   verify?: (password: string) => Promise<boolean>;
@@ -64,7 +65,7 @@ function PasswordConfirmDialog({ o, close }: { o: PasswordConfirmOptions; close:
       <AppTextField label="Password" type="password" value={password} onChange={setPassword} error="" disabled={busy} onSubmit={() => void confirm()} testId={`${testId}-field`} />
       <div className="password-dialog__actions">
         <AppButton fill="clear" text="Batal" disabled={busy} onTap={() => close(false)} testId={`${testId}-cancel`} expand={false} />
-        <AppButton text="Konfirmasi" color={o.color} textColor="#fff" busy={busy} onTap={confirm} testId={`${testId}-confirm`} expand={false} />
+        <AppButton text="Konfirmasi" color={readableTextColor(o.color, '#FFFFFF')} textColor="#fff" busy={busy} onTap={confirm} testId={`${testId}-confirm`} expand={false} />
       </div>
     </div>
   );
