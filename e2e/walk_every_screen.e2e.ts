@@ -7,7 +7,8 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { browserForFile, openSignedIn, topPage } from './helpers';
-import { HANDYMAN_WALK, PROVIDER_WALK, openProviderForWalk, settled, shownPage, walkFrom, type ScreenCheck, type Watcher } from './screen_walk';
+import { HANDYMAN_WALK, PROVIDER_WALK, openProviderForWalk, settled, shownPage, tab, walkFrom, type ScreenCheck, type Watcher } from './screen_walk';
+import { ROUTES } from '../src/app/route_names';
 import { DEMO_HANDYMAN_EMAIL } from '../sandbox/demo_accounts';
 
 const browser = browserForFile();
@@ -76,6 +77,57 @@ describe('every screen a tap reaches', () => {
   test('from the provider dashboard', { timeout: 240_000 }, async () => {
     const { page, context } = await openProviderForWalk(browser());
     expect(await walkFrom(page, 'providerDashboard', PROVIDER_WALK, CHECKS)).toEqual([]);
+    await context.close();
+  });
+
+  // Offline once the dashboard and its tabs have shown: every screen reached keeps its frame
+  // (the title bar and the back arrow) with what it could show, and back leads to the dashboard.
+  test('from the provider dashboard, offline', { timeout: 240_000 }, async () => {
+    const { page, context } = await openProviderForWalk(browser());
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    const dashboard = () => topPage(page, 'provider-dashboard-screen');
+    await dashboard().waitFor();
+    for (const name of ['bookings', 'chat', 'profile', 'home'] as const) {
+      await page.getByTestId(tab(name)).click();
+      await settled(page, { take: () => [], inFlight: () => 0 });
+    }
+    await context.setOffline(true);
+    const faults: string[] = [];
+    let reached = 0;
+    for (const [route, taps] of PROVIDER_WALK) {
+      const what = `${route} (${taps.join(' → ')})`;
+      let tapped = true;
+      for (const t of taps) {
+        const target = page.locator(`${t.split(' ').map((id) => (id.startsWith('.') ? id : `[data-testid="${id}"]`)).join(' ')}:visible`).first();
+        // A part of the dashboard that could not load offline has nothing to tap.
+        if (!(await target.waitFor({ timeout: 3000 }).then(() => true, () => false))) {
+          tapped = false;
+          break;
+        }
+        await target.click();
+      }
+      if (!tapped) continue;
+      try {
+        await expect.poll(() => new URL(page.url()).pathname.replace(/\/~\d+$/, '')).toBe(ROUTES[route].path);
+      } catch {
+        faults.push(`${what}: landed on ${new URL(page.url()).pathname}`);
+        continue;
+      }
+      reached++;
+      const shown = shownPage(page);
+      try {
+        await shown.locator('ion-header [data-testid="back-widget"]').waitFor({ timeout: 10_000 });
+      } catch {
+        faults.push(`${what}: no title bar with a back arrow`);
+      }
+      await page.goBack();
+      await dashboard().waitFor();
+      await expect.poll(() => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').count()).toBe(1);
+    }
+    for (const e of errors) faults.push(`page error: ${e}`);
+    expect(faults).toEqual([]);
+    expect(reached).toBeGreaterThan(PROVIDER_WALK.length / 2);
     await context.close();
   });
 

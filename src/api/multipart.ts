@@ -3,7 +3,7 @@
 import { platform } from '@platform';
 import { HttpTransportError, type HttpReply } from '@platform/http_transport';
 import { buildBaseUrl, withoutSessionTokenAbroad } from './addresses';
-import { errorInternetNotAvailable, errorSomethingWentWrong, MULTIPART_SERVER_ERROR, MULTIPART_TOO_MANY_ATTEMPTS, type HeaderMap } from './network_utils';
+import { errorSomethingWentWrong, MULTIPART_SERVER_ERROR, noAnswerText, MULTIPART_TOO_MANY_ATTEMPTS, type HeaderMap } from './network_utils';
 import { isJsonObject, jsonBody, rateLimitText, replyText, textForm } from './replies';
 
 export interface MultipartFile {
@@ -72,7 +72,7 @@ export async function sendMultiPartRequest(request: MultipartRequest, callbacks:
     outcome = reply.status >= 200 && reply.status <= 206 ? { ok: true, text } : { ok: false, error: multipartFailure(reply, text) };
   } catch (e) {
     if (!(e instanceof HttpTransportError)) throw e;
-    outcome = { ok: false, error: e.kind === 'socket' ? errorInternetNotAvailable() : errorSomethingWentWrong() };
+    outcome = { ok: false, error: e.kind === 'socket' ? await noAnswerText() : errorSomethingWentWrong() };
   }
   if (outcome.ok) callbacks.onSuccess(outcome.text);
   else callbacks.onError(outcome.error);

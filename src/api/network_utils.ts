@@ -5,6 +5,7 @@
 // Failures are thrown as plain texts (what a screen shows and what callers
 // compare), except programming errors, which pass unchanged.
 import { languages } from '@locale/app_localizations';
+import { platform } from '@platform';
 
 
 export enum HttpMethodType {
@@ -33,6 +34,19 @@ export function errorInternetNotAvailable(): string {
   return languages.internetNotAvailable;
 }
 
+/** A request that did not reach the server while the device has a network (the server down, a wrong host). */
+export const SERVER_UNREACHABLE = 'The server cannot be reached. Please try again later.';
+
+/** The failure text of a request that got no answer: offline, or the server cannot be reached. */
+export function errorServerUnreachable(): string {
+  return SERVER_UNREACHABLE;
+}
+
+/** Whether a failure text says the request got no answer (offline or the server unreachable): its outcome is unknown. */
+export function isNoAnswerText(text: string): boolean {
+  return text === errorInternetNotAvailable() || text === SERVER_UNREACHABLE;
+}
+
 /** The failure of a 406 reply; the service detail screen recognises it. */
 export const SERVICE_DETAIL_NOT_FOUND = 'SERVICE_DETAIL_NOT_FOUND';
 export const MULTIPART_TOO_MANY_ATTEMPTS = 'Too many attempts. Please try again later.';
@@ -47,4 +61,10 @@ export class MessageException extends Error {
   override toString(): string {
     return `Exception: ${this.message}`;
   }
+}
+
+/** A request that got no answer: without a network the offline text, with one the server cannot be reached. */
+export async function noAnswerText(): Promise<string> {
+  const connected = await platform().reachability.isConnected().catch(() => false);
+  return connected ? errorServerUnreachable() : errorInternetNotAvailable();
 }

@@ -6,7 +6,7 @@ import { HttpTransportError, type HttpReply } from '@platform/http_transport';
 import { encodeJson } from '@lib/json';
 import { LIVESTREAM_SESSION_ENDED, liveStream } from '@lib/live_stream';
 import { buildBaseUrl, buildHeaderTokens, isAbsolute, rememberSessionToken, withoutSessionTokenAbroad } from './addresses';
-import { errorInternetNotAvailable, errorSomethingWentWrong, HttpMethodType, type HeaderMap } from './network_utils';
+import { errorSomethingWentWrong, HttpMethodType, noAnswerText, type HeaderMap } from './network_utils';
 import { handleResponse, isJsonObject, textForm } from './replies';
 import { requestSession } from './request_session';
 
@@ -29,7 +29,7 @@ async function sendOnce(endPoint: string, o: RequestOptions): Promise<{ reply: H
     const reply = await platform().httpTransport.send({ method, url, headers, body });
     return { reply, token };
   } catch (e) {
-    if (e instanceof HttpTransportError) throw errorInternetNotAvailable();
+    if (e instanceof HttpTransportError) throw await noAnswerText();
     throw e;
   }
 }

@@ -4,7 +4,10 @@
 import { lazy, useState, type ComponentType } from 'react';
 import { setRouteLoader } from '@kit/route_openers';
 import { loadTextArea } from '@kit/text_area_code';
+import { ErrorBoundary, FailedScreen } from '@kit/error_boundary';
+import { languages } from '@session/globals';
 import { ROUTES, type RouteName, type RouteSpec } from './route_names';
+import { routeTitle } from './route_titles';
 
 export interface Route<A, R> extends RouteSpec<A, R> {
   component: ComponentType;
@@ -15,7 +18,7 @@ export interface Route<A, R> extends RouteSpec<A, R> {
 /** The screens every start shows first; they use no multi-line field. */
 const FIRST_SCREENS = new Set([ROUTES.splash.path, ROUTES.signIn.path]);
 
-function route<A, R>({ path, args }: RouteSpec<A, R>, load: () => Promise<{ default: ComponentType }>): Route<A, R> {
+function route<A, R>(name: RouteName, { path, args }: RouteSpec<A, R>, load: () => Promise<{ default: ComponentType }>): Route<A, R> {
   let loaded: ComponentType | undefined;
   // Any other screen may show a multi-line field: its code comes with the screen's.
   const kitCode = FIRST_SCREENS.has(path) ? () => Promise.resolve() : loadTextArea;
@@ -27,10 +30,19 @@ function route<A, R>({ path, args }: RouteSpec<A, R>, load: () => Promise<{ defa
   const Waiting = lazy(loadCode);
   // A screen whose code has come (loaded ahead) shows in the same render, without
   // a round through Suspense, which holds a revealed screen back for a while. Each
-  // showing keeps the component it began with.
+  // showing keeps the component it began with. A load that failed, or a render
+  // that threw, shows the screen's frame with the failure; its retry loads the
+  // code again (a failed lazy component keeps its failure).
   function Screen() {
-    const [Shown] = useState<ComponentType>(() => loaded ?? Waiting);
-    return <Shown />;
+    const [Shown, setShown] = useState<ComponentType>(() => loaded ?? Waiting);
+    return (
+      <ErrorBoundary
+        onRetry={() => setShown(() => loaded ?? lazy(loadCode))}
+        fallback={(retry, error) => <FailedScreen title={routeTitle(name, languages)} error={error} onRetry={retry} />}
+      >
+        <Shown />
+      </ErrorBoundary>
+    );
   }
   return { path, component: Screen, load: loadCode, args };
 }
@@ -55,7 +67,7 @@ const codeOf = (name: RouteName): ScreenCode => START_SCREENS[name] ?? (() => sc
 
 /** Every route with its screen. */
 export const SCREEN_ROUTES = Object.fromEntries(
-  (Object.keys(ROUTES) as RouteName[]).map((name) => [name, route(ROUTES[name] as RouteSpec<unknown, unknown>, codeOf(name))]),
+  (Object.keys(ROUTES) as RouteName[]).map((name) => [name, route(name, ROUTES[name] as RouteSpec<unknown, unknown>, codeOf(name))]),
 ) as { [N in RouteName]: Route<unknown, unknown> };
 
 /** The router's routes, one per entry of the table. */

@@ -4,6 +4,7 @@
 // its place meanwhile.
 import { lazy, Suspense, useState, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
 import { loadAhead } from '@lib/load_once';
+import { ErrorBoundary, FailedView } from './error_boundary';
 
 export interface LazyView<P extends object> {
   View: ComponentType<P>;
@@ -27,12 +28,19 @@ export function lazyView<P extends object = Record<string, never>>(load: () => P
   };
   const Waiting: LazyExoticComponent<ComponentType<P>> = lazy(() => code().then((c) => ({ default: c })));
   // Code that has come shows in the same render, without a round through Suspense.
+  // A load that failed, or a render that threw, shows the failure in the view's
+  // place; its retry loads the code again (a failed lazy component keeps its failure).
   function View(props: P) {
-    const [Shown] = useState<ComponentType<P> | LazyExoticComponent<ComponentType<P>>>(() => loaded ?? Waiting);
+    const [Shown, setShown] = useState<ComponentType<P> | LazyExoticComponent<ComponentType<P>>>(() => loaded ?? Waiting);
     return (
-      <Suspense fallback={fallback}>
-        <Shown {...props} />
-      </Suspense>
+      <ErrorBoundary
+        onRetry={() => setShown(() => loaded ?? lazy(() => code().then((c) => ({ default: c }))))}
+        fallback={(retry, error) => <FailedView error={error} onRetry={retry} />}
+      >
+        <Suspense fallback={fallback}>
+          <Shown {...props} />
+        </Suspense>
+      </ErrorBoundary>
     );
   }
   return { View, preload: () => loadAhead(code) };

@@ -8,7 +8,7 @@ import { appConfigurationStore, appStore, languages } from '@session/globals';
 import { KycStatusResponse, WithdrawalRequirementsResponse, type BankHistory, type WithdrawItem } from '@records';
 import { isMap } from '@records/json_readers';
 import { failureText } from '@api/failure_text';
-import { errorInternetNotAvailable } from '@api/network_utils';
+import { isNoAnswerText } from '@api/network_utils';
 import {
   checkWithdrawRequirements,
   getBankListDetail,
@@ -313,7 +313,7 @@ export class WithdrawRequestModel implements ViewModel {
       this.host.close(true);
     } catch (e) {
       const text = failureText(e);
-      if (text !== errorInternetNotAvailable()) this.unsettled = undefined;
+      if (!isNoAnswerText(text)) this.unsettled = undefined;
       if (!this.life.ended) runInAction(() => (this.isSubmitting = false));
       if (isKycFailure(text)) {
         await this.loadKycStatus();
