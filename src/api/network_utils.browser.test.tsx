@@ -9,7 +9,7 @@ import { DEMO_HANDYMAN, DEMO_PASSWORD, failureOf, sharedSandbox, type OverrideOp
 import { buildHeaderTokens, setApiBaseUrl } from './addresses';
 import { getMultiPartRequest, sendMultiPartRequest } from './multipart';
 import { DOCUMENT_NOT_VALIDATED_NOTICE } from './failure_text';
-import { MULTIPART_SERVER_ERROR } from './network_utils';
+import { MULTIPART_SERVER_ERROR, SERVER_UNREACHABLE } from './network_utils';
 import { buildHttpResponse } from './sending';
 import { requestJson } from './typed_call';
 
@@ -98,9 +98,9 @@ describe('status mapping over HTTP', () => {
     expect(await fails(requestJson(path))).toBe(languages.internetNotAvailable);
   });
 
-  test('a back end that cannot be reached gives the offline text', async () => {
+  test('a back end that cannot be reached with the network up says so', async () => {
     setApiBaseUrl('http://127.0.0.1:9/api/');
-    expect(await fails(buildHttpResponse('anything'))).toBe(languages.internetNotAvailable);
+    expect(await fails(buildHttpResponse('anything'))).toBe(SERVER_UNREACHABLE);
   });
 });
 

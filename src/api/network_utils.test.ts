@@ -10,7 +10,7 @@ import type { MemoryReachability } from '@platform/reachability';
 import type { MemoryClock } from '@platform/clock';
 import { buildHeaderTokens, setApiBaseUrl } from './addresses';
 import { getMultiPartRequest, sendMultiPartRequest } from './multipart';
-import { HttpMethodType, MULTIPART_SERVER_ERROR } from './network_utils';
+import { HttpMethodType, MULTIPART_SERVER_ERROR, SERVER_UNREACHABLE } from './network_utils';
 import { handleResponse, replyText } from './replies';
 import { buildHttpResponse, RENEWAL_BACKOFF_MS } from './sending';
 import { encodeQueryValue, getPagedList, pageQuery, requestJson } from './typed_call';
@@ -307,11 +307,18 @@ describe('token renewal', () => {
 });
 
 describe('transport failures', () => {
-  test('no server listening: the offline text', async () => {
+  test.each([
+    ['with a network: the server cannot be reached', true, SERVER_UNREACHABLE],
+    ['without one: the offline text', false, 'offline'],
+  ] as const)('no server listening, %s', async (_name, connected, expected) => {
     const gone = await startSandbox(0);
     await gone.close();
     setApiBaseUrl(`${gone.url}/api/`);
-    expect(await fails(buildHttpResponse('probe'))).toBe(languages.internetNotAvailable);
+    // The reachability check of the reply comes after the send; the send itself fails first.
+    const send = buildHttpResponse('probe');
+    (platform().reachability as MemoryReachability).connected = connected;
+    const text = expected === 'offline' ? languages.internetNotAvailable : expected;
+    expect(await fails(send)).toBe(text);
   });
 
   test('programming errors pass unchanged', async () => {
@@ -371,12 +378,15 @@ describe('multipart upload', () => {
     expect(logged('login')).toHaveLength(0);
   });
 
-  test('no connection: the offline text', async () => {
+  test('no server listening: offline, the offline text; with a network, the server cannot be reached', async () => {
     const gone = await startSandbox(0);
     await gone.close();
     setApiBaseUrl(`${gone.url}/api/`);
+    expect(await upload('upload')).toEqual(['error', SERVER_UNREACHABLE]);
+    (platform().reachability as MemoryReachability).connected = false;
     expect(await upload('upload')).toEqual(['error', languages.internetNotAvailable]);
   });
+
 });
 
 describe('paged lists', () => {
