@@ -4,6 +4,7 @@
 // and back shows the dashboard as it was.
 import { describe, expect, test } from 'vitest';
 import { EN_TEXTS } from '../src/locale/texts_en';
+import { SERVER_UNREACHABLE } from '../src/api/network_utils';
 import { DEMO_PROVIDER_EMAIL } from '../sandbox/demo_accounts';
 import { browserForFile, openSignedIn, topPage } from './helpers';
 
@@ -45,6 +46,19 @@ describe('a screen whose code cannot load', () => {
     await topPage(page, 'blog-list-screen').getByTestId('back-widget').click();
     await topPage(page, 'provider-dashboard-screen').waitFor();
     expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  test('with the network up but the server unreachable, a list says the server cannot be reached', async () => {
+    const { page, context } = await openSignedIn(browser(), DEMO_PROVIDER_EMAIL);
+    await topPage(page, 'provider-dashboard-screen').waitFor();
+    await page.getByTestId('shell-tab-profile').click();
+    await page.route('**/api/tax-list*', (route) => route.abort('connectionrefused'));
+    await page.getByTestId('menu-taxes').click();
+    const error = topPage(page, 'taxes-screen').getByTestId('tax-list-error');
+    await error.waitFor();
+    expect(await error.textContent()).toContain(SERVER_UNREACHABLE);
+    expect(await error.textContent()).not.toContain(EN_TEXTS.internetNotAvailable);
     await context.close();
   });
 });
