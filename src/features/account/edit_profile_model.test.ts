@@ -14,6 +14,7 @@ import { openAvatarCropScreen } from '@shared/media/crop/crop_routes';
 import { catalogueArea } from '../../../sandbox/routes/catalogue';
 import { coordinateLines, EditProfileModel, splitContactNumber } from './edit_profile_model';
 import { AddressResponse } from '@records/service_address_response';
+import { SAVE_UNCONFIRMED } from '@api/confirmed_save';
 
 vi.mock('@shared/media/crop/crop_routes', () => ({ openAvatarCropScreen: vi.fn() }));
 
@@ -172,14 +173,26 @@ describe('save', () => {
     expect(t.logged('update-profile')).toHaveLength(1);
   });
 
-  test('an answer without a record toasts its message, or "Profile updated", and closes without the zones', async () => {
+  test('a confirmed answer without a record toasts its message, or "Profile updated", and closes without the zones', async () => {
     await signedIn(DEMO_HANDYMAN);
     const vm = await opened();
-    await t.override({ path: 'update-profile', status: 200, body: { message: 'Tersimpan' }, times: 1 });
+    await t.override({ path: 'update-profile', status: 200, body: { status: true, message: 'Tersimpan' }, times: 1 });
     expect(await vm.save()).toBeNull();
-    await t.override({ path: 'update-profile', status: 200, body: {}, times: 1 });
+    await t.override({ path: 'update-profile', status: 200, body: { status: true }, times: 1 });
     expect(await vm.save()).toBeNull();
     expect(t.toasts.slice(-2)).toEqual(['Tersimpan', 'Profile updated']);
+  });
+
+  test('an answer that confirms nothing (no record, no "status" true) is no save: the page stays with what was typed', async () => {
+    await signedIn(DEMO_PROVIDER);
+    const vm = await opened();
+    vm.setDesignation('Pemilik');
+    for (const body of [{}, { message: 'Tersimpan' }]) {
+      await t.override({ path: 'update-profile', status: 200, body, times: 1 });
+      expect(await vm.save()).toBeUndefined();
+      expect(t.toasts.at(-1)).toBe(SAVE_UNCONFIRMED);
+      expect(vm.designation).toBe('Pemilik');
+    }
   });
 
   test('a refusal keeps the page and everything typed', async () => {

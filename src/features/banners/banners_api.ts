@@ -5,6 +5,7 @@ import { BaseResponseModel } from '@records/base_response';
 import { asMap, isMap, strictInt, strictMap, type JsonMap } from '@records/json_readers';
 import { failureText } from '@api/failure_text';
 import { buildHeaderTokens } from '@api/addresses';
+import { confirmedBody, confirmedSave, unconfirmedText } from '@api/confirmed_save';
 import { getMultiPartRequest, sendMultiPartRequest } from '@api/multipart';
 import { HttpMethodType } from '@api/network_utils';
 import { justSend, multipartTextFields, successMessage, type SendingStep } from '@api/multipart_fields';
@@ -59,7 +60,11 @@ export async function savePromotionalBannerMultiPart(files: readonly UploadFile[
   let refusal: string | undefined;
   await sending(() =>
     sendMultiPartRequest(multipart, {
-      onSuccess: (body) => (saved = { message: successMessage(body), bannerId: savedBannerId(body) }),
+      onSuccess: (body) => {
+        // Taken only when the answer says so; any other 2xx body is no save.
+        if (confirmedBody(body)) saved = { message: successMessage(body), bannerId: savedBannerId(body) };
+        else refusal = unconfirmedText(body);
+      },
       onError: (error) => (refusal = successMessage(error) ?? error),
     }),
   );
@@ -69,7 +74,7 @@ export async function savePromotionalBannerMultiPart(files: readonly UploadFile[
 
 /** Records a banner payment ("banner-payment"). */
 export async function savePromotionalBannerPayment(request: JsonMap): Promise<BaseResponseModel> {
-  return callApi('banner-payment', (j) => BaseResponseModel.fromJson(asMap(j)), { method: POST, request });
+  return callApi('banner-payment', (j) => confirmedSave(BaseResponseModel.fromJson(asMap(j))), { method: POST, request });
 }
 
 export const MIDTRANS_INIT_ENDPOINTS: readonly string[] = ['banner-payment-init', 'promotional-banner-payment-init'];

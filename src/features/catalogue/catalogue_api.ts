@@ -18,6 +18,7 @@ import { asMap } from '@records/json_readers';
 import { AppFile } from '@platform/file_system';
 import type { Json } from '@lib/json';
 import { buildHeaderTokens } from '@api/addresses';
+import { confirmedBody, unconfirmedText } from '@api/confirmed_save';
 import { getMultiPartRequest, sendMultiPartRequest, type MultipartRequest } from '@api/multipart';
 import { HttpMethodType } from '@api/network_utils';
 import { justSend, multipartTextFields, successMessage, type FormSaveAnswer, type SendingStep } from '@api/multipart_fields';
@@ -71,6 +72,8 @@ export async function sendFormSave(request: MultipartRequest, sending: SendingSt
     await sending(() =>
       sendMultiPartRequest(request, {
         onSuccess: (body) => {
+          // Taken only when the answer says so; any other 2xx body is no save.
+          if (confirmedBody(body) === undefined) return void (answer = { ok: false, error: unconfirmedText(body), refused: false });
           onSaved?.();
           answer = { ok: true, message: successMessage(body) };
         },

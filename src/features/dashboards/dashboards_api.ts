@@ -8,7 +8,7 @@ import { asMap } from '@records/json_readers';
 import { setSaveSubscription } from '@session/save_subscription';
 import { log } from '@lib/log';
 import { dashboardNeighbours } from './dashboard_neighbours';
-import { HttpMethodType } from '@api/network_utils';
+import { errorSomethingWentWrong, HttpMethodType } from '@api/network_utils';
 import { callApi } from '@api/typed_call';
 import { isProviderType } from '@lib/user_type';
 import { PrefKeys, type Pref } from '@session/preference_keys';
@@ -73,12 +73,15 @@ async function afterProviderDashboard(res: DashboardResponse, force: boolean): P
 /**
  * The provider's home figures. The answer is handed back at once; the cache,
  * session values, subscription, verification refresh and configuration fetch
- * follow without the caller waiting for them.
+ * follow without the caller waiting for them. An answer that does not say
+ * "status" true fails with the default error text and changes nothing kept.
  */
 export async function providerDashboard(o: DashboardOptions = {}): Promise<DashboardResponse> {
   let res: DashboardResponse;
   try {
     res = await callApi('provider-dashboard', (j) => DashboardResponse.fromJson(asMap(j)), { method: HttpMethodType.GET });
+    // An answer without the back end's "status" true (`{}`, say) holds no figures: a failure, as a 500 is.
+    if (res.status !== true) throw errorSomethingWentWrong();
   } catch (e) {
     appStore.setLoading(false);
     throw e;

@@ -15,6 +15,7 @@ import { asMap, isMap, type JsonMap } from '@records/json_readers';
 import type { Json } from '@lib/json';
 import { log } from '@lib/log';
 import { HttpMethodType } from '@api/network_utils';
+import { SAVE_UNCONFIRMED } from '@api/confirmed_save';
 import { handleResponse } from '@api/replies';
 import { buildHttpResponse } from '@api/sending';
 import { callApi, encodePathSegment, getPage, pageQuery, type Page, requestJson } from '@api/typed_call';
@@ -95,12 +96,21 @@ export async function getSubscriptionHistory(page: number): Promise<Page<Provide
   return getPage({ endPoint: `subscription-history?${pageQuery(page)}&orderby=desc`, read: (json) => SubscriptionHistoryResponse.fromJson(json).data });
 }
 
-/** Records a bought plan; the body is a `PlanRequestModel` written by its `toJson`. */
+/**
+ * Records a bought plan; the body is a `PlanRequestModel` written by its
+ * `toJson`. The answer is the subscription the back end made: one without its
+ * id (`{}`, say) records nothing and fails with `SAVE_UNCONFIRMED`.
+ */
 export async function saveSubscription(request: JsonMap): Promise<ProviderSubscriptionModel> {
-  return callApi('save-subscription', (json) => ProviderSubscriptionModel.fromJson(asMap(json)), {
+  return callApi('save-subscription', (json) => subscriptionMade(ProviderSubscriptionModel.fromJson(asMap(json))), {
     method: HttpMethodType.POST,
     request,
   });
+}
+
+function subscriptionMade(made: ProviderSubscriptionModel): ProviderSubscriptionModel {
+  if (made.id === undefined) throw SAVE_UNCONFIRMED;
+  return made;
 }
 
 /** Cancels a subscription ({"id": the subscription's id}); the answer is passed back unread. */

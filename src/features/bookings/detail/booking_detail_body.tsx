@@ -242,7 +242,10 @@ function ExtraChargesSection({ b, reload }: { b: BookingData; reload: DetailRelo
     const charges = await push('addExtraCharges', { bookingId: b.id ?? 0, isFromEdit: true, charges: b.extraCharges ?? [] });
     if (charges === undefined) return;
     const done = await runWithLoader(() => bookingUpdate(completionBody(b, charges, 'editCharges')), { toastFailure: true });
-    if (done) reload(true);
+    if (!done) return;
+    // Said only once the back end took the charges.
+    if (charges.length > 0) toast(languages.lblSuccessFullyAddExtraCharges);
+    reload(true);
   };
   return (
     <section data-testid="bd-extra-charges">

@@ -9,7 +9,6 @@ import type { ChargeFields } from './extra_charges_rules';
 function setUp(args: AddExtraChargesArgs | undefined) {
   const forms: Array<ExtraChargesModel | undefined> = [];
   const questions: string[] = [];
-  const toasts: string[] = [];
   const closed: AddExtraChargesResult[] = [];
   const answers = { form: undefined as ChargeFields | undefined, confirm: true };
   let formAnswered: (v: ChargeFields | undefined) => void = () => undefined;
@@ -22,7 +21,6 @@ function setUp(args: AddExtraChargesArgs | undefined) {
       questions.push(title);
       return answers.confirm;
     },
-    toast: (text) => void toasts.push(text),
     close: (charges) => void closed.push(charges),
   };
   const vm = new AddExtraChargesModel(args, host);
@@ -32,7 +30,7 @@ function setUp(args: AddExtraChargesArgs | undefined) {
     formAnswered(fields);
     await done;
   };
-  return { vm, forms, questions, toasts, closed, answers, fill, answerForm: (v: ChargeFields | undefined) => formAnswered(v) };
+  return { vm, forms, questions, closed, answers, fill, answerForm: (v: ChargeFields | undefined) => formAnswered(v) };
 }
 
 const rows = (list: readonly ExtraChargesModel[]) => list.map((c) => [c.id, c.title, c.price, c.qty]);
@@ -52,17 +50,16 @@ describe('new charges (the status bar)', () => {
     ]);
   });
 
-  test('Save asks first: No stays, an empty list stays without a toast, a list closes with its charges once', async () => {
+  test('Save asks first: No stays, an empty list stays, a list closes with its charges once (the opener says they were added)', async () => {
     const t = setUp({ bookingId: 1019, charges: [] });
     await t.vm.save();
-    expect([t.questions, t.toasts, t.closed]).toEqual([[languages.thisOrderWillBe], [], []]);
+    expect([t.questions, t.closed]).toEqual([[languages.thisOrderWillBe], []]);
     await t.fill(t.vm.add, { title: 'Kabel tambahan', price: 15000, qty: 2 });
     t.answers.confirm = false;
     await t.vm.save();
     expect(t.closed).toEqual([]);
     t.answers.confirm = true;
     await t.vm.save();
-    expect(t.toasts).toEqual([languages.lblSuccessFullyAddExtraCharges]);
     expect(t.closed.map(rows)).toEqual([[[undefined, 'Kabel tambahan', 15000, 2]]]);
     // The opener gets a list of its own: what the screen does next does not reach it.
     t.vm.charges.length = 0;
@@ -112,7 +109,7 @@ describe("the booking's own charges (the detail page)", () => {
     t.vm.dispose();
     t.answerForm({ title: 'Late', price: 1, qty: 1 });
     await Promise.all([editing, saving]);
-    expect([rows(t.vm.charges), t.toasts, t.closed]).toEqual([rows(own()), [], []]);
+    expect([rows(t.vm.charges), t.closed]).toEqual([rows(own()), []]);
   });
 });
 

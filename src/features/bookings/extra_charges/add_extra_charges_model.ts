@@ -1,12 +1,13 @@
 // The extra charges screen's state: the charges being prepared (its own copy of
 // the list the opener handed in), the form that adds or edits one, the delete
 // behind a confirmation, and Save, which confirms the completion and closes the
-// screen with the charges once the list holds one.
+// screen with the charges once the list holds one. The opener sends them and
+// says they were added once the back end took them.
 import { makeAutoObservable, observable } from 'mobx';
 import { languages } from '@session/globals';
 import type { ExtraChargesModel } from '@records';
 import { pop } from '@kit/route_openers';
-import { showConfirmDialog, toast } from '@kit/overlays';
+import { showConfirmDialog } from '@kit/overlays';
 import { Lifetime, type ViewModel } from '@kit/view_model';
 import type { AddExtraChargesArgs, AddExtraChargesResult } from './extra_charges_args';
 import { storeCharge, type ChargeFields } from './extra_charges_rules';
@@ -17,17 +18,15 @@ export interface ExtraChargesHost {
   chargeForm(data?: ExtraChargesModel): Promise<ChargeFields | undefined>;
   /** A Yes / No question. */
   confirm(title: string): Promise<boolean>;
-  toast(text: string): void;
   /** Closes the screen, handing the charges to its opener. */
   close(charges: AddExtraChargesResult): void;
 }
 
-/** The kit's confirmation, toast and `pop` around the screen's own form. */
+/** The kit's confirmation and `pop` around the screen's own form. */
 export function extraChargesHost(chargeForm: ExtraChargesHost['chargeForm']): ExtraChargesHost {
   return {
     chargeForm,
     confirm: (title) => showConfirmDialog({ title, positiveText: languages.lblYes, negativeText: languages.lblNo }),
-    toast: (text) => toast(text),
     close: (charges) => pop(charges),
   };
 }
@@ -79,11 +78,13 @@ export class AddExtraChargesModel implements ViewModel {
     this.charges.splice(index, 1);
   }
 
-  /** The completion is confirmed first; an empty list then keeps the screen open. */
+  /**
+   * The completion is confirmed first; an empty list then keeps the screen open.
+   * Nothing is saved yet: the opener's write says whether the charges were added.
+   */
   async save(): Promise<void> {
     if (!(await this.host.confirm(languages.thisOrderWillBe)) || this.life.ended) return;
     if (this.charges.length === 0) return;
-    this.host.toast(languages.lblSuccessFullyAddExtraCharges);
     this.host.close([...this.charges]);
   }
 

@@ -82,7 +82,8 @@ test("the booking's own charges: listed without the form; edited, deleted and sa
   await answer(languages.thisOrderWillBe, languages.lblYes);
   await expect.poll(() => closed.done).toBe(true);
   expect(rows(closed.charges)).toEqual([[6, 'Lem super', 5000, 2]]);
-  await expect.poll(toasts).toContain(languages.lblSuccessFullyAddExtraCharges);
+  // Nothing is saved here: the opener says the charges were added once the back end took them.
+  expect(toasts()).not.toContain(languages.lblSuccessFullyAddExtraCharges);
   expect(rows(own)).toEqual([
     [5, 'Pipa', 10000, 1],
     [6, 'Lem', 5000, 1],

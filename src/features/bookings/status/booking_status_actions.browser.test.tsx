@@ -140,7 +140,7 @@ describe('the provider\'s flows', () => {
     expect(new URLSearchParams(query).get('booking_id')).toBe(String(ACCEPTED_NO_HANDYMAN));
   });
 
-  test('opens the extra charges screen and completes with the charges it confirmed; leaving it sends nothing', async () => {
+  test('opens the extra charges screen and completes with the charges it confirmed; leaving it sends nothing; "added" only once the back end took them', async () => {
     const pushed: string[] = [];
     const unbind = bindNavigator({ push: (p) => pushed.push(p), replace: () => undefined, root: () => undefined, back: () => undefined, canGoBack: () => true });
     try {
@@ -155,10 +155,18 @@ describe('the provider\'s flows', () => {
       expect(await sent('booking-update')).toEqual([]);
       await screen.getByRole('button', { name: 'Add Extra Charges' }).click();
       await vi.waitFor(() => expect(pushed).toHaveLength(2), { timeout: 10_000 });
-      // The screen closed with the one charge it confirmed.
-      pop([new ExtraChargesModel({ title: 'Kabel tambahan', price: 15000, qty: 2 })]);
+      // The screen closed with the one charge it confirmed; the back end fails the first write.
+      const charge = new ExtraChargesModel({ title: 'Kabel tambahan', price: 15000, qty: 2 });
+      await s.override({ path: 'booking-update', status: 500, body: { message: 'Server Error' }, times: 1 });
+      pop([charge]);
+      await vi.waitFor(() => expect(s.toasts).toEqual(['500: Internal Server Error']), { timeout: 10_000 });
+      expect(onChanged).not.toHaveBeenCalled();
+      await screen.getByRole('button', { name: 'Add Extra Charges' }).click();
+      await vi.waitFor(() => expect(pushed).toHaveLength(3), { timeout: 10_000 });
+      pop([charge]);
       await vi.waitFor(() => expect(onChanged).toHaveBeenCalled(), { timeout: 10_000 });
-      expect((await sent('booking-update'))[0]).toMatchObject({ id: PENDING_APPROVAL_ADDONS, status: 'completed', extra_charges: [{ title: 'Kabel tambahan', qty: 2, price: 15000 }] });
+      expect(s.toasts).toEqual(['500: Internal Server Error', 'Extra charges added successfully']);
+      expect((await sent('booking-update'))[1]).toMatchObject({ id: PENDING_APPROVAL_ADDONS, status: 'completed', extra_charges: [{ title: 'Kabel tambahan', qty: 2, price: 15000 }] });
     } finally {
       unbind();
     }

@@ -56,10 +56,12 @@ export class BookingStatusModel implements ViewModel {
     if (done) this.changed();
   }
 
-  /** Marks the booking completed, with `charges` as the mode says. */
+  /** Marks the booking completed, with `charges` as the mode says; added charges are announced once the back end took them. */
   async complete(b: BookingData, mode: CompletionMode, charges: readonly ExtraChargesModel[] = []): Promise<void> {
     const done = await runWithLoader(() => bookingUpdate(completionBody(b, charges, mode)), { toastFailure: true });
-    if (done) this.changed();
+    if (!done) return;
+    if (mode === 'addCharges' && charges.length > 0) toast(languages.lblSuccessFullyAddExtraCharges);
+    this.changed();
   }
 
   private async accept(b: BookingData): Promise<void> {

@@ -1,4 +1,5 @@
 // The service calls against a real sandbox back end.
+import { SAVE_UNCONFIRMED } from '@api/confirmed_save';
 import { describe, expect, test } from 'vitest';
 import { reaction } from 'mobx';
 import { appStore, languages } from '@session/globals';
@@ -187,15 +188,17 @@ describe('status, name check and JSON edit', () => {
     expect(await checkServiceNameDuplicate('X')).toEqual({ success: false, message: NAME_CHECK_FAILED });
   });
 
-  test('the JSON edit: the reply read into the edit result, with its default message', async () => {
+  test('the JSON edit: the reply read into the edit result, with its default message; an answer without "status" true is no edit', async () => {
     await t.signIn(DEMO_PROVIDER);
     const real = await saveProviderServiceV2({ id: 102, name: 'AC Deep Cleaning', price: 175000, status: true, service_zones: [1], service_type: 'service' });
     expect(real).toEqual({ service_id: 102, status: 'true', message: 'Service has been updated successfully' });
     expect(currentService(await t.state<ServicesState>('services'), 102)).toMatchObject({ name: 'AC Deep Cleaning', price: 175000 });
+    await t.override({ path: 'v2/provider/service', status: 200, body: { service_id: 5, status: 'true' }, times: 1 });
+    expect(await saveProviderServiceV2({ id: 5 })).toEqual({ service_id: 5, status: 'true', message: 'Service has been updated successfully' });
     await t.override({ path: 'v2/provider/service', status: 200, body: { service_id: 5 }, times: 1 });
-    expect(await saveProviderServiceV2({ id: 5 })).toEqual({ service_id: 5, status: undefined, message: 'Service has been updated successfully' });
+    expect(await failureOf(saveProviderServiceV2({ id: 5 }))).toBe(SAVE_UNCONFIRMED);
     await t.override({ path: 'v2/provider/service', status: 200, body: [1], times: 1 });
-    expect(await saveProviderServiceV2({ id: 5 })).toEqual({ service_id: undefined, status: undefined, message: 'Service has been updated successfully' });
+    expect(await failureOf(saveProviderServiceV2({ id: 5 }))).toBe(SAVE_UNCONFIRMED);
   });
 
   test('the JSON edit of a taken name fails with the handler text', async () => {
@@ -262,7 +265,7 @@ describe('addServiceMultiPart', () => {
   });
 
   test('without images, thumbnail or zones: neither count nor files nor zone field; an edit sends its zones one by one', async () => {
-    await t.override({ path: 'service-save', status: 200, body: { message: 'Saved' } });
+    await t.override({ path: 'service-save', status: 200, body: { status: true, message: 'Saved' } });
     const outcome = await addServiceMultiPart(undefined, [], [], { id: 101, service_zones: [3, 1], is_resubmit: 'true' });
     const [r] = t.logged('service-save');
     expect(r.body).toEqual({ id: '101', 'service_zones[0]': '3', 'service_zones[1]': '1', is_resubmit: 'true' });
@@ -300,12 +303,13 @@ describe('addServiceMultiPart', () => {
     expect([t.toasts, t.backs.count, appStore.isLoading]).toEqual([[text], 0, false]);
   });
 
-  test('a success that is no JSON shows no toast and still closes', async () => {
-    await t.override({ path: 'service-save', status: 200, text: 'OK' });
-    const closed = pushPath('/form');
-    expect(await presentFormSave((sending) => addServiceMultiPart(null, [], [], { name: 'X' }, sending))).toEqual({ ok: true });
-    expect(t.toasts).toEqual([]);
-    expect(await closed).toBe(true);
+  test('a 2xx answer that is no JSON, or says no "status" true, is no save: its text, the form stays open', async () => {
+    void pushPath('/form');
+    for (const text of ['OK', '{"message":"Saved"}']) {
+      await t.override({ path: 'service-save', status: 200, text, times: 1 });
+      expect(await presentFormSave((sending) => addServiceMultiPart(null, [], [], { name: 'X' }, sending))).toEqual({ ok: false, error: SAVE_UNCONFIRMED });
+    }
+    expect([t.toasts, t.backs.count]).toEqual([[SAVE_UNCONFIRMED, SAVE_UNCONFIRMED], 0]);
   });
 
   test('a file that cannot be read fails before anything is sent or the loading flag is set', async () => {

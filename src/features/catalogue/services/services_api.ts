@@ -1,6 +1,7 @@
 // The provider's service catalogue: lists, detail (with its process-wide
 // cache), deletion, the status toggle, the two save roads, the duplicate-name
 // check, the AI description, and the services a plan tier switched off.
+import { confirmedBody, SAVE_UNCONFIRMED, unconfirmedText } from '@api/confirmed_save';
 import { appStore } from '@session/globals';
 import {
   BaseResponseModel,
@@ -192,10 +193,12 @@ export interface ServiceEditResult {
   message: string;
 }
 
-/** The JSON edit of an existing service. */
+/** The JSON edit of an existing service; an answer that does not say "status" true fails with `SAVE_UNCONFIRMED`. */
 export async function saveProviderServiceV2(request: Record<string, unknown>): Promise<ServiceEditResult> {
   const json = await requestJson('v2/provider/service', { method: POST, request });
   const reply = isMap(json) ? json : {};
+  // Updated only when the answer says so ("status" true, or its text "true").
+  if (textForm(reply, 'status') !== 'true') throw SAVE_UNCONFIRMED;
   return {
     service_id: reply.service_id ?? undefined,
     status: textForm(reply, 'status'),
@@ -243,7 +246,7 @@ export async function addServiceMultiPart(
   try {
     await sending(() =>
       sendMultiPartRequest(multipart, {
-        onSuccess: (body) => (answer = { ok: true, message: successMessage(body) }),
+        onSuccess: (body) => (answer = confirmedBody(body) ? { ok: true, message: successMessage(body) } : { ok: false, error: unconfirmedText(body), refused: false }),
         onError: (error) => {
           if (isDuplicateNameFailure(error)) duplicate = error;
           else answer = { ok: false, error, refused: true };

@@ -93,7 +93,7 @@ export class AddBankModel implements ViewModel {
       appStore.setLoading(false);
       runInAction(() => (this.saving = false));
     }
-    // A 2xx answer is a save, also without a readable message.
+    // The call answers only a confirmed save; its message may still be unreadable.
     let message = '';
     try {
       message = BaseResponseModel.fromJson(asMap(decodeJson(body))).message ?? '';

@@ -177,7 +177,7 @@ describe('amount due', () => {
 
   test('without a kept dashboard, a fresh one; a handyman\'s own dashboard', async () => {
     await s.signIn(DEMO_PROVIDER);
-    await s.override({ path: 'provider-dashboard', status: 200, text: '{"remaining_payout":1827500.0}' });
+    await s.override({ path: 'provider-dashboard', status: 200, text: '{"status":true,"remaining_payout":1827500.0}' });
     expect(await getProviderDueAmount()).toBe(1827500);
     providerDashboardCache.set(undefined);
     await s.signIn(DEMO_HANDYMAN);

@@ -30,6 +30,7 @@ import { getMultiPartRequest, sendMultiPartRequest } from '@api/multipart';
 import { HttpMethodType, MessageException } from '@api/network_utils';
 import { callApi, encodePathSegment, encodeQueryValue, PER_PAGE, requestJson, type Page } from '@api/typed_call';
 import { failureText } from '@api/failure_text';
+import { confirmedBody, confirmedSave, unconfirmedText } from '@api/confirmed_save';
 import { keepPage, sessionCache } from '@api/session_caches';
 import { log } from '@lib/log';
 
@@ -288,11 +289,12 @@ export function withdrawalIdempotencyKey(request: RequestMap): string {
 /**
  * Submits a withdrawal request, unchanged, with its idempotency key in the
  * "X-Idempotency-Key" header: the back end makes one request of any number of
- * submissions with the same key.
+ * submissions with the same key. Taken only when the answer says "status"
+ * true; any other answer fails with `SAVE_UNCONFIRMED`.
  */
 export function walletMoneyWithdrawal(request: RequestMap): Promise<BaseResponseModel> {
   const header = { ...buildHeaderTokens(), 'X-Idempotency-Key': withdrawalIdempotencyKey(request) };
-  return callApi('withdraw', readBase, { method: HttpMethodType.POST, request, header });
+  return callApi('withdraw', (j) => confirmedSave(readBase(j)), { method: HttpMethodType.POST, request, header });
 }
 
 /** Whether the amount may be withdrawn now: the decoded answer, unchanged. */
@@ -427,12 +429,19 @@ export async function submitIdentityVerification(
   });
 }
 
-/** Saves a bank account ("save-bank", multipart text fields): the success body, or fails with a user-readable text. */
+/**
+ * Saves a bank account ("save-bank", multipart text fields): the success body
+ * of an answer that says "status" true, or fails with a user-readable text (an
+ * answer that does not say so is no save).
+ */
 export async function saveBank(fields: Record<string, string>): Promise<string> {
   const request = await getMultiPartRequest('save-bank');
   Object.assign(request.fields, fields);
   request.headers = buildHeaderTokens();
   return new Promise<string>((resolve, reject) => {
-    void sendMultiPartRequest(request, { onSuccess: resolve, onError: (e) => reject(new MessageException(e)) }).catch(reject);
+    void sendMultiPartRequest(request, {
+      onSuccess: (body) => (confirmedBody(body) ? resolve(body) : reject(new MessageException(unconfirmedText(body)))),
+      onError: (e) => reject(new MessageException(e)),
+    }).catch(reject);
   });
 }

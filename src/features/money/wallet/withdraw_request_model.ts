@@ -9,6 +9,7 @@ import { KycStatusResponse, WithdrawalRequirementsResponse, type BankHistory, ty
 import { isMap } from '@records/json_readers';
 import { failureText } from '@api/failure_text';
 import { isNoAnswerText } from '@api/network_utils';
+import { SAVE_UNCONFIRMED } from '@api/confirmed_save';
 import {
   checkWithdrawRequirements,
   getBankListDetail,
@@ -313,7 +314,8 @@ export class WithdrawRequestModel implements ViewModel {
       this.host.close(true);
     } catch (e) {
       const text = failureText(e);
-      if (!isNoAnswerText(text)) this.unsettled = undefined;
+      // An attempt whose outcome is unknown (no answer, an answer that confirms nothing) keeps its key.
+      if (!isNoAnswerText(text) && text !== SAVE_UNCONFIRMED) this.unsettled = undefined;
       if (!this.life.ended) runInAction(() => (this.isSubmitting = false));
       if (isKycFailure(text)) {
         await this.loadKycStatus();

@@ -2,10 +2,11 @@
 // deletes, restores or deletes for good one of its handymen.
 import { makeAutoObservable, runInAction } from 'mobx';
 import { appStore, languages, rolesAndPermissionStore } from '@session/globals';
-import { UserTypeData, type AddressResponse, type UserData } from '@records';
+import { UserTypeData, type AddressResponse, type RegisterResponse, type UserData } from '@records';
 import { registerUser, updateProfile } from '@features/account/account_api';
 import { getAddresses } from '@features/catalogue/catalogue_api';
 import { failureText } from '@api/failure_text';
+import { SAVE_UNCONFIRMED } from '@api/confirmed_save';
 import { deleteHandyman, getCommissionType, getProviderDetail, restoreHandyman } from '../team_api';
 import { pop } from '@kit/route_openers';
 import { ifNotTester } from '@kit/tester_guard';
@@ -189,10 +190,10 @@ export class HandymanAddUpdateModel implements ViewModel {
         toast(languages.pleaseSelectCommission);
         return;
       }
-      (document.activeElement as HTMLElement | null)?.blur?.();
+      (globalThis.document?.activeElement as HTMLElement | null | undefined)?.blur?.();
       const request = this.request;
       const message = await runWithLoader(
-        async () => (this.isUpdate ? (await updateProfile(request)).message : (await registerUser(request)).message),
+        async () => (this.isUpdate ? ((await updateProfile(request)).message ?? '') : registeredMessage(await registerUser(request))),
         { toastFailure: true },
       );
       if (message === undefined || this.life.ended) return;
@@ -235,6 +236,12 @@ export class HandymanAddUpdateModel implements ViewModel {
   dispose() {
     this.life.end();
   }
+}
+
+/** The message of a registration the back end confirmed ("status" true); any other answer is no new handyman. */
+function registeredMessage(r: RegisterResponse): string {
+  if (r.status !== true) throw SAVE_UNCONFIRMED;
+  return r.message ?? '';
 }
 
 function placeholderType(): UserTypeData {

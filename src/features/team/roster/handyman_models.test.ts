@@ -4,6 +4,7 @@
 import { describe, expect, test, vi } from 'vitest';
 import { appStore, rolesAndPermissionStore } from '@session/globals';
 import { fileSandbox } from '@test/file_sandbox';
+import { SAVE_UNCONFIRMED } from '@api/confirmed_save';
 import { DEMO_PROVIDER } from '@test/kit';
 import { HandymanListModel } from './handyman_list_model';
 import { HandymanAddUpdateModel } from './handyman_add_update_model';
@@ -114,6 +115,35 @@ describe('the editor', () => {
     expect(t.toasts).toEqual(['Permission denied! Unable to edit Handyman']);
     await rolesAndPermissionStore.setHandymanEdit(true);
     vm.dispose();
+  });
+
+  test('a save counts only when the back end confirms it: an edit\'s answer without the record, an addition\'s without "status" true, keep the editor', async () => {
+    await t.signIn(DEMO_PROVIDER);
+    await rolesAndPermissionStore.setHandymanEdit(true);
+    const edit = new HandymanAddUpdateModel(40);
+    await edit.start();
+    await vi.waitFor(() => expect(edit.listsLoading).toBe(0));
+    edit.setValue('designation', 'Tukang listrik');
+    await t.override({ path: 'update-profile', status: 200, body: {}, times: 1 });
+    await edit.save();
+    expect([t.toasts, t.backs.count, edit.values.designation]).toEqual([[SAVE_UNCONFIRMED], 0, 'Tukang listrik']);
+    await edit.save();
+    expect(t.backs.count).toBe(1);
+    edit.dispose();
+
+    const add = new HandymanAddUpdateModel(undefined);
+    await add.start();
+    await vi.waitFor(() => expect(add.listsLoading).toBe(0));
+    const typed = { firstName: 'Rudi', lastName: 'Hartono', userName: 'rudi.h', email: 'rudi.h@partner.test', contactNumber: '81234567890', designation: 'Tukang', password: '12345678' } as const;
+    for (const [k, v] of Object.entries(typed)) add.setValue(k as keyof typeof typed, v);
+    add.setCommission(add.commissionTypes[1].id!);
+    await t.override({ path: 'register', status: 200, body: { message: 'Registered' }, times: 1 });
+    await add.save();
+    expect([t.toasts.at(-1), t.backs.count, add.values]).toEqual([SAVE_UNCONFIRMED, 1, typed]);
+    await add.save();
+    expect([t.logged('register'), t.backs.count]).toEqual([expect.any(Array), 2]);
+    expect(t.logged('register')).toHaveLength(2);
+    add.dispose();
   });
 
   test('a provider without service addresses never sends "service_address_id" when adding', async () => {

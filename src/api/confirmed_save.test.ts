@@ -1,0 +1,89 @@
+// Every save that reports success counts only on the back end's own word: a 2xx
+// answer that does not confirm it (`{}`, an empty or cut-off body, "status"
+// false in a 200) is a failure with a text the form shows, so nothing typed is
+// lost; a confirmed answer is a save.
+import { describe, expect, test } from 'vitest';
+import { fileSandbox } from '@test/file_sandbox';
+import { DEMO_HANDYMAN, DEMO_PROVIDER } from '@test/kit';
+import type { FormSaveAnswer } from './multipart_fields';
+import { failureText } from './failure_text';
+import { SAVE_UNCONFIRMED } from './confirmed_save';
+import { saveBank, walletMoneyWithdrawal } from '@features/money/wallet/wallet_api';
+import { transferCashAPI } from '@features/money/cash/cash_api';
+import { saveSubscription } from '@features/plans/plans_api';
+import { savePromotionalBannerMultiPart, savePromotionalBannerPayment } from '@features/banners/banners_api';
+import { addBlogMultiPart } from '@features/blog/blog_api';
+import { addServiceMultiPart, saveProviderServiceV2 } from '@features/catalogue/services/services_api';
+import { addAddonMultiPart, addPackageMultiPart } from '@features/catalogue/catalogue_api';
+import { updateProfile } from '@features/account/profile_update_api';
+import { providerDashboard } from '@features/dashboards/dashboards_api';
+
+const t = fileSandbox();
+
+/** A save's outcome as its form meets it: "saved", or the text it shows. */
+async function outcome(save: () => Promise<unknown>): Promise<string> {
+  try {
+    const answer = await save();
+    const form = answer as Partial<FormSaveAnswer> | undefined;
+    if (form && typeof form === 'object' && 'ok' in form && form.ok === false) return form.error ?? '';
+    return 'saved';
+  } catch (e) {
+    return failureText(e);
+  }
+}
+
+interface SaveRow {
+  path: string;
+  save: () => Promise<unknown>;
+  /** The answer that confirms this save. */
+  confirmed: Record<string, unknown>;
+  /** Multipart saves read a "status" false refusal from a 200 themselves. */
+  multipart?: boolean;
+  as?: typeof DEMO_PROVIDER;
+}
+
+const confirmed = { status: true, message: 'OK' };
+const SAVES: Record<string, SaveRow> = {
+  withdrawal: { path: 'withdraw', save: () => walletMoneyWithdrawal({ amount: 50000, method: 'bank', idempotency_key: 'k-1' }), confirmed },
+  bank: { path: 'save-bank', save: () => saveBank({ bank_name: 'BCA', branch_name: 'Kota', account_no: '1234567890' }), confirmed, multipart: true },
+  'cash transfer': { path: 'transfer-payment', save: () => transferCashAPI({ action: 'handyman_send_provider' }), confirmed, as: DEMO_HANDYMAN },
+  'plan payment': { path: 'save-subscription', save: () => saveSubscription({ plan_id: 2, payment_status: 'paid' }), confirmed: { id: 9, status: 'active' } },
+  banner: { path: 'save-banner', save: () => savePromotionalBannerMultiPart([], { title: 'Promo' }), confirmed, multipart: true },
+  'banner payment': { path: 'banner-payment', save: () => savePromotionalBannerPayment({ banner_id: 1 }), confirmed },
+  blog: { path: 'blog-save', save: () => addBlogMultiPart([], { title: 'Tips' }), confirmed, multipart: true },
+  service: { path: 'service-save', save: () => addServiceMultiPart(null, [], [], { name: 'Cuci AC' }), confirmed, multipart: true },
+  'service edit': { path: 'v2/provider/service', save: () => saveProviderServiceV2({ id: 1, name: 'Cuci AC' }), confirmed },
+  package: { path: 'package-save', save: () => addPackageMultiPart([], { name: 'Paket' }), confirmed, multipart: true },
+  'add-on': { path: 'service-addon-save', save: () => addAddonMultiPart(null, { name: 'Freon' }), confirmed, multipart: true },
+  profile: { path: 'update-profile', save: () => updateProfile({ first_name: 'Budi' }), confirmed: { message: 'Profile updated successfully', data: { id: 2, first_name: 'Budi' } } },
+};
+
+describe.each(Object.entries(SAVES))('the %s save', (_name, row) => {
+  test('an answer that does not confirm it is a failure with the unconfirmed text; a confirmed one is a save', async () => {
+    await t.signIn(row.as ?? DEMO_PROVIDER);
+    for (const text of ['{}', '{"message":"Saved"}']) {
+      await t.override({ path: row.path, status: 200, text, times: 1 });
+      expect(await outcome(row.save), text).toBe(SAVE_UNCONFIRMED);
+    }
+    // No object at all: the multipart saves say so as well; the JSON road may fail with its default text.
+    for (const text of ['', '{"status":true,"message":"Sav', '[]']) {
+      await t.override({ path: row.path, status: 200, text, times: 1 });
+      expect(await outcome(row.save), JSON.stringify(text)).toBeOneOf(row.multipart ? [SAVE_UNCONFIRMED] : [SAVE_UNCONFIRMED, 'Something Went Wrong']);
+    }
+    await t.override({ path: row.path, status: 200, body: { status: false, message: 'Ditolak' }, times: 1 });
+    expect(await outcome(row.save)).toBe('Ditolak');
+    await t.override({ path: row.path, status: 200, body: row.confirmed, times: 1 });
+    expect(await outcome(row.save)).toBe('saved');
+  });
+});
+
+test('a provider home answered without "status" true fails as a 500 does, and keeps nothing of it', async () => {
+  await t.signIn(DEMO_PROVIDER);
+  const kept = await providerDashboard();
+  for (const text of ['{}', '{"total_booking":0}']) {
+    await t.override({ path: 'provider-dashboard', status: 200, text, times: 1 });
+    expect(await outcome(() => providerDashboard())).toBe('Something Went Wrong');
+  }
+  const { providerDashboardCache } = await import('@features/dashboards/dashboards_api');
+  expect(providerDashboardCache.get()).toBe(kept);
+});
