@@ -1,14 +1,27 @@
 // Developer log. Lines that may carry personal data are written in development
 // builds only; `diagnostic` lines, which carry none, in every build. Secrets are
 // blanked in both: any field whose name marks a secret (tokens, passwords, keys,
-// salts, one-time codes, PINs, authorisation headers), in every notation a reply or
-// an object may use, and bearer credentials and signed tokens wherever they appear.
+// salts, one-time codes, PINs, authorisation headers) or an identity, bank or
+// card number (account number, IFSC, IBAN, KTP/NIK, Aadhaar, PAN, card number,
+// CVV), in every notation a reply or an object may use, and bearer credentials
+// and signed tokens wherever they appear.
 
-/** Field names that hold a secret, compared without case, "_" or "-". */
+// Names of identity, bank and card numbers, compared as `isSecretName` does.
+const NUMBER_NAMES = [
+  // A bank account: "account_no", "accountNumber", "bank_account_number", "acct_no", "no_rekening", "iban".
+  /acc(oun)?tn(o|um(ber)?)$|bankaccount|rekening|^norek|^iban|ibanno$|ifsc|swiftcode|routingnumber|sortcode/,
+  // An identity card: "ktp_number", "ktp_no", "nik", "nomor_ktp", "aadhar_no", "pan_no", "national_id".
+  /^(nomor|no)?(ktp|nik)(n(o|um(ber)?)|nomor)?$|ktpn(o|um(ber)?)$|niknumber$|aadh?aa?r|^pan(no|number|card)?$|nationalid|identitynumber|idnumber$|ssn$/,
+  // A payment card: "card_number", "cardNo", "cc_number", "cvv", "cvc2".
+  /cardn(o|um(ber)?)$|^ccn(o|um(ber)?)$|creditcard|debitcard|^cvv2?$|^cvc2?$|cvv$|cvc$|securitycode$/,
+];
+
+/** Field names that hold a secret or an identity, bank or card number, compared without case, "_" or "-". */
 export function isSecretName(name: string): boolean {
   const n = name.toLowerCase().replace(/[^a-z0-9]/g, '');
   return (
     /token|password|passwd|pwd|passcode|secret|salt|authori[sz]ation|apikey|credential|cookie/.test(n) ||
+    NUMBER_NAMES.some((r) => r.test(n)) ||
     /key$/.test(n) ||
     /^otp|otp$/.test(n) ||
     // A PIN: "pin", "pin_code", "cashPin", "user-pin"; not words that end in "pin" ("spin").
