@@ -1,42 +1,15 @@
 // The Content-Security-Policy of the built app: its own scripts, styles and
-// fonts, and the hosts named by the build settings, each only where the app
-// reaches it; nothing else.
+// fonts, and the hosts of the app's hosts table (the build settings' and the
+// fixed outside APIs'), each only where the app reaches it; nothing else.
 import { hostSettingUrl, type HostSetting } from '../build_settings.ts';
-
-type HostDirective = 'connect-src' | 'img-src' | 'media-src' | 'frame-src';
+import { FIXED_HOST_ROWS, HOST_SETTING_ROWS, type FixedHostRow, type HostDirective, type HostRow } from '../src/lib/app_hosts.ts';
 
 /**
- * Where the page reaches each host setting's host. Every host setting has its
- * row, so that a new one cannot be left out of the policy.
+ * Where the page reaches each host setting's host: the app's hosts table, the
+ * one the transport reads too, so that no host the app calls is left out. The
+ * type holds a row for every host setting.
  */
-const HOST_SOURCES: Record<HostSetting, readonly HostDirective[]> = {
-  API_HOST: ['connect-src', 'img-src', 'media-src'],
-  WEB_HOST: ['connect-src', 'img-src'],
-  MEDIA_ORIGIN: ['connect-src', 'img-src', 'media-src'],
-  // The legal pages open outside the app.
-  DEFAULT_PRIVACY_POLICY_URL: [],
-  DEFAULT_TERMS_CONDITION_URL: [],
-  DEFAULT_REFUND_POLICY_URL: [],
-  FLUTTERWAVE_API_HOST: ['connect-src'],
-  SADAD_API_HOST: ['connect-src'],
-  // The in-app payment pages: Sadad invoices and Midtrans's Snap pages (whose address is asked before it shows).
-  SADAD_CHECKOUT_HOST: ['connect-src', 'frame-src'],
-  MIDTRANS_SNAP_SANDBOX_HOST: ['connect-src', 'frame-src'],
-  MIDTRANS_SNAP_PRODUCTION_HOST: ['connect-src', 'frame-src'],
-  AIRTEL_API_HOST: ['connect-src'],
-  AIRTEL_TEST_API_HOST: ['connect-src'],
-  // The hosted checkouts' host lists the phone's UPI apps where no payment SDK exists.
-  CHECKOUT_PAGES_HOST: ['connect-src'],
-  FCM_API_HOST: ['connect-src'],
-  GEOCODER_API_HOST: ['connect-src'],
-  // The browser map's tiles.
-  MAP_TILE_URL: ['img-src'],
-  // Firebase's sign-in domain; only with Firebase set up (below).
-  FIREBASE_AUTH_DOMAIN: ['connect-src'],
-  // The chat hub also serves the chat's pictures.
-  CHAT_HUB_HOST: ['connect-src', 'img-src'],
-  STORE_TWIN_HOST: ['connect-src'],
-};
+const HOST_SOURCES: Record<HostSetting, HostRow> = HOST_SETTING_ROWS;
 
 /**
  * The source a host setting names: its origin; a tile address's subdomain
@@ -64,10 +37,14 @@ function firebaseSetUp(settings: Record<string, string>): boolean {
 
 export function contentSecurityPolicy(settings: Record<string, string>): string {
   const firebase = firebaseSetUp(settings);
-  const hosts = (directive: HostDirective) =>
-    (Object.keys(HOST_SOURCES) as HostSetting[])
-      .filter((name) => HOST_SOURCES[name].includes(directive) && (name !== 'FIREBASE_AUTH_DOMAIN' || firebase))
-      .map((name) => hostSource(name, settings[name] ?? ''));
+  const hosts = (directive: HostDirective) => [
+    ...(Object.keys(HOST_SOURCES) as HostSetting[])
+      .filter((name) => HOST_SOURCES[name].sources.includes(directive) && (name !== 'FIREBASE_AUTH_DOMAIN' || firebase))
+      .map((name) => hostSource(name, settings[name] ?? '')),
+    ...Object.values(FIXED_HOST_ROWS as Record<string, FixedHostRow>)
+      .filter((row) => row.sources.includes(directive))
+      .map((row) => row.origin),
+  ];
   // The Firebase web SDK talks to Google's API hosts; the chat's pictures come from its storage.
   const firebaseApis = firebase ? ['https://*.googleapis.com', 'https://*.firebaseio.com', 'wss://*.firebaseio.com'] : [];
   const firebaseImages = firebase && settings.FIREBASE_STORAGE_BUCKET ? ['https://firebasestorage.googleapis.com'] : [];

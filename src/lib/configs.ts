@@ -1,5 +1,7 @@
 // Build-time settings. `vite build` replaces __BUILD_SETTINGS__ with the values of
 // the environment (see build_settings.ts at the project root).
+import type { HostSettingName } from './app_hosts';
+
 declare const __BUILD_SETTINGS__: Record<string, string>;
 
 const settings: Record<string, string> = typeof __BUILD_SETTINGS__ === 'undefined' ? {} : __BUILD_SETTINGS__;
@@ -13,7 +15,8 @@ function trimSlash(s: string): string {
   return s.replace(/\/+$/, '');
 }
 
-export const API_HOST = trimSlash(setting('API_HOST', 'http://127.0.0.1:8787'));
+/** The back end's origin; every build names it (`build_settings.ts`: the sandbox's unless `API_HOST` names another). */
+export const API_HOST = trimSlash(setting('API_HOST'));
 export const BASE_URL = `${API_HOST}/api/`;
 export const WEB_HOST = trimSlash(setting('WEB_HOST', API_HOST));
 export const MEDIA_ORIGIN = trimSlash(setting('MEDIA_ORIGIN', API_HOST));
@@ -69,6 +72,28 @@ export const CHAT_HUB_HOST = trimSlash(setting('CHAT_HUB_HOST'));
 
 /** The sandbox's stand-in for the app store's subscription service (a browser build against the sandbox); empty otherwise. */
 export const STORE_TWIN_HOST = trimSlash(setting('STORE_TWIN_HOST'));
+
+/** The value of a host setting, as the app uses it (the constants above; any other trimmed of its last "/"). */
+export function hostSettingValue(name: HostSettingName): string {
+  const values: Partial<Record<HostSettingName, string>> = {
+    API_HOST,
+    WEB_HOST,
+    MEDIA_ORIGIN,
+    GEOCODER_API_HOST,
+    FLUTTERWAVE_API_HOST,
+    SADAD_API_HOST,
+    SADAD_CHECKOUT_HOST,
+    AIRTEL_API_HOST,
+    AIRTEL_TEST_API_HOST,
+    CHECKOUT_PAGES_HOST,
+    MIDTRANS_SNAP_SANDBOX_HOST,
+    MIDTRANS_SNAP_PRODUCTION_HOST,
+    FCM_API_HOST,
+    CHAT_HUB_HOST,
+    STORE_TWIN_HOST,
+  };
+  return values[name] ?? trimSlash(setting(name));
+}
 
 /** Any further setting by name (upper case, underscores). */
 export function buildSetting(name: string, fallback = ''): string {

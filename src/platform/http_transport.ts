@@ -3,17 +3,8 @@
 // server or to read its reply is an `HttpTransportError`; every status code,
 // failures included, is a reply.
 import { CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
-import {
-  AIRTEL_API_HOST,
-  AIRTEL_TEST_API_HOST,
-  API_HOST,
-  FCM_API_HOST,
-  FLUTTERWAVE_API_HOST,
-  GEOCODER_API_HOST,
-  MEDIA_ORIGIN,
-  SADAD_API_HOST,
-  WEB_HOST,
-} from '@lib/configs';
+import { hostSettingValue } from '@lib/configs';
+import { nativeOriginsOf } from '@lib/app_hosts';
 import { adapter } from './adapter';
 
 export interface HttpRequest {
@@ -263,15 +254,15 @@ export class CapacitorHttpTransport implements HttpTransport {
 }
 
 /**
- * The origins that get native HTTP on a device: the firm's own hosts and the
- * server APIs of the gateways, the push send API and the geocoder, none of
- * which answers the web view's CORS. Everything else (and every request the
- * app does not make through this transport, the Firebase SDK's among them)
- * goes through the web view's fetch.
+ * The origins that get native HTTP on a device, as the app's hosts table
+ * (`@lib/app_hosts`, which the build's policy reads too) marks them: the firm's
+ * own hosts and the server APIs of the gateways, the push send API and the
+ * geocoder, none of which answers the web view's CORS. Everything else (and
+ * every request the app does not make through this transport, the Firebase
+ * SDK's among them) goes through the web view's fetch.
  */
 export function nativeHttpOrigins(): string[] {
-  const hosts = [API_HOST, WEB_HOST, MEDIA_ORIGIN, FLUTTERWAVE_API_HOST, SADAD_API_HOST, AIRTEL_API_HOST, AIRTEL_TEST_API_HOST, FCM_API_HOST, GEOCODER_API_HOST];
-  return [...new Set(hosts.map(originOf).filter((o) => o !== '' && o !== 'null'))];
+  return nativeOriginsOf(hostSettingValue);
 }
 
 /** Device: native HTTP for the origins that need it, fetch for the rest. */
