@@ -1,11 +1,12 @@
 // What a person meets where the back end tells little and says what it means:
-// the password reset answers any address alike, and a help-desk ticket counts
-// as saved only when the answer says so; a refusal shows the back end's words.
+// the password reset answers any address alike, and a help-desk ticket or a
+// withdrawal counts as saved only when the answer says so; a refusal shows the
+// back end's words; a provider home that says nothing is an error with a retry.
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { GATE_EMAILS } from '../sandbox/routes/auth_road_accounts';
 import { DEMO_PROVIDER_EMAIL } from '../sandbox/demo_accounts';
-import { browserForFile, expectOnlyPage, openPhone, openSignedIn, overrideRoute, sandboxRequests, seenToasts, topPage, watchToasts } from './helpers';
+import { browserForFile, chooseSelect, expectOnlyPage, openInApp, openPhone, openSignedIn, overrideRoute, patchSandboxState, sandboxRequests, seenToasts, topPage, watchToasts } from './helpers';
 
 const browser = browserForFile();
 const requestsTo = async (path: string) => (await sandboxRequests()).filter((r) => r.path === path);
@@ -68,6 +69,46 @@ describe('a new help-desk ticket', () => {
     await list.waitFor();
     expect(await seenToasts(page)).not.toContain('Help desk berhasil disimpan');
     expect(await requestsTo('helpdesk-save')).toHaveLength(4);
+    await context.close();
+  });
+});
+
+describe('a withdrawal request', () => {
+  test('answered 200 {} it is no request: no success dialog, the unconfirmed text, the form as typed; the retry goes under the same key', { timeout: 60_000 }, async () => {
+    const { page, context } = await openSignedIn(browser(), DEMO_PROVIDER_EMAIL);
+    await watchToasts(page);
+    await topPage(page, 'provider-dashboard-screen').waitFor();
+    await patchSandboxState('wallet', { withdrawals: [] });
+    await openInApp(page, '/handyman/payouts?user_id=2');
+    await topPage(page, 'handyman-payout-list-screen').getByTestId('wallet-card-withdraw').click();
+    const screen = topPage(page, 'withdraw-request-screen');
+    await expect.poll(() => screen.getByTestId('withdraw-available').textContent()).toBe('Rp75.000');
+    await screen.getByTestId('withdraw-quick-full').click();
+    await chooseSelect(page, 'withdraw-method', 'Cash');
+    await overrideRoute({ path: 'withdraw', method: 'POST', status: 200, body: {}, times: 1 });
+    await screen.getByTestId('withdraw-submit').click();
+    await expect.poll(() => seenToasts(page)).toEqual(['Server tidak memastikan data tersimpan. Periksa datanya sebelum mengirim lagi.']);
+    expect(await page.getByTestId('success-modal').count()).toBe(0);
+    expect(await screen.getByTestId('withdraw-amount').locator('input').inputValue()).toBe('75.000');
+    await expect.poll(() => screen.getByTestId('withdraw-submit').isDisabled()).toBe(false);
+    await screen.getByTestId('withdraw-submit').click();
+    await page.getByTestId('success-modal').waitFor();
+    const posts = (await requestsTo('withdraw')).filter((r) => r.method === 'POST');
+    expect(posts).toHaveLength(2);
+    expect(posts[1].headers['x-idempotency-key']).toBe(posts[0].headers['x-idempotency-key']);
+    await context.close();
+  });
+});
+
+describe('the provider home', () => {
+  test('answered 200 {} it shows the error view, as for a 500, and its retry loads the figures', async () => {
+    await overrideRoute({ path: 'provider-dashboard', status: 200, body: {}, times: 1 });
+    const { page, context } = await openSignedIn(browser(), DEMO_PROVIDER_EMAIL);
+    const home = topPage(page, 'provider-dashboard-screen');
+    await home.getByTestId('provider-home-error').waitFor();
+    await home.getByTestId('provider-home-error').getByRole('button').click();
+    await home.getByTestId('provider-home-error').waitFor({ state: 'detached' });
+    expect((await requestsTo('provider-dashboard')).length).toBeGreaterThanOrEqual(2);
     await context.close();
   });
 });
