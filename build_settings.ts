@@ -57,6 +57,8 @@ export const SANDBOX_CHAT_PATHS = { fcm: '/__fcm', hub: '/__chat' } as const;
 export const SANDBOX_STORE_PATH = '/__store';
 /** Where the sandbox stands in for the reverse-geocoding service. */
 export const SANDBOX_GEOCODER_PATH = '/__geocoder';
+/** Where the sandbox stands in for the text-generation service of the editors' AI writing aid. */
+export const SANDBOX_TEXT_GENERATION_PATH = '/__text_generation';
 
 function given(v: string | undefined): string | undefined {
   return v !== undefined && v !== '' ? v : undefined;
@@ -149,6 +151,8 @@ export function readBuildSettings(env: Record<string, string | undefined> = proc
   // Midtrans's Snap pages, of its sandbox (a gateway set up for test) and of production.
   out.MIDTRANS_SNAP_SANDBOX_HOST = trimSlash(given(env.MIDTRANS_SNAP_SANDBOX_HOST) ?? (standIn ? apiHost + SANDBOX_GATEWAY_PATHS.midtrans : 'https://app.sandbox.midtrans.com'));
   out.MIDTRANS_SNAP_PRODUCTION_HOST = trimSlash(given(env.MIDTRANS_SNAP_PRODUCTION_HOST) ?? (standIn ? apiHost + SANDBOX_GATEWAY_PATHS.midtrans : 'https://app.midtrans.com'));
+  // The text-generation service (the chat-completions form) of the editors' AI writing aid.
+  out.TEXT_GENERATION_API_HOST = trimSlash(given(env.TEXT_GENERATION_API_HOST) ?? (standIn ? apiHost + SANDBOX_TEXT_GENERATION_PATH : 'https://api.openai.com'));
   out.FCM_API_HOST = trimSlash(given(env.FCM_API_HOST) ?? (standIn ? apiHost + SANDBOX_CHAT_PATHS.fcm : 'https://fcm.googleapis.com'));
   // The chat hub serves only a build against the sandbox; a store build refuses one.
   out.CHAT_HUB_HOST = trimSlash(given(env.CHAT_HUB_HOST) ?? (standIn ? apiHost + SANDBOX_CHAT_PATHS.hub : ''));
@@ -175,6 +179,7 @@ export const HOST_SETTINGS = [
   'MIDTRANS_SNAP_PRODUCTION_HOST',
   'FCM_API_HOST',
   'GEOCODER_API_HOST',
+  'TEXT_GENERATION_API_HOST',
 ] as const;
 
 /** Host settings that may stay empty (no map tiles; no Firebase sign-in domain); set, they meet the same rule. */

@@ -32,5 +32,6 @@ export const AREA_MODULES: Array<() => Promise<Record<string, unknown>>> = [
   () => import('./help_desk'),
   () => import('./promotional_banners'),
   () => import('./blogs'),
+  () => import('./text_generation'),
   () => import('./chat'),
 ];

@@ -35,6 +35,7 @@ export const HOST_SETTING_ROWS = {
   CHECKOUT_PAGES_HOST: { sources: ['connect-src'] },
   FCM_API_HOST: { sources: ['connect-src'], native: true },
   GEOCODER_API_HOST: { sources: ['connect-src'], native: true },
+  TEXT_GENERATION_API_HOST: { sources: ['connect-src'], native: true },
   // The browser map's tiles.
   MAP_TILE_URL: { sources: ['img-src'] },
   // Firebase's sign-in domain; only with Firebase set up.

@@ -27,6 +27,8 @@ export const GOOGLE_MAPS_API_KEY = setting('GOOGLE_MAPS_API_KEY');
 export const MAP_TILE_URL = setting('MAP_TILE_URL');
 /** The reverse-geocoding service (the sandbox's stand-in in a build against the sandbox); empty: no lookups are sent. */
 export const GEOCODER_API_HOST = trimSlash(setting('GEOCODER_API_HOST'));
+/** The text-generation service of the editors' AI writing aid (the sandbox's stand-in in a build against the sandbox). */
+export const TEXT_GENERATION_API_HOST = trimSlash(setting('TEXT_GENERATION_API_HOST'));
 export const PRODUCTION_APP_ID = setting('PRODUCTION_APP_ID');
 export const DEMO_PROVIDER_EMAIL = setting('DEMO_PROVIDER_EMAIL');
 export const DEMO_HANDYMAN_EMAIL = setting('DEMO_HANDYMAN_EMAIL');
@@ -80,6 +82,7 @@ export function hostSettingValue(name: HostSettingName): string {
     WEB_HOST,
     MEDIA_ORIGIN,
     GEOCODER_API_HOST,
+    TEXT_GENERATION_API_HOST,
     FLUTTERWAVE_API_HOST,
     SADAD_API_HOST,
     SADAD_CHECKOUT_HOST,

@@ -15,6 +15,7 @@ import { qrScannerAdapter } from './qr_scanner';
 import { geolocationAdapter } from './geolocation';
 import { mapViewAdapter } from './browser_map_view';
 import { geocoderAdapter } from './geocoder';
+import { textGeneratorAdapter } from './text_generator';
 import { animationFramesAdapter } from './animation_frames';
 import { localNotificationsAdapter } from './local_notifications';
 import { audioFilePickerAdapter } from './audio_file_picker';
@@ -42,6 +43,7 @@ export const DEFERRED_ROWS = {
   geolocation: geolocationAdapter,
   mapView: mapViewAdapter,
   geocoder: geocoderAdapter,
+  textGenerator: textGeneratorAdapter,
   animationFrames: animationFramesAdapter,
   localNotifications: localNotificationsAdapter,
   audioFilePicker: audioFilePickerAdapter,

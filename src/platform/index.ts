@@ -99,6 +99,7 @@ const REAL = {
   geolocation: laterSplit(() => import('./geolocation').then((m) => m.geolocationAdapter), geolocationEarly),
   mapView: later(() => import('./browser_map_view').then((m) => m.mapViewAdapter)),
   geocoder: later(() => import('./geocoder').then((m) => m.geocoderAdapter)),
+  textGenerator: later(() => import('./text_generator').then((m) => m.textGeneratorAdapter)),
   fullScreen: fullScreenAdapter,
   animationFrames: later(() => import('./animation_frames').then((m) => m.animationFramesAdapter)),
   clipboard: clipboardAdapter,

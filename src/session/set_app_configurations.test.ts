@@ -17,7 +17,7 @@ async function fresh(prefs: Record<string, string | number | boolean> = {}) {
   const apply = await import('./set_app_configurations');
   const { AppConfigurationModel } = await import('./configuration_reply');
   const iap = (await import('@features/plans/subscription/in_app_purchase_service')).InAppPurchaseService.prototype;
-  const ai = (await import('@features/catalogue/services/ai_text_helper')).AiTextHelper;
+  const ai = (await import('@platform/ai_text_helper')).AiTextHelper;
   const run = (json: JsonMap) => apply.setAppConfigurations(AppConfigurationModel.fromJsonMap(json));
   const keys = () => p.prefsBackend.writes.map(([k]) => k);
   return { p, g, run, keys, iap, ai, apply };

@@ -4,7 +4,7 @@
 // time that throttles the next fetch. A failing step ends the apply there and
 // leaves the sync markers unwritten, so the next fetch is not held back.
 import { appConfigurationStore, appStore, rolesAndPermissionStore } from './globals';
-import { AiTextHelper } from '@features/catalogue/services/ai_text_helper';
+import { AiTextHelper } from '@platform/ai_text_helper';
 import type { AppConfigurationModel } from './configuration_reply';
 import {
   DEFAULT_HELPLINE_NUMBER,
