@@ -109,6 +109,20 @@ export function held<A>(): ArgsKind<A> {
   };
 }
 
+/**
+ * Values held in memory as `held`, or none: opened without values, the address
+ * carries none and the page opens without them, also after a reload; opened with
+ * values that a reload has dropped, it reads as `held` does (undefined).
+ */
+export function heldWhenGiven<A extends object>(): ArgsKind<A> {
+  const inner = held<A>();
+  return {
+    write: (args) => (Object.values(args).some((v) => v !== undefined) ? inner.write(args) : ''),
+    read: (search) => (new URLSearchParams(search).has('args') ? inner.read(search) : ({} as A)),
+    release: inner.release,
+  };
+}
+
 /** Marks what a route's page hands to `pop` (nothing by default). */
 const returns = <R,>() => undefined as unknown as R;
 
@@ -252,7 +266,7 @@ export const ROUTES = {
   packageList: at('/provider/packages'),
   packageDetail: at('/provider/packages/detail', held<{ data: PackageData }>()),
   /** Closes with true after a save. */
-  addPackage: at('/provider/packages/edit', held<{ data?: PackageData }>(), returns<boolean>()),
+  addPackage: at('/provider/packages/edit', heldWhenGiven<{ data?: PackageData }>(), returns<boolean>()),
   selectPackageService: at('/provider/packages/services', held<{ categoryId: number; subCategoryId: number; isUpdate: boolean; packageData?: PackageData; chosen: ChosenServices }>(), returns<PickerResult>()),
   /** Closes with true once a clip of the picked file is saved as the notification sound. */
   ringtoneEditor: at('/settings/ringtone-editor', held<{ path: string }>(), returns<boolean>()),

@@ -1,3 +1,4 @@
+import type { PackageData } from '@records/package_response';
 import { readFileSync } from 'node:fs';
 import { Linter } from 'eslint';
 import tseslint from 'typescript-eslint';
@@ -38,6 +39,16 @@ describe('route addresses', () => {
     expect(kind.read(search)).toBeUndefined();
     // Another route's key means nothing here.
     expect(ROUTES.avatarCrop.args.read(search)).toBeUndefined();
+  });
+
+  test('the package editor: an add carries nothing and reads as an add after a reload; an edit reads as gone once its package is', () => {
+    expect(routePath('addPackage', { data: undefined })).toBe('/provider/packages/edit');
+    expect(ROUTES.addPackage.args.read('')).toEqual({});
+    const data = { id: 4 } as PackageData;
+    const search = routePath('addPackage', { data }).split('?')[1];
+    expect(ROUTES.addPackage.args.read(search)?.data).toBe(data);
+    ROUTES.addPackage.args.release?.(search);
+    expect(ROUTES.addPackage.args.read(search)).toBeUndefined();
   });
 });
 

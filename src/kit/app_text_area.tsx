@@ -1,2 +1,3 @@
-// The multi-line field's Ionic component, in a module of its own (text_area_code.ts).
+// The multi-line field's Ionic component and its AI writing aid, in a module of their own (text_area_code.ts).
 export { IonTextarea } from '@ionic/react';
+export { AiWritingAid } from './ai_writing_aid';

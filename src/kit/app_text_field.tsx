@@ -9,7 +9,8 @@ import { createRef, lazy, Suspense, useImperativeHandle, useRef, useState, type 
 import { IonInput, IonInputPasswordToggle } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { kit } from './kit';
-import { loadedTextArea, loadTextArea, type TextArea } from './text_area_code';
+import { loadedAiWritingAid, loadedTextArea, loadTextArea, type TextArea } from './text_area_code';
+import type { AiWritingOptions } from './ai_writing';
 import './app_text_field.css';
 
 export type TextFieldType = 'name' | 'email' | 'password' | 'phone' | 'number' | 'multiline' | 'other';
@@ -57,6 +58,8 @@ export interface AppTextFieldProps {
   /** The browser's autofill hint; each type has its own default. */
   autocomplete?: string;
   name?: string;
+  /** A multi-line field's AI writing aid, offered while given (ai_writing.ts). */
+  aiWriting?: AiWritingOptions;
 }
 
 /** One handle per field of a form, made once: the `nextField` targets of its fields. */
@@ -156,7 +159,13 @@ export const AppTextField = observer(function AppTextField(p: AppTextFieldProps)
   return (
     <div className="app-text-field-wrap">
       {type === 'multiline' ? (
-        <MultiLine {...common} autoGrow rows={3} onIonInput={(e) => p.onChange(String(e.detail.value ?? ''))} />
+        <MultiLine
+          {...common}
+          autoGrow
+          rows={3}
+          onIonInput={(e) => p.onChange(String(e.detail.value ?? ''))}
+          ai={p.aiWriting ? { options: p.aiWriting, maxLength, onChange: p.onChange, testId: p.testId } : undefined}
+        />
       ) : (
         <IonInput
           {...common}
@@ -189,9 +198,18 @@ export const AppTextField = observer(function AppTextField(p: AppTextFieldProps)
   );
 });
 
-/** The multi-line field: at once when its component has come, else once it has. */
-function MultiLine(props: React.ComponentProps<TextArea>) {
+interface AiWritingOf {
+  options: AiWritingOptions;
+  maxLength: number;
+  onChange: (v: string) => void;
+  testId?: string;
+}
+
+/** The multi-line field (with its AI writing aid when asked): at once when its component has come, else once it has. */
+function MultiLine({ ai, ...props }: React.ComponentProps<TextArea> & { ai?: AiWritingOf }) {
   const Loaded = loadedTextArea();
+  const Aid = loadedAiWritingAid();
+  if (Loaded && ai && Aid) return <Aid TextArea={Loaded} field={props} {...ai} />;
   if (Loaded) return <Loaded {...props} />;
   return (
     <Suspense fallback={null}>

@@ -37,6 +37,10 @@ class KitSettings {
   errorSomethingWentWrong = 'Something Went Wrong';
   errorThisFieldRequired = 'This field is required';
   errorInternetNotAvailable = 'Your internet appears to be offline';
+  /** The AI writing aid of multi-line fields: its control's and its send button's names, and its refusal without a key. */
+  aiWritingLabel = 'Write with AI';
+  aiWritingSend = 'Generate text';
+  aiWritingNoKey = 'The AI writing aid has no access key';
 
   languageList: LanguageDataModel[] = [];
   selectedLanguage: LanguageDataModel | undefined = undefined;

@@ -732,7 +732,7 @@ export const EN_TEXTS: Record<LanguageKey, string> = {
   wed: 'Wed',
   withdraw: 'Withdraw',
   wouldYouLikeToAssignThisBooking: 'Would you like to assign this booking?',
-  writeHere: 'Write here...',
+  writeHere: 'Write Here',
   writeReason: 'write reason',
   writeShortLineAbout: 'Write short line about, Why Choose Me?',
   xSignatureAndPayloadDid: 'x-signature and payload did not match',

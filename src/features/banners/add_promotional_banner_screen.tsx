@@ -24,6 +24,7 @@ import { useViewModel } from '@kit/view_model';
 import { AddPromotionalBannerModel } from './add_promotional_banner_model';
 import { showsStartNote, startNoteText } from './banner_rules';
 import './promotional_banner.css';
+import { aiWritingAid } from '@shared/ai_writing';
 
 function hideKeyboard() {
   void platform().keyboard.hide().catch(() => undefined);
@@ -96,6 +97,7 @@ const AddPromotionalBannerScreen = observer(function AddPromotionalBannerScreen(
               maxLength={120}
               counter
               testId="banner-description"
+              aiWriting={aiWritingAid()}
             />
             <div onPointerDown={hideKeyboard}>
               <AppSelect

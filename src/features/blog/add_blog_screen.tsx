@@ -17,6 +17,7 @@ import { useViewModel } from '@kit/view_model';
 import { AddBlogModel } from './add_blog_model';
 import type { BlogData } from './blog_response';
 import './blog.css';
+import { aiWritingAid } from '@shared/ai_writing';
 
 function hideKeyboard() {
   void platform().keyboard.hide().catch(() => undefined);
@@ -64,6 +65,7 @@ const Editor = observer(function Editor({ post }: { post?: BlogData }) {
               error={vm.descriptionError}
               counter={false}
               testId="blog-description-field"
+              aiWriting={aiWritingAid()}
             />
           </div>
           <ActiveStatusSelect value={vm.status} onChange={vm.setStatus} testId="blog-status" />

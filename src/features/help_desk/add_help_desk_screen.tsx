@@ -13,6 +13,7 @@ import { showConfirmDialog } from '@kit/overlays';
 import { useViewModel } from '@kit/view_model';
 import { AddHelpDeskModel, SUBJECT_MAX_LENGTH } from './add_help_desk_model';
 import './help_desk.css';
+import { aiWritingAid } from '@shared/ai_writing';
 
 /** Asks before a picked picture is dropped. */
 export function confirmImageRemoval(): Promise<boolean> {
@@ -71,6 +72,7 @@ const AddHelpDeskScreen = observer(function AddHelpDeskScreen() {
           placeholder={languages.eGDuringTheService}
           error={vm.descriptionError}
           testId="help-desk-description"
+          aiWriting={aiWritingAid()}
         />
         <CustomImagePicker
           isMultipleImages={false}

@@ -20,6 +20,7 @@ import { HelpDeskDetailModel } from './help_desk_detail_model';
 import { firstCapital, helpDeskTime } from './help_desk_rules';
 import { HelpDeskListData } from './help_desk_response';
 import './help_desk.css';
+import { aiWritingAid } from '@shared/ai_writing';
 
 export function confirmTicketClose(): Promise<boolean> {
   return showConfirmDialog({ title: languages.doYouWantClosedThisQuery, positiveText: firstCapital(languages.closed), negativeText: languages.lblNo });
@@ -54,6 +55,7 @@ const ReplyForm = observer(function ReplyForm({ vm }: { vm: HelpDeskDetailModel 
           placeholder={languages.eGDuringTheService}
           error={vm.replyError}
           testId="help-desk-reply-text"
+          aiWriting={aiWritingAid()}
         />
         <div className="help-desk-reply__buttons">
           <AppButton fill="outline" text={languages.close} onTap={vm.closeReply} testId="help-desk-reply-close" />

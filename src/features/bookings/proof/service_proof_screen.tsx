@@ -22,6 +22,7 @@ import { ServiceProofModel } from './service_proof_model';
 import { FULL_TEXT } from './service_proof_rules';
 import { FullNotice } from './service_proof_views';
 import './service_proof.css';
+import { aiWritingAid } from '@shared/ai_writing';
 
 const PRIMARY = '#5F60B9';
 
@@ -114,6 +115,7 @@ const ServiceProofScreen = observer(function ServiceProofScreen() {
           placeholder={languages.hintDescription}
           error={vm.fieldError(vm.description, languages.hintRequired)}
           testId="proof-description"
+          aiWriting={aiWritingAid()}
         />
         <button type="button" className="sp-upload" onClick={() => void chooseSource()} data-testid="proof-upload">
           <IonIcon icon={cloudUploadOutline} aria-hidden="true" />

@@ -22,6 +22,7 @@ import { AddPackageModel } from './add_package_model';
 import { pickPackageDate } from './package_date_picker';
 import { SelectedServiceComponent } from './selected_service';
 import './package_screens.css';
+import { aiWritingAid } from '@shared/ai_writing';
 
 function hideKeyboard() {
   void platform().keyboard.hide().catch(() => undefined);
@@ -31,8 +32,8 @@ function hideKeyboard() {
 const AddPackageScreen = observer(function AddPackageScreen() {
   const args = useRouteArgs('addPackage');
   if (!args) {
-    // What the editor was opened with is held in memory: after a reload it is gone, and
-    // an edit must not turn into a new package.
+    // The package an edit was opened with is held in memory: after a reload it is gone, and
+    // an edit must not turn into a new package. An add (opened with none) opens empty.
     return (
       <AppScaffold title={languages.addPackage} testId="add-package-screen">
         <NoDataWidget imageWidget={<EmptyStateWidget />} title={languages.packageNotAvailable} testId="add-package-gone" />
@@ -94,6 +95,7 @@ const PackageEditor = observer(function PackageEditor({ data }: { data?: Package
             required={vm.editedLanguage === 'en'}
             error={vm.errors.description}
             testId="package-description"
+            aiWriting={aiWritingAid()}
           />
           <div className="pkg-editor__row">
             <AppTextField

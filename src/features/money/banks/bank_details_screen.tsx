@@ -3,7 +3,6 @@
 // the bank form.
 import { IonButton, IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
-import { Fragment } from 'react';
 import { observer } from 'mobx-react-lite';
 import { languages } from '@session/globals';
 import type { BankHistory } from '@records';
@@ -13,6 +12,7 @@ import { ShimmerWidget } from '@kit/shimmer_box';
 import { useViewModel } from '@kit/view_model';
 import { BankDetailsModel } from './bank_details_model';
 import { bankAccountWidget } from '@lib/text_extensions';
+import { OptionListWidget, type OptionModel } from '@shared/option_list';
 import type { BankOption } from './bank_rules';
 import './bank.css';
 
@@ -38,7 +38,7 @@ export function BankDetailShimmer() {
 const optionText = (o: BankOption) => (o === 'edit' ? languages.lblEdit : o === 'delete' ? languages.lblDelete : languages.setAsDefault);
 
 const BankRow = observer(function BankRow({ bank, vm }: { bank: BankHistory; vm: BankDetailsModel }) {
-  const options = vm.options(bank);
+  const options: OptionModel[] = vm.options(bank).map((o) => ({ label: optionText(o), action: () => void vm.onOption(o, bank), testId: `bank-option-${o}` }));
   return (
     <div className="bank-card" data-testid="bank-card">
       <div className="bank-card__top">
@@ -52,18 +52,7 @@ const BankRow = observer(function BankRow({ bank, vm }: { bank: BankHistory; vm:
       <div className="bank-card__number text-secondary" data-testid="bank-number">
         {bankAccountWidget(bank.accountNo)}
       </div>
-      {options.length > 0 ? (
-        <div className="bank-card__options">
-          {options.map((o, i) => (
-            <Fragment key={o}>
-              {i > 0 ? <span aria-hidden="true">|</span> : null}
-              <button type="button" className="bank-card__option" onClick={() => void vm.onOption(o, bank)} data-testid={`bank-option-${o}`}>
-                {optionText(o)}
-              </button>
-            </Fragment>
-          ))}
-        </div>
-      ) : null}
+      {options.length > 0 ? <OptionListWidget list={options} /> : null}
     </div>
   );
 });

@@ -1,0 +1,29 @@
+// A row of text links separated by "|": each option's label runs its action.
+import { Fragment } from 'react';
+import './option_list.css';
+
+export interface OptionModel {
+  label: string;
+  action: () => void;
+  /** `data-testid` of the link. */
+  testId?: string;
+}
+
+export function OptionListWidget({ list, className }: { list: OptionModel[]; className?: string }) {
+  return (
+    <div className={`option-list-widget${className ? ` ${className}` : ''}`}>
+      {list.map((o, i) => (
+        <Fragment key={`${i}_${o.label}`}>
+          <button type="button" className="option-list-widget__link" onClick={o.action} data-testid={o.testId}>
+            {o.label}
+          </button>
+          {i < list.length - 1 ? (
+            <span className="option-list-widget__separator text-secondary" aria-hidden="true">
+              |
+            </span>
+          ) : null}
+        </Fragment>
+      ))}
+    </div>
+  );
+}
