@@ -69,6 +69,8 @@ describe('store builds', () => {
     ['MIDTRANS_SNAP_SANDBOX_HOST', 'http://snap.partner.example', 'must use https'],
     ['MIDTRANS_SNAP_PRODUCTION_HOST', 'https://127.0.0.1:9', 'points at this machine'],
     ['GEOCODER_API_HOST', 'http://geo.partner.example', 'must use https'],
+    ['TEXT_GENERATION_API_HOST', 'http://127.0.0.1:8787/__text_generation', 'must use https'],
+    ['TEXT_GENERATION_API_HOST', 'https://192.168.1.20', 'points at a private network'],
     ['MAP_TILE_URL', 'http://tiles.partner.example/{z}/{x}/{y}.png', 'must use https'],
     ['MAP_TILE_URL', 'https://{s}.localhost/{z}/{x}/{y}.png', 'points at this machine'],
     ['FIREBASE_AUTH_DOMAIN', 'localhost', 'points at this machine'],
@@ -160,6 +162,7 @@ describe('security policy', () => {
     ['WEB_HOST', 'https://www2.partner.example', ['connect-src', 'img-src']],
     ['MEDIA_ORIGIN', 'https://media2.partner.example/m', ['connect-src', 'img-src', 'media-src']],
     ['GEOCODER_API_HOST', 'https://geocode.maps.example', ['connect-src']],
+    ['TEXT_GENERATION_API_HOST', 'https://ai.partner.example', ['connect-src']],
     ['MAP_TILE_URL', 'https://tiles.maps.example/{z}/{x}/{y}.png', ['img-src']],
     ['FLUTTERWAVE_API_HOST', 'https://api.flw.example', ['connect-src']],
     ['SADAD_API_HOST', 'https://api.sadad2.example', ['connect-src']],
@@ -185,6 +188,12 @@ describe('security policy', () => {
     expect(readBuildSettings({ API_HOST: 'https://api.partner.example' }).GEOCODER_API_HOST).toBe('');
     expect(storeBuildProblems(readBuildSettings({ ...RELEASE, GEOCODER_API_HOST: '' }))).toContain('GEOCODER_API_HOST is not set');
     expect(directives({ ...HOSTS, GEOCODER_API_HOST: '' })['connect-src']).toContain('https://api.partner.example');
+  });
+
+  test('unset, the text generator is the sandbox\'s stand-in on a sandbox API host, and the service itself on any other', () => {
+    expect(readBuildSettings({ API_HOST: 'http://127.0.0.1:9911' }).TEXT_GENERATION_API_HOST).toBe('http://127.0.0.1:9911/__text_generation');
+    expect(readBuildSettings({ API_HOST: 'https://api.partner.example' }).TEXT_GENERATION_API_HOST).toBe('https://api.openai.com');
+    expect(storeBuildProblems(readBuildSettings(RELEASE))).toEqual([]);
   });
 
   test('a tile address with a subdomain placeholder allows any subdomain of its host', () => {
