@@ -2,8 +2,8 @@
 // button when there is a page beneath this one, actions at the end), and the
 // content inside a `Body` with the app-wide loading indicator.
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { IonButtons, IonContent, IonFooter, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { canPop } from './navigation';
+import { IonButtons, IonContent, IonFooter, IonHeader, IonPage, IonTitle, IonToolbar, useIonViewDidEnter } from '@ionic/react';
+import { canPop, pop } from './navigation';
 import { BackWidget } from './back_button';
 import { Body } from './body';
 import { ScrollMemory } from './scroll_memory';
@@ -39,10 +39,20 @@ export interface AppScaffoldProps {
 
 export function AppScaffold({ title, actions, children, background, showLoader = true, scrollY = true, fullscreen, className, testId, onTitleTap, footer, onBack, scrollKey }: AppScaffoldProps) {
   const content = useRef<HTMLIonContentElement>(null);
-  // Whether a page lies beneath is the page's own standing, read as it comes in:
-  // a later render (a root page redrawn while another page is on top of it)
-  // would ask about the page on top.
-  const [back] = useState(canPop);
+  // Whether a page lies beneath is the page's own standing, read as it comes in
+  // and again each time it is shown on top: a later render (a root page redrawn
+  // while another page is on top of it) would ask about the page on top.
+  const [back, setBack] = useState(canPop);
+  useIonViewDidEnter(() => setBack(canPop()));
+  // The page's own address: its arrow acts only while the router is there. A tap
+  // on it while a page pushed over it is still coming (its code on the way)
+  // would close that page instead, under the router's feet.
+  const [own] = useState(() => window.location.pathname);
+  const onBackTap = () => {
+    if (window.location.pathname !== own) return;
+    if (onBack) onBack();
+    else pop();
+  };
   // The scrolled area takes the keyboard focus, so that a page with nothing to tab to
   // (a list of plain rows) can still be scrolled from the keyboard.
   useEffect(() => {
@@ -64,7 +74,7 @@ export function AppScaffold({ title, actions, children, background, showLoader =
       {title !== undefined ? (
         <IonHeader className="ion-no-border app-scaffold__header">
           <IonToolbar className="app-scaffold__toolbar">
-            <IonButtons slot="start">{back ? <BackWidget onTap={onBack} /> : null}</IonButtons>
+            <IonButtons slot="start">{back ? <BackWidget onTap={onBackTap} /> : null}</IonButtons>
             <IonTitle className="app-scaffold__title">
               {onTitleTap ? (
                 <span className="app-scaffold__title-tap" onClick={onTitleTap} data-testid="app-scaffold-title">
