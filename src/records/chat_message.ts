@@ -2,7 +2,7 @@
 // moderation write these documents too, so the reader accepts several spellings and
 // forms and does not fail on a missing key.
 import { decodeJson, isJsonInt } from '@lib/json';
-import { log } from '@lib/log';
+import { diagnostic, log } from '@lib/log';
 import { now } from '@lib/local_time';
 import { DateTime } from './date_time';
 import {
@@ -126,6 +126,16 @@ const shorten = (text: string) => {
   return t.length <= 80 ? t : t.slice(0, 80) + '…';
 };
 
+/** One field's reading; undefined (the field left out, named in a diagnostic line) when its value is of a form the reader refuses. */
+function readable<T>(field: string, read: () => T): T | undefined {
+  try {
+    return read();
+  } catch {
+    diagnostic(`chat message: "${field}" of an unreadable form, left out`);
+    return undefined;
+  }
+}
+
 const KIND_LABELS: Record<string, string> = {
   IMAGE: '📷 Photo',
   FILE: '📎 Document',
@@ -178,49 +188,54 @@ export class ChatMessageModel {
     Object.assign(this, init);
   }
 
+  /**
+   * Reads a message document. Each field is read on its own: a field in a form
+   * the reader refuses (a number where a text belongs, "yes" for a flag, a list
+   * for an address…) is left out, and the message with the rest is kept.
+   */
   static fromJson(doc: ChatDocument): ChatMessageModel {
     const j = doc as JsonMap;
     const m = new ChatMessageModel();
-    const attachments = parseAttachments(doc);
-    let type = upperType(doc) ?? 'TEXT';
+    const attachments = readable('attachments', () => parseAttachments(doc)) ?? [];
+    let type = readable('messageType', () => upperType(doc)) ?? 'TEXT';
     // "Files" (attachments that are not all pictures) keeps its mixed-case spelling.
     if (type === 'FILES') type = 'Files';
     if (attachments.length > 0 && type !== 'IMAGE' && type !== 'Files') type = 'IMAGE';
     m.messageType = type;
     m.attachmentfiles = attachments;
-    m.uid = strictText(j, 'uid');
-    m.senderId = strictText(j, 'senderId');
-    m.receiverId = strictText(j, 'receiverId');
-    m.photoUrl = strictText(j, 'photoUrl');
-    m.message = strictText(j, 'message') ?? '';
-    m.isMessageRead = strictFlag(j, 'isMessageRead') ?? false;
-    m.createdAt = parseCreatedAt(doc.createdAt);
-    m.createdAtTime = parseToTimestamp(doc.createdAtTime);
-    m.updatedAtTime = parseToTimestamp(doc.updatedAtTime);
-    m.latitude = numberAsDecimal(j, 'latitude');
-    m.longitude = numberAsDecimal(j, 'longitude');
-    m.locationAddress = strictText(j, 'locationAddress');
-    m.replyToMessageId = textForm(j, 'replyToMessageId');
-    m.replyToMessage = textForm(j, 'replyToMessage');
-    m.replyToSenderId = textForm(j, 'replyToSenderId');
-    m.replyToSenderName = textForm(j, 'replyToSenderName');
-    m.replyToMessageType = textForm(j, 'replyToMessageType');
-    m.storagePath = textForm(j, 'storagePath');
-    m.serviceId = intOrIntText(j, 'serviceId');
-    m.serviceData = cardData(doc, 'serviceData', 'SERVICE', 'serviceData');
-    m.bookingId = _parseInt(j, 'bookingId');
-    m.bookingData = bookingData(doc);
-    m.warrantyClaimId = intOrIntText(j, 'warrantyClaimId');
-    m.warrantyClaimData = cardData(doc, 'warrantyClaimData', 'WARRANTY_CLAIM', 'warrantyClaimData');
+    m.uid = readable('uid', () => strictText(j, 'uid'));
+    m.senderId = readable('senderId', () => strictText(j, 'senderId'));
+    m.receiverId = readable('receiverId', () => strictText(j, 'receiverId'));
+    m.photoUrl = readable('photoUrl', () => strictText(j, 'photoUrl'));
+    m.message = readable('message', () => strictText(j, 'message')) ?? '';
+    m.isMessageRead = readable('isMessageRead', () => strictFlag(j, 'isMessageRead')) ?? false;
+    m.createdAt = readable('createdAt', () => parseCreatedAt(doc.createdAt)) ?? nowMillis();
+    m.createdAtTime = readable('createdAtTime', () => parseToTimestamp(doc.createdAtTime));
+    m.updatedAtTime = readable('updatedAtTime', () => parseToTimestamp(doc.updatedAtTime));
+    m.latitude = readable('latitude', () => numberAsDecimal(j, 'latitude'));
+    m.longitude = readable('longitude', () => numberAsDecimal(j, 'longitude'));
+    m.locationAddress = readable('locationAddress', () => strictText(j, 'locationAddress'));
+    m.replyToMessageId = readable('replyToMessageId', () => textForm(j, 'replyToMessageId'));
+    m.replyToMessage = readable('replyToMessage', () => textForm(j, 'replyToMessage'));
+    m.replyToSenderId = readable('replyToSenderId', () => textForm(j, 'replyToSenderId'));
+    m.replyToSenderName = readable('replyToSenderName', () => textForm(j, 'replyToSenderName'));
+    m.replyToMessageType = readable('replyToMessageType', () => textForm(j, 'replyToMessageType'));
+    m.storagePath = readable('storagePath', () => textForm(j, 'storagePath'));
+    m.serviceId = readable('serviceId', () => intOrIntText(j, 'serviceId'));
+    m.serviceData = readable('serviceData', () => cardData(doc, 'serviceData', 'SERVICE', 'serviceData'));
+    m.bookingId = readable('bookingId', () => _parseInt(j, 'bookingId'));
+    m.bookingData = readable('bookingData', () => bookingData(doc));
+    m.warrantyClaimId = readable('warrantyClaimId', () => intOrIntText(j, 'warrantyClaimId'));
+    m.warrantyClaimData = readable('warrantyClaimData', () => cardData(doc, 'warrantyClaimData', 'WARRANTY_CLAIM', 'warrantyClaimData'));
     const text = (...keys: string[]) => {
       const v = firstOf(doc, ...keys);
       return v === undefined ? undefined : textOf(v as Json);
     };
-    m.moderationStatus = text('moderation_status', 'moderationStatus');
-    m.moderationReason = text('moderation_reason', 'moderationReason');
-    m.moderationCheckedAt = moderationTime(firstOf(doc, 'moderation_checked_at', 'moderationCheckedAt'));
-    m.relatedMessageId = textForm(j, 'relatedMessageId');
-    m.sharedMessageId = text('shared_message_id', 'sharedMessageId');
+    m.moderationStatus = readable('moderationStatus', () => text('moderation_status', 'moderationStatus'));
+    m.moderationReason = readable('moderationReason', () => text('moderation_reason', 'moderationReason'));
+    m.moderationCheckedAt = readable('moderationCheckedAt', () => moderationTime(firstOf(doc, 'moderation_checked_at', 'moderationCheckedAt')));
+    m.relatedMessageId = readable('relatedMessageId', () => textForm(j, 'relatedMessageId'));
+    m.sharedMessageId = readable('sharedMessageId', () => text('shared_message_id', 'sharedMessageId'));
     return m;
   }
 
@@ -324,9 +339,10 @@ export class ChatMessageModel {
 
 
 /**
- * The messages of a snapshot that read. Another client may write a field in a form
- * the reader refuses: that message is left out (and logged), never thrown out of
- * the listener, so the rest still shows.
+ * The messages of a snapshot. Another client may write a field in a form the
+ * reader refuses: that field is left out of its message (see `fromJson`); a
+ * document that is no object at all is left out (and logged), never thrown out
+ * of the listener, so the rest still shows.
  */
 export function readableMessages(docs: ReadonlyArray<Readonly<Record<string, unknown>> | undefined>): ChatMessageModel[] {
   const out: ChatMessageModel[] = [];

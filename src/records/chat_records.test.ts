@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, test } from 'vitest';
-import { ChatMessageModel, type ChatDocument } from './chat_message';
+import { ChatMessageModel, readableMessages, type ChatDocument } from './chat_message';
 import { NotificationListResponse } from './notification_list_response';
 import { UpdateLocationResponse } from './update_location_response';
 import { Timestamp } from './timestamp';
@@ -67,8 +67,41 @@ describe('ChatMessageModel reading', () => {
     expect(lines[0]).toMatch(/^Error parsing warrantyClaimData from message: /);
   });
 
-  test.each(['{"uid":5}', '{"message":1}', '{"isMessageRead":"yes"}', '{"latitude":"6.2"}'])('%s fails the read', (json) => {
-    expect(() => msg(json)).toThrow(TypeError);
+  // A peer's message with one field of a form the reader refuses: that field is left out, the rest reads.
+  const GOOD = { uid: 'm1', senderId: 'u1', receiverId: 'u2', message: 'Halo', messageType: 'TEXT', isMessageRead: true, createdAt: 1714532400000, photoUrl: 'https://x/p.jpg', latitude: -6.2, longitude: 106.8 };
+  const kept = (m: ChatMessageModel) => ({ uid: m.uid, senderId: m.senderId, receiverId: m.receiverId, message: m.message, isMessageRead: m.isMessageRead, createdAt: m.createdAt, photoUrl: m.photoUrl, latitude: m.latitude, longitude: m.longitude });
+  test.each<[string, keyof ChatMessageModel, Record<string, unknown>, unknown]>([
+    ['message as an object', 'message', { message: { text: 'Halo' } }, ''],
+    ['message as a number', 'message', { message: 42 }, ''],
+    ['senderId as a number', 'senderId', { senderId: 7 }, undefined],
+    ['receiverId as an object', 'receiverId', { receiverId: { id: 'u2' } }, undefined],
+    ['uid as a number', 'uid', { uid: 5 }, undefined],
+    ['isMessageRead as "yes"', 'isMessageRead', { isMessageRead: 'yes' }, false],
+    ['isMessageRead as a number', 'isMessageRead', { isMessageRead: 1 }, false],
+    ['latitude as text', 'latitude', { latitude: '6.2' }, undefined],
+    ['longitude as an object', 'longitude', { longitude: { v: 1 } }, undefined],
+    ['photoUrl as a list', 'photoUrl', { photoUrl: ['https://x/p.jpg'] }, undefined],
+    ['locationAddress as a list', 'locationAddress', { locationAddress: ['Jl. Sudirman'] }, undefined],
+    ['createdAt as an object', 'createdAt', { createdAt: { at: 1 } }, NOW],
+    ['createdAtTime as a list', 'createdAtTime', { createdAtTime: [1, 2] }, undefined],
+    ['serviceId as an object', 'serviceId', { serviceId: { id: 3 } }, undefined],
+    ['bookingId as a list', 'bookingId', { bookingId: [12] }, undefined],
+    ['attachments holding objects', 'attachmentfiles', { attachmentfiles: [{ url: 'a' }] }, ['{"url":"a"}']],
+  ])('%s: the field is left out, the message and its other fields are read', (_name, field, bad, expected) => {
+    const m = read({ ...GOOD, ...bad } as ChatDocument);
+    expect(m[field]).toEqual(expected);
+    const others = Object.entries(kept(m)).filter(([k]) => !(k in bad));
+    expect(Object.fromEntries(others)).toEqual(Object.fromEntries(Object.entries(kept(read(GOOD as ChatDocument))).filter(([k]) => !(k in bad))));
+  });
+
+  test('a conversation keeps every message, the one with malformed fields among them', () => {
+    const docs = [GOOD, { ...GOOD, uid: 'm2', message: { x: 1 }, senderId: 7, isMessageRead: 'yes', latitude: 'far', photoUrl: [] }, { ...GOOD, uid: 'm3', message: 'Sampai nanti' }];
+    const read = readableMessages(docs);
+    expect(read.map((m) => [m.uid, m.message, m.senderId])).toEqual([
+      ['m1', 'Halo', 'u1'],
+      ['m2', '', undefined],
+      ['m3', 'Sampai nanti', 'u1'],
+    ]);
   });
 
   test('the moderation keys are read in either spelling; an unreadable moderation time is dropped, not fatal', () => {
