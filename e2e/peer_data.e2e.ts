@@ -1,6 +1,7 @@
 // Chat data written by another client is not trusted to be well formed: a peer's
 // message with fields of the wrong type, or a creation time written as text,
-// never throws out of the app's listeners, and the chat list shows what it can.
+// never throws out of the app's listeners; the message shows without the fields
+// it could not read, beside the conversation's others.
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { DEMO_PASSWORD, DEMO_PROVIDER_EMAIL } from '../sandbox/demo_accounts';
@@ -18,7 +19,7 @@ afterAll(async () => {
 const ON_TOP = 4_102_444_800_000;
 const identities = async () => ((await sandboxState('chat')) as { identities: Record<string, { uid: string }> }).identities;
 
-test('a malformed message from a peer and a text creation time: no uncaught error, each row shows its last readable message', async () => {
+test('a malformed message from a peer and a text creation time: no uncaught error, the message shows without its malformed fields, beside the others', async () => {
   const { page, context } = await openPhone(browser);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
@@ -54,13 +55,16 @@ test('a malformed message from a peer and a text creation time: no uncaught erro
 
   await topPage(page, 'provider-dashboard-screen').getByTestId('shell-tab-chat').click();
   const row = (uid: string) => page.locator(`[data-testid="chat-item"][data-peer="${uid}"]`);
-  await expect.poll(() => row(rina.uid).innerText(), { timeout: 10_000 }).toContain('Halo, jadi datang jam 9?');
+  // Rina's last message is the location (a row shows no text for one).
+  await row(rina.uid).waitFor({ timeout: 10_000 });
   await expect.poll(() => row(sari.uid).innerText(), { timeout: 10_000 }).toContain('Terima kasih, Pak');
 
-  // The conversation shows the readable message and leaves the malformed one out.
+  // The conversation shows both messages, newest first: the malformed one without its unreadable coordinate and flag.
   await row(rina.uid).click();
   const chat = topPage(page, 'user-chat-screen');
-  await expect.poll(() => chat.getByTestId('chat-bubble').allTextContents(), { timeout: 10_000 }).toEqual([expect.stringContaining('Halo, jadi datang jam 9?')]);
+  await expect
+    .poll(() => chat.getByTestId('chat-bubble').allTextContents(), { timeout: 10_000 })
+    .toEqual([expect.stringContaining('Ini lokasi saya'), expect.stringContaining('Halo, jadi datang jam 9?')]);
   expect(errors).toEqual([]);
   await context.close();
 });
