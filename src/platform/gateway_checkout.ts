@@ -7,6 +7,12 @@
 // The options a checkout is given hold the gateway's keys: they stay in memory
 // and in the address fragment of the checkout page (never sent to a server,
 // never logged). A secret key is never put into an address.
+//
+// Each attempt carries an unguessable nonce, and a return is taken only for the
+// one open attempt with its nonce: the return link is exported (any app may
+// open it) and the return page's broadcast reaches any page of the origin. A
+// gateway with a verification call (Flutterwave) has the payment confirmed by
+// that call before it counts; the return itself is never proof of payment.
 import { adapter } from './adapter';
 import { CHECKOUT_PAGES_HOST } from '@lib/configs';
 
@@ -67,7 +73,47 @@ export const CHECKOUT_CHANNEL = 'gateway-checkout';
 /** The app link scheme the device's return page answers with. */
 const APP_LINK_SCHEME = 'partner-checkout';
 
-let attempts = 0;
+/** An unguessable attempt id: 128 random bits (`crypto.getRandomValues`), as hex. */
+export function newCheckoutNonce(): string {
+  const bytes = new Uint8Array(16);
+  crypto.getRandomValues(bytes);
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/**
+ * The one checkout attempt that is open. A return is taken only for it, with
+ * its own nonce: a link or message naming another attempt, an attempt already
+ * ended or a guessed id changes nothing. Opening a checkout ends the one before.
+ */
+export class CheckoutAttempts {
+  private open: { nonce: string; end: () => void } | undefined;
+
+  /** Opens an attempt; `end` runs when a later one replaces it. */
+  begin(end: () => void = () => undefined): string {
+    const before = this.open;
+    const nonce = newCheckoutNonce();
+    this.open = { nonce, end };
+    before?.end();
+    return nonce;
+  }
+
+  /** Whether `nonce` is the open attempt's. */
+  isOpen(nonce: unknown): boolean {
+    return typeof nonce === 'string' && this.open !== undefined && this.open.nonce === nonce;
+  }
+
+  /** Ends the attempt (no return of it is taken any more). */
+  finish(nonce: string): void {
+    if (this.open?.nonce === nonce) this.open = undefined;
+  }
+}
+
+const attempts = new CheckoutAttempts();
+
+/** What a return reports for the open attempt `nonce`; undefined for any other (and then nothing changes). */
+function returnOf(message: unknown, nonce: string): CheckoutResult | undefined {
+  return attempts.isOpen(nonce) ? readCheckoutMessage(message, nonce) : undefined;
+}
 
 /**
  * The hosted checkout pages in a browser window of their own (the browser's
@@ -80,23 +126,30 @@ export class HostedGatewayCheckout implements GatewayCheckout {
   open(request: CheckoutRequest): Promise<CheckoutResult> {
     const host = this.host();
     if (host === '') return Promise.reject(new Error('No checkout host is configured'));
-    const attempt = `${Date.now().toString(36)}-${(++attempts).toString(36)}`;
+    let replaced: () => void = () => undefined;
+    const attempt = attempts.begin(() => replaced());
     const returnUrl = `${location.origin}/checkout-return.html`;
     const channel = new BroadcastChannel(CHECKOUT_CHANNEL);
     const win = window.open(checkoutPageUrl(host, request, attempt, returnUrl), `checkout-${attempt}`);
     if (win === null) {
       channel.close();
+      attempts.finish(attempt);
       return Promise.reject(new Error('The checkout could not be opened'));
     }
     return new Promise((resolve) => {
       let closedSeen = 0;
+      let done = false;
       const finish = (r: CheckoutResult) => {
+        if (done) return;
+        done = true;
+        attempts.finish(attempt);
         clearInterval(timer);
         channel.close();
         resolve(r);
       };
+      replaced = () => finish({ status: 'cancelled', data: {} });
       channel.onmessage = (e) => {
-        const r = readCheckoutMessage(e.data, attempt);
+        const r = returnOf(e.data, attempt);
         if (r) finish(r);
       };
       // A window closed by the provider: give a broadcast under way a moment to arrive.
@@ -124,7 +177,6 @@ export class InAppBrowserGatewayCheckout implements GatewayCheckout {
     if (host === '') throw new Error('No checkout host is configured');
     const { Browser } = await import('@capacitor/browser');
     const { App } = await import('@capacitor/app');
-    const attempt = `${Date.now().toString(36)}-${(++attempts).toString(36)}`;
     const returnUrl = `${this.appScheme}://checkout-return`;
     return new Promise((resolve, reject) => {
       let done = false;
@@ -132,21 +184,27 @@ export class InAppBrowserGatewayCheckout implements GatewayCheckout {
       const finish = (r: CheckoutResult) => {
         if (done) return;
         done = true;
+        attempts.finish(attempt);
         for (const h of handles) void h.then((x) => x.remove());
         void Browser.close().catch(() => undefined);
         resolve(r);
       };
+      const attempt = attempts.begin(() => finish({ status: 'cancelled', data: {} }));
       handles.push(
         App.addListener('appUrlOpen', ({ url }) => {
-          if (!url.startsWith(returnUrl)) return;
+          // Any app may open this exported link: only the open attempt's own nonce is heard.
+          if (!url.startsWith(`${returnUrl}?`)) return;
           const q = new URL(url).searchParams;
           const data = Object.fromEntries([...q.entries()].filter(([k]) => k !== 'attempt' && k !== 'outcome'));
-          const r = readCheckoutMessage({ attempt: q.get('attempt'), status: q.get('outcome'), data }, attempt);
+          const r = returnOf({ attempt: q.get('attempt'), status: q.get('outcome'), data }, attempt);
           if (r) finish(r);
         }),
       );
       handles.push(Browser.addListener('browserFinished', () => finish({ status: 'cancelled', data: {} })));
-      Browser.open({ url: checkoutPageUrl(host, request, attempt, returnUrl), presentationStyle: 'fullscreen' }).catch(reject);
+      Browser.open({ url: checkoutPageUrl(host, request, attempt, returnUrl), presentationStyle: 'fullscreen' }).catch((e: unknown) => {
+        attempts.finish(attempt);
+        reject(e instanceof Error ? e : new Error(String(e)));
+      });
     });
   }
 }
