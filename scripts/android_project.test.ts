@@ -164,6 +164,21 @@ describe('the gallery', () => {
   });
 });
 
+describe('the file provider', () => {
+  it('shares only the folders the app writes: the camera\'s Pictures folder of its own and its cache', () => {
+    // The plugins that hand files out through "<app id>.fileprovider": the camera writes its capture to
+    // getExternalFilesDir(DIRECTORY_PICTURES) (CameraUtils.java, @capacitor/camera) and its temporary copies to
+    // getCacheDir() (CameraPlugin.java); the gallery's pictures pass through the cache (src/platform/gallery.ts).
+    expect(MANIFEST).toContain('android:authorities="${applicationId}.fileprovider"');
+    expect(read(join('node_modules', '@capacitor/camera/android/src/main/java/com/capacitorjs/plugins/camera/CameraUtils.java'))).toContain('getExternalFilesDir(Environment.DIRECTORY_PICTURES)');
+    const paths = [...read('android/app/src/main/res/xml/file_paths.xml').matchAll(/<([a-z-]+-path)\s+name="[^"]+"\s+path="([^"]*)"\s*\/>/g)].map((m) => [m[1], m[2]]);
+    expect(paths).toEqual([
+      ['external-files-path', 'Pictures/'],
+      ['cache-path', '.'],
+    ]);
+  });
+});
+
 describe('app links', () => {
   it("opens the app for the return address of a gateway's hosted checkout", () => {
     const scheme = /const APP_LINK_SCHEME = '([^']+)'/.exec(read('src/platform/gateway_checkout.ts'))?.[1];
