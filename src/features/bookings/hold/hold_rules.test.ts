@@ -18,11 +18,12 @@ test.each([
 describe('the hold charges', () => {
   const items = [item('Kabel', 150000.75), item('Antar', 20000), item('Nonaktif', 5000, false)];
 
-  test('only active items with a quantity, at integer prices; the total is what is billed', () => {
+  test('only active items with a quantity; the charges at integer prices, the total with the decimals summed', () => {
     expect(holdCharges(items, [2, 0, 4])).toEqual([{ title: 'Kabel', qty: 2, price: 150000, stage: 'hold' }]);
-    expect(holdExtraTotal(items, [2, 0, 4])).toBe(300000);
+    expect(holdExtraTotal(items, [2, 0, 4])).toBe(300001.5);
+    expect(holdExtraTotal([item('A', 0.4), item('B', 0.4), item('C', 0.4)], [1, 1, 1])).toBeCloseTo(1.2);
     // Quantities beyond the items (or items beyond the quantities) do not count.
-    expect(holdExtraTotal(items, [1])).toBe(150000);
+    expect(holdExtraTotal(items, [1])).toBe(150000.75);
     expect(holdExtraTotal([], [3])).toBe(0);
   });
 

@@ -1,7 +1,7 @@
 // The hold approval's arithmetic and texts: the quantities typed, the total
 // shown, the charges and the body sent, and what the dialog still waits for.
-// The total is computed from the same integer prices that are sent, so the
-// confirmation shows what is billed.
+// The total shown sums the items' prices as they are, decimals included; the
+// charges sent carry each price cut to an integer.
 import { BookingStatus, type ExtraChargeItem } from '@records';
 
 export const HOLD_AGREEMENT_TEXT =
@@ -40,9 +40,14 @@ export function holdCharges(items: readonly ExtraChargeItem[], quantities: reado
   return out;
 }
 
-/** The total of those charges, from the billed prices. */
+/** The total of every active item with a quantity above 0: its price as it is (decimals kept) times the quantity. */
 export function holdExtraTotal(items: readonly ExtraChargeItem[], quantities: readonly number[]): number {
-  return holdCharges(items, quantities).reduce((sum, c) => sum + c.price * c.qty, 0);
+  let sum = 0;
+  const n = Math.min(items.length, quantities.length);
+  for (let i = 0; i < n; i++) {
+    if (quantities[i] > 0 && items[i].isActive) sum += items[i].price * quantities[i];
+  }
+  return sum;
 }
 
 export function validationMessage(agreed: boolean, signed: boolean): string {
