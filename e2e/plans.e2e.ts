@@ -64,6 +64,8 @@ describe('subscription history', () => {
     expect(await gold.getByTestId('subscription-plan').textContent()).toBe('Gold');
     expect(await screen.getByTestId('subscription-101').getByTestId('subscription-amount').count()).toBe(0);
     expect(await screen.getByTestId('subscription-cancel').count()).toBe(1);
+    // In capitals in the text itself, so a screen reader reads what is shown.
+    expect((await screen.getByTestId('subscription-cancel').textContent())?.trim()).toBe('CANCEL PLAN');
     await shot(page, 'history');
 
     await expect

@@ -31,3 +31,15 @@ export function getEstimatedTimeInMin(text: string): number {
 export function isEmptyText(v: string | null | undefined): v is null | undefined | '' {
   return v === undefined || v === null || v === '' || v === 'null';
 }
+
+/**
+ * A text in capitals as the language writes them (German "ß" becomes "SS"), written into
+ * the text itself rather than drawn by the style, so a screen reader reads what is shown.
+ */
+export function inCapitals(text: string, languageCode: string): string {
+  try {
+    return text.toLocaleUpperCase(languageCode || undefined);
+  } catch {
+    return text.toUpperCase();
+  }
+}

@@ -6,6 +6,7 @@ import { IonIcon, IonToggle } from '@ionic/react';
 import { chevronForward, colorPaletteOutline, exitOutline, informationCircleOutline, languageOutline, lockClosedOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { appStore, languages } from '@session/globals';
+import { inCapitals } from '@lib/text_extensions';
 import { platform } from '@platform';
 import { push } from '@kit/route_openers';
 import { showThemeSelectionDialog } from '@features/settings/theme_selection_dialog';
@@ -40,7 +41,7 @@ export const ProfileHeader = observer(function ProfileHeader({ imageUrl, onOpen,
             }}
             data-testid="profile-edit-badge"
           >
-            {languages.lblEdit}
+            {inCapitals(languages.lblEdit, appStore.selectedLanguageCode)}
           </button>
         </div>
       ) : null}
@@ -173,7 +174,7 @@ export function AppSettingRows() {
 /** The DANGER ZONE with its one row: sign-out, after clearing a busy flag left on. */
 export function DangerZoneSection() {
   return (
-    <SettingSection title={languages.lblDangerZone} danger testId="section-danger">
+    <SettingSection title={inCapitals(languages.lblDangerZone, appStore.selectedLanguageCode)} danger testId="section-danger">
       <SettingRow
         icon={exitOutline}
         title={languages.logout}

@@ -14,22 +14,22 @@ describe('the advance sheet', () => {
 
   test('rows: stage, method, amount and status word by the payment\'s status', () => {
     expect(advanceRows(payments)).toEqual([
-      { stage: 'Pembayaran 1', tone: 'paid', method: 'Cash', label: 'Advance', paidAt: '05 Mar 2024, 14:07', amount: 'Rp300,000', status: 'Paid' },
-      { stage: 'Pembayaran 2', tone: 'pending', method: '', label: '', paidAt: '', amount: 'Rp700,000', status: 'Pending' },
+      { stage: 'Pembayaran 1', tone: 'paid', method: 'Cash', label: 'Advance', paidAt: '05 Mar 2024, 14:07', amount: 'Rp300,000', status: 'PAID' },
+      { stage: 'Pembayaran 2', tone: 'pending', method: '', label: '', paidAt: '', amount: 'Rp700,000', status: 'PENDING' },
     ]);
-    expect(advanceRows([payment({ status: 'Failed' })])[0]).toMatchObject({ stage: 'Pembayaran -', tone: 'failed', status: 'Failed', amount: 'Rp0' });
+    expect(advanceRows([payment({ status: 'Failed' })])[0]).toMatchObject({ stage: 'Pembayaran -', tone: 'failed', status: 'FAILED', amount: 'Rp0' });
   });
 
   test('summary: paid counts only paid entries; nothing remaining is green and "Paid" though a payment is pending', () => {
     expect(advanceSummary([...payments, payment({ status: 'Failed', amount: 50 })], 1000000, 700000, 'advanced_paid')).toEqual({
-      badge: { text: 'Pending', tone: 'pending' },
+      badge: { text: 'PENDING', tone: 'pending' },
       totalPaid: 'Rp300,000',
       remaining: 'Rp700,000',
       remainingTone: 'pending',
       total: 'Rp1,000,000',
       status: 'Status: Advanced paid',
     });
-    expect(advanceSummary(payments, 1000000, 0, '')).toMatchObject({ badge: { text: 'Paid', tone: 'paid' }, remainingTone: 'paid', status: undefined });
+    expect(advanceSummary(payments, 1000000, 0, '')).toMatchObject({ badge: { text: 'PAID', tone: 'paid' }, remainingTone: 'paid', status: undefined });
   });
 
   test.each([

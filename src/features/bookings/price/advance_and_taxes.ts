@@ -1,6 +1,7 @@
 // The two sheets of the price block as data: the advance payment detail (always
 // in rupiah) and the taxes applied to the booking.
-import { languages } from '@session/globals';
+import { appStore, languages } from '@session/globals';
+import { inCapitals } from '@lib/text_extensions';
 import { PaymentStatus, type BookingPayment, type TaxData } from '@records';
 import { parseIso8601 } from '@lib/date_parsing';
 import { formatPattern } from '@lib/date_pattern';
@@ -51,11 +52,12 @@ export interface AdvanceRow {
   label: string;
   paidAt: string;
   amount: string;
-  /** The status word, as the language table writes it. */
+  /** The status word, in capitals. */
   status: string;
 }
 
-const statusWord = (tone: PaymentTone) => tone === 'paid' ? languages.paid : tone === 'failed' ? languages.failed : languages.pending;
+/** The status word in capitals. */
+const statusWord = (tone: PaymentTone) => inCapitals(tone === 'paid' ? languages.paid : tone === 'failed' ? languages.failed : languages.pending, appStore.selectedLanguageCode);
 
 export function advanceRows(payments: BookingPayment[]): AdvanceRow[] {
   return payments.map((p) => {
@@ -87,7 +89,7 @@ export function advanceSummary(payments: BookingPayment[], total: number, remain
   const settled = remaining <= 0;
   const paid = payments.filter((p) => p.isPaid).reduce((s, p) => s + (p.amount ?? 0), 0);
   return {
-    badge: settled ? { text: languages.paid, tone: 'paid' } : { text: languages.pending, tone: 'pending' },
+    badge: settled ? { text: inCapitals(languages.paid, appStore.selectedLanguageCode), tone: 'paid' } : { text: inCapitals(languages.pending, appStore.selectedLanguageCode), tone: 'pending' },
     totalPaid: rupiah(paid),
     remaining: rupiah(remaining),
     remainingTone: remaining > 0 ? 'pending' : 'paid',

@@ -1,7 +1,8 @@
 // The provider's subscriptions to marketplace plans, newest first, 25 a page;
 // the active one can be cancelled while plans are paid through the gateways.
 import { observer } from 'mobx-react-lite';
-import { appConfigurationStore, languages } from '@session/globals';
+import { appConfigurationStore, appStore, languages } from '@session/globals';
+import { inCapitals } from '@lib/text_extensions';
 import type { ProviderSubscriptionModel } from '@records';
 import { push } from '@kit/route_openers';
 import { PriceWidget } from '@features/bookings/price/price';
@@ -70,7 +71,7 @@ export const SubscriptionWidget = observer(function SubscriptionWidget({ data, s
         </div>
       ) : null}
       {showsCancel(shown, inAppPurchase) ? (
-        <AppButton text={languages.lblCancelPlan} color="var(--ion-color-primary)" textColor="#ffffff" busy={busy} onTap={onCancel} testId="subscription-cancel" className="sub-row__cancel" />
+        <AppButton text={inCapitals(languages.lblCancelPlan, appStore.selectedLanguageCode)} color="var(--ion-color-primary)" textColor="#ffffff" busy={busy} onTap={onCancel} testId="subscription-cancel" className="sub-row__cancel" />
       ) : null}
     </div>
   );

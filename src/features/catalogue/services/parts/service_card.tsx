@@ -22,6 +22,7 @@ import { showDialog } from '@kit/dialogs';
 import { showConfirmDialog, toast } from '@kit/overlays';
 import { runWithLoader } from '@kit/run_with_loader';
 import { isTierLimitError, quotaDialogLine, quotaDialogMessage, SYSTEM_DEACTIVATED_REASON } from '../service_card_rules';
+import { inCapitals } from '@lib/text_extensions';
 import './service_card.css';
 
 function QuotaDialog({ message, close }: { message?: string; close: (upgrade?: boolean) => void }) {
@@ -132,7 +133,7 @@ export const ServiceComponent = observer(function ServiceComponent({ service, on
     }
   };
 
-  const chip = service.subcategoryName ? service.subcategoryName : (service.categoryName ?? '');
+  const chip = inCapitals(service.subcategoryName ? service.subcategoryName : (service.categoryName ?? ''), appStore.selectedLanguageCode);
   return (
     <div
       className={`service-card${state === 'reject' ? ' service-card--rejected' : ''}`}
