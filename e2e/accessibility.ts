@@ -6,9 +6,10 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { animationsSettled, browserForFile, openSignedIn, type PhoneOptions } from './helpers';
-import { HANDYMAN_WALK, PROVIDER_WALK, openProviderForWalk, settled, shownPage, walkFrom, type ScreenCheck } from './screen_walk';
-import { DEMO_HANDYMAN_EMAIL } from '../sandbox/demo_accounts';
+import type { Browser } from 'playwright-core';
+import { animationsSettled, browserForFile, openBooking, openInApp, openPhone, openSignedIn, overrideRoute, signIn, topPage, type PhoneOptions } from './helpers';
+import { HANDYMAN_WALK, PROVIDER_WALK, openProviderForWalk, settled, shownPage, walkFrom, watch, type ScreenCheck } from './screen_walk';
+import { DEMO_HANDYMAN_EMAIL, DEMO_PASSWORD, DEMO_PROVIDER_EMAIL } from '../sandbox/demo_accounts';
 
 // Evaluated rather than added as a script tag: the app's security policy refuses inline scripts.
 const AXE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
@@ -62,6 +63,100 @@ const CHECKS: ScreenCheck = {
   },
 };
 
+/**
+ * The screens and dialogs a walk of taps from a dashboard does not reach, each opened where a
+ * person meets it: a booking to start, the hold approval, a conversation, the KYC form, the
+ * withdrawal form, the sign-up documents, and the splash when the start failed. `open` leaves
+ * the page on what is measured; `within` is its part (the page, or a dialog over it).
+ */
+interface Scene {
+  name: string;
+  within: 'body' | 'ion-modal';
+  /** The page keeps a request open (a live conversation): measured once drawn, not once quiet. */
+  live?: boolean;
+  open(browser: Browser, o: PhoneOptions): Promise<Page>;
+}
+
+const signedInAt = async (browser: Browser, email: string, o: PhoneOptions, path: string): Promise<Page> => {
+  const { page } = await openSignedIn(browser, email, o);
+  await page.locator('[data-testid$="-dashboard-screen"]:not(.ion-page-hidden)').first().waitFor();
+  await openInApp(page, path);
+  return page;
+};
+
+const SCENES: Scene[] = [
+  {
+    name: 'an accepted booking of the handyman (Start Drive)',
+    within: 'body',
+    async open(browser, o) {
+      const { page } = await openSignedIn(browser, DEMO_HANDYMAN_EMAIL, o);
+      await openBooking(page, 1002);
+      await page.getByTestId('status-start').waitFor();
+      return page;
+    },
+  },
+  {
+    name: 'the hold approval dialog',
+    within: 'ion-modal',
+    async open(browser, o) {
+      const { page } = await openSignedIn(browser, DEMO_HANDYMAN_EMAIL, o);
+      await openBooking(page, 1006);
+      await page.getByTestId('hold-review').first().click();
+      await page.locator('ion-modal .hold-approval').waitFor();
+      return page;
+    },
+  },
+  {
+    name: 'a conversation opened from a booking',
+    within: 'body',
+    live: true,
+    async open(browser, o) {
+      const { page } = await openPhone(browser, o);
+      await signIn(page, DEMO_PROVIDER_EMAIL, DEMO_PASSWORD);
+      await openBooking(page, 1001);
+      await topPage(page, 'booking-detail-screen').getByTestId('basic-info-0').getByTestId('basic-info-chat').click();
+      await expect.poll(() => topPage(page, 'user-chat-screen').locator('.chat-bubble__time').count(), { timeout: 15_000 }).toBeGreaterThan(0);
+      return page;
+    },
+  },
+  {
+    name: 'the KYC form of a provider not yet verified',
+    within: 'body',
+    open: (browser, o) => signedInAt(browser, 'demo.provider2@partner.test', o, '/kyc/verification'),
+  },
+  {
+    name: 'the withdrawal form',
+    within: 'body',
+    async open(browser, o) {
+      const page = await signedInAt(browser, DEMO_PROVIDER_EMAIL, o, '/handyman/payouts?user_id=2');
+      await topPage(page, 'handyman-payout-list-screen').getByTestId('wallet-card-withdraw').click();
+      await topPage(page, 'withdraw-request-screen').getByTestId('withdraw-available').waitFor();
+      return page;
+    },
+  },
+  {
+    name: 'the sign-up documents',
+    within: 'body',
+    async open(browser, o) {
+      const { page } = await openPhone(browser, o);
+      await topPage(page, 'sign-in-screen').waitFor();
+      await openInApp(page, '/auth/sign-up/documents');
+      await topPage(page, 'upload-documents-screen').waitFor();
+      return page;
+    },
+  },
+  {
+    name: 'the splash after a failed start (Reload)',
+    within: 'body',
+    async open(browser, o) {
+      await overrideRoute({ path: 'configurations', status: 503, body: { message: 'down' }, times: 1 });
+      const { page } = await openPhone(browser, o);
+      await page.getByTestId('splash-reload').waitFor();
+      return page;
+    },
+  },
+];
+
 export interface Look {
   name: string;
   options: PhoneOptions;
@@ -91,6 +186,18 @@ export function everyScreenPassesAxe({ name, options }: Look): void {
       const faults = await walkFrom(page, 'handymanDashboard', HANDYMAN_WALK, CHECKS);
       expect(faults, faults.join(' | ')).toEqual([]);
       await context.close();
+    });
+
+    test.each(SCENES)('off the walk: $name', { timeout: 120_000 }, async (scene) => {
+      const page = await scene.open(browser(), options);
+      let faults: string[];
+      if (scene.within === 'body' && !scene.live) faults = await CHECKS.screen(page, watch(page), scene.name);
+      else {
+        await animationsSettled(page);
+        faults = await auditAtRest(page, scene.within, scene.name);
+      }
+      expect(faults, faults.join(' | ')).toEqual([]);
+      await page.context().close();
     });
   });
 }

@@ -80,7 +80,8 @@ function FileBox({ path, height, onTap, label, testId }: { path: string | undefi
       <div className="doc-box__frame">
         <DashedRect color={path ? colorPrimary : '#9e9e9e'} />
       </div>
-      <button type="button" className="doc-box__tap" onClick={onTap} aria-label={label} data-testid={testId}>
+      {/* The name starts with the text the box shows, so one who speaks what they see reaches it. */}
+      <button type="button" className="doc-box__tap" onClick={onTap} aria-label={path ? label : `${languages.dropYourFilesHereOr} ${languages.browse}: ${label}`} data-testid={testId}>
         {!path ? <Placeholder /> : isPdf ? null : url ? <img src={url} alt="" className="doc-box__image" /> : null}
       </button>
       {isPdf ? (

@@ -9,13 +9,15 @@ import { useViewModel } from '@kit/view_model';
 import { actionBar, type BarItem, type ButtonTone } from './booking_status_rules';
 import { BookingStatusModel } from './booking_status_model';
 import { statusFlows } from './status_flows';
+import { backgroundForWhiteText } from '@lib/color_extension';
 import './booking_status.css';
 
 const TONES: Record<ButtonTone, { color: string; textColor: string }> = {
   primary: { color: 'var(--ion-color-primary)', textColor: '#ffffff' },
-  green: { color: '#40C474', textColor: '#ffffff' },
-  orange: { color: '#FF9800', textColor: '#ffffff' },
-  extra: { color: '#FD6922', textColor: '#ffffff' },
+  // Each fill darkened, keeping its hue, only as far as its white text needs to be read (4.5:1).
+  green: { color: backgroundForWhiteText('#40C474'), textColor: '#ffffff' },
+  orange: { color: backgroundForWhiteText('#FF9800'), textColor: '#ffffff' },
+  extra: { color: backgroundForWhiteText('#FD6922'), textColor: '#ffffff' },
   plain: { color: 'var(--app-card)', textColor: 'var(--kit-text-primary)' },
   card: { color: 'var(--app-card)', textColor: 'var(--ion-color-primary)' },
 };

@@ -31,12 +31,15 @@ import { useViewModel } from '@kit/view_model';
 import { Spinner } from '@kit/spinner';
 import { capitaliseWords, formatKycDate, type KycKind } from './kyc_rules';
 import { KycVerificationModel } from './kyc_verification_model';
+import { backgroundForWhiteText } from '@lib/color_extension';
 import './kyc_verification_screen.css';
 
 const GREEN = '#4CAF50';
 const ORANGE = '#FF9800';
 const RED = '#F44336';
 const GREY = '#9E9E9E';
+/** The grey of a step's inactive button, darkened as far as its white text needs (4.5:1). */
+const GREY_BUTTON = backgroundForWhiteText(GREY);
 
 const STEP_LABELS = ['KTP', 'Selfie', 'Data', 'Status'];
 
@@ -390,7 +393,7 @@ const ButtonRow = observer(function ButtonRow({ vm }: { vm: KycVerificationModel
         <AppButton fill="outline" color={colorPrimary} text="Sebelumnya" onTap={vm.previous} className="kyc-buttons__previous" testId="kyc-previous" />
       ) : null}
       <AppButton
-        color={enabled ? colorPrimary : GREY}
+        color={enabled ? colorPrimary : GREY_BUTTON}
         textColor="#FFFFFF"
         text={onData ? 'Submit Verifikasi' : 'Selanjutnya'}
         onTap={enabled ? vm.next : undefined}

@@ -5,7 +5,8 @@ import { useEffect, type ReactElement } from 'react';
 import { IonIcon } from '@ionic/react';
 import { informationCircleOutline, warningOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { languages } from '@session/globals';
+import { appStore, languages } from '@session/globals';
+import { BLENDED_TEXT_RATIO, blendColors, readableTextColor } from '@lib/color_extension';
 import { GoneAfterReload } from '@shared/gone_after_reload';
 import { showSuccessDialog } from '@shared/dialogs/common_dialog_openers';
 import { push, useRouteArgs, pop } from '@kit/route_openers';
@@ -30,12 +31,17 @@ const host: WithdrawHost = {
   close: (r) => pop(r),
 };
 
+/** The balance panel's blue tint over the page: what its texts are read on. */
+const infoPanel = () => blendColors(appStore.isDarkMode ? '#0E1116' : '#FFFFFF', '#2196F3', 0.08);
+
 const KycBadge = observer(function KycBadge({ vm }: { vm: WithdrawRequestModel }) {
   if (vm.isLoadingKyc) return <Spinner className="withdraw__spinner" />;
   if (!vm.kycStatus) return null;
   const b = kycBadge(vm.kycStatus);
+  // The status colour keeps its hue; its text darkens (or lightens) only as far as it needs to be read.
+  const text = readableTextColor(b.color, infoPanel(), 0.1, BLENDED_TEXT_RATIO);
   return (
-    <span className="withdraw__badge" style={{ color: b.color, borderColor: b.color, background: `${b.color}1A` }} data-testid="withdraw-kyc-badge">
+    <span className="withdraw__badge" style={{ color: text, borderColor: b.color, background: `${b.color}1A` }} data-testid="withdraw-kyc-badge">
       {b.text}
     </span>
   );
@@ -54,7 +60,7 @@ const Balance = observer(function Balance({ vm }: { vm: WithdrawRequestModel }) 
           <span>Outstanding (on progress):</span>
           {vm.isLoadingBalance ? <Spinner className="withdraw__spinner" /> : <span data-testid="withdraw-outstanding">{currencyFormat(vm.outstandingAmount)}</span>}
         </div>
-        {vm.pendingCashAmount > 0 ? <div className="withdraw__cash">Cash Pending (belum diserahkan ke admin): {currencyFormat(vm.pendingCashAmount)}</div> : null}
+        {vm.pendingCashAmount > 0 ? <div className="withdraw__cash" style={{ color: readableTextColor('#FF9800', infoPanel(), 0, BLENDED_TEXT_RATIO) }}>Cash Pending (belum diserahkan ke admin): {currencyFormat(vm.pendingCashAmount)}</div> : null}
         <div className="withdraw__note text-secondary">Only completed bookings and approved cash can be claimed for withdrawal</div>
       </div>
     </div>
