@@ -110,10 +110,12 @@ function CountrySheet({ countries, close }: { countries: CountryListResponse[]; 
 const ContactRow = observer(function ContactRow({ vm }: { vm: Vm }) {
   if (vm.phoneVerified) {
     return (
-      <div className="contact-row" data-testid="contact-row-verified">
+      <div className="contact-row contact-row--verified" data-testid="contact-row-verified">
         <div className="contact-row__box contact-row__dial">
           <IonIcon icon={checkmarkCircle} className="profile-verified" aria-hidden="true" />
-          <span className="ellipsis">{appStore.userContactNumber}</span>
+          <span className="contact-row__verified-number" dir="ltr" data-testid="contact-verified-number">
+            {appStore.userContactNumber}
+          </span>
         </div>
         <div className="contact-row__box contact-row__number">
           <IonIcon icon={checkmarkCircle} className="profile-verified" aria-hidden="true" />

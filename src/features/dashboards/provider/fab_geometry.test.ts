@@ -22,6 +22,13 @@ describe('the upcoming-booking button position', () => {
     expect(fallbackFabPosition(screen, { left: 0, top: 56, right: 390, bottom: 780 })).toEqual({ x: 326, y: 716 });
   });
 
+  test('right to left, the corners are mirrored: the bottom left, so the button covers no line\'s start', () => {
+    const rtl = { ...screen, rtl: true };
+    expect(loadedPosition(undefined, undefined, rtl).position.x).toBe(20);
+    expect(fallbackFabPosition(rtl, undefined)).toEqual({ x: 8, y: 680 });
+    expect(fallbackFabPosition(rtl, { left: 0, top: 56, right: 390, bottom: 780 })).toEqual({ x: 8, y: 716 });
+  });
+
   test('a drop is clamped 8 inside the content area (56 + 8 from the right and bottom), or inside the screen without one', () => {
     const area = { left: 0, top: 56, right: 390, bottom: 780 };
     expect(clampDrop({ x: -50, y: 2000 }, screen, area)).toEqual({ x: 8, y: 716 });

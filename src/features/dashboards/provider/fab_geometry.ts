@@ -18,6 +18,8 @@ export interface Screen {
   height: number;
   /** The top inset (status bar). */
   top: number;
+  /** The page reads right to left: the button's own corner is the bottom left, mirrored, so it covers no line's start. */
+  rtl?: boolean;
 }
 export interface Rect {
   left: number;
@@ -32,7 +34,7 @@ export function isPositionValid(p: Point, s: Screen): boolean {
 
 export function safeFallbackPosition(s: Screen): Point {
   return {
-    x: s.width - FAB_SIZE - SAFE_MARGIN,
+    x: s.rtl ? SAFE_MARGIN : s.width - FAB_SIZE - SAFE_MARGIN,
     y: clamp(DEFAULT_HEIGHT * s.height, s.top + FAB_SIZE + SAFE_MARGIN, s.height - BOTTOM_RESERVE - FAB_SIZE - SAFE_MARGIN),
   };
 }
@@ -45,10 +47,10 @@ export function validateFabPosition(p: Point, s: Screen): Point {
   };
 }
 
-/** Bottom-right corner of the content area, or of the screen above the reserve. */
+/** Bottom-right corner (bottom-left, right to left) of the content area, or of the screen above the reserve. */
 export function fallbackFabPosition(s: Screen, content: Rect | undefined): Point {
-  if (content) return { x: content.right - FAB_SIZE - MARGIN, y: content.bottom - FAB_SIZE - MARGIN };
-  return { x: s.width - FAB_SIZE - MARGIN, y: s.height - BOTTOM_RESERVE - FAB_SIZE - MARGIN };
+  if (content) return { x: s.rtl ? content.left + MARGIN : content.right - FAB_SIZE - MARGIN, y: content.bottom - FAB_SIZE - MARGIN };
+  return { x: s.rtl ? MARGIN : s.width - FAB_SIZE - MARGIN, y: s.height - BOTTOM_RESERVE - FAB_SIZE - MARGIN };
 }
 
 /** Where a drop at `d` (the dragged image's top-left corner) lands. */

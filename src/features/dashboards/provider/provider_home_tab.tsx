@@ -30,7 +30,7 @@ import './provider_home_tab.css';
 /** The screen and its top safe-area inset, as the button's geometry needs them. */
 function currentScreen(): Screen {
   const top = parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--ion-safe-area-top')) || 0;
-  return { width: window.innerWidth, height: window.innerHeight, top };
+  return { width: window.innerWidth, height: window.innerHeight, top, rtl: document.documentElement.dir === 'rtl' };
 }
 
 function ErrorView({ vm, text }: { vm: ProviderHomeModel; text: string }) {
