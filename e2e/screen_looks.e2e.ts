@@ -3,7 +3,7 @@
 // Each check measures the boxes drawn at phone size, in the look where the fault shows.
 import { describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { browserForFile, openInApp, openPhone, openSignedIn, signIn, topPage, updateSandboxUser } from './helpers';
+import { browserForFile, openBooking, openInApp, openPhone, openSignedIn, signIn, topPage, updateSandboxUser } from './helpers';
 import { DEMO_PROVIDER_EMAIL } from '../sandbox/demo_accounts';
 
 const browser = browserForFile();
@@ -99,5 +99,22 @@ test('in Arabic a toast in a Latin script keeps its full stop at its end, on the
     return { stop: r.getBoundingClientRect().right, whole: all.getBoundingClientRect().right };
   });
   expect(stop).toBeGreaterThan(whole - 1);
+  await context.close();
+});
+
+test('a booking\'s detail: "Price Detail" stands clear of the card above; the payment history\'s card is as wide as the others', async () => {
+  const { page, context } = await openSignedIn(browser(), DEMO_PROVIDER_EMAIL);
+  await openBooking(page, 1007);
+  const detail = topPage(page, 'booking-detail-screen');
+  const history = detail.getByTestId('cash-history').locator('.history__card');
+  await history.waitFor();
+  const title = await boxOf(detail.locator('.price-breakdown__title').locator('xpath=..'));
+  const above = await detail.locator('[data-testid="price-breakdown"]').evaluate((e) => e.previousElementSibling!.getBoundingClientRect().bottom);
+  const text = await textBoxOf(detail.locator('.price-breakdown__title'));
+  expect(text.y - above).toBeGreaterThanOrEqual(16);
+  expect(title.y).toBeGreaterThanOrEqual(above);
+  const price = await boxOf(detail.locator('.price-breakdown__card'));
+  const h = await boxOf(history);
+  expect([Math.round(h.x), Math.round(h.width)]).toEqual([Math.round(price.x), Math.round(price.width)]);
   await context.close();
 });

@@ -74,7 +74,7 @@ test('the block of a fixed booking with a tax and an advance; the taxes and the 
   await screen.getByRole('button', { name: 'Remaining Amount' }).click();
   const sheet = screen.getByTestId('advance-detail');
   await expect.element(sheet).toHaveTextContent('Rincian Pembayaran AdvancePENDING');
-  await expect.element(sheet.getByTestId('advance-row').first()).toHaveTextContent('Pembayaran 1Cash05 Mar 2024, 14:07Rp300,000Paid');
+  await expect.element(sheet.getByTestId('advance-row').first()).toHaveTextContent('Pembayaran 1Cash05 Mar 2024, 14:07Rp300,000PAID');
   await expect.element(sheet).toHaveTextContent('Status: Advanced paid');
 });
 

@@ -5,7 +5,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { calendarOutline, imageOutline, timeOutline } from 'ionicons/icons';
-import { languages } from '@session/globals';
+import { appStore, languages } from '@session/globals';
+import { BLENDED_TEXT_RATIO, readableTextColor } from '@lib/color_extension';
 import { bookingCardDetail } from '../booking_card_api';
 import { CachedImageWidget } from '@kit/cached_image';
 import { log } from '@lib/log';
@@ -38,8 +39,10 @@ export function InfoRow({ icon, text, large }: { icon: string; text: string; lar
 export function PaymentPill({ status, sheet }: { status: unknown; sheet?: boolean }) {
   const b = paymentBadge(status, { sheet });
   if (!b) return null;
+  // The status colour keeps its hue; its text darkens (or lightens) only as far as it needs on its tint over the card.
+  const text = readableTextColor(b.color, appStore.isDarkMode ? '#1C1F26' : '#F6F7F9', 0x1f / 255, BLENDED_TEXT_RATIO);
   return (
-    <span className="chat-pill" style={{ color: b.color, background: `${b.color}1F` }} data-testid="payment-badge">
+    <span className="chat-pill" style={{ color: text, background: `${b.color}1F` }} data-testid="payment-badge">
       {b.text}
     </span>
   );
@@ -135,7 +138,8 @@ export function BookingChatCardWidget({ bookingId, bookingData, onTap, onDataRea
   const image = resolveBookingMedia(d.serviceImage);
   const status = String(d.status ?? '');
   return (
-    <button type="button" className="booking-chat-card" onClick={() => onTap?.(d)} data-testid="booking-chat-card" aria-label={bookingTitle(d, id)}>
+    // Named by what it shows (its number, status, title and dates), as a person reads it.
+    <button type="button" className="booking-chat-card" onClick={() => onTap?.(d)} data-testid="booking-chat-card">
       <div className="booking-chat-card__inner app-card">
         <BookingThumb image={image} size={64} />
         <div className="booking-chat-card__body">

@@ -10,6 +10,7 @@ import { sharedSandbox, DEMO_PROVIDER } from '@test/kit';
 import { decodeJson } from '@lib/json';
 import { PaymentHistoryData } from '../payment_history';
 import { CashListWidget, cashRowAction } from './cash_list';
+import { CashConfirmDialog } from './cash_confirm_dialog';
 import { CashPaymentHistoryScreen, stepText } from '../cash_payment_history_screen';
 
 setupIonicReact({ mode: 'md' });
@@ -91,4 +92,16 @@ describe('the cash history of a booking', () => {
     await expect.element(r.getByTestId('history-3')).toHaveTextContent('Handyman approved cash');
     await r.unmount();
   });
+});
+
+test('the cash confirmation\'s remark shows its hint alone, no label over it, and is still named', async () => {
+  const screen = await render(
+    <IonApp>
+      <CashConfirmDialog bookingId={1020} amount={250000} onAccept={() => undefined} onCancel={() => undefined} />
+    </IonApp>,
+  );
+  const field = screen.getByTestId('cash-remark');
+  await expect.element(field.getByRole('textbox', { name: 'Remark' })).toBeInTheDocument();
+  await expect.element(field.getByRole('textbox')).toHaveAttribute('placeholder', 'Remark');
+  expect(field.element().querySelector('[slot="label"], .label-text')?.textContent ?? '').toBe('');
 });

@@ -51,7 +51,7 @@ export const CashConfirmDialog = observer(function CashConfirmDialog({ bookingId
         <span>{`${languages.amountToBeReceived}:  `}</span>
         <PriceWidget price={amount} size={16} />
       </div>
-      <AppTextField label={languages.remark} placeholder={languages.remark} value={remark} onChange={setRemark} type="multiline" required={false} fillColor="var(--app-scaffold)" testId="cash-remark" />
+      <AppTextField label={languages.remark} showLabel={false} placeholder={languages.remark} value={remark} onChange={setRemark} type="multiline" required={false} fillColor="var(--app-scaffold)" testId="cash-remark" />
       <div className="cash-confirm__actions">
         <AppButton fill="outline" color="var(--ion-color-primary)" text={languages.lblCancel} onTap={onCancel} disabled={sending} testId="cash-confirm-cancel" />
         <AppButton text={languages.confirm} color="var(--ion-color-primary)" textColor="#ffffff" onTap={confirm} busy={sending} testId="cash-confirm-button" />
