@@ -107,6 +107,12 @@ export const DEFAULT_MAX_LENGTH: Record<TextFieldType, number> = {
 const NEAR_CAP = 0.8;
 
 const LaterTextArea = lazy(() => loadTextArea().then((c) => ({ default: c })));
+const LaterAiWritingAid = lazy(() =>
+  loadTextArea().then((c) => {
+    const Aid = loadedAiWritingAid()!;
+    return { default: (p: Omit<React.ComponentProps<typeof Aid>, 'TextArea'>) => <Aid TextArea={c} {...p} /> };
+  }),
+);
 
 export const AppTextField = observer(function AppTextField(p: AppTextFieldProps) {
   const [touched, setTouched] = useState(false);
@@ -211,9 +217,5 @@ function MultiLine({ ai, ...props }: React.ComponentProps<TextArea> & { ai?: AiW
   const Aid = loadedAiWritingAid();
   if (Loaded && ai && Aid) return <Aid TextArea={Loaded} field={props} {...ai} />;
   if (Loaded) return <Loaded {...props} />;
-  return (
-    <Suspense fallback={null}>
-      <LaterTextArea {...props} />
-    </Suspense>
-  );
+  return <Suspense fallback={null}>{ai ? <LaterAiWritingAid field={props} {...ai} /> : <LaterTextArea {...props} />}</Suspense>;
 }
