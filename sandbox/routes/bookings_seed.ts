@@ -228,7 +228,8 @@ function seedBookings(svc: J[]): SandboxBooking[] {
     // A service that asks for an advance names its share in percent; the booking carries the amount.
     const advancePercent = Number(s.is_enable_advance_payment) === 1 ? Number(s.advance_payment_amount) : 0;
     const advanceTarget = Math.round((total * advancePercent) / 100);
-    const advance = p.advancePaid && !paid ? advanceTarget : 0;
+    // Paid ahead: the service's advance, or a share of the total where the service names none.
+    const advance = (p.advancePaid || p.paymentStatus === 'advanced_paid') && !paid ? advanceTarget || Math.round(total * 0.3) : 0;
     const handyman = p.handyman === 'self' ? [handymanEntry(id, PROVIDER_USER)] : p.handyman ? [handymanEntry(id, HANDYMAN_USER)] : [];
     const payments = paid
       ? [{ sequence: 1, label: 'Full payment', amount: dec(total), method: p.paymentMethod, status: 'paid', payment_type: 'full', transaction_id: `TX-${id}`, paid_at: stamp(p.days, 12) }]

@@ -72,13 +72,27 @@ export function generatedBookings(template: SandboxBooking, services: J[], custo
     const c = customers[(i * 5) % customers.length];
     // Every third booking the provider works alone; the rest go round the team.
     const worker = i % 3 === 2 ? undefined : TEAM[i % TEAM.length];
-    const days = i < 40 ? 28 - ((i * 7) % 57) : -35 - (i - 40) * 4;
-    const price = amountOf(s.price) || 150000;
-    const tax = Math.round(price * 0.11);
-    const total = price + tax;
-    const paid = paymentStatus === 'paid' || paymentStatus === 'fully_paid';
-    const advance = paymentStatus === 'advanced_paid' ? Math.round(total * 0.3) : 0;
     const done = status === 'completed';
+    const spread = i < 40 ? 28 - ((i * 7) % 57) : -35 - (i - 40) * 4;
+    // A completed booking lies in the past (yesterday at the latest): its earning row is dated by it.
+    const days = done ? -Math.max(1, Math.abs(spread)) : spread;
+    const price = amountOf(s.price) || 150000;
+    const discountPercent = i % 7 === 3 ? 10 : 0;
+    const discount = Math.round((price * discountPercent) / 100);
+    const subTotal = price - discount;
+    const tax = Math.round(subTotal * 0.11);
+    const total = subTotal + tax;
+    const paid = paymentStatus === 'paid' || paymentStatus === 'fully_paid';
+    // An advance paid is a share of the total, paid as the first of two payments.
+    const advance = paymentStatus === 'advanced_paid' ? Math.round(total * 0.3) : 0;
+    const paymentsOf = (): J[] => {
+      if (paid) return [{ sequence: 1, label: 'Full payment', amount: dec(total), method: paymentMethod, status: 'paid', payment_type: 'full', transaction_id: `TX-${id}`, paid_at: stamp(Math.min(days, 0), 12) }];
+      if (!advance) return [];
+      return [
+        { sequence: 1, label: 'advance', amount: dec(advance), method: paymentMethod, status: 'paid', payment_type: 'advance', transaction_id: `TX-${id}-1`, paid_at: stamp(Math.min(days, 0) - 1, 14) },
+        { sequence: 2, label: 'remaining', amount: dec(total - advance), method: null, status: 'pending', payment_type: 'remaining', transaction_id: null, paid_at: null },
+      ];
+    };
     out.push({
       ...template,
       id,
@@ -89,7 +103,7 @@ export function generatedBookings(template: SandboxBooking, services: J[], custo
       service_attchments: Array.isArray(s.attchments) ? s.attchments : [],
       type: s.type,
       amount: dec(price),
-      discount: i % 7 === 3 ? 10 : 0,
+      discount: discountPercent,
       customer_id: c.id as number,
       customer_name: c.display_name,
       address: c.address,
@@ -103,20 +117,19 @@ export function generatedBookings(template: SandboxBooking, services: J[], custo
       paid_amount: paid ? dec(total) : advance ? dec(advance) : null,
       advance_paid_amount: advance ? dec(advance) : null,
       remaining_amount: paid ? dec(0) : dec(total - advance),
-      payments: paid
-        ? [{ sequence: 1, label: 'Full payment', amount: dec(total), method: paymentMethod, status: 'paid', payment_type: 'full', transaction_id: `TX-${id}`, paid_at: stamp(days, 12) }]
-        : [],
+      payments: paymentsOf(),
       handyman: worker ? [handymanEntry(id, worker)] : [handymanEntry(id, PROVIDER_USER)],
       is_cancelled: status === 'cancelled' ? 1 : 0,
       reason: status === 'cancelled' ? 'Customer membatalkan pesanan' : status === 'rejected' ? 'Di luar area layanan' : null,
       start_at: ['on_going', 'in_progress', 'hold', 'completed'].includes(status) ? stamp(days, 9) : null,
       end_at: done ? stamp(days, 11) : null,
       extra_charges: [],
-      booking_type: i % 11 === 5 ? 'user_post_job' : 'booking',
+      booking_type: i % 11 === 5 ? 'user_post_job' : 'service',
       final_total_service_price: dec(price),
+      final_discount_amount: dec(discount),
       final_total_tax: dec(tax),
-      final_sub_total: dec(price),
-      txn_id: paid ? `TX-${id}` : null,
+      final_sub_total: dec(subTotal),
+      txn_id: paid ? `TX-${id}` : advance ? `TX-${id}-1` : null,
       hold_type: null,
       warranty: undefined,
     });

@@ -147,9 +147,15 @@ function visibleTo(e: CashEntry, userId: number): boolean {
   return e.sender_id === userId || e.receiver_id === userId;
 }
 
+/**
+ * A user's cash in hand: the cash of the rows it sees that has not reached the
+ * admin yet (every status before the admin's confirmation). It is what the
+ * ledger's rows of those statuses add up to, so the home's figure and the
+ * withdrawal form's pending cash agree.
+ */
 export function cashInHandOf(db: SandboxDb, userId: number): number {
   return cashHeads(db)
-    .filter((e) => holderOf(e) === userId)
+    .filter((e) => visibleTo(e, userId) && e.status !== 'approved_by_admin')
     .reduce((s, e) => s + e.total_amount, 0);
 }
 
@@ -222,7 +228,7 @@ export const cashArea = defineArea<CashState>('cash', seed, [
       const today = nowWib().slice(0, 10);
       const inHand = dec(cashInHandOf(ctx.db, me.id));
       const todayCash = cashHeads(ctx.db)
-        .filter((e) => holderOf(e) === me.id && e.datetime.startsWith(today))
+        .filter((e) => visibleTo(e, me.id) && e.status !== 'approved_by_admin' && e.datetime.startsWith(today))
         .reduce((s, e) => s + e.total_amount, 0);
       return {
         body: {

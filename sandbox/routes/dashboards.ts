@@ -1,5 +1,7 @@
-// The home figures of each role, computed from the caller's bookings and
-// notifications, with the commission, plan and wallet of the demo accounts.
+// The home figures of each role, computed from the caller's own records: its
+// bookings, notifications, cash ledger, wallet, team, plan and commission. The
+// remaining payout is the caller's wallet balance (what its movements add up
+// to), the figure its wallet and withdrawal pages show as available.
 //
 // Switches (PATCH /__sandbox/state?area=dashboards): {"emptyRevenue": true} sends
 // no revenue figures (total 0, twelve zeros), so the home rebuilds them from the
@@ -17,6 +19,7 @@ import { dashboardJobRequests } from './job_requests';
 import { activeSubscriptionJson, seededTier } from './plans';
 import { globalCommissionOf } from './handymen';
 import { providerEarningSummary } from './earnings';
+import { providerWalletJson, walletBalanceOf } from './wallet';
 
 type J = Record<string, unknown>;
 
@@ -25,7 +28,6 @@ export interface DashboardsState {
   handymanCommission: J;
   subscription: J | null;
   isSubscribed: number;
-  wallet: J;
   /**
    * Switches: `emptyRevenue` sends no revenue figures (total 0, twelve zeros), so
    * the app rebuilds them from the booking snapshot; `noUpcoming` sends an empty
@@ -33,8 +35,6 @@ export interface DashboardsState {
    */
   emptyRevenue: boolean;
   noUpcoming: boolean;
-  /** Photos of the handymen seen online lately, as paths of the media host. */
-  onlineHandyman: string[];
 }
 
 export function seedDashboards(): DashboardsState {
@@ -49,8 +49,6 @@ export function seedDashboards(): DashboardsState {
     isSubscribed: 1,
     emptyRevenue: false,
     noUpcoming: false,
-    onlineHandyman: ['images/user/budi.jpg', 'images/user/agus.jpg', 'images/user/siti.jpg'],
-    wallet: { id: 1, title: 'Wallet', user_id: 2, amount: dec(500000), status: 1, created_at: '2024-02-01 08:00:00', updated_at: '2024-02-01 08:00:00', balance: dec(500000), pending_amount: dec(0), total_withdrawn: dec(100000) },
   };
 }
 
@@ -140,11 +138,15 @@ export const dashboardsArea = defineArea<DashboardsState>('dashboards', seedDash
           commission: { ...state.providerCommission, ...commissionRate(ctx) },
           // The plan in force as the plans area keeps it (bought, cancelled), unless the switch takes it away.
           ...subscriptionOf(ctx, state),
-          provider_wallet: state.wallet,
-          online_handyman: state.onlineHandyman.map((p) => `${ctx.base}/${p}`),
+          provider_wallet: providerWalletJson(ctx.db, ctx.user!.id),
+          // The photos of its first active handymen (the media host draws one for a name).
+          online_handyman: handymen
+            .filter((h) => Number(h.status) === 1)
+            .slice(0, 3)
+            .map((h) => `${ctx.base}/images/user/${String(h.profile_image || `${String(h.first_name ?? 'handyman').toLowerCase()}.jpg`)}`),
           post_requests: dashboardJobRequests(ctx),
           upcoming_booking: state.noUpcoming ? [] : upcomingOf(list),
-          remaining_payout: dec(75000),
+          remaining_payout: dec(walletBalanceOf(ctx.db, ctx.user!.id)),
           handyman_commission_total: dec(paid * 0.3),
           provider_net_income: dec(paid * 0.6),
           cancelled_bookings_count: cancelled,
@@ -170,7 +172,7 @@ export const dashboardsArea = defineArea<DashboardsState>('dashboards', seedDash
           upcomming_booking: state.noUpcoming ? [] : upcomingOf(list),
           isHandymanAvailable: Number(ctx.user!.is_available ?? 1),
           completed_booking: list.filter((b) => b.status === 'completed').length,
-          remaining_payout: dec(120000.5),
+          remaining_payout: dec(walletBalanceOf(ctx.db, ctx.user!.id)),
         },
       };
     },

@@ -49,12 +49,21 @@ export function seededCompletedBookings(): SandboxBooking[] {
   return seedBookingsState().bookings.filter((b) => b.status === 'completed').sort((a, b) => b.date.localeCompare(a.date) || b.id - a.id);
 }
 
-/** A completed booking's earning row of its provider, from the booking's own service, customer, price and extras. */
+/** What the booking's extra charges add up to. */
+const extrasOf = (b: SandboxBooking) => b.extra_charges.reduce((t, c) => t + amountOf(c.price) * (amountOf(c.qty) || 1), 0);
+
+/** What the customer paid for the service itself: the booking's total less its tax and extra charges (after any discount). */
+export function servicePriceOf(b: SandboxBooking): number {
+  return amountOf(b.total_amount) - amountOf(b.final_total_tax) - extrasOf(b);
+}
+
+/** A completed booking's earning row of its provider, from the booking's own service, customer, price, tax and extras. */
 function providerEarning(b: SandboxBooking, i: number): ProviderEarning {
-  const price = amountOf(b.amount);
-  const extra = b.extra_charges.reduce((t, c) => t + amountOf(c.price) * (amountOf(c.qty) || 1), 0);
-  const serviceCharge = 5000;
-  const tax = Math.round((price + extra) * 0.11);
+  const price = servicePriceOf(b);
+  const extra = extrasOf(b);
+  // No service charge: what the provider and the admin earn adds up to the price and its extras.
+  const serviceCharge = 0;
+  const tax = amountOf(b.final_total_tax);
   const adminPercent = 15;
   const adminFromService = Math.round(price * adminPercent) / 100;
   const adminFromExtra = Math.round(extra * adminPercent) / 100;
@@ -114,7 +123,7 @@ function seed(): EarningsState {
     .map((b, i) => ({
       id: 800 + i,
       user_id: HANDYMAN_ID,
-      amount: Math.round(amountOf(b.amount) * 0.7),
+      amount: Math.round(servicePriceOf(b) * 0.7),
       description: `Earning for booking #${b.id} (${String(b.service_name)})`,
       payment_method: i % 3 === 0 ? 'cash' : 'wallet',
       created_at: String(b.end_at ?? b.date),

@@ -1,5 +1,6 @@
 // Customers' job requests and the providers' bids on them: the requests a
-// provider can see, one request with its bids, placing a bid, and the
+// provider can see (those that ask for its services, and those it won; the
+// provider home lists the newest of the same), one request with its bids, placing a bid, and the
 // provider's own bids. Other bidders are providers of the marketplace that are
 // not demo accounts; no user's token or password is ever written.
 import { dec } from '../json';
@@ -223,9 +224,12 @@ function bidJson(b: Bid, ctx: RequestContext, s: JobRequestsState, withPost: boo
   };
 }
 
-/** The job requests a provider sees: the open ones and those it won. */
+/** Whether the request asks for one of the provider's own services. */
+const asksFor = (r: JobRequest, user: SandboxUser) => r.service_ids.some((id) => SERVICES[id]?.provider_id === user.id);
+
+/** The job requests a provider sees: the open ones that ask for its services, and those it won. */
 function visible(s: JobRequestsState, user: SandboxUser): JobRequest[] {
-  return s.requests.filter((r) => r.status === 'requested' || r.provider_id === user.id);
+  return s.requests.filter((r) => (r.status === 'requested' && asksFor(r, user)) || r.provider_id === user.id);
 }
 
 const providersOnly = { status: 403, body: { status: false, message: 'Only providers can see job requests.' } };
@@ -271,7 +275,7 @@ export const jobRequestsArea = defineArea<JobRequestsState>('job_requests', seed
       const s = state(ctx);
       const b = ctx.body;
       if (b.provider_id !== ctx.user!.id) return { status: 403, body: { status: false, message: 'You can only bid for your own account.' } };
-      const r = s.requests.find((x) => x.id === Number(b.post_request_id));
+      const r = visible(s, ctx.user!).find((x) => x.id === Number(b.post_request_id));
       if (!r || r.status !== 'requested') return { status: 422, body: { status: false, message: 'This job request is not open for bids.' } };
       // The app sends the price as the provider typed it.
       const price = typeof b.price === 'string' && /^\s*\d+(?:\.\d+)?\s*$/.test(b.price) ? Number(b.price) : Number.NaN;

@@ -3,6 +3,7 @@
 import { DEMO_PROVIDER2, HANDYMAN_ID, PROVIDER_ID } from '../demo_accounts';
 import type { RequestContext, SandboxDb } from '../types';
 import { defineArea, paged, stamp } from '../kit';
+import { seededTopUp } from './wallet';
 
 type J = Record<string, unknown>;
 
@@ -29,6 +30,14 @@ function notification(n: number, userId: number, days: number, read: boolean, ty
   };
 }
 
+/** The wallet notice of the user's newest seeded top-up: its amount and its time. */
+function topUpNotice(n: number, userId: number, read: boolean): J[] {
+  const top = seededTopUp(userId);
+  if (!top) return [];
+  const notice = notification(n, userId, 0, read, 'wallet_top_up', 'Wallet', `Your wallet was credited with Rp ${top.amount.toLocaleString('id-ID')}`);
+  return [{ ...notice, created_at: top.datetime, read_at: read ? top.datetime : null }];
+}
+
 export function seedNotifications(): NotificationsState {
   return {
     byUser: {
@@ -39,12 +48,12 @@ export function seedNotifications(): NotificationsState {
         notification(4, PROVIDER_ID, -1, false, 'warranty_claim', 'Warranty Claim', 'A new warranty claim WC-0001 was filed for booking #1007', 1007),
         notification(5, PROVIDER_ID, -2, true, 'payment_message', 'Payment Received', 'Payment for booking #1007 was received', 1007),
         notification(6, PROVIDER_ID, -3, true, 'cancel_booking', 'Booking Cancelled', 'Booking #1008 was cancelled by the customer', 1008),
-        notification(7, PROVIDER_ID, -5, true, 'wallet_top_up', 'Wallet', 'Your wallet was credited with Rp 250.000'),
+        ...topUpNotice(7, PROVIDER_ID, true),
         notification(8, PROVIDER_ID, -8, true, 'subscription_reminder', 'Plan', 'Your plan renews in 7 days'),
       ],
       // The second demo provider's wallet notice leads it to its wallet, and from there to identity verification.
       [DEMO_PROVIDER2.id]: [
-        notification(1, DEMO_PROVIDER2.id, -1, false, 'wallet_top_up', 'Wallet', 'Your wallet was credited with Rp 150.000'),
+        ...topUpNotice(1, DEMO_PROVIDER2.id, false),
       ],
       [HANDYMAN_ID]: [
         notification(1, HANDYMAN_ID, 0, false, 'assigned_booking', 'New Assignment', 'You were assigned to booking #1002', 1002),

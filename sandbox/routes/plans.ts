@@ -140,8 +140,8 @@ const TIER_LIST: Tier[] = [
     type: 'monthly',
     plan_type: 'limited',
     trial_period: 7,
-    description: 'Lebih banyak layanan dan dua layanan unggulan.',
-    features: ['2 layanan unggulan'],
+    description: 'Lebih banyak layanan dan layanan unggulan.',
+    features: [],
   },
   {
     id: 3,
@@ -162,7 +162,7 @@ const TIER_LIST: Tier[] = [
     plan_type: 'limited',
     trial_period: 0,
     description: 'Untuk usaha yang berkembang: 25 layanan dan promosi ekstra.',
-    features: ['5 layanan unggulan', 'Prioritas pencarian'],
+    features: ['Prioritas pencarian'],
   },
   {
     id: 4,
@@ -183,15 +183,21 @@ const TIER_LIST: Tier[] = [
     plan_type: 'unlimited',
     trial_period: 0,
     description: 'Layanan dan handyman tanpa batas, promosi maksimal.',
-    features: ['15 layanan unggulan', 'Prioritas tertinggi'],
+    features: ['Prioritas tertinggi'],
   },
 ];
 
-/** A tier's features open with its limits, so that the list and the limits it enforces agree. */
+/**
+ * A tier's features open with its limits, so that the list, the limit lines of
+ * its card and the limits it enforces agree. The card reads only whether a tier
+ * may feature services (its plan limitation carries no quota, and the card
+ * writes "upto 1" for any that may), so the feature line names no count.
+ */
 function withLimitLines(t: Tier): Tier {
   const services = t.max_services < 0 ? 'Layanan tanpa batas' : `${t.max_services} layanan aktif`;
   const handymen = t.max_handymen < 0 ? 'Handyman tanpa batas' : `${t.max_handymen} handyman`;
-  return { ...t, features: [services, handymen, ...t.features] };
+  const featured = t.can_featured ? ['Layanan unggulan'] : [];
+  return { ...t, features: [services, handymen, ...featured, ...t.features] };
 }
 
 const TIERS: Tier[] = TIER_LIST.map(withLimitLines);

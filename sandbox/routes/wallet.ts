@@ -3,7 +3,7 @@
 // cancellation). Everyone sees its own money only.
 // A submission with an idempotency key that was seen before answers as the
 // first one did and makes no second request.
-import { HANDYMAN_ID, PROVIDER_ID } from '../demo_accounts';
+import { DEMO_PROVIDER2, HANDYMAN_ID, PROVIDER_ID } from '../demo_accounts';
 import { dec } from '../json';
 import { defineArea, notFound, paged, refused, stamp } from '../kit';
 import type { Reply, RequestContext, SandboxDb } from '../types';
@@ -50,7 +50,7 @@ export interface WalletEntry {
 
 
 export interface WalletState {
-  balances: Record<number, number>;
+  /** Every movement of every wallet: a wallet's balance is what its movements add up to. */
   history: WalletEntry[];
   withdrawals: WithdrawRequest[];
   nextWithdrawId: number;
@@ -125,6 +125,8 @@ function walletHistory(withdrawals: WithdrawRequest[]): WalletEntry[] {
   movements(PROVIDER_ID, 60, (i) => i % kinds.length, (i) => ({ id: 700 + i, datetime: stamp(-(i * 2), 8 + (i % 9)), amount: 25000 * ((i % 5) + 1) + 12500 * (i % 2) }));
   // Thirty of the demo handyman: two pages.
   movements(HANDYMAN_ID, 30, (i) => (i * 2) % kinds.length, (i) => ({ id: 800 + i, datetime: stamp(-(i * 4), 12), amount: 105000 + (i % 6) * 10000 }));
+  // The second demo provider has no bookings: its wallet holds one top-up.
+  out.push({ id: 900, user_id: DEMO_PROVIDER2.id, datetime: stamp(-1, 10), activity_type: 'wallet_top_up', activity_message: 'Wallet top-up', amount: 150000, credit: true, title: 'Top-up' });
   return out;
 }
 
@@ -143,17 +145,17 @@ function seed(): WalletState {
   const withdrawals = [
     request(61, PROVIDER_ID, 'paid', 1500000, 40),
     request(62, PROVIDER_ID, 'rejected', 800000, 25),
-    request(63, PROVIDER_ID, 'approved', 500000, 6, { meta: { note: 'Monthly payout', bank_id: 21 } }),
-    request(64, PROVIDER_ID, 'requested', 250000, 2),
+    // The requests in progress stay within the wallet's balance.
+    request(63, PROVIDER_ID, 'approved', 50000, 6, { meta: { note: 'Monthly payout', bank_id: 21 } }),
+    request(64, PROVIDER_ID, 'requested', 75000, 2),
     request(65, PROVIDER_ID, 'cancelled', 300000, 15),
-    request(66, PROVIDER_ID, 'pending', 150000, 1, { method: 'cash', meta: { note: 'Cash at the office', bank_id: null } }),
+    request(66, PROVIDER_ID, 'pending', 50000, 1, { method: 'cash', meta: { note: 'Cash at the office', bank_id: null } }),
     request(67, HANDYMAN_ID, 'paid', 400000, 20, { proof_url: `proofs/withdraw-67-own.jpg` }),
     request(68, HANDYMAN_ID, 'requested', 200000, 1),
     ...olderRequests(PROVIDER_ID, 1001, 36, 45),
     ...olderRequests(HANDYMAN_ID, 1101, 18, 30),
   ];
   return {
-    balances: { [PROVIDER_ID]: 3250000, [HANDYMAN_ID]: 850000 },
     history: walletHistory(withdrawals),
     withdrawals,
     nextWithdrawId: 1201,
@@ -165,10 +167,49 @@ function wallet(ctx: RequestContext): WalletState {
   return areaState(ctx.db);
 }
 
+/** What a list of movements adds up to: credits less debits. */
+function sumOf(entries: WalletEntry[]): number {
+  return entries.reduce((s, h) => s + (h.credit ? h.amount : -h.amount), 0);
+}
+
+/**
+ * A user's wallet balance: what its movements add up to. It is also what the
+ * marketplace still owes the user (the dashboards' "remaining_payout").
+ */
+export function walletBalanceOf(db: SandboxDb, userId: number): number {
+  return sumOf(areaState(db).history.filter((h) => h.user_id === userId));
+}
+
+/** The user's newest top-up of the seed, which its wallet notice names; none when it has none. */
+export function seededTopUp(userId: number): WalletEntry | undefined {
+  return seed()
+    .history.filter((h) => h.user_id === userId && h.credit && h.activity_type === 'wallet_top_up')
+    .sort((a, b) => b.datetime.localeCompare(a.datetime))[0];
+}
+
+/** The wallet as the provider dashboard sends it: its balance, the requests in progress and what was paid out. */
+export function providerWalletJson(db: SandboxDb, userId: number): Record<string, unknown> {
+  const own = areaState(db).withdrawals.filter((w) => w.user_id === userId);
+  const balance = walletBalanceOf(db, userId);
+  const first = areaState(db).history.filter((h) => h.user_id === userId).sort((a, b) => a.datetime.localeCompare(b.datetime))[0];
+  return {
+    id: userId,
+    title: 'Wallet',
+    user_id: userId,
+    amount: dec(balance),
+    status: 1,
+    created_at: first?.datetime ?? null,
+    updated_at: first?.datetime ?? null,
+    balance: dec(balance),
+    pending_amount: dec(own.filter((w) => OPEN.has(w.status)).reduce((s, w) => s + w.amount, 0)),
+    total_withdrawn: dec(own.filter((w) => w.status === 'paid').reduce((s, w) => s + w.amount, 0)),
+  };
+}
+
 const OPEN = new Set(['requested', 'approved', 'pending']);
 
 function balanceOf(ctx: RequestContext, userId: number): number {
-  return wallet(ctx).balances[userId] ?? 0;
+  return walletBalanceOf(ctx.db, userId);
 }
 
 function outstandingOf(ctx: RequestContext, userId: number): number {
