@@ -74,11 +74,28 @@ async function post(path: string, body: unknown): Promise<{ status: number; body
 }
 
 describe('what an anonymous caller learns of an e-mail address', () => {
-  test('the phone status answers the phone flag only, and an unknown address reads as an unverified one', async () => {
+  test('the phone status answers every address alike: a verified phone, an unverified one and no account', async () => {
     const known = await post('phone-verification/status-by-email', { email: GATE_EMAILS.documentsVerified });
     expect(known).toEqual({ status: 200, body: { status: true, is_phone_verified: 1 } });
-    expect(await post('phone-verification/status-by-email', { email: GATE_EMAILS.phoneNotVerified })).toEqual({ status: 200, body: { status: true, is_phone_verified: 0 } });
-    expect(await post('phone-verification/status-by-email', { email: 'nobody@partner.test' })).toEqual({ status: 200, body: { status: true, is_phone_verified: 0 } });
+    expect(await post('phone-verification/status-by-email', { email: GATE_EMAILS.phoneNotVerified })).toEqual(known);
+    expect(await post('phone-verification/status-by-email', { email: 'nobody@partner.test' })).toEqual(known);
+  });
+
+  test('a one-time-password session: a known and an unknown number get the same answer, whose session id names no user', async () => {
+    // The answer less what differs by right: the number it echoes and the random session id.
+    const sessionOf = async (phone: string) => {
+      const r = await post('login/request-otp', { phone_number: phone });
+      const { session_info: session, phone_number: echoed, ...data } = r.body.data as Record<string, unknown>;
+      expect(echoed).toBe(phone);
+      return { answer: { status: r.status, body: { ...r.body, data } }, session: String(session) };
+    };
+    const known = await sessionOf('6281234567890');
+    const unknown = await sessionOf('6289900000000');
+    expect(known.answer.body.status).toBe(true);
+    expect(unknown.answer).toEqual(known.answer);
+    for (const { session } of [known, unknown]) expect(session).toMatch(/^otp-session-[0-9a-f]{32}$/);
+    // The code's check still refuses a number without an account.
+    expect((await post('login/verify-otp', { phone_number: '6289900000000', id_token: 'sandbox-otp-id-token' })).status).toBe(401);
   });
 
   test('a password reset answers a known and an unknown address alike', async () => {
@@ -115,8 +132,8 @@ describe('push credentials and gateway keys', () => {
 
     const settings = (await get('payment-gateways', provider.token)).body as unknown as Array<Record<string, Record<string, unknown> | null>>;
     const fields = new Set(settings.flatMap((g) => [g.value, g.live_value].flatMap((c) => Object.keys(c ?? {}))));
-    for (const used of ['stripe_key', 'stripe_publickey', 'razor_key', 'flutterwave_secret', 'sadad_key', 'secret_key', 'paypal_secret_key', 'merchant_id']) expect(fields).toContain(used);
-    for (const unused of ['razor_secret', 'flutterwave_encryption', 'salt_key']) expect(fields).not.toContain(unused);
+    for (const used of ['stripe_key', 'stripe_publickey', 'razor_key', 'flutterwave_secret', 'sadad_key', 'secret_key', 'paypal_client_id', 'merchant_id']) expect(fields).toContain(used);
+    for (const unused of ['razor_secret', 'flutterwave_encryption', 'salt_key', 'paypal_secret_key']) expect(fields).not.toContain(unused);
 
     const listed = (await get('payment-gateways', handyman.token)).body as unknown as Array<Record<string, unknown>>;
     expect(listed.map((g) => g.type)).toEqual(settings.map((g) => g.type));

@@ -2,9 +2,12 @@
 // e-mail verification, password reset, one-time-password sign-in, WhatsApp
 // phone verification, password change, profile and avatar.
 //
-// Before sign-in nothing tells which addresses have an account: the password
-// reset answers every address alike, and the phone status by e-mail answers
-// the phone flag alone (0 for an unknown address).
+// Before sign-in nothing tells which addresses or numbers have an account: the
+// password reset answers every address alike, the phone status by e-mail
+// answers every address with a verified phone (so the reset dialog offers
+// sign-in by one-time password to all; the number and its code prove the
+// account there), and a one-time-password session is opened for any number
+// with a random id (the code's check refuses a number without an account).
 //
 // Outside services, as the person or the admin would use them (never called by
 // the app under /api/): the identity provider's stand-in under /__identity/
@@ -19,6 +22,7 @@
 //   identity token that one-time-password sign-in accepts ("sandbox-otp-id-token");
 // - {"otpSendFailure": "too-many-requests"} (any of the identity provider's error
 //   codes) refuses to send a code; "" sends again.
+import { randomBytes } from 'node:crypto';
 import type { SandboxDb, SandboxUser } from '../types';
 import { newToken } from './users';
 import { publicUser } from './auth_road';
@@ -186,21 +190,19 @@ export const accountArea = defineArea<AccountState>('account', seedAccount, [
     method: 'POST',
     path: 'phone-verification/status-by-email',
     auth: 'optional',
-    handler: ({ body, db }) => {
-      // Only what the password-reset dialog needs (whether to offer sign-in by
-      // one-time password); an unknown address reads as an unverified phone.
-      const u = byEmail(db.users(), text(body.email));
-      return { body: { status: true, is_phone_verified: u?.is_phone_verified ?? 0 } };
+    handler: () => {
+      // The same answer for every address: whether an account uses it, or its
+      // phone is verified, is nobody's business before sign-in.
+      return { body: { status: true, is_phone_verified: 1 } };
     },
   },
   {
     method: 'POST',
     path: 'login/request-otp',
     auth: 'optional',
-    handler: ({ body, db }) => {
-      const u = byPhone(db.users(), text(body.phone_number));
-      if (!u) return { body: { status: false, message: 'This phone number is not registered.' } };
-      const sessionInfo = `otp-session-${u.id}-${Date.now().toString(36)}`;
+    handler: ({ body }) => {
+      // The same answer for a known and an unknown number; the session id names nobody.
+      const sessionInfo = `otp-session-${randomBytes(16).toString('hex')}`;
       return {
         body: { status: true, message: 'OTP session created', data: { session_info: sessionInfo, phone_number: text(body.phone_number), expires_in: 300, project_id: 'partner-sandbox' } },
       };

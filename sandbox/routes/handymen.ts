@@ -295,9 +295,9 @@ export const handymenArea = defineArea<HandymenState>('handymen', seed, [
         return { body: { status: true, data: [], pagination: { total_items: 0, per_page: 25, currentPage: 1, totalPages: 1 }, provider_commission: commission } };
       }
       if (type !== 'handyman') return { status: 422, body: { status: false, message: 'Unknown type' } };
+      // A provider's own commission types; no handyman screen reads them.
       const providerId = idOf(ctx.query.get('provider_id'));
-      const mine = me.user_type === 'provider' ? me.id : me.provider_id;
-      if (providerId !== mine) return refused();
+      if (me.user_type !== 'provider' || providerId !== me.id) return refused();
       const withDeleted = ctx.query.get('is_delete') === 'true';
       const rows = state(ctx).commissionTypes.filter((t) => (t.provider_id === providerId || t.provider_id === null) && (withDeleted || t.deleted_at === null));
       return {

@@ -24,6 +24,9 @@ describe('own data only', () => {
   test('handymen of another provider and commission types are out of reach', async () => {
     expect((await call('provider', 'user-update-status', { method: 'POST', body: { id: 2, status: 0 } })).status).toBe(404);
     expect((await call('handyman', 'type-list?type=handyman&provider_id=3')).status).toBe(403);
+    // Not its own provider's either: no handyman screen reads them.
+    expect((await call('handyman', 'type-list?type=handyman&provider_id=2')).status).toBe(403);
+    expect((await call('provider', 'type-list?type=handyman&provider_id=2')).status).toBe(200);
     expect((await call('handyman', 'commission-delete/1', { method: 'POST' })).status).toBe(403);
   });
 });

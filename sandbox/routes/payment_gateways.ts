@@ -202,8 +202,11 @@ function state(ctx: RequestContext): PaymentGatewaysState {
   return areaState(ctx.db);
 }
 
-/** Secrets the back end keeps to itself: the app never sends them to a gateway. */
-const SERVER_ONLY_KEYS = new Set(['razor_secret', 'flutterwave_encryption', 'salt_key']);
+/**
+ * Secrets the back end keeps to itself: the app never sends them to a gateway
+ * (PayPal's secret key included: the hosted checkout takes the client id alone).
+ */
+const SERVER_ONLY_KEYS = new Set(['razor_secret', 'flutterwave_encryption', 'salt_key', 'paypal_secret_key']);
 
 function credentialSets(s: PaymentGatewaysState, type: string): Credentials[] {
   return s.gateways.filter((g) => g.type === type).flatMap((g) => [g.value, g.live_value].filter((c): c is Credentials => c !== null));

@@ -167,6 +167,7 @@ describe('one-time-password sign-in', () => {
   test('"status" true gives the data object; false fails with the reply\'s message', async () => {
     const a = await app();
     expect(await a.requestOtpSession('+62 812-3456-7890')).toMatchObject({ session_info: expect.any(String), phone_number: '+62 812-3456-7890', expires_in: 300 });
+    await override({ path: 'login/request-otp', status: 200, body: { status: false, message: 'This phone number is not registered.' } });
     expect(await failureOf(a.requestOtpSession('+1 555'))).toBe('This phone number is not registered.');
   });
 

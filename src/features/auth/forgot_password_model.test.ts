@@ -92,6 +92,8 @@ describe('sending the reset link', () => {
     m.setMethod(1);
     expect(m.method).toBe(1);
 
+    // The sandbox answers every address alike; a back end that tells the phone is unverified:
+    await t.override({ path: 'phone-verification/status-by-email', status: 200, body: { status: true, is_phone_verified: 0 } });
     m.setEmail(UNVERIFIED_PHONE);
     await m.forgotPwd();
     expect(m.phoneVerified).toBe(false);
@@ -105,12 +107,15 @@ describe('sending the reset link', () => {
     expect(m.method).toBe(0);
   });
 
-  test('an unknown address meets the answer a known one does; the option stays hidden', async () => {
-    const { m, close } = dialog('nobody@partner.test');
-    await m.forgotPwd();
-    expect(t.toasts).toEqual([PASSWORD_RESET_SENT]);
-    expect(m.phoneVerified).toBe(false);
-    expect(close).toHaveBeenCalled();
+  test('an unknown address meets the answers a known one does', async () => {
+    const seen = [];
+    for (const email of ['nobody@partner.test', VERIFIED_PHONE, UNVERIFIED_PHONE]) {
+      const { m, close } = dialog(email);
+      await m.forgotPwd();
+      seen.push([email, m.phoneVerified, close.mock.calls.length]);
+    }
+    expect(t.toasts).toEqual([PASSWORD_RESET_SENT, PASSWORD_RESET_SENT, PASSWORD_RESET_SENT]);
+    expect(seen).toEqual([['nobody@partner.test', true, 1], [VERIFIED_PHONE, true, 1], [UNVERIFIED_PHONE, true, 1]]);
   });
 });
 

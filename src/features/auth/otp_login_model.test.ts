@@ -75,7 +75,8 @@ describe('sending the code', () => {
     m.dispose();
   });
 
-  test('an unregistered number: the back end\'s message, still stage one; a reply without "session_info": the fixed text', async () => {
+  test('a refused session: the back end\'s message, still stage one; a reply without "session_info": the fixed text', async () => {
+    await t.override({ path: 'login/request-otp', status: 200, body: { status: false, message: 'This phone number is not registered.' }, times: 1 });
     const m = await codeSentFor('0899 0000 0000');
     expect(t.toasts).toEqual(['This phone number is not registered.']);
     expect(m.codeSent).toBe(false);

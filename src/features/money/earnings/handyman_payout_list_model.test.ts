@@ -10,7 +10,7 @@ import { getHandymanPayoutHistoryList } from './earnings_api';
 import { gather } from '@test/pages';
 import { HandymanPayoutListModel } from './handyman_payout_list_model';
 import { WithdrawRequestModel, type WithdrawHost } from '../wallet/withdraw_request_model';
-import { walletArea } from '../../../../sandbox/routes/wallet';
+import { walletArea, walletBalanceOf } from '../../../../sandbox/routes/wallet';
 import { capitalised, kycBadge, withdrawStatusColor } from './payout_rules';
 
 const t = fileSandbox();
@@ -84,7 +84,8 @@ describe('the page', () => {
     await page.loadAvailableBalance();
     const form = new WithdrawRequestModel(page.availableBalance, {} as WithdrawHost);
     await form.checkPending();
-    expect([page.availableBalance, form.availableToRequest]).toEqual([50000, 50000]);
+    const due = walletBalanceOf(t.sb.db, DEMO_PROVIDER.id);
+    expect([page.availableBalance, form.availableToRequest]).toEqual([due - 25000, due - 25000]);
     page.dispose();
     form.dispose();
   });

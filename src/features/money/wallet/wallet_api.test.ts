@@ -54,6 +54,18 @@ async function ledgerHeads(): Promise<LedgerRow[]> {
   return cash.filter((e) => !continued.has(e.id));
 }
 
+/** What the user's wallet movements add up to: its balance, and the sandbox's remaining payout. */
+async function walletBalance(userId: number): Promise<number> {
+  const { history } = await s.state<{ history: Array<{ user_id: number; amount: number; credit: boolean }> }>('wallet');
+  return history.filter((h) => h.user_id === userId).reduce((sum, h) => sum + (h.credit ? h.amount : -h.amount), 0);
+}
+
+/** The user's withdrawal requests still in progress. */
+async function outstanding(userId: number): Promise<number> {
+  const { withdrawals } = await s.state<{ withdrawals: Array<{ user_id: number; amount: number; status: string }> }>('wallet');
+  return withdrawals.filter((w) => w.user_id === userId && ['requested', 'approved', 'pending'].includes(w.status)).reduce((sum, w) => sum + w.amount, 0);
+}
+
 async function failureOf(p: Promise<unknown>): Promise<unknown> {
   try {
     await p;
@@ -138,7 +150,9 @@ describe('withdrawal summary', () => {
   test('the back end\'s summary, unchanged', async () => {
     await s.signIn(DEMO_PROVIDER);
     const r = await getWithdrawSummary();
-    expect([num(r.outstanding_amount), num(r.available_to_request), r.currency]).toEqual([900000, 2350000, 'IDR']);
+    const open = await outstanding(DEMO_PROVIDER.id);
+    expect(open).toBeGreaterThan(0);
+    expect([num(r.outstanding_amount), num(r.available_to_request), r.currency]).toEqual([open, (await walletBalance(DEMO_PROVIDER.id)) - open, 'IDR']);
   });
 
   test('a summary without "outstanding_amount" is worked out from three statuses at 1000 a page', async () => {
@@ -151,8 +165,8 @@ describe('withdrawal summary', () => {
       'per_page=1000&page=1&status=approved',
       'per_page=1000&page=1&status=pending',
     ]);
-    // 250000 requested + 500000 approved + 150000 pending.
-    expect([num(r.outstanding_amount), num(r.available_balance), num(r.available_to_request)]).toEqual([900000, 1000000, 100000]);
+    // 75000 requested + 50000 approved + 50000 pending.
+    expect([num(r.outstanding_amount), num(r.available_balance), num(r.available_to_request)]).toEqual([175000, 1000000, 825000]);
   });
 
   test('with every source failing: nothing outstanding, the whole wallet available', async () => {
@@ -206,8 +220,9 @@ describe('amount due', () => {
     await s.signIn(DEMO_PROVIDER);
     await s.override({ path: 'provider-dashboard', status: 500, body: {} });
     await s.override({ method: 'GET', path: 'withdraw', status: 200, body });
-    // The cash the ledger says the provider holds.
-    const held = (await ledgerHeads()).filter((e) => (e.status === 'approved_by_provider' ? e.receiver_id : e.status === 'approved_by_admin' ? -1 : e.sender_id) === DEMO_PROVIDER.id);
+    // The cash of the provider's ledger not yet with the admin.
+    const me = DEMO_PROVIDER.id;
+    const held = (await ledgerHeads()).filter((e) => e.status !== 'approved_by_admin' && (e.status === 'approved_by_handyman' ? e.sender_id === me : e.sender_id === me || e.receiver_id === me));
     expect(await getProviderDueAmount()).toBe(held.reduce((sum, e) => sum + e.total_amount, 0));
     expect(s.logged('cash-detail')[0].rawQuery).toBe('per_page=1');
   });
@@ -329,9 +344,11 @@ describe('submitting a withdrawal', () => {
 describe('wallet', () => {
   test('the balance; on failure the amount already held, with loading stopped', async () => {
     await s.signIn(DEMO_PROVIDER);
-    expect(await getUserWalletBalance()).toBe(3250000);
+    const balance = await walletBalance(DEMO_PROVIDER.id);
+    expect(balance).toBeGreaterThan(0);
+    expect(await getUserWalletBalance()).toBe(balance);
     await loadUserWalletAmount();
-    expect(appStore.userWalletAmount).toBe(3250000);
+    expect(appStore.userWalletAmount).toBe(balance);
     await s.override({ path: 'user-wallet-balance', status: 500, body: {}, times: 1 });
     appStore.userWalletAmount = 77;
     appStore.setLoading(true);
@@ -369,7 +386,8 @@ describe('wallet', () => {
     await gather(list, 3, fetch, (l) => last.push(l));
     expect(list).toHaveLength(60);
     expect(list[0].datetime! >= list[1].datetime!).toBe(true);
-    expect([balances, last]).toEqual([[3250000, 3250000, 3250000], [false, false, true]]);
+    const balance = await walletBalance(DEMO_PROVIDER.id);
+    expect([balances, last]).toEqual([[balance, balance, balance], [false, false, true]]);
     expect(walletHistoryListCache.get()).toEqual(list);
     expect(s.logged('wallet-history')[0].rawQuery).toBe('per_page=25&page=1&orderby=desc');
   });

@@ -25,10 +25,15 @@ function screen() {
   return { vm, seen };
 }
 
-/** No request of the user still open: the dashboard's remaining payout is all available. */
+/**
+ * A wallet whose movements add up to 75,000 (the dashboard's remaining payout),
+ * and no request of the user still open: all of it is available.
+ */
 function nothingOutstanding() {
   const w = walletArea.state(t.sb.db);
   w.withdrawals = w.withdrawals.filter((r) => !['requested', 'approved', 'pending'].includes(r.status));
+  const mine = w.history.filter((h) => h.user_id === DEMO_PROVIDER.id);
+  w.history = [...w.history.filter((h) => h.user_id !== DEMO_PROVIDER.id), { ...mine[0], amount: 75000, credit: true }];
 }
 
 async function opened() {
