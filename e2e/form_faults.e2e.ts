@@ -3,10 +3,10 @@
 // messages and its balance, a bank account's fields, and the password change.
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { DEMO_PASSWORD, DEMO_PROVIDER_EMAIL } from '../sandbox/demo_accounts';
+import { DEMO_PASSWORD, DEMO_PROVIDER_EMAIL, PROVIDER_ID } from '../sandbox/demo_accounts';
 import { GATE_EMAILS, GATE_PASSWORD } from '../sandbox/routes/auth_road_accounts';
 import { EN_TEXTS } from '../src/locale/texts_en';
-import { browserForFile, openBooking, openInApp, openPhone, openSignedIn, sandboxRequests, sandboxState, setSandboxState, signIn, toastMessages, topPage } from './helpers';
+import { browserForFile, openBooking, openInApp, openPhone, openSignedIn, sandboxRequests, sandboxState, setSandboxState, setWalletDue, signIn, toastMessages, topPage, walletDue } from './helpers';
 
 const browser = browserForFile();
 
@@ -72,7 +72,8 @@ type Withdrawal = { id: number; status: string; amount: number };
 describe('the withdrawal form', () => {
   test('the centre\'s card and the form show one balance: the due less the requests in progress', async () => {
     const { page } = await providerHome();
-    // One request of 25,000 still in progress against the 75,000 due.
+    // One request of 25,000 still in progress against what the wallet holds.
+    const due = await walletDue(PROVIDER_ID);
     const wallet = (await sandboxState('wallet')) as { withdrawals: Withdrawal[] };
     const open = ['requested', 'approved', 'pending'];
     await setSandboxState('wallet', { withdrawals: wallet.withdrawals.filter((w) => !open.includes(w.status) || w.id === 63).map((w) => (w.id === 63 ? { ...w, amount: 25000 } : w)) });
@@ -80,13 +81,16 @@ describe('the withdrawal form', () => {
     await page.getByTestId('menu-withdrawMoney').click();
     const center = topPage(page, 'withdraw-center-screen');
     await center.getByTestId('withdraw-center-tab-requests').click();
-    await expect.poll(() => center.getByTestId('wallet-card-amount').textContent()).toMatch(/50[.,]000/);
+    const grouped = (due - 25000).toLocaleString('id-ID');
+    await expect.poll(() => center.getByTestId('wallet-card-amount').textContent()).toMatch(new RegExp(grouped.replaceAll('.', '[.,]')));
     await center.getByTestId('wallet-card-withdraw').click();
     const form = topPage(page, 'withdraw-request-screen');
-    await expect.poll(() => form.getByTestId('withdraw-available').textContent()).toBe('Rp50.000');
+    await expect.poll(() => form.getByTestId('withdraw-available').textContent()).toBe(`Rp${grouped}`);
   });
 
   test('says why it cannot send: the back end\'s minimum, the balance, a minus kept as typed; nothing is sent', async () => {
+    // A wallet that holds 75,000, nothing in progress.
+    await setWalletDue(PROVIDER_ID, 75000);
     const { page } = await providerHome();
     await setSandboxState('wallet', { withdrawals: [] });
     await openInApp(page, '/handyman/payouts?user_id=2');

@@ -189,6 +189,21 @@ export async function sandboxState(area: string): Promise<unknown> {
   return (await control(`state?area=${encodeURIComponent(area)}`)).json();
 }
 
+type WalletMovement = { user_id: number; amount: number; credit: boolean };
+
+/** What a user's wallet movements add up to: its balance, which the dashboards send as the remaining payout. */
+export async function walletDue(userId: number): Promise<number> {
+  const { history } = (await sandboxState('wallet')) as { history: WalletMovement[] };
+  return history.filter((h) => h.user_id === userId).reduce((sum, h) => sum + (h.credit ? h.amount : -h.amount), 0);
+}
+
+/** Makes the user's wallet hold `amount`: its movements become one credit of that amount. */
+export async function setWalletDue(userId: number, amount: number): Promise<void> {
+  const { history } = (await sandboxState('wallet')) as { history: WalletMovement[] };
+  const mine = history.find((h) => h.user_id === userId)!;
+  await setSandboxState('wallet', { history: [...history.filter((h) => h.user_id !== userId), { ...mine, amount, credit: true }] });
+}
+
 /** A sandbox account by e-mail, with its current session token. */
 export async function sandboxUser(email: string): Promise<{ id: number; api_token: string; user_type: string; [k: string]: unknown }> {
   const state = (await (await control('state?area=users')).json()) as { users: Array<{ email: string; id: number; api_token: string; user_type: string }> };

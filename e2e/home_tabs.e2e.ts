@@ -4,8 +4,8 @@
 // home and opens the earnings page from its revenue tile.
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launchBrowser, openPhone, overrideRoute, sandboxRequests, signIn, toastMessages, topPage } from './helpers';
-import { DEMO_HANDYMAN_EMAIL, DEMO_PASSWORD, DEMO_PROVIDER_EMAIL } from '../sandbox/demo_accounts';
+import { launchBrowser, openPhone, overrideRoute, sandboxRequests, signIn, toastMessages, topPage, walletDue } from './helpers';
+import { DEMO_HANDYMAN_EMAIL, DEMO_PASSWORD, DEMO_PROVIDER_EMAIL, PROVIDER_ID } from '../sandbox/demo_accounts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -21,7 +21,10 @@ describe('the provider home', () => {
     await signIn(page, DEMO_PROVIDER_EMAIL, DEMO_PASSWORD);
     const home = topPage(page, 'provider-dashboard-screen');
     await home.getByTestId('provider-home-column').waitFor();
-    expect(await home.getByTestId('tile-remaining-payout').textContent()).toBe('Rp75KRemaining Payout');
+    // What the wallet's movements add up to, in thousands.
+    const due = await walletDue(PROVIDER_ID);
+    expect(due % 1000 === 0 && due < 1_000_000).toBe(true);
+    expect(await home.getByTestId('tile-remaining-payout').textContent()).toBe(`Rp${due / 1000}KRemaining Payout`);
     await home.locator('[data-testid="revenue-chart-plot"][data-painted="true"] canvas').waitFor();
     expect(await home.getByTestId('revenue-chart-legend').textContent()).toBe('Monthly Revenue in Rp');
 

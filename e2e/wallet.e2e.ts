@@ -4,8 +4,8 @@
 // retry carries the same key and one withdrawal is made).
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { DEMO_PROVIDER_EMAIL } from '../sandbox/demo_accounts';
-import { chooseSelect, launchBrowser, openInApp, openSignedIn, patchSandboxState, sandboxRequests, toastMessages, topPage } from './helpers';
+import { DEMO_PROVIDER_EMAIL, PROVIDER_ID } from '../sandbox/demo_accounts';
+import { chooseSelect, launchBrowser, openInApp, openSignedIn, patchSandboxState, sandboxRequests, setWalletDue, toastMessages, topPage } from './helpers';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -53,6 +53,8 @@ describe('bank accounts', () => {
 
 describe('the withdrawal request', () => {
   test('a cash request whose first answer is lost: the retry carries the same key and one withdrawal is made', { timeout: 60_000 }, async () => {
+    // A wallet that holds 75,000.
+    await setWalletDue(PROVIDER_ID, 75000);
     const { page } = await openSignedIn(browser, DEMO_PROVIDER_EMAIL);
     await topPage(page, 'provider-dashboard-screen').waitFor();
     await patchSandboxState('wallet', { withdrawals: [] });

@@ -4,8 +4,8 @@
 // from its card that reloads it) and the handyman's own withdraw centre.
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { DEMO_HANDYMAN_EMAIL, DEMO_PROVIDER_EMAIL } from '../sandbox/demo_accounts';
-import { animationsSettled, browserForFile, chooseSelect, openSignedIn, overrideRoute, sandboxRequests, sandboxState, seenToasts, setSandboxState, topPage, watchToasts } from './helpers';
+import { DEMO_HANDYMAN_EMAIL, DEMO_PROVIDER_EMAIL, PROVIDER_ID } from '../sandbox/demo_accounts';
+import { animationsSettled, browserForFile, chooseSelect, openSignedIn, overrideRoute, sandboxRequests, sandboxState, seenToasts, setSandboxState, topPage, walletDue, watchToasts } from './helpers';
 
 const browser = browserForFile();
 const WITHDRAW_SUCCESS_TOAST = 'Pengajuan pencairan berhasil diajukan dan masuk ke data admin';
@@ -125,10 +125,12 @@ describe('the wallet history', () => {
     await history.getByTestId('wallet-row').last().scrollIntoViewIfNeeded();
     await expect.poll(() => history.getByTestId('wallet-row').count()).toBe(50);
 
-    await expect.poll(() => history.getByTestId('wallet-card-amount').textContent()).toContain('75');
+    // What the wallet's movements add up to.
+    const due = (await walletDue(PROVIDER_ID)).toLocaleString('id-ID');
+    await expect.poll(() => history.getByTestId('wallet-card-amount').textContent()).toMatch(new RegExp(due.replaceAll('.', '[.,]')));
     await history.getByTestId('wallet-card-withdraw').click();
     const form = topPage(page, 'withdraw-request-screen');
-    await expect.poll(() => form.getByTestId('withdraw-available').textContent()).toBe('Rp75.000');
+    await expect.poll(() => form.getByTestId('withdraw-available').textContent()).toBe(`Rp${due}`);
     await form.getByTestId('withdraw-quick-full').click();
     await chooseSelect(page, 'withdraw-method', 'Cash');
     await form.getByTestId('withdraw-submit').click();

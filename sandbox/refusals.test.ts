@@ -91,7 +91,7 @@ describe('what an anonymous caller learns of an e-mail address', () => {
     };
     const known = await sessionOf('6281234567890');
     const unknown = await sessionOf('6289900000000');
-    expect(known.answer.body.status).toBe(true);
+    expect(known.answer).toMatchObject({ status: 200, body: { status: true } });
     expect(unknown.answer).toEqual(known.answer);
     for (const { session } of [known, unknown]) expect(session).toMatch(/^otp-session-[0-9a-f]{32}$/);
     // The code's check still refuses a number without an account.

@@ -7,6 +7,7 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/structure.css';
 import { appStore } from '@session/globals';
 import { clearSessionCaches } from '@api/session_caches';
+import { toIdrCompact } from '@session/num_extensions';
 import { DEMO_HANDYMAN, DEMO_PASSWORD, DEMO_PROVIDER, renderedFrames, sharedSandbox } from '@test/kit';
 import { LIVESTREAM_CHANGE_HANDYMAN_TAB, liveStream } from '@lib/live_stream';
 import { DialogHost } from '@kit/dialogs';
@@ -41,6 +42,13 @@ const until = (check: () => void) => vi.waitFor(check, { timeout: 10_000 });
 const q = (id: string) => document.querySelector(`[data-testid="${id}"]`) as HTMLElement | null;
 const text = (id: string) => q(id)?.textContent ?? '';
 
+/** The remaining payout as the tile writes it: what the user's wallet movements add up to, compact. */
+async function remainingPayoutTile(userId: number): Promise<string> {
+  const { history } = await t.state<{ history: Array<{ user_id: number; amount: number; credit: boolean }> }>('wallet');
+  const due = history.filter((h) => h.user_id === userId).reduce((sum, h) => sum + (h.credit ? h.amount : -h.amount), 0);
+  return `${toIdrCompact(due)}Remaining Payout`;
+}
+
 describe('the provider home', () => {
   test('shows the placeholder, then the figures, the chart and the waiting bookings', async () => {
     await t.signIn(DEMO_PROVIDER);
@@ -49,7 +57,7 @@ describe('the provider home', () => {
     await until(() => expect(q('provider-home-column')).not.toBeNull());
     expect(q('provider-dashboard-shimmer')).toBeNull();
     expect(text('tile-total-booking')).toMatch(/^\d+Total Bookings$/);
-    expect(text('tile-remaining-payout')).toBe('Rp75KRemaining Payout');
+    expect(text('tile-remaining-payout')).toBe(await remainingPayoutTile(DEMO_PROVIDER.id));
     await until(() => expect(text('revenue-chart-legend')).toBe('Monthly Revenue in Rp'));
     await until(() => expect(q('revenue-chart-plot')!.dataset.painted).toBe('true'));
     expect(q('revenue-chart-plot')!.querySelector('canvas')).not.toBeNull();
@@ -146,7 +154,7 @@ describe('the handyman home', () => {
     const stop = liveStream.on(LIVESTREAM_CHANGE_HANDYMAN_TAB, (v) => sent.push(v));
     await open('handyman');
     await until(() => expect(q('handyman-home-column')).not.toBeNull());
-    expect(text('tile-remaining-payout')).toBe('Rp120KRemaining Payout');
+    expect(text('tile-remaining-payout')).toBe(await remainingPayoutTile(DEMO_HANDYMAN.id));
     q('tile-completed-booking')!.click();
     q('tile-total-booking')!.click();
     q('tile-remaining-payout')!.click();
