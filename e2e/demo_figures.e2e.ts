@@ -2,8 +2,8 @@
 // screens show agrees between them, on the seed as it is, without a switch.
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { DEMO_HANDYMAN_EMAIL, DEMO_PASSWORD, DEMO_PROVIDER2_EMAIL, DEMO_PROVIDER_EMAIL, PROVIDER_ID } from '../sandbox/demo_accounts';
-import { browserForFile, openBooking, openInApp, openPhone, openSignedIn, sandboxState, signIn, topPage } from './helpers';
+import { DEMO_HANDYMAN_EMAIL, DEMO_PASSWORD, DEMO_PROVIDER2, DEMO_PROVIDER2_EMAIL, DEMO_PROVIDER_EMAIL, PROVIDER_ID } from '../sandbox/demo_accounts';
+import { browserForFile, openBooking, openInApp, openPhone, openSignedIn, sandboxState, signIn, topPage, walletDue } from './helpers';
 
 const browser = browserForFile();
 
@@ -21,6 +21,12 @@ async function expectBookingOpens(page: Page, id: number, open: () => Promise<vo
   expect(id).toBeGreaterThan(0);
   await open();
   await expect.poll(() => topPage(page, 'booking-detail-screen').getByTestId('bd-booking-id').textContent()).toBe(`#${id}`);
+}
+
+/** The whole amount a text shows ("Rp4.290.000", "Rp 4,290,000.00" → 4290000); NaN without one. */
+function amountIn(text: string | null): number {
+  const figure = /\d[\d.,]*/.exec(text ?? '')?.[0] ?? '';
+  return Number(figure.replace(/[.,]\d{2}$/, '').replace(/[.,]/g, '') || NaN);
 }
 
 /** The amount at the start of a tile's text ("Rp7MTotal Revenue" → "Rp7M"). */
@@ -119,7 +125,54 @@ describe('the demo provider\'s figures', () => {
   });
 });
 
+describe('the demo provider\'s money', () => {
+  test('the cash the withdrawal form says is not yet with the admin is the home\'s cash in hand', async () => {
+    const page = await providerHome();
+    await page.getByTestId('today-cash-amount').waitFor();
+    const home = amountIn(await page.getByTestId('today-cash-amount').textContent());
+    expect(home).toBeGreaterThan(0);
+    await openInApp(page, '/handyman/payouts?user_id=2');
+    await topPage(page, 'handyman-payout-list-screen').getByTestId('wallet-card-withdraw').click();
+    const form = topPage(page, 'withdraw-request-screen');
+    await expect.poll(async () => amountIn(await form.locator('.withdraw__cash').textContent().catch(() => ''))).toBe(home);
+  });
+
+  test('a booking of a service shows the tax its record holds, and its lines add up to its total', async () => {
+    type Booking = { id: number; booking_type: string; final_total_tax: number; final_sub_total: number; total_amount: number; booking_package: unknown; extra_charges: unknown[] };
+    const { bookings } = (await sandboxState('bookings')) as { bookings: Booking[] };
+    // A generated booking, priced plainly.
+    const b = bookings.find((x) => x.id > 2000 && x.booking_type === 'service' && !x.booking_package && x.extra_charges.length === 0 && x.final_total_tax > 0)!;
+    const page = await providerHome();
+    await openBooking(page, b.id);
+    const price = topPage(page, 'booking-detail-screen').getByTestId('price-breakdown');
+    await price.getByTestId('price-line-tax').waitFor();
+    expect(amountIn(await price.getByTestId('price-line-tax').textContent())).toBe(b.final_total_tax);
+    expect(amountIn(await price.getByTestId('price-line-subTotal').textContent()) + b.final_total_tax).toBe(amountIn(await price.getByTestId('price-line-total').textContent()));
+    expect(amountIn(await price.getByTestId('price-line-total').textContent())).toBe(b.total_amount);
+  });
+});
+
 describe('the second demo provider', () => {
+  test('its home, its wallet notice and its wallet tell one balance; its home lists no other provider\'s job requests', async () => {
+    const { page } = await openSignedIn(browser(), DEMO_PROVIDER2_EMAIL);
+    const home = topPage(page, 'provider-dashboard-screen');
+    await home.getByTestId('tile-remaining-payout').waitFor();
+    const due = await walletDue(DEMO_PROVIDER2.id);
+    expect(due).toBeGreaterThan(0);
+    expect(await home.getByTestId('tile-remaining-payout').textContent()).toBe(`Rp${due / 1000}KRemaining Payout`);
+    expect(await home.locator('[data-testid^="job-card-"]').count()).toBe(0);
+
+    await page.getByTestId('shell-notifications').click();
+    const notice = topPage(page, 'notification-fragment').getByTestId('notification-row').first();
+    expect(amountIn(await notice.getByTestId('notification-message').textContent())).toBe(due);
+    await notice.click();
+    const wallet = topPage(page, 'wallet-history-screen');
+    await expect.poll(async () => amountIn(await wallet.getByTestId('wallet-card-amount').textContent())).toBe(due);
+    const rows = wallet.getByTestId('wallet-row');
+    await rows.first().waitFor();
+    expect([await rows.count(), await rows.first().getAttribute('data-direction'), amountIn(await rows.first().getByTestId('wallet-row-amount').textContent())]).toEqual([1, 'credit', due]);
+  });
+
   test('signed in through the form, it reaches its subscription history and identity verification by tapping', async () => {
     const { page } = await openPhone(browser());
     await signIn(page, DEMO_PROVIDER2_EMAIL, DEMO_PASSWORD);
