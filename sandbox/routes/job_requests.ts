@@ -1,8 +1,9 @@
 // Customers' job requests and the providers' bids on them: the requests a
-// provider can see (those that ask for its services, and those it won; the
-// provider home lists the newest of the same), one request with its bids, placing a bid, and the
-// provider's own bids. Other bidders are providers of the marketplace that are
-// not demo accounts; no user's token or password is ever written.
+// provider can see (the open ones that ask for its services, and those it
+// won; its home lists the newest of the same), one request with its bids,
+// placing a bid, and the provider's own bids. Other bidders are providers of
+// the marketplace that are not demo accounts; no user's token or password is
+// ever written.
 import { dec } from '../json';
 import { defineArea, paged } from '../kit';
 import type { RequestContext, SandboxDb, SandboxUser } from '../types';

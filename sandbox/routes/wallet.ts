@@ -1,6 +1,7 @@
 // Money of providers and handymen: the wallet balance and its history, the
 // withdrawal requests (list, summary, detail, requirements, submission and
-// cancellation). Everyone sees its own money only.
+// cancellation). Everyone sees its own money only. A wallet's balance is what
+// its movements add up to; the dashboards send it as the remaining payout.
 // A submission with an idempotency key that was seen before answers as the
 // first one did and makes no second request.
 import { DEMO_PROVIDER2, HANDYMAN_ID, PROVIDER_ID } from '../demo_accounts';
