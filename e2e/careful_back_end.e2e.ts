@@ -5,8 +5,8 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { GATE_EMAILS } from '../sandbox/routes/auth_road_accounts';
-import { DEMO_PROVIDER_EMAIL } from '../sandbox/demo_accounts';
-import { browserForFile, chooseSelect, expectOnlyPage, openInApp, openPhone, openSignedIn, overrideRoute, patchSandboxState, sandboxRequests, seenToasts, topPage, watchToasts } from './helpers';
+import { DEMO_PROVIDER_EMAIL, PROVIDER_ID } from '../sandbox/demo_accounts';
+import { browserForFile, chooseSelect, expectOnlyPage, openInApp, openPhone, openSignedIn, overrideRoute, patchSandboxState, sandboxRequests, seenToasts, setWalletDue, topPage, watchToasts } from './helpers';
 
 const browser = browserForFile();
 const requestsTo = async (path: string) => (await sandboxRequests()).filter((r) => r.path === path);
@@ -75,6 +75,8 @@ describe('a new help-desk ticket', () => {
 
 describe('a withdrawal request', () => {
   test('answered 200 {} it is no request: no success dialog, the unconfirmed text, the form as typed; the retry goes under the same key', { timeout: 60_000 }, async () => {
+    // A wallet that holds 75,000.
+    await setWalletDue(PROVIDER_ID, 75000);
     const { page, context } = await openSignedIn(browser(), DEMO_PROVIDER_EMAIL);
     await watchToasts(page);
     await topPage(page, 'provider-dashboard-screen').waitFor();
