@@ -91,6 +91,10 @@ describe('decodeJson against how each number was written', () => {
     ['a fraction past the zeros stays a number', '{"a":5.0000000000000001,"b":1.0}', { a: 5, b: { D: 1 } }],
     ['strings with quotes, points and other alphabets', '{"ключ":1.0,"s":"😀 \\"2.0\\", x","t":[true,false,null,"",1.00]}', { ключ: { D: 1 }, s: '😀 "2.0", x', t: [true, false, null, '', { D: 1 }] }],
     ['deeply nested', '[[[[{"a":[[1.0]]}]]]]', [[[[{ a: [[{ D: 1 }]] }]]]]],
+    ['a fraction the decoder could take for its own mark', '{"a":1.0625,"b":2.0,"c":-3.0624999}', { a: 1.0625, b: { D: 2 }, c: -3.0624999 }],
+    ['whole decimals past nine digits, beside short ones', '{"a":12345678901.0,"b":-1073741824.0,"c":2.0,"d":1073741824}', { a: { D: 12345678901 }, b: { D: -1073741824 }, c: { D: 2 }, d: 1073741824 }],
+    ['a value-like text inside a string, with no number outside', '{"s":"x 5.0, y"}', { s: 'x 5.0, y' }],
+    ['a value-like text inside a string, and whole decimals outside', '[1.0,"5.0]",{"k":"a: 7.0}"},2.0]', [{ D: 1 }, '5.0]', { k: 'a: 7.0}' }, { D: 2 }]],
   ])('%s', (_, text, expected) => {
     const v = decodeJson(text);
     expect(shown(v)).toEqual(expected);

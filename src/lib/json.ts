@@ -58,21 +58,38 @@ const beforeNumber = (c: number) => c === 32 || c === 10 || c === 13 || c === 9 
  * Decodes JSON text; fails like `JSON.parse` on malformed text.
  *
  * Most answers have no whole decimal literal and go straight to `JSON.parse`. In the
- * others, each such literal outside a string is turned into a tagged string, the text
- * is parsed by `JSON.parse`, and the tagged strings are turned into `JsonDecimal`s.
+ * others each such literal outside a string is marked, the text is parsed once by
+ * `JSON.parse`, and the marked values are turned into `JsonDecimal`s.
  *
- * Quick road first: every literal that looks like one is tagged without following
- * the quotes. A tag put inside a string always breaks the text (it ends the string,
- * and the tag's first character may not stand outside one), so a text that then
- * fails to parse takes the careful road, which follows the quotes.
+ * Quick road first: every literal that looks like one is marked without following
+ * the quotes, and a text whose marks do not all come back as numbers (one stood
+ * inside a string, or under a key written twice) takes the careful road, which
+ * follows the quotes.
  */
 export function decodeJson(text: string): Json {
   if (EXPONENT.test(text)) return decodeWithExponents(text);
-  // Without exponents a whole decimal literal is digits, ".0", more zeros, then the
-  // end of the value: found from each ".0" without a regular expression.
-  let tag = '';
-  const parts: string[] = [];
-  let last = 0;
+  // A text that could already hold a marked value takes the tagged road.
+  return text.includes(MARK_DIGITS) ? decodeWithTags(text) : decodeWithMarks(text);
+}
+
+/**
+ * The mark: a whole decimal's integer part with this fraction (2^-4, exact in a double
+ * for any integer part below 2^48). Below 2^30 only a literal whose fraction starts with
+ * "062" reads as such a value, so a text without them holds no marked value of its own.
+ */
+const MARK = 0.0625;
+const MARK_DIGITS = '.062';
+const MARK_TEXT = '.0625';
+/** Integer parts of up to nine digits (below 2^30) take the mark; a longer one takes the tagged road. */
+const MARK_DIGITS_MAX = 9;
+
+/**
+ * Calls `found` for each whole decimal literal of a text without exponents: digits,
+ * ".0", more zeros, then the end of a value (inside strings too: the caller checks).
+ * `start` is its first character ("-" or a digit), `point` its ".", `end` just past it.
+ * Stops when `found` answers false.
+ */
+function eachWholeDecimal(text: string, found: (start: number, point: number, end: number) => boolean): void {
   for (let at = text.indexOf('.0'); at !== -1; at = text.indexOf('.0', at + 2)) {
     let start = at;
     while (start > 0 && isDigit(text.charCodeAt(start - 1))) start--;
@@ -85,12 +102,84 @@ export function decodeJson(text: string): Json {
     for (let c = text.charCodeAt(next); c === 32 || c === 9 || c === 10 || c === 13; c = text.charCodeAt(++next));
     const c = text.charCodeAt(next);
     if (!(next >= text.length || c === 44 || c === 93 || c === 125)) continue; // not the end of a value
-    if (!tag) tag = tagFor(text);
-    // One piece per literal: fewer pieces join faster.
-    parts.push(`${text.slice(last, start)}"${tag}${text.slice(start, end)}"`);
-    last = end;
+    if (!found(start, at, end)) return;
     at = end - 2;
   }
+}
+
+/** The quick road with marked numbers: one `JSON.parse` of the text with each whole decimal's fraction made the mark. */
+function decodeWithMarks(text: string): Json {
+  const parts: string[] = [];
+  let last = 0;
+  let tooLong = false;
+  eachWholeDecimal(text, (start, point, end) => {
+    if (point - start > MARK_DIGITS_MAX + (text.charCodeAt(start) === 45 ? 1 : 0)) return !(tooLong = true);
+    // One piece per literal: fewer pieces join faster.
+    parts.push(`${text.slice(last, point)}${MARK_TEXT}`);
+    last = end;
+    return true;
+  });
+  if (tooLong) return decodeWithTags(text);
+  if (parts.length === 0) return JSON.parse(text) as Json;
+  parts.push(text.slice(last));
+  let quick: Json;
+  try {
+    quick = JSON.parse(parts.join('')) as Json;
+  } catch {
+    return decodeCarefully(text);
+  }
+  // Each mark outside a string comes back as one number; a mark inside a string, or under
+  // a key written twice, comes back as none.
+  if (typeof quick === 'number') return parts.length === 1 && isMarked(quick) ? new JsonDecimal(Math.trunc(quick)) : decodeCarefully(text);
+  if (quick === null || typeof quick !== 'object') return decodeCarefully(text);
+  return unmarkIn(quick) === parts.length - 1 ? quick : decodeCarefully(text);
+}
+
+const isMarked = (n: number) => {
+  const whole = Math.trunc(n);
+  return n - whole === MARK || whole - n === MARK;
+};
+
+/** Turns the marked numbers inside a list or object into `JsonDecimal`s, in place; how many it turned. */
+function unmarkIn(container: object): number {
+  let count = 0;
+  if (Array.isArray(container)) {
+    const v = container as Json[];
+    for (let i = 0; i < v.length; i++) {
+      const e = v[i];
+      if (typeof e === 'number') {
+        if (!Number.isInteger(e) && isMarked(e)) {
+          v[i] = new JsonDecimal(Math.trunc(e));
+          count++;
+        }
+      } else if (typeof e === 'object' && e !== null) count += unmarkIn(e);
+    }
+    return count;
+  }
+  const v = container as { [key: string]: Json };
+  for (const k in v) {
+    const e = v[k];
+    if (typeof e === 'number') {
+      if (!Number.isInteger(e) && isMarked(e)) {
+        v[k] = new JsonDecimal(Math.trunc(e));
+        count++;
+      }
+    } else if (typeof e === 'object' && e !== null) count += unmarkIn(e);
+  }
+  return count;
+}
+
+/** The quick road with tagged strings, for a text that holds the mark's digits of its own or a long whole decimal. */
+function decodeWithTags(text: string): Json {
+  let tag = '';
+  const parts: string[] = [];
+  let last = 0;
+  eachWholeDecimal(text, (start, _point, end) => {
+    if (!tag) tag = tagFor(text);
+    parts.push(`${text.slice(last, start)}"${tag}${text.slice(start, end)}"`);
+    last = end;
+    return true;
+  });
   if (!tag) return JSON.parse(text) as Json;
   parts.push(text.slice(last));
   return parseQuickly(text, parts, tag);
