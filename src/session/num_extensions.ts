@@ -40,12 +40,18 @@ export function readTypedAmount(text: string): number | undefined {
   return readMoneyText(text, moneySeparators());
 }
 
-const idDecimal = new Intl.NumberFormat('id-ID', { maximumFractionDigits: 0, minimumFractionDigits: 0 });
+// Made at its first use past the safe integers: the first Indonesian number format of a
+// page loads the language's number data, some 30 ms, in the middle of the home's first paint.
+let idDecimal: Intl.NumberFormat | undefined;
 
 /** A whole number in the Indonesian form: halves away from zero, full stops between groups. */
 function idWhole(n: number): string {
   const rounded = roundHalfAway(n);
-  return idDecimal.format(rounded === 0 ? 0 : rounded);
+  if (rounded === 0) return '0';
+  // Up to the safe integers the digits are exact as they stand, grouped as the Indonesian format groups them.
+  if (Math.abs(rounded) <= Number.MAX_SAFE_INTEGER) return `${rounded < 0 ? '-' : ''}${String(Math.abs(rounded)).replace(GROUPS_OF_THREE, '$1.')}`;
+  idDecimal ??= new Intl.NumberFormat('id-ID', { maximumFractionDigits: 0, minimumFractionDigits: 0 });
+  return idDecimal.format(rounded);
 }
 
 const STEPS: Array<[number, string]> = [
