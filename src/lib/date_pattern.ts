@@ -115,28 +115,63 @@ function part(f: Intl.DateTimeFormat, at: number, type: Intl.DateTimeFormatPartT
   return f.formatToParts(at).find((p) => p.type === type)?.value ?? '';
 }
 
+/**
+ * A language's names, each kind made at its first use: a pattern of numbers alone needs
+ * no names, and each date format made costs the page's thread (the first of a language
+ * loads its data), so a pattern pays only for the names it shows.
+ */
+class LazyLocaleNames implements LocaleNames {
+  #monthsShort?: string[];
+  #monthsLong?: string[];
+  #weekdaysShort?: string[];
+  #weekdaysLong?: string[];
+  #periods?: [am: string, pm: string];
+  #locale?: string;
+  constructor(private readonly code: string) {}
+
+  #format(options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
+    return new Intl.DateTimeFormat((this.#locale ??= supportedLocale(this.code)), { timeZone: 'UTC', ...options });
+  }
+  // Month names as they stand in a date, not on their own.
+  get monthsShort(): string[] {
+    const f = this.#monthsShort ? undefined : this.#format({ day: 'numeric', month: 'short' });
+    return (this.#monthsShort ??= MONTHS.map((m) => part(f!, m, 'month')));
+  }
+  get monthsLong(): string[] {
+    const f = this.#monthsLong ? undefined : this.#format({ day: 'numeric', month: 'long' });
+    return (this.#monthsLong ??= MONTHS.map((m) => part(f!, m, 'month')));
+  }
+  get weekdaysShort(): string[] {
+    const f = this.#weekdaysShort ? undefined : this.#format({ weekday: 'short' });
+    return (this.#weekdaysShort ??= DAYS.map((d) => f!.format(d)));
+  }
+  get weekdaysLong(): string[] {
+    const f = this.#weekdaysLong ? undefined : this.#format({ weekday: 'long' });
+    return (this.#weekdaysLong ??= DAYS.map((d) => f!.format(d)));
+  }
+  get am(): string {
+    return this.#dayPeriods()[0];
+  }
+  get pm(): string {
+    return this.#dayPeriods()[1];
+  }
+  #dayPeriods(): [string, string] {
+    if (!this.#periods) {
+      const period = this.#format({ hour: 'numeric', hour12: true });
+      this.#periods = [part(period, Date.UTC(2024, 0, 1, 9), 'dayPeriod') || 'AM', part(period, Date.UTC(2024, 0, 1, 15), 'dayPeriod') || 'PM'];
+    }
+    return this.#periods;
+  }
+}
+
+const MONTHS = [...Array(12).keys()].map((m) => Date.UTC(2024, m, 15));
+// 7 January 2024 was a Sunday.
+const DAYS = [...Array(7).keys()].map((d) => Date.UTC(2024, 0, 7 + d));
+
 function localeNames(code: string): LocaleNames {
   const cached = namesCache.get(code);
   if (cached) return cached;
-  const locale = supportedLocale(code);
-  const utc = { timeZone: 'UTC' } as const;
-  // Month names as they stand in a date, not on their own.
-  const shortMonth = new Intl.DateTimeFormat(locale, { ...utc, day: 'numeric', month: 'short' });
-  const longMonth = new Intl.DateTimeFormat(locale, { ...utc, day: 'numeric', month: 'long' });
-  const shortDay = new Intl.DateTimeFormat(locale, { ...utc, weekday: 'short' });
-  const longDay = new Intl.DateTimeFormat(locale, { ...utc, weekday: 'long' });
-  const period = new Intl.DateTimeFormat(locale, { ...utc, hour: 'numeric', hour12: true });
-  const months = [...Array(12).keys()].map((m) => Date.UTC(2024, m, 15));
-  // 7 January 2024 was a Sunday.
-  const days = [...Array(7).keys()].map((d) => Date.UTC(2024, 0, 7 + d));
-  const names: LocaleNames = {
-    monthsShort: months.map((m) => part(shortMonth, m, 'month')),
-    monthsLong: months.map((m) => part(longMonth, m, 'month')),
-    weekdaysShort: days.map((d) => shortDay.format(d)),
-    weekdaysLong: days.map((d) => longDay.format(d)),
-    am: part(period, Date.UTC(2024, 0, 1, 9), 'dayPeriod') || 'AM',
-    pm: part(period, Date.UTC(2024, 0, 1, 15), 'dayPeriod') || 'PM',
-  };
+  const names = new LazyLocaleNames(code);
   namesCache.set(code, names);
   return names;
 }
