@@ -112,7 +112,10 @@ export class LocalStoragePreferences implements PreferenceBackend {
   }
 
   async write(key: string, value: PrefValue): Promise<void> {
-    this.storage.setItem(PREFIX + key, JSON.stringify(value));
+    const text = JSON.stringify(value);
+    // A write of the text already stored changes nothing (and tells no other tab anything):
+    // reading is cheap, a write costs the page's thread some 1 ms at CPU ×4.
+    if (this.storage.getItem(PREFIX + key) !== text) this.storage.setItem(PREFIX + key, text);
   }
 
   async remove(key: string): Promise<void> {
