@@ -151,6 +151,11 @@ export default defineConfig({
     // Read by the start-up budget's check (scripts/startup_budget.ts).
     manifest: true,
     chunkSizeWarningLimit: 3000,
+    // A dynamic import lists no script files to preload: the browser's module loader
+    // fetches what the file imports as it reads it, off the page's thread, where each
+    // preload would be a link element added by script (some 200 ms at CPU ×4 on the way
+    // to the provider home). Its style sheets are still loaded with it.
+    modulePreload: { resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []) },
     rollupOptions: {
       treeshake: { moduleSideEffects: (id: string) => !isIonicComponentModule(id) && !RECORD_MODULE.test(id) && !ADAPTER_TABLE.test(id) },
     },
