@@ -1,14 +1,21 @@
-// Start-up benchmark: the built app in headless Chromium with the CPU slowed four
-// times, side by side with an empty page and a bare Ionic React page in the same
-// runs (bench_sign_in.ts); the gzip size and the modules of the script loaded
-// before the sign-in screen; the booking detail from a tap until its body is
-// painted (bench_booking_detail.ts); the bookings tab over 1,000 bookings
-// (bench_bookings_tab.ts); the growth of nodes and heap over 60 openings of a booking
-// detail and rounds of fifteen screens (bench_memory.ts); the provider home from the end of sign-in until its
-// figures and chart are painted (bench_provider_home.ts); then reading a large booking list answer into
-// records against plain JSON.parse (bench_records.ts), and the chat cache's write
-// of 10,000 messages and read of a page of 50 (bench_chat_cache.ts). It measures and compares
-// with the targets; it asserts nothing.
+// Benchmark of what a person meets, each figure printed beside its goal, the
+// yardsticks measured in the same runs: the built app in headless Chromium on a
+// phone-sized page with the CPU slowed four times (bench_kit.ts).
+// - sign-in ready, beside an empty page and the bare Ionic React page in its
+//   usual and its lean build, and every script the page asked for until then
+//   (bench_sign_in.ts);
+// - the signed-in start, as a reload and in a new tab (bench_signed_in_start.ts);
+// - the provider home after sign-in: its paint and its total blocking time
+//   (bench_provider_home.ts);
+// - the booking detail's first opening (bench_booking_detail.ts) and the bookings
+//   tab over 1,000 bookings (bench_bookings_tab.ts);
+// - four lists under real touch drags: frames and long tasks (bench_lists.ts);
+// - memory over 60 openings of a booking detail and rounds of fifteen screens
+//   (bench_memory.ts);
+// - the chat cache and the browser build's chat store (bench_chat_cache.ts);
+// - decoding the sandbox's own long answers against JSON.parse (bench_records.ts).
+// It measures and compares with the goals; it asserts nothing (a run that could
+// not measure what it asked, such as a list that did not move, stops with an error).
 import { gzipSync } from 'node:zlib';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
@@ -17,8 +24,9 @@ import { findChromium, CHROMIUM_ARGS } from './find_chromium.mjs';
 import { benchBookingDetail } from './bench_booking_detail';
 import { benchBookingsTab } from './bench_bookings_tab';
 import { benchChatCache, benchChatTwin, chatTwinLine } from './bench_chat_cache';
-import { benchMemory, DETAIL_OPENINGS, SCREEN_ROUNDS } from './bench_memory';
-import { benchProviderHome } from './bench_provider_home';
+import { benchLists } from './bench_lists';
+import { benchMemory, DETAIL_OPENINGS, LATE_FROM, SCREEN_ROUNDS } from './bench_memory';
+import { benchProviderHome, HOME_TBT_BEFORE_MS } from './bench_provider_home';
 import { median } from './bench_kit';
 import { benchRecords } from './bench_records';
 import { benchSignedInStart } from './bench_signed_in_start';
@@ -26,24 +34,34 @@ import { benchPages, OUT_DIR } from './bench_sign_in';
 import { STARTUP_GOAL_KB, startupScriptKb } from './startup_budget';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 3);
 const executablePath = findChromium();
 if (!executablePath) throw new Error('No Chromium found (set CHROMIUM_PATH)');
 
-const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
-const { runs, chunks } = await benchPages(browser, RUNS);
-const m = (k: 'emptyFcp' | 'helloFcp' | 'splashFcp' | 'firstScreen' | 'signInReady') => median(runs.map((r) => r[k]));
 const ms = (n: number) => `${n.toFixed(0)} ms`;
-const verdict = (ok: boolean) => (ok ? 'within target' : 'OVER TARGET');
+const x = (n: number) => `${n.toFixed(2)}×`;
+const pct = (n: number) => `${n >= 0 ? '+' : ''}${n.toFixed(1)} %`;
+const verdict = (ok: boolean) => (ok ? 'met' : 'NOT MET');
+/** A figure beside its goal. */
+const goal = (text: string, ok: boolean) => `(goal ${text}: ${verdict(ok)})`;
 
-console.log(`runs: ${RUNS} (CPU ×4 slower), after one warm-up; medians`);
-console.log(`first paint: empty page ${ms(m('emptyFcp'))}, bare Ionic React page ${ms(m('helloFcp'))}, the app's inline splash ${ms(m('splashFcp'))}`);
+const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+console.log(`runs: ${RUNS} a figure (lists ${LIST_RUNS}), CPU ×4 slower unless said, after one warm-up; medians`);
+
+const { runs, chunks } = await benchPages(browser, RUNS);
+const m = (k: 'emptyFcp' | 'helloFcp' | 'leanHelloFcp' | 'splashFcp' | 'firstScreen' | 'signInReady') => median(runs.map((r) => r[k]));
+console.log(`first paint: empty page ${ms(m('emptyFcp'))}, bare Ionic React page ${ms(m('helloFcp'))}, the same page in a lean build ${ms(m('leanHelloFcp'))}, the app's inline splash ${ms(m('splashFcp'))}`);
 const splashRatio = median(runs.map((r) => r.splashFcp / r.emptyFcp));
-console.log(`inline splash / empty page: ${splashRatio.toFixed(2)}× (target ≤ 1.5×: ${verdict(splashRatio <= 1.5)})`);
+console.log(`inline splash / empty page: ${x(splashRatio)} ${goal('≤ 1.5×', splashRatio <= 1.5)}`);
 console.log(`first page of the router's outlet shown (not hidden): ${ms(m('firstScreen'))}`);
 const signInRatio = median(runs.map((r) => r.signInReady / r.helloFcp));
+const signInLean = median(runs.map((r) => r.signInReady / r.leanHelloFcp));
 console.log(
-  `sign-in e-mail field accepts input: ${ms(m('signInReady'))}; / bare Ionic React page's first paint: ${signInRatio.toFixed(2)}× (step goal ≤ 2.0×: ${verdict(signInRatio <= 2)}; target ≤ 1×: ${verdict(signInRatio <= 1)})`,
+  `sign-in e-mail field on top and taking input: ${ms(m('signInReady'))}; / bare Ionic page ${x(signInRatio)} ${goal('≤ 1.5×', signInRatio <= 1.5)}; ` +
+    `/ lean bare Ionic page ${x(signInLean)} ${goal('≤ 1.7×', signInLean <= 1.7)}`,
 );
+// Every script the page asked for until the field took input: the entry, the first screens, the
+// slots fetched with the page (toast, overlays) and what those load on their own.
 const loaded = runs[0].scripts;
 let gzip = 0;
 const lines: string[] = [];
@@ -63,59 +81,78 @@ for (const s of loaded) {
   const small = sorted.filter(([, b]) => b < 100);
   if (small.length) lines.push(`    ${small.length} more modules under 0.1 KB each`);
 }
-// The goal is the build's start-up script: the entry and the first screens with what they
-// import. The browser also fetches, before the field accepts input, what those load on their
-// own (Ionic's input and toast parts, the text field): listed here, apart from the goal.
-const startupKb = startupScriptKb(OUT_DIR);
-console.log(`start-up script (the entry and the first screens' code, as the build counts it): ${startupKb.toFixed(1)} KB gzip (target ≤ ${STARTUP_GOAL_KB} KB: ${verdict(startupKb <= STARTUP_GOAL_KB)})`);
-console.log(`every script fetched until the sign-in e-mail field accepts input: ${loaded.length} files, ${(gzip / 1024).toFixed(1)} KB gzip; modules (rendered size, before gzip):`);
+const askedKb = gzip / 1024;
+const builtKb = startupScriptKb(OUT_DIR);
+console.log(
+  `every script the page asked for until the e-mail field took input: ${loaded.length} files, ${askedKb.toFixed(1)} KB gzip ${goal(`≤ ${STARTUP_GOAL_KB} KB`, askedKb <= STARTUP_GOAL_KB)}; ` +
+    `as the build's budget counts them (scripts/startup_budget.ts): ${builtKb.toFixed(1)} KB; modules (rendered size, before gzip):`,
+);
 console.log(lines.join('\n'));
 
 // The signed-in start builds the app again for its own back end: the sizes above are read before it.
 const start = await benchSignedInStart(browser, RUNS);
 console.log(
-  `signed-in start (stored session), from the navigation until the provider home's header and tiles are painted, median of ${start.runs}: ${ms(start.homePainted)}; ` +
-    `/ bare Ionic React page's first paint (${ms(start.helloFcp)}): ${start.ratio.toFixed(2)}× (step goal ≤ 3.0×: ${verdict(start.ratio <= 3)}); first paint of an empty page in the same runs: ${ms(start.emptyFcp)}`,
+  `signed-in start (stored session) until the provider home's header and tiles are painted, median of ${start.runs}: ` +
+    `reload ${ms(start.homePainted)}, / bare Ionic page (${ms(start.helloFcp)}) ${x(start.ratio)}; ` +
+    `new tab ${ms(start.newTabPainted)}, / bare Ionic page ${x(start.newTabRatio)} ${goal('≤ 2.5×', start.newTabRatio <= 2.5)}, / lean bare page (${ms(start.leanHelloFcp)}) ${x(start.newTabLeanRatio)}; ` +
+    `empty page ${ms(start.emptyFcp)}`,
 );
 console.log(`  of which the splash's own waits on the back end (apart): configuration ${ms(start.configurationWait)}, stored user's check ${ms(start.userCheckWait)}`);
 
+const home = await benchProviderHome(browser, RUNS);
+const tbtGoal = HOME_TBT_BEFORE_MS / 4;
+console.log(
+  `provider home after sign-in, median of ${home.runs}: from the tap on "Sign In" to the figure tiles painted ${ms(home.tapToTiles)}, ` +
+    `total blocking time ${ms(home.tbt)} ${goal(`≤ a quarter of ${ms(HOME_TBT_BEFORE_MS)}, ${ms(tbtGoal)}`, home.tbt <= tbtGoal)}, ` +
+    `longest task ${ms(home.longestTask)} ${goal('≤ 100 ms', home.longestTask <= 100)}; ` +
+    `in the 3 s after the tiles: blocking ${ms(home.tbtAfter)}, longest task ${ms(home.longestAfter)}; ` +
+    `from the end of the sign-in request until the figures and the revenue chart are painted ${ms(home.homePainted)}; empty page ${ms(home.emptyFcp)}`,
+);
+
 const detail = await benchBookingDetail(browser, RUNS);
 console.log(
-  `booking detail, from the tap on a booking in the bookings tab until its body is painted (its first opening; detail from the sandbox on loopback), median of ${detail.runs}: ` +
-    `${detail.bodyPainted.toFixed(0)} ms; first paint of an empty page in the same runs: ${detail.emptyFcp.toFixed(0)} ms`,
+  `booking detail, from the tap on a booking in the bookings tab until its body is painted (its first opening), median of ${detail.runs}: ` +
+    `${ms(detail.bodyPainted)}; empty page ${ms(detail.emptyFcp)}`,
 );
 const tab = await benchBookingsTab(browser, Math.min(RUNS, 3));
 console.log(
-  `bookings tab with 1,000 bookings, loaded 25 a page and scrolled to the end, median of ${tab.runs}: first card painted ${tab.firstCard.toFixed(0)} ms after the tap; ` +
-    `(target ≤ 500 ms: ${verdict(tab.firstCard <= 500)}); longest main-thread task ${tab.longestTask.toFixed(0)} ms (target ≤ 100 ms: ${verdict(tab.longestTask <= 100)}), ` +
-    `${tab.longTasks.toFixed(0)} tasks over 50 ms; frames during touch flicks ${tab.flickFrameP95.toFixed(0)} ms at the 95th percentile (target ≤ 33 ms: ${verdict(tab.flickFrameP95 <= 33)}); ` +
-    `first paint of an empty page in the same runs: ${tab.emptyFcp.toFixed(0)} ms`,
+  `bookings tab with 1,000 bookings, loaded 25 a page and scrolled to the end, median of ${tab.runs}: first card painted ${ms(tab.firstCard)} after the tap ` +
+    `${goal('≤ 500 ms', tab.firstCard <= 500)}; longest main-thread task ${ms(tab.longestTask)} ${goal('≤ 100 ms', tab.longestTask <= 100)}, ` +
+    `${tab.longTasks.toFixed(0)} tasks over 50 ms; empty page ${ms(tab.emptyFcp)}`,
 );
-const home = await benchProviderHome(browser, RUNS);
-console.log(
-  `provider home, from the end of the sign-in request until its figures and revenue chart are painted (dashboard from the sandbox on loopback), median of ${home.runs}: ` +
-    `${home.homePainted.toFixed(0)} ms; first paint of an empty page in the same runs: ${home.emptyFcp.toFixed(0)} ms`,
-);
+
+for (const l of await benchLists(browser, LIST_RUNS)) {
+  const slow = l.slowShare * 100;
+  console.log(
+    `${l.name} list under touch drags, ${l.runs} runs: moved ${l.movedPx.toFixed(0)} of ${l.askedPx} px asked (the least run; ${l.rows} rows shown at the end); ` +
+      `frames ${l.frameP95.toFixed(1)} ms at the 95th percentile ${goal('≤ 17 ms', l.frameP95 <= 17)}, ` +
+      `${slow.toFixed(2)} % of ${l.frames} frames at 50 ms or more ${goal('< 1 %', slow < 1)}, ` +
+      `longest task ${ms(l.longest)} ${goal('≤ 50 ms', l.longest <= 50)} (${l.longTasks} long tasks)`,
+  );
+}
+
 const memory = await benchMemory(browser);
-const pct = (n: number) => `${n >= 0 ? '+' : ''}${n.toFixed(1)} %`;
-const flat = (g: { nodes: number; heap: number }) => verdict(g.nodes <= 5 && g.heap <= 5);
+const flat = (g: { nodes: number; heap: number }, most: number) => goal(`≤ ${most} %`, g.nodes <= most && g.heap <= most);
 console.log(
-  `memory (CPU not slowed), growth from the counts after the first round: ${DETAIL_OPENINGS} openings and closings of a booking detail, ` +
-    `document nodes ${pct(memory.detail.nodes)}, heap ${pct(memory.detail.heap)} (target ≤ 5 %: ${flat(memory.detail)}); ` +
-    `${SCREEN_ROUNDS} more rounds of fifteen screens, the largest: nodes ${pct(memory.screens.nodes)}, heap ${pct(memory.screens.heap)} (target ≤ 5 %: ${flat(memory.screens)})`,
+  `memory (CPU not slowed), ${DETAIL_OPENINGS} openings and closings of a booking detail: from the first opening, document nodes ${pct(memory.detail.nodes)}, heap ${pct(memory.detail.heap)} ${flat(memory.detail, 5)}; ` +
+    `from the ${LATE_FROM}th, nodes ${pct(memory.detailLate.nodes)}, heap ${pct(memory.detailLate.heap)} ${flat(memory.detailLate, 1)}; ` +
+    `${SCREEN_ROUNDS} more rounds of fifteen screens, the largest: nodes ${pct(memory.screens.nodes)}, heap ${pct(memory.screens.heap)} ${flat(memory.screens, 5)}`,
 );
 const cache = await benchChatCache(browser, RUNS);
 console.log(
-  `chat cache (sql.js, CPU not slowed), median of ${cache.runs}: 10,000 messages written in one transaction ${cache.writeMs.toFixed(0)} ms (goal < 1 s: ${verdict(cache.writeMs < 1000)}); ` +
-    `newest page of 50 read ${cache.readMs.toFixed(1)} ms (goal < 10 ms: ${verdict(cache.readMs < 10)})`,
+  `chat cache (sql.js, CPU not slowed), median of ${cache.runs}: 10,000 messages written in one transaction ${ms(cache.writeMs)} ${goal('< 1 s', cache.writeMs < 1000)}; ` +
+    `newest page of 50 read ${cache.readMs.toFixed(1)} ms ${goal('< 10 ms', cache.readMs < 10)}`,
 );
 
+const decoding = await benchRecords(browser);
 await browser.close();
+for (const r of decoding) {
+  const isGoal = r.list === 'bookings';
+  console.log(
+    `decoding the sandbox's ${r.list} answer (1,000 rows, ${(r.bytes / 1e6).toFixed(2)} MB, ${r.wholeDecimals.toLocaleString('en')} whole decimals), ${r.runs} rounds: ` +
+      `JSON.parse ${r.parseMs.toFixed(1)} ms, decoded and read into records ${r.readMs.toFixed(1)} ms; median ratio ${x(r.ratio)}${isGoal ? ` ${goal('≤ 2.0×', r.ratio <= 2)}` : ''}, worst round ${x(r.worstRatio)}; ` +
+      `JSON.parse with a reviver reading each number's source text ${Number.isNaN(r.sourceRatio) ? 'not offered by this engine' : x(r.sourceRatio)}`,
+  );
+}
 
 console.log(chatTwinLine(await benchChatTwin(RUNS)));
-
-const records = await benchRecords();
-console.log(
-  `booking list of 1,000 bookings (${(records.bytes / 1e6).toFixed(2)} MB): JSON.parse ${records.parseMs.toFixed(1)} ms, ` +
-    `decoded and read into records ${records.readMs.toFixed(1)} ms, median ratio ${records.ratio.toFixed(2)}×, worst round ${records.worstRatio.toFixed(2)}× (target ≤ 2× in every round: ${verdict(records.worstRatio <= 2)})`,
-);

@@ -59,8 +59,34 @@ export function repeatedList(text: string, key: string, count: number): string {
       if (depth === 0) pieces.push(text.slice(from, i + 1));
     } else if (c === ',' && depth === 0) from = i + 1;
   }
-  const made = Array.from({ length: count }, (_, i) => pieces[i % pieces.length].replace(/^\{"id":\d+/, `{"id":${900001 + i}`));
+  const made = Array.from({ length: count }, (_, i) => withId(pieces[i % pieces.length], 900001 + i));
   return `${text.slice(0, start)}${made.join(',')}${text.slice(end)}`;
+}
+
+/** A row's text with its own `"id"` (at its top level) made `id`: a number stays a number, a text a text. */
+function withId(row: string, id: number): string {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < row.length; i++) {
+    const c = row[i];
+    if (inString) {
+      if (c === '\\') i++;
+      else if (c === '"') inString = false;
+      continue;
+    }
+    if (c === '{' || c === '[') depth++;
+    else if (c === '}' || c === ']') depth--;
+    else if (c === '"') {
+      if (depth === 1 && row.startsWith('"id":', i)) {
+        const at = i + 5;
+        const m = /^("(?:[^"\\]|\\.)*"|-?\d+)/.exec(row.slice(at))!;
+        const value = m[1].startsWith('"') ? JSON.stringify(`${JSON.parse(m[1])}-${id}`) : String(id);
+        return `${row.slice(0, at)}${value}${row.slice(at + m[1].length)}`;
+      }
+      inString = true;
+    }
+  }
+  return row;
 }
 
 /** Whole decimal literals outside strings ("5.0", "1e3"): what the decoder must tell from integers, counted in its answer. */

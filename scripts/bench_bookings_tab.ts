@@ -2,9 +2,9 @@
 // in against a list of 1,000 bookings, slows the CPU four times, opens the tab
 // and scrolls to the end page by page (40 pages of 25). It gives the time from
 // the tap on the tab until the first card is painted, the longest main-thread
-// task over the whole run and how many tasks took over 50 ms, the 95th percentile
-// of the frames drawn during touch flicks over the loaded list, and, in the same
-// run, the first paint of an empty page.
+// task over the whole run and how many tasks took over 50 ms, and, in the same
+// run, the first paint of an empty page. Its frames under a finger are timed by
+// bench_lists.ts, with touch drags that move the list.
 import type { Browser } from 'playwright-core';
 import { appWithSandbox, emptyPagePaint, medianOfRuns, phonePage, signInDemoProvider, untilSet } from './bench_kit';
 
@@ -14,12 +14,6 @@ export const LONG_LIST = 1000;
 const WATCH = `(() => {
   window.__longest = 0;
   window.__long = 0;
-  window.__frames = null;
-  const frame = (last) => requestAnimationFrame((t) => {
-    if (window.__frames) window.__frames.push(t - last);
-    frame(t);
-  });
-  frame(performance.now());
   new PerformanceObserver((l) => {
     for (const e of l.getEntries()) {
       window.__longest = Math.max(window.__longest, e.duration);
@@ -40,7 +34,7 @@ const WATCH = `(() => {
   requestAnimationFrame(check);
 })();`;
 
-export async function benchBookingsTab(browser: Browser, runs: number): Promise<{ emptyFcp: number; firstCard: number; longestTask: number; longTasks: number; flickFrameP95: number; runs: number }> {
+export async function benchBookingsTab(browser: Browser, runs: number): Promise<{ emptyFcp: number; firstCard: number; longestTask: number; longTasks: number; runs: number }> {
   const app = await appWithSandbox();
   await fetch(`${app.sandboxUrl}/__sandbox/state?area=bookings`, { method: 'PATCH', body: JSON.stringify({ benchBookings: LONG_LIST }) });
   try {
@@ -74,16 +68,9 @@ export async function benchBookingsTab(browser: Browser, runs: number): Promise<
       const longestTask = (await page.evaluate('window.__longest')) as number;
       const longTasks = (await page.evaluate('window.__long')) as number;
       const count = await loaded();
-      // Touch flicks back up the loaded list and down again, frames timed meanwhile.
-      await page.evaluate('window.__frames = []');
-      for (const yDistance of [700, 700, 700, -700, -700, -700]) {
-        await phone.cdp.send('Input.synthesizeScrollGesture', { x: 195, y: 500, yDistance, speed: 2400, gestureSourceType: 'touch' });
-      }
-      const frames = ((await page.evaluate('window.__frames')) as number[]).sort((a, b) => a - b);
-      const flickFrameP95 = frames[Math.min(frames.length - 1, Math.floor(frames.length * 0.95))] ?? 0;
       await phone.close();
       if (count < LONG_LIST) throw new Error(`The bookings tab showed ${count} of ${LONG_LIST} bookings`);
-      return { emptyFcp, firstCard, longestTask, longTasks, flickFrameP95 };
+      return { emptyFcp, firstCard, longestTask, longTasks };
     });
     return { ...figures, runs };
   } finally {

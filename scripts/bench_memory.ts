@@ -1,14 +1,18 @@
 // The memory part of the benchmark (CPU not slowed): the demo provider signs in,
 // opens and closes a booking detail 60 times from the bookings tab, then opens
 // and closes fifteen pages of the profile menu in three rounds. Each figure is
-// the growth of the document's nodes and of the heap (after full collections)
-// from the counts after the first round, in per cent.
+// the growth of the document's nodes and of the heap (after full collections),
+// in per cent: for the detail, from the counts after its first opening to those
+// after the 60th, and from the 20th to the 60th; for the screens, from the counts
+// after the first round.
 import type { Browser } from 'playwright-core';
 import { appWithSandbox, phonePage, signInDemoProvider } from './bench_kit';
 import { bookingCards, countsAfter, openAndCloseBookings, openAndCloseMenuPages, requestsSettled, type MemoryCounts } from './memory_counts';
 
 export const DETAIL_OPENINGS = 60;
 export const SCREEN_ROUNDS = 3;
+/** The opening the late growth is counted from. */
+export const LATE_FROM = 20;
 
 /** Growth from `first` to `after` in per cent, the document's nodes and the heap. */
 const growth = (first: MemoryCounts, after: MemoryCounts) => ({
@@ -17,7 +21,10 @@ const growth = (first: MemoryCounts, after: MemoryCounts) => ({
 });
 
 export interface MemoryBench {
+  /** From the first opening to the 60th. */
   detail: { nodes: number; heap: number };
+  /** From the 20th opening to the 60th. */
+  detailLate: { nodes: number; heap: number };
   /** The largest growth over the rounds of screens. */
   screens: { nodes: number; heap: number };
 }
@@ -32,9 +39,11 @@ export async function benchMemory(browser: Browser): Promise<MemoryBench> {
     await signInDemoProvider(page, app.url);
     await page.getByTestId('shell-tab-bookings').click();
     await bookingCards(page).nth(3).waitFor({ timeout: 60_000 });
-    // The first round loads what every later one shares (the detail's code, its caches).
-    const firstDetail = await countsAfter(cdp, settled, () => openAndCloseBookings(page, 4));
-    const detail = growth(firstDetail, await countsAfter(cdp, settled, () => openAndCloseBookings(page, DETAIL_OPENINGS)));
+    const first = await countsAfter(cdp, settled, () => openAndCloseBookings(page, 1));
+    const twentieth = await countsAfter(cdp, settled, () => openAndCloseBookings(page, LATE_FROM - 1, 1));
+    const last = await countsAfter(cdp, settled, () => openAndCloseBookings(page, DETAIL_OPENINGS - LATE_FROM, LATE_FROM));
+    const detail = growth(first, last);
+    const detailLate = growth(twentieth, last);
 
     await page.getByTestId('shell-tab-profile').click();
     const round = () => countsAfter(cdp, settled, () => openAndCloseMenuPages(page));
@@ -45,7 +54,7 @@ export async function benchMemory(browser: Browser): Promise<MemoryBench> {
       screens.nodes = Math.max(screens.nodes, g.nodes);
       screens.heap = Math.max(screens.heap, g.heap);
     }
-    return { detail, screens };
+    return { detail, detailLate, screens };
   } finally {
     await phone.close();
     await app.close();

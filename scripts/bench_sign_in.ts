@@ -1,7 +1,8 @@
 // The page part of the benchmark. The app is built against a sandbox on a free
 // loopback port; each run, in headless Chromium with the CPU slowed four times,
-// opens three pages side by side: an empty page, a bare Ionic React page
-// (bench_hello/) and the app at its start address as a signed-out user meets
+// opens four pages side by side: an empty page, a bare Ionic React page
+// (bench_hello/) in its usual build and in a lean one (the app's own build steps
+// that shake Ionic's unused components out), and the app at its start address as a signed-out user meets
 // it (inline splash, configuration, sign-in). It records the first paint of
 // each, when the router's outlet first shows a page and when its e-mail field accepts
 // input, and which scripts the app loaded until then.
@@ -11,9 +12,31 @@ import { startSandbox } from '../sandbox/server';
 import { emptyPagePaint, FIRST_PAINT, phonePage, untilSet } from './bench_kit';
 import { freePort } from './free_port.mjs';
 import { serveApp } from './serve.mjs';
+import { isIonicComponentModule, splitBarrels } from './split_barrels';
 
 export const OUT_DIR = '.bench-dist';
-const HELLO_DIR = '.bench-hello';
+export const HELLO_DIR = '.bench-hello';
+export const LEAN_HELLO_DIR = '.bench-hello-lean';
+
+/** The bare Ionic React page, in its usual build and in the lean one; served from the two folders above. */
+export async function buildBarePages(): Promise<void> {
+  const base = { configFile: false as const, root: 'scripts/bench_hello', base: './', logLevel: 'error' as const };
+  await build({ ...base, build: { outDir: `../../${HELLO_DIR}`, emptyOutDir: true } });
+  await build({
+    ...base,
+    plugins: [splitBarrels()],
+    build: { outDir: `../../${LEAN_HELLO_DIR}`, emptyOutDir: true, rollupOptions: { treeshake: { moduleSideEffects: (id: string) => !isIonicComponentModule(id) } } },
+  });
+}
+
+/** The first paint of a page served at `url`, in a phone-sized page with the CPU slowed. */
+export async function pagePaint(browser: Browser, url: string): Promise<number> {
+  const bare = await phonePage(browser);
+  await bare.page.goto(url);
+  const fcp = (await bare.page.evaluate(FIRST_PAINT)) as number;
+  await bare.close();
+  return fcp;
+}
 
 /**
  * Records, in the page, the first moment the e-mail field is on top and editable.
@@ -57,6 +80,7 @@ function recordModules(into: ChunkModules): Plugin {
 export interface PageRun {
   emptyFcp: number;
   helloFcp: number;
+  leanHelloFcp: number;
   splashFcp: number;
   firstScreen: number;
   signInReady: number;
@@ -69,18 +93,17 @@ export async function benchPages(browser: Browser, runs: number): Promise<{ runs
   const chunks: ChunkModules = {};
   process.env.API_HOST = origin;
   await build({ logLevel: 'error', build: { outDir: OUT_DIR, emptyOutDir: true }, plugins: [recordModules(chunks)] });
-  await build({ configFile: false, root: 'scripts/bench_hello', base: './', logLevel: 'error', build: { outDir: `../../${HELLO_DIR}`, emptyOutDir: true } });
+  await buildBarePages();
   const sandbox = await startSandbox(sandboxPort);
   const app = await serveApp({ port: await freePort(), outDir: OUT_DIR });
   const hello = await serveApp({ port: await freePort(), outDir: HELLO_DIR });
+  const lean = await serveApp({ port: await freePort(), outDir: LEAN_HELLO_DIR });
 
   const once = async (): Promise<PageRun> => {
     const emptyFcp = await emptyPagePaint(browser, app.url);
 
-    const bare = await phonePage(browser);
-    await bare.page.goto(hello.url);
-    const helloFcp = (await bare.page.evaluate(FIRST_PAINT)) as number;
-    await bare.close();
+    const helloFcp = await pagePaint(browser, hello.url);
+    const leanHelloFcp = await pagePaint(browser, lean.url);
 
     const run = await phonePage(browser);
     await run.page.addInitScript(WATCH_FOR_EDITABLE_EMAIL);
@@ -93,7 +116,7 @@ export async function benchPages(browser: Browser, runs: number): Promise<{ runs
       `performance.getEntriesByType('resource').filter((e) => e.startTime <= window.__signInReady).map((e) => new URL(e.name).pathname).filter((p) => p.endsWith('.js'))`,
     )) as string[];
     await run.close();
-    return { emptyFcp, helloFcp, splashFcp, firstScreen, signInReady, scripts: [...new Set(scripts)] };
+    return { emptyFcp, helloFcp, leanHelloFcp, splashFcp, firstScreen, signInReady, scripts: [...new Set(scripts)] };
   };
 
   try {
@@ -102,6 +125,6 @@ export async function benchPages(browser: Browser, runs: number): Promise<{ runs
     for (let i = 0; i < runs; i++) results.push(await once());
     return { runs: results, chunks };
   } finally {
-    await Promise.all([app.close(), hello.close(), sandbox.close()]);
+    await Promise.all([app.close(), hello.close(), lean.close(), sandbox.close()]);
   }
 }

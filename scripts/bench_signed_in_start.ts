@@ -1,18 +1,19 @@
 // The signed-in start's part of the benchmark: the start a person meets most.
 // Each run signs the demo provider in through the form (CPU not slowed), then
-// slows the CPU four times and opens the app again in the same tab, with the
-// stored session; it measures from that navigation until the provider home's
-// header and figure tiles are painted on top. In the same runs, the first paint
-// of an empty page and of the bare Ionic React page (bench_hello/), and apart,
+// slows the CPU four times and opens the app again with the stored session, twice:
+// in the same tab (a reload, whose renderer may keep the first load's compiled
+// code), then in a new tab of the same browser, the session copied across (the
+// browser build keeps its token per tab). Each is measured from its navigation
+// until the provider home's header and figure tiles are painted on top. In the
+// same runs, the first paint of an empty page and of the bare Ionic React page
+// (bench_hello/, its usual build and the lean one), and apart,
 // the splash's own waits on the road: its configuration request and its check
 // of the stored user (sandbox on loopback).
 import type { Browser } from 'playwright-core';
-import { appWithSandbox, emptyPagePaint, FIRST_PAINT, medianOfRuns, phonePage, signInDemoProvider, untilSet } from './bench_kit';
+import { appWithSandbox, emptyPagePaint, medianOfRuns, phonePage, signInDemoProvider, untilSet } from './bench_kit';
+import { buildBarePages, HELLO_DIR, LEAN_HELLO_DIR, pagePaint } from './bench_sign_in';
 import { serveApp } from './serve.mjs';
 import { freePort } from './free_port.mjs';
-import { build } from 'vite';
-
-const HELLO_DIR = '.bench-hello';
 
 /**
  * Two frames after the home's header and its revenue tile are on top in a shown
@@ -46,25 +47,34 @@ export interface SignedInStart {
   runs: number;
   emptyFcp: number;
   helloFcp: number;
+  leanHelloFcp: number;
   homePainted: number;
   /** The home's paint over the bare Ionic page's first paint, the median of the runs' own ratios. */
   ratio: number;
+  /** The same in a new tab. */
+  newTabPainted: number;
+  newTabRatio: number;
+  newTabLeanRatio: number;
   configurationWait: number;
   userCheckWait: number;
 }
 
+/** In the page: its tab's stored session, as entries. */
+const SESSION_ENTRIES = 'Object.entries(sessionStorage)';
+/** Before the app's script: the entries copied into the new tab's storage. */
+const COPY_SESSION = (entries: Array<[string, string]>) =>
+  `(() => { for (const [k, v] of ${JSON.stringify(entries)}) if (sessionStorage.getItem(k) === null) sessionStorage.setItem(k, v); })();`;
+
 export async function benchSignedInStart(browser: Browser, runs: number): Promise<SignedInStart> {
   const app = await appWithSandbox();
-  await build({ configFile: false, root: 'scripts/bench_hello', base: './', logLevel: 'error', build: { outDir: `../../${HELLO_DIR}`, emptyOutDir: true } });
+  await buildBarePages();
   const hello = await serveApp({ port: await freePort(), outDir: HELLO_DIR });
+  const lean = await serveApp({ port: await freePort(), outDir: LEAN_HELLO_DIR });
   try {
     const figures = await medianOfRuns(runs, async () => {
       const emptyFcp = await emptyPagePaint(browser, app.url);
-
-      const bare = await phonePage(browser);
-      await bare.page.goto(hello.url);
-      const helloFcp = (await bare.page.evaluate(FIRST_PAINT)) as number;
-      await bare.close();
+      const helloFcp = await pagePaint(browser, hello.url);
+      const leanHelloFcp = await pagePaint(browser, lean.url);
 
       const phone = await phonePage(browser, false);
       const { page } = phone;
@@ -78,12 +88,36 @@ export async function benchSignedInStart(browser: Browser, runs: number): Promis
       const homePainted = (await page.evaluate('window.__homePainted')) as number;
       const configurationWait = (await page.evaluate(REQUEST_TIME('configurations'))) as number;
       const userCheckWait = (await page.evaluate(REQUEST_TIME('user-detail'))) as number;
+
+      // A new tab of the same browser, with the session copied across; the first tab closed first.
+      const entries = (await page.evaluate(SESSION_ENTRIES)) as Array<[string, string]>;
+      const tab = await page.context().newPage();
+      const tabCdp = await page.context().newCDPSession(tab);
+      await page.close();
+      await tab.addInitScript(COPY_SESSION(entries));
+      await tab.addInitScript(WATCH_FOR_HOME);
+      await tabCdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await tab.goto(app.url);
+      await untilSet(tabCdp, '__homePainted');
+      const newTabPainted = (await tab.evaluate('window.__homePainted')) as number;
       await phone.close();
-      return { emptyFcp, helloFcp, homePainted, ratio: homePainted / helloFcp, configurationWait, userCheckWait };
+      return {
+        emptyFcp,
+        helloFcp,
+        leanHelloFcp,
+        homePainted,
+        ratio: homePainted / helloFcp,
+        newTabPainted,
+        newTabRatio: newTabPainted / helloFcp,
+        newTabLeanRatio: newTabPainted / leanHelloFcp,
+        configurationWait,
+        userCheckWait,
+      };
     });
     return { ...figures, runs };
   } finally {
     await hello.close();
+    await lean.close();
     await app.close();
   }
 }

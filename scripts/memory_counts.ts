@@ -110,9 +110,9 @@ export async function openAndCloseBooking(page: Page, nth: number): Promise<void
   await page.locator('[data-testid="booking-detail-screen"]').waitFor({ state: 'detached' });
 }
 
-/** From the bookings tab: `n` openings and closings, over the first four bookings in turn. */
-export async function openAndCloseBookings(page: Page, n: number): Promise<void> {
-  for (let i = 0; i < n; i++) await openAndCloseBooking(page, i);
+/** From the bookings tab: `n` openings and closings, over the first four bookings in turn (the turn going on from `from`). */
+export async function openAndCloseBookings(page: Page, n: number, from = 0): Promise<void> {
+  for (let i = from; i < from + n; i++) await openAndCloseBooking(page, i);
 }
 
 /** From the profile tab: opens each of the fifteen screens and closes it as soon as it is on top (some still load). */

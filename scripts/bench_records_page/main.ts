@@ -1,3 +1,4 @@
+/// <reference types="vite/client" />
 // The decoding benchmark's page: the app's JSON decoder and record readers in
 // Chromium, the engine the app runs on, each round timed against plain JSON.parse
 // of the same text; and, for comparison, JSON.parse with a reviver that reads each
