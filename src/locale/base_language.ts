@@ -1,7 +1,6 @@
 // The string table. One read-only text per key (see language_keys.ts) and six
 // formatting methods. The five language classes are its only implementations.
 import type { LanguageKey } from './language_keys';
-import { LANGUAGE_KEYS } from './language_keys';
 
 export type LanguageTexts = Record<LanguageKey, string>;
 
@@ -30,11 +29,8 @@ export abstract class Languages {
  * prototype took some 7 ms of the start for the one table it needs.
  */
 export function defineTexts(cls: abstract new () => Languages, texts: LanguageTexts): void {
-  const table: Record<string, string> = Object.create(Object.getPrototypeOf(cls.prototype) as object);
-  for (const key of LANGUAGE_KEYS) {
-    const value = texts[key];
-    if (typeof value !== 'string') throw new Error(`Missing text "${key}"`);
-    table[key] = value;
-  }
+  // Every key is there by the table's type (and the tables' test reads each): the list of
+  // keys stays out of the start's script.
+  const table: Record<string, string> = Object.assign(Object.create(Object.getPrototypeOf(cls.prototype) as object) as Record<string, string>, texts);
   Object.setPrototypeOf(cls.prototype, Object.freeze(table));
 }
