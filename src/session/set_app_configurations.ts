@@ -13,7 +13,7 @@ import {
   DEFAULT_REFUND_POLICY_URL,
   DEFAULT_TERMS_CONDITION_URL,
 } from '@lib/configs';
-import { getDateFormat, getDisplayTimeFormat } from './date_formatting';
+import { getDateFormat, getDisplayTimeFormat } from './server_date_formats';
 import { now } from '@lib/local_time';
 import { isEmptyText } from '@lib/text_extensions';
 import { GRANTED_PERMISSIONS, permissionActionOf } from './permission_table';
