@@ -11,7 +11,7 @@ import { isIonicComponentModule, splitBarrels } from './scripts/split_barrels.ts
 import { mobxArrayIndexesOnDemand } from './scripts/mobx_array_indexes.ts';
 import { startUpSheets } from './scripts/start_up_sheets.ts';
 import { compileHints } from './scripts/compile_hints.ts';
-import { chunksOf, FIRST_SCREENS, startupBudget } from './scripts/startup_budget.ts';
+import { chunksOf, FETCHED_WITH_THE_PAGE, FIRST_SCREENS, startupBudget } from './scripts/startup_budget.ts';
 import { aliases } from './scripts/aliases.mjs';
 
 const settings = readBuildSettings();
@@ -41,12 +41,6 @@ function sqlJsNodeModules(): Plugin {
 }
 
 
-/**
- * Code fetched with the page beside the first screens but run only when first used
- * or once the start has settled: the toast, so that a message shown at an offline
- * start needs no request.
- */
-const FETCHED_WITH_THE_PAGE = ['src/kit/toast_slot.ts'];
 
 function preloadFirstScreens(bundle: OutputBundle | undefined, html: string): string[] {
   if (!bundle) return [];
@@ -141,7 +135,7 @@ const ADAPTER_TABLE = /[\\/]src[\\/]platform[\\/]adapters\.ts$/;
 
 export default defineConfig({
   resolve: { alias: aliases },
-  plugins: [sqlJsNodeModules(), splitBarrels(), mobxArrayIndexesOnDemand(), react(), securityPolicy(), startUpSheets(FIRST_SCREENS), splashFirst(), compileHints(FIRST_SCREENS), startupBudget(FIRST_SCREENS), storeBuild()],
+  plugins: [sqlJsNodeModules(), splitBarrels(), mobxArrayIndexesOnDemand(), react(), securityPolicy(), startUpSheets(FIRST_SCREENS), splashFirst(), compileHints(FIRST_SCREENS), startupBudget([...FIRST_SCREENS, ...FETCHED_WITH_THE_PAGE]), storeBuild()],
   define: {
     __BUILD_SETTINGS__: JSON.stringify(settings),
   },
@@ -155,7 +149,8 @@ export default defineConfig({
     // fetches what the file imports as it reads it, off the page's thread, where each
     // preload would be a link element added by script (some 200 ms at CPU ×4 on the way
     // to the provider home). Its style sheets are still loaded with it.
-    modulePreload: { resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []) },
+    // The app's WebView reads module preloads itself (an older one skips them): no polyfill in the start's script.
+    modulePreload: { polyfill: false, resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []) },
     rollupOptions: {
       treeshake: { moduleSideEffects: (id: string) => !isIonicComponentModule(id) && !RECORD_MODULE.test(id) && !ADAPTER_TABLE.test(id) },
     },

@@ -1,6 +1,6 @@
-// The start-up script as the check reads it from a build's manifest: the entry
-// and the first screens with their static imports, each file once, and not the
-// code they load later.
+// The start-up script as the check reads it from a build's manifest: the entry,
+// the first screens and the toast fetched with the page, with their static imports,
+// each file once, and not the code they load later.
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -11,6 +11,7 @@ import { startupFiles, startupScriptKb } from './startup_budget';
 
 const SPLASH = 'src/features/auth/splash_screen.tsx';
 const SIGN_IN = 'src/features/auth/sign_in_screen.tsx';
+const TOAST = 'src/kit/toast_slot.ts';
 
 const manifest: Manifest = {
   'index.html': { file: 'assets/index.js', src: 'index.html', isEntry: true, imports: ['_vendor.js'], dynamicImports: [SPLASH, SIGN_IN, 'src/features/chat/chat_screen.tsx'] },
@@ -19,6 +20,8 @@ const manifest: Manifest = {
   [SPLASH]: { file: 'assets/splash.js', src: SPLASH, isDynamicEntry: true, imports: ['_kit.js', '_vendor.js'] },
   [SIGN_IN]: { file: 'assets/sign_in.js', src: SIGN_IN, isDynamicEntry: true, imports: ['_kit.js'], dynamicImports: ['_later.js'] },
   '_later.js': { file: 'assets/later.js' },
+  [TOAST]: { file: 'assets/toast.js', src: TOAST, isDynamicEntry: true, imports: ['_overlays.js'] },
+  '_overlays.js': { file: 'assets/overlays.js' },
   'src/features/chat/chat_screen.tsx': { file: 'assets/chat.js', src: 'src/features/chat/chat_screen.tsx', isDynamicEntry: true },
 };
 
@@ -29,13 +32,13 @@ describe('the start-up script of a build', () => {
     dir = undefined;
   });
 
-  it('is the entry and the first screens with their static imports, each once, without what loads later', () => {
-    expect(startupFiles(manifest).sort()).toEqual(['assets/index.js', 'assets/kit.js', 'assets/sign_in.js', 'assets/splash.js', 'assets/vendor.js']);
+  it('is the entry, the first screens and the toast fetched with the page, with their static imports, each once, without what loads later', () => {
+    expect(startupFiles(manifest).sort()).toEqual(['assets/index.js', 'assets/kit.js', 'assets/overlays.js', 'assets/sign_in.js', 'assets/splash.js', 'assets/toast.js', 'assets/vendor.js']);
   });
 
-  it('refuses a manifest without a first screen (a renamed screen would drop out of the sum)', () => {
-    const { [SIGN_IN]: _gone, ...rest } = manifest;
-    expect(() => startupFiles(rest)).toThrow(SIGN_IN);
+  it.each([SIGN_IN, TOAST])('refuses a manifest without %s (a renamed file would drop out of the sum)', (gone) => {
+    const { [gone]: _gone, ...rest } = manifest;
+    expect(() => startupFiles(rest)).toThrow(gone);
   });
 
   it('sums the gzip sizes of those files as built', () => {

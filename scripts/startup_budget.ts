@@ -1,5 +1,6 @@
-// Build step: the script a start loads before its first screen (the entry, what
-// it imports, and the chunks of the first screens with theirs), its gzip size and
+// Build step: the script a start asks for before its first screen takes input (the
+// entry, what it imports, the chunks of the first screens with theirs, and the code
+// fetched with the page though it runs later: the toast with its overlay slot), its gzip size and
 // its largest modules, printed with every build; above the ceiling the build
 // warns, naming what grew. `npm run bench` lists the same script as the browser
 // loads it.
@@ -14,6 +15,13 @@ type OutputChunk = Rollup.OutputChunk;
 export const STARTUP_GOAL_KB = 250;
 /** The screens a start shows first: their code is fetched alongside the entry instead of after it. */
 export const FIRST_SCREENS = ['src/features/auth/splash_screen.tsx', 'src/features/auth/sign_in_screen.tsx'];
+
+/**
+ * Code fetched with the page beside the first screens but run only when first used or
+ * once the start has settled (the build preloads it from index.html): the toast, so that
+ * a message shown at an offline start needs no request. The budget counts it.
+ */
+export const FETCHED_WITH_THE_PAGE = ['src/kit/toast_slot.ts'];
 
 /** Where the build starts to warn: the size reached, with a little room. */
 export const STARTUP_CEILING_KB = 275;
@@ -65,7 +73,7 @@ export function startupBudget(firstScreens: readonly string[]): Plugin {
       handler(_options, bundle) {
         const chunks = startupChunks(chunksOf(bundle), firstScreens);
         const kb = chunks.reduce((sum, c) => sum + gzipSync(c.code).length, 0) / 1024;
-        const line = `script before the first screen: ${chunks.length} files, ${kb.toFixed(1)} KB gzip (goal < ${STARTUP_GOAL_KB} KB, warning above ${STARTUP_CEILING_KB} KB)`;
+        const line = `script asked for before the first screen takes input: ${chunks.length} files, ${kb.toFixed(1)} KB gzip (goal < ${STARTUP_GOAL_KB} KB, warning above ${STARTUP_CEILING_KB} KB)`;
         if (kb <= STARTUP_CEILING_KB) {
           info(line);
           return;
@@ -78,11 +86,11 @@ export function startupBudget(firstScreens: readonly string[]): Plugin {
 }
 
 /**
- * The script files of a built app that a start loads before its first screen,
- * read from its Vite manifest (`.vite/manifest.json`): the entries and the
- * first screens, each with its static imports.
+ * The script files of a built app that a start asks for before its first screen takes
+ * input, read from its Vite manifest (`.vite/manifest.json`): the entries, the first
+ * screens and the code fetched with the page, each with its static imports.
  */
-export function startupFiles(manifest: Manifest, firstScreens: readonly string[] = FIRST_SCREENS): string[] {
+export function startupFiles(manifest: Manifest, firstScreens: readonly string[] = [...FIRST_SCREENS, ...FETCHED_WITH_THE_PAGE]): string[] {
   const files = new Set<string>();
   const add = (key: string) => {
     const chunk = manifest[key];
@@ -92,13 +100,13 @@ export function startupFiles(manifest: Manifest, firstScreens: readonly string[]
   };
   for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) add(key);
   for (const screen of firstScreens) {
-    if (!manifest[screen]) throw new Error(`The build's manifest has no chunk for the first screen ${screen}`);
+    if (!manifest[screen]) throw new Error(`The build's manifest has no chunk for ${screen}, which the start asks for`);
     add(screen);
   }
   return [...files];
 }
 
-/** The gzip size in KB of the script a start of the app built into `dir` loads before its first screen. */
+/** The gzip size in KB of the script a start of the app built into `dir` asks for before its first screen takes input. */
 export function startupScriptKb(dir: string): number {
   const manifest = JSON.parse(readFileSync(join(dir, '.vite', 'manifest.json'), 'utf8')) as Manifest;
   return startupFiles(manifest).reduce((sum, f) => sum + gzipSync(readFileSync(join(dir, f))).length, 0) / 1024;
@@ -108,7 +116,7 @@ export function startupScriptKb(dir: string): number {
 if (process.argv[1]?.endsWith('startup_budget.ts')) {
   const dir = process.argv[2] ?? 'dist';
   const kb = startupScriptKb(dir);
-  const line = `script before the first screen of ${dir}/: ${kb.toFixed(1)} KB gzip (goal ≤ ${STARTUP_GOAL_KB} KB)`;
+  const line = `script asked for before the first screen of ${dir}/ takes input: ${kb.toFixed(1)} KB gzip (goal ≤ ${STARTUP_GOAL_KB} KB)`;
   if (kb > STARTUP_GOAL_KB) {
     process.stderr.write(`${line}: over the goal. Load what the splash and sign-in do not need with a dynamic import (the build's warning lists the largest modules).\n`);
     process.exit(1);
