@@ -19,7 +19,7 @@ const RAW_HTML = {
 };
 
 export default tseslint.config(
-  { ignores: ['dist', 'android', 'node_modules', 'coverage', 'scripts/*.d.mts', '.e2e-dist', '.bench-dist', '.bench-hello', '.bench-chat-cache'] },
+  { ignores: ['dist', 'android', 'node_modules', 'coverage', 'scripts/*.d.mts', '.e2e-dist', '.bench-dist', '.bench-hello', '.bench-chat-cache', '.bench-hello-lean', '.bench-records'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
