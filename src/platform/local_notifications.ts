@@ -35,7 +35,7 @@ export interface LocalNotification {
   channelId: string;
   /** Posted without a sound (the app plays its own clip, or vibration only). */
   silent?: boolean;
-  /** A picture shown large, and as the notification's icon (a local path). */
+  /** A picture shown large, and as the notification's icon (a local path); only where `showsPictures`. */
   picture?: string;
   /** Handed back to the tap handler. */
   extra?: unknown;
@@ -50,8 +50,10 @@ export interface LocalNotifications {
   createChannel(channel: NotificationChannel): Promise<void>;
   deleteChannel(id: string): Promise<void>;
   show(notification: LocalNotification): Promise<void>;
-  /** Sets what a tap on a posted notification does (the latest handler counts). */
+  /** Sets what a tap on a posted notification does (the latest handler counts; without one, the handler stays). */
   init(onTap?: NotificationTapHandler): Promise<void>;
+  /** Whether a notification's picture is drawn; where not, none needs fetching. */
+  showsPictures(): Promise<boolean>;
 }
 
 /** The small icon of the app's notifications (`res/drawable`, also the push service's default in the manifest). */
@@ -71,6 +73,14 @@ export function channelSound(c: NotificationChannel): string | undefined {
 }
 
 export class CapacitorLocalNotifications implements LocalNotifications {
+  /**
+   * The plugin draws no picture of a file: Android's buildNotification
+   * (LocalNotificationManager.java) takes `largeIcon` as the name of a drawable
+   * of the app (LocalNotification.java, getLargeIcon) and never reads `attachments`.
+   */
+  async showsPictures() {
+    return false;
+  }
   private plugin() {
     return import('@capacitor/local-notifications').then((m) => m.LocalNotifications);
   }
@@ -84,11 +94,16 @@ export class CapacitorLocalNotifications implements LocalNotifications {
   }
   private onTap: NotificationTapHandler | undefined;
   private listening = false;
+  /**
+   * The plugin keeps the tap that launched the app until a listener exists
+   * (LocalNotificationsPlugin.java, handleOnNewIntent), so the handler is set
+   * before the listener is added: the replayed tap finds it.
+   */
   async init(onTap?: NotificationTapHandler) {
-    this.onTap = onTap;
+    if (onTap) this.onTap = onTap;
     if (this.listening) return;
     this.listening = true;
-    await (await this.plugin()).addListener('localNotificationActionPerformed', (a) => this.onTap?.(a.notification.extra));
+    await (await this.plugin()).addListener('localNotificationActionPerformed', (a) => this.onTap?.(a.notification?.extra));
   }
   async createChannel(c: NotificationChannel) {
     await (await this.plugin()).createChannel({
@@ -113,8 +128,6 @@ export class CapacitorLocalNotifications implements LocalNotifications {
           body: n.body,
           channelId: n.channelId,
           smallIcon: NOTIFICATION_SMALL_ICON,
-          largeIcon: n.picture,
-          attachments: n.picture ? [{ id: 'bigPicture', url: n.picture }] : undefined,
           silent: n.silent,
           extra: n.extra,
           autoCancel: true,
@@ -126,10 +139,13 @@ export class CapacitorLocalNotifications implements LocalNotifications {
 
 /** Browser: an in-app banner, or the Notification API while the page is hidden; channels are a device matter and are only remembered. */
 export class BrowserLocalNotifications implements LocalNotifications {
+  async showsPictures() {
+    return true;
+  }
   private readonly channels = new Map<string, NotificationChannel>();
   private onTap: NotificationTapHandler | undefined;
   async init(onTap?: NotificationTapHandler) {
-    this.onTap = onTap;
+    if (onTap) this.onTap = onTap;
   }
   private get api(): typeof Notification | undefined {
     return typeof Notification === 'undefined' ? undefined : Notification;
@@ -181,9 +197,13 @@ export class MemoryLocalNotifications implements LocalNotifications {
   readonly shown: LocalNotification[] = [];
   onTap: NotificationTapHandler | undefined;
   inits = 0;
+  pictures = true;
+  async showsPictures() {
+    return this.pictures;
+  }
   async init(onTap?: NotificationTapHandler) {
     this.inits++;
-    this.onTap = onTap;
+    if (onTap) this.onTap = onTap;
   }
   /** A tap on the notification shown at `index`. */
   tap(index = this.shown.length - 1) {

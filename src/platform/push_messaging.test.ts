@@ -6,21 +6,24 @@
 // FirebaseMessagingHelper.createNotificationResult): "id" and "data" always,
 // "title", "body" and "tag" at the top level only when the message has a
 // notification block; a tap on a notification the push service posted carries
-// the intent's extras as its data, numbers among them, and no title.
-import { describe, expect, test, vi } from 'vitest';
+// the intent's extras as its data, numbers among them, and no title. Both are
+// sent with retainUntilConsumed, kept for the first listener as Plugin.java
+// keeps them (plugin_events.fixtures.ts). The app turns the client on first
+// and adds its listeners once that resolved (registerNotificationListeners).
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 import type { NotificationActionPerformedEvent, NotificationReceivedEvent } from '@capacitor-firebase/messaging';
+import { pluginEvents } from './plugin_events.fixtures';
 
-const events = vi.hoisted(() => ({ received: [] as Array<(e: unknown) => void>, opened: [] as Array<(e: unknown) => void> }));
-vi.mock('@capacitor-firebase/messaging', () => ({
-  FirebaseMessaging: {
-    addListener: vi.fn(async (name: string, listener: (e: unknown) => void) => {
-      (name === 'notificationReceived' ? events.received : events.opened).push(listener);
-      return { remove: async () => undefined };
-    }),
-  },
-}));
+vi.mock('@capacitor-firebase/messaging', async () => {
+  const { pluginEvents } = await import('./plugin_events.fixtures');
+  return { FirebaseMessaging: { addListener: pluginEvents('FirebaseMessaging').addListener } };
+});
+vi.mock('@capacitor/app', () => ({ App: { getState: async () => ({ isActive: true }) } }));
 
 import { CapacitorPushMessaging, MemoryPushMessaging, type PushMessage } from './push_messaging';
+
+const plugin = pluginEvents('FirebaseMessaging');
+beforeEach(() => plugin.reset());
 
 const withBlock: NotificationReceivedEvent = {
   notification: {
@@ -42,23 +45,23 @@ const tapped: NotificationActionPerformedEvent = {
   },
 };
 
+/** In the app's order: the client turned on, then the foreground and opened-app listeners. */
 async function attached() {
   const push = new CapacitorPushMessaging();
   const seen: PushMessage[] = [];
   const opened: PushMessage[] = [];
+  await push.setAutoInit(true);
   push.onMessage((m) => seen.push(m));
   push.onMessageOpenedApp((m) => opened.push(m));
-  await push.setAutoInit(true);
   return { seen, opened };
 }
 
 describe('CapacitorPushMessaging', () => {
   test('a foreground message keeps the title and body the plugin gives at the top level; a data-only one has no notification', async () => {
     const { seen } = await attached();
-    for (const l of events.received) {
-      l(withBlock);
-      l(dataOnly);
-    }
+    plugin.notify('notificationReceived', withBlock);
+    plugin.notify('notificationReceived', dataOnly);
+    await vi.waitFor(() => expect(seen).toHaveLength(2));
     expect(seen).toEqual<PushMessage[]>([
       {
         notification: { title: 'Booking Baru', body: 'Booking <b>#1001</b> dari Siti Rahmawati' },
@@ -68,10 +71,12 @@ describe('CapacitorPushMessaging', () => {
     ]);
   });
 
-  test("a tapped notification's data reaches the opened-app listener as texts", async () => {
+  test("the tap that launched the app, sent before any listener, reaches the app's opened-app listener once, its data as texts", async () => {
+    plugin.notify('notificationActionPerformed', tapped);
     const { opened } = await attached();
-    for (const l of events.opened) l(tapped);
-    expect(opened.at(-1)).toEqual<PushMessage>({
+    plugin.notify('notificationActionPerformed', { ...tapped, notification: { ...tapped.notification, data: { type: 'add_booking' } } });
+    expect(opened).toHaveLength(2);
+    expect(opened[0]).toEqual<PushMessage>({
       notification: undefined,
       data: { 'google.sent_time': '1735300000000', from: '/topics/user_15', type: 'booking_hold', booking_id: '12', 'google.ttl': '2419200' },
     });

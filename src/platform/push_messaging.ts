@@ -69,11 +69,21 @@ export function pushMessageOf(n: PluginNotification): PushMessage {
 
 class Listeners {
   private readonly set = new Set<PushListener>();
+  private kept: PushMessage[] | undefined;
+  /** `retain`: messages that find no listener wait for the first one added. */
+  constructor(private readonly retain = false) {}
   add(l: PushListener): () => void {
     this.set.add(l);
+    const kept = this.kept;
+    this.kept = undefined;
+    for (const m of kept ?? []) l(m);
     return () => this.set.delete(l);
   }
   emit(m: PushMessage) {
+    if (this.retain && this.set.size === 0) {
+      (this.kept ??= []).push(m);
+      return;
+    }
     for (const l of [...this.set]) l(m);
   }
   get size() {
@@ -81,9 +91,21 @@ class Listeners {
   }
 }
 
+/** Whether the app is in the foreground (App.getState; AppPlugin.java answers the activity's `isActive`). */
+async function appIsActive(): Promise<boolean> {
+  try {
+    return (await (await import('@capacitor/app')).App.getState()).isActive;
+  } catch {
+    return true;
+  }
+}
+
 export class CapacitorPushMessaging implements PushMessaging {
   private readonly foreground = new Listeners();
-  private readonly opened = new Listeners();
+  // The plugin replays the tap that launched the app to its first listener, which is
+  // this adapter's, attached before the app adds its own: the tap waits for the app's.
+  private readonly opened = new Listeners(true);
+  private background: PushBackgroundHandler | undefined;
   private attached = false;
   private async plugin() {
     return (await import('@capacitor-firebase/messaging')).FirebaseMessaging;
@@ -106,7 +128,7 @@ export class CapacitorPushMessaging implements PushMessaging {
     if (this.attached) return;
     this.attached = true;
     const p = await this.plugin();
-    await p.addListener('notificationReceived', ({ notification }) => this.foreground.emit(pushMessageOf(notification)));
+    await p.addListener('notificationReceived', ({ notification }) => void this.received(pushMessageOf(notification)));
     // A tap on a notification that the push service posted, also the one that launched the app.
     await p.addListener('notificationActionPerformed', ({ notification }) => this.opened.emit(pushMessageOf(notification)));
   }
@@ -116,12 +138,27 @@ export class CapacitorPushMessaging implements PushMessaging {
   onMessageOpenedApp(listener: PushListener) {
     return this.opened.add(listener);
   }
-  /** The launching notification reaches the opened-app listeners. */
+  /**
+   * The plugin hands every message that reaches the app's process to
+   * "notificationReceived". The push service itself posts only a message with
+   * a notification block, and only while the app is in the background; a
+   * data-only message that arrives then is the background handler's to show.
+   */
+  private async received(m: PushMessage) {
+    const handler = this.background;
+    if (!m.notification && handler && !(await appIsActive())) {
+      await handler(m).catch(() => undefined);
+      return;
+    }
+    this.foreground.emit(m);
+  }
+  /** The launching notification reaches the opened-app listeners (kept until the first is added). */
   async getInitialMessage() {
     return undefined;
   }
-  /** The push service posts the notifications of background messages itself on a device. */
-  registerBackgroundHandler(_handler: PushBackgroundHandler) {}
+  registerBackgroundHandler(handler: PushBackgroundHandler) {
+    this.background = handler;
+  }
 }
 
 export class MemoryPushMessaging implements PushMessaging {

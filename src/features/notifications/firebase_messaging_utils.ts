@@ -79,10 +79,11 @@ export async function showNotification(id: number, title: string, body: string, 
   const s = soundSettings(mode, stored, isForeground, clipExists);
   const channel: NotificationChannel = { id: s.channelId, name: 'Notification', importance: 4, silent: !s.soundOn, sound: s.sound, vibration: true, lights: true };
   await p.localNotifications.createChannel(channel);
-  await p.localNotifications.init((extra) => handleNotificationClick(extra as PushMessage));
+  await p.localNotifications.init(routeLocalNotificationTap);
   let picture: string | undefined;
   const imageUrl = message.data.image_url;
-  if (imageUrl) {
+  // Where the notification draws no picture (a device), none is fetched.
+  if (imageUrl && (await p.localNotifications.showsPictures())) {
     try {
       picture = await downloadAndSaveFile(imageUrl, 'bigPicture');
     } catch (e) {
@@ -191,8 +192,20 @@ export async function registerNotificationListeners(): Promise<void> {
   }
 }
 
-/** What a granted permission turns on: the listeners and the background entry point. */
+/** A tap on a local notification this display posted routes the message it carries. */
+function routeLocalNotificationTap(extra: unknown): void {
+  handleNotificationClick(extra as PushMessage | undefined);
+}
+
+/**
+ * What a granted permission turns on: the tap handler of the posted
+ * notifications (a tap that launched the app is handed over as soon as it
+ * exists), the listeners and the background entry point.
+ */
 export async function startPushDisplay(): Promise<void> {
+  await platform()
+    .localNotifications.init(routeLocalNotificationTap)
+    .catch((e: unknown) => log('Notification taps not heard: ', e));
   await registerNotificationListeners().catch((e) => log('Push listeners failed: ', e));
   platform().pushMessaging.registerBackgroundHandler((m) =>
     firebaseMessagingBackgroundHandler(m, { startFirebase: () => platform().firebase.start(), showNotificationFromBackground }),
