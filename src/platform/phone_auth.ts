@@ -17,8 +17,12 @@ export interface PhoneAuthError {
 }
 
 export interface PhoneVerificationCallbacks {
-  /** The device verified the number by itself (automatic SMS retrieval). */
-  verificationCompleted(): void;
+  /**
+   * The device verified the number by itself (instant verification or automatic
+   * SMS retrieval) and signed in: the identity's ID token (undefined when there
+   * is none). No code need be typed, and none may have been sent.
+   */
+  verificationCompleted(idToken: string | undefined): void;
   verificationFailed(error: PhoneAuthError): void;
   codeSent(verificationId: string, resendToken?: number): void;
   codeAutoRetrievalTimeout(verificationId: string): void;
@@ -46,6 +50,31 @@ function authError(e: unknown): PhoneAuthError {
   return { message: typeof e === 'string' ? e : undefined };
 }
 
+/**
+ * The refusals the sign-in screen tells apart, read from a message: the
+ * plugin's "phoneVerificationFailed" carries the exception's message alone
+ * (FirebaseAuthenticationPlugin.java, handlePhoneVerificationFailed), which is
+ * the identity provider's text for the refusal, or the back end's code in brackets.
+ */
+const REFUSAL_TEXTS: Array<[code: string, pattern: RegExp]> = [
+  ['invalid-phone-number', /format of the phone number|INVALID_PHONE_NUMBER|TOO_SHORT|TOO_LONG/i],
+  ['too-many-requests', /blocked all requests from this device|TOO_MANY_ATTEMPTS_TRY_LATER/i],
+  ['quota-exceeded', /quota.*exceeded|QUOTA_EXCEEDED/i],
+  ['missing-client-identifier', /missing a valid app identifier|MISSING_CLIENT_IDENTIFIER/i],
+];
+
+/** The refusal's code from its message; undefined for one the screen shows as it came. */
+export function refusalCodeOf(message: string | undefined): string | undefined {
+  if (!message) return undefined;
+  return REFUSAL_TEXTS.find(([, pattern]) => pattern.test(message))?.[0];
+}
+
+/** A refusal that came as a message alone, with the code the message names. */
+function messageRefusal(e: unknown): PhoneAuthError {
+  const err = authError(e);
+  return err.code === undefined ? { ...err, code: refusalCodeOf(err.message) } : err;
+}
+
 /** Thrown refusals carry the code and message of the provider. */
 export class PhoneAuthFailure extends Error implements PhoneAuthError {
   readonly code?: string;
@@ -62,12 +91,23 @@ export class CapacitorPhoneAuth implements PhoneAuthPort {
     const { FirebaseAuthentication } = await import('@capacitor-firebase/authentication');
     await FirebaseAuthentication.removeAllListeners();
     await FirebaseAuthentication.addListener('phoneCodeSent', (e) => cb.codeSent(e.verificationId));
-    await FirebaseAuthentication.addListener('phoneVerificationFailed', (e) => cb.verificationFailed(authError(e)));
-    await FirebaseAuthentication.addListener('phoneVerificationCompleted', () => cb.verificationCompleted());
+    await FirebaseAuthentication.addListener('phoneVerificationFailed', (e) => cb.verificationFailed(messageRefusal(e)));
+    // Android may verify the number at once and sign in on the native layer
+    // (PhoneAuthProviderHandler.java, onVerificationCompleted), with no code sent.
+    await FirebaseAuthentication.addListener('phoneVerificationCompleted', (e) => {
+      if (!e.user) {
+        cb.verificationCompleted(undefined);
+        return;
+      }
+      FirebaseAuthentication.getIdToken().then(
+        ({ token }) => cb.verificationCompleted(token || undefined),
+        (err: unknown) => cb.verificationFailed(messageRefusal(err)),
+      );
+    });
     try {
       await FirebaseAuthentication.signInWithPhoneNumber({ phoneNumber });
     } catch (e) {
-      cb.verificationFailed(authError(e));
+      cb.verificationFailed(messageRefusal(e));
     }
   }
 
@@ -175,8 +215,8 @@ export class SandboxPhoneAuth implements PhoneAuthPort {
 /** Tests: answers as scripted and records what was asked. */
 export class MemoryPhoneAuth implements PhoneAuthPort {
   readonly sentTo: string[] = [];
-  /** What `verifyPhoneNumber` reports: a sent code (default), a refusal, or nothing yet. */
-  outcome: { sent: string } | { failed: PhoneAuthError } | 'none' = { sent: 'verification-1' };
+  /** What `verifyPhoneNumber` reports: a sent code (default), a refusal, an instant sign-in with its token, or nothing yet. */
+  outcome: { sent: string } | { failed: PhoneAuthError } | { completed: string | undefined } | 'none' = { sent: 'verification-1' };
   /** The code that signs in, and the token it answers. */
   code = '123456';
   idToken: string | undefined = 'sandbox-otp-id-token';
@@ -189,6 +229,7 @@ export class MemoryPhoneAuth implements PhoneAuthPort {
     queueMicrotask(() => {
       if (o === 'none') return;
       if ('sent' in o) cb.codeSent(o.sent);
+      else if ('completed' in o) cb.verificationCompleted(o.completed);
       else cb.verificationFailed(o.failed);
     });
   }

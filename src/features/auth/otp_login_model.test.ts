@@ -114,18 +114,19 @@ describe('sending the code', () => {
   });
 });
 
-test('automatic retrieval by the device signs nobody in; a retrieval time-out keeps its verification id', async () => {
+test('automatic retrieval after a sent code signs nobody in; a retrieval time-out keeps its verification id', async () => {
   const auth = new MemoryPhoneAuth();
   auth.outcome = 'none';
   const m = new OtpLoginModel(auth);
   m.setPhone(DEMO_PROVIDER_PHONE);
   await m.requestOtp();
   expect(auth.sentTo).toEqual(['+6281234567890']);
-  auth.callbacks!.verificationCompleted();
   auth.callbacks!.codeAutoRetrievalTimeout('verification-7');
   expect([m.verificationId, m.codeSent, m.busy]).toEqual(['verification-7', false, true]);
   auth.callbacks!.codeSent('verification-8');
   expect([m.verificationId, m.codeSent, m.busy]).toEqual(['verification-8', true, false]);
+  auth.callbacks!.verificationCompleted('sandbox-otp-id-token');
+  await new Promise((r) => setTimeout(r, 0));
   expect(t.logged('login/verify-otp')).toHaveLength(0);
   expect(appStore.isLoggedIn).toBe(false);
   m.dispose();

@@ -151,8 +151,11 @@ export class OtpLoginModel implements ViewModel {
       this.act(() => (this.internationalNumber = firebaseForm));
       const data = await requestOtpSession(backendForm);
       if (data.session_info === undefined || data.session_info === null) throw new MessageException(OTP_TEXTS.noSession);
+      // Whether this request's code went out: a completion before it is an instant verification.
+      let sent = false;
       await this.auth.verifyPhoneNumber(firebaseForm, {
         codeSent: (verificationId) => {
+          sent = true;
           if (this.life.ended) return;
           this.onCodeSent(verificationId);
           toast(`${OTP_TEXTS.sentTo}${firebaseForm}\n${OTP_TEXTS.checkSms}`);
@@ -162,8 +165,11 @@ export class OtpLoginModel implements ViewModel {
           toast(otpErrorMessage(e));
         },
         codeAutoRetrievalTimeout: (verificationId) => this.act(() => (this.verificationId = verificationId)),
-        // Automatic retrieval does not sign in: the member still types the code.
-        verificationCompleted: () => undefined,
+        // Verified by the device with no code sent (instant verification) and signed in:
+        // the sign-in ends here. After a sent code the member types it, as always.
+        verificationCompleted: (idToken) => {
+          if (!sent && !this.life.ended) void this.signInWithIdToken(idToken);
+        },
       });
     } catch (e) {
       this.act(() => (this.busy = false));
@@ -212,8 +218,20 @@ export class OtpLoginModel implements ViewModel {
     }
     if (this.busy) return;
     this.busy = true;
+    let idToken: string | undefined;
     try {
-      const idToken = await this.auth.signInWithCode(this.verificationId, code);
+      idToken = await this.auth.signInWithCode(this.verificationId, code);
+    } catch (e) {
+      this.act(() => (this.busy = false));
+      toast(failureText(e));
+      return;
+    }
+    await this.signInWithIdToken(idToken);
+  }
+
+  /** Exchanges the identity's ID token for the member's session, while busy; ends busy unless a dashboard opened. */
+  private async signInWithIdToken(idToken: string | undefined): Promise<void> {
+    try {
       if (!idToken) throw new MessageException(OTP_TEXTS.noIdToken);
       const user = await verifyOtpAndLogin(formatPhoneForBackend(this.phone.trim()), idToken);
       if (!(await completeOtpSignIn(user, this.life))) this.act(() => (this.busy = false));
