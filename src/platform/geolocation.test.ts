@@ -10,7 +10,8 @@
 // java/com/equimaps/capacitor_background_geolocation/BackgroundGeolocation.java,
 // formatLocation): { latitude, longitude, accuracy, altitude, altitudeAccuracy,
 // simulated, speed, bearing, time }, null for what the fix lacks; a watcher without
-// the permission is refused with "Permission denied." (NOT_AUTHORIZED).
+// the permission is refused with "Permission denied." (NOT_AUTHORIZED) and added
+// all the same (addWatcher, lines 81-85 and 159-163): its later positions arrive.
 import { describe, expect, test, vi } from 'vitest';
 import type { PermissionStatus, Position, WatchPositionCallback } from '@capacitor/geolocation';
 import type { Location, WatcherOptions } from '@capacitor-community/background-geolocation';
@@ -54,7 +55,8 @@ const fix: Position = {
 describe('permission and location service', () => {
   test.each<[string, () => Promise<PermissionStatus>, string, boolean]>([
     ['fine and coarse granted', async () => status('granted'), 'always', true],
-    ['only the approximate location granted', async () => status('prompt-with-rationale', 'granted'), 'always', true],
+    // The background watcher's "location" alias needs the precise grant too (BackgroundGeolocation.java, lines 39-49).
+    ['only the approximate location granted', async () => status('prompt-with-rationale', 'granted'), 'whileInUse', true],
     ['never asked', async () => status('prompt'), 'denied', true],
     ['refused once, may be asked again', async () => status('prompt-with-rationale'), 'denied', true],
     ['refused for good', async () => status('denied'), 'deniedForever', true],
@@ -116,10 +118,11 @@ describe('positions', () => {
     expect(options).toMatchObject({ backgroundTitle: 'Lokasi Tukang', backgroundMessage: '#1001', requestPermissions: false, distanceFilter: 10 });
     // The plugin's type has a number for the accuracy that Android leaves null.
     const location: Location = { latitude: -6.2, longitude: 106.8, accuracy: null as unknown as number, altitude: null, altitudeAccuracy: null, simulated: false, speed: null, bearing: null, time: 1735300005000 };
-    callback(location);
     callback(undefined, pluginRejection('Permission denied.', 'NOT_AUTHORIZED'));
+    callback(location);
     expect(got).toEqual([{ latitude: -6.2, longitude: 106.8, accuracy: undefined, timestamp: 1735300005000 }]);
     expect(errors).toHaveLength(1);
+    expect(native.background).toHaveLength(1);
     watch.cancel();
     await vi.waitFor(() => expect(native.removed).toEqual(['1']));
   });

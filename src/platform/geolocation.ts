@@ -6,7 +6,7 @@ import { registerPlugin } from '@capacitor/core';
 import type { BackgroundGeolocationPlugin, Location } from '@capacitor-community/background-geolocation';
 import type { PermissionStatus as PluginPermissionStatus, Position } from '@capacitor/geolocation';
 import { adapter } from './adapter';
-import { pluginErrorCode } from './plugin_error';
+import { pluginErrorCode, pluginErrorMessage } from './plugin_error';
 
 /** The location permission as the app reads it. "denied" may still be asked for; "deniedForever" may not. */
 export type LocationPermission = 'denied' | 'deniedForever' | 'whileInUse' | 'always';
@@ -49,6 +49,24 @@ export class PositionFailure extends Error {
     super(message);
     this.name = 'PositionFailure';
   }
+}
+
+/** The background plugin's refusal of a watcher asked for before its service is bound. */
+export const SERVICE_NOT_RUNNING = 'Service not running.';
+/** The waits before a watcher refused for want of the service is asked for again; then the start has failed. */
+export const SERVICE_RETRY_MS = [250, 500, 1000, 2000];
+
+/** A background stream that could not be started: it delivers nothing, and is over. */
+export class WatchStartFailure extends Error {
+  constructor(cause: unknown) {
+    super(`The background location could not be started: ${pluginErrorMessage(cause)}`, { cause });
+    this.name = 'WatchStartFailure';
+  }
+}
+
+/** Whether a stream's error is its failed start (by name: the adapter's module may be loaded more than once in tests). */
+export function isWatchStartFailure(e: unknown): boolean {
+  return e instanceof Error && e.name === 'WatchStartFailure';
 }
 
 /** Whether a failed position read was refused for want of the location permission. */
@@ -127,8 +145,12 @@ export class CapacitorGeolocation implements GeolocationPort {
   }
 
   private static read(s: PluginPermissionStatus): LocationPermission {
-    // An approximate grant (Android 12 and later) is a grant: the plugin locates with it.
-    if (s.location === 'granted' || s.coarseLocation === 'granted') return 'always';
+    if (s.location === 'granted') return 'always';
+    // An approximate grant alone (Android 12 and later) locates in the foreground, but the
+    // background watcher's "location" needs the precise one too (BackgroundGeolocation.java,
+    // its permission alias and addWatcher): it reads as "while in use", so that the
+    // background road asks for more (the request offers the precise location).
+    if (s.coarseLocation === 'granted') return 'whileInUse';
     // The bridge answers "denied" once the system no longer shows its prompt.
     return s.location === 'denied' ? 'deniedForever' : 'denied';
   }
@@ -210,7 +232,14 @@ export class CapacitorGeolocation implements GeolocationPort {
     };
   }
 
-  /** The background-geolocation plugin's watcher: a foreground service with its notification. */
+  /**
+   * The background-geolocation plugin's watcher: a foreground service with its
+   * notification. The plugin binds its service only after it has loaded, and
+   * until then refuses a watcher with "Service not running." (BackgroundGeolocation.java,
+   * addWatcher): the watcher is asked for again after a short wait, a few
+   * times, and then the start is reported as failed (`WatchStartFailure`). A
+   * refusal of the permission keeps the watcher (the plugin adds it all the same).
+   */
   private backgroundWatch(
     s: PositionSettings,
     notice: { title: string; message: string },
@@ -218,22 +247,40 @@ export class CapacitorGeolocation implements GeolocationPort {
     onError: (e: unknown) => void,
   ): PositionWatch {
     let cancelled = false;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    let attempts = 0;
+    /** The watcher asked for last, unless the plugin refused it for want of its service. */
+    let current: Promise<string> | undefined;
     const plugin = Promise.resolve().then(() => registerPlugin<BackgroundGeolocationPlugin>('BackgroundGeolocation'));
-    const id = plugin.then((g) =>
-      g.addWatcher(
-        // The app asks for the location permissions itself, with its own dialogs.
-        { backgroundTitle: notice.title, backgroundMessage: notice.message, requestPermissions: false, stale: false, distanceFilter: s.distanceFilterMeters ?? 0 },
-        (p, err) => {
-          if (cancelled) return;
-          if (err || !p) onError(err ?? new Error('No position'));
-          else onPosition(fromLocation(p));
-        },
-      ),
-    );
-    id.catch(onError);
+    const start = () => {
+      const id: Promise<string> = plugin.then((g) =>
+        g.addWatcher(
+          // The app asks for the location permissions itself, with its own dialogs.
+          { backgroundTitle: notice.title, backgroundMessage: notice.message, requestPermissions: false, stale: false, distanceFilter: s.distanceFilterMeters ?? 0 },
+          (p, err) => {
+            if (cancelled || current !== id) return;
+            if (err && pluginErrorMessage(err) === SERVICE_NOT_RUNNING) {
+              current = undefined;
+              const wait = SERVICE_RETRY_MS[attempts++];
+              if (wait === undefined) onError(new WatchStartFailure(err));
+              else retry = setTimeout(start, wait);
+              return;
+            }
+            if (err || !p) onError(err ?? new Error('No position'));
+            else onPosition(fromLocation(p));
+          },
+        ),
+      );
+      current = id;
+      id.catch(onError);
+    };
+    start();
     return {
       cancel: () => {
         cancelled = true;
+        if (retry !== undefined) clearTimeout(retry);
+        const id = current;
+        if (!id) return;
         void Promise.all([id, plugin])
           .then(([watchId, g]) => g.removeWatcher({ id: watchId }))
           .catch(() => undefined);

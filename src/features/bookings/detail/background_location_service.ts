@@ -4,7 +4,7 @@
 // queued: a failed report is simply followed by the next tick's.
 import type { UpdateLocationResponse } from '@records';
 import { platform } from '@platform';
-import type { DevicePosition, GeolocationPort, PositionWatch } from '@platform/geolocation';
+import { isWatchStartFailure, type DevicePosition, type GeolocationPort, type PositionWatch } from '@platform/geolocation';
 import { updateLocation } from '@features/notifications/notifications_api';
 import { registerSessionCache } from '@api/session_caches';
 import { log } from '@lib/log';
@@ -41,8 +41,12 @@ export class BackgroundLocationService {
     },
   ) {}
 
-  /** True when the booking is tracked afterwards (also when it already was). */
-  async startTracking(bookingId: number, callback: UpdateLocationCallback): Promise<boolean> {
+  /**
+   * True when the booking is tracked afterwards (also when it already was).
+   * A device stream that cannot be started after all (its service never came
+   * up) stops the tracking later and calls `onFailed`, the start's failure told late.
+   */
+  async startTracking(bookingId: number, callback: UpdateLocationCallback, onFailed?: () => void): Promise<boolean> {
     if (this.isTracking && this.bookingId === bookingId) {
       log(`[BackgroundLocation] Already tracking booking ${bookingId}`);
       return true;
@@ -71,8 +75,15 @@ export class BackgroundLocationService {
         (p) => {
           this.lastPosition = p;
         },
-        (e) => log(`❌ [BackgroundLocation] Error: ${String(e)}`),
+        (e) => {
+          log(`❌ [BackgroundLocation] Error: ${String(e)}`);
+          if (!isWatchStartFailure(e) || this.subscription !== subscription) return;
+          // No stream: no report of a position that will never change again.
+          void this.stopTracking();
+          onFailed?.();
+        },
       );
+      const subscription = this.subscription;
       this.timer = setInterval(() => {
         if (this.lastPosition && this.bookingId !== undefined) void this.sendLocationToBackend(this.lastPosition);
       }, REPORT_PERIOD_MS);

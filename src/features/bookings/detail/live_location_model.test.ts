@@ -15,7 +15,7 @@ function setUp(user: { type: string; id: number }, o: { started?: boolean; needs
   const geo = new MemoryGeolocation();
   const fetched: number[] = [];
   const sent: string[][] = [];
-  const background = { isTracking: false, startTracking: vi.fn(async () => o.started ?? true), stopTracking: vi.fn(async () => undefined), isBackgroundPermissionNeeded: vi.fn(async () => o.needsAlways ?? false) };
+  const background = { isTracking: false, startTracking: vi.fn(async (..._args: unknown[]) => o.started ?? true), stopTracking: vi.fn(async () => undefined), isBackgroundPermissionNeeded: vi.fn(async () => o.needsAlways ?? false) };
   const dialogs: string[] = [];
   let answer = reply('-6.2', '106.8', '2024-05-01 10:00:00');
   const live = new LiveLocationModel(BOOKING, {
@@ -113,11 +113,22 @@ describe('the booking\'s handyman', () => {
     const { live, sent, background } = setUp({ type: 'handyman', id: HANDYMAN });
     live.statusLoaded('on_going', HANDYMAN);
     await vi.advanceTimersByTimeAsync(0);
-    expect(background.startTracking).toHaveBeenCalledWith(BOOKING, expect.any(Function));
+    expect(background.startTracking).toHaveBeenCalledWith(BOOKING, expect.any(Function), expect.any(Function));
     expect(sent).toEqual([[String(BOOKING), '-6.2088', '106.8456']]);
     await vi.advanceTimersByTimeAsync(60_000);
     expect(sent).toHaveLength(1);
     expect(live.lastLocation?.data.datetime).toBe('2024-05-01 10:00:00');
+  });
+
+  test('a sender whose start fails late (the device stream never came up) leaves the page to send every 30 s itself', async () => {
+    const { live, sent, background } = setUp({ type: 'handyman', id: HANDYMAN });
+    live.statusLoaded('on_going', HANDYMAN);
+    await vi.advanceTimersByTimeAsync(0);
+    const onFailed = background.startTracking.mock.calls[0]?.at(2) as (() => void) | undefined;
+    onFailed?.();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(sent).toHaveLength(3);
+    live.dispose();
   });
 
   test('with only the while-in-use permission it shows the background dialog and sends nothing', async () => {

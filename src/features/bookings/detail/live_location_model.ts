@@ -234,7 +234,14 @@ export class LiveLocationModel {
   }
 
   private async startBackgroundTracking(status: string, handymanId: number, isFirstTimeLoad: boolean): Promise<void> {
-    const started = await this.deps.background().startTracking(this.bookingId, (answer) => this.report(answer));
+    const started = await this.deps.background().startTracking(
+      this.bookingId,
+      (answer) => this.report(answer),
+      // The device's stream failed to start after all: the page sends itself, as for a start refused at once.
+      () => {
+        if (!this.life.ended && this.status === BookingStatus.onGoing) this.startRefreshTimer(() => [handymanId, status]);
+      },
+    );
     if (this.life.ended) return;
     if (isFirstTimeLoad) await this.refreshProviderAndHandymanLocation(handymanId, status);
     if (started) {
