@@ -18,7 +18,7 @@ export interface MapPin {
   title: string;
   /** Hue of the default pin, 0–360 (0 red, 240 blue). */
   hue?: number;
-  /** A picture in place of the pin (a data: or app address), drawn `iconSize` square and anchored at its bottom middle. */
+  /** A picture in place of the pin (a data: or app address; on a device a PNG of the app or an https one), drawn `iconSize` square and anchored at its bottom middle. */
   icon?: string;
   iconSize?: number;
 }
@@ -83,6 +83,16 @@ function nativeMapShown(): () => void {
  * (`capacitor-google-map`), put in the given one: the plugin follows that
  * element as the page scrolls and the map shows through the web view there.
  */
+/**
+ * A marker picture as the plugin's Android side opens it: an https address
+ * from the net, anything else as a file of the app's web assets under
+ * "public/" (CapacitorGoogleMap.kt, buildMarker), so an app path goes without
+ * its leading "/". The picture is decoded as a bitmap: a PNG, no SVG.
+ */
+export function nativeIconUrl(icon: string): string {
+  return /^https:/i.test(icon) ? icon : icon.replace(/^\/+/, '');
+}
+
 export class CapacitorMapViewFactory implements MapViewFactory {
   async create(element: HTMLElement, o: MapViewOptions): Promise<MapViewHandle> {
     // Importing the plugin defines its element.
@@ -124,7 +134,7 @@ export class CapacitorMapViewFactory implements MapViewFactory {
               pins.map((p) => ({
                 coordinate: { lat: p.position.latitude, lng: p.position.longitude },
                 title: p.title,
-                iconUrl: p.icon,
+                iconUrl: p.icon === undefined ? undefined : nativeIconUrl(p.icon),
                 iconSize: p.icon ? { width: p.iconSize ?? 48, height: p.iconSize ?? 48 } : undefined,
                 iconAnchor: p.icon ? { x: (p.iconSize ?? 48) / 2, y: p.iconSize ?? 48 } : undefined,
                 tintColor: p.icon || p.hue === undefined ? undefined : hueColor(p.hue),

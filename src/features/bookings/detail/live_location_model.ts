@@ -21,6 +21,8 @@ import { Lifetime } from '@kit/view_model';
 export const LOCATION_PERIOD_MS = 30_000;
 export const REDRAW_PERIOD_MS = 1_000;
 export const HANDYMAN_ZOOM = 15;
+/** The handyman's marker: a PNG, which the native map can decode (an SVG it cannot). */
+export const HANDYMAN_MARKER_ICON = '/assets/images/indicator_2.png';
 
 /** What the page knows of the location permission: asked and granted, refused, or refused for good (only the settings can change it). */
 export type LocationAccess = 'unknown' | 'granted' | 'refused' | 'blocked';

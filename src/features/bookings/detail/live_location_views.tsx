@@ -11,10 +11,9 @@ import { push } from '@kit/route_openers';
 import { MapViewWidget } from '@shared/maps/map_view';
 import type { MapPin } from '@platform/map_view';
 import { PICKER_TEXTS } from '@shared/maps/pick_location_model';
-import { HANDYMAN_ZOOM, reportAge, shareLink, type LiveLocationModel } from './live_location_model';
+import { HANDYMAN_MARKER_ICON, HANDYMAN_ZOOM, reportAge, shareLink, type LiveLocationModel } from './live_location_model';
 import './live_location.css';
 
-const MARKER_ICON = '/assets/images/indicator_2.svg';
 
 const LastUpdated = observer(function LastUpdated({ live }: { live: LiveLocationModel }) {
   // Read so that the age is drawn again every second.
@@ -47,7 +46,7 @@ function liveArgs(r: BookingDetailResponse): [number, string] {
 
 export const LocationTrackWidget = observer(function LocationTrackWidget({ r, live }: { r: BookingDetailResponse; live: LiveLocationModel }) {
   const position = live.handymanPosition;
-  const pins: MapPin[] = position ? [{ id: 'handyman_location', position, title: languages.handymanLocation, icon: MARKER_ICON, iconSize: 24 }] : [];
+  const pins: MapPin[] = position ? [{ id: 'handyman_location', position, title: languages.handymanLocation, icon: HANDYMAN_MARKER_ICON, iconSize: 24 }] : [];
   const refresh = () => void live.refresh(...liveArgs(r));
   return (
     <section className="ll-block" data-testid="ll-map-block" data-lat={position?.latitude} data-lng={position?.longitude}>
