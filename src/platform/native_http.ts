@@ -1,20 +1,32 @@
-// Requests a browser's fetch cannot make: a GET that carries a body (the Sadad
-// transaction status takes its JSON body with a GET). On device they go
-// through the native HTTP stack; in a browser tab, where no such request can
-// leave, the body of a GET travels as its query parameters instead (the
-// sandbox's stand-in reads either).
+// Requests for hosts that answer no browser (no CORS), with the Sadad
+// transaction status among them, whose gateway documents a GET that carries a
+// JSON body. No stack of this app sends a GET's body: a browser's fetch refuses
+// one, and Capacitor's native HTTP on Android writes a body only for DELETE,
+// PATCH, POST and PUT (HttpRequestHandler.java, request). So the fields of a
+// GET's JSON body travel as its query parameters instead, on a device through
+// the native HTTP stack, in a browser tab through fetch (the sandbox's
+// stand-in reads either).
 import { CapacitorHttp } from '@capacitor/core';
 import { adapter } from './adapter';
 import { FetchTransport, HttpTransportError, MemoryTransport, type HttpReply, type HttpRequest, type HttpTransport } from './http_transport';
 
 export interface NativeHttp {
-  /** Sends the request as given, a body on any method; fails with an `HttpTransportError` when nothing comes back. */
+  /** Sends the request, a GET's body as its query; fails with an `HttpTransportError` when nothing comes back. */
   send(request: HttpRequest): Promise<HttpReply>;
 }
 
-/** Device: Capacitor's native HTTP, which keeps a GET's body. */
+/** A GET or HEAD that carries a body: the body's fields as its query, no body and no content type. */
+export function bodyAsQueryOf(request: HttpRequest): HttpRequest {
+  const bodyless = request.method === 'GET' || request.method === 'HEAD';
+  if (!bodyless || typeof request.body !== 'string' || request.body === '') return request;
+  const headers = Object.fromEntries(Object.entries(request.headers).filter(([k]) => k.toLowerCase() !== 'content-type'));
+  return { ...request, url: bodyAsQuery(request.url, request.body), headers, body: undefined };
+}
+
+/** Device: Capacitor's native HTTP (no CORS), a GET's body moved into its query. */
 export class CapacitorNativeHttp implements NativeHttp {
-  async send(request: HttpRequest): Promise<HttpReply> {
+  async send(given: HttpRequest): Promise<HttpReply> {
+    const request = bodyAsQueryOf(given);
     let data: unknown;
     if (typeof request.body === 'string') {
       try {
@@ -48,10 +60,7 @@ export class BrowserNativeHttp implements NativeHttp {
   constructor(private readonly transport: HttpTransport = new FetchTransport()) {}
 
   send(request: HttpRequest): Promise<HttpReply> {
-    const bodyless = request.method === 'GET' || request.method === 'HEAD';
-    if (!bodyless || typeof request.body !== 'string' || request.body === '') return this.transport.send(request);
-    const headers = Object.fromEntries(Object.entries(request.headers).filter(([k]) => k.toLowerCase() !== 'content-type'));
-    return this.transport.send({ ...request, url: bodyAsQuery(request.url, request.body), headers, body: undefined });
+    return this.transport.send(bodyAsQueryOf(request));
   }
 }
 

@@ -236,9 +236,10 @@ export async function sadadCreateInvoice(request: JsonMap, accessToken: string):
 }
 
 /**
- * The Sadad status of one transaction: a GET that carries the JSON body
- * {"transactionno"}, which only the native HTTP stack can send; "Authorization"
- * is the bare access token. Answers the raw reply; nothing comes back: the offline text.
+ * The Sadad status of one transaction: a GET of {"transactionno"}, which
+ * leaves as the query "?transactionno=…" (no stack of the app sends a GET's
+ * body, see native_http.ts); "Authorization" is the bare access token.
+ * Answers the raw reply; nothing comes back: the offline text.
  */
 export async function sadadGetTransaction(accessToken: string, transactionNo: string): Promise<HttpReply> {
   const url = gatewayUrl(sadadApiHost, '/api/transactions/getTransaction');
