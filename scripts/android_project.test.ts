@@ -115,6 +115,40 @@ describe('the native features', () => {
   });
 });
 
+describe('what a phone shows of the system', () => {
+  /** A resource value of the app under `values<qualifier>/`, by its type and name. */
+  const value = (dir: string, type: string, name: string) => {
+    const file = ['strings', 'colors', 'bools'].map((f) => join('android/app/src/main/res', dir, `${f}.xml`)).filter((f) => existsSync(f));
+    for (const f of file) {
+      const m = new RegExp(`<${type} name="${name}">([^<]*)</${type}>`).exec(read(f));
+      if (m) return m[1];
+    }
+    return undefined;
+  };
+
+  it("gives the background-location service's notification the app's notification icon", () => {
+    // BackgroundGeolocation.java (@capacitor-community/background-geolocation 1.2.26) lines 109-120:
+    // getAppString("capacitor_background_geolocation_notification_icon", "mipmap/ic_launcher"),
+    // split at "/" into the resource type and name, looked up with getAppResourceIdentifier(name, type).
+    const [type, name] = (value('values', 'string', 'capacitor_background_geolocation_notification_icon') ?? 'mipmap/ic_launcher').split('/');
+    expect([type, name]).toEqual(['drawable', 'ic_stat_ic_notification']);
+    expect(existsSync(`android/app/src/main/res/${type}/${name}.xml`)).toBe(true);
+  });
+
+  it("colours the navigation bar below Android 15 as the page asks, light and dark; from 15 its buttons are light over the window's colour", () => {
+    // The stock plugins have no navigation-bar call (@capacitor/status-bar 7 colours the status bar alone):
+    // below Android 15 the bar takes the theme's android:navigationBarColor and windowLightNavigationBar.
+    const asked = /setNavigationBar\(dark \? '(#[0-9A-F]{6})' : '(#[0-9A-F]{6})'/i.exec(read('src/session/app_store.ts'));
+    const styles = read('android/app/src/main/res/values/styles.xml');
+    const theme = /<style name="AppTheme\.NoActionBar"[\s\S]*?<\/style>/.exec(styles)?.[0] ?? '';
+    expect(theme).toContain('<item name="android:navigationBarColor">@color/navigation_bar</item>');
+    expect(theme).toMatch(/<item name="android:windowLightNavigationBar"[^>]*>@bool\/light_navigation_bar<\/item>/);
+    expect([value('values', 'color', 'navigation_bar'), value('values', 'bool', 'light_navigation_bar')]).toEqual([asked?.[2], 'true']);
+    expect([value('values-night', 'color', 'navigation_bar'), value('values-night', 'bool', 'light_navigation_bar')]).toEqual([asked?.[1], 'false']);
+    expect(value('values-v35', 'bool', 'light_navigation_bar')).toBe('false');
+  });
+});
+
 describe('the Gradle build', () => {
   it('pins one Kotlin of the 1.9 line for every module', () => {
     const root = read('android/build.gradle');

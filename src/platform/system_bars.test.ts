@@ -1,14 +1,23 @@
-// The system bars adapter against the plugins' own answers: Device.getInfo
-// resolves "androidSDKVersion" as Build.VERSION.SDK_INT (@capacitor/device 7,
-// android/src/main/java/com/capacitorjs/plugins/device/DevicePlugin.java,
-// getInfo); StatusBar.setBackgroundColor and setStyle resolve nothing
-// (@capacitor/status-bar 7, android/src/main/java/com/capacitorjs/plugins/
-// statusbar/StatusBarPlugin.java), and on API 35 the colour is ignored by
-// Android (Window.setStatusBarColor does nothing for an edge-to-edge window).
+// The system bars adapter against what the plugins do to the window:
+// - @capacitor/device 7, DevicePlugin.java getInfo: "androidSDKVersion" is Build.VERSION.SDK_INT.
+// - @capacitor/status-bar 7.0.6, android/src/main/java/com/capacitorjs/plugins/statusbar/:
+//   StatusBarPlugin.java setBackgroundColor (lines 77-96) parses the colour with
+//   WebColor.parseColor (@capacitor/android, "#RRGGBB" or "#RRGGBBAA", else the call
+//   is refused "Invalid color provided. Must be a hex string (ex: #ff0000") and
+//   StatusBar.java (lines 64-69) sets it with Window.setStatusBarColor, which Android
+//   ignores from API 35 (every window is edge to edge: the bar shows the window's
+//   background, android/app/src/main/res/values/colors.xml "system_bar_background");
+//   StatusBar.java setStyle (lines 40-49) sets setAppearanceLightStatusBars(!"DARK"):
+//   "DARK" gives light icons.
+import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import type { DeviceInfo } from '@capacitor/device';
 
-const device = vi.hoisted(() => ({ sdk: 34 as number | undefined, calls: [] as [string, unknown][] }));
+const WINDOW_BACKGROUND = /<color name="system_bar_background">(#[0-9A-F]{6})<\/color>/i.exec(
+  readFileSync(new URL('../../android/app/src/main/res/values/colors.xml', import.meta.url), 'utf8'),
+)?.[1];
+
+const device = vi.hoisted(() => ({ sdk: 34 as number | undefined, window: { statusBarColor: undefined as string | undefined, lightIcons: false } }));
 
 vi.mock('@capacitor/device', () => ({
   Device: {
@@ -27,26 +36,41 @@ vi.mock('@capacitor/device', () => ({
 vi.mock('@capacitor/status-bar', () => ({
   Style: { Dark: 'DARK', Light: 'LIGHT', Default: 'DEFAULT' },
   StatusBar: {
-    setBackgroundColor: async (o: unknown) => void device.calls.push(['color', o]),
-    setStyle: async (o: unknown) => void device.calls.push(['style', o]),
+    setBackgroundColor: async ({ color }: { color: string }) => {
+      const c = (color.startsWith('#') ? color : `#${color}`).toUpperCase();
+      if (!/^#([0-9A-F]{6}|[0-9A-F]{8})$/.test(c)) throw new Error('Invalid color provided. Must be a hex string (ex: #ff0000');
+      if ((device.sdk ?? 0) < 35) device.window.statusBarColor = c;
+    },
+    setStyle: async ({ style }: { style: string }) => {
+      device.window.lightIcons = style === 'DARK';
+    },
   },
 }));
 
 import { CapacitorSystemBars } from './system_bars';
 
+/** What the status bar shows: its colour (from API 35 the window's background behind it) and whether its icons are light. */
+const shown = () => ({ color: (device.sdk ?? 0) >= 35 ? WINDOW_BACKGROUND : device.window.statusBarColor, lightIcons: device.window.lightIcons });
+
 beforeEach(() => {
-  device.calls.length = 0;
+  device.window = { statusBarColor: undefined, lightIcons: false };
 });
 
-describe('CapacitorSystemBars', () => {
+describe('CapacitorSystemBars.setStatusBar', () => {
   test.each([
-    ['Android 14 colours the bar and takes the icons asked for', 34, '#FFFFFF', false, [['color', { color: '#FFFFFF' }], ['style', { style: 'LIGHT' }]]],
-    ['Android 14, light icons on the primary colour', 34, '#5F60B9', true, [['color', { color: '#5F60B9' }], ['style', { style: 'DARK' }]]],
-    ['Android 15 draws edge to edge: light icons over the title bar colour behind the bar', 35, '#FFFFFF', false, [['style', { style: 'DARK' }]]],
-    ['a later Android alike', 36, '#5F60B9', true, [['style', { style: 'DARK' }]]],
-  ])('%s', async (_, sdk, color, lightIcons, calls) => {
+    ['Android 14: the colour asked for, with dark icons', 34, '#FFFFFF', false, { color: '#FFFFFF', lightIcons: false }],
+    ['Android 14: light icons on the primary colour', 34, '#5F60B9', true, { color: '#5F60B9', lightIcons: true }],
+    ['Android 15: the title bar colour behind the bar, light icons whatever was asked', 35, '#FFFFFF', false, { color: '#5F60B9', lightIcons: true }],
+    ['a later Android alike', 36, '#282828', true, { color: '#5F60B9', lightIcons: true }],
+  ])('%s', async (_, sdk, color, lightIcons, expected) => {
     device.sdk = sdk;
     await new CapacitorSystemBars().setStatusBar(color, lightIcons);
-    expect(device.calls).toEqual(calls);
+    expect(shown()).toEqual(expected);
+  });
+
+  test('the colours the app asks for are ones the plugin parses', async () => {
+    device.sdk = 34;
+    for (const color of ['#282828', '#5F60B9']) await expect(new CapacitorSystemBars().setStatusBar(color, true)).resolves.toBeUndefined();
+    await expect(new CapacitorSystemBars().setStatusBar('transparent', true)).rejects.toThrow('Invalid color provided');
   });
 });

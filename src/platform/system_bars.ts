@@ -44,10 +44,13 @@ export class CapacitorSystemBars implements SystemBars {
     const style: StyleOptions = { style: edgeToEdge || lightIcons ? Style.Dark : Style.Light };
     await StatusBar.setStyle(style);
   }
-  async setNavigationBar(color: string) {
-    // The stock plugins have no navigation-bar call; the web view paints behind it.
-    setThemeColor('navigation-bar-color', color);
-  }
+  /**
+   * No plugin of the app colours the navigation bar: below Android 15 the
+   * theme does (android/app/src/main/res/values/styles.xml, the page's light
+   * colour, values-night the dark one, by the device's setting); from 15 it
+   * lies over the window's background. A colour asked for here changes nothing.
+   */
+  async setNavigationBar(_color: string) {}
 }
 
 function setThemeColor(name: string, color: string) {
