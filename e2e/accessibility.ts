@@ -7,9 +7,11 @@ import { createRequire } from 'node:module';
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { Browser } from 'playwright-core';
-import { animationsSettled, browserForFile, openBooking, openInApp, openPhone, openSignedIn, overrideRoute, signIn, topPage, type PhoneOptions } from './helpers';
+import { animationsSettled, browserForFile, chooseSelect, openBooking, openInApp, openPhone, openSignedIn, overrideRoute, signIn, topPage, type PhoneOptions } from './helpers';
 import { HANDYMAN_WALK, PROVIDER_WALK, openProviderForWalk, settled, shownPage, walkFrom, watch, type ScreenCheck } from './screen_walk';
 import { DEMO_HANDYMAN_EMAIL, DEMO_PASSWORD, DEMO_PROVIDER_EMAIL } from '../sandbox/demo_accounts';
+import { AR_TEXTS } from '../src/locale/texts_ar';
+import { EN_TEXTS } from '../src/locale/texts_en';
 
 // Evaluated rather than added as a script tag: the app's security policy refuses inline scripts.
 const AXE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
@@ -139,9 +141,21 @@ const SCENES: Scene[] = [
     within: 'body',
     async open(browser, o) {
       const { page } = await openPhone(browser, o);
+      const texts = o.prefs?.selected_language_code === 'ar' ? AR_TEXTS : EN_TEXTS;
       await topPage(page, 'sign-in-screen').waitFor();
-      await openInApp(page, '/auth/sign-up/documents');
-      await topPage(page, 'upload-documents-screen').waitFor();
+      await page.getByTestId('sign-in-sign-up').click();
+      const form = topPage(page, 'sign-up-screen');
+      const field = (name: string) => form.getByTestId(`sign-up-${name}`).locator('input');
+      for (const [name, value] of [['firstName', 'Sri'], ['lastName', 'Wahyuni'], ['userName', 'sri.laundry'], ['email', 'sri.wahyuni@mail.test'], ['phone', '81234567890'], ['designation', 'Pemilik'], ['password', 'Laundry2025']]) {
+        await field(name).fill(value);
+      }
+      await chooseSelect(page, 'sign-up-user-type', texts.provider);
+      await chooseSelect(page, 'sign-up-province', 'Jawa Barat');
+      await form.getByTestId('sign-up-zones-toggle').click();
+      await form.getByTestId('sign-up-zone-11').click();
+      await form.getByTestId('sign-up-terms').click();
+      await form.getByTestId('sign-up-next').click();
+      await topPage(page, 'upload-documents-screen').locator('.doc-box__tap').first().waitFor();
       return page;
     },
   },
