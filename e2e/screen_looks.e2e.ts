@@ -4,7 +4,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { browserForFile, openBooking, openInApp, openPhone, openSignedIn, signIn, topPage, updateSandboxUser } from './helpers';
-import { DEMO_PROVIDER_EMAIL } from '../sandbox/demo_accounts';
+import { DEMO_HANDYMAN_EMAIL, DEMO_PROVIDER_EMAIL } from '../sandbox/demo_accounts';
 
 const browser = browserForFile();
 
@@ -116,5 +116,29 @@ test('a booking\'s detail: "Price Detail" stands clear of the card above; the pa
   const price = await boxOf(detail.locator('.price-breakdown__card'));
   const h = await boxOf(history);
   expect([Math.round(h.x), Math.round(h.width)]).toEqual([Math.round(price.x), Math.round(price.width)]);
+  await context.close();
+});
+
+test('the handyman\'s profile: the commission card is as wide as the cards around it', async () => {
+  const { page, context } = await openSignedIn(browser(), DEMO_HANDYMAN_EMAIL);
+  const screen = topPage(page, 'handyman-dashboard-screen');
+  await screen.getByTestId('shell-tab-profile').click();
+  const commission = screen.getByTestId('handyman-commission');
+  await commission.waitFor();
+  const c = await boxOf(commission);
+  const section = await boxOf(screen.getByTestId('section-general'));
+  expect([Math.round(c.x), Math.round(c.width)]).toEqual([Math.round(section.x), Math.round(section.width)]);
+  await context.close();
+});
+
+test('an ongoing booking\'s "Handyman Location" block is as wide as the booking\'s other cards', async () => {
+  const { page, context } = await openSignedIn(browser(), DEMO_PROVIDER_EMAIL);
+  await openBooking(page, 1003);
+  const detail = topPage(page, 'booking-detail-screen');
+  const block = detail.getByTestId('ll-map-block');
+  await block.waitFor();
+  const b = await boxOf(block.locator('.ll-map'));
+  const price = await boxOf(detail.locator('.price-breakdown__card'));
+  expect([Math.round(b.x), Math.round(b.width)]).toEqual([Math.round(price.x), Math.round(price.width)]);
   await context.close();
 });
