@@ -56,7 +56,7 @@ describe('hold and reschedule', () => {
     await screen.unmount();
   });
 
-  test('approving a hold: locked until ticked and signed, integer charges, then the hold update and a reload', async () => {
+  test('approving a hold: locked until ticked and signed, the total with its decimals, integer charges sent, then the hold update and a reload', async () => {
     await t.signIn(DEMO_PROVIDER);
     const screen = await openDetail(HOLD_ASKED);
     q('hold-review')!.click();
@@ -65,7 +65,7 @@ describe('hold and reschedule', () => {
     expect(approve.disabled).toBe(true);
     expect(q('hold-message')?.textContent).toContain('Centang persetujuan dan isi tanda tangan untuk melanjutkan');
     await userEvent.fill(q('hold_qty_1') as HTMLInputElement, '2a');
-    await eventually(() => expect(q('hold-total')?.textContent).toContain('25,000'));
+    await eventually(() => expect(q('hold-total')?.textContent).toContain('25,001.50'));
     q('hold-agree')!.click();
     await eventually(() => expect(q('hold-message')?.textContent).toContain('Isi tanda tangan untuk melanjutkan'));
     await userEvent.click(q('hold-signature')!);
@@ -79,7 +79,7 @@ describe('hold and reschedule', () => {
     await eventually(() => expect(approve.disabled).toBe(false));
     const loads = (await t.requests('booking-detail')).length;
     approve.click();
-    await eventually(() => expect(q('hold-confirm-total')?.textContent).toContain('25,000'));
+    await eventually(() => expect(q('hold-confirm-total')?.textContent).toContain('25,001.50'));
     q('hold-confirm-yes')!.click();
     await eventually(async () => expect(await sent('booking-update')).toHaveLength(1));
     const [body] = await sent('booking/hold-approve');
