@@ -55,6 +55,8 @@ export class PositionFailure extends Error {
 export const SERVICE_NOT_RUNNING = 'Service not running.';
 /** The waits before a watcher refused for want of the service is asked for again; then the start has failed. */
 export const SERVICE_RETRY_MS = [250, 500, 1000, 2000];
+/** Well past the time the plugin takes to refuse a watcher for want of its service. */
+export const SERVICE_REPLY_MS = 1000;
 
 /** A background stream that could not be started: it delivers nothing, and is over. */
 export class WatchStartFailure extends Error {
@@ -249,41 +251,56 @@ export class CapacitorGeolocation implements GeolocationPort {
     let cancelled = false;
     let retry: ReturnType<typeof setTimeout> | undefined;
     let attempts = 0;
-    /** The watcher asked for last, unless the plugin refused it for want of its service. */
-    let current: Promise<string> | undefined;
+    /** The watcher asked for last: whether the plugin has answered it yet, and whether it refused it for want of its service. */
+    let current: { id: Promise<string>; heard: boolean; refused: boolean } | undefined;
     const plugin = Promise.resolve().then(() => registerPlugin<BackgroundGeolocationPlugin>('BackgroundGeolocation'));
     const start = () => {
-      const id: Promise<string> = plugin.then((g) =>
-        g.addWatcher(
-          // The app asks for the location permissions itself, with its own dialogs.
-          { backgroundTitle: notice.title, backgroundMessage: notice.message, requestPermissions: false, stale: false, distanceFilter: s.distanceFilterMeters ?? 0 },
-          (p, err) => {
-            if (cancelled || current !== id) return;
-            if (err && pluginErrorMessage(err) === SERVICE_NOT_RUNNING) {
-              current = undefined;
-              const wait = SERVICE_RETRY_MS[attempts++];
-              if (wait === undefined) onError(new WatchStartFailure(err));
-              else retry = setTimeout(start, wait);
-              return;
-            }
-            if (err || !p) onError(err ?? new Error('No position'));
-            else onPosition(fromLocation(p));
-          },
+      const attempt = {
+        heard: false,
+        refused: false,
+        id: plugin.then((g) =>
+          g.addWatcher(
+            // The app asks for the location permissions itself, with its own dialogs.
+            { backgroundTitle: notice.title, backgroundMessage: notice.message, requestPermissions: false, stale: false, distanceFilter: s.distanceFilterMeters ?? 0 },
+            (p, err) => {
+              if (current !== attempt) return;
+              attempt.heard = true;
+              if (err && pluginErrorMessage(err) === SERVICE_NOT_RUNNING) {
+                attempt.refused = true;
+                if (cancelled) return;
+                const wait = SERVICE_RETRY_MS[attempts++];
+                if (wait === undefined) onError(new WatchStartFailure(err));
+                else retry = setTimeout(start, wait);
+                return;
+              }
+              if (cancelled) return;
+              if (err || !p) onError(err ?? new Error('No position'));
+              else onPosition(fromLocation(p));
+            },
+          ),
         ),
-      );
-      current = id;
-      id.catch(onError);
+      };
+      current = attempt;
+      attempt.id.catch(onError);
     };
     start();
     return {
       cancel: () => {
+        if (cancelled) return;
         cancelled = true;
         if (retry !== undefined) clearTimeout(retry);
-        const id = current;
-        if (!id) return;
-        void Promise.all([id, plugin])
-          .then(([watchId, g]) => g.removeWatcher({ id: watchId }))
-          .catch(() => undefined);
+        const attempt = current;
+        // A refused watcher was never kept; and without its service the plugin's
+        // removeWatcher throws, which ends the app: an unanswered one is removed
+        // only once its refusal would have come.
+        const remove = () => {
+          if (!attempt || attempt.refused) return;
+          void Promise.all([attempt.id, plugin])
+            .then(([watchId, g]) => g.removeWatcher({ id: watchId }))
+            .catch(() => undefined);
+        };
+        if (attempt && !attempt.heard) setTimeout(remove, SERVICE_REPLY_MS);
+        else remove();
       },
     };
   }

@@ -25,6 +25,9 @@ const native = vi.hoisted(() => ({
   unboundFor: 0,
   /** The plugin's own reading of its "location" alias at addWatcher (undefined: from the two above). */
   aliasGranted: undefined as boolean | undefined,
+  /** How long the refusal takes to reach the page. */
+  replyMs: 0,
+  removeCalls: 0,
   watchers: [] as Watcher[],
   asked: 0,
   removed: [] as string[],
@@ -47,14 +50,19 @@ vi.mock('@capacitor/core', async (original) => {
         const id = String(++native.asked);
         if (native.unboundFor > 0) {
           native.unboundFor--;
-          queueMicrotask(() => callback(null, pluginRejection('Service not running.')));
+          setTimeout(() => callback(null, pluginRejection('Service not running.')), native.replyMs);
           return id;
         }
         if (!(native.aliasGranted ?? (native.fine === 'granted' && native.coarse === 'granted'))) queueMicrotask(() => callback(null, pluginRejection('Permission denied.', 'NOT_AUTHORIZED')));
         native.watchers.push({ id, callback });
         return id;
       },
-      removeWatcher: async ({ id }: { id: string }) => void native.removed.push(id),
+      // Without the service the plugin's removeWatcher throws on the plugin thread, which ends the app.
+      removeWatcher: async ({ id }: { id: string }) => {
+        native.removeCalls++;
+        if (native.unboundFor > 0) throw new Error('RuntimeException: NullPointerException in removeWatcher');
+        native.removed.push(id);
+      },
     }),
   };
 });
@@ -82,7 +90,7 @@ function reporter() {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  Object.assign(native, { fine: 'granted', coarse: 'granted', unboundFor: 0, aliasGranted: undefined, asked: 0, watchers: [], removed: [] });
+  Object.assign(native, { fine: 'granted', coarse: 'granted', unboundFor: 0, aliasGranted: undefined, replyMs: 0, removeCalls: 0, asked: 0, watchers: [], removed: [] });
 });
 afterEach(() => vi.useRealTimers());
 
@@ -116,6 +124,27 @@ describe('the plugin service not bound yet', () => {
     expect(native.asked).toBe(5);
     // Refused watchers were never kept: none is removed.
     expect(native.removed).toEqual([]);
+  });
+});
+
+describe('leaving the booking at once', () => {
+  test('a watcher still unanswered is removed only once its refusal would have come: none while the service is down, the kept one after', async () => {
+    native.unboundFor = Infinity;
+    native.replyMs = 50;
+    const { service } = reporter();
+    await service.startTracking(1001, () => undefined);
+    await vi.advanceTimersByTimeAsync(0);
+    await service.stopTracking();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect([native.asked, native.removeCalls]).toEqual([1, 0]);
+
+    native.unboundFor = 0;
+    await service.startTracking(1002, () => undefined);
+    await vi.advanceTimersByTimeAsync(0);
+    await service.stopTracking();
+    expect(native.removed).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(native.removed).toEqual(['2']);
   });
 });
 
