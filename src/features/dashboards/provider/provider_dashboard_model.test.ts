@@ -39,21 +39,20 @@ describe('the provider shell', () => {
     expect(m.tabs).toHaveLength(count);
   });
 
-  test('a bar tap on bookings clears the cached list every time and tells a shown bookings tab to reload; other tabs send nothing', () => {
+  test('a bar tap on bookings clears the cached list and sends the bookings update every time, from the home too; other tabs send nothing', () => {
     const m = shell({ chatEnabled: true });
     const sent = countBookingUpdates();
     bookingListCache.set([new BookingData({ id: 1 })]);
     m.selectTab(1);
     expect(bookingListCache.get()).toBeUndefined();
-    // The tab comes onto the page and loads afresh by itself: the home being left is not told to reload.
-    expect(sent.count).toBe(0);
+    expect(sent.count).toBe(1);
     bookingListCache.set([]);
     m.selectTab(1);
     expect(bookingListCache.get()).toBeUndefined();
-    expect(sent.count).toBe(1);
+    expect(sent.count).toBe(2);
     m.selectTab(0);
     m.selectTab(3);
-    expect(sent.count).toBe(1);
+    expect(sent.count).toBe(2);
     expect(m.currentTab).toBe('profile');
     sent.stop();
   });

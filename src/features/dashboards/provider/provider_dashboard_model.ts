@@ -140,19 +140,18 @@ export class ProviderDashboardModel extends DashboardShellBase {
   }
 
   /**
-   * A tap on a bar entry: the bookings entry always asks for a fresh first
-   * page. A tab that comes onto the page loads its first page itself once the
-   * cached list is gone, so the reload is announced only to a bookings tab
-   * already shown; the page being left (the home reloads on it) does not hear it.
+   * A tap on a bar entry: the bookings entry clears the cached booking list and
+   * sends the bookings update every time, from any tab and also while the
+   * bookings tab is shown. A tab that comes onto the page takes the first page
+   * asked for here, before it is drawn.
    */
   selectTab(index: number): void {
     const shown = this.currentTabIndex === BOOKINGS_TAB;
     this.show(index);
     if (index === BOOKINGS_TAB) {
       bookingListCache.clear();
-      // The page that comes takes the first page asked for here, before it is drawn.
-      if (shown) liveStream.emit(LIVESTREAM_UPDATE_BOOKINGS);
-      else askFirstBookingPage();
+      if (!shown) askFirstBookingPage();
+      liveStream.emit(LIVESTREAM_UPDATE_BOOKINGS);
     }
   }
 
