@@ -1,8 +1,9 @@
 // Where a person lands and what the arrows do: the back arrow of a page opened over
-// another, tapped quickly.
+// another, tapped quickly; the dashboard's tab kept in its address through a reload and
+// a theme change.
 import { describe, expect, test } from 'vitest';
-import { DEMO_PROVIDER_EMAIL } from '../sandbox/demo_accounts';
-import { browserForFile, openSignedIn, topPage } from './helpers';
+import { DEMO_HANDYMAN_EMAIL, DEMO_PROVIDER_EMAIL } from '../sandbox/demo_accounts';
+import { browserForFile, isDark, openSignedIn, topPage } from './helpers';
 
 const browser = browserForFile();
 
@@ -27,6 +28,38 @@ describe('back arrows tapped quickly', () => {
     await topPage(page, 'provider-dashboard-screen').waitFor();
     await expect.poll(() => page.locator('ion-router-outlet > .ion-page').count()).toBe(1);
     expect(new URL(page.url()).pathname).toBe('/provider/dashboard');
+    await context.close();
+  });
+});
+
+describe('the dashboard\'s tab', () => {
+  test.each([
+    [DEMO_HANDYMAN_EMAIL, 'handyman-dashboard-screen'],
+    [DEMO_PROVIDER_EMAIL, 'provider-dashboard-screen'],
+  ])('of %s stays in its address: a reload on Bookings opens Bookings', async (email, screen) => {
+    const { page, context } = await openSignedIn(browser(), email);
+    await topPage(page, screen).waitFor();
+    await page.getByTestId('shell-tab-bookings').click();
+    await expect.poll(() => new URL(page.url()).searchParams.get('index')).toBe('1');
+    await page.reload();
+    await topPage(page, screen).waitFor();
+    await expect.poll(() => page.getByTestId('shell-tab-bookings').getAttribute('aria-selected')).toBe('true');
+    await page.getByTestId('shell-tab-home').click();
+    await expect.poll(() => new URL(page.url()).searchParams.get('index')).toBe('0');
+    await context.close();
+  });
+
+  test('a theme switched on the profile tab keeps the person on the profile tab', async () => {
+    const { page, context } = await openSignedIn(browser(), DEMO_PROVIDER_EMAIL);
+    await topPage(page, 'provider-dashboard-screen').waitFor();
+    await page.getByTestId('shell-tab-profile').click();
+    await page.getByTestId('menu-theme').click();
+    await page.getByTestId('theme-1').click();
+    await expect.poll(() => isDark(page)).toBe(true);
+    await topPage(page, 'provider-dashboard-screen').waitFor();
+    await expect.poll(() => page.getByTestId('shell-tab-profile').getAttribute('aria-selected')).toBe('true');
+    await topPage(page, 'provider-dashboard-screen').getByTestId('menu-theme').waitFor();
+    await expect.poll(() => page.locator('ion-router-outlet > .ion-page').count()).toBe(1);
     await context.close();
   });
 });

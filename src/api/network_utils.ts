@@ -35,7 +35,7 @@ export function errorInternetNotAvailable(): string {
 }
 
 /** A request that did not reach the server while the device has a network (the server down, a wrong host). */
-export const SERVER_UNREACHABLE = 'The server cannot be reached. Please try again later.';
+export const SERVER_UNREACHABLE = 'No connection to the server. Please try again later.';
 
 /** The failure text of a request that got no answer: offline, or the server cannot be reached. */
 export function errorServerUnreachable(): string {

@@ -19,6 +19,7 @@ import { ROUTES } from './route_names';
 import { APP_ROUTES } from './routes';
 import { BootSplash, isBootSplashShown } from './boot_splash';
 import { StartGate } from './start_gate';
+import { keepStartAddress } from './start_state';
 import { shownRoutes } from './shown_routes';
 
 /**
@@ -86,11 +87,14 @@ const Frame = observer(function Frame() {
   const code = appStore.selectedLanguageCode;
   const table = activeLanguages();
 
-  // A theme change discards the frame and its page stack: start again at the first page.
+  // A theme change discards the frame and its page stack: start again at the first
+  // page, which opens the page shown (a dashboard's tab, a page over it) once more.
   const shownDark = useRef(dark);
   if (shownDark.current !== dark) {
     shownDark.current = dark;
     resolveAllPending();
+    const { pathname, search } = window.location;
+    if (pathname !== '/') keepStartAddress(`${pathname}${search}`);
     window.history.replaceState(null, '', '/');
   }
 

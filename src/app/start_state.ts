@@ -14,6 +14,19 @@ export function keepStartAddress(address: string): void {
   startAddress = address;
 }
 
+/**
+ * The tab the address the app was started at gives the dashboard at `path` (a
+ * reload, or a theme change, on one of its tabs); undefined when the start was
+ * elsewhere.
+ */
+export function startTabOf(path: string): number | undefined {
+  if (!startAddress) return undefined;
+  const [pathname, search = ''] = startAddress.split('?');
+  if (pathname !== path) return undefined;
+  const index = new URLSearchParams(search).get('index');
+  return index !== null && /^\d+$/.test(index) ? Number(index) : undefined;
+}
+
 /** Pages that are opened signed out (sign-in, sign-up, one-time-password sign-in, …). */
 const SIGNED_OUT_PAGES = /^\/auth\//;
 

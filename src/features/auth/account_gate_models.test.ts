@@ -1,5 +1,6 @@
 // The gate screens' models against the sandbox: e-mail verification, phone
 // verification and pending approval.
+import { SERVER_UNREACHABLE } from '@api/network_utils';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import type { AlertButton } from '@ionic/react';
 import { fileSandbox } from '@test/file_sandbox';
@@ -233,7 +234,8 @@ describe('pending approval', () => {
     const check = new PendingApprovalModel().checkApprovalStatus();
     await vi.advanceTimersByTimeAsync(7000);
     await check;
-    expect(t.toasts).toEqual([`${PENDING_TEXTS.checkFailed}${languages.internetNotAvailable}`]);
+    // The network is up: the server is the one out of reach.
+    expect(t.toasts).toEqual([`${PENDING_TEXTS.checkFailed}${SERVER_UNREACHABLE}`]);
     expect(t.navigation.roots).toEqual([]);
   });
 

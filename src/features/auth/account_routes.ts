@@ -3,6 +3,8 @@ import { platform } from '@platform';
 import { colorPrimary } from '@kit/colors';
 import { UserType } from '@lib/user_type';
 import { pushAndRemoveAll } from '@kit/route_openers';
+import { ROUTES } from '@app/route_names';
+import { startTabOf } from '@app/start_state';
 import type { AccountRoute } from './account_gate';
 
 /** The destinations that are a screen (the others are the sign-in screen's own to handle). */
@@ -20,9 +22,12 @@ export function openAccountRoute(r: ScreenRoute): void {
       return pushAndRemoveAll('emailVerification', { email: r.email, userId: r.userId, contactNumber: r.contactNumber });
     case 'phoneVerification':
       return pushAndRemoveAll('phoneVerification', { contactNumber: r.contactNumber, userId: r.userId });
-    case 'dashboard':
+    case 'dashboard': {
       void platform().systemBars.setStatusBar(colorPrimary, true).catch(() => undefined);
-      return pushAndRemoveAll(r.userType === UserType.provider ? 'providerDashboard' : 'handymanDashboard', { index: 0 });
+      const home = r.userType === UserType.provider ? 'providerDashboard' : 'handymanDashboard';
+      // A start on one of the dashboard's tabs opens that tab again.
+      return pushAndRemoveAll(home, { index: startTabOf(ROUTES[home].path) ?? 0 });
+    }
     case 'signIn':
       return pushAndRemoveAll('signIn');
   }

@@ -5,7 +5,7 @@
 import { makeAutoObservable } from 'mobx';
 import { appStore } from '@session/globals';
 import { failureText } from '@api/failure_text';
-import { errorInternetNotAvailable } from '@api/network_utils';
+import { noAnswerText } from '@api/network_utils';
 import { clearPreferences, getUserDetail, saveUserData } from './session_api';
 import { pushAndRemoveAll } from '@kit/route_openers';
 import { showConfirmDialog, toast } from '@kit/overlays';
@@ -46,7 +46,7 @@ export class PendingApprovalModel implements ViewModel {
     try {
       const info = await getUserDetail(appStore.userId);
       if (info.isFromCache) {
-        toast(`${PENDING_TEXTS.checkFailed}${errorInternetNotAvailable()}`);
+        toast(`${PENDING_TEXTS.checkFailed}${await noAnswerText()}`);
       } else if (info.data.status === 1) {
         await saveUserData(info.data);
         if (!this.life.ended) openDashboardOf(appStore.userType);

@@ -12,7 +12,7 @@ import { log } from '@lib/log';
 import { setSaveSubscription } from '@session/save_subscription';
 import { getAppConfigurations } from '@api/configuration_api';
 import { buildBaseUrl } from '@api/addresses';
-import { errorInternetNotAvailable, errorSomethingWentWrong, HttpMethodType, MessageException } from '@api/network_utils';
+import { errorSomethingWentWrong, HttpMethodType, MessageException, noAnswerText } from '@api/network_utils';
 import { handleResponse, replyText } from '@api/replies';
 import { buildHttpResponse } from '@api/sending';
 import { clearSessionCaches } from '@api/session_caches';
@@ -34,12 +34,12 @@ function started(p: Promise<unknown>): void {
   p.catch(() => undefined);
 }
 
-/** The answer, or the offline text once `ms` have passed without one. */
+/** The answer, or the text of no answer (offline, or the server out of reach) once `ms` have passed without one. */
 function withinTimeLeft<T>(p: Promise<T>, ms: number): Promise<T> {
   if (ms === Infinity) return p;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const late = new Promise<never>((_, fail) => {
-    timer = setTimeout(() => fail(errorInternetNotAvailable()), Math.max(0, ms));
+    timer = setTimeout(() => void noAnswerText().then(fail), Math.max(0, ms));
   });
   return Promise.race([p, late]).finally(() => clearTimeout(timer));
 }

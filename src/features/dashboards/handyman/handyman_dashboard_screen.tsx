@@ -12,6 +12,7 @@ import { AppScaffold } from '@kit/app_scaffold';
 import { showBottomSheet } from '@kit/dialogs';
 import { useViewModel } from '@kit/view_model';
 import { lazyView } from '@kit/lazy_view';
+import { useQueryInAddress } from '@kit/address_query';
 import { afterPaint } from '@kit/staged_reveal';
 import { BellAction, ShellBottomBar, ShellTabIcon, shellTabLabel, shellTabTitle, useShellLifecycle, useShownTab, QrAction } from '../parts/dashboard_shell_parts';
 import { showDebugQR } from '@features/account';
@@ -45,6 +46,8 @@ const HandymanDashboardScreen = observer(function HandymanDashboardScreen() {
   const args = useRouteArgs('handymanDashboard');
   const vm = useViewModel(() => new HandymanDashboardModel(args?.index));
   useShellLifecycle(vm);
+  // The tab shown stays in the address: a reload or a new start (a theme change) opens it again.
+  useQueryInAddress('index', () => String(vm.currentTabIndex));
   useEffect(() => afterPaint(preloadTabs), []);
   // The bar follows the model; the title bar and the page follow it a step behind.
   const shown = useShownTab(vm);

@@ -12,6 +12,7 @@ import { push, useRouteArgs } from '@kit/route_openers';
 import { AppScaffold } from '@kit/app_scaffold';
 import { useViewModel } from '@kit/view_model';
 import { lazyView } from '@kit/lazy_view';
+import { useQueryInAddress } from '@kit/address_query';
 import { afterPaint } from '@kit/staged_reveal';
 import { ChatIconWithBadge } from '@features/chat/parts/chat_icon_with_badge';
 import { BellAction, ShellBottomBar, ShellTabIcon, shellTabLabel, shellTabTitle, useShellLifecycle, useShownTab, QrAction } from '../parts/dashboard_shell_parts';
@@ -66,6 +67,8 @@ const ProviderDashboardScreen = observer(function ProviderDashboardScreen() {
   const args = useRouteArgs('providerDashboard');
   const vm = useViewModel(() => new ProviderDashboardModel({ startIndex: args?.index, chatEnabled: appConfigurationStore.isEnableChat }));
   useShellLifecycle(vm);
+  // The tab shown stays in the address: a reload or a new start (a theme change) opens it again.
+  useQueryInAddress('index', () => String(vm.currentTabIndex));
   useEffect(() => afterPaint(preloadTabs), []);
 
   // The bar follows the model; the title bar and the page follow it a step behind.
