@@ -2,6 +2,7 @@
 // another, tapped quickly; the dashboard's tab kept in its address through a reload and
 // a theme change.
 import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
 import { DEMO_HANDYMAN_EMAIL, DEMO_PROVIDER_EMAIL } from '../sandbox/demo_accounts';
 import { browserForFile, isDark, openSignedIn, topPage } from './helpers';
 
@@ -60,6 +61,35 @@ describe('the dashboard\'s tab', () => {
     await expect.poll(() => page.getByTestId('shell-tab-profile').getAttribute('aria-selected')).toBe('true');
     await topPage(page, 'provider-dashboard-screen').getByTestId('menu-theme').waitFor();
     await expect.poll(() => page.locator('ion-router-outlet > .ion-page').count()).toBe(1);
+    await context.close();
+  });
+});
+
+describe('filtered bookings', () => {
+  const scrollTop = (page: Page) =>
+    topPage(page, 'provider-dashboard-screen')
+      .locator('ion-content')
+      .first()
+      .evaluate(async (c) => (await (c as HTMLIonContentElement).getScrollElement()).scrollTop);
+
+  test('a new filter\'s results start at the top of the list', async () => {
+    const { page, context } = await openSignedIn(browser(), DEMO_PROVIDER_EMAIL);
+    await topPage(page, 'provider-dashboard-screen').waitFor();
+    await page.getByTestId('shell-tab-bookings').click();
+    await expect.poll(() => page.locator('[data-testid^="booking-card-"]').count()).toBeGreaterThan(10);
+    await topPage(page, 'provider-dashboard-screen')
+      .locator('ion-content')
+      .first()
+      .evaluate(async (c) => void ((await (c as HTMLIonContentElement).getScrollElement()).scrollTop = 1200));
+    await expect.poll(() => scrollTop(page)).toBeGreaterThan(1000);
+    await page.getByTestId('shell-filter').click();
+    const filter = topPage(page, 'booking-filter-screen');
+    await filter.getByTestId('filter-section-booking_status').click();
+    await filter.getByTestId('chip-cancelled').click();
+    await filter.getByTestId('filter-apply').click();
+    await expect.poll(() => page.getByTestId('filter-badge').textContent()).toBe('1');
+    await expect.poll(async () => new Set(await page.locator('[data-testid^="booking-card-"]').getByTestId('card-status').allTextContents())).toEqual(new Set(['Cancelled']));
+    await expect.poll(() => scrollTop(page)).toBe(0);
     await context.close();
   });
 });

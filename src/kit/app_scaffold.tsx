@@ -35,15 +35,20 @@ export interface AppScaffoldProps {
    * tabs): each keeps its own scroll position, and starts at the top.
    */
   scrollKey?: string;
+  /** A change of this value scrolls the content back to the top (a list shown anew under another filter). */
+  scrollTopOn?: unknown;
 }
 
-export function AppScaffold({ title, actions, children, background, showLoader = true, scrollY = true, fullscreen, className, testId, onTitleTap, footer, onBack, scrollKey }: AppScaffoldProps) {
+export function AppScaffold({ title, actions, children, background, showLoader = true, scrollY = true, fullscreen, className, testId, onTitleTap, footer, onBack, scrollKey, scrollTopOn }: AppScaffoldProps) {
   const content = useRef<HTMLIonContentElement>(null);
   // Whether a page lies beneath is the page's own standing, read as it comes in
   // and again each time it is shown on top: a later render (a root page redrawn
   // while another page is on top of it) would ask about the page on top.
   const [back, setBack] = useState(canPop);
-  useIonViewDidEnter(() => setBack(canPop()));
+  useIonViewDidEnter(() => {
+    setBack(canPop());
+    if (topPending.current) toTop();
+  });
   // The page's own address: its arrow acts only while the router is there. A tap
   // on it while a page pushed over it is still coming (its code on the way)
   // would close that page instead, under the router's feet.
@@ -53,6 +58,20 @@ export function AppScaffold({ title, actions, children, background, showLoader =
     if (onBack) onBack();
     else pop();
   };
+  // A page that is not shown (a page lies over it) has no layout to scroll: it
+  // goes to the top once it is shown again.
+  const topOn = useRef(scrollTopOn);
+  const topPending = useRef(false);
+  const toTop = () => {
+    topPending.current = false;
+    void content.current?.scrollToTop(0).catch(() => undefined);
+  };
+  useEffect(() => {
+    if (topOn.current === scrollTopOn) return;
+    topOn.current = scrollTopOn;
+    if (content.current?.closest('.ion-page-hidden') || content.current?.offsetParent === null) topPending.current = true;
+    else toTop();
+  }, [scrollTopOn]);
   // The scrolled area takes the keyboard focus, so that a page with nothing to tab to
   // (a list of plain rows) can still be scrolled from the keyboard.
   useEffect(() => {

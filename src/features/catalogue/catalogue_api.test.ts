@@ -1,4 +1,5 @@
 // The catalogue calls against a real sandbox back end.
+import { SERVER_UNREACHABLE } from '@api/network_utils';
 import { describe, expect, test } from 'vitest';
 import { appStore, languages } from '@session/globals';
 import { PackageData, ServiceAddon, ServiceData, SlotData, TaxData } from '@records';
@@ -210,8 +211,9 @@ describe('package and add-on saves', () => {
   test('a send that fails outright is a toast and an outcome', async () => {
     setApiBaseUrl('http://127.0.0.1:9/api/');
     const outcome = await presentFormSave((sending) => addAddonMultiPart(null, { id: null, name: 'X' }, sending));
-    expect(outcome).toEqual({ ok: false, error: languages.internetNotAvailable });
-    expect([t.toasts, appStore.isLoading]).toEqual([[languages.internetNotAvailable], false]);
+    // The network is up: the server is the one that cannot be reached.
+    expect(outcome).toEqual({ ok: false, error: SERVER_UNREACHABLE });
+    expect([t.toasts, appStore.isLoading]).toEqual([[SERVER_UNREACHABLE], false]);
   });
 
   test('a handyman may not save and a package and an add-on are deleted', async () => {

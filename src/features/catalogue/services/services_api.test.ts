@@ -1,8 +1,9 @@
 // The service calls against a real sandbox back end.
+import { SERVER_UNREACHABLE } from '@api/network_utils';
 import { SAVE_UNCONFIRMED } from '@api/confirmed_save';
 import { describe, expect, test } from 'vitest';
 import { reaction } from 'mobx';
-import { appStore, languages } from '@session/globals';
+import { appStore } from '@session/globals';
 import { platform } from '@platform';
 import { HttpTransportError, MemoryTransport } from '@platform/http_transport';
 import type { MemoryReachability } from '@platform/reachability';
@@ -152,7 +153,7 @@ describe('deleteServiceEx', () => {
     platform().httpTransport = new MemoryTransport(() => {
       throw new HttpTransportError('connection refused', 'socket');
     });
-    expect(await failureOf(deleteServiceEx(5))).toBe(languages.internetNotAvailable);
+    expect(await failureOf(deleteServiceEx(5))).toBe(SERVER_UNREACHABLE);
   });
 });
 

@@ -2,7 +2,7 @@
 // (own QR card, the provider's card, notifications with the unread count, the
 // booking filter on the bookings tab), one tab page at a time, the bottom bar,
 // and a back press that leaves the app only when pressed twice.
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
 import { filterOutline, informationCircleOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
@@ -51,6 +51,12 @@ const HandymanDashboardScreen = observer(function HandymanDashboardScreen() {
   useEffect(() => afterPaint(preloadTabs), []);
   // The bar follows the model; the title bar and the page follow it a step behind.
   const shown = useShownTab(vm);
+  // The list under a new filter starts at the top.
+  const [filterRound, setFilterRound] = useState(0);
+  const onFilterClosed = (r: unknown) => {
+    vm.filterClosed(r);
+    if (r !== undefined) setFilterRound((n) => n + 1);
+  };
   return (
     <AppScaffold
       title={shellTabTitle(shown.head, () => languages.handymanHome)}
@@ -71,7 +77,7 @@ const HandymanDashboardScreen = observer(function HandymanDashboardScreen() {
           <BellAction />
           {/* The filter works on the store the bookings page sets up: it comes with the page. */}
           {shown.page === 'bookings' ? (
-            <IonButton className="provider-shell__action" aria-label={languages.filterBy} onClick={() => void push('bookingFilter').then((r) => vm.filterClosed(r))} data-testid="shell-filter">
+            <IonButton className="provider-shell__action" aria-label={languages.filterBy} onClick={() => void push('bookingFilter').then((r) => onFilterClosed(r))} data-testid="shell-filter">
               <IonIcon icon={filterOutline} aria-hidden="true" />
             </IonButton>
           ) : null}
@@ -81,6 +87,7 @@ const HandymanDashboardScreen = observer(function HandymanDashboardScreen() {
       testId="handyman-dashboard-screen"
       className="provider-shell"
       scrollKey={shown.head}
+      scrollTopOn={filterRound}
     >
       {shown.page !== undefined ? <TabPage key={shown.page} tab={shown.page} /> : null}
     </AppScaffold>

@@ -2,7 +2,7 @@
 // (own QR card, notifications with the unread count, the booking filter with
 // its count), one tab page at a time, the bottom bar, and a back press that
 // leaves the app only when pressed twice.
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
 import { filterOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
@@ -42,13 +42,13 @@ function TabPage({ tab }: { tab: ProviderTab }) {
   }
 }
 
-const FilterAction = observer(function FilterAction({ vm }: { vm: ProviderDashboardModel }) {
+const FilterAction = observer(function FilterAction({ onClosed }: { onClosed: (result: unknown) => void }) {
   const count = activeFilterCount();
   return (
     <IonButton
       className="provider-shell__action"
       aria-label={languages.filterBy}
-      onClick={() => void push('bookingFilter').then((r) => vm.filterClosed(r))}
+      onClick={() => void push('bookingFilter').then(onClosed)}
       data-testid="shell-filter"
     >
       <span className="icon-with-badge">
@@ -73,6 +73,12 @@ const ProviderDashboardScreen = observer(function ProviderDashboardScreen() {
 
   // The bar follows the model; the title bar and the page follow it a step behind.
   const shown = useShownTab(vm);
+  // The list under a new filter starts at the top.
+  const [filterRound, setFilterRound] = useState(0);
+  const onFilterClosed = (r: unknown) => {
+    vm.filterClosed(r);
+    if (r !== undefined) setFilterRound((n) => n + 1);
+  };
   return (
     <AppScaffold
       title={shellTabTitle(shown.head, () => languages.providerHome)}
@@ -84,13 +90,14 @@ const ProviderDashboardScreen = observer(function ProviderDashboardScreen() {
           <QrAction />
           <BellAction />
           {/* The filter works on the store the bookings page sets up: it comes with the page. */}
-          {shown.page === 'bookings' ? <FilterAction vm={vm} /> : null}
+          {shown.page === 'bookings' ? <FilterAction onClosed={onFilterClosed} /> : null}
         </>
       }
       footer={<ShellBottomBar vm={vm} label={shellTabLabel} icon={(t, selected) => <ShellTabIcon tab={t} selected={selected} chat={(icon) => <ChatIconWithBadge icon={icon} />} />} />}
       testId="provider-dashboard-screen"
       className="provider-shell"
       scrollKey={shown.head}
+      scrollTopOn={filterRound}
     >
       {shown.page !== undefined ? <TabPage key={shown.page} tab={shown.page} /> : null}
     </AppScaffold>

@@ -6,7 +6,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { appStore, languages } from '@session/globals';
 import { exceptionText, failureText } from '@api/failure_text';
-import { errorInternetNotAvailable } from '@api/network_utils';
+import { isNoAnswerText } from '@api/network_utils';
 import { formatPattern } from '@lib/date_pattern';
 import type { DateRange } from '@session/date_formatting';
 import { fromZonedFields, isKnownZone, localMoment, now, zonedMoment } from '@lib/local_time';
@@ -72,7 +72,7 @@ export function requestDate(d: Date, zone?: string): string {
 }
 
 function isOffline(text: string): boolean {
-  return text.includes('SocketException') || text === errorInternetNotAvailable();
+  return text.includes('SocketException') || isNoAnswerText(text);
 }
 
 /** What a failed first page says, by the first test that holds. */
