@@ -255,6 +255,31 @@ describe('the service editor', () => {
     await context.close();
   });
 
+  test('the full-screen description page counts its own three answers: the third shows the last-use note, a fourth press asks nothing', async () => {
+    await patchSandboxState('configurations', { config: { chat_gpt_status: 1 } });
+    const { page, context } = await openSignedIn(browser(), DEMO_PROVIDER_EMAIL);
+    await topPage(page, 'provider-dashboard-screen').waitFor();
+    await openInApp(page, '/provider/services/edit?service_id=101');
+    await topPage(page, 'add-service-screen').getByTestId('description-fullscreen').click();
+    const ai = topPage(page, 'description-editor-screen').getByTestId('description-editor-ai');
+    const asked = async () => (await sandboxRequests()).filter((r) => r.path === 'ai/service-description/improve').length;
+    await watchToasts(page);
+    for (let answer = 1; answer <= 3; answer++) {
+      await expect.poll(() => ai.isEnabled()).toBe(true);
+      await ai.click();
+      await page.getByTestId('ai-suggestion-sheet').waitFor();
+      expect(await page.getByTestId('ai-last-use').count()).toBe(answer === 3 ? 1 : 0);
+      await page.getByTestId('ai-sheet-close').click();
+      await page.getByTestId('ai-suggestion-sheet').waitFor({ state: 'detached' });
+    }
+    expect(await asked()).toBe(3);
+    await expect.poll(() => ai.isEnabled()).toBe(true);
+    await ai.click();
+    await expect.poll(() => seenToasts(page)).toContain('Batas AI Suggest tercapai (3 kali). Tutup halaman untuk reset.');
+    expect(await asked()).toBe(3);
+    await context.close();
+  });
+
   test('a name already taken shows the duplicate dialog and keeps everything typed', async () => {
     const { page, context } = await openSignedIn(browser(), DEMO_PROVIDER_EMAIL, { colorScheme: 'dark', prefs: { THEME_MODE_INDEX: 1, selected_language_code: 'ar' } });
     await openEditor(page);

@@ -39,6 +39,9 @@ export class AiDescriptionSuggest {
   }
 
   async improve(text: string, categoryName: string | undefined, serviceName: string | undefined, apply: (picked: string) => void): Promise<void> {
+    // A press while a request runs or its sheet is open does nothing, as the disabled button does:
+    // two quick presses before the button is drawn disabled send one request, not two past the limit.
+    if (this.isLoading) return;
     const description = text.trim();
     if (description.length < AI_MIN_CHARS) return toast(AI_TOO_SHORT);
     if (this.useCount >= AI_MAX_USES) return toast(AI_LIMIT_REACHED);

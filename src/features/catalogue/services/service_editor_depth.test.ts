@@ -372,6 +372,18 @@ describe('AI suggestions', () => {
     expect(vm.ai.isLoading).toBe(false);
   });
 
+  test('presses that come before the button is drawn disabled send one request: at the third use, no fourth past the limit', async () => {
+    await t.signIn(DEMO_PROVIDER);
+    const vm = filledAdd(ui({ showSuggestions: async () => undefined }));
+    vm.setDescription('pompa air rusak');
+    await vm.improveDescriptionWithAI();
+    await vm.improveDescriptionWithAI();
+    await Promise.all([vm.improveDescriptionWithAI(), vm.improveDescriptionWithAI()]);
+    expect([t.logged('ai/service-description/improve').length, vm.ai.useCount]).toEqual([3, 3]);
+    await vm.improveDescriptionWithAI();
+    expect([t.toasts.at(-1), t.logged('ai/service-description/improve').length]).toEqual(['Batas AI Suggest tercapai (3 kali). Tutup halaman untuk reset.', 3]);
+  });
+
   test('a refusal is told with its "Exception:" text, is not counted, and never leaves the loader up, also after the page went', async () => {
     await t.signIn(DEMO_PROVIDER);
     await t.override({ path: 'ai/service-description/improve', status: 200, body: { status: true }, times: 1 });
