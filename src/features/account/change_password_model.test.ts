@@ -31,6 +31,8 @@ describe('the checks', () => {
     expect(vm.confirmationError).toBe('');
     expect(await vm.submit()).toBe(false);
     expect([vm.oldError, vm.newError, vm.confirmationError]).toEqual([EN_TEXTS.hintRequired, EN_TEXTS.passwordLengthShouldBe, EN_TEXTS.passwordNotMatch]);
+    vm.setConfirmation('abc1234');
+    expect(vm.confirmationError).toBe(EN_TEXTS.passwordLengthShouldBe);
     expect(t.logged('change-password')).toHaveLength(0);
   });
 });
@@ -48,10 +50,23 @@ describe('the change', () => {
     expect(await filled('salah123', 'Baru1234').submit()).toBe(false);
     expect(t.toasts).toEqual([EN_TEXTS.youMustProvideValidCurrentPassword]);
     expect(await filled(DEMO_PASSWORD, 'Baru123').submit()).toBe(false);
+    const same = filled(DEMO_PASSWORD, DEMO_PASSWORD);
+    expect(await same.submit()).toBe(false);
+    expect(same.newError).toBe(EN_TEXTS.changePasswordTitle);
     await appStore.set('isTester', true);
     expect(await filled(DEMO_PASSWORD, 'Baru1234').submit()).toBe(false);
     expect(t.toasts.at(-1)).toBe(EN_TEXTS.lblUnAuthorized);
     expect(t.logged('change-password')).toHaveLength(0);
+  });
+
+  test('a demo account\'s empty form shows the fields\' messages first; the refusal comes only for a form that passes', async () => {
+    await appStore.set('isTester', true);
+    const vm = new ChangePasswordModel();
+    expect(await vm.submit()).toBe(false);
+    expect([vm.oldError, vm.newError, vm.confirmationError]).toEqual([EN_TEXTS.hintRequired, EN_TEXTS.hintRequired, EN_TEXTS.hintRequired]);
+    expect(t.toasts).toEqual([]);
+    expect(await filled(DEMO_PASSWORD, 'Baru1234').submit()).toBe(false);
+    expect(t.toasts).toEqual([EN_TEXTS.lblUnAuthorized]);
   });
 
   test('without a kept password the back end checks the old one; its refusal keeps everything', async () => {

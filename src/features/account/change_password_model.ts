@@ -31,7 +31,7 @@ export class ChangePasswordModel implements ViewModel {
   }
 
   get newError() {
-    return this.attempted ? newPasswordError(this.newPassword) : '';
+    return this.attempted ? newPasswordError(this.newPassword, this.oldPassword) : '';
   }
 
   get confirmationError() {
@@ -39,7 +39,7 @@ export class ChangePasswordModel implements ViewModel {
   }
 
   private get hasError(): boolean {
-    return currentPasswordError(this.oldPassword) !== '' || newPasswordError(this.newPassword) !== '' || confirmationError(this.confirmation, this.newPassword) !== '';
+    return currentPasswordError(this.oldPassword) !== '' || newPasswordError(this.newPassword, this.oldPassword) !== '' || confirmationError(this.confirmation, this.newPassword) !== '';
   }
 
   setOld(v: string) {
@@ -55,11 +55,12 @@ export class ChangePasswordModel implements ViewModel {
   }
 
   /**
-   * The change, refused to a demo account and ignored while one is running.
-   * Resolves true when the page is to close.
+   * The change: the fields' checks first, then a demo account's refusal; ignored
+   * while one is running. Resolves true when the page is to close.
    */
   submit(): Promise<boolean> {
     this.attempted = true;
+    if (this.hasError) return Promise.resolve(false);
     return ifNotTester(() => this.change()) ?? Promise.resolve(false);
   }
 

@@ -30,10 +30,21 @@ test.each([
 });
 
 test.each([
+  ['Rahasia2025', 'Rahasia2025', EN_TEXTS.changePasswordTitle],
+  ['Rahasia2025', 'Rahasia2024', ''],
+  ['Rahasia2025', ' Rahasia2025', ''],
+  ['Rahasia2025', '', ''],
+  ['Rahasia', 'Rahasia', EN_TEXTS.passwordLengthShouldBe],
+])('a new password %j beside the current %j: %j', (value, current, message) => {
+  expect(newPasswordError(value, current)).toBe(message);
+});
+
+test.each([
   ['', 'Rahasia2025', EN_TEXTS.hintRequired],
   ['Rahasia2024', 'Rahasia2025', EN_TEXTS.passwordNotMatch],
-  ['Rahasia', 'Rahasia2025', EN_TEXTS.passwordNotMatch],
-  ['abc', 'abc', ''],
+  ['abc1234', 'Rahasia2025', EN_TEXTS.passwordLengthShouldBe],
+  ['abc1234', 'abc1234', EN_TEXTS.passwordLengthShouldBe],
+  ['Rahasia2025X!', 'Rahasia2025', EN_TEXTS.passwordLengthShouldBe],
   ['Rahasia2025', 'Rahasia2025', ''],
 ])('the confirmation %j of %j: %j', (value, newPassword, message) => {
   expect(confirmationError(value, newPassword)).toBe(message);
