@@ -7,7 +7,7 @@ import type { Browser, Page } from 'playwright-core';
 import { DEMO_HANDYMAN_EMAIL, DEMO_PROVIDER_EMAIL } from '../sandbox/demo_accounts';
 import { launchBrowser, nextFrame, openInApp, openSignedIn, patchSandboxState, sandboxRequests, sandboxSession, SANDBOX_URL, toastMessages, topPage } from './helpers';
 import { SESSION_HEADER } from '../sandbox/types';
-import { POLL_INTERVAL_MS } from '../src/features/money/kyc/kyc_rules';
+import { COMPRESSION_FAILED_TEXT, KTP_NAME_LETTERS_ONLY, KTP_NUMBER_DIGITS_ONLY, POLL_INTERVAL_MS } from '../src/features/money/kyc/kyc_rules';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -208,9 +208,19 @@ describe('refusals', () => {
 
     await screen.getByTestId('kyc-number').locator('input').fill('3171011201900012');
     await expect.poll(() => screen.getByTestId('kyc-number-error').count()).toBe(0);
+
+    // A number with letters and a name of an emoji and markup are refused as they stand, nothing rewritten.
+    await screen.getByTestId('kyc-number').locator('input').fill('12ab34567890123456789');
+    await screen.getByTestId('kyc-name').locator('input').fill('😀<b>x</b>');
+    await expect.poll(() => screen.getByTestId('kyc-number-error').allTextContents()).toEqual([KTP_NUMBER_DIGITS_ONLY]);
+    await expect.poll(() => screen.getByTestId('kyc-name-error').allTextContents()).toEqual([KTP_NAME_LETTERS_ONLY]);
+    expect(await screen.getByTestId('kyc-number').locator('input').inputValue()).toBe('12ab34567890123456789');
+    expect(await screen.getByTestId('kyc-name').locator('input').inputValue()).toBe('😀<b>x</b>');
+    await screen.getByTestId('kyc-next').click({ force: true });
+    expect(await requestsTo('user/verification/identity/submit')).toEqual([]);
   });
 
-  test('an undersized photo is refused with its own reason only, and the step stays usable', { timeout: 60_000 }, async () => {
+  test('an undersized photo is refused with its own reason, then the failure, and the step stays usable', { timeout: 60_000 }, async () => {
     const { page } = await signedIn(DEMO_HANDYMAN_EMAIL);
     await openInApp(page, '/kyc/verification');
     const screen = topPage(page, 'kyc-screen');
@@ -222,10 +232,11 @@ describe('refusals', () => {
     };
     await pickPhoto(page, 'ktp', 600, 800);
     await expect.poll(look, { timeout: 8000 }).toContain('Gambar terlalu kecil. Minimum: 800x600 pixels. Silakan ambil foto lagi.');
-    // The refused pick has ended once the next one is held.
+    // The failure follows the reason once the reason has been read, not in its place.
+    await expect.poll(look, { timeout: 8000 }).toContain(COMPRESSION_FAILED_TEXT);
+    expect(seen.indexOf(COMPRESSION_FAILED_TEXT)).toBeGreaterThan(seen.indexOf('Gambar terlalu kecil. Minimum: 800x600 pixels. Silakan ambil foto lagi.'));
     await pickPhoto(page, 'ktp', 1600, 1200);
     await screen.getByTestId('kyc-ktp-local').waitFor();
-    expect((await look()).filter((m) => m.startsWith('Gagal mengompres gambar'))).toEqual([]);
     expect(await requestsTo('user/verification/identity/upload-ktp')).toEqual([]);
   });
 

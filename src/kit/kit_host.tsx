@@ -54,12 +54,19 @@ export function KitHost() {
     // Ionic shows one alert at a time and drops one asked for meanwhile (a dialog
     // opened from another dialog's button): each alert waits for the one before to close.
     let alertTurn = Promise.resolve();
+    let toastTurn = Promise.resolve();
     return bindOverlays({
-      // A toast asked for while the last one still shows replaces it.
-      presentToast: async (o) => {
-        const toast = await toasts();
-        await toast.dismiss();
-        await toast.present(o);
+      // A toast asked for while the last one still shows replaces it, unless it is to
+      // follow it; each is handled in the order asked for.
+      presentToast: ({ afterCurrent, ...o }) => {
+        const turn = toastTurn.then(async () => {
+          const toast = await toasts();
+          if (afterCurrent) await toast.whenClosed();
+          else await toast.dismiss();
+          await toast.present(o);
+        });
+        toastTurn = turn.catch(() => undefined);
+        return turn;
       },
       presentAlert: (o) => {
         alertTurn = alertTurn.then(async () => {

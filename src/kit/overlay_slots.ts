@@ -19,6 +19,7 @@ interface Overlay extends HTMLElement {
  */
 export class OverlaySlot<O> {
   private current: Overlay | undefined;
+  private closed: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly kind: 'Toast' | 'Alert',
@@ -30,16 +31,24 @@ export class OverlaySlot<O> {
     const { onDidDismiss, onWillDismiss, onDidPresent, onWillPresent, ...rest } = options;
     const el = await this.create(rest as O);
     this.current = el;
+    let gone = () => {};
+    this.closed = new Promise<void>((r) => (gone = r));
     const on = (event: string, handler: ((e: CustomEvent) => void) | undefined) =>
       el.addEventListener(`ion${this.kind}${event}`, (e) => handler?.(e as CustomEvent));
     el.addEventListener(`ion${this.kind}DidDismiss`, (e) => {
       onDidDismiss?.(e as CustomEvent);
       if (this.current === el) this.current = undefined;
+      gone();
     });
     on('DidPresent', onDidPresent);
     on('WillDismiss', onWillDismiss);
     on('WillPresent', onWillPresent);
     void el.present();
+  }
+
+  /** Resolves once the overlay on screen (if any) has gone, and every one shown while waiting. */
+  async whenClosed(): Promise<void> {
+    while (this.current) await this.closed;
   }
 
   async dismiss(): Promise<void> {

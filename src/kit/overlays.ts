@@ -6,7 +6,8 @@ import { kit } from './kit';
 export type AlertWithEvents = AlertOptions & { onDidDismiss?: (e: CustomEvent) => void };
 
 interface Presenters {
-  presentToast: (o: ToastOptions & { onDidDismiss?: (e: CustomEvent) => void }) => Promise<void>;
+  /** `afterCurrent`: the toast waits until the one on screen has gone instead of replacing it. */
+  presentToast: (o: ToastOptions & { onDidDismiss?: (e: CustomEvent) => void; afterCurrent?: boolean }) => Promise<void>;
   presentAlert: (o: AlertWithEvents) => Promise<void>;
 }
 
@@ -34,6 +35,16 @@ export function toast(message: string | null | undefined, long = false): void {
     cssClass: 'kit-toast',
     color: undefined,
   });
+}
+
+/** A short message shown once the toast on screen now has gone (a failure after its reason), not in its place. */
+export function toastNext(message: string): void {
+  if (message.trim() === '') return;
+  if (!presenters) {
+    console.warn(message);
+    return;
+  }
+  void presenters.presentToast({ message, duration: 2000, position: 'bottom', cssClass: 'kit-toast', color: undefined, afterCurrent: true });
 }
 
 /** A message at the bottom of the screen with one action (for example "Retry"), shown until acted on or dismissed. */

@@ -5,7 +5,8 @@ import {
   cutText,
   failureMessage,
   formatKycDate,
-  ktpNumberInput,
+  KTP_NAME_LETTERS_ONLY,
+  KTP_NUMBER_DIGITS_ONLY,
   safeBaseName,
   sortSubmitFailure,
   sortUploadFailure,
@@ -80,9 +81,17 @@ describe('the KTP data form', () => {
     [validateKtpNumber, '', 'Nomor KTP wajib diisi'],
     [validateKtpNumber, '317101120190001', 'Nomor KTP harus 16 digit'],
     [validateKtpNumber, '3171011201900012', ''],
+    [validateKtpNumber, '12ab34567890123456789', KTP_NUMBER_DIGITS_ONLY],
+    [validateKtpNumber, '3171-0112-0190-0012', KTP_NUMBER_DIGITS_ONLY],
+    [validateKtpNumber, '31710112019000123', 'Nomor KTP harus 16 digit'],
     [validateKtpName, '', 'Nama wajib diisi'],
     [validateKtpName, 'Bu', 'Nama minimal 3 karakter'],
     [validateKtpName, ' Bu ', ''],
+    [validateKtpName, '😀<b>x</b>', KTP_NAME_LETTERS_ONLY],
+    [validateKtpName, 'Budi 2', KTP_NAME_LETTERS_ONLY],
+    [validateKtpName, '...', KTP_NAME_LETTERS_ONLY],
+    [validateKtpName, "Ni Luh Putu O'Neil-Ayu, S.E.", ''],
+    [validateKtpName, 'محمد علي', ''],
     [validateKtpAddress, '', 'Alamat wajib diisi'],
     [validateKtpAddress, 'Jl. Mawar', 'Alamat minimal 10 karakter'],
     [validateKtpAddress, 'Jl. Mawar 5', ''],
@@ -90,8 +99,7 @@ describe('the KTP data form', () => {
     expect(check(value)).toBe(message);
   });
 
-  test('the number takes digits only, at most 16; names get capitals', () => {
-    expect(ktpNumberInput('3171-0112 0190 0012 99')).toBe('3171011201900012');
+  test('names get capitals', () => {
     expect(capitaliseWords('siti nurhaliza putri')).toBe('Siti Nurhaliza Putri');
   });
 });

@@ -35,6 +35,9 @@ export const MAX_UPLOAD_BYTES = 5_242_880;
 export const QUALITY_LADDER = [90, 85, 80, 75, 70, 65, 60] as const;
 export const POLL_INTERVAL_MS = 5000;
 
+/** Follows the reason of a picture the compression gave nothing back for. */
+export const COMPRESSION_FAILED_TEXT = 'Gagal mengompres gambar. Silakan coba lagi';
+
 export const LOCKED_TEXT = 'KYC sudah terverifikasi. Data tidak dapat diubah.';
 
 /** The size a picture of W x H is scaled to before it is encoded. */
@@ -104,14 +107,24 @@ export function sortSubmitFailure(message: string): FailureSort {
 
 // ---- the KTP data form: the fields' checks measure the text as typed ----
 
+export const KTP_NUMBER_DIGITS_ONLY = 'Nomor KTP hanya boleh berisi angka';
+export const KTP_NAME_LETTERS_ONLY = 'Nama hanya boleh berisi huruf, spasi, titik, koma, tanda hubung, dan apostrof';
+
+/** A KTP number: required, digits only (nothing typed is dropped: a stray character is named), then 16 of them. */
 export function validateKtpNumber(v: string): string {
   if (v === '') return 'Nomor KTP wajib diisi';
-  if (v.length !== 16) return 'Nomor KTP harus 16 digit';
+  if (!/^\d*$/.test(v.trim())) return KTP_NUMBER_DIGITS_ONLY;
+  if (v.trim().length !== 16) return 'Nomor KTP harus 16 digit';
   return '';
 }
 
+// The letters of any script with their marks, and the marks a printed name carries.
+const NAME_TEXT = /^[\p{L}\p{M}\s.,'’-]*$/u;
+
+/** The name printed on the KTP: required, letters with the marks of a name only, at least 3 characters. */
 export function validateKtpName(v: string): string {
   if (v === '') return 'Nama wajib diisi';
+  if (!NAME_TEXT.test(v) || !/\p{L}/u.test(v)) return KTP_NAME_LETTERS_ONLY;
   if (v.length < 3) return 'Nama minimal 3 karakter';
   return '';
 }
@@ -122,19 +135,14 @@ export function validateKtpAddress(v: string): string {
   return '';
 }
 
-/** The number field takes digits only, at most 16. */
-export function ktpNumberInput(v: string): string {
-  return v.replace(/\D/g, '').slice(0, 16);
-}
-
 /** Each word with a capital first letter, as the name keyboard writes it. */
 export function capitaliseWords(v: string): string {
   return v.replace(/(^|\s)(\p{Ll})/gu, (_m, space: string, c: string) => space + c.toUpperCase());
 }
 
-/** The trimmed data passes the submission's lengths. */
+/** The trimmed data passes the submission's checks. */
 export function trimmedDataValid(number: string, name: string, address: string): boolean {
-  return number.trim().length === 16 && name.trim().length >= 3 && address.trim().length >= 10;
+  return validateKtpNumber(number.trim()) === '' && validateKtpName(name.trim()) === '' && address.trim().length >= 10;
 }
 
 /** An ISO date and time as "dd MMMM yyyy, HH:mm" in Indonesian, on the clock it was written in; else as received. */

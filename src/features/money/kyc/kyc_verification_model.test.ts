@@ -294,12 +294,12 @@ describe('picking and uploading', () => {
     vm.dispose();
   });
 
-  test('a too-small pick tells its reason once and holds nothing', async () => {
+  test('a too-small pick tells its reason, then that the compression failed, and holds nothing', async () => {
     const f = fake();
     const vm = await opened(f);
     f.picks.push(codec.picture('/pick/ktp.jpg', 600, 800));
     await vm.pickImage('camera', 'ktp');
-    expect(overlays.toasts).toEqual(['Gambar terlalu kecil. Minimum: 800x600 pixels. Silakan ambil foto lagi.']);
+    expect(overlays.toasts).toEqual(['Gambar terlalu kecil. Minimum: 800x600 pixels. Silakan ambil foto lagi.', 'Gagal mengompres gambar. Silakan coba lagi']);
     expect([vm.ktpFile, vm.isCompressing]).toEqual([undefined, false]);
     vm.dispose();
   });

@@ -13,15 +13,17 @@ import type { MediaSource } from '@platform/media_picker';
 import type { Json, JsonMap } from '@lib/json';
 import { isAcceptedFile } from '@lib/file_type';
 import { log } from '@lib/log';
-import { toast } from '@kit/overlays';
+import { toast, toastNext } from '@kit/overlays';
 import { Lifetime, type ViewModel } from '@kit/view_model';
 import { compressImageForKyc, type KycImageTools } from './kyc_image_compressor';
 import {
   cutText,
   failureMessage,
   kib,
+  KTP_NAME_LETTERS_ONLY,
+  KTP_NUMBER_DIGITS_ONLY,
   KYC_KINDS,
-  ktpNumberInput,
+  COMPRESSION_FAILED_TEXT,
   LOCKED_TEXT,
   MAX_PICK_BYTES,
   MAX_UPLOAD_BYTES,
@@ -156,12 +158,15 @@ export class KycVerificationModel implements ViewModel {
     return this.currentStep < 3 && !this.isLocked;
   }
 
+  /** A character the field does not take is named as it is typed; the rest once the field was left or a submission asked. */
   get numberError(): string {
-    return this.checks('number') ? validateKtpNumber(this.ktpNumber) : '';
+    const e = validateKtpNumber(this.ktpNumber);
+    return this.checks('number') || e === KTP_NUMBER_DIGITS_ONLY ? e : '';
   }
 
   get nameError(): string {
-    return this.checks('name') ? validateKtpName(this.ktpName) : '';
+    const e = validateKtpName(this.ktpName);
+    return this.checks('name') || e === KTP_NAME_LETTERS_ONLY ? e : '';
   }
 
   get addressError(): string {
@@ -195,7 +200,7 @@ export class KycVerificationModel implements ViewModel {
   }
 
   setKtpNumber(v: string) {
-    this.ktpNumber = ktpNumberInput(v);
+    this.ktpNumber = v;
     this.validateForm();
   }
 
@@ -358,8 +363,8 @@ export class KycVerificationModel implements ViewModel {
         if (result && result !== picked) await fs.delete(result).catch(() => undefined);
         return;
       }
-      // A refused picture was already told with its own reason.
-      if (!result) return;
+      // A refused picture was told with its own reason; the failure follows it.
+      if (!result) return toastNext(COMPRESSION_FAILED_TEXT);
       await this.deleteLocal(this.fileOf(kind), result);
       runInAction(() => {
         this.setFile(kind, result);

@@ -1,6 +1,6 @@
 // The identity verification (KYC) page (kyc_verification_model.ts): the step
 // header, the two photo steps, the KTP data form and the status view.
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import {
@@ -234,13 +234,6 @@ function Busy({ text }: { text: string }) {
 const FormStep = observer(function FormStep({ vm }: { vm: KycVerificationModel }) {
   const disabled = vm.isLocked;
   const rejected = vm.kycStatus?.isRejected ?? false;
-  const numberBox = useRef<HTMLDivElement>(null);
-  // Digits only, at most 16: what the field shows follows the kept value when the typing was cut.
-  const setNumber = (typed: string) => {
-    vm.setKtpNumber(typed);
-    const input = numberBox.current?.querySelector('input');
-    if (input && input.value !== vm.ktpNumber) input.value = vm.ktpNumber;
-  };
   return (
     <form className="kyc-step" onSubmit={(e) => e.preventDefault()} noValidate data-testid="kyc-form-step">
       <div className="kyc-heading">Data KTP</div>
@@ -255,22 +248,20 @@ const FormStep = observer(function FormStep({ vm }: { vm: KycVerificationModel }
       ) : (
         <div className="kyc-lead">Masukkan data sesuai dengan KTP yang Anda upload</div>
       )}
-      <div ref={numberBox}>
-        <AppTextField
-          type="number"
-          label="Nomor KTP (16 digit)"
-          showLabel={false}
-          placeholder="Nomor KTP (16 digit)"
-          value={vm.ktpNumber}
-          onChange={setNumber}
-          counter={false}
-          error={vm.numberError}
-          disabled={disabled}
-          autocomplete="off"
-          onBlur={() => vm.leaveField('number')}
-          testId="kyc-number"
-        />
-      </div>
+      <AppTextField
+        type="number"
+        label="Nomor KTP (16 digit)"
+        showLabel={false}
+        placeholder="Nomor KTP (16 digit)"
+        value={vm.ktpNumber}
+        onChange={vm.setKtpNumber}
+        counter={false}
+        error={vm.numberError}
+        disabled={disabled}
+        autocomplete="off"
+        onBlur={() => vm.leaveField('number')}
+        testId="kyc-number"
+      />
       <AppTextField
         type="name"
         label="Nama sesuai KTP"
