@@ -175,16 +175,17 @@ export class HandymanAddUpdateModel implements ViewModel {
     });
   }
 
-  /** Validates and sends; closes with true after a save the back end took. */
+  /** Validates, then (not for a demo account) sends; closes with true after a save the back end took. */
   save(): Promise<void> | undefined {
+    if (appStore.isLoading) return undefined;
+    // The fields' own messages come first, also for a demo account.
+    this.showErrors = true;
+    if (FIELDS.some((f) => editorFieldError(f, this.values[f], this.isUpdate) !== '')) return undefined;
     return ifNotTester(async () => {
-      if (appStore.isLoading) return;
       if (this.isUpdate && !rolesAndPermissionStore.handymanEdit) {
         toast(languages.permissionDeniedUnableTo);
         return;
       }
-      this.showErrors = true;
-      if (FIELDS.some((f) => editorFieldError(f, this.values[f], this.isUpdate) !== '')) return;
       const c = this.selectedCommission;
       if (!c || c.id === -1) {
         toast(languages.pleaseSelectCommission);

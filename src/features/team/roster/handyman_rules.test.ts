@@ -10,6 +10,8 @@ import {
   handymanCountLine,
   handymanLimitText,
   splitContactNumber,
+  buildMobileNumber,
+  PHONE_DIGITS_ONLY,
   usableImage,
   type EditorValues,
 } from './handyman_rules';
@@ -72,9 +74,23 @@ describe('the editor', () => {
     ['email', 'Dedi@Bengkel-Jaya.Services', ''],
     ['email', 'dedi@', 'Email is invalid'],
     ['contactNumber', '  ', 'Please enter mobile number'],
+    ['contactNumber', '0812-3456-78901', ''],
+    ['contactNumber', '0812 3456 7890', ''],
+    ['contactNumber', '0812abc4567', PHONE_DIGITS_ONLY],
+    ['contactNumber', '+62 812 3456', PHONE_DIGITS_ONLY],
+    ['contactNumber', '--', PHONE_DIGITS_ONLY],
     ['firstName', ' ', 'This field is required'],
   ] as const)('%s %j gives %j', (field, v, message) => {
     expect(editorFieldError(field, v, false)).toBe(message);
+  });
+
+  test.each([
+    ['0812-3456-78901', '62-812-3456-78901'],
+    [' 081234567890 ', '62-81234567890'],
+    ['81234567890', '62-81234567890'],
+    ['0', '62-0'],
+  ])('the contact %j is sent as %j: the trunk 0 goes after the calling code', (typed, sent) => {
+    expect(buildMobileNumber('62', typed)).toBe(sent);
   });
 
   test('an edit asks for no password', () => {

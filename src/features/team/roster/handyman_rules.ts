@@ -47,10 +47,12 @@ export function splitContactNumber(stored: string | undefined, dialCodes: readon
   return { code: s.slice(0, dash).replace(/^\+/, '').trim(), number: s.slice(dash + 1).trim() };
 }
 
-/** The contact number as it is sent: calling code, "-", the trimmed number. */
+/** The contact number as it is sent: calling code, "-", the trimmed number without the trunk "0" that a number dialled at home starts with. */
 export function buildMobileNumber(code: string, number: string): string {
-  return `${code}-${number.trim()}`;
+  return `${code}-${number.trim().replace(/^0(?=\d)/, '')}`;
 }
+
+export const PHONE_DIGITS_ONLY = 'Nomor telepon hanya boleh mengandung angka';
 
 export type EditorField = 'firstName' | 'lastName' | 'userName' | 'email' | 'contactNumber' | 'designation' | 'password';
 export type EditorValues = Record<EditorField, string>;
@@ -70,7 +72,9 @@ export function editorFieldError(field: EditorField, v: string, isUpdate: boolea
       if (v.trim() === '') return languages.hintRequired;
       return isValidEmail(v.trim()) ? '' : 'Email is invalid';
     case 'contactNumber':
-      return v.trim() === '' ? languages.lblPleaseEnterMobileNumber : '';
+      if (v.trim() === '') return languages.lblPleaseEnterMobileNumber;
+      // Digits, with the blanks and dashes a number is written with.
+      return /^[\d\s-]+$/.test(v.trim()) && /\d/.test(v) ? '' : PHONE_DIGITS_ONLY;
     case 'password':
       if (isUpdate) return '';
       if (v === '') return languages.hintRequired;
