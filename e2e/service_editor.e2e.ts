@@ -40,7 +40,7 @@ async function fillForm(page: Page, name: string) {
   await page.getByTestId('zone-option-1').click();
   await page.getByTestId('zone-option-26').click();
   await input(page, 'service-price').pressSequentially('1000000');
-  await expect.poll(() => input(page, 'service-price').inputValue()).toBe('1,000,000');
+  await expect.poll(() => input(page, 'service-price').inputValue()).toBe('1.000.000');
   await input(page, 'service-discount').click();
   await expect.poll(() => input(page, 'service-price').inputValue()).toBe('1.000.000');
   await input(page, 'service-discount').fill('10');

@@ -5,7 +5,7 @@
 //   const password = useRef<AppTextFieldHandle>(null);
 //   <AppTextField type="email" label={…} value={vm.email} onChange={vm.setEmail} nextField={password} testId="sign-in-email" />
 //   <AppTextField ref={password} type="password" … onSubmit={vm.submit} />
-import { createRef, lazy, Suspense, useImperativeHandle, useRef, useState, type CSSProperties, type ReactNode, type Ref, type RefObject } from 'react';
+import { createRef, lazy, Suspense, useImperativeHandle, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type Ref, type RefObject } from 'react';
 import { IonInput, IonInputPasswordToggle } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { kit } from './kit';
@@ -118,6 +118,23 @@ export const AppTextField = observer(function AppTextField(p: AppTextFieldProps)
   const [touched, setTouched] = useState(false);
   const input = useRef<HTMLIonInputElement & HTMLIonTextareaElement>(null);
   useImperativeHandle(p.ref, () => ({ focus: () => void input.current?.setFocus() }), []);
+  // The value the screen keeps, for the check after a keystroke.
+  const kept = useRef(p.value);
+  useLayoutEffect(() => {
+    kept.current = p.value;
+  });
+  /**
+   * Hands the typed text to the screen. A screen that refuses a keystroke (a letter in
+   * an amount) keeps its value as it was, and the field gets no new value to show:
+   * once the screen has drawn, the field shows what the screen keeps, not what was typed.
+   */
+  const typed = (text: string) => {
+    p.onChange(text);
+    requestAnimationFrame(() => {
+      const el = input.current;
+      if (el && String(el.value ?? '') === text && kept.current !== text) el.value = kept.current;
+    });
+  };
 
   const type = p.type ?? 'other';
   const kind = INPUT[type];
@@ -169,7 +186,7 @@ export const AppTextField = observer(function AppTextField(p: AppTextFieldProps)
           {...common}
           autoGrow
           rows={3}
-          onIonInput={(e) => p.onChange(String(e.detail.value ?? ''))}
+          onIonInput={(e) => typed(String(e.detail.value ?? ''))}
           ai={p.aiWriting ? { options: p.aiWriting, maxLength, onChange: p.onChange, testId: p.testId } : undefined}
         />
       ) : (
@@ -179,7 +196,7 @@ export const AppTextField = observer(function AppTextField(p: AppTextFieldProps)
           inputmode={kind.inputmode}
           autocomplete={(p.autocomplete ?? kind.autocomplete) as 'off'}
           enterkeyhint={p.nextField ? 'next' : 'done'}
-          onIonInput={(e) => p.onChange(String(e.detail.value ?? ''))}
+          onIonInput={(e) => typed(String(e.detail.value ?? ''))}
           onKeyDown={onKeyDown}
         >
           {p.prefix ? (

@@ -7,7 +7,7 @@
 // goes through `AddServicesHost`.
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { appConfigurationStore, appStore, languages } from '@session/globals';
-import { moneyLimitText } from '@session/num_extensions';
+import { moneyLimitText, moneySeparators } from '@session/num_extensions';
 import {
   Attachments,
   CategoryData,
@@ -273,7 +273,7 @@ export class AddServicesModel implements ViewModel, MediaHost {
       this.handymanCommission = String(Math.round(this.handymanCommissionPercent));
     }
     if ((s.commissionDescription ?? '').trim() !== '') this.commissionDescription = s.commissionDescription!;
-    this.price = s.price === undefined ? '' : priceOnBlur(plainAmount(s.price));
+    this.price = s.price === undefined ? '' : priceOnBlur(plainAmount(s.price), priceMark());
     if (s.translations && s.translations.size > 0) {
       this.translations = new Map(s.translations);
       this.enTranslation = s.translations.get('en') ?? new MultiLanguageRequest();
@@ -323,13 +323,13 @@ export class AddServicesModel implements ViewModel, MediaHost {
   }
 
   setPrice(v: string) {
-    this.price = priceWhileTyping(v);
+    this.price = priceWhileTyping(v, this.price, priceMark());
   }
 
-  /** Leaving the price field regroups it with ".". */
+  /** Leaving the price field shows its check. */
   priceBlurred() {
     this.touch('price');
-    this.price = priceOnBlur(this.price);
+    this.price = priceOnBlur(this.price, priceMark());
   }
 
   setDiscount(v: string) {
@@ -363,7 +363,7 @@ export class AddServicesModel implements ViewModel, MediaHost {
       this.price = '0';
       this.discount = '0';
     } else if (this.isEditMode) {
-      this.price = plainAmount(this.storedService?.price ?? 0);
+      this.price = priceOnBlur(plainAmount(this.storedService?.price ?? 0), priceMark());
       this.discount = plainAmount(this.storedService?.discount ?? 0);
     } else {
       this.price = '';
@@ -891,6 +891,9 @@ export class AddServicesModel implements ViewModel, MediaHost {
   }
 }
 
+
+/** The price groups its digits by the configured currency's own mark, typed and shown alike. */
+const priceMark = () => moneySeparators().group;
 
 function textOfJson(v: Json | undefined): string {
   if (v === undefined || v === null) return '';

@@ -35,7 +35,7 @@ import { CommissionSection, DescriptionButtons, HoldExtraSection, RejectionNotic
 import { CategorySubCatDropDown } from './parts/category_sub_cat_drop_down';
 import { FeaturedServiceSection } from './parts/featured_service_section';
 import { ServiceAddressComponent } from './parts/service_address';
-import { MAX_SERVICE_IMAGES } from './service_form_rules';
+import { MAX_SERVICE_IMAGES, PRICE_FIELD_MAX_LENGTH } from './service_form_rules';
 import type { DurationUnit } from './service_duration';
 import './add_services.css';
 
@@ -182,6 +182,7 @@ const EditorForm = observer(function EditorForm({ vm }: { vm: Vm }) {
           onBlur={vm.priceBlurred}
           error={free ? '' : vm.errorOf('price')}
           disabled={free}
+          maxLength={PRICE_FIELD_MAX_LENGTH}
           counter={false}
           nextField={discount}
           testId="service-price"

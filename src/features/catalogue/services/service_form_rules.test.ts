@@ -9,19 +9,37 @@ import {
   priceError,
   priceOnBlur,
   priceWhileTyping,
+  PRICE_FIELD_MAX_LENGTH,
   saveFailureToast,
   warrantyLines,
 } from './service_form_rules';
 
 const texts = { required: 'This field is required', priceAmount: 'Price amount should be greater than 0', priceLimit: 'Total amount should be less than Rp1,000,000,000', valueCondition: 'Value should be in 0 to 99' };
 
-test('one million shows "," groups while typing, "." groups once left, and reads 1000000 either way', () => {
+test('one million shows one grouping mark, the currency\'s own, while typing and once left, and reads 1000000', () => {
   const typed = priceWhileTyping('1000000');
   const left = priceOnBlur(typed);
-  expect([typed, left]).toEqual(['1,000,000', '1.000.000']);
+  expect([typed, left]).toEqual(['1.000.000', '1.000.000']);
   expect([normalizedPriceValue(typed), normalizedPriceValue(left)]).toEqual([1000000, 1000000]);
-  expect(priceWhileTyping('12a34567890')).toBe('123,456,789');
+  expect([priceWhileTyping('1000000', '', ','), priceOnBlur('1,000,000', ',')]).toEqual(['1,000,000', '1,000,000']);
   expect(priceWhileTyping('')).toBe('');
+});
+
+test.each([
+  ['150.0000', '150.000', '1.500.000'],
+  ['150.000a', '150.000', '150.000'],
+  ['abc', '', ''],
+  ['150,000', '150.000', '150.000'],
+  ['-5', '', ''],
+  ['12345678901234567890', '1.234.567.890.123.456.789', '12.345.678.901.234.567.890'],
+])('typing %j into a price holding %j keeps %j: letters and foreign marks refused as typed, nothing cut', (typed, held, kept) => {
+  expect(priceWhileTyping(typed, held)).toBe(kept);
+});
+
+test('twenty digits are kept and told to be past the bound', () => {
+  const price = priceWhileTyping('12345678901234567890');
+  expect(price.length).toBeLessThanOrEqual(PRICE_FIELD_MAX_LENGTH);
+  expect(priceError(price, 'fixed', texts)).toBe(texts.priceLimit);
 });
 
 test.each([

@@ -3,7 +3,6 @@
 // uploaded image, and how a failed save is told apart.
 import type { Attachments } from '@records';
 import { isAboveMoneyLimit } from '@lib/money_limit';
-import { readMoneyText } from '@lib/money_text';
 
 export const MAX_SERVICE_IMAGES = 5;
 
@@ -14,24 +13,34 @@ function grouped(digits: string, separator: string): string {
   return BigInt(digits).toString().replace(/\B(?=(\d{3})+(?!\d))/g, separator);
 }
 
-/** The price while typing: digits only, at most 9, grouped by "," ("1000000" → "1,000,000"). */
-export function priceWhileTyping(text: string): string {
-  return grouped(digitsOf(text).slice(0, 9), ',');
+/**
+ * The price while typing: digits, grouped by the currency's own mark ("1000000"
+ * → "1.000.000" for rupiah); a keystroke that brings any other character is
+ * refused and the field keeps what it held. Nothing is cut: an amount past the
+ * bound is told by its check.
+ */
+export function priceWhileTyping(text: string, held = '', separator: '.' | ',' = '.'): string {
+  const allowed = separator === '.' ? /^[\d.\s]*$/ : /^[\d,\s]*$/;
+  return allowed.test(text) ? grouped(digitsOf(text), separator) : held;
 }
 
-/** The price once its field is left: grouped by "." the Indonesian way ("1,000,000" → "1.000.000"). */
-export function priceOnBlur(text: string): string {
-  return text === '' ? '' : grouped(digitsOf(text), '.');
+/** The price once its field is left, and as a stored price opens: grouped by the same mark as while typing. */
+export function priceOnBlur(text: string, separator: '.' | ',' = '.'): string {
+  return text === '' ? '' : grouped(digitsOf(text), separator);
 }
+
+/** The price field's length: room for an amount well past the money bound, so that its message shows instead of a cut. */
+export const PRICE_FIELD_MAX_LENGTH = 40;
 
 /** The price text every reader takes: the digits alone (may be empty). */
 export function normalizedPriceText(text: string): string {
   return digitsOf(text.trim());
 }
 
-/** The price as a whole number; 0 when it holds no amount. The field groups by "," while typed and by "." once left, never with decimals. */
+/** The price as a whole number read from its digits (the field holds no decimals); 0 when it holds none. */
 export function normalizedPriceValue(text: string): number {
-  return readMoneyText(text.replace(/,/g, '.')) ?? 0;
+  const digits = digitsOf(text);
+  return digits === '' ? 0 : Number(digits);
 }
 
 /** A stored price or discount as the field shows it: a whole number, no grouping. */

@@ -90,14 +90,14 @@ describe('the withdrawal request', () => {
     expect(walletArea.state(t.sb.db).withdrawals.filter((r) => r.status === 'requested')).toHaveLength(1);
   });
 
-  test('the summary\'s minimum is the form\'s: a quarter of the balance and a typed minus are refused under the field, the text kept, nothing sent', async () => {
+  test('the summary\'s minimum is the form\'s: a quarter of the balance is refused under the field, a typed minus as typed, nothing sent', async () => {
     const { vm } = await opened();
     expect(vm.minimumAmount).toBe(50000);
     vm.setMethod('cash');
     vm.quickAmount('25%', 0.25);
     expect([vm.amountText, vm.amountError]).toEqual(['18.750', 'Minimal amount adalah Rp50.000']);
-    vm.setAmountText('-20000');
-    expect([vm.amountText, vm.amountError, vm.canSubmit]).toEqual(['-20000', 'Invalid Amount', true]);
+    vm.setAmountText('-18.750');
+    expect([vm.amountText, vm.amountError, vm.canSubmit]).toEqual(['18.750', 'Minimal amount adalah Rp50.000', true]);
     await vm.withdrawMoney();
     vm.setAmountText('80000');
     expect(vm.amountError).toBe('Maksimal yang bisa diajukan: Rp75.000');

@@ -132,7 +132,7 @@ export class WithdrawRequestModel implements ViewModel {
   }
 
   setAmountText(v: string) {
-    this.amountText = amountFieldText(v);
+    this.amountText = amountFieldText(v, this.amountText);
     this.selectedQuickAmount = '';
   }
   setNote(v: string) {

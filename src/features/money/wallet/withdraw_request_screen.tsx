@@ -19,7 +19,7 @@ import { useViewModel } from '@kit/view_model';
 import { Spinner } from '@kit/spinner';
 import { showProviderKycRequiredDialog } from '../kyc/provider_kyc_required_dialog';
 import { WithdrawRequestModel, type WithdrawHost } from './withdraw_request_model';
-import { balanceWarning, currencyFormat, kycBadge, maskAccountNumber, QUICK_AMOUNTS } from './withdraw_rules';
+import { AMOUNT_FIELD_MAX_LENGTH, balanceWarning, currencyFormat, kycBadge, maskAccountNumber, QUICK_AMOUNTS } from './withdraw_rules';
 import './withdraw_request.css';
 
 const host: WithdrawHost = {
@@ -95,7 +95,18 @@ const Form = observer(function Form({ amount }: { amount: number }) {
           </div>
         ) : null}
         <Balance vm={vm} />
-        <AppTextField label="Amount" type="number" value={vm.amountText} onChange={vm.setAmountText} error={vm.amountError} suffix="Rp" required={false} testId="withdraw-amount" />
+        <AppTextField
+          label="Amount"
+          type="number"
+          value={vm.amountText}
+          onChange={vm.setAmountText}
+          error={vm.amountError}
+          suffix="Rp"
+          required={false}
+          maxLength={AMOUNT_FIELD_MAX_LENGTH}
+          counter={false}
+          testId="withdraw-amount"
+        />
         {vm.availableToRequest > 0 ? (
           <div className="withdraw__quick" data-testid="withdraw-quick">
             <div className="text-secondary">Quick Amount</div>

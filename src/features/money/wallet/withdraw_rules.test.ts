@@ -3,6 +3,7 @@ import { KycStatusResponse, WithdrawalRequirementsResponse } from '@records';
 import {
   amountError,
   amountFieldText,
+  AMOUNT_FIELD_MAX_LENGTH,
   availableToRequest,
   balanceWarning,
   canSubmit,
@@ -79,8 +80,24 @@ describe('withdrawal balances and gates', () => {
     expect(amountError(text, available, minimum)).toBe(message);
   });
 
-  test('the field groups digits and keeps any other text as typed', () => {
-    expect([amountFieldText('20000'), amountFieldText('20.0000'), amountFieldText('-20000'), amountFieldText('12a'), amountFieldText('')]).toEqual(['20.000', '200.000', '-20000', '12a', '']);
+  test.each([
+    ['20000', '2.000', '20.000'],
+    ['20.0000', '20.000', '200.000'],
+    ['12345678901234567890', '1.234.567.890.123.456.789', '12.345.678.901.234.567.890'],
+    ['', '2', ''],
+    ['-20000', '20.000', '20.000'],
+    ['20.000a', '20.000', '20.000'],
+    ['20,5', '20', '20'],
+    ['20😀', '20', '20'],
+    ['<b>20', '20', '20'],
+  ])('typing %j into a field holding %j keeps %j: digits only, anything else refused as typed', (typed, held, kept) => {
+    expect(amountFieldText(typed, held)).toBe(kept);
+  });
+
+  test('twenty digits are kept whole and told to be past the bound', () => {
+    const text = amountFieldText('12345678901234567890');
+    expect(text.length).toBeLessThanOrEqual(AMOUNT_FIELD_MAX_LENGTH);
+    expect(amountError(text, 10 ** 21, 10000)).toBe('Total amount should be less than Rp1.000.000.000');
   });
 
   test.each([

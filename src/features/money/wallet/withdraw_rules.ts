@@ -20,10 +20,17 @@ export function summaryMinimum(summary: JsonMap): number | undefined {
   return n !== undefined && n > 0 ? n : undefined;
 }
 
-/** A typed amount as the field keeps it: digits grouped with "."; any other text stays as typed, to be refused. */
-export function amountFieldText(typed: string): string {
-  return /^[\d.\s]*$/.test(typed) ? formatCurrency(typed) : typed;
+/**
+ * A typed amount as the field keeps it: digits, grouped with "."; a keystroke
+ * that brings any other character (a letter, a sign, a decimal comma, markup)
+ * is refused and the field keeps what it held.
+ */
+export function amountFieldText(typed: string, held = ''): string {
+  return /^[\d.\s]*$/.test(typed) ? formatCurrency(typed) : held;
 }
+
+/** The amount field's length: room for an amount well past the money bound, so that its message shows instead of a cut. */
+export const AMOUNT_FIELD_MAX_LENGTH = 40;
 
 const grouped = (n: number) => new Intl.NumberFormat('id-ID', { maximumFractionDigits: 0 }).format(n);
 
