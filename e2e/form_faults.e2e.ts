@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_PASSWORD, DEMO_PROVIDER_EMAIL, PROVIDER_ID } from '../sandbox/demo_accounts';
 import { GATE_EMAILS, GATE_PASSWORD } from '../sandbox/routes/auth_road_accounts';
 import { EN_TEXTS } from '../src/locale/texts_en';
+import { PHONE_DIGITS_ONLY } from '../src/features/team/roster/handyman_rules';
 import { browserForFile, openBooking, openInApp, openPhone, openSignedIn, sandboxRequests, sandboxState, setSandboxState, setWalletDue, signIn, toastMessages, topPage, walletDue } from './helpers';
 
 const browser = browserForFile();
@@ -32,6 +33,22 @@ describe('a handyman\'s phone', () => {
     await input(editor, 'handyman-designation').fill('Tukang Ledeng');
     await editor.getByTestId('handyman-save').click();
     await expect.poll(async () => (await requestsTo('update-profile')).map((r) => (r.body as Record<string, unknown>).contact_number)).toEqual(['62-81322223333']);
+  });
+
+  test('letters are refused under the field; a number typed with its trunk 0 is sent without it after +62', async () => {
+    const { page } = await providerHome();
+    // A handyman whose phone is not verified yet: its number may be changed.
+    await openInApp(page, '/provider/handymen/edit?handyman_id=42');
+    const editor = topPage(page, 'handyman-editor-screen');
+    await expect.poll(() => input(editor, 'handyman-firstName').inputValue()).not.toBe('');
+    await input(editor, 'handyman-contactNumber').fill('0812-34ab-78901');
+    await editor.getByTestId('handyman-save').click();
+    await expect.poll(() => editor.getByTestId('handyman-contactNumber-error').textContent()).toBe(PHONE_DIGITS_ONLY);
+    expect(await input(editor, 'handyman-contactNumber').inputValue()).toBe('0812-34ab-78901');
+    expect(await requestsTo('update-profile')).toEqual([]);
+    await input(editor, 'handyman-contactNumber').fill('0812-3456-78901');
+    await editor.getByTestId('handyman-save').click();
+    await expect.poll(async () => (await requestsTo('update-profile')).map((r) => (r.body as Record<string, unknown>).contact_number)).toEqual(['62-812-3456-78901']);
   });
 });
 
@@ -88,7 +105,7 @@ describe('the withdrawal form', () => {
     await expect.poll(() => form.getByTestId('withdraw-available').textContent()).toBe(`Rp${grouped}`);
   });
 
-  test('says why it cannot send: the back end\'s minimum, the balance, a minus kept as typed; nothing is sent', async () => {
+  test('says why it cannot send: the back end\'s minimum, the balance, digits only, the bound; nothing is sent', async () => {
     // A wallet that holds 75,000, nothing in progress.
     await setWalletDue(PROVIDER_ID, 75000);
     const { page } = await providerHome();
@@ -104,9 +121,16 @@ describe('the withdrawal form', () => {
     await expect.poll(message).toBe('Minimal amount adalah Rp50.000');
     await amount.fill('80000');
     await expect.poll(message).toBe('Maksimal yang bisa diajukan: Rp75.000');
+    // Digits only: a minus, an emoji or markup typed is refused as typed, the amount stays.
+    await amount.press('End');
+    await amount.pressSequentially('-😀<b>');
+    await expect.poll(() => amount.inputValue()).toBe('80.000');
     await amount.fill('-20000');
-    await expect.poll(message).toBe(EN_TEXTS.invalidAmount);
-    expect(await amount.inputValue()).toBe('-20000');
+    await expect.poll(() => amount.inputValue()).toBe('80.000');
+    // Twenty digits are kept whole and told to be past the bound, not cut.
+    await amount.fill(HUGE);
+    await expect.poll(message).toBe('Total amount should be less than Rp1.000.000.000');
+    expect(await amount.inputValue()).toBe('99.999.999.999.999.999.999');
     await form.getByTestId('withdraw-quick-25%').click();
     expect(await amount.inputValue()).toBe('18.750');
     await expect.poll(message).toBe('Minimal amount adalah Rp50.000');
@@ -155,7 +179,52 @@ describe('a bank account', () => {
   });
 });
 
+describe('the service price', () => {
+  test('one grouping mark typed and shown, letters refused as typed, twenty digits kept and told to be past the bound; a stored price opens the same way', async () => {
+    const { page } = await providerHome();
+    await openInApp(page, '/provider/services/add');
+    const editor = topPage(page, 'add-service-screen');
+    const price = input(editor, 'service-price');
+    await price.pressSequentially('15abc0000');
+    await expect.poll(() => price.inputValue()).toBe('150.000');
+    await input(editor, 'service-discount').click();
+    expect(await price.inputValue()).toBe('150.000');
+    await price.fill('abc');
+    await expect.poll(() => price.inputValue()).toBe('150.000');
+    await price.fill(HUGE);
+    await input(editor, 'service-discount').click();
+    await expect.poll(() => editor.getByTestId('service-price-error').textContent()).toMatch(ABOVE_BOUND);
+    expect(await price.inputValue()).toBe('99.999.999.999.999.999.999');
+
+    await openInApp(page, '/provider/services/edit?service_id=101');
+    const edit = topPage(page, 'add-service-screen');
+    await expect.poll(() => input(edit, 'service-price').inputValue()).toMatch(/^\d{1,3}(\.\d{3})*$/);
+    await input(edit, 'service-price').fill('150000');
+    await expect.poll(() => input(edit, 'service-price').inputValue()).toBe('150.000');
+  });
+});
+
 describe('the password change', () => {
+  test('a new password equal to the current one is refused under its field; a short confirmation is told its length first', async () => {
+    const { page } = await openPhone(browser());
+    await signIn(page, GATE_EMAILS.documentsVerified, GATE_PASSWORD);
+    await topPage(page, 'provider-dashboard-screen').waitFor();
+    await page.getByTestId('shell-tab-profile').click();
+    await page.getByTestId('menu-change-password').click();
+    const screen = topPage(page, 'change-password-screen');
+    await screen.waitFor();
+    const error = (id: string) => screen.getByTestId(`change-password-${id}-error`);
+    await input(screen, 'change-password-old').fill(GATE_PASSWORD);
+    await input(screen, 'change-password-new').fill(GATE_PASSWORD);
+    await input(screen, 'change-password-confirm').fill('abc1234');
+    await screen.getByTestId('change-password-submit').click();
+    await expect.poll(() => error('confirm').textContent()).toBe(EN_TEXTS.passwordLengthShouldBe);
+    await input(screen, 'change-password-confirm').fill(GATE_PASSWORD);
+    await expect.poll(() => error('new').textContent()).toBe(EN_TEXTS.changePasswordTitle);
+    await screen.getByTestId('change-password-submit').click();
+    expect(await requestsTo('change-password')).toEqual([]);
+  });
+
   test('no message before an attempt; one length rule; a mismatch named; eight emoji are eight characters', async () => {
     const { page } = await openPhone(browser());
     await signIn(page, GATE_EMAILS.documentsVerified, GATE_PASSWORD);

@@ -107,6 +107,8 @@ export function sortSubmitFailure(message: string): FailureSort {
 
 // ---- the KTP data form: the fields' checks measure the text as typed ----
 
+/** The number field takes more than 16 characters, so that a number typed or pasted too long is told, not cut. */
+export const KTP_NUMBER_FIELD_MAX_LENGTH = 32;
 export const KTP_NUMBER_DIGITS_ONLY = 'Nomor KTP hanya boleh berisi angka';
 export const KTP_NAME_LETTERS_ONLY = 'Nama hanya boleh berisi huruf, spasi, titik, koma, tanda hubung, dan apostrof';
 

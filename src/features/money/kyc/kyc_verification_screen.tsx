@@ -29,7 +29,7 @@ import { showBottomSheet } from '@kit/dialogs';
 import { PullToRefresh } from '@kit/pull_to_refresh';
 import { useViewModel } from '@kit/view_model';
 import { Spinner } from '@kit/spinner';
-import { capitaliseWords, formatKycDate, type KycKind } from './kyc_rules';
+import { capitaliseWords, formatKycDate, KTP_NUMBER_FIELD_MAX_LENGTH, type KycKind } from './kyc_rules';
 import { KycVerificationModel } from './kyc_verification_model';
 import { backgroundForWhiteText } from '@lib/color_extension';
 import './kyc_verification_screen.css';
@@ -255,6 +255,7 @@ const FormStep = observer(function FormStep({ vm }: { vm: KycVerificationModel }
         placeholder="Nomor KTP (16 digit)"
         value={vm.ktpNumber}
         onChange={vm.setKtpNumber}
+        maxLength={KTP_NUMBER_FIELD_MAX_LENGTH}
         counter={false}
         error={vm.numberError}
         disabled={disabled}
