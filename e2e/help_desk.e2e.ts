@@ -70,7 +70,7 @@ describe('help desk', () => {
     // The back end refuses the subject: the toast says so and the form keeps everything.
     await patchSandboxState('help_desk', { writeFailure: 'validation' });
     await form.getByTestId('help-desk-submit').click();
-    await expect.poll(() => seenToasts(page)).toContain('The subject field is required.');
+    await expect.poll(() => seenToasts(page)).toContain('Judul help desk harus diisi.');
     expect(await form.getByTestId('help-desk-subject').locator('input').inputValue()).toBe('Saldo penarikan belum diterima');
     expect(await form.getByTestId('picker-tile').count()).toBe(1);
     // The list behind went back to its first chip.

@@ -224,10 +224,10 @@ function activityJson(ctx: RequestContext, a: Activity, t: Ticket) {
 const notFound: Reply = { status: 404, body: { status: false, message: 'Help desk not found.' } };
 const serverError: Reply = { status: 500, body: { status: false, message: 'Server Error' } };
 
-/** The back end's validation answer for the fields named. */
+/** The back end's validation answer for the fields named: the generic message, each field's own error. */
 function invalid(fields: Record<string, string>): Reply {
   const errors = Object.fromEntries(Object.entries(fields).map(([k, m]) => [k, [m]]));
-  return { status: 422, body: { message: Object.values(fields)[0], errors } };
+  return { status: 422, body: { message: 'The given data was invalid.', errors } };
 }
 
 function ownTicket(ctx: RequestContext, id: unknown): Ticket | undefined {

@@ -120,7 +120,10 @@ describe('handleResponse: judged by the body', () => {
   });
 
   test.each([
-    ['422 with field errors: the message alone', 422, { message: 'The email has already been taken.', errors: { email: ['taken'] } }, 'The email has already been taken.'],
+    ['422 with field errors: the message of its own', 422, { message: 'The email has already been taken.', errors: { email: ['taken'] } }, 'The email has already been taken.'],
+    ['422 with field errors: the first field\'s own error before the generic message', 422, { message: 'The given data was invalid.', errors: { email: ['The email has already been taken.'], name: ['x'] } }, 'The email has already been taken.'],
+    ['422 with no message: the field\'s error, its markup removed', 422, { errors: { title: ['The <b>title</b> is required.'] } }, 'The title is required.'],
+    ['422 whose field errors hold no text: the generic message', 422, { message: 'The given data was invalid.', errors: { email: [] } }, 'The given data was invalid.'],
     ['401 that was not renewed', 401, { message: 'Unauthenticated.' }, 'Unauthenticated.'],
     ['501, not in the table', 501, { message: 'Not implemented <i>yet</i>' }, 'Not implemented yet'],
     ['207, outside 200..206', 207, { status: true, message: 'Multi' }, 'Multi'],

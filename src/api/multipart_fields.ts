@@ -2,6 +2,7 @@
 // from a request map, the save's outcome, and reading a success body's message.
 import { isMap, textOf } from '@records/json_readers';
 import { decodeJson, type Json } from '@lib/json';
+import { refusalWords } from './replies';
 
 /**
  * The text fields of a request map, in its order: each value in its text form
@@ -40,10 +41,16 @@ export function successMessage(body: string): string | undefined {
 
 /**
  * What a refused save shows: a 422 comes through as the answer's own body, so
- * a JSON object's "message" stands for it; any other text is shown as it is.
+ * a JSON object's first field error, else its "message", stands for it; any
+ * other text is shown as it is.
  */
 export function refusalToastText(error: string): string {
-  return successMessage(error) ?? error;
+  try {
+    const json = decodeJson(error);
+    return (isMap(json) ? refusalWords(json) : undefined) ?? error;
+  } catch {
+    return error;
+  }
 }
 
 /**

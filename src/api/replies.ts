@@ -94,6 +94,28 @@ export function rateLimitText(reply: HttpReply, text: string, fallback: string, 
   }
 }
 
+/** The message a validating back end gives every refusal with field errors, whatever the fields. */
+export const GENERIC_REFUSAL = 'The given data was invalid.';
+
+/**
+ * The words of a refusal with field errors ({"message", "errors": {field: [text, …]}}):
+ * its "message", unless that is missing or only the generic "The given data was
+ * invalid.", in which case the first field's own error; undefined when the answer
+ * holds none of them. Markup is removed from the back end's texts. A screen with a
+ * text of its own for a field shows that before these words.
+ */
+export function refusalWords(answer: JsonMap): string | undefined {
+  const m = answer.message;
+  const message = typeof m === 'string' ? htmlToText(m).trim() : '';
+  if (message !== '' && message !== GENERIC_REFUSAL) return message;
+  const errors = isJsonObject(answer.errors) ? Object.values(answer.errors) : [];
+  for (const value of errors) {
+    const first = Array.isArray(value) ? value[0] : value;
+    if (typeof first === 'string' && first.trim() !== '') return htmlToText(first);
+  }
+  return message === '' ? undefined : message;
+}
+
 /** A failure text from a body's "message": a text with its markup removed, else the default error text. */
 function messageOf(body: Json): string {
   const m = isJsonObject(body) ? body.message : undefined;
@@ -139,6 +161,7 @@ export async function handleResponse(reply: HttpReply): Promise<Json> {
   const body = jsonBody(text);
   if (!body) throw errorSomethingWentWrong();
   const value = body.value;
+  if (status === 422 && isJsonObject(value)) throw refusalWords(value) ?? errorSomethingWentWrong();
   if (status < 200 || status > 206) throw messageOf(value);
   if (isJsonObject(value) && value.status === false) throw messageOf(value);
   return value;

@@ -17,6 +17,14 @@ function searchedText(error: unknown): string {
   }
 }
 
+/** The help desk's texts by the words of a lower-cased text; none when it names neither. */
+function helpDeskText(e: string): string | undefined {
+  if (has(e, 'subject', 'judul')) return 'Judul help desk harus diisi.';
+  if (has(e, 'description', 'deskripsi')) return 'Deskripsi masalah harus diisi dengan detail.';
+  if (has(e, 'attachment', 'lampiran')) return 'Terjadi masalah dengan file lampiran. Periksa format dan ukuran file.';
+  return undefined;
+}
+
 const ALLOWED_IMAGE_EXTENSIONS = ['jpg', 'jpeg', 'png', 'gif'];
 
 export class ProviderErrorHandler {
@@ -70,11 +78,12 @@ export class ProviderErrorHandler {
 
   static handleHelpDeskError(error: unknown): string {
     log('🔍 ProviderErrorHandler: Processing help desk error: ', error);
-    const e = searchedText(error);
-    if (has(e, 'subject', 'judul')) return 'Judul help desk harus diisi.';
-    if (has(e, 'description', 'deskripsi')) return 'Deskripsi masalah harus diisi dengan detail.';
-    if (has(e, 'attachment', 'lampiran')) return 'Terjadi masalah dengan file lampiran. Periksa format dan ukuran file.';
-    return ProviderErrorHandler.handleImageError(error);
+    return helpDeskText(searchedText(error)) ?? ProviderErrorHandler.handleImageError(error);
+  }
+
+  /** The help desk's own text for a field a refusal names ("subject", "description", an attachment); none for another field. */
+  static helpDeskFieldText(field: string): string | undefined {
+    return helpDeskText(field.toLowerCase());
   }
 
   /** Undefined when the file name is acceptable for an upload, else the message. */

@@ -152,8 +152,10 @@ describe('new ticket', () => {
     ['a 200 cut off', { text: '{"status":true,"message":"Help desk has been sa' }, UNCONFIRMED],
     ['a 200 that is no JSON', { text: '<html>Bad gateway</html>' }, UNCONFIRMED],
     ['a 200 without "status"', { body: { data: [] } }, UNCONFIRMED],
-    ['a 422 with the back end\'s message', { status: 422, body: { message: 'Tiket serupa sudah dibuka minggu ini.', errors: { subject: ['Tiket serupa sudah dibuka minggu ini.'] } } }, 'Tiket serupa sudah dibuka minggu ini.'],
-    ['a 422 with field errors only', { status: 422, body: { errors: { description: ['The description must be at least 10 characters.'] } } }, 'The description must be at least 10 characters.'],
+    ['a 422 naming the subject', { status: 422, body: { message: 'The given data was invalid.', errors: { subject: ['The subject field is required.'] } } }, 'Judul help desk harus diisi.'],
+    ['a 422 naming the description only', { status: 422, body: { errors: { description: ['The description must be at least 10 characters.'] } } }, 'Deskripsi masalah harus diisi dengan detail.'],
+    ['a 422 naming another field', { status: 422, body: { message: 'The given data was invalid.', errors: { priority: ['The priority is invalid.'] } } }, 'The priority is invalid.'],
+    ['a 422 with a message alone', { status: 422, body: { message: 'Tiket serupa sudah dibuka minggu ini.' } }, 'Tiket serupa sudah dibuka minggu ini.'],
     ['a 200 that says "status" false', { body: { status: false, message: 'Help desk sedang ditutup.' } }, 'Help desk sedang ditutup.'],
   ])('%s is not a save: the toast says so, the form stays', async (_, reply, toastText) => {
     await t.signIn(DEMO_PROVIDER);
@@ -178,7 +180,7 @@ describe('new ticket', () => {
     expect(await presentHelpDeskSave((sending) => saveHelpDeskMultiPart([], form, sending))).toBe(false);
     expect(t.toasts).toEqual([
       'Help desk berhasil disimpan',
-      'The subject field is required.',
+      'Judul help desk harus diisi.',
       'Server sedang bermasalah. Silakan coba beberapa saat lagi.',
       'Koneksi internet bermasalah. Periksa koneksi Anda dan coba lagi.',
     ]);

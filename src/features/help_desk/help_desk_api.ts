@@ -10,6 +10,7 @@ import { buildHeaderTokens } from '@api/addresses';
 import { getMultiPartRequest, sendMultiPartRequest } from '@api/multipart';
 import { HttpMethodType, MessageException } from '@api/network_utils';
 import { justSend, multipartTextFields, type SendingStep } from '@api/multipart_fields';
+import { refusalWords } from '@api/replies';
 import { sessionCache } from '@api/session_caches';
 import { callApi, encodePathSegment, encodeQueryValue, pageQuery, PER_PAGE, readReply, requestJson, type Page } from '@api/typed_call';
 import { addUploadFiles } from '@api/upload_file';
@@ -80,15 +81,6 @@ function messageOf(answer: JsonMap): string | undefined {
   return m === '' ? undefined : m;
 }
 
-/** The back end's words in a refusal: its "message", else the first field error. */
-function refusalWords(answer: JsonMap): string | undefined {
-  const m = messageOf(answer);
-  if (m !== undefined) return m;
-  const errors = isMap(answer.errors) ? Object.values(answer.errors) : [];
-  const first = errors.map((e) => (Array.isArray(e) ? e[0] : e)).find((e) => typeof e === 'string' && e !== '');
-  return typeof first === 'string' ? first : undefined;
-}
-
 /**
  * Sends one help-desk form, in the caller's `sending` step: its text fields,
  * then the pictures that still exist as "<prefix><i>" with "attachment_count"
@@ -139,9 +131,21 @@ async function sendHelpDeskForm(endPoint: string, prefix: string, files: readonl
   throw failure;
 }
 
+/** A refusal of the back end: its words (the first field's own error, else its message), and the fields it names. */
+export class HelpDeskRefusal extends MessageException {
+  constructor(
+    message: string,
+    readonly fields: readonly string[],
+  ) {
+    super(message);
+  }
+}
+
 function refusalFrom(answer: JsonMap, text: string): unknown {
+  const fields = isMap(answer.errors) ? Object.keys(answer.errors) : [];
   const words = refusalWords(answer);
-  return words === undefined ? text : new MessageException(words);
+  if (words !== undefined) return new HelpDeskRefusal(words, fields);
+  return fields.length > 0 ? new HelpDeskRefusal(text, fields) : text;
 }
 
 /** A new ticket ({"subject", "description"}) with its pictures: the back end's message. */
