@@ -44,3 +44,35 @@ export function isAcceptedFile(file: { name: string; type?: string }, extensions
   if (type === '' || type === 'application/octet-stream') return true;
   return (CONTENT_TYPES[ext] ?? []).includes(type);
 }
+
+/** The picture kinds a picked photo may be, as its first bytes tell them. */
+export type PictureKind = 'jpeg' | 'png' | 'webp';
+
+const PICTURE_TYPES: Record<PictureKind, string> = { jpeg: 'image/jpeg', png: 'image/png', webp: 'image/webp' };
+
+const startsWith = (bytes: Uint8Array, sign: readonly number[], at = 0) => sign.every((b, i) => bytes[at + i] === b);
+
+/** The kind of picture the first bytes begin (at least 12 are read); undefined for anything else. */
+export function pictureKindOf(bytes: Uint8Array): PictureKind | undefined {
+  if (startsWith(bytes, [0xff, 0xd8, 0xff])) return 'jpeg';
+  if (startsWith(bytes, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) return 'png';
+  // "RIFF", four bytes of length, "WEBP".
+  if (startsWith(bytes, [0x52, 0x49, 0x46, 0x46]) && startsWith(bytes, [0x57, 0x45, 0x42, 0x50], 8)) return 'webp';
+  return undefined;
+}
+
+/**
+ * Whether a file's content is a JPEG, PNG or WebP picture: its first bytes say
+ * so, and the content type, when one is told, is a picture type too (not
+ * necessarily the same one: a picker may name a PNG "image/jpeg").
+ */
+export function isPictureContent(firstBytes: Uint8Array, contentType: string | undefined): boolean {
+  const type = (contentType ?? '').split(';')[0].trim().toLowerCase();
+  if (type !== '' && type !== 'application/octet-stream' && !Object.values(PICTURE_TYPES).includes(type)) return false;
+  return pictureKindOf(firstBytes) !== undefined;
+}
+
+/** The first bytes of a PDF document ("%PDF-"). */
+export function isPdfContent(firstBytes: Uint8Array): boolean {
+  return startsWith(firstBytes, [0x25, 0x50, 0x44, 0x46, 0x2d]);
+}

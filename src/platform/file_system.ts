@@ -116,18 +116,35 @@ export class MemoryFileSystem implements FileSystem {
     this.files.set(path, typeof content === 'number' ? new SizedBlob(content, type) : toBlob(content, type));
     return new AppFile(path);
   }
+
+  /** Test helper: a picture of `size` bytes, a JPEG, PNG or WebP by its name, that begins as such a picture does. */
+  putPicture(path: string, size: number): AppFile {
+    const kind = /\.png$/i.test(path) ? 'png' : /\.webp$/i.test(path) ? 'webp' : 'jpeg';
+    this.files.set(path, new SizedBlob(size, `image/${kind}`, PICTURE_HEADS[kind]));
+    return new AppFile(path);
+  }
 }
 
-/** A blob that reports a size without holding the bytes (sizes of 200 MB in tests). */
+const PICTURE_HEADS = {
+  jpeg: new Uint8Array([0xff, 0xd8, 0xff, 0xe0]),
+  png: new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+  webp: new TextEncoder().encode('RIFF\u0000\u0000\u0000\u0000WEBPVP8 '),
+};
+
+/** A blob that reports a size without holding the bytes (sizes of 200 MB in tests), save a first few. */
 class SizedBlob extends Blob {
   constructor(
     private readonly fakeSize: number,
     type: string,
+    private readonly head = new Uint8Array(),
   ) {
     super([], { type });
   }
   override get size() {
     return this.fakeSize;
+  }
+  override slice(start?: number, end?: number, contentType?: string): Blob {
+    return new Blob([this.head.slice(start, end)], { type: contentType ?? this.type });
   }
 }
 

@@ -82,7 +82,7 @@ describe('picking from a source', () => {
 
   test('a gallery pick keeps at most the free slots, or 5 without a maximum', async () => {
     const picks = ['a', 'b', 'c', 'd', 'e', 'f', 'g'].map((n) => `/cache/${n}.jpg`);
-    for (const path of picks) fs.put(path, 1000);
+    for (const path of picks) fs.putPicture(path, 1000);
     media.answers.push(picks, picks);
     const two = await picturesFrom(GalleryFileTypes.GALLERY, { isMultipleImages: true, isCrop: false, count: 3, maxImages: 5 });
     expect(two).toHaveLength(2);
@@ -91,7 +91,7 @@ describe('picking from a source', () => {
   });
 
   test('the camera adds one picture; a cancelled chooser picks nothing', async () => {
-    fs.put('/cache/shot.jpg', 1000);
+    fs.putPicture('/cache/shot.jpg', 1000);
     media.answers.push('/cache/shot.jpg');
     expect(await picturesFrom(GalleryFileTypes.CAMERA, { isMultipleImages: true, isCrop: false, count: 9 })).toHaveLength(1);
     expect(await picturesFrom(GalleryFileTypes.CANCEL, { isMultipleImages: true, isCrop: false, count: 0 })).toEqual([]);

@@ -42,7 +42,7 @@ describe('the 10 MiB image limit', () => {
     { size: MAX_IMAGE_BYTES + 1, ok: false },
   ])('a file of $size bytes: single pick, multi pick and the check agree ($ok)', async ({ size, ok }) => {
     encoder.sizeForQuality = () => 100_000;
-    fs.put('/picker/a.jpg', size);
+    fs.putPicture('/picker/a.jpg', size);
     picker.answers.push('/picker/a.jpg', ['/picker/a.jpg']);
     if (ok) await expect(H.getImageSafely(false)).resolves.toBeInstanceOf(AppFile);
     else expect(await failureOf(H.getImageSafely(false))).toBe('Exception: Ukuran file terlalu besar (maksimal 10MB)');
@@ -120,7 +120,7 @@ describe('re-encoding to 200 KB', () => {
 
 describe('copies out of the picker cache', () => {
   test('a camera shot is copied to documents/images/camera_<ms>.jpg and the picker file deleted', async () => {
-    fs.put('/cache/cam.jpg', 1000);
+    fs.putPicture('/cache/cam.jpg', 1000);
     picker.answers.push('/cache/cam.jpg');
     const file = await H.getImageSafely(true);
     expect(file?.path).toBe(`/documents/images/camera_${NOW}.jpg`);
@@ -128,11 +128,11 @@ describe('copies out of the picker cache', () => {
   });
 
   test('a gallery image is used where it is; a failed copy keeps the picked file', async () => {
-    fs.put('/cache/gal.jpg', 1000);
+    fs.putPicture('/cache/gal.jpg', 1000);
     picker.answers.push('/cache/gal.jpg');
     expect((await H.getImageSafely(false))?.path).toBe('/cache/gal.jpg');
 
-    fs.put('/cache/cam2.jpg', 1000);
+    fs.putPicture('/cache/cam2.jpg', 1000);
     fs.failing.add(`/documents/images/camera_${NOW}.jpg`);
     picker.answers.push('/cache/cam2.jpg');
     expect((await H.getImageSafely(true))?.path).toBe('/cache/cam2.jpg');
@@ -160,7 +160,7 @@ describe('copies out of the picker cache', () => {
 
 describe('several images', () => {
   test('eight picked with a limit of five keeps the first five in order, each readied as multi_<ms>', async () => {
-    const paths = Array.from({ length: 8 }, (_, i) => fs.put(`/cache/p${i}.jpg`, i === 1 ? 300_000 : 1000).path);
+    const paths = Array.from({ length: 8 }, (_, i) => fs.putPicture(`/cache/p${i}.jpg`, i === 1 ? 300_000 : 1000).path);
     picker.answers.push(paths);
     encoder.sizeForQuality = () => 100_000;
     const out = await H.getMultipleImagesSafely(5);
@@ -168,7 +168,7 @@ describe('several images', () => {
   });
 
   test('none picked, or a picker failure, gives an empty list; a bad image is skipped', async () => {
-    picker.answers.push([], new Error('boom'), ['/cache/missing.jpg', fs.put('/cache/ok.jpg', 10).path]);
+    picker.answers.push([], new Error('boom'), ['/cache/missing.jpg', fs.putPicture('/cache/ok.jpg', 10).path]);
     expect(await H.getMultipleImagesSafely(5)).toEqual([]);
     expect(await H.getMultipleImagesSafely(5)).toEqual([]);
     expect((await H.getMultipleImagesSafely(5)).map((f) => f.path)).toEqual(['/cache/ok.jpg']);
@@ -200,17 +200,37 @@ describe('thumbnails to 150 KB', () => {
 });
 
 test.each([
-  ['a.JPG', true],
-  ['a.jpeg', true],
-  ['a.PNG', true],
-  ['a.gif', true],
-  ['a.bmp', true],
-  ['a.webp', true],
-  ['a.heic', false],
-  ['noext', false],
-  ['/dir.jpg/noext', false],
-])('isValidImageFile(%s) is %s', (path, ok) => {
-  expect(H.isValidImageFile(new AppFile(path))).toBe(ok);
+  ['a.JPG', 'jpeg', true],
+  ['a.jpeg', 'jpeg', true],
+  ['a.PNG', 'png', true],
+  ['a.webp', 'webp', true],
+  ['a.png', 'jpeg', true],
+  ['a.jpg', 'text', false],
+  ['a.gif', 'gif', false],
+  ['a.heic', 'jpeg', false],
+  ['noext', 'jpeg', false],
+  ['/dir.jpg/noext', 'jpeg', false],
+])('isValidImageFile(%s holding a %s) is %s', async (path, content, ok) => {
+  const heads: Record<string, string | Uint8Array> = {
+    jpeg: new Uint8Array([0xff, 0xd8, 0xff, 0xdb, 0, 0]),
+    png: new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    webp: 'RIFF\u0000\u0000\u0000\u0000WEBPVP8 ',
+    gif: 'GIF89a',
+    text: 'Catatan: bukan gambar',
+  };
+  fs.put(path, new Blob([heads[content]]));
+  expect(await H.isValidImageFile(new AppFile(path))).toBe(ok);
+});
+
+test('a text file named ".jpg" picked from the gallery is refused, alone or among pictures', async () => {
+  fs.put('/cache/notes.jpg', new Blob(['just some notes'], { type: 'image/jpeg' }));
+  fs.putPicture('/cache/real.jpg', 1000);
+  picker.answers.push('/cache/notes.jpg', ['/cache/notes.jpg', '/cache/real.jpg']);
+  expect(await failureOf(H.getImageSafely(false))).toBe('Exception: Format file tidak didukung. Gunakan JPG, PNG, atau JPEG');
+  const refused: string[] = [];
+  expect((await H.getMultipleImagesSafely(5, (p) => refused.push(p))).map((f) => f.path)).toEqual(['/cache/real.jpg']);
+  expect(refused).toEqual(['/cache/notes.jpg']);
+  expect(await H.isValidImageFile(new AppFile('/nowhere.jpg'))).toBe(false);
 });
 
 describe('the native video channel', () => {

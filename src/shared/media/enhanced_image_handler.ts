@@ -8,6 +8,7 @@ import { AppException } from '@lib/app_exception';
 import { exceptionText } from '@api/failure_text';
 import { fileExtension, fileName, fileNameWithoutExtension, joinPath, safeFileName } from '@lib/file_path';
 import { log } from '@lib/log';
+import { isPictureContent } from '@lib/file_type';
 import { NativeVideoUtils, type NativeVideoResult, type TrimAndCompressOptions } from './native_video_utils';
 
 /** 10 MiB: the largest image a pick accepts. */
@@ -28,6 +29,8 @@ const THUMBNAIL_MIN_SIDE = 720;
 const PICK_QUALITY = 85;
 
 export const IMAGE_EXTENSIONS = ['.jpg', '.jpeg', '.png', '.gif', '.bmp', '.webp'];
+/** The refusal of a picked file that is no JPEG, PNG or WebP picture. */
+export const UNSUPPORTED_IMAGE_TEXT = 'Format file tidak didukung. Gunakan JPG, PNG, atau JPEG';
 
 const TAG = 'EnhancedImageHandler';
 
@@ -42,8 +45,13 @@ export function compressedFileName(uniqueName: string, sourcePath: string): stri
 }
 
 export const EnhancedImageHandler = {
-  /** One image from the camera or the gallery, readied for upload; nothing when cancelled. */
-  async getImageSafely(isCamera: boolean, o: { maxWidth?: number; maxHeight?: number } = {}): Promise<AppFile | undefined> {
+  /**
+   * One image from the camera or the gallery, checked (it exists, at most 10 MiB,
+   * a JPEG, PNG or WebP picture) and readied for upload; nothing when cancelled.
+   * `keepOriginal`: the picked file as it is, for a caller that checks and
+   * compresses it by rules of its own.
+   */
+  async getImageSafely(isCamera: boolean, o: { maxWidth?: number; maxHeight?: number; keepOriginal?: boolean } = {}): Promise<AppFile | undefined> {
     const fs = platform().fileSystem;
     try {
       log(`🔄 ${TAG}: Starting image selection (${isCamera ? 'Camera' : 'Gallery'})`);
@@ -67,6 +75,11 @@ export const EnhancedImageHandler = {
         log(`❌ ${TAG}: File too large: ${size} bytes`);
         throw new AppException('Ukuran file terlalu besar (maksimal 10MB)');
       }
+      if (!(await EnhancedImageHandler.isValidImageFile(file))) {
+        log(`❌ ${TAG}: Not a JPEG, PNG or WebP picture: ${path}`);
+        throw new AppException(UNSUPPORTED_IMAGE_TEXT);
+      }
+      if (o.keepOriginal) return file;
       if (isCamera) {
         file = await copyToPersistentDirectory(file);
         log(`✅ ${TAG}: Camera image copied to persistent directory: ${file.path}`);
@@ -80,8 +93,8 @@ export const EnhancedImageHandler = {
     }
   },
 
-  /** Up to `limit` gallery images, readied, in pick order. Never fails. */
-  async getMultipleImagesSafely(limit: number): Promise<AppFile[]> {
+  /** Up to `limit` gallery images, readied, in pick order; a file that is no picture is left out and handed to `onRefused`. Never fails. */
+  async getMultipleImagesSafely(limit: number, onRefused?: (path: string) => void): Promise<AppFile[]> {
     const fs = platform().fileSystem;
     try {
       log(`🔄 ${TAG}: Starting multiple image selection`);
@@ -102,6 +115,11 @@ export const EnhancedImageHandler = {
           const size = await fs.size(path);
           if (size > MAX_IMAGE_BYTES) {
             log(`⚠️ ${TAG}: Skipping large file: ${path} (${size} bytes)`);
+            continue;
+          }
+          if (!(await EnhancedImageHandler.isValidImageFile(new AppFile(path)))) {
+            log(`⚠️ ${TAG}: Skipping a file that is no picture: ${path}`);
+            onRefused?.(path);
             continue;
           }
           out.push(await compressImageIfNeeded(new AppFile(path), `multi_${Date.now()}`));
@@ -165,8 +183,21 @@ export const EnhancedImageHandler = {
     }
   },
 
-  isValidImageFile(file: AppFile): boolean {
-    return IMAGE_EXTENSIONS.includes(fileExtension(file.path).toLowerCase());
+  /**
+   * True for a picture the forms take: a picture's extension, and a content
+   * that is a JPEG, PNG or WebP picture by its first bytes (and its content type,
+   * when one is told). A text file named ".jpg" is no picture. False when the
+   * file cannot be read.
+   */
+  async isValidImageFile(file: AppFile): Promise<boolean> {
+    if (!IMAGE_EXTENSIONS.includes(fileExtension(file.path).toLowerCase())) return false;
+    try {
+      const blob = await platform().fileSystem.readBlob(file.path);
+      return isPictureContent(new Uint8Array(await blob.slice(0, 16).arrayBuffer()), blob.type);
+    } catch (e) {
+      log(`❌ ${TAG}: Error reading the file's first bytes: ${exceptionText(e)}`);
+      return false;
+    }
   },
 
   /** One video from the camera or the gallery, copied to the documents directory; nothing when cancelled. */

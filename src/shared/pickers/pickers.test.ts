@@ -71,7 +71,7 @@ describe('pickFiles', () => {
 
 describe('getCameraImage', () => {
   test('asks the camera for at most 1800 by 1800 and answers the readied file', async () => {
-    fs.put('/cache/shot.jpg', 5000);
+    fs.putPicture('/cache/shot.jpg', 5000);
     media.answers.push('/cache/shot.jpg');
     expect((await getCameraImage())?.path).toMatch(/^\/documents\/images\/camera_\d+\.jpg$/);
     expect(media.calls[0].options).toEqual({ source: 'camera', quality: 85, maxWidth: 1800, maxHeight: 1800 });
@@ -87,14 +87,14 @@ describe('getCameraImage', () => {
     { why: 'not an image type', path: '/g/doc.heic', size: 100, text: 'Exception: Gagal memilih gambar: Exception: Format file tidak didukung. Gunakan JPG, PNG, atau JPEG' },
     { why: 'missing', path: '/g/missing.jpg', size: undefined, text: 'Exception: Gagal memilih gambar: Exception: File gambar tidak ditemukan' },
   ])('an image $why fails with its message', async ({ path, size, text }) => {
-    if (size !== undefined) fs.put(path, size);
+    if (size !== undefined) fs.putPicture(path, size);
     media.answers.push(path);
     expect(await failureOf(getCameraImage({ isCamera: false }))).toBe(text);
   });
 
   test('a refusal of the still-too-large image by the size check gives the same text', async () => {
     // The picker hands over a file that passes the safe pick but is over the limit on the second look.
-    fs.put('/g/grows.jpg', 1000);
+    fs.putPicture('/g/grows.jpg', 1000);
     media.answers.push('/g/grows.jpg');
     const orig = fs.size.bind(fs);
     let calls = 0;
@@ -112,14 +112,14 @@ describe('getCameraImage', () => {
   });
 
   test('with isCrop the crop screen is pushed and its answer (or nothing) is the result', async () => {
-    fs.put('/g/a.jpg', 1000);
+    fs.putPicture('/g/a.jpg', 1000);
     media.answers.push('/g/a.jpg');
     const result = getCameraImage({ isCamera: false, isCrop: true });
     await vi.waitFor(() => expect(pushed).toHaveLength(1));
     const [path, search] = pushed[0].split('?');
     expect(path).toBe(ROUTES.imageCrop.path);
     expect(ROUTES.imageCrop.args.read(search)?.file.path).toBe('/g/a.jpg');
-    pop(fs.put('/tmp/a.jpg_cropped_image.png', 10));
+    pop(fs.putPicture('/tmp/a.jpg_cropped_image.png', 10));
     expect((await result)?.path).toBe('/tmp/a.jpg_cropped_image.png');
 
     media.answers.push('/g/a.jpg');
@@ -141,7 +141,7 @@ describe('getMultipleImageSource', () => {
     { chosen: 2, max: 4, kept: 2 },
   ])('$chosen chosen with maximum $max lets $kept be picked', async ({ chosen, max, kept }) => {
     (p.imageEncoder as MemoryImageEncoder).sizeForQuality = () => 1;
-    media.answers.push(Array.from({ length: 8 }, (_, i) => fs.put(`/g/${i}.jpg`, 10).path));
+    media.answers.push(Array.from({ length: 8 }, (_, i) => fs.putPicture(`/g/${i}.jpg`, 10).path));
     expect(await getMultipleImageSource(chosen, max)).toHaveLength(kept);
   });
 });

@@ -7,7 +7,7 @@ import { toast } from '@kit/overlays';
 import { AppException } from '@lib/app_exception';
 import { exceptionText } from '@api/failure_text';
 import { openCropImageScreen } from '../media/crop/crop_routes';
-import { EnhancedImageHandler } from '../media/enhanced_image_handler';
+import { EnhancedImageHandler, UNSUPPORTED_IMAGE_TEXT } from '../media/enhanced_image_handler';
 import { log } from '@lib/log';
 import { isAcceptedFile } from '@lib/file_type';
 
@@ -60,13 +60,13 @@ export async function pickFiles(): Promise<AppFile[]> {
  * One image from the camera (default) or the gallery, checked and readied;
  * cropped to 2:1 when `isCrop`. Nothing when the user cancels.
  */
-export async function getCameraImage({ isCamera = true, isCrop = false }: { isCamera?: boolean; isCrop?: boolean } = {}): Promise<AppFile | undefined> {
+export async function getCameraImage({ isCamera = true, isCrop = false, keepOriginal = false }: { isCamera?: boolean; isCrop?: boolean; keepOriginal?: boolean } = {}): Promise<AppFile | undefined> {
   let file: AppFile | undefined;
   try {
-    file = await EnhancedImageHandler.getImageSafely(isCamera, { maxWidth: CAMERA_IMAGE_MAX_SIDE, maxHeight: CAMERA_IMAGE_MAX_SIDE });
+    file = await EnhancedImageHandler.getImageSafely(isCamera, keepOriginal ? { keepOriginal } : { maxWidth: CAMERA_IMAGE_MAX_SIDE, maxHeight: CAMERA_IMAGE_MAX_SIDE });
     if (!file) return undefined;
     if (!(await platform().fileSystem.exists(file.path))) throw new AppException('File gambar tidak ditemukan');
-    if (!EnhancedImageHandler.isValidImageFile(file)) throw new AppException('Format file tidak didukung. Gunakan JPG, PNG, atau JPEG');
+    if (!(await EnhancedImageHandler.isValidImageFile(file))) throw new AppException(UNSUPPORTED_IMAGE_TEXT);
     if (!(await EnhancedImageHandler.isValidFileSize(file))) throw new AppException('Ukuran file terlalu besar (maksimal 10MB)');
   } catch (e) {
     const t = exceptionText(e);
@@ -84,12 +84,12 @@ export async function getCameraImage({ isCamera = true, isCrop = false }: { isCa
   return file;
 }
 
-/** Gallery images up to the maximum (5 more when none is given). Never fails. */
+/** Gallery images up to the maximum (5 more when none is given); a file that is no picture is told and left out. Never fails. */
 export async function getMultipleImageSource(alreadyChosen: number, maximum?: number): Promise<AppFile[]> {
   try {
     const remaining = maximum === undefined ? DEFAULT_GALLERY_LIMIT : maximum - alreadyChosen;
     if (maximum !== undefined && remaining <= 0) return [];
-    return await EnhancedImageHandler.getMultipleImagesSafely(remaining);
+    return await EnhancedImageHandler.getMultipleImagesSafely(remaining, () => toast(UNSUPPORTED_IMAGE_TEXT));
   } catch {
     return [];
   }

@@ -317,23 +317,25 @@ describe('the video road', () => {
 });
 
 describe('the thumbnail', () => {
-  test('2,097,152 bytes are taken and compressed; one byte more and WebP are refused', async () => {
+  test('2,097,152 bytes are taken and compressed; one byte more, WebP and a text file named .png are refused', async () => {
     const vm = filledAdd();
     const picker = platform().mediaPicker as MemoryMediaPicker;
     const encoder = platform().imageEncoder as MemoryImageEncoder;
+    // Any picture could be encoded smaller: the size checked is the picked file's own.
     encoder.sizeForQuality = (q) => (q >= 80 ? 200_000 : 120_000);
-    // The picker's own re-encoding gives nothing, so the picked file comes through as it is.
-    encoder.noOutputAt.add(90);
-    picker.answers.push(fs().put('/picked/t.png', 2_097_152, 'image/png').path);
+    picker.answers.push(fs().putPicture('/picked/t.png', 2_097_152).path);
     await vm.media.pickThumbnailImage();
     expect([vm.thumbnailFile?.path.endsWith('.jpg'), t.toasts.at(-1)]).toEqual([true, 'Thumbnail siap (117 KB)']);
     vm.media.clearThumbnail();
-    picker.answers.push(fs().put('/picked/big.png', 2_097_153, 'image/png').path);
+    picker.answers.push(fs().putPicture('/picked/big.png', 2_097_153).path);
     await vm.media.pickThumbnailImage();
     expect([vm.thumbnailFile, t.toasts.at(-1)]).toEqual([undefined, 'Gunakan JPG/PNG dan maksimal 2MB. Ukuran file: 2.00MB']);
-    picker.answers.push(fs().put('/picked/t.webp', 1000, 'image/webp').path);
+    picker.answers.push(fs().putPicture('/picked/t.webp', 1000).path);
     await vm.media.pickThumbnailImage();
     expect(t.toasts.at(-1)).toMatch(/^Gunakan JPG\/PNG dan maksimal 2MB/);
+    picker.answers.push(fs().put('/picked/notes.png', new Blob(['not a picture'], { type: 'image/png' })).path);
+    await vm.media.pickThumbnailImage();
+    expect([vm.thumbnailFile, t.toasts.at(-1)]).toEqual([undefined, 'Gagal memilih gambar: Exception: Format file tidak didukung. Gunakan JPG, PNG, atau JPEG']);
   });
 });
 

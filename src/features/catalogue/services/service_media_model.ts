@@ -129,7 +129,8 @@ export class ServiceMediaModel {
     const source = await this.ui.chooseThumbnailSource();
     if (source === undefined) return;
     try {
-      const file = await getCameraImage({ isCamera: source === 'camera', isCrop: false });
+      // The picture as picked: its own type and size are checked, then it is compressed for a thumbnail.
+      const file = await getCameraImage({ isCamera: source === 'camera', isCrop: false, keepOriginal: true });
       if (!file || this.life.ended) return;
       const fs = platform().fileSystem;
       const refusal = thumbnailRefusal(file.path, await fs.size(file.path).catch(() => 0));
