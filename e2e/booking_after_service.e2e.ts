@@ -144,6 +144,34 @@ describe('service proof', () => {
     await context.close();
   });
 
+  test('the gallery takes several pictures at once, up to the free slots; a text file named .png is refused', async () => {
+    await patchSandboxState('bookings', { proofs: { [IN_PROGRESS]: [] } });
+    const { page, context } = await openAs(DEMO_HANDYMAN_EMAIL, IN_PROGRESS);
+    await detail(page).getByTestId('proof-add').click();
+    const proof = topPage(page, 'service-proof-screen');
+    await proof.getByTestId('proof-title').locator('input').waitFor();
+    await watchToasts(page);
+    const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+    const pickFromGallery = async (files: Array<{ name: string; mimeType: string; buffer: Buffer }>) => {
+      await proof.getByTestId('proof-upload').click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('proof-gallery').click();
+      const c = await chooser;
+      expect(c.isMultiple()).toBe(true);
+      await c.setFiles(files);
+    };
+    await pickFromGallery([{ name: 'catatan.png', mimeType: 'image/png', buffer: Buffer.from('bukan gambar') }]);
+    await poll(() => seenToasts(page)).toContain('Format file tidak didukung. Gunakan JPG, PNG, atau JPEG');
+    expect(await proof.getByTestId('proof-picked').count()).toBe(0);
+    await pickFromGallery([
+      { name: 'sebelum.png', mimeType: 'image/png', buffer: png },
+      { name: 'sesudah.png', mimeType: 'image/png', buffer: png },
+      { name: 'lagi.png', mimeType: 'image/png', buffer: png },
+    ]);
+    await poll(() => proof.getByTestId('proof-picked').count()).toBe(2);
+    await context.close();
+  });
+
   test('the same gallery picture picked twice is kept once', async () => {
     await patchSandboxState('bookings', { proofs: { [IN_PROGRESS]: [] } });
     const { page, context } = await openAs(DEMO_HANDYMAN_EMAIL, IN_PROGRESS);

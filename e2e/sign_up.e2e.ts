@@ -44,12 +44,12 @@ async function fillAccount(page: Page, o: { first: string; last: string; user: s
   await field(page, 'password').fill(o.password);
 }
 
-/** Picks a picture for the card whose tap area has `testId`, from the gallery. */
-async function pickPicture(page: Page, testId: string, file: { name: string; buffer: Buffer }) {
+/** Picks a file (a PNG unless said) for the card whose tap area has `testId`, from the phone's files. */
+async function pickPicture(page: Page, testId: string, file: { name: string; buffer: Buffer; mimeType?: string }) {
   await page.getByTestId(testId).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('source-gallery').click();
-  await (await chooser).setFiles({ name: file.name, mimeType: 'image/png', buffer: file.buffer });
+  await (await chooser).setFiles({ name: file.name, mimeType: file.mimeType ?? 'image/png', buffer: file.buffer });
 }
 
 async function openSignUp(page: Page) {
@@ -90,9 +90,20 @@ describe('sign-up', () => {
     const small = await png(page, 639, 480);
     await pickPicture(page, 'document-pick-1', { name: 'ktp-small.png', buffer: small });
     await expect.poll(() => toastMessages(page)).toContain('Gambar minimal 640x480 piksel');
+    // The card takes what it names (JPG, PNG, PDF) by the file's content: a text file is refused, whatever its name.
+    await expect.poll(() => toastMessages(page), { timeout: 5000 }).toEqual([]);
+    await page.getByTestId('document-pick-1').click();
+    const offered = page.waitForEvent('filechooser');
+    await page.getByTestId('source-gallery').click();
+    expect(await (await offered).element().then((e) => e.getAttribute('accept'))).toBe('.jpg,.jpeg,.png,.pdf');
+    await (await offered).setFiles({ name: 'catatan.txt', mimeType: 'text/plain', buffer: Buffer.from('bukan dokumen') });
+    await expect.poll(() => toastMessages(page)).toContain('Format file tidak didukung');
+    await pickPicture(page, 'document-pick-1', { name: 'ktp.png', mimeType: 'image/png', buffer: Buffer.from('bukan gambar') });
+    expect(await page.getByTestId('document-card-1').textContent()).not.toContain('Dokumen berhasil diunggah');
     await pickPicture(page, 'document-pick-1', { name: 'ktp.png', buffer: await png(page, 640, 480) });
-    await pickPicture(page, 'document-pick-2', { name: 'npwp.png', buffer: await png(page, 1024, 768) });
+    await pickPicture(page, 'document-pick-2', { name: 'npwp.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%\u00e2\u00e3\n1 0 obj <<>> endobj\ntrailer <<>>\n%%EOF\n') });
     await expect.poll(() => page.getByTestId('document-card-2').textContent()).toContain('Dokumen berhasil diunggah');
+    expect(await page.getByTestId('document-card-2').textContent()).toContain('npwp.pdf');
     await page.getByTestId('upload-terms').click();
     await page.getByTestId('upload-sign-up').click();
 

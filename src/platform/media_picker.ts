@@ -113,7 +113,7 @@ export class BrowserMediaPicker implements MediaPicker {
   async pickMultipleImages(): Promise<string[]> {
     const files = await chooseFiles({ accept: 'image/*', multiple: true });
     const out: string[] = [];
-    for (const f of files) out.push(await putPickedBlob(this.fs, f, f.name));
+    for (const f of files) out.push(await putPickedBlob(this.fs, f, f.name, { sameFileSamePath: true }));
     return out;
   }
 

@@ -4,6 +4,7 @@ import { platform } from '@platform';
 import type { MemoryFileSystem } from '@platform/file_system';
 import type { MemoryImageInfo } from '@platform/image_info';
 import type { MemoryMediaPicker } from '@platform/media_picker';
+import type { MemoryFilePicker } from '@platform/file_picker';
 import { routePath } from '@app/route_names';
 import type { RegistrationRequest } from './registration';
 import { UploadDocumentsModel } from './upload_documents_model';
@@ -24,12 +25,29 @@ const base = (o: Partial<RegistrationRequest> = {}): RegistrationRequest => ({
   ...o,
 });
 
+/** The camera's next answers. */
 function picks(...paths: Array<string | Error | undefined>) {
   (platform().mediaPicker as MemoryMediaPicker).answers.push(...paths);
 }
 
-function picture(path: string, bytes = 2000, size: [number, number] = [1280, 960]) {
-  (platform().fileSystem as MemoryFileSystem).put(path, new Uint8Array(bytes));
+/** The file chooser's next answers: one file each (a path), a cancel (undefined) or a failure. */
+function filePicks(...paths: Array<string | Error | undefined>) {
+  (platform().filePicker as MemoryFilePicker).answers.push(
+    ...paths.map((p) => (typeof p === 'string' ? [{ name: p.slice(p.lastIndexOf('/') + 1), path: p, size: 0 }] : p)),
+  );
+}
+
+const HEADS: Record<string, number[]> = {
+  jpg: [0xff, 0xd8, 0xff, 0xe0],
+  png: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a],
+  pdf: [...new TextEncoder().encode('%PDF-1.7')],
+};
+
+/** A file whose first bytes are those of the kind its name says (or `head`). */
+function picture(path: string, bytes = 2000, size: [number, number] = [1280, 960], head?: Uint8Array) {
+  const content = new Uint8Array(bytes);
+  content.set(head ?? HEADS[path.slice(path.lastIndexOf('.') + 1)] ?? []);
+  (platform().fileSystem as MemoryFileSystem).put(path, content);
   (platform().imageInfo as MemoryImageInfo).sizes.set(path, { width: size[0], height: size[1] });
   return path;
 }
@@ -42,15 +60,18 @@ describe('document upload, provider', () => {
     m.toggleTc();
     expect(await m.registerFun()).toEqual({ toast: 'Please upload all required documents' });
 
-    picks(picture('/cache/ktp.jpg'), picture('/cache/small.png', 2000, [639, 480]), new Error('boom'));
+    filePicks(picture('/cache/ktp.jpg'), picture('/cache/small.png', 2000, [639, 480]));
+    picks(new Error('boom'));
     await m.pickDocument(0, 'gallery');
     await m.pickDocument(1, 'gallery');
     await m.pickDocument(1, 'camera');
     expect(t.toasts).toEqual(['Gambar minimal 640x480 piksel', 'Gagal mengambil foto']);
     expect(m.documents[1].filePath).toBeUndefined();
-    picks(picture('/cache/npwp.png'));
+    filePicks(picture('/cache/npwp.png'));
     await m.pickDocument(1, 'gallery');
-    expect((platform().mediaPicker as MemoryMediaPicker).calls.at(-1)!.options).toEqual({ source: 'gallery', quality: 80, maxWidth: 1920, maxHeight: 1080 });
+    // The phone's files are offered with the kinds the card names; the camera's photo is scaled as before.
+    expect((platform().filePicker as MemoryFilePicker).calls.at(-1)).toEqual({ extensions: ['jpg', 'jpeg', 'png', 'pdf'], multiple: false });
+    expect((platform().mediaPicker as MemoryMediaPicker).calls.at(-1)!.options).toEqual({ source: 'camera', quality: 80, maxWidth: 1920, maxHeight: 1080 });
 
     expect(await m.registerFun()).toBeUndefined();
     const [sent] = t.logged('register');
@@ -71,7 +92,7 @@ describe('document upload, provider', () => {
     const m = new UploadDocumentsModel(base());
     await m.init();
     m.toggleTc();
-    picks(picture('/cache/a.jpg'), picture('/cache/b.jpg'));
+    filePicks(picture('/cache/a.jpg'), picture('/cache/b.jpg'));
     await m.pickDocument(0, 'gallery');
     await m.pickDocument(1, 'gallery');
     await t.override({ path: 'register', status: 422, body: { message: 'The given data was invalid.', errors: { 'provider_documents.2': ['The document must be a file of type: pdf.'], 'provider_documents.x': ['ignored'] } }, times: 1 });
@@ -95,6 +116,24 @@ describe('document upload, provider', () => {
     m.toggleTc();
     expect(m.documents).toEqual([]);
     expect(await m.registerFun()).toEqual({ toast: 'Please upload all required documents' });
+  });
+});
+
+describe('the kinds a card takes', () => {
+  test.each([
+    ['/cache/akta.pdf', undefined, true],
+    ['/cache/ktp.jpg', undefined, true],
+    ['/cache/ktp.png', undefined, true],
+    ['/cache/catatan.txt', new TextEncoder().encode('catatan'), false],
+    ['/cache/palsu.jpg', new TextEncoder().encode('bukan gambar'), false],
+    ['/cache/palsu.pdf', new Uint8Array([0xff, 0xd8, 0xff, 0xe0]), false],
+    ['/cache/foto.webp', new TextEncoder().encode('RIFF\u0000\u0000\u0000\u0000WEBPVP8 '), false],
+  ])('%s is taken: %s; anything else is refused with "Format file tidak didukung"', async (path, head, taken) => {
+    const m = new UploadDocumentsModel(base());
+    await m.init();
+    filePicks(picture(path, 2000, [1280, 960], head));
+    await m.pickDocument(0, 'gallery');
+    expect([m.documents[0].filePath, t.toasts]).toEqual(taken ? [path, []] : [undefined, ['Format file tidak didukung']]);
   });
 });
 

@@ -13,7 +13,7 @@ import { registrationService, type RegistrationRequest } from './registration';
 import { UserType } from '@lib/user_type';
 import { toast } from '@kit/overlays';
 import { Lifetime, type ViewModel } from '@kit/view_model';
-import { checkDocumentFile, documentErrorsOf, emailErrorOf, MAX_DOCUMENT_BYTES } from './upload_documents_rules';
+import { checkDocumentFile, DOCUMENT_EXTENSIONS, documentErrorsOf, emailErrorOf, MAX_DOCUMENT_BYTES } from './upload_documents_rules';
 
 export type DocumentsState = { kind: 'loading' } | { kind: 'error'; message: string } | { kind: 'ready' };
 
@@ -68,11 +68,18 @@ export class UploadDocumentsModel implements ViewModel {
     this.acceptedTc = !this.acceptedTc;
   }
 
-  /** One picture from the source, checked; undefined when cancelled, failed or refused (each with its toast). */
+  /**
+   * A photo from the camera, or a JPG, PNG or PDF file from the phone's files, as
+   * the cards say; checked; undefined when cancelled, failed or refused (each
+   * with its toast).
+   */
   private async pickChecked(o: ImagePickOptions): Promise<string | undefined> {
     let path: string | undefined;
     try {
-      path = await platform().mediaPicker.pickImage(o);
+      path =
+        o.source === 'camera'
+          ? await platform().mediaPicker.pickImage(o)
+          : (await platform().filePicker.pickFiles({ extensions: DOCUMENT_EXTENSIONS, multiple: false }))?.[0]?.path;
     } catch {
       toast(o.source === 'camera' ? 'Gagal mengambil foto' : 'Gagal memilih gambar');
       return undefined;

@@ -5,7 +5,7 @@ import type { MemoryImageInfo } from '@platform/image_info';
 import { checkDocumentFile, documentErrorsOf, isImageFile, translateEmailError } from './upload_documents_rules';
 
 const put = (path: string, bytes: number, size?: [number, number]) => {
-  (platform().fileSystem as MemoryFileSystem).put(path, bytes);
+  (platform().fileSystem as MemoryFileSystem).putPicture(path, bytes);
   if (size) (platform().imageInfo as MemoryImageInfo).sizes.set(path, { width: size[0], height: size[1] });
   return path;
 };
@@ -18,11 +18,10 @@ describe('the file check of a picked document', () => {
     ['/p/d.png', 1000, [640, 479], 'Gambar minimal 640x480 piksel'],
     ['/p/e.png', 1000, [480, 640], 'Gambar minimal 640x480 piksel'],
     ['/p/F.JPG', 1000, [320, 240], 'Gambar minimal 640x480 piksel'],
-    // Cannot be decoded: accepted.
+    // A JPEG by its first bytes that cannot be decoded: accepted.
     ['/p/broken.jpg', 1000, undefined, undefined],
-    // No picture by its extension: the size check only.
-    ['/p/photo.heic', 1000, [10, 10], undefined],
-    ['/p/photo.heic', 3_145_729, undefined, 'Maksimal 3MB per file'],
+    // None of the kinds the card names.
+    ['/p/photo.heic', 1000, [10, 10], 'Format file tidak didukung'],
   ] as const)('%s of %d bytes, %j → %j', async (path, bytes, size, refusal) => {
     expect(await checkDocumentFile(put(path, bytes, size as [number, number] | undefined))).toBe(refusal);
   });

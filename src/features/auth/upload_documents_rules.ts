@@ -2,9 +2,13 @@
 // of pictures), the server's field errors by document, and the Indonesian texts
 // of the server's e-mail errors.
 import type { Json } from '@lib/json';
+import { extensionOf, isAcceptedFile, isPdfContent, pictureKindOf } from '@lib/file_type';
 import { platform } from '@platform';
 
 export const MAX_DOCUMENT_BYTES = 3 * 1024 * 1024;
+/** The kinds the document cards name ("Format: JPG, PNG, PDF"). */
+export const DOCUMENT_EXTENSIONS = ['jpg', 'jpeg', 'png', 'pdf'];
+export const UNSUPPORTED_DOCUMENT = 'Format file tidak didukung';
 export const FILE_TOO_LARGE = 'Maksimal 3MB per file';
 export const IMAGE_TOO_SMALL = 'Gambar minimal 640x480 piksel';
 const MIN_WIDTH = 640;
@@ -23,8 +27,23 @@ export async function validateImageDimensions(path: string): Promise<boolean> {
   return size === undefined || (size.width >= MIN_WIDTH && size.height >= MIN_HEIGHT);
 }
 
+/**
+ * Whether a picked file is what its card takes: a JPG, PNG or PDF by its name,
+ * its content type (when told) and its first bytes, which must begin the kind
+ * its name says.
+ */
+export async function isDocumentContent(path: string): Promise<boolean> {
+  const blob = await platform().fileSystem.readBlob(path);
+  if (!isAcceptedFile({ name: path, type: blob.type }, DOCUMENT_EXTENSIONS)) return false;
+  const head = new Uint8Array(await blob.slice(0, 16).arrayBuffer());
+  if (extensionOf(path) === 'pdf') return isPdfContent(head);
+  const kind = pictureKindOf(head);
+  return kind === 'jpeg' || kind === 'png';
+}
+
 /** The refusal of a picked file, or undefined when it may be used. */
 export async function checkDocumentFile(path: string): Promise<string | undefined> {
+  if (!(await isDocumentContent(path).catch(() => false))) return UNSUPPORTED_DOCUMENT;
   const bytes = await platform().fileSystem.size(path);
   if (bytes > MAX_DOCUMENT_BYTES) return FILE_TOO_LARGE;
   if (!(await validateImageDimensions(path))) return IMAGE_TOO_SMALL;

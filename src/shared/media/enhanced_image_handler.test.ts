@@ -211,7 +211,7 @@ test.each([
   ['noext', 'jpeg', false],
   ['/dir.jpg/noext', 'jpeg', false],
 ])('isValidImageFile(%s holding a %s) is %s', async (path, content, ok) => {
-  const heads: Record<string, string | Uint8Array> = {
+  const heads: Record<string, string | Uint8Array<ArrayBuffer>> = {
     jpeg: new Uint8Array([0xff, 0xd8, 0xff, 0xdb, 0, 0]),
     png: new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     webp: 'RIFF\u0000\u0000\u0000\u0000WEBPVP8 ',

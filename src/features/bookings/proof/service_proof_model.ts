@@ -8,19 +8,22 @@ import { bookingDetail, bookingDetailCache } from '../bookings_api';
 import { failureText } from '@api/failure_text';
 import { saveServiceProof } from './proof_api';
 import type { AppFile } from '@platform/file_system';
-import { EnhancedImageHandler } from '@shared/media/enhanced_image_handler';
+import { EnhancedImageHandler, UNSUPPORTED_IMAGE_TEXT } from '@shared/media/enhanced_image_handler';
 import { toast } from '@kit/overlays';
 import { Lifetime, type ViewModel } from '@kit/view_model';
 import { FULL_TEXT, remainingSlots } from './service_proof_rules';
 
 export interface ServiceProofDeps {
   pickImage: (isCamera: boolean) => Promise<AppFile | undefined>;
+  /** Gallery pictures, at most `limit`; a file that is no picture is told and left out. */
+  pickImages: (limit: number) => Promise<AppFile[]>;
   save: typeof saveServiceProof;
   loadDetail: (bookingId: number) => Promise<BookingDetailResponse>;
 }
 
 const defaultDeps: ServiceProofDeps = {
   pickImage: (isCamera) => EnhancedImageHandler.getImageSafely(isCamera),
+  pickImages: (limit) => EnhancedImageHandler.getMultipleImagesSafely(limit, () => toast(UNSUPPORTED_IMAGE_TEXT)),
   save: saveServiceProof,
   loadDetail: (id) => bookingDetail({ booking_id: String(id) }),
 };
@@ -79,29 +82,37 @@ export class ServiceProofModel implements ViewModel {
     this.description = v;
   }
 
+  /** One picture from the camera, or as many gallery pictures as the free slots take. */
   async pick(isCamera: boolean): Promise<void> {
     if (!this.canUploadMore) {
       toast(FULL_TEXT);
       return;
     }
-    let file: AppFile | undefined;
+    let files: AppFile[];
     try {
-      file = await this.deps.pickImage(isCamera);
+      if (isCamera) {
+        const file = await this.deps.pickImage(true);
+        files = file ? [file] : [];
+      } else {
+        files = await this.deps.pickImages(this.remaining);
+      }
     } catch (e) {
       if (!this.life.ended) toast(`${isCamera ? 'Gagal mengambil foto: ' : 'Gagal memilih gambar: '}${failureText(e)}`);
       return;
     }
-    if (!file || this.life.ended) return;
-    // The slots may have been taken while the picker was open.
-    if (!this.canUploadMore) {
-      toast(FULL_TEXT);
-      return;
+    if (files.length === 0 || this.life.ended) return;
+    for (const file of files) {
+      // The slots may have been taken while the picker was open.
+      if (!this.canUploadMore) {
+        toast(FULL_TEXT);
+        return;
+      }
+      if (this.pickedImages.some((f) => f.path === file.path)) {
+        toast('Gambar sudah dipilih');
+        continue;
+      }
+      this.pickedImages.push(file);
     }
-    if (this.pickedImages.some((f) => f.path === file.path)) {
-      toast('Gambar sudah dipilih');
-      return;
-    }
-    this.pickedImages.push(file);
   }
 
   remove(index: number): void {
