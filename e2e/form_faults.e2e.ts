@@ -225,6 +225,23 @@ describe('the password change', () => {
     expect(await requestsTo('change-password')).toEqual([]);
   });
 
+  test('a demo account\'s empty form shows the fields\' messages, not the demo refusal; a filled one is refused and sends nothing', async () => {
+    const { page } = await providerHome();
+    await openInApp(page, '/profile/change-password');
+    const screen = topPage(page, 'change-password-screen');
+    await screen.waitFor();
+    await expect.poll(() => toastMessages(page), { timeout: 8000 }).toEqual([]);
+    await screen.getByTestId('change-password-submit').click();
+    for (const id of ['old', 'new', 'confirm']) await expect.poll(() => screen.getByTestId(`change-password-${id}-error`).textContent()).toBe(EN_TEXTS.hintRequired);
+    expect(await toastMessages(page)).toEqual([]);
+    await input(screen, 'change-password-old').fill(DEMO_PASSWORD);
+    await input(screen, 'change-password-new').fill('Rahasia2025');
+    await input(screen, 'change-password-confirm').fill('Rahasia2025');
+    await screen.getByTestId('change-password-submit').click();
+    await expect.poll(() => toastMessages(page)).toContain(EN_TEXTS.lblUnAuthorized);
+    expect(await requestsTo('change-password')).toEqual([]);
+  });
+
   test('no message before an attempt; one length rule; a mismatch named; eight emoji are eight characters', async () => {
     const { page } = await openPhone(browser());
     await signIn(page, GATE_EMAILS.documentsVerified, GATE_PASSWORD);

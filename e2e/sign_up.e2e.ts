@@ -95,7 +95,7 @@ describe('sign-up', () => {
     await page.getByTestId('document-pick-1').click();
     const offered = page.waitForEvent('filechooser');
     await page.getByTestId('source-gallery').click();
-    expect(await (await offered).element().then((e) => e.getAttribute('accept'))).toBe('.jpg,.jpeg,.png,.pdf');
+    expect(await (await offered).element().getAttribute('accept')).toBe('.jpg,.jpeg,.png,.pdf');
     await (await offered).setFiles({ name: 'catatan.txt', mimeType: 'text/plain', buffer: Buffer.from('bukan dokumen') });
     await expect.poll(() => toastMessages(page)).toContain('Format file tidak didukung');
     await pickPicture(page, 'document-pick-1', { name: 'ktp.png', mimeType: 'image/png', buffer: Buffer.from('bukan gambar') });

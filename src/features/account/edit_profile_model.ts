@@ -373,19 +373,18 @@ export class EditProfileModel implements ViewModel {
   }
 
   /**
-   * Save: a demo account is refused; a save already running is not started
-   * again. Resolves with the chosen zone ids when a user record came back and
-   * the page is to close with them, `null` when it is to close without them,
-   * undefined when it stays open.
+   * Save: the fields' checks first, then a demo account is refused; a save
+   * already running is not started again. Resolves with the chosen zone ids
+   * when a user record came back and the page is to close with them, `null`
+   * when it is to close without them, undefined when it stays open.
    */
   save(): Promise<number[] | null | undefined> {
+    if (this.saving || !this.formIsValid()) return Promise.resolve(undefined);
     const run = ifNotTester(() => this.runSave());
     return run ?? Promise.resolve(undefined);
   }
 
   private async runSave(): Promise<number[] | null | undefined> {
-    if (this.saving) return undefined;
-    if (!this.formIsValid()) return undefined;
     this.saving = true;
     try {
       return await this.sendProfile();

@@ -123,21 +123,26 @@ export class AddBlogModel implements ViewModel {
     }
   }
 
-  /** The save button: refused to demo testers, then the checks, then the save. */
+  /** The save button: the checks, then (refused to demo testers) the save. */
   save(): Promise<void> {
-    return ifNotTester(() => this.checkValidation()) ?? Promise.resolve();
+    if (this.saving || appStore.isLoading || !this.checkValidation()) return Promise.resolve();
+    return ifNotTester(() => this.send()) ?? Promise.resolve();
   }
 
-  private async checkValidation(): Promise<void> {
-    if (this.saving || appStore.isLoading) return;
+  /** The fields' messages, then the pictures' refusal: true when the form may be sent. */
+  private checkValidation(): boolean {
     this.titleError = this.title.trim() === '' ? languages.hintRequired : '';
     this.descriptionError = this.description.trim() === '' ? languages.hintRequired : '';
-    if (this.titleError !== '' || this.descriptionError !== '') return;
+    if (this.titleError !== '' || this.descriptionError !== '') return false;
     this.host.hideKeyboard();
     if (this.images.length === 0) {
       toast(languages.pleaseSelectImages);
-      return;
+      return false;
     }
+    return true;
+  }
+
+  private async send(): Promise<void> {
     const fields = blogSaveFields({ post: this.post, title: this.title, description: this.description, status: this.status, userId: appStore.userId });
     this.saving = true;
     try {

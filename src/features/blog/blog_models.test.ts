@@ -147,10 +147,15 @@ describe('the editor', () => {
     expect([t.toasts.at(-1), t.backs.count, vm.title, vm.imagePaths, appStore.isLoading]).toEqual(['The given data was invalid.', 0, 'Judul baru', ['/pick/c.jpg'], false]);
   });
 
-  test('a demo tester is refused the save', async () => {
+  test('a demo tester\'s empty form shows the fields\' messages first; a filled one is refused the save', async () => {
     await t.signIn(DEMO_PROVIDER);
     await appStore.set('isTester', true);
     const vm = new AddBlogModel(undefined, editorHost());
+    await vm.save();
+    expect([vm.titleError, vm.descriptionError, t.toasts]).toEqual([languages.hintRequired, languages.hintRequired, []]);
+    vm.setTitle('Merawat Kulkas');
+    vm.setDescription('Bersihkan kondensor setiap tiga bulan.');
+    vm.imagesPicked([appFile('/pick/a.jpg')]);
     await vm.save();
     await appStore.set('isTester', false);
     expect([t.toasts, t.logged('blog-save')]).toEqual([[languages.lblUnAuthorized], []]);

@@ -107,17 +107,15 @@ export class AddAddonServiceModel implements ViewModel, ChosenAddonService {
     this.status = v === 'Inactive' ? 'Inactive' : 'Active';
   }
 
-  /** Save: a picture first, then the checks, then the request. */
-  save(): Promise<void> | undefined {
-    if (this.saving || appStore.isLoading) return undefined;
-    return ifNotTester(async () => {
-      if (!this.hasImage) {
-        toast(languages.pleaseSelectImages);
-        await this.chooseImage();
-        return;
-      }
-      await this.checkValidation(true);
-    });
+  /** Save: a picture first, then the checks, then (refused to a demo account) the request. */
+  async save(): Promise<void> {
+    if (this.saving || appStore.isLoading) return;
+    if (!this.hasImage) {
+      toast(languages.pleaseSelectImages);
+      await this.chooseImage();
+      return;
+    }
+    await this.checkValidation(true);
   }
 
   /** A tap on a language: the same checks, then the switch. */
@@ -137,7 +135,7 @@ export class AddAddonServiceModel implements ViewModel, ChosenAddonService {
     void platform().keyboard.hide();
     storeName(this.names, this.languageCode, this.name);
     if (isSave) {
-      await this.submit();
+      await ifNotTester(() => this.submit());
       return;
     }
     if (code) {

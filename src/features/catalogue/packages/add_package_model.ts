@@ -12,6 +12,7 @@ import { failureText } from '@api/failure_text';
 import { AppFile } from '@platform/file_system';
 import { languageList } from '@locale/language_list';
 import { toast } from '@kit/overlays';
+import { ifNotTester } from '@kit/tester_guard';
 import { presentFormSave } from '@kit/form_save';
 import type { LanguageDataModel } from '@kit/kit';
 import { Lifetime, type ViewModel } from '@kit/view_model';
@@ -159,7 +160,8 @@ export class AddPackageModel implements ViewModel {
     if (refusal === 'services') return toast(languages.pleaseSelectService);
     if (refusal === 'endDate') return toast(languages.pleaseEnterTheEndDate);
     this.tr = storeTranslation(this.tr, this.editedLanguage, this.name, this.description);
-    if (isSave) await this.save();
+    // A demo account's form is checked like any other; only its save is refused.
+    if (isSave) await ifNotTester(() => this.save());
     else if (code) this.switchLanguage(code);
   }
 

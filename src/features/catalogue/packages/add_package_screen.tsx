@@ -8,7 +8,6 @@ import { CustomImagePicker } from '@shared/media/custom_image_picker';
 import { ActiveStatusSelect } from '@shared/pickers/status_select';
 import { platform } from '@platform';
 import { push, pop, useRouteArgs } from '@kit/route_openers';
-import { ifNotTester } from '@kit/tester_guard';
 import { AppButton } from '@kit/app_button';
 import { AppScaffold } from '@kit/app_scaffold';
 import { AppTextField } from '@kit/app_text_field';
@@ -127,7 +126,7 @@ const PackageEditor = observer(function PackageEditor({ data }: { data?: Package
           text={languages.btnSave}
           disabled={appStore.isLoading}
           busy={vm.saving}
-          onTap={() => ifNotTester(() => vm.checkValidation(true))}
+          onTap={() => vm.checkValidation(true)}
           testId="package-save"
         />
       </div>

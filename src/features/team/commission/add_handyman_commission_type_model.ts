@@ -159,8 +159,9 @@ export class AddHandymanCommissionTypeModel implements ViewModel {
       toast(languages.youCanTUpdateDeleted);
       return;
     }
+    // The fields' messages come first, also for a demo account, whose save alone is refused.
+    if (!this.validate()) return;
     await ifNotTester(async () => {
-      if (!this.validate()) return;
       blurInput();
       this.updateTranslation();
       const r = await runWithLoader(() => saveProviderHandymanTypeList(this.request), { toastFailure: true });
