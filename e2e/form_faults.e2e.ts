@@ -226,7 +226,9 @@ describe('the password change', () => {
   });
 
   test('a demo account\'s empty form shows the fields\' messages, not the demo refusal; a filled one is refused and sends nothing', async () => {
-    const { page } = await providerHome();
+    // Signed in as the sign-in form leaves a demo account: a tester.
+    const { page } = await openSignedIn(browser(), DEMO_PROVIDER_EMAIL, { prefs: { IS_TESTER: true } });
+    await topPage(page, 'provider-dashboard-screen').waitFor();
     await openInApp(page, '/profile/change-password');
     const screen = topPage(page, 'change-password-screen');
     await screen.waitFor();

@@ -188,6 +188,14 @@ describe('package and add-on saves', () => {
     expect([t.toasts, t.backs.count, chosen.selectedServiceList.length, appStore.isLoading]).toEqual([['The service id field is required.'], 0, 1, false]);
   });
 
+  test('a 422 with field errors and the generic message toasts the field\'s own error', async () => {
+    await t.signIn(DEMO_PROVIDER);
+    await t.override({ path: 'package-save', status: 422, body: { message: 'The given data was invalid.', errors: { end_at: ['The end at must be a date after start at.'] } }, times: 1 });
+    const outcome = await presentFormSave((sending) => addPackageMultiPart([], packageForm(), undefined, sending));
+    expect(outcome.ok).toBe(false);
+    expect(t.toasts).toEqual(['The end at must be a date after start at.']);
+  });
+
   test('the same file twice keeps the number of its first place', async () => {
     await t.override({ path: 'package-save', status: 200, body: { message: 'ok' } });
     const file = appFile('/p/same.jpg');
