@@ -126,11 +126,13 @@ export const AppTextField = observer(function AppTextField(p: AppTextFieldProps)
   /**
    * Hands the typed text to the screen. A screen that refuses a keystroke (a letter in
    * an amount) keeps its value as it was, and the field gets no new value to show:
-   * once the screen has drawn, the field shows what the screen keeps, not what was typed.
+   * once the screen has rendered, the field shows what the screen keeps, not what was typed.
    */
   const typed = (text: string) => {
     p.onChange(text);
-    requestAnimationFrame(() => {
+    // After the screen's render of this keystroke (React runs it in a microtask queued
+    // before this one), and before the next keystroke can add to the refused text.
+    queueMicrotask(() => {
       const el = input.current;
       if (el && String(el.value ?? '') === text && kept.current !== text) el.value = kept.current;
     });
