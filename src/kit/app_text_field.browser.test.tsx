@@ -55,6 +55,26 @@ describe('AppTextField', () => {
   });
 });
 
+describe('a field that refuses a keystroke', () => {
+  test('shows and hands on what its rule takes, at once', async () => {
+    const onChange = vi.fn();
+    function Digits() {
+      const [v, setV] = useState('');
+      const change = (t: string) => {
+        onChange(t);
+        setV(t);
+      };
+      return <AppTextField type="number" label="Amount" value={v} accept={(t, held) => (/^\d*$/.test(t) ? t : held)} onChange={change} testId="digits" />;
+    }
+    const screen = await render(<Digits />);
+    const field = screen.getByTestId('digits').getByRole('textbox');
+    await field.fill('12');
+    await field.fill('12ab');
+    await expect.poll(() => (field.element() as HTMLInputElement).value).toBe('12');
+    expect(onChange.mock.calls.map(([t]) => t)).toEqual(['12', '12']);
+  });
+});
+
 describe('the fill', () => {
   test('keeps the card colour under the pointer and with the focus, where the label must still read', async () => {
     document.documentElement.style.setProperty('--app-card', '#F6F7F9');

@@ -5,7 +5,7 @@
 //   const password = useRef<AppTextFieldHandle>(null);
 //   <AppTextField type="email" label={…} value={vm.email} onChange={vm.setEmail} nextField={password} testId="sign-in-email" />
 //   <AppTextField ref={password} type="password" … onSubmit={vm.submit} />
-import { createRef, lazy, Suspense, useImperativeHandle, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type Ref, type RefObject } from 'react';
+import { createRef, lazy, Suspense, useImperativeHandle, useRef, useState, type CSSProperties, type ReactNode, type Ref, type RefObject } from 'react';
 import { IonInput, IonInputPasswordToggle } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { kit } from './kit';
@@ -42,6 +42,11 @@ export interface AppTextFieldProps {
   /** Enter on this field (when it has no next field). */
   onSubmit?: () => void;
   maxLength?: number;
+  /**
+   * What the field takes of a keystroke: the typed text and the text it held
+   * give the text it shows and hands on (an amount field drops a letter, regroups digits).
+   */
+  accept?: (typed: string, held: string) => string;
   /** False hides the character counter; a text replaces it (the counter shows by itself with a maximum length). */
   counter?: boolean;
   counterText?: string;
@@ -118,25 +123,18 @@ export const AppTextField = observer(function AppTextField(p: AppTextFieldProps)
   const [touched, setTouched] = useState(false);
   const input = useRef<HTMLIonInputElement & HTMLIonTextareaElement>(null);
   useImperativeHandle(p.ref, () => ({ focus: () => void input.current?.setFocus() }), []);
-  // The value the screen keeps, for the check after a keystroke.
-  const kept = useRef(p.value);
-  useLayoutEffect(() => {
-    kept.current = p.value;
-  });
   /**
-   * Hands the typed text to the screen. A screen that refuses a keystroke (a letter in
-   * an amount) keeps its value as it was, and the field gets no new value to show:
-   * once the screen has rendered, the field shows what the screen keeps, not what was typed.
+   * Hands the typed text to the screen. A field with `accept` shows and hands on
+   * what that rule makes of the keystroke (a refused one leaves the text as it
+   * was), at once, so no refused character stays in view.
    */
   const typed = (text: string) => {
-    p.onChange(text);
-    // After the screen's render of this keystroke (React runs it in a microtask queued
-    // before this one), and before the next keystroke can add to the refused text.
-    queueMicrotask(() => {
-      const el = input.current;
-      if (el && String(el.value ?? '') === text && kept.current !== text) el.value = kept.current;
-    });
+    const next = p.accept ? p.accept(text, p.value) : text;
+    const el = input.current;
+    if (next !== text && el) el.value = next;
+    p.onChange(next);
   };
+
 
   const type = p.type ?? 'other';
   const kind = INPUT[type];

@@ -322,6 +322,11 @@ export class AddServicesModel implements ViewModel, MediaHost {
     this.name = v;
   }
 
+  /** What the price field takes of a keystroke: digits only, grouped. */
+  priceTyped(typed: string, held: string): string {
+    return priceWhileTyping(typed, held, priceMark());
+  }
+
   setPrice(v: string) {
     this.price = priceWhileTyping(v, this.price, priceMark());
   }

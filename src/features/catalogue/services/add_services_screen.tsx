@@ -178,6 +178,7 @@ const EditorForm = observer(function EditorForm({ vm }: { vm: Vm }) {
           type="number"
           label={languages.hintPrice}
           value={vm.price}
+          accept={vm.priceTyped}
           onChange={vm.setPrice}
           onBlur={vm.priceBlurred}
           error={free ? '' : vm.errorOf('price')}

@@ -19,7 +19,7 @@ import { useViewModel } from '@kit/view_model';
 import { Spinner } from '@kit/spinner';
 import { showProviderKycRequiredDialog } from '../kyc/provider_kyc_required_dialog';
 import { WithdrawRequestModel, type WithdrawHost } from './withdraw_request_model';
-import { AMOUNT_FIELD_MAX_LENGTH, balanceWarning, currencyFormat, kycBadge, maskAccountNumber, QUICK_AMOUNTS } from './withdraw_rules';
+import { AMOUNT_FIELD_MAX_LENGTH, amountFieldText, balanceWarning, currencyFormat, kycBadge, maskAccountNumber, QUICK_AMOUNTS } from './withdraw_rules';
 import './withdraw_request.css';
 
 const host: WithdrawHost = {
@@ -99,6 +99,7 @@ const Form = observer(function Form({ amount }: { amount: number }) {
           label="Amount"
           type="number"
           value={vm.amountText}
+          accept={amountFieldText}
           onChange={vm.setAmountText}
           error={vm.amountError}
           suffix="Rp"
