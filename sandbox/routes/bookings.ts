@@ -16,6 +16,7 @@ import { dec } from '../json';
 import { currentServices, findService, seedServicesState, servicesOf, storedFileUrl } from './services';
 import { STATUS_LABELS, labelOf, handymanEntry, PROVIDER_USER, seedBookingsState as seedHandWritten, type J, type SandboxBooking, type SandboxWarranty, type BookingsState } from './bookings_seed';
 import { benchBookings, generatedBookings, MORE_CUSTOMERS } from './bookings_seed_more';
+import { withDetailFields } from './service_detail_seed';
 export type { SandboxBooking, SandboxWarranty, BookingsState } from './bookings_seed';
 
 /** The hand-written bookings, then the generated book of the demo provider. */
@@ -23,7 +24,10 @@ export function seedBookingsState(): BookingsState {
   const state = seedHandWritten();
   const template = state.bookings.find((b) => b.provider_id === PROVIDER_USER.id)!;
   state.customers = [...state.customers, ...MORE_CUSTOMERS];
-  state.bookings.push(...generatedBookings(template, currentServices(seedServicesState()).filter((s) => s.provider_id === PROVIDER_USER.id), state.customers));
+  const services = seedServicesState();
+  // The services with the facts of their detail pages (an advance asked for, among them).
+  const own = currentServices({ ...services, services: withDetailFields(services.services) }).filter((s) => s.provider_id === PROVIDER_USER.id);
+  state.bookings.push(...generatedBookings(template, own, state.customers));
   return state;
 }
 

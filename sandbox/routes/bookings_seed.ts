@@ -5,6 +5,7 @@ import { DEMO_HANDYMAN_EMAIL, DEMO_PROVIDER_EMAIL, HANDYMAN_ID, PROVIDER_ID } fr
 import { stamp } from '../kit';
 import { dec } from '../json';
 import { currentServices, seedServicesState } from './services';
+import { withDetailFields } from './service_detail_seed';
 
 export type J = Record<string, unknown>;
 
@@ -225,8 +226,9 @@ function seedBookings(svc: J[]): SandboxBooking[] {
     const tax = Math.round((price + addonTotal) * 0.11);
     const total = price + addonTotal + tax + extraTotal;
     const paid = p.paymentStatus === 'paid';
-    // A service that asks for an advance names its share in percent; the booking carries the amount.
-    const advancePercent = Number(s.is_enable_advance_payment) === 1 ? Number(s.advance_payment_amount) : 0;
+    // A service that asks for an advance names its share in percent (its detail's percentage, else
+    // the catalogue's figure); the booking carries the amount.
+    const advancePercent = Number(s.is_enable_advance_payment) === 1 ? Number(String(s.advance_payment_percentage ?? s.advance_payment_amount)) : 0;
     const advanceTarget = Math.round((total * advancePercent) / 100);
     // Paid ahead: the service's advance, or a share of the total where the service names none.
     const advance = (p.advancePaid || p.paymentStatus === 'advanced_paid') && !paid ? advanceTarget || Math.round(total * 0.3) : 0;
@@ -350,7 +352,9 @@ function addHoldAndRescheduleDetails(bookings: SandboxBooking[]): void {
 }
 
 export function seedBookingsState(): BookingsState {
-  const svc = currentServices(seedServicesState());
+  // The services as the services area keeps them, with the facts of their detail pages.
+  const services = seedServicesState();
+  const svc = currentServices({ ...services, services: withDetailFields(services.services) });
   const bookings = seedBookings(svc);
   const completed = bookings.find((b) => b.status === 'completed')!;
   const inProgress = bookings.find((b) => b.status === 'in_progress')!;

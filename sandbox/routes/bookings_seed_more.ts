@@ -83,8 +83,9 @@ export function generatedBookings(template: SandboxBooking, services: J[], custo
     const tax = Math.round(subTotal * 0.11);
     const total = subTotal + tax;
     const paid = paymentStatus === 'paid' || paymentStatus === 'fully_paid';
-    // An advance paid is a share of the total, paid as the first of two payments.
-    const advance = paymentStatus === 'advanced_paid' ? Math.round(total * 0.3) : 0;
+    // An advance paid is the service's share of the total (30% where it names none), paid as the first of two payments.
+    const asks = Number(s.is_enable_advance_payment) === 1 ? Number(String(s.advance_payment_percentage ?? s.advance_payment_amount)) : 0;
+    const advance = paymentStatus === 'advanced_paid' ? Math.round((total * (asks || 30)) / 100) : 0;
     const paymentsOf = (): J[] => {
       if (paid) return [{ sequence: 1, label: 'Full payment', amount: dec(total), method: paymentMethod, status: 'paid', payment_type: 'full', transaction_id: `TX-${id}`, paid_at: stamp(Math.min(days, 0), 12) }];
       if (!advance) return [];
@@ -115,6 +116,7 @@ export function generatedBookings(template: SandboxBooking, services: J[], custo
       payment_id: paymentStatus ? 5000 + id : null,
       total_amount: dec(total),
       paid_amount: paid ? dec(total) : advance ? dec(advance) : null,
+      advance_payment_amount: advance ? dec(advance) : asks ? dec(Math.round((total * asks) / 100)) : undefined,
       advance_paid_amount: advance ? dec(advance) : null,
       remaining_amount: paid ? dec(0) : dec(total - advance),
       payments: paymentsOf(),

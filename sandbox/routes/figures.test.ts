@@ -135,7 +135,12 @@ describe('bookings', () => {
     for (const b of ahead) {
       const first = (b.payments as Body[])[0];
       expect([b.id, Number(b.advance_paid_amount) > 0, first?.payment_type, Number(first?.amount)]).toEqual([b.id, true, 'advance', Number(b.advance_paid_amount)]);
+      // Where the service asks for an advance, the one it asks.
+      if (b.advance_payment_amount !== undefined) expect([b.id, Number(b.advance_paid_amount)]).toEqual([b.id, Number(b.advance_payment_amount)]);
     }
+    // The plumbing repair asks 12.5% ahead (its detail page says so): the booking in progress paid that.
+    const inProgress = bookings.find((b) => b.id === 1004)!;
+    expect(Number(inProgress.advance_paid_amount)).toBe(Math.round(Number(inProgress.total_amount) * 0.125));
   });
 
   test('a completed booking lies in the past', () => {
