@@ -123,11 +123,13 @@ console.log(
 
 for (const l of await benchLists(browser, LIST_RUNS)) {
   const slow = l.slowShare * 100;
+  const plain = l.name.startsWith('plain');
+  const g = (text: string, ok: boolean) => (plain ? '' : ` ${goal(text, ok)}`);
   console.log(
-    `${l.name} list under touch drags, ${l.runs} runs: moved ${l.movedPx.toFixed(0)} of ${l.askedPx} px asked (the least run; ${l.rows} rows shown at the end); ` +
-      `frames ${l.frameP95.toFixed(1)} ms at the 95th percentile ${goal('≤ 17 ms', l.frameP95 <= 17)}, ` +
-      `${slow.toFixed(2)} % of ${l.frames} frames at 50 ms or more ${goal('< 1 %', slow < 1)}, ` +
-      `longest task ${ms(l.longest)} ${goal('≤ 50 ms', l.longest <= 50)} (${l.longTasks} long tasks)`,
+    `${l.name} under touch drags, ${l.runs} runs: moved ${l.movedPx.toFixed(0)} of ${l.askedPx} px asked (the least run; ${l.rows} rows shown at the end); ` +
+      `frames ${l.frameP95.toFixed(1)} ms at the 95th percentile${g('≤ 17 ms', l.frameP95 <= 17)}, ` +
+      `${slow.toFixed(2)} % of ${l.frames} frames at 50 ms or more${g('< 1 %', slow < 1)}, ` +
+      `longest task ${ms(l.longest)}${g('≤ 50 ms', l.longest <= 50)} (${l.longTasks} long tasks)`,
   );
 }
 

@@ -7,6 +7,10 @@
 // moved is read at each drag and printed beside the distance asked; a run in
 // which the list moved less than nine tenths of it is refused. Timed during the
 // drags: every frame (requestAnimationFrame to the next) and every long task.
+// `BENCH_LISTS=services,handymen` measures only those.
+//
+// Beside them, in the same runs, a plain page of static rows under the same drags: the
+// yardstick of what the machine draws with the CPU slowed.
 //
 // Each list is the sandbox's own answer, paged as it serves it (the drags load
 // pages as they go): the bookings its long list (1,000 bookings), the other
@@ -38,13 +42,13 @@ interface ListCase {
 
 const LISTS: ListCase[] = [
   {
-    name: 'bookings',
+    name: 'bookings list',
     open: async (page) => page.getByTestId('shell-tab-bookings').click(),
     list: 'booking-list',
     drags: LONG_DRAGS,
   },
   {
-    name: 'services',
+    name: 'services list',
     open: async (page) => {
       await page.getByTestId('shell-tab-profile').click();
       await page.getByTestId('menu-services').click();
@@ -53,7 +57,7 @@ const LISTS: ListCase[] = [
     drags: LONG_DRAGS,
   },
   {
-    name: 'handymen',
+    name: 'handymen list',
     open: async (page) => {
       await page.getByTestId('shell-tab-profile').click();
       await page.getByTestId('menu-handymanList').click();
@@ -62,7 +66,7 @@ const LISTS: ListCase[] = [
     drags: LONG_DRAGS,
   },
   {
-    name: 'notifications',
+    name: 'notifications list',
     open: async (page) => page.getByTestId('shell-notifications').click(),
     list: 'notification-list',
     drags: SHORT_DRAGS,
@@ -70,9 +74,8 @@ const LISTS: ListCase[] = [
 ];
 
 /** In the page: the scroller of the list and the timing of frames and long tasks while `window.__timing.on`. A text, so nothing of the compiler is carried in. */
-const WATCH = (list: string) => `(async () => {
-  const el = document.querySelector('[data-testid="${list}"]');
-  const scroller = await el.closest('ion-content').getScrollElement();
+const WATCH = (scrollerOf: string) => `(async () => {
+  const scroller = await ${scrollerOf};
   const t = { on: false, frames: [], longest: 0, long: 0, scroller };
   let last = 0;
   const frame = (now) => {
@@ -90,6 +93,9 @@ const WATCH = (list: string) => `(async () => {
   }).observe({ type: 'longtask' });
   window.__timing = t;
 })()`;
+
+/** The paged list's scroller: its page's content. */
+const LIST_SCROLLER = (list: string) => `document.querySelector('[data-testid="${list}"]').closest('ion-content').getScrollElement()`;
 
 const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
@@ -159,13 +165,69 @@ async function longLists(sandboxUrl: string, providerId: number): Promise<void> 
   await put('notifications', { byUser: { ...byUser, [providerId]: repeated(notes, LONG_LISTS, (n, i) => `${String(n.id)}-${i}`) } });
 }
 
+/**
+ * The yardstick measured beside the lists: a plain page of 400 static rows under the
+ * same long drags, CPU slowed alike (the page's own scrolling, no script of its own
+ * but the frame timing).
+ */
+async function plainPage(browser: Browser, runs: number): Promise<ListFigures> {
+  const results: ListRun[] = [];
+  for (let i = 0; i <= runs; i++) {
+    const phone = await phonePage(browser, false);
+    const { page, cdp } = phone;
+    try {
+      await page.setContent(`<!doctype html><meta name="viewport" content="width=device-width"><body style="margin:0;font:16px sans-serif">${Array.from({ length: 400 }, (_, r) => `<div style="height:80px;border-bottom:1px solid #ccc;padding:8px">Row ${r}</div>`).join('')}</body>`);
+      await page.evaluate(WATCH('document.scrollingElement'));
+      await phone.slowDown();
+      await page.waitForTimeout(500);
+      const run = await dragAndTime(page, cdp, LONG_DRAGS);
+      if (run.moved < asked(LONG_DRAGS) * MOVED_AT_LEAST) throw new Error(`The plain page moved ${run.moved.toFixed(0)} of ${asked(LONG_DRAGS)} px asked: the run is refused`);
+      if (i > 0) results.push(run);
+    } finally {
+      await phone.close();
+    }
+  }
+  return figures('plain page (yardstick)', LONG_DRAGS, runs, results.map((r) => ({ ...r, rows: 400 })));
+}
+
+/** The drags with the timing on; the distance the scroller moved. */
+async function dragAndTime(page: Page, cdp: CDPSession, drags: number[]): Promise<ListRun> {
+  await page.evaluate('window.__timing.on = true');
+  let moved = 0;
+  for (const dy of drags) {
+    const before = (await page.evaluate('window.__timing.scroller.scrollTop')) as number;
+    await touchDrag(cdp, 195, dy > 0 ? 700 : 150, dy);
+    await page.waitForTimeout(100);
+    moved += Math.abs(((await page.evaluate('window.__timing.scroller.scrollTop')) as number) - before);
+  }
+  await page.evaluate('window.__timing.on = false');
+  const t = (await page.evaluate('({ frames: window.__timing.frames, longest: window.__timing.longest, long: window.__timing.long })')) as { frames: number[]; longest: number; long: number };
+  return { moved, frames: t.frames, longest: t.longest, longTasks: t.long };
+}
+
+function figures(name: string, drags: number[], runs: number, results: Array<ListRun & { rows: number }>): ListFigures {
+  const frames = results.flatMap((r) => r.frames);
+  return {
+    name,
+    runs,
+    movedPx: Math.min(...results.map((r) => r.moved)),
+    askedPx: asked(drags),
+    rows: median(results.map((r) => r.rows)),
+    frameP95: median(results.map((r) => p95(r.frames))),
+    slowShare: frames.filter((f) => f >= 50).length / Math.max(frames.length, 1),
+    frames: frames.length,
+    longest: Math.max(...results.map((r) => r.longest)),
+    longTasks: results.reduce((s, r) => s + r.longTasks, 0),
+  };
+}
+
 export async function benchLists(browser: Browser, runs: number): Promise<ListFigures[]> {
   const app = await appWithSandbox();
   await fetch(`${app.sandboxUrl}/__sandbox/state?area=bookings`, { method: 'PATCH', body: JSON.stringify({ benchBookings: 1000 }) });
   await longLists(app.sandboxUrl, DEMO_PROVIDER_ID);
-  const out: ListFigures[] = [];
+  const out: ListFigures[] = [await plainPage(browser, runs)];
   try {
-    for (const c of LISTS.filter((l) => !process.env.BENCH_LISTS || process.env.BENCH_LISTS.split(',').includes(l.name))) {
+    for (const c of LISTS.filter((l) => !process.env.BENCH_LISTS || process.env.BENCH_LISTS.split(',').includes(l.name.split(' ')[0]))) {
       const results: Array<ListRun & { rows: number }> = [];
       for (let i = 0; i <= runs; i++) {
         const phone = await phonePage(browser, false);
@@ -177,40 +239,18 @@ export async function benchLists(browser: Browser, runs: number): Promise<ListFi
           const rows = page.locator(`[data-testid="${c.list}"] [role="list"]`);
           await rows.waitFor({ timeout: 60_000 });
           await page.waitForTimeout(1500);
-          await page.evaluate(WATCH(c.list));
+          await page.evaluate(WATCH(LIST_SCROLLER(c.list)));
           await phone.slowDown();
           await page.waitForTimeout(500);
-          await page.evaluate('window.__timing.on = true');
-          let moved = 0;
-          for (const dy of c.drags) {
-            const before = (await page.evaluate('window.__timing.scroller.scrollTop')) as number;
-            await touchDrag(cdp, 195, dy > 0 ? 700 : 150, dy);
-            await page.waitForTimeout(100);
-            moved += Math.abs(((await page.evaluate('window.__timing.scroller.scrollTop')) as number) - before);
-          }
-          await page.evaluate('window.__timing.on = false');
-          const t = (await page.evaluate('({ frames: window.__timing.frames, longest: window.__timing.longest, long: window.__timing.long })')) as { frames: number[]; longest: number; long: number };
+          const { moved, frames, longest, longTasks } = await dragAndTime(page, cdp, c.drags);
           const count = Number((await rows.getAttribute('data-count')) ?? 0);
-          if (process.env.BENCH_DEBUG) console.log(c.name, moved, count, t.frames.length, t.longest);
-          if (moved < asked(c.drags) * MOVED_AT_LEAST) throw new Error(`The ${c.name} list moved ${moved.toFixed(0)} of ${asked(c.drags)} px asked (${count} rows): the run is refused`);
-          if (i > 0) results.push({ moved, frames: t.frames, longest: t.longest, longTasks: t.long, rows: count }); // the first run warms up
+          if (moved < asked(c.drags) * MOVED_AT_LEAST) throw new Error(`The ${c.name} moved ${moved.toFixed(0)} of ${asked(c.drags)} px asked (${count} rows): the run is refused`);
+          if (i > 0) results.push({ moved, frames, longest, longTasks, rows: count }); // the first run warms up
         } finally {
           await phone.close();
         }
       }
-      const frames = results.flatMap((r) => r.frames);
-      out.push({
-        name: c.name,
-        runs,
-        movedPx: Math.min(...results.map((r) => r.moved)),
-        askedPx: asked(c.drags),
-        rows: median(results.map((r) => r.rows)),
-        frameP95: median(results.map((r) => p95(r.frames))),
-        slowShare: frames.filter((f) => f >= 50).length / Math.max(frames.length, 1),
-        frames: frames.length,
-        longest: Math.max(...results.map((r) => r.longest)),
-        longTasks: results.reduce((s, r) => s + r.longTasks, 0),
-      });
+      out.push(figures(c.name, c.drags, runs, results));
     }
     return out;
   } finally {
