@@ -1,5 +1,6 @@
 // The account gates walked to the dashboard (e-mail, phone, approval), the
 // password-reset dialog and sign-in by one-time password.
+import { SERVER_UNREACHABLE } from '../src/api/network_utils';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import {
@@ -172,7 +173,7 @@ describe('pending approval', () => {
     await expectOnlyPage(page, 'pending-approval-screen');
     await overrideRoute({ path: 'user-detail', status: 0, drop: true });
     await page.getByTestId('pending-approval-check').click();
-    await expect.poll(() => toastMessages(page), { timeout: 15000 }).toContain(`Gagal memeriksa status: ${EN_TEXTS.internetNotAvailable}`);
+    await expect.poll(() => toastMessages(page), { timeout: 15000 }).toContain(`Gagal memeriksa status: ${SERVER_UNREACHABLE}`);
     expect(await topPage(page, 'pending-approval-screen').count()).toBe(1);
 
     await page.getByTestId('pending-approval-logout').click();

@@ -93,3 +93,27 @@ describe('filtered bookings', () => {
     await context.close();
   });
 });
+
+describe('after a reload on a deep page', () => {
+  test.each(['arrow', 'browser back'])('a payout\'s detail: the %s leads to the dashboard, and nothing of the run before lies beneath it', async (how) => {
+    const { page, context } = await openSignedIn(browser(), DEMO_PROVIDER_EMAIL);
+    await topPage(page, 'provider-dashboard-screen').waitFor();
+    await page.getByTestId('shell-tab-profile').click();
+    await page.getByTestId('menu-withdrawMoney').click();
+    await topPage(page, 'withdraw-center-screen').getByTestId('payout-card-64').click();
+    await topPage(page, 'payout-detail-screen').getByTestId('payout-detail').waitFor();
+    await page.reload();
+    const detail = topPage(page, 'payout-detail-screen');
+    await detail.getByTestId('payout-detail').waitFor();
+    if (how === 'arrow') await detail.getByTestId('back-widget').click();
+    else await page.goBack();
+    await topPage(page, 'provider-dashboard-screen').waitFor();
+    await expect.poll(() => page.locator('ion-router-outlet > .ion-page').count()).toBe(1);
+    // The withdraw centre of the run before the reload is not beneath the dashboard.
+    await page.goBack();
+    await topPage(page, 'provider-dashboard-screen').waitFor();
+    await expect.poll(() => page.locator('ion-router-outlet > .ion-page').count()).toBe(1);
+    expect(new URL(page.url()).pathname).toBe('/provider/dashboard');
+    await context.close();
+  });
+});

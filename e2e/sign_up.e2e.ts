@@ -109,6 +109,10 @@ describe('sign-up', () => {
 
     await expectOnlyPage(page, 'registration-success-screen');
     expect(await page.getByTestId('registration-success-message').textContent()).toBe('Registration successful. Please verify your e-mail.');
+    // Nothing lies beneath it: the browser's back keeps it, and the emptied sign-up form does not show.
+    await page.goBack();
+    await expectOnlyPage(page, 'registration-success-screen');
+    expect(await page.locator('[data-testid="sign-up-screen"]').count()).toBe(0);
     expect(await page.getByTestId('registration-email-status').textContent()).toContain(`Email verifikasi telah dikirim ke ${account.email}`);
     const [register] = (await sandboxRequests()).filter((r) => r.path === 'register');
     expect(Object.keys(register.body as object)).toEqual([

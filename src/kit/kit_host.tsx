@@ -3,7 +3,7 @@
 // router and the language context, so that dialogs are drawn inside both.
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useIonRouter } from '@ionic/react';
-import { bindNavigator, notifyShown, notifyWentBack, type Navigator, type RoutePlace } from './navigation';
+import { bindNavigator, noteShownEntry, notifyShown, notifyWentBack, type Navigator, type RoutePlace } from './navigation';
 import { bindOverlays } from './overlays';
 import { DialogHost } from './dialogs';
 import { loadAhead, loadOnce } from '@lib/load_once';
@@ -94,6 +94,7 @@ export function KitHost() {
   useLayoutEffect(() => {
     const left = shown.current;
     shown.current = routeInfo;
+    noteShownEntry();
     if (left === routeInfo || left.id === routeInfo.id) return;
     const place = { pathname: routeInfo.pathname, tab: routeInfo.tab };
     if (routeInfo.routeAction === 'pop') notifyWentBack({ pathname: left.pathname, tab: left.tab }, place);

@@ -131,8 +131,57 @@ export function replacePath(path: string): void {
 /** Clears the stack and shows `path` as its only page; every pending push resolves with undefined. */
 export function rootPath(path: string): void {
   resolveAllPending();
+  stackEntries.clear();
   nav().root(path);
+  noteShownEntry();
 }
+
+// Nothing lies beneath the only page of the stack: the browser's entries below it
+// are pages closed for good (the sign-up form under its success page, the sign-in
+// under the dashboard, the pages of a run before a reload). A browser back to one
+// of them is taken back before the router hears of it, and the page stays.
+
+/** The history entries (the router's key of each) of the pages shown since the stack's bottom page. */
+const stackEntries = new Set<string>();
+/** The entry of the page shown now. */
+let shownEntry: string | undefined;
+/** Steps forward under way that take a back below the bottom page back. */
+let takingBack = false;
+
+function entryKey(): string | undefined {
+  const state = window.history.state as { key?: unknown } | null;
+  return typeof state?.key === 'string' ? state.key : undefined;
+}
+
+/** The router shows a page: its history entry belongs to the stack. */
+export function noteShownEntry(): void {
+  if (typeof window === 'undefined') return;
+  shownEntry = entryKey();
+  if (shownEntry !== undefined) stackEntries.add(shownEntry);
+}
+
+function guardBelowBottom(e: PopStateEvent): void {
+  const key = entryKey();
+  const ours = key !== undefined && stackEntries.has(key);
+  if (takingBack) {
+    if (!ours) {
+      e.stopImmediatePropagation();
+      window.history.go(1);
+      return;
+    }
+    takingBack = false;
+    // Back at the page the router still shows: nothing happened for it.
+    if (key === shownEntry) e.stopImmediatePropagation();
+    return;
+  }
+  if (ours || stackEntries.size === 0 || key === undefined) return;
+  e.stopImmediatePropagation();
+  takingBack = true;
+  window.history.go(1);
+}
+
+// Listens ahead of the router (installed as this module loads, before any router does).
+if (typeof window !== 'undefined') window.addEventListener('popstate', guardBelowBottom);
 
 /** Closes the current page; the push that opened it resolves with `result`. */
 export function pop(result?: unknown): void {
