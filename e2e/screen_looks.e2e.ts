@@ -111,7 +111,7 @@ test('a booking\'s detail: "Price Detail" stands clear of the card above; the pa
   const title = await boxOf(detail.locator('.price-breakdown__title').locator('xpath=..'));
   const above = await detail.locator('[data-testid="price-breakdown"]').evaluate((e) => e.previousElementSibling!.getBoundingClientRect().bottom);
   const text = await textBoxOf(detail.locator('.price-breakdown__title'));
-  expect(text.y - above).toBeGreaterThanOrEqual(16);
+  expect(text.y - above).toBeGreaterThanOrEqual(32);
   expect(title.y).toBeGreaterThanOrEqual(above);
   const price = await boxOf(detail.locator('.price-breakdown__card'));
   const h = await boxOf(history);
