@@ -103,9 +103,15 @@ interface LocaleNames {
 
 const namesCache = new Map<string, LocaleNames>();
 
+/**
+ * `code` where the engine has its dates, else "en". Read from the format the engine makes
+ * for it (one it does not have falls back to another language): asking for the list of
+ * supported languages costs some 95 ms at CPU ×4 the first time.
+ */
 function supportedLocale(code: string): string {
+  const language = (tag: string) => tag.split('-')[0].toLowerCase();
   try {
-    return Intl.DateTimeFormat.supportedLocalesOf(code).length > 0 ? code : 'en';
+    return language(new Intl.DateTimeFormat(code).resolvedOptions().locale) === language(code) ? code : 'en';
   } catch {
     return 'en';
   }

@@ -107,6 +107,9 @@ describe('formatDate', () => {
       ['de', 'Dienstag 5 März 2024'],
       ['hi', 'मंगलवार 5 मार्च 2024'],
       ['ar', 'الثلاثاء 5 مارس 2024'],
+      // A language the engine has no dates for, and a code it cannot read: English names.
+      ['zz', 'Tuesday 5 March 2024'],
+      ['x', 'Tuesday 5 March 2024'],
     ];
     for (const [code, text] of cases) {
       language(code);
