@@ -39,9 +39,12 @@ export async function failureOf(p: Promise<unknown>): Promise<unknown> {
 }
 
 /** A file of the app (on the in-memory file system) at `path` holding `content`. */
-export function appFile(path: string, content = 'image-bytes', type = 'image/jpeg') {
+export function appFile(path: string, content: BlobPart = 'image-bytes', type = 'image/jpeg') {
   return (platform().fileSystem as MemoryFileSystem).put(path, new Blob([content], { type }), type);
 }
+
+/** The first bytes of a JPEG file: a picked picture that a content check takes for one. */
+export const JPEG_START = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46, 0]);
 
 // ---------------------------------------------------------------- overlays and navigation
 
