@@ -57,7 +57,6 @@ const HandymanListScreen = observer(function HandymanListScreen() {
           skeleton={<HandymanListShimmer />}
           emptyTitle={languages.noHandymanYet}
           onRefresh={vm.pullToRefresh}
-          progressive
           testId="handyman-list"
           renderItem={(h) => (h.id === undefined ? <InvalidHandymanCard /> : <HandymanWidget handyman={h} onUpdate={() => void vm.reload()} />)}
         />
