@@ -117,3 +117,29 @@ describe('after a reload on a deep page', () => {
     await context.close();
   });
 });
+
+describe('the QR card', () => {
+  test('opened on the tab\'s first page: the browser\'s back closes it and the app stays; closed otherwise, its entry goes with it', async () => {
+    const { page, context } = await openSignedIn(browser(), DEMO_PROVIDER_EMAIL);
+    const dashboard = topPage(page, 'provider-dashboard-screen');
+    await dashboard.waitFor();
+    await page.getByTestId('shell-qr').click();
+    await page.getByTestId('qr-card-dialog').waitFor();
+    await page.goBack();
+    await expect.poll(() => page.locator('ion-modal').count()).toBe(0);
+    await dashboard.waitFor();
+    expect(new URL(page.url()).pathname).toBe('/provider/dashboard');
+
+    await page.getByTestId('shell-qr').click();
+    await page.getByTestId('qr-card-dialog').waitFor();
+    await page.keyboard.press('Escape');
+    await expect.poll(() => page.locator('ion-modal').count()).toBe(0);
+    // The card's entry went with it: a page opened now closes with one back.
+    await page.getByTestId('shell-notifications').click();
+    await topPage(page, 'notification-fragment').waitFor();
+    await page.goBack();
+    await dashboard.waitFor();
+    await expect.poll(() => page.locator('ion-router-outlet > .ion-page').count()).toBe(1);
+    await context.close();
+  });
+});

@@ -9,6 +9,7 @@
 // back button, or when the app was rebuilt under it).
 import { lazy, Suspense, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { loadAhead } from '@lib/load_once';
+import { holdBrowserBack } from './navigation';
 import './dialogs.css';
 
 /** Ionic's modal loads once the start has settled, or with the first dialog (not with the start-up script). */
@@ -31,6 +32,8 @@ export interface DialogOptions {
   className?: string;
   /** The dialog's name for screen readers: its title, or what it is for when it shows none. */
   label?: string;
+  /** The browser's back closes the dialog (with no result) and leaves the page as it is. */
+  closesOnBrowserBack?: boolean;
 }
 
 export interface BottomSheetOptions extends DialogOptions {
@@ -47,6 +50,8 @@ export interface OpenDialog {
   open: boolean;
   result: unknown;
   resolve: (v: unknown) => void;
+  /** Drops the history entry the browser's back would close it with. */
+  releaseBack?: () => void;
 }
 
 let dialogs: OpenDialog[] = [];
@@ -71,6 +76,7 @@ function open<R>(render: DialogRender<R>, options: DialogOptions, sheet?: OpenDi
   }
   return new Promise((resolve) => {
     const d: OpenDialog = { id: ++seq, render: render as DialogRender<unknown>, options, sheet, open: true, result: undefined, resolve: resolve as (v: unknown) => void };
+    if (options.closesOnBrowserBack) d.releaseBack = holdBrowserBack(() => close(d.id, undefined));
     changed([...dialogs, d]);
   });
 }
@@ -84,6 +90,7 @@ function close(id: number, result: unknown) {
 function gone(id: number) {
   const d = dialogs.find((x) => x.id === id);
   if (!d) return;
+  d.releaseBack?.();
   // Ionic finishes detaching the closed modal after this event: unmount it on the next turn.
   setTimeout(() => {
     changed(dialogs.filter((x) => x.id !== id));

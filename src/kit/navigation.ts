@@ -160,6 +160,43 @@ export function noteShownEntry(): void {
   if (shownEntry !== undefined) stackEntries.add(shownEntry);
 }
 
+/** The open dialogs that the browser's back closes, newest last, each with its history entry. */
+let backClosers: Array<() => void> = [];
+/** Entries of dialogs closed otherwise, being dropped: their backs are not the router's. */
+let droppingEntries = 0;
+
+/**
+ * While a dialog is open, the browser's back closes it (and leaves the page
+ * where it is): an entry of the same address is added for it. The answer drops
+ * that entry once the dialog closed otherwise.
+ */
+export function holdBrowserBack(close: () => void): () => void {
+  if (typeof window === 'undefined') return () => undefined;
+  window.history.pushState(window.history.state, '', window.location.href);
+  backClosers.push(close);
+  return () => {
+    if (!backClosers.includes(close)) return;
+    backClosers = backClosers.filter((c) => c !== close);
+    droppingEntries++;
+    window.history.back();
+  };
+}
+
+function onPopState(e: PopStateEvent): void {
+  if (droppingEntries > 0) {
+    droppingEntries--;
+    e.stopImmediatePropagation();
+    return;
+  }
+  const dialog = backClosers.pop();
+  if (dialog) {
+    e.stopImmediatePropagation();
+    dialog();
+    return;
+  }
+  guardBelowBottom(e);
+}
+
 function guardBelowBottom(e: PopStateEvent): void {
   const key = entryKey();
   const ours = key !== undefined && stackEntries.has(key);
@@ -181,7 +218,7 @@ function guardBelowBottom(e: PopStateEvent): void {
 }
 
 // Listens ahead of the router (installed as this module loads, before any router does).
-if (typeof window !== 'undefined') window.addEventListener('popstate', guardBelowBottom);
+if (typeof window !== 'undefined') window.addEventListener('popstate', onPopState);
 
 /** Closes the current page; the push that opened it resolves with `result`. */
 export function pop(result?: unknown): void {
