@@ -161,6 +161,19 @@ describe('the live location without the location permission', () => {
     await context.close();
   });
 
+  test('"Update your location" without the permission offers the settings, and says why a browser cannot open them', async () => {
+    const { page, context } = await openSignedIn(browser(), DEMO_HANDYMAN_EMAIL);
+    await openBooking(page, 1003);
+    const card = topPage(page, 'booking-detail-screen').getByTestId('live-location');
+    await card.getByTestId('ll-access-note').waitFor();
+    await card.getByTestId('ll-update').click();
+    const settings = page.locator('ion-alert').filter({ hasText: 'You have permanently denied location permission' });
+    await settings.getByRole('button', { name: 'Yes' }).click();
+    await expect.poll(() => toastMessages(page)).toContain("The browser does not let the app open its settings: allow location for this site in the browser's site settings.");
+    expect(await asked('update-location')).toBe(0);
+    await context.close();
+  });
+
   test('the handyman\'s own card says what is missing, and reports once the permission is granted', async () => {
     const { page, context } = await openSignedIn(browser(), DEMO_HANDYMAN_EMAIL);
     await openBooking(page, 1003);

@@ -16,10 +16,11 @@ import { BookingDetailShimmer } from './booking_detail_shimmer';
 import { showCashPaymentAlert } from './cash_payment_alert';
 import { handleGenerateCashPaymentPIN } from '@features/money/cash/cash_payment_pin';
 import { BookingStatusActions } from '../status/booking_status_actions';
-import { LiveLocationModel } from './live_location_model';
+import { LIVE_LOCATION_TEXTS, LiveLocationModel } from './live_location_model';
 import { showBackgroundLocationPermissionDialog } from './background_location_permission_dialog';
 import { platform } from '@platform';
-import { showConfirmDialog } from '@kit/overlays';
+import { showConfirmDialog, toast } from '@kit/overlays';
+import { PICKER_TEXTS } from '@shared/maps/pick_location_model';
 import './booking_detail_screen.css';
 
 const BookingDetailScreen = observer(function BookingDetailScreen() {
@@ -34,6 +35,12 @@ const BookingDetailScreen = observer(function BookingDetailScreen() {
               if (yes) void platform().permissions.openAppSettings();
             },
           ),
+        explainNoLocation: (blocked) => {
+          if (!blocked) return toast(PICKER_TEXTS.permissionDenied);
+          void showConfirmDialog({ title: languages.youHavePermanentlyDenied, positiveText: languages.lblYes, negativeText: languages.lblNo }).then(async (yes) => {
+            if (yes && !(await platform().geolocation.openAppSettings().catch(() => false))) toast(LIVE_LOCATION_TEXTS.settingsUnreachable);
+          });
+        },
       }),
   );
   const vm = useViewModel(

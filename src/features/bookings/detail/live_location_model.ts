@@ -24,6 +24,11 @@ export const HANDYMAN_ZOOM = 15;
 /** The handyman's marker: a PNG, which the native map can decode (an SVG it cannot). */
 export const HANDYMAN_MARKER_ICON = '/assets/images/indicator_2.png';
 
+export const LIVE_LOCATION_TEXTS = {
+  /** The settings cannot be opened from here (a browser): where the permission is given instead. */
+  settingsUnreachable: "The browser does not let the app open its settings: allow location for this site in the browser's site settings.",
+};
+
 /** What the page knows of the location permission: asked and granted, refused, or refused for good (only the settings can change it). */
 export type LocationAccess = 'unknown' | 'granted' | 'refused' | 'blocked';
 
@@ -36,6 +41,8 @@ export interface LiveLocationHost {
   showBackgroundPermissionDialog: () => Promise<void>;
   /** The settings dialog of a viewer whose location permission is permanently denied. */
   showPermanentlyDenied: () => void;
+  /** A reporter asked to send its position without the permission: the settings road when `blocked`, else why not. */
+  explainNoLocation: (blocked: boolean) => void;
   user: () => { type: string; id: number };
 }
 
@@ -47,6 +54,7 @@ const defaultDeps = (): LiveLocationHost => ({
   locationPermissionsGranted: () => Permissions.locationPermissionsGranted(),
   showBackgroundPermissionDialog: async () => undefined,
   showPermanentlyDenied: () => undefined,
+  explainNoLocation: () => undefined,
   user: () => ({ type: appStore.userType, id: appStore.userId }),
 });
 
@@ -113,9 +121,15 @@ export class LiveLocationModel {
     void this.startLocationUpdates(handymanId, status, { isFirstTimeLoad: true });
   }
 
-  /** Refresh, or "Update your location": asks again when needed, then fetches or sends at once. */
-  refresh(handymanId: number, status: string): Promise<void> {
-    return this.startLocationUpdates(handymanId, status, { isFirstTimeLoad: true });
+  /**
+   * Refresh, or "Update your location": asks again when needed, then fetches or
+   * sends at once. A reporter still without the permission is shown the way to
+   * it (or why there is none), so that the tap is never met with nothing.
+   */
+  async refresh(handymanId: number, status: string): Promise<void> {
+    await this.startLocationUpdates(handymanId, status, { isFirstTimeLoad: true });
+    if (this.life.ended || this.status !== BookingStatus.onGoing || !this.isReporter(handymanId)) return;
+    if (this.access === 'blocked' || this.access === 'refused') this.deps.explainNoLocation(this.access === 'blocked');
   }
 
   /** A permission granted (or taken back) while the page is open takes effect at once. */
