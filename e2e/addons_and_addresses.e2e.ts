@@ -106,8 +106,23 @@ describe('add-ons', () => {
     await topPage(page, 'provider-dashboard-screen').waitFor();
     await openInApp(page, '/provider/addons');
     await topPage(page, 'addon-list-screen').getByTestId('addon-add').click();
-    await topPage(page, 'add-addon-screen').getByTestId('addon-save').click();
+    // A form whose fields all pass their checks: only the save itself is refused.
+    const editor = topPage(page, 'add-addon-screen');
+    await editor.getByTestId('addon-save').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('source-gallery').click();
+    await (await chooser).setFiles({ name: 'kaporit.png', mimeType: 'image/png', buffer: LOGO });
+    await editor.getByTestId('addon-image').waitFor();
+    await editor.getByTestId('addon-service-pick').click();
+    const picker = topPage(page, 'select-addon-service-screen');
+    await picker.getByTestId('addon-picker-row').filter({ hasText: 'AC Cleaning' }).click();
+    await picker.getByTestId('addon-picker-done').click();
+    await editor.getByTestId('addon-name').locator('input').fill('Kaporit Tandon');
+    await editor.getByTestId('addon-price').locator('input').fill('45000');
+    await toastMessages(page);
+    await editor.getByTestId('addon-save').click();
     await expect.poll(() => toastMessages(page)).toContain('Demo user cannot be granted for this action');
+    expect(await requestsTo('service-addon-save')).toHaveLength(0);
     await context.close();
   });
 });

@@ -55,7 +55,7 @@ describe('a new help-desk ticket', () => {
     const refusal = 'Tiket serupa sudah dibuka minggu ini.';
     await overrideRoute({ path: 'helpdesk-save', status: 200, text: '', times: 1 });
     await overrideRoute({ path: 'helpdesk-save', status: 200, text: '{"status":true,"message":"Help desk has', times: 1 });
-    await overrideRoute({ path: 'helpdesk-save', status: 422, body: { message: refusal, errors: { subject: [refusal] } }, times: 1 });
+    await overrideRoute({ path: 'helpdesk-save', status: 422, body: { message: refusal }, times: 1 });
     for (const expected of [[unconfirmed], [unconfirmed, unconfirmed], [unconfirmed, unconfirmed, refusal]]) {
       await idle();
       await submit.click();

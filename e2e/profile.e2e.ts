@@ -70,11 +70,11 @@ describe('change password', () => {
     await openFromDashboard(page, GATE_EMAILS.documentsVerified, 'change-password');
     await overrideRoute({ path: 'change-password', status: 200, body: { status: false, message: 'Password baru tidak boleh sama dengan yang lama' }, times: 1 });
     await page.getByTestId('change-password-old').locator('input').fill(GATE_PASSWORD);
-    await page.getByTestId('change-password-new').locator('input').fill('Partner123');
-    await page.getByTestId('change-password-confirm').locator('input').fill('Partner123');
+    await page.getByTestId('change-password-new').locator('input').fill('Partner456');
+    await page.getByTestId('change-password-confirm').locator('input').fill('Partner456');
     await page.getByTestId('change-password-submit').click();
     await expectToast(page, 'Password baru tidak boleh sama dengan yang lama');
-    expect(await page.getByTestId('change-password-new').locator('input').inputValue()).toBe('Partner123');
+    expect(await page.getByTestId('change-password-new').locator('input').inputValue()).toBe('Partner456');
     expect(await topPage(page, 'change-password-screen').count()).toBe(1);
     await context.close();
   });
