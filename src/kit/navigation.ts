@@ -131,9 +131,10 @@ export function replacePath(path: string): void {
 /** Clears the stack and shows `path` as its only page; every pending push resolves with undefined. */
 export function rootPath(path: string): void {
   resolveAllPending();
-  stackEntries.clear();
+  // The entries are counted afresh from the page the router shows next (a root
+  // navigation may itself go back in the browser's history to reach it).
+  rooting = true;
   nav().root(path);
-  noteShownEntry();
 }
 
 // Nothing lies beneath the only page of the stack: the browser's entries below it
@@ -145,8 +146,17 @@ export function rootPath(path: string): void {
 const stackEntries = new Set<string>();
 /** The entry of the page shown now. */
 let shownEntry: string | undefined;
-/** Steps forward under way that take a back below the bottom page back. */
+/** The entry's place in the browser's history where the browser tells it, for the shown page. */
+let shownIndex: number | undefined;
+/** A root navigation is under way: the stack starts again at the page it shows. */
+let rooting = false;
+/** A step under way that takes a back below the bottom page back. */
 let takingBack = false;
+
+function browserIndex(): number | undefined {
+  const index = (window as { navigation?: { currentEntry?: { index?: unknown } | null } }).navigation?.currentEntry?.index;
+  return typeof index === 'number' && index >= 0 ? index : undefined;
+}
 
 function entryKey(): string | undefined {
   const state = window.history.state as { key?: unknown } | null;
@@ -156,8 +166,19 @@ function entryKey(): string | undefined {
 /** The router shows a page: its history entry belongs to the stack. */
 export function noteShownEntry(): void {
   if (typeof window === 'undefined') return;
+  if (rooting) {
+    rooting = false;
+    stackEntries.clear();
+  }
   shownEntry = entryKey();
+  shownIndex = browserIndex();
   if (shownEntry !== undefined) stackEntries.add(shownEntry);
+}
+
+/** Back to the entry of the page shown: by the distance where the browser tells it, else one step forward. */
+function backToShown(): void {
+  const at = browserIndex();
+  window.history.go(at !== undefined && shownIndex !== undefined && at !== shownIndex ? shownIndex - at : 1);
 }
 
 /** The open dialogs that the browser's back closes, newest last, each with its history entry. */
@@ -198,14 +219,10 @@ function onPopState(e: PopStateEvent): void {
 }
 
 function guardBelowBottom(e: PopStateEvent): void {
+  if (rooting) return;
   const key = entryKey();
   const ours = key !== undefined && stackEntries.has(key);
   if (takingBack) {
-    if (!ours) {
-      e.stopImmediatePropagation();
-      window.history.go(1);
-      return;
-    }
     takingBack = false;
     // Back at the page the router still shows: nothing happened for it.
     if (key === shownEntry) e.stopImmediatePropagation();
@@ -214,7 +231,7 @@ function guardBelowBottom(e: PopStateEvent): void {
   if (ours || stackEntries.size === 0 || key === undefined) return;
   e.stopImmediatePropagation();
   takingBack = true;
-  window.history.go(1);
+  backToShown();
 }
 
 // Listens ahead of the router (installed as this module loads, before any router does).
