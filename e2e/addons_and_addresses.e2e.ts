@@ -3,7 +3,7 @@
 // from a tap on the map, the switch, the delete with a refusal first).
 import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { DEMO_PASSWORD, DEMO_PROVIDER_EMAIL } from '../sandbox/demo_accounts';
 import { animationsSettled, launchBrowser, openInApp, openPhone, openSignedIn, overrideRoute, sandboxRequests, seenToasts, signIn, toastMessages, topPage, watchToasts } from './helpers';
 
@@ -33,6 +33,23 @@ async function scrollToEnd(page: Page, screen: string) {
   await topPage(page, screen).locator('ion-content').evaluate((c) => (c as HTMLIonContentElement).scrollToBottom(0));
 }
 
+
+/** A new add-on's form filled: Save first asks for a picture, then AC Cleaning, a name and a price. */
+async function fillNewAddon(page: Page, editor: Locator) {
+  await editor.getByTestId('addon-save').click();
+  await expect.poll(() => toastMessages(page)).toContain('Please Select images');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('source-gallery').click();
+  await (await chooser).setFiles({ name: 'kaporit.png', mimeType: 'image/png', buffer: LOGO });
+  await editor.getByTestId('addon-image').waitFor();
+  await editor.getByTestId('addon-service-pick').click();
+  const picker = topPage(page, 'select-addon-service-screen');
+  await picker.getByTestId('addon-picker-row').filter({ hasText: 'AC Cleaning' }).click();
+  await picker.getByTestId('addon-picker-done').click();
+  await expect.poll(() => editor.getByTestId('addon-service-name').textContent()).toBe('AC Cleaning');
+  await editor.getByTestId('addon-name').locator('input').fill('Kaporit Tandon');
+  await editor.getByTestId('addon-price').locator('input').fill('45000');
+}
 describe('add-ons', () => {
   test('from the profile menu: the list pages on; a new add-on with its picture and service is saved, listed and kept after a reload', async () => {
     const { page, context } = await openSignedIn(browser, DEMO_PROVIDER_EMAIL);
@@ -48,22 +65,8 @@ describe('add-ons', () => {
 
     await list.getByTestId('addon-add').click();
     const editor = topPage(page, 'add-addon-screen');
-    await editor.getByTestId('addon-save').click();
-    await expect.poll(() => toastMessages(page)).toContain('Please Select images');
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('source-gallery').click();
-    await (await chooser).setFiles({ name: 'kaporit.png', mimeType: 'image/png', buffer: LOGO });
-    await editor.getByTestId('addon-image').waitFor();
-
-    await editor.getByTestId('addon-service-pick').click();
-    const picker = topPage(page, 'select-addon-service-screen');
-    await picker.getByTestId('addon-picker-row').filter({ hasText: 'AC Cleaning' }).click();
-    await picker.getByTestId('addon-picker-done').click();
-    await expect.poll(() => editor.getByTestId('addon-service-name').textContent()).toBe('AC Cleaning');
+    await fillNewAddon(page, editor);
     expect(await editor.getByTestId('addon-service-pick').textContent()).toBe('Edit');
-
-    await editor.getByTestId('addon-name').locator('input').fill('Kaporit Tandon');
-    await editor.getByTestId('addon-price').locator('input').fill('45000');
     await editor.getByTestId('addon-save').click();
     await topPage(page, 'addon-list-screen').waitFor();
     await expect.poll(() => toastMessages(page)).toContain('Add-on has been saved successfully');
@@ -108,17 +111,7 @@ describe('add-ons', () => {
     await topPage(page, 'addon-list-screen').getByTestId('addon-add').click();
     // A form whose fields all pass their checks: only the save itself is refused.
     const editor = topPage(page, 'add-addon-screen');
-    await editor.getByTestId('addon-save').click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('source-gallery').click();
-    await (await chooser).setFiles({ name: 'kaporit.png', mimeType: 'image/png', buffer: LOGO });
-    await editor.getByTestId('addon-image').waitFor();
-    await editor.getByTestId('addon-service-pick').click();
-    const picker = topPage(page, 'select-addon-service-screen');
-    await picker.getByTestId('addon-picker-row').filter({ hasText: 'AC Cleaning' }).click();
-    await picker.getByTestId('addon-picker-done').click();
-    await editor.getByTestId('addon-name').locator('input').fill('Kaporit Tandon');
-    await editor.getByTestId('addon-price').locator('input').fill('45000');
+    await fillNewAddon(page, editor);
     await toastMessages(page);
     await editor.getByTestId('addon-save').click();
     await expect.poll(() => toastMessages(page)).toContain('Demo user cannot be granted for this action');

@@ -6,7 +6,7 @@ import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { GATE_EMAILS } from '../sandbox/routes/auth_road_accounts';
 import { DEMO_PROVIDER_EMAIL, PROVIDER_ID } from '../sandbox/demo_accounts';
-import { browserForFile, chooseSelect, expectOnlyPage, openInApp, openPhone, openSignedIn, overrideRoute, patchSandboxState, sandboxRequests, seenToasts, setWalletDue, topPage, watchToasts } from './helpers';
+import { browserForFile, chooseSelect, expectOnlyPage, openPhone, openSignedIn, openWithdrawalForm, overrideRoute, sandboxRequests, seenToasts, setWalletDue, topPage, watchToasts } from './helpers';
 
 const browser = browserForFile();
 const requestsTo = async (path: string) => (await sandboxRequests()).filter((r) => r.path === path);
@@ -80,11 +80,7 @@ describe('a withdrawal request', () => {
     const { page, context } = await openSignedIn(browser(), DEMO_PROVIDER_EMAIL);
     await watchToasts(page);
     await topPage(page, 'provider-dashboard-screen').waitFor();
-    await patchSandboxState('wallet', { withdrawals: [] });
-    await openInApp(page, '/handyman/payouts?user_id=2');
-    await topPage(page, 'handyman-payout-list-screen').getByTestId('wallet-card-withdraw').click();
-    const screen = topPage(page, 'withdraw-request-screen');
-    await expect.poll(() => screen.getByTestId('withdraw-available').textContent()).toBe('Rp75.000');
+    const screen = await openWithdrawalForm(page);
     await screen.getByTestId('withdraw-quick-full').click();
     await chooseSelect(page, 'withdraw-method', 'Cash');
     await overrideRoute({ path: 'withdraw', method: 'POST', status: 200, body: {}, times: 1 });

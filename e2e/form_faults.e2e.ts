@@ -7,7 +7,7 @@ import { DEMO_PASSWORD, DEMO_PROVIDER_EMAIL, PROVIDER_ID } from '../sandbox/demo
 import { GATE_EMAILS, GATE_PASSWORD } from '../sandbox/routes/auth_road_accounts';
 import { EN_TEXTS } from '../src/locale/texts_en';
 import { PHONE_DIGITS_ONLY } from '../src/features/team/roster/handyman_rules';
-import { browserForFile, openBooking, openInApp, openPhone, openSignedIn, sandboxRequests, sandboxState, setSandboxState, setWalletDue, signIn, toastMessages, topPage, walletDue } from './helpers';
+import { browserForFile, openBooking, openInApp, openPhone, openSignedIn, openWithdrawalForm, sandboxRequests, sandboxState, setSandboxState, setWalletDue, signIn, toastMessages, topPage, walletDue } from './helpers';
 
 const browser = browserForFile();
 
@@ -109,11 +109,7 @@ describe('the withdrawal form', () => {
     // A wallet that holds 75,000, nothing in progress.
     await setWalletDue(PROVIDER_ID, 75000);
     const { page } = await providerHome();
-    await setSandboxState('wallet', { withdrawals: [] });
-    await openInApp(page, '/handyman/payouts?user_id=2');
-    await topPage(page, 'handyman-payout-list-screen').getByTestId('wallet-card-withdraw').click();
-    const form = topPage(page, 'withdraw-request-screen');
-    await expect.poll(() => form.getByTestId('withdraw-available').textContent()).toBe('Rp75.000');
+    const form = await openWithdrawalForm(page);
     const amount = input(form, 'withdraw-amount');
     const message = () => form.getByTestId('withdraw-amount-error').textContent();
 

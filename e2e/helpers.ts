@@ -204,6 +204,19 @@ export async function setWalletDue(userId: number, amount: number): Promise<void
   await setSandboxState('wallet', { history: [...history.filter((h) => h.user_id !== userId), { ...mine, amount, credit: true }] });
 }
 
+/**
+ * The demo provider's withdrawal form, opened from the handyman payouts with no withdrawal in progress,
+ * once it shows the wallet's 75,000 (`setWalletDue` first).
+ */
+export async function openWithdrawalForm(page: Page) {
+  await setSandboxState('wallet', { withdrawals: [] });
+  await openInApp(page, '/handyman/payouts?user_id=2');
+  await topPage(page, 'handyman-payout-list-screen').getByTestId('wallet-card-withdraw').click();
+  const form = topPage(page, 'withdraw-request-screen');
+  await expect.poll(() => form.getByTestId('withdraw-available').textContent()).toBe('Rp75.000');
+  return form;
+}
+
 /** A sandbox account by e-mail, with its current session token. */
 export async function sandboxUser(email: string): Promise<{ id: number; api_token: string; user_type: string; [k: string]: unknown }> {
   const state = (await (await control('state?area=users')).json()) as { users: Array<{ email: string; id: number; api_token: string; user_type: string }> };

@@ -2,7 +2,7 @@
 // pictures, category, zones, price and duration; editing it again after a
 // reload; and a name that is already taken.
 import { describe, expect, test } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { browserForFile, chooseSelect, openInApp, openSignedIn, overrideRoute, patchSandboxState, sandboxRequests, sandboxState, seenToasts, toastMessages, topPage, watchToasts } from './helpers';
 import { DEMO_PROVIDER_EMAIL } from '../sandbox/demo_accounts';
 import { EN_TEXTS } from '../src/locale/texts_en';
@@ -78,6 +78,18 @@ const ROADS_TO_THE_LIST: Array<[string, (page: Page) => Promise<void>]> = [
   ],
 ];
 
+
+/** Three presses of the AI button, each answered and its sheet closed: the third shows the last-use note. */
+async function threeAnswers(page: Page, ai: Locator) {
+  for (let answer = 1; answer <= 3; answer++) {
+    await expect.poll(() => ai.isEnabled()).toBe(true);
+    await ai.click();
+    await page.getByTestId('ai-suggestion-sheet').waitFor();
+    expect(await page.getByTestId('ai-last-use').count()).toBe(answer === 3 ? 1 : 0);
+    await page.getByTestId('ai-sheet-close').click();
+    await page.getByTestId('ai-suggestion-sheet').waitFor({ state: 'detached' });
+  }
+}
 describe('a new service from the service list', () => {
   test.each(ROADS_TO_THE_LIST)('opened from %s: the saved editor closes onto the list, which reloads its first tab and holds the service', async (_road, openList) => {
     const { page, context } = await openSignedIn(browser(), DEMO_PROVIDER_EMAIL);
@@ -239,14 +251,7 @@ describe('the service editor', () => {
     await overrideRoute({ path: 'ai/service-description/improve', status: 200, body: { status: false, message: 'Kuota AI habis' }, times: 1 });
     await ai.click();
     await expect.poll(() => seenToasts(page)).toContain('Gagal memperbaiki deskripsi: Exception: Kuota AI habis');
-    for (let answer = 1; answer <= 3; answer++) {
-      await expect.poll(() => ai.isEnabled()).toBe(true);
-      await ai.click();
-      await page.getByTestId('ai-suggestion-sheet').waitFor();
-      expect(await page.getByTestId('ai-last-use').count()).toBe(answer === 3 ? 1 : 0);
-      await page.getByTestId('ai-sheet-close').click();
-      await page.getByTestId('ai-suggestion-sheet').waitFor({ state: 'detached' });
-    }
+    await threeAnswers(page, ai);
     expect(await asked()).toBe(4);
     await expect.poll(() => ai.isEnabled()).toBe(true);
     await ai.click();
@@ -264,14 +269,7 @@ describe('the service editor', () => {
     const ai = topPage(page, 'description-editor-screen').getByTestId('description-editor-ai');
     const asked = async () => (await sandboxRequests()).filter((r) => r.path === 'ai/service-description/improve').length;
     await watchToasts(page);
-    for (let answer = 1; answer <= 3; answer++) {
-      await expect.poll(() => ai.isEnabled()).toBe(true);
-      await ai.click();
-      await page.getByTestId('ai-suggestion-sheet').waitFor();
-      expect(await page.getByTestId('ai-last-use').count()).toBe(answer === 3 ? 1 : 0);
-      await page.getByTestId('ai-sheet-close').click();
-      await page.getByTestId('ai-suggestion-sheet').waitFor({ state: 'detached' });
-    }
+    await threeAnswers(page, ai);
     expect(await asked()).toBe(3);
     await expect.poll(() => ai.isEnabled()).toBe(true);
     await ai.click();

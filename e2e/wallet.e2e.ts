@@ -5,7 +5,7 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { DEMO_PROVIDER_EMAIL, PROVIDER_ID } from '../sandbox/demo_accounts';
-import { chooseSelect, launchBrowser, openInApp, openSignedIn, patchSandboxState, sandboxRequests, setWalletDue, toastMessages, topPage } from './helpers';
+import { chooseSelect, launchBrowser, openSignedIn, openWithdrawalForm, sandboxRequests, setWalletDue, toastMessages, topPage } from './helpers';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -57,11 +57,7 @@ describe('the withdrawal request', () => {
     await setWalletDue(PROVIDER_ID, 75000);
     const { page } = await openSignedIn(browser, DEMO_PROVIDER_EMAIL);
     await topPage(page, 'provider-dashboard-screen').waitFor();
-    await patchSandboxState('wallet', { withdrawals: [] });
-    await openInApp(page, '/handyman/payouts?user_id=2');
-    await topPage(page, 'handyman-payout-list-screen').getByTestId('wallet-card-withdraw').click();
-    const screen = topPage(page, 'withdraw-request-screen');
-    await expect.poll(() => screen.getByTestId('withdraw-available').textContent()).toBe('Rp75.000');
+    const screen = await openWithdrawalForm(page);
     await screen.getByTestId('withdraw-quick-full').click();
     expect(await screen.getByTestId('withdraw-amount').locator('input').inputValue()).toBe('75.000');
     await chooseSelect(page, 'withdraw-method', 'Cash');
