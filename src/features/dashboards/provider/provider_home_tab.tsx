@@ -4,7 +4,7 @@
 // the placeholder while there is no answer at all, the error view when the
 // first load fails, a notice over the figures when a later one does, pull to
 // refresh, and the upcoming-booking button.
-import { useDeferredValue, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { constructOutline, warningOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
@@ -129,9 +129,7 @@ export const ProviderHomeTab = observer(function ProviderHomeTab() {
     return () => cancelAnimationFrame(frame);
   }, [vm]);
 
-  // The column is drawn in a render React may pause for input and frames: the answer's
-  // arrival (a store change) would otherwise draw it in one task of some 200 ms at CPU ×4.
-  const d = useDeferredValue(vm.dashboard);
+  const d = vm.dashboard;
   return (
     <div className="provider-home" ref={box} data-testid="provider-home-tab">
       <IonRefresher slot="fixed" onIonRefresh={(e) => void vm.refresh().finally(() => e.detail.complete())}>
