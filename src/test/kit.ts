@@ -39,12 +39,14 @@ export async function failureOf(p: Promise<unknown>): Promise<unknown> {
 }
 
 /** A file of the app (on the in-memory file system) at `path` holding `content`. */
-export function appFile(path: string, content: BlobPart = 'image-bytes', type = 'image/jpeg') {
+export function appFile(path: string, content = 'image-bytes', type = 'image/jpeg') {
   return (platform().fileSystem as MemoryFileSystem).put(path, new Blob([content], { type }), type);
 }
 
-/** The first bytes of a JPEG file: a picked picture that a content check takes for one. */
-export const JPEG_START = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46, 0]);
+/** A picked picture of the app at `path` (JPEG, PNG or WebP by its name), whose first bytes say so. */
+export function appPicture(path: string, size = 1000) {
+  return (platform().fileSystem as MemoryFileSystem).putPicture(path, size);
+}
 
 // ---------------------------------------------------------------- overlays and navigation
 

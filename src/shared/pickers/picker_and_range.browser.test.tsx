@@ -7,7 +7,7 @@ import { runInAction } from 'mobx';
 import { platform } from '@platform';
 import type { MemoryClock } from '@platform/clock';
 import type { MemoryMediaPicker } from '@platform/media_picker';
-import { appFile, JPEG_START } from '@test/kit';
+import { appFile, appPicture } from '@test/kit';
 import { filterStore } from '@features/bookings/filter/filter_store';
 import { DialogHost } from '@kit/dialogs';
 import { CustomImagePicker } from '../media/custom_image_picker';
@@ -45,8 +45,8 @@ describe('the picture picker', () => {
 
   test('single mode: a second gallery pick replaces the first and keeps the network picture', async () => {
     const media = platform().mediaPicker as MemoryMediaPicker;
-    appFile('/cache/one.jpg', JPEG_START);
-    appFile('/cache/two.jpg', JPEG_START);
+    appPicture('/cache/one.jpg');
+    appPicture('/cache/two.jpg');
     media.answers.push('/cache/one.jpg', '/cache/two.jpg');
     const changed = vi.fn();
     const s = await render(

@@ -11,7 +11,7 @@ import { bookingDetailCache } from '../bookings_api';
 import { platform } from '@platform';
 import type { MemoryMediaPicker } from '@platform/media_picker';
 import { routePath } from '@app/route_names';
-import { appFile, DEMO_HANDYMAN, DEMO_PROVIDER, JPEG_START, sharedSandbox } from '@test/kit';
+import { appPicture, DEMO_HANDYMAN, DEMO_PROVIDER, sharedSandbox } from '@test/kit';
 import { DialogHost } from '@kit/dialogs';
 import { renderDetailPage } from '@test/booking_detail_kit';
 import ServiceProofScreen from '../proof/service_proof_screen';
@@ -99,7 +99,7 @@ describe('service proof', () => {
     await t.signIn(DEMO_HANDYMAN);
     bookingDetailCache.clear();
     const media = platform().mediaPicker as MemoryMediaPicker;
-    appFile('/cache/before.jpg', JPEG_START);
+    appPicture('/cache/before.jpg');
     media.answers.push('/cache/before.jpg');
     const screen = await render(
       <IonApp>
