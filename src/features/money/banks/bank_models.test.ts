@@ -46,6 +46,17 @@ describe('the bank list', () => {
     expect(t.logged('user-bank-detail').map((r) => r.rawQuery)).toEqual([1, 2, 1].map((p) => `per_page=25&page=${p}&user_id=${appStore.userId}`));
   });
 
+  test('a page leaves the app-wide loader to whoever raised it; a failed page is the list\'s error, with no loader over it', async () => {
+    const vm = new BankDetailsModel({ confirmDelete: async () => true, openForm: async () => false });
+    appStore.setLoading(true);
+    await vm.banks.refresh();
+    expect([vm.banks.items.length, appStore.isLoading]).toEqual([2, true]);
+    appStore.setLoading(false);
+    await t.override({ path: 'user-bank-detail', status: 500, body: {} });
+    await vm.banks.refresh();
+    expect([vm.banks.items.length, vm.banks.error, appStore.isLoading]).toEqual([2, '500: Internal Server Error', false]);
+  });
+
   test('a cancelled delete sends nothing; a confirmed one reloads; a refusal is a toast and keeps the list', async () => {
     let answer = false;
     const vm = new BankDetailsModel({ confirmDelete: async () => answer, openForm: async () => false });

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { appStore } from '@session/globals';
 import { fileSandbox } from '@test/file_sandbox';
 import { DEMO_HANDYMAN, DEMO_PROVIDER } from '@test/kit';
 import { walletArea } from '../../../../sandbox/routes/wallet';
@@ -40,7 +41,7 @@ describe('the payout history', () => {
     for (const path of ['provider/withdraw-requests', 'withdraw', 'provider-payout-list']) await t.override({ method: 'GET', path, status: 500, body: {}, times: 1 });
     await vm.payouts.loadMore();
     expect(t.toasts).toEqual(['Gagal memuat data payout: 500: Internal Server Error']);
-    expect([vm.payouts.items.length, vm.payouts.error]).toEqual([15, '500: Internal Server Error']);
+    expect([vm.payouts.items.length, vm.payouts.error, appStore.isLoading]).toEqual([15, '500: Internal Server Error', false]);
     await vm.payouts.retry();
     expect([vm.payouts.items.length, vm.payouts.error]).toEqual([30, undefined]);
     vm.dispose();

@@ -111,16 +111,14 @@ describe('withdrawal requests', () => {
     expect(list.every((w) => w.status === 'paid' && w.currency === 'IDR')).toBe(true);
   });
 
-  test('only the third failure reaches the caller; the list stays and loading stops', async () => {
+  test('only the third failure reaches the caller; the list stays', async () => {
     await s.signIn(DEMO_HANDYMAN);
     await s.override({ method: 'GET', path: 'withdraw', status: 500, body: {} });
     await s.override({ path: 'handyman-payout-list', status: 200, text: '[]' });
     const list = [new WithdrawItem({ id: 1 })];
-    appStore.setLoading(true);
     expect(await failureOf(gather(list, 1, (page) => getWithdrawRequests(page, { status: '' })))).toBe('Something Went Wrong');
     expect(s.logged('handyman-payout-list')[0].rawQuery).toBe('handyman_id=4&per_page=25&page=1');
     expect(list.map((w) => w.id)).toEqual([1]);
-    expect(appStore.isLoading).toBe(false);
   });
 
   test('the detail takes the proof of the first paid step that has one; a request\'s own proof stays', async () => {
@@ -342,7 +340,7 @@ describe('submitting a withdrawal', () => {
 });
 
 describe('wallet', () => {
-  test('the balance; on failure the amount already held, with loading stopped', async () => {
+  test('the balance; on failure the amount already held', async () => {
     await s.signIn(DEMO_PROVIDER);
     const balance = await walletBalance(DEMO_PROVIDER.id);
     expect(balance).toBeGreaterThan(0);
@@ -351,9 +349,7 @@ describe('wallet', () => {
     expect(appStore.userWalletAmount).toBe(balance);
     await s.override({ path: 'user-wallet-balance', status: 500, body: {}, times: 1 });
     appStore.userWalletAmount = 77;
-    appStore.setLoading(true);
     expect(await getUserWalletBalance()).toBe(77);
-    expect(appStore.isLoading).toBe(false);
     await s.override({ path: 'user-wallet-balance', status: 200, body: { balance: 'ten' } });
     await loadUserWalletAmount();
     expect(appStore.userWalletAmount).toBe(77);
@@ -394,26 +390,24 @@ describe('wallet', () => {
 });
 
 describe('bank accounts', () => {
-  test('the page is read, kept and loading stopped by the time it is answered', async () => {
+  test('the page is read and kept by the time it is answered', async () => {
     await s.signIn(DEMO_PROVIDER);
     const list = [new BankHistory({ id: 99 })];
-    appStore.setLoading(true);
     let seen: unknown[] = [];
-    await gather(list, 1, (p) => getBankListDetail(p, 2), (l) => (seen = [l, bankListCache.get()?.length, appStore.isLoading]));
-    expect(seen).toEqual([true, 2, false]);
+    await gather(list, 1, (p) => getBankListDetail(p, 2), (l) => (seen = [l, bankListCache.get()?.length]));
+    expect(seen).toEqual([true, 2]);
     expect(bankListCache.get()).toEqual(list);
     expect(list.map((b) => b.bankName)).toEqual(['Bank Central Asia', 'Bank Mandiri']);
     expect(s.logged('user-bank-detail')[0].rawQuery).toBe('per_page=25&page=1&user_id=2');
   });
 
-  test('a failure keeps the list and the cache and stops loading', async () => {
+  test('a failure keeps the list and the cache', async () => {
     await s.signIn(DEMO_PROVIDER);
     await getBankListDetail(1, 2);
     const kept = bankListCache.get();
     const list = [new BankHistory({ id: 99 })];
-    appStore.setLoading(true);
     expect(await failureOf(gather(list, 1, (p) => getBankListDetail(p, 3)))).toBe('This action is unauthorized.');
-    expect([list.length, bankListCache.get(), appStore.isLoading]).toEqual([1, kept, false]);
+    expect([list.length, bankListCache.get()]).toEqual([1, kept]);
   });
 
   test('choosing the default and deleting send {} as the body', async () => {

@@ -78,18 +78,11 @@ export async function getWithdrawRequests(page: number, { status = '', perPage =
   const statusPart = status !== '' ? `&status=${encodeQueryValue(status)}` : '';
   const own = appStore.userId;
   const payouts = isUserTypeProvider() ? `provider-payout-list?provider_id=${encodeQueryValue(own)}&${paging}` : `handyman-payout-list?handyman_id=${encodeQueryValue(own)}&${paging}`;
-  let items: WithdrawItem[];
-  try {
-    // The provider's request list is only a provider's: a handyman starts at the withdrawal list.
-    const first = isUserTypeProvider() ? callApi(`provider/withdraw-requests?${paging}${statusPart}`, withdrawItems) : Promise.reject(new Error('not a provider'));
-    items = await first
-      .catch(() => callApi(`withdraw?${paging}${statusPart}`, withdrawItems))
-      .catch(() => callApi(payouts, (j) => RequestListResponse.fromJson(asMap(j)).data.map(paidItemOf)));
-  } catch (e) {
-    appStore.setLoading(false);
-    throw e;
-  }
-  appStore.setLoading(false);
+  // The provider's request list is only a provider's: a handyman starts at the withdrawal list.
+  const first = isUserTypeProvider() ? callApi(`provider/withdraw-requests?${paging}${statusPart}`, withdrawItems) : Promise.reject(new Error('not a provider'));
+  const items = await first
+    .catch(() => callApi(`withdraw?${paging}${statusPart}`, withdrawItems))
+    .catch(() => callApi(payouts, (j) => RequestListResponse.fromJson(asMap(j)).data.map(paidItemOf)));
   return { items, isLastPage: items.length !== perPage };
 }
 
@@ -236,16 +229,10 @@ export interface WalletHistoryPage extends Page<WalletHistory> {
 
 /** A page of the wallet history, newest first; the cache keeps the history as read so far. */
 export async function getWalletHistory(page: number): Promise<WalletHistoryPage> {
-  try {
-    const r = await callApi(`wallet-history?per_page=${encodeQueryValue(PER_PAGE)}&page=${encodeQueryValue(page)}&orderby=desc`, (j) => WalletHistoryListResponse.fromJson(asMap(j)));
-    const items = [...(r.data ?? [])];
-    keepPage(walletHistoryListCache, page, items);
-    appStore.setLoading(false);
-    return { items, isLastPage: items.length !== PER_PAGE, availableBalance: r.availableBalance };
-  } catch (e) {
-    appStore.setLoading(false);
-    throw e;
-  }
+  const r = await callApi(`wallet-history?per_page=${encodeQueryValue(PER_PAGE)}&page=${encodeQueryValue(page)}&orderby=desc`, (j) => WalletHistoryListResponse.fromJson(asMap(j)));
+  const items = [...(r.data ?? [])];
+  keepPage(walletHistoryListCache, page, items);
+  return { items, isLastPage: items.length !== PER_PAGE, availableBalance: r.availableBalance };
 }
 
 function hasText(v: Json | undefined): boolean {
@@ -308,7 +295,6 @@ export async function getUserWalletBalance(): Promise<number> {
     const r = await callApi('user-wallet-balance', (j) => WalletResponse.fromJson(asMap(j)));
     return r.balance ?? 0;
   } catch {
-    appStore.setLoading(false);
     return appStore.userWalletAmount;
   }
 }
@@ -322,16 +308,10 @@ export async function loadUserWalletAmount(): Promise<void> {
 
 /** A page of a user's bank accounts; the accounts read so far are kept as the bank cache. */
 export async function getBankListDetail(page: number, userId: number): Promise<Page<BankHistory>> {
-  try {
-    const r = await callApi(`user-bank-detail?per_page=${encodeQueryValue(PER_PAGE)}&page=${encodeQueryValue(page)}&user_id=${encodeQueryValue(userId)}`, (j) => BankListResponse.fromJson(asMap(j)));
-    const items = [...r.data];
-    keepPage(bankListCache, page, items);
-    appStore.setLoading(false);
-    return { items, isLastPage: items.length !== PER_PAGE };
-  } catch (e) {
-    appStore.setLoading(false);
-    throw e;
-  }
+  const r = await callApi(`user-bank-detail?per_page=${encodeQueryValue(PER_PAGE)}&page=${encodeQueryValue(page)}&user_id=${encodeQueryValue(userId)}`, (j) => BankListResponse.fromJson(asMap(j)));
+  const items = [...r.data];
+  keepPage(bankListCache, page, items);
+  return { items, isLastPage: items.length !== PER_PAGE };
 }
 
 export function chooseDefaulBank(id: number): Promise<BaseResponseModel> {
