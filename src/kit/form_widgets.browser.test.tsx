@@ -11,7 +11,7 @@ import { iconImage } from './icon_image';
 import { parseHtmlString } from '@lib/html';
 import { Shimmer } from './shimmer';
 import { MultiLanguageWidget } from '@shared/multi_language';
-import { HtmlWidget } from '@shared/html_content';
+import { HtmlWidget } from '@shared/html_page_screen';
 
 setupIonicReact({ mode: 'md' });
 

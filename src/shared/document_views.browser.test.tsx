@@ -9,7 +9,7 @@ import { appStore, languages, rolesAndPermissionStore } from '@session/globals';
 import { sharedSandbox } from '@test/kit';
 import { DialogHost } from '@kit/dialogs';
 import { StaticPageService } from '@features/settings/static_page_service';
-import { PdfViewerComponent, PDF_ACCESS_DENIED, PDF_LOAD_FAILED } from './media/pdf_viewer';
+import { PdfViewerComponent, PDF_ACCESS_DENIED, PDF_LOAD_FAILED } from './media/pdf_viewer_screen';
 import { showStaticPageModal } from '@features/settings/static_page_modal';
 import AboutUsScreen from '@features/settings/about_us_screen';
 import { page } from 'vitest/browser';

@@ -17,7 +17,7 @@ import { decodeJson, type JsonMap } from '@lib/json';
 import { ReviewWidget } from '@shared/reviews/review';
 import { PackageInfoComponent } from './parts/package';
 import { ServiceDetailHeaderComponent } from './parts/service_detail_header';
-import ServiceFullScreenVideoPlayer from './parts/service_full_screen_video_player';
+import ServiceFullScreenVideoPlayer from './service_video_player_screen';
 import { ServiceDetailShimmer } from './parts/service_detail_shimmer';
 
 setupIonicReact({ mode: 'md' });

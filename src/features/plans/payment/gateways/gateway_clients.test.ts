@@ -10,13 +10,13 @@ import { fileSandbox } from '@test/file_sandbox';
 import { DEMO_PROVIDER, failureOf } from '@test/kit';
 import { PRODUCTION_APP_ID } from '@lib/configs';
 import { LiveValue, PaymentSetting } from '@records/payment_setting';
-import { CinetPayServicesNew } from './cinet_pay_services_new';
-import { flutterwaveAmount, FlutterWaveServiceNew } from './flutter_wave_service_new';
+import { CinetPayServicesNew } from './cinet_pay_service';
+import { flutterwaveAmount, FlutterWaveServiceNew } from './flutter_wave_service';
 import type { PaymentResult } from './gateway_client';
 import { PayPalService } from './paypal_service';
 import { PayStackService } from './paystack_service';
-import { RazorPayServiceNew } from './razorpay_service_new';
-import { StripeServiceNew } from './stripe_service_new';
+import { RazorPayServiceNew } from './razorpay_service';
+import { StripeServiceNew } from './stripe_service';
 import { uuidV1 } from './uuid_v1';
 
 const t = fileSandbox();

@@ -6,8 +6,8 @@ import { close } from 'ionicons/icons';
 import { platform } from '@platform';
 import type { VideoPlayer } from '@platform/video_player';
 import { pop, useRouteArgs } from '@kit/route_openers';
-import { PlayerView } from './service_detail_header';
-import './service_detail_header.css';
+import { PlayerView } from './parts/service_detail_header';
+import './parts/service_detail_header.css';
 
 export default function ServiceFullScreenVideoPlayer() {
   const args = useRouteArgs('serviceVideoPlayer');

@@ -17,7 +17,7 @@ import { LiveValue, PaymentSetting } from '@records/payment_setting';
 import { PaymentWebViewModel } from '../payment_web_view_model';
 import { sadadTransactionNumber } from '../payment_web_view_rules';
 import type { PaymentResult } from './gateway_client';
-import { sadadCellNumber, SadadServicesNew } from './sadad_services_new';
+import { sadadCellNumber, SadadServicesNew } from './sadad_service';
 
 vi.stubGlobal('DOMParser', new Window().DOMParser);
 
