@@ -11,7 +11,7 @@ import { DateRangeComponent } from '@shared/pickers/date_range';
 import { platform } from '@platform';
 import { ROUTES } from '@app/route_names';
 import { pop, push, whenShown } from '@kit/route_openers';
-import { PriceWidget } from '@features/bookings/price/price';
+import { PriceWidget } from '@shared/price/price';
 import { colorPrimary } from '@kit/colors';
 import { toPriceFormat } from '@session/num_extensions';
 import { now } from '@lib/local_time';

@@ -7,7 +7,7 @@ import { appStore, languages } from '@session/globals';
 import { CachedImageWidget } from '@kit/cached_image';
 import { ROUTES } from '@app/route_names';
 import { pop, push, useRouteArgs, whenShown } from '@kit/route_openers';
-import { PriceWidget } from '@features/bookings/price/price';
+import { PriceWidget } from '@shared/price/price';
 import { colorPrimary } from '@kit/colors';
 import { formatBookingDate, safeDateText } from '@session/date_formatting';
 import { toPromotionalBannerStatus, toPromotionalBannerType } from '@locale/status_texts';

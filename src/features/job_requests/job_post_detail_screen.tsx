@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { languages } from '@session/globals';
 import { CachedImageWidget } from '@kit/cached_image';
 import { useRouteArgs } from '@kit/route_openers';
-import { PriceWidget } from '@features/bookings/price/price';
+import { PriceWidget } from '@shared/price/price';
 import { AppButton } from '@kit/app_button';
 import { AppScaffold } from '@kit/app_scaffold';
 import { ErrorStateWidget } from '@kit/empty_error_state';

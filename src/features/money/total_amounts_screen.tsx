@@ -6,7 +6,7 @@ import { useRouteArgs } from '@kit/route_openers';
 import { readDecimal } from '@records/json_readers';
 import { isProviderType } from '@lib/user_type';
 import { AppScaffold } from '@kit/app_scaffold';
-import { PriceWidget } from '@features/bookings/price/price';
+import { PriceWidget } from '@shared/price/price';
 import './total_amounts_screen.css';
 
 /** A money text of the back end as a number; 0 when it is absent, empty or not a number. */

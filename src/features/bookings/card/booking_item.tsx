@@ -10,7 +10,7 @@ import { appStore, languages } from '@session/globals';
 import { BookingStatus, type BookingData } from '@records';
 import { push } from '@kit/route_openers';
 import { cardCashPin } from '@features/money/cash/cash_payment_pin';
-import { PriceWidget } from '../price/price';
+import { PriceWidget } from '@shared/price/price';
 import { toBookingStatus } from '@locale/status_texts';
 import { buildPaymentStatusWithMethod } from '@locale/payment_status_texts';
 import { formatDate, getSlotWithDate } from '@session/date_formatting';

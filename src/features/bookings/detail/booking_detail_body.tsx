@@ -32,7 +32,7 @@ import {
 } from './booking_detail_sections';
 import { openBookingHistory } from '../price/booking_history_sheet';
 import { PriceBreakdown } from '../price/price_breakdown';
-import { PriceWidget } from '../price/price';
+import { PriceWidget } from '@shared/price/price';
 import { AboutCustomerWidget, BasicInfoComponent } from '@shared/basic_info';
 import { ServiceProofSection } from '../proof/service_proof_views';
 import { LocationTrackWidget, OwnLocationCard } from './live_location_views';

@@ -8,7 +8,7 @@ import { addOutline, createOutline, trashOutline } from 'ionicons/icons';
 import { languages } from '@session/globals';
 import type { ExtraChargesModel } from '@records';
 import { useRouteArgs } from '@kit/route_openers';
-import { PriceWidget } from '../price/price';
+import { PriceWidget } from '@shared/price/price';
 import { AppButton } from '@kit/app_button';
 import { AppScaffold } from '@kit/app_scaffold';
 import { showDialog } from '@kit/dialogs';

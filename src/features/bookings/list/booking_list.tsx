@@ -7,7 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { languages } from '@session/globals';
 import { push } from '@kit/route_openers';
 import { BookingItemComponent } from '../card/booking_item';
-import { PriceWidget } from '../price/price';
+import { PriceWidget } from '@shared/price/price';
 import { toast } from '@kit/overlays';
 import { PagedListView } from '@kit/paged_list_view';
 import { PER_PAGE } from '@api/typed_call';

@@ -5,7 +5,7 @@ import type { TaxData } from '@records';
 import { colorPrimary } from '@kit/colors';
 import { showBottomSheet } from '@kit/dialogs';
 import { taxLines } from './advance_and_taxes';
-import { PriceText } from './price_text';
+import { PriceText } from '@shared/price/price_text';
 import './price.css';
 
 export const AppliedTaxList = observer(function AppliedTaxList({ taxItems, subTotal }: { taxItems: TaxData[]; subTotal: number }) {

@@ -8,7 +8,7 @@ import { DialogHost } from '@kit/dialogs';
 import type { BookingDetailResponse } from '@records';
 import { detailOf } from '@test/booking_fixtures';
 import { PriceBreakdown } from './price_breakdown';
-import { PriceText } from './price_text';
+import { PriceText } from '@shared/price/price_text';
 import { openBookingHistory } from './booking_history_sheet';
 
 setupIonicReact({ mode: 'md' });

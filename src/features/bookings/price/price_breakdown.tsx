@@ -10,7 +10,7 @@ import { colorPrimary } from '@kit/colors';
 import { openAdvancePaymentDetail } from './advance_payment_sheet';
 import { openAppliedTaxes } from './applied_taxes_sheet';
 import { breakdownAmounts, breakdownLines, type AmountLine, type LineTone } from './price_breakdown_lines';
-import { PriceText } from './price_text';
+import { PriceText } from '@shared/price/price_text';
 import './price.css';
 
 // The theme's shades of green and red for texts, readable on its cards.

@@ -7,7 +7,7 @@ import { appStore, languages } from '@session/globals';
 import type { ServiceAddon } from '@records';
 import { CachedImageWidget } from '@kit/cached_image';
 import { ViewAllLabel } from '@shared/view_all_label';
-import { PriceWidget } from '@features/bookings/price/price';
+import { PriceWidget } from '@shared/price/price';
 import './addons.css';
 
 export const AddonComponent = observer(function AddonComponent({ serviceAddon }: { serviceAddon: ServiceAddon[] }) {

@@ -7,7 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { languages } from '@session/globals';
 import type { ServiceAddon } from '@records';
 import { CachedImageWidget } from '@kit/cached_image';
-import { PriceWidget } from '@features/bookings/price/price';
+import { PriceWidget } from '@shared/price/price';
 import { AppScaffold } from '@kit/app_scaffold';
 import { PagedListView } from '@kit/paged_list_view';
 import { ShimmerWidget } from '@kit/shimmer_box';

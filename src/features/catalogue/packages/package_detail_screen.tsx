@@ -7,7 +7,7 @@ import { appStore, languages } from '@session/globals';
 import { CachedImageWidget } from '@kit/cached_image';
 import type { PackageData } from '@records/package_response';
 import { push, useRouteArgs } from '@kit/route_openers';
-import { PriceWidget } from '@features/bookings/price/price';
+import { PriceWidget } from '@shared/price/price';
 import { serverImageUrl } from '../services/service_media_rules';
 import { BackWidget } from '@kit/back_button';
 import { AppScaffold } from '@kit/app_scaffold';

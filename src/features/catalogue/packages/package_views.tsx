@@ -6,7 +6,7 @@ import { appStore } from '@session/globals';
 import { CachedImageWidget } from '@kit/cached_image';
 import type { PackageData } from '@records/package_response';
 import type { ServiceData } from '@records/service';
-import { PriceWidget } from '@features/bookings/price/price';
+import { PriceWidget } from '@shared/price/price';
 import { serverImageUrl } from '../services/service_media_rules';
 import { categoryLine, DESCRIPTION_TRIM, needsReadMore } from './package_rules';
 import './package_views.css';

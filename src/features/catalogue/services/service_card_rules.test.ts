@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { buildProviderTierDisplay } from '@features/plans/provider_tier_display';
+import { buildProviderTierDisplay } from '@shared/provider_tier_display';
 import { isTierLimitError, quotaDialogMessage } from './service_card_rules';
 
 test.each([

@@ -1,6 +1,6 @@
 // The service card's rules: which switch errors are quota refusals, and the
 // quota dialog's texts.
-import type { ProviderTierDisplay } from '@features/plans/provider_tier_display';
+import type { ProviderTierDisplay } from '@shared/provider_tier_display';
 
 const QUOTA_PHRASES = ['active service limit', 'max services', 'max_services', 'tier limit', 'tier_limit', 'kuota', 'quota', 'slot penuh', 'limit reached'];
 

@@ -11,7 +11,7 @@ import { failureText } from '@api/failure_text';
 import { deleteServiceEx, getServiceDetail } from './services_api';
 import { push } from '@kit/route_openers';
 import { ifNotTester } from '@kit/tester_guard';
-import { ensureProviderCanAddService } from '@features/plans/provider_tier_display';
+import { ensureProviderCanAddService } from '@features/plans';
 import { AppScaffold } from '@kit/app_scaffold';
 import { AppTextField } from '@kit/app_text_field';
 import { showConfirmDialog, toast } from '@kit/overlays';

@@ -3,7 +3,7 @@
 // reactivation sheet lets the provider tick, the bulk toasts and the error
 // dialogs of a reactivation. Its texts are fixed Indonesian and English texts.
 import type { ProviderTierResponse } from '@records';
-import { buildProviderTierDisplay } from '@features/plans/provider_tier_display';
+import { buildProviderTierDisplay } from '@shared/provider_tier_display';
 
 type Slots = number | 'unlimited' | undefined;
 

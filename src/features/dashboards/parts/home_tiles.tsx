@@ -5,7 +5,7 @@ import { briefcaseOutline, cashOutline, walletOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { appStore, languages } from '@session/globals';
 import { push } from '@kit/route_openers';
-import { PriceWidget } from '@features/bookings/price/price';
+import { PriceWidget } from '@shared/price/price';
 import { toIdrCompact } from '@session/num_extensions';
 import './dashboard_sections.css';
 

@@ -20,7 +20,7 @@ import type { DashboardResponse } from '@records';
 import { updatePhoneVerificationStatusManually } from '@features/account/account_api';
 import { updateProviderVerificationStatusManually } from '@features/account/documents_api';
 import { push } from '@kit/route_openers';
-import { buildProviderTierDisplay, getRemainingPlanDays } from '@features/plans/provider_tier_display';
+import { buildProviderTierDisplay, getRemainingPlanDays } from '@shared/provider_tier_display';
 import { SubSubscriptionPlanWidget } from '@features/plans/subscription/parts/subscription_plan';
 import { HomeGreeting } from '../parts/home_tiles';
 import { availabilityPrompts } from './availability_dialogs';

@@ -34,7 +34,7 @@ import { SwitchPushNotificationSubscriptionComponent } from '@features/notificat
 import { showSimpleQRGenerator } from '@features/account/parts/qr_profile_card';
 import { PrefKeys } from '@session/preference_keys';
 import { readDashboardCommission } from '@session/dashboard_commission';
-import { buildProviderTierDisplay } from '@features/plans/provider_tier_display';
+import { buildProviderTierDisplay } from '@shared/provider_tier_display';
 import { PullToRefresh } from '@kit/pull_to_refresh';
 import { useViewModel } from '@kit/view_model';
 import { CommissionComponent } from '@features/team/commission/parts/commission';

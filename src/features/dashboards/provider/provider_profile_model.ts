@@ -12,7 +12,7 @@ import { getUserDetail, saveUserData } from '@features/auth/session_api';
 import { loadUserWalletAmount } from '@features/money/wallet/wallet_api';
 import { platform } from '@platform';
 import { log } from '@lib/log';
-import { buildProviderTierDisplay } from '@features/plans/provider_tier_display';
+import { buildProviderTierDisplay } from '@shared/provider_tier_display';
 import { toast } from '@kit/overlays';
 import { Lifetime, type ViewModel } from '@kit/view_model';
 import { PROFILE_LOAD_FAILED, profileFailureToast, profileImageForDisplay, serviceLimit } from './provider_profile_rules';

@@ -6,7 +6,7 @@ import { cardColorDark, cardColorLight } from '@kit/colors';
 import { readableTextColor } from '@lib/color_extension';
 import { CachedImageWidget } from '@kit/cached_image';
 import { push } from '@kit/route_openers';
-import { PriceWidget } from '@features/bookings/price/price';
+import { PriceWidget } from '@shared/price/price';
 import { formatDate } from '@session/date_formatting';
 import { toPostJobStatus } from '@locale/status_texts';
 import type { PostJobData } from '@records/post_job_data';

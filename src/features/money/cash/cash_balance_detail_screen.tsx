@@ -16,7 +16,7 @@ import { PullToRefresh } from '@kit/pull_to_refresh';
 import { ShimmerWidget } from '@kit/shimmer_box';
 import { Spinner } from '@kit/spinner';
 import { useViewModel } from '@kit/view_model';
-import { PriceWidget } from '@features/bookings/price/price';
+import { PriceWidget } from '@shared/price/price';
 import type { CashPeriodKey } from './cash_constant';
 import { CashInfoWidget } from './parts/cash_info';
 import { CashRadioRow } from './parts/cash_radio_row';

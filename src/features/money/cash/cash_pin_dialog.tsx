@@ -11,7 +11,7 @@ import { QrImage } from '@features/account/parts/qr_profile_card';
 import { readDecimal, textOf } from '@records/json_readers';
 import { failureText } from '@api/failure_text';
 import { platform } from '@platform';
-import { PriceWidget } from '@features/bookings/price/price';
+import { PriceWidget } from '@shared/price/price';
 import { instantOf, parseIso8601 } from '@lib/date_parsing';
 import { isJsonNumber, jsonNumberValue, type Json } from '@lib/json';
 import { now } from '@lib/local_time';

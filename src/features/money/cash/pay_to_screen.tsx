@@ -18,7 +18,7 @@ import { LoaderWidget } from '@kit/loader';
 import { NoDataWidget } from '@kit/no_data';
 import { useViewModel } from '@kit/view_model';
 import { CachedImageWidget } from '@kit/cached_image';
-import { PriceWidget } from '@features/bookings/price/price';
+import { PriceWidget } from '@shared/price/price';
 import { CashRadioRow } from './parts/cash_radio_row';
 import type { PayToArgs } from './pay_to_args';
 import { PayToModel } from './pay_to_model';

@@ -7,7 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { languages } from '@session/globals';
 import { push } from '@kit/route_openers';
 import { CachedImageWidget } from '@kit/cached_image';
-import { PriceWidget } from '@features/bookings/price/price';
+import { PriceWidget } from '@shared/price/price';
 import { AppButton } from '@kit/app_button';
 import { showBottomSheet } from '@kit/dialogs';
 import { canPayout, earningCommissionText } from './earning_rules';

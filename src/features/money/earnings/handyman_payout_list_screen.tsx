@@ -10,7 +10,7 @@ import type { WithdrawItem } from '@records';
 import { push, useRouteArgs } from '@kit/route_openers';
 import { appStore } from '@session/globals';
 import { askAccountPassword } from '@shared/dialogs/password_confirm_dialog';
-import { PriceWidget } from '@features/bookings/price/price';
+import { PriceWidget } from '@shared/price/price';
 import { colorPrimary, scaffoldColorDark } from '@kit/colors';
 import { BLENDED_TEXT_RATIO, blendColors, readableTextColor } from '@lib/color_extension';
 import { formatDate, safeDateText } from '@session/date_formatting';

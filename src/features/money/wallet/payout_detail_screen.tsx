@@ -8,7 +8,7 @@ import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { CachedImageWidget } from '@kit/cached_image';
 import type { WithdrawItem } from '@records';
 import { useRouteArgs } from '@kit/route_openers';
-import { PriceWidget } from '@features/bookings/price/price';
+import { PriceWidget } from '@shared/price/price';
 import { formatDate, safeDateText } from '@session/date_formatting';
 import { AppButton } from '@kit/app_button';
 import { AppScaffold } from '@kit/app_scaffold';

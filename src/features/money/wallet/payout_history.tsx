@@ -3,7 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import type { WithdrawItem } from '@records';
 import { push } from '@kit/route_openers';
-import { PriceWidget } from '@features/bookings/price/price';
+import { PriceWidget } from '@shared/price/price';
 import { PagedListView } from '@kit/paged_list_view';
 import { TapRow } from '@kit/tap_row';
 import { cardColorDark, cardColorLight } from '@kit/colors';

@@ -7,7 +7,7 @@ import { add } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { languages } from '@session/globals';
 import { push } from '@kit/route_openers';
-import { PriceWidget } from '@features/bookings/price/price';
+import { PriceWidget } from '@shared/price/price';
 import { log } from '@lib/log';
 import { toast } from '@kit/overlays';
 import './wallet_card.css';

@@ -5,7 +5,7 @@ import { IonIcon } from '@ionic/react';
 import { happyOutline, layersOutline, ribbonOutline, timeOutline } from 'ionicons/icons';
 import { push } from '@kit/route_openers';
 import { backgroundForWhiteText } from '@lib/color_extension';
-import type { ProviderTierDisplay } from '../provider_tier_display';
+import type { ProviderTierDisplay } from '@shared/provider_tier_display';
 import { inactiveServices, progressOf, serviceLimit } from '@features/dashboards/provider/provider_profile_rules';
 import './provider_tier_card.css';
 

@@ -7,7 +7,7 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/structure.css';
 import '@app/theme.css';
 import { MyApp } from '@app/my_app';
-import { ensureProviderCanAddService } from '../provider_tier_display';
+import { ensureProviderCanAddService } from '../service_quota';
 import { ROUTES } from '@app/route_names';
 import { SubSubscriptionPlanWidget } from './parts/subscription_plan';
 

@@ -2,7 +2,7 @@
 import './service_quota_dialog.css';
 import { showAlert } from '@kit/overlays';
 import { push } from '@kit/route_openers';
-import type { ProviderTierDisplay } from '../provider_tier_display';
+import type { ProviderTierDisplay } from '@shared/provider_tier_display';
 
 /** The quota dialog's message for a provider that has reached its limit. */
 export function serviceQuotaMessage(d: ProviderTierDisplay): string {

@@ -5,7 +5,7 @@ import { appConfigurationStore, appStore, languages } from '@session/globals';
 import { inCapitals } from '@lib/text_extensions';
 import type { ProviderSubscriptionModel } from '@records';
 import { push } from '@kit/route_openers';
-import { PriceWidget } from '@features/bookings/price/price';
+import { PriceWidget } from '@shared/price/price';
 import { AppButton } from '@kit/app_button';
 import { AppScaffold } from '@kit/app_scaffold';
 import { showConfirmDialog } from '@kit/overlays';

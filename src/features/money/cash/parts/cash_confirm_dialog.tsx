@@ -12,7 +12,7 @@ import { AppButton } from '@kit/app_button';
 import { AppTextField } from '@kit/app_text_field';
 import { toast } from '@kit/overlays';
 import { runWithLoader } from '@kit/run_with_loader';
-import { PriceWidget } from '@features/bookings/price/price';
+import { PriceWidget } from '@shared/price/price';
 import { handymanApprovedCash } from '../cash_api';
 import './cash_management.css';
 

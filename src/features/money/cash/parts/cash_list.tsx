@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { appStore, languages } from '@session/globals';
 import { push } from '@kit/route_openers';
-import { PriceWidget } from '@features/bookings/price/price';
+import { PriceWidget } from '@shared/price/price';
 import { backgroundForWhiteText, BLENDED_TEXT_RATIO, blendColors, bookingCardColorOn, getBookingCardBackgroundColor, getBookingStatusBackgroundColor, getCashPaymentStatusBackgroundColor, readableTextColor } from '@lib/color_extension';
 import { cardColorDark } from '@kit/colors';
 import { isUserTypeProvider } from '@session/user_role';

@@ -7,7 +7,7 @@ import { chevronDown } from 'ionicons/icons';
 import type { ProviderEarningBooking } from '@records/provider_earning_list_response';
 import { formatDate, safeDateText } from '@session/date_formatting';
 import { toPriceFormat } from '@session/num_extensions';
-import { PriceWidget } from '@features/bookings/price/price';
+import { PriceWidget } from '@shared/price/price';
 import { buildBreakdown, customerLine, headlineAmount, servicePriceDisplay, showSummary, summaryItems } from '../provider_earning_booking_rules';
 import './provider_earning_booking.css';
 

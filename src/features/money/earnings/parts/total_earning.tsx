@@ -3,7 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { languages } from '@session/globals';
 import type { TotalData } from '@records';
-import { PriceWidget } from '@features/bookings/price/price';
+import { PriceWidget } from '@shared/price/price';
 import { formatDate, safeDateText } from '@session/date_formatting';
 
 const capitalised = (t: string | undefined) => (t ? t.charAt(0).toUpperCase() + t.slice(1) : '');

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { runInAction } from 'mobx';
 import { appStore, languages } from '@session/globals';
 import { platform } from '@platform';
@@ -7,22 +7,10 @@ import { PrefKeys } from '@session/preference_keys';
 import {
   buildProviderTierDisplay,
   DEFAULT_TIER_COLOR,
-  ensureProviderCanAddService,
   getRemainingPlanDays,
   PREMIUM_TIER_COLOR,
   type ProviderTierAnswer,
 } from './provider_tier_display';
-
-const dialog = vi.hoisted(() => ({ shown: [] as unknown[] }));
-vi.mock('./subscription/service_quota_dialog', () => ({
-  showServiceQuotaDialog: async (d: unknown) => {
-    dialog.shown.push(d);
-  },
-}));
-
-beforeEach(() => {
-  dialog.shown = [];
-});
 
 describe('buildProviderTierDisplay', () => {
   test('no answer gives the Free display', () => {
@@ -125,25 +113,6 @@ describe('buildProviderTierDisplay', () => {
     expect(validTill({ expiresAt: 'soon' })).toBe(`${languages.lblValidTill}: soon`);
     expect(validTill({ expiresAt: 'null' })).toBeUndefined();
     expect(buildProviderTierDisplay({ daysUntilExpiry: 12 }).daysUntilExpiry).toBe(12);
-  });
-});
-
-describe('ensureProviderCanAddService', () => {
-  test.each<[string, () => Promise<ProviderTierAnswer | undefined>]>([
-    ['no answer (404 or a failed call)', async () => undefined],
-    ['a call that throws', async () => { throw new Error('offline'); }],
-    ['no "can_add_service"', async () => ({ statusLabel: 'active' })],
-    ['"can_add_service" unreadable', async () => ({ canAddService: undefined })],
-    ['"can_add_service" true', async () => ({ canAddService: true })],
-  ])('answers true without a dialog for %s', async (_name, fetch) => {
-    await expect(ensureProviderCanAddService(fetch)).resolves.toBe(true);
-    expect(dialog.shown).toEqual([]);
-  });
-
-  test('at the quota it shows the dialog with the tier display and answers false', async () => {
-    const answer = { canAddService: false, activeServices: 3, maxServices: 3, tier: { name: 'Free' } };
-    await expect(ensureProviderCanAddService(async () => answer)).resolves.toBe(false);
-    expect(dialog.shown).toEqual([buildProviderTierDisplay(answer)]);
   });
 });
 

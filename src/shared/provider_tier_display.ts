@@ -1,10 +1,8 @@
-// The provider's plan tier as the tier cards, badges and dialogs show it, the
-// quota check before adding a service, and the days left on the current plan.
+// The provider's plan tier as the tier cards, badges and dialogs show it, and
+// the days left on the current plan.
 // Several texts here are fixed Indonesian and English texts.
 import { appStore, languages } from '@session/globals';
 import type { AssignedTierInfo, ProviderTierResponse, TierInfo, TierLimit } from '@records';
-import { getProviderCurrentTier } from './plans_api';
-import { showServiceQuotaDialog } from './subscription/service_quota_dialog';
 import { formatDate, safeDateText } from '@session/date_formatting';
 import { parsePattern } from '@lib/date_parsing';
 import { calendarDaysBetween, localMoment, now } from '@lib/local_time';
@@ -154,25 +152,6 @@ export function buildProviderTierDisplay(answer: Maybe<ProviderTierAnswer>): Pro
     buttonText: showUpgrade ? 'Upgrade Plan' : 'Manage Plan',
     showUpgrade,
   };
-}
-
-/**
- * Whether the provider may add a service. At its quota it is shown the quota
- * dialog and the answer is false; whenever the tier cannot be read it is true, so
- * a failing tier call never blocks adding a service.
- */
-export async function ensureProviderCanAddService(
-  fetchTier: () => Promise<Maybe<ProviderTierAnswer>> = getProviderCurrentTier,
-): Promise<boolean> {
-  try {
-    const answer = await fetchTier();
-    if (!answer || answer.canAddService !== false) return true;
-    const display = buildProviderTierDisplay(answer);
-    await showServiceQuotaDialog(display);
-    return false;
-  } catch {
-    return true;
-  }
 }
 
 /**
