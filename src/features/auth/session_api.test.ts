@@ -365,13 +365,13 @@ describe('signing out', () => {
     const dashboards = await import('@features/dashboards/dashboards_api');
     const bookings = await import('@features/bookings/bookings_api');
     const handymen = await import('@features/team/team_api');
-    const wallet = await import('@features/money/wallet/wallet_api');
+    const banks = await import('@features/money/banks/banks_api');
     const services = await import('@features/catalogue/services/services_api');
     dashboards.providerDashboardCache.set(a.models.DashboardResponse.fromJson({}));
     bookings.bookingListCache.set([]);
     dashboards.handymanDashboardCache.set(a.models.HandymanDashBoardResponse.fromJson({}));
     handymen.handymanListCache.set([new a.models.UserData({ id: 4 })]);
-    wallet.bankListCache.set([]);
+    banks.bankListCache.set([]);
     services.serviceDetailCache.set(5, a.models.ServiceDetailResponse.fromJson({}));
     bookings.bookingDetailCache.setNewest(9, a.models.BookingDetailResponse.fromJson({ booking_detail: { id: 9 } }));
     expect(services.serviceDetailCache.size).toBe(1);
@@ -380,7 +380,7 @@ describe('signing out', () => {
     expect(bookings.bookingListCache.get()).toBeUndefined();
     expect(dashboards.handymanDashboardCache.get()).toBeUndefined();
     expect(handymen.handymanListCache.get()).toBeUndefined();
-    expect(wallet.bankListCache.get()).toBeUndefined();
+    expect(banks.bankListCache.get()).toBeUndefined();
     expect(services.serviceDetailCache.size).toBe(0);
     expect(bookings.bookingDetailCache.size).toBe(0);
   });

@@ -6,7 +6,7 @@ import { appStore, languages } from '@session/globals';
 import type { BankHistory } from '@records';
 import { BaseResponseModel } from '@records';
 import { failureText } from '@api/failure_text';
-import { saveBank } from '../wallet/wallet_api';
+import { saveBank } from './banks_api';
 import { platform } from '@platform';
 import { decodeJson } from '@lib/json';
 import { pop } from '@kit/route_openers';

@@ -5,7 +5,7 @@ import { makeAutoObservable, reaction } from 'mobx';
 import { appStore, languages, rolesAndPermissionStore } from '@session/globals';
 import type { BankHistory } from '@records';
 import { failureText } from '@api/failure_text';
-import { bankListCache, chooseDefaulBank, deleteBank, getBankListDetail } from '../wallet/wallet_api';
+import { bankListCache, chooseDefaulBank, deleteBank, getBankListDetail } from './banks_api';
 import { push } from '@kit/route_openers';
 import { showConfirmDialog, toast } from '@kit/overlays';
 import { PagedList } from '@kit/paged_list';

@@ -7,7 +7,7 @@ import { appStore } from '@session/globals';
 import { KycStatusResponse, type KycUploadProgress } from '@records';
 import { isMap, textOf } from '@records/json_readers';
 import { exceptionText, failureText } from '@api/failure_text';
-import { getKycStatus, submitIdentityVerification, uploadKtpPhoto, uploadSelfiePhoto } from '../wallet/wallet_api';
+import { getKycStatus, submitIdentityVerification, uploadKtpPhoto, uploadSelfiePhoto } from './kyc_api';
 import { platform } from '@platform';
 import type { MediaSource } from '@platform/media_picker';
 import type { Json, JsonMap } from '@lib/json';

@@ -1,42 +1,36 @@
-// Calls of the money screens: the wallet balance and history, withdrawal
+// Calls of the wallet screens: the wallet balance and history, withdrawal
 // requests with their summary, detail, requirements, submission and
-// cancellation, the amounts due and the cash not yet handed over, the bank
-// accounts and the identity (KYC) verification.
+// cancellation, the amounts due and the cash not yet handed over. The bank
+// accounts' calls are in banks/banks_api.ts, the identity verification's in
+// kyc/kyc_api.ts.
 //
 // Several of them never fail: they try other endpoints or fall back to a value
 // on the device, as each one says.
 import { appConfigurationStore, appStore } from '@session/globals';
 import {
-  BankListResponse,
-  KycStatusResponse,
   BaseResponseModel,
   RequestListResponse,
   WalletHistoryListResponse,
   WalletResponse,
   WithdrawItem,
   WithdrawListResponse,
-  type BankHistory,
   type WalletHistory,
 } from '@records';
 import { asMap, isMap, textOf } from '@records/json_readers';
 import { platform } from '@platform';
 import { isUserTypeProvider } from '@session/user_role';
-import { asDecimal, decimalText, decodeJson, isJsonNumber, jsonNumberValue, type Json, type JsonMap } from '@lib/json';
+import { asDecimal, decimalText, isJsonNumber, jsonNumberValue, type Json, type JsonMap } from '@lib/json';
 import { handymanDashboard, providerDashboard } from '@features/dashboards/dashboards_api';
 import { handymanDashboardCache, providerDashboardCache } from '@features/dashboards/dashboards_api';
 import type { RequestMap } from '@features/team/team_api';
 import { buildHeaderTokens } from '@api/addresses';
-import { getMultiPartRequest, sendMultiPartRequest } from '@api/multipart';
-import { HttpMethodType, MessageException } from '@api/network_utils';
+import { HttpMethodType } from '@api/network_utils';
 import { callApi, encodePathSegment, encodeQueryValue, PER_PAGE, requestJson, type Page } from '@api/typed_call';
-import { failureText } from '@api/failure_text';
-import { confirmedBody, confirmedSave, unconfirmedText } from '@api/confirmed_save';
+import { confirmedSave } from '@api/confirmed_save';
 import { keepPage, sessionCache } from '@api/session_caches';
-import { log } from '@lib/log';
 
-/** The wallet and bank screens' own lists as the calls last filled them. */
+/** The wallet screen's own list as the calls last filled it. */
 export const walletHistoryListCache = sessionCache<WalletHistory[]>('wallet history');
-export const bankListCache = sessionCache<BankHistory[]>('bank list');
 
 const readBase = (j: Json) => BaseResponseModel.fromJson(asMap(j));
 
@@ -302,126 +296,4 @@ export async function getUserWalletBalance(): Promise<number> {
 /** Puts the balance in the session store: the fetched one when signed in, else 0. */
 export async function loadUserWalletAmount(): Promise<void> {
   appStore.setUserWalletAmount(appStore.isLoggedIn ? await getUserWalletBalance() : 0.0);
-}
-
-// ---- bank accounts ----
-
-/** A page of a user's bank accounts; the accounts read so far are kept as the bank cache. */
-export async function getBankListDetail(page: number, userId: number): Promise<Page<BankHistory>> {
-  const r = await callApi(`user-bank-detail?per_page=${encodeQueryValue(PER_PAGE)}&page=${encodeQueryValue(page)}&user_id=${encodeQueryValue(userId)}`, (j) => BankListResponse.fromJson(asMap(j)));
-  const items = [...r.data];
-  keepPage(bankListCache, page, items);
-  return { items, isLastPage: items.length !== PER_PAGE };
-}
-
-export function chooseDefaulBank(id: number): Promise<BaseResponseModel> {
-  return callApi(`default-bank?id=${encodeQueryValue(id)}`, readBase, { method: HttpMethodType.POST, request: {} });
-}
-
-export function deleteBank(id: number): Promise<BaseResponseModel> {
-  return callApi(`delete-bank/${encodePathSegment(id)}`, readBase, { method: HttpMethodType.POST, request: {} });
-}
-
-// ---- identity verification ----
-
-/** The largest photo an upload sends: 5 MiB. */
-export const MAX_KYC_UPLOAD_BYTES = 5 * 1024 * 1024;
-
-export function getKycStatus(): Promise<Json> {
-  return requestJson('user/verification/status');
-}
-
-/** The KYC status record of an answer whose "status" is true with "data"; none for any other answer or a failure. */
-export async function readKycStatus(): Promise<KycStatusResponse | undefined> {
-  try {
-    const reply = await getKycStatus();
-    if (isMap(reply) && reply.status === true && isMap(reply.data)) return KycStatusResponse.fromJson(reply.data);
-  } catch (e) {
-    log('The KYC status could not be read: ', e);
-  }
-  return undefined;
-}
-
-/** The text of a refused upload: a JSON object's "message" (or "Upload failed"), any other report as it is. */
-function uploadFailureText(report: string): string {
-  let body: Json | undefined;
-  try {
-    body = decodeJson(report);
-  } catch {
-    return report;
-  }
-  if (!isMap(body)) return report;
-  const m = body.message;
-  return m === undefined || m === null ? 'Upload failed' : textOf(m);
-}
-
-async function uploadPhoto(endPoint: string, part: string, image: Blob, path?: string): Promise<JsonMap> {
-  if (image.size > MAX_KYC_UPLOAD_BYTES) throw new MessageException('File size exceeds maximum allowed (5MB)');
-  const request = await getMultiPartRequest(endPoint);
-  request.headers = { ...buildHeaderTokens() };
-  request.addFile(part, image, path);
-  let outcome: { ok: true; text: string } | { ok: false; error: string } | undefined;
-  await sendMultiPartRequest(request, {
-    onSuccess: (text) => (outcome = { ok: true, text }),
-    onError: (error) => (outcome = { ok: false, error }),
-  });
-  if (!outcome) throw new MessageException('Upload failed');
-  if (!outcome.ok) throw new MessageException(uploadFailureText(outcome.error));
-  let body: Json;
-  try {
-    body = decodeJson(outcome.text);
-  } catch (e) {
-    throw new MessageException(`Failed to parse response: ${failureText(e)}`);
-  }
-  if (!isMap(body)) throw new MessageException('Failed to parse response: the answer is not a JSON object');
-  return body;
-}
-
-/** Uploads the photo of the identity card (KTP); `path` names the file when the image has no name of its own. */
-export function uploadKtpPhoto(image: Blob, path?: string): Promise<JsonMap> {
-  return uploadPhoto('user/verification/identity/upload-ktp', 'ktp_photo', image, path);
-}
-
-export function uploadSelfiePhoto(image: Blob, path?: string): Promise<JsonMap> {
-  return uploadPhoto('user/verification/identity/upload-selfie', 'selfie_photo', image, path);
-}
-
-/** Sends the card's data with the paths of the uploaded photos, after the length checks. */
-export async function submitIdentityVerification(
-  ktpNumber: string,
-  ktpName: string,
-  ktpAddress: string,
-  ktpPhotoPath: string,
-  selfiePhotoPath: string,
-): Promise<Json> {
-  if (ktpNumber.length !== 16) throw new MessageException('KTP number must be 16 digits');
-  if (ktpName.length < 3) throw new MessageException('KTP name must be at least 3 characters');
-  if (ktpAddress.length < 10) throw new MessageException('KTP address must be at least 10 characters');
-  return requestJson('user/verification/identity/submit', {
-    method: HttpMethodType.POST,
-    request: {
-      ktp_number: ktpNumber,
-      ktp_name: ktpName,
-      ktp_address: ktpAddress,
-      ktp_photo_path: ktpPhotoPath,
-      selfie_photo_path: selfiePhotoPath,
-    },
-  });
-}
-
-/**
- * Saves a bank account ("save-bank", multipart text fields): the success body
- * of an answer that says "status" true, or fails with a user-readable text (an
- * answer that does not say so is no save).
- */
-export async function saveBank(fields: Record<string, string>): Promise<string> {
-  const request = await getMultiPartRequest('save-bank');
-  Object.assign(request.fields, fields);
-  request.headers = buildHeaderTokens();
-  return new Promise<string>((resolve, reject) => {
-    void sendMultiPartRequest(request, {
-      onSuccess: (body) => (confirmedBody(body) ? resolve(body) : reject(new MessageException(unconfirmedText(body)))),
-      onError: (e) => reject(new MessageException(e)),
-    }).catch(reject);
-  });
 }

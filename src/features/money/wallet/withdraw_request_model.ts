@@ -10,14 +10,9 @@ import { isMap } from '@records/json_readers';
 import { failureText } from '@api/failure_text';
 import { isNoAnswerText } from '@api/network_utils';
 import { SAVE_UNCONFIRMED } from '@api/confirmed_save';
-import {
-  checkWithdrawRequirements,
-  getBankListDetail,
-  getProviderDueAmount,
-  getWithdrawRequests,
-  readKycStatus,
-  walletMoneyWithdrawal,
-} from './wallet_api';
+import { checkWithdrawRequirements, getProviderDueAmount, getWithdrawRequests, walletMoneyWithdrawal } from './wallet_api';
+import { getBankListDetail } from '../banks/banks_api';
+import { readKycStatus } from '../kyc/kyc_api';
 import { readWithdrawBalance } from './withdraw_balance';
 import { platform } from '@platform';
 import { log } from '@lib/log';
