@@ -74,19 +74,26 @@ const block = (name, options, extra = {}) => ({
   ...extra,
 });
 
+/** Each layer rule's options, by rule: what `layers/<name>` refuses. */
+export const LAYER_OPTIONS = {
+  ...Object.fromEntries(['lib-records', 'api', 'kit', 'features', 'routes'].map((name) => [name, { zones: ZONES[name] }])),
+  ionic: {
+    paths: [{ name: '@ionic/react', allowImportNames: ['IonIcon'], message: 'Build screens of the kit\'s primitives (AppScaffold, PullToRefresh, the buttons); only IonIcon comes from @ionic/react.' }],
+  },
+  casts: {
+    selector: "TSAsExpression > TSNeverKeyword, TSAsExpression[expression.type='TSAsExpression'][expression.typeAnnotation.type='TSUnknownKeyword']",
+    message: 'Give the value its type rather than casting through never or unknown.',
+  },
+};
+
 export const layerConfigs = [
-  ...['lib-records', 'api', 'kit', 'features', 'routes'].map((name) => block(name, { zones: ZONES[name] })),
+  ...['lib-records', 'api', 'kit', 'features', 'routes'].map((name) => block(name, LAYER_OPTIONS[name])),
   {
-    ...block('ionic', {
-      paths: [{ name: '@ionic/react', allowImportNames: ['IonIcon'], message: 'Build screens of the kit\'s primitives (AppScaffold, PullToRefresh, the buttons); only IonIcon comes from @ionic/react.' }],
-    }),
+    ...block('ionic', LAYER_OPTIONS.ionic),
     ignores: [...TESTS, 'src/kit/**', ...(BASELINE.ionic ?? [])],
   },
   {
-    ...block('casts', {
-      selector: "TSAsExpression > TSNeverKeyword, TSAsExpression[expression.type='TSAsExpression'][expression.typeAnnotation.type='TSUnknownKeyword']",
-      message: 'Give the value its type rather than casting through never or unknown.',
-    }),
+    ...block('casts', LAYER_OPTIONS.casts),
     ignores: [...TESTS, 'src/platform/**', ...(BASELINE.casts ?? [])],
   },
   {

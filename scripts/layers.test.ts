@@ -4,13 +4,15 @@
 import { ESLint } from 'eslint';
 import { beforeAll, describe, expect, test } from 'vitest';
 import { BASELINE } from './layers_baseline.mjs';
+import { LAYER_OPTIONS, layersPlugin } from './layers.mjs';
 
 /** The probe modules stand where no file is: the type-checked rules read them in a project of their own. */
 const PROBES = ['src/*/zz_probe.ts', 'src/features/*/zz_probe.ts', 'src/features/*/zz_probe.tsx', 'src/features/*/zz_probe_api.ts'];
 
+const root = new URL('..', import.meta.url).pathname;
+
 let eslint: ESLint;
 beforeAll(() => {
-  const root = new URL('..', import.meta.url).pathname;
   eslint = new ESLint({
     cwd: root,
     overrideConfig: {
@@ -67,5 +69,35 @@ describe('the layer rules', { timeout: 120_000 }, () => {
       .flat()
       .filter((f) => !existsSync(new URL(`../${f}`, import.meta.url)));
     expect(missing).toEqual([]);
+  });
+
+  test('every file a baseline names still breaks its rule: a file that keeps it leaves the list', async () => {
+    const lists = Object.entries(BASELINE) as [string, string[]][];
+    // A list is checked with its rule's own options.
+    expect(lists.map(([name]) => name).filter((name) => !(name in LAYER_OPTIONS))).toEqual([]);
+    const listed = lists.filter(([, files]) => files.length > 0);
+    const files = [...new Set(listed.flatMap(([, f]) => f))];
+    // The repository's configuration, with each list's rule on for the files it names. The
+    // other rules that walk the whole app or need its types have nothing to say here.
+    const strict = new ESLint({
+      cwd: root,
+      overrideConfig: [
+        {
+          files,
+          languageOptions: { parserOptions: { projectService: false } },
+          rules: { 'import-x/no-cycle': 'off', '@typescript-eslint/no-floating-promises': 'off', '@typescript-eslint/no-misused-promises': 'off' },
+        },
+        ...listed.map(([name, names]) => ({
+          files: names,
+          // Under a name of its own: ESLint reads the configuration's copy of the plugin apart from this one.
+          plugins: { listed: layersPlugin },
+          rules: { [`listed/${name}`]: ['error', LAYER_OPTIONS[name as keyof typeof LAYER_OPTIONS]] as ['error', unknown] },
+        })),
+      ],
+    });
+    const results = await strict.lintFiles(files);
+    const reported = new Set(results.flatMap((r) => r.messages.map((m) => `${m.ruleId?.replace(/^listed\//, 'layers/')}: ${r.filePath.slice(root.length)}`)));
+    const stale = listed.flatMap(([name, names]) => names.map((f) => `layers/${name}: ${f}`)).filter((entry) => !reported.has(entry));
+    expect(stale, 'these files keep their rule: take their lines out of scripts/layers_baseline.mjs').toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 // The files that predate a layer rule of scripts/layers.mjs, by rule. A file leaves its
-// list once it keeps the rule; no file joins a list.
+// list once it keeps the rule (scripts/layers.test.ts refuses an entry that keeps it); no
+// file joins a list.
 export const BASELINE = {
   // Calls that still toast, navigate or open a dialog.
   api: [],
@@ -136,7 +137,6 @@ export const BASELINE = {
     'src/features/plans/payment/gateways/phone_pe/phone_pe_sheet.tsx',
     'src/features/plans/payment/midtrans/secure_midtrans_web_view_screen.tsx',
     'src/features/plans/payment/payment_screen.tsx',
-    'src/features/settings/languages_screen.tsx',
     'src/features/settings/theme_selection_dialog.tsx',
     'src/features/team/assignment/assign_handyman_screen.tsx',
     'src/features/team/commission/handyman_commission_type_list_screen.tsx',
@@ -157,7 +157,6 @@ export const BASELINE = {
   casts: [
     'src/app/route_names.ts',
     'src/features/bookings/filter/filter_store.ts',
-    'src/features/chat/chat_api.ts',
     'src/features/chat/chat_item.tsx',
     'src/features/chat/user_chat_model.ts',
     'src/features/money/wallet/withdraw_request_model.ts',
