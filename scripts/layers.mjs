@@ -7,7 +7,7 @@
 //   kit              no features or shared
 //   features         another feature only through its index.ts
 //   routes           the loader table (app/routes.tsx) is read only inside app/
-//   ionic            @ionic/react outside kit only for IonIcon
+//   ionic            @ionic/react outside kit only for IonIcon (the app's start sets Ionic up)
 //   casts            no `as never` or `as unknown as` outside platform and tests
 // and, type-checked, no floating or misused promises.
 import { readdirSync } from 'node:fs';
@@ -38,6 +38,8 @@ const FEATURES = readdirSync(new URL('../src/features', import.meta.url), { with
 
 const TESTS = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/*.fixtures.ts', 'src/test/**'];
 const PRODUCTION = ['src/**/*.{ts,tsx}'];
+// The one place that sets Ionic up: its configuration and the app's root with its router outlet.
+const IONIC_SETUP = ['src/app/main.tsx', 'src/app/my_app.tsx'];
 
 const others = (...allowed) => SOURCE_AREAS.filter((a) => !allowed.includes(a)).map((a) => `./src/${a}`);
 
@@ -90,7 +92,7 @@ export const layerConfigs = [
   ...['lib-records', 'api', 'kit', 'features', 'routes'].map((name) => block(name, LAYER_OPTIONS[name])),
   {
     ...block('ionic', LAYER_OPTIONS.ionic),
-    ignores: [...TESTS, 'src/kit/**', ...(BASELINE.ionic ?? [])],
+    ignores: [...TESTS, 'src/kit/**', ...IONIC_SETUP, ...(BASELINE.ionic ?? [])],
   },
   {
     ...block('casts', LAYER_OPTIONS.casts),

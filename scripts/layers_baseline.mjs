@@ -83,8 +83,6 @@ export const BASELINE = {
   ],
   // Screens still built of Ionic components in place of the kit's.
   ionic: [
-    'src/app/main.tsx',
-    'src/app/my_app.tsx',
     'src/features/account/parts/profile_menu.tsx',
     'src/features/auth/forgot_password_screen.tsx',
     'src/features/auth/qr_scanner_screen.tsx',
