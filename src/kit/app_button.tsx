@@ -23,6 +23,10 @@ export interface AppButtonProps {
   expand?: boolean;
   /** The name read by screen readers when the button shows no text (an icon). */
   label?: string;
+  /** Also shown as a tooltip where a pointer hovers. */
+  title?: string;
+  /** "small": the toolkit's smaller text button (a card's edit and delete). */
+  size?: 'small';
   className?: string;
   testId?: string;
   type?: 'button' | 'submit';
@@ -92,6 +96,8 @@ export const AppButton = observer(function AppButton(p: AppButtonProps) {
       disabled={p.disabled}
       aria-busy={busy || undefined}
       aria-label={p.label}
+      title={p.title}
+      size={p.size}
       onClick={tap}
       type={p.type ?? 'button'}
       data-testid={p.testId}

@@ -2,7 +2,8 @@
 // content, it runs `onRefresh` and ends the indicator when that settles.
 import { IonRefresher, IonRefresherContent } from '@ionic/react';
 
-export function PullToRefresh({ onRefresh }: { onRefresh: () => Promise<unknown> }) {
+/** `spinner`: the crescent while it refreshes, in place of the pull's own circle. */
+export function PullToRefresh({ onRefresh, spinner }: { onRefresh: () => Promise<unknown>; spinner?: 'crescent' }) {
   return (
     <IonRefresher
       slot="fixed"
@@ -12,7 +13,7 @@ export function PullToRefresh({ onRefresh }: { onRefresh: () => Promise<unknown>
           .finally(() => e.detail.complete());
       }}
     >
-      <IonRefresherContent />
+      <IonRefresherContent refreshingSpinner={spinner} />
     </IonRefresher>
   );
 }

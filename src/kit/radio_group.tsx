@@ -28,7 +28,8 @@ export function RadioGroup<T extends Value>({ value, onChange, children, label, 
 }
 
 export type RadioProps = NamedControl & {
-  value: Value;
+  /** Matched against the group's value (a record's id, which may be missing). */
+  value: Value | undefined;
   disabled?: boolean;
   /** Where the visible text stands: before the circle (default) or after it. */
   labelPlacement?: 'start' | 'end';

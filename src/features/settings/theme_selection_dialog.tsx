@@ -2,12 +2,14 @@
 // applied at once and kept for the next start.
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonIcon, IonItem, IonLabel, IonList, IonRadio, IonRadioGroup } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
 import { languages } from '@session/globals';
 import { showDialog } from '@kit/dialogs';
 import { chooseTheme, storedThemeIndex } from './theme_language_choice';
 import './theme_language.css';
+import { Radio, RadioGroup } from '@kit/radio_group';
+import { ListRow, ListRows, RowLabel } from '@kit/list_rows';
 
 export const ThemeSelectionDaiLog = observer(function ThemeSelectionDaiLog({ close }: { close: () => void }) {
   const [selectedIndex, setSelectedIndex] = useState(storedThemeIndex);
@@ -25,17 +27,17 @@ export const ThemeSelectionDaiLog = observer(function ThemeSelectionDaiLog({ clo
           <IonIcon icon={closeIcon} aria-hidden="true" />
         </button>
       </div>
-      <IonList className="theme-dialog__rows" lines="none">
-        <IonRadioGroup value={selectedIndex} onIonChange={(e) => void choose(Number(e.detail.value))}>
+      <ListRows className="theme-dialog__rows">
+        <RadioGroup value={selectedIndex} onChange={(i) => void choose(Number(i))}>
           {modeTexts.map((t, i) => (
-            <IonItem key={i} className="theme-dialog__row" style={{ animationDelay: `${50 + i * 80}ms` }}>
-              <IonRadio value={i} justify="space-between" labelPlacement="start" data-testid={`theme-${i}`}>
-                <IonLabel>{t}</IonLabel>
-              </IonRadio>
-            </IonItem>
+            <ListRow key={i} className="theme-dialog__row" style={{ animationDelay: `${50 + i * 80}ms` }}>
+              <Radio value={i} justify="space-between" labelPlacement="start" testId={`theme-${i}`}>
+                <RowLabel>{t}</RowLabel>
+              </Radio>
+            </ListRow>
           ))}
-        </IonRadioGroup>
-      </IonList>
+        </RadioGroup>
+      </ListRows>
     </div>
   );
 });

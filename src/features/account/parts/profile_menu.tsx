@@ -2,7 +2,7 @@
 // section of setting rows, one row (a tap, a switch, or neither), and the footer
 // with the app's version.
 import { useEffect, useState, type ReactNode } from 'react';
-import { IonIcon, IonToggle } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { chevronForward, colorPaletteOutline, exitOutline, informationCircleOutline, languageOutline, lockClosedOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { appStore, languages } from '@session/globals';
@@ -15,6 +15,7 @@ import { useLifetime } from '@kit/view_model';
 import { CachedImageWidget } from '@kit/cached_image';
 import './profile_menu.css';
 import { TapRow } from '@kit/tap_row';
+import { Toggle } from '@kit/toggle';
 
 export interface ProfileHeaderProps {
   /** The avatar's address; none hides the avatar and its badge. */
@@ -127,15 +128,15 @@ export function SettingSwitchRow(p: { icon: string; title: string; checked: bool
       <span className="setting-row__texts">
         <span className="setting-row__title">{title}</span>
       </span>
-      <IonToggle
+      <Toggle
         // The switch shows the value it is given; a refused change moves it back.
         key={`${checked}-${revision}`}
         checked={checked}
         disabled={disabled}
-        aria-label={title}
+        label={title}
         style={small ? { transform: 'scale(0.8)' } : undefined}
-        onIonChange={(e) => onChange(e.detail.checked)}
-        data-testid={`${testId}-toggle`}
+        onChange={(v) => onChange(v)}
+        testId={`${testId}-toggle`}
       />
     </div>
   );

@@ -2,7 +2,7 @@
 // a reschedule awaiting the customer, the box of a hold the customer asked
 // for, the card of a held booking, and the dialog that approves a hold.
 import { useEffect, useRef } from 'react';
-import { IonCheckbox, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import {
   addCircleOutline,
   arrowDownOutline,
@@ -33,6 +33,7 @@ import { Spinner } from '@kit/spinner';
 import { HoldApprovalModel } from './hold_approval_model';
 import { HOLD_AGREEMENT_TEXT, scheduleChange, showsReason } from './hold_rules';
 import './hold.css';
+import { CheckBox } from '@kit/check_box';
 
 const dateText = (t: string | undefined) => safeDateText(t, (x) => formatDate(x));
 const timeText = (t: string) => (t === '-' ? t : safeDateText(t, (x) => formatDate(x, { isTime: true })));
@@ -276,15 +277,15 @@ export const HoldApprovalDialog = observer(function HoldApprovalDialog({ respons
           </span>
           <div className="hold-inset hold-statement">{HOLD_AGREEMENT_TEXT}</div>
           <div className="hold-inset">
-            <IonCheckbox
+            <CheckBox
               checked={vm.agreementAccepted}
-              onIonChange={(e) => vm.setAgreement(e.detail.checked === true, clearPad)}
+              onChange={(checked) => vm.setAgreement(checked, clearPad)}
               labelPlacement="end"
               justify="start"
-              data-testid="hold-agree"
+              testId="hold-agree"
             >
               <span className="text-bold">Saya setuju dengan pernyataan di atas</span>
-            </IonCheckbox>
+            </CheckBox>
           </div>
         </div>
         <div className="hold-col">

@@ -1,11 +1,12 @@
 // One service address: its text and coordinates, its on/off switch, Edit and
 // Delete. The switch keeps its own position from the card's creation on.
 import { useState } from 'react';
-import { IonButton, IonToggle } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { appStore, languages } from '@session/globals';
 import type { AddressResponse } from '@records';
 import { ifNotTester } from '@kit/tester_guard';
+import { Toggle } from '@kit/toggle';
+import { AppButton } from '@kit/app_button';
 
 export interface ServiceAddressesComponentProps {
   data: AddressResponse;
@@ -44,21 +45,21 @@ export const ServiceAddressesComponent = observer(function ServiceAddressesCompo
             </div>
           ) : null}
         </div>
-        <IonToggle
+        <Toggle
           className="address-card__switch"
           checked={on}
-          aria-label={data.address ?? languages.lblStatus}
-          onIonChange={(e) => toggle(e.target, e.detail.checked)}
-          data-testid="address-switch"
+          label={data.address ?? languages.lblStatus}
+          onChange={(checked, el) => toggle(el, checked)}
+          testId="address-switch"
         />
       </div>
       <div className="address-card__actions">
-        <IonButton fill="clear" size="small" onClick={onEdit} data-testid="address-edit">
+        <AppButton fill="clear" size="small" onTap={onEdit} testId="address-edit">
           {languages.lblEdit}
-        </IonButton>
-        <IonButton fill="clear" size="small" color="danger" onClick={onDelete} data-testid="address-delete">
+        </AppButton>
+        <AppButton fill="clear" size="small" color="var(--ion-color-danger)" onTap={onDelete} testId="address-delete">
           {languages.lblDelete}
-        </IonButton>
+        </AppButton>
       </div>
     </div>
   );

@@ -2,7 +2,6 @@
 // time. Its images, name, services, description, price, status, validity
 // dates and featured flag go out in one multipart save.
 import { observer } from 'mobx-react-lite';
-import { IonCheckbox } from '@ionic/react';
 import { appConfigurationStore, appStore, languages } from '@session/globals';
 import { CustomImagePicker } from '@shared/media/custom_image_picker';
 import { ActiveStatusSelect } from '@shared/pickers/status_select';
@@ -22,6 +21,7 @@ import { pickPackageDate } from './package_date_picker';
 import { SelectedServiceComponent } from './selected_service';
 import './package_screens.css';
 import { aiWritingAid } from '@shared/ai_writing';
+import { CheckBox } from '@kit/check_box';
 
 function hideKeyboard() {
   void platform().keyboard.hide().catch(() => undefined);
@@ -118,9 +118,9 @@ const PackageEditor = observer(function PackageEditor({ data }: { data?: Package
               <AppTextField label={languages.endDate} value={vm.endDate} onChange={vm.setEndDate} required={false} testId="package-end-date" />
             </div>
           </div>
-          <IonCheckbox checked={vm.featured} labelPlacement="end" justify="start" onIonChange={(e) => vm.setFeatured(e.detail.checked)} className="pkg-editor__featured" data-testid="package-featured">
+          <CheckBox checked={vm.featured} labelPlacement="end" justify="start" onChange={(checked) => vm.setFeatured(checked)} className="pkg-editor__featured" testId="package-featured">
             {languages.hintSetAsFeature}
-          </IonCheckbox>
+          </CheckBox>
         </div>
         <AppButton
           text={languages.btnSave}

@@ -3,7 +3,7 @@
 // provider's fixed-price services 25 a page, each marked when chosen.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { IonFab, IonFabButton, IonIcon, IonToggle } from '@ionic/react';
+import { IonFab, IonFabButton, IonIcon } from '@ionic/react';
 import { checkmark, checkmarkCircle, ellipseOutline, search } from 'ionicons/icons';
 import { appStore, languages } from '@session/globals';
 import { CachedImageWidget } from '@kit/cached_image';
@@ -21,6 +21,7 @@ import { SelectServiceModel } from './select_service_model';
 import { SelectedServiceComponent } from './selected_service';
 import './package_screens.css';
 import { TapRow } from '@kit/tap_row';
+import { Toggle } from '@kit/toggle';
 
 const SelectServiceScreen = observer(function SelectServiceScreen() {
   const args = useRouteArgs('selectPackageService');
@@ -45,13 +46,13 @@ const SelectServiceScreen = observer(function SelectServiceScreen() {
             </div>
             <div className="text-secondary">{languages.subTitleOfSelectService}</div>
           </div>
-          <IonToggle
+          <Toggle
             key={`${vm.categoryBased}-${revision}`}
             checked={vm.categoryBased}
-            aria-label={languages.categoryBasedPackage}
+            label={languages.categoryBasedPackage}
             className="pkg-picker__toggle"
-            onIonChange={(e) => void vm.changeMode(e.detail.checked).finally(() => setRevision((r) => r + 1))}
-            data-testid="picker-mode"
+            onChange={(checked) => void vm.changeMode(checked).finally(() => setRevision((r) => r + 1))}
+            testId="picker-mode"
           />
         </div>
         {vm.categoryBased ? (

@@ -11,7 +11,7 @@
 // or the stored video are let go.
 import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonIcon, IonToggle } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, documentTextOutline } from 'ionicons/icons';
 import { appConfigurationStore, appStore, languages } from '@session/globals';
 import type { ServiceDetailResponse } from '@records';
@@ -38,6 +38,7 @@ import { ServiceAddressComponent } from './parts/service_address';
 import { MAX_SERVICE_IMAGES, PRICE_FIELD_MAX_LENGTH } from './service_form_rules';
 import type { DurationUnit } from './service_duration';
 import './add_services.css';
+import { Toggle } from '@kit/toggle';
 
 type Vm = AddServicesModel;
 
@@ -48,7 +49,7 @@ function SettingRow({ title, subtitle, checked, onChange, testId }: { title: str
         <div className="text-bold">{title}</div>
         <div className="text-secondary editor-setting__subtitle">{subtitle}</div>
       </div>
-      <IonToggle checked={checked} aria-label={title} className="editor-toggle" onIonChange={(e) => onChange(e.detail.checked)} data-testid={`${testId}-toggle`} />
+      <Toggle checked={checked} label={title} className="editor-toggle" onChange={(checked) => onChange(checked)} testId={`${testId}-toggle`} />
     </div>
   );
 }

@@ -2,7 +2,7 @@
 // the video and thumbnail cards, the warranty section, the hold extra items and
 // the handyman commission with its preview, and the description's buttons.
 import { observer } from 'mobx-react-lite';
-import { IonIcon, IonToggle } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import {
   addCircleOutline,
   calculatorOutline,
@@ -41,6 +41,7 @@ import {
   warrantyUnit,
 } from './service_editor_rules';
 import './service_editor_sections.css';
+import { Toggle } from '@kit/toggle';
 
 type Vm = AddServicesModel;
 
@@ -245,7 +246,7 @@ export const WarrantySection = observer(function WarrantySection({ vm }: { vm: V
     <div className="editor-card editor-card--inner" data-testid="warranty-section" dir="auto">
       <div className="editor-setting">
         <div className="editor-setting__texts text-bold">Aktifkan Garansi Digital</div>
-        <IonToggle checked={vm.isWarrantyEnabled} aria-label="Aktifkan Garansi Digital" className="editor-toggle" onIonChange={(e) => vm.setWarrantyEnabled(e.detail.checked)} data-testid="warranty-toggle" />
+        <Toggle checked={vm.isWarrantyEnabled} label="Aktifkan Garansi Digital" className="editor-toggle" onChange={(checked) => vm.setWarrantyEnabled(checked)} testId="warranty-toggle" />
       </div>
       {vm.isWarrantyEnabled ? (
         <>
@@ -274,7 +275,7 @@ export const HoldExtraSection = observer(function HoldExtraSection({ vm }: { vm:
           <div className="text-bold">Extra Item (Hold)</div>
           <div className="text-secondary">Aktifkan jika ada biaya tambahan yang mungkin timbul (opsional)</div>
         </div>
-        <IonToggle checked={vm.isHoldExtraEnabled} aria-label="Extra Item (Hold)" className="editor-toggle" onIonChange={(e) => vm.setHoldExtraEnabled(e.detail.checked)} data-testid="hold-toggle" />
+        <Toggle checked={vm.isHoldExtraEnabled} label="Extra Item (Hold)" className="editor-toggle" onChange={(checked) => vm.setHoldExtraEnabled(checked)} testId="hold-toggle" />
       </div>
       {vm.isHoldExtraEnabled ? <ExtraChargeSection vm={vm} /> : null}
     </>
@@ -305,7 +306,7 @@ const ExtraChargeSection = observer(function ExtraChargeSection({ vm }: { vm: Vm
           <AppTextField type="number" label="Harga (Rp)" value={item.priceController.text} onChange={(v) => vm.setItemPrice(i, v)} onBlur={() => vm.itemPriceBlurred(i)} error={vm.itemPriceError(item)} counter={false} testId={`extra-item-${i}-price`} />
           <div className="editor-setting">
             <div className="editor-setting__texts">Aktif</div>
-            <IonToggle checked={item.isActive} aria-label={`Aktif ${item.titleController.text}`} className="editor-toggle" onIonChange={(e) => e.detail.checked !== item.isActive && vm.toggleExtraChargeItem(i)} data-testid={`extra-item-${i}-active`} />
+            <Toggle checked={item.isActive} label={`Aktif ${item.titleController.text}`} className="editor-toggle" onChange={(checked) => checked !== item.isActive && vm.toggleExtraChargeItem(i)} testId={`extra-item-${i}-active`} />
           </div>
         </div>
       ))}

@@ -1,6 +1,6 @@
 // Above the service grid: the plan-quota alert, the card of the services the
 // plan tier switched off, and the sheet that switches them back on.
-import { IonCheckbox, IonIcon, IonProgressBar } from '@ionic/react';
+import { IonIcon, IonProgressBar } from '@ionic/react';
 import { informationCircle, warning } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { appStore, languages, rolesAndPermissionStore } from '@session/globals';
@@ -13,6 +13,7 @@ import { showTierLimitDialog } from './parts/service_card';
 import type { ReactivationPresenter, ServiceListModel } from './service_list_model';
 import { deactivatedCardText, tierAlert, tierErrorKind } from './service_tier_rules';
 import './service_tier_section.css';
+import { CheckBox } from '@kit/check_box';
 
 const Progress = ({ testId }: { testId: string }) => <IonProgressBar type="indeterminate" className="tier-section__progress" data-testid={testId} />;
 
@@ -85,12 +86,12 @@ const DeactivatedSheet = observer(function DeactivatedSheet({ vm }: { vm: Servic
           return (
             <div key={`${id}-${i}`} className="deactivated-row" data-testid={`deactivated-row-${id}`}>
               {selectable ? (
-                <IonCheckbox
+                <CheckBox
                   checked={on}
                   disabled={!on && ticked.length >= vm.sheetLimit}
-                  onIonChange={(e) => vm.toggleDeactivated(id, e.detail.checked)}
-                  aria-label={s.name ?? ''}
-                  data-testid={`deactivated-check-${id}`}
+                  onChange={(checked) => vm.toggleDeactivated(id, checked)}
+                  label={s.name ?? ''}
+                  testId={`deactivated-check-${id}`}
                 />
               ) : null}
               <div className="deactivated-row__text">

@@ -1,7 +1,7 @@
 // The provider's weekly time slots, one weekday at a time, with the 24-hour
 // switch and the way to the editor.
 import { useEffect } from 'react';
-import { IonIcon, IonToggle } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { createOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { appStore, languages } from '@session/globals';
@@ -19,6 +19,7 @@ import { DisclaimerWidget } from './parts/disclaimer';
 import { SlotsComponent } from './parts/slots';
 import { MyTimeSlotsModel } from './my_time_slots_model';
 import './time_slots.css';
+import { Toggle } from '@kit/toggle';
 
 function SlotsShimmer() {
   return (
@@ -51,15 +52,15 @@ const MyTimeSlotsScreen = observer(function MyTimeSlotsScreen() {
           <DaysComponent daysList={daysList()} selected={vm.selectedDay} onDayChanged={vm.selectDay} />
         </div>
         <div className="time-slots__format">
-          <IonToggle
+          <Toggle
             labelPlacement="start"
             justify="end"
             checked={appStore.is24HourFormat}
-            onIonChange={(e) => void appStore.set('is24HourFormat', e.detail.checked)}
-            data-testid="hour-format-switch"
+            onChange={(checked) => void appStore.set('is24HourFormat', checked)}
+            testId="hour-format-switch"
           >
             {languages.use24HourFormat}
-          </IonToggle>
+          </Toggle>
         </div>
         {vm.loading ? (
           <SlotsShimmer />

@@ -2,7 +2,7 @@
 // services delivered and experience, its commission, and the menu (QR card,
 // payout, withdraw center, help desk, settings, push and ringtone, sign-out).
 import { useEffect } from 'react';
-import { IonIcon, IonToggle } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import {
   briefcaseOutline,
   helpBuoyOutline,
@@ -28,6 +28,7 @@ import { HandymanCommissionComponent } from './handyman_commission';
 import { HandymanProfileModel } from './handyman_profile_model';
 import { remainingPayoutText } from './handyman_profile_rules';
 import './handyman_profile.css';
+import { Toggle } from '@kit/toggle';
 
 const AvailabilityCard = observer(function AvailabilityCard({ vm }: { vm: HandymanProfileModel }) {
   const on = appStore.handymanAvailability === 1;
@@ -37,13 +38,13 @@ const AvailabilityCard = observer(function AvailabilityCard({ vm }: { vm: Handym
         <b>{languages.lblAvailableStatus}</b>
         <span className="handyman-availability__status" data-testid="handyman-availability-status">{`${languages.lblYouAre} ${on ? 'Online' : 'Offline'}`}</span>
       </div>
-      <IonToggle
+      <Toggle
         key={`${on}-${vm.revision}`}
         checked={on}
-        aria-label={languages.lblAvailableStatus}
+        label={languages.lblAvailableStatus}
         className="handyman-availability__toggle"
-        onIonChange={(e) => void vm.changeAvailability(e.detail.checked)}
-        data-testid="handyman-availability-toggle"
+        onChange={(checked) => void vm.changeAvailability(checked)}
+        testId="handyman-availability-toggle"
       />
     </div>
   );

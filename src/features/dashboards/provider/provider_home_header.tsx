@@ -1,6 +1,6 @@
 // The upper sections of the provider home: the plan banner, the greeting with
 // the tier badge and the availability card, and the document banner.
-import { IonIcon, IonProgressBar, IonToggle } from '@ionic/react';
+import { IonIcon, IonProgressBar } from '@ionic/react';
 import {
   alertCircleOutline,
   checkmarkCircle,
@@ -27,6 +27,7 @@ import { availabilityPrompts } from './availability_dialogs';
 import type { ProviderHomeModel } from './provider_home_model';
 import { availabilityStatusText, planBannerKind, quotaRow } from './provider_home_rules';
 import './provider_home_tab.css';
+import { Toggle } from '@kit/toggle';
 
 const openPlans = () => void push('pricingPlans');
 
@@ -127,15 +128,15 @@ export const AvailabilityCard = observer(function AvailabilityCard({ vm, d }: { 
           {availabilityStatusText(available, d.providerStatus)}
         </div>
       </div>
-      <IonToggle
+      <Toggle
         // The switch shows what the last answer says; it moves when a new one does.
         key={`${available}-${vm.revision}`}
         checked={available}
         disabled={vm.availabilityBusy}
-        aria-label={title}
+        label={title}
         className="availability__toggle"
-        onIonChange={(e) => void vm.updateAvailability(e.detail.checked, availabilityPrompts)}
-        data-testid="availability-toggle"
+        onChange={(checked) => void vm.updateAvailability(checked, availabilityPrompts)}
+        testId="availability-toggle"
       />
     </div>
   );

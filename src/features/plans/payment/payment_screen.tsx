@@ -1,7 +1,6 @@
 // The payment screen: the gateways the back end enables for paying a plan (or
 // another purchase), one to choose, and "Proceed".
 import { useEffect } from 'react';
-import { IonItem, IonList, IonRadio, IonRadioGroup } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { languages } from '@session/globals';
 import { push, useRouteArgs } from '@kit/route_openers';
@@ -16,6 +15,8 @@ import { colorPrimary } from '@kit/colors';
 import { PaymentModel } from './payment_model';
 import { showPaymentStatusDialog } from './payment_status_dialog';
 import './payment_screen.css';
+import { Radio, RadioGroup } from '@kit/radio_group';
+import { ListRow, ListRows } from '@kit/list_rows';
 
 function GatewaysShimmer() {
   return (
@@ -52,17 +53,17 @@ const PaymentScreen = observer(function PaymentScreen() {
     body = (
       <>
         <h2 className="payment-screen__heading">{languages.lblChoosePaymentMethod}</h2>
-        <IonList className="payment-screen__list" lines="none">
-          <IonRadioGroup value={vm.selectedIndex} onIonChange={(e) => vm.select(Number(e.detail.value))}>
+        <ListRows className="payment-screen__list">
+          <RadioGroup value={vm.selectedIndex} onChange={(i) => vm.select(Number(i))}>
             {vm.gateways.map((g, i) => (
-              <IonItem key={`${g.id ?? ''}-${i}`} className="payment-screen__row" data-testid={`payment-gateway-${g.type ?? i}`}>
-                <IonRadio value={i} justify="space-between" labelPlacement="start">
+              <ListRow key={`${g.id ?? ''}-${i}`} className="payment-screen__row" testId={`payment-gateway-${g.type ?? i}`}>
+                <Radio value={i} justify="space-between" labelPlacement="start">
                   {g.title ?? ''}
-                </IonRadio>
-              </IonItem>
+                </Radio>
+              </ListRow>
             ))}
-          </IonRadioGroup>
-        </IonList>
+          </RadioGroup>
+        </ListRows>
       </>
     );
 

@@ -1,7 +1,6 @@
 // The handyman picker of a booking: the provider's handymen 25 a page, a radio
 // for each available one, "Assign" for the chosen one and "Assign to Myself".
 import { useEffect } from 'react';
-import { IonRadio, IonRadioGroup } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { appStore, languages } from '@session/globals';
 import type { UserData } from '@records';
@@ -17,6 +16,7 @@ import { designationOrMemberSince, handymanName, usableImage } from '../roster/h
 import { openHandymanEditor } from '../roster/handyman_editor_opener';
 import { AssignHandymanModel } from './assign_handyman_model';
 import './assign_handyman_screen.css';
+import { Radio, RadioGroup } from '@kit/radio_group';
 
 function RowContent({ h }: { h: UserData }) {
   const last = designationOrMemberSince(h);
@@ -49,8 +49,8 @@ const AssignHandymanScreen = observer(function AssignHandymanScreen() {
   );
   return (
     <AppScaffold title={languages.lblAssignHandyman} testId="assign-handyman-screen" footer={footer}>
-      <IonRadioGroup value={vm.selected?.id} onIonChange={(e) => {
-        const h = vm.handymen.items.find((x) => x.id === e.detail.value);
+      <RadioGroup value={vm.selected?.id} onChange={(id) => {
+        const h = vm.handymen.items.find((x) => x.id === id);
         if (h) vm.select(h);
       }}>
         <PagedListView
@@ -62,7 +62,7 @@ const AssignHandymanScreen = observer(function AssignHandymanScreen() {
             h.isHandymanAvailable === true ? (
               <label className="assign-row assign-row--available" data-testid={`assign-row-${h.id}`}>
                 <RowContent h={h} />
-                <IonRadio value={h.id} aria-label={handymanName(h)} data-testid={`assign-radio-${h.id}`} />
+                <Radio value={h.id} label={handymanName(h)} testId={`assign-radio-${h.id}`} />
               </label>
             ) : (
               <div className="assign-row" data-testid={`assign-row-${h.id}`}>
@@ -71,7 +71,7 @@ const AssignHandymanScreen = observer(function AssignHandymanScreen() {
             )
           }
         />
-      </IonRadioGroup>
+      </RadioGroup>
       {vm.handymen.isEmpty ? (
         <div className="assign-empty-add">
           <AppButton text={languages.lblAddHandyman} color={colorPrimary} textColor="#fff" expand={false} onTap={() => void openHandymanEditor().then((saved) => {

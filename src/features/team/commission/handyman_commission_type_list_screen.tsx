@@ -1,7 +1,7 @@
 // The provider's handyman commission types: one card each with its name, value
 // and status; its own types carry a switch and a menu, the administrator's a note.
 import { useEffect } from 'react';
-import { IonButton, IonIcon, IonToggle } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { addOutline, ellipsisVertical, personOutline, pricetagOutline, pulseOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { appStore, languages, rolesAndPermissionStore } from '@session/globals';
@@ -18,6 +18,7 @@ import { HandymanCommissionTypeListModel } from './handyman_commission_type_list
 import './commission.css';
 // The sheet menu's rows are the handyman editor's.
 import '../roster/handyman_editor.css';
+import { Toggle } from '@kit/toggle';
 
 export function HandymanCommissionListShimmer() {
   return (
@@ -98,7 +99,7 @@ const CommissionTypeCard = observer(function CommissionTypeCard({ t, vm }: { t: 
         </div>
         {own && !deleted ? (
           <div className="commission-card__toggle">
-            <IonToggle checked={active} onIonChange={() => void vm.toggleStatus(t)} aria-label={`${languages.lblStatus} ${t.name ?? ''}`} data-testid="commission-type-switch" />
+            <Toggle checked={active} onChange={() => void vm.toggleStatus(t)} label={`${languages.lblStatus} ${t.name ?? ''}`} testId="commission-type-switch" />
           </div>
         ) : null}
       </div>

@@ -3,7 +3,7 @@
 // reset asks the list to drop it, closing hands back nothing. Its texts are
 // fixed Indonesian texts.
 import { useEffect, useRef } from 'react';
-import { IonCheckbox, IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon, IonSpinner } from '@ionic/react';
 import { checkmark, closeOutline, funnelOutline, informationCircleOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { CategoryData } from '@records';
@@ -14,6 +14,7 @@ import type { AdvanceFilterSelection } from '../service_list_rules';
 import { ADVANCE_FILTER_CALLS, AdvanceFilterModel, type AdvanceFilterCalls } from '../advance_filter_model';
 import './advance_filter_dialog.css';
 import { ChoiceChips } from '@kit/choice_chips';
+import { CheckBox } from '@kit/check_box';
 
 export interface AdvanceFilterDialogProps {
   initial: AdvanceFilterSelection;
@@ -30,9 +31,9 @@ function CheckList({ items, ticked, onChange, testId }: { items: CategoryData[];
         const on = ticked.includes(c.id ?? 0);
         return (
           <div key={`${c.id ?? 'x'}-${i}`} className="advance-filter__row" data-testid={`${testId}-${c.id}`}>
-            <IonCheckbox checked={on} onIonChange={(e) => onChange(c.id, e.detail.checked)} aria-label={c.name ?? ''} justify="start" labelPlacement="end">
+            <CheckBox checked={on} onChange={(checked) => onChange(c.id, checked)} label={c.name ?? ''} justify="start" labelPlacement="end">
               {c.name ?? ''}
-            </IonCheckbox>
+            </CheckBox>
           </div>
         );
       })}

@@ -1,7 +1,8 @@
 // The service editor's switch that marks a service as featured.
-import { IonIcon, IonToggle } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { star } from 'ionicons/icons';
 import './service_pickers.css';
+import { Toggle } from '@kit/toggle';
 
 export function FeaturedServiceSection({ isFeatured, onChanged }: { isFeatured: boolean; onChanged: (v: boolean) => void }) {
   const title = 'Jadikan Layanan Unggulan';
@@ -9,7 +10,7 @@ export function FeaturedServiceSection({ isFeatured, onChanged }: { isFeatured: 
     <div className="featured-section" data-testid="featured-section">
       <IonIcon icon={star} className="featured-section__star" aria-hidden="true" />
       <span className="featured-section__title" dir="auto">{title}</span>
-      <IonToggle checked={isFeatured} aria-label={title} onIonChange={(e) => onChanged(e.detail.checked)} className="editor-toggle" data-testid="featured-toggle" />
+      <Toggle checked={isFeatured} label={title} onChange={(checked) => onChanged(checked)} className="editor-toggle" testId="featured-toggle" />
     </div>
   );
 }

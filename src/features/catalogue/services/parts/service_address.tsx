@@ -2,12 +2,13 @@
 // it loads the zones itself, ticks the given ones and reports the ticked ids.
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonCheckbox, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { languages } from '@session/globals';
 import { useViewModel } from '@kit/view_model';
 import { ZonePickerModel } from '../service_pickers_model';
 import './service_pickers.css';
+import { CheckBox } from '@kit/check_box';
 
 export interface ServiceAddressComponentProps {
   selectedZoneIds: readonly number[];
@@ -29,17 +30,17 @@ export const ServiceAddressComponent = observer(function ServiceAddressComponent
       {vm.isExpanded ? (
         <div className="zone-picker__list">
           {vm.zones.map((z, i) => (
-            <IonCheckbox
+            <CheckBox
               key={`${z.id ?? 0}-${i}`}
               className="zone-picker__row"
               justify="space-between"
               labelPlacement="start"
               checked={vm.isTicked(z)}
-              onIonChange={(e) => vm.setTicked(z, e.detail.checked)}
-              data-testid={`zone-option-${z.id ?? 0}`}
+              onChange={(checked) => vm.setTicked(z, checked)}
+              testId={`zone-option-${z.id ?? 0}`}
             >
               {z.name ?? ''}
-            </IonCheckbox>
+            </CheckBox>
           ))}
         </div>
       ) : null}

@@ -1,13 +1,13 @@
 // The day picker of Copy To: every other weekday as a check box row; "Save"
 // closes it with the ticked labels, the editor's chosen day first.
 import { useState } from 'react';
-import { IonCheckbox } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { languages } from '@session/globals';
 import { daysList } from '@locale/day_names';
 import { colorPrimary } from '@kit/colors';
 import { AppButton } from '@kit/app_button';
 import { showBottomSheet } from '@kit/dialogs';
+import { CheckBox } from '@kit/check_box';
 
 const DaysBottomSheet = observer(function DaysBottomSheet({ selectedDay, close }: { selectedDay: string; close: (days?: string[]) => void }) {
   const [chosenDays, setChosenDays] = useState<string[]>([selectedDay]);
@@ -18,17 +18,17 @@ const DaysBottomSheet = observer(function DaysBottomSheet({ selectedDay, close }
         {daysList()
           .filter((label) => label !== selectedDay)
           .map((label) => (
-            <IonCheckbox
+            <CheckBox
               key={label}
               justify="space-between"
               labelPlacement="start"
               className="days-sheet__row"
               checked={chosenDays.includes(label)}
-              onIonChange={(e) => toggle(label, e.detail.checked)}
-              data-testid="copy-day"
+              onChange={(checked) => toggle(label, checked)}
+              testId="copy-day"
             >
               <span className="text-bold">{label}</span>
-            </IonCheckbox>
+            </CheckBox>
           ))}
       </div>
       <AppButton text={languages.btnSave} color={colorPrimary} textColor="#FFFFFF" onTap={() => close(chosenDays)} className="days-sheet__save" testId="copy-days-save" />
