@@ -56,7 +56,7 @@ describe('the layer rules', { timeout: 120_000 }, () => {
 
   test.each([
     { what: 'records read lib', path: 'src/records/zz_probe.ts', code: "import { decodeJson } from '@lib/json';\nexport const a = decodeJson;\n" },
-    { what: 'a feature reads its own files and the kit', path: 'src/features/blog/zz_probe.tsx', code: "import { IonIcon } from '@ionic/react';\nimport { BlogData } from './blog_response';\nimport { AppButton } from '@kit/app_button';\nexport const a = [IonIcon, BlogData, AppButton];\n" },
+    { what: 'a feature reads its own files and the kit', path: 'src/features/blog/zz_probe.tsx', code: "import { IonIcon } from '@ionic/react';\nimport { blogStatusOf } from './blog_rules';\nimport { AppButton } from '@kit/app_button';\nexport const a = [IonIcon, blogStatusOf, AppButton];\n" },
     { what: 'the start-up reads the loader table', path: 'src/app/zz_probe.ts', code: "import { APP_ROUTES } from './routes';\nexport const a = APP_ROUTES;\n" },
     { what: 'a promise marked as left running', path: 'src/features/blog/zz_probe.ts', code: 'async function f(): Promise<void> {}\nvoid f();\n' },
   ])('allowed: $what', async ({ path, code }) => {

@@ -18,17 +18,17 @@ import type { GalleryListArgs, ViewSingleImageArgs, ZoomImageArgs } from '@share
 import { conversationArgs, type FilePreviewResult } from '@features/chat/chat_args';
 import type { PickLocationResult } from '@shared/maps/pick_location_model';
 import type { PackageData } from '@records/package_response';
-import type { BlogData } from '@features/blog/blog_response';
+import type { BlogData } from '@records/blog_response';
 import type { PickerResult } from '@features/catalogue/packages/package_rules';
 import type { ChosenServices } from '@features/catalogue/packages/chosen_services';
 import type { EditTimeSlotArgs } from '@features/catalogue/time_slots/time_slot_args';
 import type { PayToArgs } from '@features/money/cash/pay_to_args';
-import type { EarningListModel } from '@features/money/earnings/earning_list';
+import type { EarningListModel } from '@records/earning_list';
 import type { DescriptionEditorArgs, ServiceVideoEditResult, ServiceVideoEditorArgs } from '@features/catalogue/services/service_editor_args';
 import type { AddAddonArgs, SelectAddonServiceArgs } from '@features/catalogue/addons/addon_args';
 import type { PaymentScreenArgs, PaymentWebViewArgs } from '@features/plans/payment/payment_args';
 import type { MidtransPageArgs } from '@features/plans/payment/midtrans/secure_midtrans_web_view_model';
-import type { PromotionalBannerListData } from '@features/banners/promotional_banner_response';
+import type { PromotionalBannerListData } from '@records/promotional_banner_response';
 import type { AddExtraChargesArgs, AddExtraChargesResult } from '@features/bookings/extra_charges/extra_charges_args';
 
 /** How a route's arguments travel: written into the address's query, read back from it. */

@@ -3,7 +3,7 @@ import { describe, expect, test } from 'vitest';
 import { appliedRange } from '@shared/pickers/calendar_rules';
 import { languages } from '@session/globals';
 import { bannerAmount, bannerEmptyView, bannerFields, bannerStatusChips, bannerTotalAmount, canPayBanner, isBannerLink, isOpenableBannerLink, showsStartNote } from './banner_rules';
-import { PromotionalBannerListData } from './promotional_banner_response';
+import { PromotionalBannerListData } from '@records/promotional_banner_response';
 
 describe('the total', () => {
   test.each([

@@ -3,7 +3,7 @@
 // when the payment block shows, and which banner links may be opened.
 import { languages } from '@session/globals';
 import { readInt } from '@records/json_readers';
-import type { PromotionalBannerListData } from './promotional_banner_response';
+import type { PromotionalBannerListData } from '@records/promotional_banner_response';
 import { PromotionalBannerStatusModel } from './promotional_banner_status';
 
 export const BANNER_STATUS_KEYS = ['all', 'pending', 'rejected', 'accepted'] as const;

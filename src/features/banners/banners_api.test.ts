@@ -4,7 +4,7 @@ import { appStore, languages } from '@session/globals';
 import { fileSandbox } from '@test/file_sandbox';
 import { appFile, DEMO_HANDYMAN, DEMO_PROVIDER, failureOf } from '@test/kit';
 import { gather } from '@test/pages';
-import { PromotionalBannerListData } from './promotional_banner_response';
+import { PromotionalBannerListData } from '@records/promotional_banner_response';
 import {
   cachedPromotionalBannerList,
   createPromotionalBannerMidtransTransaction,

@@ -13,7 +13,7 @@ import { keepPage, sessionCache } from '@api/session_caches';
 import { callApi, encodePathSegment, encodeQueryValue, getPage, pageQuery, requestJson, type Page } from '@api/typed_call';
 import { addUploadFiles, type UploadFile } from '@api/upload_file';
 import { decodeJson } from '@lib/json';
-import { PromotionalBannerListData, PromotionalBannerResponse } from './promotional_banner_response';
+import { PromotionalBannerListData, PromotionalBannerResponse } from '@records/promotional_banner_response';
 
 const POST = HttpMethodType.POST;
 

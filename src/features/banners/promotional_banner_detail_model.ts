@@ -10,7 +10,7 @@ import { Lifetime, type ViewModel } from '@kit/view_model';
 import type { PaymentScreenArgs } from '@features/plans/payment/payment_args';
 import { BANNER_ID_REQUIRED_TO_PAY, bannerPaymentArgs, retryUnrecordedBannerPayment, unrecordedBannerPayment, type BannerPaymentTarget } from './banner_payment';
 import { bannerAmount, canPayBanner, isOpenableBannerLink } from './banner_rules';
-import type { PromotionalBannerListData } from './promotional_banner_response';
+import type { PromotionalBannerListData } from '@records/promotional_banner_response';
 
 export interface BannerDetailHost {
   openPayment(args: PaymentScreenArgs): Promise<boolean | undefined>;

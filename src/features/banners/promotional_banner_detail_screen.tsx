@@ -19,7 +19,7 @@ import { useViewModel } from '@kit/view_model';
 import { CollapsedText } from '@features/catalogue/packages/package_views';
 import { bannerStatusColor } from './banner_rules';
 import { BannerPaymentStatusLine } from './parts/promotional_banner_item';
-import type { PromotionalBannerListData } from './promotional_banner_response';
+import type { PromotionalBannerListData } from '@records/promotional_banner_response';
 import { PromotionalBannerDetailModel } from './promotional_banner_detail_model';
 import './promotional_banner.css';
 

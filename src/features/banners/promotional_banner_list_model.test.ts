@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, test } from 'vitest';
 import { appStore } from '@session/globals';
 import { fileSandbox } from '@test/file_sandbox';
 import { DEMO_PROVIDER } from '@test/kit';
-import type { PromotionalBannerListData } from './promotional_banner_response';
+import type { PromotionalBannerListData } from '@records/promotional_banner_response';
 import { PromotionalBannerListModel, type BannerListHost } from './promotional_banner_list_model';
 import { cachedPromotionalBannerList } from './banners_api';
 

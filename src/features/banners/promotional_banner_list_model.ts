@@ -9,7 +9,7 @@ import { PagedList } from '@kit/paged_list';
 import { runWithLoader } from '@kit/run_with_loader';
 import { Lifetime, type ViewModel } from '@kit/view_model';
 import { bannerStatusChips } from './banner_rules';
-import type { PromotionalBannerListData } from './promotional_banner_response';
+import type { PromotionalBannerListData } from '@records/promotional_banner_response';
 import type { PromotionalBannerStatusModel } from './promotional_banner_status';
 import { cachedPromotionalBannerList, deleteBanner, getPromotionalBannerList } from './banners_api';
 

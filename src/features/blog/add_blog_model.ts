@@ -13,7 +13,7 @@ import { presentFormSave } from '@kit/form_save';
 import { Lifetime, type ViewModel } from '@kit/view_model';
 import { addBlogMultiPart } from './blog_api';
 import { blogSaveFields, blogStatusOf, isStoredImage, newImagesOf, type BlogStatus } from './blog_rules';
-import type { BlogData } from './blog_response';
+import type { BlogData } from '@records/blog_response';
 
 export interface AddBlogHost {
   confirmDelete(): Promise<boolean>;

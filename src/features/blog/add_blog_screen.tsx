@@ -15,7 +15,7 @@ import { AppTextField, type AppTextFieldHandle } from '@kit/app_text_field';
 import { showConfirmDialog } from '@kit/overlays';
 import { useViewModel } from '@kit/view_model';
 import { AddBlogModel } from './add_blog_model';
-import type { BlogData } from './blog_response';
+import type { BlogData } from '@records/blog_response';
 import './blog.css';
 import { aiWritingAid } from '@shared/ai_writing';
 

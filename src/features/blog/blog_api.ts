@@ -10,7 +10,7 @@ import { multipartTextFields, type FormSaveAnswer, type SendingStep } from '@api
 import { getMultiPartRequest } from '@api/multipart';
 import { HttpMethodType } from '@api/network_utils';
 import { callApi, encodePathSegment, encodeQueryValue, getPage, pageQuery, type Page } from '@api/typed_call';
-import { BlogDetailResponse, BlogResponse, type BlogData } from './blog_response';
+import { BlogDetailResponse, BlogResponse, type BlogData } from '@records/blog_response';
 
 /** A page of the signed-in provider's posts. */
 export function getBlogListAPI(page: number): Promise<Page<BlogData>> {

@@ -5,7 +5,7 @@ import { failureText } from '@api/failure_text';
 import { platform } from '@platform';
 import { Lifetime, type ViewModel } from '@kit/view_model';
 import { getBlogDetailAPI } from './blog_api';
-import type { BlogDetailResponse } from './blog_response';
+import type { BlogDetailResponse } from '@records/blog_response';
 
 /** The pause before the page draws under a transparent status bar. */
 export const BLOG_STATUS_BAR_DELAY_MS = 1000;

@@ -19,7 +19,7 @@ import { ServiceDetailShimmer } from '@features/catalogue/services/parts/service
 import { BlogDetailModel } from './blog_detail_model';
 import { readingMinutes } from './blog_rules';
 import { BlogDetailHeaderComponent } from './parts/blog_detail_header';
-import type { BlogData } from './blog_response';
+import type { BlogData } from '@records/blog_response';
 import './blog.css';
 
 const BlogDetailBody = observer(function BlogDetailBody({ post, vm }: { post: BlogData; vm: BlogDetailModel }) {

@@ -9,7 +9,7 @@ import { toast } from '@kit/overlays';
 import { runWithLoader } from '@kit/run_with_loader';
 import { Lifetime, type ViewModel } from '@kit/view_model';
 import { deleteBlogAPI, getBlogListAPI } from './blog_api';
-import type { BlogData } from './blog_response';
+import type { BlogData } from '@records/blog_response';
 
 /** How long the pull-to-refresh indicator stays. */
 export const BLOG_REFRESH_INDICATOR_MS = 2000;

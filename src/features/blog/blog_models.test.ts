@@ -9,7 +9,7 @@ import { BlogDetailModel } from './blog_detail_model';
 import { BlogListModel, type BlogListHost } from './blog_list_model';
 import { getBlogDetailAPI, getBlogListAPI } from './blog_api';
 import { gather } from '@test/pages';
-import type { BlogData } from './blog_response';
+import type { BlogData } from '@records/blog_response';
 
 const t = fileSandbox();
 

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { decodeJson, encodeJson } from '@lib/json';
 import { blogRowActions, blogSaveFields, blogStatusOf, canAddBlog, newImagesOf } from './blog_rules';
-import { BlogData, BlogDetailResponse, BlogResponse } from './blog_response';
+import { BlogData, BlogDetailResponse, BlogResponse } from '@records/blog_response';
 
 const read = (text: string) => BlogData.fromJson(decodeJson(text) as never);
 

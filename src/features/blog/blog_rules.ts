@@ -3,7 +3,7 @@
 // time of a post.
 import { parseHtmlString } from '@lib/html';
 import { getEstimatedTimeInMin } from '@lib/text_extensions';
-import type { BlogData } from './blog_response';
+import type { BlogData } from '@records/blog_response';
 
 export type BlogStatus = 'Active' | 'Inactive';
 

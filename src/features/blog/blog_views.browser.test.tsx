@@ -10,7 +10,7 @@ import { decodeJson, type JsonMap } from '@lib/json';
 import { readingMinutes } from './blog_rules';
 import { BlogDetailHeaderComponent } from './parts/blog_detail_header';
 import { BlogItemComponent } from './parts/blog_item';
-import { BlogData } from './blog_response';
+import { BlogData } from '@records/blog_response';
 import { BlogDetailPage } from './blog_detail_screen';
 
 setupIonicReact({ mode: 'md' });

@@ -20,8 +20,8 @@ import {
 import { gather } from '@test/pages';
 import { presentHelpDeskSave } from './help_desk_save';
 import { validateImageFiles } from './help_desk_rules';
-import type { HelpDeskActivityData } from './help_desk_detail_response';
-import type { HelpDeskListData } from './help_desk_response';
+import type { HelpDeskActivityData } from '@records/help_desk_detail_response';
+import type { HelpDeskListData } from '@records/help_desk_response';
 
 const t = fileSandbox();
 

@@ -18,8 +18,8 @@ import { platform } from '@platform';
 import type { AppFile } from '@platform/file_system';
 import { decodeJson } from '@lib/json';
 import { diagnostic } from '@lib/log';
-import { HelpDeskDetailResponse, type HelpDeskActivityData } from './help_desk_detail_response';
-import { HelpDeskResponse, type HelpDeskListData } from './help_desk_response';
+import { HelpDeskDetailResponse, type HelpDeskActivityData } from '@records/help_desk_detail_response';
+import { HelpDeskResponse, type HelpDeskListData } from '@records/help_desk_response';
 
 /** The tickets of the last list read (every page read so far); none when it was empty. */
 export const lastHelpDeskList = sessionCache<HelpDeskListData[]>('help desk list');

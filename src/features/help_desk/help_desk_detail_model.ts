@@ -11,8 +11,8 @@ import { Lifetime, type ViewModel } from '@kit/view_model';
 import { getHelpDeskDetailAPI, helpDeskClosedAPI, saveHelpDeskActivityMultiPart } from './help_desk_api';
 import { presentHelpDeskSave } from './help_desk_save';
 import { canAct } from './help_desk_rules';
-import type { HelpDeskActivityData } from './help_desk_detail_response';
-import type { HelpDeskListData } from './help_desk_response';
+import type { HelpDeskActivityData } from '@records/help_desk_detail_response';
+import type { HelpDeskListData } from '@records/help_desk_response';
 
 /** How long the pull-to-refresh indicator stays. */
 const REFRESH_INDICATOR_MS = 2000;

@@ -18,7 +18,7 @@ import { confirmImageRemoval } from './add_help_desk_screen';
 import { HelpDeskActivityComponent } from './parts/help_desk_activity';
 import { HelpDeskDetailModel } from './help_desk_detail_model';
 import { firstCapital, helpDeskTime } from './help_desk_rules';
-import { HelpDeskListData } from './help_desk_response';
+import { HelpDeskListData } from '@records/help_desk_response';
 import './help_desk.css';
 import { aiWritingAid } from '@shared/ai_writing';
 

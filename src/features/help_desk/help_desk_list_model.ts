@@ -8,7 +8,7 @@ import { PagedList } from '@kit/paged_list';
 import { Lifetime, type ViewModel } from '@kit/view_model';
 import { getHelpDeskList, lastHelpDeskList } from './help_desk_api';
 import { helpDeskChips } from './help_desk_rules';
-import type { HelpDeskListData } from './help_desk_response';
+import type { HelpDeskListData } from '@records/help_desk_response';
 import type { HelpDeskStatusModel } from './help_desk_status';
 
 /** How long the pull-to-refresh indicator stays. */

@@ -1,8 +1,8 @@
 import { describe, expect, test } from 'vitest';
 import type { JsonMap } from '@records/json_readers';
 import { toHelpDeskActivityType, toHelpDeskStatus } from '@locale/status_texts';
-import { HelpDeskActivityData, HelpDeskDetailResponse } from './help_desk_detail_response';
-import { HelpDeskResponse } from './help_desk_response';
+import { HelpDeskActivityData, HelpDeskDetailResponse } from '@records/help_desk_detail_response';
+import { HelpDeskResponse } from '@records/help_desk_response';
 import { HelpDeskStatus, helpDeskStatusText } from './help_desk_status';
 
 const ticket = { id: 12, subject: 'Saldo belum masuk', description: 'Pembayaran booking #88 belum tercatat.', status: 'open', created_at: '2025-06-18 09:12:00', updated_at: '2025-06-18 09:12:00' };

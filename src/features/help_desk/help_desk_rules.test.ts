@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { helpDeskChips, activityImages, canAct, helpDeskEmptyView, helpDeskStatusColor, helpDeskTime } from './help_desk_rules';
-import { HelpDeskActivityData } from './help_desk_detail_response';
+import { HelpDeskActivityData } from '@records/help_desk_detail_response';
 
 describe('help-desk rules', () => {
   test('the chips read All, Open, Closed and send their keys; each empty view says what its chip lacks', () => {

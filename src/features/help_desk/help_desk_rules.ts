@@ -9,7 +9,7 @@ import { EnhancedImageHandler } from '@shared/media/enhanced_image_handler';
 import { fileName } from '@lib/file_path';
 import { ProviderErrorHandler } from '@kit/provider_error_handler';
 import { toast } from '@kit/overlays';
-import type { HelpDeskActivityData } from './help_desk_detail_response';
+import type { HelpDeskActivityData } from '@records/help_desk_detail_response';
 import { HelpDeskStatus, HelpDeskStatusModel } from './help_desk_status';
 
 /** A label with only its first letter capital ("OPEN" → "Open"). */

@@ -9,7 +9,7 @@ import { CachedImageWidget } from '@kit/cached_image';
 import { toPaymentStatus, toPromotionalBannerStatus } from '@locale/status_texts';
 import { AppButton } from '@kit/app_button';
 import { bannerStatusColor, paymentStatusColor } from '../banner_rules';
-import type { PromotionalBannerListData } from '../promotional_banner_response';
+import type { PromotionalBannerListData } from '@records/promotional_banner_response';
 
 /** "Payment Status: " and the status, green when paid, else red. */
 export const BannerPaymentStatusLine = observer(function BannerPaymentStatusLine({ paymentStatus }: { paymentStatus: string | undefined }) {

@@ -6,7 +6,7 @@ import { push } from '@kit/route_openers';
 import { BackWidget } from '@kit/back_button';
 import { headerThumbnails } from '@features/catalogue/packages/package_rules';
 import { blogImages } from '../blog_rules';
-import type { BlogData } from '../blog_response';
+import type { BlogData } from '@records/blog_response';
 
 export function BlogDetailHeaderComponent({ post, onGalleryClosed }: { post: BlogData; onGalleryClosed?: () => void }) {
   const images = blogImages(post);

@@ -6,7 +6,7 @@ import { pencil, trash } from 'ionicons/icons';
 import { appStore, languages } from '@session/globals';
 import { CachedImageWidget } from '@kit/cached_image';
 import { parseHtmlString } from '@lib/html';
-import type { BlogData } from '../blog_response';
+import type { BlogData } from '@records/blog_response';
 import { TapRow } from '@kit/tap_row';
 
 export interface BlogItemProps {

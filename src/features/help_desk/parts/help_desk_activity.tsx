@@ -9,7 +9,7 @@ import { CachedImageWidget } from '@kit/cached_image';
 import { GalleryComponent } from '@shared/media/gallery/gallery_strip';
 import { toHelpDeskActivityType } from '@locale/status_texts';
 import { activityImages, helpDeskTime } from '../help_desk_rules';
-import type { HelpDeskActivityData } from '../help_desk_detail_response';
+import type { HelpDeskActivityData } from '@records/help_desk_detail_response';
 import '../help_desk.css';
 
 /** "<what> <name> on <time>", the name in bold. */

@@ -7,7 +7,7 @@ import { push } from '@kit/route_openers';
 import { TapRow } from '@kit/tap_row';
 import { toHelpDeskStatus } from '@locale/status_texts';
 import { helpDeskStatusColor, helpDeskTime } from '../help_desk_rules';
-import type { HelpDeskListData } from '../help_desk_response';
+import type { HelpDeskListData } from '@records/help_desk_response';
 import '../help_desk.css';
 
 /** Opens a ticket's page; the ticket's texts travel in its address, so a reload keeps them. */

@@ -11,7 +11,7 @@ import { decodeJson, encodeJson } from '@lib/json';
 import { cashDetailEndPoint, FormatException, getCashDetails, handymanApprovedCash, transferBody, type CashDetails, type CashDetailsQuery } from './cash_api';
 import { transferAmountAPI } from './cash_transfer';
 import { gather } from '@test/pages';
-import { PaymentHistoryData } from './payment_history';
+import { PaymentHistoryData } from '@records/payment_history';
 
 const t = fileSandbox();
 const clock = () => platform().clock as MemoryClock;

@@ -12,7 +12,7 @@ import { formatPattern } from '@lib/date_pattern';
 import type { Json, JsonMap } from '@lib/json';
 import { localMoment, now } from '@lib/local_time';
 import { CashAction, CashStatus } from './cash_constant';
-import { CashDetailResponse, CashHistoryModel, isPagedCashAnswer, PaymentHistoryData, PaymentHistoryModel } from './payment_history';
+import { CashDetailResponse, CashHistoryModel, isPagedCashAnswer, PaymentHistoryData, PaymentHistoryModel } from '@records/payment_history';
 
 /** An answer whose values are not of the kinds the ledger records need. */
 export class FormatException extends Error {

@@ -15,7 +15,7 @@ import { toast } from '@kit/overlays';
 import { Lifetime, type ViewModel } from '@kit/view_model';
 import { cashStatusOptions, getCashFilterList, type CashFilterModel, type CashPeriodKey } from './cash_constant';
 import { getCashDetails } from './cash_api';
-import type { PaymentHistoryData } from './payment_history';
+import type { PaymentHistoryData } from '@records/payment_history';
 
 const DAY = 86_400_000;
 

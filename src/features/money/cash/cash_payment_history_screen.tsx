@@ -11,7 +11,7 @@ import { useLifetime } from '@kit/view_model';
 import { backgroundForWhiteText } from '@lib/color_extension';
 import { timezoneColor } from './cash_constant';
 import { getPaymentHistory } from './cash_api';
-import type { PaymentHistoryData } from './payment_history';
+import type { PaymentHistoryData } from '@records/payment_history';
 import './parts/cash_management.css';
 
 /** "handyman_send_provider" → "Handyman send provider". */

@@ -6,7 +6,7 @@ import { failureText } from '@api/failure_text';
 import { showConfirmDialog, toast } from '@kit/overlays';
 import { pop } from '@kit/route_openers';
 import { runWithLoader } from '@kit/run_with_loader';
-import type { PaymentHistoryData } from './payment_history';
+import type { PaymentHistoryData } from '@records/payment_history';
 import { transferBody, transferCashAPI } from './cash_api';
 
 export interface TransferStep {

@@ -14,7 +14,7 @@ import { Lifetime, type ViewModel } from '@kit/view_model';
 import { CashAction, CashStatus, getCashPaymentList, type CashFilterModel } from './cash_constant';
 import { getUserBankDetail } from './cash_api';
 import { transferAmountAPI } from './cash_transfer';
-import type { PaymentHistoryData } from './payment_history';
+import type { PaymentHistoryData } from '@records/payment_history';
 
 type BankLoad = { state: 'running' } | { state: 'done'; banks: BankData[] | undefined } | { state: 'failed' };
 

@@ -8,7 +8,7 @@ import { toast } from '@kit/overlays';
 import { Lifetime, type ViewModel } from '@kit/view_model';
 import { payoutAmountText, payoutRequest } from './earning_rules';
 import { handymanPayout } from './earnings_api';
-import type { EarningListModel } from './earning_list';
+import type { EarningListModel } from '@records/earning_list';
 
 function blurInput() {
   if (typeof document !== 'undefined') (document.activeElement as HTMLElement | null)?.blur?.();

@@ -12,7 +12,7 @@ import { NoDataWidget } from '@kit/no_data';
 import { useViewModel } from '@kit/view_model';
 import { AddHandymanPayoutModel } from './add_handyman_payout_model';
 import { payoutMethods } from './earning_rules';
-import type { EarningListModel } from './earning_list';
+import type { EarningListModel } from '@records/earning_list';
 import './earning.css';
 
 const PayoutForm = observer(function PayoutForm({ earning }: { earning: EarningListModel }) {

@@ -11,7 +11,7 @@ import { PriceWidget } from '@shared/price/price';
 import { AppButton } from '@kit/app_button';
 import { showBottomSheet } from '@kit/dialogs';
 import { canPayout, earningCommissionText } from './earning_rules';
-import type { EarningListModel } from './earning_list';
+import type { EarningListModel } from '@records/earning_list';
 
 const Price = ({ value, testId }: { value: number | undefined; testId?: string }) => <PriceWidget price={value ?? 0} size={14} isBoldText testId={testId} />;
 

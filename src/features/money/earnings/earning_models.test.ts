@@ -10,7 +10,7 @@ import { AddHandymanPayoutModel } from './add_handyman_payout_model';
 import { canPayout, earningCommissionText, payoutAmountText, payoutMethods, payoutRequest } from './earning_rules';
 import { getHandymanEarningList } from './earnings_api';
 import { HandymanEarningListModel } from './handyman_earning_list_model';
-import { EarningListModel } from './earning_list';
+import { EarningListModel } from '@records/earning_list';
 
 const t = fileSandbox();
 const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ handyman_id: 100 + i, handyman_name: `Tukang ${i}`, handyman_due_amount: 1000 }));

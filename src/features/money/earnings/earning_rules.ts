@@ -3,7 +3,7 @@
 import { appConfigurationStore, languages } from '@session/globals';
 import { PrefKeys } from '@session/preference_keys';
 import { commissionValueText } from '@features/team/commission/commission_rules';
-import type { EarningListModel } from './earning_list';
+import type { EarningListModel } from '@records/earning_list';
 
 /** The provider still owes the handyman something. */
 export const canPayout = (e: EarningListModel): boolean => (e.handymanDueAmount ?? 0) > 0;

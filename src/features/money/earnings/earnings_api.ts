@@ -4,8 +4,8 @@ import { BaseResponseModel } from '@records';
 import { errorSomethingWentWrong, HttpMethodType } from '@api/network_utils';
 import { asMap } from '@records/json_readers';
 import { callApi, encodeQueryValue, PER_PAGE, type Page } from '@api/typed_call';
-import { EarningListModel } from './earning_list';
-import { PayoutHistoryResponse, type PayoutData } from './payout_history_response';
+import { EarningListModel } from '@records/earning_list';
+import { PayoutHistoryResponse, type PayoutData } from '@records/payout_history_response';
 
 /**
  * A page of the provider's handymen with what each earned and is owed. Any

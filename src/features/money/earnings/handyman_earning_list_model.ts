@@ -4,7 +4,7 @@ import { appStore } from '@session/globals';
 import { PagedList } from '@kit/paged_list';
 import type { ViewModel } from '@kit/view_model';
 import { getHandymanEarningList } from './earnings_api';
-import type { EarningListModel } from './earning_list';
+import type { EarningListModel } from '@records/earning_list';
 
 export class HandymanEarningListModel implements ViewModel {
   readonly earnings = new PagedList<EarningListModel>(getHandymanEarningList);

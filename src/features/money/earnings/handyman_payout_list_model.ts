@@ -16,7 +16,7 @@ import { isProviderType } from '@lib/user_type';
 import { toast } from '@kit/overlays';
 import { Lifetime, type ViewModel } from '@kit/view_model';
 import { getHandymanPayoutHistoryList } from './earnings_api';
-import type { PayoutData } from './payout_history_response';
+import type { PayoutData } from '@records/payout_history_response';
 
 export type LoadState = 'loading' | 'failed' | 'ready';
 

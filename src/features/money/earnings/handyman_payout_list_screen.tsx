@@ -22,7 +22,7 @@ import { Spinner } from '@kit/spinner';
 import { WalletCard } from '../wallet/wallet_card';
 import { showProviderKycRequiredDialog } from '../kyc/provider_kyc_required_dialog';
 import { HandymanPayoutListModel } from './handyman_payout_list_model';
-import type { PayoutData } from './payout_history_response';
+import type { PayoutData } from '@records/payout_history_response';
 import { capitalised, kycBadge, withdrawStatusColor, type KycBadgeKind } from './payout_rules';
 import './handyman_payout_list_screen.css';
 

@@ -8,7 +8,7 @@ import '@ionic/react/css/core.css';
 import { appStore } from '@session/globals';
 import { sharedSandbox, DEMO_PROVIDER } from '@test/kit';
 import { decodeJson } from '@lib/json';
-import { PaymentHistoryData } from '../payment_history';
+import { PaymentHistoryData } from '@records/payment_history';
 import { CashListWidget, cashRowAction } from './cash_list';
 import { CashConfirmDialog } from './cash_confirm_dialog';
 import { CashPaymentHistoryScreen, stepText } from '../cash_payment_history_screen';

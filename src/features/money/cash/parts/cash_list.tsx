@@ -12,7 +12,7 @@ import { isUserTypeProvider } from '@session/user_role';
 import { AppButton } from '@kit/app_button';
 import { CashAction, CashStatus, handleBankText, handleStatusText, timezoneColor } from '../cash_constant';
 import { transferAmountAPI } from '../cash_transfer';
-import type { PaymentHistoryData } from '../payment_history';
+import type { PaymentHistoryData } from '@records/payment_history';
 import './cash_management.css';
 
 export type CashRowAction = 'sendCashToProvider' | 'sendCashToAdmin' | 'confirmPayment';
