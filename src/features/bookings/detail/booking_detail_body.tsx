@@ -1,27 +1,23 @@
 // The loaded booking: its sections in their order (which ones show is
-// `bodySections`), each drawn here or by the block that owns it.
-import { useState, type ReactNode } from 'react';
+// `bodySections`), each drawn here, in parts/ or by the block that owns it.
 import { IonButton, IonIcon } from '@ionic/react';
-import { copyOutline, createOutline, personCircleOutline } from 'ionicons/icons';
+import { copyOutline, createOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { appStore, languages } from '@session/globals';
 import { bookingUpdate } from '../bookings_api';
 import { runWithLoader } from '@kit/run_with_loader';
 import { completionBody } from '../status/booking_status_rules';
-import { BookingStatus, type BookingData, type BookingDetailResponse, type ServiceData, type UserData } from '@records';
+import { BookingStatus, type BookingData, type BookingDetailResponse, type UserData } from '@records';
 import { platform } from '@platform';
 import { push } from '@kit/route_openers';
 import { buildPaymentStatusWithMethod } from '@locale/payment_status_texts';
 import { getPaymentStatusColor, readableTextColor } from '@lib/color_extension';
 import { cardColorDark, cardColorLight } from '@kit/colors';
-import { serverImageUrl } from '@lib/media_url';
 import { toast } from '@kit/overlays';
 import {
   bodySections,
   canEditExtraCharges,
   capitalised,
-  collapsedDescription,
-  firstImage,
   getDateTimeText,
   opensHandyman,
   serviceSummary,
@@ -41,43 +37,15 @@ import { HoldCard, HoldRequestBox, ReasonStrip, RescheduleBox } from '../hold/ho
 import { WarrantySection } from '../warranty/warranty_views';
 import { CashPaymentHistoryScreen } from '@features/money/cash/cash_payment_history_screen';
 import { AddonComponent } from '@features/catalogue/addons/addon';
+import { SectionTitle, Spacer, Thumb } from './parts/detail_blocks';
+import { CollapsibleText } from './parts/collapsible_text';
+import { myServicesSection, packageSection } from './parts/service_sections';
+import { ContactCard } from './parts/contact_card';
+import { ReviewsSection } from './parts/reviews_section';
 import './booking_detail_screen.css';
-
-const Spacer = ({ h }: { h: number }) => <div style={{ height: h }} aria-hidden="true" />;
-
-function Thumb({ url, size }: { url: string; size: number }) {
-  return url ? (
-    <img className="bd-thumb" src={serverImageUrl(url)} alt="" style={{ width: size, height: size }} />
-  ) : (
-    <div className="bd-thumb bd-thumb--empty" style={{ width: size, height: size }} aria-hidden="true" />
-  );
-}
-
-function SectionTitle({ children, end }: { children: ReactNode; end?: ReactNode }) {
-  return (
-    <div className="bd-section-title">
-      <span className="text-bold">{children}</span>
-      {end}
-    </div>
-  );
-}
 
 /** A payment status colour in the shade that reads on the theme's card. */
 const paidColor = (color: string | undefined) => (color === undefined ? undefined : readableTextColor(color, appStore.isDarkMode ? cardColorDark : cardColorLight));
-
-function CollapsibleText({ text }: { text: string }) {
-  const [open, setOpen] = useState(false);
-  const cut = collapsedDescription(text);
-  if (!cut.cut) return <p className="bd-description" dir="auto">{text}</p>;
-  return (
-    <p className="bd-description" dir="auto">
-      {open ? text : cut.text}
-      <button type="button" className="bd-link" onClick={() => setOpen(!open)}>
-        {open ? ' read less' : ' ...read more'}
-      </button>
-    </p>
-  );
-}
 
 function ServiceSummarySection({ r }: { r: BookingDetailResponse }) {
   const b = r.bookingDetail!;
@@ -119,78 +87,6 @@ function ServiceSummarySection({ r }: { r: BookingDetailResponse }) {
         <IonButton fill="clear" className="bd-text-button" onClick={() => void openBookingHistory(r)} data-testid="bd-view-status">
           {languages.viewStatus}
         </IonButton>
-      </div>
-    </div>
-  );
-}
-
-function ServiceCard({ s, opens }: { s: ServiceData; opens: boolean }) {
-  return (
-    <div className={`app-card bd-service-card${opens ? ' bd-tappable' : ''}`} onClick={opens ? () => void push('serviceDetail', { serviceId: s.id ?? 0 }) : undefined} role={opens ? 'button' : undefined}>
-      <Thumb url={firstImage(s)} size={70} />
-      <div className="bd-summary__text">
-        <div className="text-bold">{s.name}</div>
-        <div className="bd-category">
-          {(s.subcategoryName ?? '') !== '' ? (
-            <>
-              <span className="bd-category__main">{s.categoryName}</span>
-              <span>{'  >  '}</span>
-              <span className="bd-primary">{s.subcategoryName}</span>
-            </>
-          ) : (
-            <span className="bd-primary">{s.categoryName}</span>
-          )}
-        </div>
-        <PriceWidget price={s.price ?? 0} size={16} />
-      </div>
-    </div>
-  );
-}
-
-/** A titled section of one card per service. */
-function ServicesSection({ title, services, testId, card }: { title: string; services: ServiceData[]; testId: string; card: (s: ServiceData) => ReactNode }) {
-  return (
-    <section data-testid={testId}>
-      <SectionTitle>{title}</SectionTitle>
-      {services.map((s, i) => (
-        <div key={s.id ?? i}>{card(s)}</div>
-      ))}
-    </section>
-  );
-}
-
-const packageSection = (b: BookingData) => (
-  <ServicesSection title={languages.includedInThisPackage} services={b.bookingPackage?.services ?? []} testId="bd-package" card={(s) => <ServiceCard s={s} opens />} />
-);
-
-const myServicesSection = (r: BookingDetailResponse) => (
-  <ServicesSection
-    title={languages.lblMyService}
-    services={r.postRequestDetail?.service ?? []}
-    testId="bd-my-services"
-    card={(s) => (
-      <div className="app-card bd-service-card">
-        <Thumb url={firstImage(s)} size={50} />
-        <div className="bd-two-lines">{s.name}</div>
-      </div>
-    )}
-  />
-);
-
-function ContactCard({ user, onTap, testId }: { user: UserData; onTap?: () => void; testId?: string }) {
-  const name = user.displayName ?? `${user.firstName ?? ''} ${user.lastName ?? ''}`.trim();
-  return (
-    <div className={`bd-contact${onTap ? ' bd-tappable' : ''}`} onClick={onTap} role={onTap ? 'button' : undefined} data-testid={testId}>
-      {user.profileImage ? <img className="bd-avatar" src={user.profileImage} alt="" /> : <IonIcon className="bd-avatar bd-avatar--icon" icon={personCircleOutline} aria-hidden="true" />}
-      <div className="bd-summary__text">
-        <div className="text-bold">{name}</div>
-        {user.designation ? <div className="text-secondary">{user.designation}</div> : null}
-        {user.contactNumber ? (
-          <div className="text-secondary">
-            <bdi dir="ltr">{user.contactNumber}</bdi>
-          </div>
-        ) : null}
-        {user.address ? <div className="text-secondary" dir="auto">{user.address}</div> : null}
       </div>
     </div>
   );
@@ -316,24 +212,6 @@ function PaymentDetailSection({ b }: { b: BookingData }) {
           </span>
         </div>
       </div>
-    </section>
-  );
-}
-
-function ReviewsSection({ r }: { r: BookingDetailResponse }) {
-  return (
-    <section data-testid="bd-reviews">
-      <SectionTitle>
-        {languages.review} ({r.bookingDetail?.totalReview ?? 0})
-      </SectionTitle>
-      {(r.ratingData ?? []).map((x, i) => (
-        <div key={x.id ?? i} className="app-card bd-card">
-          <div className="text-bold">
-            {x.customerName} · {'★'.repeat(Math.round(x.rating ?? 0))}
-          </div>
-          {x.review ? <div className="text-secondary" dir="auto">{x.review}</div> : null}
-        </div>
-      ))}
     </section>
   );
 }

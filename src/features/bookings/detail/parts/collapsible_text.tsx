@@ -1,0 +1,17 @@
+// A booking's description, cut short with "...read more" when it is long.
+import { useState } from 'react';
+import { collapsedDescription } from '../booking_detail_sections';
+
+export function CollapsibleText({ text }: { text: string }) {
+  const [open, setOpen] = useState(false);
+  const cut = collapsedDescription(text);
+  if (!cut.cut) return <p className="bd-description" dir="auto">{text}</p>;
+  return (
+    <p className="bd-description" dir="auto">
+      {open ? text : cut.text}
+      <button type="button" className="bd-link" onClick={() => setOpen(!open)}>
+        {open ? ' read less' : ' ...read more'}
+      </button>
+    </p>
+  );
+}
