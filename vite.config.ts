@@ -133,6 +133,13 @@ const RECORD_MODULE = /[\\/]src[\\/]records[\\/][^\\/]+\.ts$/;
  */
 const ADAPTER_TABLE = /[\\/]src[\\/]platform[\\/]adapters\.ts$/;
 
+/**
+ * A feature's index only re-exports (scripts/layers.test.ts holds it to that): marked free
+ * of side effects, a name imported through it brings only its own module to the importer's
+ * chunk, not everything else the index names (a screen's views and their style sheets).
+ */
+const FEATURE_INDEX = /[\\/]src[\\/]features[\\/][^\\/]+[\\/]index\.ts$/;
+
 export default defineConfig({
   resolve: { alias: aliases },
   plugins: [sqlJsNodeModules(), splitBarrels(), mobxArrayIndexesOnDemand(), react(), securityPolicy(), startUpSheets(FIRST_SCREENS), splashFirst(), compileHints(FIRST_SCREENS), startupBudget([...FIRST_SCREENS, ...FETCHED_WITH_THE_PAGE]), storeBuild()],
@@ -152,7 +159,7 @@ export default defineConfig({
     // The app's WebView reads module preloads itself (an older one skips them): no polyfill in the start's script.
     modulePreload: { polyfill: false, resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []) },
     rollupOptions: {
-      treeshake: { moduleSideEffects: (id: string) => !isIonicComponentModule(id) && !RECORD_MODULE.test(id) && !ADAPTER_TABLE.test(id) },
+      treeshake: { moduleSideEffects: (id: string) => !isIonicComponentModule(id) && !RECORD_MODULE.test(id) && !ADAPTER_TABLE.test(id) && !FEATURE_INDEX.test(id) },
     },
   },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },

@@ -63,6 +63,32 @@ describe('the layer rules', { timeout: 120_000 }, () => {
     expect(await reports(path, code)).toEqual([]);
   });
 
+  test('every feature has an index.ts of re-exports only, and loaders of import() only in its lazy.ts', async () => {
+    // The build takes a feature's index as free of side effects (vite.config.ts): a name imported
+    // through it brings only its own module along, which holds only while the index has no code
+    // of its own. A lazy.ts loader (`() => import('./x')`) is how another feature loads code later.
+    const { readdirSync, readFileSync, existsSync } = await import('node:fs');
+    const features = new URL('../src/features/', import.meta.url);
+    const statements = (file: URL) =>
+      readFileSync(file, 'utf8')
+        .replace(/\/\*[\s\S]*?\*\/|\/\/[^\n]*/g, '')
+        .split(';')
+        .map((t) => t.replace(/\s+/g, ' ').trim())
+        .filter(Boolean);
+    const strays: string[] = [];
+    for (const f of readdirSync(features, { withFileTypes: true }).filter((d) => d.isDirectory()).map((d) => d.name)) {
+      const index = new URL(`${f}/index.ts`, features);
+      if (!existsSync(index)) {
+        strays.push(`${f}: no index.ts`);
+        continue;
+      }
+      for (const t of statements(index)) if (!/^export (type )?(\{[^}]*\} from '\.\/[^']+'|\{\})$/.test(t)) strays.push(`${f}/index.ts: ${t}`);
+      const lazy = new URL(`${f}/lazy.ts`, features);
+      if (existsSync(lazy)) for (const t of statements(lazy)) if (!/^export const \w+ = \(\) => import\('\.\/[^']+'\)$/.test(t)) strays.push(`${f}/lazy.ts: ${t}`);
+    }
+    expect(strays).toEqual([]);
+  });
+
   test('every file a baseline names exists: a list only shrinks as files keep the rule', async () => {
     const { existsSync } = await import('node:fs');
     const missing = Object.values(BASELINE)

@@ -16,7 +16,7 @@ import { savePromotionalBannerMultiPart, savePromotionalBannerPayment } from '@f
 import { addBlogMultiPart } from '@features/blog/blog_api';
 import { addServiceMultiPart, saveProviderServiceV2 } from '@features/catalogue/services/services_api';
 import { addAddonMultiPart, addPackageMultiPart } from '@features/catalogue/catalogue_api';
-import { updateProfile } from '@features/account/profile_update_api';
+import { updateProfile } from '@api/profile_update_api';
 import { providerDashboard } from '@features/dashboards/dashboards_api';
 
 const t = fileSandbox();

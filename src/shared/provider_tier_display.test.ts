@@ -8,7 +8,9 @@ import {
   buildProviderTierDisplay,
   DEFAULT_TIER_COLOR,
   getRemainingPlanDays,
+  inactiveServices,
   PREMIUM_TIER_COLOR,
+  serviceLimit,
   type ProviderTierAnswer,
 } from './provider_tier_display';
 
@@ -141,5 +143,24 @@ describe('getRemainingPlanDays', () => {
     // Already 10 March in Jakarta at that instant.
     clock().set('2024-03-09T23:30:00-05:00', 'Asia/Jakarta');
     expect(getRemainingPlanDays()).toBe(1);
+  });
+});
+
+describe('the tier card\'s service line', () => {
+  test.each([
+    ['Unlimited', { kind: 'unlimited' }],
+    ['uNLIMITED ', { kind: 'unlimited' }],
+    ['10 services', { kind: 'limit', limit: 10 }],
+    ['0', { kind: 'none' }],
+    ['', { kind: 'none' }],
+    ['many', { kind: 'none' }],
+  ])('the service limit of "%s"', (text, limit) => {
+    expect(serviceLimit(text)).toEqual(limit);
+  });
+
+  test('the unlimited line counts the listed services beyond the active ones, never below 0, the active count while unknown', () => {
+    expect(inactiveServices(7, 9)).toBe(2);
+    expect(inactiveServices(9, 7)).toBe(0);
+    expect(inactiveServices(7, undefined)).toBe(0);
   });
 });

@@ -1,5 +1,5 @@
-// The provider's plan tier as the tier cards, badges and dialogs show it, and
-// the days left on the current plan.
+// The provider's plan tier as the tier cards, badges and dialogs show it, the tier
+// card's service line, and the days left on the current plan.
 // Several texts here are fixed Indonesian and English texts.
 import { appStore, languages } from '@session/globals';
 import type { AssignedTierInfo, ProviderTierResponse, TierInfo, TierLimit } from '@records';
@@ -170,4 +170,25 @@ export function getRemainingPlanDays(): number {
     return 0;
   }
   return Math.max(0, calendarDaysBetween(localMoment(now()), endFields));
+}
+
+export type ServiceLimit = { kind: 'unlimited' } | { kind: 'limit'; limit: number } | { kind: 'none' };
+
+/** "Unlimited" in any case; else the digits of the text when they make 1 or more. */
+export function serviceLimit(maxServicesText: string): ServiceLimit {
+  const t = maxServicesText.trim();
+  if (t.toLowerCase() === 'unlimited') return { kind: 'unlimited' };
+  if (t === '') return { kind: 'none' };
+  const digits = t.replace(/[^0-9]/g, '');
+  const n = digits === '' ? NaN : Number.parseInt(digits, 10);
+  return Number.isFinite(n) && n >= 1 ? { kind: 'limit', limit: n } : { kind: 'none' };
+}
+
+/** The inactive part of the unlimited line: total (the active count while unknown) less active, never below 0. */
+export function inactiveServices(active: number, total: number | undefined): number {
+  return Math.max(0, (total ?? active) - active);
+}
+
+export function progressOf(active: number, limit: number): number {
+  return Math.min(1, Math.max(0, active / limit));
 }

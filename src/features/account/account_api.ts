@@ -22,7 +22,7 @@ import { getMultiPartRequest, sendMultiPartRequest } from '@api/multipart';
 import { errorSomethingWentWrong, HttpMethodType, MessageException } from '@api/network_utils';
 import { handleResponse, replyText } from '@api/replies';
 import { buildHttpResponse } from '@api/sending';
-import { getUserDetail } from '@features/auth/session_api';
+import { getUserDetail } from '@features/auth';
 import { encodeQueryValue, readReply, requestJson } from '@api/typed_call';
 import { failureText } from '@api/failure_text';
 
@@ -312,7 +312,7 @@ export async function changeUserPassword(request: { old_password: string; new_pa
   return readReply(json, (j) => BaseResponseModel.fromJson(asMap(j)));
 }
 
-export { updateProfile } from './profile_update_api';
+export { updateProfile } from '@api/profile_update_api';
 
 export interface AvatarUpload {
   success: true;

@@ -2,7 +2,7 @@
 // opens and again on request; the member then asks whether the address has been
 // verified, and goes on to the phone verification when it has.
 import { makeAutoObservable } from 'mobx';
-import { verifyUserEmail } from '@features/account/account_api';
+import { verifyUserEmail } from '@features/account';
 import { failureText } from '@api/failure_text';
 import { getUserDetail, saveUserData } from './session_api';
 import { type RouteArgs } from '@app/route_names';

@@ -3,7 +3,7 @@
 // verified, which offers sign-in by one-time password.
 import { makeAutoObservable } from 'mobx';
 import { languages } from '@session/globals';
-import { phoneVerifiedByEmail, sendPasswordReset } from '@features/account/account_api';
+import { phoneVerifiedByEmail, sendPasswordReset } from '@features/account';
 import { failureText } from '@api/failure_text';
 import { DEMO_HANDYMAN_EMAIL, DEMO_PROVIDER_EMAIL } from '@lib/configs';
 import { log } from '@lib/log';

@@ -8,7 +8,7 @@ import { appStore, languages } from '@session/globals';
 import { platform } from '@platform';
 import type { PhoneAuthError, PhoneAuthPort } from '@platform/phone_auth';
 import type { UserData } from '@records';
-import { requestOtpSession, verifyOtpAndLogin } from '@features/account/account_api';
+import { requestOtpSession, verifyOtpAndLogin } from '@features/account';
 import { failureText } from '@api/failure_text';
 import { MessageException } from '@api/network_utils';
 import { clearPreferences, saveUserData } from './session_api';

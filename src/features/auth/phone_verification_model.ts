@@ -4,7 +4,7 @@
 import { makeAutoObservable } from 'mobx';
 import { appStore } from '@session/globals';
 import { isMap } from '@records/json_readers';
-import { checkPhoneVerificationStatus, sendPhoneVerification, updatePhoneVerificationStatusManually } from '@features/account/account_api';
+import { checkPhoneVerificationStatus, sendPhoneVerification, updatePhoneVerificationStatusManually } from '@features/account';
 import { failureText } from '@api/failure_text';
 import type { RouteArgs } from '@app/route_names';
 import { launchIfOpenable } from '@shared/launchers';

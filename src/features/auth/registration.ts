@@ -2,7 +2,7 @@
 // must pass before it leaves the sign-up form, and the two calls that send it.
 // (The chat identity service of the same name lives in networks/auth_service.)
 import type { Documents, RegisterResponse } from '@records';
-import { registerUser } from '@features/account/account_api';
+import { registerUser } from '@features/account';
 import { platform } from '@platform';
 import { lazySingleton } from '@lib/lazy_singleton';
 

@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import { alertCircle, checkmarkCircle, informationCircle, listOutline, warning } from 'ionicons/icons';
 import { appStore } from '@session/globals';
-import { resendEmailVerification } from '@features/account/account_api';
+import { resendEmailVerification } from '@features/account';
 import { failureText } from '@api/failure_text';
 import { pushAndRemoveAll, useRouteArgs } from '@kit/route_openers';
 import { colorPrimary } from '@kit/colors';

@@ -5,6 +5,8 @@ import { appConfigurationStore, appStore } from '@session/globals';
 import { LoginResponse, ProviderSubscriptionModel, UserData, UserInfoResponse } from '@records';
 import { platform } from '@platform';
 import { subscribeToFirebaseTopic, unsubscribeFirebaseTopic } from '@features/notifications/push_topics';
+import { loadChatIdentity } from '@features/chat';
+import { loadInAppPurchaseService } from '@features/plans';
 import { asMap } from '@records/json_readers';
 import type { Json } from '@lib/json';
 import { now } from '@lib/local_time';
@@ -28,7 +30,7 @@ const SERVER_ERROR_WORDS = ['server error', 'internal server error', '500'];
 
 /** Begun without waiting; its failure is ignored. */
 /** The chat identity's code, which a start before sign-in does not need. */
-const chatIdentity = () => import('@features/chat/chat_identity');
+const chatIdentity = loadChatIdentity;
 
 function started(p: Promise<unknown>): void {
   p.catch(() => undefined);
@@ -269,6 +271,6 @@ export async function clearPreferences(): Promise<void> {
 export async function signOutOfPurchases(): Promise<void> {
   if (!appConfigurationStore.isInAppPurchaseEnable) return;
   // The purchases code loads only for the sign-out that needs it.
-  const { inAppPurchaseService } = await import('@features/plans/subscription/in_app_purchase_service');
+  const { inAppPurchaseService } = await loadInAppPurchaseService();
   await inAppPurchaseService.logoutToRevenueCate();
 }

@@ -16,13 +16,15 @@ import { runWithLoader } from '@kit/run_with_loader';
 import { Lifetime, type ViewModel } from '@kit/view_model';
 import { dashboardRouteFor, nextRouteFor, type AccountRoute } from './account_gate';
 import { isScreenRoute, openAccountRoute } from './account_routes';
+import { loadDocumentsApi } from '@features/account';
+import { loadChatIdentity } from '@features/chat';
 
 // What sign-in shows only on demand comes on first use, or once the screen has
 // settled (`preloadSignInParts`): the start carries none of it.
 const dialogs = () => import('./sign_in_dialogs');
 // Needed only once a sign-in went through.
-const chatIdentity = () => import('@features/chat/chat_identity');
-const documentsApi = () => import('@features/account/documents_api');
+const chatIdentity = loadChatIdentity;
+const documentsApi = loadDocumentsApi;
 const forgotPassword = () => import('./forgot_password_screen');
 
 /** Shows the password-reset dialog. */

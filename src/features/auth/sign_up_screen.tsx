@@ -7,7 +7,7 @@ import { IonIcon } from '@ionic/react';
 import { arrowForward, checkmark, chevronDown, chevronUp, close, list, locationOutline, personAdd, qrCodeOutline } from 'ionicons/icons';
 import { languages } from '@session/globals';
 import { CachedImageWidget } from '@kit/cached_image';
-import { showStaticPageModal } from '@features/settings/static_page_modal';
+import { showStaticPageModal } from '@features/settings';
 import { pop } from '@kit/route_openers';
 import { colorPrimary } from '@kit/colors';
 import type { CountryRecord } from '@lib/configs';

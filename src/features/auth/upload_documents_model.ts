@@ -4,7 +4,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { appStore, languages } from '@session/globals';
 import { Documents, RegistrationException } from '@records';
-import { getRequiredDocuments } from '@features/account/account_api';
+import { getRequiredDocuments } from '@features/account';
 import { failureText } from '@api/failure_text';
 import { platform } from '@platform';
 import type { ImagePickOptions, MediaSource } from '@platform/media_picker';

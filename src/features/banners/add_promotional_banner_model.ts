@@ -5,7 +5,7 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { appConfigurationStore, appStore, languages } from '@session/globals';
 import type { ServiceData } from '@records/service';
-import { getSearchList } from '@features/bookings/bookings_api';
+import { getSearchList } from '@features/bookings';
 import { forceNextConfigurationFetch, getAppConfigurations } from '@api/configuration_api';
 import { failureText } from '@api/failure_text';
 import type { AppFile } from '@platform/file_system';
@@ -16,7 +16,7 @@ import { Lifetime, type ViewModel } from '@kit/view_model';
 import { bannerPaymentArgs, retryUnrecordedBannerPayment, unrecordedBannerPayment, type BannerPaymentTarget } from './banner_payment';
 import { bannerFields, bannerTotalAmount, isBannerLink } from './banner_rules';
 import { BANNER_ID_MISSING, savePromotionalBannerMultiPart } from './banners_api';
-import type { PaymentScreenArgs } from '@features/plans/payment/payment_args';
+import type { PaymentScreenArgs } from '@features/plans';
 
 export const INVALID_URL = 'Invalid URL';
 

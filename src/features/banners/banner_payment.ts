@@ -10,9 +10,8 @@ import { push } from '@kit/route_openers';
 import { jsonNumberValue } from '@lib/json';
 import { showConfirmDialog, toast } from '@kit/overlays';
 import { runWithLoader } from '@kit/run_with_loader';
-import type { PaymentScreenArgs } from '@features/plans/payment/payment_args';
-import type { PaymentResult } from '@features/plans/payment/gateways/gateway_client';
-import { snapAddress } from '@features/plans/payment/midtrans/midtrans_rules';
+import type { PaymentResult, PaymentScreenArgs } from '@features/plans';
+import { snapAddress } from '@features/plans';
 import { createPromotionalBannerMidtransTransaction, savePromotionalBannerPayment } from './banners_api';
 
 /** The banner being paid, as the paying screen knows it. */

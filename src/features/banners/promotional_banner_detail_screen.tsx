@@ -16,7 +16,7 @@ import { AppScaffold } from '@kit/app_scaffold';
 import { EmptyStateWidget } from '@kit/empty_error_state';
 import { NoDataWidget } from '@kit/no_data';
 import { useViewModel } from '@kit/view_model';
-import { CollapsedText } from '@features/catalogue/packages/package_views';
+import { CollapsedText } from '@features/catalogue';
 import { bannerStatusColor } from './banner_rules';
 import { BannerPaymentStatusLine } from './parts/promotional_banner_item';
 import type { PromotionalBannerListData } from '@records/promotional_banner_response';

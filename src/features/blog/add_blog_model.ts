@@ -4,7 +4,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { appStore, languages } from '@session/globals';
 import type { Attachments } from '@records/attachment';
-import { deleteImage } from '@features/catalogue/catalogue_api';
+import { deleteImage } from '@features/catalogue';
 import { failureText } from '@api/failure_text';
 import { AppFile } from '@platform/file_system';
 import { ifNotTester } from '@kit/tester_guard';

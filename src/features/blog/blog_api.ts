@@ -5,7 +5,7 @@ import { appStore } from '@session/globals';
 import { BaseResponseModel } from '@records/base_response';
 import { asMap } from '@records/json_readers';
 import { addUploadFiles, type UploadFile } from '@api/upload_file';
-import { numberedParts, sendFormSave } from '@features/catalogue/catalogue_api';
+import { numberedParts, sendFormSave } from '@features/catalogue';
 import { multipartTextFields, type FormSaveAnswer, type SendingStep } from '@api/multipart_fields';
 import { getMultiPartRequest } from '@api/multipart';
 import { HttpMethodType } from '@api/network_utils';

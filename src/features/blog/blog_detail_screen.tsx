@@ -15,7 +15,7 @@ import { BackWidget } from '@kit/back_button';
 import { EmptyStateWidget, ErrorStateWidget } from '@kit/empty_error_state';
 import { NoDataWidget } from '@kit/no_data';
 import { useViewModel } from '@kit/view_model';
-import { ServiceDetailShimmer } from '@features/catalogue/services/parts/service_detail_shimmer';
+import { ServiceDetailShimmer } from '@features/catalogue';
 import { BlogDetailModel } from './blog_detail_model';
 import { readingMinutes } from './blog_rules';
 import { BlogDetailHeaderComponent } from './parts/blog_detail_header';

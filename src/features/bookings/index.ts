@@ -1,2 +1,7 @@
-// What the other features use of the bookings feature.
+// What other features use of the bookings: their calls and caches, the booking card,
+// the filter's count and the first page asked ahead. Only re-exports (see account/index.ts).
 export { askFirstBookingPage, dropFirstBookingPage } from './list/first_page_ahead';
+export { assignBooking, bookingDetail, bookingListCache, bookingUpdate, fetchBookingSummary, getBookingList, getSearchList } from './bookings_api';
+export { BookingItemComponent } from './card/booking_item';
+export { activeFilterCount } from './filter/filter_store';
+export { loadBookingList } from './lazy';

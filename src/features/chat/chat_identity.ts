@@ -8,7 +8,7 @@ import { ChatAuthError, type ChatUser } from '@platform/chat_auth';
 import { CHAT_IDENTITY_PASSWORD } from '@lib/configs';
 import { lazySingleton } from '@lib/lazy_singleton';
 import { diagnostic, log } from '@lib/log';
-import { updateProfile } from '@features/account/profile_update_api';
+import { updateProfile } from '@api/profile_update_api';
 import { directoryTime, userService } from './chat_users_api';
 
 export class AuthService {

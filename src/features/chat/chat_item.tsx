@@ -12,7 +12,7 @@ import { platform } from '@platform';
 import { localChatStore } from './local_chat_store';
 import { chatLocalCacheService } from './chat_local_cache_service';
 import { chatServices } from './chat_api';
-import { bookingUpdate } from '@features/bookings/bookings_api';
+import { bookingUpdate } from '@features/bookings';
 import { failureText } from '@api/failure_text';
 import { isRTL } from '@kit/theme_mode';
 import { log } from '@lib/log';

@@ -4,10 +4,9 @@
 //
 // `dashboardNeighbours` is the seam: the dashboard calls go through it, so
 // tests can watch the order and the waiting of these steps.
-import { inAppPurchaseService } from '@features/plans/subscription/in_app_purchase_service';
-import { refreshUserVerificationStatus } from '@features/account/account_api';
+import { inAppPurchaseService } from '@features/plans';
 import { getAppConfigurations } from '@api/configuration_api';
-import { checkProviderDocumentVerificationStatus } from '@features/account/documents_api';
+import { checkProviderDocumentVerificationStatus, refreshUserVerificationStatus } from '@features/account';
 
 export const dashboardNeighbours = {
   /** Fetches and applies the app configuration (throttled to one fetch per 300 s). */

@@ -18,7 +18,7 @@ import { showBidPriceDialog } from './parts/bid_price_dialog';
 import { PostJobData } from '@records/post_job_data';
 import type { PostJobDetailResponse } from '@records/post_job_detail_response';
 import { colorPrimary } from '@kit/colors';
-import { CollapsedText } from '@features/catalogue/packages/package_views';
+import { CollapsedText } from '@features/catalogue';
 import { jobPriceLabel } from './job_rules';
 import { JobPostDetailModel } from './job_post_detail_model';
 import './job_request.css';

@@ -5,7 +5,7 @@ import type { PushMessage } from '@platform/push_messaging';
 import { routePath } from '@app/route_names';
 import { PrefKeys } from '@session/preference_keys';
 import { recordNavigation, type NavigationRecord } from '@test/kit';
-import { cashPaymentSlot } from '@features/money/cash/cash_payment_slot';
+import { cashPaymentSlot } from './cash_payment_slot';
 import {
   backgroundTexts,
   handleNotificationClick,

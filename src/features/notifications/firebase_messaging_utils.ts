@@ -16,10 +16,10 @@ import { parseHtmlString } from '@lib/html';
 import { joinPath } from '@lib/file_path';
 import { log } from '@lib/log';
 import { isHandymanType, isProviderType } from '@lib/user_type';
-import { CASH_PAYMENT_SELECTED, cashPaymentSlot } from '@features/money/cash/cash_payment_slot';
 import { firebaseMessagingBackgroundHandler } from './firebase_background_handler';
 import { NotificationRingtoneManager } from './ringtone/notification_ringtone_manager';
 import { nextNotificationId, resetNotificationIds } from './notification_ids';
+import { CASH_PAYMENT_SELECTED, cashPaymentSlot } from './cash_payment_slot';
 
 export type { PushMessage };
 

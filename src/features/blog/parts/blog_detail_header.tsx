@@ -4,7 +4,7 @@ import { CachedImageWidget } from '@kit/cached_image';
 import { GalleryComponent } from '@shared/media/gallery/gallery_strip';
 import { push } from '@kit/route_openers';
 import { BackWidget } from '@kit/back_button';
-import { headerThumbnails } from '@features/catalogue/packages/package_rules';
+import { headerThumbnails } from '@features/catalogue';
 import { blogImages } from '../blog_rules';
 import type { BlogData } from '@records/blog_response';
 

@@ -9,7 +9,7 @@ import { observer } from 'mobx-react-lite';
 import { appStore, languages } from '@session/globals';
 import { BookingStatus, type BookingData } from '@records';
 import { push } from '@kit/route_openers';
-import { cardCashPin } from '@features/money/cash/cash_payment_pin';
+import { cardCashPin } from '@features/money';
 import { PriceWidget } from '@shared/price/price';
 import { toBookingStatus } from '@locale/status_texts';
 import { buildPaymentStatusWithMethod } from '@locale/payment_status_texts';

@@ -4,7 +4,7 @@ import { appStore } from '@session/globals';
 import { bookingDetailCache } from '../bookings_api';
 import { platform } from '@platform';
 import type { MemoryLifecycle } from '@platform/app_lifecycle';
-import { cashPaymentSlot } from '@features/money/cash/cash_payment_slot';
+import { cashPaymentSlot } from '@features/notifications/cash_payment_slot';
 import { fileSandbox } from '@test/file_sandbox';
 import { DEMO_PROVIDER } from '@test/kit';
 import { BookingDetailModel, INVALID_BOOKING_TEXT, RESUME_TRACKING_DELAY_MS, type BookingDetailHost } from './booking_detail_model';

@@ -8,7 +8,7 @@ import { BookingDetailResponse, BookingStatus } from '@records';
 import { bookingDetail, bookingDetailCache } from '../bookings_api';
 import { failureText } from '@api/failure_text';
 import { platform } from '@platform';
-import { cashPaymentSlot } from '@features/money/cash/cash_payment_slot';
+import { cashPaymentSlot } from '@features/notifications';
 import { toBookingStatus } from '@locale/status_texts';
 import { Lifetime, type ViewModel } from '@kit/view_model';
 

@@ -4,7 +4,7 @@ import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/structure.css';
 import { bookingDetailCache } from '../bookings_api';
-import { cashPaymentSlot } from '@features/money/cash/cash_payment_slot';
+import { cashPaymentSlot } from '@features/notifications/cash_payment_slot';
 import { DEMO_PROVIDER, sharedSandbox } from '@test/kit';
 import { renderDetailPage } from '@test/booking_detail_kit';
 import { BookingDetailShimmer } from './booking_detail_shimmer';

@@ -14,7 +14,7 @@ import { BookingDetailBody } from './booking_detail_body';
 import { BookingDetailModel, INVALID_BOOKING_TEXT } from './booking_detail_model';
 import { BookingDetailShimmer } from './booking_detail_shimmer';
 import { showCashPaymentAlert } from './cash_payment_alert';
-import { handleGenerateCashPaymentPIN } from '@features/money/cash/cash_payment_pin';
+import { handleGenerateCashPaymentPIN } from '@features/money';
 import { BookingStatusActions } from '../status/booking_status_actions';
 import { LIVE_LOCATION_TEXTS, LiveLocationModel } from './live_location_model';
 import { showBackgroundLocationPermissionDialog } from './background_location_permission_dialog';

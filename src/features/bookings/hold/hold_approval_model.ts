@@ -6,7 +6,7 @@ import { appStore } from '@session/globals';
 import { BookingStatus, type BookingDetailResponse, type ExtraChargeItem } from '@records';
 import { bookingUpdate, holdApproveBooking } from '../bookings_api';
 import { failureText } from '@api/failure_text';
-import { getServiceDetail } from '@features/catalogue/services/services_api';
+import { getServiceDetail } from '@features/catalogue';
 import { toast } from '@kit/overlays';
 import { Lifetime, type ViewModel } from '@kit/view_model';
 import { holdApproveBody, holdCharges, holdExtraTotal, readQuantity, validationMessage } from './hold_rules';

@@ -13,7 +13,7 @@ import { PagedListView } from '@kit/paged_list_view';
 import { PER_PAGE } from '@api/typed_call';
 import { useViewModel } from '@kit/view_model';
 import { BookingFragmentModel } from './booking_list_model';
-import { CashPaymentAlertWidget } from '@features/money/cash/parts/cash_payment_alert';
+import { CashPaymentAlertWidget } from '@features/money';
 import { BookingShimmer } from './parts/booking_shimmer';
 import './booking_list.css';
 import type { BookingData } from '@records/booking_list_response';

@@ -5,7 +5,6 @@ import { appStore } from '@session/globals';
 import {
   createWarrantyClaim,
   deleteServiceProof,
-  generateCashPaymentPIN,
   getMultipartImages,
   getWarrantyDetail,
   updateClaimStatus,
@@ -88,7 +87,7 @@ describe('updateClaimStatus', () => {
   });
 });
 
-describe('warranty detail, proof and cash PIN', () => {
+describe('warranty detail and proof', () => {
   test('the warranty detail reads its claims from "data"', async () => {
     await s.signIn(DEMO_PROVIDER);
     const res = await getWarrantyDetail(1);
@@ -102,20 +101,6 @@ describe('warranty detail, proof and cash PIN', () => {
     expect((await deleteServiceProof(1)).status).toBe(true);
     expect((await failure(deleteServiceProof(1))).error).toBe('404: Page Not Found');
     expect(s.logged('service-proof/1').map((r) => r.method)).toEqual(['DELETE', 'DELETE']);
-  });
-
-  test('the PIN reply gives a copy of "data", or of the whole reply without one', async () => {
-    await s.signIn(DEMO_PROVIDER);
-    const pin = await generateCashPaymentPIN(1005);
-    expect(Object.keys(pin)).toEqual(['pin', 'qr_code', 'amount', 'expires_at', 'summary']);
-    expect(s.logged('generate-cash-pin')[0].body).toEqual({ booking_id: 1005 });
-    for (const data of [null, 'x', undefined]) {
-      const body = { status: true, message: 'ok', pin: '123456', ...(data === undefined ? {} : { data }) };
-      await s.override({ path: 'generate-cash-pin', status: 200, body, times: 1 });
-      expect(await generateCashPaymentPIN(1002)).toEqual(body);
-    }
-    await s.override({ path: 'generate-cash-pin', status: 200, body: [1] });
-    expect((await failure(generateCashPaymentPIN(1002))).error).toBe('Something Went Wrong');
   });
 });
 

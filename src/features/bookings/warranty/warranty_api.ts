@@ -1,9 +1,9 @@
-// The after-service calls of a booking: the cash-payment PIN, the warranty
-// with its claims, answering a claim, removing a service proof; and the
-// numbered image parts of the multipart forms.
+// The after-service calls of a booking: the warranty with its claims, answering
+// a claim, removing a service proof; and the numbered image parts of the
+// multipart forms.
 import { appStore } from '@session/globals';
 import { BaseResponseModel, WarrantyClaimResponse, WarrantyDetailResponse } from '@records';
-import { asMap, isMap, type JsonMap } from '@records/json_readers';
+import { asMap, type JsonMap } from '@records/json_readers';
 import type { Json } from '@lib/json';
 import { type MultipartFile } from '@api/multipart';
 import { HttpMethodType, MessageException } from '@api/network_utils';
@@ -22,21 +22,6 @@ const readObject =
   <T>(read: (j: JsonMap) => T) =>
   (json: Json): T =>
     read(asMap(json));
-
-/**
- * A new one-time PIN with which the customer confirms a cash payment: a copy
- * of the reply's "data" object, or of the whole reply when it has none.
- */
-export async function generateCashPaymentPIN(bookingId: number): Promise<JsonMap> {
-  return callApi(
-    'generate-cash-pin',
-    (json) => {
-      const reply = asMap(json);
-      return isMap(reply.data) ? { ...reply.data } : { ...reply };
-    },
-    { method: HttpMethodType.POST, request: { booking_id: bookingId } },
-  );
-}
 
 /** Files a claim against a warranty; the text is checked before anything is sent. */
 export async function createWarrantyClaim(issueDescription: string, warrantyId: number): Promise<WarrantyClaimResponse> {

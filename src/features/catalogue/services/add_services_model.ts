@@ -24,7 +24,7 @@ import type { Translations } from '@records/multi_language_request';
 import { deleteImage } from '../catalogue_api';
 import { exceptionText, failureText } from '@api/failure_text';
 import { refusalToastText } from '@api/multipart_fields';
-import { getProviderTierLimit } from '@features/plans/plans_api';
+import { getProviderTierLimit } from '@features/plans';
 import { addServiceMultiPart, checkServiceNameDuplicate, getServiceDetail, saveProviderServiceV2 } from './services_api';
 import type { AppFile } from '@platform/file_system';
 import { timeSlotStore } from '../time_slots/time_slot_store';

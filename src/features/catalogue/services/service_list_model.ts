@@ -5,10 +5,10 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { appStore } from '@session/globals';
 import type { ServiceData } from '@records';
-import { getSearchList } from '@features/bookings/bookings_api';
+import { getSearchList } from '@features/bookings';
 import { mergeServicePage } from '@records/service_pages';
 import { failureText } from '@api/failure_text';
-import { loadProviderTierStatus } from '@features/plans/plans_api';
+import { loadProviderTierStatus } from '@features/plans';
 import { getProviderDeactivatedServices, reactivateProviderService, reactivateProviderServicesBulk } from './services_api';
 import { PagedList } from '@kit/paged_list';
 import { Lifetime, type ViewModel } from '@kit/view_model';

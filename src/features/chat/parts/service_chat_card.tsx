@@ -6,7 +6,7 @@ import { IonIcon } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
 import { languages } from '@session/globals';
 import type { JsonMap } from '@records/json_readers';
-import { getServiceDetail } from '@features/catalogue/services/services_api';
+import { getServiceDetail } from '@features/catalogue';
 import { push } from '@kit/route_openers';
 import { CachedImageWidget } from '@kit/cached_image';
 import { toPriceFormat } from '@session/num_extensions';

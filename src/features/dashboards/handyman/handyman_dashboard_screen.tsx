@@ -16,6 +16,8 @@ import { useQueryInAddress } from '@kit/address_query';
 import { afterPaint } from '@kit/staged_reveal';
 import { BellAction, ShellBottomBar, ShellTabIcon, shellTabLabel, shellTabTitle, useShellLifecycle, useShownTab, QrAction } from '../parts/dashboard_shell_parts';
 import { showDebugQR } from '@features/account';
+import { loadBookingList } from '@features/bookings';
+import { loadChatList } from '@features/chat';
 import { MyProviderWidget } from './parts/my_provider';
 import { HandymanHomeFragment } from './handyman_home';
 import { HandymanDashboardModel, type HandymanTab } from './handyman_dashboard_model';
@@ -23,8 +25,8 @@ import '../parts/dashboard_badges.css';
 import '../provider/provider_dashboard_screen.css';
 
 // The tabs beside the home: their code comes once the dashboard has painted, or with the first showing of one.
-const BookingsTab = lazyView(() => import('@features/bookings/list/booking_list').then((m) => m.BookingFragment));
-const ChatTab = lazyView(() => import('@features/chat/chat_list_screen').then((m) => m.ChatListScreen));
+const BookingsTab = lazyView(() => loadBookingList().then((m) => m.BookingFragment));
+const ChatTab = lazyView(() => loadChatList().then((m) => m.ChatListScreen));
 const ProfileTab = lazyView(() => import('./handyman_profile').then((m) => m.HandymanProfileFragment));
 
 const preloadTabs = () => void Promise.all([BookingsTab.preload(), ChatTab.preload(), ProfileTab.preload()]);

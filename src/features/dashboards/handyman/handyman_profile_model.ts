@@ -4,8 +4,8 @@
 import { makeAutoObservable } from 'mobx';
 import { appStore, languages } from '@session/globals';
 import { failureText } from '@api/failure_text';
-import { handymanAvailabilityRequest, updateHandymanAvailabilityApi } from '@features/team/team_api';
-import { loadUserWalletAmount } from '@features/money/wallet/wallet_api';
+import { handymanAvailabilityRequest, updateHandymanAvailabilityApi } from '@features/team';
+import { loadUserWalletAmount } from '@features/money';
 import { platform } from '@platform';
 import { ifNotTester } from '@kit/tester_guard';
 import { now } from '@lib/local_time';

@@ -8,7 +8,7 @@ import { observer } from 'mobx-react-lite';
 import { languages } from '@session/globals';
 import type { BookingData } from '@records';
 import { LIVESTREAM_CHANGE_HANDYMAN_TAB, LIVESTREAM_PROVIDER_ALL_BOOKING, liveStream } from '@lib/live_stream';
-import { BookingItemComponent } from '@features/bookings/card/booking_item';
+import { BookingItemComponent } from '@features/bookings';
 import { ViewAllLabel } from '@shared/view_all_label';
 import './dashboard_sections.css';
 

@@ -4,8 +4,7 @@
 // guard that leaves the app only on a second back press.
 import { action, makeObservable, observable } from 'mobx';
 import { appStore } from '@session/globals';
-import { bookingListCache } from '@features/bookings/bookings_api';
-import { askFirstBookingPage, dropFirstBookingPage } from '@features/bookings';
+import { askFirstBookingPage, bookingListCache, dropFirstBookingPage } from '@features/bookings';
 import { platform } from '@platform';
 import type { Brightness } from '@platform/app_lifecycle';
 import { PrefKeys } from '@session/preference_keys';

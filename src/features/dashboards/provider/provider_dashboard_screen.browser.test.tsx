@@ -11,7 +11,7 @@ import type { MemoryLifecycle } from '@platform/app_lifecycle';
 import { routePath } from '@app/route_names';
 import { DEMO_PROVIDER, recordNavigation, sharedSandbox } from '@test/kit';
 import { DialogHost } from '@kit/dialogs';
-import { ChatIconWithBadge, type UnreadCountSource } from '@features/chat/parts/chat_icon_with_badge';
+import { ChatIconWithBadge, type UnreadCountSource } from '../parts/chat_icon_with_badge';
 import ProviderDashboardScreen from './provider_dashboard_screen';
 
 setupIonicReact({ mode: 'md' });

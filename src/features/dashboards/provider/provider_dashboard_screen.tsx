@@ -7,14 +7,15 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { filterOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { appConfigurationStore, languages } from '@session/globals';
-import { activeFilterCount } from '@features/bookings/filter/filter_store';
+import { activeFilterCount, loadBookingList } from '@features/bookings';
+import { loadChatList } from '@features/chat';
 import { push, useRouteArgs } from '@kit/route_openers';
 import { AppScaffold } from '@kit/app_scaffold';
 import { useViewModel } from '@kit/view_model';
 import { lazyView } from '@kit/lazy_view';
 import { useQueryInAddress } from '@kit/address_query';
 import { afterPaint } from '@kit/staged_reveal';
-import { ChatIconWithBadge } from '@features/chat/parts/chat_icon_with_badge';
+import { ChatIconWithBadge } from '../parts/chat_icon_with_badge';
 import { BellAction, ShellBottomBar, ShellTabIcon, shellTabLabel, shellTabTitle, useShellLifecycle, useShownTab, QrAction } from '../parts/dashboard_shell_parts';
 import { showDebugQR } from '@features/account';
 import { ProviderHomeFragment } from './provider_home';
@@ -23,8 +24,8 @@ import '../parts/dashboard_badges.css';
 import './provider_dashboard_screen.css';
 
 // The tabs beside the home: their code comes once the dashboard has painted, or with the first showing of one.
-const BookingsTab = lazyView(() => import('@features/bookings/list/booking_list').then((m) => m.BookingFragment));
-const ChatTab = lazyView(() => import('@features/chat/chat_list_screen').then((m) => m.ChatListScreen));
+const BookingsTab = lazyView(() => loadBookingList().then((m) => m.BookingFragment));
+const ChatTab = lazyView(() => loadChatList().then((m) => m.ChatListScreen));
 const ProfileTab = lazyView(() => import('./provider_profile').then((m) => m.ProviderProfileFragment));
 
 const preloadTabs = () => void Promise.all([BookingsTab.preload(), ChatTab.preload(), ProfileTab.preload()]);

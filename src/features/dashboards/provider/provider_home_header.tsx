@@ -17,11 +17,10 @@ import {
 import { observer } from 'mobx-react-lite';
 import { appStore, languages } from '@session/globals';
 import type { DashboardResponse } from '@records';
-import { updatePhoneVerificationStatusManually } from '@features/account/account_api';
-import { updateProviderVerificationStatusManually } from '@features/account/documents_api';
+import { updatePhoneVerificationStatusManually, updateProviderVerificationStatusManually } from '@features/account';
 import { push } from '@kit/route_openers';
 import { buildProviderTierDisplay, getRemainingPlanDays } from '@shared/provider_tier_display';
-import { SubSubscriptionPlanWidget } from '@features/plans/subscription/parts/subscription_plan';
+import { SubSubscriptionPlanWidget } from '@features/plans';
 import { HomeGreeting } from '../parts/home_tiles';
 import { availabilityPrompts } from './availability_dialogs';
 import type { ProviderHomeModel } from './provider_home_model';

@@ -4,12 +4,12 @@
 import { makeAutoObservable, observable } from 'mobx';
 import { appStore } from '@session/globals';
 import type { DashboardResponse, ProviderTierResponse } from '@records';
-import { getBookingList, fetchBookingSummary } from '@features/bookings/bookings_api';
+import { getBookingList, fetchBookingSummary } from '@features/bookings';
 import { providerDashboard, providerDashboardCache } from '../dashboards_api';
 import { failureText } from '@api/failure_text';
-import { updateProviderAvailability } from '@features/team/team_api';
-import { loadProviderTierStatus } from '@features/plans/plans_api';
-import { loginUser } from '@features/auth/session_api';
+import { updateProviderAvailability } from '@features/team';
+import { loadProviderTierStatus } from '@features/plans';
+import { loginUser } from '@features/auth';
 import { platform } from '@platform';
 import { PrefKeys } from '@session/preference_keys';
 import { log } from '@lib/log';

@@ -5,12 +5,12 @@ import { observer } from 'mobx-react-lite';
 import { languages } from '@session/globals';
 import type { ServiceData, UserData } from '@records';
 import type { PostJobData } from '@records/post_job_data';
-import { JobItemWidget } from '@features/job_requests/parts/job_item';
+import { JobItemWidget } from '@features/job_requests';
 import { push } from '@kit/route_openers';
 import { AvatarStack } from '@shared/avatar_stack';
-import { HandymanWidget } from '@features/team/roster/handyman';
+import { HandymanWidget } from '@features/team';
 import { ViewAllLabel } from '@shared/view_all_label';
-import { ServiceComponent } from '@features/catalogue/services/parts/service_card';
+import { ServiceComponent } from '@features/catalogue';
 import './provider_home_tab.css';
 
 

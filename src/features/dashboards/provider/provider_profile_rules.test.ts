@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { Commission } from '@records';
-import { commissionText, generalRows, inactiveServices, profileFailureToast, profileImageForDisplay, providerTypeName, serviceLimit, type MenuGates } from './provider_profile_rules';
+import { commissionText, generalRows, profileFailureToast, profileImageForDisplay, providerTypeName, type MenuGates } from './provider_profile_rules';
 
 const NO_PERMISSIONS: MenuGates['permissions'] = {
   serviceList: false,
@@ -57,23 +57,6 @@ describe('the tab\'s texts', () => {
     ['https://media.example.com//tmp//a.png', ''],
   ])('the avatar of %s', (url, shown) => {
     expect(profileImageForDisplay(url)).toBe(shown);
-  });
-
-  test.each([
-    ['Unlimited', { kind: 'unlimited' }],
-    ['uNLIMITED ', { kind: 'unlimited' }],
-    ['10 services', { kind: 'limit', limit: 10 }],
-    ['0', { kind: 'none' }],
-    ['', { kind: 'none' }],
-    ['many', { kind: 'none' }],
-  ])('the service limit of "%s"', (text, limit) => {
-    expect(serviceLimit(text)).toEqual(limit);
-  });
-
-  test('the unlimited line counts the listed services beyond the active ones, never below 0, the active count while unknown', () => {
-    expect(inactiveServices(7, 9)).toBe(2);
-    expect(inactiveServices(9, 7)).toBe(0);
-    expect(inactiveServices(7, undefined)).toBe(0);
   });
 
   test('the commission: unset, a percentage as received, an amount as a price; the type name falls back to "Provider"', () => {

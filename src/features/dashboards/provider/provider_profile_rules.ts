@@ -1,5 +1,5 @@
 // The provider profile tab's rules: which menu rows show, the avatar address,
-// the tier card's service line, the commission text and the failure toasts.
+// the commission text and the failure toasts.
 import type { Commission } from '@records';
 import { numberText } from '@records/json_readers';
 import { isCommissionTypePercent } from '@lib/commission_type';
@@ -8,27 +8,6 @@ import { isCommissionTypePercent } from '@lib/commission_type';
 export function profileImageForDisplay(url: string): string {
   const cleaned = url.replace(/\/+/g, '/').replace(/:\//g, '://');
   return cleaned.includes('/tmp/') ? '' : cleaned;
-}
-
-export type ServiceLimit = { kind: 'unlimited' } | { kind: 'limit'; limit: number } | { kind: 'none' };
-
-/** "Unlimited" in any case; else the digits of the text when they make 1 or more. */
-export function serviceLimit(maxServicesText: string): ServiceLimit {
-  const t = maxServicesText.trim();
-  if (t.toLowerCase() === 'unlimited') return { kind: 'unlimited' };
-  if (t === '') return { kind: 'none' };
-  const digits = t.replace(/[^0-9]/g, '');
-  const n = digits === '' ? NaN : Number.parseInt(digits, 10);
-  return Number.isFinite(n) && n >= 1 ? { kind: 'limit', limit: n } : { kind: 'none' };
-}
-
-/** The inactive part of the unlimited line: total (the active count while unknown) less active, never below 0. */
-export function inactiveServices(active: number, total: number | undefined): number {
-  return Math.max(0, (total ?? active) - active);
-}
-
-export function progressOf(active: number, limit: number): number {
-  return Math.min(1, Math.max(0, active / limit));
 }
 
 export interface CommissionText {

@@ -6,7 +6,7 @@
 import { IonIcon } from '@ionic/react';
 import { alertCircle, informationCircle } from 'ionicons/icons';
 import type { BookingDetailResponse } from '@records';
-import { generateCashPaymentPIN } from '@features/bookings/warranty/warranty_api';
+import { generateCashPaymentPIN } from './cash_pin_api';
 import { failureText } from '@api/failure_text';
 import { showAppCommonDialog } from '@shared/dialogs/common_dialog_openers';
 import { CashPinDialog, type PinData } from './cash_pin_dialog';

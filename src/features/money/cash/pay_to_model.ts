@@ -7,7 +7,7 @@ import { appStore, languages } from '@session/globals';
 import type { UserData } from '@records';
 import type { BankData } from '@records/user_bank_details';
 import { failureText } from '@api/failure_text';
-import { getUserDetail } from '@features/auth/session_api';
+import { getUserDetail } from '@features/auth';
 import { isUserTypeProvider } from '@session/user_role';
 import { toast } from '@kit/overlays';
 import { Lifetime, type ViewModel } from '@kit/view_model';

@@ -2,7 +2,7 @@
 // can be paid, how the commission reads, the methods offered and the request.
 import { appConfigurationStore, languages } from '@session/globals';
 import { PrefKeys } from '@session/preference_keys';
-import { commissionValueText } from '@features/team/commission/commission_rules';
+import { commissionValueText } from '@features/team';
 import type { EarningListModel } from '@records/earning_list';
 
 /** The provider still owes the handyman something. */

@@ -5,7 +5,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { appStore } from '@session/globals';
 import { BaseResponseModel, KycStatusResponse, type WithdrawItem } from '@records';
-import { handymanDashboard, handymanDashboardCache, providerDashboard, providerDashboardCache } from '@features/dashboards/dashboards_api';
+import { handymanDashboard, handymanDashboardCache, providerDashboard, providerDashboardCache } from '@features/dashboards';
 import { failureText } from '@api/failure_text';
 import { cancelWithdraw, getWithdrawRequests } from '../wallet/wallet_api';
 import { readKycStatus } from '../kyc/kyc_api';

@@ -7,7 +7,7 @@ import { appStore } from '@session/globals';
 import type { TotalData } from '@records';
 import type { ProviderEarningBooking, ProviderEarningSummary } from '@records/provider_earning_list_response';
 import { failureText } from '@api/failure_text';
-import { getProviderEarningList, getTotalEarningList, totalEarningListCache } from '@features/team/team_api';
+import { getProviderEarningList, getTotalEarningList, totalEarningListCache } from '@features/team';
 import { PER_PAGE } from '@api/typed_call';
 import { rangeDateText } from '@shared/pickers/calendar_rules';
 import { fromLocalFields, localMoment, now } from '@lib/local_time';

@@ -9,7 +9,7 @@ import { parseRangeDate } from '@shared/pickers/calendar_rules';
 import { showCustomDateRangePicker } from '@shared/pickers/date_range';
 import { ProviderEarningBookingWidget } from './parts/provider_earning_booking';
 import { TotalEarningWidget } from './parts/total_earning';
-import { TotalWidget } from '@features/dashboards/parts/home_tiles';
+import { TotalWidget } from '@features/dashboards';
 import { toIdrCompact } from '@session/num_extensions';
 import { localMoment, now } from '@lib/local_time';
 import { AppButton } from '@kit/app_button';
@@ -24,7 +24,6 @@ import { useViewModel } from '@kit/view_model';
 import { filterYears, MONTH_LABELS } from './total_earning_rules';
 import { TotalEarningModel } from './total_earning_model';
 import './parts/provider_earning_booking.css';
-import '@features/dashboards/parts/dashboard_sections.css';
 import './earning.css';
 
 const ALL = '0';

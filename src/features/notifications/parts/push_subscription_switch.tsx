@@ -6,12 +6,12 @@ import { useState } from 'react';
 import { notificationsOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { appStore, languages } from '@session/globals';
-import { authService } from '@features/chat/chat_identity';
+import { authService } from '@features/chat';
 import { failureText } from '@api/failure_text';
 import { subscribeToFirebaseTopic, unsubscribeFirebaseTopic } from '../push_topics';
 import { PrefKeys } from '@session/preference_keys';
 import { toast } from '@kit/overlays';
-import { SettingSwitchRow } from '@features/account/parts/profile_menu';
+import { SettingSwitchRow } from '@features/account';
 
 export interface PushTopics {
   subscribe(): Promise<unknown>;

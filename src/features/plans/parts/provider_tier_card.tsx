@@ -5,8 +5,7 @@ import { IonIcon } from '@ionic/react';
 import { happyOutline, layersOutline, ribbonOutline, timeOutline } from 'ionicons/icons';
 import { push } from '@kit/route_openers';
 import { backgroundForWhiteText } from '@lib/color_extension';
-import type { ProviderTierDisplay } from '@shared/provider_tier_display';
-import { inactiveServices, progressOf, serviceLimit } from '@features/dashboards/provider/provider_profile_rules';
+import { inactiveServices, progressOf, serviceLimit, type ProviderTierDisplay } from '@shared/provider_tier_display';
 import './provider_tier_card.css';
 
 const PREMIUM = { from: '#FFF1DE', to: '#FFD9A2', circle: '#FFD54F', title: '#8D6E63', text: '#6D4C41', button: '#D04900' };

@@ -3,7 +3,7 @@
 import { makeAutoObservable } from 'mobx';
 import { appStore, languages } from '@session/globals';
 import type { UserData } from '@records';
-import { assignBooking } from '@features/bookings/bookings_api';
+import { assignBooking } from '@features/bookings';
 import { getAllHandyman } from '../team_api';
 import { pop } from '@kit/route_openers';
 import { runWithLoader } from '@kit/run_with_loader';

@@ -8,7 +8,7 @@ import { observer } from 'mobx-react-lite';
 import { appStore, languages } from '@session/globals';
 import type { UserData } from '@records';
 import { updateHandymanStatus } from '../team_api';
-import { userService } from '@features/chat/chat_users_api';
+import { userService } from '@features/chat';
 import { failureText } from '@api/failure_text';
 import { platform } from '@platform';
 import { push } from '@kit/route_openers';

@@ -3,8 +3,9 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { appStore, languages, rolesAndPermissionStore } from '@session/globals';
 import { UserTypeData, type AddressResponse, type RegisterResponse, type UserData } from '@records';
-import { registerUser, updateProfile } from '@features/account/account_api';
-import { getAddresses } from '@features/catalogue/catalogue_api';
+import { updateProfile } from '@api/profile_update_api';
+import { registerUser } from '@features/account';
+import { getAddresses } from '@features/catalogue';
 import { failureText } from '@api/failure_text';
 import { SAVE_UNCONFIRMED } from '@api/confirmed_save';
 import { deleteHandyman, getCommissionType, getProviderDetail, restoreHandyman } from '../team_api';

@@ -4,7 +4,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { appStore } from '@session/globals';
 import type { UserData } from '@records';
 import { getHandyman } from '../team_api';
-import { getProviderCurrentTier } from '@features/plans/plans_api';
+import { getProviderCurrentTier } from '@features/plans';
 import { providerDashboard } from '@features/dashboards';
 import { PagedList } from '@kit/paged_list';
 import { Lifetime, type ViewModel } from '@kit/view_model';

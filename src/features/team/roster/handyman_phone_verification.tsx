@@ -6,7 +6,7 @@ import { IonIcon } from '@ionic/react';
 import { callOutline, checkmarkCircle, informationCircleOutline, logoWhatsapp } from 'ionicons/icons';
 import { appStore } from '@session/globals';
 import type { UserData } from '@records';
-import { sendPhoneVerification } from '@features/account/account_api';
+import { sendPhoneVerification } from '@features/account';
 import { failureText } from '@api/failure_text';
 import { isMap } from '@records/json_readers';
 import { colorPrimary } from '@kit/colors';

@@ -8,7 +8,7 @@ import { observer } from 'mobx-react-lite';
 import { appConfigurationStore, appStore, languages, rolesAndPermissionStore } from '@session/globals';
 import type { ServiceData } from '@records';
 import { failureText } from '@api/failure_text';
-import { loadProviderTierStatus } from '@features/plans/plans_api';
+import { loadProviderTierStatus } from '@features/plans';
 import { deleteServiceEx, updateServiceStatus } from '../services_api';
 import { push } from '@kit/route_openers';
 import { launchMail } from '@shared/launchers';

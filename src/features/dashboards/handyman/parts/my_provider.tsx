@@ -8,7 +8,7 @@ import { observer } from 'mobx-react-lite';
 import { appStore, languages } from '@session/globals';
 import type { UserData } from '@records';
 import { failureText } from '@api/failure_text';
-import { getUserDetail } from '@features/auth/session_api';
+import { getUserDetail } from '@features/auth';
 import { DisabledRatingBarWidget } from '@shared/reviews/rating_bar';
 import { ImageBorder } from '@shared/media/image_border';
 import { launchCall, launchMail, launchMap } from '@shared/launchers';

@@ -6,8 +6,8 @@ import { observer } from 'mobx-react-lite';
 import { languages } from '@session/globals';
 import type { Commission } from '@records';
 import { toPriceFormat } from '@session/num_extensions';
-import { commissionText, providerTypeName } from '@features/dashboards/provider/provider_profile_rules';
-import '@features/plans/parts/provider_tier_card.css';
+import { commissionText, providerTypeName } from '@features/dashboards';
+import './commission.css';
 
 export const CommissionComponent = observer(function CommissionComponent({ commission }: { commission: Commission | undefined }) {
   const value = commission ? commissionText(commission, toPriceFormat) : undefined;

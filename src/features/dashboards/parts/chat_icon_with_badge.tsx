@@ -2,9 +2,9 @@
 // to the unread stream by itself.
 import { useEffect, useState } from 'react';
 import { IonIcon } from '@ionic/react';
-import { chatServices } from '../chat_api';
-import { chatBadgeText } from '@features/dashboards/provider/provider_dashboard_model';
-import '@features/dashboards/parts/dashboard_badges.css';
+import { chatServices } from '@features/chat';
+import { chatBadgeText } from '../provider/provider_dashboard_model';
+import './dashboard_badges.css';
 
 /** A stream of unread counts: calls back at each value, returns the unsubscribe. */
 export type UnreadCountSource = (listener: (count: number) => void) => () => void;

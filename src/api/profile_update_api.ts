@@ -1,5 +1,5 @@
-// The profile update call, apart from the other account calls: the chat identity
-// sends its uid through it, and the account calls reach the chat identity.
+// The profile update call: the account's profile editor, the handyman editor and the
+// chat identity (its uid) all send through it.
 import { CommonResponseModel } from '@records';
 import { asMap, isMap } from '@records/json_readers';
 import { SAVE_UNCONFIRMED } from '@api/confirmed_save';

@@ -1,0 +1,3 @@
+// Other features use nothing of the banners: they open its screens by route name
+// (@kit/route_openers). What they come to need is re-exported here.
+export {};
