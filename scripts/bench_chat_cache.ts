@@ -6,7 +6,8 @@
 // runs this part alone).
 import type { Browser } from 'playwright-core';
 import { build } from 'vite';
-import { MemoryChatDb, MemoryDocuments, Query, SERVER_TIMESTAMP } from '../src/platform/chat_db_model';
+import { Query, SERVER_TIMESTAMP } from '../src/platform/chat_db_model';
+import { MemoryChatDb, MemoryDocuments } from '../src/platform/chat_db_memory';
 import { median } from './bench_kit';
 import { freePort } from './free_port.mjs';
 import { serveApp } from './serve.mjs';

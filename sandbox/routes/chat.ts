@@ -17,7 +17,8 @@ import { randomBytes } from 'node:crypto';
 import type { Notification as DeviceNotification } from '@capacitor-firebase/messaging';
 import { defineArea, ok, refused } from '../kit';
 import type { Reply, RequestContext, SandboxDb } from '../types';
-import { ChatDbError, MemoryDocuments, randomDocId, type Write } from '../../src/platform/chat_db_model';
+import { ChatDbError, randomDocId, type Write } from '../../src/platform/chat_db_model';
+import { MemoryDocuments } from '../../src/platform/chat_db_memory';
 import { decodeWrites, encodeHubValue, encodeWrites } from '../../src/platform/chat_hub_client';
 import { seedChat } from './chat_seed';
 

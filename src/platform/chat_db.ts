@@ -10,8 +10,6 @@ import { JsonDecimal } from '@lib/json';
 import {
   ChatDbError,
   CollectingBatch,
-  MemoryChatDb,
-  MemoryDocuments,
   isServerTimestamp,
   randomDocId,
   type ChatDb,
@@ -23,9 +21,11 @@ import {
   type Write,
   type WriteBatch,
 } from './chat_db_model';
+import { MemoryChatDb, MemoryDocuments } from './chat_db_memory';
 import { ChatHub, chatHubHost } from './chat_hub_client';
 
 export * from './chat_db_model';
+export * from './chat_db_memory';
 
 type Firestore = typeof import('firebase/firestore');
 

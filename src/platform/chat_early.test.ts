@@ -2,7 +2,8 @@
 // behaves as the loaded store and identity do once it has.
 import { describe, expect, it, vi } from 'vitest';
 import { adapter, deferredAdapter, laterSplit } from './adapter';
-import { MemoryChatDb, Query, type ChatDb, type QuerySnapshot } from './chat_db_model';
+import { Query, type ChatDb, type QuerySnapshot } from './chat_db_model';
+import { MemoryChatDb } from './chat_db_memory';
 import { MemoryChatAuth, type ChatAuth } from './chat_auth';
 import { chatAuthEarly, chatDbEarly } from './chat_early';
 

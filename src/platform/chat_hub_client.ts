@@ -7,7 +7,8 @@
 import { buildSetting } from '@lib/configs';
 import { Timestamp } from '@records/timestamp';
 import { JsonDecimal } from '@lib/json';
-import { ChatDbError, MemoryDocuments, isServerTimestamp, type DocData, type Write } from './chat_db_model';
+import { ChatDbError, isServerTimestamp, type DocData, type Write } from './chat_db_model';
+import { MemoryDocuments } from './chat_db_memory';
 
 /** The hub's address for this build, or empty when it has none. */
 export function chatHubHost(): string {

@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { MemoryChatDb, MemoryDocuments, Query, snapshotKey, type DocData, type QuerySnapshot, type Write } from './chat_db_model';
+import { Query, type DocData, type QuerySnapshot, type Write } from './chat_db_model';
+import { MemoryChatDb, MemoryDocuments, snapshotKey } from './chat_db_memory';
 
 // A plain scan of every document: what a query reads, spelt out without the store's index.
 function scan(docs: ReadonlyMap<string, DocData>, q: Query): string[] {
