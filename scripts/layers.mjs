@@ -6,7 +6,7 @@
 //   api              returns a value or throws: no kit, shared, features or app
 //   kit              no features or shared
 //   features         another feature only through its index.ts
-//   routes           the loader table (app/routes.tsx) is read only inside app/
+//   routes           the routes and loader table (app/routes.tsx, app/screen_code.ts) are read only inside app/
 //   ionic            @ionic/react outside kit only for IonIcon (the app's start sets Ionic up)
 //   casts            no `as never` or `as unknown as` outside platform and tests
 // and, type-checked, no floating or misused promises.
@@ -62,7 +62,7 @@ const ZONES = {
   routes: [
     {
       target: others('app').filter((a) => a !== './src/test'),
-      from: './src/app/routes.tsx',
+      from: ['./src/app/routes.tsx', './src/app/screen_code.ts'],
       message: 'Open screens through @kit/route_openers and @app/route_names; the loader table is the start-up\'s.',
     },
   ],

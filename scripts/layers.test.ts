@@ -40,6 +40,7 @@ describe('the layer rules', { timeout: 120_000 }, () => {
     { rule: 'layers/kit', path: 'src/kit/zz_probe.ts', code: "import { RatingBar } from '@shared/reviews/rating_bar';\nexport const a = RatingBar;\n" },
     { rule: 'layers/features', path: 'src/features/blog/zz_probe.ts', code: "import { getBookingDetail } from '@features/bookings/bookings_api';\nexport const a = getBookingDetail;\n" },
     { rule: 'layers/routes', path: 'src/features/blog/zz_probe.ts', code: "import { APP_ROUTES } from '@app/routes';\nexport const a = APP_ROUTES;\n" },
+    { rule: 'layers/routes', path: 'src/kit/zz_probe.ts', code: "import { SCREENS } from '@app/screen_code';\nexport const a = SCREENS;\n" },
     { rule: 'layers/ionic', path: 'src/features/blog/zz_probe.tsx', code: "import { IonPage } from '@ionic/react';\nexport const a = IonPage;\n" },
     { rule: 'layers/casts', path: 'src/features/blog/zz_probe.ts', code: 'export const a = 1 as unknown as string;\n' },
     { rule: 'layers/casts', path: 'src/features/blog/zz_probe.ts', code: 'export const a: string = 1 as never;\n' },

@@ -1,8 +1,8 @@
 // Every screen of the app by name: its address, the arguments it is opened with
 // and what it closes with. The typed openers (`@kit/route_openers`), the router's
-// routes (`./routes.tsx`, which adds each screen's code) and the argument readers
-// all come from this table; no other module writes a screen's address (the lint
-// rule `local/no-route-path-literal` holds to that).
+// routes (`./routes.tsx`, which adds each screen's code from `./screen_code.ts`)
+// and the argument readers all come from this table; no other module writes a
+// screen's address (the lint rule `local/no-route-path-literal` holds to that).
 //
 // Arguments are of one of three kinds: none; plain values kept in the address
 // (`query`, so they survive a reload); or values held in memory (`held`: a file,
