@@ -163,27 +163,23 @@ describe('lookup lists', () => {
   });
 
   test('zones: every page is read (30 zones, two pages); the caller\'s list is refilled after the replies', async () => {
-    const { getZoneList, g } = await app();
+    const { getZoneList } = await app();
     const { ZoneModel } = await import('@records');
     const list = [new ZoneModel({ id: 99, name: 'old' })];
-    g.appStore.setLoading(true);
     const same = await getZoneList(list);
     expect(same).toBe(list);
     expect(list).toHaveLength(30);
     expect(list[0]).toMatchObject({ id: 1, name: 'Jakarta Pusat' });
     expect(sb.requests.filter((r) => r.path === 'zones').map((r) => r.rawQuery)).toEqual(['page=1&per_page=25', 'page=2&per_page=25']);
-    expect(g.appStore.isLoading).toBe(false);
   });
 
-  test('zones: a failure leaves the list as it was and clears the loading flag', async () => {
+  test('zones: a failure leaves the list as it was', async () => {
     const { getZoneList, g } = await app();
     const { ZoneModel } = await import('@records');
     const list = [new ZoneModel({ id: 99, name: 'old' })];
     await fetch(`${sb.url}/__sandbox/override`, { method: 'POST', body: JSON.stringify({ path: 'zones', status: 500 }) });
-    g.appStore.setLoading(true);
     expect(await failureOf(getZoneList(list))).toBe(g.languages.internalServerError);
     expect(list.map((z) => z.id)).toEqual([99]);
-    expect(g.appStore.isLoading).toBe(false);
   });
 
   test('a provider\'s zones', async () => {

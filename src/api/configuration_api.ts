@@ -71,23 +71,19 @@ export async function getCityList(request: { state_id: number }): Promise<CityLi
 /**
  * Every service zone, page after page of 25 until a shorter page; the
  * caller's list is emptied and refilled only once all pages have been read,
- * so a failure leaves it as it was. Clears the loading flag either way.
+ * so a failure leaves it as it was.
  */
 export async function getZoneList(list: ZoneModel[]): Promise<ZoneModel[]> {
-  try {
-    const zones: ZoneModel[] = [];
-    for (let page = 1; ; page++) {
-      const json = await requestJson(`zones?page=${encodeQueryValue(page)}&per_page=${encodeQueryValue(PER_PAGE)}`, { method: HttpMethodType.GET });
-      const items = readReply(json, (j) => ProviderZoneResponse.fromJson(asMap(j))).data;
-      zones.push(...items);
-      if (items.length !== PER_PAGE || page >= MAX_ZONE_PAGES) break;
-    }
-    list.length = 0;
-    list.push(...zones);
-    return list;
-  } finally {
-    appStore.setLoading(false);
+  const zones: ZoneModel[] = [];
+  for (let page = 1; ; page++) {
+    const json = await requestJson(`zones?page=${encodeQueryValue(page)}&per_page=${encodeQueryValue(PER_PAGE)}`, { method: HttpMethodType.GET });
+    const items = readReply(json, (j) => ProviderZoneResponse.fromJson(asMap(j))).data;
+    zones.push(...items);
+    if (items.length !== PER_PAGE || page >= MAX_ZONE_PAGES) break;
   }
+  list.length = 0;
+  list.push(...zones);
+  return list;
 }
 
 /** Enough pages for any marketplace; a back end that never sends a short page cannot hold the call forever. */

@@ -403,10 +403,8 @@ describe('paged lists', () => {
     await override({ path: 'package-list', status: 200, body: { data: items(25) }, times: 1 });
     await override({ path: 'package-list', status: 200, body: { data: items(7, 26) }, times: 1 });
     await override({ path: 'package-list', status: 200, body: { pagination: {} } });
-    appStore.setLoading(true);
     expect(await page(1, list, flags)).toBe(list);
     expect(list).toHaveLength(25);
-    expect(appStore.isLoading).toBe(false);
     await page(2, list, flags);
     expect(list.map((x) => x.id)).toEqual(items(32).map((x) => x.id));
     await page(1, list, flags);
@@ -429,15 +427,13 @@ describe('paged lists', () => {
     expect(list).toHaveLength(30);
   });
 
-  test('a failing refresh keeps the old items, clears the loading flag and passes the text on', async () => {
+  test('a failing refresh keeps the old items and passes the text on', async () => {
     const list = items(3);
     const flags: boolean[] = [];
     await override({ path: 'package-list', status: 500, body: {} });
-    appStore.setLoading(true);
     expect(await fails(page(1, list, flags))).toBe(languages.internalServerError);
     expect(list).toHaveLength(3);
     expect(flags).toEqual([]);
-    expect(appStore.isLoading).toBe(false);
   });
 
   test('a reply of the wrong shape fails with the default error text', async () => {

@@ -13,8 +13,6 @@ export interface RequestSession {
   storedPassword(): string;
   /** Keeps a renewed token. */
   setToken(token: string): Promise<void>;
-  /** The screen-wide loading flag, cleared by the paged lists. */
-  setLoading(loading: boolean): void;
 }
 
 let current: RequestSession | undefined;

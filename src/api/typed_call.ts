@@ -5,7 +5,6 @@ import { log } from '@lib/log';
 import { errorSomethingWentWrong, HttpMethodType, MessageException } from './network_utils';
 import { handleResponse } from './replies';
 import { buildHttpResponse, type RequestOptions } from './sending';
-import { requestSession } from './request_session';
 
 export const PER_PAGE = 25;
 
@@ -64,17 +63,13 @@ export interface PageRequest<T> {
 
 /**
  * One page of a paged list call: its items (never a null among them), the last
- * one being any page that does not hold `PER_PAGE` items; the loading flag is
- * cleared on every exit.
+ * one being any page that does not hold `PER_PAGE` items. The list that asks
+ * for it (a `PagedList`) shows that it is loading.
  */
 export async function getPage<T>(o: PageRequest<T>): Promise<Page<T>> {
-  try {
-    const json = await requestJson(o.endPoint, { method: HttpMethodType.GET });
-    const items = readReply(json, o.read) ?? [];
-    return { items: items.filter((x) => x !== null && x !== undefined), isLastPage: items.length !== PER_PAGE };
-  } finally {
-    requestSession().setLoading(false);
-  }
+  const json = await requestJson(o.endPoint, { method: HttpMethodType.GET });
+  const items = readReply(json, o.read) ?? [];
+  return { items: items.filter((x) => x !== null && x !== undefined), isLastPage: items.length !== PER_PAGE };
 }
 
 export interface PagedListOptions<T> extends PageRequest<T> {

@@ -31,5 +31,4 @@ export const appSession: RequestSession = {
   },
   storedPassword: () => platform().secureStorage.read('USER_PASSWORD'),
   setToken: (token) => appStore.setToken(token),
-  setLoading: (loading) => appStore.setLoading(loading),
 };

@@ -150,20 +150,16 @@ describe('plan lists', () => {
     expect((await getProviderPlanList()).data).toEqual([]);
   });
 
-  test('the older form reads subscriptions and clears the loading flag, on failure too', async () => {
+  test('the older form reads subscriptions, and fails on a form it cannot read', async () => {
     await s.signIn(DEMO_PROVIDER);
     await s.override({ path: 'plan-list', status: 200, body: { data: [subscription(1), subscription(2)] }, times: 1 });
-    appStore.setLoading(true);
     expect((await getPricingPlanList()).map((p) => p.title)).toEqual(['Plan 1', 'Plan 2']);
-    expect(appStore.isLoading).toBe(false);
 
     await s.override({ path: 'plan-list', status: 200, body: {}, times: 1 });
     expect(await getPricingPlanList()).toEqual([]);
 
-    appStore.setLoading(true);
     // The sandbox answers the tier form, whose numeric durations the older reading refuses.
     expect(await failure(getPricingPlanList())).toBe(languages.somethingWentWrong);
-    expect(appStore.isLoading).toBe(false);
   });
 });
 
@@ -199,9 +195,8 @@ describe('subscription history', () => {
     expect([list.length, last]).toEqual([26, [false, true]]);
 
     await s.override({ path: 'subscription-history', status: 500, body: {} });
-    appStore.setLoading(true);
     expect(await failure(gather(list, 1, getSubscriptionHistory))).toBe(languages.internalServerError);
-    expect([list.length, appStore.isLoading]).toEqual([26, false]);
+    expect(list.length).toBe(26);
   });
 });
 

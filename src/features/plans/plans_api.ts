@@ -83,12 +83,8 @@ export async function getProviderPlanList(): Promise<TierPlanListResponse> {
 
 /** The plans read the older way, as subscription records. */
 export async function getPricingPlanList(): Promise<ProviderSubscriptionModel[]> {
-  try {
-    const res = await callApi('plan-list', PlanListResponse.fromJson, { method: HttpMethodType.GET });
-    return res.data ?? [];
-  } finally {
-    appStore.setLoading(false);
-  }
+  const res = await callApi('plan-list', PlanListResponse.fromJson, { method: HttpMethodType.GET });
+  return res.data ?? [];
 }
 
 /** A page of the provider's plans, newest first. */

@@ -1,6 +1,5 @@
 // The handyman, commission and earning calls against the sandbox back end.
 import { describe, expect, test } from 'vitest';
-import { appStore } from '@session/globals';
 import { TotalData, UserData } from '@records';
 import {
   deleteHandyman,
@@ -89,11 +88,9 @@ describe('handyman lists', () => {
     await getHandyman(1);
     const kept = handymanListCache.get();
     await s.override({ path: 'user-list', status: 500, body: {} });
-    appStore.setLoading(true);
     expect(await failureOf(gather(list, 1, (p) => getHandyman(p)))).toBe('500: Internal Server Error');
     expect(list.map((u) => u.id)).toEqual([9]);
     expect(handymanListCache.get()).toBe(kept);
-    expect(appStore.isLoading).toBe(false);
   });
 });
 
@@ -213,9 +210,7 @@ describe('earnings and payouts', () => {
     const { items: list } = await getTotalEarningList(1);
     await s.override({ path: 'handyman-earning-list', status: 500, body: {} });
     await s.override({ path: 'handyman-payout-list', status: 503, body: {} });
-    appStore.setLoading(true);
     expect(await failureOf(gather([new TotalData({ id: 1 })], 1, getTotalEarningList))).toBe('503: Service Unavailable');
-    expect(appStore.isLoading).toBe(false);
     expect(totalEarningListCache.get()).toEqual(list);
   });
 

@@ -141,14 +141,7 @@ export async function getTotalEarningList(page: number): Promise<Page<TotalData>
   const provider = isUserTypeProvider();
   const first = provider ? 'provider-payout-list' : 'handyman-earning-list';
   const second = provider ? 'provider-payout-list' : 'handyman-payout-list';
-  let rows: TotalData[];
-  try {
-    rows = await readEarningPage(first, page).catch(() => readEarningPage(second, page));
-  } catch (e) {
-    appStore.setLoading(false);
-    throw e;
-  }
-  appStore.setLoading(false);
+  const rows = await readEarningPage(first, page).catch(() => readEarningPage(second, page));
   keepPage(totalEarningListCache, page, rows);
   return { items: rows, isLastPage: rows.length !== PER_PAGE };
 }

@@ -77,12 +77,10 @@ describe('the ledger read', () => {
     await t.override({ path: 'cash-detail', status: 200, body });
     const seen: boolean[] = [];
     const list = [entry('{"id": 99}')];
-    appStore.setLoading(true);
     const [, today, out] = await ledgerInto(list, 1, { from: '2025-01-01', to: '2025-01-31' }, (v) => seen.push(v));
     expect(seen).toEqual([last]);
     expect(out).toBe(list);
     expect(out.some((e) => e.id === 99)).toBe(false);
-    expect(appStore.isLoading).toBe(false);
     if (_what.startsWith('paged, on')) expect(today).toBe(150000);
   });
 
@@ -91,7 +89,7 @@ describe('the ledger read', () => {
     await t.override({ path: 'cash-detail', status: 200, body: { cash_detail: rows(3) } });
     const list = [entry('{"id": 99}')];
     appStore.setLoading(true);
-    await ledgerInto(list, 2, { from: 'a', to: 'b', isNextPage: true });
+    await ledgerInto(list, 2, { from: 'a', to: 'b' });
     expect(list.map((e) => e.id)).toEqual([99, 1, 2, 3]);
     expect(appStore.isLoading).toBe(true);
   });

@@ -37,8 +37,6 @@ export interface CashDetailsQuery {
   to: string;
   /** Undefined for every status. */
   status?: string;
-  /** A further page of a list already shown: the loading flag is the caller's. */
-  isNextPage?: boolean;
 }
 
 /** A page of the ledger with the totals of its answer. */
@@ -61,22 +59,15 @@ export function cashDetailEndPoint(page: number, from: string, to: string, statu
  * than 25 entries.
  */
 export async function getCashDetails(page: number, o: CashDetailsQuery): Promise<CashDetails> {
-  try {
-    const json = await requestJson(cashDetailEndPoint(page, o.from, o.to, o.status), { method: HttpMethodType.GET });
-    if (isPagedCashAnswer(json)) {
-      const r = readCash(() => CashDetailResponse.fromJson(asMap(json)));
-      if (!r.status || !r.data) throw r.message === '' ? languages.somethingWentWrong : r.message;
-      if (!o.isNextPage) appStore.setLoading(false);
-      const { cashDetail } = r.data;
-      return { items: [...cashDetail.data], isLastPage: cashDetail.isLastPage, totalCashInHand: r.data.totalCashInHand, todayCash: r.data.todayCash };
-    }
-    const flat = readCash(() => CashHistoryModel.fromJson(asMap(json)));
-    if (!o.isNextPage) appStore.setLoading(false);
-    return { items: [...flat.cashDetail], isLastPage: flat.cashDetail.length !== PER_PAGE, totalCashInHand: flat.totalCashInHand ?? 0, todayCash: flat.todayCash ?? 0 };
-  } catch (e) {
-    if (!o.isNextPage) appStore.setLoading(false);
-    throw e;
+  const json = await requestJson(cashDetailEndPoint(page, o.from, o.to, o.status), { method: HttpMethodType.GET });
+  if (isPagedCashAnswer(json)) {
+    const r = readCash(() => CashDetailResponse.fromJson(asMap(json)));
+    if (!r.status || !r.data) throw r.message === '' ? languages.somethingWentWrong : r.message;
+    const { cashDetail } = r.data;
+    return { items: [...cashDetail.data], isLastPage: cashDetail.isLastPage, totalCashInHand: r.data.totalCashInHand, todayCash: r.data.todayCash };
   }
+  const flat = readCash(() => CashHistoryModel.fromJson(asMap(json)));
+  return { items: [...flat.cashDetail], isLastPage: flat.cashDetail.length !== PER_PAGE, totalCashInHand: flat.totalCashInHand ?? 0, todayCash: flat.todayCash ?? 0 };
 }
 
 /** Every ledger entry of one booking, in the order sent. */

@@ -36,6 +36,7 @@ describe('the periods', () => {
     const vm = new CashBalanceModel();
     await vm.init();
     expect(t.logged('cash-detail').at(-1)!.query).toMatchObject({ from: '2025-02-03', to: '2025-03-05' });
+    expect(appStore.isLoading).toBe(false);
     const local = (d: number) => new Date(Date.UTC(2025, 1, d));
     expect(vm.applyPeriod('custom', { start: local(10), end: local(12) })).toBe(true);
     await vi.waitFor(() => expect(t.logged('cash-detail').at(-1)!.query).toMatchObject({ from: '2025-02-10', to: '2025-02-12' }));

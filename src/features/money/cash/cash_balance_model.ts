@@ -158,6 +158,7 @@ export class CashBalanceModel implements ViewModel {
     this.nextPageFailed = false;
     return getCashDetails(1, this.query())
       .then(({ items, isLastPage, totalCashInHand, todayCash }) => {
+        appStore.setLoading(false);
         if (this.life.ended || generation !== this.generation) return;
         runInAction(() => {
           this.entries = items;
@@ -208,7 +209,7 @@ export class CashBalanceModel implements ViewModel {
     this.page += 1;
     const page = this.page;
     try {
-      const { items, isLastPage } = await getCashDetails(page, { ...this.query(), isNextPage: true });
+      const { items, isLastPage } = await getCashDetails(page, this.query());
       if (this.life.ended || generation !== this.generation) return;
       runInAction(() => {
         this.entries = [...this.entries, ...items];

@@ -1,5 +1,4 @@
 // The handyman earning area's own calls on the shared request road.
-import { appStore } from '@session/globals';
 import { BaseResponseModel } from '@records';
 import { errorSomethingWentWrong, HttpMethodType } from '@api/network_utils';
 import { asMap } from '@records/json_readers';
@@ -20,10 +19,8 @@ export async function getHandymanEarningList(page: number): Promise<Page<Earning
       return j.map((e) => EarningListModel.fromJson(asMap(e)));
     });
   } catch {
-    appStore.setLoading(false);
     throw errorSomethingWentWrong();
   }
-  appStore.setLoading(false);
   return { items: rows, isLastPage: rows.length !== PER_PAGE };
 }
 
@@ -42,9 +39,7 @@ export async function getHandymanPayoutHistoryList(page: number, { handymanId }:
     const endPoint = `handyman-payout-list?handyman_id=${encodeQueryValue(handymanId)}&per_page=${encodeQueryValue(PER_PAGE)}&page=${encodeQueryValue(page)}`;
     data = await callApi(endPoint, (j) => PayoutHistoryResponse.fromJson(asMap(j)).data ?? []);
   } catch {
-    appStore.setLoading(false);
     throw errorSomethingWentWrong();
   }
-  appStore.setLoading(false);
   return { items: data, isLastPage: data.length !== PER_PAGE };
 }

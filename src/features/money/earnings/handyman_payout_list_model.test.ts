@@ -34,12 +34,13 @@ describe('the payout history', () => {
   test.each([
     ['an amount sent as text', { id: 1, amount: '100000' }],
     ['an id that is no integer', { id: 1.5, amount: 100 }],
-  ])('%s fails the whole page with the general text, and the loader is cleared', async (_what, row) => {
+  ])('%s fails the whole page with the general text, with no loader over the list', async (_what, row) => {
     await t.signIn(DEMO_HANDYMAN);
     await t.override({ path: 'handyman-payout-list', status: 200, body: { data: [...rows(2), row] } });
-    appStore.setLoading(true);
-    expect(await failureOf(getHandymanPayoutHistoryList(1, { handymanId: DEMO_HANDYMAN.id }))).toBe('Something Went Wrong');
-    expect(appStore.isLoading).toBe(false);
+    const vm = new HandymanPayoutListModel(DEMO_HANDYMAN.id);
+    await vm.payouts.refresh();
+    expect([vm.payouts.error, appStore.isLoading]).toEqual(['Something Went Wrong', false]);
+    vm.dispose();
   });
 
   test('a server refusal is the general text too, not the server\'s message', async () => {

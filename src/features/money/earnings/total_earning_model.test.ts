@@ -2,6 +2,7 @@
 // requests, paging and late answers; the handyman's rows with their fallback
 // and the rows of the last visit.
 import { describe, expect, test } from 'vitest';
+import { appStore } from '@session/globals';
 import { platform } from '@platform';
 import type { MemoryClock } from '@platform/clock';
 import { fileSandbox } from '@test/file_sandbox';
@@ -116,5 +117,17 @@ describe('a handyman', () => {
     expect(again.rows.items.map((r) => r.id)).toEqual(first);
     await expect.poll(() => again.rows.items.length).toBe(0);
     again.dispose();
+  });
+
+  test('the second failure is the list\'s error and leaves the rows shown, with no loader over them', async () => {
+    await t.signIn(DEMO_HANDYMAN);
+    const vm = new TotalEarningModel();
+    await vm.rows.refresh();
+    const shown = vm.rows.items.length;
+    await t.override({ path: 'handyman-earning-list', status: 500, body: {} });
+    await t.override({ path: 'handyman-payout-list', status: 503, body: {} });
+    await vm.rows.refresh();
+    expect([vm.rows.items.length, vm.rows.error, appStore.isLoading]).toEqual([shown, '503: Service Unavailable', false]);
+    vm.dispose();
   });
 });

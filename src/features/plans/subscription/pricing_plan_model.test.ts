@@ -51,9 +51,9 @@ describe('plans and the gateway road', () => {
     await t.override({ path: 'plan-list', status: 422, body: { message: 'Server busy' }, times: 1 });
     const vm = model();
     await vm.start();
-    expect([vm.loaded, vm.errorText]).toEqual([false, 'Server busy']);
+    expect([vm.loaded, vm.errorText, appStore.isLoading]).toEqual([false, 'Server busy', false]);
     await vm.reload();
-    expect([vm.loaded, vm.plans.length]).toEqual([true, 4]);
+    expect([vm.loaded, vm.plans.length, appStore.isLoading]).toEqual([true, 4, false]);
   });
 
   test('after expiry, "Batal" keeps the selection and "Downgrade" selects the plan and starts its payment', async () => {

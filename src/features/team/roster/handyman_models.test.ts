@@ -67,6 +67,17 @@ describe('the roster', () => {
     vm.dispose();
   });
 
+  test('a failed refresh keeps the roster shown under its error, with no loader over it', async () => {
+    await t.signIn(DEMO_PROVIDER);
+    await t.override({ path: 'user-list', status: 200, body: { data: users(1) }, times: 1 });
+    const vm = new HandymanListModel();
+    await vm.handymen.refresh();
+    await t.override({ path: 'user-list', status: 500, body: {} });
+    await vm.handymen.refresh();
+    expect([vm.handymen.items.length, vm.handymen.error, appStore.isLoading]).toEqual([1, '500: Internal Server Error', false]);
+    vm.dispose();
+  });
+
   test('a refused status change reports failure with the error text and clears the loader', async () => {
     await t.signIn(DEMO_PROVIDER);
     await t.override({ path: 'user-update-status', status: 422, body: { status: false, message: 'Server sedang sibuk' } });
