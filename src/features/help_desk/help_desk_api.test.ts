@@ -74,9 +74,7 @@ describe('ticket list', () => {
     expect(list).toHaveLength(5);
     const kept = lastHelpDeskList.get();
     await t.override({ path: 'helpdesk-list', status: 200, body: { data: [{ id: '12', subject: 'x' }] }, times: 1 });
-    appStore.setLoading(true);
     expect(await failureOf(page(list, 1))).toBeTruthy();
-    expect(appStore.isLoading).toBe(false);
     expect(list).toHaveLength(5);
     expect(lastHelpDeskList.get()).toBe(kept);
     await t.override({ path: 'helpdesk-list', status: 200, body: { pagination: {}, data: [] }, times: 1 });

@@ -32,19 +32,15 @@ export const HELP_DESK_SAVE_UNCONFIRMED = 'Server tidak memastikan data tersimpa
 /**
  * One page of the caller's tickets with the status key ("all", "open",
  * "closed"). The kept list is every page read so far (page 1 starts it again);
- * the loading flag is cleared on every exit; a failure leaves the kept list alone.
+ * a failure leaves the kept list alone.
  */
 export async function getHelpDeskList(page: number, status: string): Promise<Page<HelpDeskListData>> {
-  try {
-    const json = await requestJson(`helpdesk-list?status=${encodeQueryValue(status)}&${pageQuery(page)}`, { method: HttpMethodType.GET });
-    const items = readReply(json, (j) => HelpDeskResponse.fromJson(asMap(j)).data) ?? [];
-    if (items.length > 0 || appStore.isHelpDeskFirstTime) void appStore.setIsHelpDeskFirstTime();
-    const kept = page === 1 ? [...items] : [...(lastHelpDeskList.get() ?? []), ...items];
-    lastHelpDeskList.set(kept.length > 0 ? kept : undefined);
-    return { items: [...items], isLastPage: items.length !== PER_PAGE };
-  } finally {
-    appStore.setLoading(false);
-  }
+  const json = await requestJson(`helpdesk-list?status=${encodeQueryValue(status)}&${pageQuery(page)}`, { method: HttpMethodType.GET });
+  const items = readReply(json, (j) => HelpDeskResponse.fromJson(asMap(j)).data) ?? [];
+  if (items.length > 0 || appStore.isHelpDeskFirstTime) void appStore.setIsHelpDeskFirstTime();
+  const kept = page === 1 ? [...items] : [...(lastHelpDeskList.get() ?? []), ...items];
+  lastHelpDeskList.set(kept.length > 0 ? kept : undefined);
+  return { items: [...items], isLastPage: items.length !== PER_PAGE };
 }
 
 /** A page of a ticket's thread with the ticket's status ("" when the answer has none). */
@@ -54,14 +50,10 @@ export interface HelpDeskThreadPage extends Page<HelpDeskActivityData> {
 
 /** One page of the thread of ticket `id`. */
 export async function getHelpDeskDetailAPI(page: number, { id }: { id: number }): Promise<HelpDeskThreadPage> {
-  try {
-    const json = await requestJson(`helpdesk-detail?id=${encodeQueryValue(id)}&${pageQuery(page)}`, { method: HttpMethodType.GET });
-    const answer = readReply(json, (j) => HelpDeskDetailResponse.fromJson(asMap(j)));
-    const items = [...(answer.activity ?? [])];
-    return { items, isLastPage: items.length !== PER_PAGE, status: answer.status ?? '' };
-  } finally {
-    appStore.setLoading(false);
-  }
+  const json = await requestJson(`helpdesk-detail?id=${encodeQueryValue(id)}&${pageQuery(page)}`, { method: HttpMethodType.GET });
+  const answer = readReply(json, (j) => HelpDeskDetailResponse.fromJson(asMap(j)));
+  const items = [...(answer.activity ?? [])];
+  return { items, isLastPage: items.length !== PER_PAGE, status: answer.status ?? '' };
 }
 
 /** The answer as a JSON object; undefined when it is empty, cut off or no object. */

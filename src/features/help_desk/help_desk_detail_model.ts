@@ -7,6 +7,7 @@ import type { AppFile } from '@platform/file_system';
 import { LIVESTREAM_UPDATE_HELP_DESK_LIST, liveStream } from '@lib/live_stream';
 import { toast } from '@kit/overlays';
 import { PagedList } from '@kit/paged_list';
+import { runWithLoader } from '@kit/run_with_loader';
 import { Lifetime, type ViewModel } from '@kit/view_model';
 import { getHelpDeskDetailAPI, helpDeskClosedAPI, saveHelpDeskActivityMultiPart } from './help_desk_api';
 import { presentHelpDeskSave } from './help_desk_save';
@@ -91,8 +92,7 @@ export class HelpDeskDetailModel implements ViewModel {
 
   /** Page 1 of the thread under the app-wide loader. */
   reload(): Promise<void> {
-    appStore.setLoading(true);
-    return this.thread.refresh();
+    return runWithLoader(() => this.thread.refresh());
   }
 
   async pullToRefresh(): Promise<void> {

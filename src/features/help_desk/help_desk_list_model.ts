@@ -5,6 +5,7 @@ import { makeAutoObservable } from 'mobx';
 import { appStore } from '@session/globals';
 import { LIVESTREAM_UPDATE_HELP_DESK_LIST, liveStream } from '@lib/live_stream';
 import { PagedList } from '@kit/paged_list';
+import { runWithLoader } from '@kit/run_with_loader';
 import { Lifetime, type ViewModel } from '@kit/view_model';
 import { getHelpDeskList, lastHelpDeskList } from './help_desk_api';
 import { helpDeskChips } from './help_desk_rules';
@@ -40,8 +41,7 @@ export class HelpDeskListModel implements ViewModel {
   /** Page 1 of `status` under the app-wide loader; the chip stays as it is. */
   reload(status: string): Promise<void> {
     this.status = status;
-    appStore.setLoading(true);
-    return this.list.refresh();
+    return runWithLoader(() => this.list.refresh());
   }
 
   choose(chip: HelpDeskStatusModel): Promise<void> {

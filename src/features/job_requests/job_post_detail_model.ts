@@ -4,6 +4,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { appStore } from '@session/globals';
 import { failureText } from '@api/failure_text';
 import { getPostJobDetail, postJobDetailCache, postJobDetailRequest } from './job_requests_api';
+import { runWithLoader } from '@kit/run_with_loader';
 import { Lifetime, type ViewModel } from '@kit/view_model';
 import type { PostJobDetailResponse } from '@records/post_job_detail_response';
 import type { PostJobData } from '@records/post_job_data';
@@ -62,8 +63,7 @@ export class JobPostDetailModel implements ViewModel {
 
   /** The error view's retry, under the app-wide loader. */
   retry(): Promise<void> {
-    appStore.setLoading(true);
-    return this.load();
+    return runWithLoader(() => this.load());
   }
 
   async pullToRefresh(): Promise<void> {

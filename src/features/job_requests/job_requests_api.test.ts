@@ -50,9 +50,8 @@ describe('job request list', () => {
     expect([list.length, seen]).toEqual([25, [false]]);
 
     await s.override({ path: 'get-post-job', status: 200, body: { data: [{ id: 1, price: '120' }] }, times: 1 });
-    appStore.setLoading(true);
     expect(await failure(gather(list, 1, getPostJobList))).toBe(languages.somethingWentWrong);
-    expect([list.length, appStore.isLoading]).toEqual([25, false]);
+    expect(list.length).toBe(25);
   });
 
   test('a handyman is refused with the server\'s text', async () => {
@@ -76,15 +75,13 @@ describe('job request detail', () => {
     const again = await getPostJobDetail({ post_request_id: '503' });
     expect(postJobDetailCache.entries().map(([id]) => id)).toEqual([503, 501]);
     expect(postJobDetailCache.get(503)).toBe(again);
-    expect(appStore.isLoading).toBe(false);
   });
 
   test('a failed fetch leaves the cache as it was; an id that is not all digits is kept as 0', async () => {
     await s.signIn(DEMO_PROVIDER);
     await getPostJobDetail({ post_request_id: 501 });
-    appStore.setLoading(true);
     expect(await failure(getPostJobDetail({ post_request_id: 999 }))).toBe(languages.pageNotFound);
-    expect([postJobDetailCache.size, appStore.isLoading]).toEqual([1, false]);
+    expect(postJobDetailCache.size).toBe(1);
 
     await s.override({ path: 'get-post-job-detail', status: 200, body: { post_request_detail: job(5) } });
     await getPostJobDetail({ post_request_id: 'x5' });

@@ -35,15 +35,10 @@ function postRequestIdOf(request: JsonMap): number {
 
 /** One job request with its bids ({"post_request_id": id}); the answer is also kept for the detail screen. */
 export async function getPostJobDetail(request: JsonMap): Promise<PostJobDetailResponse> {
-  let detail: PostJobDetailResponse;
-  try {
-    detail = await callApi('get-post-job-detail', (json) => PostJobDetailResponse.fromJson(asMap(json)), {
-      method: HttpMethodType.POST,
-      request,
-    });
-  } finally {
-    appStore.setLoading(false);
-  }
+  const detail = await callApi('get-post-job-detail', (json) => PostJobDetailResponse.fromJson(asMap(json)), {
+    method: HttpMethodType.POST,
+    request,
+  });
   postJobDetailCache.set(postRequestIdOf(request), detail);
   return detail;
 }

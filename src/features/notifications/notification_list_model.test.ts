@@ -64,6 +64,19 @@ describe('the list', () => {
     vm.dispose();
   });
 
+  test('the error view\'s retry reads the list under the loader; a failed one keeps the rows with no loader left', async () => {
+    await s.signIn(DEMO_PROVIDER);
+    const vm = new NotificationListModel();
+    const run = vm.retry();
+    expect(appStore.isLoading).toBe(true);
+    await run;
+    expect([vm.list.items.length, appStore.isLoading]).toEqual([8, false]);
+    await s.override({ path: 'notification-list', status: 500, body: { message: 'boom' } });
+    await vm.retry();
+    expect([vm.list.items.length, vm.list.error, appStore.isLoading]).toEqual([8, '500: Internal Server Error', false]);
+    vm.dispose();
+  });
+
   test('mark all sends "markas_read" under the loader, also on the page\'s event', async () => {
     await s.signIn(DEMO_PROVIDER);
     const vm = new NotificationListModel();

@@ -13,6 +13,7 @@ import { LIVESTREAM_UPDATE_NOTIFICATIONS, liveStream } from '@lib/live_stream';
 import { isHandymanType, isProviderType } from '@lib/user_type';
 import { Lifetime } from '@kit/view_model';
 import { PagedList } from '@kit/paged_list';
+import { runWithLoader } from '@kit/run_with_loader';
 import { showConfirmDialog, toast } from '@kit/overlays';
 
 export const DELETE_ONE_TITLE = 'Hapus Notifikasi?';
@@ -79,8 +80,7 @@ export class NotificationListModel {
 
   /** The error view's retry. */
   retry(): Promise<void> {
-    appStore.setLoading(true);
-    return this.init();
+    return runWithLoader(() => this.init());
   }
 
   /** Pull to refresh: the indicator stays for 2 seconds. */
@@ -171,10 +171,9 @@ export class NotificationListModel {
     if (ok) await this.markAllRead();
   }
 
-  /** The loader shows until the answer arrives (the list call clears it). */
+  /** The loader shows until the answer arrives. */
   markAllRead(): Promise<void> {
-    appStore.setLoading(true);
-    return this.init('markas_read');
+    return runWithLoader(() => this.init('markas_read'));
   }
 
   dispose(): void {

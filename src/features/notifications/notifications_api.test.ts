@@ -28,7 +28,6 @@ describe('getNotification', () => {
     await s.signIn(DEMO_PROVIDER);
     const list: NotificationData[] = [];
     const flags: boolean[] = [];
-    appStore.setLoading(true);
     await gather(list, 1, () => getNotification({ type: '' }), (f) => flags.push(f));
     expect(list).toHaveLength(8);
     await gather(list, 1, () => getNotification({ type: '' }), (f) => flags.push(f));
@@ -36,7 +35,6 @@ describe('getNotification', () => {
     expect(flags).toEqual([true, true]);
     expect(appStore.notificationCount).toBe(4);
     expect(notificationListCache.get()).toEqual(list);
-    expect(appStore.isLoading).toBe(false);
     expect(s.logged('notification-list').map((r) => [r.rawQuery, r.body])).toEqual([
       ['per_page=25&page=1', { type: '' }],
       ['per_page=25&page=1', { type: '' }],
@@ -73,17 +71,16 @@ describe('getNotification', () => {
     expect([list.length, flags, appStore.notificationCount]).toEqual([25, [true], 3]);
   });
 
-  test('a 500 without notifications fails; the list, cache and count stay; loading cleared', async () => {
+  test('a 500 without notifications fails; the list, cache and count stay', async () => {
     await s.signIn(DEMO_PROVIDER);
     const list = await gather([], 1, () => getNotification({ type: '' }));
     const before = [...list];
     await s.override({ path: 'notification-list', status: 500, body: { message: 'boom' } });
     await appStore.setNotificationCount(7);
-    appStore.setLoading(true);
     await expect(gather(list, 1, () => getNotification({ type: '' }))).rejects.toBe('500: Internal Server Error');
     expect(list).toEqual(before);
     expect(notificationListCache.get()).toEqual(list);
-    expect([appStore.notificationCount, appStore.isLoading]).toEqual([7, false]);
+    expect(appStore.notificationCount).toBe(7);
   });
 
   test('an answer without all_unread_count keeps the count', async () => {

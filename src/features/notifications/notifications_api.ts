@@ -36,27 +36,23 @@ function notificationsOfServerError(status: number, text: string): JsonMap | und
  * still carries the notifications is taken as the last page.
  */
 export async function getNotification(request: Record<string, unknown>): Promise<Page<NotificationData>> {
-  try {
-    const reply = await buildHttpResponse(`notification-list?per_page=${encodeQueryValue(PER_PAGE)}&page=1`, { method: HttpMethodType.POST, request });
-    let res: NotificationListResponse;
-    let isLastPage: boolean;
-    const carried = notificationsOfServerError(reply.status, replyText(reply));
-    if (carried) {
-      res = readReply(carried, readObject(NotificationListResponse.fromJson));
-      isLastPage = true;
-    } else {
-      res = readReply(await handleResponse(reply), readObject(NotificationListResponse.fromJson));
-      const count = res.notificationData?.length ?? 0;
-      isLastPage =
-        res.currentPage !== undefined && res.lastPage !== undefined ? !(res.currentPage < res.lastPage) : count !== PER_PAGE;
-    }
-    const items = [...(res.notificationData ?? [])];
-    notificationListCache.set([...items]);
-    if (res.allUnreadCount !== undefined) await appStore.setNotificationCount(res.allUnreadCount);
-    return { items, isLastPage };
-  } finally {
-    appStore.setLoading(false);
+  const reply = await buildHttpResponse(`notification-list?per_page=${encodeQueryValue(PER_PAGE)}&page=1`, { method: HttpMethodType.POST, request });
+  let res: NotificationListResponse;
+  let isLastPage: boolean;
+  const carried = notificationsOfServerError(reply.status, replyText(reply));
+  if (carried) {
+    res = readReply(carried, readObject(NotificationListResponse.fromJson));
+    isLastPage = true;
+  } else {
+    res = readReply(await handleResponse(reply), readObject(NotificationListResponse.fromJson));
+    const count = res.notificationData?.length ?? 0;
+    isLastPage =
+      res.currentPage !== undefined && res.lastPage !== undefined ? !(res.currentPage < res.lastPage) : count !== PER_PAGE;
   }
+  const items = [...(res.notificationData ?? [])];
+  notificationListCache.set([...items]);
+  if (res.allUnreadCount !== undefined) await appStore.setNotificationCount(res.allUnreadCount);
+  return { items, isLastPage };
 }
 
 const copyOfObject = (json: Json): JsonMap => ({ ...asMap(json) });
