@@ -2,7 +2,6 @@
 // the pages read so far, and the reloads (a chip, a pull, a new ticket, a
 // ticket closed in its detail page).
 import { makeAutoObservable } from 'mobx';
-import { appStore } from '@session/globals';
 import { LIVESTREAM_UPDATE_HELP_DESK_LIST, liveStream } from '@lib/live_stream';
 import { PagedList } from '@kit/paged_list';
 import { runWithLoader } from '@kit/run_with_loader';
