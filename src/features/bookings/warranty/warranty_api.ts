@@ -1,7 +1,6 @@
 // The after-service calls of a booking: the warranty with its claims, answering
 // a claim, removing a service proof; and the numbered image parts of the
 // multipart forms.
-import { appStore } from '@session/globals';
 import { BaseResponseModel, WarrantyClaimResponse, WarrantyDetailResponse } from '@records';
 import { asMap, type JsonMap } from '@records/json_readers';
 import type { Json } from '@lib/json';
@@ -25,29 +24,19 @@ const readObject =
 
 /** Files a claim against a warranty; the text is checked before anything is sent. */
 export async function createWarrantyClaim(issueDescription: string, warrantyId: number): Promise<WarrantyClaimResponse> {
-  appStore.setLoading(true);
-  try {
-    if (issueDescription === '') throw new MessageException(CLAIM_DESCRIPTION_REQUIRED);
-    if (issueDescription.length > CLAIM_DESCRIPTION_MAX_LENGTH) throw new MessageException(CLAIM_DESCRIPTION_TOO_LONG);
-    return await callApi(`warranties/${encodePathSegment(warrantyId)}/claims`, readObject(WarrantyClaimResponse.fromJson), {
-      method: HttpMethodType.POST,
-      request: { issue_description: issueDescription },
-    });
-  } finally {
-    appStore.setLoading(false);
-  }
+  if (issueDescription === '') throw new MessageException(CLAIM_DESCRIPTION_REQUIRED);
+  if (issueDescription.length > CLAIM_DESCRIPTION_MAX_LENGTH) throw new MessageException(CLAIM_DESCRIPTION_TOO_LONG);
+  return callApi(`warranties/${encodePathSegment(warrantyId)}/claims`, readObject(WarrantyClaimResponse.fromJson), {
+    method: HttpMethodType.POST,
+    request: { issue_description: issueDescription },
+  });
 }
 
 /** A booking's warranty with its claims. */
 export async function getWarrantyDetail(warrantyId: number): Promise<WarrantyDetailResponse> {
-  appStore.setLoading(true);
-  try {
-    return await callApi(`warranties/${encodePathSegment(warrantyId)}`, readObject(WarrantyDetailResponse.fromJson), {
-      method: HttpMethodType.GET,
-    });
-  } finally {
-    appStore.setLoading(false);
-  }
+  return callApi(`warranties/${encodePathSegment(warrantyId)}`, readObject(WarrantyDetailResponse.fromJson), {
+    method: HttpMethodType.GET,
+  });
 }
 
 /** The provider's answer to a claim: in progress, resolved, or rejected with a reason. */
@@ -58,30 +47,25 @@ export async function updateClaimStatus(
   providerNote?: string | null,
   rejectionReason?: string | null,
 ): Promise<WarrantyClaimResponse> {
-  appStore.setLoading(true);
+  if (!CLAIM_STATUSES.includes(status)) throw new MessageException(CLAIM_STATUS_INVALID);
+  const request: Record<string, string> = { status };
+  if (status === 'rejected' && !rejectionReason) throw new MessageException(CLAIM_REJECTION_REASON_REQUIRED);
+  // Only the empty text is refused: a reason of spaces is sent.
+  if (rejectionReason) request.rejection_reason = rejectionReason;
+  if (providerNote) request.provider_note = providerNote;
   try {
-    if (!CLAIM_STATUSES.includes(status)) throw new MessageException(CLAIM_STATUS_INVALID);
-    const request: Record<string, string> = { status };
-    if (status === 'rejected' && !rejectionReason) throw new MessageException(CLAIM_REJECTION_REASON_REQUIRED);
-    // Only the empty text is refused: a reason of spaces is sent.
-    if (rejectionReason) request.rejection_reason = rejectionReason;
-    if (providerNote) request.provider_note = providerNote;
-    try {
-      return await callApi(
-        `warranties/${encodePathSegment(warrantyId)}/claims/${encodePathSegment(claimId)}`,
-        readObject(WarrantyClaimResponse.fromJson),
-        { method: HttpMethodType.PATCH, request },
-      );
-    } catch (e) {
-      const text = failureText(e);
-      if (text.includes('404') || text.includes('NotFound')) {
-        // A text of its own, not a message exception: the card shows it as it stands.
-        throw `Klaim tidak ditemukan. Pastikan klaim ID ${claimId} belong ke warranty ID ${warrantyId}`;
-      }
-      throw e;
+    return await callApi(
+      `warranties/${encodePathSegment(warrantyId)}/claims/${encodePathSegment(claimId)}`,
+      readObject(WarrantyClaimResponse.fromJson),
+      { method: HttpMethodType.PATCH, request },
+    );
+  } catch (e) {
+    const text = failureText(e);
+    if (text.includes('404') || text.includes('NotFound')) {
+      // A text of its own, not a message exception: the card shows it as it stands.
+      throw `Klaim tidak ditemukan. Pastikan klaim ID ${claimId} belong ke warranty ID ${warrantyId}`;
     }
-  } finally {
-    appStore.setLoading(false);
+    throw e;
   }
 }
 

@@ -5,6 +5,7 @@ import type { WarrantyDetailResponse } from '@records';
 import { getWarrantyDetail, updateClaimStatus } from './warranty_api';
 import { exceptionText, failureText } from '@api/failure_text';
 import { toast } from '@kit/overlays';
+import { runWithLoader } from '@kit/run_with_loader';
 import { Lifetime, type ViewModel } from '@kit/view_model';
 
 /** The provider's claims list: one detail load at a time, kept until a status change. */
@@ -27,7 +28,7 @@ export class WarrantyClaimsModel implements ViewModel {
     this.loading = true;
     this.error = undefined;
     try {
-      const d = await this.deps.getWarrantyDetail(this.warrantyId);
+      const d = await runWithLoader(() => this.deps.getWarrantyDetail(this.warrantyId));
       if (this.life.ended) return;
       runInAction(() => (this.detail = d));
     } catch (e) {
@@ -42,7 +43,7 @@ export class WarrantyClaimsModel implements ViewModel {
 
   async updateStatus(claimId: number, status: string, o: { providerNote?: string; rejectionReason?: string } = {}): Promise<void> {
     try {
-      await this.deps.updateClaimStatus(this.warrantyId, claimId, status, o.providerNote, o.rejectionReason);
+      await runWithLoader(() => this.deps.updateClaimStatus(this.warrantyId, claimId, status, o.providerNote, o.rejectionReason));
     } catch (e) {
       if (!this.life.ended) toast(exceptionText(e));
       return;

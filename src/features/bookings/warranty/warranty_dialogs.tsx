@@ -11,6 +11,7 @@ import { AppButton } from '@kit/app_button';
 import { AppTextField } from '@kit/app_text_field';
 import { showDialog } from '@kit/dialogs';
 import { toast } from '@kit/overlays';
+import { runWithLoader } from '@kit/run_with_loader';
 import { Spinner } from '@kit/spinner';
 import { useLifetime } from '@kit/view_model';
 import { ANSWER_MAX, CLAIM_MAX, GREEN, ORANGE, RED, claimDescriptionError, claimsLeft, rejectReasonError, resolveNoteError } from './warranty_rules';
@@ -120,7 +121,7 @@ export function WarrantyCreateClaimDialog({
     if (e !== undefined) return;
     setSubmitting(true);
     try {
-      const res = await createWarrantyClaim(text.trim(), warranty.id);
+      const res = await runWithLoader(() => createWarrantyClaim(text.trim(), warranty.id));
       // The claim exists whether or not the dialog is still shown: the page reloads either way.
       if (!life.ended) {
         close();
