@@ -1,6 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { PER_PAGE } from '@api/typed_call';
-import { pagedCall, PagedList, type Page } from './paged_list';
+import { PagedList, type Page } from './paged_list';
 
 /** A paged call whose answers the test releases one by one, in any order. */
 function controlledFetcher<T>() {
@@ -103,24 +102,5 @@ describe('PagedList', () => {
     f.calls[1].resolve(page(1, 3));
     await b;
     expect(list.items).toEqual([]);
-  });
-});
-
-describe('pagedCall', () => {
-  test('each load fills a list of its own; the call\'s last-page answer counts, else a short page is the last', async () => {
-    const given: number[][] = [];
-    const call = async (p: number, list: number[], last: (v: boolean) => void) => {
-      given.push(list);
-      list.push(...Array.from({ length: p === 1 ? PER_PAGE : 3 }, (_, i) => i));
-      if (p === 1) last(true);
-      return list;
-    };
-    const fetch = pagedCall(call);
-    expect((await fetch(1)).isLastPage).toBe(true);
-    const second = await fetch(2);
-    expect([second.items.length, second.isLastPage]).toEqual([3, true]);
-    expect(given[0]).not.toBe(given[1]);
-    const full = await pagedCall<number>(async (_p, list) => [...list, ...Array<number>(PER_PAGE).fill(0)])(1);
-    expect(full.isLastPage).toBe(false);
   });
 });

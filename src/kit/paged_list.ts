@@ -5,26 +5,12 @@
 // way: the answer of an older load never overwrites a newer one.
 import { makeAutoObservable, runInAction } from 'mobx';
 import { failureText } from '@api/failure_text';
-import { PER_PAGE, type Page } from '@api/typed_call';
+import type { Page } from '@api/typed_call';
 
 export type { Page };
 
 /** Fetches one page (1-based). */
 export type PageFetcher<T> = (page: number) => Promise<Page<T>>;
-
-/**
- * A fetcher over a typed call that fills the list it is given and tells
- * whether the page was the last (the calls that keep that list as a session
- * cache). Each load gets a list of its own, so a late answer cannot touch the
- * items on screen.
- */
-export function pagedCall<T>(call: (page: number, list: T[], lastPageCallback: (isLastPage: boolean) => void) => Promise<T[]>): PageFetcher<T> {
-  return async (page) => {
-    let last: boolean | undefined;
-    const items = await call(page, [], (v) => (last = v));
-    return { items: [...items], isLastPage: last ?? items.length !== PER_PAGE };
-  };
-}
 
 export interface PagedListOptions<T> {
   /** How a later page joins the items held (appended when absent). */

@@ -73,8 +73,8 @@ export class AddPromotionalBannerModel implements ViewModel {
   private async loadServices(): Promise<void> {
     const providerId = (appStore.userType === 'handyman' ? appStore.providerId : appStore.userId) ?? 0;
     try {
-      const list = await getSearchList(1, undefined, providerId, [], 'approve');
-      if (!this.life.ended) runInAction(() => (this.services = [...list]));
+      const { items } = await getSearchList(1, providerId, 'approve');
+      if (!this.life.ended) runInAction(() => (this.services = items));
     } catch {
       // No services to offer: the drop-down stays empty.
     }

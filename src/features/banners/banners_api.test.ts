@@ -50,9 +50,8 @@ describe('banner list', () => {
     await gather(list, 2, (p) => getPromotionalBannerList(p, 'all'), (l) => last.push(l));
     expect([list.length, last]).toEqual([25, [false, true]]);
     await s.override({ path: 'promotional-banner-list', status: 200, body: { data: [{ id: '7' }] }, times: 1 });
-    appStore.setLoading(true);
     expect(await failureOf(gather(list, 1, (p) => getPromotionalBannerList(p, 'all')))).toBe(languages.somethingWentWrong);
-    expect([list.length, appStore.isLoading]).toEqual([25, false]);
+    expect(list.length).toBe(25);
   });
 
   test('a handyman is refused; a provider never sees another provider\'s banner', async () => {

@@ -32,6 +32,20 @@ describe('the banner list', () => {
     vm.dispose();
   });
 
+  test('a reload shows the app-wide loader until page 1 is in; a page that cannot be read keeps the list and leaves no loader', async () => {
+    await t.signIn(DEMO_PROVIDER);
+    const vm = model();
+    const run = vm.reload();
+    expect(appStore.isLoading).toBe(true);
+    await run;
+    const shown = ids(vm);
+    expect([shown.length, appStore.isLoading]).toEqual([25, false]);
+    await t.override({ path: 'promotional-banner-list', status: 200, body: { data: [{ id: '7' }] }, times: 1 });
+    await vm.reload();
+    expect([ids(vm), vm.banners.error, appStore.isLoading]).toEqual([shown, 'Something Went Wrong', false]);
+    vm.dispose();
+  });
+
   test('a new banner that was paid brings back "All" at page 1; a banner paid from its detail reloads the list', async () => {
     await t.signIn(DEMO_PROVIDER);
     const vm = model({ openAdd: async () => true, openDetail: async () => true });

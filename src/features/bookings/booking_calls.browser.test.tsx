@@ -3,7 +3,6 @@
 // preflights of POST, PATCH and DELETE with the app's headers, and the answers
 // read into records. Each test has a sandbox state of its own.
 import { beforeEach, expect, test } from 'vitest';
-import type { BookingData, ServiceData } from '@records';
 import { DEMO_PROVIDER, sharedSandbox } from '@test/kit';
 import { bookingDetail, bookingStatus, getBookingList, getSearchList } from './bookings_api';
 import { deleteServiceProof, getWarrantyDetail, updateClaimStatus } from './warranty/warranty_api';
@@ -17,8 +16,7 @@ beforeEach(async () => {
 
 test('the provider\'s bookings, a detail and the statuses', async () => {
   expect(new URL(s.url).origin).not.toBe(location.origin);
-  const list: BookingData[] = [];
-  await getBookingList(1, 'pending,accept', list, undefined, { searchText: 'AC Cleaning' });
+  const { items: list } = await getBookingList(1, 'pending,accept', { searchText: 'AC Cleaning' });
   expect(list.map((b) => b.serviceName)).toEqual(['AC Cleaning']);
   const detail = await bookingDetail({ booking_id: list[0].id });
   expect(detail.customer?.firstName).toBe('Andi');
@@ -26,8 +24,7 @@ test('the provider\'s bookings, a detail and the statuses', async () => {
 });
 
 test('the search list collapses a rejected service and its resubmission', async () => {
-  const services: ServiceData[] = [];
-  await getSearchList(1, undefined, 2, services, '');
+  const { items: services } = await getSearchList(1, 2, '');
   expect(services.filter((x) => x.id === 105)).toHaveLength(1);
 });
 

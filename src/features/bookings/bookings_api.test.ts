@@ -19,7 +19,9 @@ import {
   holdApproveBooking,
   rescheduleBooking,
   searchListEndpoint,
+  type SearchListOptions,
 } from './bookings_api';
+import { gather } from '@test/pages';
 import { fileSandbox } from '@test/file_sandbox';
 import { DEMO_HANDYMAN, DEMO_PROVIDER } from '@test/kit';
 
@@ -61,18 +63,17 @@ describe('the booking-list query', () => {
 });
 
 describe('getBookingList', () => {
-  test('pages the caller\'s own list: 25 a page, then the rest; the cache is that very list', async () => {
+  test('pages of 25, then the rest; the cache is the list read so far', async () => {
     await s.signIn(DEMO_PROVIDER);
     const list: BookingData[] = [];
     const flags: boolean[] = [];
-    appStore.setLoading(true);
-    expect(await getBookingList(1, 'all', list, (f) => flags.push(f))).toBe(list);
+    const all = (p: number) => getBookingList(p, 'all');
+    expect(await gather(list, 1, all, (f) => flags.push(f))).toBe(list);
     expect(list).toHaveLength(25);
-    expect(appStore.isLoading).toBe(false);
-    for (const page of [2, 3, 4]) await getBookingList(page, 'all', list, (f) => flags.push(f));
+    for (const page of [2, 3, 4]) await gather(list, page, all, (f) => flags.push(f));
     expect(list).toHaveLength(90);
     expect(flags).toEqual([false, false, false, true]);
-    expect(bookingListCache.get()).toBe(list);
+    expect(bookingListCache.get()).toEqual(list);
     expect(new Set(list.map((b) => b.providerId))).toEqual(new Set([DEMO_PROVIDER.id]));
     expect(s.logged('booking-list').map((r) => r.rawQuery)).toEqual([1, 2, 3, 4].map((p) => `per_page=25&page=${p}`));
   });
@@ -80,42 +81,44 @@ describe('getBookingList', () => {
   test('page 1 replaces the list; filters reach the back end', async () => {
     await s.signIn(DEMO_HANDYMAN);
     const list: BookingData[] = [];
-    await getBookingList(1, 'all', list, undefined);
+    await gather(list, 1, (p) => getBookingList(p, 'all'));
     const all = list.length;
-    await getBookingList(1, 'completed,hold', list, undefined);
+    await gather(list, 1, (p) => getBookingList(p, 'completed,hold'));
     expect(list.length).toBeLessThan(all);
     expect(new Set(list.map((b) => b.status))).toEqual(new Set(['completed', 'hold']));
     expect(list.every((b) => b.handyman?.some((h) => h.handymanId === DEMO_HANDYMAN.id))).toBe(true);
   });
 
-  test('the breakdown callback needs a non-empty total earning and a breakdown', async () => {
+  test('the totals need a non-empty total earning and a breakdown', async () => {
     await s.signIn(DEMO_PROVIDER);
     const calls: Array<[string, unknown]> = [];
-    const cb = (total: string, b: unknown) => calls.push([total, b]);
-    await getBookingList(1, 'all', [], undefined, { paymentBreakdownCallBack: cb });
+    const read = async () => {
+      const { totals } = await getBookingList(1, 'all');
+      if (totals) calls.push([totals.total, totals.breakdown]);
+    };
+    await read();
     expect(calls).toHaveLength(1);
     expect(calls[0][0]).toMatch(/^\d+\.\d\d$/);
     const breakdown = { admin_earned: '1', handyman_earned: '2', provider_earned: '3', tax: '0', discount: '0' };
     for (const body of [{ data: [], total_earning: '', payment_breakdown: breakdown }, { data: [], payment_breakdown: breakdown }, { data: [], total_earning: '10.00' }]) {
       await s.override({ path: 'booking-list', status: 200, body, times: 1 });
-      await getBookingList(1, 'all', [], undefined, { paymentBreakdownCallBack: cb });
+      await read();
     }
     expect(calls).toHaveLength(1);
   });
 
-  test('a failed refresh keeps the list and the cache and clears the loading flag', async () => {
+  test('a failed refresh keeps the list and the cache', async () => {
     await s.signIn(DEMO_PROVIDER);
     const list: BookingData[] = [];
-    await getBookingList(1, 'all', list, undefined);
+    const all = (p: number) => getBookingList(p, 'all');
+    await gather(list, 1, all);
     const before = [...list];
     await s.override({ path: 'booking-list', status: 500, body: { message: 'down' } });
-    appStore.setLoading(true);
     const other: BookingData[] = [];
-    await expect(getBookingList(1, 'all', other, undefined)).rejects.toBe('500: Internal Server Error');
-    await expect(getBookingList(1, 'all', list, undefined)).rejects.toBe('500: Internal Server Error');
+    await expect(gather(other, 1, all)).rejects.toBe('500: Internal Server Error');
+    await expect(gather(list, 1, all)).rejects.toBe('500: Internal Server Error');
     expect(list).toEqual(before);
-    expect(bookingListCache.get()).toBe(list);
-    expect(appStore.isLoading).toBe(false);
+    expect(bookingListCache.get()).toEqual(list);
   });
 
   test('the summary asks for one page of 100 and touches neither cache nor loading flag', async () => {
@@ -155,14 +158,12 @@ describe('bookingDetail', () => {
     expect(bookingDetailCache.size).toBe(cached);
   });
 
-  test('the cache keeps one answer per booking, the newest at the end; the loading flag is cleared', async () => {
+  test('the cache keeps one answer per booking, the newest at the end', async () => {
     await s.signIn(DEMO_PROVIDER);
     bookingDetailCache.clear();
     const first = await bookingDetail({ booking_id: 1007 });
     await bookingDetail({ booking_id: 1002 });
-    appStore.setLoading(true);
     const again = await bookingDetail({ booking_id: 1007 });
-    expect(appStore.isLoading).toBe(false);
     expect(bookingDetailCache.entries().map(([id]) => id)).toEqual([1002, 1007]);
     expect(bookingDetailCache.get(1007)).toBe(again);
     expect(again).not.toBe(first);
@@ -171,12 +172,10 @@ describe('bookingDetail', () => {
     expect(again.serviceProof?.length).toBe(2);
   });
 
-  test('a failure clears the loading flag too; a reply without a booking can be asked for as it is', async () => {
+  test('a failure passes the text on; a reply without a booking can be asked for as it is', async () => {
     await s.signIn(DEMO_PROVIDER);
-    appStore.setLoading(true);
     await s.override({ path: 'booking-detail', status: 500, body: { message: 'Down' }, times: 1 });
     await expect(bookingDetail({ booking_id: 1001 })).rejects.toBe('500: Internal Server Error');
-    expect(appStore.isLoading).toBe(false);
     const seen: string[] = [];
     await s.override({ path: 'booking-detail', status: 200, body: { handyman_data: [] }, times: 1 });
     const r = await bookingDetail({ booking_id: 7 }, { allowNoBooking: true, callbackForStatus: (st) => seen.push(st) });
@@ -227,17 +226,16 @@ describe('the search list', () => {
     await s.signIn(DEMO_PROVIDER);
     const list: ServiceData[] = [];
     const flags: boolean[] = [];
-    appStore.setLoading(true);
-    expect(await getSearchList(1, (f) => flags.push(f), DEMO_PROVIDER.id, list, '', { perPage: 11 })).toBe(list);
+    const search = (o: SearchListOptions) => (p: number) => getSearchList(p, DEMO_PROVIDER.id, '', o);
+    expect(await gather(list, 1, search({ perPage: 11 }), (f) => flags.push(f))).toBe(list);
     expect(list.filter((x) => x.id === 105).map((x) => x.serviceRequestStatus)).toEqual(['pending']);
     expect(list).toHaveLength(10);
     expect(flags).toEqual([false]);
-    expect(serviceListCache.get()).toBe(list);
-    expect(appStore.isLoading).toBe(false);
+    expect(serviceListCache.get()).toEqual(list);
     // A page short of the page size is the last one.
-    await getSearchList(1, (f) => flags.push(f), DEMO_PROVIDER.id, list, '', { perPage: 1000 });
+    await gather(list, 1, search({ perPage: 1000 }), (f) => flags.push(f));
     expect(flags).toEqual([false, true]);
-    await getSearchList(1, undefined, DEMO_PROVIDER.id, list, '', { categoryIds: [3], perPage: 1000 });
+    await gather(list, 1, search({ categoryIds: [3], perPage: 1000 }));
     expect(list.length).toBeGreaterThan(1);
     expect(list.every((x) => x.categoryId === 3)).toBe(true);
     expect(list.map((x) => x.name)).toEqual(expect.arrayContaining(['Plumbing Repair', 'Water Heater Install']));
@@ -247,23 +245,19 @@ describe('the search list', () => {
 describe('writes', () => {
   const announced = busEvents(LIVESTREAM_UPDATE_BOOKINGS);
 
-  test('a status update announces the change once and clears the loading flag', async () => {
+  test('a status update announces the change once', async () => {
     await s.signIn(DEMO_HANDYMAN);
-    appStore.setLoading(true);
     const res = await bookingUpdate({ id: 1002, status: 'on_going', start_at: '2024-05-01 09:00:00' });
     expect(res.status).toBe(true);
     expect(announced).toEqual([true]);
-    expect(appStore.isLoading).toBe(false);
     expect(s.logged('booking-update')[0].body).toEqual({ id: 1002, status: 'on_going', start_at: '2024-05-01 09:00:00' });
   });
 
-  test('a failed status update announces nothing and clears the loading flag', async () => {
+  test('a failed status update announces nothing', async () => {
     await s.signIn(DEMO_PROVIDER);
-    appStore.setLoading(true);
     await expect(bookingUpdate({ id: 1002, status: 'nonsense' })).rejects.toBe('The selected status is invalid.');
     await expect(holdApproveBooking({ booking_id: 1006, agreement_text: 'ok' })).rejects.toBe('The signature is required.');
     expect(announced).toEqual([]);
-    expect(appStore.isLoading).toBe(false);
   });
 
   test('a reschedule reads the updated booking; a hold approval and an assignment go through', async () => {

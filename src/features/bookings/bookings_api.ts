@@ -2,7 +2,6 @@
 // filter, the provider home's snapshot, the service search list, and the
 // writes that move a booking on.
 import { mergeServicePage } from '@records/service_pages';
-import { appStore } from '@session/globals';
 import {
   BaseResponseModel,
   BookingDetailResponse,
@@ -18,8 +17,8 @@ import { asMap, isMap } from '@records/json_readers';
 import type { Json } from '@lib/json';
 import { LIVESTREAM_UPDATE_BOOKINGS, liveStream } from '@lib/live_stream';
 import { HttpMethodType } from '@api/network_utils';
-import { callApi, encodeQueryValue, PER_PAGE, readReply, requestJson } from '@api/typed_call';
-import { keyedSessionCache, sessionCache } from '@api/session_caches';
+import { callApi, encodeQueryValue, PER_PAGE, readReply, requestJson, type Page } from '@api/typed_call';
+import { keepPage, keyedSessionCache, sessionCache } from '@api/session_caches';
 
 /** The last detail answer of each booking, the newest last; a detail screen shows it while its own request runs. */
 export const bookingDetailCache = keyedSessionCache<number | null | undefined, BookingDetailResponse>('booking details');
@@ -44,15 +43,6 @@ function filterValue(v: string): string {
   return encodeQueryValue(v).replace(/%2C/gi, ',');
 }
 
-/** Runs a write, clearing the loading flag on every exit. */
-async function clearingLoading<T>(run: () => Promise<T>): Promise<T> {
-  try {
-    return await run();
-  } finally {
-    appStore.setLoading(false);
-  }
-}
-
 // ---- booking detail ----
 
 export interface BookingDetailOptions {
@@ -63,35 +53,29 @@ export interface BookingDetailOptions {
    * for a screen that shows such a reply as invalid data; otherwise it fails.
    */
   allowNoBooking?: boolean;
-  /** Leave the app-wide loading flag alone (a silent refresh that raised none). */
-  leaveLoadingFlag?: boolean;
 }
 
-/** The loading flag is cleared when the request ends, on success and on failure. */
+/** A booking's detail; the answer is kept as the booking's newest. */
 export async function bookingDetail(request: RequestMap, o: BookingDetailOptions = {}): Promise<BookingDetailResponse> {
-  const run = async () => {
-    const json = await requestJson('booking-detail', { method: HttpMethodType.POST, request });
-    const res = readReply(json, (j) => {
-      const r = BookingDetailResponse.fromJson(asMap(j));
-      if (!r.bookingDetail) {
-        if (o.allowNoBooking) return r;
-        throw new TypeError('The booking detail holds no booking');
-      }
-      if (o.callbackForStatus && !r.handymanData?.length && !r.providerData) {
-        throw new TypeError('The booking detail holds neither a handyman nor a provider');
-      }
-      return r;
-    });
-    if (!res.bookingDetail) return res;
-    if (o.callbackForStatus) {
-      const first = res.handymanData?.[0];
-      o.callbackForStatus(res.bookingDetail.status ?? '', first ? (first.id ?? 0) : (res.providerData?.id ?? 0));
+  const json = await requestJson('booking-detail', { method: HttpMethodType.POST, request });
+  const res = readReply(json, (j) => {
+    const r = BookingDetailResponse.fromJson(asMap(j));
+    if (!r.bookingDetail) {
+      if (o.allowNoBooking) return r;
+      throw new TypeError('The booking detail holds no booking');
     }
-    if (!o.leaveLoadingFlag) appStore.setLoading(false);
-    bookingDetailCache.setNewest(res.bookingDetail.id, res);
-    return res;
-  };
-  return o.leaveLoadingFlag ? run() : clearingLoading(run);
+    if (o.callbackForStatus && !r.handymanData?.length && !r.providerData) {
+      throw new TypeError('The booking detail holds neither a handyman nor a provider');
+    }
+    return r;
+  });
+  if (!res.bookingDetail) return res;
+  if (o.callbackForStatus) {
+    const first = res.handymanData?.[0];
+    o.callbackForStatus(res.bookingDetail.status ?? '', first ? (first.id ?? 0) : (res.providerData?.id ?? 0));
+  }
+  bookingDetailCache.setNewest(res.bookingDetail.id, res);
+  return res;
 }
 
 // ---- booking list ----
@@ -106,7 +90,6 @@ export interface BookingListFilters {
   providerId?: string;
   searchText?: string;
   serviceId?: string;
-  paymentBreakdownCallBack?: (totalEarning: string, breakdown: PaymentBreakdown) => void;
 }
 
 /** The booking-list endpoint of a page: "all" sends only paging and the search. */
@@ -131,30 +114,22 @@ export function bookingListEndpoint(page: number, status: string, f: BookingList
   return `booking-list?${filters}per_page=${encodeQueryValue(PER_PAGE)}&page=${encodeQueryValue(page)}${search}`;
 }
 
+/** A page of bookings, with the total of the listed bookings and its breakdown when the answer holds both. */
+export interface BookingPage extends Page<BookingData> {
+  totals?: { total: string; breakdown: PaymentBreakdown };
+}
+
 /**
- * One page of the caller's bookings into the caller's list (page 1 replaces
- * it once the reply has been read). A failure leaves the list and the cache
- * as they were.
+ * One page of the caller's bookings; a page of other than 25 is the last. The
+ * cache keeps the bookings read so far (page 1 starts it again); a failure
+ * leaves it as it was.
  */
-export async function getBookingList(
-  page: number,
-  status: string,
-  list: BookingData[],
-  lastPageCallback: ((isLastPage: boolean) => void) | undefined,
-  f: BookingListFilters = {},
-): Promise<BookingData[]> {
-  return clearingLoading(async () => {
-    const res = await callApi(bookingListEndpoint(page, status, f), readObject(BookingListResponse.fromJson));
-    const bookings = res.data ?? [];
-    if (page === 1) list.length = 0;
-    list.push(...bookings);
-    lastPageCallback?.(bookings.length !== PER_PAGE);
-    if (res.totalEarning && res.paymentBreakdown && f.paymentBreakdownCallBack) {
-      f.paymentBreakdownCallBack(res.totalEarning, res.paymentBreakdown);
-    }
-    bookingListCache.set(list);
-    return list;
-  });
+export async function getBookingList(page: number, status: string, f: BookingListFilters = {}): Promise<BookingPage> {
+  const res = await callApi(bookingListEndpoint(page, status, f), readObject(BookingListResponse.fromJson));
+  const items = [...(res.data ?? [])];
+  keepPage(bookingListCache, page, items);
+  const totals = res.totalEarning && res.paymentBreakdown ? { total: res.totalEarning, breakdown: res.paymentBreakdown } : undefined;
+  return { items, isLastPage: items.length !== PER_PAGE, totals };
 }
 
 /** The provider home's one-page snapshot of up to 100 bookings. */
@@ -194,24 +169,18 @@ export function searchListEndpoint(page: number, providerId: number, requestStat
   return `${q}page=${encodeQueryValue(page)}&per_page=${encodeQueryValue(o.perPage ?? PER_PAGE)}`;
 }
 
-export async function getSearchList(
-  page: number,
-  lastPageCallback: ((isLastPage: boolean) => void) | undefined,
-  providerId: number,
-  list: ServiceData[],
-  requestStatus: string,
-  o: SearchListOptions = {},
-): Promise<ServiceData[]> {
-  return clearingLoading(async () => {
-    const res = await callApi(searchListEndpoint(page, providerId, requestStatus, o), readObject(SearchListResponse.fromJson));
-    const services = res.data ?? [];
-    if (page === 1) list.length = 0;
-    mergeServicePage(list, services);
-    // A full page counts the records before collapsing.
-    lastPageCallback?.(services.length !== (o.perPage ?? PER_PAGE));
-    serviceListCache.set(list);
-    return list;
-  });
+/**
+ * One page of a provider's services, one record per service (see
+ * `mergeServicePage`); a page of other than `perPage` records, counted before
+ * they collapse, is the last. The cache keeps the page's services.
+ */
+export async function getSearchList(page: number, providerId: number, requestStatus: string, o: SearchListOptions = {}): Promise<Page<ServiceData>> {
+  const res = await callApi(searchListEndpoint(page, providerId, requestStatus, o), readObject(SearchListResponse.fromJson));
+  const services = res.data ?? [];
+  const items: ServiceData[] = [];
+  mergeServicePage(items, services);
+  serviceListCache.set(items);
+  return { items, isLastPage: services.length !== (o.perPage ?? PER_PAGE) };
 }
 
 // ---- writes ----
@@ -222,29 +191,23 @@ function announceBookings(): void {
 
 /** A status change (with payment status, times, reason or extra charges as the change needs). */
 export async function bookingUpdate(request: RequestMap): Promise<BaseResponseModel> {
-  return clearingLoading(async () => {
-    const res = await callApi('booking-update', readObject(BaseResponseModel.fromJson), { method: HttpMethodType.POST, request });
-    announceBookings();
-    return res;
-  });
+  const res = await callApi('booking-update', readObject(BaseResponseModel.fromJson), { method: HttpMethodType.POST, request });
+  announceBookings();
+  return res;
 }
 
 /** A new date and time: {id, date, start_at, end_at}. */
 export async function rescheduleBooking(request: RequestMap): Promise<BookingUpdateResponse> {
-  return clearingLoading(async () => {
-    const res = await callApi('booking-update', readObject(BookingUpdateResponse.fromJson), { method: HttpMethodType.POST, request });
-    announceBookings();
-    return res;
-  });
+  const res = await callApi('booking-update', readObject(BookingUpdateResponse.fromJson), { method: HttpMethodType.POST, request });
+  announceBookings();
+  return res;
 }
 
 /** The customer-signed approval of a hold, with the extra charges it adds. */
 export async function holdApproveBooking(request: RequestMap): Promise<BaseResponseModel> {
-  return clearingLoading(async () => {
-    const res = await callApi('booking/hold-approve', readObject(BaseResponseModel.fromJson), { method: HttpMethodType.POST, request });
-    announceBookings();
-    return res;
-  });
+  const res = await callApi('booking/hold-approve', readObject(BaseResponseModel.fromJson), { method: HttpMethodType.POST, request });
+  announceBookings();
+  return res;
 }
 
 /** Assigns the provider itself or chosen handymen: {id, handyman_id: [user ids]}. */

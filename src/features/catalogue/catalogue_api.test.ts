@@ -76,17 +76,15 @@ describe('paged packages, add-ons and taxes', () => {
     expect(last).toEqual([false, true]);
   });
 
-  test('a reply without "data" adds nothing and is the last page; a failure keeps the list; the loading flag is cleared', async () => {
+  test('a reply without "data" adds nothing and is the last page; a failure keeps the list', async () => {
     const list = [new PackageData({ id: 1 })];
     const last: boolean[] = [];
     await t.override({ path: 'package-list', status: 200, body: { pagination: {} }, times: 1 });
-    appStore.setLoading(true);
     await gather(list, 2, getAllPackageList, (l) => last.push(l));
-    expect([list.length, last, appStore.isLoading]).toEqual([1, [true], false]);
+    expect([list.length, last]).toEqual([1, [true]]);
     await t.override({ path: 'package-list', status: 500, body: {}, times: 1 });
-    appStore.setLoading(true);
     expect(await failureOf(gather(list, 1, getAllPackageList))).toBe(languages.internalServerError);
-    expect([list.length, appStore.isLoading]).toEqual([1, false]);
+    expect(list.length).toBe(1);
   });
 
   test("the sandbox's own packages, add-ons and taxes of the provider", async () => {

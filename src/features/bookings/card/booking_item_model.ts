@@ -72,7 +72,7 @@ export class BookingItemModel implements ViewModel {
     if (this.checkDone || !shouldResolvePaymentStatus(this.booking)) return;
     this.checkDone = true;
     try {
-      const res = await bookingDetail({ booking_id: this.booking.id ?? 0 }, { allowNoBooking: true, leaveLoadingFlag: true });
+      const res = await bookingDetail({ booking_id: this.booking.id ?? 0 }, { allowNoBooking: true });
       const fresh = res.bookingDetail;
       if (!fresh || this.life.ended) return;
       const { settled, changed } = foldResolvedPayment(this.booking, fresh, this.settled);

@@ -3,13 +3,13 @@
 // page shows for an error or a reply without a booking, the reload when the app
 // returns to the foreground, and the cash-payment alert of a push message.
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { appStore } from '@session/globals';
 import { BookingDetailResponse, BookingStatus } from '@records';
 import { bookingDetail, bookingDetailCache } from '../bookings_api';
 import { failureText } from '@api/failure_text';
 import { platform } from '@platform';
 import { cashPaymentSlot } from '@features/notifications';
 import { toBookingStatus } from '@locale/status_texts';
+import { runWithLoader } from '@kit/run_with_loader';
 import { Lifetime, type ViewModel } from '@kit/view_model';
 
 export const INVALID_BOOKING_TEXT = 'Data booking tidak valid';
@@ -127,8 +127,7 @@ export class BookingDetailModel implements ViewModel {
 
   /** The error view's "Reload": the loading overlay stays up until the answer or the failure. */
   retry(): Promise<void> {
-    appStore.setLoading(true);
-    return this.init();
+    return runWithLoader(() => this.init());
   }
 
   /** Pull to refresh: a forced reload; the indicator turns for 2 seconds whatever the answer does. */

@@ -12,7 +12,7 @@ import { getPaymentGateways } from '@features/plans';
 import type { PaymentSetting } from '@records/payment_setting';
 import { isHandymanType } from '@lib/user_type';
 import { toast } from '@kit/overlays';
-import { PagedList, pagedCall, type Page } from '@kit/paged_list';
+import { PagedList, type Page } from '@kit/paged_list';
 import { Lifetime, type ViewModel } from '@kit/view_model';
 import { filterStore, type FilterStore } from './filter_store';
 import { PAYMENT_STATUS_KEYS, PaymentStatusModel } from './payment_status';
@@ -76,7 +76,10 @@ function serviceRow(s: ServiceData): PickerRow {
 function pickerFetch(kind: PickerKind) {
   if (kind === 'service') {
     const providerId = isHandymanType(appStore.userType) ? (appStore.providerId ?? 0) : appStore.userId;
-    return pagedCall<PickerRow>(async (page, _list, last) => (await getSearchList(page, last, providerId, [], 'approve')).map(serviceRow));
+    return async (page: number): Promise<Page<PickerRow>> => {
+      const { items, isLastPage } = await getSearchList(page, providerId, 'approve');
+      return { items: items.map(serviceRow), isLastPage };
+    };
   }
   const userType = kind === 'customer' ? 'user' : kind;
   const providerId = kind === 'handyman' ? String(appStore.userId) : '';

@@ -3,13 +3,13 @@
 // the total of the listed bookings and its breakdown; the reloads asked for
 // over the event bus. The back end picks the bookings from the bearer token.
 import { makeAutoObservable } from 'mobx';
-import { appStore } from '@session/globals';
 import { filterStore, installFreshFilterStore } from '../filter/filter_store';
 import { PaymentBreakdown, type BookingData } from '@records';
 import { bookingListCache, bookingStatusListCache, getBookingList } from '../bookings_api';
 import { bookingListQuery, takeFirstBookingPage } from './first_page_ahead';
 import { LIVESTREAM_UPDATE_BOOKING_STATUS_WISE, LIVESTREAM_UPDATE_BOOKINGS, liveStream } from '@lib/live_stream';
-import { PagedList, pagedCall } from '@kit/paged_list';
+import { PagedList } from '@kit/paged_list';
+import { runWithLoader } from '@kit/run_with_loader';
 import { Lifetime, type ViewModel } from '@kit/view_model';
 import { isPendingCashPayment } from '../card/booking_item_rules';
 
@@ -38,9 +38,8 @@ export class BookingFragmentModel implements ViewModel {
       return result;
     }
     const { status, filters } = bookingListQuery(filterStore);
-    const result = await pagedCall<BookingData>((p, list, last) =>
-      getBookingList(p, status, list, last, { ...filters, paymentBreakdownCallBack: (total, breakdown) => this.setTotals(total, breakdown) }),
-    )(page);
+    const { totals, ...result } = await getBookingList(page, status, filters);
+    if (totals) this.setTotals(totals.total, totals.breakdown);
     bookingListCache.set(page === 1 ? result.items : [...this.bookings.items, ...result.items]);
     return result;
   });
@@ -87,8 +86,7 @@ export class BookingFragmentModel implements ViewModel {
   private reloadFromEvent(withLoader: boolean): void {
     if (this.life.ended) return;
     bookingListCache.clear();
-    if (withLoader) appStore.setLoading(true);
-    void this.bookings.refresh();
+    void (withLoader ? runWithLoader(() => this.bookings.refresh()) : this.bookings.refresh());
   }
 
   private setTotals(total: string, breakdown: PaymentBreakdown): void {

@@ -3,10 +3,8 @@
 // then makes takes the answer over in place of asking again (the same page,
 // the same filter). It lives here, apart from the page's own code, so that the
 // dashboards can ask before that code has come.
-import { PER_PAGE } from '@api/typed_call';
 import { sessionCache } from '@api/session_caches';
-import type { BookingData, PaymentBreakdown } from '@records';
-import { getBookingList, type BookingListFilters } from '../bookings_api';
+import { getBookingList, type BookingListFilters, type BookingPage } from '../bookings_api';
 import { filterStore, type FilterStore } from '../filter/filter_store';
 
 const joined = (list: readonly (string | number)[]) => list.join(',');
@@ -28,12 +26,7 @@ export function bookingListQuery(f: FilterStore): { status: string; filters: Boo
   };
 }
 
-export interface FirstBookingPage {
-  items: BookingData[];
-  isLastPage: boolean;
-  /** The total of the listed bookings and its breakdown, when the answer had them. */
-  totals?: { total: string; breakdown: PaymentBreakdown };
-}
+export type FirstBookingPage = BookingPage;
 
 interface Ahead {
   query: string;
@@ -48,12 +41,7 @@ const queryKey = () => JSON.stringify(bookingListQuery(filterStore));
 /** Asks for the first page with the filter as it stands (replacing one asked before and not taken). */
 export function askFirstBookingPage(): void {
   const { status, filters } = bookingListQuery(filterStore);
-  let last: boolean | undefined;
-  let totals: FirstBookingPage['totals'];
-  const answer = getBookingList(1, status, [], (v) => (last = v), {
-    ...filters,
-    paymentBreakdownCallBack: (total, breakdown) => (totals = { total, breakdown }),
-  }).then((items) => ({ items: [...items], isLastPage: last ?? items.length !== PER_PAGE, totals }));
+  const answer = getBookingList(1, status, filters);
   // A failure is the taker's to show; one never taken goes unseen.
   answer.catch(() => undefined);
   ahead.set({ query: queryKey(), answer });

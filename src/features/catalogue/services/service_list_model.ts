@@ -11,6 +11,7 @@ import { failureText } from '@api/failure_text';
 import { loadProviderTierStatus } from '@features/plans';
 import { getProviderDeactivatedServices, reactivateProviderService, reactivateProviderServicesBulk } from './services_api';
 import { PagedList } from '@kit/paged_list';
+import { runWithLoader } from '@kit/run_with_loader';
 import { Lifetime, type ViewModel } from '@kit/view_model';
 import {
   ALL_SERVICES_TAB,
@@ -57,9 +58,8 @@ export class ServiceListModel implements ViewModel {
 
   readonly services = new PagedList<ServiceData>(
     async (page) => {
-      let last = false;
       const r = serviceListRequest(this.#queryKey, this.filter);
-      const items = await getSearchList(page, (v) => (last = v), appStore.userId, [], r.requestStatus, {
+      return getSearchList(page, appStore.userId, r.requestStatus, {
         search: this.searchText,
         perPage: SERVICE_LIST_PER_PAGE,
         categoryIds: this.filter.categoryIds ?? undefined,
@@ -68,7 +68,6 @@ export class ServiceListModel implements ViewModel {
         filterRequestStatus: r.filterRequestStatus,
         filterVisitType: r.filterVisitType,
       });
-      return { items: [...items], isLastPage: last };
     },
     {
       combine: (held, next) => {
@@ -121,8 +120,7 @@ export class ServiceListModel implements ViewModel {
   setPageToOne(status = ''): void {
     if (this.life.ended) return;
     this.#queryKey = status;
-    appStore.setLoading(true);
-    void this.services.refresh();
+    void runWithLoader(() => this.services.refresh());
   }
 
   setSearchText(text: string): void {

@@ -137,7 +137,7 @@ export class ProviderHomeModel implements ViewModel {
 
   private async fetchRecentBookingsAsFallback(): Promise<void> {
     try {
-      const page = await getBookingList(1, 'all', [], undefined);
+      const { items: page } = await getBookingList(1, 'all');
       const picked = fallbackUpcoming(page);
       const cached = providerDashboardCache.get();
       if (picked.length > 0 && cached) cached.upcomingBooking = picked;
