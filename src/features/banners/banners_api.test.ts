@@ -1,6 +1,6 @@
 // The banner calls against the sandbox back end.
 import { beforeEach, describe, expect, test } from 'vitest';
-import { appStore, languages } from '@session/globals';
+import { languages } from '@session/globals';
 import { fileSandbox } from '@test/file_sandbox';
 import { appFile, DEMO_HANDYMAN, DEMO_PROVIDER, failureOf } from '@test/kit';
 import { gather } from '@test/pages';
