@@ -6,7 +6,7 @@ import { fileSandbox } from '@test/file_sandbox';
 import { DEMO_HANDYMAN, DEMO_PROVIDER } from '@test/kit';
 import { HelpDeskDetailModel } from './help_desk_detail_model';
 import { HelpDeskListModel } from './help_desk_list_model';
-import { HelpDeskListData } from './help_desk_response';
+import { HelpDeskListData } from '@records/help_desk_response';
 
 const t = fileSandbox();
 
