@@ -40,8 +40,13 @@ afterEach(() => {
   Object.assign(dashboardNeighbours, original);
 });
 
-/** Resolves once the provider call's follow-up steps have ended (they clear the loading flag last). */
-const followUpDone = () => vi.waitFor(() => expect(appStore.isLoading).toBe(false), { timeout: 5000 });
+/** The provider call's follow-up steps: `ended` goes to the call, `done` resolves once they have ended. */
+function followUps() {
+  let ended = false;
+  let resolve!: () => void;
+  const done = new Promise<void>((r) => (resolve = r));
+  return { ended: () => ((ended = true), resolve()), done, hasEnded: () => ended };
+}
 
 describe('providerDashboard', () => {
   test('hands the answer back before its follow-up steps, which then run in order', async () => {
@@ -50,17 +55,17 @@ describe('providerDashboard', () => {
     const steps: string[] = [];
     dashboardNeighbours.refreshUserVerificationStatus = vi.fn(() => new Promise<void>((ok) => (release = ok)).then(() => void steps.push('verification')));
     dashboardNeighbours.checkProviderDocumentVerificationStatus = vi.fn(async () => (steps.push('documents'), true));
-    appStore.setLoading(true);
-    const res = await providerDashboard();
+    const f = followUps();
+    const res = await providerDashboard({ followUpsEnded: f.ended });
     expect(res.totalBooking).toBe(90);
     expect(providerDashboardCache.get()).toBe(res);
     expect(steps).toEqual([]);
     expect(configFetches).toEqual([]);
-    expect(appStore.isLoading).toBe(true);
+    expect(f.hasEnded()).toBe(false);
     await vi.waitFor(() => expect(dashboardNeighbours.refreshUserVerificationStatus).toHaveBeenCalled());
     expect(configFetches).toEqual([]);
     release();
-    await followUpDone();
+    await f.done;
     expect(steps).toEqual(['verification', 'documents']);
     expect(configFetches).toHaveLength(1);
     expect(res.totalActiveHandyman).toBeGreaterThan(0);
@@ -70,9 +75,9 @@ describe('providerDashboard', () => {
   test('a failing verification refresh does not stop the steps', async () => {
     await s.signIn(DEMO_PROVIDER);
     dashboardNeighbours.refreshUserVerificationStatus = vi.fn(async () => Promise.reject(new Error('offline')));
-    appStore.setLoading(true);
-    await providerDashboard();
-    await followUpDone();
+    const f = followUps();
+    await providerDashboard({ followUpsEnded: f.ended });
+    await f.done;
     expect(dashboardNeighbours.checkProviderDocumentVerificationStatus).toHaveBeenCalledOnce();
     expect(configFetches).toHaveLength(1);
   });
@@ -82,9 +87,9 @@ describe('providerDashboard', () => {
     runInAction(() => {
       appConfigurationStore.isInAppPurchaseEnable = true;
     });
-    appStore.setLoading(true);
-    await providerDashboard();
-    await followUpDone();
+    const f = followUps();
+    await providerDashboard({ followUpsEnded: f.ended });
+    await f.done;
     expect(appStore.planTitle).toBe('Gold');
     expect(appStore.isPlanSubscribe).toBe(true);
     const sync = vi.mocked(dashboardNeighbours.checkSubscriptionSync);
@@ -101,20 +106,20 @@ describe('providerDashboard', () => {
       appConfigurationStore.isInAppPurchaseEnable = true;
     });
     await s.override({ path: 'provider-dashboard', status: 200, body: { status: true, total_active_handyman: 2 } });
-    appStore.setLoading(true);
-    await providerDashboard();
-    await followUpDone();
+    const f = followUps();
+    await providerDashboard({ followUpsEnded: f.ended });
+    await f.done;
     expect(appStore.planTitle).toBe('Earlier plan');
     expect(dashboardNeighbours.checkSubscriptionSync).not.toHaveBeenCalled();
   });
 
-  test('a failed request clears the loading flag and leaves cache and session as they were', async () => {
+  test('a failed request leaves cache and session as they were, and runs no follow-up', async () => {
     await s.signIn(DEMO_PROVIDER);
     const before = providerDashboardCache.get();
     await s.override({ path: 'provider-dashboard', status: 503, body: {} });
-    appStore.setLoading(true);
-    await expect(providerDashboard({ forceSyncAppConfigurations: true })).rejects.toBe('503: Service Unavailable');
-    expect(appStore.isLoading).toBe(false);
+    const f = followUps();
+    await expect(providerDashboard({ forceSyncAppConfigurations: true, followUpsEnded: f.ended })).rejects.toBe('503: Service Unavailable');
+    expect(f.hasEnded()).toBe(false);
     expect(providerDashboardCache.get()).toBe(before);
     expect(appStore.notificationCount).toBe(9);
     expect(prefs().getInt(LAST_APP_CONFIGURATION_SYNCED_TIME)).toBe(1000);
@@ -126,17 +131,14 @@ describe('both dashboards', () => {
   const run = {
     provider: async (force = false) => {
       await s.signIn(DEMO_PROVIDER);
-      appStore.setLoading(true);
-      const r = await providerDashboard({ forceSyncAppConfigurations: force });
-      await followUpDone();
+      const f = followUps();
+      const r = await providerDashboard({ forceSyncAppConfigurations: force, followUpsEnded: f.ended });
+      await f.done;
       return r;
     },
     handyman: async (force = false) => {
       await s.signIn(DEMO_HANDYMAN);
-      appStore.setLoading(true);
-      const r = await handymanDashboard({ forceSyncAppConfigurations: force });
-      expect(appStore.isLoading).toBe(false);
-      return r;
+      return handymanDashboard({ forceSyncAppConfigurations: force });
     },
   };
   const path = { provider: 'provider-dashboard', handyman: 'handyman-dashboard' };
@@ -178,12 +180,10 @@ describe('handymanDashboard', () => {
     expect(configFetches).toHaveLength(1);
   });
 
-  test('a failed request stops the loading indicator', async () => {
+  test('a failed request passes its text on and leaves the session values', async () => {
     await s.signIn(DEMO_HANDYMAN);
     await s.override({ path: 'handyman-dashboard', status: 500, body: {} });
-    appStore.setLoading(true);
     await expect(handymanDashboard()).rejects.toBe('500: Internal Server Error');
-    expect(appStore.isLoading).toBe(false);
     expect(appStore.notificationCount).toBe(9);
   });
 });

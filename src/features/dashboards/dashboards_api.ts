@@ -21,6 +21,8 @@ export const handymanDashboardCache = sessionCache<HandymanDashBoardResponse>('h
 export interface DashboardOptions {
   /** Fetch the configuration even when the last fetch was less than 300 seconds ago. */
   forceSyncAppConfigurations?: boolean;
+  /** Called once the provider answer's follow-up steps have ended, however they ended. */
+  followUpsEnded?: () => void;
 }
 
 /** Starts a preference write without waiting for it. */
@@ -46,7 +48,7 @@ async function ignoringFailure(run: () => Promise<unknown>): Promise<void> {
   }
 }
 
-async function afterProviderDashboard(res: DashboardResponse, force: boolean): Promise<void> {
+async function afterProviderDashboard(res: DashboardResponse, force: boolean, ended: (() => void) | undefined): Promise<void> {
   try {
     providerDashboardCache.set(res);
     appStore.setTotalHandyman(res.totalActiveHandyman ?? 0);
@@ -66,7 +68,7 @@ async function afterProviderDashboard(res: DashboardResponse, force: boolean): P
   } catch (e) {
     log('Provider dashboard follow-up failed: ', e);
   } finally {
-    appStore.setLoading(false);
+    ended?.();
   }
 }
 
@@ -77,32 +79,22 @@ async function afterProviderDashboard(res: DashboardResponse, force: boolean): P
  * "status" true fails with the default error text and changes nothing kept.
  */
 export async function providerDashboard(o: DashboardOptions = {}): Promise<DashboardResponse> {
-  let res: DashboardResponse;
-  try {
-    res = await callApi('provider-dashboard', (j) => DashboardResponse.fromJson(asMap(j)), { method: HttpMethodType.GET });
-    // An answer without the back end's "status" true (`{}`, say) holds no figures: a failure, as a 500 is.
-    if (res.status !== true) throw errorSomethingWentWrong();
-  } catch (e) {
-    appStore.setLoading(false);
-    throw e;
-  }
-  void afterProviderDashboard(res, o.forceSyncAppConfigurations ?? false);
+  const res = await callApi('provider-dashboard', (j) => DashboardResponse.fromJson(asMap(j)), { method: HttpMethodType.GET });
+  // An answer without the back end's "status" true (`{}`, say) holds no figures: a failure, as a 500 is.
+  if (res.status !== true) throw errorSomethingWentWrong();
+  void afterProviderDashboard(res, o.forceSyncAppConfigurations ?? false, o.followUpsEnded);
   return res;
 }
 
 /** The handyman's home figures, handed back once the session values are set. */
 export async function handymanDashboard(o: DashboardOptions = {}): Promise<HandymanDashBoardResponse> {
-  try {
-    const res = await callApi('handyman-dashboard', (j) => HandymanDashBoardResponse.fromJson(asMap(j)), { method: HttpMethodType.GET });
-    handymanDashboardCache.set(res);
-    writeLater(PrefKeys.isEmailVerified, res.isEmailVerified === 1);
-    appStore.set('completedBooking', res.completedBooking ?? 0).catch((e: unknown) => log('Saving the completed bookings failed: ', e));
-    appStore.set('handymanAvailability', res.isHandymanAvailable ?? 0).catch((e: unknown) => log('Saving the availability failed: ', e));
-    await appStore.setNotificationCount(res.notificationUnreadCount ?? 0);
-    if (res.commission) writeLater(PrefKeys.dashboardCommission, res.commission.toJson());
-    await syncConfiguration(o.forceSyncAppConfigurations ?? false);
-    return res;
-  } finally {
-    appStore.setLoading(false);
-  }
+  const res = await callApi('handyman-dashboard', (j) => HandymanDashBoardResponse.fromJson(asMap(j)), { method: HttpMethodType.GET });
+  handymanDashboardCache.set(res);
+  writeLater(PrefKeys.isEmailVerified, res.isEmailVerified === 1);
+  appStore.set('completedBooking', res.completedBooking ?? 0).catch((e: unknown) => log('Saving the completed bookings failed: ', e));
+  appStore.set('handymanAvailability', res.isHandymanAvailable ?? 0).catch((e: unknown) => log('Saving the availability failed: ', e));
+  await appStore.setNotificationCount(res.notificationUnreadCount ?? 0);
+  if (res.commission) writeLater(PrefKeys.dashboardCommission, res.commission.toJson());
+  await syncConfiguration(o.forceSyncAppConfigurations ?? false);
+  return res;
 }

@@ -27,7 +27,7 @@ export class HandymanHomeModel implements ViewModel {
     const seq = ++this.seq;
     this.loading = true;
     try {
-      const d = await handymanDashboard({ forceSyncAppConfigurations });
+      const d = await handymanDashboard({ forceSyncAppConfigurations }).finally(() => appStore.setLoading(false));
       if (this.life.ended || seq !== this.seq) return;
       this.settle(d, undefined);
     } catch (e) {

@@ -72,6 +72,20 @@ describe('the provider home', () => {
     expect(m.error).toBeUndefined();
   });
 
+  test('the retry\'s loader stays until the answer and its follow-ups are in; a failed load takes it away', async () => {
+    await t.signIn(DEMO_PROVIDER);
+    await t.override({ path: 'provider-dashboard', status: 500, body: { status: false, message: 'Server Error' }, times: 1 });
+    const m = home();
+    m.retry();
+    expect(appStore.isLoading).toBe(true);
+    await vi.waitFor(() => expect(m.error).toBe('500: Internal Server Error'));
+    expect(appStore.isLoading).toBe(false);
+    m.retry();
+    await vi.waitFor(() => expect(m.dashboard).toBeDefined());
+    await settle();
+    expect(t.logged('user-detail').length).toBeGreaterThan(0);
+  });
+
   test('pull to refresh forces a configuration fetch and reloads the tier; the events reload until the tab goes', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'], shouldAdvanceTime: true });
     try {

@@ -75,12 +75,21 @@ export class ProviderHomeModel implements ViewModel {
     return this.fabPosition !== undefined && (this.hasPendingBookings || this.upcoming.some(isAwaitingProviderAction));
   }
 
-  /** Loads the dashboard; the newest load is the one shown. */
+  /**
+   * Loads the dashboard; the newest load is the one shown. The app-wide loader
+   * goes once the answer's follow-up steps have ended, or at a failure.
+   */
   async init(forceSyncAppConfigurations = false): Promise<void> {
     const seq = ++this.seq;
     log('🟡 [Home] init() called, forceSyncAppConfigurations=', forceSyncAppConfigurations);
     try {
-      const d = await providerDashboard({ forceSyncAppConfigurations });
+      let d: DashboardResponse;
+      try {
+        d = await providerDashboard({ forceSyncAppConfigurations, followUpsEnded: () => appStore.setLoading(false) });
+      } catch (e) {
+        appStore.setLoading(false);
+        throw e;
+      }
       const { needsFallback } = repairDashboard(d);
       if (!this.life.ended) this.setPending(!needsFallback);
       if (needsFallback) void this.fetchRecentBookingsAsFallback();
