@@ -234,7 +234,7 @@ export class EditProfileModel implements ViewModel {
 
   private async userDetail(): Promise<void> {
     try {
-      const user = (await getUserDetail(appStore.userId)).data;
+      const user = (await runWithLoader(() => getUserDetail(appStore.userId))).data;
       if (this.life.ended) return;
       await this.takeUser(user);
     } catch (e) {
@@ -418,9 +418,9 @@ export class EditProfileModel implements ViewModel {
       if (uid) void userService.updateDocument({ profile_image: user.profileImage ?? '', updated_at: chatTimestamp(new Date()) }, uid).catch(() => undefined);
       void saveUserData(user);
       await this.applyServerAvatar(user.profileImage, true);
-      const reread = (await getUserDetail(appStore.userId)).data;
+      const reread = (await runWithLoader(() => getUserDetail(appStore.userId))).data;
       await this.applyServerAvatar(reread.profileImage, false);
-      const again = (await getUserDetail(appStore.userId)).data;
+      const again = (await runWithLoader(() => getUserDetail(appStore.userId))).data;
       await saveUserData(again);
       toast(capitalised(answer.message ?? ''));
       return this.chosenZoneIds.map((id) => Number.parseInt(id, 10)).filter((n) => Number.isFinite(n));

@@ -94,7 +94,7 @@ export class VerifyProviderModel implements ViewModel {
     void this.loadTypes();
     void this.loadDocuments();
     try {
-      await refreshUserVerificationStatus();
+      await runWithLoader(() => refreshUserVerificationStatus());
       if (isProviderType(appStore.userType)) await checkProviderDocumentVerificationStatus();
     } catch (e) {
       log('Verification refresh failed: ', e);

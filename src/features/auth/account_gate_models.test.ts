@@ -232,11 +232,14 @@ describe('pending approval', () => {
     await asUser(GATE_EMAILS.pendingApproval);
     platform().httpTransport = new MemoryTransport();
     const check = new PendingApprovalModel().checkApprovalStatus();
-    await vi.advanceTimersByTimeAsync(7000);
+    // The loader stays up through the retries, 1, 2 and 4 seconds apart.
+    await vi.advanceTimersByTimeAsync(3999);
+    expect(appStore.isLoading).toBe(true);
+    await vi.advanceTimersByTimeAsync(3001);
     await check;
     // The network is up: the server is the one out of reach.
     expect(t.toasts).toEqual([`${PENDING_TEXTS.checkFailed}${SERVER_UNREACHABLE}`]);
-    expect(t.navigation.roots).toEqual([]);
+    expect([t.navigation.roots, appStore.isLoading]).toEqual([[], false]);
   });
 
   test('a refused request: "Gagal memeriksa status: " and its text; the button acts again', async () => {

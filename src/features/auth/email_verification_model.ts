@@ -9,6 +9,7 @@ import { type RouteArgs } from '@app/route_names';
 import { pushAndRemoveAll } from '@kit/route_openers';
 import { launchIfOpenable } from '@shared/launchers';
 import { Lifetime, type ViewModel } from '@kit/view_model';
+import { runWithLoader } from '@kit/run_with_loader';
 import { showVerificationDialog } from './verification_dialogs';
 
 export const EMAIL_TEXTS = {
@@ -65,7 +66,7 @@ export class EmailVerificationModel implements ViewModel {
   async checkVerificationStatus(): Promise<void> {
     this.busy = true;
     try {
-      const user = (await getUserDetail(this.args.userId)).data;
+      const user = (await runWithLoader(() => getUserDetail(this.args.userId))).data;
       if (!user.emailVerifiedAt) {
         if (!this.life.ended) showVerificationDialog(EMAIL_TEXTS.notVerifiedTitle, EMAIL_TEXTS.notVerified, this.openMailAction());
       } else {

@@ -10,6 +10,7 @@ import { clearPreferences, getUserDetail, saveUserData } from './session_api';
 import { pushAndRemoveAll } from '@kit/route_openers';
 import { showConfirmDialog, toast } from '@kit/overlays';
 import { Lifetime, type ViewModel } from '@kit/view_model';
+import { runWithLoader } from '@kit/run_with_loader';
 import { openDashboardOf } from './dashboard_route';
 
 export const PENDING_TEXTS = {
@@ -44,7 +45,7 @@ export class PendingApprovalModel implements ViewModel {
     if (this.checking) return;
     this.checking = true;
     try {
-      const info = await getUserDetail(appStore.userId);
+      const info = await runWithLoader(() => getUserDetail(appStore.userId));
       if (info.isFromCache) {
         toast(`${PENDING_TEXTS.checkFailed}${await noAnswerText()}`);
       } else if (info.data.status === 1) {

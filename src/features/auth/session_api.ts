@@ -173,53 +173,47 @@ const GATEWAY_TIMEOUT = 504;
  * GET "user-detail?id=<id>" (below 1: the signed-in user). Server and network
  * failures are retried after 1, 2 and 4 seconds; for the signed-in user's own
  * record the last resort is what the session store holds (marked `timedOut`
- * when the last failure was a timeout). The loading flag is
- * held for the whole sequence. With `maxWaitMs`, no retry starts that would end
+ * when the last failure was a timeout). With `maxWaitMs`, no retry starts that would end
  * after that time, and an answer that has not come by then counts as a network
  * failure (the start-up waits no longer than that).
  */
 export async function getUserDetail(id: number, o: { maxWaitMs?: number } = {}): Promise<UserInfoResponse> {
-  appStore.setLoading(true);
   const deadline = o.maxWaitMs === undefined ? Infinity : performance.now() + o.maxWaitMs;
   const timeLeft = () => deadline - performance.now();
-  try {
-    const userId = id < 1 ? appStore.userId : id;
-    const fallbackAllowed = appStore.isLoggedIn && userId === appStore.userId && userId >= 1;
-    if (userId < 1) throw new MessageException('Invalid user id');
-    const endPoint = `user-detail?id=${encodeQueryValue(userId)}`;
-    const url = buildBaseUrl(endPoint);
-    for (let attempt = 1; ; attempt++) {
-      // Asked once the attempt has failed: a failure that comes late leaves less time for a retry.
-      const attemptsRemain = () => attempt < USER_DETAIL_ATTEMPTS && USER_DETAIL_RETRY_DELAYS_MS[attempt - 1] < timeLeft();
-      try {
-        const reply = await withinTimeLeft(buildHttpResponse(endPoint, { method: HttpMethodType.GET }), timeLeft());
-        if (reply.status >= 500) {
-          _logUserDetailFailure(attempt, userId, url, { statusCode: reply.status, responseBody: replyText(reply) });
-          if (attemptsRemain()) {
-            await delay(USER_DETAIL_RETRY_DELAYS_MS[attempt - 1]);
-            continue;
-          }
-          if (fallbackAllowed) return _buildCachedUserInfoResponse(reply.status === GATEWAY_TIMEOUT);
-          await handleResponse(reply);
-          throw errorSomethingWentWrong();
-        }
-        const json = await handleResponse(reply);
-        return readReply(json, (j) => UserInfoResponse.fromJson(asMap(j)));
-      } catch (e) {
-        const text = exceptionText(e);
-        const retryable = isServerError(text) || _isUserDetailNetworkError(text);
-        _logUserDetailFailure(attempt, userId, url, { error: e });
-        if (!retryable) throw e;
+  const userId = id < 1 ? appStore.userId : id;
+  const fallbackAllowed = appStore.isLoggedIn && userId === appStore.userId && userId >= 1;
+  if (userId < 1) throw new MessageException('Invalid user id');
+  const endPoint = `user-detail?id=${encodeQueryValue(userId)}`;
+  const url = buildBaseUrl(endPoint);
+  for (let attempt = 1; ; attempt++) {
+    // Asked once the attempt has failed: a failure that comes late leaves less time for a retry.
+    const attemptsRemain = () => attempt < USER_DETAIL_ATTEMPTS && USER_DETAIL_RETRY_DELAYS_MS[attempt - 1] < timeLeft();
+    try {
+      const reply = await withinTimeLeft(buildHttpResponse(endPoint, { method: HttpMethodType.GET }), timeLeft());
+      if (reply.status >= 500) {
+        _logUserDetailFailure(attempt, userId, url, { statusCode: reply.status, responseBody: replyText(reply) });
         if (attemptsRemain()) {
           await delay(USER_DETAIL_RETRY_DELAYS_MS[attempt - 1]);
           continue;
         }
-        if (fallbackAllowed) return _buildCachedUserInfoResponse(TIMEOUT_WORDS.some((w) => text.toLowerCase().includes(w)));
-        throw e;
+        if (fallbackAllowed) return _buildCachedUserInfoResponse(reply.status === GATEWAY_TIMEOUT);
+        await handleResponse(reply);
+        throw errorSomethingWentWrong();
       }
+      const json = await handleResponse(reply);
+      return readReply(json, (j) => UserInfoResponse.fromJson(asMap(j)));
+    } catch (e) {
+      const text = exceptionText(e);
+      const retryable = isServerError(text) || _isUserDetailNetworkError(text);
+      _logUserDetailFailure(attempt, userId, url, { error: e });
+      if (!retryable) throw e;
+      if (attemptsRemain()) {
+        await delay(USER_DETAIL_RETRY_DELAYS_MS[attempt - 1]);
+        continue;
+      }
+      if (fallbackAllowed) return _buildCachedUserInfoResponse(TIMEOUT_WORDS.some((w) => text.toLowerCase().includes(w)));
+      throw e;
     }
-  } finally {
-    appStore.setLoading(false);
   }
 }
 

@@ -38,7 +38,7 @@ function open(route: AccountRoute): void {
 
 /** Stores the signed-in user's current picture; nobody waits for it. */
 function updateProfilePhoto(): void {
-  void getUserDetail(appStore.userId)
+  void runWithLoader(() => getUserDetail(appStore.userId))
     .then((r) => appStore.setUserProfile(r.data.profileImage ?? ''))
     .catch((e: unknown) => log('Error updating profile photo: ', e));
 }
@@ -130,7 +130,7 @@ export class SplashModel implements ViewModel {
   private async checkUserStatusAndNavigate(): Promise<void> {
     const token = appStore.token;
     try {
-      const { data: user, isFromCache } = await getUserDetail(appStore.userId, { maxWaitMs: USER_CHECK_WAIT_MS });
+      const { data: user, isFromCache } = await runWithLoader(() => getUserDetail(appStore.userId, { maxWaitMs: USER_CHECK_WAIT_MS }));
       await saveUserData(user, { configurationFresh: this.configurationFresh });
       if (this.life.ended) return;
       // A record rebuilt from the stored session says nothing new about the account.

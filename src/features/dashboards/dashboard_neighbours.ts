@@ -7,12 +7,13 @@
 import { inAppPurchaseService } from '@features/plans';
 import { getAppConfigurations } from '@api/configuration_api';
 import { checkProviderDocumentVerificationStatus, refreshUserVerificationStatus } from '@features/account';
+import { runWithLoader } from '@kit/run_with_loader';
 
 export const dashboardNeighbours = {
   /** Fetches and applies the app configuration (throttled to one fetch per 300 s). */
   getAppConfigurations: (): Promise<void> => getAppConfigurations(),
-  /** Re-reads the signed-in user and copies the verification flags into the session; never fails. */
-  refreshUserVerificationStatus: (): Promise<void> => refreshUserVerificationStatus(),
+  /** Re-reads the signed-in user, under the app-wide loader, and copies the verification flags into the session; never fails. */
+  refreshUserVerificationStatus: (): Promise<void> => runWithLoader(() => refreshUserVerificationStatus()),
   /** Refreshes whether the provider's documents are verified; never fails. */
   checkProviderDocumentVerificationStatus: (): Promise<boolean> => checkProviderDocumentVerificationStatus(),
   /** The app stores' subscription check; calls `refreshCallBack` when the plan was cancelled there. */

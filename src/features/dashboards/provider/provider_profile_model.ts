@@ -16,6 +16,7 @@ import { buildProviderTierDisplay, serviceLimit } from '@shared/provider_tier_di
 import { toast } from '@kit/overlays';
 import { Lifetime, type ViewModel } from '@kit/view_model';
 import { PROFILE_LOAD_FAILED, profileFailureToast, profileImageForDisplay } from './provider_profile_rules';
+import { runWithLoader } from '@kit/run_with_loader';
 
 export const REFRESH_FAILED = 'Terjadi kesalahan saat memuat profil';
 export const CACHED_PROFILE_BANNER = 'Data terbaru belum tersedia, menampilkan data tersimpan';
@@ -64,7 +65,7 @@ export class ProviderProfileModel implements ViewModel {
     try {
       await loadUserWalletAmount();
       try {
-        const r = await getUserDetail(appStore.userId);
+        const r = await runWithLoader(() => getUserDetail(appStore.userId));
         if (this.life.ended) return;
         this.onUserDetail(r);
       } catch (e) {

@@ -11,6 +11,7 @@ import { getUserDetail } from '@features/auth';
 import { isUserTypeProvider } from '@session/user_role';
 import { toast } from '@kit/overlays';
 import { Lifetime, type ViewModel } from '@kit/view_model';
+import { runWithLoader } from '@kit/run_with_loader';
 import { CashAction, CashStatus, getCashPaymentList, type CashFilterModel } from './cash_constant';
 import { getUserBankDetail } from './cash_api';
 import { transferAmountAPI } from './cash_transfer';
@@ -41,7 +42,7 @@ export class PayToModel implements ViewModel {
 
   async start(): Promise<void> {
     try {
-      const r = await getUserDetail(appStore.providerId ?? 0);
+      const r = await runWithLoader(() => getUserDetail(appStore.providerId ?? 0));
       if (!this.life.ended) runInAction(() => (this.receiver = r.data));
     } catch (e) {
       if (!this.life.ended) runInAction(() => (this.receiverError = failureText(e)));

@@ -13,6 +13,7 @@ import { DisabledRatingBarWidget } from '@shared/reviews/rating_bar';
 import { ImageBorder } from '@shared/media/image_border';
 import { launchCall, launchMail, launchMap } from '@shared/launchers';
 import { LoaderWidget } from '@kit/loader';
+import { runWithLoader } from '@kit/run_with_loader';
 import './my_provider.css';
 
 function ContactRow({ icon, value, onTap, testId }: { icon: string; value: string; onTap: () => void; testId: string }) {
@@ -28,7 +29,7 @@ export const MyProviderWidget = observer(function MyProviderWidget() {
   const [state, setState] = useState<{ user?: UserData; error?: string }>({});
   useEffect(() => {
     let shown = true;
-    getUserDetail(appStore.providerId ?? 0).then(
+    runWithLoader(() => getUserDetail(appStore.providerId ?? 0)).then(
       (r) => shown && setState({ user: r.data }),
       (e) => shown && setState({ error: failureText(e) }),
     );
