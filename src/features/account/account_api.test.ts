@@ -51,12 +51,10 @@ describe('registerUser', () => {
       new Documents({ id: 2, name: 'NPWP', filePath: '   ' }),
       new Documents({ name: 'no id', filePath: '/tmp/picker/ktp.jpg' }),
     ];
-    a.g.appStore.setLoading(true);
     const r = await a.registerUser(request(), { imageFile: docs, handymanKtpFile: new Blob(['ktp-card']) });
     expect(r.status).toBe(true);
     expect(r.emailVerificationSent).toBe(true);
     expect(r.data?.email).toBe('nina@partner.test');
-    expect(a.g.appStore.isLoading).toBe(false);
     const [sent] = logged('register');
     expect(Object.keys(sent.body as object)).toEqual([
       'first_name', 'last_name', 'username', 'email', 'password', 'user_type', 'contact_number', 'service_zones[0]', 'service_zones[1]', 'designation',

@@ -87,11 +87,9 @@ export async function registerUser(request: Record<string, unknown>, o: Register
 
   let result: RegisterResponse | undefined;
   let failure: Error | undefined;
-  appStore.setLoading(true);
   try {
     await sendMultiPartRequest(multipart, {
       onSuccess: (text) => {
-        appStore.setLoading(false);
         const json = parseJson(text);
         try {
           if (isMap(json)) result = RegisterResponse.fromJson(json);
@@ -100,13 +98,11 @@ export async function registerUser(request: Record<string, unknown>, o: Register
         }
       },
       onError: (value) => {
-        appStore.setLoading(false);
         const json = typeof value === 'string' ? parseJson(value) : undefined;
         failure = isMap(json) && 'errors' in json ? RegistrationException.fromBody(json) : new MessageException(failureText(value));
       },
     });
   } catch (e) {
-    appStore.setLoading(false);
     throw e instanceof RegistrationException ? e : new MessageException(failureText(e));
   }
   if (failure) throw failure;
@@ -324,42 +320,34 @@ export interface AvatarUpload {
 export async function uploadAvatar(file: Blob, userId: number): Promise<AvatarUpload> {
   let result: AvatarUpload | undefined;
   let failure: string | undefined;
-  try {
-    const multipart = await getMultiPartRequest('upload-avatar');
-    multipart.fields.user_id = String(userId);
-    multipart.addFile('avatar', file);
-    multipart.headers = buildHeaderTokens();
-    appStore.setLoading(true);
-    await sendMultiPartRequest(multipart, {
-      onSuccess: (text) => {
-        appStore.setLoading(false);
-        let json: Json;
-        try {
-          json = decodeJson(text);
-        } catch (e) {
-          failure = `${ERROR_PARSING_RESPONSE}${String(e)}`;
-          return;
-        }
-        if (isMap(json) && json.status === true) {
-          result = {
-            success: true,
-            avatar_url: typeof json.avatar_url === 'string' ? json.avatar_url : '',
-            full_url: typeof json.full_url === 'string' ? json.full_url : '',
-          };
-        } else {
-          const m = isMap(json) ? json.message : undefined;
-          failure = typeof m === 'string' ? m : AVATAR_UPLOAD_FAILED;
-        }
-      },
-      onError: (value) => {
-        appStore.setLoading(false);
-        failure = failureText(value);
-      },
-    });
-  } catch (e) {
-    appStore.setLoading(false);
-    throw e;
-  }
+  const multipart = await getMultiPartRequest('upload-avatar');
+  multipart.fields.user_id = String(userId);
+  multipart.addFile('avatar', file);
+  multipart.headers = buildHeaderTokens();
+  await sendMultiPartRequest(multipart, {
+    onSuccess: (text) => {
+      let json: Json;
+      try {
+        json = decodeJson(text);
+      } catch (e) {
+        failure = `${ERROR_PARSING_RESPONSE}${String(e)}`;
+        return;
+      }
+      if (isMap(json) && json.status === true) {
+        result = {
+          success: true,
+          avatar_url: typeof json.avatar_url === 'string' ? json.avatar_url : '',
+          full_url: typeof json.full_url === 'string' ? json.full_url : '',
+        };
+      } else {
+        const m = isMap(json) ? json.message : undefined;
+        failure = typeof m === 'string' ? m : AVATAR_UPLOAD_FAILED;
+      }
+    },
+    onError: (value) => {
+      failure = failureText(value);
+    },
+  });
   if (result) return result;
   throw new MessageException(failure ?? AVATAR_UPLOAD_FAILED);
 }

@@ -227,6 +227,7 @@ describe('the avatar', () => {
     expect(appStore.userProfileImage).toBe(`${t.sb.url}/images/user/${sent.profile_image}`);
     expect(vm.waitingPhoto).toBeUndefined();
     expect(t.toasts).toContain('Profile berhasil diperbarui');
+    expect(appStore.isLoading).toBe(false);
     const served = await fetch(appStore.userProfileImage);
     expect([served.status, served.headers.get('content-type')]).toEqual([200, 'image/png']);
   });
@@ -238,7 +239,7 @@ describe('the avatar', () => {
     await t.override({ path: 'upload-avatar', status: 200, body: { status: false, message: 'File terlalu besar' }, times: 1 });
     expect(await vm.save()).toBeUndefined();
     expect(t.toasts.at(-1)).toBe('Error upload avatar: File terlalu besar');
-    expect(t.logged('update-profile')).toHaveLength(0);
+    expect([t.logged('update-profile').length, appStore.isLoading]).toEqual([0, false]);
     (platform().mediaPicker as MemoryMediaPicker).answers.push((await appFile('/tmp/picker/IMG_21.jpg')).path);
     vi.mocked(openAvatarCropScreen).mockResolvedValue(undefined);
     await vm.pickPhoto('camera');

@@ -337,7 +337,7 @@ export class EditProfileModel implements ViewModel {
   private async uploadWaitingPhoto(photo: AppFile): Promise<string | undefined | false> {
     try {
       const blob = await platform().fileSystem.readBlob(photo.path);
-      const answer = await uploadAvatar(new File([blob], photo.name, { type: blob.type }), appStore.userId);
+      const answer = await runWithLoader(() => uploadAvatar(new File([blob], photo.name, { type: blob.type }), appStore.userId));
       if (answer.success !== true) {
         toast('Gagal upload avatar');
         return false;

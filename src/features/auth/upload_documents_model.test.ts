@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import { appStore } from '@session/globals';
 import { fileSandbox } from '@test/file_sandbox';
 import { platform } from '@platform';
 import type { MemoryFileSystem } from '@platform/file_system';
@@ -74,6 +75,7 @@ describe('document upload, provider', () => {
     expect((platform().mediaPicker as MemoryMediaPicker).calls.at(-1)!.options).toEqual({ source: 'camera', quality: 80, maxWidth: 1920, maxHeight: 1080 });
 
     expect(await m.registerFun()).toBeUndefined();
+    expect(appStore.isLoading).toBe(false);
     const [sent] = t.logged('register');
     // The optional document without a file is not sent.
     expect(sent.files.map((f) => [f.field, f.filename])).toEqual([
@@ -98,6 +100,7 @@ describe('document upload, provider', () => {
     await t.override({ path: 'register', status: 422, body: { message: 'The given data was invalid.', errors: { 'provider_documents.2': ['The document must be a file of type: pdf.'], 'provider_documents.x': ['ignored'] } }, times: 1 });
     expect(await m.registerFun()).toEqual({ dialog: { title: 'Email Tidak Valid', text: 'The given data was invalid.' } });
     expect([...m.documentErrors]).toEqual([[2, 'The document must be a file of type: pdf.']]);
+    expect(appStore.isLoading).toBe(false);
     await t.override({ path: 'register', status: 422, body: { message: 'The given data was invalid.', errors: { email: ['Email address is not deliverable'] } }, times: 1 });
     expect(await m.registerFun()).toEqual({ dialog: { title: 'Email Tidak Valid', text: 'Email tidak dapat menerima email. Pastikan email address benar dan aktif.' } });
     expect(m.documentErrors.size).toBe(0);
