@@ -5,13 +5,7 @@ export const BASELINE = {
   // Calls that still toast, navigate or open a dialog.
   api: [],
   // Files that reach another feature past its index.ts.
-  features: [
-    // The push topics by path: through the notifications' index the sign-in calls would
-    // close an import cycle (the notifications' profile rows use the account's setting
-    // rows, and the account's index reaches these calls), until those setting rows move
-    // to src/shared with the kit's switch.
-    'src/features/auth/session_api.ts',
-  ],
+  features: [],
   // Screens still built of Ionic components in place of the kit's.
   ionic: [
     'src/features/auth/forgot_password_screen.tsx',

@@ -1,4 +1,4 @@
-// What other features use of the account: its calls, the profile menu's rows, the
+// What other features use of the account: its calls, the profile tabs' shared pieces, the
 // QR profile card and the diagnostics overlay. Only re-exports: the build takes an
 // index as free of side effects, so each name comes from its own module alone.
 export {
@@ -16,6 +16,6 @@ export {
   verifyUserEmail,
 } from './account_api';
 export { checkProviderDocumentVerificationStatus, updateProviderVerificationStatusManually } from './documents_api';
-export { AppSettingRows, DangerZoneSection, ProfileFooter, ProfileHeader, SettingRow, SettingSection, SettingSwitchRow } from './parts/profile_menu';
+export { AppSettingRows, DangerZoneSection, ProfileFooter, ProfileHeader } from './parts/profile_menu';
 export { QrImage, showDebugQR, showSimpleQRGenerator } from './parts/qr_profile_card';
 export { loadDocumentsApi } from './lazy';

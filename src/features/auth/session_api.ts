@@ -4,7 +4,7 @@
 import { appConfigurationStore, appStore } from '@session/globals';
 import { LoginResponse, ProviderSubscriptionModel, UserData, UserInfoResponse } from '@records';
 import { platform } from '@platform';
-import { subscribeToFirebaseTopic, unsubscribeFirebaseTopic } from '@features/notifications/push_topics';
+import { subscribeToFirebaseTopic, unsubscribeFirebaseTopic } from '@features/notifications';
 import { loadChatIdentity } from '@features/chat';
 import { loadInAppPurchaseService } from '@features/plans';
 import { asMap } from '@records/json_readers';

@@ -1,9 +1,8 @@
-// The pieces both profile tabs are built from: the profile header, a titled
-// section of setting rows, one row (a tap, a switch, or neither), and the footer
-// with the app's version.
-import { useEffect, useState, type ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
-import { chevronForward, colorPaletteOutline, exitOutline, informationCircleOutline, languageOutline, lockClosedOutline } from 'ionicons/icons';
+// The pieces both profile tabs are built from: the profile header, the rows of
+// settings and the danger zone both tabs share, and the footer with the app's
+// version. The rows themselves are src/shared/setting_rows.tsx.
+import { useEffect, useState } from 'react';
+import { colorPaletteOutline, exitOutline, informationCircleOutline, languageOutline, lockClosedOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { appStore, languages } from '@session/globals';
 import { inCapitals } from '@lib/text_extensions';
@@ -14,8 +13,7 @@ import { logout } from '@features/auth';
 import { useLifetime } from '@kit/view_model';
 import { CachedImageWidget } from '@kit/cached_image';
 import './profile_menu.css';
-import { TapRow } from '@kit/tap_row';
-import { Toggle } from '@kit/toggle';
+import { SettingRow, SettingSection } from '@shared/setting_rows';
 
 export interface ProfileHeaderProps {
   /** The avatar's address; none hides the avatar and its badge. */
@@ -64,83 +62,6 @@ export const ProfileHeader = observer(function ProfileHeader({ imageUrl, onOpen,
     </div>
   );
 });
-
-export function SettingSection({ title, danger, children, testId }: { title: string; danger?: boolean; children: ReactNode; testId?: string }) {
-  return (
-    <section className={`setting-section${danger ? ' setting-section--danger' : ''}`} data-testid={testId} aria-label={title}>
-      <div className="setting-section__title">{title}</div>
-      {children}
-    </section>
-  );
-}
-
-export interface SettingRowProps {
-  icon: string;
-  title: string;
-  subtitle?: ReactNode;
-  /** Shown before the chevron. */
-  trailing?: ReactNode;
-  chevron?: boolean;
-  onTap?: () => void;
-  /** Drawn at half opacity, without a tap. */
-  off?: boolean;
-  testId: string;
-}
-
-export function SettingRow({ icon, title, subtitle, trailing, chevron = true, onTap, off, testId }: SettingRowProps) {
-  const content = (
-    <>
-      <IonIcon icon={icon} className="setting-row__icon" aria-hidden="true" />
-      <span className="setting-row__texts">
-        <span className="setting-row__title">{title}</span>
-        {subtitle !== undefined ? (
-          <span className="text-secondary" data-testid={`${testId}-subtitle`}>
-            {subtitle}
-          </span>
-        ) : null}
-      </span>
-      <span className="setting-row__trailing">
-        {trailing}
-        {chevron ? <IonIcon icon={chevronForward} className="setting-row__chevron" aria-hidden="true" /> : null}
-      </span>
-    </>
-  );
-  if (!onTap || off) {
-    return (
-      <div className={`setting-row${off ? ' setting-row--off' : ''}`} data-testid={testId} aria-disabled={off ? true : undefined}>
-        {content}
-      </div>
-    );
-  }
-  return (
-    <TapRow className="setting-row" onClick={onTap} testId={testId}>
-      {content}
-    </TapRow>
-  );
-}
-
-/** A row whose only control is its switch. */
-export function SettingSwitchRow(p: { icon: string; title: string; checked: boolean; onChange: (v: boolean) => void; disabled?: boolean; small?: boolean; testId: string; revision?: number }) {
-  const { icon, title, checked, onChange, disabled, small, testId, revision = 0 } = p;
-  return (
-    <div className="setting-row" data-testid={testId}>
-      <IonIcon icon={icon} className="setting-row__icon" aria-hidden="true" />
-      <span className="setting-row__texts">
-        <span className="setting-row__title">{title}</span>
-      </span>
-      <Toggle
-        // The switch shows the value it is given; a refused change moves it back.
-        key={`${checked}-${revision}`}
-        checked={checked}
-        disabled={disabled}
-        label={title}
-        style={small ? { transform: 'scale(0.8)' } : undefined}
-        onChange={(v) => onChange(v)}
-        testId={`${testId}-toggle`}
-      />
-    </div>
-  );
-}
 
 /** The app's version, "v" first, and the credit line. */
 export function ProfileFooter() {

@@ -28,7 +28,8 @@ import {
 import { observer } from 'mobx-react-lite';
 import { appConfigurationStore, appStore, languages, rolesAndPermissionStore } from '@session/globals';
 import { push } from '@kit/route_openers';
-import { AppSettingRows, DangerZoneSection, ProfileFooter, ProfileHeader, SettingRow, SettingSection, SettingSwitchRow, showSimpleQRGenerator } from '@features/account';
+import { AppSettingRows, DangerZoneSection, ProfileFooter, ProfileHeader, showSimpleQRGenerator } from '@features/account';
+import { SettingRow, SettingSection, SettingSwitchRow } from '@shared/setting_rows';
 import { RingtoneRow, SwitchPushNotificationSubscriptionComponent } from '@features/notifications';
 import { PrefKeys } from '@session/preference_keys';
 import { readDashboardCommission } from '@session/dashboard_commission';

@@ -11,7 +11,7 @@ import { failureText } from '@api/failure_text';
 import { subscribeToFirebaseTopic, unsubscribeFirebaseTopic } from '../push_topics';
 import { PrefKeys } from '@session/preference_keys';
 import { toast } from '@kit/overlays';
-import { SettingSwitchRow } from '@features/account';
+import { SettingSwitchRow } from '@shared/setting_rows';
 
 export interface PushTopics {
   subscribe(): Promise<unknown>;

@@ -10,7 +10,7 @@ import { NotificationRingtoneManager } from './notification_ringtone_manager';
 import { PrefKeys } from '@session/preference_keys';
 import { showBottomSheet } from '@kit/dialogs';
 import { toast } from '@kit/overlays';
-import { SettingRow } from '@features/account';
+import { SettingRow } from '@shared/setting_rows';
 import {
   activeRingtoneSummary,
   customRingtoneFileLabel,
