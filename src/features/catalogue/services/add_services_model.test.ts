@@ -398,10 +398,10 @@ describe('failures of the save in the text a person reads', () => {
   test('a warranty period out of range stops the save with its own text', async () => {
     await t.signIn(DEMO_PROVIDER);
     const vm = filledAdd();
-    vm.setWarrantyEnabled(true);
-    vm.setWarrantyText('warrantyIncludes', 'Pemasangan');
-    vm.setWarrantyText('warrantyExcludes', 'Sparepart');
-    vm.setWarrantyText('warrantyTerms', 'Klaim dalam 30 hari.');
+    vm.terms.setWarrantyEnabled(true);
+    vm.terms.setWarrantyText('warrantyIncludes', 'Pemasangan');
+    vm.terms.setWarrantyText('warrantyExcludes', 'Sparepart');
+    vm.terms.setWarrantyText('warrantyTerms', 'Klaim dalam 30 hari.');
     vm.warrantyDuration = '400';
     await vm.checkValidation();
     expect(t.toasts).toEqual(['Durasi garansi harus antara 1 dan 365 hari']);

@@ -2,9 +2,11 @@
 // one and resubmitting a rejected one. The form's fields and switches, the
 // picture lists and their removal marks, the checks of the save button in their
 // order, the two requests (the multipart save and the JSON revision) and the
-// save roads with their failures. Sections of the form (the pickers, the
-// featured switch) report into this state; what they cannot show themselves
-// goes through `AddServicesHost`.
+// save roads with their failures. The media (`service_media_model.ts`) and the
+// warranty, commission and hold sections (`service_terms_model.ts`) have
+// models of their own that write into this state; sections of the form (the
+// pickers, the featured switch) report into it; what they cannot show
+// themselves goes through `AddServicesHost`.
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { appConfigurationStore, appStore, languages } from '@session/globals';
 import { moneyLimitText, moneySeparators } from '@session/num_extensions';
@@ -37,16 +39,7 @@ import { ServiceMediaModel, type MediaHost, type MediaDialogHost } from './servi
 import { serverImageUrl } from './service_media_rules';
 import { clamp } from '@lib/numbers';
 import { buildRevisionRequest, buildServiceRequest } from './service_requests';
-import {
-  commissionPercentOf,
-  commissionPreview,
-  itemPriceText,
-  warrantyAvailable,
-  warrantyDurationTyped,
-  warrantyLocked,
-  warrantyUnitChanged,
-  type CommissionPreview,
-} from './service_editor_rules';
+import { ServiceTermsModel, type TermsHost } from './service_terms_model';
 import {
   DEFAULT_DURATION,
   initializeDurationFromService,
@@ -113,7 +106,7 @@ export const DETAIL_LOAD_FAILED = 'Gagal memuat detail layanan';
 export const SAMPLE_DATA_APPLIED = 'Sample data applied';
 
 
-export class AddServicesModel implements ViewModel, MediaHost {
+export class AddServicesModel implements ViewModel, MediaHost, TermsHost {
   readonly life = new Lifetime();
   readonly data: ServiceDetailResponse | undefined;
   readonly isEditMode: boolean;
@@ -187,10 +180,8 @@ export class AddServicesModel implements ViewModel, MediaHost {
   // The form's checks show once a field was left, and all of them after a save was tried.
   touched = new Set<FormField>();
   checkAll = false;
-  /** Extra items whose price field was left. */
-  touchedItems = new Set<ExtraChargeItem>();
-
   readonly media: ServiceMediaModel;
+  readonly terms: ServiceTermsModel;
   readonly ai: AiDescriptionSuggest;
 
   constructor(
@@ -203,10 +194,11 @@ export class AddServicesModel implements ViewModel, MediaHost {
     if (data?.serviceDetail) this.fillFrom(data);
     makeAutoObservable<this, 'ui'>(
       this,
-      { life: false, ui: false, data: false, isEditMode: false, isAdvancePaymentAllowed: false, media: false, ai: false, touchedItems: false },
+      { life: false, ui: false, data: false, isEditMode: false, isAdvancePaymentAllowed: false, media: false, terms: false, ai: false },
       { autoBind: true },
     );
     this.media = new ServiceMediaModel(this, ui);
+    this.terms = new ServiceTermsModel(this);
     this.ai = new AiDescriptionSuggest(this.life, ui.showSuggestions);
   }
 
@@ -421,131 +413,14 @@ export class AddServicesModel implements ViewModel, MediaHost {
 
   onCategoryData(c: CategoryData) {
     this.selectedCategory = c;
-    this.checkWarrantyAvailability();
+    this.terms.checkWarrantyAvailability();
   }
 
   onSubCategoryData(c: CategoryData | undefined) {
     this.selectedSubCategory = c;
     this.isHoldExtraEnabled = c?.enableHoldExtraCharge === true;
     if (this.isHoldExtraEnabled) this.isAdvancePaymentEnabled = false;
-    this.checkWarrantyAvailability();
-  }
-
-  // ---------------------------------------------------------------- warranty
-
-  checkWarrantyAvailability() {
-    this.isWarrantyAvailable = warrantyAvailable(this.selectedCategory, this.selectedSubCategory);
-    if (!this.isWarrantyAvailable) this.isWarrantyEnabled = false;
-  }
-
-  /** The stored warranty of an edit cannot change. */
-  get warrantyLocked(): boolean {
-    return this.isEditMode && warrantyLocked(this.storedService);
-  }
-
-  /** The editable warranty fields are part of the form. */
-  private get warrantyFieldsShown(): boolean {
-    return this.isWarrantyAvailable && !this.warrantyLocked && this.isWarrantyEnabled;
-  }
-
-  setWarrantyEnabled(v: boolean) {
-    this.isWarrantyEnabled = v;
-  }
-
-  setWarrantyDuration(text: string) {
-    const typed = warrantyDurationTyped(text.replace(/\D/g, '').slice(0, 3), this.warrantyDurationUnit);
-    this.warrantyDuration = typed.text;
-    if (typed.toast) toast(typed.toast);
-  }
-
-  setWarrantyUnit(unit: string) {
-    const from = this.warrantyDurationUnit;
-    this.warrantyDurationUnit = unit;
-    this.warrantyDuration = warrantyUnitChanged(this.warrantyDuration, from, unit);
-  }
-
-  setWarrantyClaimLimit(text: string) {
-    this.warrantyClaimLimit = text.replace(/\D/g, '').slice(0, 2);
-  }
-
-  setWarrantyText(field: 'warrantyIncludes' | 'warrantyExcludes' | 'warrantyTerms', text: string) {
-    this[field] = text;
-  }
-
-  // ---------------------------------------------------------------- commission and extra items
-
-  setHandymanCommission(text: string) {
-    this.handymanCommission = text.replace(/\D/g, '').slice(0, 3);
-    this.handymanCommissionPercent = commissionPercentOf(this.handymanCommission);
-  }
-
-  setCommissionDescription(text: string) {
-    this.commissionDescription = text;
-  }
-
-  get commissionPreview(): CommissionPreview {
-    return commissionPreview(this.price, this.discount, this.handymanCommissionPercent);
-  }
-
-  /** The "Extra Item (Hold)" switch shows for a chosen subcategory that allows it (or an edit that has it on). */
-  get showsHoldSwitch(): boolean {
-    if (this.selectedCategoryId === -1 || this.selectedSubCategoryId === -1) return false;
-    return this.selectedSubCategory?.enableHoldExtraCharge === true || (this.isEditMode && this.isHoldExtraEnabled);
-  }
-
-  setHoldExtraEnabled(v: boolean) {
-    this.isHoldExtraEnabled = v;
-    if (v) this.isAdvancePaymentEnabled = false;
-  }
-
-  get activeItemCount(): number {
-    return this.extraChargeItems.filter((i) => i.isActive).length;
-  }
-
-  addExtraChargeItem() {
-    this.extraChargeItems = [...this.extraChargeItems, new ExtraChargeItem(true)];
-  }
-
-  removeExtraChargeItem(index: number) {
-    this.extraChargeItems = this.extraChargeItems.filter((_, i) => i !== index);
-  }
-
-  toggleExtraChargeItem(index: number) {
-    const item = this.extraChargeItems[index];
-    if (!item) return;
-    item.isActive = !item.isActive;
-    this.extraChargeItems = [...this.extraChargeItems];
-  }
-
-  setItemTitle(index: number, text: string) {
-    const item = this.extraChargeItems[index];
-    if (!item) return;
-    item.titleController.text = text;
-    this.extraChargeItems = [...this.extraChargeItems];
-  }
-
-  setItemPrice(index: number, text: string) {
-    const item = this.extraChargeItems[index];
-    if (!item) return;
-    item.priceController.text = itemPriceText(text);
-    this.extraChargeItems = [...this.extraChargeItems];
-  }
-
-  itemPriceBlurred(index: number) {
-    const item = this.extraChargeItems[index];
-    if (!item) return;
-    this.touchedItems.add(item);
-    this.setItemPrice(index, item.priceController.text);
-  }
-
-  /** The price field's message of an item ("" when it passes). */
-  itemPriceError(item: ExtraChargeItem): string {
-    if (!this.checkAll && !this.touchedItems.has(item)) return '';
-    return item.priceController.text.trim() === '' ? languages.hintRequired : '';
-  }
-
-  private get itemsShown(): boolean {
-    return this.showsHoldSwitch && this.isHoldExtraEnabled;
+    this.terms.checkWarrantyAvailability();
   }
 
   // ---------------------------------------------------------------- description
@@ -699,11 +574,11 @@ export class AddServicesModel implements ViewModel, MediaHost {
       days: d.unit === 'day' ? requiredError(d.days, t) : '',
       description: english ? requiredError(this.description, t) : '',
       advancePercent: this.showsPrePayment && this.isAdvancePaymentEnabled ? advancePercentError(this.advancePaymentPercent, t) : '',
-      warrantyDuration: this.warrantyFieldsShown ? requiredError(this.warrantyDuration, t) : '',
-      warrantyClaimLimit: this.warrantyFieldsShown ? requiredError(this.warrantyClaimLimit, t) : '',
-      warrantyIncludes: this.warrantyFieldsShown ? requiredError(this.warrantyIncludes, t) : '',
-      warrantyExcludes: this.warrantyFieldsShown ? requiredError(this.warrantyExcludes, t) : '',
-      warrantyTerms: this.warrantyFieldsShown ? requiredError(this.warrantyTerms, t) : '',
+      warrantyDuration: this.terms.warrantyFieldsShown ? requiredError(this.warrantyDuration, t) : '',
+      warrantyClaimLimit: this.terms.warrantyFieldsShown ? requiredError(this.warrantyClaimLimit, t) : '',
+      warrantyIncludes: this.terms.warrantyFieldsShown ? requiredError(this.warrantyIncludes, t) : '',
+      warrantyExcludes: this.terms.warrantyFieldsShown ? requiredError(this.warrantyExcludes, t) : '',
+      warrantyTerms: this.terms.warrantyFieldsShown ? requiredError(this.warrantyTerms, t) : '',
       handymanCommission: requiredError(this.handymanCommission, t),
     };
   }
@@ -714,7 +589,7 @@ export class AddServicesModel implements ViewModel, MediaHost {
   }
 
   get formValid(): boolean {
-    const itemsOk = !this.itemsShown || this.extraChargeItems.every((i) => i.priceController.text.trim() !== '');
+    const itemsOk = !this.terms.itemsShown || this.extraChargeItems.every((i) => i.priceController.text.trim() !== '');
     return itemsOk && Object.values(this.fieldErrors).every((e) => e === '');
   }
 

@@ -104,7 +104,7 @@ describe('a stored service opens as it was saved', () => {
     expect(players.created.at(-1)?.url).toBe(`${MEDIA_ORIGIN}/storage/videos/perbaikan-pipa.webm`);
     expect(vm.media.preview).toBeDefined();
     // The stored warranty is read-only in an edit.
-    expect(vm.warrantyLocked).toBe(true);
+    expect(vm.terms.warrantyLocked).toBe(true);
   });
 
   test('removing the stored video asks before leaving; discarding brings back uuid, status, duration and preview', async () => {
@@ -125,23 +125,23 @@ describe('warranty, commission and hold items in the save', () => {
   test('a 2-year warranty goes as 24 months with the bullet-stripped lists; 250 % is sent as 100; items as typed, inactive ones too', async () => {
     await t.signIn(DEMO_PROVIDER);
     const vm = filledAdd();
-    vm.setWarrantyEnabled(true);
-    vm.setWarrantyUnit('year');
-    vm.setWarrantyDuration('2');
-    vm.setWarrantyClaimLimit('3');
-    vm.setWarrantyText('warrantyIncludes', '• Pompa\n\n- Pipa \n*Tenaga');
-    vm.setWarrantyText('warrantyExcludes', 'Banjir');
-    vm.setWarrantyText('warrantyTerms', 'Klaim dengan nota.');
-    vm.setHandymanCommission('250');
-    expect([vm.handymanCommission, vm.commissionPreview.handyman, vm.commissionPreview.provider]).toEqual(['250', 72000, 0]);
-    vm.addExtraChargeItem();
-    vm.addExtraChargeItem();
-    vm.setItemTitle(0, 'Seal pompa');
-    vm.setItemPrice(0, '1500');
-    vm.setItemTitle(1, 'Transport');
-    vm.setItemPrice(1, '25000');
-    vm.toggleExtraChargeItem(1);
-    expect([vm.extraChargeItems[0].priceController.text, vm.activeItemCount]).toEqual(['1.500', 1]);
+    vm.terms.setWarrantyEnabled(true);
+    vm.terms.setWarrantyUnit('year');
+    vm.terms.setWarrantyDuration('2');
+    vm.terms.setWarrantyClaimLimit('3');
+    vm.terms.setWarrantyText('warrantyIncludes', '• Pompa\n\n- Pipa \n*Tenaga');
+    vm.terms.setWarrantyText('warrantyExcludes', 'Banjir');
+    vm.terms.setWarrantyText('warrantyTerms', 'Klaim dengan nota.');
+    vm.terms.setHandymanCommission('250');
+    expect([vm.handymanCommission, vm.terms.commissionPreview.handyman, vm.terms.commissionPreview.provider]).toEqual(['250', 72000, 0]);
+    vm.terms.addExtraChargeItem();
+    vm.terms.addExtraChargeItem();
+    vm.terms.setItemTitle(0, 'Seal pompa');
+    vm.terms.setItemPrice(0, '1500');
+    vm.terms.setItemTitle(1, 'Transport');
+    vm.terms.setItemPrice(1, '25000');
+    vm.terms.toggleExtraChargeItem(1);
+    expect([vm.extraChargeItems[0].priceController.text, vm.terms.activeItemCount]).toEqual(['1.500', 1]);
     await vm.checkValidation();
     const [save] = t.logged('service-save');
     expect(save.body).toMatchObject({
@@ -159,19 +159,19 @@ describe('warranty, commission and hold items in the save', () => {
   test('0 days refuses with the range text; an item without a price or a blank warranty text fails the form', async () => {
     await t.signIn(DEMO_PROVIDER);
     const vm = filledAdd();
-    vm.addExtraChargeItem();
-    vm.setItemTitle(0, 'Seal');
+    vm.terms.addExtraChargeItem();
+    vm.terms.setItemTitle(0, 'Seal');
     await vm.checkValidation();
     expect(t.toasts.at(-1)).toBe('This field is required');
-    vm.setItemPrice(0, '5000');
-    vm.setWarrantyEnabled(true);
+    vm.terms.setItemPrice(0, '5000');
+    vm.terms.setWarrantyEnabled(true);
     await vm.checkValidation();
     expect(t.toasts.at(-1)).toBe('This field is required');
     expect(vm.errorOf('warrantyTerms')).toBe('This field is required');
-    vm.setWarrantyText('warrantyIncludes', 'a');
-    vm.setWarrantyText('warrantyExcludes', 'b');
-    vm.setWarrantyText('warrantyTerms', 'c');
-    vm.setWarrantyDuration('0');
+    vm.terms.setWarrantyText('warrantyIncludes', 'a');
+    vm.terms.setWarrantyText('warrantyExcludes', 'b');
+    vm.terms.setWarrantyText('warrantyTerms', 'c');
+    vm.terms.setWarrantyDuration('0');
     await vm.checkValidation();
     expect(t.toasts.at(-1)).toBe('Durasi garansi harus antara 1 dan 365 hari');
     expect(t.logged('service-save')).toHaveLength(0);
@@ -179,8 +179,8 @@ describe('warranty, commission and hold items in the save', () => {
 
   test('a category that forbids warranties hides the section and turns it off; the typed values stay', () => {
     const vm = filledAdd();
-    vm.setWarrantyEnabled(true);
-    vm.setWarrantyDuration('400');
+    vm.terms.setWarrantyEnabled(true);
+    vm.terms.setWarrantyDuration('400');
     expect([vm.warrantyDuration, t.toasts.at(-1)]).toEqual(['365', 'Durasi maksimal 365 hari']);
     vm.onSubCategoryData(new CategoryData({ id: 32, warrantyEnabledForCategory: false }));
     expect([vm.isWarrantyAvailable, vm.isWarrantyEnabled, vm.warrantyDuration]).toEqual([false, false, '365']);

@@ -17,7 +17,7 @@ describe('the editor sections', () => {
     vm.setPrice('100000');
     vm.priceBlurred();
     vm.setDiscount('10');
-    vm.setHandymanCommission('50');
+    vm.terms.setHandymanCommission('50');
     const screen = await render(<CommissionSection vm={vm} />);
     expect(q('commission-preview')?.textContent).toBe('Commission PreviewService Price90.000Tax (0%)0Admin (20%)18.000Handyman36.000Provider36.000');
     const columns = () => getComputedStyle(document.querySelector('.commission-layout')!).gridTemplateColumns.split(' ').length;

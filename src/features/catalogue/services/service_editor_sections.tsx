@@ -240,25 +240,25 @@ function ListField({ title, example, hint, value, onChange, error, testId, help 
 
 export const WarrantySection = observer(function WarrantySection({ vm }: { vm: Vm }) {
   if (!vm.isWarrantyAvailable) return null;
-  if (vm.warrantyLocked) return <LockedWarranty vm={vm} />;
+  if (vm.terms.warrantyLocked) return <LockedWarranty vm={vm} />;
   const unit = warrantyUnit(vm.warrantyDurationUnit);
   return (
     <div className="editor-card editor-card--inner" data-testid="warranty-section" dir="auto">
       <div className="editor-setting">
         <div className="editor-setting__texts text-bold">Aktifkan Garansi Digital</div>
-        <Toggle checked={vm.isWarrantyEnabled} label="Aktifkan Garansi Digital" className="editor-toggle" onChange={(checked) => vm.setWarrantyEnabled(checked)} testId="warranty-toggle" />
+        <Toggle checked={vm.isWarrantyEnabled} label="Aktifkan Garansi Digital" className="editor-toggle" onChange={(checked) => vm.terms.setWarrantyEnabled(checked)} testId="warranty-toggle" />
       </div>
       {vm.isWarrantyEnabled ? (
         <>
           <div className="editor-pair">
-            <AppTextField type="number" label={unit.fieldLabel} value={vm.warrantyDuration} onChange={vm.setWarrantyDuration} onBlur={() => vm.touch('warrantyDuration')} error={vm.errorOf('warrantyDuration')} maxLength={3} counter={false} testId="warranty-duration" />
-            <AppSelect label="Satuan *" value={vm.warrantyDurationUnit} options={WARRANTY_UNITS.map((u) => ({ value: u, label: warrantyUnit(u).label }))} onChange={vm.setWarrantyUnit} testId="warranty-unit" />
+            <AppTextField type="number" label={unit.fieldLabel} value={vm.warrantyDuration} onChange={vm.terms.setWarrantyDuration} onBlur={() => vm.touch('warrantyDuration')} error={vm.errorOf('warrantyDuration')} maxLength={3} counter={false} testId="warranty-duration" />
+            <AppSelect label="Satuan *" value={vm.warrantyDurationUnit} options={WARRANTY_UNITS.map((u) => ({ value: u, label: warrantyUnit(u).label }))} onChange={vm.terms.setWarrantyUnit} testId="warranty-unit" />
           </div>
           <div className="text-secondary" data-testid="warranty-help">{unit.help}</div>
-          <AppTextField type="number" label="Batas Klaim" value={vm.warrantyClaimLimit} onChange={vm.setWarrantyClaimLimit} onBlur={() => vm.touch('warrantyClaimLimit')} error={vm.errorOf('warrantyClaimLimit')} maxLength={2} counter={false} testId="warranty-claim-limit" />
+          <AppTextField type="number" label="Batas Klaim" value={vm.warrantyClaimLimit} onChange={vm.terms.setWarrantyClaimLimit} onBlur={() => vm.touch('warrantyClaimLimit')} error={vm.errorOf('warrantyClaimLimit')} maxLength={2} counter={false} testId="warranty-claim-limit" />
           <div className="text-secondary">Jumlah klaim maksimal selama masa garansi.</div>
           {WARRANTY_TEXT_FIELDS.map((f) => (
-            <ListField key={f.field} {...f} value={vm[f.field]} onChange={(v) => vm.setWarrantyText(f.field, v)} error={vm.errorOf(f.field)} />
+            <ListField key={f.field} {...f} value={vm[f.field]} onChange={(v) => vm.terms.setWarrantyText(f.field, v)} error={vm.errorOf(f.field)} />
           ))}
         </>
       ) : null}
@@ -267,7 +267,7 @@ export const WarrantySection = observer(function WarrantySection({ vm }: { vm: V
 });
 
 export const HoldExtraSection = observer(function HoldExtraSection({ vm }: { vm: Vm }) {
-  if (!vm.showsHoldSwitch) return null;
+  if (!vm.terms.showsHoldSwitch) return null;
   return (
     <>
       <div className="editor-setting" data-testid="hold-row">
@@ -275,7 +275,7 @@ export const HoldExtraSection = observer(function HoldExtraSection({ vm }: { vm:
           <div className="text-bold">Extra Item (Hold)</div>
           <div className="text-secondary">Aktifkan jika ada biaya tambahan yang mungkin timbul (opsional)</div>
         </div>
-        <Toggle checked={vm.isHoldExtraEnabled} label="Extra Item (Hold)" className="editor-toggle" onChange={(checked) => vm.setHoldExtraEnabled(checked)} testId="hold-toggle" />
+        <Toggle checked={vm.isHoldExtraEnabled} label="Extra Item (Hold)" className="editor-toggle" onChange={(checked) => vm.terms.setHoldExtraEnabled(checked)} testId="hold-toggle" />
       </div>
       {vm.isHoldExtraEnabled ? <ExtraChargeSection vm={vm} /> : null}
     </>
@@ -290,7 +290,7 @@ const ExtraChargeSection = observer(function ExtraChargeSection({ vm }: { vm: Vm
         <span className="text-bold">Item Extra</span>
         {items.length > 0 ? (
           <span className="status-chip status-chip--green" data-testid="extra-active-badge">
-            {vm.activeItemCount} item aktif
+            {vm.terms.activeItemCount} item aktif
           </span>
         ) : null}
       </div>
@@ -298,19 +298,19 @@ const ExtraChargeSection = observer(function ExtraChargeSection({ vm }: { vm: Vm
       {items.map((item, i) => (
         <div className="extra-item" key={i} data-testid={`extra-item-${i}`}>
           <div className="extra-item__row">
-            <AppTextField label="Nama Item" value={item.titleController.text} onChange={(v) => vm.setItemTitle(i, v)} required={false} error="" testId={`extra-item-${i}-title`} />
-            <button type="button" className="icon-button icon-button--danger" aria-label={`${languages.lblDelete} ${item.titleController.text}`} onClick={() => vm.removeExtraChargeItem(i)} data-testid={`extra-item-${i}-remove`}>
+            <AppTextField label="Nama Item" value={item.titleController.text} onChange={(v) => vm.terms.setItemTitle(i, v)} required={false} error="" testId={`extra-item-${i}-title`} />
+            <button type="button" className="icon-button icon-button--danger" aria-label={`${languages.lblDelete} ${item.titleController.text}`} onClick={() => vm.terms.removeExtraChargeItem(i)} data-testid={`extra-item-${i}-remove`}>
               <IonIcon icon={trashOutline} aria-hidden="true" />
             </button>
           </div>
-          <AppTextField type="number" label="Harga (Rp)" value={item.priceController.text} onChange={(v) => vm.setItemPrice(i, v)} onBlur={() => vm.itemPriceBlurred(i)} error={vm.itemPriceError(item)} counter={false} testId={`extra-item-${i}-price`} />
+          <AppTextField type="number" label="Harga (Rp)" value={item.priceController.text} onChange={(v) => vm.terms.setItemPrice(i, v)} onBlur={() => vm.terms.itemPriceBlurred(i)} error={vm.terms.itemPriceError(item)} counter={false} testId={`extra-item-${i}-price`} />
           <div className="editor-setting">
             <div className="editor-setting__texts">Aktif</div>
-            <Toggle checked={item.isActive} label={`Aktif ${item.titleController.text}`} className="editor-toggle" onChange={(checked) => checked !== item.isActive && vm.toggleExtraChargeItem(i)} testId={`extra-item-${i}-active`} />
+            <Toggle checked={item.isActive} label={`Aktif ${item.titleController.text}`} className="editor-toggle" onChange={(checked) => checked !== item.isActive && vm.terms.toggleExtraChargeItem(i)} testId={`extra-item-${i}-active`} />
           </div>
         </div>
       ))}
-      <AppButton fill="outline" onTap={vm.addExtraChargeItem} testId="extra-item-add">
+      <AppButton fill="outline" onTap={vm.terms.addExtraChargeItem} testId="extra-item-add">
         <IonIcon icon={addCircleOutline} aria-hidden="true" slot="start" /> Tambah Item Biaya
       </AppButton>
     </div>
@@ -318,7 +318,7 @@ const ExtraChargeSection = observer(function ExtraChargeSection({ vm }: { vm: Vm
 });
 
 export const CommissionSection = observer(function CommissionSection({ vm }: { vm: Vm }) {
-  const p = vm.commissionPreview;
+  const p = vm.terms.commissionPreview;
   const rows: Array<[string, number, string]> = [
     ['Service Price', p.servicePrice, ''],
     [`Tax (${PREVIEW_TAX_PERCENT}%)`, p.tax, 'orange'],
@@ -335,8 +335,8 @@ export const CommissionSection = observer(function CommissionSection({ vm }: { v
       <div className="text-secondary">Set handyman commission rate from provider&apos;s share (after tax and admin commission).</div>
       <div className="commission-layout">
         <div className="commission-inputs">
-          <AppTextField type="number" label="Handyman Commission (%)" placeholder="0" value={vm.handymanCommission} onChange={vm.setHandymanCommission} onBlur={() => vm.touch('handymanCommission')} error={vm.errorOf('handymanCommission')} maxLength={3} counter={false} testId="handyman-commission" />
-          <AppTextField type="multiline" label="Commission Description (Optional)" placeholder="Optional description for this commission setting" value={vm.commissionDescription} onChange={vm.setCommissionDescription} required={false} error="" testId="commission-description" />
+          <AppTextField type="number" label="Handyman Commission (%)" placeholder="0" value={vm.handymanCommission} onChange={vm.terms.setHandymanCommission} onBlur={() => vm.touch('handymanCommission')} error={vm.errorOf('handymanCommission')} maxLength={3} counter={false} testId="handyman-commission" />
+          <AppTextField type="multiline" label="Commission Description (Optional)" placeholder="Optional description for this commission setting" value={vm.commissionDescription} onChange={vm.terms.setCommissionDescription} required={false} error="" testId="commission-description" />
         </div>
         <div className="commission-preview" data-testid="commission-preview">
           <div className="text-bold">Commission Preview</div>
