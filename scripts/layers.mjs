@@ -9,6 +9,7 @@
 //   routes           the routes and loader table (app/routes.tsx, app/screen_code.ts) are read only inside app/
 //   ionic            @ionic/react outside kit only for IonIcon (the app's start sets Ionic up)
 //   casts            no `as never` or `as unknown as` outside platform and tests
+//   loading          no setLoading in a call module (*_api.ts, src/api/): the screen shows it is busy
 // and, type-checked, no floating or misused promises.
 import { readdirSync } from 'node:fs';
 import { builtinRules } from 'eslint/use-at-your-own-risk';
@@ -29,6 +30,7 @@ export const layersPlugin = {
     routes: restrictedPaths,
     ionic: restrictedImports,
     casts: restrictedSyntax,
+    loading: restrictedSyntax,
   },
 };
 
@@ -38,6 +40,8 @@ const FEATURES = readdirSync(new URL('../src/features', import.meta.url), { with
 
 const TESTS = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/*.fixtures.ts', 'src/test/**'];
 const PRODUCTION = ['src/**/*.{ts,tsx}'];
+// The call modules: the request road and each feature's calls.
+const CALLS = ['src/api/**/*.ts', 'src/**/*_api.ts'];
 // The one place that sets Ionic up: its configuration and the app's root with its router outlet.
 const IONIC_SETUP = ['src/app/main.tsx', 'src/app/my_app.tsx'];
 
@@ -86,6 +90,10 @@ export const LAYER_OPTIONS = {
     selector: "TSAsExpression > TSNeverKeyword, TSAsExpression[expression.type='TSAsExpression'][expression.typeAnnotation.type='TSUnknownKeyword']",
     message: 'Give the value its type rather than casting through never or unknown.',
   },
+  loading: {
+    selector: "CallExpression[callee.property.name='setLoading'], CallExpression[callee.name='setLoading']",
+    message: 'A call returns a value or throws: the view model that calls it shows the loader (runWithLoader, the kit\'s busy button, its PagedList).',
+  },
 };
 
 export const layerConfigs = [
@@ -98,6 +106,7 @@ export const layerConfigs = [
     ...block('casts', LAYER_OPTIONS.casts),
     ignores: [...TESTS, 'src/platform/**', ...(BASELINE.casts ?? [])],
   },
+  { ...block('loading', LAYER_OPTIONS.loading), files: CALLS },
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: BASELINE.promises ?? [],

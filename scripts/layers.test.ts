@@ -42,6 +42,8 @@ describe('the layer rules', { timeout: 120_000 }, () => {
     { rule: 'layers/routes', path: 'src/features/blog/zz_probe.ts', code: "import { APP_ROUTES } from '@app/routes';\nexport const a = APP_ROUTES;\n" },
     { rule: 'layers/routes', path: 'src/kit/zz_probe.ts', code: "import { SCREENS } from '@app/screen_code';\nexport const a = SCREENS;\n" },
     { rule: 'layers/ionic', path: 'src/features/blog/zz_probe.tsx', code: "import { IonPage } from '@ionic/react';\nexport const a = IonPage;\n" },
+    { rule: 'layers/loading', path: 'src/features/blog/zz_probe_api.ts', code: "import { appStore } from '@session/globals';\nexport const a = () => appStore.setLoading(false);\n" },
+    { rule: 'layers/loading', path: 'src/api/zz_probe.ts', code: 'export const a = (s: { setLoading(v: boolean): void }) => s.setLoading(true);\n' },
     { rule: 'layers/casts', path: 'src/features/blog/zz_probe.ts', code: 'export const a = 1 as unknown as string;\n' },
     { rule: 'layers/casts', path: 'src/features/blog/zz_probe.ts', code: 'export const a: string = 1 as never;\n' },
     { rule: 'no-restricted-syntax', path: 'src/features/blog/zz_probe.tsx', code: 'export const a = (h: string) => <div dangerouslySetInnerHTML={{ __html: h }} />;\n' },
@@ -60,6 +62,7 @@ describe('the layer rules', { timeout: 120_000 }, () => {
     { what: 'a feature reads its own files and the kit', path: 'src/features/blog/zz_probe.tsx', code: "import { IonIcon } from '@ionic/react';\nimport { blogStatusOf } from './blog_rules';\nimport { AppButton } from '@kit/app_button';\nexport const a = [IonIcon, blogStatusOf, AppButton];\n" },
     { what: 'the start-up reads the loader table', path: 'src/app/zz_probe.ts', code: "import { APP_ROUTES } from './routes';\nexport const a = APP_ROUTES;\n" },
     { what: 'a promise marked as left running', path: 'src/features/blog/zz_probe.ts', code: 'async function f(): Promise<void> {}\nvoid f();\n' },
+    { what: 'a view model shows the loader', path: 'src/features/blog/zz_probe.ts', code: "import { appStore } from '@session/globals';\nexport const a = () => appStore.setLoading(true);\n" },
   ])('allowed: $what', async ({ path, code }) => {
     expect(await reports(path, code)).toEqual([]);
   });

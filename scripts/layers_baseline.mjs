@@ -4,6 +4,8 @@
 export const BASELINE = {
   // Calls that still toast, navigate or open a dialog.
   api: [],
+  // Calls that still raise or clear the app-wide loader.
+  loading: [],
   // Files that reach another feature past its index.ts.
   features: [],
   // Screens still built of Ionic components in place of the kit's.
