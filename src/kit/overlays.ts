@@ -1,6 +1,5 @@
 // Context-free toasts and dialogs.
 import type { AlertOptions, ToastOptions } from '@ionic/react';
-import { kit } from './kit';
 
 /** Alert options with the dismissal callback that the presenter honours. */
 export type AlertWithEvents = AlertOptions & { onDidDismiss?: (e: CustomEvent) => void };
@@ -139,8 +138,4 @@ export function presentAlert(o: AlertWithEvents): boolean {
   if (!presenters) return false;
   void presenters.presentAlert(o);
   return true;
-}
-
-export function fallbackErrorText(): string {
-  return kit.errorSomethingWentWrong;
 }

@@ -1,6 +1,6 @@
 // Picks the table for a locale. English ships in the start-up bundle; the other
 // four tables are loaded the first time they are asked for.
-import { createContext, useContext } from 'react';
+import { createContext } from 'react';
 import { observable, runInAction } from 'mobx';
 import type { Languages } from './base_language';
 import { LanguageEn } from './language_en';
@@ -65,9 +65,3 @@ export function setActiveLanguages(table: Languages): void {
 
 /** The table that the nearest localisation scope of the view tree loaded. */
 export const LanguagesContext = createContext<Languages | null>(null);
-
-export function useLanguages(): Languages {
-  const table = useContext(LanguagesContext);
-  if (!table) throw new Error('No localisation scope above this view');
-  return table;
-}

@@ -2,16 +2,6 @@ import type { DeviceInfo } from '@capacitor/device';
 import type { StyleOptions } from '@capacitor/status-bar';
 import { adapter } from './adapter';
 
-export interface SystemBarStyle {
-  statusBarColor: string;
-  /** true: light icons on the status bar. */
-  statusBarLightIcons: boolean;
-  navigationBarColor: string;
-  navigationBarDividerColor: string;
-  /** true: dark icons on the navigation bar. */
-  navigationBarDarkIcons: boolean;
-}
-
 export interface SystemBars {
   setStatusBar(color: string, lightIcons: boolean): Promise<void>;
   setNavigationBar(color: string, dividerColor: string, darkIcons: boolean): Promise<void>;

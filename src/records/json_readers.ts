@@ -426,11 +426,6 @@ export function numberOrZeroValue(v: Json | undefined, key: string, rec: object)
   return isJsonNumber(v) ? takeNumber(v, rec, key) : 0;
 }
 
-/** numeric text, then strict: a number as it came; a text must read as a number. */
-export function numericText(j: JsonMap, key: string, rec?: object): number | undefined {
-  return numericTextValue(j[key], key, rec);
-}
-
 export function numericTextValue(v: Json | undefined, key: string, rec?: object): number | undefined {
   if (typeof v === 'number') return v;
   if (none(v)) return undefined;

@@ -9,7 +9,6 @@ import type { LanguageKey } from '@locale/language_keys';
 import { colorPrimary } from '@kit/colors';
 import { AppButton } from '@kit/app_button';
 import { AppTextField } from '@kit/app_text_field';
-import { showDialog } from '@kit/dialogs';
 import { toast } from '@kit/overlays';
 import './profile.css';
 
@@ -45,11 +44,6 @@ export function EntrySheet({ kind, close }: { kind: EntrySheetKind; close: (text
       </div>
     </div>
   );
-}
-
-/** Opens the sheet of `kind`; resolves with the text as typed, or undefined when it was closed without one. */
-export function showEntrySheet(kind: EntrySheetKind): Promise<string | undefined> {
-  return showDialog<string>((close) => <EntrySheet kind={kind} close={close} />);
 }
 
 export const AddReasonsComponent = (p: { close: (text?: string) => void }) => <EntrySheet kind="reason" close={p.close} />;

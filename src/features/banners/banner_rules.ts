@@ -6,8 +6,6 @@ import { readInt } from '@records/json_readers';
 import type { PromotionalBannerListData } from '@records/promotional_banner_response';
 import { PromotionalBannerStatusModel } from './promotional_banner_status';
 
-export const BANNER_STATUS_KEYS = ['all', 'pending', 'rejected', 'accepted'] as const;
-
 /** The list's four chips, labelled in the active language. */
 export function bannerStatusChips(): PromotionalBannerStatusModel[] {
   const l = languages;

@@ -125,8 +125,3 @@ export function buildDurationPayload(fields: DurationFields): DurationPayload {
   const total = hours * 60 + minutes;
   return { duration: buildLegacyDurationFromMinutes(total), duration_unit: 'hour', duration_value: asDecimal(twoDecimals(total / 60))! };
 }
-
-/** Whether a days field text may be typed: digits, then one "." or "," with at most two digits. */
-export function isDayInputAllowed(text: string): boolean {
-  return text.length <= 6 && /^\d*([.,]\d{0,2})?$/.test(text);
-}

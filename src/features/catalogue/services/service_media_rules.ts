@@ -38,9 +38,3 @@ export function ratingBadgeOf(detail: ServiceDetailResponse): RatingBadge {
   const votes = detail.meta?.rating?.voteCount ?? 0;
   return { average: average.toFixed(1), votes: `(${votes} vote)`, starColor: getRatingBarColor(Math.round(average)) };
 }
-
-/** The frame's box before it is scaled to cover a screen-wide, 320 tall box. */
-export function videoFrameSize(aspectRatio: number, screenWidth: number, height = 320): { width: number; height: number } {
-  const ratio = aspectRatio > 0 ? aspectRatio : 0.5625;
-  return ratio >= 1 ? { width: screenWidth, height: screenWidth / ratio } : { width: height / ratio, height };
-}

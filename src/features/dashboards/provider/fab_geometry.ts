@@ -39,14 +39,6 @@ export function safeFallbackPosition(s: Screen): Point {
   };
 }
 
-/** The position kept while no content area is known. */
-export function validateFabPosition(p: Point, s: Screen): Point {
-  return {
-    x: clamp(p.x, SAFE_MARGIN, s.width - FAB_SIZE - SAFE_MARGIN),
-    y: clamp(p.y, s.top + FAB_SIZE + SAFE_MARGIN, s.height - FAB_SIZE - BOTTOM_RESERVE - SAFE_MARGIN),
-  };
-}
-
 /** Bottom-right corner (bottom-left, right to left) of the content area, or of the screen above the reserve. */
 export function fallbackFabPosition(s: Screen, content: Rect | undefined): Point {
   if (content) return { x: s.rtl ? content.left + MARGIN : content.right - FAB_SIZE - MARGIN, y: content.bottom - FAB_SIZE - MARGIN };

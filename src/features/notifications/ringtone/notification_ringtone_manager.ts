@@ -7,8 +7,6 @@ import { PrefKeys } from '@session/preference_keys';
 import { fileExtension, joinPath } from '@lib/file_path';
 import { log } from '@lib/log';
 
-export type RingtoneType = 'default' | 'vibrate' | 'custom';
-
 export const RINGTONE_FOLDER = 'notification_ringtones';
 export const RINGTONE_FILE = 'ringtone_custom';
 export const CHANNEL_DEFAULT = 'notification_default';

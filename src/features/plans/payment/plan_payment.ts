@@ -42,10 +42,3 @@ export async function savePayment(plan: ProviderSubscriptionModel, paymentType: 
     if (!again) return false;
   }
 }
-
-/** Sends the kept payment again (for a screen that offers it later). */
-export async function retryPendingPlanPayment(): Promise<boolean> {
-  const p = pendingPlanPayment();
-  if (!p) return false;
-  return savePayment(p.plan, p.paymentType, p.transactionId);
-}
