@@ -1,4 +1,4 @@
-// Small text helpers of the forms and the blog.
+// Small text helpers of the forms, the blog and the names of the lists.
 
 /** All but the last four characters as "*"; texts shorter than 5 unchanged. */
 export function bankAccountWidget(accountNumber: string): string {
@@ -42,4 +42,9 @@ export function inCapitals(text: string, languageCode: string): string {
   } catch {
     return text.toUpperCase();
   }
+}
+
+/** The name with its first letter in upper case. */
+export function capitalizeFirst(name: string): string {
+  return name === '' ? '' : name.charAt(0).toUpperCase() + name.slice(1);
 }

@@ -1,7 +1,8 @@
 import { describe, expect, test } from 'vitest';
 import { MultiLanguageRequest, ServiceAddon } from '@records';
 import { multipartTextFields } from '@api/multipart_fields';
-import { addonRequest, capitalizeFirst, nameOf, namesOf, priceError, storeName, type AddonNames } from './addon_rules';
+import { addonRequest, nameOf, namesOf, priceError, storeName, type AddonNames } from './addon_rules';
+import { capitalizeFirst } from '@lib/text_extensions';
 
 const names = (en: string, others: Record<string, MultiLanguageRequest> = {}): AddonNames => ({
   english: new MultiLanguageRequest({ name: en }),

@@ -8,11 +8,6 @@ import { priceToSend, priceValue, type PackageStatus } from '../packages/package
 
 export type AddonStatus = PackageStatus;
 
-/** The name with its first letter in upper case. */
-export function capitalizeFirst(name: string): string {
-  return name === '' ? '' : name.charAt(0).toUpperCase() + name.slice(1);
-}
-
 /** The price field's message: required, then above 0, then below the money bound; '' when it passes. */
 export function priceError(text: string): string {
   if (text.trim() === '') return languages.hintRequired;

@@ -13,7 +13,7 @@ import { PagedListView } from '@kit/paged_list_view';
 import { ShimmerWidget } from '@kit/shimmer_box';
 import { useViewModel } from '@kit/view_model';
 import { AddonServiceListModel, type AddonMenuEntry } from './addon_service_list_model';
-import { capitalizeFirst } from './addon_rules';
+import { capitalizeFirst } from '@lib/text_extensions';
 import './addons.css';
 
 /** Six placeholder cards shaped like the add-on card. */

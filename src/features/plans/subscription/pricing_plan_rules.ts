@@ -5,7 +5,7 @@ import { appStore, languages } from '@session/globals';
 import { LimitData, PlanLimitation, ProviderSubscriptionModel } from '@records';
 import type { ProviderPlan, TierMetadata } from '@records/tier_plan_list_response';
 import type { Json } from '@lib/json';
-import { capitalizeFirst } from '@features/catalogue';
+import { capitalizeFirst } from '@lib/text_extensions';
 
 export const BADGE_COLORS = { RECOMMENDED: '#FF9800', POPULAR: '#2196F3', OTHER: '#9E9E9E' } as const;
 export const ACCEPT_ICON = 'accept' as const;

@@ -20,7 +20,7 @@ import { ShimmerWidget } from '@kit/shimmer_box';
 import { useViewModel } from '@kit/view_model';
 import { PricingPlanModel } from './pricing_plan_model';
 import { badgeColor, expiredNotice, isCurrentPlan, isSelectable, limitRow, makePaymentVisible, planName, planTerm, selectionErrorMessage } from './pricing_plan_rules';
-import { capitalizeFirst } from '@features/catalogue';
+import { capitalizeFirst } from '@lib/text_extensions';
 import './pricing_plan_screen.css';
 
 const MAKE_PAYMENT_COLOR = '#5F60B9';
