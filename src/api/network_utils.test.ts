@@ -13,7 +13,7 @@ import { getMultiPartRequest, sendMultiPartRequest } from './multipart';
 import { HttpMethodType, MULTIPART_SERVER_ERROR, SERVER_UNREACHABLE } from './network_utils';
 import { handleResponse, replyText } from './replies';
 import { buildHttpResponse, RENEWAL_BACKOFF_MS } from './sending';
-import { encodeQueryValue, getPagedList, pageQuery, requestJson } from './typed_call';
+import { encodeQueryValue, getPage, pageQuery, requestJson } from './typed_call';
 
 const DEMO_EMAIL = DEMO_PROVIDER.email;
 
@@ -392,48 +392,30 @@ describe('multipart upload', () => {
 describe('paged lists', () => {
   const items = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ id: from + i }));
   const read = (json: unknown) => (json as { data?: Array<{ id: number }> }).data;
+  const page = (p: number, endPoint = `package-list?${pageQuery(p)}`) => getPage({ endPoint, read });
 
-  async function page(p: number, list: Array<{ id: number }>, flags: boolean[], endPoint = `package-list?${pageQuery(p)}`) {
-    return getPagedList({ endPoint, page: p, list, read, lastPageCallback: (last) => flags.push(last) });
-  }
-
-  test('25 items is not the last page, any other count is; page 2 appends', async () => {
-    const list: Array<{ id: number }> = [{ id: 99 }];
-    const flags: boolean[] = [];
+  test('25 items is not the last page, any other count is; no items count as none', async () => {
     await override({ path: 'package-list', status: 200, body: { data: items(25) }, times: 1 });
     await override({ path: 'package-list', status: 200, body: { data: items(7, 26) }, times: 1 });
     await override({ path: 'package-list', status: 200, body: { pagination: {} } });
-    expect(await page(1, list, flags)).toBe(list);
-    expect(list).toHaveLength(25);
-    await page(2, list, flags);
-    expect(list.map((x) => x.id)).toEqual(items(32).map((x) => x.id));
-    await page(1, list, flags);
-    expect(list).toEqual([]);
-    expect(flags).toEqual([false, true, true]);
+    expect(await page(1)).toEqual({ items: items(25), isLastPage: false });
+    expect(await page(2)).toEqual({ items: items(7, 26), isLastPage: true });
+    expect(await page(1)).toEqual({ items: [], isLastPage: true });
     expect(logged('package-list').map((r) => r.rawQuery)).toEqual(['per_page=25&page=1', 'per_page=25&page=2', 'per_page=25&page=1']);
   });
 
   test('a page of exactly 25 that is the last: the next, empty page ends it; more than 25 ends it too', async () => {
-    const list: Array<{ id: number }> = [];
-    const flags: boolean[] = [];
     await override({ path: 'package-list', status: 200, body: { data: items(25) }, times: 1 });
     await override({ path: 'package-list', status: 200, body: { data: [] }, times: 1 });
     await override({ path: 'package-list', status: 200, body: { data: items(30) } });
-    await page(1, list, flags);
-    await page(2, list, flags);
-    expect(list).toHaveLength(25);
-    await page(1, list, flags);
-    expect(flags).toEqual([false, true, true]);
-    expect(list).toHaveLength(30);
+    expect((await page(1)).isLastPage).toBe(false);
+    expect(await page(2)).toEqual({ items: [], isLastPage: true });
+    expect(await page(1)).toEqual({ items: items(30), isLastPage: true });
   });
 
-  test('a failing refresh keeps the old items and passes the text on', async () => {
-    const list = items(3);
-    const flags: boolean[] = [];
+  test('a failing page passes the text on', async () => {
     await override({ path: 'package-list', status: 500, body: {} });
-    expect(await fails(page(1, list, flags))).toBe(languages.internalServerError);
-    expect(list).toHaveLength(3);
-    expect(flags).toEqual([]);
+    expect(await fails(page(1))).toBe(languages.internalServerError);
   });
 
   test('a reply of the wrong shape fails with the default error text', async () => {
@@ -442,14 +424,12 @@ describe('paged lists', () => {
       if (Array.isArray(json)) throw new TypeError('expected an object');
       return [];
     };
-    const list = items(2);
-    expect(await fails(getPagedList({ endPoint: 'package-list', page: 1, list, read: strict }))).toBe(languages.somethingWentWrong);
-    expect(list).toHaveLength(2);
+    expect(await fails(getPage({ endPoint: 'package-list', read: strict }))).toBe(languages.somethingWentWrong);
   });
 
   test('a typed keyword reaches the back end as one value', async () => {
     await override({ path: 'search-list', status: 200, body: { data: [] } });
-    await page(1, [], [], `search-list?search=${encodeQueryValue('tap & sink?#1')}&${pageQuery(1)}`);
+    await page(1, `search-list?search=${encodeQueryValue('tap & sink?#1')}&${pageQuery(1)}`);
     const [r] = logged('search-list');
     expect(r.query).toEqual({ search: 'tap & sink?#1', per_page: '25', page: '1' });
   });

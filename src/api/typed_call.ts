@@ -71,24 +71,3 @@ export async function getPage<T>(o: PageRequest<T>): Promise<Page<T>> {
   const items = readReply(json, o.read) ?? [];
   return { items: items.filter((x) => x !== null && x !== undefined), isLastPage: items.length !== PER_PAGE };
 }
-
-export interface PagedListOptions<T> extends PageRequest<T> {
-  page: number;
-  /** The screen's own list; filled in place and returned. */
-  list: T[];
-  /** True when no further page should be asked for. */
-  lastPageCallback?: (isLastPage: boolean) => void;
-}
-
-/**
- * A paged list call into the caller's list (for the calls that keep that list
- * as a session cache): page 1 empties the list only once its reply has been
- * read, so a failed refresh keeps the old items.
- */
-export async function getPagedList<T>(o: PagedListOptions<T>): Promise<T[]> {
-  const { items, isLastPage } = await getPage(o);
-  if (o.page === 1) o.list.length = 0;
-  o.list.push(...items);
-  o.lastPageCallback?.(isLastPage);
-  return o.list;
-}
