@@ -17,5 +17,5 @@ export {
 } from './account_api';
 export { checkProviderDocumentVerificationStatus, updateProviderVerificationStatusManually } from './documents_api';
 export { AppSettingRows, DangerZoneSection, ProfileFooter, ProfileHeader } from './parts/profile_menu';
-export { QrImage, showDebugQR, showSimpleQRGenerator } from './parts/qr_profile_card';
+export { showDebugQR, showSimpleQRGenerator } from './parts/qr_profile_card';
 export { loadDocumentsApi } from './lazy';

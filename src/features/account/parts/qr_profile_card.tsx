@@ -12,25 +12,7 @@ import { Spinner } from '@kit/spinner';
 import { useLifetime } from '@kit/view_model';
 import { debugErrorRecord, debugRecord, prettyJson, profileQrPayload, type DebugRecord } from '../qr_payloads';
 import './qr_profile_card.css';
-
-export function QrImage({ text, level, color, size, label }: { text: string; level: 'L' | 'H'; color: string; size: number; label: string }) {
-  const [src, setSrc] = useState<string>();
-  useEffect(() => {
-    let live = true;
-    void import('qrcode').then((qr) =>
-      qr.toDataURL(text, { errorCorrectionLevel: level, margin: 2, width: size * 2, color: { dark: color, light: '#FFFFFF' } }).then((u) => live && setSrc(u)),
-    );
-    return () => {
-      live = false;
-    };
-  }, [text, level, color, size]);
-  return (
-    <div className="qr-image" style={{ width: size, height: size }}>
-      {src ? <img src={src} alt={label} width={size} height={size} data-testid="qr-image" data-qr-text={text} /> : <Spinner />}
-      <img src="/assets/ic_app_logo.png" alt="" className="qr-image__logo" onError={(e) => (e.currentTarget.style.display = 'none')} />
-    </div>
-  );
-}
+import { QrImage } from '@shared/qr_image';
 
 function SimpleQRGenerator({ onClose }: { onClose: () => void }) {
   const [payload] = useState(() => prettyJson(profileQrPayload()));

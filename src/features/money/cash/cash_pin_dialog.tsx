@@ -7,7 +7,7 @@ import { IonIcon } from '@ionic/react';
 import { timerOutline } from 'ionicons/icons';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { QrImage } from '@features/account';
+import { QrImage } from '@shared/qr_image';
 import { readDecimal, textOf } from '@records/json_readers';
 import { failureText } from '@api/failure_text';
 import { platform } from '@platform';
