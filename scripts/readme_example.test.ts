@@ -106,11 +106,12 @@ describe('the README\'s "How to add a screen"', () => {
         (e: { stdout?: string; stderr?: string }) => `${what} failed:\n${e.stdout ?? ''}${e.stderr ?? ''}`,
       );
     const tests = added.filter((f) => f.endsWith('.test.ts'));
-    const failures = await Promise.all([
-      step('the type check', 'tsc', ['-p', 'tsconfig.json', '--noEmit']),
-      step('the lint', 'eslint', ['--max-warnings', '0', ...added]),
-      step('the test', 'vitest', ['run', '--project', 'unit', ...tests]),
-    ]);
+    // One after the other: the other test files run meanwhile.
+    const failures = [
+      await step('the type check', 'tsc', ['-p', 'tsconfig.json', '--noEmit']),
+      await step('the lint', 'eslint', ['--max-warnings', '0', ...added]),
+      await step('the test', 'vitest', ['run', '--project', 'unit', ...tests]),
+    ];
     expect(tests).toHaveLength(1);
     expect(failures.filter((f) => f !== '').join('\n')).toBe('');
   });
