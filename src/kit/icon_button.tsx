@@ -18,17 +18,20 @@ export interface IconButtonProps {
   disabled?: boolean;
   /** "clear" in a title bar by default; "solid" or "outline" as the toolkit draws them. */
   fill?: 'clear' | 'solid' | 'outline';
+  /** A colour of the toolkit's palette ("light" on a dark picture). */
+  color?: string;
   className?: string;
   /** The icon's own style (its size, its colour). */
   iconStyle?: CSSProperties;
   testId?: string;
 }
 
-export function IconButton({ icon, children, label, title, onTap, disabled, fill, className, iconStyle, testId }: IconButtonProps) {
+export function IconButton({ icon, children, label, title, onTap, disabled, fill, color, className, iconStyle, testId }: IconButtonProps) {
   return (
     <IonButton
       className={`kit-icon-button${className ? ` ${className}` : ''}`}
       fill={fill}
+      color={color}
       aria-label={label}
       title={title}
       disabled={disabled}

@@ -2,7 +2,7 @@
 // the customer's masked e-mail and address, and the buttons to reach them.
 // The call button never dials: direct contact outside the app is disabled.
 import { useEffect, useState } from 'react';
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { call, chatbubbleEllipses, informationCircle, star } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { appStore, languages } from '@session/globals';
@@ -17,6 +17,7 @@ import { contactCardFlags, mapBookingToCardData, maskAddress, maskEmail, showGet
 import { HandymanNameWidget } from './handyman_name';
 import { ImageBorder } from './media/image_border';
 import './basic_info.css';
+import { AppButton } from '@kit/app_button';
 
 export const CALL_RESTRICTED = {
   title: 'Fitur Dinonaktifkan',
@@ -34,9 +35,9 @@ export function showCallRestrictedDialog(): Promise<void> {
         </div>
         <p className="call-restricted__text">{CALL_RESTRICTED.text}</p>
         <div className="call-restricted__actions">
-          <IonButton fill="clear" onClick={() => close()} data-testid="call-restricted-ok">
+          <AppButton fill="clear" onTap={() => close()} testId="call-restricted-ok">
             {CALL_RESTRICTED.ok}
-          </IonButton>
+          </AppButton>
         </div>
       </div>
     ),
@@ -139,16 +140,16 @@ export const BasicInfoComponent = observer(function BasicInfoComponent(p: BasicI
       {contactNumber !== '' && (showCall || showChat) ? (
         <div className="basic-info__buttons">
           {showCall ? (
-            <IonButton className="basic-info__call" data-testid="basic-info-call" onClick={() => void showCallRestrictedDialog()}>
+            <AppButton className="basic-info__call" color="var(--app-scaffold, #fff)" textColor="var(--kit-text-primary, #1c1f34)" expand={false} testId="basic-info-call" onTap={() => void showCallRestrictedDialog()}>
               <IonIcon slot="start" icon={call} aria-hidden="true" />
               {languages.lblCall}
-            </IonButton>
+            </AppButton>
           ) : null}
           {showChat ? (
-            <IonButton className="basic-info__chat" data-testid="basic-info-chat" disabled={chatBusy} onClick={() => void openChat()}>
+            <AppButton className="basic-info__chat" color="var(--ion-color-primary)" textColor="#fff" expand={false} testId="basic-info-chat" disabled={chatBusy} onTap={() => void openChat()}>
               <IonIcon slot="start" icon={chatbubbleEllipses} aria-hidden="true" />
               {languages.lblChat}
-            </IonButton>
+            </AppButton>
           ) : null}
         </div>
       ) : null}
@@ -162,9 +163,9 @@ export const AboutCustomerWidget = observer(function AboutCustomerWidget({ booki
     <div className="about-customer" data-testid="about-customer">
       <span className="about-customer__title">{languages.lblAboutCustomer}</span>
       {showGetDirection(booking) ? (
-        <IonButton fill="clear" size="small" data-testid="get-direction" onClick={() => launchMapWithCoordinates(booking.address, booking.latitude, booking.longitude)}>
+        <AppButton fill="clear" size="small" testId="get-direction" onTap={() => launchMapWithCoordinates(booking.address, booking.latitude, booking.longitude)}>
           {languages.lblGetDirection}
-        </IonButton>
+        </AppButton>
       ) : null}
     </div>
   );

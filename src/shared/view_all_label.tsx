@@ -1,8 +1,8 @@
 // The header row of a section: title (and subtitle) on the left, "View all" on the right.
-import { IonButton } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { languages } from '@session/globals';
 import './view_all_label.css';
+import { AppButton } from '@kit/app_button';
 
 /** The flag alone decides when given; otherwise a list of more than 3 items. */
 export function showViewAll(list: readonly unknown[], viewAllVisible?: boolean): boolean {
@@ -28,9 +28,9 @@ export const ViewAllLabel = observer(function ViewAllLabel({ label, subLabel, li
       </div>
       {/* A section of 3 or fewer entries has no "View all": no empty, dead button in its place. */}
       {shown ? (
-        <IonButton fill="clear" size="small" className="view-all-label__button" data-testid="view-all-button" disabled={!onTap} onClick={() => onTap?.()}>
+        <AppButton fill="clear" size="small" className="view-all-label__button" testId="view-all-button" disabled={!onTap} onTap={() => onTap?.()}>
           <span className="text-secondary">{languages.viewAll}</span>
-        </IonButton>
+        </AppButton>
       ) : null}
     </div>
   );

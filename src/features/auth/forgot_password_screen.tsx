@@ -1,7 +1,7 @@
 // The password-reset dialog of the sign-in screen: a reset link by e-mail, or,
 // for an account with a verified phone, sign-in by one-time password.
 import { useEffect, useRef } from 'react';
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { callOutline, checkmarkCircle, closeOutline, mailOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { push } from '@kit/route_openers';
@@ -14,6 +14,7 @@ import { ForgotPasswordModel, type ResetMethod } from './forgot_password_model';
 import './forgot_password_screen.css';
 import { TapRow } from '@kit/tap_row';
 import { Spinner } from '@kit/spinner';
+import { IconButton } from '@kit/icon_button';
 
 type Close = (result?: 'otp') => void;
 
@@ -43,9 +44,9 @@ export const ForgotPasswordScreen = observer(function ForgotPasswordScreen({ clo
     <div className="forgot" data-testid="forgot-password-screen">
       <div className="forgot__header">
         <h2 className="forgot__title">Lupa Password</h2>
-        <IonButton fill="clear" color="light" className="forgot__close" aria-label="Tutup" onClick={() => close()} data-testid="forgot-password-close">
+        <IconButton fill="clear" color="light" className="forgot__close" label="Tutup" onTap={() => close()} testId="forgot-password-close">
           <IonIcon slot="icon-only" icon={closeOutline} aria-hidden="true" />
-        </IonButton>
+        </IconButton>
       </div>
       <div className="forgot__body" role="radiogroup" aria-label="Pilih metode:">
         <div className="forgot__label">Pilih metode:</div>

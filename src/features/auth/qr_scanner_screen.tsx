@@ -3,7 +3,7 @@
 // the system's fixed texts, the same in every language.
 import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { camera, flashlight, keypadOutline, scanOutline, warning } from 'ionicons/icons';
 import { pop } from '@kit/route_openers';
 import { colorPrimary } from '@kit/colors';
@@ -14,7 +14,6 @@ import { showDialog } from '@kit/dialogs';
 import { toast } from '@kit/overlays';
 import { useViewModel } from '@kit/view_model';
 import { Spinner } from '@kit/spinner';
-import { kit } from '@kit/kit';
 import { QrScannerModel, type ScannerDialog } from './qr_scanner_model';
 import './qr_scanner_screen.css';
 
@@ -148,7 +147,7 @@ const QrScannerScreen = observer(function QrScannerScreen() {
   if (vm.checkingPermission) {
     upper = (
       <div className="qr-scanner__state" data-testid="qr-checking">
-        <IonSpinner name="crescent" style={{ color: colorPrimary }} aria-label={kit.loadingLabel} />
+        <Spinner style={{ color: colorPrimary }} />
         <div>Memeriksa izin kamera...</div>
         <div className="qr-scanner__muted">Mohon tunggu sebentar</div>
       </div>

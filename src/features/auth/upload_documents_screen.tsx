@@ -2,7 +2,7 @@
 // provider must upload, the terms, and the registration (upload_documents_model.ts).
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { camera, checkmarkCircle, cloudUploadOutline, images, personAdd, trashOutline } from 'ionicons/icons';
 import { appConfigurationStore, appStore, languages } from '@session/globals';
 import { SelectedItemWidget } from '@shared/selected_item';
@@ -25,6 +25,7 @@ import { UploadDocumentsModel, type RegistrationFailure } from './upload_documen
 import type { RegistrationRequest } from './registration';
 import './upload_documents_screen.css';
 import { TapRow } from '@kit/tap_row';
+import { PullToRefresh } from '@kit/pull_to_refresh';
 
 function useFileUrl(path: string | undefined): string | undefined {
   const [url, setUrl] = useState<string>();
@@ -208,14 +209,7 @@ const UploadDocumentsView = observer(function UploadDocumentsView({ request }: {
   return (
     <AppScaffold title={languages.uploadDocuments} testId="upload-documents-screen">
       {!handyman ? (
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e) => {
-            void vm.init().then(() => setTimeout(() => e.detail.complete(), 2000));
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullToRefresh onRefresh={() => vm.init().then(() => new Promise((done) => setTimeout(done, 2000)))} />
       ) : null}
       <div className="upload-docs">
         <div className="upload-docs__step">

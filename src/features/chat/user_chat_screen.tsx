@@ -2,7 +2,7 @@
 // messages live (newest at the bottom, older ones as the list is scrolled up),
 // the composer with replies, files, photos and the position, and Clear chat.
 import { useEffect, useRef, useState } from 'react';
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { attachOutline, cameraOutline, closeOutline, ellipsisVertical, locationOutline, paperPlane, trashOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { appStore, languages } from '@session/globals';
@@ -22,6 +22,7 @@ import { LocalChatFallbackList } from './local_chat_fallback_list';
 import { UserChatModel } from './user_chat_model';
 import { conversationArgs, type UserChatArgs } from './chat_args';
 import './chat.css';
+import { IconButton } from '@kit/icon_button';
 
 async function showClearChatDialog(): Promise<{ clear: boolean; deleteMedia: boolean } | undefined> {
   return showDialog<{ clear: boolean; deleteMedia: boolean }>((close) => <ClearChatDialog close={close} />, { className: 'app-dialog chat-dialog', testId: 'clear-chat-dialog' });
@@ -212,9 +213,9 @@ const Conversation = observer(function Conversation({ vm }: { vm: UserChatModel 
           <span className="user-chat__avatar">
             <CachedImageWidget url={vm.receiver.profileImage} height={32} circle fit="cover" />
           </span>
-          <IonButton aria-label={languages.clearChat} onClick={() => void menu()} data-testid="chat-more">
+          <IconButton label={languages.clearChat} onTap={() => void menu()} testId="chat-more">
             <IonIcon slot="icon-only" icon={ellipsisVertical} aria-hidden="true" />
-          </IonButton>
+          </IconButton>
         </>
       }
       footer={args.isChattingAllow ? <Composer vm={vm} /> : undefined}

@@ -1,7 +1,7 @@
 // The notification list page: the back end's latest notifications, opened,
 // marked read and deleted from here; opened from the dashboards' bell.
 import { useEffect } from 'react';
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { checkmarkDoneOutline, trashBinOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { languages } from '@session/globals';
@@ -10,6 +10,7 @@ import { AppScaffold } from '@kit/app_scaffold';
 import { PagedListView } from '@kit/paged_list_view';
 import { useViewModel } from '@kit/view_model';
 import { NotificationListModel } from './notification_list_model';
+import { IconButton } from '@kit/icon_button';
 
 const NotificationFragment = observer(function NotificationFragment() {
   const vm = useViewModel(() => new NotificationListModel());
@@ -18,12 +19,12 @@ const NotificationFragment = observer(function NotificationFragment() {
   }, [vm]);
   const actions = (
     <>
-      <IonButton onClick={() => void vm.deleteAll()} disabled={vm.deleting} aria-label="Hapus Semua Notifikasi" title="Hapus Semua Notifikasi" data-testid="notifications-delete-all">
+      <IconButton onTap={() => void vm.deleteAll()} disabled={vm.deleting} label="Hapus Semua Notifikasi" title="Hapus Semua Notifikasi" testId="notifications-delete-all">
         <IonIcon slot="icon-only" icon={trashBinOutline} aria-hidden="true" />
-      </IonButton>
-      <IonButton onClick={() => void vm.confirmMarkAllRead()} aria-label="Tandai semua dibaca" title="Tandai semua dibaca" data-testid="notifications-mark-all">
+      </IconButton>
+      <IconButton onTap={() => void vm.confirmMarkAllRead()} label="Tandai semua dibaca" title="Tandai semua dibaca" testId="notifications-mark-all">
         <IonIcon slot="icon-only" icon={checkmarkDoneOutline} aria-hidden="true" />
-      </IonButton>
+      </IconButton>
     </>
   );
   return (

@@ -2,7 +2,7 @@
 // configuration decides how it is drawn: "mapbox" shows the same map under the
 // "Mapbox Mode" badge and its notice; any other provider the plain map.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { alertCircleOutline, informationCircleOutline, mapOutline } from 'ionicons/icons';
 import type { MapViewHandle } from '@platform/map_view';
 import { MAP_ZOOM, MAPBOX_PIN_HUE, mapPins, SELECTED_MARKER_TITLE } from './dynamic_map_rules';
@@ -12,7 +12,7 @@ import { log } from '@lib/log';
 import type { ValueNotifier } from '@lib/value_notifier';
 import { MapViewWidget } from './map_view';
 import './dynamic_map.css';
-import { kit } from '@kit/kit';
+import { Spinner } from '@kit/spinner';
 
 
 export interface DynamicMapWidgetProps {
@@ -108,7 +108,7 @@ export function DynamicMapWidget(p: DynamicMapWidgetProps) {
   if (state.loading) {
     return (
       <div className="dynamic-map__state" data-testid="dynamic-map-loading">
-        <IonSpinner name="circular" color="primary" aria-label={kit.loadingLabel} />
+        <Spinner name="circular" color="primary" />
       </div>
     );
   }

@@ -1,6 +1,6 @@
 // A full-screen map on which the user chooses one point, by a tap or the
 // device's position; confirming closes the screen with the point and its address.
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { locate, location } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { AppScaffold } from '@kit/app_scaffold';
@@ -50,10 +50,10 @@ export const PickLocationView = observer(function PickLocationView({ model }: { 
         ) : null}
         </div>
         <div className="pick-location__panel">
-          <IonButton fill="outline" expand="block" disabled={model.locating} onClick={() => void model.useMyLocation()} data-testid="pick-location-my-location" style={{ minHeight: 48 }}>
+          <AppButton fill="outline" expand disabled={model.locating} onTap={() => void model.useMyLocation()} testId="pick-location-my-location">
             <IonIcon slot="start" icon={locate} aria-hidden="true" />
             {PICKER_TEXTS.myLocation}
-          </IonButton>
+          </AppButton>
           {s ? <div className="pick-location__note">{PICKER_TEXTS.note}</div> : null}
           <AppButton text={PICKER_TEXTS.confirm} color={colorPrimary} textColor="#FFFFFF" onTap={() => model.confirm()} testId="pick-location-confirm" />
         </div>

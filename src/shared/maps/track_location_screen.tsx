@@ -1,16 +1,15 @@
 // The viewer's map of a booking's handyman: the reported position as a pulsing
 // marker, asked again every 30 seconds, the camera kept on it.
 import { useEffect } from 'react';
-import { IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { languages } from '@session/globals';
 import { AppScaffold } from '@kit/app_scaffold';
 import { useRouteArgs } from '@kit/route_openers';
 import { MapViewWidget } from './map_view';
 import { useViewModel } from '@kit/view_model';
-import { kit } from '@kit/kit';
 import { TRACK_ZOOM, TrackLocationModel } from './track_location_model';
 import './maps_screens.css';
+import { Spinner } from '@kit/spinner';
 
 export const TrackLocationView = observer(function TrackLocationView({ model }: { model: TrackLocationModel }) {
   const d = model.lastAnswer?.data;
@@ -27,7 +26,7 @@ export const TrackLocationView = observer(function TrackLocationView({ model }: 
         />
         {model.loading ? (
           <div className="track-location__busy" data-testid="track-location-busy">
-            <IonSpinner name="lines-small" aria-label={kit.loadingLabel} />
+            <Spinner name="lines-small" />
           </div>
         ) : null}
       </div>

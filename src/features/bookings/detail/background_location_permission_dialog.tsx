@@ -1,11 +1,12 @@
 // Explains why the "always" location permission is wanted and sends the user
 // to grant it. It has no cancel button; a tap outside does not close it.
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { callOutline, locate, locationSharp, navigateCircleOutline, settingsOutline, warningOutline } from 'ionicons/icons';
 import { platform } from '@platform';
 import { requestAlwaysPermissionThenContinue } from './background_location_service';
 import { showDialog } from '@kit/dialogs';
 import './background_location_permission_dialog.css';
+import { AppButton } from '@kit/app_button';
 
 export const BACKGROUND_PERMISSION_TEXTS = {
   title: 'Permission Allow Needed',
@@ -59,17 +60,16 @@ export function BackgroundLocationPermissionDialog({ close, callback }: { close:
         </div>
       </div>
       <div className="bg-permission__footer">
-        <IonButton
-          expand="block"
-          data-testid="background-permission-open-settings"
-          onClick={() => {
+        <AppButton
+          testId="background-permission-open-settings"
+          onTap={() => {
             close();
             void requestAlwaysPermissionThenContinue(platform().geolocation, callback);
           }}
         >
           <IonIcon slot="start" icon={settingsOutline} aria-hidden="true" />
           {t.button}
-        </IonButton>
+        </AppButton>
       </div>
     </div>
   );

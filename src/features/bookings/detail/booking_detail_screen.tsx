@@ -2,7 +2,6 @@
 // the fresh one), pulled to refresh, reloaded when the app returns, with the
 // status workflow's action bar under it and the cash-payment alert.
 import { useEffect } from 'react';
-import { IonRefresher, IonRefresherContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { languages } from '@session/globals';
 import { useRouteArgs } from '@kit/route_openers';
@@ -22,6 +21,7 @@ import { platform } from '@platform';
 import { showConfirmDialog, toast } from '@kit/overlays';
 import { PICKER_TEXTS } from '@shared/maps/pick_location_model';
 import './booking_detail_screen.css';
+import { PullToRefresh } from '@kit/pull_to_refresh';
 
 const BookingDetailScreen = observer(function BookingDetailScreen() {
   const args = useRouteArgs('bookingDetail');
@@ -93,9 +93,7 @@ const BookingDetailScreen = observer(function BookingDetailScreen() {
         ) : undefined
       }
     >
-      <IonRefresher slot="fixed" onIonRefresh={(e) => void vm.refresh().finally(() => e.detail.complete())}>
-        <IonRefresherContent refreshingSpinner="crescent" />
-      </IonRefresher>
+      <PullToRefresh spinner="crescent" onRefresh={() => vm.refresh()} />
       {body}
     </AppScaffold>
   );

@@ -3,7 +3,7 @@
 // which confirms the completion and closes with the charges for a non-empty list.
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { addOutline, createOutline, trashOutline } from 'ionicons/icons';
 import { languages } from '@session/globals';
 import type { ExtraChargesModel } from '@records';
@@ -18,6 +18,7 @@ import { AddExtraChargesDialog } from './add_extra_charges_dialog';
 import { AddExtraChargesModel, extraChargesHost } from './add_extra_charges_model';
 import type { ChargeFields } from './extra_charges_rules';
 import './extra_charges.css';
+import { IconButton } from '@kit/icon_button';
 
 function ChargeCard({ c, onEdit, onDelete }: { c: ExtraChargesModel; onEdit: () => void; onDelete: () => void }) {
   const price = c.price ?? 0;
@@ -76,9 +77,9 @@ const AddExtraChargesScreen = observer(function AddExtraChargesScreen() {
       title={languages.lblAddExtraCharges}
       testId="add-extra-charges-screen"
       actions={
-        <IonButton onClick={() => void vm.add()} aria-label={languages.hintAdd} data-testid="charge-add">
+        <IconButton onTap={() => void vm.add()} label={languages.hintAdd} testId="charge-add">
           <IonIcon slot="icon-only" icon={addOutline} aria-hidden="true" />
-        </IonButton>
+        </IconButton>
       }
       footer={
         <div className="xc-footer">

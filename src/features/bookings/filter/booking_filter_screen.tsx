@@ -2,7 +2,6 @@
 // Reset in the title bar while a filter is set, Apply pinned at the bottom
 // while there is something to apply. Both close the page with true.
 import { useEffect } from 'react';
-import { IonButton } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { languages } from '@session/globals';
 import { toBookingFilterSectionType, toBookingStatus } from '@locale/status_texts';
@@ -71,16 +70,18 @@ const BookingFilterScreen = observer(function BookingFilterScreen() {
       testId="booking-filter-screen"
       actions={
         filterStore.isAnyFilterApplied ? (
-          <IonButton
+          <AppButton
+            fill="clear"
+            textColor="#ffffff"
             className="filter-reset"
-            onClick={() => {
+            onTap={() => {
               vm.reset();
               pop(true);
             }}
-            data-testid="filter-reset"
+            testId="filter-reset"
           >
             {languages.reset}
-          </IonButton>
+          </AppButton>
         ) : null
       }
       footer={

@@ -1,7 +1,7 @@
 // A booking's service proofs on its page: the section with its "Tambah"
 // button, and the list of proofs, each deletable by whoever may.
 import { useState } from 'react';
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { cameraOutline, informationCircleOutline, trashOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { appStore, languages } from '@session/globals';
@@ -13,6 +13,7 @@ import { completeMediaPath } from '@kit/image_rules';
 import { showConfirmDialog, toast } from '@kit/overlays';
 import { existingImageCount, FULL_TEXT, MAX_PROOF_IMAGES } from './service_proof_rules';
 import './service_proof.css';
+import { Spinner } from '@kit/spinner';
 
 function ExpandableText({ text }: { text: string }) {
   const [open, setOpen] = useState(false);
@@ -92,7 +93,7 @@ export const ServiceProofListWidget = observer(function ServiceProofListWidget({
               {p.canDelete ? (
                 <span className="sp-proof__delete">
                   {p.id !== undefined && deletingIds.has(p.id) ? (
-                    <IonSpinner name="crescent" className="sp-spinner" data-testid="proof-deleting" />
+                    <Spinner className="sp-spinner" testId="proof-deleting" />
                   ) : (
                     <button type="button" className="sp-icon-button" aria-label={languages.lblDelete} title={languages.lblDelete} onClick={() => void confirmDelete(p)} data-testid="proof-delete">
                       <IonIcon icon={trashOutline} aria-hidden="true" />

@@ -1,7 +1,7 @@
 // The provider's add-ons, 25 a page: picture, name, service and price, with
 // the add button and each card's menu as the permissions allow.
 import { useState } from 'react';
-import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonPopover } from '@ionic/react';
+import { IonIcon, IonItem, IonLabel, IonList, IonPopover } from '@ionic/react';
 import { add, ellipsisVertical } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { languages } from '@session/globals';
@@ -15,6 +15,7 @@ import { useViewModel } from '@kit/view_model';
 import { AddonServiceListModel, type AddonMenuEntry } from './addon_service_list_model';
 import { capitalizeFirst } from '@lib/text_extensions';
 import './addons.css';
+import { IconButton } from '@kit/icon_button';
 
 /** Six placeholder cards shaped like the add-on card. */
 export function AddonServiceListShimmer() {
@@ -81,9 +82,9 @@ const AddonCard = observer(function AddonCard({ addon, vm }: { addon: ServiceAdd
 const AddonServiceListScreen = observer(function AddonServiceListScreen() {
   const vm = useViewModel(() => new AddonServiceListModel());
   const actions = vm.canAdd ? (
-    <IonButton className="addon-list__add" aria-label={languages.addAddonService} data-testid="addon-add" onClick={() => void vm.openEditor()}>
+    <IconButton className="addon-list__add" label={languages.addAddonService} testId="addon-add" onTap={() => void vm.openEditor()}>
       <IonIcon slot="icon-only" icon={add} aria-hidden="true" />
-    </IonButton>
+    </IconButton>
   ) : undefined;
   return (
     <AppScaffold title={languages.addOns} actions={actions} testId="addon-list-screen">

@@ -2,7 +2,7 @@
 // to tap, the device's position ("now"), the full-screen picker, the chosen
 // coordinates, and Add or Update.
 import { useEffect, useRef } from 'react';
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, expandOutline, locate, location } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { languages } from '@session/globals';
@@ -68,14 +68,14 @@ export const AddServiceView = observer(function AddServiceView({ vm }: { vm: Add
           ) : null}
         </div>
         <div className="address-editor__buttons">
-          <IonButton fill="outline" disabled={vm.busy} onClick={() => void vm.useMyLocation()} data-testid="address-now">
+          <AppButton fill="outline" disabled={vm.busy} onTap={() => void vm.useMyLocation()} testId="address-now">
             <IonIcon slot="start" icon={locate} aria-hidden="true" />
             {ADDRESS_TEXTS.now}
-          </IonButton>
-          <IonButton fill="outline" disabled={vm.busy} onClick={() => void vm.openFullScreenMap()} data-testid="service-address-pick">
+          </AppButton>
+          <AppButton fill="outline" disabled={vm.busy} onTap={() => void vm.openFullScreenMap()} testId="service-address-pick">
             <IonIcon slot="start" icon={expandOutline} aria-hidden="true" />
             {ADDRESS_TEXTS.fullMap}
-          </IonButton>
+          </AppButton>
         </div>
         {chosen ? (
           <div className="address-editor__chosen" data-testid="service-address-chosen">

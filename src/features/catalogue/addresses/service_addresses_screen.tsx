@@ -1,7 +1,7 @@
 // The provider's service addresses: one card per active address with its
 // switch, Edit and Delete, and the add button that opens the editor dialog.
 import { useEffect, useState } from 'react';
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { add, trashOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { languages } from '@session/globals';
@@ -18,6 +18,7 @@ import { showAddServiceDialog } from './add_service';
 import { ServiceAddressesComponent } from './service_addresses';
 import { ServiceAddressesModel, type ServiceAddressesHost } from './service_addresses_model';
 import './service_addresses.css';
+import { IconButton } from '@kit/icon_button';
 
 /** Placeholder cards shaped like the address cards. */
 export function ServiceAddressShimmer() {
@@ -81,9 +82,9 @@ const ServiceAddressesScreen = observer(function ServiceAddressesScreen() {
   const vm = useViewModel(() => new ServiceAddressesModel(host));
   useEffect(() => vm.start(), [vm]);
   const actions = (
-    <IonButton className="address-list__add" aria-label={languages.lblAddServiceAddress} title={languages.lblAddServiceAddress} onClick={() => void vm.addAddressDialog()} data-testid="address-add">
+    <IconButton className="address-list__add" label={languages.lblAddServiceAddress} title={languages.lblAddServiceAddress} onTap={() => void vm.addAddressDialog()} testId="address-add">
       <IonIcon slot="icon-only" icon={add} aria-hidden="true" />
-    </IonButton>
+    </IconButton>
   );
   let body;
   if (!vm.loaded) body = <ServiceAddressShimmer />;

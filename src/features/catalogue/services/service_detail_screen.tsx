@@ -2,7 +2,7 @@
 // warranty, hold items, packages, questions and reviews; the provider's menu
 // (edit, delete, the status switch) and the resubmission of a refused service.
 import { useEffect, useState } from 'react';
-import { IonIcon, IonItem, IonLabel, IonList, IonPopover, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonIcon, IonItem, IonLabel, IonList, IonPopover } from '@ionic/react';
 import { ellipsisHorizontal, searchOutline, warningOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { appConfigurationStore, languages } from '@session/globals';
@@ -24,6 +24,7 @@ import { ServiceDetailBody, ServiceStatusBar } from './service_detail_sections';
 import { statusBarOf, type MenuEntry } from './service_detail_rules';
 import { ServiceDetailShimmer } from './parts/service_detail_shimmer';
 import './service_detail_screen.css';
+import { PullToRefresh } from '@kit/pull_to_refresh';
 
 /** The service editor with a service's detail; true when it saved. */
 export function openServiceEditor(detail: ServiceDetailResponse): Promise<boolean | undefined> {
@@ -170,9 +171,7 @@ const ServiceDetailScreen = observer(function ServiceDetailScreen() {
   const bar = statusBarOf(detail.serviceDetail!, detail.meta);
   return (
     <AppScaffold testId="service-detail-screen" footer={bar ? <ServiceStatusBar bar={bar} /> : undefined} className="sd-page">
-      <IonRefresher slot="fixed" onIonRefresh={(e) => void vm.load().finally(() => e.detail.complete())}>
-        <IonRefresherContent refreshingSpinner="crescent" />
-      </IonRefresher>
+      <PullToRefresh spinner="crescent" onRefresh={() => vm.load()} />
       <TopBar vm={vm} collapsed={collapsed} />
       <div ref={setHeader}>
         <ServiceDetailHeaderComponent key={vm.serviceId} serviceDetail={detail} />

@@ -3,7 +3,7 @@
 // 20 seconds, and save (the editor trims and compresses afterwards).
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonIcon, IonRange, IonSpinner } from '@ionic/react';
+import { IonIcon, IonRange } from '@ionic/react';
 import { checkmark, pauseCircle, playCircle, cutOutline, warningOutline } from 'ionicons/icons';
 import { languages } from '@session/globals';
 import { pop, useRouteArgs } from '@kit/route_openers';
@@ -55,7 +55,7 @@ const ServiceVideoEditorScreen = observer(function ServiceVideoEditorScreen() {
           </div>
           {vm.isGeneratingThumbnails ? (
             <div className="trim-strip trim-strip--loading">
-              <IonSpinner aria-label="Memuat" />
+              <Spinner name="circular" label="Memuat" />
             </div>
           ) : vm.thumbnails.length > 0 ? (
             <div className="trim-strip" data-testid="trim-strip">

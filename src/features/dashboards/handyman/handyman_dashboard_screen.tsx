@@ -2,7 +2,7 @@
 // provider's card, notifications with the unread count and the booking filter
 // on the bookings tab in the title bar, one tab page at a time, the bottom
 // bar, and a back press that leaves the app only when pressed twice.
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { filterOutline, informationCircleOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { languages } from '@session/globals';
@@ -14,6 +14,7 @@ import { DashboardShell } from '../parts/dashboard_shell';
 import { MyProviderWidget } from './parts/my_provider';
 import { HandymanHomeFragment } from './handyman_home';
 import { HandymanDashboardModel } from './handyman_dashboard_model';
+import { IconButton } from '@kit/icon_button';
 
 const ProfileTab = lazyView(() => import('./handyman_profile').then((m) => m.HandymanProfileFragment));
 
@@ -27,19 +28,19 @@ const HandymanDashboardScreen = observer(function HandymanDashboardScreen() {
       home={() => <HandymanHomeFragment />}
       profile={ProfileTab}
       actions={
-        <IonButton
+        <IconButton
           className="provider-shell__action"
-          aria-label={languages.lblMyProvider}
-          onClick={() => void showBottomSheet(() => <MyProviderWidget />, { testId: 'my-provider-dialog' })}
-          data-testid="shell-my-provider"
+          label={languages.lblMyProvider}
+          onTap={() => void showBottomSheet(() => <MyProviderWidget />, { testId: 'my-provider-dialog' })}
+          testId="shell-my-provider"
         >
           <IonIcon icon={informationCircleOutline} aria-hidden="true" />
-        </IonButton>
+        </IconButton>
       }
       filter={(onClosed) => (
-        <IonButton className="provider-shell__action" aria-label={languages.filterBy} onClick={() => void push('bookingFilter').then((r) => onClosed(r))} data-testid="shell-filter">
+        <IconButton className="provider-shell__action" label={languages.filterBy} onTap={() => void push('bookingFilter').then((r) => onClosed(r))} testId="shell-filter">
           <IonIcon icon={filterOutline} aria-hidden="true" />
-        </IonButton>
+        </IconButton>
       )}
       testId="handyman-dashboard-screen"
     />

@@ -2,7 +2,6 @@
 // revenue chart, the upcoming bookings and the customers' reviews; the
 // placeholder while there is no answer, the error view with a retry.
 import { useEffect } from 'react';
-import { IonRefresher, IonRefresherContent } from '@ionic/react';
 import { checkmarkDoneOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { appStore, languages } from '@session/globals';
@@ -20,6 +19,7 @@ import { NoDataWidget } from '@kit/no_data';
 import { useViewModel } from '@kit/view_model';
 import { HandymanHomeModel } from './handyman_home_model';
 import './handyman_home_tab.css';
+import { PullToRefresh } from '@kit/pull_to_refresh';
 
 function HandymanTotalComponent({ d }: { d: HandymanDashBoardResponse }) {
   return (
@@ -81,9 +81,7 @@ export const HandymanHomeTab = observer(function HandymanHomeTab() {
   }
   return (
     <div className="handyman-home" data-testid="handyman-home-tab">
-      <IonRefresher slot="fixed" onIonRefresh={(e) => void vm.refresh().finally(() => e.detail.complete())}>
-        <IonRefresherContent />
-      </IonRefresher>
+      <PullToRefresh onRefresh={() => vm.refresh()} />
       {body}
     </div>
   );

@@ -2,7 +2,7 @@
 // entry's picture, the bell with its unread count, the bottom bar, and the
 // back press that leaves the app only when pressed twice.
 import { useEffect, useState, type ReactNode } from 'react';
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { chatbubbleEllipses, chatbubbleEllipsesOutline, home, homeOutline, notificationsOutline, person, personOutline, qrCodeOutline, ticket, ticketOutline } from 'ionicons/icons';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -12,6 +12,7 @@ import { push, canPop } from '@kit/route_openers';
 import { toast } from '@kit/overlays';
 import { followDeviceTheme, notificationBadgeText } from '../provider/provider_dashboard_model';
 import { showSimpleQRGenerator } from '@features/account';
+import { IconButton } from '@kit/icon_button';
 
 export const ProfileIcon = observer(function ProfileIcon({ selected }: { selected: boolean }) {
   const url = appStore.userProfileImage;
@@ -25,7 +26,7 @@ export const ProfileIcon = observer(function ProfileIcon({ selected }: { selecte
 export const BellAction = observer(function BellAction() {
   const badge = notificationBadgeText(appStore.notificationCount);
   return (
-    <IonButton className="provider-shell__action" aria-label={badge !== undefined ? `${languages.notification} ${badge}` : languages.notification} onClick={() => void push('notifications')} data-testid="shell-notifications">
+    <IconButton className="provider-shell__action" label={badge !== undefined ? `${languages.notification} ${badge}` : languages.notification} onTap={() => void push('notifications')} testId="shell-notifications">
       <span className="icon-with-badge">
         <IonIcon icon={notificationsOutline} aria-hidden="true" />
         {badge !== undefined ? (
@@ -34,7 +35,7 @@ export const BellAction = observer(function BellAction() {
           </span>
         ) : null}
       </span>
-    </IonButton>
+    </IconButton>
   );
 });
 
@@ -168,8 +169,8 @@ const QR_TITLE = 'QR Code Saya';
 /** The title bar's button to one's own QR card. */
 export function QrAction() {
   return (
-    <IonButton className="provider-shell__action" aria-label={QR_TITLE} title={QR_TITLE} onClick={() => void showSimpleQRGenerator()} data-testid="shell-qr">
+    <IconButton className="provider-shell__action" label={QR_TITLE} title={QR_TITLE} onTap={() => void showSimpleQRGenerator()} testId="shell-qr">
       <IonIcon icon={qrCodeOutline} aria-hidden="true" />
-    </IonButton>
+    </IconButton>
   );
 }

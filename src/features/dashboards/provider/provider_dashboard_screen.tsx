@@ -2,7 +2,7 @@
 // notifications with the unread count and the booking filter with its count
 // in the title bar, one tab page at a time, the bottom bar, and a back press
 // that leaves the app only when pressed twice.
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { filterOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { appConfigurationStore, languages } from '@session/globals';
@@ -14,17 +14,18 @@ import { ChatIconWithBadge } from '../parts/chat_icon_with_badge';
 import { DashboardShell } from '../parts/dashboard_shell';
 import { ProviderHomeFragment } from './provider_home';
 import { ProviderDashboardModel } from './provider_dashboard_model';
+import { IconButton } from '@kit/icon_button';
 
 const ProfileTab = lazyView(() => import('./provider_profile').then((m) => m.ProviderProfileFragment));
 
 const FilterAction = observer(function FilterAction({ onClosed }: { onClosed: (result: unknown) => void }) {
   const count = activeFilterCount();
   return (
-    <IonButton
+    <IconButton
       className="provider-shell__action"
-      aria-label={languages.filterBy}
-      onClick={() => void push('bookingFilter').then(onClosed)}
-      data-testid="shell-filter"
+      label={languages.filterBy}
+      onTap={() => void push('bookingFilter').then(onClosed)}
+      testId="shell-filter"
     >
       <span className="icon-with-badge">
         <IonIcon icon={filterOutline} aria-hidden="true" />
@@ -34,7 +35,7 @@ const FilterAction = observer(function FilterAction({ onClosed }: { onClosed: (r
           </span>
         ) : null}
       </span>
-    </IonButton>
+    </IconButton>
   );
 });
 

@@ -5,7 +5,7 @@
 // first load fails, a notice over the figures when a later one does, pull to
 // refresh, and the upcoming-booking button.
 import { useEffect, useRef } from 'react';
-import { IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { constructOutline, warningOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { appStore, languages, rolesAndPermissionStore } from '@session/globals';
@@ -26,6 +26,7 @@ import { ProviderHomeModel } from './provider_home_model';
 import { isServerTrouble } from './provider_home_rules';
 import { UpcomingBookingFab } from './upcoming_booking_fab';
 import './provider_home_tab.css';
+import { PullToRefresh } from '@kit/pull_to_refresh';
 
 /** The screen and its top safe-area inset, as the button's geometry needs them. */
 function currentScreen(): Screen {
@@ -132,9 +133,7 @@ export const ProviderHomeTab = observer(function ProviderHomeTab() {
   const d = vm.dashboard;
   return (
     <div className="provider-home" ref={box} data-testid="provider-home-tab">
-      <IonRefresher slot="fixed" onIonRefresh={(e) => void vm.refresh().finally(() => e.detail.complete())}>
-        <IonRefresherContent />
-      </IonRefresher>
+      <PullToRefresh onRefresh={() => vm.refresh()} />
       {d ? <Column vm={vm} d={d} section={section} /> : vm.error !== undefined ? <ErrorView vm={vm} text={vm.error} /> : <ProviderDashboardShimmer />}
       {d ? <UpcomingBookingFab vm={vm} section={section} column={box} /> : null}
     </div>

@@ -1,7 +1,7 @@
 // The user's bank accounts, 25 a page: bank name with the Default badge, the
 // masked number and the options the permissions allow; the add button opens
 // the bank form.
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { languages } from '@session/globals';
@@ -15,6 +15,7 @@ import { bankAccountWidget } from '@lib/text_extensions';
 import { OptionListWidget, type OptionModel } from '@shared/option_list';
 import type { BankOption } from './bank_rules';
 import './bank.css';
+import { IconButton } from '@kit/icon_button';
 
 export function BankDetailShimmer() {
   const w = (p: number) => Math.round(window.innerWidth * p);
@@ -60,9 +61,9 @@ const BankRow = observer(function BankRow({ bank, vm }: { bank: BankHistory; vm:
 const BankDetailsScreen = observer(function BankDetailsScreen() {
   const vm = useViewModel(() => new BankDetailsModel());
   const actions = vm.canAdd ? (
-    <IonButton aria-label={languages.addBank} data-testid="bank-add" onClick={() => void vm.openForm()}>
+    <IconButton label={languages.addBank} testId="bank-add" onTap={() => void vm.openForm()}>
       <IonIcon slot="icon-only" icon={add} aria-hidden="true" />
-    </IonButton>
+    </IconButton>
   ) : undefined;
   return (
     <AppScaffold title={languages.bankList} actions={actions} testId="bank-list-screen">

@@ -1,7 +1,7 @@
 // One payout: its status, figures and times, the bank it is paid to, the
 // processing timeline and, once paid, the proof of transfer.
 import { useEffect } from 'react';
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { alertCircle, chevronForward, close, documentTextOutline, refresh } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
@@ -19,6 +19,7 @@ import { useViewModel } from '@kit/view_model';
 import { PayoutDetailModel } from './payout_detail_model';
 import { isValidTimestamp, payoutBankRows, payoutStatusLook, payoutTimeline, type TimelineEntry } from './payout_rules';
 import './payouts.css';
+import { IconButton } from '@kit/icon_button';
 
 const timeText = (t: string) => safeDateText(t, (x) => formatDate(x));
 
@@ -187,9 +188,9 @@ const PayoutDetailScreen = observer(function PayoutDetailScreen() {
       title="Detail Payout"
       showLoader={false}
       actions={
-        <IonButton className="payout-detail__refresh" title="Refresh" aria-label="Refresh" onClick={() => void vm.load()} data-testid="payout-detail-refresh">
+        <IconButton className="payout-detail__refresh" title="Refresh" label="Refresh" onTap={() => void vm.load()} testId="payout-detail-refresh">
           <IonIcon slot="icon-only" icon={refresh} aria-hidden="true" />
-        </IonButton>
+        </IconButton>
       }
       testId="payout-detail-screen"
     >

@@ -2,7 +2,7 @@
 // balance (a spinner while its owner reads it) and the withdraw strip, which
 // opens the withdrawal request page and reports what it closed with.
 import { useRef } from 'react';
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { languages } from '@session/globals';
@@ -11,6 +11,7 @@ import { PriceWidget } from '@shared/price/price';
 import { log } from '@lib/log';
 import { toast } from '@kit/overlays';
 import './wallet_card.css';
+import { Spinner } from '@kit/spinner';
 
 export const WITHDRAW_SUCCESS_TOAST = 'Pengajuan pencairan berhasil diajukan dan masuk ke data admin';
 export const WITHDRAW_TOAST_DELAY_MS = 500;
@@ -44,7 +45,7 @@ export const WalletCard = observer(function WalletCard({ amount, isLoading, onWi
       <div className="wallet-card__top">
         <div className="wallet-card__label">{languages.availableBalance}</div>
         {isLoading ? (
-          <IonSpinner name="crescent" className="wallet-card__spinner" data-testid="wallet-card-spinner" />
+          <Spinner className="wallet-card__spinner" testId="wallet-card-spinner" />
         ) : (
           <PriceWidget price={amount} color="var(--app-primary, #5f60b9)" size={26} isBoldText className="wallet-card__amount" testId="wallet-card-amount" />
         )}

@@ -3,7 +3,7 @@
 // the custom sound. Opened by the ringtone sheet with the file's path; closes
 // with true after a save.
 import { useEffect } from 'react';
-import { IonIcon, IonRange, IonSpinner } from '@ionic/react';
+import { IonIcon, IonRange } from '@ionic/react';
 import { pause, play, searchOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { pop, useRouteArgs } from '@kit/route_openers';
@@ -14,6 +14,7 @@ import { useViewModel } from '@kit/view_model';
 import { AudioWaveform } from './audio_waveform';
 import { msToLabel, RingtoneEditorModel } from './ringtone_editor_model';
 import './notification_ringtone_editor_screen.css';
+import { Spinner } from '@kit/spinner';
 
 type RangeValue = number | { lower: number; upper: number };
 
@@ -44,7 +45,7 @@ const NotificationRingtoneEditorScreen = observer(function NotificationRingtoneE
     <AppScaffold title="Edit Ringtone" testId="ringtone-editor-screen" footer={footer} showLoader={false}>
       {vm.isLoading ? (
         <div className="ringtone-editor__loading">
-          <IonSpinner aria-label="Loading" data-testid="ringtone-editor-loading" />
+          <Spinner name="circular" label="Loading" testId="ringtone-editor-loading" />
         </div>
       ) : (
         <div className="ringtone-editor">

@@ -1,7 +1,7 @@
 // The provider's handyman commission types: one card each with its name, value
 // and status; its own types carry a switch and a menu, the administrator's a note.
 import { useEffect } from 'react';
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { addOutline, ellipsisVertical, personOutline, pricetagOutline, pulseOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { appStore, languages, rolesAndPermissionStore } from '@session/globals';
@@ -19,6 +19,7 @@ import './commission.css';
 // The sheet menu's rows are the handyman editor's.
 import '../roster/handyman_editor.css';
 import { Toggle } from '@kit/toggle';
+import { IconButton } from '@kit/icon_button';
 
 export function HandymanCommissionListShimmer() {
   return (
@@ -121,9 +122,9 @@ const HandymanCommissionTypeListScreen = observer(function HandymanCommissionTyp
   useEffect(() => vm.start(), [vm]);
   const canAdd = appStore.isLoggedIn && rolesAndPermissionStore.handymanTypeList && rolesAndPermissionStore.handymanTypeAdd;
   const add = canAdd ? (
-    <IonButton onClick={() => void vm.openEditor()} aria-label={languages.addHandymanCommission} title={languages.addHandymanCommission} data-testid="commission-add">
+    <IconButton onTap={() => void vm.openEditor()} label={languages.addHandymanCommission} title={languages.addHandymanCommission} testId="commission-add">
       <IonIcon slot="icon-only" icon={addOutline} aria-hidden="true" />
-    </IonButton>
+    </IconButton>
   ) : null;
   let body;
   if (!vm.loaded && vm.error === undefined) body = <HandymanCommissionListShimmer />;

@@ -2,7 +2,7 @@
 // registration date, its status section with the WhatsApp verification, its
 // payouts and the delete, restore and force-delete menu.
 import { useEffect, type ReactNode } from 'react';
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import {
   calendarOutline,
   checkmarkCircle,
@@ -43,6 +43,7 @@ import { FIELDS, HandymanAddUpdateModel, type MenuAction } from './handyman_add_
 import { sendWhatsAppVerification } from './handyman_phone_verification';
 import { handymanRosterChanged } from './handyman_roster_events';
 import './handyman_editor.css';
+import { IconButton } from '@kit/icon_button';
 
 /** "3 months ago" in the app's language. */
 export function relativeAge(createdAt: string, now: Date, lang: string): string {
@@ -157,13 +158,13 @@ const HandymanAddUpdateScreen = observer(function HandymanAddUpdateScreen() {
 
   const actions = vm.isUpdate ? (
     <>
-      <IonButton onClick={() => void push('handymanPayouts', { userId: vm.handymanId ?? 0 })} aria-label={languages.handymanPayoutList} title={languages.handymanPayoutList} data-testid="handyman-payouts">
+      <IconButton onTap={() => void push('handymanPayouts', { userId: vm.handymanId ?? 0 })} label={languages.handymanPayoutList} title={languages.handymanPayoutList} testId="handyman-payouts">
         <IonIcon slot="icon-only" icon={walletOutline} aria-hidden="true" />
-      </IonButton>
+      </IconButton>
       {rolesAndPermissionStore.handymanDelete && h ? (
-        <IonButton onClick={() => void openMenu()} aria-label="Menu" data-testid="handyman-menu-button">
+        <IconButton onTap={() => void openMenu()} label="Menu" testId="handyman-menu-button">
           <IonIcon slot="icon-only" icon={ellipsisVertical} aria-hidden="true" />
-        </IonButton>
+        </IconButton>
       ) : null}
     </>
   ) : null;

@@ -1,7 +1,7 @@
 // The provider's roster of its own handymen: a two-column grid of cards 25 a
 // page, the count under the plan tier's limit, and the add button.
 import { useEffect } from 'react';
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { addOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { languages, rolesAndPermissionStore } from '@session/globals';
@@ -13,6 +13,7 @@ import { HandymanListModel } from './handyman_list_model';
 import { HandymanWidget, InvalidHandymanCard } from './handyman';
 import { openHandymanEditor } from './handyman_editor_opener';
 import './handyman.css';
+import { IconButton } from '@kit/icon_button';
 
 export function HandymanListShimmer() {
   return (
@@ -37,11 +38,11 @@ const HandymanListScreen = observer(function HandymanListScreen() {
   const vm = useViewModel(() => new HandymanListModel());
   useEffect(() => vm.start(), [vm]);
   const add = rolesAndPermissionStore.handymanAdd ? (
-    <IonButton onClick={() => void openHandymanEditor().then((saved) => {
+    <IconButton onTap={() => void openHandymanEditor().then((saved) => {
       if (saved) void vm.reload();
-    })} aria-label={languages.lblAddHandyman} title={languages.lblAddHandyman} data-testid="handyman-add">
+    })} label={languages.lblAddHandyman} title={languages.lblAddHandyman} testId="handyman-add">
       <IonIcon slot="icon-only" icon={addOutline} aria-hidden="true" />
-    </IonButton>
+    </IconButton>
   ) : null;
   return (
     <AppScaffold title={languages.lblAllHandyman} actions={add} testId="handyman-list-screen">

@@ -2,7 +2,7 @@
 // with the saved PNG (at most 2 MiB), or with nothing.
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { checkmark, person } from 'ionicons/icons';
 import type { AppFile } from '@platform/file_system';
 import { useImageSource } from '../image_source';
@@ -12,6 +12,9 @@ import { CropView } from './crop';
 import { AvatarCropModel } from './avatar_crop_model';
 import { useRouteArgs, pop } from '@kit/route_openers';
 import './crop_screens.css';
+import { Spinner } from '@kit/spinner';
+import { AppButton } from '@kit/app_button';
+import { IconButton } from '@kit/icon_button';
 
 export { MAX_AVATAR_BYTES } from './avatar_crop_model';
 
@@ -49,11 +52,9 @@ export const AvatarCropScreen = observer(function AvatarCropScreen({ file, onClo
       testId="avatar-crop-screen"
       actions={
         vm.saving ? (
-          <IonSpinner name="crescent" style={{ width: 20, height: 20, margin: '0 12px', color: '#fff' }} data-testid="avatar-saving" />
+          <Spinner style={{ width: 20, height: 20, margin: '0 12px', color: '#fff' }} testId="avatar-saving" />
         ) : (
-          <IonButton onClick={() => void vm.save()} title="Simpan" aria-label="Simpan" data-testid="avatar-save-check">
-            <IonIcon slot="icon-only" icon={checkmark} aria-hidden="true" />
-          </IonButton>
+          <IconButton icon={checkmark} onTap={() => void vm.save()} title="Simpan" label="Simpan" testId="avatar-save-check" />
         )
       }
     >
@@ -73,12 +74,12 @@ export const AvatarCropScreen = observer(function AvatarCropScreen({ file, onClo
           <CropView key={vm.current.path} controller={vm.controller} src={src} testId="avatar-crop-view" />
         </div>
         <div className="avatar-crop__bar">
-          <IonButton fill="outline" color="medium" onClick={vm.cancel} data-testid="avatar-cancel">
+          <AppButton fill="outline" color="var(--ion-color-medium)" className="avatar-crop__cancel" onTap={() => vm.cancel()} testId="avatar-cancel">
             Batal
-          </IonButton>
-          <IonButton color="primary" onClick={() => void vm.save()} data-testid="avatar-save">
+          </AppButton>
+          <AppButton expand={false} onTap={() => void vm.save()} testId="avatar-save">
             Simpan
-          </IonButton>
+          </AppButton>
         </div>
       </div>
     </AppScaffold>

@@ -5,12 +5,11 @@
 // (pointer events). The controller renders the frame's part of the image at the
 // source's resolution.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { IonSpinner } from '@ionic/react';
 import type { CropRect } from '@platform/cropper';
 import { platform } from '@platform';
 import './crop.css';
 import { clamp } from '@lib/numbers';
-import { kit } from '@kit/kit';
+import { Spinner } from '@kit/spinner';
 
 export const CORNER_REACH = 25;
 export const MIN_FRAME = 100;
@@ -228,7 +227,7 @@ export function CropView({ controller, src, testId }: { controller: CropControll
       ) : null}
       {!img ? (
         <div className="crop-view__loading">
-          <IonSpinner name="circular" aria-label={kit.loadingLabel} />
+          <Spinner name="circular" />
         </div>
       ) : null}
       {img && frame ? (

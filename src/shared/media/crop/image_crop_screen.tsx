@@ -3,7 +3,6 @@
 // with nothing when the user goes back.
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonButton, IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { useImageSource } from '../image_source';
 import { AppScaffold } from '@kit/app_scaffold';
@@ -13,6 +12,7 @@ import { ImageCropModel } from './image_crop_model';
 import { useRouteArgs, pop } from '@kit/route_openers';
 import type { CropScreenProps } from './avatar_crop_screen';
 import './crop_screens.css';
+import { IconButton } from '@kit/icon_button';
 
 export const CropImageScreen = observer(function CropImageScreen({ file, onClose = pop }: CropScreenProps) {
   const vm = useViewModel(() => new ImageCropModel(file, onClose));
@@ -27,9 +27,7 @@ export const CropImageScreen = observer(function CropImageScreen({ file, onClose
       scrollY={false}
       testId="crop-image-screen"
       actions={
-        <IonButton onClick={() => void vm.crop()} data-testid="crop-image-check">
-          <IonIcon slot="icon-only" icon={checkmark} aria-hidden="true" />
-        </IonButton>
+        <IconButton icon={checkmark} label="Crop Image" onTap={() => void vm.crop()} testId="crop-image-check" />
       }
     >
       <div className="crop-screen crop-screen--centred">

@@ -3,7 +3,7 @@
 // reset asks the list to drop it, closing hands back nothing. Its texts are
 // fixed Indonesian texts.
 import { useEffect, useRef } from 'react';
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { checkmark, closeOutline, funnelOutline, informationCircleOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { CategoryData } from '@records';
@@ -15,6 +15,7 @@ import { ADVANCE_FILTER_CALLS, AdvanceFilterModel, type AdvanceFilterCalls } fro
 import './advance_filter_dialog.css';
 import { ChoiceChips } from '@kit/choice_chips';
 import { CheckBox } from '@kit/check_box';
+import { Spinner } from '@kit/spinner';
 
 export interface AdvanceFilterDialogProps {
   initial: AdvanceFilterSelection;
@@ -69,7 +70,7 @@ export const AdvanceFilterDialog = observer(function AdvanceFilterDialog({ initi
       </div>
     );
   } else if (vm.isLoadingSubcategories) {
-    subs = <IonSpinner className="advance-filter__spinner" aria-label="Sub Kategori" />;
+    subs = <Spinner name="circular" className="advance-filter__spinner" label="Sub Kategori" />;
   } else if (vm.subcategories.length > 0) {
     subs = <CheckList items={vm.subcategories} ticked={vm.subcategoryIds} onChange={vm.onSubcategoryChanged} testId="advance-filter-subcategory" />;
   } else {
@@ -93,7 +94,7 @@ export const AdvanceFilterDialog = observer(function AdvanceFilterDialog({ initi
       <div className="advance-filter__body">
         <div className="advance-filter__section">Kategori</div>
         {vm.isLoadingCategories ? (
-          <IonSpinner className="advance-filter__spinner" aria-label="Kategori" />
+          <Spinner name="circular" className="advance-filter__spinner" label="Kategori" />
         ) : vm.categories.length > 0 ? (
           <CheckList items={vm.categories} ticked={vm.categoryIds} onChange={vm.onCategoryChanged} testId="advance-filter-category" />
         ) : (

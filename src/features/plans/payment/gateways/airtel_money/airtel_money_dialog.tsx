@@ -1,7 +1,7 @@
 // The Airtel Money dialog: the wallet's phone number, then the request on the
 // phone and its outcome. Shown in the common dialog frame, whose close button
 // is the way out at any stage.
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, close as closeIcon } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
@@ -14,6 +14,7 @@ import { LoaderWidget } from '@kit/loader';
 import type { PaymentCompletion } from '../gateway_client';
 import { AirtelMoneyModel } from './airtel_money_records';
 import './airtel_money_dialog.css';
+import { Spinner } from '@kit/spinner';
 
 export const AirtelMoneyDialog = observer(function AirtelMoneyDialog({ vm }: { vm: AirtelMoneyModel }) {
   let body;
@@ -39,7 +40,7 @@ export const AirtelMoneyDialog = observer(function AirtelMoneyDialog({ vm }: { v
   } else if (vm.view === 'inProgress') {
     body = (
       <div className="airtel-dialog__state" data-testid="airtel-in-progress" role="status">
-        <IonSpinner name="crescent" className="airtel-dialog__spinner" aria-hidden="true" />
+        <Spinner className="airtel-dialog__spinner" decorative />
         <b>{languages.transactionIsInProcess}</b>
         <p>{languages.pleaseCheckThePayment}</p>
       </div>
