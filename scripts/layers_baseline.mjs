@@ -10,26 +10,7 @@ export const BASELINE = {
   features: [],
   // Screens still built of Ionic components in place of the kit's.
   ionic: [
-    'src/features/blog/blog_detail_screen.tsx',
     'src/features/bookings/detail/booking_detail_body.tsx',
-    'src/features/catalogue/addons/addon_service_list_screen.tsx',
-    'src/features/catalogue/addons/select_addon_service_screen.tsx',
-    'src/features/catalogue/packages/package_date_picker.tsx',
-    'src/features/catalogue/packages/package_detail_screen.tsx',
-    'src/features/catalogue/packages/select_service_screen.tsx',
-    'src/features/catalogue/reviews/rating_view_all_screen.tsx',
-    'src/features/catalogue/services/service_video_player_screen.tsx',
-    'src/features/catalogue/services/service_detail_screen.tsx',
-    'src/features/catalogue/services/service_tier_section.tsx',
-    'src/features/catalogue/services/service_video_editor_screen.tsx',
-    'src/features/dashboards/provider/provider_home_header.tsx',
-    'src/features/dashboards/provider/provider_profile.tsx',
-    'src/features/notifications/parts/notification_item.tsx',
-    'src/features/notifications/ringtone/notification_ringtone_editor_screen.tsx',
-    'src/features/plans/payment/gateways/phone_pe/phone_pe_sheet.tsx',
-    'src/features/plans/payment/midtrans/secure_midtrans_web_view_screen.tsx',
-    'src/shared/media/gallery/view_single_image_screen.tsx',
-    'src/shared/media/gallery/zoom_image_screen.tsx',
   ],
   // Casts through never or unknown.
   casts: [

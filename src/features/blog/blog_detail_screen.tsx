@@ -3,7 +3,7 @@
 // from the back end rendered sanitised.
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { bookOutline } from 'ionicons/icons';
 import { appStore, languages } from '@session/globals';
 import { CachedImageWidget } from '@kit/cached_image';
@@ -21,6 +21,7 @@ import { readingMinutes } from './blog_rules';
 import { BlogDetailHeaderComponent } from './parts/blog_detail_header';
 import type { BlogData } from '@records/blog_response';
 import './blog.css';
+import { BarePage, PageContent } from '@kit/bare_page';
 
 const BlogDetailBody = observer(function BlogDetailBody({ post, vm }: { post: BlogData; vm: BlogDetailModel }) {
   const date = post.publishDate ?? '';
@@ -92,9 +93,9 @@ export const BlogDetailPage = observer(function BlogDetailPage({ blogId }: { blo
     );
   } else body = <BlogDetailBody post={s.detail.blogDetail} vm={vm} />;
   return (
-    <IonPage data-testid="blog-detail-screen" className="blog-detail-page">
-      <IonContent fullscreen>{body}</IonContent>
-    </IonPage>
+    <BarePage testId="blog-detail-screen" className="blog-detail-page">
+      <PageContent fullscreen>{body}</PageContent>
+    </BarePage>
   );
 });
 

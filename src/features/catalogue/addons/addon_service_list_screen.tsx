@@ -1,7 +1,7 @@
 // The provider's add-ons, 25 a page: picture, name, service and price, with
 // the add button and each card's menu as the permissions allow.
 import { useState } from 'react';
-import { IonIcon, IonItem, IonLabel, IonList, IonPopover } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { add, ellipsisVertical } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { languages } from '@session/globals';
@@ -16,6 +16,7 @@ import { AddonServiceListModel, type AddonMenuEntry } from './addon_service_list
 import { capitalizeFirst } from '@lib/text_extensions';
 import './addons.css';
 import { IconButton } from '@kit/icon_button';
+import { PopoverMenu } from '@kit/popover_menu';
 
 /** Six placeholder cards shaped like the add-on card. */
 export function AddonServiceListShimmer() {
@@ -54,25 +55,16 @@ const AddonCard = observer(function AddonCard({ addon, vm }: { addon: ServiceAdd
           <button type="button" className="addon-card__menu" aria-label={menu.map(menuText).join(', ')} data-testid="addon-menu" onClick={(e) => setMenuEvent(e.nativeEvent)}>
             <IonIcon icon={ellipsisVertical} aria-hidden="true" />
           </button>
-          <IonPopover isOpen={menuEvent !== undefined} event={menuEvent} onDidDismiss={() => setMenuEvent(undefined)} dismissOnSelect>
-            <IonList lines="none">
-              {menu.map((entry) => (
-                <IonItem
-                  key={entry}
-                  button
-                  detail={false}
-                  className="addon-card__menu-item"
-                  onClick={() => {
-                    setMenuEvent(undefined);
-                    void vm.onMenuSelected(entry, addon);
-                  }}
-                  data-testid={`addon-menu-${entry}`}
-                >
-                  <IonLabel className="text-bold">{menuText(entry)}</IonLabel>
-                </IonItem>
-              ))}
-            </IonList>
-          </IonPopover>
+          <PopoverMenu
+            event={menuEvent}
+            entries={menu.map((entry) => ({ key: entry, text: menuText(entry), className: 'addon-card__menu-item', testId: `addon-menu-${entry}` }))}
+            onSelect={(key) => {
+              const entry = menu.find((e) => e === key);
+              setMenuEvent(undefined);
+              if (entry !== undefined) void vm.onMenuSelected(entry, addon);
+            }}
+            onClose={() => setMenuEvent(undefined)}
+          />
         </>
       ) : null}
     </div>

@@ -1,7 +1,7 @@
 // The add-on's service picker page: a search field, the provider's services
 // with a mark on the chosen one, and the done button with its id.
 import { useEffect, useState, type ReactElement } from 'react';
-import { IonFabButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { checkmark, checkmarkCircle, ellipseOutline, search } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { languages } from '@session/globals';
@@ -16,6 +16,7 @@ import { useViewModel } from '@kit/view_model';
 import type { SelectAddonServiceArgs } from './addon_args';
 import { SelectAddonServiceModel } from './select_addon_service_model';
 import './addons.css';
+import { FloatingButton } from '@kit/floating_button';
 
 const ServiceRow = observer(function ServiceRow({ service, vm }: { service: ServiceData; vm: SelectAddonServiceModel }) {
   const on = vm.isChosen(service);
@@ -57,9 +58,7 @@ const Picker = observer(function Picker({ args }: { args: SelectAddonServiceArgs
       </div>
       {chosen !== undefined ? (
         <div className="addon-picker__done">
-          <IonFabButton aria-label={languages.done} onClick={() => pop(chosen)} data-testid="addon-picker-done">
-            <IonIcon icon={checkmark} aria-hidden="true" />
-          </IonFabButton>
+          <FloatingButton icon={checkmark} label={languages.done} onTap={() => pop(chosen)} testId="addon-picker-done" />
         </div>
       ) : null}
     </AppScaffold>

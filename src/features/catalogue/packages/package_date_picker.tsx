@@ -1,25 +1,17 @@
 // The date picker of the package editor: a calendar between two days in the
 // app's language, in a dialog with "Cancel" and "OK".
 import { useState } from 'react';
-import { IonDatetime } from '@ionic/react';
 import { appStore, languages } from '@session/globals';
 import { AppButton } from '@kit/app_button';
 import { showDialog } from '@kit/dialogs';
 import { dayText, type DateBounds } from './package_rules';
+import { DatePicker } from '@kit/date_picker';
 
 function DatePickerCard({ bounds, close }: { bounds: DateBounds; close: (d?: Date) => void }) {
   const [value, setValue] = useState(dayText(bounds.initial));
   return (
     <div className="pkg-date-picker" data-testid="package-date-picker">
-      <IonDatetime
-        presentation="date"
-        locale={appStore.selectedLanguageCode}
-        min={dayText(bounds.first)}
-        max={dayText(bounds.last)}
-        value={value}
-        onIonChange={(e) => typeof e.detail.value === 'string' && setValue(e.detail.value.slice(0, 10))}
-        data-testid="package-date-calendar"
-      />
+      <DatePicker locale={appStore.selectedLanguageCode} min={dayText(bounds.first)} max={dayText(bounds.last)} value={value} onChange={setValue} testId="package-date-calendar" />
       <div className="pkg-date-picker__buttons">
         <AppButton fill="clear" text={languages.lblCancel} onTap={() => close()} testId="package-date-cancel" />
         <AppButton

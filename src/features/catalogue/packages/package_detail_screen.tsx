@@ -2,7 +2,6 @@
 // its name, category and price, its description and the services it bundles.
 // It is drawn from the record the list holds and sends no request.
 import { observer } from 'mobx-react-lite';
-import { IonContent, IonPage } from '@ionic/react';
 import { appStore, languages } from '@session/globals';
 import { CachedImageWidget } from '@kit/cached_image';
 import type { PackageData } from '@records/package_response';
@@ -16,6 +15,7 @@ import { NoDataWidget } from '@kit/no_data';
 import { headerThumbnails } from './package_rules';
 import { CategoryLineView, CollapsedText, PackageServiceRow } from './package_views';
 import './package_screens.css';
+import { BarePage, PageContent } from '@kit/bare_page';
 
 export const PackageDetailBody = observer(function PackageDetailBody({ data }: { data: PackageData }) {
   const images = (data.attchmentsArray ?? []).map((a) => serverImageUrl(a.url ?? ''));
@@ -92,11 +92,11 @@ const PackageDetailScreen = observer(function PackageDetailScreen() {
     );
   }
   return (
-    <IonPage data-testid="package-detail-screen" className={appStore.isDarkMode ? 'pkg-detail-page--dark' : undefined}>
-      <IonContent fullscreen>
+    <BarePage testId="package-detail-screen" className={appStore.isDarkMode ? 'pkg-detail-page--dark' : undefined}>
+      <PageContent fullscreen>
         <PackageDetailBody data={args.data} />
-      </IonContent>
-    </IonPage>
+      </PageContent>
+    </BarePage>
   );
 });
 

@@ -3,7 +3,7 @@
 // provider's fixed-price services 25 a page, each marked when chosen.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { IonFab, IonFabButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { checkmark, checkmarkCircle, ellipseOutline, search } from 'ionicons/icons';
 import { appStore, languages } from '@session/globals';
 import { CachedImageWidget } from '@kit/cached_image';
@@ -22,6 +22,7 @@ import { SelectedServiceComponent } from './selected_service';
 import './package_screens.css';
 import { TapRow } from '@kit/tap_row';
 import { Toggle } from '@kit/toggle';
+import { FloatingButton } from '@kit/floating_button';
 
 const SelectServiceScreen = observer(function SelectServiceScreen() {
   const args = useRouteArgs('selectPackageService');
@@ -120,11 +121,7 @@ const SelectServiceScreen = observer(function SelectServiceScreen() {
         />
       ) : null}
       <div style={{ height: 88 }} />
-      <IonFab slot="fixed" vertical="bottom" horizontal="end">
-        <IonFabButton aria-label={languages.done} onClick={() => pop(vm.result)} data-testid="picker-done">
-          <IonIcon icon={checkmark} aria-hidden="true" />
-        </IonFabButton>
-      </IonFab>
+      <FloatingButton pinned icon={checkmark} label={languages.done} onTap={() => pop(vm.result)} testId="picker-done" />
     </AppScaffold>
   );
 });

@@ -1,6 +1,5 @@
 // All reviews of one service, or of one handyman, in one list.
 import { observer } from 'mobx-react-lite';
-import { useIonViewWillEnter } from '@ionic/react';
 import { languages } from '@session/globals';
 import { useRouteArgs } from '@kit/route_openers';
 import { ReviewShimmer } from '@shared/reviews/review_shimmer';
@@ -11,12 +10,13 @@ import { NoDataWidget } from '@kit/no_data';
 import { useViewModel } from '@kit/view_model';
 import { RatingViewAllModel } from './rating_view_all_model';
 import '@shared/reviews/review_views.css';
+import { useScreenWillEnter } from '@kit/screen_events';
 
 const RatingViewAllScreen = observer(function RatingViewAllScreen() {
   const args = useRouteArgs('ratingViewAll');
   const vm = useViewModel(() => new RatingViewAllModel(args?.serviceId, args?.handymanId));
   // Asks again each time the page is shown (Ionic may show a kept page again).
-  useIonViewWillEnter(() => void vm.load(), [vm]);
+  useScreenWillEnter(() => void vm.load(), [vm]);
   let body;
   if (vm.loading) body = <ReviewShimmer />;
   else if (vm.error !== undefined)

@@ -2,7 +2,7 @@
 // warranty, hold items, packages, questions and reviews; the provider's menu
 // (edit, delete, the status switch) and the resubmission of a refused service.
 import { useEffect, useState } from 'react';
-import { IonIcon, IonItem, IonLabel, IonList, IonPopover } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { ellipsisHorizontal, searchOutline, warningOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { appConfigurationStore, languages } from '@session/globals';
@@ -25,6 +25,7 @@ import { statusBarOf, type MenuEntry } from './service_detail_rules';
 import { ServiceDetailShimmer } from './parts/service_detail_shimmer';
 import './service_detail_screen.css';
 import { PullToRefresh } from '@kit/pull_to_refresh';
+import { PopoverMenu } from '@kit/popover_menu';
 
 /** The service editor with a service's detail; true when it saved. */
 export function openServiceEditor(detail: ServiceDetailResponse): Promise<boolean | undefined> {
@@ -94,24 +95,17 @@ const TopBar = observer(function TopBar({ vm, collapsed }: { vm: ServiceDetailMo
           </button>
         ) : null}
       </div>
-      <IonPopover isOpen={menuEvent !== undefined} event={menuEvent} onDidDismiss={() => setMenuEvent(undefined)} dismissOnSelect>
-        <IonList lines="none" data-testid="sd-menu-list">
-          {vm.menu.map((entry) => (
-            <IonItem
-              key={entry}
-              button
-              detail={false}
-              onClick={() => {
-                setMenuEvent(undefined);
-                void vm.onMenuSelected(entry);
-              }}
-              data-testid={`sd-menu-${entry}`}
-            >
-              <IonLabel className="text-bold">{menuText(entry, vm)}</IonLabel>
-            </IonItem>
-          ))}
-        </IonList>
-      </IonPopover>
+      <PopoverMenu
+        event={menuEvent}
+        entries={vm.menu.map((entry) => ({ key: entry, text: menuText(entry, vm), testId: `sd-menu-${entry}` }))}
+        onSelect={(key) => {
+          const entry = vm.menu.find((e) => e === key);
+          setMenuEvent(undefined);
+          if (entry !== undefined) void vm.onMenuSelected(entry);
+        }}
+        onClose={() => setMenuEvent(undefined)}
+        testId="sd-menu-list"
+      />
     </div>
   );
 });

@@ -1,6 +1,6 @@
 // Above the service grid: the plan-quota alert, the card of the services the
 // plan tier switched off, and the sheet that switches them back on.
-import { IonIcon, IonProgressBar } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { informationCircle, warning } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { appStore, languages, rolesAndPermissionStore } from '@session/globals';
@@ -14,8 +14,9 @@ import type { ReactivationPresenter, ServiceListModel } from './service_list_mod
 import { deactivatedCardText, tierAlert, tierErrorKind } from './service_tier_rules';
 import './service_tier_section.css';
 import { CheckBox } from '@kit/check_box';
+import { ProgressBar } from '@kit/progress_bar';
 
-const Progress = ({ testId }: { testId: string }) => <IonProgressBar type="indeterminate" className="tier-section__progress" data-testid={testId} />;
+const Progress = ({ testId }: { testId: string }) => <ProgressBar className="tier-section__progress" testId={testId} />;
 
 export const TierAlert = observer(function TierAlert() {
   const a = tierAlert(appStore.providerTierStatus, appStore.isProviderTierLoading);

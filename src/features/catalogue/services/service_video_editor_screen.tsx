@@ -3,7 +3,7 @@
 // 20 seconds, and save (the editor trims and compresses afterwards).
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonIcon, IonRange } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { checkmark, pauseCircle, playCircle, cutOutline, warningOutline } from 'ionicons/icons';
 import { languages } from '@session/globals';
 import { pop, useRouteArgs } from '@kit/route_openers';
@@ -18,6 +18,7 @@ import { PlayerView } from './parts/player';
 import { ServiceVideoEditorModel } from './service_video_editor_model';
 import './service_editor_sections.css';
 import './parts/service_video_editor.css';
+import { RangeSlider } from '@kit/slider';
 
 
 const ServiceVideoEditorScreen = observer(function ServiceVideoEditorScreen() {
@@ -65,19 +66,14 @@ const ServiceVideoEditorScreen = observer(function ServiceVideoEditorScreen() {
             </div>
           ) : null}
           <div className="text-bold">Pilih durasi (maks 20 detik)</div>
-          <IonRange
-            dualKnobs
+          <RangeSlider
             min={0}
             max={max}
             step={vm.divisions > 0 ? 100 : 1}
-            ticks={false}
             value={{ lower: vm.rangeStartMs, upper: vm.rangeEndMs }}
-            onIonInput={(e) => {
-              const v = e.detail.value as { lower: number; upper: number };
-              vm.setRange(v.lower, v.upper);
-            }}
-            aria-label="Pilih durasi (maks 20 detik)"
-            data-testid="trim-range"
+            onInput={(v) => vm.setRange(v.lower, v.upper)}
+            label="Pilih durasi (maks 20 detik)"
+            testId="trim-range"
           />
           <div className="trim-times">
             <span data-testid="trim-start">Mulai: {formatClock(vm.rangeStartMs)}</span>

@@ -1,13 +1,14 @@
 // A service's video full screen: it plays from the start and loops, with the
 // system bars hidden while the page is open; the close button is its only control.
 import { useEffect, useState } from 'react';
-import { IonIcon, IonPage } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { platform } from '@platform';
 import type { VideoPlayer } from '@platform/video_player';
 import { pop, useRouteArgs } from '@kit/route_openers';
 import { PlayerView } from './parts/service_detail_header';
 import './parts/service_detail_header.css';
+import { BarePage } from '@kit/bare_page';
 
 export default function ServiceFullScreenVideoPlayer() {
   const args = useRouteArgs('serviceVideoPlayer');
@@ -40,7 +41,7 @@ export default function ServiceFullScreenVideoPlayer() {
 
   const ratio = state?.player.aspectRatio || 0.5625;
   return (
-    <IonPage className="svp" data-testid="service-video-player">
+    <BarePage className="svp" testId="service-video-player">
       <div className="svp__body">
         {state?.ready ? (
           <div className="svp__video" style={{ aspectRatio: String(ratio), maxHeight: '100%', width: ratio >= 1 ? '100%' : 'auto', height: ratio >= 1 ? 'auto' : '100%' }}>
@@ -53,6 +54,6 @@ export default function ServiceFullScreenVideoPlayer() {
           <IonIcon icon={close} aria-hidden="true" />
         </button>
       </div>
-    </IonPage>
+    </BarePage>
   );
 }

@@ -1,6 +1,6 @@
 // The upper sections of the provider home: the plan banner, the greeting with
 // the tier badge and the availability card, and the document banner.
-import { IonIcon, IonProgressBar } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import {
   alertCircleOutline,
   checkmarkCircle,
@@ -27,6 +27,7 @@ import type { ProviderHomeModel } from './provider_home_model';
 import { availabilityStatusText, planBannerKind, quotaRow } from './provider_home_rules';
 import './provider_home_tab.css';
 import { Toggle } from '@kit/toggle';
+import { ProgressBar } from '@kit/progress_bar';
 
 const openPlans = () => void push('pricingPlans');
 
@@ -145,7 +146,7 @@ export const ProviderHeader = observer(function ProviderHeader({ vm, d }: { vm: 
   return (
     <div className="provider-header" data-testid="provider-header">
       <HomeGreeting />
-      <div className="provider-header__tier">{vm.tierLoading ? <IonProgressBar type="indeterminate" data-testid="tier-loading" /> : <TierBadge vm={vm} />}</div>
+      <div className="provider-header__tier">{vm.tierLoading ? <ProgressBar testId="tier-loading" /> : <TierBadge vm={vm} />}</div>
       <AvailabilityCard vm={vm} d={d} />
     </div>
   );

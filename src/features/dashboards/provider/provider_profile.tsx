@@ -3,7 +3,7 @@
 // that the permissions and the configuration allow; the account refresh runs
 // when the tab opens and on a pull.
 import { useEffect } from 'react';
-import { IonIcon, IonProgressBar } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import {
   addCircleOutline,
   callOutline,
@@ -42,6 +42,7 @@ import { showDocumentApprovedDialog } from './document_approved_dialog';
 import { CACHED_PROFILE_BANNER, ProviderProfileModel } from './provider_profile_model';
 import { generalRows, profileImageForDisplay, type GeneralRow } from './provider_profile_rules';
 import './provider_profile.css';
+import { ProgressBar } from '@kit/progress_bar';
 
 
 const PhoneStrip = observer(function PhoneStrip() {
@@ -162,7 +163,7 @@ export const ProviderProfileFragment = observer(function ProviderProfileFragment
             onEdit={() => void push('editProfile').then((r) => r !== undefined && vm.rebuild())}
           />
         ) : null}
-        {vm.isTierLoading ? <IonProgressBar type="indeterminate" data-testid="tier-loading" /> : <ProviderTierCard display={buildProviderTierDisplay(vm.tierStatus)} totalServices={vm.totalServices} />}
+        {vm.isTierLoading ? <ProgressBar testId="tier-loading" /> : <ProviderTierCard display={buildProviderTierDisplay(vm.tierStatus)} totalServices={vm.totalServices} />}
         <CommissionCard vm={vm} />
         <PhoneStrip />
         <SettingSection title={languages.general} testId="section-general">

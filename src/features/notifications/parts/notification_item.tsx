@@ -1,14 +1,15 @@
 // One row of the notification list: the sender's picture, the event's title and
 // time, and its message as plain text (three lines at most); unread rows sit on
 // the card colour. Swiped from the end side it offers deleting the row.
-import { useRef } from 'react';
-import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
-import { personCircleOutline, trashOutline } from 'ionicons/icons';
+import { IonIcon } from '@ionic/react';
+import { personCircleOutline } from 'ionicons/icons';
 import { languages } from '@session/globals';
 import type { NotificationData } from '@records';
 import { parseHtmlString } from '@lib/html';
 import { notificationTitle } from '../notification_list_model';
 import './notification_item.css';
+import { ListRow } from '@kit/list_rows';
+import { SwipeRow } from '@kit/swipe_row';
 
 export interface NotificationWidgetProps {
   notification: NotificationData;
@@ -18,23 +19,15 @@ export interface NotificationWidgetProps {
 }
 
 export function NotificationWidget({ notification: n, onTap, onDelete }: NotificationWidgetProps) {
-  const sliding = useRef<HTMLIonItemSlidingElement>(null);
   const unread = n.readAt === undefined || n.readAt === '';
   const title = notificationTitle(n.data?.type);
   const message = parseHtmlString(n.data?.message ?? '');
-  const remove = async () => {
-    const gone = await onDelete();
-    if (!gone) await sliding.current?.close();
-  };
   return (
-    <IonItemSliding ref={sliding} className="notification-row" data-testid="notification-row">
-      <IonItem
-        button
-        detail={false}
-        lines="none"
+    <SwipeRow onDelete={onDelete} deleteLabel={languages.lblDelete} className="notification-row" testId="notification-row" deleteTestId="notification-delete">
+      <ListRow
         className={unread ? 'notification-row__item notification-row__item--unread' : 'notification-row__item'}
-        onClick={onTap}
-        data-unread={unread ? 'true' : 'false'}
+        onTap={onTap}
+        data={{ 'data-unread': unread ? 'true' : 'false' }}
       >
         <div className="notification-row__content">
           {n.profileImage ? (
@@ -54,12 +47,7 @@ export function NotificationWidget({ notification: n, onTap, onDelete }: Notific
             </div>
           </div>
         </div>
-      </IonItem>
-      <IonItemOptions side="end" onIonSwipe={() => void remove()}>
-        <IonItemOption color="danger" expandable onClick={() => void remove()} aria-label={languages.lblDelete} data-testid="notification-delete">
-          <IonIcon slot="icon-only" icon={trashOutline} aria-hidden="true" />
-        </IonItemOption>
-      </IonItemOptions>
-    </IonItemSliding>
+      </ListRow>
+    </SwipeRow>
   );
 }

@@ -3,7 +3,7 @@
 // the custom sound. Opened by the ringtone sheet with the file's path; closes
 // with true after a save.
 import { useEffect } from 'react';
-import { IonIcon, IonRange } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { pause, play, searchOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { pop, useRouteArgs } from '@kit/route_openers';
@@ -15,8 +15,7 @@ import { AudioWaveform } from './audio_waveform';
 import { msToLabel, RingtoneEditorModel } from './ringtone_editor_model';
 import './notification_ringtone_editor_screen.css';
 import { Spinner } from '@kit/spinner';
-
-type RangeValue = number | { lower: number; upper: number };
+import { RangeSlider, Slider } from '@kit/slider';
 
 const NotificationRingtoneEditorScreen = observer(function NotificationRingtoneEditorScreen() {
   const args = useRouteArgs('ringtoneEditor');
@@ -52,15 +51,15 @@ const NotificationRingtoneEditorScreen = observer(function NotificationRingtoneE
           <p className="ringtone-editor__intro">Pilih bagian audio (maks file 5 menit, potong maks 30 detik)</p>
           <div className="ringtone-editor__zoom">
             <IonIcon icon={searchOutline} aria-hidden="true" />
-            <IonRange
-              aria-label="Zoom"
+            <Slider
+              label="Zoom"
               min={1}
               max={vm.maxZoom}
               step={0.1}
               value={Math.min(vm.zoom, vm.maxZoom)}
               disabled={vm.isSaving || vm.duration === 0 || vm.maxZoom <= 1}
-              onIonInput={(e) => vm.setZoom(Number(e.detail.value as RangeValue))}
-              data-testid="ringtone-editor-zoom"
+              onInput={(v) => vm.setZoom(v)}
+              testId="ringtone-editor-zoom"
             />
             <span className="ringtone-editor__zoom-value" data-testid="ringtone-editor-zoom-value">{`${vm.zoom.toFixed(1)}x`}</span>
           </div>
@@ -68,35 +67,30 @@ const NotificationRingtoneEditorScreen = observer(function NotificationRingtoneE
             <>
               <div className="ringtone-editor__track">
                 {vm.filePath ? <AudioWaveform path={vm.filePath} viewStart={vm.viewStart} viewEnd={vm.viewEnd} start={vm.range.start} end={vm.range.end} /> : null}
-                <IonRange
-                  aria-label="Bagian audio"
-                  dualKnobs
-                  pin
-                  pinFormatter={(v: number) => msToLabel(v)}
+                <RangeSlider
+                  label="Bagian audio"
+                  pin={(v) => msToLabel(v)}
                   min={vm.viewStart}
                   max={vm.viewEnd}
                   step={100}
                   value={{ lower: Math.max(vm.range.start, vm.viewStart), upper: Math.min(vm.range.end, vm.viewEnd) }}
                   disabled={vm.isSaving}
-                  onIonInput={(e) => {
-                    const v = e.detail.value as RangeValue;
-                    if (typeof v === 'object') vm.onRangeChanged(v.lower, v.upper);
-                  }}
-                  data-testid="ringtone-editor-range"
+                  onInput={(v) => vm.onRangeChanged(v.lower, v.upper)}
+                  testId="ringtone-editor-range"
                 />
               </div>
               <div className="ringtone-editor__labels">
                 <span data-testid="ringtone-editor-start">{msToLabel(vm.range.start)}</span>
                 <span data-testid="ringtone-editor-end">{msToLabel(vm.range.end)}</span>
               </div>
-              <IonRange
-                aria-label="Preview"
+              <Slider
+                label="Preview"
                 min={vm.range.start}
                 max={Math.max(vm.range.end, vm.range.start + 1)}
                 value={Math.min(Math.max(vm.position, vm.range.start), vm.range.end)}
                 disabled={vm.isSaving}
-                onIonChange={(e) => vm.seekPreview(Number(e.detail.value as RangeValue))}
-                data-testid="ringtone-editor-position"
+                onChange={(v) => vm.seekPreview(v)}
+                testId="ringtone-editor-position"
               />
               <div className="ringtone-editor__preview text-secondary" data-testid="ringtone-editor-preview">{`Preview: ${msToLabel(Math.min(Math.max(vm.position, vm.range.start), vm.range.end))}`}</div>
             </>

@@ -1,10 +1,10 @@
 // One picture fitted to the screen, fetched with the given request headers
 // (protected documents).
 import { useEffect, useState } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
 import { CachedImageWidget } from '@kit/cached_image';
 import { useRouteArgs } from '@kit/route_openers';
 import './gallery_screens.css';
+import { BarePage, PageContent } from '@kit/bare_page';
 
 function useWindowSize() {
   const [s, set] = useState(() => ({ w: window.innerWidth, h: window.innerHeight }));
@@ -20,12 +20,12 @@ export default function ViewSingleImg() {
   const args = useRouteArgs('viewSingleImage');
   const { w, h } = useWindowSize();
   return (
-    <IonPage data-testid="view-single-image">
-      <IonContent scrollY={false}>
+    <BarePage testId="view-single-image">
+      <PageContent scrollY={false}>
         <div className="view-single-image">
           <CachedImageWidget url={args?.url} height={h} width={w} fit="contain" httpHeaders={args?.headers} />
         </div>
-      </IonContent>
-    </IonPage>
+      </PageContent>
+    </BarePage>
   );
 }

@@ -1,7 +1,6 @@
 // The full-screen viewer: one swipeable page per picture, each zoomable; a tap
 // shows or hides the title bar together with the system bars.
 import { useEffect, useRef, useState } from 'react';
-import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar, useIonViewWillLeave } from '@ionic/react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { observer } from 'mobx-react-lite';
 import { languages } from '@session/globals';
@@ -12,6 +11,9 @@ import { useRouteArgs } from '@kit/route_openers';
 import { useViewModel } from '@kit/view_model';
 import { ZoomImageModel } from './zoom_image_model';
 import './gallery_screens.css';
+import { BarePage, PageContent } from '@kit/bare_page';
+import { TitleBar } from '@kit/title_bar';
+import { useScreenWillLeave } from '@kit/screen_events';
 
 function ZoomPage({ url, onTap }: { url: string; onTap: () => void }) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
@@ -54,7 +56,7 @@ const ZoomImageScreen = observer(function ZoomImageScreen() {
   const pager = useRef<HTMLDivElement>(null);
 
   useEffect(() => vm.start(), [vm]);
-  useIonViewWillLeave(() => vm.leave());
+  useScreenWillLeave(() => vm.leave());
 
   // The page shown is kept when the pager is laid out again (its first layout, a rotation, the title bar).
   useEffect(() => {
@@ -71,18 +73,9 @@ const ZoomImageScreen = observer(function ZoomImageScreen() {
   }, [vm]);
 
   return (
-    <IonPage className="zoom-image-screen" data-testid="zoom-image-screen">
-      {vm.barVisible ? (
-        <IonHeader className="ion-no-border app-scaffold__header">
-          <IonToolbar className="app-scaffold__toolbar">
-            <IonButtons slot="start">
-              <BackWidget />
-            </IonButtons>
-            <IonTitle className="app-scaffold__title">{languages.lblGallery}</IonTitle>
-          </IonToolbar>
-        </IonHeader>
-      ) : null}
-      <IonContent scrollY={false} className="zoom-image-screen__content">
+    <BarePage className="zoom-image-screen" testId="zoom-image-screen">
+      {vm.barVisible ? <TitleBar title={languages.lblGallery} start={<BackWidget />} /> : null}
+      <PageContent scrollY={false} className="zoom-image-screen__content">
         <div
           ref={pager}
           className="zoom-pager"
@@ -94,8 +87,8 @@ const ZoomImageScreen = observer(function ZoomImageScreen() {
             <ZoomPage key={`${i}:${url}`} url={url} onTap={vm.toggleBar} />
           ))}
         </div>
-      </IonContent>
-    </IonPage>
+      </PageContent>
+    </BarePage>
   );
 });
 

@@ -1,7 +1,7 @@
 // The in-app Snap payment page: the page itself, a close button over it, and
 // while it loads or fails a panel in front of it (the failure with Retry and Close).
 import { useEffect, useRef } from 'react';
-import { IonIcon, IonPage } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { alertCircleOutline, arrowBack, refresh } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { languages } from '@session/globals';
@@ -14,6 +14,7 @@ import { colorPrimary } from '@kit/colors';
 import { Spinner } from '@kit/spinner';
 import { SecureMidtransWebViewModel, type MidtransPageArgs } from './secure_midtrans_web_view_model';
 import './secure_midtrans_web_view_screen.css';
+import { BarePage } from '@kit/bare_page';
 
 const MidtransPage = observer(function MidtransPage({ args }: { args: MidtransPageArgs }) {
   const vm = useViewModel(() => new SecureMidtransWebViewModel(args, (entries) => popPast(entries)));
@@ -78,7 +79,7 @@ const openingOf = (a: MidtransPageArgs): number => {
 const SecureMidtransWebViewScreen = observer(function SecureMidtransWebViewScreen() {
   const args = useRouteArgs('midtransPayment');
   return (
-    <IonPage className="midtrans-page" data-testid="midtrans-page">
+    <BarePage className="midtrans-page" testId="midtrans-page">
       {args ? (
         <MidtransPage key={openingOf(args)} args={args} />
       ) : (
@@ -88,7 +89,7 @@ const SecureMidtransWebViewScreen = observer(function SecureMidtransWebViewScree
           <AppButton text={languages.close} fill="clear" onTap={() => pop()} testId="midtrans-error-close" />
         </div>
       )}
-    </IonPage>
+    </BarePage>
   );
 });
 

@@ -1,5 +1,5 @@
 // The PhonePe sheet (UPI app or card) and the picker of installed UPI apps.
-import { IonButton, IonButtons, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonTitle, IonToolbar } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { appsOutline, cardOutline, chevronBack } from 'ionicons/icons';
 import { useState } from 'react';
 import { languages } from '@session/globals';
@@ -7,24 +7,25 @@ import { showBottomSheet, showDialog } from '@kit/dialogs';
 import type { PhonePeHost } from './phone_pe_service';
 import { UpiApps, type UpiResponse } from './upi_app';
 import './phone_pe.css';
+import { IconButton } from '@kit/icon_button';
+import { ListRow, ListRows, RowLabel } from '@kit/list_rows';
+import { TitleBar } from '@kit/title_bar';
 
 function ChoiceRow({ icon, text, onTap, testId }: { icon: string; text: string; onTap: () => Promise<void>; testId: string }) {
   const [busy, setBusy] = useState(false);
   return (
-    <IonItem
-      button
-      detail={false}
+    <ListRow
       disabled={busy}
-      onClick={() => {
+      onTap={() => {
         if (busy) return;
         setBusy(true);
         void onTap().finally(() => setBusy(false));
       }}
-      data-testid={testId}
+      testId={testId}
     >
       <IonIcon slot="start" icon={icon} aria-hidden="true" />
-      <IonLabel>{text}</IonLabel>
-    </IonItem>
+      <RowLabel>{text}</RowLabel>
+    </ListRow>
   );
 }
 
@@ -33,16 +34,10 @@ export function UpiPayScreen({ upiApps, onChoose, onBack }: { upiApps: UpiRespon
   const [apps] = useState(() => UpiApps.installed(upiApps));
   return (
     <div className="upi-pay" data-testid="upi-pay-screen">
-      <IonHeader className="ion-no-border app-scaffold__header">
-        <IonToolbar className="app-scaffold__toolbar">
-          <IonButtons slot="start">
-            <IonButton fill="clear" className="back-widget" onClick={onBack} aria-label="Back" data-testid="upi-pay-back">
-              <IonIcon slot="icon-only" icon={chevronBack} style={{ fontSize: 20, color: '#FFFFFF' }} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-          <IonTitle className="app-scaffold__title">{languages.upiApps}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <TitleBar
+        title={languages.upiApps}
+        start={<IconButton fill="clear" className="back-widget" icon={chevronBack} iconStyle={{ fontSize: 20, color: '#FFFFFF' }} onTap={onBack} label="Back" testId="upi-pay-back" />}
+      />
       <div className="upi-pay__grid" role="list">
         {apps.map((a) => (
           <div key={a.packageName} role="listitem" className="upi-pay__cell">
@@ -68,10 +63,10 @@ export function phonePeScreens(): PhonePeHost {
           closeSheet = () => close();
           return (
             <div className="phone-pe-sheet" data-testid="phone-pe-sheet">
-              <IonList lines="none">
+              <ListRows>
                 <ChoiceRow icon={appsOutline} text={languages.payWithUpiApps} onTap={upi} testId="phone-pe-upi" />
                 <ChoiceRow icon={cardOutline} text={languages.payWithCard} onTap={card} testId="phone-pe-card" />
-              </IonList>
+              </ListRows>
             </div>
           );
         },
