@@ -42,6 +42,7 @@ describe('the layer rules', { timeout: 120_000 }, () => {
     { rule: 'layers/routes', path: 'src/features/blog/zz_probe.ts', code: "import { APP_ROUTES } from '@app/routes';\nexport const a = APP_ROUTES;\n" },
     { rule: 'layers/routes', path: 'src/kit/zz_probe.ts', code: "import { SCREENS } from '@app/screen_code';\nexport const a = SCREENS;\n" },
     { rule: 'layers/ionic', path: 'src/features/blog/zz_probe.tsx', code: "import { IonPage } from '@ionic/react';\nexport const a = IonPage;\n" },
+    { rule: 'layers/ionic', path: 'src/app/zz_probe.ts', code: "import { IonRouterOutlet } from '@ionic/react';\nexport const a = IonRouterOutlet;\n" },
     { rule: 'layers/loading', path: 'src/features/blog/zz_probe_api.ts', code: "import { appStore } from '@session/globals';\nexport const a = () => appStore.setLoading(false);\n" },
     { rule: 'layers/loading', path: 'src/api/zz_probe.ts', code: 'export const a = (s: { setLoading(v: boolean): void }) => s.setLoading(true);\n' },
     { rule: 'layers/casts', path: 'src/features/blog/zz_probe.ts', code: 'export const a = 1 as unknown as string;\n' },

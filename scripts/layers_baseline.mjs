@@ -9,9 +9,7 @@ export const BASELINE = {
   // Files that reach another feature past its index.ts.
   features: [],
   // Screens still built of Ionic components in place of the kit's.
-  ionic: [
-    'src/features/bookings/detail/booking_detail_body.tsx',
-  ],
+  ionic: [],
   // Casts through never or unknown.
   casts: [
     'src/app/route_names.ts',

@@ -1,6 +1,6 @@
 // The loaded booking: its sections in their order (which ones show is
 // `bodySections`), each drawn here, in parts/ or by the block that owns it.
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { copyOutline, createOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { appStore, languages } from '@session/globals';
@@ -43,6 +43,8 @@ import { myServicesSection, packageSection } from './parts/service_sections';
 import { ContactCard } from './parts/contact_card';
 import { ReviewsSection } from './parts/reviews_section';
 import './booking_detail_screen.css';
+import { AppButton } from '@kit/app_button';
+import { IconButton } from '@kit/icon_button';
 
 /** A payment status colour in the shade that reads on the theme's card. */
 const paidColor = (color: string | undefined) => (color === undefined ? undefined : readableTextColor(color, appStore.isDarkMode ? cardColorDark : cardColorLight));
@@ -84,9 +86,9 @@ function ServiceSummarySection({ r }: { r: BookingDetailResponse }) {
         </div>
       ) : null}
       <div className={pending ? 'bd-view-status bd-view-status--start' : 'bd-view-status'}>
-        <IonButton fill="clear" className="bd-text-button" onClick={() => void openBookingHistory(r)} data-testid="bd-view-status">
+        <AppButton fill="clear" textColor="var(--app-primary)" className="bd-text-button" onTap={() => void openBookingHistory(r)} testId="bd-view-status">
           {languages.viewStatus}
-        </IonButton>
+        </AppButton>
       </div>
     </div>
   );
@@ -102,9 +104,9 @@ function AboutHandymanSection({ r, viewer }: { r: BookingDetailResponse; viewer:
       <SectionTitle
         end={list.map((h, i) =>
           opensHandyman(b, h, viewer) ? (
-            <IonButton key={h.id ?? i} fill="clear" className="bd-text-button" onClick={() => open(h)} data-testid="bd-handyman-view-all">
+            <AppButton key={h.id ?? i} fill="clear" textColor="var(--app-primary)" className="bd-text-button" onTap={() => open(h)} testId="bd-handyman-view-all">
               {languages.viewAll}
-            </IonButton>
+            </AppButton>
           ) : null,
         )}
       >
@@ -148,9 +150,9 @@ function ExtraChargesSection({ b, reload }: { b: BookingData; reload: DetailRelo
       <SectionTitle
         end={
           canEditExtraCharges(b) ? (
-            <IonButton fill="clear" className="bd-icon-button" aria-label={languages.lblExtraCharges} onClick={() => void edit()} data-testid="bd-edit-extra-charges">
+            <IconButton fill="clear" className="bd-icon-button" label={languages.lblExtraCharges} onTap={() => void edit()} testId="bd-edit-extra-charges">
               <IonIcon icon={createOutline} aria-hidden="true" />
-            </IonButton>
+            </IconButton>
           ) : null
         }
       >
@@ -205,9 +207,9 @@ function PaymentDetailSection({ b }: { b: BookingData }) {
           <span className="bd-txn">
             <span className="text-bold bd-txn__id">{txnId}</span>
             {copyable ? (
-              <IonButton fill="clear" className="bd-icon-button" aria-label={languages.copied} onClick={() => void copy()} data-testid="bd-copy-txn">
+              <IconButton fill="clear" className="bd-icon-button" label={languages.copied} onTap={() => void copy()} testId="bd-copy-txn">
                 <IonIcon icon={copyOutline} aria-hidden="true" />
-              </IonButton>
+              </IconButton>
             ) : null}
           </span>
         </div>
