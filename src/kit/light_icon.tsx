@@ -38,9 +38,11 @@ export interface LightIconProps {
   /** Its slot in a toolkit element (`icon-only` in a button). */
   slot?: string;
   style?: CSSProperties;
+  /** Data attributes, set on the icon as given. */
+  [data: `data-${string}`]: string | undefined;
 }
 
-export function LightIcon({ icon, className, label, testId, slot, style }: LightIconProps) {
+export function LightIcon({ icon, className, label, testId, slot, style, ...data }: LightIconProps) {
   const svg = iconSvg(icon);
   return (
     <svg
@@ -52,6 +54,7 @@ export function LightIcon({ icon, className, label, testId, slot, style }: Light
       data-testid={testId}
       slot={slot}
       style={style}
+      {...data}
       // The markup of the icon set bundled with the app, checked above.
       dangerouslySetInnerHTML={{ __html: svg?.body ?? '' }}
     />

@@ -1,8 +1,8 @@
 // A person's name in bold, with an availability dot and a verified badge; a
 // name too long for its space scrolls sideways.
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import { IonIcon } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
+import { LightIcon } from '@kit/light_icon';
 import './basic_info.css';
 
 export interface HandymanNameWidgetProps {
@@ -28,7 +28,7 @@ export function HandymanNameWidget({ name, availability, verified, size = DEFAUL
       <span ref={box} className="handyman-name__text" dir="auto" style={size === DEFAULT_SIZE ? undefined : ({ '--handyman-name-size': `${size}px` } as CSSProperties)}>
         <span className={overflow ? 'handyman-name__marquee' : undefined}>{name}</span>
       </span>
-      {verified ? <IonIcon icon={checkmarkCircle} className="handyman-name__verified" data-testid="verified-badge" aria-label="Verified" /> : null}
+      {verified ? <LightIcon icon={checkmarkCircle} className="handyman-name__verified" testId="verified-badge" label="Verified" /> : null}
     </div>
   );
 }
