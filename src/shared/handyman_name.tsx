@@ -1,6 +1,6 @@
 // A person's name in bold, with an availability dot and a verified badge; a
 // name too long for its space scrolls sideways.
-import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { checkmarkCircle } from 'ionicons/icons';
 import { LightIcon } from '@kit/light_icon';
 import './basic_info.css';
@@ -18,9 +18,14 @@ const DEFAULT_SIZE = 14;
 export function HandymanNameWidget({ name, availability, verified, size = DEFAULT_SIZE }: HandymanNameWidgetProps) {
   const box = useRef<HTMLSpanElement>(null);
   const [overflow, setOverflow] = useState(false);
-  useLayoutEffect(() => {
+  // Measured once the browser has laid the name out (a resize observer reports after layout), so that a
+  // list drawing names by the dozen forces no layout of its own.
+  useEffect(() => {
     const el = box.current;
-    if (el) setOverflow(el.scrollWidth > el.clientWidth + 1);
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const sizes = new ResizeObserver(() => setOverflow(el.scrollWidth > el.clientWidth + 1));
+    sizes.observe(el);
+    return () => sizes.disconnect();
   }, [name]);
   return (
     <div className="handyman-name" data-testid="handyman-name">
