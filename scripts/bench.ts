@@ -35,6 +35,9 @@ import { STARTUP_GOAL_KB, startupScriptKb } from './startup_budget';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 3);
+// BENCH_ONLY=sign-in,start (a comma list of parts: sign-in, start, home, detail, tab, lists, memory, chat, decoding) runs only those parts.
+const ONLY = process.env.BENCH_ONLY?.split(',').map((s) => s.trim());
+const part = (name: string) => !ONLY || ONLY.includes(name);
 const executablePath = findChromium();
 if (!executablePath) throw new Error('No Chromium found (set CHROMIUM_PATH)');
 
@@ -48,105 +51,115 @@ const goal = (text: string, ok: boolean) => `(goal ${text}: ${verdict(ok)})`;
 const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
 console.log(`runs: ${RUNS} a figure (lists ${LIST_RUNS}), CPU ×4 slower unless said, after one warm-up; medians`);
 
-const { runs, chunks } = await benchPages(browser, RUNS);
-const m = (k: 'emptyFcp' | 'helloFcp' | 'leanHelloFcp' | 'splashFcp' | 'firstScreen' | 'signInReady') => median(runs.map((r) => r[k]));
-console.log(`first paint: empty page ${ms(m('emptyFcp'))}, bare Ionic React page ${ms(m('helloFcp'))}, the same page in a lean build ${ms(m('leanHelloFcp'))}, the app's inline splash ${ms(m('splashFcp'))}`);
-const splashRatio = median(runs.map((r) => r.splashFcp / r.emptyFcp));
-console.log(`inline splash / empty page: ${x(splashRatio)} ${goal('≤ 1.5×', splashRatio <= 1.5)}`);
-console.log(`first page of the router's outlet shown (not hidden): ${ms(m('firstScreen'))}`);
-const signInRatio = median(runs.map((r) => r.signInReady / r.helloFcp));
-const signInLean = median(runs.map((r) => r.signInReady / r.leanHelloFcp));
-console.log(
-  `sign-in e-mail field on top and taking input: ${ms(m('signInReady'))}; / bare Ionic page ${x(signInRatio)} ${goal('≤ 1.5×', signInRatio <= 1.5)}; ` +
-    `/ lean bare Ionic page ${x(signInLean)} ${goal('≤ 1.7×', signInLean <= 1.7)}`,
-);
-// Every script the page asked for until the field took input: the entry, the first screens, the
-// slots fetched with the page (toast, overlays) and what those load on their own.
-const loaded = runs[0].scripts;
-let gzip = 0;
-const lines: string[] = [];
-for (const s of loaded) {
-  const size = gzipSync(await readFile(join(OUT_DIR, s))).length;
-  gzip += size;
-  lines.push(`  ${s} ${(size / 1024).toFixed(1)} KB gzip`);
-  // The chunk's modules, grouped by package for dependencies, largest first.
-  const groups = new Map<string, number>();
-  for (const { id, bytes } of chunks[s] ?? []) {
-    const pkg = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(id)?.[1];
-    const name = pkg ?? id.replace(`${process.cwd()}/`, '');
-    groups.set(name, (groups.get(name) ?? 0) + bytes);
-  }
-  const sorted = [...groups].sort((a, b) => b[1] - a[1]);
-  for (const [name, bytes] of sorted.filter(([, b]) => b >= 100)) lines.push(`    ${(bytes / 1024).toFixed(1).padStart(7)} KB  ${name}`);
-  const small = sorted.filter(([, b]) => b < 100);
-  if (small.length) lines.push(`    ${small.length} more modules under 0.1 KB each`);
-}
-const askedKb = gzip / 1024;
-const builtKb = startupScriptKb(OUT_DIR);
-console.log(
-  `every script the page asked for until the e-mail field took input: ${loaded.length} files, ${askedKb.toFixed(1)} KB gzip ${goal(`≤ ${STARTUP_GOAL_KB} KB`, askedKb <= STARTUP_GOAL_KB)}; ` +
-    `as the build's budget counts them (scripts/startup_budget.ts): ${builtKb.toFixed(1)} KB; modules (rendered size, before gzip):`,
-);
-console.log(lines.join('\n'));
-
-// The signed-in start builds the app again for its own back end: the sizes above are read before it.
-const start = await benchSignedInStart(browser, RUNS);
-console.log(
-  `signed-in start (stored session) until the provider home's header and tiles are painted, median of ${start.runs}: ` +
-    `reload ${ms(start.homePainted)}, / bare Ionic page (${ms(start.helloFcp)}) ${x(start.ratio)}; ` +
-    `new tab ${ms(start.newTabPainted)}, / bare Ionic page ${x(start.newTabRatio)} ${goal('≤ 2.5×', start.newTabRatio <= 2.5)}, / lean bare page (${ms(start.leanHelloFcp)}) ${x(start.newTabLeanRatio)}; ` +
-    `empty page ${ms(start.emptyFcp)}`,
-);
-console.log(`  of which the splash's own waits on the back end (apart): configuration ${ms(start.configurationWait)}, stored user's check ${ms(start.userCheckWait)}`);
-
-const home = await benchProviderHome(browser, RUNS);
-const tbtGoal = HOME_TBT_BEFORE_MS / 4;
-console.log(
-  `provider home after sign-in, median of ${home.runs}: from the tap on "Sign In" to the figure tiles painted ${ms(home.tapToTiles)}, ` +
-    `total blocking time ${ms(home.tbt)} ${goal(`≤ a quarter of ${ms(HOME_TBT_BEFORE_MS)}, ${ms(tbtGoal)}`, home.tbt <= tbtGoal)}, ` +
-    `longest task ${ms(home.longestTask)} ${goal('≤ 100 ms', home.longestTask <= 100)}; ` +
-    `in the 3 s after the tiles: blocking ${ms(home.tbtAfter)}, longest task ${ms(home.longestAfter)}; ` +
-    `from the end of the sign-in request until the figures and the revenue chart are painted ${ms(home.homePainted)}; empty page ${ms(home.emptyFcp)}`,
-);
-
-const detail = await benchBookingDetail(browser, RUNS);
-console.log(
-  `booking detail, from the tap on a booking in the bookings tab until its body is painted (its first opening), median of ${detail.runs}: ` +
-    `${ms(detail.bodyPainted)}; empty page ${ms(detail.emptyFcp)}`,
-);
-const tab = await benchBookingsTab(browser, Math.min(RUNS, 3));
-console.log(
-  `bookings tab with 1,000 bookings, loaded 25 a page and scrolled to the end, median of ${tab.runs}: first card painted ${ms(tab.firstCard)} after the tap ` +
-    `${goal('≤ 500 ms', tab.firstCard <= 500)}; longest main-thread task ${ms(tab.longestTask)} ${goal('≤ 100 ms', tab.longestTask <= 100)}, ` +
-    `${tab.longTasks.toFixed(0)} tasks over 50 ms; empty page ${ms(tab.emptyFcp)}`,
-);
-
-for (const l of await benchLists(browser, LIST_RUNS)) {
-  const slow = l.slowShare * 100;
-  const plain = l.name.startsWith('plain');
-  const g = (text: string, ok: boolean) => (plain ? '' : ` ${goal(text, ok)}`);
+if (part('sign-in')) {
+  const { runs, chunks } = await benchPages(browser, RUNS);
+  const m = (k: 'emptyFcp' | 'helloFcp' | 'leanHelloFcp' | 'splashFcp' | 'firstScreen' | 'signInReady') => median(runs.map((r) => r[k]));
+  console.log(`first paint: empty page ${ms(m('emptyFcp'))}, bare Ionic React page ${ms(m('helloFcp'))}, the same page in a lean build ${ms(m('leanHelloFcp'))}, the app's inline splash ${ms(m('splashFcp'))}`);
+  const splashRatio = median(runs.map((r) => r.splashFcp / r.emptyFcp));
+  console.log(`inline splash / empty page: ${x(splashRatio)} ${goal('≤ 1.5×', splashRatio <= 1.5)}`);
+  console.log(`first page of the router's outlet shown (not hidden): ${ms(m('firstScreen'))}`);
+  const signInRatio = median(runs.map((r) => r.signInReady / r.helloFcp));
+  const signInLean = median(runs.map((r) => r.signInReady / r.leanHelloFcp));
   console.log(
-    `${l.name} under touch drags, ${l.runs} runs: moved ${l.movedPx.toFixed(0)} of ${l.askedPx} px asked (the least run; ${l.rows} rows shown at the end); ` +
-      `frames ${l.frameP95.toFixed(1)} ms at the 95th percentile${g('≤ 17 ms', l.frameP95 <= 17)}, ` +
-      `${slow.toFixed(2)} % of ${l.frames} frames at 50 ms or more${g('< 1 %', slow < 1)}, ` +
-      `longest task ${ms(l.longest)}${g('≤ 50 ms', l.longest <= 50)} (${l.longTasks} long tasks)`,
+    `sign-in e-mail field on top and taking input: ${ms(m('signInReady'))}; / bare Ionic page ${x(signInRatio)} ${goal('≤ 1.5×', signInRatio <= 1.5)}; ` +
+      `/ lean bare Ionic page ${x(signInLean)} ${goal('≤ 1.7×', signInLean <= 1.7)}`,
+  );
+  // Every script the page asked for until the field took input: the entry, the first screens, the
+  // slots fetched with the page (toast, overlays) and what those load on their own.
+  const loaded = runs[0].scripts;
+  let gzip = 0;
+  const lines: string[] = [];
+  for (const s of loaded) {
+    const size = gzipSync(await readFile(join(OUT_DIR, s))).length;
+    gzip += size;
+    lines.push(`  ${s} ${(size / 1024).toFixed(1)} KB gzip`);
+    // The chunk's modules, grouped by package for dependencies, largest first.
+    const groups = new Map<string, number>();
+    for (const { id, bytes } of chunks[s] ?? []) {
+      const pkg = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(id)?.[1];
+      const name = pkg ?? id.replace(`${process.cwd()}/`, '');
+      groups.set(name, (groups.get(name) ?? 0) + bytes);
+    }
+    const sorted = [...groups].sort((a, b) => b[1] - a[1]);
+    for (const [name, bytes] of sorted.filter(([, b]) => b >= 100)) lines.push(`    ${(bytes / 1024).toFixed(1).padStart(7)} KB  ${name}`);
+    const small = sorted.filter(([, b]) => b < 100);
+    if (small.length) lines.push(`    ${small.length} more modules under 0.1 KB each`);
+  }
+  const askedKb = gzip / 1024;
+  const builtKb = startupScriptKb(OUT_DIR);
+  console.log(
+    `every script the page asked for until the e-mail field took input: ${loaded.length} files, ${askedKb.toFixed(1)} KB gzip ${goal(`≤ ${STARTUP_GOAL_KB} KB`, askedKb <= STARTUP_GOAL_KB)}; ` +
+      `as the build's budget counts them (scripts/startup_budget.ts): ${builtKb.toFixed(1)} KB; modules (rendered size, before gzip):`,
+  );
+  console.log(lines.join('\n'));
+}
+if (part('start')) {
+  // The signed-in start builds the app again for its own back end: the sizes above are read before it.
+  const start = await benchSignedInStart(browser, RUNS);
+  console.log(
+    `signed-in start (stored session) until the provider home's header and tiles are painted, median of ${start.runs}: ` +
+      `reload ${ms(start.homePainted)}, / bare Ionic page (${ms(start.helloFcp)}) ${x(start.ratio)}; ` +
+      `new tab ${ms(start.newTabPainted)}, / bare Ionic page ${x(start.newTabRatio)} ${goal('≤ 2.5×', start.newTabRatio <= 2.5)}, / lean bare page (${ms(start.leanHelloFcp)}) ${x(start.newTabLeanRatio)}; ` +
+      `empty page ${ms(start.emptyFcp)}`,
+  );
+  console.log(`  of which the splash's own waits on the back end (apart): configuration ${ms(start.configurationWait)}, stored user's check ${ms(start.userCheckWait)}`);
+}
+if (part('home')) {
+  const home = await benchProviderHome(browser, RUNS);
+  const tbtGoal = HOME_TBT_BEFORE_MS / 4;
+  console.log(
+    `provider home after sign-in, median of ${home.runs}: from the tap on "Sign In" to the figure tiles painted ${ms(home.tapToTiles)}, ` +
+      `total blocking time ${ms(home.tbt)} ${goal(`≤ a quarter of ${ms(HOME_TBT_BEFORE_MS)}, ${ms(tbtGoal)}`, home.tbt <= tbtGoal)}, ` +
+      `longest task ${ms(home.longestTask)} ${goal('≤ 100 ms', home.longestTask <= 100)}; ` +
+      `in the 3 s after the tiles: blocking ${ms(home.tbtAfter)}, longest task ${ms(home.longestAfter)}; ` +
+      `from the end of the sign-in request until the figures and the revenue chart are painted ${ms(home.homePainted)}; empty page ${ms(home.emptyFcp)}`,
   );
 }
-
-const memory = await benchMemory(browser);
-const flat = (g: { nodes: number; heap: number }, most: number) => goal(`≤ ${most} %`, g.nodes <= most && g.heap <= most);
-console.log(
-  `memory (CPU not slowed), ${DETAIL_OPENINGS} openings and closings of a booking detail: from the first opening, document nodes ${pct(memory.detail.nodes)}, heap ${pct(memory.detail.heap)} ${flat(memory.detail, 5)}; ` +
-    `from the ${LATE_FROM}th, nodes ${pct(memory.detailLate.nodes)}, heap ${pct(memory.detailLate.heap)} ${flat(memory.detailLate, 1)}; ` +
-    `${SCREEN_ROUNDS} more rounds of fifteen screens, the largest: nodes ${pct(memory.screens.nodes)}, heap ${pct(memory.screens.heap)} ${flat(memory.screens, 5)}`,
-);
-const cache = await benchChatCache(browser, RUNS);
-console.log(
-  `chat cache (sql.js, CPU not slowed), median of ${cache.runs}: 10,000 messages written in one transaction ${ms(cache.writeMs)} ${goal('< 1 s', cache.writeMs < 1000)}; ` +
-    `newest page of 50 read ${cache.readMs.toFixed(1)} ms ${goal('< 10 ms', cache.readMs < 10)}`,
-);
-
-const decoding = await benchRecords(browser);
+if (part('detail')) {
+  const detail = await benchBookingDetail(browser, RUNS);
+  console.log(
+    `booking detail, from the tap on a booking in the bookings tab until its body is painted (its first opening), median of ${detail.runs}: ` +
+      `${ms(detail.bodyPainted)}; empty page ${ms(detail.emptyFcp)}`,
+  );
+}
+if (part('tab')) {
+  const tab = await benchBookingsTab(browser, Math.min(RUNS, 3));
+  console.log(
+    `bookings tab with 1,000 bookings, loaded 25 a page and scrolled to the end, median of ${tab.runs}: first card painted ${ms(tab.firstCard)} after the tap ` +
+      `${goal('≤ 500 ms', tab.firstCard <= 500)}; longest main-thread task ${ms(tab.longestTask)} ${goal('≤ 100 ms', tab.longestTask <= 100)}, ` +
+      `${tab.longTasks.toFixed(0)} tasks over 50 ms; empty page ${ms(tab.emptyFcp)}`,
+  );
+}
+if (part('lists')) {
+  for (const l of await benchLists(browser, LIST_RUNS)) {
+    const slow = l.slowShare * 100;
+    const plain = l.name.startsWith('plain');
+    const g = (text: string, ok: boolean) => (plain ? '' : ` ${goal(text, ok)}`);
+    console.log(
+      `${l.name} under touch drags, ${l.runs} runs: moved ${l.movedPx.toFixed(0)} of ${l.askedPx} px asked (the least run; ${l.rows} rows shown at the end); ` +
+        `frames ${l.frameP95.toFixed(1)} ms at the 95th percentile${g('≤ 17 ms', l.frameP95 <= 17)}, ` +
+        `${slow.toFixed(2)} % of ${l.frames} frames at 50 ms or more${g('< 1 %', slow < 1)}, ` +
+        `longest task ${ms(l.longest)}${g('≤ 50 ms', l.longest <= 50)} (${l.longTasks} long tasks)`,
+    );
+  }
+}
+if (part('memory')) {
+  const memory = await benchMemory(browser);
+  const flat = (g: { nodes: number; heap: number }, most: number) => goal(`≤ ${most} %`, g.nodes <= most && g.heap <= most);
+  console.log(
+    `memory (CPU not slowed), ${DETAIL_OPENINGS} openings and closings of a booking detail: from the first opening, document nodes ${pct(memory.detail.nodes)}, heap ${pct(memory.detail.heap)} ${flat(memory.detail, 5)}; ` +
+      `from the ${LATE_FROM}th, nodes ${pct(memory.detailLate.nodes)}, heap ${pct(memory.detailLate.heap)} ${flat(memory.detailLate, 1)}; ` +
+      `${SCREEN_ROUNDS} more rounds of fifteen screens, the largest: nodes ${pct(memory.screens.nodes)}, heap ${pct(memory.screens.heap)} ${flat(memory.screens, 5)}`,
+  );
+}
+if (part('chat')) {
+  const cache = await benchChatCache(browser, RUNS);
+  console.log(
+    `chat cache (sql.js, CPU not slowed), median of ${cache.runs}: 10,000 messages written in one transaction ${ms(cache.writeMs)} ${goal('< 1 s', cache.writeMs < 1000)}; ` +
+      `newest page of 50 read ${cache.readMs.toFixed(1)} ms ${goal('< 10 ms', cache.readMs < 10)}`,
+  );
+}
+const decoding = part('decoding') ? await benchRecords(browser) : [];
 await browser.close();
 for (const r of decoding) {
   const isGoal = r.list === 'bookings';
@@ -157,4 +170,4 @@ for (const r of decoding) {
   );
 }
 
-console.log(chatTwinLine(await benchChatTwin(RUNS)));
+if (part('chat')) console.log(chatTwinLine(await benchChatTwin(RUNS)));

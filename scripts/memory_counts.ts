@@ -10,10 +10,15 @@ interface Snapshot {
   strings: string[];
 }
 
+/** What the DevTools network agent keeps of each request, for the protocol client. */
+const DEVTOOLS_RECORDS = 'blink::NetworkResourcesData';
+
 /**
  * From a heap snapshot: the nodes out of the document but still held, and the
  * bytes held, leaving out the engine's compiled code (it grows for a while as
- * hot functions are optimised, whatever the page keeps).
+ * hot functions are optimised, whatever the page keeps) and the records the
+ * DevTools network agent keeps of every request for the protocol client that
+ * reads them (Playwright's session here; some 300 bytes a request, not the page's).
  */
 async function heapSnapshot(cdp: CDPSession): Promise<{ detached: number; heapKb: number }> {
   const chunks: string[] = [];
@@ -29,7 +34,7 @@ async function heapSnapshot(cdp: CDPSession): Promise<{ detached: number; heapKb
   let bytes = 0;
   for (let i = 0; i < snap.nodes.length; i += fields.length) {
     if ((detachedness >= 0 && snap.nodes[i + detachedness] === 2) || snap.strings[snap.nodes[i + name]].startsWith('Detached ')) detached++;
-    if (snap.nodes[i + type] !== code) bytes += snap.nodes[i + size];
+    if (snap.nodes[i + type] !== code && !snap.strings[snap.nodes[i + name]].startsWith(DEVTOOLS_RECORDS)) bytes += snap.nodes[i + size];
   }
   return { detached, heapKb: Math.round(bytes / 1024) };
 }

@@ -2,6 +2,7 @@
 // toolkit's icon element (1em square, the text colour, outline icons stroked)
 // without a custom element and a shadow tree per icon, for rows a long list
 // draws by the hundred. It takes the set's own exports (SVG data addresses).
+// Each icon's markup is parsed once; an icon on the page gets a copy of its nodes.
 import type { CSSProperties } from 'react';
 import './light_icon.css';
 
@@ -38,12 +39,35 @@ export interface LightIconProps {
   /** Its slot in a toolkit element (`icon-only` in a button). */
   slot?: string;
   style?: CSSProperties;
+  /** Data attributes, set on the icon as given. */
+  [data: `data-${string}`]: string | undefined;
 }
 
-export function LightIcon({ icon, className, label, testId, slot, style }: LightIconProps) {
+const SVG_NS = 'http://www.w3.org/2000/svg';
+const nodes = new Map<string, DocumentFragment>();
+
+/** The icon's nodes, parsed once (the markup of the icon set bundled with the app, checked by `iconSvg`). */
+function iconNodes(icon: string, body: string): DocumentFragment {
+  let fragment = nodes.get(icon);
+  if (!fragment) {
+    const holder = document.createElementNS(SVG_NS, 'svg');
+    holder.innerHTML = body;
+    fragment = document.createDocumentFragment();
+    fragment.append(...holder.childNodes);
+    nodes.set(icon, fragment);
+  }
+  return fragment;
+}
+
+export function LightIcon({ icon, className, label, testId, slot, style, ...data }: LightIconProps) {
   const svg = iconSvg(icon);
   return (
     <svg
+      // Another icon is another element, so that its nodes are never mixed with the last one's.
+      key={icon}
+      ref={(el) => {
+        if (el && svg && !el.firstChild) el.appendChild(iconNodes(icon, svg.body).cloneNode(true));
+      }}
       className={`light-icon${className ? ` ${className}` : ''}`}
       viewBox={svg?.viewBox}
       role="img"
@@ -52,8 +76,7 @@ export function LightIcon({ icon, className, label, testId, slot, style }: Light
       data-testid={testId}
       slot={slot}
       style={style}
-      // The markup of the icon set bundled with the app, checked above.
-      dangerouslySetInnerHTML={{ __html: svg?.body ?? '' }}
+      {...data}
     />
   );
 }

@@ -170,6 +170,20 @@ class LazyLocaleNames implements LocaleNames {
   }
 }
 
+/**
+ * English names as the engine writes them for "en", written out: the first date format made
+ * in a page loads the engine's language data (some 60-90 ms at CPU ×4), which the app's
+ * default language need not wait for.
+ */
+export const ENGLISH_NAMES: LocaleNames = {
+  monthsShort: ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'],
+  monthsLong: ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'],
+  weekdaysShort: ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'],
+  weekdaysLong: ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'],
+  am: 'AM',
+  pm: 'PM',
+};
+
 const MONTHS = [...Array(12).keys()].map((m) => Date.UTC(2024, m, 15));
 // 7 January 2024 was a Sunday.
 const DAYS = [...Array(7).keys()].map((d) => Date.UTC(2024, 0, 7 + d));
@@ -177,7 +191,7 @@ const DAYS = [...Array(7).keys()].map((d) => Date.UTC(2024, 0, 7 + d));
 function localeNames(code: string): LocaleNames {
   const cached = namesCache.get(code);
   if (cached) return cached;
-  const names = new LazyLocaleNames(code);
+  const names = code === 'en' ? ENGLISH_NAMES : new LazyLocaleNames(code);
   namesCache.set(code, names);
   return names;
 }

@@ -1,8 +1,8 @@
 // A person's name in bold, with an availability dot and a verified badge; a
 // name too long for its space scrolls sideways.
-import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import { IonIcon } from '@ionic/react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { checkmarkCircle } from 'ionicons/icons';
+import { LightIcon } from '@kit/light_icon';
 import './basic_info.css';
 
 export interface HandymanNameWidgetProps {
@@ -18,9 +18,14 @@ const DEFAULT_SIZE = 14;
 export function HandymanNameWidget({ name, availability, verified, size = DEFAULT_SIZE }: HandymanNameWidgetProps) {
   const box = useRef<HTMLSpanElement>(null);
   const [overflow, setOverflow] = useState(false);
-  useLayoutEffect(() => {
+  // Measured once the browser has laid the name out (a resize observer reports after layout), so that a
+  // list drawing names by the dozen forces no layout of its own.
+  useEffect(() => {
     const el = box.current;
-    if (el) setOverflow(el.scrollWidth > el.clientWidth + 1);
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const sizes = new ResizeObserver(() => setOverflow(el.scrollWidth > el.clientWidth + 1));
+    sizes.observe(el);
+    return () => sizes.disconnect();
   }, [name]);
   return (
     <div className="handyman-name" data-testid="handyman-name">
@@ -28,7 +33,7 @@ export function HandymanNameWidget({ name, availability, verified, size = DEFAUL
       <span ref={box} className="handyman-name__text" dir="auto" style={size === DEFAULT_SIZE ? undefined : ({ '--handyman-name-size': `${size}px` } as CSSProperties)}>
         <span className={overflow ? 'handyman-name__marquee' : undefined}>{name}</span>
       </span>
-      {verified ? <IonIcon icon={checkmarkCircle} className="handyman-name__verified" data-testid="verified-badge" aria-label="Verified" /> : null}
+      {verified ? <LightIcon icon={checkmarkCircle} className="handyman-name__verified" testId="verified-badge" label="Verified" /> : null}
     </div>
   );
 }

@@ -41,7 +41,7 @@ describe('the earning row', () => {
 describe('reviews and stars', () => {
   test('3.2 stars: three full, one half, one empty, coloured for 3', async () => {
     await render(<DisabledRatingBarWidget rating={3.2} />);
-    const stars = [...document.querySelectorAll('[data-testid="disabled-rating-bar"] ion-icon')] as HTMLElement[];
+    const stars = [...document.querySelectorAll('[data-testid="disabled-rating-bar"] [data-star]')] as HTMLElement[];
     expect(stars.map((s) => s.dataset.star)).toEqual(['full', 'full', 'full', 'half', 'empty']);
     expect(getComputedStyle(stars[0]).color).toBe('rgb(255, 98, 0)');
   });

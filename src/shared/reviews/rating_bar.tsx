@@ -1,6 +1,6 @@
 // A read-only row of five stars for a rating.
-import { IonIcon } from '@ionic/react';
 import { star, starHalf, starOutline } from 'ionicons/icons';
+import { LightIcon } from '@kit/light_icon';
 import { starColor, starKinds } from './rating_rules';
 
 export function DisabledRatingBarWidget({ rating, size = 18 }: { rating: number; size?: number }) {
@@ -8,11 +8,10 @@ export function DisabledRatingBarWidget({ rating, size = 18 }: { rating: number;
   return (
     <span className="disabled-rating-bar" role="img" aria-label={`${rating} / 5`} style={{ display: 'inline-flex', lineHeight: 0 }} data-testid="disabled-rating-bar">
       {starKinds(rating).map((k, i) => (
-        <IonIcon
+        <LightIcon
           key={i}
           icon={k === 'full' ? star : k === 'half' ? starHalf : starOutline}
           data-star={k}
-          aria-hidden="true"
           style={{ fontSize: size, color: k === 'empty' ? '#9E9E9E' : color }}
         />
       ))}

@@ -4,6 +4,7 @@
 import { IonIcon } from '@ionic/react';
 import { personCircleOutline } from 'ionicons/icons';
 import { languages } from '@session/globals';
+import { LightIcon } from '@kit/light_icon';
 import type { NotificationData } from '@records';
 import { parseHtmlString } from '@lib/html';
 import { notificationTitle } from '../notification_list_model';
@@ -33,7 +34,7 @@ export function NotificationWidget({ notification: n, onTap, onDelete }: Notific
           {n.profileImage ? (
             <img className="notification-row__picture" src={n.profileImage} alt="" width={40} height={40} loading="lazy" />
           ) : (
-            <IonIcon className="notification-row__picture notification-row__picture--none" icon={personCircleOutline} aria-hidden="true" />
+            <LightIcon className="notification-row__picture notification-row__picture--none" icon={personCircleOutline} />
           )}
           <div className="notification-row__texts">
             <div className="notification-row__first">

@@ -2,7 +2,6 @@
 // and chat shortcuts, the block/unblock switch in its corner, and a tap that
 // opens the editor. A status change is shown only once the back end took it.
 import { useEffect, useRef, useState } from 'react';
-import { IonIcon } from '@ionic/react';
 import { callOutline, chatbubbleEllipsesOutline, lockClosedOutline, lockOpenOutline, mailOutline, shieldCheckmarkOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { appStore, languages } from '@session/globals';
@@ -13,6 +12,7 @@ import { failureText } from '@api/failure_text';
 import { platform } from '@platform';
 import { push } from '@kit/route_openers';
 import { CachedImageWidget } from '@kit/cached_image';
+import { LightIcon } from '@kit/light_icon';
 import { HandymanNameWidget } from '@shared/handyman_name';
 import { askAccountPassword } from '@shared/dialogs/password_confirm_dialog';
 import { ifNotTester } from '@kit/tester_guard';
@@ -151,17 +151,17 @@ export const HandymanWidget = observer(function HandymanWidget({ handyman: h, on
       <div className="handyman-widget__actions">
         {hasPhone ? (
           <button type="button" className="handyman-widget__action" onClick={() => launchCall(h.contactNumber)} aria-label={languages.lblCall} data-testid="handyman-call">
-            <IonIcon icon={callOutline} aria-hidden="true" />
+            <LightIcon icon={callOutline} />
           </button>
         ) : null}
         {hasMail ? (
           <button type="button" className="handyman-widget__action" onClick={() => launchMail(h.email)} aria-label={languages.hintEmailAddressTxt} data-testid="handyman-mail">
-            <IonIcon icon={mailOutline} aria-hidden="true" />
+            <LightIcon icon={mailOutline} />
           </button>
         ) : null}
         {hasPhone ? (
           <button type="button" className="handyman-widget__action" onClick={() => void openChat(h)} aria-label={languages.lblChat} data-testid="handyman-chat">
-            <IonIcon icon={chatbubbleEllipsesOutline} aria-hidden="true" />
+            <LightIcon icon={chatbubbleEllipsesOutline} />
           </button>
         ) : null}
       </div>
@@ -173,7 +173,7 @@ export const HandymanWidget = observer(function HandymanWidget({ handyman: h, on
         aria-pressed={active}
         data-testid="handyman-status-switch"
       >
-        <IonIcon icon={active ? lockOpenOutline : lockClosedOutline} className={active ? 'handyman-widget__lock--open' : 'handyman-widget__lock--closed'} aria-hidden="true" />
+        <LightIcon icon={active ? lockOpenOutline : lockClosedOutline} className={active ? 'handyman-widget__lock--open' : 'handyman-widget__lock--closed'} />
       </button>
     </div>
   );

@@ -13,6 +13,7 @@ import { deleteServiceEx, updateServiceStatus } from '../services_api';
 import { push } from '@kit/route_openers';
 import { launchMail } from '@shared/launchers';
 import { CachedImageWidget } from '@kit/cached_image';
+import { LightIcon } from '@kit/light_icon';
 import { DisabledRatingBarWidget } from '@shared/reviews/rating_bar';
 import { PriceWidget } from '@shared/price/price';
 import { ifNotTester } from '@kit/tester_guard';
@@ -151,7 +152,7 @@ export const ServiceComponent = observer(function ServiceComponent({ service, on
         {service.visitType === 'online' ? <span className="service-card__online" aria-label="online" /> : null}
         {state === 'pending' ? (
           <span className="service-card__pending" aria-label={languages.pending}>
-            <IonIcon icon={hourglassOutline} aria-hidden="true" />
+            <LightIcon icon={hourglassOutline} />
           </span>
         ) : null}
         <div className="service-card__foot">
@@ -176,7 +177,7 @@ export const ServiceComponent = observer(function ServiceComponent({ service, on
             data-testid={`service-switch-${service.id}`}
             data-icon={active ? 'ic_unblock' : 'ic_block'}
           >
-            <IonIcon icon={active ? checkmarkCircleOutline : banOutline} aria-hidden="true" />
+            <LightIcon icon={active ? checkmarkCircleOutline : banOutline} />
           </button>
         ) : null}
       </div>
@@ -202,17 +203,17 @@ export const ServiceComponent = observer(function ServiceComponent({ service, on
       )}
       {systemOff ? (
         <div className="service-card__system" data-testid="service-system-off">
-          <IonIcon icon={warningOutline} aria-hidden="true" />
+          <LightIcon icon={warningOutline} />
           <span>{service.deactivationReason ? service.deactivationReason : SYSTEM_DEACTIVATED_REASON}</span>
         </div>
       ) : null}
       {state === 'reject' ? (
         <div className="service-card__rejected">
           <div className="service-card__rejected-box">
-            <IonIcon icon={alertCircleOutline} aria-hidden="true" /> Service Rejected
+            <LightIcon icon={alertCircleOutline} /> Service Rejected
           </div>
           <span className={`service-card__pill${resubmits >= 3 ? ' service-card__pill--limit' : ''}`} data-testid="service-resubmit-pill">
-            <IonIcon icon={resubmits < 3 ? refreshOutline : closeCircleOutline} aria-hidden="true" />
+            <LightIcon icon={resubmits < 3 ? refreshOutline : closeCircleOutline} />
             {`Resubmit: ${service.resubmitStatusText}`}
             {resubmits > 2 ? ' LIMIT' : ''}
           </span>
