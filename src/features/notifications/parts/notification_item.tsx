@@ -1,7 +1,6 @@
 // One row of the notification list: the sender's picture, the event's title and
 // time, and its message as plain text (three lines at most); unread rows sit on
 // the card colour. Swiped from the end side it offers deleting the row.
-import { IonIcon } from '@ionic/react';
 import { personCircleOutline } from 'ionicons/icons';
 import { languages } from '@session/globals';
 import { LightIcon } from '@kit/light_icon';
