@@ -152,3 +152,6 @@ export function reviewsHaveViewAll(r: BookingDetailResponse): boolean {
 export function firstImage(s: ServiceData): string {
   return s.attchments?.[0] ?? '';
 }
+
+/** `reload(true)` is a forced reload (a new ledger key as well). */
+export type DetailReload = (flag?: boolean) => void;
