@@ -38,13 +38,16 @@ export function fileNameWithoutExtension(path: string): string {
   return ext === '' ? name : name.slice(0, -ext.length);
 }
 
+// The C0 controls and DEL, which no file name keeps.
+// eslint-disable-next-line no-control-regex
+const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f]/g;
+
 /**
  * A file name taken from outside (a picked file, a crop source) made safe to
  * join under one of our directories: no separators, no control characters, no
  * "..".
  */
 export function safeFileName(name: string, fallback = 'file'): string {
-  // eslint-disable-next-line no-control-regex
-  const cleaned = name.replace(/[\u0000-\u001f\u007f]/g, '').replace(/[/\\]/g, '_').replace(/\.{2,}/g, '.');
+  const cleaned = name.replace(CONTROL_CHARACTERS, '').replace(/[/\\]/g, '_').replace(/\.{2,}/g, '.');
   return cleaned === '' || cleaned === '.' ? fallback : cleaned;
 }
