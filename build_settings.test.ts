@@ -36,7 +36,14 @@ describe('derived settings', () => {
       CHECKOUT_PAGES_HOST: 'http://127.0.0.1:9911/__gateways',
     });
     const real = readBuildSettings({ API_HOST: 'https://api.partner.example' });
-    expect([real.FLUTTERWAVE_API_HOST, real.SADAD_API_HOST, real.SADAD_CHECKOUT_HOST, real.AIRTEL_API_HOST, real.AIRTEL_TEST_API_HOST, real.CHECKOUT_PAGES_HOST]).toEqual(['', '', '', '', '', '']);
+    expect([
+      real.FLUTTERWAVE_API_HOST,
+      real.SADAD_API_HOST,
+      real.SADAD_CHECKOUT_HOST,
+      real.AIRTEL_API_HOST,
+      real.AIRTEL_TEST_API_HOST,
+      real.CHECKOUT_PAGES_HOST,
+    ]).toEqual(['', '', '', '', '', '']);
   });
 
   test('the sandbox port and an explicit web host carry through; nothing set gives the sandbox on 8787', () => {
@@ -59,7 +66,11 @@ describe('store builds', () => {
     ['an IPv6 loopback host', { ...RELEASE, WEB_HOST: 'https://[::1]' }, 'WEB_HOST points at this machine: https://[::1]'],
     ['a 127.x host', { ...RELEASE, DEFAULT_REFUND_POLICY_URL: 'https://127.8.0.1/r' }, 'DEFAULT_REFUND_POLICY_URL points at this machine: https://127.8.0.1/r'],
     ['no gateway host', { API_HOST: RELEASE.API_HOST, SADAD_API_HOST: RELEASE.SADAD_API_HOST }, 'FLUTTERWAVE_API_HOST is not set'],
-    ['the app store\'s stand-in', { ...RELEASE, STORE_TWIN_HOST: 'https://store.partner.example' }, 'STORE_TWIN_HOST must be empty: it is the sandbox\'s stand-in of the app store (https://store.partner.example)'],
+    [
+      "the app store's stand-in",
+      { ...RELEASE, STORE_TWIN_HOST: 'https://store.partner.example' },
+      "STORE_TWIN_HOST must be empty: it is the sandbox's stand-in of the app store (https://store.partner.example)",
+    ],
   ])('%s: refused', (_name, env, problem) => {
     expect(storeBuildProblems(readBuildSettings(env))).toContain(problem);
   });
@@ -143,7 +154,11 @@ describe('security policy', () => {
     GEOCODER_API_HOST: 'https://geo.partner.example',
   };
   const directives = (env: Record<string, string>) =>
-    Object.fromEntries(contentSecurityPolicy(readBuildSettings(env)).split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)]));
+    Object.fromEntries(
+      contentSecurityPolicy(readBuildSettings(env))
+        .split('; ')
+        .map((d) => [d.split(' ')[0], d.split(' ').slice(1)]),
+    );
 
   test('own scripts, styles and fonts; no plugins, form posts or frames beyond the payment pages', () => {
     const d = directives(HOSTS);
@@ -182,7 +197,7 @@ describe('security policy', () => {
     expect(found.sort()).toEqual([...where].sort());
   });
 
-  test('unset, the geocoder is the sandbox\'s stand-in on a sandbox API host only, and the policy names it', () => {
+  test("unset, the geocoder is the sandbox's stand-in on a sandbox API host only, and the policy names it", () => {
     const s = readBuildSettings({ API_HOST: 'http://127.0.0.1:9911' });
     expect(s.GEOCODER_API_HOST).toBe('http://127.0.0.1:9911/__geocoder');
     expect(readBuildSettings({ API_HOST: 'https://api.partner.example' }).GEOCODER_API_HOST).toBe('');
@@ -190,7 +205,7 @@ describe('security policy', () => {
     expect(directives({ ...HOSTS, GEOCODER_API_HOST: '' })['connect-src']).toContain('https://api.partner.example');
   });
 
-  test('unset, the text generator is the sandbox\'s stand-in on a sandbox API host, and the service itself on any other', () => {
+  test("unset, the text generator is the sandbox's stand-in on a sandbox API host, and the service itself on any other", () => {
     expect(readBuildSettings({ API_HOST: 'http://127.0.0.1:9911' }).TEXT_GENERATION_API_HOST).toBe('http://127.0.0.1:9911/__text_generation');
     expect(readBuildSettings({ API_HOST: 'https://api.partner.example' }).TEXT_GENERATION_API_HOST).toBe('https://api.openai.com');
     expect(storeBuildProblems(readBuildSettings(RELEASE))).toEqual([]);
@@ -211,7 +226,9 @@ describe('security policy', () => {
 
   test('with Firebase: its API hosts, the chat pictures of its storage, and the reCAPTCHA of phone sign-in', () => {
     const d = directives({ ...HOSTS, ...FIREBASE });
-    expect(d['connect-src']).toEqual(expect.arrayContaining(['https://*.googleapis.com', 'https://*.firebaseio.com', 'wss://*.firebaseio.com', 'https://partner-app.firebaseapp.com']));
+    expect(d['connect-src']).toEqual(
+      expect.arrayContaining(['https://*.googleapis.com', 'https://*.firebaseio.com', 'wss://*.firebaseio.com', 'https://partner-app.firebaseapp.com']),
+    );
     expect(d['img-src']).toContain('https://firebasestorage.googleapis.com');
     expect(d['script-src']).toEqual(["'self'", "'wasm-unsafe-eval'", 'https://www.google.com/recaptcha/', 'https://www.gstatic.com/recaptcha/']);
     expect(d['frame-src']).toEqual(expect.arrayContaining(['https://www.google.com/recaptcha/', 'https://recaptcha.google.com/recaptcha/']));

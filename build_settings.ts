@@ -149,10 +149,16 @@ export function readBuildSettings(env: Record<string, string | undefined> = proc
   out.AIRTEL_TEST_API_HOST = trimSlash(given(env.AIRTEL_TEST_API_HOST) ?? (standIn ? apiHost + SANDBOX_GATEWAY_PATHS.airtelTest : ''));
   out.CHECKOUT_PAGES_HOST = trimSlash(given(env.CHECKOUT_PAGES_HOST) ?? (standIn ? apiHost + SANDBOX_GATEWAY_PATHS.checkout : ''));
   // Midtrans's Snap pages, of its sandbox (a gateway set up for test) and of production.
-  out.MIDTRANS_SNAP_SANDBOX_HOST = trimSlash(given(env.MIDTRANS_SNAP_SANDBOX_HOST) ?? (standIn ? apiHost + SANDBOX_GATEWAY_PATHS.midtrans : 'https://app.sandbox.midtrans.com'));
-  out.MIDTRANS_SNAP_PRODUCTION_HOST = trimSlash(given(env.MIDTRANS_SNAP_PRODUCTION_HOST) ?? (standIn ? apiHost + SANDBOX_GATEWAY_PATHS.midtrans : 'https://app.midtrans.com'));
+  out.MIDTRANS_SNAP_SANDBOX_HOST = trimSlash(
+    given(env.MIDTRANS_SNAP_SANDBOX_HOST) ?? (standIn ? apiHost + SANDBOX_GATEWAY_PATHS.midtrans : 'https://app.sandbox.midtrans.com'),
+  );
+  out.MIDTRANS_SNAP_PRODUCTION_HOST = trimSlash(
+    given(env.MIDTRANS_SNAP_PRODUCTION_HOST) ?? (standIn ? apiHost + SANDBOX_GATEWAY_PATHS.midtrans : 'https://app.midtrans.com'),
+  );
   // The text-generation service (the chat-completions form) of the editors' AI writing aid.
-  out.TEXT_GENERATION_API_HOST = trimSlash(given(env.TEXT_GENERATION_API_HOST) ?? (standIn ? apiHost + SANDBOX_TEXT_GENERATION_PATH : 'https://api.openai.com'));
+  out.TEXT_GENERATION_API_HOST = trimSlash(
+    given(env.TEXT_GENERATION_API_HOST) ?? (standIn ? apiHost + SANDBOX_TEXT_GENERATION_PATH : 'https://api.openai.com'),
+  );
   out.FCM_API_HOST = trimSlash(given(env.FCM_API_HOST) ?? (standIn ? apiHost + SANDBOX_CHAT_PATHS.fcm : 'https://fcm.googleapis.com'));
   // The chat hub serves only a build against the sandbox; a store build refuses one.
   out.CHAT_HUB_HOST = trimSlash(given(env.CHAT_HUB_HOST) ?? (standIn ? apiHost + SANDBOX_CHAT_PATHS.hub : ''));

@@ -8,18 +8,47 @@ import { aliases } from './scripts/aliases.mjs';
 import { layerConfigs } from './scripts/layers.mjs';
 
 // Device and vendor libraries are reached only through the adapters of src/platform/.
-const PLATFORM_ONLY = ['@capacitor/*', '@capacitor-firebase/*', '@capacitor-community/*', '@capacitor-mlkit/*', '@revenuecat/*', '@capawesome/*', '@aparajita/*', 'capacitor-native-settings', 'firebase', 'firebase/*', 'lottie-web', 'lottie-web/*'];
-const PLATFORM_ONLY_SOURCE = '/^(@capacitor\\/|@capacitor-firebase\\/|@capacitor-community\\/|@capacitor-mlkit\\/|@revenuecat\\/|@capawesome\\/|@aparajita\\/|capacitor-native-settings$|firebase($|\\/)|lottie-web($|\\/))/';
+const PLATFORM_ONLY = [
+  '@capacitor/*',
+  '@capacitor-firebase/*',
+  '@capacitor-community/*',
+  '@capacitor-mlkit/*',
+  '@revenuecat/*',
+  '@capawesome/*',
+  '@aparajita/*',
+  'capacitor-native-settings',
+  'firebase',
+  'firebase/*',
+  'lottie-web',
+  'lottie-web/*',
+];
+const PLATFORM_ONLY_SOURCE =
+  '/^(@capacitor\\/|@capacitor-firebase\\/|@capacitor-community\\/|@capacitor-mlkit\\/|@revenuecat\\/|@capawesome\\/|@aparajita\\/|capacitor-native-settings$|firebase($|\\/)|lottie-web($|\\/))/';
 const PLATFORM_MESSAGE = 'Reach device and vendor libraries through an adapter of src/platform/.';
 const PLATFORM_IMPORT = { selector: `ImportExpression[source.value=${PLATFORM_ONLY_SOURCE}]`, message: PLATFORM_MESSAGE };
 // Server HTML is shown only through SanitizedHtml (src/shared/html_content.tsx): sanitised, its links and forms inert.
 const RAW_HTML = {
-  selector: "JSXAttribute[name.name='dangerouslySetInnerHTML'], AssignmentExpression[left.property.name=/^(innerHTML|outerHTML)$/], CallExpression[callee.property.name='insertAdjacentHTML']",
+  selector:
+    "JSXAttribute[name.name='dangerouslySetInnerHTML'], AssignmentExpression[left.property.name=/^(innerHTML|outerHTML)$/], CallExpression[callee.property.name='insertAdjacentHTML']",
   message: 'Show server HTML through SanitizedHtml of src/shared/html_content.tsx.',
 };
 
 export default tseslint.config(
-  { ignores: ['dist', 'android', 'node_modules', 'coverage', 'scripts/*.d.mts', '.e2e-dist', '.bench-dist', '.bench-hello', '.bench-chat-cache', '.bench-hello-lean', '.bench-records'] },
+  {
+    ignores: [
+      'dist',
+      'android',
+      'node_modules',
+      'coverage',
+      'scripts/*.d.mts',
+      '.e2e-dist',
+      '.bench-dist',
+      '.bench-hello',
+      '.bench-chat-cache',
+      '.bench-hello-lean',
+      '.bench-records',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -36,7 +65,12 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     plugins: { 'import-x': importX },
     settings: {
-      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'], alias: Object.fromEntries(Object.entries(aliases).map(([k, v]) => [k, [v]])) })],
+      'import-x/resolver-next': [
+        createNodeResolver({
+          extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'],
+          alias: Object.fromEntries(Object.entries(aliases).map(([k, v]) => [k, [v]])),
+        }),
+      ],
       'import-x/extensions': ['.ts', '.tsx', '.js'],
     },
     rules: {
@@ -45,7 +79,10 @@ export default tseslint.config(
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
       'no-restricted-imports': ['error', { patterns: [{ group: PLATFORM_ONLY, message: PLATFORM_MESSAGE }] }],
       'no-restricted-syntax': ['error', PLATFORM_IMPORT, RAW_HTML],
-      'no-restricted-properties': ['error', { object: 'window', property: 'open', message: 'Open outside addresses through the launcher adapter of src/platform/.' }],
+      'no-restricted-properties': [
+        'error',
+        { object: 'window', property: 'open', message: 'Open outside addresses through the launcher adapter of src/platform/.' },
+      ],
     },
   },
   {

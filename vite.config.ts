@@ -22,7 +22,10 @@ function securityPolicy(): Plugin {
     name: 'content-security-policy',
     apply: 'build',
     transformIndexHtml: (html) =>
-      html.replace('<meta charset="UTF-8" />', `<meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(settings)}" />`),
+      html.replace(
+        '<meta charset="UTF-8" />',
+        `<meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(settings)}" />`,
+      ),
   };
 }
 
@@ -39,8 +42,6 @@ function sqlJsNodeModules(): Plugin {
     load: (id) => (id === EMPTY ? 'export default {};' : null),
   };
 }
-
-
 
 function preloadFirstScreens(bundle: OutputBundle | undefined, html: string): string[] {
   if (!bundle) return [];
@@ -142,7 +143,18 @@ const FEATURE_INDEX = /[\\/]src[\\/]features[\\/][^\\/]+[\\/]index\.ts$/;
 
 export default defineConfig({
   resolve: { alias: aliases },
-  plugins: [sqlJsNodeModules(), splitBarrels(), mobxArrayIndexesOnDemand(), react(), securityPolicy(), startUpSheets(FIRST_SCREENS), splashFirst(), compileHints(FIRST_SCREENS), startupBudget([...FIRST_SCREENS, ...FETCHED_WITH_THE_PAGE]), storeBuild()],
+  plugins: [
+    sqlJsNodeModules(),
+    splitBarrels(),
+    mobxArrayIndexesOnDemand(),
+    react(),
+    securityPolicy(),
+    startUpSheets(FIRST_SCREENS),
+    splashFirst(),
+    compileHints(FIRST_SCREENS),
+    startupBudget([...FIRST_SCREENS, ...FETCHED_WITH_THE_PAGE]),
+    storeBuild(),
+  ],
   define: {
     __BUILD_SETTINGS__: JSON.stringify(settings),
   },
@@ -159,7 +171,9 @@ export default defineConfig({
     // The app's WebView reads module preloads itself (an older one skips them): no polyfill in the start's script.
     modulePreload: { polyfill: false, resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []) },
     rollupOptions: {
-      treeshake: { moduleSideEffects: (id: string) => !isIonicComponentModule(id) && !RECORD_MODULE.test(id) && !ADAPTER_TABLE.test(id) && !FEATURE_INDEX.test(id) },
+      treeshake: {
+        moduleSideEffects: (id: string) => !isIonicComponentModule(id) && !RECORD_MODULE.test(id) && !ADAPTER_TABLE.test(id) && !FEATURE_INDEX.test(id),
+      },
     },
   },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },

@@ -7,7 +7,19 @@ import { createRequire } from 'node:module';
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { Browser } from 'playwright-core';
-import { animationsSettled, browserForFile, chooseSelect, openBooking, openInApp, openPhone, openSignedIn, overrideRoute, signIn, topPage, type PhoneOptions } from './helpers';
+import {
+  animationsSettled,
+  browserForFile,
+  chooseSelect,
+  openBooking,
+  openInApp,
+  openPhone,
+  openSignedIn,
+  overrideRoute,
+  signIn,
+  topPage,
+  type PhoneOptions,
+} from './helpers';
 import { HANDYMAN_WALK, PROVIDER_WALK, openProviderForWalk, settled, shownPage, walkFrom, watch, type ScreenCheck } from './screen_walk';
 import { DEMO_HANDYMAN_EMAIL, DEMO_PASSWORD, DEMO_PROVIDER_EMAIL } from '../sandbox/demo_accounts';
 import { AR_TEXTS } from '../src/locale/texts_ar';
@@ -24,7 +36,9 @@ interface Finding {
 
 /** Runs in the page: axe-core's serious and critical findings within `selector`. */
 async function axeFindings(selector: string): Promise<Finding[]> {
-  type Axe = { run(context: unknown, options: unknown): Promise<{ violations: Array<{ id: string; impact?: string | null; nodes: Array<{ target: unknown[] }> }> }> };
+  type Axe = {
+    run(context: unknown, options: unknown): Promise<{ violations: Array<{ id: string; impact?: string | null; nodes: Array<{ target: unknown[] }> }> }>;
+  };
   const axe = (window as unknown as { axe: Axe }).axe;
   const { violations } = await axe.run({ include: [selector] }, { resultTypes: ['violations'] });
   return violations
@@ -36,7 +50,9 @@ async function axeFindings(selector: string): Promise<Finding[]> {
 async function audit(page: Page, selector: string, what: string): Promise<string[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE);
   const found = await page.evaluate(axeFindings, selector);
-  return found.map((f) => `${f.rule} (${f.impact}) on ${what}: ${f.targets.slice(0, 5).join(', ')}${f.targets.length > 5 ? ` and ${f.targets.length - 5} more` : ''}`);
+  return found.map(
+    (f) => `${f.rule} (${f.impact}) on ${what}: ${f.targets.slice(0, 5).join(', ')}${f.targets.length > 5 ? ` and ${f.targets.length - 5} more` : ''}`,
+  );
 }
 
 /** The findings once none is left, or those still there when the poll gives up: a part that fades in is measured once drawn in full. */
@@ -146,7 +162,15 @@ const SCENES: Scene[] = [
       await page.getByTestId('sign-in-sign-up').click();
       const form = topPage(page, 'sign-up-screen');
       const field = (name: string) => form.getByTestId(`sign-up-${name}`).locator('input');
-      for (const [name, value] of [['firstName', 'Sri'], ['lastName', 'Wahyuni'], ['userName', 'sri.laundry'], ['email', 'sri.wahyuni@mail.test'], ['phone', '81234567890'], ['designation', 'Pemilik'], ['password', 'Laundry2025']]) {
+      for (const [name, value] of [
+        ['firstName', 'Sri'],
+        ['lastName', 'Wahyuni'],
+        ['userName', 'sri.laundry'],
+        ['email', 'sri.wahyuni@mail.test'],
+        ['phone', '81234567890'],
+        ['designation', 'Pemilik'],
+        ['password', 'Laundry2025'],
+      ]) {
         await field(name).fill(value);
       }
       await chooseSelect(page, 'sign-up-user-type', texts.provider);

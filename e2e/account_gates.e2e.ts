@@ -34,7 +34,11 @@ afterAll(async () => {
 
 /** What happens outside the app: the link in the e-mail followed, the admin's approval. */
 async function outside(path: string, body: unknown) {
-  await fetch(`${SANDBOX_URL}/${path}`, { method: 'POST', headers: { 'content-type': 'application/json', [SESSION_HEADER]: sandboxSession() }, body: JSON.stringify(body) });
+  await fetch(`${SANDBOX_URL}/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', [SESSION_HEADER]: sandboxSession() },
+    body: JSON.stringify(body),
+  });
 }
 
 /** Opens the app with the stored session of a sandbox account. */
@@ -239,7 +243,7 @@ describe('one-time-password sign-in', () => {
     return { page, context };
   }
 
-  test('the code to the demo provider\'s phone, a wrong code refused, the right one opens the dashboard; kept after a reload', async () => {
+  test("the code to the demo provider's phone, a wrong code refused, the right one opens the dashboard; kept after a reload", async () => {
     const { page, context } = await openOtp();
     await page.getByTestId('otp-phone').locator('input').fill('0812-3456-7890');
     await page.getByTestId('otp-send').click();
@@ -259,7 +263,10 @@ describe('one-time-password sign-in', () => {
     await code.fill('123456');
     await page.getByTestId('otp-verify').click();
     await expectOnlyPage(page, 'provider-dashboard-screen');
-    expect((await sandboxRequests()).find((r) => r.path === 'login/verify-otp')?.body).toEqual({ phone_number: '6281234567890', id_token: 'sandbox-otp-id-token' });
+    expect((await sandboxRequests()).find((r) => r.path === 'login/verify-otp')?.body).toEqual({
+      phone_number: '6281234567890',
+      id_token: 'sandbox-otp-id-token',
+    });
     // A new start: the splash decides from the stored session.
     await page.goto(APP_URL);
     await expectOnlyPage(page, 'provider-dashboard-screen');

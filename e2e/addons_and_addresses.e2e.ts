@@ -5,7 +5,20 @@ import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { DEMO_PASSWORD, DEMO_PROVIDER_EMAIL } from '../sandbox/demo_accounts';
-import { animationsSettled, launchBrowser, openInApp, openPhone, openSignedIn, overrideRoute, sandboxRequests, seenToasts, signIn, toastMessages, topPage, watchToasts } from './helpers';
+import {
+  animationsSettled,
+  launchBrowser,
+  openInApp,
+  openPhone,
+  openSignedIn,
+  overrideRoute,
+  sandboxRequests,
+  seenToasts,
+  signIn,
+  toastMessages,
+  topPage,
+  watchToasts,
+} from './helpers';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -30,9 +43,10 @@ async function provider(path: string, screen: string) {
 const cardNames = (page: Page) => topPage(page, 'addon-list-screen').getByTestId('addon-card').locator('.addon-card__name').allTextContents();
 
 async function scrollToEnd(page: Page, screen: string) {
-  await topPage(page, screen).locator('ion-content').evaluate((c) => (c as HTMLIonContentElement).scrollToBottom(0));
+  await topPage(page, screen)
+    .locator('ion-content')
+    .evaluate((c) => (c as HTMLIonContentElement).scrollToBottom(0));
 }
-
 
 /** A new add-on's form filled: Save first asks for a picture, then AC Cleaning, a name and a price. */
 async function fillNewAddon(page: Page, editor: Locator) {
@@ -81,7 +95,7 @@ describe('add-ons', () => {
     await context.close();
   });
 
-  test('a refused save keeps the editor with what was typed; an edit opens with the add-on\'s own service', async () => {
+  test("a refused save keeps the editor with what was typed; an edit opens with the add-on's own service", async () => {
     await overrideRoute({ path: 'service-addon-save', status: 500, body: { status: false, message: 'Server error' }, times: 1 });
     const { page, context } = await provider('/provider/addons', 'addon-list-screen');
     const list = topPage(page, 'addon-list-screen');

@@ -67,7 +67,10 @@ const EDITORS: Editor[] = [
     field: 'help-desk-reply-text',
     open: async (page) => {
       await openInApp(page, '/help-desk');
-      await topPage(page, 'help-desk-list-screen').getByRole('button', { name: /View Detail$/ }).first().click();
+      await topPage(page, 'help-desk-list-screen')
+        .getByRole('button', { name: /View Detail$/ })
+        .first()
+        .click();
       await topPage(page, 'help-desk-detail-screen').getByTestId('help-desk-reply').click();
     },
   },
@@ -85,7 +88,9 @@ const EDITORS: Editor[] = [
 
 /** The configuration switches the aid on with a key (or in test mode without one). */
 async function aidOn(o: { testMode?: boolean } = {}) {
-  await patchSandboxState('configurations', { config: { chat_gpt_status: 1, test_chat_gpt_without_key: o.testMode ? 1 : 0, chat_gpt_key: o.testMode ? '' : 'sk-sandbox-key' } });
+  await patchSandboxState('configurations', {
+    config: { chat_gpt_status: 1, test_chat_gpt_without_key: o.testMode ? 1 : 0, chat_gpt_key: o.testMode ? '' : 'sk-sandbox-key' },
+  });
 }
 
 async function openEditor(e: Editor) {
@@ -108,36 +113,40 @@ async function typeAndPrompt(screen: ReturnType<typeof topPage>, e: Editor, own:
 const fieldText = (screen: ReturnType<typeof topPage>, e: Editor) => screen.getByTestId(e.field).locator('textarea').inputValue();
 
 describe('the AI writing aid', () => {
-  test.each(EDITORS)('$name: a prompt shows the typing bubble, then the sandbox\'s text replaces the field\'s; one press, one request', { timeout: 60_000 }, async (e) => {
-    await aidOn();
-    await patchSandboxState('text_generation', { slow: true });
-    const { screen, context } = await openEditor(e);
-    // An empty prompt sends nothing.
-    await screen.getByTestId(`${e.field}-ai`).click();
-    expect(await screen.getByTestId(`${e.field}-ai-send`).isDisabled()).toBe(true);
-    await screen.getByTestId(`${e.field}-ai`).click();
+  test.each(EDITORS)(
+    "$name: a prompt shows the typing bubble, then the sandbox's text replaces the field's; one press, one request",
+    { timeout: 60_000 },
+    async (e) => {
+      await aidOn();
+      await patchSandboxState('text_generation', { slow: true });
+      const { screen, context } = await openEditor(e);
+      // An empty prompt sends nothing.
+      await screen.getByTestId(`${e.field}-ai`).click();
+      expect(await screen.getByTestId(`${e.field}-ai-send`).isDisabled()).toBe(true);
+      await screen.getByTestId(`${e.field}-ai`).click();
 
-    await typeAndPrompt(screen, e, 'Teks saya sendiri', 'Describe the job in two sentences');
-    await screen.getByTestId(`${e.field}-ai-send`).click();
-    await screen.getByTestId('chat-gpt-loading').waitFor();
-    // Busy: a second press sends nothing more.
-    expect(await screen.getByTestId(`${e.field}-ai-send`).isDisabled()).toBe(true);
-    await screen.getByTestId(`${e.field}-ai-send`).click({ force: true });
-    expect(await fieldText(screen, e)).toBe('Teks saya sendiri');
+      await typeAndPrompt(screen, e, 'Teks saya sendiri', 'Describe the job in two sentences');
+      await screen.getByTestId(`${e.field}-ai-send`).click();
+      await screen.getByTestId('chat-gpt-loading').waitFor();
+      // Busy: a second press sends nothing more.
+      expect(await screen.getByTestId(`${e.field}-ai-send`).isDisabled()).toBe(true);
+      await screen.getByTestId(`${e.field}-ai-send`).click({ force: true });
+      expect(await fieldText(screen, e)).toBe('Teks saya sendiri');
 
-    await patchSandboxState('text_generation', { slow: false });
-    const answer = SEEDED_TEXT_ANSWERS[0];
-    const expected = e.cap ? answer.slice(0, e.cap).trimEnd() : answer;
-    await expect.poll(() => fieldText(screen, e)).toBe(expected);
-    expect(await screen.getByTestId('chat-gpt-loading').count()).toBe(0);
-    const sent = await generations();
-    expect(sent).toHaveLength(1);
-    expect(sent[0].body).toMatchObject({ messages: [{ role: 'user', content: 'Describe the job in two sentences' }] });
-    // The configuration's key goes with it, never the session token.
-    expect(sent[0].headers.authorization).toBe('Bearer sk-sandbox-key');
-    expect(((await sandboxState('text_generation')) as { prompts: string[] }).prompts).toEqual(['Describe the job in two sentences']);
-    await context.close();
-  });
+      await patchSandboxState('text_generation', { slow: false });
+      const answer = SEEDED_TEXT_ANSWERS[0];
+      const expected = e.cap ? answer.slice(0, e.cap).trimEnd() : answer;
+      await expect.poll(() => fieldText(screen, e)).toBe(expected);
+      expect(await screen.getByTestId('chat-gpt-loading').count()).toBe(0);
+      const sent = await generations();
+      expect(sent).toHaveLength(1);
+      expect(sent[0].body).toMatchObject({ messages: [{ role: 'user', content: 'Describe the job in two sentences' }] });
+      // The configuration's key goes with it, never the session token.
+      expect(sent[0].headers.authorization).toBe('Bearer sk-sandbox-key');
+      expect(((await sandboxState('text_generation')) as { prompts: string[] }).prompts).toEqual(['Describe the job in two sentences']);
+      await context.close();
+    },
+  );
 
   test('a failing generator: the failure is shown, the prompt and the field keep what was typed, nothing is saved', { timeout: 60_000 }, async () => {
     const blog = EDITORS.find((x) => x.field === 'blog-description-field')!;

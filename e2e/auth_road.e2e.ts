@@ -1,7 +1,20 @@
 // The main road: start-up routing, the stored session and maintenance.
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { expectOnlyPage, launchBrowser, openPhone, openSignedIn as openSignedInAs, overrideRoute, sandboxRequests, sandboxUser, secureValue, setSandboxState, storedPrefs, toastMessages, topPage } from './helpers';
+import {
+  expectOnlyPage,
+  launchBrowser,
+  openPhone,
+  openSignedIn as openSignedInAs,
+  overrideRoute,
+  sandboxRequests,
+  sandboxUser,
+  secureValue,
+  setSandboxState,
+  storedPrefs,
+  toastMessages,
+  topPage,
+} from './helpers';
 import { EN_TEXTS } from '../src/locale/texts_en';
 import { configurationJson } from '../sandbox/routes/auth_road';
 import { GATE_EMAILS } from '../sandbox/routes/auth_road_accounts';
@@ -31,7 +44,13 @@ describe('start-up', () => {
     expect(await page.getByTestId('splash-reload').textContent()).toBe(EN_TEXTS.reload);
 
     await context.setOffline(false);
-    await overrideRoute({ path: 'configurations', status: 200, body: configurationJson({ maintenanceMode: false, isUserAuthorized: false }), delayMs: 1500, times: 1 });
+    await overrideRoute({
+      path: 'configurations',
+      status: 200,
+      body: configurationJson({ maintenanceMode: false, isUserAuthorized: false }),
+      delayMs: 1500,
+      times: 1,
+    });
     await page.getByTestId('splash-reload').click();
     await page.getByTestId('splash-screen').getByTestId('loader-widget').waitFor();
     expect(await page.getByTestId('splash-reload').count()).toBe(0);
@@ -115,4 +134,3 @@ describe('start-up', () => {
     await context.close();
   });
 });
-

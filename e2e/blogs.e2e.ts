@@ -5,7 +5,18 @@
 // failed load offers "Reload"; a demo tester is refused.
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserForFile, openPhone, openSignedIn, overrideRoute, patchSandboxState, sandboxRequests, signIn, topPage, watchToasts, seenToasts } from './helpers';
+import {
+  browserForFile,
+  openPhone,
+  openSignedIn,
+  overrideRoute,
+  patchSandboxState,
+  sandboxRequests,
+  signIn,
+  topPage,
+  watchToasts,
+  seenToasts,
+} from './helpers';
 import { DEMO_PASSWORD, DEMO_PROVIDER_EMAIL } from '../sandbox/demo_accounts';
 
 const browser = browserForFile();
@@ -55,10 +66,12 @@ describe('blog', () => {
     expect(await screen.getByTestId('blog-1').getByTestId('blog-title').textContent()).toBe('Tips Merawat AC Agar Tetap Dingin di Musim Kemarau');
     // The body as plain text, without its markup.
     expect(await screen.getByTestId('blog-2').getByTestId('blog-description').textContent()).not.toContain('<');
-    await expect.poll(async () => {
-      await screen.locator('.blog-list-item').last().scrollIntoViewIfNeeded();
-      return screen.getByTestId('blog-30').count();
-    }).toBe(1);
+    await expect
+      .poll(async () => {
+        await screen.locator('.blog-list-item').last().scrollIntoViewIfNeeded();
+        return screen.getByTestId('blog-30').count();
+      })
+      .toBe(1);
     expect((await requestsTo('blog-list')).map((r) => r.rawQuery)).toEqual(['provider_id=2&per_page=25&page=1', 'provider_id=2&per_page=25&page=2']);
 
     await screen.getByTestId('blog-1').scrollIntoViewIfNeeded();

@@ -7,7 +7,19 @@ import type { Browser, Page } from 'playwright-core';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { launchBrowser, openBooking, openPhone, overrideRoute, patchSandboxState, sandboxRequests, seenToasts, signIn, toastMessages, topPage, watchToasts } from './helpers';
+import {
+  launchBrowser,
+  openBooking,
+  openPhone,
+  overrideRoute,
+  patchSandboxState,
+  sandboxRequests,
+  seenToasts,
+  signIn,
+  toastMessages,
+  topPage,
+  watchToasts,
+} from './helpers';
 import { DEMO_HANDYMAN_EMAIL, DEMO_PASSWORD, DEMO_PROVIDER_EMAIL } from '../sandbox/demo_accounts';
 
 let browser: Browser;
@@ -34,7 +46,7 @@ async function openAs(email: string, id: number) {
 
 const detail = (page: Page) => topPage(page, 'booking-detail-screen');
 /** The app's answers come slower on a loaded machine. */
-const poll = <T,>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 10_000 });
+const poll = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 10_000 });
 const sent = async (path: string) => (await sandboxRequests()).filter((r) => r.path === path);
 
 describe('warranty', () => {

@@ -3,7 +3,19 @@
 // back, and the error view with its retry.
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openBooking, openPhone, overrideRoute, sandboxRequests, sandboxUser, SANDBOX_URL, sandboxSession, signIn, toastMessages, topPage } from './helpers';
+import {
+  launchBrowser,
+  openBooking,
+  openPhone,
+  overrideRoute,
+  sandboxRequests,
+  sandboxUser,
+  SANDBOX_URL,
+  sandboxSession,
+  signIn,
+  toastMessages,
+  topPage,
+} from './helpers';
 import { DEMO_PASSWORD, DEMO_PROVIDER_EMAIL } from '../sandbox/demo_accounts';
 import { SESSION_HEADER } from '../sandbox/types';
 import { EN_TEXTS } from '../src/locale/texts_en';

@@ -7,7 +7,19 @@
 // a permission granted later.
 import { describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { browserForFile, openBooking, openInApp, openPhone, openSignedIn, SANDBOX_URL, sandboxRequests, sandboxState, signIn, toastMessages, topPage } from './helpers';
+import {
+  browserForFile,
+  openBooking,
+  openInApp,
+  openPhone,
+  openSignedIn,
+  SANDBOX_URL,
+  sandboxRequests,
+  sandboxState,
+  signIn,
+  toastMessages,
+  topPage,
+} from './helpers';
 import { DEMO_HANDYMAN_EMAIL, DEMO_PASSWORD, DEMO_PROVIDER_EMAIL } from '../sandbox/demo_accounts';
 
 const browser = browserForFile();
@@ -55,8 +67,8 @@ describe('opening a booking from its card', () => {
 const pictures = (scope: Locator) =>
   scope.locator('img').evaluateAll((els) => (els as HTMLImageElement[]).map((i) => ({ src: i.currentSrc || i.src, drawn: i.complete && i.naturalWidth > 0 })));
 
-describe('pictures from the back end\'s relative paths', () => {
-  test('the booking detail\'s service picture and the service detail\'s provider avatar load from the media host', async () => {
+describe("pictures from the back end's relative paths", () => {
+  test("the booking detail's service picture and the service detail's provider avatar load from the media host", async () => {
     const { page, context } = await openSignedIn(browser(), DEMO_PROVIDER_EMAIL);
     await openBooking(page, 1004);
     const booking = topPage(page, 'booking-detail-screen');
@@ -95,7 +107,9 @@ describe('the chat tab', () => {
     const shell = topPage(page, 'provider-dashboard-screen');
     await shell.waitFor();
     // The sign-in made the chat identity.
-    await expect.poll(async () => ((await sandboxState('chat')) as { identities: Record<string, unknown> }).identities[DEMO_PROVIDER_EMAIL], { timeout: 10_000 }).toBeTruthy();
+    await expect
+      .poll(async () => ((await sandboxState('chat')) as { identities: Record<string, unknown> }).identities[DEMO_PROVIDER_EMAIL], { timeout: 10_000 })
+      .toBeTruthy();
     await shell.getByTestId('shell-tab-chat').click();
     const list = shell.getByTestId('chat-list-screen');
     await list.locator('[data-testid="chat-list-empty"], .chat-item').first().waitFor();
@@ -169,12 +183,14 @@ describe('the live location without the location permission', () => {
     await card.getByTestId('ll-update').click();
     const settings = page.locator('ion-alert').filter({ hasText: 'You have permanently denied location permission' });
     await settings.getByRole('button', { name: 'Yes' }).click();
-    await expect.poll(() => toastMessages(page)).toContain("The browser does not let the app open its settings: allow location for this site in the browser's site settings.");
+    await expect
+      .poll(() => toastMessages(page))
+      .toContain("The browser does not let the app open its settings: allow location for this site in the browser's site settings.");
     expect(await asked('update-location')).toBe(0);
     await context.close();
   });
 
-  test('the handyman\'s own card says what is missing, and reports once the permission is granted', async () => {
+  test("the handyman's own card says what is missing, and reports once the permission is granted", async () => {
     const { page, context } = await openSignedIn(browser(), DEMO_HANDYMAN_EMAIL);
     await openBooking(page, 1003);
     const card = topPage(page, 'booking-detail-screen').getByTestId('live-location');
@@ -185,9 +201,9 @@ describe('the live location without the location permission', () => {
     // The position first: the grant alone makes the app read it at once.
     await context.setGeolocation(JAKARTA);
     await context.grantPermissions(['geolocation']);
-    await expect.poll(async () => (await sandboxRequests()).filter((r) => r.path === 'update-location').map((r) => r.rawQuery), { timeout: 10_000 }).toContain(
-      'booking_id=1003&latitude=-6.1754&longitude=106.8272',
-    );
+    await expect
+      .poll(async () => (await sandboxRequests()).filter((r) => r.path === 'update-location').map((r) => r.rawQuery), { timeout: 10_000 })
+      .toContain('booking_id=1003&latitude=-6.1754&longitude=106.8272');
     await card.getByTestId('ll-last-updated').waitFor();
     expect(await card.getByTestId('ll-access-note').count()).toBe(0);
     await context.close();

@@ -98,7 +98,7 @@ describe('the bookings tab', () => {
     await context.close();
   });
 
-  test('a handyman sees only its own bookings, with six filter sections, and its provider\'s card', async () => {
+  test("a handyman sees only its own bookings, with six filter sections, and its provider's card", async () => {
     const shell = 'handyman-dashboard-screen';
     const { page, context } = await bookingsTab(DEMO_HANDYMAN_EMAIL, shell);
     const ids = (await cards(page, shell).evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-testid')!.slice('booking-card-'.length))))).sort();

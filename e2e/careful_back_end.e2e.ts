@@ -6,7 +6,20 @@ import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { GATE_EMAILS } from '../sandbox/routes/auth_road_accounts';
 import { DEMO_PROVIDER_EMAIL, PROVIDER_ID } from '../sandbox/demo_accounts';
-import { browserForFile, chooseSelect, expectOnlyPage, openPhone, openSignedIn, openWithdrawalForm, overrideRoute, sandboxRequests, seenToasts, setWalletDue, topPage, watchToasts } from './helpers';
+import {
+  browserForFile,
+  chooseSelect,
+  expectOnlyPage,
+  openPhone,
+  openSignedIn,
+  openWithdrawalForm,
+  overrideRoute,
+  sandboxRequests,
+  seenToasts,
+  setWalletDue,
+  topPage,
+  watchToasts,
+} from './helpers';
 
 const browser = browserForFile();
 const requestsTo = async (path: string) => (await sandboxRequests()).filter((r) => r.path === path);
@@ -37,7 +50,7 @@ describe('password reset', () => {
 });
 
 describe('a new help-desk ticket', () => {
-  test('an empty or cut-off answer is no save, a refusal shows the back end\'s words; the form keeps its text until the save is confirmed', async () => {
+  test("an empty or cut-off answer is no save, a refusal shows the back end's words; the form keeps its text until the save is confirmed", async () => {
     const { page, context } = await openSignedIn(browser(), DEMO_PROVIDER_EMAIL);
     await watchToasts(page);
     await topPage(page, 'provider-dashboard-screen').waitFor();
@@ -74,28 +87,32 @@ describe('a new help-desk ticket', () => {
 });
 
 describe('a withdrawal request', () => {
-  test('answered 200 {} it is no request: no success dialog, the unconfirmed text, the form as typed; the retry goes under the same key', { timeout: 60_000 }, async () => {
-    // A wallet that holds 75,000.
-    await setWalletDue(PROVIDER_ID, 75000);
-    const { page, context } = await openSignedIn(browser(), DEMO_PROVIDER_EMAIL);
-    await watchToasts(page);
-    await topPage(page, 'provider-dashboard-screen').waitFor();
-    const screen = await openWithdrawalForm(page);
-    await screen.getByTestId('withdraw-quick-full').click();
-    await chooseSelect(page, 'withdraw-method', 'Cash');
-    await overrideRoute({ path: 'withdraw', method: 'POST', status: 200, body: {}, times: 1 });
-    await screen.getByTestId('withdraw-submit').click();
-    await expect.poll(() => seenToasts(page)).toEqual(['Server tidak memastikan data tersimpan. Periksa datanya sebelum mengirim lagi.']);
-    expect(await page.getByTestId('success-modal').count()).toBe(0);
-    expect(await screen.getByTestId('withdraw-amount').locator('input').inputValue()).toBe('75.000');
-    await expect.poll(() => screen.getByTestId('withdraw-submit').isDisabled()).toBe(false);
-    await screen.getByTestId('withdraw-submit').click();
-    await page.getByTestId('success-modal').waitFor();
-    const posts = (await requestsTo('withdraw')).filter((r) => r.method === 'POST');
-    expect(posts).toHaveLength(2);
-    expect(posts[1].headers['x-idempotency-key']).toBe(posts[0].headers['x-idempotency-key']);
-    await context.close();
-  });
+  test(
+    'answered 200 {} it is no request: no success dialog, the unconfirmed text, the form as typed; the retry goes under the same key',
+    { timeout: 60_000 },
+    async () => {
+      // A wallet that holds 75,000.
+      await setWalletDue(PROVIDER_ID, 75000);
+      const { page, context } = await openSignedIn(browser(), DEMO_PROVIDER_EMAIL);
+      await watchToasts(page);
+      await topPage(page, 'provider-dashboard-screen').waitFor();
+      const screen = await openWithdrawalForm(page);
+      await screen.getByTestId('withdraw-quick-full').click();
+      await chooseSelect(page, 'withdraw-method', 'Cash');
+      await overrideRoute({ path: 'withdraw', method: 'POST', status: 200, body: {}, times: 1 });
+      await screen.getByTestId('withdraw-submit').click();
+      await expect.poll(() => seenToasts(page)).toEqual(['Server tidak memastikan data tersimpan. Periksa datanya sebelum mengirim lagi.']);
+      expect(await page.getByTestId('success-modal').count()).toBe(0);
+      expect(await screen.getByTestId('withdraw-amount').locator('input').inputValue()).toBe('75.000');
+      await expect.poll(() => screen.getByTestId('withdraw-submit').isDisabled()).toBe(false);
+      await screen.getByTestId('withdraw-submit').click();
+      await page.getByTestId('success-modal').waitFor();
+      const posts = (await requestsTo('withdraw')).filter((r) => r.method === 'POST');
+      expect(posts).toHaveLength(2);
+      expect(posts[1].headers['x-idempotency-key']).toBe(posts[0].headers['x-idempotency-key']);
+      await context.close();
+    },
+  );
 });
 
 describe('the provider home', () => {

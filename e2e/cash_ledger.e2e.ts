@@ -4,7 +4,18 @@
 // and a failed first page with its retry.
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { clearOverrides, launchBrowser, openSignedIn, overrideRoute, sandboxRequests, sandboxUser, seenToasts, setSandboxState, topPage, watchToasts } from './helpers';
+import {
+  clearOverrides,
+  launchBrowser,
+  openSignedIn,
+  overrideRoute,
+  sandboxRequests,
+  sandboxUser,
+  seenToasts,
+  setSandboxState,
+  topPage,
+  watchToasts,
+} from './helpers';
 import { DEMO_HANDYMAN_EMAIL, DEMO_PROVIDER_EMAIL, PROVIDER_ID } from '../sandbox/demo_accounts';
 
 let browser: Browser;
@@ -64,25 +75,52 @@ describe('the cash ledger', () => {
     await ledger(page).getByTestId('cash-entries').waitFor();
     await expect.poll(() => rows(page).count()).toBe(count - 1);
     const [sent] = (await sandboxRequests()).filter((r) => r.path === 'transfer-payment');
-    expect(sent.body).toMatchObject({ action: 'handyman_send_provider', status: 'pending_by_provider', type: 'bank', txn_id: '8801234567', p_id: Number(id), sender_id: (await sandboxUser(DEMO_HANDYMAN_EMAIL)).id, receiver_id: PROVIDER_ID });
+    expect(sent.body).toMatchObject({
+      action: 'handyman_send_provider',
+      status: 'pending_by_provider',
+      type: 'bank',
+      txn_id: '8801234567',
+      p_id: Number(id),
+      sender_id: (await sandboxUser(DEMO_HANDYMAN_EMAIL)).id,
+      receiver_id: PROVIDER_ID,
+    });
 
     // Kept over a reload: the entry is with the provider now.
     await page.reload();
     await ledger(page).getByTestId('cash-chip-pending_by_provider').click();
-    await expect.poll(() => ledger(page).getByTestId(`cash-row-${Number(id)}`).count()).toBe(0);
+    await expect
+      .poll(() =>
+        ledger(page)
+          .getByTestId(`cash-row-${Number(id)}`)
+          .count(),
+      )
+      .toBe(0);
     await expect.poll(async () => (await rows(page).getByTestId('cash-ref').allTextContents()).includes('8801234567')).toBe(true);
     await context.close();
   });
 
   test('a provider confirms a handover, and reads the legend', async () => {
     const { page, context } = await openLedger(DEMO_PROVIDER_EMAIL, 'provider-dashboard-screen');
-    expect(await ledger(page).locator('[data-testid^="cash-chip-"]').allTextContents()).toEqual(['All', 'Pending By Provider', 'Approved By Provider', 'Sent To Admin', 'Approved By Admin']);
+    expect(await ledger(page).locator('[data-testid^="cash-chip-"]').allTextContents()).toEqual([
+      'All',
+      'Pending By Provider',
+      'Approved By Provider',
+      'Sent To Admin',
+      'Approved By Admin',
+    ]);
     await ledger(page).getByTestId('cash-chip-pending_by_provider').click();
     await expect.poll(async () => new Set(await rows(page).getByTestId('cash-status').allTextContents())).toEqual(new Set(['Pending By Provider']));
     const count = await rows(page).count();
     await rows(page).first().getByRole('button', { name: 'Confirm Payment' }).click();
     await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
-    await expect.poll(() => page.locator('ion-toast').last().evaluate((t) => (t as HTMLElement & { message: string }).message)).toBe('Cash payment has been confirmed');
+    await expect
+      .poll(() =>
+        page
+          .locator('ion-toast')
+          .last()
+          .evaluate((t) => (t as HTMLElement & { message: string }).message),
+      )
+      .toBe('Cash payment has been confirmed');
     await expect.poll(() => rows(page).count()).toBe(count - 1);
 
     await ledger(page).getByTestId('cash-info-open').click();
@@ -125,7 +163,9 @@ describe('the cash ledger', () => {
     await page.getByTestId('range-apply').click();
 
     await expect.poll(() => page.getByTestId('cash-period-sheet').count()).toBe(0);
-    await expect.poll(async () => (await sandboxRequests()).filter((r) => r.path === 'cash-detail').at(-1)?.query).toMatchObject({ from: '2025-01-01', to: '2026-01-01' });
+    await expect
+      .poll(async () => (await sandboxRequests()).filter((r) => r.path === 'cash-detail').at(-1)?.query)
+      .toMatchObject({ from: '2025-01-01', to: '2026-01-01' });
     expect(await seenToasts(page)).toEqual([]);
     await expect.poll(() => ledger(page).getByTestId('cash-empty').textContent()).toContain('No Payments founds');
     await context.close();

@@ -18,7 +18,7 @@ afterAll(async () => {
 
 const identities = async () => ((await sandboxState('chat')) as { identities: Record<string, { uid: string }> }).identities;
 
-test('sign-in makes the chat identity; a customer\'s messages from another browser reach the chat badge live and after a reload', async () => {
+test("sign-in makes the chat identity; a customer's messages from another browser reach the chat badge live and after a reload", async () => {
   const { page, context } = await openPhone(browser);
   await signIn(page, DEMO_PROVIDER_EMAIL, DEMO_PASSWORD);
   await topPage(page, 'provider-dashboard-screen').waitFor();
@@ -31,9 +31,17 @@ test('sign-in makes the chat identity; a customer\'s messages from another brows
   // Two of Dewi's seeded messages and one of Joko's.
   const before = 3;
   await expect.poll(() => badge.textContent(), { timeout: 10_000 }).toBe(String(before));
-  const customer = ((await hub('auth/create', { email: 'rina.customer@partner.test', password: '' })).body.uid as string);
+  const customer = (await hub('auth/create', { email: 'rina.customer@partner.test', password: '' })).body.uid as string;
   const at = { __ts: [Math.floor(Date.now() / 1000), 0] };
-  const message = (text: string, ms: number) => ({ senderId: customer, receiverId: provider, message: text, messageType: 'TEXT', isMessageRead: false, createdAt: ms, moderation_status: 'none' });
+  const message = (text: string, ms: number) => ({
+    senderId: customer,
+    receiverId: provider,
+    message: text,
+    messageType: 'TEXT',
+    isMessageRead: false,
+    createdAt: ms,
+    moderation_status: 'none',
+  });
   const writes = [
     { kind: 'set', path: `users/${customer}`, data: { uid: customer, email: 'rina.customer@partner.test', first_name: 'Rina', last_name: 'Susanti' } },
     { kind: 'set', path: `users/${customer}/contact/${provider}`, data: { uid: provider, addedOn: at } },
@@ -51,9 +59,22 @@ test('sign-in makes the chat identity; a customer\'s messages from another brows
   await expect.poll(() => page.getByTestId('chat-badge').first().textContent(), { timeout: 10_000 }).toBe(String(before + 2));
 
   // A write that cannot be applied changes nothing; the customer then deletes the conversation.
-  expect((await hub('commit', { writes: [{ kind: 'delete', path: `messages/${customer}/${provider}/c0` }, { kind: 'update', path: `users/${customer}/contact/nobody`, data: { isOnline: 1 } }] })).body.code).toBe('not-found');
+  expect(
+    (
+      await hub('commit', {
+        writes: [
+          { kind: 'delete', path: `messages/${customer}/${provider}/c0` },
+          { kind: 'update', path: `users/${customer}/contact/nobody`, data: { isOnline: 1 } },
+        ],
+      })
+    ).body.code,
+  ).toBe('not-found');
   await expect.poll(() => page.getByTestId('chat-badge').first().textContent()).toBe(String(before + 2));
-  await hub('commit', { writes: ['c0', 'c1'].map((id) => ({ kind: 'delete', path: `messages/${customer}/${provider}/${id}` })).concat([{ kind: 'delete', path: `users/${provider}/contact/${customer}` }]) });
+  await hub('commit', {
+    writes: ['c0', 'c1']
+      .map((id) => ({ kind: 'delete', path: `messages/${customer}/${provider}/${id}` }))
+      .concat([{ kind: 'delete', path: `users/${provider}/contact/${customer}` }]),
+  });
   await expect.poll(() => page.getByTestId('chat-badge').first().textContent(), { timeout: 10_000 }).toBe(String(before));
   await context.close();
 });

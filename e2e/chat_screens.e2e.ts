@@ -90,7 +90,9 @@ test('two users chat live: unread counts, ticks, a picture, and a failed send th
   await hc.locator('[data-type="IMAGE"]').getByTestId('chat-attachment').waitFor();
 
   // A send that the store refuses keeps its text in the composer.
-  await provider.page.route('**/__chat/commit', (r) => r.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ code: 'unavailable', message: 'down' }) }));
+  await provider.page.route('**/__chat/commit', (r) =>
+    r.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ code: 'unavailable', message: 'down' }) }),
+  );
   await pc.getByTestId('chat-input').fill('Baik, saya tunggu');
   await pc.getByTestId('chat-send').click();
   await expect.poll(() => pc.getByTestId('chat-input').inputValue(), { timeout: 10_000 }).toBe('Baik, saya tunggu');
@@ -111,7 +113,7 @@ test('a conversation opened from a booking posts its booking card once; the card
   await topPage(provider.page, 'booking-detail-screen').getByTestId('basic-info-0').getByTestId('basic-info-chat').click();
   const pc = conversation(provider.page);
   await expect.poll(() => pc.getByTestId('booking-chat-card').count(), { timeout: 15_000 }).toBeGreaterThan(0);
-  await expect.poll(async () => (await pc.locator('[data-type="BOOKING"]').count()), { timeout: 10_000 }).toBe(2);
+  await expect.poll(async () => await pc.locator('[data-type="BOOKING"]').count(), { timeout: 10_000 }).toBe(2);
   // The opening's last write, its presence mark, follows the card it posts: by then one card
   // has gone out (in two copies, the sender's and the receiver's).
   await expect.poll(async () => (await chatWrites()).some((w) => w.data?.isOnline === 1), { timeout: 10_000 }).toBe(true);
@@ -127,7 +129,9 @@ test('a conversation opened from a booking posts its booking card once; the card
   await sheet.waitFor();
   expect(await sheet.textContent()).toContain('#1001');
   await sheet.getByTestId('booking-accept').click();
-  await expect.poll(async () => (await sandboxRequests()).filter((r) => r.path === 'booking-update').map((r) => r.body)).toEqual([{ id: 1001, status: 'accept', payment_status: paymentStatus }]);
+  await expect
+    .poll(async () => (await sandboxRequests()).filter((r) => r.path === 'booking-update').map((r) => r.body))
+    .toEqual([{ id: 1001, status: 'accept', payment_status: paymentStatus }]);
   await expect.poll(() => provider.page.getByTestId('booking-sheet').count()).toBe(0);
   await provider.context.close();
 });

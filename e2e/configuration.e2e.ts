@@ -21,11 +21,10 @@ async function signIn(page: Page, email: string) {
   await page.getByTestId('sign-in-submit').click();
 }
 
-const signedInFetches = async () =>
-  (await sandboxRequests()).filter((r) => r.path === 'configurations' && r.query.is_authenticated === '1');
+const signedInFetches = async () => (await sandboxRequests()).filter((r) => r.path === 'configurations' && r.query.is_authenticated === '1');
 
 describe('configuration and permissions', () => {
-  test('signed out at start: the configuration without permissions; signing in fetches it again with the provider\'s block', async () => {
+  test("signed out at start: the configuration without permissions; signing in fetches it again with the provider's block", async () => {
     const { context, page } = await openPhone(browser);
     await signIn(page, DEMO_PROVIDER_EMAIL);
     await topPage(page, 'provider-dashboard-screen').waitFor();

@@ -32,8 +32,8 @@ function amountIn(text: string | null): number {
 /** The amount at the start of a tile's text ("Rp7MTotal Revenue" → "Rp7M"). */
 const leadingAmount = (text: string | null) => /^Rp[\d.,]+[KMB]?/.exec(text ?? '')?.[0];
 
-describe('the demo provider\'s figures', () => {
-  test('the home\'s total revenue is the earnings page\'s total', async () => {
+describe("the demo provider's figures", () => {
+  test("the home's total revenue is the earnings page's total", async () => {
     const page = await providerHome();
     const home = leadingAmount(await page.getByTestId('tile-total-revenue').textContent());
     expect(home).toBeDefined();
@@ -43,7 +43,7 @@ describe('the demo provider\'s figures', () => {
     expect(leadingAmount(await earnings.getByTestId('earning-total-revenue').textContent())).toBe(home);
   });
 
-  test('the profile\'s commission is the commission page\'s global default', async () => {
+  test("the profile's commission is the commission page's global default", async () => {
     const page = await providerHome();
     await page.getByTestId('shell-tab-profile').click();
     const card = page.getByTestId('commission-card');
@@ -54,7 +54,7 @@ describe('the demo provider\'s figures', () => {
     await expect.poll(() => view.getByTestId('commission-global-default').textContent()).toBe(`Default global: ${rate}`);
   });
 
-  test('a service\'s review count is the number of its reviews', async () => {
+  test("a service's review count is the number of its reviews", async () => {
     const page = await providerHome();
     await page.getByTestId('services-section').getByText('Plumbing Repair').first().click();
     const detail = topPage(page, 'service-detail-screen');
@@ -67,10 +67,12 @@ describe('the demo provider\'s figures', () => {
     expect(await all.getByTestId('review-card').count()).toBe(count);
   });
 
-  test('each earning row is one of the provider\'s completed bookings, with its service and customer', async () => {
+  test("each earning row is one of the provider's completed bookings, with its service and customer", async () => {
     type Booking = { id: number; provider_id: number; status: string; service_name: string; customer_name: string };
     const { bookings } = (await sandboxState('bookings')) as { bookings: Booking[] };
-    const { providerEarnings } = (await sandboxState('earnings')) as { providerEarnings: Array<{ booking_id: number; json: { service: { name: string }; customer: { name: string } } }> };
+    const { providerEarnings } = (await sandboxState('earnings')) as {
+      providerEarnings: Array<{ booking_id: number; json: { service: { name: string }; customer: { name: string } } }>;
+    };
     expect(providerEarnings.length).toBeGreaterThan(0);
     for (const row of providerEarnings) {
       const b = bookings.find((x) => x.id === row.booking_id);
@@ -86,7 +88,7 @@ describe('the demo provider\'s figures', () => {
     await expectBookingOpens(page, id, () => openInApp(page, `/booking/detail?booking_id=${id}`));
   });
 
-  test('the roster counts the home\'s active handymen, however far it is scrolled', async () => {
+  test("the roster counts the home's active handymen, however far it is scrolled", async () => {
     const page = await providerHome();
     const section = page.getByTestId('handymen-section');
     const active = Number(/(\d+)$/.exec((await section.locator('.view-all-label__sub').textContent()) ?? '')?.[1]);
@@ -112,7 +114,10 @@ describe('the demo provider\'s figures', () => {
   test('the plan the provider is on allows the handymen its roster counts against', async () => {
     const page = await providerHome();
     await page.getByTestId('tier-badge').first().click();
-    const current = topPage(page, 'pricing-plan-screen').locator('[data-testid^="pricing-plan-"]').filter({ has: page.getByTestId('plan-current') }).last();
+    const current = topPage(page, 'pricing-plan-screen')
+      .locator('[data-testid^="pricing-plan-"]')
+      .filter({ has: page.getByTestId('plan-current') })
+      .last();
     const features = current.locator('.plan-card__features');
     await expect.poll(() => features.textContent()).toMatch(/\d+ handyman/);
     const allowed = /(\d+) handyman/.exec((await features.textContent()) ?? '')![1];
@@ -125,8 +130,8 @@ describe('the demo provider\'s figures', () => {
   });
 });
 
-describe('the demo provider\'s money', () => {
-  test('the cash the withdrawal form says is not yet with the admin is the home\'s cash in hand', async () => {
+describe("the demo provider's money", () => {
+  test("the cash the withdrawal form says is not yet with the admin is the home's cash in hand", async () => {
     const page = await providerHome();
     await page.getByTestId('today-cash-amount').waitFor();
     const home = amountIn(await page.getByTestId('today-cash-amount').textContent());
@@ -134,11 +139,28 @@ describe('the demo provider\'s money', () => {
     await openInApp(page, '/handyman/payouts?user_id=2');
     await topPage(page, 'handyman-payout-list-screen').getByTestId('wallet-card-withdraw').click();
     const form = topPage(page, 'withdraw-request-screen');
-    await expect.poll(async () => amountIn(await form.locator('.withdraw__cash').textContent().catch(() => ''))).toBe(home);
+    await expect
+      .poll(async () =>
+        amountIn(
+          await form
+            .locator('.withdraw__cash')
+            .textContent()
+            .catch(() => ''),
+        ),
+      )
+      .toBe(home);
   });
 
   test('a booking of a service shows the tax its record holds, and its lines add up to its total', async () => {
-    type Booking = { id: number; booking_type: string; final_total_tax: number; final_sub_total: number; total_amount: number; booking_package: unknown; extra_charges: unknown[] };
+    type Booking = {
+      id: number;
+      booking_type: string;
+      final_total_tax: number;
+      final_sub_total: number;
+      total_amount: number;
+      booking_package: unknown;
+      extra_charges: unknown[];
+    };
     const { bookings } = (await sandboxState('bookings')) as { bookings: Booking[] };
     // A generated booking, priced plainly.
     const b = bookings.find((x) => x.id > 2000 && x.booking_type === 'service' && !x.booking_package && x.extra_charges.length === 0 && x.final_total_tax > 0)!;
@@ -147,13 +169,15 @@ describe('the demo provider\'s money', () => {
     const price = topPage(page, 'booking-detail-screen').getByTestId('price-breakdown');
     await price.getByTestId('price-line-tax').waitFor();
     expect(amountIn(await price.getByTestId('price-line-tax').textContent())).toBe(b.final_total_tax);
-    expect(amountIn(await price.getByTestId('price-line-subTotal').textContent()) + b.final_total_tax).toBe(amountIn(await price.getByTestId('price-line-total').textContent()));
+    expect(amountIn(await price.getByTestId('price-line-subTotal').textContent()) + b.final_total_tax).toBe(
+      amountIn(await price.getByTestId('price-line-total').textContent()),
+    );
     expect(amountIn(await price.getByTestId('price-line-total').textContent())).toBe(b.total_amount);
   });
 });
 
 describe('the second demo provider', () => {
-  test('its home, its wallet notice and its wallet tell one balance; its home lists no other provider\'s job requests', async () => {
+  test("its home, its wallet notice and its wallet tell one balance; its home lists no other provider's job requests", async () => {
     const { page } = await openSignedIn(browser(), DEMO_PROVIDER2_EMAIL);
     const home = topPage(page, 'provider-dashboard-screen');
     await home.getByTestId('tile-remaining-payout').waitFor();
@@ -170,7 +194,11 @@ describe('the second demo provider', () => {
     await expect.poll(async () => amountIn(await wallet.getByTestId('wallet-card-amount').textContent())).toBe(due);
     const rows = wallet.getByTestId('wallet-row');
     await rows.first().waitFor();
-    expect([await rows.count(), await rows.first().getAttribute('data-direction'), amountIn(await rows.first().getByTestId('wallet-row-amount').textContent())]).toEqual([1, 'credit', due]);
+    expect([
+      await rows.count(),
+      await rows.first().getAttribute('data-direction'),
+      amountIn(await rows.first().getByTestId('wallet-row-amount').textContent()),
+    ]).toEqual([1, 'credit', due]);
   });
 
   test('signed in through the form, it reaches its subscription history and identity verification by tapping', async () => {
@@ -196,7 +224,7 @@ describe('the second demo provider', () => {
   });
 });
 
-describe('the demo handyman\'s figures', () => {
+describe("the demo handyman's figures", () => {
   test('the booking an earning row names opens, with that service', async () => {
     const { page } = await openSignedIn(browser(), DEMO_HANDYMAN_EMAIL);
     await page.getByTestId('tile-total-revenue').click();

@@ -39,13 +39,15 @@ async function choose(page: Page, scope: ReturnType<typeof topPage>, testId: str
 }
 
 describe('commission types', () => {
-  test('the administrator\'s types are read only; a switch and a new type in two languages are kept after a reload', async () => {
+  test("the administrator's types are read only; a switch and a new type in two languages are kept after a reload", async () => {
     const { page, context } = await signedIn(DEMO_PROVIDER_EMAIL);
     await openMenu(page, 'menu-handymanCommission');
     const list = topPage(page, 'commission-list-screen');
     await list.getByTestId('commission-type-101').waitFor();
     await shot(page, 'commission-list');
-    expect(await list.getByTestId('commission-type-101').getByTestId('commission-type-note').textContent()).toContain('This commission has been created by the admin.');
+    expect(await list.getByTestId('commission-type-101').getByTestId('commission-type-note').textContent()).toContain(
+      'This commission has been created by the admin.',
+    );
     expect(await list.getByTestId('commission-type-101').getByTestId('commission-type-switch').count()).toBe(0);
     expect(await list.getByTestId('commission-type-6').getByTestId('commission-type-value').textContent()).toBe('12.5%');
     // A deleted type: no switch, only Restore and Force Delete.
@@ -58,7 +60,9 @@ describe('commission types', () => {
     await page.getByTestId('commission-menu').waitFor({ state: 'detached' });
 
     await list.getByTestId('commission-type-2').getByTestId('commission-type-switch').click();
-    await expect.poll(async () => (await requestsTo('commission-save')).map((r) => r.body)).toEqual([{ id: 2, status: 0, name: 'Junior', commission: 10, type: 'percent' }]);
+    await expect
+      .poll(async () => (await requestsTo('commission-save')).map((r) => r.body))
+      .toEqual([{ id: 2, status: 0, name: 'Junior', commission: 10, type: 'percent' }]);
     await expect.poll(() => list.getByTestId('commission-type-2').getByTestId('commission-type-status').textContent()).toBe('Inactive');
 
     await list.getByTestId('commission-add').click();
@@ -72,7 +76,14 @@ describe('commission types', () => {
     await editor.getByTestId('commission-save').click();
     await topPage(page, 'commission-list-screen').getByText('Teknisi Senior').waitFor();
     const saved = (await requestsTo('commission-save')).at(-1)!.body;
-    expect(saved).toEqual({ id: null, name: 'Teknisi Senior', commission: '12.5', type: 'percentage', status: true, translations: '{"hi":{"name":"वरिष्ठ तकनीशियन"}}' });
+    expect(saved).toEqual({
+      id: null,
+      name: 'Teknisi Senior',
+      commission: '12.5',
+      type: 'percentage',
+      status: true,
+      translations: '{"hi":{"name":"वरिष्ठ तकनीशियन"}}',
+    });
 
     await page.reload();
     const again = topPage(page, 'commission-list-screen');
@@ -101,12 +112,15 @@ describe('the handyman earning list', () => {
     await list.locator('[data-testid^="earning-card-"]').first().waitFor();
     await shot(page, 'earning-list');
     await expect
-      .poll(async () => {
-        await list.locator('.earning-card').last().scrollIntoViewIfNeeded();
-        await page.mouse.move(195, 500);
-        await page.mouse.wheel(0, 6000);
-        return (await requestsTo('handyman-earning-list')).map((r) => r.rawQuery);
-      }, { timeout: 10000 })
+      .poll(
+        async () => {
+          await list.locator('.earning-card').last().scrollIntoViewIfNeeded();
+          await page.mouse.move(195, 500);
+          await page.mouse.wheel(0, 6000);
+          return (await requestsTo('handyman-earning-list')).map((r) => r.rawQuery);
+        },
+        { timeout: 10000 },
+      )
       .toContain('page=2&per_page=25');
 
     const card = list.getByTestId('earning-card-4');
@@ -114,7 +128,10 @@ describe('the handyman earning list', () => {
     await card.getByTestId('earning-card-info').click();
     await page.getByTestId('earning-detail-sheet').waitFor();
     await shot(page, 'earning-sheet');
-    await page.locator('ion-modal').last().evaluate((m) => (m as HTMLIonModalElement).dismiss());
+    await page
+      .locator('ion-modal')
+      .last()
+      .evaluate((m) => (m as HTMLIonModalElement).dismiss());
     await page.getByTestId('earning-detail-sheet').waitFor({ state: 'detached' });
     await card.getByTestId('earning-card-payout').click();
     const form = topPage(page, 'handyman-payout-screen');
@@ -126,7 +143,9 @@ describe('the handyman earning list', () => {
     await form.getByTestId('payout-description').locator('textarea').fill('Transfer ke dompet');
     await shot(page, 'payout-entry');
     await form.getByTestId('payout-save').click();
-    await expect.poll(async () => (await requestsTo('handyman-payout-save')).map((r) => r.body)).toEqual([{ id: null, handyman_id: 4, payment_method: 'wallet', description: 'Transfer ke dompet', amount }]);
+    await expect
+      .poll(async () => (await requestsTo('handyman-payout-save')).map((r) => r.body))
+      .toEqual([{ id: null, handyman_id: 4, payment_method: 'wallet', description: 'Transfer ke dompet', amount }]);
     await expectToast(page, 'Payout has been saved successfully');
     const after = topPage(page, 'handyman-earnings-screen');
     await expect.poll(() => after.getByTestId('earning-card-4').getByTestId('earning-card-payout').count()).toBe(0);
@@ -173,7 +192,7 @@ describe('earnings and totals', () => {
     await context.close();
   });
 
-  test('the provider\'s commission view and the bookings\' breakdown', async () => {
+  test("the provider's commission view and the bookings' breakdown", async () => {
     const { page, context } = await signedIn(DEMO_PROVIDER_EMAIL);
     await openMenu(page, 'commission-card');
     const view = topPage(page, 'provider-commission-screen');

@@ -20,7 +20,10 @@ const home = (page: Page) => topPage(page, 'provider-dashboard-screen');
 /** Pulls the home down: the refresher's own event, as its gesture ends. */
 async function pullHome(page: Page) {
   const before = (await sandboxRequests()).filter((r) => r.path === 'provider-dashboard').length;
-  await home(page).locator('ion-refresher').first().evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })));
+  await home(page)
+    .locator('ion-refresher')
+    .first()
+    .evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })));
   await expect.poll(async () => (await sandboxRequests()).filter((r) => r.path === 'provider-dashboard').length, { timeout: 10_000 }).toBeGreaterThan(before);
 }
 

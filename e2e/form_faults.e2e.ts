@@ -7,11 +7,27 @@ import { DEMO_PASSWORD, DEMO_PROVIDER_EMAIL, PROVIDER_ID } from '../sandbox/demo
 import { GATE_EMAILS, GATE_PASSWORD } from '../sandbox/routes/auth_road_accounts';
 import { EN_TEXTS } from '../src/locale/texts_en';
 import { PHONE_DIGITS_ONLY } from '../src/features/team/roster/handyman_rules';
-import { browserForFile, openBooking, openInApp, openPhone, openSignedIn, openWithdrawalForm, sandboxRequests, sandboxState, setSandboxState, setWalletDue, signIn, toastMessages, topPage, walletDue } from './helpers';
+import {
+  browserForFile,
+  openBooking,
+  openInApp,
+  openPhone,
+  openSignedIn,
+  openWithdrawalForm,
+  sandboxRequests,
+  sandboxState,
+  setSandboxState,
+  setWalletDue,
+  signIn,
+  toastMessages,
+  topPage,
+  walletDue,
+} from './helpers';
 
 const browser = browserForFile();
 
-const requestsTo = async (path: string, method?: string) => (await sandboxRequests()).filter((r) => r.path === path && (method === undefined || r.method === method));
+const requestsTo = async (path: string, method?: string) =>
+  (await sandboxRequests()).filter((r) => r.path === path && (method === undefined || r.method === method));
 const input = (page: Page | ReturnType<typeof topPage>, testId: string) => page.getByTestId(testId).locator('input, textarea').first();
 const HUGE = '99999999999999999999';
 const ABOVE_BOUND = /^Total amount should be less than \D*1,000,000,000/;
@@ -22,7 +38,7 @@ async function providerHome() {
   return phone;
 }
 
-describe('a handyman\'s phone', () => {
+describe("a handyman's phone", () => {
   test('a stored "+62 813-2222-3333" opens as +62 and 81322223333 and is saved whole', async () => {
     const { page } = await providerHome();
     await openInApp(page, '/provider/handymen/edit?handyman_id=5');
@@ -32,7 +48,9 @@ describe('a handyman\'s phone', () => {
     expect(await input(editor, 'handyman-contactNumber').inputValue()).toBe('81322223333');
     await input(editor, 'handyman-designation').fill('Tukang Ledeng');
     await editor.getByTestId('handyman-save').click();
-    await expect.poll(async () => (await requestsTo('update-profile')).map((r) => (r.body as Record<string, unknown>).contact_number)).toEqual(['62-81322223333']);
+    await expect
+      .poll(async () => (await requestsTo('update-profile')).map((r) => (r.body as Record<string, unknown>).contact_number))
+      .toEqual(['62-81322223333']);
   });
 
   test('letters are refused under the field; a number typed with its trunk 0 is sent without it after +62', async () => {
@@ -48,11 +66,13 @@ describe('a handyman\'s phone', () => {
     expect(await requestsTo('update-profile')).toEqual([]);
     await input(editor, 'handyman-contactNumber').fill('0812-3456-78901');
     await editor.getByTestId('handyman-save').click();
-    await expect.poll(async () => (await requestsTo('update-profile')).map((r) => (r.body as Record<string, unknown>).contact_number)).toEqual(['62-812-3456-78901']);
+    await expect
+      .poll(async () => (await requestsTo('update-profile')).map((r) => (r.body as Record<string, unknown>).contact_number))
+      .toEqual(['62-812-3456-78901']);
   });
 });
 
-describe('amounts above the app\'s bound', () => {
+describe("amounts above the app's bound", () => {
   test('an extra charge of twenty nines is refused in the form, kept as typed, and the booking is not completed', async () => {
     const { page } = await openPhone(browser());
     await signIn(page, DEMO_PROVIDER_EMAIL, DEMO_PASSWORD);
@@ -87,13 +107,15 @@ describe('amounts above the app\'s bound', () => {
 type Withdrawal = { id: number; status: string; amount: number };
 
 describe('the withdrawal form', () => {
-  test('the centre\'s card and the form show one balance: the due less the requests in progress', async () => {
+  test("the centre's card and the form show one balance: the due less the requests in progress", async () => {
     const { page } = await providerHome();
     // One request of 25,000 still in progress against what the wallet holds.
     const due = await walletDue(PROVIDER_ID);
     const wallet = (await sandboxState('wallet')) as { withdrawals: Withdrawal[] };
     const open = ['requested', 'approved', 'pending'];
-    await setSandboxState('wallet', { withdrawals: wallet.withdrawals.filter((w) => !open.includes(w.status) || w.id === 63).map((w) => (w.id === 63 ? { ...w, amount: 25000 } : w)) });
+    await setSandboxState('wallet', {
+      withdrawals: wallet.withdrawals.filter((w) => !open.includes(w.status) || w.id === 63).map((w) => (w.id === 63 ? { ...w, amount: 25000 } : w)),
+    });
     await page.getByTestId('shell-tab-profile').click();
     await page.getByTestId('menu-withdrawMoney').click();
     const center = topPage(page, 'withdraw-center-screen');
@@ -105,7 +127,7 @@ describe('the withdrawal form', () => {
     await expect.poll(() => form.getByTestId('withdraw-available').textContent()).toBe(`Rp${grouped}`);
   });
 
-  test('says why it cannot send: the back end\'s minimum, the balance, digits only, the bound; nothing is sent', async () => {
+  test("says why it cannot send: the back end's minimum, the balance, digits only, the bound; nothing is sent", async () => {
     // A wallet that holds 75,000, nothing in progress.
     await setWalletDue(PROVIDER_ID, 75000);
     const { page } = await providerHome();
@@ -171,7 +193,9 @@ describe('a bank account', () => {
     await input(form, 'bank-ifsc').fill('BNINIDJA');
     await form.getByTestId('bank-save').click();
     await list.waitFor();
-    await expect.poll(async () => (await requestsTo('save-bank')).map((r) => r.body)).toEqual([expect.objectContaining({ bank_name: 'Bank Negara Indonesia', account_no: '0987654321', ifsc_no: 'BNINIDJA' })]);
+    await expect
+      .poll(async () => (await requestsTo('save-bank')).map((r) => r.body))
+      .toEqual([expect.objectContaining({ bank_name: 'Bank Negara Indonesia', account_no: '0987654321', ifsc_no: 'BNINIDJA' })]);
   });
 });
 
@@ -221,7 +245,7 @@ describe('the password change', () => {
     expect(await requestsTo('change-password')).toEqual([]);
   });
 
-  test('a demo account\'s empty form shows the fields\' messages, not the demo refusal; a filled one is refused and sends nothing', async () => {
+  test("a demo account's empty form shows the fields' messages, not the demo refusal; a filled one is refused and sends nothing", async () => {
     // Signed in as the sign-in form leaves a demo account: a tester.
     const { page } = await openSignedIn(browser(), DEMO_PROVIDER_EMAIL, { prefs: { IS_TESTER: true } });
     await topPage(page, 'provider-dashboard-screen').waitFor();
@@ -230,7 +254,8 @@ describe('the password change', () => {
     await screen.waitFor();
     await expect.poll(() => toastMessages(page), { timeout: 8000 }).toEqual([]);
     await screen.getByTestId('change-password-submit').click();
-    for (const id of ['old', 'new', 'confirm']) await expect.poll(() => screen.getByTestId(`change-password-${id}-error`).textContent()).toBe(EN_TEXTS.hintRequired);
+    for (const id of ['old', 'new', 'confirm'])
+      await expect.poll(() => screen.getByTestId(`change-password-${id}-error`).textContent()).toBe(EN_TEXTS.hintRequired);
     expect(await toastMessages(page)).toEqual([]);
     await input(screen, 'change-password-old').fill(DEMO_PASSWORD);
     await input(screen, 'change-password-new').fill('Rahasia2025');

@@ -61,7 +61,9 @@ describe('the roster', () => {
     await expect.poll(() => list.getByTestId('handyman-count-line').textContent()).toBe('Handyman aktif: 24/50');
     await scrollToEnd(list, 30);
     expect(await list.getByTestId('handyman-count-line').textContent()).toBe('Handyman aktif: 24/50');
-    expect((await requestsTo('user-list')).map((r) => r.query)).toEqual(expect.arrayContaining([expect.objectContaining({ page: '2', per_page: '25', provider_id: '2' })]));
+    expect((await requestsTo('user-list')).map((r) => r.query)).toEqual(
+      expect.arrayContaining([expect.objectContaining({ page: '2', per_page: '25', provider_id: '2' })]),
+    );
 
     // Blocking Dedi Kurniawan (active): a wrong password is refused and nothing is sent.
     const dedi = list.getByTestId('handyman-widget-40');
@@ -135,7 +137,14 @@ describe('the roster', () => {
     await editor.getByTestId('handyman-save').click();
     await topPage(page, 'handyman-list-screen').waitFor();
     const [register] = await requestsTo('register');
-    expect(register.body).toMatchObject({ first_name: 'Wawan', username: 'wawan.setiadi', contact_number: '62-81355512345', commission_id: '1', status: '1', password: 'rahasia1' });
+    expect(register.body).toMatchObject({
+      first_name: 'Wawan',
+      username: 'wawan.setiadi',
+      contact_number: '62-81355512345',
+      commission_id: '1',
+      status: '1',
+      password: 'rahasia1',
+    });
     await scrollToEnd(topPage(page, 'handyman-list-screen'), 31);
     await expect.poll(() => topPage(page, 'handyman-list-screen').getByTestId('handyman-count-line').textContent()).toBe('Handyman aktif: 25/50');
     expect(await topPage(page, 'handyman-list-screen').getByText('Wawan Setiadi').count()).toBe(1);
@@ -214,8 +223,8 @@ describe('assigning a booking', () => {
   });
 });
 
-describe('the handyman\'s pages', () => {
-  test('the handyman\'s own payouts: the balance card, its requests and a cancel behind the password', async () => {
+describe("the handyman's pages", () => {
+  test("the handyman's own payouts: the balance card, its requests and a cancel behind the password", async () => {
     const { page } = await signedIn(DEMO_HANDYMAN_EMAIL);
     await page.getByTestId('shell-tab-profile').click();
     await page.getByTestId('menu-remainingPayout').click();
@@ -235,10 +244,12 @@ describe('the handyman\'s pages', () => {
     expect((await sandboxRequests()).some((r) => r.path === `withdraw/${id}/cancel`)).toBe(true);
     await page.reload();
     await topPage(page, 'handyman-payout-list-screen').getByTestId(`withdraw-request-${id}`).getByTestId('withdraw-status').waitFor();
-    expect(await topPage(page, 'handyman-payout-list-screen').getByTestId(`withdraw-request-${id}`).getByTestId('withdraw-status').textContent()).toBe('Cancelled');
+    expect(await topPage(page, 'handyman-payout-list-screen').getByTestId(`withdraw-request-${id}`).getByTestId('withdraw-status').textContent()).toBe(
+      'Cancelled',
+    );
   });
 
-  test('another handyman\'s payouts have no header and ask for no dashboard; its page shows who the handyman is', async () => {
+  test("another handyman's payouts have no header and ask for no dashboard; its page shows who the handyman is", async () => {
     const { page } = await signedIn(DEMO_PROVIDER_EMAIL);
     const before = (await requestsTo('provider-dashboard')).length;
     await openInApp(page, '/handyman/payouts?user_id=4');

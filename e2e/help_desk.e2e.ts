@@ -41,7 +41,9 @@ describe('help desk', () => {
     await watchToasts(page);
     await openHelpDesk(page, 'provider-dashboard-screen');
     expect(await cards(page).count()).toBe(25);
-    await list(page).locator('ion-content').evaluate((c) => (c as HTMLIonContentElement).scrollToBottom(0));
+    await list(page)
+      .locator('ion-content')
+      .evaluate((c) => (c as HTMLIonContentElement).scrollToBottom(0));
     await expect.poll(() => cards(page).count()).toBe(28);
     expect((await requestsTo('helpdesk-list')).map((r) => r.rawQuery)).toEqual(['status=all&per_page=25&page=1', 'status=all&per_page=25&page=2']);
 
@@ -97,7 +99,9 @@ describe('help desk', () => {
     await watchToasts(page);
     await openHelpDesk(page, 'provider-dashboard-screen');
     // The card is one button, read as its texts, "View Detail" among them.
-    const first = list(page).getByRole('button', { name: /View Detail$/ }).first();
+    const first = list(page)
+      .getByRole('button', { name: /View Detail$/ })
+      .first();
     const id = Number((await first.getAttribute('data-testid'))!.replace('help-desk-card-', ''));
     expect(await first.getAttribute('aria-label')).toBeNull();
     await first.click();
@@ -143,7 +147,9 @@ describe('help desk', () => {
     await page.reload();
     await detail(page).locator('[data-type="add_helpdesk"]').waitFor();
     expect(await detail(page).locator('[data-type]').count()).toBe(25);
-    await detail(page).locator('ion-content').evaluate((c) => (c as HTMLIonContentElement).scrollToBottom(0));
+    await detail(page)
+      .locator('ion-content')
+      .evaluate((c) => (c as HTMLIonContentElement).scrollToBottom(0));
     await detail(page).locator('[data-type="closed_helpdesk"]').waitFor();
     const last = detail(page).locator('[data-type="closed_helpdesk"]').last();
     expect(await last.getByTestId('help-desk-activity-who').textContent()).toContain('Closed by Rina Wijaya');

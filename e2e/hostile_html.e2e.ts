@@ -22,7 +22,10 @@ const FIXTURES: Array<[string, string]> = [
   ['a relative link', '<a href="../provider-dashboard">Baca</a>'],
   ['an in-app link', '<a href="/sign-in?x=1#top">Baca</a>'],
   ['a form', '<form action="https://example.com/"><button>Baca</button></form>'],
-  ['an area of a map', '<map name="m"><area shape="rect" coords="0,0,300,300" href="https://example.com/"></map><img usemap="#m" src="x.png" width="300" height="300" alt="Baca">'],
+  [
+    'an area of a map',
+    '<map name="m"><area shape="rect" coords="0,0,300,300" href="https://example.com/"></map><img usemap="#m" src="x.png" width="300" height="300" alt="Baca">',
+  ],
   ['a button with a form action', '<button formaction="https://example.com/">Baca</button>'],
   ['an SVG link', '<svg width="200" height="40"><a href="https://example.com/"><text x="0" y="20">Baca</text></a></svg>'],
 ];

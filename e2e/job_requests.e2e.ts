@@ -14,7 +14,8 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const ALLOWS_NOTIFICATIONS = "Object.defineProperty(Notification, 'permission', { get: () => 'granted' }); Notification.requestPermission = async () => 'granted';";
+const ALLOWS_NOTIFICATIONS =
+  "Object.defineProperty(Notification, 'permission', { get: () => 'granted' }); Notification.requestPermission = async () => 'granted';";
 const requestsTo = async (path: string) => (await sandboxRequests()).filter((r) => r.path === path);
 const cards = (page: Page, screen: string) => topPage(page, screen).locator('[data-testid^="job-card-"]');
 

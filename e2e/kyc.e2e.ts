@@ -5,7 +5,18 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { DEMO_HANDYMAN_EMAIL, DEMO_PROVIDER_EMAIL } from '../sandbox/demo_accounts';
-import { launchBrowser, nextFrame, openInApp, openSignedIn, patchSandboxState, sandboxRequests, sandboxSession, SANDBOX_URL, toastMessages, topPage } from './helpers';
+import {
+  launchBrowser,
+  nextFrame,
+  openInApp,
+  openSignedIn,
+  patchSandboxState,
+  sandboxRequests,
+  sandboxSession,
+  SANDBOX_URL,
+  toastMessages,
+  topPage,
+} from './helpers';
 import { SESSION_HEADER } from '../sandbox/types';
 import { COMPRESSION_FAILED_TEXT, KTP_NAME_LETTERS_ONLY, KTP_NUMBER_DIGITS_ONLY, POLL_INTERVAL_MS } from '../src/features/money/kyc/kyc_rules';
 
@@ -140,7 +151,14 @@ describe('the KYC road', () => {
           kyc_status: 'pending',
           is_identity_verified: false,
           has_pending_verification: true,
-          upload_progress: { ktp_uploaded: true, selfie_uploaded: true, ktp_photo_path: 'kyc/4/ktp_a.jpg', selfie_photo_path: 'kyc/4/selfie_a.jpg', ktp_preview_url: null, selfie_preview_url: null },
+          upload_progress: {
+            ktp_uploaded: true,
+            selfie_uploaded: true,
+            ktp_photo_path: 'kyc/4/ktp_a.jpg',
+            selfie_photo_path: 'kyc/4/selfie_a.jpg',
+            ktp_preview_url: null,
+            selfie_preview_url: null,
+          },
         },
       },
     });

@@ -23,7 +23,12 @@ async function paste(field: Locator): Promise<{ held: number; type: string; coun
   return {
     held: (await input.inputValue()).length,
     type: (await input.getAttribute('type')) ?? '',
-    counter: ((await field.locator('.counter').textContent().catch(() => '')) ?? '').trim(),
+    counter: (
+      (await field
+        .locator('.counter')
+        .textContent()
+        .catch(() => '')) ?? ''
+    ).trim(),
   };
 }
 
@@ -48,7 +53,7 @@ test('e-mail fields before sign-in: sign-in, forgot password and sign-up hold 25
   await context.close();
 });
 
-test('a signed-in provider\'s profile: the last name holds a name\'s cap and says so', async () => {
+test("a signed-in provider's profile: the last name holds a name's cap and says so", async () => {
   const { page, context } = await openPhone(browser);
   await signIn(page, GATE_EMAILS.documentsVerified, GATE_PASSWORD);
   await topPage(page, 'provider-dashboard-screen').waitFor();

@@ -3,7 +3,21 @@
 // location picker of a service address and the service proof pictures.
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { animationsSettled, launchBrowser, nextFrame, openBooking as openProviderBooking, openInApp, openPhone, overrideRoute, patchSandboxState, sandboxRequests, setSandboxState, signIn, toastMessages, topPage } from './helpers';
+import {
+  animationsSettled,
+  launchBrowser,
+  nextFrame,
+  openBooking as openProviderBooking,
+  openInApp,
+  openPhone,
+  overrideRoute,
+  patchSandboxState,
+  sandboxRequests,
+  setSandboxState,
+  signIn,
+  toastMessages,
+  topPage,
+} from './helpers';
 import { EN_TEXTS } from '../src/locale/texts_en';
 import { DEMO_HANDYMAN_EMAIL, DEMO_PASSWORD, DEMO_PROVIDER_EMAIL } from '../sandbox/demo_accounts';
 
@@ -99,37 +113,41 @@ describe('the contact card', () => {
 
 describe('live location', () => {
   // It spans one period of the location polls (30 s): its limit leaves room for a busy machine.
-  test('the handyman\'s phone reports its position; the provider follows it on the map, which with the back end failing opens without a marker', { timeout: 120_000 }, async () => {
-    const handyman = await phoneOf(DEMO_HANDYMAN_EMAIL, JAKARTA);
-    await openBooking(handyman.page, 1003, 'handyman');
-    await expect.poll(async () => (await sandboxRequests()).filter((r) => r.path === 'update-location').map((r) => r.rawQuery)).toContain(
-      'booking_id=1003&latitude=-6.1754&longitude=106.8272',
-    );
-    await topPage(handyman.page, 'booking-detail-screen').getByTestId('live-location').getByTestId('ll-last-updated').waitFor();
-    await handyman.context.close();
+  test(
+    "the handyman's phone reports its position; the provider follows it on the map, which with the back end failing opens without a marker",
+    { timeout: 120_000 },
+    async () => {
+      const handyman = await phoneOf(DEMO_HANDYMAN_EMAIL, JAKARTA);
+      await openBooking(handyman.page, 1003, 'handyman');
+      await expect
+        .poll(async () => (await sandboxRequests()).filter((r) => r.path === 'update-location').map((r) => r.rawQuery))
+        .toContain('booking_id=1003&latitude=-6.1754&longitude=106.8272');
+      await topPage(handyman.page, 'booking-detail-screen').getByTestId('live-location').getByTestId('ll-last-updated').waitFor();
+      await handyman.context.close();
 
-    const provider = await phoneOf(DEMO_PROVIDER_EMAIL);
-    await openBooking(provider.page, 1003, 'provider');
-    const block = topPage(provider.page, 'booking-detail-screen').getByTestId('ll-map-block');
-    // The page's own map block has the handyman's last position.
-    await expect.poll(() => block.getAttribute('data-lat')).toBe('-6.1754');
-    await block.getByTestId('ll-track').click();
-    const map = mapOf(provider.page, 'track-location-screen');
-    await expect.poll(() => map.getAttribute('data-markers'), { timeout: 15_000 }).toBe('@-6.1754,106.8272');
-    await expect.poll(() => map.getAttribute('data-camera'), { timeout: 15_000 }).toMatch(/^-6\.175\d*,106\.827\d*,14$/);
-    await topPage(provider.page, 'track-location-screen').getByText(EN_TEXTS.trackHandymanLocation, { exact: true }).waitFor();
+      const provider = await phoneOf(DEMO_PROVIDER_EMAIL);
+      await openBooking(provider.page, 1003, 'provider');
+      const block = topPage(provider.page, 'booking-detail-screen').getByTestId('ll-map-block');
+      // The page's own map block has the handyman's last position.
+      await expect.poll(() => block.getAttribute('data-lat')).toBe('-6.1754');
+      await block.getByTestId('ll-track').click();
+      const map = mapOf(provider.page, 'track-location-screen');
+      await expect.poll(() => map.getAttribute('data-markers'), { timeout: 15_000 }).toBe('@-6.1754,106.8272');
+      await expect.poll(() => map.getAttribute('data-camera'), { timeout: 15_000 }).toMatch(/^-6\.175\d*,106\.827\d*,14$/);
+      await topPage(provider.page, 'track-location-screen').getByText(EN_TEXTS.trackHandymanLocation, { exact: true }).waitFor();
 
-    // The back end fails from now on: the polls go on, and no marker is made up.
-    await overrideRoute({ path: 'get-location', status: 500, body: { message: 'Server error' } });
-    await provider.page.reload();
-    await mapOf(provider.page, 'track-location-screen').waitFor();
-    await expect.poll(async () => (await sandboxRequests()).filter((r) => r.path === 'get-location').length).toBeGreaterThan(1);
-    // The map may still be coming up on a busy machine: it comes without a marker.
-    await expect.poll(() => mapOf(provider.page, 'track-location-screen').getAttribute('data-markers')).toBe('');
-    await provider.context.close();
-  });
+      // The back end fails from now on: the polls go on, and no marker is made up.
+      await overrideRoute({ path: 'get-location', status: 500, body: { message: 'Server error' } });
+      await provider.page.reload();
+      await mapOf(provider.page, 'track-location-screen').waitFor();
+      await expect.poll(async () => (await sandboxRequests()).filter((r) => r.path === 'get-location').length).toBeGreaterThan(1);
+      // The map may still be coming up on a busy machine: it comes without a marker.
+      await expect.poll(() => mapOf(provider.page, 'track-location-screen').getAttribute('data-markers')).toBe('');
+      await provider.context.close();
+    },
+  );
 
-  test('without a location permission the handyman\'s phone reports nothing', async () => {
+  test("without a location permission the handyman's phone reports nothing", async () => {
     const { page, context } = await phoneOf(DEMO_HANDYMAN_EMAIL, null, COUNT_LOCATION_REFUSALS);
     const reports: string[] = [];
     page.on('request', (r) => {

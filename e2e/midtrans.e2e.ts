@@ -6,7 +6,18 @@ import { describe, expect, test } from 'vitest';
 import type { FrameLocator, Page } from 'playwright-core';
 import { EN_TEXTS } from '../src/locale/texts_en';
 import { DEMO_PROVIDER_EMAIL } from '../sandbox/demo_accounts';
-import { browserForFile, clearOverrides, openSignedIn, overrideRoute, patchSandboxState, sandboxRequests, SANDBOX_URL, seenToasts, topPage, watchToasts } from './helpers';
+import {
+  browserForFile,
+  clearOverrides,
+  openSignedIn,
+  overrideRoute,
+  patchSandboxState,
+  sandboxRequests,
+  SANDBOX_URL,
+  seenToasts,
+  topPage,
+  watchToasts,
+} from './helpers';
 
 const browser = browserForFile();
 /** How long an answer of the app may take on a busy machine. */
@@ -69,7 +80,10 @@ describe('Midtrans tier upgrade', () => {
     expect(await topPage(page, 'midtrans-page').count()).toBe(0);
 
     const paths = (await sandboxRequests()).map((r) => r.path);
-    expect(paths.filter((p) => p.startsWith('provider/tier/') && p !== 'provider/tier/current')).toEqual(['provider/tier/upgrade', 'provider/tier/payment-status/9002']);
+    expect(paths.filter((p) => p.startsWith('provider/tier/') && p !== 'provider/tier/current')).toEqual([
+      'provider/tier/upgrade',
+      'provider/tier/payment-status/9002',
+    ]);
     expect(paths).not.toContain('save-subscription');
 
     await page.reload();
@@ -84,7 +98,9 @@ describe('Midtrans tier upgrade', () => {
     await frame.getByRole('link', { name: 'Bayar nanti' }).click();
     await dialog(page).waitFor();
     expect(await dialog(page).getByTestId('payment-status-title').textContent()).toBe(EN_TEXTS.paymentStatus);
-    expect(await dialog(page).getByTestId('payment-status-message').textContent()).toMatch(/^Status pembayaran: pending\. Berlaku sampai \d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.$/);
+    expect(await dialog(page).getByTestId('payment-status-message').textContent()).toMatch(
+      /^Status pembayaran: pending\. Berlaku sampai \d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.$/,
+    );
     await shot(page, 'midtrans-pending');
     await dialog(page).getByRole('button', { name: 'Lanjutkan Pembayaran' }).click();
     await topPage(page, 'midtrans-page').waitFor();
@@ -97,7 +113,10 @@ describe('Midtrans tier upgrade', () => {
       path: 'provider/tier/upgrade',
       method: 'POST',
       status: 200,
-      body: { success: true, data: { payment_id: 9001, snap_token: 'snap-down', redirect_url: `${SANDBOX_URL}/__gateways/midtrans/snap/v3/redirection/snap-down` } },
+      body: {
+        success: true,
+        data: { payment_id: 9001, snap_token: 'snap-down', redirect_url: `${SANDBOX_URL}/__gateways/midtrans/snap/v3/redirection/snap-down` },
+      },
       times: 1,
     });
     await overrideRoute({ path: '__gateways/midtrans/snap/v3/redirection/snap-down', status: 0, drop: true });

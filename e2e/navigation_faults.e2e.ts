@@ -20,7 +20,11 @@ async function shot(page: Page, name: string) {
 const pressSystemBack = (page: Page) =>
   page.evaluate(() => {
     const handlers: Array<{ priority: number; handler: (next: () => void) => void }> = [];
-    document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register: (priority: number, handler: (next: () => void) => void) => handlers.push({ priority, handler }) } }));
+    document.dispatchEvent(
+      new CustomEvent('ionBackButton', {
+        detail: { register: (priority: number, handler: (next: () => void) => void) => handlers.push({ priority, handler }) },
+      }),
+    );
     handlers.sort((a, b) => b.priority - a.priority);
     const run = (i: number) => handlers[i]?.handler(() => run(i + 1));
     run(0);
@@ -76,7 +80,9 @@ describe('a reloaded deep page', () => {
 
 /** The dashboard's scroller. */
 const scroller = (page: Page, shell: string) =>
-  topPage(page, shell).locator('ion-content').evaluateHandle((c) => (c as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement());
+  topPage(page, shell)
+    .locator('ion-content')
+    .evaluateHandle((c) => (c as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement());
 const scrollTop = async (page: Page, shell: string) => (await scroller(page, shell)).evaluate((e) => Math.round((e as HTMLElement).scrollTop));
 
 describe('the tabs of a dashboard', () => {
@@ -107,7 +113,12 @@ describe('the tabs of a dashboard', () => {
       // the rows in view: the bookings are back at the card in the middle of the view.
       await (await scroller(page, shell)).evaluate((e) => ((e as HTMLElement).scrollTop = 600));
       const middleCard = () =>
-        page.evaluate(() => document.elementFromPoint(innerWidth / 2, innerHeight / 2)?.closest('[data-testid^="booking-card-"]')?.getAttribute('data-testid'));
+        page.evaluate(() =>
+          document
+            .elementFromPoint(innerWidth / 2, innerHeight / 2)
+            ?.closest('[data-testid^="booking-card-"]')
+            ?.getAttribute('data-testid'),
+        );
       await expect.poll(middleCard).toMatch(/^booking-card-/);
       const cardLeft = await middleCard();
       await page.getByTestId('shell-tab-home').click();

@@ -3,14 +3,26 @@
 // names; the list opens from the bell, marks all read, deletes one and all.
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserForFile, clearOverrides, openSignedIn, overrideRoute, sandboxRequests, sandboxUser, sendPush, settledScreenshot, toastMessages, topPage } from './helpers';
+import {
+  browserForFile,
+  clearOverrides,
+  openSignedIn,
+  overrideRoute,
+  sandboxRequests,
+  sandboxUser,
+  sendPush,
+  settledScreenshot,
+  toastMessages,
+  topPage,
+} from './helpers';
 import { DEMO_HANDYMAN_EMAIL, DEMO_PROVIDER_EMAIL } from '../sandbox/demo_accounts';
 import { storedPrefs } from './helpers';
 
 const browser = browserForFile();
 
 /** The person allows notifications when the app asks. */
-const ALLOWS_NOTIFICATIONS = "Object.defineProperty(Notification, 'permission', { get: () => 'granted' }); Notification.requestPermission = async () => 'granted';";
+const ALLOWS_NOTIFICATIONS =
+  "Object.defineProperty(Notification, 'permission', { get: () => 'granted' }); Notification.requestPermission = async () => 'granted';";
 
 /** Presses a dialog's button and waits until the dialog has gone. */
 async function press(page: Page, dialogText: string, button: string) {
@@ -29,7 +41,7 @@ async function listeningForPushes() {
 }
 
 describe('pushes', () => {
-  test('a push to the provider\'s topic shows while the app is open, and its tap opens the booking it names', async () => {
+  test("a push to the provider's topic shows while the app is open, and its tap opens the booking it names", async () => {
     const u = await sandboxUser(DEMO_PROVIDER_EMAIL);
     const { page, context } = await openSignedIn(browser(), DEMO_PROVIDER_EMAIL, { initScript: ALLOWS_NOTIFICATIONS });
     await topPage(page, 'provider-dashboard-screen').waitFor();
@@ -59,7 +71,8 @@ describe('pushes', () => {
     await listeningForPushes();
     const cashAlert = page.getByTestId('cash-payment-alert-dialog');
     const banner = (text: string) => page.getByTestId('in-app-notification').filter({ hasText: text });
-    const detailAsked = async () => (await sandboxRequests()).filter((r) => r.path === 'booking-detail').map((r) => (r.body as { booking_id?: string }).booking_id);
+    const detailAsked = async () =>
+      (await sandboxRequests()).filter((r) => r.path === 'booking-detail').map((r) => (r.body as { booking_id?: string }).booking_id);
     const cashPush = (id: number, body: string) =>
       sendPush(`user_${u.id}`, { notification: { title: 'Cash', body }, data: { type: 'cash_payment_selected', booking_id: String(id) } });
 
@@ -71,7 +84,9 @@ describe('pushes', () => {
       notification: { title: 'Booking Baru', body: 'Booking #2056' },
       data: { type: 'add_booking', additional_data: JSON.stringify({ id: 2056, check_booking_type: 'booking' }) },
     });
-    await banner('Booking #2056').getByRole('button', { name: /Booking Baru/ }).click();
+    await banner('Booking #2056')
+      .getByRole('button', { name: /Booking Baru/ })
+      .click();
     await expect.poll(() => topPage(page, 'booking-detail-screen').getByTestId('bd-booking-id').textContent()).toBe('#2056');
     await expect.poll(() => page.locator('[data-testid="booking-detail-screen"]').count()).toBe(2);
     await expect.poll(async () => (await detailAsked()).at(-1)).toBe('2056');
@@ -245,7 +260,10 @@ describe('the ringtone clip editor', () => {
     await page.mouse.move(box.x + 120, box.y + box.height / 2, { steps: 8 });
     await page.mouse.up();
     await expect.poll(() => editor.getByTestId('ringtone-editor-end').textContent()).not.toBe('00:30');
-    const [start, end] = await Promise.all([editor.getByTestId('ringtone-editor-start').textContent(), editor.getByTestId('ringtone-editor-end').textContent()]);
+    const [start, end] = await Promise.all([
+      editor.getByTestId('ringtone-editor-start').textContent(),
+      editor.getByTestId('ringtone-editor-end').textContent(),
+    ]);
     const seconds = (t: string | null) => Number(t!.slice(0, 2)) * 60 + Number(t!.slice(3));
     expect(seconds(end) - seconds(start)).toBeLessThanOrEqual(30);
     expect(seconds(start)).toBeGreaterThan(0);

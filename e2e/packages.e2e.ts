@@ -115,7 +115,15 @@ describe('service packages', () => {
     await expect.poll(() => toastMessages(page)).toContain('Package has been saved successfully');
     await findInList(page, 'Paket Uji Coba');
     const save = (await sandboxRequests()).filter((r) => r.path === 'package-save').at(-1)!;
-    expect(save.body).toMatchObject({ name: 'Paket Uji Coba', price: '275000', service_id: '101,102', status: '1', is_featured: '0', package_type: 'multiple', attachment_count: '1' });
+    expect(save.body).toMatchObject({
+      name: 'Paket Uji Coba',
+      price: '275000',
+      service_id: '101,102',
+      status: '1',
+      is_featured: '0',
+      package_type: 'multiple',
+      attachment_count: '1',
+    });
     expect(save.body).not.toHaveProperty('category_id');
 
     await page.reload();

@@ -33,7 +33,7 @@ describe('back arrows tapped quickly', () => {
   });
 });
 
-describe('the dashboard\'s tab', () => {
+describe("the dashboard's tab", () => {
   test.each([
     [DEMO_HANDYMAN_EMAIL, 'handyman-dashboard-screen'],
     [DEMO_PROVIDER_EMAIL, 'provider-dashboard-screen'],
@@ -72,7 +72,7 @@ describe('filtered bookings', () => {
       .first()
       .evaluate(async (c) => (await (c as HTMLIonContentElement).getScrollElement()).scrollTop);
 
-  test('a new filter\'s results start at the top of the list', async () => {
+  test("a new filter's results start at the top of the list", async () => {
     const { page, context } = await openSignedIn(browser(), DEMO_PROVIDER_EMAIL);
     await topPage(page, 'provider-dashboard-screen').waitFor();
     await page.getByTestId('shell-tab-bookings').click();
@@ -88,14 +88,16 @@ describe('filtered bookings', () => {
     await filter.getByTestId('chip-cancelled').click();
     await filter.getByTestId('filter-apply').click();
     await expect.poll(() => page.getByTestId('filter-badge').textContent()).toBe('1');
-    await expect.poll(async () => new Set(await page.locator('[data-testid^="booking-card-"]').getByTestId('card-status').allTextContents())).toEqual(new Set(['Cancelled']));
+    await expect
+      .poll(async () => new Set(await page.locator('[data-testid^="booking-card-"]').getByTestId('card-status').allTextContents()))
+      .toEqual(new Set(['Cancelled']));
     await expect.poll(() => scrollTop(page)).toBe(0);
     await context.close();
   });
 });
 
 describe('after a reload on a deep page', () => {
-  test.each(['arrow', 'browser back'])('a payout\'s detail: the %s leads to the dashboard, and nothing of the run before lies beneath it', async (how) => {
+  test.each(['arrow', 'browser back'])("a payout's detail: the %s leads to the dashboard, and nothing of the run before lies beneath it", async (how) => {
     const { page, context } = await openSignedIn(browser(), DEMO_PROVIDER_EMAIL);
     await topPage(page, 'provider-dashboard-screen').waitFor();
     await page.getByTestId('shell-tab-profile').click();
@@ -119,7 +121,7 @@ describe('after a reload on a deep page', () => {
 });
 
 describe('the QR card', () => {
-  test('opened on the tab\'s first page: the browser\'s back closes it and the app stays; closed otherwise, its entry goes with it', async () => {
+  test("opened on the tab's first page: the browser's back closes it and the app stays; closed otherwise, its entry goes with it", async () => {
     const { page, context } = await openSignedIn(browser(), DEMO_PROVIDER_EMAIL);
     const dashboard = topPage(page, 'provider-dashboard-screen');
     await dashboard.waitFor();

@@ -25,8 +25,17 @@ async function signedIn() {
 /** The booking detail page shown now: its booking number and whether it has a back button. */
 async function shownBooking(page: Page) {
   const screen = topPage(page, 'booking-detail-screen');
-  await screen.getByText(/^#\d+$/).first().waitFor();
-  return { id: await screen.getByText(/^#\d+$/).first().textContent(), back: await screen.getByTestId('back-widget').count() };
+  await screen
+    .getByText(/^#\d+$/)
+    .first()
+    .waitFor();
+  return {
+    id: await screen
+      .getByText(/^#\d+$/)
+      .first()
+      .textContent(),
+    back: await screen.getByTestId('back-widget').count(),
+  };
 }
 
 describe('the page stack', () => {
@@ -35,7 +44,7 @@ describe('the page stack', () => {
     await page.getByTestId('shell-tab-bookings').click();
     const cards = topPage(page, SHELL).locator('[data-testid^="booking-card-"]');
     await cards.nth(1).waitFor();
-    const ids = (await cards.evaluateAll((els) => els.slice(0, 2).map((e) => e.getAttribute('data-testid')!.replace('booking-card-', ''))));
+    const ids = await cards.evaluateAll((els) => els.slice(0, 2).map((e) => e.getAttribute('data-testid')!.replace('booking-card-', '')));
 
     for (const id of ids) {
       await topPage(page, SHELL).getByTestId(`booking-card-${id}`).click();
@@ -70,7 +79,7 @@ describe('the page stack', () => {
     await context.close();
   });
 
-  test('the roster opens the handyman editor, whose address starts with the roster\'s', async () => {
+  test("the roster opens the handyman editor, whose address starts with the roster's", async () => {
     const { page, context } = await signedIn();
     await page.getByTestId('shell-tab-profile').click();
     await page.getByTestId('menu-handymanList').click();

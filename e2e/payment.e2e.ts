@@ -11,7 +11,6 @@ import { browserForFile, overrideRoute, sandboxRequests, sandboxState, toastMess
 const browser = browserForFile();
 const requestsTo = async (path: string) => (await sandboxRequests()).filter((r) => r.path === path);
 
-
 /** Chooses a gateway, presses "Proceed" and answers the checkout window it opens. */
 async function checkoutWith(page: Page, context: BrowserContext, gateway: string): Promise<Page> {
   const screen = topPage(page, 'payment-screen');
@@ -43,7 +42,7 @@ describe('paying for a plan', () => {
     await context.close();
   });
 
-  test('a card declined on Razorpay\'s page shows why and keeps the screen and the choice; nothing is recorded', async () => {
+  test("a card declined on Razorpay's page shows why and keeps the screen and the choice; nothing is recorded", async () => {
     const { page, context } = await openPayment(browser());
     const popup = await checkoutWith(page, context, 'Razorpay');
     await popup.getByRole('button', { name: 'Decline' }).click();

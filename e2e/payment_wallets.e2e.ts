@@ -11,7 +11,6 @@ const browser = browserForFile();
 const requestsTo = async (path: string) => (await sandboxRequests()).filter((r) => r.path === path);
 const saves = async () => (await requestsTo('save-subscription')).map((r) => r.body as { payment_type: string; txn_id: string; payment_status: string });
 
-
 async function proceedWith(page: Page, gateway: string) {
   const screen = topPage(page, 'payment-screen');
   await screen.getByRole('radio', { name: gateway }).click();
@@ -48,7 +47,11 @@ describe('Sadad', () => {
     const state = (await sandboxState('payment_gateways')) as { sadadTokens: string[]; sadadInvoices: Array<{ transactionNo: string; status: string }> };
     expect(invoice.headers.authorization).toBe(state.sadadTokens[0]);
     const [status] = await requestsTo('__gateways/sadad/api/transactions/getTransaction');
-    expect([status.method, status.headers.authorization, status.query]).toEqual(['GET', state.sadadTokens[0], { transactionno: state.sadadInvoices[0].transactionNo }]);
+    expect([status.method, status.headers.authorization, status.query]).toEqual([
+      'GET',
+      state.sadadTokens[0],
+      { transactionno: state.sadadInvoices[0].transactionNo },
+    ]);
     expect(await saves()).toEqual([expect.objectContaining({ payment_type: 'sadad', payment_status: 'paid', txn_id: state.sadadInvoices[0].transactionNo })]);
     await context.close();
   });
@@ -130,7 +133,7 @@ describe('PhonePe', () => {
     await context.close();
   });
 
-  test('a card payment declined on PhonePe\'s page records nothing and keeps the sheet for another try', async () => {
+  test("a card payment declined on PhonePe's page records nothing and keeps the sheet for another try", async () => {
     const { page, context } = await openPayment(browser());
     await proceedWith(page, 'PhonePe');
     const sheet = page.getByTestId('phone-pe-sheet');

@@ -31,11 +31,14 @@ test('a malformed message from a peer and a text creation time: no uncaught erro
   const at = { __ts: [1_750_000_000, 0] };
   const customer = async (email: string, name: string) => {
     const uid = (await hub('auth/create', { email, password: '' })).body.uid as string;
-    return { uid, writes: [
-      { kind: 'set', path: `users/${uid}`, data: { uid, email, first_name: name, last_name: 'Customer' } },
-      { kind: 'set', path: `users/${uid}/contact/${provider}`, data: { uid: provider, addedOn: at } },
-      { kind: 'set', path: `users/${provider}/contact/${uid}`, data: { uid, addedOn: at, lastMessageTime: ON_TOP } },
-    ] };
+    return {
+      uid,
+      writes: [
+        { kind: 'set', path: `users/${uid}`, data: { uid, email, first_name: name, last_name: 'Customer' } },
+        { kind: 'set', path: `users/${uid}/contact/${provider}`, data: { uid: provider, addedOn: at } },
+        { kind: 'set', path: `users/${provider}/contact/${uid}`, data: { uid, addedOn: at, lastMessageTime: ON_TOP } },
+      ],
+    };
   };
   const both = (from: string, id: string, data: Record<string, unknown>) => [
     { kind: 'set', path: `messages/${from}/${provider}/${id}`, data: { ...data, uid: id } },
@@ -43,7 +46,14 @@ test('a malformed message from a peer and a text creation time: no uncaught erro
   ];
   const rina = await customer('rina.peer@partner.test', 'Rina');
   const sari = await customer('sari.peer@partner.test', 'Sari');
-  const text = (from: string, message: string, createdAt: unknown) => ({ senderId: from, receiverId: provider, message, messageType: 'TEXT', isMessageRead: false, createdAt });
+  const text = (from: string, message: string, createdAt: unknown) => ({
+    senderId: from,
+    receiverId: provider,
+    message,
+    messageType: 'TEXT',
+    isMessageRead: false,
+    createdAt,
+  });
   const writes = [
     ...rina.writes,
     ...both(rina.uid, 'r0', text(rina.uid, 'Halo, jadi datang jam 9?', 1_750_000_000_000)),

@@ -38,7 +38,9 @@ describe('pricing plans', () => {
     const gold = screen.getByTestId('pricing-plan-3');
     await gold.waitFor();
     expect(await gold.getByTestId('plan-current').textContent()).toBe('Current Plan');
-    expect(await screen.getByTestId('pricing-plan-2').getByTestId('plan-selection-notice').textContent()).toBe('Tidak dapat downgrade paket saat paket masih aktif. Silakan upgrade paket.');
+    expect(await screen.getByTestId('pricing-plan-2').getByTestId('plan-selection-notice').textContent()).toBe(
+      'Tidak dapat downgrade paket saat paket masih aktif. Silakan upgrade paket.',
+    );
     expect(await screen.getByTestId('pricing-plan-4').getByTestId('plan-diff').textContent()).toMatch(/^\+/);
     await shot(page, 'pricing');
     await gold.click();

@@ -5,7 +5,20 @@ import type { Browser, Page } from 'playwright-core';
 import { EN_TEXTS } from '../src/locale/texts_en';
 import { DEMO_HANDYMAN_EMAIL, DEMO_PASSWORD, DEMO_PROVIDER_EMAIL } from '../sandbox/demo_accounts';
 import { GATE_EMAILS, GATE_PASSWORD } from '../sandbox/routes/auth_road_accounts';
-import { launchBrowser, openPhone, solidPng as png, overrideRoute, sandboxRequests, sandboxUser, secureValue, seenToasts, signIn, toastMessages, topPage, watchToasts } from './helpers';
+import {
+  launchBrowser,
+  openPhone,
+  solidPng as png,
+  overrideRoute,
+  sandboxRequests,
+  sandboxUser,
+  secureValue,
+  seenToasts,
+  signIn,
+  toastMessages,
+  topPage,
+  watchToasts,
+} from './helpers';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -44,7 +57,8 @@ describe('change password', () => {
     const screen = topPage(page, 'change-password-screen');
     await screen.waitFor();
     await page.getByTestId('change-password-submit').click();
-    for (const id of ['old', 'new', 'confirm']) await expect.poll(() => page.getByTestId(`change-password-${id}-error`).textContent()).toBe(EN_TEXTS.hintRequired);
+    for (const id of ['old', 'new', 'confirm'])
+      await expect.poll(() => page.getByTestId(`change-password-${id}-error`).textContent()).toBe(EN_TEXTS.hintRequired);
 
     await page.getByTestId('change-password-old').locator('input').fill('Salah1234');
     await page.getByTestId('change-password-new').locator('input').fill('Rahasia2025');
@@ -65,10 +79,15 @@ describe('change password', () => {
     await context.close();
   });
 
-  test('the back end\'s refusal is shown and everything typed stays', async () => {
+  test("the back end's refusal is shown and everything typed stays", async () => {
     const { page, context } = await openPhone(browser);
     await openFromDashboard(page, GATE_EMAILS.documentsVerified, 'change-password');
-    await overrideRoute({ path: 'change-password', status: 200, body: { status: false, message: 'Password baru tidak boleh sama dengan yang lama' }, times: 1 });
+    await overrideRoute({
+      path: 'change-password',
+      status: 200,
+      body: { status: false, message: 'Password baru tidak boleh sama dengan yang lama' },
+      times: 1,
+    });
     await page.getByTestId('change-password-old').locator('input').fill(GATE_PASSWORD);
     await page.getByTestId('change-password-new').locator('input').fill('Partner456');
     await page.getByTestId('change-password-confirm').locator('input').fill('Partner456');

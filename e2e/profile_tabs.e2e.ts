@@ -28,7 +28,9 @@ async function openProfileTab(page: Page, dashboard: string) {
 
 describe('the provider profile tab', () => {
   test('shows the account, its tier and commission; a row opens its page; the update switch is kept over a reload', async () => {
-    const { page, context } = await openSignedIn(browser, DEMO_PROVIDER_EMAIL, { prefs: { DASHBOARD_COMMISSION: '{"commission":12.5,"name":"Mitra Gold","type":"percent"}' } });
+    const { page, context } = await openSignedIn(browser, DEMO_PROVIDER_EMAIL, {
+      prefs: { DASHBOARD_COMMISSION: '{"commission":12.5,"name":"Mitra Gold","type":"percent"}' },
+    });
     await openProfileTab(page, 'provider-dashboard-screen');
     await expect.poll(() => page.getByTestId('profile-email').textContent()).toBe(DEMO_PROVIDER_EMAIL);
     await page.getByTestId('tier-card').waitFor();
@@ -40,9 +42,12 @@ describe('the provider profile tab', () => {
     await openProfileTab(page, 'provider-dashboard-screen');
     await expect.poll(() => page.getByTestId('commission-provider-type').textContent()).toBe(stored.name);
     // A percentage is written as the number was sent (15.0 stays 15.0).
-    if (stored.type === 'percent') expect(await page.getByTestId('commission-value').textContent()).toBe(`${/"commission":\s*([^,}\s]+)/.exec(storedText)![1]}%`);
+    if (stored.type === 'percent')
+      expect(await page.getByTestId('commission-value').textContent()).toBe(`${/"commission":\s*([^,}\s]+)/.exec(storedText)![1]}%`);
     // the account refresh asked the back end
-    await expect.poll(async () => (await sandboxRequests()).map((r) => r.path)).toEqual(expect.arrayContaining(['user-wallet-balance', 'user-detail', 'provider/tier/current']));
+    await expect
+      .poll(async () => (await sandboxRequests()).map((r) => r.path))
+      .toEqual(expect.arrayContaining(['user-wallet-balance', 'user-detail', 'provider/tier/current']));
     await shot(page, 'provider-profile');
 
     await page.getByTestId('menu-qrCode').waitFor();

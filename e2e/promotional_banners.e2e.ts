@@ -7,7 +7,19 @@ import { AR_TEXTS } from '../src/locale/texts_ar';
 import { EN_TEXTS } from '../src/locale/texts_en';
 import { DEMO_PASSWORD, DEMO_PROVIDER_EMAIL } from '../sandbox/demo_accounts';
 import { dayText } from '../sandbox/routes/promotional_banners';
-import { browserForFile, openPhone, openSignedIn, overrideRoute, patchSandboxState, sandboxRequests, settledScreenshot, signIn, solidPng, toastMessages, topPage } from './helpers';
+import {
+  browserForFile,
+  openPhone,
+  openSignedIn,
+  overrideRoute,
+  patchSandboxState,
+  sandboxRequests,
+  settledScreenshot,
+  signIn,
+  solidPng,
+  toastMessages,
+  topPage,
+} from './helpers';
 
 const browser = browserForFile();
 const requestsTo = async (path: string) => (await sandboxRequests()).filter((r) => r.path === path);
@@ -28,7 +40,10 @@ async function openList(page: Page): Promise<void> {
 
 async function openListSignedIn(o: { colorScheme?: 'dark'; language?: string } = {}): Promise<{ page: Page; context: BrowserContext }> {
   await patchSandboxState('configurations', { config: { online_payment_status: 1 } });
-  const opened = await openSignedIn(browser(), DEMO_PROVIDER_EMAIL, { colorScheme: o.colorScheme, prefs: { ...(o.language ? { selected_language_code: o.language } : {}), ...(o.colorScheme ? { THEME_MODE_INDEX: 1 } : {}) } });
+  const opened = await openSignedIn(browser(), DEMO_PROVIDER_EMAIL, {
+    colorScheme: o.colorScheme,
+    prefs: { ...(o.language ? { selected_language_code: o.language } : {}), ...(o.colorScheme ? { THEME_MODE_INDEX: 1 } : {}) },
+  });
   await openList(opened.page);
   return opened;
 }
@@ -74,7 +89,15 @@ describe('the banner list', () => {
     expect(first.query).toEqual({ status: 'all', per_page: '25', page: '1' });
     await shot(page, 'list');
     // The end of the list asks for the second page.
-    await expect.poll(async () => { await screen.locator('[data-testid^="banner-2"]').last().scrollIntoViewIfNeeded(); return (await requestsTo('promotional-banner-list')).length; }, { timeout: 15_000 }).toBe(2);
+    await expect
+      .poll(
+        async () => {
+          await screen.locator('[data-testid^="banner-2"]').last().scrollIntoViewIfNeeded();
+          return (await requestsTo('promotional-banner-list')).length;
+        },
+        { timeout: 15_000 },
+      )
+      .toBe(2);
     await screen.getByTestId('banner-269').waitFor();
 
     await screen.getByTestId('banner-chip-rejected').click();

@@ -31,12 +31,13 @@ const textBoxOf = (l: Locator): Promise<Box> =>
   });
 
 /** The area two boxes share. */
-const shared = (a: Box, b: Box) => Math.max(0, Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x)) * Math.max(0, Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y));
+const shared = (a: Box, b: Box) =>
+  Math.max(0, Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x)) * Math.max(0, Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y));
 
 const dashboard = (page: Page) => topPage(page, 'provider-dashboard-screen');
 
 describe('the provider home', () => {
-  test('the bell\'s badge sits on its corner: most of the bell stays in sight', async () => {
+  test("the bell's badge sits on its corner: most of the bell stays in sight", async () => {
     const { page, context } = await openSignedIn(browser(), DEMO_PROVIDER_EMAIL);
     const bell = dashboard(page).getByTestId('shell-notifications').locator('.icon-with-badge ion-icon');
     const badge = dashboard(page).getByTestId('notification-badge');
@@ -46,7 +47,7 @@ describe('the provider home', () => {
     await context.close();
   });
 
-  test('right to left, the floating briefcase starts on the left and covers no tile\'s label', async () => {
+  test("right to left, the floating briefcase starts on the left and covers no tile's label", async () => {
     const { page, context } = await openSignedIn(browser(), DEMO_PROVIDER_EMAIL, { prefs: { selected_language_code: 'ar' } });
     const fab = dashboard(page).getByTestId('upcoming-fab');
     await fab.waitFor();
@@ -119,7 +120,7 @@ test('a booking\'s detail: "Price Detail" stands clear of the card above; the pa
   await context.close();
 });
 
-test('the handyman\'s profile: the commission card is as wide as the cards around it', async () => {
+test("the handyman's profile: the commission card is as wide as the cards around it", async () => {
   const { page, context } = await openSignedIn(browser(), DEMO_HANDYMAN_EMAIL);
   const screen = topPage(page, 'handyman-dashboard-screen');
   await screen.getByTestId('shell-tab-profile').click();

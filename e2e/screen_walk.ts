@@ -96,7 +96,8 @@ export function watch(page: Page): Watcher {
   page.on('requestfinished', (r) => open.delete(r));
   // A refused request names what it sent, so that a report says which call it was.
   page.on('response', (r) => {
-    if (r.status() >= 400 && r.request().postData()) errors.push(`refused ${r.status()}: ${r.request().method()} ${new URL(r.url()).pathname} ${r.request().postData()}`);
+    if (r.status() >= 400 && r.request().postData())
+      errors.push(`refused ${r.status()}: ${r.request().method()} ${new URL(r.url()).pathname} ${r.request().postData()}`);
   });
   page.on('requestfailed', (r) => open.delete(r));
   return {
@@ -162,7 +163,14 @@ const shownPath = (page: Page): string => new URL(page.url()).pathname.replace(/
 
 /** A tap's target: test ids from the outside in ("handymen-section view-all-button"); a part starting with "." is a class. */
 const target = (page: Page, tap: string): Locator =>
-  page.locator(`${tap.split(' ').map((id) => (id.startsWith('.') ? id : `[data-testid="${id}"]`)).join(' ')}:visible`).first();
+  page
+    .locator(
+      `${tap
+        .split(' ')
+        .map((id) => (id.startsWith('.') ? id : `[data-testid="${id}"]`))
+        .join(' ')}:visible`,
+    )
+    .first();
 
 async function tapAll(page: Page, taps: readonly string[]): Promise<void> {
   for (const tap of taps) await target(page, tap).click();
@@ -229,6 +237,8 @@ export async function walkFrom(page: Page, dashboard: RouteName, walk: Walk, che
 export async function openProviderForWalk(browser: Browser, o: PhoneOptions = {}) {
   const provider = await updateSandboxUser(DEMO_PROVIDER_EMAIL, { is_verify_provider: 0 }).then(() => sandboxUser(DEMO_PROVIDER_EMAIL));
   const { documents } = (await sandboxState('auth_road')) as { documents: Array<{ provider_id: number; document_name: string; is_verified: number }> };
-  await setSandboxState('auth_road', { documents: documents.map((d) => (d.provider_id === provider.id && d.document_name === 'NPWP' ? { ...d, is_verified: 0 } : d)) });
+  await setSandboxState('auth_road', {
+    documents: documents.map((d) => (d.provider_id === provider.id && d.document_name === 'NPWP' ? { ...d, is_verified: 0 } : d)),
+  });
   return openSignedIn(browser, DEMO_PROVIDER_EMAIL, { ...o, prefs: { IS_VERIFIED_ACCOUNT: 0, ...o.prefs } });
 }

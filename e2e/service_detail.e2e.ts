@@ -42,7 +42,12 @@ describe('the service detail page', () => {
     expect(await screen.getByTestId('sd-price').textContent()).toBe('Rp 250.000');
 
     // Video, two pictures, YouTube; the video shows its first frame.
-    expect(await screen.getByTestId('sdh-page').evaluateAll((els) => els.map((e) => e.getAttribute('data-media')))).toEqual(['video', 'image', 'image', 'youtube']);
+    expect(await screen.getByTestId('sdh-page').evaluateAll((els) => els.map((e) => e.getAttribute('data-media')))).toEqual([
+      'video',
+      'image',
+      'image',
+      'youtube',
+    ]);
     await screen.getByTestId('sdh-video').waitFor();
     expect(await screen.locator('.sdh-video video').getAttribute('src')).toMatch(/\/storage\/videos\/perbaikan-pipa\.webm$/);
     await screen.getByTestId('sdh-dot').nth(2).click();

@@ -3,7 +3,20 @@
 // reload; and a name that is already taken.
 import { describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { browserForFile, chooseSelect, openInApp, openSignedIn, overrideRoute, patchSandboxState, sandboxRequests, sandboxState, seenToasts, toastMessages, topPage, watchToasts } from './helpers';
+import {
+  browserForFile,
+  chooseSelect,
+  openInApp,
+  openSignedIn,
+  overrideRoute,
+  patchSandboxState,
+  sandboxRequests,
+  sandboxState,
+  seenToasts,
+  toastMessages,
+  topPage,
+  watchToasts,
+} from './helpers';
 import { DEMO_PROVIDER_EMAIL } from '../sandbox/demo_accounts';
 import { EN_TEXTS } from '../src/locale/texts_en';
 
@@ -67,17 +80,19 @@ async function fillLeast(page: Page, name: string) {
 
 // Every road a provider takes to the service list, whose add button is the one way to a new service.
 const ROADS_TO_THE_LIST: Array<[string, (page: Page) => Promise<void>]> = [
-  ['the home\'s total-services tile', (page) => topPage(page, 'provider-dashboard-screen').getByTestId('tile-total-service').click()],
-  ['the home\'s "view all" of its services', (page) => topPage(page, 'provider-dashboard-screen').getByTestId('services-section').getByTestId('view-all-button').click()],
+  ["the home's total-services tile", (page) => topPage(page, 'provider-dashboard-screen').getByTestId('tile-total-service').click()],
   [
-    'the profile tab\'s services row',
+    'the home\'s "view all" of its services',
+    (page) => topPage(page, 'provider-dashboard-screen').getByTestId('services-section').getByTestId('view-all-button').click(),
+  ],
+  [
+    "the profile tab's services row",
     async (page) => {
       await page.getByTestId('shell-tab-profile').click();
       await topPage(page, 'provider-dashboard-screen').getByTestId('menu-services').click();
     },
   ],
 ];
-
 
 /** Three presses of the AI button, each answered and its sheet closed: the third shows the last-use note. */
 async function threeAnswers(page: Page, ai: Locator) {
@@ -91,37 +106,47 @@ async function threeAnswers(page: Page, ai: Locator) {
   }
 }
 describe('a new service from the service list', () => {
-  test.each(ROADS_TO_THE_LIST)('opened from %s: the saved editor closes onto the list, which reloads its first tab and holds the service', async (_road, openList) => {
-    const { page, context } = await openSignedIn(browser(), DEMO_PROVIDER_EMAIL);
-    await topPage(page, 'provider-dashboard-screen').waitFor();
-    await openList(page);
-    const list = topPage(page, 'service-list-screen');
-    await list.locator('[data-testid^="service-card-"]').first().waitFor();
-    await list.getByTestId('service-tab-pending').click();
-    await expect.poll(() => list.getByTestId('service-tab-pending').getAttribute('aria-selected')).toBe('true');
+  test.each(ROADS_TO_THE_LIST)(
+    'opened from %s: the saved editor closes onto the list, which reloads its first tab and holds the service',
+    async (_road, openList) => {
+      const { page, context } = await openSignedIn(browser(), DEMO_PROVIDER_EMAIL);
+      await topPage(page, 'provider-dashboard-screen').waitFor();
+      await openList(page);
+      const list = topPage(page, 'service-list-screen');
+      await list.locator('[data-testid^="service-card-"]').first().waitFor();
+      await list.getByTestId('service-tab-pending').click();
+      await expect.poll(() => list.getByTestId('service-tab-pending').getAttribute('aria-selected')).toBe('true');
 
-    await list.getByTestId('service-list-add').click();
-    await topPage(page, 'add-service-screen').waitFor();
-    await page.waitForLoadState('networkidle');
-    await fillLeast(page, 'Servis Pompa Air');
-    const searchesBefore = (await sandboxRequests()).filter((r) => r.path === 'search-list').length;
-    await page.getByTestId('service-save').click();
+      await list.getByTestId('service-list-add').click();
+      await topPage(page, 'add-service-screen').waitFor();
+      await page.waitForLoadState('networkidle');
+      await fillLeast(page, 'Servis Pompa Air');
+      const searchesBefore = (await sandboxRequests()).filter((r) => r.path === 'search-list').length;
+      await page.getByTestId('service-save').click();
 
-    await expect.poll(() => toastMessages(page)).toContain('Service permohonan service masuk saja ke data admin');
-    await expect.poll(() => page.locator('[data-testid="add-service-screen"]').count()).toBe(0);
-    await list.waitFor();
-    await expect.poll(() => list.getByTestId('service-tab-approve').getAttribute('aria-selected')).toBe('true');
-    await expect
-      .poll(async () => (await sandboxRequests()).filter((r) => r.path === 'search-list').slice(searchesBefore).map((r) => new URLSearchParams(r.rawQuery).get('advanceFilter[request_status]')))
-      .toEqual(['approve']);
-    // A new service waits for the admin: the pending tab holds it.
-    const created = ((await sandboxState('services')) as { services: Array<{ id: number; name: string }> }).services.find((x) => x.name === 'Servis Pompa Air')!;
-    await list.getByTestId('service-tab-pending').click();
-    await list.getByTestId(`service-card-${created.id}`).waitFor();
-    await context.close();
-  });
+      await expect.poll(() => toastMessages(page)).toContain('Service permohonan service masuk saja ke data admin');
+      await expect.poll(() => page.locator('[data-testid="add-service-screen"]').count()).toBe(0);
+      await list.waitFor();
+      await expect.poll(() => list.getByTestId('service-tab-approve').getAttribute('aria-selected')).toBe('true');
+      await expect
+        .poll(async () =>
+          (await sandboxRequests())
+            .filter((r) => r.path === 'search-list')
+            .slice(searchesBefore)
+            .map((r) => new URLSearchParams(r.rawQuery).get('advanceFilter[request_status]')),
+        )
+        .toEqual(['approve']);
+      // A new service waits for the admin: the pending tab holds it.
+      const created = ((await sandboxState('services')) as { services: Array<{ id: number; name: string }> }).services.find(
+        (x) => x.name === 'Servis Pompa Air',
+      )!;
+      await list.getByTestId('service-tab-pending').click();
+      await list.getByTestId(`service-card-${created.id}`).waitFor();
+      await context.close();
+    },
+  );
 
-  test('pages opened over the editor and left again (a rejected namesake\'s editor, the full-screen description) do not keep the save from closing it onto the list', async () => {
+  test("pages opened over the editor and left again (a rejected namesake's editor, the full-screen description) do not keep the save from closing it onto the list", async () => {
     const { page, context } = await openSignedIn(browser(), DEMO_PROVIDER_EMAIL);
     await topPage(page, 'provider-dashboard-screen').getByTestId('tile-total-service').click();
     const list = topPage(page, 'service-list-screen');
@@ -146,7 +171,9 @@ describe('a new service from the service list', () => {
 
     await expect.poll(() => toastMessages(page)).toContain('Service permohonan service masuk saja ke data admin');
     await expect.poll(() => page.locator('[data-testid="add-service-screen"]').count()).toBe(0);
-    const created = ((await sandboxState('services')) as { services: Array<{ id: number; name: string }> }).services.find((x) => x.name === 'Servis Pemanas Air')!;
+    const created = ((await sandboxState('services')) as { services: Array<{ id: number; name: string }> }).services.find(
+      (x) => x.name === 'Servis Pemanas Air',
+    )!;
     await list.getByTestId('service-tab-pending').click();
     await list.getByTestId(`service-card-${created.id}`).waitFor();
     await context.close();
@@ -173,7 +200,17 @@ describe('the service editor', () => {
     await topPage(page, 'add-service-screen').waitFor({ state: 'detached' });
 
     const save = (await sandboxRequests()).find((r) => r.path === 'service-save')!;
-    expect(save.body).toMatchObject({ name: 'Perbaikan Pipa Darurat', category_id: '3', subcategory_id: '31', price: '1000000', discount: '10', duration: '2:30', duration_value: '2.5', service_zones: '[1,26]', attachment_count: '2' });
+    expect(save.body).toMatchObject({
+      name: 'Perbaikan Pipa Darurat',
+      category_id: '3',
+      subcategory_id: '31',
+      price: '1000000',
+      discount: '10',
+      duration: '2:30',
+      duration_value: '2.5',
+      service_zones: '[1,26]',
+      attachment_count: '2',
+    });
     const services = ((await sandboxState('services')) as { services: Array<{ id: number; name: string }> }).services;
     const created = services.find((s) => s.name === 'Perbaikan Pipa Darurat')!;
 
@@ -214,7 +251,9 @@ describe('the service editor', () => {
     await expect.poll(() => toastMessages(page)).toContain('Revisi berhasil dikirim. Layanan dalam review admin.');
     const saves = (await sandboxRequests()).filter((r) => r.path === 'service-save' || r.path === 'remove-file');
     expect(saves.map((r) => [r.path, (r.body as { name?: string } | undefined)?.name])).toEqual([['service-save', 'Plumbing Repair']]);
-    const stored = ((await sandboxState('services')) as { services: Array<{ id: number; attchments_array: Array<{ id: number }> }> }).services.find((s) => s.id === 101)!;
+    const stored = ((await sandboxState('services')) as { services: Array<{ id: number; attchments_array: Array<{ id: number }> }> }).services.find(
+      (s) => s.id === 101,
+    )!;
     expect(stored.attchments_array.map((a) => a.id)).toEqual([9101, 9102]);
     await context.close();
   });
@@ -233,7 +272,9 @@ describe('the service editor', () => {
     await expect.poll(() => page.getByTestId('service-save').getAttribute('aria-busy')).toBeNull();
     await page.getByTestId('service-save').click();
     await expect.poll(() => toastMessages(page)).toContain('Revisi berhasil dikirim. Layanan dalam review admin.');
-    const stored = ((await sandboxState('services')) as { services: Array<{ id: number; attchments_array: Array<{ id: number }> }> }).services.find((s) => s.id === 101)!;
+    const stored = ((await sandboxState('services')) as { services: Array<{ id: number; attchments_array: Array<{ id: number }> }> }).services.find(
+      (s) => s.id === 101,
+    )!;
     expect(stored.attchments_array.map((a) => a.id)).toEqual([9102]);
     await context.close();
   });
@@ -279,7 +320,10 @@ describe('the service editor', () => {
   });
 
   test('a name already taken shows the duplicate dialog and keeps everything typed', async () => {
-    const { page, context } = await openSignedIn(browser(), DEMO_PROVIDER_EMAIL, { colorScheme: 'dark', prefs: { THEME_MODE_INDEX: 1, selected_language_code: 'ar' } });
+    const { page, context } = await openSignedIn(browser(), DEMO_PROVIDER_EMAIL, {
+      colorScheme: 'dark',
+      prefs: { THEME_MODE_INDEX: 1, selected_language_code: 'ar' },
+    });
     await openEditor(page);
     await pickFromGallery(page, ['ac.png']);
     await fillForm(page, 'Plumbing Repair');

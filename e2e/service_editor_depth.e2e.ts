@@ -80,7 +80,9 @@ describe('the service editor in depth', () => {
     await openInApp(page, `/provider/services/edit?service_id=${created.id}`);
     await topPage(page, 'add-service-screen').waitFor();
     await page.getByTestId('warranty-locked').waitFor();
-    await expect.poll(() => page.getByTestId('warranty-locked').textContent()).toContain('Garansi digital tidak dapat diubah karena sudah diaktifkan saat pengajuan pertama.');
+    await expect
+      .poll(() => page.getByTestId('warranty-locked').textContent())
+      .toContain('Garansi digital tidak dapat diubah karena sudah diaktifkan saat pengajuan pertama.');
     expect(await page.getByTestId('warranty-locked').textContent()).toContain('12 bulan');
     await expect.poll(() => input(page, 'extra-item-0-title').inputValue()).toBe('Thermal paste premium');
     expect(await input(page, 'handyman-commission').inputValue()).toBe('50');
@@ -118,7 +120,11 @@ describe('the service editor in depth', () => {
     const pressSystemBack = () =>
       page.evaluate(() => {
         const handlers: Array<{ priority: number; handler: (next: () => void) => void }> = [];
-        document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register: (priority: number, handler: (next: () => void) => void) => handlers.push({ priority, handler }) } }));
+        document.dispatchEvent(
+          new CustomEvent('ionBackButton', {
+            detail: { register: (priority: number, handler: (next: () => void) => void) => handlers.push({ priority, handler }) },
+          }),
+        );
         handlers.sort((a, b) => b.priority - a.priority);
         const run = (i: number) => handlers[i]?.handler(() => run(i + 1));
         run(0);

@@ -33,10 +33,12 @@ describe('the service list', () => {
     const { page, context } = await openList();
     await expect.poll(() => cards(page).count()).toBe(10);
     expect(await searchQueries()).toEqual(['provider_id=2&advanceFilter[request_status]=approve&page=1&per_page=10']);
-    await list(page).locator('ion-content').evaluate(async (c) => {
-      const el = await (c as HTMLIonContentElement).getScrollElement();
-      el.scrollTop = el.scrollHeight;
-    });
+    await list(page)
+      .locator('ion-content')
+      .evaluate(async (c) => {
+        const el = await (c as HTMLIonContentElement).getScrollElement();
+        el.scrollTop = el.scrollHeight;
+      });
     await expect.poll(() => cards(page).count()).toBeGreaterThan(10);
 
     const search = list(page).getByTestId('service-list-search').locator('input');
@@ -58,9 +60,11 @@ describe('the service list', () => {
     await dialog.getByTestId('advance-filter-status-active').click();
     expect(await dialog.getByTestId('advance-filter-count').textContent()).toBe('2');
     await dialog.getByTestId('advance-filter-apply').click();
-    await expect.poll(async () => (await searchQueries()).at(-1)).toBe(
-      'provider_id=2&advanceFilter[category_id][0]=4&advanceFilter[subcategory_id][0]=41&advanceFilter[status]=1&advanceFilter[request_status]=pending&page=1&per_page=10',
-    );
+    await expect
+      .poll(async () => (await searchQueries()).at(-1))
+      .toBe(
+        'provider_id=2&advanceFilter[category_id][0]=4&advanceFilter[subcategory_id][0]=41&advanceFilter[status]=1&advanceFilter[request_status]=pending&page=1&per_page=10',
+      );
     expect(await list(page).getByTestId('service-list-chips').textContent()).toBe('1 Kategori1 Sub KategoriAktif');
     expect(await list(page).getByTestId('service-list-filter-badge').textContent()).toBe('3');
     await list(page).getByTestId('service-card-135').waitFor();

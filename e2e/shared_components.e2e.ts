@@ -3,7 +3,22 @@
 // reviews page and the update notice.
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { animationsSettled, expectOnlyPage, isDark, launchBrowser, nextFrame, openInApp, openSignedIn, overrideRoute, patchSandboxState, sandboxState, sandboxRequests, storedPrefs, toastMessages, topPage } from './helpers';
+import {
+  animationsSettled,
+  expectOnlyPage,
+  isDark,
+  launchBrowser,
+  nextFrame,
+  openInApp,
+  openSignedIn,
+  overrideRoute,
+  patchSandboxState,
+  sandboxState,
+  sandboxRequests,
+  storedPrefs,
+  toastMessages,
+  topPage,
+} from './helpers';
 import { DEMO_HANDYMAN_EMAIL, DEMO_PROVIDER_EMAIL } from '../sandbox/demo_accounts';
 import { AR_TEXTS } from '../src/locale/texts_ar';
 import { EN_TEXTS } from '../src/locale/texts_en';
@@ -103,7 +118,9 @@ describe('the picture picker', () => {
     await pickFromGallery(page, ['a.png', 'b.png']);
     await expect.poll(() => page.getByTestId('picker-counter').textContent()).toBe('2/5 gambarSisa 3 slot gambar');
     // newest first: a batch reads in reverse
-    await expect.poll(() => page.getByTestId('picker-tile').evaluateAll((tiles) => tiles.map((t) => t.getAttribute('data-identifier')?.split('/').pop()))).toEqual(['b.png', 'a.png']);
+    await expect
+      .poll(() => page.getByTestId('picker-tile').evaluateAll((tiles) => tiles.map((t) => t.getAttribute('data-identifier')?.split('/').pop())))
+      .toEqual(['b.png', 'a.png']);
 
     await page.getByTestId('picker-remove').first().click();
     await page.locator('ion-alert button', { hasText: EN_TEXTS.lblDelete }).click();
@@ -147,7 +164,9 @@ describe('earnings rows and the range picker', () => {
     await days.nth(8).click();
     await page.getByTestId('range-apply').click();
     await expect.poll(() => page.getByTestId('earning-range').textContent()).toBe(`${first} - ${last}`);
-    await expect.poll(async () => (await sandboxRequests()).some((r) => r.path === 'provider-earning-list' && r.query.date_from === first && r.query.date_to === last)).toBe(true);
+    await expect
+      .poll(async () => (await sandboxRequests()).some((r) => r.path === 'provider-earning-list' && r.query.date_from === first && r.query.date_to === last))
+      .toBe(true);
     await context.close();
   });
 

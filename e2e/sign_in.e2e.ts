@@ -96,7 +96,10 @@ describe('sign-in', () => {
   });
 
   test('the production build fills in the remembered e-mail and password', async () => {
-    const { page, context } = await openPhone(browser, { prefs: { USER_EMAIL: 'kept@partner.test', IS_REMEMBERED: true }, secure: { USER_PASSWORD: 'kept-secret' } });
+    const { page, context } = await openPhone(browser, {
+      prefs: { USER_EMAIL: 'kept@partner.test', IS_REMEMBERED: true },
+      secure: { USER_PASSWORD: 'kept-secret' },
+    });
     await topPage(page, 'sign-in-screen').waitFor();
     await expect.poll(() => page.getByTestId('sign-in-email').locator('input').inputValue()).toBe('kept@partner.test');
     expect(await page.getByTestId('sign-in-password').locator('input').inputValue()).toBe('kept-secret');

@@ -91,7 +91,7 @@ describe('sign-in', () => {
     await context.close();
   });
 
-  test('a wrong password shows the back end\'s message and stays signed out', async () => {
+  test("a wrong password shows the back end's message and stays signed out", async () => {
     const { page, context } = await openPhone(browser);
     await signIn(page, DEMO_PROVIDER_EMAIL, 'wrong-password');
     await expect.poll(() => toastMessages(page), { timeout: 5000 }).toContain('These credentials do not match our records.');

@@ -2,7 +2,20 @@
 // the success screen as the only page, and sign in with the new account.
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { chooseSelect, expectOnlyPage, launchBrowser, openPhone, overrideRoute, sandboxRequests, sandboxState, sandboxUser, setSandboxState, signIn, toastMessages, topPage } from './helpers';
+import {
+  chooseSelect,
+  expectOnlyPage,
+  launchBrowser,
+  openPhone,
+  overrideRoute,
+  sandboxRequests,
+  sandboxState,
+  sandboxUser,
+  setSandboxState,
+  signIn,
+  toastMessages,
+  topPage,
+} from './helpers';
 import { EN_TEXTS } from '../src/locale/texts_en';
 
 let browser: Browser;
@@ -101,7 +114,11 @@ describe('sign-up', () => {
     await pickPicture(page, 'document-pick-1', { name: 'ktp.png', mimeType: 'image/png', buffer: Buffer.from('bukan gambar') });
     expect(await page.getByTestId('document-card-1').textContent()).not.toContain('Dokumen berhasil diunggah');
     await pickPicture(page, 'document-pick-1', { name: 'ktp.png', buffer: await png(page, 640, 480) });
-    await pickPicture(page, 'document-pick-2', { name: 'npwp.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%\u00e2\u00e3\n1 0 obj <<>> endobj\ntrailer <<>>\n%%EOF\n') });
+    await pickPicture(page, 'document-pick-2', {
+      name: 'npwp.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.from('%PDF-1.4\n%\u00e2\u00e3\n1 0 obj <<>> endobj\ntrailer <<>>\n%%EOF\n'),
+    });
     await expect.poll(() => page.getByTestId('document-card-2').textContent()).toContain('Dokumen berhasil diunggah');
     expect(await page.getByTestId('document-card-2').textContent()).toContain('npwp.pdf');
     await page.getByTestId('upload-terms').click();
@@ -116,7 +133,17 @@ describe('sign-up', () => {
     expect(await page.getByTestId('registration-email-status').textContent()).toContain(`Email verifikasi telah dikirim ke ${account.email}`);
     const [register] = (await sandboxRequests()).filter((r) => r.path === 'register');
     expect(Object.keys(register.body as object)).toEqual([
-      'first_name', 'last_name', 'username', 'user_type', 'contact_number', 'email', 'password', 'designation', 'status', 'service_zones[0]', 'service_zones[1]',
+      'first_name',
+      'last_name',
+      'username',
+      'user_type',
+      'contact_number',
+      'email',
+      'password',
+      'designation',
+      'status',
+      'service_zones[0]',
+      'service_zones[1]',
     ]);
     expect(register.body).toMatchObject({ contact_number: '+62-81234567890', 'service_zones[0]': '11', 'service_zones[1]': '6', status: '0' });
     expect(register.files.map((f) => f.field)).toEqual(['provider_documents[1]', 'provider_documents[2]']);
@@ -171,7 +198,7 @@ describe('sign-up', () => {
     await context.close();
   });
 
-  test('a refused registration shows the server\'s e-mail error in Indonesian and keeps the documents; a refusal of a document alone shows the same dialog', async () => {
+  test("a refused registration shows the server's e-mail error in Indonesian and keeps the documents; a refusal of a document alone shows the same dialog", async () => {
     const { page, context } = await openPhone(browser);
     await openSignUp(page);
     await fillAccount(page, { first: 'Dewi', last: 'Anggraini', user: 'dewi.a', email: 'dewi@nowhere.test', phone: '81200001111', password: 'Bersih2025' });
@@ -184,7 +211,15 @@ describe('sign-up', () => {
     await topPage(page, 'upload-documents-screen').waitFor();
     await pickPicture(page, 'document-pick-1', { name: 'ktp.png', buffer: await png(page, 640, 480) });
     await pickPicture(page, 'document-pick-2', { name: 'npwp.png', buffer: await png(page, 640, 480) });
-    await overrideRoute({ path: 'register', status: 422, body: { message: 'The given data was invalid.', errors: { email: ['Email domain does not exist'], 'provider_documents.2': ['The document is unreadable.'] } }, times: 1 });
+    await overrideRoute({
+      path: 'register',
+      status: 422,
+      body: {
+        message: 'The given data was invalid.',
+        errors: { email: ['Email domain does not exist'], 'provider_documents.2': ['The document is unreadable.'] },
+      },
+      times: 1,
+    });
     await page.getByTestId('upload-terms').click();
     await page.getByTestId('upload-sign-up').click();
     await page.getByTestId('registration-failure').waitFor();
@@ -196,7 +231,12 @@ describe('sign-up', () => {
 
     // A refusal that names only a document shows the same dialog, with the refusal's own message.
     await page.getByTestId('registration-failure').waitFor({ state: 'detached' });
-    await overrideRoute({ path: 'register', status: 422, body: { message: 'Dokumen NPWP tidak terbaca.', errors: { 'provider_documents.2': ['The document must be a file of type: pdf.'] } }, times: 1 });
+    await overrideRoute({
+      path: 'register',
+      status: 422,
+      body: { message: 'Dokumen NPWP tidak terbaca.', errors: { 'provider_documents.2': ['The document must be a file of type: pdf.'] } },
+      times: 1,
+    });
     await page.getByTestId('upload-sign-up').click();
     await expect.poll(() => page.getByTestId('document-error-2').textContent()).toBe('The document must be a file of type: pdf.');
     await page.getByTestId('registration-failure').waitFor();

@@ -102,54 +102,60 @@ describe('the session', () => {
     await context.close();
   });
 
-  test('back end down with a stored session: the dashboard after a bounded wait, with the network notice and a retry that refreshes', { timeout: 120_000 }, async () => {
-    // Down until the test brings it back.
-    await overrideRoute({ path: 'configurations', status: 0, drop: true });
-    await overrideRoute({ path: 'user-detail', status: 0, drop: true });
-    const { page, context } = await openSignedIn(DEMO_PROVIDER_EMAIL, { clock: true });
-    // The account check meets the back end down: from here the page's time moves only as the test
-    // moves it, step by step, so the time the check takes to give up is counted on the app's own
-    // clock, whatever the machine's speed, and must stay within its bound.
-    await expect.poll(async () => (await sandboxRequests()).some((r) => r.path === 'user-detail')).toBe(true);
-    const onDashboard = () => /^\/provider\/dashboard(\/~\d+)?$/.test(new URL(page.url()).pathname);
-    let waited = await pauseClock(page);
-    while (waited < USER_CHECK_BOUND_MS && !onDashboard()) {
-      await page.clock.runFor(CLOCK_STEP_MS);
-      waited += CLOCK_STEP_MS;
-    }
-    // The bound has passed on the app's clock: the app has given up by now. What follows its
-    // decision (the stored record written, the page placed) waits mostly for the machine, not for
-    // the clock, so from here the clock moves a frame at a time, each after a pause of real time,
-    // up to a small allowance.
-    let after = 0;
-    await expect
-      .poll(
-        async () => {
-          if (!onDashboard() && after < AFTER_BOUND_MS) {
-            await page.clock.runFor(FRAME_MS);
-            after += FRAME_MS;
-          }
-          // What a failure shows: where the page is, and how far its clock went past the bound.
-          return `${new URL(page.url()).pathname} at ${waited} + ${after} ms`;
-        },
-        { timeout: 45_000, interval: 100 },
-      )
-      .toMatch(/^\/provider\/dashboard(\/~\d+)? at /);
-    page.clock.resume();
-    await expectOnlyPage(page, 'provider-dashboard-screen');
-    await expect.poll(() => toastMessages(page)).toContain(EN_TEXTS.internetNotAvailable);
-    expect(await page.getByTestId('stale-session-notice').count()).toBe(1);
-    expect(await page.getByTestId('stale-session-notice-action').innerText()).toBe(EN_TEXTS.lblRetry);
+  test(
+    'back end down with a stored session: the dashboard after a bounded wait, with the network notice and a retry that refreshes',
+    { timeout: 120_000 },
+    async () => {
+      // Down until the test brings it back.
+      await overrideRoute({ path: 'configurations', status: 0, drop: true });
+      await overrideRoute({ path: 'user-detail', status: 0, drop: true });
+      const { page, context } = await openSignedIn(DEMO_PROVIDER_EMAIL, { clock: true });
+      // The account check meets the back end down: from here the page's time moves only as the test
+      // moves it, step by step, so the time the check takes to give up is counted on the app's own
+      // clock, whatever the machine's speed, and must stay within its bound.
+      await expect.poll(async () => (await sandboxRequests()).some((r) => r.path === 'user-detail')).toBe(true);
+      const onDashboard = () => /^\/provider\/dashboard(\/~\d+)?$/.test(new URL(page.url()).pathname);
+      let waited = await pauseClock(page);
+      while (waited < USER_CHECK_BOUND_MS && !onDashboard()) {
+        await page.clock.runFor(CLOCK_STEP_MS);
+        waited += CLOCK_STEP_MS;
+      }
+      // The bound has passed on the app's clock: the app has given up by now. What follows its
+      // decision (the stored record written, the page placed) waits mostly for the machine, not for
+      // the clock, so from here the clock moves a frame at a time, each after a pause of real time,
+      // up to a small allowance.
+      let after = 0;
+      await expect
+        .poll(
+          async () => {
+            if (!onDashboard() && after < AFTER_BOUND_MS) {
+              await page.clock.runFor(FRAME_MS);
+              after += FRAME_MS;
+            }
+            // What a failure shows: where the page is, and how far its clock went past the bound.
+            return `${new URL(page.url()).pathname} at ${waited} + ${after} ms`;
+          },
+          { timeout: 45_000, interval: 100 },
+        )
+        .toMatch(/^\/provider\/dashboard(\/~\d+)? at /);
+      page.clock.resume();
+      await expectOnlyPage(page, 'provider-dashboard-screen');
+      await expect.poll(() => toastMessages(page)).toContain(EN_TEXTS.internetNotAvailable);
+      expect(await page.getByTestId('stale-session-notice').count()).toBe(1);
+      expect(await page.getByTestId('stale-session-notice-action').innerText()).toBe(EN_TEXTS.lblRetry);
 
-    // The back end is back: the retry refreshes the configuration and the account.
-    await clearOverrides();
-    const before = (await sandboxRequests()).length;
-    await page.getByTestId('stale-session-notice-action').click();
-    await expect.poll(async () => (await sandboxRequests()).slice(before).map((r) => r.path)).toEqual(expect.arrayContaining(['configurations', 'user-detail']));
-    await expectOnlyPage(page, 'provider-dashboard-screen');
-    await expect.poll(() => toastMessages(page)).not.toContain(EN_TEXTS.internetNotAvailable);
-    await context.close();
-  });
+      // The back end is back: the retry refreshes the configuration and the account.
+      await clearOverrides();
+      const before = (await sandboxRequests()).length;
+      await page.getByTestId('stale-session-notice-action').click();
+      await expect
+        .poll(async () => (await sandboxRequests()).slice(before).map((r) => r.path))
+        .toEqual(expect.arrayContaining(['configurations', 'user-detail']));
+      await expectOnlyPage(page, 'provider-dashboard-screen');
+      await expect.poll(() => toastMessages(page)).not.toContain(EN_TEXTS.internetNotAvailable);
+      await context.close();
+    },
+  );
 });
 
 describe('the sign-in form', () => {
@@ -168,7 +174,13 @@ describe('the sign-in form', () => {
   });
 
   test('a double tap on "Sign In" sends one sign-in', async () => {
-    await overrideRoute({ path: 'login', status: 401, body: { status: false, message: 'These credentials do not match our records.' }, delayMs: 600, times: 1 });
+    await overrideRoute({
+      path: 'login',
+      status: 401,
+      body: { status: false, message: 'These credentials do not match our records.' },
+      delayMs: 600,
+      times: 1,
+    });
     const { page, context } = await openPhone(phone());
     await fillSignIn(page, DEMO_PROVIDER_EMAIL, 'wrong-password');
     await watchToasts(page);
@@ -254,7 +266,10 @@ describe('the hand-over from the inline splash', () => {
   test.each(['light', 'dark'] as const)('%s: from the inline splash to sign-in, no blank frame and no jump of the logo', async (colorScheme) => {
     const { page, context } = await openPhone(phone(), { colorScheme, initScript: WATCH_FRAMES });
     await page.waitForFunction(() => (window as unknown as { __frames: Array<{ signIn: boolean }> }).__frames.filter((f) => f.signIn).length >= 5);
-    const frames = (await page.evaluate(() => (window as unknown as { __frames: Array<{ logo: string | null; signIn: boolean }> }).__frames)) as Array<{ logo: string | null; signIn: boolean }>;
+    const frames = (await page.evaluate(() => (window as unknown as { __frames: Array<{ logo: string | null; signIn: boolean }> }).__frames)) as Array<{
+      logo: string | null;
+      signIn: boolean;
+    }>;
     const firstSeen = frames.findIndex((f) => f.logo !== null || f.signIn);
     const seen = frames.slice(firstSeen);
     expect(seen.filter((f) => f.logo === null && !f.signIn)).toEqual([]);
@@ -285,14 +300,16 @@ describe('fonts', () => {
   test('an English start loads no font file; Hindi brings its Devanagari face', async () => {
     const { page, context } = await openPhone(phone(), { prefs: { selected_language_code: 'hi' } });
     await expectOnlyPage(page, 'sign-in-screen');
-    await expect
-      .poll(async () => (await loadedFaces(page)).some((f) => f.includes('Noto Sans Devanagari')))
-      .toBe(true);
+    await expect.poll(async () => (await loadedFaces(page)).some((f) => f.includes('Noto Sans Devanagari'))).toBe(true);
     // The script faces cover their own letters only, so Latin text keeps one face whatever has loaded.
     const latinInNoto = await page.evaluate(() => {
       const covers = (range: string, code: number) =>
         range.split(',').some((r) => {
-          const [from, to] = r.trim().replace(/^U\+/i, '').split('-').map((h) => parseInt(h, 16));
+          const [from, to] = r
+            .trim()
+            .replace(/^U\+/i, '')
+            .split('-')
+            .map((h) => parseInt(h, 16));
           return code >= from && code <= (to ?? from);
         });
       const out: string[] = [];

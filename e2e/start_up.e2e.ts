@@ -112,5 +112,5 @@ describe('start-up', () => {
     expect(new URL(signedIn.page.url()).pathname).toBe('/provider/dashboard');
     expect((await storedPrefs(signedIn.page)).THEME_MODE_INDEX).toBe(1);
     await signedIn.context.close();
-});
+  });
 });

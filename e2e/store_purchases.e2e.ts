@@ -6,7 +6,18 @@ import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { EN_TEXTS } from '../src/locale/texts_en';
 import { DEMO_PROVIDER_EMAIL } from '../sandbox/demo_accounts';
-import { browserForFile, openSignedIn, overrideRoute, patchSandboxState, sandboxRequests, sandboxState, seenToasts, storedPrefs, topPage, watchToasts } from './helpers';
+import {
+  browserForFile,
+  openSignedIn,
+  overrideRoute,
+  patchSandboxState,
+  sandboxRequests,
+  sandboxState,
+  seenToasts,
+  storedPrefs,
+  topPage,
+  watchToasts,
+} from './helpers';
 
 const browser = browserForFile();
 /** How long an answer of the app may take on a busy machine. */
@@ -65,7 +76,13 @@ describe('plans bought in the app store', () => {
     expect(await seenToasts(page)).toContain(EN_TEXTS.waitForAWhile);
     await topPage(page, 'provider-dashboard-screen').waitFor();
     const [save] = await requestsTo('save-subscription');
-    expect(save.body).toMatchObject({ plan_id: 4, payment_type: 'PAYMENT_IN_APP_PURCHASE', payment_status: 'paid', txn_id: '', active_in_app_purchase_identifier: 'premium_monthly' });
+    expect(save.body).toMatchObject({
+      plan_id: 4,
+      payment_type: 'PAYMENT_IN_APP_PURCHASE',
+      payment_status: 'paid',
+      txn_id: '',
+      active_in_app_purchase_identifier: 'premium_monthly',
+    });
     const store = (await sandboxState('store')) as { purchases: unknown[] };
     expect(store.purchases).toEqual([{ appUserId: DEMO_PROVIDER_EMAIL, product: 'premium_monthly', oldProduct: null }]);
 
@@ -79,20 +96,36 @@ describe('plans bought in the app store', () => {
     expect(await history.getByTestId('subscription-cancel').count()).toBe(0);
   });
 
-  test('a purchase whose record failed is kept, and the history\'s pull to refresh sends it again', async () => {
+  test("a purchase whose record failed is kept, and the history's pull to refresh sends it again", async () => {
     // Gold was bought in the store earlier.
     const plans = (await sandboxState('plans')) as { subscriptions: Array<{ id: number; active_in_app_purchase_identifier?: string }> };
-    await patchSandboxState('plans', { subscriptions: plans.subscriptions.map((x) => (x.id === 103 ? { ...x, payment_type: 'PAYMENT_IN_APP_PURCHASE', active_in_app_purchase_identifier: 'gold_monthly' } : x)) });
+    await patchSandboxState('plans', {
+      subscriptions: plans.subscriptions.map((x) =>
+        x.id === 103 ? { ...x, payment_type: 'PAYMENT_IN_APP_PURCHASE', active_in_app_purchase_identifier: 'gold_monthly' } : x,
+      ),
+    });
     await patchSandboxState('store', { customers: { [DEMO_PROVIDER_EMAIL]: { active: { gold_monthly: inAMonth() } } } });
     const page = await openDashboard();
-    await overrideRoute({ path: 'save-subscription', method: 'POST', status: 422, body: { status: false, message: 'Langganan belum dapat disimpan.' }, times: 1 });
+    await overrideRoute({
+      path: 'save-subscription',
+      method: 'POST',
+      status: 422,
+      body: { status: false, message: 'Langganan belum dapat disimpan.' },
+      times: 1,
+    });
     await buyPremium(page);
     await expect.poll(() => seenToasts(page), WAIT).toContain('Langganan belum dapat disimpan.');
     const kept = await storedPrefs(page);
-    expect(JSON.parse(String(kept.PURCHASE_REQUEST))).toMatchObject({ plan_id: 4, payment_type: 'PAYMENT_IN_APP_PURCHASE', active_in_app_purchase_identifier: 'premium_monthly' });
+    expect(JSON.parse(String(kept.PURCHASE_REQUEST))).toMatchObject({
+      plan_id: 4,
+      payment_type: 'PAYMENT_IN_APP_PURCHASE',
+      active_in_app_purchase_identifier: 'premium_monthly',
+    });
     expect(kept.IS_RESTORE_PURCHASE_REQUIRED).toBe(true);
     // A product change from the store subscription in force.
-    expect(((await sandboxState('store')) as { purchases: unknown[] }).purchases).toEqual([{ appUserId: DEMO_PROVIDER_EMAIL, product: 'premium_monthly', oldProduct: 'gold_monthly' }]);
+    expect(((await sandboxState('store')) as { purchases: unknown[] }).purchases).toEqual([
+      { appUserId: DEMO_PROVIDER_EMAIL, product: 'premium_monthly', oldProduct: 'gold_monthly' },
+    ]);
 
     await page.goBack();
     const history = await openHistory(page);

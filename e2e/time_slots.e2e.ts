@@ -37,7 +37,10 @@ async function openTimeSlots() {
 }
 
 async function chooseDay(page: Page, screen: string, testId: string, label: string) {
-  await topPage(page, screen).getByTestId(testId).filter({ hasText: new RegExp(`^${label}$`, 'i') }).click();
+  await topPage(page, screen)
+    .getByTestId(testId)
+    .filter({ hasText: new RegExp(`^${label}$`, 'i') })
+    .click();
 }
 
 describe('my time slots', () => {

@@ -99,9 +99,21 @@ describe('every screen a tap reaches', () => {
       const what = `${route} (${taps.join(' → ')})`;
       let tapped = true;
       for (const t of taps) {
-        const target = page.locator(`${t.split(' ').map((id) => (id.startsWith('.') ? id : `[data-testid="${id}"]`)).join(' ')}:visible`).first();
+        const target = page
+          .locator(
+            `${t
+              .split(' ')
+              .map((id) => (id.startsWith('.') ? id : `[data-testid="${id}"]`))
+              .join(' ')}:visible`,
+          )
+          .first();
         // A part of the dashboard that could not load offline has nothing to tap.
-        if (!(await target.waitFor({ timeout: 3000 }).then(() => true, () => false))) {
+        if (
+          !(await target.waitFor({ timeout: 3000 }).then(
+            () => true,
+            () => false,
+          ))
+        ) {
           tapped = false;
           break;
         }

@@ -5,7 +5,20 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEMO_HANDYMAN_EMAIL, DEMO_PROVIDER_EMAIL, PROVIDER_ID } from '../sandbox/demo_accounts';
-import { animationsSettled, browserForFile, chooseSelect, openSignedIn, overrideRoute, sandboxRequests, sandboxState, seenToasts, setSandboxState, topPage, walletDue, watchToasts } from './helpers';
+import {
+  animationsSettled,
+  browserForFile,
+  chooseSelect,
+  openSignedIn,
+  overrideRoute,
+  sandboxRequests,
+  sandboxState,
+  seenToasts,
+  setSandboxState,
+  topPage,
+  walletDue,
+  watchToasts,
+} from './helpers';
 
 const browser = browserForFile();
 const WITHDRAW_SUCCESS_TOAST = 'Pengajuan pencairan berhasil diajukan dan masuk ke data admin';
@@ -25,7 +38,7 @@ async function openCenter(page: Page) {
 }
 
 describe('the withdraw centre', () => {
-  test('payouts by status and by page; a paid payout\'s detail with its bank, timeline and proof; kept after a reload', { timeout: 90_000 }, async () => {
+  test("payouts by status and by page; a paid payout's detail with its bank, timeline and proof; kept after a reload", { timeout: 90_000 }, async () => {
     const { page } = await openSignedIn(browser(), DEMO_PROVIDER_EMAIL);
     const center = await openCenter(page);
     expect(await cards(page).count()).toBe(15);
@@ -85,7 +98,7 @@ describe('the withdraw centre', () => {
     expect(await detail.getByTestId('payout-rejection').textContent()).toContain('The account holder name does not match');
   });
 
-  test('the requests tab: the balance card and the user\'s own requests', { timeout: 60_000 }, async () => {
+  test("the requests tab: the balance card and the user's own requests", { timeout: 60_000 }, async () => {
     const { page } = await openSignedIn(browser(), DEMO_PROVIDER_EMAIL);
     const center = await openCenter(page);
     await center.getByTestId('withdraw-center-tab-requests').click();
@@ -96,7 +109,7 @@ describe('the withdraw centre', () => {
     expect(await cards(page).count()).toBe(15);
   });
 
-  test('the handyman\'s withdraw centre lists its own payouts only', { timeout: 60_000 }, async () => {
+  test("the handyman's withdraw centre lists its own payouts only", { timeout: 60_000 }, async () => {
     const { page } = await openSignedIn(browser(), DEMO_HANDYMAN_EMAIL);
     await topPage(page, 'handyman-dashboard-screen').waitFor();
     await page.getByTestId('shell-tab-profile').click();

@@ -28,8 +28,15 @@ export function demoSandbox(): DemoSandbox {
   afterAll(() => sb.close());
   beforeEach(async () => {
     await fetch(`${sb.url}/__sandbox/reset`, { method: 'POST' });
-    for (const [who, email] of [['provider', DEMO_PROVIDER.email], ['handyman', DEMO_HANDYMAN.email]]) {
-      const r = await fetch(`${sb.url}/api/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email, password: DEMO_PASSWORD }) });
+    for (const [who, email] of [
+      ['provider', DEMO_PROVIDER.email],
+      ['handyman', DEMO_HANDYMAN.email],
+    ]) {
+      const r = await fetch(`${sb.url}/api/login`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ email, password: DEMO_PASSWORD }),
+      });
       tokens[who] = ((await r.json()) as { data: { api_token: string } }).data.api_token;
     }
   });

@@ -103,7 +103,8 @@ export function paged<T>(rows: T[], query: URLSearchParams, fallback = 25): Page
 // ---------------------------------------------------------------- time
 
 const pad = (n: number) => String(n).padStart(2, '0');
-const format = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+const format = (d: Date) =>
+  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 
 /** "yyyy-MM-dd HH:mm:ss" of a local time: `days` from today (negative: in the past), at `hour` o'clock. */
 export function stamp(days: number, hour = 9): string {

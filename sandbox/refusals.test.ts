@@ -28,7 +28,7 @@ async function get(path: string, token?: string): Promise<{ status: number; body
 const rows = (b: { data?: unknown }) => b.data as Array<Record<string, unknown>>;
 
 describe('bank accounts', () => {
-  test('a handyman reads its own accounts and where to pay its provider; its provider reads the handyman\'s too', async () => {
+  test("a handyman reads its own accounts and where to pay its provider; its provider reads the handyman's too", async () => {
     const handyman = await signIn('demo.handyman@partner.test');
     const provider = await signIn('demo.provider@partner.test');
     const payee = rows((await get(`user-bank-detail?user_id=${provider.id}`, handyman.token)).body);
@@ -59,7 +59,7 @@ describe('the user list', () => {
   });
 });
 
-test('after sign-out neither the session\'s token nor an earlier one of the user works', async () => {
+test("after sign-out neither the session's token nor an earlier one of the user works", async () => {
   const first = await signIn('demo.provider@partner.test');
   const renewed = await signIn('demo.provider@partner.test');
   expect((await get(`user-detail?id=${first.id}`, first.token)).status).toBe(200);
@@ -107,7 +107,7 @@ describe('what an anonymous caller learns of an e-mail address', () => {
   });
 });
 
-test('a handyman\'s document list holds none of its provider\'s identity documents; the provider still reads its own', async () => {
+test("a handyman's document list holds none of its provider's identity documents; the provider still reads its own", async () => {
   const handyman = await signIn('demo.handyman@partner.test');
   const provider = await signIn('demo.provider@partner.test');
   expect(rows((await get('provider-document-list', handyman.token)).body)).toEqual([]);
@@ -132,7 +132,8 @@ describe('push credentials and gateway keys', () => {
 
     const settings = (await get('payment-gateways', provider.token)).body as unknown as Array<Record<string, Record<string, unknown> | null>>;
     const fields = new Set(settings.flatMap((g) => [g.value, g.live_value].flatMap((c) => Object.keys(c ?? {}))));
-    for (const used of ['stripe_key', 'stripe_publickey', 'razor_key', 'flutterwave_secret', 'sadad_key', 'secret_key', 'paypal_client_id', 'merchant_id']) expect(fields).toContain(used);
+    for (const used of ['stripe_key', 'stripe_publickey', 'razor_key', 'flutterwave_secret', 'sadad_key', 'secret_key', 'paypal_client_id', 'merchant_id'])
+      expect(fields).toContain(used);
     for (const unused of ['razor_secret', 'flutterwave_encryption', 'salt_key', 'paypal_secret_key']) expect(fields).not.toContain(unused);
 
     const listed = (await get('payment-gateways', handyman.token)).body as unknown as Array<Record<string, unknown>>;

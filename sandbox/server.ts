@@ -13,7 +13,17 @@ import { extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { AREA_MODULES } from './routes/index';
 import { toJsonText } from './json';
-import { SESSION_HEADER, type Override, type Reply, type RequestContext, type Route, type SandboxArea, type SandboxDb, type SandboxUser, type UploadedFile } from './types';
+import {
+  SESSION_HEADER,
+  type Override,
+  type Reply,
+  type RequestContext,
+  type Route,
+  type SandboxArea,
+  type SandboxDb,
+  type SandboxUser,
+  type UploadedFile,
+} from './types';
 
 export { SESSION_HEADER } from './types';
 import type { UsersState } from './routes/users';
@@ -31,7 +41,6 @@ export interface LoggedRequest {
   files: Array<Omit<UploadedFile, 'data'>>;
   at: number;
 }
-
 
 const SESSION_PREFIX = /^\/__session\/([\w-]{1,64})(?=\/)/;
 /** Sessions kept at most; the oldest goes first. */
@@ -322,9 +331,7 @@ export async function startSandbox(port = Number(process.env.SANDBOX_PORT ?? 878
     if (!match) return send(res, req, { status: 404, body: { status: false, message: `No route for ${method} ${path}` } });
 
     const token = /^Bearer\s+(.+)$/i.exec(req.headers.authorization ?? '')?.[1];
-    const user = token
-      ? db.users().find((u) => u.api_token === token || (u.sessions as string[] | undefined)?.includes(token))
-      : undefined;
+    const user = token ? db.users().find((u) => u.api_token === token || (u.sessions as string[] | undefined)?.includes(token)) : undefined;
     if ((match.r.auth ?? 'required') === 'required' && !user) {
       return send(res, req, { status: 401, body: { message: 'Unauthenticated.' } });
     }
@@ -381,7 +388,9 @@ function isPlainObject(v: unknown): v is Record<string, unknown> {
 }
 
 async function serveStatic(pathname: string, req: IncomingMessage, res: ServerResponse) {
-  const rel = normalize(decodeURIComponent(pathname)).replace(/^(\.\.[/\\])+/, '').replace(/^[/\\]+/, '');
+  const rel = normalize(decodeURIComponent(pathname))
+    .replace(/^(\.\.[/\\])+/, '')
+    .replace(/^[/\\]+/, '');
   const candidates = [join(STATIC_DIR, rel), join(STATIC_DIR, `${rel}.html`), join(STATIC_DIR, rel, 'index.html')];
   for (const file of candidates) {
     if (!file.startsWith(STATIC_DIR)) continue;

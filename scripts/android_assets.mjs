@@ -42,7 +42,8 @@ for (const [file, w, h, kind] of jobs) {
       g.imageSmoothingQuality = 'high';
       // Share of the canvas's shorter side the logo takes.
       let share;
-      if (kind === 'foreground') share = 0.5; // inside the adaptive icon's 66 dp safe zone
+      if (kind === 'foreground')
+        share = 0.5; // inside the adaptive icon's 66 dp safe zone
       else if (kind === 'splash') share = splashShare;
       else share = 0.72;
       if (kind === 'square' || kind === 'splash') {

@@ -28,9 +28,7 @@ export const PLUGIN_PERMISSIONS: Record<string, AndroidPermission[]> = {
   '@capacitor-mlkit/barcode-scanning': [p('CAMERA', 'The QR scanner that finds a provider.')],
   // Pictures and videos come through the system's photo picker (Camera's PickVisualMedia, the file
   // picker's ACTION_PICK), which grants the chosen file alone: no READ_MEDIA_* on Android 13 and later.
-  '@capawesome/capacitor-file-picker': [
-    p('READ_EXTERNAL_STORAGE', 'Pictures and videos chosen from the gallery (Android 12 and earlier).', 32),
-  ],
+  '@capawesome/capacitor-file-picker': [p('READ_EXTERNAL_STORAGE', 'Pictures and videos chosen from the gallery (Android 12 and earlier).', 32)],
   '@capacitor-community/background-geolocation': [
     p('ACCESS_BACKGROUND_LOCATION', "A running booking's position keeps being reported with the app in the background."),
     p('FOREGROUND_SERVICE', "The service that reports a running booking's position."),

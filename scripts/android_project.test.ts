@@ -85,18 +85,23 @@ describe('the native features', () => {
   const pluginsJson = 'android/app/src/main/assets/capacitor.plugins.json';
   const synced = existsSync(pluginsJson) ? (JSON.parse(read(pluginsJson)) as { pkg: string }[]).map((p) => p.pkg) : undefined;
 
-  it.each(NATIVE_FEATURES.filter((f) => f.plugin).map((f) => [f.feature, f] as const))('%s: its plugin is a dependency, registered by the sync, used by its adapter, with its Android lines', (_, f) => {
-    const plugin = f.plugin!;
-    expect(deps, `${plugin} is not in package.json`).toHaveProperty([plugin]);
-    const project = gradleProjectOf(plugin);
-    expect(settingsGradle, `npx cap sync android has not registered ${plugin}`).toContain(`include ':${project}'\nproject(':${project}').projectDir = new File('../node_modules/${plugin}/android')`);
-    expect(buildGradle).toContain(`implementation project(':${project}')`);
-    if (synced) expect(synced).toContain(plugin);
-    expect(read(f.adapter!), `${f.adapter} does not use ${plugin}`).toContain(`'${plugin}'`);
-    for (const line of f.manifest ?? []) expect(MANIFEST).toMatch(line);
-    for (const line of f.config ?? []) expect(CAP_CONFIG).toMatch(line);
-    for (const file of f.resources ?? []) expect(existsSync(join('android/app/src/main/res', file)), `res/${file} is missing`).toBe(true);
-  });
+  it.each(NATIVE_FEATURES.filter((f) => f.plugin).map((f) => [f.feature, f] as const))(
+    '%s: its plugin is a dependency, registered by the sync, used by its adapter, with its Android lines',
+    (_, f) => {
+      const plugin = f.plugin!;
+      expect(deps, `${plugin} is not in package.json`).toHaveProperty([plugin]);
+      const project = gradleProjectOf(plugin);
+      expect(settingsGradle, `npx cap sync android has not registered ${plugin}`).toContain(
+        `include ':${project}'\nproject(':${project}').projectDir = new File('../node_modules/${plugin}/android')`,
+      );
+      expect(buildGradle).toContain(`implementation project(':${project}')`);
+      if (synced) expect(synced).toContain(plugin);
+      expect(read(f.adapter!), `${f.adapter} does not use ${plugin}`).toContain(`'${plugin}'`);
+      for (const line of f.manifest ?? []) expect(MANIFEST).toMatch(line);
+      for (const line of f.config ?? []) expect(CAP_CONFIG).toMatch(line);
+      for (const file of f.resources ?? []) expect(existsSync(join('android/app/src/main/res', file)), `res/${file} is missing`).toBe(true);
+    },
+  );
 
   it('names every feature without a plugin under what the app does not do on a device', () => {
     const section = /## What the app does not do on a device\n([\s\S]*?)(?:\n## |$)/.exec(read('README.md'))?.[1] ?? '';
@@ -186,7 +191,7 @@ describe('edge to edge (target SDK 35)', () => {
 });
 
 describe('the gallery', () => {
-  it("keeps the media plugin out of its gallery mode, whose storage permissions the manifest does not declare", () => {
+  it('keeps the media plugin out of its gallery mode, whose storage permissions the manifest does not declare', () => {
     // MediaPlugin.java (@capacitor-community/media 8.0.1) asks READ/WRITE_EXTERNAL_STORAGE, or
     // READ_MEDIA_IMAGES/VIDEO from Android 13, only when "androidGalleryMode" is on.
     expect(read('capacitor.config.ts')).not.toMatch(/androidGalleryMode/);
@@ -199,13 +204,18 @@ describe('the gallery', () => {
 });
 
 describe('the file provider', () => {
-  it('shares only the folders the app writes: the camera\'s Pictures folder of its own and its cache', () => {
+  it("shares only the folders the app writes: the camera's Pictures folder of its own and its cache", () => {
     // The plugins that hand files out through "<app id>.fileprovider": the camera writes its capture to
     // getExternalFilesDir(DIRECTORY_PICTURES) (CameraUtils.java, @capacitor/camera) and its temporary copies to
     // getCacheDir() (CameraPlugin.java); the gallery's pictures pass through the cache (src/platform/gallery.ts).
     expect(MANIFEST).toContain('android:authorities="${applicationId}.fileprovider"');
-    expect(read(join('node_modules', '@capacitor/camera/android/src/main/java/com/capacitorjs/plugins/camera/CameraUtils.java'))).toContain('getExternalFilesDir(Environment.DIRECTORY_PICTURES)');
-    const paths = [...read('android/app/src/main/res/xml/file_paths.xml').matchAll(/<([a-z-]+-path)\s+name="[^"]+"\s+path="([^"]*)"\s*\/>/g)].map((m) => [m[1], m[2]]);
+    expect(read(join('node_modules', '@capacitor/camera/android/src/main/java/com/capacitorjs/plugins/camera/CameraUtils.java'))).toContain(
+      'getExternalFilesDir(Environment.DIRECTORY_PICTURES)',
+    );
+    const paths = [...read('android/app/src/main/res/xml/file_paths.xml').matchAll(/<([a-z-]+-path)\s+name="[^"]+"\s+path="([^"]*)"\s*\/>/g)].map((m) => [
+      m[1],
+      m[2],
+    ]);
     expect(paths).toEqual([
       ['external-files-path', 'Pictures/'],
       ['cache-path', '.'],
@@ -279,7 +289,7 @@ describe('the app identity', () => {
     expect(config).toContain("hostname: 'localhost'");
   });
 
-  it('patches no fetch globally: the Firebase SDK keeps the web view\'s own', () => {
+  it("patches no fetch globally: the Firebase SDK keeps the web view's own", () => {
     expect(read('capacitor.config.ts')).toMatch(/CapacitorHttp: \{ enabled: false \}/);
   });
 });

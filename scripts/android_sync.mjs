@@ -48,6 +48,10 @@ const before = GENERATED.map((f) => (existsSync(f) ? readFileSync(f, 'utf8') : '
 run('npx', ['cap', 'sync', 'android'], release ? {} : { CAP_BUILD: 'debug' });
 const changed = GENERATED.filter((f, i) => readFileSync(f, 'utf8') !== before[i]);
 if (changed.length) {
-  fail(`The sync changed ${changed.join(', ')}: the native plugins differ from the committed project. Commit these files, and give a new plugin its permissions (scripts/android_permissions.ts and the manifest).`);
+  fail(
+    `The sync changed ${changed.join(', ')}: the native plugins differ from the committed project. Commit these files, and give a new plugin its permissions (scripts/android_permissions.ts and the manifest).`,
+  );
 }
-console.log(`Android project synced (${release ? 'release' : 'debug'} build, ${settings.APP_ID} ${settings.APP_VERSION} (${settings.APP_BUILD_NUMBER})${services ? ', with Firebase' : ''}).`);
+console.log(
+  `Android project synced (${release ? 'release' : 'debug'} build, ${settings.APP_ID} ${settings.APP_VERSION} (${settings.APP_BUILD_NUMBER})${services ? ', with Firebase' : ''}).`,
+);

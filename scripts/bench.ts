@@ -54,7 +54,9 @@ console.log(`runs: ${RUNS} a figure (lists ${LIST_RUNS}), CPU ×4 slower unless 
 if (part('sign-in')) {
   const { runs, chunks } = await benchPages(browser, RUNS);
   const m = (k: 'emptyFcp' | 'helloFcp' | 'leanHelloFcp' | 'splashFcp' | 'firstScreen' | 'signInReady') => median(runs.map((r) => r[k]));
-  console.log(`first paint: empty page ${ms(m('emptyFcp'))}, bare Ionic React page ${ms(m('helloFcp'))}, the same page in a lean build ${ms(m('leanHelloFcp'))}, the app's inline splash ${ms(m('splashFcp'))}`);
+  console.log(
+    `first paint: empty page ${ms(m('emptyFcp'))}, bare Ionic React page ${ms(m('helloFcp'))}, the same page in a lean build ${ms(m('leanHelloFcp'))}, the app's inline splash ${ms(m('splashFcp'))}`,
+  );
   const splashRatio = median(runs.map((r) => r.splashFcp / r.emptyFcp));
   console.log(`inline splash / empty page: ${x(splashRatio)} ${goal('≤ 1.5×', splashRatio <= 1.5)}`);
   console.log(`first page of the router's outlet shown (not hidden): ${ms(m('firstScreen'))}`);
@@ -102,7 +104,9 @@ if (part('start')) {
       `new tab ${ms(start.newTabPainted)}, / bare Ionic page ${x(start.newTabRatio)} ${goal('≤ 2.5×', start.newTabRatio <= 2.5)}, / lean bare page (${ms(start.leanHelloFcp)}) ${x(start.newTabLeanRatio)}; ` +
       `empty page ${ms(start.emptyFcp)}`,
   );
-  console.log(`  of which the splash's own waits on the back end (apart): configuration ${ms(start.configurationWait)}, stored user's check ${ms(start.userCheckWait)}`);
+  console.log(
+    `  of which the splash's own waits on the back end (apart): configuration ${ms(start.configurationWait)}, stored user's check ${ms(start.userCheckWait)}`,
+  );
 }
 if (part('home')) {
   const home = await benchProviderHome(browser, RUNS);

@@ -34,7 +34,10 @@ const WATCH = `(() => {
   requestAnimationFrame(check);
 })();`;
 
-export async function benchBookingsTab(browser: Browser, runs: number): Promise<{ emptyFcp: number; firstCard: number; longestTask: number; longTasks: number; runs: number }> {
+export async function benchBookingsTab(
+  browser: Browser,
+  runs: number,
+): Promise<{ emptyFcp: number; firstCard: number; longestTask: number; longTasks: number; runs: number }> {
   const app = await appWithSandbox();
   await fetch(`${app.sandboxUrl}/__sandbox/state?area=bookings`, { method: 'PATCH', body: JSON.stringify({ benchBookings: LONG_LIST }) });
   try {
@@ -52,10 +55,13 @@ export async function benchBookingsTab(browser: Browser, runs: number): Promise<
       // How many bookings the list holds (rows far out of view leave the page).
       const loaded = async () => Number((await page.locator('[data-testid="booking-list"] [role="list"]').getAttribute('data-count')) ?? 0);
       for (let i = 0; i < 200 && (await loaded()) < LONG_LIST; i++) {
-        await page.locator('[data-testid="provider-dashboard-screen"] ion-content').first().evaluate(async (el) => {
-          const s = await (el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
-          s.scrollTop = s.scrollHeight;
-        });
+        await page
+          .locator('[data-testid="provider-dashboard-screen"] ion-content')
+          .first()
+          .evaluate(async (el) => {
+            const s = await (el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+            s.scrollTop = s.scrollHeight;
+          });
         await page.waitForTimeout(250);
       }
       // Cards join the page a few at a time: the run ends once the last one is there.

@@ -15,7 +15,13 @@ import { serveApp } from './serve.mjs';
 const OUT_DIR = '.bench-chat-cache';
 
 export async function benchChatCache(browser: Browser, runs: number): Promise<{ runs: number; writeMs: number; readMs: number }> {
-  await build({ configFile: false, root: 'scripts/bench_chat_cache_page', base: './', logLevel: 'error', build: { outDir: `../../${OUT_DIR}`, emptyOutDir: true } });
+  await build({
+    configFile: false,
+    root: 'scripts/bench_chat_cache_page',
+    base: './',
+    logLevel: 'error',
+    build: { outDir: `../../${OUT_DIR}`, emptyOutDir: true },
+  });
   const server = await serveApp({ port: await freePort(), outDir: OUT_DIR });
   const results: Array<{ writeMs: number; readMs: number }> = [];
   try {
@@ -24,7 +30,10 @@ export async function benchChatCache(browser: Browser, runs: number): Promise<{ 
       const page = await context.newPage();
       await page.goto(server.url);
       await page.waitForFunction(() => (window as unknown as { __chatCache?: unknown }).__chatCache !== undefined);
-      const r = (await page.evaluate(() => (window as unknown as { __chatCache: Promise<{ writeMs: number; readMs: number }> }).__chatCache)) as { writeMs: number; readMs: number };
+      const r = (await page.evaluate(() => (window as unknown as { __chatCache: Promise<{ writeMs: number; readMs: number }> }).__chatCache)) as {
+        writeMs: number;
+        readMs: number;
+      };
       if (i > 0) results.push(r); // the first run warms up
       await context.close();
     }

@@ -33,7 +33,10 @@ export async function appWithSandbox(): Promise<{ url: string; sandboxUrl: strin
 }
 
 /** A phone-sized page; with `slow` the CPU runs four times slower from the start. */
-export async function phonePage(browser: Browser, slow = true): Promise<{ page: Page; cdp: CDPSession; slowDown: () => Promise<void>; close: () => Promise<void> }> {
+export async function phonePage(
+  browser: Browser,
+  slow = true,
+): Promise<{ page: Page; cdp: CDPSession; slowDown: () => Promise<void>; close: () => Promise<void> }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);

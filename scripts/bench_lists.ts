@@ -22,7 +22,6 @@ import { appWithSandbox, median, phonePage, signInDemoProvider } from './bench_k
 /** The demo provider's user id in the sandbox. */
 const DEMO_PROVIDER_ID = 2;
 
-
 /** The drags of one run: px the finger moves up (the list moves on), then down; sixteen on and four back. */
 const LONG_DRAGS = [...Array<number>(16).fill(600), ...Array<number>(4).fill(-600)];
 /** For a list of one page (the notifications: 25 rows, some 700 px to move): two of 300 px on and two back, ten times. */
@@ -158,7 +157,11 @@ async function longLists(sandboxUrl: string, providerId: number): Promise<void> 
   await put('services', { services: [...services.filter((s) => s.provider_id !== providerId), ...repeated(own, LONG_LISTS, (_, i) => 700001 + i)] });
   const users = (await state('users')).users as Row[];
   const team = users.filter((u) => u.user_type === 'handyman' && u.provider_id === providerId);
-  const more = repeated(team, LONG_LISTS - team.length, (_, i) => 700001 + i).map((u) => ({ ...u, email: `bench.${String(u.id)}@partner.test`, username: `bench.${String(u.id)}` }));
+  const more = repeated(team, LONG_LISTS - team.length, (_, i) => 700001 + i).map((u) => ({
+    ...u,
+    email: `bench.${String(u.id)}@partner.test`,
+    username: `bench.${String(u.id)}`,
+  }));
   await put('users', { users: [...users, ...more] });
   const byUser = (await state('notifications')).byUser as Record<string, Row[]>;
   const notes = byUser[String(providerId)];
@@ -176,18 +179,26 @@ async function plainPage(browser: Browser, runs: number): Promise<ListFigures> {
     const phone = await phonePage(browser, false);
     const { page, cdp } = phone;
     try {
-      await page.setContent(`<!doctype html><meta name="viewport" content="width=device-width"><body style="margin:0;font:16px sans-serif">${Array.from({ length: 400 }, (_, r) => `<div style="height:80px;border-bottom:1px solid #ccc;padding:8px">Row ${r}</div>`).join('')}</body>`);
+      await page.setContent(
+        `<!doctype html><meta name="viewport" content="width=device-width"><body style="margin:0;font:16px sans-serif">${Array.from({ length: 400 }, (_, r) => `<div style="height:80px;border-bottom:1px solid #ccc;padding:8px">Row ${r}</div>`).join('')}</body>`,
+      );
       await page.evaluate(WATCH('document.scrollingElement'));
       await phone.slowDown();
       await page.waitForTimeout(500);
       const run = await dragAndTime(page, cdp, LONG_DRAGS);
-      if (run.moved < asked(LONG_DRAGS) * MOVED_AT_LEAST) throw new Error(`The plain page moved ${run.moved.toFixed(0)} of ${asked(LONG_DRAGS)} px asked: the run is refused`);
+      if (run.moved < asked(LONG_DRAGS) * MOVED_AT_LEAST)
+        throw new Error(`The plain page moved ${run.moved.toFixed(0)} of ${asked(LONG_DRAGS)} px asked: the run is refused`);
       if (i > 0) results.push(run);
     } finally {
       await phone.close();
     }
   }
-  return figures('plain page (yardstick)', LONG_DRAGS, runs, results.map((r) => ({ ...r, rows: 400 })));
+  return figures(
+    'plain page (yardstick)',
+    LONG_DRAGS,
+    runs,
+    results.map((r) => ({ ...r, rows: 400 })),
+  );
 }
 
 /** The drags with the timing on; the distance the scroller moved. */
@@ -201,7 +212,11 @@ async function dragAndTime(page: Page, cdp: CDPSession, drags: number[]): Promis
     moved += Math.abs(((await page.evaluate('window.__timing.scroller.scrollTop')) as number) - before);
   }
   await page.evaluate('window.__timing.on = false');
-  const t = (await page.evaluate('({ frames: window.__timing.frames, longest: window.__timing.longest, long: window.__timing.long })')) as { frames: number[]; longest: number; long: number };
+  const t = (await page.evaluate('({ frames: window.__timing.frames, longest: window.__timing.longest, long: window.__timing.long })')) as {
+    frames: number[];
+    longest: number;
+    long: number;
+  };
   return { moved, frames: t.frames, longest: t.longest, longTasks: t.long };
 }
 
@@ -244,7 +259,8 @@ export async function benchLists(browser: Browser, runs: number): Promise<ListFi
           await page.waitForTimeout(500);
           const { moved, frames, longest, longTasks } = await dragAndTime(page, cdp, c.drags);
           const count = Number((await rows.getAttribute('data-count')) ?? 0);
-          if (moved < asked(c.drags) * MOVED_AT_LEAST) throw new Error(`The ${c.name} moved ${moved.toFixed(0)} of ${asked(c.drags)} px asked (${count} rows): the run is refused`);
+          if (moved < asked(c.drags) * MOVED_AT_LEAST)
+            throw new Error(`The ${c.name} moved ${moved.toFixed(0)} of ${asked(c.drags)} px asked (${count} rows): the run is refused`);
           if (i > 0) results.push({ moved, frames, longest, longTasks, rows: count }); // the first run warms up
         } finally {
           await phone.close();

@@ -92,7 +92,15 @@ export async function benchProviderHome(browser: Browser, runs: number): Promise
       const before = blocking(tasks, tapAt, tilesAt);
       const after = blocking(tasks, tilesAt, tilesAt + 3000);
       await phone.close();
-      return { emptyFcp, homePainted, tbt: before.tbt, longestTask: before.longest, tapToTiles: tilesAt - tapAt, tbtAfter: after.tbt, longestAfter: after.longest };
+      return {
+        emptyFcp,
+        homePainted,
+        tbt: before.tbt,
+        longestTask: before.longest,
+        tapToTiles: tilesAt - tapAt,
+        tbtAfter: after.tbt,
+        longestAfter: after.longest,
+      };
     });
     return { ...figures, runs };
   } finally {

@@ -33,7 +33,14 @@ export interface RecordFigures {
 
 export async function benchRecords(browser: Browser): Promise<RecordFigures[]> {
   const answers = await servedAnswers(1000);
-  await build({ configFile: false, root: 'scripts/bench_records_page', base: './', logLevel: 'error', resolve: { alias: aliases }, build: { outDir: `../../${OUT_DIR}`, emptyOutDir: true } });
+  await build({
+    configFile: false,
+    root: 'scripts/bench_records_page',
+    base: './',
+    logLevel: 'error',
+    resolve: { alias: aliases },
+    build: { outDir: `../../${OUT_DIR}`, emptyOutDir: true },
+  });
   const server = await serveApp({ port: await freePort(), outDir: OUT_DIR });
   const phone = await phonePage(browser, false);
   try {

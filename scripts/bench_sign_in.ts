@@ -25,7 +25,11 @@ export async function buildBarePages(): Promise<void> {
   await build({
     ...base,
     plugins: [splitBarrels()],
-    build: { outDir: `../../${LEAN_HELLO_DIR}`, emptyOutDir: true, rollupOptions: { treeshake: { moduleSideEffects: (id: string) => !isIonicComponentModule(id) } } },
+    build: {
+      outDir: `../../${LEAN_HELLO_DIR}`,
+      emptyOutDir: true,
+      rollupOptions: { treeshake: { moduleSideEffects: (id: string) => !isIonicComponentModule(id) } },
+    },
   });
 }
 
@@ -109,7 +113,9 @@ export async function benchPages(browser: Browser, runs: number): Promise<{ runs
     await run.page.addInitScript(WATCH_FOR_EDITABLE_EMAIL);
     await run.page.goto(app.url);
     await untilSet(run.cdp, '__signInReady');
-    const [signInReady, firstScreen, splashFcp] = (await run.page.evaluate(`Promise.all([window.__signInReady, window.__firstScreen, ${FIRST_PAINT}])`)) as number[];
+    const [signInReady, firstScreen, splashFcp] = (await run.page.evaluate(
+      `Promise.all([window.__signInReady, window.__firstScreen, ${FIRST_PAINT}])`,
+    )) as number[];
     // The scripts asked for until the field was ready, in the page's own record: what the
     // start loads once it has settled (after the field is ready) is not theirs.
     const scripts = (await run.page.evaluate(

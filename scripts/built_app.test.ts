@@ -22,7 +22,8 @@ beforeAll(() => {
   out = mkdtempSync(join(tmpdir(), 'built-app-'));
   // Only API_HOST: no other setting from the environment the tests run in.
   const env: Record<string, string | undefined> = { ...process.env, API_HOST };
-  for (const name of [...HOST_SETTINGS, ...OPTIONAL_HOST_SETTINGS, ...SANDBOX_HOST_SETTINGS, ...Object.keys(BUILD_SETTING_DEFAULTS), 'SANDBOX_PORT']) if (name !== 'API_HOST') delete env[name];
+  for (const name of [...HOST_SETTINGS, ...OPTIONAL_HOST_SETTINGS, ...SANDBOX_HOST_SETTINGS, ...Object.keys(BUILD_SETTING_DEFAULTS), 'SANDBOX_PORT'])
+    if (name !== 'API_HOST') delete env[name];
   execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--outDir', out, '--emptyOutDir', '--logLevel', 'error'], { env, stdio: 'pipe' });
   html = readFileSync(join(out, 'index.html'), 'utf8');
   scripts = files(out)
@@ -45,7 +46,11 @@ describe('a build given only API_HOST', () => {
 
   test('its policy lets the page reach the Stripe API (the payment intent), and its own hosts', () => {
     const policy = /http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html)?.[1] ?? '';
-    const connect = policy.split('; ').find((d) => d.startsWith('connect-src '))?.split(' ') ?? [];
+    const connect =
+      policy
+        .split('; ')
+        .find((d) => d.startsWith('connect-src '))
+        ?.split(' ') ?? [];
     expect(connect).toEqual(expect.arrayContaining([API_HOST, 'https://api.stripe.com', 'https://fcm.googleapis.com']));
   });
 

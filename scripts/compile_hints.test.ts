@@ -6,7 +6,16 @@ import { COMPILE_HINT, hintStartupChunks } from './compile_hints';
 const SIGN_IN = 'src/features/auth/sign_in_screen.tsx';
 
 const chunk = (fileName: string, extra: Partial<Rollup.OutputChunk> = {}): Rollup.OutputChunk =>
-  ({ type: 'chunk', fileName, code: `export const name = ${JSON.stringify(fileName)};`, imports: [], dynamicImports: [], isEntry: false, facadeModuleId: null, ...extra }) as Rollup.OutputChunk;
+  ({
+    type: 'chunk',
+    fileName,
+    code: `export const name = ${JSON.stringify(fileName)};`,
+    imports: [],
+    dynamicImports: [],
+    isEntry: false,
+    facadeModuleId: null,
+    ...extra,
+  }) as Rollup.OutputChunk;
 
 describe('compile hints', () => {
   it('open the entry and the first screens with their static imports, and no file loaded later', () => {

@@ -75,7 +75,7 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-test('every fixed address in the app\'s code is in the hosts table, or opened outside the app', () => {
+test("every fixed address in the app's code is in the hosts table, or opened outside the app", () => {
   const found = new Set<string>();
   for (const file of sourceFiles('src')) {
     for (const m of readFileSync(file, 'utf8').matchAll(/['"`](https?:\/\/[a-z0-9.-]+(?::\d+)?)[/'"`?]/gi)) found.add(m[1].toLowerCase());

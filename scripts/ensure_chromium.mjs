@@ -4,7 +4,7 @@ import { findChromium } from './find_chromium.mjs';
 
 let found = findChromium();
 if (!found && process.getuid?.() === 0) {
-  console.log('No Chromium found; installing Debian\'s chromium with apt…');
+  console.log("No Chromium found; installing Debian's chromium with apt…");
   try {
     execSync('apt-get install -y chromium || (apt-get update && apt-get install -y chromium)', { stdio: 'inherit', shell: '/bin/bash' });
   } catch {

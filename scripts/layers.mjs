@@ -53,21 +53,29 @@ const ZONES = {
     { target: './src/records', from: others('records', 'lib'), message: 'records/ imports only records/ and lib/.' },
   ],
   api: [
-    { target: './src/api', from: ['./src/kit', './src/shared', './src/features', './src/app'], message: 'A call returns a value or throws; the view model shows the outcome.' },
-    { target: './src/features/**/*_api.ts', from: ['./src/kit', './src/shared', './src/app'], message: 'A call returns a value or throws; the view model shows the outcome.' },
+    {
+      target: './src/api',
+      from: ['./src/kit', './src/shared', './src/features', './src/app'],
+      message: 'A call returns a value or throws; the view model shows the outcome.',
+    },
+    {
+      target: './src/features/**/*_api.ts',
+      from: ['./src/kit', './src/shared', './src/app'],
+      message: 'A call returns a value or throws; the view model shows the outcome.',
+    },
   ],
   kit: [{ target: './src/kit', from: ['./src/features', './src/shared'], message: 'kit/ knows no feature and no shared view.' }],
   features: FEATURES.map((f) => ({
     target: `./src/features/${f}`,
     from: './src/features',
     except: [`./${f}`, ...FEATURES.filter((o) => o !== f).map((o) => `./${o}/index.ts`)],
-    message: "Reach another feature through its index.ts.",
+    message: 'Reach another feature through its index.ts.',
   })),
   routes: [
     {
       target: others('app').filter((a) => a !== './src/test'),
       from: ['./src/app/routes.tsx', './src/app/screen_code.ts'],
-      message: 'Open screens through @kit/route_openers and @app/route_names; the loader table is the start-up\'s.',
+      message: "Open screens through @kit/route_openers and @app/route_names; the loader table is the start-up's.",
     },
   ],
 };
@@ -84,7 +92,13 @@ const block = (name, options, extra = {}) => ({
 export const LAYER_OPTIONS = {
   ...Object.fromEntries(['lib-records', 'api', 'kit', 'features', 'routes'].map((name) => [name, { zones: ZONES[name] }])),
   ionic: {
-    paths: [{ name: '@ionic/react', allowImportNames: ['IonIcon'], message: 'Build screens of the kit\'s primitives (AppScaffold, PullToRefresh, the buttons); only IonIcon comes from @ionic/react.' }],
+    paths: [
+      {
+        name: '@ionic/react',
+        allowImportNames: ['IonIcon'],
+        message: "Build screens of the kit's primitives (AppScaffold, PullToRefresh, the buttons); only IonIcon comes from @ionic/react.",
+      },
+    ],
   },
   casts: {
     selector: "TSAsExpression > TSNeverKeyword, TSAsExpression[expression.type='TSAsExpression'][expression.typeAnnotation.type='TSUnknownKeyword']",
@@ -92,7 +106,7 @@ export const LAYER_OPTIONS = {
   },
   loading: {
     selector: "CallExpression[callee.property.name='setLoading'], CallExpression[callee.name='setLoading']",
-    message: 'A call returns a value or throws: the view model that calls it shows the loader (runWithLoader, the kit\'s busy button, its PagedList).',
+    message: "A call returns a value or throws: the view model that calls it shows the loader (runWithLoader, the kit's busy button, its PagedList).",
   },
 };
 

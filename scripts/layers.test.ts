@@ -38,32 +38,68 @@ describe('the layer rules', { timeout: 120_000 }, () => {
     { rule: 'layers/api', path: 'src/api/zz_probe.ts', code: "import { toast } from '@kit/overlays';\nexport const a = toast;\n" },
     { rule: 'layers/api', path: 'src/features/blog/zz_probe_api.ts', code: "import { pop } from '@kit/navigation';\nexport const a = pop;\n" },
     { rule: 'layers/kit', path: 'src/kit/zz_probe.ts', code: "import { RatingBar } from '@shared/reviews/rating_bar';\nexport const a = RatingBar;\n" },
-    { rule: 'layers/features', path: 'src/features/blog/zz_probe.ts', code: "import { getBookingDetail } from '@features/bookings/bookings_api';\nexport const a = getBookingDetail;\n" },
+    {
+      rule: 'layers/features',
+      path: 'src/features/blog/zz_probe.ts',
+      code: "import { getBookingDetail } from '@features/bookings/bookings_api';\nexport const a = getBookingDetail;\n",
+    },
     { rule: 'layers/routes', path: 'src/features/blog/zz_probe.ts', code: "import { APP_ROUTES } from '@app/routes';\nexport const a = APP_ROUTES;\n" },
     { rule: 'layers/routes', path: 'src/kit/zz_probe.ts', code: "import { SCREENS } from '@app/screen_code';\nexport const a = SCREENS;\n" },
     { rule: 'layers/ionic', path: 'src/features/blog/zz_probe.tsx', code: "import { IonPage } from '@ionic/react';\nexport const a = IonPage;\n" },
     { rule: 'layers/ionic', path: 'src/app/zz_probe.ts', code: "import { IonRouterOutlet } from '@ionic/react';\nexport const a = IonRouterOutlet;\n" },
-    { rule: 'layers/loading', path: 'src/features/blog/zz_probe_api.ts', code: "import { appStore } from '@session/globals';\nexport const a = () => appStore.setLoading(false);\n" },
+    {
+      rule: 'layers/loading',
+      path: 'src/features/blog/zz_probe_api.ts',
+      code: "import { appStore } from '@session/globals';\nexport const a = () => appStore.setLoading(false);\n",
+    },
     { rule: 'layers/loading', path: 'src/api/zz_probe.ts', code: 'export const a = (s: { setLoading(v: boolean): void }) => s.setLoading(true);\n' },
     { rule: 'layers/casts', path: 'src/features/blog/zz_probe.ts', code: 'export const a = 1 as unknown as string;\n' },
     { rule: 'layers/casts', path: 'src/features/blog/zz_probe.ts', code: 'export const a: string = 1 as never;\n' },
-    { rule: 'no-restricted-syntax', path: 'src/features/blog/zz_probe.tsx', code: 'export const a = (h: string) => <div dangerouslySetInnerHTML={{ __html: h }} />;\n' },
+    {
+      rule: 'no-restricted-syntax',
+      path: 'src/features/blog/zz_probe.tsx',
+      code: 'export const a = (h: string) => <div dangerouslySetInnerHTML={{ __html: h }} />;\n',
+    },
     { rule: 'no-restricted-syntax', path: 'src/features/blog/zz_probe.ts', code: 'export const a = (e: HTMLElement, h: string) => { e.innerHTML = h; };\n' },
-    { rule: 'no-restricted-imports', path: 'src/features/blog/zz_probe.ts', code: "import { Media } from '@capacitor-community/media';\nexport const a = Media;\n" },
-    { rule: 'no-restricted-imports', path: 'src/features/blog/zz_probe.ts', code: "import { BarcodeScanner } from '@capacitor-mlkit/barcode-scanning';\nexport const a = BarcodeScanner;\n" },
+    {
+      rule: 'no-restricted-imports',
+      path: 'src/features/blog/zz_probe.ts',
+      code: "import { Media } from '@capacitor-community/media';\nexport const a = Media;\n",
+    },
+    {
+      rule: 'no-restricted-imports',
+      path: 'src/features/blog/zz_probe.ts',
+      code: "import { BarcodeScanner } from '@capacitor-mlkit/barcode-scanning';\nexport const a = BarcodeScanner;\n",
+    },
     { rule: 'no-restricted-syntax', path: 'src/features/blog/zz_probe.ts', code: "export const a = () => import('@revenuecat/purchases-capacitor');\n" },
     { rule: '@typescript-eslint/no-floating-promises', path: 'src/features/blog/zz_probe.ts', code: 'async function f(): Promise<void> {}\nf();\n' },
-    { rule: '@typescript-eslint/no-misused-promises', path: 'src/features/blog/zz_probe.ts', code: 'async function f(): Promise<void> {}\nexport const items = [1].forEach(f);\n' },
+    {
+      rule: '@typescript-eslint/no-misused-promises',
+      path: 'src/features/blog/zz_probe.ts',
+      code: 'async function f(): Promise<void> {}\nexport const items = [1].forEach(f);\n',
+    },
   ])('$rule refuses $path: $code', async ({ rule, path, code }) => {
     expect(await reports(path, code)).toContain(rule);
   });
 
   test.each([
     { what: 'records read lib', path: 'src/records/zz_probe.ts', code: "import { decodeJson } from '@lib/json';\nexport const a = decodeJson;\n" },
-    { what: 'a feature reads its own files and the kit', path: 'src/features/blog/zz_probe.tsx', code: "import { IonIcon } from '@ionic/react';\nimport { blogStatusOf } from './blog_rules';\nimport { AppButton } from '@kit/app_button';\nexport const a = [IonIcon, blogStatusOf, AppButton];\n" },
-    { what: 'the start-up reads the loader table', path: 'src/app/zz_probe.ts', code: "import { APP_ROUTES } from './routes';\nexport const a = APP_ROUTES;\n" },
+    {
+      what: 'a feature reads its own files and the kit',
+      path: 'src/features/blog/zz_probe.tsx',
+      code: "import { IonIcon } from '@ionic/react';\nimport { blogStatusOf } from './blog_rules';\nimport { AppButton } from '@kit/app_button';\nexport const a = [IonIcon, blogStatusOf, AppButton];\n",
+    },
+    {
+      what: 'the start-up reads the loader table',
+      path: 'src/app/zz_probe.ts',
+      code: "import { APP_ROUTES } from './routes';\nexport const a = APP_ROUTES;\n",
+    },
     { what: 'a promise marked as left running', path: 'src/features/blog/zz_probe.ts', code: 'async function f(): Promise<void> {}\nvoid f();\n' },
-    { what: 'a view model shows the loader', path: 'src/features/blog/zz_probe.ts', code: "import { appStore } from '@session/globals';\nexport const a = () => appStore.setLoading(true);\n" },
+    {
+      what: 'a view model shows the loader',
+      path: 'src/features/blog/zz_probe.ts',
+      code: "import { appStore } from '@session/globals';\nexport const a = () => appStore.setLoading(true);\n",
+    },
   ])('allowed: $what', async ({ path, code }) => {
     expect(await reports(path, code)).toEqual([]);
   });
@@ -81,7 +117,9 @@ describe('the layer rules', { timeout: 120_000 }, () => {
         .map((t) => t.replace(/\s+/g, ' ').trim())
         .filter(Boolean);
     const strays: string[] = [];
-    for (const f of readdirSync(features, { withFileTypes: true }).filter((d) => d.isDirectory()).map((d) => d.name)) {
+    for (const f of readdirSync(features, { withFileTypes: true })
+      .filter((d) => d.isDirectory())
+      .map((d) => d.name)) {
       const index = new URL(`${f}/index.ts`, features);
       if (!existsSync(index)) {
         strays.push(`${f}: no index.ts`);
@@ -89,7 +127,8 @@ describe('the layer rules', { timeout: 120_000 }, () => {
       }
       for (const t of statements(index)) if (!/^export (type )?(\{[^}]*\} from '\.\/[^']+'|\{\})$/.test(t)) strays.push(`${f}/index.ts: ${t}`);
       const lazy = new URL(`${f}/lazy.ts`, features);
-      if (existsSync(lazy)) for (const t of statements(lazy)) if (!/^export const \w+ = \(\) => import\('\.\/[^']+'\)$/.test(t)) strays.push(`${f}/lazy.ts: ${t}`);
+      if (existsSync(lazy))
+        for (const t of statements(lazy)) if (!/^export const \w+ = \(\) => import\('\.\/[^']+'\)$/.test(t)) strays.push(`${f}/lazy.ts: ${t}`);
     }
     expect(strays).toEqual([]);
   });

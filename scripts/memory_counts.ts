@@ -108,7 +108,9 @@ export function requestsSettled(page: Page): () => Promise<void> {
 
 /** From the bookings tab: opens the `nth` of the first four bookings and closes it with the title bar's back button. */
 export async function openAndCloseBooking(page: Page, nth: number): Promise<void> {
-  await bookingCards(page).nth(nth % 4).click();
+  await bookingCards(page)
+    .nth(nth % 4)
+    .click();
   const detail = shown(page, 'booking-detail-screen');
   await detail.getByTestId('booking-detail-body').waitFor();
   await detail.getByTestId('back-widget').click();

@@ -10,7 +10,10 @@ export default class RetriedReporter implements Reporter {
     const result = test.result();
     if (result.state !== 'passed' || !test.diagnostic()?.flaky) return;
     const name = `${test.module.moduleId.replace(`${process.cwd()}/`, '')} > ${test.fullName}`;
-    const first = (result.errors ?? []).map((e) => `      ${(e.message ?? String(e)).split('\n')[0]}${e.stacks?.[0] ? ` (${e.stacks[0].file.replace(`${process.cwd()}/`, '')}:${e.stacks[0].line})` : ''}`);
+    const first = (result.errors ?? []).map(
+      (e) =>
+        `      ${(e.message ?? String(e)).split('\n')[0]}${e.stacks?.[0] ? ` (${e.stacks[0].file.replace(`${process.cwd()}/`, '')}:${e.stacks[0].line})` : ''}`,
+    );
     this.retried.push([`  ${name}`, ...first].join('\n'));
   }
 

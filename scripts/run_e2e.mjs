@@ -20,6 +20,11 @@ function stage(what, command, options, minutes) {
 
 stage('The build of the browser tests', `npx vite build --outDir ${outDir} --emptyOutDir --logLevel warn`, { env }, 5);
 const args = process.argv.slice(2).join(' ');
-stage('The browser tests', `npx vitest run --project e2e --reporter=default --reporter=./scripts/retried_reporter.ts ${args}`, {
-  env: { ...env, E2E_SANDBOX_PORT: String(sandboxPort), E2E_APP_PORT: String(appPort), E2E_DIST: outDir },
-}, 20);
+stage(
+  'The browser tests',
+  `npx vitest run --project e2e --reporter=default --reporter=./scripts/retried_reporter.ts ${args}`,
+  {
+    env: { ...env, E2E_SANDBOX_PORT: String(sandboxPort), E2E_APP_PORT: String(appPort), E2E_DIST: outDir },
+  },
+  20,
+);

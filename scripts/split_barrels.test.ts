@@ -38,7 +38,8 @@ describe('splitting the Ionic React and ionicons barrels', () => {
     // Wrappers, routing and overlay components, overlay hooks and icons, and the tab and back-button classes no one uses.
     expect(start).not.toMatch(/ion-(datetime|textarea|modal|toast|fab-button|tab-button|back-button)\.js|ionicons\/calendarOutline/);
     const later = ids(chunks.filter((c) => c.facadeModuleId?.endsWith('later.ts')));
-    for (const m of ['ion-datetime.js', 'ion-textarea.js', 'ion-modal.js', 'ion-toast.js', 'ion-fab-button.js', 'ionicons/calendarOutline']) expect(later).toContain(m);
+    for (const m of ['ion-datetime.js', 'ion-textarea.js', 'ion-modal.js', 'ion-toast.js', 'ion-fab-button.js', 'ionicons/calendarOutline'])
+      expect(later).toContain(m);
     // Every name still arrives: the later chunk reads the wrappers it imports.
     const code = chunks.find((c) => c.facadeModuleId?.endsWith('later.ts'))!.code;
     expect(code).toMatch(/tagName: "ion-datetime"|tagName: 'ion-datetime'/);

@@ -120,7 +120,10 @@ function splitIonicReact(code: string, id: string, parts: Map<string, { code: st
   // A class built on `React.Component` reads a property at its definition, which keeps every unused one:
   // on an imported name it reads none.
   base = base.replace(/ extends React\.(Component|PureComponent) \{$/gm, ' extends React$$$1 {');
-  base = base.replace(/^(import React, [^\n]* from 'react';)$/m, '$1\nconst React$Component = /*@__PURE__*/ (() => React.Component)();\nconst React$PureComponent = /*@__PURE__*/ (() => React.PureComponent)();');
+  base = base.replace(
+    /^(import React, [^\n]* from 'react';)$/m,
+    '$1\nconst React$Component = /*@__PURE__*/ (() => React.Component)();\nconst React$PureComponent = /*@__PURE__*/ (() => React.PureComponent)();',
+  );
   const declared = topLevelNames(base);
   const baseId = `${PREFIX}ionic-react/base`;
   const fromBase = new Set(exported.filter((n) => !blocks.has(n)));
@@ -142,7 +145,15 @@ function splitIonicReact(code: string, id: string, parts: Map<string, { code: st
   // Imports the base no longer uses go (an import keeps its module where the base is).
   const baseBody = bodyOnly(base);
   base = base.replace(/^import \{([^}]*)\} from '([^']+)';$/gm, (line, clause: string, source: string) => {
-    const kept = clause.split(',').filter((part) => uses(baseBody, part.trim().split(/\s+as\s+/).pop()!));
+    const kept = clause.split(',').filter((part) =>
+      uses(
+        baseBody,
+        part
+          .trim()
+          .split(/\s+as\s+/)
+          .pop()!,
+      ),
+    );
     if (kept.length === clause.split(',').length) return line;
     return kept.length ? `import {${kept.join(',')} } from '${source}';` : '';
   });

@@ -14,7 +14,13 @@ const SIGN_IN = 'src/features/auth/sign_in_screen.tsx';
 const TOAST = 'src/kit/toast_slot.ts';
 
 const manifest: Manifest = {
-  'index.html': { file: 'assets/index.js', src: 'index.html', isEntry: true, imports: ['_vendor.js'], dynamicImports: [SPLASH, SIGN_IN, 'src/features/chat/chat_screen.tsx'] },
+  'index.html': {
+    file: 'assets/index.js',
+    src: 'index.html',
+    isEntry: true,
+    imports: ['_vendor.js'],
+    dynamicImports: [SPLASH, SIGN_IN, 'src/features/chat/chat_screen.tsx'],
+  },
   '_vendor.js': { file: 'assets/vendor.js' },
   '_kit.js': { file: 'assets/kit.js', imports: ['_vendor.js'] },
   [SPLASH]: { file: 'assets/splash.js', src: SPLASH, isDynamicEntry: true, imports: ['_kit.js', '_vendor.js'] },
@@ -33,7 +39,15 @@ describe('the start-up script of a build', () => {
   });
 
   it('is the entry, the first screens and the toast fetched with the page, with their static imports, each once, without what loads later', () => {
-    expect(startupFiles(manifest).sort()).toEqual(['assets/index.js', 'assets/kit.js', 'assets/overlays.js', 'assets/sign_in.js', 'assets/splash.js', 'assets/toast.js', 'assets/vendor.js']);
+    expect(startupFiles(manifest).sort()).toEqual([
+      'assets/index.js',
+      'assets/kit.js',
+      'assets/overlays.js',
+      'assets/sign_in.js',
+      'assets/splash.js',
+      'assets/toast.js',
+      'assets/vendor.js',
+    ]);
   });
 
   it.each([SIGN_IN, TOAST])('refuses a manifest without %s (a renamed file would drop out of the sum)', (gone) => {

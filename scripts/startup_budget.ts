@@ -79,7 +79,9 @@ export function startupBudget(firstScreens: readonly string[]): Plugin {
           return;
         }
         const top = largestModules(chunks, root, 15).map(([name, bytes]) => `  ${(bytes / 1024).toFixed(1).padStart(7)} KB  ${name}`);
-        this.warn(`${line}\nIt grew: load what the splash and sign-in do not need with a dynamic import. Largest modules (before minifying):\n${top.join('\n')}`);
+        this.warn(
+          `${line}\nIt grew: load what the splash and sign-in do not need with a dynamic import. Largest modules (before minifying):\n${top.join('\n')}`,
+        );
       },
     },
   };
@@ -118,7 +120,9 @@ if (process.argv[1]?.endsWith('startup_budget.ts')) {
   const kb = startupScriptKb(dir);
   const line = `script asked for before the first screen of ${dir}/ takes input: ${kb.toFixed(1)} KB gzip (goal ≤ ${STARTUP_GOAL_KB} KB)`;
   if (kb > STARTUP_GOAL_KB) {
-    process.stderr.write(`${line}: over the goal. Load what the splash and sign-in do not need with a dynamic import (the build's warning lists the largest modules).\n`);
+    process.stderr.write(
+      `${line}: over the goal. Load what the splash and sign-in do not need with a dynamic import (the build's warning lists the largest modules).\n`,
+    );
     process.exit(1);
   }
   process.stdout.write(`${line}\n`);

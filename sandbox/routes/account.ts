@@ -204,7 +204,11 @@ export const accountArea = defineArea<AccountState>('account', seedAccount, [
       // The same answer for a known and an unknown number; the session id names nobody.
       const sessionInfo = `otp-session-${randomBytes(16).toString('hex')}`;
       return {
-        body: { status: true, message: 'OTP session created', data: { session_info: sessionInfo, phone_number: text(body.phone_number), expires_in: 300, project_id: 'partner-sandbox' } },
+        body: {
+          status: true,
+          message: 'OTP session created',
+          data: { session_info: sessionInfo, phone_number: text(body.phone_number), expires_in: 300, project_id: 'partner-sandbox' },
+        },
       };
     },
   },
@@ -230,7 +234,8 @@ export const accountArea = defineArea<AccountState>('account', seedAccount, [
       if (!target) return notFound('User not found');
       if (!mayActFor(user!, target, 'write')) return refused();
       const phone = text(body.phone_number);
-      if (digits(phone) === '') return { status: 422, body: { message: 'The phone number field is required.', errors: { phone_number: ['The phone number field is required.'] } } };
+      if (digits(phone) === '')
+        return { status: 422, body: { message: 'The phone number field is required.', errors: { phone_number: ['The phone number field is required.'] } } };
       areaState(db).phoneVerifications[String(target.id)] = { phone_number: phone, verified: false };
       return { body: { status: true, message: 'Verification message sent through WhatsApp' } };
     },
@@ -272,9 +277,12 @@ export const accountArea = defineArea<AccountState>('account', seedAccount, [
       }
       // A provider editing one of its handymen.
       if (target.id !== user!.id && target.user_type === 'handyman') {
-        const taken = (key: 'username' | 'email') => body[key] !== undefined && users(db).some((u) => u.id !== target.id && String(u[key] ?? '').toLowerCase() === text(body[key]).toLowerCase());
-        if (taken('email')) return { status: 422, body: { message: 'The email has already been taken.', errors: { email: ['The email has already been taken.'] } } };
-        if (taken('username')) return { status: 422, body: { message: 'The username has already been taken.', errors: { username: ['The username has already been taken.'] } } };
+        const taken = (key: 'username' | 'email') =>
+          body[key] !== undefined && users(db).some((u) => u.id !== target.id && String(u[key] ?? '').toLowerCase() === text(body[key]).toLowerCase());
+        if (taken('email'))
+          return { status: 422, body: { message: 'The email has already been taken.', errors: { email: ['The email has already been taken.'] } } };
+        if (taken('username'))
+          return { status: 422, body: { message: 'The username has already been taken.', errors: { username: ['The username has already been taken.'] } } };
         for (const key of ['username', 'email'] as const) if (body[key] !== undefined) target[key] = text(body[key]);
         if (body.commission_id !== undefined) target.handymantype_id = Number(body.commission_id);
         if (body.service_address_id !== undefined) target.service_address_id = Number(body.service_address_id);
@@ -330,8 +338,10 @@ export const accountArea = defineArea<AccountState>('account', seedAccount, [
     auth: 'optional',
     handler: ({ body, db }) => {
       const state = areaState(db);
-      if (!state.otpVerifications[text(body.verification_id)]) return { status: 400, body: { error: { code: 'session-expired', message: 'The sms code has expired.' } } };
-      if (text(body.code) !== state.otpCode) return { status: 400, body: { error: { code: 'invalid-verification-code', message: 'The verification code is invalid.' } } };
+      if (!state.otpVerifications[text(body.verification_id)])
+        return { status: 400, body: { error: { code: 'session-expired', message: 'The sms code has expired.' } } };
+      if (text(body.code) !== state.otpCode)
+        return { status: 400, body: { error: { code: 'invalid-verification-code', message: 'The verification code is invalid.' } } };
       return { body: { id_token: state.otpIdToken } };
     },
   },

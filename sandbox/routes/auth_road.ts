@@ -221,5 +221,4 @@ export const authRoadArea = defineArea<AuthRoadState>('auth_road', seed, [
       };
     },
   },
-
 ]);

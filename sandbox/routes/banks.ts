@@ -26,9 +26,42 @@ export interface BanksState {
 function seed(): BanksState {
   return {
     banks: [
-      { id: 21, provider_id: 2, bank_name: 'Bank Central Asia', branch_name: 'KCP Sudirman', account_no: '5270123456', ifsc_no: 'CENAIDJA', mobile_no: '+62 812-3456-7890', aadhar_no: '3174015502880001', pan_no: '09.254.294.3-407.000', is_default: 1 },
-      { id: 22, provider_id: 2, bank_name: 'Bank Mandiri', branch_name: 'KC Thamrin', account_no: '1220009876543', ifsc_no: 'BMRIIDJA', mobile_no: '+62 812-3456-7890', aadhar_no: '3174015502880001', pan_no: '09.254.294.3-407.000', is_default: 0 },
-      { id: 23, provider_id: 4, bank_name: 'Bank Rakyat Indonesia', branch_name: 'Unit Kebon Jeruk', account_no: '034101000123567', ifsc_no: 'BRINIDJA', mobile_no: '+62 813-1111-2222', aadhar_no: '3173021203900002', pan_no: '', is_default: 1 },
+      {
+        id: 21,
+        provider_id: 2,
+        bank_name: 'Bank Central Asia',
+        branch_name: 'KCP Sudirman',
+        account_no: '5270123456',
+        ifsc_no: 'CENAIDJA',
+        mobile_no: '+62 812-3456-7890',
+        aadhar_no: '3174015502880001',
+        pan_no: '09.254.294.3-407.000',
+        is_default: 1,
+      },
+      {
+        id: 22,
+        provider_id: 2,
+        bank_name: 'Bank Mandiri',
+        branch_name: 'KC Thamrin',
+        account_no: '1220009876543',
+        ifsc_no: 'BMRIIDJA',
+        mobile_no: '+62 812-3456-7890',
+        aadhar_no: '3174015502880001',
+        pan_no: '09.254.294.3-407.000',
+        is_default: 0,
+      },
+      {
+        id: 23,
+        provider_id: 4,
+        bank_name: 'Bank Rakyat Indonesia',
+        branch_name: 'Unit Kebon Jeruk',
+        account_no: '034101000123567',
+        ifsc_no: 'BRINIDJA',
+        mobile_no: '+62 813-1111-2222',
+        aadhar_no: '3173021203900002',
+        pan_no: '',
+        is_default: 1,
+      },
     ],
   };
 }
@@ -72,7 +105,11 @@ export const banksArea = defineArea<BanksState>('banks', seed, [
       if (!payee && !maySee(ctx, ownerId)) return refused();
       const rows = banks(ctx)
         .banks.filter((b) => b.provider_id === ownerId)
-        .map((b) => (payee ? { id: b.id, provider_id: b.provider_id, bank_name: b.bank_name, branch_name: b.branch_name, account_no: b.account_no, ifsc_no: b.ifsc_no } : { ...b, bank_attchments: [] }));
+        .map((b) =>
+          payee
+            ? { id: b.id, provider_id: b.provider_id, bank_name: b.bank_name, branch_name: b.branch_name, account_no: b.account_no, ifsc_no: b.ifsc_no }
+            : { ...b, bank_attchments: [] },
+        );
       return { body: paged(rows, ctx.query) };
     },
   },
@@ -102,10 +139,20 @@ export const banksArea = defineArea<BanksState>('banks', seed, [
     path: 'save-bank',
     handler: (ctx) => {
       const f = (k: string) => String(ctx.body[k] ?? '');
-      for (const k of ['bank_name', 'branch_name', 'account_no']) if (f(k).trim() === '') return { status: 422, body: { status: false, message: `The ${k.replace('_', ' ')} field is required.` } };
+      for (const k of ['bank_name', 'branch_name', 'account_no'])
+        if (f(k).trim() === '') return { status: 422, body: { status: false, message: `The ${k.replace('_', ' ')} field is required.` } };
       const list = banks(ctx).banks;
       const id = idParam(ctx.body.id);
-      const fields = { bank_name: f('bank_name'), branch_name: f('branch_name'), account_no: f('account_no'), ifsc_no: f('ifsc_no'), mobile_no: f('mobile_no'), aadhar_no: f('aadhar_no'), pan_no: f('pan_no'), status: f('status') === '0' ? 0 : 1 };
+      const fields = {
+        bank_name: f('bank_name'),
+        branch_name: f('branch_name'),
+        account_no: f('account_no'),
+        ifsc_no: f('ifsc_no'),
+        mobile_no: f('mobile_no'),
+        aadhar_no: f('aadhar_no'),
+        pan_no: f('pan_no'),
+        status: f('status') === '0' ? 0 : 1,
+      };
       if (Number.isFinite(id)) {
         const bank = ownBank(ctx, id);
         if (!bank) return notFound('Bank not found');

@@ -99,7 +99,10 @@ function longBody(paragraphs: string[]): string {
     'Pesan lewat aplikasi, pilih jadwal pagi atau sore, dan bayar setelah pekerjaan selesai dengan tunai, transfer bank atau dompet digital.',
   ];
   const body = [...paragraphs, ...more, ...more, ...more, ...more];
-  return body.map((p) => `<p><span>${p}</span></p>`).join('') + '<h3>Hubungi Kami</h3><p>Tanya dulu lewat <a href="https://wa.me/6281234567890">WhatsApp</a> atau <a href="tel:+6281234567890">telepon</a>.</p>';
+  return (
+    body.map((p) => `<p><span>${p}</span></p>`).join('') +
+    '<h3>Hubungi Kami</h3><p>Tanya dulu lewat <a href="https://wa.me/6281234567890">WhatsApp</a> atau <a href="tel:+6281234567890">telepon</a>.</p>'
+  );
 }
 
 function shortBody(paragraphs: string[]): string {
@@ -110,7 +113,11 @@ function shortBody(paragraphs: string[]): string {
 }
 
 function pictures(id: number, count: number): StoredFile[] {
-  return Array.from({ length: count }, (_, k) => ({ id: 9000 + id * 10 + k, url: `/storage/blog/${id}/blog-${id}-${k + 1}.jpg`, name: `blog-${id}-${k + 1}.jpg` }));
+  return Array.from({ length: count }, (_, k) => ({
+    id: 9000 + id * 10 + k,
+    url: `/storage/blog/${id}/blog-${id}-${k + 1}.jpg`,
+    name: `blog-${id}-${k + 1}.jpg`,
+  }));
 }
 
 const MONTHS = ['Januari', 'Februari', 'Maret', 'April', 'Mei', 'Juni', 'Juli', 'Agustus', 'September', 'Oktober', 'November', 'Desember'];
@@ -275,7 +282,12 @@ export const blogsArea = defineArea<BlogsState>('blogs', seed, [
         deleted_at: null,
         attchments_array: [],
       };
-      Object.assign(p, { title, description: fieldText(body, 'description'), is_featured: fieldText(body, 'is_featured') === '1' ? 1 : 0, status: fieldText(body, 'status') === '1' ? 1 : 0 });
+      Object.assign(p, {
+        title,
+        description: fieldText(body, 'description'),
+        is_featured: fieldText(body, 'is_featured') === '1' ? 1 : 0,
+        status: fieldText(body, 'status') === '1' ? 1 : 0,
+      });
       for (const f of files) {
         const id = ++s.nextId;
         p.attchments_array.push({ id, url: storedFileUrl(ctx, 'blog', id, f), name: f.filename });

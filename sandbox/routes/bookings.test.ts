@@ -42,7 +42,9 @@ test('the demo provider has a booking on every road of the status workflow', () 
     'post job': (b) => b.booking_type === 'user_post_job',
     free: (b) => b.type === 'free',
   };
-  const missing = Object.entries(roads).filter(([, holds]) => !own.some(holds)).map(([name]) => name);
+  const missing = Object.entries(roads)
+    .filter(([, holds]) => !own.some(holds))
+    .map(([name]) => name);
   expect(missing).toEqual([]);
 });
 
@@ -51,7 +53,8 @@ describe('the status writes', () => {
   const call = async (who: DemoRole, path: string, body?: unknown) =>
     (await demo.call(who, path, body === undefined ? {} : { method: 'POST', body })) as { status: number; body: Record<string, Loose> };
   const booking = async (id: number, who: DemoRole = 'provider') => (await call(who, 'booking-detail', { booking_id: id })).body.booking_detail;
-  const firstOf = async (match: (b: Record<string, Loose>) => boolean) => ((await call('provider', 'booking-list?per_page=all')).body.data as Record<string, Loose>[]).find(match)!;
+  const firstOf = async (match: (b: Record<string, Loose>) => boolean) =>
+    ((await call('provider', 'booking-list?per_page=all')).body.data as Record<string, Loose>[]).find(match)!;
   const switchTo = (writeFailure: string | null) =>
     fetch(`${demo.url}/__sandbox/state?area=bookings`, { method: 'PATCH', body: JSON.stringify({ writeFailure }) });
 
@@ -62,14 +65,24 @@ describe('the status writes', () => {
 
     const mine = await firstOf((b) => b.status === 'pending_approval' && b.handyman[0]?.handyman_id === DEMO_PROVIDER.id && b.BookingAddonService);
     const total = Number(mine.total_amount);
-    const done = { id: mine.id, start_at: mine.start_at, end_at: mine.end_at, status: 'completed', duration_diff: 0, payment_status: 'pending', extra_charges: [{ title: 'Kabel', qty: 2, price: 15000 }] };
+    const done = {
+      id: mine.id,
+      start_at: mine.start_at,
+      end_at: mine.end_at,
+      status: 'completed',
+      duration_diff: 0,
+      payment_status: 'pending',
+      extra_charges: [{ title: 'Kabel', qty: 2, price: 15000 }],
+    };
     expect((await call('provider', 'booking-update', done)).status).toBe(200);
     const after = await booking(mine.id);
     expect([after.status, after.extra_charges.map((c: Loose) => c.title), Number(after.total_amount)]).toEqual(['completed', ['Kabel'], total + 30000]);
-    expect((await call('provider', 'booking-detail', { booking_id: mine.id })).body.booking_activity.at(-1).activity_message).toBe('Booking status changed to Completed');
+    expect((await call('provider', 'booking-detail', { booking_id: mine.id })).body.booking_activity.at(-1).activity_message).toBe(
+      'Booking status changed to Completed',
+    );
   });
 
-  test('assigning oneself or a handyman accepts a waiting booking; only one\'s own team', async () => {
+  test("assigning oneself or a handyman accepts a waiting booking; only one's own team", async () => {
     const waiting = await firstOf((b) => b.status === 'waiting' && !b.paid_amount);
     expect((await call('provider', 'booking-assigned', { id: waiting.id, handyman_id: [DEMO_PROVIDER.id] })).status).toBe(200);
     const self = await booking(waiting.id);
@@ -82,7 +95,7 @@ describe('the status writes', () => {
     expect((await call('handyman', 'booking-assigned', { id: open.id, handyman_id: [DEMO_HANDYMAN.id] })).status).toBe(403);
   });
 
-  test('another provider\'s booking can be neither read nor moved', async () => {
+  test("another provider's booking can be neither read nor moved", async () => {
     const all = seedBookingsState().bookings;
     const foreign = all.find((b) => b.provider_id !== DEMO_PROVIDER.id)!;
     expect((await call('provider', 'booking-detail', { booking_id: foreign.id })).status).toBe(404);
@@ -97,7 +110,10 @@ describe('the status writes', () => {
     expect((await call('provider', 'booking-update', { id: open.id, status: 'on_going' })).status).toBe(500);
     expect((await call('provider', 'booking-assigned', { id: open.id, handyman_id: [DEMO_PROVIDER.id] })).status).toBe(500);
     await switchTo('validation');
-    expect((await call('provider', 'booking-update', { id: open.id, status: 'on_going' })).body).toEqual({ status: false, message: 'The given data was invalid.' });
+    expect((await call('provider', 'booking-update', { id: open.id, status: 'on_going' })).body).toEqual({
+      status: false,
+      message: 'The given data was invalid.',
+    });
     await switchTo(null);
     expect((await booking(open.id)).status).toBe('accept');
 

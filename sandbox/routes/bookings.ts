@@ -14,7 +14,17 @@ import type { Reply, RequestContext, SandboxDb, SandboxUser } from '../types';
 import { badRequest, defineArea, notFound, nowStamp, paged } from '../kit';
 import { dec } from '../json';
 import { currentServices, findService, seedServicesState, servicesOf, storedFileUrl } from './services';
-import { STATUS_LABELS, labelOf, handymanEntry, PROVIDER_USER, seedBookingsState as seedHandWritten, type J, type SandboxBooking, type SandboxWarranty, type BookingsState } from './bookings_seed';
+import {
+  STATUS_LABELS,
+  labelOf,
+  handymanEntry,
+  PROVIDER_USER,
+  seedBookingsState as seedHandWritten,
+  type J,
+  type SandboxBooking,
+  type SandboxWarranty,
+  type BookingsState,
+} from './bookings_seed';
 import { benchBookings, generatedBookings, MORE_CUSTOMERS } from './bookings_seed_more';
 import { withDetailFields } from './service_detail_seed';
 export type { SandboxBooking, SandboxWarranty, BookingsState } from './bookings_seed';
@@ -56,7 +66,16 @@ export function findOwnBooking(ctx: RequestContext, id: unknown): SandboxBooking
 function addActivity(state: BookingsState, b: SandboxBooking, type: string, message: string, data: J = {}) {
   const list = (state.activities[b.id] ??= []);
   const at = nowStamp();
-  list.push({ id: ++state.nextId, booking_id: b.id, datetime: at, activity_type: type, activity_message: message, activity_data: JSON.stringify(data), created_at: at, updated_at: at });
+  list.push({
+    id: ++state.nextId,
+    booking_id: b.id,
+    datetime: at,
+    activity_type: type,
+    activity_message: message,
+    activity_data: JSON.stringify(data),
+    created_at: at,
+    updated_at: at,
+  });
 }
 
 function numberOf(v: unknown): number {
@@ -128,7 +147,16 @@ function earningSummary(list: SandboxBooking[]): J {
 
 function filterBookings(ctx: RequestContext): SandboxBooking[] {
   const q = ctx.query;
-  const set = (k: string) => (q.get(k) ? new Set(q.get(k)!.split(',').map((s) => s.trim()).filter(Boolean)) : undefined);
+  const set = (k: string) =>
+    q.get(k)
+      ? new Set(
+          q
+            .get(k)!
+            .split(',')
+            .map((s) => s.trim())
+            .filter(Boolean),
+        )
+      : undefined;
   const statuses = set('status');
   const serviceIds = set('service_id');
   const customerIds = set('customer_id');
@@ -242,7 +270,14 @@ export const bookingsArea = defineArea<BookingsState>('bookings', seedBookingsSt
         b.date = String(body.date).length > 10 ? String(body.date) : `${String(body.date)} ${String(body.start_at ?? '').slice(11) || '09:00:00'}`;
         b.start_at = body.start_at ?? null;
         b.end_at = body.end_at ?? null;
-        const info = { requires_approval: true, can_approve: false, can_reject: false, status: 'pending', remaining_hours: '24', changes: { date: { dari: before, ke: b.date } } };
+        const info = {
+          requires_approval: true,
+          can_approve: false,
+          can_reject: false,
+          status: 'pending',
+          remaining_hours: '24',
+          changes: { date: { dari: before, ke: b.date } },
+        };
         b.reschedule_info = info;
         addActivity(state, b, 'reschedule_booking', 'Booking was rescheduled', { from: before, to: b.date });
         return { body: { status: true, message: 'Booking has been rescheduled', booking: b, reschedule_info: info } };
@@ -278,7 +313,11 @@ export const bookingsArea = defineArea<BookingsState>('bookings', seedBookingsSt
       b.hold_approved_by = ctx.user!.id;
       b.hold_approved_at = nowStamp();
       b.hold_agreement_text = ctx.body.agreement_text ?? null;
-      if (Array.isArray(ctx.body.extra_charges)) replaceExtraCharges(state, b, [...b.extra_charges.map((c) => ({ ...c, price: numberOf(String((c.price as { value?: string }).value ?? c.price)) })), ...ctx.body.extra_charges]);
+      if (Array.isArray(ctx.body.extra_charges))
+        replaceExtraCharges(state, b, [
+          ...b.extra_charges.map((c) => ({ ...c, price: numberOf(String((c.price as { value?: string }).value ?? c.price)) })),
+          ...ctx.body.extra_charges,
+        ]);
       addActivity(state, b, 'hold_approved', 'The hold was approved');
       return { body: { status: true, message: 'Hold approved' } };
     },
@@ -353,7 +392,16 @@ export const bookingsArea = defineArea<BookingsState>('bookings', seedBookingsSt
       if (text.length > 2000) return badRequest('The issue description may not be greater than 2000 characters.');
       if (w.claims.length >= Number(w.claim_limit)) return badRequest('The claim limit of this warranty has been reached.');
       const id = ++state.nextId;
-      const claim = { id, claim_number: `WC-${String(id).padStart(4, '0')}`, issue_description: text, status: 'open', rejection_reason: null, provider_note: null, resolved_at: null, created_at: nowStamp() };
+      const claim = {
+        id,
+        claim_number: `WC-${String(id).padStart(4, '0')}`,
+        issue_description: text,
+        status: 'open',
+        rejection_reason: null,
+        provider_note: null,
+        resolved_at: null,
+        created_at: nowStamp(),
+      };
       w.claims.push(claim);
       w.claim_count = w.claims.length;
       return { body: { status: true, message: 'Klaim garansi berhasil dibuat', data: { claim_id: id, claim_number: claim.claim_number, status: 'open' } } };
@@ -390,7 +438,8 @@ export const bookingsArea = defineArea<BookingsState>('bookings', seedBookingsSt
       if (failure) return failure;
       const title = typeof ctx.body.title === 'string' ? ctx.body.title : '';
       const description = typeof ctx.body.description === 'string' ? ctx.body.description : '';
-      if (title.trim() === '' || description.trim() === '') return { status: 422, body: { status: false, message: 'The title and description fields are required.' } };
+      if (title.trim() === '' || description.trim() === '')
+        return { status: 422, body: { status: false, message: 'The title and description fields are required.' } };
       const files = ctx.files.filter((f) => /^booking_attachment_\d+$/.test(f.field));
       if (files.length === 0) return { status: 422, body: { status: false, message: 'At least one image is required.' } };
       const list = (state.proofs[b.id] ??= []);
@@ -433,5 +482,4 @@ export const bookingsArea = defineArea<BookingsState>('bookings', seedBookingsSt
       return notFound('Service proof not found');
     },
   },
-
 ]);

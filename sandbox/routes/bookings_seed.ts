@@ -62,10 +62,50 @@ export const STATUS_LABELS: Array<[string, string]> = [
 export const labelOf = (status: string) => STATUS_LABELS.find(([v]) => v === status)?.[1] ?? status;
 
 const CUSTOMERS: J[] = [
-  { id: 311, first_name: 'Dewi', last_name: 'Lestari', display_name: 'Dewi Lestari', user_type: 'user', email: 'dewi@customer.test', contact_number: '+62 811-2000-311', status: 1, address: 'Jl. Melati No. 12, Kebayoran Baru, Jakarta Selatan' },
-  { id: 312, first_name: 'Andi', last_name: 'Pratama', display_name: 'Andi Pratama', user_type: 'user', email: 'andi@customer.test', contact_number: '+62 811-2000-312', status: 1, address: 'Jl. Kenanga 3, Depok' },
-  { id: 313, first_name: 'Sari', last_name: 'Utami', display_name: 'Sari Utami', user_type: 'user', email: 'sari@customer.test', contact_number: '+62 811-2000-313', status: 1, address: 'Jl. Cempaka Putih 8, Jakarta Pusat' },
-  { id: 314, first_name: 'Joko', last_name: 'Susilo', display_name: 'Joko Susilo', user_type: 'user', email: 'joko@customer.test', contact_number: '+62 811-2000-314', status: 1, address: 'Jl. Raya Bogor 120, Jakarta Timur' },
+  {
+    id: 311,
+    first_name: 'Dewi',
+    last_name: 'Lestari',
+    display_name: 'Dewi Lestari',
+    user_type: 'user',
+    email: 'dewi@customer.test',
+    contact_number: '+62 811-2000-311',
+    status: 1,
+    address: 'Jl. Melati No. 12, Kebayoran Baru, Jakarta Selatan',
+  },
+  {
+    id: 312,
+    first_name: 'Andi',
+    last_name: 'Pratama',
+    display_name: 'Andi Pratama',
+    user_type: 'user',
+    email: 'andi@customer.test',
+    contact_number: '+62 811-2000-312',
+    status: 1,
+    address: 'Jl. Kenanga 3, Depok',
+  },
+  {
+    id: 313,
+    first_name: 'Sari',
+    last_name: 'Utami',
+    display_name: 'Sari Utami',
+    user_type: 'user',
+    email: 'sari@customer.test',
+    contact_number: '+62 811-2000-313',
+    status: 1,
+    address: 'Jl. Cempaka Putih 8, Jakarta Pusat',
+  },
+  {
+    id: 314,
+    first_name: 'Joko',
+    last_name: 'Susilo',
+    display_name: 'Joko Susilo',
+    user_type: 'user',
+    email: 'joko@customer.test',
+    contact_number: '+62 811-2000-314',
+    status: 1,
+    address: 'Jl. Raya Bogor 120, Jakarta Timur',
+  },
 ];
 
 export function handymanEntry(bookingId: number, user: J): J {
@@ -136,10 +176,43 @@ const PLANS: Plan[] = [
   { status: 'pending', days: 2, service: 101, customer: 311, handyman: false, paymentStatus: 'pending', paymentMethod: 'cash' },
   { status: 'accept', days: 1, service: 102, customer: 312, handyman: true, paymentStatus: 'pending', paymentMethod: 'cash' },
   { status: 'on_going', days: 0, service: 103, customer: 313, handyman: true, paymentStatus: 'pending', paymentMethod: 'cash' },
-  { status: 'in_progress', days: 0, service: 101, customer: 314, handyman: true, paymentStatus: 'advanced_paid', paymentMethod: 'stripe', extra: [['Pipe fitting', 50000, 2], ['Sealant', 12500, 1]] },
+  {
+    status: 'in_progress',
+    days: 0,
+    service: 101,
+    customer: 314,
+    handyman: true,
+    paymentStatus: 'advanced_paid',
+    paymentMethod: 'stripe',
+    extra: [
+      ['Pipe fitting', 50000, 2],
+      ['Sealant', 12500, 1],
+    ],
+  },
   { status: 'hold', days: -1, service: 102, customer: 311, handyman: true, paymentStatus: 'pending', paymentMethod: 'cash' },
-  { status: 'hold_pending_approval', days: -1, service: 103, customer: 312, handyman: true, paymentStatus: 'pending', paymentMethod: 'cash', extra: [['Extra cable', 25000, 3]] },
-  { status: 'completed', days: -3, service: 101, customer: 313, handyman: true, paymentStatus: 'paid', paymentMethod: 'cash', extra: [['Pipe fitting', 50000, 2], ['Sealant', 12500, 1]] },
+  {
+    status: 'hold_pending_approval',
+    days: -1,
+    service: 103,
+    customer: 312,
+    handyman: true,
+    paymentStatus: 'pending',
+    paymentMethod: 'cash',
+    extra: [['Extra cable', 25000, 3]],
+  },
+  {
+    status: 'completed',
+    days: -3,
+    service: 101,
+    customer: 313,
+    handyman: true,
+    paymentStatus: 'paid',
+    paymentMethod: 'cash',
+    extra: [
+      ['Pipe fitting', 50000, 2],
+      ['Sealant', 12500, 1],
+    ],
+  },
   { status: 'cancelled', days: -4, service: 102, customer: 314, handyman: false, paymentStatus: 'pending', paymentMethod: 'cash' },
   { status: 'rejected', days: -5, service: 103, customer: 311, handyman: true, paymentStatus: null, paymentMethod: null },
   { status: 'failed', days: -6, service: 101, customer: 312, handyman: true, paymentStatus: 'failed', paymentMethod: 'stripe' },
@@ -155,7 +228,19 @@ const WORKFLOW: Plan[] = [
   { status: 'accept', days: 2, service: 103, customer: 313, handyman: false, paymentStatus: 'pending', paymentMethod: 'cash' },
   { status: 'accept', days: 3, service: 101, customer: 314, handyman: 'self', paymentStatus: 'pending', paymentMethod: 'cash' },
   { status: 'accept', days: 1, service: 106, customer: 311, handyman: 'self', paymentStatus: 'pending', paymentMethod: 'stripe' },
-  { status: 'pending_approval', days: 0, service: 101, customer: 312, handyman: 'self', paymentStatus: 'pending', paymentMethod: 'cash', addons: [['Ganti Kran Air', 75000, 1], ['Pembersihan Saluran', 50000, 0]] },
+  {
+    status: 'pending_approval',
+    days: 0,
+    service: 101,
+    customer: 312,
+    handyman: 'self',
+    paymentStatus: 'pending',
+    paymentMethod: 'cash',
+    addons: [
+      ['Ganti Kran Air', 75000, 1],
+      ['Pembersihan Saluran', 50000, 0],
+    ],
+  },
   { status: 'completed', days: -2, service: 102, customer: 313, handyman: true, paymentStatus: 'pending', paymentMethod: 'cash' },
   { status: 'completed', days: -2, service: 103, customer: 314, handyman: true, paymentStatus: 'pending_by_admin', paymentMethod: 'cash' },
   { status: 'pending_approval', days: 0, service: 102, customer: 311, handyman: 'self', paymentStatus: 'pending', paymentMethod: 'cash', package: true },
@@ -166,7 +251,16 @@ const WORKFLOW: Plan[] = [
 const HISTORY_COUNT = 6;
 
 // A booking of another provider: never in the demo accounts' answers.
-const OTHER_PROVIDER: Plan = { status: 'accept', days: 1, service: 102, customer: 311, handyman: false, paymentStatus: 'pending', paymentMethod: 'cash', providerId: 101 };
+const OTHER_PROVIDER: Plan = {
+  status: 'accept',
+  days: 1,
+  service: 102,
+  customer: 311,
+  handyman: false,
+  paymentStatus: 'pending',
+  paymentMethod: 'cash',
+  providerId: 101,
+};
 
 const PACKAGE = {
   id: 1,
@@ -234,11 +328,40 @@ function seedBookings(svc: J[]): SandboxBooking[] {
     const advance = (p.advancePaid || p.paymentStatus === 'advanced_paid') && !paid ? advanceTarget || Math.round(total * 0.3) : 0;
     const handyman = p.handyman === 'self' ? [handymanEntry(id, PROVIDER_USER)] : p.handyman ? [handymanEntry(id, HANDYMAN_USER)] : [];
     const payments = paid
-      ? [{ sequence: 1, label: 'Full payment', amount: dec(total), method: p.paymentMethod, status: 'paid', payment_type: 'full', transaction_id: `TX-${id}`, paid_at: stamp(p.days, 12) }]
+      ? [
+          {
+            sequence: 1,
+            label: 'Full payment',
+            amount: dec(total),
+            method: p.paymentMethod,
+            status: 'paid',
+            payment_type: 'full',
+            transaction_id: `TX-${id}`,
+            paid_at: stamp(p.days, 12),
+          },
+        ]
       : advance
         ? [
-            { sequence: 1, label: 'advance', amount: dec(advance), method: p.paymentMethod, status: 'paid', payment_type: 'advance', transaction_id: `TX-${id}-1`, paid_at: stamp(-1, 14) },
-            { sequence: 2, label: 'remaining', amount: dec(total - advance), method: null, status: 'pending', payment_type: 'remaining', transaction_id: null, paid_at: null },
+            {
+              sequence: 1,
+              label: 'advance',
+              amount: dec(advance),
+              method: p.paymentMethod,
+              status: 'paid',
+              payment_type: 'advance',
+              transaction_id: `TX-${id}-1`,
+              paid_at: stamp(-1, 14),
+            },
+            {
+              sequence: 2,
+              label: 'remaining',
+              amount: dec(total - advance),
+              method: null,
+              status: 'pending',
+              payment_type: 'remaining',
+              transaction_id: null,
+              paid_at: null,
+            },
           ]
         : [];
     return {
@@ -301,13 +424,40 @@ function seedActivities(bookings: SandboxBooking[]): Record<number, J[]> {
   const out: Record<number, J[]> = {};
   for (const b of bookings) {
     const list: J[] = [
-      { id: b.id * 10 + 1, booking_id: b.id, datetime: stamp(-12, 8), activity_type: 'add_booking', activity_message: `New booking #${b.id} was added`, activity_data: '{}', created_at: stamp(-12, 8), updated_at: stamp(-12, 8) },
+      {
+        id: b.id * 10 + 1,
+        booking_id: b.id,
+        datetime: stamp(-12, 8),
+        activity_type: 'add_booking',
+        activity_message: `New booking #${b.id} was added`,
+        activity_data: '{}',
+        created_at: stamp(-12, 8),
+        updated_at: stamp(-12, 8),
+      },
     ];
     if (b.handyman.length) {
-      list.push({ id: b.id * 10 + 2, booking_id: b.id, datetime: stamp(-11, 8), activity_type: 'assigned_booking', activity_message: `Booking was assigned to ${String((b.handyman[0].handyman as J).display_name)}`, activity_data: '{}', created_at: stamp(-11, 8), updated_at: stamp(-11, 8) });
+      list.push({
+        id: b.id * 10 + 2,
+        booking_id: b.id,
+        datetime: stamp(-11, 8),
+        activity_type: 'assigned_booking',
+        activity_message: `Booking was assigned to ${String((b.handyman[0].handyman as J).display_name)}`,
+        activity_data: '{}',
+        created_at: stamp(-11, 8),
+        updated_at: stamp(-11, 8),
+      });
     }
     if (b.status !== 'pending') {
-      list.push({ id: b.id * 10 + 3, booking_id: b.id, datetime: stamp(-10, 8), activity_type: 'update_booking_status', activity_message: `Booking status changed to ${labelOf(b.status)}`, activity_data: JSON.stringify({ status: b.status }), created_at: stamp(-10, 8), updated_at: stamp(-10, 8) });
+      list.push({
+        id: b.id * 10 + 3,
+        booking_id: b.id,
+        datetime: stamp(-10, 8),
+        activity_type: 'update_booking_status',
+        activity_message: `Booking status changed to ${labelOf(b.status)}`,
+        activity_data: JSON.stringify({ status: b.status }),
+        created_at: stamp(-10, 8),
+        updated_at: stamp(-10, 8),
+      });
     }
     out[b.id] = list;
   }
@@ -371,7 +521,16 @@ export function seedBookingsState(): BookingsState {
     excludes: ['Kerusakan oleh pihak ketiga'],
     terms: 'Klaim berlaku 90 hari setelah pekerjaan selesai.',
     claims: [
-      { id: 1, claim_number: 'WC-0001', issue_description: 'Sambungan pipa bocor lagi setelah dua hari.', status: 'open', rejection_reason: null, provider_note: null, resolved_at: null, created_at: stamp(-1, 10) },
+      {
+        id: 1,
+        claim_number: 'WC-0001',
+        issue_description: 'Sambungan pipa bocor lagi setelah dua hari.',
+        status: 'open',
+        rejection_reason: null,
+        provider_note: null,
+        resolved_at: null,
+        created_at: stamp(-1, 10),
+      },
     ],
   };
   completed.warranty = Object.fromEntries(Object.entries(warranty).filter(([k]) => k !== 'claims'));
@@ -380,15 +539,56 @@ export function seedBookingsState(): BookingsState {
     activities: seedActivities(bookings),
     proofs: {
       [completed.id]: [
-        { id: 1, title: 'Before', description: 'Leaking joint', service_id: completed.service_id, booking_id: completed.id, user_id: HANDYMAN_ID, handyman_name: 'Budi Santoso', service_name: completed.service_name, attachments: ['proof-before.jpg'], can_delete: 1 },
-        { id: 2, title: 'After', description: 'New fitting in place', service_id: completed.service_id, booking_id: completed.id, user_id: HANDYMAN_ID, handyman_name: 'Budi Santoso', service_name: completed.service_name, attachments: ['proof-after.jpg'], can_delete: 1 },
+        {
+          id: 1,
+          title: 'Before',
+          description: 'Leaking joint',
+          service_id: completed.service_id,
+          booking_id: completed.id,
+          user_id: HANDYMAN_ID,
+          handyman_name: 'Budi Santoso',
+          service_name: completed.service_name,
+          attachments: ['proof-before.jpg'],
+          can_delete: 1,
+        },
+        {
+          id: 2,
+          title: 'After',
+          description: 'New fitting in place',
+          service_id: completed.service_id,
+          booking_id: completed.id,
+          user_id: HANDYMAN_ID,
+          handyman_name: 'Budi Santoso',
+          service_name: completed.service_name,
+          attachments: ['proof-after.jpg'],
+          can_delete: 1,
+        },
       ],
       [inProgress.id]: [
-        { id: 3, title: 'Started', description: 'Work begun', service_id: inProgress.service_id, booking_id: inProgress.id, user_id: HANDYMAN_ID, handyman_name: 'Budi Santoso', service_name: inProgress.service_name, attachments: ['proof-start.jpg'], can_delete: 1 },
+        {
+          id: 3,
+          title: 'Started',
+          description: 'Work begun',
+          service_id: inProgress.service_id,
+          booking_id: inProgress.id,
+          user_id: HANDYMAN_ID,
+          handyman_name: 'Budi Santoso',
+          service_name: inProgress.service_name,
+          attachments: ['proof-start.jpg'],
+          can_delete: 1,
+        },
       ],
     },
     warranties: [warranty],
-    statuses: STATUS_LABELS.map(([value, label], i) => ({ id: i + 1, value, label, status: 1, sequence: i + 1, created_at: '2024-01-01 00:00:00', updated_at: '2024-01-01 00:00:00' })),
+    statuses: STATUS_LABELS.map(([value, label], i) => ({
+      id: i + 1,
+      value,
+      label,
+      status: 1,
+      sequence: i + 1,
+      created_at: '2024-01-01 00:00:00',
+      updated_at: '2024-01-01 00:00:00',
+    })),
     customers: CUSTOMERS,
     cashPins: {},
     nextId: 100,

@@ -33,9 +33,36 @@ export const MORE_CUSTOMERS: J[] = [
 }));
 
 const TEAM: J[] = [
-  { id: HANDYMAN_ID, first_name: 'Budi', last_name: 'Santoso', display_name: 'Budi Santoso', user_type: 'handyman', provider_id: PROVIDER_ID, is_verified: 1, profile_image: '' },
-  { id: 5, first_name: 'Agus', last_name: 'Setiawan', display_name: 'Agus Setiawan', user_type: 'handyman', provider_id: PROVIDER_ID, is_verified: 1, profile_image: '' },
-  { id: 6, first_name: 'Wahyu', last_name: 'Hidayat', display_name: 'Wahyu Hidayat', user_type: 'handyman', provider_id: PROVIDER_ID, is_verified: 0, profile_image: '' },
+  {
+    id: HANDYMAN_ID,
+    first_name: 'Budi',
+    last_name: 'Santoso',
+    display_name: 'Budi Santoso',
+    user_type: 'handyman',
+    provider_id: PROVIDER_ID,
+    is_verified: 1,
+    profile_image: '',
+  },
+  {
+    id: 5,
+    first_name: 'Agus',
+    last_name: 'Setiawan',
+    display_name: 'Agus Setiawan',
+    user_type: 'handyman',
+    provider_id: PROVIDER_ID,
+    is_verified: 1,
+    profile_image: '',
+  },
+  {
+    id: 6,
+    first_name: 'Wahyu',
+    last_name: 'Hidayat',
+    display_name: 'Wahyu Hidayat',
+    user_type: 'handyman',
+    provider_id: PROVIDER_ID,
+    is_verified: 0,
+    profile_image: '',
+  },
 ];
 
 // [status, payment status, payment method]: the cycle the generator walks.
@@ -87,11 +114,41 @@ export function generatedBookings(template: SandboxBooking, services: J[], custo
     const asks = Number(s.is_enable_advance_payment) === 1 ? Number(String(s.advance_payment_percentage ?? s.advance_payment_amount)) : 0;
     const advance = paymentStatus === 'advanced_paid' ? Math.round((total * (asks || 30)) / 100) : 0;
     const paymentsOf = (): J[] => {
-      if (paid) return [{ sequence: 1, label: 'Full payment', amount: dec(total), method: paymentMethod, status: 'paid', payment_type: 'full', transaction_id: `TX-${id}`, paid_at: stamp(Math.min(days, 0), 12) }];
+      if (paid)
+        return [
+          {
+            sequence: 1,
+            label: 'Full payment',
+            amount: dec(total),
+            method: paymentMethod,
+            status: 'paid',
+            payment_type: 'full',
+            transaction_id: `TX-${id}`,
+            paid_at: stamp(Math.min(days, 0), 12),
+          },
+        ];
       if (!advance) return [];
       return [
-        { sequence: 1, label: 'advance', amount: dec(advance), method: paymentMethod, status: 'paid', payment_type: 'advance', transaction_id: `TX-${id}-1`, paid_at: stamp(Math.min(days, 0) - 1, 14) },
-        { sequence: 2, label: 'remaining', amount: dec(total - advance), method: null, status: 'pending', payment_type: 'remaining', transaction_id: null, paid_at: null },
+        {
+          sequence: 1,
+          label: 'advance',
+          amount: dec(advance),
+          method: paymentMethod,
+          status: 'paid',
+          payment_type: 'advance',
+          transaction_id: `TX-${id}-1`,
+          paid_at: stamp(Math.min(days, 0) - 1, 14),
+        },
+        {
+          sequence: 2,
+          label: 'remaining',
+          amount: dec(total - advance),
+          method: null,
+          status: 'pending',
+          payment_type: 'remaining',
+          transaction_id: null,
+          paid_at: null,
+        },
       ];
     };
     out.push({

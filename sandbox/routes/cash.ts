@@ -193,7 +193,9 @@ function continueStep(ctx: RequestContext, me: SandboxUser, action: string, head
       return head.status === 'pending_by_provider' && head.receiver_id === me.id ? undefined : 'This cash cannot be confirmed.';
     case 'provider_send_admin':
       if (me.user_type !== 'provider') return 'Only a provider hands cash to the admin.';
-      return (head.status === 'approved_by_provider' || head.status === 'approved_by_handyman') && ownerOf(head) ? undefined : 'This cash cannot be handed to the admin.';
+      return (head.status === 'approved_by_provider' || head.status === 'approved_by_handyman') && ownerOf(head)
+        ? undefined
+        : 'This cash cannot be handed to the admin.';
     default:
       void ctx;
       return 'Unknown cash step.';
@@ -288,7 +290,8 @@ export const cashArea = defineArea<CashState>('cash', seed, [
         const booking = findOwnBooking(ctx, b.booking_id);
         if (!booking) return notFound('Booking not found');
         if (booking.payment_method !== 'cash') return badRequest('Payment type must be cash');
-        if (s.cash.some((e) => e.booking_id === booking.id && e.action === 'handyman_approved_cash')) return badRequest('The cash of this booking has already been confirmed.');
+        if (s.cash.some((e) => e.booking_id === booking.id && e.action === 'handyman_approved_cash'))
+          return badRequest('The cash of this booking has already been confirmed.');
         s.cash.push({
           id: s.nextId++,
           payment_id: 3000 + booking.id,
@@ -316,7 +319,11 @@ export const cashArea = defineArea<CashState>('cash', seed, [
       const txn = typeof b.txn_id === 'string' ? b.txn_id.trim() : '';
       if (type === 'bank' && (action !== 'handyman_send_provider' || txn === '')) return badRequest('A bank transfer needs its reference number.');
       const [sender, receiver] =
-        action === 'provider_approved_cash' ? [head.sender_id, head.receiver_id] : action === 'handyman_send_provider' ? [me.id, Number(me.provider_id ?? 0)] : [me.id, ADMIN_ID];
+        action === 'provider_approved_cash'
+          ? [head.sender_id, head.receiver_id]
+          : action === 'handyman_send_provider'
+            ? [me.id, Number(me.provider_id ?? 0)]
+            : [me.id, ADMIN_ID];
       s.cash.push({
         ...head,
         id: s.nextId++,

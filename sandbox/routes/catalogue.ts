@@ -81,12 +81,34 @@ function hours(from: number, to: number): string[] {
 // Further packages of the demo provider, enough for two pages of 25, most with
 // pictures (paths on the media host, given its origin when answered).
 const PACKAGE_NAMES = [
-  'Paket Rumah Bersih', 'Paket Dapur Kinclong', 'Paket AC Dingin', 'Paket Pipa Aman', 'Paket Kamar Mandi Segar',
-  'Paket Pindahan Rumah', 'Paket Lebaran Bersih', 'Paket Kos Hemat', 'Paket Kantor Rapi', 'Paket Taman Asri',
-  'Paket Sofa Wangi', 'Paket Karpet Bersih', 'Paket Servis AC Tahunan', 'Paket Air Panas', 'Paket Cek Listrik',
-  'Paket Apartemen Studio', 'Paket Rumah Dua Lantai', 'Paket Ruko', 'Paket Perawatan Bulanan', 'Paket Tahun Baru',
-  'Paket Kebun Belakang', 'Paket Dapur Restoran', 'Paket Hemat Akhir Pekan', 'Paket Ramadan', 'Paket Keluarga',
-  'Paket Villa Puncak', 'Paket Sekolah', 'Paket Klinik',
+  'Paket Rumah Bersih',
+  'Paket Dapur Kinclong',
+  'Paket AC Dingin',
+  'Paket Pipa Aman',
+  'Paket Kamar Mandi Segar',
+  'Paket Pindahan Rumah',
+  'Paket Lebaran Bersih',
+  'Paket Kos Hemat',
+  'Paket Kantor Rapi',
+  'Paket Taman Asri',
+  'Paket Sofa Wangi',
+  'Paket Karpet Bersih',
+  'Paket Servis AC Tahunan',
+  'Paket Air Panas',
+  'Paket Cek Listrik',
+  'Paket Apartemen Studio',
+  'Paket Rumah Dua Lantai',
+  'Paket Ruko',
+  'Paket Perawatan Bulanan',
+  'Paket Tahun Baru',
+  'Paket Kebun Belakang',
+  'Paket Dapur Restoran',
+  'Paket Hemat Akhir Pekan',
+  'Paket Ramadan',
+  'Paket Keluarga',
+  'Paket Villa Puncak',
+  'Paket Sekolah',
+  'Paket Klinik',
 ];
 
 function morePackages(): SandboxPackage[] {
@@ -109,7 +131,11 @@ function morePackages(): SandboxPackage[] {
       is_featured: i % 5 === 0 ? 1 : 0,
       category_id: single ? 4 : null,
       subcategory_id: single ? 41 : null,
-      attchments_array: Array.from({ length: pictures }, (_, k) => ({ id: 5000 + id * 10 + k, url: `/storage/package/${id}/paket-${id}-${k + 1}.jpg`, name: `paket-${id}-${k + 1}.jpg` })),
+      attchments_array: Array.from({ length: pictures }, (_, k) => ({
+        id: 5000 + id * 10 + k,
+        url: `/storage/package/${id}/paket-${id}-${k + 1}.jpg`,
+        name: `paket-${id}-${k + 1}.jpg`,
+      })),
       status: i % 6 === 5 ? 0 : 1,
       category_name: single ? 'Air Conditioning' : null,
       subcategory_name: single ? 'AC Service' : null,
@@ -179,15 +205,75 @@ export function seedCatalogue(): CatalogueState {
       ...morePackages(),
     ],
     addons: [
-      { id: 1, provider_id: PROVIDER_ID, name: 'Pipe Sealant', service_id: 101, service_name: 'Plumbing Repair', serviceaddon_image: '', price: dec(35000), status: 1, created_at: stamp, updated_at: stamp, deleted_at: null },
-      { id: 2, provider_id: PROVIDER_ID, name: 'Freon Refill', service_id: 102, service_name: 'AC Cleaning', serviceaddon_image: '', price: dec(150000), status: 1, created_at: stamp, updated_at: stamp, deleted_at: null },
-      { id: 3, provider_id: PROVIDER_ID, name: 'Extra Hour', service_id: 103, service_name: 'Electrical Wiring Check', serviceaddon_image: '', price: dec(60000), status: 0, created_at: stamp, updated_at: stamp, deleted_at: null },
+      {
+        id: 1,
+        provider_id: PROVIDER_ID,
+        name: 'Pipe Sealant',
+        service_id: 101,
+        service_name: 'Plumbing Repair',
+        serviceaddon_image: '',
+        price: dec(35000),
+        status: 1,
+        created_at: stamp,
+        updated_at: stamp,
+        deleted_at: null,
+      },
+      {
+        id: 2,
+        provider_id: PROVIDER_ID,
+        name: 'Freon Refill',
+        service_id: 102,
+        service_name: 'AC Cleaning',
+        serviceaddon_image: '',
+        price: dec(150000),
+        status: 1,
+        created_at: stamp,
+        updated_at: stamp,
+        deleted_at: null,
+      },
+      {
+        id: 3,
+        provider_id: PROVIDER_ID,
+        name: 'Extra Hour',
+        service_id: 103,
+        service_name: 'Electrical Wiring Check',
+        serviceaddon_image: '',
+        price: dec(60000),
+        status: 0,
+        created_at: stamp,
+        updated_at: stamp,
+        deleted_at: null,
+      },
       ...seedMoreAddons(),
     ],
     addresses: [
-      { id: 1, provider_id: PROVIDER_ID, latitude: '-6.2087634', longitude: '106.845599', status: 1, address: 'Jl. Sudirman No. 21, Jakarta Pusat', provider_name: 'Rina Wijaya' },
-      { id: 2, provider_id: PROVIDER_ID, latitude: '-6.2607187', longitude: '106.7816162', status: 1, address: 'Jl. Kemang Raya No. 8, Jakarta Selatan', provider_name: 'Rina Wijaya' },
-      { id: 3, provider_id: PROVIDER_ID, latitude: '-6.1683295', longitude: '106.7588494', status: 0, address: 'Jl. Daan Mogot No. 100, Jakarta Barat', provider_name: 'Rina Wijaya' },
+      {
+        id: 1,
+        provider_id: PROVIDER_ID,
+        latitude: '-6.2087634',
+        longitude: '106.845599',
+        status: 1,
+        address: 'Jl. Sudirman No. 21, Jakarta Pusat',
+        provider_name: 'Rina Wijaya',
+      },
+      {
+        id: 2,
+        provider_id: PROVIDER_ID,
+        latitude: '-6.2607187',
+        longitude: '106.7816162',
+        status: 1,
+        address: 'Jl. Kemang Raya No. 8, Jakarta Selatan',
+        provider_name: 'Rina Wijaya',
+      },
+      {
+        id: 3,
+        provider_id: PROVIDER_ID,
+        latitude: '-6.1683295',
+        longitude: '106.7588494',
+        status: 0,
+        address: 'Jl. Daan Mogot No. 100, Jakarta Barat',
+        provider_name: 'Rina Wijaya',
+      },
     ],
     slots: {
       [String(PROVIDER_ID)]: DAYS.map((day) => ({ day, slot: day === 'sun' ? [] : day === 'sat' ? hours(9, 12) : hours(9, 17) })),
@@ -207,7 +293,35 @@ export function seedCatalogue(): CatalogueState {
 
 /** The demo provider's regional levies: enough for a second page of taxes. */
 function regionalTaxes(firstId: number): J[] {
-  const cities = ['Jakarta Pusat', 'Jakarta Selatan', 'Jakarta Barat', 'Jakarta Timur', 'Jakarta Utara', 'Bogor', 'Depok', 'Tangerang', 'Bekasi', 'Bandung', 'Cimahi', 'Surabaya', 'Sidoarjo', 'Semarang', 'Yogyakarta', 'Sleman', 'Solo', 'Malang', 'Denpasar', 'Badung', 'Medan', 'Makassar', 'Palembang', 'Balikpapan', 'Pontianak', 'Manado', 'Padang'];
+  const cities = [
+    'Jakarta Pusat',
+    'Jakarta Selatan',
+    'Jakarta Barat',
+    'Jakarta Timur',
+    'Jakarta Utara',
+    'Bogor',
+    'Depok',
+    'Tangerang',
+    'Bekasi',
+    'Bandung',
+    'Cimahi',
+    'Surabaya',
+    'Sidoarjo',
+    'Semarang',
+    'Yogyakarta',
+    'Sleman',
+    'Solo',
+    'Malang',
+    'Denpasar',
+    'Badung',
+    'Medan',
+    'Makassar',
+    'Palembang',
+    'Balikpapan',
+    'Pontianak',
+    'Manado',
+    'Padang',
+  ];
   return cities.map((city, i) => {
     const percent = i % 3 === 0;
     return {
@@ -267,7 +381,11 @@ export const catalogueArea = defineArea<CatalogueState>('catalogue', seedCatalog
     method: 'GET',
     path: 'category-list',
     auth: 'optional',
-    handler: (ctx) => listReply(catalogueOf(ctx.db).categories.filter((c) => c.status === 1), ctx.query),
+    handler: (ctx) =>
+      listReply(
+        catalogueOf(ctx.db).categories.filter((c) => c.status === 1),
+        ctx.query,
+      ),
   },
   {
     method: 'GET',
@@ -324,7 +442,10 @@ export const catalogueArea = defineArea<CatalogueState>('catalogue', seedCatalog
     handler: (ctx) => {
       const owner = catalogueOwner(ctx.user!);
       const own = catalogueOf(ctx.db).packages.filter((p) => p.provider_id === owner);
-      return listReply(own.map((p) => packageJson(ctx, p)), ctx.query);
+      return listReply(
+        own.map((p) => packageJson(ctx, p)),
+        ctx.query,
+      );
     },
   },
   {
@@ -395,7 +516,12 @@ export const catalogueArea = defineArea<CatalogueState>('catalogue', seedCatalog
     path: 'service-addon-list',
     handler: (ctx) => {
       const owner = catalogueOwner(ctx.user!);
-      return listReply(catalogueOf(ctx.db).addons.filter((a) => a.provider_id === owner).map((a) => addonJson(ctx, a)), ctx.query);
+      return listReply(
+        catalogueOf(ctx.db)
+          .addons.filter((a) => a.provider_id === owner)
+          .map((a) => addonJson(ctx, a)),
+        ctx.query,
+      );
     },
   },
   {
@@ -467,7 +593,12 @@ export const catalogueArea = defineArea<CatalogueState>('catalogue', seedCatalog
       const existing = id === undefined ? undefined : state.addresses.find((a) => a.id === Number(id) && a.provider_id === ctx.user!.id);
       if (id !== undefined && !existing) return { status: 404, body: { status: false, message: 'Alamat tidak ditemukan' } };
       const a = existing ?? { id: ++state.nextId, provider_id: ctx.user!.id, provider_name: ctx.user!.display_name };
-      Object.assign(a, { address, latitude: fieldText(body, 'latitude'), longitude: fieldText(body, 'longitude'), status: fieldText(body, 'status') === '1' ? 1 : 0 });
+      Object.assign(a, {
+        address,
+        latitude: fieldText(body, 'latitude'),
+        longitude: fieldText(body, 'longitude'),
+        status: fieldText(body, 'status') === '1' ? 1 : 0,
+      });
       if (!existing) state.addresses.push(a);
       return { body: { status: true, message: existing ? 'Address has been updated successfully' : 'Address has been saved successfully' } };
     },
@@ -516,9 +647,10 @@ export const catalogueArea = defineArea<CatalogueState>('catalogue', seedCatalog
     path: 'tax-list',
     handler: (ctx) => {
       const owner = catalogueOwner(ctx.user!);
-      return listReply(catalogueOf(ctx.db).taxes.filter((t) => t.provider_id === owner), ctx.query);
+      return listReply(
+        catalogueOf(ctx.db).taxes.filter((t) => t.provider_id === owner),
+        ctx.query,
+      );
     },
   },
-
 ]);
-

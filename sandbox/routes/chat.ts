@@ -306,4 +306,3 @@ export const chatArea = defineArea<ChatState>(
     })),
   ],
 );
-

@@ -82,7 +82,15 @@ export function seedChat(now = Date.now()): { identities: Record<string, { uid: 
   const everyone = [PROVIDER, HANDYMAN, ...CUSTOMERS];
   const identities = Object.fromEntries(everyone.map((p) => [p.email, { uid: p.uid, password: PASSWORD }]));
   for (const p of everyone) {
-    docs.set(`users/${p.uid}`, { uid: p.uid, id: p.id, email: p.email, first_name: p.first, last_name: p.last, display_name: `${p.first} ${p.last}`, profile_image: '' });
+    docs.set(`users/${p.uid}`, {
+      uid: p.uid,
+      id: p.id,
+      email: p.email,
+      first_name: p.first,
+      last_name: p.last,
+      display_name: `${p.first} ${p.last}`,
+      profile_image: '',
+    });
   }
   const [dewi, andi, joko, ...others] = CUSTOMERS;
   const hour = 60;
@@ -92,7 +100,24 @@ export function seedChat(now = Date.now()): { identities: Record<string, { uid: 
     dewi,
     [
       [dewi, 3 * hour, text('Selamat pagi, AC di kamar saya bocor sejak kemarin malam.')],
-      [PROVIDER, 3 * hour - 9, { messageType: 'BOOKING', message: '', bookingId: 1001, bookingData: { bookingId: 1001, serviceName: 'Plumbing Repair', status: 'pending', paymentStatus: 'pending', bookingDate: '2026-12-29 09:00:00', createdAt: '2026-12-20 10:15:00', serviceImage: 'service/1/plumbing.png' } }],
+      [
+        PROVIDER,
+        3 * hour - 9,
+        {
+          messageType: 'BOOKING',
+          message: '',
+          bookingId: 1001,
+          bookingData: {
+            bookingId: 1001,
+            serviceName: 'Plumbing Repair',
+            status: 'pending',
+            paymentStatus: 'pending',
+            bookingDate: '2026-12-29 09:00:00',
+            createdAt: '2026-12-20 10:15:00',
+            serviceImage: 'service/1/plumbing.png',
+          },
+        },
+      ],
       [PROVIDER, 3 * hour - 10, text('Baik Bu Dewi, teknisi kami bisa datang besok pagi.')],
       [dewi, 40, text('Bisa jam 9? Saya harus berangkat kerja jam 11.')],
       [dewi, 38, text('Alamatnya Jl. Melati No. 12, pagar hijau ya.')],
@@ -106,7 +131,22 @@ export function seedChat(now = Date.now()): { identities: Record<string, { uid: 
     andi,
     [
       [andi, day + 5 * hour, text('Mas, biaya servis kulkas berapa?')],
-      [PROVIDER, day + 5 * hour - 20, { messageType: 'SERVICE', message: '', serviceId: 102, serviceData: { serviceId: 102, serviceName: 'AC Cleaning', serviceDescription: 'Cuci AC split, cek freon dan kebocoran.', servicePrice: 150000, serviceImage: 'null' } }],
+      [
+        PROVIDER,
+        day + 5 * hour - 20,
+        {
+          messageType: 'SERVICE',
+          message: '',
+          serviceId: 102,
+          serviceData: {
+            serviceId: 102,
+            serviceName: 'AC Cleaning',
+            serviceDescription: 'Cuci AC split, cek freon dan kebocoran.',
+            servicePrice: 150000,
+            serviceImage: 'null',
+          },
+        },
+      ],
       [andi, day + 4 * hour, text('Oke, terima kasih infonya.')],
     ],
     0,
@@ -119,7 +159,17 @@ export function seedChat(now = Date.now()): { identities: Record<string, { uid: 
     [
       [PROVIDER, 2 * day, text('Budi, tolong cek booking besok pagi di Kebayoran ya.')],
       [HANDYMAN, 2 * day - 30, text('Siap Bu, saya bawa pompa vakum.')],
-      [HANDYMAN, 2 * day - 35, { messageType: 'LOCATION', message: 'Location shared', latitude: -6.2441, longitude: 106.8, locationAddress: 'Jl. Melati, Kebayoran Baru, Jakarta Selatan' }],
+      [
+        HANDYMAN,
+        2 * day - 35,
+        {
+          messageType: 'LOCATION',
+          message: 'Location shared',
+          latitude: -6.2441,
+          longitude: 106.8,
+          locationAddress: 'Jl. Melati, Kebayoran Baru, Jakarta Selatan',
+        },
+      ],
     ],
     0,
     now,
@@ -130,7 +180,23 @@ export function seedChat(now = Date.now()): { identities: Record<string, { uid: 
     joko,
     [
       [joko, 4 * day, text('Hasil perbaikan minggu lalu bocor lagi.')],
-      [joko, 4 * day - 3, { messageType: 'WARRANTY_CLAIM', message: '', warrantyClaimId: 12, warrantyClaimData: { claimId: 12, claimNumber: 'WC-2026-0012', issueDescription: 'Pipa wastafel bocor lagi setelah diperbaiki.', status: 'in_progress', createdAt: '2026-12-18T08:30:00Z', service: 'Plumbing Repair' } }],
+      [
+        joko,
+        4 * day - 3,
+        {
+          messageType: 'WARRANTY_CLAIM',
+          message: '',
+          warrantyClaimId: 12,
+          warrantyClaimData: {
+            claimId: 12,
+            claimNumber: 'WC-2026-0012',
+            issueDescription: 'Pipa wastafel bocor lagi setelah diperbaiki.',
+            status: 'in_progress',
+            createdAt: '2026-12-18T08:30:00Z',
+            service: 'Plumbing Repair',
+          },
+        },
+      ],
       [joko, 4 * day - 4, { messageType: 'SYSTEM_WARNING', message: 'Demi keamanan, jangan lakukan pembayaran di luar aplikasi.' }],
       [joko, 4 * day - 5, { messageType: 'TEXT', message: 'Transfer ke rekening saya saja ya 1234567890', moderation_status: 'blocked' }],
     ],
@@ -138,8 +204,30 @@ export function seedChat(now = Date.now()): { identities: Record<string, { uid: 
     now,
     docs,
   );
-  others.forEach((c, i) => conversation(PROVIDER, c, [[c, (6 + i) * day, text(`Halo, apakah jadwal tanggal ${10 + i} masih kosong?`)], [PROVIDER, (6 + i) * day - 15, text('Masih ada, silakan pesan lewat aplikasi.')]], 0, now, docs));
+  others.forEach((c, i) =>
+    conversation(
+      PROVIDER,
+      c,
+      [
+        [c, (6 + i) * day, text(`Halo, apakah jadwal tanggal ${10 + i} masih kosong?`)],
+        [PROVIDER, (6 + i) * day - 15, text('Masih ada, silakan pesan lewat aplikasi.')],
+      ],
+      0,
+      now,
+      docs,
+    ),
+  );
   conversation(HANDYMAN, joko, [[joko, 90, text('Pak Budi, saya sudah di rumah, silakan datang.')]], 1, now, docs);
-  conversation(HANDYMAN, dewi, [[HANDYMAN, 3 * day, text('Bu Dewi, saya sudah sampai depan.')], [dewi, 3 * day - 2, text('Baik, saya bukakan pintu.')]], 0, now, docs);
+  conversation(
+    HANDYMAN,
+    dewi,
+    [
+      [HANDYMAN, 3 * day, text('Bu Dewi, saya sudah sampai depan.')],
+      [dewi, 3 * day - 2, text('Baik, saya bukakan pintu.')],
+    ],
+    0,
+    now,
+    docs,
+  );
   return { identities, docs };
 }

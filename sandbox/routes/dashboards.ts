@@ -43,9 +43,39 @@ export function seedDashboards(): DashboardsState {
   // The plan the provider is on, as the plans area seeds it.
   const gold = seededTier('Gold');
   return {
-    providerCommission: { commission: dec(15), created_at: '2024-01-01 00:00:00', deleted_at: null, id: 2, name: 'Standard', status: 1, type: 'percent', updated_at: '2024-01-01 00:00:00' },
-    handymanCommission: { commission: dec(30), created_at: '2024-01-01 00:00:00', deleted_at: null, id: 5, name: 'Handyman share', status: 1, type: 'percent', updated_at: '2024-01-01 00:00:00' },
-    subscription: { id: 4, title: gold.name, identifier: 'gold', amount: gold.price, type: gold.type, description: gold.description, duration: String(gold.duration), plan_type: 'subscribe', status: 'active', end_at: end.toISOString().slice(0, 10), active_in_app_purchase_identifier: '' },
+    providerCommission: {
+      commission: dec(15),
+      created_at: '2024-01-01 00:00:00',
+      deleted_at: null,
+      id: 2,
+      name: 'Standard',
+      status: 1,
+      type: 'percent',
+      updated_at: '2024-01-01 00:00:00',
+    },
+    handymanCommission: {
+      commission: dec(30),
+      created_at: '2024-01-01 00:00:00',
+      deleted_at: null,
+      id: 5,
+      name: 'Handyman share',
+      status: 1,
+      type: 'percent',
+      updated_at: '2024-01-01 00:00:00',
+    },
+    subscription: {
+      id: 4,
+      title: gold.name,
+      identifier: 'gold',
+      amount: gold.price,
+      type: gold.type,
+      description: gold.description,
+      duration: String(gold.duration),
+      plan_type: 'subscribe',
+      status: 'active',
+      end_at: end.toISOString().slice(0, 10),
+      active_in_app_purchase_identifier: '',
+    },
     isSubscribed: 1,
     emptyRevenue: false,
     noUpcoming: false,
@@ -91,7 +121,10 @@ function common(ctx: RequestContext, list: SandboxBooking[]): J {
     status: true,
     total_booking: list.length,
     total_revenue: dec(state.emptyRevenue ? 0 : revenue),
-    today_cash: cash.filter(isToday).reduce((s, b) => s + amountOf(b), 0).toFixed(2),
+    today_cash: cash
+      .filter(isToday)
+      .reduce((s, b) => s + amountOf(b), 0)
+      .toFixed(2),
     // The cash the ledger says this user holds.
     total_cash_in_hand: dec(cashInHandOf(ctx.db, ctx.user!.id)),
     is_email_verified: Number(ctx.user!.is_email_verified ?? 0),
@@ -177,5 +210,4 @@ export const dashboardsArea = defineArea<DashboardsState>('dashboards', seedDash
       };
     },
   },
-
 ]);

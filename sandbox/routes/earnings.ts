@@ -8,7 +8,6 @@ import type { Reply, RequestContext, SandboxDb, SandboxUser } from '../types';
 import { handymenArea } from './handymen';
 import { seedBookingsState, type SandboxBooking } from './bookings';
 
-
 /** One earning or payout row, as the lists answer it. */
 export interface EarningRow {
   id: number;
@@ -42,11 +41,13 @@ function dayOf(stampText: string): string {
   return stampText.slice(0, 10);
 }
 
-const amountOf = (v: unknown) => Number(String(typeof v === 'object' && v !== null && 'value' in v ? (v as { value: unknown }).value : v ?? 0));
+const amountOf = (v: unknown) => Number(String(typeof v === 'object' && v !== null && 'value' in v ? (v as { value: unknown }).value : (v ?? 0)));
 
 /** The seeded bookings that earned something: the completed ones, newest first. */
 export function seededCompletedBookings(): SandboxBooking[] {
-  return seedBookingsState().bookings.filter((b) => b.status === 'completed').sort((a, b) => b.date.localeCompare(a.date) || b.id - a.id);
+  return seedBookingsState()
+    .bookings.filter((b) => b.status === 'completed')
+    .sort((a, b) => b.date.localeCompare(a.date) || b.id - a.id);
 }
 
 /** What the booking's extra charges add up to. */
@@ -107,8 +108,20 @@ function providerEarning(b: SandboxBooking, i: number): ProviderEarning {
         total_format: rupiah(adminFromService + adminFromExtra + serviceCharge),
       },
       commission_breakdown: {
-        service: { base_amount: dec(price), admin_amount: dec(adminFromService), provider_amount: dec(providerFromService), admin_percent: dec(adminPercent), provider_percent: dec(100 - adminPercent) },
-        extra_total: { base_amount: dec(extra), admin_amount: dec(adminFromExtra), provider_amount: dec(providerFromExtra), admin_percent: dec(adminPercent), provider_percent: dec(100 - adminPercent) },
+        service: {
+          base_amount: dec(price),
+          admin_amount: dec(adminFromService),
+          provider_amount: dec(providerFromService),
+          admin_percent: dec(adminPercent),
+          provider_percent: dec(100 - adminPercent),
+        },
+        extra_total: {
+          base_amount: dec(extra),
+          admin_amount: dec(adminFromExtra),
+          provider_amount: dec(providerFromExtra),
+          admin_percent: dec(adminPercent),
+          provider_percent: dec(100 - adminPercent),
+        },
       },
       meta: { provider_commission_status: paid ? 'paid' : 'unpaid' },
     },
@@ -141,8 +154,12 @@ function seed(): EarningsState {
   // Older weekly payouts of the demo handyman: its payout history runs to a second page.
   for (let i = 0; i < 24; i++) {
     payouts.push({
-      id: 920 + i, user_id: HANDYMAN_ID, amount: 500000 + (i % 5) * 85000, description: i % 6 === 5 ? '' : `Pembayaran mingguan ke-${24 - i}`,
-      payment_method: i % 4 === 3 ? 'cash' : 'bank', created_at: stamp(-(28 + i * 7), 15),
+      id: 920 + i,
+      user_id: HANDYMAN_ID,
+      amount: 500000 + (i % 5) * 85000,
+      description: i % 6 === 5 ? '' : `Pembayaran mingguan ke-${24 - i}`,
+      payment_method: i % 4 === 3 ? 'cash' : 'bank',
+      created_at: stamp(-(28 + i * 7), 15),
     });
   }
   // One row per completed booking of the demo provider: a first page of 25 and a second.
@@ -156,7 +173,9 @@ export function earnings(ctx: RequestContext): EarningsState {
 
 /** Payout rows of one user, newest first. */
 export function payoutsOf(ctx: RequestContext, userId: number): EarningRow[] {
-  return earnings(ctx).payouts.filter((p) => p.user_id === userId).sort((a, b) => b.created_at.localeCompare(a.created_at));
+  return earnings(ctx)
+    .payouts.filter((p) => p.user_id === userId)
+    .sort((a, b) => b.created_at.localeCompare(a.created_at));
 }
 
 function rowJson(r: EarningRow): Record<string, unknown> {
@@ -221,7 +240,11 @@ function ownHandymen(ctx: RequestContext): SandboxUser[] {
 }
 
 /** The summary of a provider's earning rows (all of them, or those given): what its earnings page and its home show. */
-export function providerEarningSummary(db: SandboxDb, providerId: number, rows?: ProviderEarning[]): { totalRevenue: number; totalPaid: number; count: number } {
+export function providerEarningSummary(
+  db: SandboxDb,
+  providerId: number,
+  rows?: ProviderEarning[],
+): { totalRevenue: number; totalPaid: number; count: number } {
   const list = rows ?? (providerId === PROVIDER_ID ? areaState(db).providerEarnings : []);
   const totalRevenue = sum(list, (j) => (j.provider_earning as Record<string, unknown>).total);
   const totalPaid = sum(list, (j) => (j.provider_earning as Record<string, unknown>).paid);
@@ -267,7 +290,14 @@ export const earningsArea = defineArea<EarningsState>('earnings', seed, [
       if (amount > due + 0.5) return badRequest('The amount may not be greater than the amount due.');
       state.paidInApp[h.id] = (state.paidInApp[h.id] ?? 0) + amount;
       const id = Math.max(0, ...state.payouts.map((p) => p.id)) + 1;
-      state.payouts.push({ id, user_id: h.id, amount, description: String(b.description ?? ''), payment_method: method, created_at: stamp(0, new Date().getHours()) });
+      state.payouts.push({
+        id,
+        user_id: h.id,
+        amount,
+        description: String(b.description ?? ''),
+        payment_method: method,
+        created_at: stamp(0, new Date().getHours()),
+      });
       return ok('Payout has been saved successfully');
     },
   },
@@ -312,7 +342,10 @@ export const earningsArea = defineArea<EarningsState>('earnings', seed, [
         rows = rows.filter((r) => r.date.startsWith(prefix));
       }
       const { totalRevenue, totalPaid } = providerEarningSummary(ctx.db, me.id, rows);
-      const page = paged(rows.map((r) => r.json), q);
+      const page = paged(
+        rows.map((r) => r.json),
+        q,
+      );
       return {
         body: {
           success: true,
@@ -330,5 +363,4 @@ export const earningsArea = defineArea<EarningsState>('earnings', seed, [
       };
     },
   },
-
 ]);

@@ -13,7 +13,11 @@ type Who = 'provider' | 'handyman' | 'provider2';
 
 let provider2Token = '';
 beforeEach(async () => {
-  const r = await fetch(`${demo.url}/api/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email: DEMO_PROVIDER2.email, password: DEMO_PASSWORD }) });
+  const r = await fetch(`${demo.url}/api/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: DEMO_PROVIDER2.email, password: DEMO_PASSWORD }),
+  });
   provider2Token = ((await r.json()) as { data: { api_token: string } }).data.api_token;
 });
 
@@ -38,17 +42,20 @@ async function movements(who: Who): Promise<Body[]> {
 const signed = (m: Body) => (m.transaction_type === 'credit' ? 1 : -1) * Number(m.credit_debit_amount);
 
 describe('the remaining payout is the wallet', () => {
-  test.each<Who>(['provider', 'provider2', 'handyman'])('%s: the home\'s remaining payout is what its wallet movements add up to, and what it may withdraw', async (who) => {
-    const due = Number((await dashboardOf(who)).remaining_payout);
-    const moves = await movements(who);
-    expect(moves.length).toBeGreaterThan(0);
-    expect(due).toBe(moves.reduce((s, m) => s + signed(m), 0));
-    expect(Number((await get(who, 'user-wallet-balance')).balance)).toBe(due);
-    const summary = await get(who, 'withdraw/summary');
-    // The requests in progress stay within the balance.
-    expect(Number(summary.available_to_request)).toBe(due - Number(summary.outstanding_amount));
-    expect(Number(summary.available_to_request)).toBeGreaterThan(0);
-  });
+  test.each<Who>(['provider', 'provider2', 'handyman'])(
+    "%s: the home's remaining payout is what its wallet movements add up to, and what it may withdraw",
+    async (who) => {
+      const due = Number((await dashboardOf(who)).remaining_payout);
+      const moves = await movements(who);
+      expect(moves.length).toBeGreaterThan(0);
+      expect(due).toBe(moves.reduce((s, m) => s + signed(m), 0));
+      expect(Number((await get(who, 'user-wallet-balance')).balance)).toBe(due);
+      const summary = await get(who, 'withdraw/summary');
+      // The requests in progress stay within the balance.
+      expect(Number(summary.available_to_request)).toBe(due - Number(summary.outstanding_amount));
+      expect(Number(summary.available_to_request)).toBeGreaterThan(0);
+    },
+  );
 
   test('the second provider: its wallet notice names the top-up its wallet lists, and its home shows that balance', async () => {
     const notices = (await get('provider2', 'notification-list', { method: 'POST', body: {} })).notification_data as Array<{ data: Body; created_at: string }>;
@@ -58,22 +65,28 @@ describe('the remaining payout is the wallet', () => {
     const history = (await get('provider2', 'wallet-history')).data as Array<{ datetime: string }>;
     expect(notice.created_at).toBe(history[0].datetime);
     const home = await dashboardOf('provider2');
-    expect([home.remaining_payout, (home.provider_wallet as Body).user_id, (home.provider_wallet as Body).balance]).toEqual([150000, DEMO_PROVIDER2.id, 150000]);
+    expect([home.remaining_payout, (home.provider_wallet as Body).user_id, (home.provider_wallet as Body).balance]).toEqual([
+      150000,
+      DEMO_PROVIDER2.id,
+      150000,
+    ]);
     // No team: nobody is shown online.
     expect(home.online_handyman).toEqual([]);
   });
 
-  test('the demo provider\'s wallet notice names one of its own top-ups', async () => {
+  test("the demo provider's wallet notice names one of its own top-ups", async () => {
     const notices = (await get('provider', 'notification-list', { method: 'POST', body: {} })).notification_data as Array<{ data: Body }>;
     const credited = notices.filter((n) => n.data.type === 'wallet_top_up').map((n) => n.data.message);
-    const amounts = (await movements('provider')).filter((m) => m.transaction_type === 'credit').map((m) => `Your wallet was credited with Rp ${Number(m.credit_debit_amount).toLocaleString('id-ID')}`);
+    const amounts = (await movements('provider'))
+      .filter((m) => m.transaction_type === 'credit')
+      .map((m) => `Your wallet was credited with Rp ${Number(m.credit_debit_amount).toLocaleString('id-ID')}`);
     expect(credited).toHaveLength(1);
     expect(amounts).toContain(credited[0]);
   });
 });
 
 describe('job requests', () => {
-  test('each provider\'s home lists the newest of its own job request list: the second provider, without services, none', async () => {
+  test("each provider's home lists the newest of its own job request list: the second provider, without services, none", async () => {
     for (const who of ['provider', 'provider2'] as const) {
       const home = ((await dashboardOf(who)).post_requests as Body[]).map((r) => r.id);
       const list = ((await get(who, 'get-post-job?per_page=5')).data as Body[]).map((r) => r.id);
@@ -88,7 +101,7 @@ describe('cash', () => {
   // The statuses the withdrawal form adds up as cash not yet handed to the admin.
   const PENDING = ['approved_by_handyman', 'send_to_provider', 'pending_by_provider', 'approved_by_provider', 'send_to_admin', 'pending_by_admin'];
 
-  test.each<Who>(['provider', 'handyman'])('%s: the home\'s cash in hand is what the ledger\'s pending rows add up to', async (who) => {
+  test.each<Who>(['provider', 'handyman'])("%s: the home's cash in hand is what the ledger's pending rows add up to", async (who) => {
     let pending = 0;
     for (const status of PENDING) {
       const rows = ((await get(who, `cash-detail?status=${status}&per_page=1000`)).data as { cash_detail: { data: Body[] } }).cash_detail.data;
@@ -100,7 +113,7 @@ describe('cash', () => {
 });
 
 describe('earnings', () => {
-  test('each row\'s parts add up to its price, its customer total is its booking\'s, and none is dated after now', async () => {
+  test("each row's parts add up to its price, its customer total is its booking's, and none is dated after now", async () => {
     const bookings = seedBookingsState().bookings;
     const now = nowStamp();
     const data = (await get('provider', 'provider-earning-list?per_page=all')).data as { bookings: Body[] };
@@ -124,7 +137,13 @@ describe('bookings', () => {
     for (const b of bookings) {
       expect([b.id, ['service', 'user_post_job'].includes(String(b.booking_type))]).toEqual([b.id, true]);
       if (b.booking_type !== 'service' || b.booking_package || b.BookingAddonService || b.extra_charges.length) continue;
-      const [price, discount, sub, tax, total] = [b.final_total_service_price, b.final_discount_amount ?? 0, b.final_sub_total, b.final_total_tax, b.total_amount].map(Number);
+      const [price, discount, sub, tax, total] = [
+        b.final_total_service_price,
+        b.final_discount_amount ?? 0,
+        b.final_sub_total,
+        b.final_total_tax,
+        b.total_amount,
+      ].map(Number);
       expect([b.id, price - discount, sub + tax]).toEqual([b.id, sub, total]);
     }
   });
@@ -134,7 +153,12 @@ describe('bookings', () => {
     expect(ahead.length).toBeGreaterThan(3);
     for (const b of ahead) {
       const first = (b.payments as Body[])[0];
-      expect([b.id, Number(b.advance_paid_amount) > 0, first?.payment_type, Number(first?.amount)]).toEqual([b.id, true, 'advance', Number(b.advance_paid_amount)]);
+      expect([b.id, Number(b.advance_paid_amount) > 0, first?.payment_type, Number(first?.amount)]).toEqual([
+        b.id,
+        true,
+        'advance',
+        Number(b.advance_paid_amount),
+      ]);
       // Where the service asks for an advance, the one it asks.
       if (b.advance_payment_amount !== undefined) expect([b.id, Number(b.advance_paid_amount)]).toEqual([b.id, Number(b.advance_payment_amount)]);
     }
@@ -150,7 +174,7 @@ describe('bookings', () => {
 });
 
 describe('plans', () => {
-  test('a plan\'s features name no featured-service count: its card reads only whether it may feature services', () => {
+  test("a plan's features name no featured-service count: its card reads only whether it may feature services", () => {
     for (const t of seedPlans().tiers) {
       const text = [t.description, ...t.features].join(' | ');
       expect(text).not.toMatch(/\d+\s+layanan unggulan|dua layanan unggulan/i);

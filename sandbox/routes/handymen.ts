@@ -7,7 +7,6 @@ import { defineArea, notFound, ok, refused, stamp } from '../kit';
 import { dec } from '../json';
 import type { RequestContext, SandboxDb, SandboxUser } from '../types';
 
-
 function member(id: number, fields: Partial<SandboxUser>): SandboxUser {
   return {
     id,
@@ -61,10 +60,16 @@ function generatedTeam(): SandboxUser[] {
     const id = 40 + i;
     const phone = `62-812${String(70000000 + i * 370253).slice(0, 8)}`;
     return member(id, {
-      first_name: first, last_name: last, username: `${first}.${last}`.toLowerCase(), display_name: `${first} ${last}`,
+      first_name: first,
+      last_name: last,
+      username: `${first}.${last}`.toLowerCase(),
+      display_name: `${first} ${last}`,
       email: `${first}.${last}${id}@partner.test`.toLowerCase(),
-      contact_number: i % 9 === 4 ? '' : phone, designation, address,
-      handymantype_id: (i % 3) + 1, isHandymanAvailable: i % 4 === 1 ? 0 : 1,
+      contact_number: i % 9 === 4 ? '' : phone,
+      designation,
+      address,
+      handymantype_id: (i % 3) + 1,
+      isHandymanAvailable: i % 4 === 1 ? 0 : 1,
       status: i % 7 === 3 ? 0 : 1,
       is_phone_verified: i % 5 === 2 ? 0 : 1,
       phone_verified_at: i % 5 === 2 ? null : '2025-02-01 09:00:00',
@@ -79,14 +84,29 @@ function generatedTeam(): SandboxUser[] {
 export function teamHandymen(): SandboxUser[] {
   return [
     member(5, {
-      first_name: 'Agus', last_name: 'Setiawan', username: 'agus.setiawan', display_name: 'Agus Setiawan',
-      contact_number: '+62 813-2222-3333', designation: 'Plumber', address: 'Jl. Panjang No. 8, Jakarta',
-      handymantype_id: 1, isHandymanAvailable: 1, created_at: '2024-05-02 09:00:00',
+      first_name: 'Agus',
+      last_name: 'Setiawan',
+      username: 'agus.setiawan',
+      display_name: 'Agus Setiawan',
+      contact_number: '+62 813-2222-3333',
+      designation: 'Plumber',
+      address: 'Jl. Panjang No. 8, Jakarta',
+      handymantype_id: 1,
+      isHandymanAvailable: 1,
+      created_at: '2024-05-02 09:00:00',
     }),
     member(6, {
-      first_name: 'Wahyu', last_name: 'Hidayat', username: 'wahyu.hidayat', display_name: 'Wahyu Hidayat',
-      contact_number: '+62 813-4444-5555', designation: 'AC Technician', address: 'Jl. Cikini Raya No. 3, Jakarta',
-      handymantype_id: 2, isHandymanAvailable: 0, status: 0, created_at: '2024-07-20 09:00:00',
+      first_name: 'Wahyu',
+      last_name: 'Hidayat',
+      username: 'wahyu.hidayat',
+      display_name: 'Wahyu Hidayat',
+      contact_number: '+62 813-4444-5555',
+      designation: 'AC Technician',
+      address: 'Jl. Cikini Raya No. 3, Jakarta',
+      handymantype_id: 2,
+      isHandymanAvailable: 0,
+      status: 0,
+      created_at: '2024-07-20 09:00:00',
     }),
     ...generatedTeam(),
   ];
@@ -140,9 +160,17 @@ export interface HandymenState {
 
 function commissionType(id: number, name: string, commission: number, type: CommissionType['type'], deletedAt: string | null = null): CommissionType {
   return {
-    id, provider_id: PROVIDER_ID, name, commission: dec(commission), type, status: 1,
-    created_at: '2024-04-01 08:00:00', updated_at: '2024-04-01 08:00:00', deleted_at: deletedAt,
-    created_by: PROVIDER_ID, updated_by: PROVIDER_ID,
+    id,
+    provider_id: PROVIDER_ID,
+    name,
+    commission: dec(commission),
+    type,
+    status: 1,
+    created_at: '2024-04-01 08:00:00',
+    updated_at: '2024-04-01 08:00:00',
+    deleted_at: deletedAt,
+    created_by: PROVIDER_ID,
+    updated_by: PROVIDER_ID,
   };
 }
 
@@ -150,8 +178,13 @@ function seed(): HandymenState {
   return {
     trashed: [
       member(7, {
-        first_name: 'Eko', last_name: 'Prasetyo', username: 'eko.prasetyo', display_name: 'Eko Prasetyo',
-        contact_number: '+62 813-6666-7777', designation: 'Painter', created_at: '2024-04-11 09:00:00',
+        first_name: 'Eko',
+        last_name: 'Prasetyo',
+        username: 'eko.prasetyo',
+        display_name: 'Eko Prasetyo',
+        contact_number: '+62 813-6666-7777',
+        designation: 'Painter',
+        created_at: '2024-04-11 09:00:00',
         deleted_at: stamp(-12, 10),
       }),
     ],
@@ -174,13 +207,58 @@ function seed(): HandymenState {
         global_default: { type: 'percent', value: dec(15) },
         summary: { category_total: 4, override_total: 1, active_override_total: 1 },
         effective_by_category: [
-          { category_id: 3, category_name: 'Plumbing', source: 'override', effective_type: 'percent', effective_value: dec(12), description: 'Agreed rate for plumbing work', is_active: true, override_active: true },
-          { category_id: 4, category_name: 'Air Conditioning', source: 'global', effective_type: 'percent', effective_value: dec(15), description: 'Global default', is_active: true, override_active: false },
-          { category_id: 5, category_name: 'Electrical', source: 'global', effective_type: 'percent', effective_value: dec(15), description: 'Global default', is_active: true, override_active: false },
-          { category_id: 2, category_name: 'Cleaning', source: 'global', effective_type: 'percent', effective_value: dec(15), description: 'Global default', is_active: true, override_active: false },
+          {
+            category_id: 3,
+            category_name: 'Plumbing',
+            source: 'override',
+            effective_type: 'percent',
+            effective_value: dec(12),
+            description: 'Agreed rate for plumbing work',
+            is_active: true,
+            override_active: true,
+          },
+          {
+            category_id: 4,
+            category_name: 'Air Conditioning',
+            source: 'global',
+            effective_type: 'percent',
+            effective_value: dec(15),
+            description: 'Global default',
+            is_active: true,
+            override_active: false,
+          },
+          {
+            category_id: 5,
+            category_name: 'Electrical',
+            source: 'global',
+            effective_type: 'percent',
+            effective_value: dec(15),
+            description: 'Global default',
+            is_active: true,
+            override_active: false,
+          },
+          {
+            category_id: 2,
+            category_name: 'Cleaning',
+            source: 'global',
+            effective_type: 'percent',
+            effective_value: dec(15),
+            description: 'Global default',
+            is_active: true,
+            override_active: false,
+          },
         ],
         overrides: [
-          { id: 1, category_id: 3, category_name: 'Plumbing', commission_type: 'percent', commission_value: dec(12), is_active: true, description: 'Agreed rate for plumbing work', mou_document_path: 'mou/plumbing-2024.pdf' },
+          {
+            id: 1,
+            category_id: 3,
+            category_name: 'Plumbing',
+            commission_type: 'percent',
+            commission_value: dec(12),
+            is_active: true,
+            description: 'Agreed rate for plumbing work',
+            mou_document_path: 'mou/plumbing-2024.pdf',
+          },
         ],
       },
     },
@@ -195,7 +273,6 @@ export function publicUser(u: SandboxUser): Record<string, unknown> {
   const { password: _p, api_token: _t, ...rest } = u;
   return rest;
 }
-
 
 function idOf(v: unknown): number {
   const n = typeof v === 'number' ? v : Number.parseInt(String(v ?? ''), 10);
@@ -292,7 +369,9 @@ export const handymenArea = defineArea<HandymenState>('handymen', seed, [
       const type = ctx.query.get('type');
       if (type === 'provider') {
         const commission = me.user_type === 'provider' ? (state(ctx).providerCommission[me.id] ?? null) : null;
-        return { body: { status: true, data: [], pagination: { total_items: 0, per_page: 25, currentPage: 1, totalPages: 1 }, provider_commission: commission } };
+        return {
+          body: { status: true, data: [], pagination: { total_items: 0, per_page: 25, currentPage: 1, totalPages: 1 }, provider_commission: commission },
+        };
       }
       if (type !== 'handyman') return { status: 422, body: { status: false, message: 'Unknown type' } };
       // A provider's own commission types; no handyman screen reads them.
@@ -324,8 +403,13 @@ export const handymenArea = defineArea<HandymenState>('handymen', seed, [
       if (b.id === undefined || b.id === null || b.id === '') {
         const id = s.nextCommissionTypeId++;
         s.commissionTypes.push({
-          ...commissionType(id, name, commission, type), status, created_at: now(), updated_at: now(),
-          created_by: ctx.user!.id, updated_by: ctx.user!.id, provider_id: ctx.user!.id,
+          ...commissionType(id, name, commission, type),
+          status,
+          created_at: now(),
+          updated_at: now(),
+          created_by: ctx.user!.id,
+          updated_by: ctx.user!.id,
+          provider_id: ctx.user!.id,
           ...(b.translations !== undefined ? { translations: b.translations } : {}),
         });
         return ok('Commission type has been saved');
@@ -367,5 +451,4 @@ export const handymenArea = defineArea<HandymenState>('handymen', seed, [
       return { status: 422, body: { status: false, message: 'The type must be restore or forcedelete.' } };
     },
   },
-
 ]);

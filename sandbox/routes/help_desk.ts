@@ -113,11 +113,13 @@ function seed(): HelpDeskState {
           activity_type: 'replied_helpdesk',
           messages: fromSupport ? SUPPORT_REPLIES[(i + r) % SUPPORT_REPLIES.length] : PARTNER_REPLIES[(i + r) % PARTNER_REPLIES.length],
           created_at: stamp(daysAgo + 1, 10 + r),
-          attachments: !fromSupport && r === 1 && i % 2 === 0 ? [`storage/helpdesk/${id}/lampiran-${id}-1.jpg`, `storage/helpdesk/${id}/lampiran-${id}-2.jpg`] : [],
+          attachments:
+            !fromSupport && r === 1 && i % 2 === 0 ? [`storage/helpdesk/${id}/lampiran-${id}-1.jpg`, `storage/helpdesk/${id}/lampiran-${id}-2.jpg`] : [],
         });
       }
       const updated = closed ? stamp(daysAgo + 2, 15) : stamp(daysAgo + 1, 10 + replies - 1);
-      if (closed) add({ helpdesk_id: id, sender_id: SUPPORT.id, activity_type: 'closed_helpdesk', messages: 'Tiket ditutup.', created_at: updated, attachments: [] });
+      if (closed)
+        add({ helpdesk_id: id, sender_id: SUPPORT.id, activity_type: 'closed_helpdesk', messages: 'Tiket ditutup.', created_at: updated, attachments: [] });
       tickets.push({
         id,
         user_id: userId,
@@ -159,7 +161,14 @@ function seed(): HelpDeskState {
     updated_at: stamp(-3),
     attachments: [],
   });
-  add({ helpdesk_id: ticketId, sender_id: 7, activity_type: 'add_helpdesk', messages: 'Kata sandi saya ditolak terus.', created_at: stamp(-3), attachments: [] });
+  add({
+    helpdesk_id: ticketId,
+    sender_id: 7,
+    activity_type: 'add_helpdesk',
+    messages: 'Kata sandi saya ditolak terus.',
+    created_at: stamp(-3),
+    attachments: [],
+  });
   return { tickets, activities, nextTicketId: ticketId + 1, nextActivityId: activityId + 1, writeFailure: null, readFailure: null };
 }
 
@@ -257,8 +266,10 @@ function picturesOf(ctx: RequestContext, prefix: string): UploadedFile[] | Reply
   const files = ctx.files.filter((f) => f.field.startsWith(prefix) && /^\d+$/.test(f.field.slice(prefix.length)));
   files.sort((a, b) => Number(a.field.slice(prefix.length)) - Number(b.field.slice(prefix.length)));
   const count = ctx.body.attachment_count;
-  if (files.length > 0 && String(count) !== String(files.length)) return invalid({ attachment_count: 'The attachment count does not match the attachments sent.' });
-  if (files.some((f) => !/^image\//.test(f.contentType) && !/\.(jpe?g|png|gif)$/i.test(f.filename))) return invalid({ attachment: 'The attachment must be an image.' });
+  if (files.length > 0 && String(count) !== String(files.length))
+    return invalid({ attachment_count: 'The attachment count does not match the attachments sent.' });
+  if (files.some((f) => !/^image\//.test(f.contentType) && !/\.(jpe?g|png|gif)$/i.test(f.filename)))
+    return invalid({ attachment: 'The attachment must be an image.' });
   return files;
 }
 
@@ -275,7 +286,10 @@ export const helpDeskArea = defineArea<HelpDeskState>('help_desk', seed, [
       if (s.readFailure === 'server') return serverError;
       const status = ctx.query.get('status') ?? 'all';
       const own = s.tickets.filter((t) => t.user_id === ctx.user!.id && (status === 'all' || t.status === status));
-      const page = paged([...own].sort((a, b) => b.id - a.id), ctx.query);
+      const page = paged(
+        [...own].sort((a, b) => b.id - a.id),
+        ctx.query,
+      );
       return { body: { pagination: page.pagination, data: page.data.map((t) => ticketJson(ctx, t)) } };
     },
   },
@@ -323,7 +337,15 @@ export const helpDeskArea = defineArea<HelpDeskState>('help_desk', seed, [
         updated_at: now,
         attachments: pictures.map((f, i) => stored(id, f, i)),
       });
-      s.activities.push({ id: s.nextActivityId++, helpdesk_id: id, sender_id: ctx.user!.id, activity_type: 'add_helpdesk', messages: description, created_at: now, attachments: [] });
+      s.activities.push({
+        id: s.nextActivityId++,
+        helpdesk_id: id,
+        sender_id: ctx.user!.id,
+        activity_type: 'add_helpdesk',
+        messages: description,
+        created_at: now,
+        attachments: [],
+      });
       return { body: { status: true, message: 'Help desk has been saved successfully.' } };
     },
   },
@@ -363,7 +385,15 @@ export const helpDeskArea = defineArea<HelpDeskState>('help_desk', seed, [
       const now = nowStamp();
       t.status = 'closed';
       t.updated_at = now;
-      s.activities.push({ id: s.nextActivityId++, helpdesk_id: t.id, sender_id: ctx.user!.id, activity_type: 'closed_helpdesk', messages: '', created_at: now, attachments: [] });
+      s.activities.push({
+        id: s.nextActivityId++,
+        helpdesk_id: t.id,
+        sender_id: ctx.user!.id,
+        activity_type: 'closed_helpdesk',
+        messages: '',
+        created_at: now,
+        attachments: [],
+      });
       return { body: { status: true, message: 'Help desk has been closed successfully.' } };
     },
   },

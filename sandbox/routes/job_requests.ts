@@ -44,12 +44,43 @@ export interface JobRequestsState {
 const SERVICES: Record<number, Record<string, unknown>> = {
   11: { id: 11, name: 'Servis AC Split', category_name: 'AC', price: dec(150000), type: 'fixed', status: 1, provider_id: 2, duration: '01:30', attchments: [] },
   12: { id: 12, name: 'Isi Freon AC', category_name: 'AC', price: dec(250000), type: 'fixed', status: 1, provider_id: 2, duration: '01:00', attchments: [] },
-  21: { id: 21, name: 'Perbaikan Pipa Bocor', category_name: 'Plumbing', price: dec(120000), type: 'hourly', status: 1, provider_id: 2, duration: '01:00', attchments: [] },
-  31: { id: 31, name: 'Instalasi Stop Kontak', category_name: 'Listrik', price: dec(90000.5), type: 'fixed', status: 1, provider_id: 2, duration: '00:45', attchments: [] },
+  21: {
+    id: 21,
+    name: 'Perbaikan Pipa Bocor',
+    category_name: 'Plumbing',
+    price: dec(120000),
+    type: 'hourly',
+    status: 1,
+    provider_id: 2,
+    duration: '01:00',
+    attchments: [],
+  },
+  31: {
+    id: 31,
+    name: 'Instalasi Stop Kontak',
+    category_name: 'Listrik',
+    price: dec(90000.5),
+    type: 'fixed',
+    status: 1,
+    provider_id: 2,
+    duration: '00:45',
+    attchments: [],
+  },
 };
 
 /** Older open requests, so that the lists run over several pages. */
-const CUSTOMERS = ['Budi Santoso', 'Rina Wulandari', 'Agus Salim', 'Maya Sari', 'Hendra Gunawan', 'Putri Ayu', 'Rudi Hartono', 'Lina Marlina', 'Fajar Nugroho', 'Indah Permata'];
+const CUSTOMERS = [
+  'Budi Santoso',
+  'Rina Wulandari',
+  'Agus Salim',
+  'Maya Sari',
+  'Hendra Gunawan',
+  'Putri Ayu',
+  'Rudi Hartono',
+  'Lina Marlina',
+  'Fajar Nugroho',
+  'Indah Permata',
+];
 const ASKS: Array<[string, string, number[], number]> = [
   ['Servis AC ruang tamu', 'AC ruang tamu berbunyi keras saat menyala, mohon dicek dan dibersihkan.', [11], 175000],
   ['Isi ulang freon AC 1,5 PK', 'AC tidak dingin lagi, kemungkinan freon habis.', [12], 275000],
@@ -299,7 +330,6 @@ export const jobRequestsArea = defineArea<JobRequestsState>('job_requests', seed
       return { body: { pagination: page.short, data: page.data.map((b) => bidJson(b, ctx, s, true)) } };
     },
   },
-
 ]);
 
 /** The newest job requests a provider sees, as the provider dashboard lists them. */

@@ -52,7 +52,14 @@ function blank(userId: number): KycRecord {
     last_verification_status: null,
     rejection_reason: null,
     rejected_at: null,
-    upload_progress: { ktp_uploaded: false, selfie_uploaded: false, ktp_photo_path: null, selfie_photo_path: null, ktp_preview_url: null, selfie_preview_url: null },
+    upload_progress: {
+      ktp_uploaded: false,
+      selfie_uploaded: false,
+      ktp_photo_path: null,
+      selfie_photo_path: null,
+      ktp_preview_url: null,
+      selfie_preview_url: null,
+    },
   };
 }
 
@@ -66,9 +73,12 @@ function seed(): KycState {
     last_verification_status: 'approved',
   });
   provider.upload_progress = {
-    ktp_uploaded: true, selfie_uploaded: true,
-    ktp_photo_path: 'kyc/2/ktp.jpg', selfie_photo_path: 'kyc/2/selfie.jpg',
-    ktp_preview_url: null, selfie_preview_url: null,
+    ktp_uploaded: true,
+    selfie_uploaded: true,
+    ktp_photo_path: 'kyc/2/ktp.jpg',
+    selfie_photo_path: 'kyc/2/selfie.jpg',
+    ktp_preview_url: null,
+    selfie_preview_url: null,
   };
   return { records: { 2: provider }, photos: {}, nextVerificationId: 40, uploadFailure: null, submitFailure: null };
 }
@@ -202,10 +212,22 @@ export const kycArea = defineArea<KycState>('kyc', seed, [
       if (record.kyc_status !== 'pending') return invalid('No verification is waiting for review.');
       const now = new Date().toISOString().slice(0, 19).replace('T', ' ');
       if (ctx.body.decision === 'verified') {
-        Object.assign(record, { kyc_status: 'verified', is_identity_verified: true, identity_verified_at: now, has_pending_verification: false, last_verification_status: 'approved' });
+        Object.assign(record, {
+          kyc_status: 'verified',
+          is_identity_verified: true,
+          identity_verified_at: now,
+          has_pending_verification: false,
+          last_verification_status: 'approved',
+        });
       } else {
         const reason = typeof ctx.body.reason === 'string' && ctx.body.reason.trim() !== '' ? ctx.body.reason.trim() : null;
-        Object.assign(record, { kyc_status: 'rejected', has_pending_verification: false, last_verification_status: 'rejected', rejection_reason: reason, rejected_at: now });
+        Object.assign(record, {
+          kyc_status: 'rejected',
+          has_pending_verification: false,
+          last_verification_status: 'rejected',
+          rejection_reason: reason,
+          rejected_at: now,
+        });
       }
       return { body: { status: true, data: kycJson(record) } };
     },

@@ -17,24 +17,27 @@ function areaState(db: SandboxDb): MapConfigState {
   return mapConfigArea.state(db);
 }
 
-export const mapConfigArea = defineArea<MapConfigState>('map_config', () => ({ provider: 'google', googleKey: 'sandbox-google-maps-key', mapboxToken: 'sandbox-mapbox-token' }), [
-  {
-    method: 'GET',
-    path: 'map-config',
-    handler: ({ db }) => {
-      const s = areaState(db);
-      return {
-        body: {
-          status: true,
-          data: {
-            provider: s.provider,
-            google: { api_key: s.googleKey },
-            mapbox: { access_token: s.mapboxToken },
-            defaults: { center: { lat: dec(-6.2088), lng: dec(106.8456) }, zoom: dec(11) },
+export const mapConfigArea = defineArea<MapConfigState>(
+  'map_config',
+  () => ({ provider: 'google', googleKey: 'sandbox-google-maps-key', mapboxToken: 'sandbox-mapbox-token' }),
+  [
+    {
+      method: 'GET',
+      path: 'map-config',
+      handler: ({ db }) => {
+        const s = areaState(db);
+        return {
+          body: {
+            status: true,
+            data: {
+              provider: s.provider,
+              google: { api_key: s.googleKey },
+              mapbox: { access_token: s.mapboxToken },
+              defaults: { center: { lat: dec(-6.2088), lng: dec(106.8456) }, zoom: dec(11) },
+            },
           },
-        },
-      };
+        };
+      },
     },
-  },
-
-]);
+  ],
+);

@@ -37,9 +37,33 @@ interface Place {
 }
 
 const PLACES: Place[] = [
-  { lat: -6.2088, lng: 106.8456, route: 'Jalan Jenderal Sudirman', number: '52', sublocality: 'Senayan', locality: 'Jakarta Selatan', province: 'Daerah Khusus Ibukota Jakarta' },
-  { lat: -6.1754, lng: 106.8272, route: 'Jalan Medan Merdeka Barat', number: '12', sublocality: 'Gambir', locality: 'Jakarta Pusat', province: 'Daerah Khusus Ibukota Jakarta' },
-  { lat: -6.2441, lng: 106.8003, route: 'Jalan Melati', number: '12', sublocality: 'Kebayoran Baru', locality: 'Jakarta Selatan', province: 'Daerah Khusus Ibukota Jakarta' },
+  {
+    lat: -6.2088,
+    lng: 106.8456,
+    route: 'Jalan Jenderal Sudirman',
+    number: '52',
+    sublocality: 'Senayan',
+    locality: 'Jakarta Selatan',
+    province: 'Daerah Khusus Ibukota Jakarta',
+  },
+  {
+    lat: -6.1754,
+    lng: 106.8272,
+    route: 'Jalan Medan Merdeka Barat',
+    number: '12',
+    sublocality: 'Gambir',
+    locality: 'Jakarta Pusat',
+    province: 'Daerah Khusus Ibukota Jakarta',
+  },
+  {
+    lat: -6.2441,
+    lng: 106.8003,
+    route: 'Jalan Melati',
+    number: '12',
+    sublocality: 'Kebayoran Baru',
+    locality: 'Jakarta Selatan',
+    province: 'Daerah Khusus Ibukota Jakarta',
+  },
   { lat: -6.2297, lng: 106.6894, route: 'Jalan Boulevard Bintaro Jaya', sublocality: 'Pondok Aren', locality: 'Tangerang Selatan', province: 'Banten' },
   { lat: -6.4025, lng: 106.7942, route: 'Jalan Margonda Raya', number: '100', sublocality: 'Beji', locality: 'Depok', province: 'Jawa Barat' },
   { lat: -6.5971, lng: 106.806, route: 'Jalan Pajajaran', number: '7', sublocality: 'Bogor Tengah', locality: 'Bogor', province: 'Jawa Barat' },
@@ -94,7 +118,10 @@ function picture(label: string): Reply {
   let hash = 0;
   for (const ch of label) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0;
   const bg = PALETTE[hash % PALETTE.length];
-  const text = label.replace(/\.[a-z0-9]+$/i, '').replace(/[-_]+/g, ' ').slice(0, 18);
+  const text = label
+    .replace(/\.[a-z0-9]+$/i, '')
+    .replace(/[-_]+/g, ' ')
+    .slice(0, 18);
   const esc = text.replace(/[<>&"]/g, (c) => `&#${c.charCodeAt(0)};`);
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400"><rect width="400" height="400" fill="${bg}"/><circle cx="200" cy="165" r="70" fill="rgba(255,255,255,.25)"/><text x="200" y="300" font-family="sans-serif" font-size="30" fill="#fff" text-anchor="middle">${esc}</text></svg>`;
   return { headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' }, body: svg };

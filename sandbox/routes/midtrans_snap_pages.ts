@@ -45,7 +45,10 @@ export function snapPaymentPage(p: SnapPayment | undefined): string {
   if (!p) return page('Midtrans Snap (sandbox)', '<p class="amount">Transaksi tidak ditemukan</p><p class="muted">Token pembayaran ini tidak dikenal.</p>');
   const order = p.order ?? `TIER-${p.payment_id}`;
   if (p.status !== 'pending')
-    return page('Midtrans Snap (sandbox)', `<p class="amount">${p.status === 'settlement' ? 'Sudah dibayar' : 'Transaksi kedaluwarsa'}</p><p class="muted">Order ${order}</p>`);
+    return page(
+      'Midtrans Snap (sandbox)',
+      `<p class="amount">${p.status === 'settlement' ? 'Sudah dibayar' : 'Transaksi kedaluwarsa'}</p><p class="muted">Order ${order}</p>`,
+    );
   const token = encodeURIComponent(p.snap_token);
   return page(
     'Midtrans Snap (sandbox)',
@@ -60,5 +63,8 @@ export function snapPaymentPage(p: SnapPayment | undefined): string {
 
 export function snapFinishPage(status: string): string {
   const paid = status === 'settlement' || status === 'capture';
-  return page('Midtrans Snap (sandbox)', `<p class="amount">${paid ? 'Pembayaran berhasil' : 'Menunggu pembayaran'}</p><p class="muted">Kembali ke aplikasi…</p>`);
+  return page(
+    'Midtrans Snap (sandbox)',
+    `<p class="amount">${paid ? 'Pembayaran berhasil' : 'Menunggu pembayaran'}</p><p class="muted">Kembali ke aplikasi…</p>`,
+  );
 }

@@ -8,13 +8,13 @@ const demo = demoSandbox();
 const call = demo.call;
 
 describe('own data only', () => {
-  test('payouts: a provider reads its handyman\'s, a handyman only its own', async () => {
+  test("payouts: a provider reads its handyman's, a handyman only its own", async () => {
     expect((await call('provider', 'handyman-payout-list?handyman_id=5')).body.data).toHaveLength(1);
     expect((await call('handyman', 'handyman-payout-list?handyman_id=5')).status).toBe(403);
     expect((await call('handyman', 'provider-payout-list')).status).toBe(403);
   });
 
-  test('bank accounts: one\'s own provider\'s are read only as where to pay it, and not changed', async () => {
+  test("bank accounts: one's own provider's are read only as where to pay it, and not changed", async () => {
     const payee = await call('handyman', 'user-bank-detail?user_id=2');
     expect(payee.status).toBe(200);
     expect(JSON.stringify(payee.body)).not.toMatch(/aadhar_no|pan_no|mobile_no/);
@@ -38,10 +38,14 @@ describe('withdrawals', () => {
     expect((await call('provider', 'withdraw', { method: 'POST', body })).status).toBe(422);
   });
 
-  test('only to one of the user\'s own bank accounts, and within the available balance', async () => {
+  test("only to one of the user's own bank accounts, and within the available balance", async () => {
     const key = { 'X-Idempotency-Key': 'k-1' };
-    expect((await call('provider', 'withdraw', { method: 'POST', body: { ...body, meta: { bank_id: 23 } }, headers: key })).body.message).toBe('Please choose one of your bank accounts.');
-    expect((await call('provider', 'withdraw', { method: 'POST', body: { ...body, amount: 9000000 }, headers: key })).body.message).toBe('The amount is more than your available balance.');
+    expect((await call('provider', 'withdraw', { method: 'POST', body: { ...body, meta: { bank_id: 23 } }, headers: key })).body.message).toBe(
+      'Please choose one of your bank accounts.',
+    );
+    expect((await call('provider', 'withdraw', { method: 'POST', body: { ...body, amount: 9000000 }, headers: key })).body.message).toBe(
+      'The amount is more than your available balance.',
+    );
   });
 
   test('the same key answers as the first submission did; another key makes another request', async () => {
@@ -61,6 +65,10 @@ describe('withdrawals', () => {
 test('an identity photo above 5 MiB is refused by the back end too', async () => {
   const form = new FormData();
   form.append('ktp_photo', new Blob([new Uint8Array(5 * 1024 * 1024 + 1)], { type: 'image/jpeg' }), 'k.jpg');
-  const r = await fetch(`${demo.url}/api/user/verification/identity/upload-ktp`, { method: 'POST', headers: { authorization: `Bearer ${demo.token('handyman')}` }, body: form });
+  const r = await fetch(`${demo.url}/api/user/verification/identity/upload-ktp`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${demo.token('handyman')}` },
+    body: form,
+  });
   expect(r.status).toBe(422);
 });

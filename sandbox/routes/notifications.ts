@@ -52,9 +52,7 @@ export function seedNotifications(): NotificationsState {
         notification(8, PROVIDER_ID, -8, true, 'subscription_reminder', 'Plan', 'Your plan renews in 7 days'),
       ],
       // The second demo provider's wallet notice leads it to its wallet, and from there to identity verification.
-      [DEMO_PROVIDER2.id]: [
-        ...topUpNotice(1, DEMO_PROVIDER2.id, false),
-      ],
+      [DEMO_PROVIDER2.id]: [...topUpNotice(1, DEMO_PROVIDER2.id, false)],
       [HANDYMAN_ID]: [
         notification(1, HANDYMAN_ID, 0, false, 'assigned_booking', 'New Assignment', 'You were assigned to booking #1002', 1002),
         notification(2, HANDYMAN_ID, 0, false, 'update_booking_status', 'Booking Updated', 'Booking #1004 is now In Progress', 1004),
@@ -110,5 +108,4 @@ export const notificationsArea = defineArea<NotificationsState>('notifications',
       return { body: { status: true, message: 'Semua notifikasi berhasil dihapus', all_unread_count: 0 } };
     },
   },
-
 ]);

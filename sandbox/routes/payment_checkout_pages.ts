@@ -19,13 +19,21 @@ const TITLES: Record<CheckoutPageGateway, string> = {
 };
 
 /** The gateway's answer for an outcome, keyed as its SDK reports it. */
-export function checkoutOutcome(gateway: CheckoutPageGateway, result: 'success' | 'failed' | 'cancelled', options: Record<string, unknown>): Record<string, string> {
+export function checkoutOutcome(
+  gateway: CheckoutPageGateway,
+  result: 'success' | 'failed' | 'cancelled',
+  options: Record<string, unknown>,
+): Record<string, string> {
   if (result === 'cancelled') return {};
   const ok = result === 'success';
   switch (gateway) {
     case 'razorpay':
       return ok
-        ? { razorpay_payment_id: `pay_${randomBytes(7).toString('hex')}`, razorpay_order_id: `order_${randomBytes(7).toString('hex')}`, razorpay_signature: randomBytes(32).toString('hex') }
+        ? {
+            razorpay_payment_id: `pay_${randomBytes(7).toString('hex')}`,
+            razorpay_order_id: `order_${randomBytes(7).toString('hex')}`,
+            razorpay_signature: randomBytes(32).toString('hex'),
+          }
         : { description: 'Your payment was declined by the bank.' };
     case 'paystack':
       return ok ? { reference: String(options.reference ?? ''), status: 'success' } : { message: 'Declined by the issuing bank' };

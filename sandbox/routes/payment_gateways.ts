@@ -183,7 +183,13 @@ function seed(): PaymentGatewaysState {
         amount: 150000,
         currency: 'IDR',
         status: 'successful',
-        customer: { id: 255012, name: 'rina.provider', email: 'demo.provider@partner.test', phone_number: '812-3456-7890', created_at: '2025-06-10T08:00:00.000Z' },
+        customer: {
+          id: 255012,
+          name: 'rina.provider',
+          email: 'demo.provider@partner.test',
+          phone_number: '812-3456-7890',
+          created_at: '2025-06-10T08:00:00.000Z',
+        },
         created_at: '2025-06-10T08:00:00.000Z',
       },
     ],
@@ -245,7 +251,15 @@ function flutterwaveVerifyReply(t: FlutterwaveTransaction) {
       payment_type: 'card',
       created_at: t.created_at,
       account_id: 17321,
-      card: { first_6digits: '553188', last_4digits: '2950', issuer: 'MASTERCARD CREDIT', country: 'NG', type: 'MASTERCARD', token: 'flw-t1nf-sandbox-m03k', expiry: '09/32' },
+      card: {
+        first_6digits: '553188',
+        last_4digits: '2950',
+        issuer: 'MASTERCARD CREDIT',
+        country: 'NG',
+        type: 'MASTERCARD',
+        token: 'flw-t1nf-sandbox-m03k',
+        expiry: '09/32',
+      },
       meta: { __CheckoutInitAddress: 'http://127.0.0.1:4173/' },
       amount_settled: t.amount - 2100.5,
       customer: t.customer,
@@ -457,7 +471,13 @@ function completeCheckout(ctx: RequestContext, gateway: CheckoutPageGateway) {
       amount: Number(options.amount ?? 0),
       currency: String(options.currency ?? ''),
       status: 'successful',
-      customer: { id: randomInt(100_000, 999_999), name: String(customer.name ?? ''), email: String(customer.email ?? ''), phone_number: String(customer.phone_number ?? ''), created_at: new Date().toISOString() },
+      customer: {
+        id: randomInt(100_000, 999_999),
+        name: String(customer.name ?? ''),
+        email: String(customer.email ?? ''),
+        phone_number: String(customer.phone_number ?? ''),
+        created_at: new Date().toISOString(),
+      },
       created_at: new Date().toISOString(),
     });
     data.transaction_id = String(id);
@@ -471,7 +491,8 @@ function completeCheckout(ctx: RequestContext, gateway: CheckoutPageGateway) {
       data.transaction_id = '';
     }
   }
-  if (result !== 'cancelled') s.checkouts.push({ gateway, result, reference: data.reference ?? data.transaction_id ?? data.razorpay_payment_id ?? data.id ?? data.payment_intent ?? '' });
+  if (result !== 'cancelled')
+    s.checkouts.push({ gateway, result, reference: data.reference ?? data.transaction_id ?? data.razorpay_payment_id ?? data.id ?? data.payment_intent ?? '' });
   return redirect(returnUrl, q.get('attempt'), result, data);
 }
 

@@ -105,7 +105,11 @@ export function walletGatewayRoutes(state: StateOf, credentialSets: CredentialsO
       invoice.status = paid ? 'Paid' : 'Failed';
       invoice.transactionNo = `SD${randomInt(10_000_000, 99_999_999)}`;
     }
-    return { status: 302, headers: { Location: `${ctx.base}/${SADAD_CHECKOUT_ROOT}/invoicedetail?invoice=${encodeURIComponent(invoice.invoicenumber)}` }, body: '' };
+    return {
+      status: 302,
+      headers: { Location: `${ctx.base}/${SADAD_CHECKOUT_ROOT}/invoicedetail?invoice=${encodeURIComponent(invoice.invoicenumber)}` },
+      body: '',
+    };
   };
 
   const airtelRoutes = (root: string, set: 'value' | 'live_value'): Route[] => {
@@ -113,7 +117,13 @@ export function walletGatewayRoutes(state: StateOf, credentialSets: CredentialsO
       const token = /^Bearer\s+(.+)$/.exec(header(ctx, 'authorization'))?.[1];
       return token !== undefined && state(ctx).airtelTokens.includes(token);
     };
-    const status = (code: string, message: string, success: boolean) => ({ response_code: code, code: code.slice(-4), success, result_code: success ? 'ESB000010' : 'ESB000008', message });
+    const status = (code: string, message: string, success: boolean) => ({
+      response_code: code,
+      code: code.slice(-4),
+      success,
+      result_code: success ? 'ESB000010' : 'ESB000008',
+      message,
+    });
     return [
       {
         method: 'POST',
@@ -160,7 +170,12 @@ export function walletGatewayRoutes(state: StateOf, credentialSets: CredentialsO
             status: paidNow ? 'paid' : pending ? 'pending' : 'refused',
             pendingChecks: s.airtelPendingChecks,
           });
-          return { body: { data: { transaction: { id: t.id, status: pending ? 'Success.' : paidNow ? 'TS' : 'TF' } }, status: status(code, pending ? 'In process' : paidNow ? 'Success' : 'Refused', pending || paidNow) } };
+          return {
+            body: {
+              data: { transaction: { id: t.id, status: pending ? 'Success.' : paidNow ? 'TS' : 'TF' } },
+              status: status(code, pending ? 'In process' : paidNow ? 'Success' : 'Refused', pending || paidNow),
+            },
+          };
         },
       },
       {
@@ -172,14 +187,20 @@ export function walletGatewayRoutes(state: StateOf, credentialSets: CredentialsO
           if (!tokenOk(ctx)) return { status: 401, body: { status: status('DP00800001026', 'Unauthorised', false) } };
           const s = state(ctx);
           const p = s.airtelPayments.find((x) => x.id === ctx.params.id);
-          if (!p) return { body: { data: { transaction: { id: ctx.params.id, status: 'TF' } }, status: status('DP00800001025', 'Transaction Not Found', false) } };
+          if (!p)
+            return { body: { data: { transaction: { id: ctx.params.id, status: 'TF' } }, status: status('DP00800001025', 'Transaction Not Found', false) } };
           let code = s.airtelStatusCode;
           if (code === null) {
             if (p.status === 'pending' && p.pendingChecks > 0) p.pendingChecks -= 1;
             else if (p.status === 'pending') p.status = 'paid';
             code = p.status === 'paid' ? 'DP00800001001' : p.status === 'pending' ? 'DP00800001006' : 'DP00800001008';
           }
-          return { body: { data: { transaction: { id: p.id, status: code === 'DP00800001001' ? 'TS' : 'TIP' } }, status: status(code, code === 'DP00800001001' ? 'Success' : 'In process', true) } };
+          return {
+            body: {
+              data: { transaction: { id: p.id, status: code === 'DP00800001001' ? 'TS' : 'TIP' } },
+              status: status(code, code === 'DP00800001001' ? 'Success' : 'In process', true),
+            },
+          };
         },
       },
     ];

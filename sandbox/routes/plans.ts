@@ -207,7 +207,6 @@ export function seededTier(name: string): Tier {
   return TIERS.find((t) => t.name === name)!;
 }
 
-
 /** The free tier is "free"; the paid ones are named by their title and term ("gold_monthly"). */
 function identifierOf(t: Tier): string {
   if (t.price === 0) return 'free';
@@ -228,7 +227,10 @@ export function activeSubscriptionJson(db: SandboxDb, userId: number) {
   return active ? subscriptionJson(active, s.tiers) : undefined;
 }
 
-function subscriptionOf(t: Tier, s: Omit<Subscription, 'plan_id' | 'title' | 'identifier' | 'amount' | 'type' | 'trial_period' | 'description' | 'duration' | 'plan_type'>): Subscription {
+function subscriptionOf(
+  t: Tier,
+  s: Omit<Subscription, 'plan_id' | 'title' | 'identifier' | 'amount' | 'type' | 'trial_period' | 'description' | 'duration' | 'plan_type'>,
+): Subscription {
   return {
     ...s,
     plan_id: t.id,
@@ -547,13 +549,26 @@ function snapRoute(path: string, page: (s: PlansState, p: TierPayment | undefine
     auth: 'optional',
     handler: (ctx) => {
       const s = state(ctx);
-      return page(s, s.tierPayments.find((x) => x.snap_token === ctx.params.token), ctx.params.token, ctx.db);
+      return page(
+        s,
+        s.tierPayments.find((x) => x.snap_token === ctx.params.token),
+        ctx.params.token,
+        ctx.db,
+      );
     },
   };
 }
 
 function bannerSnapPayment(b: NonNullable<ReturnType<typeof bannerSnap>>): SnapPayment {
-  return { payment_id: b.bannerId, amount: b.amount, snap_token: b.token, status: b.status, expires_at: b.expiresAt, tierName: `Banner #${b.bannerId}`, order: `BANNER-${b.bannerId}` };
+  return {
+    payment_id: b.bannerId,
+    amount: b.amount,
+    snap_token: b.token,
+    status: b.status,
+    expires_at: b.expiresAt,
+    tierName: `Banner #${b.bannerId}`,
+    order: `BANNER-${b.bannerId}`,
+  };
 }
 
 function paymentReply(p: TierPayment, ctx: RequestContext) {
@@ -712,7 +727,14 @@ export const plansArea = defineArea<PlansState>('plans', () => seedPlans(), [
         body: {
           success: true,
           message: 'Transaksi upgrade dibuat.',
-          data: { payment_id: p.payment_id, tier_id: tier.id, amount: tier.price, snap_token: reply.snap_token, redirect_url: reply.redirect_url, expires_at: p.expires_at },
+          data: {
+            payment_id: p.payment_id,
+            tier_id: tier.id,
+            amount: tier.price,
+            snap_token: reply.snap_token,
+            redirect_url: reply.redirect_url,
+            expires_at: p.expires_at,
+          },
         },
       };
     },
@@ -737,7 +759,12 @@ export const plansArea = defineArea<PlansState>('plans', () => seedPlans(), [
     if (banner?.status === 'pending') {
       // The back end confirms a banner's payment itself; the app records it as pending.
       banner.status = 'settlement';
-      return { status: 302, headers: { Location: `../finish?order_id=BANNER-${banner.bannerId}&status_code=200&transaction_status=settlement&transaction_id=${encodeURIComponent(token)}` } };
+      return {
+        status: 302,
+        headers: {
+          Location: `../finish?order_id=BANNER-${banner.bannerId}&status_code=200&transaction_status=settlement&transaction_id=${encodeURIComponent(token)}`,
+        },
+      };
     }
     if (!p || p.status !== 'pending') return { status: 302, headers: { Location: `../redirection/${encodeURIComponent(token)}` } };
     settleTierPayment(s, p);
@@ -750,5 +777,4 @@ export const plansArea = defineArea<PlansState>('plans', () => seedPlans(), [
     auth: 'optional',
     handler: (ctx) => ({ headers: HTML, body: snapFinishPage(ctx.query.get('transaction_status') ?? '') }),
   },
-
 ]);

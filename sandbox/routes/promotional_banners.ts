@@ -77,7 +77,12 @@ function days(start: string, end: string): number {
   return Math.round((Date.parse(`${end}T12:00:00Z`) - Date.parse(`${start}T12:00:00Z`)) / DAY_MS) + 1;
 }
 
-const LINKS = ['https://www.tokopedia.com/sinarjaya-teknik', 'https://instagram.com/demo.servis.jakarta', 'https://www.bukalapak.com/u/demoservis', 'https://demo-servis.id/promo'];
+const LINKS = [
+  'https://www.tokopedia.com/sinarjaya-teknik',
+  'https://instagram.com/demo.servis.jakarta',
+  'https://www.bukalapak.com/u/demoservis',
+  'https://demo-servis.id/promo',
+];
 const PROMOS: Array<[string, string]> = [
   ['Promo cuci AC hemat', 'Cuci AC mulai Rp 75.000, teknisi datang di hari yang sama.'],
   ['Diskon servis kulkas', 'Diskon 20% servis kulkas dan freezer untuk wilayah Jakarta Selatan.'],
@@ -99,8 +104,16 @@ function seed(): PromotionalBannersState {
   const banners: SandboxBanner[] = [];
   // [status, payment status] by position: mostly live banners, a few awaiting review or payment, some refused.
   const plan: Array<[SandboxBanner['status'], SandboxBanner['payment_status']]> = [
-    ['pending', 'pending'], ['pending', 'pending'], ['pending', 'paid'], ['rejected', 'paid'], ['accepted', 'paid'],
-    ['accepted', 'paid'], ['rejected', 'pending'], ['pending', 'paid'], ['accepted', 'paid'], ['accepted', 'paid'],
+    ['pending', 'pending'],
+    ['pending', 'pending'],
+    ['pending', 'paid'],
+    ['rejected', 'paid'],
+    ['accepted', 'paid'],
+    ['accepted', 'paid'],
+    ['rejected', 'pending'],
+    ['pending', 'paid'],
+    ['accepted', 'paid'],
+    ['accepted', 'paid'],
   ];
   for (let i = 0; i < 32; i++) {
     const [status, payment] = plan[i % plan.length];
@@ -309,7 +322,8 @@ export const promotionalBannersArea = defineArea<PromotionalBannersState>('promo
       const txn = typeof body.txn_id === 'string' ? body.txn_id : '';
       const status = String(body.payment_status ?? '');
       const type = String(body.payment_type ?? '');
-      if (txn === '' || type === '' || (status !== 'paid' && status !== 'pending')) return badRequest('The txn id, payment status and payment type are required.');
+      if (txn === '' || type === '' || (status !== 'paid' && status !== 'pending'))
+        return badRequest('The txn id, payment status and payment type are required.');
       // Recording the same transaction again answers as the first time did.
       const again = s.payments.some((p) => p.banner_id === b.id && p.txn_id === txn && p.payment_status === status);
       if (!again) {
@@ -337,5 +351,3 @@ export const promotionalBannersArea = defineArea<PromotionalBannersState>('promo
     },
   },
 ]);
-
-

@@ -28,26 +28,82 @@ const INDONESIA = 102;
 const SIGN_UP_COUNTRY = 1;
 
 const ZONE_NAMES = [
-  'Jakarta Pusat', 'Jakarta Selatan', 'Jakarta Barat', 'Jakarta Timur', 'Jakarta Utara', 'Bogor', 'Depok',
-  'Tangerang', 'Tangerang Selatan', 'Bekasi', 'Bandung', 'Cimahi', 'Sukabumi', 'Cirebon', 'Semarang',
-  'Solo', 'Yogyakarta', 'Magelang', 'Surabaya', 'Sidoarjo', 'Malang', 'Kediri', 'Denpasar', 'Badung',
-  'Gianyar', 'Medan', 'Binjai', 'Makassar', 'Balikpapan', 'Samarinda',
+  'Jakarta Pusat',
+  'Jakarta Selatan',
+  'Jakarta Barat',
+  'Jakarta Timur',
+  'Jakarta Utara',
+  'Bogor',
+  'Depok',
+  'Tangerang',
+  'Tangerang Selatan',
+  'Bekasi',
+  'Bandung',
+  'Cimahi',
+  'Sukabumi',
+  'Cirebon',
+  'Semarang',
+  'Solo',
+  'Yogyakarta',
+  'Magelang',
+  'Surabaya',
+  'Sidoarjo',
+  'Malang',
+  'Kediri',
+  'Denpasar',
+  'Badung',
+  'Gianyar',
+  'Medan',
+  'Binjai',
+  'Makassar',
+  'Balikpapan',
+  'Samarinda',
 ];
 
 const MORE_PROVIDERS = [
-  'Bersih Jaya Cleaning', 'Tukang Kita', 'Servis AC+ Mandiri', 'Listrik Aman Sentosa', 'Rumah Rapi & Wangi', 'Pipa #1 Bekasi',
-  'Cat Warna Indah', 'Taman Hijau Asri', 'Kunci Cepat Depok', 'Atap Kokoh Bogor', 'Sumber Air Bersih', 'Karya Kayu Jepara',
-  'Servis Kulkas Prima', 'Bengkel Pompa Makmur', 'Kilau Lantai', 'Bintang Elektrik', 'Rayap Bebas Tangerang', 'Sejuk Selalu AC',
-  'Gorden & Karpet Bersih', 'Mitra Renovasi', 'Teknisi CCTV Andalan', 'Solusi Bocor Surabaya', 'Jasa Angkut Sigap', 'Cahaya Lampu Bandung',
-  'Dapur Bersih Semarang', 'Sinar Kaca Yogyakarta', 'Berkah Sedot WC',
+  'Bersih Jaya Cleaning',
+  'Tukang Kita',
+  'Servis AC+ Mandiri',
+  'Listrik Aman Sentosa',
+  'Rumah Rapi & Wangi',
+  'Pipa #1 Bekasi',
+  'Cat Warna Indah',
+  'Taman Hijau Asri',
+  'Kunci Cepat Depok',
+  'Atap Kokoh Bogor',
+  'Sumber Air Bersih',
+  'Karya Kayu Jepara',
+  'Servis Kulkas Prima',
+  'Bengkel Pompa Makmur',
+  'Kilau Lantai',
+  'Bintang Elektrik',
+  'Rayap Bebas Tangerang',
+  'Sejuk Selalu AC',
+  'Gorden & Karpet Bersih',
+  'Mitra Renovasi',
+  'Teknisi CCTV Andalan',
+  'Solusi Bocor Surabaya',
+  'Jasa Angkut Sigap',
+  'Cahaya Lampu Bandung',
+  'Dapur Bersih Semarang',
+  'Sinar Kaca Yogyakarta',
+  'Berkah Sedot WC',
 ];
 
 /** A further page of providers for the picker; every seventh one is not yet active. */
 function moreProviders(): Array<Record<string, unknown>> {
   return MORE_PROVIDERS.map((name, i) => ({
-    id: 131 + i, first_name: name.split(' ')[0], last_name: 'Provider', username: `provider${131 + i}`, display_name: name, user_type: 'provider',
-    status: i % 7 === 6 ? 0 : 1, email: `provider${131 + i}@providers.test`, contact_number: `+62 811-3000-${String(4000 + i)}`,
-    providers_service_rating: dec(3.5 + (i % 4) * 0.5), profile_image: i % 3 === 0 ? `/images/user/provider${131 + i}.png` : '',
+    id: 131 + i,
+    first_name: name.split(' ')[0],
+    last_name: 'Provider',
+    username: `provider${131 + i}`,
+    display_name: name,
+    user_type: 'provider',
+    status: i % 7 === 6 ? 0 : 1,
+    email: `provider${131 + i}@providers.test`,
+    contact_number: `+62 811-3000-${String(4000 + i)}`,
+    providers_service_rating: dec(3.5 + (i % 4) * 0.5),
+    profile_image: i % 3 === 0 ? `/images/user/provider${131 + i}.png` : '',
   }));
 }
 
@@ -79,9 +135,45 @@ export function seedReference(): ReferenceState {
     zones: ZONE_NAMES.map((name, i) => ({ id: i + 1, name })),
     providerZones: { '2': [1, 2, 3, 26] },
     directoryProviders: [
-      { id: 31, first_name: 'Sari', last_name: 'Kusuma', username: 'sari.cleaning', display_name: 'Sari Cleaning', user_type: 'provider', status: 1, email: 'sari@providers.test', contact_number: '+62 811-2000-3100', providers_service_rating: dec(4.5), profile_image: '' },
-      { id: 32, first_name: 'Agus', last_name: 'Pratama', username: 'agus.ac', display_name: 'Agus AC Service', user_type: 'provider', status: 1, email: 'agus@providers.test', contact_number: '+62 811-2000-3200', providers_service_rating: dec(4), profile_image: '' },
-      { id: 33, first_name: 'Dewi', last_name: 'Lestari', username: 'dewi.plumbing', display_name: 'Dewi & Co Plumbing', user_type: 'provider', status: 0, email: 'dewi@providers.test', contact_number: '+62 811-2000-3300', providers_service_rating: dec(0), profile_image: '' },
+      {
+        id: 31,
+        first_name: 'Sari',
+        last_name: 'Kusuma',
+        username: 'sari.cleaning',
+        display_name: 'Sari Cleaning',
+        user_type: 'provider',
+        status: 1,
+        email: 'sari@providers.test',
+        contact_number: '+62 811-2000-3100',
+        providers_service_rating: dec(4.5),
+        profile_image: '',
+      },
+      {
+        id: 32,
+        first_name: 'Agus',
+        last_name: 'Pratama',
+        username: 'agus.ac',
+        display_name: 'Agus AC Service',
+        user_type: 'provider',
+        status: 1,
+        email: 'agus@providers.test',
+        contact_number: '+62 811-2000-3200',
+        providers_service_rating: dec(4),
+        profile_image: '',
+      },
+      {
+        id: 33,
+        first_name: 'Dewi',
+        last_name: 'Lestari',
+        username: 'dewi.plumbing',
+        display_name: 'Dewi & Co Plumbing',
+        user_type: 'provider',
+        status: 0,
+        email: 'dewi@providers.test',
+        contact_number: '+62 811-2000-3300',
+        providers_service_rating: dec(0),
+        profile_image: '',
+      },
       ...moreProviders(),
     ],
   };
@@ -159,7 +251,13 @@ export const referenceArea = defineArea<ReferenceState>('reference', seedReferen
       const keyword = (query.get('keyword') ?? '').trim().toLowerCase();
       const status = query.get('status');
       const providerId = query.get('provider_id');
-      let list = type === 'provider' ? providers(db.users(), ref(db)) : db.users().filter((u) => u.user_type === type).map(publicUserJson);
+      let list =
+        type === 'provider'
+          ? providers(db.users(), ref(db))
+          : db
+              .users()
+              .filter((u) => u.user_type === type)
+              .map(publicUserJson);
       // A partner's customers are those of its own bookings.
       if (user && type === 'user') list = customersOf(ctx);
       if (type !== 'provider' && providerId !== null && providerId !== '') list = list.filter((u) => String(u.provider_id) === providerId);
@@ -175,11 +273,14 @@ export const referenceArea = defineArea<ReferenceState>('reference', seedReferen
       if (type === 'handyman') list = list.map((u) => commissionFields(db, u));
       if (keyword !== '') {
         list = list.filter((u) =>
-          ['first_name', 'last_name', 'username', 'display_name', 'email'].some((k) => String(u[k] ?? '').toLowerCase().includes(keyword)),
+          ['first_name', 'last_name', 'username', 'display_name', 'email'].some((k) =>
+            String(u[k] ?? '')
+              .toLowerCase()
+              .includes(keyword),
+          ),
         );
       }
       return { body: paged(list, query) };
     },
   },
-
 ]);

@@ -12,7 +12,16 @@ export interface ReviewsState {
   reviews: J[];
 }
 
-function review(id: number, rating: number, text: string, serviceId: number, bookingId: number, customer: [number, string], handymanId: number | null, days: number): J {
+function review(
+  id: number,
+  rating: number,
+  text: string,
+  serviceId: number,
+  bookingId: number,
+  customer: [number, string],
+  handymanId: number | null,
+  days: number,
+): J {
   return {
     id,
     rating: dec(rating),
@@ -72,5 +81,4 @@ export const reviewsArea = defineArea<ReviewsState>('reviews', seedReviews, [
       return { body: { status: true, data: areaState(ctx.db).reviews.filter((r) => r.service_id === id) } };
     },
   },
-
 ]);

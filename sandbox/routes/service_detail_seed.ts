@@ -91,7 +91,10 @@ export function seedServiceDetail(): ServiceDetailState {
             'Perbaikan pipa dan cuci AC dalam satu kunjungan. Cocok untuk rumah tinggal dengan dua kamar mandi dan hingga dua unit AC. Teknisi kami memeriksa sambungan pipa, keran dan saluran air, lalu membersihkan unit AC indoor dan outdoor sampai dingin kembali.',
           price: dec(350000),
           attchments: [],
-          services: [packagedService(101, 'Plumbing Repair', 250000, 'Plumbing', 'Pipe Repair'), packagedService(102, 'AC Cleaning', 150000, 'Air Conditioning', null)],
+          services: [
+            packagedService(101, 'Plumbing Repair', 250000, 'Plumbing', 'Pipe Repair'),
+            packagedService(102, 'AC Cleaning', 150000, 'Air Conditioning', null),
+          ],
         },
       ],
     },

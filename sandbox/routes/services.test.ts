@@ -14,7 +14,11 @@ test('removing a picture in one state leaves the seed, and so every other state,
   const ids = () => (servicesArea.seed().services.find((s) => s.id === 101)!.attchments_array as Array<{ id: number }>).map((a) => a.id);
   const before = ids();
   expect(before.length).toBeGreaterThan(1);
-  const login = await fetch(`${sb.url}/api/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email: 'demo.provider@partner.test', password: '12345678' }) });
+  const login = await fetch(`${sb.url}/api/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: 'demo.provider@partner.test', password: '12345678' }),
+  });
   const token = ((await login.json()) as { data: { api_token: string } }).data.api_token;
   const r = await fetch(`${sb.url}/api/remove-file`, {
     method: 'POST',

@@ -16,7 +16,16 @@ import { remainingServiceSlots } from './plans';
 import { withDetailFields } from './service_detail_seed';
 import { canAddService } from './plans';
 import { mediaArea } from './media';
-import { READY_AFTER_POLLS, CATEGORY_NAMES, SUBCATEGORY_NAMES, zonesOf, seedServicesState, type J, type SandboxVideo, type ServicesState } from './services_seed';
+import {
+  READY_AFTER_POLLS,
+  CATEGORY_NAMES,
+  SUBCATEGORY_NAMES,
+  zonesOf,
+  seedServicesState,
+  type J,
+  type SandboxVideo,
+  type ServicesState,
+} from './services_seed';
 export { READY_AFTER_POLLS, seedServicesState } from './services_seed';
 export type { SandboxVideo, ServicesState } from './services_seed';
 
@@ -106,7 +115,11 @@ function zoneIdsOf(body: J): number[] | undefined {
 }
 
 function sameName(a: unknown, b: string): boolean {
-  return String(a ?? '').trim().toLowerCase() === b.trim().toLowerCase();
+  return (
+    String(a ?? '')
+      .trim()
+      .toLowerCase() === b.trim().toLowerCase()
+  );
 }
 
 /** Another of the owner's services with that name. */
@@ -126,8 +139,7 @@ function searchList(ctx: RequestContext): J[] {
   const asked = q.get('provider_id');
   // A provider id that is not the caller's own gives nothing.
   if (asked !== null && asked !== '' && Number(asked) !== catalogueOwner(ctx.user!)) return [];
-  const indexed = (key: string) =>
-    [...q.keys()].filter((k) => k.startsWith(`advanceFilter[${key}][`)).map((k) => Number(q.get(k)));
+  const indexed = (key: string) => [...q.keys()].filter((k) => k.startsWith(`advanceFilter[${key}][`)).map((k) => Number(q.get(k)));
   const categories = [...indexed('category_id'), ...(q.get('category_id') ? [Number(q.get('category_id'))] : [])];
   const subcategories = [...indexed('subcategory_id'), ...(q.get('subcategory_id') ? [Number(q.get('subcategory_id'))] : [])];
   const search = (q.get('search') ?? '').trim().toLowerCase();
@@ -281,274 +293,277 @@ function areaState(db: SandboxDb): ServicesState {
 }
 
 // The detail area lays its facts over the seeded services.
-export const servicesArea = defineArea<ServicesState>('services', () => {
-  const seed = seedServicesState();
-  return { ...seed, services: withDetailFields(seed.services) };
-}, [
-  {
-    method: 'GET',
-    path: 'service-list',
-    handler: (ctx) => {
-      const asked = ctx.query.get('provider_id');
-      const owner = catalogueOwner(ctx.user!);
-      const list = asked !== null && Number(asked) !== owner ? [] : currentServices(servicesOf(ctx.db)).filter((s) => s.provider_id === owner);
-      const { data: page, short: pagination } = paged(list, ctx.query);
-      return { body: { status: true, pagination, data: page } };
-    },
+export const servicesArea = defineArea<ServicesState>(
+  'services',
+  () => {
+    const seed = seedServicesState();
+    return { ...seed, services: withDetailFields(seed.services) };
   },
-  {
-    method: 'GET',
-    path: 'search-list',
-    handler: (ctx) => {
-      const all = searchList(ctx);
-      const { data: page, short: pagination } = paged(all, ctx.query);
-      const prices = all.map((s) => Number(String((s.price as { value?: string }).value ?? s.price)));
-      return { body: { status: true, pagination, data: page, max: prices.length ? Math.max(...prices) : 0, min: prices.length ? Math.min(...prices) : 0 } };
+  [
+    {
+      method: 'GET',
+      path: 'service-list',
+      handler: (ctx) => {
+        const asked = ctx.query.get('provider_id');
+        const owner = catalogueOwner(ctx.user!);
+        const list = asked !== null && Number(asked) !== owner ? [] : currentServices(servicesOf(ctx.db)).filter((s) => s.provider_id === owner);
+        const { data: page, short: pagination } = paged(list, ctx.query);
+        return { body: { status: true, pagination, data: page } };
+      },
     },
-  },
-  {
-    method: 'POST',
-    path: 'service-delete/:id',
-    handler: (ctx) => {
-      const state = servicesOf(ctx.db);
-      const s = findService(state, ctx.params.id);
-      if (!s) return { status: 404, body: { status: false, message: 'Layanan tidak ditemukan' } };
-      if (!isProvider(ctx.user) || s.provider_id !== ctx.user!.id) return refused('Anda tidak memiliki izin untuk menghapus layanan ini');
-      if (!['pending', 'reject'].includes(String(s.service_request_status))) {
-        return refused('Hanya layanan pending atau ditolak yang dapat dihapus');
-      }
-      if (state.completedBookingServiceIds.includes(Number(s.id))) {
-        return refused('Layanan tidak dapat dihapus karena memiliki booking yang sudah selesai');
-      }
-      state.services = state.services.filter((x) => x.id !== s.id);
-      return { body: { status: true, message: 'Layanan berhasil dihapus' } };
+    {
+      method: 'GET',
+      path: 'search-list',
+      handler: (ctx) => {
+        const all = searchList(ctx);
+        const { data: page, short: pagination } = paged(all, ctx.query);
+        const prices = all.map((s) => Number(String((s.price as { value?: string }).value ?? s.price)));
+        return { body: { status: true, pagination, data: page, max: prices.length ? Math.max(...prices) : 0, min: prices.length ? Math.min(...prices) : 0 } };
+      },
     },
-  },
-  {
-    method: 'POST',
-    path: 'service/status-toggle',
-    handler: (ctx) => {
-      if (!isProvider(ctx.user)) return refused('Anda tidak memiliki izin untuk mengubah layanan ini');
-      const s = ownService(ctx, ctx.body.id);
-      if (!s) return { status: 404, body: { status: false, message: 'Layanan tidak ditemukan' } };
-      const on = flag(ctx.body.status);
-      if (on && s.deactivated_by_system === true) {
-        return refused('Layanan ini dinonaktifkan oleh paket Anda. Aktifkan kembali dari daftar layanan nonaktif.');
-      }
-      if (on && Number(s.status) !== 1 && atServiceLimit(ctx)) return badRequest(ACTIVE_LIMIT);
-      s.status = on ? 1 : 0;
-      return { body: { status: true, message: on ? 'Layanan diaktifkan' : 'Layanan dinonaktifkan' } };
-    },
-  },
-  {
-    method: 'POST',
-    path: 'service/check-duplicate-name',
-    handler: (ctx) => {
-      const name = fieldText(ctx.body, 'name').trim();
-      if (name === '') return badRequest('The name field is required.');
-      const except = ctx.body.id === undefined || ctx.body.id === null ? undefined : Number(ctx.body.id);
-      const dup = duplicateOf(servicesOf(ctx.db), catalogueOwner(ctx.user!), name, except);
-      if (!dup) return { body: { status: true, valid: true, duplicate: false, message: 'Nama layanan tersedia' } };
-      return {
-        body: {
-          status: true,
-          valid: false,
-          duplicate: true,
-          message: DUPLICATE_NAME,
-          existing_service: { id: dup.id, name: dup.name, status: dup.service_request_status, is_rejected: dup.service_request_status === 'reject' },
-        },
-      };
-    },
-  },
-  {
-    method: 'POST',
-    path: 'v2/provider/service',
-    handler: (ctx) => {
-      const state = servicesOf(ctx.db);
-      if (!isProvider(ctx.user)) return refused('Anda tidak memiliki izin untuk mengubah layanan ini');
-      const s = ownService(ctx, ctx.body.id);
-      if (!s) return { status: 404, body: { status: false, message: 'Layanan tidak ditemukan' } };
-      const name = fieldText(ctx.body, 'name').trim();
-      if (name !== '' && duplicateOf(state, ctx.user!.id, name, Number(s.id))) return duplicateReply();
-      const target = resubmitIfAsked(state, s, ctx.body.is_resubmit === true);
-      applyFields(target, ctx.body, true);
-      target.zones = namedZones(ctx.db, target.zones);
-      return { body: { status: true, service_id: target.id, message: 'Service has been updated successfully' } };
-    },
-  },
-  {
-    method: 'POST',
-    path: 'service-save',
-    handler: (ctx) => {
-      const state = servicesOf(ctx.db);
-      if (!isProvider(ctx.user)) return refused('Anda tidak memiliki izin untuk menyimpan layanan');
-      const body = ctx.body;
-      const editing = optionalField(body, 'id');
-      let s: J | undefined;
-      if (editing !== undefined) {
-        s = ownService(ctx, editing);
+    {
+      method: 'POST',
+      path: 'service-delete/:id',
+      handler: (ctx) => {
+        const state = servicesOf(ctx.db);
+        const s = findService(state, ctx.params.id);
         if (!s) return { status: 404, body: { status: false, message: 'Layanan tidak ditemukan' } };
-      }
-      const name = fieldText(body, 'name').trim();
-      if (!s && name === '') return badRequest('The name field is required.');
-      if (!s && !(Number(fieldText(body, 'category_id')) > 0)) return badRequest('The category id field is required.');
-      if (!s && fieldText(body, 'status') === '1' && !canAddService(ctx.db, ctx.user!)) return refused(SERVICE_LIMIT_REACHED);
-      if (name !== '' && duplicateOf(state, ctx.user!.id, name, s ? Number(s.id) : undefined)) return duplicateReply();
-      if (!s) {
-        s = {
-          id: ++state.nextId,
-          provider_id: ctx.user!.id,
-          provider_name: ctx.user!.display_name,
-          provider_image: ctx.user!.profile_image,
-          status: 1,
-          discount: 0,
-          is_featured: 0,
-          is_slot: 0,
-          total_review: 0,
-          total_rating: 0,
-          attchments: [],
-          attchments_array: [],
-          self_video_path: '',
-          self_video_thumbnail: '',
-          video_uuid: '',
-          warranty_enabled: false,
-          zones: [],
-          service_request_status: 'pending',
-          resubmit_count: 0,
-          created_at: nowStamp(),
-        };
-        state.services.push(s);
-      } else {
-        s = resubmitIfAsked(state, s, fieldText(body, 'is_resubmit') === 'true');
-      }
-      applyFields(s, body, false);
-      s.zones = namedZones(ctx.db, s.zones);
-      const images = ctx.files.filter((f) => f.field === 'service_attachment[]');
-      for (const f of images) {
-        const id = ++state.nextAttachmentId;
-        const url = storedFileUrl(ctx, 'service', id, f);
-        mediaArea.state(ctx.db).serviceFiles[`service/${id}/${f.filename}`] = { contentType: f.contentType, data: f.data.toString('base64') };
-        (s.attchments as string[]).push(url);
-        (s.attchments_array as J[]).push({ id, url, name: f.filename });
-      }
-      const thumb = ctx.files.find((f) => f.field === 'custom_video_thumbnail');
-      if (thumb) s.self_video_thumbnail = `storage/service-videos/thumbnails/${s.id}_${thumb.filename}`;
-      if (body.video_uuid !== undefined) {
-        const uuid = fieldText(body, 'video_uuid');
-        const v = state.videos[uuid];
-        s.video_uuid = uuid;
-        s.self_video_path = uuid === '' ? '' : fieldText(body, 'self_video_path') || (v?.status === 'ready' ? videoPath(v) : '');
-        s.self_video_duration = uuid === '' ? 0 : Number(fieldText(body, 'self_video_duration')) || 0;
-        if (uuid === '') s.self_video_thumbnail = '';
-      }
-      return { body: { status: true, message: editing ? 'Service has been updated successfully' : 'Service has been saved successfully', service_id: s.id } };
+        if (!isProvider(ctx.user) || s.provider_id !== ctx.user!.id) return refused('Anda tidak memiliki izin untuk menghapus layanan ini');
+        if (!['pending', 'reject'].includes(String(s.service_request_status))) {
+          return refused('Hanya layanan pending atau ditolak yang dapat dihapus');
+        }
+        if (state.completedBookingServiceIds.includes(Number(s.id))) {
+          return refused('Layanan tidak dapat dihapus karena memiliki booking yang sudah selesai');
+        }
+        state.services = state.services.filter((x) => x.id !== s.id);
+        return { body: { status: true, message: 'Layanan berhasil dihapus' } };
+      },
     },
-  },
-  {
-    method: 'POST',
-    path: 'ai/service-description/improve',
-    handler: (ctx) => {
-      const description = fieldText(ctx.body, 'description').trim();
-      if (description === '') return badRequest('Deskripsi wajib diisi');
-      const r = improved(description, fieldText(ctx.body, 'service_name'), fieldText(ctx.body, 'service_category'));
-      return {
-        body: {
-          status: true,
-          message: 'Deskripsi berhasil diperbaiki',
-          data: {
-            original: description,
-            improved: r.improved,
-            suggestions: r.suggestions,
-            confidence: dec(0.86),
-            improvement_type: 'clarity',
-            ai_metadata: { provider: 'sandbox', model: 'sandbox-writer', tokens_used: 120, processing_time_ms: 350, cached: false },
+    {
+      method: 'POST',
+      path: 'service/status-toggle',
+      handler: (ctx) => {
+        if (!isProvider(ctx.user)) return refused('Anda tidak memiliki izin untuk mengubah layanan ini');
+        const s = ownService(ctx, ctx.body.id);
+        if (!s) return { status: 404, body: { status: false, message: 'Layanan tidak ditemukan' } };
+        const on = flag(ctx.body.status);
+        if (on && s.deactivated_by_system === true) {
+          return refused('Layanan ini dinonaktifkan oleh paket Anda. Aktifkan kembali dari daftar layanan nonaktif.');
+        }
+        if (on && Number(s.status) !== 1 && atServiceLimit(ctx)) return badRequest(ACTIVE_LIMIT);
+        s.status = on ? 1 : 0;
+        return { body: { status: true, message: on ? 'Layanan diaktifkan' : 'Layanan dinonaktifkan' } };
+      },
+    },
+    {
+      method: 'POST',
+      path: 'service/check-duplicate-name',
+      handler: (ctx) => {
+        const name = fieldText(ctx.body, 'name').trim();
+        if (name === '') return badRequest('The name field is required.');
+        const except = ctx.body.id === undefined || ctx.body.id === null ? undefined : Number(ctx.body.id);
+        const dup = duplicateOf(servicesOf(ctx.db), catalogueOwner(ctx.user!), name, except);
+        if (!dup) return { body: { status: true, valid: true, duplicate: false, message: 'Nama layanan tersedia' } };
+        return {
+          body: {
+            status: true,
+            valid: false,
+            duplicate: true,
+            message: DUPLICATE_NAME,
+            existing_service: { id: dup.id, name: dup.name, status: dup.service_request_status, is_rejected: dup.service_request_status === 'reject' },
           },
-        },
-      };
+        };
+      },
     },
-  },
-  {
-    method: 'GET',
-    path: 'provider/tier/deactivated-services',
-    handler: (ctx) => {
-      const owner = catalogueOwner(ctx.user!);
-      const list = currentServices(servicesOf(ctx.db)).filter((s) => s.provider_id === owner && s.deactivated_by_system === true);
-      return { body: { status: true, count: list.length, services: list } };
+    {
+      method: 'POST',
+      path: 'v2/provider/service',
+      handler: (ctx) => {
+        const state = servicesOf(ctx.db);
+        if (!isProvider(ctx.user)) return refused('Anda tidak memiliki izin untuk mengubah layanan ini');
+        const s = ownService(ctx, ctx.body.id);
+        if (!s) return { status: 404, body: { status: false, message: 'Layanan tidak ditemukan' } };
+        const name = fieldText(ctx.body, 'name').trim();
+        if (name !== '' && duplicateOf(state, ctx.user!.id, name, Number(s.id))) return duplicateReply();
+        const target = resubmitIfAsked(state, s, ctx.body.is_resubmit === true);
+        applyFields(target, ctx.body, true);
+        target.zones = namedZones(ctx.db, target.zones);
+        return { body: { status: true, service_id: target.id, message: 'Service has been updated successfully' } };
+      },
     },
-  },
-  {
-    method: 'POST',
-    path: 'provider/tier/reactivate-service/:id',
-    handler: (ctx) => {
-      const s = ownService(ctx, ctx.params.id);
-      if (!s || !isProvider(ctx.user)) return { status: 404, body: { status: false, message: 'Layanan tidak ditemukan' } };
-      if (s.deactivated_by_system !== true) return badRequest('Layanan ini tidak dinonaktifkan oleh sistem');
-      if (atServiceLimit(ctx)) return badRequest(ACTIVE_LIMIT);
-      switchOn(s);
-      return { body: { status: true, message: 'Layanan berhasil diaktifkan kembali' } };
+    {
+      method: 'POST',
+      path: 'service-save',
+      handler: (ctx) => {
+        const state = servicesOf(ctx.db);
+        if (!isProvider(ctx.user)) return refused('Anda tidak memiliki izin untuk menyimpan layanan');
+        const body = ctx.body;
+        const editing = optionalField(body, 'id');
+        let s: J | undefined;
+        if (editing !== undefined) {
+          s = ownService(ctx, editing);
+          if (!s) return { status: 404, body: { status: false, message: 'Layanan tidak ditemukan' } };
+        }
+        const name = fieldText(body, 'name').trim();
+        if (!s && name === '') return badRequest('The name field is required.');
+        if (!s && !(Number(fieldText(body, 'category_id')) > 0)) return badRequest('The category id field is required.');
+        if (!s && fieldText(body, 'status') === '1' && !canAddService(ctx.db, ctx.user!)) return refused(SERVICE_LIMIT_REACHED);
+        if (name !== '' && duplicateOf(state, ctx.user!.id, name, s ? Number(s.id) : undefined)) return duplicateReply();
+        if (!s) {
+          s = {
+            id: ++state.nextId,
+            provider_id: ctx.user!.id,
+            provider_name: ctx.user!.display_name,
+            provider_image: ctx.user!.profile_image,
+            status: 1,
+            discount: 0,
+            is_featured: 0,
+            is_slot: 0,
+            total_review: 0,
+            total_rating: 0,
+            attchments: [],
+            attchments_array: [],
+            self_video_path: '',
+            self_video_thumbnail: '',
+            video_uuid: '',
+            warranty_enabled: false,
+            zones: [],
+            service_request_status: 'pending',
+            resubmit_count: 0,
+            created_at: nowStamp(),
+          };
+          state.services.push(s);
+        } else {
+          s = resubmitIfAsked(state, s, fieldText(body, 'is_resubmit') === 'true');
+        }
+        applyFields(s, body, false);
+        s.zones = namedZones(ctx.db, s.zones);
+        const images = ctx.files.filter((f) => f.field === 'service_attachment[]');
+        for (const f of images) {
+          const id = ++state.nextAttachmentId;
+          const url = storedFileUrl(ctx, 'service', id, f);
+          mediaArea.state(ctx.db).serviceFiles[`service/${id}/${f.filename}`] = { contentType: f.contentType, data: f.data.toString('base64') };
+          (s.attchments as string[]).push(url);
+          (s.attchments_array as J[]).push({ id, url, name: f.filename });
+        }
+        const thumb = ctx.files.find((f) => f.field === 'custom_video_thumbnail');
+        if (thumb) s.self_video_thumbnail = `storage/service-videos/thumbnails/${s.id}_${thumb.filename}`;
+        if (body.video_uuid !== undefined) {
+          const uuid = fieldText(body, 'video_uuid');
+          const v = state.videos[uuid];
+          s.video_uuid = uuid;
+          s.self_video_path = uuid === '' ? '' : fieldText(body, 'self_video_path') || (v?.status === 'ready' ? videoPath(v) : '');
+          s.self_video_duration = uuid === '' ? 0 : Number(fieldText(body, 'self_video_duration')) || 0;
+          if (uuid === '') s.self_video_thumbnail = '';
+        }
+        return { body: { status: true, message: editing ? 'Service has been updated successfully' : 'Service has been saved successfully', service_id: s.id } };
+      },
     },
-  },
-  {
-    method: 'POST',
-    path: 'provider/tier/reactivate-services',
-    handler: (ctx) => {
-      if (!isProvider(ctx.user)) return refused('Anda tidak memiliki izin');
-      const ids = intList(ctx.body.service_ids);
-      if (ids.length === 0) return badRequest('The service ids field is required.');
-      const activated: number[] = [];
-      const skipped: number[] = [];
-      // Only as many as the plan has slots for; the rest are skipped.
-      for (const id of ids) {
-        const s = ownService(ctx, id);
-        if (s && s.deactivated_by_system === true && !atServiceLimit(ctx)) {
-          switchOn(s);
-          activated.push(id);
-        } else skipped.push(id);
-      }
-      return {
-        body: {
-          status: true,
-          message: `${activated.length} layanan berhasil diaktifkan kembali`,
-          data: { activated_count: activated.length, activated_ids: activated, skipped },
-        },
-      };
+    {
+      method: 'POST',
+      path: 'ai/service-description/improve',
+      handler: (ctx) => {
+        const description = fieldText(ctx.body, 'description').trim();
+        if (description === '') return badRequest('Deskripsi wajib diisi');
+        const r = improved(description, fieldText(ctx.body, 'service_name'), fieldText(ctx.body, 'service_category'));
+        return {
+          body: {
+            status: true,
+            message: 'Deskripsi berhasil diperbaiki',
+            data: {
+              original: description,
+              improved: r.improved,
+              suggestions: r.suggestions,
+              confidence: dec(0.86),
+              improvement_type: 'clarity',
+              ai_metadata: { provider: 'sandbox', model: 'sandbox-writer', tokens_used: 120, processing_time_ms: 350, cached: false },
+            },
+          },
+        };
+      },
     },
-  },
-  {
-    method: 'POST',
-    path: 'service/video/upload',
-    handler: (ctx) => {
-      if (!isProvider(ctx.user)) return refused('Anda tidak memiliki izin');
-      const file = ctx.files.find((f) => f.field === 'video');
-      if (!file) return badRequest('The video field is required.');
-      const uuid = randomUUID();
-      const video: SandboxVideo = { uuid, owner: ctx.user!.id, filename: file.filename, size: file.size, status: 'processing', polls: 0 };
-      servicesOf(ctx.db).videos[uuid] = video;
-      mediaArea.state(ctx.db).serviceFiles[videoPath(video).slice('storage/'.length)] = { contentType: file.contentType, data: file.data.toString('base64') };
-      return { body: { status: true, message: 'Video diunggah dan sedang diproses', uuid } };
+    {
+      method: 'GET',
+      path: 'provider/tier/deactivated-services',
+      handler: (ctx) => {
+        const owner = catalogueOwner(ctx.user!);
+        const list = currentServices(servicesOf(ctx.db)).filter((s) => s.provider_id === owner && s.deactivated_by_system === true);
+        return { body: { status: true, count: list.length, services: list } };
+      },
     },
-  },
-  {
-    method: 'GET',
-    path: 'service/video/status/:uuid',
-    handler: (ctx) => {
-      const state = servicesOf(ctx.db);
-      const v = state.videos[ctx.params.uuid];
-      if (!v || v.owner !== ctx.user!.id) return { status: 404, body: { status: false, message: 'Video tidak ditemukan' } };
-      const after = state.videoReadyAfterPolls ?? READY_AFTER_POLLS;
-      if (v.status === 'processing' && ++v.polls >= after && after > 0) v.status = 'ready';
-      return { body: { status: true, data: videoReply(v) } };
+    {
+      method: 'POST',
+      path: 'provider/tier/reactivate-service/:id',
+      handler: (ctx) => {
+        const s = ownService(ctx, ctx.params.id);
+        if (!s || !isProvider(ctx.user)) return { status: 404, body: { status: false, message: 'Layanan tidak ditemukan' } };
+        if (s.deactivated_by_system !== true) return badRequest('Layanan ini tidak dinonaktifkan oleh sistem');
+        if (atServiceLimit(ctx)) return badRequest(ACTIVE_LIMIT);
+        switchOn(s);
+        return { body: { status: true, message: 'Layanan berhasil diaktifkan kembali' } };
+      },
     },
-  },
-  {
-    method: 'POST',
-    path: 'service/video/cancel/:uuid',
-    handler: (ctx) => {
-      const v = servicesOf(ctx.db).videos[ctx.params.uuid];
-      if (!v || v.owner !== ctx.user!.id) return { status: 404, body: { status: false, message: 'Video tidak ditemukan' } };
-      if (v.status === 'processing') v.status = 'cancelled';
-      return { body: { status: true, message: 'Pemrosesan video dibatalkan' } };
+    {
+      method: 'POST',
+      path: 'provider/tier/reactivate-services',
+      handler: (ctx) => {
+        if (!isProvider(ctx.user)) return refused('Anda tidak memiliki izin');
+        const ids = intList(ctx.body.service_ids);
+        if (ids.length === 0) return badRequest('The service ids field is required.');
+        const activated: number[] = [];
+        const skipped: number[] = [];
+        // Only as many as the plan has slots for; the rest are skipped.
+        for (const id of ids) {
+          const s = ownService(ctx, id);
+          if (s && s.deactivated_by_system === true && !atServiceLimit(ctx)) {
+            switchOn(s);
+            activated.push(id);
+          } else skipped.push(id);
+        }
+        return {
+          body: {
+            status: true,
+            message: `${activated.length} layanan berhasil diaktifkan kembali`,
+            data: { activated_count: activated.length, activated_ids: activated, skipped },
+          },
+        };
+      },
     },
-  },
-
-]);
+    {
+      method: 'POST',
+      path: 'service/video/upload',
+      handler: (ctx) => {
+        if (!isProvider(ctx.user)) return refused('Anda tidak memiliki izin');
+        const file = ctx.files.find((f) => f.field === 'video');
+        if (!file) return badRequest('The video field is required.');
+        const uuid = randomUUID();
+        const video: SandboxVideo = { uuid, owner: ctx.user!.id, filename: file.filename, size: file.size, status: 'processing', polls: 0 };
+        servicesOf(ctx.db).videos[uuid] = video;
+        mediaArea.state(ctx.db).serviceFiles[videoPath(video).slice('storage/'.length)] = { contentType: file.contentType, data: file.data.toString('base64') };
+        return { body: { status: true, message: 'Video diunggah dan sedang diproses', uuid } };
+      },
+    },
+    {
+      method: 'GET',
+      path: 'service/video/status/:uuid',
+      handler: (ctx) => {
+        const state = servicesOf(ctx.db);
+        const v = state.videos[ctx.params.uuid];
+        if (!v || v.owner !== ctx.user!.id) return { status: 404, body: { status: false, message: 'Video tidak ditemukan' } };
+        const after = state.videoReadyAfterPolls ?? READY_AFTER_POLLS;
+        if (v.status === 'processing' && ++v.polls >= after && after > 0) v.status = 'ready';
+        return { body: { status: true, data: videoReply(v) } };
+      },
+    },
+    {
+      method: 'POST',
+      path: 'service/video/cancel/:uuid',
+      handler: (ctx) => {
+        const v = servicesOf(ctx.db).videos[ctx.params.uuid];
+        if (!v || v.owner !== ctx.user!.id) return { status: 404, body: { status: false, message: 'Video tidak ditemukan' } };
+        if (v.status === 'processing') v.status = 'cancelled';
+        return { body: { status: true, message: 'Pemrosesan video dibatalkan' } };
+      },
+    },
+  ],
+);

@@ -102,7 +102,15 @@ function seedServices(): J[] {
     s(101, 'Plumbing Repair', 3, 31, 250000, {
       is_featured: 1,
       warranty_enabled: true,
-      warranty: { enabled: true, duration_value: 30, duration_unit: 'day', claim_limit: 2, includes: ['Pipe joints', 'Labour'], excludes: ['Damage by third parties'], terms: 'Claims within 30 days of completion.' },
+      warranty: {
+        enabled: true,
+        duration_value: 30,
+        duration_unit: 'day',
+        claim_limit: 2,
+        includes: ['Pipe joints', 'Labour'],
+        excludes: ['Damage by third parties'],
+        terms: 'Claims within 30 days of completion.',
+      },
       translations: JSON.stringify({ id: { name: 'Perbaikan Pipa', description: 'Perbaikan pipa oleh teknisi terlatih.' } }),
     }),
     s(102, 'AC Cleaning', 4, 41, 150000, { is_slot: 1, duration: '01:30', duration_value: dec(1.5) }),
@@ -119,14 +127,34 @@ function seedServices(): J[] {
     }),
     s(104, 'Free Home Inspection', 7, null, 0, { type: 'free', duration: '00:30', duration_value: dec(0.5) }),
     // A rejected service and its resubmission share one id.
-    s(105, 'Deep Cleaning', 2, 21, 300000, { service_request_status: 'reject', resubmit_count: 1, reject_reason: 'Photos are missing', rejected_at: '2025-01-05 10:00:00' }),
+    s(105, 'Deep Cleaning', 2, 21, 300000, {
+      service_request_status: 'reject',
+      resubmit_count: 1,
+      reject_reason: 'Photos are missing',
+      rejected_at: '2025-01-05 10:00:00',
+    }),
     s(105, 'Deep Cleaning', 2, 21, 300000, { service_request_status: 'pending', resubmit_count: 1, resubmitted_at: '2025-01-06 09:00:00' }),
     s(106, 'Online Consultation', 7, null, 50000, { visit_type: 'online', service_request_status: 'pending', zones: zonesOf([1, 2, 3]) }),
-    s(107, 'Water Heater Install', 3, 32, 450000, { service_request_status: 'reject', resubmit_count: 2, reject_reason: 'Price unclear', rejected_at: '2025-01-08 14:00:00' }),
+    s(107, 'Water Heater Install', 3, 32, 450000, {
+      service_request_status: 'reject',
+      resubmit_count: 2,
+      reject_reason: 'Price unclear',
+      rejected_at: '2025-01-08 14:00:00',
+    }),
     s(108, 'Garden Trimming', 8, null, 100000, { type: 'hourly', status: 0 }),
     // Switched off by the plan tier.
-    s(109, 'Sofa Shampoo', 2, 22, 200000, { status: 0, deactivated_by_system: true, deactivation_reason: 'Batas layanan paket Anda tercapai', deactivated_at: '2025-02-01 00:00:00' }),
-    s(110, 'Lawn Mowing', 8, 81, 90000, { status: 0, deactivated_by_system: true, deactivation_reason: 'Batas layanan paket Anda tercapai', deactivated_at: '2025-02-01 00:00:00' }),
+    s(109, 'Sofa Shampoo', 2, 22, 200000, {
+      status: 0,
+      deactivated_by_system: true,
+      deactivation_reason: 'Batas layanan paket Anda tercapai',
+      deactivated_at: '2025-02-01 00:00:00',
+    }),
+    s(110, 'Lawn Mowing', 8, 81, 90000, {
+      status: 0,
+      deactivated_by_system: true,
+      deactivation_reason: 'Batas layanan paket Anda tercapai',
+      deactivated_at: '2025-02-01 00:00:00',
+    }),
     ...moreServices(s),
   ];
 }
@@ -179,10 +207,44 @@ function moreServices(s: MakeService): J[] {
     s(138, 'Bersih Kaca Jendela', 2, 21, 110000, at(138, { service_request_status: 'pending', visit_type: 'on_site' })),
     // Turned down: without a reason, at the resubmission limit, barred from resubmitting, and rejected twice.
     s(139, 'Poles Lantai Marmer', 2, null, 500000, at(139, { service_request_status: 'reject', reject_reason: '', rejected_at: '2025-01-12 11:00:00' })),
-    s(140, 'Pasang Pompa Sumur', 3, 31, 850000, at(140, { service_request_status: 'reject', resubmit_count: 3, reject_reason: 'Harga tidak sesuai standar', rejected_at: '2025-02-10 08:00:00' })),
-    s(141, 'Cat Ulang Pagar', 7, null, 300000, at(141, { service_request_status: 'reject', resubmit_count: 1, can_resubmit: false, reject_reason: 'Kategori tidak sesuai', rejected_at: '2025-01-20 15:00:00' })),
-    s(142, 'Perbaikan Panel Listrik', 5, 51, 350000, at(142, { service_request_status: 'reject', resubmit_count: 1, reject_reason: 'Foto layanan buram', rejected_at: '2025-01-10 10:00:00' })),
-    s(142, 'Perbaikan Panel Listrik', 5, 51, 350000, at(142, { service_request_status: 'reject', resubmit_count: 2, reject_reason: 'Deskripsi belum lengkap', rejected_at: '2025-02-03 10:00:00' })),
+    s(
+      140,
+      'Pasang Pompa Sumur',
+      3,
+      31,
+      850000,
+      at(140, { service_request_status: 'reject', resubmit_count: 3, reject_reason: 'Harga tidak sesuai standar', rejected_at: '2025-02-10 08:00:00' }),
+    ),
+    s(
+      141,
+      'Cat Ulang Pagar',
+      7,
+      null,
+      300000,
+      at(141, {
+        service_request_status: 'reject',
+        resubmit_count: 1,
+        can_resubmit: false,
+        reject_reason: 'Kategori tidak sesuai',
+        rejected_at: '2025-01-20 15:00:00',
+      }),
+    ),
+    s(
+      142,
+      'Perbaikan Panel Listrik',
+      5,
+      51,
+      350000,
+      at(142, { service_request_status: 'reject', resubmit_count: 1, reject_reason: 'Foto layanan buram', rejected_at: '2025-01-10 10:00:00' }),
+    ),
+    s(
+      142,
+      'Perbaikan Panel Listrik',
+      5,
+      51,
+      350000,
+      at(142, { service_request_status: 'reject', resubmit_count: 2, reject_reason: 'Deskripsi belum lengkap', rejected_at: '2025-02-03 10:00:00' }),
+    ),
   ];
 }
 
@@ -190,7 +252,9 @@ function moreServices(s: MakeService): J[] {
 export function activeServiceCount(state: ServicesState, owner: number): number {
   const last = new Map<number, J>();
   for (const s of state.services) last.set(Number(s.id), s);
-  return [...last.values()].filter((s) => s.provider_id === owner && s.service_request_status === 'approve' && Number(s.status) === 1 && s.deactivated_by_system !== true).length;
+  return [...last.values()].filter(
+    (s) => s.provider_id === owner && s.service_request_status === 'approve' && Number(s.status) === 1 && s.deactivated_by_system !== true,
+  ).length;
 }
 
 /** A service's review count and average, worked out from the seeded reviews. */

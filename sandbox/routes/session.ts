@@ -22,7 +22,6 @@ export function findUser(db: SandboxDb, id: number): SandboxUser | undefined {
   return db.users().find((u) => u.id === id);
 }
 
-
 export const sessionArea = defineArea<null>('session', () => null, [
   {
     method: 'GET',
@@ -35,5 +34,4 @@ export const sessionArea = defineArea<null>('session', () => null, [
       return { body: { status: true, message: 'Logged out successfully' } };
     },
   },
-
 ]);

@@ -18,5 +18,4 @@ export const staticPagesArea = defineArea<Record<string, never>>('static_pages',
       return { headers: { 'Content-Type': 'application/json' }, body: await readFile(`${DIR}${params.page}.json`) };
     },
   },
-
 ]);

@@ -42,7 +42,8 @@ function packagesOf(ctx: RequestContext) {
 
 /** The store answers nothing while it is down. */
 function guarded(handler: (ctx: RequestContext) => ReturnType<typeof failure> | { body: unknown }) {
-  return (ctx: RequestContext) => (state(ctx).storeDown ? failure(503, 'NETWORK_ERROR', 'Error performing request. Please check your network connection and try again.') : handler(ctx));
+  return (ctx: RequestContext) =>
+    state(ctx).storeDown ? failure(503, 'NETWORK_ERROR', 'Error performing request. Please check your network connection and try again.') : handler(ctx);
 }
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
@@ -53,7 +54,11 @@ export const storeArea = defineArea<StoreState>('store', () => ({ customers: {},
     root: ROOT,
     path: 'configure',
     auth: 'optional',
-    handler: guarded((ctx) => (text(ctx.body.apiKey) === '' ? failure(401, 'INVALID_CREDENTIALS_ERROR', 'There is an issue with your configuration. Check the API key.') : { body: { configured: true } })),
+    handler: guarded((ctx) =>
+      text(ctx.body.apiKey) === ''
+        ? failure(401, 'INVALID_CREDENTIALS_ERROR', 'There is an issue with your configuration. Check the API key.')
+        : { body: { configured: true } },
+    ),
   },
   {
     method: 'GET',
@@ -70,7 +75,13 @@ export const storeArea = defineArea<StoreState>('store', () => ({ customers: {},
     handler: guarded((ctx) => {
       const c = state(ctx).customers[ctx.params.appUserId];
       const now = new Date().toISOString();
-      return { body: { activeSubscriptions: Object.entries(c?.active ?? {}).filter(([, until]) => until > now).map(([id]) => id) } };
+      return {
+        body: {
+          activeSubscriptions: Object.entries(c?.active ?? {})
+            .filter(([, until]) => until > now)
+            .map(([id]) => id),
+        },
+      };
     }),
   },
   {
@@ -83,7 +94,8 @@ export const storeArea = defineArea<StoreState>('store', () => ({ customers: {},
       const appUserId = text(ctx.body.appUserId);
       const product = text(ctx.body.productIdentifier);
       if (appUserId === '') return failure(400, 'INVALID_APP_USER_ID_ERROR', 'The app user id is not valid.');
-      if (!planProducts(ctx.db).some((p) => p.identifier === product)) return failure(404, 'PRODUCT_NOT_AVAILABLE_FOR_PURCHASE_ERROR', 'The product is not available for purchase.');
+      if (!planProducts(ctx.db).some((p) => p.identifier === product))
+        return failure(404, 'PRODUCT_NOT_AVAILABLE_FOR_PURCHASE_ERROR', 'The product is not available for purchase.');
       if (s.purchaseOutcome === 'cancelled') return failure(400, 'PURCHASE_CANCELLED_ERROR', 'Purchase was cancelled.');
       if (s.purchaseOutcome === 'error') return failure(400, 'STORE_PROBLEM_ERROR', 'There was a problem with the store.');
       const oldProduct = text(ctx.body.oldProductIdentifier) || null;

@@ -57,7 +57,7 @@ export const textGenerationArea = defineArea<TextGenerationState>(
       auth: 'optional',
       handler: async (ctx) => {
         const key = /^Bearer\s+(\S+)$/i.exec(String(ctx.headers.authorization ?? ''))?.[1];
-        if (!key) return failure(401, 'invalid_request_error', 'You didn\'t provide an API key.');
+        if (!key) return failure(401, 'invalid_request_error', "You didn't provide an API key.");
         const prompt = promptOf(ctx.body);
         if (prompt.trim() === '') return failure(400, 'invalid_request_error', 'The prompt is empty.');
         const s = state(ctx);

@@ -49,7 +49,6 @@ export interface WalletEntry {
   title: string;
 }
 
-
 export interface WalletState {
   /** Every movement of every wallet: a wallet's balance is what its movements add up to. */
   history: WalletEntry[];
@@ -59,11 +58,28 @@ export interface WalletState {
   submissions: Record<string, Record<string, unknown>>;
 }
 
-function request(id: number, userId: number, status: WithdrawRequest['status'], amount: number, daysAgo: number, extra: Partial<WithdrawRequest> = {}): WithdrawRequest {
+function request(
+  id: number,
+  userId: number,
+  status: WithdrawRequest['status'],
+  amount: number,
+  daysAgo: number,
+  extra: Partial<WithdrawRequest> = {},
+): WithdrawRequest {
   const requestedAt = stamp(-daysAgo, 9);
   const r: WithdrawRequest = {
-    id, user_id: userId, method: 'bank', amount, currency: CURRENCY, status,
-    requested_at: requestedAt, approved_at: null, paid_at: null, rejected_at: null, rejection_reason: null, proof_url: null,
+    id,
+    user_id: userId,
+    method: 'bank',
+    amount,
+    currency: CURRENCY,
+    status,
+    requested_at: requestedAt,
+    approved_at: null,
+    paid_at: null,
+    rejected_at: null,
+    rejection_reason: null,
+    proof_url: null,
     meta: { note: null, bank_id: userId === PROVIDER_ID ? 21 : 23 },
     timeline: [{ type: 'withdraw_requested', at: requestedAt, proof_url: null }],
     ...extra,
@@ -94,7 +110,11 @@ function request(id: number, userId: number, status: WithdrawRequest['status'], 
  */
 function namedRecords(userId: number, withdrawals: WithdrawRequest[]): Record<'earning' | 'refund' | 'payout', number[]> {
   const own = seedBookingsState().bookings.filter((b) => b.provider_id === userId || b.handyman.some((h) => h.handyman_id === userId));
-  const ids = (status: string) => own.filter((b) => b.status === status).sort((a, b) => b.date.localeCompare(a.date)).map((b) => b.id);
+  const ids = (status: string) =>
+    own
+      .filter((b) => b.status === status)
+      .sort((a, b) => b.date.localeCompare(a.date))
+      .map((b) => b.id);
   const cancelled = ids('cancelled');
   return {
     earning: ids('completed'),
@@ -112,7 +132,12 @@ function walletHistory(withdrawals: WithdrawRequest[]): WalletEntry[] {
     { type: 'wallet_top_up', title: 'Booking earning', credit: true, names: 'earning', message: 'Earning of booking #%d added to your wallet' },
     { type: 'wallet_payout_transfer', title: 'Payout', credit: false, names: 'payout', message: 'Payout of withdrawal request #%d sent to your bank account' },
   ] as const;
-  const movements = (userId: number, count: number, kindOf: (i: number) => number, row: (i: number) => Omit<WalletEntry, 'user_id' | 'activity_type' | 'activity_message' | 'credit' | 'title'>) => {
+  const movements = (
+    userId: number,
+    count: number,
+    kindOf: (i: number) => number,
+    row: (i: number) => Omit<WalletEntry, 'user_id' | 'activity_type' | 'activity_message' | 'credit' | 'title'>,
+  ) => {
     const named = namedRecords(userId, withdrawals);
     const used = { earning: 0, refund: 0, payout: 0 };
     for (let i = 0; i < count; i++) {
@@ -123,11 +148,30 @@ function walletHistory(withdrawals: WithdrawRequest[]): WalletEntry[] {
     }
   };
   // Sixty movements of the demo provider over four months: three pages of 25.
-  movements(PROVIDER_ID, 60, (i) => i % kinds.length, (i) => ({ id: 700 + i, datetime: stamp(-(i * 2), 8 + (i % 9)), amount: 25000 * ((i % 5) + 1) + 12500 * (i % 2) }));
+  movements(
+    PROVIDER_ID,
+    60,
+    (i) => i % kinds.length,
+    (i) => ({ id: 700 + i, datetime: stamp(-(i * 2), 8 + (i % 9)), amount: 25000 * ((i % 5) + 1) + 12500 * (i % 2) }),
+  );
   // Thirty of the demo handyman: two pages.
-  movements(HANDYMAN_ID, 30, (i) => (i * 2) % kinds.length, (i) => ({ id: 800 + i, datetime: stamp(-(i * 4), 12), amount: 105000 + (i % 6) * 10000 }));
+  movements(
+    HANDYMAN_ID,
+    30,
+    (i) => (i * 2) % kinds.length,
+    (i) => ({ id: 800 + i, datetime: stamp(-(i * 4), 12), amount: 105000 + (i % 6) * 10000 }),
+  );
   // The second demo provider has no bookings: its wallet holds one top-up.
-  out.push({ id: 900, user_id: DEMO_PROVIDER2.id, datetime: stamp(-1, 10), activity_type: 'wallet_top_up', activity_message: 'Wallet top-up', amount: 150000, credit: true, title: 'Top-up' });
+  out.push({
+    id: 900,
+    user_id: DEMO_PROVIDER2.id,
+    datetime: stamp(-1, 10),
+    activity_type: 'wallet_top_up',
+    activity_message: 'Wallet top-up',
+    amount: 150000,
+    credit: true,
+    title: 'Top-up',
+  });
   return out;
 }
 
@@ -192,7 +236,9 @@ export function seededTopUp(userId: number): WalletEntry | undefined {
 export function providerWalletJson(db: SandboxDb, userId: number): Record<string, unknown> {
   const own = areaState(db).withdrawals.filter((w) => w.user_id === userId);
   const balance = walletBalanceOf(db, userId);
-  const first = areaState(db).history.filter((h) => h.user_id === userId).sort((a, b) => a.datetime.localeCompare(b.datetime))[0];
+  const first = areaState(db)
+    .history.filter((h) => h.user_id === userId)
+    .sort((a, b) => a.datetime.localeCompare(b.datetime))[0];
   return {
     id: userId,
     title: 'Wallet',
@@ -214,7 +260,9 @@ function balanceOf(ctx: RequestContext, userId: number): number {
 }
 
 function outstandingOf(ctx: RequestContext, userId: number): number {
-  return wallet(ctx).withdrawals.filter((w) => w.user_id === userId && OPEN.has(w.status)).reduce((s, w) => s + w.amount, 0);
+  return wallet(ctx)
+    .withdrawals.filter((w) => w.user_id === userId && OPEN.has(w.status))
+    .reduce((s, w) => s + w.amount, 0);
 }
 
 function availableToRequest(ctx: RequestContext, userId: number): number {
@@ -245,7 +293,10 @@ function ownRequests(ctx: RequestContext): WithdrawRequest[] {
 function requestList(ctx: RequestContext, extra: (w: WithdrawRequest) => Record<string, unknown> = () => ({})): Reply {
   const status = ctx.query.get('status');
   const rows = ownRequests(ctx).filter((w) => !status || w.status === status);
-  const page = paged(rows.map((w) => ({ ...requestJson(ctx, w), ...extra(w) })), ctx.query);
+  const page = paged(
+    rows.map((w) => ({ ...requestJson(ctx, w), ...extra(w) })),
+    ctx.query,
+  );
   return { body: { status: true, data: page.data, pagination: page.pagination } };
 }
 
@@ -292,7 +343,6 @@ function requirements(ctx: RequestContext, amount: number) {
     },
   };
 }
-
 
 /** This area's state. */
 function areaState(db: SandboxDb): WalletState {
@@ -376,7 +426,13 @@ export const walletArea = defineArea<WalletState>('wallet', seed, [
     handler: (ctx) => {
       const w = ownRequests(ctx).find((x) => x.id === Number(ctx.params.id));
       if (!w) return notFound('Withdrawal request not found');
-      return { body: { status: true, request: requestJson(ctx, w), timeline: w.timeline.map((e) => ('proof_url' in e ? { ...e, proof_url: mediaLink(ctx, e.proof_url as string | null) } : e)) } };
+      return {
+        body: {
+          status: true,
+          request: requestJson(ctx, w),
+          timeline: w.timeline.map((e) => ('proof_url' in e ? { ...e, proof_url: mediaLink(ctx, e.proof_url as string | null) } : e)),
+        },
+      };
     },
   },
   {

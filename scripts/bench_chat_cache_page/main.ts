@@ -12,7 +12,12 @@ async function run() {
   const db = await store.open();
   const statements = Array.from({ length: 10_000 }, (_, i) =>
     messageStatement(
-      new ChatMessageModel({ message: `Pesan nomor ${i}: jadwal servis AC hari Kamis`, messageType: 'TEXT', createdAt: 1_700_000_000_000 + i * 1000, isMessageRead: i % 2 === 0 }),
+      new ChatMessageModel({
+        message: `Pesan nomor ${i}: jadwal servis AC hari Kamis`,
+        messageType: 'TEXT',
+        createdAt: 1_700_000_000_000 + i * 1000,
+        isMessageRead: i % 2 === 0,
+      }),
       `msg_${i}`,
       i % 2 ? 'amir' : 'budi',
       i % 2 ? 'budi' : 'amir',

@@ -58,7 +58,7 @@ describe('getAppConfigurations', () => {
     expect(g.rolesAndPermissionStore.categoryAdd).toBe(false);
   });
 
-  test('another account\'s id with this token: neither authorised nor that account\'s permissions', async () => {
+  test("another account's id with this token: neither authorised nor that account's permissions", async () => {
     const { getAppConfigurations, g } = await app();
     await signInAs(g, DEMO_PROVIDER.email);
     await g.appStore.set('userId', 4);
@@ -125,7 +125,7 @@ describe('getAppConfigurations', () => {
 });
 
 describe('getMapConfig', () => {
-  test('the back end\'s reply', async () => {
+  test("the back end's reply", async () => {
     const { getMapConfig, g } = await app();
     await signInAs(g, DEMO_PROVIDER.email);
     const json = (await getMapConfig()) as { data: { provider: string } };
@@ -162,7 +162,7 @@ describe('lookup lists', () => {
     expect(await failureOf(getCountryList())).toBe(g.languages.somethingWentWrong);
   });
 
-  test('zones: every page is read (30 zones, two pages); the caller\'s list is refilled after the replies', async () => {
+  test("zones: every page is read (30 zones, two pages); the caller's list is refilled after the replies", async () => {
     const { getZoneList } = await app();
     const { ZoneModel } = await import('@records');
     const list = [new ZoneModel({ id: 99, name: 'old' })];
@@ -182,7 +182,7 @@ describe('lookup lists', () => {
     expect(list.map((z) => z.id)).toEqual([99]);
   });
 
-  test('a provider\'s zones', async () => {
+  test("a provider's zones", async () => {
     const { selectedZones } = await app();
     const r = await selectedZones(2);
     expect(r.data?.map((z) => z.id)).toEqual([1, 2, 3, 26]);

@@ -56,7 +56,11 @@ const SAVES: Record<string, SaveRow> = {
   'service edit': { path: 'v2/provider/service', save: () => saveProviderServiceV2({ id: 1, name: 'Cuci AC' }), confirmed },
   package: { path: 'package-save', save: () => addPackageMultiPart([], { name: 'Paket' }), confirmed, multipart: true },
   'add-on': { path: 'service-addon-save', save: () => addAddonMultiPart(null, { name: 'Freon' }), confirmed, multipart: true },
-  profile: { path: 'update-profile', save: () => updateProfile({ first_name: 'Budi' }), confirmed: { message: 'Profile updated successfully', data: { id: 2, first_name: 'Budi' } } },
+  profile: {
+    path: 'update-profile',
+    save: () => updateProfile({ first_name: 'Budi' }),
+    confirmed: { message: 'Profile updated successfully', data: { id: 2, first_name: 'Budi' } },
+  },
 };
 
 describe.each(Object.entries(SAVES))('the %s save', (_name, row) => {

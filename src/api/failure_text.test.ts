@@ -9,7 +9,7 @@ import { handleResponse } from './replies';
 describe('failureText and exceptionText', () => {
   test.each([
     ['a thrown text', 'Offline', 'Offline', 'Offline'],
-    ['a call\'s own failure', new MessageException('Upload failed'), 'Upload failed', 'Exception: Upload failed'],
+    ["a call's own failure", new MessageException('Upload failed'), 'Upload failed', 'Exception: Upload failed'],
     ['an app failure', new AppException('No file'), 'No file', 'Exception: No file'],
     ['a programming error', new TypeError('x is undefined'), 'x is undefined', 'TypeError: x is undefined'],
     ['an Error without a message', new Error(''), '', 'Error'],

@@ -78,9 +78,7 @@ describe('handleResponse: 429', () => {
 
   test('the body gives the message and, without the header, the retry seconds cut to whole', async () => {
     expect(await failure(reply(429, { message: 'Slow down.', retry_after: 61.7 }))).toBe('Slow down. Silakan coba lagi dalam 2 menit.');
-    expect(await failure(reply(429, { message: 'Slow down.', retry_after: 10 }, { 'retry-after': '5' }))).toBe(
-      'Slow down. Silakan coba lagi dalam 5 detik.',
-    );
+    expect(await failure(reply(429, { message: 'Slow down.', retry_after: 10 }, { 'retry-after': '5' }))).toBe('Slow down. Silakan coba lagi dalam 5 detik.');
   });
 
   test('an unreadable retry_after gives the plain text', async () => {
@@ -101,9 +99,7 @@ describe('handleResponse: judged by the body', () => {
   });
 
   test('status false fails with the message, markup removed and entities resolved', async () => {
-    expect(await failure(reply(200, { status: false, message: '<b>Slot</b> taken &amp; closed &amp;amp; gone' }))).toBe(
-      'Slot taken & closed & gone',
-    );
+    expect(await failure(reply(200, { status: false, message: '<b>Slot</b> taken &amp; closed &amp;amp; gone' }))).toBe('Slot taken & closed & gone');
     expect(await failure(reply(200, { status: false }))).toBe(languages.somethingWentWrong);
   });
 
@@ -120,10 +116,25 @@ describe('handleResponse: judged by the body', () => {
   });
 
   test.each([
-    ['422 with field errors: the message of its own', 422, { message: 'The email has already been taken.', errors: { email: ['taken'] } }, 'The email has already been taken.'],
-    ['422 with field errors: the first field\'s own error before the generic message', 422, { message: 'The given data was invalid.', errors: { email: ['The email has already been taken.'], name: ['x'] } }, 'The email has already been taken.'],
-    ['422 with no message: the field\'s error, its markup removed', 422, { errors: { title: ['The <b>title</b> is required.'] } }, 'The title is required.'],
-    ['422 whose field errors hold no text: the generic message', 422, { message: 'The given data was invalid.', errors: { email: [] } }, 'The given data was invalid.'],
+    [
+      '422 with field errors: the message of its own',
+      422,
+      { message: 'The email has already been taken.', errors: { email: ['taken'] } },
+      'The email has already been taken.',
+    ],
+    [
+      "422 with field errors: the first field's own error before the generic message",
+      422,
+      { message: 'The given data was invalid.', errors: { email: ['The email has already been taken.'], name: ['x'] } },
+      'The email has already been taken.',
+    ],
+    ["422 with no message: the field's error, its markup removed", 422, { errors: { title: ['The <b>title</b> is required.'] } }, 'The title is required.'],
+    [
+      '422 whose field errors hold no text: the generic message',
+      422,
+      { message: 'The given data was invalid.', errors: { email: [] } },
+      'The given data was invalid.',
+    ],
     ['401 that was not renewed', 401, { message: 'Unauthenticated.' }, 'Unauthenticated.'],
     ['501, not in the table', 501, { message: 'Not implemented <i>yet</i>' }, 'Not implemented yet'],
     ['207, outside 200..206', 207, { status: true, message: 'Multi' }, 'Multi'],

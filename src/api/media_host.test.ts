@@ -9,9 +9,17 @@ const t = fileSandbox();
 test('reverse geocoding: the nearest seeded place, only the country farther out, nothing abroad; no token is sent', async () => {
   const geocoder = new HttpGeocoder(new FetchTransport(), `${t.sb.url}/__geocoder`);
   expect(await geocoder.placemarkFromCoordinates(-6.2089, 106.8457)).toEqual([
-    { street: 'Jalan Jenderal Sudirman 52', subLocality: 'Senayan', locality: 'Jakarta Selatan', administrativeArea: 'Daerah Khusus Ibukota Jakarta', country: 'Indonesia' },
+    {
+      street: 'Jalan Jenderal Sudirman 52',
+      subLocality: 'Senayan',
+      locality: 'Jakarta Selatan',
+      administrativeArea: 'Daerah Khusus Ibukota Jakarta',
+      country: 'Indonesia',
+    },
   ]);
-  expect(await geocoder.placemarkFromCoordinates(-2.5489, 118.0149)).toEqual([{ street: '', subLocality: '', locality: '', administrativeArea: '', country: 'Indonesia' }]);
+  expect(await geocoder.placemarkFromCoordinates(-2.5489, 118.0149)).toEqual([
+    { street: '', subLocality: '', locality: '', administrativeArea: '', country: 'Indonesia' },
+  ]);
   expect(await geocoder.placemarkFromCoordinates(48.85, 2.35)).toEqual([]);
   const asked = t.sb.requests.filter((r) => r.path.startsWith('__geocoder/'));
   expect(asked[0].query.latlng).toBe('-6.2089,106.8457');

@@ -20,7 +20,17 @@ const DEMO_EMAIL = DEMO_PROVIDER.email;
 let sb: Sandbox;
 let other: Sandbox;
 
-async function override(o: { method?: string; path: string; status: number; headers?: Record<string, string>; body?: unknown; text?: string; times?: number; delayMs?: number; drop?: boolean }) {
+async function override(o: {
+  method?: string;
+  path: string;
+  status: number;
+  headers?: Record<string, string>;
+  body?: unknown;
+  text?: string;
+  times?: number;
+  delayMs?: number;
+  drop?: boolean;
+}) {
   await fetch(`${sb.url}/__sandbox/override`, { method: 'POST', body: JSON.stringify(o) });
 }
 
@@ -360,13 +370,25 @@ describe('multipart upload', () => {
   const html = { 'content-type': 'text/html' };
   test.each([
     ['200 with an empty body', { status: 200, text: '' }, ['ok', '']],
-    ['422 with JSON: the whole text', { status: 422, text: '{"message":"Invalid","errors":{"email":["taken"]}}', headers: json }, ['error', '{"message":"Invalid","errors":{"email":["taken"]}}']],
+    [
+      '422 with JSON: the whole text',
+      { status: 422, text: '{"message":"Invalid","errors":{"email":["taken"]}}', headers: json },
+      ['error', '{"message":"Invalid","errors":{"email":["taken"]}}'],
+    ],
     ['422 with HTML', { status: 422, text: '<html>bad</html>', headers: html }, ['error', 'default']],
     ['401 with a message, not renewed', { status: 401, text: '{"message":"Unauthenticated."}', headers: json }, ['error', 'Unauthenticated.']],
     ['207 with a message', { status: 207, text: '{"message":"Partly"}', headers: json }, ['error', 'Partly']],
     ['404 without a message', { status: 404, text: '{"status":false}', headers: json }, ['error', 'default']],
-    ['429 with retry-after 45', { status: 429, text: '', headers: { 'retry-after': '45' } }, ['error', 'Too many attempts. Please try again later. Silakan coba lagi dalam 45 detik.']],
-    ['429 with a message and minutes', { status: 429, text: '{"message":"Pelan-pelan","retry_after":120}', headers: json }, ['error', 'Pelan-pelan Silakan coba lagi dalam 2 menit.']],
+    [
+      '429 with retry-after 45',
+      { status: 429, text: '', headers: { 'retry-after': '45' } },
+      ['error', 'Too many attempts. Please try again later. Silakan coba lagi dalam 45 detik.'],
+    ],
+    [
+      '429 with a message and minutes',
+      { status: 429, text: '{"message":"Pelan-pelan","retry_after":120}', headers: json },
+      ['error', 'Pelan-pelan Silakan coba lagi dalam 2 menit.'],
+    ],
     ['503 with HTML', { status: 503, text: '<html>down</html>', headers: html }, ['error', MULTIPART_SERVER_ERROR]],
     ['500 with a JSON message', { status: 500, text: '{"message":"Disk full"}', headers: json }, ['error', 'Disk full']],
     ['500 with JSON and no message', { status: 500, text: '{}', headers: json }, ['error', MULTIPART_SERVER_ERROR]],
@@ -386,7 +408,6 @@ describe('multipart upload', () => {
     (platform().reachability as MemoryReachability).connected = false;
     expect(await upload('upload')).toEqual(['error', languages.internetNotAvailable]);
   });
-
 });
 
 describe('paged lists', () => {

@@ -7,7 +7,6 @@
 import { languages } from '@locale/app_localizations';
 import { platform } from '@platform';
 
-
 export enum HttpMethodType {
   GET = 'GET',
   POST = 'POST',
@@ -65,6 +64,8 @@ export class MessageException extends Error {
 
 /** A request that got no answer: without a network the offline text, with one the server cannot be reached. */
 export async function noAnswerText(): Promise<string> {
-  const connected = await platform().reachability.isConnected().catch(() => false);
+  const connected = await platform()
+    .reachability.isConnected()
+    .catch(() => false);
   return connected ? errorServerUnreachable() : errorInternetNotAvailable();
 }

@@ -17,7 +17,10 @@ describe('session caches', () => {
     bookingDetailCache.setNewest(2, booking(2, 'two'));
     const newer = booking(1, 'new');
     bookingDetailCache.setNewest(1, newer);
-    expect(bookingDetailCache.entries()).toEqual([[2, booking(2, 'two')], [1, newer]]);
+    expect(bookingDetailCache.entries()).toEqual([
+      [2, booking(2, 'two')],
+      [1, newer],
+    ]);
     expect(bookingDetailCache.get(1)).toBe(newer);
     expect(bookingDetailCache.get(3)).toBeUndefined();
   });
@@ -26,7 +29,10 @@ describe('session caches', () => {
     serviceDetailCache.set(10, service('a'));
     serviceDetailCache.set(11, service('b'));
     serviceDetailCache.set(10, service('c'));
-    expect(serviceDetailCache.entries()).toEqual([[10, service('c')], [11, service('b')]]);
+    expect(serviceDetailCache.entries()).toEqual([
+      [10, service('c')],
+      [11, service('b')],
+    ]);
     postJobDetailCache.set(5, job('x'));
     postJobDetailCache.set(5, job('y'));
     expect(postJobDetailCache.entries()).toEqual([[5, job('y')]]);

@@ -40,9 +40,23 @@ export function materialSwatch(hex: string): Record<number, string> {
   const rgb = [(n >> 16) & 255, (n >> 8) & 255, n & 255];
   const mix = (t: number) => {
     const c = rgb.map((v) => Math.round(t < 0 ? v * (1 + t) : v + (255 - v) * t));
-    return `#${c.map((v) => v.toString(16).padStart(2, '0')).join('').toUpperCase()}`;
+    return `#${c
+      .map((v) => v.toString(16).padStart(2, '0'))
+      .join('')
+      .toUpperCase()}`;
   };
-  return { 50: mix(0.9), 100: mix(0.8), 200: mix(0.6), 300: mix(0.4), 400: mix(0.2), 500: mix(0), 600: mix(-0.1), 700: mix(-0.2), 800: mix(-0.3), 900: mix(-0.4) };
+  return {
+    50: mix(0.9),
+    100: mix(0.8),
+    200: mix(0.6),
+    300: mix(0.4),
+    400: mix(0.2),
+    500: mix(0),
+    600: mix(-0.1),
+    700: mix(-0.2),
+    800: mix(-0.3),
+    900: mix(-0.4),
+  };
 }
 
 let light: ThemeData | undefined;

@@ -34,7 +34,7 @@ describe('the hand-over from the inline splash', () => {
     expect(overlay.isConnected).toBe(false);
   });
 
-  test('a page that is not yet fully opaque keeps the splash until it is; the splash screen itself never counts as the start\'s page', async () => {
+  test("a page that is not yet fully opaque keeps the splash until it is; the splash screen itself never counts as the start's page", async () => {
     const { overlay, page } = startPage('ion-page');
     page.style.opacity = '0.5';
     const splash = document.createElement('div');

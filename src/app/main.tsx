@@ -66,5 +66,9 @@ if (!import.meta.env.VITEST && document.getElementById('root')) {
   startAtTheSplash();
   // What loads on first use (the toast, deferred adapters, alerts, dialogs, the multi-line field, the other screens' loaders) comes in once the
   // first screen after the splash has shown, while the app is idle.
-  void main().then(() => whenStartSettled(() => void Promise.all([preloadToasts(), preloadDeferredAdapters(), preloadAlerts(), preloadDialogs(), loadTextArea(), preloadScreenTable()])));
+  void main().then(() =>
+    whenStartSettled(
+      () => void Promise.all([preloadToasts(), preloadDeferredAdapters(), preloadAlerts(), preloadDialogs(), loadTextArea(), preloadScreenTable()]),
+    ),
+  );
 }

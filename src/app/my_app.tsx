@@ -127,7 +127,12 @@ export function MyApp() {
   useEffect(() => {
     restoreStoredTheme(true);
     // Back in the foreground: ask for portrait again.
-    return platform().lifecycle.onResume(() => void platform().orientation.lockPortrait().catch(() => undefined));
+    return platform().lifecycle.onResume(
+      () =>
+        void platform()
+          .orientation.lockPortrait()
+          .catch(() => undefined),
+    );
   }, []);
 
   return (

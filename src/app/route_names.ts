@@ -55,7 +55,7 @@ export const text = (name: string): Param<string> => ({ name, optional: false, p
 /** A whole number under `name` in the address. */
 export const int = (name: string): Param<number> => ({ name, optional: false, parse: (t) => (/^-?\d+$/.test(t) ? Number(t) : undefined) });
 /** A value that may be left out of the address. */
-export const optional = <T,>(p: Param<T>): Param<T, true> => ({ ...p, optional: true });
+export const optional = <T>(p: Param<T>): Param<T, true> => ({ ...p, optional: true });
 
 type AnyParam = Param<string, boolean> | Param<number, boolean>;
 type ValueOf<P> = P extends Param<infer T, boolean> ? T : never;
@@ -124,7 +124,7 @@ export function heldWhenGiven<A extends object>(): ArgsKind<A> {
 }
 
 /** Marks what a route's page hands to `pop` (nothing by default). */
-const returns = <R,>() => undefined as unknown as R;
+const returns = <R>() => undefined as unknown as R;
 
 /** A screen's address and its arguments. */
 export interface RouteSpec<A, R> {
@@ -175,7 +175,15 @@ export const ROUTES = {
   avatarCrop: at('/crop/avatar', held<CropScreenArgs>(), returns<AppFile>()),
   imageCrop: at('/crop/image', held<CropScreenArgs>(), returns<AppFile>()),
   serviceProof: at('/booking/service-proof', query({ bookingId: int('booking_id') }), returns<boolean>()),
-  ratingViewAll: at('/reviews', query({ serviceId: optional(int('service_id')), handymanId: optional(int('handyman_id')), title: optional(text('title')), showServiceName: optional(int('show_service_name')) })),
+  ratingViewAll: at(
+    '/reviews',
+    query({
+      serviceId: optional(int('service_id')),
+      handymanId: optional(int('handyman_id')),
+      title: optional(text('title')),
+      showServiceName: optional(int('show_service_name')),
+    }),
+  ),
   /** The earnings page of both user types (a provider's bookings with their period filter, a handyman's earning rows). */
   totalEarning: at('/earnings'),
   handymanEarnings: at('/provider/handyman-earnings'),
@@ -234,7 +242,16 @@ export const ROUTES = {
   /** A new ticket; `onSent` runs after every send, saved or not; true after a save. */
   addHelpDesk: at('/help-desk/new', held<{ onSent?: () => void }>(), returns<boolean>()),
   /** One ticket and its thread; the ticket's texts travel in the address. */
-  helpDeskDetail: at('/help-desk/ticket', query({ id: int('id'), subject: optional(text('subject')), description: optional(text('description')), createdAt: optional(text('created_at')), status: optional(text('status')) })),
+  helpDeskDetail: at(
+    '/help-desk/ticket',
+    query({
+      id: int('id'),
+      subject: optional(text('subject')),
+      description: optional(text('description')),
+      createdAt: optional(text('created_at')),
+      status: optional(text('status')),
+    }),
+  ),
   /** The provider's promotional banners by review status. */
   promotionalBannerList: at('/provider/promotional-banners'),
   /** A new banner, saved and then paid; closes with true once its payment was recorded. */
@@ -248,13 +265,25 @@ export const ROUTES = {
   addBlog: at('/provider/blogs/edit', held<{ post?: BlogData }>(), returns<boolean>()),
   htmlPage: at('/html-page', held<HtmlPageArgs>()),
   assignHandyman: at('/booking/assign-handyman', query({ bookingId: int('booking_id'), addressId: int('address_id') }), returns<boolean>()),
-  totalAmounts: at('/booking/total-amounts', query({ total: text('total'), provider: optional(text('provider')), handyman: optional(text('handyman')), tax: optional(text('tax')), discount: optional(text('discount')) })),
+  totalAmounts: at(
+    '/booking/total-amounts',
+    query({
+      total: text('total'),
+      provider: optional(text('provider')),
+      handyman: optional(text('handyman')),
+      tax: optional(text('tax')),
+      discount: optional(text('discount')),
+    }),
+  ),
   /** Closes with the chosen zone ids after a save that returned the user record. */
   editProfile: at('/profile/edit', none, returns<number[]>()),
   changePassword: at('/profile/change-password'),
   verifyProvider: at('/profile/documents'),
   uploadDocuments: at('/auth/sign-up/documents', held<{ request: RegistrationRequest }>()),
-  registrationSuccess: at('/auth/sign-up/success', query({ message: text('message'), email: text('email'), emailVerificationSent: int('email_verification_sent') })),
+  registrationSuccess: at(
+    '/auth/sign-up/success',
+    query({ message: text('message'), email: text('email'), emailVerificationSent: int('email_verification_sent') }),
+  ),
   providerList: at('/auth/providers', query({ status: text('status') }), returns<UserData>()),
   qrScanner: at('/auth/scan-provider', none, returns<UserData>()),
   pdfViewer: at('/pdf', held<PdfViewerArgs>()),
@@ -267,7 +296,11 @@ export const ROUTES = {
   packageDetail: at('/provider/packages/detail', held<{ data: PackageData }>()),
   /** Closes with true after a save. */
   addPackage: at('/provider/packages/edit', heldWhenGiven<{ data?: PackageData }>(), returns<boolean>()),
-  selectPackageService: at('/provider/packages/services', held<{ categoryId: number; subCategoryId: number; isUpdate: boolean; packageData?: PackageData; chosen: ChosenServices }>(), returns<PickerResult>()),
+  selectPackageService: at(
+    '/provider/packages/services',
+    held<{ categoryId: number; subCategoryId: number; isUpdate: boolean; packageData?: PackageData; chosen: ChosenServices }>(),
+    returns<PickerResult>(),
+  ),
   /** Closes with true once a clip of the picked file is saved as the notification sound. */
   ringtoneEditor: at('/settings/ringtone-editor', held<{ path: string }>(), returns<boolean>()),
 };

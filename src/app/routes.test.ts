@@ -55,27 +55,33 @@ describe('route addresses', () => {
 describe('the route-address lint rule', () => {
   test('it reads every path of the table', () => {
     const paths = readRoutePaths(readFileSync(new URL('./route_names.ts', import.meta.url), 'utf8'));
-    expect(paths.sort()).toEqual(Object.values(ROUTES).map((r) => r.path).sort());
+    expect(paths.sort()).toEqual(
+      Object.values(ROUTES)
+        .map((r) => r.path)
+        .sort(),
+    );
   });
 
   const lint = (code: string) =>
     new Linter({ configType: 'flat' })
-      .verify(code, [
-        {
-          files: ['**/*.ts'],
-          languageOptions: { parser: tseslint.parser },
-          plugins: { local: { rules: { 'no-route-path-literal': routePathRule(['/', '/auth/sign-in', '/crop/image']) } } },
-          rules: { 'local/no-route-path-literal': 'error' },
-        },
-      ], 'x.ts')
+      .verify(
+        code,
+        [
+          {
+            files: ['**/*.ts'],
+            languageOptions: { parser: tseslint.parser },
+            plugins: { local: { rules: { 'no-route-path-literal': routePathRule(['/', '/auth/sign-in', '/crop/image']) } } },
+            rules: { 'local/no-route-path-literal': 'error' },
+          },
+        ],
+        'x.ts',
+      )
       .map((m) => m.message);
 
-  test.each([
-    "go('/auth/sign-in');",
-    "go('/auth/sign-in?next=1');",
-    'go(`/crop/image?args=${key}`);',
-    "const p: string = '/auth/sign-in#top';",
-  ])('a route address is refused: %s', (code) => expect(lint(code)).toEqual([expect.stringContaining('open the route by its name')]));
+  test.each(["go('/auth/sign-in');", "go('/auth/sign-in?next=1');", 'go(`/crop/image?args=${key}`);', "const p: string = '/auth/sign-in#top';"])(
+    'a route address is refused: %s',
+    (code) => expect(lint(code)).toEqual([expect.stringContaining('open the route by its name')]),
+  );
 
   test.each([
     "img('/assets/images/logout_logo.png');",

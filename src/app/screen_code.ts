@@ -102,4 +102,3 @@ export const SCREENS: { [N in RouteName]: ScreenCode } = {
   selectPackageService: () => import('@features/catalogue/packages/select_service_screen'),
   ringtoneEditor: () => import('@features/notifications/ringtone/notification_ringtone_editor_screen'),
 };
-

@@ -13,7 +13,7 @@ function picked(entries: ReadonlyArray<{ path: string }>, pathname: string): str
   return matchRoutes(objects, { pathname })?.at(-1)?.route.handle as string | undefined;
 }
 
-describe('the outlet\'s routes', () => {
+describe("the outlet's routes", () => {
   test.each([
     ...Object.values(ROUTES).map(({ path }) => path),
     `${ROUTES.bookingDetail.path}/~3`,
@@ -29,10 +29,15 @@ describe('the outlet\'s routes', () => {
     '//',
   ])('a first showing of %s gives the route the whole table would, or none when it has none', (pathname) => {
     const routes = shownRoutes(TABLE)(pathname);
-    expect(picked(routes, pathname)).toBe(picked(TABLE.map((r) => r.element), pathname));
+    expect(picked(routes, pathname)).toBe(
+      picked(
+        TABLE.map((r) => r.element),
+        pathname,
+      ),
+    );
   });
 
-  test('a route joins when its address is first shown and stays, in the table\'s order, each element the same object', () => {
+  test("a route joins when its address is first shown and stays, in the table's order, each element the same object", () => {
     const routesFor = shownRoutes(TABLE);
     const element = (path: string) => TABLE.find((r) => r.path === path)!.element;
 

@@ -22,7 +22,9 @@ export const StartGate = observer(function StartGate({ children }: { children: R
   if (pathname !== ROUTES.splash.path || vm.showReload || !isBootSplashShown()) open.current = true;
 
   useEffect(() => {
-    void platform().systemBars.setStatusBar('#FFFFFF', false).catch(() => undefined);
+    void platform()
+      .systemBars.setStatusBar('#FFFFFF', false)
+      .catch(() => undefined);
     void vm.start();
   }, [vm]);
 

@@ -51,7 +51,7 @@ describe('the AI writing aid', () => {
     expect(field).toEqual([]);
   });
 
-  test('one press, one request: a second press while it writes sends nothing; the text replaces the field\'s and the box closes', async () => {
+  test("one press, one request: a second press while it writes sends nothing; the text replaces the field's and the box closes", async () => {
     const { vm, field, apply } = aid();
     vm.toggle();
     vm.setPrompt('  Describe a deep clean  ');
@@ -67,7 +67,7 @@ describe('the AI writing aid', () => {
     expect([vm.busy, vm.open, vm.prompt]).toEqual([false, false, '']);
   });
 
-  test('a text longer than the field\'s cap is cut to it', async () => {
+  test("a text longer than the field's cap is cut to it", async () => {
     const { vm, field, apply } = aid();
     vm.setPrompt('x');
     generator().answer = 'a'.repeat(150);

@@ -39,7 +39,22 @@ export interface AppScaffoldProps {
   scrollTopOn?: unknown;
 }
 
-export function AppScaffold({ title, actions, children, background, showLoader = true, scrollY = true, fullscreen, className, testId, onTitleTap, footer, onBack, scrollKey, scrollTopOn }: AppScaffoldProps) {
+export function AppScaffold({
+  title,
+  actions,
+  children,
+  background,
+  showLoader = true,
+  scrollY = true,
+  fullscreen,
+  className,
+  testId,
+  onTitleTap,
+  footer,
+  onBack,
+  scrollKey,
+  scrollTopOn,
+}: AppScaffoldProps) {
   const content = useRef<HTMLIonContentElement>(null);
   // Whether a page lies beneath is the page's own standing, read as it comes in
   // and again each time it is shown on top: a later render (a root page redrawn

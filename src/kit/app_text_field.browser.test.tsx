@@ -18,14 +18,14 @@ function Field({ type }: { type: 'password' | 'name' }) {
 }
 
 describe('AppTextField', () => {
-  test('shows the kit texts for a required and a short password, under the field\'s own test id', async () => {
+  test("shows the kit texts for a required and a short password, under the field's own test id", async () => {
     const screen = await render(<Field type="password" />);
     await expect.element(screen.getByTestId('field-error')).toHaveTextContent(kit.errorThisFieldRequired);
     await screen.getByRole('textbox').or(screen.getByLabelText('Field')).first().fill('abc');
     await expect.element(screen.getByTestId('field-error')).toHaveTextContent(kit.passwordLengthMessage);
   });
 
-  test('Enter moves to the next field, and on the last one submits; a screen\'s own error shows as given', async () => {
+  test("Enter moves to the next field, and on the last one submits; a screen's own error shows as given", async () => {
     const onSubmit = vi.fn();
     function Form() {
       const second = useRef<AppTextFieldHandle>(null);
@@ -45,7 +45,11 @@ describe('AppTextField', () => {
     await expect.element(screen.getByTestId('a-error')).toHaveTextContent('Email is invalid');
     expect(screen.getByTestId('b-error').elements()).toHaveLength(0);
     await screen.getByTestId('a').getByRole('textbox').fill('x');
-    await screen.getByTestId('a').getByRole('textbox').element().dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    await screen
+      .getByTestId('a')
+      .getByRole('textbox')
+      .element()
+      .dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
     const password = screen.getByTestId('b').element().querySelector('input')!;
     await vi.waitFor(() => expect(document.activeElement).toBe(password), { timeout: 10_000 });
     expect(password.type).toBe('password');
@@ -176,19 +180,31 @@ describe('the label', () => {
           <AppTextField label="First Name" value="Budi" onChange={() => undefined} testId="prefilled" />
           <AppTextField label="Designation" value={later} onChange={setLater} testId="later" />
           <AppButton text="Fill" onTap={() => setLater('Electrician')} testId="fill" />
-          <AppSelect label="Type" value="fixed" options={[{ value: 'fixed', label: 'Fixed' }, { value: 'hourly', label: 'Hourly' }]} onChange={() => undefined} testId="type" />
+          <AppSelect
+            label="Type"
+            value="fixed"
+            options={[
+              { value: 'fixed', label: 'Fixed' },
+              { value: 'hourly', label: 'Hourly' },
+            ]}
+            onChange={() => undefined}
+            testId="type"
+          />
         </IonApp>
       );
     }
     const screen = await render(<Form />);
     await screen.getByTestId('fill').click();
     for (const id of ['prefilled', 'later', 'type']) {
-      await vi.waitFor(() => {
-        const { label, value } = boxes(id);
-        expect(label.height).toBeGreaterThan(0);
-        expect(value.height).toBeGreaterThan(0);
-        expect(label.bottom, id).toBeLessThanOrEqual(value.top + 0.5);
-      }, { timeout: 10_000 });
+      await vi.waitFor(
+        () => {
+          const { label, value } = boxes(id);
+          expect(label.height).toBeGreaterThan(0);
+          expect(value.height).toBeGreaterThan(0);
+          expect(label.bottom, id).toBeLessThanOrEqual(value.top + 0.5);
+        },
+        { timeout: 10_000 },
+      );
     }
     expect(screen.getByTestId('later').element().querySelector('input')!.value).toBe('Electrician');
   });
@@ -197,7 +213,15 @@ describe('the label', () => {
     const hint = 'eg" central national bank"';
     const screen = await render(
       <IonApp>
-        <AppSelect label="Choose Bank" showLabel={false} placeholder={hint} value="" options={[{ value: '1', label: 'Bank A' }]} onChange={() => undefined} testId="bank" />
+        <AppSelect
+          label="Choose Bank"
+          showLabel={false}
+          placeholder={hint}
+          value=""
+          options={[{ value: '1', label: 'Bank A' }]}
+          onChange={() => undefined}
+          testId="bank"
+        />
       </IonApp>,
     );
     const host = screen.getByTestId('bank').element();

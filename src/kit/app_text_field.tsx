@@ -135,7 +135,6 @@ export const AppTextField = observer(function AppTextField(p: AppTextFieldProps)
     p.onChange(next);
   };
 
-
   const type = p.type ?? 'other';
   const kind = INPUT[type];
   const error = p.error !== undefined ? p.error : touched || p.showErrors ? validateField(p.value, type, p.required ?? true) : '';

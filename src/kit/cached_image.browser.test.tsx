@@ -29,7 +29,10 @@ describe('CachedImageWidget', () => {
         <CachedImageWidget url={null} height={40} />
       </div>,
     );
-    const sources = screen.getByTestId('cached-image').elements().map((e) => (e as HTMLElement).dataset.source);
+    const sources = screen
+      .getByTestId('cached-image')
+      .elements()
+      .map((e) => (e as HTMLElement).dataset.source);
     expect(sources).toEqual(['network', 'file', 'asset', 'file', 'empty', 'empty']);
     // The asset draws; the network failure and the path that lost its "assets/" show the placeholder.
     await vi.waitFor(() => expect((screen.getByTestId('cached-image').elements()[2] as HTMLElement).dataset.state).toBe('loaded'), { timeout: 10_000 });
@@ -61,12 +64,26 @@ describe('CachedImageWidget', () => {
       </div>,
     );
     const boxes = () => screen.getByTestId('cached-image').elements() as HTMLElement[];
-    await vi.waitFor(() => expect(boxes().slice(0, 2).map((b) => b.dataset.state)).toEqual(['loaded', 'loaded']), { timeout: 10_000 });
+    await vi.waitFor(
+      () =>
+        expect(
+          boxes()
+            .slice(0, 2)
+            .map((b) => b.dataset.state),
+        ).toEqual(['loaded', 'loaded']),
+      { timeout: 10_000 },
+    );
     const [a, b] = boxes();
     const img = (box: HTMLElement) => getComputedStyle(box.querySelector('img')!);
-    expect([getComputedStyle(a).overflow, getComputedStyle(a).position, img(a).width, img(a).height, img(a).objectFit, img(a).borderRadius, img(a).display]).toEqual([
-      'hidden', 'relative', '60px', '40px', 'cover', '8px', 'block',
-    ]);
+    expect([
+      getComputedStyle(a).overflow,
+      getComputedStyle(a).position,
+      img(a).width,
+      img(a).height,
+      img(a).objectFit,
+      img(a).borderRadius,
+      img(a).display,
+    ]).toEqual(['hidden', 'relative', '60px', '40px', 'cover', '8px', 'block']);
     expect([img(b).width, img(b).objectFit, img(b).visibility]).toEqual(['30px', 'contain', 'hidden']);
     expect(b.querySelector('[data-testid=cached-image-tint]')).not.toBeNull();
   });

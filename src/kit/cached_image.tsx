@@ -20,7 +20,12 @@ const PLACEHOLDER_TONES = 8;
 export function PlaceHolderWidget({ height, width, radius, children }: { height?: number; width?: number; radius?: number; children?: ReactNode }) {
   const tone = useMemo(() => Math.floor(Math.random() * PLACEHOLDER_TONES), []);
   return (
-    <div className={`place-holder-widget place-holder-widget--tone${tone}`} data-testid="place-holder" aria-hidden="true" style={{ height, width, borderRadius: radius }}>
+    <div
+      className={`place-holder-widget place-holder-widget--tone${tone}`}
+      data-testid="place-holder"
+      aria-hidden="true"
+      style={{ height, width, borderRadius: radius }}
+    >
       {children}
     </div>
   );
@@ -106,9 +111,19 @@ export function CachedImageWidget(p: CachedImageWidgetProps) {
 
   if (source === 'empty') {
     return (
-      <div className="cached-image cached-image--empty" data-testid="cached-image" data-source="empty" style={{ borderRadius: r, height: p.height, width, background: p.color }}>
+      <div
+        className="cached-image cached-image--empty"
+        data-testid="cached-image"
+        data-source="empty"
+        style={{ borderRadius: r, height: p.height, width, background: p.color }}
+      >
         {p.placeHolderImage && failed !== p.placeHolderImage ? (
-          <img src={`/${p.placeHolderImage}`} alt={p.alt ?? ''} style={{ height: p.height, width, objectFit: p.fit ?? 'cover', borderRadius: r }} onError={() => setFailed(p.placeHolderImage)} />
+          <img
+            src={`/${p.placeHolderImage}`}
+            alt={p.alt ?? ''}
+            style={{ height: p.height, width, objectFit: p.fit ?? 'cover', borderRadius: r }}
+            onError={() => setFailed(p.placeHolderImage)}
+          />
         ) : (
           <PlaceHolderWidget height={p.height} width={width} radius={r} />
         )}
@@ -149,7 +164,14 @@ export function CachedImageWidget(p: CachedImageWidgetProps) {
         <div
           className="cached-image__tint"
           data-testid="cached-image-tint"
-          style={{ background: p.color, borderRadius: r, maskImage: `url("${src}")`, WebkitMaskImage: `url("${src}")`, maskSize: maskSize(p.fit), WebkitMaskSize: maskSize(p.fit) }}
+          style={{
+            background: p.color,
+            borderRadius: r,
+            maskImage: `url("${src}")`,
+            WebkitMaskImage: `url("${src}")`,
+            maskSize: maskSize(p.fit),
+            WebkitMaskSize: maskSize(p.fit),
+          }}
         />
       ) : null}
     </div>

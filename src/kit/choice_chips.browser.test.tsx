@@ -50,8 +50,27 @@ describe('ChoiceChips', () => {
   });
 
   test.each([
-    { dir: 'ltr' as const, steps: [['{ArrowRight}', 'closed'], ['{ArrowRight}', 'all'], ['{ArrowRight}', 'open'], ['{ArrowLeft}', 'all'], ['{End}', 'closed'], ['{Home}', 'all']] },
-    { dir: 'rtl' as const, steps: [['{ArrowLeft}', 'closed'], ['{ArrowLeft}', 'all'], ['{ArrowRight}', 'closed'], ['{ArrowDown}', 'all'], ['{ArrowUp}', 'closed']] },
+    {
+      dir: 'ltr' as const,
+      steps: [
+        ['{ArrowRight}', 'closed'],
+        ['{ArrowRight}', 'all'],
+        ['{ArrowRight}', 'open'],
+        ['{ArrowLeft}', 'all'],
+        ['{End}', 'closed'],
+        ['{Home}', 'all'],
+      ],
+    },
+    {
+      dir: 'rtl' as const,
+      steps: [
+        ['{ArrowLeft}', 'closed'],
+        ['{ArrowLeft}', 'all'],
+        ['{ArrowRight}', 'closed'],
+        ['{ArrowDown}', 'all'],
+        ['{ArrowUp}', 'closed'],
+      ],
+    },
   ])('tabs: arrow keys move to the next chip and choose it ($dir)', async ({ dir, steps }) => {
     const screen = await render(<Row kind="tab" dir={dir} first="open" />);
     await expect.element(screen.getByRole('tab', { name: 'Open' })).toHaveAttribute('aria-selected', 'true');

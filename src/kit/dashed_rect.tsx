@@ -52,7 +52,11 @@ export function dashesOf(path: PathCommand[]): Array<[Point, Point]> {
   for (let i = 1; i < path.length; i++) {
     const c = path[i];
     const prev = path[i - 1];
-    if (c.op === 'L' && (c.x !== prev.x || c.y !== prev.y)) out.push([{ x: prev.x, y: prev.y }, { x: c.x, y: c.y }]);
+    if (c.op === 'L' && (c.x !== prev.x || c.y !== prev.y))
+      out.push([
+        { x: prev.x, y: prev.y },
+        { x: c.x, y: c.y },
+      ]);
   }
   return out;
 }

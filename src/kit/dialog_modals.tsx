@@ -52,7 +52,11 @@ export default function DialogModals({ list, close, gone }: Props) {
           onDidDismiss={() => gone(d.id)}
           onWillDismiss={() => close(d.id, undefined)}
         >
-          {d.sheet ? <div className="kit-sheet__body">{d.render((r) => close(d.id, r))}</div> : <div className="kit-dialog__body">{d.render((r) => close(d.id, r))}</div>}
+          {d.sheet ? (
+            <div className="kit-sheet__body">{d.render((r) => close(d.id, r))}</div>
+          ) : (
+            <div className="kit-dialog__body">{d.render((r) => close(d.id, r))}</div>
+          )}
         </IonModal>
       ))}
     </>

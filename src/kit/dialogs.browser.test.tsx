@@ -31,14 +31,17 @@ function App() {
 describe('showDialog', () => {
   test('draws inside the app tree (router and texts), resolves with what close hands over once it has gone', async () => {
     const screen = await render(<App />);
-    const answer = showDialog<string>((close) => (
-      <div>
-        <Where />
-        <button data-testid="ok" onClick={() => close('ok')}>
-          OK
-        </button>
-      </div>
-    ), { testId: 'my-dialog' });
+    const answer = showDialog<string>(
+      (close) => (
+        <div>
+          <Where />
+          <button data-testid="ok" onClick={() => close('ok')}>
+            OK
+          </button>
+        </div>
+      ),
+      { testId: 'my-dialog' },
+    );
     await expect.element(screen.getByTestId('my-dialog').getByTestId('where')).toHaveTextContent(`/here ${EN_TEXTS.signIn}`);
     await screen.getByTestId('ok').click();
     expect(await answer).toBe('ok');
@@ -52,7 +55,14 @@ describe('showDialog', () => {
     await (document.querySelector('[data-testid="d"]') as HTMLIonModalElement).dismiss(undefined, 'backdrop');
     expect(await dismissed).toBeUndefined();
 
-    const sheet = showBottomSheet<number>((close) => <button data-testid="pick" onClick={() => close(2)}>2</button>, { testId: 's' });
+    const sheet = showBottomSheet<number>(
+      (close) => (
+        <button data-testid="pick" onClick={() => close(2)}>
+          2
+        </button>
+      ),
+      { testId: 's' },
+    );
     await expect.element(screen.getByTestId('pick')).toBeVisible();
     expect(document.querySelector('[data-testid="s"]')?.classList.contains('kit-sheet')).toBe(true);
     await screen.getByTestId('pick').click();

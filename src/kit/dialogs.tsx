@@ -75,7 +75,15 @@ function open<R>(render: DialogRender<R>, options: DialogOptions, sheet?: OpenDi
     return Promise.resolve(undefined);
   }
   return new Promise((resolve) => {
-    const d: OpenDialog = { id: ++seq, render: render as DialogRender<unknown>, options, sheet, open: true, result: undefined, resolve: resolve as (v: unknown) => void };
+    const d: OpenDialog = {
+      id: ++seq,
+      render: render as DialogRender<unknown>,
+      options,
+      sheet,
+      open: true,
+      result: undefined,
+      resolve: resolve as (v: unknown) => void,
+    };
     if (options.closesOnBrowserBack) d.releaseBack = holdBrowserBack(() => close(d.id, undefined));
     changed([...dialogs, d]);
   });

@@ -89,7 +89,9 @@ function retryFailure(error: unknown, retry: () => void): void {
 /** A failed view in place: the error picture, what failed and a retry. */
 export function FailedView({ error, onRetry, testId = 'failed-view' }: { error: unknown; onRetry: () => void; testId?: string }) {
   const text = useFailureText(error);
-  return <NoDataWidget imageWidget={<ErrorStateWidget />} title={text} retryText={languages.reload} onRetry={() => retryFailure(error, onRetry)} testId={testId} />;
+  return (
+    <NoDataWidget imageWidget={<ErrorStateWidget />} title={text} retryText={languages.reload} onRetry={() => retryFailure(error, onRetry)} testId={testId} />
+  );
 }
 
 /** A screen that failed: its frame (title, back arrow) with the failure and a retry. */

@@ -82,8 +82,12 @@ function Choice({ dir = 'ltr' }: { dir?: 'ltr' | 'rtl' }) {
     <div style={{ padding: 40 }}>
       <div dir={dir}>
         <RadioGroup value={value} onChange={setValue} label="Theme">
-          <Radio value={0} testId="radio-0">Light</Radio>
-          <Radio value={1} testId="radio-1">Dark</Radio>
+          <Radio value={0} testId="radio-0">
+            Light
+          </Radio>
+          <Radio value={1} testId="radio-1">
+            Dark
+          </Radio>
           <Radio value={2} label="System default" disabled testId="radio-2" />
         </RadioGroup>
         <output data-testid="value">{value}</output>

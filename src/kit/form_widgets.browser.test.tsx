@@ -67,7 +67,9 @@ describe('AppTextField look', () => {
 
 describe('iconImage', () => {
   test('a missing asset shows a 24 × 24 placeholder; a present one the tinted icon', async () => {
-    const svg = URL.createObjectURL(new Blob(['<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 8 8"><rect width="8" height="8"/></svg>'], { type: 'image/svg+xml' }));
+    const svg = URL.createObjectURL(
+      new Blob(['<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 8 8"><rect width="8" height="8"/></svg>'], { type: 'image/svg+xml' }),
+    );
     const screen = await render(
       <div>
         <div data-testid="missing">{iconImage('assets/icons/ic_nothing_here.png')}</div>
@@ -107,7 +109,11 @@ describe('Shimmer', () => {
 
   test('sweeps from −2w and keeps sweeping when its parent re-renders', async () => {
     function Host({ n }: { n: number }) {
-      return <div style={{ width: 120 }}>{Shimmer.fromColors({ baseColor: 'rgba(128,128,128,0.2)', period: 400, child: <div style={{ height: 20, background: '#ccc' }}>{n}</div> })}</div>;
+      return (
+        <div style={{ width: 120 }}>
+          {Shimmer.fromColors({ baseColor: 'rgba(128,128,128,0.2)', period: 400, child: <div style={{ height: 20, background: '#ccc' }}>{n}</div> })}
+        </div>
+      );
     }
     const screen = await render(<Host n={1} />);
     const x = () => Number(document.querySelector('.shimmer feImage')?.getAttribute('x'));
@@ -169,7 +175,9 @@ describe('server HTML', () => {
       <IonApp>
         <HtmlWidget
           title="Terms"
-          html={'<h2>Syarat</h2><p onclick="window.hacked=true">Teks</p><img src=x onerror="window.hacked=true"><iframe src="https://example.com"></iframe><script>window.hacked=true</script><a href="javascript:window.hacked=true" id="l1">a</a><a href="https://example.com" id="l2">b</a>'}
+          html={
+            '<h2>Syarat</h2><p onclick="window.hacked=true">Teks</p><img src=x onerror="window.hacked=true"><iframe src="https://example.com"></iframe><script>window.hacked=true</script><a href="javascript:window.hacked=true" id="l1">a</a><a href="https://example.com" id="l2">b</a>'
+          }
         />
       </IonApp>,
     );

@@ -9,7 +9,8 @@ import { showConfirmDialog } from './overlays';
 setupIonicReact({ mode: 'md' });
 
 const openAlerts = () => [...document.querySelectorAll('ion-alert:not(.overlay-hidden)')].map((a) => a.querySelector('.alert-title')?.textContent);
-const tap = (text: string) => ([...document.querySelectorAll('ion-alert:not(.overlay-hidden) button.alert-button')] as HTMLElement[]).find((b) => b.textContent === text)!.click();
+const tap = (text: string) =>
+  ([...document.querySelectorAll('ion-alert:not(.overlay-hidden) button.alert-button')] as HTMLElement[]).find((b) => b.textContent === text)!.click();
 
 test('a dialog asked for while another is open waits for it, and each answers its own caller', async () => {
   const screen = await render(

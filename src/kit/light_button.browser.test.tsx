@@ -85,7 +85,7 @@ describe('the light button', () => {
     }
   });
 
-  test('in the dark theme a clear or outline button of the primary colour (named or by default) takes the theme\'s primary text colour', async () => {
+  test("in the dark theme a clear or outline button of the primary colour (named or by default) takes the theme's primary text colour", async () => {
     applyThemeCss(AppTheme.darkTheme);
     await render(
       <IonApp>
@@ -176,7 +176,7 @@ describe('the light icon', () => {
     expect(el('named').getAttribute('aria-label')).toBe('Terkunci');
   });
 
-  test('takes only the icon set\'s SVG exports, and nothing that could run script', () => {
+  test("takes only the icon set's SVG exports, and nothing that could run script", () => {
     expect(iconSvg(lockClosed)?.viewBox).toBe('0 0 512 512');
     expect(iconSvg('https://example.com/a.svg')).toBeNull();
     expect(iconSvg(`data:image/svg+xml;utf8,<svg viewBox='0 0 1 1'><path onload='alert(1)'/></svg>`)).toBeNull();

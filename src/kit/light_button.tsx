@@ -91,14 +91,18 @@ export const LightButton = observer(function LightButton(p: AppButtonProps) {
       onClick={tap}
       {...pointer}
       data-testid={p.testId}
-      style={{
-        ...(solid ? { '--background': colors.background } : {}),
-        '--color': color,
-        '--border-radius': `${kit.defaultButtonRadius}px`,
-      } as CSSProperties}
+      style={
+        {
+          ...(solid ? { '--background': colors.background } : {}),
+          '--color': color,
+          '--border-radius': `${kit.defaultButtonRadius}px`,
+        } as CSSProperties
+      }
     >
       <span ref={box} className="light-button__ripples" />
-      <span className="light-button__inner">{busy ? <IonSpinner name="crescent" className="app-button__spinner" aria-label={kit.loadingLabel} /> : (p.children ?? p.text)}</span>
+      <span className="light-button__inner">
+        {busy ? <IonSpinner name="crescent" className="app-button__spinner" aria-label={kit.loadingLabel} /> : (p.children ?? p.text)}
+      </span>
     </button>
   );
 });

@@ -1,6 +1,20 @@
 import { expect, test, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { IonApp, IonBackButton, IonButtons, IonContent, IonHeader, IonLabel, IonPage, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs, IonToolbar, setupIonicReact } from '@ionic/react';
+import {
+  IonApp,
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonLabel,
+  IonPage,
+  IonRouterOutlet,
+  IonTabBar,
+  IonTabButton,
+  IonTabs,
+  IonToolbar,
+  setupIonicReact,
+} from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import { Navigate, Route } from 'react-router-dom';
 import '@ionic/react/css/core.css';
@@ -62,7 +76,7 @@ function watched<T>(p: Promise<T>) {
 
 const visible = (id: string) => document.querySelector(`[data-testid="${id}"]:not(.ion-page-hidden)`) !== null;
 
-test('with two tabs, a back in one tab resolves that tab\'s push only; the other waits for its own back', async () => {
+test("with two tabs, a back in one tab resolves that tab's push only; the other waits for its own back", async () => {
   const screen = await render(<TwoTabs />);
   await expect.poll(() => visible('one')).toBe(true);
 

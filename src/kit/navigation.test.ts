@@ -1,5 +1,17 @@
 import { beforeEach, expect, test } from 'vitest';
-import { bindNavigator, notifyShown, notifyWentBack, pop, pushPath, replacePath, resolveAllPending, rootPath, routePathnameOf, whenShown, type RoutePlace } from './navigation';
+import {
+  bindNavigator,
+  notifyShown,
+  notifyWentBack,
+  pop,
+  pushPath,
+  replacePath,
+  resolveAllPending,
+  rootPath,
+  routePathnameOf,
+  whenShown,
+  type RoutePlace,
+} from './navigation';
 
 // A router of one stack that reports each page it shows, as the kit's host does.
 let stack: RoutePlace[];

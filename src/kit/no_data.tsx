@@ -14,13 +14,15 @@ export interface NoDataWidgetProps {
 
 export function NoDataWidget({ imageWidget, title, subTitle, retryText, onRetry, testId }: NoDataWidgetProps) {
   return (
-    <div className="no-data-widget" data-testid={testId ?? 'no-data-widget'} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', padding: 16, gap: 8 }}>
+    <div
+      className="no-data-widget"
+      data-testid={testId ?? 'no-data-widget'}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', padding: 16, gap: 8 }}
+    >
       {imageWidget}
       {title ? <div className="text-bold no-data-widget__title">{title}</div> : null}
       {subTitle ? <div className="text-secondary no-data-widget__subtitle">{subTitle}</div> : null}
-      {retryText && onRetry ? (
-        <AppButton fill="clear" className="no-data-widget__retry" text={retryText} onTap={onRetry} testId="no-data-retry" />
-      ) : null}
+      {retryText && onRetry ? <AppButton fill="clear" className="no-data-widget__retry" text={retryText} onTap={onRetry} testId="no-data-retry" /> : null}
     </div>
   );
 }

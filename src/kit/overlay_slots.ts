@@ -57,4 +57,3 @@ export class OverlaySlot<O> {
     this.current = undefined;
   }
 }
-

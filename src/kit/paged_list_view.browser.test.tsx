@@ -117,7 +117,20 @@ class FrameObserver implements IntersectionObserver {
 
   #send(el: Element, met: boolean) {
     this.#met.set(el, met);
-    this.report([{ target: el, isIntersecting: met, boundingClientRect: el.getBoundingClientRect(), rootBounds: null, intersectionRatio: met ? 1 : 0, intersectionRect: el.getBoundingClientRect(), time: performance.now() }], this);
+    this.report(
+      [
+        {
+          target: el,
+          isIntersecting: met,
+          boundingClientRect: el.getBoundingClientRect(),
+          rootBounds: null,
+          intersectionRatio: met ? 1 : 0,
+          intersectionRect: el.getBoundingClientRect(),
+          time: performance.now(),
+        },
+      ],
+      this,
+    );
   }
 
   #look = () => {
@@ -239,63 +252,74 @@ describe('PagedListView', () => {
     }
   });
 
-  test.each([false, true])('a long list keeps only the rows near the view on the page, and brings them back when they scroll in (progressive: %s)', { timeout: 90_000 }, async (progressive) => {
-    const total = 6 * PER_PAGE;
-    const list = new PagedList<Row>(async (page) => ({ items: Array.from({ length: PER_PAGE }, (_, i) => ({ id: (page - 1) * PER_PAGE + i + 1 })), isLastPage: page === 6 }));
-    const screen = await render(<Screen list={list} progressive={progressive} />);
-    const content = document.querySelector('ion-content') as HTMLIonContentElement;
-    const listed = () => Number(document.querySelector('[role="list"]')?.getAttribute('data-count'));
-    await expect.poll(rows).toBe(PER_PAGE);
-    // Each scroll to the end reads the next page once the last one has come in.
-    await scrollUntil(listed, total);
-    // The first rows have left the page (and the last ones have all joined it); the space they took is kept.
-    const shown = (text: string) => [...document.querySelectorAll('[data-testid="row"]')].some((r) => r.textContent === text);
-    await expect.poll(() => shown('Row 1') || !shown(`Row ${total}`), { timeout: 10_000 }).toBe(false);
-    expect(rows()).toBeLessThan(total);
-    const scroller = await content.getScrollElement();
-    expect(scroller.scrollHeight).toBeGreaterThanOrEqual(total * 60);
-    expect(screen.getByText(`Row ${total}`).element()).toBeTruthy();
+  test.each([false, true])(
+    'a long list keeps only the rows near the view on the page, and brings them back when they scroll in (progressive: %s)',
+    { timeout: 90_000 },
+    async (progressive) => {
+      const total = 6 * PER_PAGE;
+      const list = new PagedList<Row>(async (page) => ({
+        items: Array.from({ length: PER_PAGE }, (_, i) => ({ id: (page - 1) * PER_PAGE + i + 1 })),
+        isLastPage: page === 6,
+      }));
+      const screen = await render(<Screen list={list} progressive={progressive} />);
+      const content = document.querySelector('ion-content') as HTMLIonContentElement;
+      const listed = () => Number(document.querySelector('[role="list"]')?.getAttribute('data-count'));
+      await expect.poll(rows).toBe(PER_PAGE);
+      // Each scroll to the end reads the next page once the last one has come in.
+      await scrollUntil(listed, total);
+      // The first rows have left the page (and the last ones have all joined it); the space they took is kept.
+      const shown = (text: string) => [...document.querySelectorAll('[data-testid="row"]')].some((r) => r.textContent === text);
+      await expect.poll(() => shown('Row 1') || !shown(`Row ${total}`), { timeout: 10_000 }).toBe(false);
+      expect(rows()).toBeLessThan(total);
+      const scroller = await content.getScrollElement();
+      expect(scroller.scrollHeight).toBeGreaterThanOrEqual(total * 60);
+      expect(screen.getByText(`Row ${total}`).element()).toBeTruthy();
 
-    await content.scrollToTop(0);
-    await expect.element(screen.getByText('Row 1', { exact: true })).toBeInTheDocument();
-    expect(document.querySelector('[role="listitem"]')?.getAttribute('aria-setsize')).toBe(String(total));
-  });
+      await content.scrollToTop(0);
+      await expect.element(screen.getByText('Row 1', { exact: true })).toBeInTheDocument();
+      expect(document.querySelector('[role="listitem"]')?.getAttribute('aria-setsize')).toBe(String(total));
+    },
+  );
 
-  test('a progressive list brings a page in over several frames, and asks for the next page once the last one is all on the page', { timeout: 90_000 }, async () => {
-    const rowsWhenAsked: number[] = [];
-    const list = new PagedList<Row>(async (page) => {
-      rowsWhenAsked.push(rows());
-      // Each row costs a few milliseconds to draw, so a page cannot go in one batch.
-      return { items: Array.from({ length: PER_PAGE }, (_, i) => ({ id: (page - 1) * PER_PAGE + i + 1 })), isLastPage: page === 3 };
-    });
-    function Slow({ id }: { id: number }) {
-      const until = performance.now() + 3;
-      while (performance.now() < until) {
-        // busy
+  test(
+    'a progressive list brings a page in over several frames, and asks for the next page once the last one is all on the page',
+    { timeout: 90_000 },
+    async () => {
+      const rowsWhenAsked: number[] = [];
+      const list = new PagedList<Row>(async (page) => {
+        rowsWhenAsked.push(rows());
+        // Each row costs a few milliseconds to draw, so a page cannot go in one batch.
+        return { items: Array.from({ length: PER_PAGE }, (_, i) => ({ id: (page - 1) * PER_PAGE + i + 1 })), isLastPage: page === 3 };
+      });
+      function Slow({ id }: { id: number }) {
+        const until = performance.now() + 3;
+        while (performance.now() < until) {
+          // busy
+        }
+        return <div style={{ height: 60 }} data-testid="row">{`Row ${id}`}</div>;
       }
-      return <div style={{ height: 60 }} data-testid="row">{`Row ${id}`}</div>;
-    }
-    const batches: number[] = [];
-    const seen = new MutationObserver((records) => {
-      const added = records.reduce((n, r) => n + [...r.addedNodes].filter((e) => e instanceof HTMLElement && e.matches('[role="listitem"]')).length, 0);
-      if (added > 0) batches.push(added);
-    });
-    seen.observe(document.body, { childList: true, subtree: true });
-    await render(
-      <IonApp>
-        <IonContent style={{ height: 600 }}>
-          <PagedListView list={list} itemKey={(r) => r.id} renderItem={(r) => <Slow id={r.id} />} progressive />
-        </IonContent>
-      </IonApp>,
-    );
-    await expect.poll(rows).toBe(PER_PAGE);
-    expect(batches.length).toBeGreaterThan(1);
-    expect(Math.max(...batches)).toBeLessThan(PER_PAGE);
-    await scrollUntil(rows, 3 * PER_PAGE);
-    seen.disconnect();
-    // Page 2 was asked for with all of page 1 on the page, page 3 with all of page 2.
-    expect(rowsWhenAsked).toEqual([0, PER_PAGE, 2 * PER_PAGE]);
-  });
+      const batches: number[] = [];
+      const seen = new MutationObserver((records) => {
+        const added = records.reduce((n, r) => n + [...r.addedNodes].filter((e) => e instanceof HTMLElement && e.matches('[role="listitem"]')).length, 0);
+        if (added > 0) batches.push(added);
+      });
+      seen.observe(document.body, { childList: true, subtree: true });
+      await render(
+        <IonApp>
+          <IonContent style={{ height: 600 }}>
+            <PagedListView list={list} itemKey={(r) => r.id} renderItem={(r) => <Slow id={r.id} />} progressive />
+          </IonContent>
+        </IonApp>,
+      );
+      await expect.poll(rows).toBe(PER_PAGE);
+      expect(batches.length).toBeGreaterThan(1);
+      expect(Math.max(...batches)).toBeLessThan(PER_PAGE);
+      await scrollUntil(rows, 3 * PER_PAGE);
+      seen.disconnect();
+      // Page 2 was asked for with all of page 1 on the page, page 3 with all of page 2.
+      expect(rowsWhenAsked).toEqual([0, PER_PAGE, 2 * PER_PAGE]);
+    },
+  );
 
   test('a progressive list shows the list cached by an earlier visit in place of the skeleton; the first page and a reload draw the rows again a batch at a time', async () => {
     interface Versioned extends Row {

@@ -219,7 +219,13 @@ function PagedBlock<T>({
 
   // The measured height stands in for rows off the page while it belongs to these rows; before that an
   // estimate holds the space, at least, until the rows are all there.
-  const style = complete ? undefined : measured ? { height: full.current.height } : windowed && pacer ? { minHeight: Math.round(items.length * rowHeight) } : undefined;
+  const style = complete
+    ? undefined
+    : measured
+      ? { height: full.current.height }
+      : windowed && pacer
+        ? { minHeight: Math.round(items.length * rowHeight) }
+        : undefined;
   return (
     <div
       ref={ref}
@@ -241,7 +247,23 @@ function PagedBlock<T>({
   );
 }
 
-function PagedListViewInner<T>({ list, renderItem, itemKey, skeleton, shownFirst, emptyTitle, emptySubTitle, empty, visible, itemsClassName, windowing = true, windowedFrom = WINDOWED_FROM, progressive = false, onRefresh, testId = 'paged-list' }: PagedListViewProps<T>) {
+function PagedListViewInner<T>({
+  list,
+  renderItem,
+  itemKey,
+  skeleton,
+  shownFirst,
+  emptyTitle,
+  emptySubTitle,
+  empty,
+  visible,
+  itemsClassName,
+  windowing = true,
+  windowedFrom = WINDOWED_FROM,
+  progressive = false,
+  onRefresh,
+  testId = 'paged-list',
+}: PagedListViewProps<T>) {
   const [pacer] = useState(() => (progressive ? new RowPacer() : undefined));
   const [heights] = useState(() => new RowHeights());
   const frame = useRef<HTMLDivElement>(null);
@@ -327,9 +349,22 @@ function PagedListViewInner<T>({ list, renderItem, itemKey, skeleton, shownFirst
   if (!list.loaded && list.error === undefined && !early) {
     body = <div data-testid={`${testId}-skeleton`}>{skeleton ?? <DefaultSkeleton />}</div>;
   } else if (list.items.length === 0 && list.error !== undefined) {
-    body = <NoDataWidget imageWidget={<ErrorStateWidget />} title={list.error} retryText={languages.reload} onRetry={() => void list.retry()} testId={`${testId}-error`} />;
+    body = (
+      <NoDataWidget
+        imageWidget={<ErrorStateWidget />}
+        title={list.error}
+        retryText={languages.reload}
+        onRetry={() => void list.retry()}
+        testId={`${testId}-error`}
+      />
+    );
   } else if (list.loaded && shown.length === 0) {
-    body = empty !== undefined ? <div data-testid={`${testId}-empty`}>{empty}</div> : <NoDataWidget imageWidget={<EmptyStateWidget />} title={emptyTitle ?? languages.noDataFound} subTitle={emptySubTitle} testId={`${testId}-empty`} />;
+    body =
+      empty !== undefined ? (
+        <div data-testid={`${testId}-empty`}>{empty}</div>
+      ) : (
+        <NoDataWidget imageWidget={<EmptyStateWidget />} title={emptyTitle ?? languages.noDataFound} subTitle={emptySubTitle} testId={`${testId}-empty`} />
+      );
   } else {
     body = (
       <>
@@ -375,7 +410,9 @@ function PagedListViewInner<T>({ list, renderItem, itemKey, skeleton, shownFirst
       {body}
       {canPage ? (
         <div ref={end} className="paged-list__more" data-testid={`${testId}-end`}>
-          {list.isLoadingMore ? <IonSpinner className="paged-list__more-spinner" name="crescent" aria-label={kit.loadingLabel} data-testid={`${testId}-more`} /> : null}
+          {list.isLoadingMore ? (
+            <IonSpinner className="paged-list__more-spinner" name="crescent" aria-label={kit.loadingLabel} data-testid={`${testId}-more`} />
+          ) : null}
         </div>
       ) : null}
     </div>

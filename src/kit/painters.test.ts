@@ -7,9 +7,21 @@ describe('dashed outline', () => {
 
   test('a 3-pixel gap on a 30-pixel side draws five dashes, the first one gap after the start', () => {
     const dashes = dashesOf(painter.getDashedPath({ x: 0, y: 0 }, { x: 30, y: 0 })).map(([a, b]) => [a.x, b.x]);
-    expect(dashes).toEqual([[3, 6], [9, 12], [15, 18], [21, 24], [27, 30]]);
+    expect(dashes).toEqual([
+      [3, 6],
+      [9, 12],
+      [15, 18],
+      [21, 24],
+      [27, 30],
+    ]);
     const down = dashesOf(painter.getDashedPath({ x: 30, y: 0 }, { x: 30, y: 30 })).map(([a, b]) => [a.y, b.y]);
-    expect(down).toEqual([[3, 6], [9, 12], [15, 18], [21, 24], [27, 30]]);
+    expect(down).toEqual([
+      [3, 6],
+      [9, 12],
+      [15, 18],
+      [21, 24],
+      [27, 30],
+    ]);
   });
 
   test('a zero-width rectangle draws only its left side, down the full height', () => {

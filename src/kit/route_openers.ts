@@ -52,4 +52,3 @@ export function useRouteArgs<N extends RouteName>(name: N): RouteArgs<N> | undef
   useEffect(() => () => r.args.release?.(own), [r, own]);
   return args;
 }
-

@@ -37,9 +37,30 @@ function App({ entries }: { entries: string[] }) {
         <KitHost />
         <PathProbe />
         <IonRouterOutlet>
-          <Route path="/" element={<AppScaffold title="Home" testId="home" actions={<span data-testid="action">A</span>}>home</AppScaffold>} />
-          <Route path="/next" element={<AppScaffold title="Next" testId="next">next</AppScaffold>} />
-          <Route path="/bare" element={<AppScaffold testId="bare" actions={<span data-testid="bare-action">A</span>}>bare</AppScaffold>} />
+          <Route
+            path="/"
+            element={
+              <AppScaffold title="Home" testId="home" actions={<span data-testid="action">A</span>}>
+                home
+              </AppScaffold>
+            }
+          />
+          <Route
+            path="/next"
+            element={
+              <AppScaffold title="Next" testId="next">
+                next
+              </AppScaffold>
+            }
+          />
+          <Route
+            path="/bare"
+            element={
+              <AppScaffold testId="bare" actions={<span data-testid="bare-action">A</span>}>
+                bare
+              </AppScaffold>
+            }
+          />
         </IonRouterOutlet>
       </IonReactMemoryRouter>
     </IonApp>
@@ -111,8 +132,12 @@ describe('Body and LoaderWidget', () => {
   test('the spinner is 50 square by default; with size 26 its dots are 15.6 across, and they move', async () => {
     const screen = await render(
       <div>
-        <div data-testid="default"><LoaderWidget /></div>
-        <div data-testid="small"><LoaderWidget size={26} /></div>
+        <div data-testid="default">
+          <LoaderWidget />
+        </div>
+        <div data-testid="small">
+          <LoaderWidget size={26} />
+        </div>
       </div>,
     );
     const square = (id: string) => screen.getByTestId(id).element().querySelector<HTMLElement>('.spin-kit-chasing-dots__square')!;
@@ -132,11 +157,17 @@ describe('ShimmerWidget and the state illustrations', () => {
   test('a child is shimmered as it is; a box with only a height spans a stretched cell; a box is the card colour unless told', async () => {
     const screen = await render(
       <div style={{ '--app-card': 'rgb(1, 2, 3)' } as CSSProperties}>
-        <div data-testid="coloured"><ShimmerWidget height={10} backgroundColor="rgb(255, 0, 0)" /></div>
-        <div data-testid="child"><ShimmerWidget height={40} width={40} backgroundColor="red" child={<span data-testid="ready">ready</span>} /></div>
+        <div data-testid="coloured">
+          <ShimmerWidget height={10} backgroundColor="rgb(255, 0, 0)" />
+        </div>
+        <div data-testid="child">
+          <ShimmerWidget height={40} width={40} backgroundColor="red" child={<span data-testid="ready">ready</span>} />
+        </div>
         <div data-testid="row" style={{ display: 'flex', width: 300 }}>
           <div style={{ width: 100 }} />
-          <div style={{ flex: 1 }}><ShimmerWidget height={10} /></div>
+          <div style={{ flex: 1 }}>
+            <ShimmerWidget height={10} />
+          </div>
         </div>
       </div>,
     );
@@ -150,7 +181,7 @@ describe('ShimmerWidget and the state illustrations', () => {
     expect([colour('row'), colour('coloured')]).toEqual(['rgb(1, 2, 3)', 'rgb(255, 0, 0)']);
   });
 
-  test('the empty and error views loop their own animations at 150 and 110 high, inside the kit\'s no-data view', async () => {
+  test("the empty and error views loop their own animations at 150 and 110 high, inside the kit's no-data view", async () => {
     const onRetry = vi.fn();
     const screen = await render(
       <div>
@@ -159,10 +190,9 @@ describe('ShimmerWidget and the state illustrations', () => {
       </div>,
     );
     const player = platform().vectorAnimation as MemoryVectorAnimationPlayer;
-    await expect.poll(() => player.playing.map((p) => `${p.asset} ${p.loop}`).sort()).toEqual([
-      'assets/lottie/empty_lottie.json true',
-      'assets/lottie/error_lottie.json true',
-    ]);
+    await expect
+      .poll(() => player.playing.map((p) => `${p.asset} ${p.loop}`).sort())
+      .toEqual(['assets/lottie/empty_lottie.json true', 'assets/lottie/error_lottie.json true']);
     expect(screen.getByTestId('empty-state-widget').element().getBoundingClientRect().height).toBe(150);
     expect(screen.getByTestId('error-state-widget').element().getBoundingClientRect().height).toBe(110);
     await screen.getByTestId('error').getByText('Reload').click();

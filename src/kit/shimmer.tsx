@@ -83,8 +83,26 @@ export function Shimmer({ child, period, gradient, loop = 0, enabled = true }: S
     <div ref={box} className="shimmer" style={{ position: 'relative', filter: size.w ? `url(#${id})` : undefined }}>
       {size.w ? (
         <svg width="0" height="0" style={{ position: 'absolute' }} aria-hidden="true">
-          <filter id={id} filterUnits="userSpaceOnUse" primitiveUnits="userSpaceOnUse" x="0" y="0" width={size.w} height={size.h} colorInterpolationFilters="sRGB">
-            <feImage ref={image} href={gradientImage(gradient, r.width, r.height)} x={r.left} y="0" width={r.width} height={r.height} preserveAspectRatio="none" result="gradient" />
+          <filter
+            id={id}
+            filterUnits="userSpaceOnUse"
+            primitiveUnits="userSpaceOnUse"
+            x="0"
+            y="0"
+            width={size.w}
+            height={size.h}
+            colorInterpolationFilters="sRGB"
+          >
+            <feImage
+              ref={image}
+              href={gradientImage(gradient, r.width, r.height)}
+              x={r.left}
+              y="0"
+              width={r.width}
+              height={r.height}
+              preserveAspectRatio="none"
+              result="gradient"
+            />
             <feComposite in="gradient" in2="SourceAlpha" operator="in" />
           </filter>
         </svg>

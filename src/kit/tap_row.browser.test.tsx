@@ -3,7 +3,8 @@ import { render } from 'vitest-browser-react';
 import { TapRow } from './tap_row';
 
 const ripples = (row: HTMLElement) => row.querySelectorAll('.light-button__ripple').length;
-const press = (row: HTMLElement, type: string, x = 40, y = 20) => row.dispatchEvent(new PointerEvent(type, { bubbles: true, clientX: x, clientY: y, button: 0, isPrimary: true }));
+const press = (row: HTMLElement, type: string, x = 40, y = 20) =>
+  row.dispatchEvent(new PointerEvent(type, { bubbles: true, clientX: x, clientY: y, button: 0, isPrimary: true }));
 
 describe('TapRow', () => {
   test('a tap draws the ripple inside the row and it goes again; a press that becomes a scroll draws none; the caller still hears the pointer', async () => {
@@ -17,7 +18,12 @@ describe('TapRow', () => {
       </div>,
     );
     const row = document.querySelector<HTMLElement>('[data-testid="row"]')!;
-    expect([row.getAttribute('type'), row.className, getComputedStyle(row).position, getComputedStyle(row).overflow]).toEqual(['button', 'tap-row row', 'relative', 'hidden']);
+    expect([row.getAttribute('type'), row.className, getComputedStyle(row).position, getComputedStyle(row).overflow]).toEqual([
+      'button',
+      'tap-row row',
+      'relative',
+      'hidden',
+    ]);
 
     press(row, 'pointerdown');
     press(row, 'pointercancel');

@@ -32,12 +32,13 @@ export function VectorAnimationView({ asset, height, width, loop = true, rendere
       if (shown) handle.resume();
       else handle.pause();
     };
-    const seen = typeof IntersectionObserver === 'undefined'
-      ? undefined
-      : new IntersectionObserver((entries) => {
-          shown = entries[entries.length - 1].isIntersecting;
-          apply();
-        });
+    const seen =
+      typeof IntersectionObserver === 'undefined'
+        ? undefined
+        : new IntersectionObserver((entries) => {
+            shown = entries[entries.length - 1].isIntersecting;
+            apply();
+          });
     seen?.observe(el);
     platform()
       .vectorAnimation.play(el, renderer ? { asset, loop, renderer } : { asset, loop })

@@ -67,4 +67,3 @@ export function useLifetime(): Lifetime {
   useEffect(() => () => life.end(), [life]);
   return life;
 }
-

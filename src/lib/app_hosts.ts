@@ -75,7 +75,11 @@ export function hostOrigin(address: string): string {
  * say so, each setting's value read with `settingValue`.
  */
 export function nativeOriginsOf(settingValue: (name: HostSettingName) => string): string[] {
-  const settings = (Object.keys(HOST_SETTING_ROWS) as HostSettingName[]).filter((n) => (HOST_SETTING_ROWS[n] as HostRow).native === true).map((n) => hostOrigin(settingValue(n)));
-  const fixed = Object.values(FIXED_HOST_ROWS as Record<string, FixedHostRow>).filter((r) => r.native === true).map((r) => r.origin);
+  const settings = (Object.keys(HOST_SETTING_ROWS) as HostSettingName[])
+    .filter((n) => (HOST_SETTING_ROWS[n] as HostRow).native === true)
+    .map((n) => hostOrigin(settingValue(n)));
+  const fixed = Object.values(FIXED_HOST_ROWS as Record<string, FixedHostRow>)
+    .filter((r) => r.native === true)
+    .map((r) => r.origin);
   return [...new Set([...settings, ...fixed].filter((o) => o !== ''))];
 }

@@ -6,7 +6,11 @@ export function argbToCss(argb: number): string {
   const r = (argb >>> 16) & 0xff;
   const g = (argb >>> 8) & 0xff;
   const b = argb & 0xff;
-  if (a === 0xff) return `#${[r, g, b].map((c) => c.toString(16).padStart(2, '0')).join('').toUpperCase()}`;
+  if (a === 0xff)
+    return `#${[r, g, b]
+      .map((c) => c.toString(16).padStart(2, '0'))
+      .join('')
+      .toUpperCase()}`;
   return `rgba(${r}, ${g}, ${b}, ${+(a / 255).toFixed(3)})`;
 }
 
@@ -115,7 +119,12 @@ export function backgroundForWhiteText(hex: string, ratio = 4.5): string {
   for (let step = 0; step <= 255; step++) {
     const c = rgb.map((v) => Math.round((v * (255 - step)) / 255));
     if (1.05 / (luminance(c) + 0.05) >= ratio) {
-      return step === 0 ? hex : `#${c.map((v) => v.toString(16).padStart(2, '0')).join('').toUpperCase()}`;
+      return step === 0
+        ? hex
+        : `#${c
+            .map((v) => v.toString(16).padStart(2, '0'))
+            .join('')
+            .toUpperCase()}`;
     }
   }
   return '#000000';
@@ -128,7 +137,11 @@ const rgbOf = (hex: string): number[] | undefined => {
   return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
 };
 
-const hexOf = (rgb: readonly number[]) => `#${rgb.map((v) => Math.round(v).toString(16).padStart(2, '0')).join('').toUpperCase()}`;
+const hexOf = (rgb: readonly number[]) =>
+  `#${rgb
+    .map((v) => Math.round(v).toString(16).padStart(2, '0'))
+    .join('')
+    .toUpperCase()}`;
 
 const contrast = (a: readonly number[], b: readonly number[]) => {
   const [la, lb] = [luminance(a), luminance(b)];

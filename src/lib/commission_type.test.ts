@@ -4,6 +4,12 @@ import { isCommissionTypePercent } from './commission_type';
 
 test('commission type: "percent" and "percentage" are percentages, other spellings are not', () => {
   expect(['percent', 'percentage', 'Percent', 'fixed', '', undefined, null].map(isCommissionTypePercent)).toEqual([
-    true, true, false, false, false, false, false,
+    true,
+    true,
+    false,
+    false,
+    false,
+    false,
+    false,
   ]);
 });

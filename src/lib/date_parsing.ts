@@ -32,8 +32,16 @@ function isLeap(y: number): boolean {
 
 function valid(f: DateFields): boolean {
   return (
-    f.month >= 1 && f.month <= 12 && f.day >= 1 && f.day <= daysInMonth(f.year, f.month) &&
-    f.hour >= 0 && f.hour <= 23 && f.minute >= 0 && f.minute <= 59 && f.second >= 0 && f.second <= 59
+    f.month >= 1 &&
+    f.month <= 12 &&
+    f.day >= 1 &&
+    f.day <= daysInMonth(f.year, f.month) &&
+    f.hour >= 0 &&
+    f.hour <= 23 &&
+    f.minute >= 0 &&
+    f.minute <= 59 &&
+    f.second >= 0 &&
+    f.second <= 59
   );
 }
 
@@ -90,15 +98,40 @@ function compile(pattern: string): CompiledPattern {
   const re = /yyyy|MM|dd|HH|mm|ss|SSS|Z|./g;
   for (const [tok] of pattern.matchAll(re)) {
     switch (tok) {
-      case 'yyyy': source += '(\\d{4})'; groups.push('year'); break;
-      case 'MM': source += '(\\d{1,2})'; groups.push('month'); break;
-      case 'dd': source += '(\\d{1,2})'; groups.push('day'); break;
-      case 'HH': source += '(\\d{1,2})'; groups.push('hour'); break;
-      case 'mm': source += '(\\d{1,2})'; groups.push('minute'); break;
-      case 'ss': source += '(\\d{1,2})'; groups.push('second'); break;
-      case 'SSS': source += '(\\d{1,6})'; groups.push('fraction'); break;
-      case 'Z': source += '(Z|z|[+-]\\d\\d:?\\d\\d)'; groups.push('zone'); break;
-      default: source += tok.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+      case 'yyyy':
+        source += '(\\d{4})';
+        groups.push('year');
+        break;
+      case 'MM':
+        source += '(\\d{1,2})';
+        groups.push('month');
+        break;
+      case 'dd':
+        source += '(\\d{1,2})';
+        groups.push('day');
+        break;
+      case 'HH':
+        source += '(\\d{1,2})';
+        groups.push('hour');
+        break;
+      case 'mm':
+        source += '(\\d{1,2})';
+        groups.push('minute');
+        break;
+      case 'ss':
+        source += '(\\d{1,2})';
+        groups.push('second');
+        break;
+      case 'SSS':
+        source += '(\\d{1,6})';
+        groups.push('fraction');
+        break;
+      case 'Z':
+        source += '(Z|z|[+-]\\d\\d:?\\d\\d)';
+        groups.push('zone');
+        break;
+      default:
+        source += tok.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
     }
   }
   if (pattern.endsWith('ss')) {

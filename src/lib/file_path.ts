@@ -48,6 +48,9 @@ const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f]/g;
  * "..".
  */
 export function safeFileName(name: string, fallback = 'file'): string {
-  const cleaned = name.replace(CONTROL_CHARACTERS, '').replace(/[/\\]/g, '_').replace(/\.{2,}/g, '.');
+  const cleaned = name
+    .replace(CONTROL_CHARACTERS, '')
+    .replace(/[/\\]/g, '_')
+    .replace(/\.{2,}/g, '.');
   return cleaned === '' || cleaned === '.' ? fallback : cleaned;
 }

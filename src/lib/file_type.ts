@@ -19,7 +19,35 @@ const CONTENT_TYPES: Record<string, string[]> = {
 const HIDDEN_MARKS = /[\u0000-\u001f\u007f\u200b-\u200f\u202a-\u202e\u2066-\u2069\ufeff]/;
 
 // Extensions that run or are served as code, refused wherever they stand in a name.
-const RUNNABLE = new Set(['exe', 'com', 'bat', 'cmd', 'scr', 'msi', 'js', 'mjs', 'vbs', 'ps1', 'sh', 'jar', 'apk', 'html', 'htm', 'xhtml', 'svg', 'php', 'phtml', 'phar', 'asp', 'aspx', 'jsp', 'cgi', 'pl', 'py', 'htaccess']);
+const RUNNABLE = new Set([
+  'exe',
+  'com',
+  'bat',
+  'cmd',
+  'scr',
+  'msi',
+  'js',
+  'mjs',
+  'vbs',
+  'ps1',
+  'sh',
+  'jar',
+  'apk',
+  'html',
+  'htm',
+  'xhtml',
+  'svg',
+  'php',
+  'phtml',
+  'phar',
+  'asp',
+  'aspx',
+  'jsp',
+  'cgi',
+  'pl',
+  'py',
+  'htaccess',
+]);
 
 /** The extension of a name, lower-cased, without the dot; '' when it has none. */
 export function extensionOf(name: string): string {
@@ -39,7 +67,14 @@ export function isAcceptedFile(file: { name: string; type?: string }, extensions
   if (base === '' || base.startsWith('.') || HIDDEN_MARKS.test(base)) return false;
   const ext = extensionOf(base);
   if (ext === '' || !extensions.map((e) => e.toLowerCase()).includes(ext)) return false;
-  if (base.toLowerCase().split('.').slice(1).some((part) => RUNNABLE.has(part.trim()))) return false;
+  if (
+    base
+      .toLowerCase()
+      .split('.')
+      .slice(1)
+      .some((part) => RUNNABLE.has(part.trim()))
+  )
+    return false;
   const type = (file.type ?? '').split(';')[0].trim().toLowerCase();
   if (type === '' || type === 'application/octet-stream') return true;
   return (CONTENT_TYPES[ext] ?? []).includes(type);

@@ -10,9 +10,30 @@ export const parseHtmlString = htmlToText;
 // the app itself; and forms with every control and image map, which could post
 // what is typed or navigate the app's own view.
 const FORBID_TAGS = [
-  'iframe', 'frame', 'frameset', 'object', 'embed', 'base', 'meta', 'link', 'style',
-  'form', 'input', 'button', 'textarea', 'select', 'option', 'optgroup', 'datalist', 'output', 'fieldset', 'label',
-  'map', 'area', 'dialog', 'portal',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'base',
+  'meta',
+  'link',
+  'style',
+  'form',
+  'input',
+  'button',
+  'textarea',
+  'select',
+  'option',
+  'optgroup',
+  'datalist',
+  'output',
+  'fieldset',
+  'label',
+  'map',
+  'area',
+  'dialog',
+  'portal',
 ];
 const FORBID_ATTR = ['form', 'formaction', 'usemap', 'ping', 'target'];
 

@@ -41,8 +41,7 @@ describe('decodeJson', () => {
   });
 
   test('without exponents, whole decimals are found by their point alone', () => {
-    const text =
-      '{"s":"say \\"x\\": 5.0, ok","u":"v1.0","n":[1.0 , 2, -0.0,10.05,\n7.000\n],"m":{"k":3.00},"del":"\u007f1:2.0"}';
+    const text = '{"s":"say \\"x\\": 5.0, ok","u":"v1.0","n":[1.0 , 2, -0.0,10.05,\n7.000\n],"m":{"k":3.00},"del":"\u007f1:2.0"}';
     const v = decodeJson(text) as Record<string, unknown>;
     expect(v.s).toBe('say "x": 5.0, ok');
     expect(v.u).toBe('v1.0');
@@ -89,10 +88,18 @@ describe('decodeJson against how each number was written', () => {
     ['white space everywhere', ' {\n "a" : [ 1.0 , 2 ] ,\t"b" : { } , "c" : [ ] , "d" : "x" } ', { a: [{ D: 1 }, 2], b: {}, c: [], d: 'x' }],
     ['exponents only', '{"a":1e3,"b":1.5e-1,"c":"1e3","d":-2E+2,"e":2.5e1}', { a: { D: 1000 }, b: 0.15, c: '1e3', d: { D: -200 }, e: { D: 25 } }],
     ['a fraction past the zeros stays a number', '{"a":5.0000000000000001,"b":1.0}', { a: 5, b: { D: 1 } }],
-    ['strings with quotes, points and other alphabets', '{"ключ":1.0,"s":"😀 \\"2.0\\", x","t":[true,false,null,"",1.00]}', { ключ: { D: 1 }, s: '😀 "2.0", x', t: [true, false, null, '', { D: 1 }] }],
+    [
+      'strings with quotes, points and other alphabets',
+      '{"ключ":1.0,"s":"😀 \\"2.0\\", x","t":[true,false,null,"",1.00]}',
+      { ключ: { D: 1 }, s: '😀 "2.0", x', t: [true, false, null, '', { D: 1 }] },
+    ],
     ['deeply nested', '[[[[{"a":[[1.0]]}]]]]', [[[[{ a: [[{ D: 1 }]] }]]]]],
     ['a fraction the decoder could take for its own mark', '{"a":1.0625,"b":2.0,"c":-3.0624999}', { a: 1.0625, b: { D: 2 }, c: -3.0624999 }],
-    ['whole decimals past nine digits, beside short ones', '{"a":12345678901.0,"b":-1073741824.0,"c":2.0,"d":1073741824}', { a: { D: 12345678901 }, b: { D: -1073741824 }, c: { D: 2 }, d: 1073741824 }],
+    [
+      'whole decimals past nine digits, beside short ones',
+      '{"a":12345678901.0,"b":-1073741824.0,"c":2.0,"d":1073741824}',
+      { a: { D: 12345678901 }, b: { D: -1073741824 }, c: { D: 2 }, d: 1073741824 },
+    ],
     ['a value-like text inside a string, with no number outside', '{"s":"x 5.0, y"}', { s: 'x 5.0, y' }],
     ['a value-like text inside a string, and whole decimals outside', '[1.0,"5.0]",{"k":"a: 7.0}"},2.0]', [{ D: 1 }, '5.0]', { k: 'a: 7.0}' }, { D: 2 }]],
   ])('%s', (_, text, expected) => {

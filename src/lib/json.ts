@@ -322,9 +322,6 @@ export function decimalText(n: number): string {
 /** JSON text in which `JsonDecimal` values keep their point ("5.0"). */
 export function encodeJson(value: unknown): string {
   return (
-    stringify(value, (_k, v: unknown) => (v instanceof JsonDecimal ? { __dec: decimalText(v.value) } : v))?.replace(
-      /\{"__dec":"([^"]+)"\}/g,
-      '$1',
-    ) ?? 'null'
+    stringify(value, (_k, v: unknown) => (v instanceof JsonDecimal ? { __dec: decimalText(v.value) } : v))?.replace(/\{"__dec":"([^"]+)"\}/g, '$1') ?? 'null'
   );
 }

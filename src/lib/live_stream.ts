@@ -34,9 +34,7 @@ export interface LiveStreamEvents {
 export type LiveStreamEvent = keyof LiveStreamEvents;
 
 /** The value argument of `emit`: optional when the event's type allows `undefined`. */
-type EventValue<K extends LiveStreamEvent> = undefined extends LiveStreamEvents[K]
-  ? [value?: LiveStreamEvents[K]]
-  : [value: LiveStreamEvents[K]];
+type EventValue<K extends LiveStreamEvent> = undefined extends LiveStreamEvents[K] ? [value?: LiveStreamEvents[K]] : [value: LiveStreamEvents[K]];
 
 type Listener = (value: unknown) => void;
 

@@ -69,7 +69,9 @@ export function zonedMoment(instant: Date, zone: string | undefined): Moment {
     second: d.getSeconds(),
     millisecond: d.getMilliseconds(),
   };
-  const offsetMinutes = Math.round((Date.UTC(fields.year, fields.month - 1, fields.day, fields.hour, fields.minute, fields.second, fields.millisecond) - instant.getTime()) / 60000);
+  const offsetMinutes = Math.round(
+    (Date.UTC(fields.year, fields.month - 1, fields.day, fields.hour, fields.minute, fields.second, fields.millisecond) - instant.getTime()) / 60000,
+  );
   // The zone's name is dear to read and few patterns show it: it is read when asked for.
   let name: string | undefined;
   return {

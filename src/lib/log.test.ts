@@ -39,31 +39,69 @@ describe('redact', () => {
 describe('identity, bank and card numbers', () => {
   const NUMBER = '3201234567890001';
   test.each([
-    ['account_number'], ['account_no'], ['accountNumber'], ['bank_account_number'], ['acct_no'], ['no_rekening'], ['iban'],
-    ['ifsc_no'], ['ifsc_code'], ['IFSCCode'],
-    ['ktp_number'], ['ktp_no'], ['ktpNumber'], ['nik'], ['NIK'], ['nomor_ktp'], ['no_ktp'], ['aadhar_no'], ['aadhaar_number'], ['pan_no'],
-    ['card_number'], ['cardNo'], ['cc_number'], ['cvv'], ['CVV2'], ['cvc'], ['card_cvv'],
-    ['pin'], ['cash_pin'], ['otp'], ['otp_code'], ['verification_otp'],
+    ['account_number'],
+    ['account_no'],
+    ['accountNumber'],
+    ['bank_account_number'],
+    ['acct_no'],
+    ['no_rekening'],
+    ['iban'],
+    ['ifsc_no'],
+    ['ifsc_code'],
+    ['IFSCCode'],
+    ['ktp_number'],
+    ['ktp_no'],
+    ['ktpNumber'],
+    ['nik'],
+    ['NIK'],
+    ['nomor_ktp'],
+    ['no_ktp'],
+    ['aadhar_no'],
+    ['aadhaar_number'],
+    ['pan_no'],
+    ['card_number'],
+    ['cardNo'],
+    ['cc_number'],
+    ['cvv'],
+    ['CVV2'],
+    ['cvc'],
+    ['card_cvv'],
+    ['pin'],
+    ['cash_pin'],
+    ['otp'],
+    ['otp_code'],
+    ['verification_otp'],
   ])('%s', (name) => {
-    for (const text of [`{"${name}":"${NUMBER}"}`, `{"${name}":${NUMBER}}`, `${name}=${NUMBER}&x=1`, `${name}: ${NUMBER}, id: 2`]) expect(redact(text), text).not.toContain(NUMBER);
+    for (const text of [`{"${name}":"${NUMBER}"}`, `{"${name}":${NUMBER}}`, `${name}=${NUMBER}&x=1`, `${name}: ${NUMBER}, id: 2`])
+      expect(redact(text), text).not.toContain(NUMBER);
     expect(isSecretName(name)).toBe(true);
   });
 
   test('the bank form and the identity check as a log line: the numbers go, the rest stays', () => {
     const form = { bank_name: 'BCA', branch_name: 'Kota', account_no: '1234567890', ifsc_no: 'BCA0001', aadhar_no: '99', pan_no: '77', mobile_no: '0812' };
-    expect(redact(JSON.stringify(form))).toBe('{"bank_name":"BCA","branch_name":"Kota","account_no":"***","ifsc_no":"***","aadhar_no":"***","pan_no":"***","mobile_no":"0812"}');
-    expect(redact('{"ktp_number":"3201234567890001","ktp_name":"Budi","ktp_photo_path":"kyc/1.jpg"}')).toBe('{"ktp_number":"***","ktp_name":"Budi","ktp_photo_path":"kyc/1.jpg"}');
+    expect(redact(JSON.stringify(form))).toBe(
+      '{"bank_name":"BCA","branch_name":"Kota","account_no":"***","ifsc_no":"***","aadhar_no":"***","pan_no":"***","mobile_no":"0812"}',
+    );
+    expect(redact('{"ktp_number":"3201234567890001","ktp_name":"Budi","ktp_photo_path":"kyc/1.jpg"}')).toBe(
+      '{"ktp_number":"***","ktp_name":"Budi","ktp_photo_path":"kyc/1.jpg"}',
+    );
   });
 
   test('names that only look alike are kept', () => {
-    expect(['company', 'panel', 'span', 'nickname', 'account_status', 'card_title', 'accountNumberDigits', 'kind', 'ktp_photo', 'ktp_name'].some(isSecretName)).toBe(false);
+    expect(
+      ['company', 'panel', 'span', 'nickname', 'account_status', 'card_title', 'accountNumberDigits', 'kind', 'ktp_photo', 'ktp_name'].some(isSecretName),
+    ).toBe(false);
   });
 });
 
 describe('redact: values that run past one word, and tokens without a name', () => {
   test.each([
     ['an authorisation header line', `Authorization: Bearer ${SECRET}`, 'Authorization: "***"'],
-    ['a header line among others', `Accept: application/json\nAuthorization: Bearer ${SECRET}\nX-Id: 2`, 'Accept: application/json\nAuthorization: "***"\nX-Id: 2'],
+    [
+      'a header line among others',
+      `Accept: application/json\nAuthorization: Bearer ${SECRET}\nX-Id: 2`,
+      'Accept: application/json\nAuthorization: "***"\nX-Id: 2',
+    ],
     ['a password with spaces', `password: my ${SECRET} phrase`, 'password: "***"'],
     ['a password with spaces in a text form', `password=my ${SECRET} phrase, email=a@b.c`, 'password="***", email=a@b.c'],
     ['a bare JWT', `renewed eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIyIn0.${SECRET}`, 'renewed ***'],

@@ -80,7 +80,9 @@ export function diagnostic(...parts: unknown[]): void {
 
 function safeJson(v: unknown): string {
   try {
-    return v instanceof Error ? String(v) : JSON.stringify(v, (k, x: unknown) => (k !== '' && isSecretName(k) && x !== null && typeof x !== 'object' ? '***' : x));
+    return v instanceof Error
+      ? String(v)
+      : JSON.stringify(v, (k, x: unknown) => (k !== '' && isSecretName(k) && x !== null && typeof x !== 'object' ? '***' : x));
   } catch {
     return String(v);
   }

@@ -21,12 +21,29 @@ describe('an amount written as text', () => {
     expect(readMoneyText(text)).toBe(amount);
   });
 
-  test.each(['', ' ', '-150.000', '-5', 'Rp -10.000', '10.000-', 'abc', '1e3', '0x10', '12,5.000', '1.50.000', '10.', ',5', '150 000', '1.000.000,5,0', 'Rp', '10.000 abc', 'NaN', 'Infinity'])(
-    '%j holds no amount',
-    (text) => {
-      expect(readMoneyText(text)).toBeUndefined();
-    },
-  );
+  test.each([
+    '',
+    ' ',
+    '-150.000',
+    '-5',
+    'Rp -10.000',
+    '10.000-',
+    'abc',
+    '1e3',
+    '0x10',
+    '12,5.000',
+    '1.50.000',
+    '10.',
+    ',5',
+    '150 000',
+    '1.000.000,5,0',
+    'Rp',
+    '10.000 abc',
+    'NaN',
+    'Infinity',
+  ])('%j holds no amount', (text) => {
+    expect(readMoneyText(text)).toBeUndefined();
+  });
 
   test('a lone mark before three digits follows the currency: a group mark, or the decimals', () => {
     expect(readMoneyText('1.000')).toBe(1000);

@@ -27,8 +27,17 @@ describe('status texts', () => {
         toBookingStatus,
       ),
     ).toEqual([
-      languages.all, languages.pending, languages.accepted, languages.onGoing, languages.inProgress, languages.hold,
-      languages.cancelled, languages.rejected, languages.failed, languages.completed, languages.pendingApproval,
+      languages.all,
+      languages.pending,
+      languages.accepted,
+      languages.onGoing,
+      languages.inProgress,
+      languages.hold,
+      languages.cancelled,
+      languages.rejected,
+      languages.failed,
+      languages.completed,
+      languages.pendingApproval,
       languages.waiting,
     ]);
     expect(toBookingStatus('hold_pending_approval')).toBe('Menunggu Persetujuan Hold');

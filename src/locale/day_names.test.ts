@@ -30,7 +30,9 @@ test('the active months follow a language change', () => {
   setActiveLanguages(new LanguageEn());
   expect(activeMonths()).toEqual(months());
   setActiveLanguages(new LanguageAr());
-  expect(activeMonths()).toEqual(['jan', 'feb', 'mar', 'apr', 'may', 'jun', 'july', 'aug', 'sept', 'oct', 'nov', 'dec'].map((k) => new LanguageAr()[k as 'jan']));
+  expect(activeMonths()).toEqual(
+    ['jan', 'feb', 'mar', 'apr', 'may', 'jun', 'july', 'aug', 'sept', 'oct', 'nov', 'dec'].map((k) => new LanguageAr()[k as 'jan']),
+  );
   expect(activeMonths()[0]).toBe('يناير');
   setActiveLanguages(new LanguageEn());
 });

@@ -131,9 +131,28 @@ describe('translations', () => {
   test('German spells exactly these keys as English does', () => {
     expect(sameAsEnglish('de')).toEqual(
       [
-        'addonServiceName', 'addonServices', 'bankName', 'closeApp', 'gatewayTimeout', 'lblServiceStatus', 'updateBlog',
-        'bank', 'start', 'lblStatus', 'lblVideo', 'link', 'lblService', 'lblCoupon', 'blogs', 'lblFAQs',
-        'jan', 'apr', 'jun', 'aug', 'sept', 'nov',
+        'addonServiceName',
+        'addonServices',
+        'bankName',
+        'closeApp',
+        'gatewayTimeout',
+        'lblServiceStatus',
+        'updateBlog',
+        'bank',
+        'start',
+        'lblStatus',
+        'lblVideo',
+        'link',
+        'lblService',
+        'lblCoupon',
+        'blogs',
+        'lblFAQs',
+        'jan',
+        'apr',
+        'jun',
+        'aug',
+        'sept',
+        'nov',
       ].sort(),
     );
     expect(tables.de.gatewayTimeout).toBe('504: Gateway Timeout');
@@ -142,16 +161,51 @@ describe('translations', () => {
   test('French spells exactly these keys as English does', () => {
     expect(sameAsEnglish('fr')).toEqual(
       [
-        'transactions', 'notification', 'lblImage', 'note', 'lblCoupon', 'lblMessage', 'blogs', 'lblTaxes',
-        'commission', 'min', 'lblService', 'lblDate', 'jan', 'mar', 'nov',
+        'transactions',
+        'notification',
+        'lblImage',
+        'note',
+        'lblCoupon',
+        'lblMessage',
+        'blogs',
+        'lblTaxes',
+        'commission',
+        'min',
+        'lblService',
+        'lblDate',
+        'jan',
+        'mar',
+        'nov',
       ].sort(),
     );
   });
 
   // Latin letters in the Hindi and Arabic tables only for names and codes.
   const LATIN_ALLOWED = new Set([
-    'Airtel', 'Money', 'UPI', 'CinetPay', 'RevenueCat', 'IFSC', 'SWIFT', 'MSISDN', 'PDF', 'PIN', 'x-signature',
-    'jpg', 'png', 'jpeg', 'JPG', 'PNG', 'JPEG', 'https://www.example.com', 'startDate', 'endDate', 'Google', 'Play', 'Midtrans', 'Snap',
+    'Airtel',
+    'Money',
+    'UPI',
+    'CinetPay',
+    'RevenueCat',
+    'IFSC',
+    'SWIFT',
+    'MSISDN',
+    'PDF',
+    'PIN',
+    'x-signature',
+    'jpg',
+    'png',
+    'jpeg',
+    'JPG',
+    'PNG',
+    'JPEG',
+    'https://www.example.com',
+    'startDate',
+    'endDate',
+    'Google',
+    'Play',
+    'Midtrans',
+    'Snap',
   ]);
   test.each([
     ['hi', /[\u0900-\u097F]/],
@@ -248,7 +302,13 @@ describe('choosing a table', () => {
 
   test('only the five codes are supported', () => {
     expect(['en', 'hi', 'ar', 'fr', 'de', 'xx', ''].map((c) => AppLocalizations.isSupported({ languageCode: c }))).toEqual([
-      true, true, true, true, true, false, false,
+      true,
+      true,
+      true,
+      true,
+      true,
+      false,
+      false,
     ]);
   });
 });

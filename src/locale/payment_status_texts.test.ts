@@ -34,8 +34,14 @@ describe('payment status texts', () => {
 
   test('the filter chips show the refund as such', () => {
     expect(['', 'paid', 'pending_by_admin', 'fully_paid', 'advanced_paid', 'pending', 'Advanced Refund', 'x'].map(getPaymentStatusFilterText)).toEqual([
-      languages.pending, languages.paid, languages.paid, languages.paid, languages.advancePaid, languages.pending,
-      languages.advancedRefund, '',
+      languages.pending,
+      languages.paid,
+      languages.paid,
+      languages.paid,
+      languages.advancePaid,
+      languages.pending,
+      languages.advancedRefund,
+      '',
     ]);
   });
 });

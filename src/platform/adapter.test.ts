@@ -39,7 +39,11 @@ describe('a deferred adapter', () => {
   });
 
   it('is no promise itself and hands a method over detached', async () => {
-    const counter = deferredAdapter(later(async () => row), { native: true }, { base: 0 }) as Counter;
+    const counter = deferredAdapter(
+      later(async () => row),
+      { native: true },
+      { base: 0 },
+    ) as Counter;
     expect(await counter).toBe(counter);
     const { add } = counter;
     expect(await add(1)).toBe(101);
@@ -58,7 +62,11 @@ describe('a deferred adapter', () => {
       real: (): Counter => ({ add: () => Promise.reject(new Error('refused')), total: async () => 3 }),
       memory: () => new RealCounter(0),
     });
-    const counter = deferredAdapter(later(async () => failing), { native: false }, undefined) as Counter;
+    const counter = deferredAdapter(
+      later(async () => failing),
+      { native: false },
+      undefined,
+    ) as Counter;
     await expect(counter.add(1)).rejects.toThrow('refused');
     expect(await counter.total()).toBe(3);
   });

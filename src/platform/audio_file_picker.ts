@@ -27,7 +27,11 @@ export class CapacitorAudioFilePicker implements AudioFilePicker {
   async pick(extensions: string[]) {
     const { FilePicker } = await import('@capawesome/capacitor-file-picker');
     try {
-      const { files } = await FilePicker.pickFiles({ types: extensions.map((e) => `audio/${e === 'mp3' ? 'mpeg' : e === 'm4a' ? 'mp4' : e}`), limit: 1, readData: true });
+      const { files } = await FilePicker.pickFiles({
+        types: extensions.map((e) => `audio/${e === 'mp3' ? 'mpeg' : e === 'm4a' ? 'mp4' : e}`),
+        limit: 1,
+        readData: true,
+      });
       return files.map((f) => ({ name: f.name, path: f.path, bytes: f.data ? base64Bytes(f.data) : undefined }));
     } catch (e) {
       if (/cancel/i.test(String((e as { message?: unknown })?.message ?? e))) return undefined;

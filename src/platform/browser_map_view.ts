@@ -132,7 +132,8 @@ export class BrowserMapViewFactory implements MapViewFactory {
       },
       async animateCamera(c: MapCamera) {
         const t = normalizePoint(c.target);
-        const same = (a: MapCamera) => Math.abs(a.target.latitude - t.latitude) < 1e-7 && Math.abs(a.target.longitude - t.longitude) < 1e-7 && a.zoom === c.zoom;
+        const same = (a: MapCamera) =>
+          Math.abs(a.target.latitude - t.latitude) < 1e-7 && Math.abs(a.target.longitude - t.longitude) < 1e-7 && a.zoom === c.zoom;
         // A move already on its way there is left to finish (the tracking map asks ten times a second).
         if ((heading && same(heading)) || same(camera())) return;
         heading = { target: t, zoom: c.zoom };

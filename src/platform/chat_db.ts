@@ -140,10 +140,26 @@ export class FirestoreChatDb implements ChatDb {
     };
   }
   onDoc(path: string, next: (s: DocSnapshot) => void, error?: (e: unknown) => void): Unsubscribe {
-    return this.live((fs, db) => fs.onSnapshot(fs.doc(db, path), (s) => next(this.snap(fs, s)), (e) => error?.(this.failure(e))), error);
+    return this.live(
+      (fs, db) =>
+        fs.onSnapshot(
+          fs.doc(db, path),
+          (s) => next(this.snap(fs, s)),
+          (e) => error?.(this.failure(e)),
+        ),
+      error,
+    );
   }
   onQuery(q: Query, next: (s: QuerySnapshot) => void, error?: (e: unknown) => void): Unsubscribe {
-    return this.live((fs, db) => fs.onSnapshot(this.query(fs, db, q), (s) => next(this.querySnap(fs, s)), (e) => error?.(this.failure(e))), error);
+    return this.live(
+      (fs, db) =>
+        fs.onSnapshot(
+          this.query(fs, db, q),
+          (s) => next(this.querySnap(fs, s)),
+          (e) => error?.(this.failure(e)),
+        ),
+      error,
+    );
   }
   batch(): WriteBatch {
     return new CollectingBatch(async (writes: Write[]) => {

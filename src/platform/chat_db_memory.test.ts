@@ -4,7 +4,9 @@ import { MemoryChatDb, MemoryDocuments, snapshotKey } from './chat_db_memory';
 
 // A plain scan of every document: what a query reads, spelt out without the store's index.
 function scan(docs: ReadonlyMap<string, DocData>, q: Query): string[] {
-  const rows = [...docs].filter(([p, d]) => p.startsWith(`${q.collection}/`) && !p.slice(q.collection.length + 1).includes('/') && q.filters.every(([f, v]) => d[f] === v));
+  const rows = [...docs].filter(
+    ([p, d]) => p.startsWith(`${q.collection}/`) && !p.slice(q.collection.length + 1).includes('/') && q.filters.every(([f, v]) => d[f] === v),
+  );
   const order = q.order;
   const ordered = order ? rows.filter(([, d]) => d[order[0]] !== undefined) : rows;
   ordered.sort(([pa, a], [pb, b]) => {
@@ -23,7 +25,7 @@ function scan(docs: ReadonlyMap<string, DocData>, q: Query): string[] {
 // conversations and a nested collection, with ties in the ordering field.
 function writes(n: number): Write[] {
   let seed = 7;
-  const next = (k: number) => ((seed = (seed * 48271) % 2147483647) % k);
+  const next = (k: number) => (seed = (seed * 48271) % 2147483647) % k;
   const collections = ['messages/a/b', 'messages/a/c', 'messages/a/b/x'];
   return Array.from({ length: n }, (): Write => {
     const path = `${collections[next(3)]}/m${next(12)}`;
@@ -84,7 +86,13 @@ describe('the in-memory store', () => {
     docs.watchQuery(new Query('messages/a/b').orderBy('at'), (s) => heard.push(s.size));
     await Promise.resolve();
     docs.reset([['messages/a/b/1', { at: 1 }]], 2);
-    docs.reset([['messages/a/b/1', { at: 1 }], ['messages/a/b/2', { at: 2 }]], 3);
+    docs.reset(
+      [
+        ['messages/a/b/1', { at: 1 }],
+        ['messages/a/b/2', { at: 2 }],
+      ],
+      3,
+    );
     expect(heard).toEqual([1, 2]);
   });
 });

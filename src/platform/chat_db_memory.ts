@@ -317,7 +317,10 @@ export class MemoryDocuments {
 
 /** A key of what a snapshot holds, to tell whether it changed. */
 export function snapshotKey(docs: DocSnapshot[]): string {
-  return JSON.stringify(docs.map((d) => [d.path, d.data()]), (_k, v: unknown) => (v instanceof Timestamp ? `ts:${v.toMicros()}` : v));
+  return JSON.stringify(
+    docs.map((d) => [d.path, d.data()]),
+    (_k, v: unknown) => (v instanceof Timestamp ? `ts:${v.toMicros()}` : v),
+  );
 }
 
 /** A `ChatDb` over documents in memory (tests, and the replica of the hub). */

@@ -54,10 +54,7 @@ export interface QuerySnapshot {
   readonly empty: boolean;
 }
 
-export type Write =
-  | { kind: 'set'; path: string; data: DocData }
-  | { kind: 'update'; path: string; data: DocData }
-  | { kind: 'delete'; path: string };
+export type Write = { kind: 'set'; path: string; data: DocData } | { kind: 'update'; path: string; data: DocData } | { kind: 'delete'; path: string };
 
 export interface WriteBatch {
   set(path: string, data: DocData): WriteBatch;

@@ -59,7 +59,11 @@ describe("the chat's identity before its module has loaded", () => {
   it('has no signed-in user until a sign-in went through the loaded one', async () => {
     const auth = new MemoryChatAuth(new Map([['a@b.test', { uid: 'u1', password: 'pw' }]]));
     const row = adapter({ real: (): ChatAuth => auth, memory: () => auth });
-    const deferred = deferredAdapter(laterSplit(async () => row, chatAuthEarly), { native: false }, undefined) as ChatAuth;
+    const deferred = deferredAdapter(
+      laterSplit(async () => row, chatAuthEarly),
+      { native: false },
+      undefined,
+    ) as ChatAuth;
     expect(deferred.currentUser()).toBeUndefined();
     await deferred.signIn('a@b.test', 'pw');
     expect(deferred.currentUser()).toEqual({ uid: 'u1', email: 'a@b.test' });

@@ -11,7 +11,7 @@ const t = fileSandbox();
 /** Two browsers: each has its own client of the session's hub. */
 const browsers = () => [new ChatHub(`${t.sb.url}/__chat`), new ChatHub(`${t.sb.url}/__chat`)] as const;
 
-test('what one browser writes, the other one\'s listener hears; a batch with a missing update changes nothing', async () => {
+test("what one browser writes, the other one's listener hears; a batch with a missing update changes nothing", async () => {
   const [a, b] = browsers();
   const dbA = new HubChatDb(a);
   const dbB = new HubChatDb(b);
@@ -35,7 +35,7 @@ test('what one browser writes, the other one\'s listener hears; a batch with a m
   stop();
 });
 
-test('identities are shared by e-mail, with the service\'s error codes', async () => {
+test("identities are shared by e-mail, with the service's error codes", async () => {
   const [a, b] = browsers();
   expect(await failureOf(new HubChatAuth(a).signIn('siti@partner.test', 'pw'))).toMatchObject({ code: 'user-not-found' });
   const created = await new HubChatAuth(a).create('siti@partner.test', 'pw');

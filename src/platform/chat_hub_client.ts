@@ -47,8 +47,7 @@ export function decodeHubValue(v: unknown): unknown {
 }
 
 export const encodeWrites = (writes: Write[]) => writes.map((w) => (w.kind === 'delete' ? w : { ...w, data: encodeHubValue(w.data) }));
-export const decodeWrites = (writes: Write[]): Write[] =>
-  writes.map((w) => (w.kind === 'delete' ? w : { ...w, data: decodeHubValue(w.data) as DocData }));
+export const decodeWrites = (writes: Write[]): Write[] => writes.map((w) => (w.kind === 'delete' ? w : { ...w, data: decodeHubValue(w.data) as DocData }));
 
 interface Changes {
   version: number;

@@ -6,7 +6,7 @@ import { IndexedDbFiles, SqlJsDatabases } from './sql_db';
 
 const t = sharedSandbox();
 
-test('SQLite runs in the browser from the app\'s own WebAssembly file and is kept between runs', async () => {
+test("SQLite runs in the browser from the app's own WebAssembly file and is kept between runs", async () => {
   const name = `chat_test_${Date.now()}.db`;
   const files = new IndexedDbFiles();
   const db = await new SqlJsDatabases(files).open(name, 1, ['CREATE TABLE t (v TEXT)']);
@@ -16,7 +16,7 @@ test('SQLite runs in the browser from the app\'s own WebAssembly file and is kep
   expect(await again.query('SELECT v FROM t')).toEqual([{ v: 'halo' }]);
 });
 
-test('two pages of the browser share the hub\'s documents across origins', async () => {
+test("two pages of the browser share the hub's documents across origins", async () => {
   const a = new HubChatDb(new ChatHub(`${t.url}/__chat`));
   const b = new HubChatDb(new ChatHub(`${t.url}/__chat`));
   const heard: QuerySnapshot[] = [];

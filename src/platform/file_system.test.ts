@@ -22,11 +22,20 @@ vi.mock('@capacitor/filesystem', async () => {
   return {
     Directory: { Data: 'DATA', Cache: 'CACHE' },
     Filesystem: {
-      getUri: async ({ directory, path }: { directory: string; path: string }) => ({ uri: `${directory === 'DATA' ? DATA : 'file:///data/user/0/com.partner.app/cache'}${path ? `/${path}` : ''}` }),
+      getUri: async ({ directory, path }: { directory: string; path: string }) => ({
+        uri: `${directory === 'DATA' ? DATA : 'file:///data/user/0/com.partner.app/cache'}${path ? `/${path}` : ''}`,
+      }),
       stat: async ({ path }: { path: string }) => {
         const e = disk.get(path);
         if (!e) throw missing('stat', path);
-        return { name: path.slice(path.lastIndexOf('/') + 1), type: e.type, size: e.type === 'file' ? e.bytes.length : 4096, mtime: 1735300000000, ctime: 1735300000000, uri: path };
+        return {
+          name: path.slice(path.lastIndexOf('/') + 1),
+          type: e.type,
+          size: e.type === 'file' ? e.bytes.length : 4096,
+          mtime: 1735300000000,
+          ctime: 1735300000000,
+          uri: path,
+        };
       },
       mkdir: async ({ path }: { path: string; recursive: boolean }) => {
         if (disk.has(path)) throw pluginRejection(`Directory at '${path}' already exists, cannot be overwritten.`, 'OS-PLUG-FILE-0010');
@@ -58,12 +67,16 @@ const fs = new CapacitorFileSystem();
 beforeEach(() => disk.clear());
 
 describe('CapacitorFileSystem', () => {
-  test('a file exists, a directory and a missing path do not; the size of a missing file fails in the plugin\'s words', async () => {
+  test("a file exists, a directory and a missing path do not; the size of a missing file fails in the plugin's words", async () => {
     const docs = await fs.documentsDirectory();
     expect(docs).toBe(DATA);
     await fs.write(`${docs}/bigPicture`, new Uint8Array([1, 2, 3]));
     await fs.createDirectory(`${docs}/notification_ringtones`);
-    expect([await fs.exists(`${docs}/bigPicture`), await fs.exists(`${docs}/notification_ringtones`), await fs.exists(`${docs}/gone.mp3`)]).toEqual([true, false, false]);
+    expect([await fs.exists(`${docs}/bigPicture`), await fs.exists(`${docs}/notification_ringtones`), await fs.exists(`${docs}/gone.mp3`)]).toEqual([
+      true,
+      false,
+      false,
+    ]);
     expect(await fs.size(`${docs}/bigPicture`)).toBe(3);
     await expect(fs.size(`${docs}/gone.mp3`)).rejects.toThrow(`'stat' failed because file at '${docs}/gone.mp3' does not exist.`);
   });

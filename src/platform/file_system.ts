@@ -215,7 +215,12 @@ export class CapacitorFileSystem implements FileSystem {
     try {
       await Filesystem.mkdir({ path, recursive: true });
     } catch (e) {
-      if (!(await Filesystem.stat({ path }).then((s) => s.type === 'directory').catch(() => false))) throw e;
+      if (
+        !(await Filesystem.stat({ path })
+          .then((s) => s.type === 'directory')
+          .catch(() => false))
+      )
+        throw e;
     }
   }
   async toUrl(path: string) {

@@ -59,9 +59,7 @@ export class FirebaseJsPlatform implements FirebasePlatform {
   recordError(error: unknown, fatal: boolean) {
     if (!this.native || !this.started) return;
     void import('@capacitor-firebase/crashlytics')
-      .then(({ FirebaseCrashlytics }) =>
-        FirebaseCrashlytics.recordException({ message: `${fatal ? '[fatal] ' : ''}${String(error)}` }),
-      )
+      .then(({ FirebaseCrashlytics }) => FirebaseCrashlytics.recordException({ message: `${fatal ? '[fatal] ' : ''}${String(error)}` }))
       .catch(() => undefined);
   }
 }

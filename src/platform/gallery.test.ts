@@ -48,8 +48,15 @@ describe('MediaStoreGallery', () => {
     const gallery = new MediaStoreGallery(fs);
     const first = await gallery.saveImage(new Uint8Array([1, 2, 3]), 'chat_1735300000000.jpg', 100);
     const second = await gallery.saveImage(new Uint8Array([4]), 'foto.png');
-    expect([first, second]).toEqual([{ filePath: `${MEDIA_ROOT}/${GALLERY_ALBUM}/chat_1735300000000.jpg` }, { filePath: `${MEDIA_ROOT}/${GALLERY_ALBUM}/foto.png` }]);
-    expect(device.saves[0]).toEqual({ path: expect.stringMatching(/\/chat_1735300000000\.jpg$/), albumIdentifier: `${MEDIA_ROOT}/${GALLERY_ALBUM}`, fileName: 'chat_1735300000000' });
+    expect([first, second]).toEqual([
+      { filePath: `${MEDIA_ROOT}/${GALLERY_ALBUM}/chat_1735300000000.jpg` },
+      { filePath: `${MEDIA_ROOT}/${GALLERY_ALBUM}/foto.png` },
+    ]);
+    expect(device.saves[0]).toEqual({
+      path: expect.stringMatching(/\/chat_1735300000000\.jpg$/),
+      albumIdentifier: `${MEDIA_ROOT}/${GALLERY_ALBUM}`,
+      fileName: 'chat_1735300000000',
+    });
     expect(Media.createAlbum).toHaveBeenCalledTimes(1);
     // The copy handed over was the picture itself, and the cache keeps none of it.
     for (const source of device.sources) expect(await fs.exists(source)).toBe(false);
@@ -57,7 +64,9 @@ describe('MediaStoreGallery', () => {
 
   test('an album left by an earlier run is used as it is', async () => {
     device.albums.push({ name: GALLERY_ALBUM, identifier: `${MEDIA_ROOT}/${GALLERY_ALBUM}` });
-    expect(await new MediaStoreGallery(new MemoryFileSystem()).saveImage(new Uint8Array([1]), 'a.jpg')).toEqual({ filePath: `${MEDIA_ROOT}/${GALLERY_ALBUM}/a.jpg` });
+    expect(await new MediaStoreGallery(new MemoryFileSystem()).saveImage(new Uint8Array([1]), 'a.jpg')).toEqual({
+      filePath: `${MEDIA_ROOT}/${GALLERY_ALBUM}/a.jpg`,
+    });
     expect(Media.createAlbum).not.toHaveBeenCalled();
   });
 

@@ -21,9 +21,18 @@ test('the checkout page gets its options in the fragment, without any secret key
 });
 
 test.each([
-  [{ attempt: 'a1', status: 'success', data: { id: 'P', n: 5 } }, { status: 'success', data: { id: 'P' } }],
-  [{ attempt: 'a1', status: 'failed', data: null }, { status: 'failed', data: {} }],
-  [{ attempt: 'a1', status: 'odd' }, { status: 'cancelled', data: {} }],
+  [
+    { attempt: 'a1', status: 'success', data: { id: 'P', n: 5 } },
+    { status: 'success', data: { id: 'P' } },
+  ],
+  [
+    { attempt: 'a1', status: 'failed', data: null },
+    { status: 'failed', data: {} },
+  ],
+  [
+    { attempt: 'a1', status: 'odd' },
+    { status: 'cancelled', data: {} },
+  ],
   [{ attempt: 'other', status: 'success' }, undefined],
   ['text', undefined],
 ])('return message %j', (message, result) => {
@@ -61,22 +70,31 @@ const device = vi.hoisted(() => ({
   opened: [] as string[],
 }));
 vi.mock('@capacitor/app', () => ({
-  App: { addListener: async (_name: string, f: (e: { url: string }) => void) => (device.urlOpen.push(f), { remove: async () => void device.urlOpen.splice(device.urlOpen.indexOf(f), 1) }) },
+  App: {
+    addListener: async (_name: string, f: (e: { url: string }) => void) => (
+      device.urlOpen.push(f),
+      { remove: async () => void device.urlOpen.splice(device.urlOpen.indexOf(f), 1) }
+    ),
+  },
 }));
 vi.mock('@capacitor/browser', () => ({
   Browser: {
     open: async ({ url }: { url: string }) => void device.opened.push(url),
     close: async () => undefined,
-    addListener: async (_name: string, f: () => void) => (device.finished.push(f), { remove: async () => void device.finished.splice(device.finished.indexOf(f), 1) }),
+    addListener: async (_name: string, f: () => void) => (
+      device.finished.push(f),
+      { remove: async () => void device.finished.splice(device.finished.indexOf(f), 1) }
+    ),
   },
 }));
 
 describe('the in-app browser checkout', () => {
   const checkout = new InAppBrowserGatewayCheckout(() => 'https://pay.example', 'partner-checkout');
-  const link = (q: Record<string, string>) => device.urlOpen.forEach((f) => f({ url: `partner-checkout://checkout-return?${new URLSearchParams(q).toString()}` }));
+  const link = (q: Record<string, string>) =>
+    device.urlOpen.forEach((f) => f({ url: `partner-checkout://checkout-return?${new URLSearchParams(q).toString()}` }));
   const nonceOf = (url: string) => (JSON.parse(decodeURIComponent(url.split('#')[1])) as { attempt: string }).attempt;
 
-  test('a link without the open attempt\'s nonce is ignored (a guess, an old attempt, none); its own nonce ends the checkout', async () => {
+  test("a link without the open attempt's nonce is ignored (a guess, an old attempt, none); its own nonce ends the checkout", async () => {
     const open = checkout.open({ gateway: 'razorpay', options: { key: 'rzp' } });
     await vi.waitFor(() => expect(device.opened).toHaveLength(1));
     const nonce = nonceOf(device.opened[0]);
@@ -94,7 +112,7 @@ describe('the in-app browser checkout', () => {
     expect(device.urlOpen).toHaveLength(0);
   });
 
-  test('a second checkout ends the first as cancelled; a return of the first is not the second\'s', async () => {
+  test("a second checkout ends the first as cancelled; a return of the first is not the second's", async () => {
     device.opened.length = 0;
     const first = checkout.open({ gateway: 'paystack', options: {} });
     await vi.waitFor(() => expect(device.opened).toHaveLength(1));

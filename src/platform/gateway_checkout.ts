@@ -48,7 +48,12 @@ const SECRET_OPTION = /^secret_?key$|_secret$/i;
 
 function withoutSecrets(v: CheckoutValue): CheckoutValue {
   if (Array.isArray(v)) return v.map(withoutSecrets);
-  if (v !== null && typeof v === 'object') return Object.fromEntries(Object.entries(v).filter(([k]) => !SECRET_OPTION.test(k)).map(([k, x]) => [k, withoutSecrets(x)]));
+  if (v !== null && typeof v === 'object')
+    return Object.fromEntries(
+      Object.entries(v)
+        .filter(([k]) => !SECRET_OPTION.test(k))
+        .map(([k, x]) => [k, withoutSecrets(x)]),
+    );
   return v;
 }
 
@@ -309,7 +314,8 @@ export function checkoutPagesHost(): string {
 }
 
 export const gatewayCheckoutAdapter = adapter({
-  real: ({ native }): GatewayCheckout => (native ? new InAppBrowserGatewayCheckout(checkoutPagesHost, APP_LINK_SCHEME) : new HostedGatewayCheckout(checkoutPagesHost)),
+  real: ({ native }): GatewayCheckout =>
+    native ? new InAppBrowserGatewayCheckout(checkoutPagesHost, APP_LINK_SCHEME) : new HostedGatewayCheckout(checkoutPagesHost),
   memory: () => new MemoryGatewayCheckout(),
 });
 

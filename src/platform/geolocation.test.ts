@@ -86,7 +86,12 @@ describe('permission and location service', () => {
 describe('positions', () => {
   test('a current position, and the refusal of one that took too long', async () => {
     native.position = async () => fix;
-    expect(await new CapacitorGeolocation().getCurrentPosition({ accuracy: 'high' })).toEqual({ latitude: -6.2088, longitude: 106.8456, accuracy: 12.5, timestamp: 1735300000000 });
+    expect(await new CapacitorGeolocation().getCurrentPosition({ accuracy: 'high' })).toEqual({
+      latitude: -6.2088,
+      longitude: 106.8456,
+      accuracy: 12.5,
+      timestamp: 1735300000000,
+    });
     native.position = () => Promise.reject(pluginRejection('Could not obtain location in time. Try with a higher timeout.', 'OS-PLUG-GLOC-0010'));
     await expect(new CapacitorGeolocation().getCurrentPosition({ accuracy: 'high' })).rejects.toThrow('Could not obtain location in time.');
   });
@@ -95,7 +100,11 @@ describe('positions', () => {
     native.foreground.length = 0;
     const got: unknown[] = [];
     const errors: unknown[] = [];
-    new CapacitorGeolocation().watchPosition({ accuracy: 'high' }, (p) => got.push(p), (e) => errors.push(e));
+    new CapacitorGeolocation().watchPosition(
+      { accuracy: 'high' },
+      (p) => got.push(p),
+      (e) => errors.push(e),
+    );
     await vi.waitFor(() => expect(native.foreground).toHaveLength(1));
     native.foreground[0](fix);
     native.foreground[0](null, pluginRejection('There was en error trying to obtain the location.', 'OS-PLUG-GLOC-0002'));
@@ -117,7 +126,17 @@ describe('positions', () => {
     const { options, callback } = native.background[0];
     expect(options).toMatchObject({ backgroundTitle: 'Lokasi Tukang', backgroundMessage: '#1001', requestPermissions: false, distanceFilter: 10 });
     // The plugin's type has a number for the accuracy that Android leaves null.
-    const location: Location = { latitude: -6.2, longitude: 106.8, accuracy: null as unknown as number, altitude: null, altitudeAccuracy: null, simulated: false, speed: null, bearing: null, time: 1735300005000 };
+    const location: Location = {
+      latitude: -6.2,
+      longitude: 106.8,
+      accuracy: null as unknown as number,
+      altitude: null,
+      altitudeAccuracy: null,
+      simulated: false,
+      speed: null,
+      bearing: null,
+      time: 1735300005000,
+    };
     callback(undefined, pluginRejection('Permission denied.', 'NOT_AUTHORIZED'));
     callback(location);
     expect(got).toEqual([{ latitude: -6.2, longitude: 106.8, accuracy: undefined, timestamp: 1735300005000 }]);

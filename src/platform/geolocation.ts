@@ -261,7 +261,13 @@ export class CapacitorGeolocation implements GeolocationPort {
         id: plugin.then((g) =>
           g.addWatcher(
             // The app asks for the location permissions itself, with its own dialogs.
-            { backgroundTitle: notice.title, backgroundMessage: notice.message, requestPermissions: false, stale: false, distanceFilter: s.distanceFilterMeters ?? 0 },
+            {
+              backgroundTitle: notice.title,
+              backgroundMessage: notice.message,
+              requestPermissions: false,
+              stale: false,
+              distanceFilter: s.distanceFilterMeters ?? 0,
+            },
             (p, err) => {
               if (current !== attempt) return;
               attempt.heard = true;

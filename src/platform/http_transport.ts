@@ -166,7 +166,14 @@ async function formDataEntries(form: FormData): Promise<Array<Record<string, str
   form.forEach((value, key) => fields.push([key, value]));
   for (const [key, value] of fields) {
     if (typeof value === 'string') out.push({ key, value, type: 'string' });
-    else out.push({ key, value: await blobBase64(value), type: 'base64File', contentType: value.type || 'application/octet-stream', fileName: value.name || 'blob' });
+    else
+      out.push({
+        key,
+        value: await blobBase64(value),
+        type: 'base64File',
+        contentType: value.type || 'application/octet-stream',
+        fileName: value.name || 'blob',
+      });
   }
   return out;
 }
@@ -305,6 +312,7 @@ export class MemoryTransport implements HttpTransport {
 }
 
 export const httpTransportAdapter = adapter({
-  real: ({ native }): HttpTransport => (native ? new DeviceTransport(new CapacitorHttpTransport(), new FetchTransport(), nativeHttpOrigins()) : new FetchTransport()),
+  real: ({ native }): HttpTransport =>
+    native ? new DeviceTransport(new CapacitorHttpTransport(), new FetchTransport(), nativeHttpOrigins()) : new FetchTransport(),
   memory: () => new MemoryTransport(),
 });

@@ -34,7 +34,6 @@ import { fileIndexAdapter } from './file_index';
 import { pushMessagingAdapter } from './push_messaging';
 import { videoPlayersAdapter } from './video_player';
 
-
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any row of the table
 type AnyRow = AdapterRow<any, any, any>;
 
@@ -176,6 +175,8 @@ export function preloadDeferredAdapters(): Promise<void> {
 export function memoryPlatform(initialPrefs: Record<string, string | number | boolean> = {}): MemoryPlatform {
   const env: MemoryEnv = { prefsBackend: new MemoryPreferences(initialPrefs), secureBackend: new MemorySecureBackend() };
   const rows: Record<string, AnyRow> = DEFERRED_ROWS;
-  const made = build<Omit<MemoryPlatform, keyof MemoryEnv>, AnyRow | Deferred<AnyRow>>(REAL, (row, deps, name) => ('load' in row ? rows[name] : row).memory(env, deps));
+  const made = build<Omit<MemoryPlatform, keyof MemoryEnv>, AnyRow | Deferred<AnyRow>>(REAL, (row, deps, name) =>
+    ('load' in row ? rows[name] : row).memory(env, deps),
+  );
   return { ...made, ...env };
 }

@@ -36,13 +36,21 @@ const resources = (kind: 'drawable' | 'raw') =>
   );
 
 /** AssetUtil.getResourceBaseName. */
-const baseName = (path: string) => (path.includes('/') ? path.slice(path.lastIndexOf('/') + 1) : path.includes('.') ? path.slice(0, path.lastIndexOf('.')) : path);
+const baseName = (path: string) =>
+  path.includes('/') ? path.slice(path.lastIndexOf('/') + 1) : path.includes('.') ? path.slice(0, path.lastIndexOf('.')) : path;
 /** The channel's sound as NotificationChannelManager sets it; undefined: the system's. */
-const channelSoundUri = (c: Channel) => (c.sound ? `android.resource://com.partner.app/raw/${c.sound.includes('.') ? c.sound.slice(0, c.sound.lastIndexOf('.')) : c.sound}` : undefined);
+const channelSoundUri = (c: Channel) =>
+  c.sound ? `android.resource://com.partner.app/raw/${c.sound.includes('.') ? c.sound.slice(0, c.sound.lastIndexOf('.')) : c.sound}` : undefined;
 /** The drawable an icon name finds (getIdentifier answers 0 for none: nothing drawn). */
 const drawable = (name: string | undefined) => (name !== undefined && resources('drawable').has(baseName(name)) ? baseName(name) : undefined);
 
-const channel = (o: Partial<NotificationChannel>): NotificationChannel => ({ id: 'notification_custom_440920331', name: 'Notification', importance: 4, vibration: true, ...o });
+const channel = (o: Partial<NotificationChannel>): NotificationChannel => ({
+  id: 'notification_custom_440920331',
+  name: 'Notification',
+  importance: 4,
+  vibration: true,
+  ...o,
+});
 const clip = 'file:///data/user/0/com.partner.app/files/notification_ringtones/ringtone_custom.mp3';
 
 describe('CapacitorLocalNotifications.createChannel', () => {
@@ -51,7 +59,11 @@ describe('CapacitorLocalNotifications.createChannel', () => {
     ['a clip path without a scheme leaves it too', channel({ sound: '/data/user/0/com.partner.app/files/ringtone_custom.m4a' }), undefined],
     ['a sound of the app goes by its resource name', channel({ sound: 'booking_chime.wav' }), 'booking_chime.wav'],
     ['no sound is the system sound', channel({ id: 'notification_default' }), undefined],
-    ['a silent channel takes the clip of silence, else Android would sound the system sound', channel({ id: 'notification_vibrate', silent: true, sound: clip }), SILENT_CHANNEL_SOUND],
+    [
+      'a silent channel takes the clip of silence, else Android would sound the system sound',
+      channel({ id: 'notification_vibrate', silent: true, sound: clip }),
+      SILENT_CHANNEL_SOUND,
+    ],
   ])('%s', async (_, c, sound) => {
     created.channels.length = 0;
     await new CapacitorLocalNotifications().createChannel(c);
@@ -73,7 +85,14 @@ describe('CapacitorLocalNotifications.show', () => {
   test('the small icon is a drawable of the app; a picture is neither drawn nor sent, and the adapter says so', async () => {
     created.scheduled.length = 0;
     const n = new CapacitorLocalNotifications();
-    await n.show({ id: 1735300000, title: 'Promo', body: 'Diskon', channelId: 'notification_default', picture: '/data/user/0/com.partner.app/files/bigPicture', extra: { data: {} } });
+    await n.show({
+      id: 1735300000,
+      title: 'Promo',
+      body: 'Diskon',
+      channelId: 'notification_default',
+      picture: '/data/user/0/com.partner.app/files/bigPicture',
+      extra: { data: {} },
+    });
     const [posted] = created.scheduled;
     expect(drawable(posted.smallIcon)).toBe('ic_stat_ic_notification');
     expect(drawable(posted.largeIcon)).toBeUndefined();

@@ -106,7 +106,9 @@ export class CapacitorLocalNotifications implements LocalNotifications {
     await (await this.plugin()).addListener('localNotificationActionPerformed', (a) => this.onTap?.(a.notification?.extra));
   }
   async createChannel(c: NotificationChannel) {
-    await (await this.plugin()).createChannel({
+    await (
+      await this.plugin()
+    ).createChannel({
       id: c.id,
       name: c.name,
       importance: c.importance,
@@ -120,7 +122,9 @@ export class CapacitorLocalNotifications implements LocalNotifications {
     await (await this.plugin()).deleteChannel({ id });
   }
   async show(n: LocalNotification) {
-    await (await this.plugin()).schedule({
+    await (
+      await this.plugin()
+    ).schedule({
       notifications: [
         {
           id: n.id,

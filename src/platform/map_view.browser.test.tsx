@@ -10,7 +10,11 @@
 // BitmapFactory, which decodes no SVG ("SVG not supported": the default pin).
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 
-const plugin = vi.hoisted(() => ({ created: [] as { element: HTMLElement; id: string }[], fail: undefined as Error | undefined, markers: [] as Array<{ iconUrl?: string }> }));
+const plugin = vi.hoisted(() => ({
+  created: [] as { element: HTMLElement; id: string }[],
+  fail: undefined as Error | undefined,
+  markers: [] as Array<{ iconUrl?: string }>,
+}));
 
 vi.mock('@capacitor/google-maps', () => ({
   GoogleMap: {

@@ -32,7 +32,17 @@ const cancelled = () => Promise.reject(pluginRejection('User cancelled photos ap
 
 describe('CapacitorMediaPicker', () => {
   test.each<[string, () => Promise<Photo>, string | undefined | Error]>([
-    ['a photo taken', async () => ({ format: 'jpeg', exif: {}, path: `${CACHE}/JPEG_20250101_1.jpg`, webPath: 'https://localhost/_capacitor_file_/data/user/0/com.partner.app/cache/JPEG_20250101_1.jpg', saved: false }), `${CACHE}/JPEG_20250101_1.jpg`],
+    [
+      'a photo taken',
+      async () => ({
+        format: 'jpeg',
+        exif: {},
+        path: `${CACHE}/JPEG_20250101_1.jpg`,
+        webPath: 'https://localhost/_capacitor_file_/data/user/0/com.partner.app/cache/JPEG_20250101_1.jpg',
+        saved: false,
+      }),
+      `${CACHE}/JPEG_20250101_1.jpg`,
+    ],
     ['the camera closed', cancelled, undefined],
     ['the camera permission refused', () => Promise.reject(pluginRejection('User denied access to camera')), new Error('User denied access to camera')],
   ])('pickImage: %s', async (_what, answer, expected) => {
@@ -43,7 +53,13 @@ describe('CapacitorMediaPicker', () => {
   });
 
   test.each<[string, () => Promise<GalleryPhotos>, string[]]>([
-    ['two pictures', async () => ({ photos: [1, 2].map((n) => ({ format: 'jpeg', exif: {}, path: `${CACHE}/${n}.jpg`, webPath: `https://localhost/_capacitor_file_/${n}.jpg` })) }), [`${CACHE}/1.jpg`, `${CACHE}/2.jpg`]],
+    [
+      'two pictures',
+      async () => ({
+        photos: [1, 2].map((n) => ({ format: 'jpeg', exif: {}, path: `${CACHE}/${n}.jpg`, webPath: `https://localhost/_capacitor_file_/${n}.jpg` })),
+      }),
+      [`${CACHE}/1.jpg`, `${CACHE}/2.jpg`],
+    ],
     ['none chosen', cancelled, []],
   ])('pickMultipleImages: %s', async (_what, answer, expected) => {
     native.photos = answer;
@@ -51,7 +67,11 @@ describe('CapacitorMediaPicker', () => {
   });
 
   test.each<[string, () => Promise<PickFilesResult>, string | undefined]>([
-    ['a video', async () => ({ files: [{ mimeType: 'video/mp4', name: 'kerja.mp4', path: `${CACHE}/kerja.mp4`, size: 4_800_000, duration: 12.5 }] }), `${CACHE}/kerja.mp4`],
+    [
+      'a video',
+      async () => ({ files: [{ mimeType: 'video/mp4', name: 'kerja.mp4', path: `${CACHE}/kerja.mp4`, size: 4_800_000, duration: 12.5 }] }),
+      `${CACHE}/kerja.mp4`,
+    ],
     ['none chosen', () => Promise.reject(pluginRejection('pickFiles canceled.')), undefined],
   ])('pickVideo from the gallery: %s', async (_what, answer, expected) => {
     native.videos = answer;

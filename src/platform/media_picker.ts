@@ -104,9 +104,7 @@ export class BrowserMediaPicker implements MediaPicker {
     const [file] = await chooseFiles({ accept: 'image/*', capture: o.source === 'camera' ? 'environment' : undefined });
     if (!file) return undefined;
     const path = await putPickedBlob(this.fs, file, file.name, { sameFileSamePath: o.source === 'gallery' });
-    const scaled = await this.encoder
-      .fitWithin(path, { maxWidth: o.maxWidth, maxHeight: o.maxHeight, quality: o.quality ?? 100 })
-      .catch(() => undefined);
+    const scaled = await this.encoder.fitWithin(path, { maxWidth: o.maxWidth, maxHeight: o.maxHeight, quality: o.quality ?? 100 }).catch(() => undefined);
     return scaled ?? path;
   }
 

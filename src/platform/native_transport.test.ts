@@ -40,10 +40,25 @@ function reset() {
 describe('replies', () => {
   test.each<[string, Partial<HttpResponse>, number, string]>([
     // readData: a JSON content type is parsed natively; what comes back is written out again.
-    ['a JSON object', { status: 200, headers: { 'Content-Type': 'application/json; charset=utf-8' }, data: { status: true, data: { id: 3, name: 'Ani' } } }, 200, '{"status":true,"data":{"id":3,"name":"Ani"}}'],
+    [
+      'a JSON object',
+      { status: 200, headers: { 'Content-Type': 'application/json; charset=utf-8' }, data: { status: true, data: { id: 3, name: 'Ani' } } },
+      200,
+      '{"status":true,"data":{"id":3,"name":"Ani"}}',
+    ],
     ['an empty JSON reply', { status: 200, headers: { 'Content-Type': 'application/json' }, data: '' }, 200, ''],
-    ['a JSON refusal from the error stream', { status: 422, headers: { 'content-type': 'application/json' }, data: { message: 'Not now' } }, 422, '{"message":"Not now"}'],
-    ['a text failure from the error stream', { status: 500, headers: { 'Content-Type': 'text/html' }, data: '<h1>Server Error</h1>' }, 500, '<h1>Server Error</h1>'],
+    [
+      'a JSON refusal from the error stream',
+      { status: 422, headers: { 'content-type': 'application/json' }, data: { message: 'Not now' } },
+      422,
+      '{"message":"Not now"}',
+    ],
+    [
+      'a text failure from the error stream',
+      { status: 500, headers: { 'Content-Type': 'text/html' }, data: '<h1>Server Error</h1>' },
+      500,
+      '<h1>Server Error</h1>',
+    ],
     ['a text success, in Base64', { status: 200, headers: { 'Content-Type': 'text/plain' }, data: 'U2VsYW1hdCBkYXRhbmcK\n' }, 200, 'Selamat datang\n'],
   ])('%s', async (_what, r, status, body) => {
     reset();

@@ -29,7 +29,11 @@ describe('CapacitorNativeVideoChannel', () => {
   });
 
   test.each([
-    ['a method the plugin lacks', new CapacitorException('"native_video_utils.trimAndCompress()" is not implemented on android', ExceptionCode.Unimplemented), true],
+    [
+      'a method the plugin lacks',
+      new CapacitorException('"native_video_utils.trimAndCompress()" is not implemented on android', ExceptionCode.Unimplemented),
+      true,
+    ],
     ['the plugin unavailable now', new CapacitorException('not available', ExceptionCode.Unavailable), true],
     ["the bridge's copy of the class", new BridgeException('not implemented', 'UNIMPLEMENTED'), true],
     ["the channel's own refusal", new PlatformException('UNIMPLEMENTED', 'no trimming here'), true],

@@ -130,6 +130,7 @@ export class MemoryNativeVideoChannel implements NativeVideoChannel {
 }
 
 export const nativeVideoAdapter = adapter({
-  real: ({ native }, d: { fileSystem: FileSystem }): NativeVideoChannel => (native ? new CapacitorNativeVideoChannel() : new BrowserNativeVideoChannel(d.fileSystem)),
+  real: ({ native }, d: { fileSystem: FileSystem }): NativeVideoChannel =>
+    native ? new CapacitorNativeVideoChannel() : new BrowserNativeVideoChannel(d.fileSystem),
   memory: () => new MemoryNativeVideoChannel(),
 });

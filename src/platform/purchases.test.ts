@@ -32,7 +32,12 @@ vi.mock('@revenuecat/purchases-capacitor', async () => {
     presentedOfferingContext: context,
     product: { identifier: product, title: `${product} (Partner)`, description: '', price: 75000, priceString, currencyCode: 'IDR' },
   });
-  const current = { identifier: 'default', serverDescription: 'Plans', metadata: {}, availablePackages: [pkg('$rc_monthly', 'silver_monthly', 'Rp75.000'), pkg('gold', 'gold_monthly', 'Rp150.000')] };
+  const current = {
+    identifier: 'default',
+    serverDescription: 'Plans',
+    metadata: {},
+    availablePackages: [pkg('$rc_monthly', 'silver_monthly', 'Rp75.000'), pkg('gold', 'gold_monthly', 'Rp150.000')],
+  };
   return {
     Purchases: {
       configure: async (o: Call) => {
@@ -45,7 +50,9 @@ vi.mock('@revenuecat/purchases-capacitor', async () => {
       },
       getCustomerInfo: async () => {
         gate();
-        return { customerInfo: { activeSubscriptions: ['gold_monthly'], allPurchasedProductIdentifiers: ['gold_monthly'], entitlements: { all: {}, active: {} } } };
+        return {
+          customerInfo: { activeSubscriptions: ['gold_monthly'], allPurchasedProductIdentifiers: ['gold_monthly'], entitlements: { all: {}, active: {} } },
+        };
       },
       purchasePackage: async (o: { aPackage: Call } & Call) => {
         gate();
@@ -80,7 +87,10 @@ describe('CapacitorPurchases', () => {
     ]);
     await p.purchasePackage(offered[1], { oldProductIdentifier: 'silver_monthly' });
     const [, bought] = store.calls[1];
-    expect(bought).toMatchObject({ aPackage: { identifier: 'gold', presentedOfferingContext: { offeringIdentifier: 'default' } }, googleProductChangeInfo: { oldProductIdentifier: 'silver_monthly' } });
+    expect(bought).toMatchObject({
+      aPackage: { identifier: 'gold', presentedOfferingContext: { offeringIdentifier: 'default' } },
+      googleProductChangeInfo: { oldProductIdentifier: 'silver_monthly' },
+    });
     expect(await p.getCustomerInfo()).toEqual({ activeSubscriptions: ['gold_monthly'] });
   });
 
@@ -96,7 +106,9 @@ describe('CapacitorPurchases', () => {
   test('a package the plugin never offered is refused before the store is asked', async () => {
     const p = new CapacitorPurchases();
     await p.configure({ apiKey: 'goog_key', appUserId: 'x' });
-    await expect(p.purchasePackage({ identifier: 'gold', offeringIdentifier: 'default', product: { identifier: 'gold_monthly', title: '', priceString: '' } }, {})).rejects.toThrow('The store package is not known.');
+    await expect(
+      p.purchasePackage({ identifier: 'gold', offeringIdentifier: 'default', product: { identifier: 'gold_monthly', title: '', priceString: '' } }, {}),
+    ).rejects.toThrow('The store package is not known.');
     expect(store.calls.map(([name]) => name)).toEqual(['configure']);
   });
 });
@@ -104,9 +116,13 @@ describe('CapacitorPurchases', () => {
 const t = fileSandbox();
 const sandboxStore = () => new SandboxStorePurchases(`${t.sb.url}/__store`);
 const email = 'demo.provider@partner.test';
-const refusal = (p: Promise<unknown>) => p.then(() => '', (e: unknown) => (e instanceof PurchasesError ? e.message : String(e)));
+const refusal = (p: Promise<unknown>) =>
+  p.then(
+    () => '',
+    (e: unknown) => (e instanceof PurchasesError ? e.message : String(e)),
+  );
 
-test('set up with a key, it sells the paid plans; a purchase becomes the user\'s active subscription, a product change replaces the old one', async () => {
+test("set up with a key, it sells the paid plans; a purchase becomes the user's active subscription, a product change replaces the old one", async () => {
   const s = sandboxStore();
   expect(await refusal(s.getOfferings())).toMatch(/configure Purchases/);
   expect(await refusal(s.configure({ apiKey: '', appUserId: email }))).toBe('There is an issue with your configuration. Check the API key.');
@@ -127,7 +143,7 @@ test('set up with a key, it sells the paid plans; a purchase becomes the user\'s
 test.each([
   [{ purchaseOutcome: 'cancelled' }, 'PURCHASE_CANCELLED_ERROR', 'Purchase was cancelled.'],
   [{ storeDown: true }, 'NETWORK_ERROR', 'Error performing request. Please check your network connection and try again.'],
-])('the switch %j fails a purchase with the store\'s code and message', async (sw, code, message) => {
+])("the switch %j fails a purchase with the store's code and message", async (sw, code, message) => {
   const s = sandboxStore();
   await s.configure({ apiKey: 'goog_key', appUserId: email });
   const [pkg] = (await s.getOfferings()).current!.availablePackages;

@@ -116,7 +116,11 @@ export class CapacitorPurchases implements Purchases {
       if (!current) return {};
       const availablePackages = current.availablePackages.map((p) => {
         this.#packages.set(`${p.offeringIdentifier}/${p.identifier}`, p);
-        return { identifier: p.identifier, offeringIdentifier: p.offeringIdentifier, product: { identifier: p.product.identifier, title: p.product.title, priceString: p.product.priceString } };
+        return {
+          identifier: p.identifier,
+          offeringIdentifier: p.offeringIdentifier,
+          product: { identifier: p.product.identifier, title: p.product.title, priceString: p.product.priceString },
+        };
       });
       return { current: { identifier: current.identifier, availablePackages } };
     });
@@ -167,17 +171,30 @@ export class SandboxStorePurchases implements Purchases {
   private async call<T>(path: string, body?: unknown): Promise<T> {
     let r: Response;
     try {
-      r = await fetch(`${this.host}/${path}`, body === undefined ? { credentials: 'omit' } : { method: 'POST', credentials: 'omit', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+      r = await fetch(
+        `${this.host}/${path}`,
+        body === undefined
+          ? { credentials: 'omit' }
+          : { method: 'POST', credentials: 'omit', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) },
+      );
     } catch {
       throw new PurchasesError('Error performing request. Please check your network connection and try again.', 'NETWORK_ERROR');
     }
     const json = (await r.json().catch(() => ({}))) as { code?: unknown; message?: unknown };
-    if (!r.ok) throw new PurchasesError(typeof json.message === 'string' ? json.message : `The store answered ${r.status}`, typeof json.code === 'string' ? json.code : 'UNKNOWN');
+    if (!r.ok)
+      throw new PurchasesError(
+        typeof json.message === 'string' ? json.message : `The store answered ${r.status}`,
+        typeof json.code === 'string' ? json.code : 'UNKNOWN',
+      );
     return json as T;
   }
 
   private needsSetUp(): void {
-    if (!this.configured) throw new PurchasesError('There is no singleton instance. Make sure you configure Purchases before trying to get the default instance.', 'CONFIGURATION_ERROR');
+    if (!this.configured)
+      throw new PurchasesError(
+        'There is no singleton instance. Make sure you configure Purchases before trying to get the default instance.',
+        'CONFIGURATION_ERROR',
+      );
   }
 
   async configure(o: { apiKey: string; appUserId: string }) {
@@ -205,11 +222,22 @@ export class SandboxStorePurchases implements Purchases {
   }
   async purchasePackage(pkg: StorePackage, o: { oldProductIdentifier?: string }): Promise<void> {
     this.needsSetUp();
-    await this.call('purchases', { appUserId: this.appUserId, productIdentifier: pkg.product.identifier, oldProductIdentifier: o.oldProductIdentifier ?? null });
+    await this.call('purchases', {
+      appUserId: this.appUserId,
+      productIdentifier: pkg.product.identifier,
+      oldProductIdentifier: o.oldProductIdentifier ?? null,
+    });
   }
 }
 
-export type PurchasesCall = { op: 'configure'; apiKey: string; appUserId: string } | { op: 'logIn'; appUserId: string } | { op: 'logOut' } | { op: 'invalidate' } | { op: 'customerInfo' } | { op: 'offerings' } | { op: 'purchase'; product: string; oldProductIdentifier?: string };
+export type PurchasesCall =
+  | { op: 'configure'; apiKey: string; appUserId: string }
+  | { op: 'logIn'; appUserId: string }
+  | { op: 'logOut' }
+  | { op: 'invalidate' }
+  | { op: 'customerInfo' }
+  | { op: 'offerings' }
+  | { op: 'purchase'; product: string; oldProductIdentifier?: string };
 
 /** Scripted for tests: set the fields, read `calls`. */
 export class MemoryPurchases implements Purchases {

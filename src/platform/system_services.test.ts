@@ -25,7 +25,9 @@ const native = vi.hoisted(() => ({
   prefs: new Map<string, string>(),
 }));
 vi.mock('@capacitor/share', () => ({ Share: { share: vi.fn(() => native.share()) } }));
-vi.mock('@capacitor/app-launcher', () => ({ AppLauncher: { openUrl: vi.fn((o: { url: string }) => native.openUrl(o)), canOpenUrl: vi.fn((o: { url: string }) => native.canOpenUrl(o)) } }));
+vi.mock('@capacitor/app-launcher', () => ({
+  AppLauncher: { openUrl: vi.fn((o: { url: string }) => native.openUrl(o)), canOpenUrl: vi.fn((o: { url: string }) => native.canOpenUrl(o)) },
+}));
 vi.mock('@capacitor/browser', () => ({
   Browser: {
     open: vi.fn(async (o: { url: string }) => {
@@ -56,7 +58,11 @@ describe('share sheet', () => {
   test.each<[string, () => Promise<ShareResult>, string | undefined]>([
     ['shared to an app', async () => ({ activityType: 'com.whatsapp' }), undefined],
     ['closed without a choice', () => Promise.reject(pluginRejection('Share canceled')), undefined],
-    ['a second sheet while one is open', () => Promise.reject(pluginRejection("Can't share while sharing is in progress")), "Can't share while sharing is in progress"],
+    [
+      'a second sheet while one is open',
+      () => Promise.reject(pluginRejection("Can't share while sharing is in progress")),
+      "Can't share while sharing is in progress",
+    ],
   ])('%s', async (_what, answer, failure) => {
     native.share = answer;
     const done = new CapacitorShareSheet().share('https://maps.google.com/?q=-6.2,106.8');
@@ -94,10 +100,27 @@ describe('network, device, clipboard, preferences', () => {
   });
 
   test('device facts from Build; a device without a name goes by its model', async () => {
-    const info: DeviceInfo = { model: 'SM-A546E', platform: 'android', operatingSystem: 'android', osVersion: '14', androidSDKVersion: 34, manufacturer: 'samsung', isVirtual: false, webViewVersion: '126.0.6478.134' };
+    const info: DeviceInfo = {
+      model: 'SM-A546E',
+      platform: 'android',
+      operatingSystem: 'android',
+      osVersion: '14',
+      androidSDKVersion: 34,
+      manufacturer: 'samsung',
+      isVirtual: false,
+      webViewVersion: '126.0.6478.134',
+    };
     // JSONObject.put drops a null name: the key is absent.
     native.info = info;
-    expect(await new CapacitorDeviceInfo().facts()).toEqual({ platform: 'Android', model: 'SM-A546E', brand: 'samsung', version: '14', sdkInt: 34, manufacturer: 'samsung', device: 'SM-A546E' });
+    expect(await new CapacitorDeviceInfo().facts()).toEqual({
+      platform: 'Android',
+      model: 'SM-A546E',
+      brand: 'samsung',
+      version: '14',
+      sdkInt: 34,
+      manufacturer: 'samsung',
+      device: 'SM-A546E',
+    });
   });
 
   test('the clipboard takes the text, and its refusal reaches the caller', async () => {

@@ -57,7 +57,13 @@ describe('HttpTextGenerator', () => {
     ['an answer without a choice', () => MemoryTransport.reply(200, { ...ANSWER, choices: [] }), 'refused'],
     ['an empty text', () => MemoryTransport.reply(200, { choices: [{ message: { content: '   ' } }] }), 'refused'],
     ['a body that is no JSON', () => MemoryTransport.reply(200, '<html>'), 'refused'],
-    ['no connection', () => { throw new HttpTransportError('No route to host'); }, 'offline'],
+    [
+      'no connection',
+      () => {
+        throw new HttpTransportError('No route to host');
+      },
+      'offline',
+    ],
   ])('%s fails as "%s", its message naming neither the key nor the service\'s words', async (_name, answer, kind) => {
     const { gen } = generator(answer);
     const e = await gen.generate('x').catch((x: unknown) => x);

@@ -11,7 +11,9 @@ const s = sharedSandbox({ record: false });
 async function invoicePage(): Promise<string> {
   await s.signIn(DEMO_PROVIDER);
   const token = await sadadLogin({ sadadId: '7788991', secretKey: 'sandbox-sadad-secret', domain: 'partner.test' });
-  const [invoice] = (await sadadCreateInvoice({ countryCode: 974, amount: 150, invoicedetails: [{ quantity: 1, amount: 150 }], status: 2 }, token)) as Array<{ shareUrl: string }>;
+  const [invoice] = (await sadadCreateInvoice({ countryCode: 974, amount: 150, invoicedetails: [{ quantity: 1, amount: 150 }], status: 2 }, token)) as Array<{
+    shareUrl: string;
+  }>;
   return `${sadadCheckoutSite()}/${invoice.shareUrl}`;
 }
 
@@ -62,6 +64,8 @@ describe('the frame web view', () => {
       isAllowedPage('javascript:alert(1)', [site]),
       isAllowedPage('not a url', [site]),
     ]).toEqual([true, false, false, false, false]);
-    expect(() => new FrameWebView().open(document.createElement('div'), { url: 'https://evil.example/', allowedOrigins: [site], onPageFinished: () => {} })).toThrow();
+    expect(() =>
+      new FrameWebView().open(document.createElement('div'), { url: 'https://evil.example/', allowedOrigins: [site], onPageFinished: () => {} }),
+    ).toThrow();
   });
 });

@@ -1,7 +1,21 @@
 // The provider's blog posts: one post, a page of the provider's posts and the
 // answer of one post's detail.
 import { Attachments } from '@records/attachment';
-import { allKeys, asMap, list, listOut, nested, presentKeys, recOut, strictInt, strictText, strictTextList, valuesOut, type Json, type JsonMap } from '@records/json_readers';
+import {
+  allKeys,
+  asMap,
+  list,
+  listOut,
+  nested,
+  presentKeys,
+  recOut,
+  strictInt,
+  strictText,
+  strictTextList,
+  valuesOut,
+  type Json,
+  type JsonMap,
+} from '@records/json_readers';
 import { Pagination } from '@records/pagination';
 
 export class BlogData {

@@ -93,9 +93,7 @@ export class BookingPayment extends MarkedRecord {
   static fromJson(j: JsonMap): BookingPayment {
     const p = new BookingPayment();
     const seq = j.sequence;
-    p.sequence = isJsonNumber(seq)
-      ? Math.trunc(jsonNumberValue(seq)!)
-      : readInt(seq === undefined || seq === null ? '' : textOf(seq));
+    p.sequence = isJsonNumber(seq) ? Math.trunc(jsonNumberValue(seq)!) : readInt(seq === undefined || seq === null ? '' : textOf(seq));
     p.label = textFormValue(j.label);
     p.amount = numValue(j.amount, 'amount', p);
     p.method = textFormValue(j.method);
@@ -484,4 +482,3 @@ export class BookingListResponse {
     );
   }
 }
-

@@ -116,9 +116,7 @@ describe('BookingData special rules', () => {
   test('a payment sequence is cut to an integer; isPaid ignores case', () => {
     const seq = (v: string) => BookingPayment.fromJson(obj(v === '' ? '{}' : `{"sequence":${v}}`)).sequence;
     expect([seq('2.9'), seq('"3"'), seq('')]).toEqual([2, 3, undefined]);
-    expect(['paid', 'Paid', 'PAID', 'fully_paid', 'pending'].map((status) => new BookingPayment({ status }).isPaid)).toEqual([
-      true, true, true, false, false,
-    ]);
+    expect(['paid', 'Paid', 'PAID', 'fully_paid', 'pending'].map((status) => new BookingPayment({ status }).isPaid)).toEqual([true, true, true, false, false]);
     expect(new BookingPayment().isPaid).toBe(false);
   });
 });
@@ -188,14 +186,12 @@ describe('BookingDetailResponse', () => {
     expect(BookingDetailResponse.fromJson(obj('{"booking_detail":{"id":7,"warranty":{"id":3}}}')).warranty!.id).toBe(3);
   });
 
-  test.each([
-    '{"booking_detail":{"id":7,"warranty":{"ends_at":"soon"}}}',
-    '{"booking_activity":{}}',
-    '{"handyman_data":[1]}',
-    '{"post_request_detail":"x"}',
-  ])('%s fails the whole detail', (json) => {
-    expect(() => BookingDetailResponse.fromJson(obj(json))).toThrow(TypeError);
-  });
+  test.each(['{"booking_detail":{"id":7,"warranty":{"ends_at":"soon"}}}', '{"booking_activity":{}}', '{"handyman_data":[1]}', '{"post_request_detail":"x"}'])(
+    '%s fails the whole detail',
+    (json) => {
+      expect(() => BookingDetailResponse.fromJson(obj(json))).toThrow(TypeError);
+    },
+  );
 
   test('a review id must be a number; can_delete takes a flag or the number 1', () => {
     expect(() => RatingData.fromJson(obj('{"id":"5"}'))).toThrow(TypeError);

@@ -76,9 +76,20 @@ describe('WarrantyClaim', () => {
     expect(Object.keys(bare.toJson())).toEqual(['id', 'claim_number', 'issue_description', 'status', 'created_at']);
     expect(text(bare.toJson())).toBe('{"id":3,"claim_number":"WC-3","issue_description":"Leak","status":"open","created_at":"2024-05-01T09:00:00.000Z"}');
     const full = WarrantyClaim.fromJson(
-      obj('{"id":3,"status":"rejected","rejection_reason":"Worn","provider_note":"Seen","resolved_at":"2024-05-03T00:00:00Z","created_at":"2024-05-01T09:00:00Z"}'),
+      obj(
+        '{"id":3,"status":"rejected","rejection_reason":"Worn","provider_note":"Seen","resolved_at":"2024-05-03T00:00:00Z","created_at":"2024-05-01T09:00:00Z"}',
+      ),
     );
-    expect(Object.keys(full.toJson())).toEqual(['id', 'claim_number', 'issue_description', 'status', 'rejection_reason', 'provider_note', 'resolved_at', 'created_at']);
+    expect(Object.keys(full.toJson())).toEqual([
+      'id',
+      'claim_number',
+      'issue_description',
+      'status',
+      'rejection_reason',
+      'provider_note',
+      'resolved_at',
+      'created_at',
+    ]);
   });
 });
 

@@ -88,7 +88,15 @@ describe('RescheduleInfo', () => {
     const r = RescheduleInfo.fromJson(obj('{"changes":[1]}'));
     expect([r.requiresApproval, r.canApprove, r.canReject, r.changes]).toEqual([false, false, false, undefined]);
     expect(Object.keys(r.toJson())).toEqual([
-      'requires_approval', 'can_approve', 'can_reject', 'status', 'context', 'requested_at', 'expires_at', 'remaining_hours', 'changes',
+      'requires_approval',
+      'can_approve',
+      'can_reject',
+      'status',
+      'context',
+      'requested_at',
+      'expires_at',
+      'remaining_hours',
+      'changes',
     ]);
     expect(RescheduleInfo.fromJson(null)).toEqual(new RescheduleInfo());
     expect(() => RescheduleInfo.fromJson(obj('{"can_approve":1}'))).toThrow(TypeError);

@@ -1,14 +1,6 @@
 // The warranty that a booking carries.
 import { DateTime } from './date_time';
-import {
-  allKeys,
-  intOrIntText,
-  strictTextList,
-  textForm,
-  textOf,
-  valuesOut,
-  type JsonMap,
-} from './json_readers';
+import { allKeys, intOrIntText, strictTextList, textForm, textOf, valuesOut, type JsonMap } from './json_readers';
 
 /** Absent or null gives the current time; any other value's text form must be an ISO date-time. */
 function dateTimeRule(j: JsonMap, key: string): DateTime {

@@ -57,7 +57,10 @@ describe('catalogue list envelopes', () => {
     expect(r.data?.map((z) => z.name)).toEqual(['Bogor', 'Depok']);
     const json = r.toJson();
     expect(Object.keys(json)).toEqual(['pagination', 'data']);
-    expect(json.data).toEqual([{ id: 3, name: 'Bogor' }, { id: 5, name: 'Depok' }]);
+    expect(json.data).toEqual([
+      { id: 3, name: 'Bogor' },
+      { id: 5, name: 'Depok' },
+    ]);
   });
 
   test('the review envelope reads "data" only and ignores a paging block', () => {

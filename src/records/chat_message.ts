@@ -5,19 +5,7 @@ import { decodeJson, isJsonInt } from '@lib/json';
 import { diagnostic, log } from '@lib/log';
 import { now } from '@lib/local_time';
 import { DateTime } from './date_time';
-import {
-  _parseInt,
-  intOrIntText,
-  isMap,
-  numberAsDecimal,
-  readInt,
-  strictFlag,
-  strictText,
-  textForm,
-  textOf,
-  type Json,
-  type JsonMap,
-} from './json_readers';
+import { _parseInt, intOrIntText, isMap, numberAsDecimal, readInt, strictFlag, strictText, textForm, textOf, type Json, type JsonMap } from './json_readers';
 import { isTimestamp, Timestamp } from './timestamp';
 
 /** A document value: JSON, or a time stamp of the document store. */
@@ -336,7 +324,6 @@ export class ChatMessageModel {
     return doc;
   }
 }
-
 
 /**
  * The messages of a snapshot. Another client may write a field in a form the

@@ -68,8 +68,29 @@ describe('ChatMessageModel reading', () => {
   });
 
   // A peer's message with one field of a form the reader refuses: that field is left out, the rest reads.
-  const GOOD = { uid: 'm1', senderId: 'u1', receiverId: 'u2', message: 'Halo', messageType: 'TEXT', isMessageRead: true, createdAt: 1714532400000, photoUrl: 'https://x/p.jpg', latitude: -6.2, longitude: 106.8 };
-  const kept = (m: ChatMessageModel) => ({ uid: m.uid, senderId: m.senderId, receiverId: m.receiverId, message: m.message, isMessageRead: m.isMessageRead, createdAt: m.createdAt, photoUrl: m.photoUrl, latitude: m.latitude, longitude: m.longitude });
+  const GOOD = {
+    uid: 'm1',
+    senderId: 'u1',
+    receiverId: 'u2',
+    message: 'Halo',
+    messageType: 'TEXT',
+    isMessageRead: true,
+    createdAt: 1714532400000,
+    photoUrl: 'https://x/p.jpg',
+    latitude: -6.2,
+    longitude: 106.8,
+  };
+  const kept = (m: ChatMessageModel) => ({
+    uid: m.uid,
+    senderId: m.senderId,
+    receiverId: m.receiverId,
+    message: m.message,
+    isMessageRead: m.isMessageRead,
+    createdAt: m.createdAt,
+    photoUrl: m.photoUrl,
+    latitude: m.latitude,
+    longitude: m.longitude,
+  });
   test.each<[string, keyof ChatMessageModel, Record<string, unknown>, unknown]>([
     ['message as an object', 'message', { message: { text: 'Halo' } }, ''],
     ['message as a number', 'message', { message: 42 }, ''],
@@ -95,7 +116,11 @@ describe('ChatMessageModel reading', () => {
   });
 
   test('a conversation keeps every message, the one with malformed fields among them', () => {
-    const docs = [GOOD, { ...GOOD, uid: 'm2', message: { x: 1 }, senderId: 7, isMessageRead: 'yes', latitude: 'far', photoUrl: [] }, { ...GOOD, uid: 'm3', message: 'Sampai nanti' }];
+    const docs = [
+      GOOD,
+      { ...GOOD, uid: 'm2', message: { x: 1 }, senderId: 7, isMessageRead: 'yes', latitude: 'far', photoUrl: [] },
+      { ...GOOD, uid: 'm3', message: 'Sampai nanti' },
+    ];
     const read = readableMessages(docs);
     expect(read.map((m) => [m.uid, m.message, m.senderId])).toEqual([
       ['m1', 'Halo', 'u1'],
@@ -153,10 +178,34 @@ describe('ChatMessageModel document', () => {
   test('keys in stored order; optional ones only when present; nulls for the rest', () => {
     const doc = new ChatMessageModel({ uid: 'm1', message: 'hi', senderId: 'a', receiverId: 'b', messageType: 'TEXT' }).toJson();
     expect(Object.keys(doc)).toEqual([
-      'uid', 'createdAt', 'message', 'senderId', 'isMessageRead', 'receiverId', 'photoUrl', 'createdAtTime', 'updatedAtTime',
-      'messageType', 'latitude', 'longitude', 'locationAddress', 'replyToMessageId', 'replyToMessage', 'replyToSenderId',
-      'replyToSenderName', 'replyToMessageType', 'serviceId', 'serviceData', 'bookingId', 'bookingData', 'warrantyClaimId',
-      'warrantyClaimData', 'moderation_status', 'moderation_reason', 'relatedMessageId', 'shared_message_id',
+      'uid',
+      'createdAt',
+      'message',
+      'senderId',
+      'isMessageRead',
+      'receiverId',
+      'photoUrl',
+      'createdAtTime',
+      'updatedAtTime',
+      'messageType',
+      'latitude',
+      'longitude',
+      'locationAddress',
+      'replyToMessageId',
+      'replyToMessage',
+      'replyToSenderId',
+      'replyToSenderName',
+      'replyToMessageType',
+      'serviceId',
+      'serviceData',
+      'bookingId',
+      'bookingData',
+      'warrantyClaimId',
+      'warrantyClaimData',
+      'moderation_status',
+      'moderation_reason',
+      'relatedMessageId',
+      'shared_message_id',
     ]);
     expect(doc.replyToMessageId).toBeNull();
     expect(doc.createdAt).toBe(NOW);
@@ -174,7 +223,16 @@ describe('ChatMessageModel document', () => {
   });
 
   test('a written document reads back as the same message', () => {
-    const m = new ChatMessageModel({ uid: 'm1', message: 'hi', senderId: 'a', receiverId: 'b', messageType: 'Files', attachmentfiles: ['u'], isMessageRead: false, latitude: 1.5 });
+    const m = new ChatMessageModel({
+      uid: 'm1',
+      message: 'hi',
+      senderId: 'a',
+      receiverId: 'b',
+      messageType: 'Files',
+      attachmentfiles: ['u'],
+      isMessageRead: false,
+      latitude: 1.5,
+    });
     const back = read(m.toJson());
     expect(back).toMatchObject({ uid: 'm1', message: 'hi', messageType: 'Files', attachmentfiles: ['u'], createdAt: NOW, latitude: 1.5 });
   });
@@ -182,7 +240,9 @@ describe('ChatMessageModel document', () => {
 
 describe('notifications and locations', () => {
   test('paging values are read leniently; a notification id must be a text', () => {
-    const r = NotificationListResponse.fromJson(obj('{"notification_data":[{"id":"n1","data":{"id":5,"type":"new_booking"}}],"all_unread_count":3,"current_page":"2","last_page":3.0}'));
+    const r = NotificationListResponse.fromJson(
+      obj('{"notification_data":[{"id":"n1","data":{"id":5,"type":"new_booking"}}],"all_unread_count":3,"current_page":"2","last_page":3.0}'),
+    );
     expect([r.currentPage, r.lastPage, r.allUnreadCount]).toEqual([2, 3, 3]);
     expect(r.notificationData![0].data!.id).toBe(5);
     expect(Object.keys(r.toJson())).toEqual(['notification_data', 'all_unread_count', 'current_page', 'last_page']);

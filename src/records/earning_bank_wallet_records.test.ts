@@ -77,7 +77,11 @@ describe('provider earnings', () => {
     ['the service base amount', '{"commission_breakdown":{"service":{"base_amount":"100"}}}', true],
     ['the provider share of extras', '{"provider_earning":{"from_extra":-1}}', true],
     ['the admin service charge', '{"admin_earning":{"from_service_charge":5000}}', true],
-    ['only amounts outside the eight', '{"provider_earning":{"total":900},"admin_earning":{"total":100},"commission_breakdown":{"service":{"admin_amount":100}}}', false],
+    [
+      'only amounts outside the eight',
+      '{"provider_earning":{"total":900},"admin_earning":{"total":100},"commission_breakdown":{"service":{"admin_amount":100}}}',
+      false,
+    ],
   ])('hasBreakdown with %s: %s', (_name, booking, expected) => {
     expect(ProviderEarningBooking.fromJson(obj(booking)).hasBreakdown).toBe(expected);
   });
@@ -119,7 +123,11 @@ describe('earning and payout rows', () => {
 
 test('the revenue chart has a point per month, 0 where the figures end', () => {
   const points = RevenueChartData.forMonths(['Jan', 'Feb', 'Mar'], [10.5, 20]);
-  expect(points.map((p) => [p.month, p.revenue])).toEqual([['Jan', 10.5], ['Feb', 20], ['Mar', 0]]);
+  expect(points.map((p) => [p.month, p.revenue])).toEqual([
+    ['Jan', 10.5],
+    ['Feb', 20],
+    ['Mar', 0],
+  ]);
 });
 
 describe('bank accounts', () => {
@@ -146,7 +154,7 @@ describe('bank accounts', () => {
     );
   });
 
-  test('the cash screens\' bank records are strict', () => {
+  test("the cash screens' bank records are strict", () => {
     expect(() => UserBankDetails.fromJson(obj('{"data":[{"bank_name":7}]}'))).toThrow(TypeError);
     expect(() => UserBankDetails.fromJson(obj('{"data":[{"id":"21"}]}'))).toThrow(TypeError);
     const r = UserBankDetails.fromJson(obj('{"data":[{"id":21,"bank_name":"BCA","pan_no":null}]}'));
@@ -214,7 +222,11 @@ describe('withdrawal requirements', () => {
     ['eligible, no identity check', '{"eligible":true,"kyc_required":false}', true],
     ['eligible, check asked as 1 (not true)', '{"eligible":true,"kyc_required":1}', true],
     ['eligible, check, no status', '{"eligible":true,"kyc_required":true}', false],
-    ['eligible, check, verified but identity not', '{"eligible":true,"kyc_required":true,"kyc_status":{"kyc_status":"verified","is_identity_verified":false}}', false],
+    [
+      'eligible, check, verified but identity not',
+      '{"eligible":true,"kyc_required":true,"kyc_status":{"kyc_status":"verified","is_identity_verified":false}}',
+      false,
+    ],
     ['eligible, check, pending', '{"eligible":true,"kyc_required":true,"kyc_status":{"kyc_status":"pending","is_identity_verified":true}}', false],
     ['eligible, check, verified', `{"eligible":true,"kyc_required":true,"kyc_status":${verified}}`, true],
   ])('canWithdraw: %s', (_name, answer, expected) => {
@@ -236,7 +248,9 @@ describe('withdrawal requirements', () => {
   });
 
   test('writes all six keys in order, limits as decimals and null when missing', () => {
-    const r = WithdrawalRequirementsResponse.fromJson(obj('{"eligible":true,"errors":[],"withdrawal_limits":{"min_amount":50000,"max_per_day_basic":1000000.5}}'));
+    const r = WithdrawalRequirementsResponse.fromJson(
+      obj('{"eligible":true,"errors":[],"withdrawal_limits":{"min_amount":50000,"max_per_day_basic":1000000.5}}'),
+    );
     expect(text(r.toJson())).toBe(
       '{"eligible":true,"errors":[],"warnings":[],"kyc_required":false,"kyc_status":null,' +
         '"withdrawal_limits":{"min_amount":50000.0,"max_per_transaction":null,"max_per_day_basic":1000000.5,"max_per_day_verified":null}}',

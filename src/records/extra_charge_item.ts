@@ -32,8 +32,7 @@ export class ExtraChargeItem {
     this.title = init.title ?? '';
     this.price = init.price ?? 0;
     this.titleController = init.titleController ?? new TextEditingController(this.title);
-    this.priceController =
-      init.priceController ?? new TextEditingController(this.price > 0 ? String(Math.round(this.price)) : '');
+    this.priceController = init.priceController ?? new TextEditingController(this.price > 0 ? String(Math.round(this.price)) : '');
   }
 
   /**

@@ -1,14 +1,5 @@
 // An extra charge added to a booking: a title, a unit price and a quantity.
-import {
-  allKeys,
-  MarkedRecord,
-  numOut,
-  numValue,
-  takenValue,
-  textValue,
-  type Json,
-  type JsonMap,
-} from './json_readers';
+import { allKeys, MarkedRecord, numOut, numValue, takenValue, textValue, type Json, type JsonMap } from './json_readers';
 
 export class ExtraChargesModel extends MarkedRecord {
   id?: number;
@@ -57,4 +48,3 @@ export class ExtraChargesModel extends MarkedRecord {
     );
   }
 }
-

@@ -8,16 +8,7 @@
 // a failure). Readers of records that come in long lists use the second: a field read
 // by its own name at its own place stays a fast property load, where one shared
 // `j[key]` for every key and every record is a slow generic lookup.
-import {
-  decimalText,
-  encodeJson,
-  isJsonInt,
-  isJsonNumber,
-  jsonNumberValue,
-  JsonDecimal,
-  type Json,
-  type JsonMap,
-} from '@lib/json';
+import { decimalText, encodeJson, isJsonInt, isJsonNumber, jsonNumberValue, JsonDecimal, type Json, type JsonMap } from '@lib/json';
 import { log } from '@lib/log';
 
 export type { Json, JsonMap };

@@ -1,18 +1,6 @@
 // The state of the user's identity verification (KYC), and the back end's
 // answer to whether the user may withdraw an amount now.
-import {
-  allKeys,
-  decOut,
-  nested,
-  numberAsDecimal,
-  recOut,
-  strictInt,
-  textForm,
-  textOf,
-  trueOnly,
-  type Json,
-  type JsonMap,
-} from './json_readers';
+import { allKeys, decOut, nested, numberAsDecimal, recOut, strictInt, textForm, textOf, trueOnly, type Json, type JsonMap } from './json_readers';
 
 /** How far the uploads of the identity card (KTP) photo and the selfie have come. */
 export class KycUploadProgress {

@@ -25,8 +25,21 @@ describe('plans', () => {
     const out = m.toJson();
     expect(out).not.toHaveProperty('playstore_identifier');
     expect(Object.keys(out)).toEqual([
-      'amount', 'end_at', 'id', 'identifier', 'plan_id', 'start_at', 'status', 'type', 'title', 'trial_period',
-      'description', 'duration', 'plan_limitation', 'plan_type', 'active_in_app_purchase_identifier',
+      'amount',
+      'end_at',
+      'id',
+      'identifier',
+      'plan_id',
+      'start_at',
+      'status',
+      'type',
+      'title',
+      'trial_period',
+      'description',
+      'duration',
+      'plan_limitation',
+      'plan_type',
+      'active_in_app_purchase_identifier',
     ]);
     const back = ProviderSubscriptionModel.fromJson(obj(text(out)));
     expect(back.playstoreIdentifier).toBe('');

@@ -1,18 +1,5 @@
 // The notification list answer.
-import {
-  _parseInt,
-  allKeys,
-  list,
-  listOut,
-  nested,
-  presentKeys,
-  recOut,
-  strictInt,
-  strictText,
-  takenAsItCame,
-  type Json,
-  type JsonMap,
-} from './json_readers';
+import { _parseInt, allKeys, list, listOut, nested, presentKeys, recOut, strictInt, strictText, takenAsItCame, type Json, type JsonMap } from './json_readers';
 
 /** What a notification is about. */
 export class Data {

@@ -27,7 +27,13 @@ describe('documents and lookups', () => {
   test('a dial code with a plus sign fails the country', () => {
     expect(() => CountryListResponse.fromJson(obj('{"dial_code":"+62"}'))).toThrow(TypeError);
     expect(Object.keys(CountryListResponse.fromJson(obj('{"dial_code":62}')).toJson())).toEqual([
-      'code', 'currency_code', 'currency_name', 'dial_code', 'id', 'name', 'symbol',
+      'code',
+      'currency_code',
+      'currency_name',
+      'dial_code',
+      'id',
+      'name',
+      'symbol',
     ]);
   });
 });

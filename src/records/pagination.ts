@@ -1,10 +1,6 @@
 // The paging block of most list answers. Held, but it decides nothing: the lists
 // page by the count of items they receive.
-import {
-  allKeys,
-  digitsOrZeroValue,
-  type JsonMap,
-} from './json_readers';
+import { allKeys, digitsOrZeroValue, type JsonMap } from './json_readers';
 
 export class Pagination {
   currentPage?: number;

@@ -298,4 +298,3 @@ export function isPagedCashAnswer(j: unknown): boolean {
   const data = j.data;
   return isMap(data) && data.cash_detail !== undefined && data.cash_detail !== null;
 }
-

@@ -129,7 +129,9 @@ describe('Stripe payment intent', () => {
 
   test('nested options and method types are written after the scalars', () => {
     const m = StripePayModel.fromJson(
-      obj('{"amount":1500,"charges":{"object":"list","has_more":false,"total_count":0,"url":"/v1/charges"},"payment_method_options":{"card":{"network":null,"request_three_d_secure":"automatic"}},"payment_method_types":["card"],"canceled_at":1718000000}'),
+      obj(
+        '{"amount":1500,"charges":{"object":"list","has_more":false,"total_count":0,"url":"/v1/charges"},"payment_method_options":{"card":{"network":null,"request_three_d_secure":"automatic"}},"payment_method_types":["card"],"canceled_at":1718000000}',
+      ),
     );
     expect(m.canceledAt).toBe('1718000000');
     expect(Object.keys(m.toJson()).slice(-3)).toEqual(['charges', 'payment_method_options', 'payment_method_types']);
@@ -161,7 +163,9 @@ describe('Flutterwave verification', () => {
 
   test('amounts take integers and real numbers, and write back as they came', () => {
     const r = VerifyTransactionResponse.fromJson(
-      obj('{"status":"success","data":{"id":4815162,"amount":150000.0,"app_fee":2100.5,"merchant_fee":0,"status":"successful","customer":{"id":3,"name":"x"},"card":{"last_4digits":"2950"},"meta":{"__CheckoutInitAddress":"http://x"}}}'),
+      obj(
+        '{"status":"success","data":{"id":4815162,"amount":150000.0,"app_fee":2100.5,"merchant_fee":0,"status":"successful","customer":{"id":3,"name":"x"},"card":{"last_4digits":"2950"},"meta":{"__CheckoutInitAddress":"http://x"}}}',
+      ),
     );
     expect(r.data).toMatchObject({ id: 4815162, amount: 150000, appFee: 2100.5, status: 'successful' });
     const written = text(r.toJson().data);

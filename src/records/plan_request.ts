@@ -44,8 +44,7 @@ export class PlanRequestModel {
     r.userId = strictInt(j, 'user_id');
     // Required: a stored body without it cannot be sent again.
     r.activeInAppPurchaseIdentifier =
-      strictText(j, 'active_in_app_purchase_identifier') ??
-      typeFail('active_in_app_purchase_identifier', 'a text', j.active_in_app_purchase_identifier);
+      strictText(j, 'active_in_app_purchase_identifier') ?? typeFail('active_in_app_purchase_identifier', 'a text', j.active_in_app_purchase_identifier);
     return r;
   }
 

@@ -1,14 +1,5 @@
 // A customer's job request, on which providers bid.
-import {
-  allKeys,
-  list,
-  listOut,
-  numOut,
-  strictFlag,
-  strictNum,
-  strictText,
-  type JsonMap,
-} from './json_readers';
+import { allKeys, list, listOut, numOut, strictFlag, strictNum, strictText, type JsonMap } from './json_readers';
 import { ServiceData } from './service';
 
 export class PostJobData {

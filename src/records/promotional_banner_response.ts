@@ -103,9 +103,9 @@ export class PromotionalBannerResponse {
   }
 
   toJson(): JsonMap {
-    return allKeys(
-      { status: this.status ?? null, message: this.message ?? null, data: listOut(this.data), pagination: this.pagination?.toJson() },
-      ['data', 'pagination'],
-    );
+    return allKeys({ status: this.status ?? null, message: this.message ?? null, data: listOut(this.data), pagination: this.pagination?.toJson() }, [
+      'data',
+      'pagination',
+    ]);
   }
 }

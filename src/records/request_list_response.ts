@@ -1,15 +1,6 @@
 // The payout request list, with the fuller paging block that the payout, bank,
 // help-desk and banner lists share.
-import {
-  allKeys,
-  intOrMinus1,
-  isMap,
-  listOrEmpty,
-  takenAsItCame,
-  textOrEmpty,
-  type Json,
-  type JsonMap,
-} from './json_readers';
+import { allKeys, intOrMinus1, isMap, listOrEmpty, takenAsItCame, textOrEmpty, type Json, type JsonMap } from './json_readers';
 
 /** The eight-key paging block: integers or −1, and the two page links as they came. */
 export class Pagination {

@@ -1,14 +1,5 @@
 // The state of a request to move a booking to another time.
-import {
-  allKeys,
-  flagValue,
-  isMap,
-  mapOrNone,
-  orDefault,
-  readInt,
-  textFormValue,
-  type JsonMap,
-} from './json_readers';
+import { allKeys, flagValue, isMap, mapOrNone, orDefault, readInt, textFormValue, type JsonMap } from './json_readers';
 import { isJsonInt } from '@lib/json';
 
 export class RescheduleInfo {

@@ -23,9 +23,6 @@ export class SearchListResponse {
   }
 
   toJson(): JsonMap {
-    return allKeys(
-      { data: listOut(this.data), max: this.max, min: this.min, pagination: recOut(this.pagination) },
-      ['data', 'pagination'],
-    );
+    return allKeys({ data: listOut(this.data), max: this.max, min: this.min, pagination: recOut(this.pagination) }, ['data', 'pagination']);
   }
 }

@@ -246,9 +246,7 @@ export class ServiceData extends MarkedRecord {
     s.isEnableAdvancePayment = numValue(j.is_enable_advance_payment, 'is_enable_advance_payment', s);
     s.advancePaymentAmount = numValue(j.advance_payment_amount, 'advance_payment_amount', s);
     const percentageKey =
-      j.advance_payment_percentage === undefined || j.advance_payment_percentage === null
-        ? 'advance_payment_amount'
-        : 'advance_payment_percentage';
+      j.advance_payment_percentage === undefined || j.advance_payment_percentage === null ? 'advance_payment_amount' : 'advance_payment_percentage';
     s.advancePaymentPercentage = strictNum(j, percentageKey, s, 'advance_payment_percentage');
     s.reason = textValue(j.reason, 'reason');
     s.handymanCommissionValue = parseNumValue(j.handyman_commission_value, s, 'handyman_commission_value');

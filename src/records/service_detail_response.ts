@@ -40,10 +40,7 @@ export class ServiceDetailResponse {
     const r = new ServiceDetailResponse();
     const detail: JsonMap = isMap(j.service_detail) ? { ...j.service_detail } : {};
     const top = j.provider;
-    r.provider =
-      top === undefined || top === null
-        ? nested(detail, 'provider', Provider.fromJson)
-        : nested(j, 'provider', Provider.fromJson);
+    r.provider = top === undefined || top === null ? nested(detail, 'provider', Provider.fromJson) : nested(j, 'provider', Provider.fromJson);
     r.ratingData = mapsOrEmpty(j, 'rating_data', RatingData.fromJson);
     r.serviceFaq = mapsOrEmpty(j, 'service_faq', ServiceFaq.fromJson);
     r.serviceDetail = Object.keys(detail).length === 0 ? undefined : ServiceData.fromJson(detail);

@@ -125,7 +125,10 @@ describe('ServiceDetailResponse', () => {
     expect(s.durationValue).toBe(1.5);
     expect(s.handymanCommissionValue).toBe(7.5);
     expect(s.selfVideoDuration).toBe(42);
-    expect(s.holdExtraItems!.map((i) => [i.id, i.price, i.isActive])).toEqual([[7, 12500, true], [undefined, 0, false]]);
+    expect(s.holdExtraItems!.map((i) => [i.id, i.price, i.isActive])).toEqual([
+      [7, 12500, true],
+      [undefined, 0, false],
+    ]);
     expect(s.slots![0].slot).toEqual(['09:00:00', '10:00:00']);
     expect(s.translations!.get('id')!.name).toBe('Perbaikan pipa');
     expect(s.serviceAddressMapping![0].providerAddressMapping!.latitude).toBe('-6.2441');

@@ -35,6 +35,8 @@ describe('ServiceVideoStatus', () => {
 
   test('the writer keeps decimals decimal and the order of its keys', () => {
     const s = read('{"status":"ready","duration":12,"size":10,"progress":100,"message":"ok"}');
-    expect(text(s.toJson())).toBe('{"uuid":"asked","status":"ready","final_path":null,"thumbnail":null,"duration":12.0,"size":10,"progress":100.0,"message":"ok"}');
+    expect(text(s.toJson())).toBe(
+      '{"uuid":"asked","status":"ready","final_path":null,"thumbnail":null,"duration":12.0,"size":10,"progress":100.0,"message":"ok"}',
+    );
   });
 });

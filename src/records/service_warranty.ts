@@ -1,14 +1,5 @@
 // The warranty terms of a service.
-import {
-  allKeys,
-  intOrIntText,
-  orDefault,
-  strictFlag,
-  strictTextList,
-  textForm,
-  valuesOut,
-  type JsonMap,
-} from './json_readers';
+import { allKeys, intOrIntText, orDefault, strictFlag, strictTextList, textForm, valuesOut, type JsonMap } from './json_readers';
 
 export class ServiceWarranty {
   enabled?: boolean;

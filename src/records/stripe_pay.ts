@@ -3,19 +3,7 @@
 // expected (a filled-in "next_action", "shipping" or "transfer_data") makes it
 // unreadable. It carries the intent's client secret: keep it in memory only
 // while the payment runs, never log or store it.
-import {
-  allKeys,
-  asMap,
-  nested,
-  recOut,
-  strictFlag,
-  strictInt,
-  strictText,
-  strictTextList,
-  textForm,
-  type Json,
-  type JsonMap,
-} from './json_readers';
+import { allKeys, asMap, nested, recOut, strictFlag, strictInt, strictText, strictTextList, textForm, type Json, type JsonMap } from './json_readers';
 
 /** The card options of a payment intent. */
 export class Card {

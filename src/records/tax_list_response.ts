@@ -1,18 +1,5 @@
 // One tax applied to a booking, and the tax list answer.
-import {
-  allKeys,
-  intValue,
-  list,
-  listOut,
-  MarkedRecord,
-  nested,
-  numOut,
-  numValue,
-  presentKeys,
-  recOut,
-  textValue,
-  type JsonMap,
-} from './json_readers';
+import { allKeys, intValue, list, listOut, MarkedRecord, nested, numOut, numValue, presentKeys, recOut, textValue, type JsonMap } from './json_readers';
 import { Pagination } from './pagination';
 
 export class TaxData extends MarkedRecord {

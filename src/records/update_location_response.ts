@@ -60,4 +60,3 @@ export class UpdateLocationResponse {
     return { data: this.data.toJson(), message: this.message };
   }
 }
-

@@ -1,17 +1,5 @@
 // The commission types a provider defines for its handymen.
-import {
-  allKeys,
-  list,
-  listOut,
-  nested,
-  numOut,
-  presentKeys,
-  recOut,
-  strictInt,
-  strictNum,
-  strictText,
-  type JsonMap,
-} from './json_readers';
+import { allKeys, list, listOut, nested, numOut, presentKeys, recOut, strictInt, strictNum, strictText, type JsonMap } from './json_readers';
 import { translationsOut, translationsText, type Translations } from './multi_language_request';
 import { Pagination } from './pagination';
 

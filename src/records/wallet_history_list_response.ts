@@ -1,18 +1,5 @@
 // The wallet history: one entry per movement, with the wallet's available balance.
-import {
-  allKeys,
-  list,
-  listOut,
-  markDecimal,
-  nested,
-  numOut,
-  presentKeys,
-  recOut,
-  strictInt,
-  strictText,
-  type Json,
-  type JsonMap,
-} from './json_readers';
+import { allKeys, list, listOut, markDecimal, nested, numOut, presentKeys, recOut, strictInt, strictText, type Json, type JsonMap } from './json_readers';
 import { isJsonDecimal, jsonNumberValue } from '@lib/json';
 import { readMoneyText, REPLY_SEPARATORS } from '@lib/money_text';
 import { Pagination } from './pagination';

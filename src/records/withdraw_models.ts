@@ -1,18 +1,6 @@
 // The provider's withdrawal requests.
 import { readMoneyText, REPLY_SEPARATORS } from '@lib/money_text';
-import {
-  allKeys,
-  asMap,
-  decOut,
-  digitsOrZero,
-  mapOrNone,
-  strictText,
-  textForm,
-  textOf,
-  typeFail,
-  type Json,
-  type JsonMap,
-} from './json_readers';
+import { allKeys, asMap, decOut, digitsOrZero, mapOrNone, strictText, textForm, textOf, typeFail, type Json, type JsonMap } from './json_readers';
 import { Pagination } from './pagination';
 import { jsonNumberValue } from '@lib/json';
 

@@ -68,7 +68,10 @@ describe('AppConfigurationStore', () => {
     const p = await device();
     const s = new AppConfigurationStore();
     let runs = 0;
-    const stop = reaction(() => s.isEnableChat, () => runs++);
+    const stop = reaction(
+      () => s.isEnableChat,
+      () => runs++,
+    );
     const writes = () => p.prefsBackend.writes.filter(([k]) => k === 'enable_chat').length;
     await s.setEnableChat(false);
     expect(runs).toBe(0);
@@ -156,7 +159,10 @@ describe('RolesAndPermissionStore', () => {
     const p = await device();
     const s = new RolesAndPermissionStore();
     let runs = 0;
-    const stop = reaction(() => s.bankList, () => runs++);
+    const stop = reaction(
+      () => s.bankList,
+      () => runs++,
+    );
     await s.setBankList(false);
     expect(runs).toBe(0);
     await s.setBankList(true);

@@ -65,9 +65,7 @@ describe('AppConfigurationModel reading', () => {
     ['true', 0],
     ['null', 0],
   ])('provider_banner_amount %s reads %s', (literal, expected) => {
-    expect(fromText(`{"promotional_banner":false,"enable_chat":0,"provider_banner_amount":${literal}}`).providerBannerAmount).toBe(
-      expected,
-    );
+    expect(fromText(`{"promotional_banner":false,"enable_chat":0,"provider_banner_amount":${literal}}`).providerBannerAmount).toBe(expected);
   });
 
   test('the in-app purchase texts never fail: another kind gives the empty text', () => {

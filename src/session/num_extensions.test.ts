@@ -70,7 +70,21 @@ describe('compact forms', () => {
 
   test('whole numbers are grouped as the Indonesian number format groups them, past the safe integers and for no number too', () => {
     const intl = new Intl.NumberFormat('id-ID', { maximumFractionDigits: 0, minimumFractionDigits: 0 });
-    const values = [1, 12, 999, -7, 999_999e12, 123_456_789e12, -98_765_432_109e12, 9_007_199_254_740_991e12, 9_007_199_254_740_993e12, 1e40, NaN, Infinity, -Infinity];
+    const values = [
+      1,
+      12,
+      999,
+      -7,
+      999_999e12,
+      123_456_789e12,
+      -98_765_432_109e12,
+      9_007_199_254_740_991e12,
+      9_007_199_254_740_993e12,
+      1e40,
+      NaN,
+      Infinity,
+      -Infinity,
+    ];
     const expected = values.map((v) => {
       const a = Math.abs(v);
       const step = a >= 1e12 ? 1e12 : 1;

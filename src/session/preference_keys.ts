@@ -198,4 +198,3 @@ export const PrefKeys = {
   /** A JSON text that the map configuration service writes and checks itself. */
   mapConfigCache: textPref('map_config_cache'),
 } as const;
-

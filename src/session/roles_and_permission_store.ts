@@ -5,13 +5,7 @@
 // action objects are made at their first use, so a screen that reads a few
 // flags creates only their cells.
 import { action, observable, type IObservableValue } from 'mobx';
-import {
-  PERMISSION_TABLE,
-  permissionActionOf,
-  permissionPrefKey,
-  type PermissionAction,
-  type PermissionFlag,
-} from './permission_table';
+import { PERMISSION_TABLE, permissionActionOf, permissionPrefKey, type PermissionAction, type PermissionFlag } from './permission_table';
 import { persistedFields } from './persisted_fields';
 import { boolPref, type Pref } from './preference_keys';
 
@@ -72,9 +66,7 @@ const actionObjects = new Map<string, (store: RolesAndPermissionStoreBase, value
 function actionObject(name: string, flag: PermissionFlag) {
   let a = actionObjects.get(name);
   if (!a) {
-    a = action(`${CLASS_NAME}.${name}`, (store: RolesAndPermissionStoreBase, value: boolean) =>
-      store.write(flag, value),
-    );
+    a = action(`${CLASS_NAME}.${name}`, (store: RolesAndPermissionStoreBase, value: boolean) => store.write(flag, value));
     actionObjects.set(name, a);
   }
   return a;

@@ -5,10 +5,7 @@ import { appConfigurationStore, appStore } from './globals';
 import { PrefKeys, type Pref } from './preference_keys';
 
 /** Copies a provider's current subscription into the session store, keeping stored values it lacks. */
-export async function setSaveSubscription(
-  isSubscribed: number | null | undefined,
-  subscription: ProviderSubscriptionModel,
-): Promise<void> {
+export async function setSaveSubscription(isSubscribed: number | null | undefined, subscription: ProviderSubscriptionModel): Promise<void> {
   const or = (v: string | null | undefined, key: Pref<string>) => (isEmptyText(v) ? key.read() : v);
   await appStore.set('planTitle', or(subscription.title, PrefKeys.planTitle));
   await appStore.set('identifier', or(subscription.identifier, PrefKeys.planIdentifier));
@@ -16,8 +13,6 @@ export async function setSaveSubscription(
   await appStore.setPlanSubscribeStatus((isSubscribed ?? 0) === 1);
   if (appConfigurationStore.isInAppPurchaseEnable) {
     await appStore.setProviderCurrentSubscriptionPlan(subscription);
-    await appStore.set('activeRevenueCatIdentifier', 
-      or(subscription.activeInAppPurchaseIdentifier, PrefKeys.activeInAppPurchaseIdentifier),
-    );
+    await appStore.set('activeRevenueCatIdentifier', or(subscription.activeInAppPurchaseIdentifier, PrefKeys.activeInAppPurchaseIdentifier));
   }
 }

@@ -26,7 +26,9 @@ describe('DottedLine', () => {
     const line = screen.getByTestId('dotted-line').element();
     const drawn = line.firstElementChild as HTMLElement;
     expect(drawn.getBoundingClientRect().width).toBe(dashes === 0 ? 0 : dashes * 13 - 5);
-    expect(getComputedStyle(drawn).backgroundImage).toBe('repeating-linear-gradient(to right, rgb(255, 0, 0) 0px, rgb(255, 0, 0) 8px, rgba(0, 0, 0, 0) 8px, rgba(0, 0, 0, 0) 13px)');
+    expect(getComputedStyle(drawn).backgroundImage).toBe(
+      'repeating-linear-gradient(to right, rgb(255, 0, 0) 0px, rgb(255, 0, 0) 8px, rgba(0, 0, 0, 0) 8px, rgba(0, 0, 0, 0) 13px)',
+    );
     expect(line.getBoundingClientRect().height).toBe(1);
     expect(line.getBoundingClientRect().width).toBe(width);
   });
@@ -54,8 +56,12 @@ describe('ViewAllLabel', () => {
   test('without onTap "View all" shows but does nothing; an empty sub-label adds no line, a given one sits under the title', async () => {
     const screen = await render(
       <div>
-        <div data-testid="a"><ViewAllLabel label="Title" subLabel="" list={[1, 2, 3, 4]} /></div>
-        <div data-testid="b"><ViewAllLabel label="Title" subLabel="Second" list={[]} /></div>
+        <div data-testid="a">
+          <ViewAllLabel label="Title" subLabel="" list={[1, 2, 3, 4]} />
+        </div>
+        <div data-testid="b">
+          <ViewAllLabel label="Title" subLabel="Second" list={[]} />
+        </div>
       </div>,
     );
     const a = screen.getByTestId('a');
@@ -73,8 +79,12 @@ describe('SelectedItemWidget', () => {
   test('an empty white circle with a primary border, or a filled primary circle with a white check', async () => {
     const screen = await render(
       <div>
-        <div data-testid="off"><SelectedItemWidget isSelected={false} /></div>
-        <div data-testid="on"><SelectedItemWidget isSelected /></div>
+        <div data-testid="off">
+          <SelectedItemWidget isSelected={false} />
+        </div>
+        <div data-testid="on">
+          <SelectedItemWidget isSelected />
+        </div>
       </div>,
     );
     const off = screen.getByTestId('off').getByTestId('selected-item-widget').element();

@@ -35,7 +35,11 @@ export function AvatarStack({ imageList, views = [], imageSources = [] }: { imag
               border: `2px solid ${item.kind === 'picture' ? '#fff' : '#1B5E20'}`,
             }}
           >
-            {item.kind === 'picture' ? <img src={item.src} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} /> : item.view}
+            {item.kind === 'picture' ? (
+              <img src={item.src} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
+            ) : (
+              item.view
+            )}
           </div>
         ))}
       </div>

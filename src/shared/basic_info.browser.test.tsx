@@ -18,9 +18,27 @@ setupIonicReact({ mode: 'md' });
 
 const customer = () =>
   new UserData({ id: 313, firstName: 'Sari', displayName: 'Sari Utami', email: 'sari@customer.test', contactNumber: '+62 811-2000-313', isVerifyProvider: 0 });
-const handyman = () => new UserData({ id: 4, firstName: 'Budi', displayName: 'Budi Santoso', email: 'budi@partner.test', contactNumber: '+62 813-1111-2222', handymanRating: 4.5, isVerifyProvider: 1 });
+const handyman = () =>
+  new UserData({
+    id: 4,
+    firstName: 'Budi',
+    displayName: 'Budi Santoso',
+    email: 'budi@partner.test',
+    contactNumber: '+62 813-1111-2222',
+    handymanRating: 4.5,
+    isVerifyProvider: 1,
+  });
 const booking = (status: string, paymentStatus = 'pending') =>
-  new BookingData({ id: 1003, status, paymentStatus, address: 'Jl. Cempaka Putih 8, Jakarta Pusat', latitude: '-6.1754', longitude: '106.8272', serviceName: 'Servis AC', date: '2024-05-01 09:00:00' });
+  new BookingData({
+    id: 1003,
+    status,
+    paymentStatus,
+    address: 'Jl. Cempaka Putih 8, Jakarta Pusat',
+    latitude: '-6.1754',
+    longitude: '106.8272',
+    serviceName: 'Servis AC',
+    date: '2024-05-01 09:00:00',
+  });
 
 let overlays: OverlayRecord;
 let nav: NavigationRecord;
@@ -55,7 +73,9 @@ describe('BasicInfoComponent', () => {
 
     await screen.getByTestId('basic-info-call').click();
     await expect.element(screen.getByText('Fitur Dinonaktifkan', { exact: true })).toBeVisible();
-    await expect.element(screen.getByText('Komunikasi langsung di luar aplikasi dilarang demi keamanan. Fitur ini dinonaktifkan oleh administrator.')).toBeVisible();
+    await expect
+      .element(screen.getByText('Komunikasi langsung di luar aplikasi dilarang demi keamanan. Fitur ini dinonaktifkan oleh administrator.'))
+      .toBeVisible();
     await screen.getByTestId('call-restricted-ok').click();
     await vi.waitFor(() => expect(screen.getByText('Fitur Dinonaktifkan').elements()).toHaveLength(0), { timeout: 10_000 });
     expect(launched).toHaveLength(1);
@@ -84,9 +104,13 @@ describe('BasicInfoComponent', () => {
   });
 
   test('Chat: a person without a chat identity gives the toast of the name; one with it opens the chat with the booking card', async () => {
-    const screen = await render(<BasicInfoComponent mode={0} customer={customer()} booking={booking('on_going')} service={new ServiceData({ name: 'Servis AC' })} />);
+    const screen = await render(
+      <BasicInfoComponent mode={0} customer={customer()} booking={booking('on_going')} service={new ServiceData({ name: 'Servis AC' })} />,
+    );
     await screen.getByTestId('basic-info-chat').click();
-    await vi.waitFor(() => expect(overlays.toasts).toEqual([languages.pleaseWaitWhileWeLoadChatDetails, `Sari ${languages.isNotAvailableForChat}`]), { timeout: 10_000 });
+    await vi.waitFor(() => expect(overlays.toasts).toEqual([languages.pleaseWaitWhileWeLoadChatDetails, `Sari ${languages.isNotAvailableForChat}`]), {
+      timeout: 10_000,
+    });
     expect(nav.pushed).toEqual([]);
 
     userService.getUserNull = async (email) => new UserData({ email, uid: 'chat-uid-313' });
@@ -118,7 +142,10 @@ describe('the handyman name', () => {
       </div>,
     );
     const rows = screen.getByTestId('handyman-name').elements() as HTMLElement[];
-    const look = (row: HTMLElement) => [getComputedStyle(row.querySelector('.handyman-name__dot')!).backgroundColor, getComputedStyle(row.querySelector('.handyman-name__text')!).fontSize];
+    const look = (row: HTMLElement) => [
+      getComputedStyle(row.querySelector('.handyman-name__dot')!).backgroundColor,
+      getComputedStyle(row.querySelector('.handyman-name__text')!).fontSize,
+    ];
     expect(rows.map(look)).toEqual([
       ['rgb(139, 195, 74)', '14px'],
       ['rgb(255, 0, 0)', '18px'],

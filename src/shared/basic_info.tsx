@@ -13,7 +13,15 @@ import { push } from '@kit/route_openers';
 import { launchMapWithCoordinates } from './launchers';
 import { showDialog } from '@kit/dialogs';
 import { toast } from '@kit/overlays';
-import { contactCardFlags, mapBookingToCardData, maskAddress, maskEmail, showGetDirection, type ContactCardFlags, type ContactCardMode } from './basic_info_rules';
+import {
+  contactCardFlags,
+  mapBookingToCardData,
+  maskAddress,
+  maskEmail,
+  showGetDirection,
+  type ContactCardFlags,
+  type ContactCardMode,
+} from './basic_info_rules';
 import { HandymanNameWidget } from './handyman_name';
 import { ImageBorder } from './media/image_border';
 import './basic_info.css';
@@ -126,13 +134,22 @@ export const BasicInfoComponent = observer(function BasicInfoComponent(p: BasicI
           {email !== '' ? (
             <div className="basic-info__row" data-testid="basic-info-email">
               <span className="basic-info__label">{languages.email}</span>
-              <span className="basic-info__value" dir="auto">{maskEmail(email)}</span>
+              <span className="basic-info__value" dir="auto">
+                {maskEmail(email)}
+              </span>
             </div>
           ) : null}
           {address !== '' ? (
-            <button type="button" className="basic-info__row" data-testid="basic-info-address" onClick={() => launchMapWithCoordinates(p.booking.address, p.booking.latitude, p.booking.longitude)}>
+            <button
+              type="button"
+              className="basic-info__row"
+              data-testid="basic-info-address"
+              onClick={() => launchMapWithCoordinates(p.booking.address, p.booking.latitude, p.booking.longitude)}
+            >
               <span className="basic-info__label">{languages.lblAddress}:</span>
-              <span className="basic-info__value" dir="auto">{maskAddress(address)}</span>
+              <span className="basic-info__value" dir="auto">
+                {maskAddress(address)}
+              </span>
             </button>
           ) : null}
         </>
@@ -140,13 +157,28 @@ export const BasicInfoComponent = observer(function BasicInfoComponent(p: BasicI
       {contactNumber !== '' && (showCall || showChat) ? (
         <div className="basic-info__buttons">
           {showCall ? (
-            <AppButton className="basic-info__call" color="var(--app-scaffold, #fff)" textColor="var(--kit-text-primary, #1c1f34)" expand={false} testId="basic-info-call" onTap={() => void showCallRestrictedDialog()}>
+            <AppButton
+              className="basic-info__call"
+              color="var(--app-scaffold, #fff)"
+              textColor="var(--kit-text-primary, #1c1f34)"
+              expand={false}
+              testId="basic-info-call"
+              onTap={() => void showCallRestrictedDialog()}
+            >
               <IonIcon slot="start" icon={call} aria-hidden="true" />
               {languages.lblCall}
             </AppButton>
           ) : null}
           {showChat ? (
-            <AppButton className="basic-info__chat" color="var(--ion-color-primary)" textColor="#fff" expand={false} testId="basic-info-chat" disabled={chatBusy} onTap={() => void openChat()}>
+            <AppButton
+              className="basic-info__chat"
+              color="var(--ion-color-primary)"
+              textColor="#fff"
+              expand={false}
+              testId="basic-info-chat"
+              disabled={chatBusy}
+              onTap={() => void openChat()}
+            >
               <IonIcon slot="start" icon={chatbubbleEllipses} aria-hidden="true" />
               {languages.lblChat}
             </AppButton>
@@ -163,7 +195,12 @@ export const AboutCustomerWidget = observer(function AboutCustomerWidget({ booki
     <div className="about-customer" data-testid="about-customer">
       <span className="about-customer__title">{languages.lblAboutCustomer}</span>
       {showGetDirection(booking) ? (
-        <AppButton fill="clear" size="small" testId="get-direction" onTap={() => launchMapWithCoordinates(booking.address, booking.latitude, booking.longitude)}>
+        <AppButton
+          fill="clear"
+          size="small"
+          testId="get-direction"
+          onTap={() => launchMapWithCoordinates(booking.address, booking.latitude, booking.longitude)}
+        >
           {languages.lblGetDirection}
         </AppButton>
       ) : null}

@@ -47,7 +47,15 @@ describe('contactCardFlags', () => {
 
 describe('the chat booking card', () => {
   test('fields of the booking, the service name and picture as fall-backs', () => {
-    const b = new BookingData({ id: 1003, statusLabel: 'On Going', date: '2024-05-01 09:00:00', bookingSlot: '09:00:00', paymentStatus: 'pending', startAt: 's', endAt: undefined });
+    const b = new BookingData({
+      id: 1003,
+      statusLabel: 'On Going',
+      date: '2024-05-01 09:00:00',
+      bookingSlot: '09:00:00',
+      paymentStatus: 'pending',
+      startAt: 's',
+      endAt: undefined,
+    });
     const s = new ServiceData({ name: 'Servis AC', attchmentsArray: [new Attachments({ url: '' }), new Attachments({ url: ' /storage/ac.jpg ' })] });
     expect(mapBookingToCardData(b, s)).toEqual({
       bookingId: 1003,

@@ -10,7 +10,18 @@ export function ChatGPTLoadingWidget() {
       data-testid="chat-gpt-loading"
       role="status"
       aria-label={kit.loadingLabel}
-      style={{ width: 70, height: 37, margin: '5px 10px', padding: '5px 0', boxSizing: 'border-box', background: 'var(--ion-color-primary)', borderRadius: 10, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        width: 70,
+        height: 37,
+        margin: '5px 10px',
+        padding: '5px 0',
+        boxSizing: 'border-box',
+        background: 'var(--ion-color-primary)',
+        borderRadius: 10,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       <VectorAnimationView asset="assets/lottie/typing.json" width={60} height={15} />
     </div>

@@ -66,7 +66,11 @@ describe('PDF page', () => {
   test('an address without headers is fetched by the viewer itself, and its pages are drawn', async () => {
     await t.override({ path: 'storage/provider_documents/7.pdf', status: 200, text: tinyPdf() });
     await render(frame(<PdfViewerComponent path={doc(7)} isFile={false} headers={{}} />));
-    await expect.poll(() => document.querySelector('[data-testid="pdf-error"]')?.textContent ?? document.querySelectorAll('[data-testid="pdf-pages"] canvas').length, { timeout: 20_000 }).toBe(1);
+    await expect
+      .poll(() => document.querySelector('[data-testid="pdf-error"]')?.textContent ?? document.querySelectorAll('[data-testid="pdf-pages"] canvas').length, {
+        timeout: 20_000,
+      })
+      .toBe(1);
     expect((await t.requests('storage/provider_documents/7.pdf'))[0].headers.authorization).toBeUndefined();
   });
 });
@@ -76,7 +80,11 @@ describe('static page card', () => {
     StaticPageService.host = t.url;
     await appStore.setLanguage('fr');
     await t.override({ path: 'static-pages/privacy-policy', status: 200, body: { status: false, message: 'Page en maintenance' }, times: 1 });
-    await t.override({ path: 'static-pages/privacy-policy', status: 200, body: { status: true, data: { content: '<h1>Vie privée</h1><p onclick="alert(1)">Texte</p><script>window.hacked=1</script>' } } });
+    await t.override({
+      path: 'static-pages/privacy-policy',
+      status: 200,
+      body: { status: true, data: { content: '<h1>Vie privée</h1><p onclick="alert(1)">Texte</p><script>window.hacked=1</script>' } },
+    });
     await render(frame(null));
     void showStaticPageModal('privacy_policy', 'Privacy Policy');
     await expect.element(page.getByTestId('static-page-error')).toHaveTextContent('Something went wrong');

@@ -30,7 +30,12 @@ export function HandymanNameWidget({ name, availability, verified, size = DEFAUL
   return (
     <div className="handyman-name" data-testid="handyman-name">
       {availability !== undefined ? <span className={`handyman-name__dot handyman-name__dot--${availability ? 'on' : 'off'}`} aria-hidden="true" /> : null}
-      <span ref={box} className="handyman-name__text" dir="auto" style={size === DEFAULT_SIZE ? undefined : ({ '--handyman-name-size': `${size}px` } as CSSProperties)}>
+      <span
+        ref={box}
+        className="handyman-name__text"
+        dir="auto"
+        style={size === DEFAULT_SIZE ? undefined : ({ '--handyman-name-size': `${size}px` } as CSSProperties)}
+      >
         <span className={overflow ? 'handyman-name__marquee' : undefined}>{name}</span>
       </span>
       {verified ? <LightIcon icon={checkmarkCircle} className="handyman-name__verified" testId="verified-badge" label="Verified" /> : null}

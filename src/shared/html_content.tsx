@@ -4,7 +4,17 @@ import type { CSSProperties, FormEvent, MouseEvent } from 'react';
 import { LINK_LIKE, sanitizeHtml } from '@lib/html';
 
 /** Server HTML in place: sanitised, with links and forms that go nowhere. */
-export function SanitizedHtml({ html, className, style, testId }: { html: string | null | undefined; className?: string; style?: CSSProperties; testId?: string }) {
+export function SanitizedHtml({
+  html,
+  className,
+  style,
+  testId,
+}: {
+  html: string | null | undefined;
+  className?: string;
+  style?: CSSProperties;
+  testId?: string;
+}) {
   const stop = (e: MouseEvent) => {
     if ((e.target as Element).closest(LINK_LIKE)) e.preventDefault();
   };

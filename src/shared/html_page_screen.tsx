@@ -13,7 +13,15 @@ export function HtmlWidget({ html, title }: HtmlPageArgs) {
       <SanitizedHtml
         html={html}
         className="html-widget"
-        style={{ padding: 16, overflowY: 'auto', height: '100%', position: 'relative', contain: 'layout paint', fontSize: 16, color: 'var(--kit-text-primary)' }}
+        style={{
+          padding: 16,
+          overflowY: 'auto',
+          height: '100%',
+          position: 'relative',
+          contain: 'layout paint',
+          fontSize: 16,
+          color: 'var(--kit-text-primary)',
+        }}
       />
     </AppScaffold>
   );

@@ -91,7 +91,12 @@ describe('map links', () => {
   test.each([
     { lat: '-6.2', lng: '106.8', address: 'Jl. Sudirman 1', url: 'https://www.google.com/maps/dir/?api=1&destination=-6.2,106.8' },
     { lat: '90', lng: '-180', address: '', url: 'https://www.google.com/maps/dir/?api=1&destination=90.0,-180.0' },
-    { lat: '91', lng: '10', address: 'Jl. Sudirman No 1, Jakarta', url: 'https://www.google.com/maps/search/?api=1&query=Jl.%20Sudirman%20No%201%2C%20Jakarta' },
+    {
+      lat: '91',
+      lng: '10',
+      address: 'Jl. Sudirman No 1, Jakarta',
+      url: 'https://www.google.com/maps/search/?api=1&query=Jl.%20Sudirman%20No%201%2C%20Jakarta',
+    },
     { lat: 'abc', lng: '10', address: 'A & B #2', url: 'https://www.google.com/maps/search/?api=1&query=A%20%26%20B%20%232' },
     { lat: '', lng: '10', address: 'Bandung', url: 'https://www.google.com/maps/search/?api=1&query=Bandung' },
     { lat: 'abc', lng: '10', address: '', url: undefined },
@@ -168,4 +173,3 @@ describe('chat file names', () => {
     expect(getFileExtension(u)).toBe(ext);
   });
 });
-

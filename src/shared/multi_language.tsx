@@ -9,7 +9,10 @@ import { CachedImageWidget } from '@kit/cached_image';
 export const MultiLanguageWidget = observer(function MultiLanguageWidget({ onTap }: { onTap: (l: LanguageDataModel) => void }) {
   const selected = appStore.selectedLanguage?.languageCode;
   return (
-    <div className="multi-language-widget" style={{ width: '100%', overflowX: 'auto', background: 'var(--app-scaffold)', display: 'flex', paddingInlineStart: 16 }}>
+    <div
+      className="multi-language-widget"
+      style={{ width: '100%', overflowX: 'auto', background: 'var(--app-scaffold)', display: 'flex', paddingInlineStart: 16 }}
+    >
       {languageList().map((l) => {
         const on = l.languageCode === selected;
         return (

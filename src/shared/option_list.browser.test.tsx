@@ -30,6 +30,14 @@ describe('ChatGPTLoadingWidget', () => {
     const box = el.getBoundingClientRect();
     expect([box.width, box.height]).toEqual([70, 37]);
     const st = getComputedStyle(el);
-    expect([st.marginLeft, st.marginRight, st.marginTop, st.marginBottom, st.paddingTop, st.paddingBottom, st.borderRadius]).toEqual(['10px', '10px', '5px', '5px', '5px', '5px', '10px']);
+    expect([st.marginLeft, st.marginRight, st.marginTop, st.marginBottom, st.paddingTop, st.paddingBottom, st.borderRadius]).toEqual([
+      '10px',
+      '10px',
+      '5px',
+      '5px',
+      '5px',
+      '5px',
+      '10px',
+    ]);
   });
 });

@@ -39,7 +39,7 @@ describe('buildProviderTierDisplay', () => {
     [{ tier: { name: 'Starter' } }, 'Free', 'FREE'],
     [{ tier: { name: 'premium plus' } }, 'Premium', 'PREMIUM'],
     [{ tier: { name: 'null', badgeLabel: 'x' }, assignedTier: { name: 'silver yearly' } }, 'Silver', 'SILVER'],
-    [{ tier: { name: '' , badgeLabel: 'ELITE' } }, 'Elite', 'ELITE'],
+    [{ tier: { name: '', badgeLabel: 'ELITE' } }, 'Elite', 'ELITE'],
     [{ assignedTier: { badgeLabel: 'gold' } }, 'Gold', 'GOLD'],
     [{ assignedTier: {} }, 'Free', 'FREE'],
   ])('title of %j', (answer, title, badge) => {
@@ -82,13 +82,20 @@ describe('buildProviderTierDisplay', () => {
   test('an active premium tier is managed, not upgraded', () => {
     const d = buildProviderTierDisplay({ statusLabel: 'Active', canAddService: true, tier: { name: 'Premium' } });
     expect([d.isPremium, d.showUpgrade, d.buttonText, d.statusText, d.description]).toEqual([
-      true, false, 'Manage Plan', 'Status: Aktif', 'Nikmati fitur premium & promosi ekstra.',
+      true,
+      false,
+      'Manage Plan',
+      'Status: Aktif',
+      'Nikmati fitur premium & promosi ekstra.',
     ]);
   });
 
   test.each<[ProviderTierAnswer, string]>([
     [{ statusLabel: 'expired', tier: { name: 'Free' }, assignedTier: { name: 'gold' } }, 'Paket Gold berakhir, sistem mengaktifkan Free.'],
-    [{ tier: { name: 'Free' }, assignedTier: { name: 'gold', badgeLabel: 'GOLD PLUS', wasExpired: true } }, 'Paket Gold plus berakhir, sistem mengaktifkan Free.'],
+    [
+      { tier: { name: 'Free' }, assignedTier: { name: 'gold', badgeLabel: 'GOLD PLUS', wasExpired: true } },
+      'Paket Gold plus berakhir, sistem mengaktifkan Free.',
+    ],
     [{ statusLabel: 'expired', tier: { name: 'Free' } }, 'Mulai gratis, upgrade untuk lebih banyak fitur.'],
     [{ canAddService: false, tier: { name: 'Gold', description: 'Lots' } }, 'Kuota layanan sudah penuh. Nonaktifkan layanan lama atau upgrade paket.'],
     [{ tier: { name: 'Gold', description: 'Lots of slots' } }, 'Lots of slots'],
@@ -107,7 +114,7 @@ describe('buildProviderTierDisplay', () => {
     expect(buildProviderTierDisplay(answer).statusText).toBe(text);
   });
 
-  test('the valid-till line takes the assigned expiry, else the answer\'s, and shows an unreadable date as it came', async () => {
+  test("the valid-till line takes the assigned expiry, else the answer's, and shows an unreadable date as it came", async () => {
     await PrefKeys.dateFormat.write('dd/MM/yyyy');
     const validTill = (a: ProviderTierAnswer) => buildProviderTierDisplay(a).validTillText;
     expect(validTill({ assignedTier: { expiresAt: '2024-12-31 00:00:00' }, expiresAt: '2025-01-31' })).toBe(`${languages.lblValidTill}: 31/12/2024`);
@@ -146,7 +153,7 @@ describe('getRemainingPlanDays', () => {
   });
 });
 
-describe('the tier card\'s service line', () => {
+describe("the tier card's service line", () => {
   test.each([
     ['Unlimited', { kind: 'unlimited' }],
     ['uNLIMITED ', { kind: 'unlimited' }],

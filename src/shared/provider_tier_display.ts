@@ -93,9 +93,7 @@ export function buildProviderTierDisplay(answer: Maybe<ProviderTierAnswer>): Pro
   const message = textOf(answer?.statusMessage);
   const fallback = t?.isFallback === true;
 
-  const rawName = t
-    ? firstNonEmpty(t.name, a?.name, t.badgeLabel, a?.badgeLabel)
-    : firstNonEmpty(a?.name, a?.badgeLabel);
+  const rawName = t ? firstNonEmpty(t.name, a?.name, t.badgeLabel, a?.badgeLabel) : firstNonEmpty(a?.name, a?.badgeLabel);
   const name = normalizePlanTitle(rawName ?? 'Free');
   const title = capitalize(name);
   const badgeText = name.toUpperCase();

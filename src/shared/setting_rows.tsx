@@ -62,7 +62,16 @@ export function SettingRow({ icon, title, subtitle, trailing, chevron = true, on
 }
 
 /** A row whose only control is its switch. */
-export function SettingSwitchRow(p: { icon: string; title: string; checked: boolean; onChange: (v: boolean) => void; disabled?: boolean; small?: boolean; testId: string; revision?: number }) {
+export function SettingSwitchRow(p: {
+  icon: string;
+  title: string;
+  checked: boolean;
+  onChange: (v: boolean) => void;
+  disabled?: boolean;
+  small?: boolean;
+  testId: string;
+  revision?: number;
+}) {
   const { icon, title, checked, onChange, disabled, small, testId, revision = 0 } = p;
   return (
     <div className="setting-row" data-testid={testId}>

@@ -27,7 +27,9 @@ describe('the earning row', () => {
     await expect.element(s.getByTestId('earning-summary')).toHaveTextContent(/Pendapatan saya: .*0\.00.*Aplikator: .*5,000\.00/);
     expect(document.querySelector('[data-testid="earning-breakdown"]')).toBeNull();
     await s.getByTestId('earning-toggle').click();
-    await expect.element(s.getByTestId('earning-breakdown')).toHaveTextContent(/Breakdown.*Harga jasa.*100,000\.00.*Admin \(12%\).*12,500\.00.*Saya \(87%\).*87,500\.00/);
+    await expect
+      .element(s.getByTestId('earning-breakdown'))
+      .toHaveTextContent(/Breakdown.*Harga jasa.*100,000\.00.*Admin \(12%\).*12,500\.00.*Saya \(87%\).*87,500\.00/);
   });
 
   test('a row without a breakdown has no expand control and falls back to what the customer paid', async () => {
@@ -50,7 +52,10 @@ describe('reviews and stars', () => {
     const long = 'Pekerjaan rapi dan cepat. '.repeat(6);
     const s = await render(
       <ReviewListViewComponent
-        ratings={[RatingData.fromJson({ id: 1, rating: 4, review: long, customer_name: 'Sari Utami', created_at: '2024-05-01T10:00:00Z' }), RatingData.fromJson({ id: 2, customer_name: 'Joko Susilo' })]}
+        ratings={[
+          RatingData.fromJson({ id: 1, rating: 4, review: long, customer_name: 'Sari Utami', created_at: '2024-05-01T10:00:00Z' }),
+          RatingData.fromJson({ id: 2, customer_name: 'Joko Susilo' }),
+        ]}
         isCustomer
         showServiceName={false}
       />,

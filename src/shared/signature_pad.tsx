@@ -63,5 +63,14 @@ export const SignaturePadView = forwardRef<SignaturePadHandle, SignaturePadViewP
     },
   }));
 
-  return <canvas ref={canvas} className="signature-pad" role="img" aria-label={label} data-testid={testId} style={{ width: '100%', height: '100%', touchAction: 'none', display: 'block' }} />;
+  return (
+    <canvas
+      ref={canvas}
+      className="signature-pad"
+      role="img"
+      aria-label={label}
+      data-testid={testId}
+      style={{ width: '100%', height: '100%', touchAction: 'none', display: 'block' }}
+    />
+  );
 });

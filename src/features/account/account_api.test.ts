@@ -35,11 +35,17 @@ async function signedIn(a: App, email = PROVIDER) {
   return user;
 }
 
-
 describe('registerUser', () => {
   const request = () => ({
-    first_name: 'Nina', last_name: 'Putri', username: 'nina.p', email: 'nina@partner.test', password: 'secret123',
-    user_type: 'provider', contact_number: '62-81299990000', service_zones: [3, 5], designation: null,
+    first_name: 'Nina',
+    last_name: 'Putri',
+    username: 'nina.p',
+    email: 'nina@partner.test',
+    password: 'secret123',
+    user_type: 'provider',
+    contact_number: '62-81299990000',
+    service_zones: [3, 5],
+    designation: null,
   });
 
   test('the form: its fields in order, the zones one field each, document files by id, blank paths skipped', async () => {
@@ -57,7 +63,16 @@ describe('registerUser', () => {
     expect(r.data?.email).toBe('nina@partner.test');
     const [sent] = logged('register');
     expect(Object.keys(sent.body as object)).toEqual([
-      'first_name', 'last_name', 'username', 'email', 'password', 'user_type', 'contact_number', 'service_zones[0]', 'service_zones[1]', 'designation',
+      'first_name',
+      'last_name',
+      'username',
+      'email',
+      'password',
+      'user_type',
+      'contact_number',
+      'service_zones[0]',
+      'service_zones[1]',
+      'designation',
     ]);
     expect(sent.body).toMatchObject({ 'service_zones[0]': '3', 'service_zones[1]': '5', designation: 'null' });
     expect(sent.files.map((f) => [f.field, f.filename, f.size])).toEqual([
@@ -101,7 +116,12 @@ describe('getMultipartFields', () => {
     const { getMultipartFields } = await import('./account_api');
     const { JsonDecimal } = await import('@lib/json');
     expect(await getMultipartFields({ a: 1, b: true, c: null, d: new JsonDecimal(5), service_zones: [7], skills: ['x'] })).toEqual({
-      a: '1', b: 'true', c: 'null', d: '5.0', 'service_zones[0]': '7', skills: '["x"]',
+      a: '1',
+      b: 'true',
+      c: 'null',
+      d: '5.0',
+      'service_zones[0]': '7',
+      skills: '["x"]',
     });
   });
 });
@@ -119,7 +139,10 @@ describe('uploadAvatar', () => {
   });
 
   test.each([
-    [{ status: 200, body: { status: true } }, { success: true, avatar_url: '', full_url: '' }],
+    [
+      { status: 200, body: { status: true } },
+      { success: true, avatar_url: '', full_url: '' },
+    ],
     [{ status: 200, body: { status: false, message: 'Too big' } }, 'Exception: Too big'],
     [{ status: 200, body: { status: false } }, 'Exception: Gagal upload avatar'],
     [{ status: 200, text: 'not json' }, /^Exception: Error parsing response: SyntaxError/],
@@ -144,7 +167,12 @@ describe('checkUserPhoneStatusByEmail', () => {
 
   test('a password-reset reply that carries the status: one request, and the reset counts as sent', async () => {
     const a = await app();
-    await override({ path: 'forgot-password', status: 200, body: { status: true, is_phone_verified: 1, contact_number: '+62 812-3456-7890', user_id: 2 }, times: 1 });
+    await override({
+      path: 'forgot-password',
+      status: 200,
+      body: { status: true, is_phone_verified: 1, contact_number: '+62 812-3456-7890', user_id: 2 },
+      times: 1,
+    });
     const r = await a.checkUserPhoneStatusByEmail({ email: PROVIDER });
     expect(r).toMatchObject({ is_phone_verified: 1, contact_number: '+62 812-3456-7890', user_id: 2, status: true, password_reset_sent: true });
     expect(sb.requests.map((q) => q.path)).toEqual(['forgot-password']);
@@ -153,18 +181,34 @@ describe('checkUserPhoneStatusByEmail', () => {
   test('otherwise the second road, which tells the phone flag alone; its failure gives status false', async () => {
     const a = await app();
     const r = await a.checkUserPhoneStatusByEmail({ email: PROVIDER });
-    expect(r).toMatchObject({ is_phone_verified: 1, contact_number: '', user_id: undefined, status: true, password_reset_sent: true, message: PASSWORD_RESET_SENT });
+    expect(r).toMatchObject({
+      is_phone_verified: 1,
+      contact_number: '',
+      user_id: undefined,
+      status: true,
+      password_reset_sent: true,
+      message: PASSWORD_RESET_SENT,
+    });
     expect(sb.requests.map((q) => q.path)).toEqual(['forgot-password', 'phone-verification/status-by-email']);
     await override({ path: 'forgot-password', status: 500 });
     await override({ path: 'phone-verification/status-by-email', status: 500 });
-    expect(await a.checkUserPhoneStatusByEmail({ email: PROVIDER })).toMatchObject({ is_phone_verified: 0, contact_number: '', status: false, password_reset_sent: false });
+    expect(await a.checkUserPhoneStatusByEmail({ email: PROVIDER })).toMatchObject({
+      is_phone_verified: 0,
+      contact_number: '',
+      status: false,
+      password_reset_sent: false,
+    });
   });
 });
 
 describe('one-time-password sign-in', () => {
   test('"status" true gives the data object; false fails with the reply\'s message', async () => {
     const a = await app();
-    expect(await a.requestOtpSession('+62 812-3456-7890')).toMatchObject({ session_info: expect.any(String), phone_number: '+62 812-3456-7890', expires_in: 300 });
+    expect(await a.requestOtpSession('+62 812-3456-7890')).toMatchObject({
+      session_info: expect.any(String),
+      phone_number: '+62 812-3456-7890',
+      expires_in: 300,
+    });
     await override({ path: 'login/request-otp', status: 200, body: { status: false, message: 'This phone number is not registered.' } });
     expect(await failureOf(a.requestOtpSession('+1 555'))).toBe('This phone number is not registered.');
   });
@@ -246,12 +290,16 @@ describe('plain account calls', () => {
   test('the required documents; a reply that is not a list gives none', async () => {
     const a = await app();
     const docs = await a.getRequiredDocuments();
-    expect(docs.map((d) => [d.id, d.isRequired])).toEqual([[1, 1], [2, 1], [3, 0]]);
+    expect(docs.map((d) => [d.id, d.isRequired])).toEqual([
+      [1, 1],
+      [2, 1],
+      [3, 0],
+    ]);
     await override({ path: 'required-documents', status: 200, body: { data: [] } });
     expect(await a.getRequiredDocuments()).toEqual([]);
   });
 
-  test('another user\'s profile cannot be changed', async () => {
+  test("another user's profile cannot be changed", async () => {
     const a = await app();
     await signedIn(a, DEMO_HANDYMAN.email);
     expect(await failureOf(a.updateProfile({ id: 2, first_name: 'X' }))).toBe('This action is unauthorized.');

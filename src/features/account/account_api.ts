@@ -4,15 +4,7 @@
 // updates of the verification flags.
 import { appStore } from '@session/globals';
 import { platform } from '@platform';
-import {
-  BaseResponseModel,
-  Documents,
-  LoginResponse,
-  RegisterResponse,
-  RegistrationException,
-  UserData,
-  VerificationModel,
-} from '@records';
+import { BaseResponseModel, Documents, LoginResponse, RegisterResponse, RegistrationException, UserData, VerificationModel } from '@records';
 import { asMap, isMap } from '@records/json_readers';
 import { decimalText, decodeJson, JsonDecimal, type Json, type JsonMap } from '@lib/json';
 import { localMoment, now } from '@lib/local_time';

@@ -59,7 +59,7 @@ describe('the change', () => {
     expect(t.logged('change-password')).toHaveLength(0);
   });
 
-  test('a demo account\'s empty form shows the fields\' messages first; the refusal comes only for a form that passes', async () => {
+  test("a demo account's empty form shows the fields' messages first; the refusal comes only for a form that passes", async () => {
     await appStore.set('isTester', true);
     const vm = new ChangePasswordModel();
     expect(await vm.submit()).toBe(false);

@@ -39,7 +39,11 @@ export class ChangePasswordModel implements ViewModel {
   }
 
   private get hasError(): boolean {
-    return currentPasswordError(this.oldPassword) !== '' || newPasswordError(this.newPassword, this.oldPassword) !== '' || confirmationError(this.confirmation, this.newPassword) !== '';
+    return (
+      currentPasswordError(this.oldPassword) !== '' ||
+      newPasswordError(this.newPassword, this.oldPassword) !== '' ||
+      confirmationError(this.confirmation, this.newPassword) !== ''
+    );
   }
 
   setOld(v: string) {
@@ -72,7 +76,9 @@ export class ChangePasswordModel implements ViewModel {
       toast(languages.youMustProvideValidCurrentPassword);
       return false;
     }
-    void platform().keyboard.hide().catch(() => undefined);
+    void platform()
+      .keyboard.hide()
+      .catch(() => undefined);
     this.busy = true;
     const newPassword = this.newPassword;
     try {

@@ -48,7 +48,15 @@ const ChangePasswordScreen = observer(function ChangePasswordScreen() {
             testId={`change-password-${f.id}`}
           />
         ))}
-        <AppButton text={languages.confirm} color={colorPrimary} textColor="#FFFFFF" onTap={submit} busy={vm.busy} className="profile-page__submit" testId="change-password-submit" />
+        <AppButton
+          text={languages.confirm}
+          color={colorPrimary}
+          textColor="#FFFFFF"
+          onTap={submit}
+          busy={vm.busy}
+          className="profile-page__submit"
+          testId="change-password-submit"
+        />
       </form>
     </AppScaffold>
   );

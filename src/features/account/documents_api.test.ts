@@ -20,13 +20,19 @@ type Doc = { id: number; provider_id: number; document_id: number; document_name
 
 async function setDocuments(docs: Array<Partial<Doc> & { is_verified?: number }>) {
   const providerDocuments = docs.map((d, i) => ({
-    id: 100 + i, provider_id: 2, document_id: i + 1, document_name: `Doc ${i + 1}`, provider_document: 'x.pdf', created_at: '2025-01-05 09:00:00', ...d,
+    id: 100 + i,
+    provider_id: 2,
+    document_id: i + 1,
+    document_name: `Doc ${i + 1}`,
+    provider_document: 'x.pdf',
+    created_at: '2025-01-05 09:00:00',
+    ...d,
   }));
   await fetch(`${sb.url}/__sandbox/state?area=auth_road`, { method: 'PATCH', body: JSON.stringify({ documents: providerDocuments }) });
 }
 
 describe('document calls', () => {
-  test('the document types and the caller\'s own documents', async () => {
+  test("the document types and the caller's own documents", async () => {
     const a = await signedIn();
     expect((await a.getDocList()).data?.map((d) => d.name)).toEqual(['KTP (Identity card)', 'NPWP (Tax number)', 'Business licence']);
     const mine = await a.getProviderDoc();
@@ -34,7 +40,7 @@ describe('document calls', () => {
     expect(mine.pagination?.currentPage).toBe(1);
   });
 
-  test('deleting: the own document goes; another provider\'s is not found', async () => {
+  test("deleting: the own document goes; another provider's is not found", async () => {
     const a = await signedIn();
     expect((await a.deleteProviderDoc(1)).message).toBe('Document deleted successfully');
     expect(sb.requests.at(-1)).toMatchObject({ method: 'POST', path: 'provider-document-delete/1' });
@@ -66,7 +72,7 @@ describe('checkProviderDocumentVerificationStatus', () => {
     expect(a.g.appStore.isVerifiedAccount).toBe(1);
   });
 
-  test('the tester\'s switch sets the flag by hand', async () => {
+  test("the tester's switch sets the flag by hand", async () => {
     const a = await signedIn();
     await a.updateProviderVerificationStatusManually(false);
     expect(a.g.appStore.isVerifiedAccount).toBe(0);

@@ -52,7 +52,7 @@ describe('opening', () => {
     expect(splitContactNumber(stored)).toEqual({ dialCode: dial, number });
   });
 
-  test('the provider\'s record, location, zones and addresses fill the page', async () => {
+  test("the provider's record, location, zones and addresses fill the page", async () => {
     await signedIn(DEMO_PROVIDER);
     const vm = await opened();
     expect([vm.firstName, vm.lastName, vm.userName, vm.email, vm.designation]).toEqual(['Rina', 'Wijaya', 'rina.provider', DEMO_PROVIDER.email, 'Owner']);
@@ -60,7 +60,9 @@ describe('opening', () => {
     expect(vm.skills).toEqual(['Plumbing', 'AC Service', 'Deep Cleaning']);
     expect(vm.reasons).toEqual(['Garansi 30 hari', 'Teknisi bersertifikat', 'Harga transparan']);
     expect([vm.whyTitle, vm.about]).toEqual(['Tim berpengalaman, harga jujur', 'Layanan kebersihan dan perbaikan rumah di Jakarta sejak 2015.']);
-    await vi.waitFor(() => expect([vm.country?.name, vm.state?.name, vm.city?.name]).toEqual(['Indonesia', 'DKI Jakarta', 'Jakarta Selatan']), { timeout: 8000 });
+    await vi.waitFor(() => expect([vm.country?.name, vm.state?.name, vm.city?.name]).toEqual(['Indonesia', 'DKI Jakarta', 'Jakarta Selatan']), {
+      timeout: 8000,
+    });
     // Every zone, the second page included; the provider's own ticked, one of them beyond the list.
     expect(vm.zones).toHaveLength(30);
     expect(vm.chosenZoneIds).toEqual(['1', '2', '3', '26']);
@@ -81,10 +83,12 @@ describe('opening', () => {
     await PrefKeys.cityId.write(99);
     const again = await opened();
     // The country, its states and the state's cities load one after another.
-    await vi.waitFor(() => expect([again.state?.name, again.cities.map((c) => c.name), again.city]).toEqual(['Jawa Barat', ['Bandung', 'Bogor'], undefined]), { timeout: 5000 });
+    await vi.waitFor(() => expect([again.state?.name, again.cities.map((c) => c.name), again.city]).toEqual(['Jawa Barat', ['Bandung', 'Bogor'], undefined]), {
+      timeout: 5000,
+    });
   });
 
-  test('a record without JSON languages, description or address: empty list, the block\'s about, the first service address', async () => {
+  test("a record without JSON languages, description or address: empty list, the block's about, the first service address", async () => {
     await signedIn(DEMO_PROVIDER);
     Object.assign(user(2), { known_languages: 'Indonesia, English', description: '', address: '' });
     const vm = await opened();
@@ -94,7 +98,7 @@ describe('opening', () => {
     await vi.waitFor(() => expect(vm.address).toBe('Jl. Sudirman No. 21, Jakarta Pusat'));
   });
 
-  test('a handyman: its provider\'s addresses, no provider blocks, a refresh shows each entry once', async () => {
+  test("a handyman: its provider's addresses, no provider blocks, a refresh shows each entry once", async () => {
     await signedIn(DEMO_HANDYMAN);
     const vm = await opened();
     expect(t.logged('provideraddress-list')[0].rawQuery).toBe('provider_id=2&status=1');
@@ -136,7 +140,10 @@ describe('save', () => {
       { id: 2, first_name: 'Rina Ayu', last_name: 'Wijaya', contact_number: '+62 812-3456-7890', designation: 'Owner' },
     ]);
     expect(t.logged('user-detail').length - before).toBe(2);
-    expect(chatDoc).toHaveBeenCalledWith({ profile_image: 'rina.jpg', updated_at: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{6}$/) }, 'chat-uid-2');
+    expect(chatDoc).toHaveBeenCalledWith(
+      { profile_image: 'rina.jpg', updated_at: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{6}$/) },
+      'chat-uid-2',
+    );
     expect(appStore.userFirstName).toBe('Rina Ayu');
     expect(t.toasts.at(-1)).toBe('Profile updated successfully');
     // A picked country's calling code goes without "+".
@@ -215,7 +222,7 @@ describe('the avatar', () => {
     expect(vm.waitingPhoto?.path).toBe('/tmp/avatar_cropped_1.png');
   }
 
-  test('a cropped photo is uploaded first and sent by its file name; the stored address is the server\'s', async () => {
+  test("a cropped photo is uploaded first and sent by its file name; the stored address is the server's", async () => {
     await signedIn(DEMO_PROVIDER);
     const vm = await opened();
     await withWaitingPhoto(vm);

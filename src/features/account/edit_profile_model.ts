@@ -271,26 +271,43 @@ export class EditProfileModel implements ViewModel {
   private async presetLocation(): Promise<void> {
     const countryId = PrefKeys.countryId.read();
     const stateId = PrefKeys.stateId.read();
-    await this.loadList(() => getCountryList(), countryId, (list, chosen) => {
-      this.countries = list;
-      if (chosen) this.country = chosen;
-    });
+    await this.loadList(
+      () => getCountryList(),
+      countryId,
+      (list, chosen) => {
+        this.countries = list;
+        if (chosen) this.country = chosen;
+      },
+    );
     if (countryId === 0 || this.life.ended) return;
-    await this.loadList(() => getStateList({ country_id: countryId }), stateId, (list, chosen) => {
-      this.states = list;
-      if (chosen) this.state = chosen;
-    });
+    await this.loadList(
+      () => getStateList({ country_id: countryId }),
+      stateId,
+      (list, chosen) => {
+        this.states = list;
+        if (chosen) this.state = chosen;
+      },
+    );
     if (stateId === 0 || this.life.ended) return;
-    await this.loadList(() => getCityList({ state_id: stateId }), PrefKeys.cityId.read(), (list, chosen) => {
-      this.cities = list;
-      if (chosen) this.city = chosen;
-    });
+    await this.loadList(
+      () => getCityList({ state_id: stateId }),
+      PrefKeys.cityId.read(),
+      (list, chosen) => {
+        this.cities = list;
+        if (chosen) this.city = chosen;
+      },
+    );
   }
 
   private async loadList<T extends { id?: number }>(load: () => Promise<T[]>, storedId: number, take: (list: T[], chosen: T | undefined) => void) {
     const list = await runWithLoader(load, { toastFailure: true });
     if (!list || this.life.ended) return;
-    runInAction(() => take(list, list.find((e) => e.id === storedId)));
+    runInAction(() =>
+      take(
+        list,
+        list.find((e) => e.id === storedId),
+      ),
+    );
   }
 
   /** The e-mail check: POST "user-email-verify" and take its flag. */

@@ -96,7 +96,14 @@ function CountrySheet({ countries, close }: { countries: CountryListResponse[]; 
   const shown = countries.filter((c) => q === '' || (c.name ?? '').toLowerCase().includes(q) || String(c.dialCode ?? '').includes(q));
   return (
     <div className="country-sheet" data-testid="country-sheet">
-      <AppTextField label={languages.search} value={query} onChange={setQuery} required={false} prefix={<IonIcon icon={searchOutline} aria-hidden="true" />} testId="country-search" />
+      <AppTextField
+        label={languages.search}
+        value={query}
+        onChange={setQuery}
+        required={false}
+        prefix={<IonIcon icon={searchOutline} aria-hidden="true" />}
+        testId="country-search"
+      />
       {shown.map((c) => (
         <TapRow key={c.id} className="sheet-row" onClick={() => close(c)} testId={`country-${c.code}`}>
           <span className="country-sheet__name">{c.name}</span>
@@ -130,12 +137,28 @@ const ContactRow = observer(function ContactRow({ vm }: { vm: Vm }) {
   };
   return (
     <div className="contact-row">
-      <button type="button" className="contact-row__box contact-row__dial" onClick={() => void pick()} aria-label={languages.hintContactNumberTxt} data-testid="contact-dial">
+      <button
+        type="button"
+        className="contact-row__box contact-row__dial"
+        onClick={() => void pick()}
+        aria-label={languages.hintContactNumberTxt}
+        data-testid="contact-dial"
+      >
         <span>{vm.dialCodeText}</span>
         <IonIcon icon={caretDown} aria-hidden="true" />
       </button>
       <div className="contact-row__number">
-        <AppTextField type="phone" label={languages.hintContactNumberTxt} value={vm.contactNumber} onChange={() => undefined} maxLength={15} counter={false} error={vm.contactNumberError} disabled testId="profile-contact" />
+        <AppTextField
+          type="phone"
+          label={languages.hintContactNumberTxt}
+          value={vm.contactNumber}
+          onChange={() => undefined}
+          maxLength={15}
+          counter={false}
+          error={vm.contactNumberError}
+          disabled
+          testId="profile-contact"
+        />
       </div>
     </div>
   );
@@ -164,10 +187,28 @@ const LocationBlock = observer(function LocationBlock({ vm }: { vm: Vm }) {
   return (
     <>
       <div className="location-row">
-        <AppTextField label={languages.selectCountry} value={vm.country?.name ?? ''} onChange={() => undefined} disabled required={false} testId="profile-country" />
-        {vm.states.length > 0 ? <AppTextField label={languages.selectState} value={vm.state?.name ?? ''} onChange={() => undefined} disabled required={false} testId="profile-state" /> : null}
+        <AppTextField
+          label={languages.selectCountry}
+          value={vm.country?.name ?? ''}
+          onChange={() => undefined}
+          disabled
+          required={false}
+          testId="profile-country"
+        />
+        {vm.states.length > 0 ? (
+          <AppTextField
+            label={languages.selectState}
+            value={vm.state?.name ?? ''}
+            onChange={() => undefined}
+            disabled
+            required={false}
+            testId="profile-state"
+          />
+        ) : null}
       </div>
-      {vm.cities.length > 0 ? <AppTextField label={languages.selectCity} value={vm.city?.name ?? ''} onChange={() => undefined} disabled required={false} testId="profile-city" /> : null}
+      {vm.cities.length > 0 ? (
+        <AppTextField label={languages.selectCity} value={vm.city?.name ?? ''} onChange={() => undefined} disabled required={false} testId="profile-city" />
+      ) : null}
     </>
   );
 });
@@ -217,7 +258,9 @@ const ZoneChecklist = observer(function ZoneChecklist({ vm }: { vm: Vm }) {
             const ticked = vm.chosenZoneIds.includes(String(z.id));
             return (
               <div key={z.id} className="zone-box__row" role="checkbox" aria-checked={ticked} aria-disabled data-testid={`zone-${z.id}`}>
-                <span className={`zone-box__check${ticked ? ' zone-box__check--on' : ''}`}>{ticked ? <IonIcon icon={checkmark} aria-hidden="true" /> : null}</span>
+                <span className={`zone-box__check${ticked ? ' zone-box__check--on' : ''}`}>
+                  {ticked ? <IonIcon icon={checkmark} aria-hidden="true" /> : null}
+                </span>
                 <span>{z.name ?? ''}</span>
               </div>
             );
@@ -240,20 +283,63 @@ const EditProfileScreen = observer(function EditProfileScreen() {
       <PullToRefresh onRefresh={vm.refresh} />
       <div className="profile-page">
         <AvatarBlock vm={vm} />
-        <AppTextField type="name" label={languages.hintFirstNameTxt} value={vm.firstName} onChange={vm.setFirstName} error={vm.firstNameError} testId="profile-first-name" />
-        <AppTextField type="name" label={languages.hintLastNameTxt} value={vm.lastName} onChange={vm.setLastName} error={vm.lastNameError} testId="profile-last-name" />
+        <AppTextField
+          type="name"
+          label={languages.hintFirstNameTxt}
+          value={vm.firstName}
+          onChange={vm.setFirstName}
+          error={vm.firstNameError}
+          testId="profile-first-name"
+        />
+        <AppTextField
+          type="name"
+          label={languages.hintLastNameTxt}
+          value={vm.lastName}
+          onChange={vm.setLastName}
+          error={vm.lastNameError}
+          testId="profile-last-name"
+        />
         <AppTextField label={languages.hintUserNameTxt} value={vm.userName} onChange={() => undefined} disabled required={false} testId="profile-user-name" />
-        <AppTextField type="email" label={languages.hintEmailAddressTxt} value={vm.email} onChange={() => undefined} disabled required={false} testId="profile-email" />
+        <AppTextField
+          type="email"
+          label={languages.hintEmailAddressTxt}
+          value={vm.email}
+          onChange={() => undefined}
+          disabled
+          required={false}
+          testId="profile-email"
+        />
         <div className="email-status">
-          <button type="button" className={`email-status__button${vm.emailVerified ? ' email-status__button--verified' : ''}`} onClick={() => void vm.checkEmail()} data-testid="profile-email-status">
+          <button
+            type="button"
+            className={`email-status__button${vm.emailVerified ? ' email-status__button--verified' : ''}`}
+            onClick={() => void vm.checkEmail()}
+            data-testid="profile-email-status"
+          >
             <span>{vm.emailVerified ? languages.verified : languages.verifyEmail}</span>
             <IonIcon icon={vm.emailVerified ? checkmarkCircle : timeOutline} aria-hidden="true" />
           </button>
         </div>
         <ContactRow vm={vm} />
-        <AppTextField type="name" label={languages.lblDesignation} value={vm.designation} onChange={vm.setDesignation} required={false} testId="profile-designation" />
+        <AppTextField
+          type="name"
+          label={languages.lblDesignation}
+          value={vm.designation}
+          onChange={vm.setDesignation}
+          required={false}
+          testId="profile-designation"
+        />
         <LocationBlock vm={vm} />
-        <AppTextField type="multiline" label={languages.hintAddress} value={vm.address} onChange={() => undefined} disabled required={false} error={vm.addressError} testId="profile-address" />
+        <AppTextField
+          type="multiline"
+          label={languages.hintAddress}
+          value={vm.address}
+          onChange={() => undefined}
+          disabled
+          required={false}
+          error={vm.addressError}
+          testId="profile-address"
+        />
         {vm.isProvider ? (
           <>
             <ServiceAddressCard vm={vm} />
@@ -262,10 +348,34 @@ const EditProfileScreen = observer(function EditProfileScreen() {
         ) : null}
         <Chips label={languages.knownLanguages} items={vm.knownLanguages} testId="profile-languages" />
         <Chips label={languages.essentialSkills} items={vm.skills} testId="profile-skills" />
-        <AppTextField type="multiline" label={languages.writeShortLineAbout} value={vm.whyTitle} onChange={() => undefined} disabled required={false} testId="profile-why-title" />
-        <AppTextField type="multiline" label={languages.aboutYou} value={vm.about} onChange={() => undefined} disabled required={false} testId="profile-about" />
+        <AppTextField
+          type="multiline"
+          label={languages.writeShortLineAbout}
+          value={vm.whyTitle}
+          onChange={() => undefined}
+          disabled
+          required={false}
+          testId="profile-why-title"
+        />
+        <AppTextField
+          type="multiline"
+          label={languages.aboutYou}
+          value={vm.about}
+          onChange={() => undefined}
+          disabled
+          required={false}
+          testId="profile-about"
+        />
         <Chips label={languages.reasonsToChooseYour} items={vm.reasons} testId="profile-reasons" />
-        <AppButton text={languages.saveChanges} color={colorPrimary} textColor="#FFFFFF" onTap={save} busy={vm.saving} className="profile-page__submit" testId="profile-save" />
+        <AppButton
+          text={languages.saveChanges}
+          color={colorPrimary}
+          textColor="#FFFFFF"
+          onTap={save}
+          busy={vm.saving}
+          className="profile-page__submit"
+          testId="profile-save"
+        />
       </div>
     </AppScaffold>
   );

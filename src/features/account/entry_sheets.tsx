@@ -37,7 +37,17 @@ export function EntrySheet({ kind, close }: { kind: EntrySheetKind; close: (text
         </button>
       </div>
       <div className="entry-sheet__field">
-        <AppTextField type="name" label={languages[texts.hint]} showLabel={false} placeholder={languages[texts.hint]} value={text} onChange={setText} required={false} onSubmit={save} testId="entry-sheet-text" />
+        <AppTextField
+          type="name"
+          label={languages[texts.hint]}
+          showLabel={false}
+          placeholder={languages[texts.hint]}
+          value={text}
+          onChange={setText}
+          required={false}
+          onSubmit={save}
+          testId="entry-sheet-text"
+        />
       </div>
       <div className="entry-sheet__save">
         <AppButton text={languages.btnSave} color={colorPrimary} textColor="#FFFFFF" onTap={save} testId="entry-sheet-save" />

@@ -53,7 +53,12 @@ export function debugRecord(app: AppInfoData, device: DeviceFacts, locale: strin
     app: { name: app.appName, version: app.version, buildNumber: app.buildNumber, packageName: app.packageName },
     user: { id: appStore.userId, email: appStore.userEmail, name: appStore.userFullName, type: appStore.userType, isLoggedIn: appStore.isLoggedIn },
     device: { ...device },
-    config: { baseUrl: getApiBaseUrl(), isDarkMode: appStore.isDarkMode, selectedLanguage: appStore.selectedLanguageCode, isHelpDeskFirstTime: appStore.isHelpDeskFirstTime },
+    config: {
+      baseUrl: getApiBaseUrl(),
+      isDarkMode: appStore.isDarkMode,
+      selectedLanguage: appStore.selectedLanguageCode,
+      isHelpDeskFirstTime: appStore.isHelpDeskFirstTime,
+    },
     debug: { buildMode: 'Release', platform: 'android', locale },
     qrData,
   };

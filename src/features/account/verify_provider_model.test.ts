@@ -60,12 +60,15 @@ describe('a document card', () => {
 });
 
 describe('the documents page', () => {
-  test('opens with the types and the caller\'s own documents; the add button needs a type and the permission', async () => {
+  test("opens with the types and the caller's own documents; the add button needs a type and the permission", async () => {
     await signInPending();
     const vm = new VerifyProviderModel();
     await vm.open();
     expect(vm.documentTypes.map((d) => d.name)).toEqual(['KTP (Identity card)', 'NPWP (Tax number)', 'Business licence']);
-    expect(vm.documents.map((d) => [d.id, d.isVerified])).toEqual([[3, 1], [4, 0]]);
+    expect(vm.documents.map((d) => [d.id, d.isVerified])).toEqual([
+      [3, 1],
+      [4, 0],
+    ]);
     expect(appStore.isLoading).toBe(false);
     expect(vm.canAdd).toBe(false);
     vm.selectType(3);
@@ -118,7 +121,7 @@ describe('the documents page', () => {
     expect(t.logged('provider-document-save')).toHaveLength(0);
   });
 
-  test('a refused upload shows the back end\'s message, not its raw reply', async () => {
+  test("a refused upload shows the back end's message, not its raw reply", async () => {
     await signInPending();
     const vm = new VerifyProviderModel();
     await appFile('/tmp/picker/a.jpg');

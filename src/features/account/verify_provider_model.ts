@@ -7,13 +7,7 @@ import { appStore, languages, rolesAndPermissionStore } from '@session/globals';
 import type { Documents } from '@records';
 import type { ProviderDocuments } from '@records/provider_document_list_response';
 import { refreshUserVerificationStatus } from './account_api';
-import {
-  checkProviderDocumentVerificationStatus,
-  deleteProviderDoc,
-  getDocList,
-  getProviderDoc,
-  saveProviderDocument,
-} from './documents_api';
+import { checkProviderDocumentVerificationStatus, deleteProviderDoc, getDocList, getProviderDoc, saveProviderDocument } from './documents_api';
 import { failureText } from '@api/failure_text';
 import { platform } from '@platform';
 import { AppFile } from '@platform/file_system';

@@ -49,18 +49,34 @@ const DocumentCard = observer(function DocumentCard({ vm, doc }: { vm: VerifyPro
       )}
       <div className="document-card__bar">
         <span className="document-card__name">{name}</span>
-        {kind === 'pdf' ? <AppButton fill="clear" className="document-card__chip" text={languages.viewPDF} onTap={open} testId={`document-pdf-${doc.id}`} /> : null}
+        {kind === 'pdf' ? (
+          <AppButton fill="clear" className="document-card__chip" text={languages.viewPDF} onTap={open} testId={`document-pdf-${doc.id}`} />
+        ) : null}
         {actions.edit ? (
-          <button type="button" className="document-card__action" aria-label={languages.lblEdit} onClick={() => void vm.pickAndUpload(doc.documentId ?? 0, doc.id ?? 0)} data-testid={`document-edit-${doc.id}`}>
+          <button
+            type="button"
+            className="document-card__action"
+            aria-label={languages.lblEdit}
+            onClick={() => void vm.pickAndUpload(doc.documentId ?? 0, doc.id ?? 0)}
+            data-testid={`document-edit-${doc.id}`}
+          >
             <IonIcon icon={createOutline} color="primary" aria-hidden="true" />
           </button>
         ) : null}
         {actions.remove ? (
-          <button type="button" className="document-card__action" aria-label={languages.lblDelete} onClick={() => void vm.remove(doc)} data-testid={`document-delete-${doc.id}`}>
+          <button
+            type="button"
+            className="document-card__action"
+            aria-label={languages.lblDelete}
+            onClick={() => void vm.remove(doc)}
+            data-testid={`document-delete-${doc.id}`}
+          >
             <IonIcon icon={trashOutline} color="danger" aria-hidden="true" />
           </button>
         ) : null}
-        {actions.verified ? <IonIcon className="document-card__verified" icon={checkmarkCircle} aria-label={languages.verified} data-testid={`document-verified-${doc.id}`} /> : null}
+        {actions.verified ? (
+          <IonIcon className="document-card__verified" icon={checkmarkCircle} aria-label={languages.verified} data-testid={`document-verified-${doc.id}`} />
+        ) : null}
       </div>
     </div>
   );
@@ -72,9 +88,19 @@ const VerifyProviderScreen = observer(function VerifyProviderScreen() {
   let list;
   if (!vm.loaded) list = <ShimmerWidget height={200} />;
   else if (vm.documents.length === 0 && vm.loadError !== undefined)
-    list = <NoDataWidget imageWidget={<ErrorStateWidget />} title={vm.loadError} retryText={languages.reload} onRetry={() => void vm.loadDocuments()} testId="documents-error" />;
+    list = (
+      <NoDataWidget
+        imageWidget={<ErrorStateWidget />}
+        title={vm.loadError}
+        retryText={languages.reload}
+        onRetry={() => void vm.loadDocuments()}
+        testId="documents-error"
+      />
+    );
   else if (vm.documents.length === 0)
-    list = appStore.isLoading ? null : <NoDataWidget imageWidget={<EmptyStateWidget />} title={languages.noDocumentFound} subTitle={languages.noDocumentSubTitle} testId="documents-empty" />;
+    list = appStore.isLoading ? null : (
+      <NoDataWidget imageWidget={<EmptyStateWidget />} title={languages.noDocumentFound} subTitle={languages.noDocumentSubTitle} testId="documents-empty" />
+    );
   else list = vm.documents.map((d) => <DocumentCard key={d.id} vm={vm} doc={d} />);
   return (
     <AppScaffold title={languages.btnVerifyId} testId="verify-provider-screen">

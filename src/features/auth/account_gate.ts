@@ -28,7 +28,10 @@ export interface AccountGateOptions {
   fromStoredSession: boolean;
 }
 
-export type GateUser = Pick<UserData, 'status' | 'emailVerifiedAt' | 'isPhoneVerified' | 'isVerifyProvider' | 'userType' | 'email' | 'id' | 'contactNumber' | 'firstName'>;
+export type GateUser = Pick<
+  UserData,
+  'status' | 'emailVerifiedAt' | 'isPhoneVerified' | 'isVerifyProvider' | 'userType' | 'email' | 'id' | 'contactNumber' | 'firstName'
+>;
 
 /** The dashboard of a user type (the last gate). */
 export function dashboardRouteFor(userType: string | null | undefined, { fromStoredSession }: AccountGateOptions): AccountRoute {

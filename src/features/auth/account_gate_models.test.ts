@@ -33,7 +33,8 @@ async function asUser(email: string) {
 }
 
 /** An outside action of the sandbox: the link in the mail, the admin's approval. */
-const outside = (path: string, body: unknown) => fetch(`${t.url}/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+const outside = (path: string, body: unknown) =>
+  fetch(`${t.url}/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
 
 const lastAlert = () => t.alerts.at(-1)!;
 const pressAlertButton = (text: string) => ((lastAlert().buttons as AlertButton[]).find((b) => b.text === text)!.handler as () => void)();

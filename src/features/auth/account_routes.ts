@@ -23,7 +23,9 @@ export function openAccountRoute(r: ScreenRoute): void {
     case 'phoneVerification':
       return pushAndRemoveAll('phoneVerification', { contactNumber: r.contactNumber, userId: r.userId });
     case 'dashboard': {
-      void platform().systemBars.setStatusBar(colorPrimary, true).catch(() => undefined);
+      void platform()
+        .systemBars.setStatusBar(colorPrimary, true)
+        .catch(() => undefined);
       const home = r.userType === UserType.provider ? 'providerDashboard' : 'handymanDashboard';
       // A start on one of the dashboard's tabs opens that tab again.
       return pushAndRemoveAll(home, { index: startTabOf(ROUTES[home].path) ?? 0 });

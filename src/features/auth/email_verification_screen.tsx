@@ -40,8 +40,21 @@ const EmailVerificationScreen = observer(function EmailVerificationScreen() {
             {vm.message}
           </div>
         ) : null}
-        <AppButton text={CHECK} color={colorPrimary} textColor="#FFFFFF" disabled={vm.busy} onTap={vm.checkVerificationStatus} testId="email-verification-check" />
-        <AppButton text="Kirim Ulang Email" className="gate__secondary" disabled={vm.busy} onTap={vm.sendVerificationEmail} testId="email-verification-resend" />
+        <AppButton
+          text={CHECK}
+          color={colorPrimary}
+          textColor="#FFFFFF"
+          disabled={vm.busy}
+          onTap={vm.checkVerificationStatus}
+          testId="email-verification-check"
+        />
+        <AppButton
+          text="Kirim Ulang Email"
+          className="gate__secondary"
+          disabled={vm.busy}
+          onTap={vm.sendVerificationEmail}
+          testId="email-verification-resend"
+        />
         <div className="gate__box gate__box--blue">
           <div className="gate__box-title">Instruksi Verifikasi:</div>
           {`1. Periksa inbox email Anda\n2. Jika tidak ada, periksa folder spam/junk\n3. Klik link verifikasi dalam email\n4. Kembali ke aplikasi dan klik "${CHECK}"`}

@@ -62,7 +62,7 @@ describe('sending the reset link', () => {
     expect([m.phoneVerified, m.checking, appStore.isLoading]).toEqual([true, false, false]);
   });
 
-  test('an answer that carries the phone status needs no second request, and the account\'s other data is not kept', async () => {
+  test("an answer that carries the phone status needs no second request, and the account's other data is not kept", async () => {
     await t.override({ path: 'forgot-password', status: 200, body: { status: true, is_phone_verified: 1, contact_number: '+62 812-3456-7890', user_id: 2 } });
     const { m, close } = dialog(VERIFIED_PHONE);
     await m.forgotPwd();
@@ -115,7 +115,11 @@ describe('sending the reset link', () => {
       seen.push([email, m.phoneVerified, close.mock.calls.length]);
     }
     expect(t.toasts).toEqual([PASSWORD_RESET_SENT, PASSWORD_RESET_SENT, PASSWORD_RESET_SENT]);
-    expect(seen).toEqual([['nobody@partner.test', true, 1], [VERIFIED_PHONE, true, 1], [UNVERIFIED_PHONE, true, 1]]);
+    expect(seen).toEqual([
+      ['nobody@partner.test', true, 1],
+      [VERIFIED_PHONE, true, 1],
+      [UNVERIFIED_PHONE, true, 1],
+    ]);
   });
 });
 

@@ -50,9 +50,23 @@ export const ForgotPasswordScreen = observer(function ForgotPasswordScreen({ clo
       </div>
       <div className="forgot__body" role="radiogroup" aria-label="Pilih metode:">
         <div className="forgot__label">Pilih metode:</div>
-        <MethodOption title="Via Email" line="Link dikirim ke email" icon={mailOutline} selected={vm.method === 0} onSelect={choose(0)} testId="forgot-password-via-email" />
+        <MethodOption
+          title="Via Email"
+          line="Link dikirim ke email"
+          icon={mailOutline}
+          selected={vm.method === 0}
+          onSelect={choose(0)}
+          testId="forgot-password-via-email"
+        />
         {vm.phoneVerified === true ? (
-          <MethodOption title="Via OTP" line="Kode OTP via SMS" icon={callOutline} selected={vm.method === 1} onSelect={choose(1)} testId="forgot-password-via-otp" />
+          <MethodOption
+            title="Via OTP"
+            line="Kode OTP via SMS"
+            icon={callOutline}
+            selected={vm.method === 1}
+            onSelect={choose(1)}
+            testId="forgot-password-via-otp"
+          />
         ) : vm.showChecking ? (
           <div className="forgot__checking" role="status">
             <Spinner />
@@ -92,6 +106,9 @@ export const ForgotPasswordScreen = observer(function ForgotPasswordScreen({ clo
 
 /** Shows the password-reset dialog; "Lanjutkan" under "Via OTP" closes it and opens the one-time-password sign-in. */
 export async function openForgotPassword(): Promise<void> {
-  const choice = await showDialog<'otp'>((close) => <ForgotPasswordScreen close={close} />, { className: 'app-dialog forgot-password-dialog', testId: 'forgot-password-dialog' });
+  const choice = await showDialog<'otp'>((close) => <ForgotPasswordScreen close={close} />, {
+    className: 'app-dialog forgot-password-dialog',
+    testId: 'forgot-password-dialog',
+  });
   if (choice === 'otp') void push('otpLogin');
 }

@@ -47,7 +47,11 @@ beforeEach(async () => {
   await appStore.set('userId', 2);
   await appStore.set('userFirstName', 'Rina');
   // The dialog is drawn inside the app's view tree.
-  await render(<IonApp><DialogHost /></IonApp>);
+  await render(
+    <IonApp>
+      <DialogHost />
+    </IonApp>,
+  );
 });
 
 afterEach(() => {
@@ -91,9 +95,7 @@ describe('the sign-out dialog', () => {
 
   test('"Yes" online: the loader covers the dialog until the sign-out ends, then sign-in as the only page', async () => {
     let release: () => void = () => undefined;
-    const purchasesSignOut = vi.spyOn(InAppPurchaseService.prototype, 'logoutToRevenueCate').mockImplementation(
-      () => new Promise<void>((r) => (release = r)),
-    );
+    const purchasesSignOut = vi.spyOn(InAppPurchaseService.prototype, 'logoutToRevenueCate').mockImplementation(() => new Promise<void>((r) => (release = r)));
     await appConfigurationStore.setInAppPurchaseEnable(true);
     const closed = logout();
     await until(() => byTestId('logout-yes') !== null);

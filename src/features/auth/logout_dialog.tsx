@@ -37,12 +37,7 @@ export const LogoutDialogContent = observer(function LogoutDialogContent({ onClo
         <div className="logout-dialog__subtitle">{languages.lblDeleteSubTitle}</div>
       </div>
       <div className="logout-dialog__buttons">
-        <button
-          type="button"
-          className={`logout-dialog__no${appStore.isDarkMode ? ' logout-dialog__no--dark' : ''}`}
-          data-testid="logout-no"
-          onClick={onClose}
-        >
+        <button type="button" className={`logout-dialog__no${appStore.isDarkMode ? ' logout-dialog__no--dark' : ''}`} data-testid="logout-no" onClick={onClose}>
           {languages.lblNo}
         </button>
         <button type="button" className="logout-dialog__yes" data-testid="logout-yes" onClick={() => void yes()}>

@@ -49,7 +49,10 @@ test.each([
   [{ code: 'missing-app-identifier' }, 'Aplikasi belum dikonfigurasi dengan benar. Silakan hubungi administrator atau gunakan build release.'],
   [{ code: 'session-expired' }, 'Session OTP telah kadaluarsa. Silakan request OTP baru.'],
   [{ code: 'quota-exceeded' }, 'Kuota SMS telah habis. Silakan coba lagi nanti.'],
-  [{ code: 'x', message: 'Error: INVALID_CERT_HASH' }, 'Aplikasi perlu dikonfigurasi di Firebase Console. Silakan hubungi administrator untuk menambahkan SHA certificate hash.'],
+  [
+    { code: 'x', message: 'Error: INVALID_CERT_HASH' },
+    'Aplikasi perlu dikonfigurasi di Firebase Console. Silakan hubungi administrator untuk menambahkan SHA certificate hash.',
+  ],
   [{ message: 'reCAPTCHA has failed' }, 'Aplikasi belum terdaftar di Firebase. Untuk development, gunakan build release atau hubungi administrator.'],
   [{ message: 'Something odd' }, 'Something odd'],
   [{}, 'Gagal mengirim OTP. Silakan coba lagi atau hubungi administrator.'],
@@ -168,7 +171,7 @@ describe('verifying the code', () => {
     m.dispose();
   });
 
-  test('a wrong code: the identity provider\'s text, stage two kept, nothing asked of the back end', async () => {
+  test("a wrong code: the identity provider's text, stage two kept, nothing asked of the back end", async () => {
     const m = await codeSentFor(DEMO_PROVIDER_PHONE);
     m.setCode('654321');
     await m.verifyOtp();

@@ -67,12 +67,27 @@ const OtpLoginScreen = observer(function OtpLoginScreen() {
             {vm.secondsLeft > 0 ? (
               <div className="gate__countdown" role="timer" data-testid="otp-countdown">{`Kirim ulang OTP dalam ${vm.secondsLeft} detik`}</div>
             ) : (
-              <AppButton fill="clear" className="gate__link" color={colorPrimary} text="Kirim Ulang OTP" disabled={vm.busy} onTap={vm.requestOtp} testId="otp-resend" />
+              <AppButton
+                fill="clear"
+                className="gate__link"
+                color={colorPrimary}
+                text="Kirim Ulang OTP"
+                disabled={vm.busy}
+                onTap={vm.requestOtp}
+                testId="otp-resend"
+              />
             )}
             <AppButton text="Verifikasi & Login" color={colorPrimary} textColor="#FFFFFF" busy={vm.busy} onTap={vm.verifyOtp} testId="otp-verify" />
           </>
         )}
-        <AppButton fill="clear" className="gate__link" color={colorPrimary} text="Kembali ke Login" onTap={() => (canPop() ? pop() : pushAndRemoveAll('signIn'))} testId="otp-back" />
+        <AppButton
+          fill="clear"
+          className="gate__link"
+          color={colorPrimary}
+          text="Kembali ke Login"
+          onTap={() => (canPop() ? pop() : pushAndRemoveAll('signIn'))}
+          testId="otp-back"
+        />
       </div>
     </AppScaffold>
   );

@@ -59,13 +59,19 @@ describe('refusals', () => {
       'The format of the phone number provided is incorrect. Please enter the phone number in a format that can be parsed into E.164 format. E.164 phone numbers are written in the format [+][country code][subscriber number including area code]. [ TOO_SHORT ]',
       'Nomor telepon tidak valid. Pastikan format nomor benar.',
     ],
-    ['We have blocked all requests from this device due to unusual activity. Try again later.', 'Terlalu banyak permintaan. Silakan tunggu beberapa saat dan coba lagi.'],
+    [
+      'We have blocked all requests from this device due to unusual activity. Try again later.',
+      'Terlalu banyak permintaan. Silakan tunggu beberapa saat dan coba lagi.',
+    ],
     ["The project's quota for this operation has been exceeded.", 'Kuota SMS telah habis. Silakan coba lagi nanti.'],
     [
       'This request is missing a valid app identifier, meaning that Play Integrity checks, and reCAPTCHA checks were unsuccessful. Please try again, or check the logcat for more details.',
       'Aplikasi belum dikonfigurasi dengan benar. Silakan hubungi administrator atau gunakan build release.',
     ],
-    ['An internal error has occurred. [ Read error:ssl=0x7a: I/O error during system call ]', 'An internal error has occurred. [ Read error:ssl=0x7a: I/O error during system call ]'],
+    [
+      'An internal error has occurred. [ Read error:ssl=0x7a: I/O error during system call ]',
+      'An internal error has occurred. [ Read error:ssl=0x7a: I/O error during system call ]',
+    ],
   ])('"%s" reads "%s"', async (message, text) => {
     device.onStart = () => plugin.notify('phoneVerificationFailed', { message });
     const m = await requested();
@@ -78,13 +84,23 @@ describe('refusals', () => {
 
 describe('instant verification', () => {
   const completed = {
-    user: { displayName: null, email: null, emailVerified: false, isAnonymous: false, phoneNumber: '+6281234567890', photoUrl: null, providerId: 'firebase', tenantId: null, uid: 'Xq1dP0phone' },
+    user: {
+      displayName: null,
+      email: null,
+      emailVerified: false,
+      isAnonymous: false,
+      phoneNumber: '+6281234567890',
+      photoUrl: null,
+      providerId: 'firebase',
+      tenantId: null,
+      uid: 'Xq1dP0phone',
+    },
     credential: { providerId: 'phone' },
     additionalUserInfo: { isNewUser: false, providerId: 'phone' },
     verificationCode: null,
   };
 
-  test('a number verified at once, with no code sent, signs the member in with the signed-in identity\'s token', async () => {
+  test("a number verified at once, with no code sent, signs the member in with the signed-in identity's token", async () => {
     device.onStart = () => plugin.notify('phoneVerificationCompleted', completed);
     const m = await requested();
     await vi.waitFor(() => expect(t.navigation.roots).toEqual([routePath('providerDashboard', { index: 0 })]));

@@ -25,7 +25,11 @@ const PendingApprovalScreen = observer(function PendingApprovalScreen() {
     <AppScaffold
       title={PENDING_TEXTS.title}
       testId="pending-approval-screen"
-      actions={<AppButton fill="clear" label="Logout" textColor="#FFFFFF" onTap={vm.logout} testId="pending-approval-logout-icon"><IonIcon slot="icon-only" icon={logOutOutline} aria-hidden="true" /></AppButton>}
+      actions={
+        <AppButton fill="clear" label="Logout" textColor="#FFFFFF" onTap={vm.logout} testId="pending-approval-logout-icon">
+          <IonIcon slot="icon-only" icon={logOutOutline} aria-hidden="true" />
+        </AppButton>
+      }
     >
       <div className="gate">
         <div className="gate__badge gate__badge--orange" aria-hidden="true">
@@ -49,7 +53,14 @@ const PendingApprovalScreen = observer(function PendingApprovalScreen() {
           </div>
           {`• Klik "${CHECK}" untuk memperbarui status\n• Pastikan email Anda aktif untuk menerima notifikasi\n• Jika ada pertanyaan, hubungi customer service`}
         </div>
-        <AppButton fill="clear" className="gate__link" color={colorPrimary} text="Hubungi Customer Service" onTap={() => toast(PENDING_TEXTS.supportSoon)} testId="pending-approval-support" />
+        <AppButton
+          fill="clear"
+          className="gate__link"
+          color={colorPrimary}
+          text="Hubungi Customer Service"
+          onTap={() => toast(PENDING_TEXTS.supportSoon)}
+          testId="pending-approval-support"
+        />
         <AppButton text="Logout" className="gate__secondary" onTap={vm.logout} testId="pending-approval-logout" />
       </div>
     </AppScaffold>

@@ -41,9 +41,24 @@ const PhoneVerificationScreen = observer(function PhoneVerificationScreen() {
             testId="phone-verification-number"
           />
         </div>
-        <AppButton text={SEND} color={colorPrimary} textColor="#FFFFFF" disabled={vm.busy} onTap={vm.sendWhatsAppVerification} testId="phone-verification-send" />
-        {vm.sent ? <AppButton text={CHECK} className="gate__secondary" disabled={vm.busy} onTap={vm.checkVerificationStatus} testId="phone-verification-check" /> : null}
-        <AppButton fill="clear" className="gate__link gate__link--underlined" text="Skip untuk sementara" onTap={() => void vm.skip()} testId="phone-verification-skip" />
+        <AppButton
+          text={SEND}
+          color={colorPrimary}
+          textColor="#FFFFFF"
+          disabled={vm.busy}
+          onTap={vm.sendWhatsAppVerification}
+          testId="phone-verification-send"
+        />
+        {vm.sent ? (
+          <AppButton text={CHECK} className="gate__secondary" disabled={vm.busy} onTap={vm.checkVerificationStatus} testId="phone-verification-check" />
+        ) : null}
+        <AppButton
+          fill="clear"
+          className="gate__link gate__link--underlined"
+          text="Skip untuk sementara"
+          onTap={() => void vm.skip()}
+          testId="phone-verification-skip"
+        />
         {vm.message ? (
           <div className="gate__box gate__box--green" role="status" data-testid="phone-verification-notice">
             {vm.message}

@@ -19,7 +19,8 @@ function scanner() {
   return { vm, dialogs, closed, cam };
 }
 
-const card = (o: Record<string, unknown> = {}) => JSON.stringify({ type: 'user_profile', user_id: '31', user_name: 'Sari Kusuma', user_type: 'provider', ...o }, null, 2);
+const card = (o: Record<string, unknown> = {}) =>
+  JSON.stringify({ type: 'user_profile', user_id: '31', user_name: 'Sari Kusuma', user_type: 'provider', ...o }, null, 2);
 
 describe('provider QR scanner', () => {
   test('a scanned provider card closes the scanner with that provider; the camera pauses while it is handled', async () => {

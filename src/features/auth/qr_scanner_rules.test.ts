@@ -26,7 +26,13 @@ describe('reading a scanned code', () => {
 
 describe('finding the scanned provider', () => {
   test('an active provider beyond the first page of 25 is found by paging on; inactive, padded and unknown ids are not', async () => {
-    const extra = Array.from({ length: 30 }, (_, i) => ({ id: 100 + i, display_name: `Penyedia ${i}`, user_type: 'provider', status: 1, email: `p${i}@providers.test` }));
+    const extra = Array.from({ length: 30 }, (_, i) => ({
+      id: 100 + i,
+      display_name: `Penyedia ${i}`,
+      user_type: 'provider',
+      status: 1,
+      email: `p${i}@providers.test`,
+    }));
     await t.patchState('reference', { directoryProviders: extra });
     expect((await findActiveProvider('129'))?.displayName).toBe('Penyedia 29');
     expect(t.logged('user-list').map((r) => r.query.page)).toEqual(['1', '2']);

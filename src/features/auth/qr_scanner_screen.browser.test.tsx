@@ -62,7 +62,12 @@ test('while the device camera scans, only the scanner page and its overlays stay
   // What the device adapter sets while the ML Kit camera is drawn beneath the web view.
   document.body.classList.add('barcode-scanner-active');
   try {
-    expect(looks()).toEqual(['body hidden rgba(0, 0, 0, 0)', 'ion-app hidden rgba(0, 0, 0, 0)', '.other-page hidden rgb(255, 255, 255)', '.qr-scanner-page visible rgba(0, 0, 0, 0)']);
+    expect(looks()).toEqual([
+      'body hidden rgba(0, 0, 0, 0)',
+      'ion-app hidden rgba(0, 0, 0, 0)',
+      '.other-page hidden rgb(255, 255, 255)',
+      '.qr-scanner-page visible rgba(0, 0, 0, 0)',
+    ]);
     const modal = document.createElement('ion-modal');
     document.querySelector('ion-app')!.appendChild(modal);
     expect(getComputedStyle(modal).visibility).toBe('visible');

@@ -47,7 +47,16 @@ function ManualDialog({ done }: { done: (id?: string) => void }) {
       }
     >
       <p>Masukkan ID Provider yang ingin Anda pilih:</p>
-      <AppTextField label="ID Provider" placeholder="Contoh: 123" type="number" value={id} onChange={setId} required={false} onSubmit={find} testId="manual-id" />
+      <AppTextField
+        label="ID Provider"
+        placeholder="Contoh: 123"
+        type="number"
+        value={id}
+        onChange={setId}
+        required={false}
+        onSubmit={find}
+        testId="manual-id"
+      />
     </DialogFrame>
   );
 }

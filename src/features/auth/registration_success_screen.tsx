@@ -55,7 +55,11 @@ export class RegistrationSuccessModel implements ViewModel {
   }
 }
 
-const STEPS_EMAIL = (email: string) => [`Email verifikasi telah dikirim ke ${email}`, 'Buka email Anda dan cek inbox (termasuk folder spam)', 'Klik link verifikasi di email yang dikirim'];
+const STEPS_EMAIL = (email: string) => [
+  `Email verifikasi telah dikirim ke ${email}`,
+  'Buka email Anda dan cek inbox (termasuk folder spam)',
+  'Klik link verifikasi di email yang dikirim',
+];
 const STEPS_DOCS = [
   'Admin akan memverifikasi dokumen yang Anda upload',
   'Proses verifikasi dokumen biasanya memakan waktu 1-3 hari kerja',
@@ -109,7 +113,10 @@ const RegistrationSuccessScreen = observer(function RegistrationSuccessScreen() 
                 {vm.isSending ? 'Mengirim...' : 'Kirim Ulang Email Verifikasi'}
               </AppButton>
               {vm.resendStatus ? (
-                <div className={vm.resendStatus.includes('✓') ? 'reg-success__status--ok' : 'reg-success__status--fail'} data-testid="registration-resend-status">
+                <div
+                  className={vm.resendStatus.includes('✓') ? 'reg-success__status--ok' : 'reg-success__status--fail'}
+                  data-testid="registration-resend-status"
+                >
                   {vm.resendStatus}
                 </div>
               ) : null}
@@ -149,8 +156,8 @@ const RegistrationSuccessScreen = observer(function RegistrationSuccessScreen() 
             Penting:
           </div>
           <div>
-            Anda tidak dapat login sampai email dan dokumen Anda telah diverifikasi oleh admin. Jika setelah 3 hari kerja status Anda belum aktif, silakan hubungi customer
-            service.
+            Anda tidak dapat login sampai email dan dokumen Anda telah diverifikasi oleh admin. Jika setelah 3 hari kerja status Anda belum aktif, silakan
+            hubungi customer service.
           </div>
         </div>
         <AppButton color={colorPrimary} textColor="#FFFFFF" text="Ke Halaman Login" onTap={() => pushAndRemoveAll('signIn')} testId="registration-to-sign-in" />

@@ -96,18 +96,56 @@ describe('saveUserData', () => {
     }));
     const a = await app({ prefs: { LAST_APP_CONFIGURATION_SYNCED_TIME: Date.now() } });
     const user = a.models.UserData.fromJson({
-      id: 4, first_name: 'Budi', last_name: 'Santoso', username: 'budi', email: 'b@partner.test', user_type: 'handyman',
-      contact_number: '62-81311112222', profile_image: 'budi.jpg', country_id: 102, state_id: 1650, city_id: 17000,
-      designation: 'Electrician', address: 'Jl. Kebon Jeruk', provider_id: 2, service_address_id: 1, created_at: '2024-03-15',
-      is_verify_provider: 1, is_phone_verified: 1, phone_verified_at: '2025-01-12 10:00:00', status: 1,
-      is_subscribe: 1, subscription: { title: 'Gold', identifier: 'gold', end_at: '2026-01-01' },
+      id: 4,
+      first_name: 'Budi',
+      last_name: 'Santoso',
+      username: 'budi',
+      email: 'b@partner.test',
+      user_type: 'handyman',
+      contact_number: '62-81311112222',
+      profile_image: 'budi.jpg',
+      country_id: 102,
+      state_id: 1650,
+      city_id: 17000,
+      designation: 'Electrician',
+      address: 'Jl. Kebon Jeruk',
+      provider_id: 2,
+      service_address_id: 1,
+      created_at: '2024-03-15',
+      is_verify_provider: 1,
+      is_phone_verified: 1,
+      phone_verified_at: '2025-01-12 10:00:00',
+      status: 1,
+      is_subscribe: 1,
+      subscription: { title: 'Gold', identifier: 'gold', end_at: '2026-01-01' },
     });
     await a.saveUserData(user);
     expect(a.p.prefsBackend.writes.map(([k]) => k)).toEqual([
-      'USER_ID', 'FIRST_NAME', 'USER_TYPE', 'LAST_NAME', 'USER_EMAIL', 'USERNAME', 'CONTACT_NUMBER', 'PROFILE_IMAGE',
-      'COUNTRY_ID', 'STATE_ID', 'DESIGNATION', 'ADDRESS', 'CITY_ID', 'PROVIDER_ID', 'SERVICE_ADDRESS_ID', 'created_at',
-      'IS_VERIFIED_ACCOUNT', 'IS_PHONE_VERIFIED', 'PHONE_VERIFIED_AT', 'PLAN_TITLE', 'PLAN_IDENTIFIER', 'PLAN_END_DATE',
-      'IS_PLAN_SUBSCRIBE', 'IS_LOGGED_IN', 'LAST_APP_CONFIGURATION_SYNCED_TIME',
+      'USER_ID',
+      'FIRST_NAME',
+      'USER_TYPE',
+      'LAST_NAME',
+      'USER_EMAIL',
+      'USERNAME',
+      'CONTACT_NUMBER',
+      'PROFILE_IMAGE',
+      'COUNTRY_ID',
+      'STATE_ID',
+      'DESIGNATION',
+      'ADDRESS',
+      'CITY_ID',
+      'PROVIDER_ID',
+      'SERVICE_ADDRESS_ID',
+      'created_at',
+      'IS_VERIFIED_ACCOUNT',
+      'IS_PHONE_VERIFIED',
+      'PHONE_VERIFIED_AT',
+      'PLAN_TITLE',
+      'PLAN_IDENTIFIER',
+      'PLAN_END_DATE',
+      'IS_PLAN_SUBSCRIBE',
+      'IS_LOGGED_IN',
+      'LAST_APP_CONFIGURATION_SYNCED_TIME',
     ]);
     const s = a.g.appStore;
     expect([s.userId, s.userFirstName, s.userType, s.providerId, s.serviceAddressId, s.isLoggedIn]).toEqual([4, 'Budi', 'handyman', 2, 1, true]);
@@ -130,7 +168,11 @@ describe('saveUserData', () => {
 });
 
 /** A scripted user-detail back end: one reply (or a transport failure) per attempt. */
-function scripted(a: App, replies: Array<number | 'offline' | { after: number; reply: number | 'offline' }>, body: unknown = { data: { id: 12, first_name: 'Rina', status: 1 } }) {
+function scripted(
+  a: App,
+  replies: Array<number | 'offline' | { after: number; reply: number | 'offline' }>,
+  body: unknown = { data: { id: 12, first_name: 'Rina', status: 1 } },
+) {
   const times: number[] = [];
   const transport = new a.MemoryTransport(async (req: HttpRequest) => {
     times.push(Date.now());
@@ -216,7 +258,7 @@ describe('getUserDetail', () => {
     expect(r.toJson().is_from_cache).toBe(true);
   });
 
-  test('four 500 replies for another id: the fourth reply\'s text', async () => {
+  test("four 500 replies for another id: the fourth reply's text", async () => {
     vi.useFakeTimers();
     const a = await app();
     await signedInAs(a, 12);
@@ -291,7 +333,9 @@ describe('the diagnostic line', () => {
     const a = await app();
     const page = `<html>\n${'<p>oops</p>\n'.repeat(300)}</html>`;
     const line = a._logUserDetailFailure(2, 12, 'http://api.test/api/user-detail?id=12', { statusCode: 502, responseBody: page });
-    expect(line).toMatch(/^\[user-detail\] status=502 attempt=2 provider_id=12 user_id=0 ts=\d{4}-\d\d-\d\dT[\d:.]+Z url=http:\/\/api\.test\/api\/user-detail\?id=12 body=/);
+    expect(line).toMatch(
+      /^\[user-detail\] status=502 attempt=2 provider_id=12 user_id=0 ts=\d{4}-\d\d-\d\dT[\d:.]+Z url=http:\/\/api\.test\/api\/user-detail\?id=12 body=/,
+    );
     const body = line.slice(line.indexOf(' body=') + 6, line.indexOf(' error='));
     expect(body).toHaveLength(1539);
     expect(body.endsWith('...')).toBe(true);
@@ -330,9 +374,25 @@ describe('signing out', () => {
     a.p.prefsBackend.writes.length = 0;
     await a.clearPreferences();
     expect(a.p.prefsBackend.writes.map(([k]) => k)).toEqual([
-      'LAST_APP_CONFIGURATION_SYNCED_TIME', 'FIRST_NAME', 'LAST_NAME', 'USER_EMAIL', 'USERNAME', 'CONTACT_NUMBER',
-      'COUNTRY_ID', 'STATE_ID', 'CITY_ID', 'USER_ID', 'UID', 'IS_LOGGED_IN', 'IS_PLAN_SUBSCRIBE', 'PLAN_TITLE',
-      'PLAN_IDENTIFIER', 'PLAN_END_DATE', 'IS_TESTER', 'ACTIVE_IN_APP_PURCHASE_IDENTIFIER', 'ACTIVE_SUBSCRIPTION_PLAN',
+      'LAST_APP_CONFIGURATION_SYNCED_TIME',
+      'FIRST_NAME',
+      'LAST_NAME',
+      'USER_EMAIL',
+      'USERNAME',
+      'CONTACT_NUMBER',
+      'COUNTRY_ID',
+      'STATE_ID',
+      'CITY_ID',
+      'USER_ID',
+      'UID',
+      'IS_LOGGED_IN',
+      'IS_PLAN_SUBSCRIBE',
+      'PLAN_TITLE',
+      'PLAN_IDENTIFIER',
+      'PLAN_END_DATE',
+      'IS_TESTER',
+      'ACTIVE_IN_APP_PURCHASE_IDENTIFIER',
+      'ACTIVE_SUBSCRIPTION_PLAN',
       'IS_SUBSCRIBED_FOR_PUSH_NOTIFICATION',
     ]);
     expect(emptied).toEqual(['test cache']);

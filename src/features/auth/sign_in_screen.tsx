@@ -19,7 +19,9 @@ import { UserDemoModeScreen } from './user_demo_mode_screen';
 import './sign_in_screen.css';
 
 function closeKeyboard() {
-  void platform().keyboard.hide().catch(() => undefined);
+  void platform()
+    .keyboard.hide()
+    .catch(() => undefined);
 }
 
 const SignInScreen = observer(function SignInScreen() {
@@ -88,13 +90,28 @@ const SignInScreen = observer(function SignInScreen() {
             testId="sign-in-password"
           />
           <div className="sign-in__remember-row">
-            <button type="button" role="checkbox" aria-checked={vm.remember} className="sign-in__remember" onClick={vm.toggleRemember} data-testid="sign-in-remember">
+            <button
+              type="button"
+              role="checkbox"
+              aria-checked={vm.remember}
+              className="sign-in__remember"
+              onClick={vm.toggleRemember}
+              data-testid="sign-in-remember"
+            >
               <SelectedItemWidget isSelected={vm.remember} />
               <span>{languages.rememberMe}</span>
             </button>
             <AppButton fill="clear" className="sign-in__link" text={languages.forgotPassword} testId="sign-in-forgot" onTap={() => void openForgotPassword()} />
           </div>
-          <AppButton text={languages.signIn} color={colorPrimary} textColor="#FFFFFF" onTap={submit} busy={vm.busy} className="sign-in__submit" testId="sign-in-submit" />
+          <AppButton
+            text={languages.signIn}
+            color={colorPrimary}
+            textColor="#FFFFFF"
+            onTap={submit}
+            busy={vm.busy}
+            className="sign-in__submit"
+            testId="sign-in-submit"
+          />
         </form>
         <div className="sign-in__sign-up">
           <span className="text-secondary">{languages.doNotHaveAccount}</span>

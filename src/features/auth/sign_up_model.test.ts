@@ -89,7 +89,7 @@ describe('sign-up form', () => {
     expect(t.toasts).toEqual(['Nama depan tidak boleh kosong']);
   });
 
-  test('a provider picked from the list or scanned becomes the request\'s provider_id; leaving without a choice keeps it', async () => {
+  test("a provider picked from the list or scanned becomes the request's provider_id; leaving without a choice keeps it", async () => {
     const m = filled(new SignUpModel());
     m.setUserType('handyman');
     const picking = m.pickProvider();

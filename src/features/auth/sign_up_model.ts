@@ -95,7 +95,9 @@ export class SignUpModel implements ViewModel {
   }
 
   setUserType(type: string) {
-    void platform().keyboard.hide().catch(() => undefined);
+    void platform()
+      .keyboard.hide()
+      .catch(() => undefined);
     this.userType = type;
     this.selectedProvider = undefined;
     this.providerId = undefined;
@@ -218,7 +220,9 @@ export class SignUpModel implements ViewModel {
       toast(languages.plzSelectOneZone);
       return;
     }
-    void platform().keyboard.hide().catch(() => undefined);
+    void platform()
+      .keyboard.hide()
+      .catch(() => undefined);
     const request = this.buildRequest();
     const errors = Object.values(registrationService.validateRegistrationData(request));
     if (errors.length > 0) {

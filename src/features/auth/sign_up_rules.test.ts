@@ -1,7 +1,15 @@
 import { describe, expect, test } from 'vitest';
 import { StateListResponse } from '@records';
 import { registrationService } from './registration';
-import { buildMobileNumber, compareProvinces, validateName, validatePhone, validateSignUpEmail, validateSignUpPassword, validateUserName } from './sign_up_rules';
+import {
+  buildMobileNumber,
+  compareProvinces,
+  validateName,
+  validatePhone,
+  validateSignUpEmail,
+  validateSignUpPassword,
+  validateUserName,
+} from './sign_up_rules';
 
 const REQUIRED = 'This field is required';
 
@@ -59,7 +67,9 @@ describe('registration request checks', () => {
   test('a valid provider request passes; one that breaks several rules lists them all in check order', () => {
     expect(registrationService.validateRegistrationData(valid)).toEqual({});
     expect(
-      Object.values(registrationService.validateRegistrationData({ ...valid, first_name: '   ', email: 'budi@mail.company', password: ' 12 ', service_zones: [] })),
+      Object.values(
+        registrationService.validateRegistrationData({ ...valid, first_name: '   ', email: 'budi@mail.company', password: ' 12 ', service_zones: [] }),
+      ),
     ).toEqual(['Nama depan tidak boleh kosong', 'Format email tidak valid', 'Password minimal 6 karakter', 'Zone harus dipilih untuk provider']);
   });
 

@@ -50,7 +50,13 @@ const SignUpScreen = observer(function SignUpScreen() {
   useEffect(() => vm.start(), [vm]);
   const refs = useFieldRefs(SIGN_UP_FIELDS);
 
-  const field = (name: SignUpField, label: string, type: 'name' | 'email' | 'phone' | 'password' | 'other', next?: SignUpField, extra: Partial<Parameters<typeof AppTextField>[0]> = {}) => (
+  const field = (
+    name: SignUpField,
+    label: string,
+    type: 'name' | 'email' | 'phone' | 'password' | 'other',
+    next?: SignUpField,
+    extra: Partial<Parameters<typeof AppTextField>[0]> = {},
+  ) => (
     <AppTextField
       ref={refs[name]}
       label={label}
@@ -90,7 +96,14 @@ const SignUpScreen = observer(function SignUpScreen() {
             maxLength: PHONE_MAX_LENGTH,
             counter: false,
             prefix: (
-              <button type="button" dir="ltr" className="sign-up__country" onClick={() => void changeCountry()} aria-label={vm.country.displayName} data-testid="sign-up-country">
+              <button
+                type="button"
+                dir="ltr"
+                className="sign-up__country"
+                onClick={() => void changeCountry()}
+                aria-label={vm.country.displayName}
+                data-testid="sign-up-country"
+              >
                 +{vm.country.phoneCode}
                 <IonIcon icon={chevronDown} aria-hidden="true" />
               </button>
@@ -126,7 +139,13 @@ const SignUpScreen = observer(function SignUpScreen() {
                 />
               )}
               <div className="sign-up__zones" data-testid="sign-up-zones">
-                <button type="button" className="sign-up__zones-head" aria-expanded={vm.zonesExpanded} onClick={vm.toggleZonesExpanded} data-testid="sign-up-zones-toggle">
+                <button
+                  type="button"
+                  className="sign-up__zones-head"
+                  aria-expanded={vm.zonesExpanded}
+                  onClick={vm.toggleZonesExpanded}
+                  data-testid="sign-up-zones-toggle"
+                >
                   <span>{languages.selectZones}</span>
                   <IonIcon icon={vm.zonesExpanded ? chevronUp : chevronDown} aria-hidden="true" />
                 </button>
@@ -141,7 +160,9 @@ const SignUpScreen = observer(function SignUpScreen() {
                         onClick={() => vm.toggleZone(z.id)}
                         data-testid={`sign-up-zone-${z.id}`}
                       >
-                        <span className={`sign-up__box${vm.isZoneTicked(z.id) ? ' sign-up__box--on' : ''}`}>{vm.isZoneTicked(z.id) ? <IonIcon icon={checkmark} aria-hidden="true" /> : null}</span>
+                        <span className={`sign-up__box${vm.isZoneTicked(z.id) ? ' sign-up__box--on' : ''}`}>
+                          {vm.isZoneTicked(z.id) ? <IonIcon icon={checkmark} aria-hidden="true" /> : null}
+                        </span>
                         <span>{z.name}</span>
                       </button>
                     ))
@@ -160,7 +181,13 @@ const SignUpScreen = observer(function SignUpScreen() {
                       <span className="sign-up__provider-name">{provider.displayName}</span>
                     </span>
                   </button>
-                  <AppButton fill="clear" textColor="var(--kit-text-primary)" label="Hapus provider" onTap={() => vm.setProvider(undefined)} testId="sign-up-provider-clear">
+                  <AppButton
+                    fill="clear"
+                    textColor="var(--kit-text-primary)"
+                    label="Hapus provider"
+                    onTap={() => vm.setProvider(undefined)}
+                    testId="sign-up-provider-clear"
+                  >
                     <IonIcon icon={close} aria-hidden="true" />
                   </AppButton>
                 </div>
@@ -185,16 +212,36 @@ const SignUpScreen = observer(function SignUpScreen() {
           </AppButton>
         </form>
         <div className="sign-up__terms">
-          <button type="button" role="checkbox" aria-checked={vm.acceptedTc} aria-label={languages.lblIAgree} className="sign-up__tick" onClick={vm.toggleTc} data-testid="sign-up-terms">
-            <span className={`sign-up__box${vm.acceptedTc ? ' sign-up__box--on' : ''}`}>{vm.acceptedTc ? <IonIcon icon={checkmark} aria-hidden="true" /> : null}</span>
+          <button
+            type="button"
+            role="checkbox"
+            aria-checked={vm.acceptedTc}
+            aria-label={languages.lblIAgree}
+            className="sign-up__tick"
+            onClick={vm.toggleTc}
+            data-testid="sign-up-terms"
+          >
+            <span className={`sign-up__box${vm.acceptedTc ? ' sign-up__box--on' : ''}`}>
+              {vm.acceptedTc ? <IonIcon icon={checkmark} aria-hidden="true" /> : null}
+            </span>
           </button>
           <span>
             {languages.lblIAgree}{' '}
-            <button type="button" className="sign-up__link" onClick={() => void showStaticPageModal('terms_conditions', languages.lblTermsAndConditions)} data-testid="sign-up-terms-link">
+            <button
+              type="button"
+              className="sign-up__link"
+              onClick={() => void showStaticPageModal('terms_conditions', languages.lblTermsAndConditions)}
+              data-testid="sign-up-terms-link"
+            >
               {languages.lblTermsOfService}
             </button>
             {' & '}
-            <button type="button" className="sign-up__link" onClick={() => void showStaticPageModal('privacy_policy', languages.lblPrivacyPolicy)} data-testid="sign-up-privacy-link">
+            <button
+              type="button"
+              className="sign-up__link"
+              onClick={() => void showStaticPageModal('privacy_policy', languages.lblPrivacyPolicy)}
+              data-testid="sign-up-privacy-link"
+            >
               {languages.lblPrivacyPolicy}
             </button>
           </span>

@@ -32,7 +32,8 @@ function open(route: AccountRoute): void {
   if (!isScreenRoute(route)) return;
   openAccountRoute(route);
   const landedOn = route.to === 'signIn' ? 'signIn' : route.to === 'dashboard' ? 'dashboard' : 'other';
-  const landedPath = route.to === 'dashboard' ? ROUTES[route.userType === UserType.provider ? 'providerDashboard' : 'handymanDashboard'].path : ROUTES.signIn.path;
+  const landedPath =
+    route.to === 'dashboard' ? ROUTES[route.userType === UserType.provider ? 'providerDashboard' : 'handymanDashboard'].path : ROUTES.signIn.path;
   resumeStartAddress(landedOn, landedPath);
 }
 
@@ -112,15 +113,16 @@ export class SplashModel implements ViewModel {
     this.configurationFresh = false;
     try {
       const early = takeEarlyConfiguration();
-      await within(
-        early ?? PrefKeys.lastAppConfigurationSyncedTime.write(0).then(() => getAppConfigurations()),
-        CONFIGURATION_WAIT_MS,
-        'configurations',
-      );
+      await within(early ?? PrefKeys.lastAppConfigurationSyncedTime.write(0).then(() => getAppConfigurations()), CONFIGURATION_WAIT_MS, 'configurations');
       // Fetched for the session as it stands: the user's record need not fetch it again.
       this.configurationFresh = appStore.isLoggedIn;
     } catch (e) {
-      if (!(await platform().reachability.isConnected().catch(() => true))) toast(languages.internetNotAvailable);
+      if (
+        !(await platform()
+          .reachability.isConnected()
+          .catch(() => true))
+      )
+        toast(languages.internetNotAvailable);
       // No personal data in this line: it goes to the console in every build.
       diagnostic('Error loading app configurations: ', e);
     }

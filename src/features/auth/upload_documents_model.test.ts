@@ -57,7 +57,11 @@ describe('document upload, provider', () => {
   test('required documents first; a refused file keeps the card as it was; the registration opens the success screen as a new task', async () => {
     const m = new UploadDocumentsModel(base());
     await m.init();
-    expect(m.documents.map((d) => [d.id, d.isRequired])).toEqual([[1, 1], [2, 1], [3, 0]]);
+    expect(m.documents.map((d) => [d.id, d.isRequired])).toEqual([
+      [1, 1],
+      [2, 1],
+      [3, 0],
+    ]);
     m.toggleTc();
     expect(await m.registerFun()).toEqual({ toast: 'Please upload all required documents' });
 
@@ -97,16 +101,33 @@ describe('document upload, provider', () => {
     filePicks(picture('/cache/a.jpg'), picture('/cache/b.jpg'));
     await m.pickDocument(0, 'gallery');
     await m.pickDocument(1, 'gallery');
-    await t.override({ path: 'register', status: 422, body: { message: 'The given data was invalid.', errors: { 'provider_documents.2': ['The document must be a file of type: pdf.'], 'provider_documents.x': ['ignored'] } }, times: 1 });
+    await t.override({
+      path: 'register',
+      status: 422,
+      body: {
+        message: 'The given data was invalid.',
+        errors: { 'provider_documents.2': ['The document must be a file of type: pdf.'], 'provider_documents.x': ['ignored'] },
+      },
+      times: 1,
+    });
     expect(await m.registerFun()).toEqual({ dialog: { title: 'Email Tidak Valid', text: 'The given data was invalid.' } });
     expect([...m.documentErrors]).toEqual([[2, 'The document must be a file of type: pdf.']]);
     expect(appStore.isLoading).toBe(false);
-    await t.override({ path: 'register', status: 422, body: { message: 'The given data was invalid.', errors: { email: ['Email address is not deliverable'] } }, times: 1 });
-    expect(await m.registerFun()).toEqual({ dialog: { title: 'Email Tidak Valid', text: 'Email tidak dapat menerima email. Pastikan email address benar dan aktif.' } });
+    await t.override({
+      path: 'register',
+      status: 422,
+      body: { message: 'The given data was invalid.', errors: { email: ['Email address is not deliverable'] } },
+      times: 1,
+    });
+    expect(await m.registerFun()).toEqual({
+      dialog: { title: 'Email Tidak Valid', text: 'Email tidak dapat menerima email. Pastikan email address benar dan aktif.' },
+    });
     expect(m.documentErrors.size).toBe(0);
     await t.override({ path: 'register', status: 200, body: { status: true }, times: 1 });
     await m.registerFun();
-    expect(t.navigation.roots).toEqual([routePath('registrationSuccess', { message: 'Registrasi berhasil!', email: 'nina@mail.com', emailVerificationSent: 0 })]);
+    expect(t.navigation.roots).toEqual([
+      routePath('registrationSuccess', { message: 'Registrasi berhasil!', email: 'nina@mail.com', emailVerificationSent: 0 }),
+    ]);
   });
 
   test('a failed document list shows its text; an empty one leaves nothing to send', async () => {

@@ -121,7 +121,12 @@ export class UploadDocumentsModel implements ViewModel {
     if (this.isHandyman) {
       const path = this.ktpPath;
       if (!path) return { toast: 'Upload Foto KTP wajib diisi untuk handyman' };
-      if ((await platform().fileSystem.size(path).catch(() => 0)) > MAX_DOCUMENT_BYTES) return { toast: 'File KTP terlalu besar. Maksimal 3MB' };
+      if (
+        (await platform()
+          .fileSystem.size(path)
+          .catch(() => 0)) > MAX_DOCUMENT_BYTES
+      )
+        return { toast: 'File KTP terlalu besar. Maksimal 3MB' };
       send = () => registrationService.register(this.request, path);
     } else {
       const missing = this.documents.length === 0 || this.documents.some((d) => d.isRequired === 1 && !d.filePath);

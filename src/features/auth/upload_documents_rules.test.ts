@@ -32,7 +32,12 @@ describe('the file check of a picked document', () => {
 });
 
 test('field errors mark the cards by the number after "provider_documents."; other keys are ignored', () => {
-  const errors = documentErrorsOf({ 'provider_documents.4': ['The file is too large.', 'second'], 'provider_documents.x': ['no'], 'provider_documents.5': [], email: ['bad'] });
+  const errors = documentErrorsOf({
+    'provider_documents.4': ['The file is too large.', 'second'],
+    'provider_documents.x': ['no'],
+    'provider_documents.5': [],
+    email: ['bad'],
+  });
   expect([...errors]).toEqual([[4, 'The file is too large.']]);
 });
 

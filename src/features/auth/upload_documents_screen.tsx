@@ -32,7 +32,13 @@ function useFileUrl(path: string | undefined): string | undefined {
   useEffect(() => {
     let live = true;
     setUrl(undefined);
-    if (path) void platform().fileSystem.toUrl(path).then((u) => live && setUrl(u), () => undefined);
+    if (path)
+      void platform()
+        .fileSystem.toUrl(path)
+        .then(
+          (u) => live && setUrl(u),
+          () => undefined,
+        );
     return () => {
       live = false;
     };
@@ -82,7 +88,13 @@ function FileBox({ path, height, onTap, label, testId }: { path: string | undefi
         <DashedRect color={path ? colorPrimary : '#9e9e9e'} />
       </div>
       {/* The name starts with the text the box shows, so one who speaks what they see reaches it. */}
-      <button type="button" className="doc-box__tap" onClick={onTap} aria-label={path ? label : `${languages.dropYourFilesHereOr} ${languages.browse}: ${label}`} data-testid={testId}>
+      <button
+        type="button"
+        className="doc-box__tap"
+        onClick={onTap}
+        aria-label={path ? label : `${languages.dropYourFilesHereOr} ${languages.browse}: ${label}`}
+        data-testid={testId}
+      >
         {!path ? <Placeholder /> : isPdf ? null : url ? <img src={url} alt="" className="doc-box__image" /> : null}
       </button>
       {isPdf ? (
@@ -174,7 +186,15 @@ const DocumentList = observer(function DocumentList({ vm }: { vm: UploadDocument
       />
     );
   }
-  if (vm.documents.length === 0) return <NoDataWidget imageWidget={<EmptyStateWidget />} title={languages.noNotificationTitle} subTitle={languages.noNotificationSubTitle} testId="documents-empty" />;
+  if (vm.documents.length === 0)
+    return (
+      <NoDataWidget
+        imageWidget={<EmptyStateWidget />}
+        title={languages.noNotificationTitle}
+        subTitle={languages.noNotificationSubTitle}
+        testId="documents-empty"
+      />
+    );
   return (
     <div className="doc-list">
       {vm.documents.map((d, i) => (
@@ -208,9 +228,7 @@ const UploadDocumentsView = observer(function UploadDocumentsView({ request }: {
   const handyman = vm.isHandyman;
   return (
     <AppScaffold title={languages.uploadDocuments} testId="upload-documents-screen">
-      {!handyman ? (
-        <PullToRefresh onRefresh={() => vm.init().then(() => new Promise((done) => setTimeout(done, 2000)))} />
-      ) : null}
+      {!handyman ? <PullToRefresh onRefresh={() => vm.init().then(() => new Promise((done) => setTimeout(done, 2000)))} /> : null}
       <div className="upload-docs">
         <div className="upload-docs__step">
           <IonIcon icon={checkmarkCircle} aria-hidden="true" className="upload-docs__step-icon" />
@@ -237,12 +255,24 @@ const UploadDocumentsView = observer(function UploadDocumentsView({ request }: {
         </div>
         {handyman ? <KtpCard vm={vm} /> : <DocumentList vm={vm} />}
         <div className="upload-docs__terms">
-          <button type="button" role="checkbox" aria-checked={vm.acceptedTc} aria-label={languages.lblIAgree} className="upload-docs__tick" onClick={vm.toggleTc} data-testid="upload-terms">
+          <button
+            type="button"
+            role="checkbox"
+            aria-checked={vm.acceptedTc}
+            aria-label={languages.lblIAgree}
+            className="upload-docs__tick"
+            onClick={vm.toggleTc}
+            data-testid="upload-terms"
+          >
             <SelectedItemWidget isSelected={vm.acceptedTc} />
           </button>
           <span>
             {languages.lblIAgree}{' '}
-            <button type="button" className="upload-docs__link" onClick={() => checkIfLink(appConfigurationStore.termConditions, languages.lblTermsAndConditions)}>
+            <button
+              type="button"
+              className="upload-docs__link"
+              onClick={() => checkIfLink(appConfigurationStore.termConditions, languages.lblTermsAndConditions)}
+            >
               {languages.lblTermsOfService}
             </button>
             {' & '}
@@ -274,6 +304,11 @@ const UploadDocumentsView = observer(function UploadDocumentsView({ request }: {
 export default function UploadDocumentsScreen() {
   const args = useRouteArgs('uploadDocuments');
   // The request lives in memory: after a reload the form has to be filled again.
-  if (!args) return <AppScaffold title={languages.uploadDocuments} testId="upload-documents-screen"><NoDataWidget title={languages.somethingWentWrong} retryText={languages.lblSignup} onRetry={() => void push('signUp')} testId="upload-documents-lost" /></AppScaffold>;
+  if (!args)
+    return (
+      <AppScaffold title={languages.uploadDocuments} testId="upload-documents-screen">
+        <NoDataWidget title={languages.somethingWentWrong} retryText={languages.lblSignup} onRetry={() => void push('signUp')} testId="upload-documents-lost" />
+      </AppScaffold>
+    );
   return <UploadDocumentsView request={args.request} />;
 }

@@ -4,7 +4,12 @@ import { showAlert } from '@kit/overlays';
 
 /** Shows the dialog; resolves true when its action (not "OK" or a tap beside it) closed it. */
 export async function verificationDialog(title: string, text: string, action?: string): Promise<boolean> {
-  const buttons = action ? [{ text: action, role: 'action' }, { text: 'OK', role: 'cancel' }] : [{ text: 'OK', role: 'cancel' }];
+  const buttons = action
+    ? [
+        { text: action, role: 'action' },
+        { text: 'OK', role: 'cancel' },
+      ]
+    : [{ text: 'OK', role: 'cancel' }];
   const role = await showAlert({ header: title, message: text, buttons, backdropDismiss: true, cssClass: 'kit-dialog gate-dialog' });
   return role === 'action';
 }

@@ -27,7 +27,9 @@ import './promotional_banner.css';
 import { aiWritingAid } from '@shared/ai_writing';
 
 function hideKeyboard() {
-  void platform().keyboard.hide().catch(() => undefined);
+  void platform()
+    .keyboard.hide()
+    .catch(() => undefined);
   (document.activeElement as HTMLElement | null)?.blur?.();
 }
 
@@ -84,7 +86,14 @@ const AddPromotionalBannerScreen = observer(function AddPromotionalBannerScreen(
               isMultipleImages={false}
               isCrop
               onImagesChanged={vm.setImages}
-              onRemoveImage={() => showConfirmDialog({ title: languages.lblDoYouWantToDelete, positiveText: languages.lblDelete, negativeText: languages.lblCancel, destructive: true })}
+              onRemoveImage={() =>
+                showConfirmDialog({
+                  title: languages.lblDoYouWantToDelete,
+                  positiveText: languages.lblDelete,
+                  negativeText: languages.lblCancel,
+                  destructive: true,
+                })
+              }
               testId="banner-image"
             />
             <AppTextField

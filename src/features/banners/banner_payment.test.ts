@@ -38,7 +38,8 @@ const realOpen = midtransPage.open;
 const form = (id = '300', amount = 45000): BannerPaymentTarget => ({ kind: 'form', id, amount });
 const detail = (id: number | undefined = 300): BannerPaymentTarget => ({ kind: 'detail', id, amount: 45000, startDate: '2026-03-01', endDate: undefined });
 const paymentBodies = () => t.logged('banner-payment').map((r) => r.body);
-const bannerOf = (id: number) => t.sb.db.area<{ banners: Array<{ id: number; payment_status: string }> }>('promotional_banners').banners.find((b) => b.id === id)!;
+const bannerOf = (id: number) =>
+  t.sb.db.area<{ banners: Array<{ id: number; payment_status: string }> }>('promotional_banners').banners.find((b) => b.id === id)!;
 
 beforeEach(async () => {
   checkout = new MemoryGatewayCheckout();
@@ -76,7 +77,7 @@ async function payOnScreen(target: BannerPaymentTarget, type: string): Promise<P
   return vm;
 }
 
-describe('a gateway\'s confirmation', () => {
+describe("a gateway's confirmation", () => {
   test.each<[string, CheckoutGateway, Record<string, string>, string]>([
     ['razorPay', 'razorpay', { razorpay_payment_id: 'pay_77', razorpay_order_id: 'order_1', razorpay_signature: 'sig' }, 'pay_77'],
     ['paypal', 'paypal', { id: 'PAYID-9' }, 'PAYID-9'],
@@ -103,7 +104,9 @@ describe('a gateway\'s confirmation', () => {
   });
 
   test('a record without an id is not sent', async () => {
-    expect(await recordBannerPayment({ kind: 'detail', id: undefined, amount: 1, startDate: undefined, endDate: undefined }, 'stripe', 'paid', 'pi_1')).toBe(false);
+    expect(await recordBannerPayment({ kind: 'detail', id: undefined, amount: 1, startDate: undefined, endDate: undefined }, 'stripe', 'paid', 'pi_1')).toBe(
+      false,
+    );
     expect([toasts, paymentBodies()]).toEqual([['Banner ID is required to update payment status'], []]);
   });
 });
@@ -153,7 +156,14 @@ describe('Midtrans', () => {
   });
 
   test.each([
-    ['the page sends the provider back', (_r: MidtransPageRequest, done: (m: Record<string, string>) => void) => (done({ status: 'pending', transaction_id: 'mt-9' }), done({ transaction_id: 'again' })), 'mt-9'],
+    [
+      'the page sends the provider back',
+      (_r: MidtransPageRequest, done: (m: Record<string, string>) => void) => (
+        done({ status: 'pending', transaction_id: 'mt-9' }),
+        done({ transaction_id: 'again' })
+      ),
+      'mt-9',
+    ],
     ['the provider closes the page', () => undefined, 'order'],
   ])('one pending record per attempt when %s', async (_name, page, txn) => {
     const opened: MidtransPageRequest[] = [];
@@ -174,7 +184,7 @@ describe('Midtrans', () => {
     expect([t.backs.count, vm.busy]).toEqual([1, false]);
   });
 
-  test('the sandbox\'s Snap page shows the banner\'s transaction and pays it', async () => {
+  test("the sandbox's Snap page shows the banner's transaction and pays it", async () => {
     const opened: MidtransPageRequest[] = [];
     midtransPage.open = async (r) => void opened.push(r);
     await payOnScreen(form(), 'midtrans');

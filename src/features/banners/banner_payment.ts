@@ -67,7 +67,12 @@ export function unrecordedBannerPayment(bannerId: string | number | undefined): 
  * payment left unrecorded stays kept (`unrecordedBannerPayment`). Answers
  * whether it was recorded.
  */
-export async function recordBannerPayment(t: BannerPaymentTarget, paymentType: string, paymentStatus: 'paid' | 'pending', transactionId: string | undefined): Promise<boolean> {
+export async function recordBannerPayment(
+  t: BannerPaymentTarget,
+  paymentType: string,
+  paymentStatus: 'paid' | 'pending',
+  transactionId: string | undefined,
+): Promise<boolean> {
   if (t.kind === 'detail' && t.id === undefined) {
     toast(BANNER_ID_REQUIRED_TO_RECORD);
     return false;

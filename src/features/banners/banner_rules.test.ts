@@ -2,7 +2,17 @@
 import { describe, expect, test } from 'vitest';
 import { appliedRange } from '@shared/pickers/calendar_rules';
 import { languages } from '@session/globals';
-import { bannerAmount, bannerEmptyView, bannerFields, bannerStatusChips, bannerTotalAmount, canPayBanner, isBannerLink, isOpenableBannerLink, showsStartNote } from './banner_rules';
+import {
+  bannerAmount,
+  bannerEmptyView,
+  bannerFields,
+  bannerStatusChips,
+  bannerTotalAmount,
+  canPayBanner,
+  isBannerLink,
+  isOpenableBannerLink,
+  showsStartNote,
+} from './banner_rules';
 import { PromotionalBannerListData } from '@records/promotional_banner_response';
 
 describe('the total', () => {
@@ -22,7 +32,12 @@ describe('the total', () => {
 
 test('the save sends a description, a service or a link only when set, never both', () => {
   const base = { startDate: '2026-03-01', endDate: '2026-03-10', description: '', serviceId: undefined, link: '' };
-  expect(bannerFields({ ...base, bannerType: 'service', serviceId: 101 })).toEqual({ banner_type: 'service', start_date: '2026-03-01', end_date: '2026-03-10', service_id: 101 });
+  expect(bannerFields({ ...base, bannerType: 'service', serviceId: 101 })).toEqual({
+    banner_type: 'service',
+    start_date: '2026-03-01',
+    end_date: '2026-03-10',
+    service_id: 101,
+  });
   expect(bannerFields({ ...base, bannerType: 'link', serviceId: 101, link: ' https://a.id ', description: 'Promo' })).toEqual({
     banner_type: 'link',
     start_date: '2026-03-01',
@@ -41,7 +56,12 @@ test('the empty list per chip: "Add" for all and pending, the records text for t
   const [all, pending, rejected] = bannerStatusChips();
   expect(bannerEmptyView(all)).toEqual({ title: languages.noPromotionalBannerYet, subTitle: languages.toSubmitYourBanner, bannerIcon: true, add: true });
   expect(bannerEmptyView(pending)).toMatchObject({ title: 'No Pending Promotional Banner Yet', add: true });
-  expect(bannerEmptyView(rejected)).toEqual({ title: 'No Rejected Promotional Banner Yet', subTitle: 'No records found for rejected Promotional Banners', bannerIcon: false, add: false });
+  expect(bannerEmptyView(rejected)).toEqual({
+    title: 'No Rejected Promotional Banner Yet',
+    subTitle: 'No records found for rejected Promotional Banners',
+    bannerIcon: false,
+    add: false,
+  });
 });
 
 test('the start note shows for a banner that starts tomorrow or later', () => {
@@ -50,6 +70,13 @@ test('the start note shows for a banner that starts tomorrow or later', () => {
 });
 
 test('links: the form takes http(s) with a host; a stored link opens only when http(s)', () => {
-  expect([isBannerLink('https://demo-servis.id/promo'), isBannerLink('demo-servis.id'), isBannerLink('ftp://a.id'), isBannerLink('https://localhost')]).toEqual([true, false, false, false]);
-  expect([isOpenableBannerLink('http://a.id'), isOpenableBannerLink('javascript:alert(1)'), isOpenableBannerLink('intent://x'), isOpenableBannerLink(undefined)]).toEqual([true, false, false, false]);
+  expect([isBannerLink('https://demo-servis.id/promo'), isBannerLink('demo-servis.id'), isBannerLink('ftp://a.id'), isBannerLink('https://localhost')]).toEqual(
+    [true, false, false, false],
+  );
+  expect([
+    isOpenableBannerLink('http://a.id'),
+    isOpenableBannerLink('javascript:alert(1)'),
+    isOpenableBannerLink('intent://x'),
+    isOpenableBannerLink(undefined),
+  ]).toEqual([true, false, false, false]);
 });

@@ -22,16 +22,26 @@ const s = fileSandbox();
 const day = dayText;
 
 describe('banner list', () => {
-  test('the provider\'s own banners, newest first, page by page; page 1 replaces the list; the cache holds the caller\'s list', async () => {
+  test("the provider's own banners, newest first, page by page; page 1 replaces the list; the cache holds the caller's list", async () => {
     await s.signIn(DEMO_PROVIDER);
     const list = [new PromotionalBannerListData({ id: 1 })];
     const last: boolean[] = [];
-    await gather(list, 1, (p) => getPromotionalBannerList(p, 'all'), (l) => last.push(l));
+    await gather(
+      list,
+      1,
+      (p) => getPromotionalBannerList(p, 'all'),
+      (l) => last.push(l),
+    );
     expect(s.logged('promotional-banner-list')[0].rawQuery).toBe('status=all&per_page=25&page=1');
     expect(list).toHaveLength(25);
     expect(list.every((b) => b.providerId === 2)).toBe(true);
     expect(list[0]).toMatchObject({ id: 300, status: 'pending', paymentStatus: 'pending', bannerType: 'service', totalAmount: expect.stringMatching(/^\d+$/) });
-    await gather(list, 2, (p) => getPromotionalBannerList(p, 'all'), (l) => last.push(l));
+    await gather(
+      list,
+      2,
+      (p) => getPromotionalBannerList(p, 'all'),
+      (l) => last.push(l),
+    );
     expect([list.length, last]).toEqual([32, [false, true]]);
     expect(cachedPromotionalBannerList.get()).toEqual(list);
     await gather(list, 1, (p) => getPromotionalBannerList(p, 'rejected'));
@@ -42,19 +52,34 @@ describe('banner list', () => {
 
   test('25 exactly is not the last page, a reply without data is; a banner id as text fails the whole page', async () => {
     await s.signIn(DEMO_PROVIDER);
-    await s.override({ path: 'promotional-banner-list', status: 200, body: { status: true, data: Array.from({ length: 25 }, (_, i) => ({ id: i + 1 })) }, times: 1 });
+    await s.override({
+      path: 'promotional-banner-list',
+      status: 200,
+      body: { status: true, data: Array.from({ length: 25 }, (_, i) => ({ id: i + 1 })) },
+      times: 1,
+    });
     const last: boolean[] = [];
     const list: PromotionalBannerListData[] = [];
-    await gather(list, 1, (p) => getPromotionalBannerList(p, 'all'), (l) => last.push(l));
+    await gather(
+      list,
+      1,
+      (p) => getPromotionalBannerList(p, 'all'),
+      (l) => last.push(l),
+    );
     await s.override({ path: 'promotional-banner-list', status: 200, body: { status: true, message: '' }, times: 1 });
-    await gather(list, 2, (p) => getPromotionalBannerList(p, 'all'), (l) => last.push(l));
+    await gather(
+      list,
+      2,
+      (p) => getPromotionalBannerList(p, 'all'),
+      (l) => last.push(l),
+    );
     expect([list.length, last]).toEqual([25, [false, true]]);
     await s.override({ path: 'promotional-banner-list', status: 200, body: { data: [{ id: '7' }] }, times: 1 });
     expect(await failureOf(gather(list, 1, (p) => getPromotionalBannerList(p, 'all')))).toBe(languages.somethingWentWrong);
     expect(list.length).toBe(25);
   });
 
-  test('a handyman is refused; a provider never sees another provider\'s banner', async () => {
+  test("a handyman is refused; a provider never sees another provider's banner", async () => {
     await s.signIn(DEMO_HANDYMAN);
     expect(await failureOf(getPromotionalBannerList(1, 'all'))).toBe('Only providers can have promotional banners.');
     await s.signIn(DEMO_PROVIDER);
@@ -72,9 +97,20 @@ describe('saving a banner', () => {
   test('fields as given, the picture as banner_attachment_0 with its count; the new id and the message come back', async () => {
     await s.signIn(DEMO_PROVIDER);
     const picture = await appFile('/cache/promo.jpg');
-    const saved = await savePromotionalBannerMultiPart([picture], { banner_type: 'link', start_date: day(1), end_date: day(10), banner_redirect_url: 'https://demo-servis.id' });
+    const saved = await savePromotionalBannerMultiPart([picture], {
+      banner_type: 'link',
+      start_date: day(1),
+      end_date: day(10),
+      banner_redirect_url: 'https://demo-servis.id',
+    });
     const [sent] = s.logged('save-banner');
-    expect(sent.body).toEqual({ banner_type: 'link', start_date: day(1), end_date: day(10), banner_redirect_url: 'https://demo-servis.id', attachment_count: '1' });
+    expect(sent.body).toEqual({
+      banner_type: 'link',
+      start_date: day(1),
+      end_date: day(10),
+      banner_redirect_url: 'https://demo-servis.id',
+      attachment_count: '1',
+    });
     expect(sent.files.map((f) => [f.field, f.filename])).toEqual([['banner_attachment_0', 'promo.jpg']]);
     expect(saved).toEqual({ message: 'Promotional banner saved successfully.', bannerId: 301 });
     expect(s.toasts).toEqual([]);

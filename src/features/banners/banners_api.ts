@@ -45,7 +45,11 @@ export interface SavedBanner {
  * (its own "message" when it has one); a picture that cannot be read fails
  * the call before anything is sent. The send runs in the caller's `sending` step.
  */
-export async function savePromotionalBannerMultiPart(files: readonly UploadFile[], request: Record<string, unknown>, sending: SendingStep = justSend): Promise<SavedBanner> {
+export async function savePromotionalBannerMultiPart(
+  files: readonly UploadFile[],
+  request: Record<string, unknown>,
+  sending: SendingStep = justSend,
+): Promise<SavedBanner> {
   const multipart = await getMultiPartRequest('save-banner');
   Object.assign(multipart.fields, multipartTextFields(request));
   if (files.length > 0) {

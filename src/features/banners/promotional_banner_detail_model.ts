@@ -8,7 +8,13 @@ import { commonLaunchUrl } from '@shared/launchers';
 import { toast } from '@kit/overlays';
 import { Lifetime, type ViewModel } from '@kit/view_model';
 import type { PaymentScreenArgs } from '@features/plans';
-import { BANNER_ID_REQUIRED_TO_PAY, bannerPaymentArgs, retryUnrecordedBannerPayment, unrecordedBannerPayment, type BannerPaymentTarget } from './banner_payment';
+import {
+  BANNER_ID_REQUIRED_TO_PAY,
+  bannerPaymentArgs,
+  retryUnrecordedBannerPayment,
+  unrecordedBannerPayment,
+  type BannerPaymentTarget,
+} from './banner_payment';
 import { bannerAmount, canPayBanner, isOpenableBannerLink } from './banner_rules';
 import type { PromotionalBannerListData } from '@records/promotional_banner_response';
 

@@ -40,7 +40,13 @@ const PromotionalBannerDetailScreen = observer(function PromotionalBannerDetailS
     // The banner is held in memory: after a reload it is gone.
     return (
       <AppScaffold title={languages.promotionalBannerDetail} testId="banner-detail-screen">
-        <NoDataWidget imageWidget={<EmptyStateWidget />} title={languages.noDataFound} retryText={languages.promotionalBanner} onRetry={() => pop()} testId="banner-detail-gone" />
+        <NoDataWidget
+          imageWidget={<EmptyStateWidget />}
+          title={languages.noDataFound}
+          retryText={languages.promotionalBanner}
+          onRetry={() => pop()}
+          testId="banner-detail-gone"
+        />
       </AppScaffold>
     );
   }
@@ -67,7 +73,15 @@ const BannerDetail = observer(function BannerDetail({ banner: b }: { banner: Pro
       footer={
         vm.canPay ? (
           <div className="banner-footer">
-            <AppButton text={languages.pay} color={colorPrimary} textColor="#fff" disabled={appStore.isLoading} busy={vm.busy} onTap={vm.pay} testId="banner-pay" />
+            <AppButton
+              text={languages.pay}
+              color={colorPrimary}
+              textColor="#fff"
+              disabled={appStore.isLoading}
+              busy={vm.busy}
+              onTap={vm.pay}
+              testId="banner-pay"
+            />
           </div>
         ) : undefined
       }

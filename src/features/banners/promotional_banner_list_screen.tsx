@@ -39,7 +39,13 @@ const PromotionalBannerListScreen = observer(function PromotionalBannerListScree
   const vm = useViewModel(
     () =>
       new PromotionalBannerListModel({
-        confirmDelete: () => showConfirmDialog({ title: languages.doYouWantToDeleteBanner, positiveText: languages.lblDelete, negativeText: languages.lblCancel, destructive: true }),
+        confirmDelete: () =>
+          showConfirmDialog({
+            title: languages.doYouWantToDeleteBanner,
+            positiveText: languages.lblDelete,
+            negativeText: languages.lblCancel,
+            destructive: true,
+          }),
         openAdd: () => push('addPromotionalBanner'),
         openDetail: (banner) => push('promotionalBannerDetail', { banner }),
       }),
@@ -85,7 +91,13 @@ const PromotionalBannerListScreen = observer(function PromotionalBannerListScree
           </>
         }
         renderItem={(b) => (
-          <PromotionalBannerItemComponent banner={b} chosenKey={vm.chosenKey} deleting={vm.deleting} onOpen={() => void vm.open(b)} onDelete={() => void vm.remove(b)} />
+          <PromotionalBannerItemComponent
+            banner={b}
+            chosenKey={vm.chosenKey}
+            deleting={vm.deleting}
+            onOpen={() => void vm.open(b)}
+            onDelete={() => void vm.remove(b)}
+          />
         )}
       />
     </AppScaffold>

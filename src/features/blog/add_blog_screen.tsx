@@ -20,7 +20,9 @@ import './blog.css';
 import { aiWritingAid } from '@shared/ai_writing';
 
 function hideKeyboard() {
-  void platform().keyboard.hide().catch(() => undefined);
+  void platform()
+    .keyboard.hide()
+    .catch(() => undefined);
   (document.activeElement as HTMLElement | null)?.blur?.();
 }
 
@@ -28,7 +30,8 @@ const Editor = observer(function Editor({ post }: { post?: BlogData }) {
   const vm = useViewModel(
     () =>
       new AddBlogModel(post, {
-        confirmDelete: () => showConfirmDialog({ title: languages.lblDoYouWantToDelete, positiveText: languages.lblDelete, negativeText: languages.lblCancel, destructive: true }),
+        confirmDelete: () =>
+          showConfirmDialog({ title: languages.lblDoYouWantToDelete, positiveText: languages.lblDelete, negativeText: languages.lblCancel, destructive: true }),
         hideKeyboard,
       }),
   );
@@ -70,7 +73,15 @@ const Editor = observer(function Editor({ post }: { post?: BlogData }) {
           </div>
           <ActiveStatusSelect value={vm.status} onChange={vm.setStatus} testId="blog-status" />
         </div>
-        <AppButton text={languages.btnSave} color={colorPrimary} textColor="#FFFFFF" disabled={appStore.isLoading} busy={vm.saving} onTap={vm.save} testId="blog-save" />
+        <AppButton
+          text={languages.btnSave}
+          color={colorPrimary}
+          textColor="#FFFFFF"
+          disabled={appStore.isLoading}
+          busy={vm.saving}
+          onTap={vm.save}
+          testId="blog-save"
+        />
       </div>
     </AppScaffold>
   );

@@ -32,7 +32,10 @@ export class BlogDetailModel implements ViewModel {
 
   async transparentStatusBar(): Promise<void> {
     await this.life.wait(BLOG_STATUS_BAR_DELAY_MS);
-    if (!this.life.ended) await platform().systemBars.setStatusBar('#00000000', true).catch(() => undefined);
+    if (!this.life.ended)
+      await platform()
+        .systemBars.setStatusBar('#00000000', true)
+        .catch(() => undefined);
   }
 
   /** A new request; only the newest one's answer or failure is shown. */

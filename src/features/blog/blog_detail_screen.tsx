@@ -59,7 +59,9 @@ const BlogDetailBody = observer(function BlogDetailBody({ post, vm }: { post: Bl
 const FailedView = observer(function FailedView({ children }: { children: React.ReactNode }) {
   const dark = appStore.isDarkMode;
   useEffect(() => {
-    void platform().systemBars.setStatusBar(dark ? scaffoldColorDark : '#FFFFFF', dark).catch(() => undefined);
+    void platform()
+      .systemBars.setStatusBar(dark ? scaffoldColorDark : '#FFFFFF', dark)
+      .catch(() => undefined);
   }, [dark]);
   return (
     <>
@@ -82,7 +84,13 @@ export const BlogDetailPage = observer(function BlogDetailPage({ blogId }: { blo
   else if (s.kind === 'failed') {
     body = (
       <FailedView>
-        <NoDataWidget imageWidget={<ErrorStateWidget />} title={s.text} retryText={languages.reload} onRetry={() => void vm.retry()} testId="blog-detail-error" />
+        <NoDataWidget
+          imageWidget={<ErrorStateWidget />}
+          title={s.text}
+          retryText={languages.reload}
+          onRetry={() => void vm.retry()}
+          testId="blog-detail-error"
+        />
       </FailedView>
     );
   } else if (!s.detail.blogDetail) {

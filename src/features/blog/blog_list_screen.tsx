@@ -37,7 +37,14 @@ const BlogListScreen = observer(function BlogListScreen() {
       testId="blog-list-screen"
       actions={
         canAddBlog(perms) ? (
-          <button type="button" className="blog-bar-button" aria-label={languages.addBlog} title={languages.addBlog} onClick={() => void vm.add()} data-testid="blog-add">
+          <button
+            type="button"
+            className="blog-bar-button"
+            aria-label={languages.addBlog}
+            title={languages.addBlog}
+            onClick={() => void vm.add()}
+            data-testid="blog-add"
+          >
             <IonIcon icon={add} aria-hidden="true" />
           </button>
         ) : undefined

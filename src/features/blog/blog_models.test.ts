@@ -14,7 +14,12 @@ import type { BlogData } from '@records/blog_response';
 const t = fileSandbox();
 
 const editorHost = (o: Partial<AddBlogHost> = {}): AddBlogHost => ({ confirmDelete: async () => true, hideKeyboard: () => undefined, ...o });
-const listHost = (o: Partial<BlogListHost> = {}): BlogListHost => ({ confirmDelete: async () => true, openEditor: async () => undefined, openDetail: () => undefined, ...o });
+const listHost = (o: Partial<BlogListHost> = {}): BlogListHost => ({
+  confirmDelete: async () => true,
+  openEditor: async () => undefined,
+  openDetail: () => undefined,
+  ...o,
+});
 
 async function post(id: number): Promise<BlogData> {
   return (await getBlogDetailAPI({ blog_id: id })).blogDetail!;
@@ -22,7 +27,7 @@ async function post(id: number): Promise<BlogData> {
 const stored = async (id: number) => (await t.state<BlogsState>('blogs')).posts.find((p) => p.id === id);
 
 describe('the list', () => {
-  test('the own posts 25 a page: page 2 brings the last 5; another provider\'s never show', async () => {
+  test("the own posts 25 a page: page 2 brings the last 5; another provider's never show", async () => {
     const { id } = await t.signIn(DEMO_PROVIDER);
     const list: BlogData[] = [];
     const last: boolean[] = [];
@@ -74,7 +79,12 @@ describe('the list', () => {
     await t.patchState('blogs', { failures: { delete: null } });
     await vm.remove(vm.blogs.items[1]);
     await expect.poll(() => t.logged('blog-list').length).toBe(2);
-    expect([titles[0], t.toasts.at(-1), await stored(2), appStore.isLoading]).toEqual([languages.deleteBlogTitle, 'Blog has been deleted successfully', undefined, false]);
+    expect([titles[0], t.toasts.at(-1), await stored(2), appStore.isLoading]).toEqual([
+      languages.deleteBlogTitle,
+      'Blog has been deleted successfully',
+      undefined,
+      false,
+    ]);
     vm.dispose();
   });
 });
@@ -89,7 +99,16 @@ describe('the editor', () => {
     vm.imagesPicked([appFile('/pick/a.jpg'), appFile('/pick/b.png')]);
     await vm.save();
     const [r] = t.logged('blog-save');
-    expect(r.body).toEqual({ id: '', title: 'Merawat Kulkas', description: '<p>Bersihkan karet pintu.</p>', is_featured: '0', provider_id: '2', author_id: '2', status: '1', attachment_count: '2' });
+    expect(r.body).toEqual({
+      id: '',
+      title: 'Merawat Kulkas',
+      description: '<p>Bersihkan karet pintu.</p>',
+      is_featured: '0',
+      provider_id: '2',
+      author_id: '2',
+      status: '1',
+      attachment_count: '2',
+    });
     expect(r.files.map((f) => f.field)).toEqual(['blog_attachment_0', 'blog_attachment_1']);
     expect([await closed, t.toasts]).toEqual([true, ['Blog has been saved successfully']]);
     const { items: list } = await getBlogListAPI(1);
@@ -108,7 +127,10 @@ describe('the editor', () => {
     expect(vm2.status).toBe('Inactive');
     await vm2.save();
     const [withNew, without] = t.logged('blog-save');
-    expect([withNew.body, withNew.files.map((f) => f.field)]).toEqual([expect.objectContaining({ id: '1', attachment_count: '1', status: '1' }), ['blog_attachment_0']]);
+    expect([withNew.body, withNew.files.map((f) => f.field)]).toEqual([
+      expect.objectContaining({ id: '1', attachment_count: '1', status: '1' }),
+      ['blog_attachment_0'],
+    ]);
     expect([without.files, without.body]).toEqual([[], expect.not.objectContaining({ attachment_count: expect.anything() })]);
     expect([(await stored(1))?.attchments_array.length, (await stored(6))?.attchments_array.length]).toEqual([6, (await post(6)).attchmentsArray?.length]);
   });
@@ -144,10 +166,16 @@ describe('the editor', () => {
     vm.imagesPicked([appFile('/pick/c.jpg')]);
     await t.patchState('blogs', { failures: { save: 'validation' } });
     await vm.save();
-    expect([t.toasts.at(-1), t.backs.count, vm.title, vm.imagePaths, appStore.isLoading]).toEqual(['The given data was invalid.', 0, 'Judul baru', ['/pick/c.jpg'], false]);
+    expect([t.toasts.at(-1), t.backs.count, vm.title, vm.imagePaths, appStore.isLoading]).toEqual([
+      'The given data was invalid.',
+      0,
+      'Judul baru',
+      ['/pick/c.jpg'],
+      false,
+    ]);
   });
 
-  test('a demo tester\'s empty form shows the fields\' messages first; a filled one is refused the save', async () => {
+  test("a demo tester's empty form shows the fields' messages first; a filled one is refused the save", async () => {
     await t.signIn(DEMO_PROVIDER);
     await appStore.set('isTester', true);
     const vm = new AddBlogModel(undefined, editorHost());
@@ -163,7 +191,7 @@ describe('the editor', () => {
 });
 
 describe('the detail', () => {
-  test('one request when shown, the failure\'s text, and one more for a retry', async () => {
+  test("one request when shown, the failure's text, and one more for a retry", async () => {
     await t.signIn(DEMO_PROVIDER);
     await t.patchState('blogs', { failures: { detail: 'server' } });
     const vm = new BlogDetailModel(3);

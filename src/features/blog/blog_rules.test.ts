@@ -22,9 +22,24 @@ describe('the blog records', () => {
   });
 
   test('the writer: every key in order, the stored files only when present; the answers read back', () => {
-    const post = read('{"id": 7, "title": "AC", "status": 1, "attchments": ["https://m/a.jpg"], "attchments_array": [{"id": 9, "url": "https://m/a.jpg", "name": "a.jpg"}], "publish_date": "3 Mei 2025"}');
+    const post = read(
+      '{"id": 7, "title": "AC", "status": 1, "attchments": ["https://m/a.jpg"], "attchments_array": [{"id": 9, "url": "https://m/a.jpg", "name": "a.jpg"}], "publish_date": "3 Mei 2025"}',
+    );
     expect(Object.keys(post.toJson())).toEqual([
-      'id', 'title', 'description', 'is_featured', 'total_views', 'author_id', 'author_name', 'author_image', 'status', 'attchments', 'attchments_array', 'deleted_at', 'created_at', 'publish_date',
+      'id',
+      'title',
+      'description',
+      'is_featured',
+      'total_views',
+      'author_id',
+      'author_name',
+      'author_image',
+      'status',
+      'attchments',
+      'attchments_array',
+      'deleted_at',
+      'created_at',
+      'publish_date',
     ]);
     expect(Object.keys(new BlogData({ id: 1 }).toJson())).not.toContain('attchments_array');
     const page = BlogResponse.fromJson(decodeJson(encodeJson(new BlogResponse({ data: [post] }).toJson())));
@@ -34,16 +49,22 @@ describe('the blog records', () => {
 });
 
 describe('the save and the row', () => {
-  test('the fields: an empty id for a new post, the post\'s id (0 without one) when editing', () => {
+  test("the fields: an empty id for a new post, the post's id (0 without one) when editing", () => {
     const base = { title: 'Judul', description: '<p>Isi</p>', userId: 2 };
     expect(blogSaveFields({ ...base, post: undefined, status: 'Active' })).toEqual({
-      id: '', title: 'Judul', description: '<p>Isi</p>', is_featured: '0', provider_id: '2', author_id: '2', status: '1',
+      id: '',
+      title: 'Judul',
+      description: '<p>Isi</p>',
+      is_featured: '0',
+      provider_id: '2',
+      author_id: '2',
+      status: '1',
     });
     expect(blogSaveFields({ ...base, post: new BlogData({ id: 12 }), status: 'Inactive' })).toMatchObject({ id: '12', status: '0' });
     expect(blogSaveFields({ ...base, post: new BlogData(), status: 'Active' }).id).toBe('0');
   });
 
-  test('only the new images go up, in the form\'s order', () => {
+  test("only the new images go up, in the form's order", () => {
     const images = [{ path: 'http://m/storage/blog/1/a.jpg' }, { path: '/pick/b.jpg' }, { path: 'https://m/c.jpg' }, { path: '/pick/d.png' }];
     expect(newImagesOf(images).map((f) => f.path)).toEqual(['/pick/b.jpg', '/pick/d.png']);
   });
@@ -57,6 +78,9 @@ describe('the save and the row', () => {
   });
 
   test('the add button needs a signed-in user with the permission', () => {
-    expect([canAddBlog({ isLoggedIn: true, blogAdd: true, blogEdit: false, blogDelete: false }), canAddBlog({ isLoggedIn: false, blogAdd: true, blogEdit: true, blogDelete: true })]).toEqual([true, false]);
+    expect([
+      canAddBlog({ isLoggedIn: true, blogAdd: true, blogEdit: false, blogDelete: false }),
+      canAddBlog({ isLoggedIn: false, blogAdd: true, blogEdit: true, blogDelete: true }),
+    ]).toEqual([true, false]);
   });
 });

@@ -23,7 +23,13 @@ export function newImagesOf<T extends { path: string }>(images: readonly T[]): T
 }
 
 /** The text fields of "blog-save": `id` empty for a new post. */
-export function blogSaveFields(o: { post: BlogData | undefined; title: string; description: string; status: BlogStatus; userId: number }): Record<string, string> {
+export function blogSaveFields(o: {
+  post: BlogData | undefined;
+  title: string;
+  description: string;
+  status: BlogStatus;
+  userId: number;
+}): Record<string, string> {
   const user = String(o.userId);
   return {
     id: o.post ? String(o.post.id ?? 0) : '',

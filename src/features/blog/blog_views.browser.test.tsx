@@ -37,7 +37,12 @@ describe('the header', () => {
     [5, 2, '+3'],
   ])('%i pictures: %i thumbnails, the "+" tile %s', async (n, thumbs, more) => {
     const screen = await render(<BlogDetailHeaderComponent post={blog({ attchments_array: pictures(n) })} />);
-    expect([q('blog-detail-cover') !== null, all('gallery-tile').length, q('blog-detail-more')?.textContent ?? null, q('back-widget') !== null]).toEqual([n > 0, thumbs, more, true]);
+    expect([q('blog-detail-cover') !== null, all('gallery-tile').length, q('blog-detail-more')?.textContent ?? null, q('back-widget') !== null]).toEqual([
+      n > 0,
+      thumbs,
+      more,
+      true,
+    ]);
     await screen.unmount();
   });
 
@@ -45,13 +50,21 @@ describe('the header', () => {
     const screen = await render(<BlogDetailHeaderComponent post={blog({ attchments_array: pictures(5) })} />);
     all('gallery-tile')[1].click();
     q('blog-detail-more')!.click();
-    expect(t.navigation.pushed.map((p) => p.split('?')[0])).toEqual([routePath('zoomImage', { images: [], index: 0 }).split('?')[0], routePath('galleryList', { images: [] }).split('?')[0]]);
+    expect(t.navigation.pushed.map((p) => p.split('?')[0])).toEqual([
+      routePath('zoomImage', { images: [], index: 0 }).split('?')[0],
+      routePath('galleryList', { images: [] }).split('?')[0],
+    ]);
     await screen.unmount();
   });
 });
 
-test('reading time of the body\'s plain text: 180 words 1 minute, 181 two, an empty body 1', () => {
-  expect([readingMinutes(`<p>${words(180)}</p>`), readingMinutes(`<p>${words(90)}</p> <b>${words(91)}</b>`), readingMinutes(''), readingMinutes(undefined)]).toEqual([1, 2, 1, 1]);
+test("reading time of the body's plain text: 180 words 1 minute, 181 two, an empty body 1", () => {
+  expect([
+    readingMinutes(`<p>${words(180)}</p>`),
+    readingMinutes(`<p>${words(90)}</p> <b>${words(91)}</b>`),
+    readingMinutes(''),
+    readingMinutes(undefined),
+  ]).toEqual([1, 2, 1, 1]);
 });
 
 test('a row without edit and delete permissions has no action buttons; its body is plain text', async () => {
@@ -59,7 +72,9 @@ test('a row without edit and delete permissions has no action buttons; its body 
   const screen = await render(<BlogItemComponent post={post} actions={[]} onOpen={() => undefined} onEdit={() => undefined} onDelete={() => undefined} />);
   expect([q('blog-actions'), q('blog-description')?.textContent]).toEqual([null, 'Bersihkan filter AC.']);
   await screen.unmount();
-  const both = await render(<BlogItemComponent post={post} actions={['edit', 'delete']} onOpen={() => undefined} onEdit={() => undefined} onDelete={() => undefined} />);
+  const both = await render(
+    <BlogItemComponent post={post} actions={['edit', 'delete']} onOpen={() => undefined} onEdit={() => undefined} onDelete={() => undefined} />,
+  );
   expect([all('blog-edit').length, all('blog-delete').length, q('blog-edit')?.getAttribute('aria-label')]).toEqual([1, 1, 'Edit Servis AC']);
   await both.unmount();
 });
@@ -82,7 +97,11 @@ describe('the detail page', () => {
     );
     await expect.poll(() => q('blog-detail-html'), { timeout: 5000 }).not.toBeNull();
     const html = q('blog-detail-html')!;
-    expect([html.querySelector('script, iframe'), html.querySelector('img')?.getAttribute('onerror'), html.querySelector('a')?.getAttribute('href') ?? null]).toEqual([null, null, null]);
+    expect([
+      html.querySelector('script, iframe'),
+      html.querySelector('img')?.getAttribute('onerror'),
+      html.querySelector('a')?.getAttribute('href') ?? null,
+    ]).toEqual([null, null, null]);
     expect((window as { __blogRan?: number }).__blogRan).toBeUndefined();
     expect([q('blog-detail-reading')?.textContent, q('blog-detail-date'), q('blog-detail-author')?.textContent]).toEqual(['2 min read', null, 'Rina Wijaya']);
     await appStore.setDarkMode(true, false);

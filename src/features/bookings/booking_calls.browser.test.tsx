@@ -14,7 +14,7 @@ beforeEach(async () => {
   await s.signIn(DEMO_PROVIDER);
 });
 
-test('the provider\'s bookings, a detail and the statuses', async () => {
+test("the provider's bookings, a detail and the statuses", async () => {
   expect(new URL(s.url).origin).not.toBe(location.origin);
   const { items: list } = await getBookingList(1, 'pending,accept', { searchText: 'AC Cleaning' });
   expect(list.map((b) => b.serviceName)).toEqual(['AC Cleaning']);

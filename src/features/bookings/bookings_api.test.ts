@@ -100,7 +100,11 @@ describe('getBookingList', () => {
     expect(calls).toHaveLength(1);
     expect(calls[0][0]).toMatch(/^\d+\.\d\d$/);
     const breakdown = { admin_earned: '1', handyman_earned: '2', provider_earned: '3', tax: '0', discount: '0' };
-    for (const body of [{ data: [], total_earning: '', payment_breakdown: breakdown }, { data: [], payment_breakdown: breakdown }, { data: [], total_earning: '10.00' }]) {
+    for (const body of [
+      { data: [], total_earning: '', payment_breakdown: breakdown },
+      { data: [], payment_breakdown: breakdown },
+      { data: [], total_earning: '10.00' },
+    ]) {
       await s.override({ path: 'booking-list', status: 200, body, times: 1 });
       await read();
     }
@@ -146,7 +150,12 @@ describe('bookingDetail', () => {
     await s.signIn(DEMO_PROVIDER);
     const seen: Array<[string, number]> = [];
     const cb = (st: string, user: number) => seen.push([st, user]);
-    await s.override({ path: 'booking-detail', status: 200, body: { booking_detail: { id: 5, status: 'hold' }, provider_data: {}, handyman_data: [] }, times: 1 });
+    await s.override({
+      path: 'booking-detail',
+      status: 200,
+      body: { booking_detail: { id: 5, status: 'hold' }, provider_data: {}, handyman_data: [] },
+      times: 1,
+    });
     await bookingDetail({ booking_id: 5 }, { callbackForStatus: cb });
     expect(seen).toEqual([['hold', 0]]);
     const cached = bookingDetailCache.size;
@@ -184,7 +193,7 @@ describe('bookingDetail', () => {
     expect(bookingDetailCache.get(undefined)).toBeUndefined();
   });
 
-  test('another account\'s booking is not found', async () => {
+  test("another account's booking is not found", async () => {
     await s.signIn(DEMO_HANDYMAN);
     await expect(bookingDetail({ booking_id: 1001 })).rejects.toBe('404: Page Not Found');
   });
@@ -192,9 +201,9 @@ describe('bookingDetail', () => {
 
 describe('the search list', () => {
   test('the query of the example, and the advanced filter replacing request_status', () => {
-    expect(
-      searchListEndpoint(2, 12, 'pending', { categoryIds: [3, 7], filterStatus: 1, filterRequestStatus: 'approve', perPage: 10 }),
-    ).toBe('search-list?provider_id=12&advanceFilter[category_id][0]=3&advanceFilter[category_id][1]=7&advanceFilter[status]=1&advanceFilter[request_status]=approve&page=2&per_page=10');
+    expect(searchListEndpoint(2, 12, 'pending', { categoryIds: [3, 7], filterStatus: 1, filterRequestStatus: 'approve', perPage: 10 })).toBe(
+      'search-list?provider_id=12&advanceFilter[category_id][0]=3&advanceFilter[category_id][1]=7&advanceFilter[status]=1&advanceFilter[request_status]=approve&page=2&per_page=10',
+    );
     expect(searchListEndpoint(1, -1, 'reject', { search: 'deep clean', subcategoryIds: [5], filterVisitType: 'online' })).toBe(
       'search-list?request_status=reject&search=deep%20clean&advanceFilter[subcategory_id][0]=5&advanceFilter[visit_type]=online&page=1&per_page=25',
     );
@@ -222,7 +231,7 @@ describe('the search list', () => {
     expect(list.map((x) => x.name)).toEqual(['1-approve', '5-pending', '7-approve', '8-approve']);
   });
 
-  test('the sandbox\'s duplicate records collapse; a full page counts them before collapsing', async () => {
+  test("the sandbox's duplicate records collapse; a full page counts them before collapsing", async () => {
     await s.signIn(DEMO_PROVIDER);
     const list: ServiceData[] = [];
     const flags: boolean[] = [];
@@ -264,7 +273,12 @@ describe('writes', () => {
     await s.signIn(DEMO_PROVIDER);
     const r = await rescheduleBooking({ id: 1012, date: '2030-01-02 10:00:00', start_at: '2030-01-02 10:00:00', end_at: '2030-01-02 11:00:00' });
     expect([r.status, r.booking?.id, r.rescheduleInfo?.requiresApproval]).toEqual([true, 1012, true]);
-    await holdApproveBooking({ booking_id: 1006, signature_data: 'data:image/png;base64,iVBORw0KGgo=', agreement_text: 'Agreed', extra_charges: [{ title: 'Cable', price: 10000, qty: 1 }] });
+    await holdApproveBooking({
+      booking_id: 1006,
+      signature_data: 'data:image/png;base64,iVBORw0KGgo=',
+      agreement_text: 'Agreed',
+      extra_charges: [{ title: 'Cable', price: 10000, qty: 1 }],
+    });
     expect(announced).toEqual([true, true]);
     const a = await assignBooking({ id: 1001, handyman_id: [DEMO_HANDYMAN.id] });
     expect(a.message).toBe('Booking has been assigned');

@@ -119,7 +119,7 @@ describe('paged packages, add-ons and taxes', () => {
     expect(last).toEqual([false, false, false]);
   });
 
-  test('a handyman reads its provider\'s taxes', async () => {
+  test("a handyman reads its provider's taxes", async () => {
     await t.signIn(DEMO_HANDYMAN);
     expect((await getTaxList(2)).items.length).toBe(5);
   });
@@ -145,7 +145,9 @@ describe('package and add-on saves', () => {
     const chosen = new ChosenServices();
     await chosen.addAllSelectedPackageService([new ServiceData({ id: 102 }), new ServiceData({ id: 105 })]);
     const closed = pushPath('/form');
-    const outcome = await presentFormSave((sending) => addPackageMultiPart([appFile('/p/a.jpg'), appFile('/p/b.jpg'), appFile('/p/c.png')], packageForm(), chosen, sending));
+    const outcome = await presentFormSave((sending) =>
+      addPackageMultiPart([appFile('/p/a.jpg'), appFile('/p/b.jpg'), appFile('/p/c.png')], packageForm(), chosen, sending),
+    );
     const [r] = t.logged('package-save');
     expect(Object.entries(r.body as object)).toEqual([
       ['id', 'null'],
@@ -165,7 +167,12 @@ describe('package and add-on saves', () => {
       ['package_attachment_1', 'b.jpg'],
       ['package_attachment_2', 'c.png'],
     ]);
-    expect([outcome, chosen.selectedServiceList.length, t.toasts, appStore.isLoading]).toEqual([{ ok: true }, 0, ['Package has been saved successfully'], false]);
+    expect([outcome, chosen.selectedServiceList.length, t.toasts, appStore.isLoading]).toEqual([
+      { ok: true },
+      0,
+      ['Package has been saved successfully'],
+      false,
+    ]);
     expect(await closed).toBe(true);
     const saved = (await catalogue()).packages.find((p) => p.name === 'Weekend Bundle');
     expect(saved).toMatchObject({ price: 400000, package_type: 'multiple', service_ids: [102, 105], start_date: '2025-07-01', end_date: null });
@@ -186,9 +193,14 @@ describe('package and add-on saves', () => {
     expect([t.toasts, t.backs.count, chosen.selectedServiceList.length, appStore.isLoading]).toEqual([['The service id field is required.'], 0, 1, false]);
   });
 
-  test('a 422 with field errors and the generic message toasts the field\'s own error', async () => {
+  test("a 422 with field errors and the generic message toasts the field's own error", async () => {
     await t.signIn(DEMO_PROVIDER);
-    await t.override({ path: 'package-save', status: 422, body: { message: 'The given data was invalid.', errors: { end_at: ['The end at must be a date after start at.'] } }, times: 1 });
+    await t.override({
+      path: 'package-save',
+      status: 422,
+      body: { message: 'The given data was invalid.', errors: { end_at: ['The end at must be a date after start at.'] } },
+      times: 1,
+    });
     const outcome = await presentFormSave((sending) => addPackageMultiPart([], packageForm(), undefined, sending));
     expect(outcome.ok).toBe(false);
     expect(t.toasts).toEqual(['The end at must be a date after start at.']);
@@ -232,12 +244,16 @@ describe('package and add-on saves', () => {
     expect((await deletePackage(2)).message).toBe('Package has been deleted successfully');
     expect((await deleteAddonService(3)).message).toBe('Add-on has been deleted successfully');
     const state = await catalogue();
-    expect([state.packages.some((p) => p.id === 2), state.packages.some((p) => p.id === 1), state.addons.map((a) => a.id).slice(0, 3)]).toEqual([false, true, [1, 2, 4]]);
+    expect([state.packages.some((p) => p.id === 2), state.packages.some((p) => p.id === 1), state.addons.map((a) => a.id).slice(0, 3)]).toEqual([
+      false,
+      true,
+      [1, 2, 4],
+    ]);
   });
 });
 
 describe('service addresses', () => {
-  test('only active addresses are listed, for a handyman its provider\'s', async () => {
+  test("only active addresses are listed, for a handyman its provider's", async () => {
     await t.signIn(DEMO_PROVIDER);
     const own = await getAddresses(2);
     expect(t.logged('provideraddress-list')[0].rawQuery).toBe('provider_id=2&status=1');
@@ -283,7 +299,11 @@ describe('weekly time slots', () => {
     const next = week.map((d) => new SlotData({ day: d.day, slot: d.day === 'sun' ? ['10:00'] : d.slot }));
     const saved = await saveProviderSlot({ id: '', provider_id: 2, slots: next.map((d) => d.toJsonRequest()) });
     expect(saved.message).toBe('Slot has been saved successfully');
-    expect(t.logged('save-provider-slot')[0].body).toMatchObject({ id: '', provider_id: 2, slots: expect.arrayContaining([{ day: 'sun', time: ['10:00:00'] }]) });
+    expect(t.logged('save-provider-slot')[0].body).toMatchObject({
+      id: '',
+      provider_id: 2,
+      slots: expect.arrayContaining([{ day: 'sun', time: ['10:00:00'] }]),
+    });
     expect((await getProviderSlot(2)).find((d) => d.day === 'sun')?.slot).toEqual(['10:00:00']);
   });
 

@@ -103,7 +103,11 @@ export async function addPackageMultiPart(
 }
 
 /** Saves an add-on (`id` "null" for a new one) with its image, when one is given. */
-export async function addAddonMultiPart(image: UploadFile | null | undefined, request: Record<string, unknown>, sending: SendingStep = justSend): Promise<FormSaveAnswer> {
+export async function addAddonMultiPart(
+  image: UploadFile | null | undefined,
+  request: Record<string, unknown>,
+  sending: SendingStep = justSend,
+): Promise<FormSaveAnswer> {
   const multipart = await getMultiPartRequest('service-addon-save');
   Object.assign(multipart.fields, multipartTextFields(request));
   if (image) await addUploadFiles(multipart, [['serviceaddon_image', image]]);

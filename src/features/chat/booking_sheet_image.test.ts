@@ -2,7 +2,11 @@
 // (the API host's scheme and host), not from the media host the chat cards use.
 import { expect, test, vi } from 'vitest';
 
-vi.mock('@lib/configs', async (original) => ({ ...(await original<typeof import('@lib/configs')>()), API_HOST: 'https://api.partner.test:8443', MEDIA_ORIGIN: 'https://media.partner.test' }));
+vi.mock('@lib/configs', async (original) => ({
+  ...(await original<typeof import('@lib/configs')>()),
+  API_HOST: 'https://api.partner.test:8443',
+  MEDIA_ORIGIN: 'https://media.partner.test',
+}));
 
 const { resolveBookingMedia, resolveBookingSheetImage } = await import('./chat_rules');
 
@@ -12,7 +16,7 @@ test.each([
   ['  https://cdn.test/a.png ', 'https://cdn.test/a.png'],
   ['', undefined],
   [undefined, undefined],
-])('the sheet\'s picture of %j is %j', (text, url) => {
+])("the sheet's picture of %j is %j", (text, url) => {
   expect(resolveBookingSheetImage(text)).toBe(url);
 });
 

@@ -88,7 +88,9 @@ describe('chat identity', () => {
     (p().chatAuth as MemoryChatAuth).failNextSignIn = 'network-request-failed';
     await authService.verifyFirebaseUser();
     expect(appStore.uid).toBe('');
-    expect(await failureOf(((p().chatAuth as MemoryChatAuth).failNextSignIn = 'too-many-requests', authService.getFirebaseUser()))).toBe('Something Went Wrong');
+    expect(await failureOf((((p().chatAuth as MemoryChatAuth).failNextSignIn = 'too-many-requests'), authService.getFirebaseUser()))).toBe(
+      'Something Went Wrong',
+    );
   });
 });
 
@@ -151,7 +153,7 @@ describe('messages', () => {
     expect([await docsOf(`messages/${self}/${peer}`), await docsOf(`messages/${peer}/${self}`)]).toEqual([[], []]);
   });
 
-  test('unread counts read the sender\'s copy, whichever way round the pair is given; opening marks them read', async () => {
+  test("unread counts read the sender's copy, whichever way round the pair is given; opening marks them read", async () => {
     const { self, peer } = await twoUsers();
     await chatServices.addToContacts(peer, self);
     await chatServices.addMessage(text(peer, self, 'Satu'));
@@ -192,7 +194,7 @@ describe('messages', () => {
     expect((await db.getQuery(chatServices.chatMessagesWithPagination('', self))).empty).toBe(true);
   });
 
-  test('clearing keeps the peer\'s copy and the contacts; deleting the conversation removes both copies and both entries', async () => {
+  test("clearing keeps the peer's copy and the contacts; deleting the conversation removes both copies and both entries", async () => {
     const { self, peer } = await twoUsers();
     await chatServices.addToContacts(peer, self);
     await chatServices.addMessage(text(self, peer));
@@ -220,7 +222,7 @@ describe('messages', () => {
     expect(await docsOf(`messages/${self}/${peer}`)).toEqual([]);
   });
 
-  test('deleting one copy, and a failure of it, in the user\'s words', async () => {
+  test("deleting one copy, and a failure of it, in the user's words", async () => {
     const { self, peer } = await twoUsers();
     const path = await chatServices.addMessage(text(self, peer));
     await chatServices.deleteSingleMessage(path.split('/').pop()!, peer, self);
@@ -243,7 +245,14 @@ describe('chat files', () => {
     codec().sizes.set('/documents/small.png', { width: 1000, height: 1400 });
     codec().outputSize = (o, source) => (source.includes('big') && o.quality >= 65 ? 300_000 : 204_800);
 
-    const urls = await chatServices.uploadChatFiles(['/documents/big.jpg', '/documents/small.png', '/documents/nota.pdf'], 'amir', 'budi', 'budi', 'amir', 'shared_1_2');
+    const urls = await chatServices.uploadChatFiles(
+      ['/documents/big.jpg', '/documents/small.png', '/documents/nota.pdf'],
+      'amir',
+      'budi',
+      'budi',
+      'amir',
+      'shared_1_2',
+    );
     expect(urls).toHaveLength(3);
     const big = codec().encoded.filter((e) => e.source === '/documents/big.jpg');
     expect(big.map((e) => [e.width, e.height, e.format, e.quality])).toEqual([
@@ -274,9 +283,21 @@ describe('chat files', () => {
     storage.failing.add('chat_files/amir/lost.pdf');
     const failures: string[] = [];
 
-    const urls = await chatServices.uploadChatFiles(['/documents/huge.webp', '/documents/ok.jpg', '/documents/lost.pdf'], 'amir', 'budi', 'budi', 'amir', 's', (text) => failures.push(text));
+    const urls = await chatServices.uploadChatFiles(
+      ['/documents/huge.webp', '/documents/ok.jpg', '/documents/lost.pdf'],
+      'amir',
+      'budi',
+      'budi',
+      'amir',
+      's',
+      (text) => failures.push(text),
+    );
     expect(urls).toHaveLength(1);
-    expect(codec().encoded.filter((e) => e.source.includes('huge')).map((e) => e.quality)).toEqual([85, 75, 65, 55, 45, 40]);
+    expect(
+      codec()
+        .encoded.filter((e) => e.source.includes('huge'))
+        .map((e) => e.quality),
+    ).toEqual([85, 75, 65, 55, 45, 40]);
     expect(failures).toEqual([expect.stringContaining('Storage failed')]);
   });
 
@@ -285,17 +306,29 @@ describe('chat files', () => {
     const o = { contentType: 'image/jpeg', customMetadata: {} };
     await storage.put('chat_files/amir/a.jpg', blob, o);
     await storage.put('chat_files/b.jpg', blob, o);
-    const urls = [await storage.getDownloadURL('chat_files/amir/a.jpg'), 'https://files.example/o/chat_files%2Fgone.jpg?alt=media', await storage.getDownloadURL('chat_files/b.jpg')];
+    const urls = [
+      await storage.getDownloadURL('chat_files/amir/a.jpg'),
+      'https://files.example/o/chat_files%2Fgone.jpg?alt=media',
+      await storage.getDownloadURL('chat_files/b.jpg'),
+    ];
     await chatServices.deleteFiles(urls);
     expect(storage.objects.size).toBe(0);
   });
 });
 
 describe('chat push', () => {
-  const sender = new UserData({ id: 2, uid: 'amir', email: 'amir@partner.test', firstName: 'Amir', lastName: 'Hakim', createdAt: '2024-05-01 10:00:00.000', updatedAt: '2024-05-02 10:00:00.000' });
+  const sender = new UserData({
+    id: 2,
+    uid: 'amir',
+    email: 'amir@partner.test',
+    firstName: 'Amir',
+    lastName: 'Hakim',
+    createdAt: '2024-05-01 10:00:00.000',
+    updatedAt: '2024-05-02 10:00:00.000',
+  });
   const receiver = new UserData({ id: 7, uid: 'budi' });
 
-  test('the send carries the topic, the notification and the sender\'s data, with the handed-out token', async () => {
+  test("the send carries the topic, the notification and the sender's data, with the handed-out token", async () => {
     await t.signIn(DEMO_PROVIDER);
     await new NotificationService().sendPushNotifications('Amir Hakim', 'Foto rumah', receiver, sender, 'https://files.example/a.jpg');
     await new NotificationService().sendPushNotifications('Amir Hakim', 'Halo', new UserData({ uid: 'x' }), sender);
@@ -325,7 +358,16 @@ describe('chat push', () => {
       expect.objectContaining({ message: expect.objectContaining({ topic: 'user_0', notification: expect.objectContaining({ image: '' }) }) }),
     ]);
     expect(Object.keys((chat.pushes[0].body as { message: { data: object } }).message.data)).toEqual([
-      'created_at', 'email', 'first_name', 'id', 'last_name', 'updated_at', 'profile_image', 'uid', 'is_chat', 'image_url',
+      'created_at',
+      'email',
+      'first_name',
+      'id',
+      'last_name',
+      'updated_at',
+      'profile_image',
+      'uid',
+      'is_chat',
+      'image_url',
     ]);
     expect('image_url' in (chat.pushes[1].body as { message: { data: object } }).message.data).toBe(false);
   });
@@ -342,7 +384,7 @@ describe('chat push', () => {
     else await expect(send).resolves.toBeUndefined();
   });
 
-  test('no credentials: nothing is sent and nothing fails; a refused credentials request fails in the back end\'s words', async () => {
+  test("no credentials: nothing is sent and nothing fails; a refused credentials request fails in the back end's words", async () => {
     await t.signIn(DEMO_PROVIDER);
     await t.patchState('chat', { noPushCredentials: true });
     await new NotificationService().sendPushNotifications('A', 'B', receiver, sender);

@@ -162,7 +162,11 @@ export class ChatServices extends BaseService {
   /** How many of the peer's messages the owner has not read, live; failed snapshots emit nothing. */
   getUnReadCount(a: string, b: string, next: (count: number) => void): Unsubscribe {
     const { peer, owner } = this.pair(a, b);
-    return this.db.onQuery(this.unread(peer, owner), (s) => next(s.size), () => undefined);
+    return this.db.onQuery(
+      this.unread(peer, owner),
+      (s) => next(s.size),
+      () => undefined,
+    );
   }
 
   /**
@@ -376,6 +380,5 @@ export class ChatServices extends BaseService {
     return urls;
   }
 }
-
 
 export const chatServices = lazySingleton(() => new ChatServices());

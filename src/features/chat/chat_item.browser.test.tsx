@@ -30,7 +30,8 @@ function Page({ messages }: { messages: Array<{ m: ChatMessageModel; id?: string
 
 const mount = (messages: Array<{ m: ChatMessageModel; id?: string }>) => render(<RoutedApp pages={{ '/': <Page messages={messages} /> }} />);
 const rows = () => [...document.querySelectorAll<HTMLElement>('[data-testid="chat-row"]')];
-const msg = (o: Partial<ChatMessageModel>) => new ChatMessageModel({ messageType: 'TEXT', message: 'Halo', createdAt: Date.now(), senderId: 'a', receiverId: 'b', ...o });
+const msg = (o: Partial<ChatMessageModel>) =>
+  new ChatMessageModel({ messageType: 'TEXT', message: 'Halo', createdAt: Date.now(), senderId: 'a', receiverId: 'b', ...o });
 
 afterEach(async () => {
   await appStore.setLanguage('en');
@@ -51,7 +52,7 @@ test('a warning wins over blocked; a blocked own message stands right with its f
   // A dialog asked for after the press is drawn together with any the press asked for.
   const presented = new Promise((resolve) => document.addEventListener('ionModalDidPresent', resolve, { once: true }));
   let closeAfter = () => undefined as void;
-  const after = showDialog((close) => ((closeAfter = close), <p>after</p>), { testId: 'after-press' });
+  const after = showDialog((close) => ((closeAfter = close), (<p>after</p>)), { testId: 'after-press' });
   await expect.poll(() => document.querySelector('[data-testid="after-press"]')).not.toBeNull();
   expect(document.querySelector('[data-testid="chat-menu"]')).toBeNull();
   // Closed once it has come in (Ionic would not close it sooner), and gone before the page goes.
@@ -78,7 +79,7 @@ test('own bubbles keep a quarter of the width on the left, none in Arabic; ticks
   await again.unmount();
 });
 
-test('an own picture has no download button; a peer\'s one downloads once and its tile turns local', async () => {
+test("an own picture has no download button; a peer's one downloads once and its tile turns local", async () => {
   await t.signIn(DEMO_PROVIDER);
   // The media host draws a picture for any name.
   const url = `${t.url}/storage/chat/ac.png`;
@@ -102,7 +103,15 @@ test('an own picture has no download button; a peer\'s one downloads once and it
 
 test('a warranty claim card keeps to the screen as it narrows: 280 wide on a phone, 200 on a screen of 240', async () => {
   await t.signIn(DEMO_PROVIDER);
-  const screen = await mount([{ m: msg({ messageType: 'WARRANTY_CLAIM', warrantyClaimId: 7, warrantyClaimData: { claimId: 7, claimNumber: 'WC-7', status: 'open', createdAt: '2026-01-02T03:04:05Z' } }) }]);
+  const screen = await mount([
+    {
+      m: msg({
+        messageType: 'WARRANTY_CLAIM',
+        warrantyClaimId: 7,
+        warrantyClaimData: { claimId: 7, claimNumber: 'WC-7', status: 'open', createdAt: '2026-01-02T03:04:05Z' },
+      }),
+    },
+  ]);
   const card = () => document.querySelector<HTMLElement>('[data-testid="claim-chat-card"]');
   await expect.poll(() => card()?.getBoundingClientRect().width).toBe(280);
   await page.viewport(240, 844);
@@ -117,12 +126,29 @@ test('a warranty claim card keeps to the screen as it narrows: 280 wide on a pho
 test('"Accept Booking" of a card whose status reads PENDING sends the card\'s payment state with the acceptance', async () => {
   await t.signIn(DEMO_PROVIDER);
   const screen = await mount([
-    { m: msg({ messageType: 'BOOKING', message: '', bookingId: 12, bookingData: { bookingId: 12, serviceName: 'Plumbing Repair', status: 'PENDING', paymentStatus: 'pending_by_admin', bookingDate: '2026-12-29 09:00:00', createdAt: '2026-12-20 10:15:00', serviceImage: 'service/1/plumbing.png' } }) },
+    {
+      m: msg({
+        messageType: 'BOOKING',
+        message: '',
+        bookingId: 12,
+        bookingData: {
+          bookingId: 12,
+          serviceName: 'Plumbing Repair',
+          status: 'PENDING',
+          paymentStatus: 'pending_by_admin',
+          bookingDate: '2026-12-29 09:00:00',
+          createdAt: '2026-12-20 10:15:00',
+          serviceImage: 'service/1/plumbing.png',
+        },
+      }),
+    },
   ]);
   await expect.poll(() => document.querySelector('[data-testid="booking-chat-card"]')).not.toBeNull();
   document.querySelector<HTMLElement>('[data-testid="booking-chat-card"]')!.click();
   await expect.poll(() => document.querySelector('[data-testid="booking-accept"]')).not.toBeNull();
   document.querySelector<HTMLElement>('[data-testid="booking-accept"]')!.click();
-  await expect.poll(async () => (await t.requests('booking-update')).map((r) => r.body)).toEqual([{ id: 12, status: 'accept', payment_status: 'pending_by_admin' }]);
+  await expect
+    .poll(async () => (await t.requests('booking-update')).map((r) => r.body))
+    .toEqual([{ id: 12, status: 'accept', payment_status: 'pending_by_admin' }]);
   await screen.unmount();
 });

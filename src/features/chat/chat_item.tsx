@@ -27,7 +27,18 @@ import { LocationMessage } from './parts/location_message';
 import { TextMessage } from './parts/text_message';
 import { ReadTick } from './parts/read_tick';
 import { BlockedMessageBubble, SystemWarningBubble } from './message_bubbles';
-import { bookingTitle, bubbleKind, chatTimeLabel, claimCardOf, copyText, menuChoices, messageMillis, type CardData, type ClaimCard, type MenuChoice } from './chat_rules';
+import {
+  bookingTitle,
+  bubbleKind,
+  chatTimeLabel,
+  claimCardOf,
+  copyText,
+  menuChoices,
+  messageMillis,
+  type CardData,
+  type ClaimCard,
+  type MenuChoice,
+} from './chat_rules';
 import './chat.css';
 
 // ------------------------------------------------------------ booking sheet
@@ -115,7 +126,10 @@ export const ChatItemWidget = observer(function ChatItemWidget({ data, onReply, 
       return;
     }
     const id = data.bookingId;
-    void showBottomSheet((close) => <BookingSheet bookingId={id} map={map ?? data.bookingData} close={() => close()} acceptBooking={acceptBooking} />, { testId: 'booking-action-sheet', label: bookingTitle(map ?? data.bookingData ?? {}, id) });
+    void showBottomSheet((close) => <BookingSheet bookingId={id} map={map ?? data.bookingData} close={() => close()} acceptBooking={acceptBooking} />, {
+      testId: 'booking-action-sheet',
+      label: bookingTitle(map ?? data.bookingData ?? {}, id),
+    });
   };
 
   const content = (): ReactNode => {
@@ -194,7 +208,9 @@ export const ChatItemWidget = observer(function ChatItemWidget({ data, onReply, 
 
   const deleteMessage = async () => {
     if (!(await showConfirmDialog({ title: languages.lblConfirmationForDeleteMsg, negativeText: languages.lblNo, positiveText: languages.lblYes }))) return;
-    void platform().keyboard.hide().catch(() => undefined);
+    void platform()
+      .keyboard.hide()
+      .catch(() => undefined);
     try {
       await chatServices.deleteSingleMessage(data.uid ?? '', data.receiverId ?? '', appStore.uid);
     } catch (e) {
@@ -206,18 +222,30 @@ export const ChatItemWidget = observer(function ChatItemWidget({ data, onReply, 
       void localChatStore
         .getFirstAttachment(messageId)
         .then(async (row) => {
-          if (row?.localPath && (await platform().fileSystem.exists(row.localPath))) await platform().fileSystem.delete(row.localPath).catch(() => undefined);
+          if (row?.localPath && (await platform().fileSystem.exists(row.localPath)))
+            await platform()
+              .fileSystem.delete(row.localPath)
+              .catch(() => undefined);
         })
         .catch((e: unknown) => log('Error cleaning local attachment: ' + String(e)));
     }
-    void chatLocalCacheService.clearForMessage(chatLocalCacheService.buildMessageKey(data.createdAt ?? 0, data.receiverId ?? '', data.senderId ?? '', data.uid ?? ''));
-    if (localImagePath) void platform().fileSystem.delete(localImagePath).catch(() => undefined);
+    void chatLocalCacheService.clearForMessage(
+      chatLocalCacheService.buildMessageKey(data.createdAt ?? 0, data.receiverId ?? '', data.senderId ?? '', data.uid ?? ''),
+    );
+    if (localImagePath)
+      void platform()
+        .fileSystem.delete(localImagePath)
+        .catch(() => undefined);
   };
 
   const rtl = isRTL();
   const wide = data.isReply;
   return (
-    <div className={`chat-row ${isMe ? 'chat-row--me' : 'chat-row--peer'}${rtl ? ' chat-row--rtl' : ''}`} data-testid="chat-row" data-me={isMe ? 'true' : 'false'}>
+    <div
+      className={`chat-row ${isMe ? 'chat-row--me' : 'chat-row--peer'}${rtl ? ' chat-row--rtl' : ''}`}
+      data-testid="chat-row"
+      data-me={isMe ? 'true' : 'false'}
+    >
       <div
         className={`chat-bubble ${isMe ? 'chat-bubble--me' : 'chat-bubble--peer'} ${type === 'TEXT' ? 'chat-bubble--text' : 'chat-bubble--card'}${wide ? ' chat-bubble--wide' : ''}`}
         data-testid="chat-bubble"

@@ -35,14 +35,22 @@ const INITIAL_SIZES = new Set([32, 40]);
 function Initial({ user, size }: { user: UserData; size: number }) {
   const letter = (user.displayName || nameOf(user) || user.email || '?').trim().charAt(0).toUpperCase() || '?';
   return (
-    <span className={`chat-initial${INITIAL_SIZES.has(size) ? ` chat-initial--${size}` : ''}`} style={INITIAL_SIZES.has(size) ? undefined : { width: size, height: size, borderRadius: 8 }} aria-hidden="true">
+    <span
+      className={`chat-initial${INITIAL_SIZES.has(size) ? ` chat-initial--${size}` : ''}`}
+      style={INITIAL_SIZES.has(size) ? undefined : { width: size, height: size, borderRadius: 8 }}
+      aria-hidden="true"
+    >
       {letter}
     </span>
   );
 }
 
 function Avatar({ user, size }: { user: UserData; size: number }) {
-  return (user.profileImage ?? '') !== '' ? <CachedImageWidget url={user.profileImage} height={size} circle fit="cover" /> : <Initial user={user} size={size} />;
+  return (user.profileImage ?? '') !== '' ? (
+    <CachedImageWidget url={user.profileImage} height={size} circle fit="cover" />
+  ) : (
+    <Initial user={user} size={size} />
+  );
 }
 
 function Summary({ m }: { m: ChatMessageModel }) {
@@ -68,7 +76,16 @@ function Summary({ m }: { m: ChatMessageModel }) {
 
 function LastMessageChat({ peer }: { peer: string }) {
   const [last, setLast] = useState<ChatMessageModel | undefined>(undefined);
-  useEffect(() => chatServices.fetchLastMessageBetween(peer, appStore.uid, (all) => setLast(all.at(-1)), () => undefined), [peer]);
+  useEffect(
+    () =>
+      chatServices.fetchLastMessageBetween(
+        peer,
+        appStore.uid,
+        (all) => setLast(all.at(-1)),
+        () => undefined,
+      ),
+    [peer],
+  );
   if (!last) return null;
   const mine = last.senderId === appStore.uid;
   return (
@@ -121,9 +138,7 @@ async function deleteChat(peer: UserData, stillShown: () => boolean) {
   appStore.setLoading(true);
   try {
     await chatServices.deleteChatConversation(peer.uid ?? '', appStore.uid);
-    void localChatStore
-      .deleteChatMedia(appStore.uid, peer.uid ?? '')
-      .catch((e: unknown) => log('Error deleting chat media: ' + String(e)));
+    void localChatStore.deleteChatMedia(appStore.uid, peer.uid ?? '').catch((e: unknown) => log('Error deleting chat media: ' + String(e)));
     if (stillShown()) toast('Chat deleted successfully');
   } catch (e) {
     if (stillShown()) toast(failureText(e));
@@ -223,7 +238,12 @@ export const ChatListScreen = observer(function ChatListScreen() {
           <LoaderWidget />
         </div>
       ) : vm.contacts.length === 0 ? (
-        <NoDataWidget imageWidget={<EmptyStateWidget />} title={languages.noConversation} subTitle={languages.noConversationSubTitle} testId="chat-list-empty" />
+        <NoDataWidget
+          imageWidget={<EmptyStateWidget />}
+          title={languages.noConversation}
+          subTitle={languages.noConversationSubTitle}
+          testId="chat-list-empty"
+        />
       ) : (
         vm.contacts.map((uid) => <UserItemWidget key={uid} uid={uid} />)
       )}

@@ -91,7 +91,11 @@ describe('booking card', () => {
   });
 
   test('the context map: "pending" only when the status key is missing, nulls dropped, the card data wins', () => {
-    expect(bookingContextData({ serviceName: 'Servis AC', paymentStatus: undefined }, 7)).toEqual({ bookingId: 7, status: 'pending', serviceName: 'Servis AC' });
+    expect(bookingContextData({ serviceName: 'Servis AC', paymentStatus: undefined }, 7)).toEqual({
+      bookingId: 7,
+      status: 'pending',
+      serviceName: 'Servis AC',
+    });
     expect(bookingContextData({ status: undefined }, 7)).toEqual({ bookingId: 7 });
     expect(bookingContextData({ status: 'accept', bookingId: 9 }, 7)).toEqual({ bookingId: 9, status: 'accept' });
   });
@@ -143,8 +147,12 @@ describe('service and claim cards', () => {
   });
 
   test('snake-case claim data reads like camel case; a quoted id is unreadable; no creation time is now', () => {
-    const camel = claimCardOf(msg({ warrantyClaimId: 5, warrantyClaimData: { claimNumber: 'WC-1', issueDescription: 'Bocor lagi', createdAt: '2026-03-01T08:00:00Z' } }));
-    const snake = claimCardOf(msg({ warrantyClaimId: 5, warrantyClaimData: { claim_number: 'WC-1', issue_description: 'Bocor lagi', created_at: '2026-03-01T08:00:00Z' } }));
+    const camel = claimCardOf(
+      msg({ warrantyClaimId: 5, warrantyClaimData: { claimNumber: 'WC-1', issueDescription: 'Bocor lagi', createdAt: '2026-03-01T08:00:00Z' } }),
+    );
+    const snake = claimCardOf(
+      msg({ warrantyClaimId: 5, warrantyClaimData: { claim_number: 'WC-1', issue_description: 'Bocor lagi', created_at: '2026-03-01T08:00:00Z' } }),
+    );
     expect(snake).toEqual(camel);
     expect(camel).toMatchObject({ id: 5, status: 'open' });
     expect(() => claimCardOf(msg({ warrantyClaimId: 5, warrantyClaimData: { claimId: '5' } }))).toThrow();

@@ -166,11 +166,7 @@ export function resolveServiceMedia(text: string): string {
   return t.startsWith('/') ? `${MEDIA_ORIGIN}${t}` : `${MEDIA_ORIGIN}/${t}`;
 }
 
-const DATE_PATTERNS = [
-  /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})/,
-  /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})/,
-  /^(\d{4})-(\d{2})-(\d{2})/,
-];
+const DATE_PATTERNS = [/^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})/, /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})/, /^(\d{4})-(\d{2})-(\d{2})/];
 
 /** A local date-time from a booking text ("yyyy-MM-dd HH:mm:ss", with "T", or a date alone), else an ISO-8601 instant, else undefined. */
 export function parseBookingDate(text: unknown): Date | undefined {

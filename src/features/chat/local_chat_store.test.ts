@@ -18,7 +18,15 @@ beforeEach(() => {
 const IMG = 'https://files.example/o/chat_files%2Famir%2Frumah.JPG?alt=media';
 const PDF = 'https://files.example/o/chat_files%2Famir%2Fnota.pdf?alt=media';
 const msg = (more: Partial<ChatMessageModel> = {}) =>
-  new ChatMessageModel({ message: 'Foto', messageType: 'IMAGE', createdAt: 1000, isMessageRead: true, attachmentfiles: [IMG, PDF], storagePath: 'chat_files/amir/rumah.JPG', ...more });
+  new ChatMessageModel({
+    message: 'Foto',
+    messageType: 'IMAGE',
+    createdAt: 1000,
+    isMessageRead: true,
+    attachmentfiles: [IMG, PDF],
+    storagePath: 'chat_files/amir/rumah.JPG',
+    ...more,
+  });
 
 const rows = async (sql: string, params: Array<string | number> = []) => (await store.open()).query(sql, params);
 
@@ -49,7 +57,17 @@ describe('the local chat cache', () => {
 
     const messages = await rows('SELECT * FROM local_messages');
     expect(messages).toEqual([
-      expect.objectContaining({ message_id: 'm1', chat_id: 'amir_budi', sender_id: 'amir', receiver_id: 'budi', message: 'Foto rumah', message_type: 'IMAGE', created_at: 1000, is_read: 1, sync_state: 'sent' }),
+      expect.objectContaining({
+        message_id: 'm1',
+        chat_id: 'amir_budi',
+        sender_id: 'amir',
+        receiver_id: 'budi',
+        message: 'Foto rumah',
+        message_type: 'IMAGE',
+        created_at: 1000,
+        is_read: 1,
+        sync_state: 'sent',
+      }),
     ]);
     const attachments = await rows('SELECT * FROM local_attachments ORDER BY storage_url');
     expect(attachments.map((r) => [r.storage_url, r.is_downloaded, r.local_path, r.content_type, r.storage_path])).toEqual([
@@ -86,7 +104,7 @@ describe('the local chat cache', () => {
     expect((await files).find((a) => a.storageUrl === PDF)?.isDownloaded).toBe(true);
   });
 
-  test('deleting a conversation\'s media removes its files and rows and tells its watchers', async () => {
+  test("deleting a conversation's media removes its files and rows and tells its watchers", async () => {
     const fs = p().fileSystem as MemoryFileSystem;
     fs.put('/documents/chat_1.jpg', 10);
     await store.upsertFromRemote(msg(), 'm1', 'budi', 'amir');

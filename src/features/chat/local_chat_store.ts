@@ -103,7 +103,15 @@ export class LocalAttachment {
   toStatement(): SqlStatement {
     return [
       'INSERT OR REPLACE INTO local_attachments (id, message_id, storage_url, storage_path, is_downloaded, local_path, content_type) VALUES (?, ?, ?, ?, ?, ?, ?)',
-      [this.id ?? null, this.messageId, this.storageUrl ?? null, this.storagePath ?? null, this.isDownloaded ? 1 : 0, this.localPath ?? null, this.contentType ?? null],
+      [
+        this.id ?? null,
+        this.messageId,
+        this.storageUrl ?? null,
+        this.storagePath ?? null,
+        this.isDownloaded ? 1 : 0,
+        this.localPath ?? null,
+        this.contentType ?? null,
+      ],
     ];
   }
 }
@@ -112,7 +120,17 @@ export class LocalAttachment {
 export function messageStatement(m: ChatMessageModel, messageId: string, receiverId: string, senderId: string): SqlStatement {
   return [
     'INSERT OR REPLACE INTO local_messages (message_id, chat_id, sender_id, receiver_id, message, message_type, created_at, is_read, sync_state) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
-    [messageId, chatIdOf(senderId, receiverId), senderId, receiverId, m.message ?? '', m.messageType ?? 'TEXT', m.createdAt ?? platform().clock.now().getTime(), m.isMessageRead ? 1 : 0, 'sent'],
+    [
+      messageId,
+      chatIdOf(senderId, receiverId),
+      senderId,
+      receiverId,
+      m.message ?? '',
+      m.messageType ?? 'TEXT',
+      m.createdAt ?? platform().clock.now().getTime(),
+      m.isMessageRead ? 1 : 0,
+      'sent',
+    ],
   ];
 }
 
@@ -257,7 +275,9 @@ export class LocalChatStore {
   /** The newest `limit` rows of the conversation, newest first. */
   async chatPage(uidA: string, uidB: string, limit: number): Promise<LocalMessage[]> {
     try {
-      const rows = await (await this.open()).query('SELECT * FROM local_messages WHERE chat_id = ? ORDER BY created_at DESC LIMIT ?', [chatIdOf(uidA, uidB), limit]);
+      const rows = await (
+        await this.open()
+      ).query('SELECT * FROM local_messages WHERE chat_id = ? ORDER BY created_at DESC LIMIT ?', [chatIdOf(uidA, uidB), limit]);
       return rows.map(LocalMessage.fromRow);
     } catch (e) {
       log('Error chatPage: ' + String(e));

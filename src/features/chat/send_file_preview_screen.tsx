@@ -25,7 +25,13 @@ const SendFilePreviewScreen = observer(function SendFilePreviewScreen() {
   const [page, setPage] = useState(0);
   const [caption, setCaption] = useState('');
   const remove = async (index: number) => {
-    const yes = await showConfirmDialog({ title: languages.removeThisFile, subTitle: languages.areYouSureWantToRemoveThisFile, positiveText: languages.lblYes, negativeText: languages.lblNo, destructive: true });
+    const yes = await showConfirmDialog({
+      title: languages.removeThisFile,
+      subTitle: languages.areYouSureWantToRemoveThisFile,
+      positiveText: languages.lblYes,
+      negativeText: languages.lblNo,
+      destructive: true,
+    });
     if (!yes) return;
     const next = files.filter((_, i) => i !== index);
     // The caller's list loses the file too.
@@ -49,7 +55,13 @@ const SendFilePreviewScreen = observer(function SendFilePreviewScreen() {
                 </div>
               )}
               {files.length > 1 ? (
-                <button type="button" className="file-preview__remove" aria-label={languages.removeThisFile} onClick={() => void remove(page)} data-testid="file-preview-remove">
+                <button
+                  type="button"
+                  className="file-preview__remove"
+                  aria-label={languages.removeThisFile}
+                  onClick={() => void remove(page)}
+                  data-testid="file-preview-remove"
+                >
                   <IonIcon icon={trashOutline} aria-hidden="true" />
                 </button>
               ) : null}
@@ -58,7 +70,15 @@ const SendFilePreviewScreen = observer(function SendFilePreviewScreen() {
           {files.length > 1 ? (
             <div className="file-preview__dots" role="tablist">
               {files.map((f, i) => (
-                <button key={f.path} type="button" role="tab" aria-selected={i === page} aria-label={fileName(f.path)} className={`file-preview__dot${i === page ? ' file-preview__dot--on' : ''}`} onClick={() => setPage(i)} />
+                <button
+                  key={f.path}
+                  type="button"
+                  role="tab"
+                  aria-selected={i === page}
+                  aria-label={fileName(f.path)}
+                  className={`file-preview__dot${i === page ? ' file-preview__dot--on' : ''}`}
+                  onClick={() => setPage(i)}
+                />
               ))}
             </div>
           ) : null}
@@ -73,7 +93,13 @@ const SendFilePreviewScreen = observer(function SendFilePreviewScreen() {
           onChange={(e) => setCaption(e.target.value)}
           data-testid="file-preview-caption"
         />
-        <AppButton text={languages.lblSubmit} color={colorPrimary} textColor="#FFFFFF" onTap={() => pop({ TEXT: caption, Files: files })} testId="file-preview-submit" />
+        <AppButton
+          text={languages.lblSubmit}
+          color={colorPrimary}
+          textColor="#FFFFFF"
+          onTap={() => pop({ TEXT: caption, Files: files })}
+          testId="file-preview-submit"
+        />
       </div>
     </AppScaffold>
   );

@@ -27,7 +27,6 @@ export interface ShownMessage {
   message: ChatMessageModel;
 }
 
-
 /** Opens the preview of picked files; the screen passes the route's opener. */
 export type OpenPreview = (files: AppFile[]) => Promise<FilePreviewResult | undefined>;
 
@@ -59,7 +58,11 @@ export class UserChatModel implements ViewModel {
   ) {
     this.receiver = new UserData({ ...args.receiver });
     this.headerData = args.bookingCard as CardData | undefined;
-    makeAutoObservable<this, 'presence' | 'stopMessages' | 'openPreview'>(this, { life: false, presence: false, stopMessages: false, openPreview: false, args: false }, { autoBind: true });
+    makeAutoObservable<this, 'presence' | 'stopMessages' | 'openPreview'>(
+      this,
+      { life: false, presence: false, stopMessages: false, openPreview: false, args: false },
+      { autoBind: true },
+    );
   }
 
   get me(): string {
@@ -127,9 +130,7 @@ export class UserChatModel implements ViewModel {
       void this.sendBookingContext();
       runInAction(() => (this.bookingHeader = false));
     }
-    await chatServices
-      .setUnReadStatusToTrue(this.peer, this.me)
-      .catch(() => undefined);
+    await chatServices.setUnReadStatusToTrue(this.peer, this.me).catch(() => undefined);
     if (this.life.ended) return;
     try {
       if (await userService.isReceiverInContacts(this.peer, this.me)) {
@@ -210,7 +211,16 @@ export class UserChatModel implements ViewModel {
     const r = this.replyTo;
     if (!r) return undefined;
     const name = replySenderName(r, this.receiver.displayName) || 'Unknown';
-    const preview = new ChatMessageModel({ replyToMessageId: r.uid ?? 'x', replyToMessage: r.message, replyToMessageType: r.messageType ?? 'TEXT', replyToSenderName: name, bookingData: r.bookingData, serviceData: r.serviceData, warrantyClaimData: r.warrantyClaimData, warrantyClaimId: r.warrantyClaimId });
+    const preview = new ChatMessageModel({
+      replyToMessageId: r.uid ?? 'x',
+      replyToMessage: r.message,
+      replyToMessageType: r.messageType ?? 'TEXT',
+      replyToSenderName: name,
+      bookingData: r.bookingData,
+      serviceData: r.serviceData,
+      warrantyClaimData: r.warrantyClaimData,
+      warrantyClaimId: r.warrantyClaimId,
+    });
     return { name, quote: preview.replyPreview };
   }
 
@@ -249,7 +259,11 @@ export class UserChatModel implements ViewModel {
   }
 
   /** Sends the composer's text, or a file message; answers the stored copy's path. */
-  async sendMessages({ attachmentfiles = [], isFile = false, sharedMessageId }: { attachmentfiles?: string[]; isFile?: boolean; sharedMessageId?: string } = {}): Promise<string | undefined> {
+  async sendMessages({
+    attachmentfiles = [],
+    isFile = false,
+    sharedMessageId,
+  }: { attachmentfiles?: string[]; isFile?: boolean; sharedMessageId?: string } = {}): Promise<string | undefined> {
     if (appStore.isLoading && !isFile) return undefined;
     if (!this.me || !this.peer) return undefined;
     if (this.text.trim() === '' && !isFile) {
@@ -322,9 +336,7 @@ export class UserChatModel implements ViewModel {
       if (path && links.length === files.length) {
         const id = path.slice(path.lastIndexOf('/') + 1);
         for (let i = 0; i < links.length; i++) {
-          await localChatStore
-            .markUploadedAsDownloaded(files[i].path, id, links[i])
-            .catch((e: unknown) => log('Error markUploadedAsDownloaded: ' + String(e)));
+          await localChatStore.markUploadedAsDownloaded(files[i].path, id, links[i]).catch((e: unknown) => log('Error markUploadedAsDownloaded: ' + String(e)));
         }
       }
     } catch (e) {
@@ -389,7 +401,9 @@ export class UserChatModel implements ViewModel {
         } catch (e) {
           log('Error getting address: ' + String(e));
         }
-        m = this.fill(new ChatMessageModel({ messageType: 'LOCATION', message: 'Location shared', latitude: p.latitude, longitude: p.longitude, locationAddress: address }));
+        m = this.fill(
+          new ChatMessageModel({ messageType: 'LOCATION', message: 'Location shared', latitude: p.latitude, longitude: p.longitude, locationAddress: address }),
+        );
         if (!(await userService.isReceiverInContacts(this.peer, this.me))) await chatServices.addToContacts(this.peer, this.me);
       } catch (e) {
         log('Error getting location: ' + String(e));
@@ -445,7 +459,9 @@ export class UserChatModel implements ViewModel {
       return;
     }
     toast(languages.chatCleared);
-    void platform().keyboard.hide().catch(() => undefined);
+    void platform()
+      .keyboard.hide()
+      .catch(() => undefined);
     if (deleteMedia) void localChatStore.deleteChatMedia(this.me, this.peer).catch((e: unknown) => log('Error deleting chat media: ' + String(e)));
     else void localChatStore.forgetChat(this.me, this.peer);
   }

@@ -25,7 +25,10 @@ import './chat.css';
 import { IconButton } from '@kit/icon_button';
 
 async function showClearChatDialog(): Promise<{ clear: boolean; deleteMedia: boolean } | undefined> {
-  return showDialog<{ clear: boolean; deleteMedia: boolean }>((close) => <ClearChatDialog close={close} />, { className: 'app-dialog chat-dialog', testId: 'clear-chat-dialog' });
+  return showDialog<{ clear: boolean; deleteMedia: boolean }>((close) => <ClearChatDialog close={close} />, {
+    className: 'app-dialog chat-dialog',
+    testId: 'clear-chat-dialog',
+  });
 }
 
 function ClearChatDialog({ close }: { close: (r: { clear: boolean; deleteMedia: boolean }) => void }) {
@@ -45,7 +48,14 @@ function ClearChatDialog({ close }: { close: (r: { clear: boolean; deleteMedia: 
       </label>
       <div className="chat-dialog__buttons">
         <AppButton text="Cancel" fill="clear" expand={false} onTap={() => close({ clear: false, deleteMedia: false })} />
-        <AppButton text="Clear chat" color="#F44336" textColor="#FFFFFF" expand={false} onTap={() => close({ clear: true, deleteMedia: media })} testId="clear-chat-confirm" />
+        <AppButton
+          text="Clear chat"
+          color="#F44336"
+          textColor="#FFFFFF"
+          expand={false}
+          onTap={() => close({ clear: true, deleteMedia: media })}
+          testId="clear-chat-confirm"
+        />
       </div>
     </div>
   );

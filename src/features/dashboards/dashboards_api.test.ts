@@ -145,7 +145,11 @@ describe('both dashboards', () => {
   const roles = ['provider', 'handyman'] as const;
 
   test.each(roles)('%s: e-mail verified only for 1; no commission keeps the stored one; no unread count gives 0', async (role) => {
-    for (const [isEmailVerified, expected] of [[0, false], [undefined, false], [1, true]] as const) {
+    for (const [isEmailVerified, expected] of [
+      [0, false],
+      [undefined, false],
+      [1, true],
+    ] as const) {
       await s.override({ path: path[role], status: 200, body: { status: true, is_email_verified: isEmailVerified }, times: 1 });
       await run[role]();
       await vi.waitFor(() => expect(prefs().getBool(IS_EMAIL_VERIFIED, !expected)).toBe(expected));

@@ -17,7 +17,13 @@ import { aiWritingAid } from '@shared/ai_writing';
 
 /** Asks before a picked picture is dropped. */
 export function confirmImageRemoval(): Promise<boolean> {
-  return showConfirmDialog({ title: languages.removeImage, subTitle: languages.confirmationRequestTxt, positiveText: languages.lblDelete, negativeText: languages.lblCancel, destructive: true });
+  return showConfirmDialog({
+    title: languages.removeImage,
+    subTitle: languages.confirmationRequestTxt,
+    positiveText: languages.lblDelete,
+    negativeText: languages.lblCancel,
+    destructive: true,
+  });
 }
 
 const AddHelpDeskScreen = observer(function AddHelpDeskScreen() {

@@ -18,10 +18,23 @@ const home = (
 const top = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]:not(.ion-page-hidden)`);
 const inDetail = (sel: string) => top('help-desk-detail-screen')?.querySelector<HTMLElement>(sel) ?? null;
 
-const entry = (id: number, type: string) => ({ id, helpdesk_id: 128, activity_type: type, sender_name: 'Tim Dukungan Partner', messages: 'Halo', updated_at: '2025-06-18 09:12:00' });
+const entry = (id: number, type: string) => ({
+  id,
+  helpdesk_id: 128,
+  activity_type: type,
+  sender_name: 'Tim Dukungan Partner',
+  messages: 'Halo',
+  updated_at: '2025-06-18 09:12:00',
+});
 
 test.each([
-  ['an open ticket that the thread reports closed: no buttons, no note', 'open', { status: 'closed', activity: [entry(1, 'add_helpdesk'), entry(2, 'closed_helpdesk')] }, false, false],
+  [
+    'an open ticket that the thread reports closed: no buttons, no note',
+    'open',
+    { status: 'closed', activity: [entry(1, 'add_helpdesk'), entry(2, 'closed_helpdesk')] },
+    false,
+    false,
+  ],
   ['a thread without a status: the buttons and the note', 'open', { activity: [entry(1, 'add_helpdesk')] }, true, true],
   ['a ticket the list showed closed, reported open: the buttons, never the note', 'closed', { status: 'open', activity: [] }, true, false],
 ])('%s', async (_, listed, answer, buttons, note) => {

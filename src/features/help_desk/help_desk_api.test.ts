@@ -38,7 +38,12 @@ async function threadPage(list: HelpDeskActivityData[], id: number, n: number, s
 
 async function page(list: HelpDeskListData[], n: number, status = 'all') {
   let last: boolean | undefined;
-  await gather(list, n, (p) => getHelpDeskList(p, status), (v) => (last = v));
+  await gather(
+    list,
+    n,
+    (p) => getHelpDeskList(p, status),
+    (v) => (last = v),
+  );
   return last;
 }
 
@@ -102,7 +107,11 @@ describe('ticket thread, reply and closing', () => {
     expect(thread.length).toBeGreaterThan(25);
 
     appFile('/picked/bukti.jpg');
-    expect(await presentHelpDeskSave((sending) => saveHelpDeskActivityMultiPart(ticket.id!, [new AppFile('/picked/bukti.jpg')], { description: 'Sudah saya coba lagi.' }, sending))).toBe(true);
+    expect(
+      await presentHelpDeskSave((sending) =>
+        saveHelpDeskActivityMultiPart(ticket.id!, [new AppFile('/picked/bukti.jpg')], { description: 'Sudah saya coba lagi.' }, sending),
+      ),
+    ).toBe(true);
     const [reply] = t.logged(`helpdesk-activity-save/${ticket.id}`);
     expect(reply.body).toEqual({ description: 'Sudah saya coba lagi.', attachment_count: '1' });
     expect(reply.files.map((f) => f.field)).toEqual(['helpdesk_activity_attachment_0']);
@@ -133,11 +142,23 @@ describe('ticket thread, reply and closing', () => {
 describe('new ticket', () => {
   test.each([
     ['no pictures: the two texts only', (): AppFile[] => [], { subject: '  Saldo belum masuk', description: 'Booking #88' }, []],
-    ['one picture: its part and the count', () => [appFile('/picked/layar.png', 'png', 'image/png')], { subject: '  Saldo belum masuk', description: 'Booking #88', attachment_count: '1' }, ['helpdesk_attachment_0']],
-    ['a picture deleted before sending: a count of 0', () => [new AppFile('/picked/gone.jpg')], { subject: '  Saldo belum masuk', description: 'Booking #88', attachment_count: '0' }, []],
+    [
+      'one picture: its part and the count',
+      () => [appFile('/picked/layar.png', 'png', 'image/png')],
+      { subject: '  Saldo belum masuk', description: 'Booking #88', attachment_count: '1' },
+      ['helpdesk_attachment_0'],
+    ],
+    [
+      'a picture deleted before sending: a count of 0',
+      () => [new AppFile('/picked/gone.jpg')],
+      { subject: '  Saldo belum masuk', description: 'Booking #88', attachment_count: '0' },
+      [],
+    ],
   ])('%s', async (_, files, body, parts) => {
     await t.signIn(DEMO_PROVIDER);
-    expect(await presentHelpDeskSave((sending) => saveHelpDeskMultiPart(files(), { subject: '  Saldo belum masuk', description: 'Booking #88' }, sending))).toBe(true);
+    expect(
+      await presentHelpDeskSave((sending) => saveHelpDeskMultiPart(files(), { subject: '  Saldo belum masuk', description: 'Booking #88' }, sending)),
+    ).toBe(true);
     const [sent] = t.logged('helpdesk-save');
     expect(sent.body).toEqual(body);
     expect(sent.files.map((f) => f.field)).toEqual(parts);
@@ -150,9 +171,21 @@ describe('new ticket', () => {
     ['a 200 cut off', { text: '{"status":true,"message":"Help desk has been sa' }, UNCONFIRMED],
     ['a 200 that is no JSON', { text: '<html>Bad gateway</html>' }, UNCONFIRMED],
     ['a 200 without "status"', { body: { data: [] } }, UNCONFIRMED],
-    ['a 422 naming the subject', { status: 422, body: { message: 'The given data was invalid.', errors: { subject: ['The subject field is required.'] } } }, 'Judul help desk harus diisi.'],
-    ['a 422 naming the description only', { status: 422, body: { errors: { description: ['The description must be at least 10 characters.'] } } }, 'Deskripsi masalah harus diisi dengan detail.'],
-    ['a 422 naming another field', { status: 422, body: { message: 'The given data was invalid.', errors: { priority: ['The priority is invalid.'] } } }, 'The priority is invalid.'],
+    [
+      'a 422 naming the subject',
+      { status: 422, body: { message: 'The given data was invalid.', errors: { subject: ['The subject field is required.'] } } },
+      'Judul help desk harus diisi.',
+    ],
+    [
+      'a 422 naming the description only',
+      { status: 422, body: { errors: { description: ['The description must be at least 10 characters.'] } } },
+      'Deskripsi masalah harus diisi dengan detail.',
+    ],
+    [
+      'a 422 naming another field',
+      { status: 422, body: { message: 'The given data was invalid.', errors: { priority: ['The priority is invalid.'] } } },
+      'The priority is invalid.',
+    ],
     ['a 422 with a message alone', { status: 422, body: { message: 'Tiket serupa sudah dibuka minggu ini.' } }, 'Tiket serupa sudah dibuka minggu ini.'],
     ['a 200 that says "status" false', { body: { status: false, message: 'Help desk sedang ditutup.' } }, 'Help desk sedang ditutup.'],
   ])('%s is not a save: the toast says so, the form stays', async (_, reply, toastText) => {

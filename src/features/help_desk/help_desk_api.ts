@@ -82,7 +82,14 @@ function messageOf(answer: JsonMap): string | undefined {
  * neither (`HELP_DESK_SAVE_UNCONFIRMED`) throw a `MessageException` to be shown
  * as it is; any other failure throws its text.
  */
-async function sendHelpDeskForm(endPoint: string, prefix: string, files: readonly AppFile[], request: Record<string, string>, savedText: string, sending: SendingStep): Promise<string> {
+async function sendHelpDeskForm(
+  endPoint: string,
+  prefix: string,
+  files: readonly AppFile[],
+  request: Record<string, string>,
+  savedText: string,
+  sending: SendingStep,
+): Promise<string> {
   const form = await getMultiPartRequest(endPoint);
   Object.assign(form.fields, multipartTextFields(request));
   if (files.length > 0) {
@@ -141,12 +148,21 @@ function refusalFrom(answer: JsonMap, text: string): unknown {
 }
 
 /** A new ticket ({"subject", "description"}) with its pictures: the back end's message. */
-export function saveHelpDeskMultiPart(files: readonly AppFile[], request: { subject: string; description: string }, sending: SendingStep = justSend): Promise<string> {
+export function saveHelpDeskMultiPart(
+  files: readonly AppFile[],
+  request: { subject: string; description: string },
+  sending: SendingStep = justSend,
+): Promise<string> {
   return sendHelpDeskForm('helpdesk-save', 'helpdesk_attachment_', files, request, HELP_DESK_SAVED, sending);
 }
 
 /** A reply ({"description"}) to the ticket with its pictures: the back end's message. */
-export function saveHelpDeskActivityMultiPart(id: number, files: readonly AppFile[], request: { description: string }, sending: SendingStep = justSend): Promise<string> {
+export function saveHelpDeskActivityMultiPart(
+  id: number,
+  files: readonly AppFile[],
+  request: { description: string },
+  sending: SendingStep = justSend,
+): Promise<string> {
   return sendHelpDeskForm(`helpdesk-activity-save/${encodePathSegment(id)}`, 'helpdesk_activity_attachment_', files, request, HELP_DESK_REPLY_SAVED, sending);
 }
 

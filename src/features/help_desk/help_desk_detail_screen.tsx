@@ -86,7 +86,9 @@ const HelpDeskDetailPage = observer(function HelpDeskDetailPage({ ticket }: { ti
         <div className="help-desk-card__date text-secondary">
           <bdi dir="ltr">{helpDeskTime(ticket.createdAt)}</bdi>
         </div>
-        <div className="help-desk-detail__subject text-bold" data-testid="help-desk-subject-text">{ticket.subject ?? ''}</div>
+        <div className="help-desk-detail__subject text-bold" data-testid="help-desk-subject-text">
+          {ticket.subject ?? ''}
+        </div>
         <div className="help-desk-detail__description">{ticket.description ?? ''}</div>
         <div className="help-desk-thread" data-testid="help-desk-thread">
           <PagedListView
@@ -98,7 +100,14 @@ const HelpDeskDetailPage = observer(function HelpDeskDetailPage({ ticket }: { ti
                 <LoaderWidget />
               </div>
             }
-            empty={<NoDataWidget imageWidget={<EmptyStateWidget />} title={languages.noActivityYet} subTitle={languages.noRecordsFound} testId="help-desk-thread-empty" />}
+            empty={
+              <NoDataWidget
+                imageWidget={<EmptyStateWidget />}
+                title={languages.noActivityYet}
+                subTitle={languages.noRecordsFound}
+                testId="help-desk-thread-empty"
+              />
+            }
             itemsClassName="help-desk-thread__items"
             onRefresh={vm.pullToRefresh}
             testId="help-desk-thread-list"
@@ -107,7 +116,14 @@ const HelpDeskDetailPage = observer(function HelpDeskDetailPage({ ticket }: { ti
           {vm.showActions ? (
             <div className="help-desk-thread__actions" data-testid="help-desk-actions">
               <AppButton fill="outline" text={languages.markAsClosed} onTap={vm.close} testId="help-desk-close" />
-              <AppButton text={languages.reply} color={colorPrimary} textColor="#FFFFFF" className={busy ? 'help-desk-busy' : undefined} onTap={vm.openReply} testId="help-desk-reply" />
+              <AppButton
+                text={languages.reply}
+                color={colorPrimary}
+                textColor="#FFFFFF"
+                className={busy ? 'help-desk-busy' : undefined}
+                onTap={vm.openReply}
+                testId="help-desk-reply"
+              />
             </div>
           ) : null}
         </div>
@@ -123,7 +139,13 @@ const HelpDeskDetailPage = observer(function HelpDeskDetailPage({ ticket }: { ti
 
 function HelpDeskDetailScreen() {
   const args = useRouteArgs('helpDeskDetail');
-  const ticket = new HelpDeskListData({ id: args?.id, subject: args?.subject, description: args?.description, createdAt: args?.createdAt, status: args?.status });
+  const ticket = new HelpDeskListData({
+    id: args?.id,
+    subject: args?.subject,
+    description: args?.description,
+    createdAt: args?.createdAt,
+    status: args?.status,
+  });
   return <HelpDeskDetailPage key={args?.id ?? 0} ticket={ticket} />;
 }
 

@@ -11,7 +11,7 @@ import { HelpDeskListData } from '@records/help_desk_response';
 const t = fileSandbox();
 
 describe('the loader of a reload', () => {
-  test('the list: shown while a chip\'s page is read, gone once it is in or has failed', async () => {
+  test("the list: shown while a chip's page is read, gone once it is in or has failed", async () => {
     await t.signIn(DEMO_HANDYMAN);
     const vm = new HelpDeskListModel();
     const run = vm.reload('all');

@@ -5,7 +5,14 @@ import { HelpDeskActivityData, HelpDeskDetailResponse } from '@records/help_desk
 import { HelpDeskResponse } from '@records/help_desk_response';
 import { HelpDeskStatus, helpDeskStatusText } from './help_desk_status';
 
-const ticket = { id: 12, subject: 'Saldo belum masuk', description: 'Pembayaran booking #88 belum tercatat.', status: 'open', created_at: '2025-06-18 09:12:00', updated_at: '2025-06-18 09:12:00' };
+const ticket = {
+  id: 12,
+  subject: 'Saldo belum masuk',
+  description: 'Pembayaran booking #88 belum tercatat.',
+  status: 'open',
+  created_at: '2025-06-18 09:12:00',
+  updated_at: '2025-06-18 09:12:00',
+};
 
 describe('help-desk records', () => {
   test.each([

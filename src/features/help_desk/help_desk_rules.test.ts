@@ -29,7 +29,7 @@ describe('help-desk rules', () => {
     expect(helpDeskStatusColor(status)).toBe(color);
   });
 
-  test('a creation entry shows the ticket\'s pictures only without its own; buttons show unless closed (an absent status is not closed)', () => {
+  test("a creation entry shows the ticket's pictures only without its own; buttons show unless closed (an absent status is not closed)", () => {
     const t = ['t1.jpg', 't2.jpg'];
     expect(activityImages(new HelpDeskActivityData({ activityType: 'add_helpdesk', helpdeskAttachments: t }))).toEqual(t);
     expect(activityImages(new HelpDeskActivityData({ activityType: 'add_helpdesk', helpdeskAttachments: t, attachments: ['own.jpg'] }))).toEqual(['own.jpg']);

@@ -11,7 +11,7 @@ import { JobPostDetailModel } from './job_post_detail_model';
 const s = fileSandbox();
 
 describe('the loader', () => {
-  test('the list\'s reload: shown while page 1 is read; a page that cannot be read keeps the rows with no loader', async () => {
+  test("the list's reload: shown while page 1 is read; a page that cannot be read keeps the rows with no loader", async () => {
     await s.signIn(DEMO_PROVIDER);
     const vm = new JobListModel();
     const run = vm.reload();
@@ -24,7 +24,7 @@ describe('the loader', () => {
     vm.dispose();
   });
 
-  test('the detail\'s retry: shown while the request is read, gone once it is in or not found', async () => {
+  test("the detail's retry: shown while the request is read, gone once it is in or not found", async () => {
     await s.signIn(DEMO_PROVIDER);
     const found = new JobPostDetailModel(new PostJobData({ id: 503 }), async () => false);
     const run = found.retry();

@@ -26,7 +26,11 @@ export class JobPostDetailModel implements ViewModel {
     private readonly openBidDialog: JobDetailOpener,
   ) {
     this.detail = postJobDetailCache.get(job.id ?? 0);
-    makeAutoObservable<JobPostDetailModel, 'generation' | 'openBidDialog'>(this, { life: false, job: false, generation: false, openBidDialog: false }, { autoBind: true });
+    makeAutoObservable<JobPostDetailModel, 'generation' | 'openBidDialog'>(
+      this,
+      { life: false, job: false, generation: false, openBidDialog: false },
+      { autoBind: true },
+    );
   }
 
   /** The job request shown: the answer's, or the card's until one has come. */

@@ -28,7 +28,9 @@ function PersonCard({ image, name, label, price, testId }: { image?: string; nam
     <div className="job-detail__card job-detail__person" data-testid={testId}>
       <CachedImageWidget url={image ?? ''} height={60} width={60} circle fit="cover" alt="" />
       <div className="job-detail__person-texts">
-        <div className="job-detail__name text-bold" dir="auto">{name ?? ''}</div>
+        <div className="job-detail__name text-bold" dir="auto">
+          {name ?? ''}
+        </div>
         {label ? <div className="text-secondary">{label}</div> : null}
         <PriceWidget price={price ?? 0} />
       </div>
@@ -47,7 +49,9 @@ const DetailBody = observer(function DetailBody({ detail, vm }: { detail: PostJo
           {job.title ? (
             <>
               <div className="text-secondary">{languages.postJobTitle}</div>
-              <div className="text-bold" data-testid="job-title">{job.title}</div>
+              <div className="text-bold" data-testid="job-title">
+                {job.title}
+              </div>
             </>
           ) : null}
           {job.description ? (
@@ -73,7 +77,9 @@ const DetailBody = observer(function DetailBody({ detail, vm }: { detail: PostJo
             {services.map((s, i) => (
               <div key={s.id ?? i} className="job-detail__service" style={{ animationDelay: `${i * 50}ms` }} data-testid="job-service">
                 <CachedImageWidget url={s.attchments?.[0] ?? ''} height={60} width={60} radius={8} fit="cover" alt="" />
-                <div className="job-detail__service-name" dir="auto">{s.name ?? ''}</div>
+                <div className="job-detail__service-name" dir="auto">
+                  {s.name ?? ''}
+                </div>
               </div>
             ))}
           </div>
@@ -89,7 +95,15 @@ const JobPostDetailPage = observer(function JobPostDetailPage({ id, title }: { i
   useEffect(() => void vm.load(), [vm]);
   let body;
   if (vm.failure !== undefined) {
-    body = <NoDataWidget imageWidget={<ErrorStateWidget />} title={vm.failure} retryText={languages.reload} onRetry={() => void vm.retry()} testId="job-detail-error" />;
+    body = (
+      <NoDataWidget
+        imageWidget={<ErrorStateWidget />}
+        title={vm.failure}
+        retryText={languages.reload}
+        onRetry={() => void vm.retry()}
+        testId="job-detail-error"
+      />
+    );
   } else if (vm.detail) {
     body = <DetailBody detail={vm.detail} vm={vm} />;
   } else {

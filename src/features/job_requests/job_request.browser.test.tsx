@@ -24,7 +24,12 @@ function Home() {
 function App() {
   return (
     <RoutedApp
-      pages={{ '/': <Home />, [ROUTES.jobList.path]: <JobListScreen />, [ROUTES.jobPostDetail.path]: <JobPostDetailScreen />, [ROUTES.bidList.path]: <BidListScreen /> }}
+      pages={{
+        '/': <Home />,
+        [ROUTES.jobList.path]: <JobListScreen />,
+        [ROUTES.jobPostDetail.path]: <JobPostDetailScreen />,
+        [ROUTES.bidList.path]: <BidListScreen />,
+      }}
     />
   );
 }

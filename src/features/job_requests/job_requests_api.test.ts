@@ -23,7 +23,7 @@ async function failure(p: Promise<unknown>): Promise<unknown> {
 const job = (id: number) => ({ id, title: `Job ${id}`, price: 100, status: 'requested' });
 
 describe('job request list', () => {
-  test('newest first, page 1 emptying the caller\'s list; the last-page callback runs before the append', async () => {
+  test("newest first, page 1 emptying the caller's list; the last-page callback runs before the append", async () => {
     await s.signIn(DEMO_PROVIDER);
     const list = [new PostJobData({ id: 1 })];
     const seen: Array<[boolean, number]> = [];
@@ -54,7 +54,7 @@ describe('job request list', () => {
     expect(list.length).toBe(25);
   });
 
-  test('a handyman is refused with the server\'s text', async () => {
+  test("a handyman is refused with the server's text", async () => {
     await s.signIn(DEMO_HANDYMAN);
     expect(await failure(getPostJobList(1))).toBe('Only providers can see job requests.');
   });
@@ -107,12 +107,12 @@ describe('bids', () => {
     expect(detail.biderData?.map((b) => b.price)).toEqual([275000]);
   });
 
-  test('a bid on a closed request fails with the server\'s text', async () => {
+  test("a bid on a closed request fails with the server's text", async () => {
     await s.signIn(DEMO_PROVIDER);
     expect(await failure(saveBid(bidRequest(503, '1')))).toBe('This job request is not open for bids.');
   });
 
-  test('the provider\'s own bids, newest first, with the request each is on', async () => {
+  test("the provider's own bids, newest first, with the request each is on", async () => {
     await s.signIn(DEMO_PROVIDER);
     const list = [new BidderData({ id: 1 })];
     const seen: Array<[boolean, number]> = [];

@@ -28,8 +28,12 @@ describe('job request card and detail rules', () => {
     expect(jobPriceLabel(status)).toBe(label);
   });
 
-  test('my bid is the first bid of the signed-in provider, none among others\' bids', () => {
-    const bids = [new BidderData({ id: 1, providerId: 7, price: 1 }), new BidderData({ id: 2, providerId: 2, price: 2 }), new BidderData({ id: 3, providerId: 2, price: 3 })];
+  test("my bid is the first bid of the signed-in provider, none among others' bids", () => {
+    const bids = [
+      new BidderData({ id: 1, providerId: 7, price: 1 }),
+      new BidderData({ id: 2, providerId: 2, price: 2 }),
+      new BidderData({ id: 3, providerId: 2, price: 3 }),
+    ];
     expect(findMyBid(bids, 2)?.id).toBe(2);
     expect(findMyBid(bids.slice(0, 1), 2)).toBeUndefined();
     expect(findMyBid(undefined, 2)).toBeUndefined();

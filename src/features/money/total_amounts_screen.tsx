@@ -41,7 +41,9 @@ const TotalAmountsScreen = observer(function TotalAmountsScreen() {
         </div>
         <div className="text-bold total-amounts__heading">{languages.paymentBreakdown}</div>
         <div className="total-amounts__shares" role="list">
-          {isProviderType(appStore.userType) ? <Share label={languages.provider} value={a?.provider} colour={c.provider} testId="total-amounts-provider" /> : null}
+          {isProviderType(appStore.userType) ? (
+            <Share label={languages.provider} value={a?.provider} colour={c.provider} testId="total-amounts-provider" />
+          ) : null}
           <Share label={languages.handyman} value={a?.handyman} colour={c.handyman} testId="total-amounts-handyman" />
           <Share label={languages.taxAmount} value={a?.tax} colour={c.tax} testId="total-amounts-tax" />
           <Share label={languages.hintDiscount} value={a?.discount} colour={c.discount} testId="total-amounts-discount" />

@@ -112,7 +112,10 @@ describe('foreground display', () => {
   });
 
   test('a picture that cannot be fetched leaves the notification without one', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => new Response('', { status: 404 })));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response('', { status: 404 })),
+    );
     onForegroundMessage(msg({ image_url: 'https://cdn.example/pic.png' }, { title: 'Promo', body: 'Diskon' }));
     await vi.waitFor(() => expect(p.localNotifications.shown).toHaveLength(1));
     expect(p.localNotifications.shown[0].picture).toBeUndefined();
@@ -172,11 +175,23 @@ describe('channels and sound', () => {
 describe('tap routing', () => {
   const path = (...a: Parameters<typeof routePath>) => routePath(...a);
   test.each<[string, Record<string, string>, string[]]>([
-    ['a chat push opens the chat tab, also with routing data', { is_chat: '1', additional_data: '{"id":7,"check_booking_type":"booking"}' }, [path('providerDashboard', { index: 2 })]],
-    ['booking and service in order', { additional_data: '{"id":7,"check_booking_type":"booking","service_id":9}' }, [path('bookingDetail', { bookingId: 7 }), path('serviceDetail', { serviceId: 9 })]],
+    [
+      'a chat push opens the chat tab, also with routing data',
+      { is_chat: '1', additional_data: '{"id":7,"check_booking_type":"booking"}' },
+      [path('providerDashboard', { index: 2 })],
+    ],
+    [
+      'booking and service in order',
+      { additional_data: '{"id":7,"check_booking_type":"booking","service_id":9}' },
+      [path('bookingDetail', { bookingId: 7 }), path('serviceDetail', { serviceId: 9 })],
+    ],
     ['a bid acceptance opens the bid list', { additional_data: '{"id":3,"notification-type":"user_accept_bid"}' }, [path('bidList')]],
     ['routing data that is not JSON opens nothing', { additional_data: '{oops' }, []],
-    ['a non-numeric id is skipped, a valid service id still opens', { additional_data: '{"id":"x7","check_booking_type":"booking","service_id":"9"}' }, [path('serviceDetail', { serviceId: 9 })]],
+    [
+      'a non-numeric id is skipped, a valid service id still opens',
+      { additional_data: '{"id":"x7","check_booking_type":"booking","service_id":"9"}' },
+      [path('serviceDetail', { serviceId: 9 })],
+    ],
     ['a booking push with a text id', { type: 'booking_resume', booking_id: '12' }, [path('bookingDetail', { bookingId: 12 })]],
     ['a booking push whose id is not a number opens nothing', { type: 'booking_hold', booking_id: 'abc' }, []],
     ['a booking push without an id opens nothing', { type: 'hold_request' }, []],
@@ -192,7 +207,7 @@ describe('tap routing', () => {
     expect(nav.pushed).toEqual([]);
   });
 
-  test('a handyman\'s chat push opens its own dashboard on the chat tab; a tapped cash payment calls the hook first', async () => {
+  test("a handyman's chat push opens its own dashboard on the chat tab; a tapped cash payment calls the hook first", async () => {
     await appStore.set('userType', 'handyman');
     handleNotificationClick(msg({ is_chat: '1' }));
     const cb = vi.fn();

@@ -77,7 +77,15 @@ export async function showNotification(id: number, title: string, body: string, 
   const stored = PrefKeys.notificationRingtonePath.read();
   const clipExists = mode === 'custom' && stored !== '' && (await p.fileSystem.exists(stored).catch(() => false));
   const s = soundSettings(mode, stored, isForeground, clipExists);
-  const channel: NotificationChannel = { id: s.channelId, name: 'Notification', importance: 4, silent: !s.soundOn, sound: s.sound, vibration: true, lights: true };
+  const channel: NotificationChannel = {
+    id: s.channelId,
+    name: 'Notification',
+    importance: 4,
+    silent: !s.soundOn,
+    sound: s.sound,
+    vibration: true,
+    lights: true,
+  };
   await p.localNotifications.createChannel(channel);
   await p.localNotifications.init(routeLocalNotificationTap);
   let picture: string | undefined;

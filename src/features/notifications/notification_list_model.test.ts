@@ -10,7 +10,8 @@ import { NOTHING_TO_DELETE, NotificationListModel, notificationAction, notificat
 
 const s = fileSandbox();
 
-const note = (notificationType: string, id: unknown = 12) => NotificationData.fromJson({ id: 'x', data: { 'notification-type': notificationType, id: id as never } });
+const note = (notificationType: string, id: unknown = 12) =>
+  NotificationData.fromJson({ id: 'x', data: { 'notification-type': notificationType, id: id as never } });
 
 /** Presses the button of the dialog now open ("confirm"/"destructive", or "cancel"). */
 async function answer(role: 'yes' | 'cancel') {
@@ -42,7 +43,7 @@ describe('rows', () => {
 });
 
 describe('the list', () => {
-  test('a handyman\'s booking notification marks it read through the booking detail and opens the booking', async () => {
+  test("a handyman's booking notification marks it read through the booking detail and opens the booking", async () => {
     await s.signIn(DEMO_HANDYMAN);
     const vm = new NotificationListModel();
     await vm.init();
@@ -55,7 +56,7 @@ describe('the list', () => {
     vm.dispose();
   });
 
-  test('a provider\'s wallet notification opens the wallet history; an id that is not a number opens no detail', async () => {
+  test("a provider's wallet notification opens the wallet history; an id that is not a number opens no detail", async () => {
     await s.signIn(DEMO_PROVIDER);
     const vm = new NotificationListModel();
     vm.open(note('wallet_top_up'));
@@ -64,7 +65,7 @@ describe('the list', () => {
     vm.dispose();
   });
 
-  test('the error view\'s retry reads the list under the loader; a failed one keeps the rows with no loader left', async () => {
+  test("the error view's retry reads the list under the loader; a failed one keeps the rows with no loader left", async () => {
     await s.signIn(DEMO_PROVIDER);
     const vm = new NotificationListModel();
     const run = vm.retry();
@@ -86,7 +87,13 @@ describe('the list', () => {
     await answer('yes');
     await done;
     liveStream.emit(LIVESTREAM_UPDATE_NOTIFICATIONS);
-    await vi.waitFor(() => expect(s.sb.requests.filter((r) => r.path === 'notification-list').map((r) => r.body)).toEqual([{ type: '' }, { type: 'markas_read' }, { type: 'markas_read' }]));
+    await vi.waitFor(() =>
+      expect(s.sb.requests.filter((r) => r.path === 'notification-list').map((r) => r.body)).toEqual([
+        { type: '' },
+        { type: 'markas_read' },
+        { type: 'markas_read' },
+      ]),
+    );
     expect(appStore.notificationCount).toBe(0);
     expect(appStore.isLoading).toBe(false);
     vm.dispose();
@@ -126,7 +133,7 @@ describe('the list', () => {
     vm.dispose();
   });
 
-  test('delete all: on an empty list only a toast; otherwise the count becomes the reply\'s, 0 without one', async () => {
+  test("delete all: on an empty list only a toast; otherwise the count becomes the reply's, 0 without one", async () => {
     await s.signIn(DEMO_PROVIDER);
     const vm = new NotificationListModel();
     await vm.init();

@@ -31,11 +31,7 @@ export function notificationTitle(type: string | undefined): string {
   return t.charAt(0).toUpperCase() + t.slice(1);
 }
 
-export type NotificationAction =
-  | { kind: 'none' }
-  | { kind: 'wallet' }
-  | { kind: 'booking'; id: unknown }
-  | { kind: 'service'; id: unknown };
+export type NotificationAction = { kind: 'none' } | { kind: 'wallet' } | { kind: 'booking'; id: unknown } | { kind: 'service'; id: unknown };
 
 /** What a tap on a row opens, by the user's type and the notification's type. */
 export function notificationAction(userType: string, n: NotificationData): NotificationAction {
@@ -115,7 +111,13 @@ export class NotificationListModel {
 
   /** Asks, then deletes one; answers whether the row went. */
   async deleteOne(n: NotificationData): Promise<boolean> {
-    const ok = await showConfirmDialog({ title: DELETE_ONE_TITLE, subTitle: DELETE_ONE_TEXT, positiveText: 'Hapus', negativeText: languages.lblNo, destructive: true });
+    const ok = await showConfirmDialog({
+      title: DELETE_ONE_TITLE,
+      subTitle: DELETE_ONE_TEXT,
+      positiveText: 'Hapus',
+      negativeText: languages.lblNo,
+      destructive: true,
+    });
     if (!ok) return false;
     const id = n.id ?? '';
     if (id === '') {
@@ -146,7 +148,13 @@ export class NotificationListModel {
       return;
     }
     if (this.deleting) return;
-    const ok = await showConfirmDialog({ title: DELETE_ALL_TITLE, subTitle: DELETE_ALL_TEXT, positiveText: 'Hapus Semua', negativeText: languages.lblNo, destructive: true });
+    const ok = await showConfirmDialog({
+      title: DELETE_ALL_TITLE,
+      subTitle: DELETE_ALL_TEXT,
+      positiveText: 'Hapus Semua',
+      negativeText: languages.lblNo,
+      destructive: true,
+    });
     if (!ok) return;
     this.deleting = true;
     appStore.setLoading(true);

@@ -19,7 +19,13 @@ const NotificationFragment = observer(function NotificationFragment() {
   }, [vm]);
   const actions = (
     <>
-      <IconButton onTap={() => void vm.deleteAll()} disabled={vm.deleting} label="Hapus Semua Notifikasi" title="Hapus Semua Notifikasi" testId="notifications-delete-all">
+      <IconButton
+        onTap={() => void vm.deleteAll()}
+        disabled={vm.deleting}
+        label="Hapus Semua Notifikasi"
+        title="Hapus Semua Notifikasi"
+        testId="notifications-delete-all"
+      >
         <IonIcon slot="icon-only" icon={trashBinOutline} aria-hidden="true" />
       </IconButton>
       <IconButton onTap={() => void vm.confirmMarkAllRead()} label="Tandai semua dibaca" title="Tandai semua dibaca" testId="notifications-mark-all">

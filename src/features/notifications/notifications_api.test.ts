@@ -21,16 +21,31 @@ import { DEMO_HANDYMAN, DEMO_PROVIDER } from '@test/kit';
 const s = fileSandbox();
 
 const notifications = (n: number) =>
-  Array.from({ length: n }, (_, i) => ({ id: `n${i}`, read_at: null, created_at: '2024-05-01 10:00:00', data: { id: i, type: 'add_booking', subject: 'S', message: 'M' } }));
+  Array.from({ length: n }, (_, i) => ({
+    id: `n${i}`,
+    read_at: null,
+    created_at: '2024-05-01 10:00:00',
+    data: { id: i, type: 'add_booking', subject: 'S', message: 'M' },
+  }));
 
 describe('getNotification', () => {
   test('always page 1 of 25; the list holds only the latest answer; unread count and cache follow', async () => {
     await s.signIn(DEMO_PROVIDER);
     const list: NotificationData[] = [];
     const flags: boolean[] = [];
-    await gather(list, 1, () => getNotification({ type: '' }), (f) => flags.push(f));
+    await gather(
+      list,
+      1,
+      () => getNotification({ type: '' }),
+      (f) => flags.push(f),
+    );
     expect(list).toHaveLength(8);
-    await gather(list, 1, () => getNotification({ type: '' }), (f) => flags.push(f));
+    await gather(
+      list,
+      1,
+      () => getNotification({ type: '' }),
+      (f) => flags.push(f),
+    );
     expect(list).toHaveLength(8);
     expect(flags).toEqual([true, true]);
     expect(appStore.notificationCount).toBe(4);
@@ -59,15 +74,29 @@ describe('getNotification', () => {
     await s.signIn(DEMO_PROVIDER);
     await s.override({ path: 'notification-list', status: 200, body: { notification_data: notifications(count), ...pages } });
     const flags: boolean[] = [];
-    await gather([], 1, () => getNotification({ type: '' }), (f) => flags.push(f));
+    await gather(
+      [],
+      1,
+      () => getNotification({ type: '' }),
+      (f) => flags.push(f),
+    );
     expect(flags).toEqual([isLast]);
   });
 
   test('a 500 that still carries notifications fills the list as the last page', async () => {
     await s.signIn(DEMO_PROVIDER);
-    await s.override({ path: 'notification-list', status: 500, body: { notification_data: notifications(25), all_unread_count: 3, current_page: 1, last_page: 4 } });
+    await s.override({
+      path: 'notification-list',
+      status: 500,
+      body: { notification_data: notifications(25), all_unread_count: 3, current_page: 1, last_page: 4 },
+    });
     const flags: boolean[] = [];
-    const list = await gather([], 1, () => getNotification({ type: '' }), (f) => flags.push(f));
+    const list = await gather(
+      [],
+      1,
+      () => getNotification({ type: '' }),
+      (f) => flags.push(f),
+    );
     expect([list.length, flags, appStore.notificationCount]).toEqual([25, [true], 3]);
   });
 
@@ -130,7 +159,7 @@ describe('reviews', () => {
 });
 
 describe('live location', () => {
-  test('a reported position is what the booking\'s location then reads', async () => {
+  test("a reported position is what the booking's location then reads", async () => {
     await s.signIn(DEMO_HANDYMAN);
     const sent = await updateLocation(1003, '-6.175392', '106.827153');
     expect(sent.data?.latitude).toBe(-6.175392);
@@ -150,7 +179,10 @@ describe('live location', () => {
       const pending: Array<(r: HttpReply) => void> = [];
       const transport = new MemoryTransport(() => new Promise<HttpReply>((ok) => pending.push(ok)));
       platform().httpTransport = transport;
-      return { transport, answer: () => pending.shift()?.(MemoryTransport.reply(200, { data: { booking_id: '9', latitude: 1.5, longitude: 2.5 }, message: 'ok' })) };
+      return {
+        transport,
+        answer: () => pending.shift()?.(MemoryTransport.reply(200, { data: { booking_id: '9', latitude: 1.5, longitude: 2.5 }, message: 'ok' })),
+      };
     }
 
     test.each([

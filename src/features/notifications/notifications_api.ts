@@ -46,8 +46,7 @@ export async function getNotification(request: Record<string, unknown>): Promise
   } else {
     res = readReply(await handleResponse(reply), readObject(NotificationListResponse.fromJson));
     const count = res.notificationData?.length ?? 0;
-    isLastPage =
-      res.currentPage !== undefined && res.lastPage !== undefined ? !(res.currentPage < res.lastPage) : count !== PER_PAGE;
+    isLastPage = res.currentPage !== undefined && res.lastPage !== undefined ? !(res.currentPage < res.lastPage) : count !== PER_PAGE;
   }
   const items = [...(res.notificationData ?? [])];
   notificationListCache.set([...items]);

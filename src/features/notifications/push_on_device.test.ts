@@ -81,7 +81,10 @@ afterEach(() => nav.unbind());
 // A tap on a push the service posted: the intent's extras as the data, no title (FirebaseMessagingHelper.createNotificationResult(Bundle)).
 const launchTap = {
   actionId: 'tap',
-  notification: { id: '0:1735300000000002%31bd1c9631bd1c96', data: { 'google.message_id': '0:1735300000000002%31bd1c9631bd1c96', type: 'booking_hold', booking_id: '12' } },
+  notification: {
+    id: '0:1735300000000002%31bd1c9631bd1c96',
+    data: { 'google.message_id': '0:1735300000000002%31bd1c9631bd1c96', type: 'booking_hold', booking_id: '12' },
+  },
 };
 
 describe('cold start from a tapped notification', () => {

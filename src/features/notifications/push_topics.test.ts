@@ -14,7 +14,7 @@ beforeEach(async () => {
   await appStore.setPushNotificationSubscriptionStatus(false);
 });
 
-test('a signed-in handyman joins its own topic and the handymen\'s, even without the notification permission', async () => {
+test("a signed-in handyman joins its own topic and the handymen's, even without the notification permission", async () => {
   push.permission = 'denied';
   expect(await subscribeToFirebaseTopic()).toBe(true);
   expect([...push.topics]).toEqual(['user_4', 'handymanApp']);

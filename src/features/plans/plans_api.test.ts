@@ -164,7 +164,7 @@ describe('plan lists', () => {
 });
 
 describe('subscription history', () => {
-  test('newest first; page 1 empties the caller\'s list; a short page is the last', async () => {
+  test("newest first; page 1 empties the caller's list; a short page is the last", async () => {
     await s.signIn(DEMO_PROVIDER);
     const list = [new ProviderSubscriptionModel({ id: 999 })];
     const last: boolean[] = [];
@@ -201,7 +201,7 @@ describe('subscription history', () => {
 });
 
 describe('cancelling', () => {
-  test('the provider cancels its own subscription; another id fails with the server\'s text', async () => {
+  test("the provider cancels its own subscription; another id fails with the server's text", async () => {
     await s.signIn(DEMO_PROVIDER);
     expect(await cancelSubscription({ id: 103 })).toMatchObject({ status: true });
     expect(s.logged('cancel-subscription')[0].body).toEqual({ id: 103 });
@@ -235,7 +235,7 @@ describe('Midtrans tier upgrade', () => {
     expect(await createProviderTierUpgradeTransaction(4)).toEqual({ success: true, message: 'ok', data });
   });
 
-  test('replies that are not objects fail with the calls\' own texts; other failures pass unchanged', async () => {
+  test("replies that are not objects fail with the calls' own texts; other failures pass unchanged", async () => {
     await s.signIn(DEMO_PROVIDER);
     await s.override({ path: 'provider/tier/upgrade', status: 200, body: [], times: 1 });
     expect(await failure(createProviderTierUpgradeTransaction(4))).toBe(TIER_UPGRADE_UNEXPECTED);

@@ -16,7 +16,12 @@ beforeEach(() => {
 describe('ensureProviderCanAddService', () => {
   test.each<[string, () => Promise<ProviderTierAnswer | undefined>]>([
     ['no answer (404 or a failed call)', async () => undefined],
-    ['a call that throws', async () => { throw new Error('offline'); }],
+    [
+      'a call that throws',
+      async () => {
+        throw new Error('offline');
+      },
+    ],
     ['no "can_add_service"', async () => ({ statusLabel: 'active' })],
     ['"can_add_service" unreadable', async () => ({ canAddService: undefined })],
     ['"can_add_service" true', async () => ({ canAddService: true })],

@@ -9,9 +9,7 @@ import { showServiceQuotaDialog } from './subscription/service_quota_dialog';
  * dialog and the answer is false; whenever the tier cannot be read it is true, so
  * a failing tier call never blocks adding a service.
  */
-export async function ensureProviderCanAddService(
-  fetchTier: () => Promise<ProviderTierAnswer | null | undefined> = getProviderCurrentTier,
-): Promise<boolean> {
+export async function ensureProviderCanAddService(fetchTier: () => Promise<ProviderTierAnswer | null | undefined> = getProviderCurrentTier): Promise<boolean> {
   try {
     const answer = await fetchTier();
     if (!answer || answer.canAddService !== false) return true;
@@ -22,4 +20,3 @@ export async function ensureProviderCanAddService(
     return true;
   }
 }
-

@@ -42,7 +42,14 @@ const AboutUsScreen = observer(function AboutUsScreen() {
     <AppScaffold title={languages.lblAbout} testId="about-us-screen">
       <div className="about-us" role="list">
         {items.map((item, i) => (
-          <TapRow key={item.title} role="listitem" className="about-us__tile" style={{ animationDelay: `${50 + i * 50}ms` }} onClick={() => open(item.title)} testId={`about-${i}`}>
+          <TapRow
+            key={item.title}
+            role="listitem"
+            className="about-us__tile"
+            style={{ animationDelay: `${50 + i * 50}ms` }}
+            onClick={() => open(item.title)}
+            testId={`about-${i}`}
+          >
             <IonIcon icon={ICONS[item.icon] ?? documentTextOutline} className="about-us__icon" aria-hidden="true" />
             <span>{item.title}</span>
           </TapRow>

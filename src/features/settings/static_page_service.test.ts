@@ -49,8 +49,16 @@ describe('the static pages', () => {
   });
 
   test.each([
-    { status: 404, privacy: 'Exception: Error: Exception: Failed to load Privacy Policy content. Status: 404', terms: 'Exception: Error: Exception: Failed to load Terms and Conditions content. Status: 404' },
-    { status: 201, privacy: 'Exception: Error: Exception: Failed to load Privacy Policy content. Status: 201', terms: 'Exception: Error: Exception: Failed to load Terms and Conditions content. Status: 201' },
+    {
+      status: 404,
+      privacy: 'Exception: Error: Exception: Failed to load Privacy Policy content. Status: 404',
+      terms: 'Exception: Error: Exception: Failed to load Terms and Conditions content. Status: 404',
+    },
+    {
+      status: 201,
+      privacy: 'Exception: Error: Exception: Failed to load Privacy Policy content. Status: 201',
+      terms: 'Exception: Error: Exception: Failed to load Terms and Conditions content. Status: 201',
+    },
   ])('status $status throws the text chain', async ({ status, privacy, terms }) => {
     await override({ path: 'static-pages/privacy-policy', status, body: { status: true, data: { content: 'x' } } });
     await override({ path: 'static-pages/terms-conditions', status, body: { status: true } });
@@ -59,7 +67,7 @@ describe('the static pages', () => {
   });
 
   test('a JSON list, or a body that is not JSON, throws', async () => {
-    await override({ path: 'static-pages/privacy-policy', status: 200, body: [1, 2] , times: 1 });
+    await override({ path: 'static-pages/privacy-policy', status: 200, body: [1, 2], times: 1 });
     expect(await failureOf(StaticPageService.getPrivacyPolicy('en'))).toMatch(/^Exception: Error: TypeError: /);
     await override({ path: 'static-pages/privacy-policy', status: 200, text: '<html>', times: 1 });
     expect(await failureOf(StaticPageService.getPrivacyPolicy('en'))).toMatch(/^Exception: Error: SyntaxError: /);
@@ -77,7 +85,10 @@ describe('the static pages', () => {
 
   test('the request gives up after 30 seconds', async () => {
     vi.useFakeTimers();
-    vi.stubGlobal('fetch', (_u: string, init: RequestInit) => new Promise((_ok, fail) => init.signal!.addEventListener('abort', () => fail(init.signal!.reason))));
+    vi.stubGlobal(
+      'fetch',
+      (_u: string, init: RequestInit) => new Promise((_ok, fail) => init.signal!.addEventListener('abort', () => fail(init.signal!.reason))),
+    );
     const result = failureOf(StaticPageService.getPrivacyPolicy('en'));
     await vi.advanceTimersByTimeAsync(29_999);
     let settled = false;

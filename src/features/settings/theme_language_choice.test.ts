@@ -23,7 +23,7 @@ describe('the theme choice', () => {
     expect(storedThemeIndex()).toBe(1);
   });
 
-  test('system mode on a dark platform turns dark and keeps 2 through the store\'s own write', async () => {
+  test("system mode on a dark platform turns dark and keeps 2 through the store's own write", async () => {
     (p.brightness as MemoryBrightness).dark = true;
     await chooseTheme(0);
     await vi.waitFor(() => expect(appStore.isDarkMode).toBe(false));

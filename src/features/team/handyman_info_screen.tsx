@@ -87,7 +87,10 @@ function Profile({ h }: { h: UserData }) {
           <div className="hinfo__name">{h.displayName}</div>
           {h.designation ? <div className="hinfo__designation text-secondary">{h.designation}</div> : null}
           {year ? <div className="hinfo__small text-secondary">{`${languages.lblMemberSince} ${year}`}</div> : null}
-          <div className="hinfo__small text-secondary" data-testid="handyman-info-bookings">{`${languages.lblTotalBooking}: ${h.totalServicesBooked ?? 0}`}</div>
+          <div
+            className="hinfo__small text-secondary"
+            data-testid="handyman-info-bookings"
+          >{`${languages.lblTotalBooking}: ${h.totalServicesBooked ?? 0}`}</div>
           <DisabledRatingBarWidget rating={h.handymanRating ?? 0} />
         </div>
       </div>
@@ -103,8 +106,22 @@ const HandymanInfoScreen = observer(function HandymanInfoScreen() {
   const reviews = vm.info?.handymanRatingReview ?? [];
   const allReviews = () => void push('ratingViewAll', { handymanId: h?.id ?? vm.id, showServiceName: 0 });
   let body;
-  if (vm.error !== undefined) body = <NoDataWidget imageWidget={<ErrorStateWidget />} title={vm.error} retryText={languages.reload} onRetry={() => void vm.load()} testId="handyman-info-error" />;
-  else if (!vm.info) body = <div className="hinfo__loading"><LoaderWidget /></div>;
+  if (vm.error !== undefined)
+    body = (
+      <NoDataWidget
+        imageWidget={<ErrorStateWidget />}
+        title={vm.error}
+        retryText={languages.reload}
+        onRetry={() => void vm.load()}
+        testId="handyman-info-error"
+      />
+    );
+  else if (!vm.info)
+    body = (
+      <div className="hinfo__loading">
+        <LoaderWidget />
+      </div>
+    );
   else if (!h) body = <NoDataWidget imageWidget={<ErrorStateWidget />} title={languages.somethingWentWrong} testId="handyman-info-error" />;
   else
     body = (

@@ -56,15 +56,25 @@ describe('handyman lists', () => {
     ]);
   });
 
-  test('pages fill the caller\'s list; a page of exactly 25 is not the last', async () => {
+  test("pages fill the caller's list; a page of exactly 25 is not the last", async () => {
     await s.signIn(DEMO_PROVIDER);
     const list = [new UserData({ id: 1 })];
     const last: boolean[] = [];
     await s.override({ path: 'user-list', status: 200, body: users(25), times: 1 });
-    await gather(list, 1, (p) => getHandyman(p), (l) => last.push(l));
+    await gather(
+      list,
+      1,
+      (p) => getHandyman(p),
+      (l) => last.push(l),
+    );
     expect(list.map((u) => u.id)).toEqual(users(25).data.map((u) => u.id));
     await s.override({ path: 'user-list', status: 200, body: users(7, 200), times: 1 });
-    await gather(list, 2, (p) => getHandyman(p), (l) => last.push(l));
+    await gather(
+      list,
+      2,
+      (p) => getHandyman(p),
+      (l) => last.push(l),
+    );
     expect(list).toHaveLength(32);
     expect(handymanListCache.get()).toEqual(list);
     expect(last).toEqual([false, true]);
@@ -95,7 +105,7 @@ describe('handyman lists', () => {
 });
 
 describe('handyman actions', () => {
-  test('block, delete and restore one of the provider\'s handymen', async () => {
+  test("block, delete and restore one of the provider's handymen", async () => {
     await s.signIn(DEMO_PROVIDER);
     expect((await updateHandymanStatus({ id: 5, status: 0 })).message).toBe('Handyman has been blocked');
     // The answer is read as a user record.
@@ -106,7 +116,7 @@ describe('handyman actions', () => {
     expect(users.find((u) => u.id === 5)?.status).toBe(0);
   });
 
-  test('another provider\'s or a handyman\'s request is refused', async () => {
+  test("another provider's or a handyman's request is refused", async () => {
     await s.signIn(DEMO_HANDYMAN);
     expect(await failureOf(updateHandymanStatus({ id: 5, status: 0 }))).toBe('This action is unauthorized.');
   });
@@ -153,7 +163,7 @@ describe('commissions', () => {
     expect((await getCommissionType(2)).data!.some((t) => t.id === saved.id)).toBe(true);
   });
 
-  test('the provider\'s own commission terms; a reply that is not an object gives none and no failure', async () => {
+  test("the provider's own commission terms; a reply that is not an object gives none and no failure", async () => {
     await s.signIn(DEMO_PROVIDER);
     const r = await getProviderTypeListWithCommission();
     expect(r.providerCommission?.globalDefault).toMatchObject({ type: 'percent', value: 15 });
@@ -168,7 +178,11 @@ test('the handyman detail page reads the user, its services and its reviews', as
   await s.override({
     path: 'user-detail',
     status: 200,
-    body: { data: { id: 4, first_name: 'Budi' }, service: [{ id: 101, name: 'Plumbing Repair' }], handyman_rating_review: [{ id: 1, rating: 5, review: 'Quick and tidy' }] },
+    body: {
+      data: { id: 4, first_name: 'Budi' },
+      service: [{ id: 101, name: 'Plumbing Repair' }],
+      handyman_rating_review: [{ id: 1, rating: 5, review: 'Quick and tidy' }],
+    },
   });
   const r = await getProviderDetail(4);
   expect(s.logged('user-detail')[0].rawQuery).toBe('id=4');
@@ -221,7 +235,11 @@ describe('earnings and payouts', () => {
     ['month 13', [undefined, undefined, false, 13, 1, 2025], 'per_page=25&page=1'],
     ['year 1999', [undefined, undefined, false, 5, 1, 1999], 'per_page=25&page=1'],
     ['no year', [undefined, undefined, true, 5, 1, undefined], 'per_page=all&page=1'],
-    ['a date with a space and an ampersand', ['2025-01-01 00:00', '2025-01-31&x=1', false, undefined, 1, undefined], 'per_page=25&page=1&date_from=2025-01-01%2000%3A00&date_to=2025-01-31%26x%3D1'],
+    [
+      'a date with a space and an ampersand',
+      ['2025-01-01 00:00', '2025-01-31&x=1', false, undefined, 1, undefined],
+      'per_page=25&page=1&date_from=2025-01-01%2000%3A00&date_to=2025-01-31%26x%3D1',
+    ],
   ] as Array<[string, Parameters<typeof getProviderEarningList>, string]>)('provider earnings period: %s', async (_name, args, query) => {
     await s.signIn(DEMO_PROVIDER);
     await getProviderEarningList(...args);
@@ -243,7 +261,7 @@ describe('earnings and payouts', () => {
     expect([empty.summary, empty.bookings]).toEqual([undefined, []]);
   });
 
-  test('a handyman cannot read a provider\'s earnings', async () => {
+  test("a handyman cannot read a provider's earnings", async () => {
     await s.signIn(DEMO_HANDYMAN);
     expect(await failureOf(getProviderEarningList(undefined, undefined, false, undefined, 1, undefined))).toBe('This action is unauthorized.');
   });

@@ -129,7 +129,10 @@ export function getProviderDetail(id: number): Promise<HandymanInfoResponse> {
 // ---- earnings and payouts ----
 
 function readEarningPage(endPoint: string, page: number): Promise<TotalData[]> {
-  return callApi(`${endPoint}?per_page=${encodeQueryValue(PER_PAGE)}&page=${encodeQueryValue(page)}`, (j) => TotalEarningResponse.fromJson(asMap(j)).data ?? []);
+  return callApi(
+    `${endPoint}?per_page=${encodeQueryValue(PER_PAGE)}&page=${encodeQueryValue(page)}`,
+    (j) => TotalEarningResponse.fromJson(asMap(j)).data ?? [],
+  );
 }
 
 /**
@@ -161,7 +164,8 @@ export async function getProviderEarningList(
 ): Promise<ProviderEarningListResponse> {
   let period = '';
   if (dateFrom && dateTo) period = `&date_from=${encodeQueryValue(dateFrom)}&date_to=${encodeQueryValue(dateTo)}`;
-  else if (month !== undefined && month >= 1 && month <= 12 && year !== undefined && year > 1999) period = `&month=${encodeQueryValue(month)}&year=${encodeQueryValue(year)}`;
+  else if (month !== undefined && month >= 1 && month <= 12 && year !== undefined && year > 1999)
+    period = `&month=${encodeQueryValue(month)}&year=${encodeQueryValue(year)}`;
   const endPoint = `provider-earning-list?per_page=${encodeQueryValue(all ? 'all' : PER_PAGE)}&page=${encodeQueryValue(page)}${period}`;
   return callApi(endPoint, (j) => ProviderEarningListResponse.fromJson(isMap(j) ? j : {}));
 }

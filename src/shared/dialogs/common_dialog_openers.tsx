@@ -22,7 +22,11 @@ export async function showSuccessDialog(
 }
 
 /** Shows content under a title bar with a close button. */
-export function showAppCommonDialog<R = void>(title: string, content: (close: (r?: R) => void) => ReactNode, { widthFactor, backdropDismiss }: { widthFactor?: number; backdropDismiss?: boolean } = {}): Promise<R | undefined> {
+export function showAppCommonDialog<R = void>(
+  title: string,
+  content: (close: (r?: R) => void) => ReactNode,
+  { widthFactor, backdropDismiss }: { widthFactor?: number; backdropDismiss?: boolean } = {},
+): Promise<R | undefined> {
   return showDialog<R>(
     (close) => (
       <AppCommonDialog title={title} widthFactor={widthFactor} close={() => close()}>

@@ -25,8 +25,16 @@ function App() {
   return (
     <RoutedApp
       pages={{
-        '/': <div className="ion-page" data-testid="home">home</div>,
-        '/form': <div className="ion-page" data-testid="form">form</div>,
+        '/': (
+          <div className="ion-page" data-testid="home">
+            home
+          </div>
+        ),
+        '/form': (
+          <div className="ion-page" data-testid="form">
+            form
+          </div>
+        ),
       }}
     />
   );

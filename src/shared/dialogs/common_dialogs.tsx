@@ -58,7 +58,17 @@ export function commonDialogWidth(widthFactor?: number): string {
 }
 
 /** A title bar in the primary colour with a close button, above any content. */
-export const AppCommonDialog = observer(function AppCommonDialog({ title, children, widthFactor, close }: { title: string; children: ReactNode; widthFactor?: number; close: () => void }) {
+export const AppCommonDialog = observer(function AppCommonDialog({
+  title,
+  children,
+  widthFactor,
+  close,
+}: {
+  title: string;
+  children: ReactNode;
+  widthFactor?: number;
+  close: () => void;
+}) {
   return (
     <div className="app-common-dialog" style={{ width: commonDialogWidth(widthFactor) }} data-testid="app-common-dialog">
       <div className="app-common-dialog__bar">

@@ -12,7 +12,11 @@ function swallowBack(e: Event) {
 export async function showNewUpdateDialog(canClose: boolean): Promise<void> {
   document.addEventListener('ionBackButton', swallowBack);
   try {
-    await showDialog((close) => <NewUpdateDialog canClose={canClose} close={() => close()} />, { backdropDismiss: false, className: 'new-update-modal', testId: 'new-update-modal' });
+    await showDialog((close) => <NewUpdateDialog canClose={canClose} close={() => close()} />, {
+      backdropDismiss: false,
+      className: 'new-update-modal',
+      testId: 'new-update-modal',
+    });
   } finally {
     document.removeEventListener('ionBackButton', swallowBack);
   }

@@ -62,10 +62,27 @@ function PasswordConfirmDialog({ o, close }: { o: PasswordConfirmOptions; close:
       </div>
       <div className="password-dialog__lead">{o.lead}</div>
       <div className="password-dialog__note">{o.note}</div>
-      <AppTextField label="Password" type="password" value={password} onChange={setPassword} error="" disabled={busy} onSubmit={() => void confirm()} testId={`${testId}-field`} />
+      <AppTextField
+        label="Password"
+        type="password"
+        value={password}
+        onChange={setPassword}
+        error=""
+        disabled={busy}
+        onSubmit={() => void confirm()}
+        testId={`${testId}-field`}
+      />
       <div className="password-dialog__actions">
         <AppButton fill="clear" text="Batal" disabled={busy} onTap={() => close(false)} testId={`${testId}-cancel`} expand={false} />
-        <AppButton text="Konfirmasi" color={readableTextColor(o.color, '#FFFFFF')} textColor="#fff" busy={busy} onTap={confirm} testId={`${testId}-confirm`} expand={false} />
+        <AppButton
+          text="Konfirmasi"
+          color={readableTextColor(o.color, '#FFFFFF')}
+          textColor="#fff"
+          busy={busy}
+          onTap={confirm}
+          testId={`${testId}-confirm`}
+          expand={false}
+        />
       </div>
     </div>
   );

@@ -18,7 +18,10 @@ export async function runUpdateCheck(): Promise<void> {
   if (!PrefKeys.updateNotify.read()) return;
   const info = await platform().appInfo.get();
   const current = versionCodeOf(info.buildNumber);
-  if (updateNotice({ notify: true, versionCode: current, latest: PrefKeys.providerAppLatestVersion.read(), minimum: PrefKeys.providerAppMinimumVersion.read() })) await forceUpdate(current);
+  if (
+    updateNotice({ notify: true, versionCode: current, latest: PrefKeys.providerAppLatestVersion.read(), minimum: PrefKeys.providerAppMinimumVersion.read() })
+  )
+    await forceUpdate(current);
 }
 
 /** Shows the update dialog; it may be put off only when `current` is not below the minimum version. */

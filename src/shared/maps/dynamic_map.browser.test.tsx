@@ -16,7 +16,10 @@ const maps = () => platform().mapView as MemoryMapViewFactory;
 
 async function cacheProvider(provider: string | undefined) {
   if (provider === undefined) await PrefKeys.mapConfigCache.remove();
-  else await PrefKeys.mapConfigCache.write(JSON.stringify({ config: { provider, googleKey: null, mapboxToken: 'pk.test', defaults: null }, timestamp: Date.now() }));
+  else
+    await PrefKeys.mapConfigCache.write(
+      JSON.stringify({ config: { provider, googleKey: null, mapboxToken: 'pk.test', defaults: null }, timestamp: Date.now() }),
+    );
 }
 
 function Box(p: { notifier: ValueNotifier<LatLng | undefined>; onTap?: (l: LatLng) => void; initial?: LatLng; markers?: boolean }) {

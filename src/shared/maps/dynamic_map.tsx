@@ -14,7 +14,6 @@ import { MapViewWidget } from './map_view';
 import './dynamic_map.css';
 import { Spinner } from '@kit/spinner';
 
-
 export interface DynamicMapWidgetProps {
   initialPosition?: LatLng;
   zoom?: number;
@@ -24,7 +23,6 @@ export interface DynamicMapWidgetProps {
   /** A label for screen readers. */
   label?: string;
 }
-
 
 /** Moves the map to the notifier's value (zoom 15) and empties it; nothing without a value or a map. */
 function useAnimateTo(notifier: ValueNotifier<LatLng | undefined>) {

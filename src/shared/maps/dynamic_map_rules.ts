@@ -8,5 +8,10 @@ export const MAPBOX_PIN_HUE = 240;
 
 /** Every marker is drawn as the one chosen place. */
 export function mapPins(markers: MapMarker[] | undefined, hue: number): MapPin[] {
-  return (markers ?? []).map((m) => ({ id: 'selected', position: { latitude: m.position.latitude, longitude: m.position.longitude }, title: SELECTED_MARKER_TITLE, hue }));
+  return (markers ?? []).map((m) => ({
+    id: 'selected',
+    position: { latitude: m.position.latitude, longitude: m.position.longitude },
+    title: SELECTED_MARKER_TITLE,
+    hue,
+  }));
 }

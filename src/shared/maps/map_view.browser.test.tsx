@@ -37,7 +37,14 @@ describe('a native map on the page', () => {
         </IonPage>
       </IonApp>,
     );
-    const shown = () => [bg('body'), bg('ion-app'), bg('.map-page'), bg('.card'), bg('.map-box'), getComputedStyle(document.querySelector('.map-page ion-content')!).getPropertyValue('--background').trim()];
+    const shown = () => [
+      bg('body'),
+      bg('ion-app'),
+      bg('.map-page'),
+      bg('.card'),
+      bg('.map-box'),
+      getComputedStyle(document.querySelector('.map-page ion-content')!).getPropertyValue('--background').trim(),
+    ];
     const before = shown();
     expect(before[3]).toBe('rgb(200, 10, 10)');
 

@@ -11,7 +11,12 @@ function setUp(lat?: number, lng?: number) {
   const geocoder = new MemoryGeocoder();
   const toasts: string[] = [];
   const closed: PickLocationResult[] = [];
-  const model = new PickLocationModel(lat, lng, { geolocation: () => geo, geocoder: () => geocoder, toast: (t) => toasts.push(t), close: (r) => closed.push(r) });
+  const model = new PickLocationModel(lat, lng, {
+    geolocation: () => geo,
+    geocoder: () => geocoder,
+    toast: (t) => toasts.push(t),
+    close: (r) => closed.push(r),
+  });
   return { geo, geocoder, toasts, closed, model };
 }
 

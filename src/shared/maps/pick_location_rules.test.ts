@@ -7,7 +7,10 @@ test('coordinates show exactly five decimals', () => {
 });
 
 test.each([
-  [{ street: 'Jl. Sudirman 1', subLocality: 'Senayan', locality: 'Jakarta Selatan', administrativeArea: 'DKI Jakarta', country: 'Indonesia' }, 'Jl. Sudirman 1, Senayan, Jakarta Selatan, DKI Jakarta, Indonesia'],
+  [
+    { street: 'Jl. Sudirman 1', subLocality: 'Senayan', locality: 'Jakarta Selatan', administrativeArea: 'DKI Jakarta', country: 'Indonesia' },
+    'Jl. Sudirman 1, Senayan, Jakarta Selatan, DKI Jakarta, Indonesia',
+  ],
   [{ street: '', subLocality: '  ', locality: '', administrativeArea: '', country: 'Indonesia' }, 'Indonesia'],
   [{ street: 'Jl. Braga', subLocality: ' ', locality: 'Bandung', administrativeArea: '', country: 'Indonesia' }, 'Jl. Braga, Bandung, Indonesia'],
 ])('address parts joined, blanks left out: %#', (place, text) => expect(placeAddress(place)).toBe(text));

@@ -29,25 +29,29 @@ export const PickLocationView = observer(function PickLocationView({ model }: { 
             animateTo={model.animateTo}
             label={PICKER_TEXTS.title}
           />
-        {!s ? (
-          <div className="pick-location__hint" data-testid="pick-location-hint">
-            <IonIcon icon={location} aria-hidden="true" />
-            <span>{PICKER_TEXTS.hint}</span>
-          </div>
-        ) : (
-          <div className="pick-location__card" data-testid="pick-location-card" aria-live="polite">
-            <div className="pick-location__coords" dir="ltr">
-              {coordinatesText(s.latitude, s.longitude)}
+          {!s ? (
+            <div className="pick-location__hint" data-testid="pick-location-hint">
+              <IonIcon icon={location} aria-hidden="true" />
+              <span>{PICKER_TEXTS.hint}</span>
             </div>
-            {model.address ? <div className="pick-location__address" dir="auto">{model.address}</div> : null}
-          </div>
-        )}
-        {model.busyText ? (
-          <div className="pick-location__busy" role="status">
-            <Spinner />
-            <span>{model.busyText}</span>
-          </div>
-        ) : null}
+          ) : (
+            <div className="pick-location__card" data-testid="pick-location-card" aria-live="polite">
+              <div className="pick-location__coords" dir="ltr">
+                {coordinatesText(s.latitude, s.longitude)}
+              </div>
+              {model.address ? (
+                <div className="pick-location__address" dir="auto">
+                  {model.address}
+                </div>
+              ) : null}
+            </div>
+          )}
+          {model.busyText ? (
+            <div className="pick-location__busy" role="status">
+              <Spinner />
+              <span>{model.busyText}</span>
+            </div>
+          ) : null}
         </div>
         <div className="pick-location__panel">
           <AppButton fill="outline" expand disabled={model.locating} onTap={() => void model.useMyLocation()} testId="pick-location-my-location">
@@ -63,7 +67,14 @@ export const PickLocationView = observer(function PickLocationView({ model }: { 
 });
 
 export function usePickLocationModel(latitude?: number, longitude?: number): PickLocationModel {
-  return useViewModel(() => new PickLocationModel(latitude, longitude, defaultPickLocationDeps(toast, (r) => pop(r))));
+  return useViewModel(
+    () =>
+      new PickLocationModel(
+        latitude,
+        longitude,
+        defaultPickLocationDeps(toast, (r) => pop(r)),
+      ),
+  );
 }
 
 const real = (t: string | undefined) => (t === undefined || t.trim() === '' || !Number.isFinite(Number(t)) ? undefined : Number(t));

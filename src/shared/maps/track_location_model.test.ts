@@ -4,7 +4,8 @@ import { MemoryFrameRenderer } from '@platform/animation_frames';
 import { MemoryMapViewFactory } from '@platform/map_view';
 import { TrackLocationModel } from './track_location_model';
 
-const at = (latitude: number, longitude: number) => UpdateLocationResponse.fromJson({ data: { booking_id: '1003', latitude, longitude, datetime: '2024-05-01 10:00:00' } });
+const at = (latitude: number, longitude: number) =>
+  UpdateLocationResponse.fromJson({ data: { booking_id: '1003', latitude, longitude, datetime: '2024-05-01 10:00:00' } });
 
 function setUp(answers: Array<UpdateLocationResponse | Error>, frames: string[] | Error = new MemoryFrameRenderer().frames) {
   const renderer = new MemoryFrameRenderer();
@@ -28,7 +29,11 @@ afterEach(() => vi.useRealTimers());
 
 test('asks once the frames are ready, then every 30 s; the marker and camera follow at the next frame tick', async () => {
   const factory = new MemoryMapViewFactory();
-  const map = await factory.create({ dataset: {} } as HTMLElement, { camera: { target: { latitude: 0, longitude: 0 }, zoom: 14 }, zoomControls: false, compass: true });
+  const map = await factory.create({ dataset: {} } as HTMLElement, {
+    camera: { target: { latitude: 0, longitude: 0 }, zoom: 14 },
+    zoomControls: false,
+    compass: true,
+  });
   const { model, asked, renderer } = setUp([at(-6.2088, 106.8456), at(-6.21, 106.85)]);
   model.attachMap(map);
   await model.start();
@@ -37,7 +42,11 @@ test('asks once the frames are ready, then every 30 s; the marker and camera fol
   expect(asked).toEqual([0]);
   expect(model.markers).toEqual([]);
   await vi.advanceTimersByTimeAsync(100);
-  expect(model.markers[0]).toMatchObject({ id: 'currentLocation', position: { latitude: -6.2088, longitude: 106.8456 }, icon: (renderer.frames as string[])[0] });
+  expect(model.markers[0]).toMatchObject({
+    id: 'currentLocation',
+    position: { latitude: -6.2088, longitude: 106.8456 },
+    icon: (renderer.frames as string[])[0],
+  });
   expect(factory.last!.camera).toEqual({ target: { latitude: -6.2088, longitude: 106.8456 }, zoom: 14 });
 
   // A pan away is undone at the next tick; the icon cycles through the frames.

@@ -104,7 +104,13 @@ export const CustomImagePicker = observer(function CustomImagePicker(p: CustomIm
 
   return (
     <div className="custom-image-picker" data-testid={p.testId ?? 'custom-image-picker'}>
-      <button type="button" className={`custom-image-picker__add${full ? ' is-full' : ''}`} data-testid="picker-add" aria-label={languages.chooseImage} onClick={() => void add()}>
+      <button
+        type="button"
+        className={`custom-image-picker__add${full ? ' is-full' : ''}`}
+        data-testid="picker-add"
+        aria-label={languages.chooseImage}
+        onClick={() => void add()}
+      >
         <IonIcon icon={imageOutline} aria-hidden="true" style={{ fontSize: iconSize }} />
         <span>{languages.chooseImage}</span>
       </button>
@@ -114,7 +120,14 @@ export const CustomImagePicker = observer(function CustomImagePicker(p: CustomIm
             const id = entryIdentifier(e);
             const marked = deleted?.has(id) ?? false;
             return (
-              <div key={id} className={`custom-image-picker__tile${marked ? ' is-marked' : ''}`} style={{ width: imageSize, height: imageSize }} data-testid="picker-tile" data-identifier={id} data-network={isNetworkEntry(e)}>
+              <div
+                key={id}
+                className={`custom-image-picker__tile${marked ? ' is-marked' : ''}`}
+                style={{ width: imageSize, height: imageSize }}
+                data-testid="picker-tile"
+                data-identifier={id}
+                data-network={isNetworkEntry(e)}
+              >
                 <CachedImageWidget url={id} height={imageSize} width={imageSize} radius={8} />
                 {marked ? (
                   <div className="custom-image-picker__marked">
@@ -122,7 +135,13 @@ export const CustomImagePicker = observer(function CustomImagePicker(p: CustomIm
                     <span>Akan dihapus</span>
                   </div>
                 ) : null}
-                <button type="button" className="custom-image-picker__remove" aria-label={languages.removeImage} data-testid="picker-remove" onClick={() => void remove(e)}>
+                <button
+                  type="button"
+                  className="custom-image-picker__remove"
+                  aria-label={languages.removeImage}
+                  data-testid="picker-remove"
+                  onClick={() => void remove(e)}
+                >
                   <IonIcon icon={close} aria-hidden="true" />
                 </button>
               </div>

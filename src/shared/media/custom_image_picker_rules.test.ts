@@ -48,7 +48,11 @@ describe('lists', () => {
 
   test('a batch A, B, C reads C, B, A before the older entries; an empty pick changes nothing', () => {
     const start = { images: [net('https://m/old.jpg')], files: [] };
-    const next = withLocalSelection(start, ['A', 'B', 'C'].map((n) => new AppFile(`/d/${n}`)), true)!;
+    const next = withLocalSelection(
+      start,
+      ['A', 'B', 'C'].map((n) => new AppFile(`/d/${n}`)),
+      true,
+    )!;
     expect(paths(next.images)).toEqual(['/d/C', '/d/B', '/d/A', 'https://m/old.jpg']);
     expect(next.files.map((f) => f.path)).toEqual(['/d/C', '/d/B', '/d/A']);
     expect(withLocalSelection(start, [], true)).toBeUndefined();

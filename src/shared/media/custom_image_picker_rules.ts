@@ -56,7 +56,10 @@ export function pickerFullToast(maxImages: number): string {
  * The lists at start: empty and null entries skipped, an address holding "http"
  * shown from the network, any other entry a device path kept only when the file exists.
  */
-export async function initialLists(selected: ReadonlyArray<string | null | undefined> | undefined, exists: (path: string) => Promise<boolean>): Promise<PickerLists> {
+export async function initialLists(
+  selected: ReadonlyArray<string | null | undefined> | undefined,
+  exists: (path: string) => Promise<boolean>,
+): Promise<PickerLists> {
   const images: PickerEntry[] = [];
   const files: AppFile[] = [];
   for (const item of selected ?? []) {

@@ -242,15 +242,38 @@ describe('the native video channel', () => {
   test('trim sends whole milliseconds and reads a missing duration and size as zero', async () => {
     channel.answer = () => ({ path: '/tmp/out.mp4', width: 720, height: 1280 });
     const r = await H.trimAndCompressVideo(new AppFile('/v/in.mp4'), {
-      startMs: 1500.9, endMs: 20_000.4, targetWidth: 720, targetHeight: 1280, videoBitrate: 2_000_000, audioBitrate: 128_000, frameRate: 30,
+      startMs: 1500.9,
+      endMs: 20_000.4,
+      targetWidth: 720,
+      targetHeight: 1280,
+      videoBitrate: 2_000_000,
+      audioBitrate: 128_000,
+      frameRate: 30,
     });
     expect(channel.calls[0]).toEqual({
       method: 'trimAndCompress',
-      args: { sourcePath: '/v/in.mp4', startMs: 1500, endMs: 20000, targetWidth: 720, targetHeight: 1280, videoBitrate: 2000000, audioBitrate: 128000, frameRate: 30 },
+      args: {
+        sourcePath: '/v/in.mp4',
+        startMs: 1500,
+        endMs: 20000,
+        targetWidth: 720,
+        targetHeight: 1280,
+        videoBitrate: 2000000,
+        audioBitrate: 128000,
+        frameRate: 30,
+      },
     });
     expect([r.file.path, r.duration, r.sizeBytes]).toEqual(['/tmp/out.mp4', 0, 0]);
     channel.answer = () => ({ path: '/tmp/o.mp4', durationMs: 18500, sizeBytes: 4_000_000 });
-    const r2 = await NativeVideoUtils.trimAndCompress('/v/in.mp4', { startMs: 0, endMs: 1, targetWidth: 1, targetHeight: 1, videoBitrate: 1, audioBitrate: 1, frameRate: 1 });
+    const r2 = await NativeVideoUtils.trimAndCompress('/v/in.mp4', {
+      startMs: 0,
+      endMs: 1,
+      targetWidth: 1,
+      targetHeight: 1,
+      videoBitrate: 1,
+      audioBitrate: 1,
+      frameRate: 1,
+    });
     expect([r2.duration, r2.sizeBytes]).toEqual([18500, 4_000_000]);
   });
 

@@ -8,7 +8,13 @@ import { languages } from '@session/globals';
 import { GalleryFileTypes } from '../pickers/pickers';
 import { showDialog } from '@kit/dialogs';
 
-export const FilePickerDialog = observer(function FilePickerDialog({ showRemoveImage = false, close }: { showRemoveImage?: boolean; close: (t: GalleryFileTypes) => void }) {
+export const FilePickerDialog = observer(function FilePickerDialog({
+  showRemoveImage = false,
+  close,
+}: {
+  showRemoveImage?: boolean;
+  close: (t: GalleryFileTypes) => void;
+}) {
   type Row = [GalleryFileTypes, string, string, string];
   const rows: Row[] = [
     [GalleryFileTypes.CAMERA, cameraOutline, languages.camera, 'source-camera'],

@@ -15,7 +15,14 @@ export function CountrySheet({ onChoose }: { onChoose: (c: CountryRecord) => voi
   const all = phoneCountries();
   return (
     <div className="country-sheet" data-testid="country-sheet">
-      <AppTextField label={languages.search} value={text} onChange={setText} prefix={<IonIcon icon={search} aria-hidden="true" />} required={false} testId="country-search" />
+      <AppTextField
+        label={languages.search}
+        value={text}
+        onChange={setText}
+        prefix={<IonIcon icon={search} aria-hidden="true" />}
+        required={false}
+        testId="country-search"
+      />
       <div role="list">
         {searchCountries(all, text).map((c) => (
           <TapRow key={c.countryCode} role="listitem" className="country-sheet__row" onClick={() => onChoose(c)} testId={`country-${c.countryCode}`}>

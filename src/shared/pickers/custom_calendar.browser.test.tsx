@@ -15,7 +15,13 @@ async function open() {
   const onApply = vi.fn();
   const close = vi.fn();
   const s = await render(
-    <CustomDateRangePicker minimumDate={platform().clock.now()} maximumDate={parseRangeDate('2100-01-01')!} onApplyClick={onApply} onCancelClick={() => undefined} close={close} />,
+    <CustomDateRangePicker
+      minimumDate={platform().clock.now()}
+      maximumDate={parseRangeDate('2100-01-01')!}
+      onApplyClick={onApply}
+      onCancelClick={() => undefined}
+      close={close}
+    />,
   );
   return { s, onApply, close };
 }

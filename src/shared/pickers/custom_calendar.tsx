@@ -20,7 +20,13 @@ export interface CustomCalendarProps {
   startEndDateChange: (start: Date, end: Date) => void;
 }
 
-export const CustomCalendar = observer(function CustomCalendar({ minimumDate, maximumDate, initialStartDate, initialEndDate, startEndDateChange }: CustomCalendarProps) {
+export const CustomCalendar = observer(function CustomCalendar({
+  minimumDate,
+  maximumDate,
+  initialStartDate,
+  initialEndDate,
+  startEndDateChange,
+}: CustomCalendarProps) {
   // Always opens on the present month, whatever the initial dates are.
   const [monthDate, setMonthDate] = useState(() => now());
   const [choice, setChoice] = useState<RangeChoice>({ startDate: initialStartDate, endDate: initialEndDate });
@@ -39,13 +45,25 @@ export const CustomCalendar = observer(function CustomCalendar({ minimumDate, ma
   return (
     <div className="custom-calendar" data-testid="custom-calendar">
       <div className="custom-calendar__header">
-        <button type="button" className="custom-calendar__page" aria-label="Previous month" data-testid="calendar-previous" onClick={() => setMonthDate(previousMonth(monthDate))}>
+        <button
+          type="button"
+          className="custom-calendar__page"
+          aria-label="Previous month"
+          data-testid="calendar-previous"
+          onClick={() => setMonthDate(previousMonth(monthDate))}
+        >
           <IonIcon icon={chevronBack} aria-hidden="true" className="custom-calendar__chevron" />
         </button>
         <div className="custom-calendar__month" data-testid="calendar-month" aria-live="polite">
           {fmt(monthDate, 'MMMM, yyyy')}
         </div>
-        <button type="button" className="custom-calendar__page" aria-label="Next month" data-testid="calendar-next" onClick={() => setMonthDate(nextMonth(monthDate))}>
+        <button
+          type="button"
+          className="custom-calendar__page"
+          aria-label="Next month"
+          data-testid="calendar-next"
+          onClick={() => setMonthDate(nextMonth(monthDate))}
+        >
           <IonIcon icon={chevronForward} aria-hidden="true" className="custom-calendar__chevron" />
         </button>
       </div>
@@ -119,12 +137,16 @@ export const CustomDateRangePicker = observer(function CustomDateRangePicker(p: 
       <div className="date-range-picker__header">
         <div className="date-range-picker__half">
           <div className="date-range-picker__label">From</div>
-          <div className="date-range-picker__value" data-testid="range-from">{shown(range.startDate)}</div>
+          <div className="date-range-picker__value" data-testid="range-from">
+            {shown(range.startDate)}
+          </div>
         </div>
         <div className="date-range-picker__divider" />
         <div className="date-range-picker__half">
           <div className="date-range-picker__label">To</div>
-          <div className="date-range-picker__value" data-testid="range-to">{shown(range.endDate)}</div>
+          <div className="date-range-picker__value" data-testid="range-to">
+            {shown(range.endDate)}
+          </div>
         </div>
       </div>
       <hr className="date-range-picker__rule" />

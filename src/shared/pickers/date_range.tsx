@@ -58,7 +58,9 @@ export interface DateRangeComponentProps {
 const LAST_DAY = () => parseRangeDate('2100-01-01')!;
 
 export const DateRangeComponent = observer(function DateRangeComponent({ onRangeApplied, showErrors, startEmpty, className }: DateRangeComponentProps) {
-  const [range, setRange] = useState(() => (startEmpty ? { start: undefined, end: undefined } : { start: parseRangeDate(filterStore.startDate), end: parseRangeDate(filterStore.endDate) }));
+  const [range, setRange] = useState(() =>
+    startEmpty ? { start: undefined, end: undefined } : { start: parseRangeDate(filterStore.startDate), end: parseRangeDate(filterStore.endDate) },
+  );
   const [applied, setApplied] = useState<string | undefined>(undefined);
   const text = applied ?? initialRangeText(range.start, range.end, languages.to, languages.chooseYourDateRange);
   const error = showErrors ? dateRangeFieldError(text) : '';
@@ -79,7 +81,13 @@ export const DateRangeComponent = observer(function DateRangeComponent({ onRange
   return (
     <div className={`date-range-field ${className ?? ''}`}>
       <div className="date-range-field__title text-bold">{languages.dateRange}</div>
-      <button type="button" className={`date-range-field__box${error ? ' is-invalid' : ''}`} data-testid="date-range-field" aria-label={`${languages.dateRange}: ${text}`} onClick={open}>
+      <button
+        type="button"
+        className={`date-range-field__box${error ? ' is-invalid' : ''}`}
+        data-testid="date-range-field"
+        aria-label={`${languages.dateRange}: ${text}`}
+        onClick={open}
+      >
         <span className={`date-range-field__text${text === languages.chooseYourDateRange ? ' is-prompt' : ''}`}>{text}</span>
         <IonIcon icon={calendarOutline} aria-hidden="true" />
       </button>

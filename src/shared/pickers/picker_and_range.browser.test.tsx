@@ -26,13 +26,18 @@ const Host = ({ children }: { children: React.ReactNode }) => (
 const tiles = () => [...document.querySelectorAll('[data-testid="picker-tile"]')].map((t) => (t as HTMLElement).dataset.identifier);
 
 describe('the picture picker', () => {
-  test('starts from the owner\'s list, reports the existing file, and keeps an entry the owner refuses to drop', async () => {
+  test("starts from the owner's list, reports the existing file, and keeps an entry the owner refuses to drop", async () => {
     appFile('/documents/here.jpg');
     const changed = vi.fn();
     const remove = vi.fn(async () => false);
     await render(
       <Host>
-        <CustomImagePicker selectedImages={['https://media.test/a.jpg', '/documents/here.jpg', '/documents/gone.jpg', '']} onImagesChanged={changed} onRemoveImage={remove} maxImages={5} />
+        <CustomImagePicker
+          selectedImages={['https://media.test/a.jpg', '/documents/here.jpg', '/documents/gone.jpg', '']}
+          onImagesChanged={changed}
+          onRemoveImage={remove}
+          maxImages={5}
+        />
       </Host>,
     );
     await expect.poll(tiles).toEqual(['https://media.test/a.jpg', '/documents/here.jpg']);

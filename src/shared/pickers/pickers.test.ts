@@ -83,8 +83,18 @@ describe('getCameraImage', () => {
   });
 
   test.each([
-    { why: 'too large after resizing', path: '/g/big.jpg', size: 10_485_761, text: 'Exception: Gagal memilih gambar: Exception: Ukuran file terlalu besar (maksimal 10MB)' },
-    { why: 'not an image type', path: '/g/doc.heic', size: 100, text: 'Exception: Gagal memilih gambar: Exception: Format file tidak didukung. Gunakan JPG, PNG, atau JPEG' },
+    {
+      why: 'too large after resizing',
+      path: '/g/big.jpg',
+      size: 10_485_761,
+      text: 'Exception: Gagal memilih gambar: Exception: Ukuran file terlalu besar (maksimal 10MB)',
+    },
+    {
+      why: 'not an image type',
+      path: '/g/doc.heic',
+      size: 100,
+      text: 'Exception: Gagal memilih gambar: Exception: Format file tidak didukung. Gunakan JPG, PNG, atau JPEG',
+    },
     { why: 'missing', path: '/g/missing.jpg', size: undefined, text: 'Exception: Gagal memilih gambar: Exception: File gambar tidak ditemukan' },
   ])('an image $why fails with its message', async ({ path, size, text }) => {
     if (size !== undefined) fs.putPicture(path, size);

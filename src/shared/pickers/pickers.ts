@@ -50,7 +50,8 @@ export async function pickFiles(): Promise<AppFile[]> {
       out.push(new AppFile(f.path));
     }
   } catch (e) {
-    if (e instanceof PlatformException || (typeof e === 'object' && e !== null && 'code' in e)) log(`Unsupported operation${String((e as Error).message ?? e)}`);
+    if (e instanceof PlatformException || (typeof e === 'object' && e !== null && 'code' in e))
+      log(`Unsupported operation${String((e as Error).message ?? e)}`);
     else log(exceptionText(e));
   }
   return out;
@@ -60,10 +61,17 @@ export async function pickFiles(): Promise<AppFile[]> {
  * One image from the camera (default) or the gallery, checked and readied;
  * cropped to 2:1 when `isCrop`. Nothing when the user cancels.
  */
-export async function getCameraImage({ isCamera = true, isCrop = false, keepOriginal = false }: { isCamera?: boolean; isCrop?: boolean; keepOriginal?: boolean } = {}): Promise<AppFile | undefined> {
+export async function getCameraImage({
+  isCamera = true,
+  isCrop = false,
+  keepOriginal = false,
+}: { isCamera?: boolean; isCrop?: boolean; keepOriginal?: boolean } = {}): Promise<AppFile | undefined> {
   let file: AppFile | undefined;
   try {
-    file = await EnhancedImageHandler.getImageSafely(isCamera, keepOriginal ? { keepOriginal } : { maxWidth: CAMERA_IMAGE_MAX_SIDE, maxHeight: CAMERA_IMAGE_MAX_SIDE });
+    file = await EnhancedImageHandler.getImageSafely(
+      isCamera,
+      keepOriginal ? { keepOriginal } : { maxWidth: CAMERA_IMAGE_MAX_SIDE, maxHeight: CAMERA_IMAGE_MAX_SIDE },
+    );
     if (!file) return undefined;
     if (!(await platform().fileSystem.exists(file.path))) throw new AppException('File gambar tidak ditemukan');
     if (!(await EnhancedImageHandler.isValidImageFile(file))) throw new AppException(UNSUPPORTED_IMAGE_TEXT);

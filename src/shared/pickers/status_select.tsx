@@ -5,7 +5,15 @@ import { AppSelect } from '@kit/app_select';
 
 export type ActiveStatus = 'Active' | 'Inactive';
 
-export const ActiveStatusSelect = observer(function ActiveStatusSelect({ value, onChange, testId }: { value: ActiveStatus | string; onChange: (v: ActiveStatus) => void; testId?: string }) {
+export const ActiveStatusSelect = observer(function ActiveStatusSelect({
+  value,
+  onChange,
+  testId,
+}: {
+  value: ActiveStatus | string;
+  onChange: (v: ActiveStatus) => void;
+  testId?: string;
+}) {
   return (
     <AppSelect
       label={languages.lblStatus}

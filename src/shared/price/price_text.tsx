@@ -21,7 +21,12 @@ export const PriceText = observer(function PriceText({ price, className, testId,
   if (o.color !== undefined) own['--price-color'] = p.color;
   const classes = `price-text${p.fontWeight === 400 ? ' price-text--regular' : ''}${className ? ` ${className}` : ''}`;
   return (
-    <span className={classes} data-testid={testId} dir={o.isFreeService ? undefined : 'ltr'} style={Object.keys(own).length > 0 ? (own as CSSProperties) : undefined}>
+    <span
+      className={classes}
+      data-testid={testId}
+      dir={o.isFreeService ? undefined : 'ltr'}
+      style={Object.keys(own).length > 0 ? (own as CSSProperties) : undefined}
+    >
       {p.prefix ? <span className="price-text__prefix">{p.prefix}</span> : null}
       <span>{p.amount}</span>
     </span>

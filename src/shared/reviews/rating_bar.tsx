@@ -6,7 +6,13 @@ import { starColor, starKinds } from './rating_rules';
 export function DisabledRatingBarWidget({ rating, size = 18 }: { rating: number; size?: number }) {
   const color = starColor(rating);
   return (
-    <span className="disabled-rating-bar" role="img" aria-label={`${rating} / 5`} style={{ display: 'inline-flex', lineHeight: 0 }} data-testid="disabled-rating-bar">
+    <span
+      className="disabled-rating-bar"
+      role="img"
+      aria-label={`${rating} / 5`}
+      style={{ display: 'inline-flex', lineHeight: 0 }}
+      data-testid="disabled-rating-bar"
+    >
       {starKinds(rating).map((k, i) => (
         <LightIcon
           key={i}

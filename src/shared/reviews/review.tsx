@@ -19,20 +19,39 @@ export function reviewPicture(r: RatingData, isCustomer: boolean): string {
 
 function ReviewText({ text }: { text: string }) {
   const [open, setOpen] = useState(false);
-  if (text.length <= COLLAPSED_LENGTH) return <div className="review-card__text text-secondary" dir="auto">{text}</div>;
+  if (text.length <= COLLAPSED_LENGTH)
+    return (
+      <div className="review-card__text text-secondary" dir="auto">
+        {text}
+      </div>
+    );
   // The whole text toggles, so the touch target is the block and not the short link.
   return (
-    <button type="button" className="review-card__text review-card__text--long text-secondary" dir="auto" aria-expanded={open} onClick={(e) => {
+    <button
+      type="button"
+      className="review-card__text review-card__text--long text-secondary"
+      dir="auto"
+      aria-expanded={open}
+      onClick={(e) => {
         e.stopPropagation();
         setOpen(!open);
-      }}>
+      }}
+    >
       {open ? text : text.slice(0, COLLAPSED_LENGTH)}
       <span className="review-card__more">{open ? ' read less' : ' ...read more'}</span>
     </button>
   );
 }
 
-export const ReviewWidget = observer(function ReviewWidget({ data, isCustomer, showServiceName }: { data: RatingData; isCustomer: boolean; showServiceName: boolean }) {
+export const ReviewWidget = observer(function ReviewWidget({
+  data,
+  isCustomer,
+  showServiceName,
+}: {
+  data: RatingData;
+  isCustomer: boolean;
+  showServiceName: boolean;
+}) {
   const [broken, setBroken] = useState(false);
   const picture = reviewPicture(data, isCustomer);
   // With its service named, the card opens that service.
@@ -55,7 +74,9 @@ export const ReviewWidget = observer(function ReviewWidget({ data, isCustomer, s
       )}
       <div className="review-card__body">
         <div className="review-card__head">
-          <span className="review-card__name text-bold" dir="auto">{data.customerName ?? ''}</span>
+          <span className="review-card__name text-bold" dir="auto">
+            {data.customerName ?? ''}
+          </span>
           <span className="review-card__rating" aria-label={`${(data.rating ?? 0).toFixed(1)} / 5`}>
             <IonIcon icon={star} aria-hidden="true" />
             {(data.rating ?? 0).toFixed(1)}

@@ -30,7 +30,15 @@ export const ProfileHeader = observer(function ProfileHeader({ imageUrl, onOpen,
     <div className={`profile-header${appStore.isDarkMode ? ' profile-header--dark' : ''}`} onClick={onOpen} data-testid="profile-header">
       {imageUrl !== undefined ? (
         <div className="profile-header__avatar">
-          <CachedImageWidget url={imageUrl} height={66} width={66} circle fit="cover" placeHolderImage="assets/icons/ic_profile.png" alt={appStore.userFullName} />
+          <CachedImageWidget
+            url={imageUrl}
+            height={66}
+            width={66}
+            circle
+            fit="cover"
+            placeHolderImage="assets/icons/ic_profile.png"
+            alt={appStore.userFullName}
+          />
           <button
             type="button"
             className="profile-header__edit"

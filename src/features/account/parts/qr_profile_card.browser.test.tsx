@@ -60,14 +60,18 @@ function contrast(a: string, b: string): number {
   return (hi + 0.05) / (lo + 0.05);
 }
 
-describe('the profile card\'s look', () => {
-  test.each(['light', 'dark'] as const)('%s: the card is the theme\'s card surface over a clear dialog, and its title reads on it', async (mode) => {
+describe("the profile card's look", () => {
+  test.each(['light', 'dark'] as const)("%s: the card is the theme's card surface over a clear dialog, and its title reads on it", async (mode) => {
     const theme = mode === 'dark' ? AppTheme.darkTheme : AppTheme.lightTheme;
     applyThemeCss(theme);
     restyleForTheme(mode === 'dark');
     try {
       await signedInAs('provider');
-      await render(<IonApp><DialogHost /></IonApp>);
+      await render(
+        <IonApp>
+          <DialogHost />
+        </IonApp>,
+      );
       void showSimpleQRGenerator();
       await expect.element(page.getByText('MY Ostrel ID')).toBeVisible();
       const modal = document.querySelector('ion-modal.qr-card-modal') as HTMLElement;
@@ -94,9 +98,13 @@ describe('the profile card\'s look', () => {
 });
 
 describe('QR codes', () => {
-  test('the profile card of a provider decodes to its payload, which the sign-up scanner accepts; a handyman\'s is refused', async () => {
+  test("the profile card of a provider decodes to its payload, which the sign-up scanner accepts; a handyman's is refused", async () => {
     await signedInAs('provider');
-    await render(<IonApp><DialogHost /></IonApp>);
+    await render(
+      <IonApp>
+        <DialogHost />
+      </IonApp>,
+    );
     void showSimpleQRGenerator();
     const img = await qrImg();
     const text = await decoded(img);
@@ -116,7 +124,11 @@ describe('QR codes', () => {
     await signedInAs('provider');
     await appStore.setToken('secret-session-token');
     const overlays = recordOverlays();
-    await render(<IonApp><DialogHost /></IonApp>);
+    await render(
+      <IonApp>
+        <DialogHost />
+      </IonApp>,
+    );
     void showDebugQR();
     const img = await qrImg();
     const text = await decoded(img);
@@ -139,7 +151,11 @@ describe('QR codes', () => {
     device.fail = true;
     const clip = platform().clipboard as MemoryClipboard;
     clip.text = undefined;
-    await render(<IonApp><DialogHost /></IonApp>);
+    await render(
+      <IonApp>
+        <DialogHost />
+      </IonApp>,
+    );
     void showDebugQR();
     await expect.element(page.getByTestId('debug-qr-copy')).toBeVisible();
     await page.getByTestId('debug-qr-copy').click();

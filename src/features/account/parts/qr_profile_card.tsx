@@ -33,7 +33,11 @@ function SimpleQRGenerator({ onClose }: { onClose: () => void }) {
 
 /** Opens the signed-in user's QR profile card; a tap beside it or on its label closes it. */
 export function showSimpleQRGenerator(): Promise<void> {
-  return showDialog<void>((done) => <SimpleQRGenerator onClose={() => done()} />, { className: 'qr-card-modal', testId: 'qr-card-dialog', closesOnBrowserBack: true }).then(() => undefined);
+  return showDialog<void>((done) => <SimpleQRGenerator onClose={() => done()} />, {
+    className: 'qr-card-modal',
+    testId: 'qr-card-dialog',
+    closesOnBrowserBack: true,
+  }).then(() => undefined);
 }
 
 function DebugQROverlay({ onClose }: { onClose: () => void }) {
@@ -109,5 +113,9 @@ function DebugQROverlay({ onClose }: { onClose: () => void }) {
 
 /** Opens the diagnostics overlay (the dashboards' five taps on their title). */
 export function showDebugQR(): Promise<void> {
-  return showDialog<void>((done) => <DebugQROverlay onClose={() => done()} />, { className: 'debug-qr-modal', testId: 'debug-qr-dialog', closesOnBrowserBack: true }).then(() => undefined);
+  return showDialog<void>((done) => <DebugQROverlay onClose={() => done()} />, {
+    className: 'debug-qr-modal',
+    testId: 'debug-qr-dialog',
+    closesOnBrowserBack: true,
+  }).then(() => undefined);
 }

@@ -16,7 +16,10 @@ export const BannerPaymentStatusLine = observer(function BannerPaymentStatusLine
   return (
     <div>
       {languages.paymentStatus}:{' '}
-      <b style={{ color: readableTextColor(paymentStatusColor(paymentStatus), appStore.isDarkMode ? cardColorDark : cardColorLight, 0, BLENDED_TEXT_RATIO) }} data-testid="banner-payment-status">
+      <b
+        style={{ color: readableTextColor(paymentStatusColor(paymentStatus), appStore.isDarkMode ? cardColorDark : cardColorLight, 0, BLENDED_TEXT_RATIO) }}
+        data-testid="banner-payment-status"
+      >
         {toPaymentStatus(paymentStatus ?? '')}
       </b>
     </div>
@@ -31,7 +34,13 @@ export interface PromotionalBannerItemProps {
   deleting: boolean;
 }
 
-export const PromotionalBannerItemComponent = observer(function PromotionalBannerItemComponent({ banner: b, chosenKey, onOpen, onDelete, deleting }: PromotionalBannerItemProps) {
+export const PromotionalBannerItemComponent = observer(function PromotionalBannerItemComponent({
+  banner: b,
+  chosenKey,
+  onOpen,
+  onDelete,
+  deleting,
+}: PromotionalBannerItemProps) {
   const status = b.status ?? '';
   return (
     <div className="banner-card" data-testid={`banner-${b.id ?? ''}`}>
@@ -39,13 +48,21 @@ export const PromotionalBannerItemComponent = observer(function PromotionalBanne
         <div className="banner-card__image">
           <CachedImageWidget url={b.image} height={Math.round(window.innerHeight / 4)} fit="cover" alt="" />
           {chosenKey === 'all' ? (
-            <span className="banner-badge banner-card__badge" style={{ background: backgroundForWhiteText(bannerStatusColor(status)) }} data-testid="banner-status">
+            <span
+              className="banner-badge banner-card__badge"
+              style={{ background: backgroundForWhiteText(bannerStatusColor(status)) }}
+              data-testid="banner-status"
+            >
               {toPromotionalBannerStatus(status)}
             </span>
           ) : null}
         </div>
         <div className="banner-card__texts">
-          {b.description ? <div className="text-bold banner-card__description" dir="auto">{b.description}</div> : null}
+          {b.description ? (
+            <div className="text-bold banner-card__description" dir="auto">
+              {b.description}
+            </div>
+          ) : null}
           <BannerPaymentStatusLine paymentStatus={b.paymentStatus} />
           {status === 'pending' ? (
             <div className="banner-card__note">
@@ -63,7 +80,15 @@ export const PromotionalBannerItemComponent = observer(function PromotionalBanne
       </button>
       {status === 'rejected' ? (
         <div className="banner-card__actions">
-          <AppButton text={languages.lblDelete} className="banner-delete" color="#FDECEA" textColor="#D32F2F" busy={deleting} onTap={onDelete} testId="banner-delete" />
+          <AppButton
+            text={languages.lblDelete}
+            className="banner-delete"
+            color="#FDECEA"
+            textColor="#D32F2F"
+            busy={deleting}
+            onTap={onDelete}
+            testId="banner-delete"
+          />
         </div>
       ) : null}
     </div>

@@ -20,7 +20,10 @@ export interface BlogItemProps {
 export const BlogItemComponent = observer(function BlogItemComponent({ post, actions, onOpen, onEdit, onDelete }: BlogItemProps) {
   const title = post.title ?? '';
   return (
-    <div className={`blog-row${appStore.isDarkMode ? ' blog-row--dark' : ''}${actions.length > 0 ? ' blog-row--actions' : ''}`} data-testid={`blog-${post.id ?? 0}`}>
+    <div
+      className={`blog-row${appStore.isDarkMode ? ' blog-row--dark' : ''}${actions.length > 0 ? ' blog-row--actions' : ''}`}
+      data-testid={`blog-${post.id ?? 0}`}
+    >
       <TapRow className="blog-row__open" onClick={onOpen} testId="blog-open">
         <CachedImageWidget url={post.attchments?.[0] ?? ''} height={85} width={85} radius={8} fit="cover" alt="" />
         <span className="blog-row__texts">
@@ -35,14 +38,26 @@ export const BlogItemComponent = observer(function BlogItemComponent({ post, act
       {actions.length > 0 ? (
         <div className="blog-row__actions" data-testid="blog-actions">
           {actions.includes('edit') ? (
-            <button type="button" className="blog-row__action blog-row__action--edit" aria-label={`${languages.lblEdit} ${title}`} onClick={onEdit} data-testid="blog-edit">
+            <button
+              type="button"
+              className="blog-row__action blog-row__action--edit"
+              aria-label={`${languages.lblEdit} ${title}`}
+              onClick={onEdit}
+              data-testid="blog-edit"
+            >
               <span>
                 <IonIcon icon={pencil} aria-hidden="true" />
               </span>
             </button>
           ) : null}
           {actions.includes('delete') ? (
-            <button type="button" className="blog-row__action blog-row__action--delete" aria-label={`${languages.lblDelete} ${title}`} onClick={onDelete} data-testid="blog-delete">
+            <button
+              type="button"
+              className="blog-row__action blog-row__action--delete"
+              aria-label={`${languages.lblDelete} ${title}`}
+              onClick={onDelete}
+              data-testid="blog-delete"
+            >
               <span>
                 <IonIcon icon={trash} aria-hidden="true" />
               </span>

@@ -2,17 +2,28 @@ import { afterEach, describe, expect, test } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { BookingData } from '@records';
 import { appStore } from '@session/globals';
-import { bookingCardColorOn, COLOURED_BOOKING_STATUSES, getBookingCardBackgroundColor, getBookingStatusBackgroundColor, withOpacity } from '@lib/color_extension';
+import {
+  bookingCardColorOn,
+  COLOURED_BOOKING_STATUSES,
+  getBookingCardBackgroundColor,
+  getBookingStatusBackgroundColor,
+  withOpacity,
+} from '@lib/color_extension';
 import { statusChipCss } from './booking_item_rules';
 import type { JsonMap } from '@records/json_readers';
 import { BookingShimmer, BOOKING_SHIMMER_CARDS } from '../list/parts/booking_shimmer';
 import { BookingItemComponent } from './booking_item';
 
-const booking = (j: object) => BookingData.fromJson({ id: 501, service_name: 'Servis AC', total_amount: 150000, date: '2026-03-05 10:00:00', handyman: [], ...j } as JsonMap);
+const booking = (j: object) =>
+  BookingData.fromJson({ id: 501, service_name: 'Servis AC', total_amount: 150000, date: '2026-03-05 10:00:00', handyman: [], ...j } as JsonMap);
 
 describe('the booking card', () => {
   test('a completed cash booking still to be paid: the payment row, the PIN button, no paid box', async () => {
-    const s = await render(<BookingItemComponent booking={booking({ status: 'completed', payment_method: 'cash', payment_status: 'pending', remaining_amount: 0, customer_name: 'Dewi Lestari' })} />);
+    const s = await render(
+      <BookingItemComponent
+        booking={booking({ status: 'completed', payment_method: 'cash', payment_status: 'pending', remaining_amount: 0, customer_name: 'Dewi Lestari' })}
+      />,
+    );
     await expect.element(s.getByTestId('card-payment-status')).toHaveTextContent('Paid');
     await expect.element(s.getByTestId('card-cash-pin')).toHaveTextContent('Buat PIN Cash');
     expect(document.querySelector('[data-testid="card-paid"]')).toBeNull();
@@ -22,7 +33,10 @@ describe('the booking card', () => {
     const s = await render(
       <BookingItemComponent
         showDescription={false}
-        booking={booking({ status: 'pending_reschedule', reschedule_info: { requires_approval: true, remaining_hours: 12, changes: { date: { ke: '2026-03-06 09:00:00' } } } })}
+        booking={booking({
+          status: 'pending_reschedule',
+          reschedule_info: { requires_approval: true, remaining_hours: 12, changes: { date: { ke: '2026-03-06 09:00:00' } } },
+        })}
       />,
     );
     await expect.element(s.getByTestId('reschedule-box')).toHaveTextContent('Sisa waktu: 12 jam');
@@ -49,7 +63,7 @@ describe('the card colours', () => {
     return c;
   };
 
-  test('every status of the colour table, and one outside it, has the table\'s card and chip colours', async () => {
+  test("every status of the colour table, and one outside it, has the table's card and chip colours", async () => {
     const statuses = [...COLOURED_BOOKING_STATUSES, 'something_new'];
     const s = await render(
       <>
@@ -89,7 +103,9 @@ describe('the card colours', () => {
     const card = document.querySelector<HTMLElement>('[data-testid="booking-card-501"]')!;
     expect(getComputedStyle(card).backgroundColor).toBe(computed('var(--app-card)'));
     expect(getComputedStyle(card).borderTopColor).toBe('rgba(0, 0, 0, 0)');
-    expect(getComputedStyle(card.querySelector('[data-testid="card-status"]')!).backgroundColor).toBe(computed(statusChipCss('pending', 0xfffca63a, '#FFFFFF').background));
+    expect(getComputedStyle(card.querySelector('[data-testid="card-status"]')!).backgroundColor).toBe(
+      computed(statusChipCss('pending', 0xfffca63a, '#FFFFFF').background),
+    );
   });
 });
 

@@ -172,7 +172,9 @@ function RescheduleBox({ b }: { b: BookingData }) {
             <span>Jadwal Baru (Diajukan)</span>
             <b data-testid="reschedule-new">{shown(changes.to)}</b>
           </div>
-          <div className="booking-card__reschedule-note">Customer memiliki waktu 24 jam untuk menyetujui atau menolak. Jika tidak ada respon, jadwal dikembalikan.</div>
+          <div className="booking-card__reschedule-note">
+            Customer memiliki waktu 24 jam untuk menyetujui atau menolak. Jika tidak ada respon, jadwal dikembalikan.
+          </div>
         </>
       ) : null}
     </div>
@@ -201,7 +203,13 @@ function HandymanRow({ b }: { b: BookingData }) {
   );
 }
 
-export const BookingItemComponent = observer(function BookingItemComponent({ booking, showDescription = true }: { booking: BookingData; showDescription?: boolean }) {
+export const BookingItemComponent = observer(function BookingItemComponent({
+  booking,
+  showDescription = true,
+}: {
+  booking: BookingData;
+  showDescription?: boolean;
+}) {
   const vm = useViewModel(() => new BookingItemModel(booking, cardUi));
   // The refresh goes out just after the card is drawn, not in the task that draws it.
   useEffect(() => {
@@ -263,7 +271,9 @@ export const BookingItemComponent = observer(function BookingItemComponent({ boo
         ) : null}
       </button>
       {actions.accept ? <LightButton text={languages.accept} color={colorPrimary} onTap={() => vm.accept()} testId="card-accept" /> : null}
-      {actions.assign ? <LightButton text={b.handyman.length > 0 ? languages.lblReassign : languages.lblAssign} onTap={() => vm.assign()} testId="card-assign" /> : null}
+      {actions.assign ? (
+        <LightButton text={b.handyman.length > 0 ? languages.lblReassign : languages.lblAssign} onTap={() => vm.assign()} testId="card-assign" />
+      ) : null}
       {actions.check ? <LightButton text="Check" onTap={() => vm.check()} testId="card-check" /> : null}
       {block === 'createPin' ? (
         <LightButton color="#FB8C00" textColor="#ffffff" disabled={vm.busy} onTap={() => vm.createCashPin()} testId="card-cash-pin">

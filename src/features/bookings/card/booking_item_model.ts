@@ -41,22 +41,19 @@ export class BookingItemModel implements ViewModel {
     // Named fields and actions, not inferred and bound ones: a list makes one of these per card,
     // and inferring walks the whole object and binds each method anew every time (the view calls
     // the methods on the model). The booking and the dialogs stay plain.
-    makeObservable<this, 'setIdle'>(
-      this,
-      {
-        settled: observable,
-        checkDone: observable,
-        busy: observable,
-        revision: observable,
-        start: action,
-        resolvePayment: action,
-        accept: action,
-        assign: action,
-        check: action,
-        createCashPin: action,
-        setIdle: action,
-      },
-    );
+    makeObservable<this, 'setIdle'>(this, {
+      settled: observable,
+      checkDone: observable,
+      busy: observable,
+      revision: observable,
+      start: action,
+      resolvePayment: action,
+      accept: action,
+      assign: action,
+      check: action,
+      createCashPin: action,
+      setIdle: action,
+    });
   }
 
   start(): void {
@@ -163,4 +160,3 @@ export class BookingItemModel implements ViewModel {
     this.busy = false;
   }
 }
-

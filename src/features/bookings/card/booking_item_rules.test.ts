@@ -2,7 +2,15 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, test } from 'vitest';
 import { BookingData } from '@records';
 import { cardColorDark } from '@kit/colors';
-import { BLENDED_TEXT_RATIO, backgroundForWhiteText, blendColors, bookingCardColorOn, contrastRatio, getBookingStatusBackgroundColor, readableTextColor } from '@lib/color_extension';
+import {
+  BLENDED_TEXT_RATIO,
+  backgroundForWhiteText,
+  blendColors,
+  bookingCardColorOn,
+  contrastRatio,
+  getBookingStatusBackgroundColor,
+  readableTextColor,
+} from '@lib/color_extension';
 import {
   acceptFailureText,
   acceptRequest,
@@ -45,7 +53,12 @@ describe('payment rules of the card', () => {
   test.each([
     ['mixed case and a blank read as paid', { status: 'completed', payment_status: ' Fully_Paid ' }, 'paid', true],
     ['settled by a zero remainder', { status: 'completed', payment_status: 'pending', remaining_amount: 0, payment_method: 'cash' }, 'paid', true],
-    ['paid to the admin stays, and counts as positive', { status: 'completed', payment_status: 'pending_by_admin', total_amount: 100000 }, 'pending_by_admin', true],
+    [
+      'paid to the admin stays, and counts as positive',
+      { status: 'completed', payment_status: 'pending_by_admin', total_amount: 100000 },
+      'pending_by_admin',
+      true,
+    ],
     ['pending with money still due', { status: 'completed', payment_status: 'pending', remaining_amount: 5000, total_amount: 10000 }, 'pending', false],
     ['every payment paid settles it', { status: 'completed', payment_status: 'unpaid', payments: [{ status: 'paid' }] }, 'paid', true],
   ])('%s', (_n, json, shown, positive) => {
@@ -101,7 +114,7 @@ describe('the refresh at creation', () => {
 });
 
 describe('actions', () => {
-  test('accept sends advanced_paid once something was paid, else the booking\'s own status', () => {
+  test("accept sends advanced_paid once something was paid, else the booking's own status", () => {
     expect(acceptRequest(booking({ paid_amount: 30000, payment_status: 'pending' }))).toEqual({ id: 7, status: 'accept', payment_status: 'advanced_paid' });
     expect(acceptRequest(booking({}))).toEqual({ id: 7, status: 'accept', payment_status: '' });
   });
@@ -128,7 +141,21 @@ describe('actions', () => {
 });
 
 describe('the status chip reads on its card', () => {
-  const STATUSES = ['pending', 'accept', 'on_going', 'in_progress', 'hold', 'hold_pending_approval', 'cancelled', 'rejected', 'failed', 'completed', 'pending_approval', 'waiting', 'any_other'];
+  const STATUSES = [
+    'pending',
+    'accept',
+    'on_going',
+    'in_progress',
+    'hold',
+    'hold_pending_approval',
+    'cancelled',
+    'rejected',
+    'failed',
+    'completed',
+    'pending_approval',
+    'waiting',
+    'any_other',
+  ];
   /** The chip's own fill as drawn over the card: "#RRGGBB", or "rgba(r, g, b, a)" laid over `card`. */
   const drawn = (fill: string, card: string) => {
     const m = /^rgba\((\d+), (\d+), (\d+), ([\d.]+)\)$/.exec(fill);
@@ -136,7 +163,12 @@ describe('the status chip reads on its card', () => {
     const hex = `#${[m[1], m[2], m[3]].map((v) => Number(v).toString(16).padStart(2, '0')).join('')}`;
     return blendColors(card, hex, Number(m[4]));
   };
-  test.each(STATUSES.flatMap((s) => [[s, 'light'], [s, 'dark']]))('%s, %s theme: the label at 4.5:1 or more', (status, theme) => {
+  test.each(
+    STATUSES.flatMap((s) => [
+      [s, 'light'],
+      [s, 'dark'],
+    ]),
+  )('%s, %s theme: the label at 4.5:1 or more', (status, theme) => {
     const colour = parseInt(getBookingStatusBackgroundColor(status).slice(1), 16) | 0xff000000;
     const card = theme === 'dark' ? cardColorDark : bookingCardColorOn(status, '#FFFFFF');
     const css = statusChipCss(status, colour >>> 0, card);
@@ -149,9 +181,19 @@ describe('the status chip reads on its card', () => {
     const line = sheet.split('\n').find((l) => l.startsWith(`${selector} {`));
     if (line === undefined) return undefined;
     const body = line.slice(line.indexOf('{') + 1, line.indexOf('}'));
-    return Object.fromEntries(body.split(';').map((d) => d.split(':').map((x) => x.trim())).filter(([k]) => k));
+    return Object.fromEntries(
+      body
+        .split(';')
+        .map((d) => d.split(':').map((x) => x.trim()))
+        .filter(([k]) => k),
+    );
   };
-  test.each(STATUSES.flatMap((s) => [[s, 'light'], [s, 'dark']]))('%s, %s theme: the style sheet draws the chip in the colours of the rules', (status, theme) => {
+  test.each(
+    STATUSES.flatMap((s) => [
+      [s, 'light'],
+      [s, 'dark'],
+    ]),
+  )('%s, %s theme: the style sheet draws the chip in the colours of the rules', (status, theme) => {
     const colour = parseInt(getBookingStatusBackgroundColor(status).slice(1), 16) | 0xff000000;
     const card = theme === 'dark' ? cardColorDark : bookingCardColorOn(status, '#FFFFFF');
     const css = statusChipCss(status, colour >>> 0, card);
@@ -163,7 +205,7 @@ describe('the status chip reads on its card', () => {
     ['light', '.booking-card__detail-value--unpaid', '#E53935'],
     ['dark', '.booking-card--dark .booking-card__detail-value--paid', '#3CAE5C'],
     ['dark', '.booking-card--dark .booking-card__detail-value--unpaid', '#E53935'],
-  ])('%s theme: %s is its colour made readable on the completed card\'s details box', (theme, selector, colour) => {
+  ])("%s theme: %s is its colour made readable on the completed card's details box", (theme, selector, colour) => {
     const box = theme === 'dark' ? cardColorDark : blendColors(bookingCardColorOn('completed', '#FFFFFF'), '#FFFFFF', 0.75);
     expect(rule(selector)).toEqual({ color: readableTextColor(colour, box, 0, BLENDED_TEXT_RATIO) });
   });

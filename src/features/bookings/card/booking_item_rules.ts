@@ -3,7 +3,15 @@
 // one refresh at creation folds the newer payment figures into the booking.
 import { BookingStatus, PaymentStatus, type BookingData } from '@records';
 import { failureText } from '@api/failure_text';
-import { argbToCss, backgroundForWhiteText, BLENDED_TEXT_RATIO, blendColors, isColouredBookingStatus, readableTextColor, withOpacity } from '@lib/color_extension';
+import {
+  argbToCss,
+  backgroundForWhiteText,
+  BLENDED_TEXT_RATIO,
+  blendColors,
+  isColouredBookingStatus,
+  readableTextColor,
+  withOpacity,
+} from '@lib/color_extension';
 
 const norm = (v: string | null | undefined) => (v ?? '').trim().toLowerCase();
 
@@ -113,7 +121,11 @@ export function statusChipCss(status: string, statusColour: number, card: string
   const label = argbToCss(c.label);
   const fill = argbToCss(c.background[0]);
   if (c.background[1] === 1 && label === '#FFFFFF') return { background: backgroundForWhiteText(fill), borderColor, color: label };
-  return { background: withOpacity(c.background[0], c.background[1]), borderColor, color: readableTextColor(label, blendColors(card, fill, c.background[1]), 0, BLENDED_TEXT_RATIO) };
+  return {
+    background: withOpacity(c.background[0], c.background[1]),
+    borderColor,
+    color: readableTextColor(label, blendColors(card, fill, c.background[1]), 0, BLENDED_TEXT_RATIO),
+  };
 }
 
 /**
@@ -144,18 +156,17 @@ export function foldResolvedPayment(b: BookingData, fresh: BookingData, settledB
   b.advancePaidAmount = fresh.advancePaidAmount;
   b.payments = fresh.payments;
   const s = norm(fresh.paymentStatus);
-  const settled = s === PaymentStatus.fullyPaid || s === PaymentStatus.paid || (fresh.remainingAmount !== undefined && fresh.remainingAmount !== null && fresh.remainingAmount <= 0);
+  const settled =
+    s === PaymentStatus.fullyPaid ||
+    s === PaymentStatus.paid ||
+    (fresh.remainingAmount !== undefined && fresh.remainingAmount !== null && fresh.remainingAmount <= 0);
   const changed = (b.paymentStatus ?? '') !== statusBefore || settled !== settledBefore || Math.abs((b.remainingAmount ?? -1) - remainingBefore) > 0.01;
   return { settled, changed };
 }
 
 /** Counted by the orange banner: a completed cash booking whose payment waits (exact keys). */
 export function isPendingCashPayment(b: BookingData): boolean {
-  return (
-    (b.paymentMethod ?? '').toLowerCase() === 'cash' &&
-    b.status === BookingStatus.completed &&
-    CASH_WAITING_STATUSES.includes(b.paymentStatus ?? '')
-  );
+  return (b.paymentMethod ?? '').toLowerCase() === 'cash' && b.status === BookingStatus.completed && CASH_WAITING_STATUSES.includes(b.paymentStatus ?? '');
 }
 
 export function acceptFailureText(e: unknown): string {

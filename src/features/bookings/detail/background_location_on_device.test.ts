@@ -36,7 +36,10 @@ vi.mock('@capacitor/geolocation', () => ({
   Geolocation: {
     checkPermissions: async () => ({ location: native.fine, coarseLocation: native.coarse }),
     requestPermissions: async () => ({ location: native.fine, coarseLocation: native.coarse }),
-    getCurrentPosition: async () => ({ timestamp: 1735300000000, coords: { latitude: -6.2, longitude: 106.8, accuracy: 9, altitude: null, altitudeAccuracy: null, speed: null, heading: null } }),
+    getCurrentPosition: async () => ({
+      timestamp: 1735300000000,
+      coords: { latitude: -6.2, longitude: 106.8, accuracy: 9, altitude: null, altitudeAccuracy: null, speed: null, heading: null },
+    }),
   },
 }));
 vi.mock('@capacitor/core', async (original) => {
@@ -53,7 +56,8 @@ vi.mock('@capacitor/core', async (original) => {
           setTimeout(() => callback(null, pluginRejection('Service not running.')), native.replyMs);
           return id;
         }
-        if (!(native.aliasGranted ?? (native.fine === 'granted' && native.coarse === 'granted'))) queueMicrotask(() => callback(null, pluginRejection('Permission denied.', 'NOT_AUTHORIZED')));
+        if (!(native.aliasGranted ?? (native.fine === 'granted' && native.coarse === 'granted')))
+          queueMicrotask(() => callback(null, pluginRejection('Permission denied.', 'NOT_AUTHORIZED')));
         native.watchers.push({ id, callback });
         return id;
       },
@@ -74,7 +78,17 @@ import { BackgroundLocationService } from './background_location_service';
 vi.resetModules();
 const { CapacitorGeolocation } = await import('@platform/geolocation');
 
-const fix = (latitude: number, time: number) => ({ latitude, longitude: 106.8, accuracy: 5, altitude: null, altitudeAccuracy: null, simulated: false, speed: null, bearing: null, time });
+const fix = (latitude: number, time: number) => ({
+  latitude,
+  longitude: 106.8,
+  accuracy: 5,
+  altitude: null,
+  altitudeAccuracy: null,
+  simulated: false,
+  speed: null,
+  bearing: null,
+  time,
+});
 
 function reporter() {
   const sent: string[] = [];
@@ -90,7 +104,17 @@ function reporter() {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  Object.assign(native, { fine: 'granted', coarse: 'granted', unboundFor: 0, aliasGranted: undefined, replyMs: 0, removeCalls: 0, asked: 0, watchers: [], removed: [] });
+  Object.assign(native, {
+    fine: 'granted',
+    coarse: 'granted',
+    unboundFor: 0,
+    aliasGranted: undefined,
+    replyMs: 0,
+    removeCalls: 0,
+    asked: 0,
+    watchers: [],
+    removed: [],
+  });
 });
 afterEach(() => vi.useRealTimers());
 

@@ -15,7 +15,9 @@ test.each([
   const geo = platform().geolocation as MemoryGeolocation;
   Object.assign(geo, { alwaysStatus: 'denied', alwaysAfterRequest: answer, settingsOpened: 0, alwaysRequests: 0 });
   const order: string[] = [];
-  const screen = await render(<BackgroundLocationPermissionDialog close={() => order.push('close')} callback={() => order.push(`callback after ${geo.settingsOpened} settings`)} />);
+  const screen = await render(
+    <BackgroundLocationPermissionDialog close={() => order.push('close')} callback={() => order.push(`callback after ${geo.settingsOpened} settings`)} />,
+  );
   await expect.element(screen.getByText('Permission Allow Needed', { exact: true })).toBeVisible();
   await expect.element(screen.getByText('Pilih "Allow All" untuk tracking di background', { exact: true })).toBeVisible();
   for (const t of ['Mengapa Diperlukan?', 'Tracking Otomatis', 'Berjalan di Background', 'Akurasi Tinggi', 'Penting: Pilih "Allow All"']) {

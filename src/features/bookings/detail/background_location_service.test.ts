@@ -33,7 +33,12 @@ describe('startTracking', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(sent).toEqual([{ bookingId: 1003, latitude: '-6.2', longitude: '106.816666' }]);
     // On device the stream goes on in the background, under a notification naming the booking.
-    expect(geo.watches[0].settings).toEqual({ accuracy: 'high', distanceFilterMeters: 10, timeLimitMs: 30_000, background: { title: 'Handyman Location', message: '#1003' } });
+    expect(geo.watches[0].settings).toEqual({
+      accuracy: 'high',
+      distanceFilterMeters: 10,
+      timeLimitMs: 30_000,
+      background: { title: 'Handyman Location', message: '#1003' },
+    });
 
     geo.emit(-6.21, 106.82);
     geo.emit(-6.2125, 106.8201); // only the newest one between ticks is kept
@@ -62,7 +67,7 @@ describe('startTracking', () => {
     await service.stopTracking();
   });
 
-  test('booking B stops A first: A\'s stream is cancelled and only B is reported', async () => {
+  test("booking B stops A first: A's stream is cancelled and only B is reported", async () => {
     const { geo, sent, service } = setUp();
     await service.startTracking(1, () => undefined);
     await service.startTracking(2, () => undefined);

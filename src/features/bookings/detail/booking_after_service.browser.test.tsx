@@ -127,7 +127,14 @@ describe('service proof', () => {
     await eventually(async () => expect(await t.requests('save-service-proof')).toHaveLength(1));
     const [req] = await t.requests('save-service-proof');
     expect(Object.keys(req.body as object)).toEqual(['service_id', 'booking_id', 'user_id', 'title', 'description', 'attachment_count']);
-    expect(req.body).toEqual({ service_id: '101', booking_id: String(IN_PROGRESS), user_id: String(DEMO_HANDYMAN.id), title: 'Sesudah', description: 'Pipa baru terpasang', attachment_count: '1' });
+    expect(req.body).toEqual({
+      service_id: '101',
+      booking_id: String(IN_PROGRESS),
+      user_id: String(DEMO_HANDYMAN.id),
+      title: 'Sesudah',
+      description: 'Pipa baru terpasang',
+      attachment_count: '1',
+    });
     expect(req.files.map((f) => f.field)).toEqual(['booking_attachment_0']);
     await screen.unmount();
   });

@@ -20,7 +20,21 @@ import { ExtraChargesSection } from './parts/extra_charges_section';
 import { PaymentDetailSection } from './parts/payment_detail_section';
 import './booking_detail_screen.css';
 
-function Section({ k, r, viewer, reload, live, ledgerKey }: { k: SectionKey; r: BookingDetailResponse; viewer: Viewer; reload: DetailReload; live?: LiveLocationModel; ledgerKey?: number }) {
+function Section({
+  k,
+  r,
+  viewer,
+  reload,
+  live,
+  ledgerKey,
+}: {
+  k: SectionKey;
+  r: BookingDetailResponse;
+  viewer: Viewer;
+  reload: DetailReload;
+  live?: LiveLocationModel;
+  ledgerKey?: number;
+}) {
   const b = r.bookingDetail!;
   switch (k) {
     case 'reason':

@@ -59,7 +59,12 @@ describe('loading and the cache', () => {
     expect(shown?.bookingDetail?.id).toBe(1002);
     await when(() => again.data !== shown);
     expect(again.data?.bookingDetail?.id).toBe(1002);
-    expect(bookingDetailCache.entries().map(([id]) => id).slice(-2)).toEqual([1003, 1002]);
+    expect(
+      bookingDetailCache
+        .entries()
+        .map(([id]) => id)
+        .slice(-2),
+    ).toEqual([1003, 1002]);
   });
 
   test('an error shows its text, keeps showing while a retry runs under the loader, and gives way to the answer', async () => {
@@ -93,7 +98,7 @@ describe('loading and the cache', () => {
     await s.signIn(DEMO_PROVIDER);
     const m = page(1002);
     await ready(m);
-    const late = { booking_detail: { id: 1002, status: 'hold' }, handyman_data: [] , provider_data: { id: 2 } };
+    const late = { booking_detail: { id: 1002, status: 'hold' }, handyman_data: [], provider_data: { id: 2 } };
     await s.override({ path: 'booking-detail', status: 200, body: late, times: 1, delayMs: 300 });
     const slow = m.reload();
     const fast = m.reload();
@@ -168,7 +173,7 @@ describe('the app returning to the foreground', () => {
 describe('the cash-payment message', () => {
   const message = (id: unknown) => ({ type: 'cash_payment_selected', booking_id: id });
 
-  test('the page of the booking reloads and opens the alert; another booking\'s page does not react', async () => {
+  test("the page of the booking reloads and opens the alert; another booking's page does not react", async () => {
     await s.signIn(DEMO_PROVIDER);
     const m = page(1002);
     await ready(m);

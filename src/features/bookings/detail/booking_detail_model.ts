@@ -20,11 +20,7 @@ export const RESUME_TRACKING_DELAY_MS = 500;
 /** The pause between "Buat PIN" and the PIN flow. */
 export const CASH_PIN_DELAY_MS = 300;
 
-export type DetailView =
-  | { kind: 'loading' }
-  | { kind: 'error'; text: string }
-  | { kind: 'invalid' }
-  | { kind: 'ready'; detail: BookingDetailResponse };
+export type DetailView = { kind: 'loading' } | { kind: 'error'; text: string } | { kind: 'invalid' } | { kind: 'ready'; detail: BookingDetailResponse };
 
 export interface BookingDetailHost {
   /** The PIN flow for a cash booking, given the fresh answer. */
@@ -107,10 +103,9 @@ export class BookingDetailModel implements ViewModel {
   init(flag = false): Promise<void> {
     const seq = ++this.loads;
     // A page opened without a booking (its address lost the id) asks nothing: it shows the invalid view.
-    const request = !(this.bookingId > 0) ? Promise.resolve(BookingDetailResponse.fromJson({})) : bookingDetail(
-      { booking_id: String(this.bookingId) },
-      { allowNoBooking: true, callbackForStatus: (status, id) => this.statusRead(status, id) },
-    );
+    const request = !(this.bookingId > 0)
+      ? Promise.resolve(BookingDetailResponse.fromJson({}))
+      : bookingDetail({ booking_id: String(this.bookingId) }, { allowNoBooking: true, callbackForStatus: (status, id) => this.statusRead(status, id) });
     this.latest = request;
     if (flag) runInAction(() => this.ledgerKey++);
     this.latestShown = request.then(

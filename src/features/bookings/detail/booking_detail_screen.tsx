@@ -30,16 +30,22 @@ const BookingDetailScreen = observer(function BookingDetailScreen() {
       new LiveLocationModel(args?.bookingId ?? 0, {
         showBackgroundPermissionDialog: async () => void (await showBackgroundLocationPermissionDialog(() => undefined)),
         showPermanentlyDenied: () =>
-          void showConfirmDialog({ title: languages.youHavePermanentlyDenied, positiveText: languages.lblYes, negativeText: languages.lblNo }).then(
-            (yes) => {
-              if (yes) void platform().permissions.openAppSettings();
-            },
-          ),
+          void showConfirmDialog({ title: languages.youHavePermanentlyDenied, positiveText: languages.lblYes, negativeText: languages.lblNo }).then((yes) => {
+            if (yes) void platform().permissions.openAppSettings();
+          }),
         explainNoLocation: (blocked) => {
           if (!blocked) return toast(PICKER_TEXTS.permissionDenied);
-          void showConfirmDialog({ title: languages.youHavePermanentlyDenied, positiveText: languages.lblYes, negativeText: languages.lblNo }).then(async (yes) => {
-            if (yes && !(await platform().geolocation.openAppSettings().catch(() => false))) toast(LIVE_LOCATION_TEXTS.settingsUnreachable);
-          });
+          void showConfirmDialog({ title: languages.youHavePermanentlyDenied, positiveText: languages.lblYes, negativeText: languages.lblNo }).then(
+            async (yes) => {
+              if (
+                yes &&
+                !(await platform()
+                  .geolocation.openAppSettings()
+                  .catch(() => false))
+              )
+                toast(LIVE_LOCATION_TEXTS.settingsUnreachable);
+            },
+          );
         },
       }),
   );

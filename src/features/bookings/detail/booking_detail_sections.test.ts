@@ -80,7 +80,16 @@ describe('the sections of the body', () => {
       },
     );
     expect(bodySections(all, PROVIDER)).toEqual([
-      'reason', 'serviceSummary', 'myServices', 'packageContents', 'warranty', 'aboutCustomer', 'priceBreakdown', 'extraCharges', 'cashLedger', 'reviews',
+      'reason',
+      'serviceSummary',
+      'myServices',
+      'packageContents',
+      'warranty',
+      'aboutCustomer',
+      'priceBreakdown',
+      'extraCharges',
+      'cashLedger',
+      'reviews',
     ]);
     // Ratings without the service's total rating show no reviews; a reply without a service no price breakdown.
     const noTotal = detail({}, { rating_data: [{ id: 1, rating: 5 }] });
@@ -89,7 +98,7 @@ describe('the sections of the body', () => {
   });
 });
 
-describe('the body\'s own decisions', () => {
+describe("the body's own decisions", () => {
   beforeEach(async () => {
     await PrefKeys.dateFormat.write('dd MMM yyyy');
     await PrefKeys.timeFormat.write('HH:mm');
@@ -115,9 +124,14 @@ describe('the body\'s own decisions', () => {
     }
   });
 
-  test('the summary: service image and name with the discount; a package\'s name, image and total, and no tap', () => {
+  test("the summary: service image and name with the discount; a package's name, image and total, and no tap", () => {
     expect(serviceSummary(detail({ discount: 10, service_name: 'AC Service' }))).toEqual({
-      image: 'https://m/ac.jpg', title: 'AC Service', price: 150000, isFree: false, discount: 10, opensService: true,
+      image: 'https://m/ac.jpg',
+      title: 'AC Service',
+      price: 150000,
+      isFree: false,
+      discount: 10,
+      opensService: true,
     });
     const pkg = serviceSummary(detail({ total_amount: 450000, booking_package: { id: 3, name: 'Paket Rumah', attchments: ['https://m/p.jpg'] } }));
     expect(pkg).toEqual({ image: 'https://m/p.jpg', title: 'Paket Rumah', price: 450000, isFree: false, discount: undefined, opensService: false });

@@ -9,13 +9,19 @@ vi.mock('@kit/overlays', () => ({ toast: (m: string) => void toasts.push(m) }));
 const BOOKING = 1003;
 const HANDYMAN = 7;
 const PROVIDER = 3;
-const reply = (latitude: unknown, longitude: unknown, datetime = '') => UpdateLocationResponse.fromJson({ data: { booking_id: BOOKING, latitude, longitude, datetime } } as never);
+const reply = (latitude: unknown, longitude: unknown, datetime = '') =>
+  UpdateLocationResponse.fromJson({ data: { booking_id: BOOKING, latitude, longitude, datetime } } as never);
 
 function setUp(user: { type: string; id: number }, o: { started?: boolean; needsAlways?: boolean; send?: () => Promise<UpdateLocationResponse> } = {}) {
   const geo = new MemoryGeolocation();
   const fetched: number[] = [];
   const sent: string[][] = [];
-  const background = { isTracking: false, startTracking: vi.fn(async (..._args: unknown[]) => o.started ?? true), stopTracking: vi.fn(async () => undefined), isBackgroundPermissionNeeded: vi.fn(async () => o.needsAlways ?? false) };
+  const background = {
+    isTracking: false,
+    startTracking: vi.fn(async (..._args: unknown[]) => o.started ?? true),
+    stopTracking: vi.fn(async () => undefined),
+    isBackgroundPermissionNeeded: vi.fn(async () => o.needsAlways ?? false),
+  };
   const dialogs: string[] = [];
   let answer = reply('-6.2', '106.8', '2024-05-01 10:00:00');
   const live = new LiveLocationModel(BOOKING, {
@@ -43,7 +49,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-describe('a provider viewing another handyman\'s booking', () => {
+describe("a provider viewing another handyman's booking", () => {
   test('fetches at once and every 30 s; an answer with another status stops it', async () => {
     const { live, fetched, background } = setUp({ type: 'provider', id: PROVIDER });
     live.statusLoaded('on_going', HANDYMAN);
@@ -108,7 +114,7 @@ describe('a provider viewing another handyman\'s booking', () => {
   });
 });
 
-describe('the booking\'s handyman', () => {
+describe("the booking's handyman", () => {
   test('starts the background sender and sends once at once', async () => {
     const { live, sent, background } = setUp({ type: 'handyman', id: HANDYMAN });
     live.statusLoaded('on_going', HANDYMAN);

@@ -14,7 +14,6 @@ import { PICKER_TEXTS } from '@shared/maps/pick_location_model';
 import { HANDYMAN_MARKER_ICON, HANDYMAN_ZOOM, reportAge, shareLink, type LiveLocationModel } from './live_location_model';
 import './live_location.css';
 
-
 const LastUpdated = observer(function LastUpdated({ live }: { live: LiveLocationModel }) {
   // Read so that the age is drawn again every second.
   void live.tick;
@@ -54,7 +53,13 @@ export const LocationTrackWidget = observer(function LocationTrackWidget({ r, li
       <LastUpdated live={live} />
       <AccessNote live={live} />
       <div className="ll-map">
-        <MapViewWidget camera={{ target: { latitude: 0, longitude: 0 }, zoom: position ? HANDYMAN_ZOOM : 1 }} pins={pins} label={languages.handymanLocation} onCreated={(m) => live.attachMap(m)} testId="ll-map" />
+        <MapViewWidget
+          camera={{ target: { latitude: 0, longitude: 0 }, zoom: position ? HANDYMAN_ZOOM : 1 }}
+          pins={pins}
+          label={languages.handymanLocation}
+          onCreated={(m) => live.attachMap(m)}
+          testId="ll-map"
+        />
       </div>
       <div className="ll-actions">
         <button type="button" className="ll-track" onClick={() => void push('trackLocation', { bookingId: r.bookingDetail?.id ?? 0 })} data-testid="ll-track">
@@ -63,7 +68,13 @@ export const LocationTrackWidget = observer(function LocationTrackWidget({ r, li
         <button type="button" className="ll-square" aria-label={languages.reload} onClick={refresh} data-testid="ll-refresh">
           <IonIcon icon={refreshOutline} aria-hidden="true" />
         </button>
-        <button type="button" className="ll-square" aria-label={languages.handymanLocation} onClick={() => void platform().shareSheet.share(shareLink(live.lastLocation))} data-testid="ll-share">
+        <button
+          type="button"
+          className="ll-square"
+          aria-label={languages.handymanLocation}
+          onClick={() => void platform().shareSheet.share(shareLink(live.lastLocation))}
+          data-testid="ll-share"
+        >
           <IonIcon icon={shareSocialOutline} aria-hidden="true" />
         </button>
       </div>

@@ -80,7 +80,10 @@ describe('new charges (the status bar)', () => {
 });
 
 describe("the booking's own charges (the detail page)", () => {
-  const own = () => [new ExtraChargesModel({ id: 5, bookingId: 1020, title: 'Pipa', price: 10, qty: 1 }), new ExtraChargesModel({ id: 6, bookingId: 1020, title: 'Lem', price: 5, qty: 1 })];
+  const own = () => [
+    new ExtraChargesModel({ id: 5, bookingId: 1020, title: 'Pipa', price: 10, qty: 1 }),
+    new ExtraChargesModel({ id: 6, bookingId: 1020, title: 'Lem', price: 5, qty: 1 }),
+  ];
 
   test('no form at first; an edit fills the form with its charge and keeps its id; the handed-in list never changes', async () => {
     const handed = own();

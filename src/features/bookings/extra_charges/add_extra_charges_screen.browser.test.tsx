@@ -23,7 +23,11 @@ function Home() {
 }
 
 const top = () => document.querySelector<HTMLElement>('[data-testid="add-extra-charges-screen"]:not(.ion-page-hidden)');
-const cards = () => [...top()!.querySelectorAll('[data-testid="charge-card"]')].map((c) => [c.querySelector('[data-testid="charge-card-title"]')?.textContent, c.querySelector('[data-testid="charge-card-qty"]')?.textContent]);
+const cards = () =>
+  [...top()!.querySelectorAll('[data-testid="charge-card"]')].map((c) => [
+    c.querySelector('[data-testid="charge-card-title"]')?.textContent,
+    c.querySelector('[data-testid="charge-card-qty"]')?.textContent,
+  ]);
 const openAlerts = () => [...document.querySelectorAll('ion-alert:not(.overlay-hidden)')].map((a) => a.querySelector('.alert-title')?.textContent);
 const toasts = () => [...document.querySelectorAll('ion-toast')].map((e) => (e as HTMLIonToastElement).message);
 const rows = (list: readonly ExtraChargesModel[] | undefined) => list?.map((c) => [c.id, c.title, c.price, c.qty]);

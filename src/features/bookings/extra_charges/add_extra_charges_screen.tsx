@@ -28,7 +28,13 @@ function ChargeCard({ c, onEdit, onDelete }: { c: ExtraChargesModel; onEdit: () 
         <button type="button" className="xc-icon" aria-label={`${languages.lblEdit} ${c.title ?? ''}`.trim()} onClick={onEdit} data-testid="charge-edit">
           <IonIcon icon={createOutline} aria-hidden="true" />
         </button>
-        <button type="button" className="xc-icon xc-icon--red" aria-label={`${languages.lblDelete} ${c.title ?? ''}`.trim()} onClick={onDelete} data-testid="charge-delete">
+        <button
+          type="button"
+          className="xc-icon xc-icon--red"
+          aria-label={`${languages.lblDelete} ${c.title ?? ''}`.trim()}
+          onClick={onDelete}
+          data-testid="charge-delete"
+        >
           <IonIcon icon={trashOutline} aria-hidden="true" />
         </button>
       </div>

@@ -13,8 +13,23 @@ afterEach(() => {
 
 describe('sections', () => {
   test('a provider gets seven, a handyman six; neither sees the provider section', () => {
-    expect(computeFilteredSectionList(filterSections('provider'), 'provider')).toEqual(['service', 'date_range', 'customer', 'handyman', 'booking_status', 'payment_type', 'payment_status']);
-    expect(computeFilteredSectionList(filterSections('handyman'), 'handyman')).toEqual(['service', 'date_range', 'customer', 'booking_status', 'payment_type', 'payment_status']);
+    expect(computeFilteredSectionList(filterSections('provider'), 'provider')).toEqual([
+      'service',
+      'date_range',
+      'customer',
+      'handyman',
+      'booking_status',
+      'payment_type',
+      'payment_status',
+    ]);
+    expect(computeFilteredSectionList(filterSections('handyman'), 'handyman')).toEqual([
+      'service',
+      'date_range',
+      'customer',
+      'booking_status',
+      'payment_type',
+      'payment_status',
+    ]);
     expect(computeFilteredSectionList(filterSections('admin'), 'admin')).toContain('provider');
   });
 
@@ -38,7 +53,10 @@ describe('the filter page', () => {
     void filterStore.addToPaymentStatusList('pending');
     const m = keep(new BookingFilterModel('provider'));
     await m.start();
-    expect(t.sb.requests.filter((r) => r.path !== 'login').map((r) => `${r.path}${r.rawQuery ? `?${r.rawQuery}` : ''}`)).toEqual(['booking-status', 'payment-gateways?is_add_wallet=true']);
+    expect(t.sb.requests.filter((r) => r.path !== 'login').map((r) => `${r.path}${r.rawQuery ? `?${r.rawQuery}` : ''}`)).toEqual([
+      'booking-status',
+      'payment-gateways?is_add_wallet=true',
+    ]);
     expect([...m.selectedStatuses, ...m.selectedGateways, ...m.selectedPaymentStatuses]).toEqual(['completed', 'cash', 'pending']);
   });
 
@@ -85,7 +103,7 @@ describe('the filter page', () => {
 });
 
 describe('pickers', () => {
-  test('customers are the provider\'s own; a tap rewrites the store from the loaded rows only', async () => {
+  test("customers are the provider's own; a tap rewrites the store from the loaded rows only", async () => {
     await t.signIn(DEMO_PROVIDER);
     installFreshFilterStore();
     void filterStore.addToCustomerList(9999);
@@ -103,7 +121,7 @@ describe('pickers', () => {
     expect([filterStore.customerId.length, filterStore.isAnyFilterApplied]).toEqual([0, false]);
   });
 
-  test('the handyman picker lists the provider\'s own team; the service picker asks for approved services', async () => {
+  test("the handyman picker lists the provider's own team; the service picker asks for approved services", async () => {
     await t.signIn(DEMO_PROVIDER);
     const h = keep(new FilterPickerModel('handyman'));
     await h.list.refresh();

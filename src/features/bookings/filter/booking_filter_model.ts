@@ -190,9 +190,21 @@ export class BookingFilterModel implements ViewModel {
   /** Writes the chip choices in list order; the page then closes with true. */
   apply(): void {
     const f = filterStore;
-    replaceList(f.bookingStatus, this.statuses.map((s) => s.value ?? '').filter((v) => this.selectedStatuses.has(v)), f.addToBookingStatusList.bind(f));
-    replaceList(f.paymentType, this.gateways.map((g) => g.type ?? '').filter((t) => this.selectedGateways.has(t)), f.addToPaymentTypeList.bind(f));
-    replaceList(f.paymentStatus, this.paymentStatuses.map((p) => p.key).filter((k) => this.selectedPaymentStatuses.has(k)), f.addToPaymentStatusList.bind(f));
+    replaceList(
+      f.bookingStatus,
+      this.statuses.map((s) => s.value ?? '').filter((v) => this.selectedStatuses.has(v)),
+      f.addToBookingStatusList.bind(f),
+    );
+    replaceList(
+      f.paymentType,
+      this.gateways.map((g) => g.type ?? '').filter((t) => this.selectedGateways.has(t)),
+      f.addToPaymentTypeList.bind(f),
+    );
+    replaceList(
+      f.paymentStatus,
+      this.paymentStatuses.map((p) => p.key).filter((k) => this.selectedPaymentStatuses.has(k)),
+      f.addToPaymentStatusList.bind(f),
+    );
   }
 
   reset(): void {

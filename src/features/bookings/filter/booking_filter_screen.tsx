@@ -101,7 +101,15 @@ const BookingFilterScreen = observer(function BookingFilterScreen() {
     >
       <div className="filter-pills" role="tablist" data-testid="filter-sections">
         {vm.visibleSections.map((s, i) => (
-          <button key={s} type="button" role="tab" aria-selected={s === current} className={`filter-pill${s === current ? ' filter-pill--on' : ''}`} onClick={() => vm.select(i)} data-testid={`filter-section-${s}`}>
+          <button
+            key={s}
+            type="button"
+            role="tab"
+            aria-selected={s === current}
+            className={`filter-pill${s === current ? ' filter-pill--on' : ''}`}
+            onClick={() => vm.select(i)}
+            data-testid={`filter-section-${s}`}
+          >
             {toBookingFilterSectionType(s)}
           </button>
         ))}

@@ -14,15 +14,59 @@ describe('FilterStore', () => {
   });
 
   test.each<[string, (s: FilterStore) => void, number, boolean]>([
-    ['the same service twice', (s) => { void s.addToServiceList(4); void s.addToServiceList(4); }, 2, true],
+    [
+      'the same service twice',
+      (s) => {
+        void s.addToServiceList(4);
+        void s.addToServiceList(4);
+      },
+      2,
+      true,
+    ],
     ['one customer', (s) => void s.addToCustomerList(9), 1, true],
-    ['both dates', (s) => { s.setStartDate('2024-03-01'); s.setEndDate('2024-03-31'); }, 2, true],
-    ['both dates set and then unset', (s) => { s.setStartDate('2024-03-01'); s.setEndDate('2024-03-31'); s.setStartDate(''); s.setEndDate(''); }, 0, false],
-    ['one date and a payment type', (s) => { s.setStartDate('2024-03-01'); void s.addToPaymentTypeList('cash'); }, 2, true],
-    ['one of each list', (s) => {
-      void s.addToServiceList(1); void s.addToCustomerList(2); void s.addToProviderList(3); void s.addToHandymanList(4);
-      void s.addToBookingStatusList('pending'); void s.addToPaymentStatusList('paid'); void s.addToPaymentTypeList('stripe');
-    }, 7, true],
+    [
+      'both dates',
+      (s) => {
+        s.setStartDate('2024-03-01');
+        s.setEndDate('2024-03-31');
+      },
+      2,
+      true,
+    ],
+    [
+      'both dates set and then unset',
+      (s) => {
+        s.setStartDate('2024-03-01');
+        s.setEndDate('2024-03-31');
+        s.setStartDate('');
+        s.setEndDate('');
+      },
+      0,
+      false,
+    ],
+    [
+      'one date and a payment type',
+      (s) => {
+        s.setStartDate('2024-03-01');
+        void s.addToPaymentTypeList('cash');
+      },
+      2,
+      true,
+    ],
+    [
+      'one of each list',
+      (s) => {
+        void s.addToServiceList(1);
+        void s.addToCustomerList(2);
+        void s.addToProviderList(3);
+        void s.addToHandymanList(4);
+        void s.addToBookingStatusList('pending');
+        void s.addToPaymentStatusList('paid');
+        void s.addToPaymentTypeList('stripe');
+      },
+      7,
+      true,
+    ],
   ])('%s', (_name, run, count, flag) => {
     const s = new FilterStore();
     run(s);

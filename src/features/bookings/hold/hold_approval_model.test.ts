@@ -9,7 +9,8 @@ const ITEMS = [
   { title: 'Penyimpanan', price: 150000.75, is_active: 1 },
   { title: 'Antar', price: 20000, is_active: 1 },
 ];
-const detail = (service: Record<string, unknown> | null) => BookingDetailResponse.fromJson({ booking_detail: { id: 1021, status: 'hold_pending_approval' }, service } as never);
+const detail = (service: Record<string, unknown> | null) =>
+  BookingDetailResponse.fromJson({ booking_detail: { id: 1021, status: 'hold_pending_approval' }, service } as never);
 
 function setUp(r: BookingDetailResponse, o: Partial<HoldApprovalDeps> = {}) {
   const calls: Array<[string, unknown]> = [];
@@ -31,7 +32,7 @@ function setUp(r: BookingDetailResponse, o: Partial<HoldApprovalDeps> = {}) {
 beforeEach(() => void (toasts.length = 0));
 
 describe('the items', () => {
-  test('the booking\'s own items: one 0 per item, nothing fetched', async () => {
+  test("the booking's own items: one 0 per item, nothing fetched", async () => {
     const { vm, deps } = setUp(detail({ id: 103, hold_extra_items: ITEMS }));
     await vm.start();
     expect(vm.itemQuantities).toEqual([0, 0]);

@@ -28,7 +28,11 @@ describe('the hold charges', () => {
   });
 
   test('the approval body: a PNG data address, the statement, the charges only when there are some', () => {
-    expect(holdApproveBody(1021, 'iVBOR', [])).toEqual({ booking_id: 1021, signature_data: 'data:image/png;base64,iVBOR', agreement_text: HOLD_AGREEMENT_TEXT });
+    expect(holdApproveBody(1021, 'iVBOR', [])).toEqual({
+      booking_id: 1021,
+      signature_data: 'data:image/png;base64,iVBOR',
+      agreement_text: HOLD_AGREEMENT_TEXT,
+    });
     expect(holdApproveBody(1021, 'iVBOR', holdCharges(items, [2])).extra_charges).toEqual([{ title: 'Kabel', qty: 2, price: 150000, stage: 'hold' }]);
   });
 });

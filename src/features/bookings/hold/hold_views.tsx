@@ -44,7 +44,9 @@ export function ReasonStrip({ r }: { r: BookingDetailResponse }) {
   return (
     <div className="hold-reason" data-testid="bd-reason">
       <span className="text-bold">{`${languages.cancelled} ${languages.lblReason.toLowerCase()}: `}</span>
-      <span className="hold-reason__text" dir="auto">{b.reason}</span>
+      <span className="hold-reason__text" dir="auto">
+        {b.reason}
+      </span>
     </div>
   );
 }
@@ -93,7 +95,10 @@ export function RescheduleBox({ info }: { info: RescheduleInfo | undefined }) {
 
 /** Opens the approval; `reload` runs when it was approved. */
 export async function showHoldApprovalDialog(r: BookingDetailResponse, reload: () => void): Promise<void> {
-  const result = await showDialog<string>((close) => <HoldApprovalDialog response={r} close={close} />, { testId: 'hold-approval-dialog', className: 'hold-dialog' });
+  const result = await showDialog<string>((close) => <HoldApprovalDialog response={r} close={close} />, {
+    testId: 'hold-approval-dialog',
+    className: 'hold-dialog',
+  });
   if (result === 'approved') reload();
 }
 
@@ -146,7 +151,12 @@ export function HoldCard({ r }: { r: BookingDetailResponse }) {
             {b.holdDocumentationPhoto ? (
               <>
                 <div className="hold-muted">Foto dari Customer:</div>
-                <button type="button" className="hold-photo-button" aria-label="Foto dari Customer" onClick={() => void push('zoomImage', { images: [b.holdDocumentationPhoto!], index: 0 })}>
+                <button
+                  type="button"
+                  className="hold-photo-button"
+                  aria-label="Foto dari Customer"
+                  onClick={() => void push('zoomImage', { images: [b.holdDocumentationPhoto!], index: 0 })}
+                >
                   <img className="hold-photo" src={b.holdDocumentationPhoto} alt="" />
                 </button>
               </>
@@ -180,14 +190,23 @@ function DetailRow({ label, value }: { label: string; value: string }) {
   );
 }
 
-export const HoldApprovalDialog = observer(function HoldApprovalDialog({ response: r, close }: { response: BookingDetailResponse; close: (result?: string) => void }) {
+export const HoldApprovalDialog = observer(function HoldApprovalDialog({
+  response: r,
+  close,
+}: {
+  response: BookingDetailResponse;
+  close: (result?: string) => void;
+}) {
   const vm = useViewModel(() => new HoldApprovalModel(r));
   const pad = useRef<SignaturePadHandle>(null);
   useEffect(() => void vm.start(), [vm]);
   const b = r.bookingDetail!;
   const clearPad = () => pad.current?.clear();
   const approve = async () => {
-    const ok = await showDialog<boolean>((done) => <ConfirmApproval total={vm.total} close={done} />, { testId: 'hold-confirm-dialog', className: 'app-dialog' });
+    const ok = await showDialog<boolean>((done) => <ConfirmApproval total={vm.total} close={done} />, {
+      testId: 'hold-confirm-dialog',
+      className: 'app-dialog',
+    });
     if (ok !== true) return;
     if (await vm.submit(() => pad.current?.toPngBase64())) close('approved');
   };
@@ -227,7 +246,12 @@ export const HoldApprovalDialog = observer(function HoldApprovalDialog({ respons
               <span className="text-bold">
                 <IonIcon icon={imageOutline} aria-hidden="true" /> Foto dari Customer:
               </span>
-              <button type="button" className="hold-photo-button" aria-label="Foto Customer" onClick={() => void push('zoomImage', { images: [b.holdDocumentationPhoto!], index: 0 })}>
+              <button
+                type="button"
+                className="hold-photo-button"
+                aria-label="Foto Customer"
+                onClick={() => void push('zoomImage', { images: [b.holdDocumentationPhoto!], index: 0 })}
+              >
                 <img className="hold-photo" src={b.holdDocumentationPhoto} alt="" />
               </button>
             </>

@@ -40,7 +40,7 @@ describe('the bookings tab', () => {
     expect(m.totalAmount).toBeGreaterThan(0);
   });
 
-  test('the request carries the filter store\'s choices in their order', async () => {
+  test("the request carries the filter store's choices in their order", async () => {
     await t.signIn(DEMO_PROVIDER);
     const m = tab();
     void filterStore.addToBookingStatusList('completed');

@@ -12,7 +12,7 @@ describe('the advance sheet', () => {
     payment({ sequence: 2, status: 'pending', amount: 700000 }),
   ];
 
-  test('rows: stage, method, amount and status word by the payment\'s status', () => {
+  test("rows: stage, method, amount and status word by the payment's status", () => {
     expect(advanceRows(payments)).toEqual([
       { stage: 'Pembayaran 1', tone: 'paid', method: 'Cash', label: 'Advance', paidAt: '05 Mar 2024, 14:07', amount: 'Rp300,000', status: 'PAID' },
       { stage: 'Pembayaran 2', tone: 'pending', method: '', label: '', paidAt: '', amount: 'Rp700,000', status: 'PENDING' },
@@ -49,7 +49,12 @@ describe('the advance sheet', () => {
 
 describe('the taxes sheet', () => {
   test('a percentage of the subtotal or a fixed amount; "Percent" with a capital is fixed; the amount is kept on the tax', () => {
-    const taxes = [tax({ title: 'VAT', type: 'percent', value: 10 }), tax({ title: 'Service', type: 'fixed', value: 15 }), tax({ title: 'Odd', type: 'Percent', value: 5 }), tax({})];
+    const taxes = [
+      tax({ title: 'VAT', type: 'percent', value: 10 }),
+      tax({ title: 'Service', type: 'fixed', value: 15 }),
+      tax({ title: 'Odd', type: 'Percent', value: 5 }),
+      tax({}),
+    ];
     expect(taxLines(taxes, 200)).toEqual([
       { title: 'VAT', percent: '(10%)', amount: 20 },
       { title: 'Service', percent: undefined, amount: 15 },

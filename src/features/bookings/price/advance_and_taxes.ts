@@ -57,7 +57,8 @@ export interface AdvanceRow {
 }
 
 /** The status word in capitals. */
-const statusWord = (tone: PaymentTone) => inCapitals(tone === 'paid' ? languages.paid : tone === 'failed' ? languages.failed : languages.pending, appStore.selectedLanguageCode);
+const statusWord = (tone: PaymentTone) =>
+  inCapitals(tone === 'paid' ? languages.paid : tone === 'failed' ? languages.failed : languages.pending, appStore.selectedLanguageCode);
 
 export function advanceRows(payments: BookingPayment[]): AdvanceRow[] {
   return payments.map((p) => {
@@ -89,7 +90,9 @@ export function advanceSummary(payments: BookingPayment[], total: number, remain
   const settled = remaining <= 0;
   const paid = payments.filter((p) => p.isPaid).reduce((s, p) => s + (p.amount ?? 0), 0);
   return {
-    badge: settled ? { text: inCapitals(languages.paid, appStore.selectedLanguageCode), tone: 'paid' } : { text: inCapitals(languages.pending, appStore.selectedLanguageCode), tone: 'pending' },
+    badge: settled
+      ? { text: inCapitals(languages.paid, appStore.selectedLanguageCode), tone: 'paid' }
+      : { text: inCapitals(languages.pending, appStore.selectedLanguageCode), tone: 'pending' },
     totalPaid: rupiah(paid),
     remaining: rupiah(remaining),
     remainingTone: remaining > 0 ? 'pending' : 'paid',

@@ -2,18 +2,27 @@ import { expect, test } from 'vitest';
 import { historyBookingId, historyEntries, historyOf } from './booking_history_entries';
 import { detailOf } from '@test/booking_fixtures';
 
-const activity = (id: number, type: string, message: string, datetime?: string) => ({ id, booking_id: 1015 + id, activity_type: type, activity_message: message, datetime });
+const activity = (id: number, type: string, message: string, datetime?: string) => ({
+  id,
+  booking_id: 1015 + id,
+  activity_type: type,
+  activity_message: message,
+  datetime,
+});
 
 test('newest first; colours and titles by type; a connector on every entry but the last; the id of the first shown', () => {
-  const detail = detailOf({}, {
-    top: {
-      booking_activity: [
-        activity(1, 'add_booking', 'New booking #1015 was added', '2024-03-05 09:00:00'),
-        activity(2, 'Cancel Booking', 'status_changed_to on_going'),
-        activity(3, 'refund_issued', 'Refund issued', ''),
-      ],
+  const detail = detailOf(
+    {},
+    {
+      top: {
+        booking_activity: [
+          activity(1, 'add_booking', 'New booking #1015 was added', '2024-03-05 09:00:00'),
+          activity(2, 'Cancel Booking', 'status_changed_to on_going'),
+          activity(3, 'refund_issued', 'Refund issued', ''),
+        ],
+      },
     },
-  });
+  );
   const list = historyOf(detail);
   const entries = historyEntries(list);
   expect(entries.map((e) => [e.title, e.color, e.connector])).toEqual([
@@ -29,5 +38,8 @@ test('newest first; colours and titles by type; a connector on every entry but t
 
 test('an empty history has no id; an unreadable date is shown as it came', () => {
   expect(historyBookingId(historyOf(detailOf()))).toBe('');
-  expect(historyEntries(historyOf(detailOf({}, { top: { booking_activity: [activity(1, 'x', '', 'kemarin')] } })))[0].date).toEqual({ day: 'kemarin,', time: 'kemarin' });
+  expect(historyEntries(historyOf(detailOf({}, { top: { booking_activity: [activity(1, 'x', '', 'kemarin')] } })))[0].date).toEqual({
+    day: 'kemarin,',
+    time: 'kemarin',
+  });
 });

@@ -27,7 +27,9 @@ export function historyEntries(list: BookingActivity[]): HistoryEntry[] {
     color: getBookingActivityStatusColor(a.activityType),
     title: capitalised((a.activityType ?? '').replaceAll('_', ' ')),
     message: (a.activityMessage ?? '').replaceAll('_', ' '),
-    date: a.datetime ? { day: `${safeDateText(a.datetime, (t) => formatDate(t))},`, time: safeDateText(a.datetime, (t) => formatDate(t, { isTime: true })) } : undefined,
+    date: a.datetime
+      ? { day: `${safeDateText(a.datetime, (t) => formatDate(t))},`, time: safeDateText(a.datetime, (t) => formatDate(t, { isTime: true })) }
+      : undefined,
     connector: i + 1 !== list.length,
   }));
 }

@@ -14,13 +14,13 @@ function HistoryRow({ entry }: { entry: HistoryEntry }) {
     <div className="booking-history__entry" data-testid="history-entry">
       <div className="booking-history__marker">
         <span className="booking-history__dot" style={{ background: entry.color }} />
-        {entry.connector ? (
-          <div className="booking-history__connector" data-testid="history-connector" style={{ borderColor: entry.color }} />
-        ) : null}
+        {entry.connector ? <div className="booking-history__connector" data-testid="history-connector" style={{ borderColor: entry.color }} /> : null}
       </div>
       <div className="booking-history__texts">
         <div className="booking-history__title">{entry.title}</div>
-        <div className="text-secondary booking-history__message" dir="auto">{entry.message}</div>
+        <div className="text-secondary booking-history__message" dir="auto">
+          {entry.message}
+        </div>
       </div>
       {entry.date ? (
         <div className="booking-history__date">

@@ -14,9 +14,17 @@ import { openBookingHistory } from './booking_history_sheet';
 setupIonicReact({ mode: 'md' });
 
 /** The block as the detail body places it. */
-const Block = ({ detail: d }: { detail: BookingDetailResponse }) => <PriceBreakdown booking={d.bookingDetail!} service={d.service} coupon={d.couponData} pkg={d.bookingDetail!.bookingPackage} />;
+const Block = ({ detail: d }: { detail: BookingDetailResponse }) => (
+  <PriceBreakdown booking={d.bookingDetail!} service={d.service} coupon={d.couponData} pkg={d.bookingDetail!.bookingPackage} />
+);
 
-const inApp = (child: React.ReactNode) => render(<IonApp><DialogHost />{child}</IonApp>);
+const inApp = (child: React.ReactNode) =>
+  render(
+    <IonApp>
+      <DialogHost />
+      {child}
+    </IonApp>,
+  );
 
 beforeEach(async () => {
   await appConfigurationStore.setCurrencySymbol('$');
@@ -44,13 +52,23 @@ test('a price text: the deduction and the amount in one style, the free label, t
   ]);
   await expect.element(screen.getByTestId('free')).toHaveTextContent('Free');
   const own = screen.getByTestId('own').element().querySelector('span')!;
-  expect([getComputedStyle(own).fontSize, getComputedStyle(own).color, getComputedStyle(own).fontWeight, getComputedStyle(own).whiteSpace]).toEqual(['16px', 'rgb(229, 57, 53)', '400', 'nowrap']);
+  expect([getComputedStyle(own).fontSize, getComputedStyle(own).color, getComputedStyle(own).fontWeight, getComputedStyle(own).whiteSpace]).toEqual([
+    '16px',
+    'rgb(229, 57, 53)',
+    '400',
+    'nowrap',
+  ]);
 });
 
 test('the block of a fixed booking with a tax and an advance; the taxes and the advance sheets it opens', async () => {
   const detail = detailOf(
     {
-      amount: 100, quantity: 3, final_total_service_price: 300, final_sub_total: 200, final_total_tax: 20, total_amount: 1000000,
+      amount: 100,
+      quantity: 3,
+      final_total_service_price: 300,
+      final_sub_total: 200,
+      final_total_tax: 20,
+      total_amount: 1000000,
       payment_status: 'advanced_paid',
       taxes: [{ title: 'VAT', type: 'percent', value: 10 }],
       payments: [
@@ -82,7 +100,9 @@ test('nothing remaining shows the "Paid" pill; a package shows only its own line
   const screen = await inApp(
     <>
       <div data-testid="advance">
-        <Block detail={detailOf({ total_amount: 1000, remaining_amount: -50 }, { service: { is_enable_advance_payment: 1, advance_payment_percentage: 30 } })} />
+        <Block
+          detail={detailOf({ total_amount: 1000, remaining_amount: -50 }, { service: { is_enable_advance_payment: 1, advance_payment_percentage: 30 } })}
+        />
       </div>
       <div data-testid="package">
         <Block detail={detailOf({ booking_package: { id: 1, name: 'Paket Rumah Bersih', price: 350000 }, final_total_tax: 0, total_amount: 350000 })} />
@@ -94,10 +114,18 @@ test('nothing remaining shows the "Paid" pill; a package shows only its own line
   expect([...lines].map((l) => l.getAttribute('data-testid'))).toEqual(['price-line-price', 'price-line-total']);
 });
 
-test('the history sheet: newest first, connectors on all but the last, the first shown entry\'s id; closes with its box', async () => {
-  const activity = (id: number, type: string) => ({ id, booking_id: 1014 + id, activity_type: type, activity_message: 'status_changed_to on_going', datetime: '2024-03-05 09:00:00' });
+test("the history sheet: newest first, connectors on all but the last, the first shown entry's id; closes with its box", async () => {
+  const activity = (id: number, type: string) => ({
+    id,
+    booking_id: 1014 + id,
+    activity_type: type,
+    activity_message: 'status_changed_to on_going',
+    datetime: '2024-03-05 09:00:00',
+  });
   const screen = await inApp(null);
-  const closed = openBookingHistory(detailOf({}, { top: { booking_activity: [activity(1, 'add_booking'), activity(2, 'assigned_booking'), activity(3, 'Cancel Booking')] } }));
+  const closed = openBookingHistory(
+    detailOf({}, { top: { booking_activity: [activity(1, 'add_booking'), activity(2, 'assigned_booking'), activity(3, 'Cancel Booking')] } }),
+  );
   const sheet = screen.getByTestId('booking-history');
   await expect.element(sheet).toHaveTextContent('Booking Status');
   await expect.element(sheet).toHaveTextContent('Booking ID: #1017');

@@ -75,7 +75,12 @@ export const PriceBreakdown = observer(function PriceBreakdown({ booking, servic
   const taxes = () => openAppliedTaxes(booking.taxes ?? [], booking.finalSubTotal ?? 0);
   const advance = () => {
     const a = breakdownAmounts(booking, service);
-    void openAdvancePaymentDetail({ paymentList: booking.payments ?? [], bookingTotal: a.totalAmount, remainingBalance: a.remainingAmount, bookingPaymentStatus: booking.paymentStatus });
+    void openAdvancePaymentDetail({
+      paymentList: booking.payments ?? [],
+      bookingTotal: a.totalAmount,
+      remainingBalance: a.remainingAmount,
+      bookingPaymentStatus: booking.paymentStatus,
+    });
   };
   return (
     <section className="price-breakdown" data-testid="price-breakdown">
@@ -91,11 +96,7 @@ export const PriceBreakdown = observer(function PriceBreakdown({ booking, servic
                   {line.label}
                   <IonIcon icon={informationCircleOutline} style={{ color: colorPrimary }} aria-hidden="true" />
                 </button>
-                {line.amount === undefined ? (
-                  <span className="price-breakdown__paid">{languages.paid}</span>
-                ) : (
-                  <PriceText price={line.amount} />
-                )}
+                {line.amount === undefined ? <span className="price-breakdown__paid">{languages.paid}</span> : <PriceText price={line.amount} />}
               </div>
             );
           }

@@ -57,7 +57,10 @@ describe('the lines', () => {
     const l = lines(
       {
         final_coupon_discount_amount: 10000,
-        BookingAddonService: [{ id: 1, name: 'Ganti Kran Air', price: 75000, status: 1 }, { id: 2, name: 'Pembersihan Saluran', price: 50000, status: 0 }],
+        BookingAddonService: [
+          { id: 1, name: 'Ganti Kran Air', price: 75000, status: 1 },
+          { id: 2, name: 'Pembersihan Saluran', price: 50000, status: 0 },
+        ],
         extra_charges: [{ title: 'Kabel', price: 15000, qty: 2 }],
       },
       {},
@@ -70,7 +73,10 @@ describe('the lines', () => {
 
   test('a package booking: price, extra charges and tax when not 0, total; no information icon', () => {
     const pkg = { id: 1, name: 'Paket Rumah Bersih', price: 350000 };
-    const l = lines({ booking_package: pkg, final_discount_amount: 5000, extra_charges: [{ title: 'Kabel', price: 15000, qty: 1 }] }, { is_enable_advance_payment: 1, advance_payment_amount: 20 });
+    const l = lines(
+      { booking_package: pkg, final_discount_amount: 5000, extra_charges: [{ title: 'Kabel', price: 15000, qty: 1 }] },
+      { is_enable_advance_payment: 1, advance_payment_amount: 20 },
+    );
     expect(ids(l)).toEqual(['price', 'extraCharges', 'tax', 'total']);
     expect(line(l, 'price')?.amount).toBe(350000);
     expect(line(l, 'tax')?.opensTaxes).toBeUndefined();
@@ -80,15 +86,24 @@ describe('the lines', () => {
 
 describe('the advance rows', () => {
   const advance = { is_enable_advance_payment: 1, advance_payment_percentage: 30 };
-  const rows = (booking: Fields, service: Fields = advance) => lines({ total_amount: 1000, ...booking }, service).filter((x) => x.kind === 'remaining' || (x.kind === 'amount' && x.id === 'advance'));
+  const rows = (booking: Fields, service: Fields = advance) =>
+    lines({ total_amount: 1000, ...booking }, service).filter((x) => x.kind === 'remaining' || (x.kind === 'amount' && x.id === 'advance'));
 
   test('30 % of 1000: "Advance Payment" 300 while nothing is paid, then "Advance Paid" 300 with 700 remaining', () => {
     expect(rows({})).toEqual([
       { kind: 'amount', id: 'advance', label: 'Advance Payment', note: ' (30%)  ', noteTone: 'green', amount: 300, tone: 'primary' },
       { kind: 'remaining', label: 'Remaining Amount', amount: 1000 },
     ]);
-    const paid = rows({ payments: [{ sequence: 1, amount: 300, status: 'PAID' }, { sequence: 2, amount: 700, status: 'pending' }] });
-    expect(paid.map((r) => [r.label, r.amount])).toEqual([['Advance Paid', 300], ['Remaining Amount', 700]]);
+    const paid = rows({
+      payments: [
+        { sequence: 1, amount: 300, status: 'PAID' },
+        { sequence: 2, amount: 700, status: 'pending' },
+      ],
+    });
+    expect(paid.map((r) => [r.label, r.amount])).toEqual([
+      ['Advance Paid', 300],
+      ['Remaining Amount', 700],
+    ]);
   });
 
   test('a remaining amount of -50 is the "Paid" pill; 12.5 % shows as 13', () => {
@@ -109,7 +124,7 @@ describe('the amounts', () => {
     return breakdownAmounts(d.bookingDetail!, d.service);
   };
 
-  test('the target: the booking\'s own, else the service\'s amount whatever its percentage, else the percentage of the total', () => {
+  test("the target: the booking's own, else the service's amount whatever its percentage, else the percentage of the total", () => {
     expect(amounts({ advance_payment_amount: 400 }, { advance_payment_amount: 250 }).advanceTargetAmount).toBe(400);
     expect(amounts({}, { advance_payment_amount: 250, advance_payment_percentage: 25 }).advanceTargetAmount).toBe(250);
     expect(amounts({}, { advance_payment_percentage: 30 }).advanceTargetAmount).toBe(300);
@@ -117,7 +132,10 @@ describe('the amounts', () => {
   });
 
   test('what was paid: only payments whose status reads "paid"; the advance from sequence 1, else paid_amount', () => {
-    const payments = [{ sequence: 1, amount: 300, status: 'failed' }, { sequence: 2, amount: 200, status: 'Paid' }];
+    const payments = [
+      { sequence: 1, amount: 300, status: 'failed' },
+      { sequence: 2, amount: 200, status: 'Paid' },
+    ];
     expect(amounts({ payments })).toMatchObject({ totalPaidAmount: 200, remainingAmount: 800, advancePaidAmount: 200 });
     expect(amounts({ payments, paid_amount: 150 }).advancePaidAmount).toBe(150);
     expect(amounts({ payments, advance_paid_amount: 120, paid_amount: 150 }).advancePaidAmount).toBe(120);

@@ -19,8 +19,7 @@ export function breakdownAmounts(booking: BookingData, service: ServiceData | un
   const totalAmount = booking.totalAmount ?? 0;
   const payments = booking.payments ?? [];
   const totalPaidAmount = sum(payments.filter((p) => p.isPaid).map((p) => p.amount));
-  const remainingAmount =
-    booking.remainingAmount !== undefined ? Math.max(0, booking.remainingAmount) : Math.max(0, totalAmount - totalPaidAmount);
+  const remainingAmount = booking.remainingAmount !== undefined ? Math.max(0, booking.remainingAmount) : Math.max(0, totalAmount - totalPaidAmount);
 
   let advanceTargetAmount = 0;
   if (booking.advancePaymentAmount !== undefined) advanceTargetAmount = booking.advancePaymentAmount;

@@ -123,7 +123,8 @@ export class ServiceProofModel implements ViewModel {
   async submit(requiredText: string, chooseImageText: string): Promise<boolean> {
     if (this.sending) return false;
     this.showErrors = true;
-    if (this.fieldError(this.serviceName, requiredText) || this.fieldError(this.title, requiredText) || this.fieldError(this.description, requiredText)) return false;
+    if (this.fieldError(this.serviceName, requiredText) || this.fieldError(this.title, requiredText) || this.fieldError(this.description, requiredText))
+      return false;
     if (this.pickedImages.length === 0) {
       toast(chooseImageText);
       return false;

@@ -80,7 +80,13 @@ const ServiceProofScreen = observer(function ServiceProofScreen() {
     return (
       <AppScaffold title={languages.lblServiceProof} testId="service-proof-screen">
         {vm.loadError !== undefined ? (
-          <NoDataWidget imageWidget={<ErrorStateWidget />} title={vm.loadError} retryText={languages.reload} onRetry={() => void vm.start()} testId="proof-load-error" />
+          <NoDataWidget
+            imageWidget={<ErrorStateWidget />}
+            title={vm.loadError}
+            retryText={languages.reload}
+            onRetry={() => void vm.start()}
+            testId="proof-load-error"
+          />
         ) : (
           <div className="sp-loading">
             <LoaderWidget />
@@ -102,9 +108,25 @@ const ServiceProofScreen = observer(function ServiceProofScreen() {
     >
       <form className="sp-form" onSubmit={(e) => e.preventDefault()} noValidate>
         <Label text={languages.hintServiceName} />
-        <AppTextField value={vm.serviceName} onChange={() => undefined} disabled label={languages.hintServiceName} showLabel={false} error={vm.fieldError(vm.serviceName, languages.hintRequired)} testId="proof-service-name" />
+        <AppTextField
+          value={vm.serviceName}
+          onChange={() => undefined}
+          disabled
+          label={languages.hintServiceName}
+          showLabel={false}
+          error={vm.fieldError(vm.serviceName, languages.hintRequired)}
+          testId="proof-service-name"
+        />
         <Label text={languages.lblTitle} />
-        <AppTextField value={vm.title} onChange={vm.setTitle} label={languages.lblTitle} showLabel={false} placeholder={languages.lblTitle} error={vm.fieldError(vm.title, languages.hintRequired)} testId="proof-title" />
+        <AppTextField
+          value={vm.title}
+          onChange={vm.setTitle}
+          label={languages.lblTitle}
+          showLabel={false}
+          placeholder={languages.lblTitle}
+          error={vm.fieldError(vm.title, languages.hintRequired)}
+          testId="proof-title"
+        />
         <Label text={languages.hintDescription} />
         <AppTextField
           type="multiline"

@@ -39,7 +39,13 @@ export function FullNotice() {
 }
 
 /** The proofs in their order; deleting one removes it from `proofs` itself, then `onProofDeleted`. */
-export const ServiceProofListWidget = observer(function ServiceProofListWidget({ proofs, onProofDeleted }: { proofs: ServiceProof[]; onProofDeleted: () => void }) {
+export const ServiceProofListWidget = observer(function ServiceProofListWidget({
+  proofs,
+  onProofDeleted,
+}: {
+  proofs: ServiceProof[];
+  onProofDeleted: () => void;
+}) {
   const [deletingIds, setDeletingIds] = useState<ReadonlySet<number>>(new Set());
   const [, redraw] = useState(0);
   const setDeleting = (p: ServiceProof, value: boolean) => {
@@ -95,7 +101,14 @@ export const ServiceProofListWidget = observer(function ServiceProofListWidget({
                   {p.id !== undefined && deletingIds.has(p.id) ? (
                     <Spinner className="sp-spinner" testId="proof-deleting" />
                   ) : (
-                    <button type="button" className="sp-icon-button" aria-label={languages.lblDelete} title={languages.lblDelete} onClick={() => void confirmDelete(p)} data-testid="proof-delete">
+                    <button
+                      type="button"
+                      className="sp-icon-button"
+                      aria-label={languages.lblDelete}
+                      title={languages.lblDelete}
+                      onClick={() => void confirmDelete(p)}
+                      data-testid="proof-delete"
+                    >
                       <IonIcon icon={trashOutline} aria-hidden="true" />
                     </button>
                   )}
@@ -105,7 +118,13 @@ export const ServiceProofListWidget = observer(function ServiceProofListWidget({
             {images.length > 0 ? (
               <div className="sp-grid">
                 {images.map((url, j) => (
-                  <button key={j} type="button" className="sp-tile" aria-label={`${languages.lblServiceProof} ${j + 1}`} onClick={() => void push('zoomImage', { images, index: j })}>
+                  <button
+                    key={j}
+                    type="button"
+                    className="sp-tile"
+                    aria-label={`${languages.lblServiceProof} ${j + 1}`}
+                    onClick={() => void push('zoomImage', { images, index: j })}
+                  >
                     <img src={url} alt="" />
                   </button>
                 ))}
@@ -130,7 +149,13 @@ export function ServiceProofSection({ r, reload }: { r: BookingDetailResponse; r
     <section className="app-card sp-section" data-testid="bd-service-proof">
       <div className="sp-section__head">
         <span className="text-bold sp-16">{languages.lblServiceProof}</span>
-        <button type="button" className={`sp-add${full ? ' sp-add--full' : ''}`} aria-disabled={full} onClick={full ? undefined : () => void open()} data-testid="proof-add">
+        <button
+          type="button"
+          className={`sp-add${full ? ' sp-add--full' : ''}`}
+          aria-disabled={full}
+          onClick={full ? undefined : () => void open()}
+          data-testid="proof-add"
+        >
           Tambah
         </button>
       </div>

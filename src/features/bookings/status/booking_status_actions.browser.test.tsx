@@ -88,7 +88,7 @@ describe('the provider', () => {
     expect(await sent('booking-assigned')).toEqual([{ id: WAITING_PAID, handyman_id: [DEMO_PROVIDER.id] }]);
   });
 
-  test('a refused accept reads in the provider\'s words and reloads nothing', async () => {
+  test("a refused accept reads in the provider's words and reloads nothing", async () => {
     await s.patchState('bookings', { writeFailure: 'server' });
     const { screen, onChanged } = await mount(WAITING_PAID);
     await screen.getByRole('button', { name: 'Accept' }).click();
@@ -126,7 +126,7 @@ describe('the provider', () => {
   });
 });
 
-describe('the provider\'s flows', () => {
+describe("the provider's flows", () => {
   beforeEach(async () => {
     await s.signIn(DEMO_PROVIDER);
   });
@@ -142,14 +142,23 @@ describe('the provider\'s flows', () => {
 
   test('opens the extra charges screen and completes with the charges it confirmed; leaving it sends nothing; "added" only once the back end took them', async () => {
     const pushed: string[] = [];
-    const unbind = bindNavigator({ push: (p) => pushed.push(p), replace: () => undefined, root: () => undefined, back: () => undefined, canGoBack: () => true });
+    const unbind = bindNavigator({
+      push: (p) => pushed.push(p),
+      replace: () => undefined,
+      root: () => undefined,
+      back: () => undefined,
+      canGoBack: () => true,
+    });
     try {
       const { screen, onChanged } = await mount(PENDING_APPROVAL_ADDONS);
       await screen.getByRole('button', { name: 'Add Extra Charges' }).click();
       await vi.waitFor(() => expect(pushed).toHaveLength(1), { timeout: 10_000 });
       // The screen's arguments are held in memory: the address names them, the route reads them back.
       const [path, query] = pushed[0].split('?');
-      expect([path, ROUTES.addExtraCharges.args.read(query)]).toEqual([routePath('addExtraCharges', { bookingId: PENDING_APPROVAL_ADDONS, charges: [] }).split('?')[0], { bookingId: PENDING_APPROVAL_ADDONS, charges: [] }]);
+      expect([path, ROUTES.addExtraCharges.args.read(query)]).toEqual([
+        routePath('addExtraCharges', { bookingId: PENDING_APPROVAL_ADDONS, charges: [] }).split('?')[0],
+        { bookingId: PENDING_APPROVAL_ADDONS, charges: [] },
+      ]);
       pop();
       await s.requestsAnswered();
       expect(await sent('booking-update')).toEqual([]);
@@ -166,7 +175,11 @@ describe('the provider\'s flows', () => {
       pop([charge]);
       await vi.waitFor(() => expect(onChanged).toHaveBeenCalled(), { timeout: 10_000 });
       expect(s.toasts).toEqual(['500: Internal Server Error', 'Extra charges added successfully']);
-      expect((await sent('booking-update'))[1]).toMatchObject({ id: PENDING_APPROVAL_ADDONS, status: 'completed', extra_charges: [{ title: 'Kabel tambahan', qty: 2, price: 15000 }] });
+      expect((await sent('booking-update'))[1]).toMatchObject({
+        id: PENDING_APPROVAL_ADDONS,
+        status: 'completed',
+        extra_charges: [{ title: 'Kabel tambahan', qty: 2, price: 15000 }],
+      });
     } finally {
       unbind();
     }
@@ -194,7 +207,9 @@ describe('the provider\'s flows', () => {
     await form.getByTestId('reschedule-end').fill('11:30');
     await form.getByRole('button', { name: 'Submit' }).click();
     await vi.waitFor(() => expect(onChanged).toHaveBeenCalled(), { timeout: 10_000 });
-    expect(await sent('booking-update')).toEqual([{ id: ACCEPTED_SELF, start_at: '2030-01-02 10:00:00', end_at: '2030-01-02 11:30:00', date: '2030-01-02 10:00:00' }]);
+    expect(await sent('booking-update')).toEqual([
+      { id: ACCEPTED_SELF, start_at: '2030-01-02 10:00:00', end_at: '2030-01-02 11:30:00', date: '2030-01-02 10:00:00' },
+    ]);
     expect(s.toasts.at(-1)).toBe('Menunggu persetujuan customer (24 jam)');
   });
 });
@@ -213,8 +228,18 @@ describe('the handyman', () => {
     await dialog.getByRole('button', { name: 'Confirm' }).click();
     await vi.waitFor(() => expect(onChanged).toHaveBeenCalled(), { timeout: 5000 });
     // The cash step is recorded first, with the remark as typed.
-    expect((await sent('transfer-payment'))[0]).toMatchObject({ booking_id: COMPLETED_CASH, action: 'handyman_approved_cash', status: 'approved_by_handyman', other_transaction_detail: 'Uang tunai diterima\nlunas' });
-    expect((await sent('booking-update'))[0]).toMatchObject({ id: COMPLETED_CASH, reason: 'Uang tunai diterima\nlunas', status: 'completed', payment_status: 'pending_by_admin' });
+    expect((await sent('transfer-payment'))[0]).toMatchObject({
+      booking_id: COMPLETED_CASH,
+      action: 'handyman_approved_cash',
+      status: 'approved_by_handyman',
+      other_transaction_detail: 'Uang tunai diterima\nlunas',
+    });
+    expect((await sent('booking-update'))[0]).toMatchObject({
+      id: COMPLETED_CASH,
+      reason: 'Uang tunai diterima\nlunas',
+      status: 'completed',
+      payment_status: 'pending_by_admin',
+    });
   });
 
   test('declines an accepted booking: it goes back to pending', async () => {

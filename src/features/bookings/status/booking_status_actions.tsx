@@ -32,7 +32,13 @@ export const BookingStatusActions = observer(function BookingStatusActions({ det
   // The page hands a new reload function on each render; the model calls the latest.
   const reload = useRef(onChanged);
   reload.current = onChanged;
-  const vm = useViewModel(() => new BookingStatusModel(() => reload.current(), statusFlows(() => reload.current())));
+  const vm = useViewModel(
+    () =>
+      new BookingStatusModel(
+        () => reload.current(),
+        statusFlows(() => reload.current()),
+      ),
+  );
   const bar = actionBar(detail, { userType: appStore.userType, userId: appStore.userId, isLoading: appStore.isLoading });
   if (bar.length === 0) return null;
   const item = (i: BarItem, key: number) =>
@@ -41,7 +47,14 @@ export const BookingStatusActions = observer(function BookingStatusActions({ det
         {i.text}
       </div>
     ) : (
-      <AppButton key={key} text={i.label} {...TONES[i.tone]} className="status-bar__button" testId={`status-${i.action}`} onTap={() => vm.run(i.action, detail)} />
+      <AppButton
+        key={key}
+        text={i.label}
+        {...TONES[i.tone]}
+        className="status-bar__button"
+        testId={`status-${i.action}`}
+        onTap={() => vm.run(i.action, detail)}
+      />
     );
   return (
     <div className="status-bar" data-testid="status-bar">

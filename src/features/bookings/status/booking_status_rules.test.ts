@@ -23,7 +23,7 @@ const provider = as('provider', PROVIDER.id);
 const handyman = as('handyman', HANDYMAN.id);
 const online = { visit_type: 'online' };
 
-describe('the provider\'s bar', () => {
+describe("the provider's bar", () => {
   test.each<[string, Fields, Fields[], Fields, string]>([
     ['waiting, advance paid', { status: 'waiting', paid_amount: 50000 }, [], {}, 'Accept (primary)'],
     ['waiting, unpaid', { status: 'waiting', paid_amount: 0, payment_status: 'pending' }, [], {}, ''],
@@ -51,7 +51,7 @@ describe('the provider\'s bar', () => {
   });
 });
 
-describe('the handyman\'s bar', () => {
+describe("the handyman's bar", () => {
   test.each<[string, Fields, Fields, string]>([
     ['accepted, on site', { status: 'accept' }, {}, 'Start Drive (green) | Decline (plain)'],
     ['accepted, online', { status: 'accept' }, online, 'Start (green) | Decline (plain)'],
@@ -59,7 +59,12 @@ describe('the handyman\'s bar', () => {
     ['on going', { status: 'on_going' }, {}, '"Waiting For Response"'],
     ['in progress', { status: 'in_progress', status_label: 'In Progress' }, {}, '"In Progress"'],
     ['completed, cash pending', { status: 'completed', payment_method: 'cash', payment_status: 'pending' }, {}, 'Confirm Payment (primary)'],
-    ['completed, cash pending by admin', { status: 'completed', payment_method: 'cash', payment_status: 'pending_by_admin' }, {}, 'Confirm Payment (primary) / Service Proof (card)'],
+    [
+      'completed, cash pending by admin',
+      { status: 'completed', payment_method: 'cash', payment_status: 'pending_by_admin' },
+      {},
+      'Confirm Payment (primary) / Service Proof (card)',
+    ],
     ['completed, paid', { status: 'completed', payment_method: 'cash', payment_status: 'paid' }, {}, 'Service Proof (primary)'],
     ['completed, "Cash" pending: compared exactly', { status: 'completed', payment_method: 'Cash', payment_status: 'pending' }, {}, ''],
     ['hold', { status: 'hold' }, {}, ''],
@@ -82,7 +87,11 @@ describe('the bodies', () => {
   const at = (iso: string) => new Date(iso);
 
   test('accept sends the payment status, "advanced_paid" after an advance; self-assignment names the user', () => {
-    expect(acceptBody(detailOf({ id: 7, status: 'waiting', paid_amount: 50000, payment_status: 'pending' }).bookingDetail!)).toEqual({ id: 7, status: 'accept', payment_status: 'advanced_paid' });
+    expect(acceptBody(detailOf({ id: 7, status: 'waiting', paid_amount: 50000, payment_status: 'pending' }).bookingDetail!)).toEqual({
+      id: 7,
+      status: 'accept',
+      payment_status: 'advanced_paid',
+    });
     expect(acceptBody(detailOf({ id: 7, payment_status: null, paid_amount: 0 }).bookingDetail!)).toEqual({ id: 7, status: 'accept', payment_status: '' });
     expect(selfAssignBody(7, 2)).toEqual({ id: 7, handyman_id: [2] });
   });
@@ -94,32 +103,59 @@ describe('the bodies', () => {
     ['Not now', 'Error: Not now'],
   ])('accept failing with "%s" reads "%s"', (error, shown) => expect(acceptFailureText(error)).toBe(shown));
 
-  test('start: online goes in progress with now and the booking\'s end; on site goes on going with the page\'s last values', () => {
+  test("start: online goes in progress with now and the booking's end; on site goes on going with the page's last values", () => {
     const onlineDetail = detailOf({ end_at: '2024-05-01 11:00:00', duration_diff: '' }, { service: online });
     expect(startStatus(onlineDetail)).toBe('in_progress');
     const now = at('2024-05-01T00:30:05');
     const { body } = statusUpdate(onlineDetail.bookingDetail!, '', 'in_progress', now, FIRST_UPDATE);
-    expect(body).toEqual({ id: 1015, start_at: '2024-05-01 00:30:05', end_at: '2024-05-01 11:00:00', duration_diff: '0', reason: '', status: 'in_progress', payment_status: 'pending' });
+    expect(body).toEqual({
+      id: 1015,
+      start_at: '2024-05-01 00:30:05',
+      end_at: '2024-05-01 11:00:00',
+      duration_diff: '0',
+      reason: '',
+      status: 'in_progress',
+      payment_status: 'pending',
+    });
     expect(Object.keys(body)).toEqual(['id', 'start_at', 'end_at', 'duration_diff', 'reason', 'status', 'payment_status']);
 
     const onSite = detailOf();
     expect(startStatus(onSite)).toBe('on_going');
-    expect(statusUpdate(onSite.bookingDetail!, '', 'on_going', now, FIRST_UPDATE).body).toMatchObject({ start_at: '', end_at: '', duration_diff: '0', status: 'on_going' });
+    expect(statusUpdate(onSite.bookingDetail!, '', 'on_going', now, FIRST_UPDATE).body).toMatchObject({
+      start_at: '',
+      end_at: '',
+      duration_diff: '0',
+      status: 'on_going',
+    });
   });
 
   test('the values of one write carry into the next on going or pending write', () => {
     const b = detailOf({ end_at: '2024-05-01 11:00:00' }).bookingDetail!;
     const first = statusUpdate(b, '', 'in_progress', at('2024-05-01T09:00:00'), FIRST_UPDATE);
-    expect(statusUpdate(b, '', 'pending', at('2024-05-01T10:00:00'), first.values).body).toMatchObject({ start_at: '2024-05-01 09:00:00', end_at: '2024-05-01 11:00:00', status: 'pending' });
+    expect(statusUpdate(b, '', 'pending', at('2024-05-01T10:00:00'), first.values).body).toMatchObject({
+      start_at: '2024-05-01 09:00:00',
+      end_at: '2024-05-01 11:00:00',
+      status: 'pending',
+    });
   });
 
-  test('confirm payment: pending cash goes to the admin with the booking\'s own times; otherwise now and 90 + 15 minutes', () => {
+  test("confirm payment: pending cash goes to the admin with the booking's own times; otherwise now and 90 + 15 minutes", () => {
     const pending = detailOf({ status: 'completed', start_at: '2024-05-01 08:00:00', end_at: '2024-05-01 09:30:00', duration_diff: '15' }).bookingDetail!;
     expect(statusUpdate(pending, 'Uang diterima', 'completed', at('2024-05-01T12:00:00'), FIRST_UPDATE).body).toEqual({
-      id: 1015, start_at: '2024-05-01 08:00:00', end_at: '2024-05-01 09:30:00', duration_diff: '15', reason: 'Uang diterima', status: 'completed', payment_status: 'pending_by_admin',
+      id: 1015,
+      start_at: '2024-05-01 08:00:00',
+      end_at: '2024-05-01 09:30:00',
+      duration_diff: '15',
+      reason: 'Uang diterima',
+      status: 'completed',
+      payment_status: 'pending_by_admin',
     });
     const byAdmin = detailOf({ status: 'completed', payment_status: 'pending_by_admin', start_at: '2024-05-01 10:30:00', duration_diff: '15' }).bookingDetail!;
-    expect(statusUpdate(byAdmin, '', 'completed', at('2024-05-01T12:00:40'), FIRST_UPDATE).body).toMatchObject({ end_at: '2024-05-01 12:00:40', duration_diff: '105', payment_status: 'pending_by_admin' });
+    expect(statusUpdate(byAdmin, '', 'completed', at('2024-05-01T12:00:40'), FIRST_UPDATE).body).toMatchObject({
+      end_at: '2024-05-01 12:00:40',
+      duration_diff: '105',
+      payment_status: 'pending_by_admin',
+    });
     const noStart = detailOf({ status: 'completed', payment_status: 'paid', start_at: null, duration_diff: '' }).bookingDetail!;
     expect(statusUpdate(noStart, '', 'completed', at('2024-05-01T12:00:00'), FIRST_UPDATE).body.duration_diff).toBe('0');
   });
@@ -134,17 +170,35 @@ describe('the bodies', () => {
     const complete = completionBody(b, charges, 'complete');
     expect(complete).toEqual({ id: 9, start_at: 'null', end_at: 'null', status: 'completed', duration_diff: 45, payment_status: 'advanced_paid' });
     expect(Object.keys(complete)).toEqual(['id', 'start_at', 'end_at', 'status', 'duration_diff', 'payment_status']);
-    expect(completionBody(b, charges, 'addCharges').extra_charges).toEqual([{ title: 'Kabel', qty: 2, price: 15000 }, { title: 'Pipa', qty: 0, price: 20000 }]);
+    expect(completionBody(b, charges, 'addCharges').extra_charges).toEqual([
+      { title: 'Kabel', qty: 2, price: 15000 },
+      { title: 'Pipa', qty: 0, price: 20000 },
+    ]);
     expect(completionBody(b, charges, 'editCharges')).toEqual({
-      id: 9, duration_diff: 45, payment_status: 'advanced_paid', status: 'completed',
-      extra_charges: [{ id: 0, title: 'Kabel', qty: 2, price: 15000 }, { id: 3, title: 'Pipa', qty: 0, price: 20000 }],
+      id: 9,
+      duration_diff: 45,
+      payment_status: 'advanced_paid',
+      status: 'completed',
+      extra_charges: [
+        { id: 0, title: 'Kabel', qty: 2, price: 15000 },
+        { id: 3, title: 'Pipa', qty: 0, price: 20000 },
+      ],
     });
     expect(completionBody(b, [], 'addCharges').extra_charges).toBeUndefined();
     for (const d of ['', '4.5']) expect(completionBody(detailOf({ duration_diff: d }).bookingDetail!, [], 'complete').duration_diff).toBe(0);
   });
 
   test('the add-on note shows when an add-on is not done', () => {
-    expect(hasOpenAddons(detailOf({ BookingAddonService: [{ id: 1, price: 1, status: 1 }, { id: 2, price: 1, status: 0 }] }).bookingDetail!)).toBe(true);
+    expect(
+      hasOpenAddons(
+        detailOf({
+          BookingAddonService: [
+            { id: 1, price: 1, status: 1 },
+            { id: 2, price: 1, status: 0 },
+          ],
+        }).bookingDetail!,
+      ),
+    ).toBe(true);
     expect(hasOpenAddons(detailOf({ BookingAddonService: [{ id: 1, price: 1, status: 1 }] }).bookingDetail!)).toBe(false);
   });
 });

@@ -83,7 +83,8 @@ export function handymanBar(detail: BookingDetailResponse, ctx: BarContext): Bar
     case BookingStatus.onGoing:
       return [[text(languages.lblWaitingForResponse)]];
     case BookingStatus.completed:
-      if (b.paymentMethod === 'cash' && b.paymentStatus === PaymentStatus.pending) return ctx.isLoading ? [] : [[button('confirmPayment', languages.lblConfirmPayment, 'primary')]];
+      if (b.paymentMethod === 'cash' && b.paymentStatus === PaymentStatus.pending)
+        return ctx.isLoading ? [] : [[button('confirmPayment', languages.lblConfirmPayment, 'primary')]];
       if (b.paymentMethod === 'cash' && b.paymentStatus === PaymentStatus.pendingByAdmin) {
         return [[button('confirmPayment', languages.lblConfirmPayment, 'primary')], [button('serviceProof', languages.lblServiceProof, 'card')]];
       }
@@ -105,10 +106,17 @@ export function providerBar(detail: BookingDetailResponse, ctx: BarContext): Bar
   if (b.status === BookingStatus.accept) {
     if (handymen.length === 0) return [[button('assignHandyman', languages.lblAssignHandyman, 'primary')]];
     if (self) return [[button('reschedule', 'Reschedule', 'orange'), button('start', isOnline(detail) ? languages.start : 'Start OTW', 'green')]];
-    return [[text(`${handymen[0].displayName ?? ''} ${languages.lblAssigned}`)], [button('reassign', languages.lblReassign, 'primary'), button('reschedule', 'Reschedule', 'orange')]];
+    return [
+      [text(`${handymen[0].displayName ?? ''} ${languages.lblAssigned}`)],
+      [button('reassign', languages.lblReassign, 'primary'), button('reschedule', 'Reschedule', 'orange')],
+    ];
   }
   if (b.status === BookingStatus.pendingApproval) return self ? [completionRow(detail)] : [];
-  if ((b.status === BookingStatus.completed || b.status === BookingStatus.hold) && lower(b.paymentMethod) === 'cash' && CASH_PIN_STATUSES.includes(lower(b.paymentStatus))) {
+  if (
+    (b.status === BookingStatus.completed || b.status === BookingStatus.hold) &&
+    lower(b.paymentMethod) === 'cash' &&
+    CASH_PIN_STATUSES.includes(lower(b.paymentStatus))
+  ) {
     return ctx.isLoading ? [] : [[button('cashPin', 'Buat PIN Cash', 'orange')]];
   }
   return [];
@@ -185,7 +193,13 @@ export const FIRST_UPDATE: LastUpdate = { startAt: '', endAt: '', durationDiff: 
  * A status write: the values it leaves for the next one and the body of
  * "booking-update" in its key order.
  */
-export function statusUpdate(b: BookingData, reason: string, status: BookingStatus, now: Date, previous: LastUpdate): { values: LastUpdate; body: Record<string, unknown> } {
+export function statusUpdate(
+  b: BookingData,
+  reason: string,
+  status: BookingStatus,
+  now: Date,
+  previous: LastUpdate,
+): { values: LastUpdate; body: Record<string, unknown> } {
   let values: LastUpdate;
   if (status === BookingStatus.inProgress) {
     values = { startAt: bookingTime(now), endAt: b.endAt ?? '', durationDiff: b.durationDiff || '0', paymentStatus: paymentStatusToSend(b) };
@@ -199,7 +213,15 @@ export function statusUpdate(b: BookingData, reason: string, status: BookingStat
   }
   return {
     values,
-    body: { id: b.id, start_at: values.startAt, end_at: values.endAt, duration_diff: values.durationDiff, reason, status, payment_status: values.paymentStatus },
+    body: {
+      id: b.id,
+      start_at: values.startAt,
+      end_at: values.endAt,
+      duration_diff: values.durationDiff,
+      reason,
+      status,
+      payment_status: values.paymentStatus,
+    },
   };
 }
 
@@ -211,7 +233,14 @@ export function completionBody(b: BookingData, charges: readonly ExtraChargesMod
   const body: Record<string, unknown> =
     mode === 'editCharges'
       ? { id: b.id ?? 0, duration_diff: duration, payment_status: paymentStatusToSend(b), status: BookingStatus.completed }
-      : { id: b.id ?? 0, start_at: b.startAt ?? 'null', end_at: b.endAt ?? 'null', status: BookingStatus.completed, duration_diff: duration, payment_status: paymentStatusToSend(b) };
+      : {
+          id: b.id ?? 0,
+          start_at: b.startAt ?? 'null',
+          end_at: b.endAt ?? 'null',
+          status: BookingStatus.completed,
+          duration_diff: duration,
+          payment_status: paymentStatusToSend(b),
+        };
   if (charges.length > 0 && mode === 'addCharges') {
     body.extra_charges = charges.map((c) => ({ title: c.title ?? '', qty: c.qty ?? 0, price: c.price ?? 0 }));
   }

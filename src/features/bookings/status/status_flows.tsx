@@ -55,9 +55,21 @@ function RescheduleForm({ close }: { close: (at?: { start: Date; end: Date }) =>
       <div className="status-dialog__field">
         <span>{languages.lblTime}</span>
         <div className="status-dialog__times">
-          <input type="time" value={start} aria-label={`${languages.lblTime} ${languages.from}`} onChange={(e) => setStart(e.target.value)} data-testid="reschedule-start" />
+          <input
+            type="time"
+            value={start}
+            aria-label={`${languages.lblTime} ${languages.from}`}
+            onChange={(e) => setStart(e.target.value)}
+            data-testid="reschedule-start"
+          />
           <span>{languages.to}</span>
-          <input type="time" value={end} aria-label={`${languages.lblTime} ${languages.to}`} onChange={(e) => setEnd(e.target.value)} data-testid="reschedule-end" />
+          <input
+            type="time"
+            value={end}
+            aria-label={`${languages.lblTime} ${languages.to}`}
+            onChange={(e) => setEnd(e.target.value)}
+            data-testid="reschedule-end"
+          />
         </div>
       </div>
       <div className="status-dialog__actions">

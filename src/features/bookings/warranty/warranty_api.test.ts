@@ -2,13 +2,7 @@ import { platform } from '@platform';
 import type { MemoryFileSystem } from '@platform/file_system';
 import { describe, expect, test } from 'vitest';
 import { appStore } from '@session/globals';
-import {
-  createWarrantyClaim,
-  deleteServiceProof,
-  getMultipartImages,
-  getWarrantyDetail,
-  updateClaimStatus,
-} from './warranty_api';
+import { createWarrantyClaim, deleteServiceProof, getMultipartImages, getWarrantyDetail, updateClaimStatus } from './warranty_api';
 import { MessageException } from '@api/network_utils';
 import { fileSandbox } from '@test/file_sandbox';
 import { DEMO_HANDYMAN, DEMO_PROVIDER } from '@test/kit';
@@ -64,7 +58,13 @@ describe('updateClaimStatus', () => {
   });
 
   test.each([
-    ['resolved with a reason sends the reason too', 'resolved', 'Fixed on site', 'Part replaced', { status: 'resolved', rejection_reason: 'Part replaced', provider_note: 'Fixed on site' }],
+    [
+      'resolved with a reason sends the reason too',
+      'resolved',
+      'Fixed on site',
+      'Part replaced',
+      { status: 'resolved', rejection_reason: 'Part replaced', provider_note: 'Fixed on site' },
+    ],
     ['a reason of spaces is sent', 'rejected', undefined, '   ', { status: 'rejected', rejection_reason: '   ' }],
     ['in progress alone', 'in_progress', '', undefined, { status: 'in_progress' }],
   ])('%s', async (_n, status, note, reason, body) => {

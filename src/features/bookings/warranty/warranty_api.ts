@@ -54,11 +54,10 @@ export async function updateClaimStatus(
   if (rejectionReason) request.rejection_reason = rejectionReason;
   if (providerNote) request.provider_note = providerNote;
   try {
-    return await callApi(
-      `warranties/${encodePathSegment(warrantyId)}/claims/${encodePathSegment(claimId)}`,
-      readObject(WarrantyClaimResponse.fromJson),
-      { method: HttpMethodType.PATCH, request },
-    );
+    return await callApi(`warranties/${encodePathSegment(warrantyId)}/claims/${encodePathSegment(claimId)}`, readObject(WarrantyClaimResponse.fromJson), {
+      method: HttpMethodType.PATCH,
+      request,
+    });
   } catch (e) {
     const text = failureText(e);
     if (text.includes('404') || text.includes('NotFound')) {

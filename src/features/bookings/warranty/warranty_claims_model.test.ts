@@ -16,7 +16,7 @@ function held<T>() {
   return { call, calls, settle: () => settle };
 }
 
-describe('the claims list\'s loader', () => {
+describe("the claims list's loader", () => {
   test('shown while the detail is read and while a status change is sent; gone after each, failed or not', async () => {
     const detail = held<WarrantyDetailResponse>();
     const update = held<WarrantyClaimResponse>();

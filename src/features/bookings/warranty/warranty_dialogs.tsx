@@ -163,7 +163,14 @@ export function WarrantyCreateClaimDialog({
       </div>
       <div className="wr-dialog__actions wr-dialog__actions--equal">
         <AppButton fill="outline" text={languages.lblCancel} onTap={close} />
-        <AppButton color={ORANGE} textColor="#FFFFFF" onTap={() => void submit()} className={isSubmitting ? 'wr-faded' : undefined} label="Kirim Klaim" testId="claim-send">
+        <AppButton
+          color={ORANGE}
+          textColor="#FFFFFF"
+          onTap={() => void submit()}
+          className={isSubmitting ? 'wr-faded' : undefined}
+          label="Kirim Klaim"
+          testId="claim-send"
+        >
           {isSubmitting ? <Spinner className="wr-spinner" /> : 'Kirim Klaim'}
         </AppButton>
       </div>

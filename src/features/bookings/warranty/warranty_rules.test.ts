@@ -1,7 +1,17 @@
 import { describe, expect, test } from 'vitest';
 import { BookingWarranty, WarrantyClaim } from '@records';
 import { DateTime } from '@records/date_time';
-import { claimActions, claimChip, claimDescriptionError, claimsLeftText, noteOrNone, rejectReasonError, resolveNoteError, warrantyAction, warrantyBadge } from './warranty_rules';
+import {
+  claimActions,
+  claimChip,
+  claimDescriptionError,
+  claimsLeftText,
+  noteOrNone,
+  rejectReasonError,
+  resolveNoteError,
+  warrantyAction,
+  warrantyBadge,
+} from './warranty_rules';
 
 const DAY = 86_400_000;
 const w = (o: { status?: string; limit: number; count: number; expired?: boolean }) =>
@@ -41,15 +51,21 @@ describe('the claim action under the card', () => {
   });
   test.each([
     [{ limit: 3, count: 1 }, { kind: 'button' }],
-    [{ status: 'cancelled', limit: 3, count: 0 }, { kind: 'note', text: 'Garansi tidak aktif' }],
-    [{ limit: 0, count: 0 }, { kind: 'note', text: 'Batas klaim telah tercapai' }],
+    [
+      { status: 'cancelled', limit: 3, count: 0 },
+      { kind: 'note', text: 'Garansi tidak aktif' },
+    ],
+    [
+      { limit: 0, count: 0 },
+      { kind: 'note', text: 'Batas klaim telah tercapai' },
+    ],
     [{ status: 'cancelled', limit: 3, count: 0, expired: true }, { kind: 'none' }],
   ])('a handyman with %o gets %o', (o, expected) => {
     expect(warrantyAction(w(o), false, true)).toEqual(expected);
   });
 });
 
-test('claim chips and the provider\'s steps', () => {
+test("claim chips and the provider's steps", () => {
   expect(claimChip('open')).toMatchObject({ text: 'Terbuka', color: '#FCA63A' });
   expect(claimChip('in_progress')).toMatchObject({ text: 'Diproses', color: '#B953C0' });
   expect(claimChip('escalated')).toMatchObject({ text: 'escalated', color: '#9E9E9E' });

@@ -121,7 +121,13 @@ export function WarrantyCardWidget({ warranty: w, onClaimTap, isProvider }: Warr
         </span>
       </div>
       <InfoRow icon={timeOutline} color={BLUE} caption="Periode Garansi" value={`${warrantyDate(w.startsAt)} - ${warrantyDate(w.endsAt)}`} />
-      <InfoRow icon={shieldCheckmarkOutline} color={claimsLeft(w) >= 1 ? ORANGE : GREY} caption="Sisa Klaim" value={claimsLeftText(w)} testId="warranty-claims-left" />
+      <InfoRow
+        icon={shieldCheckmarkOutline}
+        color={claimsLeft(w) >= 1 ? ORANGE : GREY}
+        caption="Sisa Klaim"
+        value={claimsLeftText(w)}
+        testId="warranty-claims-left"
+      />
       <ItemList title="Cakupan Garansi" items={w.includes} icon={checkmarkOutline} color={GREEN} />
       <ItemList title="Tidak Termasuk" items={w.excludes} icon={closeOutline} color={RED} />
       {(w.terms ?? '') !== '' ? (
@@ -269,16 +275,11 @@ const ClaimsSection = observer(function ClaimsSection({ warrantyId }: { warranty
 /** The page's warranty block: the card, then the provider's claims. `reload` reloads the booking. */
 export function WarrantySection({ warranty, isProvider, reload }: { warranty: BookingWarranty; isProvider: boolean; reload: () => void }) {
   const openClaim = () =>
-    void showDialog<void>(
-      (close) => (
-        <WarrantyCreateClaimDialog
-          warranty={warranty}
-          onClaimCreated={() => reload()}
-          close={() => close()}
-        />
-      ),
-      { testId: 'claim-create-dialog', className: 'app-dialog', label: 'Klaim Garansi' },
-    );
+    void showDialog<void>((close) => <WarrantyCreateClaimDialog warranty={warranty} onClaimCreated={() => reload()} close={() => close()} />, {
+      testId: 'claim-create-dialog',
+      className: 'app-dialog',
+      label: 'Klaim Garansi',
+    });
   return (
     <section className="wr-section" data-testid="bd-warranty">
       <WarrantyCardWidget warranty={warranty} isProvider={isProvider} onClaimTap={isProvider ? undefined : openClaim} />

@@ -77,7 +77,14 @@ test('a new add-on: English, then Hindi, then save; the multipart fields and the
   vm.setName('फ्रीऑन रिफिल');
   await vm.save();
   const [r] = t.logged('service-addon-save');
-  expect(r.body).toEqual({ id: 'null', name: 'Freon Refill R32', price: '175000', status: '0', service_id: '102', translations: '{"hi":{"name":"फ्रीऑन रिफिल"}}' });
+  expect(r.body).toEqual({
+    id: 'null',
+    name: 'Freon Refill R32',
+    price: '175000',
+    status: '0',
+    service_id: '102',
+    translations: '{"hi":{"name":"फ्रीऑन रिफिल"}}',
+  });
   expect(r.files.map((f) => [f.field, f.filename])).toEqual([['serviceaddon_image', 'freon.jpg']]);
   expect([t.toasts, t.backs.count]).toEqual([['Add-on has been saved successfully'], 1]);
 });
@@ -109,7 +116,13 @@ test('an edited add-on: its own service marked for the picker, the stored pictur
     ]),
   });
   const { vm, opened } = editor(addon);
-  expect([vm.name, vm.price, vm.status, vm.selectedServiceData?.name, vm.selectedServiceData?.id]).toEqual(['Freon Refill', '150000', 'Active', 'AC Cleaning', undefined]);
+  expect([vm.name, vm.price, vm.status, vm.selectedServiceData?.name, vm.selectedServiceData?.id]).toEqual([
+    'Freon Refill',
+    '150000',
+    'Active',
+    'AC Cleaning',
+    undefined,
+  ]);
   await vm.chooseService();
   expect(opened[0]).toMatchObject({ isUpdate: true, selectedServiceId: undefined });
   expect(vm.serviceId).toBe(102);

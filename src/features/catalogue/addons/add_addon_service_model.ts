@@ -66,7 +66,11 @@ export class AddAddonServiceModel implements ViewModel, ChosenAddonService {
       this.serviceId = addon.serviceId;
       this.imagePath = addon.serviceaddonImage || undefined;
     }
-    makeAutoObservable<AddAddonServiceModel, 'host'>(this, { life: false, addon: false, isUpdate: false, host: false, selectedServiceData: observable.ref }, { autoBind: true });
+    makeAutoObservable<AddAddonServiceModel, 'host'>(
+      this,
+      { life: false, addon: false, isUpdate: false, host: false, selectedServiceData: observable.ref },
+      { autoBind: true },
+    );
   }
 
   /** Runs when the editor shows: English is edited, and the chosen service starts afresh. */
@@ -177,7 +181,12 @@ export class AddAddonServiceModel implements ViewModel, ChosenAddonService {
 
   /** The service picker; its id, or on a back the add-on's own service (none for a new one). */
   async chooseService(): Promise<void> {
-    const id = await this.host.openPicker({ isUpdate: this.isUpdate, serviceAddonData: this.addon, selectedServiceId: this.selectedServiceData?.id, chosen: this });
+    const id = await this.host.openPicker({
+      isUpdate: this.isUpdate,
+      serviceAddonData: this.addon,
+      selectedServiceId: this.selectedServiceData?.id,
+      chosen: this,
+    });
     if (this.life.ended) return;
     runInAction(() => {
       this.serviceId = id !== undefined ? id : this.addon ? this.addon.serviceId : undefined;

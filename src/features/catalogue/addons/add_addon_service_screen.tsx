@@ -35,7 +35,13 @@ const ImageArea = observer(function ImageArea({ vm }: { vm: AddAddonServiceModel
       <div className="addon-editor__image">
         <div className="addon-editor__picture" data-testid="addon-image">
           <CachedImageWidget url={vm.imagePath} height={110} width={110} fit="cover" radius={8} alt="" />
-          <button type="button" className="addon-editor__badge" aria-label={languages.chooseImage} onClick={() => void vm.chooseImage()} data-testid="addon-image-edit">
+          <button
+            type="button"
+            className="addon-editor__badge"
+            aria-label={languages.chooseImage}
+            onClick={() => void vm.chooseImage()}
+            data-testid="addon-image-edit"
+          >
             <span>
               <IonIcon icon={pencil} aria-hidden="true" />
             </span>
@@ -82,7 +88,13 @@ const Editor = observer(function Editor({ addon }: { addon: AddAddonArgs['addon'
             <span className={`addon-editor__service-name${serviceName ? '' : ' text-secondary'}`} data-testid="addon-service-name">
               {serviceName || languages.selectService}
             </span>
-            <AppButton fill="clear" text={serviceName ? languages.lblEdit : languages.hintAddService} color={colorPrimary} onTap={vm.chooseService} testId="addon-service-pick" />
+            <AppButton
+              fill="clear"
+              text={serviceName ? languages.lblEdit : languages.hintAddService}
+              color={colorPrimary}
+              onTap={vm.chooseService}
+              testId="addon-service-pick"
+            />
           </div>
           <AppTextField
             ref={priceField}
@@ -96,7 +108,15 @@ const Editor = observer(function Editor({ addon }: { addon: AddAddonArgs['addon'
           />
           <ActiveStatusSelect value={vm.status} onChange={vm.setStatus} testId="addon-status" />
         </div>
-        <AppButton text={languages.btnSave} color={colorPrimary} textColor="#FFFFFF" disabled={appStore.isLoading} busy={vm.saving} onTap={vm.save} testId="addon-save" />
+        <AppButton
+          text={languages.btnSave}
+          color={colorPrimary}
+          textColor="#FFFFFF"
+          disabled={appStore.isLoading}
+          busy={vm.saving}
+          onTap={vm.save}
+          testId="addon-save"
+        />
       </div>
     </AppScaffold>
   );

@@ -16,13 +16,19 @@ export const AddonComponent = observer(function AddonComponent({ serviceAddon }:
     <div className="addon-component" data-testid="addon-component">
       <ViewAllLabel label={languages.addOns} list={serviceAddon} viewAllVisible={false} />
       {serviceAddon.map((a, i) => (
-        <div key={`${a.id}-${i}`} className={`addon-component__card${appStore.isDarkMode ? ' addon-component__card--bordered' : ''}`} data-testid="addon-component-card">
+        <div
+          key={`${a.id}-${i}`}
+          className={`addon-component__card${appStore.isDarkMode ? ' addon-component__card--bordered' : ''}`}
+          data-testid="addon-component-card"
+        >
           <CachedImageWidget url={a.serviceaddonImage} height={60} width={60} fit="cover" radius={8} alt="" />
           <div className="addon-component__text">
             <div className="addon-card__name text-bold">{a.name ?? ''}</div>
             <PriceWidget price={a.price} size={12} />
           </div>
-          {a.status === 1 ? <IonIcon icon={checkmarkCircleOutline} className="addon-component__check" aria-label={languages.active} data-testid="addon-active" /> : null}
+          {a.status === 1 ? (
+            <IonIcon icon={checkmarkCircleOutline} className="addon-component__check" aria-label={languages.active} data-testid="addon-active" />
+          ) : null}
         </div>
       ))}
     </div>

@@ -97,12 +97,15 @@ describe('the add-on service picker', () => {
     await vm.services.refresh();
     await vm.search('clean & co');
     await vm.services.loadMore();
-    expect(t.logged('search-list').map((r) => r.rawQuery)).toEqual(['provider_id=2&page=1&per_page=25', 'provider_id=2&search=clean%20%26%20co&page=1&per_page=25']);
+    expect(t.logged('search-list').map((r) => r.rawQuery)).toEqual([
+      'provider_id=2&page=1&per_page=25',
+      'provider_id=2&search=clean%20%26%20co&page=1&per_page=25',
+    ]);
     await vm.search('abc');
     expect(t.logged('search-list')[2].rawQuery).toBe('provider_id=2&search=abc&page=1&per_page=25');
   });
 
-  test('edit mode marks the add-on\'s own service; a tap chooses another; a pull to refresh keeps it', async () => {
+  test("edit mode marks the add-on's own service; a tap chooses another; a pull to refresh keeps it", async () => {
     const chosen = chosenService(new ServiceData({ name: 'AC Cleaning' }));
     const vm = new SelectAddonServiceModel({ isUpdate: true, serviceAddonData: new ServiceAddon({ serviceId: 102 }), chosen });
     vm.start();

@@ -24,7 +24,11 @@ describe('the request map of a save', () => {
 
   test('translations: JSON without "en", each entry with its non-empty texts only', () => {
     const request = addonRequest({
-      names: names('Freon Refill', { en: new MultiLanguageRequest({ name: 'x' }), hi: new MultiLanguageRequest({ name: 'फ्रीऑन' }), id: new MultiLanguageRequest({ name: 'Isi Freon', description: 'Lengkap' }) }),
+      names: names('Freon Refill', {
+        en: new MultiLanguageRequest({ name: 'x' }),
+        hi: new MultiLanguageRequest({ name: 'फ्रीऑन' }),
+        id: new MultiLanguageRequest({ name: 'Isi Freon', description: 'Lengkap' }),
+      }),
       price: '150.000',
       status: 'Active',
       serviceId: 102,
@@ -48,7 +52,7 @@ test.each([
   expect(priceError(text)).toBe(message);
 });
 
-test('names per language: an empty field drops another language\'s entry, English keeps its own; a new entry holds only the name', () => {
+test("names per language: an empty field drops another language's entry, English keeps its own; a new entry holds only the name", () => {
   const n = names('Extra Hour', { hi: new MultiLanguageRequest({ name: 'old', description: 'desc' }) });
   storeName(n, 'hi', 'अतिरिक्त घंटा');
   expect(n.translations.get('hi')).toEqual(new MultiLanguageRequest({ name: 'अतिरिक्त घंटा', description: 'desc' }));

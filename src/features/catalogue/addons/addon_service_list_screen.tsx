@@ -52,7 +52,13 @@ const AddonCard = observer(function AddonCard({ addon, vm }: { addon: ServiceAdd
       </div>
       {menu.length > 0 ? (
         <>
-          <button type="button" className="addon-card__menu" aria-label={menu.map(menuText).join(', ')} data-testid="addon-menu" onClick={(e) => setMenuEvent(e.nativeEvent)}>
+          <button
+            type="button"
+            className="addon-card__menu"
+            aria-label={menu.map(menuText).join(', ')}
+            data-testid="addon-menu"
+            onClick={(e) => setMenuEvent(e.nativeEvent)}
+          >
             <IonIcon icon={ellipsisVertical} aria-hidden="true" />
           </button>
           <PopoverMenu

@@ -46,7 +46,13 @@ export const AddServiceView = observer(function AddServiceView({ vm }: { vm: Add
           {ADDRESS_TEXTS.mapCaption}
         </div>
         <div className="address-editor__map">
-          <DynamicMapWidget initialPosition={vm.initialMapPosition} zoom={15} onTap={(p) => void vm.onMapTapped(p)} animateTo={vm.cameraTarget} label={ADDRESS_TEXTS.mapHint} />
+          <DynamicMapWidget
+            initialPosition={vm.initialMapPosition}
+            zoom={15}
+            onTap={(p) => void vm.onMapTapped(p)}
+            animateTo={vm.cameraTarget}
+            label={ADDRESS_TEXTS.mapHint}
+          />
           <div className="address-editor__pin" aria-hidden="true">
             <IonIcon icon={location} aria-hidden="true" />
             <span>{ADDRESS_TEXTS.mapHint}</span>

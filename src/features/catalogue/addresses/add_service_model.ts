@@ -68,7 +68,11 @@ export class AddServiceModel implements ViewModel {
       this.chosen = storedPosition(address);
     }
     this.initialMapPosition = this.chosen;
-    makeAutoObservable<AddServiceModel, 'host' | 'lookups'>(this, { life: false, address: false, isUpdate: false, cameraTarget: false, initialMapPosition: false, host: false, lookups: false }, { autoBind: true });
+    makeAutoObservable<AddServiceModel, 'host' | 'lookups'>(
+      this,
+      { life: false, address: false, isUpdate: false, cameraTarget: false, initialMapPosition: false, host: false, lookups: false },
+      { autoBind: true },
+    );
   }
 
   /** Once shown, an edited address's map centres on its stored position. */

@@ -20,7 +20,12 @@ beforeEach(async () => {
   await t.signIn(DEMO_PROVIDER);
   Object.assign(geocoder(), { places: [], positions: [], gate: undefined });
   geocoder().addressesAsked.length = 0;
-  Object.assign(geo(), { servicesEnabled: true, permission: 'always', permissionAfterRequest: undefined, current: { latitude: -6.1754, longitude: 106.8272, timestamp: 0 } });
+  Object.assign(geo(), {
+    servicesEnabled: true,
+    permission: 'always',
+    permissionAfterRequest: undefined,
+    current: { latitude: -6.1754, longitude: 106.8272, timestamp: 0 },
+  });
 });
 
 function editor(address?: AddressResponse, picked?: PickLocationResult) {
@@ -49,9 +54,24 @@ describe('the address editor', () => {
   test.each([
     ['denied, refused at the request', { permission: 'denied', permissionAfterRequest: 'deniedForever' }, ['Izin lokasi ditolak'], 1],
     ['location switched off', { servicesEnabled: false }, ['Aktifkan GPS/lokasi'], 0],
-    ['denied for ever: no request, the position fails', { permission: 'deniedForever', current: new Error('User denied Geolocation') }, ['Gagal mendapatkan lokasi: User denied Geolocation'], 0],
-    ['denied for ever: the position read refused for the permission', { permission: 'deniedForever', current: new PositionFailure(1, 'User denied Geolocation') }, ['Izin lokasi ditolak'], 0],
-    ['granted, the position out of time: the reason in words', { current: new PositionFailure(3, 'Timeout expired') }, ['Gagal mendapatkan lokasi: Timeout expired'], 0],
+    [
+      'denied for ever: no request, the position fails',
+      { permission: 'deniedForever', current: new Error('User denied Geolocation') },
+      ['Gagal mendapatkan lokasi: User denied Geolocation'],
+      0,
+    ],
+    [
+      'denied for ever: the position read refused for the permission',
+      { permission: 'deniedForever', current: new PositionFailure(1, 'User denied Geolocation') },
+      ['Izin lokasi ditolak'],
+      0,
+    ],
+    [
+      'granted, the position out of time: the reason in words',
+      { current: new PositionFailure(3, 'Timeout expired') },
+      ['Gagal mendapatkan lokasi: Timeout expired'],
+      0,
+    ],
   ] as const)('"now": %s', async (_, state, toasts, requests) => {
     Object.assign(geo(), state, { permissionRequests: 0 });
     const { vm } = editor();
@@ -66,23 +86,46 @@ describe('the address editor', () => {
     const moves: Array<LatLng | undefined> = [];
     vm.cameraTarget.addListener(() => moves.push(vm.cameraTarget.value));
     await vm.useMyLocation();
-    expect([vm.chosen, vm.text, moves, geo().currentPositionRequests.at(-1)?.accuracy]).toEqual([new LatLng(-6.1754, 106.8272), 'Jalan Medan Merdeka Barat 12, Gambir', [new LatLng(-6.1754, 106.8272)], 'medium']);
+    expect([vm.chosen, vm.text, moves, geo().currentPositionRequests.at(-1)?.accuracy]).toEqual([
+      new LatLng(-6.1754, 106.8272),
+      'Jalan Medan Merdeka Barat 12, Gambir',
+      [new LatLng(-6.1754, 106.8272)],
+      'medium',
+    ]);
   });
 
   test('a save without a position looks the address up; nothing found toasts and sends nothing; found, the body and true', async () => {
     const { vm, closed } = editor();
     vm.setText('  Jl. Margonda Raya 100, Depok ');
     await vm.save();
-    expect([t.toasts, t.logged('save-provideraddress'), appStore.isLoading]).toEqual([['Could not find any result for the supplied address or coordinates'], [], false]);
+    expect([t.toasts, t.logged('save-provideraddress'), appStore.isLoading]).toEqual([
+      ['Could not find any result for the supplied address or coordinates'],
+      [],
+      false,
+    ]);
     geocoder().positions = [{ latitude: -6.4025, longitude: 106 }];
     await vm.save();
     expect(geocoder().addressesAsked).toEqual(['Jl. Margonda Raya 100, Depok', 'Jl. Margonda Raya 100, Depok']);
-    expect(t.logged('save-provideraddress')[0].body).toEqual({ provider_id: 2, status: '1', address: 'Jl. Margonda Raya 100, Depok', latitude: '-6.4025', longitude: '106.0', id: '' });
+    expect(t.logged('save-provideraddress')[0].body).toEqual({
+      provider_id: 2,
+      status: '1',
+      address: 'Jl. Margonda Raya 100, Depok',
+      latitude: '-6.4025',
+      longitude: '106.0',
+      id: '',
+    });
     expect([t.toasts[1], closed]).toEqual(['Address has been saved successfully', [true]]);
   });
 
   test('update mode: the stored text and position, "Update" only after a change (a picker result too), the id and status "1" sent without a lookup', async () => {
-    const stored = new AddressResponse({ id: 2, providerId: 2, address: 'Jl. Kemang Raya No. 8, Jakarta Selatan', latitude: '-6.2607187', longitude: '106.7816162', status: 1 });
+    const stored = new AddressResponse({
+      id: 2,
+      providerId: 2,
+      address: 'Jl. Kemang Raya No. 8, Jakarta Selatan',
+      latitude: '-6.2607187',
+      longitude: '106.7816162',
+      status: 1,
+    });
     const { vm, closed } = editor(stored, new PickLocationResult(-6.2441, 106.8003, 'Jalan Melati 12, Kebayoran Baru'));
     const moves: Array<LatLng | undefined> = [];
     vm.cameraTarget.addListener(() => moves.push(vm.cameraTarget.value));
@@ -140,7 +183,14 @@ describe('the address list', () => {
     await vm.init();
     const first = vm.addresses[0];
     expect(await vm.updateAddressStatus(first, false)).toBe(true);
-    expect(t.logged('save-provideraddress')[0].body).toEqual({ id: 1, provider_id: 2, latitude: '-6.2087634', longitude: '106.845599', status: '0', address: 'Jl. Sudirman No. 21, Jakarta Pusat' });
+    expect(t.logged('save-provideraddress')[0].body).toEqual({
+      id: 1,
+      provider_id: 2,
+      latitude: '-6.2087634',
+      longitude: '106.845599',
+      status: '0',
+      address: 'Jl. Sudirman No. 21, Jakarta Pusat',
+    });
     await vm.init();
     expect(vm.addresses.map((a) => a.id)).toEqual([2]);
     await t.override({ path: 'save-provideraddress', status: 500, body: {}, times: 1 });

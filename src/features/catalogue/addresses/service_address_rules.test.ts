@@ -15,7 +15,11 @@ test.each([
 
 test('stored coordinates: both readable texts give a position; one, a blank or a non-number gives none', () => {
   expect(storedPosition(new AddressResponse({ latitude: ' -6.2 ', longitude: '106.8' }))).toEqual(new LatLng(-6.2, 106.8));
-  for (const [latitude, longitude] of [['-6.2', undefined], ['', '106.8'], ['x', '106.8']]) {
+  for (const [latitude, longitude] of [
+    ['-6.2', undefined],
+    ['', '106.8'],
+    ['x', '106.8'],
+  ]) {
     expect(storedPosition(new AddressResponse({ latitude, longitude }))).toBeUndefined();
   }
 });
@@ -37,7 +41,14 @@ test('the switch resends the address as received with the status as text; a miss
 
 test('a save: status "1" always, "id" "" for a new address and the integer (0 without one) for an edited one', () => {
   const position = new LatLng(-6.1754, 106);
-  expect(saveBody({ providerId: 2, address: 'Gambir', position })).toEqual({ provider_id: 2, status: '1', address: 'Gambir', latitude: '-6.1754', longitude: '106.0', id: '' });
+  expect(saveBody({ providerId: 2, address: 'Gambir', position })).toEqual({
+    provider_id: 2,
+    status: '1',
+    address: 'Gambir',
+    latitude: '-6.1754',
+    longitude: '106.0',
+    id: '',
+  });
   expect(saveBody({ providerId: 2, address: 'Gambir', position, editing: new AddressResponse({ id: 7, status: 0 }) })).toMatchObject({ status: '1', id: 7 });
   expect(saveBody({ providerId: 2, address: 'Gambir', position, editing: new AddressResponse({}) }).id).toBe(0);
 });

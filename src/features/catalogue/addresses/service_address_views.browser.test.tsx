@@ -21,13 +21,18 @@ const all = (id: string) => [...document.querySelectorAll(`[data-testid="${id}"]
 const q = (id: string) => document.querySelector(`[data-testid="${id}"]`) as HTMLElement | null;
 
 beforeEach(async () => {
-  await PrefKeys.mapConfigCache.write(JSON.stringify({ config: { provider: 'google', googleKey: null, mapboxToken: '', defaults: null }, timestamp: Date.now() }));
+  await PrefKeys.mapConfigCache.write(
+    JSON.stringify({ config: { provider: 'google', googleKey: null, mapboxToken: '', defaults: null }, timestamp: Date.now() }),
+  );
   maps().maps.length = 0;
 });
 afterEach(() => PrefKeys.mapConfigCache.remove());
 
 test('the add-ons of a booking: a check only on an active add-on; an empty list shows nothing', async () => {
-  const addons = [new ServiceAddon({ id: 1, name: 'Pipe Sealant', price: 35000, status: 1 }), new ServiceAddon({ id: 3, name: 'Extra Hour', price: 60000, status: 0 })];
+  const addons = [
+    new ServiceAddon({ id: 1, name: 'Pipe Sealant', price: 35000, status: 1 }),
+    new ServiceAddon({ id: 3, name: 'Extra Hour', price: 60000, status: 0 }),
+  ];
   const screen = await render(
     <>
       <AddonComponent serviceAddon={addons} />
@@ -44,13 +49,15 @@ test('the add-ons of a booking: a check only on an active add-on; an empty list 
   expect(q('empty-box')!.childElementCount).toBe(0);
 });
 
-describe('an address card\'s switch', () => {
+describe("an address card's switch", () => {
   test('a refusal puts it back; a demo tester cannot move it', async () => {
     const overlays = recordOverlays();
     let answer = false;
     const asked: boolean[] = [];
     const a = new AddressResponse({ id: 1, address: 'Jl. Sudirman No. 21, Jakarta Pusat', latitude: '-6.2087634', longitude: '106.845599', status: 1 });
-    const screen = await render(<ServiceAddressesComponent data={a} onStatusUpdate={async (on) => (asked.push(on), answer)} onDelete={() => undefined} onEdit={() => undefined} />);
+    const screen = await render(
+      <ServiceAddressesComponent data={a} onStatusUpdate={async (on) => (asked.push(on), answer)} onDelete={() => undefined} onEdit={() => undefined} />,
+    );
     await expect.element(screen.getByText('-6.2087634, 106.845599')).toBeVisible();
     const toggle = () => q('address-switch') as HTMLIonToggleElement;
     toggle().click();
@@ -63,7 +70,10 @@ describe('an address card\'s switch', () => {
     // The card has drawn the switch's last position, which the next tap is weighed against.
     await renderedFrames();
     toggle().click();
-    await vi.waitFor(() => expect([overlays.toasts, asked, toggle().checked]).toEqual([['Demo user cannot be granted for this action'], [false, false], false]), { timeout: 10_000 });
+    await vi.waitFor(
+      () => expect([overlays.toasts, asked, toggle().checked]).toEqual([['Demo user cannot be granted for this action'], [false, false], false]),
+      { timeout: 10_000 },
+    );
     expect([toggle().checked, asked]).toEqual([false, [false, false]]);
     await appStore.set('isTester', false);
     overlays.unbind();
@@ -83,8 +93,12 @@ test('the editor over the map: a tap fills the address and shows the chosen poin
   const submit = () => q('address-submit')!.closest('ion-button')!;
   expect(submit().disabled).toBe(true);
   maps().last!.tap({ latitude: -6.2441, longitude: 106.8003 });
-  await vi.waitFor(() => expect(q('address-text')?.querySelector('textarea')?.value).toBe('Jalan Melati 12, Kebayoran Baru, Jakarta Selatan, Indonesia'), { timeout: 10_000 });
-  expect(q('service-address-chosen')?.textContent).toBe('Koordinat yang akan disimpan:-6.24410, 106.80030Lokasi sudah dipilih. Klik Update di bawah untuk menyimpan.');
+  await vi.waitFor(() => expect(q('address-text')?.querySelector('textarea')?.value).toBe('Jalan Melati 12, Kebayoran Baru, Jakarta Selatan, Indonesia'), {
+    timeout: 10_000,
+  });
+  expect(q('service-address-chosen')?.textContent).toBe(
+    'Koordinat yang akan disimpan:-6.24410, 106.80030Lokasi sudah dipilih. Klik Update di bawah untuk menyimpan.',
+  );
   await vi.waitFor(() => expect(submit().disabled).toBe(false), { timeout: 10_000 });
   vm.dispose();
 });

@@ -16,7 +16,12 @@ export interface ServiceAddressesComponentProps {
   onEdit: () => void;
 }
 
-export const ServiceAddressesComponent = observer(function ServiceAddressesComponent({ data, onStatusUpdate, onDelete, onEdit }: ServiceAddressesComponentProps) {
+export const ServiceAddressesComponent = observer(function ServiceAddressesComponent({
+  data,
+  onStatusUpdate,
+  onDelete,
+  onEdit,
+}: ServiceAddressesComponentProps) {
   const [on, setOn] = useState(data.status === 1);
   const coordinates = data.latitude && data.longitude ? `${data.latitude}, ${data.longitude}` : undefined;
   const toggle = (el: HTMLIonToggleElement, next: boolean) => {

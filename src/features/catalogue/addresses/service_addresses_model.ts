@@ -30,7 +30,11 @@ export class ServiceAddressesModel implements ViewModel {
   private generation = 0;
 
   constructor(private readonly host: ServiceAddressesHost) {
-    makeAutoObservable<ServiceAddressesModel, 'host' | 'generation'>(this, { life: false, host: false, generation: false, addresses: observable.ref }, { autoBind: true });
+    makeAutoObservable<ServiceAddressesModel, 'host' | 'generation'>(
+      this,
+      { life: false, host: false, generation: false, addresses: observable.ref },
+      { autoBind: true },
+    );
   }
 
   start(): void {

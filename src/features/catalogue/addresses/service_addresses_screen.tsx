@@ -82,16 +82,37 @@ const ServiceAddressesScreen = observer(function ServiceAddressesScreen() {
   const vm = useViewModel(() => new ServiceAddressesModel(host));
   useEffect(() => vm.start(), [vm]);
   const actions = (
-    <IconButton className="address-list__add" label={languages.lblAddServiceAddress} title={languages.lblAddServiceAddress} onTap={() => void vm.addAddressDialog()} testId="address-add">
+    <IconButton
+      className="address-list__add"
+      label={languages.lblAddServiceAddress}
+      title={languages.lblAddServiceAddress}
+      onTap={() => void vm.addAddressDialog()}
+      testId="address-add"
+    >
       <IonIcon slot="icon-only" icon={add} aria-hidden="true" />
     </IconButton>
   );
   let body;
   if (!vm.loaded) body = <ServiceAddressShimmer />;
   else if (vm.failure !== undefined) {
-    body = <NoDataWidget imageWidget={<ErrorStateWidget />} title={vm.failure} retryText={languages.reload} onRetry={() => void vm.reload()} testId="address-list-error" />;
+    body = (
+      <NoDataWidget
+        imageWidget={<ErrorStateWidget />}
+        title={vm.failure}
+        retryText={languages.reload}
+        onRetry={() => void vm.reload()}
+        testId="address-list-error"
+      />
+    );
   } else if (vm.addresses.length === 0) {
-    body = <NoDataWidget imageWidget={<EmptyStateWidget />} title={languages.noServiceAddressTitle} subTitle={languages.noServiceAddressSubTitle} testId="address-list-empty" />;
+    body = (
+      <NoDataWidget
+        imageWidget={<EmptyStateWidget />}
+        title={languages.noServiceAddressTitle}
+        subTitle={languages.noServiceAddressSubTitle}
+        testId="address-list-empty"
+      />
+    );
   } else {
     body = (
       <>

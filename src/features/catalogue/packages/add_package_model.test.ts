@@ -40,7 +40,12 @@ describe('the checks', () => {
   test('in order, each blocking a language switch: the fields, images, services, the end date', async () => {
     const vm = new AddPackageModel(undefined, host());
     await vm.checkValidation(false, lang('hi'));
-    expect([vm.errors.name, vm.errors.description, vm.errors.price, vm.editedLanguage]).toEqual([languages.hintRequired, languages.hintRequired, languages.hintRequired, 'en']);
+    expect([vm.errors.name, vm.errors.description, vm.errors.price, vm.editedLanguage]).toEqual([
+      languages.hintRequired,
+      languages.hintRequired,
+      languages.hintRequired,
+      'en',
+    ]);
     filled(vm);
     vm.setStartDate('2026-01-05');
     await vm.checkValidation(false, lang('hi'));
@@ -102,16 +107,16 @@ describe('saving', () => {
     await t.signIn(DEMO_PROVIDER);
     const p = await ownPackage(2);
     const vm = new AddPackageModel(p, host());
-    expect([vm.name, vm.price, vm.startDate, vm.status, vm.categoryId, vm.subCategoryId, vm.packageType, vm.chosenServices.selectedServiceList.map((s) => s.id)]).toEqual([
-      'AC Cleaning Promo',
-      '120000',
-      '2025-06-01',
-      'Inactive',
-      4,
-      41,
-      'single',
-      [102],
-    ]);
+    expect([
+      vm.name,
+      vm.price,
+      vm.startDate,
+      vm.status,
+      vm.categoryId,
+      vm.subCategoryId,
+      vm.packageType,
+      vm.chosenServices.selectedServiceList.map((s) => s.id),
+    ]).toEqual(['AC Cleaning Promo', '120000', '2025-06-01', 'Inactive', 4, 41, 'single', [102]]);
     const seven = await ownPackage(7);
     const edit = new AddPackageModel(seven, host());
     expect(edit.imagePaths).toHaveLength(5);

@@ -42,7 +42,13 @@ import { ChosenServices } from './chosen_services';
 export interface AddPackageHost {
   confirmDelete(): Promise<boolean>;
   /** The service picker; its result, or undefined when it was left. */
-  openPicker(args: { categoryId: number; subCategoryId: number; isUpdate: boolean; packageData?: PackageData; chosen: ChosenServices }): Promise<PickerResult | undefined>;
+  openPicker(args: {
+    categoryId: number;
+    subCategoryId: number;
+    isUpdate: boolean;
+    packageData?: PackageData;
+    chosen: ChosenServices;
+  }): Promise<PickerResult | undefined>;
   /** Closes the editor with no result. */
   close(): void;
   /** The date picker between the bounds; the picked day or undefined. */
@@ -155,7 +161,12 @@ export class AddPackageModel implements ViewModel {
     });
     this.errors = errors;
     if (hasFormError(errors)) return;
-    const refusal = checkRefusal({ imageCount: this.images.length, serviceCount: this.chosenServices.selectedServiceList.length, startDate: this.startDate, endDate: this.endDate });
+    const refusal = checkRefusal({
+      imageCount: this.images.length,
+      serviceCount: this.chosenServices.selectedServiceList.length,
+      startDate: this.startDate,
+      endDate: this.endDate,
+    });
     if (refusal === 'images') return toast(languages.pleaseSelectImages);
     if (refusal === 'services') return toast(languages.pleaseSelectService);
     if (refusal === 'endDate') return toast(languages.pleaseEnterTheEndDate);
@@ -267,7 +278,13 @@ export class AddPackageModel implements ViewModel {
   }
 
   async chooseServices(): Promise<void> {
-    const result = await this.host.openPicker({ categoryId: this.categoryId, subCategoryId: this.subCategoryId, isUpdate: this.isUpdate, packageData: this.data, chosen: this.chosenServices });
+    const result = await this.host.openPicker({
+      categoryId: this.categoryId,
+      subCategoryId: this.subCategoryId,
+      isUpdate: this.isUpdate,
+      packageData: this.data,
+      chosen: this.chosenServices,
+    });
     if (!result || this.life.ended) return;
     runInAction(() => {
       if ('categoryId' in result) this.categoryId = result.categoryId;

@@ -24,7 +24,9 @@ import { aiWritingAid } from '@shared/ai_writing';
 import { CheckBox } from '@kit/check_box';
 
 function hideKeyboard() {
-  void platform().keyboard.hide().catch(() => undefined);
+  void platform()
+    .keyboard.hide()
+    .catch(() => undefined);
   (document.activeElement as HTMLElement | null)?.blur?.();
 }
 
@@ -46,7 +48,8 @@ const PackageEditor = observer(function PackageEditor({ data }: { data?: Package
   const vm = useViewModel(
     () =>
       new AddPackageModel(data, {
-        confirmDelete: () => showConfirmDialog({ title: languages.lblDoYouWantToDelete, positiveText: languages.lblDelete, negativeText: languages.lblCancel, destructive: true }),
+        confirmDelete: () =>
+          showConfirmDialog({ title: languages.lblDoYouWantToDelete, positiveText: languages.lblDelete, negativeText: languages.lblCancel, destructive: true }),
         openPicker: (a) => push('selectPackageService', a),
         close: () => pop(),
         pickDate: (bounds) => pickPackageDate(bounds),
@@ -82,7 +85,12 @@ const PackageEditor = observer(function PackageEditor({ data }: { data?: Package
           <div className="pkg-editor__services">
             <div className="pkg-editor__services-head">
               <span className="text-bold">{languages.selectService}</span>
-              <AppButton fill="clear" text={chosen ? languages.lblEdit : languages.hintAddService} onTap={() => vm.chooseServices()} testId="package-choose-services" />
+              <AppButton
+                fill="clear"
+                text={chosen ? languages.lblEdit : languages.hintAddService}
+                onTap={() => vm.chooseServices()}
+                testId="package-choose-services"
+              />
             </div>
             {chosen ? <SelectedServiceComponent chosen={vm.chosenServices} /> : null}
           </div>
@@ -118,17 +126,18 @@ const PackageEditor = observer(function PackageEditor({ data }: { data?: Package
               <AppTextField label={languages.endDate} value={vm.endDate} onChange={vm.setEndDate} required={false} testId="package-end-date" />
             </div>
           </div>
-          <CheckBox checked={vm.featured} labelPlacement="end" justify="start" onChange={(checked) => vm.setFeatured(checked)} className="pkg-editor__featured" testId="package-featured">
+          <CheckBox
+            checked={vm.featured}
+            labelPlacement="end"
+            justify="start"
+            onChange={(checked) => vm.setFeatured(checked)}
+            className="pkg-editor__featured"
+            testId="package-featured"
+          >
             {languages.hintSetAsFeature}
           </CheckBox>
         </div>
-        <AppButton
-          text={languages.btnSave}
-          disabled={appStore.isLoading}
-          busy={vm.saving}
-          onTap={() => vm.checkValidation(true)}
-          testId="package-save"
-        />
+        <AppButton text={languages.btnSave} disabled={appStore.isLoading} busy={vm.saving} onTap={() => vm.checkValidation(true)} testId="package-save" />
       </div>
     </AppScaffold>
   );

@@ -11,7 +11,14 @@ function DatePickerCard({ bounds, close }: { bounds: DateBounds; close: (d?: Dat
   const [value, setValue] = useState(dayText(bounds.initial));
   return (
     <div className="pkg-date-picker" data-testid="package-date-picker">
-      <DatePicker locale={appStore.selectedLanguageCode} min={dayText(bounds.first)} max={dayText(bounds.last)} value={value} onChange={setValue} testId="package-date-calendar" />
+      <DatePicker
+        locale={appStore.selectedLanguageCode}
+        min={dayText(bounds.first)}
+        max={dayText(bounds.last)}
+        value={value}
+        onChange={setValue}
+        testId="package-date-calendar"
+      />
       <div className="pkg-date-picker__buttons">
         <AppButton fill="clear" text={languages.lblCancel} onTap={() => close()} testId="package-date-cancel" />
         <AppButton

@@ -36,12 +36,25 @@ export const PackageDetailBody = observer(function PackageDetailBody({ data }: {
           {images.length > 0 ? (
             <div className="pkg-detail__thumbs">
               {shown.map((url, i) => (
-                <button type="button" key={i} className="pkg-detail__thumb" aria-label={`${i + 1} / ${images.length}`} onClick={() => void push('zoomImage', { images, index: i })} data-testid="package-detail-thumb">
+                <button
+                  type="button"
+                  key={i}
+                  className="pkg-detail__thumb"
+                  aria-label={`${i + 1} / ${images.length}`}
+                  onClick={() => void push('zoomImage', { images, index: i })}
+                  data-testid="package-detail-thumb"
+                >
                   <CachedImageWidget url={url} height={56} width={56} radius={6} fit="cover" alt="" />
                 </button>
               ))}
               {more > 0 ? (
-                <button type="button" className="pkg-detail__thumb pkg-detail__more" aria-label={`+${more}`} onClick={() => void push('galleryList', { images, name: data.name ?? '' })} data-testid="package-detail-more">
+                <button
+                  type="button"
+                  className="pkg-detail__thumb pkg-detail__more"
+                  aria-label={`+${more}`}
+                  onClick={() => void push('galleryList', { images, name: data.name ?? '' })}
+                  data-testid="package-detail-more"
+                >
                   <span className="pkg-detail__more-bg">
                     <CachedImageWidget url={images[2]} height={56} width={56} radius={6} fit="cover" alt="" />
                   </span>

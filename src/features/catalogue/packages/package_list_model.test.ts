@@ -27,7 +27,12 @@ describe('the package list', () => {
     expect(pages()).toHaveLength(2);
     saved = true;
     await vm.edit(vm.packages.items[0]);
-    expect([pages().at(-1), vm.packages.items.length, new Set(vm.packages.items.map((p) => p.id)).size, appStore.isLoading]).toEqual(['per_page=25&page=1', 25, 25, false]);
+    expect([pages().at(-1), vm.packages.items.length, new Set(vm.packages.items.map((p) => p.id)).size, appStore.isLoading]).toEqual([
+      'per_page=25&page=1',
+      25,
+      25,
+      false,
+    ]);
   });
 
   test('a delete asks by name, sends, toasts and reads page 1 again; a failure keeps the list', async () => {
@@ -36,7 +41,11 @@ describe('the package list', () => {
     await vm.packages.refresh();
     await vm.remove(vm.packages.items[1]);
     expect(titles).toEqual(['Are you sure want to delete the AC Cleaning Promo Package?']);
-    expect([t.logged('package-delete/2').length, t.toasts, vm.packages.items.some((p) => p.id === 2)]).toEqual([1, ['Package has been deleted successfully'], false]);
+    expect([t.logged('package-delete/2').length, t.toasts, vm.packages.items.some((p) => p.id === 2)]).toEqual([
+      1,
+      ['Package has been deleted successfully'],
+      false,
+    ]);
     await t.override({ path: 'package-delete/1', status: 500, body: {}, times: 1 });
     const before = vm.packages.items.length;
     await vm.remove(vm.packages.items[0]);

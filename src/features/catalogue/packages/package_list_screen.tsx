@@ -78,7 +78,13 @@ const PackageListScreen = observer(function PackageListScreen() {
       testId="package-list-screen"
       actions={
         canAddPackage(perms) ? (
-          <button type="button" className="pkg-icon-button pkg-icon-button--bar" aria-label={languages.addPackage} onClick={() => void vm.edit()} data-testid="package-add">
+          <button
+            type="button"
+            className="pkg-icon-button pkg-icon-button--bar"
+            aria-label={languages.addPackage}
+            onClick={() => void vm.edit()}
+            data-testid="package-add"
+          >
             <IonIcon icon={add} aria-hidden="true" />
           </button>
         ) : undefined
@@ -101,7 +107,14 @@ const PackageListScreen = observer(function PackageListScreen() {
               extra={<CategoryLineView category={p.categoryName} subcategory={p.subcategoryName} needsBoth testId="package-category" />}
               trailing={
                 entries.length > 0 ? (
-                  <button type="button" className="pkg-icon-button" aria-label={`${languages.lblEdit} / ${languages.lblDelete}`} aria-haspopup="menu" onClick={() => void openMenu(p)} data-testid="package-menu-button">
+                  <button
+                    type="button"
+                    className="pkg-icon-button"
+                    aria-label={`${languages.lblEdit} / ${languages.lblDelete}`}
+                    aria-haspopup="menu"
+                    onClick={() => void openMenu(p)}
+                    data-testid="package-menu-button"
+                  >
                     <IonIcon icon={ellipsisVertical} aria-hidden="true" />
                   </button>
                 ) : undefined

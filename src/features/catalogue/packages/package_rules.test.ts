@@ -108,7 +108,7 @@ describe('the editor', () => {
     expect(checkRefusal({ ...ok, endDate: '2026-01-01' })).toBeUndefined();
   });
 
-  test('a language keeps its texts; both empty drop it; English stays the record\'s own', () => {
+  test("a language keeps its texts; both empty drop it; English stays the record's own", () => {
     let s = { english: new MultiLanguageRequest({ name: 'Home', description: 'Clean' }), translations: new Map() };
     s = storeTranslation(s, 'hi', 'Ghar', '');
     expect(translationOf(s, 'hi')).toEqual({ name: 'Ghar', description: '' });
@@ -120,11 +120,18 @@ describe('the editor', () => {
   });
 
   test('an edited package opens with its "en" entry, else its own name and description; "en" is never sent', () => {
-    const withEn = PackageData.fromJson({ name: 'Plain', description: 'Plain d', translations: JSON.stringify({ en: { name: 'En', description: 'En d' }, id: { name: 'Id' } }) });
+    const withEn = PackageData.fromJson({
+      name: 'Plain',
+      description: 'Plain d',
+      translations: JSON.stringify({ en: { name: 'En', description: 'En d' }, id: { name: 'Id' } }),
+    });
     const s = initialTranslations(withEn);
     expect(translationOf(s, 'en')).toEqual({ name: 'En', description: 'En d' });
     expect(translationsJson(s.translations)).toBe('{"id":{"name":"Id"}}');
-    expect(translationOf(initialTranslations(PackageData.fromJson({ name: 'Plain', description: 'Plain d' })), 'en')).toEqual({ name: 'Plain', description: 'Plain d' });
+    expect(translationOf(initialTranslations(PackageData.fromJson({ name: 'Plain', description: 'Plain d' })), 'en')).toEqual({
+      name: 'Plain',
+      description: 'Plain d',
+    });
   });
 
   const form = (patch: Partial<PackageForm> = {}): PackageForm => ({
@@ -156,9 +163,28 @@ describe('the editor', () => {
 
   test('the request of an edit: its id, category, subcategory, type, flags and translations', () => {
     const r = buildPackageRequest(
-      form({ id: 7, categoryId: 4, subCategoryId: 41, featured: true, status: 'Active', packageType: 'single', translations: new Map([['en', new MultiLanguageRequest({ name: 'x' })], ['de', new MultiLanguageRequest({ name: 'Paket DE', description: 'Inhalt' })]]) }),
+      form({
+        id: 7,
+        categoryId: 4,
+        subCategoryId: 41,
+        featured: true,
+        status: 'Active',
+        packageType: 'single',
+        translations: new Map([
+          ['en', new MultiLanguageRequest({ name: 'x' })],
+          ['de', new MultiLanguageRequest({ name: 'Paket DE', description: 'Inhalt' })],
+        ]),
+      }),
     );
-    expect(r).toMatchObject({ id: 7, category_id: 4, subcategory_id: 41, is_featured: '1', status: '1', package_type: 'single', translations: '{"de":{"name":"Paket DE","description":"Inhalt"}}' });
+    expect(r).toMatchObject({
+      id: 7,
+      category_id: 4,
+      subcategory_id: 41,
+      is_featured: '1',
+      status: '1',
+      package_type: 'single',
+      translations: '{"de":{"name":"Paket DE","description":"Inhalt"}}',
+    });
     expect(buildPackageRequest(form({ id: 0 }))).not.toHaveProperty('id');
   });
 

@@ -18,7 +18,8 @@ setupIonicReact({ mode: 'md' });
 const t = sharedSandbox();
 const q = (id: string) => document.querySelector(`[data-testid="${id}"]`) as HTMLElement | null;
 const all = (id: string) => [...document.querySelectorAll(`[data-testid="${id}"]`)] as HTMLElement[];
-const pkg = (json: Record<string, unknown>) => PackageData.fromJson(decodeJson(JSON.stringify({ name: 'Paket Rumah Sehat', price: 350000, ...json })) as JsonMap);
+const pkg = (json: Record<string, unknown>) =>
+  PackageData.fromJson(decodeJson(JSON.stringify({ name: 'Paket Rumah Sehat', price: 350000, ...json })) as JsonMap);
 const pictures = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, url: `https://cdn.test/p${i + 1}.jpg` }));
 
 function Frame({ children }: { children: React.ReactNode }) {
@@ -40,7 +41,11 @@ describe('the package detail page', () => {
     [5, 2, '+3'],
   ])('%i pictures: %i thumbnails, the "+" tile %s', async (n, thumbs, more) => {
     const screen = await render(<PackageDetailBody data={pkg({ attchments_array: pictures(n), services: [] })} />);
-    expect([q('package-detail-cover') !== null, all('package-detail-thumb').length, q('package-detail-more')?.textContent ?? null]).toEqual([n > 0, thumbs, more]);
+    expect([q('package-detail-cover') !== null, all('package-detail-thumb').length, q('package-detail-more')?.textContent ?? null]).toEqual([
+      n > 0,
+      thumbs,
+      more,
+    ]);
     await screen.unmount();
   });
 
@@ -48,7 +53,10 @@ describe('the package detail page', () => {
     const screen = await render(<PackageDetailBody data={pkg({ attchments_array: pictures(5), services: [] })} />);
     all('package-detail-thumb')[1].click();
     q('package-detail-more')!.click();
-    expect(t.navigation.pushed.map((p) => p.split('?')[0])).toEqual([routePath('zoomImage', { images: [], index: 0 }).split('?')[0], routePath('galleryList', { images: [] }).split('?')[0]]);
+    expect(t.navigation.pushed.map((p) => p.split('?')[0])).toEqual([
+      routePath('zoomImage', { images: [], index: 0 }).split('?')[0],
+      routePath('galleryList', { images: [] }).split('?')[0],
+    ]);
     await screen.unmount();
   });
 
@@ -74,7 +82,16 @@ describe('the package detail page', () => {
     expect([q('package-detail-no-service'), all('package-detail-service').length]).toEqual([null, 0]);
     await empty.unmount();
     const rows = await render(
-      <PackageDetailBody data={pkg({ category_name: 'Cleaning', subcategory_name: 'Deep Cleaning', services: [{ id: 1, name: 'Pipa', category_name: 'Plumbing' }, { id: 2, name: 'AC', subcategory_name: 'AC Service' }] })} />,
+      <PackageDetailBody
+        data={pkg({
+          category_name: 'Cleaning',
+          subcategory_name: 'Deep Cleaning',
+          services: [
+            { id: 1, name: 'Pipa', category_name: 'Plumbing' },
+            { id: 2, name: 'AC', subcategory_name: 'AC Service' },
+          ],
+        })}
+      />,
     );
     expect(q('package-detail-category')?.textContent).toBe('Cleaning  >  Deep Cleaning');
     expect(all('package-info-category').map((e) => e.textContent)).toEqual(['Plumbing', '  >  AC Service']);

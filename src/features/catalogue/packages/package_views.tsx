@@ -16,7 +16,17 @@ export function firstPicture(urls: readonly string[] | undefined): string {
 }
 
 /** "category  >  subcategory" (grey, grey, primary), the category alone in the primary colour, or nothing. */
-export function CategoryLineView({ category, subcategory, needsBoth, testId }: { category?: string; subcategory?: string; needsBoth?: boolean; testId?: string }) {
+export function CategoryLineView({
+  category,
+  subcategory,
+  needsBoth,
+  testId,
+}: {
+  category?: string;
+  subcategory?: string;
+  needsBoth?: boolean;
+  testId?: string;
+}) {
   const line = categoryLine(category, subcategory, needsBoth);
   if (line.kind === 'none') return null;
   return (
@@ -38,7 +48,12 @@ export function CategoryLineView({ category, subcategory, needsBoth, testId }: {
 export function CollapsedText({ text, className }: { text: string; className?: string }) {
   const [open, setOpen] = useState(false);
   const cls = `text-secondary pkg-description${className ? ` ${className}` : ''}`;
-  if (!needsReadMore(text)) return <div className={cls} dir="auto">{text}</div>;
+  if (!needsReadMore(text))
+    return (
+      <div className={cls} dir="auto">
+        {text}
+      </div>
+    );
   return (
     <button type="button" className={`${cls} pkg-description--long`} dir="auto" aria-expanded={open} onClick={() => setOpen(!open)} data-testid="pkg-read-more">
       {open ? text : text.slice(0, DESCRIPTION_TRIM)}
@@ -53,7 +68,9 @@ export const PackageServiceRow = observer(function PackageServiceRow({ service, 
     <div className={`pkg-service-row${appStore.isDarkMode ? ' pkg-service-row--dark' : ''}`} data-testid={testId ?? 'package-service-row'}>
       <CachedImageWidget url={firstPicture(service.attchments)} height={70} width={70} radius={8} fit="cover" alt="" />
       <div className="pkg-service-row__body">
-        <div className="pkg-scroll-line text-bold" dir="auto">{service.name ?? ''}</div>
+        <div className="pkg-scroll-line text-bold" dir="auto">
+          {service.name ?? ''}
+        </div>
         <CategoryLineView category={service.categoryName ?? ''} subcategory={service.subcategoryName} testId="package-info-category" />
         <PriceWidget price={service.price ?? 0} size={14} />
       </div>

@@ -36,7 +36,11 @@ describe('the package service picker', () => {
     vm.toggle(vm.services.items[0]);
     expect(vm.chosenServices.selectedServiceList).toHaveLength(1);
     await vm.chooseCategory(4);
-    expect([vm.subCategories.map((s) => s.name), vm.chosenSubCategory?.id, vm.chosenServices.selectedServiceList.length]).toEqual([['All', 'AC Service'], -1, 0]);
+    expect([vm.subCategories.map((s) => s.name), vm.chosenSubCategory?.id, vm.chosenServices.selectedServiceList.length]).toEqual([
+      ['All', 'AC Service'],
+      -1,
+      0,
+    ]);
     expect(t.logged('subcategory-list').at(-1)?.rawQuery).toBe('category_id=4&per_page=all');
     expect(queries().at(-1)).toBe(`category_id=4&provider_id=${id}&type=fixed&page=1&per_page=25`);
     await vm.chooseSubCategory(41);
@@ -65,7 +69,11 @@ describe('the package service picker', () => {
     expect([vm.subCategoryId, vm.chosenSubCategory?.name, t.toasts]).toEqual([-1, 'All', [languages.somethingWentWrong]]);
     await t.override({ path: 'subcategory-list', status: 500, body: {}, times: 1 });
     await vm.chooseCategory(2);
-    expect([vm.subCategories.map((s) => s.name), t.toasts.length, queries().at(-1)]).toEqual([['All'], 2, `category_id=2&provider_id=${id}&type=fixed&page=1&per_page=25`]);
+    expect([vm.subCategories.map((s) => s.name), t.toasts.length, queries().at(-1)]).toEqual([
+      ['All'],
+      2,
+      `category_id=2&provider_id=${id}&type=fixed&page=1&per_page=25`,
+    ]);
   });
 
   test('the mode switch asks first, empties the choice, stores the preference and wants a category', async () => {
@@ -81,7 +89,12 @@ describe('the package service picker', () => {
     await vm.changeMode(true);
     const enable = `${languages.doYouWantTo} ${languages.enable} ${languages.categoryBasedPackage}?`;
     expect(titles).toEqual([enable, enable]);
-    expect([vm.categoryBased, vm.asksForCategory, vm.chosenServices.selectedServiceList.length, appStore.isCategoryWisePackageService]).toEqual([true, true, 0, true]);
+    expect([vm.categoryBased, vm.asksForCategory, vm.chosenServices.selectedServiceList.length, appStore.isCategoryWisePackageService]).toEqual([
+      true,
+      true,
+      0,
+      true,
+    ]);
     expect(platform().preferences.getBool('CATEGORY_BASED_SELECT_PACKAGE_SERVICE', false)).toBe(true);
     expect(vm.result.packageType).toBe('single');
     await vm.changeMode(false);
@@ -98,7 +111,10 @@ describe('the package service picker', () => {
     vm.setSearchText('AC & pipa');
     await vm.search();
     await vm.services.loadMore();
-    expect(queries().slice(-2)).toEqual([`provider_id=${id}&type=fixed&search=AC%20%26%20pipa&page=1&per_page=25`, `provider_id=${id}&type=fixed&search=AC%20%26%20pipa&page=2&per_page=25`]);
+    expect(queries().slice(-2)).toEqual([
+      `provider_id=${id}&type=fixed&search=AC%20%26%20pipa&page=1&per_page=25`,
+      `provider_id=${id}&type=fixed&search=AC%20%26%20pipa&page=2&per_page=25`,
+    ]);
     expect(vm.services.isLastPage).toBe(true);
   });
 });

@@ -99,7 +99,12 @@ const SelectServiceScreen = observer(function SelectServiceScreen() {
       </div>
       {vm.asksForCategory ? (
         !appStore.isLoading ? (
-          <NoDataWidget imageWidget={<EmptyStateWidget />} title={languages.noServiceFound} subTitle={languages.pleaseSelectTheCategory} testId="picker-select-category" />
+          <NoDataWidget
+            imageWidget={<EmptyStateWidget />}
+            title={languages.noServiceFound}
+            subTitle={languages.pleaseSelectTheCategory}
+            testId="picker-select-category"
+          />
         ) : null
       ) : vm.started ? (
         <PagedListView
@@ -114,7 +119,11 @@ const SelectServiceScreen = observer(function SelectServiceScreen() {
               <TapRow className="pkg-picker__row" aria-pressed={marked} onClick={() => vm.toggle(s)} testId={`picker-service-${s.id}`}>
                 <CachedImageWidget url={firstPicture(s.attchments)} height={50} width={50} radius={8} fit="cover" alt="" />
                 <span className="pkg-picker__row-name">{s.name ?? ''}</span>
-                <IonIcon icon={marked ? checkmarkCircle : ellipseOutline} aria-hidden="true" className={marked ? 'pkg-picker__mark is-on' : 'pkg-picker__mark'} />
+                <IonIcon
+                  icon={marked ? checkmarkCircle : ellipseOutline}
+                  aria-hidden="true"
+                  className={marked ? 'pkg-picker__mark is-on' : 'pkg-picker__mark'}
+                />
               </TapRow>
             );
           }}

@@ -11,7 +11,13 @@ import { firstPicture } from './package_views';
 import type { ChosenServices } from './chosen_services';
 import './package_screens.css';
 
-export const SelectedServiceComponent = observer(function SelectedServiceComponent({ chosen, onRemoved }: { chosen: ChosenServices; onRemoved?: (s: ServiceData) => void }) {
+export const SelectedServiceComponent = observer(function SelectedServiceComponent({
+  chosen,
+  onRemoved,
+}: {
+  chosen: ChosenServices;
+  onRemoved?: (s: ServiceData) => void;
+}) {
   const remove = async (s: ServiceData) => {
     const yes = await showConfirmDialog({ title: languages.confirmationRemovePackage, positiveText: languages.lblYes, negativeText: languages.lblNo });
     if (!yes) return;
@@ -24,7 +30,13 @@ export const SelectedServiceComponent = observer(function SelectedServiceCompone
         <div className="pkg-chosen__card" key={s.id ?? i} data-testid="selected-service">
           <CachedImageWidget url={firstPicture(s.attchments)} height={70} width={undefined} radius={8} fit="cover" alt="" />
           <div className="pkg-scroll-line text-bold pkg-chosen__name">{s.name ?? ''}</div>
-          <button type="button" className="pkg-chosen__remove" aria-label={`${languages.lblDelete} ${s.name ?? ''}`} onClick={() => void remove(s)} data-testid="selected-service-remove">
+          <button
+            type="button"
+            className="pkg-chosen__remove"
+            aria-label={`${languages.lblDelete} ${s.name ?? ''}`}
+            onClick={() => void remove(s)}
+            data-testid="selected-service-remove"
+          >
             <IonIcon icon={closeCircle} aria-hidden="true" />
           </button>
         </div>

@@ -28,7 +28,12 @@ export class RatingViewAllModel implements ViewModel {
     this.error = undefined;
     const source = reviewSourceOf(this.serviceId, this.handymanId);
     try {
-      const list = source === undefined ? [] : source.kind === 'service' ? await serviceReviews({ service_id: source.serviceId }) : await handymanReviews({ handyman_id: source.handymanId });
+      const list =
+        source === undefined
+          ? []
+          : source.kind === 'service'
+            ? await serviceReviews({ service_id: source.serviceId })
+            : await handymanReviews({ handyman_id: source.handymanId });
       if (this.life.ended) return;
       this.setReviews(list);
     } catch (e) {

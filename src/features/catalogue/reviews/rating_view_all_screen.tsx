@@ -26,7 +26,9 @@ const RatingViewAllScreen = observer(function RatingViewAllScreen() {
       </div>
     );
   else if (vm.reviews!.length === 0)
-    body = <NoDataWidget imageWidget={<EmptyStateWidget />} title={languages.getYourFirstReview} subTitle={languages.ratingViewAllSubtitle} testId="reviews-empty" />;
+    body = (
+      <NoDataWidget imageWidget={<EmptyStateWidget />} title={languages.getYourFirstReview} subTitle={languages.ratingViewAllSubtitle} testId="reviews-empty" />
+    );
   else body = <ReviewListViewComponent ratings={vm.reviews!} isCustomer showServiceName={args?.showServiceName === 1} />;
   return (
     <AppScaffold title={args?.title ?? languages.lblServiceRatings} testId="rating-view-all-screen" showLoader={false}>

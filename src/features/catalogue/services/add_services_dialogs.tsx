@@ -37,7 +37,9 @@ function DuplicateDialog({ message, existing, close }: { message: string; existi
       </div>
       <div className="editor-dialog__actions">
         <AppButton fill="clear" text="OK" onTap={() => close(false)} testId="duplicate-ok" />
-        {existing?.is_rejected === true ? <AppButton text="Edit Layanan" color="#FF9800" textColor="#FFFFFF" expand={false} onTap={() => close(true)} testId="duplicate-edit" /> : null}
+        {existing?.is_rejected === true ? (
+          <AppButton text="Edit Layanan" color="#FF9800" textColor="#FFFFFF" expand={false} onTap={() => close(true)} testId="duplicate-edit" />
+        ) : null}
       </div>
     </div>
   );
@@ -64,7 +66,19 @@ function ResubmitLimitDialog({ close }: { close: () => void }) {
   );
 }
 
-function NoticeDialog({ icon, title, testId, children, actions }: { icon: string; title: string; testId: string; children: React.ReactNode; actions: React.ReactNode }) {
+function NoticeDialog({
+  icon,
+  title,
+  testId,
+  children,
+  actions,
+}: {
+  icon: string;
+  title: string;
+  testId: string;
+  children: React.ReactNode;
+  actions: React.ReactNode;
+}) {
   return (
     <div className="editor-dialog" data-testid={testId} role="alertdialog" aria-labelledby={`${testId}-title`}>
       <div className="editor-dialog__title" id={`${testId}-title`}>
@@ -81,14 +95,17 @@ function NoticeDialog({ icon, title, testId, children, actions }: { icon: string
 
 /** The documents gate of a new service. */
 export async function showDocumentsRequiredDialog(): Promise<void> {
-  await showDialog(
-    (close) => (
-      <NoticeDialog icon={warningOutline} title="Verifikasi Dokumen Diperlukan" testId="documents-required" actions={<AppButton text="OK" expand={false} onTap={() => close()} testId="documents-required-ok" />}>
-        <div>Silakan tunggu admin memverifikasi dokumen Anda sebelum dapat membuat layanan baru.</div>
-        <div className="editor-dialog__status editor-dialog__status--orange">Status verifikasi dokumen: Menunggu Verifikasi</div>
-      </NoticeDialog>
-    ),
-  );
+  await showDialog((close) => (
+    <NoticeDialog
+      icon={warningOutline}
+      title="Verifikasi Dokumen Diperlukan"
+      testId="documents-required"
+      actions={<AppButton text="OK" expand={false} onTap={() => close()} testId="documents-required-ok" />}
+    >
+      <div>Silakan tunggu admin memverifikasi dokumen Anda sebelum dapat membuat layanan baru.</div>
+      <div className="editor-dialog__status editor-dialog__status--orange">Status verifikasi dokumen: Menunggu Verifikasi</div>
+    </NoticeDialog>
+  ));
 }
 
 /** The phone gate of a new service; "Verifikasi Sekarang" opens the phone verification over an empty stack. */
@@ -153,8 +170,15 @@ export function confirmDiscardChanges(): Promise<boolean> {
 export function addServicesUi(): AddServicesHost {
   return {
     confirmRemoveImage: () =>
-      showConfirmDialog({ title: languages.removeImage, subTitle: languages.confirmationRequestTxt, positiveText: languages.lblDelete, negativeText: languages.lblCancel, destructive: true }),
-    showDuplicateDialog: async (message, existing) => (await showDialog<boolean>((close) => <DuplicateDialog message={message} existing={existing} close={close} />)) === true,
+      showConfirmDialog({
+        title: languages.removeImage,
+        subTitle: languages.confirmationRequestTxt,
+        positiveText: languages.lblDelete,
+        negativeText: languages.lblCancel,
+        destructive: true,
+      }),
+    showDuplicateDialog: async (message, existing) =>
+      (await showDialog<boolean>((close) => <DuplicateDialog message={message} existing={existing} close={close} />)) === true,
     showDuplicateSnackbar: () => errorSnackbar(DUPLICATE_TITLE_MESSAGE, 'OK', 5000, 'duplicate-snackbar'),
     showResubmitLimitDialog: async () => {
       await showDialog((close) => <ResubmitLimitDialog close={() => close()} />, { backdropDismiss: false });
@@ -171,13 +195,26 @@ export function addServicesUi(): AddServicesHost {
     },
     showLandscapeDialog: async () => {
       await showDialog((close) => (
-        <NoticeDialog icon={warningOutline} title="Video Harus Portrait" testId="landscape-video" actions={<AppButton text="OK" expand={false} onTap={() => close()} testId="landscape-video-ok" />}>
-          <div className="editor-dialog__message">{'Video yang dipilih adalah landscape (lebar lebih besar dari tinggi).\n\nSilakan pilih video portrait atau rekam video baru dalam mode portrait.'}</div>
+        <NoticeDialog
+          icon={warningOutline}
+          title="Video Harus Portrait"
+          testId="landscape-video"
+          actions={<AppButton text="OK" expand={false} onTap={() => close()} testId="landscape-video-ok" />}
+        >
+          <div className="editor-dialog__message">
+            {'Video yang dipilih adalah landscape (lebar lebih besar dari tinggi).\n\nSilakan pilih video portrait atau rekam video baru dalam mode portrait.'}
+          </div>
         </NoticeDialog>
       ));
     },
     openTrimEditor: (file) => push('serviceVideoEditor', { file }),
     confirmRemoveVideo: () =>
-      showConfirmDialog({ title: 'Hapus Video', subTitle: languages.confirmationRequestTxt, positiveText: languages.lblDelete, negativeText: languages.lblCancel, destructive: true }),
+      showConfirmDialog({
+        title: 'Hapus Video',
+        subTitle: languages.confirmationRequestTxt,
+        positiveText: languages.lblDelete,
+        negativeText: languages.lblCancel,
+        destructive: true,
+      }),
   };
 }

@@ -71,9 +71,16 @@ function filledAdd(ui = recordingUi()): AddServicesModel {
 describe('a new service', () => {
   test('opens with the defaults; the online visit option only with the digital-service switch', () => {
     const vm = new AddServicesModel(undefined, recordingUi());
-    expect([vm.isEditMode, vm.serviceType, vm.serviceStatus, vm.duration.unit, vm.duration.days, vm.warrantyDuration, vm.warrantyClaimLimit, vm.handymanCommission]).toEqual([
-      false, 'fixed', 'Active', 'hour', '1', '30', '1', '0',
-    ]);
+    expect([
+      vm.isEditMode,
+      vm.serviceType,
+      vm.serviceStatus,
+      vm.duration.unit,
+      vm.duration.days,
+      vm.warrantyDuration,
+      vm.warrantyClaimLimit,
+      vm.handymanCommission,
+    ]).toEqual([false, 'fixed', 'Active', 'hour', '1', '30', '1', '0']);
     expect(vm.expansionDynamicHeight).toBe(65);
     runInAction(() => (appConfigurationStore.digitalServiceStatus = false));
     expect(vm.visitTypeOptions.map((o) => o.label)).toEqual(['On-Site Visit']);
@@ -259,7 +266,7 @@ describe('a new service', () => {
     expect(t.logged('service-save')).toHaveLength(0);
   });
 
-  test('refusals of the save: the plan limit in the back end\'s words; a duplicate found by the save gives the snackbar and the dialog', async () => {
+  test("refusals of the save: the plan limit in the back end's words; a duplicate found by the save gives the snackbar and the dialog", async () => {
     await t.signIn(DEMO_PROVIDER);
     await t.patchState('plans', { activeServices: { [DEMO_PROVIDER.id]: 99 } });
     const ui = recordingUi();
@@ -290,9 +297,17 @@ describe('an existing service', () => {
   test('opens with its values: the English texts, the price in "." groups, its zones, the duration', async () => {
     const detail = await storedService();
     const vm = new AddServicesModel(detail, recordingUi());
-    expect([vm.isEditMode, vm.name, vm.price, vm.discount, vm.selectedCategoryId, vm.selectedSubCategoryId, vm.serviceZones, vm.duration.hours, vm.duration.minutes]).toEqual([
-      true, 'Servis Kulkas Dua Pintu', '150.000', '10', 3, 31, [1, 2], '1', '30',
-    ]);
+    expect([
+      vm.isEditMode,
+      vm.name,
+      vm.price,
+      vm.discount,
+      vm.selectedCategoryId,
+      vm.selectedSubCategoryId,
+      vm.serviceZones,
+      vm.duration.hours,
+      vm.duration.minutes,
+    ]).toEqual([true, 'Servis Kulkas Dua Pintu', '150.000', '10', 3, 31, [1, 2], '1', '30']);
     expect(vm.selectedImages).toHaveLength(2);
     expect(vm.newImageFiles).toEqual([]);
   });
@@ -322,16 +337,37 @@ describe('an existing service', () => {
     t.sb.requests.length = 0;
     await vm.checkValidation();
 
-    expect(t.sb.requests.map((r) => r.path).filter((p) => p !== 'service/check-duplicate-name')).toEqual(['v2/provider/service', 'remove-file', 'remove-file', 'service-save']);
+    expect(t.sb.requests.map((r) => r.path).filter((p) => p !== 'service/check-duplicate-name')).toEqual([
+      'v2/provider/service',
+      'remove-file',
+      'remove-file',
+      'service-save',
+    ]);
     expect(t.logged('service/check-duplicate-name')[0].body).toEqual({ name: 'Servis Kulkas Dua Pintu', id: detail.serviceDetail!.id });
     const [revision] = t.logged('v2/provider/service');
-    expect(revision.body).toMatchObject({ id: detail.serviceDetail!.id, price: 1500000, discount: 10, status: 0, is_featured: 0, is_slot: 0, service_zones: [1, 2], service_type: 'service', warranty_enabled: 0 });
+    expect(revision.body).toMatchObject({
+      id: detail.serviceDetail!.id,
+      price: 1500000,
+      discount: 10,
+      status: 0,
+      is_featured: 0,
+      is_slot: 0,
+      service_zones: [1, 2],
+      service_type: 'service',
+      warranty_enabled: 0,
+    });
     expect(t.logged('remove-file').map((r) => r.body)).toEqual([
       { type: 'service_attachment', id: second.id },
       { type: 'service_attachment', id: first.id },
     ]);
     const [follow] = t.logged('service-save');
-    expect(follow.body).toMatchObject({ id: String(detail.serviceDetail!.id), 'service_zones[0]': '1', 'service_zones[1]': '2', service_zones: '[1,2]', attachment_count: '1' });
+    expect(follow.body).toMatchObject({
+      id: String(detail.serviceDetail!.id),
+      'service_zones[0]': '1',
+      'service_zones[1]': '2',
+      service_zones: '[1,2]',
+      attachment_count: '1',
+    });
     expect(t.toasts).toEqual(['File berhasil dihapus', 'File berhasil dihapus', 'Revisi berhasil dikirim. Layanan dalam review admin.']);
     expect(ui.closed).toEqual([true]);
     const stored = t.sb.db.area<ServicesState>('services').services.find((s) => s.id === detail.serviceDetail!.id)!;

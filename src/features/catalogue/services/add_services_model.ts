@@ -88,8 +88,23 @@ export interface AddServicesHost extends MediaDialogHost {
 }
 
 export type FormField =
-  | 'name' | 'category' | 'type' | 'status' | 'price' | 'discount' | 'hours' | 'minutes' | 'days' | 'description' | 'advancePercent'
-  | 'warrantyDuration' | 'warrantyClaimLimit' | 'warrantyIncludes' | 'warrantyExcludes' | 'warrantyTerms' | 'handymanCommission';
+  | 'name'
+  | 'category'
+  | 'type'
+  | 'status'
+  | 'price'
+  | 'discount'
+  | 'hours'
+  | 'minutes'
+  | 'days'
+  | 'description'
+  | 'advancePercent'
+  | 'warrantyDuration'
+  | 'warrantyClaimLimit'
+  | 'warrantyIncludes'
+  | 'warrantyExcludes'
+  | 'warrantyTerms'
+  | 'handymanCommission';
 
 export const HOLD_ITEM_TITLE_EMPTY = 'Judul item biaya tambahan tidak boleh kosong';
 export const VIDEO_STILL_PROCESSING = 'Video masih diproses. Mohon tunggu hingga selesai.';
@@ -104,7 +119,6 @@ export const TOO_MANY_PHOTOS = 'Maksimal 5 foto. Hanya 5 foto pertama yang diung
 export const NO_PHOTO = 'Minimal unggah 1 foto layanan.';
 export const DETAIL_LOAD_FAILED = 'Gagal memuat detail layanan';
 export const SAMPLE_DATA_APPLIED = 'Sample data applied';
-
 
 export class AddServicesModel implements ViewModel, MediaHost, TermsHost {
   readonly life = new Lifetime();
@@ -553,7 +567,12 @@ export class AddServicesModel implements ViewModel, MediaHost, TermsHost {
   // ---------------------------------------------------------------- checks
 
   private get texts(): FieldTexts {
-    return { required: languages.hintRequired, priceAmount: languages.priceAmountValidationMessage, priceLimit: moneyLimitText(), valueCondition: languages.valueConditionMessage };
+    return {
+      required: languages.hintRequired,
+      priceAmount: languages.priceAmountValidationMessage,
+      priceLimit: moneyLimitText(),
+      valueCondition: languages.valueConditionMessage,
+    };
   }
 
   /** The message of each form field ("" when it passes). */
@@ -770,7 +789,6 @@ export class AddServicesModel implements ViewModel, MediaHost, TermsHost {
     }
   }
 }
-
 
 /** The price groups its digits by the configured currency's own mark, typed and shown alike. */
 const priceMark = () => moneySeparators().group;

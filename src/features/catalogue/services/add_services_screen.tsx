@@ -30,8 +30,22 @@ import { LoaderWidget } from '@kit/loader';
 import { NoDataWidget } from '@kit/no_data';
 import { useViewModel } from '@kit/view_model';
 import { AddServicesModel } from './add_services_model';
-import { addServicesUi, confirmDiscardChanges, showDocumentsRequiredDialog, showPhoneVerificationRequiredDialog, showSampleDataInfoDialog } from './add_services_dialogs';
-import { CommissionSection, DescriptionButtons, HoldExtraSection, RejectionNoticeBanner, ThumbnailCard, VideoCard, WarrantySection } from './service_editor_sections';
+import {
+  addServicesUi,
+  confirmDiscardChanges,
+  showDocumentsRequiredDialog,
+  showPhoneVerificationRequiredDialog,
+  showSampleDataInfoDialog,
+} from './add_services_dialogs';
+import {
+  CommissionSection,
+  DescriptionButtons,
+  HoldExtraSection,
+  RejectionNoticeBanner,
+  ThumbnailCard,
+  VideoCard,
+  WarrantySection,
+} from './service_editor_sections';
 import { CategorySubCatDropDown } from './parts/category_sub_cat_drop_down';
 import { FeaturedServiceSection } from './parts/featured_service_section';
 import { ServiceAddressComponent } from './parts/service_address';
@@ -42,7 +56,19 @@ import { Toggle } from '@kit/toggle';
 
 type Vm = AddServicesModel;
 
-function SettingRow({ title, subtitle, checked, onChange, testId }: { title: string; subtitle: string; checked: boolean; onChange: (v: boolean) => void; testId: string }) {
+function SettingRow({
+  title,
+  subtitle,
+  checked,
+  onChange,
+  testId,
+}: {
+  title: string;
+  subtitle: string;
+  checked: boolean;
+  onChange: (v: boolean) => void;
+  testId: string;
+}) {
   return (
     <div className="editor-setting" data-testid={testId}>
       <div className="editor-setting__texts">
@@ -54,7 +80,15 @@ function SettingRow({ title, subtitle, checked, onChange, testId }: { title: str
   );
 }
 
-const DurationFieldsView = observer(function DurationFieldsView({ vm, minutesRef, daysRef }: { vm: Vm; minutesRef: React.RefObject<AppTextFieldHandle | null>; daysRef: React.RefObject<AppTextFieldHandle | null> }) {
+const DurationFieldsView = observer(function DurationFieldsView({
+  vm,
+  minutesRef,
+  daysRef,
+}: {
+  vm: Vm;
+  minutesRef: React.RefObject<AppTextFieldHandle | null>;
+  daysRef: React.RefObject<AppTextFieldHandle | null>;
+}) {
   const d = vm.duration;
   return (
     <>
@@ -170,8 +204,20 @@ const EditorForm = observer(function EditorForm({ vm }: { vm: Vm }) {
       <WarrantySection vm={vm} />
       <ServiceAddressComponent selectedZoneIds={vm.storedZoneIds} onZonesSelected={vm.onZonesSelected} />
       <div className="editor-pair">
-        <AppSelect label={languages.lblType} value={vm.serviceType} options={vm.serviceTypeOptions.map((o) => ({ value: o.key, label: o.label }))} onChange={vm.setServiceType} testId="service-type" />
-        <AppSelect label={languages.lblStatus} value={vm.serviceStatus} options={vm.statusOptions.map((o) => ({ value: o.key, label: o.label }))} onChange={vm.setServiceStatus} testId="service-status" />
+        <AppSelect
+          label={languages.lblType}
+          value={vm.serviceType}
+          options={vm.serviceTypeOptions.map((o) => ({ value: o.key, label: o.label }))}
+          onChange={vm.setServiceType}
+          testId="service-type"
+        />
+        <AppSelect
+          label={languages.lblStatus}
+          value={vm.serviceStatus}
+          options={vm.statusOptions.map((o) => ({ value: o.key, label: o.label }))}
+          onChange={vm.setServiceStatus}
+          testId="service-status"
+        />
       </div>
       <div className="editor-pair">
         <AppTextField
@@ -220,7 +266,13 @@ const EditorForm = observer(function EditorForm({ vm }: { vm: Vm }) {
       <FeaturedServiceSection isFeatured={vm.isFeatured} onChanged={vm.setFeatured} />
       <VisitOptions vm={vm} />
       {appConfigurationStore.slotServiceStatus ? (
-        <SettingRow title={languages.timeSlotAvailable} subtitle={languages.doesThisServicesContainsTimeslot} checked={vm.isSlotEnabled} onChange={(v) => void vm.setSlotEnabled(v)} testId="slot-row" />
+        <SettingRow
+          title={languages.timeSlotAvailable}
+          subtitle={languages.doesThisServicesContainsTimeslot}
+          checked={vm.isSlotEnabled}
+          onChange={(v) => void vm.setSlotEnabled(v)}
+          testId="slot-row"
+        />
       ) : null}
       {vm.showsPrePayment ? (
         <SettingRow
@@ -309,7 +361,9 @@ const Editor = observer(function Editor({ data }: { data: ServiceDetailResponse 
 
 /** An existing service's detail: the one read last, else asked for. */
 function useServiceDetail(serviceId: number | undefined) {
-  const [state, setState] = useState<{ detail?: ServiceDetailResponse; error?: string }>(() => ({ detail: serviceId === undefined ? undefined : serviceDetailCache.get(serviceId) }));
+  const [state, setState] = useState<{ detail?: ServiceDetailResponse; error?: string }>(() => ({
+    detail: serviceId === undefined ? undefined : serviceDetailCache.get(serviceId),
+  }));
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     if (serviceId === undefined || state.detail) return;

@@ -46,7 +46,12 @@ const DescriptionEditorScreen = observer(function DescriptionEditorScreen() {
             data-testid="description-editor-field"
           />
           {appConfigurationStore.chatGPTStatus ? (
-            <AiButton enabled={enabled} className="description-card__ai" onTap={() => void ai.improve(text, args?.categoryName, args?.serviceName, setText)} testId="description-editor-ai" />
+            <AiButton
+              enabled={enabled}
+              className="description-card__ai"
+              onTap={() => void ai.improve(text, args?.categoryName, args?.serviceName, setText)}
+              testId="description-editor-ai"
+            />
           ) : null}
         </div>
       </div>

@@ -28,14 +28,20 @@ export const SERVICE_DETAIL_FIXTURES = {
         warranty_enabled: true,
         warranty: { enabled: true, duration_value: 6, duration_unit: 'Months', includes: ['Suku cadang', ' '], excludes: [], terms: 'Klaim dengan nota.' },
         hold_extra_enabled: true,
-        hold_extra_items: [{ id: 1, title: '  Freon R600 ', price: 50000, is_active: true }, { id: 2, title: '', price: 25000, is_active: false }],
+        hold_extra_items: [
+          { id: 1, title: '  Freon R600 ', price: 50000, is_active: true },
+          { id: 2, title: '', price: 25000, is_active: false },
+        ],
         handyman_commission_type: 'fixed',
         handyman_commission_value: 150000,
       },
       {
         provider: { display_name: '', first_name: 'Rina', last_name: 'Wijaya', city_name: 'Bogor', contact_number: '' },
         zones: [{ id: 1, name: 'Jakarta Pusat' }],
-        meta: { commission_info: { admin_commission: { source: 'default', default: { type: 'percent', value: 10 } }, service_charge: { effective_percent: 2.5 } }, bookings: { completed_count: 4 } },
+        meta: {
+          commission_info: { admin_commission: { source: 'default', default: { type: 'percent', value: 10 } }, service_charge: { effective_percent: 2.5 } },
+          bookings: { completed_count: 4 },
+        },
       },
     ),
   pending: () => answer({ service_request_status: 'pending', hold_extra_enabled: true, hold_extra_items: [] }),

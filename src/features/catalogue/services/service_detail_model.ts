@@ -18,11 +18,7 @@ import { hasMenu, isActive, isNotFoundFailure, menuEntries, type MenuEntry } fro
 /** The pause after which the page draws under a transparent status bar. */
 export const STATUS_BAR_DELAY_MS = 1000;
 
-export type ServiceDetailView =
-  | { kind: 'loading' }
-  | { kind: 'notFound' }
-  | { kind: 'error'; text: string }
-  | { kind: 'ready'; detail: ServiceDetailResponse };
+export type ServiceDetailView = { kind: 'loading' } | { kind: 'notFound' } | { kind: 'error'; text: string } | { kind: 'ready'; detail: ServiceDetailResponse };
 
 /** What the page shows and opens beyond itself: dialogs, the editor and other pages. */
 export interface ServiceDetailHost {
@@ -54,7 +50,11 @@ export class ServiceDetailModel implements ViewModel {
     private readonly host: ServiceDetailHost,
   ) {
     this.data = serviceDetailCache.get(serviceId);
-    makeAutoObservable<ServiceDetailModel, 'requests' | 'started' | 'host'>(this, { life: false, requests: false, started: false, host: false }, { autoBind: true });
+    makeAutoObservable<ServiceDetailModel, 'requests' | 'started' | 'host'>(
+      this,
+      { life: false, requests: false, started: false, host: false },
+      { autoBind: true },
+    );
   }
 
   /** The same page opened for another service (the router keeps one page per address). */

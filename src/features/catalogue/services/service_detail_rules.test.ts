@@ -102,8 +102,17 @@ describe('warranty and hold items', () => {
       subtitle: '2 item',
       expanded: true,
     });
-    expect(holdItemsSummary(service('{"hold_extra_enabled": true, "hold_extra_items": []}'))).toEqual({ on: true, count: 0, subtitle: 'Belum ada item', expanded: false });
-    expect(holdItemsSummary(service('{"hold_extra_enabled": false, "hold_extra_items": [{"title": "A"}]}'))).toMatchObject({ on: false, subtitle: '1 item', expanded: false });
+    expect(holdItemsSummary(service('{"hold_extra_enabled": true, "hold_extra_items": []}'))).toEqual({
+      on: true,
+      count: 0,
+      subtitle: 'Belum ada item',
+      expanded: false,
+    });
+    expect(holdItemsSummary(service('{"hold_extra_enabled": false, "hold_extra_items": [{"title": "A"}]}'))).toMatchObject({
+      on: false,
+      subtitle: '1 item',
+      expanded: false,
+    });
   });
 });
 
@@ -130,7 +139,9 @@ describe('approval state, provider and menu', () => {
       lines: ['Layanan ditolak admin.', 'Foto buram'],
     });
     expect(statusBarOf(service('{"service_request_status": "reject"}'), undefined)?.lines).toEqual(['Layanan ditolak admin.']);
-    expect(statusBarOf(service('{"service_request_status": "pending"}'), meta('{"status_notice": {"label": "Menunggu", "message": "Sedang ditinjau."}}'))).toMatchObject({
+    expect(
+      statusBarOf(service('{"service_request_status": "pending"}'), meta('{"status_notice": {"label": "Menunggu", "message": "Sedang ditinjau."}}')),
+    ).toMatchObject({
       label: 'Menunggu',
       lines: ['Sedang ditinjau.'],
     });

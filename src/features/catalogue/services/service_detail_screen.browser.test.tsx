@@ -11,7 +11,14 @@ const q = (id: string) => document.querySelector(`[data-testid="${id}"]`) as HTM
 const texts = (id: string) => [...document.querySelectorAll(`[data-testid="${id}"]`)].map((e) => e.textContent);
 
 function show(detail: ServiceDetailResponse) {
-  return render(<ServiceDetailBody detail={detail} canResubmit={detail.serviceDetail?.canResubmit === true} onResubmit={async () => undefined} onAllReviewsClosed={() => undefined} />);
+  return render(
+    <ServiceDetailBody
+      detail={detail}
+      canResubmit={detail.serviceDetail?.canResubmit === true}
+      onResubmit={async () => undefined}
+      onAllReviewsClosed={() => undefined}
+    />,
+  );
 }
 
 describe('the service detail body', () => {

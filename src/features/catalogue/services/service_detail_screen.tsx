@@ -90,7 +90,14 @@ const TopBar = observer(function TopBar({ vm, collapsed }: { vm: ServiceDetailMo
           {collapsed ? (vm.data?.serviceDetail?.name ?? '') : ''}
         </span>
         {vm.showsMenu ? (
-          <button type="button" className="sd-badge sd-badge__menu" aria-label="Menu" disabled={vm.busy} onClick={(e) => setMenuEvent(e.nativeEvent)} data-testid="sd-menu">
+          <button
+            type="button"
+            className="sd-badge sd-badge__menu"
+            aria-label="Menu"
+            disabled={vm.busy}
+            onClick={(e) => setMenuEvent(e.nativeEvent)}
+            data-testid="sd-menu"
+          >
             <IonIcon icon={ellipsisHorizontal} aria-hidden="true" />
           </button>
         ) : null}
@@ -116,7 +123,14 @@ function NotFound() {
       <IonIcon icon={searchOutline} className="sd-not-found__icon" aria-hidden="true" />
       <div className="sd-not-found__title">Layanan tidak ditemukan</div>
       <div className="text-secondary">Layanan mungkin bukan milik Anda atau belum tersedia. Pastikan Anda login dan memilih layanan yang benar.</div>
-      <AppButton text="Ke Daftar Layanan" color="var(--ion-color-primary)" textColor="#FFFFFF" onTap={openServiceList} className="sd-not-found__button" testId="sd-to-list" />
+      <AppButton
+        text="Ke Daftar Layanan"
+        color="var(--ion-color-primary)"
+        textColor="#FFFFFF"
+        onTap={openServiceList}
+        className="sd-not-found__button"
+        testId="sd-to-list"
+      />
     </div>
   );
 }
@@ -170,7 +184,13 @@ const ServiceDetailScreen = observer(function ServiceDetailScreen() {
       <div ref={setHeader}>
         <ServiceDetailHeaderComponent key={vm.serviceId} serviceDetail={detail} />
       </div>
-      <ServiceDetailBody key={`${vm.serviceId}-${vm.version}`} detail={detail} canResubmit={vm.canResubmit} onResubmit={vm.resubmit} onAllReviewsClosed={() => void vm.init()} />
+      <ServiceDetailBody
+        key={`${vm.serviceId}-${vm.version}`}
+        detail={detail}
+        canResubmit={vm.canResubmit}
+        onResubmit={vm.resubmit}
+        onAllReviewsClosed={() => void vm.init()}
+      />
     </AppScaffold>
   );
 });

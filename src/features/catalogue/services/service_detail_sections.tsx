@@ -110,7 +110,21 @@ function BulletBlock({ title, texts }: { title: string; texts: readonly (string 
   );
 }
 
-function Expandable({ title, chip, subtitle, open, children, testId }: { title: string; chip: ReactNode; subtitle: string; open: boolean; children: ReactNode; testId: string }) {
+function Expandable({
+  title,
+  chip,
+  subtitle,
+  open,
+  children,
+  testId,
+}: {
+  title: string;
+  chip: ReactNode;
+  subtitle: string;
+  open: boolean;
+  children: ReactNode;
+  testId: string;
+}) {
   return (
     <details className="sd-expand" open={open} data-testid={testId}>
       <summary className="sd-expand__head">
@@ -172,7 +186,11 @@ function RejectedSection({ s, canResubmit, onResubmit }: { s: ServiceData; canRe
         </div>
       ) : null}
       {count > 0 ? (
-        <div className={`sd-rejected__count${s.canResubmit ? '' : ' sd-rejected__count--limit'}`} data-testid="sd-resubmit-count" data-icon={s.canResubmit ? 'refresh' : 'block'}>
+        <div
+          className={`sd-rejected__count${s.canResubmit ? '' : ' sd-rejected__count--limit'}`}
+          data-testid="sd-resubmit-count"
+          data-icon={s.canResubmit ? 'refresh' : 'block'}
+        >
           <IonIcon icon={s.canResubmit ? refreshOutline : banOutline} aria-hidden="true" />
           {`Resubmit: ${count}/3`}
         </div>
@@ -243,7 +261,8 @@ function Commission({ detail }: { detail: ServiceDetailResponse }) {
 function ServiceArea({ detail }: { detail: ServiceDetailResponse }) {
   const zones = detail.zones;
   const mappings = detail.serviceDetail?.serviceAddressMapping ?? [];
-  const chips = zones.length > 0 ? zones.map((z) => `${z.name ?? ''} `) : mappings.map((m) => m.providerAddressMapping?.address).filter((a): a is string => !!a);
+  const chips =
+    zones.length > 0 ? zones.map((z) => `${z.name ?? ''} `) : mappings.map((m) => m.providerAddressMapping?.address).filter((a): a is string => !!a);
   return (
     <Section testId="sd-area">
       <div className="sd-title">{languages.availableAt}</div>
@@ -262,7 +281,13 @@ function Warranty({ s }: { s: ServiceData }) {
   const w = warrantySummary(s);
   return (
     <Section>
-      <Expandable title="Garansi Digital" chip={<StatusChip kind={w.on ? 'on' : 'off'} text={w.on ? 'Enabled' : 'Disabled'} />} subtitle={w.subtitle} open={false} testId="sd-warranty">
+      <Expandable
+        title="Garansi Digital"
+        chip={<StatusChip kind={w.on ? 'on' : 'off'} text={w.on ? 'Enabled' : 'Disabled'} />}
+        subtitle={w.subtitle}
+        open={false}
+        testId="sd-warranty"
+      >
         {w.on ? (
           <>
             <KeyValue caption="Durasi" value={w.duration} />
@@ -304,7 +329,13 @@ function HoldItems({ s }: { s: ServiceData }) {
     );
   return (
     <Section>
-      <Expandable title="Item Extra Charge (Hold)" chip={<StatusChip kind={h.on ? 'on' : 'off'} text={h.on ? 'Enabled' : 'Disabled'} />} subtitle={h.subtitle} open={h.expanded} testId="sd-hold">
+      <Expandable
+        title="Item Extra Charge (Hold)"
+        chip={<StatusChip kind={h.on ? 'on' : 'off'} text={h.on ? 'Enabled' : 'Disabled'} />}
+        subtitle={h.subtitle}
+        open={h.expanded}
+        testId="sd-hold"
+      >
         {body}
       </Expandable>
     </Section>
@@ -361,7 +392,9 @@ export const ServiceDetailBody = observer(function ServiceDetailBody({ detail, c
       {detail.provider ? <ProviderRow detail={detail} /> : null}
       <Section testId="sd-description">
         <div className="sd-title">Deskripsi</div>
-        <div className="sd-description" dir="auto">{s.description ? s.description : languages.lblNoDescriptionAvailable}</div>
+        <div className="sd-description" dir="auto">
+          {s.description ? s.description : languages.lblNoDescriptionAvailable}
+        </div>
       </Section>
       <Information s={s} />
       <Commission detail={detail} />

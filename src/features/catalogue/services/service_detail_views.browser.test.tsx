@@ -67,7 +67,9 @@ describe('the media header', () => {
 
   test('a video that cannot be read still shows its box to tap', async () => {
     players().failing.add('https://cdn.test/broken.mp4');
-    const screen = await render(<ServiceDetailHeaderComponent serviceDetail={detail('{"service_detail": {"id": 3, "self_video_path": "https://cdn.test/broken.mp4"}}')} />);
+    const screen = await render(
+      <ServiceDetailHeaderComponent serviceDetail={detail('{"service_detail": {"id": 3, "self_video_path": "https://cdn.test/broken.mp4"}}')} />,
+    );
     await vi.waitFor(() => expect(q('sdh-video')).not.toBeNull(), { timeout: 10_000 });
     await screen.unmount();
   });
@@ -96,13 +98,18 @@ describe('the media header', () => {
 });
 
 describe('the side components', () => {
-  const review = (o: Record<string, unknown>) => RatingData.fromJson(decodeJson(JSON.stringify({ customer_name: 'Sari Utami', service_id: 102, ...o })) as JsonMap);
+  const review = (o: Record<string, unknown>) =>
+    RatingData.fromJson(decodeJson(JSON.stringify({ customer_name: 'Sari Utami', service_id: 102, ...o })) as JsonMap);
 
   test('a review card: picture by precedence, one decimal, read more and less; a tap does nothing', async () => {
     const long = 'Teknisi datang tepat waktu, bekerja rapi dan menjelaskan semua pekerjaan dengan jelas sebelum mulai. Sangat puas dengan hasilnya.';
     const screen = await render(
       <MemoryRouter>
-        <ReviewWidget data={review({ rating: 4, review: long, handyman_profile_image: 'https://cdn.test/h.jpg', customer_profile_image: 'https://cdn.test/c.jpg' })} isCustomer={false} showServiceName={false} />
+        <ReviewWidget
+          data={review({ rating: 4, review: long, handyman_profile_image: 'https://cdn.test/h.jpg', customer_profile_image: 'https://cdn.test/c.jpg' })}
+          isCustomer={false}
+          showServiceName={false}
+        />
       </MemoryRouter>,
     );
     expect(document.querySelector('.review-card__picture')?.getAttribute('src')).toBe('https://cdn.test/h.jpg');

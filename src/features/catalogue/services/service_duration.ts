@@ -60,7 +60,12 @@ export function initializeDurationFromService(service: ServiceData, current: Dur
     if (h >= 24 && m === 0) {
       const days = h / 24;
       const total = Math.round(days * MINUTES_PER_DAY);
-      return { unit: 'day', days: Number.isInteger(days) ? String(days) : trimmedDays(days), hours: String(Math.floor(total / 60)), minutes: String(total % 60) };
+      return {
+        unit: 'day',
+        days: Number.isInteger(days) ? String(days) : trimmedDays(days),
+        hours: String(Math.floor(total / 60)),
+        minutes: String(total % 60),
+      };
     }
   }
   let total: number;

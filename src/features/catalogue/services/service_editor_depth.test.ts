@@ -52,8 +52,20 @@ function ui(o: Partial<AddServicesHost> = {}): AddServicesHost {
 }
 
 function stored(service: Record<string, unknown>, more: Record<string, unknown> = {}): ServiceDetailResponse {
-  const base = { id: 101, name: 'Plumbing Repair', price: 250000, discount: 0, status: 1, type: 'fixed', visit_type: 'on_site', category_id: 3, subcategory_id: 31 };
-  return ServiceDetailResponse.fromJson(decodeJson(JSON.stringify({ service_detail: { ...base, ...service }, zones: [{ id: 1, name: 'Jakarta Pusat' }], ...more })) as JsonMap);
+  const base = {
+    id: 101,
+    name: 'Plumbing Repair',
+    price: 250000,
+    discount: 0,
+    status: 1,
+    type: 'fixed',
+    visit_type: 'on_site',
+    category_id: 3,
+    subcategory_id: 31,
+  };
+  return ServiceDetailResponse.fromJson(
+    decodeJson(JSON.stringify({ service_detail: { ...base, ...service }, zones: [{ id: 1, name: 'Jakarta Pusat' }], ...more })) as JsonMap,
+  );
 }
 
 /** A new service with every field of the form filled. */
@@ -82,7 +94,15 @@ describe('a stored service opens as it was saved', () => {
       price: 1250000,
       duration: '48:00',
       warranty_enabled: true,
-      warranty: { enabled: true, duration_value: 6, duration_unit: 'month', claim_limit: 2, includes: ['Sambungan', 'Tenaga kerja'], excludes: ['Kerusakan pihak ketiga'], terms: 'Klaim dengan nota.' },
+      warranty: {
+        enabled: true,
+        duration_value: 6,
+        duration_unit: 'month',
+        claim_limit: 2,
+        includes: ['Sambungan', 'Tenaga kerja'],
+        excludes: ['Kerusakan pihak ketiga'],
+        terms: 'Klaim dengan nota.',
+      },
       hold_extra_items: [{ id: 1, title: 'Lem pipa', price: 15000, is_active: true }],
       is_enable_advance_payment: 1,
       advance_payment_amount: 20,
@@ -92,9 +112,20 @@ describe('a stored service opens as it was saved', () => {
       video_uuid: 'abc-123',
     });
     const vm = new AddServicesModel(detail, ui());
-    expect([vm.name, vm.description, vm.price, vm.duration.unit, vm.duration.days]).toEqual(['Perbaikan Pipa', 'Pipa bocor diperbaiki.', '1.250.000', 'day', '2']);
+    expect([vm.name, vm.description, vm.price, vm.duration.unit, vm.duration.days]).toEqual([
+      'Perbaikan Pipa',
+      'Pipa bocor diperbaiki.',
+      '1.250.000',
+      'day',
+      '2',
+    ]);
     expect([vm.isWarrantyEnabled, vm.warrantyDuration, vm.warrantyDurationUnit, vm.warrantyClaimLimit, vm.warrantyIncludes, vm.warrantyTerms]).toEqual([
-      true, '6', 'month', '2', 'Sambungan\nTenaga kerja', 'Klaim dengan nota.',
+      true,
+      '6',
+      'month',
+      '2',
+      'Sambungan\nTenaga kerja',
+      'Klaim dengan nota.',
     ]);
     expect([vm.isHoldExtraEnabled, vm.isAdvancePaymentEnabled, vm.extraChargeItems.length]).toEqual([true, false, 1]);
     expect([vm.videoUuid, vm.videoStatus?.isReady, vm.videoDuration]).toEqual(['abc-123', true, 13]);
@@ -213,12 +244,25 @@ describe('the video road', () => {
     vi.useRealTimers();
     expect(channel().calls[0]).toEqual({
       method: 'trimAndCompress',
-      args: { sourcePath: expect.stringContaining('/documents/videos/video_'), startMs: 1000, endMs: 21_000, targetWidth: 720, targetHeight: 1280, videoBitrate: 1_524_864, audioBitrate: 64_000, frameRate: 30 },
+      args: {
+        sourcePath: expect.stringContaining('/documents/videos/video_'),
+        startMs: 1000,
+        endMs: 21_000,
+        targetWidth: 720,
+        targetHeight: 1280,
+        videoBitrate: 1_524_864,
+        audioBitrate: 64_000,
+        frameRate: 30,
+      },
     });
     expect([vm.videoStatus?.isReady, vm.media.videoSizeKb, vm.media.isPickingVideo, vm.media.isUploadingVideo]).toEqual([true, 3906, false, false]);
     expect(t.logged('service/video/status/' + vm.videoUuid)).toHaveLength(2);
     await vm.checkValidation();
-    expect(t.logged('service-save')[0].body).toMatchObject({ video_uuid: vm.videoUuid, self_video_path: `storage/service/video/${vm.videoUuid}.mp4`, self_video_duration: '13' });
+    expect(t.logged('service-save')[0].body).toMatchObject({
+      video_uuid: vm.videoUuid,
+      self_video_path: `storage/service/video/${vm.videoUuid}.mp4`,
+      self_video_duration: '13',
+    });
   });
 
   test('the ladder: exactly 5 MiB is taken; larger outputs move down; six failures pause 500 ms apart and then say so', async () => {
@@ -257,7 +301,10 @@ describe('the video road', () => {
   test.each([
     ['a browser without trimming', () => new PlatformException('UNIMPLEMENTED', 'no trimming here')],
     // What Capacitor rejects with on a phone whose build lacks the plugin: an Error with ExceptionCode.Unimplemented.
-    ['a phone without the native plugin', () => Object.assign(new Error('"native_video_utils" plugin is not implemented on android'), { code: 'UNIMPLEMENTED' })],
+    [
+      'a phone without the native plugin',
+      () => Object.assign(new Error('"native_video_utils" plugin is not implemented on android'), { code: 'UNIMPLEMENTED' }),
+    ],
     ['a phone where the plugin is unavailable', () => Object.assign(new Error('"native_video_utils" plugin is not available'), { code: 'UNAVAILABLE' })],
   ])('20.8 s is processed, 20.9 s refused; %s keeps the untrimmed file when it fits, at once', async (_, refusal) => {
     const vm = filledAdd();
@@ -309,7 +356,11 @@ describe('the video road', () => {
     pickable('/picked/wide.webm');
     await vm.media.handleVideoSelection(true);
     players.defaultMetadata = { width: 720, height: 1280, durationMs: 15_000 };
-    expect([landscape, channel().calls.length, (platform().mediaPicker as MemoryMediaPicker).calls.at(-1)?.options]).toEqual([1, 0, { source: 'camera', maxDurationMs: 20_000 }]);
+    expect([landscape, channel().calls.length, (platform().mediaPicker as MemoryMediaPicker).calls.at(-1)?.options]).toEqual([
+      1,
+      0,
+      { source: 'camera', maxDurationMs: 20_000 },
+    ]);
     vm.videoUuid = 'x';
     await vm.media.handleVideoSelection(false);
     expect(t.toasts.at(-1)).toBe('Maksimal 1 video. Silakan hapus video yang ada terlebih dahulu.');
@@ -335,7 +386,10 @@ describe('the thumbnail', () => {
     expect(t.toasts.at(-1)).toMatch(/^Gunakan JPG\/PNG dan maksimal 2MB/);
     picker.answers.push(fs().put('/picked/notes.png', new Blob(['not a picture'], { type: 'image/png' })).path);
     await vm.media.pickThumbnailImage();
-    expect([vm.thumbnailFile, t.toasts.at(-1)]).toEqual([undefined, 'Gagal memilih gambar: Exception: Format file tidak didukung. Gunakan JPG, PNG, atau JPEG']);
+    expect([vm.thumbnailFile, t.toasts.at(-1)]).toEqual([
+      undefined,
+      'Gagal memilih gambar: Exception: Format file tidak didukung. Gunakan JPG, PNG, atau JPEG',
+    ]);
   });
 });
 
@@ -368,7 +422,9 @@ describe('AI suggestions', () => {
     await vm.improveDescriptionWithAI();
     await vm.improveDescriptionWithAI();
     expect([lastUses, t.toasts.at(-1), t.logged('ai/service-description/improve').length]).toEqual([
-      [false, false, true], 'Batas AI Suggest tercapai (3 kali). Tutup halaman untuk reset.', 3,
+      [false, false, true],
+      'Batas AI Suggest tercapai (3 kali). Tutup halaman untuk reset.',
+      3,
     ]);
     await vi.waitFor(() => expect(appStore.isLoading).toBe(false));
     expect(vm.ai.isLoading).toBe(false);
@@ -407,7 +463,13 @@ describe('sample data', () => {
     const vm = filledAdd();
     vm.applySampleData();
     expect([vm.name, vm.price, vm.discount, vm.duration.hours, vm.duration.minutes, vm.isWarrantyEnabled, vm.warrantyExcludes]).toEqual([
-      'Jasa Perakitan PC Custom', '350000', '10', '2', '30', true, '• Komponen rusak karena kelalaian user\n• Kerusakan akibat overclocking',
+      'Jasa Perakitan PC Custom',
+      '350000',
+      '10',
+      '2',
+      '30',
+      true,
+      '• Komponen rusak karena kelalaian user\n• Kerusakan akibat overclocking',
     ]);
     expect([vm.newImageFiles.length, vm.selectedCategoryId, vm.serviceZones, t.toasts.at(-1)]).toEqual([1, 3, [1], 'Sample data applied']);
     void mem;

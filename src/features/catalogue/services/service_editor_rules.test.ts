@@ -80,7 +80,12 @@ describe('video', () => {
     const ladder = compressionLadder(20_000_000);
     expect(ladder[0]).toEqual({ videoBitrate: 1_524_864, frameRate: 30, targetWidth: 720, targetHeight: 1280, audioBitrate: 64_000 });
     expect(ladder.map((r) => [r.frameRate, r.targetWidth, r.audioBitrate])).toEqual([
-      [30, 720, 64000], [24, 720, 48000], [24, 540, 48000], [20, 540, 32000], [20, 480, 32000], [15, 360, 24000],
+      [30, 720, 64000],
+      [24, 720, 48000],
+      [24, 540, 48000],
+      [20, 540, 32000],
+      [20, 480, 32000],
+      [15, 360, 24000],
     ]);
   });
 

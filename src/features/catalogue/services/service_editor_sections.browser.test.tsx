@@ -30,7 +30,11 @@ describe('the editor sections', () => {
   });
 
   test('a rejected service at its limit: the red chip and the limit text', async () => {
-    const screen = await render(<RejectionNoticeBanner service={ServiceData.fromJson({ service_request_status: 'reject', resubmit_count: 3, reject_reason: 'Foto buram', rejected_at: 'kemarin' })} />);
+    const screen = await render(
+      <RejectionNoticeBanner
+        service={ServiceData.fromJson({ service_request_status: 'reject', resubmit_count: 3, reject_reason: 'Foto buram', rejected_at: 'kemarin' })}
+      />,
+    );
     expect(q('resubmit-chip')?.textContent).toBe('Resubmit: 3/3');
     expect(q('resubmit-chip')?.className).toContain('status-chip--red');
     expect(q('resubmit-limit-note')?.textContent).toContain('Anda sudah mencapai batas maksimal pengajuan ulang (3 kali).');

@@ -81,7 +81,6 @@ export function RejectionNoticeBanner({ service }: { service: ServiceData }) {
   );
 }
 
-
 export const VideoCard = observer(function VideoCard({ vm }: { vm: Vm }) {
   const m = vm.media;
   const preview = m.preview;
@@ -207,8 +206,22 @@ const LockedWarranty = observer(function LockedWarranty({ vm }: { vm: Vm }) {
 const LIST_HELP = 'Gunakan baris baru atau bullet untuk setiap item.';
 
 /** The warranty's three texts: covered, not covered, terms. */
-const WARRANTY_TEXT_FIELDS: Array<{ field: 'warrantyIncludes' | 'warrantyExcludes' | 'warrantyTerms'; title: string; example: string; hint: string; testId: string; help: string }> = [
-  { field: 'warrantyIncludes', title: 'Cakupan Garansi', example: 'Contoh: Pekerjaan jasa instalasi, Pembersihan unit AC, Perakitan komponen', hint: 'Masukkan cakupan garansi...', testId: 'warranty-includes', help: LIST_HELP },
+const WARRANTY_TEXT_FIELDS: Array<{
+  field: 'warrantyIncludes' | 'warrantyExcludes' | 'warrantyTerms';
+  title: string;
+  example: string;
+  hint: string;
+  testId: string;
+  help: string;
+}> = [
+  {
+    field: 'warrantyIncludes',
+    title: 'Cakupan Garansi',
+    example: 'Contoh: Pekerjaan jasa instalasi, Pembersihan unit AC, Perakitan komponen',
+    hint: 'Masukkan cakupan garansi...',
+    testId: 'warranty-includes',
+    help: LIST_HELP,
+  },
   {
     field: 'warrantyExcludes',
     title: 'Tidak Termasuk Garansi',
@@ -227,7 +240,25 @@ const WARRANTY_TEXT_FIELDS: Array<{ field: 'warrantyIncludes' | 'warrantyExclude
   },
 ];
 
-function ListField({ title, example, hint, value, onChange, error, testId, help }: { title: string; example: string; hint: string; value: string; onChange: (v: string) => void; error: string; testId: string; help: string }) {
+function ListField({
+  title,
+  example,
+  hint,
+  value,
+  onChange,
+  error,
+  testId,
+  help,
+}: {
+  title: string;
+  example: string;
+  hint: string;
+  value: string;
+  onChange: (v: string) => void;
+  error: string;
+  testId: string;
+  help: string;
+}) {
   return (
     <div className="warranty-field">
       <div className="text-bold">{title}</div>
@@ -246,16 +277,50 @@ export const WarrantySection = observer(function WarrantySection({ vm }: { vm: V
     <div className="editor-card editor-card--inner" data-testid="warranty-section" dir="auto">
       <div className="editor-setting">
         <div className="editor-setting__texts text-bold">Aktifkan Garansi Digital</div>
-        <Toggle checked={vm.isWarrantyEnabled} label="Aktifkan Garansi Digital" className="editor-toggle" onChange={(checked) => vm.terms.setWarrantyEnabled(checked)} testId="warranty-toggle" />
+        <Toggle
+          checked={vm.isWarrantyEnabled}
+          label="Aktifkan Garansi Digital"
+          className="editor-toggle"
+          onChange={(checked) => vm.terms.setWarrantyEnabled(checked)}
+          testId="warranty-toggle"
+        />
       </div>
       {vm.isWarrantyEnabled ? (
         <>
           <div className="editor-pair">
-            <AppTextField type="number" label={unit.fieldLabel} value={vm.warrantyDuration} onChange={vm.terms.setWarrantyDuration} onBlur={() => vm.touch('warrantyDuration')} error={vm.errorOf('warrantyDuration')} maxLength={3} counter={false} testId="warranty-duration" />
-            <AppSelect label="Satuan *" value={vm.warrantyDurationUnit} options={WARRANTY_UNITS.map((u) => ({ value: u, label: warrantyUnit(u).label }))} onChange={vm.terms.setWarrantyUnit} testId="warranty-unit" />
+            <AppTextField
+              type="number"
+              label={unit.fieldLabel}
+              value={vm.warrantyDuration}
+              onChange={vm.terms.setWarrantyDuration}
+              onBlur={() => vm.touch('warrantyDuration')}
+              error={vm.errorOf('warrantyDuration')}
+              maxLength={3}
+              counter={false}
+              testId="warranty-duration"
+            />
+            <AppSelect
+              label="Satuan *"
+              value={vm.warrantyDurationUnit}
+              options={WARRANTY_UNITS.map((u) => ({ value: u, label: warrantyUnit(u).label }))}
+              onChange={vm.terms.setWarrantyUnit}
+              testId="warranty-unit"
+            />
           </div>
-          <div className="text-secondary" data-testid="warranty-help">{unit.help}</div>
-          <AppTextField type="number" label="Batas Klaim" value={vm.warrantyClaimLimit} onChange={vm.terms.setWarrantyClaimLimit} onBlur={() => vm.touch('warrantyClaimLimit')} error={vm.errorOf('warrantyClaimLimit')} maxLength={2} counter={false} testId="warranty-claim-limit" />
+          <div className="text-secondary" data-testid="warranty-help">
+            {unit.help}
+          </div>
+          <AppTextField
+            type="number"
+            label="Batas Klaim"
+            value={vm.warrantyClaimLimit}
+            onChange={vm.terms.setWarrantyClaimLimit}
+            onBlur={() => vm.touch('warrantyClaimLimit')}
+            error={vm.errorOf('warrantyClaimLimit')}
+            maxLength={2}
+            counter={false}
+            testId="warranty-claim-limit"
+          />
           <div className="text-secondary">Jumlah klaim maksimal selama masa garansi.</div>
           {WARRANTY_TEXT_FIELDS.map((f) => (
             <ListField key={f.field} {...f} value={vm[f.field]} onChange={(v) => vm.terms.setWarrantyText(f.field, v)} error={vm.errorOf(f.field)} />
@@ -275,7 +340,13 @@ export const HoldExtraSection = observer(function HoldExtraSection({ vm }: { vm:
           <div className="text-bold">Extra Item (Hold)</div>
           <div className="text-secondary">Aktifkan jika ada biaya tambahan yang mungkin timbul (opsional)</div>
         </div>
-        <Toggle checked={vm.isHoldExtraEnabled} label="Extra Item (Hold)" className="editor-toggle" onChange={(checked) => vm.terms.setHoldExtraEnabled(checked)} testId="hold-toggle" />
+        <Toggle
+          checked={vm.isHoldExtraEnabled}
+          label="Extra Item (Hold)"
+          className="editor-toggle"
+          onChange={(checked) => vm.terms.setHoldExtraEnabled(checked)}
+          testId="hold-toggle"
+        />
       </div>
       {vm.isHoldExtraEnabled ? <ExtraChargeSection vm={vm} /> : null}
     </>
@@ -298,15 +369,43 @@ const ExtraChargeSection = observer(function ExtraChargeSection({ vm }: { vm: Vm
       {items.map((item, i) => (
         <div className="extra-item" key={i} data-testid={`extra-item-${i}`}>
           <div className="extra-item__row">
-            <AppTextField label="Nama Item" value={item.titleController.text} onChange={(v) => vm.terms.setItemTitle(i, v)} required={false} error="" testId={`extra-item-${i}-title`} />
-            <button type="button" className="icon-button icon-button--danger" aria-label={`${languages.lblDelete} ${item.titleController.text}`} onClick={() => vm.terms.removeExtraChargeItem(i)} data-testid={`extra-item-${i}-remove`}>
+            <AppTextField
+              label="Nama Item"
+              value={item.titleController.text}
+              onChange={(v) => vm.terms.setItemTitle(i, v)}
+              required={false}
+              error=""
+              testId={`extra-item-${i}-title`}
+            />
+            <button
+              type="button"
+              className="icon-button icon-button--danger"
+              aria-label={`${languages.lblDelete} ${item.titleController.text}`}
+              onClick={() => vm.terms.removeExtraChargeItem(i)}
+              data-testid={`extra-item-${i}-remove`}
+            >
               <IonIcon icon={trashOutline} aria-hidden="true" />
             </button>
           </div>
-          <AppTextField type="number" label="Harga (Rp)" value={item.priceController.text} onChange={(v) => vm.terms.setItemPrice(i, v)} onBlur={() => vm.terms.itemPriceBlurred(i)} error={vm.terms.itemPriceError(item)} counter={false} testId={`extra-item-${i}-price`} />
+          <AppTextField
+            type="number"
+            label="Harga (Rp)"
+            value={item.priceController.text}
+            onChange={(v) => vm.terms.setItemPrice(i, v)}
+            onBlur={() => vm.terms.itemPriceBlurred(i)}
+            error={vm.terms.itemPriceError(item)}
+            counter={false}
+            testId={`extra-item-${i}-price`}
+          />
           <div className="editor-setting">
             <div className="editor-setting__texts">Aktif</div>
-            <Toggle checked={item.isActive} label={`Aktif ${item.titleController.text}`} className="editor-toggle" onChange={(checked) => checked !== item.isActive && vm.terms.toggleExtraChargeItem(i)} testId={`extra-item-${i}-active`} />
+            <Toggle
+              checked={item.isActive}
+              label={`Aktif ${item.titleController.text}`}
+              className="editor-toggle"
+              onChange={(checked) => checked !== item.isActive && vm.terms.toggleExtraChargeItem(i)}
+              testId={`extra-item-${i}-active`}
+            />
           </div>
         </div>
       ))}
@@ -335,8 +434,28 @@ export const CommissionSection = observer(function CommissionSection({ vm }: { v
       <div className="text-secondary">Set handyman commission rate from provider&apos;s share (after tax and admin commission).</div>
       <div className="commission-layout">
         <div className="commission-inputs">
-          <AppTextField type="number" label="Handyman Commission (%)" placeholder="0" value={vm.handymanCommission} onChange={vm.terms.setHandymanCommission} onBlur={() => vm.touch('handymanCommission')} error={vm.errorOf('handymanCommission')} maxLength={3} counter={false} testId="handyman-commission" />
-          <AppTextField type="multiline" label="Commission Description (Optional)" placeholder="Optional description for this commission setting" value={vm.commissionDescription} onChange={vm.terms.setCommissionDescription} required={false} error="" testId="commission-description" />
+          <AppTextField
+            type="number"
+            label="Handyman Commission (%)"
+            placeholder="0"
+            value={vm.handymanCommission}
+            onChange={vm.terms.setHandymanCommission}
+            onBlur={() => vm.touch('handymanCommission')}
+            error={vm.errorOf('handymanCommission')}
+            maxLength={3}
+            counter={false}
+            testId="handyman-commission"
+          />
+          <AppTextField
+            type="multiline"
+            label="Commission Description (Optional)"
+            placeholder="Optional description for this commission setting"
+            value={vm.commissionDescription}
+            onChange={vm.terms.setCommissionDescription}
+            required={false}
+            error=""
+            testId="commission-description"
+          />
         </div>
         <div className="commission-preview" data-testid="commission-preview">
           <div className="text-bold">Commission Preview</div>
@@ -356,12 +475,17 @@ export const DescriptionButtons = observer(function DescriptionButtons({ vm }: {
   const enabled = vm.ai.canAsk(vm.description);
   return (
     <div className="description-buttons">
-      <button type="button" className="icon-button" title="Edit Fullscreen" aria-label="Edit Fullscreen" onClick={() => void vm.openDescriptionEditor()} data-testid="description-fullscreen">
+      <button
+        type="button"
+        className="icon-button"
+        title="Edit Fullscreen"
+        aria-label="Edit Fullscreen"
+        onClick={() => void vm.openDescriptionEditor()}
+        data-testid="description-fullscreen"
+      >
         <IonIcon icon={expandOutline} aria-hidden="true" />
       </button>
-      {appConfigurationStore.chatGPTStatus ? (
-        <AiButton enabled={enabled} onTap={() => void vm.improveDescriptionWithAI()} testId="description-ai" />
-      ) : null}
+      {appConfigurationStore.chatGPTStatus ? <AiButton enabled={enabled} onTap={() => void vm.improveDescriptionWithAI()} testId="description-ai" /> : null}
     </div>
   );
 });

@@ -14,9 +14,14 @@ import {
   warrantyLines,
 } from './service_form_rules';
 
-const texts = { required: 'This field is required', priceAmount: 'Price amount should be greater than 0', priceLimit: 'Total amount should be less than Rp1,000,000,000', valueCondition: 'Value should be in 0 to 99' };
+const texts = {
+  required: 'This field is required',
+  priceAmount: 'Price amount should be greater than 0',
+  priceLimit: 'Total amount should be less than Rp1,000,000,000',
+  valueCondition: 'Value should be in 0 to 99',
+};
 
-test('one million shows one grouping mark, the currency\'s own, while typing and once left, and reads 1000000', () => {
+test("one million shows one grouping mark, the currency's own, while typing and once left, and reads 1000000", () => {
   const typed = priceWhileTyping('1000000');
   const left = priceOnBlur(typed);
   expect([typed, left]).toEqual(['1.000.000', '1.000.000']);

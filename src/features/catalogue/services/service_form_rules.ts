@@ -10,7 +10,9 @@ const digitsOf = (text: string) => text.replace(/\D/g, '');
 
 function grouped(digits: string, separator: string): string {
   if (digits === '') return '';
-  return BigInt(digits).toString().replace(/\B(?=(\d{3})+(?!\d))/g, separator);
+  return BigInt(digits)
+    .toString()
+    .replace(/\B(?=(\d{3})+(?!\d))/g, separator);
 }
 
 /**
@@ -94,7 +96,10 @@ export function imagePickOutcome(keptUploads: number, incoming: number): { accep
   const left = MAX_SERVICE_IMAGES - keptUploads;
   return {
     accept: false,
-    message: left > 0 ? `Maksimal ${MAX_SERVICE_IMAGES} gambar. Anda dapat menambahkan maksimal ${left} gambar lagi.` : `Maksimal ${MAX_SERVICE_IMAGES} gambar. Silakan hapus gambar yang ada terlebih dahulu.`,
+    message:
+      left > 0
+        ? `Maksimal ${MAX_SERVICE_IMAGES} gambar. Anda dapat menambahkan maksimal ${left} gambar lagi.`
+        : `Maksimal ${MAX_SERVICE_IMAGES} gambar. Silakan hapus gambar yang ada terlebih dahulu.`,
   };
 }
 

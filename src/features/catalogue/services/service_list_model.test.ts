@@ -68,12 +68,22 @@ describe('loading', () => {
 
   test('overlapping loads: only the newest query reaches the grid', async () => {
     const vm = await started();
-    await t.override({ path: 'search-list', status: 200, body: { data: [{ id: 900, name: 'Lama', service_request_status: 'pending' }] }, times: 1, delayMs: 300 });
+    await t.override({
+      path: 'search-list',
+      status: 200,
+      body: { data: [{ id: 900, name: 'Lama', service_request_status: 'pending' }] },
+      times: 1,
+      delayMs: 300,
+    });
     vm.selectTab(vm.statusTabs[1]);
     vm.selectTab(vm.statusTabs[2]);
     // Both answers are in, the late one last.
     await t.requestsAnswered();
-    expect(queries().slice(1).map((q) => new URLSearchParams(q).get('advanceFilter[request_status]'))).toEqual(['pending', 'reject']);
+    expect(
+      queries()
+        .slice(1)
+        .map((q) => new URLSearchParams(q).get('advanceFilter[request_status]')),
+    ).toEqual(['pending', 'reject']);
     await settled(vm);
     expect(vm.services.items.every((s) => s.serviceRequestStatus === 'reject')).toBe(true);
     expect(vm.services.items.some((s) => s.id === 900)).toBe(false);
@@ -130,7 +140,12 @@ describe('reactivation', () => {
     const ui = presenter();
     const before = t.logged('search-list').length;
     await vm.reactivateServicesBulk([vm.deactivatedServices[0].id!], ui);
-    expect([ui.errors, ui.toasts, t.logged('search-list').length, appStore.isLoading]).toEqual([[expect.stringContaining('Too Many Requests')], [], before, false]);
+    expect([ui.errors, ui.toasts, t.logged('search-list').length, appStore.isLoading]).toEqual([
+      [expect.stringContaining('Too Many Requests')],
+      [],
+      before,
+      false,
+    ]);
     vm.dispose();
   });
 

@@ -79,7 +79,11 @@ export class ServiceListModel implements ViewModel {
   );
 
   constructor() {
-    makeAutoObservable(this, { life: false, services: false, statusTabs: false, bindSheetClose: false, sheetClosed: false, exclusive: false }, { autoBind: true });
+    makeAutoObservable(
+      this,
+      { life: false, services: false, statusTabs: false, bindSheetClose: false, sheetClosed: false, exclusive: false },
+      { autoBind: true },
+    );
   }
 
   /** Runs a step the screen opens (a dialog, a page) unless one is still open: a second tap does nothing. */

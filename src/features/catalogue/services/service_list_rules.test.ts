@@ -32,38 +32,106 @@ describe('request of a tab', () => {
   const withCategory = { ...NO_ADVANCE_FILTER, categoryIds: [5] };
   test.each([
     ['the first load', 'approve', 1, NO_ADVANCE_FILTER, '', 'search-list?provider_id=12&advanceFilter[request_status]=approve&page=1&per_page=10'],
-    ['the Pending tab, page 2, "cuci", category 5', 'pending', 2, withCategory, 'cuci', 'search-list?provider_id=12&search=cuci&advanceFilter[category_id][0]=5&advanceFilter[request_status]=pending&page=2&per_page=10'],
-    ['Offline', 'offline', 1, NO_ADVANCE_FILTER, '', 'search-list?provider_id=12&advanceFilter[status]=0&advanceFilter[request_status]=approve&advanceFilter[visit_type]=on_site&page=1&per_page=10'],
-    ['Online ignores the chosen state', 'online', 1, { ...NO_ADVANCE_FILTER, status: 0 }, '', 'search-list?provider_id=12&advanceFilter[status]=1&advanceFilter[request_status]=approve&page=1&per_page=10'],
-    ['Rejected keeps the chosen state', 'Reject', 1, { ...NO_ADVANCE_FILTER, status: 1, requestStatus: 'pending' }, '', 'search-list?provider_id=12&advanceFilter[status]=1&advanceFilter[request_status]=reject&page=1&per_page=10'],
-    ['a reload without a status: the dialog\'s approval state, else none', '', 1, { ...NO_ADVANCE_FILTER, requestStatus: 'pending' }, '', 'search-list?provider_id=12&advanceFilter[request_status]=pending&page=1&per_page=10'],
-    ['a reload without a status or one', '', 1, { ...NO_ADVANCE_FILTER, subcategoryIds: [41, 42] }, '', 'search-list?provider_id=12&advanceFilter[subcategory_id][0]=41&advanceFilter[subcategory_id][1]=42&page=1&per_page=10'],
+    [
+      'the Pending tab, page 2, "cuci", category 5',
+      'pending',
+      2,
+      withCategory,
+      'cuci',
+      'search-list?provider_id=12&search=cuci&advanceFilter[category_id][0]=5&advanceFilter[request_status]=pending&page=2&per_page=10',
+    ],
+    [
+      'Offline',
+      'offline',
+      1,
+      NO_ADVANCE_FILTER,
+      '',
+      'search-list?provider_id=12&advanceFilter[status]=0&advanceFilter[request_status]=approve&advanceFilter[visit_type]=on_site&page=1&per_page=10',
+    ],
+    [
+      'Online ignores the chosen state',
+      'online',
+      1,
+      { ...NO_ADVANCE_FILTER, status: 0 },
+      '',
+      'search-list?provider_id=12&advanceFilter[status]=1&advanceFilter[request_status]=approve&page=1&per_page=10',
+    ],
+    [
+      'Rejected keeps the chosen state',
+      'Reject',
+      1,
+      { ...NO_ADVANCE_FILTER, status: 1, requestStatus: 'pending' },
+      '',
+      'search-list?provider_id=12&advanceFilter[status]=1&advanceFilter[request_status]=reject&page=1&per_page=10',
+    ],
+    [
+      "a reload without a status: the dialog's approval state, else none",
+      '',
+      1,
+      { ...NO_ADVANCE_FILTER, requestStatus: 'pending' },
+      '',
+      'search-list?provider_id=12&advanceFilter[request_status]=pending&page=1&per_page=10',
+    ],
+    [
+      'a reload without a status or one',
+      '',
+      1,
+      { ...NO_ADVANCE_FILTER, subcategoryIds: [41, 42] },
+      '',
+      'search-list?provider_id=12&advanceFilter[subcategory_id][0]=41&advanceFilter[subcategory_id][1]=42&page=1&per_page=10',
+    ],
   ])('%s', (_why, key, page, f, search, expected) => {
     expect(address(key, page, f, search)).toBe(expected);
   });
 });
 
 describe('what the grid shows', () => {
-  const svc = (id: number | undefined, o: Partial<ServiceData> = {}) => new ServiceData({ id, name: `${id}`, serviceRequestStatus: 'approve', status: 1, ...o });
+  const svc = (id: number | undefined, o: Partial<ServiceData> = {}) =>
+    new ServiceData({ id, name: `${id}`, serviceRequestStatus: 'approve', status: 1, ...o });
   const names = (list: ServiceData[]) => list.map((s) => s.name);
 
   test.each([
     ['approved beats rejected, in the first place', [svc(1, { serviceRequestStatus: 'reject', name: 'r' }), svc(2), svc(1, { name: 'a' })], ['a', '2']],
     ['of two non-rejected, the first', [svc(1, { name: 'first' }), svc(1, { serviceRequestStatus: 'pending', name: 'second' })], ['first']],
-    ['the higher resubmit count', [svc(1, { serviceRequestStatus: 'reject', resubmitCount: 2, name: 'two' }), svc(1, { serviceRequestStatus: 'reject', resubmitCount: 1, name: 'one' })], ['two']],
+    [
+      'the higher resubmit count',
+      [svc(1, { serviceRequestStatus: 'reject', resubmitCount: 2, name: 'two' }), svc(1, { serviceRequestStatus: 'reject', resubmitCount: 1, name: 'one' })],
+      ['two'],
+    ],
     [
       'equal counts: the later rejected_at',
-      [svc(1, { serviceRequestStatus: 'reject', rejectedAt: '2025-01-05 10:00:00', name: 'old' }), svc(1, { serviceRequestStatus: 'reject', rejectedAt: '2025-02-01 10:00:00', name: 'new' })],
+      [
+        svc(1, { serviceRequestStatus: 'reject', rejectedAt: '2025-01-05 10:00:00', name: 'old' }),
+        svc(1, { serviceRequestStatus: 'reject', rejectedAt: '2025-02-01 10:00:00', name: 'new' }),
+      ],
       ['new'],
     ],
     [
       'resubmitted_at stands in for rejected_at',
-      [svc(1, { serviceRequestStatus: 'reject', rejectedAt: '2025-01-05 10:00:00', name: 'old' }), svc(1, { serviceRequestStatus: 'reject', resubmittedAt: '2025-03-01 10:00:00', name: 'new' })],
+      [
+        svc(1, { serviceRequestStatus: 'reject', rejectedAt: '2025-01-05 10:00:00', name: 'old' }),
+        svc(1, { serviceRequestStatus: 'reject', resubmittedAt: '2025-03-01 10:00:00', name: 'new' }),
+      ],
       ['new'],
     ],
-    ['a dated newcomer beats an undated one', [svc(1, { serviceRequestStatus: 'reject', name: 'undated' }), svc(1, { serviceRequestStatus: 'reject', rejectedAt: '2025-01-01', name: 'dated' })], ['dated']],
-    ['an undated newcomer never wins', [svc(1, { serviceRequestStatus: 'reject', rejectedAt: '2025-01-01', name: 'dated' }), svc(1, { serviceRequestStatus: 'reject', name: 'undated' })], ['dated']],
-    ['equal dates keep the first', [svc(1, { serviceRequestStatus: 'reject', rejectedAt: '2025-01-01', name: 'a' }), svc(1, { serviceRequestStatus: 'reject', rejectedAt: '2025-01-01', name: 'b' })], ['a']],
+    [
+      'a dated newcomer beats an undated one',
+      [svc(1, { serviceRequestStatus: 'reject', name: 'undated' }), svc(1, { serviceRequestStatus: 'reject', rejectedAt: '2025-01-01', name: 'dated' })],
+      ['dated'],
+    ],
+    [
+      'an undated newcomer never wins',
+      [svc(1, { serviceRequestStatus: 'reject', rejectedAt: '2025-01-01', name: 'dated' }), svc(1, { serviceRequestStatus: 'reject', name: 'undated' })],
+      ['dated'],
+    ],
+    [
+      'equal dates keep the first',
+      [
+        svc(1, { serviceRequestStatus: 'reject', rejectedAt: '2025-01-01', name: 'a' }),
+        svc(1, { serviceRequestStatus: 'reject', rejectedAt: '2025-01-01', name: 'b' }),
+      ],
+      ['a'],
+    ],
     ['no id, or id 0, is dropped', [svc(undefined), svc(0), svc(3)], ['3']],
   ])('%s', (_why, list, expected) => {
     expect(names(displayedServices(list, 'approve'))).toEqual(expected);

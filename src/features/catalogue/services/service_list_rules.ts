@@ -94,7 +94,9 @@ function showsInstead(held: ServiceData, next: ServiceData): boolean {
  */
 export function displayedServices(services: readonly ServiceData[], key: string): ServiceData[] {
   const k = key.toLowerCase();
-  const kept = services.filter((s) => (k === 'online' ? s.status === 1 : k === 'offline' ? s.status === 0 || s.status === undefined || s.status === null : true));
+  const kept = services.filter((s) =>
+    k === 'online' ? s.status === 1 : k === 'offline' ? s.status === 0 || s.status === undefined || s.status === null : true,
+  );
   const byId = new Map<number, ServiceData>();
   for (const s of kept) {
     const id = s.id;

@@ -75,7 +75,12 @@ describe('the pending and rejected dialogs', () => {
     await rejectedTab();
     q(`service-card-${id}`)!.click();
     await vi.waitFor(() => expect(q('rejected-service-dialog')).not.toBeNull(), { timeout: 5000 });
-    expect([text('rejected-service-pill'), text('rejected-service-status'), text('rejected-service-limit-message'), q('rejected-service-edit') !== null]).toEqual([pill, status, message, edit]);
+    expect([
+      text('rejected-service-pill'),
+      text('rejected-service-status'),
+      text('rejected-service-limit-message'),
+      q('rejected-service-edit') !== null,
+    ]).toEqual([pill, status, message, edit]);
     expect(q('rejected-service-reason')).not.toBeNull();
   });
 
@@ -143,7 +148,11 @@ describe('the add button', () => {
 
   test('a full plan: "Hai Kak!" and no editor', async () => {
     await open();
-    await t.override({ path: 'provider/tier/current', status: 200, body: { status_label: 'active', can_add_service: false, active_services: 25, max_services: 25, tier: { name: 'Gold' } } });
+    await t.override({
+      path: 'provider/tier/current',
+      status: 200,
+      body: { status_label: 'active', can_add_service: false, active_services: 25, max_services: 25, tier: { name: 'Gold' } },
+    });
     q('service-list-add')!.click();
     await vi.waitFor(() => expect(t.alerts.at(-1)?.header).toBe('Hai Kak!'), { timeout: 5000 });
     expect(t.navigation.pushed).toEqual([]);
@@ -157,7 +166,10 @@ describe('the add button', () => {
     await vi.waitFor(() => expect(t.navigation.pushed).toContain(routePath('addService')), { timeout: 5000 });
     pop(true);
     await vi.waitFor(() => expect(q('service-tab-approve')!.getAttribute('aria-selected')).toBe('true'), { timeout: 5000 });
-    await vi.waitFor(async () => expect((await t.requests('search-list')).at(-1)?.rawQuery).toBe('provider_id=2&advanceFilter[request_status]=approve&page=1&per_page=10'), { timeout: 5000 });
+    await vi.waitFor(
+      async () => expect((await t.requests('search-list')).at(-1)?.rawQuery).toBe('provider_id=2&advanceFilter[request_status]=approve&page=1&per_page=10'),
+      { timeout: 5000 },
+    );
   });
 });
 

@@ -124,7 +124,14 @@ const Actions = observer(function Actions({ vm }: { vm: ServiceListModel }) {
         ) : null}
       </button>
       {rolesAndPermissionStore.serviceAdd ? (
-        <button type="button" className="service-list__action" title={languages.hintAddService} aria-label={languages.hintAddService} onClick={() => void vm.exclusive(() => addService(vm))} data-testid="service-list-add">
+        <button
+          type="button"
+          className="service-list__action"
+          title={languages.hintAddService}
+          aria-label={languages.hintAddService}
+          onClick={() => void vm.exclusive(() => addService(vm))}
+          data-testid="service-list-add"
+        >
           <IonIcon icon={add} aria-hidden="true" />
         </button>
       ) : null}
@@ -138,7 +145,8 @@ const Tabs = observer(function Tabs({ vm }: { vm: ServiceListModel }) {
     <div className="service-list__tabs" role="tablist" data-testid="service-list-tabs">
       {vm.statusTabs.map((tab) => {
         const on = tab.statusKey === vm.selectedKey;
-        const badge = tab.approvalStatus === 'pending' ? countBadgeText(counts.pending) : tab.approvalStatus === 'reject' ? countBadgeText(counts.reject) : undefined;
+        const badge =
+          tab.approvalStatus === 'pending' ? countBadgeText(counts.pending) : tab.approvalStatus === 'reject' ? countBadgeText(counts.reject) : undefined;
         return (
           <button
             key={tab.statusKey}

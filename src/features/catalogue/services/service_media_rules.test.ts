@@ -46,13 +46,12 @@ describe('the media pages', () => {
     ]);
   });
 
-  test.each([
-    ['{"watch_url": "https://www.youtube.com/watch?v=x", "is_valid": false}'],
-    ['{"watch_url": "", "is_valid": true}'],
-    ['{"is_valid": true}'],
-  ])('no YouTube page for %s', (youtube) => {
-    expect(mediaItemsOf(detail(`{"service_detail": {"id": 1, "youtube_data": ${youtube}}}`), HOST)).toEqual([]);
-  });
+  test.each([['{"watch_url": "https://www.youtube.com/watch?v=x", "is_valid": false}'], ['{"watch_url": "", "is_valid": true}'], ['{"is_valid": true}']])(
+    'no YouTube page for %s',
+    (youtube) => {
+      expect(mediaItemsOf(detail(`{"service_detail": {"id": 1, "youtube_data": ${youtube}}}`), HOST)).toEqual([]);
+    },
+  );
 
   test('no video page for a blank path; only web links open from a YouTube page', () => {
     expect(mediaItemsOf(detail('{"service_detail": {"id": 1, "self_video_path": "  "}}'), HOST)).toEqual([]);
@@ -60,7 +59,11 @@ describe('the media pages', () => {
   });
 
   test('the rating badge: one decimal, "(n vote)", the star coloured by the rounded average', () => {
-    expect(ratingBadgeOf(detail('{"meta": {"rating": {"average": 3.6, "vote_count": 12}}}'))).toEqual({ average: '3.6', votes: '(12 vote)', starColor: getRatingBarColor(4) });
+    expect(ratingBadgeOf(detail('{"meta": {"rating": {"average": 3.6, "vote_count": 12}}}'))).toEqual({
+      average: '3.6',
+      votes: '(12 vote)',
+      starColor: getRatingBarColor(4),
+    });
     expect(ratingBadgeOf(detail('{"meta": {"rating": {"average": 2.5, "vote_count": 1}}}')).starColor).toBe(getRatingBarColor(3));
     expect(ratingBadgeOf(detail('{}'))).toEqual({ average: '0.0', votes: '(0 vote)', starColor: getRatingBarColor(0) });
   });

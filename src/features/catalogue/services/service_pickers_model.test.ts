@@ -39,9 +39,16 @@ describe('category and subcategory', () => {
 
     expect(t.logged('subcategory-list').map((r) => r.rawQuery)).toEqual(['category_id=3&per_page=all', 'category_id=2&per_page=all']);
     expect(log).toEqual([
-      ['category', 3], ['categoryData', 'Plumbing'], ['subcategory', undefined], ['subcategoryData', undefined],
-      ['subcategory', 32], ['subcategoryData', 'Water Heater'],
-      ['category', 2], ['categoryData', 'Cleaning'], ['subcategory', undefined], ['subcategoryData', undefined],
+      ['category', 3],
+      ['categoryData', 'Plumbing'],
+      ['subcategory', undefined],
+      ['subcategoryData', undefined],
+      ['subcategory', 32],
+      ['subcategoryData', 'Water Heater'],
+      ['category', 2],
+      ['categoryData', 'Cleaning'],
+      ['subcategory', undefined],
+      ['subcategoryData', undefined],
     ]);
     expect(vm.selectedSubCategory).toBeUndefined();
   });
@@ -65,12 +72,23 @@ describe('category and subcategory', () => {
     const vm = new CategoryPickerModel(3, 31, a.cb);
     await vm.getCategory();
     await until(() => vm.selectedSubCategory !== undefined);
-    expect(a.log).toEqual([['category', 3], ['categoryData', 'Plumbing'], ['subcategory', 31], ['subcategoryData', 'Pipe Repair']]);
+    expect(a.log).toEqual([
+      ['category', 3],
+      ['categoryData', 'Plumbing'],
+      ['subcategory', 31],
+      ['subcategoryData', 'Pipe Repair'],
+    ]);
     const b = reports();
     const missing = new CategoryPickerModel(3, 99, b.cb);
     await missing.getCategory();
     await until(() => missing.subcategories.length > 0);
-    expect([b.log, missing.selectedSubCategory]).toEqual([[['category', 3], ['categoryData', 'Plumbing']], undefined]);
+    expect([b.log, missing.selectedSubCategory]).toEqual([
+      [
+        ['category', 3],
+        ['categoryData', 'Plumbing'],
+      ],
+      undefined,
+    ]);
   });
 
   test('a failed category list says so; the search ignores case and keeps the list order', async () => {
@@ -86,7 +104,7 @@ describe('category and subcategory', () => {
 });
 
 describe('zones', () => {
-  test('the provider\'s zones load with its id; the stored ones it still serves are reported right after', async () => {
+  test("the provider's zones load with its id; the stored ones it still serves are reported right after", async () => {
     await t.signIn(DEMO_PROVIDER);
     const reported: number[][] = [];
     const vm = new ZonePickerModel([3, 7], (ids) => reported.push(ids));

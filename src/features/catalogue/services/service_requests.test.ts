@@ -51,12 +51,26 @@ describe('the service requests', () => {
 
   test('a warranty in years goes out in months, in the save and in the revision', () => {
     const f = form({ isWarrantyEnabled: true, warrantyDuration: '2', warrantyDurationUnit: 'year', warrantyClaimLimit: '30' });
-    expect(buildServiceRequest(f, 7)).toMatchObject({ warranty_enabled: 1, warranty_duration_value: 24, warranty_duration_unit: 'month', warranty_claim_limit: 10 });
-    expect(buildRevisionRequest(f)).toMatchObject({ warranty_enabled: 1, warranty_duration_value: 24, warranty_duration_unit: 'month', warranty_claim_limit: 10 });
+    expect(buildServiceRequest(f, 7)).toMatchObject({
+      warranty_enabled: 1,
+      warranty_duration_value: 24,
+      warranty_duration_unit: 'month',
+      warranty_claim_limit: 10,
+    });
+    expect(buildRevisionRequest(f)).toMatchObject({
+      warranty_enabled: 1,
+      warranty_duration_value: 24,
+      warranty_duration_unit: 'month',
+      warranty_claim_limit: 10,
+    });
   });
 
   test.each([
-    ['a warranty past its unit', form({ isWarrantyEnabled: true, warrantyDuration: '13', warrantyDurationUnit: 'month' }), 'Durasi garansi harus antara 1 dan 12 bulan'],
+    [
+      'a warranty past its unit',
+      form({ isWarrantyEnabled: true, warrantyDuration: '13', warrantyDurationUnit: 'month' }),
+      'Durasi garansi harus antara 1 dan 12 bulan',
+    ],
     ['a duration of nothing', form({ duration: { ...DEFAULT_DURATION, hours: '', minutes: '' } }), 'Durasi jam harus lebih dari 0 menit'],
   ])('%s is refused with its text', (_, f, text) => {
     expect(() => buildServiceRequest(f, 7)).toThrow(text);

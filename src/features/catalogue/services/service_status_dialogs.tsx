@@ -29,7 +29,21 @@ interface Action {
   testId: string;
 }
 
-function DialogFrame({ icon, tone, title, children, actions, testId }: { icon: string; tone: 'orange' | 'red' | 'blue'; title: string; children: ReactNode; actions: Action[]; testId: string }) {
+function DialogFrame({
+  icon,
+  tone,
+  title,
+  children,
+  actions,
+  testId,
+}: {
+  icon: string;
+  tone: 'orange' | 'red' | 'blue';
+  title: string;
+  children: ReactNode;
+  actions: Action[];
+  testId: string;
+}) {
   return (
     <div className={`status-dialog status-dialog--${tone}`} data-testid={testId}>
       <div className="status-dialog__head">
@@ -43,7 +57,13 @@ function DialogFrame({ icon, tone, title, children, actions, testId }: { icon: s
       <div className="status-dialog__content">{children}</div>
       <div className="status-dialog__actions">
         {actions.map((a) => (
-          <button key={a.testId} type="button" className={`status-dialog__button status-dialog__button--${a.kind ?? 'plain'}`} onClick={a.onTap} data-testid={a.testId}>
+          <button
+            key={a.testId}
+            type="button"
+            className={`status-dialog__button status-dialog__button--${a.kind ?? 'plain'}`}
+            onClick={a.onTap}
+            data-testid={a.testId}
+          >
             {a.text}
           </button>
         ))}
@@ -115,8 +135,10 @@ export function showRejectedServiceDialog(s: ServiceData): Promise<RejectedChoic
   return showDialog<RejectedChoice>(
     (close) => {
       const actions: Action[] = [{ text: 'Tutup', onTap: () => close(), testId: 'rejected-service-close' }];
-      if (f.offersEdit && rolesAndPermissionStore.serviceEdit) actions.push({ text: 'Edit & Resubmit', kind: 'green', onTap: () => close('edit'), testId: 'rejected-service-edit' });
-      if (rolesAndPermissionStore.serviceDelete) actions.push({ text: languages.lblDelete, kind: 'red', onTap: () => close('delete'), testId: 'rejected-service-delete' });
+      if (f.offersEdit && rolesAndPermissionStore.serviceEdit)
+        actions.push({ text: 'Edit & Resubmit', kind: 'green', onTap: () => close('edit'), testId: 'rejected-service-edit' });
+      if (rolesAndPermissionStore.serviceDelete)
+        actions.push({ text: languages.lblDelete, kind: 'red', onTap: () => close('delete'), testId: 'rejected-service-delete' });
       return (
         <DialogFrame icon={alertCircle} tone="red" title="Service Rejected" testId="rejected-service-dialog" actions={actions}>
           <p className="status-dialog__text">{`Service "${s.name ?? ''}" has been rejected by admin.`}</p>
@@ -130,7 +152,10 @@ export function showRejectedServiceDialog(s: ServiceData): Promise<RejectedChoic
             <span className={`status-dialog__pill${f.limitReached ? ' status-dialog__pill--red' : ''}`} data-testid="rejected-service-pill">
               {`Resubmit: ${s.resubmitStatusText}`}
             </span>
-            <div className={`status-dialog__status status-dialog__status--${f.statusText === 'Limit Reached' ? 'red' : f.statusText === 'Can Resubmit' ? 'green' : 'orange'}`} data-testid="rejected-service-status">
+            <div
+              className={`status-dialog__status status-dialog__status--${f.statusText === 'Limit Reached' ? 'red' : f.statusText === 'Can Resubmit' ? 'green' : 'orange'}`}
+              data-testid="rejected-service-status"
+            >
               <IonIcon icon={!f.canResubmit || f.limitReached ? closeCircle : checkmarkCircle} aria-hidden="true" />
               <span>{f.statusText}</span>
             </div>
@@ -151,7 +176,13 @@ export function showRejectedServiceDialog(s: ServiceData): Promise<RejectedChoic
 /** Shown instead of the editor while the provider's documents wait for the admin. */
 export async function showDocumentVerificationDialog(): Promise<void> {
   await showDialog<void>((close) => (
-    <DialogFrame icon={warningOutline} tone="orange" title="Verifikasi Dokumen Diperlukan" testId="document-verification-dialog" actions={[{ text: 'OK', kind: 'primary', onTap: () => close(), testId: 'document-verification-ok' }]}>
+    <DialogFrame
+      icon={warningOutline}
+      tone="orange"
+      title="Verifikasi Dokumen Diperlukan"
+      testId="document-verification-dialog"
+      actions={[{ text: 'OK', kind: 'primary', onTap: () => close(), testId: 'document-verification-ok' }]}
+    >
       <p className="status-dialog__text">Silakan tunggu admin memverifikasi dokumen Anda sebelum dapat membuat layanan baru.</p>
       <Box tone="orange" icon={informationCircleOutline}>
         Status verifikasi dokumen: Menunggu Verifikasi
@@ -163,7 +194,13 @@ export async function showDocumentVerificationDialog(): Promise<void> {
 /** A titled notice with one button that closes it. */
 export async function showNoticeDialog(title: string, text: string, buttonText: string, testId: string): Promise<void> {
   await showDialog<void>((close) => (
-    <DialogFrame icon={warningOutline} tone="red" title={title} testId={testId} actions={[{ text: buttonText, kind: 'primary', onTap: () => close(), testId: `${testId}-ok` }]}>
+    <DialogFrame
+      icon={warningOutline}
+      tone="red"
+      title={title}
+      testId={testId}
+      actions={[{ text: buttonText, kind: 'primary', onTap: () => close(), testId: `${testId}-ok` }]}
+    >
       <p className="status-dialog__text">{text}</p>
     </DialogFrame>
   ));

@@ -1,16 +1,38 @@
 import { describe, expect, test } from 'vitest';
 import { ProviderTierResponse, TierInfo } from '@records';
-import { bulkReactivationToasts, deactivatedCardText, getRemainingSlots, selectFirst, selectionLimit, tierAlert, tierErrorKind, toggledSelection } from './service_tier_rules';
+import {
+  bulkReactivationToasts,
+  deactivatedCardText,
+  getRemainingSlots,
+  selectFirst,
+  selectionLimit,
+  tierAlert,
+  tierErrorKind,
+  toggledSelection,
+} from './service_tier_rules';
 
-const tier = (o: Partial<ProviderTierResponse>) => new ProviderTierResponse({ statusLabel: 'active', canAddService: true, tier: new TierInfo({ name: 'Gold' }), ...o });
+const tier = (o: Partial<ProviderTierResponse>) =>
+  new ProviderTierResponse({ statusLabel: 'active', canAddService: true, tier: new TierInfo({ name: 'Gold' }), ...o });
 
 describe('the quota alert', () => {
   test.each([
-    ['"fallback" in any case: red', tier({ statusLabel: 'Fallback', remainingSlots: 5 }), { red: true, title: 'Paket kamu sedang fallback', slotsLine: 'Sisa slot layanan: 5' }],
+    [
+      '"fallback" in any case: red',
+      tier({ statusLabel: 'Fallback', remainingSlots: 5 }),
+      { red: true, title: 'Paket kamu sedang fallback', slotsLine: 'Sisa slot layanan: 5' },
+    ],
     ['"expired": red', tier({ statusLabel: 'expired' }), { red: true, title: 'Paket kamu sedang fallback', slotsLine: undefined }],
     ['one slot left: orange', tier({ remainingSlots: 1 }), { red: false, title: 'Perhatikan batas layanan aktif', slotsLine: 'Sisa slot layanan: 1' }],
-    ['no slot left: red', tier({ remainingSlots: '0', canAddService: false }), { red: true, title: 'Perhatikan batas layanan aktif', slotsLine: 'Sisa slot layanan: 0' }],
-    ['unlimited, but a plan to upgrade', tier({ remainingSlots: 'unlimited', tier: new TierInfo({ name: 'Free', isFallback: true }) }), { red: false, slotsLine: 'Sisa slot layanan: Unlimited' }],
+    [
+      'no slot left: red',
+      tier({ remainingSlots: '0', canAddService: false }),
+      { red: true, title: 'Perhatikan batas layanan aktif', slotsLine: 'Sisa slot layanan: 0' },
+    ],
+    [
+      'unlimited, but a plan to upgrade',
+      tier({ remainingSlots: 'unlimited', tier: new TierInfo({ name: 'Free', isFallback: true }) }),
+      { red: false, slotsLine: 'Sisa slot layanan: Unlimited' },
+    ],
     ['a slot count of 2.7 is cut to 2, and the plan asks nothing: no alert', tier({ remainingSlots: 2.7 }), undefined],
     ['unlimited on an active plan that can add: no alert', tier({ remainingSlots: 'unlimited' }), undefined],
   ])('%s', (_why, t, expected) => {
@@ -54,7 +76,11 @@ describe('the reactivation sheet', () => {
   });
 
   test('remaining slots as a count', () => {
-    expect([getRemainingSlots(tier({ remainingSlots: -1 })), getRemainingSlots(tier({ remainingSlots: '3' })), getRemainingSlots(undefined)]).toEqual([undefined, 3, undefined]);
+    expect([getRemainingSlots(tier({ remainingSlots: -1 })), getRemainingSlots(tier({ remainingSlots: '3' })), getRemainingSlots(undefined)]).toEqual([
+      undefined,
+      3,
+      undefined,
+    ]);
   });
 
   test('the card names the count', () => {
@@ -65,7 +91,10 @@ describe('the reactivation sheet', () => {
 describe('after a reactivation', () => {
   test('bulk toasts: the message, else the count; then the skipped ones', () => {
     expect(bulkReactivationToasts({ message: '', activated_count: 3, skipped: [] })).toEqual(['3 layanan berhasil diaktifkan.']);
-    expect(bulkReactivationToasts({ message: 'Selesai', activated_count: 1, skipped: [4, 5] })).toEqual(['Selesai', '2 layanan tidak diaktifkan (kuota paket penuh).']);
+    expect(bulkReactivationToasts({ message: 'Selesai', activated_count: 1, skipped: [4, 5] })).toEqual([
+      'Selesai',
+      '2 layanan tidak diaktifkan (kuota paket penuh).',
+    ]);
   });
 
   test.each([

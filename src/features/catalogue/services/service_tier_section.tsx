@@ -40,7 +40,14 @@ export const TierAlert = observer(function TierAlert() {
           ) : null}
         </div>
       </div>
-      <AppButton text={a.actionLabel} color={a.red ? '#E53935' : '#FB8C00'} textColor="#FFFFFF" onTap={() => void push('pricingPlans')} testId="tier-alert-action" className="tier-alert__action" />
+      <AppButton
+        text={a.actionLabel}
+        color={a.red ? '#E53935' : '#FB8C00'}
+        textColor="#FFFFFF"
+        onTap={() => void push('pricingPlans')}
+        testId="tier-alert-action"
+        className="tier-alert__action"
+      />
     </div>
   );
 });
@@ -101,14 +108,28 @@ const DeactivatedSheet = observer(function DeactivatedSheet({ vm }: { vm: Servic
                 {s.deactivatedAt ? <div className="deactivated-row__at">{s.deactivatedAt}</div> : null}
               </div>
               {canSwitch ? (
-                <AppButton fill="outline" color={colorPrimary} expand={false} text={languages.active} onTap={() => vm.reactivateService(id, presenter)} testId={`deactivated-activate-${id}`} className="deactivated-row__activate" />
+                <AppButton
+                  fill="outline"
+                  color={colorPrimary}
+                  expand={false}
+                  text={languages.active}
+                  onTap={() => vm.reactivateService(id, presenter)}
+                  testId={`deactivated-activate-${id}`}
+                  className="deactivated-row__activate"
+                />
               ) : null}
             </div>
           );
         })}
       </div>
       {selectable && ticked.length > 0 ? (
-        <AppButton text={`Aktifkan semua (${ticked.length})`} color={colorPrimary} textColor="#FFFFFF" onTap={() => vm.reactivateServicesBulk([...ticked], presenter)} testId="deactivated-activate-all" />
+        <AppButton
+          text={`Aktifkan semua (${ticked.length})`}
+          color={colorPrimary}
+          textColor="#FFFFFF"
+          onTap={() => vm.reactivateServicesBulk([...ticked], presenter)}
+          testId="deactivated-activate-all"
+        />
       ) : null}
     </div>
   );

@@ -20,7 +20,6 @@ import './service_editor_sections.css';
 import './parts/service_video_editor.css';
 import { RangeSlider } from '@kit/slider';
 
-
 const ServiceVideoEditorScreen = observer(function ServiceVideoEditorScreen() {
   const args = useRouteArgs('serviceVideoEditor');
   const vm = useViewModel(() => new ServiceVideoEditorModel(args?.file, (result) => pop(result)));
@@ -34,7 +33,15 @@ const ServiceVideoEditorScreen = observer(function ServiceVideoEditorScreen() {
       testId="video-editor-screen"
       showLoader={false}
       actions={
-        <button type="button" className="icon-button trim-save-icon" title={languages.btnSave} aria-label={languages.btnSave} disabled={vm.isSaving} onClick={vm.save} data-testid="trim-save-icon">
+        <button
+          type="button"
+          className="icon-button trim-save-icon"
+          title={languages.btnSave}
+          aria-label={languages.btnSave}
+          disabled={vm.isSaving}
+          onClick={vm.save}
+          data-testid="trim-save-icon"
+        >
           <IonIcon icon={checkmark} aria-hidden="true" />
         </button>
       }

@@ -44,7 +44,10 @@ export default function ServiceFullScreenVideoPlayer() {
     <BarePage className="svp" testId="service-video-player">
       <div className="svp__body">
         {state?.ready ? (
-          <div className="svp__video" style={{ aspectRatio: String(ratio), maxHeight: '100%', width: ratio >= 1 ? '100%' : 'auto', height: ratio >= 1 ? 'auto' : '100%' }}>
+          <div
+            className="svp__video"
+            style={{ aspectRatio: String(ratio), maxHeight: '100%', width: ratio >= 1 ? '100%' : 'auto', height: ratio >= 1 ? 'auto' : '100%' }}
+          >
             <PlayerView player={state.player} className="svp__frame" />
           </div>
         ) : state?.failed || url === '' ? null : (

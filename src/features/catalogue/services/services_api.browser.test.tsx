@@ -24,12 +24,16 @@ beforeEach(async () => {
 test('a new service with two picked images and a thumbnail is saved and then found by its name', async () => {
   const name = `Roof Repair ${RUN}`;
   const image = (n: string) => new File([new Uint8Array(1024)], n, { type: 'image/jpeg' });
-  const outcome = await addServiceMultiPart(
-    new File(['thumb'], 'cover.png', { type: 'image/png' }),
-    [image('roof_1.jpg'), image('roof_2.jpg')],
-    [1],
-    { name, provider_id: appStore.userId, category_id: 3, type: 'fixed', price: '90000', status: '1', visit_type: 'on_site', duration: '2:0' },
-  );
+  const outcome = await addServiceMultiPart(new File(['thumb'], 'cover.png', { type: 'image/png' }), [image('roof_1.jpg'), image('roof_2.jpg')], [1], {
+    name,
+    provider_id: appStore.userId,
+    category_id: 3,
+    type: 'fixed',
+    price: '90000',
+    status: '1',
+    visit_type: 'on_site',
+    duration: '2:0',
+  });
   expect(outcome).toMatchObject({ ok: true });
   const all = (await (await fetch(`${s.url}/__sandbox/requests`)).json()) as LoggedRequest[];
   const sent = all.filter((r) => r.path === 'service-save' && r.body.name === name);

@@ -121,12 +121,21 @@ describe('deleteServiceEx', () => {
     ['201, status true', 201, { status: true, message: 'Dibuat' }, { success: false, error: 'UNKNOWN', message: 'Dibuat' }],
     ['404', 404, { message: 'Gone' }, { success: false, error: 'NOT_FOUND', message: 'Layanan tidak ditemukan' }],
     ['403 ownership, in capitals', 403, { message: 'ANDA TIDAK MEMILIKI IZIN!' }, { success: false, error: 'FORBIDDEN_OWNERSHIP', message: ownership }],
-    ['403 status', 403, { message: 'Hanya layanan Pending atau Ditolak' }, { success: false, error: 'FORBIDDEN_STATUS', message: 'Hanya layanan pending atau ditolak yang dapat dihapus' }],
+    [
+      '403 status',
+      403,
+      { message: 'Hanya layanan Pending atau Ditolak' },
+      { success: false, error: 'FORBIDDEN_STATUS', message: 'Hanya layanan pending atau ditolak yang dapat dihapus' },
+    ],
     [
       '403 bookings',
       403,
       { message: 'Ada Booking yang sudah selesai' },
-      { success: false, error: 'FORBIDDEN_HAS_BOOKINGS', message: 'Layanan tidak dapat dihapus karena memiliki booking yang sudah selesai. Hubungi admin jika perlu bantuan.' },
+      {
+        success: false,
+        error: 'FORBIDDEN_HAS_BOOKINGS',
+        message: 'Layanan tidak dapat dihapus karena memiliki booking yang sudah selesai. Hubungi admin jika perlu bantuan.',
+      },
     ],
     ['403 other', 403, { message: 'Akun dibekukan' }, { success: false, error: 'FORBIDDEN', message: 'Akun dibekukan' }],
     ['403 without a message', 403, {}, { success: false, error: 'FORBIDDEN', message: `${ownership}.` }],
@@ -239,7 +248,14 @@ describe('addServiceMultiPart', () => {
     const outcome = await presentFormSave((sending) => addServiceMultiPart(appFile('/tmp/thumbs/cover.png'), images, [1, 2], editorMap(), sending));
     const [r] = t.logged('service-save');
     expect(Object.keys(r.body as object)).toEqual([...Object.keys(editorMap()), 'service_zones', 'attachment_count']);
-    expect(r.body).toMatchObject({ provider_id: '2', is_enable_advance_payment: 'false', duration: '1:30', duration_value: '1.5', service_zones: '[1,2]', attachment_count: '2' });
+    expect(r.body).toMatchObject({
+      provider_id: '2',
+      is_enable_advance_payment: 'false',
+      duration: '1:30',
+      duration_value: '1.5',
+      service_zones: '[1,2]',
+      attachment_count: '2',
+    });
     expect(r.files.map((f) => [f.field, f.filename])).toEqual([
       ['service_attachment[]', 'sink_1.jpg'],
       ['service_attachment[]', 'sink_2.jpg'],
@@ -420,7 +436,11 @@ describe('services switched off by the plan tier', () => {
   });
 
   test.each([
-    ['ids as numbers and texts', { message: 'ok', data: { activated_count: '2', activated_ids: [4, '5', 'x', 0, -1], skipped: 'none' } }, { message: 'ok', activated_count: 2, activated_ids: [4, 5], skipped: [] }],
+    [
+      'ids as numbers and texts',
+      { message: 'ok', data: { activated_count: '2', activated_ids: [4, '5', 'x', 0, -1], skipped: 'none' } },
+      { message: 'ok', activated_count: 2, activated_ids: [4, 5], skipped: [] },
+    ],
     ['a count that is no integer', { data: { activated_count: 2.5, skipped: [7] } }, { message: '', activated_count: 0, activated_ids: [], skipped: [7] }],
     ['"data" that is no object', { message: 7, data: [1] }, { message: '7', activated_count: 0, activated_ids: [], skipped: [] }],
     ['a list reply', [1, 2], { message: '', activated_count: 0, activated_ids: [], skipped: [] }],

@@ -3,14 +3,7 @@
 // check, the AI description, and the services a plan tier switched off.
 import { confirmedBody, SAVE_UNCONFIRMED, unconfirmedText } from '@api/confirmed_save';
 import { appStore } from '@session/globals';
-import {
-  BaseResponseModel,
-  SearchListResponse,
-  ServiceData,
-  ServiceDescriptionImprovementResponse,
-  ServiceDetailResponse,
-  ServiceResponse,
-} from '@records';
+import { BaseResponseModel, SearchListResponse, ServiceData, ServiceDescriptionImprovementResponse, ServiceDetailResponse, ServiceResponse } from '@records';
 import { asMap, intOrIntText, isMap, readInt, textForm, textOf, type JsonMap } from '@records/json_readers';
 import { platform } from '@platform';
 import type { HttpReply } from '@platform/http_transport';
@@ -36,7 +29,9 @@ const POST = HttpMethodType.POST;
 
 /** The first page of a provider's services. */
 export async function getServiceList(providerId: number): Promise<ServiceResponse> {
-  return callApi(`service-list?per_page=${encodeQueryValue(PER_PAGE)}&page=1&provider_id=${encodeQueryValue(providerId)}`, (j) => ServiceResponse.fromJson(asMap(j)));
+  return callApi(`service-list?per_page=${encodeQueryValue(PER_PAGE)}&page=1&provider_id=${encodeQueryValue(providerId)}`, (j) =>
+    ServiceResponse.fromJson(asMap(j)),
+  );
 }
 
 export interface ServicesListOptions {
@@ -246,7 +241,8 @@ export async function addServiceMultiPart(
   try {
     await sending(() =>
       sendMultiPartRequest(multipart, {
-        onSuccess: (body) => (answer = confirmedBody(body) ? { ok: true, message: successMessage(body) } : { ok: false, error: unconfirmedText(body), refused: false }),
+        onSuccess: (body) =>
+          (answer = confirmedBody(body) ? { ok: true, message: successMessage(body) } : { ok: false, error: unconfirmedText(body), refused: false }),
         onError: (error) => {
           if (isDuplicateNameFailure(error)) duplicate = error;
           else answer = { ok: false, error, refused: true };
@@ -356,4 +352,3 @@ export async function reactivateProviderServicesBulk(serviceIds: readonly number
     skipped: replyIds(data, 'skipped'),
   };
 }
-

@@ -43,7 +43,13 @@ const Editor = observer(function Editor({ args }: { args: EditTimeSlotArgs }) {
         </div>
         <div className="time-slots__header">
           <span className="text-bold">{languages.chooseTime}</span>
-          <AppButton fill="clear" text={languages.copyTo} color="var(--kit-text-secondary)" onTap={() => void vm.copyToChosenDays(showDaysBottomSheet)} testId="time-slots-copy-to" />
+          <AppButton
+            fill="clear"
+            text={languages.copyTo}
+            color="var(--kit-text-secondary)"
+            onTap={() => void vm.copyToChosenDays(showDaysBottomSheet)}
+            testId="time-slots-copy-to"
+          />
         </div>
         <AvailableSlotsComponent selectedSlots={vm.selectedSlots} onTap={vm.toggle} />
       </div>

@@ -45,7 +45,14 @@ const MyTimeSlotsScreen = observer(function MyTimeSlotsScreen() {
         <div className="app-card time-slots__days">
           <div className="time-slots__header">
             <span className="text-bold">{languages.lblDay}</span>
-            <AppButton fill="clear" label={languages.lblEdit} disabled={!vm.canEdit} onTap={() => void vm.openEditor()} className="time-slots__edit" testId="time-slots-edit">
+            <AppButton
+              fill="clear"
+              label={languages.lblEdit}
+              disabled={!vm.canEdit}
+              onTap={() => void vm.openEditor()}
+              className="time-slots__edit"
+              testId="time-slots-edit"
+            >
               <IonIcon icon={createOutline} aria-hidden="true" />
             </AppButton>
           </div>
@@ -65,7 +72,13 @@ const MyTimeSlotsScreen = observer(function MyTimeSlotsScreen() {
         {vm.loading ? (
           <SlotsShimmer />
         ) : vm.failure !== undefined ? (
-          <NoDataWidget imageWidget={<ErrorStateWidget />} title={vm.failure} retryText={languages.reload} onRetry={() => void vm.load()} testId="time-slots-error" />
+          <NoDataWidget
+            imageWidget={<ErrorStateWidget />}
+            title={vm.failure}
+            retryText={languages.reload}
+            onRetry={() => void vm.load()}
+            testId="time-slots-error"
+          />
         ) : (
           <SlotsComponent slotData={vm.daySlots} />
         )}

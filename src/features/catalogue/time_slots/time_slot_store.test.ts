@@ -14,9 +14,23 @@ const t = fileSandbox();
 describe('TimeSlotStore', () => {
   test.each([
     ['the seeded week', true, undefined],
-    ['a week of empty days', false, [{ day: 'mon', slot: [] }, { day: 'tue', time: [] }]],
+    [
+      'a week of empty days',
+      false,
+      [
+        { day: 'mon', slot: [] },
+        { day: 'tue', time: [] },
+      ],
+    ],
     ['no days at all', false, []],
-    ['one slot on Sunday only', true, [{ day: 'mon', slot: [] }, { day: 'sun', time: ['9'] }]],
+    [
+      'one slot on Sunday only',
+      true,
+      [
+        { day: 'mon', slot: [] },
+        { day: 'sun', time: ['9'] },
+      ],
+    ],
   ])('%s makes isTimeSlotAvailable %s', async (_why, available, body) => {
     await t.signIn(DEMO_PROVIDER);
     if (body) await t.override({ path: 'get-provider-slot', status: 200, body });
@@ -51,7 +65,14 @@ async function openPage(fromService = false) {
 describe('the time slot page', () => {
   test('loads the week, shows the chosen day, matches "Mon" in any case; a day without an entry has no slots', async () => {
     await t.signIn(DEMO_PROVIDER);
-    await t.override({ path: 'get-provider-slot', status: 200, body: [{ day: 'Mon', slot: ['09:00:00', '10:00:00'] }, { day: 'tue', slot: ['11:00:00'] }] });
+    await t.override({
+      path: 'get-provider-slot',
+      status: 200,
+      body: [
+        { day: 'Mon', slot: ['09:00:00', '10:00:00'] },
+        { day: 'tue', slot: ['11:00:00'] },
+      ],
+    });
     const vm = await openPage();
     expect([vm.selectedDay, vm.daySlots, vm.canEdit]).toEqual(['Mon', ['09:00:00', '10:00:00'], true]);
     vm.selectDay('Wed');
@@ -129,7 +150,11 @@ describe('the editor and the save', () => {
   test('Copy To writes the chosen hours under day keys; a dismissed sheet changes nothing; odd times stay selected', async () => {
     const saved: SlotData[][] = [];
     const week = [new SlotData({ day: 'mon', slot: ['10:30:00', '09:00:00'] }), new SlotData({ day: 'wed', slot: ['08:00:00'] })];
-    const editor = new EditTimeSlotModel({ week, selectedDay: 'Mon', onSave: async (w) => (saved.push(w.map((d) => new SlotData({ day: d.day, slot: [...d.slot] }))), true) });
+    const editor = new EditTimeSlotModel({
+      week,
+      selectedDay: 'Mon',
+      onSave: async (w) => (saved.push(w.map((d) => new SlotData({ day: d.day, slot: [...d.slot] }))), true),
+    });
     expect(editor.selectedSlots).toEqual(['10:30:00', '09:00:00']);
     editor.toggle('11:00:00');
     editor.copyTo(undefined);

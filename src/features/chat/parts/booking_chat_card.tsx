@@ -63,7 +63,11 @@ export function BookingChips({ id, status }: { id: unknown; status: string }) {
   return (
     <div className="booking-chat-card__chips">
       <span className="chat-chip chat-chip--id">#{String(id)}</span>
-      {status !== '' ? <span className="chat-chip" data-testid="booking-status-chip">{statusWords(status)}</span> : null}
+      {status !== '' ? (
+        <span className="chat-chip" data-testid="booking-status-chip">
+          {statusWords(status)}
+        </span>
+      ) : null}
     </div>
   );
 }
@@ -129,7 +133,14 @@ export function BookingChatCardWidget({ bookingId, bookingData, onTap, onDataRea
     return (
       <div className="booking-chat-card booking-chat-card--pad" data-testid="booking-card-error">
         <span className="text-semibold">Gagal memuat data booking</span>
-        <AppButton text={languages.lblRetry} color={colorPrimary} textColor="#FFFFFF" onTap={() => fetchDetail(data ?? {})} className="booking-chat-card__retry" expand={false} />
+        <AppButton
+          text={languages.lblRetry}
+          color={colorPrimary}
+          textColor="#FFFFFF"
+          onTap={() => fetchDetail(data ?? {})}
+          className="booking-chat-card__retry"
+          expand={false}
+        />
       </div>
     );
   }
@@ -144,7 +155,9 @@ export function BookingChatCardWidget({ bookingId, bookingData, onTap, onDataRea
         <BookingThumb image={image} size={64} />
         <div className="booking-chat-card__body">
           <BookingChips id={id} status={status} />
-          <span className="booking-chat-card__title" dir="auto">{bookingTitle(d, id)}</span>
+          <span className="booking-chat-card__title" dir="auto">
+            {bookingTitle(d, id)}
+          </span>
           <InfoRow icon={timeOutline} text={formatCreatedLabel(d)} />
           <InfoRow icon={calendarOutline} text={formatRequestLabel(d)} />
           <PaymentPill status={d.paymentStatus} />

@@ -35,7 +35,9 @@ export function BookingSheet({ bookingId, map, close, acceptBooking }: BookingSh
         <BookingThumb image={image} size={72} />
         <div className="booking-sheet__body">
           <BookingChips id={bookingId} status={status} />
-          <span className="booking-sheet__title" dir="auto">{bookingTitle(d, bookingId)}</span>
+          <span className="booking-sheet__title" dir="auto">
+            {bookingTitle(d, bookingId)}
+          </span>
           <InfoRow large icon={timeOutline} text={formatCreatedLabel(d)} />
           <InfoRow large icon={calendarOutline} text={formatRequestLabel(d)} />
           <PaymentPill status={d.paymentStatus} sheet />
@@ -43,7 +45,14 @@ export function BookingSheet({ bookingId, map, close, acceptBooking }: BookingSh
       </div>
       <div className="booking-sheet__buttons">
         {canAcceptBooking(d.status) ? (
-          <AppButton text={accepting ? 'Mohon tunggu…' : 'Accept Booking'} color={colorPrimary} textColor="#FFFFFF" disabled={accepting} onTap={accept} testId="booking-accept" />
+          <AppButton
+            text={accepting ? 'Mohon tunggu…' : 'Accept Booking'}
+            color={colorPrimary}
+            textColor="#FFFFFF"
+            disabled={accepting}
+            onTap={accept}
+            testId="booking-accept"
+          />
         ) : null}
         <AppButton
           text="Lihat Detail"

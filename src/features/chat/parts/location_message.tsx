@@ -68,7 +68,13 @@ async function openLocation(m: ChatMessageModel) {
 export function LocationMessage({ data, isMe }: { data: ChatMessageModel; isMe: boolean }) {
   return (
     <>
-      <button type="button" className={`map-card${isMe ? ' map-card--me' : ''}`} onClick={() => void openLocation(data)} aria-label="Tap to open map" data-testid="map-card">
+      <button
+        type="button"
+        className={`map-card${isMe ? ' map-card--me' : ''}`}
+        onClick={() => void openLocation(data)}
+        aria-label="Tap to open map"
+        data-testid="map-card"
+      >
         <MapCardPainter isMe={isMe} />
         <span className="map-card__private">
           <IonIcon icon={lockClosedOutline} aria-hidden="true" />

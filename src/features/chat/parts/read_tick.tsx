@@ -4,5 +4,12 @@ import { IonIcon } from '@ionic/react';
 import { checkmarkDoneOutline, checkmarkOutline } from 'ionicons/icons';
 
 export function ReadTick({ read, className }: { read: boolean | undefined; className?: string }) {
-  return <IonIcon icon={read ? checkmarkDoneOutline : checkmarkOutline} className={className} aria-label={read ? 'Read' : 'Sent'} data-testid={read ? 'tick-double' : 'tick-single'} />;
+  return (
+    <IonIcon
+      icon={read ? checkmarkDoneOutline : checkmarkOutline}
+      className={className}
+      aria-label={read ? 'Read' : 'Sent'}
+      data-testid={read ? 'tick-double' : 'tick-single'}
+    />
+  );
 }

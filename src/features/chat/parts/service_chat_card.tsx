@@ -85,7 +85,11 @@ export function ServiceChatCardWidget({ serviceId, serviceData }: { serviceId: n
     >
       <CachedImageWidget url={image} height={120} width={undefined} fit="cover" />
       <div className="service-chat-card__text">
-        {name !== '' ? <span className="service-chat-card__name" dir="auto">{name}</span> : null}
+        {name !== '' ? (
+          <span className="service-chat-card__name" dir="auto">
+            {name}
+          </span>
+        ) : null}
         {description !== '' ? <span className="service-chat-card__desc text-secondary">{description}</span> : null}
         <span className="service-chat-card__price">{service.price > 0 ? toPriceFormat(service.price) : languages.lblFree}</span>
       </div>

@@ -3,5 +3,9 @@
 import '../chat.css';
 
 export function TextMessage({ text }: { text: string }) {
-  return <span className="chat-bubble__text" dir="auto">{text}</span>;
+  return (
+    <span className="chat-bubble__text" dir="auto">
+      {text}
+    </span>
+  );
 }

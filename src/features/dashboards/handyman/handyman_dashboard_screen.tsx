@@ -38,7 +38,12 @@ const HandymanDashboardScreen = observer(function HandymanDashboardScreen() {
         </IconButton>
       }
       filter={(onClosed) => (
-        <IconButton className="provider-shell__action" label={languages.filterBy} onTap={() => void push('bookingFilter').then((r) => onClosed(r))} testId="shell-filter">
+        <IconButton
+          className="provider-shell__action"
+          label={languages.filterBy}
+          onTap={() => void push('bookingFilter').then((r) => onClosed(r))}
+          testId="shell-filter"
+        >
           <IonIcon icon={filterOutline} aria-hidden="true" />
         </IconButton>
       )}

@@ -3,14 +3,7 @@
 // payout, withdraw center, help desk, settings, push and ringtone, sign-out).
 import { useEffect } from 'react';
 import { IonIcon } from '@ionic/react';
-import {
-  briefcaseOutline,
-  helpBuoyOutline,
-  qrCodeOutline,
-  refreshCircleOutline,
-  walletOutline,
-  checkmarkDoneOutline,
-} from 'ionicons/icons';
+import { briefcaseOutline, helpBuoyOutline, qrCodeOutline, refreshCircleOutline, walletOutline, checkmarkDoneOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { appStore, languages, rolesAndPermissionStore } from '@session/globals';
 import { handymanDashboardCache } from '../dashboards_api';
@@ -35,7 +28,10 @@ const AvailabilityCard = observer(function AvailabilityCard({ vm }: { vm: Handym
     <div className={`handyman-availability ${on ? 'handyman-availability--on' : 'handyman-availability--off'}`} data-testid="handyman-availability">
       <div className="handyman-availability__texts">
         <b>{languages.lblAvailableStatus}</b>
-        <span className="handyman-availability__status" data-testid="handyman-availability-status">{`${languages.lblYouAre} ${on ? 'Online' : 'Offline'}`}</span>
+        <span
+          className="handyman-availability__status"
+          data-testid="handyman-availability-status"
+        >{`${languages.lblYouAre} ${on ? 'Online' : 'Offline'}`}</span>
       </div>
       <Toggle
         key={`${on}-${vm.revision}`}
@@ -90,7 +86,9 @@ export const HandymanProfileFragment = observer(function HandymanProfileFragment
             testId="menu-remainingPayout"
           />
           <SettingRow icon={walletOutline} title="Withdraw Center" onTap={() => void push('withdrawCenter')} testId="menu-withdrawCenter" />
-          {signedIn && rolesAndPermissionStore.helpDeskList ? <SettingRow icon={helpBuoyOutline} title={languages.helpDesk} onTap={() => void push('helpDeskList')} testId="menu-helpDesk" /> : null}
+          {signedIn && rolesAndPermissionStore.helpDeskList ? (
+            <SettingRow icon={helpBuoyOutline} title={languages.helpDesk} onTap={() => void push('helpDeskList')} testId="menu-helpDesk" />
+          ) : null}
         </SettingSection>
         <SettingSection title={languages.setting} testId="section-setting">
           <AppSettingRows />

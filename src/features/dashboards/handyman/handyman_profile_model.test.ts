@@ -113,7 +113,7 @@ describe('the push switch', () => {
     }
   });
 
-  test('off unsubscribes the user\'s topics and clears the busy flag; while busy the choice is stored and no topic moves', async () => {
+  test("off unsubscribes the user's topics and clears the busy flag; while busy the choice is stored and no topic moves", async () => {
     await t.signIn(DEMO_HANDYMAN);
     const tp = topics();
     await togglePushNotification(false, tp);

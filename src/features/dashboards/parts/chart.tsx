@@ -33,7 +33,9 @@ function cssVar(el: HTMLElement, name: string, fallback: string): string {
 export const ChartComponent = observer(function ChartComponent({ revision }: { revision?: unknown }) {
   const box = useRef<HTMLDivElement>(null);
   /** What a tap shows: the tooltip at the point, the trackball line through it with its label, the crosshair across it. */
-  const [mark, setMark] = useState<{ tip: string; label: string; left: number; top: number; area: { left: number; top: number; width: number; height: number } } | undefined>(undefined);
+  const [mark, setMark] = useState<
+    { tip: string; label: string; left: number; top: number; area: { left: number; top: number; width: number; height: number } } | undefined
+  >(undefined);
   const points = chartPoints(activeMonths(), chartSeries(providerDashboardCache.get()?.revenueData, handymanDashboardCache.get()?.revenueData));
   const key = points.map((p) => p.revenue).join(',');
 
@@ -175,7 +177,11 @@ export const ChartComponent = observer(function ChartComponent({ revision }: { r
   }
 
   return (
-    <section className="revenue-chart app-card" data-testid="revenue-chart" aria-label={legendText(languages.monthly, languages.lblRevenue, appConfigurationStore.currencySymbol)}>
+    <section
+      className="revenue-chart app-card"
+      data-testid="revenue-chart"
+      aria-label={legendText(languages.monthly, languages.lblRevenue, appConfigurationStore.currencySymbol)}
+    >
       <div className="revenue-chart__legend">
         <span className="revenue-chart__diamond" aria-hidden="true" />
         <span className="text-bold" data-testid="revenue-chart-legend">
@@ -185,8 +191,18 @@ export const ChartComponent = observer(function ChartComponent({ revision }: { r
       <div className="revenue-chart__plot" ref={box} data-testid="revenue-chart-plot" data-values={key} dir="ltr">
         {mark ? (
           <>
-            <div className="revenue-chart__line revenue-chart__line--v" style={{ left: mark.left, top: mark.area.top, height: mark.area.height }} data-testid="revenue-chart-trackball-line" aria-hidden="true" />
-            <div className="revenue-chart__line revenue-chart__line--h" style={{ top: mark.top, left: mark.area.left, width: mark.area.width }} data-testid="revenue-chart-crosshair" aria-hidden="true" />
+            <div
+              className="revenue-chart__line revenue-chart__line--v"
+              style={{ left: mark.left, top: mark.area.top, height: mark.area.height }}
+              data-testid="revenue-chart-trackball-line"
+              aria-hidden="true"
+            />
+            <div
+              className="revenue-chart__line revenue-chart__line--h"
+              style={{ top: mark.top, left: mark.area.left, width: mark.area.width }}
+              data-testid="revenue-chart-crosshair"
+              aria-hidden="true"
+            />
             <div className="revenue-chart__trackball" style={{ left: mark.left, top: mark.area.top }} data-testid="revenue-chart-trackball" aria-hidden="true">
               {mark.label}
             </div>

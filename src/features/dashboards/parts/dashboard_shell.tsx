@@ -13,7 +13,18 @@ import type { LazyView } from '@kit/lazy_view';
 import { lazyView } from '@kit/lazy_view';
 import { useQueryInAddress } from '@kit/address_query';
 import { afterPaint } from '@kit/staged_reveal';
-import { BellAction, ShellBottomBar, ShellTabIcon, shellTabLabel, shellTabTitle, useShellLifecycle, useShownTab, QrAction, type ShellBar, type ShellTab } from './dashboard_shell_parts';
+import {
+  BellAction,
+  ShellBottomBar,
+  ShellTabIcon,
+  shellTabLabel,
+  shellTabTitle,
+  useShellLifecycle,
+  useShownTab,
+  QrAction,
+  type ShellBar,
+  type ShellTab,
+} from './dashboard_shell_parts';
 import './dashboard_badges.css';
 import '../provider/provider_dashboard_screen.css';
 

@@ -3,7 +3,18 @@
 // back press that leaves the app only when pressed twice.
 import { useEffect, useState, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
-import { chatbubbleEllipses, chatbubbleEllipsesOutline, home, homeOutline, notificationsOutline, person, personOutline, qrCodeOutline, ticket, ticketOutline } from 'ionicons/icons';
+import {
+  chatbubbleEllipses,
+  chatbubbleEllipsesOutline,
+  home,
+  homeOutline,
+  notificationsOutline,
+  person,
+  personOutline,
+  qrCodeOutline,
+  ticket,
+  ticketOutline,
+} from 'ionicons/icons';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { appStore, languages } from '@session/globals';
@@ -26,7 +37,12 @@ export const ProfileIcon = observer(function ProfileIcon({ selected }: { selecte
 export const BellAction = observer(function BellAction() {
   const badge = notificationBadgeText(appStore.notificationCount);
   return (
-    <IconButton className="provider-shell__action" label={badge !== undefined ? `${languages.notification} ${badge}` : languages.notification} onTap={() => void push('notifications')} testId="shell-notifications">
+    <IconButton
+      className="provider-shell__action"
+      label={badge !== undefined ? `${languages.notification} ${badge}` : languages.notification}
+      onTap={() => void push('notifications')}
+      testId="shell-notifications"
+    >
       <span className="icon-with-badge">
         <IonIcon icon={notificationsOutline} aria-hidden="true" />
         {badge !== undefined ? (

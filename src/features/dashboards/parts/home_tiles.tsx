@@ -65,7 +65,12 @@ export const commonTiles = {
     onTap: openBookings,
     testId: 'tile-total-booking',
   }),
-  remainingPayout: (amount: number | undefined): HomeTile => ({ title: languages.remainingPayout, value: toIdrCompact(amount ?? 0), icon: walletOutline, testId: 'tile-remaining-payout' }),
+  remainingPayout: (amount: number | undefined): HomeTile => ({
+    title: languages.remainingPayout,
+    value: toIdrCompact(amount ?? 0),
+    icon: walletOutline,
+    testId: 'tile-remaining-payout',
+  }),
   totalRevenue: (amount: number | undefined): HomeTile => ({
     title: languages.totalRevenue,
     value: toIdrCompact(amount ?? 0),

@@ -22,7 +22,7 @@ describe('the upcoming-booking button position', () => {
     expect(fallbackFabPosition(screen, { left: 0, top: 56, right: 390, bottom: 780 })).toEqual({ x: 326, y: 716 });
   });
 
-  test('right to left, the corners are mirrored: the bottom left, so the button covers no line\'s start', () => {
+  test("right to left, the corners are mirrored: the bottom left, so the button covers no line's start", () => {
     const rtl = { ...screen, rtl: true };
     expect(loadedPosition(undefined, undefined, rtl).position.x).toBe(20);
     expect(fallbackFabPosition(rtl, undefined)).toEqual({ x: 8, y: 680 });

@@ -42,7 +42,9 @@ const title = () => document.querySelector('ion-title')?.textContent ?? '';
 /** The hardware back button, as Ionic hands it to its listeners: the highest priority's handler runs. */
 function pressBack() {
   const handlers: Array<{ priority: number; handler: (next: () => void) => void }> = [];
-  document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register: (priority: number, handler: (next: () => void) => void) => handlers.push({ priority, handler }) } }));
+  document.dispatchEvent(
+    new CustomEvent('ionBackButton', { detail: { register: (priority: number, handler: (next: () => void) => void) => handlers.push({ priority, handler }) } }),
+  );
   handlers.sort((a, b) => b.priority - a.priority)[0]?.handler(() => undefined);
 }
 const tabs = () => [...document.querySelectorAll('[role="tab"]')].map((e) => e.textContent);

@@ -21,12 +21,7 @@ const ProfileTab = lazyView(() => import('./provider_profile').then((m) => m.Pro
 const FilterAction = observer(function FilterAction({ onClosed }: { onClosed: (result: unknown) => void }) {
   const count = activeFilterCount();
   return (
-    <IconButton
-      className="provider-shell__action"
-      label={languages.filterBy}
-      onTap={() => void push('bookingFilter').then(onClosed)}
-      testId="shell-filter"
-    >
+    <IconButton className="provider-shell__action" label={languages.filterBy} onTap={() => void push('bookingFilter').then(onClosed)} testId="shell-filter">
       <span className="icon-with-badge">
         <IonIcon icon={filterOutline} aria-hidden="true" />
         {count > 0 ? (

@@ -78,12 +78,16 @@ export const TierBadge = observer(function TierBadge({ vm }: { vm: ProviderHomeM
         </div>
         <IonIcon icon={chevronForward} aria-hidden="true" />
       </div>
-      <div className="tier-badge__description" dir="auto">{t.description}</div>
+      <div className="tier-badge__description" dir="auto">
+        {t.description}
+      </div>
       {q.kind !== 'none' ? (
         <div className="tier-badge__quota" data-testid="tier-quota">
           <div className="tier-badge__quota-row">
             <IonIcon icon={layersOutline} style={{ color: t.color }} aria-hidden="true" />
-            <span dir="auto" data-testid="tier-quota-text">{q.text}</span>
+            <span dir="auto" data-testid="tier-quota-text">
+              {q.text}
+            </span>
           </div>
           {q.kind === 'bar' ? (
             <div className="tier-badge__bar" data-testid="tier-quota-bar">

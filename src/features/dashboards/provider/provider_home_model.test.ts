@@ -72,7 +72,7 @@ describe('the provider home', () => {
     expect(m.error).toBeUndefined();
   });
 
-  test('the retry\'s loader stays until the answer and its follow-ups are in; a failed load takes it away', async () => {
+  test("the retry's loader stays until the answer and its follow-ups are in; a failed load takes it away", async () => {
     await t.signIn(DEMO_PROVIDER);
     await t.override({ path: 'provider-dashboard', status: 500, body: { status: false, message: 'Server Error' }, times: 1 });
     const m = home();

@@ -1,6 +1,16 @@
 import { describe, expect, test } from 'vitest';
 import { BookingData, BookingListResponse, DashboardResponse } from '@records';
-import { buildMonthlyRevenueFrom, enrichFromSnapshot, fallbackUpcoming, isAwaitingProviderAction, isServerTrouble, planBannerKind, quotaRow, repairDashboard, availabilityStatusText } from './provider_home_rules';
+import {
+  buildMonthlyRevenueFrom,
+  enrichFromSnapshot,
+  fallbackUpcoming,
+  isAwaitingProviderAction,
+  isServerTrouble,
+  planBannerKind,
+  quotaRow,
+  repairDashboard,
+  availabilityStatusText,
+} from './provider_home_rules';
 
 const b = (o: Partial<BookingData>) => new BookingData(o);
 const waitingPaid = (id: number) => b({ id, status: 'waiting', paidAmount: 50000 });

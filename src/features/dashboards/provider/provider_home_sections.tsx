@@ -13,7 +13,6 @@ import { ViewAllLabel } from '@shared/view_all_label';
 import { ServiceComponent } from '@features/catalogue';
 import './provider_home_tab.css';
 
-
 export function HandymanRecentlyOnlineComponent({ images }: { images: string[] }) {
   if (images.length === 0) return null;
   return (

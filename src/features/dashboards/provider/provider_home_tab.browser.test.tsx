@@ -62,7 +62,9 @@ describe('the provider home', () => {
     await until(() => expect(q('revenue-chart-plot')!.dataset.painted).toBe('true'));
     expect(q('revenue-chart-plot')!.querySelector('canvas')).not.toBeNull();
     await until(() =>
-      expect([...document.querySelectorAll('[data-testid="upcoming-bookings"] [data-testid^="booking-card-"]')].map((e) => e.getAttribute('data-testid'))).toContain('booking-card-1015'),
+      expect(
+        [...document.querySelectorAll('[data-testid="upcoming-bookings"] [data-testid^="booking-card-"]')].map((e) => e.getAttribute('data-testid')),
+      ).toContain('booking-card-1015'),
     );
     expect(text('availability-status')).toBe('Status: Online');
     // The demo provider's documents are verified.
@@ -89,12 +91,9 @@ describe('the provider home', () => {
     expect(first.filter((id) => ['revenue-chart', 'handymen-section', 'upcoming-bookings', 'services-section'].includes(id))).toEqual([]);
     await until(() => expect(q('services-section')).not.toBeNull());
     const order = [...document.querySelectorAll('[data-testid="provider-home-column"] > [data-testid]')].map((e) => e.getAttribute('data-testid'));
-    expect(order.filter((id) => ['tile-total-revenue', 'revenue-chart', 'handymen-section', 'upcoming-bookings', 'services-section'].includes(id ?? ''))).toEqual([
-      'revenue-chart',
-      'handymen-section',
-      'upcoming-bookings',
-      'services-section',
-    ]);
+    expect(
+      order.filter((id) => ['tile-total-revenue', 'revenue-chart', 'handymen-section', 'upcoming-bookings', 'services-section'].includes(id ?? '')),
+    ).toEqual(['revenue-chart', 'handymen-section', 'upcoming-bookings', 'services-section']);
     expect(q('provider-home-column')!.querySelector('.provider-home__chart-space')).toBeNull();
     await until(() => expect(q('revenue-chart-plot')!.dataset.painted).toBe('true'));
   });

@@ -40,7 +40,9 @@ function ErrorView({ vm, text }: { vm: ProviderHomeModel; text: string }) {
       <div className="server-trouble" data-testid="provider-home-server-error">
         <IonIcon icon={warningOutline} aria-hidden="true" className="server-trouble__icon" />
         <div className="server-trouble__title">Server Sedang Bermasalah</div>
-        <div className="server-trouble__text">Maaf, server sedang mengalami gangguan. Tim kami sedang memperbaikinya. Silakan coba lagi dalam beberapa saat.</div>
+        <div className="server-trouble__text">
+          Maaf, server sedang mengalami gangguan. Tim kami sedang memperbaikinya. Silakan coba lagi dalam beberapa saat.
+        </div>
         <AppButton text="Coba Lagi" color="#FB8C00" textColor="#fff" onTap={vm.retry} testId="provider-home-retry" />
       </div>
     );
@@ -65,7 +67,13 @@ export function TotalComponent({ d }: { d: DashboardResponse }) {
     <HomeTiles
       tiles={[
         commonTiles.totalBookings(d.totalBooking, () => liveStream.emit(LIVESTREAM_PROVIDER_ALL_BOOKING, 1)),
-        { title: languages.lblTotalService, value: String(d.totalService ?? 0), icon: constructOutline, onTap: () => void push('serviceList'), testId: 'tile-total-service' },
+        {
+          title: languages.lblTotalService,
+          value: String(d.totalService ?? 0),
+          icon: constructOutline,
+          onTap: () => void push('serviceList'),
+          testId: 'tile-total-service',
+        },
         commonTiles.remainingPayout(d.remainingPayout),
         commonTiles.totalRevenue(d.totalRevenue),
       ]}

@@ -44,7 +44,6 @@ import { generalRows, profileImageForDisplay, type GeneralRow } from './provider
 import './provider_profile.css';
 import { ProgressBar } from '@kit/progress_bar';
 
-
 const PhoneStrip = observer(function PhoneStrip() {
   const ok = appStore.isPhoneVerified === 1;
   const color = ok ? '#4CAF50' : '#FF9800';
@@ -163,7 +162,11 @@ export const ProviderProfileFragment = observer(function ProviderProfileFragment
             onEdit={() => void push('editProfile').then((r) => r !== undefined && vm.rebuild())}
           />
         ) : null}
-        {vm.isTierLoading ? <ProgressBar testId="tier-loading" /> : <ProviderTierCard display={buildProviderTierDisplay(vm.tierStatus)} totalServices={vm.totalServices} />}
+        {vm.isTierLoading ? (
+          <ProgressBar testId="tier-loading" />
+        ) : (
+          <ProviderTierCard display={buildProviderTierDisplay(vm.tierStatus)} totalServices={vm.totalServices} />
+        )}
         <CommissionCard vm={vm} />
         <PhoneStrip />
         <SettingSection title={languages.general} testId="section-general">

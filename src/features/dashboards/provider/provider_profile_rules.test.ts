@@ -20,7 +20,15 @@ const ALL_PERMISSIONS = Object.fromEntries(Object.keys(NO_PERMISSIONS).map((k) =
 const CONFIG_OFF = { servicePackageStatus: false, serviceAddonStatus: false, slotServiceStatus: false, isPromotionalBanner: false };
 
 function gates(o: Partial<MenuGates> = {}): MenuGates {
-  return { isLoggedIn: true, userType: 'provider', earningTypeCommission: false, earningTypeSubscription: false, permissions: NO_PERMISSIONS, config: CONFIG_OFF, ...o };
+  return {
+    isLoggedIn: true,
+    userType: 'provider',
+    earningTypeCommission: false,
+    earningTypeSubscription: false,
+    permissions: NO_PERMISSIONS,
+    config: CONFIG_OFF,
+    ...o,
+  };
 }
 
 describe('the GENERAL rows', () => {
@@ -38,10 +46,28 @@ describe('the GENERAL rows', () => {
   });
 
   test('everything allowed: the rows in their order; a handyman loses documents, blogs and handyman earnings', () => {
-    const all = gates({ permissions: ALL_PERMISSIONS, earningTypeCommission: true, config: { servicePackageStatus: true, serviceAddonStatus: true, slotServiceStatus: true, isPromotionalBanner: true } });
+    const all = gates({
+      permissions: ALL_PERMISSIONS,
+      earningTypeCommission: true,
+      config: { servicePackageStatus: true, serviceAddonStatus: true, slotServiceStatus: true, isPromotionalBanner: true },
+    });
     expect(generalRows(all)).toEqual([
-      'qrCode', 'services', 'verifyId', 'blogs', 'handymanList', 'helpDesk', 'handymanEarningList', 'handymanCommission',
-      'packages', 'addonServices', 'timeSlots', 'bidList', 'taxes', 'withdrawMoney', 'bankDetails', 'promotionalBanners',
+      'qrCode',
+      'services',
+      'verifyId',
+      'blogs',
+      'handymanList',
+      'helpDesk',
+      'handymanEarningList',
+      'handymanCommission',
+      'packages',
+      'addonServices',
+      'timeSlots',
+      'bidList',
+      'taxes',
+      'withdrawMoney',
+      'bankDetails',
+      'promotionalBanners',
     ]);
     const handyman = generalRows({ ...all, userType: 'handyman' });
     expect(handyman).not.toEqual(expect.arrayContaining(['verifyId']));
@@ -49,7 +75,7 @@ describe('the GENERAL rows', () => {
   });
 });
 
-describe('the tab\'s texts', () => {
+describe("the tab's texts", () => {
   test.each([
     ['https://media.example.com//images///user/a.png', 'https://media.example.com/images/user/a.png'],
     ['http:/media.example.com/a.png', 'http://media.example.com/a.png'],

@@ -30,7 +30,14 @@ export const JobItemWidget = observer(function JobItemWidget({ data }: { data: P
         <PriceWidget price={data.price ?? 0} size={14} color="var(--kit-text-primary)" />
         <span className="job-card__date text-secondary">{formatDate(data.createdAt)}</span>
       </span>
-      <span className="job-card__chip text-bold" style={{ color: readableTextColor(color, appStore.isDarkMode ? cardColorDark : cardColorLight, 0.1), backgroundColor: `color-mix(in srgb, ${color} 10%, transparent)` }} data-testid="job-status">
+      <span
+        className="job-card__chip text-bold"
+        style={{
+          color: readableTextColor(color, appStore.isDarkMode ? cardColorDark : cardColorLight, 0.1),
+          backgroundColor: `color-mix(in srgb, ${color} 10%, transparent)`,
+        }}
+        data-testid="job-status"
+      >
         {status}
       </span>
     </button>

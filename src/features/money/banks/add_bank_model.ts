@@ -44,7 +44,12 @@ export class AddBankModel implements ViewModel {
   }
 
   private get texts(): BankFieldTexts {
-    return { required: languages.hintRequired, tooLong: languages.textTooLong, accountDigits: languages.accountNumberDigits, bankCode: languages.bankCodeInvalid };
+    return {
+      required: languages.hintRequired,
+      tooLong: languages.textTooLong,
+      accountDigits: languages.accountNumberDigits,
+      bankCode: languages.bankCodeInvalid,
+    };
   }
   get bankNameError() {
     return this.showErrors ? bankTextError(this.bankName, this.texts) : undefined;
@@ -80,7 +85,11 @@ export class AddBankModel implements ViewModel {
     this.showErrors = true;
     if (this.bankNameError || this.branchNameError || this.accountNoError || this.ifscNoError) return;
     void platform().keyboard.hide();
-    const fields = saveBankFields(this.bank, { bankName: this.bankName, branchName: this.branchName, accountNo: this.accountNo, ifscNo: this.ifscNo, status: this.status }, appStore.userId);
+    const fields = saveBankFields(
+      this.bank,
+      { bankName: this.bankName, branchName: this.branchName, accountNo: this.accountNo, ifscNo: this.ifscNo, status: this.status },
+      appStore.userId,
+    );
     this.saving = true;
     appStore.setLoading(true);
     let body: string;

@@ -25,14 +25,50 @@ const AddBankScreen = observer(function AddBankScreen(): ReactElement {
     <AppScaffold title={languages.addBank} testId="add-bank-screen">
       <PullToRefresh onRefresh={vm.save} />
       <div className="bank-form">
-        <AppTextField label={languages.bankName} value={vm.bankName} onChange={vm.setBankName} required maxLength={BANK_TEXT_MAX} error={vm.bankNameError} nextField={branch} testId="bank-name" />
-        <AppTextField ref={branch} label={languages.fullNameOnBankAccount} value={vm.branchName} onChange={vm.setBranchName} required maxLength={BANK_TEXT_MAX} error={vm.branchNameError} nextField={account} testId="bank-branch" />
-        <AppTextField ref={account} label={languages.accountNumber} value={vm.accountNo} onChange={vm.setAccountNo} required error={vm.accountNoError} nextField={ifsc} testId="bank-account" />
+        <AppTextField
+          label={languages.bankName}
+          value={vm.bankName}
+          onChange={vm.setBankName}
+          required
+          maxLength={BANK_TEXT_MAX}
+          error={vm.bankNameError}
+          nextField={branch}
+          testId="bank-name"
+        />
+        <AppTextField
+          ref={branch}
+          label={languages.fullNameOnBankAccount}
+          value={vm.branchName}
+          onChange={vm.setBranchName}
+          required
+          maxLength={BANK_TEXT_MAX}
+          error={vm.branchNameError}
+          nextField={account}
+          testId="bank-branch"
+        />
+        <AppTextField
+          ref={account}
+          label={languages.accountNumber}
+          value={vm.accountNo}
+          onChange={vm.setAccountNo}
+          required
+          error={vm.accountNoError}
+          nextField={ifsc}
+          testId="bank-account"
+        />
         <AppTextField ref={ifsc} label={languages.iFSCCode} value={vm.ifscNo} onChange={vm.setIfscNo} error={vm.ifscNoError} testId="bank-ifsc" />
         <ActiveStatusSelect value={vm.status} onChange={vm.setStatus} testId="bank-status" />
       </div>
       <div className="bank-form__save">
-        <AppButton text={languages.btnSave} color={colorPrimary} textColor="#FFFFFF" disabled={appStore.isLoading} busy={vm.saving} onTap={vm.save} testId="bank-save" />
+        <AppButton
+          text={languages.btnSave}
+          color={colorPrimary}
+          textColor="#FFFFFF"
+          disabled={appStore.isLoading}
+          busy={vm.saving}
+          onTap={vm.save}
+          testId="bank-save"
+        />
       </div>
     </AppScaffold>
   );

@@ -36,7 +36,12 @@ export class BankDetailsModel implements ViewModel {
   constructor(private readonly host: BankDetailsHost = defaultBankDetailsHost) {
     makeAutoObservable<BankDetailsModel, 'host'>(this, { life: false, banks: false, host: false, shownFirst: false }, { autoBind: true });
     // The whole list read so far is what the next visit shows first.
-    this.life.add(reaction(() => this.banks.items, (items) => this.banks.loaded && bankListCache.set([...items])));
+    this.life.add(
+      reaction(
+        () => this.banks.items,
+        (items) => this.banks.loaded && bankListCache.set([...items]),
+      ),
+    );
   }
 
   get canAdd(): boolean {

@@ -72,7 +72,17 @@ const BankDetailsScreen = observer(function BankDetailsScreen() {
           list={vm.banks}
           itemKey={(b, i) => (b.id === -1 ? `i${i}` : b.id)}
           renderItem={(b) => <BankRow bank={b} vm={vm} />}
-          skeleton={vm.shownFirst?.length ? <div className="paged-list__items">{vm.shownFirst.map((b, i) => <BankRow key={b.id === -1 ? `i${i}` : b.id} bank={b} vm={vm} />)}</div> : <BankDetailShimmer />}
+          skeleton={
+            vm.shownFirst?.length ? (
+              <div className="paged-list__items">
+                {vm.shownFirst.map((b, i) => (
+                  <BankRow key={b.id === -1 ? `i${i}` : b.id} bank={b} vm={vm} />
+                ))}
+              </div>
+            ) : (
+              <BankDetailShimmer />
+            )
+          }
           emptyTitle={languages.noBankDataTitle}
           emptySubTitle={languages.noBankDataSubTitle}
           onRefresh={vm.pullToRefresh}

@@ -16,7 +16,18 @@ beforeEach(async () => {
 function seedBanks(n: number) {
   const list = banksArea.state(t.sb.db).banks;
   for (let i = 0; i < n; i++) {
-    list.push({ id: 500 + i, provider_id: appStore.userId, bank_name: `Bank Jago ${i + 1}`, branch_name: 'KC Jakarta', account_no: `10000000${i}`, ifsc_no: '', mobile_no: '', aadhar_no: '', pan_no: '', is_default: 0 });
+    list.push({
+      id: 500 + i,
+      provider_id: appStore.userId,
+      bank_name: `Bank Jago ${i + 1}`,
+      branch_name: 'KC Jakarta',
+      account_no: `10000000${i}`,
+      ifsc_no: '',
+      mobile_no: '',
+      aadhar_no: '',
+      pan_no: '',
+      is_default: 0,
+    });
   }
 }
 
@@ -46,7 +57,7 @@ describe('the bank list', () => {
     expect(t.logged('user-bank-detail').map((r) => r.rawQuery)).toEqual([1, 2, 1].map((p) => `per_page=25&page=${p}&user_id=${appStore.userId}`));
   });
 
-  test('a page leaves the app-wide loader to whoever raised it; a failed page is the list\'s error, with no loader over it', async () => {
+  test("a page leaves the app-wide loader to whoever raised it; a failed page is the list's error, with no loader over it", async () => {
     const vm = new BankDetailsModel({ confirmDelete: async () => true, openForm: async () => false });
     appStore.setLoading(true);
     await vm.banks.refresh();

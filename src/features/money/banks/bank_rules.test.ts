@@ -44,18 +44,32 @@ describe('bank rules', () => {
   });
 
   test('an edit keeps the stored status, default flag and hidden numbers', () => {
-    const bank = BankHistory.fromJson({ id: 22, bank_name: 'Bank Mandiri', mobile_no: '+62 812', aadhar_no: '3174', pan_no: '09.25', is_default: 1, status: 0 });
+    const bank = BankHistory.fromJson({
+      id: 22,
+      bank_name: 'Bank Mandiri',
+      mobile_no: '+62 812',
+      aadhar_no: '3174',
+      pan_no: '09.25',
+      is_default: 1,
+      status: 0,
+    });
     const status = initialBankStatus(bank);
     expect(status).toBe('Inactive');
     const f = saveBankFields(bank, { bankName: 'Bank Mandiri', branchName: 'KC', accountNo: '1', ifscNo: '', status }, 2);
     expect([f.id, f.status, f.is_default, f.mobile_no, f.aadhar_no, f.pan_no]).toEqual(['22', '0', '1', '+62 812', '3174', '09.25']);
     // A flag the reader could not read never goes back as "-1".
-    expect(saveBankFields(BankHistory.fromJson({ id: 3, is_default: '1' }), { ...f, bankName: 'x', branchName: 'x', accountNo: 'x', ifscNo: '', status: 'Active' } as never, 2).is_default).toBe('0');
+    expect(
+      saveBankFields(
+        BankHistory.fromJson({ id: 3, is_default: '1' }),
+        { ...f, bankName: 'x', branchName: 'x', accountNo: 'x', ifscNo: '', status: 'Active' } as never,
+        2,
+      ).is_default,
+    ).toBe('0');
     expect(initialBankStatus(BankHistory.fromJson({ id: 3 }))).toBe('Active');
   });
 });
 
-describe('the form\'s checks', () => {
+describe("the form's checks", () => {
   const t = { required: 'required', tooLong: 'too long', accountDigits: 'digits', bankCode: 'code' };
 
   test.each([

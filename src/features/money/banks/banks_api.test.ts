@@ -13,7 +13,12 @@ describe('bank accounts', () => {
     await s.signIn(DEMO_PROVIDER);
     const list = [new BankHistory({ id: 99 })];
     let seen: unknown[] = [];
-    await gather(list, 1, (p) => getBankListDetail(p, 2), (l) => (seen = [l, bankListCache.get()?.length]));
+    await gather(
+      list,
+      1,
+      (p) => getBankListDetail(p, 2),
+      (l) => (seen = [l, bankListCache.get()?.length]),
+    );
     expect(seen).toEqual([true, 2]);
     expect(bankListCache.get()).toEqual(list);
     expect(list.map((b) => b.bankName)).toEqual(['Bank Central Asia', 'Bank Mandiri']);

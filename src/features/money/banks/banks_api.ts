@@ -17,7 +17,9 @@ const readBase = (j: Json) => BaseResponseModel.fromJson(asMap(j));
 
 /** A page of a user's bank accounts; the accounts read so far are kept as the bank cache. */
 export async function getBankListDetail(page: number, userId: number): Promise<Page<BankHistory>> {
-  const r = await callApi(`user-bank-detail?per_page=${encodeQueryValue(PER_PAGE)}&page=${encodeQueryValue(page)}&user_id=${encodeQueryValue(userId)}`, (j) => BankListResponse.fromJson(asMap(j)));
+  const r = await callApi(`user-bank-detail?per_page=${encodeQueryValue(PER_PAGE)}&page=${encodeQueryValue(page)}&user_id=${encodeQueryValue(userId)}`, (j) =>
+    BankListResponse.fromJson(asMap(j)),
+  );
   const items = [...r.data];
   keepPage(bankListCache, page, items);
   return { items, isLastPage: items.length !== PER_PAGE };
@@ -30,7 +32,6 @@ export function chooseDefaulBank(id: number): Promise<BaseResponseModel> {
 export function deleteBank(id: number): Promise<BaseResponseModel> {
   return callApi(`delete-bank/${encodePathSegment(id)}`, readBase, { method: HttpMethodType.POST, request: {} });
 }
-
 
 /**
  * Saves a bank account ("save-bank", multipart text fields): the success body

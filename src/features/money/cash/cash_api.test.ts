@@ -18,7 +18,12 @@ const clock = () => platform().clock as MemoryClock;
 const entry = (json: string) => PaymentHistoryData.fromJson(decodeJson(json) as never);
 
 /** A ledger page gathered into `list`, with the totals of its answer. */
-async function ledgerInto(list: PaymentHistoryData[], page: number, query: CashDetailsQuery, last?: (isLastPage: boolean) => void): Promise<[number, number, PaymentHistoryData[]]> {
+async function ledgerInto(
+  list: PaymentHistoryData[],
+  page: number,
+  query: CashDetailsQuery,
+  last?: (isLastPage: boolean) => void,
+): Promise<[number, number, PaymentHistoryData[]]> {
   let read: CashDetails | undefined;
   await gather(list, page, async (p) => (read = await getCashDetails(p, query)), last);
   return [read!.totalCashInHand, read!.todayCash, list];
@@ -58,14 +63,20 @@ describe('a ledger entry', () => {
 
 describe('the ledger read', () => {
   test('the address is exact', () => {
-    expect(cashDetailEndPoint(2, '2025-02-01', '2025-03-03', 'pending_by_provider')).toBe('cash-detail?page=2&from=2025-02-01&to=2025-03-03&status=pending_by_provider&per_page=25');
+    expect(cashDetailEndPoint(2, '2025-02-01', '2025-03-03', 'pending_by_provider')).toBe(
+      'cash-detail?page=2&from=2025-02-01&to=2025-03-03&status=pending_by_provider&per_page=25',
+    );
     expect(cashDetailEndPoint(1, '2025-02-01', '2025-03-03')).toBe('cash-detail?page=1&from=2025-02-01&to=2025-03-03&per_page=25');
   });
 
   const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, total_amount: 10000 }));
 
   test.each([
-    ['paged, on the last page', { status: true, data: { today_cash: 150000, total_cash_in_hand: 1.5, cash_detail: { current_page: 3, last_page: 3, data: rows(2) } } }, true],
+    [
+      'paged, on the last page',
+      { status: true, data: { today_cash: 150000, total_cash_in_hand: 1.5, cash_detail: { current_page: 3, last_page: 3, data: rows(2) } } },
+      true,
+    ],
     ['paged, before the last page', { status: true, data: { cash_detail: { current_page: 2, last_page: 3, data: rows(2) } } }, false],
     ['paged without a paging block', { status: true, data: { cash_detail: { data: rows(25) } } }, true],
     ['flat with 25 entries', { total_cash_in_hand: 5, cash_detail: rows(25) }, false],
@@ -102,7 +113,7 @@ describe('the ledger read', () => {
     expect(await failureOf(getCashDetails(1, { from: 'a', to: 'b' }))).toBe('Periode tidak valid');
   });
 
-  test('the sandbox ledger pages by 25 for both demo accounts and keeps one user from another\'s rows', async () => {
+  test("the sandbox ledger pages by 25 for both demo accounts and keeps one user from another's rows", async () => {
     for (const account of [DEMO_PROVIDER, DEMO_HANDYMAN]) {
       const me = await t.signIn(account);
       const list: PaymentHistoryData[] = [];
@@ -120,7 +131,21 @@ describe('the cash steps', () => {
     clock().set('2025-03-05T23:59:00Z', 'UTC');
     const e = entry('{"id": 7, "total_amount": 150000.0, "type": "bank", "sender_id": 4, "receiver_id": 2, "txn_id": "TRX1"}');
     const body = transferBody(e, 'provider_approved_cash', 'approved_by_provider');
-    expect(Object.keys(body)).toEqual(['payment_id', 'booking_id', 'action', 'type', 'sender_id', 'receiver_id', 'txn_id', 'other_transaction_detail', 'datetime', 'total_amount', 'status', 'p_id', 'parent_id']);
+    expect(Object.keys(body)).toEqual([
+      'payment_id',
+      'booking_id',
+      'action',
+      'type',
+      'sender_id',
+      'receiver_id',
+      'txn_id',
+      'other_transaction_detail',
+      'datetime',
+      'total_amount',
+      'status',
+      'p_id',
+      'parent_id',
+    ]);
     expect(encodeJson(body)).toBe(
       '{"payment_id":0,"booking_id":0,"action":"provider_approved_cash","type":"bank","sender_id":4,"receiver_id":2,"txn_id":"TRX1","other_transaction_detail":"","datetime":"2025-03-05","total_amount":150000.0,"status":"approved_by_provider","p_id":7,"parent_id":null}',
     );
@@ -139,12 +164,24 @@ describe('the cash steps', () => {
       const a = t.alerts.at(-1) as unknown as { buttons: Array<{ handler: () => void }> };
       a.buttons[yes ? 1 : 0].handler();
     };
-    let run = transferAmountAPI({ action: 'provider_approved_cash', isClose: false, entry: pending, status: 'approved_by_provider', onTap: () => order.push('tap') });
+    let run = transferAmountAPI({
+      action: 'provider_approved_cash',
+      isClose: false,
+      entry: pending,
+      status: 'approved_by_provider',
+      onTap: () => order.push('tap'),
+    });
     await expect.poll(() => t.alerts.length).toBe(1);
     answer(false);
     await run;
     expect(t.logged('transfer-payment')).toHaveLength(0);
-    run = transferAmountAPI({ action: 'provider_approved_cash', isClose: false, entry: pending, status: 'approved_by_provider', onTap: () => order.push(`tap ${t.toasts.length}`) });
+    run = transferAmountAPI({
+      action: 'provider_approved_cash',
+      isClose: false,
+      entry: pending,
+      status: 'approved_by_provider',
+      onTap: () => order.push(`tap ${t.toasts.length}`),
+    });
     await expect.poll(() => t.alerts.length).toBe(2);
     answer(true);
     await run;
@@ -153,7 +190,13 @@ describe('the cash steps', () => {
     expect(t.logged('transfer-payment')[0].body).toMatchObject({ p_id: pending.id, status: 'approved_by_provider', type: pending.type });
     expect(appStore.isLoading).toBe(false);
     // The same entry cannot be confirmed twice.
-    run = transferAmountAPI({ action: 'provider_approved_cash', isClose: false, entry: pending, status: 'approved_by_provider', onTap: () => order.push('again') });
+    run = transferAmountAPI({
+      action: 'provider_approved_cash',
+      isClose: false,
+      entry: pending,
+      status: 'approved_by_provider',
+      onTap: () => order.push('again'),
+    });
     await expect.poll(() => t.alerts.length).toBe(3);
     answer(true);
     await run;
@@ -175,14 +218,25 @@ describe('the cash steps', () => {
     expect(r.status).toBe(403);
   });
 
-  test('the handyman\'s confirmation of a booking\'s cash', async () => {
+  test("the handyman's confirmation of a booking's cash", async () => {
     await t.signIn(DEMO_HANDYMAN);
     await appStore.set('providerId', DEMO_PROVIDER.id);
     await t.override({ path: 'transfer-payment', status: 200, body: { status: true, message: 'ok' }, times: 1 });
     await handymanApprovedCash(1007, undefined, 275000);
     expect(t.logged('transfer-payment')[0].body).toEqual({
-      payment_id: null, booking_id: 1007, action: 'handyman_approved_cash', type: 'cash', sender_id: DEMO_HANDYMAN.id, receiver_id: DEMO_PROVIDER.id,
-      txn_id: '', other_transaction_detail: '', datetime: expect.stringMatching(/^\d{4}-\d\d-\d\d$/), total_amount: 275000, status: 'approved_by_handyman', p_id: null, parent_id: null,
+      payment_id: null,
+      booking_id: 1007,
+      action: 'handyman_approved_cash',
+      type: 'cash',
+      sender_id: DEMO_HANDYMAN.id,
+      receiver_id: DEMO_PROVIDER.id,
+      txn_id: '',
+      other_transaction_detail: '',
+      datetime: expect.stringMatching(/^\d{4}-\d\d-\d\d$/),
+      total_amount: 275000,
+      status: 'approved_by_handyman',
+      p_id: null,
+      parent_id: null,
     });
   });
 });

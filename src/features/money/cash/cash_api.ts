@@ -67,7 +67,12 @@ export async function getCashDetails(page: number, o: CashDetailsQuery): Promise
     return { items: [...cashDetail.data], isLastPage: cashDetail.isLastPage, totalCashInHand: r.data.totalCashInHand, todayCash: r.data.todayCash };
   }
   const flat = readCash(() => CashHistoryModel.fromJson(asMap(json)));
-  return { items: [...flat.cashDetail], isLastPage: flat.cashDetail.length !== PER_PAGE, totalCashInHand: flat.totalCashInHand ?? 0, todayCash: flat.todayCash ?? 0 };
+  return {
+    items: [...flat.cashDetail],
+    isLastPage: flat.cashDetail.length !== PER_PAGE,
+    totalCashInHand: flat.totalCashInHand ?? 0,
+    todayCash: flat.todayCash ?? 0,
+  };
 }
 
 /** Every ledger entry of one booking, in the order sent. */

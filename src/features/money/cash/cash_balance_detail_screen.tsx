@@ -45,7 +45,14 @@ const PeriodSheet = observer(function PeriodSheet({ vm, close }: { vm: CashBalan
       <div className="cash-sheet__title">{languages.filterBy}</div>
       <div role="radiogroup" aria-label={languages.filterBy}>
         {vm.dateOptions.map((o) => (
-          <CashRadioRow key={o.value} label={o.label} checked={o.value === vm.periodKey} onTap={() => void choose(o.value as CashPeriodKey)} testId={`cash-period-${o.value}`} className="cash-sheet__option" />
+          <CashRadioRow
+            key={o.value}
+            label={o.label}
+            checked={o.value === vm.periodKey}
+            onTap={() => void choose(o.value as CashPeriodKey)}
+            testId={`cash-period-${o.value}`}
+            className="cash-sheet__option"
+          />
         ))}
       </div>
     </div>
@@ -111,7 +118,13 @@ const Body = observer(function Body({ vm }: { vm: CashBalanceModel }) {
           >
             {vm.dateLabel}
           </button>
-          <button type="button" className="cash-filter__sort" aria-label={languages.filterBy} onClick={() => void showBottomSheet((close) => <PeriodSheet vm={vm} close={close} />)} data-testid="cash-period-open">
+          <button
+            type="button"
+            className="cash-filter__sort"
+            aria-label={languages.filterBy}
+            onClick={() => void showBottomSheet((close) => <PeriodSheet vm={vm} close={close} />)}
+            data-testid="cash-period-open"
+          >
             <IonIcon icon={swapVertical} aria-hidden="true" />
           </button>
         </div>
@@ -134,7 +147,12 @@ export default observer(function CashBalanceDetailScreen() {
       title={languages.cashBalance}
       testId="cash-balance-screen"
       actions={
-        <AppButton fill="clear" label={languages.cashStatus} onTap={() => void showDialog((close) => <CashInfoWidget close={() => close()} />, { className: 'app-dialog', testId: 'cash-info-dialog' })} testId="cash-info-open">
+        <AppButton
+          fill="clear"
+          label={languages.cashStatus}
+          onTap={() => void showDialog((close) => <CashInfoWidget close={() => close()} />, { className: 'app-dialog', testId: 'cash-info-dialog' })}
+          testId="cash-info-open"
+        >
           <IonIcon icon={informationCircleOutline} className="cash-info-icon" aria-hidden="true" />
         </AppButton>
       }

@@ -22,7 +22,7 @@ describe('the periods', () => {
     ['this_week', ['2025-03-02', '2025-03-08']],
     ['this_month', ['2025-03-01', '2025-03-05']],
     ['this_year', ['2025-01-01', '2025-03-05']],
-  ] as const)('%s on Wednesday 5 March 2025 at 04:30 WIB, on the back end\'s calendar whatever the phone\'s zone', (key, expected) => {
+  ] as const)("%s on Wednesday 5 March 2025 at 04:30 WIB, on the back end's calendar whatever the phone's zone", (key, expected) => {
     // The evening before in UTC and in Los Angeles: the entries are stamped on the back end's clock all the same.
     for (const zone of ['Asia/Jakarta', 'UTC', 'America/Los_Angeles']) {
       clock().set('2025-03-05T04:30:00+07:00', zone);
@@ -30,7 +30,7 @@ describe('the periods', () => {
     }
   });
 
-  test('the ledger asks for the back end\'s days, and for a picked period the days the person picked', async () => {
+  test("the ledger asks for the back end's days, and for a picked period the days the person picked", async () => {
     await t.signIn(DEMO_PROVIDER);
     clock().set('2025-03-05T04:30:00+07:00', 'UTC');
     const vm = new CashBalanceModel();

@@ -291,7 +291,6 @@ export class CashBalanceModel implements ViewModel {
     void this.loadNextPage();
   }
 
-
   dispose(): void {
     this.life.end();
   }

@@ -14,8 +14,18 @@ describe('cash statuses', () => {
   ])('%s reads "%s"', (key, text) => expect(handleStatusText(key)).toBe(text));
 
   test.each([
-    ['handyman', ['All', 'Approved By Handyman', 'Sent To Provider', 'Approved By Provider'], [undefined, 'approved_by_handyman', 'pending_by_provider', 'approved_by_provider'], ['Cash', 'Bank']],
-    ['provider', ['All', 'Pending By Provider', 'Approved By Provider', 'Sent To Admin', 'Approved By Admin'], [undefined, 'pending_by_provider', 'approved_by_provider', 'pending_by_admin', 'approved_by_admin'], ['Cash']],
+    [
+      'handyman',
+      ['All', 'Approved By Handyman', 'Sent To Provider', 'Approved By Provider'],
+      [undefined, 'approved_by_handyman', 'pending_by_provider', 'approved_by_provider'],
+      ['Cash', 'Bank'],
+    ],
+    [
+      'provider',
+      ['All', 'Pending By Provider', 'Approved By Provider', 'Sent To Admin', 'Approved By Admin'],
+      [undefined, 'pending_by_provider', 'approved_by_provider', 'pending_by_admin', 'approved_by_admin'],
+      ['Cash'],
+    ],
   ])('a %s filters by its own statuses and pays by its own types', async (type, labels, values, payments) => {
     await appStore.set('userType', type);
     const options = cashStatusOptions();

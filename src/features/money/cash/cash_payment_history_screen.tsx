@@ -26,7 +26,9 @@ export function PaymentHistoryListWidget({ entry }: { entry: PaymentHistoryData 
       {entry.datetime ? (
         <>
           <div className="history__time">
-            <span className="text-bold" data-testid="history-time">{entry.formattedDateTime}</span>
+            <span className="text-bold" data-testid="history-time">
+              {entry.formattedDateTime}
+            </span>
             {entry.timezone ? (
               <span className="cash-zone" style={{ background: backgroundForWhiteText(timezoneColor(entry.timezone)) }} data-testid="history-zone">
                 {entry.timezone}
@@ -36,7 +38,9 @@ export function PaymentHistoryListWidget({ entry }: { entry: PaymentHistoryData 
           <div className="history__relative">{entry.relativeTime}</div>
         </>
       ) : null}
-      <div className="text-bold" data-testid="history-step">{stepText(entry.action)}</div>
+      <div className="text-bold" data-testid="history-step">
+        {stepText(entry.action)}
+      </div>
       <div className="text-secondary">{(entry.text ?? '').split('_').join(' ')}</div>
     </div>
   );
@@ -69,7 +73,12 @@ export const CashPaymentHistoryScreen = observer(function CashPaymentHistoryScre
     // The error view stays until the retry's answer is in.
     return (
       <div className="history" data-testid="cash-history-error">
-        <NoDataWidget imageWidget={<ErrorStateWidget />} title={languages.retryPaymentDetails} retryText={languages.reload} onRetry={() => setAttempt((n) => n + 1)} />
+        <NoDataWidget
+          imageWidget={<ErrorStateWidget />}
+          title={languages.retryPaymentDetails}
+          retryText={languages.reload}
+          onRetry={() => setAttempt((n) => n + 1)}
+        />
       </div>
     );
   }

@@ -37,7 +37,8 @@ async function tick(seconds = 1) {
   }
 }
 
-const mount = (data: PinData, regenerate: () => Promise<PinData> = async () => ({})) => render(
+const mount = (data: PinData, regenerate: () => Promise<PinData> = async () => ({})) =>
+  render(
     <IonApp>
       <CashPinDialog data={data} regenerate={regenerate} />
     </IonApp>,
@@ -76,7 +77,7 @@ describe('the PIN panel', () => {
     const s = await mount({ pin: '482913', amount: '150000', summary: { paid_now: 'abc', remaining_after: null } });
     await s.getByTestId('cash-pin-copy').click();
     await expect.poll(() => overlays.toasts).toEqual(['PIN disalin']);
-    expect((platform().clipboard as MemoryClipboard).text).toBe("482913");
+    expect((platform().clipboard as MemoryClipboard).text).toBe('482913');
     await expect.element(s.getByTestId('cash-pin-amount')).toHaveTextContent('150,000');
     const summary = s.getByTestId('cash-pin-summary');
     await expect.element(summary).toHaveTextContent(/^RingkasanDibayar sekarang\D*0(\.00)?$/);
@@ -130,5 +131,4 @@ describe('the PIN panel', () => {
     expect(overlays.toasts).toEqual(['PIN tidak tersedia']);
     expect(clipboard.text).toBe(before);
   });
-
 });

@@ -212,7 +212,14 @@ export const CashPinDialog = observer(function CashPinDialog({ data, regenerate 
       ) : null}
       <div className="cash-pin__actions">
         <AppButton fill="outline" text="Copy PIN" onTap={() => void vm.copyPin()} testId="cash-pin-copy" />
-        <AppButton text={vm.busy ? "Memproses..." : "Regenerate"} color="var(--ion-color-primary)" textColor="#ffffff" disabled={vm.busy} onTap={() => void vm.regenerate()} testId="cash-pin-regenerate" />
+        <AppButton
+          text={vm.busy ? 'Memproses...' : 'Regenerate'}
+          color="var(--ion-color-primary)"
+          textColor="#ffffff"
+          disabled={vm.busy}
+          onTap={() => void vm.regenerate()}
+          testId="cash-pin-regenerate"
+        />
       </div>
       <div className="cash-pin__footer">Berlaku 24 jam. Customer input PIN di app.</div>
     </div>

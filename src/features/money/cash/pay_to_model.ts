@@ -37,7 +37,11 @@ export class PayToModel implements ViewModel {
     readonly entry: PaymentHistoryData,
     readonly bookingCount: number,
   ) {
-    makeAutoObservable<this, 'bankGeneration'>(this, { life: false, options: false, entry: false, bookingCount: false, bankGeneration: false }, { autoBind: true });
+    makeAutoObservable<this, 'bankGeneration'>(
+      this,
+      { life: false, options: false, entry: false, bookingCount: false, bankGeneration: false },
+      { autoBind: true },
+    );
   }
 
   async start(): Promise<void> {

@@ -51,7 +51,13 @@ function BankLine({ label, value, copy }: { label: string; value?: string; copy?
       <span className="text-secondary">{label}</span>
       <span className="pay-to__bank-value text-bold">
         {copy ? (
-          <button type="button" className="pay-to__copy" aria-label={`${label} ${value ?? ''}`} onClick={() => void platform().clipboard.writeText(value ?? '')} data-testid="pay-to-copy">
+          <button
+            type="button"
+            className="pay-to__copy"
+            aria-label={`${label} ${value ?? ''}`}
+            onClick={() => void platform().clipboard.writeText(value ?? '')}
+            data-testid="pay-to-copy"
+          >
             <IonIcon icon={copyOutline} aria-hidden="true" />
           </button>
         ) : null}
@@ -79,9 +85,18 @@ const BankSection = observer(function BankSection({ vm }: { vm: PayToModel }) {
       <div className="pay-to__title">{languages.detailsOfTheBank}</div>
       <div className="text-secondary">{languages.selectABankTransferMoneyAndEnterTheReferenceIDInTheTextFieldBelow}</div>
       {banks === undefined ? (
-        <div className="pay-to__waiting" data-testid="pay-to-banks-waiting">{languages.pleaseWaitWhileWeLoadBankDetails}</div>
+        <div className="pay-to__waiting" data-testid="pay-to-banks-waiting">
+          {languages.pleaseWaitWhileWeLoadBankDetails}
+        </div>
       ) : banks.length === 0 ? (
-        <NoDataWidget imageWidget={<EmptyStateWidget />} title={languages.noBanksAvailable} subTitle={languages.chooseCashOrContactAdminForBankInformation} retryText={languages.reload} onRetry={() => void vm.reloadBanks()} testId="pay-to-no-banks" />
+        <NoDataWidget
+          imageWidget={<EmptyStateWidget />}
+          title={languages.noBanksAvailable}
+          subTitle={languages.chooseCashOrContactAdminForBankInformation}
+          retryText={languages.reload}
+          onRetry={() => void vm.reloadBanks()}
+          testId="pay-to-no-banks"
+        />
       ) : (
         <>
           <AppTextField
@@ -104,7 +119,12 @@ const BankSection = observer(function BankSection({ vm }: { vm: PayToModel }) {
 });
 
 const Content = observer(function Content({ vm }: { vm: PayToModel }) {
-  if (vm.receiverError !== undefined) return <div className="pay-to__failed" data-testid="pay-to-error">{vm.receiverError}</div>;
+  if (vm.receiverError !== undefined)
+    return (
+      <div className="pay-to__failed" data-testid="pay-to-error">
+        {vm.receiverError}
+      </div>
+    );
   if (!vm.receiver) return <LoaderWidget />;
   return (
     <div className="pay-to" data-testid="pay-to">
@@ -145,7 +165,13 @@ const PayButton = observer(function PayButton({ vm }: { vm: PayToModel }) {
   if (!vm.receiver || appStore.isLoading) return null;
   return (
     <div className="pay-to__pay">
-      <AppButton text={vm.isProvider ? languages.sendToAdmin : languages.sendToProvider} color="var(--ion-color-primary)" textColor="#ffffff" onTap={vm.pay} testId="pay-to-send" />
+      <AppButton
+        text={vm.isProvider ? languages.sendToAdmin : languages.sendToProvider}
+        color="var(--ion-color-primary)"
+        textColor="#ffffff"
+        onTap={vm.pay}
+        testId="pay-to-send"
+      />
     </div>
   );
 });

@@ -20,9 +20,33 @@ const PayoutForm = observer(function PayoutForm({ earning }: { earning: EarningL
   const refs = useFieldRefs(['amount'] as const);
   return (
     <form className="payout-form" noValidate onSubmit={(e) => e.preventDefault()}>
-      <AppSelect label={languages.selectMethod} value={vm.method || undefined} options={payoutMethods()} onChange={vm.setMethod} error={vm.methodError} testId="payout-method" />
-      <AppTextField label={languages.hintDescription} type="multiline" value={vm.description} onChange={vm.setDescription} error={vm.descriptionError} nextField={refs.amount} testId="payout-description" />
-      <AppTextField ref={refs.amount} label={languages.handymanEarning} type="number" value={vm.amount} onChange={() => undefined} disabled error="" testId="payout-amount" />
+      <AppSelect
+        label={languages.selectMethod}
+        value={vm.method || undefined}
+        options={payoutMethods()}
+        onChange={vm.setMethod}
+        error={vm.methodError}
+        testId="payout-method"
+      />
+      <AppTextField
+        label={languages.hintDescription}
+        type="multiline"
+        value={vm.description}
+        onChange={vm.setDescription}
+        error={vm.descriptionError}
+        nextField={refs.amount}
+        testId="payout-description"
+      />
+      <AppTextField
+        ref={refs.amount}
+        label={languages.handymanEarning}
+        type="number"
+        value={vm.amount}
+        onChange={() => undefined}
+        disabled
+        error=""
+        testId="payout-amount"
+      />
       <AppButton text={languages.btnSave} color="#5F60B9" onTap={vm.save} testId="payout-save" />
     </form>
   );
@@ -32,7 +56,11 @@ const AddHandymanPayoutScreen = observer(function AddHandymanPayoutScreen() {
   const args = useRouteArgs('handymanPayoutEntry');
   return (
     <AppScaffold title={languages.addHandymanPayout} testId="handyman-payout-screen">
-      {args ? <PayoutForm earning={args.earning} /> : <NoDataWidget imageWidget={<ErrorStateWidget />} title={languages.somethingWentWrong} testId="payout-missing" />}
+      {args ? (
+        <PayoutForm earning={args.earning} />
+      ) : (
+        <NoDataWidget imageWidget={<ErrorStateWidget />} title={languages.somethingWentWrong} testId="payout-missing" />
+      )}
     </AppScaffold>
   );
 });

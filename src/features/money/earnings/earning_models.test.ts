@@ -49,7 +49,13 @@ describe('the rules', () => {
     expect(payoutAmountText(new EarningListModel({ handymanDueAmount: 1234.5 }))).toBe('1234.50');
     expect(payoutAmountText(new EarningListModel({ handymanDueAmount: 500 }))).toBe('500.00');
     runInAction(() => (appConfigurationStore.currencySymbol = 'Rp'));
-    expect(payoutRequest(new EarningListModel(), 'cash', 'Tunai', ' Rp1234.50 ')).toEqual({ id: null, handyman_id: 0, payment_method: 'cash', description: 'Tunai', amount: '1234.50' });
+    expect(payoutRequest(new EarningListModel(), 'cash', 'Tunai', ' Rp1234.50 ')).toEqual({
+      id: null,
+      handyman_id: 0,
+      payment_method: 'cash',
+      description: 'Tunai',
+      amount: '1234.50',
+    });
   });
 
   test.each([
@@ -116,7 +122,12 @@ describe('the payout entry', () => {
     await t.signIn(DEMO_PROVIDER);
     const vm = new AddHandymanPayoutModel(new EarningListModel({ handymanId: 40, handymanDueAmount: 10 }));
     vm.setDescription('Tunai');
-    await t.override({ path: 'handyman-payout-save', status: 422, body: { status: false, message: 'The amount may not be greater than the amount due.' }, times: 1 });
+    await t.override({
+      path: 'handyman-payout-save',
+      status: 422,
+      body: { status: false, message: 'The amount may not be greater than the amount due.' },
+      times: 1,
+    });
     await vm.save();
     expect(t.toasts.at(-1)).toBe('The amount may not be greater than the amount due.');
     expect([vm.description, t.navigation.backs.count]).toEqual(['Tunai', 0]);

@@ -15,7 +15,8 @@ import { capitalised, kycBadge, withdrawStatusColor } from './payout_rules';
 
 const t = fileSandbox();
 
-const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, amount: 100000, created_at: '2025-03-01 10:00:00', description: '', payment_method: 'bank' }));
+const rows = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ id: i + 1, amount: 100000, created_at: '2025-03-01 10:00:00', description: '', payment_method: 'bank' }));
 
 describe('the payout history', () => {
   test.each([
@@ -26,7 +27,14 @@ describe('the payout history', () => {
     await t.signIn(DEMO_HANDYMAN);
     await t.override({ path: 'handyman-payout-list', status: 200, body: { data: rows(n) } });
     const seen: boolean[] = [];
-    expect(await gather([], 1, (page) => getHandymanPayoutHistoryList(page, { handymanId: DEMO_HANDYMAN.id }), (l) => seen.push(l))).toHaveLength(n);
+    expect(
+      await gather(
+        [],
+        1,
+        (page) => getHandymanPayoutHistoryList(page, { handymanId: DEMO_HANDYMAN.id }),
+        (l) => seen.push(l),
+      ),
+    ).toHaveLength(n);
     expect(seen).toEqual([last]);
     expect(t.logged('handyman-payout-list')[0].rawQuery).toBe(`handyman_id=${DEMO_HANDYMAN.id}&per_page=25&page=1`);
   });
@@ -43,7 +51,7 @@ describe('the payout history', () => {
     vm.dispose();
   });
 
-  test('a server refusal is the general text too, not the server\'s message', async () => {
+  test("a server refusal is the general text too, not the server's message", async () => {
     await t.signIn(DEMO_HANDYMAN);
     await t.override({ path: 'handyman-payout-list', status: 403, body: { status: false, message: 'Forbidden for you' } });
     expect(await failureOf(getHandymanPayoutHistoryList(1, { handymanId: DEMO_HANDYMAN.id }))).toBe('Something Went Wrong');
@@ -51,7 +59,7 @@ describe('the payout history', () => {
 });
 
 describe('the page', () => {
-  test('another user\'s page asks for no dashboard, yet loads the account\'s KYC status and requests', async () => {
+  test("another user's page asks for no dashboard, yet loads the account's KYC status and requests", async () => {
     await t.signIn(DEMO_PROVIDER);
     const vm = new HandymanPayoutListModel(DEMO_HANDYMAN.id);
     expect(vm.isOwnPage).toBe(false);
@@ -77,10 +85,12 @@ describe('the page', () => {
     vm.dispose();
   });
 
-  test('the own page\'s card shows what the withdrawal form offers: the due less the requests in progress', async () => {
+  test("the own page's card shows what the withdrawal form offers: the due less the requests in progress", async () => {
     await t.signIn(DEMO_PROVIDER);
     const w = walletArea.state(t.sb.db);
-    w.withdrawals = w.withdrawals.filter((r) => !['requested', 'approved', 'pending'].includes(r.status) || r.id === 63).map((r) => (r.id === 63 ? { ...r, amount: 25000 } : r));
+    w.withdrawals = w.withdrawals
+      .filter((r) => !['requested', 'approved', 'pending'].includes(r.status) || r.id === 63)
+      .map((r) => (r.id === 63 ? { ...r, amount: 25000 } : r));
     const page = new HandymanPayoutListModel(DEMO_PROVIDER.id);
     await page.loadAvailableBalance();
     const form = new WithdrawRequestModel(page.availableBalance, {} as WithdrawHost);
@@ -91,7 +101,7 @@ describe('the page', () => {
     form.dispose();
   });
 
-  test('a refused cancel shows the back end\'s words and leaves the requests', async () => {
+  test("a refused cancel shows the back end's words and leaves the requests", async () => {
     await t.signIn(DEMO_HANDYMAN);
     const vm = new HandymanPayoutListModel(DEMO_HANDYMAN.id);
     await t.override({ path: 'withdraw/68/cancel', status: 422, body: { status: false, message: 'Sudah diproses admin' } });
@@ -115,7 +125,13 @@ test.each([
 test('no KYC status shows no badge; statuses have their colours and a capital first letter', () => {
   expect(kycBadge(undefined)).toBeUndefined();
   expect(['requested', 'approved', 'paid', 'rejected', 'cancelled', 'pending_otp', undefined].map(withdrawStatusColor)).toEqual([
-    '#FFBD49', '#3CAE5C', '#3CAE5C', '#FF0303', '#FF0303', '#5F60B9', '#5F60B9',
+    '#FFBD49',
+    '#3CAE5C',
+    '#3CAE5C',
+    '#FF0303',
+    '#FF0303',
+    '#5F60B9',
+    '#5F60B9',
   ]);
   expect(capitalised('pending_OTP')).toBe('Pending_otp');
 });

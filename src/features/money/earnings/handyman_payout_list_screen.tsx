@@ -31,14 +31,23 @@ const page = () => (appStore.isDarkMode ? scaffoldColorDark : '#FFFFFF');
 /** A status colour as the text of a chip tinted with it on `under` (the page when absent): readable (4.5:1) in either theme. */
 const chipText = (color: string, under = page()) => readableTextColor(color, blendColors(under, color, 0.1), 0, BLENDED_TEXT_RATIO);
 
-const BADGE_ICONS: Record<KycBadgeKind, string> = { verified: shieldCheckmarkOutline, pending: timeOutline, rejected: closeCircleOutline, none: informationCircleOutline };
+const BADGE_ICONS: Record<KycBadgeKind, string> = {
+  verified: shieldCheckmarkOutline,
+  pending: timeOutline,
+  rejected: closeCircleOutline,
+  none: informationCircleOutline,
+};
 
 const KycStatusBadge = observer(function KycStatusBadge({ vm }: { vm: HandymanPayoutListModel }) {
   if (vm.kycBusy) return <Spinner className="payout-kyc__spinner" />;
   const b = kycBadge(vm.kycStatus);
   if (!b) return null;
   return (
-    <span className="payout-kyc__badge" style={{ color: chipText(b.color, blendColors(page(), '#FF9800', 0.1)), borderColor: b.color, background: `${b.color}1A` }} data-testid="kyc-badge">
+    <span
+      className="payout-kyc__badge"
+      style={{ color: chipText(b.color, blendColors(page(), '#FF9800', 0.1)), borderColor: b.color, background: `${b.color}1A` }}
+      data-testid="kyc-badge"
+    >
       <IonIcon icon={BADGE_ICONS[b.kind]} aria-hidden="true" />
       {b.text}
     </span>
@@ -73,7 +82,9 @@ function RequestCard({ r, onCancel }: { r: WithdrawItem; onCancel: () => Promise
           <span className="payout-card__reason">{r.rejectionReason}</span>
         </div>
       ) : null}
-      {r.status === 'requested' ? <AppButton text={languages.lblCancel} color={colorPrimary} textColor="#fff" onTap={onCancel} testId="withdraw-cancel" /> : null}
+      {r.status === 'requested' ? (
+        <AppButton text={languages.lblCancel} color={colorPrimary} textColor="#fff" onTap={onCancel} testId="withdraw-cancel" />
+      ) : null}
     </div>
   );
 }
@@ -85,7 +96,11 @@ function PayoutRow({ p }: { p: PayoutData }) {
         <span className="text-secondary">{languages.paymentMethod}</span>
         <span className="payout-card__method">{capitalised(p.paymentMethod)}</span>
       </div>
-      {(p.description ?? '') !== '' ? <div className="payout-card__description" dir="auto">{p.description}</div> : null}
+      {(p.description ?? '') !== '' ? (
+        <div className="payout-card__description" dir="auto">
+          {p.description}
+        </div>
+      ) : null}
       <div className="payout-card__inner">
         <div className="payout-card__row">
           <span className="text-secondary">{languages.lblAmount}</span>
@@ -150,7 +165,14 @@ export const HandymanPayoutListView = observer(function HandymanPayoutListView({
   return (
     <div className="payout-list">
       {vm.isOwnPage ? <Header vm={vm} /> : null}
-      <PagedListView list={vm.payouts} itemKey={(p, i) => p.id ?? `p${i}`} renderItem={(p) => <PayoutRow p={p} />} emptyTitle={languages.noPayoutFound} onRefresh={vm.refresh} testId="payout-list" />
+      <PagedListView
+        list={vm.payouts}
+        itemKey={(p, i) => p.id ?? `p${i}`}
+        renderItem={(p) => <PayoutRow p={p} />}
+        emptyTitle={languages.noPayoutFound}
+        onRefresh={vm.refresh}
+        testId="payout-list"
+      />
     </div>
   );
 });

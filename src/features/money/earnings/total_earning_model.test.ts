@@ -27,7 +27,12 @@ describe('rules', () => {
   });
 
   test('a month without a year (or a year alone) is no filter', () => {
-    expect([isFiltered({ month: 3 }), isFiltered({ year: 2026 }), isFiltered({ month: 3, year: 2026 }), isFiltered({ dateFrom: '2026-01-01' })]).toEqual([false, false, true, false]);
+    expect([isFiltered({ month: 3 }), isFiltered({ year: 2026 }), isFiltered({ month: 3, year: 2026 }), isFiltered({ dateFrom: '2026-01-01' })]).toEqual([
+      false,
+      false,
+      true,
+      false,
+    ]);
   });
 
   test('compact rupiah', () => {
@@ -61,11 +66,7 @@ describe('a provider', () => {
     vm.applyMonthYear(5, undefined);
     await expect.poll(() => vm.fetching).toBe(false);
     expect(vm.rangeText).toBeUndefined();
-    expect(queries()).toEqual([
-      'per_page=all&page=1&month=3&year=2026',
-      'per_page=all&page=1&date_from=2026-01-01&date_to=2026-01-31',
-      'per_page=25&page=1',
-    ]);
+    expect(queries()).toEqual(['per_page=all&page=1&month=3&year=2026', 'per_page=all&page=1&date_from=2026-01-01&date_to=2026-01-31', 'per_page=25&page=1']);
     expect(localMoment(vm.rangeLimits.minimumDate)).toMatchObject({ year: 2024, month: 1, day: 1 });
     vm.dispose();
   });
@@ -74,7 +75,13 @@ describe('a provider', () => {
     await t.signIn(DEMO_PROVIDER);
     const vm = new TotalEarningModel();
     await vm.fetchProviderPage(1);
-    await t.override({ path: 'provider-earning-list', status: 200, body: { data: { bookings: [{ service: { name: 'Terlambat' } }] } }, delayMs: 400, times: 1 });
+    await t.override({
+      path: 'provider-earning-list',
+      status: 200,
+      body: { data: { bookings: [{ service: { name: 'Terlambat' } }] } },
+      delayMs: 400,
+      times: 1,
+    });
     const late = vm.nextPage();
     await new Promise((r) => setTimeout(r, 50));
     await vm.refresh();
@@ -119,7 +126,7 @@ describe('a handyman', () => {
     again.dispose();
   });
 
-  test('the second failure is the list\'s error and leaves the rows shown, with no loader over them', async () => {
+  test("the second failure is the list's error and leaves the rows shown, with no loader over them", async () => {
     await t.signIn(DEMO_HANDYMAN);
     const vm = new TotalEarningModel();
     await vm.rows.refresh();

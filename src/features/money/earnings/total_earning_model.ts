@@ -56,7 +56,12 @@ export class TotalEarningModel implements ViewModel {
         this.rows.loaded = true;
       });
     }
-    this.life.add(reaction(() => this.rows.items, (items) => totalEarningListCache.set([...items])));
+    this.life.add(
+      reaction(
+        () => this.rows.items,
+        (items) => totalEarningListCache.set([...items]),
+      ),
+    );
     void this.rows.refresh();
   }
 

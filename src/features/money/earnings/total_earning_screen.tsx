@@ -86,7 +86,9 @@ function EndRow({ vm }: { vm: TotalEarningModel }) {
 const ProviderBody = observer(function ProviderBody({ vm }: { vm: TotalEarningModel }) {
   if (vm.firstLoading && vm.bookings.length === 0) return <LoaderWidget />;
   if (vm.error !== undefined && vm.bookings.length === 0)
-    return <NoDataWidget imageWidget={<ErrorStateWidget />} title={vm.error} retryText={languages.reload} onRetry={() => void vm.refresh()} testId="earning-error" />;
+    return (
+      <NoDataWidget imageWidget={<ErrorStateWidget />} title={vm.error} retryText={languages.reload} onRetry={() => void vm.refresh()} testId="earning-error" />
+    );
   const s = vm.summary;
   return (
     <>
@@ -131,7 +133,13 @@ const TotalEarningScreen = observer(function TotalEarningScreen() {
         <ProviderBody vm={vm} />
       ) : (
         <div className="total-earning__rows">
-          <PagedListView list={vm.rows} itemKey={(r, i) => r.id ?? `x${i}`} emptyTitle={languages.lblNoEarningFound} testId="earning-rows" renderItem={(r) => <TotalEarningWidget data={r} />} />
+          <PagedListView
+            list={vm.rows}
+            itemKey={(r, i) => r.id ?? `x${i}`}
+            emptyTitle={languages.lblNoEarningFound}
+            testId="earning-rows"
+            renderItem={(r) => <TotalEarningWidget data={r} />}
+          />
         </div>
       )}
     </AppScaffold>

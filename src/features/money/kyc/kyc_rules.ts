@@ -160,6 +160,9 @@ export function formatKycDate(text: string): string {
 /** The last segment of a path, made safe to be part of a file name. */
 export function safeBaseName(path: string): string {
   const last = path.split(/[/\\]/).pop() ?? '';
-  const clean = last.replace(/[^A-Za-z0-9._-]/g, '_').replace(/\.{2,}/g, '.').replace(/^\.+/, '');
+  const clean = last
+    .replace(/[^A-Za-z0-9._-]/g, '_')
+    .replace(/\.{2,}/g, '.')
+    .replace(/^\.+/, '');
   return clean === '' ? 'image.jpg' : clean;
 }

@@ -119,10 +119,18 @@ describe('where the page starts', () => {
   test.each([
     ['no status (failed request)', 0, new Error('Server error')],
     ['verified', 3, STATUS({ kyc_status: 'verified', is_identity_verified: true })],
-    ['"verified" without the flag follows the uploads', 1, STATUS({ kyc_status: 'verified', is_identity_verified: false, upload_progress: PROGRESS({ ktp_uploaded: true, ktp_photo_path: 'k' }) })],
+    [
+      '"verified" without the flag follows the uploads',
+      1,
+      STATUS({ kyc_status: 'verified', is_identity_verified: false, upload_progress: PROGRESS({ ktp_uploaded: true, ktp_photo_path: 'k' }) }),
+    ],
     ['pending', 3, STATUS({ kyc_status: 'pending' })],
     ['only the selfie uploaded', 2, STATUS({ kyc_status: null, upload_progress: PROGRESS({ selfie_uploaded: true, selfie_photo_path: 's' }) })],
-    ['rejected with both photos', 2, STATUS({ kyc_status: 'rejected', upload_progress: PROGRESS({ ktp_uploaded: true, selfie_uploaded: true, ktp_photo_path: 'k', selfie_photo_path: 's' }) })],
+    [
+      'rejected with both photos',
+      2,
+      STATUS({ kyc_status: 'rejected', upload_progress: PROGRESS({ ktp_uploaded: true, selfie_uploaded: true, ktp_photo_path: 'k', selfie_photo_path: 's' }) }),
+    ],
   ])('%s → step %i', async (_name, step, reply) => {
     const f = fake();
     f.statuses.push(reply);
@@ -158,7 +166,15 @@ describe('where the page starts', () => {
     vm.setKtpName('Siti Rahayu');
     vm.setKtpAddress('Jl. Kenanga No. 12, Jakarta');
     expect(vm.isFormValid).toBe(true);
-    f.statuses.splice(0, 1, STATUS({ kyc_status: 'rejected', rejection_reason: 'Foto buram', upload_progress: PROGRESS({ ktp_uploaded: true, selfie_uploaded: true, ktp_photo_path: 'k', selfie_photo_path: 's' }) }));
+    f.statuses.splice(
+      0,
+      1,
+      STATUS({
+        kyc_status: 'rejected',
+        rejection_reason: 'Foto buram',
+        upload_progress: PROGRESS({ ktp_uploaded: true, selfie_uploaded: true, ktp_photo_path: 'k', selfie_photo_path: 's' }),
+      }),
+    );
     await vm.loadKycStatus();
     expect([vm.isFormValid, vm.ktpName, vm.ktpPhotoPath]).toEqual([false, 'Siti Rahayu', 'k']);
     vm.dispose();
@@ -169,7 +185,11 @@ describe('the poll of a pending status', () => {
   test('every 5 s; the same word changes nothing, verified stops it and ends on the status step; closing stops it', async () => {
     vi.useFakeTimers();
     const f = fake();
-    f.statuses.push(STATUS({ kyc_status: 'pending', verification_id: 1 }), STATUS({ kyc_status: 'pending', verification_id: 2 }), STATUS({ kyc_status: 'verified', is_identity_verified: true }));
+    f.statuses.push(
+      STATUS({ kyc_status: 'pending', verification_id: 1 }),
+      STATUS({ kyc_status: 'pending', verification_id: 2 }),
+      STATUS({ kyc_status: 'verified', is_identity_verified: true }),
+    );
     const vm = new KycVerificationModel(f.deps);
     await vm.loadKycStatus();
     const held = vm.kycStatus;
@@ -290,7 +310,12 @@ describe('picking and uploading', () => {
     fs.put(path, 3_000_000, type);
     f.picks.push(path);
     await vm.pickImage('gallery', 'ktp');
-    expect([overlays.toasts, decode.mock.calls, vm.ktpFile, vm.isCompressing]).toEqual([['Format file tidak didukung. Gunakan JPG, PNG, atau JPEG'], [], undefined, false]);
+    expect([overlays.toasts, decode.mock.calls, vm.ktpFile, vm.isCompressing]).toEqual([
+      ['Format file tidak didukung. Gunakan JPG, PNG, atau JPEG'],
+      [],
+      undefined,
+      false,
+    ]);
     vm.dispose();
   });
 
@@ -391,7 +416,9 @@ describe('picking and uploading', () => {
 
 describe('submitting the data', () => {
   async function ready(f: Fake) {
-    f.statuses.push(STATUS({ upload_progress: PROGRESS({ ktp_uploaded: true, selfie_uploaded: true, ktp_photo_path: 'kyc/4/k.jpg', selfie_photo_path: 'kyc/4/s.jpg' }) }));
+    f.statuses.push(
+      STATUS({ upload_progress: PROGRESS({ ktp_uploaded: true, selfie_uploaded: true, ktp_photo_path: 'kyc/4/k.jpg', selfie_photo_path: 'kyc/4/s.jpg' }) }),
+    );
     const vm = new KycVerificationModel(f.deps);
     await vm.loadKycStatus();
     vm.setKtpNumber('3171011201900012');

@@ -17,9 +17,25 @@ const toneOf = () => getComputedStyle(document.querySelector('[data-testid="kyc-
 describe('the KYC-required dialog', () => {
   test.each([
     ['no status', undefined, informationCircle, 'rgb(158, 158, 158)', 'Anda belum melakukan verifikasi KYC', 'Verifikasi Sekarang', true],
-    ['"verified"', { kyc_status: 'verified', is_identity_verified: true }, informationCircle, 'rgb(158, 158, 158)', 'Anda belum melakukan verifikasi KYC', 'Verifikasi Sekarang', true],
+    [
+      '"verified"',
+      { kyc_status: 'verified', is_identity_verified: true },
+      informationCircle,
+      'rgb(158, 158, 158)',
+      'Anda belum melakukan verifikasi KYC',
+      'Verifikasi Sekarang',
+      true,
+    ],
     ['"pending"', { kyc_status: 'pending' }, time, 'rgb(255, 152, 0)', 'Verifikasi KYC Anda sedang diproses oleh admin', 'Lihat Status', false],
-    ['"rejected"', { kyc_status: 'rejected' }, closeCircle, 'rgb(244, 67, 54)', 'Verifikasi KYC Anda ditolak. Silakan submit ulang dengan data yang benar', 'Verifikasi Sekarang', true],
+    [
+      '"rejected"',
+      { kyc_status: 'rejected' },
+      closeCircle,
+      'rgb(244, 67, 54)',
+      'Verifikasi KYC Anda ditolak. Silakan submit ulang dengan data yang benar',
+      'Verifikasi Sekarang',
+      true,
+    ],
   ])('%s: its icon, colour, sentence, documents and main button', async (_name, json, icon, color, sentence, main, documents) => {
     const s = await render(<App />);
     let verified = 0;

@@ -18,7 +18,8 @@ export interface KycStatusLine {
 
 export function kycStatusLine(status: KycStatusResponse | undefined): KycStatusLine {
   if (status?.kycStatus === 'pending') return { icon: time, color: '#FF9800', text: 'Verifikasi KYC Anda sedang diproses oleh admin' };
-  if (status?.kycStatus === 'rejected') return { icon: closeCircle, color: '#F44336', text: 'Verifikasi KYC Anda ditolak. Silakan submit ulang dengan data yang benar' };
+  if (status?.kycStatus === 'rejected')
+    return { icon: closeCircle, color: '#F44336', text: 'Verifikasi KYC Anda ditolak. Silakan submit ulang dengan data yang benar' };
   return { icon: informationCircle, color: '#9E9E9E', text: 'Anda belum melakukan verifikasi KYC' };
 }
 
@@ -58,7 +59,14 @@ export function ProviderKycRequiredDialog({ kycStatus, close }: { kycStatus: Kyc
         </div>
       ) : null}
       <div className="kyc-dialog__actions">
-        <AppButton className="kyc-dialog__cancel" color="var(--app-card)" textColor={colorPrimary} text="Batal" onTap={() => close(false)} testId="kyc-required-cancel" />
+        <AppButton
+          className="kyc-dialog__cancel"
+          color="var(--app-card)"
+          textColor={colorPrimary}
+          text="Batal"
+          onTap={() => close(false)}
+          testId="kyc-required-cancel"
+        />
         <AppButton
           className="kyc-dialog__verify"
           color={colorPrimary}

@@ -15,7 +15,7 @@ describe('the payout history', () => {
     await t.signIn(DEMO_PROVIDER);
   });
 
-  test('pages by 15, newest first, only the user\'s own; a chip asks the server for its status', async () => {
+  test("pages by 15, newest first, only the user's own; a chip asks the server for its status", async () => {
     const vm = new PayoutHistoryModel();
     await vm.payouts.refresh();
     expect([vm.payouts.items.length, vm.payouts.isLastPage]).toEqual([15, false]);
@@ -31,14 +31,20 @@ describe('the payout history', () => {
     vm.tapChip('paid');
     expect(vm.selectedStatus).toBeUndefined();
     await vm.payouts.refresh();
-    expect(t.logged('provider/withdraw-requests').slice(3).map((r) => r.rawQuery)).toEqual(['per_page=15&page=1&status=paid', 'per_page=15&page=1']);
+    expect(
+      t
+        .logged('provider/withdraw-requests')
+        .slice(3)
+        .map((r) => r.rawQuery),
+    ).toEqual(['per_page=15&page=1&status=paid', 'per_page=15&page=1']);
     vm.dispose();
   });
 
   test('a failed page says so in a toast and keeps the rows shown; paging waits for a retry', async () => {
     const vm = new PayoutHistoryModel();
     await vm.payouts.refresh();
-    for (const path of ['provider/withdraw-requests', 'withdraw', 'provider-payout-list']) await t.override({ method: 'GET', path, status: 500, body: {}, times: 1 });
+    for (const path of ['provider/withdraw-requests', 'withdraw', 'provider-payout-list'])
+      await t.override({ method: 'GET', path, status: 500, body: {}, times: 1 });
     await vm.payouts.loadMore();
     expect(t.toasts).toEqual(['Gagal memuat data payout: 500: Internal Server Error']);
     expect([vm.payouts.items.length, vm.payouts.error, appStore.isLoading]).toEqual([15, '500: Internal Server Error', false]);
@@ -47,9 +53,16 @@ describe('the payout history', () => {
     vm.dispose();
   });
 
-  test('a newer filter\'s answer is the one shown, whatever arrives last', async () => {
+  test("a newer filter's answer is the one shown, whatever arrives last", async () => {
     const vm = new PayoutHistoryModel();
-    await t.override({ method: 'GET', path: 'provider/withdraw-requests', status: 200, delayMs: 300, body: { data: [{ id: 1, status: 'requested', amount: 5 }] }, times: 1 });
+    await t.override({
+      method: 'GET',
+      path: 'provider/withdraw-requests',
+      status: 200,
+      delayMs: 300,
+      body: { data: [{ id: 1, status: 'requested', amount: 5 }] },
+      times: 1,
+    });
     const slow = vm.payouts.refresh();
     vm.tapChip('rejected');
     await vm.payouts.refresh();
@@ -70,7 +83,7 @@ describe('the payout detail', () => {
     expect(vm.payout!.proofUrl).toMatch(/\/storage\/proofs\/withdraw-61\.jpg$/);
   });
 
-  test('another user\'s request is not found; an answer without id is no payout', async () => {
+  test("another user's request is not found; an answer without id is no payout", async () => {
     await t.signIn(DEMO_HANDYMAN);
     const vm = new PayoutDetailModel(61);
     await vm.load();

@@ -2,7 +2,17 @@ import { describe, expect, test } from 'vitest';
 import { WithdrawItem } from '@records';
 import { cardColorDark, cardColorLight } from '@kit/colors';
 import { blendColors, contrastRatio } from '@lib/color_extension';
-import { isValidTimestamp, nextPayoutFilter, payoutBadgeCss, payoutBankRows, payoutDateText, payoutStatusLook, payoutTimeline, proofAddress, walletDirection } from './payout_rules';
+import {
+  isValidTimestamp,
+  nextPayoutFilter,
+  payoutBadgeCss,
+  payoutBankRows,
+  payoutDateText,
+  payoutStatusLook,
+  payoutTimeline,
+  proofAddress,
+  walletDirection,
+} from './payout_rules';
 
 describe('the payout status table', () => {
   test.each([
@@ -44,7 +54,12 @@ test('only present dates count as times of the detail', () => {
 
 describe('the status chip reads on its card', () => {
   const STATUSES = ['paid', 'approved', 'pending_otp', 'requested', 'rejected', 'cancelled', 'on_hold', undefined];
-  test.each(STATUSES.flatMap((s) => [[s, cardColorLight], [s, cardColorDark]]))('%s on %s: the label at 4.5:1 or more on its tint', (status, card) => {
+  test.each(
+    STATUSES.flatMap((s) => [
+      [s, cardColorLight],
+      [s, cardColorDark],
+    ]),
+  )('%s on %s: the label at 4.5:1 or more on its tint', (status, card) => {
     const css = payoutBadgeCss(status, card);
     const [, r, g, b, a] = /^rgba\((\d+), (\d+), (\d+), ([\d.]+)\)$/.exec(css.background)!.map(Number);
     const tint = blendColors(card, `#${[r, g, b].map((v) => v.toString(16).padStart(2, '0')).join('')}`, a);
@@ -62,7 +77,7 @@ describe('the status chip reads on its card', () => {
 describe('the proof of transfer and the timeline', () => {
   const at = (d: number) => `2024-03-0${d} 10:00:00`;
 
-  test('the request\'s own proof, else the first meta key that holds a value', () => {
+  test("the request's own proof, else the first meta key that holds a value", () => {
     expect(proofAddress(new WithdrawItem({ proofUrl: 'own.jpg', meta: { proof_url: 'meta.jpg' } }))).toBe('own.jpg');
     expect(proofAddress(new WithdrawItem({ proofUrl: '', meta: { proof_url: null, transfer_proof: 't.jpg', proof_image: 'i.jpg' } }))).toBe('t.jpg');
     expect(proofAddress(new WithdrawItem({ meta: { proof_of_payment: 12 } }))).toBe('12');
@@ -71,7 +86,11 @@ describe('the proof of transfer and the timeline', () => {
 
   test('steps in a fixed order, each only with a valid time; the paid step carries the proof', () => {
     const paid = new WithdrawItem({ requestedAt: at(1), approvedAt: at(2), paidAt: at(3), meta: { transfer_proof: 'p.jpg' } });
-    expect(payoutTimeline(paid).map((e) => [e.title, e.proof])).toEqual([['Diajukan', ''], ['Disetujui', ''], ['Dibayar', 'p.jpg']]);
+    expect(payoutTimeline(paid).map((e) => [e.title, e.proof])).toEqual([
+      ['Diajukan', ''],
+      ['Disetujui', ''],
+      ['Dibayar', 'p.jpg'],
+    ]);
     const rejected = new WithdrawItem({ requestedAt: at(1), approvedAt: 'null', rejectedAt: at(2), paidAt: '-', rejectionReason: '   ' });
     expect(payoutTimeline(rejected).map((e) => e.title)).toEqual(['Diajukan', 'Ditolak']);
     expect(payoutTimeline(new WithdrawItem())).toEqual([]);

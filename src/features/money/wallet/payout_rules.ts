@@ -44,7 +44,11 @@ const BADGE_TINT = 0.1;
  */
 export function payoutBadgeCss(status: string | undefined, card: string): { color: string; borderColor: string; background: string } {
   const { color } = payoutStatusLook(status);
-  return { color: readableTextColor(color, card, BADGE_TINT, BLENDED_TEXT_RATIO), borderColor: color, background: withOpacity(parseInt(color.slice(1), 16), BADGE_TINT) };
+  return {
+    color: readableTextColor(color, card, BADGE_TINT, BLENDED_TEXT_RATIO),
+    borderColor: color,
+    background: withOpacity(parseInt(color.slice(1), 16), BADGE_TINT),
+  };
 }
 
 /** The filter chips of the payout history, in order; "Semua" filters nothing. */
@@ -154,7 +158,12 @@ export function payoutTimeline(item: WithdrawItem): TimelineEntry[] {
 export function payoutBankRows(meta: JsonMap | undefined): Array<[string, string]> {
   if (!meta || meta.bank_name === undefined || meta.bank_name === null) return [];
   const rows: Array<[string, string]> = [];
-  for (const [label, key] of [['Nama Bank', 'bank_name'], ['Cabang', 'branch_name'], ['No. Rekening', 'account_no'], ['Nama Pemilik', 'account_holder']] as const) {
+  for (const [label, key] of [
+    ['Nama Bank', 'bank_name'],
+    ['Cabang', 'branch_name'],
+    ['No. Rekening', 'account_no'],
+    ['Nama Pemilik', 'account_holder'],
+  ] as const) {
     const v = meta[key];
     if (v !== undefined && v !== null) rows.push([label, textOf(v)]);
   }

@@ -72,7 +72,12 @@ describe('withdrawal requests', () => {
   test('a provider reads its requests by status from the request list', async () => {
     await s.signIn(DEMO_PROVIDER);
     const last: boolean[] = [];
-    const list = await gather([], 1, (page) => getWithdrawRequests(page, { status: 'requested', perPage: 15 }), (l) => last.push(l));
+    const list = await gather(
+      [],
+      1,
+      (page) => getWithdrawRequests(page, { status: 'requested', perPage: 15 }),
+      (l) => last.push(l),
+    );
     expect(list.map((w) => [w.id, w.status])).toEqual([[64, 'requested']]);
     expect(last).toEqual([true]);
     expect(s.logged('provider/withdraw-requests')[0].rawQuery).toBe('per_page=15&page=1&status=requested');
@@ -110,7 +115,7 @@ describe('withdrawal requests', () => {
     expect(list.map((w) => w.id)).toEqual([1]);
   });
 
-  test('the detail takes the proof of the first paid step that has one; a request\'s own proof stays', async () => {
+  test("the detail takes the proof of the first paid step that has one; a request's own proof stays", async () => {
     await s.signIn(DEMO_PROVIDER);
     expect((await getWithdrawDetail(61)).proofUrl).toMatch(/\/storage\/proofs\/withdraw-61\.jpg$/);
     await s.signIn(DEMO_HANDYMAN);
@@ -120,7 +125,16 @@ describe('withdrawal requests', () => {
     await s.override({
       path: 'withdraw/10',
       status: 200,
-      body: { request: { id: 10 }, timeline: ['x', { type: 'withdraw_approved', proof_url: 'a.jpg' }, { type: 'withdraw_paid', proof_url: null }, { type: 'withdraw_paid', proof_url: 'b.jpg' }, { type: 'withdraw_paid', proof_url: 'c.jpg' }] },
+      body: {
+        request: { id: 10 },
+        timeline: [
+          'x',
+          { type: 'withdraw_approved', proof_url: 'a.jpg' },
+          { type: 'withdraw_paid', proof_url: null },
+          { type: 'withdraw_paid', proof_url: 'b.jpg' },
+          { type: 'withdraw_paid', proof_url: 'c.jpg' },
+        ],
+      },
     });
     expect((await getWithdrawDetail(10)).proofUrl).toBe('b.jpg');
   });
@@ -134,7 +148,7 @@ describe('withdrawal requests', () => {
 });
 
 describe('withdrawal summary', () => {
-  test('the back end\'s summary, unchanged', async () => {
+  test("the back end's summary, unchanged", async () => {
     await s.signIn(DEMO_PROVIDER);
     const r = await getWithdrawSummary();
     const open = await outstanding(DEMO_PROVIDER.id);
@@ -176,7 +190,7 @@ describe('amount due', () => {
     providerDashboardCache.set(undefined);
   });
 
-  test('without a kept dashboard, a fresh one; a handyman\'s own dashboard', async () => {
+  test("without a kept dashboard, a fresh one; a handyman's own dashboard", async () => {
     await s.signIn(DEMO_PROVIDER);
     await s.override({ path: 'provider-dashboard', status: 200, text: '{"status":true,"remaining_payout":1827500.0}' });
     expect(await getProviderDueAmount()).toBe(1827500);
@@ -187,14 +201,21 @@ describe('amount due', () => {
     handymanDashboardCache.set(undefined);
   });
 
-  test('a failed dashboard: the first entry with the own id, never another provider\'s', async () => {
+  test("a failed dashboard: the first entry with the own id, never another provider's", async () => {
     await s.signIn(DEMO_PROVIDER);
     await s.override({ path: 'provider-dashboard', status: 500, body: {} });
     await s.override({
       method: 'GET',
       path: 'withdraw',
       status: 200,
-      body: { data: [{ provider_id: 7, provider_due_amount: 999 }, { provider_id: '2', provider_due_amount: 888 }, { provider_id: 2, provider_due_amount: 120000 }, { provider_id: 2, provider_due_amount: 1 }] },
+      body: {
+        data: [
+          { provider_id: 7, provider_due_amount: 999 },
+          { provider_id: '2', provider_due_amount: 888 },
+          { provider_id: 2, provider_due_amount: 120000 },
+          { provider_id: 2, provider_due_amount: 1 },
+        ],
+      },
     });
     expect(await getProviderDueAmount()).toBe(120000);
   });
@@ -209,7 +230,9 @@ describe('amount due', () => {
     await s.override({ method: 'GET', path: 'withdraw', status: 200, body });
     // The cash of the provider's ledger not yet with the admin.
     const me = DEMO_PROVIDER.id;
-    const held = (await ledgerHeads()).filter((e) => e.status !== 'approved_by_admin' && (e.status === 'approved_by_handyman' ? e.sender_id === me : e.sender_id === me || e.receiver_id === me));
+    const held = (await ledgerHeads()).filter(
+      (e) => e.status !== 'approved_by_admin' && (e.status === 'approved_by_handyman' ? e.sender_id === me : e.sender_id === me || e.receiver_id === me),
+    );
     expect(await getProviderDueAmount()).toBe(held.reduce((sum, e) => sum + e.total_amount, 0));
     expect(s.logged('cash-detail')[0].rawQuery).toBe('per_page=1');
   });
@@ -229,11 +252,18 @@ describe('cash not yet with the admin', () => {
     // Every entry of the provider's ledger in the six statuses (a handyman's own confirmations are its own).
     const six = ['approved_by_handyman', 'send_to_provider', 'pending_by_provider', 'approved_by_provider', 'send_to_admin', 'pending_by_admin'];
     const mine = (await ledgerHeads()).filter(
-      (e) => six.includes(e.status) && (e.status === 'approved_by_handyman' ? e.sender_id === DEMO_PROVIDER.id : e.sender_id === DEMO_PROVIDER.id || e.receiver_id === DEMO_PROVIDER.id),
+      (e) =>
+        six.includes(e.status) &&
+        (e.status === 'approved_by_handyman' ? e.sender_id === DEMO_PROVIDER.id : e.sender_id === DEMO_PROVIDER.id || e.receiver_id === DEMO_PROVIDER.id),
     );
     expect(await getPendingCashAmount()).toBe(mine.reduce((sum, e) => sum + e.total_amount, 0));
     expect(s.logged('cash-detail').map((r) => r.query.status)).toEqual([
-      'approved_by_handyman', 'send_to_provider', 'pending_by_provider', 'approved_by_provider', 'send_to_admin', 'pending_by_admin',
+      'approved_by_handyman',
+      'send_to_provider',
+      'pending_by_provider',
+      'approved_by_provider',
+      'send_to_admin',
+      'pending_by_admin',
     ]);
     expect(s.logged('cash-detail').every((r) => r.query.per_page === '1000')).toBe(true);
   });
@@ -241,7 +271,14 @@ describe('cash not yet with the admin', () => {
   test('a failed status is skipped; an amount that is not a number stops that status, keeping what came before', async () => {
     await s.signIn(DEMO_HANDYMAN);
     await s.override({ path: 'cash-detail', status: 500, body: {}, times: 1 });
-    await s.override({ path: 'cash-detail', status: 200, body: { data: { cash_detail: { data: [{ total_amount: 10 }, { total_amount: null }, { total_amount: 5.5 }, { total_amount: 'x' }, { total_amount: 1000 }] } } }, times: 1 });
+    await s.override({
+      path: 'cash-detail',
+      status: 200,
+      body: {
+        data: { cash_detail: { data: [{ total_amount: 10 }, { total_amount: null }, { total_amount: 5.5 }, { total_amount: 'x' }, { total_amount: 1000 }] } },
+      },
+      times: 1,
+    });
     await s.override({ path: 'cash-detail', status: 200, body: { data: { cash_detail: { data: 'none' } } }, times: 1 });
     await s.override({ path: 'cash-detail', status: 200, body: { data: { cash_detail: { data: [{ total_amount: 1 }] } } } });
     expect(await getPendingCashAmount()).toBe(15.5 + 1 + 1 + 1);
@@ -263,7 +300,7 @@ describe('submitting a withdrawal', () => {
     meta: { note: null, bank_id: 21 },
   });
 
-  test('the header carries the request\'s own key, and the body keeps it', async () => {
+  test("the header carries the request's own key, and the body keeps it", async () => {
     await s.signIn(DEMO_PROVIDER);
     await walletMoneyWithdrawal(withdrawal('1700000000000_2'));
     const [r] = s.logged('withdraw');
@@ -281,11 +318,7 @@ describe('submitting a withdrawal', () => {
     clock.advance(30_000);
     await walletMoneyWithdrawal(request);
     await walletMoneyWithdrawal(withdrawal());
-    expect(s.logged('withdraw').map((r) => r.headers['x-idempotency-key'])).toEqual([
-      'wd-1767225600000-2',
-      'wd-1767225600000-2',
-      'wd-1767225630000-2',
-    ]);
+    expect(s.logged('withdraw').map((r) => r.headers['x-idempotency-key'])).toEqual(['wd-1767225600000-2', 'wd-1767225600000-2', 'wd-1767225630000-2']);
   });
 
   test('a retry of the same request makes no second withdrawal', async () => {
@@ -303,10 +336,16 @@ describe('submitting a withdrawal', () => {
     await platform().secureStorage.write('USER_PASSWORD', DEMO_PASSWORD);
     const stale = appStore.token;
     // The back end has ended this session: the first submission meets a 401.
-    await fetch(`${s.sb.url}/__sandbox/override`, { method: 'POST', body: JSON.stringify({ method: 'POST', path: 'withdraw', status: 401, body: { message: 'Unauthenticated.' }, times: 1 }) });
+    await fetch(`${s.sb.url}/__sandbox/override`, {
+      method: 'POST',
+      body: JSON.stringify({ method: 'POST', path: 'withdraw', status: 401, body: { message: 'Unauthenticated.' }, times: 1 }),
+    });
     expect((await walletMoneyWithdrawal(withdrawal('k-renew'))).status).toBe(true);
     const sent = s.logged('withdraw').map((r) => [r.headers.authorization, r.headers['x-idempotency-key']]);
-    expect(sent).toEqual([[`Bearer ${stale}`, 'k-renew'], [`Bearer ${appStore.token}`, 'k-renew']]);
+    expect(sent).toEqual([
+      [`Bearer ${stale}`, 'k-renew'],
+      [`Bearer ${appStore.token}`, 'k-renew'],
+    ]);
     expect(appStore.token).not.toBe(stale);
   });
 
@@ -372,7 +411,10 @@ describe('wallet', () => {
     expect(list).toHaveLength(60);
     expect(list[0].datetime! >= list[1].datetime!).toBe(true);
     const balance = await walletBalance(DEMO_PROVIDER.id);
-    expect([balances, last]).toEqual([[balance, balance, balance], [false, false, true]]);
+    expect([balances, last]).toEqual([
+      [balance, balance, balance],
+      [false, false, true],
+    ]);
     expect(walletHistoryListCache.get()).toEqual(list);
     expect(s.logged('wallet-history')[0].rawQuery).toBe('per_page=25&page=1&orderby=desc');
   });

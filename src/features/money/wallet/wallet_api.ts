@@ -70,9 +70,13 @@ export async function getWithdrawRequests(page: number, { status = '', perPage =
   const paging = `per_page=${encodeQueryValue(perPage)}&page=${encodeQueryValue(page)}`;
   const statusPart = status !== '' ? `&status=${encodeQueryValue(status)}` : '';
   const own = appStore.userId;
-  const payouts = isUserTypeProvider() ? `provider-payout-list?provider_id=${encodeQueryValue(own)}&${paging}` : `handyman-payout-list?handyman_id=${encodeQueryValue(own)}&${paging}`;
+  const payouts = isUserTypeProvider()
+    ? `provider-payout-list?provider_id=${encodeQueryValue(own)}&${paging}`
+    : `handyman-payout-list?handyman_id=${encodeQueryValue(own)}&${paging}`;
   // The provider's request list is only a provider's: a handyman starts at the withdrawal list.
-  const first = isUserTypeProvider() ? callApi(`provider/withdraw-requests?${paging}${statusPart}`, withdrawItems) : Promise.reject(new Error('not a provider'));
+  const first = isUserTypeProvider()
+    ? callApi(`provider/withdraw-requests?${paging}${statusPart}`, withdrawItems)
+    : Promise.reject(new Error('not a provider'));
   const items = await first
     .catch(() => callApi(`withdraw?${paging}${statusPart}`, withdrawItems))
     .catch(() => callApi(payouts, (j) => RequestListResponse.fromJson(asMap(j)).data.map(paidItemOf)));
@@ -222,7 +226,9 @@ export interface WalletHistoryPage extends Page<WalletHistory> {
 
 /** A page of the wallet history, newest first; the cache keeps the history as read so far. */
 export async function getWalletHistory(page: number): Promise<WalletHistoryPage> {
-  const r = await callApi(`wallet-history?per_page=${encodeQueryValue(PER_PAGE)}&page=${encodeQueryValue(page)}&orderby=desc`, (j) => WalletHistoryListResponse.fromJson(asMap(j)));
+  const r = await callApi(`wallet-history?per_page=${encodeQueryValue(PER_PAGE)}&page=${encodeQueryValue(page)}&orderby=desc`, (j) =>
+    WalletHistoryListResponse.fromJson(asMap(j)),
+  );
   const items = [...(r.data ?? [])];
   keepPage(walletHistoryListCache, page, items);
   return { items, isLastPage: items.length !== PER_PAGE, availableBalance: r.availableBalance };

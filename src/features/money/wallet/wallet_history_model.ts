@@ -25,7 +25,12 @@ export class WalletHistoryModel implements ViewModel {
   constructor() {
     makeAutoObservable(this, { life: false, shownFirst: false, entries: false }, { autoBind: true });
     // The whole list read so far is what the next visit shows first.
-    this.life.add(reaction(() => this.entries.items, (items) => this.entries.loaded && walletHistoryListCache.set([...items])));
+    this.life.add(
+      reaction(
+        () => this.entries.items,
+        (items) => this.entries.loaded && walletHistoryListCache.set([...items]),
+      ),
+    );
   }
 
   /** The balance; the list view reads the first page itself when it first shows. */

@@ -75,7 +75,17 @@ const WalletHistoryScreen = observer(function WalletHistoryScreen() {
           itemKey={(h, i) => h.id ?? `w${i}`}
           renderItem={renderRow}
           itemsClassName="wallet-history__rows"
-          skeleton={cached?.length ? <div className="wallet-history__rows">{cached.map((h, i) => <WalletHistoryRow key={h.id ?? i} h={h} />)}</div> : <WalletHistoryShimmer />}
+          skeleton={
+            cached?.length ? (
+              <div className="wallet-history__rows">
+                {cached.map((h, i) => (
+                  <WalletHistoryRow key={h.id ?? i} h={h} />
+                ))}
+              </div>
+            ) : (
+              <WalletHistoryShimmer />
+            )
+          }
           emptyTitle={languages.noWalletHistoryTitle}
           emptySubTitle={languages.noWalletHistorySubTitle}
           onRefresh={vm.pullToRefresh}

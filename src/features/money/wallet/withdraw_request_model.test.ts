@@ -90,7 +90,7 @@ describe('the withdrawal request', () => {
     expect(walletArea.state(t.sb.db).withdrawals.filter((r) => r.status === 'requested')).toHaveLength(1);
   });
 
-  test('the summary\'s minimum is the form\'s: a quarter of the balance is refused under the field, a typed minus as typed, nothing sent', async () => {
+  test("the summary's minimum is the form's: a quarter of the balance is refused under the field, a typed minus as typed, nothing sent", async () => {
     const { vm } = await opened();
     expect(vm.minimumAmount).toBe(50000);
     vm.setMethod('cash');

@@ -83,7 +83,17 @@ export class WithdrawRequestModel implements ViewModel {
   ) {
     makeAutoObservable<WithdrawRequestModel, 'host' | 'amount' | 'running' | 'unsettled' | 'stopResume'>(
       this,
-      { life: false, host: false, amount: false, running: false, unsettled: false, stopResume: false, kycStatus: observable.ref, bankList: observable.ref, selectedBank: observable.ref },
+      {
+        life: false,
+        host: false,
+        amount: false,
+        running: false,
+        unsettled: false,
+        stopResume: false,
+        kycStatus: observable.ref,
+        bankList: observable.ref,
+        selectedBank: observable.ref,
+      },
       { autoBind: true },
     );
   }
@@ -123,7 +133,12 @@ export class WithdrawRequestModel implements ViewModel {
   }
 
   private get formValid(): boolean {
-    return !amountError(this.amountText, this.availableToRequest, this.minimumAmount) && !!this.selectedMethod && !(this.selectedMethod === 'bank' && !this.selectedBank) && !noteError(this.note);
+    return (
+      !amountError(this.amountText, this.availableToRequest, this.minimumAmount) &&
+      !!this.selectedMethod &&
+      !(this.selectedMethod === 'bank' && !this.selectedBank) &&
+      !noteError(this.note)
+    );
   }
 
   setAmountText(v: string) {
@@ -182,7 +197,10 @@ export class WithdrawRequestModel implements ViewModel {
       if (this.life.ended) return;
       // Only requests still open count: a fallback list may hold paid rows too.
       const open = new Set<string>(OPEN);
-      const outstanding = lists.flat().filter((w) => open.has(w.status ?? '')).reduce((s, w) => s + w.amount, 0);
+      const outstanding = lists
+        .flat()
+        .filter((w) => open.has(w.status ?? ''))
+        .reduce((s, w) => s + w.amount, 0);
       const due = await getProviderDueAmount();
       if (this.life.ended) return;
       runInAction(() => {
@@ -283,7 +301,10 @@ export class WithdrawRequestModel implements ViewModel {
   }
 
   private body() {
-    return withdrawBody({ method: this.selectedMethod!, amountText: this.amountText, note: this.note, bank: this.selectedBank }, appConfigurationStore.currencyCode);
+    return withdrawBody(
+      { method: this.selectedMethod!, amountText: this.amountText, note: this.note, bank: this.selectedBank },
+      appConfigurationStore.currencyCode,
+    );
   }
 
   private formText(): string {
@@ -295,7 +316,8 @@ export class WithdrawRequestModel implements ViewModel {
     const body = this.body();
     const form = JSON.stringify(body);
     // The same form after an attempt whose outcome is unknown goes again under its key.
-    if (this.unsettled?.form !== form) this.unsettled = { form, request: { ...body, idempotency_key: `${platform().clock.now().getTime()}_${appStore.userId}` } };
+    if (this.unsettled?.form !== form)
+      this.unsettled = { form, request: { ...body, idempotency_key: `${platform().clock.now().getTime()}_${appStore.userId}` } };
     const request = this.unsettled.request;
     runInAction(() => (this.isSubmitting = true));
     try {

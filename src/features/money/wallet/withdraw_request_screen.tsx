@@ -53,14 +53,23 @@ const Balance = observer(function Balance({ vm }: { vm: WithdrawRequestModel }) 
       <IonIcon icon={informationCircleOutline} aria-hidden="true" />
       <div className="withdraw__panel-body">
         <div>
-          Saldo Tersedia: {vm.isLoadingBalance ? <Spinner className="withdraw__spinner" /> : <b data-testid="withdraw-available">{currencyFormat(vm.availableToRequest)}</b>}
+          Saldo Tersedia:{' '}
+          {vm.isLoadingBalance ? <Spinner className="withdraw__spinner" /> : <b data-testid="withdraw-available">{currencyFormat(vm.availableToRequest)}</b>}
         </div>
         {vm.kycStatus || vm.isLoadingKyc ? <KycBadge vm={vm} /> : null}
         <div className="withdraw__row">
           <span>Outstanding (on progress):</span>
-          {vm.isLoadingBalance ? <Spinner className="withdraw__spinner" /> : <span data-testid="withdraw-outstanding">{currencyFormat(vm.outstandingAmount)}</span>}
+          {vm.isLoadingBalance ? (
+            <Spinner className="withdraw__spinner" />
+          ) : (
+            <span data-testid="withdraw-outstanding">{currencyFormat(vm.outstandingAmount)}</span>
+          )}
         </div>
-        {vm.pendingCashAmount > 0 ? <div className="withdraw__cash" style={{ color: readableTextColor('#FF9800', infoPanel(), 0, BLENDED_TEXT_RATIO) }}>Cash Pending (belum diserahkan ke admin): {currencyFormat(vm.pendingCashAmount)}</div> : null}
+        {vm.pendingCashAmount > 0 ? (
+          <div className="withdraw__cash" style={{ color: readableTextColor('#FF9800', infoPanel(), 0, BLENDED_TEXT_RATIO) }}>
+            Cash Pending (belum diserahkan ke admin): {currencyFormat(vm.pendingCashAmount)}
+          </div>
+        ) : null}
         <div className="withdraw__note text-secondary">Only completed bookings and approved cash can be claimed for withdrawal</div>
       </div>
     </div>
@@ -154,16 +163,40 @@ const Form = observer(function Form({ amount }: { amount: number }) {
             {bank && bank.id !== -1 ? (
               <div className="withdraw__bank" data-testid="withdraw-bank-details">
                 <b>Detail Rekening Bank</b>
-                <div className="withdraw__detail"><span>Nama Bank:</span><span>{bank.bankName || '-'}</span></div>
-                {bank.branchName ? <div className="withdraw__detail"><span>Nama Cabang:</span><span>{bank.branchName}</span></div> : null}
-                <div className="withdraw__detail"><span>Nomor Rekening:</span><span>{maskAccountNumber(bank.accountNo) || '-'}</span></div>
-                <div className="withdraw__bank-note"><IonIcon icon={informationCircleOutline} aria-hidden="true" /> Pastikan detail rekening di atas benar untuk memastikan dana diterima dengan tepat</div>
+                <div className="withdraw__detail">
+                  <span>Nama Bank:</span>
+                  <span>{bank.bankName || '-'}</span>
+                </div>
+                {bank.branchName ? (
+                  <div className="withdraw__detail">
+                    <span>Nama Cabang:</span>
+                    <span>{bank.branchName}</span>
+                  </div>
+                ) : null}
+                <div className="withdraw__detail">
+                  <span>Nomor Rekening:</span>
+                  <span>{maskAccountNumber(bank.accountNo) || '-'}</span>
+                </div>
+                <div className="withdraw__bank-note">
+                  <IonIcon icon={informationCircleOutline} aria-hidden="true" /> Pastikan detail rekening di atas benar untuk memastikan dana diterima dengan
+                  tepat
+                </div>
               </div>
             ) : null}
           </>
         ) : null}
         <div className="withdraw__label">Deskripsi (Opsional)</div>
-        <AppTextField label="Tambahkan catatan untuk pencairan ini (maksimal 500 karakter)" value={vm.note} onChange={vm.setNote} error={vm.noteError} type="multiline" required={false} maxLength={500} counter testId="withdraw-note" />
+        <AppTextField
+          label="Tambahkan catatan untuk pencairan ini (maksimal 500 karakter)"
+          value={vm.note}
+          onChange={vm.setNote}
+          error={vm.noteError}
+          type="multiline"
+          required={false}
+          maxLength={500}
+          counter
+          testId="withdraw-note"
+        />
         {warning ? (
           <div className="withdraw__panel withdraw__panel--warn" data-testid="withdraw-warning">
             <IonIcon icon={warningOutline} aria-hidden="true" />
@@ -171,7 +204,15 @@ const Form = observer(function Form({ amount }: { amount: number }) {
           </div>
         ) : null}
         <div className="withdraw__buttons">
-          <AppButton text="Ajukan" color={vm.canSubmit ? colorPrimary : '#9E9E9E'} textColor="#FFFFFF" disabled={!vm.canSubmit} busy={vm.isSubmitting} onTap={vm.withdrawMoney} testId="withdraw-submit" />
+          <AppButton
+            text="Ajukan"
+            color={vm.canSubmit ? colorPrimary : '#9E9E9E'}
+            textColor="#FFFFFF"
+            disabled={!vm.canSubmit}
+            busy={vm.isSubmitting}
+            onTap={vm.withdrawMoney}
+            testId="withdraw-submit"
+          />
           <AppButton text="Kembali" fill="outline" color={colorPrimary} onTap={() => pop()} testId="withdraw-back" />
         </div>
       </div>

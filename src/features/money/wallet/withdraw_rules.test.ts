@@ -24,15 +24,15 @@ const kyc = (kyc_status: string, is_identity_verified: boolean) => KycStatusResp
 
 describe('withdrawal money texts', () => {
   test('rupiah texts, parsing and regrouping', () => {
-    expect([currencyFormat(150000), currencyFormat(0), formatCurrency('1500000'), formatCurrency('Rp 1.5a00.000'), formatCurrency('abc'), parseCurrency('1.500.000'), parseCurrency('')]).toEqual([
-      'Rp150.000',
-      'Rp0',
-      '1.500.000',
-      '1.500.000',
-      '',
-      1500000,
-      0,
-    ]);
+    expect([
+      currencyFormat(150000),
+      currencyFormat(0),
+      formatCurrency('1500000'),
+      formatCurrency('Rp 1.5a00.000'),
+      formatCurrency('abc'),
+      parseCurrency('1.500.000'),
+      parseCurrency(''),
+    ]).toEqual(['Rp150.000', 'Rp0', '1.500.000', '1.500.000', '', 1500000, 0]);
   });
 
   test.each([
@@ -115,16 +115,27 @@ describe('withdrawal balances and gates', () => {
     const loose = kyc('verified', false);
     expect([isKycVerified(loose), kycBadge(loose).text]).toEqual([true, 'Belum Verifikasi']);
     expect(kycBadge(kyc('verified', true)).text).toBe('Terverifikasi');
-    expect([isKycVerified(kyc('pending', false)), kycBadge(kyc('pending', false)).text, kycBadge(kyc('rejected', false)).text]).toEqual([false, 'Sedang Diverifikasi', 'Ditolak']);
+    expect([isKycVerified(kyc('pending', false)), kycBadge(kyc('pending', false)).text, kycBadge(kyc('rejected', false)).text]).toEqual([
+      false,
+      'Sedang Diverifikasi',
+      'Ditolak',
+    ]);
     expect(isKycVerified(undefined)).toBe(false);
     const gate = { isSubmitting: false, kyc: loose };
     expect(canSubmit(gate)).toBe(true);
-    expect([canSubmit({ ...gate, kyc: undefined }), canSubmit({ ...gate, kyc: kyc('pending', false) }), canSubmit({ ...gate, isSubmitting: true })]).toEqual([false, false, false]);
+    expect([canSubmit({ ...gate, kyc: undefined }), canSubmit({ ...gate, kyc: kyc('pending', false) }), canSubmit({ ...gate, isSubmitting: true })]).toEqual([
+      false,
+      false,
+      false,
+    ]);
   });
 
   test('requirements answers', () => {
     const r = (j: Record<string, unknown>) => requirementsVerdict(WithdrawalRequirementsResponse.fromJson(j as never));
-    expect(r({ eligible: false, errors: [], warnings: ['Limit harian hampir habis', 'Saldo rendah'] })).toEqual({ go: false, toast: 'Limit harian hampir habis, Saldo rendah' });
+    expect(r({ eligible: false, errors: [], warnings: ['Limit harian hampir habis', 'Saldo rendah'] })).toEqual({
+      go: false,
+      toast: 'Limit harian hampir habis, Saldo rendah',
+    });
     expect(r({ eligible: false, errors: ['A', 'B'], warnings: ['W'] })).toEqual({ go: false, toast: 'A, B' });
     expect(r({ eligible: false, errors: [], warnings: [] })).toEqual({ go: false, toast: 'Pencairan tidak dapat dilakukan saat ini.' });
     expect(r({ eligible: true, errors: [], warnings: ['W'] })).toEqual({ go: true });
@@ -142,7 +153,12 @@ describe('withdrawal balances and gates', () => {
 
   test('the body: rounded amount, a blank note as null, no bank for cash', () => {
     const bank = { id: 21 } as never;
-    expect(withdrawBody({ method: 'cash', amountText: '150.000', note: '   ', bank }, 'IDR')).toEqual({ method: 'cash', amount: 150000, currency: 'IDR', meta: { note: null, bank_id: null } });
+    expect(withdrawBody({ method: 'cash', amountText: '150.000', note: '   ', bank }, 'IDR')).toEqual({
+      method: 'cash',
+      amount: 150000,
+      currency: 'IDR',
+      meta: { note: null, bank_id: null },
+    });
     expect(withdrawBody({ method: 'bank', amountText: '150.000', note: ' Gaji ', bank }, 'IDR').meta).toEqual({ note: 'Gaji', bank_id: 21 });
   });
 });

@@ -42,7 +42,13 @@ export async function togglePushNotification(on: boolean, topics: PushTopics = p
 }
 
 /** The row; `onChanged` runs once the topics have followed (the handyman tab redraws itself then). */
-export const SwitchPushNotificationSubscriptionComponent = observer(function SwitchPushNotificationSubscriptionComponent({ topics, onChanged }: { topics?: PushTopics; onChanged?: () => void }) {
+export const SwitchPushNotificationSubscriptionComponent = observer(function SwitchPushNotificationSubscriptionComponent({
+  topics,
+  onChanged,
+}: {
+  topics?: PushTopics;
+  onChanged?: () => void;
+}) {
   const [revision, redraw] = useState(0);
   return (
     <SettingSwitchRow

@@ -7,7 +7,8 @@ import { platform } from '@platform';
 const BARS = 120;
 
 async function decodePeaks(path: string): Promise<{ samples: Float32Array; rate: number } | undefined> {
-  const Ctx = typeof window === 'undefined' ? undefined : (window.AudioContext ?? (window as unknown as { webkitAudioContext?: typeof AudioContext }).webkitAudioContext);
+  const Ctx =
+    typeof window === 'undefined' ? undefined : (window.AudioContext ?? (window as unknown as { webkitAudioContext?: typeof AudioContext }).webkitAudioContext);
   if (!Ctx) return undefined;
   const blob = await platform().fileSystem.readBlob(path);
   const ctx = new Ctx();

@@ -35,7 +35,13 @@ export const NotificationDiagnostics = {
     const channel = ringtoneChannel();
     await p.localNotifications.init();
     await p.localNotifications.createChannel(channel);
-    await p.localNotifications.show({ id: nextNotificationId(), title: TEST_NOTIFICATION_TITLE, body: TEST_NOTIFICATION_BODY, channelId: channel.id, silent: channel.silent });
+    await p.localNotifications.show({
+      id: nextNotificationId(),
+      title: TEST_NOTIFICATION_TITLE,
+      body: TEST_NOTIFICATION_BODY,
+      channelId: channel.id,
+      silent: channel.silent,
+    });
     if (PrefKeys.notificationRingtoneType.read() === 'custom') await NotificationRingtoneManager.playRingtoneForIncomingNotification();
   },
 };

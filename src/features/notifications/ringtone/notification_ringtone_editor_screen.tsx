@@ -37,7 +37,15 @@ const NotificationRingtoneEditorScreen = observer(function NotificationRingtoneE
       >
         <IonIcon icon={vm.isPlaying ? pause : play} aria-hidden="true" />
       </AppButton>
-      <AppButton text={vm.isSaving ? 'Menyimpan...' : 'Simpan'} color={colorPrimary} textColor="#ffffff" disabled={vm.isSaving} busy={vm.isSaving} onTap={vm.save} testId="ringtone-editor-save" />
+      <AppButton
+        text={vm.isSaving ? 'Menyimpan...' : 'Simpan'}
+        color={colorPrimary}
+        textColor="#ffffff"
+        disabled={vm.isSaving}
+        busy={vm.isSaving}
+        onTap={vm.save}
+        testId="ringtone-editor-save"
+      />
     </div>
   );
   return (
@@ -66,7 +74,9 @@ const NotificationRingtoneEditorScreen = observer(function NotificationRingtoneE
           {hasDuration ? (
             <>
               <div className="ringtone-editor__track">
-                {vm.filePath ? <AudioWaveform path={vm.filePath} viewStart={vm.viewStart} viewEnd={vm.viewEnd} start={vm.range.start} end={vm.range.end} /> : null}
+                {vm.filePath ? (
+                  <AudioWaveform path={vm.filePath} viewStart={vm.viewStart} viewEnd={vm.viewEnd} start={vm.range.start} end={vm.range.end} />
+                ) : null}
                 <RangeSlider
                   label="Bagian audio"
                   pin={(v) => msToLabel(v)}
@@ -92,7 +102,10 @@ const NotificationRingtoneEditorScreen = observer(function NotificationRingtoneE
                 onChange={(v) => vm.seekPreview(v)}
                 testId="ringtone-editor-position"
               />
-              <div className="ringtone-editor__preview text-secondary" data-testid="ringtone-editor-preview">{`Preview: ${msToLabel(Math.min(Math.max(vm.position, vm.range.start), vm.range.end))}`}</div>
+              <div
+                className="ringtone-editor__preview text-secondary"
+                data-testid="ringtone-editor-preview"
+              >{`Preview: ${msToLabel(Math.min(Math.max(vm.position, vm.range.start), vm.range.end))}`}</div>
             </>
           ) : null}
           <p className="ringtone-editor__note text-secondary">

@@ -2,7 +2,16 @@
 // setting, Default, vibration only, a picked audio file (cut by the clip
 // editor), a test notification and the system's notification settings.
 import { IonIcon } from '@ionic/react';
-import { checkmark, musicalNotesOutline, notificationsOutline, settingsOutline, volumeHighOutline, phonePortraitOutline, folderOpenOutline, warningOutline } from 'ionicons/icons';
+import {
+  checkmark,
+  musicalNotesOutline,
+  notificationsOutline,
+  settingsOutline,
+  volumeHighOutline,
+  phonePortraitOutline,
+  folderOpenOutline,
+  warningOutline,
+} from 'ionicons/icons';
 import { platform } from '@platform';
 import { push } from '@kit/route_openers';
 import { NotificationDiagnostics } from './notification_diagnostics';
@@ -59,8 +68,22 @@ function Sheet({ host, close }: { host: RingtoneHost; close: (r?: SheetResult) =
         {type === 'custom' ? <div data-testid="ringtone-file">{`File: ${customRingtoneFileLabel()}`}</div> : null}
         <div className="text-secondary">Note: Custom works only in foreground. Background uses system default.</div>
       </div>
-      <SettingRow icon={volumeHighOutline} title="Default" chevron={false} trailing={check(type === 'default')} onTap={() => void reset(NotificationRingtoneManager.setDefaultRingtone)} testId="ringtone-default" />
-      <SettingRow icon={phonePortraitOutline} title="Getar saja" chevron={false} trailing={check(type === 'vibrate')} onTap={() => void reset(NotificationRingtoneManager.setVibrateOnly)} testId="ringtone-vibrate" />
+      <SettingRow
+        icon={volumeHighOutline}
+        title="Default"
+        chevron={false}
+        trailing={check(type === 'default')}
+        onTap={() => void reset(NotificationRingtoneManager.setDefaultRingtone)}
+        testId="ringtone-default"
+      />
+      <SettingRow
+        icon={phonePortraitOutline}
+        title="Getar saja"
+        chevron={false}
+        trailing={check(type === 'vibrate')}
+        onTap={() => void reset(NotificationRingtoneManager.setVibrateOnly)}
+        testId="ringtone-vibrate"
+      />
       <SettingRow
         icon={folderOpenOutline}
         title="Pilih file audio"
@@ -71,10 +94,30 @@ function Sheet({ host, close }: { host: RingtoneHost; close: (r?: SheetResult) =
         testId="ringtone-pick"
       />
       {type === 'custom' && !hasFile ? (
-        <SettingRow icon={warningOutline} title="Custom file missing" subtitle="Reset ke Default atau pilih ulang file" chevron={false} onTap={() => void reset(NotificationRingtoneManager.setDefaultRingtone)} testId="ringtone-missing" />
+        <SettingRow
+          icon={warningOutline}
+          title="Custom file missing"
+          subtitle="Reset ke Default atau pilih ulang file"
+          chevron={false}
+          onTap={() => void reset(NotificationRingtoneManager.setDefaultRingtone)}
+          testId="ringtone-missing"
+        />
       ) : null}
-      <SettingRow icon={notificationsOutline} title="Tes Notifikasi" subtitle="Kirim notifikasi lokal untuk cek bunyi/getar" chevron={false} onTap={() => void test()} testId="ringtone-test" />
-      <SettingRow icon={settingsOutline} title="Buka Pengaturan Notifikasi" chevron={false} onTap={() => void NotificationDiagnostics.openNotificationSettings()} testId="ringtone-settings" />
+      <SettingRow
+        icon={notificationsOutline}
+        title="Tes Notifikasi"
+        subtitle="Kirim notifikasi lokal untuk cek bunyi/getar"
+        chevron={false}
+        onTap={() => void test()}
+        testId="ringtone-test"
+      />
+      <SettingRow
+        icon={settingsOutline}
+        title="Buka Pengaturan Notifikasi"
+        chevron={false}
+        onTap={() => void NotificationDiagnostics.openNotificationSettings()}
+        testId="ringtone-settings"
+      />
     </div>
   );
 }

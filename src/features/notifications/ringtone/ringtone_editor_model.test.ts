@@ -8,7 +8,7 @@ import { clipToSave, maxZoomFor, movedRange, msToLabel, RingtoneEditorModel, vie
 
 const MIN = 60_000;
 
-describe('the editor\'s arithmetic', () => {
+describe("the editor's arithmetic", () => {
   test('labels', () => {
     expect(msToLabel(65_000)).toBe('01:05');
     expect(msToLabel(0)).toBe('00:00');
@@ -120,7 +120,11 @@ describe('the editor', () => {
     expect(close).toHaveBeenCalledWith(true);
     const target = PrefKeys.notificationRingtonePath.read();
     expect(target).toMatch(/\/notification_ringtones\/ringtone_custom\.mp3$/);
-    expect([PrefKeys.notificationRingtoneType.read(), PrefKeys.notificationRingtoneStartMs.read(), PrefKeys.notificationRingtoneEndMs.read()]).toEqual(['custom', 10_000, 40_000]);
+    expect([PrefKeys.notificationRingtoneType.read(), PrefKeys.notificationRingtoneStartMs.read(), PrefKeys.notificationRingtoneEndMs.read()]).toEqual([
+      'custom',
+      10_000,
+      40_000,
+    ]);
     expect(PrefKeys.notificationRingtoneChannelId.read()).toBe(NotificationRingtoneManager.buildAndroidChannelId(target, 'custom'));
     expect(overlays.toasts).toEqual(['Ringtone disimpan']);
 

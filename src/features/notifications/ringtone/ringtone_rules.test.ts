@@ -63,7 +63,11 @@ describe('the ringtone manager and the test notification', () => {
     await PrefKeys.notificationRingtoneEndMs.write(20_000);
     await NotificationRingtoneManager.setVibrateOnly();
     expect(PrefKeys.notificationRingtoneType.read()).toBe('vibrate');
-    expect([PrefKeys.notificationRingtonePath.read(), PrefKeys.notificationRingtoneChannelId.read(), PrefKeys.notificationRingtoneEndMs.read()]).toEqual(['', '', 0]);
+    expect([PrefKeys.notificationRingtonePath.read(), PrefKeys.notificationRingtoneChannelId.read(), PrefKeys.notificationRingtoneEndMs.read()]).toEqual([
+      '',
+      '',
+      0,
+    ]);
     expect(p.fileSystem.files.has(CLIP)).toBe(false);
     expect(p.localNotifications.deletedChannels).toEqual(['ringtone_custom_1']);
   });
@@ -76,7 +80,9 @@ describe('the ringtone manager and the test notification', () => {
     await PrefKeys.notificationRingtoneEndMs.write(9000);
     await NotificationDiagnostics.sendTestNotification();
     const channel = NotificationRingtoneManager.buildAndroidChannelId(CLIP, 'custom');
-    expect(p.localNotifications.shown.map((n) => [n.title, n.body, n.channelId, n.silent])).toEqual([['Tes Notifikasi', 'Suara/getar sesuai pilihan', channel, true]]);
+    expect(p.localNotifications.shown.map((n) => [n.title, n.body, n.channelId, n.silent])).toEqual([
+      ['Tes Notifikasi', 'Suara/getar sesuai pilihan', channel, true],
+    ]);
     expect(p.localNotifications.channels.get(channel)).toMatchObject({ lights: false, silent: true });
     expect(p.audioPlayer.played).toEqual([{ path: CLIP, startMs: 1000, endMs: 9000 }]);
     await NotificationRingtoneManager.stopPlayback();

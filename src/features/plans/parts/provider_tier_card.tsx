@@ -58,12 +58,22 @@ export function ProviderTierCard({ display: t, totalServices }: { display: Provi
         </div>
       ) : null}
       {t.validTillText ? (
-        <div className="tier-card__valid" style={{ color: t.daysUntilExpiry !== undefined && t.daysUntilExpiry < 0 ? '#F44336' : undefined }} data-testid="tier-card-valid">
+        <div
+          className="tier-card__valid"
+          style={{ color: t.daysUntilExpiry !== undefined && t.daysUntilExpiry < 0 ? '#F44336' : undefined }}
+          data-testid="tier-card-valid"
+        >
           <IonIcon icon={timeOutline} aria-hidden="true" />
           <span>{t.validTillText}</span>
         </div>
       ) : null}
-      <button type="button" className="tier-card__button" style={{ background: pal.button }} onClick={() => void push('pricingPlans')} data-testid="tier-card-button">
+      <button
+        type="button"
+        className="tier-card__button"
+        style={{ background: pal.button }}
+        onClick={() => void push('pricingPlans')}
+        data-testid="tier-card-button"
+      >
         {t.buttonText}
       </button>
     </div>

@@ -32,7 +32,7 @@ beforeEach(async () => {
   await s.signIn(DEMO_PROVIDER);
 });
 
-describe('the gateways\' own web APIs from the browser', () => {
+describe("the gateways' own web APIs from the browser", () => {
   test('a Flutterwave verification passes the preflight with its header set, without the session token', async () => {
     const r = await verifyPayment('FLWSECK_TEST-sandbox-secret', '4815162');
     expect([r.status, r.data?.status]).toEqual(['success', 'successful']);

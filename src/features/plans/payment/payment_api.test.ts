@@ -10,15 +10,7 @@ import { bindNavigator } from '@kit/navigation';
 import { bindOverlays } from '@kit/overlays';
 import { buildHeaderForAirtelMoney, buildHeaderForFlutterWave, buildHeaderForSadad, buildHeaderForStripe } from '@api/addresses';
 import { errorSomethingWentWrong } from '@api/network_utils';
-import {
-  getPaymentGateways,
-  handleSadadResponse,
-  pendingPlanPayment,
-  sadadCreateInvoice,
-  sadadLogin,
-  setGatewayApiHosts,
-  verifyPayment,
-} from './payment_api';
+import { getPaymentGateways, handleSadadResponse, pendingPlanPayment, sadadCreateInvoice, sadadLogin, setGatewayApiHosts, verifyPayment } from './payment_api';
 import { savePayment } from './plan_payment';
 import { routePath } from '@app/route_names';
 import { fileSandbox } from '@test/file_sandbox';
@@ -37,15 +29,34 @@ async function failure(p: Promise<unknown>): Promise<unknown> {
 
 describe('gateway header sets', () => {
   test.each([
-    ['Stripe', buildHeaderForStripe('sk_1'), [['content-type', 'application/x-www-form-urlencoded'], ['authorization', 'Bearer sk_1']]],
+    [
+      'Stripe',
+      buildHeaderForStripe('sk_1'),
+      [
+        ['content-type', 'application/x-www-form-urlencoded'],
+        ['authorization', 'Bearer sk_1'],
+      ],
+    ],
     ['Flutterwave', buildHeaderForFlutterWave('FLWSECK-1'), [['authorization', 'Bearer FLWSECK-1']]],
     [
       'Airtel Money',
       buildHeaderForAirtelMoney('at-1', 'UG', 'UGX'),
-      [['content-type', 'application/json; charset=utf-8'], ['authorization', 'Bearer at-1'], ['X-Country', 'UG'], ['X-Currency', 'UGX']],
+      [
+        ['content-type', 'application/json; charset=utf-8'],
+        ['authorization', 'Bearer at-1'],
+        ['X-Country', 'UG'],
+        ['X-Currency', 'UGX'],
+      ],
     ],
     ['Sadad without a token', buildHeaderForSadad(), [['content-type', 'application/json']]],
-    ['Sadad with a token', buildHeaderForSadad({ sadadToken: 'tok-9' }), [['content-type', 'application/json'], ['authorization', 'tok-9']]],
+    [
+      'Sadad with a token',
+      buildHeaderForSadad({ sadadToken: 'tok-9' }),
+      [
+        ['content-type', 'application/json'],
+        ['authorization', 'tok-9'],
+      ],
+    ],
   ])('%s: the default three, then its own entries in order', async (_name, headers, own) => {
     await s.signIn(DEMO_PROVIDER);
     expect(Object.entries(headers)).toEqual([
@@ -73,7 +84,7 @@ describe('gateway list', () => {
     expect(s.logged('payment-gateways').map((r) => r.rawQuery)).toEqual(['', '', 'is_add_wallet=true']);
   });
 
-  test('online payment on: the online gateways in the back end\'s order, each with its credentials', async () => {
+  test("online payment on: the online gateways in the back end's order, each with its credentials", async () => {
     await s.signIn(DEMO_PROVIDER);
     await appConfigurationStore.setOnlinePaymentStatus(true);
     const list = await getPaymentGateways({ requireCOD: false, requireWallet: false });
@@ -223,7 +234,7 @@ describe('Flutterwave verification', () => {
     expect(JSON.stringify(req.headers)).not.toContain(appStore.token);
   });
 
-  test('a refused key fails with the gateway\'s text and is never renewed; an unknown id fails too', async () => {
+  test("a refused key fails with the gateway's text and is never renewed; an unknown id fails too", async () => {
     await s.signIn(DEMO_PROVIDER);
     expect(await failure(verifyPayment('wrong', '4815162'))).toBe('Invalid authorization key');
     expect(s.logged('login')).toEqual([]);
@@ -292,7 +303,7 @@ describe('Sadad', () => {
     expect(s.logged('__gateways/sadad/api/invoices/createInvoice')[0].headers.authorization).toBe(token);
   });
 
-  test('invoice failures pass on the gateway\'s text; every sign-in failure is the default error text', async () => {
+  test("invoice failures pass on the gateway's text; every sign-in failure is the default error text", async () => {
     await s.signIn(DEMO_PROVIDER);
     const token = await sadadLogin(credentials);
     expect(await failure(sadadCreateInvoice({ countryCode: 974 }, token))).toBe('Invalid invoice: countryCode, amount and invoicedetails are required.');

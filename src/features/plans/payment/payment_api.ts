@@ -26,7 +26,6 @@ import { setCheckoutPagesHost } from '@platform/gateway_checkout';
 import { platform } from '@platform';
 import { HttpTransportError } from '@platform/http_transport';
 
-
 let flutterwaveApiHost = FLUTTERWAVE_API_HOST;
 let sadadApiHost = SADAD_API_HOST;
 let sadadCheckoutHost = SADAD_CHECKOUT_HOST;
@@ -36,7 +35,14 @@ let airtelTestApiHost = AIRTEL_TEST_API_HOST;
 const noSlash = (h: string) => h.replace(/\/+$/, '');
 
 /** Points the gateway calls at other hosts (tests use a sandbox on a free port). */
-export function setGatewayApiHosts(hosts: { flutterwave?: string; sadad?: string; sadadCheckout?: string; airtel?: string; airtelTest?: string; checkout?: string }): void {
+export function setGatewayApiHosts(hosts: {
+  flutterwave?: string;
+  sadad?: string;
+  sadadCheckout?: string;
+  airtel?: string;
+  airtelTest?: string;
+  checkout?: string;
+}): void {
   if (hosts.flutterwave !== undefined) flutterwaveApiHost = noSlash(hosts.flutterwave);
   if (hosts.sadad !== undefined) sadadApiHost = noSlash(hosts.sadad);
   if (hosts.sadadCheckout !== undefined) sadadCheckoutHost = noSlash(hosts.sadadCheckout);

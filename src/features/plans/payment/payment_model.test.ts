@@ -19,7 +19,15 @@ afterEach(() => {
 });
 let checkout: MemoryGatewayCheckout;
 
-const plan = new ProviderSubscriptionModel({ id: 2, title: 'Silver', amount: 75000, duration: '1', type: 'monthly', identifier: 'silver_monthly', planType: 'limited' });
+const plan = new ProviderSubscriptionModel({
+  id: 2,
+  title: 'Silver',
+  amount: 75000,
+  duration: '1',
+  type: 'monthly',
+  identifier: 'silver_monthly',
+  planType: 'limited',
+});
 
 async function opened(args: PaymentScreenArgs | undefined = { amount: plan.amount ?? 0, title: 'Silver', plan }): Promise<PaymentModel> {
   const vm = new PaymentModel(args);

@@ -47,7 +47,9 @@ const PaymentScreen = observer(function PaymentScreen() {
   if (!vm.args) body = <NoDataWidget imageWidget={<ErrorStateWidget />} title={languages.somethingWentWrong} testId="payment-no-args" />;
   else if (vm.loading && vm.gateways.length === 0) body = <GatewaysShimmer />;
   else if (vm.failure !== undefined)
-    body = <NoDataWidget imageWidget={<ErrorStateWidget />} title={vm.failure} retryText={languages.reload} onRetry={() => void vm.load()} testId="payment-error" />;
+    body = (
+      <NoDataWidget imageWidget={<ErrorStateWidget />} title={vm.failure} retryText={languages.reload} onRetry={() => void vm.load()} testId="payment-error" />
+    );
   else if (vm.gateways.length === 0) body = <NoDataWidget imageWidget={<EmptyStateWidget />} title={languages.lblNoPayments} testId="payment-empty" />;
   else
     body = (

@@ -12,11 +12,27 @@ import './payment_status_dialog.css';
 export const PAYMENT_SUCCESS_ANIMATION = 'assets/lottie/success.json';
 export const PAYMENT_PENDING_ANIMATION = 'assets/lottie/wave_indicator.json';
 
-const StatusBody = observer(function StatusBody({ success, planTitle, o, close }: { success: boolean; planTitle: string; o: PaymentStatusDialogOptions; close: (goOn: boolean) => void }) {
+const StatusBody = observer(function StatusBody({
+  success,
+  planTitle,
+  o,
+  close,
+}: {
+  success: boolean;
+  planTitle: string;
+  o: PaymentStatusDialogOptions;
+  close: (goOn: boolean) => void;
+}) {
   const message = o.customMessage ?? (success ? `${planTitle} ${languages.lblSuccessFullyActivated}` : languages.paymentBeingVerified);
   return (
     <div className="payment-status" role="dialog" aria-labelledby="payment-status-title">
-      <VectorAnimationView asset={success ? PAYMENT_SUCCESS_ANIMATION : PAYMENT_PENDING_ANIMATION} loop={!success} height={180} width={180} testId="payment-status-animation" />
+      <VectorAnimationView
+        asset={success ? PAYMENT_SUCCESS_ANIMATION : PAYMENT_PENDING_ANIMATION}
+        loop={!success}
+        height={180}
+        width={180}
+        testId="payment-status-animation"
+      />
       <b id="payment-status-title" className="payment-status__title" data-testid="payment-status-title">
         {success ? languages.paymentSuccess : languages.paymentStatus}
       </b>

@@ -12,8 +12,20 @@ import { inAppPurchaseService as service } from './in_app_purchase_service';
 const t = fileSandbox();
 let store: MemoryPurchases;
 
-const pkg: StorePackage = { identifier: '$rc_monthly', offeringIdentifier: 'default', product: { identifier: 'gold_monthly', title: 'Gold', priceString: 'Rp 150.000' } };
-const record = new PlanRequestModel({ planId: 3, title: 'Gold', amount: 150000, paymentStatus: 'paid', paymentType: 'PAYMENT_IN_APP_PURCHASE', txnId: 'rc-1', activeInAppPurchaseIdentifier: 'gold_monthly' });
+const pkg: StorePackage = {
+  identifier: '$rc_monthly',
+  offeringIdentifier: 'default',
+  product: { identifier: 'gold_monthly', title: 'Gold', priceString: 'Rp 150.000' },
+};
+const record = new PlanRequestModel({
+  planId: 3,
+  title: 'Gold',
+  amount: 150000,
+  paymentStatus: 'paid',
+  paymentType: 'PAYMENT_IN_APP_PURCHASE',
+  txnId: 'rc-1',
+  activeInAppPurchaseIdentifier: 'gold_monthly',
+});
 
 beforeEach(async () => {
   store = new MemoryPurchases();
@@ -83,7 +95,8 @@ describe('purchase', () => {
 });
 
 describe('sync with the store', () => {
-  const storeBought = () => appStore.setProviderCurrentSubscriptionPlan(new ProviderSubscriptionModel({ id: 103, title: 'Gold', activeInAppPurchaseIdentifier: 'gold_monthly' }));
+  const storeBought = () =>
+    appStore.setProviderCurrentSubscriptionPlan(new ProviderSubscriptionModel({ id: 103, title: 'Gold', activeInAppPurchaseIdentifier: 'gold_monthly' }));
   beforeEach(async () => {
     await PrefKeys.hasInAppSdkInitialisedLeastOnce.write(true);
     await appStore.set('activeRevenueCatIdentifier', 'gold_monthly');
@@ -95,7 +108,12 @@ describe('sync with the store', () => {
     let refreshed = 0;
     await service.checkSubscriptionSync({ refreshCallBack: () => refreshed++ });
     expect((await t.requests('cancel-subscription')).map((r) => r.body)).toEqual([{ id: 103 }]);
-    expect([refreshed, appStore.activeRevenueCatIdentifier, appStore.providerCurrentSubscription?.activeInAppPurchaseIdentifier, appStore.isPlanSubscribe]).toEqual([1, '', '', false]);
+    expect([
+      refreshed,
+      appStore.activeRevenueCatIdentifier,
+      appStore.providerCurrentSubscription?.activeInAppPurchaseIdentifier,
+      appStore.isPlanSubscribe,
+    ]).toEqual([1, '', '', false]);
   });
 
   test.each([

@@ -58,7 +58,9 @@ export class InAppPurchaseService {
   }
 
   async getCustomerInfo(): Promise<CustomerInfo> {
-    void store().invalidateCustomerInfoCache().catch(() => undefined);
+    void store()
+      .invalidateCustomerInfoCache()
+      .catch(() => undefined);
     return store().getCustomerInfo();
   }
 

@@ -94,7 +94,11 @@ describe('the store road', () => {
     await bare.makePayment();
     expect(t.toasts).toContain(languages.canTFindRevenuecatProduct);
 
-    const premium = { identifier: '$rc_premium', offeringIdentifier: 'default', product: { identifier: 'premium_monthly', title: 'Premium Bulanan', priceString: 'Rp400.000' } };
+    const premium = {
+      identifier: '$rc_premium',
+      offeringIdentifier: 'default',
+      product: { identifier: 'premium_monthly', title: 'Premium Bulanan', priceString: 'Rp400.000' },
+    };
     store.offerings = { current: { identifier: 'default', availablePackages: [premium] } };
     const vm = model();
     await vm.start();

@@ -17,9 +17,19 @@ describe('a tier plan read as a subscription record', () => {
     const p = convertPlan(tier({ amount: 99.9, duration: 1, plan_limitation: { max_services: 10, max_handymen: null, can_featured: false } }));
     expect(p.amount).toBe(99);
     expect(p.duration).toBe('1');
-    expect(p.planLimitation?.toJson()).toEqual({ service: { is_checked: 'on', limit: '10' }, handyman: { is_checked: null, limit: null }, featured_service: { is_checked: 'off', limit: '0' } });
-    expect(convertPlan(tier({ plan_limitation: { max_services: 0, can_featured: true } })).planLimitation?.featuredService).toEqual(new LimitData({ isChecked: 'on', limit: '1' }));
-    expect(convertPlan(tier({})).planLimitation?.toJson()).toEqual({ service: { is_checked: null, limit: null }, handyman: { is_checked: null, limit: null }, featured_service: { is_checked: null, limit: null } });
+    expect(p.planLimitation?.toJson()).toEqual({
+      service: { is_checked: 'on', limit: '10' },
+      handyman: { is_checked: null, limit: null },
+      featured_service: { is_checked: 'off', limit: '0' },
+    });
+    expect(convertPlan(tier({ plan_limitation: { max_services: 0, can_featured: true } })).planLimitation?.featuredService).toEqual(
+      new LimitData({ isChecked: 'on', limit: '1' }),
+    );
+    expect(convertPlan(tier({})).planLimitation?.toJson()).toEqual({
+      service: { is_checked: null, limit: null },
+      handyman: { is_checked: null, limit: null },
+      featured_service: { is_checked: null, limit: null },
+    });
     expect([p.playstoreIdentifier, p.activeInAppPurchaseIdentifier]).toEqual([p.identifier, '']);
   });
 
@@ -46,7 +56,9 @@ test('reason texts, badge colours, terms and the expired notice', () => {
   expect(['recommended', 'POPULAR', 'STARTER', 'GOLD'].map(badgeColor)).toEqual(['#FF9800', '#2196F3', '#9E9E9E', '#9E9E9E']);
   expect(planTerm(new ProviderSubscriptionModel({ trialPeriod: 7, identifier: 'gold' }))).toBe(' (Trial For 7 Day(s))');
   expect(planTerm(new ProviderSubscriptionModel({ trialPeriod: 7, identifier: 'free', type: 'monthly' }))).toBe(' (Monthly)');
-  expect(expiredNotice(new TierMetadata({ isExpired: true, assignedTierName: 'Gold' }))).toBe('Paket Gold Anda sudah expired. Anda bebas memilih paket apapun.');
+  expect(expiredNotice(new TierMetadata({ isExpired: true, assignedTierName: 'Gold' }))).toBe(
+    'Paket Gold Anda sudah expired. Anda bebas memilih paket apapun.',
+  );
   expect(expiredNotice(new TierMetadata({ isExpired: false, assignedTierName: 'Gold' }))).toBeUndefined();
 });
 
@@ -61,8 +73,14 @@ describe('a tap on a card', () => {
   test('refusals toast their texts; an upgrade is selected', () => {
     expect(cardTap(plans[3], plans, tiers, undefined)).toEqual({ kind: 'toast', text: selectionErrorMessage('downgrade_blocked_active') });
     const currentOpen = [tier({ id: 3, is_current_tier: true })];
-    expect(cardTap(convertPlan(currentOpen[0]), currentOpen.map(convertPlan), currentOpen, undefined)).toEqual({ kind: 'toast', text: 'Anda sudah menggunakan plan ini. Pilih plan lain untuk upgrade atau downgrade.' });
-    expect(cardTap(plans[1], plans, tiers, new TierMetadata({ isExpired: false }))).toEqual({ kind: 'toast', text: 'Tidak dapat downgrade saat paket masih aktif.' });
+    expect(cardTap(convertPlan(currentOpen[0]), currentOpen.map(convertPlan), currentOpen, undefined)).toEqual({
+      kind: 'toast',
+      text: 'Anda sudah menggunakan plan ini. Pilih plan lain untuk upgrade atau downgrade.',
+    });
+    expect(cardTap(plans[1], plans, tiers, new TierMetadata({ isExpired: false }))).toEqual({
+      kind: 'toast',
+      text: 'Tidak dapat downgrade saat paket masih aktif.',
+    });
     expect(cardTap(plans[2], plans, tiers, undefined)).toEqual({ kind: 'select' });
   });
 
@@ -73,14 +91,22 @@ describe('a tap on a card', () => {
   });
 
   test('older plans: cheaper than the current one is a downgrade; no current plan selects anything', async () => {
-    const older = [new ProviderSubscriptionModel({ id: 1, identifier: 'gold', amount: 100 }), new ProviderSubscriptionModel({ id: 2, identifier: 'basic', amount: 50 })];
+    const older = [
+      new ProviderSubscriptionModel({ id: 1, identifier: 'gold', amount: 100 }),
+      new ProviderSubscriptionModel({ id: 2, identifier: 'basic', amount: 50 }),
+    ];
     expect(cardTap(older[1], older, [], undefined)).toEqual({ kind: 'select' });
     await appStore.set('planTitle', 'gold');
     expect(cardTap(older[1], older, [], undefined)).toEqual({ kind: 'toast', text: 'Tidak dapat downgrade saat paket masih aktif.' });
   });
 
   test('"Make Payment" shows for a selected paid plan that is not current', async () => {
-    expect([undefined, plans[2], plans[0], new ProviderSubscriptionModel({ identifier: 'free' })].map((p) => makePaymentVisible(p, tiers))).toEqual([false, true, false, false]);
+    expect([undefined, plans[2], plans[0], new ProviderSubscriptionModel({ identifier: 'free' })].map((p) => makePaymentVisible(p, tiers))).toEqual([
+      false,
+      true,
+      false,
+      false,
+    ]);
     await appStore.set('planTitle', 'gold_monthly');
     expect(makePaymentVisible(plans[2], tiers)).toBe(false);
   });

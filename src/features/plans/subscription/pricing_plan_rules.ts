@@ -109,14 +109,15 @@ export function expiredNotice(m: TierMetadata | undefined): string | undefined {
   return `${languages.lblPaket} ${m.assignedTierBadge ?? m.assignedTierName ?? ''} ${languages.expiredChooseAnyPlan}`;
 }
 
-export type CardTap =
-  | { kind: 'toast'; text: string }
-  | { kind: 'downgradeDialog'; left: ProviderSubscriptionModel }
-  | { kind: 'select' };
-
+export type CardTap = { kind: 'toast'; text: string } | { kind: 'downgradeDialog'; left: ProviderSubscriptionModel } | { kind: 'select' };
 
 /** What a tap on plan `p` does, given the shown plans, the tier plans and the metadata. */
-export function cardTap(p: ProviderSubscriptionModel, plans: readonly ProviderSubscriptionModel[], tiers: readonly ProviderPlan[], meta: TierMetadata | undefined): CardTap {
+export function cardTap(
+  p: ProviderSubscriptionModel,
+  plans: readonly ProviderSubscriptionModel[],
+  tiers: readonly ProviderPlan[],
+  meta: TierMetadata | undefined,
+): CardTap {
   const tier = tierPlanOf(p, tiers);
   if (!isSelectable(tier)) return { kind: 'toast', text: selectionErrorMessage(tier?.selectionReason ?? '') };
   if (isCurrentPlan(p, tier)) return { kind: 'toast', text: languages.alreadyUsingThisPlan };

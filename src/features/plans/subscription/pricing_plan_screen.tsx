@@ -19,7 +19,17 @@ import { PullToRefresh } from '@kit/pull_to_refresh';
 import { ShimmerWidget } from '@kit/shimmer_box';
 import { useViewModel } from '@kit/view_model';
 import { PricingPlanModel } from './pricing_plan_model';
-import { badgeColor, expiredNotice, isCurrentPlan, isSelectable, limitRow, makePaymentVisible, planName, planTerm, selectionErrorMessage } from './pricing_plan_rules';
+import {
+  badgeColor,
+  expiredNotice,
+  isCurrentPlan,
+  isSelectable,
+  limitRow,
+  makePaymentVisible,
+  planName,
+  planTerm,
+  selectionErrorMessage,
+} from './pricing_plan_rules';
 import { capitalizeFirst } from '@lib/text_extensions';
 import './pricing_plan_screen.css';
 
@@ -29,7 +39,11 @@ function LimitLine({ data, label, testId }: { data: LimitData | undefined; label
   const r = limitRow(data, label);
   return (
     <div className="plan-card__limit" data-testid={testId} data-icon={r.icon}>
-      <IonIcon icon={r.icon === 'accept' ? checkmarkCircle : closeCircle} className={`plan-card__limit-icon plan-card__limit-icon--${r.icon}`} aria-hidden="true" />
+      <IonIcon
+        icon={r.icon === 'accept' ? checkmarkCircle : closeCircle}
+        className={`plan-card__limit-icon plan-card__limit-icon--${r.icon}`}
+        aria-hidden="true"
+      />
       <span className={r.struck ? 'plan-card__struck' : undefined}>
         {r.text}
         {r.limit !== '' ? <b className="plan-card__limit-value">{r.limit}</b> : null}
@@ -78,7 +92,11 @@ const PlanCard = observer(function PlanCard({ vm, plan, index }: { vm: PricingPl
             <span className="plan-card__title" data-testid="plan-title" dir="auto">
               {capitalizeFirst(plan.title ?? '')}
             </span>
-            {tier && tier.description !== '' ? <span className="plan-card__description" dir="auto">{tier.description}</span> : null}
+            {tier && tier.description !== '' ? (
+              <span className="plan-card__description" dir="auto">
+                {tier.description}
+              </span>
+            ) : null}
             {tier?.priceComparison && diff !== 0 ? (
               <span className={`plan-card__diff plan-card__diff--${tier.isUpgrade ? 'up' : 'down'}`} data-testid="plan-diff">
                 {tier.isUpgrade ? `+${toPriceFormat(diff)}` : toPriceFormat(diff)}
@@ -180,7 +198,15 @@ const PricingPlanScreen = observer(function PricingPlanScreen() {
 
   let body;
   if (vm.errorText !== undefined && !vm.loaded)
-    body = <NoDataWidget imageWidget={<ErrorStateWidget />} title={vm.errorText} retryText={languages.reload} onRetry={() => void vm.reload()} testId="pricing-plan-error" />;
+    body = (
+      <NoDataWidget
+        imageWidget={<ErrorStateWidget />}
+        title={vm.errorText}
+        retryText={languages.reload}
+        onRetry={() => void vm.reload()}
+        testId="pricing-plan-error"
+      />
+    );
   else if (!vm.loaded) body = <PlansShimmer />;
   else {
     const notice = expiredNotice(vm.meta);
@@ -216,7 +242,14 @@ const PricingPlanScreen = observer(function PricingPlanScreen() {
       footer={
         showPay ? (
           <div className="pricing-plan__footer">
-            <AppButton text={languages.lblMakePayment} color={MAKE_PAYMENT_COLOR} textColor="#ffffff" busy={vm.paying} onTap={vm.makePayment} testId="pricing-plan-make-payment" />
+            <AppButton
+              text={languages.lblMakePayment}
+              color={MAKE_PAYMENT_COLOR}
+              textColor="#ffffff"
+              busy={vm.paying}
+              onTap={vm.makePayment}
+              testId="pricing-plan-make-payment"
+            />
           </div>
         ) : undefined
       }

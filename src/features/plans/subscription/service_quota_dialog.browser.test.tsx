@@ -60,7 +60,14 @@ describe('the service quota dialog', () => {
 test('the plan reminder band runs its action from its button', async () => {
   let taps = 0;
   const screen = await render(
-    <SubSubscriptionPlanWidget title="Reminder" subtitle="3 days left" buttonText="Renew" buttonColor="orange" backgroundColor="#fff3e0" onTap={() => taps++} />,
+    <SubSubscriptionPlanWidget
+      title="Reminder"
+      subtitle="3 days left"
+      buttonText="Renew"
+      buttonColor="orange"
+      backgroundColor="#fff3e0"
+      onTap={() => taps++}
+    />,
   );
   await expect.element(screen.getByText('3 days left')).toBeVisible();
   await screen.getByRole('button', { name: 'Renew' }).click();

@@ -58,11 +58,15 @@ export const SubscriptionWidget = observer(function SubscriptionWidget({ data, s
       <div className="sub-row__period">{periodText(data)}</div>
       <div className="sub-row__line">
         <span className="sub-row__label">{languages.lblPlan}</span>
-        <span className="sub-row__value" data-testid="subscription-plan">{capitalizeWord(data.title)}</span>
+        <span className="sub-row__value" data-testid="subscription-plan">
+          {capitalizeWord(data.title)}
+        </span>
       </div>
       <div className="sub-row__line">
         <span className="sub-row__label">{languages.lblType}</span>
-        <span className="sub-row__value" data-testid="subscription-type">{capitalizeWord(data.type)}</span>
+        <span className="sub-row__value" data-testid="subscription-type">
+          {capitalizeWord(data.type)}
+        </span>
       </div>
       {showsAmount(data) ? (
         <div className="sub-row__line" data-testid="subscription-amount">
@@ -71,7 +75,15 @@ export const SubscriptionWidget = observer(function SubscriptionWidget({ data, s
         </div>
       ) : null}
       {showsCancel(shown, inAppPurchase) ? (
-        <AppButton text={inCapitals(languages.lblCancelPlan, appStore.selectedLanguageCode)} color="var(--ion-color-primary)" textColor="#ffffff" busy={busy} onTap={onCancel} testId="subscription-cancel" className="sub-row__cancel" />
+        <AppButton
+          text={inCapitals(languages.lblCancelPlan, appStore.selectedLanguageCode)}
+          color="var(--ion-color-primary)"
+          textColor="#ffffff"
+          busy={busy}
+          onTap={onCancel}
+          testId="subscription-cancel"
+          className="sub-row__cancel"
+        />
       ) : null}
     </div>
   );
@@ -98,7 +110,13 @@ const SubscriptionHistoryScreen = observer(function SubscriptionHistoryScreen() 
         onRefresh={vm.refresh}
         renderItem={(s) => (
           <div className="sub-item">
-            <SubscriptionWidget data={s} status={vm.statusOf(s)} inAppPurchase={inAppPurchase} busy={vm.cancelling !== undefined} onCancel={() => vm.cancel(s)} />
+            <SubscriptionWidget
+              data={s}
+              status={vm.statusOf(s)}
+              inAppPurchase={inAppPurchase}
+              busy={vm.cancelling !== undefined}
+              onCancel={() => vm.cancel(s)}
+            />
           </div>
         )}
       />

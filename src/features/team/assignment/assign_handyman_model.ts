@@ -36,13 +36,21 @@ export class AssignHandymanModel implements ViewModel {
   async assign() {
     const h = this.selected;
     if (!h || appStore.isLoading) return;
-    const ok = await showConfirmDialog({ title: languages.lblAreYouSureYouWantToAssignThisServiceTo(h.firstName ?? ''), positiveText: languages.lblYes, negativeText: languages.lblNo });
+    const ok = await showConfirmDialog({
+      title: languages.lblAreYouSureYouWantToAssignThisServiceTo(h.firstName ?? ''),
+      positiveText: languages.lblYes,
+      negativeText: languages.lblNo,
+    });
     if (ok) await this.send(h.id ?? 0);
   }
 
   async assignToMyself() {
     if (appStore.isLoading) return;
-    const ok = await showConfirmDialog({ title: languages.lblAreYouSureYouWantToAssignToYourself, positiveText: languages.lblYes, negativeText: languages.lblCancel });
+    const ok = await showConfirmDialog({
+      title: languages.lblAreYouSureYouWantToAssignToYourself,
+      positiveText: languages.lblYes,
+      negativeText: languages.lblCancel,
+    });
     if (ok) await this.send(appStore.userId);
   }
 

@@ -43,16 +43,28 @@ const AssignHandymanScreen = observer(function AssignHandymanScreen() {
   useEffect(() => vm.start(), [vm]);
   const footer = (
     <div className="assign-bar">
-      <AppButton fill="outline" color={colorPrimary} text={languages.lblAssignToMyself} disabled={appStore.isLoading} onTap={vm.assignToMyself} testId="assign-myself" />
-      {vm.selected ? <AppButton color={colorPrimary} textColor="#fff" text={languages.lblAssign} disabled={appStore.isLoading} onTap={vm.assign} testId="assign-selected" /> : null}
+      <AppButton
+        fill="outline"
+        color={colorPrimary}
+        text={languages.lblAssignToMyself}
+        disabled={appStore.isLoading}
+        onTap={vm.assignToMyself}
+        testId="assign-myself"
+      />
+      {vm.selected ? (
+        <AppButton color={colorPrimary} textColor="#fff" text={languages.lblAssign} disabled={appStore.isLoading} onTap={vm.assign} testId="assign-selected" />
+      ) : null}
     </div>
   );
   return (
     <AppScaffold title={languages.lblAssignHandyman} testId="assign-handyman-screen" footer={footer}>
-      <RadioGroup value={vm.selected?.id} onChange={(id) => {
-        const h = vm.handymen.items.find((x) => x.id === id);
-        if (h) vm.select(h);
-      }}>
+      <RadioGroup
+        value={vm.selected?.id}
+        onChange={(id) => {
+          const h = vm.handymen.items.find((x) => x.id === id);
+          if (h) vm.select(h);
+        }}
+      >
         <PagedListView
           list={vm.handymen}
           itemKey={(h, i) => h.id ?? i}
@@ -74,9 +86,18 @@ const AssignHandymanScreen = observer(function AssignHandymanScreen() {
       </RadioGroup>
       {vm.handymen.isEmpty ? (
         <div className="assign-empty-add">
-          <AppButton text={languages.lblAddHandyman} color={colorPrimary} textColor="#fff" expand={false} onTap={() => void openHandymanEditor().then((saved) => {
+          <AppButton
+            text={languages.lblAddHandyman}
+            color={colorPrimary}
+            textColor="#fff"
+            expand={false}
+            onTap={() =>
+              void openHandymanEditor().then((saved) => {
                 if (saved) void vm.handymen.refresh();
-              })} testId="assign-add-handyman" />
+              })
+            }
+            testId="assign-add-handyman"
+          />
         </div>
       ) : null}
     </AppScaffold>

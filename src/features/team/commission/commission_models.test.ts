@@ -19,7 +19,7 @@ async function provider() {
 }
 
 describe('the list', () => {
-  test('lists the own and the administrator\'s types, deleted ones too', async () => {
+  test("lists the own and the administrator's types, deleted ones too", async () => {
     await provider();
     const vm = new HandymanCommissionTypeListModel();
     await vm.load();
@@ -130,7 +130,7 @@ describe('the editor', () => {
     const deleted = new AddHandymanCommissionTypeModel(trainee.id);
     await deleted.start();
     await deleted.save();
-    expect(t.toasts.at(-1)).toBe('You can\'t update deleted items');
+    expect(t.toasts.at(-1)).toBe("You can't update deleted items");
     expect(t.logged('commission-save')).toEqual([]);
 
     const vm = new AddHandymanCommissionTypeModel(undefined);

@@ -4,7 +4,16 @@ import { appStore } from '@session/globals';
 import { UserTypeData } from '@records';
 import { MultiLanguageRequest } from '@records/multi_language_request';
 import { toPriceFormat } from '@session/num_extensions';
-import { commissionError, commissionMenu, commissionSaveRequest, commissionValueText, fallbackCount, isOwnType, rateText, sourceColour } from './commission_rules';
+import {
+  commissionError,
+  commissionMenu,
+  commissionSaveRequest,
+  commissionValueText,
+  fallbackCount,
+  isOwnType,
+  rateText,
+  sourceColour,
+} from './commission_rules';
 
 describe('rates', () => {
   test.each([
@@ -20,17 +29,27 @@ describe('rates', () => {
   });
 
   test('a marketplace rate is a percentage or else money', () => {
-    expect([rateText('percent', 12), rateText('percentage', 7.5), rateText('fixed', 5000), rateText(undefined, undefined)]).toEqual(['12%', '7.5%', toPriceFormat(5000), toPriceFormat(0)]);
+    expect([rateText('percent', 12), rateText('percentage', 7.5), rateText('fixed', 5000), rateText(undefined, undefined)]).toEqual([
+      '12%',
+      '7.5%',
+      toPriceFormat(5000),
+      toPriceFormat(0),
+    ]);
   });
 });
 
 describe('the list', () => {
-  test('a type is the provider\'s own only when it created it', () => {
+  test("a type is the provider's own only when it created it", () => {
     runInAction(() => (appStore.userId = 2));
-    expect([isOwnType(new UserTypeData({ createdBy: 2 })), isOwnType(new UserTypeData({ createdBy: 1 })), isOwnType(new UserTypeData())]).toEqual([true, false, false]);
+    expect([isOwnType(new UserTypeData({ createdBy: 2 })), isOwnType(new UserTypeData({ createdBy: 1 })), isOwnType(new UserTypeData())]).toEqual([
+      true,
+      false,
+      false,
+    ]);
   });
 
-  const menu = (edit: boolean, del: boolean, deleted: boolean) => commissionMenu({ edit, delete: del }, deleted).map((m) => `${m.action}${m.enabled ? '' : '-'}`);
+  const menu = (edit: boolean, del: boolean, deleted: boolean) =>
+    commissionMenu({ edit, delete: del }, deleted).map((m) => `${m.action}${m.enabled ? '' : '-'}`);
   test.each([
     [true, true, false, ['edit', 'delete', 'restore-', 'forceDelete-']],
     [true, true, true, ['edit-', 'delete-', 'restore', 'forceDelete']],
@@ -57,7 +76,15 @@ describe('the editor', () => {
   });
 
   const form = (translations: Map<string, MultiLanguageRequest>, o: Partial<Parameters<typeof commissionSaveRequest>[0]> = {}) =>
-    commissionSaveRequest({ id: undefined, main: new MultiLanguageRequest({ name: 'Senior' }), commission: '12.50', type: 'percentage', status: 'Active', translations, ...o });
+    commissionSaveRequest({
+      id: undefined,
+      main: new MultiLanguageRequest({ name: 'Senior' }),
+      commission: '12.50',
+      type: 'percentage',
+      status: 'Active',
+      translations,
+      ...o,
+    });
 
   test('English only: the id is null and no translations are sent; the commission travels as typed', () => {
     expect(form(new Map())).toEqual({ id: null, name: 'Senior', commission: '12.50', type: 'percentage', status: true });
@@ -70,7 +97,7 @@ describe('the editor', () => {
   });
 });
 
-describe('the provider\'s commission', () => {
+describe("the provider's commission", () => {
   test.each([
     [4, 1, 3],
     [1, 4, 0],

@@ -50,7 +50,14 @@ function MenuSheet({ items, close }: { items: MenuItem[]; close: (a?: Commission
   return (
     <div className="hm-menu" data-testid="commission-menu">
       {items.map((m) => (
-        <button key={m.action} type="button" className="hm-menu__row" disabled={!m.enabled} onClick={() => close(m.action)} data-testid={`commission-menu-${m.action}`}>
+        <button
+          key={m.action}
+          type="button"
+          className="hm-menu__row"
+          disabled={!m.enabled}
+          onClick={() => close(m.action)}
+          data-testid={`commission-menu-${m.action}`}
+        >
           {m.label}
         </button>
       ))}
@@ -73,10 +80,18 @@ const CommissionTypeCard = observer(function CommissionTypeCard({ t, vm }: { t: 
         <IonIcon icon={personOutline} aria-hidden="true" />
         <div className="commission-card__texts">
           <span className="commission-card__caption text-secondary">{languages.handymanCommission}</span>
-          <span className="commission-card__value" data-testid="commission-type-name">{t.name}</span>
+          <span className="commission-card__value" data-testid="commission-type-name">
+            {t.name}
+          </span>
         </div>
         {items.length > 0 ? (
-          <button type="button" className="commission-card__menu" onClick={() => void openMenu()} aria-label={`${languages.lblEdit} ${t.name ?? ''}`} data-testid="commission-type-menu">
+          <button
+            type="button"
+            className="commission-card__menu"
+            onClick={() => void openMenu()}
+            aria-label={`${languages.lblEdit} ${t.name ?? ''}`}
+            data-testid="commission-type-menu"
+          >
             <IonIcon icon={ellipsisVertical} aria-hidden="true" />
           </button>
         ) : null}
@@ -86,7 +101,9 @@ const CommissionTypeCard = observer(function CommissionTypeCard({ t, vm }: { t: 
         <IonIcon icon={pricetagOutline} aria-hidden="true" />
         <div className="commission-card__texts">
           <span className="commission-card__caption text-secondary">{languages.commission}</span>
-          <span className="commission-card__value" data-testid="commission-type-value">{commissionValueText(t.type, t.commission) ?? ''}</span>
+          <span className="commission-card__value" data-testid="commission-type-value">
+            {commissionValueText(t.type, t.commission) ?? ''}
+          </span>
         </div>
       </div>
       <div className="commission-card__divider" />
@@ -94,13 +111,22 @@ const CommissionTypeCard = observer(function CommissionTypeCard({ t, vm }: { t: 
         <IonIcon icon={pulseOutline} aria-hidden="true" />
         <div className="commission-card__texts">
           <span className="commission-card__caption text-secondary">{languages.lblStatus}</span>
-          <span className="commission-card__value" style={{ color: active ? 'var(--app-success-text)' : 'var(--app-danger-text)' }} data-testid="commission-type-status">
+          <span
+            className="commission-card__value"
+            style={{ color: active ? 'var(--app-success-text)' : 'var(--app-danger-text)' }}
+            data-testid="commission-type-status"
+          >
             {active ? languages.active : languages.inactive}
           </span>
         </div>
         {own && !deleted ? (
           <div className="commission-card__toggle">
-            <Toggle checked={active} onChange={() => void vm.toggleStatus(t)} label={`${languages.lblStatus} ${t.name ?? ''}`} testId="commission-type-switch" />
+            <Toggle
+              checked={active}
+              onChange={() => void vm.toggleStatus(t)}
+              label={`${languages.lblStatus} ${t.name ?? ''}`}
+              testId="commission-type-switch"
+            />
           </div>
         ) : null}
       </div>
@@ -129,8 +155,17 @@ const HandymanCommissionTypeListScreen = observer(function HandymanCommissionTyp
   let body;
   if (!vm.loaded && vm.error === undefined) body = <HandymanCommissionListShimmer />;
   else if (!vm.loaded && vm.error !== undefined)
-    body = <NoDataWidget imageWidget={<ErrorStateWidget />} title={vm.error} retryText={languages.reload} onRetry={() => void vm.reload()} testId="commission-list-error" />;
-  else if (vm.types.length === 0) body = <NoDataWidget imageWidget={<EmptyStateWidget />} title={languages.noCommissionTypeListFound} testId="commission-list-empty" />;
+    body = (
+      <NoDataWidget
+        imageWidget={<ErrorStateWidget />}
+        title={vm.error}
+        retryText={languages.reload}
+        onRetry={() => void vm.reload()}
+        testId="commission-list-error"
+      />
+    );
+  else if (vm.types.length === 0)
+    body = <NoDataWidget imageWidget={<EmptyStateWidget />} title={languages.noCommissionTypeListFound} testId="commission-list-empty" />;
   else
     body = (
       <div className="commission-list" role="list" data-testid="commission-list">

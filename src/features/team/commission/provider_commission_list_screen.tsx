@@ -61,7 +61,10 @@ class ProviderCommissionModel implements ViewModel {
 }
 
 /** A colour at an opacity, as a hex colour with alpha. */
-const tint = (colour: string, opacity: number) => `${colour}${Math.round(opacity * 255).toString(16).padStart(2, '0')}`;
+const tint = (colour: string, opacity: number) =>
+  `${colour}${Math.round(opacity * 255)
+    .toString(16)
+    .padStart(2, '0')}`;
 
 function Pill({ text, colour, testId }: { text: string; colour: string; testId?: string }) {
   return (
@@ -99,14 +102,23 @@ const Summary = observer(function Summary({ c }: { c: ProviderCommissionData }) 
       </div>
       <div className="commission-view__counts">
         {counts.map(([label, value, colour]) => (
-          <div key={label} className="commission-view__count" style={{ background: tint(colour, COUNT_TINT), border: `1px solid ${tint(colour, 0.3)}`, color: onTint(colour, COUNT_TINT) }} data-testid={`commission-count-${label}`}>
+          <div
+            key={label}
+            className="commission-view__count"
+            style={{ background: tint(colour, COUNT_TINT), border: `1px solid ${tint(colour, 0.3)}`, color: onTint(colour, COUNT_TINT) }}
+            data-testid={`commission-count-${label}`}
+          >
             <b>{value}</b>
             <span>{label}</span>
           </div>
         ))}
       </div>
       {c.globalDefault ? (
-        <span className="commission-view__chip" style={{ color: onTint(PRIMARY, CHIP_TINT), background: tint(PRIMARY, CHIP_TINT) }} data-testid="commission-global-default">
+        <span
+          className="commission-view__chip"
+          style={{ color: onTint(PRIMARY, CHIP_TINT), background: tint(PRIMARY, CHIP_TINT) }}
+          data-testid="commission-global-default"
+        >
           <IonIcon icon={settingsOutline} aria-hidden="true" />
           {`Default global: ${rateText(c.globalDefault.type, c.globalDefault.value, numberText(c.globalDefault, 'value', c.globalDefault.value))}`}
         </span>
@@ -163,7 +175,16 @@ const ProviderCommissionListScreen = observer(function ProviderCommissionListScr
   let body;
   if (vm.loading) body = <LoaderWidget />;
   else if (vm.error !== undefined)
-    body = <NoDataWidget imageWidget={<ErrorStateWidget />} title="Gagal memuat data komisi" subTitle={vm.error} retryText="Coba lagi" onRetry={() => void vm.load()} testId="commission-view-error" />;
+    body = (
+      <NoDataWidget
+        imageWidget={<ErrorStateWidget />}
+        title="Gagal memuat data komisi"
+        subTitle={vm.error}
+        retryText="Coba lagi"
+        onRetry={() => void vm.load()}
+        testId="commission-view-error"
+      />
+    );
   else if (!c)
     body = (
       <NoDataWidget

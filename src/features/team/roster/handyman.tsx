@@ -123,7 +123,12 @@ export const HandymanWidget = observer(function HandymanWidget({ handyman: h, on
       h.status = next;
       setActive(next === 1);
       onUpdate();
-      if (next === 1) await showDialog((close) => <EnableAnimation close={() => close()} />, { backdropDismiss: false, className: 'handyman-enabled-dialog', testId: 'handyman-enabled-dialog' });
+      if (next === 1)
+        await showDialog((close) => <EnableAnimation close={() => close()} />, {
+          backdropDismiss: false,
+          className: 'handyman-enabled-dialog',
+          testId: 'handyman-enabled-dialog',
+        });
     });
 
   const open = () => {
@@ -150,12 +155,24 @@ export const HandymanWidget = observer(function HandymanWidget({ handyman: h, on
       </button>
       <div className="handyman-widget__actions">
         {hasPhone ? (
-          <button type="button" className="handyman-widget__action" onClick={() => launchCall(h.contactNumber)} aria-label={languages.lblCall} data-testid="handyman-call">
+          <button
+            type="button"
+            className="handyman-widget__action"
+            onClick={() => launchCall(h.contactNumber)}
+            aria-label={languages.lblCall}
+            data-testid="handyman-call"
+          >
             <LightIcon icon={callOutline} />
           </button>
         ) : null}
         {hasMail ? (
-          <button type="button" className="handyman-widget__action" onClick={() => launchMail(h.email)} aria-label={languages.hintEmailAddressTxt} data-testid="handyman-mail">
+          <button
+            type="button"
+            className="handyman-widget__action"
+            onClick={() => launchMail(h.email)}
+            aria-label={languages.hintEmailAddressTxt}
+            data-testid="handyman-mail"
+          >
             <LightIcon icon={mailOutline} />
           </button>
         ) : null}

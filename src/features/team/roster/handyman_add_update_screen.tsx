@@ -50,13 +50,35 @@ export function relativeAge(createdAt: string, now: Date, lang: string): string 
   const then = new Date(createdAt.replace(' ', 'T'));
   if (Number.isNaN(then.getTime())) return '';
   const seconds = (then.getTime() - now.getTime()) / 1000;
-  const units: Array<[Intl.RelativeTimeFormatUnit, number]> = [['year', 31536000], ['month', 2592000], ['day', 86400], ['hour', 3600], ['minute', 60]];
+  const units: Array<[Intl.RelativeTimeFormatUnit, number]> = [
+    ['year', 31536000],
+    ['month', 2592000],
+    ['day', 86400],
+    ['hour', 3600],
+    ['minute', 60],
+  ];
   const rtf = new Intl.RelativeTimeFormat(lang || 'en', { numeric: 'auto' });
   for (const [unit, size] of units) if (Math.abs(seconds) >= size) return rtf.format(Math.round(seconds / size), unit);
   return rtf.format(0, 'minute');
 }
 
-function StatusRow({ ok, caption, yes, no, icons, second, children }: { ok: boolean; caption: string; yes: string; no: string; icons: [string, string]; second?: string; children?: ReactNode }) {
+function StatusRow({
+  ok,
+  caption,
+  yes,
+  no,
+  icons,
+  second,
+  children,
+}: {
+  ok: boolean;
+  caption: string;
+  yes: string;
+  no: string;
+  icons: [string, string];
+  second?: string;
+  children?: ReactNode;
+}) {
   const colour = ok ? '#3CAE5C' : '#FB8C00';
   return (
     <div className="hm-status__row" data-testid={`status-${caption}`}>
@@ -88,8 +110,22 @@ function StatusSection({ h, onVerify }: { h: UserData; onVerify: () => void }) {
         <span>Status Handyman</span>
       </div>
       <StatusRow ok={email && phone && approved} caption="Status Akun" yes="Aktif" no="Tidak Aktif" icons={[checkmarkCircle, closeCircleOutline]} />
-      <StatusRow ok={email} caption="Email" yes="Terverifikasi" no="Belum Terverifikasi" icons={[shieldCheckmarkOutline, mailOutline]} second={verifiedLine(h.emailVerifiedAt)} />
-      <StatusRow ok={phone} caption="Nomor Telepon" yes="Terverifikasi" no="Belum Terverifikasi" icons={[phonePortraitOutline, callOutline]} second={verifiedLine(h.phoneVerifiedAt)}>
+      <StatusRow
+        ok={email}
+        caption="Email"
+        yes="Terverifikasi"
+        no="Belum Terverifikasi"
+        icons={[shieldCheckmarkOutline, mailOutline]}
+        second={verifiedLine(h.emailVerifiedAt)}
+      />
+      <StatusRow
+        ok={phone}
+        caption="Nomor Telepon"
+        yes="Terverifikasi"
+        no="Belum Terverifikasi"
+        icons={[phonePortraitOutline, callOutline]}
+        second={verifiedLine(h.phoneVerifiedAt)}
+      >
         {!phone && (h.contactNumber ?? '') !== '' ? (
           <button type="button" className="hm-status__whatsapp" onClick={onVerify} data-testid="handyman-whatsapp-verify">
             <IonIcon icon={logoWhatsapp} aria-hidden="true" />
@@ -130,7 +166,13 @@ const HandymanAddUpdateScreen = observer(function HandymanAddUpdateScreen() {
   useEffect(() => void vm.start(), [vm]);
   const refs = useFieldRefs(FIELDS);
   const h = vm.handyman;
-  const field = (name: EditorField, label: string, type: 'name' | 'email' | 'phone' | 'password' | 'other', next: EditorField | undefined, extra: Partial<Parameters<typeof AppTextField>[0]> = {}) => (
+  const field = (
+    name: EditorField,
+    label: string,
+    type: 'name' | 'email' | 'phone' | 'password' | 'other',
+    next: EditorField | undefined,
+    extra: Partial<Parameters<typeof AppTextField>[0]> = {},
+  ) => (
     <AppTextField
       ref={refs[name]}
       label={label}
@@ -158,7 +200,12 @@ const HandymanAddUpdateScreen = observer(function HandymanAddUpdateScreen() {
 
   const actions = vm.isUpdate ? (
     <>
-      <IconButton onTap={() => void push('handymanPayouts', { userId: vm.handymanId ?? 0 })} label={languages.handymanPayoutList} title={languages.handymanPayoutList} testId="handyman-payouts">
+      <IconButton
+        onTap={() => void push('handymanPayouts', { userId: vm.handymanId ?? 0 })}
+        label={languages.handymanPayoutList}
+        title={languages.handymanPayoutList}
+        testId="handyman-payouts"
+      >
         <IonIcon slot="icon-only" icon={walletOutline} aria-hidden="true" />
       </IconButton>
       {rolesAndPermissionStore.handymanDelete && h ? (
@@ -171,13 +218,18 @@ const HandymanAddUpdateScreen = observer(function HandymanAddUpdateScreen() {
 
   let body: ReactNode;
   if (vm.isUpdate && vm.recordLoading) body = <LoaderWidget />;
-  else if (vm.isUpdate && !h) body = <NoDataWidget imageWidget={<ErrorStateWidget />} title={vm.recordError ?? languages.somethingWentWrong} testId="handyman-editor-error" />;
+  else if (vm.isUpdate && !h)
+    body = <NoDataWidget imageWidget={<ErrorStateWidget />} title={vm.recordError ?? languages.somethingWentWrong} testId="handyman-editor-error" />;
   else
     body = (
       <form className="hm-editor" noValidate onSubmit={(e) => e.preventDefault()}>
         {h ? (
           <div className="hm-editor__photo">
-            {h.profileImage ? <CachedImageWidget url={h.profileImage} height={100} fit="cover" circle alt="" /> : <IonIcon icon={personOutline} className="hm-editor__no-photo" aria-hidden="true" />}
+            {h.profileImage ? (
+              <CachedImageWidget url={h.profileImage} height={100} fit="cover" circle alt="" />
+            ) : (
+              <IonIcon icon={personOutline} className="hm-editor__no-photo" aria-hidden="true" />
+            )}
           </div>
         ) : null}
         {field('firstName', languages.hintFirstNameTxt, 'name', 'lastName')}
@@ -189,11 +241,20 @@ const HandymanAddUpdateScreen = observer(function HandymanAddUpdateScreen() {
           fillColor: vm.phoneLocked ? 'var(--app-locked-field, #EEEEEE)' : undefined,
           prefix: (
             <span className="hm-editor__phone-prefix">
-              <button type="button" dir="ltr" className="hm-editor__country" onClick={() => void changeCountry()} aria-label={`+${vm.callingCode}`} data-testid="handyman-country">
+              <button
+                type="button"
+                dir="ltr"
+                className="hm-editor__country"
+                onClick={() => void changeCountry()}
+                aria-label={`+${vm.callingCode}`}
+                data-testid="handyman-country"
+              >
                 +{vm.callingCode}
                 <IonIcon icon={chevronDown} aria-hidden="true" />
               </button>
-              {vm.phoneLocked ? <IonIcon icon={checkmarkCircle} className="hm-editor__verified" aria-label="Terverifikasi" data-testid="handyman-phone-verified" /> : null}
+              {vm.phoneLocked ? (
+                <IonIcon icon={checkmarkCircle} className="hm-editor__verified" aria-label="Terverifikasi" data-testid="handyman-phone-verified" />
+              ) : null}
             </span>
           ),
         })}

@@ -38,9 +38,16 @@ const HandymanListScreen = observer(function HandymanListScreen() {
   const vm = useViewModel(() => new HandymanListModel());
   useEffect(() => vm.start(), [vm]);
   const add = rolesAndPermissionStore.handymanAdd ? (
-    <IconButton onTap={() => void openHandymanEditor().then((saved) => {
-      if (saved) void vm.reload();
-    })} label={languages.lblAddHandyman} title={languages.lblAddHandyman} testId="handyman-add">
+    <IconButton
+      onTap={() =>
+        void openHandymanEditor().then((saved) => {
+          if (saved) void vm.reload();
+        })
+      }
+      label={languages.lblAddHandyman}
+      title={languages.lblAddHandyman}
+      testId="handyman-add"
+    >
       <IonIcon slot="icon-only" icon={addOutline} aria-hidden="true" />
     </IconButton>
   ) : null;

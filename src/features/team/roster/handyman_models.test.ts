@@ -16,7 +16,7 @@ const t = fileSandbox();
 const users = (n: number) => Array.from({ length: n }, (_, i) => ({ id: 100 + i, display_name: `Tukang ${i}`, status: 1 }));
 
 describe('the roster', () => {
-  test('the count line is the home\'s active handymen however far the roster is scrolled; a block lowers it; a 404 of the tier shows none', async () => {
+  test("the count line is the home's active handymen however far the roster is scrolled; a block lowers it; a 404 of the tier shows none", async () => {
     await t.signIn(DEMO_PROVIDER);
     const active = (await providerDashboard()).totalActiveHandyman ?? 0;
     const vm = new HandymanListModel();
@@ -145,7 +145,15 @@ describe('the editor', () => {
     const add = new HandymanAddUpdateModel(undefined);
     await add.start();
     await vi.waitFor(() => expect(add.listsLoading).toBe(0));
-    const typed = { firstName: 'Rudi', lastName: 'Hartono', userName: 'rudi.h', email: 'rudi.h@partner.test', contactNumber: '81234567890', designation: 'Tukang', password: '12345678' } as const;
+    const typed = {
+      firstName: 'Rudi',
+      lastName: 'Hartono',
+      userName: 'rudi.h',
+      email: 'rudi.h@partner.test',
+      contactNumber: '81234567890',
+      designation: 'Tukang',
+      password: '12345678',
+    } as const;
     for (const [k, v] of Object.entries(typed)) add.setValue(k as keyof typeof typed, v);
     add.setCommission(add.commissionTypes[1].id!);
     await t.override({ path: 'register', status: 200, body: { message: 'Registered' }, times: 1 });

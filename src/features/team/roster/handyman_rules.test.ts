@@ -62,8 +62,13 @@ test.each([
 
 describe('the editor', () => {
   const values: EditorValues = {
-    firstName: 'Dedi', lastName: 'Kurniawan', userName: 'dedi.k', email: 'dedi@partner.test',
-    contactNumber: ' 81234567890 ', designation: '', password: 'rahasia',
+    firstName: 'Dedi',
+    lastName: 'Kurniawan',
+    userName: 'dedi.k',
+    email: 'dedi@partner.test',
+    contactNumber: ' 81234567890 ',
+    designation: '',
+    password: 'rahasia',
   };
 
   test.each([
@@ -100,14 +105,27 @@ describe('the editor', () => {
   test('adding sends the 62 number, no address without one and the password', () => {
     const r = editorRequest({ values, callingCode: '62', providerId: 2, commissionId: 3, serviceAddressId: undefined });
     expect(r).toEqual({
-      first_name: 'Dedi', last_name: 'Kurniawan', username: 'dedi.k', user_type: 'handyman', provider_id: 2, status: 1,
-      contact_number: '62-81234567890', designation: '', email: 'dedi@partner.test', commission_id: 3, password: 'rahasia',
+      first_name: 'Dedi',
+      last_name: 'Kurniawan',
+      username: 'dedi.k',
+      user_type: 'handyman',
+      provider_id: 2,
+      status: 1,
+      contact_number: '62-81234567890',
+      designation: '',
+      email: 'dedi@partner.test',
+      commission_id: 3,
+      password: 'rahasia',
     });
   });
 
-  test('an edit sends the handyman\'s own status and its address id', () => {
+  test("an edit sends the handyman's own status and its address id", () => {
     const active = new UserData({ id: 9, status: 1, isActive: true });
-    expect(editorRequest({ handyman: active, values, callingCode: '62', providerId: 2, commissionId: 3, serviceAddressId: 0 })).toMatchObject({ id: 9, status: 1, service_address_id: 0 });
+    expect(editorRequest({ handyman: active, values, callingCode: '62', providerId: 2, commissionId: 3, serviceAddressId: 0 })).toMatchObject({
+      id: 9,
+      status: 1,
+      service_address_id: 0,
+    });
     const blocked = new UserData({ id: 9, status: 0, isActive: false });
     const r = editorRequest({ handyman: blocked, values, callingCode: '62', providerId: 2, commissionId: 3, serviceAddressId: 4 });
     expect(r.status).toBe(0);

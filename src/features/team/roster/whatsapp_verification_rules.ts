@@ -26,7 +26,10 @@ const ROWS: Array<[(t: string) => boolean, string]> = [
   [(t) => t.includes('forbidden') || t.includes('403'), 'Anda tidak memiliki akses untuk mengirim verifikasi ke handyman ini.'],
   [(t) => t.includes('not found') || t.includes('404'), 'Handyman tidak ditemukan.'],
   [(t) => t.includes('invalid') || t.includes('422') || t.includes('validation'), 'Format nomor WhatsApp tidak valid. Pastikan nomor dalam format +62...'],
-  [(t) => t.includes('too many') || t.includes('429') || t.includes('rate limit'), 'Verifikasi sudah dikirim. Silakan tunggu beberapa menit sebelum mengirim ulang.'],
+  [
+    (t) => t.includes('too many') || t.includes('429') || t.includes('rate limit'),
+    'Verifikasi sudah dikirim. Silakan tunggu beberapa menit sebelum mengirim ulang.',
+  ],
   [(t) => t.includes('server error') || t.includes('500'), 'Server error. Silakan coba lagi nanti atau hubungi support.'],
   [(t) => t.includes('phone') && t.includes('required'), 'Nomor WhatsApp harus diisi.'],
   [(t) => t.includes('user_id') && t.includes('required'), 'ID handyman tidak valid.'],

@@ -66,11 +66,7 @@ export const AvatarCropScreen = observer(function AvatarCropScreen({ file, onClo
             Gambar akan tampil seperti ini
           </div>
         </div>
-        <div
-          className="crop-screen__view"
-          onPointerMove={() => vm.scheduler.pointerMoved()}
-          onPointerUp={() => vm.scheduler.pointerLifted()}
-        >
+        <div className="crop-screen__view" onPointerMove={() => vm.scheduler.pointerMoved()} onPointerUp={() => vm.scheduler.pointerLifted()}>
           <CropView key={vm.current.path} controller={vm.controller} src={src} testId="avatar-crop-view" />
         </div>
         <div className="avatar-crop__bar">

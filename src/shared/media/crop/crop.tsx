@@ -112,7 +112,13 @@ type Drag =
   | { kind: 'move'; startX: number; startY: number; frame: Box; pointerId: number };
 
 /** A corner drag: the opposite corner stays, the frame keeps its ratio and stays within the image. */
-export function dragCorner(d: { dirX: 1 | -1; dirY: 1 | -1; ox: number; oy: number }, px: number, py: number, img: { width: number; height: number }, ratio: number): Box {
+export function dragCorner(
+  d: { dirX: 1 | -1; dirY: 1 | -1; ox: number; oy: number },
+  px: number,
+  py: number,
+  img: { width: number; height: number },
+  ratio: number,
+): Box {
   const rawW = (px - d.ox) * d.dirX;
   const rawH = (py - d.oy) * d.dirY;
   const maxW = Math.min(d.dirX > 0 ? img.width - d.ox : d.ox, (d.dirY > 0 ? img.height - d.oy : d.oy) * ratio);

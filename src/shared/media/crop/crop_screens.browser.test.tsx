@@ -29,7 +29,12 @@ afterEach(() => unbind());
 async function photo(path = '/documents/photos/IMG_1.jpg'): Promise<AppFile> {
   const c = new OffscreenCanvas(900, 600);
   const g = c.getContext('2d')!;
-  [['#e53935', 0, 0], ['#43a047', 450, 0], ['#1e88e5', 0, 300], ['#fdd835', 450, 300]].forEach(([col, x, y]) => {
+  [
+    ['#e53935', 0, 0],
+    ['#43a047', 450, 0],
+    ['#1e88e5', 0, 300],
+    ['#fdd835', 450, 300],
+  ].forEach(([col, x, y]) => {
     g.fillStyle = col as string;
     g.fillRect(x as number, y as number, 450, 300);
   });
@@ -82,7 +87,11 @@ describe('CropImageScreen', () => {
   test('the first frame is the largest 2:1 frame; the check writes "<name>_cropped_image.png" twice as wide as high', async () => {
     const file = await photo();
     const onClose = vi.fn();
-    const screen = await render(<IonApp><CropImageScreen file={file} onClose={onClose} /></IonApp>);
+    const screen = await render(
+      <IonApp>
+        <CropImageScreen file={file} onClose={onClose} />
+      </IonApp>,
+    );
     const box = await frameBox('crop-image-view');
     expect(ratioOf(box)).toBeCloseTo(2, 1);
     await screen.getByTestId('crop-image-check').click();
@@ -95,11 +104,15 @@ describe('CropImageScreen', () => {
   test.each(['mouse', 'touch'] as const)('a %s drag on a corner resizes in 2:1, a drag inside moves, never under 100 px high', async (kind) => {
     const file = await photo();
     const onClose = vi.fn();
-    const screen = await render(<IonApp><CropImageScreen file={file} onClose={onClose} /></IonApp>);
+    const screen = await render(
+      <IonApp>
+        <CropImageScreen file={file} onClose={onClose} />
+      </IonApp>,
+    );
     const b0 = await frameBox('crop-image-view');
     // bottom-right corner (grabbed 10 px off the corner) pulled in by 120 px
     await drag(kind, { x: b0.right - 10, y: b0.bottom - 5 }, { x: b0.right - 130, y: b0.bottom - 60 });
-    const b1 = (await frameBox('crop-image-view'));
+    const b1 = await frameBox('crop-image-view');
     expect(b1.width).toBeLessThan(b0.width - 100);
     expect(ratioOf(b1)).toBeCloseTo(2, 1);
     expect([b1.left, b1.top]).toEqual([b0.left, b0.top]);
@@ -126,7 +139,11 @@ describe('AvatarCropScreen', () => {
   test('a square frame on a landscape photo saves a square PNG of the frame', async () => {
     const file = await photo();
     const onClose = vi.fn();
-    const screen = await render(<IonApp><AvatarCropScreen file={file} onClose={onClose} /></IonApp>);
+    const screen = await render(
+      <IonApp>
+        <AvatarCropScreen file={file} onClose={onClose} />
+      </IonApp>,
+    );
     const box = await frameBox('avatar-crop-view');
     expect(ratioOf(box)).toBeCloseTo(1, 1);
     await screen.getByTestId('avatar-save').click();
@@ -138,7 +155,11 @@ describe('AvatarCropScreen', () => {
 
   test('the preview shows the photo until the first preview, then follows a touch drag after the finger lifts', async () => {
     const file = await photo();
-    await render(<IonApp><AvatarCropScreen file={file} onClose={() => undefined} /></IonApp>);
+    await render(
+      <IonApp>
+        <AvatarCropScreen file={file} onClose={() => undefined} />
+      </IonApp>,
+    );
     const shown = () => document.querySelector('[data-testid="avatar-preview"] img')?.getAttribute('data-path') ?? '';
     await vi.waitFor(() => expect(shown()).toBe(file.path), { timeout: 10_000 });
     await vi.waitFor(() => expect(shown()).toMatch(/^\/tmp\/avatar_preview_\d+\.png$/), { timeout: 3000 });
@@ -154,7 +175,11 @@ describe('AvatarCropScreen', () => {
 
   test('"Batal" closes with nothing', async () => {
     const onClose = vi.fn();
-    const screen = await render(<IonApp><AvatarCropScreen file={await photo()} onClose={onClose} /></IonApp>);
+    const screen = await render(
+      <IonApp>
+        <AvatarCropScreen file={await photo()} onClose={onClose} />
+      </IonApp>,
+    );
     await screen.getByTestId('avatar-cancel').click();
     expect(onClose).toHaveBeenCalledWith(undefined);
   });
@@ -167,7 +192,11 @@ describe('AvatarCropScreen', () => {
     cropper.size = size;
     installPlatform({ ...memoryPlatform(), fileSystem: fs, cropper });
     const onClose = vi.fn();
-    const screen = await render(<IonApp><AvatarCropScreen file={await photo()} onClose={onClose} /></IonApp>);
+    const screen = await render(
+      <IonApp>
+        <AvatarCropScreen file={await photo()} onClose={onClose} />
+      </IonApp>,
+    );
     await frameBox('avatar-crop-view');
     await screen.getByTestId('avatar-save-check').click();
     if (closes) await vi.waitFor(() => expect(onClose).toHaveBeenCalledTimes(1), { timeout: 10_000 });
@@ -183,7 +212,11 @@ describe('AvatarCropScreen', () => {
     cropper.fail = new Error('decode failed');
     installPlatform({ ...memoryPlatform(), fileSystem: fs, cropper });
     const onClose = vi.fn();
-    const screen = await render(<IonApp><AvatarCropScreen file={await photo()} onClose={onClose} /></IonApp>);
+    const screen = await render(
+      <IonApp>
+        <AvatarCropScreen file={await photo()} onClose={onClose} />
+      </IonApp>,
+    );
     await frameBox('avatar-crop-view');
     await screen.getByTestId('avatar-save').click();
     await vi.waitFor(() => expect(toasts).toEqual(['Gagal menyimpan gambar yang di-crop']), { timeout: 10_000 });

@@ -23,11 +23,7 @@ export class ImageCropModel implements ViewModel {
     private readonly close: (file: AppFile | undefined) => void,
   ) {
     this.current = file;
-    makeAutoObservable<ImageCropModel, 'close'>(
-      this,
-      { life: false, close: false, current: observable.ref, controller: observable.ref },
-      { autoBind: true },
-    );
+    makeAutoObservable<ImageCropModel, 'close'>(this, { life: false, close: false, current: observable.ref, controller: observable.ref }, { autoBind: true });
   }
 
   /** Runs when the screen shows. */

@@ -26,9 +26,7 @@ export const CropImageScreen = observer(function CropImageScreen({ file, onClose
       title="Crop Image"
       scrollY={false}
       testId="crop-image-screen"
-      actions={
-        <IconButton icon={checkmark} label="Crop Image" onTap={() => void vm.crop()} testId="crop-image-check" />
-      }
+      actions={<IconButton icon={checkmark} label="Crop Image" onTap={() => void vm.crop()} testId="crop-image-check" />}
     >
       <div className="crop-screen crop-screen--centred">
         <CropView key={vm.current.path} controller={vm.controller} src={src} testId="crop-image-view" />

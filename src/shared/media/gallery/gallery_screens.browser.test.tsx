@@ -12,7 +12,8 @@ import ZoomImageScreen from './zoom_image_screen';
 
 setupIonicReact({ mode: 'md' });
 
-const pic = (n: number) => `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="300" height="200"><text y="50">${n}</text></svg>`)}`;
+const pic = (n: number) =>
+  `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="300" height="200"><text y="50">${n}</text></svg>`)}`;
 const FIVE = [1, 2, 3, 4, 5].map(pic);
 
 function App() {

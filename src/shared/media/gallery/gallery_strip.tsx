@@ -33,7 +33,17 @@ export function GalleryComponent({ images, index, sideInset, height, width, labe
       data-testid="gallery-tile"
       aria-label={label ?? `${index + 1} / ${images.length}`}
       onClick={() => void push('zoomImage', { images, index })}
-      style={{ padding: 0, border: 0, background: 'none', width: size.width, height: size.height, minHeight: 48, minWidth: 48, cursor: 'pointer', flex: 'none' }}
+      style={{
+        padding: 0,
+        border: 0,
+        background: 'none',
+        width: size.width,
+        height: size.height,
+        minHeight: 48,
+        minWidth: 48,
+        cursor: 'pointer',
+        flex: 'none',
+      }}
     >
       <CachedImageWidget url={images[index]} height={size.height} width={size.width} fit="cover" radius={8} />
     </button>

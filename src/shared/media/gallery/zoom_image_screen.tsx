@@ -33,7 +33,15 @@ function ZoomPage({ url, onTap }: { url: string; onTap: () => void }) {
     >
       {state === 'loading' ? <LoaderWidget /> : null}
       {state === 'failed' ? <PlaceHolderWidget height={200} width={200} /> : null}
-      <TransformWrapper minScale={1} maxScale={64} limitToBounds centerOnInit panning={{ disabled: !zoomed }} doubleClick={{ disabled: true }} onTransform={(_r, s) => setZoomed(s.scale > 1.01)}>
+      <TransformWrapper
+        minScale={1}
+        maxScale={64}
+        limitToBounds
+        centerOnInit
+        panning={{ disabled: !zoomed }}
+        doubleClick={{ disabled: true }}
+        onTransform={(_r, s) => setZoomed(s.scale > 1.01)}
+      >
         <TransformComponent wrapperClass="zoom-page__wrapper" contentClass="zoom-page__content">
           <img
             src={url}

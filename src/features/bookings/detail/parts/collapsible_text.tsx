@@ -5,7 +5,12 @@ import { collapsedDescription } from '../booking_detail_sections';
 export function CollapsibleText({ text }: { text: string }) {
   const [open, setOpen] = useState(false);
   const cut = collapsedDescription(text);
-  if (!cut.cut) return <p className="bd-description" dir="auto">{text}</p>;
+  if (!cut.cut)
+    return (
+      <p className="bd-description" dir="auto">
+        {text}
+      </p>
+    );
   return (
     <p className="bd-description" dir="auto">
       {open ? text : cut.text}

@@ -20,7 +20,14 @@ export function AboutHandymanSection({ r, viewer }: { r: BookingDetailResponse; 
       <SectionTitle
         end={list.map((h, i) =>
           opensHandyman(b, h, viewer) ? (
-            <AppButton key={h.id ?? i} fill="clear" textColor="var(--app-primary)" className="bd-text-button" onTap={() => open(h)} testId="bd-handyman-view-all">
+            <AppButton
+              key={h.id ?? i}
+              fill="clear"
+              textColor="var(--app-primary)"
+              className="bd-text-button"
+              onTap={() => open(h)}
+              testId="bd-handyman-view-all"
+            >
               {languages.viewAll}
             </AppButton>
           ) : null,
@@ -45,7 +52,9 @@ export function AboutCustomerSection({ r }: { r: BookingDetailResponse }) {
       {spacerBeforeContacts(b) ? <Spacer h={24} /> : null}
       <AboutCustomerWidget booking={b} />
       {/* The contact card masks what the customer's booking no longer lets the provider see. */}
-      <div className="app-card bd-card">{r.customer ? <BasicInfoComponent key={b.status} mode={0} customer={r.customer} service={r.service} booking={b} /> : null}</div>
+      <div className="app-card bd-card">
+        {r.customer ? <BasicInfoComponent key={b.status} mode={0} customer={r.customer} service={r.service} booking={b} /> : null}
+      </div>
       <AddonComponent serviceAddon={addons} />
     </section>
   );

@@ -40,7 +40,9 @@ export function ExtraChargesSection({ b, reload }: { b: BookingData; reload: Det
       <div className="app-card bd-card bd-rows">
         {(b.extraCharges ?? []).map((c, i) => (
           <div key={c.id ?? i} className="bd-charge" data-testid="bd-charge">
-            <span className="bd-charge__title" dir="auto">{c.title}</span>
+            <span className="bd-charge__title" dir="auto">
+              {c.title}
+            </span>
             <span className="text-secondary">
               {c.qty} * {c.price ?? 0} ={' '}
             </span>

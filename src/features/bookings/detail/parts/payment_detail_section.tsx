@@ -14,7 +14,8 @@ import { capitalised } from '../booking_detail_sections';
 import { SectionTitle } from './detail_blocks';
 
 /** A payment status colour in the shade that reads on the theme's card. */
-const paidColor = (color: string | undefined) => (color === undefined ? undefined : readableTextColor(color, appStore.isDarkMode ? cardColorDark : cardColorLight));
+const paidColor = (color: string | undefined) =>
+  color === undefined ? undefined : readableTextColor(color, appStore.isDarkMode ? cardColorDark : cardColorLight);
 
 export function PaymentDetailSection({ b }: { b: BookingData }) {
   const method = capitalised(b.paymentMethod ?? '');

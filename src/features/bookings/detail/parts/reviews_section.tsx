@@ -14,7 +14,11 @@ export function ReviewsSection({ r }: { r: BookingDetailResponse }) {
           <div className="text-bold">
             {x.customerName} · {'★'.repeat(Math.round(x.rating ?? 0))}
           </div>
-          {x.review ? <div className="text-secondary" dir="auto">{x.review}</div> : null}
+          {x.review ? (
+            <div className="text-secondary" dir="auto">
+              {x.review}
+            </div>
+          ) : null}
         </div>
       ))}
     </section>

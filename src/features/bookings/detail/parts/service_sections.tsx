@@ -10,7 +10,11 @@ import { SectionTitle, Thumb } from './detail_blocks';
 
 function ServiceCard({ s, opens }: { s: ServiceData; opens: boolean }) {
   return (
-    <div className={`app-card bd-service-card${opens ? ' bd-tappable' : ''}`} onClick={opens ? () => void push('serviceDetail', { serviceId: s.id ?? 0 }) : undefined} role={opens ? 'button' : undefined}>
+    <div
+      className={`app-card bd-service-card${opens ? ' bd-tappable' : ''}`}
+      onClick={opens ? () => void push('serviceDetail', { serviceId: s.id ?? 0 }) : undefined}
+      role={opens ? 'button' : undefined}
+    >
       <Thumb url={firstImage(s)} size={70} />
       <div className="bd-summary__text">
         <div className="text-bold">{s.name}</div>
@@ -44,7 +48,12 @@ function ServicesSection({ title, services, testId, card }: { title: string; ser
 }
 
 export const packageSection = (b: BookingData) => (
-  <ServicesSection title={languages.includedInThisPackage} services={b.bookingPackage?.services ?? []} testId="bd-package" card={(s) => <ServiceCard s={s} opens />} />
+  <ServicesSection
+    title={languages.includedInThisPackage}
+    services={b.bookingPackage?.services ?? []}
+    testId="bd-package"
+    card={(s) => <ServiceCard s={s} opens />}
+  />
 );
 
 export const myServicesSection = (r: BookingDetailResponse) => (

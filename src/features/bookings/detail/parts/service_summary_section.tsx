@@ -26,7 +26,9 @@ export function ServiceSummarySection({ r }: { r: BookingDetailResponse }) {
       <div className={`bd-summary__row${s.opensService ? ' bd-tappable' : ''}`} onClick={openService} role={s.opensService ? 'button' : undefined}>
         <Thumb url={s.image} size={70} />
         <div className="bd-summary__text">
-          <div className="bd-summary__title" dir="auto">{s.title}</div>
+          <div className="bd-summary__title" dir="auto">
+            {s.title}
+          </div>
           <div className="bd-summary__price">
             <PriceWidget price={s.price} isFreeService={s.isFree} />
             {s.discount !== undefined ? (

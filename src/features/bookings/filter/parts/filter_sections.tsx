@@ -24,14 +24,34 @@ export interface Chip {
 }
 
 /** A list of full-width chips; a tap flips one. */
-export const ChipList = observer(function ChipList({ chips, selected, onTap, emptyText, testId }: { chips: Chip[]; selected: Set<string>; onTap: (key: string) => void; emptyText: string; testId: string }) {
+export const ChipList = observer(function ChipList({
+  chips,
+  selected,
+  onTap,
+  emptyText,
+  testId,
+}: {
+  chips: Chip[];
+  selected: Set<string>;
+  onTap: (key: string) => void;
+  emptyText: string;
+  testId: string;
+}) {
   if (chips.length === 0) return <NoDataWidget imageWidget={<EmptyStateWidget />} title={emptyText} testId={`${testId}-empty`} />;
   return (
     <div className="filter-chips" data-testid={testId}>
       {chips.map((c) => {
         const on = selected.has(c.key);
         return (
-          <button key={c.key} type="button" role="checkbox" aria-checked={on} className={`filter-chip${on ? ' filter-chip--on' : ''}`} onClick={() => onTap(c.key)} data-testid={`chip-${c.key}`}>
+          <button
+            key={c.key}
+            type="button"
+            role="checkbox"
+            aria-checked={on}
+            className={`filter-chip${on ? ' filter-chip--on' : ''}`}
+            onClick={() => onTap(c.key)}
+            data-testid={`chip-${c.key}`}
+          >
             {on ? <IonIcon icon={checkmark} aria-hidden="true" /> : null}
             <span>{c.text}</span>
           </button>
@@ -105,7 +125,13 @@ export const FilterDateRange = observer(function FilterDateRange() {
     <div className="filter-date">
       <div className="text-bold">{languages.dateRange}</div>
       <div className="filter-date__field">
-        <button type="button" className="filter-date__box" onClick={open} aria-label={`${languages.dateRange}: ${text || languages.selectStartDateEndDate}`} data-testid="filter-date-field">
+        <button
+          type="button"
+          className="filter-date__box"
+          onClick={open}
+          aria-label={`${languages.dateRange}: ${text || languages.selectStartDateEndDate}`}
+          data-testid="filter-date-field"
+        >
           <IonIcon icon={calendarOutline} aria-hidden="true" />
           <span className={text ? '' : 'filter-date__hint'} data-testid="filter-date-text">
             {text || languages.selectStartDateEndDate}

@@ -25,7 +25,17 @@ export interface AdvanceFilterDialogProps {
   calls?: AdvanceFilterCalls;
 }
 
-function CheckList({ items, ticked, onChange, testId }: { items: CategoryData[]; ticked: number[]; onChange: (id: number | undefined, on: boolean) => void; testId: string }) {
+function CheckList({
+  items,
+  ticked,
+  onChange,
+  testId,
+}: {
+  items: CategoryData[];
+  ticked: number[];
+  onChange: (id: number | undefined, on: boolean) => void;
+  testId: string;
+}) {
   return (
     <div className="advance-filter__box" data-testid={testId}>
       {items.map((c, i) => {
@@ -130,12 +140,7 @@ export const AdvanceFilterDialog = observer(function AdvanceFilterDialog({ initi
         >
           Reset
         </button>
-        <button
-          type="button"
-          className="advance-filter__apply"
-          onClick={() => end(() => onApply(vm.result()))}
-          data-testid="advance-filter-apply"
-        >
+        <button type="button" className="advance-filter__apply" onClick={() => end(() => onApply(vm.result()))} data-testid="advance-filter-apply">
           Terapkan Filter
         </button>
       </div>
@@ -144,7 +149,11 @@ export const AdvanceFilterDialog = observer(function AdvanceFilterDialog({ initi
 });
 
 /** Opens the dialog over the list; it resolves once the dialog has gone. */
-export async function showAdvanceFilterDialog(initial: AdvanceFilterSelection, onApply: (r: AdvanceFilterSelection) => void, onReset: () => void): Promise<void> {
+export async function showAdvanceFilterDialog(
+  initial: AdvanceFilterSelection,
+  onApply: (r: AdvanceFilterSelection) => void,
+  onReset: () => void,
+): Promise<void> {
   await showDialog<void>((close) => <AdvanceFilterDialog initial={initial} onApply={onApply} onReset={onReset} close={() => close()} />, {
     className: 'app-dialog advance-filter-modal',
     testId: 'advance-filter-modal',

@@ -26,7 +26,9 @@ function SuggestionSheet({ reply, lastUse, close }: { reply: ServiceDescriptionI
       ) : null}
       <div className="ai-sheet__body">
         <div className="text-bold">Saran Utama</div>
-        <div className="ai-sheet__main" data-testid="ai-main">{reply.improved}</div>
+        <div className="ai-sheet__main" data-testid="ai-main">
+          {reply.improved}
+        </div>
         <AppButton text="Gunakan Saran Ini" color={colorPrimary} textColor="#FFFFFF" onTap={() => close(reply.improved)} testId="ai-use-main" />
         {reply.suggestions.length > 0 ? (
           <>

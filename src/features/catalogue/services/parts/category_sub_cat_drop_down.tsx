@@ -27,7 +27,15 @@ function CategoryImage({ url }: { url?: string }) {
   return <img className="category-sheet__image" src={url} alt="" onError={() => setBroken(true)} />;
 }
 
-export function CategorySearchBottomSheet({ categories, onSelect, onClose }: { categories: CategoryData[]; onSelect: (c: CategoryData) => void; onClose: () => void }) {
+export function CategorySearchBottomSheet({
+  categories,
+  onSelect,
+  onClose,
+}: {
+  categories: CategoryData[];
+  onSelect: (c: CategoryData) => void;
+  onClose: () => void;
+}) {
   const [search, setSearch] = useState('');
   const shown = filterCategories(categories, search);
   return (
@@ -38,10 +46,24 @@ export function CategorySearchBottomSheet({ categories, onSelect, onClose }: { c
           <IonIcon icon={close} aria-hidden="true" />
         </button>
       </div>
-      <AppTextField label="Search" value={search} onChange={setSearch} required={false} prefix={<IonIcon icon={searchOutline} aria-hidden="true" />} testId="category-search" />
+      <AppTextField
+        label="Search"
+        value={search}
+        onChange={setSearch}
+        required={false}
+        prefix={<IonIcon icon={searchOutline} aria-hidden="true" />}
+        testId="category-search"
+      />
       <div className="category-sheet__list" role="list">
         {shown.map((c, i) => (
-          <button type="button" role="listitem" key={`${c.id ?? 'x'}-${i}`} className="category-sheet__row" onClick={() => onSelect(c)} data-testid={`category-${c.id ?? 0}`}>
+          <button
+            type="button"
+            role="listitem"
+            key={`${c.id ?? 'x'}-${i}`}
+            className="category-sheet__row"
+            onClick={() => onSelect(c)}
+            data-testid={`category-${c.id ?? 0}`}
+          >
             <CategoryImage url={c.categoryImage} />
             <span className="category-sheet__name">{c.name ?? ''}</span>
             {c.status === 1 ? <IonIcon icon={checkmarkCircle} className="category-sheet__active" aria-hidden="true" /> : null}
@@ -62,10 +84,13 @@ export const CategorySubCatDropDown = observer(function CategorySubCatDropDown(p
       await vm.getCategory();
       return;
     }
-    const chosen = await showBottomSheet<CategoryData>((done) => <CategorySearchBottomSheet categories={vm.categories} onSelect={(c) => done(c)} onClose={() => done()} />, {
-      breakpoints: [0, 0.8],
-      testId: 'category-sheet-modal',
-    });
+    const chosen = await showBottomSheet<CategoryData>(
+      (done) => <CategorySearchBottomSheet categories={vm.categories} onSelect={(c) => done(c)} onClose={() => done()} />,
+      {
+        breakpoints: [0, 0.8],
+        testId: 'category-sheet-modal',
+      },
+    );
     if (chosen && !vm.life.ended) vm.chooseCategory(chosen);
   };
 

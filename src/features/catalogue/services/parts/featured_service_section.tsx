@@ -9,7 +9,9 @@ export function FeaturedServiceSection({ isFeatured, onChanged }: { isFeatured: 
   return (
     <div className="featured-section" data-testid="featured-section">
       <IonIcon icon={star} className="featured-section__star" aria-hidden="true" />
-      <span className="featured-section__title" dir="auto">{title}</span>
+      <span className="featured-section__title" dir="auto">
+        {title}
+      </span>
       <Toggle checked={isFeatured} label={title} onChange={(checked) => onChanged(checked)} className="editor-toggle" testId="featured-toggle" />
     </div>
   );

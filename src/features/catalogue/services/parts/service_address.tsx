@@ -20,7 +20,13 @@ export const ServiceAddressComponent = observer(function ServiceAddressComponent
   useEffect(() => void vm.getSelectedZone(), [vm]);
   return (
     <div className="zone-picker" data-testid="zone-picker">
-      <button type="button" className="zone-picker__tile" aria-expanded={vm.isExpanded} onClick={() => vm.setExpanded(!vm.isExpanded)} data-testid="zone-picker-toggle">
+      <button
+        type="button"
+        className="zone-picker__tile"
+        aria-expanded={vm.isExpanded}
+        onClick={() => vm.setExpanded(!vm.isExpanded)}
+        data-testid="zone-picker-toggle"
+      >
         <span className="text-secondary">{languages.selectServiceZones}</span>
         <span className="zone-picker__arrows" aria-hidden="true">
           <IonIcon icon={chevronDown} className={`zone-picker__arrow${vm.isExpanded ? '' : ' is-shown'}`} aria-hidden="true" />

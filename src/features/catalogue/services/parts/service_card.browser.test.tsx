@@ -44,7 +44,8 @@ function confirmLast() {
   const buttons = t.alerts.at(-1)!.buttons as AlertButton[];
   void buttons[1].handler?.(undefined);
 }
-const approved = (o: Partial<ServiceData> = {}) => new ServiceData({ id: 101, name: 'Plumbing Repair', serviceRequestStatus: 'approve', status: 1, price: 150000, ...o });
+const approved = (o: Partial<ServiceData> = {}) =>
+  new ServiceData({ id: 101, name: 'Plumbing Repair', serviceRequestStatus: 'approve', status: 1, price: 150000, ...o });
 
 describe('the service card switch', () => {
   test('an active service switches off after the confirmation: status false is sent and the icon turns to blocked', async () => {
@@ -113,7 +114,12 @@ describe('a rejected service', () => {
 
   test('a deletion refused for its bookings shows "Tidak Dapat Dihapus"', async () => {
     await card(approved({ id: 107, serviceRequestStatus: 'reject', resubmitCount: 1 }));
-    await t.override({ path: 'service-delete/107', status: 403, body: { status: false, message: 'Layanan tidak dapat dihapus karena memiliki booking yang sudah selesai' }, times: 1 });
+    await t.override({
+      path: 'service-delete/107',
+      status: 403,
+      body: { status: false, message: 'Layanan tidak dapat dihapus karena memiliki booking yang sudah selesai' },
+      times: 1,
+    });
     q('service-delete-107')!.click();
     await vi.waitFor(() => expect(t.alerts).toHaveLength(1), { timeout: 10_000 });
     confirmLast();
@@ -127,7 +133,7 @@ describe('the category chip', () => {
   test.each([
     ['ltr', 'left'],
     ['rtl', 'right'],
-  ] as const)('in a %s page it sits at the picture\'s %s corner, clear of the switch', async (dir, side) => {
+  ] as const)("in a %s page it sits at the picture's %s corner, clear of the switch", async (dir, side) => {
     await card(approved({ categoryName: 'Pipe Repair' }), vi.fn(), dir);
     const image = document.querySelector('.service-card__image')!.getBoundingClientRect();
     const chip = document.querySelector('.service-card__chip')!.getBoundingClientRect();

@@ -3,7 +3,16 @@
 // (within the plan's quota) and the deletion of a rejected one.
 import { useState } from 'react';
 import { IonIcon } from '@ionic/react';
-import { alertCircleOutline, banOutline, checkmarkCircleOutline, closeCircleOutline, hourglassOutline, informationCircleOutline, refreshOutline, warningOutline } from 'ionicons/icons';
+import {
+  alertCircleOutline,
+  banOutline,
+  checkmarkCircleOutline,
+  closeCircleOutline,
+  hourglassOutline,
+  informationCircleOutline,
+  refreshOutline,
+  warningOutline,
+} from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { appConfigurationStore, appStore, languages, rolesAndPermissionStore } from '@session/globals';
 import type { ServiceData } from '@records';
@@ -119,7 +128,12 @@ export const ServiceComponent = observer(function ServiceComponent({ service, on
   };
 
   const remove = async () => {
-    const yes = await showConfirmDialog({ title: languages.doWantToDelete, positiveText: languages.lblDelete, negativeText: languages.lblCancel, destructive: true });
+    const yes = await showConfirmDialog({
+      title: languages.doWantToDelete,
+      positiveText: languages.lblDelete,
+      negativeText: languages.lblCancel,
+      destructive: true,
+    });
     if (!yes || ifNotTester(() => true) === undefined) return;
     setBusy(true);
     try {
@@ -136,11 +150,7 @@ export const ServiceComponent = observer(function ServiceComponent({ service, on
 
   const chip = inCapitals(service.subcategoryName ? service.subcategoryName : (service.categoryName ?? ''), appStore.selectedLanguageCode);
   return (
-    <div
-      className={`service-card${state === 'reject' ? ' service-card--rejected' : ''}`}
-      data-testid={`service-card-${service.id}`}
-      onClick={onTap}
-    >
+    <div className={`service-card${state === 'reject' ? ' service-card--rejected' : ''}`} data-testid={`service-card-${service.id}`} onClick={onTap}>
       <div className="service-card__image">
         <CachedImageWidget url={service.attchments?.[0]} height={180} fit="cover" alt={service.name ?? ''} />
         {/* Placed in the page's direction; the name inside reads in its own. */}

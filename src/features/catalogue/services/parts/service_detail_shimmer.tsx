@@ -10,7 +10,9 @@ const Line = ({ width, height = 10 }: { width?: number; height?: number }) => <S
 const Circle = ({ size, ring }: { size: number; ring?: boolean }) => (
   <ShimmerWidget child={<div className={`sd-shimmer__circle${ring ? ' sd-shimmer__circle--ring' : ''}`} style={{ width: size, height: size }} />} />
 );
-const Card = ({ children, row }: { children: ReactNode; row?: boolean }) => <div className={`sd-shimmer__card${row ? ' sd-shimmer__card--row' : ''}`}>{children}</div>;
+const Card = ({ children, row }: { children: ReactNode; row?: boolean }) => (
+  <div className={`sd-shimmer__card${row ? ' sd-shimmer__card--row' : ''}`}>{children}</div>
+);
 
 function Block({ children }: { children: ReactNode }) {
   return (

@@ -30,7 +30,12 @@ describe('the category picker', () => {
     const onSubCategorySelect = vi.fn();
     await render(
       <Host>
-        <CategorySubCatDropDown onCategorySelect={onCategorySelect} onSubCategorySelect={onSubCategorySelect} onCategoryData={vi.fn()} onSubCategoryData={vi.fn()} />
+        <CategorySubCatDropDown
+          onCategorySelect={onCategorySelect}
+          onSubCategorySelect={onSubCategorySelect}
+          onCategoryData={vi.fn()}
+          onSubCategoryData={vi.fn()}
+        />
       </Host>,
     );
     await expect.poll(() => t.requests('category-list').then((r) => r.length)).toBe(1);

@@ -31,7 +31,14 @@ const DaysBottomSheet = observer(function DaysBottomSheet({ selectedDay, close }
             </CheckBox>
           ))}
       </div>
-      <AppButton text={languages.btnSave} color={colorPrimary} textColor="#FFFFFF" onTap={() => close(chosenDays)} className="days-sheet__save" testId="copy-days-save" />
+      <AppButton
+        text={languages.btnSave}
+        color={colorPrimary}
+        textColor="#FFFFFF"
+        onTap={() => close(chosenDays)}
+        className="days-sheet__save"
+        testId="copy-days-save"
+      />
     </div>
   );
 });

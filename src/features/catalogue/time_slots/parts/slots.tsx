@@ -11,7 +11,15 @@ export const SlotsComponent = observer(function SlotsComponent({ slotData }: { s
       {slotData.length > 0 ? (
         <div className="time-slots__wrap time-slots__wrap--8">
           {slotData.map((s) => (
-            <SlotWidget key={s} value={s} isAvailable={false} isSelected={false} backgroundColor="var(--app-scaffold)" width="calc((100% - 16px) / 3)" activeColor="#4CAF50" />
+            <SlotWidget
+              key={s}
+              value={s}
+              isAvailable={false}
+              isSelected={false}
+              backgroundColor="var(--app-scaffold)"
+              width="calc((100% - 16px) / 3)"
+              activeColor="#4CAF50"
+            />
           ))}
         </div>
       ) : (

@@ -34,7 +34,15 @@ describe('the ledger row', () => {
 
   test('a bank entry shows its badge and reference; no button while the loading flag is set', async () => {
     await appStore.set('userType', 'provider');
-    const e = entry({ id: 9, booking_id: 57, status: 'pending_by_provider', type: 'bank', txn_id: 'TRX9', total_amount: 150000, datetime: '2025-03-05 14:30:00 wita' });
+    const e = entry({
+      id: 9,
+      booking_id: 57,
+      status: 'pending_by_provider',
+      type: 'bank',
+      txn_id: 'TRX9',
+      total_amount: 150000,
+      datetime: '2025-03-05 14:30:00 wita',
+    });
     const r = await render(
       <IonApp>
         <CashListWidget entry={e} onUpdate={() => undefined} />
@@ -67,7 +75,12 @@ describe('the cash history of a booking', () => {
     await s.override({
       path: 'payment-history',
       status: 200,
-      body: { data: [{ id: 1, action: 'handyman_approved_cash', text: 'cash_received', datetime: '2025-03-05 14:30:00 WITA' }, { id: 2, action: 'provider_approved_cash' }] },
+      body: {
+        data: [
+          { id: 1, action: 'handyman_approved_cash', text: 'cash_received', datetime: '2025-03-05 14:30:00 WITA' },
+          { id: 2, action: 'provider_approved_cash' },
+        ],
+      },
     });
     const r = await render(<CashPaymentHistoryScreen bookingId="1007" />);
     await expect.element(r.getByTestId('history-1').getByTestId('history-time')).toHaveTextContent('05/03/2025 14:30 WITA');
@@ -94,7 +107,7 @@ describe('the cash history of a booking', () => {
   });
 });
 
-test('the cash confirmation\'s remark shows its hint alone, no label over it, and is still named', async () => {
+test("the cash confirmation's remark shows its hint alone, no label over it, and is still named", async () => {
   const screen = await render(
     <IonApp>
       <CashConfirmDialog bookingId={1020} amount={250000} onAccept={() => undefined} onCancel={() => undefined} />

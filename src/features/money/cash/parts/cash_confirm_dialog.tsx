@@ -51,9 +51,26 @@ export const CashConfirmDialog = observer(function CashConfirmDialog({ bookingId
         <span>{`${languages.amountToBeReceived}:  `}</span>
         <PriceWidget price={amount} size={16} />
       </div>
-      <AppTextField label={languages.remark} showLabel={false} placeholder={languages.remark} value={remark} onChange={setRemark} type="multiline" required={false} fillColor="var(--app-scaffold)" testId="cash-remark" />
+      <AppTextField
+        label={languages.remark}
+        showLabel={false}
+        placeholder={languages.remark}
+        value={remark}
+        onChange={setRemark}
+        type="multiline"
+        required={false}
+        fillColor="var(--app-scaffold)"
+        testId="cash-remark"
+      />
       <div className="cash-confirm__actions">
-        <AppButton fill="outline" color="var(--ion-color-primary)" text={languages.lblCancel} onTap={onCancel} disabled={sending} testId="cash-confirm-cancel" />
+        <AppButton
+          fill="outline"
+          color="var(--ion-color-primary)"
+          text={languages.lblCancel}
+          onTap={onCancel}
+          disabled={sending}
+          testId="cash-confirm-cancel"
+        />
         <AppButton text={languages.confirm} color="var(--ion-color-primary)" textColor="#ffffff" onTap={confirm} busy={sending} testId="cash-confirm-button" />
       </div>
     </div>
@@ -62,5 +79,7 @@ export const CashConfirmDialog = observer(function CashConfirmDialog({ bookingId
 
 /** Opens the confirmation in the common dialog; the remark once the step was recorded, undefined when left. */
 export function showCashConfirmDialog(bookingId: number, amount: number): Promise<string | undefined> {
-  return showAppCommonDialog<string>(languages.cashPaymentConfirmation, (close) => <CashConfirmDialog bookingId={bookingId} amount={amount} onAccept={(r) => close(r)} onCancel={() => close()} />);
+  return showAppCommonDialog<string>(languages.cashPaymentConfirmation, (close) => (
+    <CashConfirmDialog bookingId={bookingId} amount={amount} onAccept={(r) => close(r)} onCancel={() => close()} />
+  ));
 }

@@ -6,7 +6,16 @@ import { observer } from 'mobx-react-lite';
 import { appStore, languages } from '@session/globals';
 import { push } from '@kit/route_openers';
 import { PriceWidget } from '@shared/price/price';
-import { backgroundForWhiteText, BLENDED_TEXT_RATIO, blendColors, bookingCardColorOn, getBookingCardBackgroundColor, getBookingStatusBackgroundColor, getCashPaymentStatusBackgroundColor, readableTextColor } from '@lib/color_extension';
+import {
+  backgroundForWhiteText,
+  BLENDED_TEXT_RATIO,
+  blendColors,
+  bookingCardColorOn,
+  getBookingCardBackgroundColor,
+  getBookingStatusBackgroundColor,
+  getCashPaymentStatusBackgroundColor,
+  readableTextColor,
+} from '@lib/color_extension';
 import { cardColorDark } from '@kit/colors';
 import { isUserTypeProvider } from '@session/user_role';
 import { AppButton } from '@kit/app_button';
@@ -61,7 +70,8 @@ export const CashListWidget = observer(function CashListWidget({ entry, onUpdate
     await push('payTo', { entry, bookingCount: 1 });
     onUpdate();
   };
-  const label = action === 'confirmPayment' ? languages.lblConfirmPayment : action === 'sendCashToAdmin' ? languages.sendCashToAdmin : languages.sendCashToProvider;
+  const label =
+    action === 'confirmPayment' ? languages.lblConfirmPayment : action === 'sendCashToAdmin' ? languages.sendCashToAdmin : languages.sendCashToProvider;
   return (
     <div className="cash-row" style={style} data-testid={`cash-row-${entry.id}`} data-status={status}>
       <button type="button" className="cash-row__open" onClick={() => void push('bookingDetail', { bookingId: entry.bookingId ?? 0 })}>
@@ -83,7 +93,9 @@ export const CashListWidget = observer(function CashListWidget({ entry, onUpdate
         </Line>
         <hr className="cash-row__rule" />
         <Line label={`${languages.lblDate} ${languages.ofTransfer}`}>
-          <span className="text-bold" data-testid="cash-date">{entry.formattedDateTime}</span>
+          <span className="text-bold" data-testid="cash-date">
+            {entry.formattedDateTime}
+          </span>
           <span className="cash-row__relative">
             {entry.relativeTime}
             {entry.timezone ? (
@@ -99,12 +111,16 @@ export const CashListWidget = observer(function CashListWidget({ entry, onUpdate
           <>
             <hr className="cash-row__rule" />
             <Line label={`${languages.refNumber}: `}>
-              <span className="text-bold" data-testid="cash-ref">{entry.txnId ?? ''}</span>
+              <span className="text-bold" data-testid="cash-ref">
+                {entry.txnId ?? ''}
+              </span>
             </Line>
           </>
         ) : null}
       </button>
-      {action ? <AppButton className="cash-row__action" text={label} color="var(--ion-color-primary)" textColor="#ffffff" onTap={press} testId="cash-row-action" /> : null}
+      {action ? (
+        <AppButton className="cash-row__action" text={label} color="var(--ion-color-primary)" textColor="#ffffff" onTap={press} testId="cash-row-action" />
+      ) : null}
     </div>
   );
 });

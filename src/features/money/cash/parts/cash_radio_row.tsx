@@ -1,7 +1,21 @@
 // One choice of the ledger's radio lists (the period sheet, the payment method).
 import type { ReactNode } from 'react';
 
-export function CashRadioRow({ label, checked, onTap, testId, radioLast, className }: { label: ReactNode; checked: boolean; onTap: () => void; testId: string; radioLast?: boolean; className: string }) {
+export function CashRadioRow({
+  label,
+  checked,
+  onTap,
+  testId,
+  radioLast,
+  className,
+}: {
+  label: ReactNode;
+  checked: boolean;
+  onTap: () => void;
+  testId: string;
+  radioLast?: boolean;
+  className: string;
+}) {
   const radio = <span className={`cash-radio${checked ? ' cash-radio--on' : ''}`} aria-hidden="true" />;
   return (
     <button type="button" role="radio" aria-checked={checked} className={className} onClick={onTap} data-testid={testId}>

@@ -66,7 +66,14 @@ export const ProviderEarningBookingWidget = observer(function ProviderEarningBoo
   }
   return (
     <div className="earning-row" data-testid="earning-row">
-      <button type="button" className="earning-row__toggle" aria-expanded={open} aria-controls={panelId} onClick={() => setOpen(!open)} data-testid="earning-toggle">
+      <button
+        type="button"
+        className="earning-row__toggle"
+        aria-expanded={open}
+        aria-controls={panelId}
+        onClick={() => setOpen(!open)}
+        data-testid="earning-toggle"
+      >
         <Head booking={booking} />
         <IonIcon icon={chevronDown} aria-hidden="true" className={`earning-row__chevron${open ? ' is-open' : ''}`} />
       </button>

@@ -14,7 +14,10 @@ import type { KycKind } from '../kyc_rules';
 import type { KycVerificationModel } from '../kyc_verification_model';
 import { ORANGE } from './kyc_tones';
 
-const KIND_VIEW: Record<KycKind, { heading: string; lines: string[]; title: string; text: string; icon: string; note: string; replace: string; upload: string }> = {
+const KIND_VIEW: Record<
+  KycKind,
+  { heading: string; lines: string[]; title: string; text: string; icon: string; note: string; replace: string; upload: string }
+> = {
   ktp: {
     heading: 'Persyaratan Foto KTP',
     lines: ['Minimum 800x600 pixels', 'Format JPEG/PNG', 'Maksimal 5MB (akan dikompres <200KB)', 'Foto jelas & terang', 'Semua teks dapat dibaca'],
@@ -76,47 +79,47 @@ const ImagePicker = observer(function ImagePicker({ vm, kind }: { vm: KycVerific
       <div className="kyc-picker__title">{v.title}</div>
       <div className="kyc-picker__text">{v.text}</div>
       <div className="kyc-picker__frame">
-      <div
-        className={`kyc-picker__box${locked ? ' kyc-picker__box--locked' : ''}`}
-        role="button"
-        tabIndex={locked ? -1 : 0}
-        aria-label={`${v.title}: ${locked ? 'Tidak dapat diubah' : 'Tap untuk upload'}`}
-        aria-disabled={locked || undefined}
-        onClick={() => void open()}
-        onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && void open()}
-        data-testid={`kyc-${kind}-box`}
-      >
-        {file ? (
-          <div className="kyc-photo" data-testid={`kyc-${kind}-local`}>
-            <CachedImageWidget url={file} height={200} width={320} fit="cover" radius={8} alt={v.title} />
-          </div>
-        ) : preview ? (
-          <div className="kyc-photo">
-            <CachedImageWidget url={preview} height={200} width={320} fit="cover" radius={8} alt={v.title} />
-            {locked ? (
-              <div className="kyc-photo__veil">
-                <IonIcon icon={lockClosed} aria-hidden="true" />
-              </div>
-            ) : null}
-          </div>
-        ) : (
-          <div className="kyc-picker__empty">
-            <IonIcon icon={v.icon} aria-hidden="true" />
-            <span>{locked ? 'Tidak dapat diubah' : 'Tap untuk upload'}</span>
-          </div>
-        )}
-      </div>
-      {file && !locked ? (
-        <button
-          type="button"
-          className="kyc-picker__remove"
-          aria-label="Hapus foto"
-          onClick={() => void vm.removeLocalFile(kind)}
-          data-testid={`kyc-${kind}-remove`}
+        <div
+          className={`kyc-picker__box${locked ? ' kyc-picker__box--locked' : ''}`}
+          role="button"
+          tabIndex={locked ? -1 : 0}
+          aria-label={`${v.title}: ${locked ? 'Tidak dapat diubah' : 'Tap untuk upload'}`}
+          aria-disabled={locked || undefined}
+          onClick={() => void open()}
+          onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && void open()}
+          data-testid={`kyc-${kind}-box`}
         >
-          <IonIcon icon={close} aria-hidden="true" />
-        </button>
-      ) : null}
+          {file ? (
+            <div className="kyc-photo" data-testid={`kyc-${kind}-local`}>
+              <CachedImageWidget url={file} height={200} width={320} fit="cover" radius={8} alt={v.title} />
+            </div>
+          ) : preview ? (
+            <div className="kyc-photo">
+              <CachedImageWidget url={preview} height={200} width={320} fit="cover" radius={8} alt={v.title} />
+              {locked ? (
+                <div className="kyc-photo__veil">
+                  <IonIcon icon={lockClosed} aria-hidden="true" />
+                </div>
+              ) : null}
+            </div>
+          ) : (
+            <div className="kyc-picker__empty">
+              <IonIcon icon={v.icon} aria-hidden="true" />
+              <span>{locked ? 'Tidak dapat diubah' : 'Tap untuk upload'}</span>
+            </div>
+          )}
+        </div>
+        {file && !locked ? (
+          <button
+            type="button"
+            className="kyc-picker__remove"
+            aria-label="Hapus foto"
+            onClick={() => void vm.removeLocalFile(kind)}
+            data-testid={`kyc-${kind}-remove`}
+          >
+            <IonIcon icon={close} aria-hidden="true" />
+          </button>
+        ) : null}
       </div>
     </div>
   );
@@ -148,8 +151,12 @@ export const PhotoStep = observer(function PhotoStep({ vm, kind }: { vm: KycVeri
         </div>
       ) : null}
       {!uploaded || file ? <ImagePicker vm={vm} kind={kind} /> : null}
-      {uploaded && !file ? <AppButton color={ORANGE} textColor="#FFFFFF" text={v.replace} onTap={() => vm.replacePhoto(kind)} testId={`kyc-${kind}-replace`} /> : null}
-      {file && !vm.isUploading ? <AppButton color={colorPrimary} textColor="#FFFFFF" text={v.upload} onTap={() => vm.uploadImage(kind)} testId={`kyc-${kind}-upload`} /> : null}
+      {uploaded && !file ? (
+        <AppButton color={ORANGE} textColor="#FFFFFF" text={v.replace} onTap={() => vm.replacePhoto(kind)} testId={`kyc-${kind}-replace`} />
+      ) : null}
+      {file && !vm.isUploading ? (
+        <AppButton color={colorPrimary} textColor="#FFFFFF" text={v.upload} onTap={() => vm.uploadImage(kind)} testId={`kyc-${kind}-upload`} />
+      ) : null}
       {file && vm.isUploading ? <Busy text="Mengupload foto..." /> : null}
       {vm.isCompressing ? <Busy text="Mengompres gambar..." /> : null}
     </div>

@@ -15,7 +15,9 @@ function TimelineItem({ label, done, current }: { label: string; done: boolean; 
   const state = done ? 'done' : current ? 'current' : 'open';
   return (
     <div className={`kyc-timeline__item kyc-timeline__item--${state}`}>
-      <span className="kyc-timeline__dot">{done ? <IonIcon icon={checkmark} aria-hidden="true" /> : current ? <IonIcon icon={radioButtonOn} aria-hidden="true" /> : null}</span>
+      <span className="kyc-timeline__dot">
+        {done ? <IonIcon icon={checkmark} aria-hidden="true" /> : current ? <IonIcon icon={radioButtonOn} aria-hidden="true" /> : null}
+      </span>
       <span className="kyc-timeline__label">{label}</span>
     </div>
   );

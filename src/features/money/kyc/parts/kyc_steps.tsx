@@ -31,7 +31,6 @@ export const ButtonRow = observer(function ButtonRow({ vm }: { vm: KycVerificati
   );
 });
 
-
 export const StepView = observer(function StepView({ vm }: { vm: KycVerificationModel }) {
   switch (vm.currentStep) {
     case 0:

@@ -66,7 +66,11 @@ describe('Stripe', () => {
     expect(JSON.stringify(req.headers)).not.toContain(appStore.token);
     const intent = paymentGatewaysArea.state(t.sb.db).stripeIntents[0];
     expect(sheet.settings?.publishableKey).toBe('pk_test_sandbox_stripe');
-    expect(sheet.params).toMatchObject({ paymentIntentClientSecret: intent.client_secret, merchantDisplayName: 'Provider', googlePay: { merchantCountryCode: 'IN', testEnv: true } });
+    expect(sheet.params).toMatchObject({
+      paymentIntentClientSecret: intent.client_secret,
+      merchantDisplayName: 'Provider',
+      googlePay: { merchantCountryCode: 'IN', testEnv: true },
+    });
     expect(completions).toEqual([{ transaction_id: intent.id }]);
     expect(appStore.isLoading).toBe(false);
   });
@@ -75,12 +79,20 @@ describe('Stripe', () => {
     corvane(true);
     await new StripeServiceNew(stripe(0), 0, done).stripePay();
     const [req] = t.logged('__gateways/stripe/v1/payment_intents');
-    expect([req.headers.authorization, (req.body as { currency: string }).currency, (req.body as { amount: string }).amount]).toEqual(['Bearer sk_live_sandbox_stripe', 'INR', '0']);
+    expect([req.headers.authorization, (req.body as { currency: string }).currency, (req.body as { amount: string }).amount]).toEqual([
+      'Bearer sk_live_sandbox_stripe',
+      'INR',
+      '0',
+    ]);
     expect(sheet.params?.googlePay).toEqual({ merchantCountryCode: 'IN', testEnv: false });
   });
 
   test.each([
-    ['a refused intent', async () => t.override({ path: '__gateways/stripe/v1/payment_intents', method: 'POST', status: 400, body: { error: { message: 'x' } } }), languages.somethingWentWrong],
+    [
+      'a refused intent',
+      async () => t.override({ path: '__gateways/stripe/v1/payment_intents', method: 'POST', status: 400, body: { error: { message: 'x' } } }),
+      languages.somethingWentWrong,
+    ],
     ['a sheet that cannot be set up', async () => void (sheet.initFailure = new Error('bad')), languages.unableToInitiatePayment],
     ['a sheet that fails', async () => void (sheet.outcomes = ['failed']), languages.paymentFailedTryAgain],
   ])('%s is shown and nothing is reported', async (_name, arrange, text) => {
@@ -169,7 +181,13 @@ describe('Flutterwave', () => {
     checkout.script('flutterwave', { status: 'success', data: { transaction_id: '4815162' } });
     await new FlutterWaveServiceNew().checkout(done, flutterwave, 12);
     const options = checkout.last('flutterwave')!.options;
-    expect(options).toMatchObject({ publicKey: 'FLWPUBK_TEST-sandbox-public', amount: '12.00', currency: 'IDR', isTestMode: true, paymentOptions: 'card, payattitude, barter' });
+    expect(options).toMatchObject({
+      publicKey: 'FLWPUBK_TEST-sandbox-public',
+      amount: '12.00',
+      currency: 'IDR',
+      isTestMode: true,
+      paymentOptions: 'card, payattitude, barter',
+    });
     expect(JSON.stringify(options)).not.toContain('FLWSECK');
     expect(String(options.txRef)).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
     const [verify] = t.logged('__gateways/flutterwave/v3/transactions/4815162/verify');
@@ -179,7 +197,12 @@ describe('Flutterwave', () => {
 
   test.each([
     ['a cancelled checkout', { status: 'cancelled' as const, data: {} }, undefined, languages.lblTransactionCancelled],
-    ['an unverified transaction', { status: 'success' as const, data: { transaction_id: '4815162' } }, { status: 'error', message: 'x', data: null }, languages.lblTransactionFailed],
+    [
+      'an unverified transaction',
+      { status: 'success' as const, data: { transaction_id: '4815162' } },
+      { status: 'error', message: 'x', data: null },
+      languages.lblTransactionFailed,
+    ],
     ['an unknown transaction', { status: 'success' as const, data: { transaction_id: '1' } }, undefined, languages.badRequest],
   ])('%s is shown and not reported', async (_n, answer, verifyReply, text) => {
     checkout.script('flutterwave', answer);
@@ -190,7 +213,8 @@ describe('Flutterwave', () => {
 });
 
 describe('PayPal', () => {
-  const paypal = (isTest: number) => setting('paypal', { paypalClientId: 'test-id', paypalSecretKey: 'test-secret' }, { paypalClientId: 'live-id', paypalSecretKey: 'live-secret' }, isTest);
+  const paypal = (isTest: number) =>
+    setting('paypal', { paypalClientId: 'test-id', paypalSecretKey: 'test-secret' }, { paypalClientId: 'live-id', paypalSecretKey: 'live-secret' }, isTest);
 
   test('one transaction of the amount; test mode picks the test credentials and the sandbox', async () => {
     checkout.script('paypal', { status: 'success', data: { id: 'PAYID-1' } });
@@ -267,7 +291,11 @@ test('the production build fixes Razorpay to INR, Paystack to NGN and PayPal to 
 test('no key, secret or token reaches the console on any road', async () => {
   const lines: unknown[] = [];
   for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) vi.spyOn(console, level).mockImplementation((...a: unknown[]) => void lines.push(a));
-  const stripe = setting('stripe', { stripeUrl: `${t.sb.url}/__gateways/stripe/v1/payment_intents`, stripeKey: 'sk_test_sandbox_stripe', stripePublickey: 'pk_test_sandbox_stripe' });
+  const stripe = setting('stripe', {
+    stripeUrl: `${t.sb.url}/__gateways/stripe/v1/payment_intents`,
+    stripeKey: 'sk_test_sandbox_stripe',
+    stripePublickey: 'pk_test_sandbox_stripe',
+  });
   await new StripeServiceNew(stripe, 5, done).stripePay();
   await t.override({ path: '__gateways/stripe/v1/payment_intents', method: 'POST', status: 402, body: {} });
   await new StripeServiceNew(stripe, 5, done).stripePay();
@@ -276,7 +304,8 @@ test('no key, secret or token reaches the console on any road', async () => {
   await PayPalService.paypalCheckOut(undefined, done, setting('paypal', { paypalSecretKey: 'paypal-secret-x' }), 1);
   vi.restoreAllMocks();
   const text = JSON.stringify(lines);
-  for (const secret of ['sk_test_sandbox_stripe', 'pk_test_sandbox_stripe', '_secret_', 'FLWSECK', 'paypal-secret-x', appStore.token]) expect(text).not.toContain(secret);
+  for (const secret of ['sk_test_sandbox_stripe', 'pk_test_sandbox_stripe', '_secret_', 'FLWSECK', 'paypal-secret-x', appStore.token])
+    expect(text).not.toContain(secret);
 });
 
 test('version 1 UUIDs: unique, time-ordered within a millisecond, and carrying the time', () => {

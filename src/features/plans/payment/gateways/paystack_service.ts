@@ -15,7 +15,14 @@ export class PayStackService {
   loderOnOFF: (busy: boolean) => void = () => undefined;
 
   /** Takes the public key and what the checkout needs; the caller lets a moment pass before `checkout`. */
-  async init(id: number, ctx: unknown, paymentSetting: PaymentSetting, loderOnOFF: (busy: boolean) => void, onComplete: PaymentCompletion, amount: number): Promise<void> {
+  async init(
+    id: number,
+    ctx: unknown,
+    paymentSetting: PaymentSetting,
+    loderOnOFF: (busy: boolean) => void,
+    onComplete: PaymentCompletion,
+    amount: number,
+  ): Promise<void> {
     this.publicKey = paymentSetting.activeValue.paystackPublic ?? '';
     this.ctx = ctx;
     this.amount = amount;

@@ -56,7 +56,8 @@ export class RazorPayServiceNew {
       return;
     }
     if (r.status === 'success' && r.data.external_wallet) this.handleExternalWallet(r.data.external_wallet);
-    else if (r.status === 'success') this.handlePaymentSuccess({ orderId: r.data.razorpay_order_id, paymentId: r.data.razorpay_payment_id, signature: r.data.razorpay_signature });
+    else if (r.status === 'success')
+      this.handlePaymentSuccess({ orderId: r.data.razorpay_order_id, paymentId: r.data.razorpay_payment_id, signature: r.data.razorpay_signature });
     else this.handlePaymentError(r.data.description ?? '');
   }
 

@@ -34,7 +34,13 @@ function nodeSend(r: HttpRequest): Promise<HttpReply> {
     const req = httpRequest(r.url, { method: r.method, headers: { ...r.headers, ...length } }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: Object.fromEntries(Object.entries(res.headers).map(([k, v]) => [k, String(v)])), body: new Uint8Array(Buffer.concat(chunks)) }));
+      res.on('end', () =>
+        resolve({
+          status: res.statusCode ?? 0,
+          headers: Object.fromEntries(Object.entries(res.headers).map(([k, v]) => [k, String(v)])),
+          body: new Uint8Array(Buffer.concat(chunks)),
+        }),
+      );
     });
     req.on('error', reject);
     if (typeof r.body === 'string') req.write(r.body);
@@ -59,10 +65,16 @@ beforeEach(async () => {
 describe('the Sadad client', () => {
   test('signs in, invoices the amount, opens the invoice page with that token and reports the number it closes with', async () => {
     const opened: Array<[string, string]> = [];
-    const client = new SadadServicesNew(setting(), 150000, '', (r) => completions.push(r), async (code, token) => {
-      opened.push([code, token]);
-      return 'SD12345678';
-    });
+    const client = new SadadServicesNew(
+      setting(),
+      150000,
+      '',
+      (r) => completions.push(r),
+      async (code, token) => {
+        opened.push([code, token]);
+        return 'SD12345678';
+      },
+    );
     await client.payWithSadad();
     const [login] = t.logged('__gateways/sadad/api/userbusinesses/login');
     expect(login.body).toEqual({ sadadId: '7788991', secretKey: 'sandbox-sadad-secret', domain: 'partner.test' });
@@ -86,7 +98,13 @@ describe('the Sadad client', () => {
     ['an empty text', ''],
     ['nothing (the back button)', undefined],
   ])('a page that closes with %s is a failed transaction', async (_n, result) => {
-    await new SadadServicesNew(setting(), 150, '', (r) => completions.push(r), async () => result).payWithSadad();
+    await new SadadServicesNew(
+      setting(),
+      150,
+      '',
+      (r) => completions.push(r),
+      async () => result,
+    ).payWithSadad();
     expect([completions, t.toasts]).toEqual([[], [languages.lblTransactionFailed]]);
   });
 
@@ -97,13 +115,19 @@ describe('the Sadad client', () => {
     await new SadadServicesNew(setting(), 0, '', (r) => completions.push(r), never).payWithSadad();
     expect(t.toasts[1]).toBe('Error: Invalid invoice: countryCode, amount and invoicedetails are required.');
     const before = t.sb.requests.length;
-    expect(await failureOf(new SadadServicesNew(setting({ sadadId: '1', sadadKey: 'k' }), 150, '', (r) => completions.push(r), never).payWithSadad())).toBe(languages.somethingWentWrong);
+    expect(await failureOf(new SadadServicesNew(setting({ sadadId: '1', sadadKey: 'k' }), 150, '', (r) => completions.push(r), never).payWithSadad())).toBe(
+      languages.somethingWentWrong,
+    );
     expect(t.sb.requests.length).toBe(before);
     expect([completions, appStore.isLoading]).toEqual([[], false]);
   });
 
   test('the live set when is_test is not 1; a number without "-" has no cell number', () => {
-    expect(new SadadServicesNew(setting(CREDENTIALS, { sadadId: '9', sadadKey: 'live', sadadDomain: 'd' }, 0), 1, '', () => {}).loginRequest()).toEqual({ sadadId: '9', secretKey: 'live', domain: 'd' });
+    expect(new SadadServicesNew(setting(CREDENTIALS, { sadadId: '9', sadadKey: 'live', sadadDomain: 'd' }, 0), 1, '', () => {}).loginRequest()).toEqual({
+      sadadId: '9',
+      secretKey: 'live',
+      domain: 'd',
+    });
     expect([sadadCellNumber('974-55123456'), sadadCellNumber('+62 812-3456-7890'), sadadCellNumber('55123456')]).toEqual(['55123456', '3456-7890', '']);
   });
 });
@@ -121,7 +145,9 @@ describe('the invoice page', () => {
   /** A paid (or declined) invoice: its detail page's address. */
   async function invoiceEndingOn(action: 'pay' | 'decline'): Promise<{ token: string; detail: string }> {
     const token = await sadadLogin({ sadadId: '7788991', secretKey: 'sandbox-sadad-secret', domain: 'partner.test' });
-    const [invoice] = (await sadadCreateInvoice({ countryCode: 974, amount: 150, invoicedetails: [{ quantity: 1, amount: 150 }], status: 2 }, token)) as Array<{ shareUrl: string }>;
+    const [invoice] = (await sadadCreateInvoice({ countryCode: 974, amount: 150, invoicedetails: [{ quantity: 1, amount: 150 }], status: 2 }, token)) as Array<{
+      shareUrl: string;
+    }>;
     const res = await fetch(`${sadadCheckoutSite()}/${invoice.shareUrl}/${action}`, { redirect: 'manual' });
     return { token, detail: res.headers.get('location')! };
   }
@@ -136,7 +162,12 @@ describe('the invoice page', () => {
     const number = gateway().sadadInvoices[0].transactionNo!;
     expect(closed).toEqual([number]);
     expect(native.requests.map((r) => [r.method, r.url, r.headers, r.body])).toEqual([
-      ['GET', `${t.sb.url}/__gateways/sadad/api/transactions/getTransaction`, { Authorization: token, 'Content-type': 'application/json', Accept: 'application/json' }, JSON.stringify({ transactionno: number })],
+      [
+        'GET',
+        `${t.sb.url}/__gateways/sadad/api/transactions/getTransaction`,
+        { Authorization: token, 'Content-type': 'application/json', Accept: 'application/json' },
+        JSON.stringify({ transactionno: number }),
+      ],
     ]);
     expect(t.logged('__gateways/sadad/api/transactions/getTransaction')[0].body).toEqual({ transactionno: number });
     expect(appStore.isLoading).toBe(false);

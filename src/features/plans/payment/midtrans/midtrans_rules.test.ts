@@ -14,7 +14,7 @@ import {
 } from './midtrans_rules';
 import { MIDTRANS_SNAP_PRODUCTION_HOST, MIDTRANS_SNAP_SANDBOX_HOST } from '@lib/configs';
 
-test('the Snap address: the answer\'s own address, else the redirection address of the token on the chosen host', () => {
+test("the Snap address: the answer's own address, else the redirection address of the token on the chosen host", () => {
   expect(snapAddress('https://pay.example/x', 'tok', true)).toBe('https://pay.example/x');
   expect(snapAddress('', 'tok', true)).toBe(`${MIDTRANS_SNAP_SANDBOX_HOST}/snap/v3/redirection/tok`);
   expect(snapAddress('', 'tok', false)).toBe(`${MIDTRANS_SNAP_PRODUCTION_HOST}/snap/v3/redirection/tok`);
@@ -37,7 +37,7 @@ test.each([
 });
 
 describe('payment-app links', () => {
-  test('an intent\'s browser fallback (decoded, ignoring case) and its package', () => {
+  test("an intent's browser fallback (decoded, ignoring case) and its package", () => {
     const intent = 'intent://pay#Intent;scheme=shopeeid;PACKAGE=com.shopee.id;s.browser_fallback_url=https%3A%2F%2Fpay.example%2Ff%3Fa%3D1;end';
     expect(intentBrowserFallbackUrl(intent)).toBe('https://pay.example/f?a=1');
     expect(intentPackage(intent)).toBe('com.shopee.id');
@@ -64,7 +64,13 @@ test.each([
 test('status texts and whether a payment can go on', () => {
   const base = { canContinue: true, snapToken: '', redirectUrl: '' };
   expect(isPaid({ ...base, status: 'PAID' })).toBe(true);
-  expect(pendingMessage({ ...base, status: 'pending', expiresAt: '2026-12-28 10:00:00' })).toBe('Status pembayaran: pending. Berlaku sampai 2026-12-28 10:00:00.');
+  expect(pendingMessage({ ...base, status: 'pending', expiresAt: '2026-12-28 10:00:00' })).toBe(
+    'Status pembayaran: pending. Berlaku sampai 2026-12-28 10:00:00.',
+  );
   expect(pendingMessage(base)).toBe('Status pembayaran: pending. ');
-  expect([canContinue(base), canContinue({ ...base, snapToken: 't' }), canContinue({ ...base, canContinue: false, snapToken: 't' })]).toEqual([false, true, false]);
+  expect([canContinue(base), canContinue({ ...base, snapToken: 't' }), canContinue({ ...base, canContinue: false, snapToken: 't' })]).toEqual([
+    false,
+    true,
+    false,
+  ]);
 });

@@ -10,7 +10,6 @@ export const MIDTRANS_SNAP_SANDBOX = `${MIDTRANS_SNAP_SANDBOX_HOST}${SNAP_REDIRE
 export const MIDTRANS_SNAP_PRODUCTION = `${MIDTRANS_SNAP_PRODUCTION_HOST}${SNAP_REDIRECTION_PATH}`;
 export const PLAY_STORE_LISTING = 'https://play.google.com/store/apps/details';
 
-
 /** The page to open: the answer's own address, else the Snap redirection address of the token. */
 export function snapAddress(redirectUrl: string, snapToken: string, isTest: boolean): string {
   if (redirectUrl !== '') return redirectUrl;

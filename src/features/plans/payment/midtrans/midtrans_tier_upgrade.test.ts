@@ -75,9 +75,12 @@ describe('paid on the Snap page', () => {
 describe('not settled', () => {
   test('"pending" shows the status and its expiry; "Lanjutkan Pembayaran" opens the page again and checks once more', async () => {
     let visits = 0;
-    const f = fakeHost(async (url) => {
-      if (++visits === 2) await pay(url);
-    }, [true]);
+    const f = fakeHost(
+      async (url) => {
+        if (++visits === 2) await pay(url);
+      },
+      [true],
+    );
     await proceed(f.host);
     expect(f.pages).toHaveLength(2);
     const [first, second] = f.dialogs;
@@ -109,7 +112,11 @@ describe('not settled', () => {
 
 describe('failures', () => {
   test.each([
-    ['a refusal in the back end\'s words', { status: 422, body: { success: false, message: 'The selected tier cannot be bought.' } }, 'The selected tier cannot be bought.'],
+    [
+      "a refusal in the back end's words",
+      { status: 422, body: { success: false, message: 'The selected tier cannot be bought.' } },
+      'The selected tier cannot be bought.',
+    ],
     ['neither token nor address', { status: 200, body: { success: true, data: { payment_id: 5 } } }, 'Snap token Midtrans tidak ditemukan.'],
     ['an answer that is no object', { status: 200, body: ['x'] }, 'Unexpected response from tier upgrade API.'],
   ])('%s: a toast, no page, the loader cleared', async (_name, reply, text) => {

@@ -37,7 +37,7 @@ afterEach(() => {
 });
 
 describe('one report', () => {
-  test('Midtrans\'s finish page reports once after 250 ms, toasts and closes; a later close and resume add nothing', async () => {
+  test("Midtrans's finish page reports once after 250 ms, toasts and closes; a later close and resume add nothing", async () => {
     const { vm, view } = open();
     expect(view.loads).toEqual([SNAP]);
     view.pageStarted(SNAP);
@@ -69,7 +69,9 @@ describe('one report', () => {
     const { vm } = open();
     vm.closeByUser();
     vm.dispose();
-    expect(reports.map((r) => [r.return_source, r.message, 'return_url' in r])).toEqual([['user_close', 'WebView closed - verifying payment with server', false]]);
+    expect(reports.map((r) => [r.return_source, r.message, 'return_url' in r])).toEqual([
+      ['user_close', 'WebView closed - verifying payment with server', false],
+    ]);
     expect(closes).toBe(1);
   });
 
@@ -113,15 +115,20 @@ describe('loading and errors', () => {
 describe('payment-app links', () => {
   const launcher = () => p.urlLauncher;
 
-  test('web addresses load; the page\'s own files and scripts do not; an app link goes to the system', async () => {
+  test("web addresses load; the page's own files and scripts do not; an app link goes to the system", async () => {
     const { view } = open();
-    expect(['https://bank.example/3ds', 'about:blank', 'file:///etc/hosts', 'javascript:alert(1)'].map((u) => view.navigationRequest(u))).toEqual([true, true, false, false]);
+    expect(['https://bank.example/3ds', 'about:blank', 'file:///etc/hosts', 'javascript:alert(1)'].map((u) => view.navigationRequest(u))).toEqual([
+      true,
+      true,
+      false,
+      false,
+    ]);
     expect(view.navigationRequest('gojek://gopay/merchanttransfer?tref=1')).toBe(false);
     await vi.advanceTimersByTimeAsync(0);
     expect([launcher().opened, overlays.toasts]).toEqual([['gojek://gopay/merchanttransfer?tref=1'], ['Membuka aplikasi pembayaran...']]);
   });
 
-  test('a missing app: an intent\'s browser fallback loads in the page, else its store listing; nothing at all says so', async () => {
+  test("a missing app: an intent's browser fallback loads in the page, else its store listing; nothing at all says so", async () => {
     const { view } = open();
     launcher().openable = false;
     view.navigationRequest('intent://pay#Intent;scheme=shopeeid;package=com.shopee.id;S.browser_fallback_url=https%3A%2F%2Fpay.example%2Ff;end');

@@ -8,7 +8,14 @@ import { platform } from '@platform';
 import type { WebResourceError, WebViewController } from '@platform/in_app_web_view';
 import { toast } from '@kit/overlays';
 import { Lifetime, type ViewModel } from '@kit/view_model';
-import { afDpDeepLinkFromReferrer, intentBrowserFallbackUrl, intentPackage, isMidtransTerminalUrl, navigationDecision, playStoreListing } from './midtrans_rules';
+import {
+  afDpDeepLinkFromReferrer,
+  intentBrowserFallbackUrl,
+  intentPackage,
+  isMidtransTerminalUrl,
+  navigationDecision,
+  playStoreListing,
+} from './midtrans_rules';
 
 export type MidtransCompletion = Record<string, string | number | boolean | undefined>;
 

@@ -36,11 +36,23 @@ const MidtransPage = observer(function MidtransPage({ args }: { args: MidtransPa
   return (
     <>
       <div ref={host} className="midtrans-page__view" data-testid="midtrans-web-view" />
-      <button type="button" className="midtrans-page__round midtrans-page__round--close" aria-label={languages.close} onClick={vm.closeByUser} data-testid="midtrans-close">
+      <button
+        type="button"
+        className="midtrans-page__round midtrans-page__round--close"
+        aria-label={languages.close}
+        onClick={vm.closeByUser}
+        data-testid="midtrans-close"
+      >
         <IonIcon icon={arrowBack} aria-hidden="true" />
       </button>
       {vm.error ? (
-        <button type="button" className="midtrans-page__round midtrans-page__round--retry" aria-label={languages.retry} onClick={() => void vm.retry()} data-testid="midtrans-refresh">
+        <button
+          type="button"
+          className="midtrans-page__round midtrans-page__round--retry"
+          aria-label={languages.retry}
+          onClick={() => void vm.retry()}
+          data-testid="midtrans-refresh"
+        >
           <IonIcon icon={refresh} aria-hidden="true" />
         </button>
       ) : null}

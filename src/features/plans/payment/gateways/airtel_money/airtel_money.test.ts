@@ -22,7 +22,13 @@ const setting = (isTest = 1) => new PaymentSetting({ id: 9, type: 'airtel', isTe
 let completions: PaymentResult[];
 let waits: number[];
 const dialog = (isTest = 1, id = 7) =>
-  new AirtelMoneyModel(id, 150000, setting(isTest), (r) => completions.push(r), async (ms) => void waits.push(ms));
+  new AirtelMoneyModel(
+    id,
+    150000,
+    setting(isTest),
+    (r) => completions.push(r),
+    async (ms) => void waits.push(ms),
+  );
 const calls = (kind: 'test' | 'live', path: string) => t.logged(`__gateways/airtel/${kind}/${path}`);
 const statusCalls = (kind: 'test' | 'live' = 'test') => t.sb.requests.filter((r) => r.path.startsWith(`__gateways/airtel/${kind}/standard/v1/payments/`));
 
@@ -51,9 +57,19 @@ describe('the merchant API', () => {
       subscriber: { country: 'MW', currency: 'IDR', msisdn: '991234567' },
       transaction: { amount: 150000, country: 'MW', currency: 'IDR', id },
     });
-    expect(pay.headers).toMatchObject({ authorization: `Bearer ${gateway().airtelTokens[0]}`, 'x-country': 'MW', 'x-currency': 'IDR', 'content-type': 'application/json; charset=utf-8' });
+    expect(pay.headers).toMatchObject({
+      authorization: `Bearer ${gateway().airtelTokens[0]}`,
+      'x-country': 'MW',
+      'x-currency': 'IDR',
+      'content-type': 'application/json; charset=utf-8',
+    });
     const [status] = statusCalls();
-    expect([status.method, status.path, status.headers.authorization, status.headers['x-currency']]).toEqual(['GET', `__gateways/airtel/test/standard/v1/payments/${id}`, `Bearer ${gateway().airtelTokens[1]}`, 'IDR']);
+    expect([status.method, status.path, status.headers.authorization, status.headers['x-currency']]).toEqual([
+      'GET',
+      `__gateways/airtel/test/standard/v1/payments/${id}`,
+      `Bearer ${gateway().airtelTokens[1]}`,
+      'IDR',
+    ]);
     expect(JSON.stringify(pay.headers)).not.toContain(appStore.token);
     expect(completions).toEqual([{ transaction_id: id }]);
     expect(vm.view).toBe('paid');

@@ -81,12 +81,26 @@ export const AirtelMoneyDialog = observer(function AirtelMoneyDialog({ vm }: { v
   );
 });
 
-function AirtelMoneyBody({ id, amount, paymentSetting, onComplete }: { id: number; amount: number; paymentSetting: PaymentSetting; onComplete: PaymentCompletion }) {
+function AirtelMoneyBody({
+  id,
+  amount,
+  paymentSetting,
+  onComplete,
+}: {
+  id: number;
+  amount: number;
+  paymentSetting: PaymentSetting;
+  onComplete: PaymentCompletion;
+}) {
   const [vm] = useState(() => new AirtelMoneyModel(id, amount, paymentSetting, onComplete));
   return <AirtelMoneyDialog vm={vm} />;
 }
 
 /** Shows the Airtel Money dialog (not closed by a tap beside it); resolves once it is closed. */
 export async function showAirtelMoneyDialog(id: number, amount: number, paymentSetting: PaymentSetting, onComplete: PaymentCompletion): Promise<void> {
-  await showAppCommonDialog(languages.airtelMoneyPayment, () => <AirtelMoneyBody id={id} amount={amount} paymentSetting={paymentSetting} onComplete={onComplete} />, { backdropDismiss: false });
+  await showAppCommonDialog(
+    languages.airtelMoneyPayment,
+    () => <AirtelMoneyBody id={id} amount={amount} paymentSetting={paymentSetting} onComplete={onComplete} />,
+    { backdropDismiss: false },
+  );
 }

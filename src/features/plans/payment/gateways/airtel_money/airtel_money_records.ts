@@ -8,7 +8,15 @@ import type { PaymentSetting } from '@records/payment_setting';
 import { toast } from '@kit/overlays';
 import type { PaymentCompletion } from '../gateway_client';
 import { uuidV1 } from '../uuid_v1';
-import { AIRTEL_IN_PROCESS, AIRTEL_PAID, authorizeAirtelClient, checkAirtelPaymentStatus, getAirtelMoneyReasonTextFromCode, paymentAirtelClient, resetAirtelStatusChecks } from './airtel_money_service';
+import {
+  AIRTEL_IN_PROCESS,
+  AIRTEL_PAID,
+  authorizeAirtelClient,
+  checkAirtelPaymentStatus,
+  getAirtelMoneyReasonTextFromCode,
+  paymentAirtelClient,
+  resetAirtelStatusChecks,
+} from './airtel_money_service';
 
 /** The transaction id: a version 1 UUID, "-" and the id (plan id or user id). */
 export function airtelTransactionId(id: number, uuid: string = uuidV1()): string {
@@ -35,7 +43,11 @@ export class AirtelMoneyModel {
     readonly onComplete: PaymentCompletion,
     private readonly wait?: (ms: number) => Promise<void>,
   ) {
-    makeAutoObservable<AirtelMoneyModel, 'transactionId' | 'wait'>(this, { id: false, amount: false, paymentSetting: false, onComplete: false, transactionId: false, wait: false }, { autoBind: true });
+    makeAutoObservable<AirtelMoneyModel, 'transactionId' | 'wait'>(
+      this,
+      { id: false, amount: false, paymentSetting: false, onComplete: false, transactionId: false, wait: false },
+      { autoBind: true },
+    );
   }
 
   get view(): AirtelView {
@@ -61,7 +73,9 @@ export class AirtelMoneyModel {
 
   async submit(): Promise<void> {
     if (this.sending) return;
-    void platform().keyboard.hide().catch(() => undefined);
+    void platform()
+      .keyboard.hide()
+      .catch(() => undefined);
     resetAirtelStatusChecks();
     this.transactionId = airtelTransactionId(this.id);
     this.failed = false;

@@ -67,7 +67,13 @@ async function extraKeys(accessToken: string): Promise<AirtelHeaderKeys> {
   return { access_token: accessToken, 'X-Country': AIRTEL_COUNTRY, 'X-Currency': await airtelCurrency() };
 }
 
-export async function paymentAirtelClient(accessToken: string, amount: number, paymentSetting: PaymentSetting, msisdn: string, transactionId: string): Promise<AirtelPaymentResponse> {
+export async function paymentAirtelClient(
+  accessToken: string,
+  amount: number,
+  paymentSetting: PaymentSetting,
+  msisdn: string,
+  transactionId: string,
+): Promise<AirtelPaymentResponse> {
   const keys = await extraKeys(accessToken);
   const currency = keys['X-Currency'];
   const reply = await airtelPayBuildHttpResponse('merchant/v1/payments/', paymentSetting, {
@@ -95,7 +101,12 @@ const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  * Whether the payment was approved: polls while it is "in process", every two
  * seconds, as long as checks are left. Each check fetches its own token.
  */
-export async function checkAirtelPaymentStatus(paymentSetting: PaymentSetting, busy: (on: boolean) => void, transactionId: string, wait: (ms: number) => Promise<void> = pause): Promise<boolean> {
+export async function checkAirtelPaymentStatus(
+  paymentSetting: PaymentSetting,
+  busy: (on: boolean) => void,
+  transactionId: string,
+  wait: (ms: number) => Promise<void> = pause,
+): Promise<boolean> {
   if (remainingChecks < 1) return false;
   const token = await authorizeAirtelClient(paymentSetting);
   const reply = await airtelPayBuildHttpResponse(`standard/v1/payments/${encodeURIComponent(transactionId)}`, paymentSetting, {

@@ -73,7 +73,10 @@ export class AirtelPaymentResponse {
   static fromJson(j: JsonMap): AirtelPaymentResponse {
     const d = strictMap(j, 'data');
     const s = strictMap(j, 'status');
-    return new AirtelPaymentResponse({ data: d === undefined ? undefined : Data.fromJson(d), status: s === undefined ? undefined : AirtelResonseStatus.fromJson(s) });
+    return new AirtelPaymentResponse({
+      data: d === undefined ? undefined : Data.fromJson(d),
+      status: s === undefined ? undefined : AirtelResonseStatus.fromJson(s),
+    });
   }
 
   toJson(): JsonMap {

@@ -32,9 +32,16 @@ const ui: PhonePeHost = {
 };
 
 const setting = (isTest: number) =>
-  new PaymentSetting({ id: 10, type: 'phonepe', isTest, value: new LiveValue({ merchantId: ' TESTMERCHANT ', appId: 'test-app' }), liveValue: new LiveValue({ merchantId: 'LIVEMERCHANT', appId: ' live-app ' }) });
+  new PaymentSetting({
+    id: 10,
+    type: 'phonepe',
+    isTest,
+    value: new LiveValue({ merchantId: ' TESTMERCHANT ', appId: 'test-app' }),
+    liveValue: new LiveValue({ merchantId: 'LIVEMERCHANT', appId: ' live-app ' }),
+  });
 const client = (isTest = 1, amount = 499, bookingId?: number) => new PhonePeServices((r) => completions.push(r), setting(isTest), amount, { bookingId }, ui);
-const decoded = (body: string | undefined) => JSON.parse(new TextDecoder().decode(Uint8Array.from(atob(body ?? ''), (c) => c.charCodeAt(0)))) as Record<string, unknown>;
+const decoded = (body: string | undefined) =>
+  JSON.parse(new TextDecoder().decode(Uint8Array.from(atob(body ?? ''), (c) => c.charCodeAt(0)))) as Record<string, unknown>;
 const rawJson = (body: string | undefined) => new TextDecoder().decode(Uint8Array.from(atob(body ?? ''), (c) => c.charCodeAt(0)));
 
 beforeEach(() => {
@@ -56,7 +63,17 @@ describe('the request', () => {
   test('keys in order; test mode charges the text "100" whatever the price; ids made once per client', () => {
     const c = client(1);
     c.createBodyAndCheckSum(499, 'PAY_PAGE');
-    expect(Object.keys(decoded(c.body))).toEqual(['merchantId', 'merchantTransactionId', 'merchantUserId', 'amount', 'redirectUrl', 'redirectMode', 'callbackUrl', 'mobileNumber', 'paymentInstrument']);
+    expect(Object.keys(decoded(c.body))).toEqual([
+      'merchantId',
+      'merchantTransactionId',
+      'merchantUserId',
+      'amount',
+      'redirectUrl',
+      'redirectMode',
+      'callbackUrl',
+      'mobileNumber',
+      'paymentInstrument',
+    ]);
     expect(decoded(c.body)).toEqual({
       merchantId: 'TESTMERCHANT',
       merchantTransactionId: expect.stringMatching(/^[A-Z0-9]{5}42$/),

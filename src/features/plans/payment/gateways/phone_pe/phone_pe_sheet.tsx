@@ -36,7 +36,17 @@ export function UpiPayScreen({ upiApps, onChoose, onBack }: { upiApps: UpiRespon
     <div className="upi-pay" data-testid="upi-pay-screen">
       <TitleBar
         title={languages.upiApps}
-        start={<IconButton fill="clear" className="back-widget" icon={chevronBack} iconStyle={{ fontSize: 20, color: '#FFFFFF' }} onTap={onBack} label="Back" testId="upi-pay-back" />}
+        start={
+          <IconButton
+            fill="clear"
+            className="back-widget"
+            icon={chevronBack}
+            iconStyle={{ fontSize: 20, color: '#FFFFFF' }}
+            onTap={onBack}
+            label="Back"
+            testId="upi-pay-back"
+          />
+        }
       />
       <div className="upi-pay__grid" role="list">
         {apps.map((a) => (
@@ -78,7 +88,10 @@ export function phonePeScreens(): PhonePeHost {
       closeSheet?.();
     },
     pickUpiApp(apps) {
-      return showDialog<string>((close) => <UpiPayScreen upiApps={apps} onChoose={(p) => close(p)} onBack={() => close()} />, { className: 'upi-pay-modal', testId: 'upi-pay-modal' });
+      return showDialog<string>((close) => <UpiPayScreen upiApps={apps} onChoose={(p) => close(p)} onBack={() => close()} />, {
+        className: 'upi-pay-modal',
+        testId: 'upi-pay-modal',
+      });
     },
   };
 }
