@@ -1,6 +1,7 @@
 // The README's "How to add a screen" builds: its code, copied under a name of its
 // own into a copy of the repository and registered as its route step says, passes
-// the type check, the lint (with the layer rules) and its own test.
+// the type check, the lint (with the layer rules and the formatter's check) and its
+// own test.
 import { execFile } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -54,7 +55,14 @@ function intoTable(source: string, name: string, lines: string): string {
   const open = new RegExp(`^export const ${name}\\b.*\\{$`, 'm').exec(source);
   if (!open) throw new Error(`No table ${name}`);
   const at = open.index + open[0].length + 1;
-  return `${source.slice(0, at)}${lines.trimEnd()}\n${source.slice(at)}`;
+  // Indented as the table's own first entry is.
+  const indent = /^ */.exec(source.slice(at))?.[0] ?? '';
+  const entry = lines
+    .trimEnd()
+    .split('\n')
+    .map((l) => indent + l)
+    .join('\n');
+  return `${source.slice(0, at)}${entry}\n${source.slice(at)}`;
 }
 
 let copy = '';
@@ -110,6 +118,7 @@ describe('the README\'s "How to add a screen"', () => {
     const failures = [
       await step('the type check', 'tsc', ['-p', 'tsconfig.json', '--noEmit']),
       await step('the lint', 'eslint', ['--max-warnings', '0', ...added]),
+      await step("the formatter's check", 'prettier', ['--check', ...added]),
       await step('the test', 'vitest', ['run', '--project', 'unit', ...tests]),
     ];
     expect(tests).toHaveLength(1);
