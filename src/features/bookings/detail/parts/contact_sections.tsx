@@ -20,14 +20,7 @@ export function AboutHandymanSection({ r, viewer }: { r: BookingDetailResponse; 
       <SectionTitle
         end={list.map((h, i) =>
           opensHandyman(b, h, viewer) ? (
-            <AppButton
-              key={h.id ?? i}
-              fill="clear"
-              textColor="var(--app-primary)"
-              className="bd-text-button"
-              onTap={() => open(h)}
-              testId="bd-handyman-view-all"
-            >
+            <AppButton key={h.id ?? i} fill="clear" className="bd-text-button" onTap={() => open(h)} testId="bd-handyman-view-all">
               {languages.viewAll}
             </AppButton>
           ) : null,

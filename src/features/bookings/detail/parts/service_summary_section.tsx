@@ -49,7 +49,7 @@ export function ServiceSummarySection({ r }: { r: BookingDetailResponse }) {
         </div>
       ) : null}
       <div className={pending ? 'bd-view-status bd-view-status--start' : 'bd-view-status'}>
-        <AppButton fill="clear" textColor="var(--app-primary)" className="bd-text-button" onTap={() => void openBookingHistory(r)} testId="bd-view-status">
+        <AppButton fill="clear" className="bd-text-button" onTap={() => void openBookingHistory(r)} testId="bd-view-status">
           {languages.viewStatus}
         </AppButton>
       </div>
