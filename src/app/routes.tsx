@@ -49,10 +49,16 @@ function route<A, R>(name: RouteName, { path, args }: RouteSpec<A, R>, load: () 
 
 type ScreenCode = () => Promise<{ default: ComponentType }>;
 
-/** The screens a start may show first, the same loaders as the table's. */
+/**
+ * The screens a start may show first, the same loaders as the table's: the
+ * splash and sign-in, and the dashboards a stored session opens, whose code
+ * then leaves as the start begins instead of after the table of the others.
+ */
 const START_SCREENS: Partial<Record<RouteName, ScreenCode>> = {
   splash: () => import('@features/auth/splash_screen'),
   signIn: () => import('@features/auth/sign_in_screen'),
+  providerDashboard: () => import('@features/dashboards/provider/provider_dashboard_screen'),
+  handymanDashboard: () => import('@features/dashboards/handyman/handyman_dashboard_screen'),
 };
 
 /** Every other screen's loader: the table of them is loaded with the first. */
