@@ -32,13 +32,45 @@ function assetUrl(asset: string): string {
   return /^(https?:)?\//.test(asset) ? asset : `/${asset}`;
 }
 
-/** lottie-web's players (the light builds), each loaded on first use. */
+type Lottie = typeof import('lottie-web/build/player/lottie_light').default;
+
+/** The longest a player's first load waits for the page to be idle. */
+const IDLE_WAIT_MS = 1500;
+
+/**
+ * Settles once the frame after now has been drawn and the page is idle (at the
+ * latest after `IDLE_WAIT_MS`): a player's code (some 200 KB) is read then, not
+ * while the screen that shows the animation is still coming in.
+ */
+function afterPaintWhenIdle(): Promise<void> {
+  return new Promise((done) =>
+    requestAnimationFrame(() => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => done(), { timeout: IDLE_WAIT_MS });
+      else setTimeout(done, 0);
+    }),
+  );
+}
+
+const players = new Map<'svg' | 'canvas', Promise<Lottie>>();
+
+/** A player's code, loaded once (again after a failed load). */
+function player(kind: 'svg' | 'canvas'): Promise<Lottie> {
+  let loading = players.get(kind);
+  if (!loading) {
+    loading = afterPaintWhenIdle()
+      .then(() => (kind === 'canvas' ? import('lottie-web/build/player/lottie_light_canvas') : import('lottie-web/build/player/lottie_light')))
+      .then((m) => m.default);
+    loading.catch(() => players.delete(kind));
+    players.set(kind, loading);
+  }
+  return loading;
+}
+
+/** lottie-web's players (the light builds), each loaded on first use once the page has painted. */
 export class LottieWebPlayer implements VectorAnimationPlayer {
   async play(container: HTMLElement, o: VectorAnimationOptions): Promise<VectorAnimationHandle> {
     const canvas = o.renderer === 'canvas';
-    const lottie = canvas
-      ? (await import('lottie-web/build/player/lottie_light_canvas')).default
-      : (await import('lottie-web/build/player/lottie_light')).default;
+    const lottie = await player(canvas ? 'canvas' : 'svg');
     const anim = lottie.loadAnimation({
       container,
       renderer: canvas ? 'canvas' : 'svg',
