@@ -13,6 +13,7 @@ import { startUpSheets } from './scripts/start_up_sheets.ts';
 import { compileHints } from './scripts/compile_hints.ts';
 import { chunksOf, FETCHED_WITH_THE_PAGE, FIRST_SCREENS, startupBudget } from './scripts/startup_budget.ts';
 import { aliases } from './scripts/aliases.mjs';
+import { homeChunks, isHomeChunk } from './scripts/home_chunks.ts';
 
 const settings = readBuildSettings();
 
@@ -141,6 +142,14 @@ const ADAPTER_TABLE = /[\\/]src[\\/]platform[\\/]adapters\.ts$/;
  */
 const FEATURE_INDEX = /[\\/]src[\\/]features[\\/][^\\/]+[\\/]index\.ts$/;
 
+/** The dashboards a signed-in start opens, each with its code in a chunk of its own (scripts/home_chunks.ts). */
+const HOMES = {
+  provider_dashboard: 'src/features/dashboards/provider/provider_dashboard_screen.tsx',
+  handyman_dashboard: 'src/features/dashboards/handyman/handyman_dashboard_screen.tsx',
+};
+/** The multi-line field's code, loaded beside every screen after the first ones (src/kit/text_area_code.ts). */
+const TEXT_AREA = 'src/kit/app_text_area.tsx';
+
 export default defineConfig({
   resolve: { alias: aliases },
   plugins: [
@@ -153,6 +162,7 @@ export default defineConfig({
     splashFirst(),
     compileHints(FIRST_SCREENS),
     startupBudget([...FIRST_SCREENS, ...FETCHED_WITH_THE_PAGE]),
+    homeChunks(HOMES, [...FIRST_SCREENS, ...FETCHED_WITH_THE_PAGE, TEXT_AREA]),
     storeBuild(),
   ],
   define: {
@@ -168,8 +178,14 @@ export default defineConfig({
     // fetches what the file imports as it reads it, off the page's thread, where each
     // preload would be a link element added by script (some 200 ms at CPU ×4 on the way
     // to the provider home). Its style sheets are still loaded with it.
+    // A home's few chunks (scripts/home_chunks.ts) are the exception: preloaded, they come
+    // while its style sheets do, instead of after them.
     // The app's WebView reads module preloads itself (an older one skips them): no polyfill in the start's script.
-    modulePreload: { polyfill: false, resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []) },
+    modulePreload: {
+      polyfill: false,
+      resolveDependencies: (file, deps, { hostType }) =>
+        hostType === 'html' ? deps : isHomeChunk(file, HOMES) ? deps.filter((d) => isHomeChunk(d, HOMES)) : [],
+    },
     rollupOptions: {
       treeshake: {
         moduleSideEffects: (id: string) => !isIonicComponentModule(id) && !RECORD_MODULE.test(id) && !ADAPTER_TABLE.test(id) && !FEATURE_INDEX.test(id),

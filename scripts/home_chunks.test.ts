@@ -1,0 +1,60 @@
+// The plan of the home chunks: what each dashboard imports statically goes to its
+// chunk, what both import to the shared one, and the start's chunks, the
+// dashboards' later screens and every other chunk stay as the bundler made them.
+import { describe, expect, it } from 'vitest';
+import { homeChunkPlan, type PlannedChunk } from './home_chunks';
+
+const chunk = (fileName: string, modules: string[], more: Partial<PlannedChunk> = {}): PlannedChunk => ({
+  fileName,
+  name: fileName.replace(/\.js$/, ''),
+  isEntry: false,
+  facadeModuleId: null,
+  imports: [],
+  dynamicImports: [],
+  ...more,
+  modules,
+});
+
+const CHUNKS: PlannedChunk[] = [
+  chunk('index.js', ['main.tsx', 'react.js'], { isEntry: true, imports: ['runtime.js'], dynamicImports: ['adapter.js', 'provider.js'] }),
+  chunk('runtime.js', ['runtime']),
+  chunk('sign_in.js', ['sign_in.tsx'], { facadeModuleId: 'sign_in.tsx', imports: ['field.js', 'index.js'] }),
+  chunk('field.js', ['field.tsx']),
+  chunk('provider.js', ['provider.tsx'], { facadeModuleId: 'provider.tsx', imports: ['home_a.js', 'both.js', 'field.js', 'index.js', 'adapter.js'] }),
+  // Imported by the provider's home, and loaded by itself on its first call.
+  chunk('adapter.js', ['adapter.ts']),
+  chunk('home_a.js', ['tiles.tsx', 'icon_a.js'], { imports: ['deep.js'] }),
+  chunk('deep.js', ['deep.ts']),
+  chunk('handyman.js', ['handyman.tsx'], { facadeModuleId: 'handyman.tsx', imports: ['both.js'] }),
+  chunk('both.js', ['shell.tsx']),
+  // Loaded by a tap in the dashboard: not part of its home.
+  chunk('detail.js', ['detail.tsx'], { facadeModuleId: 'detail.tsx', imports: ['home_a.js'] }),
+  // Two other chunks of one name each keep their own.
+  chunk('a/index.js', ['a.ts'], { name: 'index' }),
+  chunk('b/index.js', ['b.ts'], { name: 'index' }),
+];
+
+describe('the plan of the home chunks', () => {
+  const plan = homeChunkPlan(CHUNKS, { provider_dashboard: 'provider.tsx', handyman_dashboard: 'handyman.tsx' }, ['sign_in.tsx']);
+
+  it.each([
+    ['the provider screen', 'provider.tsx', 'provider_dashboard'],
+    ['what only the provider imports, through two levels', 'deep.ts', 'provider_dashboard'],
+    ['a chunk of several modules', 'icon_a.js', 'provider_dashboard'],
+    ['the handyman screen', 'handyman.tsx', 'handyman_dashboard'],
+    ['what both dashboards import', 'shell.tsx', 'dashboard_common'],
+    ['what sign-in loaded already', 'field.tsx', 'field'],
+    ['the entry', 'main.tsx', 'index'],
+    ['what the entry imports', 'runtime', 'runtime'],
+    ['a later screen', 'detail.tsx', 'detail'],
+    ['a chunk that is also loaded by itself', 'adapter.ts', 'adapter'],
+  ])('%s', (_, id, name) => expect(plan.get(id)).toBe(name));
+
+  it('gives chunks of one name names of their own, so that they stay apart', () => {
+    expect(new Set([plan.get('main.tsx'), plan.get('a.ts'), plan.get('b.ts')]).size).toBe(3);
+  });
+
+  it('refuses a home without a chunk of its own', () => {
+    expect(() => homeChunkPlan(CHUNKS, { x: 'tiles.tsx' }, [])).toThrow(/tiles\.tsx/);
+  });
+});
