@@ -1,6 +1,7 @@
-// The plan of the home chunks: what each dashboard imports statically goes to its
-// chunk, what both import to the shared one, and the start's chunks, the
-// dashboards' later screens and every other chunk stay as the bundler made them.
+// The plan of the home chunks: the chunks of script alone that each dashboard imports
+// statically go to its chunk, those both import to the shared one, and the screens
+// themselves, chunks with a style sheet, chunks loaded by themselves, the start's
+// chunks and every other chunk stay as the bundler made them.
 import { describe, expect, it } from 'vitest';
 import { homeChunkPlan, type PlannedChunk } from './home_chunks';
 
@@ -11,16 +12,29 @@ const chunk = (fileName: string, modules: string[], more: Partial<PlannedChunk> 
   facadeModuleId: null,
   imports: [],
   dynamicImports: [],
+  css: [],
   ...more,
   modules,
 });
 
 const CHUNKS: PlannedChunk[] = [
-  chunk('index.js', ['main.tsx', 'react.js'], { isEntry: true, imports: ['runtime.js'], dynamicImports: ['adapter.js', 'provider.js'] }),
+  chunk('index.js', ['main.tsx', 'react.js'], {
+    isEntry: true,
+    imports: ['runtime.js'],
+    dynamicImports: ['adapter.js', 'alerts.js', 'provider.js', 'handyman.js'],
+  }),
+  // Loaded by the start once it has settled, in every session.
+  chunk('alerts.js', ['alert_slot.ts'], { facadeModuleId: 'alert_slot.ts', imports: ['dialog_parts.js'] }),
+  chunk('dialog_parts.js', ['dialog_parts.tsx']),
   chunk('runtime.js', ['runtime']),
   chunk('sign_in.js', ['sign_in.tsx'], { facadeModuleId: 'sign_in.tsx', imports: ['field.js', 'index.js'] }),
   chunk('field.js', ['field.tsx']),
-  chunk('provider.js', ['provider.tsx'], { facadeModuleId: 'provider.tsx', imports: ['home_a.js', 'both.js', 'field.js', 'index.js', 'adapter.js'] }),
+  chunk('provider.js', ['provider.tsx'], {
+    facadeModuleId: 'provider.tsx',
+    imports: ['home_a.js', 'both.js', 'field.js', 'index.js', 'adapter.js', 'styled.js'],
+  }),
+  // Its rules apply wherever it is loaded: it is not loaded with more than before.
+  chunk('styled.js', ['card.tsx', 'card.css'], { css: ['card.css'], imports: ['deep.js'] }),
   // Imported by the provider's home, and loaded by itself on its first call.
   chunk('adapter.js', ['adapter.ts']),
   chunk('home_a.js', ['tiles.tsx', 'icon_a.js'], { imports: ['deep.js'] }),
@@ -38,16 +52,18 @@ describe('the plan of the home chunks', () => {
   const plan = homeChunkPlan(CHUNKS, { provider_dashboard: 'provider.tsx', handyman_dashboard: 'handyman.tsx' }, ['sign_in.tsx']);
 
   it.each([
-    ['the provider screen', 'provider.tsx', 'provider_dashboard'],
     ['what only the provider imports, through two levels', 'deep.ts', 'provider_dashboard'],
     ['a chunk of several modules', 'icon_a.js', 'provider_dashboard'],
-    ['the handyman screen', 'handyman.tsx', 'handyman_dashboard'],
+    ['the provider screen itself', 'provider.tsx', 'provider'],
+    ['the handyman screen itself', 'handyman.tsx', 'handyman'],
+    ['a chunk with a style sheet', 'card.tsx', 'styled'],
     ['what both dashboards import', 'shell.tsx', 'dashboard_common'],
     ['what sign-in loaded already', 'field.tsx', 'field'],
     ['the entry', 'main.tsx', 'index'],
     ['what the entry imports', 'runtime', 'runtime'],
     ['a later screen', 'detail.tsx', 'detail'],
     ['a chunk that is also loaded by itself', 'adapter.ts', 'adapter'],
+    ['what the start loads later by itself imports', 'dialog_parts.tsx', 'dialog_parts'],
   ])('%s', (_, id, name) => expect(plan.get(id)).toBe(name));
 
   it('gives chunks of one name names of their own, so that they stay apart', () => {

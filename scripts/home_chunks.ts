@@ -1,13 +1,15 @@
-// Build step: the code a signed-in start loads for its home comes in a few files.
+// Build step: the code a signed-in start loads for its home comes in fewer files.
 // Left to itself the bundler gives each set of screens that share modules a chunk
 // of its own, so a dashboard arrives as some seventy small files in four waves of
 // imports, each with its own request, compile and module record on the page's
 // thread. Here a first pass (the same build, not written) shows the chunks the
 // bundler chooses; the build then keeps every one of them as it is, except that
-// the chunks a dashboard imports statically, less those the start has loaded
-// already, become one chunk per dashboard, and the ones both dashboards import
-// one chunk beside them. A later screen that shares one of those modules imports
-// that chunk: for the person signed in, it is in the page already.
+// the chunks of script alone that a dashboard imports statically, less those the
+// start has loaded already, become one chunk per dashboard, and the ones both
+// dashboards import one chunk beside them. A later screen that shares one of
+// those modules imports that chunk: for the person signed in, it is in the page
+// already. A chunk with a style sheet stays as it is (its rules apply only where
+// its code is loaded, as before), and so does one that some code loads by itself.
 //
 // (The bundler's own grouping option alone does not do it: with any group set, it
 // stops folding into the entry the modules the entry loads anyway, and the
@@ -24,6 +26,8 @@ export interface PlannedChunk {
   facadeModuleId: string | null;
   imports: readonly string[];
   dynamicImports: readonly string[];
+  /** The style sheets that come with it. */
+  css: readonly string[];
   modules: readonly string[];
 }
 
@@ -33,8 +37,9 @@ const SHARED = 'dashboard_common';
  * The chunk name each module goes to: `homes` maps a chunk name to the home
  * screen's module; `loaded` lists the modules of the screens whose chunks the
  * start has loaded before a home (the entries' chunks count without it). Every
- * other chunk, and every chunk that is loaded lazily by itself, keeps its
- * modules under a name of its own.
+ * other chunk, every chunk with a style sheet and every chunk that is loaded by
+ * itself (the home screen's own among them) keeps its modules under a name of
+ * its own.
  */
 export function homeChunkPlan(chunks: readonly PlannedChunk[], homes: Record<string, string>, loaded: readonly string[]): Map<string, string> {
   const byFile = new Map(chunks.map((c) => [c.fileName, c]));
@@ -57,15 +62,19 @@ export function homeChunkPlan(chunks: readonly PlannedChunk[], homes: Record<str
     if (!c) throw new Error(`No chunk of its own for ${id}`);
     return c;
   };
-  const start = closure([...chunks.filter((c) => c.isEntry), ...loaded.map(facade)]);
-  // A chunk that some code loads by itself (a platform adapter on its first call) stays
-  // as it is: that load should not bring a dashboard along.
+  const homeFiles = new Set(Object.values(homes).map((id) => facade(id).fileName));
+  const first = closure([...chunks.filter((c) => c.isEntry), ...loaded.map(facade)]);
+  // What the start loads by itself later on (alerts, dialogs, platform adapters, ...) keeps
+  // its chunks too: loading it brings no dashboard's code along in any session.
+  const later = [...first].flatMap((f) => byFile.get(f)?.dynamicImports ?? []).filter((f) => !homeFiles.has(f));
+  const start = closure([...first, ...later].flatMap((f) => byFile.get(f) ?? []));
+  // A chunk that some code loads by itself (a screen, a platform adapter on its first
+  // call) stays as it is: that load should not bring a dashboard's code along.
   const lazy = new Set(chunks.flatMap((c) => c.dynamicImports));
   const home = new Map<string, string>();
   for (const [name, id] of Object.entries(homes)) {
-    const own = facade(id).fileName;
     for (const file of closure([facade(id)])) {
-      if (start.has(file) || (lazy.has(file) && file !== own)) continue;
+      if (start.has(file) || lazy.has(file) || (byFile.get(file)?.css.length ?? 0) > 0) continue;
       const was = home.get(file);
       home.set(file, was === undefined || was === name ? name : SHARED);
     }
@@ -120,7 +129,7 @@ export function homeChunks(homes: Record<string, string>, loaded: readonly strin
       const chunks = (Array.isArray(output) ? output : [output])
         .flatMap((o) => o.output)
         .filter((c): c is OutputChunk => c.type === 'chunk')
-        .map((c) => ({ ...c, modules: Object.keys(c.modules) }));
+        .map((c) => ({ ...c, css: [...(c.viteMetadata?.importedCss ?? [])], modules: Object.keys(c.modules) }));
       const at = (file: string) => `${config.root}/${file}`;
       plan = homeChunkPlan(chunks, Object.fromEntries(Object.entries(homes).map(([name, file]) => [name, at(file)])), loaded.map(at));
     },
