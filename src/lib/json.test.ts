@@ -95,6 +95,8 @@ describe('decodeJson against how each number was written', () => {
     ],
     ['deeply nested', '[[[[{"a":[[1.0]]}]]]]', [[[[{ a: [[{ D: 1 }]] }]]]]],
     ['a fraction the decoder could take for its own mark', '{"a":1.0625,"b":2.0,"c":-3.0624999}', { a: 1.0625, b: { D: 2 }, c: -3.0624999 }],
+    ['that fraction after the whole decimals', '{"a":[2.0,-3.0],"b":{"c":[0.0625]},"d":4.0}', { a: [{ D: 2 }, { D: -3 }], b: { c: [0.0625] }, d: { D: 4 } }],
+    ['its digits inside a string only', '{"a":2.0,"s":"v1.0625 \\"1.062\\"","b":[[-1.0]]}', { a: { D: 2 }, s: 'v1.0625 "1.062"', b: [[{ D: -1 }]] }],
     [
       'whole decimals past nine digits, beside short ones',
       '{"a":12345678901.0,"b":-1073741824.0,"c":2.0,"d":1073741824}',

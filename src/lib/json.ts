@@ -67,9 +67,7 @@ const beforeNumber = (c: number) => c === 32 || c === 10 || c === 13 || c === 9 
  * follows the quotes.
  */
 export function decodeJson(text: string): Json {
-  if (EXPONENT.test(text)) return decodeWithExponents(text);
-  // A text that could already hold a marked value takes the tagged road.
-  return text.includes(MARK_DIGITS) ? decodeWithTags(text) : decodeWithMarks(text);
+  return EXPONENT.test(text) ? decodeWithExponents(text) : decodeWithMarks(text);
 }
 
 /**
@@ -78,7 +76,6 @@ export function decodeJson(text: string): Json {
  * "062" reads as such a value, so a text without them holds no marked value of its own.
  */
 const MARK = 0.0625;
-const MARK_DIGITS = '.062';
 const MARK_TEXT = '.0625';
 /** Integer parts of up to nine digits (below 2^30) take the mark; a longer one takes the tagged road. */
 const MARK_DIGITS_MAX = 9;
@@ -107,19 +104,36 @@ function eachWholeDecimal(text: string, found: (start: number, point: number, en
   }
 }
 
-/** The quick road with marked numbers: one `JSON.parse` of the text with each whole decimal's fraction made the mark. */
+/**
+ * The quick road with marked numbers: one `JSON.parse` of the text with each whole decimal's
+ * fraction made the mark. The scan is `eachWholeDecimal` written out, without a call for
+ * each literal, and it sees every ".0" of the text, so it also finds a text that could
+ * already hold a marked value (one with the mark's digits of its own): that text, and a
+ * text with a whole decimal too long for the mark, take the tagged road.
+ */
 function decodeWithMarks(text: string): Json {
   const parts: string[] = [];
   let last = 0;
-  let tooLong = false;
-  eachWholeDecimal(text, (start, point, end) => {
-    if (point - start > MARK_DIGITS_MAX + (text.charCodeAt(start) === 45 ? 1 : 0)) return !(tooLong = true);
+  for (let at = text.indexOf('.0'); at !== -1; at = text.indexOf('.0', at + 2)) {
+    if (text.charCodeAt(at + 2) === 54 && text.charCodeAt(at + 3) === 50) return decodeWithTags(text); // ".062"
+    let start = at;
+    while (start > 0 && isDigit(text.charCodeAt(start - 1))) start--;
+    if (start === at) continue;
+    const digits = at - start;
+    if (text.charCodeAt(start - 1) === 45) start--; // "-"
+    if (start > 0 && !beforeNumber(text.charCodeAt(start - 1))) continue;
+    let end = at + 2;
+    while (text.charCodeAt(end) === 48) end++;
+    let next = end;
+    for (let c = text.charCodeAt(next); c === 32 || c === 9 || c === 10 || c === 13; c = text.charCodeAt(++next));
+    const c = text.charCodeAt(next);
+    if (!(next >= text.length || c === 44 || c === 93 || c === 125)) continue; // not the end of a value
+    if (digits > MARK_DIGITS_MAX) return decodeWithTags(text);
     // One piece per literal: fewer pieces join faster.
-    parts.push(`${text.slice(last, point)}${MARK_TEXT}`);
+    parts.push(`${text.slice(last, at)}${MARK_TEXT}`);
     last = end;
-    return true;
-  });
-  if (tooLong) return decodeWithTags(text);
+    at = end - 2;
+  }
   if (parts.length === 0) return JSON.parse(text) as Json;
   parts.push(text.slice(last));
   let quick: Json;
