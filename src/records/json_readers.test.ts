@@ -27,6 +27,7 @@ import { Pagination as BankPagination } from './bank_list_response';
 import { BaseResponseModel } from './base_response';
 import { ExtraChargesModel } from './extra_charges';
 import { consoleLines, obj, text } from '@test/record_helpers';
+import { jsonNumberValue } from '@lib/json';
 
 // Each case: the JSON of key "v", then what the rule reads (undefined = no value).
 const rules: Array<[string, (j: JsonMap) => unknown, Array<[string, unknown]>]> = [
@@ -225,6 +226,21 @@ describe('whole-decimal marks kept by a record', () => {
     expect(copy).toEqual(read);
     expect(text(copy.toJson())).toBe('{"id":1,"booking_id":2,"title":null,"price":3,"qty":4}');
     expect(Object.keys(read)).toEqual(Object.keys(new ExtraChargesModel()));
+  });
+
+  test('marks set on records in turn, and on one again after another, are all kept', () => {
+    const j = obj('{"x":1.0,"y":2.0,"z":3}');
+    const [a, b] = [new ExtraChargesModel(), new ExtraChargesModel()];
+    strictNum(j, 'x', a);
+    strictNum(j, 'x', b);
+    strictNum(j, 'y', a);
+    strictNum(j, 'z', b);
+    const written = (rec: object) => text(['x', 'y', 'z'].map((k) => numOut(rec, k, jsonNumberValue(j[k]))));
+    expect([written(a), written(b)]).toEqual(['[1.0,2.0,3]', '[1.0,2,3]']);
+    // A record made without its constructor has no field of its own: it is marked all the same.
+    const bare = Object.create(ExtraChargesModel.prototype) as object;
+    strictNum(j, 'y', bare);
+    expect(written(bare)).toBe('[1,2.0,3]');
   });
 });
 

@@ -103,6 +103,20 @@ function withMark(marks: Marks, key: string): Marks {
 
 const hasMark = (marks: Marks, key: string) => marks === key || (typeof marks === 'object' && marks.includes(key));
 
+// The marks of the record being read are gathered in these two variables and written to
+// its field once, when marks come for another record, when any record's marks are asked
+// for, or in a microtask after the read: the records of one long list come in several
+// kinds, and the field of each costs several times more to reach than a variable.
+let pendingRecord: MarkedRecord | undefined;
+let pendingMarks: Marks;
+/** Writes the gathered marks to their record (set by `MarkedRecord`, which alone reaches the field). */
+let settle: () => void;
+let settling = false;
+const settleLater = () => {
+  settling = false;
+  settle();
+};
+
 /**
  * A record that keeps its marks in a field of its own: cheaper to set than an entry of
  * the shared table, which holds the marks of every other object. Like the table, the
@@ -113,15 +127,41 @@ export class MarkedRecord {
 
   /** Adds the mark to a record of this kind; false for any other object. */
   static mark(rec: object, key: string): boolean {
-    if (!(#marks in rec)) return false;
-    const r = rec as MarkedRecord;
-    r.#marks = withMark(r.#marks, key);
+    if (rec !== pendingRecord) {
+      // `instanceof` is cheap where the brand check `#marks in rec` is not; an object that
+      // passes it without the field (made without the constructor) throws at the field.
+      if (!(rec instanceof MarkedRecord)) return false;
+      let marks: Marks;
+      try {
+        marks = rec.#marks;
+      } catch {
+        return false;
+      }
+      settle();
+      pendingRecord = rec;
+      pendingMarks = marks;
+      if (!settling) {
+        settling = true;
+        queueMicrotask(settleLater);
+      }
+    }
+    pendingMarks = withMark(pendingMarks, key);
     return true;
   }
 
   /** The record's marks; null for an object of another kind. */
   static marksOf(rec: object): Marks | null {
+    settle();
     return #marks in rec ? (rec as MarkedRecord).#marks : null;
+  }
+
+  static {
+    settle = () => {
+      if (pendingRecord === undefined) return;
+      pendingRecord.#marks = pendingMarks;
+      pendingRecord = undefined;
+      pendingMarks = undefined;
+    };
   }
 }
 
