@@ -1,7 +1,20 @@
 // The loading placeholders of the two home tabs: grey shimmering blocks laid
-// out like the page that comes.
+// out like the page that comes. The sweep starts once the placeholder has been
+// painted and the page is idle: its first frame is the sweep's own first frame,
+// drawn still, so the some fifty moving strips (a layer and an animation each)
+// cost nothing in the busy frame that opens the dashboard, nor at all when the
+// answer comes first.
+import { useEffect, useState } from 'react';
 import { ShimmerWidget } from '@kit/shimmer_box';
+import { afterPaint } from '@kit/staged_reveal';
 import './dashboard_shimmer.css';
+
+/** The placeholder's class: still until its first paint, sweeping after. */
+function useSweepAfterPaint(): string {
+  const [sweeping, setSweeping] = useState(false);
+  useEffect(() => afterPaint(() => setSweeping(true)), []);
+  return sweeping ? 'dash-shimmer' : 'dash-shimmer dash-shimmer--still';
+}
 
 const Bar = ({ quarter = true }: { quarter?: boolean }) => (
   <div className={quarter ? 'dash-shimmer__quarter' : 'dash-shimmer__full'}>
@@ -75,8 +88,9 @@ function PictureBlocks({ picture, card = false }: { picture: number; card?: bool
 }
 
 export function HandymanDashboardShimmer() {
+  const className = useSweepAfterPaint();
   return (
-    <div className="dash-shimmer" data-testid="handyman-dashboard-shimmer" aria-busy="true">
+    <div className={className} data-testid="handyman-dashboard-shimmer" aria-busy="true">
       <Bar />
       <Bar />
       <CashBlock />
@@ -89,8 +103,9 @@ export function HandymanDashboardShimmer() {
 }
 
 export function ProviderDashboardShimmer() {
+  const className = useSweepAfterPaint();
   return (
-    <div className="dash-shimmer" data-testid="provider-dashboard-shimmer" aria-busy="true">
+    <div className={className} data-testid="provider-dashboard-shimmer" aria-busy="true">
       <div className="dash-shimmer__card app-card">
         <div className="dash-shimmer__grow">
           <Bar quarter={false} />
