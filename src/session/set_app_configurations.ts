@@ -2,7 +2,8 @@
 // store, the in-app purchase service, a group of plain preferences, the
 // permission store and the text-generation key; last it records the sync
 // time that throttles the next fetch. A failing step ends the apply there and
-// leaves the sync markers unwritten, so the next fetch is not held back.
+// leaves the sync markers unwritten, so the next fetch is not held back. The
+// some sixty writes go in a few tasks, not in one that holds the page's thread.
 import { appConfigurationStore, appStore, rolesAndPermissionStore } from './globals';
 import { AiTextHelper } from '@platform/ai_text_helper';
 import type { AppConfigurationModel } from './configuration_reply';
@@ -18,6 +19,7 @@ import { now } from '@lib/local_time';
 import { isEmptyText } from '@lib/text_extensions';
 import { GRANTED_PERMISSIONS, permissionActionOf } from './permission_table';
 import { PrefKeys, type Pref } from './preference_keys';
+import { nextTask } from '@lib/next_task';
 
 /** 1 is on; anything else, absent included, is off. */
 export function switchValue(v: number | undefined): boolean {
@@ -88,6 +90,8 @@ export async function setAppConfigurations(config: AppConfigurationModel): Promi
     if (appStore.isLoggedIn) started(inAppPurchaseService.checkSubscriptionSync());
   }
 
+  await nextTask();
+
   // 4. Plain preferences. An absent "as sent" value leaves its key alone.
   const asSent = async <T>(key: Pref<T>, value: T | undefined) => {
     if (value !== undefined) await key.write(value);
@@ -115,6 +119,7 @@ export async function setAppConfigurations(config: AppConfigurationModel): Promi
   // 5. Permissions, only with a block; without one every flag keeps its value.
   const block = config.roleAndPermission;
   if (block) {
+    await nextTask();
     const permissions = rolesAndPermissionStore;
     for (const [flag, key] of GRANTED_PERMISSIONS) {
       await permissions[permissionActionOf(flag)](switchValue(block.get(key)));
