@@ -13,6 +13,7 @@ import { loginUser } from '@features/auth';
 import { platform } from '@platform';
 import { PrefKeys } from '@session/preference_keys';
 import { log } from '@lib/log';
+import { nextTask } from '@lib/next_task';
 import { LIVESTREAM_UPDATE_BOOKINGS, LIVESTREAM_UPDATE_PROVIDER_TIER, liveStream } from '@lib/live_stream';
 import { toast } from '@kit/overlays';
 import { Lifetime, type ViewModel } from '@kit/view_model';
@@ -95,6 +96,8 @@ export class ProviderHomeModel implements ViewModel {
       if (needsFallback) void this.fetchRecentBookingsAsFallback();
       await this.enrich(d);
       log('🟢 [Home] providerDashboard() success', d.upcomingBooking?.length ?? 0);
+      // The answer has been read in this task; the column it brings is drawn in the next.
+      await nextTask();
       if (this.life.ended || seq !== this.seq) return;
       this.showAnswer(d);
     } catch (e) {

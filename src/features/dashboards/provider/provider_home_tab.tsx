@@ -4,7 +4,7 @@
 // the placeholder while there is no answer at all, the error view when the
 // first load fails, a notice over the figures when a later one does, pull to
 // refresh, and the upcoming-booking button.
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { constructOutline, warningOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
@@ -16,7 +16,7 @@ import { AppButton } from '@kit/app_button';
 import { ErrorStateWidget } from '@kit/empty_error_state';
 import { NoDataWidget } from '@kit/no_data';
 import { useViewModel } from '@kit/view_model';
-import { useStagedReveal } from '@kit/staged_reveal';
+import { afterPaint, useStagedReveal } from '@kit/staged_reveal';
 import { lazyView } from '@kit/lazy_view';
 import { push } from '@kit/route_openers';
 import { LIVESTREAM_PROVIDER_ALL_BOOKING, liveStream } from '@lib/live_stream';
@@ -28,10 +28,20 @@ import { UpcomingBookingFab } from './upcoming_booking_fab';
 import './provider_home_tab.css';
 import { PullToRefresh } from '@kit/pull_to_refresh';
 
+/** The top safe-area inset, as the style gives it. */
+const readSafeAreaTop = () => parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--ion-safe-area-top')) || 0;
+
+/**
+ * The inset, read again whenever the page's size changes (a turn of the phone): the observer's
+ * callback comes once the page has been laid out, when reading the style costs nothing, whereas a
+ * read in the middle of the home's first frames would work out the style of the whole page first.
+ */
+let safeAreaTop: number | undefined;
+if (typeof ResizeObserver === 'function') new ResizeObserver(() => (safeAreaTop = readSafeAreaTop())).observe(document.documentElement);
+
 /** The screen and its top safe-area inset, as the button's geometry needs them. */
 function currentScreen(): Screen {
-  const top = parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--ion-safe-area-top')) || 0;
-  return { width: window.innerWidth, height: window.innerHeight, top, rtl: document.documentElement.dir === 'rtl' };
+  return { width: window.innerWidth, height: window.innerHeight, top: safeAreaTop ?? readSafeAreaTop(), rtl: document.documentElement.dir === 'rtl' };
 }
 
 function ErrorView({ vm, text }: { vm: ProviderHomeModel; text: string }) {
@@ -139,11 +149,15 @@ export const ProviderHomeTab = observer(function ProviderHomeTab() {
   }, [vm]);
 
   const d = vm.dashboard;
+  // The button joins once the figures have been painted.
+  const [fabJoined, setFabJoined] = useState(false);
+  const answered = d !== undefined;
+  useEffect(() => (answered && !fabJoined ? afterPaint(() => setFabJoined(true)) : undefined), [answered, fabJoined]);
   return (
     <div className="provider-home" ref={box} data-testid="provider-home-tab">
       <PullToRefresh onRefresh={() => vm.refresh()} />
       {d ? <Column vm={vm} d={d} section={section} /> : vm.error !== undefined ? <ErrorView vm={vm} text={vm.error} /> : <ProviderDashboardShimmer />}
-      {d ? <UpcomingBookingFab vm={vm} section={section} column={box} /> : null}
+      {d && fabJoined ? <UpcomingBookingFab vm={vm} section={section} column={box} /> : null}
     </div>
   );
 });
