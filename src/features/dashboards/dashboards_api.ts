@@ -7,6 +7,7 @@ import { DashboardResponse, HandymanDashBoardResponse, type Commission } from '@
 import { asMap } from '@records/json_readers';
 import { setSaveSubscription } from '@session/save_subscription';
 import { log } from '@lib/log';
+import { nextTask } from '@lib/next_task';
 import { dashboardNeighbours } from './dashboard_neighbours';
 import { errorSomethingWentWrong, HttpMethodType } from '@api/network_utils';
 import { callApi } from '@api/typed_call';
@@ -51,6 +52,8 @@ async function ignoringFailure(run: () => Promise<unknown>): Promise<void> {
 async function afterProviderDashboard(res: DashboardResponse, force: boolean, ended: (() => void) | undefined): Promise<void> {
   try {
     providerDashboardCache.set(res);
+    // The rest in a task of its own, after the one that read the answer.
+    await nextTask();
     appStore.setTotalHandyman(res.totalActiveHandyman ?? 0);
     writeDashboardPreferences(res.isEmailVerified, res.commission);
     await appStore.setNotificationCount(res.notificationUnreadCount ?? 0);

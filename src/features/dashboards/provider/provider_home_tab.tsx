@@ -20,6 +20,7 @@ import { afterPaint, useStagedReveal } from '@kit/staged_reveal';
 import { lazyView } from '@kit/lazy_view';
 import { push } from '@kit/route_openers';
 import { LIVESTREAM_PROVIDER_ALL_BOOKING, liveStream } from '@lib/live_stream';
+import { nextTask } from '@lib/next_task';
 import type { Screen } from './fab_geometry';
 import { DocumentVerificationBanner, PlanBanner, ProviderHeader } from './provider_home_header';
 import { ProviderHomeModel } from './provider_home_model';
@@ -135,7 +136,8 @@ export const ProviderHomeTab = observer(function ProviderHomeTab() {
   const vm = useViewModel(() => new ProviderHomeModel(currentScreen));
   const box = useRef<HTMLDivElement>(null);
   const section = useRef<HTMLElement>(null);
-  useEffect(() => vm.start(), [vm]);
+  // The loads start in the task after the one that mounts the dashboard, which is long enough as it is.
+  useEffect(() => void nextTask().then(() => vm.start()), [vm]);
   useEffect(() => {
     // Once, after the first frame: the visible area of the column, when it is there.
     const frame = requestAnimationFrame(() => {
