@@ -1,20 +1,23 @@
 // The loading placeholders of the two home tabs: grey shimmering blocks laid
-// out like the page that comes. The sweep starts once the placeholder has been
-// painted and the page is idle: its first frame is the sweep's own first frame,
-// drawn still, so the some fifty moving strips (a layer and an animation each)
-// cost nothing in the busy frame that opens the dashboard, nor at all when the
-// answer comes first.
+// out like the page that comes. Their first frame has only the blocks a phone
+// shows, with the sweep still at its keyframes' start; once painted and idle
+// the blocks below the screen's edge join and the sweep starts. The some fifty
+// moving strips (a layer, an animation and an event each) and the lower blocks
+// thus cost nothing in the busy frame that opens the dashboard, nor at all
+// when the answer comes first.
 import { useEffect, useState } from 'react';
 import { ShimmerWidget } from '@kit/shimmer_box';
 import { afterPaint } from '@kit/staged_reveal';
 import './dashboard_shimmer.css';
 
-/** The placeholder's class: still until its first paint, sweeping after. */
-function useSweepAfterPaint(): string {
-  const [sweeping, setSweeping] = useState(false);
-  useEffect(() => afterPaint(() => setSweeping(true)), []);
-  return sweeping ? 'dash-shimmer' : 'dash-shimmer dash-shimmer--still';
+/** False until the placeholder's first frame has been painted and the page is idle. */
+function useSettled(): boolean {
+  const [settled, setSettled] = useState(false);
+  useEffect(() => afterPaint(() => setSettled(true)), []);
+  return settled;
 }
+
+const shimmerClass = (settled: boolean) => (settled ? 'dash-shimmer' : 'dash-shimmer dash-shimmer--still');
 
 const Bar = ({ quarter = true }: { quarter?: boolean }) => (
   <div className={quarter ? 'dash-shimmer__quarter' : 'dash-shimmer__full'}>
@@ -88,24 +91,24 @@ function PictureBlocks({ picture, card = false }: { picture: number; card?: bool
 }
 
 export function HandymanDashboardShimmer() {
-  const className = useSweepAfterPaint();
+  const settled = useSettled();
   return (
-    <div className={className} data-testid="handyman-dashboard-shimmer" aria-busy="true">
+    <div className={shimmerClass(settled)} data-testid="handyman-dashboard-shimmer" aria-busy="true">
       <Bar />
       <Bar />
       <CashBlock />
       <Tiles />
       <ShimmerWidget height={250} />
       <Rows count={3} picture={80} />
-      <Rows count={3} picture={50} />
+      {settled ? <Rows count={3} picture={50} /> : null}
     </div>
   );
 }
 
 export function ProviderDashboardShimmer() {
-  const className = useSweepAfterPaint();
+  const settled = useSettled();
   return (
-    <div className={className} data-testid="provider-dashboard-shimmer" aria-busy="true">
+    <div className={shimmerClass(settled)} data-testid="provider-dashboard-shimmer" aria-busy="true">
       <div className="dash-shimmer__card app-card">
         <div className="dash-shimmer__grow">
           <Bar quarter={false} />
@@ -119,9 +122,13 @@ export function ProviderDashboardShimmer() {
       <Tiles />
       <ShimmerWidget height={250} />
       <PictureBlocks picture={120} card />
-      <Rows count={3} picture={80} />
-      <Rows count={3} picture={60} />
-      <PictureBlocks picture={205} />
+      {settled ? (
+        <>
+          <Rows count={3} picture={80} />
+          <Rows count={3} picture={60} />
+          <PictureBlocks picture={205} />
+        </>
+      ) : null}
     </div>
   );
 }
