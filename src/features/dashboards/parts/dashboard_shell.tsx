@@ -82,7 +82,20 @@ export const DashboardShell = observer(function DashboardShell({
   useShellLifecycle(vm);
   // The tab shown stays in the address: a reload or a new start (a theme change) opens it again.
   useQueryInAddress('index', () => String(vm.currentTabIndex));
-  useEffect(() => afterPaint(() => void Promise.all([BookingsTab.preload(), ChatTab.preload(), profile.preload()])), [profile]);
+  // One tab's code a turn of idle time: each asks for its files in a task of its own.
+  useEffect(() => {
+    const views = [BookingsTab, ChatTab, profile];
+    let gone = false;
+    let cancel = () => undefined as void;
+    const next = (i: number) => {
+      if (!gone && i < views.length) cancel = afterPaint(() => void views[i].preload().finally(() => next(i + 1)));
+    };
+    next(0);
+    return () => {
+      gone = true;
+      cancel();
+    };
+  }, [profile]);
   // The bar follows the model; the title bar and the page follow it a step behind.
   const shown = useShownTab(vm);
   // The list under a new filter starts at the top.
