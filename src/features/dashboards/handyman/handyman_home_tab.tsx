@@ -10,6 +10,7 @@ import { push } from '@kit/route_openers';
 import { LIVESTREAM_CHANGE_HANDYMAN_TAB, liveStream } from '@lib/live_stream';
 import { ChartComponent } from '../parts/chart';
 import { HandymanDashboardShimmer } from '../parts/dashboard_shimmer';
+import { useHomeSettled } from '../parts/home_settled';
 import { commonTiles, HomeGreeting, HomeTiles, TodayCashComponent } from '../parts/home_tiles';
 import { UpcomingBookingComponent } from '../parts/upcoming_booking';
 import { ViewAllLabel } from '@shared/view_all_label';
@@ -62,6 +63,7 @@ export const HandymanHomeTab = observer(function HandymanHomeTab() {
   const vm = useViewModel(() => new HandymanHomeModel());
   useEffect(() => vm.start(), [vm]);
   const d = vm.dashboard;
+  useHomeSettled(d !== undefined || vm.error !== undefined);
   let body;
   if (d) {
     body = (

@@ -3,7 +3,7 @@
 // notifications with the unread count, the booking filter on the bookings
 // tab), one tab page at a time, the bottom bar, and a back press that leaves
 // the app only when pressed twice.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { loadBookingList } from '@features/bookings';
 import { loadChatList } from '@features/chat';
@@ -25,6 +25,7 @@ import {
   type ShellBar,
   type ShellTab,
 } from './dashboard_shell_parts';
+import { HomeSettled } from './home_settled';
 import './dashboard_badges.css';
 import '../provider/provider_dashboard_screen.css';
 
@@ -82,8 +83,13 @@ export const DashboardShell = observer(function DashboardShell({
   useShellLifecycle(vm);
   // The tab shown stays in the address: a reload or a new start (a theme change) opens it again.
   useQueryInAddress('index', () => String(vm.currentTabIndex));
-  // One tab's code a turn of idle time: each asks for its files in a task of its own.
+  // The other tabs' code comes once the home's first view has been painted (at once on another tab),
+  // one tab a turn of idle time: each asks for its files in a task of its own.
+  const [homeSettled, setHomeSettled] = useState(false);
+  const onHomeSettled = useCallback(() => setHomeSettled(true), []);
+  const preloadNow = homeSettled || vm.currentTab !== 'home';
   useEffect(() => {
+    if (!preloadNow) return;
     const views = [BookingsTab, ChatTab, profile];
     let gone = false;
     let cancel = () => undefined as void;
@@ -95,7 +101,7 @@ export const DashboardShell = observer(function DashboardShell({
       gone = true;
       cancel();
     };
-  }, [profile]);
+  }, [profile, preloadNow]);
   // The bar follows the model; the title bar and the page follow it a step behind.
   const shown = useShownTab(vm);
   // The list under a new filter starts at the top.
@@ -125,7 +131,9 @@ export const DashboardShell = observer(function DashboardShell({
       scrollKey={shown.head}
       scrollTopOn={filterRound}
     >
-      {shown.page !== undefined ? <TabPage key={shown.page} tab={shown.page} home={home} profile={profile} /> : null}
+      <HomeSettled.Provider value={onHomeSettled}>
+        {shown.page !== undefined ? <TabPage key={shown.page} tab={shown.page} home={home} profile={profile} /> : null}
+      </HomeSettled.Provider>
     </AppScaffold>
   );
 });

@@ -12,6 +12,7 @@ import { appStore, languages, rolesAndPermissionStore } from '@session/globals';
 import type { DashboardResponse } from '@records';
 import { ProviderDashboardShimmer } from '../parts/dashboard_shimmer';
 import { commonTiles, HomeTiles, TodayCashComponent } from '../parts/home_tiles';
+import { useHomeSettled } from '../parts/home_settled';
 import { AppButton } from '@kit/app_button';
 import { ErrorStateWidget } from '@kit/empty_error_state';
 import { NoDataWidget } from '@kit/no_data';
@@ -155,6 +156,7 @@ export const ProviderHomeTab = observer(function ProviderHomeTab() {
   const [fabJoined, setFabJoined] = useState(false);
   const answered = d !== undefined;
   useEffect(() => (answered && !fabJoined ? afterPaint(() => setFabJoined(true)) : undefined), [answered, fabJoined]);
+  useHomeSettled(answered || vm.error !== undefined);
   return (
     <div className="provider-home" ref={box} data-testid="provider-home-tab">
       <PullToRefresh onRefresh={() => vm.refresh()} />
