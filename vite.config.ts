@@ -178,12 +178,13 @@ export default defineConfig({
     // fetches what the file imports as it reads it, off the page's thread, where each
     // preload would be a link element added by script (some 200 ms at CPU ×4 on the way
     // to the provider home). Its style sheets are still loaded with it.
-    // A home's chunks of script (scripts/home_chunks.ts) are the exception: preloaded, they
-    // come while the screen's own file and style sheets do, instead of after them.
+    // A home's chunks of script (scripts/home_chunks.ts) are the exception: preloaded with
+    // the file that imports them, they come while its style sheets do, instead of after them.
     // The app's WebView reads module preloads itself (an older one skips them): no polyfill in the start's script.
     modulePreload: {
       polyfill: false,
-      resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : deps.filter((d) => isHomeChunk(d, HOMES))),
+      resolveDependencies: (file, deps, { hostType }) =>
+        hostType === 'html' ? deps : deps.some((d) => isHomeChunk(d, HOMES)) ? deps.filter((d) => d === file || isHomeChunk(d, HOMES)) : [],
     },
     rollupOptions: {
       treeshake: {
