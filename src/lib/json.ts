@@ -112,7 +112,8 @@ function eachWholeDecimal(text: string, found: (start: number, point: number, en
  * text with a whole decimal too long for the mark, take the tagged road.
  */
 function decodeWithMarks(text: string): Json {
-  const parts: string[] = [];
+  let marked = '';
+  let found = 0;
   let last = 0;
   for (let at = text.indexOf('.0'); at !== -1; at = text.indexOf('.0', at + 2)) {
     if (text.charCodeAt(at + 2) === 54 && text.charCodeAt(at + 3) === 50) return decodeWithTags(text); // ".062"
@@ -129,24 +130,25 @@ function decodeWithMarks(text: string): Json {
     const c = text.charCodeAt(next);
     if (!(next >= text.length || c === 44 || c === 93 || c === 125)) continue; // not the end of a value
     if (digits > MARK_DIGITS_MAX) return decodeWithTags(text);
-    // One piece per literal: fewer pieces join faster.
-    parts.push(`${text.slice(last, at)}${MARK_TEXT}`);
+    // Added to one string as it goes: `JSON.parse` flattens it, quicker than a list of pieces joined.
+    marked += text.slice(last, at) + MARK_TEXT;
+    found++;
     last = end;
     at = end - 2;
   }
-  if (parts.length === 0) return JSON.parse(text) as Json;
-  parts.push(text.slice(last));
+  if (found === 0) return JSON.parse(text) as Json;
+  marked += text.slice(last);
   let quick: Json;
   try {
-    quick = JSON.parse(parts.join('')) as Json;
+    quick = JSON.parse(marked) as Json;
   } catch {
     return decodeCarefully(text);
   }
   // Each mark outside a string comes back as one number; a mark inside a string, or under
   // a key written twice, comes back as none.
-  if (typeof quick === 'number') return parts.length === 1 && isMarked(quick) ? new JsonDecimal(Math.trunc(quick)) : decodeCarefully(text);
+  if (typeof quick === 'number') return found === 1 && isMarked(quick) ? new JsonDecimal(Math.trunc(quick)) : decodeCarefully(text);
   if (quick === null || typeof quick !== 'object') return decodeCarefully(text);
-  return unmarkIn(quick) === parts.length - 1 ? quick : decodeCarefully(text);
+  return unmarkIn(quick) === found ? quick : decodeCarefully(text);
 }
 
 const isMarked = (n: number) => {
