@@ -321,6 +321,52 @@ describe('PagedListView', () => {
     },
   );
 
+  test(
+    'with joinRows the first page is drawn whole, a later one joins a few rows a frame, and the next page is asked for once they have all joined',
+    { timeout: 90_000 },
+    async () => {
+      const rowsWhenAsked: number[] = [];
+      const list = new PagedList<Row>(async (page) => {
+        rowsWhenAsked.push(rows());
+        return { items: Array.from({ length: PER_PAGE }, (_, i) => ({ id: (page - 1) * PER_PAGE + i + 1 })), isLastPage: page === 3 };
+      });
+      const batches: number[] = [];
+      const seen = new MutationObserver((records) => {
+        const added = records.reduce(
+          (n, r) =>
+            n +
+            [...r.addedNodes].reduce(
+              (m, e) => m + (e instanceof HTMLElement ? (e.matches('[role="listitem"]') ? 1 : e.querySelectorAll('[role="listitem"]').length) : 0),
+              0,
+            ),
+          0,
+        );
+        if (added > 0) batches.push(added);
+      });
+      seen.observe(document.body, { childList: true, subtree: true });
+      await render(
+        <IonApp>
+          <IonContent style={{ height: 600 }}>
+            <PagedListView
+              list={list}
+              itemKey={(r) => r.id}
+              renderItem={(r) => <div style={{ height: 60 }} data-testid="row">{`Row ${r.id}`}</div>}
+              joinRows={3}
+            />
+          </IonContent>
+        </IonApp>,
+      );
+      await expect.poll(rows).toBe(PER_PAGE);
+      expect(batches).toEqual([PER_PAGE]);
+      await scrollUntil(rows, 3 * PER_PAGE);
+      seen.disconnect();
+      // Every batch after the first page is a slice of at most three rows, the last one the rest of a page.
+      expect(batches.slice(1).every((n) => n <= 3)).toBe(true);
+      expect(batches.slice(1).reduce((a, b) => a + b, 0)).toBe(2 * PER_PAGE);
+      expect(rowsWhenAsked).toEqual([0, PER_PAGE, 2 * PER_PAGE]);
+    },
+  );
+
   test('a progressive list shows the list cached by an earlier visit in place of the skeleton; the first page and a reload draw the rows again a batch at a time', async () => {
     interface Versioned extends Row {
       v: number;

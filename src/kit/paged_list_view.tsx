@@ -49,6 +49,16 @@ export interface PagedListViewProps<T> {
    * paints when it scrolls into view makes each scroll frame a long one.)
    */
   progressive?: boolean;
+  /**
+   * The rows of each later page join the page this many a frame, each slice
+   * in a task of its own, so that a page of costly rows is never drawn in one
+   * long task (a grid gives a whole line of it). All at once when absent. The
+   * first page, a reload and any list that shrinks are drawn at once; the
+   * next page is asked for once the rows in hand have all joined.
+   */
+  joinRows?: number;
+  /** Rows kept in one block (`ROWS_PER_BLOCK` when absent): a grid whose blocks are grids of their own keeps whole lines in each. */
+  rowsPerBlock?: number;
   /** What a pull to refresh does; the list's own refresh when absent. */
   onRefresh?: () => Promise<void>;
   testId?: string;
@@ -261,6 +271,8 @@ function PagedListViewInner<T>({
   windowing = true,
   windowedFrom = WINDOWED_FROM,
   progressive = false,
+  joinRows,
+  rowsPerBlock = ROWS_PER_BLOCK,
   onRefresh,
   testId = 'paged-list',
 }: PagedListViewProps<T>) {
@@ -299,6 +311,32 @@ function PagedListViewInner<T>({
   }, []);
 
   const canPage = controls && list.loaded && !list.isLastPage && list.error === undefined;
+  const early = !list.loaded && list.error === undefined && shownFirst !== undefined && shownFirst.length > 0;
+  const source = early ? shownFirst : list.items;
+  const shown = visible ? visible(source) : source;
+
+  // Rows joining a slice at a time: those from `upTo` on are not on the page yet. A later page starts
+  // its rows joining after those drawn before it; anything else (the first page, a reload, a filter)
+  // draws every row at once.
+  const [joined, setJoined] = useState<{ page: number; upTo: number }>({ page: list.page, upTo: Infinity });
+  const lastDrawn = useRef(0);
+  if (joinRows !== undefined && joined.page !== list.page) {
+    const later = list.page === joined.page + 1 && list.page > 1 && lastDrawn.current > 0;
+    setJoined({ page: list.page, upTo: later ? Math.min(joined.upTo, lastDrawn.current) : Infinity });
+  }
+  const joining = joined.upTo < shown.length;
+  useLayoutEffect(() => {
+    lastDrawn.current = Math.min(shown.length, joined.upTo);
+  });
+  useEffect(() => {
+    if (!joining || joinRows === undefined) return;
+    return whenIdle(() => {
+      flushSync(() => setJoined((j) => ({ ...j, upTo: j.upTo + joinRows })));
+      // Laid out here, in the idle time, not in the next frame.
+      void frame.current?.offsetHeight;
+    });
+  }, [joining, joined.upTo, joinRows]);
+
   // The next page is asked for when the end of the list comes within a sixth of a screen of the view:
   // by a scroll, or with no scroll at all (a short first page, a filter, a scroll made before paging
   // joined). The end is looked at afresh after each page and each change of the rows shown, and, while
@@ -306,7 +344,7 @@ function PagedListViewInner<T>({
   const shownCount = visible ? visible(list.items).length : list.items.length;
   useEffect(() => {
     const el = end.current;
-    if (!canPage || list.isLoading || !rootKnown || !el || typeof IntersectionObserver === 'undefined') return;
+    if (!canPage || list.isLoading || joining || !rootKnown || !el || typeof IntersectionObserver === 'undefined') return;
     let live = true;
     /**
      * The end is near the view now. A report comes a frame or more after the layout it saw, which rows
@@ -338,13 +376,11 @@ function PagedListViewInner<T>({
       live = false;
       seen.disconnect();
     };
-  }, [canPage, list, list.isLoading, list.page, shownCount, rootKnown, root, pacer]);
+  }, [canPage, list, list.isLoading, list.page, shownCount, joining, rootKnown, root, pacer]);
 
-  const early = !list.loaded && list.error === undefined && shownFirst !== undefined && shownFirst.length > 0;
-  const source = early ? shownFirst : list.items;
-  const shown = visible ? visible(source) : source;
   const windowed = windowing && shown.length > windowedFrom;
-  const perBlock = progressive ? PROGRESSIVE_ROWS_PER_BLOCK : ROWS_PER_BLOCK;
+  const perBlock = progressive ? PROGRESSIVE_ROWS_PER_BLOCK : rowsPerBlock;
+  const drawn = joining ? shown.slice(0, joined.upTo) : shown;
   let body: ReactNode;
   if (!list.loaded && list.error === undefined && !early) {
     body = <div data-testid={`${testId}-skeleton`}>{skeleton ?? <DefaultSkeleton />}</div>;
@@ -373,7 +409,7 @@ function PagedListViewInner<T>({
           role="list"
           data-count={shown.length}
         >
-          {blocksOf(shown, perBlock).map((block, b) => (
+          {blocksOf(drawn, perBlock).map((block, b) => (
             <PagedBlock
               key={b}
               items={block}
@@ -417,6 +453,37 @@ function PagedListViewInner<T>({
       ) : null}
     </div>
   );
+}
+
+/** The main thread's idle time (with at least this many ms left) that a slice of rows waits for. */
+const IDLE_NEEDED_MS = 12;
+/** A slice waits no longer than this for idle time. */
+const IDLE_WAIT_MS = 300;
+
+/**
+ * Runs `work` once the main thread is idle between frames (with time enough left in the idle period,
+ * or once it has waited `IDLE_WAIT_MS`); just after the next frame where idle periods are unknown.
+ * Returns its cancel.
+ */
+function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback !== 'function') {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(work, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }
+  const since = performance.now();
+  let id = 0;
+  const look = (idle: IdleDeadline) => {
+    if (idle.didTimeout || idle.timeRemaining() >= IDLE_NEEDED_MS || performance.now() - since >= IDLE_WAIT_MS) work();
+    else id = requestIdleCallback(look, { timeout: Math.max(1, IDLE_WAIT_MS - (performance.now() - since)) });
+  };
+  id = requestIdleCallback(look, { timeout: IDLE_WAIT_MS });
+  return () => cancelIdleCallback(id);
 }
 
 function blocksOf<T>(items: T[], size: number): T[][] {
