@@ -66,6 +66,7 @@ const HandymanListScreen = observer(function HandymanListScreen() {
           emptyTitle={languages.noHandymanYet}
           onRefresh={vm.pullToRefresh}
           testId="handyman-list"
+          joinRows={2}
           renderItem={(h) => (h.id === undefined ? <InvalidHandymanCard /> : <HandymanWidget handyman={h} onUpdate={() => void vm.reload()} />)}
         />
       </div>
