@@ -187,6 +187,9 @@ const FilterChips = observer(function FilterChips({ vm }: { vm: ServiceListModel
   );
 });
 
+/** Cards kept in one block of the grid: whole lines of two. */
+const SERVICE_GRID_BLOCK = 10;
+
 const ServiceCard = observer(function ServiceCard({ vm, s }: { vm: ServiceListModel; s: ServiceData }) {
   return (
     <div className={`service-list__card${s.serviceRequestStatus === 'reject' ? ' service-list__card--rejected' : ''}`}>
@@ -223,7 +226,9 @@ const ServiceListScreen = observer(function ServiceListScreen() {
           list={vm.services}
           visible={(items) => displayedServices(items, vm.selectedKey)}
           itemsClassName="service-grid"
-          windowing={false}
+          rowsPerBlock={SERVICE_GRID_BLOCK}
+          windowedFrom={2 * SERVICE_GRID_BLOCK}
+          joinRows={2}
           itemKey={(s, i) => s.id ?? `i${i}`}
           renderItem={(s) => <ServiceCard vm={vm} s={s} />}
           skeleton={<ServiceListShimmer />}
