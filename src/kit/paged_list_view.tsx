@@ -2,7 +2,7 @@
 // into view, the loading skeleton before the first page, the empty state, and
 // the error state with a retry. Place it straight in a screen's content (the
 // body of an `AppScaffold`); it reads the first page when it first shows.
-import { useEffect, useLayoutEffect, useReducer, useRef, useState, useSyncExternalStore, type Key, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useReducer, useRef, useState, useSyncExternalStore, type Key, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
@@ -257,6 +257,9 @@ function PagedBlock<T>({
   );
 }
 
+/** A block renders again only when its rows or what it is given change, not with each change of the list's others. */
+const MemoBlock = memo(PagedBlock) as typeof PagedBlock;
+
 function PagedListViewInner<T>({
   list,
   renderItem,
@@ -341,7 +344,7 @@ function PagedListViewInner<T>({
   // by a scroll, or with no scroll at all (a short first page, a filter, a scroll made before paging
   // joined). The end is looked at afresh after each page and each change of the rows shown, and, while
   // rows are still joining the page, once they are all in (until then the end in view is not the list's end).
-  const shownCount = visible ? visible(list.items).length : list.items.length;
+  const shownCount = !early ? shown.length : visible ? visible(list.items).length : list.items.length;
   useEffect(() => {
     const el = end.current;
     if (!canPage || list.isLoading || joining || !rootKnown || !el || typeof IntersectionObserver === 'undefined') return;
@@ -381,6 +384,10 @@ function PagedListViewInner<T>({
   const windowed = windowing && shown.length > windowedFrom;
   const perBlock = progressive ? PROGRESSIVE_ROWS_PER_BLOCK : rowsPerBlock;
   const drawn = joining ? shown.slice(0, joined.upTo) : shown;
+  // A block whose rows are those it had keeps its array, so that it does not render again.
+  const lastBlocks = useRef<T[][]>([]);
+  const blocks = keptBlocks(lastBlocks.current, blocksOf(drawn, perBlock));
+  lastBlocks.current = blocks;
   let body: ReactNode;
   if (!list.loaded && list.error === undefined && !early) {
     body = <div data-testid={`${testId}-skeleton`}>{skeleton ?? <DefaultSkeleton />}</div>;
@@ -409,8 +416,8 @@ function PagedListViewInner<T>({
           role="list"
           data-count={shown.length}
         >
-          {blocksOf(drawn, perBlock).map((block, b) => (
-            <PagedBlock
+          {blocks.map((block, b) => (
+            <MemoBlock
               key={b}
               items={block}
               start={b * perBlock}
@@ -484,6 +491,14 @@ function whenIdle(work: () => void): () => void {
   };
   id = requestIdleCallback(look, { timeout: IDLE_WAIT_MS });
   return () => cancelIdleCallback(id);
+}
+
+/** `next`, each block in it that holds the same rows as the one at its place in `last` being that one. */
+function keptBlocks<T>(last: T[][], next: T[][]): T[][] {
+  return next.map((block, b) => {
+    const was = last[b];
+    return was !== undefined && was.length === block.length && was.every((item, i) => item === block[i]) ? was : block;
+  });
 }
 
 function blocksOf<T>(items: T[], size: number): T[][] {
