@@ -61,6 +61,9 @@ describe('the roster', () => {
     await expect.poll(() => list.getByTestId('handyman-count-line').textContent()).toBe('Handyman aktif: 24/50');
     await scrollToEnd(list, 30);
     expect(await list.getByTestId('handyman-count-line').textContent()).toBe('Handyman aktif: 24/50');
+    // The grid keeps its lines of two across the pages: no card stands alone on a line before another line.
+    const columns = await cards(list).evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().left)));
+    expect(columns.every((x, i) => x === columns[i % 2])).toBe(true);
     expect((await requestsTo('user-list')).map((r) => r.query)).toEqual(
       expect.arrayContaining([expect.objectContaining({ page: '2', per_page: '25', provider_id: '2' })]),
     );

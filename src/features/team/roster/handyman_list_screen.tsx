@@ -66,6 +66,7 @@ const HandymanListScreen = observer(function HandymanListScreen() {
           emptyTitle={languages.noHandymanYet}
           onRefresh={vm.pullToRefresh}
           testId="handyman-list"
+          rowsPerBlock={HANDYMAN_GRID_BLOCK}
           joinRows={2}
           renderItem={(h) => (h.id === undefined ? <InvalidHandymanCard /> : <HandymanWidget handyman={h} onUpdate={() => void vm.reload()} />)}
         />
@@ -73,5 +74,8 @@ const HandymanListScreen = observer(function HandymanListScreen() {
     </AppScaffold>
   );
 });
+
+/** Cards kept in one block of the grid: whole lines of two, so that no block ends on a half line. */
+const HANDYMAN_GRID_BLOCK = 24;
 
 export default HandymanListScreen;
