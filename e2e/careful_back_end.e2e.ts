@@ -123,6 +123,8 @@ describe('the provider home', () => {
     await home.getByTestId('provider-home-error').waitFor();
     await home.getByTestId('provider-home-error').getByRole('button').click();
     await home.getByTestId('provider-home-error').waitFor({ state: 'detached' });
+    // The retry's request goes out in the task after the placeholders show: its figures are what says it has loaded.
+    await home.getByTestId('tile-total-revenue').waitFor();
     expect((await requestsTo('provider-dashboard')).length).toBeGreaterThanOrEqual(2);
     await context.close();
   });
