@@ -3,29 +3,7 @@
 // frames back (a part a turn of the page's idle time, at the latest a little
 // later when the page is never idle).
 import { useEffect, useState } from 'react';
-
-/** The longest a part waits for the page to be idle. */
-const IDLE_WAIT_MS = 300;
-
-/** Runs `run` once the next frame has been painted and the page is idle; the answer cancels it. */
-export function afterPaint(run: () => void): () => void {
-  let cancel = () => undefined as void;
-  const frame = requestAnimationFrame(() => {
-    // A task after the frame's callbacks: the frame has been painted by then.
-    const timer = setTimeout(() => {
-      if (typeof requestIdleCallback === 'function') {
-        const id = requestIdleCallback(run, { timeout: IDLE_WAIT_MS });
-        cancel = () => cancelIdleCallback(id);
-      } else {
-        const later = setTimeout(run, 0);
-        cancel = () => clearTimeout(later);
-      }
-    }, 0);
-    cancel = () => clearTimeout(timer);
-  });
-  cancel = () => cancelAnimationFrame(frame);
-  return () => cancel();
-}
+import { afterPaint } from '@lib/after_paint';
 
 /**
  * How many of `total` parts are shown: none in the first render, then one

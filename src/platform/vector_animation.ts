@@ -1,5 +1,6 @@
 // Vector animations shipped as app assets (JSON files under /assets/lottie/).
 // The player is loaded on first use, so it stays out of the start-up bundle.
+import { afterPaint } from '@lib/after_paint';
 import { adapter } from './adapter';
 
 export interface VectorAnimationOptions {
@@ -34,22 +35,12 @@ function assetUrl(asset: string): string {
 
 type Lottie = typeof import('lottie-web/build/player/lottie_light').default;
 
-/** The longest a player's first load waits for the page to be idle. */
-const IDLE_WAIT_MS = 1500;
-
 /**
- * Settles once the frame after now has been drawn and the page is idle (at the
- * latest after `IDLE_WAIT_MS`): a player's code (some 200 KB) is read then, not
+ * The longest a player's first load waits for the page to be idle: its code
+ * (some 200 KB) is read once the frame after the call has been drawn, not
  * while the screen that shows the animation is still coming in.
  */
-function afterPaintWhenIdle(): Promise<void> {
-  return new Promise((done) =>
-    requestAnimationFrame(() => {
-      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => done(), { timeout: IDLE_WAIT_MS });
-      else setTimeout(done, 0);
-    }),
-  );
-}
+const IDLE_WAIT_MS = 1500;
 
 const players = new Map<'svg' | 'canvas', Promise<Lottie>>();
 
@@ -57,7 +48,7 @@ const players = new Map<'svg' | 'canvas', Promise<Lottie>>();
 function player(kind: 'svg' | 'canvas'): Promise<Lottie> {
   let loading = players.get(kind);
   if (!loading) {
-    loading = afterPaintWhenIdle()
+    loading = new Promise<void>((done) => afterPaint(done, IDLE_WAIT_MS))
       .then(() => (kind === 'canvas' ? import('lottie-web/build/player/lottie_light_canvas') : import('lottie-web/build/player/lottie_light')))
       .then((m) => m.default);
     loading.catch(() => players.delete(kind));

@@ -12,7 +12,7 @@ import { AppScaffold } from '@kit/app_scaffold';
 import type { LazyView } from '@kit/lazy_view';
 import { lazyView } from '@kit/lazy_view';
 import { useQueryInAddress } from '@kit/address_query';
-import { afterPaint } from '@kit/staged_reveal';
+import { afterPaint } from '@lib/after_paint';
 import {
   BellAction,
   ShellBottomBar,

@@ -7,7 +7,7 @@
 // when the answer comes first.
 import { useEffect, useState } from 'react';
 import { ShimmerWidget } from '@kit/shimmer_box';
-import { afterPaint } from '@kit/staged_reveal';
+import { afterPaint } from '@lib/after_paint';
 import './dashboard_shimmer.css';
 
 /** False until the placeholder's first frame has been painted and the page is idle. */

@@ -2,7 +2,7 @@
 // the error view) has been painted: the shell loads the other tabs' code only
 // after that, so that none of it lands before what the person is waiting for.
 import { createContext, useContext, useEffect } from 'react';
-import { afterPaint } from '@kit/staged_reveal';
+import { afterPaint } from '@lib/after_paint';
 
 /** Called by the home once its first view has been painted; outside a shell, nothing. */
 export const HomeSettled = createContext<() => void>(() => undefined);
