@@ -39,7 +39,7 @@ const dashboard = (page: Page) => topPage(page, 'provider-dashboard-screen');
 describe('the provider home', () => {
   test("the bell's badge sits on its corner: most of the bell stays in sight", async () => {
     const { page, context } = await openSignedIn(browser(), DEMO_PROVIDER_EMAIL);
-    const bell = dashboard(page).getByTestId('shell-notifications').locator('.icon-with-badge ion-icon');
+    const bell = dashboard(page).getByTestId('shell-notifications').locator('.icon-with-badge .light-icon');
     const badge = dashboard(page).getByTestId('notification-badge');
     await badge.waitFor();
     const [b, i] = [await boxOf(badge), await boxOf(bell)];

@@ -2,7 +2,7 @@
 // provider's card, notifications with the unread count and the booking filter
 // on the bookings tab in the title bar, one tab page at a time, the bottom
 // bar, and a back press that leaves the app only when pressed twice.
-import { IonIcon } from '@ionic/react';
+import { LightIcon } from '@kit/light_icon';
 import { filterOutline, informationCircleOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { languages } from '@session/globals';
@@ -34,7 +34,7 @@ const HandymanDashboardScreen = observer(function HandymanDashboardScreen() {
           onTap={() => void showBottomSheet(() => <MyProviderWidget />, { testId: 'my-provider-dialog' })}
           testId="shell-my-provider"
         >
-          <IonIcon icon={informationCircleOutline} aria-hidden="true" />
+          <LightIcon icon={informationCircleOutline} />
         </IconButton>
       }
       filter={(onClosed) => (
@@ -44,7 +44,7 @@ const HandymanDashboardScreen = observer(function HandymanDashboardScreen() {
           onTap={() => void push('bookingFilter').then((r) => onClosed(r))}
           testId="shell-filter"
         >
-          <IonIcon icon={filterOutline} aria-hidden="true" />
+          <LightIcon icon={filterOutline} />
         </IconButton>
       )}
       testId="handyman-dashboard-screen"

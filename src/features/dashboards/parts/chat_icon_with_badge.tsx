@@ -1,7 +1,7 @@
 // The chat tab's icon with the count of unread chat messages. Each icon listens
 // to the unread stream by itself.
 import { useEffect, useState } from 'react';
-import { IonIcon } from '@ionic/react';
+import { LightIcon } from '@kit/light_icon';
 import { chatServices } from '@features/chat';
 import { chatBadgeText } from '../provider/provider_dashboard_model';
 import './dashboard_badges.css';
@@ -17,7 +17,7 @@ export function ChatIconWithBadge({ icon, source = unreadOfChat }: { icon: strin
   const badge = chatBadgeText(count);
   return (
     <span className="icon-with-badge">
-      <IonIcon icon={icon} aria-hidden="true" />
+      <LightIcon icon={icon} />
       {badge !== undefined ? (
         <span className={`count-badge count-badge--chat${badge === '99+' ? ' count-badge--wide' : ''}`} data-testid="chat-badge">
           {badge}

@@ -2,7 +2,7 @@
 // entry's picture, the bell with its unread count, the bottom bar, and the
 // back press that leaves the app only when pressed twice.
 import { useEffect, useState, type ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
+import { LightIcon } from '@kit/light_icon';
 import {
   chatbubbleEllipses,
   chatbubbleEllipsesOutline,
@@ -31,7 +31,7 @@ export const ProfileIcon = observer(function ProfileIcon({ selected }: { selecte
   if (appStore.isLoggedIn && url !== '' && failed !== url) {
     return <img className="provider-shell__avatar" src={url} alt="" onError={() => setFailed(url)} />;
   }
-  return <IonIcon icon={selected ? person : personOutline} aria-hidden="true" />;
+  return <LightIcon icon={selected ? person : personOutline} />;
 });
 
 export const BellAction = observer(function BellAction() {
@@ -44,7 +44,7 @@ export const BellAction = observer(function BellAction() {
       testId="shell-notifications"
     >
       <span className="icon-with-badge">
-        <IonIcon icon={notificationsOutline} aria-hidden="true" />
+        <LightIcon icon={notificationsOutline} />
         {badge !== undefined ? (
           <span className="count-badge count-badge--bell" data-testid="notification-badge">
             {badge}
@@ -127,12 +127,12 @@ export const shellTabTitle = (tab: ShellTab, homeTitle: () => string): string =>
 export function ShellTabIcon({ tab, selected, chat }: { tab: ShellTab; selected: boolean; chat?: (icon: string) => ReactNode }): ReactNode {
   switch (tab) {
     case 'home':
-      return <IonIcon icon={selected ? home : homeOutline} aria-hidden="true" />;
+      return <LightIcon icon={selected ? home : homeOutline} />;
     case 'bookings':
-      return <IonIcon icon={selected ? ticket : ticketOutline} aria-hidden="true" />;
+      return <LightIcon icon={selected ? ticket : ticketOutline} />;
     case 'chat': {
       const icon = selected ? chatbubbleEllipses : chatbubbleEllipsesOutline;
-      return chat ? chat(icon) : <IonIcon icon={icon} aria-hidden="true" />;
+      return chat ? chat(icon) : <LightIcon icon={icon} />;
     }
     case 'profile':
       return <ProfileIcon selected={selected} />;
@@ -186,7 +186,7 @@ const QR_TITLE = 'QR Code Saya';
 export function QrAction() {
   return (
     <IconButton className="provider-shell__action" label={QR_TITLE} title={QR_TITLE} onTap={() => void showSimpleQRGenerator()} testId="shell-qr">
-      <IonIcon icon={qrCodeOutline} aria-hidden="true" />
+      <LightIcon icon={qrCodeOutline} />
     </IconButton>
   );
 }

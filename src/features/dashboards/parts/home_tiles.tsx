@@ -1,6 +1,6 @@
 // The pieces both home tabs share: the greeting, the cash-in-hand tile and the
 // figure tiles.
-import { IonIcon } from '@ionic/react';
+import { LightIcon } from '@kit/light_icon';
 import { briefcaseOutline, cashOutline, walletOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { appStore, languages } from '@session/globals';
@@ -23,7 +23,7 @@ export const TodayCashComponent = observer(function TodayCashComponent({ amount 
   return (
     <button type="button" className="today-cash app-card" onClick={() => void push('cashBalance')} data-testid="today-cash">
       <span className="today-cash__badge" aria-hidden="true">
-        <IonIcon icon={walletOutline} aria-hidden="true" />
+        <LightIcon icon={walletOutline} />
       </span>
       <span className="today-cash__texts text-bold">{languages.totalCash}</span>
       <PriceWidget price={amount} size={16} color={appStore.isDarkMode ? '#FFFFFF' : undefined} testId="today-cash-amount" />
@@ -48,7 +48,7 @@ export function TotalWidget({ title, value, icon, onTap, testId }: HomeTile) {
           {value}
         </span>
         <span className="home-tile__icon" aria-hidden="true">
-          <IonIcon icon={icon} aria-hidden="true" />
+          <LightIcon icon={icon} />
         </span>
       </div>
       <div className="home-tile__title">{title}</div>

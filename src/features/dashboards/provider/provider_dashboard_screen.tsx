@@ -2,7 +2,7 @@
 // notifications with the unread count and the booking filter with its count
 // in the title bar, one tab page at a time, the bottom bar, and a back press
 // that leaves the app only when pressed twice.
-import { IonIcon } from '@ionic/react';
+import { LightIcon } from '@kit/light_icon';
 import { filterOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { appConfigurationStore, languages } from '@session/globals';
@@ -23,7 +23,7 @@ const FilterAction = observer(function FilterAction({ onClosed }: { onClosed: (r
   return (
     <IconButton className="provider-shell__action" label={languages.filterBy} onTap={() => void push('bookingFilter').then(onClosed)} testId="shell-filter">
       <span className="icon-with-badge">
-        <IonIcon icon={filterOutline} aria-hidden="true" />
+        <LightIcon icon={filterOutline} />
         {count > 0 ? (
           <span className="count-badge count-badge--filter" data-testid="filter-badge">
             {count}

@@ -1,6 +1,6 @@
 // The upper sections of the provider home: the plan banner, the greeting with
 // the tier badge and the availability card, and the document banner.
-import { IonIcon } from '@ionic/react';
+import { LightIcon } from '@kit/light_icon';
 import {
   alertCircleOutline,
   checkmarkCircle,
@@ -70,13 +70,13 @@ export const TierBadge = observer(function TierBadge({ vm }: { vm: ProviderHomeM
     >
       <div className="tier-badge__row">
         <span className="tier-badge__icon" style={{ color: t.color }}>
-          <IonIcon icon={t.isPremium ? ribbonOutline : happyOutline} aria-hidden="true" />
+          <LightIcon icon={t.isPremium ? ribbonOutline : happyOutline} />
         </span>
         <div className="tier-badge__texts">
           <div className="tier-badge__title">{t.title}</div>
           <div className="tier-badge__status">{t.statusText}</div>
         </div>
-        <IonIcon icon={chevronForward} aria-hidden="true" />
+        <LightIcon icon={chevronForward} />
       </div>
       <div className="tier-badge__description" dir="auto">
         {t.description}
@@ -84,7 +84,7 @@ export const TierBadge = observer(function TierBadge({ vm }: { vm: ProviderHomeM
       {q.kind !== 'none' ? (
         <div className="tier-badge__quota" data-testid="tier-quota">
           <div className="tier-badge__quota-row">
-            <IonIcon icon={layersOutline} style={{ color: t.color }} aria-hidden="true" />
+            <LightIcon icon={layersOutline} style={{ color: t.color }} />
             <span dir="auto" data-testid="tier-quota-text">
               {q.text}
             </span>
@@ -98,7 +98,7 @@ export const TierBadge = observer(function TierBadge({ vm }: { vm: ProviderHomeM
       ) : null}
       {t.validTillText ? (
         <div className="tier-badge__valid">
-          <IonIcon icon={timeOutline} aria-hidden="true" />
+          <LightIcon icon={timeOutline} />
           <span>{t.validTillText}</span>
         </div>
       ) : null}
@@ -125,7 +125,7 @@ export const AvailabilityCard = observer(function AvailabilityCard({ vm, d }: { 
   const title = available ? 'Siap Menerima ORDER' : 'Istirahat Sebentar';
   return (
     <div className={`availability ${available ? 'availability--on' : 'availability--off'}`} data-testid="availability-card">
-      <IonIcon icon={available ? checkmarkCircle : pauseCircle} className="availability__icon" aria-hidden="true" />
+      <LightIcon icon={available ? checkmarkCircle : pauseCircle} className="availability__icon" />
       <div className="availability__texts">
         <div className="availability__title">{title}</div>
         <div className="availability__status" data-testid="availability-status">
@@ -161,16 +161,16 @@ function TesterRow({ vm }: { vm: ProviderHomeModel }) {
   return (
     <div className="doc-banner__tester">
       <button type="button" onClick={run(() => updateProviderVerificationStatusManually(true))}>
-        <IonIcon icon={checkmarkCircle} style={{ color: '#43A047' }} aria-hidden="true" /> Set Verified
+        <LightIcon icon={checkmarkCircle} style={{ color: '#43A047' }} /> Set Verified
       </button>
       <button type="button" onClick={run(() => updateProviderVerificationStatusManually(false))}>
-        <IonIcon icon={closeCircleOutline} style={{ color: '#E53935' }} aria-hidden="true" /> Set Unverified
+        <LightIcon icon={closeCircleOutline} style={{ color: '#E53935' }} /> Set Unverified
       </button>
       <button type="button" onClick={run(() => updatePhoneVerificationStatusManually(true))}>
-        <IonIcon icon={callOutline} style={{ color: '#1E88E5' }} aria-hidden="true" /> Set Phone Verified
+        <LightIcon icon={callOutline} style={{ color: '#1E88E5' }} /> Set Phone Verified
       </button>
       <button type="button" onClick={run(() => updatePhoneVerificationStatusManually(false))}>
-        <IonIcon icon={callOutline} style={{ color: '#FB8C00' }} aria-hidden="true" /> Set Phone Unverified
+        <LightIcon icon={callOutline} style={{ color: '#FB8C00' }} /> Set Phone Unverified
       </button>
     </div>
   );
@@ -181,13 +181,13 @@ export const DocumentVerificationBanner = observer(function DocumentVerification
   return (
     <div className="doc-banner" data-testid="document-banner">
       <div className="doc-banner__title">
-        <IonIcon icon={documentTextOutline} aria-hidden="true" />
+        <LightIcon icon={documentTextOutline} />
         <span>Verifikasi Dokumen</span>
       </div>
       <div className="doc-banner__text">Dokumen Anda sedang ditinjau admin. Semua fitur tetap bisa digunakan sambil menunggu persetujuan.</div>
       <div className="doc-banner__actions">
         <span className="doc-banner__chip">
-          <IonIcon icon={alertCircleOutline} aria-hidden="true" /> Menunggu verifikasi
+          <LightIcon icon={alertCircleOutline} /> Menunggu verifikasi
         </span>
         <button type="button" className="doc-banner__button" onClick={() => void push('verifyProvider')} data-testid="document-banner-open">
           Lihat Dokumen
