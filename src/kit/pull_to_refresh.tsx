@@ -1,9 +1,16 @@
 // Pull to refresh for a screen that is no paged list: placed in a screen's
-// content, it runs `onRefresh` and ends the indicator when that settles.
+// content, it runs `onRefresh` and ends the indicator when that settles. It is
+// set up once the screen has painted: nobody pulls a screen not yet drawn, and
+// the indicator's elements stay out of the screen's first frame.
+import { useEffect, useState } from 'react';
 import { IonRefresher, IonRefresherContent } from '@ionic/react';
+import { afterPaint } from '@lib/after_paint';
 
 /** `spinner`: the crescent while it refreshes, in place of the pull's own circle. */
 export function PullToRefresh({ onRefresh, spinner }: { onRefresh: () => Promise<unknown>; spinner?: 'crescent' }) {
+  const [joined, setJoined] = useState(false);
+  useEffect(() => afterPaint(() => setJoined(true)), []);
+  if (!joined) return null;
   return (
     <IonRefresher
       slot="fixed"
