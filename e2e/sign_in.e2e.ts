@@ -82,7 +82,7 @@ describe('sign-in', () => {
   test('the demo section: three buttons, the first selected; Reset clears both fields', async () => {
     const { page, context } = await openPhone(browser);
     await topPage(page, 'sign-in-screen').waitFor();
-    const buttons = page.getByTestId('user-demo-mode').locator('ion-button');
+    const buttons = page.getByTestId('user-demo-mode').getByRole('button');
     expect(await buttons.allTextContents()).toEqual(['Demo Provider', 'Demo Handyman', 'Reset']);
     await expect.poll(() => page.getByTestId('demo-0').getAttribute('class')).toContain('user-demo-mode__button--selected');
     await page.getByTestId('demo-0').click();

@@ -9,6 +9,7 @@ import { platform } from '@platform';
 import { SelectedItemWidget } from '@shared/selected_item';
 import { colorPrimary } from '@kit/colors';
 import { AppButton } from '@kit/app_button';
+import { LightButton } from '@kit/light_button';
 import { AppScaffold } from '@kit/app_scaffold';
 import { AppTextField, type AppTextFieldHandle } from '@kit/app_text_field';
 import { push } from '@kit/route_openers';
@@ -101,7 +102,13 @@ const SignInScreen = observer(function SignInScreen() {
               <SelectedItemWidget isSelected={vm.remember} />
               <span>{languages.rememberMe}</span>
             </button>
-            <AppButton fill="clear" className="sign-in__link" text={languages.forgotPassword} testId="sign-in-forgot" onTap={() => void openForgotPassword()} />
+            <LightButton
+              fill="clear"
+              className="sign-in__link"
+              text={languages.forgotPassword}
+              testId="sign-in-forgot"
+              onTap={() => void openForgotPassword()}
+            />
           </div>
           <AppButton
             text={languages.signIn}
@@ -115,7 +122,7 @@ const SignInScreen = observer(function SignInScreen() {
         </form>
         <div className="sign-in__sign-up">
           <span className="text-secondary">{languages.doNotHaveAccount}</span>
-          <AppButton fill="clear" className="sign-in__link" text={languages.signUp} testId="sign-in-sign-up" onTap={() => void push('signUp')} />
+          <LightButton fill="clear" className="sign-in__link" text={languages.signUp} testId="sign-in-sign-up" onTap={() => void push('signUp')} />
         </div>
         {vm.production ? <UserDemoModeScreen onChanged={vm.fillDemo} /> : null}
       </div>

@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import { platform } from '@platform';
 import { DEMO_HANDYMAN_EMAIL, DEMO_PASSWORD, DEMO_PROVIDER_EMAIL } from '@lib/configs';
-import { AppButton } from '@kit/app_button';
+import { LightButton } from '@kit/light_button';
 import './user_demo_mode_screen.css';
 
 const LABELS = ['Demo Provider', 'Demo Handyman', 'Reset'] as const;
@@ -35,7 +35,7 @@ export function UserDemoModeScreen({ onChanged }: { onChanged: (email: string, p
   return (
     <div className="user-demo-mode" data-testid="user-demo-mode">
       {LABELS.map((label, i) => (
-        <AppButton
+        <LightButton
           key={label}
           fill="outline"
           expand={false}
