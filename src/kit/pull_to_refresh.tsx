@@ -2,15 +2,12 @@
 // content, it runs `onRefresh` and ends the indicator when that settles. It is
 // set up once the screen has painted: nobody pulls a screen not yet drawn, and
 // the indicator's elements stay out of the screen's first frame.
-import { useEffect, useState } from 'react';
 import { IonRefresher, IonRefresherContent } from '@ionic/react';
-import { afterPaint } from '@lib/after_paint';
+import { useStagedReveal } from './staged_reveal';
 
 /** `spinner`: the crescent while it refreshes, in place of the pull's own circle. */
 export function PullToRefresh({ onRefresh, spinner }: { onRefresh: () => Promise<unknown>; spinner?: 'crescent' }) {
-  const [joined, setJoined] = useState(false);
-  useEffect(() => afterPaint(() => setJoined(true)), []);
-  if (!joined) return null;
+  if (useStagedReveal(1) === 0) return null;
   return (
     <IonRefresher
       slot="fixed"

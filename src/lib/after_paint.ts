@@ -2,7 +2,7 @@
 // and the page is idle, so that what a person sees first is drawn alone.
 
 /** How long work waits for an idle page by default, before it runs anyway. */
-export const IDLE_WAIT_MS = 300;
+const IDLE_WAIT_MS = 300;
 
 /**
  * Runs `run` once the next frame has been painted and the page is idle (at the
