@@ -20,7 +20,7 @@ import { Navigate, Route } from 'react-router-dom';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/structure.css';
 import { KitHost } from './kit_host';
-import { pop, pushPath, routePattern, whenShown } from './navigation';
+import { pop, pushPath, rootPath, routePattern, whenShown } from './navigation';
 import { restartApp } from './restart_app';
 
 setupIonicReact({ mode: 'md' });
@@ -128,5 +128,38 @@ test('a restart resolves every pending push with nothing, in every tab', async (
   replaceState.mockRestore();
   await expect.poll(() => [first.settled, second.settled]).toEqual([true, true]);
   expect([first.value, second.value]).toEqual([undefined, undefined]);
+  await screen.unmount();
+});
+
+test('a root navigation takes the focus and the caret out of the pages it closes', async () => {
+  const screen = await render(
+    <IonApp>
+      <IonReactMemoryRouter initialEntries={['/form']}>
+        <KitHost />
+        <IonRouterOutlet>
+          <Route
+            path={routePattern('/form')}
+            element={
+              <IonPage data-testid="form">
+                <IonContent>
+                  <input data-testid="field" aria-label="Password" />
+                </IonContent>
+              </IonPage>
+            }
+          />
+          <Route path={routePattern('/home')} element={<Page id="home" />} />
+        </IonRouterOutlet>
+      </IonReactMemoryRouter>
+    </IonApp>,
+  );
+  await expect.poll(() => visible('form')).toBe(true);
+  await screen.getByTestId('field').fill('secret');
+  expect(document.activeElement?.getAttribute('data-testid')).toBe('field');
+  expect(window.getSelection()?.rangeCount).toBe(1);
+
+  rootPath('/home');
+  await expect.poll(() => visible('home')).toBe(true);
+  expect(document.activeElement).toBe(document.body);
+  expect(window.getSelection()?.rangeCount).toBe(0);
   await screen.unmount();
 });

@@ -163,12 +163,25 @@ function entryKey(): string | undefined {
   return typeof state?.key === 'string' ? state.key : undefined;
 }
 
+/**
+ * The focus and the selection of the pages a root navigation closes go with
+ * them (the new page has taken no input yet): a caret left there, in the field
+ * last typed in, would otherwise be placed again in the new page's tree at every
+ * frame it scrolls.
+ */
+function dropClosedPagesSelection(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active !== document.body) active.blur();
+  window.getSelection()?.removeAllRanges();
+}
+
 /** The router shows a page: its history entry belongs to the stack. */
 export function noteShownEntry(): void {
   if (typeof window === 'undefined') return;
   if (rooting) {
     rooting = false;
     stackEntries.clear();
+    dropClosedPagesSelection();
   }
   shownEntry = entryKey();
   shownIndex = browserIndex();
