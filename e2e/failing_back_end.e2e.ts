@@ -41,10 +41,17 @@ describe('the provider home', () => {
     const { page, context } = await openPhone(browser);
     await signedInHome(page);
     const revenue = await home(page).getByTestId('provider-home-column').innerText();
+    const tier = await home(page).getByTestId('tier-badge').innerText();
+    const tierAsked = (await sandboxRequests()).filter((r) => r.path === 'provider/tier/current').length;
     await overrideRoute({ path: 'provider-dashboard', ...reply });
+    await overrideRoute({ path: 'provider/tier/current', ...reply });
     await pullHome(page);
     await home(page).getByTestId('provider-home-stale').waitFor();
     expect(await home(page).getByTestId('provider-home-column').innerText()).toContain(revenue.split('\n').slice(-3).join('\n'));
+    // The tier's failed refresh keeps the tier shown (its bar is up from the pull on, so the badge back means it ended).
+    await expect.poll(async () => (await sandboxRequests()).filter((r) => r.path === 'provider/tier/current').length).toBeGreaterThan(tierAsked);
+    await home(page).getByTestId('tier-badge').waitFor();
+    expect(await home(page).getByTestId('tier-badge').innerText()).toBe(tier);
     await clearOverrides();
     await home(page).getByTestId('provider-home-stale-retry').click();
     await home(page).getByTestId('provider-home-stale').waitFor({ state: 'detached' });

@@ -371,8 +371,10 @@ describe('signing out', () => {
     await remembered(a, false);
     const emptied: string[] = [];
     a.caches.registerSessionCache('test cache', () => emptied.push('test cache'));
+    a.g.appStore.setProviderTierStatus(a.models.ProviderTierResponse.fromJson({ status_label: 'active', tier: { name: 'Gold' } }));
     a.p.prefsBackend.writes.length = 0;
     await a.clearPreferences();
+    expect(a.g.appStore.providerTierStatus).toBeUndefined();
     expect(a.p.prefsBackend.writes.map(([k]) => k)).toEqual([
       'LAST_APP_CONFIGURATION_SYNCED_TIME',
       'FIRST_NAME',

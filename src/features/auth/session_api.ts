@@ -257,6 +257,8 @@ export async function clearPreferences(): Promise<void> {
   await appStore.setProviderCurrentSubscriptionPlan(new ProviderSubscriptionModel({ playstoreIdentifier: '', activeInAppPurchaseIdentifier: '' }));
   await PrefKeys.isSubscribedForPushNotification.remove();
   appStore.setUserWalletAmount(0);
+  // A failed tier request keeps the tier last read: never another account's.
+  appStore.setProviderTierStatus(undefined);
   const { authService } = await chatIdentity();
   started(authService.signOut());
 }

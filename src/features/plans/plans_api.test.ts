@@ -87,6 +87,27 @@ describe('current tier', () => {
   });
 });
 
+test.each([
+  ['offline', (s: ReturnType<typeof fileSandbox>) => s.setOnline(false)],
+  ['a server error', (s: ReturnType<typeof fileSandbox>) => s.override({ path: 'provider/tier/current', status: 500, body: { message: 'boom' }, times: 1 })],
+  ['an unreadable answer', (s: ReturnType<typeof fileSandbox>) => s.override({ path: 'provider/tier/current', status: 200, text: '<html>', times: 1 })],
+])('a tier load that fails (%s) keeps the tier last read; a 404 then gives none', async (_name, fail) => {
+  await s.signIn(DEMO_PROVIDER);
+  await loadProviderTierStatus();
+  expect(appStore.providerTierStatus?.tier?.name).toBe('Gold');
+  await fail(s);
+  const asked = s.logged('provider/tier/current').length;
+  await loadProviderTierStatus();
+  expect(appStore.providerTierStatus?.tier?.name).toBe('Gold');
+  // The failing answer was the only one this load had (no retry read the tier again).
+  expect(s.logged('provider/tier/current').length - asked).toBeLessThanOrEqual(1);
+  expect(appStore.isProviderTierLoading).toBe(false);
+  s.setOnline(true);
+  await s.override({ path: 'provider/tier/current', status: 404, body: {} });
+  await loadProviderTierStatus();
+  expect(appStore.providerTierStatus).toBeUndefined();
+});
+
 describe('featured-service quota', () => {
   test('nobody signed in: none, and nothing is sent', async () => {
     expect(await getProviderTierLimit()).toBeUndefined();

@@ -23,20 +23,29 @@ import { callApi, encodePathSegment, getPage, pageQuery, type Page, requestJson 
 export const TIER_UPGRADE_UNEXPECTED = 'Unexpected response from tier upgrade API.';
 export const TIER_PAYMENT_STATUS_UNEXPECTED = 'Unexpected response from tier payment status API.';
 
+/** The provider's tier in force, or none on a 404; any other failure and an unreadable answer throw. */
+async function readProviderCurrentTier(): Promise<ProviderTierResponse | undefined> {
+  const reply = await buildHttpResponse('provider/tier/current', { method: HttpMethodType.GET });
+  if (reply.status === 404) return undefined;
+  const json = await handleResponse(reply);
+  return ProviderTierResponse.fromJson(asMap(json));
+}
+
 /** The provider's tier in force, or none: a 404, any failure and an unreadable answer all give none. */
 export async function getProviderCurrentTier(): Promise<ProviderTierResponse | undefined> {
   try {
-    const reply = await buildHttpResponse('provider/tier/current', { method: HttpMethodType.GET });
-    if (reply.status === 404) return undefined;
-    const json = await handleResponse(reply);
-    return ProviderTierResponse.fromJson(asMap(json));
+    return await readProviderCurrentTier();
   } catch (e) {
     log('Provider tier could not be read: ', e);
     return undefined;
   }
 }
 
-/** Puts the provider's tier in the session store (none when signed out), with its loading flag. */
+/**
+ * Puts the provider's tier in the session store (none when signed out or on a
+ * 404), with its loading flag. A request that fails (offline, a server error, an
+ * unreadable answer) keeps the tier last read: it says nothing of the tier.
+ */
 export async function loadProviderTierStatus(): Promise<void> {
   if (!appStore.isLoggedIn) {
     appStore.setProviderTierStatus(undefined);
@@ -44,7 +53,7 @@ export async function loadProviderTierStatus(): Promise<void> {
   }
   appStore.setProviderTierLoading(true);
   try {
-    appStore.setProviderTierStatus(await getProviderCurrentTier());
+    appStore.setProviderTierStatus(await readProviderCurrentTier());
   } catch (e) {
     log('Failed to load provider tier status: ', e);
   } finally {
