@@ -45,6 +45,8 @@ export async function main(p: Platform = realPlatform(), container: HTMLElement 
   setupIonicReact({ mode: 'md', hardwareBackButton: true });
   // Independent of one another: the portrait lock and both stores' reads go together.
   await Promise.all([p.orientation.lockPortrait().catch(() => undefined), p.preferences.open(), p.secureStorage.open().catch(() => undefined)]);
+  // Known by the time a first screen renders (the sign-in screen's fields of the production build).
+  void p.appInfo.get().catch(() => undefined);
   startConfigurationEarly();
   preloadStoredSessionHome();
   signOutRefusedSessions();

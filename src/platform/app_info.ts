@@ -11,19 +11,32 @@ export interface AppInfoData {
 
 export interface AppInfo {
   get(): Promise<AppInfoData>;
+  /** What `get` answers, once known without waiting (a screen's first render); undefined before. */
+  known(): AppInfoData | undefined;
 }
 
 export class CapacitorAppInfo implements AppInfo {
+  #known: AppInfoData | undefined;
+
   async get(): Promise<AppInfoData> {
     const { App } = await import('@capacitor/app');
     const i = await App.getInfo();
-    return { appName: i.name, packageName: i.id, version: i.version, buildNumber: i.build };
+    this.#known = { appName: i.name, packageName: i.id, version: i.version, buildNumber: i.build };
+    return { ...this.#known };
+  }
+
+  known(): AppInfoData | undefined {
+    return this.#known && { ...this.#known };
   }
 }
 
 /** Browser: the values the build was made with. */
 export class BuildAppInfo implements AppInfo {
   async get(): Promise<AppInfoData> {
+    return this.known();
+  }
+
+  known(): AppInfoData {
     return {
       appName: APP_NAME,
       packageName: APP_ID,
@@ -36,6 +49,9 @@ export class BuildAppInfo implements AppInfo {
 export class MemoryAppInfo implements AppInfo {
   constructor(public data: AppInfoData = { appName: 'Partner', packageName: 'com.partner.app', version: '1.0.0', buildNumber: '1' }) {}
   async get() {
+    return { ...this.data };
+  }
+  known(): AppInfoData | undefined {
     return { ...this.data };
   }
 }

@@ -10,7 +10,7 @@ import { clearPreferences, loginUser, saveUserData } from './session_api';
 import type { UserData } from '@records';
 import { DEMO_HANDYMAN_EMAIL, DEMO_PROVIDER_EMAIL } from '@lib/configs';
 import { isValidEmail } from '@lib/email_validation';
-import { isCorvaneProduct } from '@shared/app_build';
+import { isCorvaneProduct, knownCorvaneProduct } from '@shared/app_build';
 import { toast } from '@kit/overlays';
 import { runWithLoader } from '@kit/run_with_loader';
 import { Lifetime, type ViewModel } from '@kit/view_model';
@@ -69,6 +69,8 @@ export class SignInModel implements ViewModel {
 
   constructor() {
     this.remember = PrefKeys.isRemembered.read();
+    // Where the build is known already, the screen's first render has its fields filled.
+    if (knownCorvaneProduct()) this.fillFromStore();
     makeAutoObservable(this, { life: false }, { autoBind: true });
   }
 
@@ -90,12 +92,14 @@ export class SignInModel implements ViewModel {
 
   /** Fills the fields from the production build's store (what the user has typed meanwhile is kept). */
   async start(): Promise<void> {
-    if (!(await isCorvaneProduct()) || this.life.ended) return;
-    runInAction(() => {
-      this.production = true;
-      this.email ||= PrefKeys.userEmail.read();
-      this.password ||= platform().secureStorage.read('USER_PASSWORD');
-    });
+    if (this.production || !(await isCorvaneProduct()) || this.life.ended) return;
+    runInAction(() => this.fillFromStore());
+  }
+
+  private fillFromStore() {
+    this.production = true;
+    this.email ||= PrefKeys.userEmail.read();
+    this.password ||= platform().secureStorage.read('USER_PASSWORD');
   }
 
   toggleRemember() {

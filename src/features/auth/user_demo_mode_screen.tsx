@@ -9,10 +9,11 @@ import './user_demo_mode_screen.css';
 const LABELS = ['Demo Provider', 'Demo Handyman', 'Reset'] as const;
 
 export function UserDemoModeScreen({ onChanged }: { onChanged: (email: string, password: string) => void }) {
-  const [known, setKnown] = useState(false);
+  const [known, setKnown] = useState(() => platform().appInfo.known() !== undefined);
   const [selected, setSelected] = useState(0);
 
   useEffect(() => {
+    if (known) return;
     let live = true;
     void platform()
       .appInfo.get()
@@ -21,7 +22,7 @@ export function UserDemoModeScreen({ onChanged }: { onChanged: (email: string, p
     return () => {
       live = false;
     };
-  }, []);
+  }, [known]);
 
   if (!known) return null;
 
