@@ -184,6 +184,20 @@ const SCENES: Scene[] = [
     },
   },
   {
+    name: 'the sign-in screen, its fields refused',
+    within: 'body',
+    async open(browser, o) {
+      const { page } = await openPhone(browser, o);
+      const screen = topPage(page, 'sign-in-screen');
+      await screen.getByTestId('user-demo-mode').waitFor();
+      // Reset empties both fields; a press then shows their errors.
+      await screen.getByTestId('demo-2').click();
+      await screen.getByTestId('sign-in-submit').click();
+      await screen.getByTestId('sign-in-email-error').waitFor();
+      return page;
+    },
+  },
+  {
     name: 'the splash after a failed start (Reload)',
     within: 'body',
     async open(browser, o) {
