@@ -45,6 +45,7 @@ export default defineConfig({
             'pdfjs-dist',
             'uplot',
             'sql.js',
+            'mediabunny',
           ],
         },
         test: {

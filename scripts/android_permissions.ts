@@ -29,6 +29,8 @@ export const PLUGIN_PERMISSIONS: Record<string, AndroidPermission[]> = {
   // Pictures and videos come through the system's photo picker (Camera's PickVisualMedia, the file
   // picker's ACTION_PICK), which grants the chosen file alone: no READ_MEDIA_* on Android 13 and later.
   '@capawesome/capacitor-file-picker': [p('READ_EXTERNAL_STORAGE', 'Pictures and videos chosen from the gallery (Android 12 and earlier).', 32)],
+  // The plugin asks for storage before it reads the picked video (Android 12 and earlier).
+  '@whiteguru/capacitor-plugin-video-editor': [p('READ_EXTERNAL_STORAGE', 'Pictures and videos chosen from the gallery (Android 12 and earlier).', 32)],
   '@capacitor-community/background-geolocation': [
     p('ACCESS_BACKGROUND_LOCATION', "A running booking's position keeps being reported with the app in the background."),
     p('FOREGROUND_SERVICE', "The service that reports a running booking's position."),

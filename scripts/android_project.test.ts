@@ -105,8 +105,8 @@ describe('the native features', () => {
 
   it('names every feature without a plugin under what the app does not do on a device', () => {
     const section = /## What the app does not do on a device\n([\s\S]*?)(?:\n## |$)/.exec(read('README.md'))?.[1] ?? '';
+    expect(section).not.toBe('');
     const missing = NATIVE_FEATURES.filter((f) => !f.plugin);
-    expect(missing.length).toBeGreaterThan(0);
     for (const f of missing) expect(section, `the README does not say that ${f.feature} is missing on a device`).toContain(`**No ${f.feature}`);
   });
 

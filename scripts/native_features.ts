@@ -76,7 +76,7 @@ export const NATIVE_FEATURES: NativeFeature[] = [
   },
   { feature: 'QR scanning', plugin: '@capacitor-mlkit/barcode-scanning', adapter: 'src/platform/qr_scanner.ts', manifest: [permission('CAMERA')] },
   { feature: 'maps', plugin: '@capacitor/google-maps', adapter: 'src/platform/map_view.ts', manifest: [/android:name="com\.google\.android\.geo\.API_KEY"/] },
-  { feature: 'video trim and compress' },
+  { feature: 'video trim, compress and frames', plugin: '@whiteguru/capacitor-plugin-video-editor', adapter: 'src/platform/native_video_channel.ts' },
   { feature: 'gallery save', plugin: '@capacitor-community/media', adapter: 'src/platform/gallery.ts' },
   {
     feature: 'phone sign-in',

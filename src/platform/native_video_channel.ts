@@ -1,74 +1,65 @@
-// The device-side channel "native_video_utils" (trim and compress a video, grab
-// a frame). Its native side is not part of this app: on a device it is the
-// Capacitor plugin registered under that name. The browser grabs frames itself
-// (a video element drawn on a canvas) and cannot trim or compress: it refuses
-// that call as not implemented, the way a device without the plugin does.
+// The device-side channel "native_video_utils": trim and compress a video, grab
+// a frame. On a device it is the video-editor plugin (LiTr on Android); in the
+// browser the page's own encoders do the same work (browser_video_transcoder,
+// loaded on the first compression) and frames come from a video element drawn
+// on a canvas.
 import { adapter } from './adapter';
-import { ExceptionCode, registerPlugin } from '@capacitor/core';
+import type { VideoEditorPlugin } from '@whiteguru/capacitor-plugin-video-editor';
 import { joinPath } from '@lib/file_path';
 import type { FileSystem } from './file_system';
 import { canvasToBlob } from './image_encoder';
+import { cancelledCall, PlatformException } from './platform_exception';
+
+export { CANCELLED, PlatformException } from './platform_exception';
 
 export const NATIVE_VIDEO_CHANNEL = 'native_video_utils';
 
-/** A failure reported by a platform channel: a code and a message. */
-export class PlatformException extends Error {
-  constructor(
-    readonly code: string,
-    message: string,
-    readonly details?: unknown,
-  ) {
-    super(message);
-    this.name = 'PlatformException';
-  }
-  override toString(): string {
-    return `PlatformException(${this.code}, ${this.message}, ${this.details === undefined ? 'null' : String(this.details)}, null)`;
-  }
+export type NativeVideoMethod = 'trimAndCompress' | 'generateThumbnail';
+export type ChannelArgs = Record<string, string | number>;
+
+/** How a call is run: stopped by the signal, its progress reported (0 to 1). */
+export interface ChannelRun {
+  signal?: AbortSignal;
+  onProgress?: (fraction: number) => void;
 }
 
 export interface NativeVideoChannel {
   /** Invokes a method with its argument map and answers whatever the native side answers. */
-  invoke(method: 'trimAndCompress' | 'generateThumbnail', args: Record<string, string | number>): Promise<unknown>;
+  invoke(method: NativeVideoMethod, args: ChannelArgs, run?: ChannelRun): Promise<unknown>;
 }
 
-type NativeVideoPlugin = Record<string, (args: Record<string, string | number>) => Promise<unknown>>;
+/** The height of a frame the device grabs (the strip shows 72 x 72; the plugin keeps the proportions). */
+const DEVICE_FRAME_HEIGHT = 320;
+/** The widest frame the browser grabs. */
+const FRAME_WIDTH = 320;
 
-let plugin: NativeVideoPlugin | undefined;
-
-export class CapacitorNativeVideoChannel implements NativeVideoChannel {
-  async invoke(method: string, args: Record<string, string | number>) {
-    plugin ??= registerPlugin<NativeVideoPlugin>(NATIVE_VIDEO_CHANNEL);
-    return plugin[method](args);
-  }
-}
-
-/** No native side: every call fails the way the bridge fails for a missing plugin. */
-export class UnavailableNativeVideoChannel implements NativeVideoChannel {
-  constructor(private readonly where = 'web') {}
-  async invoke(): Promise<unknown> {
-    throw new PlatformException('UNIMPLEMENTED', `"${NATIVE_VIDEO_CHANNEL}" plugin is not implemented on ${this.where}`);
-  }
-}
-
-/** The code of a call the running device cannot make. */
-export const UNIMPLEMENTED = 'UNIMPLEMENTED';
+const clamp01 = (n: number) => (Number.isFinite(n) ? Math.min(1, Math.max(0, n)) : 0);
 
 /**
- * The call cannot be made on this device: the channel's own refusal, or
- * Capacitor's when the plugin (or the method) is missing from the build
- * ("… is not implemented on android") or cannot run here now. Capacitor's
- * exceptions are matched by their code, as the web view's bridge throws its own
- * copy of the class.
+ * The work's answer, or a cancelled failure as soon as the signal fires; an
+ * answer that comes after that is handed to `late` (to remove its file).
  */
-export function cannotRunHere(e: unknown): boolean {
-  if (e instanceof PlatformException) return e.code === UNIMPLEMENTED;
-  if (!(e instanceof Error) || !('code' in e)) return false;
-  return e.code === ExceptionCode.Unimplemented || e.code === ExceptionCode.Unavailable;
+function unlessStopped<T>(work: Promise<T>, signal: AbortSignal | undefined, late: (answer: T) => void): Promise<T> {
+  if (!signal) return work;
+  return new Promise<T>((resolve, reject) => {
+    const stop = () => {
+      reject(cancelledCall());
+      work.then(late, () => undefined);
+    };
+    if (signal.aborted) return stop();
+    signal.addEventListener('abort', stop, { once: true });
+    work.then(
+      (v) => {
+        signal.removeEventListener('abort', stop);
+        if (!signal.aborted) resolve(v);
+      },
+      (e: unknown) => {
+        signal.removeEventListener('abort', stop);
+        if (!signal.aborted) reject(e);
+      },
+    );
+  });
 }
-
-/** The widest frame the browser grabs (the strip and the thumbnails are small). */
-const FRAME_WIDTH = 320;
-let frameSeq = 0;
 
 function once(target: HTMLVideoElement, ok: string): Promise<void> {
   return new Promise((resolve, reject) => {
@@ -83,12 +74,119 @@ function once(target: HTMLVideoElement, ok: string): Promise<void> {
   });
 }
 
-/** Browser: frames from a video element and a canvas; no trimming. */
+export interface VideoFacts {
+  durationMs: number;
+  width: number;
+  height: number;
+}
+
+/** The duration and frame size of a video, read by the web view's own player. */
+export async function probeVideo(url: string): Promise<VideoFacts> {
+  const v = document.createElement('video');
+  v.muted = true;
+  v.preload = 'metadata';
+  try {
+    const loaded = once(v, 'loadedmetadata');
+    v.src = url;
+    await loaded;
+    if (!Number.isFinite(v.duration)) throw new PlatformException('decode_failed', 'The video has no known duration');
+    return { durationMs: Math.round(v.duration * 1000), width: v.videoWidth, height: v.videoHeight };
+  } finally {
+    v.removeAttribute('src');
+    v.load();
+  }
+}
+
+/**
+ * Device: the video-editor plugin. `edit` trims (`startsAt`/`endsAt`, ms) and
+ * transcodes to H.264/AAC in an MP4 in the app's cache, at most the asked frame
+ * size with the source's proportions and the asked frame rate; it takes no
+ * bitrate (LiTr's encoder gets 0.14 bit per pixel and frame, the audio 128 kbit/s
+ * stereo). Its answer names the file and its size; the duration and frame size
+ * are read from the file by the web view's player. It cannot be stopped: a
+ * stopped call fails at once and the file that comes later is removed.
+ */
+export class CapacitorNativeVideoChannel implements NativeVideoChannel {
+  #plugin: Promise<VideoEditorPlugin> | undefined;
+
+  constructor(
+    private readonly fs: FileSystem,
+    private readonly loadPlugin: () => Promise<VideoEditorPlugin> = () => import('@whiteguru/capacitor-plugin-video-editor').then((m) => m.VideoEditor),
+    private readonly probe: (url: string) => Promise<VideoFacts> = probeVideo,
+  ) {}
+
+  private plugin(): Promise<VideoEditorPlugin> {
+    this.#plugin ??= this.loadPlugin();
+    return this.#plugin;
+  }
+
+  async invoke(method: NativeVideoMethod, args: ChannelArgs, run: ChannelRun = {}): Promise<unknown> {
+    if (run.signal?.aborted) throw cancelledCall();
+    const plugin = await this.plugin();
+    if (method === 'generateThumbnail') {
+      const { file } = await plugin.thumbnail({ path: String(args.sourcePath), at: Number(args.positionMs), height: DEVICE_FRAME_HEIGHT });
+      return { path: file.path };
+    }
+    const progress = run.onProgress ? await plugin.addListener('transcodeProgress', (info) => run.onProgress?.(clamp01(info.progress))) : undefined;
+    try {
+      const { file } = await unlessStopped(
+        plugin.edit({
+          path: String(args.sourcePath),
+          trim: { startsAt: Number(args.startMs), endsAt: Number(args.endMs) },
+          transcode: { width: Number(args.targetWidth), height: Number(args.targetHeight), keepAspectRatio: true, fps: Number(args.frameRate) },
+        }),
+        run.signal,
+        (late) => void this.fs.delete(late.file.path).catch(() => undefined),
+      );
+      const facts = await this.fs
+        .toUrl(file.path)
+        .then((url) => this.probe(url))
+        .catch(() => undefined);
+      if (run.signal?.aborted) {
+        void this.fs.delete(file.path).catch(() => undefined);
+        throw cancelledCall();
+      }
+      return { path: file.path, sizeBytes: Math.trunc(file.size), ...facts };
+    } finally {
+      await progress?.remove();
+    }
+  }
+}
+
+let outputSeq = 0;
+
+/** Browser: the page's encoders trim and compress; frames come from a video element and a canvas. */
 export class BrowserNativeVideoChannel implements NativeVideoChannel {
   constructor(private readonly fs: FileSystem) {}
 
-  async invoke(method: string, args: Record<string, string | number>): Promise<unknown> {
-    if (method !== 'generateThumbnail') throw new PlatformException(UNIMPLEMENTED, `"${NATIVE_VIDEO_CHANNEL}" cannot ${method} in a browser`);
+  async invoke(method: NativeVideoMethod, args: ChannelArgs, run: ChannelRun = {}): Promise<unknown> {
+    return method === 'trimAndCompress' ? this.trimAndCompress(args, run) : this.grabFrame(args);
+  }
+
+  private async trimAndCompress(args: ChannelArgs, run: ChannelRun): Promise<unknown> {
+    if (run.signal?.aborted) throw cancelledCall();
+    const source = await this.fs.readBlob(String(args.sourcePath));
+    const { transcodeVideo } = await import('./browser_video_transcoder');
+    const out = await transcodeVideo(
+      source,
+      {
+        startMs: Number(args.startMs),
+        endMs: Number(args.endMs),
+        targetWidth: Number(args.targetWidth),
+        targetHeight: Number(args.targetHeight),
+        videoBitrate: Number(args.videoBitrate),
+        audioBitrate: Number(args.audioBitrate),
+        frameRate: Number(args.frameRate),
+      },
+      run,
+    );
+    if (run.signal?.aborted) throw cancelledCall();
+    const path = joinPath(await this.fs.temporaryDirectory(), `trimmed_${Date.now()}_${++outputSeq}.mp4`);
+    await this.fs.write(path, out.blob);
+    return { path, durationMs: out.durationMs, width: out.width, height: out.height, sizeBytes: out.blob.size };
+  }
+
+  private async grabFrame(args: ChannelArgs): Promise<unknown> {
     const v = document.createElement('video');
     v.muted = true;
     v.preload = 'auto';
@@ -106,7 +204,7 @@ export class BrowserNativeVideoChannel implements NativeVideoChannel {
       c.getContext('2d')?.drawImage(v, 0, 0, c.width, c.height);
       const blob = await canvasToBlob(c, 'image/jpeg', 0.8);
       if (!blob) return null;
-      const path = joinPath(await this.fs.temporaryDirectory(), `frame_${Date.now()}_${++frameSeq}_${Math.trunc(Number(args.positionMs))}.jpg`);
+      const path = joinPath(await this.fs.temporaryDirectory(), `frame_${Date.now()}_${++outputSeq}_${Math.trunc(Number(args.positionMs))}.jpg`);
       await this.fs.write(path, blob);
       return { path };
     } finally {
@@ -118,19 +216,19 @@ export class BrowserNativeVideoChannel implements NativeVideoChannel {
 
 /** Tests: `answer` decides each reply (default: no native side). */
 export class MemoryNativeVideoChannel implements NativeVideoChannel {
-  readonly calls: Array<{ method: string; args: Record<string, string | number> }> = [];
-  answer: (method: string, args: Record<string, string | number>) => unknown = () => {
+  readonly calls: Array<{ method: string; args: ChannelArgs }> = [];
+  answer: (method: string, args: ChannelArgs, run: ChannelRun) => unknown = () => {
     throw new PlatformException('UNIMPLEMENTED', `"${NATIVE_VIDEO_CHANNEL}" plugin is not implemented on test`);
   };
 
-  async invoke(method: string, args: Record<string, string | number>) {
+  async invoke(method: NativeVideoMethod, args: ChannelArgs, run: ChannelRun = {}) {
     this.calls.push({ method, args });
-    return this.answer(method, args);
+    return this.answer(method, args, run);
   }
 }
 
 export const nativeVideoAdapter = adapter({
   real: ({ native }, d: { fileSystem: FileSystem }): NativeVideoChannel =>
-    native ? new CapacitorNativeVideoChannel() : new BrowserNativeVideoChannel(d.fileSystem),
+    native ? new CapacitorNativeVideoChannel(d.fileSystem) : new BrowserNativeVideoChannel(d.fileSystem),
   memory: () => new MemoryNativeVideoChannel(),
 });

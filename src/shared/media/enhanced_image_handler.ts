@@ -9,6 +9,7 @@ import { exceptionText } from '@api/failure_text';
 import { fileExtension, fileName, fileNameWithoutExtension, joinPath, safeFileName } from '@lib/file_path';
 import { log } from '@lib/log';
 import { isPictureContent } from '@lib/file_type';
+import type { ChannelRun } from '@platform/native_video_channel';
 import { NativeVideoUtils, type NativeVideoResult, type TrimAndCompressOptions } from './native_video_utils';
 
 /** 10 MiB: the largest image a pick accepts. */
@@ -228,8 +229,8 @@ export const EnhancedImageHandler = {
     }
   },
 
-  trimAndCompressVideo(file: AppFile, o: TrimAndCompressOptions): Promise<NativeVideoResult> {
-    return NativeVideoUtils.trimAndCompress(file.path, o);
+  trimAndCompressVideo(file: AppFile, o: TrimAndCompressOptions, run?: ChannelRun): Promise<NativeVideoResult> {
+    return NativeVideoUtils.trimAndCompress(file.path, o, run);
   },
 
   generateVideoThumbnail(file: AppFile, positionMs: number): Promise<AppFile | undefined> {

@@ -1,7 +1,7 @@
 // The app's client of the device channel "native_video_utils".
 import { platform } from '@platform';
 import { AppFile } from '@platform/file_system';
-import { PlatformException } from '@platform/native_video_channel';
+import { PlatformException, type ChannelRun } from '@platform/native_video_channel';
 
 function optionalInt(map: Record<string, unknown>, key: string): number | undefined {
   const v = map[key];
@@ -46,17 +46,22 @@ function isMap(v: unknown): v is Record<string, unknown> {
 }
 
 export const NativeVideoUtils = {
-  async trimAndCompress(sourcePath: string, o: TrimAndCompressOptions): Promise<NativeVideoResult> {
-    const answer = await platform().nativeVideo.invoke('trimAndCompress', {
-      sourcePath,
-      startMs: Math.trunc(o.startMs),
-      endMs: Math.trunc(o.endMs),
-      targetWidth: Math.trunc(o.targetWidth),
-      targetHeight: Math.trunc(o.targetHeight),
-      videoBitrate: Math.trunc(o.videoBitrate),
-      audioBitrate: Math.trunc(o.audioBitrate),
-      frameRate: Math.trunc(o.frameRate),
-    });
+  /** `run` stops the work (it then fails with the code "cancelled") and hears its progress. */
+  async trimAndCompress(sourcePath: string, o: TrimAndCompressOptions, run?: ChannelRun): Promise<NativeVideoResult> {
+    const answer = await platform().nativeVideo.invoke(
+      'trimAndCompress',
+      {
+        sourcePath,
+        startMs: Math.trunc(o.startMs),
+        endMs: Math.trunc(o.endMs),
+        targetWidth: Math.trunc(o.targetWidth),
+        targetHeight: Math.trunc(o.targetHeight),
+        videoBitrate: Math.trunc(o.videoBitrate),
+        audioBitrate: Math.trunc(o.audioBitrate),
+        frameRate: Math.trunc(o.frameRate),
+      },
+      run,
+    );
     if (!isMap(answer)) {
       throw new PlatformException('invalid_response', `Unexpected response from native trim/compress: ${String(answer)}`);
     }

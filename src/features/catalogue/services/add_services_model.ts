@@ -639,7 +639,7 @@ export class AddServicesModel implements ViewModel, MediaHost, TermsHost {
     this.checkAll = true;
     if (!this.formValid) return toast(languages.hintRequired);
     this.updateTranslation();
-    if (this.videoUuid !== '' && !this.videoStatus?.isReady) return toast(VIDEO_STILL_PROCESSING);
+    if (this.media.videoOnItsWay || (this.videoUuid !== '' && !this.videoStatus?.isReady)) return toast(VIDEO_STILL_PROCESSING);
     this.removeEnTranslations();
     try {
       if (this.isFeatured && this.isFeaturedLimitReached && this.storedService?.isFeatured !== 1) {

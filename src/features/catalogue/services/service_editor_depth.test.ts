@@ -15,8 +15,8 @@ import { fileSandbox } from '@test/file_sandbox';
 import { DEMO_PROVIDER, appFile } from '@test/kit';
 import { MEDIA_ORIGIN } from '@lib/configs';
 import { decodeJson, type JsonMap } from '@lib/json';
-import { AddServicesModel, type AddServicesHost } from './add_services_model';
-import { ATTEMPTS_FAILED, OVER_5MB, STILL_PROCESSING, TOO_LONG, TRIM_UNAVAILABLE } from './service_media_model';
+import { AddServicesModel, VIDEO_STILL_PROCESSING, type AddServicesHost } from './add_services_model';
+import { ATTEMPTS_FAILED, OVER_5MB, STILL_PROCESSING, TOO_LONG } from './service_media_model';
 
 const t = fileSandbox();
 const mem = () => platform() as unknown as MemoryPlatform;
@@ -283,7 +283,7 @@ describe('the video road', () => {
       return { path: '/tmp/o.mp4', sizeBytes: 6_000_000 };
     };
     expect(await vm.media.processVideo(file, 0, 10_000)).toBeUndefined();
-    expect([channel().calls.length, t.toasts.at(-1)]).toEqual([6, OVER_5MB]);
+    expect([channel().calls.length, t.toasts.at(-1), fs().files.has('/tmp/o.mp4')]).toEqual([6, OVER_5MB, false]);
 
     vi.useFakeTimers();
     channel().calls.length = 0;
@@ -298,24 +298,72 @@ describe('the video road', () => {
     expect([channel().calls.length, t.toasts.at(-1)]).toEqual([6, ATTEMPTS_FAILED]);
   });
 
-  test.each([
-    ['a browser without trimming', () => new PlatformException('UNIMPLEMENTED', 'no trimming here')],
-    // What Capacitor rejects with on a phone whose build lacks the plugin: an Error with ExceptionCode.Unimplemented.
-    [
-      'a phone without the native plugin',
-      () => Object.assign(new Error('"native_video_utils" plugin is not implemented on android'), { code: 'UNIMPLEMENTED' }),
-    ],
-    ['a phone where the plugin is unavailable', () => Object.assign(new Error('"native_video_utils" plugin is not available'), { code: 'UNAVAILABLE' })],
-  ])('20.8 s is processed, 20.9 s refused; %s keeps the untrimmed file when it fits, at once', async (_, refusal) => {
-    const vm = filledAdd();
-    const file = fs().put('/v/in.webm', 2_000_000, 'video/webm');
+  test('the kept range is what counts: 25 s narrowed to 20.9 s is refused; a failing encoder goes down the ladder, says so, and nothing is sent', async () => {
+    await t.signIn(DEMO_PROVIDER);
+    const players = platform().videoPlayers as MemoryVideoPlayers;
+    players.defaultMetadata = { width: 720, height: 1280, durationMs: 25_000 };
+    const ranges = [
+      { start: 4_100, end: 25_000 },
+      { start: 5_000, end: 15_000 },
+    ];
+    const vm = filledAdd(ui({ openTrimEditor: async () => ranges.shift() }));
     channel().answer = () => {
-      throw refusal();
+      throw new PlatformException('codec_unavailable', 'This browser has no video encoder for 720 x 1280 (H.264, HEVC, VP9 or AV1)');
     };
-    expect(await vm.media.processVideo(file, 0, 20_900)).toBeUndefined();
-    expect(t.toasts.at(-1)).toBe(TOO_LONG);
-    const kept = await vm.media.processVideo(file, 0, 20_800);
-    expect([kept?.file.path, kept?.sizeBytes, t.toasts.at(-1), channel().calls.length]).toEqual(['/v/in.webm', 2_000_000, TRIM_UNAVAILABLE, 1]);
+    pickable('/picked/long.webm');
+    await vm.media.handleVideoSelection(false);
+    expect([t.toasts.at(-1), channel().calls.length]).toEqual([TOO_LONG, 0]);
+    pickable('/picked/long.webm');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await t.passWaits(vm.media.handleVideoSelection(false));
+    vi.useRealTimers();
+    players.defaultMetadata = { width: 720, height: 1280, durationMs: 15_000 };
+    expect(channel().calls.map((c) => [c.args.startMs, c.args.endMs, c.args.targetHeight])).toEqual([
+      [5_000, 15_000, 1280],
+      [5_000, 15_000, 1280],
+      [5_000, 15_000, 960],
+      [5_000, 15_000, 960],
+      [5_000, 15_000, 854],
+      [5_000, 15_000, 640],
+    ]);
+    // The picked file is never sent as it was; the form stays as typed, ready for another pick.
+    expect([t.toasts.at(-1), t.logged('service/video/upload'), vm.media.hasVideo, vm.media.isPickingVideo, vm.name]).toEqual([
+      ATTEMPTS_FAILED,
+      [],
+      false,
+      false,
+      'Servis Pompa Air',
+    ]);
+  });
+
+  test('while the clip compresses: its progress shows, a save starts nothing; leaving stops the work and its late file lands nowhere', async () => {
+    await t.signIn(DEMO_PROVIDER);
+    const vm = filledAdd(ui({ openTrimEditor: async () => ({ start: 0, end: 10_000 }) }));
+    let signal: AbortSignal | undefined;
+    let finish = () => undefined as void;
+    channel().answer = (_m, _a, run) => {
+      signal = run.signal;
+      run.onProgress?.(0.4);
+      return new Promise((resolve) => {
+        finish = () => resolve({ path: fs().put('/tmp/late.mp4', 1000, 'video/mp4').path, sizeBytes: 1000 });
+      });
+    };
+    pickable();
+    const picking = vm.media.handleVideoSelection(false);
+    await vi.waitFor(() => expect(vm.media.compressProgress).toBe(0.4));
+    expect([vm.media.isCompressingVideo, vm.media.busy]).toEqual([true, true]);
+    await vm.checkValidation();
+    expect([t.toasts.at(-1), t.logged('service-save')]).toEqual([VIDEO_STILL_PROCESSING, []]);
+    vm.dispose();
+    expect(signal?.aborted).toBe(true);
+    finish();
+    await picking;
+    expect([vm.media.videoFile, vm.media.isCompressingVideo, fs().files.has('/tmp/late.mp4'), t.logged('service/video/upload')]).toEqual([
+      undefined,
+      false,
+      false,
+      [],
+    ]);
   });
 
   test('a back end that never finishes: 15 polls 3 s apart, then the time-out; the compressed video stays and "Hapus video" cancels', async () => {

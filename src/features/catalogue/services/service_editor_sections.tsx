@@ -1,6 +1,7 @@
 // Sections of the service editor beside its form fields: the rejection notice,
 // the video and thumbnail cards, the warranty section, the hold extra items and
 // the handyman commission with its preview, and the description's buttons.
+import type { CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import {
@@ -93,7 +94,25 @@ export const VideoCard = observer(function VideoCard({ vm }: { vm: Vm }) {
         <span className="text-bold">Video Layanan (Opsional)</span>
       </div>
       <div className="text-secondary">Rekam video portrait maksimal 20 detik dengan suara. Ukuran akhir ≤ 5MB.</div>
-      {m.busy ? <div className="editor-progress" role="progressbar" aria-label="Memproses video" data-testid="video-progress" /> : null}
+      {m.isCompressingVideo ? (
+        <div className="video-compress" data-testid="video-compress">
+          <div
+            className="editor-progress editor-progress--known"
+            role="progressbar"
+            aria-label="Memproses video"
+            aria-valuemin={0}
+            aria-valuemax={100}
+            aria-valuenow={Math.round(m.compressProgress * 100)}
+            style={{ '--progress': `${m.compressProgress * 100}%` } as CSSProperties}
+            data-testid="video-progress"
+          />
+          <span className="text-secondary" aria-hidden="true">
+            {Math.round(m.compressProgress * 100)}%
+          </span>
+        </div>
+      ) : m.busy ? (
+        <div className="editor-progress" role="progressbar" aria-label="Memproses video" data-testid="video-progress" />
+      ) : null}
       {preview ? (
         <div className="video-preview" style={{ aspectRatio: String(ratio) }} data-testid="video-preview">
           <PlayerView element={preview.element} />

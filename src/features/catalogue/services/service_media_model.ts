@@ -6,11 +6,11 @@
 // which the save sends; this model writes them there.
 import { makeAutoObservable, runInAction } from 'mobx';
 import { ServiceVideoStatus, type ServiceData } from '@records';
-import { failureText } from '@api/failure_text';
+import { exceptionText, failureText } from '@api/failure_text';
+import { log } from '@lib/log';
 import { cancelServiceVideo, getServiceVideoStatus, uploadServiceVideo } from './service_video_api';
 import { platform } from '@platform';
 import type { AppFile } from '@platform/file_system';
-import { cannotRunHere } from '@platform/native_video_channel';
 import type { VideoPlayer } from '@platform/video_player';
 import { EnhancedImageHandler } from '@shared/media/enhanced_image_handler';
 import { getCameraImage } from '@shared/pickers/pickers';
@@ -40,8 +40,6 @@ export const OVER_5MB = 'Video melebihi batas 5MB setelah kompresi. Silakan poto
 export const STILL_PROCESSING = 'Video masih diproses. Silakan coba lagi beberapa saat.';
 export const PREVIEW_FAILED = 'Tidak dapat memuat pratinjau video.';
 export const THUMBNAIL_COMPRESS_FAILED = 'Gagal kompresi thumbnail';
-/** This device cannot trim: the picked file goes as it is, when it fits the limits. */
-export const TRIM_UNAVAILABLE = 'Pemangkasan video tidak tersedia di perangkat ini. Video dikirim tanpa dipangkas.';
 
 /** The editor state this model reads and writes. */
 export interface MediaHost {
@@ -76,6 +74,10 @@ export class ServiceMediaModel {
   isPickingVideo = false;
   isUploadingVideo = false;
   isProcessingVideo = false;
+  /** The picked clip is being trimmed and compressed (part of picking). */
+  isCompressingVideo = false;
+  /** How far the current compression attempt is, 0 to 1. */
+  compressProgress = 0;
   preview: VideoPlayer | undefined = undefined;
   previewPlaying = false;
   /** The preview's address (the file's or the stored video's). */
@@ -108,6 +110,11 @@ export class ServiceMediaModel {
 
   get busy(): boolean {
     return this.isPickingVideo || this.isUploadingVideo || this.isProcessingVideo;
+  }
+
+  /** A picked clip is on its way to the back end: the service waits for its uuid before it is saved. */
+  get videoOnItsWay(): boolean {
+    return this.isCompressingVideo || this.isUploadingVideo;
   }
 
   get hasVideo(): boolean {
@@ -201,22 +208,46 @@ export class ServiceMediaModel {
     }
   }
 
-  /** Trims and compresses the kept part (ms) down the ladder; nothing after its own message. */
+  /**
+   * Trims and compresses the kept part (ms) down the ladder; nothing after its
+   * own message. Leaving the editor stops the work, and nothing is said then.
+   */
   async processVideo(file: AppFile, startMs: number, endMs: number): Promise<ProcessedVideo | undefined> {
     const meta = await this.loadVideoMetadata(file);
     if (isLandscape(meta)) return void toast(NOT_PORTRAIT);
     if (endMs <= startMs) return void toast(BAD_RANGE);
     const clipUs = (endMs - startMs) * 1000;
     if (clipUs > MAX_VIDEO_CLIP_US) return void toast(TOO_LONG);
+    if (this.life.ended) return undefined;
+    const stop = new AbortController();
+    this.life.add(() => stop.abort());
+    runInAction(() => {
+      this.isCompressingVideo = true;
+      this.compressProgress = 0;
+    });
+    try {
+      return await this.compressDownTheLadder(file, startMs, endMs, stop.signal);
+    } finally {
+      runInAction(() => {
+        this.isCompressingVideo = false;
+        this.compressProgress = 0;
+      });
+    }
+  }
+
+  private async compressDownTheLadder(file: AppFile, startMs: number, endMs: number, signal: AbortSignal): Promise<ProcessedVideo | undefined> {
     const fs = platform().fileSystem;
-    const ladder = compressionLadder(clipUs);
+    const ladder = compressionLadder((endMs - startMs) * 1000);
+    const onProgress = (fraction: number) => runInAction(() => (this.compressProgress = fraction));
     for (let i = 0; i < ladder.length; i++) {
       const last = i === ladder.length - 1;
+      onProgress(0);
       let result;
       try {
-        result = await EnhancedImageHandler.trimAndCompressVideo(file, { startMs, endMs, ...ladder[i] });
+        result = await EnhancedImageHandler.trimAndCompressVideo(file, { startMs, endMs, ...ladder[i] }, { signal, onProgress });
       } catch (e) {
-        if (cannotRunHere(e)) return this.untrimmed(file, meta.durationMs);
+        if (this.life.ended) return undefined;
+        log(`Video compression attempt ${i + 1} failed: ${exceptionText(e)}`);
         if (last) return void toast(ATTEMPTS_FAILED);
         await this.life.wait(FAILED_ATTEMPT_PAUSE_MS);
         if (this.life.ended) return undefined;
@@ -227,20 +258,16 @@ export class ServiceMediaModel {
         continue;
       }
       const size = await fs.size(result.file.path);
+      if (this.life.ended) {
+        await fs.delete(result.file.path).catch(() => undefined);
+        return undefined;
+      }
       if (size <= MAX_COMPRESSED_VIDEO_BYTES) return { file: result.file, duration: result.duration < 1 ? endMs - startMs : result.duration, sizeBytes: size };
-      if (last) return void toast(OVER_5MB);
+      // Too large: nothing of it is uploaded.
       await fs.delete(result.file.path).catch(() => undefined);
+      if (last) return void toast(OVER_5MB);
     }
     return undefined;
-  }
-
-  /** A device that cannot trim: the picked file itself, when it is short and small enough. */
-  private async untrimmed(file: AppFile, durationMs: number): Promise<ProcessedVideo | undefined> {
-    if (durationMs * 1000 > MAX_VIDEO_CLIP_US) return void toast(TOO_LONG);
-    const size = await platform().fileSystem.size(file.path);
-    if (size > MAX_COMPRESSED_VIDEO_BYTES) return void toast(OVER_5MB);
-    toast(TRIM_UNAVAILABLE);
-    return { file, duration: durationMs, sizeBytes: size };
   }
 
   async uploadAndProcessVideo(file: AppFile): Promise<void> {

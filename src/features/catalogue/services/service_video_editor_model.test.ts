@@ -1,8 +1,9 @@
 import { describe, expect, test, vi } from 'vitest';
 import { platform } from '@platform';
 import type { MemoryFileSystem } from '@platform/file_system';
-import type { MemoryNativeVideoChannel } from '@platform/native_video_channel';
+import { CapacitorNativeVideoChannel, type MemoryNativeVideoChannel } from '@platform/native_video_channel';
 import type { MemoryVideoPlayers } from '@platform/video_player';
+import { AndroidVideoEditor, DEVICE_CACHE } from '@test/android_video_editor';
 import { fileSandbox } from '@test/file_sandbox';
 import type { ServiceVideoEditResult } from './service_editor_args';
 import { FILE_MISSING, LOAD_FAILED, ServiceVideoEditorModel } from './service_video_editor_model';
@@ -53,5 +54,24 @@ describe('the trim editor', () => {
     const broken = editor(path);
     await broken.vm.start();
     expect([broken.closed, t.toasts.at(-1), broken.vm.isInitializing]).toEqual([[undefined], LOAD_FAILED, false]);
+  });
+  test('on a device the strip is made of the frames the video-editor plugin writes', async () => {
+    players().defaultMetadata = { width: 720, height: 1280, durationMs: 3_000 };
+    const plugin = new AndroidVideoEditor(fs());
+    const device = new CapacitorNativeVideoChannel(fs(), async () => plugin);
+    const channel = platform().nativeVideo as MemoryNativeVideoChannel;
+    channel.answer = (method, args, run) => device.invoke(method as 'generateThumbnail', args, run);
+    const source = fs().put('file:///data/user/0/com.partner.app/files/videos/video_1.mp4', 100, 'video/mp4').path;
+    const { vm } = editor(source);
+    await vm.start();
+    await vi.waitFor(() => expect(vm.isGeneratingThumbnails).toBe(false));
+    expect(plugin.thumbnails.map((o) => [o.path, o.at])).toEqual([
+      [source, 0],
+      [source, 1000],
+      [source, 2000],
+    ]);
+    const frames = [1, 2, 3].map((n) => `${DEVICE_CACHE}/TH_20261230_001500_${n}.jpg`);
+    expect(vm.thumbnails).toEqual(await Promise.all(frames.map((f) => fs().toUrl(f))));
+    players().defaultMetadata = { width: 720, height: 1280, durationMs: 15_000 };
   });
 });
