@@ -273,6 +273,28 @@ describe('paying from the detail', () => {
     await context.close();
   });
 
+  test('dark and right to left: paid with Midtrans on its Snap page inside the app, recorded once as pending, and the detail closes', async () => {
+    const { page, context } = await openListSignedIn({ colorScheme: 'dark', language: 'ar' });
+    await list(page).getByTestId('banner-300').locator('.banner-card__open').click();
+    const detail = topPage(page, 'banner-detail-screen');
+    const methods = detail.getByTestId('gateway-choice');
+    await methods.getByRole('radio', { name: 'Midtrans' }).click();
+    expect(await methods.getByRole('heading').textContent()).toBe(AR_TEXTS.lblChoosePaymentMethod);
+    await shot(page, 'detail-pay-dark');
+    await detail.getByTestId('banner-pay').click();
+    await page.locator('[data-testid="banner-detail-screen"].ion-page-hidden').waitFor({ state: 'attached' });
+    const snap = page.frameLocator('[data-testid="midtrans-page"]:not(.ion-page-hidden) [data-testid="midtrans-web-view"] iframe');
+    await snap.getByText('Banner #300 · Order BANNER-300').waitFor();
+    await snap.getByRole('link', { name: 'Bayar', exact: true }).click();
+    await expect.poll(async () => (await requestsTo('banner-payment')).length, { timeout: 15_000 }).toBe(1);
+    const [paid] = await requestsTo('banner-payment');
+    expect(paid.body).toMatchObject({ banner_id: 300, payment_status: 'pending', payment_type: 'midtrans' });
+    await expect.poll(() => page.locator('[data-testid="banner-detail-screen"]').count(), { timeout: 10_000 }).toBe(0);
+    await list(page).getByTestId('banner-300').waitFor();
+    expect(await requestsTo('banner-payment')).toHaveLength(1);
+    await context.close();
+  });
+
   test('dark and right to left: the detail of an accepted link banner offers no payment', async () => {
     const { page, context } = await openListSignedIn({ colorScheme: 'dark', language: 'ar' });
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
