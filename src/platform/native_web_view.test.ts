@@ -87,7 +87,7 @@ function midtransView() {
       onNavigationRequest: () => true,
       onClosed: () => seen.push('closed'),
     },
-    { background: '#ffffff', title: 'Loading payment page...' },
+    { background: '#ffffff', title: 'Payments' },
   );
   return { view, seen, errors };
 }
@@ -98,7 +98,12 @@ describe('the Snap page on a phone', () => {
     await view.loadUrl('https://app.midtrans.com/snap/v3/redirection/tok');
     expect(plugin.calls[0]).toEqual([
       'openWebView',
-      expect.objectContaining({ url: 'https://app.midtrans.com/snap/v3/redirection/tok', isPresentAfterPageLoad: true, toolbarType: 'compact' }),
+      expect.objectContaining({
+        url: 'https://app.midtrans.com/snap/v3/redirection/tok',
+        title: 'Payments',
+        isPresentAfterPageLoad: true,
+        toolbarType: 'compact',
+      }),
     ]);
     plugin.navigate('https://app.midtrans.com/snap/v3/redirection/tok');
     plugin.navigate('https://merchant.example/finish?order_id=1&transaction_status=settlement');

@@ -78,7 +78,7 @@ export class SecureMidtransWebViewModel implements ViewModel {
         // A phone's web view closed by its own close button or the back button.
         onClosed: () => this.shown && this.closeByUser(),
       },
-      { background: '#ffffff', title: languages.loadingPaymentPage },
+      { background: '#ffffff', title: languages.lblPayment },
     );
     this.controller = c;
     this.life.add(() => c.dispose());
