@@ -190,6 +190,13 @@ describe('a new banner', () => {
     await shot(page, 'add-form');
     await form.getByTestId('banner-submit').click();
 
+    // Closed without paying: nothing is recorded, and the same button pays again.
+    const dialog = page.getByTestId('app-common-dialog');
+    await dialog.getByTestId('common-dialog-close').click();
+    await dialog.waitFor({ state: 'detached' });
+    await expect.poll(() => form.getByTestId('banner-submit').textContent()).toBe(EN_TEXTS.pay);
+    expect(await requestsTo('banner-payment')).toEqual([]);
+    await form.getByTestId('banner-submit').click();
     await payWithAirtel(page);
     const [save] = await requestsTo('save-banner');
     expect(save.body).toEqual({
@@ -204,6 +211,7 @@ describe('a new banner', () => {
     await expect.poll(() => toastMessages(page), { timeout: 15_000 }).toContain('Payment has been recorded successfully.');
     const [paid] = await requestsTo('banner-payment');
     expect(paid.body).toMatchObject({ banner_id: '301', payment_status: 'paid', payment_type: 'airtel' });
+    expect(await requestsTo('save-banner')).toHaveLength(1);
     const [airtel] = await requestsTo('__gateways/airtel/test/merchant/v1/payments/');
     expect((airtel.body as { transaction: { amount: number } }).transaction.amount).toBe(45000);
 
