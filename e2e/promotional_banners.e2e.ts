@@ -48,13 +48,19 @@ async function openListSignedIn(o: { colorScheme?: 'dark'; language?: string } =
   return opened;
 }
 
-/** Chooses a gateway on the payment screen and presses "Pay" on its checkout window. */
-async function payWith(page: Page, context: BrowserContext, gateway: string): Promise<void> {
-  const screen = topPage(page, 'payment-screen');
-  await screen.getByRole('radio', { name: gateway }).click();
-  const [popup] = await Promise.all([context.waitForEvent('page'), screen.getByTestId('payment-proceed').click()]);
-  await popup.getByRole('button', { name: 'Pay' }).click();
-  await popup.waitForEvent('close');
+/** Pays by Airtel Money in its dialog: the number typed, the request approved on the phone. */
+async function payWithAirtel(page: Page): Promise<void> {
+  const dialog = page.getByTestId('app-common-dialog');
+  await dialog.getByTestId('airtel-msisdn').locator('input').fill('991234567');
+  await dialog.getByTestId('airtel-submit').click();
+}
+
+/** Pays the Sadad invoice on its in-app page, once the page under it has finished sliding away. */
+async function payWithSadad(page: Page, under: string): Promise<void> {
+  await page.locator(`[data-testid="${under}"].ion-page-hidden`).waitFor({ state: 'attached' });
+  const frame = page.frameLocator('.web-view-frame');
+  await frame.getByRole('heading', { name: 'Sadad checkout' }).waitFor();
+  await frame.getByRole('link', { name: 'Pay' }).click();
 }
 
 /** Picks a range in the calendar dialog, paging forward to each day's month. */
@@ -173,10 +179,25 @@ describe('a new banner', () => {
     expect(await form.getByTestId('banner-days').textContent()).toBe('3 days selected');
     await form.getByTestId('banner-start-note').waitFor();
     expect(await form.getByTestId('banner-total').textContent()).toContain('45');
+    // The methods are offered on the form itself; nothing is saved before one is chosen.
+    const methods = form.getByTestId('gateway-choice');
+    expect(await methods.getByRole('heading').textContent()).toBe(EN_TEXTS.lblChoosePaymentMethod);
+    expect(await methods.getByRole('radio', { name: 'Cash' }).count()).toBe(0);
+    await form.getByTestId('banner-submit').click();
+    await expect.poll(() => toastMessages(page)).toContain(EN_TEXTS.chooseAnyOnePayment);
+    expect(await requestsTo('save-banner')).toEqual([]);
+    await methods.getByRole('radio', { name: 'Airtel Money' }).click();
     await shot(page, 'add-form');
     await form.getByTestId('banner-submit').click();
 
-    await topPage(page, 'payment-screen').getByRole('radio').first().waitFor();
+    // Closed without paying: nothing is recorded, and the same button pays again.
+    const dialog = page.getByTestId('app-common-dialog');
+    await dialog.getByTestId('common-dialog-close').click();
+    await dialog.waitFor({ state: 'detached' });
+    await expect.poll(() => form.getByTestId('banner-submit').textContent()).toBe(EN_TEXTS.pay);
+    expect(await requestsTo('banner-payment')).toEqual([]);
+    await form.getByTestId('banner-submit').click();
+    await payWithAirtel(page);
     const [save] = await requestsTo('save-banner');
     expect(save.body).toEqual({
       banner_type: 'link',
@@ -187,10 +208,12 @@ describe('a new banner', () => {
       attachment_count: '1',
     });
     expect(save.files?.map((f) => f.field)).toEqual(['banner_attachment_0']);
-    await payWith(page, context, 'PayPal');
-    await expect.poll(() => toastMessages(page)).toContain('Payment has been recorded successfully.');
+    await expect.poll(() => toastMessages(page), { timeout: 15_000 }).toContain('Payment has been recorded successfully.');
     const [paid] = await requestsTo('banner-payment');
-    expect(paid.body).toMatchObject({ banner_id: '301', payment_status: 'paid', payment_type: 'paypal' });
+    expect(paid.body).toMatchObject({ banner_id: '301', payment_status: 'paid', payment_type: 'airtel' });
+    expect(await requestsTo('save-banner')).toHaveLength(1);
+    const [airtel] = await requestsTo('__gateways/airtel/test/merchant/v1/payments/');
+    expect((airtel.body as { transaction: { amount: number } }).transaction.amount).toBe(45000);
 
     const screen = list(page);
     await screen.getByTestId('banner-301').waitFor();
@@ -210,6 +233,7 @@ describe('a new banner', () => {
     await page.locator('ion-popover ion-radio').first().click();
     await pickRange(page, dayText(0), dayText(1));
     expect(await form.getByTestId('banner-start-note').count()).toBe(0);
+    await form.getByTestId('gateway-choice').getByRole('radio', { name: 'Sadad' }).click();
     await form.getByTestId('banner-submit').click();
     await expect.poll(() => toastMessages(page)).toContain('The given data was invalid.');
     expect(await form.getByTestId('banner-submit').textContent()).toBe(EN_TEXTS.lblSubmit);
@@ -219,22 +243,29 @@ describe('a new banner', () => {
 });
 
 describe('paying from the detail', () => {
-  test('an unpaid banner under review is paid after a failed recording is retried; the list then says paid', async () => {
+  test('an unpaid banner under review is paid with the method chosen on it, after a failed recording is retried; the list then says paid', async () => {
     const { page, context } = await openListSignedIn();
     await list(page).getByTestId('banner-300').locator('.banner-card__open').click();
     const detail = topPage(page, 'banner-detail-screen');
     await detail.getByTestId('banner-pay-block').waitFor();
     expect(await detail.getByTestId('banner-type').textContent()).toBe(EN_TEXTS.lblService);
+    // "Pay" waits for a method.
+    const payDisabled = () => detail.getByTestId('banner-pay').evaluate((e) => (e as unknown as { disabled: boolean }).disabled);
+    expect(await payDisabled()).toBe(true);
+    await detail.getByTestId('gateway-choice').getByRole('radio', { name: 'Sadad' }).click();
+    await expect.poll(payDisabled).toBe(false);
     await shot(page, 'detail');
     await overrideRoute({ path: 'banner-payment', method: 'POST', status: 503, body: {}, times: 1 });
     await detail.getByTestId('banner-pay').click();
-    await payWith(page, context, 'Razorpay');
+    await payWithSadad(page, 'banner-detail-screen');
     const alert = page.locator('ion-alert');
     await alert.getByRole('button', { name: EN_TEXTS.lblRetry }).click();
     await expect.poll(() => toastMessages(page)).toContain('Payment has been recorded successfully.');
     const bodies = (await requestsTo('banner-payment')).map((r) => r.body as Record<string, unknown>);
     expect(bodies).toHaveLength(2);
-    expect(bodies[1]).toEqual({ ...bodies[0], banner_id: 300, payment_status: 'paid', payment_type: 'razorPay' });
+    expect(bodies[1]).toEqual({ ...bodies[0], banner_id: 300, payment_status: 'paid', payment_type: 'sadad' });
+    const [invoice] = await requestsTo('__gateways/sadad/api/invoices/createInvoice');
+    expect((invoice.body as { amount: number }).amount).toBe(45000);
     expect(Object.keys(bodies[1]).sort()).toEqual(['banner_id', 'end_date', 'payment_status', 'payment_type', 'start_date', 'txn_id']);
     await expect.poll(() => list(page).getByTestId('banner-300').getByTestId('banner-payment-status').textContent()).toBe(EN_TEXTS.paid);
 
@@ -247,6 +278,28 @@ describe('paying from the detail', () => {
     await detail.getByTestId('banner-paid-total').waitFor();
     await shot(page, 'detail-paid');
     await expect.poll(() => detail.getByTestId('banner-pay-block').count()).toBe(0);
+    await context.close();
+  });
+
+  test('dark and right to left: paid with Midtrans on its Snap page inside the app, recorded once as pending, and the detail closes', async () => {
+    const { page, context } = await openListSignedIn({ colorScheme: 'dark', language: 'ar' });
+    await list(page).getByTestId('banner-300').locator('.banner-card__open').click();
+    const detail = topPage(page, 'banner-detail-screen');
+    const methods = detail.getByTestId('gateway-choice');
+    await methods.getByRole('radio', { name: 'Midtrans' }).click();
+    expect(await methods.getByRole('heading').textContent()).toBe(AR_TEXTS.lblChoosePaymentMethod);
+    await shot(page, 'detail-pay-dark');
+    await detail.getByTestId('banner-pay').click();
+    await page.locator('[data-testid="banner-detail-screen"].ion-page-hidden').waitFor({ state: 'attached' });
+    const snap = page.frameLocator('[data-testid="midtrans-page"]:not(.ion-page-hidden) [data-testid="midtrans-web-view"] iframe');
+    await snap.getByText('Banner #300 · Order BANNER-300').waitFor();
+    await snap.getByRole('link', { name: 'Bayar', exact: true }).click();
+    await expect.poll(async () => (await requestsTo('banner-payment')).length, { timeout: 15_000 }).toBe(1);
+    const [paid] = await requestsTo('banner-payment');
+    expect(paid.body).toMatchObject({ banner_id: 300, payment_status: 'pending', payment_type: 'midtrans' });
+    await expect.poll(() => page.locator('[data-testid="banner-detail-screen"]').count(), { timeout: 10_000 }).toBe(0);
+    await list(page).getByTestId('banner-300').waitFor();
+    expect(await requestsTo('banner-payment')).toHaveLength(1);
     await context.close();
   });
 

@@ -55,6 +55,8 @@ export const PLUGIN_PERMISSIONS: Record<string, AndroidPermission[]> = {
   // The chat's local cache, in the app's own storage.
   '@capacitor-community/sqlite': [],
   '@capacitor-firebase/crashlytics': [],
+  // Its own manifest brings CAMERA (a page's camera), which the camera declares already.
+  '@capgo/inappbrowser': [],
   '@capacitor/app': [],
   '@capacitor/app-launcher': [],
   '@capacitor/browser': [],

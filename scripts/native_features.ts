@@ -78,6 +78,8 @@ export const NATIVE_FEATURES: NativeFeature[] = [
   { feature: 'maps', plugin: '@capacitor/google-maps', adapter: 'src/platform/map_view.ts', manifest: [/android:name="com\.google\.android\.geo\.API_KEY"/] },
   { feature: 'video trim, compress and frames', plugin: '@whiteguru/capacitor-plugin-video-editor', adapter: 'src/platform/native_video_channel.ts' },
   { feature: 'gallery save', plugin: '@capacitor-community/media', adapter: 'src/platform/gallery.ts' },
+  // The gateways' own pages (Midtrans, Sadad): its manifest's camera permission is the camera's already.
+  { feature: 'payment web view', plugin: '@capgo/inappbrowser', adapter: 'src/platform/native_web_view.ts' },
   {
     feature: 'phone sign-in',
     plugin: '@capacitor-firebase/authentication',

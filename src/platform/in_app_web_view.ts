@@ -1,11 +1,13 @@
-// An in-app page of an outside address (a gateway's payment page), drawn inside
-// a screen of the app. The page reports when a page starts and finishes, when a
-// resource fails, and asks before it navigates, so that the screen can keep
-// addresses of other applications out of it and notice a return address.
+// An in-app page of an outside address (a gateway's payment page), shown by a
+// screen of the app. The page reports when a page starts and finishes, when a
+// resource fails, and (in a browser) asks before it navigates, so that the
+// screen can keep addresses of other applications out of it and notice a
+// return address.
 //
-// Here (browser and device alike) it is a frame of its own origin inside the
-// app's view: it may run its scripts, forms and pop-ups, never navigate the
-// app. A cross-origin frame's own navigations are hidden from the app, so the
+// On a phone it is the phone's own web view over the app (native_web_view.ts),
+// which sees every address the page goes to. In a browser it is a frame of its
+// own origin inside the app's view: it may run its scripts, forms and pop-ups,
+// never navigate the app. A cross-origin frame's own navigations are hidden from the app, so the
 // page is observed through what it can report: the frame's load, a failed
 // fetch of the address, and the page's own messages (`{type:
 // "web-view-location", url}` once shown, `{type: "web-view-navigation", url}`
@@ -24,6 +26,8 @@ export interface WebViewHandlers {
   onResourceError(e: WebResourceError): void;
   /** Asked before the page leaves for `url`: true lets it load. */
   onNavigationRequest(url: string): boolean;
+  /** The view was closed by its own controls (a phone's web view: its close button, the back button). */
+  onClosed?(): void;
 }
 
 export interface WebViewController {
@@ -33,6 +37,8 @@ export interface WebViewController {
   currentUrl(): Promise<string | undefined>;
   /** How many entries the page's own navigations added to the app's history (a back must pass them). */
   addedHistoryEntries(): number;
+  /** Takes the page out of sight (so that the screen's own panel shows) until the next load or reload. */
+  conceal(): void;
   dispose(): void;
 }
 
@@ -109,6 +115,10 @@ class FrameWebView implements WebViewController {
     return Math.max(0, history.length - this.historyAtStart);
   }
 
+  conceal() {
+    // The screen's panel lies over the frame already.
+  }
+
   dispose() {
     this.disposed = true;
     window.removeEventListener('message', this.onMessage);
@@ -122,6 +132,24 @@ export class FrameWebViews implements WebViews {
   }
 }
 
+/** A phone's own web view (`native_web_view.ts`), its module loaded with the first page. */
+export class PhoneWebViews implements WebViews {
+  constructor(private readonly load: () => Promise<WebViews> = () => import('./native_web_view').then((m) => new m.NativeWebViews())) {}
+
+  create(host: HTMLElement, handlers: WebViewHandlers, o: { background: string; title: string }): WebViewController {
+    const made = this.load().then((v) => v.create(host, handlers, o));
+    return {
+      loadUrl: async (url) => (await made).loadUrl(url),
+      reload: async () => (await made).reload(),
+      currentUrl: async () => (await made).currentUrl(),
+      // Its navigations stay in its own view.
+      addedHistoryEntries: () => 0,
+      conceal: () => void made.then((c) => c.conceal()).catch(() => undefined),
+      dispose: () => void made.then((c) => c.dispose()).catch(() => undefined),
+    };
+  }
+}
+
 /** Tests: a page whose events the test plays (`pageStarted`, `pageFinished`, `resourceError`, `navigationRequest`). */
 export class MemoryWebView implements WebViewController {
   readonly loads: string[] = [];
@@ -131,17 +159,23 @@ export class MemoryWebView implements WebViewController {
   /** Makes the next `loadUrl` or `reload` fail. */
   failNext: Error | undefined;
   historyEntries = 0;
+  concealed = false;
 
   constructor(readonly handlers: WebViewHandlers) {}
 
   async loadUrl(url: string) {
     this.take();
+    this.concealed = false;
     this.loads.push(url);
     this.current = url;
   }
   async reload() {
     this.take();
+    this.concealed = false;
     this.reloads++;
+  }
+  conceal() {
+    this.concealed = true;
   }
   async currentUrl() {
     return this.current;
@@ -169,6 +203,10 @@ export class MemoryWebView implements WebViewController {
   resourceError(description: string, errorCode = -1) {
     this.handlers.onResourceError({ description, errorCode });
   }
+  /** The provider closes the view by its own controls. */
+  closedByProvider() {
+    this.handlers.onClosed?.();
+  }
   /** The page asks to go to `url`; answers whether the screen let it. */
   navigationRequest(url: string): boolean {
     const allowed = this.handlers.onNavigationRequest(url);
@@ -190,6 +228,6 @@ export class MemoryWebViews implements WebViews {
 }
 
 export const inAppWebViewsAdapter = adapter({
-  real: (): WebViews => new FrameWebViews(),
+  real: (env): WebViews => (env.native ? new PhoneWebViews() : new FrameWebViews()),
   memory: () => new MemoryWebViews(),
 });

@@ -1,11 +1,13 @@
 // An in-app web view of an outside page (a gateway's payment page): it shows
 // the page inside a screen and reports every page that finished loading.
 //
-// Here the view is a sandboxed frame: scripts and forms run, but the page can
+// On a phone it is the phone's own web view over the app (native_web_view.ts),
+// which reports every page of an allowed origin that finished loading. In a
+// browser the view is a sandboxed frame: scripts and forms run, but the page can
 // neither open windows nor steer the app, and it is loaded only from an
 // allowed origin. A frame cannot read a foreign page's address, so such a page
 // reports it itself ({"type": "web-view-page", "url"}, posted to its parent),
-// as the sandbox's stand-in pages do; on device the native web view reports it.
+// as the sandbox's stand-in pages do.
 import { adapter } from './adapter';
 
 export interface WebViewOptions {
@@ -14,6 +16,10 @@ export interface WebViewOptions {
   allowedOrigins: string[];
   /** A page finished loading, with its address. */
   onPageFinished: (url: string) => void;
+  /** The view was closed by its own controls (a phone's web view: its close button, the back button). */
+  onClosed?: () => void;
+  /** The view's title, where it shows one of its own (a phone's web view). */
+  title?: string;
 }
 
 export interface WebViewHandle {
@@ -89,6 +95,37 @@ export class FrameWebView implements WebView {
   }
 }
 
+/**
+ * A phone's own web view (`native_web_view.ts`, loaded with its first page),
+ * kept to the allowed origins: it opens none other and reports none other.
+ */
+export class PhoneWebView implements WebView {
+  constructor(private readonly load: () => Promise<WebView> = () => import('./native_web_view').then((m) => new m.NativeWebView())) {}
+
+  open(container: HTMLElement, options: WebViewOptions): WebViewHandle {
+    if (!isAllowedPage(options.url, options.allowedOrigins)) throw new Error('This page may not be shown');
+    const kept: WebViewOptions = {
+      ...options,
+      onPageFinished: (url) => {
+        if (isAllowedPage(url, options.allowedOrigins)) options.onPageFinished(url);
+      },
+    };
+    let closed = false;
+    const handle = this.load().then((v) => {
+      const h = v.open(container, kept);
+      if (closed) h.close();
+      return h;
+    });
+    handle.catch(() => options.onClosed?.());
+    return {
+      close: () => {
+        closed = true;
+        void handle.then((h) => h.close()).catch(() => undefined);
+      },
+    };
+  }
+}
+
 /** Tests: keeps what was opened; `finish(url)` plays a page that finished loading. */
 export class MemoryWebView implements WebView {
   readonly opened: WebViewOptions[] = [];
@@ -99,6 +136,11 @@ export class MemoryWebView implements WebView {
     this.opened.push(options);
     this.current = options;
     return { close: () => (this.current = this.current === options ? undefined : this.current) };
+  }
+
+  /** The provider closes the view by its own controls (none open: nothing happens). */
+  closeByProvider(): void {
+    this.current?.onClosed?.();
   }
 
   /** Reports a finished page to the open view (none open: nothing happens). */
@@ -112,6 +154,6 @@ export class MemoryWebView implements WebView {
 }
 
 export const webViewAdapter = adapter({
-  real: (): WebView => new FrameWebView(),
+  real: (env): WebView => (env.native ? new PhoneWebView() : new FrameWebView()),
   memory: () => new MemoryWebView(),
 });

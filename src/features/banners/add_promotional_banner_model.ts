@@ -1,7 +1,8 @@
 // The new-banner form: its picture, description, type with its service or
-// link, date range and total; "Submit" saves the banner, and from then on the
-// same button pays for it on the payment screen. Once saved, the range, type
-// and target are locked, so that the charge is the total of the saved range.
+// link, date range, payment method and total; "Submit" saves the banner and
+// pays for it with the chosen method, and from then on the same button pays
+// again. Once saved, the range, type and target are locked, so that the charge
+// is the total of the saved range.
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { appConfigurationStore, appStore, languages } from '@session/globals';
 import type { ServiceData } from '@records/service';
@@ -13,16 +14,14 @@ import { kit } from '@kit/kit';
 import { toast } from '@kit/overlays';
 import { sendingUnderLoader } from '@kit/form_save';
 import { Lifetime, type ViewModel } from '@kit/view_model';
-import { bannerPaymentArgs, retryUnrecordedBannerPayment, unrecordedBannerPayment, type BannerPaymentTarget } from './banner_payment';
+import { bannerPaymentArgs, loadPaymentMethods, retryUnrecordedBannerPayment, unrecordedBannerPayment, type BannerPaymentTarget } from './banner_payment';
 import { bannerFields, bannerTotalAmount, isBannerLink } from './banner_rules';
 import { BANNER_ID_MISSING, savePromotionalBannerMultiPart } from './banners_api';
-import type { PaymentScreenArgs } from '@features/plans';
+import { PaymentModel } from '@features/plans';
 
 export const INVALID_URL = 'Invalid URL';
 
 export interface AddBannerHost {
-  /** The payment screen; true once the payment was recorded. */
-  openPayment(args: PaymentScreenArgs): Promise<boolean | undefined>;
   /** Closes the form, telling the list whether a banner was paid. */
   close(paid: boolean): void;
   hideKeyboard(): void;
@@ -54,15 +53,24 @@ export class AddPromotionalBannerModel implements ViewModel {
   showErrors = false;
   /** A save or a payment is under way. */
   busy = false;
+  /** The payment methods, the chosen one, and the payment it starts. */
+  readonly methods: PaymentModel;
   private started = false;
 
   constructor(private readonly host: AddBannerHost) {
-    makeAutoObservable(this, { life: false, images: observable.ref, services: observable.ref }, { autoBind: true });
+    this.methods = new PaymentModel(
+      bannerPaymentArgs(() => this.paymentTarget, {
+        shown: () => !this.life.ended,
+        paid: () => this.paid(),
+      }),
+    );
+    makeAutoObservable(this, { life: false, methods: false, images: observable.ref, services: observable.ref }, { autoBind: true });
   }
 
   start(): void {
     if (this.started) return;
     this.started = true;
+    void loadPaymentMethods(this.methods);
     void this.loadServices();
     // The per-day price must be current before anything is paid.
     void forceNextConfigurationFetch()
@@ -134,7 +142,7 @@ export class AddPromotionalBannerModel implements ViewModel {
 
   /** The bottom button: "Submit" until the banner is saved, "Pay" afterwards. */
   async press(): Promise<void> {
-    if (appStore.isLoading || this.busy) return;
+    if (appStore.isLoading || this.working) return;
     if (this.saved) await this.pay();
     else await this.submit();
   }
@@ -147,6 +155,10 @@ export class AddPromotionalBannerModel implements ViewModel {
     }
     this.showErrors = true;
     if (Object.keys(this.errors).length > 0) return;
+    if (this.methods.selected === undefined) {
+      toast(languages.chooseAnyOnePayment);
+      return;
+    }
     const fields = bannerFields(this);
     const files = this.images.filter((f) => !f.path.includes('http'));
     this.busy = true;
@@ -174,25 +186,43 @@ export class AddPromotionalBannerModel implements ViewModel {
 
   /** A kept payment that the back end has not recorded yet (then "Pay" records it rather than charging again). */
   get unrecorded() {
+    // An attempt that ends may leave one.
+    void this.busy;
+    void this.methods.busy;
     return unrecordedBannerPayment(this.savedBannerId);
   }
 
+  /** Pays the saved banner with the chosen method; a payment taken but not recorded is recorded instead. */
   private async pay(): Promise<void> {
     if (this.savedBannerId === '') return;
+    if (!this.unrecorded) {
+      this.methods.proceed();
+      return;
+    }
     this.busy = true;
-    let paid: boolean | undefined;
+    let recorded = false;
     try {
-      paid = this.unrecorded ? await retryUnrecordedBannerPayment(this.paymentTarget) : await this.host.openPayment(bannerPaymentArgs(this.paymentTarget));
+      recorded = await retryUnrecordedBannerPayment(this.paymentTarget);
     } finally {
       runInAction(() => (this.busy = false));
     }
-    if (paid !== true || this.life.ended) return;
-    runInAction(() => (this.saved = false));
+    if (recorded && !this.life.ended) this.paid();
+  }
+
+  /** The payment was recorded: back to an unsaved form, which closes. */
+  private paid(): void {
+    this.saved = false;
     this.host.close(true);
+  }
+
+  /** A save, a payment or its recording is under way. */
+  get working(): boolean {
+    return this.busy || this.methods.busy;
   }
 
   dispose(): void {
     this.life.end();
+    this.methods.dispose();
     appStore.setLoading(false);
   }
 }

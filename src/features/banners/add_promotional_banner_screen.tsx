@@ -1,6 +1,7 @@
 // The new-banner form: the per-day price, the picture, a short description,
-// the type with its service or link, the date range with its notes, the total,
-// and "Submit", which saves the banner and then reads "Pay".
+// the type with its service or link, the date range with its notes, the payment
+// methods with the total, and "Submit", which saves the banner, pays for it and
+// then reads "Pay".
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
@@ -10,7 +11,8 @@ import { CustomImagePicker } from '@shared/media/custom_image_picker';
 import { DateRangeComponent } from '@shared/pickers/date_range';
 import { platform } from '@platform';
 import { ROUTES } from '@app/route_names';
-import { pop, push, whenShown } from '@kit/route_openers';
+import { pop, whenShown } from '@kit/route_openers';
+import { GatewayChoice } from '@features/plans';
 import { PriceWidget } from '@shared/price/price';
 import { colorPrimary } from '@kit/colors';
 import { toPriceFormat } from '@session/num_extensions';
@@ -51,8 +53,7 @@ const AddPromotionalBannerScreen = observer(function AddPromotionalBannerScreen(
   const vm = useViewModel(
     () =>
       new AddPromotionalBannerModel({
-        openPayment: (args) => push('payment', args),
-        // The payment screen closes first; this page goes once it is shown again.
+        // A gateway's own page (Sadad, Midtrans) closes first; this page goes once it is shown again.
         close: (paid) => void whenShown(ROUTES.addPromotionalBanner.path).then(() => pop(paid)),
         hideKeyboard,
       }),
@@ -71,7 +72,7 @@ const AddPromotionalBannerScreen = observer(function AddPromotionalBannerScreen(
             color={colorPrimary}
             textColor="#fff"
             disabled={appStore.isLoading}
-            busy={vm.busy}
+            busy={vm.working}
             onTap={vm.press}
             testId="banner-submit"
           />
@@ -159,6 +160,7 @@ const AddPromotionalBannerScreen = observer(function AddPromotionalBannerScreen(
             </div>
           </div>
         </div>
+        {vm.methods.gateways.length > 0 ? <GatewayChoice vm={vm.methods} inline /> : null}
         <div className="banner-total" data-testid="banner-total">
           <span>{languages.lblTotalAmount}</span>
           <PriceWidget price={vm.totalAmount} />

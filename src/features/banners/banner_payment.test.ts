@@ -9,6 +9,7 @@ import { fileSandbox } from '@test/file_sandbox';
 import { DEMO_PROVIDER } from '@test/kit';
 import { JsonDecimal } from '@lib/json';
 import { bindOverlays } from '@kit/overlays';
+import { pop } from '@kit/route_openers';
 import { PaymentModel } from '@features/plans/payment/payment_model';
 import { MIDTRANS_SNAP_PRODUCTION, MIDTRANS_SNAP_SANDBOX } from '@features/plans/payment/midtrans/midtrans_rules';
 import {
@@ -66,7 +67,7 @@ afterEach(() => {
 });
 
 async function payOnScreen(target: BannerPaymentTarget, type: string): Promise<PaymentModel> {
-  const vm = new PaymentModel(bannerPaymentArgs(target));
+  const vm = new PaymentModel(bannerPaymentArgs(target, { shown: () => true, paid: () => pop(true) }));
   await vm.load();
   vm.select(vm.gateways.findIndex((g) => g.type === type));
   // A gateway may wait for its set-up a while: the wait passes at once.

@@ -8,10 +8,11 @@ import { failureText } from '@api/failure_text';
 import { errorSomethingWentWrong } from '@api/network_utils';
 import { push } from '@kit/route_openers';
 import { jsonNumberValue } from '@lib/json';
+import { log } from '@lib/log';
 import { showConfirmDialog, toast } from '@kit/overlays';
 import { runWithLoader } from '@kit/run_with_loader';
 import type { PaymentResult, PaymentScreenArgs } from '@features/plans';
-import { snapAddress } from '@features/plans';
+import { snapAddress, type PaymentModel } from '@features/plans';
 import { createPromotionalBannerMidtransTransaction, savePromotionalBannerPayment } from './banners_api';
 
 /** The banner being paid, as the paying screen knows it. */
@@ -182,12 +183,49 @@ export async function payBannerWithMidtrans(t: BannerPaymentTarget): Promise<boo
   return recording;
 }
 
-/** The payment screen's arguments for a banner: its amount, and its own recording and Midtrans road. */
-export function bannerPaymentArgs(t: BannerPaymentTarget): PaymentScreenArgs {
+/** Loads a paying screen's methods; a failure shows its text as a toast and offers none. */
+export async function loadPaymentMethods(methods: PaymentModel): Promise<void> {
+  await methods.load();
+  if (methods.failure !== undefined && !methods.life.ended) toast(methods.failure);
+}
+
+/** The screen that pays for a banner: whether it is still shown, and what it does once the payment is recorded. */
+export interface BannerPayingScreen {
+  shown(): boolean;
+  /** The payment was recorded: the screen closes. */
+  paid(): void;
+}
+
+/**
+ * The gateway choice's arguments for a banner: its amount (read when charged)
+ * and its own recording and Midtrans road. A banner is recorded once: a
+ * confirmation while one is being recorded, after one was, or after the screen
+ * has gone is dropped.
+ */
+export function bannerPaymentArgs(target: BannerPaymentTarget | (() => BannerPaymentTarget), screen: BannerPayingScreen): PaymentScreenArgs {
+  const current = typeof target === 'function' ? target : () => target;
+  let recording = false;
+  let recorded = false;
+  const once = async (road: () => Promise<boolean>): Promise<boolean> => {
+    if (recording || recorded || !screen.shown()) {
+      log('A banner payment confirmation was dropped: ', recorded ? 'already recorded' : recording ? 'one is being recorded' : 'its screen has gone');
+      return false;
+    }
+    recording = true;
+    try {
+      recorded = await road();
+    } finally {
+      recording = false;
+    }
+    if (recorded && screen.shown()) screen.paid();
+    return false;
+  };
   return {
-    amount: t.amount,
+    get amount() {
+      return current().amount;
+    },
     title: languages.promotionalBanner,
-    record: (p) => recordBannerPayment(t, p.paymentType, 'paid', p.transactionId),
-    midtrans: () => payBannerWithMidtrans(t),
+    record: (p) => once(() => recordBannerPayment(current(), p.paymentType, 'paid', p.transactionId)),
+    midtrans: () => once(() => payBannerWithMidtrans(current())),
   };
 }

@@ -1,16 +1,17 @@
 // One banner's detail: opening its service or link, and paying for a banner
-// still under review and unpaid on the payment screen. The banner is the
-// list's copy; it is never read again here.
+// still under review and unpaid with a method chosen on the screen itself. The
+// banner is the list's copy; it is never read again here.
 import { makeAutoObservable, runInAction } from 'mobx';
 import { appStore } from '@session/globals';
 import { forceNextConfigurationFetch, getAppConfigurations } from '@api/configuration_api';
 import { commonLaunchUrl } from '@shared/launchers';
 import { toast } from '@kit/overlays';
 import { Lifetime, type ViewModel } from '@kit/view_model';
-import type { PaymentScreenArgs } from '@features/plans';
+import { PaymentModel } from '@features/plans';
 import {
   BANNER_ID_REQUIRED_TO_PAY,
   bannerPaymentArgs,
+  loadPaymentMethods,
   retryUnrecordedBannerPayment,
   unrecordedBannerPayment,
   type BannerPaymentTarget,
@@ -18,8 +19,9 @@ import {
 import { bannerAmount, canPayBanner, isOpenableBannerLink } from './banner_rules';
 import type { PromotionalBannerListData } from '@records/promotional_banner_response';
 
+export const CHOOSE_PAYMENT_METHOD = 'Please choose a payment method';
+
 export interface BannerDetailHost {
-  openPayment(args: PaymentScreenArgs): Promise<boolean | undefined>;
   openService(serviceId: number): void;
   close(paid: boolean): void;
 }
@@ -29,18 +31,27 @@ export class PromotionalBannerDetailModel implements ViewModel {
   busy = false;
   /** Bumped after a recording attempt, so that a kept payment shows or goes. */
   revision = 0;
+  /** The payment methods, the chosen one, and the payment it starts. */
+  readonly methods: PaymentModel;
   private started = false;
 
   constructor(
     readonly banner: PromotionalBannerListData,
     private readonly host: BannerDetailHost,
   ) {
-    makeAutoObservable(this, { life: false, banner: false }, { autoBind: true });
+    this.methods = new PaymentModel(
+      bannerPaymentArgs(() => this.target, {
+        shown: () => !this.life.ended,
+        paid: () => this.host.close(true),
+      }),
+    );
+    makeAutoObservable(this, { life: false, banner: false, methods: false }, { autoBind: true });
   }
 
   start(): void {
     if (this.started) return;
     this.started = true;
+    void loadPaymentMethods(this.methods);
     // The currency and switches must be current before anything is paid.
     void forceNextConfigurationFetch()
       .then(() => getAppConfigurations())
@@ -55,6 +66,20 @@ export class PromotionalBannerDetailModel implements ViewModel {
     return canPayBanner(this.banner);
   }
 
+  /** The methods and "Pay": for a banner that can be paid, once its methods are in. */
+  get showsPayment(): boolean {
+    return this.canPay && !this.methods.loading && this.methods.failure === undefined && this.methods.gateways.length > 0;
+  }
+
+  /** "Pay" is enabled once a method is chosen (or a payment taken waits to be recorded). */
+  get payEnabled(): boolean {
+    return this.methods.selected !== undefined || this.unrecorded !== undefined;
+  }
+
+  get working(): boolean {
+    return this.busy || this.methods.busy;
+  }
+
   get target(): BannerPaymentTarget {
     const b = this.banner;
     return { kind: 'detail', id: b.id, amount: this.amount, startDate: b.startDate, endDate: b.endDate };
@@ -63,6 +88,8 @@ export class PromotionalBannerDetailModel implements ViewModel {
   /** A payment taken but not recorded yet: "Pay" then records it instead of charging again. */
   get unrecorded() {
     void this.revision;
+    // An attempt that ends may leave one.
+    void this.methods.busy;
     return unrecordedBannerPayment(this.banner.id);
   }
 
@@ -79,26 +106,32 @@ export class PromotionalBannerDetailModel implements ViewModel {
   }
 
   async pay(): Promise<void> {
-    if (appStore.isLoading || this.busy) return;
+    if (appStore.isLoading || this.working) return;
     if (this.banner.id === undefined) {
       toast(BANNER_ID_REQUIRED_TO_PAY);
       return;
     }
+    if (!this.unrecorded) {
+      if (this.methods.selected === undefined) toast(CHOOSE_PAYMENT_METHOD);
+      else this.methods.proceed();
+      return;
+    }
     this.busy = true;
-    let paid: boolean | undefined;
+    let recorded = false;
     try {
-      paid = this.unrecorded ? await retryUnrecordedBannerPayment(this.target) : await this.host.openPayment(bannerPaymentArgs(this.target));
+      recorded = await retryUnrecordedBannerPayment(this.target);
     } finally {
       runInAction(() => {
         this.busy = false;
         this.revision++;
       });
     }
-    if (paid === true && !this.life.ended) this.host.close(true);
+    if (recorded && !this.life.ended) this.host.close(true);
   }
 
   dispose(): void {
     this.life.end();
+    this.methods.dispose();
     appStore.setLoading(false);
   }
 }

@@ -1,12 +1,13 @@
 // One promotional banner: its picture, display period and review status, the
 // description, its type with the promoted service or link, the payment status
-// and, for a banner under review and unpaid, its total with "Pay".
+// and, for a banner under review and unpaid, the payment methods, its total and "Pay".
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { appStore, languages } from '@session/globals';
 import { CachedImageWidget } from '@kit/cached_image';
 import { ROUTES } from '@app/route_names';
 import { pop, push, useRouteArgs, whenShown } from '@kit/route_openers';
+import { GatewayChoice } from '@features/plans';
 import { PriceWidget } from '@shared/price/price';
 import { colorPrimary } from '@kit/colors';
 import { formatBookingDate, safeDateText } from '@session/date_formatting';
@@ -16,6 +17,7 @@ import { AppScaffold } from '@kit/app_scaffold';
 import { EmptyStateWidget } from '@kit/empty_error_state';
 import { NoDataWidget } from '@kit/no_data';
 import { useViewModel } from '@kit/view_model';
+import { ShimmerWidget } from '@kit/shimmer_box';
 import { CollapsedText } from '@features/catalogue';
 import { bannerStatusColor } from './banner_rules';
 import { BannerPaymentStatusLine } from './parts/promotional_banner_item';
@@ -57,9 +59,8 @@ const BannerDetail = observer(function BannerDetail({ banner: b }: { banner: Pro
   const vm = useViewModel(
     () =>
       new PromotionalBannerDetailModel(b, {
-        openPayment: (a) => push('payment', a),
         openService: (serviceId) => void push('serviceDetail', { serviceId }),
-        // The payment screen closes first; this page goes once it is shown again.
+        // A gateway's own page (Sadad, Midtrans) closes first; this page goes once it is shown again.
         close: (paid) => void whenShown(ROUTES.promotionalBannerDetail.path).then(() => pop(paid)),
       }),
   );
@@ -71,14 +72,14 @@ const BannerDetail = observer(function BannerDetail({ banner: b }: { banner: Pro
       title={languages.promotionalBannerDetail}
       testId="banner-detail-screen"
       footer={
-        vm.canPay ? (
+        vm.showsPayment ? (
           <div className="banner-footer">
             <AppButton
               text={languages.pay}
               color={colorPrimary}
               textColor="#fff"
-              disabled={appStore.isLoading}
-              busy={vm.busy}
+              disabled={appStore.isLoading || !vm.payEnabled}
+              busy={vm.working}
               onTap={vm.pay}
               testId="banner-pay"
             />
@@ -118,8 +119,16 @@ const BannerDetail = observer(function BannerDetail({ banner: b }: { banner: Pro
             {languages.totalAmount} <PriceWidget price={vm.amount} />
           </div>
         ) : null}
-        {vm.canPay ? (
+        {vm.canPay && vm.methods.loading ? (
+          <div className="banner-pay" aria-hidden="true" data-testid="banner-pay-shimmer">
+            <ShimmerWidget height={20} width={200} />
+            <ShimmerWidget height={48} />
+            <ShimmerWidget height={48} />
+          </div>
+        ) : null}
+        {vm.showsPayment ? (
           <div className="banner-pay" data-testid="banner-pay-block">
+            <GatewayChoice vm={vm.methods} inline />
             <div className="banner-total">
               <span>{languages.lblTotalAmount}</span>
               <PriceWidget price={vm.amount} testId="banner-pay-total" />

@@ -11,3 +11,5 @@ export type { PaymentResult } from './payment/gateways/gateway_client';
 export { snapAddress } from './payment/midtrans/midtrans_rules';
 export { getPaymentGateways } from './payment/payment_api';
 export { loadInAppPurchaseService } from './lazy';
+export { PaymentModel } from './payment/payment_model';
+export { GatewayChoice } from './payment/parts/gateway_choice';

@@ -15,8 +15,7 @@ import { colorPrimary } from '@kit/colors';
 import { PaymentModel } from './payment_model';
 import { showPaymentStatusDialog } from './payment_status_dialog';
 import './payment_screen.css';
-import { Radio, RadioGroup } from '@kit/radio_group';
-import { ListRow, ListRows } from '@kit/list_rows';
+import { GatewayChoice } from './parts/gateway_choice';
 
 function GatewaysShimmer() {
   return (
@@ -51,23 +50,7 @@ const PaymentScreen = observer(function PaymentScreen() {
       <NoDataWidget imageWidget={<ErrorStateWidget />} title={vm.failure} retryText={languages.reload} onRetry={() => void vm.load()} testId="payment-error" />
     );
   else if (vm.gateways.length === 0) body = <NoDataWidget imageWidget={<EmptyStateWidget />} title={languages.lblNoPayments} testId="payment-empty" />;
-  else
-    body = (
-      <>
-        <h2 className="payment-screen__heading">{languages.lblChoosePaymentMethod}</h2>
-        <ListRows className="payment-screen__list">
-          <RadioGroup value={vm.selectedIndex} onChange={(i) => vm.select(Number(i))}>
-            {vm.gateways.map((g, i) => (
-              <ListRow key={`${g.id ?? ''}-${i}`} className="payment-screen__row" testId={`payment-gateway-${g.type ?? i}`}>
-                <Radio value={i} justify="space-between" labelPlacement="start">
-                  {g.title ?? ''}
-                </Radio>
-              </ListRow>
-            ))}
-          </RadioGroup>
-        </ListRows>
-      </>
-    );
+  else body = <GatewayChoice vm={vm} />;
 
   return (
     <AppScaffold

@@ -22,7 +22,14 @@ const PaymentWebViewScreen = observer(function PaymentWebViewScreen() {
     const container = frame.current;
     if (!container || url === undefined) return;
     try {
-      const view = platform().webView.open(container, { url, allowedOrigins: [vm.site], onPageFinished: vm.onPageFinished });
+      const view = platform().webView.open(container, {
+        url,
+        allowedOrigins: [vm.site],
+        onPageFinished: vm.onPageFinished,
+        // A phone's web view lies over the page: its own close button leaves as the back button does.
+        onClosed: vm.leave,
+        title: languages.lblPayment,
+      });
       vm.attachView(view);
       return () => {
         vm.attachView(undefined);

@@ -65,9 +65,13 @@ describe('one report', () => {
     expect(reports).toHaveLength(1);
   });
 
-  test('closing the page (button or back) reports a user close once', () => {
-    const { vm } = open();
-    vm.closeByUser();
+  test.each([
+    ['its button or the back gesture', (vm: SecureMidtransWebViewModel) => vm.closeByUser()],
+    ["a phone's web view closed by its own button", (_vm: SecureMidtransWebViewModel, view: MemoryWebView) => view.closedByProvider()],
+  ])('closing the page (%s) reports a user close once', (_name, close) => {
+    const { vm, view } = open();
+    close(vm, view);
+    view.closedByProvider();
     vm.dispose();
     expect(reports.map((r) => [r.return_source, r.message, 'return_url' in r])).toEqual([
       ['user_close', 'WebView closed - verifying payment with server', false],
@@ -100,6 +104,17 @@ describe('loading and errors', () => {
     view.failNext = new Error('net::ERR_INTERNET_DISCONNECTED');
     await vm.retry();
     expect([vm.error, vm.errorText]).toEqual([true, 'net::ERR_INTERNET_DISCONNECTED']);
+  });
+
+  test("a phone's web view, which gives no cause: one reload by itself, then the error panel with the view out of sight until Retry", async () => {
+    const { vm, view } = open();
+    view.resourceError('', 0);
+    await vi.advanceTimersByTimeAsync(350);
+    expect([vm.error, view.reloads, view.concealed]).toEqual([false, 1, false]);
+    view.resourceError('', 0);
+    expect([vm.error, vm.errorText, view.concealed]).toEqual([true, '', true]);
+    await vm.retry();
+    expect([vm.error, view.reloads, view.concealed]).toEqual([false, 2, false]);
   });
 
   test('an unknown scheme error is ignored; an address that is not of the web is never loaded', () => {

@@ -75,8 +75,10 @@ export class SecureMidtransWebViewModel implements ViewModel {
         onPageFinished: (url) => this.pageFinished(url),
         onResourceError: (e) => this.resourceError(e),
         onNavigationRequest: (url) => this.navigationRequest(url),
+        // A phone's web view closed by its own close button or the back button.
+        onClosed: () => this.shown && this.closeByUser(),
       },
-      { background: '#ffffff', title: languages.loadingPaymentPage },
+      { background: '#ffffff', title: languages.lblPayment },
     );
     this.controller = c;
     this.life.add(() => c.dispose());
@@ -94,6 +96,8 @@ export class SecureMidtransWebViewModel implements ViewModel {
     this.loading = loading;
     this.error = error;
     this.errorText = text;
+    // A view that lies over the app steps aside for the error panel.
+    if (error) this.controller?.conceal();
   }
 
   private pageFinished(url: string): void {
@@ -105,7 +109,9 @@ export class SecureMidtransWebViewModel implements ViewModel {
   private resourceError(e: WebResourceError): void {
     const d = e.description.toLowerCase();
     if (d.includes('err_unknown_url_scheme') || e.errorCode === -10) return;
-    if (d.includes('err_blocked_by_orb') && !this.autoReloaded) {
+    // A phone's web view reports a failed load without its cause: it may be a blocked response too.
+    const mayBeBlocked = d.includes('err_blocked_by_orb') || (e.description === '' && e.errorCode === 0);
+    if (mayBeBlocked && !this.autoReloaded) {
       this.autoReloaded = true;
       void this.life.wait(BLOCKED_RELOAD_DELAY_MS).then(() => {
         if (this.shown) this.controller?.reload().catch(() => undefined);

@@ -1,0 +1,28 @@
+// The enabled gateways as one-of-several rows under "Choose Payment Method",
+// the chosen one marked: the payment screen's list, and the same list inline on
+// the screens that pay for something themselves (a banner).
+import { observer } from 'mobx-react-lite';
+import { languages } from '@session/globals';
+import { Radio, RadioGroup } from '@kit/radio_group';
+import { ListRow, ListRows } from '@kit/list_rows';
+import type { PaymentModel } from '../payment_model';
+import '../payment_screen.css';
+
+export const GatewayChoice = observer(function GatewayChoice({ vm, inline = false }: { vm: PaymentModel; inline?: boolean }) {
+  return (
+    <div className={inline ? 'gateway-choice gateway-choice--inline' : 'gateway-choice'} data-testid="gateway-choice">
+      <h2 className="payment-screen__heading">{languages.lblChoosePaymentMethod}</h2>
+      <ListRows className="payment-screen__list">
+        <RadioGroup value={vm.selectedIndex} onChange={(i) => vm.select(Number(i))} label={languages.lblChoosePaymentMethod}>
+          {vm.gateways.map((g, i) => (
+            <ListRow key={`${g.id ?? ''}-${i}`} className="payment-screen__row" testId={`payment-gateway-${g.type ?? i}`}>
+              <Radio value={i} justify="space-between" labelPlacement="start">
+                {g.title ?? ''}
+              </Radio>
+            </ListRow>
+          ))}
+        </RadioGroup>
+      </ListRows>
+    </div>
+  );
+});
