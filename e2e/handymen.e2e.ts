@@ -254,6 +254,8 @@ describe("the handyman's pages", () => {
 
   test("another handyman's payouts have no header and ask for no dashboard; its page shows who the handyman is", async () => {
     const { page } = await signedIn(DEMO_PROVIDER_EMAIL);
+    // The home's own figures are asked for as it opens; count from once they were.
+    await expect.poll(async () => (await requestsTo('provider-dashboard')).length, { timeout: 8000 }).toBeGreaterThan(0);
     const before = (await requestsTo('provider-dashboard')).length;
     await openInApp(page, '/handyman/payouts?user_id=4');
     const screen = topPage(page, 'handyman-payout-list-screen');
