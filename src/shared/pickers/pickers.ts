@@ -1,7 +1,8 @@
 // Picking documents and images for the forms, with the app's limits, types and
 // messages; and the location permission.
 import { platform } from '@platform';
-import { AppFile } from '@platform/file_system';
+import type { AppFile } from '@platform/file_system';
+import { pickedFile } from '@platform/file_picker';
 import { PlatformException } from '@platform/native_video_channel';
 import { toast } from '@kit/overlays';
 import { AppException } from '@lib/app_exception';
@@ -47,7 +48,7 @@ export async function pickFiles(): Promise<AppFile[]> {
         toast('File size should be less than 5 MB');
         continue;
       }
-      out.push(new AppFile(f.path));
+      out.push(pickedFile(f));
     }
   } catch (e) {
     if (e instanceof PlatformException || (typeof e === 'object' && e !== null && 'code' in e))
