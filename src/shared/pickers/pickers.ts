@@ -104,13 +104,27 @@ export async function getMultipleImageSource(alreadyChosen: number, maximum?: nu
   }
 }
 
+/** The notice of a location asked for while the device's location is switched off. */
+export const LOCATION_OFF_TEXT = 'Aktifkan GPS/lokasi';
+
 export const Permissions = {
-  /** Asks for the foreground location; a permanent refusal opens the app's settings page. */
+  /**
+   * Asks for the foreground location (a precise or an approximate grant both
+   * count); a permanent refusal opens the app's settings page, switched-off
+   * location is told. Never fails.
+   */
   async locationPermissionsGranted(): Promise<boolean> {
     const p = platform().permissions;
-    const state = await p.requestLocation();
+    let state;
+    try {
+      state = await p.requestLocation();
+    } catch (e) {
+      log(`Location permission not asked: ${exceptionText(e)}`);
+      return false;
+    }
     if (state === 'granted') return true;
-    if (state === 'permanentlyDenied') await p.openAppSettings();
+    if (state === 'locationOff') toast(LOCATION_OFF_TEXT);
+    if (state === 'permanentlyDenied') await p.openAppSettings().catch(() => undefined);
     return false;
   },
 };
