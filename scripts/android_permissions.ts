@@ -29,8 +29,9 @@ export const PLUGIN_PERMISSIONS: Record<string, AndroidPermission[]> = {
   // Pictures and videos come through the system's photo picker (Camera's PickVisualMedia, the file
   // picker's ACTION_PICK), which grants the chosen file alone: no READ_MEDIA_* on Android 13 and later.
   '@capawesome/capacitor-file-picker': [p('READ_EXTERNAL_STORAGE', 'Pictures and videos chosen from the gallery (Android 12 and earlier).', 32)],
+  // No flow asks for "Allow all the time": the position of a running booking is reported by the
+  // plugin's foreground service, which the while-in-use grant allows. No ACCESS_BACKGROUND_LOCATION.
   '@capacitor-community/background-geolocation': [
-    p('ACCESS_BACKGROUND_LOCATION', "A running booking's position keeps being reported with the app in the background."),
     p('FOREGROUND_SERVICE', "The service that reports a running booking's position."),
     p('FOREGROUND_SERVICE_LOCATION', "The service that reports a running booking's position (Android 14 and later)."),
     p('POST_NOTIFICATIONS', "The notification of the service that reports a running booking's position (Android 13 and later)."),
