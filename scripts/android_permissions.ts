@@ -68,6 +68,7 @@ export const PLUGIN_PERMISSIONS: Record<string, AndroidPermission[]> = {
   '@capacitor/screen-orientation': [],
   '@capacitor/share': [],
   '@capacitor/status-bar': [],
+  '@capgo/capacitor-navigation-bar': [],
   '@capacitor/text-zoom': [],
   'capacitor-native-settings': [],
 };

@@ -83,6 +83,7 @@ export const NATIVE_FEATURES: NativeFeature[] = [
   { feature: 'maps', plugin: '@capacitor/google-maps', adapter: 'src/platform/map_view.ts', manifest: [/android:name="com\.google\.android\.geo\.API_KEY"/] },
   { feature: 'video trim and compress' },
   { feature: 'gallery save', plugin: '@capacitor-community/media', adapter: 'src/platform/gallery.ts' },
+  { feature: "navigation-bar colour by the app's own theme choice", plugin: '@capgo/capacitor-navigation-bar', adapter: 'src/platform/system_bars.ts' },
   {
     feature: 'phone sign-in',
     plugin: '@capacitor-firebase/authentication',
