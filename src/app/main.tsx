@@ -10,6 +10,7 @@ import { languageList } from '@locale/language_list';
 import { kit } from '@kit/kit';
 import { PrefKeys } from '@session/preference_keys';
 import { subscribeToFirebaseTopic } from '@features/notifications/push_topics';
+import { createNotificationChannels } from '@features/notifications/ringtone/notification_channels';
 import { log } from '@lib/log';
 import { MyApp, restoreStoredTheme } from './my_app';
 import { handOverBootSplash, whenStartSettled } from './boot_splash';
@@ -51,6 +52,8 @@ export async function main(p: Platform = realPlatform(), container: HTMLElement 
   preloadStoredSessionHome();
   signOutRefusedSessions();
   void startFirebase(p);
+  // The channels the push service posts a background push on, with the chosen sound.
+  void createNotificationChannels();
   // Texts keep their size whatever the phone's font-size setting.
   void p.textZoom.reset().catch(() => undefined);
   defaultSettings();
