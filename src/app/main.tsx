@@ -10,7 +10,6 @@ import { languageList } from '@locale/language_list';
 import { kit } from '@kit/kit';
 import { PrefKeys } from '@session/preference_keys';
 import { subscribeToFirebaseTopic } from '@features/notifications/push_topics';
-import { createNotificationChannels } from '@features/notifications/ringtone/notification_channels';
 import { log } from '@lib/log';
 import { MyApp, restoreStoredTheme } from './my_app';
 import { handOverBootSplash, whenStartSettled } from './boot_splash';
@@ -52,8 +51,8 @@ export async function main(p: Platform = realPlatform(), container: HTMLElement 
   preloadStoredSessionHome();
   signOutRefusedSessions();
   void startFirebase(p);
-  // The channels the push service posts a background push on, with the chosen sound.
-  void createNotificationChannels();
+  // The channels the push service posts a background push on, with the chosen sound (their code loads beside the start).
+  void import('@features/notifications/ringtone/notification_channels').then((m) => m.createNotificationChannels()).catch(() => undefined);
   // Texts keep their size whatever the phone's font-size setting.
   void p.textZoom.reset().catch(() => undefined);
   defaultSettings();
