@@ -24,7 +24,7 @@ export async function readUploadFile(file: UploadFile): Promise<Blob> {
 }
 
 /** The blob typed as given, unless it already tells a type of its own. */
-export function withType(blob: Blob, type: string | undefined): Blob {
+function withType(blob: Blob, type: string | undefined): Blob {
   if (!type || (blob.type !== '' && blob.type !== 'application/octet-stream')) return blob;
   return new Blob([blob], { type });
 }

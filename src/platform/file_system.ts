@@ -26,7 +26,7 @@ export interface FileSystem {
 }
 
 /** What a picker tells of a file beside its path. */
-export interface AppFileInfo {
+interface AppFileInfo {
   /** The file's own name, where its path does not end in it (a `content://` address). */
   name?: string;
   /** Its content type, where the picker tells one. */

@@ -67,7 +67,7 @@ export class FirebaseJsPlatform implements FirebasePlatform {
 }
 
 /** A frame as the crash reporter's Android side takes it (one StackTraceElement each). */
-export interface CrashStackFrame {
+interface CrashStackFrame {
   functionName?: string;
   fileName?: string;
   lineNumber?: number;

@@ -11,7 +11,7 @@ export interface FullScreenMode {
 }
 
 /** The app's own full-screen plugin (android/app/src/main/java/com/partner/app/FullScreenPlugin.java). */
-export interface FullScreenPlugin {
+interface FullScreenPlugin {
   /** Hides the status and the navigation bar; a swipe from an edge shows them for a moment. */
   enter(): Promise<void>;
   exit(): Promise<void>;

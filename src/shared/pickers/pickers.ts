@@ -105,7 +105,7 @@ export async function getMultipleImageSource(alreadyChosen: number, maximum?: nu
 }
 
 /** The notice of a location asked for while the device's location is switched off. */
-export const LOCATION_OFF_TEXT = 'Aktifkan GPS/lokasi';
+const LOCATION_OFF_TEXT = 'Aktifkan GPS/lokasi';
 
 export const Permissions = {
   /**
