@@ -1,13 +1,14 @@
 // The chat screens in two browsers: the demo provider and the demo handyman
 // chat through the sandbox's chat hub. A message typed in one appears live in
 // the other, the unread count moves and the tick turns double when it is read;
-// a picture goes out through the file preview; a send that fails keeps its
+// a picture goes out through the file preview, documents under their own names
+// and types, and the other phone saves the picture; a send that fails keeps its
 // text; a conversation opened from a booking carries one booking card, to a
 // customer whose chat identity the sandbox holds.
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { DEMO_HANDYMAN_EMAIL, DEMO_PASSWORD, DEMO_PROVIDER_EMAIL } from '../sandbox/demo_accounts';
-import { chatHub as hub, launchBrowser, openBooking, openPhone, sandboxRequests, sandboxState, signIn, topPage } from './helpers';
+import { chatHub as hub, launchBrowser, openBooking, openPhone, sandboxRequests, sandboxState, seenToasts, signIn, topPage, watchToasts } from './helpers';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -39,17 +40,24 @@ const chatWrites = async () =>
     .filter((r) => r.path === '__chat/commit')
     .flatMap((r) => (r.body as { writes: Array<{ kind: string; path: string; data?: Record<string, unknown> }> }).writes);
 
-test('two users chat live: unread counts, ticks, a picture, and a failed send that keeps its text', { timeout: 90_000 }, async () => {
+/** The demo provider and handyman signed in, each holding a contact entry of the other: they have chatted before. */
+async function chatPartners() {
   const provider = await signedIn(DEMO_PROVIDER_EMAIL);
   const handyman = await signedIn(DEMO_HANDYMAN_EMAIL);
   const at = { __ts: [Math.floor(Date.now() / 1000), 0] };
-  // They have chatted before: both hold a contact entry of the other.
   await hub('commit', {
     writes: [
       { kind: 'set', path: `users/${provider.uid}/contact/${handyman.uid}`, data: { uid: handyman.uid, addedOn: at, lastMessageTime: Date.now() } },
       { kind: 'set', path: `users/${handyman.uid}/contact/${provider.uid}`, data: { uid: provider.uid, addedOn: at, lastMessageTime: Date.now() } },
     ],
   });
+  return { provider, handyman };
+}
+
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
+
+test('two users chat live: unread counts, ticks, a picture, and a failed send that keeps its text', { timeout: 90_000 }, async () => {
+  const { provider, handyman } = await chatPartners();
 
   await openChatTab(handyman.page);
   await handyman.page.locator(`[data-testid="chat-item"][data-peer="${provider.uid}"]`).click();
@@ -81,8 +89,7 @@ test('two users chat live: unread counts, ticks, a picture, and a failed send th
   await pc.getByTestId('chat-attach').click();
   const chooser = provider.page.waitForEvent('filechooser');
   await provider.page.getByTestId('attach-attach').click();
-  const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
-  await (await chooser).setFiles({ name: 'kerusakan.png', mimeType: 'image/png', buffer: png });
+  await (await chooser).setFiles({ name: 'kerusakan.png', mimeType: 'image/png', buffer: PNG });
   const preview = topPage(provider.page, 'send-file-preview-screen');
   await preview.getByTestId('file-preview-submit').click();
   await expect.poll(() => hc.locator('[data-testid="chat-bubble"][data-type="IMAGE"]').count(), { timeout: 15_000 }).toBe(1);
@@ -100,6 +107,50 @@ test('two users chat live: unread counts, ticks, a picture, and a failed send th
   await provider.page.unroute('**/__chat/commit');
   await pc.getByTestId('chat-send').click();
   await expect.poll(() => hc.getByText('Baik, saya tunggu').count(), { timeout: 10_000 }).toBe(1);
+
+  await provider.context.close();
+  await handyman.context.close();
+});
+
+test('documents sent from the document button arrive under their names and types; the picture is saved on the other phone', { timeout: 90_000 }, async () => {
+  const { provider, handyman } = await chatPartners();
+  await openChatTab(provider.page);
+  await provider.page.locator(`[data-testid="chat-item"][data-peer="${handyman.uid}"]`).click();
+  const pc = conversation(provider.page);
+  await pc.getByTestId('chat-attach').click();
+  const chooser = provider.page.waitForEvent('filechooser');
+  await provider.page.getByTestId('attach-attach').click();
+  const pdf = Buffer.from('%PDF-1.4\n%\u00e2\u00e3\n1 0 obj << >> endobj\ntrailer << >>\n%%EOF\n');
+  await (
+    await chooser
+  ).setFiles([
+    { name: 'kerusakan.png', mimeType: 'image/png', buffer: PNG },
+    { name: 'nota servis.pdf', mimeType: 'application/pdf', buffer: pdf },
+  ]);
+  await topPage(provider.page, 'send-file-preview-screen').getByTestId('file-preview-submit').click();
+
+  // Stored under the provider's folder: the picture shrunk under a picture's name and type, the PDF as it was named.
+  const stored = async () =>
+    Object.entries(((await sandboxState('chat')) as { files: Record<string, { contentType: string }> }).files)
+      .filter(([path]) => path.startsWith(`chat_files/${provider.uid}/`))
+      .map(([path, f]) => [path.slice(path.lastIndexOf('/') + 1).replace(/^chat_\d+_\d+/, 'chat_N'), f.contentType])
+      .sort();
+  await expect.poll(stored, { timeout: 15_000 }).toEqual([
+    ['chat_N.png', 'image/png'],
+    ['nota servis.pdf', 'application/pdf'],
+  ]);
+
+  // The handyman sees the message and saves its picture.
+  await openChatTab(handyman.page);
+  await handyman.page.locator(`[data-testid="chat-item"][data-peer="${provider.uid}"]`).click();
+  const hc = conversation(handyman.page);
+  const picture = hc.locator('[data-testid="chat-row"][data-me="false"] [data-testid="chat-attachment"]').first();
+  await picture.waitFor({ timeout: 15_000 });
+  await watchToasts(handyman.page);
+  await hc.getByTestId('attachment-download').first().click();
+  await expect.poll(() => seenToasts(handyman.page), { timeout: 10_000 }).toContain('File downloaded');
+  await expect.poll(() => picture.getAttribute('data-local'), { timeout: 10_000 }).toBe('true');
+  expect(await seenToasts(handyman.page)).not.toContain('Download gagal / file tidak tersedia');
 
   await provider.context.close();
   await handyman.context.close();

@@ -80,7 +80,7 @@ describe('plans bought in the app store', () => {
       plan_id: 4,
       payment_type: 'PAYMENT_IN_APP_PURCHASE',
       payment_status: 'paid',
-      txn_id: '',
+      txn_id: 'GPA.3300-0000-0000-00001',
       active_in_app_purchase_identifier: 'premium_monthly',
     });
     const store = (await sandboxState('store')) as { purchases: unknown[] };

@@ -31,8 +31,9 @@ export const PLUGIN_PERMISSIONS: Record<string, AndroidPermission[]> = {
   '@capawesome/capacitor-file-picker': [p('READ_EXTERNAL_STORAGE', 'Pictures and videos chosen from the gallery (Android 12 and earlier).', 32)],
   // The plugin asks for storage before it reads the picked video (Android 12 and earlier).
   '@whiteguru/capacitor-plugin-video-editor': [p('READ_EXTERNAL_STORAGE', 'Pictures and videos chosen from the gallery (Android 12 and earlier).', 32)],
+  // No flow asks for "Allow all the time": the position of a running booking is reported by the
+  // plugin's foreground service, which the while-in-use grant allows. No ACCESS_BACKGROUND_LOCATION.
   '@capacitor-community/background-geolocation': [
-    p('ACCESS_BACKGROUND_LOCATION', "A running booking's position keeps being reported with the app in the background."),
     p('FOREGROUND_SERVICE', "The service that reports a running booking's position."),
     p('FOREGROUND_SERVICE_LOCATION', "The service that reports a running booking's position (Android 14 and later)."),
     p('POST_NOTIFICATIONS', "The notification of the service that reports a running booking's position (Android 13 and later)."),
@@ -71,6 +72,7 @@ export const PLUGIN_PERMISSIONS: Record<string, AndroidPermission[]> = {
   '@capacitor/screen-orientation': [],
   '@capacitor/share': [],
   '@capacitor/status-bar': [],
+  '@capgo/capacitor-navigation-bar': [],
   '@capacitor/text-zoom': [],
   'capacitor-native-settings': [],
 };

@@ -98,6 +98,7 @@ describe('the native features', () => {
       if (synced) expect(synced).toContain(plugin);
       expect(read(f.adapter!), `${f.adapter} does not use ${plugin}`).toContain(`'${plugin}'`);
       for (const line of f.manifest ?? []) expect(MANIFEST).toMatch(line);
+      for (const line of f.absent ?? []) expect(MANIFEST).not.toMatch(line);
       for (const line of f.config ?? []) expect(CAP_CONFIG).toMatch(line);
       for (const file of f.resources ?? []) expect(existsSync(join('android/app/src/main/res', file)), `res/${file} is missing`).toBe(true);
     },

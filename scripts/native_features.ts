@@ -13,6 +13,8 @@ export interface NativeFeature {
   adapter?: string;
   /** Patterns the Android manifest must hold for the feature. */
   manifest?: RegExp[];
+  /** Patterns the Android manifest must not hold. */
+  absent?: RegExp[];
   /** Patterns capacitor.config.ts must hold for the feature. */
   config?: RegExp[];
   /** Resources under android/app/src/main/res/ the feature needs. */
@@ -38,12 +40,15 @@ export const NATIVE_FEATURES: NativeFeature[] = [
     plugin: '@capacitor-community/background-geolocation',
     adapter: 'src/platform/geolocation.ts',
     manifest: [
-      permission('ACCESS_BACKGROUND_LOCATION'),
       permission('FOREGROUND_SERVICE'),
       permission('FOREGROUND_SERVICE_LOCATION'),
       // The plugin's own manifest exports its service; only the app may start it.
       /<service\s+android:name="com\.equimaps\.capacitor_background_geolocation\.BackgroundGeolocationService"\s+android:exported="false"\s+tools:replace="android:exported"\s*\/>/,
+      // Its manifest requires a GPS receiver; the app's own declaration replaces that one.
+      /<uses-feature\s+android:name="android\.hardware\.location\.gps"\s+android:required="false"\s+tools:node="replace"\s*\/>/,
     ],
+    // Declared only for a flow that asks for "Allow all the time", and none does.
+    absent: [permission('ACCESS_BACKGROUND_LOCATION')],
     config: [/useLegacyBridge: true/],
   },
   {
@@ -80,6 +85,7 @@ export const NATIVE_FEATURES: NativeFeature[] = [
   { feature: 'gallery save', plugin: '@capacitor-community/media', adapter: 'src/platform/gallery.ts' },
   // The gateways' own pages (Midtrans, Sadad): its manifest's camera permission is the camera's already.
   { feature: 'payment web view', plugin: '@capgo/inappbrowser', adapter: 'src/platform/native_web_view.ts' },
+  { feature: "navigation-bar colour by the app's own theme choice", plugin: '@capgo/capacitor-navigation-bar', adapter: 'src/platform/system_bars.ts' },
   {
     feature: 'phone sign-in',
     plugin: '@capacitor-firebase/authentication',

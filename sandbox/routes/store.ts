@@ -105,7 +105,8 @@ export const storeArea = defineArea<StoreState>('store', () => ({ customers: {},
       until.setMonth(until.getMonth() + 1);
       c.active[product] = until.toISOString();
       s.purchases.push({ appUserId, product, oldProduct });
-      return { body: { productIdentifier: product } };
+      const transactionIdentifier = `GPA.3300-0000-0000-${String(s.purchases.length).padStart(5, '0')}`;
+      return { body: { productIdentifier: product, transaction: { transactionIdentifier, productIdentifier: product } } };
     }),
   },
 ]);

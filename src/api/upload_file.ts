@@ -15,9 +15,18 @@ export function uploadFileName(file: UploadFile): string {
   return file instanceof AppFile ? file.name : fileName(file.name);
 }
 
+/** The file's bytes; a picked file's part carries the content type its picker told where the read gives none. */
 export async function readUploadFile(file: UploadFile): Promise<Blob> {
   if (typeof file === 'string') return platform().fileSystem.readBlob(file);
-  return file instanceof AppFile ? platform().fileSystem.readBlob(file.path) : file;
+  if (!(file instanceof AppFile)) return file;
+  const blob = await platform().fileSystem.readBlob(file.path);
+  return withType(blob, file.type);
+}
+
+/** The blob typed as given, unless it already tells a type of its own. */
+function withType(blob: Blob, type: string | undefined): Blob {
+  if (!type || (blob.type !== '' && blob.type !== 'application/octet-stream')) return blob;
+  return new Blob([blob], { type });
 }
 
 /** Reads every file first, then adds them in order: no part is added when one cannot be read. */

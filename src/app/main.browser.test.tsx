@@ -1,6 +1,7 @@
 import { afterEach, expect, test, vi } from 'vitest';
 import { main } from './main';
 import { memoryPlatform } from '@platform';
+import type { MemoryLocalNotifications } from '@platform/local_notifications';
 
 afterEach(() => {
   document.body.innerHTML = '';
@@ -20,4 +21,13 @@ test('start-up does not wait for Firebase, and a failed start is only logged', a
   await vi.waitFor(() => expect(spy.mock.calls.some((c) => String(c[0]).includes('Firebase start failed'))).toBe(true), { timeout: 10_000 });
   expect(failing.orientation.calls).toBe(1);
   spy.mockRestore();
+});
+
+test('start-up makes the notification channels, before any notification was shown', async () => {
+  const p = memoryPlatform();
+  const root = document.body.appendChild(document.createElement('div'));
+  await main(p, root);
+  const channels = (p.localNotifications as MemoryLocalNotifications).channels;
+  await vi.waitFor(() => expect([...channels.keys()]).toEqual(['notification_default', 'notification_vibrate']));
+  expect(channels.get('notification_default')).toMatchObject({ importance: 4, silent: false, sound: undefined, vibration: true });
 });

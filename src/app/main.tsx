@@ -51,6 +51,8 @@ export async function main(p: Platform = realPlatform(), container: HTMLElement 
   preloadStoredSessionHome();
   signOutRefusedSessions();
   void startFirebase(p);
+  // The channels the push service posts a background push on, with the chosen sound (their code loads beside the start).
+  void import('@features/notifications/ringtone/notification_channels').then((m) => m.createNotificationChannels()).catch(() => undefined);
   // Texts keep their size whatever the phone's font-size setting.
   void p.textZoom.reset().catch(() => undefined);
   defaultSettings();

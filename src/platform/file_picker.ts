@@ -1,7 +1,7 @@
 // The document picker: several files of given types, without reading their
 // contents. Each picked file is answered with its name, path and size.
 import { adapter } from './adapter';
-import { putPickedBlob, type FileSystem } from './file_system';
+import { AppFile, putPickedBlob, type FileSystem } from './file_system';
 import { chooseFiles } from './web_file_input';
 
 export interface PickedDocument {
@@ -10,6 +10,11 @@ export interface PickedDocument {
   size: number;
   /** The content type the picker tells, when it tells one. */
   type?: string;
+}
+
+/** The picked document as a file of the app: its path, and the name and type the picker told. */
+export function pickedFile(d: PickedDocument): AppFile {
+  return new AppFile(d.path, { name: d.name, type: d.type });
 }
 
 export interface FilePickOptions {
@@ -40,7 +45,11 @@ export function mimeTypesOf(extensions: string[]): string[] {
   return [...new Set(extensions.map((e) => MIME_OF[e.toLowerCase()] ?? 'application/octet-stream'))];
 }
 
-/** Device: the file picker plugin (paths into the picker's cache, contents not read). */
+/**
+ * Device: the file picker plugin, contents not read. Its path is the document's
+ * `content://` address (…/document/image%3A1000012345), which does not end in the
+ * file's name: the name and type come apart, in `name` and `mimeType`.
+ */
 export class CapacitorFilePicker implements FilePicker {
   async pickFiles(o: FilePickOptions) {
     const { FilePicker } = await import('@capawesome/capacitor-file-picker');

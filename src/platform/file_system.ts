@@ -25,12 +25,29 @@ export interface FileSystem {
   toUrl(path: string): Promise<string>;
 }
 
-/** A file of the app, by path. */
+/** What a picker tells of a file beside its path. */
+interface AppFileInfo {
+  /** The file's own name, where its path does not end in it (a `content://` address). */
+  name?: string;
+  /** Its content type, where the picker tells one. */
+  type?: string;
+}
+
+/** A file of the app, by path; a picked one keeps the name and type its picker told. */
 export class AppFile {
-  constructor(readonly path: string) {}
+  readonly type: string | undefined;
+  private readonly ownName: string | undefined;
+
+  constructor(
+    readonly path: string,
+    info: AppFileInfo = {},
+  ) {
+    this.ownName = info.name?.trim() ? safeFileName(info.name.trim()) : undefined;
+    this.type = info.type?.trim() || undefined;
+  }
 
   get name(): string {
-    return fileName(this.path);
+    return this.ownName ?? fileName(this.path);
   }
 
   toString(): string {

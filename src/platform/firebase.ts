@@ -58,10 +58,36 @@ export class FirebaseJsPlatform implements FirebasePlatform {
 
   recordError(error: unknown, fatal: boolean) {
     if (!this.native || !this.started) return;
+    const message = `${fatal ? '[fatal] ' : ''}${String(error)}`;
+    const frames = error instanceof Error && typeof error.stack === 'string' ? stackFrames(error.stack) : [];
     void import('@capacitor-firebase/crashlytics')
-      .then(({ FirebaseCrashlytics }) => FirebaseCrashlytics.recordException({ message: `${fatal ? '[fatal] ' : ''}${String(error)}` }))
+      .then(({ FirebaseCrashlytics }) => FirebaseCrashlytics.recordException(frames.length > 0 ? { message, stacktrace: frames } : { message }))
       .catch(() => undefined);
   }
+}
+
+/** A frame as the crash reporter's Android side takes it (one StackTraceElement each). */
+interface CrashStackFrame {
+  functionName?: string;
+  fileName?: string;
+  lineNumber?: number;
+}
+
+// "    at name (https://localhost/assets/index-x.js:12:345)", "    at https://…:1:2" (the web view's engine),
+// and "name@https://…:12:345".
+const V8_FRAME = /^\s*at (?:async )?(?:(.*?) \()?(.+?):(\d+):\d+\)?$/;
+const AT_FRAME = /^(.*?)@(.+?):(\d+):\d+$/;
+
+/** The frames of a JavaScript stack, the page's own origin left out of each file; lines that are no frame are skipped. */
+export function stackFrames(stack: string): CrashStackFrame[] {
+  const frames: CrashStackFrame[] = [];
+  for (const line of stack.split('\n')) {
+    const m = V8_FRAME.exec(line) ?? AT_FRAME.exec(line.trim());
+    if (!m) continue;
+    const fileName = m[2].replace(/^https?:\/\/[^/]+\//, '');
+    frames.push({ functionName: m[1] || '(anonymous function)', fileName, lineNumber: Number(m[3]) });
+  }
+  return frames;
 }
 
 export class MemoryFirebase implements FirebasePlatform {

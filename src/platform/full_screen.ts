@@ -1,5 +1,6 @@
 // The system's full-screen mode: the status and navigation bars hidden, and
 // shown again.
+import { registerPlugin } from '@capacitor/core';
 import { adapter } from './adapter';
 
 export interface FullScreenMode {
@@ -9,15 +10,27 @@ export interface FullScreenMode {
   exit(): Promise<void>;
 }
 
-/** The status bar through its plugin; the stock plugins cannot hide the navigation bar. */
+/** The app's own full-screen plugin (android/app/src/main/java/com/partner/app/FullScreenPlugin.java). */
+interface FullScreenPlugin {
+  /** Hides the status and the navigation bar; a swipe from an edge shows them for a moment. */
+  enter(): Promise<void>;
+  exit(): Promise<void>;
+}
+
+/** Device: both system bars through the app's own plugin (the status-bar plugin hides only the status bar). */
 export class CapacitorFullScreenMode implements FullScreenMode {
+  private plugin: FullScreenPlugin | undefined;
+
+  private bars(): FullScreenPlugin {
+    this.plugin ??= registerPlugin<FullScreenPlugin>('FullScreen');
+    return this.plugin;
+  }
+
   async enter() {
-    const { StatusBar } = await import('@capacitor/status-bar');
-    await StatusBar.hide();
+    await this.bars().enter();
   }
   async exit() {
-    const { StatusBar } = await import('@capacitor/status-bar');
-    await StatusBar.show();
+    await this.bars().exit();
   }
 }
 

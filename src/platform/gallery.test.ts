@@ -26,7 +26,11 @@ vi.mock('@capacitor-community/media', () => ({
       device.saves.push(o);
       if (!device.albums.some((a) => a.identifier === o.albumIdentifier)) throw new Error('Album identifier does not exist, use getAlbums() to get');
       device.sources.push(o.path);
-      return { filePath: `${o.albumIdentifier}/${o.fileName}${o.path.slice(o.path.lastIndexOf('.'))}` };
+      // copyFile: the copy's extension is what follows the last "." of the source's whole path.
+      const extension = o.path.slice(o.path.lastIndexOf('.'));
+      const copy = `${o.albumIdentifier}/${o.fileName}${extension}`;
+      if (extension.includes('/')) throw new Error(`Error occurred: java.lang.RuntimeException: Copy file not found: ${copy}, error: ENOENT`);
+      return { filePath: copy };
     }),
   },
 }));
@@ -68,6 +72,16 @@ describe('MediaStoreGallery', () => {
       filePath: `${MEDIA_ROOT}/${GALLERY_ALBUM}/a.jpg`,
     });
     expect(Media.createAlbum).not.toHaveBeenCalled();
+  });
+
+  test('a picture named without an extension is saved under the one its bytes tell, from the cache of the app', async () => {
+    const fs = new MemoryFileSystem('file:///data/user/0/com.partner.app/files', 'file:///data/user/0/com.partner.app/cache');
+    const gallery = new MediaStoreGallery(fs);
+    const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0]);
+    expect(await gallery.saveImage(png, 'chat_1735300000000')).toEqual({ filePath: `${MEDIA_ROOT}/${GALLERY_ALBUM}/chat_1735300000000.png` });
+    expect(await gallery.saveImage(new Uint8Array([0xff, 0xd8, 0xff, 0xe0]), 'chat_1735300000001')).toEqual({
+      filePath: `${MEDIA_ROOT}/${GALLERY_ALBUM}/chat_1735300000001.jpg`,
+    });
   });
 
   test("a refusal reaches the caller in the plugin's words, and the next save looks for the album again", async () => {

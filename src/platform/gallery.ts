@@ -7,6 +7,7 @@
 import type { MediaSaveOptions, PhotoResponse } from '@capacitor-community/media';
 import { APP_NAME } from '@lib/configs';
 import { joinPath } from '@lib/file_path';
+import { pictureKindOf } from '@lib/file_type';
 import { adapter } from './adapter';
 import type { FileSystem } from './file_system';
 
@@ -28,6 +29,18 @@ const media = () => import('@capacitor-community/media');
 function stem(name: string): string {
   const dot = name.lastIndexOf('.');
   return dot > 0 ? name.slice(0, dot) : name;
+}
+
+/**
+ * The name with an extension: its own, else the one its bytes tell (".jpg"
+ * when they tell none). The plugin's Android side takes the saved copy's
+ * extension from the last "." of the source's whole path, so a source named
+ * without one would give it a folder's part ("…/com.partner.app/cache/chat_1").
+ */
+export function pictureFileName(name: string, data: Uint8Array): string {
+  if (stem(name) !== name) return name;
+  const kind = pictureKindOf(data.subarray(0, 16));
+  return `${name}.${kind === 'png' ? 'png' : kind === 'webp' ? 'webp' : 'jpg'}`;
 }
 
 /**
@@ -55,8 +68,9 @@ export class MediaStoreGallery implements Gallery {
     return this.album;
   }
 
-  async saveImage(data: Uint8Array, name: string, _quality?: number): Promise<GallerySaveAnswer> {
+  async saveImage(data: Uint8Array, given: string, _quality?: number): Promise<GallerySaveAnswer> {
     const albumIdentifier = await this.albumIdentifier();
+    const name = pictureFileName(given, data);
     const source = joinPath(await this.fs.temporaryDirectory(), name);
     await this.fs.write(source, data);
     try {

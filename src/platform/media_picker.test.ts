@@ -66,15 +66,18 @@ describe('CapacitorMediaPicker', () => {
     expect(await picker().pickMultipleImages()).toEqual(expected);
   });
 
-  test.each<[string, () => Promise<PickFilesResult>, string | undefined]>([
+  // The file picker answers the video's own address (getPathFromUri: uri.toString()), its name apart.
+  const VIDEO = 'content://com.android.providers.media.documents/document/video%3A1000012399';
+  test.each<[string, () => Promise<PickFilesResult>, [string, string, string | undefined] | undefined]>([
     [
       'a video',
-      async () => ({ files: [{ mimeType: 'video/mp4', name: 'kerja.mp4', path: `${CACHE}/kerja.mp4`, size: 4_800_000, duration: 12.5 }] }),
-      `${CACHE}/kerja.mp4`,
+      async () => ({ files: [{ mimeType: 'video/x-matroska', name: 'kerja.mkv', path: VIDEO, size: 4_800_000, duration: 12.5 }] }),
+      [VIDEO, 'kerja.mkv', 'video/x-matroska'],
     ],
     ['none chosen', () => Promise.reject(pluginRejection('pickFiles canceled.')), undefined],
   ])('pickVideo from the gallery: %s', async (_what, answer, expected) => {
     native.videos = answer;
-    expect(await picker().pickVideo({ source: 'gallery' })).toBe(expected);
+    const video = await picker().pickVideo({ source: 'gallery' });
+    expect(video && [video.path, video.name, video.type]).toEqual(expected);
   });
 });

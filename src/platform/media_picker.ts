@@ -3,7 +3,7 @@
 // when the user cancels.
 import { adapter } from './adapter';
 import { pluginErrorMessage } from './plugin_error';
-import { putPickedBlob, type FileSystem } from './file_system';
+import { AppFile, putPickedBlob, type FileSystem } from './file_system';
 import type { ImageEncoder } from './image_encoder';
 import { chooseFiles } from './web_file_input';
 
@@ -28,7 +28,8 @@ export interface MediaPicker {
   pickImage(o: ImagePickOptions): Promise<string | undefined>;
   /** Any number of gallery images, in pick order; empty when cancelled. */
   pickMultipleImages(): Promise<string[]>;
-  pickVideo(o: VideoPickOptions): Promise<string | undefined>;
+  /** The video with the name and type its picker told (a gallery video's path is a `content://` address). */
+  pickVideo(o: VideoPickOptions): Promise<AppFile | undefined>;
 }
 
 /** The camera's "User cancelled photos app" and the file picker's "pickFiles canceled.". */
@@ -70,7 +71,7 @@ export class CapacitorMediaPicker implements MediaPicker {
     }
   }
 
-  async pickVideo(o: VideoPickOptions): Promise<string | undefined> {
+  async pickVideo(o: VideoPickOptions): Promise<AppFile | undefined> {
     if (o.source === 'camera') {
       // Recording goes through the web view's own capture (the bridge opens the
       // camera for a capturing file input); it cannot bound the duration.
@@ -79,7 +80,8 @@ export class CapacitorMediaPicker implements MediaPicker {
     const { FilePicker } = await import('@capawesome/capacitor-file-picker');
     try {
       const { files } = await FilePicker.pickVideos({ limit: 1, readData: false });
-      return files[0]?.path;
+      const [f] = files;
+      return f?.path ? new AppFile(f.path, { name: f.name, type: f.mimeType }) : undefined;
     } catch (e) {
       if (isCancel(e)) return undefined;
       throw e;
@@ -87,10 +89,10 @@ export class CapacitorMediaPicker implements MediaPicker {
   }
 }
 
-async function pickWebVideo(fs: FileSystem, capture?: 'environment'): Promise<string | undefined> {
+async function pickWebVideo(fs: FileSystem, capture?: 'environment'): Promise<AppFile | undefined> {
   const [file] = await chooseFiles({ accept: 'video/*', capture });
   if (!file) return undefined;
-  return putPickedBlob(fs, file, file.name);
+  return new AppFile(await putPickedBlob(fs, file, file.name), { type: file.type });
 }
 
 /** Browser: the file chooser (with capture for the camera where supported). */
@@ -115,7 +117,7 @@ export class BrowserMediaPicker implements MediaPicker {
     return out;
   }
 
-  async pickVideo(o: VideoPickOptions): Promise<string | undefined> {
+  async pickVideo(o: VideoPickOptions): Promise<AppFile | undefined> {
     return pickWebVideo(this.fs, o.source === 'camera' ? 'environment' : undefined);
   }
 }
@@ -149,7 +151,8 @@ export class MemoryMediaPicker implements MediaPicker {
   async pickVideo(o: VideoPickOptions) {
     this.calls.push({ kind: 'video', options: o });
     const a = this.next();
-    return Array.isArray(a) ? a[0] : a;
+    const path = Array.isArray(a) ? a[0] : a;
+    return path === undefined ? undefined : new AppFile(path);
   }
 }
 

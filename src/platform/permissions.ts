@@ -1,21 +1,39 @@
 // Runtime permissions: the foreground location permission, and the app's page
 // of the system settings.
 import { adapter } from './adapter';
+import { LOCATION_DISABLED_CODE } from './geolocation';
+import { pluginErrorCode } from './plugin_error';
 
-export type PermissionResult = 'granted' | 'denied' | 'permanentlyDenied';
+/** `locationOff`: the device's location is switched off, so nothing was asked. */
+export type PermissionResult = 'granted' | 'denied' | 'permanentlyDenied' | 'locationOff';
 
 export interface PermissionService {
   requestLocation(): Promise<PermissionResult>;
   openAppSettings(): Promise<void>;
 }
 
+/**
+ * The geolocation plugin's Android side has two aliases: "location" (coarse and
+ * fine together) and "coarseLocation" (coarse alone). The bridge reads an alias
+ * as granted only when all of its permissions are, so an approximate grant
+ * answers "location" not granted and "coarseLocation" granted. Asking for
+ * "location" shows the system's precise-or-approximate dialog; either answer
+ * locates in the foreground. With location switched off the plugin refuses to
+ * ask at all (`checkLocationState`, OS-PLUG-GLOC-0007).
+ */
 export class CapacitorPermissionService implements PermissionService {
   async requestLocation(): Promise<PermissionResult> {
     const { Geolocation } = await import('@capacitor/geolocation');
-    const { location } = await Geolocation.requestPermissions({ permissions: ['location'] });
-    if (location === 'granted') return 'granted';
+    let states: { location: string; coarseLocation?: string };
+    try {
+      states = await Geolocation.requestPermissions({ permissions: ['location'] });
+    } catch (e) {
+      if (pluginErrorCode(e) === LOCATION_DISABLED_CODE) return 'locationOff';
+      throw e;
+    }
+    if (states.location === 'granted' || states.coarseLocation === 'granted') return 'granted';
     // The bridge answers "denied" once the system no longer shows its prompt.
-    return location === 'denied' ? 'permanentlyDenied' : 'denied';
+    return states.location === 'denied' ? 'permanentlyDenied' : 'denied';
   }
 
   async openAppSettings() {

@@ -59,7 +59,17 @@ vi.mock('@revenuecat/purchases-capacitor', async () => {
         store.calls.push(['purchasePackage', o]);
         if (!o.aPackage.presentedOfferingContext) throw pluginRejection(`Missing presentedOfferingContext parameter in ${JSON.stringify(o.aPackage)}`);
         if (store.purchaseRefusal) throw store.purchaseRefusal;
-        return { productIdentifier: 'gold_monthly', customerInfo: {}, transaction: {} };
+        // The purchase's map (purchases-hybrid-common, StoreTransaction.map): the Play order id as its identifier.
+        return {
+          productIdentifier: 'gold_monthly',
+          customerInfo: {},
+          transaction: {
+            transactionIdentifier: 'GPA.3372-9012-3456-78901',
+            productIdentifier: 'gold_monthly',
+            purchaseDateMillis: 1735300000000,
+            purchaseDate: '2024-12-27T11:46:40.000Z',
+          },
+        };
       },
     },
   };
@@ -85,7 +95,7 @@ describe('CapacitorPurchases', () => {
       ['$rc_monthly', 'silver_monthly', 'Rp75.000'],
       ['gold', 'gold_monthly', 'Rp150.000'],
     ]);
-    await p.purchasePackage(offered[1], { oldProductIdentifier: 'silver_monthly' });
+    expect(await p.purchasePackage(offered[1], { oldProductIdentifier: 'silver_monthly' })).toEqual({ transactionIdentifier: 'GPA.3372-9012-3456-78901' });
     const [, bought] = store.calls[1];
     expect(bought).toMatchObject({
       aPackage: { identifier: 'gold', presentedOfferingContext: { offeringIdentifier: 'default' } },
@@ -133,7 +143,7 @@ test("set up with a key, it sells the paid plans; a purchase becomes the user's 
     ['gold_monthly', 'Rp150.000'],
     ['premium_monthly', 'Rp400.000'],
   ]);
-  await s.purchasePackage(packages[0], {});
+  expect(await s.purchasePackage(packages[0], {})).toEqual({ transactionIdentifier: 'GPA.3300-0000-0000-00001' });
   await s.purchasePackage(packages[2], { oldProductIdentifier: 'silver_monthly' });
   expect(await s.getCustomerInfo()).toEqual({ activeSubscriptions: ['premium_monthly'] });
   await s.logOut();

@@ -57,7 +57,12 @@ export interface Purchases {
   getCustomerInfo(): Promise<CustomerInfo>;
   getOfferings(): Promise<StoreOfferings>;
   /** Buys the package; with `oldProductIdentifier`, as a product change from that subscription. */
-  purchasePackage(pkg: StorePackage, o: { oldProductIdentifier?: string }): Promise<void>;
+  purchasePackage(pkg: StorePackage, o: { oldProductIdentifier?: string }): Promise<StorePurchase>;
+}
+
+/** A completed purchase: the store's transaction id ("" when the store named none). */
+export interface StorePurchase {
+  transactionIdentifier: string;
 }
 
 /** Failures of the native plugin as `PurchasesError`s with the plugin's message. */
@@ -131,10 +136,12 @@ export class CapacitorPurchases implements Purchases {
       const aPackage = this.#packages.get(`${pkg.offeringIdentifier}/${pkg.identifier}`);
       if (!aPackage) throw new PurchasesError('The store package is not known.');
       const plugin = await this.plugin();
-      await plugin.purchasePackage({
+      // On Android the transaction's identifier is the Play order id ("GPA.…").
+      const { transaction } = await plugin.purchasePackage({
         aPackage,
         ...(o.oldProductIdentifier ? { googleProductChangeInfo: { oldProductIdentifier: o.oldProductIdentifier } } : {}),
       });
+      return { transactionIdentifier: typeof transaction?.transactionIdentifier === 'string' ? transaction.transactionIdentifier : '' };
     });
   }
 }
@@ -151,7 +158,7 @@ export class NoStorePurchases implements Purchases {
   async getOfferings(): Promise<StoreOfferings> {
     throw new PurchasesError(NO_STORE_MESSAGE, 'PURCHASE_NOT_ALLOWED_ERROR');
   }
-  async purchasePackage(): Promise<void> {
+  async purchasePackage(): Promise<StorePurchase> {
     throw new PurchasesError(NO_STORE_MESSAGE, 'PURCHASE_NOT_ALLOWED_ERROR');
   }
 }
@@ -220,13 +227,15 @@ export class SandboxStorePurchases implements Purchases {
     this.needsSetUp();
     return this.call<StoreOfferings>('offerings');
   }
-  async purchasePackage(pkg: StorePackage, o: { oldProductIdentifier?: string }): Promise<void> {
+  async purchasePackage(pkg: StorePackage, o: { oldProductIdentifier?: string }): Promise<StorePurchase> {
     this.needsSetUp();
-    await this.call('purchases', {
+    const r = await this.call<{ transaction?: { transactionIdentifier?: unknown } }>('purchases', {
       appUserId: this.appUserId,
       productIdentifier: pkg.product.identifier,
       oldProductIdentifier: o.oldProductIdentifier ?? null,
     });
+    const id = r.transaction?.transactionIdentifier;
+    return { transactionIdentifier: typeof id === 'string' ? id : '' };
   }
 }
 
@@ -247,6 +256,8 @@ export class MemoryPurchases implements Purchases {
   customerInfo: CustomerInfo | PurchasesError = { activeSubscriptions: [] };
   /** The outcome of the next purchases: undefined completes (the product becomes active). */
   purchaseError: PurchasesError | undefined = undefined;
+  /** The transaction id a completed purchase answers. */
+  transactionIdentifier = 'GPA.3300-0000-0000-00001';
 
   async configure(o: { apiKey: string; appUserId: string }) {
     this.calls.push({ op: 'configure', ...o });
@@ -275,6 +286,7 @@ export class MemoryPurchases implements Purchases {
     this.calls.push({ op: 'purchase', product: pkg.product.identifier, ...(o.oldProductIdentifier ? { oldProductIdentifier: o.oldProductIdentifier } : {}) });
     if (this.purchaseError) throw this.purchaseError;
     if (!(this.customerInfo instanceof PurchasesError)) this.customerInfo = { activeSubscriptions: [pkg.product.identifier] };
+    return { transactionIdentifier: this.transactionIdentifier };
   }
 }
 

@@ -168,14 +168,31 @@ export class CapacitorSqlDb implements SqlDb {
   }
 }
 
+type Connections = import('@capacitor-community/sqlite').SQLiteConnection;
+
+/**
+ * The plugin's page side keeps its own list of connections, which a reload of
+ * the page empties while the native side still holds them: `createConnection`
+ * is then refused ("Connection chat already exists"). So one page-side list
+ * serves every database of the page, and before a connection is made or taken
+ * the two sides are brought in line (`checkConnectionsConsistency`, which lets
+ * the native side drop the connections the page no longer knows).
+ */
 export class CapacitorSqlDatabases implements SqlDatabases {
+  private connections: Promise<Connections> | undefined;
+
+  private sqlite(): Promise<Connections> {
+    this.connections ??= import('@capacitor-community/sqlite').then(({ CapacitorSQLite, SQLiteConnection }) => new SQLiteConnection(CapacitorSQLite));
+    return this.connections;
+  }
+
   async open(name: string, version: number, creation: readonly string[]) {
-    const { CapacitorSQLite, SQLiteConnection } = await import('@capacitor-community/sqlite');
-    const sqlite = new SQLiteConnection(CapacitorSQLite);
+    const sqlite = await this.sqlite();
     const base = name.replace(/\.db$/, '');
-    const known = (await sqlite.isConnection(base, false)).result;
+    const consistent = (await sqlite.checkConnectionsConsistency()).result === true;
+    const known = consistent && (await sqlite.isConnection(base, false)).result === true;
     const conn = known ? await sqlite.retrieveConnection(base, false) : await sqlite.createConnection(base, false, 'no-encryption', version, false);
-    await conn.open();
+    if (!known || !(await conn.isDBOpen()).result) await conn.open();
     const db = new CapacitorSqlDb(conn);
     await prepare(db, version, creation);
     return db;

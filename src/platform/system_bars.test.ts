@@ -17,7 +17,14 @@ const WINDOW_BACKGROUND = /<color name="system_bar_background">(#[0-9A-F]{6})<\/
   readFileSync(new URL('../../android/app/src/main/res/values/colors.xml', import.meta.url), 'utf8'),
 )?.[1];
 
-const device = vi.hoisted(() => ({ sdk: 34 as number | undefined, window: { statusBarColor: undefined as string | undefined, lightIcons: false } }));
+interface DeviceWindow {
+  statusBarColor?: string;
+  lightIcons: boolean;
+  /** As the theme leaves them: the page's colour by the device's setting (values, values-night), light buttons from API 35 (values-v35). */
+  navigationBarColor?: string;
+  lightNavigationButtons?: boolean;
+}
+const device = vi.hoisted(() => ({ sdk: 34 as number | undefined, window: { lightIcons: false } as DeviceWindow }));
 
 vi.mock('@capacitor/device', () => ({
   Device: {
@@ -47,13 +54,29 @@ vi.mock('@capacitor/status-bar', () => ({
   },
 }));
 
+// @capgo/capacitor-navigation-bar 7.3.18, android/src/main/java/ee/forgr/capacitor_navigation_bar/
+// CapgoNavigationBarPlugin.java setNavigationBarColor: the colour parsed with WebColor.parseColor
+// (else refused "Invalid color provided. Must be a hex color (#RRGGBB) or 'transparent'") and set
+// with Window.setNavigationBarColor, which Android ignores from API 35; "darkButtons" (true when
+// not given) sets the light-navigation-bar appearance, whose buttons are dark.
+vi.mock('@capgo/capacitor-navigation-bar', () => ({
+  NavigationBar: {
+    setNavigationBarColor: async ({ color, darkButtons }: { color: string; darkButtons?: boolean }) => {
+      if (color !== 'transparent' && !/^#([0-9A-F]{6}|[0-9A-F]{8})$/i.test(color))
+        throw new Error("Invalid color provided. Must be a hex color (#RRGGBB) or 'transparent'");
+      if ((device.sdk ?? 0) < 35) device.window.navigationBarColor = color.toUpperCase();
+      device.window.lightNavigationButtons = darkButtons === false;
+    },
+  },
+}));
+
 import { CapacitorSystemBars } from './system_bars';
 
 /** What the status bar shows: its colour (from API 35 the window's background behind it) and whether its icons are light. */
 const shown = () => ({ color: (device.sdk ?? 0) >= 35 ? WINDOW_BACKGROUND : device.window.statusBarColor, lightIcons: device.window.lightIcons });
 
 beforeEach(() => {
-  device.window = { statusBarColor: undefined, lightIcons: false };
+  device.window = { lightIcons: false };
 });
 
 describe('CapacitorSystemBars.setStatusBar', () => {
@@ -72,5 +95,27 @@ describe('CapacitorSystemBars.setStatusBar', () => {
     device.sdk = 34;
     for (const color of ['#282828', '#5F60B9']) await expect(new CapacitorSystemBars().setStatusBar(color, true)).resolves.toBeUndefined();
     await expect(new CapacitorSystemBars().setStatusBar('transparent', true)).rejects.toThrow('Invalid color provided');
+  });
+});
+
+describe('CapacitorSystemBars.setNavigationBar', () => {
+  test.each([
+    [
+      "Android 14, the app's dark theme: its dark colour with light buttons",
+      34,
+      '#0E1116',
+      false,
+      { navigationBarColor: '#0E1116', lightNavigationButtons: true },
+    ],
+    ["Android 14, the app's light theme: white with dark buttons", 34, '#FFFFFF', true, { navigationBarColor: '#FFFFFF', lightNavigationButtons: false }],
+    ["Android 15: the theme's own, over the window's background", 35, '#FFFFFF', true, {}],
+  ])('%s', async (_, sdk, color, darkIcons, expected) => {
+    device.sdk = sdk;
+    await new CapacitorSystemBars().setNavigationBar(color, 'transparent', darkIcons);
+    expect({ navigationBarColor: device.window.navigationBarColor, lightNavigationButtons: device.window.lightNavigationButtons }).toEqual({
+      navigationBarColor: undefined,
+      lightNavigationButtons: undefined,
+      ...expected,
+    });
   });
 });

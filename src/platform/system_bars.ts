@@ -35,12 +35,18 @@ export class CapacitorSystemBars implements SystemBars {
     await StatusBar.setStyle(style);
   }
   /**
-   * No plugin of the app colours the navigation bar: below Android 15 the
-   * theme does (android/app/src/main/res/values/styles.xml, the page's light
-   * colour, values-night the dark one, by the device's setting); from 15 it
-   * lies over the window's background. A colour asked for here changes nothing.
+   * Below Android 15 the navigation bar plugin sets the bar's colour and its
+   * buttons (`setNavigationBarColor`: Window.setNavigationBarColor, and the
+   * light-navigation-bar appearance for dark buttons). From 15 the bar lies over
+   * the window's background, the title bar's colour, whose light buttons the
+   * theme gives (values-v35), as the status bar's; a colour asked for then
+   * would change nothing, so none is.
    */
-  async setNavigationBar(_color: string) {}
+  async setNavigationBar(color: string, _dividerColor: string, darkIcons: boolean) {
+    if ((await this.apiLevel().catch(() => 0)) >= EDGE_TO_EDGE_SDK) return;
+    const { NavigationBar } = await import('@capgo/capacitor-navigation-bar');
+    await NavigationBar.setNavigationBarColor({ color, darkButtons: darkIcons });
+  }
 }
 
 function setThemeColor(name: string, color: string) {

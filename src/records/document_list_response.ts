@@ -10,6 +10,9 @@ export class Documents {
   isRequired?: number;
   /** A file path; sign-up sets it to the file the user picked. */
   filePath?: string;
+  /** The picked file's own name and content type, as its picker told them (a `content://` path names neither). */
+  fileName?: string;
+  fileType?: string;
 
   constructor(init: Partial<Documents> = {}) {
     Object.assign(this, init);
@@ -25,9 +28,17 @@ export class Documents {
     return d;
   }
 
-  /** A copy with the given file path, also when that is none. */
-  copyWith(filePath: string | undefined): Documents {
-    return new Documents({ id: this.id, name: this.name, status: this.status, isRequired: this.isRequired, filePath });
+  /** A copy with the given file path (and the picked file's name and type), also when that is none. */
+  copyWith(filePath: string | undefined, picked: { name?: string; type?: string } = {}): Documents {
+    return new Documents({
+      id: this.id,
+      name: this.name,
+      status: this.status,
+      isRequired: this.isRequired,
+      filePath,
+      ...(picked.name === undefined ? {} : { fileName: picked.name }),
+      ...(picked.type === undefined ? {} : { fileType: picked.type }),
+    });
   }
 
   toJson(): JsonMap {

@@ -150,7 +150,7 @@ describe('AppStore actions', () => {
     ({ store: s, p } = await storeWith({ THEME_MODE_INDEX: 0 }));
     await s.setDarkMode(true, false);
     expect(p.prefsBackend.data.get('THEME_MODE_INDEX')).toBe(0);
-    expect(p.systemBars.navigation).toEqual({ color: '#0E1116', dividerColor: 'transparent', darkIcons: true });
+    expect(p.systemBars.navigation).toEqual({ color: '#0E1116', dividerColor: 'transparent', darkIcons: false });
     expect(p.systemBars.status).toBeUndefined();
     vi.advanceTimersByTime(200);
     expect(p.systemBars.status).toEqual({ color: '#282828', lightIcons: true });

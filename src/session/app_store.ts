@@ -366,5 +366,6 @@ export function restyleForTheme(dark: boolean): void {
   const statusColor = dark ? '#282828' : '#5F60B9';
   // Light icons on a dark colour, dark icons otherwise; applied after 200 ms.
   setTimeout(() => void bars.setStatusBar(statusColor, true).catch(() => undefined), 200);
-  void bars.setNavigationBar(dark ? '#0E1116' : '#FFFFFF', 'transparent', dark).catch(() => undefined);
+  // Light buttons on the dark bar, dark ones on the white bar, so that they show.
+  void bars.setNavigationBar(dark ? '#0E1116' : '#FFFFFF', 'transparent', !dark).catch(() => undefined);
 }

@@ -81,6 +81,16 @@ describe('registerUser', () => {
     ]);
   });
 
+  test("a document picked by its content address goes up under the picker's name and type", async () => {
+    const a = await app();
+    const { Documents } = a.models;
+    const address = 'content://com.android.providers.media.documents/document/image%3A1000012345';
+    await a.p.fileSystem.write(address, new Uint8Array([0xff, 0xd8, 0xff, 0xe0]));
+    const doc = new Documents({ id: 4, name: 'KTP' }).copyWith(address, { name: 'ktp.jpg', type: 'image/jpeg' });
+    await a.registerUser(request(), { imageFile: [doc] });
+    expect(logged('register')[0].files.map((f) => [f.field, f.filename, f.contentType])).toEqual([['provider_documents[4]', 'ktp.jpg', 'image/jpeg']]);
+  });
+
   test('a 422 with field errors fails as a RegistrationException with the errors and the message', async () => {
     const a = await app();
     const e = await failureOf(a.registerUser({ ...request(), email: PROVIDER }));

@@ -3,7 +3,6 @@
 // phone verification, password change, profile and avatar, and the local
 // updates of the verification flags.
 import { appStore } from '@session/globals';
-import { platform } from '@platform';
 import { BaseResponseModel, Documents, LoginResponse, RegisterResponse, RegistrationException, UserData, VerificationModel } from '@records';
 import { asMap, isMap } from '@records/json_readers';
 import { decimalText, decodeJson, JsonDecimal, type Json, type JsonMap } from '@lib/json';
@@ -11,6 +10,8 @@ import { localMoment, now } from '@lib/local_time';
 import { log } from '@lib/log';
 import { buildHeaderTokens } from '@api/addresses';
 import { getMultiPartRequest, sendMultiPartRequest } from '@api/multipart';
+import { readUploadFile, uploadFileName } from '@api/upload_file';
+import { AppFile } from '@platform/file_system';
 import { errorSomethingWentWrong, HttpMethodType, MessageException } from '@api/network_utils';
 import { handleResponse, replyText } from '@api/replies';
 import { buildHttpResponse } from '@api/sending';
@@ -72,7 +73,8 @@ export async function registerUser(request: Record<string, unknown>, o: Register
   for (const doc of o.imageFile ?? []) {
     const path = doc.filePath?.trim() ?? '';
     if (doc.id === undefined || doc.id === null || path === '') continue;
-    multipart.addFile(`provider_documents[${doc.id}]`, await platform().fileSystem.readBlob(path), path);
+    const file = new AppFile(path, { name: doc.fileName, type: doc.fileType });
+    multipart.addFile(`provider_documents[${doc.id}]`, await readUploadFile(file), uploadFileName(file));
   }
   if (o.handymanKtpFile) multipart.addFile('handyman_ktp_file', o.handymanKtpFile);
   multipart.headers = buildHeaderTokens();

@@ -10,7 +10,8 @@ import { refreshUserVerificationStatus } from './account_api';
 import { checkProviderDocumentVerificationStatus, deleteProviderDoc, getDocList, getProviderDoc, saveProviderDocument } from './documents_api';
 import { failureText } from '@api/failure_text';
 import { platform } from '@platform';
-import { AppFile } from '@platform/file_system';
+import type { AppFile } from '@platform/file_system';
+import { pickedFile } from '@platform/file_picker';
 import { ifNotTester } from '@kit/tester_guard';
 import { log } from '@lib/log';
 import { isProviderType } from '@lib/user_type';
@@ -147,7 +148,7 @@ export class VerifyProviderModel implements ViewModel {
     }
     const ok = await showConfirmDialog({ title: languages.confirmationUpload, positiveText: languages.lblYes, negativeText: languages.lblNo });
     if (!ok || this.life.ended) return;
-    const file = new AppFile(picked[0].path);
+    const file = pickedFile(picked[0]);
     await ifNotTester(() => this.upload(documentId, updateId, file));
   }
 

@@ -23,9 +23,11 @@ import { appStore } from '@session/globals';
 import { routePath } from '@app/route_names';
 import { pluginEvents } from '@platform/plugin_events.fixtures';
 import { CapacitorPhoneAuth } from '@platform/phone_auth';
+import { installPlatform, platform } from '@platform';
+import { clearPreferences } from './session_api';
 import { OtpLoginModel } from './otp_login_model';
 
-const device = vi.hoisted(() => ({ onStart: (): void => undefined, token: 'sandbox-otp-id-token' }));
+const device = vi.hoisted(() => ({ onStart: (): void => undefined, token: 'sandbox-otp-id-token', signedOut: 0 }));
 vi.mock('@capacitor-firebase/authentication', async () => {
   const { pluginEvents } = await import('@platform/plugin_events.fixtures');
   const events = pluginEvents('FirebaseAuthentication');
@@ -37,6 +39,8 @@ vi.mock('@capacitor-firebase/authentication', async () => {
         queueMicrotask(() => device.onStart());
       },
       getIdToken: async () => ({ token: device.token }),
+      // signOut (FirebaseAuthenticationPlugin.java) signs the native user out and resolves nothing.
+      signOut: async () => void device.signedOut++,
     },
   };
 });
@@ -107,6 +111,22 @@ describe('instant verification', () => {
     expect(t.logged('login/verify-otp').map((r) => r.body)).toEqual([{ phone_number: '6281234567890', id_token: 'sandbox-otp-id-token' }]);
     expect(appStore.isLoggedIn).toBe(true);
     m.dispose();
+  });
+
+  test("signing out signs the phone's own identity out too", async () => {
+    device.onStart = () => plugin.notify('phoneVerificationCompleted', completed);
+    const saved = platform();
+    installPlatform({ ...saved, phoneAuth: new CapacitorPhoneAuth() });
+    try {
+      const m = await requested();
+      await vi.waitFor(() => expect(appStore.isLoggedIn).toBe(true));
+      m.dispose();
+      await clearPreferences();
+      await vi.waitFor(() => expect(device.signedOut).toBe(1));
+      expect(appStore.isLoggedIn).toBe(false);
+    } finally {
+      installPlatform(saved);
+    }
   });
 
   test('a token the back end refuses ends the wait with its text, the number kept', async () => {

@@ -3,7 +3,8 @@
 // (The chat identity service of the same name lives in networks/auth_service.)
 import type { Documents, RegisterResponse } from '@records';
 import { registerUser } from '@features/account';
-import { platform } from '@platform';
+import { AppFile } from '@platform/file_system';
+import { readUploadFile, uploadFileName } from '@api/upload_file';
 import { lazySingleton } from '@lib/lazy_singleton';
 
 /** The registration request: the sign-up data in the order the form fills it. */
@@ -40,10 +41,10 @@ export class AuthService {
   }
 
   /** Registers a handyman with the picture of its identity card (a file of the app, sent under its own name). */
-  async register(request: RegistrationRequest, handymanKtpPath: string): Promise<RegisterResponse> {
-    const blob = await platform().fileSystem.readBlob(handymanKtpPath);
-    const name = handymanKtpPath.split(/[/\\]/).pop() || 'ktp';
-    return registerUser(request, { handymanKtpFile: new File([blob], name, { type: blob.type }) });
+  async register(request: RegistrationRequest, handymanKtp: string | AppFile): Promise<RegisterResponse> {
+    const file = typeof handymanKtp === 'string' ? new AppFile(handymanKtp) : handymanKtp;
+    const blob = await readUploadFile(file);
+    return registerUser(request, { handymanKtpFile: new File([blob], uploadFileName(file) || 'ktp', { type: blob.type }) });
   }
 
   /** Registers a provider with the documents picked for it (each with its file path). */

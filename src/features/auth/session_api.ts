@@ -261,6 +261,8 @@ export async function clearPreferences(): Promise<void> {
   appStore.setProviderTierStatus(undefined);
   const { authService } = await chatIdentity();
   started(authService.signOut());
+  // A phone sign-in leaves the device's own identity signed in until told otherwise.
+  started(platform().phoneAuth.signOut());
 }
 
 /** The store purchases' sign-out, while in-app purchases are on. */

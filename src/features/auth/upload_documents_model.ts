@@ -8,6 +8,8 @@ import { getRequiredDocuments } from '@features/account';
 import { failureText } from '@api/failure_text';
 import { platform } from '@platform';
 import type { ImagePickOptions, MediaSource } from '@platform/media_picker';
+import { AppFile } from '@platform/file_system';
+import { pickedFile } from '@platform/file_picker';
 import { pushAndRemoveAll } from '@kit/route_openers';
 import { registrationService, type RegistrationRequest } from './registration';
 import { UserType } from '@lib/user_type';
@@ -28,7 +30,7 @@ export class UploadDocumentsModel implements ViewModel {
   documentsState: DocumentsState = { kind: 'loading' };
   documents: Documents[] = [];
   documentErrors = new Map<number, string>();
-  ktpPath: string | undefined = undefined;
+  ktpFile: AppFile | undefined = undefined;
   /** A registration is being sent. */
   sending = false;
   private loadSeq = 0;
@@ -73,44 +75,52 @@ export class UploadDocumentsModel implements ViewModel {
    * the cards say; checked; undefined when cancelled, failed or refused (each
    * with its toast).
    */
-  private async pickChecked(o: ImagePickOptions): Promise<string | undefined> {
-    let path: string | undefined;
+  private async pickChecked(o: ImagePickOptions): Promise<AppFile | undefined> {
+    let file: AppFile | undefined;
     try {
-      path =
-        o.source === 'camera'
-          ? await platform().mediaPicker.pickImage(o)
-          : (await platform().filePicker.pickFiles({ extensions: DOCUMENT_EXTENSIONS, multiple: false }))?.[0]?.path;
+      if (o.source === 'camera') {
+        const path = await platform().mediaPicker.pickImage(o);
+        file = path ? new AppFile(path) : undefined;
+      } else {
+        const [doc] = (await platform().filePicker.pickFiles({ extensions: DOCUMENT_EXTENSIONS, multiple: false })) ?? [];
+        file = doc ? pickedFile(doc) : undefined;
+      }
     } catch {
       toast(o.source === 'camera' ? 'Gagal mengambil foto' : 'Gagal memilih gambar');
       return undefined;
     }
-    if (!path || this.life.ended) return undefined;
-    const refusal = await checkDocumentFile(path);
+    if (!file || this.life.ended) return undefined;
+    const refusal = await checkDocumentFile(file);
     if (this.life.ended) return undefined;
     if (refusal) toast(refusal);
-    return refusal ? undefined : path;
+    return refusal ? undefined : file;
   }
 
   /** Picks one picture for a document card, checks it and keeps it there. */
   async pickDocument(index: number, source: MediaSource): Promise<void> {
-    const path = await this.pickChecked({ source, quality: 80, maxWidth: 1920, maxHeight: 1080 });
-    if (!path) return;
+    const file = await this.pickChecked({ source, quality: 80, maxWidth: 1920, maxHeight: 1080 });
+    if (!file) return;
     runInAction(() => {
       const doc = this.documents[index];
       if (!doc) return;
-      this.documents[index] = doc.copyWith(path);
+      this.documents[index] = doc.copyWith(file.path, { name: file.name, type: file.type });
       if (doc.id !== undefined) this.documentErrors.delete(doc.id);
     });
   }
 
   /** Picks the identity-card picture, checks it and keeps it. */
   async pickKtp(source: MediaSource): Promise<void> {
-    const path = await this.pickChecked({ source, quality: 85 });
-    if (path) runInAction(() => (this.ktpPath = path));
+    const file = await this.pickChecked({ source, quality: 85 });
+    if (file) runInAction(() => (this.ktpFile = file));
+  }
+
+  /** The identity-card picture's path, as its box shows it. */
+  get ktpPath(): string | undefined {
+    return this.ktpFile?.path;
   }
 
   removeKtp() {
-    this.ktpPath = undefined;
+    this.ktpFile = undefined;
   }
 
   /** Sign up: the checks, the registration, then the success screen in place of every page. */
@@ -119,15 +129,15 @@ export class UploadDocumentsModel implements ViewModel {
     if (!this.acceptedTc) return { toast: languages.lblTermCondition };
     let send: () => Promise<import('@records').RegisterResponse>;
     if (this.isHandyman) {
-      const path = this.ktpPath;
-      if (!path) return { toast: 'Upload Foto KTP wajib diisi untuk handyman' };
+      const ktp = this.ktpFile;
+      if (!ktp) return { toast: 'Upload Foto KTP wajib diisi untuk handyman' };
       if (
         (await platform()
-          .fileSystem.size(path)
+          .fileSystem.size(ktp.path)
           .catch(() => 0)) > MAX_DOCUMENT_BYTES
       )
         return { toast: 'File KTP terlalu besar. Maksimal 3MB' };
-      send = () => registrationService.register(this.request, path);
+      send = () => registrationService.register(this.request, ktp);
     } else {
       const missing = this.documents.length === 0 || this.documents.some((d) => d.isRequired === 1 && !d.filePath);
       if (missing) return { toast: languages.pleaseUploadAllRequired };

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { platform } from '@platform';
-import type { MemoryFileSystem } from '@platform/file_system';
+import { AppFile, type MemoryFileSystem } from '@platform/file_system';
 import type { MemoryImageInfo } from '@platform/image_info';
 import { checkDocumentFile, documentErrorsOf, isImageFile, translateEmailError } from './upload_documents_rules';
 
@@ -24,6 +24,15 @@ describe('the file check of a picked document', () => {
     ['/p/photo.heic', 1000, [10, 10], 'Format file tidak didukung'],
   ] as const)('%s of %d bytes, %j → %j', async (path, bytes, size, refusal) => {
     expect(await checkDocumentFile(put(path, bytes, size as [number, number] | undefined))).toBe(refusal);
+  });
+
+  test("a document picked by its content address is checked by the picker's name and type", async () => {
+    const address = 'content://com.android.providers.media.documents/document/image%3A1000012345';
+    put(address, 1000, [320, 240]);
+    expect(await checkDocumentFile(new AppFile(address, { name: 'ktp.png', type: 'image/png' }))).toBe('Gambar minimal 640x480 piksel');
+    put(address, 1000, [1280, 960]);
+    expect(await checkDocumentFile(new AppFile(address, { name: 'ktp.png', type: 'image/png' }))).toBeUndefined();
+    expect(await checkDocumentFile(new AppFile(address, { name: 'ktp.heic', type: 'image/heic' }))).toBe('Format file tidak didukung');
   });
 
   test('a picture is a JPG, JPEG or PNG by its last extension in any case', () => {

@@ -4,6 +4,7 @@
 import type { Json } from '@lib/json';
 import { extensionOf, isAcceptedFile, isPdfContent, pictureKindOf } from '@lib/file_type';
 import { platform } from '@platform';
+import { AppFile } from '@platform/file_system';
 
 export const MAX_DOCUMENT_BYTES = 3 * 1024 * 1024;
 /** The kinds the document cards name ("Format: JPG, PNG, PDF"). */
@@ -20,9 +21,9 @@ export function isImageFile(path: string): boolean {
   return ext === 'jpg' || ext === 'jpeg' || ext === 'png';
 }
 
-/** At least 640 × 480 as stored; a file that cannot be decoded, and one that is no picture, counts as valid. */
-export async function validateImageDimensions(path: string): Promise<boolean> {
-  if (!isImageFile(path)) return true;
+/** At least 640 × 480 as stored; a file that cannot be decoded, and one that is no picture (by its name), counts as valid. */
+export async function validateImageDimensions(path: string, name = path): Promise<boolean> {
+  if (!isImageFile(name)) return true;
   const size = await platform().imageInfo.size(path);
   return size === undefined || (size.width >= MIN_WIDTH && size.height >= MIN_HEIGHT);
 }
@@ -32,21 +33,22 @@ export async function validateImageDimensions(path: string): Promise<boolean> {
  * its content type (when told) and its first bytes, which must begin the kind
  * its name says.
  */
-export async function isDocumentContent(path: string): Promise<boolean> {
-  const blob = await platform().fileSystem.readBlob(path);
-  if (!isAcceptedFile({ name: path, type: blob.type }, DOCUMENT_EXTENSIONS)) return false;
+export async function isDocumentContent(file: AppFile): Promise<boolean> {
+  const blob = await platform().fileSystem.readBlob(file.path);
+  if (!isAcceptedFile({ name: file.name, type: file.type ?? blob.type }, DOCUMENT_EXTENSIONS)) return false;
   const head = new Uint8Array(await blob.slice(0, 16).arrayBuffer());
-  if (extensionOf(path) === 'pdf') return isPdfContent(head);
+  if (extensionOf(file.name) === 'pdf') return isPdfContent(head);
   const kind = pictureKindOf(head);
   return kind === 'jpeg' || kind === 'png';
 }
 
-/** The refusal of a picked file, or undefined when it may be used. */
-export async function checkDocumentFile(path: string): Promise<string | undefined> {
-  if (!(await isDocumentContent(path).catch(() => false))) return UNSUPPORTED_DOCUMENT;
-  const bytes = await platform().fileSystem.size(path);
+/** The refusal of a picked file (a path, or a file with the name its picker told), or undefined when it may be used. */
+export async function checkDocumentFile(file: string | AppFile): Promise<string | undefined> {
+  const picked = typeof file === 'string' ? new AppFile(file) : file;
+  if (!(await isDocumentContent(picked).catch(() => false))) return UNSUPPORTED_DOCUMENT;
+  const bytes = await platform().fileSystem.size(picked.path);
   if (bytes > MAX_DOCUMENT_BYTES) return FILE_TOO_LARGE;
-  if (!(await validateImageDimensions(path))) return IMAGE_TOO_SMALL;
+  if (!(await validateImageDimensions(picked.path, picked.name))) return IMAGE_TOO_SMALL;
   return undefined;
 }
 

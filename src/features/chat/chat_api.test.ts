@@ -6,7 +6,7 @@ import { MemoryChatAuth } from '@platform/chat_auth';
 import { MemoryChatDb, Query } from '@platform/chat_db';
 import { MemoryChatStorage } from '@platform/chat_storage';
 import type { MemoryClock } from '@platform/clock';
-import type { MemoryFileSystem } from '@platform/file_system';
+import { AppFile, type MemoryFileSystem } from '@platform/file_system';
 import type { MemoryImageCodec } from '@platform/image_codec';
 import { fileSandbox } from '@test/file_sandbox';
 import { DEMO_PROVIDER, failureOf } from '@test/kit';
@@ -271,6 +271,42 @@ describe('chat files', () => {
     expect(objects[2][1].customMetadata).toEqual({ ownerId: 'amir', peerId: 'budi', senderId: 'amir', receiverId: 'budi', shared_message_id: 'shared_1_2' });
     expect(urls.map(storagePathOfUrl)).toEqual(objects.map(([path]) => path));
     expect(appStore.isLoading).toBe(false);
+  });
+
+  test("picked documents go up under the picker's name and type, whatever their content address ends in", async () => {
+    const picked = 'content://com.android.providers.media.documents/document';
+    fs().put(`${picked}/image%3A1000012345`, 500_000);
+    fs().put(`${picked}/document%3A77`, 9_000);
+    codec().sizes.set(`${picked}/image%3A1000012345`, { width: 2000, height: 1000 });
+    codec().outputSize = () => 150_000;
+    const urls = await chatServices.uploadChatFiles(
+      [
+        new AppFile(`${picked}/image%3A1000012345`, { name: 'foto.jpg', type: 'image/jpeg' }),
+        new AppFile(`${picked}/document%3A77`, { name: 'nota.pdf', type: 'application/pdf' }),
+      ],
+      'amir',
+      'budi',
+      'budi',
+      'amir',
+      's',
+    );
+    expect(urls).toHaveLength(2);
+    expect(
+      codec()
+        .encoded.filter((e) => e.source.startsWith(picked))
+        .map((e) => [
+          e.source,
+          e.format,
+          e.target
+            .replace(/chat_\d+_/, 'chat_N_')
+            .split('/')
+            .pop(),
+        ]),
+    ).toEqual([[`${picked}/image%3A1000012345`, 'jpeg', 'chat_N_85.jpg']]);
+    expect([...storage.objects].slice(-2).map(([path, o]) => [path.replace(/chat_\d+_/, 'chat_N_'), o.contentType])).toEqual([
+      ['chat_files/amir/chat_N_85.jpg', 'image/jpeg'],
+      ['chat_files/amir/nota.pdf', 'application/pdf'],
+    ]);
   });
 
   test('a picture still over the limit at quality 40 is skipped while the others go up; a failed upload is reported', async () => {

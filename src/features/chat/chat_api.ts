@@ -8,6 +8,7 @@ import { appStore, languages } from '@session/globals';
 import { ChatMessageModel, ContactModel, readableMessages, type UserData } from '@records';
 import { Timestamp } from '@records/timestamp';
 import { platform } from '@platform';
+import { AppFile } from '@platform/file_system';
 import { Query, commitChunked, type DocData, type Unsubscribe, type Write } from '@platform/chat_db';
 import { fileExtension, fileName, joinPath } from '@lib/file_path';
 import { lazySingleton } from '@lib/lazy_singleton';
@@ -305,12 +306,12 @@ export class ChatServices extends BaseService {
     return size;
   }
 
-  /** A copy of the picture of at most 200 KB, or undefined when none can be made. */
-  async _compressImageForChat(path: string): Promise<string | undefined> {
+  /** A copy of the picture of at most 200 KB, or undefined when none can be made; `name` is the picture's own (its path may not end in it). */
+  async _compressImageForChat(path: string, name = fileName(path)): Promise<string | undefined> {
     try {
       const { width, height } = await this._decodeImage(path);
       const target = chatImageTarget(width, height);
-      const ext = fileExtension(path);
+      const ext = fileExtension(name);
       const format = ext.toLowerCase() === '.png' ? 'png' : 'jpeg';
       const fs = platform().fileSystem;
       const tmp = await fs.temporaryDirectory();
@@ -340,7 +341,7 @@ export class ChatServices extends BaseService {
    * goes to `onFailure` as it happens.
    */
   async uploadChatFiles(
-    files: readonly string[],
+    files: ReadonlyArray<string | AppFile>,
     ownerId: string,
     peerId: string,
     receiverId: string,
@@ -349,21 +350,23 @@ export class ChatServices extends BaseService {
     onFailure: (text: string) => void = () => undefined,
   ): Promise<string[]> {
     const urls: string[] = [];
-    for (const source of files) {
-      let name = fileName(source);
+    for (const picked of files) {
+      const file = typeof picked === 'string' ? new AppFile(picked) : picked;
+      const source = file.path;
+      let name = file.name;
       try {
         let upload = source;
-        let contentType = 'application/octet-stream';
-        if (PICTURE.test(source.toLowerCase())) {
-          const shrunk = await this._compressImageForChat(source);
+        let contentType = file.type ?? 'application/octet-stream';
+        if (PICTURE.test(name.toLowerCase())) {
+          const shrunk = await this._compressImageForChat(source, name);
           if (!shrunk) {
             log('Compression failed or file too large, skipped: ' + source);
             continue;
           }
           upload = shrunk;
-          contentType = this._detectContentType(source);
+          contentType = this._detectContentType(name);
+          name = fileName(shrunk);
         }
-        name = fileName(upload);
         const path = `chat_files/${ownerId}/${name}`;
         const data = await platform().fileSystem.readBlob(upload);
         await platform().chatStorage.put(path, data, {

@@ -167,6 +167,10 @@ describe('downloads', () => {
     expect(downloadFileName('https://h/o/chat_files%2Fu%2Fnota.PDF?alt=media', 7)).toBe('chat_7.pdf');
     expect(downloadFileName('https://h/o/chat_files%2Fu%2Fx.sh%2F..%2F..%2Fetc?alt=media', 7)).toBe('chat_7');
     expect(downloadFileName('https://h/o/a.verylongextension', 7)).toBe('chat_7');
+    // An address without one: the reply's content type tells it.
+    expect(downloadFileName('https://h/o/chat_files%2Fu%2Fimage%253A1000012345?alt=media', 7, 'image/jpeg')).toBe('chat_7.jpg');
+    expect(downloadFileName('https://h/o/chat_files%2Fu%2Fnota?alt=media', 7, 'application/octet-stream')).toBe('chat_7');
+    expect(downloadFileName('https://h/o/p.png?alt=media', 7, 'image/jpeg')).toBe('chat_7.png');
     expect(isImageDownload('https://h/o/p.JPG?alt=media')).toBe(true);
     expect(isImageDownload('https://h/o/p.pdf?x=.png')).toBe(false);
   });

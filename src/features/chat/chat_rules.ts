@@ -365,8 +365,31 @@ export function isImageDownload(url: string): boolean {
   return /\.(jpg|jpeg|png|gif|bmp|webp)/.test(url.split('?')[0].toLowerCase());
 }
 
-/** "chat_<ms>" and, when the address's file name ends in a plain short extension, "." and it. */
-export function downloadFileName(url: string, ms: number): string {
+const EXTENSION_OF_TYPE: Record<string, string> = {
+  'image/jpeg': 'jpg',
+  'image/png': 'png',
+  'image/webp': 'webp',
+  'image/gif': 'gif',
+  'application/pdf': 'pdf',
+  'text/plain': 'txt',
+  'video/mp4': 'mp4',
+  'video/x-matroska': 'mkv',
+  'audio/mpeg': 'mp3',
+};
+
+/**
+ * "chat_<ms>" and, when the address's file name ends in a plain short
+ * extension, "." and it; else the extension of the reply's content type, when
+ * it is a kind the chat sends.
+ */
+export function downloadFileName(url: string, ms: number, contentType = ''): string {
+  const named = downloadNameOfAddress(url, ms);
+  if (named !== `chat_${ms}`) return named;
+  const ext = EXTENSION_OF_TYPE[contentType.split(';')[0].trim().toLowerCase()];
+  return ext ? `${named}.${ext}` : named;
+}
+
+function downloadNameOfAddress(url: string, ms: number): string {
   let path = url.split('?')[0];
   try {
     path = decodeURIComponent(new URL(url).pathname);

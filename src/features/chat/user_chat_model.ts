@@ -319,15 +319,7 @@ export class UserChatModel implements ViewModel {
     try {
       const shared = newSharedMessageId();
       const links = await chatServices
-        .uploadChatFiles(
-          files.map((f) => f.path),
-          this.me,
-          this.peer,
-          this.peer,
-          this.me,
-          shared,
-          (text) => toast(text),
-        )
+        .uploadChatFiles(files, this.me, this.peer, this.peer, this.me, shared, (text) => toast(text))
         // The loader goes once the files are up; the message is sent without it.
         .finally(() => appStore.setLoading(false));
       if (links.length === 0) return;

@@ -8,7 +8,6 @@
 // detail to reload itself.
 import { appStore } from '@session/globals';
 import { platform } from '@platform';
-import type { NotificationChannel } from '@platform/local_notifications';
 import type { PushMessage } from '@platform/push_messaging';
 import { push } from '@kit/route_openers';
 import { PrefKeys } from '@session/preference_keys';
@@ -18,6 +17,7 @@ import { log } from '@lib/log';
 import { isHandymanType, isProviderType } from '@lib/user_type';
 import { firebaseMessagingBackgroundHandler } from './firebase_background_handler';
 import { NotificationRingtoneManager } from './ringtone/notification_ringtone_manager';
+import { pushChannel, soundSettings, type SoundSettings } from './ringtone/notification_channels';
 import { nextNotificationId, resetNotificationIds } from './notification_ids';
 import { CASH_PAYMENT_SELECTED, cashPaymentSlot } from './cash_payment_slot';
 
@@ -37,27 +37,7 @@ export function pushInt(v: unknown): number | undefined {
 
 // ---- sound ----
 
-export interface SoundSettings {
-  channelId: string;
-  soundOn: boolean;
-  /** The clip as the channel's sound ("file://" form); absent: the system's default. */
-  sound?: string;
-  /** The app plays the clip itself once the notification is posted. */
-  playsClip: boolean;
-}
-
-/** The channel and sound of a message by the stored choice; `clipExists` tells whether the clip file is there. */
-export function soundSettings(mode: string, storedPath: string, isForeground: boolean, clipExists: boolean): SoundSettings {
-  const path = mode === 'custom' && storedPath !== '' ? storedPath : undefined;
-  const channelId = NotificationRingtoneManager.buildAndroidChannelId(path, mode);
-  if (mode === 'vibrate') return { channelId, soundOn: false, playsClip: false };
-  if (mode === 'custom') {
-    if (isForeground) return { channelId, soundOn: false, playsClip: true };
-    const sound = path && clipExists ? (path.startsWith('file://') ? path : `file://${path}`) : undefined;
-    return { channelId, soundOn: true, sound, playsClip: false };
-  }
-  return { channelId, soundOn: true, playsClip: false };
-}
+export { soundSettings, type SoundSettings };
 
 async function downloadAndSaveFile(url: string, name: string): Promise<string> {
   if (!/^https?:\/\//i.test(url)) throw new Error('Only web pictures are fetched');
@@ -77,16 +57,7 @@ export async function showNotification(id: number, title: string, body: string, 
   const stored = PrefKeys.notificationRingtonePath.read();
   const clipExists = mode === 'custom' && stored !== '' && (await p.fileSystem.exists(stored).catch(() => false));
   const s = soundSettings(mode, stored, isForeground, clipExists);
-  const channel: NotificationChannel = {
-    id: s.channelId,
-    name: 'Notification',
-    importance: 4,
-    silent: !s.soundOn,
-    sound: s.sound,
-    vibration: true,
-    lights: true,
-  };
-  await p.localNotifications.createChannel(channel);
+  await p.localNotifications.createChannel(pushChannel(s));
   await p.localNotifications.init(routeLocalNotificationTap);
   let picture: string | undefined;
   const imageUrl = message.data.image_url;

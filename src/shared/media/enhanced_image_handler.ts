@@ -6,7 +6,7 @@ import { platform } from '@platform';
 import { AppFile } from '@platform/file_system';
 import { AppException } from '@lib/app_exception';
 import { exceptionText } from '@api/failure_text';
-import { fileExtension, fileName, fileNameWithoutExtension, joinPath, safeFileName } from '@lib/file_path';
+import { fileExtension, fileNameWithoutExtension, joinPath, safeFileName } from '@lib/file_path';
 import { log } from '@lib/log';
 import { isPictureContent } from '@lib/file_type';
 import type { ChannelRun } from '@platform/native_video_channel';
@@ -206,11 +206,12 @@ export const EnhancedImageHandler = {
     const fs = platform().fileSystem;
     try {
       log(`🎥 ${TAG}: Starting video selection (${isCamera ? 'Camera' : 'Gallery'})`);
-      const path = await platform().mediaPicker.pickVideo({ source: isCamera ? 'camera' : 'gallery', maxDurationMs });
-      if (path === undefined) {
+      const picked = await platform().mediaPicker.pickVideo({ source: isCamera ? 'camera' : 'gallery', maxDurationMs });
+      if (picked === undefined) {
         log(`⚠️ ${TAG}: User cancelled video selection`);
         return undefined;
       }
+      const path = picked.path;
       if (!(await fs.exists(path))) {
         log(`❌ ${TAG}: Video file does not exist: ${path}`);
         throw new AppException('File video tidak ditemukan');
@@ -220,7 +221,7 @@ export const EnhancedImageHandler = {
         log(`❌ ${TAG}: Video file too large: ${size} bytes`);
         throw new AppException('Ukuran video terlalu besar');
       }
-      const copy = await copyVideoToPersistentDirectory(new AppFile(path));
+      const copy = await copyVideoToPersistentDirectory(picked);
       log(`✅ ${TAG}: Video copied to persistent directory: ${copy.path}`);
       return copy;
     } catch (e) {
@@ -301,7 +302,7 @@ async function copyVideoToPersistentDirectory(file: AppFile): Promise<AppFile> {
   try {
     const dir = joinPath(await fs.documentsDirectory(), 'videos');
     await fs.createDirectory(dir);
-    const ext = safeFileName(fileExtension(fileName(file.path)), '') || '.mp4';
+    const ext = safeFileName(fileExtension(file.name), '') || '.mp4';
     const target = joinPath(dir, `video_${Date.now()}${ext}`);
     await fs.copy(file.path, target);
     log(`✅ ${TAG}: Video copied to persistent directory: ${target}`);

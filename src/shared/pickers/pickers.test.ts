@@ -60,6 +60,14 @@ describe('pickFiles', () => {
     expect(picker.calls[0]).toEqual({ extensions: ['jpg', 'jpeg', 'png', 'gif', 'webp', 'pdf', 'txt', 'mkv', 'mp4', 'mp3'], multiple: true });
   });
 
+  test("a document picked by its content address keeps the picker's name and type", async () => {
+    const picker = p.filePicker as MemoryFilePicker;
+    const address = 'content://com.android.providers.media.documents/document/image%3A1000012345';
+    picker.answers.push([{ name: 'foto.jpg', path: address, size: 120_400, type: 'image/jpeg' }]);
+    const [file] = await pickFiles();
+    expect([file.path, file.name, file.type]).toEqual([address, 'foto.jpg', 'image/jpeg']);
+  });
+
   test('a cancel or a picker failure gives an empty list', async () => {
     const picker = p.filePicker as MemoryFilePicker;
     picker.answers.push(undefined, new PlatformException('read_external_storage_denied', 'denied'), new Error('x'));

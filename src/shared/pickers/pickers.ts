@@ -1,7 +1,8 @@
 // Picking documents and images for the forms, with the app's limits, types and
 // messages; and the location permission.
 import { platform } from '@platform';
-import { AppFile } from '@platform/file_system';
+import type { AppFile } from '@platform/file_system';
+import { pickedFile } from '@platform/file_picker';
 import { PlatformException } from '@platform/native_video_channel';
 import { toast } from '@kit/overlays';
 import { AppException } from '@lib/app_exception';
@@ -47,7 +48,7 @@ export async function pickFiles(): Promise<AppFile[]> {
         toast('File size should be less than 5 MB');
         continue;
       }
-      out.push(new AppFile(f.path));
+      out.push(pickedFile(f));
     }
   } catch (e) {
     if (e instanceof PlatformException || (typeof e === 'object' && e !== null && 'code' in e))
@@ -103,13 +104,27 @@ export async function getMultipleImageSource(alreadyChosen: number, maximum?: nu
   }
 }
 
+/** The notice of a location asked for while the device's location is switched off. */
+const LOCATION_OFF_TEXT = 'Aktifkan GPS/lokasi';
+
 export const Permissions = {
-  /** Asks for the foreground location; a permanent refusal opens the app's settings page. */
+  /**
+   * Asks for the foreground location (a precise or an approximate grant both
+   * count); a permanent refusal opens the app's settings page, switched-off
+   * location is told. Never fails.
+   */
   async locationPermissionsGranted(): Promise<boolean> {
     const p = platform().permissions;
-    const state = await p.requestLocation();
+    let state;
+    try {
+      state = await p.requestLocation();
+    } catch (e) {
+      log(`Location permission not asked: ${exceptionText(e)}`);
+      return false;
+    }
     if (state === 'granted') return true;
-    if (state === 'permanentlyDenied') await p.openAppSettings();
+    if (state === 'locationOff') toast(LOCATION_OFF_TEXT);
+    if (state === 'permanentlyDenied') await p.openAppSettings().catch(() => undefined);
     return false;
   },
 };

@@ -1,10 +1,34 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { UpdateLocationResponse } from '@records';
-import { MemoryGeolocation } from '@platform/geolocation';
+import { installPlatform, platform } from '@platform';
+import { CapacitorGeolocation, MemoryGeolocation } from '@platform/geolocation';
+import { CapacitorPermissionService } from '@platform/permissions';
+import { pluginRejection } from '@platform/plugin_error.fixtures';
 import { LiveLocationModel, reportAge, shareLink } from './live_location_model';
 
 const toasts: string[] = [];
 vi.mock('@kit/overlays', () => ({ toast: (m: string) => void toasts.push(m) }));
+
+// The geolocation plugin's Android answers (@capacitor/geolocation 7, GeolocationPlugin.kt
+// and the bridge's getPermissionStates): each alias granted only when all of its
+// permissions are; with location switched off every permission call is refused
+// by checkLocationState with OS-PLUG-GLOC-0007.
+const plugin = vi.hoisted(() => ({ answer: (): Promise<unknown> => Promise.resolve({ location: 'granted', coarseLocation: 'granted' }), requests: 0 }));
+const settingsOpened = vi.hoisted(() => ({ count: 0 }));
+vi.mock('capacitor-native-settings', () => ({
+  AndroidSettings: { ApplicationDetails: 'application_details' },
+  IOSSettings: { App: 'app' },
+  NativeSettings: { open: vi.fn(async () => ({ status: settingsOpened.count++ >= 0 })) },
+}));
+vi.mock('@capacitor/geolocation', () => ({
+  Geolocation: {
+    checkPermissions: vi.fn(() => plugin.answer()),
+    requestPermissions: vi.fn(() => {
+      plugin.requests++;
+      return plugin.answer();
+    }),
+  },
+}));
 
 const BOOKING = 1003;
 const HANDYMAN = 7;
@@ -167,6 +191,81 @@ describe("the booking's handyman", () => {
     live.statusLoaded('on_going', HANDYMAN);
     await vi.advanceTimersByTimeAsync(0);
     expect(toasts).toEqual(['Server error']);
+  });
+});
+
+describe('the location gate on a device', () => {
+  // The page's own gate on the plugin's answers; only the sending is stood in for.
+  function onDevice(user: { type: string; id: number }) {
+    const saved = platform();
+    installPlatform({ ...saved, permissions: new CapacitorPermissionService() });
+    const sent: string[] = [];
+    const background = {
+      isTracking: false,
+      startTracking: vi.fn(async () => true),
+      stopTracking: vi.fn(async () => undefined),
+      isBackgroundPermissionNeeded: vi.fn(async () => false),
+    };
+    const live = new LiveLocationModel(BOOKING, {
+      geolocation: () => new CapacitorGeolocation(),
+      background: () => background,
+      user: () => user,
+      getHandymanLocation: async () => reply('-6.2', '106.8'),
+      updateLocation: async (_id, lat, lng) => {
+        sent.push(`${lat},${lng}`);
+        return reply(lat, lng);
+      },
+    });
+    return { live, background, restore: () => installPlatform(saved) };
+  }
+  const approximate = { location: 'prompt-with-rationale', coarseLocation: 'granted' };
+
+  test('an approximate grant passes: the sender starts, as it does on a precise one', async () => {
+    plugin.answer = async () => approximate;
+    const { live, background, restore } = onDevice({ type: 'handyman', id: HANDYMAN });
+    try {
+      live.statusLoaded('on_going', HANDYMAN);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(live.access).toBe('granted');
+      expect(background.startTracking).toHaveBeenCalled();
+    } finally {
+      live.dispose();
+      restore();
+    }
+  });
+
+  test('location switched off: the request is refused, told once per start, and no permission reads as refused', async () => {
+    plugin.answer = () => Promise.reject(pluginRejection('Location services are not enabled.', 'OS-PLUG-GLOC-0007'));
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    const { live, background, restore } = onDevice({ type: 'handyman', id: HANDYMAN });
+    try {
+      live.statusLoaded('on_going', HANDYMAN);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(toasts).toEqual(['Aktifkan GPS/lokasi']);
+      expect(live.access).toBe('unknown');
+      expect(background.startTracking).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+      live.dispose();
+      restore();
+    }
+  });
+
+  test('a refusal the system no longer asks about reads as blocked', async () => {
+    plugin.answer = async () => ({ location: 'denied', coarseLocation: 'denied' });
+    const { live, restore } = onDevice({ type: 'handyman', id: HANDYMAN });
+    try {
+      live.statusLoaded('on_going', HANDYMAN);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(live.access).toBe('blocked');
+      expect(settingsOpened.count).toBe(1);
+    } finally {
+      live.dispose();
+      restore();
+    }
   });
 });
 

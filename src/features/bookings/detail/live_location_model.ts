@@ -17,6 +17,7 @@ import { BackgroundLocationService } from './background_location_service';
 import { Permissions } from '@shared/pickers/pickers';
 import { toast } from '@kit/overlays';
 import { Lifetime } from '@kit/view_model';
+import { log } from '@lib/log';
 
 export const LOCATION_PERIOD_MS = 30_000;
 export const REDRAW_PERIOD_MS = 1_000;
@@ -118,7 +119,12 @@ export class LiveLocationModel {
     this.status = status;
     this.handymanId = handymanId;
     this.followPermission();
-    void this.startLocationUpdates(handymanId, status, { isFirstTimeLoad: true });
+    this.startInBackground(handymanId, status);
+  }
+
+  /** A start nobody awaits: a failure is logged, never left unhandled. */
+  private startInBackground(handymanId: number, status: string): void {
+    this.startLocationUpdates(handymanId, status, { isFirstTimeLoad: true }).catch((e: unknown) => log(`Live location not started: ${String(e)}`));
   }
 
   /**
@@ -137,7 +143,7 @@ export class LiveLocationModel {
     if (this.permissionWatch || this.life.ended) return;
     this.permissionWatch = this.deps.geolocation().watchPermission(() => {
       if (this.life.ended || this.status !== BookingStatus.onGoing) return;
-      void this.startLocationUpdates(this.handymanId, this.status, { isFirstTimeLoad: true });
+      this.startInBackground(this.handymanId, this.status);
     });
     this.life.add(() => this.permissionWatch?.());
   }
@@ -153,6 +159,13 @@ export class LiveLocationModel {
     const granted = await this.deps.locationPermissionsGranted();
     if (this.life.ended) return;
     if (!granted) {
+      // Location switched off (the gate has said so): no permission was refused.
+      if (!(await this.locationOn())) {
+        if (this.life.ended) return;
+        runInAction(() => (this.access = 'unknown'));
+        if (!this.isReporter(handymanId)) await this.stopLocationUpdates();
+        return;
+      }
       const blocked = await this.permanentlyDenied();
       if (this.life.ended) return;
       runInAction(() => (this.access = blocked ? 'blocked' : 'refused'));
@@ -217,6 +230,14 @@ export class LiveLocationModel {
 
   dispose(): void {
     this.life.end();
+  }
+
+  private async locationOn(): Promise<boolean> {
+    try {
+      return await this.deps.geolocation().isLocationServiceEnabled();
+    } catch {
+      return true;
+    }
   }
 
   private async permanentlyDenied(): Promise<boolean> {

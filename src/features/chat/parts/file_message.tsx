@@ -102,15 +102,16 @@ export async function downloadAttachment(url: string): Promise<string> {
   if (r.status !== 200) throw new Error(`HTTP ${r.status}`);
   const ms = platform().clock.now().getTime();
   const bytes = new Uint8Array(r.body);
+  const name = downloadFileName(url, ms, r.headers['content-type']);
   if (isImageDownload(url)) {
-    const saved = await platform().gallery.saveImage(bytes, downloadFileName(url, ms), 100);
+    const saved = await platform().gallery.saveImage(bytes, name, 100);
     if (!saved.filePath) throw new Error('The gallery named no path');
     return saved.filePath;
   }
   const fs = platform().fileSystem;
   const dir = `${await fs.documentsDirectory()}/chat_cache`;
   await fs.createDirectory(dir);
-  const path = `${dir}/${downloadFileName(url, ms)}`;
+  const path = `${dir}/${name}`;
   await fs.write(path, bytes);
   return path;
 }

@@ -81,7 +81,7 @@ describe('purchase', () => {
     const ids: string[] = [];
     await service.startPurchase((id) => void ids.push(id), pkg);
     expect(store.calls.find((c) => c.op === 'purchase')).toEqual({ op: 'purchase', product: 'gold_monthly', ...(old ? { oldProductIdentifier: old } : {}) });
-    expect(ids).toEqual(['']);
+    expect(ids).toEqual(['GPA.3300-0000-0000-00001']);
     expect(t.toasts).toEqual([languages.waitForAWhile]);
     expect(ops()).toContain('logOut');
   });

@@ -77,7 +77,7 @@ export class InAppPurchaseService {
     }
   }
 
-  /** Buys the package; `onPurchased` gets the transaction id (the store hands none back: the empty text). */
+  /** Buys the package; `onPurchased` gets the store's transaction id (the empty text when it named none). */
   async startPurchase(onPurchased: (transactionId: string) => void | Promise<void>, pkg: StorePackage): Promise<void> {
     if (!sdkReady()) {
       await this.init();
@@ -85,14 +85,15 @@ export class InAppPurchaseService {
     }
     await this.loginToRevenueCate();
     const old = appStore.activeRevenueCatIdentifier;
+    let bought;
     try {
-      await store().purchasePackage(pkg, old !== '' ? { oldProductIdentifier: old } : {});
+      bought = await store().purchasePackage(pkg, old !== '' ? { oldProductIdentifier: old } : {});
     } catch (e) {
       toast(failureText(e));
       return;
     }
     toast(languages.waitForAWhile);
-    void Promise.resolve(onPurchased('')).catch((e) => log('After a store purchase: ', e));
+    void Promise.resolve(onPurchased(bought.transactionIdentifier)).catch((e) => log('After a store purchase: ', e));
     void store()
       .logOut()
       .catch(() => undefined);

@@ -107,7 +107,11 @@ describe('the store road', () => {
     await vm.makePayment();
     expect(store.calls.filter((c) => c.op === 'purchase')).toEqual([{ op: 'purchase', product: 'premium_monthly' }]);
     await vi.waitFor(() => expect(t.logged('save-subscription')).toHaveLength(1));
-    expect(t.logged('save-subscription')[0].body).toMatchObject({ plan_id: 4, active_in_app_purchase_identifier: 'premium_monthly' });
+    expect(t.logged('save-subscription')[0].body).toMatchObject({
+      plan_id: 4,
+      txn_id: 'GPA.3300-0000-0000-00001',
+      active_in_app_purchase_identifier: 'premium_monthly',
+    });
   });
 
   test('a store purchase is recorded as PAYMENT_IN_APP_PURCHASE; a failed record is kept for the sync', async () => {

@@ -13,6 +13,8 @@ public class MainActivity extends BridgeActivity {
 
     @Override
     protected void onCreate(Bundle savedInstanceState) {
+        // The app's own plugins, registered before the bridge is made.
+        registerPlugin(FullScreenPlugin.class);
         super.onCreate(savedInstanceState);
         keepClearOfSystemBars();
     }
