@@ -1,6 +1,6 @@
 // Build settings: what follows API_HOST when unset, and what a store build refuses.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, test } from 'vitest';
@@ -144,6 +144,27 @@ describe('store builds', () => {
       expect(run.status).not.toBe(0);
       expect(run.stderr.trim()).toBe(storeBuildRefusal(readBuildSettings({}), 'The store build'));
       expect(run.stdout).not.toMatch(/\bat |error during build/);
+    } finally {
+      rmSync(outDir, { recursive: true, force: true });
+    }
+  });
+
+  test("a store build loads the gateways' own checkout scripts, names none of the sandbox's stand-ins, and its policy admits the gateways", () => {
+    const outDir = mkdtempSync(join(tmpdir(), 'store-build-'));
+    try {
+      const env = { PATH: process.env.PATH, HOME: process.env.HOME, ...RELEASE };
+      const run = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--mode', 'store', '--outDir', outDir, '--logLevel', 'error'], {
+        env,
+        encoding: 'utf8',
+      });
+      expect(run.status, run.stderr).toBe(0);
+      const files = readdirSync(outDir, { recursive: true, encoding: 'utf8' }).filter((f) => /\.(js|html)$/.test(f));
+      const text = files.map((f) => readFileSync(join(outDir, f), 'utf8')).join('\n');
+      expect(text).not.toMatch(/__gateways|checkout-return|127\.0\.0\.1:8787/);
+      for (const host of ['https://checkout.razorpay.com', 'https://js.paystack.co', 'https://checkout.flutterwave.com', 'https://cdn.cinetpay.com'])
+        expect(text).toContain(host);
+      const policy = /http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(readFileSync(join(outDir, 'index.html'), 'utf8'))?.[1] ?? '';
+      expect(policy).toBe(contentSecurityPolicy(readBuildSettings(RELEASE)));
     } finally {
       rmSync(outDir, { recursive: true, force: true });
     }
