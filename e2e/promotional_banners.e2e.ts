@@ -48,13 +48,12 @@ async function openListSignedIn(o: { colorScheme?: 'dark'; language?: string } =
   return opened;
 }
 
-/** Chooses a gateway on the payment screen and presses "Pay" on its checkout window. */
-async function payWith(page: Page, context: BrowserContext, gateway: string): Promise<void> {
+/** Chooses a gateway on the payment screen and pays in its checkout (the sandbox's stand-in: PayPal's button is tapped). */
+async function payWith(page: Page, _context: BrowserContext, gateway: string): Promise<void> {
   const screen = topPage(page, 'payment-screen');
   await screen.getByRole('radio', { name: gateway }).click();
-  const [popup] = await Promise.all([context.waitForEvent('page'), screen.getByTestId('payment-proceed').click()]);
-  await popup.getByRole('button', { name: 'Pay' }).click();
-  await popup.waitForEvent('close');
+  await screen.getByTestId('payment-proceed').click();
+  if (gateway === 'PayPal') await page.getByTestId('paypal-sheet').getByRole('button', { name: 'Pay with PayPal' }).click();
 }
 
 /** Picks a range in the calendar dialog, paging forward to each day's month. */
