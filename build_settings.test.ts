@@ -168,7 +168,8 @@ describe('store builds', () => {
     } finally {
       rmSync(outDir, { recursive: true, force: true });
     }
-  });
+    // A whole build: given the time a loaded machine takes for one.
+  }, 120_000);
 });
 
 describe('security policy', () => {

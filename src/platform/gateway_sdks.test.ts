@@ -6,7 +6,7 @@
 import { runInNewContext } from 'node:vm';
 import { describe, expect, test } from 'vitest';
 import { chargeAnswer, standInScript, type StandInGateway } from '../../sandbox/routes/payment_gateway_scripts';
-import { MemoryGatewaySdks, type GatewaySdks, type TwinOutcome } from './gateway_sdks';
+import { loadScriptOnce, MemoryGatewaySdks, type GatewaySdks, type TwinOutcome } from './gateway_sdks';
 
 type Outcome = 'success' | 'failed' | 'cancelled';
 const OUTCOMES: Outcome[] = ['success', 'failed', 'cancelled'];
@@ -214,5 +214,34 @@ describe.each(Object.keys(DRIVERS) as Array<keyof GatewaySdks>)('%s', (gateway) 
 
   test('a script that never loads: the twin refuses', async () => {
     await expect(DRIVERS[gateway](twinSdks('unavailable'))).rejects.toThrow('The checkout could not be loaded');
+  });
+});
+
+describe('loading a checkout script', () => {
+  /** A page head that records the scripts added to it. */
+  function fakeDocument() {
+    const added: Array<{ src: string; onload?: () => void; onerror?: () => void; remove: () => void }> = [];
+    const doc = {
+      createElement: () => ({ src: '', async: false, remove() {} }),
+      head: { appendChild: (el: (typeof added)[number]) => added.push(el) },
+    };
+    return { doc: doc as unknown as Document, added };
+  }
+
+  test('a script is added once while it loads or has loaded; one that failed is tried afresh', async () => {
+    const { doc, added } = fakeDocument();
+    const src = 'https://checkout.gateway.example/v1/checkout.js';
+    const first = loadScriptOnce(src, doc);
+    const again = loadScriptOnce(src, doc);
+    expect(added.map((e) => e.src)).toEqual([src]);
+    added[0].onerror?.();
+    await expect(first).rejects.toThrow('The checkout could not be loaded');
+    await expect(again).rejects.toThrow();
+    const retry = loadScriptOnce(src, doc);
+    expect(added).toHaveLength(2);
+    added[1].onload?.();
+    await retry;
+    await loadScriptOnce(src, doc);
+    expect(added).toHaveLength(2);
   });
 });
