@@ -41,9 +41,11 @@ export class FlutterWaveServiceNew {
           customer: { ...this.customer },
           customizations: { title: 'Pay With Flutterwave', logo: 'assets/ic_app_logo.png' },
           // The inline checkout takes its test mode from the public key, and its answer here (no redirect address: the app stays).
+          // A charge ends the attempt: the modal is closed (which may or may not report its closing).
           callback: (r) => {
             answer ??= r;
             modal?.close();
+            resolve(answer);
           },
           onclose: () => resolve(answer),
         });
