@@ -1,6 +1,6 @@
 // Build settings: what follows API_HOST when unset, and what a store build refuses.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, test } from 'vitest';
@@ -14,7 +14,6 @@ const RELEASE = {
   SADAD_CHECKOUT_HOST: 'https://checkout.sadad.example',
   AIRTEL_API_HOST: 'https://openapi.airtel.example',
   AIRTEL_TEST_API_HOST: 'https://openapiuat.airtel.example',
-  CHECKOUT_PAGES_HOST: 'https://checkout.partner.example',
   GEOCODER_API_HOST: 'https://maps.googleapis.com',
 };
 
@@ -33,7 +32,9 @@ describe('derived settings', () => {
       SADAD_CHECKOUT_HOST: 'http://127.0.0.1:9911/__gateways/sadad-checkout',
       AIRTEL_API_HOST: 'http://127.0.0.1:9911/__gateways/airtel/live',
       AIRTEL_TEST_API_HOST: 'http://127.0.0.1:9911/__gateways/airtel/test',
-      CHECKOUT_PAGES_HOST: 'http://127.0.0.1:9911/__gateways',
+      RAZORPAY_CHECKOUT_HOST: 'http://127.0.0.1:9911/__gateways/scripts/razorpay',
+      PAYPAL_SDK_HOST: 'http://127.0.0.1:9911/__gateways/scripts/paypal',
+      GATEWAY_TWIN_HOST: 'http://127.0.0.1:9911/__gateways/scripts/twins',
     });
     const real = readBuildSettings({ API_HOST: 'https://api.partner.example' });
     expect([
@@ -42,8 +43,12 @@ describe('derived settings', () => {
       real.SADAD_CHECKOUT_HOST,
       real.AIRTEL_API_HOST,
       real.AIRTEL_TEST_API_HOST,
-      real.CHECKOUT_PAGES_HOST,
+      real.GATEWAY_TWIN_HOST,
     ]).toEqual(['', '', '', '', '', '']);
+    // The gateways' checkout scripts come from the gateways themselves.
+    expect([real.RAZORPAY_CHECKOUT_HOST, real.PAYSTACK_INLINE_HOST, real.FLUTTERWAVE_CHECKOUT_HOST, real.PAYPAL_SDK_HOST, real.CINETPAY_SEAMLESS_HOST]).toEqual(
+      ['https://checkout.razorpay.com', 'https://js.paystack.co', 'https://checkout.flutterwave.com', 'https://www.paypal.com', 'https://cdn.cinetpay.com'],
+    );
   });
 
   test('the sandbox port and an explicit web host carry through; nothing set gives the sandbox on 8787', () => {
@@ -143,6 +148,28 @@ describe('store builds', () => {
       rmSync(outDir, { recursive: true, force: true });
     }
   });
+
+  test("a store build loads the gateways' own checkout scripts, names none of the sandbox's stand-ins, and its policy admits the gateways", () => {
+    const outDir = mkdtempSync(join(tmpdir(), 'store-build-'));
+    try {
+      const env = { PATH: process.env.PATH, HOME: process.env.HOME, ...RELEASE };
+      const run = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--mode', 'store', '--outDir', outDir, '--logLevel', 'error'], {
+        env,
+        encoding: 'utf8',
+      });
+      expect(run.status, run.stderr).toBe(0);
+      const files = readdirSync(outDir, { recursive: true, encoding: 'utf8' }).filter((f) => /\.(js|html)$/.test(f));
+      const text = files.map((f) => readFileSync(join(outDir, f), 'utf8')).join('\n');
+      expect(text).not.toMatch(/__gateways|checkout-return|127\.0\.0\.1:8787/);
+      for (const host of ['https://checkout.razorpay.com', 'https://js.paystack.co', 'https://checkout.flutterwave.com', 'https://cdn.cinetpay.com'])
+        expect(text).toContain(host);
+      const policy = /http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(readFileSync(join(outDir, 'index.html'), 'utf8'))?.[1] ?? '';
+      expect(policy).toBe(contentSecurityPolicy(readBuildSettings(RELEASE)));
+    } finally {
+      rmSync(outDir, { recursive: true, force: true });
+    }
+    // A whole build: given the time a loaded machine takes for one.
+  }, 120_000);
 });
 
 describe('security policy', () => {
@@ -163,10 +190,20 @@ describe('security policy', () => {
   test('own scripts, styles and fonts; no plugins, form posts or frames beyond the payment pages', () => {
     const d = directives(HOSTS);
     // WebAssembly of the app's own files may compile (the chat cache's SQLite); no script is evaluated.
-    expect(d['script-src']).toEqual(["'self'", "'wasm-unsafe-eval'"]);
+    // Beside the app's own, only the gateways' checkout scripts run (scripts/content_security_policy.test.ts).
+    expect(d['script-src'].slice(0, 2)).toEqual(["'self'", "'wasm-unsafe-eval'"]);
+    expect(d['script-src'].slice(2).every((s) => /razorpay|paystack|flutterwave|paypal|cinetpay/.test(s))).toBe(true);
     expect([d['default-src'], d['font-src'], d['object-src'], d['form-action']]).toEqual([["'self'"], ["'self'", 'data:'], ["'none'"], ["'none'"]]);
-    expect(d['frame-src']).toEqual(['https://checkout.sadad.example', 'https://app.sandbox.midtrans.com', 'https://app.midtrans.com']);
-    expect(d['img-src']).toEqual(["'self'", 'data:', 'blob:', 'https://api.partner.example', 'https://www.partner.example', 'https://media.partner.example']);
+    expect(d['frame-src'].slice(0, 3)).toEqual(['https://checkout.sadad.example', 'https://app.sandbox.midtrans.com', 'https://app.midtrans.com']);
+    expect(d['frame-src'].slice(3).every((s) => /razorpay|paystack|flutterwave|paypal|cinetpay/.test(s))).toBe(true);
+    expect(d['img-src'].slice(0, 6)).toEqual([
+      "'self'",
+      'data:',
+      'blob:',
+      'https://api.partner.example',
+      'https://www.partner.example',
+      'https://media.partner.example',
+    ]);
     // No tile address: the browser map draws its own grid and fetches nothing.
     expect(d['img-src']).not.toContain('https://a.tile.openstreetmap.org');
   });
@@ -184,7 +221,7 @@ describe('security policy', () => {
     ['SADAD_CHECKOUT_HOST', 'https://pay.sadad2.example', ['connect-src', 'frame-src']],
     ['AIRTEL_API_HOST', 'https://live.airtel2.example', ['connect-src']],
     ['AIRTEL_TEST_API_HOST', 'https://test.airtel2.example', ['connect-src']],
-    ['CHECKOUT_PAGES_HOST', 'https://pages.partner.example', ['connect-src']],
+    ['RAZORPAY_CHECKOUT_HOST', 'https://scripts.partner.example', ['script-src']],
     ['MIDTRANS_SNAP_SANDBOX_HOST', 'https://snap-test.partner.example', ['connect-src', 'frame-src']],
     ['MIDTRANS_SNAP_PRODUCTION_HOST', 'https://snap.partner.example', ['connect-src', 'frame-src']],
     ['FCM_API_HOST', 'https://push.partner.example', ['connect-src']],
@@ -230,7 +267,9 @@ describe('security policy', () => {
       expect.arrayContaining(['https://*.googleapis.com', 'https://*.firebaseio.com', 'wss://*.firebaseio.com', 'https://partner-app.firebaseapp.com']),
     );
     expect(d['img-src']).toContain('https://firebasestorage.googleapis.com');
-    expect(d['script-src']).toEqual(["'self'", "'wasm-unsafe-eval'", 'https://www.google.com/recaptcha/', 'https://www.gstatic.com/recaptcha/']);
+    expect(d['script-src']).toEqual(
+      expect.arrayContaining(["'self'", "'wasm-unsafe-eval'", 'https://www.google.com/recaptcha/', 'https://www.gstatic.com/recaptcha/']),
+    );
     expect(d['frame-src']).toEqual(expect.arrayContaining(['https://www.google.com/recaptcha/', 'https://recaptcha.google.com/recaptcha/']));
   });
 
@@ -240,7 +279,7 @@ describe('security policy', () => {
     ['a project without a key', { FIREBASE_PROJECT_ID: 'partner-app', FIREBASE_AUTH_DOMAIN: 'partner-app.firebaseapp.com', FIREBASE_STORAGE_BUCKET: 'b' }],
   ])('%s: no Google host at all', (_name, env) => {
     const csp = contentSecurityPolicy(readBuildSettings({ ...HOSTS, ...env }));
-    expect(csp).not.toMatch(/\*\.|firebase|gstatic|recaptcha|\.invalid/);
+    expect(csp).not.toMatch(/\*\.(google|firebase)|firebase|gstatic|recaptcha|\.invalid/);
   });
 
   test('Firebase without a storage bucket keeps its storage out of the pictures', () => {
@@ -248,6 +287,10 @@ describe('security policy', () => {
   });
 
   test('without the Sadad checkout site only the Snap pages may be framed', () => {
-    expect(directives({ ...HOSTS, SADAD_CHECKOUT_HOST: '' })['frame-src']).toEqual(['https://app.sandbox.midtrans.com', 'https://app.midtrans.com']);
+    expect(directives({ ...HOSTS, SADAD_CHECKOUT_HOST: '' })['frame-src'].slice(0, 2)).toEqual([
+      'https://app.sandbox.midtrans.com',
+      'https://app.midtrans.com',
+    ]);
+    expect(directives({ ...HOSTS, SADAD_CHECKOUT_HOST: '' })['frame-src']).not.toContain('https://checkout.sadad.example');
   });
 });

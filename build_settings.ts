@@ -1,6 +1,7 @@
 // Build-time settings, read from the environment when the app is built.
 // Add a name here to make it available to the app through `src/lib/configs.ts`.
 import { DEMO_HANDYMAN, DEMO_PROVIDER, DEMO_PASSWORD } from './sandbox/demo_accounts.ts';
+import { GATEWAY_SCRIPTS, SANDBOX_GATEWAY_SCRIPTS_PATH } from './src/lib/gateway_scripts.ts';
 
 /** The sandbox back end's default port (`SANDBOX_PORT`). */
 export const SANDBOX_DEFAULT_PORT = 8787;
@@ -48,7 +49,6 @@ export const SANDBOX_GATEWAY_PATHS = {
   sadadCheckout: '/__gateways/sadad-checkout',
   airtel: '/__gateways/airtel/live',
   airtelTest: '/__gateways/airtel/test',
-  checkout: '/__gateways',
   midtrans: '/__gateways/midtrans',
 } as const;
 /** Where the sandbox stands in for the push send API and for the chat's cloud services. */
@@ -147,7 +147,9 @@ export function readBuildSettings(env: Record<string, string | undefined> = proc
   out.SADAD_CHECKOUT_HOST = trimSlash(given(env.SADAD_CHECKOUT_HOST) ?? (standIn ? apiHost + SANDBOX_GATEWAY_PATHS.sadadCheckout : ''));
   out.AIRTEL_API_HOST = trimSlash(given(env.AIRTEL_API_HOST) ?? (standIn ? apiHost + SANDBOX_GATEWAY_PATHS.airtel : ''));
   out.AIRTEL_TEST_API_HOST = trimSlash(given(env.AIRTEL_TEST_API_HOST) ?? (standIn ? apiHost + SANDBOX_GATEWAY_PATHS.airtelTest : ''));
-  out.CHECKOUT_PAGES_HOST = trimSlash(given(env.CHECKOUT_PAGES_HOST) ?? (standIn ? apiHost + SANDBOX_GATEWAY_PATHS.checkout : ''));
+  // The gateways' checkout scripts: the gateway's own host, or the sandbox's stand-in of the script.
+  for (const [gateway, script] of Object.entries(GATEWAY_SCRIPTS))
+    out[script.setting] = trimSlash(given(env[script.setting]) ?? (standIn ? `${apiHost}${SANDBOX_GATEWAY_SCRIPTS_PATH}/${gateway}` : script.host));
   // Midtrans's Snap pages, of its sandbox (a gateway set up for test) and of production.
   out.MIDTRANS_SNAP_SANDBOX_HOST = trimSlash(
     given(env.MIDTRANS_SNAP_SANDBOX_HOST) ?? (standIn ? apiHost + SANDBOX_GATEWAY_PATHS.midtrans : 'https://app.sandbox.midtrans.com'),
@@ -164,6 +166,8 @@ export function readBuildSettings(env: Record<string, string | undefined> = proc
   out.CHAT_HUB_HOST = trimSlash(given(env.CHAT_HUB_HOST) ?? (standIn ? apiHost + SANDBOX_CHAT_PATHS.hub : ''));
   // So does the app store's stand-in (a browser tab has no store of its own).
   out.STORE_TWIN_HOST = trimSlash(given(env.STORE_TWIN_HOST) ?? (standIn ? apiHost + SANDBOX_STORE_PATH : ''));
+  // And the twins of the device's payment SDKs (Stripe's payment sheet, PhonePe's SDK), for a browser tab.
+  out.GATEWAY_TWIN_HOST = trimSlash(given(env.GATEWAY_TWIN_HOST) ?? (standIn ? `${apiHost}${SANDBOX_GATEWAY_SCRIPTS_PATH}/twins` : ''));
   return out;
 }
 
@@ -180,7 +184,11 @@ export const HOST_SETTINGS = [
   'SADAD_CHECKOUT_HOST',
   'AIRTEL_API_HOST',
   'AIRTEL_TEST_API_HOST',
-  'CHECKOUT_PAGES_HOST',
+  'RAZORPAY_CHECKOUT_HOST',
+  'PAYSTACK_INLINE_HOST',
+  'FLUTTERWAVE_CHECKOUT_HOST',
+  'PAYPAL_SDK_HOST',
+  'CINETPAY_SEAMLESS_HOST',
   'MIDTRANS_SNAP_SANDBOX_HOST',
   'MIDTRANS_SNAP_PRODUCTION_HOST',
   'FCM_API_HOST',
@@ -192,7 +200,7 @@ export const HOST_SETTINGS = [
 export const OPTIONAL_HOST_SETTINGS = ['MAP_TILE_URL', 'FIREBASE_AUTH_DOMAIN'] as const;
 
 /** The sandbox's own stand-ins: a build against the sandbox names them, a store build none. */
-export const SANDBOX_HOST_SETTINGS = ['CHAT_HUB_HOST', 'STORE_TWIN_HOST'] as const;
+export const SANDBOX_HOST_SETTINGS = ['CHAT_HUB_HOST', 'STORE_TWIN_HOST', 'GATEWAY_TWIN_HOST'] as const;
 
 export type HostSetting = (typeof HOST_SETTINGS)[number] | (typeof OPTIONAL_HOST_SETTINGS)[number] | (typeof SANDBOX_HOST_SETTINGS)[number];
 
@@ -220,6 +228,8 @@ export function storeBuildProblems(settings: Record<string, string>): string[] {
   const problems: string[] = [];
   if (settings.CHAT_HUB_HOST) problems.push(`CHAT_HUB_HOST must be empty: the chat hub is the sandbox's stand-in (${settings.CHAT_HUB_HOST})`);
   if (settings.STORE_TWIN_HOST) problems.push(`STORE_TWIN_HOST must be empty: it is the sandbox's stand-in of the app store (${settings.STORE_TWIN_HOST})`);
+  if (settings.GATEWAY_TWIN_HOST)
+    problems.push(`GATEWAY_TWIN_HOST must be empty: it serves the sandbox's twins of the payment SDKs (${settings.GATEWAY_TWIN_HOST})`);
   for (const name of [...HOST_SETTINGS, ...OPTIONAL_HOST_SETTINGS]) {
     const value = settings[name] ?? '';
     if (value === '') {

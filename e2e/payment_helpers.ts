@@ -3,9 +3,12 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { DEMO_PASSWORD, DEMO_PROVIDER_EMAIL } from '../sandbox/demo_accounts';
 import { openPhone, patchSandboxState, signIn, topPage } from './helpers';
 
-/** Signs the demo provider in and opens the payment screen for the first paid plan; answers its title. */
-export async function openPayment(browser: Browser): Promise<{ page: Page; context: BrowserContext; title: string }> {
-  await patchSandboxState('configurations', { config: { online_payment_status: 1 } });
+/**
+ * Signs the demo provider in and opens the payment screen for the first paid
+ * plan; answers its title. `config` adds to the configuration the app is given.
+ */
+export async function openPayment(browser: Browser, config: Record<string, unknown> = {}): Promise<{ page: Page; context: BrowserContext; title: string }> {
+  await patchSandboxState('configurations', { config: { online_payment_status: 1, ...config } });
   const { page, context } = await openPhone(browser);
   await signIn(page, DEMO_PROVIDER_EMAIL, DEMO_PASSWORD);
   await topPage(page, 'provider-dashboard-screen').waitFor();

@@ -1,6 +1,6 @@
 // Paying for a plan through the gateways the app talks to itself: a Sadad
 // invoice paid on its in-app page, an Airtel Money request approved on the
-// phone, and PhonePe by UPI app or card; each with the failure that matters.
+// phone, and PhonePe by UPI app or card (its SDK's twin); each with the failure that matters.
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { EN_TEXTS } from '../src/locale/texts_en';
@@ -120,26 +120,31 @@ describe('PhonePe', () => {
     expect(await picker.getByRole('listitem').allTextContents()).toEqual(['PPaytm', 'GGoogle Pay']);
     await picker.getByTestId('upi-pay-back').click();
     await picker.waitFor({ state: 'detached' });
-    expect((await sandboxRequests()).filter((r) => r.path === '__gateways/phonepe/checkout')).toEqual([]);
+    expect((await sandboxRequests()).filter((r) => r.path === '__gateways/scripts/phonepe/charge')).toEqual([]);
     await sheet.getByTestId('phone-pe-upi').click();
-    const [popup] = await Promise.all([context.waitForEvent('page'), page.getByRole('button', { name: 'Paytm' }).click()]);
-    await popup.getByText(/net\.one97\.paytm/).waitFor();
-    await popup.getByRole('button', { name: 'Pay' }).click();
+    await page.getByRole('button', { name: 'Paytm' }).click();
     await expectRecorded(page, title);
     const [save] = await saves();
     expect(save).toMatchObject({ payment_type: 'phonepe', txn_id: expect.stringMatching(/^[A-Z0-9]{5}\d+$/) });
-    const state = (await sandboxState('payment_gateways')) as { checkouts: Array<{ gateway: string; reference: string }> };
-    expect(state.checkouts).toEqual([{ gateway: 'phonepe', result: 'success', reference: save.txn_id }]);
+    const state = (await sandboxState('payment_gateways')) as {
+      checkouts: Array<{ gateway: string; outcome: string; reference: string; options: { request: string } }>;
+    };
+    expect(state.checkouts.map((c) => [c.gateway, c.outcome, c.reference])).toEqual([['phonepe', 'success', save.txn_id]]);
+    // The transaction was started for the chosen app.
+    expect(JSON.parse(Buffer.from(state.checkouts[0].options.request, 'base64').toString('utf8')).paymentInstrument).toEqual({
+      type: 'UPI_INTENT',
+      targetApp: 'net.one97.paytm',
+    });
     await context.close();
   });
 
-  test("a card payment declined on PhonePe's page records nothing and keeps the sheet for another try", async () => {
+  test('a card payment PhonePe declines records nothing and keeps the sheet for another try', async () => {
+    await patchSandboxState('payment_gateways', { scriptOutcomes: { phonepe: 'failed' } });
     const { page, context } = await openPayment(browser());
     await proceedWith(page, 'PhonePe');
     const sheet = page.getByTestId('phone-pe-sheet');
-    const [popup] = await Promise.all([context.waitForEvent('page'), sheet.getByTestId('phone-pe-card').click()]);
-    await popup.getByRole('button', { name: 'Decline' }).click();
-    await popup.waitForEvent('close');
+    await sheet.getByTestId('phone-pe-card').click();
+    await expect.poll(async () => (await sandboxRequests()).filter((r) => r.path === '__gateways/scripts/phonepe/charge').length).toBe(1);
     await expect.poll(() => sheet.getByTestId('phone-pe-card').getAttribute('aria-disabled')).not.toBe('true');
     expect(await sheet.isVisible()).toBe(true);
     expect(await saves()).toEqual([]);

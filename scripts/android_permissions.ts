@@ -55,6 +55,8 @@ export const PLUGIN_PERMISSIONS: Record<string, AndroidPermission[]> = {
   '@capacitor-firebase/authentication': [],
   // The chat's local cache, in the app's own storage.
   '@capacitor-community/sqlite': [],
+  // Stripe's payment sheet: its SDK reaches the network only (INTERNET, above).
+  '@capacitor-community/stripe': [],
   '@capacitor-firebase/crashlytics': [],
   // Its own manifest brings CAMERA (a page's camera), which the camera declares already.
   '@capgo/inappbrowser': [],

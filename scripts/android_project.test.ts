@@ -224,14 +224,6 @@ describe('the file provider', () => {
   });
 });
 
-describe('app links', () => {
-  it("opens the app for the return address of a gateway's hosted checkout", () => {
-    const scheme = /const APP_LINK_SCHEME = '([^']+)'/.exec(read('src/platform/gateway_checkout.ts'))?.[1];
-    expect(scheme).toBeTruthy();
-    expect(MANIFEST).toContain(`<data android:scheme="${scheme}" android:host="checkout-return" />`);
-  });
-});
-
 describe('payment apps', () => {
   /** The schemes of the view intents in the manifest's `<queries>`. */
   function queriedSchemes(): string[] {
@@ -322,7 +314,6 @@ describe('a release sync', () => {
     SADAD_CHECKOUT_HOST: 'https://checkout.sadad.example',
     AIRTEL_API_HOST: 'https://openapi.airtel.example',
     AIRTEL_TEST_API_HOST: 'https://openapiuat.airtel.example',
-    CHECKOUT_PAGES_HOST: 'https://checkout.partner.example',
     GEOCODER_API_HOST: 'https://maps.googleapis.com',
     GOOGLE_MAPS_API_KEY: 'maps-key',
   };

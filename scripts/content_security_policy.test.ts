@@ -7,6 +7,8 @@ import { describe, expect, test } from 'vitest';
 import { HOST_SETTINGS, OPTIONAL_HOST_SETTINGS, readBuildSettings, SANDBOX_HOST_SETTINGS } from '../build_settings.ts';
 import { FIXED_HOST_ROWS, HOST_SETTING_ROWS, nativeOriginsOf, type HostSettingName } from '../src/lib/app_hosts.ts';
 import { contentSecurityPolicy } from './content_security_policy.ts';
+import { GATEWAY_SCRIPTS, type ScriptGateway } from '../src/lib/gateway_scripts.ts';
+import { scriptUrlOf } from '../src/platform/gateway_sdks.ts';
 
 const STORE = readBuildSettings({
   API_HOST: 'https://api.partner.example',
@@ -15,7 +17,6 @@ const STORE = readBuildSettings({
   SADAD_CHECKOUT_HOST: 'https://checkout.sadad.example',
   AIRTEL_API_HOST: 'https://openapi.airtel.example',
   AIRTEL_TEST_API_HOST: 'https://openapiuat.airtel.example',
-  CHECKOUT_PAGES_HOST: 'https://checkout.partner.example',
   GEOCODER_API_HOST: 'https://maps.googleapis.com',
 });
 const SANDBOX = readBuildSettings({ API_HOST: 'http://127.0.0.1:8787' });
@@ -81,7 +82,33 @@ test("every fixed address in the app's code is in the hosts table, or opened out
     for (const m of readFileSync(file, 'utf8').matchAll(/['"`](https?:\/\/[a-z0-9.-]+(?::\d+)?)[/'"`?]/gi)) found.add(m[1].toLowerCase());
   }
   const d = directives(STORE);
-  const reached = [...d['connect-src'], ...d['img-src'], ...d['frame-src']];
+  const reached = [...d['connect-src'], ...d['img-src'], ...d['frame-src'], ...d['script-src']];
   const strays = [...found].filter((origin) => !OPENED_OUTSIDE.includes(origin) && !allows(reached, origin) && !origin.endsWith('.example'));
   expect(strays).toEqual([]);
+});
+
+describe("the gateways' checkout scripts", () => {
+  const gateways = Object.keys(GATEWAY_SCRIPTS) as ScriptGateway[];
+
+  test.each(gateways)('%s: a store build loads it from the gateway and admits what its checkout reaches; a sandbox build its stand-in', (gateway) => {
+    const script = GATEWAY_SCRIPTS[gateway];
+    const store = directives(STORE);
+    const url = scriptUrlOf(gateway, (n) => STORE[n]);
+    expect(new URL(url).origin).toBe(script.host);
+    expect(allows(store['script-src'], url)).toBe(true);
+    for (const [directive, sources] of Object.entries(script.reaches)) for (const s of sources) expect(store[directive], `${s} in ${directive}`).toContain(s);
+    const sandbox = directives(SANDBOX);
+    const standIn = scriptUrlOf(gateway, (n) => SANDBOX[n]);
+    expect(standIn).toMatch(new RegExp(`^http://127\\.0\\.0\\.1:8787/__gateways/scripts/${gateway}/`));
+    expect(allows(sandbox['script-src'], standIn)).toBe(true);
+    expect(sandbox['script-src'].join(' ')).not.toContain(new URL(script.host).host);
+  });
+
+  test("a store build runs the app's own scripts and the gateways' alone; the sandbox's twins are not in it", () => {
+    const store = directives(STORE);
+    const gatewayScripts = gateways.flatMap((g) => [GATEWAY_SCRIPTS[g].host, ...(GATEWAY_SCRIPTS[g].reaches['script-src'] ?? [])]);
+    expect([...store['script-src']].sort()).toEqual(["'self'", "'wasm-unsafe-eval'", ...gatewayScripts].sort());
+    expect(STORE.GATEWAY_TWIN_HOST).toBe('');
+    expect(directives(SANDBOX)['script-src']).toContain('http://127.0.0.1:8787');
+  });
 });

@@ -3,6 +3,7 @@
 // fixed outside APIs'), each only where the app reaches it; nothing else.
 import { hostSettingUrl, type HostSetting } from '../build_settings.ts';
 import { FIXED_HOST_ROWS, HOST_SETTING_ROWS, type FixedHostRow, type HostDirective, type HostRow } from '../src/lib/app_hosts.ts';
+import { GATEWAY_SCRIPTS } from '../src/lib/gateway_scripts.ts';
 
 /**
  * Where the page reaches each host setting's host: the app's hosts table, the
@@ -35,6 +36,16 @@ function firebaseSetUp(settings: Record<string, string>): boolean {
   return !!settings.FIREBASE_API_KEY && !!settings.FIREBASE_PROJECT_ID;
 }
 
+/**
+ * What the gateways' checkouts reach beside their script, for each gateway
+ * whose script comes from the gateway's own host (a stand-in of the script reaches nothing more).
+ */
+function gatewayReaches(settings: Record<string, string>, directive: HostDirective): string[] {
+  return Object.values(GATEWAY_SCRIPTS)
+    .filter((g) => (settings[g.setting] ?? '').replace(/\/+$/, '') === g.host)
+    .flatMap((g) => (g.reaches as Partial<Record<HostDirective, readonly string[]>>)[directive] ?? []);
+}
+
 export function contentSecurityPolicy(settings: Record<string, string>): string {
   const firebase = firebaseSetUp(settings);
   const hosts = (directive: HostDirective) => [
@@ -54,14 +65,14 @@ export function contentSecurityPolicy(settings: Record<string, string>): string 
   const directives: Array<[string, string]> = [
     ['default-src', "'self'"],
     // The chat cache's SQLite is WebAssembly, compiled from the app's own file.
-    ['script-src', list("'self'", "'wasm-unsafe-eval'", ...recaptchaScripts)],
+    ['script-src', list("'self'", "'wasm-unsafe-eval'", ...hosts('script-src'), ...gatewayReaches(settings, 'script-src'), ...recaptchaScripts)],
     // Ionic's components and React's style attributes set styles at run time.
     ['style-src', "'self' 'unsafe-inline'"],
-    ['img-src', list("'self'", 'data:', 'blob:', ...hosts('img-src'), ...firebaseImages)],
+    ['img-src', list("'self'", 'data:', 'blob:', ...hosts('img-src'), ...gatewayReaches(settings, 'img-src'), ...firebaseImages)],
     ['media-src', list("'self'", 'blob:', ...hosts('media-src'))],
     ['font-src', "'self' data:"],
-    ['connect-src', list("'self'", ...hosts('connect-src'), ...firebaseApis)],
-    ['frame-src', list(...hosts('frame-src'), ...recaptchaFrames) || "'none'"],
+    ['connect-src', list("'self'", ...hosts('connect-src'), ...gatewayReaches(settings, 'connect-src'), ...firebaseApis)],
+    ['frame-src', list(...hosts('frame-src'), ...gatewayReaches(settings, 'frame-src'), ...recaptchaFrames) || "'none'"],
     ['object-src', "'none'"],
     ['base-uri', "'self'"],
     ['form-action', "'none'"],

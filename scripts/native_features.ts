@@ -82,6 +82,8 @@ export const NATIVE_FEATURES: NativeFeature[] = [
   { feature: 'QR scanning', plugin: '@capacitor-mlkit/barcode-scanning', adapter: 'src/platform/qr_scanner.ts', manifest: [permission('CAMERA')] },
   { feature: 'maps', plugin: '@capacitor/google-maps', adapter: 'src/platform/map_view.ts', manifest: [/android:name="com\.google\.android\.geo\.API_KEY"/] },
   { feature: 'video trim, compress and frames', plugin: '@whiteguru/capacitor-plugin-video-editor', adapter: 'src/platform/native_video_channel.ts' },
+  // PhonePe's SDK ships only from PhonePe's own repository, outside the registries.
+  { feature: 'PhonePe SDK' },
   { feature: 'gallery save', plugin: '@capacitor-community/media', adapter: 'src/platform/gallery.ts' },
   // The gateways' own pages (Midtrans, Sadad): its manifest's camera permission is the camera's already.
   { feature: 'payment web view', plugin: '@capgo/inappbrowser', adapter: 'src/platform/native_web_view.ts' },
@@ -91,6 +93,13 @@ export const NATIVE_FEATURES: NativeFeature[] = [
     plugin: '@capacitor-firebase/authentication',
     adapter: 'src/platform/phone_auth.ts',
     config: [/FirebaseAuthentication: \{ providers: \['phone'\], skipNativeAuth: false \}/],
+  },
+  {
+    feature: "Stripe's payment sheet",
+    plugin: '@capacitor-community/stripe',
+    adapter: 'src/platform/stripe_sheet.ts',
+    // The sheet's Google Pay button asks Google Pay whether it is ready only where the app declares the wallet API.
+    manifest: [/android:name="com\.google\.android\.gms\.wallet\.api\.enabled"\s+android:value="true"/],
   },
 ];
 

@@ -4,8 +4,8 @@
 // the Sadad sign-in and invoice. The stand-ins live on paths of their own under
 // "/__gateways/"; the sandbox never calls or names the real hosts. The area also
 // holds the Sadad checkout site and the Airtel Money API of
-// payment_wallet_gateways.ts, and the hosted checkout pages of
-// payment_checkout_pages.ts.
+// payment_wallet_gateways.ts, and the stand-ins of the gateways' checkout
+// scripts of payment_gateway_scripts.ts.
 //
 // "payment-gateways" answers partner accounts only (403 otherwise): a provider
 // gets the credentials its payments use, without the secrets the back end keeps
@@ -21,10 +21,22 @@
 // - "airtelStatusCode": a fixed "response_code" for every status check (say
 //   "DP00800001006": never approved; null: as the payment goes);
 // - "phonePeInstalledApps": the UPI apps the phone lists ({"packageName",
-//   "applicationName", "version"} each), answered under "phonepe/upi-apps".
+//   "applicationName", "version"} each), answered under "scripts/phonepe/upi-apps";
+// - "scriptOutcomes": per gateway ("razorpay", "paystack", "flutterwave",
+//   "paypal", "cinetpay", "stripe", "phonepe"), how its stand-in checkout ends:
+//   "success" (unset), "failed", "cancelled", or "unavailable" (its script never loads).
 import { defineArea, refused } from '../kit';
 import { randomBytes, randomInt } from 'node:crypto';
-import { checkoutPage, CHECKOUT_PAGE_GATEWAYS, checkoutOutcome, type CheckoutPageGateway } from './payment_checkout_pages';
+import {
+  chargeAnswer,
+  chargeOptions,
+  STAND_IN_GATEWAYS,
+  STAND_IN_PATHS,
+  standInScript,
+  type StandInCharge,
+  type StandInGateway,
+  type StandInOutcome,
+} from './payment_gateway_scripts';
 import type { RequestContext, SandboxDb } from '../types';
 import { walletGatewayRoutes, walletGatewaysSeed, type SadadInvoice, type WalletGatewaysState } from './payment_wallet_gateways';
 
@@ -61,23 +73,23 @@ export interface StripeIntent {
   status: 'requires_payment_method' | 'succeeded' | 'canceled';
 }
 
-/** One outcome of a hosted checkout page, as its "Pay" or "Decline" button reported it. */
-export interface CheckoutRecord {
-  gateway: string;
-  result: 'success' | 'failed';
-  reference: string;
-}
-
 export interface PaymentGatewaysState extends WalletGatewaysState {
   gateways: GatewaySetting[];
   stripeIntents: StripeIntent[];
-  checkouts: CheckoutRecord[];
+  /** The charges the stand-in checkouts asked for, in order. */
+  checkouts: StandInCharge[];
+  scriptOutcomes: Partial<Record<StandInGateway, StandInOutcome>>;
   flutterwaveTransactions: FlutterwaveTransaction[];
   /** The UPI apps the phone has installed, as the PhonePe SDK lists them (the browser's stand-in for the device). */
   phonePeInstalledApps: Array<{ packageName: string; applicationName: string; version: string }>;
 }
 
-export const GATEWAY_ROOTS = { flutterwave: '__gateways/flutterwave', sadad: '__gateways/sadad', stripe: '__gateways/stripe', checkout: '__gateways' } as const;
+export const GATEWAY_ROOTS = {
+  flutterwave: '__gateways/flutterwave',
+  sadad: '__gateways/sadad',
+  stripe: '__gateways/stripe',
+  scripts: '__gateways/scripts',
+} as const;
 
 function seedGateways(): GatewaySetting[] {
   return [
@@ -201,6 +213,7 @@ function seed(): PaymentGatewaysState {
     ],
     stripeIntents: [],
     checkouts: [],
+    scriptOutcomes: {},
   };
 }
 
@@ -210,7 +223,7 @@ function state(ctx: RequestContext): PaymentGatewaysState {
 
 /**
  * Secrets the back end keeps to itself: the app never sends them to a gateway
- * (PayPal's secret key included: the hosted checkout takes the client id alone).
+ * (PayPal's secret key included: its buttons take the client id alone).
  */
 const SERVER_ONLY_KEYS = new Set(['razor_secret', 'flutterwave_encryption', 'salt_key', 'paypal_secret_key']);
 
@@ -410,94 +423,72 @@ export const paymentGatewaysArea = defineArea<PaymentGatewaysState>('payment_gat
         ...(g.live_value ? [{ ...g.live_value, __set: 'live_value' }] : []),
       ]),
   ),
-  // PhonePe: the UPI apps installed on the phone, as its SDK lists them (where the SDK exists only on device).
+  // PhonePe: the UPI apps installed on the phone, as its SDK lists them (the browser twin of the device).
   {
     method: 'GET',
-    root: GATEWAY_ROOTS.checkout,
+    root: GATEWAY_ROOTS.scripts,
     path: 'phonepe/upi-apps',
     auth: 'optional',
     handler: (ctx) => ({ body: state(ctx).phonePeInstalledApps }),
   },
-  // The hosted checkout pages (the gateways' own pages, where their SDK exists only on device).
-  ...CHECKOUT_PAGE_GATEWAYS.flatMap((gateway) => [
+  // The stand-ins of the gateways' checkout scripts, and the charges they ask for.
+  ...STAND_IN_GATEWAYS.flatMap((gateway) => [
     {
       method: 'GET' as const,
-      root: GATEWAY_ROOTS.checkout,
-      path: `${gateway}/checkout`,
+      root: GATEWAY_ROOTS.scripts,
+      path: STAND_IN_PATHS[gateway],
       auth: 'optional' as const,
-      handler: () => ({ headers: { 'Content-Type': 'text/html; charset=utf-8' }, body: checkoutPage(gateway) }),
+      handler: (ctx: RequestContext): { status?: number; headers: Record<string, string>; body: string } =>
+        state(ctx).scriptOutcomes[gateway] === 'unavailable'
+          ? { status: 503, headers: { 'Content-Type': 'text/plain' }, body: 'Service unavailable' }
+          : { headers: { 'Content-Type': 'text/javascript; charset=utf-8', 'Cache-Control': 'no-store' }, body: standInScript(gateway, ctx.base) },
     },
     {
-      method: 'GET' as const,
-      root: GATEWAY_ROOTS.checkout,
-      path: `${gateway}/checkout/complete`,
+      method: 'POST' as const,
+      root: GATEWAY_ROOTS.scripts,
+      path: `${gateway}/charge`,
       auth: 'optional' as const,
-      handler: (ctx: RequestContext) => completeCheckout(ctx, gateway),
+      handler: (ctx: RequestContext) => charge(ctx, gateway),
     },
   ]),
 ]);
 
-/** What a hosted checkout's button reported: recorded, then back to the app's return page. */
-function completeCheckout(ctx: RequestContext, gateway: CheckoutPageGateway) {
+/** A stand-in checkout's charge: answered as the switch says, and recorded. */
+function charge(ctx: RequestContext, gateway: StandInGateway) {
   const s = state(ctx);
-  const q = ctx.query;
-  const returnUrl = q.get('return_url') ?? '';
-  if (!/^(https?:\/\/|partner-checkout:\/\/)/.test(returnUrl)) return { status: 400, headers: { 'Content-Type': 'text/plain' }, body: 'Bad return address' };
-  const given = q.get('result');
-  const result = given === 'success' || given === 'cancelled' ? given : 'failed';
-  let options: Record<string, unknown> = {};
-  try {
-    const parsed: unknown = JSON.parse(q.get('options') ?? '{}');
-    if (parsed && typeof parsed === 'object') options = parsed as Record<string, unknown>;
-  } catch {
-    // no options: the outcome still goes back
-  }
-  const data = checkoutOutcome(gateway, result, options);
+  const set = s.scriptOutcomes[gateway];
+  const outcome = set === 'failed' || set === 'cancelled' ? set : 'success';
+  const options = chargeOptions(ctx);
+  const { data, reference } = chargeAnswer(gateway, outcome, options);
+  let ref = reference;
   if (gateway === 'stripe') {
-    const secret = typeof options.paymentIntentClientSecret === 'string' ? options.paymentIntentClientSecret : '';
-    const intent = s.stripeIntents.find((i) => i.client_secret === secret);
-    if (!intent) return redirect(returnUrl, q.get('attempt'), 'failed', { message: 'No such payment intent' });
-    if (result === 'success') intent.status = 'succeeded';
-    if (result === 'cancelled') intent.status = 'canceled';
-    data.payment_intent = intent.id;
+    const sheet = (options.sheet ?? {}) as Record<string, unknown>;
+    const intent = s.stripeIntents.find((i) => i.client_secret === sheet.paymentIntentClientSecret);
+    if (!intent) return { body: { outcome: 'failed', data: { message: 'No such payment intent' } } };
+    if (outcome === 'success') intent.status = 'succeeded';
+    if (outcome === 'cancelled') intent.status = 'canceled';
+    ref = outcome === 'success' ? intent.id : '';
   }
-  if (gateway === 'flutterwave' && result === 'success') {
-    const id = randomInt(5_000_000, 9_999_999);
+  if (gateway === 'flutterwave' && outcome !== 'cancelled') {
     const customer = (options.customer ?? {}) as Record<string, unknown>;
+    const now = new Date().toISOString();
     s.flutterwaveTransactions.push({
-      id,
-      tx_ref: String(options.txRef ?? ''),
-      flw_ref: `FLW-MOCK-sandbox-${id}`,
+      id: Number(data.transaction_id),
+      tx_ref: String(data.tx_ref ?? ''),
+      flw_ref: String(data.flw_ref ?? ''),
       amount: Number(options.amount ?? 0),
       currency: String(options.currency ?? ''),
-      status: 'successful',
+      status: outcome === 'success' ? 'successful' : 'failed',
       customer: {
         id: randomInt(100_000, 999_999),
         name: String(customer.name ?? ''),
         email: String(customer.email ?? ''),
         phone_number: String(customer.phone_number ?? ''),
-        created_at: new Date().toISOString(),
+        created_at: now,
       },
-      created_at: new Date().toISOString(),
+      created_at: now,
     });
-    data.transaction_id = String(id);
   }
-  if (gateway === 'phonepe') {
-    // The request is the Base64 of the payment's JSON; its merchant transaction id is the reference.
-    try {
-      const r = JSON.parse(Buffer.from(String(options.request ?? ''), 'base64').toString('utf8')) as { merchantTransactionId?: unknown };
-      data.transaction_id = String(r.merchantTransactionId ?? '');
-    } catch {
-      data.transaction_id = '';
-    }
-  }
-  if (result !== 'cancelled')
-    s.checkouts.push({ gateway, result, reference: data.reference ?? data.transaction_id ?? data.razorpay_payment_id ?? data.id ?? data.payment_intent ?? '' });
-  return redirect(returnUrl, q.get('attempt'), result, data);
-}
-
-function redirect(returnUrl: string, attempt: string | null, status: string, data: Record<string, string>) {
-  // The checkout's outcome travels apart from the gateway's own answer (which may hold a "status" of its own).
-  const q = new URLSearchParams({ ...data, attempt: attempt ?? '', outcome: status });
-  return { status: 302, headers: { Location: `${returnUrl}?${q.toString()}` }, body: '' };
+  s.checkouts.push({ gateway, outcome, reference: ref, options });
+  return { body: { outcome, data } };
 }

@@ -5,7 +5,7 @@
 // A new host is one row here: the policy and the transport both follow it.
 
 /** Where the page reaches a host, as the policy's directives name it. */
-export type HostDirective = 'connect-src' | 'img-src' | 'media-src' | 'frame-src';
+export type HostDirective = 'connect-src' | 'img-src' | 'media-src' | 'frame-src' | 'script-src';
 
 export interface HostRow {
   /** The directives that allow it; none for a page opened outside the app. */
@@ -31,8 +31,12 @@ export const HOST_SETTING_ROWS = {
   MIDTRANS_SNAP_PRODUCTION_HOST: { sources: ['connect-src', 'frame-src'] },
   AIRTEL_API_HOST: { sources: ['connect-src'], native: true },
   AIRTEL_TEST_API_HOST: { sources: ['connect-src'], native: true },
-  // The hosted checkouts' host lists the phone's UPI apps where no payment SDK exists.
-  CHECKOUT_PAGES_HOST: { sources: ['connect-src'] },
+  // The gateways' checkout scripts (src/lib/gateway_scripts.ts), loaded when a payment starts.
+  RAZORPAY_CHECKOUT_HOST: { sources: ['script-src'] },
+  PAYSTACK_INLINE_HOST: { sources: ['script-src'] },
+  FLUTTERWAVE_CHECKOUT_HOST: { sources: ['script-src'] },
+  PAYPAL_SDK_HOST: { sources: ['script-src'] },
+  CINETPAY_SEAMLESS_HOST: { sources: ['script-src'] },
   FCM_API_HOST: { sources: ['connect-src'], native: true },
   GEOCODER_API_HOST: { sources: ['connect-src'], native: true },
   TEXT_GENERATION_API_HOST: { sources: ['connect-src'], native: true },
@@ -43,6 +47,8 @@ export const HOST_SETTING_ROWS = {
   // The chat hub also serves the chat's pictures.
   CHAT_HUB_HOST: { sources: ['connect-src', 'img-src'] },
   STORE_TWIN_HOST: { sources: ['connect-src'] },
+  // The browser twins of the device's payment SDKs (Stripe's payment sheet, PhonePe's SDK).
+  GATEWAY_TWIN_HOST: { sources: ['script-src'] },
 } as const satisfies Record<string, HostRow>;
 
 export type HostSettingName = keyof typeof HOST_SETTING_ROWS;

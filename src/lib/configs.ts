@@ -56,12 +56,8 @@ export const SADAD_CHECKOUT_HOST = trimSlash(setting('SADAD_CHECKOUT_HOST'));
 export const AIRTEL_API_HOST = trimSlash(setting('AIRTEL_API_HOST'));
 export const AIRTEL_TEST_API_HOST = trimSlash(setting('AIRTEL_TEST_API_HOST'));
 
-/**
- * The origin of the gateways' hosted checkout pages ("<host>/<gateway>/checkout"),
- * which the app opens where a gateway's SDK exists only on device; the sandbox's
- * stand-ins for a loopback API host, empty otherwise (no checkout opens).
- */
-export const CHECKOUT_PAGES_HOST = trimSlash(setting('CHECKOUT_PAGES_HOST'));
+/** The browser twins of the device's payment SDKs (the sandbox's, for a loopback API host); empty otherwise. */
+export const GATEWAY_TWIN_HOST = trimSlash(setting('GATEWAY_TWIN_HOST'));
 
 /** Midtrans's Snap pages of a gateway set up for test, and of production (the sandbox's stand-in for a loopback API host). */
 export const MIDTRANS_SNAP_SANDBOX_HOST = trimSlash(setting('MIDTRANS_SNAP_SANDBOX_HOST', 'https://app.sandbox.midtrans.com'));
@@ -88,7 +84,7 @@ export function hostSettingValue(name: HostSettingName): string {
     SADAD_CHECKOUT_HOST,
     AIRTEL_API_HOST,
     AIRTEL_TEST_API_HOST,
-    CHECKOUT_PAGES_HOST,
+    GATEWAY_TWIN_HOST,
     MIDTRANS_SNAP_SANDBOX_HOST,
     MIDTRANS_SNAP_PRODUCTION_HOST,
     FCM_API_HOST,

@@ -7,7 +7,8 @@ import { cropperAdapter } from './cropper';
 import { mediaPickerAdapter } from './media_picker';
 import { filePickerAdapter } from './file_picker';
 import { nativeVideoAdapter } from './native_video_channel';
-import { gatewayCheckoutAdapter, stripeSheetAdapter } from './gateway_checkout';
+import { gatewaySdksAdapter } from './gateway_sdks';
+import { stripeSheetAdapter } from './stripe_sheet';
 import { phonePeAdapter } from './phone_pe';
 import { purchasesAdapter } from './purchases';
 import { permissionsAdapter } from './permissions';
@@ -34,7 +35,7 @@ export const DEFERRED_ROWS = {
   mediaPicker: mediaPickerAdapter,
   filePicker: filePickerAdapter,
   nativeVideo: nativeVideoAdapter,
-  gatewayCheckout: gatewayCheckoutAdapter,
+  gatewaySdks: gatewaySdksAdapter,
   stripeSheet: stripeSheetAdapter,
   phonePe: phonePeAdapter,
   purchases: purchasesAdapter,

@@ -1,10 +1,12 @@
 // The PhonePe payment SDK: set up, the UPI apps installed on the phone, and a
-// transaction started with its Base64 request. The SDK exists only as a native
-// library; here PhonePe's page is the hosted checkout (through the gateway
-// checkout), and the installed apps are what the checkout host lists for this
-// phone (the sandbox's stand-in for the device).
+// transaction started with its Base64 request. The SDK is a native library that
+// ships only from PhonePe's own repository, outside the registries this project
+// builds from: the app on a device refuses it with a text. A browser tab of a
+// build for the sandbox loads the sandbox's twin of the SDK (the same three calls
+// and answers); any other build refuses it too.
 import { adapter } from './adapter';
-import { checkoutPagesHost, type CheckoutResult, type GatewayCheckout } from './gateway_checkout';
+import { loadScriptOnce } from './gateway_sdks';
+import { GATEWAY_TWIN_HOST } from '@lib/configs';
 
 /** What a transaction answers; "status" is "SUCCESS" when paid. */
 export interface PhonePeTransactionResult {
@@ -20,32 +22,30 @@ export interface PhonePe {
   startTransaction(request: string, appSchema: string): Promise<PhonePeTransactionResult | undefined>;
 }
 
-const STATUS: Record<CheckoutResult['status'], string> = { success: 'SUCCESS', failed: 'FAILURE', cancelled: 'INTERRUPTED' };
+export const PHONEPE_UNAVAILABLE = 'PhonePe payments are not available in this app';
 
-export class HostedPhonePe implements PhonePe {
-  private environment = '';
-  private merchantId = '';
+/** The SDK's twin where the build names its host; refused otherwise. */
+export class TwinPhonePe implements PhonePe {
+  constructor(private readonly host: string) {}
 
-  constructor(
-    private readonly checkout: GatewayCheckout,
-    private readonly host: () => string = checkoutPagesHost,
-    private readonly fetchImpl: typeof fetch = (...a) => globalThis.fetch(...a),
-  ) {}
-
-  async init(environment: string, _appId: string, merchantId: string): Promise<boolean> {
-    this.environment = environment;
-    this.merchantId = merchantId;
-    return this.host() !== '' && merchantId !== '';
+  private async sdk(): Promise<PhonePe> {
+    if (this.host === '') throw new Error(PHONEPE_UNAVAILABLE);
+    await loadScriptOnce(`${this.host}/phonepe-sdk.js`);
+    const twin = (globalThis as { PhonePePaymentSdkTwin?: PhonePe }).PhonePePaymentSdkTwin;
+    if (!twin) throw new Error(PHONEPE_UNAVAILABLE);
+    return twin;
   }
 
-  async getUpiAppsForAndroid(): Promise<string | undefined> {
-    const res = await this.fetchImpl(`${this.host()}/phonepe/upi-apps`, { cache: 'no-store' });
-    return res.ok ? res.text() : undefined;
+  async init(environment: string, appId: string, merchantId: string, enableLogging: boolean) {
+    return (await this.sdk()).init(environment, appId, merchantId, enableLogging);
   }
 
-  async startTransaction(request: string, appSchema: string): Promise<PhonePeTransactionResult> {
-    const r = await this.checkout.open({ gateway: 'phonepe', options: { request, appSchema, environment: this.environment, merchantId: this.merchantId } });
-    return { status: STATUS[r.status], error: r.data.message };
+  async getUpiAppsForAndroid() {
+    return (await this.sdk()).getUpiAppsForAndroid();
+  }
+
+  async startTransaction(request: string, appSchema: string) {
+    return (await this.sdk()).startTransaction(request, appSchema);
   }
 }
 
@@ -76,6 +76,6 @@ export class MemoryPhonePe implements PhonePe {
 }
 
 export const phonePeAdapter = adapter({
-  real: (_env, deps: { gatewayCheckout: GatewayCheckout }): PhonePe => new HostedPhonePe(deps.gatewayCheckout),
+  real: ({ native }): PhonePe => new TwinPhonePe(native ? '' : GATEWAY_TWIN_HOST),
   memory: () => new MemoryPhonePe(),
 });

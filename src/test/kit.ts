@@ -282,7 +282,6 @@ export function perTestSandbox(origin: () => string, o: SandboxOptions = {}): Sa
       sadadCheckout: `${url}/__gateways/sadad-checkout`,
       airtel: `${url}/__gateways/airtel/live`,
       airtelTest: `${url}/__gateways/airtel/test`,
-      checkout: `${url}/__gateways`,
     });
     setFcmApiHost(`${url}/__fcm`);
     transport = new CountingTransport();

@@ -4,7 +4,9 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import type { AlertOptions } from '@ionic/react';
 import { appConfigurationStore, languages } from '@session/globals';
 import { platform } from '@platform';
-import { MemoryGatewayCheckout, type CheckoutGateway } from '@platform/gateway_checkout';
+import { MemoryGatewaySdks } from '@platform/gateway_sdks';
+import type { ScriptGateway } from '@lib/gateway_scripts';
+import { payPalSheet } from '@features/plans/payment/gateways/paypal_service';
 import { fileSandbox } from '@test/file_sandbox';
 import { DEMO_PROVIDER } from '@test/kit';
 import { JsonDecimal } from '@lib/json';
@@ -29,7 +31,7 @@ import {
 } from './banner_payment';
 
 const t = fileSandbox();
-let checkout: MemoryGatewayCheckout;
+let sdks: MemoryGatewaySdks;
 const toasts: string[] = [];
 const alerts: AlertOptions[] = [];
 /** How the provider answers the failure dialog, in turn: true presses retry. */
@@ -43,8 +45,9 @@ const bannerOf = (id: number) =>
   t.sb.db.area<{ banners: Array<{ id: number; payment_status: string }> }>('promotional_banners').banners.find((b) => b.id === id)!;
 
 beforeEach(async () => {
-  checkout = new MemoryGatewayCheckout();
-  platform().gatewayCheckout = checkout;
+  sdks = new MemoryGatewaySdks();
+  platform().gatewaySdks = sdks;
+  payPalSheet.show = (_title, mount) => new Promise<void>((closed) => mount({} as HTMLElement, closed));
   toasts.length = 0;
   alerts.length = 0;
   answers = [];
@@ -79,13 +82,13 @@ async function payOnScreen(target: BannerPaymentTarget, type: string): Promise<P
 }
 
 describe("a gateway's confirmation", () => {
-  test.each<[string, CheckoutGateway, Record<string, string>, string]>([
+  test.each<[string, ScriptGateway, Record<string, string>, string]>([
     ['razorPay', 'razorpay', { razorpay_payment_id: 'pay_77', razorpay_order_id: 'order_1', razorpay_signature: 'sig' }, 'pay_77'],
     ['paypal', 'paypal', { id: 'PAYID-9' }, 'PAYID-9'],
     ['paystack', 'paystack', { reference: 'ref_1' }, 'ref_1'],
     ['paypal', 'paypal', { id: '' }, '#300'],
   ])('%s records its transaction as paid (%j)', async (type, gateway, data, txn) => {
-    checkout.script(gateway, { status: 'success', data });
+    sdks.answers[gateway] = data;
     await payOnScreen(form(), type);
     expect(paymentBodies()).toEqual([{ banner_id: '300', txn_id: txn, payment_status: 'paid', payment_type: type }]);
     expect(toasts).toContain('Payment has been recorded successfully.');
@@ -116,7 +119,7 @@ describe('a payment taken but not recorded', () => {
   test('is shown with its transaction id; a retry sends the same id and records it once', async () => {
     await t.override({ path: 'banner-payment', status: 500, body: { message: 'down' }, times: 1 });
     answers = [true];
-    checkout.script('razorpay', { status: 'success', data: { razorpay_payment_id: 'pay_5' } });
+    sdks.answers.razorpay = { razorpay_payment_id: 'pay_5' };
     await payOnScreen(form(), 'razorPay');
     expect(alerts.map((a) => [a.header, a.message])).toEqual([[languages.internalServerError, `${languages.transactionId}: pay_5`]]);
     expect(paymentBodies().map((b) => (b as { txn_id: string }).txn_id)).toEqual(['pay_5', 'pay_5']);
@@ -127,13 +130,13 @@ describe('a payment taken but not recorded', () => {
   test('given up: the screen stays, the payment is kept and a later retry records it without a new charge', async () => {
     await t.patchState('promotional_banners', { writeFailure: 'validation' });
     answers = [false];
-    checkout.script('paypal', { status: 'success', data: { id: 'PAYID-1' } });
+    sdks.answers.paypal = { id: 'PAYID-1' };
     await payOnScreen(detail(), 'paypal');
     expect(t.backs.count).toBe(0);
     expect(unrecordedBannerPayment(300)).toMatchObject({ paymentType: 'paypal', transactionId: 'PAYID-1', error: 'The given data was invalid.' });
     await t.patchState('promotional_banners', { writeFailure: null });
     expect(await retryUnrecordedBannerPayment(detail())).toBe(true);
-    expect(checkout.requests).toHaveLength(1);
+    expect(sdks.opened.paypal).toHaveLength(1);
     expect(paymentBodies().map((b) => (b as { txn_id: string }).txn_id)).toEqual(['PAYID-1', 'PAYID-1']);
     expect(bannerOf(300).payment_status).toBe('paid');
   });

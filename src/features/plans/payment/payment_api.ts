@@ -22,7 +22,6 @@ import { saveSubscription } from '../plans_api';
 import { encodePathSegment, readReply, requestJson } from '@api/typed_call';
 import { failureText } from '@api/failure_text';
 import { PrefKeys } from '@session/preference_keys';
-import { setCheckoutPagesHost } from '@platform/gateway_checkout';
 import { platform } from '@platform';
 import { HttpTransportError } from '@platform/http_transport';
 
@@ -35,20 +34,12 @@ let airtelTestApiHost = AIRTEL_TEST_API_HOST;
 const noSlash = (h: string) => h.replace(/\/+$/, '');
 
 /** Points the gateway calls at other hosts (tests use a sandbox on a free port). */
-export function setGatewayApiHosts(hosts: {
-  flutterwave?: string;
-  sadad?: string;
-  sadadCheckout?: string;
-  airtel?: string;
-  airtelTest?: string;
-  checkout?: string;
-}): void {
+export function setGatewayApiHosts(hosts: { flutterwave?: string; sadad?: string; sadadCheckout?: string; airtel?: string; airtelTest?: string }): void {
   if (hosts.flutterwave !== undefined) flutterwaveApiHost = noSlash(hosts.flutterwave);
   if (hosts.sadad !== undefined) sadadApiHost = noSlash(hosts.sadad);
   if (hosts.sadadCheckout !== undefined) sadadCheckoutHost = noSlash(hosts.sadadCheckout);
   if (hosts.airtel !== undefined) airtelApiHost = noSlash(hosts.airtel);
   if (hosts.airtelTest !== undefined) airtelTestApiHost = noSlash(hosts.airtelTest);
-  if (hosts.checkout !== undefined) setCheckoutPagesHost(hosts.checkout);
 }
 
 /** The Sadad checkout site (its invoice pages and the invoice-detail page); empty when the build names none. */

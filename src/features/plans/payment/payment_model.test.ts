@@ -4,20 +4,21 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { appConfigurationStore, appStore, languages } from '@session/globals';
 import { ProviderSubscriptionModel } from '@records';
 import { platform } from '@platform';
-import { MemoryGatewayCheckout } from '@platform/gateway_checkout';
+import { MemoryGatewaySdks, type RazorpayOptions } from '@platform/gateway_sdks';
 import { routePath } from '@app/route_names';
 import { PrefKeys } from '@session/preference_keys';
 import { fileSandbox } from '@test/file_sandbox';
 import { DEMO_PROVIDER } from '@test/kit';
 import { toPriceFormat } from '@session/num_extensions';
 import { PaymentModel } from './payment_model';
+import { payPalSheet } from './gateways/paypal_service';
 import type { PaymentScreenArgs } from './payment_args';
 
 const t = fileSandbox();
 afterEach(() => {
   vi.useRealTimers();
 });
-let checkout: MemoryGatewayCheckout;
+let sdks: MemoryGatewaySdks;
 
 const plan = new ProviderSubscriptionModel({
   id: 2,
@@ -39,8 +40,8 @@ const choose = (vm: PaymentModel, type: string) => vm.select(vm.gateways.findInd
 const settle = () => new Promise((r) => setTimeout(r, 50));
 
 beforeEach(async () => {
-  checkout = new MemoryGatewayCheckout();
-  platform().gatewayCheckout = checkout;
+  sdks = new MemoryGatewaySdks();
+  platform().gatewaySdks = sdks;
   await appConfigurationStore.setOnlinePaymentStatus(true);
   await appConfigurationStore.setCurrencyCode('IDR');
   await t.signIn(DEMO_PROVIDER);
@@ -92,7 +93,7 @@ describe('"Proceed"', () => {
     pix.select(0);
     pix.proceed();
     await settle();
-    expect([t.toasts.length, checkout.requests, t.navigation.pushed]).toEqual([1, [], []]);
+    expect([t.toasts.length, sdks.loads, t.navigation.pushed]).toEqual([1, 0, []]);
   });
 
   test.each([
@@ -105,18 +106,17 @@ describe('"Proceed"', () => {
     await appConfigurationStore.setCurrencyCode(currency);
     const vm = await opened({ amount, title: 'Silver', plan });
     choose(vm, 'cinet');
-    checkout.script('cinetpay', { status: 'cancelled', data: {} });
+    sdks.outcomes.cinetpay = 'cancelled';
     vm.proceed();
-    await settle();
+    await vm.whenIdle();
     expect(t.toasts).toEqual(refusal === undefined ? [] : [refusal]);
-    expect(checkout.requests).toHaveLength(refusal === undefined ? 1 : 0);
+    expect(sdks.opened.cinetpay).toHaveLength(refusal === undefined ? 2 : 0);
   });
 
   test('a paid plan is recorded with the Razorpay payment id, then the dashboard starts over on its home tab', async () => {
     await PrefKeys.lastAppConfigurationSyncedTime.write(123);
     const vm = await opened();
     choose(vm, 'razorPay');
-    checkout.script('razorpay', { status: 'success', data: { razorpay_payment_id: 'pay_77', razorpay_order_id: 'order_1', razorpay_signature: 's' } });
     vm.proceed();
     await vm.whenIdle();
     const [save] = t.logged('save-subscription');
@@ -131,7 +131,7 @@ describe('"Proceed"', () => {
       plan_id: 2,
       plan_type: 'limited',
       title: 'Silver',
-      txn_id: 'pay_77',
+      txn_id: expect.stringMatching(/^pay_/),
       type: 'monthly',
       user_id: appStore.userId,
       active_in_app_purchase_identifier: '',
@@ -144,13 +144,12 @@ describe('"Proceed"', () => {
   test('Paystack waits for its set-up under the loader, then reports the reference as the transaction id', async () => {
     const vm = await opened();
     choose(vm, 'paystack');
-    checkout.script('paystack', { status: 'success', data: { reference: 'ref_1' } });
     vi.useFakeTimers();
     vm.proceed();
     expect(appStore.isLoading).toBe(true);
     await t.passWaits(vm.whenIdle());
     vi.useRealTimers();
-    expect((t.logged('save-subscription')[0].body as { txn_id: string }).txn_id).toBe('ref_1');
+    expect((t.logged('save-subscription')[0].body as { txn_id: string }).txn_id).toBe((sdks.opened.paystack[0] as { reference: string }).reference);
   });
 
   test('a client that fails to start shows why and leaves the choice for another try', async () => {
@@ -168,11 +167,78 @@ describe('"Proceed"', () => {
     const recorded: unknown[] = [];
     const vm = await opened({ amount: 50000, title: 'Banner', record: async (p) => (recorded.push(p), true) });
     choose(vm, 'paypal');
-    checkout.script('paypal', { status: 'success', data: { id: 'PAYID-9' } });
+    sdks.outcomes.paypal = undefined;
+    payPalSheet.show = (_title, mount) => new Promise<void>((closed) => mount({} as HTMLElement, closed));
     vm.proceed();
     await vm.whenIdle();
-    expect(recorded).toEqual([{ paymentType: 'paypal', transactionId: 'PAYID-9', result: { transaction_id: 'PAYID-9' } }]);
+    expect(recorded).toEqual([
+      { paymentType: 'paypal', transactionId: expect.stringMatching(/^ORDER-/), result: { transaction_id: expect.stringMatching(/^ORDER-/) } },
+    ]);
     expect(t.logged('save-subscription')).toEqual([]);
     expect(t.backs.count).toBe(1);
+  });
+
+  /** Razorpay's checkout held open: its options, to answer by hand. */
+  function heldRazorpay(): RazorpayOptions[] {
+    const opened: RazorpayOptions[] = [];
+    sdks.razorpay = async () =>
+      class {
+        constructor(private readonly o: RazorpayOptions) {}
+        on() {}
+        open() {
+          opened.push(this.o);
+        }
+        close() {}
+      };
+    return opened;
+  }
+
+  test('a second tap while a checkout is open starts nothing', async () => {
+    const held = heldRazorpay();
+    const vm = await opened();
+    choose(vm, 'razorPay');
+    vm.proceed();
+    await vi.waitFor(() => expect(held).toHaveLength(1));
+    expect(vm.busy).toBe(true);
+    vm.proceed();
+    await settle();
+    expect(held).toHaveLength(1);
+    held[0].modal?.ondismiss?.();
+    await vm.whenIdle();
+    expect([vm.busy, t.logged('save-subscription'), t.toasts]).toEqual([false, [], []]);
+  });
+
+  test.each([
+    ['a refused payment', 'failed' as const, ['Your payment was declined by the bank.']],
+    ['a closed checkout', 'cancelled' as const, []],
+    ['a script that never loads', 'unavailable' as const, [languages.somethingWentWrong]],
+  ])('%s records nothing and frees "Proceed"', async (_n, outcome, toasts) => {
+    sdks.outcomes.razorpay = outcome;
+    const vm = await opened();
+    choose(vm, 'razorPay');
+    vm.proceed();
+    await vm.whenIdle();
+    expect([t.toasts, t.logged('save-subscription'), vm.busy, appStore.isLoading]).toEqual([toasts, [], false, false]);
+  });
+
+  test('a success that arrives after the screen has gone is dropped; a repeated one is recorded once', async () => {
+    const held = heldRazorpay();
+    const vm = await opened();
+    choose(vm, 'razorPay');
+    vm.proceed();
+    await vi.waitFor(() => expect(held).toHaveLength(1));
+    vm.dispose();
+    held[0].handler({ razorpay_payment_id: 'pay_late' });
+    await vm.whenIdle();
+    expect(t.logged('save-subscription')).toEqual([]);
+
+    const again = await opened();
+    choose(again, 'razorPay');
+    again.proceed();
+    await vi.waitFor(() => expect(held).toHaveLength(2));
+    held[1].handler({ razorpay_payment_id: 'pay_1' });
+    held[1].handler({ razorpay_payment_id: 'pay_1' });
+    await again.whenIdle();
+    expect(t.logged('save-subscription').map((r) => (r.body as { txn_id: string }).txn_id)).toEqual(['pay_1']);
   });
 });

@@ -195,9 +195,16 @@ export class PaymentModel implements ViewModel {
 
   private recording = false;
 
-  /** The contract's callback: the transaction id under the gateway's key, recorded at once. */
+  /**
+   * The contract's callback: the transaction id under the gateway's key,
+   * recorded at once. One attempt records once; a success that arrives after
+   * the screen has gone is dropped.
+   */
   private completion(type: string): PaymentCompletion {
+    let called = false;
     return (result) => {
+      if (called || this.life.ended) return;
+      called = true;
       void this.track(this.record(type, result));
     };
   }

@@ -1,5 +1,5 @@
 // The payment screen in Chromium against the sandbox: the list of gateways,
-// the empty and error states, and a choice paid through a scripted checkout.
+// the empty and error states, and a choice paid through a gateway's twin.
 import { afterEach, beforeEach, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
@@ -7,7 +7,7 @@ import { IonContent, IonPage, setupIonicReact } from '@ionic/react';
 import { appConfigurationStore, languages } from '@session/globals';
 import { ProviderSubscriptionModel } from '@records';
 import { platform } from '@platform';
-import { MemoryGatewayCheckout } from '@platform/gateway_checkout';
+import { MemoryGatewaySdks } from '@platform/gateway_sdks';
 import { ROUTES } from '@app/route_names';
 import { push } from '@kit/route_openers';
 import { DEMO_PROVIDER, sharedSandbox } from '@test/kit';
@@ -18,7 +18,7 @@ setupIonicReact({ mode: 'md' });
 
 const t = sharedSandbox({ record: false });
 const toasts = () => [...document.querySelectorAll('ion-toast')].map((e) => (e as HTMLIonToastElement).message);
-let checkout: MemoryGatewayCheckout;
+let sdks: MemoryGatewaySdks;
 const plan = new ProviderSubscriptionModel({ id: 2, title: 'Silver', amount: 75000, duration: '1', type: 'monthly', identifier: 'silver_monthly' });
 
 function Home() {
@@ -40,8 +40,8 @@ async function openScreen() {
 }
 
 beforeEach(async () => {
-  checkout = new MemoryGatewayCheckout();
-  platform().gatewayCheckout = checkout;
+  sdks = new MemoryGatewaySdks();
+  platform().gatewaySdks = sdks;
   await appConfigurationStore.setOnlinePaymentStatus(true);
   await t.signIn(DEMO_PROVIDER);
 });
@@ -57,7 +57,7 @@ test('lists the online gateways in order; a choice paid through its checkout is 
   await page.getByTestId('payment-proceed').click();
   await expect.poll(toasts).toContain(languages.chooseAnyOnePayment);
 
-  checkout.script('razorpay', { status: 'success', data: { razorpay_payment_id: 'pay_9' } });
+  sdks.answers.razorpay = { razorpay_payment_id: 'pay_9' };
   await page.getByRole('radio', { name: 'Razorpay' }).click();
   await page.getByTestId('payment-proceed').click();
   await expect.poll(async () => (await t.requests('save-subscription')).length).toBe(1);

@@ -1,46 +1,93 @@
-// PayPal's web checkout with one transaction of the plan's amount.
+// PayPal's buttons with one order of the plan's amount, made and captured by
+// PayPal's own checkout with the client id alone (the secret key stays with
+// the back end).
 import { appStore, languages } from '@session/globals';
 import { failureText } from '@api/failure_text';
 import { platform } from '@platform';
-import { WEB_HOST } from '@lib/configs';
 import type { PaymentSetting } from '@records/payment_setting';
 import { toast } from '@kit/overlays';
 import { gatewayCurrency, payerDescription, type PaymentCompletion } from './gateway_client';
+import { showPayPalSheet } from './paypal_sheet';
 
-/** The fixed pages the checkout returns to; the cancel page sits beside the return page. */
-export const PAYPAL_RETURN_URL = `${WEB_HOST}/paypal/success.html`;
-export const PAYPAL_CANCEL_URL = `${WEB_HOST}/paypal/error.html`;
+/** The text of a PayPal error, never its details object. */
+function errorText(err: unknown): string {
+  const m = err !== null && typeof err === 'object' ? (err as { message?: unknown }).message : undefined;
+  return typeof m === 'string' && m !== '' ? m : languages.somethingWentWrong;
+}
+
+/** Where the buttons are drawn (tests draw them off screen). */
+export const payPalSheet = { show: showPayPalSheet };
 
 export const PayPalService = {
+  /** Resolves when the checkout has ended and its sheet has closed. */
   async paypalCheckOut(_ctx: unknown, onComplete: PaymentCompletion, paymentSetting: PaymentSetting, amount: number): Promise<void> {
     appStore.setLoading(true);
     try {
       const c = paymentSetting.activeValue;
       const currency = await gatewayCurrency('USD');
-      const r = await platform().gatewayCheckout.open({
-        gateway: 'paypal',
-        options: {
-          sandboxMode: paymentSetting.isTest === 1,
-          clientId: c.paypalClientId ?? '',
-          secretKey: c.paypalSecretKey ?? '',
-          returnURL: PAYPAL_RETURN_URL,
-          cancelURL: PAYPAL_CANCEL_URL,
-          transactions: [
-            {
-              amount: { total: amount, currency, details: { subtotal: amount, shipping: '0', shipping_discount: 0 } },
-              description: payerDescription(appStore.userFullName, appStore.userEmail),
-            },
-          ],
-          note: ' - ',
-        },
-      });
+      const paypal = await platform().gatewaySdks.paypal({ clientId: c.paypalClientId ?? '', currency });
       appStore.setLoading(false);
-      if (r.status === 'success') {
-        if (r.data.message) toast(r.data.message);
-        onComplete({ transaction_id: r.data.id });
-      } else if (r.status === 'failed') {
-        toast(r.data.error || languages.somethingWentWrong);
-      } else {
+      const value = String(amount);
+      let ended = false;
+      await payPalSheet.show('PayPal', (container, close) => {
+        const end = () => {
+          ended = true;
+          appStore.setLoading(false);
+          close();
+        };
+        const buttons = paypal.Buttons({
+          createOrder: (_data, actions) =>
+            actions.order.create({
+              intent: 'CAPTURE',
+              purchase_units: [
+                {
+                  amount: {
+                    currency_code: currency,
+                    value,
+                    breakdown: {
+                      item_total: { currency_code: currency, value },
+                      shipping: { currency_code: currency, value: '0' },
+                      shipping_discount: { currency_code: currency, value: '0' },
+                    },
+                  },
+                  description: payerDescription(appStore.userFullName, appStore.userEmail),
+                },
+              ],
+            }),
+          onApprove: async (data, actions) => {
+            if (ended) return;
+            appStore.setLoading(true);
+            try {
+              const order = await actions.order?.capture();
+              if (ended) return;
+              end();
+              onComplete({ transaction_id: order?.id ?? data.orderID });
+            } catch (e) {
+              if (ended) return;
+              end();
+              toast(errorText(e));
+            }
+          },
+          onCancel: () => {
+            if (ended) return;
+            end();
+            toast(languages.cancelled);
+          },
+          onError: (err) => {
+            if (ended) return;
+            end();
+            toast(errorText(err));
+          },
+        });
+        buttons.render(container).catch((e: unknown) => {
+          if (ended) return;
+          end();
+          toast(errorText(e));
+        });
+      });
+      // Closed by the payer before PayPal answered.
+      if (!ended) {
+        ended = true;
         toast(languages.cancelled);
       }
     } catch (e) {

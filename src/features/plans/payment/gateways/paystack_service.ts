@@ -1,13 +1,17 @@
-// Paystack's checkout in two steps on one instance: `init` with the public key,
-// then `checkout` with the charge (amount in kobo, a time-stamped reference).
+// Paystack's Popup checkout in two steps on one instance: `init` starts loading
+// the checkout with the public key, then `checkout` opens it with the charge
+// (amount in kobo, a time-stamped reference).
 import { appStore, languages } from '@session/globals';
 import { platform } from '@platform';
+import type { PaystackPopConstructor } from '@platform/gateway_sdks';
 import type { PaymentSetting } from '@records/payment_setting';
 import { toast } from '@kit/overlays';
 import { gatewayCurrency, minorUnits, type PaymentCompletion } from './gateway_client';
 
 export class PayStackService {
-  private publicKey: string | undefined;
+  /** The checkout's script as `init` started loading it. */
+  private plugin: Promise<PaystackPopConstructor> | undefined;
+  private publicKey = '';
   ctx: unknown;
   amount = 0;
   id = 0;
@@ -24,6 +28,9 @@ export class PayStackService {
     amount: number,
   ): Promise<void> {
     this.publicKey = paymentSetting.activeValue.paystackPublic ?? '';
+    const plugin = platform().gatewaySdks.paystack();
+    plugin.catch(() => undefined);
+    this.plugin = plugin;
     this.ctx = ctx;
     this.amount = amount;
     this.id = id;
@@ -31,33 +38,42 @@ export class PayStackService {
     this.loderOnOFF = loderOnOFF;
   }
 
-  /** Fails when `init` has not run on this instance. */
+  /** Resolves once the checkout answered; fails when `init` has not run on this instance or the checkout did not load. */
   async checkout(): Promise<void> {
-    const publicKey = this.publicKey;
-    if (publicKey === undefined) throw new Error('Paystack is not initialised');
+    if (this.plugin === undefined) throw new Error('Paystack is not initialised');
     this.loderOnOFF(true);
-    const charge = {
-      publicKey,
-      amount: minorUnits(this.amount),
-      reference: `ref_${platform().clock.now().getTime()}`,
-      email: appStore.userEmail,
-      currency: await gatewayCurrency('NGN'),
-    };
-    let r;
+    let PaystackPop;
     try {
-      r = await platform().gatewayCheckout.open({ gateway: 'paystack', options: charge });
-    } catch (e) {
+      PaystackPop = await this.plugin;
+    } catch {
       this.loderOnOFF(false);
-      throw e;
+      throw languages.somethingWentWrong;
     }
-    if (r.status === 'success') {
-      const reference = r.data.reference ?? '';
+    const currency = await gatewayCurrency('NGN');
+    const reference = `ref_${platform().clock.now().getTime()}`;
+    const answer = await new Promise<{ ok: true; reference: string } | { ok: false; message: string }>((resolve) => {
+      try {
+        new PaystackPop().newTransaction({
+          key: this.publicKey,
+          email: appStore.userEmail,
+          amount: minorUnits(this.amount),
+          currency,
+          reference,
+          onSuccess: (t) => resolve({ ok: true, reference: t.reference ?? '' }),
+          onCancel: () => resolve({ ok: false, message: languages.cancelled }),
+          onError: (e) => resolve({ ok: false, message: e?.message || languages.somethingWentWrong }),
+        });
+      } catch {
+        resolve({ ok: false, message: languages.somethingWentWrong });
+      }
+    });
+    if (answer.ok) {
       // Cleared before the completion, whose recording sets the flag again for as long as it runs.
       this.loderOnOFF(false);
-      this.onComplete?.({ transaction_id: reference !== '' ? reference : `#${this.id}` });
+      this.onComplete?.({ transaction_id: answer.reference !== '' ? answer.reference : `#${this.id}` });
       return;
     }
     this.loderOnOFF(false);
-    toast(r.data.message ?? (r.status === 'cancelled' ? languages.cancelled : languages.somethingWentWrong));
+    toast(answer.message);
   }
 }

@@ -2,8 +2,7 @@
 // contact details; its three events end the attempt.
 import { appStore, languages } from '@session/globals';
 import { platform } from '@platform';
-import type { CheckoutOptions, CheckoutResult } from '@platform/gateway_checkout';
-import { failureText } from '@api/failure_text';
+import type { RazorpayCheckout, RazorpayOptions } from '@platform/gateway_sdks';
 import type { PaymentSetting } from '@records/payment_setting';
 import { toast } from '@kit/overlays';
 import { gatewayCurrency, minorUnits, type PaymentCompletion } from './gateway_client';
@@ -19,51 +18,80 @@ export interface RazorpaySuccess {
 }
 
 export class RazorPayServiceNew {
+  /** The gateway's checkout of the attempt under way. */
+  razorPay: RazorpayCheckout | undefined;
+  private completed = false;
+
   constructor(
     public onComplete: PaymentCompletion,
     public paymentSetting: PaymentSetting,
     public amount: number,
   ) {}
 
+  /** Resolves when the checkout ends: paid, or closed. */
   async razorPayCheckout(): Promise<void> {
     appStore.setLoading(true);
-    let options: CheckoutOptions;
+    const key = this.paymentSetting.activeValue.razorKey;
+    if (key === undefined || key === '') {
+      appStore.setLoading(false);
+      toast(languages.somethingWentWrong);
+      return;
+    }
+    let Razorpay;
     try {
-      const key = this.paymentSetting.activeValue.razorKey;
-      if (key === undefined || key === '') throw new Error('No Razorpay key');
-      options = {
+      Razorpay = await platform().gatewaySdks.razorpay();
+    } catch {
+      appStore.setLoading(false);
+      toast(languages.somethingWentWrong);
+      return;
+    }
+    const currency = await gatewayCurrency('INR');
+    await new Promise<void>((ended) => {
+      const options: RazorpayOptions = {
         key,
         amount: minorUnits(this.amount),
         name: 'Provider',
         description: 'Provider',
         theme: { color: RAZORPAY_THEME_COLOR },
         image: RAZORPAY_GLYPH,
-        currency: await gatewayCurrency('INR'),
+        currency,
         prefill: { contact: appStore.userContactNumber, email: appStore.userEmail },
-        external: { wallets: ['paytm'] },
+        handler: (r) => {
+          this.handlePaymentSuccess({ orderId: r.razorpay_order_id, paymentId: r.razorpay_payment_id, signature: r.razorpay_signature });
+          ended();
+        },
+        modal: {
+          ondismiss: () => {
+            appStore.setLoading(false);
+            ended();
+          },
+        },
+        external: {
+          wallets: ['paytm'],
+          handler: (data) => {
+            this.handleExternalWallet(data.external_wallet);
+            ended();
+          },
+        },
       };
-    } catch {
-      appStore.setLoading(false);
-      toast(languages.somethingWentWrong);
-      return;
-    }
-    let r: CheckoutResult;
-    try {
-      r = await platform().gatewayCheckout.open({ gateway: 'razorpay', options });
-    } catch (e) {
-      appStore.setLoading(false);
-      toast(failureText(e) || languages.somethingWentWrong);
-      return;
-    }
-    if (r.status === 'success' && r.data.external_wallet) this.handleExternalWallet(r.data.external_wallet);
-    else if (r.status === 'success')
-      this.handlePaymentSuccess({ orderId: r.data.razorpay_order_id, paymentId: r.data.razorpay_payment_id, signature: r.data.razorpay_signature });
-    else this.handlePaymentError(r.data.description ?? '');
+      try {
+        const checkout = new Razorpay(options);
+        checkout.on('payment.failed', (r) => this.handlePaymentError(r.error?.description ?? ''));
+        this.razorPay = checkout;
+        checkout.open();
+      } catch {
+        appStore.setLoading(false);
+        toast(languages.somethingWentWrong);
+        ended();
+      }
+    });
   }
 
-  /** The order id and signature travel with the payment id, for whoever verifies it. */
+  /** The order id and signature travel with the payment id, for whoever verifies it. Reported once. */
   handlePaymentSuccess(response: RazorpaySuccess): void {
     appStore.setLoading(false);
+    if (this.completed) return;
+    this.completed = true;
     this.onComplete({ orderId: response.orderId, paymentId: response.paymentId, signature: response.signature });
   }
 

@@ -15,7 +15,6 @@ import { gatewayCurrency, minorUnits, payerDescription, type PaymentCompletion }
 
 /** The payment sheet's merchant identifier for Apple Pay: Stripe's fixed test identifier. */
 export const STRIPE_MERCHANT_IDENTIFIER = 'merchant.flutter.stripe.test';
-const PRIMARY_COLOR = '#5F60B9';
 
 export class StripeServiceNew {
   constructor(
@@ -38,7 +37,8 @@ export class StripeServiceNew {
     if (url === '' || key === '' || publishableKey === '') throw languages.somethingWentWrong;
 
     const sheet = platform().stripeSheet;
-    sheet.applySettings({ publishableKey, merchantIdentifier: STRIPE_MERCHANT_IDENTIFIER }).catch((e: unknown) => toast(failureText(e)));
+    // Applied while the intent is asked for; the sheet is set up only once it has been.
+    const applied = sheet.applySettings({ publishableKey }).catch((e: unknown) => toast(failureText(e)));
 
     const form = {
       amount: String(minorUnits(this.amount)),
@@ -68,17 +68,18 @@ export class StripeServiceNew {
       return;
     }
 
+    await applied;
     try {
       await sheet.initPaymentSheet({
         paymentIntentClientSecret: intent.clientSecret ?? '',
         merchantDisplayName: 'Provider',
-        applePay: { merchantCountryCode: 'IN' },
-        googlePay: { merchantCountryCode: 'IN', testEnv: test },
-        style: appStore.isDarkMode ? 'dark' : 'light',
-        primaryColor: PRIMARY_COLOR,
-        billingDetails: { email: appStore.userEmail, name: appStore.userFullName },
-        customFlow: false,
-        allowsDelayedPaymentMethods: false,
+        enableApplePay: true,
+        applePayMerchantId: STRIPE_MERCHANT_IDENTIFIER,
+        countryCode: 'IN',
+        enableGooglePay: true,
+        GooglePayIsTesting: test,
+        style: appStore.isDarkMode ? 'alwaysDark' : 'alwaysLight',
+        defaultBillingDetails: { email: appStore.userEmail, name: appStore.userFullName },
       });
     } catch {
       toast(languages.unableToInitiatePayment);
