@@ -16,7 +16,7 @@ import { PaymentModel } from './payment_model';
 import { showPaymentStatusDialog } from './payment_status_dialog';
 import './payment_screen.css';
 import { Radio, RadioGroup } from '@kit/radio_group';
-import { ListRow, ListRows } from '@kit/list_rows';
+import { ListRow } from '@kit/list_rows';
 
 function GatewaysShimmer() {
   return (
@@ -55,8 +55,9 @@ const PaymentScreen = observer(function PaymentScreen() {
     body = (
       <>
         <h2 className="payment-screen__heading">{languages.lblChoosePaymentMethod}</h2>
-        <ListRows className="payment-screen__list">
-          <RadioGroup value={vm.selectedIndex} onChange={(i) => vm.select(Number(i))}>
+        {/* The choices are the group's own: a list around them would hold a group, not its rows, and the toolkit names no row of a group a list item. */}
+        <RadioGroup value={vm.selectedIndex} onChange={(i) => vm.select(Number(i))}>
+          <div className="payment-screen__list">
             {vm.gateways.map((g, i) => (
               <ListRow key={`${g.id ?? ''}-${i}`} className="payment-screen__row" testId={`payment-gateway-${g.type ?? i}`}>
                 <Radio value={i} justify="space-between" labelPlacement="start">
@@ -64,8 +65,8 @@ const PaymentScreen = observer(function PaymentScreen() {
                 </Radio>
               </ListRow>
             ))}
-          </RadioGroup>
-        </ListRows>
+          </div>
+        </RadioGroup>
       </>
     );
 
