@@ -229,3 +229,20 @@ test('a package without pictures keeps its header over the placeholder, its back
   expect(arrow).toBe('rgb(108, 117, 125)');
   await context.close();
 });
+
+test("texts are drawn in the app's bundled face, Inter; an English screen fetches only its Latin file", async () => {
+  const { page, context } = await openPhone(browser());
+  const fonts: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'font') fonts.push(new URL(r.url()).pathname);
+  });
+  await page.getByTestId('user-demo-mode').waitFor();
+  await page.evaluate(() => document.fonts.ready);
+  const face = await page.evaluate(() => [
+    getComputedStyle(document.querySelector('[data-testid="sign-in-submit"]')!).fontFamily.split(',')[0],
+    document.fonts.check('14px "Inter Variable"'),
+  ]);
+  expect(face).toEqual(['"Inter Variable"', true]);
+  await expect.poll(() => fonts.filter((f) => /inter-/.test(f)).map((f) => /inter-(latin(?:-ext)?)-wght/.exec(f)?.[1])).toEqual(['latin']);
+  await context.close();
+});
