@@ -16,6 +16,10 @@ import {
   openPhone,
   openSignedIn,
   overrideRoute,
+  patchSandboxState,
+  sandboxRequests,
+  sandboxUser,
+  sendPush,
   signIn,
   topPage,
   type PhoneOptions,
@@ -82,14 +86,17 @@ const CHECKS: ScreenCheck = {
 };
 
 /**
- * The screens and dialogs a walk of taps from a dashboard does not reach, each opened where a
- * person meets it: a booking to start, the hold approval, a conversation, the KYC form, the
- * withdrawal form, the sign-up documents, and the splash when the start failed. `open` leaves
- * the page on what is measured; `within` is its part (the page, or a dialog over it).
+ * The screens, states and dialogs a walk of taps from a dashboard does not reach, each opened
+ * where a person meets it: a booking to start, the hold request and its approval (filled in too),
+ * the warranty and its claim form, service proofs, the handyman's own location, a conversation,
+ * the KYC form and the dialog that asks for it, the withdrawal forms, the wallet history, a
+ * banner's detail, the theme chooser, a push shown in the app, the sign-up documents, and the
+ * splash when the start failed. `open` leaves the page on what is measured; `within` is its part.
  */
 interface Scene {
   name: string;
-  within: 'body' | 'ion-modal';
+  /** The part measured: the page, a dialog over it, or an element of its own. */
+  within: 'body' | 'ion-modal' | `.${string}`;
   /** The page keeps a request open (a live conversation): measured once drawn, not once quiet. */
   live?: boolean;
   open(browser: Browser, o: PhoneOptions): Promise<Page>;
@@ -102,7 +109,205 @@ const signedInAt = async (browser: Browser, email: string, o: PhoneOptions, path
   return page;
 };
 
+const bookingAs = async (browser: Browser, email: string, o: PhoneOptions, id: number): Promise<Page> => {
+  const { page } = await openSignedIn(browser, email, o);
+  await openBooking(page, id);
+  await topPage(page, 'booking-detail-screen').getByTestId('booking-detail-body').waitFor();
+  return page;
+};
+
+/** The handyman's payouts, opened from the profile menu, with their KYC notice. */
+const handymanPayouts = async (browser: Browser, o: PhoneOptions): Promise<Page> => {
+  const { page } = await openSignedIn(browser, DEMO_HANDYMAN_EMAIL, o);
+  await topPage(page, 'handyman-dashboard-screen').waitFor();
+  await page.getByTestId('shell-tab-profile').click();
+  await page.getByTestId('menu-remainingPayout').click();
+  await topPage(page, 'handyman-payout-list-screen').getByTestId('kyc-warning').waitFor();
+  return page;
+};
+
+/** The person allows notifications when the app asks. */
+const ALLOWS_NOTIFICATIONS =
+  "Object.defineProperty(Notification, 'permission', { get: () => 'granted' }); Notification.requestPermission = async () => 'granted';";
+
+/** A proof whose description is cut, with its "read more". */
+const LONG_PROOF = {
+  id: 9,
+  title: 'Pipa bocor di bawah wastafel dapur',
+  description: 'Sambungan pipa lama sudah berkarat dan bocor; diganti dengan sambungan baru, lalu diuji dengan air mengalir selama sepuluh menit.',
+  service_id: 101,
+  booking_id: 1004,
+  user_id: 3,
+  handyman_name: 'Budi Santoso',
+  service_name: 'Plumbing Repair',
+  attachments: ['proof-start.jpg'],
+  can_delete: 1,
+};
+
 const SCENES: Scene[] = [
+  {
+    name: 'the theme chooser',
+    within: 'ion-modal',
+    async open(browser, o) {
+      const { page } = await openSignedIn(browser, DEMO_PROVIDER_EMAIL, o);
+      await topPage(page, 'provider-dashboard-screen').waitFor();
+      await page.getByTestId('shell-tab-profile').click();
+      await page.getByTestId('menu-theme').click();
+      await page.getByTestId('theme-dialog').waitFor();
+      return page;
+    },
+  },
+  {
+    name: 'a push shown in the app',
+    within: '.in-app-banners',
+    async open(browser, o) {
+      const u = await sandboxUser(DEMO_PROVIDER_EMAIL);
+      const { page } = await openSignedIn(browser, DEMO_PROVIDER_EMAIL, { ...o, initScript: ALLOWS_NOTIFICATIONS });
+      await topPage(page, 'provider-dashboard-screen').waitFor();
+      // The app reads its push inbox: its first read tells it where the newest push is.
+      await expect.poll(async () => (await sandboxRequests()).some((r) => r.path.endsWith('inbox')), { timeout: 15_000 }).toBe(true);
+      await sendPush(`user_${u.id}`, {
+        notification: { title: 'Booking Baru', body: 'Booking #1001 dari Siti Rahmawati' },
+        data: { type: 'add_booking', additional_data: JSON.stringify({ id: 1001, check_booking_type: 'booking' }) },
+      });
+      await page.getByTestId('in-app-notification').waitFor();
+      return page;
+    },
+  },
+  {
+    name: 'a completed booking with its warranty (the handyman may claim)',
+    within: 'body',
+    async open(browser, o) {
+      const page = await bookingAs(browser, DEMO_HANDYMAN_EMAIL, o, 1007);
+      await topPage(page, 'booking-detail-screen').getByTestId('warranty-card').waitFor();
+      return page;
+    },
+  },
+  {
+    name: 'the warranty claim form',
+    within: 'ion-modal',
+    async open(browser, o) {
+      const page = await bookingAs(browser, DEMO_HANDYMAN_EMAIL, o, 1007);
+      await topPage(page, 'booking-detail-screen').getByTestId('warranty-card').getByRole('button', { name: 'Klaim Garansi' }).click();
+      const form = page.getByTestId('claim-create-form');
+      await form.locator('textarea').fill('AC kembali meneteskan air setelah dua hari');
+      return page;
+    },
+  },
+  {
+    name: 'a booking whose customer asks for a hold (Review Hold Request)',
+    within: 'body',
+    async open(browser, o) {
+      const page = await bookingAs(browser, DEMO_PROVIDER_EMAIL, o, 1006);
+      await topPage(page, 'booking-detail-screen').getByTestId('hold-review').waitFor();
+      return page;
+    },
+  },
+  {
+    name: 'the hold approval dialog, filled in and signed',
+    within: 'ion-modal',
+    async open(browser, o) {
+      const page = await bookingAs(browser, DEMO_PROVIDER_EMAIL, o, 1006);
+      await topPage(page, 'booking-detail-screen').getByTestId('hold-review').click();
+      await page.getByTestId('hold-items').waitFor();
+      await page.getByTestId('hold_qty_0').fill('2');
+      await page.getByTestId('hold-total').waitFor();
+      await page.getByTestId('hold-agree').click();
+      const pad = page.getByTestId('hold-signature');
+      await pad.scrollIntoViewIfNeeded();
+      const box = (await pad.boundingBox())!;
+      await page.mouse.move(box.x + 30, box.y + 60);
+      await page.mouse.down();
+      await page.mouse.move(box.x + 120, box.y + 100, { steps: 8 });
+      await page.mouse.move(box.x + 200, box.y + 50, { steps: 8 });
+      await page.mouse.up();
+      await expect.poll(() => page.getByTestId('hold-approve').isDisabled()).toBe(false);
+      return page;
+    },
+  },
+  {
+    name: 'a held booking (the hold card)',
+    within: 'body',
+    async open(browser, o) {
+      const page = await bookingAs(browser, DEMO_PROVIDER_EMAIL, o, 1005);
+      await topPage(page, 'booking-detail-screen').getByTestId('bd-hold').waitFor();
+      return page;
+    },
+  },
+  {
+    name: 'a booking under way without proofs',
+    within: 'body',
+    async open(browser, o) {
+      await patchSandboxState('bookings', { proofs: { 1004: [] } });
+      const page = await bookingAs(browser, DEMO_HANDYMAN_EMAIL, o, 1004);
+      await topPage(page, 'booking-detail-screen').getByTestId('proof-empty').waitFor();
+      return page;
+    },
+  },
+  {
+    name: 'a booking under way with a proof cut short (read more)',
+    within: 'body',
+    async open(browser, o) {
+      await patchSandboxState('bookings', { proofs: { 1004: [LONG_PROOF] } });
+      const page = await bookingAs(browser, DEMO_HANDYMAN_EMAIL, o, 1004);
+      await topPage(page, 'booking-detail-screen').getByTestId('proof-card').waitFor();
+      return page;
+    },
+  },
+  {
+    name: "the handyman's booking on the way (Update Your Location)",
+    within: 'body',
+    live: true,
+    async open(browser, o) {
+      const page = await bookingAs(browser, DEMO_HANDYMAN_EMAIL, o, 1003);
+      await topPage(page, 'booking-detail-screen').getByTestId('ll-update').waitFor();
+      return page;
+    },
+  },
+  {
+    name: "the handyman's withdrawal form before KYC (Verifikasi KYC Sekarang)",
+    within: 'body',
+    async open(browser, o) {
+      const page = await handymanPayouts(browser, o);
+      await topPage(page, 'handyman-payout-list-screen').getByTestId('wallet-card-withdraw').click();
+      await topPage(page, 'withdraw-request-screen').getByTestId('withdraw-available').waitFor();
+      return page;
+    },
+  },
+  {
+    name: 'the dialog that asks for KYC',
+    within: 'ion-modal',
+    async open(browser, o) {
+      const page = await handymanPayouts(browser, o);
+      await topPage(page, 'handyman-payout-list-screen').getByTestId('wallet-card-withdraw').click();
+      await topPage(page, 'withdraw-request-screen').waitFor();
+      await page.goBack();
+      await page.getByTestId('kyc-required-dialog').waitFor();
+      return page;
+    },
+  },
+  {
+    name: 'the wallet history',
+    within: 'body',
+    async open(browser, o) {
+      const page = await signedInAt(browser, DEMO_PROVIDER_EMAIL, o, '/wallet/history');
+      await topPage(page, 'wallet-history-screen').getByTestId('wallet-row').first().waitFor();
+      return page;
+    },
+  },
+  {
+    name: "a promotional banner's detail",
+    within: 'body',
+    async open(browser, o) {
+      const { page } = await openSignedIn(browser, DEMO_PROVIDER_EMAIL, o);
+      await topPage(page, 'provider-dashboard-screen').waitFor();
+      await page.getByTestId('shell-tab-profile').click();
+      await page.getByTestId('menu-promotionalBanners').click();
+      await topPage(page, 'banner-list-screen').getByTestId('banner-300').locator('.banner-card__open').click();
+      await topPage(page, 'banner-detail-screen').getByTestId('banner-status').waitFor();
+      return page;
+    },
+  },
   {
     name: 'an accepted booking of the handyman (Start Drive)',
     within: 'body',

@@ -3,7 +3,7 @@
 // Each check measures the boxes drawn at phone size, in the look where the fault shows.
 import { describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { browserForFile, openBooking, openInApp, openPhone, openSignedIn, signIn, topPage, updateSandboxUser } from './helpers';
+import { browserForFile, isDark, openBooking, openInApp, openPhone, openSignedIn, signIn, topPage, updateSandboxUser } from './helpers';
 import { DEMO_HANDYMAN_EMAIL, DEMO_PROVIDER_EMAIL } from '../sandbox/demo_accounts';
 
 const browser = browserForFile();
@@ -58,6 +58,23 @@ describe('the provider home', () => {
     for (const label of labels) expect(shared(f, await textBoxOf(label))).toBe(0);
     await context.close();
   });
+});
+
+test.each([
+  [DEMO_PROVIDER_EMAIL, 'provider-dashboard-screen'],
+  [DEMO_HANDYMAN_EMAIL, 'handyman-dashboard-screen'],
+])("%s: the bell's badge stays through a theme switched on the profile tab", async (email, screen) => {
+  const { page, context } = await openSignedIn(browser(), email);
+  const badge = () => topPage(page, screen).getByTestId('notification-badge');
+  const count = await badge().textContent();
+  expect(Number(count)).toBeGreaterThan(0);
+  await page.getByTestId('shell-tab-profile').click();
+  await page.getByTestId('menu-theme').click();
+  await page.getByTestId('theme-1').click();
+  await expect.poll(() => isDark(page)).toBe(true);
+  await topPage(page, screen).getByTestId('menu-theme').waitFor();
+  expect(await badge().textContent()).toBe(count);
+  await context.close();
 });
 
 describe('the profile', () => {
@@ -141,5 +158,91 @@ test('an ongoing booking\'s "Handyman Location" block is as wide as the booking\
   const b = await boxOf(block.locator('.ll-map'));
   const price = await boxOf(detail.locator('.price-breakdown__card'));
   expect([Math.round(b.x), Math.round(b.width)]).toEqual([Math.round(price.x), Math.round(price.width)]);
+  await context.close();
+});
+
+test("a booking's warranty and proof cards stand inside the page's 16 px, 16 px below the summary card", async () => {
+  for (const [id, card] of [
+    [1007, 'warranty-card'],
+    [1004, 'bd-service-proof'],
+  ] as const) {
+    const { page, context } = await openSignedIn(browser(), DEMO_HANDYMAN_EMAIL);
+    await openBooking(page, id);
+    const detail = topPage(page, 'booking-detail-screen');
+    await detail.getByTestId(card).waitFor();
+    const summary = await boxOf(detail.getByTestId('bd-service-summary'));
+    const b = await boxOf(detail.getByTestId(card));
+    expect([Math.round(b.x), Math.round(b.width), Math.round(b.y - (summary.y + summary.height))], card).toEqual([16, 390 - 32, 16]);
+    await context.close();
+  }
+});
+
+/** Texts within the part that are cut: wider or taller than their box. */
+const cutTexts = (l: Locator) =>
+  l.evaluate((root) =>
+    Array.from(root.querySelectorAll<HTMLElement>('*'))
+      .filter((e) => e.childElementCount === 0 && (e.textContent ?? '').trim() !== '' && getComputedStyle(e).overflow !== 'visible')
+      .filter((e) => e.scrollWidth > e.clientWidth + 1 || e.scrollHeight > e.clientHeight + 1)
+      .map((e) => e.textContent),
+  );
+
+test('the hold dialog shows its agreement line and item titles whole', async () => {
+  const { page, context } = await openSignedIn(browser(), DEMO_PROVIDER_EMAIL);
+  await openBooking(page, 1006);
+  await topPage(page, 'booking-detail-screen').getByTestId('hold-review').click();
+  await page.getByTestId('hold-items').waitFor();
+  expect(await cutTexts(page.getByTestId('hold-items'))).toEqual([]);
+  // The check box's text lies in its shadow tree: its label part must not be cut.
+  const label = await page.getByTestId('hold-agree').evaluate((e) => {
+    const part = e.shadowRoot?.querySelector<HTMLElement>('[part="label"]');
+    return part ? [part.scrollWidth <= part.clientWidth + 1, getComputedStyle(part).whiteSpace] : undefined;
+  });
+  expect(label).toEqual([true, 'normal']);
+  await context.close();
+});
+
+test("the service proof's description field is five lines high", async () => {
+  const { page, context } = await openSignedIn(browser(), DEMO_HANDYMAN_EMAIL);
+  await openBooking(page, 1004);
+  await topPage(page, 'booking-detail-screen').getByTestId('proof-add').click();
+  const field = topPage(page, 'service-proof-screen').getByTestId('proof-description').locator('textarea');
+  await field.waitFor();
+  // Five lines of its text at least (a line is more than the font's size).
+  const [height, size] = await field.evaluate((e) => [e.clientHeight, parseFloat(getComputedStyle(e).fontSize)]);
+  expect(height).toBeGreaterThanOrEqual(5 * size);
+  await context.close();
+});
+
+test('a package without pictures keeps its header over the placeholder, its back arrow in the icon colour, not white', async () => {
+  const { page, context } = await openSignedIn(browser(), DEMO_PROVIDER_EMAIL);
+  await topPage(page, 'provider-dashboard-screen').waitFor();
+  await openInApp(page, '/provider/packages');
+  await topPage(page, 'package-list-screen').getByTestId('package-1').locator('.pkg-row-card__main').click();
+  const detail = topPage(page, 'package-detail-screen');
+  await detail.getByTestId('package-detail').waitFor();
+  expect(await detail.getByTestId('package-detail-cover').getAttribute('data-empty')).toBe('true');
+  expect(Math.round((await boxOf(detail.getByTestId('package-detail-cover'))).height)).toBe(400);
+  const arrow = await detail
+    .getByTestId('back-widget')
+    .locator('svg')
+    .evaluate((e) => getComputedStyle(e).color);
+  expect(arrow).toBe('rgb(108, 117, 125)');
+  await context.close();
+});
+
+test("texts are drawn in the app's bundled face, Inter; an English screen fetches only its Latin file", async () => {
+  const { page, context } = await openPhone(browser());
+  const fonts: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'font') fonts.push(new URL(r.url()).pathname);
+  });
+  await page.getByTestId('user-demo-mode').waitFor();
+  await page.evaluate(() => document.fonts.ready);
+  const face = await page.evaluate(() => [
+    getComputedStyle(document.querySelector('[data-testid="sign-in-submit"]')!).fontFamily.split(',')[0],
+    document.fonts.check('14px "Inter Variable"'),
+  ]);
+  expect(face).toEqual(['"Inter Variable"', true]);
+  await expect.poll(() => fonts.filter((f) => /inter-/.test(f)).map((f) => /inter-(latin(?:-ext)?)-wght/.exec(f)?.[1])).toEqual(['latin']);
   await context.close();
 });

@@ -95,6 +95,26 @@ describe('sign-in', () => {
     await context.close();
   });
 
+  test('the demo section looks as drawn: each button half the screen less 24, the selected one bordered in the primary colour, the others in a faint grey', async () => {
+    const { page, context } = await openPhone(browser);
+    const section = page.getByTestId('user-demo-mode');
+    await section.waitFor();
+    const looks = () =>
+      section.getByRole('button').evaluateAll((buttons) =>
+        buttons.map((b) => {
+          const s = getComputedStyle(b);
+          return `${Math.round(b.getBoundingClientRect().width)} ${s.borderTopColor} ${s.borderTopWidth}`;
+        }),
+      );
+    const primary = 'rgb(95, 96, 185) 1px';
+    const grey = 'rgba(128, 128, 128, 0.2) 1px';
+    expect(await page.evaluate(() => innerWidth)).toBe(390);
+    await expect.poll(looks).toEqual([`171 ${primary}`, `171 ${grey}`, `171 ${grey}`]);
+    await page.getByTestId('demo-1').click();
+    await expect.poll(looks).toEqual([`171 ${grey}`, `171 ${primary}`, `171 ${grey}`]);
+    await context.close();
+  });
+
   test('the production build fills in the remembered e-mail and password', async () => {
     const { page, context } = await openPhone(browser, {
       prefs: { USER_EMAIL: 'kept@partner.test', IS_REMEMBERED: true },

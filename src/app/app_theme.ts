@@ -74,7 +74,7 @@ export const AppTheme = {
       scaffoldBackground: '#FFFFFF',
       surface: '#FFFFFF',
       outlineVariant: '#EBEBEB',
-      fontFamily: 'Roboto',
+      fontFamily: "'Inter Variable'",
       bottomNavigationBackground: '#FFFFFF',
       iconColor: '#6C757D',
       unselectedControlColor: '#000000',
@@ -103,7 +103,7 @@ export const AppTheme = {
       scaffoldBackground: '#0E1116',
       surface: '#0E1116',
       outlineVariant: 'rgba(235, 235, 235, 0.4)',
-      fontFamily: 'Roboto',
+      fontFamily: "'Inter Variable'",
       bottomNavigationBackground: '#1C1F26',
       iconColor: '#FFFFFF',
       unselectedControlColor: 'rgba(255, 255, 255, 0.6)',
@@ -127,8 +127,8 @@ export const AppTheme = {
 /**
  * The faces of the scripts a machine may lack, bundled with their language
  * tables and loaded only when Hindi or Arabic is chosen (the names stay unused
- * until then). They come after Android's own face (Roboto, which draws the
- * Latin texts whatever language was shown before) and before the generic
+ * until then). They come after the app's own face (Inter, bundled: inter.css),
+ * which draws the Latin texts whatever language is shown, and before the generic
  * fallback, whose choice for a script they cover may draw boxes.
  */
 export const SCRIPT_FONTS = "'Noto Sans Devanagari Variable', 'Noto Sans Arabic Variable'";

@@ -25,6 +25,7 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '@ionic/react/css/palettes/dark.class.css';
+import './inter.css';
 import './theme.css';
 
 /** Starts Firebase without holding up the app; any failure is only logged. */

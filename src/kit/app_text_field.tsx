@@ -63,6 +63,9 @@ export interface AppTextFieldProps {
   /** The browser's autofill hint; each type has its own default. */
   autocomplete?: string;
   name?: string;
+  /** A multi-line field's height in lines: at least `minLines` (3 when absent), growing with its text up to `maxLines` (then it scrolls). */
+  minLines?: number;
+  maxLines?: number;
   /** A multi-line field's AI writing aid, offered while given (ai_writing.ts). */
   aiWriting?: AiWritingOptions;
 }
@@ -184,7 +187,8 @@ export const AppTextField = observer(function AppTextField(p: AppTextFieldProps)
         <MultiLine
           {...common}
           autoGrow
-          rows={3}
+          rows={p.minLines ?? 3}
+          style={p.maxLines !== undefined ? ({ ...common.style, '--app-text-field-max-lines': String(p.maxLines) } as CSSProperties) : common.style}
           onIonInput={(e) => typed(String(e.detail.value ?? ''))}
           ai={p.aiWriting ? { options: p.aiWriting, maxLength, onChange: p.onChange, testId: p.testId } : undefined}
         />

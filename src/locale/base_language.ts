@@ -21,6 +21,8 @@ export abstract class Languages {
   abstract promoteYourBusinessBanners(price: string): string;
   abstract planAboutToExpire(days: number): string;
   abstract lblAreYouSureYouWantToAssignThisServiceTo(name: string): string;
+  /** The revenue chart's legend: "monthly revenue" in the language's own word order, then the currency. */
+  abstract monthlyRevenueIn(currencySymbol: string): string;
 }
 
 /**

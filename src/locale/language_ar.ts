@@ -23,5 +23,9 @@ export class LanguageAr extends Languages {
   lblAreYouSureYouWantToAssignThisServiceTo(name: string) {
     return `هل تريد تخصيص هذه الخدمة لـ ${name}؟`;
   }
+  monthlyRevenueIn(currencySymbol: string) {
+    // The adjective follows the noun and agrees with it: "الإيرادات الشهرية".
+    return `الإيرادات الشهرية بعملة ${currencySymbol}`;
+  }
 }
 defineTexts(LanguageAr, AR_TEXTS);

@@ -21,5 +21,8 @@ export class LanguageDe extends Languages {
   lblAreYouSureYouWantToAssignThisServiceTo(name: string) {
     return `Do you want to assign this service to ${name}?`;
   }
+  monthlyRevenueIn(currencySymbol: string) {
+    return `Monatlicher Umsatz in ${currencySymbol}`;
+  }
 }
 defineTexts(LanguageDe, DE_TEXTS);

@@ -21,5 +21,8 @@ export class LanguageEn extends Languages {
   lblAreYouSureYouWantToAssignThisServiceTo(name: string) {
     return `Do you want to assign this service to ${name}?`;
   }
+  monthlyRevenueIn(currencySymbol: string) {
+    return `${this.monthly} ${this.lblRevenue} in ${currencySymbol}`;
+  }
 }
 defineTexts(LanguageEn, EN_TEXTS);

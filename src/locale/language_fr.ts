@@ -21,5 +21,9 @@ export class LanguageFr extends Languages {
   lblAreYouSureYouWantToAssignThisServiceTo(name: string) {
     return `Do you want to assign this service to ${name}?`;
   }
+  monthlyRevenueIn(currencySymbol: string) {
+    // The adjective follows the noun and agrees with it.
+    return `Revenus mensuels en ${currencySymbol}`;
+  }
 }
 defineTexts(LanguageFr, FR_TEXTS);

@@ -23,5 +23,8 @@ export class LanguageHi extends Languages {
   lblAreYouSureYouWantToAssignThisServiceTo(name: string) {
     return `क्या आप यह सेवा ${name} को सौंपना चाहते हैं?`;
   }
+  monthlyRevenueIn(currencySymbol: string) {
+    return `${this.monthly} ${this.lblRevenue} (${currencySymbol} में)`;
+  }
 }
 defineTexts(LanguageHi, HI_TEXTS);

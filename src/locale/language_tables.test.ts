@@ -226,7 +226,7 @@ describe('translations', () => {
 });
 
 describe('formatting methods', () => {
-  const cases: Record<string, [string, string, string, string, string, string]> = {
+  const cases: Record<string, [string, string, string, string, string, string, string]> = {
     en: [
       '3 days selected',
       'No records found for service Promotional Banners',
@@ -234,6 +234,7 @@ describe('formatting methods', () => {
       'Promote your business banners in Rp5/day.!',
       'Your Plan Is About to Expire In 1 Days',
       'Do you want to assign this service to Budi?',
+      'Monthly Revenue in Rp',
     ],
     hi: [
       '3 दिन चयनित',
@@ -242,6 +243,7 @@ describe('formatting methods', () => {
       'Rp5/दिन में अपने व्यवसाय के बैनर का प्रचार करें!',
       'आपकी योजना 1 में समाप्त होने वाली है',
       'क्या आप यह सेवा Budi को सौंपना चाहते हैं?',
+      'मासिक राजस्व (Rp में)',
     ],
     ar: [
       'تم تحديد 3 من الأيام',
@@ -250,6 +252,7 @@ describe('formatting methods', () => {
       'قم بترويج لافتات أعمالك بمبلغ Rp5/day.!',
       'خطتك على وشك الانتهاء خلال 1 أيام',
       'هل تريد تخصيص هذه الخدمة لـ Budi؟',
+      'الإيرادات الشهرية بعملة Rp',
     ],
     fr: [
       '3 jours sélectionnés',
@@ -258,6 +261,7 @@ describe('formatting methods', () => {
       'Faites la promotion de vos bannières commerciales en Rp5/jour.!',
       'Your Plan Is About to Expire In 1 Days',
       'Do you want to assign this service to Budi?',
+      'Revenus mensuels en Rp',
     ],
     de: [
       '3 ausgewählte Tage',
@@ -266,6 +270,7 @@ describe('formatting methods', () => {
       'Bewerben Sie Ihre Geschäftsbanner in Rp5/Tag.!',
       'Your Plan Is About to Expire In 1 Days',
       'Do you want to assign this service to Budi?',
+      'Monatlicher Umsatz in Rp',
     ],
   };
   test.each(codes)('%s builds each sentence from its fixed pieces', (code) => {
@@ -277,6 +282,7 @@ describe('formatting methods', () => {
       t.promoteYourBusinessBanners('Rp5'),
       t.planAboutToExpire(1),
       t.lblAreYouSureYouWantToAssignThisServiceTo('Budi'),
+      t.monthlyRevenueIn('Rp'),
     ]).toEqual(cases[code]);
   });
 

@@ -35,7 +35,7 @@ export class BrowserMapViewFactory implements MapViewFactory {
 
     const dark = () => document.documentElement.classList.contains('ion-palette-dark') || document.body.classList.contains('dark');
     const Grid = L.GridLayer.extend({
-      createTile(coords: { x: number; y: number; z: number }) {
+      createTile() {
         const tile = document.createElement('canvas');
         const size = this.getTileSize();
         tile.width = size.x;
@@ -56,10 +56,8 @@ export class BrowserMapViewFactory implements MapViewFactory {
             g.lineTo(size.x, d);
             g.stroke();
           }
-          const nw = map.unproject([coords.x * size.x, coords.y * size.y], coords.z);
-          g.fillStyle = isDark ? 'rgba(255,255,255,.45)' : 'rgba(40,60,40,.55)';
-          g.font = '10px sans-serif';
-          g.fillText(`${nw.lat.toFixed(3)}, ${nw.lng.toFixed(3)}`, 4, 12);
+          // No text on the tiles: a corner's coordinates would show under whatever a screen lays over the
+          // map (a pin's hint), and the camera's caption already tells where the map stands.
         }
         return tile;
       },

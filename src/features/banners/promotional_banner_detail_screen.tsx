@@ -20,6 +20,7 @@ import { useViewModel } from '@kit/view_model';
 import { ShimmerWidget } from '@kit/shimmer_box';
 import { CollapsedText } from '@features/catalogue';
 import { bannerStatusColor } from './banner_rules';
+import { backgroundForWhiteText } from '@lib/color_extension';
 import { BannerPaymentStatusLine } from './parts/promotional_banner_item';
 import type { PromotionalBannerListData } from '@records/promotional_banner_response';
 import { PromotionalBannerDetailModel } from './promotional_banner_detail_model';
@@ -95,7 +96,7 @@ const BannerDetail = observer(function BannerDetail({ banner: b }: { banner: Pro
           <b data-testid="banner-period">
             <bdi>{bannerDate(b.startDate)}</bdi> {languages.to} <bdi>{bannerDate(b.endDate)}</bdi>
           </b>
-          <span className="banner-badge" style={{ background: bannerStatusColor(status) }} data-testid="banner-status">
+          <span className="banner-badge" style={{ background: backgroundForWhiteText(bannerStatusColor(status)) }} data-testid="banner-status">
             {toPromotionalBannerStatus(status)}
           </span>
         </div>

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { RevenueChartData } from '@records/revenue_chart_data';
-import { axisLabel, axisLabels, axisSteps, chartPoints, chartSeries, fittingLabels, legendText, tooltipText, trackballText } from './chart_rules';
+import { axisLabel, axisLabels, axisSteps, chartPoints, chartSeries, fittingLabels, tooltipText, trackballText } from './chart_rules';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'July', 'Aug', 'Sept', 'Oct', 'Nov', 'Dec'];
 
@@ -20,8 +20,7 @@ describe('the revenue chart', () => {
     expect(chartSeries(undefined, undefined)).toEqual([]);
   });
 
-  test('legend, axis labels, tooltip and trackball label', () => {
-    expect(legendText('Monthly', 'Revenue', 'Rp')).toBe('Monthly Revenue in Rp');
+  test('axis labels, tooltip and trackball label', () => {
     expect([2000000, 950, '1500', 'x'].map(axisLabel)).toEqual(['2M', '950', '2K', '0']);
     // Lines of the whole year fall on whole units of the short form; lines that share a label
     // (a zoomed chart) show it once, at the line nearest the value it names.

@@ -14,10 +14,6 @@ export function chartPoints(months: readonly string[], series: readonly number[]
   return RevenueChartData.forMonths(months.slice(0, 12), series.slice(0, 12));
 }
 
-export function legendText(monthly: string, revenue: string, currencySymbol: string): string {
-  return `${monthly} ${revenue} in ${currencySymbol}`;
-}
-
 /** A value-axis label: the number in the short form (2M, 950), 0 for one that does not read. */
 export function axisLabel(value: number | string): string {
   const n = typeof value === 'number' ? value : Number(value);

@@ -9,7 +9,7 @@ import { showDialog } from '@kit/dialogs';
 import { chooseTheme, storedThemeIndex } from './theme_language_choice';
 import './theme_language.css';
 import { Radio, RadioGroup } from '@kit/radio_group';
-import { ListRow, ListRows, RowLabel } from '@kit/list_rows';
+import { ListRow, RowLabel } from '@kit/list_rows';
 
 export const ThemeSelectionDaiLog = observer(function ThemeSelectionDaiLog({ close }: { close: () => void }) {
   const [selectedIndex, setSelectedIndex] = useState(storedThemeIndex);
@@ -27,8 +27,9 @@ export const ThemeSelectionDaiLog = observer(function ThemeSelectionDaiLog({ clo
           <IonIcon icon={closeIcon} aria-hidden="true" />
         </button>
       </div>
-      <ListRows className="theme-dialog__rows">
-        <RadioGroup value={selectedIndex} onChange={(i) => void choose(Number(i))}>
+      {/* The choices are the group's own: a list around them would hold a group, not its rows, and the toolkit names no row of a group a list item. */}
+      <RadioGroup value={selectedIndex} onChange={(i) => void choose(Number(i))}>
+        <div className="theme-dialog__rows">
           {modeTexts.map((t, i) => (
             <ListRow key={i} className="theme-dialog__row" style={{ animationDelay: `${50 + i * 80}ms` }}>
               <Radio value={i} justify="space-between" labelPlacement="start" testId={`theme-${i}`}>
@@ -36,8 +37,8 @@ export const ThemeSelectionDaiLog = observer(function ThemeSelectionDaiLog({ clo
               </Radio>
             </ListRow>
           ))}
-        </RadioGroup>
-      </ListRows>
+        </div>
+      </RadioGroup>
     </div>
   );
 });

@@ -16,6 +16,7 @@ import { Spinner } from '@kit/spinner';
 import { useLifetime } from '@kit/view_model';
 import { ANSWER_MAX, CLAIM_MAX, GREEN, ORANGE, RED, claimDescriptionError, claimsLeft, rejectReasonError, resolveNoteError } from './warranty_rules';
 import './warranty.css';
+import { backgroundForWhiteText } from '@lib/color_extension';
 
 // ---------------------------------------------------------------- answer dialog
 
@@ -88,7 +89,7 @@ function AnswerDialog({ spec, close }: { spec: AnswerDialogSpec; close: (text?: 
       {spec.note ? <div className="wr-caption">{spec.note}</div> : null}
       <div className="wr-dialog__actions">
         <AppButton fill="clear" text="Batal" onTap={() => close()} testId="claim-answer-cancel" />
-        <AppButton color={spec.color} textColor="#FFFFFF" text={spec.confirm} onTap={confirm} testId="claim-answer-confirm" />
+        <AppButton color={backgroundForWhiteText(spec.color)} textColor="#FFFFFF" text={spec.confirm} onTap={confirm} testId="claim-answer-confirm" />
       </div>
     </div>
   );
@@ -164,7 +165,7 @@ export function WarrantyCreateClaimDialog({
       <div className="wr-dialog__actions wr-dialog__actions--equal">
         <AppButton fill="outline" text={languages.lblCancel} onTap={close} />
         <AppButton
-          color={ORANGE}
+          color={backgroundForWhiteText(ORANGE)}
           textColor="#FFFFFF"
           onTap={() => void submit()}
           className={isSubmitting ? 'wr-faded' : undefined}

@@ -45,6 +45,7 @@ import {
 import { REJECT, RESOLVE, WarrantyCreateClaimDialog, answer } from './warranty_dialogs';
 import { WarrantyClaimsModel } from './warranty_claims_model';
 import './warranty.css';
+import { backgroundForWhiteText } from '@lib/color_extension';
 
 const BADGE_ICONS: Record<BadgeIcon, string> = { clock: timeOutline, cancel: closeCircle, done: checkmarkDoneOutline, check: checkmarkCircle };
 const CHIP_ICONS: Record<Chip['icon'], string> = {
@@ -115,7 +116,7 @@ export function WarrantyCardWidget({ warranty: w, onClaimTap, isProvider }: Warr
           <div className="text-bold wr-one-line">Garansi Digital</div>
           <div className="wr-caption">Kode: #{w.id}</div>
         </div>
-        <span className="wr-pill" style={{ background: badge.color }} data-testid="warranty-badge" data-color={badge.color}>
+        <span className="wr-pill" style={{ background: backgroundForWhiteText(badge.color) }} data-testid="warranty-badge" data-color={badge.color}>
           <IonIcon icon={BADGE_ICONS[badge.icon]} aria-hidden="true" />
           {badge.text}
         </span>
@@ -136,7 +137,7 @@ export function WarrantyCardWidget({ warranty: w, onClaimTap, isProvider }: Warr
         </Expandable>
       ) : null}
       {action.kind === 'button' ? (
-        <AppButton color={ORANGE} textColor="#FFFFFF" onTap={onClaimTap} testId="warranty-claim-button">
+        <AppButton color={backgroundForWhiteText(ORANGE)} textColor="#FFFFFF" onTap={onClaimTap} testId="warranty-claim-button">
           <IonIcon slot="start" icon={warningOutline} aria-hidden="true" />
           Klaim Garansi
         </AppButton>
@@ -182,7 +183,7 @@ export function ProviderClaimCardWidget({ claim: c, onStatusUpdate }: { claim: W
           <div className="text-bold">{c.claimNumber}</div>
           <div className="wr-caption">{claimDate(c.createdAt)}</div>
         </div>
-        <span className="wr-pill" style={{ background: chip.color }} data-testid="claim-chip">
+        <span className="wr-pill" style={{ background: backgroundForWhiteText(chip.color) }} data-testid="claim-chip">
           <IonIcon icon={CHIP_ICONS[chip.icon]} aria-hidden="true" />
           {chip.text}
         </span>
@@ -207,18 +208,18 @@ export function ProviderClaimCardWidget({ claim: c, onStatusUpdate }: { claim: W
           <hr className="wr-divider" />
           <div className="wr-actions">
             {actions === 'start' ? (
-              <AppButton color={BLUE} textColor="#FFFFFF" onTap={() => onStatusUpdate('in_progress')} testId="claim-start">
+              <AppButton color={backgroundForWhiteText(BLUE)} textColor="#FFFFFF" onTap={() => onStatusUpdate('in_progress')} testId="claim-start">
                 <IonIcon slot="start" icon={playOutline} aria-hidden="true" />
                 Mulai Proses
               </AppButton>
             ) : null}
             {actions === 'finish' ? (
               <>
-                <AppButton color={GREEN} textColor="#FFFFFF" onTap={resolve} testId="claim-resolve">
+                <AppButton color={backgroundForWhiteText(GREEN)} textColor="#FFFFFF" onTap={resolve} testId="claim-resolve">
                   <IonIcon slot="start" icon={checkmarkCircle} aria-hidden="true" />
                   Selesaikan
                 </AppButton>
-                <AppButton color={RED} textColor="#FFFFFF" onTap={reject} testId="claim-reject">
+                <AppButton color={backgroundForWhiteText(RED)} textColor="#FFFFFF" onTap={reject} testId="claim-reject">
                   <IonIcon slot="start" icon={closeCircle} aria-hidden="true" />
                   Tolak
                 </AppButton>

@@ -3,7 +3,7 @@
 // It is drawn from the record the list holds and sends no request.
 import { observer } from 'mobx-react-lite';
 import { appStore, languages } from '@session/globals';
-import { CachedImageWidget } from '@kit/cached_image';
+import { CachedImageWidget, PlaceHolderWidget } from '@kit/cached_image';
 import type { PackageData } from '@records/package_response';
 import { push, useRouteArgs } from '@kit/route_openers';
 import { PriceWidget } from '@shared/price/price';
@@ -24,13 +24,12 @@ export const PackageDetailBody = observer(function PackageDetailBody({ data }: {
   return (
     <div className="pkg-detail" data-testid="package-detail">
       <div className="pkg-detail__header">
-        {images.length > 0 ? (
-          <div className="pkg-detail__cover" data-testid="package-detail-cover">
-            <CachedImageWidget url={images[0]} height={400} width={undefined} fit="cover" alt="" />
-          </div>
-        ) : null}
+        {/* A package without pictures keeps the header's height, over the kit's placeholder rather than an empty page. */}
+        <div className="pkg-detail__cover" data-testid="package-detail-cover" data-empty={images.length === 0 || undefined}>
+          {images.length > 0 ? <CachedImageWidget url={images[0]} height={400} width={undefined} fit="cover" alt="" /> : <PlaceHolderWidget height={400} />}
+        </div>
         <div className="pkg-detail__back">
-          <BackWidget />
+          <BackWidget color="var(--app-icon)" />
         </div>
         <div className="pkg-detail__bottom">
           {images.length > 0 ? (

@@ -39,13 +39,15 @@ describe('the package detail page', () => {
     [1, 1, null],
     [2, 2, null],
     [5, 2, '+3'],
-  ])('%i pictures: %i thumbnails, the "+" tile %s', async (n, thumbs, more) => {
+  ])('%i pictures: %i thumbnails, the "+" tile %s; none, the placeholder at the header\'s height', async (n, thumbs, more) => {
     const screen = await render(<PackageDetailBody data={pkg({ attchments_array: pictures(n), services: [] })} />);
-    expect([q('package-detail-cover') !== null, all('package-detail-thumb').length, q('package-detail-more')?.textContent ?? null]).toEqual([
-      n > 0,
-      thumbs,
-      more,
-    ]);
+    const cover = q('package-detail-cover');
+    expect([
+      cover?.dataset.empty === 'true' && cover.querySelector('[data-testid="place-holder"]') !== null,
+      cover?.getBoundingClientRect().height,
+      all('package-detail-thumb').length,
+      q('package-detail-more')?.textContent ?? null,
+    ]).toEqual([n === 0, 400, thumbs, more]);
     await screen.unmount();
   });
 

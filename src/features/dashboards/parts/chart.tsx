@@ -11,7 +11,7 @@ import { appConfigurationStore, languages } from '@session/globals';
 import { handymanDashboardCache, providerDashboardCache } from '../dashboards_api';
 import { activeMonths } from '@locale/day_names';
 import { log } from '@lib/log';
-import { axisLabels, axisSteps, chartPoints, chartSeries, fittingLabels, legendText, tooltipText, trackballText } from '../chart_rules';
+import { axisLabels, axisSteps, chartPoints, chartSeries, fittingLabels, tooltipText, trackballText } from '../chart_rules';
 import { attachChartGestures } from '../chart_gestures';
 import { entryProgress, fullView, type ChartView } from '../chart_view';
 import './chart.css';
@@ -24,7 +24,7 @@ const HEIGHT = 350;
 const ENTRY_MS = 1500;
 const SHOWN_MS = 4000;
 // The month labels' font, the app's own stack, so that what is measured is what is drawn.
-const MONTH_FONT = "12px Roboto, 'Noto Sans Devanagari Variable', 'Noto Sans Arabic Variable', sans-serif";
+const MONTH_FONT = "12px 'Inter Variable', 'Noto Sans Devanagari Variable', 'Noto Sans Arabic Variable', sans-serif";
 
 function cssVar(el: HTMLElement, name: string, fallback: string): string {
   return getComputedStyle(el).getPropertyValue(name).trim() || fallback;
@@ -177,15 +177,11 @@ export const ChartComponent = observer(function ChartComponent({ revision }: { r
   }
 
   return (
-    <section
-      className="revenue-chart app-card"
-      data-testid="revenue-chart"
-      aria-label={legendText(languages.monthly, languages.lblRevenue, appConfigurationStore.currencySymbol)}
-    >
+    <section className="revenue-chart app-card" data-testid="revenue-chart" aria-label={languages.monthlyRevenueIn(appConfigurationStore.currencySymbol)}>
       <div className="revenue-chart__legend">
         <span className="revenue-chart__diamond" aria-hidden="true" />
         <span className="text-bold" data-testid="revenue-chart-legend">
-          {legendText(languages.monthly, languages.lblRevenue, appConfigurationStore.currencySymbol)}
+          {languages.monthlyRevenueIn(appConfigurationStore.currencySymbol)}
         </span>
       </div>
       <div className="revenue-chart__plot" ref={box} data-testid="revenue-chart-plot" data-values={key} dir="ltr">

@@ -5,7 +5,10 @@ import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, closeCircle, informationCircle, time, warning } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 import type { KycStatusResponse } from '@records';
-import { colorPrimary } from '@kit/colors';
+import { observer } from 'mobx-react-lite';
+import { appStore } from '@session/globals';
+import { colorPrimary, cardColorDark } from '@kit/colors';
+import { BLENDED_TEXT_RATIO, readableTextColor } from '@lib/color_extension';
 import { AppButton } from '@kit/app_button';
 import { showDialog } from '@kit/dialogs';
 import './provider_kyc_required_dialog.css';
@@ -25,10 +28,21 @@ export function kycStatusLine(status: KycStatusResponse | undefined): KycStatusL
 
 const DOCUMENTS = ['Foto KTP yang jelas (min 800x600 pixels)', 'Foto selfie dengan KTP (min 640x480 pixels)', 'Data KTP (nomor, nama, alamat)'];
 
-export function ProviderKycRequiredDialog({ kycStatus, close }: { kycStatus: KycStatusResponse | undefined; close: (verify?: boolean) => void }) {
+/** The dialog's own colour in each theme, under its tinted boxes. */
+const DIALOG_LIGHT = '#FFFFFF';
+
+export const ProviderKycRequiredDialog = observer(function ProviderKycRequiredDialog({
+  kycStatus,
+  close,
+}: {
+  kycStatus: KycStatusResponse | undefined;
+  close: (verify?: boolean) => void;
+}) {
   const line = kycStatusLine(kycStatus);
   const pending = kycStatus?.kycStatus === 'pending';
-  const tone = { '--kyc-tone': line.color } as CSSProperties;
+  // The status heading keeps the tone's hue, darkened (or, in dark, lightened) as far as it needs to be read on the tone's tint.
+  const dialog = appStore.isDarkMode ? cardColorDark : DIALOG_LIGHT;
+  const tone = { '--kyc-tone': line.color, '--kyc-tone-text': readableTextColor(line.color, dialog, 0.1, BLENDED_TEXT_RATIO) } as CSSProperties;
   return (
     <div className="kyc-dialog" style={tone} data-testid="kyc-required-dialog">
       <IonIcon icon={line.icon} className="kyc-dialog__icon" aria-hidden="true" data-testid="kyc-required-icon" />
@@ -62,7 +76,7 @@ export function ProviderKycRequiredDialog({ kycStatus, close }: { kycStatus: Kyc
         <AppButton
           className="kyc-dialog__cancel"
           color="var(--app-card)"
-          textColor={colorPrimary}
+          textColor="var(--app-primary-text)"
           text="Batal"
           onTap={() => close(false)}
           testId="kyc-required-cancel"
@@ -78,7 +92,7 @@ export function ProviderKycRequiredDialog({ kycStatus, close }: { kycStatus: Kyc
       </div>
     </div>
   );
-}
+});
 
 /** Shows the dialog (a tap beside it does not close it); `onVerify` runs once, after it closed with its main button. */
 export async function showProviderKycRequiredDialog(kycStatus: KycStatusResponse | undefined, onVerify: () => Promise<void> | void): Promise<void> {

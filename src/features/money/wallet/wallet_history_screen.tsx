@@ -4,7 +4,9 @@ import { useEffect } from 'react';
 import { IonIcon } from '@ionic/react';
 import { arrowDown, arrowUp } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { languages } from '@session/globals';
+import { appStore, languages } from '@session/globals';
+import { cardColorDark, cardColorLight } from '@kit/colors';
+import { readableTextColor } from '@lib/color_extension';
 import type { WalletHistory } from '@records';
 import { formatDate, safeDateText } from '@session/date_formatting';
 import { toPriceFormat } from '@session/num_extensions';
@@ -17,8 +19,10 @@ import { WalletCard } from './wallet_card';
 import { WalletHistoryModel } from './wallet_history_model';
 import './payouts.css';
 
-export function WalletHistoryRow({ h }: { h: WalletHistory }) {
+export const WalletHistoryRow = observer(function WalletHistoryRow({ h }: { h: WalletHistory }) {
   const d = walletDirection(h.activityData?.transactionType);
+  // The amount's green or red, darkened only as far as it needs to be read on the row's card.
+  const amountColor = readableTextColor(d.amount, appStore.isDarkMode ? cardColorDark : cardColorLight);
   const message = h.activityMessage ?? '';
   return (
     <div className="wallet-row" data-testid="wallet-row" data-direction={d.debit ? 'debit' : 'credit'}>
@@ -29,12 +33,12 @@ export function WalletHistoryRow({ h }: { h: WalletHistory }) {
         {message !== '' ? <div className="wallet-row__message text-bold">{message}</div> : null}
         <div className="wallet-row__time text-secondary">{safeDateText(h.datetime, (t) => formatDate(t, { showDateWithTime: true }))}</div>
       </div>
-      <b className="wallet-row__amount" style={{ color: d.amount }} dir="ltr" data-testid="wallet-row-amount">
+      <b className="wallet-row__amount" style={{ color: amountColor }} dir="ltr" data-testid="wallet-row-amount">
         {toPriceFormat(h.activityData?.creditDebitAmount ?? 0)}
       </b>
     </div>
   );
-}
+});
 
 export function WalletHistoryShimmer() {
   return (

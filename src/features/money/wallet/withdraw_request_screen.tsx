@@ -6,7 +6,7 @@ import { IonIcon } from '@ionic/react';
 import { informationCircleOutline, warningOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { appStore, languages } from '@session/globals';
-import { BLENDED_TEXT_RATIO, blendColors, readableTextColor } from '@lib/color_extension';
+import { BLENDED_TEXT_RATIO, backgroundForWhiteText, blendColors, readableTextColor } from '@lib/color_extension';
 import { GoneAfterReload } from '@shared/gone_after_reload';
 import { showSuccessDialog } from '@shared/dialogs/common_dialog_openers';
 import { push, useRouteArgs, pop } from '@kit/route_openers';
@@ -92,7 +92,7 @@ const Form = observer(function Form({ amount }: { amount: number }) {
               <div>Semua pencairan payout remaining memerlukan verifikasi KYC terlebih dahulu.</div>
               <AppButton
                 text={vm.kycStatus.kycStatus === 'pending' ? 'Lihat Status KYC' : 'Verifikasi KYC Sekarang'}
-                color="#FF9800"
+                color={backgroundForWhiteText('#FF9800')}
                 textColor="#FFFFFF"
                 onTap={async () => {
                   await host.openKyc();

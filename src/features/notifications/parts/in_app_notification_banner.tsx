@@ -16,11 +16,11 @@ function Banner({ b }: { b: InAppBanner }) {
   }, [b.id]);
   return (
     <div className="in-app-banner" role="alert" data-testid="in-app-notification">
-      <button type="button" className="in-app-banner__open" onClick={b.tap} aria-label={`${b.title}. ${b.body}`}>
+      {/* Named by the texts it shows: the blank between them keeps the title and the body two words apart for a screen reader. */}
+      <button type="button" className="in-app-banner__open" onClick={b.tap}>
         <LightIcon icon={notifications} className="in-app-banner__icon" />
         <span className="in-app-banner__texts">
-          <span className="in-app-banner__title text-bold">{b.title}</span>
-          <span className="in-app-banner__body">{b.body}</span>
+          <span className="in-app-banner__title text-bold">{b.title}</span> <span className="in-app-banner__body">{b.body}</span>
         </span>
       </button>
       <button type="button" className="in-app-banner__close" onClick={() => inAppBanners.dismiss(b.id)} aria-label="Close">

@@ -4,7 +4,7 @@
 import { observer } from 'mobx-react-lite';
 import { languages } from '@session/globals';
 import { Radio, RadioGroup } from '@kit/radio_group';
-import { ListRow, ListRows } from '@kit/list_rows';
+import { ListRow } from '@kit/list_rows';
 import type { PaymentModel } from '../payment_model';
 import '../payment_screen.css';
 
@@ -12,8 +12,9 @@ export const GatewayChoice = observer(function GatewayChoice({ vm, inline = fals
   return (
     <div className={inline ? 'gateway-choice gateway-choice--inline' : 'gateway-choice'} data-testid="gateway-choice">
       <h2 className="payment-screen__heading">{languages.lblChoosePaymentMethod}</h2>
-      <ListRows className="payment-screen__list">
-        <RadioGroup value={vm.selectedIndex} onChange={(i) => vm.select(Number(i))} label={languages.lblChoosePaymentMethod}>
+      {/* The choices are the group's own: a list around them would hold a group, not its rows, and the toolkit names no row of a group a list item. */}
+      <RadioGroup value={vm.selectedIndex} onChange={(i) => vm.select(Number(i))} label={languages.lblChoosePaymentMethod}>
+        <div className="payment-screen__list">
           {vm.gateways.map((g, i) => (
             <ListRow key={`${g.id ?? ''}-${i}`} className="payment-screen__row" testId={`payment-gateway-${g.type ?? i}`}>
               <Radio value={i} justify="space-between" labelPlacement="start">
@@ -21,8 +22,8 @@ export const GatewayChoice = observer(function GatewayChoice({ vm, inline = fals
               </Radio>
             </ListRow>
           ))}
-        </RadioGroup>
-      </ListRows>
+        </div>
+      </RadioGroup>
     </div>
   );
 });
