@@ -100,9 +100,9 @@ const askedAhead = sessionCache<AskedAhead>('provider dashboard asked ahead');
 const ASKED_AHEAD_KEPT_MS = 10_000;
 
 /**
- * Asks for the provider's figures now, as the start-up has chosen the provider
- * dashboard: the home's first load takes the answer (`takeProviderDashboardAskedAhead`)
- * in place of asking once it has been drawn.
+ * Asks for the provider's figures now, as the provider dashboard is opened as the
+ * only page (by the start-up or a sign-in): the home's first load takes the answer
+ * (`takeProviderDashboardAskedAhead`) in place of asking once it has been drawn.
  */
 export function askProviderDashboardAhead(): void {
   let ended!: () => void;
