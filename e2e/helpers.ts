@@ -67,6 +67,8 @@ export interface PhoneOptions {
    * app is passed without waiting for it.
    */
   clock?: boolean;
+  /** Run on the new context before its page opens the app (routes of its own, say). */
+  beforeOpen?: (context: BrowserContext) => Promise<void>;
 }
 
 export async function openPhone(browser: Browser, o: PhoneOptions = {}): Promise<{ context: BrowserContext; page: Page }> {
@@ -105,6 +107,7 @@ export async function openPhone(browser: Browser, o: PhoneOptions = {}): Promise
   });
   if (o.initScript) await context.addInitScript(o.initScript);
   if (o.clock) await context.clock.install();
+  await o.beforeOpen?.(context);
   const page = await context.newPage();
   await page.goto(APP_URL);
   return { context, page };

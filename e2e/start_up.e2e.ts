@@ -1,6 +1,18 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { APP_URL, expectOnlyPage, isDark, launchBrowser, nextFrame, openInApp, openPhone, openSignedIn, storedPrefs, topPage } from './helpers';
+import {
+  APP_URL,
+  expectOnlyPage,
+  isDark,
+  launchBrowser,
+  nextFrame,
+  openInApp,
+  openPhone,
+  openSignedIn,
+  sandboxRequests,
+  storedPrefs,
+  topPage,
+} from './helpers';
 import { DEMO_PROVIDER_EMAIL } from '../sandbox/demo_accounts';
 
 let browser: Browser;
@@ -112,5 +124,31 @@ describe('start-up', () => {
     expect(new URL(signedIn.page.url()).pathname).toBe('/provider/dashboard');
     expect((await storedPrefs(signedIn.page)).THEME_MODE_INDEX).toBe(1);
     await signedIn.context.close();
+  });
+
+  test("a stored provider's start asks for the configuration and the user at once, and for each thing once", async () => {
+    const asked = async (path: string) => (await sandboxRequests()).filter((r) => r.path === path).length;
+    let userAsked = false;
+    const { page, context } = await openSignedIn(browser, DEMO_PROVIDER_EMAIL, {
+      // The configuration's answer is held until the user's record has been asked for: a check that
+      // waited for the configuration would never be asked.
+      beforeOpen: async (c) => {
+        c.on('request', (r) => {
+          if (r.url().includes('/api/user-detail')) userAsked = true;
+        });
+        await c.route(/\/api\/configurations/, async (route) => {
+          await expect.poll(() => userAsked, { timeout: 15_000 }).toBe(true);
+          await route.continue();
+        });
+      },
+    });
+    await topPage(page, 'provider-dashboard-screen').waitFor();
+    await page.getByTestId('tile-total-revenue').waitFor();
+    // The home's follow-ups end with the documents' check, after the verification refresh.
+    await expect.poll(() => asked('provider-document-list')).toBe(1);
+    expect(await asked('configurations')).toBe(1);
+    expect(await asked('user-detail')).toBe(1);
+    expect(await asked('provider-dashboard')).toBe(1);
+    await context.close();
   });
 });

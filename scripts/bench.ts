@@ -6,7 +6,8 @@
 //   (bench_sign_in.ts);
 // - the signed-in start, as a reload and in a new tab (bench_signed_in_start.ts);
 // - the provider home after sign-in: its paint and its total blocking time
-//   (bench_provider_home.ts);
+//   (bench_provider_home.ts); the signed-in start's blocking time over its whole load, and the
+//   home sitting idle for ten seconds (bench_home_idle.ts);
 // - the booking detail's first opening (bench_booking_detail.ts) and the bookings
 //   tab over 1,000 bookings (bench_bookings_tab.ts);
 // - four lists under real touch drags: frames and long tasks (bench_lists.ts);
@@ -26,6 +27,7 @@ import { benchBookingsTab } from './bench_bookings_tab';
 import { benchChatCache, benchChatTwin, chatTwinLine } from './bench_chat_cache';
 import { benchLists } from './bench_lists';
 import { benchMemory, DETAIL_OPENINGS, LATE_FROM, SCREEN_ROUNDS } from './bench_memory';
+import { benchHomeIdle, IDLE_MS } from './bench_home_idle';
 import { benchProviderHome, HOME_TBT_BEFORE_MS } from './bench_provider_home';
 import { median } from './bench_kit';
 import { benchRecords } from './bench_records';
@@ -35,7 +37,7 @@ import { STARTUP_GOAL_KB, startupScriptKb } from './startup_budget';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 3);
-// BENCH_ONLY=sign-in,start (a comma list of parts: sign-in, start, home, detail, tab, lists, memory, chat, decoding) runs only those parts.
+// BENCH_ONLY=sign-in,start (a comma list of parts: sign-in, start, home, idle, detail, tab, lists, memory, chat, decoding) runs only those parts.
 const ONLY = process.env.BENCH_ONLY?.split(',').map((s) => s.trim());
 const part = (name: string) => !ONLY || ONLY.includes(name);
 const executablePath = findChromium();
@@ -119,6 +121,18 @@ if (part('home')) {
       `from the end of the sign-in request until the figures and the revenue chart are painted ${ms(home.homePainted)}; empty page ${ms(home.emptyFcp)}`,
   );
 }
+if (part('idle')) {
+  const idle = await benchHomeIdle(browser, Math.min(RUNS, 3));
+  const share = idle.taskShare * 100;
+  console.log(
+    `signed-in start to the provider home (stored session, a reload), median of ${idle.runs}: total blocking time as Lighthouse counts it, from the first contentful paint ` +
+      `to the time to interactive (${ms(idle.tti)}), ${ms(idle.loadTbt)} ${goal('≤ 195 ms', idle.loadTbt <= 195)}, longest task ${ms(idle.loadLongest)} (computed from the page's long tasks; Lighthouse is not run)`,
+  );
+  console.log(
+    `provider home sitting idle for ${IDLE_MS / 1000} s with its upcoming-booking button shown, median of ${idle.runs}: main-thread tasks ${share.toFixed(2)} % of the time ` +
+      `${goal('< 1 %', share < 1)}, of which script ${ms(idle.scriptMs)}, style and layout ${ms(idle.styleAndLayoutMs)}; ${idle.styleRecalcs.toFixed(0)} style recalculations`,
+  );
+}
 if (part('detail')) {
   const detail = await benchBookingDetail(browser, RUNS);
   console.log(
@@ -129,8 +143,8 @@ if (part('detail')) {
 if (part('tab')) {
   const tab = await benchBookingsTab(browser, Math.min(RUNS, 3));
   console.log(
-    `bookings tab with 1,000 bookings, loaded 25 a page and scrolled to the end, median of ${tab.runs}: first card painted ${ms(tab.firstCard)} after the tap ` +
-      `${goal('≤ 500 ms', tab.firstCard <= 500)}; longest main-thread task ${ms(tab.longestTask)} ${goal('≤ 100 ms', tab.longestTask <= 100)}, ` +
+    `bookings tab with 1,000 bookings, tapped 3 s after the home's figures, loaded 25 a page and scrolled to the end, median of ${tab.runs}: first card painted ${ms(tab.firstCard)} after the tap ` +
+      `${goal('≤ 329 ms', tab.firstCard <= 329)}; longest main-thread task ${ms(tab.longestTask)} ${goal('≤ 100 ms', tab.longestTask <= 100)}, ` +
       `${tab.longTasks.toFixed(0)} tasks over 50 ms; empty page ${ms(tab.emptyFcp)}`,
   );
 }

@@ -1,6 +1,8 @@
 // The bookings tab's part of the benchmark: each run signs the demo provider
-// in against a list of 1,000 bookings, slows the CPU four times, opens the tab
-// and scrolls to the end page by page (40 pages of 25). It gives the time from
+// in against a list of 1,000 bookings, slows the CPU four times, opens the tab once
+// the home has been shown for 3 s (what the home does meanwhile, a looping picture
+// or code loaded after its paint, delays the tab as a person meets it) and
+// scrolls to the end page by page (40 pages of 25). It gives the time from
 // the tap on the tab until the first card is painted, the longest main-thread
 // task over the whole run and how many tasks took over 50 ms, and, in the same
 // run, the first paint of an empty page. Its frames under a finger are timed by
@@ -9,6 +11,8 @@ import type { Browser } from 'playwright-core';
 import { appWithSandbox, emptyPagePaint, medianOfRuns, phonePage, signInDemoProvider, untilSet } from './bench_kit';
 
 export const LONG_LIST = 1000;
+/** How long the home has been shown, its figures painted, when the tab is tapped. */
+const HOME_SHOWN_MS = 3000;
 
 /** Records the tap on the tab, the first painted card and every long task. A text, so nothing of the compiler is carried in. */
 const WATCH = `(() => {
@@ -47,8 +51,10 @@ export async function benchBookingsTab(
       const { page } = phone;
       await page.addInitScript(WATCH);
       await signInDemoProvider(page, app.url);
-      await page.getByTestId('provider-dashboard-screen').waitFor({ timeout: 60_000 });
+      // The tap comes once the home has been shown a while, as a person's does: its figures painted, then 3 s.
+      await page.getByTestId('tile-total-revenue').waitFor({ timeout: 60_000 });
       await phone.slowDown();
+      await page.waitForTimeout(HOME_SHOWN_MS);
       await page.evaluate('window.__longest = 0; window.__long = 0');
       await page.getByTestId('shell-tab-bookings').click();
       await untilSet(phone.cdp, '__cardPainted');

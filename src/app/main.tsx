@@ -17,7 +17,7 @@ import { preloadAlerts, preloadToasts } from '@kit/kit_host';
 import { preloadDialogs } from '@kit/dialogs';
 import { loadTextArea } from '@kit/text_area_code';
 import { pageStyleSheets, preloadStoredSessionHome, signOutRefusedSessions, startAtTheSplash } from './start_up';
-import { startConfigurationEarly } from './start_state';
+import { startConfigurationEarly, startUserCheckEarly } from './start_state';
 import { preloadScreenTable } from './routes';
 
 import '@ionic/react/css/core.css';
@@ -49,6 +49,7 @@ export async function main(p: Platform = realPlatform(), container: HTMLElement 
   // Known by the time a first screen renders (the sign-in screen's fields of the production build).
   void p.appInfo.get().catch(() => undefined);
   startConfigurationEarly();
+  startUserCheckEarly();
   preloadStoredSessionHome();
   signOutRefusedSessions();
   void startFirebase(p);

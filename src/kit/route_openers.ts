@@ -30,8 +30,23 @@ export function pushReplacement<N extends RouteName>(name: N, ...args: ArgsParam
   replacePath(routePath(name, ...args));
 }
 
+const askAhead = new Map<RouteName, () => void>();
+
+/**
+ * Lets the screen of `name` ask for its first data as it is opened as the only
+ * page, before it is drawn (its code registers this as it loads): the answer
+ * is on its way while the page renders, and its model takes it.
+ */
+export function askAheadWhenOpened(name: RouteName, ask: () => void): void {
+  askAhead.set(name, ask);
+}
+
 /** Opens a route as the only page; every pending push resolves with undefined. */
 export function pushAndRemoveAll<N extends RouteName>(name: N, ...args: ArgsParam<N>): void {
+  const ask = () => askAhead.get(name)?.();
+  // The screen's code registers its ask as it loads, which is before its page can render.
+  if (askAhead.has(name)) ask();
+  else void preloadRoute(name).then(ask, () => undefined);
   rootPath(routePath(name, ...args));
 }
 

@@ -279,10 +279,10 @@ export async function updatePhoneVerificationStatusManually(verified: boolean): 
   }
 }
 
-/** Re-reads the signed-in user and takes its verification flags; silent on every failure. */
-export async function refreshUserVerificationStatus(): Promise<void> {
+/** Re-reads the signed-in user and takes its verification flags; silent on every failure. `maxAgeMs` as `getUserDetail` takes it. */
+export async function refreshUserVerificationStatus(o: { maxAgeMs?: number } = {}): Promise<void> {
   try {
-    const user = (await getUserDetail(appStore.userId)).data;
+    const user = (await getUserDetail(appStore.userId, o)).data;
     if (user.isVerifyProvider !== undefined && user.isVerifyProvider !== appStore.isVerifiedAccount) {
       await appStore.set('isVerifiedAccount', user.isVerifyProvider);
     }

@@ -307,6 +307,32 @@ describe('getUserDetail', () => {
     expect(transport.requests).toHaveLength(requests);
   });
 
+  test('with maxAgeMs the own record answered that recently does; an older one, another id, a record from cache or a sign-out ask again', async () => {
+    vi.useFakeTimers();
+    const a = await app();
+    await signedInAs(a, 12);
+    const { transport } = scripted(a, [200, 200, 200, 'offline', 'offline', 'offline', 'offline', 200, 200]);
+    const first = await a.getUserDetail(12);
+    await vi.advanceTimersByTimeAsync(9000);
+    expect(await a.getUserDetail(12, { maxAgeMs: 10_000 })).toBe(first);
+    expect(await a.getUserDetail(0, { maxAgeMs: 10_000 })).toBe(first);
+    // Without it, and for another user, the back end is asked.
+    await a.getUserDetail(12);
+    await a.getUserDetail(30, { maxAgeMs: 10_000 });
+    expect(transport.requests).toHaveLength(3);
+    await vi.advanceTimersByTimeAsync(10_001);
+    const fallback = a.getUserDetail(12, { maxAgeMs: 10_000 });
+    await vi.advanceTimersByTimeAsync(7000);
+    expect((await fallback).isFromCache).toBe(true);
+    expect(transport.requests).toHaveLength(7);
+    // The stored user's fallback is not a record the back end answered.
+    await a.getUserDetail(12, { maxAgeMs: 10_000 });
+    expect(transport.requests).toHaveLength(8);
+    a.caches.clearSessionCaches();
+    await a.getUserDetail(12, { maxAgeMs: 10_000 });
+    expect(transport.requests).toHaveLength(9);
+  });
+
   test('against the sandbox: the own record, without a session token in it', async () => {
     const a = await app();
     await signedIn(a);

@@ -17,7 +17,7 @@ import { buildBaseUrl } from '@api/addresses';
 import { errorSomethingWentWrong, HttpMethodType, MessageException, noAnswerText } from '@api/network_utils';
 import { handleResponse, replyText } from '@api/replies';
 import { buildHttpResponse } from '@api/sending';
-import { clearSessionCaches } from '@api/session_caches';
+import { clearSessionCaches, sessionCache } from '@api/session_caches';
 import { encodeQueryValue, readReply, requestJson } from '@api/typed_call';
 import { exceptionText } from '@api/failure_text';
 import { PrefKeys } from '@session/preference_keys';
@@ -169,20 +169,30 @@ const TIMEOUT_WORDS = ['timeout', 'timed out'];
 /** "Gateway Timeout": the back end's own proxy gave up waiting. */
 const GATEWAY_TIMEOUT = 504;
 
+/** The signed-in user's own record as the back end last answered it, and when (`performance.now()`). */
+const ownRecord = sessionCache<{ userId: number; at: number; answer: UserInfoResponse }>('own user record');
+
 /**
  * GET "user-detail?id=<id>" (below 1: the signed-in user). Server and network
  * failures are retried after 1, 2 and 4 seconds; for the signed-in user's own
  * record the last resort is what the session store holds (marked `timedOut`
  * when the last failure was a timeout). With `maxWaitMs`, no retry starts that would end
  * after that time, and an answer that has not come by then counts as a network
- * failure (the start-up waits no longer than that).
+ * failure (the start-up waits no longer than that). With `maxAgeMs`, the
+ * signed-in user's record as the back end answered it at most that long ago
+ * does, without asking again (the start-up's check, read again by the home's
+ * follow-ups a moment later).
  */
-export async function getUserDetail(id: number, o: { maxWaitMs?: number } = {}): Promise<UserInfoResponse> {
+export async function getUserDetail(id: number, o: { maxWaitMs?: number; maxAgeMs?: number } = {}): Promise<UserInfoResponse> {
   const deadline = o.maxWaitMs === undefined ? Infinity : performance.now() + o.maxWaitMs;
   const timeLeft = () => deadline - performance.now();
   const userId = id < 1 ? appStore.userId : id;
   const fallbackAllowed = appStore.isLoggedIn && userId === appStore.userId && userId >= 1;
   if (userId < 1) throw new MessageException('Invalid user id');
+  const known = ownRecord.get();
+  if (o.maxAgeMs !== undefined && known && known.userId === userId && userId === appStore.userId && performance.now() - known.at <= o.maxAgeMs) {
+    return known.answer;
+  }
   const endPoint = `user-detail?id=${encodeQueryValue(userId)}`;
   const url = buildBaseUrl(endPoint);
   for (let attempt = 1; ; attempt++) {
@@ -201,7 +211,9 @@ export async function getUserDetail(id: number, o: { maxWaitMs?: number } = {}):
         throw errorSomethingWentWrong();
       }
       const json = await handleResponse(reply);
-      return readReply(json, (j) => UserInfoResponse.fromJson(asMap(j)));
+      const answer = readReply(json, (j) => UserInfoResponse.fromJson(asMap(j)));
+      if (userId === appStore.userId) ownRecord.set({ userId, at: performance.now(), answer });
+      return answer;
     } catch (e) {
       const text = exceptionText(e);
       const retryable = isServerError(text) || _isUserDetailNetworkError(text);

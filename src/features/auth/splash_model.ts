@@ -19,13 +19,14 @@ import { Lifetime, type ViewModel } from '@kit/view_model';
 import { dashboardRouteFor, nextRouteFor, type AccountRoute } from './account_gate';
 import { isScreenRoute, openAccountRoute } from './account_routes';
 import { UserType } from '@lib/user_type';
-import { isSessionWithoutToken, resumeStartAddress, takeEarlyConfiguration } from '@app/start_state';
+import type { UserInfoResponse } from '@records';
+import { isSessionWithoutToken, resumeStartAddress, takeEarlyConfiguration, takeEarlyUserCheck, USER_CHECK_WAIT_MS } from '@app/start_state';
 
 const STORED = { fromStoredSession: true };
 
-/** The longest the splash waits for the configuration, and then for the signed-in user's record. */
+/** The longest the splash waits for the configuration, and (`USER_CHECK_WAIT_MS`) for the signed-in user's record. */
 export const CONFIGURATION_WAIT_MS = 5000;
-export const USER_CHECK_WAIT_MS = 5000;
+export { USER_CHECK_WAIT_MS };
 
 function open(route: AccountRoute): void {
   // A stored session never meets the sign-in screen's own destinations.
@@ -37,7 +38,7 @@ function open(route: AccountRoute): void {
   resumeStartAddress(landedOn, landedPath);
 }
 
-/** Stores the signed-in user's current picture; nobody waits for it. */
+/** Stores the signed-in user's current picture, read on its own; nobody waits for it. */
 function updateProfilePhoto(): void {
   void runWithLoader(() => getUserDetail(appStore.userId))
     .then((r) => appStore.setUserProfile(r.data.profileImage ?? ''))
@@ -75,6 +76,8 @@ export class SplashModel implements ViewModel {
   }
 
   async start(): Promise<void> {
+    // The stored session's check of its user, started beside the configuration fetch: this start's only.
+    const earlyUser = takeEarlyUserCheck();
     // The screen a signed-out start ends on loads while the splash waits.
     void preloadRoute('signIn');
     // A browser keeps the preferences but not the session storage of a closed tab: no token, no session.
@@ -97,8 +100,7 @@ export class SplashModel implements ViewModel {
     if (!appConfigurationStore.isUserAuthorized && appStore.isLoggedIn) await clearPreferences();
     if (this.life.ended) return;
     if (appStore.isLoggedIn) {
-      updateProfilePhoto();
-      await this.checkUserStatusAndNavigate();
+      await this.checkUserStatusAndNavigate(earlyUser);
     } else {
       open({ to: 'signIn' });
     }
@@ -128,11 +130,16 @@ export class SplashModel implements ViewModel {
     }
   }
 
-  /** Re-reads the signed-in user and routes by its state. */
-  private async checkUserStatusAndNavigate(): Promise<void> {
+  /**
+   * Re-reads the signed-in user (or takes the read started early) and routes by its state. Saving the
+   * record stores the user's current picture too; a record the back end did not give in time is
+   * followed by a read of the picture alone, which may take longer.
+   */
+  private async checkUserStatusAndNavigate(early: Promise<UserInfoResponse> | undefined): Promise<void> {
     const token = appStore.token;
     try {
-      const { data: user, isFromCache } = await runWithLoader(() => getUserDetail(appStore.userId, { maxWaitMs: USER_CHECK_WAIT_MS }));
+      const { data: user, isFromCache } = await runWithLoader(() => early ?? getUserDetail(appStore.userId, { maxWaitMs: USER_CHECK_WAIT_MS }));
+      if (isFromCache) updateProfilePhoto();
       await saveUserData(user, { configurationFresh: this.configurationFresh });
       if (this.life.ended) return;
       // A record rebuilt from the stored session says nothing new about the account.

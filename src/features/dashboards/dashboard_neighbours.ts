@@ -9,11 +9,17 @@ import { getAppConfigurations } from '@api/configuration_api';
 import { checkProviderDocumentVerificationStatus, refreshUserVerificationStatus } from '@features/account';
 import { runWithLoader } from '@kit/run_with_loader';
 
+/** How old a record of the signed-in user the dashboards' verification refresh takes as it is. */
+export const RECENT_USER_RECORD_MS = 10_000;
+
 export const dashboardNeighbours = {
   /** Fetches and applies the app configuration (throttled to one fetch per 300 s). */
   getAppConfigurations: (): Promise<void> => getAppConfigurations(),
-  /** Re-reads the signed-in user, under the app-wide loader, and copies the verification flags into the session; never fails. */
-  refreshUserVerificationStatus: (): Promise<void> => runWithLoader(() => refreshUserVerificationStatus()),
+  /**
+   * Re-reads the signed-in user, under the app-wide loader, and copies the verification flags into the session; never fails.
+   * A record read in the last few seconds (the start-up's own check, just before the home's first load) does.
+   */
+  refreshUserVerificationStatus: (): Promise<void> => runWithLoader(() => refreshUserVerificationStatus({ maxAgeMs: RECENT_USER_RECORD_MS })),
   /** Refreshes whether the provider's documents are verified; never fails. */
   checkProviderDocumentVerificationStatus: (): Promise<boolean> => checkProviderDocumentVerificationStatus(),
   /** The app stores' subscription check; calls `refreshCallBack` when the plan was cancelled there. */

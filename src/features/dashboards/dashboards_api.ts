@@ -89,6 +89,36 @@ export async function providerDashboard(o: DashboardOptions = {}): Promise<Dashb
   return res;
 }
 
+/** The provider's figures asked for before the home's first load, with the end of their follow-ups. */
+interface AskedAhead {
+  at: number;
+  answer: Promise<DashboardResponse>;
+  followUpsEnded: Promise<void>;
+}
+const askedAhead = sessionCache<AskedAhead>('provider dashboard asked ahead');
+/** The longest an answer asked for ahead waits for the home to take it. */
+const ASKED_AHEAD_KEPT_MS = 10_000;
+
+/**
+ * Asks for the provider's figures now, as the provider dashboard is opened as the
+ * only page (by the start-up or a sign-in): the home's first load takes the answer
+ * (`takeProviderDashboardAskedAhead`) in place of asking once it has been drawn.
+ */
+export function askProviderDashboardAhead(): void {
+  let ended!: () => void;
+  const followUpsEnded = new Promise<void>((done) => (ended = done));
+  const answer = providerDashboard({ followUpsEnded: ended });
+  answer.catch(() => ended());
+  askedAhead.set({ at: performance.now(), answer, followUpsEnded });
+}
+
+/** The answer asked for ahead, once, while it is recent; undefined otherwise. */
+export function takeProviderDashboardAskedAhead(): Omit<AskedAhead, 'at'> | undefined {
+  const a = askedAhead.get();
+  askedAhead.set(undefined);
+  return a && performance.now() - a.at <= ASKED_AHEAD_KEPT_MS ? a : undefined;
+}
+
 /** The handyman's home figures, handed back once the session values are set. */
 export async function handymanDashboard(o: DashboardOptions = {}): Promise<HandymanDashBoardResponse> {
   const res = await callApi('handyman-dashboard', (j) => HandymanDashBoardResponse.fromJson(asMap(j)), { method: HttpMethodType.GET });

@@ -7,7 +7,7 @@ import { filterOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { appConfigurationStore, languages } from '@session/globals';
 import { activeFilterCount } from '@features/bookings';
-import { push, useRouteArgs } from '@kit/route_openers';
+import { askAheadWhenOpened, push, useRouteArgs } from '@kit/route_openers';
 import { useViewModel } from '@kit/view_model';
 import { lazyView } from '@kit/lazy_view';
 import { ChatIconWithBadge } from '../parts/chat_icon_with_badge';
@@ -15,6 +15,10 @@ import { DashboardShell } from '../parts/dashboard_shell';
 import { ProviderHomeFragment } from './provider_home';
 import { ProviderDashboardModel } from './provider_dashboard_model';
 import { IconButton } from '@kit/icon_button';
+import { askProviderDashboardAhead } from '../dashboards_api';
+
+// The home's figures are asked for as the dashboard is opened, while its first render runs.
+askAheadWhenOpened('providerDashboard', askProviderDashboardAhead);
 
 const ProfileTab = lazyView(() => import('./provider_profile').then((m) => m.ProviderProfileFragment));
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { appStore } from '@session/globals';
-import { providerDashboardCache } from '../dashboards_api';
+import { askProviderDashboardAhead, providerDashboardCache } from '../dashboards_api';
 import { clearSessionCaches } from '@api/session_caches';
 import { PrefKeys } from '@session/preference_keys';
 import { fileSandbox } from '@test/file_sandbox';
@@ -37,6 +37,23 @@ describe('the provider home', () => {
     expect(m.dashboard!.totalRevenue).toBeGreaterThan(0);
     expect(home().dashboard).toBe(providerDashboardCache.get());
     expect(t.logged('booking-list')).toHaveLength(0);
+  });
+
+  test('the figures asked for as the dashboard opened are the first load; a later load asks again, and so does a home after a sign-out', async () => {
+    await t.signIn(DEMO_PROVIDER);
+    askProviderDashboardAhead();
+    await vi.waitFor(() => expect(t.logged('provider-dashboard')).toHaveLength(1));
+    const m = home();
+    await m.init();
+    expect(m.dashboard?.upcomingBooking?.length).toBeGreaterThan(0);
+    expect(t.logged('provider-dashboard')).toHaveLength(1);
+    await settle();
+    await m.init();
+    expect(t.logged('provider-dashboard')).toHaveLength(2);
+    askProviderDashboardAhead();
+    clearSessionCaches();
+    await home().init();
+    expect(t.logged('provider-dashboard')).toHaveLength(4);
   });
 
   test('without upcoming bookings and revenue figures, the fallback page and the snapshot fill them in', async () => {

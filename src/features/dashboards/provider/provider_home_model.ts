@@ -5,7 +5,7 @@ import { makeAutoObservable, observable } from 'mobx';
 import { appStore } from '@session/globals';
 import type { DashboardResponse, ProviderTierResponse } from '@records';
 import { getBookingList, fetchBookingSummary } from '@features/bookings';
-import { providerDashboard, providerDashboardCache } from '../dashboards_api';
+import { providerDashboard, providerDashboardCache, takeProviderDashboardAskedAhead } from '../dashboards_api';
 import { failureText } from '@api/failure_text';
 import { updateProviderAvailability } from '@features/team';
 import { loadProviderTierStatus } from '@features/plans';
@@ -86,7 +86,9 @@ export class ProviderHomeModel implements ViewModel {
     try {
       let d: DashboardResponse;
       try {
-        d = await providerDashboard({ forceSyncAppConfigurations, followUpsEnded: () => appStore.setLoading(false) });
+        const ahead = forceSyncAppConfigurations ? undefined : takeProviderDashboardAskedAhead();
+        if (ahead) void ahead.followUpsEnded.then(() => appStore.setLoading(false));
+        d = await (ahead?.answer ?? providerDashboard({ forceSyncAppConfigurations, followUpsEnded: () => appStore.setLoading(false) }));
       } catch (e) {
         appStore.setLoading(false);
         throw e;

@@ -7,12 +7,10 @@ import { observer } from 'mobx-react-lite';
 import { languages } from '@session/globals';
 import { log } from '@lib/log';
 import { toast } from '@kit/overlays';
-import { VectorAnimationView } from '@kit/vector_animation';
 import { FAB_SIZE, type Point } from './fab_geometry';
+import { UpcomingFabArt } from './upcoming_fab_art';
 import type { ProviderHomeModel } from './provider_home_model';
 
-/** The looping picture inside the button (on a canvas: it draws all the time the home is shown). */
-const FAB_ART = 'assets/lottie/work_FUV.json';
 const SHOWN = 'Menampilkan upcoming bookings';
 const HINT = 'Scroll ke bagian upcoming bookings atau swipe ke tab Booking';
 
@@ -98,7 +96,7 @@ export const UpcomingBookingFab = observer(function UpcomingBookingFab({
         ) : (
           <>
             <span className="upcoming-fab__art" aria-hidden="true">
-              <VectorAnimationView asset={FAB_ART} width={52} height={52} renderer="canvas" testId="upcoming-fab-art" />
+              <UpcomingFabArt testId="upcoming-fab-art" />
             </span>
             <span className="upcoming-fab__dot" aria-hidden="true" />
           </>
