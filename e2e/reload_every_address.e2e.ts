@@ -88,7 +88,8 @@ describe('every address opened directly', () => {
           continue;
         }
         // Its own screen; the signed-out road opens no page over the dashboard.
-        if (signedOutRoad(path) ? landing.at !== home && landing.at !== path : landing.at === '/') wrong.push(`${route}: landed on ${landing.at} (${landing.testId})`);
+        if (signedOutRoad(path) ? landing.at !== home && landing.at !== path : landing.at === '/')
+          wrong.push(`${route}: landed on ${landing.at} (${landing.testId})`);
       }
       expect(wrong).toEqual([]);
       expect(errors).toEqual([]);

@@ -4,9 +4,10 @@
 // booking completed with the charges once the list holds one, and closes the
 // screen once the back end took them. A refused write keeps the screen open
 // with every charge as entered.
-import { makeAutoObservable, observable } from 'mobx';
+import { makeAutoObservable, observable, reaction } from 'mobx';
+import { ExtraChargesModel } from '@records/extra_charges';
+import { dropArgs, keepArgs, records, restoreArgs } from '@kit/kept_args';
 import { languages } from '@session/globals';
-import type { ExtraChargesModel } from '@records';
 import { pop } from '@kit/route_openers';
 import { showConfirmDialog, toast } from '@kit/overlays';
 import { runWithLoader } from '@kit/run_with_loader';
@@ -54,6 +55,10 @@ export function extraChargesHost(chargeForm: ExtraChargesHost['chargeForm'], arg
   };
 }
 
+/** The charges as entered so far, kept in the tab's session storage until the screen closes: a reload keeps them. */
+const draftCodec = records<{ charges: ExtraChargesModel[] }>({ charges: ExtraChargesModel });
+const draftKey = (args: AddExtraChargesArgs) => `extra-charges:${args.bookingId}:${args.isFromEdit === true ? 'edit' : 'add'}`;
+
 export class AddExtraChargesModel implements ViewModel {
   readonly life = new Lifetime();
   readonly charges: ExtraChargesModel[];
@@ -65,14 +70,22 @@ export class AddExtraChargesModel implements ViewModel {
     args: AddExtraChargesArgs,
     private readonly host: ExtraChargesHost,
   ) {
-    this.charges = [...args.charges];
+    const key = draftKey(args);
+    this.charges = [...(restoreArgs(key, draftCodec)?.charges ?? args.charges)];
     this.isFromEdit = args.isFromEdit === true;
     makeAutoObservable<this, 'host'>(this, { life: false, host: false, isFromEdit: false, charges: observable.shallow }, { autoBind: true });
+    this.life.add(
+      reaction(
+        () => [...this.charges],
+        (charges) => keepArgs(key, draftCodec, { charges }),
+      ),
+    );
+    this.life.add(() => dropArgs(key));
   }
 
-  /** New charges open with the form; the booking's own open with their list. */
+  /** New charges open with the form (unless a reload kept some); the booking's own open with their list. */
   start(): void {
-    if (!this.isFromEdit) void this.add();
+    if (!this.isFromEdit && this.charges.length === 0) void this.add();
   }
 
   add(): Promise<void> {
