@@ -94,11 +94,22 @@ describe('the tabs of a dashboard', () => {
       // As far down as the home goes, 1500 px at most.
       const el = await scroller(page, shell);
       await expect.poll(() => el.evaluate((e) => (e as HTMLElement).scrollHeight - (e as HTMLElement).clientHeight)).toBeGreaterThan(600);
-      const y = await el.evaluate((e) => Math.min(1500, (e as HTMLElement).scrollHeight - (e as HTMLElement).clientHeight));
-      expect(y).toBeGreaterThan(600);
+      const wanted = await el.evaluate((e) => Math.min(1500, (e as HTMLElement).scrollHeight - (e as HTMLElement).clientHeight));
+      expect(wanted).toBeGreaterThan(600);
       await page.mouse.move(195, 420);
-      await page.mouse.wheel(0, y);
-      await expect.poll(() => scrollTop(page, shell)).toBe(y);
+      await page.mouse.wheel(0, wanted);
+      // Where the scroll comes to rest: the same in two frames in a row, about where it was sent
+      // (what still comes in above the view, or a home that ends a little higher, moves it a few pixels).
+      const resting = () =>
+        el.evaluate(
+          (e) =>
+            new Promise<number>((done) => {
+              const first = Math.round((e as HTMLElement).scrollTop);
+              requestAnimationFrame(() => requestAnimationFrame(() => done(Math.round((e as HTMLElement).scrollTop) === first ? first : -1)));
+            }),
+        );
+      await expect.poll(resting).toSatisfy((top: number) => top >= 0 && Math.abs(top - wanted) < 20);
+      const y = await scrollTop(page, shell);
 
       await page.getByTestId('shell-tab-bookings').click();
       const totals = home.getByTestId('booking-totals');

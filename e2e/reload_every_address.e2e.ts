@@ -4,10 +4,24 @@
 // that do not fit in an address finds them again after a reload.
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { APP_URL, browserForFile, openSignedIn, openWithdrawalForm, setWalletDue, topPage } from './helpers';
+import {
+  APP_URL,
+  browserForFile,
+  openBooking,
+  openSignedIn,
+  openWithdrawalForm,
+  overrideRoute,
+  sandboxRequests,
+  sandboxState,
+  seenToasts,
+  setWalletDue,
+  topPage,
+  watchToasts,
+} from './helpers';
+import { EN_TEXTS } from '../src/locale/texts_en';
 import { shownPage } from './screen_walk';
 import { ROUTES, routePath, type RouteName } from '../src/app/route_names';
-import { DEMO_HANDYMAN_EMAIL, DEMO_PROVIDER_EMAIL, PROVIDER_ID } from '../sandbox/demo_accounts';
+import { DEMO_HANDYMAN_EMAIL, DEMO_PROVIDER_EMAIL, HANDYMAN_ID, PROVIDER_ID } from '../sandbox/demo_accounts';
 
 const browser = browserForFile();
 
@@ -122,4 +136,129 @@ describe('a screen opened with values that do not fit in an address', () => {
     await payTo.getByTestId('pay-to-receiver').waitFor();
     await context.close();
   });
+});
+
+describe('back after a reload', () => {
+  test('provider: from a reloaded payout, back goes to the withdraw centre, then to the profile tab', { timeout: 90_000 }, async () => {
+    const { page, context } = await openSignedIn(browser(), DEMO_PROVIDER_EMAIL);
+    await topPage(page, 'provider-dashboard-screen').waitFor();
+    await page.getByTestId('shell-tab-profile').click();
+    await page.getByTestId('menu-withdrawMoney').click();
+    await topPage(page, 'withdraw-center-screen').getByTestId('payout-card-64').click();
+    await topPage(page, 'payout-detail-screen').getByTestId('payout-detail').waitFor();
+    await page.reload();
+    await topPage(page, 'payout-detail-screen').getByTestId('payout-detail').waitFor();
+    await page.goBack();
+    await topPage(page, 'withdraw-center-screen').getByTestId('payout-card-64').waitFor();
+    await page.goBack();
+    await topPage(page, 'provider-dashboard-screen').getByTestId('menu-withdrawMoney').waitFor();
+    await expect.poll(() => page.locator('ion-router-outlet > .ion-page').count()).toBe(1);
+    await context.close();
+  });
+
+  for (const { role, email } of ROLES) {
+    test(
+      `${role}: a screen that could not load offline, reloaded once back online, goes back to the profile tab it came from`,
+      { timeout: 90_000 },
+      async () => {
+        const { page, context } = await openSignedIn(browser(), email);
+        await page.locator('[data-testid$="-dashboard-screen"]:not(.ion-page-hidden)').first().waitFor();
+        await page.getByTestId('shell-tab-profile').click();
+        const row = page.getByTestId('menu-helpDesk');
+        await row.scrollIntoViewIfNeeded();
+        await context.setOffline(true);
+        await row.click();
+        const failed = topPage(page, 'failed-screen');
+        await failed.getByTestId('failed-screen-view').waitFor();
+        await context.setOffline(false);
+        // Back online, its "Reload" loads the page again.
+        await failed.getByRole('button', { name: 'Reload' }).click();
+        await topPage(page, 'help-desk-list-screen').waitFor({ timeout: 20_000 });
+        await page.goBack();
+        await topPage(page, `${role}-dashboard-screen`).getByTestId('menu-helpDesk').waitFor();
+        await context.close();
+      },
+    );
+  }
+});
+
+describe('the handyman dashboard reloaded on a tab other than its home', () => {
+  test("the profile's remaining payout and the bell's count come with the tab", async () => {
+    const { page, context } = await openSignedIn(browser(), DEMO_HANDYMAN_EMAIL);
+    const shell = topPage(page, 'handyman-dashboard-screen');
+    await shell.getByTestId('handyman-home-column').waitFor();
+    const badge = await shell.getByTestId('notification-badge').textContent();
+    await page.getByTestId('shell-tab-profile').click();
+    const payout = await shell.getByTestId('handyman-payout').textContent();
+    expect(payout).toMatch(/[1-9]/);
+    for (const tab of ['profile', 'bookings', 'chat'] as const) {
+      await page.getByTestId(`shell-tab-${tab}`).click();
+      await page.reload();
+      await expect.poll(() => topPage(page, 'handyman-dashboard-screen').getByTestId('notification-badge').textContent()).toBe(badge);
+    }
+    await page.getByTestId('shell-tab-profile').click();
+    await page.reload();
+    await expect.poll(() => topPage(page, 'handyman-dashboard-screen').getByTestId('handyman-payout').textContent()).toBe(payout);
+    expect(await topPage(page, 'handyman-dashboard-screen').getByTestId('handyman-home-column').count()).toBe(0);
+    await context.close();
+  });
+});
+
+/** A booking of the demo handyman awaiting its completion, with neither a package nor a free price. */
+async function handymanBookingToComplete(): Promise<number> {
+  const { bookings } = (await sandboxState('bookings')) as {
+    bookings: Array<{ id: number; status: string; type?: string; booking_package?: unknown; handyman: Array<{ handyman_id: number }> }>;
+  };
+  const b = bookings.find(
+    (x) => x.status === 'pending_approval' && x.type !== 'free' && !x.booking_package && x.handyman.some((h) => h.handyman_id === HANDYMAN_ID),
+  );
+  if (!b) throw new Error('No booking of the demo handyman awaits its completion');
+  return b.id;
+}
+
+describe('extra charges after a reload', () => {
+  for (const { role, email } of ROLES) {
+    test(
+      `${role}: the charge entered stays through a reload; a refused save keeps it and the screen; "Yes" then completes the booking`,
+      { timeout: 90_000 },
+      async () => {
+        const id = role === 'provider' ? 1019 : await handymanBookingToComplete();
+        const { page, context } = await openSignedIn(browser(), email);
+        await watchToasts(page);
+        await openBooking(page, id);
+        const detail = topPage(page, 'booking-detail-screen');
+        await detail.getByRole('button', { name: 'Add Extra Charges' }).click();
+        const form = page.getByTestId('extra-charge-form');
+        await form.getByTestId('charge-title').locator('input').fill('Kabel tambahan');
+        await form.getByTestId('charge-price').locator('input').fill('15000');
+        await form.getByRole('button', { name: 'Add' }).click();
+        const list = topPage(page, 'add-extra-charges-screen');
+        await list.getByTestId('charge-card').waitFor();
+
+        await page.reload();
+        await expect.poll(() => list.getByTestId('charge-card-title').allTextContents()).toEqual(['Kabel tambahan']);
+        expect(await page.getByTestId('extra-charge-form').count()).toBe(0);
+        await watchToasts(page);
+
+        await overrideRoute({ path: 'booking-update', status: 500, body: { message: 'Server Error' }, times: 1 });
+        await list.getByRole('button', { name: 'Save', exact: true }).click();
+        await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
+        await expect.poll(() => seenToasts(page)).toContain('500: Internal Server Error');
+        expect(await list.getByTestId('charge-card-title').allTextContents()).toEqual(['Kabel tambahan']);
+
+        await list.getByRole('button', { name: 'Save', exact: true }).click();
+        await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
+        // Closed once the back end took the charge, onto the booking it was opened from.
+        await expect.poll(() => topPage(page, 'booking-detail-screen').locator('ion-title').textContent(), { timeout: 15_000 }).toBe('Completed');
+        await topPage(page, 'booking-detail-screen').getByTestId('bd-extra-charges').getByText('Kabel tambahan').waitFor();
+        const updates = (await sandboxRequests()).filter((r) => r.path === 'booking-update');
+        expect(updates.map((r) => r.body)).toEqual([
+          expect.objectContaining({ id, status: 'completed', extra_charges: [{ title: 'Kabel tambahan', qty: 1, price: 15000 }] }),
+          expect.objectContaining({ id, status: 'completed', extra_charges: [{ title: 'Kabel tambahan', qty: 1, price: 15000 }] }),
+        ]);
+        await expect.poll(() => seenToasts(page)).toContain(EN_TEXTS.lblSuccessFullyAddExtraCharges);
+        await context.close();
+      },
+    );
+  }
 });
