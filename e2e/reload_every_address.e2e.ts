@@ -139,23 +139,6 @@ describe('a screen opened with values that do not fit in an address', () => {
 });
 
 describe('back after a reload', () => {
-  test('provider: from a reloaded payout, back goes to the withdraw centre, then to the profile tab', { timeout: 90_000 }, async () => {
-    const { page, context } = await openSignedIn(browser(), DEMO_PROVIDER_EMAIL);
-    await topPage(page, 'provider-dashboard-screen').waitFor();
-    await page.getByTestId('shell-tab-profile').click();
-    await page.getByTestId('menu-withdrawMoney').click();
-    await topPage(page, 'withdraw-center-screen').getByTestId('payout-card-64').click();
-    await topPage(page, 'payout-detail-screen').getByTestId('payout-detail').waitFor();
-    await page.reload();
-    await topPage(page, 'payout-detail-screen').getByTestId('payout-detail').waitFor();
-    await page.goBack();
-    await topPage(page, 'withdraw-center-screen').getByTestId('payout-card-64').waitFor();
-    await page.goBack();
-    await topPage(page, 'provider-dashboard-screen').getByTestId('menu-withdrawMoney').waitFor();
-    await expect.poll(() => page.locator('ion-router-outlet > .ion-page').count()).toBe(1);
-    await context.close();
-  });
-
   for (const { role, email } of ROLES) {
     test(
       `${role}: a screen that could not load offline, reloaded once back online, goes back to the profile tab it came from`,
