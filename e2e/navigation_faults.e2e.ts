@@ -203,3 +203,32 @@ describe('the title bar of a dashboard', () => {
     });
   }
 });
+
+describe('a notification sound picked in a browser', () => {
+  test('is there again after a reload, kept in the browser’s own storage', async () => {
+    const { page, context } = await openSignedIn(browser(), DEMO_HANDYMAN_EMAIL);
+    const shell = 'handyman-dashboard-screen';
+    await topPage(page, shell).getByTestId('shell-tab-home').waitFor();
+    await page.getByTestId('shell-tab-profile').click();
+    const openSheet = async () => {
+      const row = page.getByTestId('ringtone-row');
+      await row.scrollIntoViewIfNeeded();
+      await row.click();
+      await page.getByTestId('ringtone-sheet').waitFor();
+    };
+    await openSheet();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('ringtone-pick').click();
+    await (await chooser).setFiles({ name: 'Bel.wav', mimeType: 'audio/wav', buffer: silentWav(2) });
+    const editor = topPage(page, 'ringtone-editor-screen');
+    await editor.getByTestId('ringtone-editor-range').waitFor();
+    await editor.getByTestId('ringtone-editor-save').click();
+    await expect.poll(() => stack(page)).toEqual([shell]);
+    await page.reload();
+    await topPage(page, shell).waitFor();
+    await openSheet();
+    await page.getByTestId('ringtone-file').waitFor();
+    expect(await page.getByTestId('ringtone-missing').count()).toBe(0);
+    await context.close();
+  });
+});

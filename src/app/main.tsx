@@ -43,8 +43,13 @@ export async function main(p: Platform = realPlatform(), container: HTMLElement 
   installPlatform(p);
   installSession(appSession);
   setupIonicReact({ mode: 'md', hardwareBackButton: true });
-  // Independent of one another: the portrait lock and both stores' reads go together.
-  await Promise.all([p.orientation.lockPortrait().catch(() => undefined), p.preferences.open(), p.secureStorage.open().catch(() => undefined)]);
+  // Independent of one another: the portrait lock, both stores' reads and the browser's kept files go together.
+  await Promise.all([
+    p.orientation.lockPortrait().catch(() => undefined),
+    p.preferences.open(),
+    p.secureStorage.open().catch(() => undefined),
+    p.fileSystem.open?.().catch(() => undefined),
+  ]);
   // Known by the time a first screen renders (the sign-in screen's fields of the production build).
   void p.appInfo.get().catch(() => undefined);
   startConfigurationEarly();

@@ -23,6 +23,8 @@ export interface FileSystem {
   createDirectory(path: string): Promise<void>;
   /** An address an <img> or <video> can show. */
   toUrl(path: string): Promise<string>;
+  /** Reads back what the store keeps across starts, before the first screen asks (a browser's kept files). */
+  open?(): Promise<void>;
 }
 
 /** A file of the app, by path. */
@@ -242,7 +244,95 @@ export async function putPickedBlob(fs: FileSystem, blob: Blob, name: string, o:
   return path;
 }
 
+/**
+ * The browser's files in memory, save those of the kept folders of the
+ * documents directory, which the browser's own storage (IndexedDB) holds as
+ * well: they are there again after a reload. Each write, copy, move or delete
+ * there is stored before it answers; a storage that refuses keeps them in
+ * memory only.
+ */
+export class KeptBrowserFileSystem extends MemoryFileSystem {
+  private db: Promise<IDBDatabase | undefined> | undefined;
+
+  constructor(private readonly keptFolders: readonly string[]) {
+    super();
+  }
+
+  private kept(path: string): boolean {
+    return this.keptFolders.some((folder) => path.startsWith(`${joinPath('/documents', folder)}/`));
+  }
+
+  private database(): Promise<IDBDatabase | undefined> {
+    this.db ??= new Promise((resolve) => {
+      try {
+        const request = indexedDB.open(KEPT_FILES_DB, 1);
+        request.onupgradeneeded = () => request.result.createObjectStore(KEPT_FILES_STORE);
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => resolve(undefined);
+      } catch {
+        resolve(undefined);
+      }
+    });
+    return this.db;
+  }
+
+  private async store(run: (files: IDBObjectStore) => IDBRequest): Promise<unknown> {
+    const db = await this.database();
+    if (!db) return undefined;
+    return new Promise((resolve) => {
+      try {
+        const request = run(db.transaction(KEPT_FILES_STORE, 'readwrite').objectStore(KEPT_FILES_STORE));
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => resolve(undefined);
+      } catch {
+        resolve(undefined);
+      }
+    });
+  }
+
+  private async keep(path: string): Promise<void> {
+    if (!this.kept(path)) return;
+    const blob = this.files.get(path);
+    await this.store((files) => (blob ? files.put(blob, path) : files.delete(path)));
+  }
+
+  async open(): Promise<void> {
+    const paths = await this.store((files) => files.getAllKeys());
+    if (!Array.isArray(paths)) return;
+    for (const path of paths) {
+      if (typeof path !== 'string' || !this.kept(path)) continue;
+      const blob = await this.store((files) => files.get(path));
+      if (blob instanceof Blob && !this.files.has(path)) {
+        this.files.set(path, blob);
+        await this.createDirectory(dirName(path));
+      }
+    }
+  }
+
+  override async write(path: string, data: Blob | Uint8Array) {
+    await super.write(path, data);
+    await this.keep(path);
+  }
+  override async copy(from: string, to: string) {
+    await super.copy(from, to);
+    await this.keep(to);
+  }
+  override async move(from: string, to: string) {
+    await super.move(from, to);
+    await Promise.all([this.keep(from), this.keep(to)]);
+  }
+  override async delete(path: string) {
+    await super.delete(path);
+    await this.keep(path);
+  }
+}
+
+const KEPT_FILES_DB = 'kept-files';
+const KEPT_FILES_STORE = 'files';
+/** The folders of the documents directory that a browser keeps across reloads: the notification sound's. */
+const BROWSER_KEPT_FOLDERS = ['notification_ringtones'];
+
 export const fileSystemAdapter = adapter({
-  real: ({ native }): FileSystem => (native ? new CapacitorFileSystem() : new MemoryFileSystem()),
+  real: ({ native }): FileSystem => (native ? new CapacitorFileSystem() : new KeptBrowserFileSystem(BROWSER_KEPT_FOLDERS)),
   memory: () => new MemoryFileSystem(),
 });
