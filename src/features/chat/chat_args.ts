@@ -38,8 +38,11 @@ export const conversationArgs = (() => {
     read: () => {
       const shown = box.get();
       if (shown) return shown;
-      const kept = restoreArgs(CONVERSATION_KEY, conversationCodec);
-      if (kept) runInAction(() => box.set(kept));
+      const restored = restoreArgs(CONVERSATION_KEY, conversationCodec);
+      if (!restored) return undefined;
+      // The booking's card went out with the opening itself: a reload goes on with the plain conversation.
+      const kept: UserChatArgs = { receiver: restored.receiver, isChattingAllow: restored.isChattingAllow };
+      runInAction(() => box.set(kept));
       return kept;
     },
     /** The conversation last opened in this run. */
