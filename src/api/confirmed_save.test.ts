@@ -29,6 +29,14 @@ import { chooseDefaulBank, deleteBank } from '@features/money/banks/banks_api';
 import { deleteBlogAPI } from '@features/blog/blog_api';
 import { helpDeskClosedAPI } from '@features/help_desk/help_desk_api';
 import { deleteBanner } from '@features/banners/banners_api';
+import {
+  deleteProviderHandymanTypeList,
+  restoreHandyman,
+  restoreProviderHandymanType,
+  saveProviderHandymanTypeList,
+  updateHandymanAvailabilityApi,
+  updateHandymanStatus,
+} from '@features/team/team_api';
 
 const t = fileSandbox();
 
@@ -85,6 +93,17 @@ const SAVES: Record<string, SaveRow> = {
   'blog delete': { path: 'blog-delete/1', save: () => deleteBlogAPI(1), confirmed },
   'help desk close': { path: 'helpdesk-closed/1', save: () => helpDeskClosedAPI(1), confirmed },
   'banner delete': { path: 'delete-banner/1', save: () => deleteBanner(1), confirmed },
+  'handyman block': { path: 'user-update-status', save: () => updateHandymanStatus({ id: 5, status: 0 }), confirmed },
+  'handyman restore': { path: 'handyman-action', save: () => restoreHandyman({ id: 5, type: 'restore' }), confirmed },
+  'availability switch': {
+    path: 'handyman-update-available-status',
+    save: () => updateHandymanAvailabilityApi({ is_available: 0 }),
+    confirmed,
+    as: DEMO_HANDYMAN,
+  },
+  'commission type': { path: 'commission-save', save: () => saveProviderHandymanTypeList({ name: 'Senior', commission: 10 }), confirmed },
+  'commission type delete': { path: 'commission-delete/1', save: () => deleteProviderHandymanTypeList(1), confirmed },
+  'commission type restore': { path: 'commission-action', save: () => restoreProviderHandymanType({ id: 1, type: 'restore' }), confirmed },
   profile: {
     path: 'update-profile',
     save: () => updateProfile({ first_name: 'Budi' }),
