@@ -66,7 +66,11 @@ describe('new charges (the status bar)', () => {
     t.answers.confirm = true;
     t.answers.saved = false;
     await t.vm.save();
-    expect([t.sent.map(rows), t.closed, rows(t.vm.charges)]).toEqual([[[[undefined, 'Kabel tambahan', 15000, 2]]], [], [[undefined, 'Kabel tambahan', 15000, 2]]]);
+    expect([t.sent.map(rows), t.closed, rows(t.vm.charges)]).toEqual([
+      [[[undefined, 'Kabel tambahan', 15000, 2]]],
+      [],
+      [[undefined, 'Kabel tambahan', 15000, 2]],
+    ]);
     t.answers.saved = true;
     await t.vm.save();
     expect(t.closed.map(rows)).toEqual([[[undefined, 'Kabel tambahan', 15000, 2]]]);

@@ -93,7 +93,9 @@ test("the booking's own charges: listed without the form; edited, deleted and sa
   await expect.poll(() => closed.done).toBe(true);
   expect(rows(closed.charges)).toEqual([[6, 'Lem super', 5000, 2]]);
   // The charges were added once the back end took them, with the ids of the booking's own.
-  expect(await sent()).toEqual([expect.objectContaining({ id: 1020, status: 'completed', extra_charges: [{ id: 6, title: 'Lem super', qty: 2, price: 5000 }] })]);
+  expect(await sent()).toEqual([
+    expect.objectContaining({ id: 1020, status: 'completed', extra_charges: [{ id: 6, title: 'Lem super', qty: 2, price: 5000 }] }),
+  ]);
   await expect.poll(toasts).toContain(languages.lblSuccessFullyAddExtraCharges);
   expect(rows(own)).toEqual([
     [5, 'Pipa', 10000, 1],
