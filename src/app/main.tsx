@@ -2,7 +2,7 @@
 // show the root view.
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
-import { installPlatform, preloadDeferredAdapters, realPlatform, type Platform } from '@platform';
+import { installPlatform, platform, preloadDeferredAdapters, realPlatform, type Platform } from '@platform';
 import { appSession, appStore } from '@session/globals';
 import { installSession } from '@api/request_session';
 import { defaultSettings } from '@kit/theme_mode';
@@ -43,13 +43,8 @@ export async function main(p: Platform = realPlatform(), container: HTMLElement 
   installPlatform(p);
   installSession(appSession);
   setupIonicReact({ mode: 'md', hardwareBackButton: true });
-  // Independent of one another: the portrait lock, both stores' reads and the browser's kept files go together.
-  await Promise.all([
-    p.orientation.lockPortrait().catch(() => undefined),
-    p.preferences.open(),
-    p.secureStorage.open().catch(() => undefined),
-    p.fileSystem.open?.().catch(() => undefined),
-  ]);
+  // Independent of one another: the portrait lock and both stores' reads go together.
+  await Promise.all([p.orientation.lockPortrait().catch(() => undefined), p.preferences.open(), p.secureStorage.open().catch(() => undefined)]);
   // Known by the time a first screen renders (the sign-in screen's fields of the production build).
   void p.appInfo.get().catch(() => undefined);
   startConfigurationEarly();
@@ -71,11 +66,20 @@ export async function main(p: Platform = realPlatform(), container: HTMLElement 
 // The page's entry; tests call main() themselves.
 if (!import.meta.env.VITEST && document.getElementById('root')) {
   startAtTheSplash();
-  // What loads on first use (the toast, deferred adapters, alerts, dialogs, the multi-line field, the other screens' loaders) comes in once the
-  // first screen after the splash has shown, while the app is idle.
+  // What loads on first use (the toast, deferred adapters, alerts, dialogs, the multi-line field, the other screens' loaders, the
+  // files a browser keeps) comes in once the first screen after the splash has shown, while the app is idle.
   void main().then(() =>
     whenStartSettled(
-      () => void Promise.all([preloadToasts(), preloadDeferredAdapters(), preloadAlerts(), preloadDialogs(), loadTextArea(), preloadScreenTable()]),
+      () =>
+        void Promise.all([
+          preloadToasts(),
+          preloadDeferredAdapters(),
+          preloadAlerts(),
+          preloadDialogs(),
+          loadTextArea(),
+          preloadScreenTable(),
+          platform().fileSystem.open?.(),
+        ]),
     ),
   );
 }

@@ -14,29 +14,30 @@ import type { AppFile } from '@platform/file_system';
 import type { CropScreenArgs } from '@shared/media/crop/crop_routes';
 import type { HtmlPageArgs } from '@shared/launchers';
 import type { UserData } from '@records/user_data';
-import { BankHistory } from '@records/bank_list_response';
+import type { BankHistory } from '@records/bank_list_response';
 import type { RegistrationRequest } from '@features/auth/registration';
 import type { PdfViewerArgs } from '@shared/media/pdf_viewer_args';
 import type { GalleryListArgs, ViewSingleImageArgs, ZoomImageArgs } from '@shared/media/gallery/gallery_args';
 import { conversationArgs, type FilePreviewResult } from '@features/chat/chat_args';
 import type { PickLocationResult } from '@shared/maps/pick_location_model';
-import { PackageData } from '@records/package_response';
-import { BlogData } from '@records/blog_response';
+import type { PackageData } from '@records/package_response';
+import type { BlogData } from '@records/blog_response';
 import type { PickerResult } from '@features/catalogue/packages/package_rules';
 import type { ChosenServices } from '@features/catalogue/packages/chosen_services';
 import type { EditTimeSlotArgs } from '@features/catalogue/time_slots/time_slot_args';
 import type { PayToArgs } from '@features/money/cash/pay_to_args';
-import { EarningListModel } from '@records/earning_list';
+import type { EarningListModel } from '@records/earning_list';
 import type { DescriptionEditorArgs, ServiceVideoEditResult, ServiceVideoEditorArgs } from '@features/catalogue/services/service_editor_args';
 import type { AddAddonArgs, SelectAddonServiceArgs } from '@features/catalogue/addons/addon_args';
 import type { PaymentScreenArgs, PaymentWebViewArgs } from '@features/plans/payment/payment_args';
 import type { MidtransPageArgs } from '@features/plans/payment/midtrans/secure_midtrans_web_view_model';
-import { PromotionalBannerListData } from '@records/promotional_banner_response';
-import { ExtraChargesModel } from '@records/extra_charges';
-import { PaymentHistoryData } from '@records/payment_history';
+import type { PromotionalBannerListData } from '@records/promotional_banner_response';
 import type { AddExtraChargesArgs, AddExtraChargesResult } from '@features/bookings/extra_charges/extra_charges_args';
 
 /** How a route's arguments travel: written into the address's query, read back from it. */
+/** The record kinds of the held arguments a reload reads back, loaded with their screens' code (kept out of the start). */
+const kinds = () => import('./kept_kinds');
+
 export interface ArgsKind<A> {
   /** The query (without '?') that carries `args`; '' for none. */
   write(args: A): string;
@@ -44,6 +45,8 @@ export interface ArgsKind<A> {
   read(search: string): A | undefined;
   /** The page that held `search` is gone. */
   release?(search: string): void;
+  /** Loads what `read` needs after a reload, with the screen's own code. */
+  prepare?(): Promise<void>;
 }
 
 /** A route without arguments. */
@@ -125,6 +128,7 @@ export function held<A>(codec?: KeptCodec<A>): ArgsKind<A> {
       values.delete(key);
       if (codec) dropArgs(key);
     },
+    prepare: codec?.prepare,
   };
 }
 
@@ -139,6 +143,7 @@ export function heldWhenGiven<A extends object>(codec?: KeptCodec<A>): ArgsKind<
     write: (args) => (Object.values(args).some((v) => v !== undefined) ? inner.write(args) : ''),
     read: (search) => (new URLSearchParams(search).has('args') ? inner.read(search) : ({} as A)),
     release: inner.release,
+    prepare: inner.prepare,
   };
 }
 
@@ -181,7 +186,11 @@ export const ROUTES = {
   handymanPayouts: at('/handyman/payouts', query({ userId: int('user_id') })),
   /** The signed-in user's identity verification (KYC); openers re-read their KYC status when it closes. */
   kycVerification: at('/kyc/verification'),
-  addExtraCharges: at('/booking/extra-charges', held(records<AddExtraChargesArgs>({ charges: ExtraChargesModel })), returns<AddExtraChargesResult>()),
+  addExtraCharges: at(
+    '/booking/extra-charges',
+    held(records<AddExtraChargesArgs>(() => kinds().then((k) => k.extraCharges))),
+    returns<AddExtraChargesResult>(),
+  ),
   notifications: at('/notifications'),
   handymanDashboard: at('/handyman/dashboard', query({ index: optional(int('index')) })),
   pricingPlans: at('/provider/pricing-plans'),
@@ -209,7 +218,7 @@ export const ROUTES = {
   /** Closes with true after a saved payout. */
   handymanPayoutEntry: at(
     '/provider/handyman-earnings/payout',
-    held(records<{ earning: EarningListModel }>({ earning: EarningListModel })),
+    held(records<{ earning: EarningListModel }>(() => kinds().then((k) => k.payoutEntry))),
     returns<boolean>(),
   ),
   handymanCommissionTypes: at('/provider/commission-types'),
@@ -245,7 +254,7 @@ export const ROUTES = {
   bankDetails: at('/wallet/banks'),
   taxes: at('/provider/taxes'),
   /** The bank form: without `bankData` a new account; closes with [true, bank name] after a save. */
-  addBank: at('/wallet/banks/edit', held(records<{ bankData?: BankHistory }>({ bankData: BankHistory })), returns<[boolean, string]>()),
+  addBank: at('/wallet/banks/edit', held(records<{ bankData?: BankHistory }>(() => kinds().then((k) => k.bank))), returns<[boolean, string]>()),
   /** The withdrawal request for the balance its opener shows; closes with true once a request went through. */
   withdrawRequest: at('/wallet/withdraw', held(plain<{ amount: number }>()), returns<boolean>()),
   /** The signed-in user's payouts and requests page under two tabs. */
@@ -282,14 +291,14 @@ export const ROUTES = {
   /** One banner as the list gave it; closes with true once its payment was recorded. */
   promotionalBannerDetail: at(
     '/provider/promotional-banners/detail',
-    held(records<{ banner: PromotionalBannerListData }>({ banner: PromotionalBannerListData })),
+    held(records<{ banner: PromotionalBannerListData }>(() => kinds().then((k) => k.banner))),
     returns<boolean>(),
   ),
   /** The signed-in provider's blog posts (the profile menu's "Blogs"). */
   blogList: at('/provider/blogs'),
   blogDetail: at('/provider/blogs/detail', query({ blogId: int('blog_id') })),
   /** The blog editor: `{}` for a new post, `{ post }` to change one; true after a save. */
-  addBlog: at('/provider/blogs/edit', held(records<{ post?: BlogData }>({ post: BlogData })), returns<boolean>()),
+  addBlog: at('/provider/blogs/edit', held(records<{ post?: BlogData }>(() => kinds().then((k) => k.blog))), returns<boolean>()),
   htmlPage: at('/html-page', held(plain<HtmlPageArgs>())),
   assignHandyman: at('/booking/assign-handyman', query({ bookingId: int('booking_id'), addressId: int('address_id') }), returns<boolean>()),
   totalAmounts: at(
@@ -318,11 +327,11 @@ export const ROUTES = {
   /** The signed-in user's cash ledger. */
   cashBalance: at('/cash/balance'),
   /** Hands the cash of one ledger entry on; the ledger reads its list again when it closes. */
-  payTo: at('/cash/pay-to', held(records<PayToArgs>({ entry: PaymentHistoryData }))),
+  payTo: at('/cash/pay-to', held(records<PayToArgs>(() => kinds().then((k) => k.payTo)))),
   packageList: at('/provider/packages'),
-  packageDetail: at('/provider/packages/detail', held(records<{ data: PackageData }>({ data: PackageData }))),
+  packageDetail: at('/provider/packages/detail', held(records<{ data: PackageData }>(() => kinds().then((k) => k.packageData)))),
   /** Closes with true after a save. */
-  addPackage: at('/provider/packages/edit', heldWhenGiven(records<{ data?: PackageData }>({ data: PackageData })), returns<boolean>()),
+  addPackage: at('/provider/packages/edit', heldWhenGiven(records<{ data?: PackageData }>(() => kinds().then((k) => k.packageData))), returns<boolean>()),
   selectPackageService: at(
     '/provider/packages/services',
     held<{ categoryId: number; subCategoryId: number; isUpdate: boolean; packageData?: PackageData; chosen: ChosenServices }>(),

@@ -6,8 +6,10 @@ import { decodeJson, encodeJson, type Json, type JsonMap } from '@lib/json';
 /** How held values are written down for the tab's session storage and read back after a reload. */
 export interface KeptCodec<A> {
   save(args: A): Json;
-  /** The values written down; undefined when they no longer read. */
+  /** The values written down; undefined when they no longer read (or their kinds have not come yet). */
   load(saved: JsonMap): A | undefined;
+  /** Loads what `load` needs (the record kinds' code), with the screen's own code. */
+  prepare?(): Promise<void>;
 }
 
 /** The tab's session storage, when the browser gives one. */
@@ -58,12 +60,15 @@ interface RecordKind<T> {
 
 type RecordFields<A> = { [K in keyof A]?: RecordKind<NonNullable<A[K]> extends ReadonlyArray<infer E> ? E : NonNullable<A[K]>> };
 
+/** Kinds given at once, or the code that brings them, loaded with the screen's own code (kept out of the start). */
+type KindsOf<A> = RecordFields<A> | (() => Promise<RecordFields<A>>);
+
 /**
  * The codec of arguments whose fields are records (written by their `toJson`,
  * read by their kind's `fromJson`; a list of them item by item) or plain values.
  */
-export function records<A extends object>(kinds: RecordFields<A>): KeptCodec<A> {
-  const kindOf = kinds as Record<string, RecordKind<unknown> | undefined>;
+export function records<A extends object>(kinds: KindsOf<A>): KeptCodec<A> {
+  let known = typeof kinds === 'function' ? undefined : (kinds as Record<string, RecordKind<unknown> | undefined>);
   const out = (v: unknown): Json => (v !== null && typeof v === 'object' && 'toJson' in v ? (v as { toJson(): Json }).toJson() : (v as Json));
   return {
     save: (args) => {
@@ -75,6 +80,8 @@ export function records<A extends object>(kinds: RecordFields<A>): KeptCodec<A> 
       return saved;
     },
     load: (saved) => {
+      const kindOf = known;
+      if (!kindOf) return undefined;
       const args: Record<string, unknown> = {};
       for (const [k, v] of Object.entries(saved)) {
         const kind = kindOf[k];
@@ -82,6 +89,9 @@ export function records<A extends object>(kinds: RecordFields<A>): KeptCodec<A> 
         args[k] = Array.isArray(v) ? v.map(read) : read(v);
       }
       return args as A;
+    },
+    prepare: async () => {
+      if (!known && typeof kinds === 'function') known = (await kinds()) as Record<string, RecordKind<unknown> | undefined>;
     },
   };
 }

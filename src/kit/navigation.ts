@@ -162,7 +162,7 @@ export function pushPath<T = unknown>(path: string): Promise<T | undefined> {
     const n = nav();
     const from = n.current?.();
     path = withCopySegment(path, from);
-    if (from) {
+    if (from && typeof window !== 'undefined') {
       const here = shownAddress();
       noteTrail(path, [...(readTrails()[here] ?? []), here]);
     }
@@ -175,7 +175,7 @@ export function pushPath<T = unknown>(path: string): Promise<T | undefined> {
 export function replacePath(path: string): void {
   const from = navigator?.current?.();
   path = withCopySegment(path, from);
-  if (from) noteTrail(path, readTrails()[shownAddress()] ?? []);
+  if (from && typeof window !== 'undefined') noteTrail(path, readTrails()[shownAddress()] ?? []);
   const p = pendingOfCurrent();
   if (p && p.page !== undefined) {
     p.page = pathnameOf(path);

@@ -23,7 +23,7 @@ export interface FileSystem {
   createDirectory(path: string): Promise<void>;
   /** An address an <img> or <video> can show. */
   toUrl(path: string): Promise<string>;
-  /** Reads back what the store keeps across starts, before the first screen asks (a browser's kept files). */
+  /** Reads back what the store keeps across starts (a browser's kept files); the store's own calls wait for it. */
   open?(): Promise<void>;
 }
 
@@ -246,70 +246,58 @@ export async function putPickedBlob(fs: FileSystem, blob: Blob, name: string, o:
 
 /**
  * The browser's files in memory, save those of the kept folders of the
- * documents directory, which the browser's own storage (IndexedDB) holds as
- * well: they are there again after a reload. Each write, copy, move or delete
- * there is stored before it answers; a storage that refuses keeps them in
- * memory only.
+ * documents directory, which the browser's own storage (IndexedDB,
+ * `./kept_files_store`) holds as well: they are there again after a reload.
+ * Each write, copy, move or delete there is stored before it answers; a
+ * storage that refuses keeps them in memory only.
  */
 export class KeptBrowserFileSystem extends MemoryFileSystem {
-  private db: Promise<IDBDatabase | undefined> | undefined;
-
   constructor(private readonly keptFolders: readonly string[]) {
     super();
   }
 
   private kept(path: string): boolean {
-    return this.keptFolders.some((folder) => path.startsWith(`${joinPath('/documents', folder)}/`));
-  }
-
-  private database(): Promise<IDBDatabase | undefined> {
-    this.db ??= new Promise((resolve) => {
-      try {
-        const request = indexedDB.open(KEPT_FILES_DB, 1);
-        request.onupgradeneeded = () => request.result.createObjectStore(KEPT_FILES_STORE);
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => resolve(undefined);
-      } catch {
-        resolve(undefined);
-      }
-    });
-    return this.db;
-  }
-
-  private async store(run: (files: IDBObjectStore) => IDBRequest): Promise<unknown> {
-    const db = await this.database();
-    if (!db) return undefined;
-    return new Promise((resolve) => {
-      try {
-        const request = run(db.transaction(KEPT_FILES_STORE, 'readwrite').objectStore(KEPT_FILES_STORE));
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => resolve(undefined);
-      } catch {
-        resolve(undefined);
-      }
-    });
+    return this.keptFolders.some((folder) => path.startsWith(`/documents/${folder}/`));
   }
 
   private async keep(path: string): Promise<void> {
     if (!this.kept(path)) return;
-    const blob = this.files.get(path);
-    await this.store((files) => (blob ? files.put(blob, path) : files.delete(path)));
+    const { storeKeptFile } = await import('./kept_files_store');
+    await storeKeptFile(path, this.files.get(path));
   }
 
-  async open(): Promise<void> {
-    const paths = await this.store((files) => files.getAllKeys());
-    if (!Array.isArray(paths)) return;
-    for (const path of paths) {
-      if (typeof path !== 'string' || !this.kept(path)) continue;
-      const blob = await this.store((files) => files.get(path));
-      if (blob instanceof Blob && !this.files.has(path)) {
-        this.files.set(path, blob);
-        await this.createDirectory(dirName(path));
-      }
-    }
+  private opening: Promise<void> | undefined;
+
+  /** Reads the kept files back, once; the file operations wait for it. */
+  open(): Promise<void> {
+    this.opening ??= import('./kept_files_store')
+      .then(({ keptFiles }) => keptFiles())
+      .then(async (kept) => {
+        for (const [path, blob] of kept) {
+          if (!this.kept(path) || this.files.has(path)) continue;
+          this.files.set(path, blob);
+          await this.createDirectory(dirName(path));
+        }
+      })
+      .catch(() => undefined);
+    return this.opening;
+  }
+
+  override async exists(path: string) {
+    await this.open();
+    return super.exists(path);
+  }
+  override async size(path: string) {
+    await this.open();
+    return super.size(path);
+  }
+  override async readBlob(path: string) {
+    await this.open();
+    return super.readBlob(path);
   }
 
   override async write(path: string, data: Blob | Uint8Array) {
+    await this.open();
     await super.write(path, data);
     await this.keep(path);
   }
@@ -322,13 +310,12 @@ export class KeptBrowserFileSystem extends MemoryFileSystem {
     await Promise.all([this.keep(from), this.keep(to)]);
   }
   override async delete(path: string) {
+    await this.open();
     await super.delete(path);
     await this.keep(path);
   }
 }
 
-const KEPT_FILES_DB = 'kept-files';
-const KEPT_FILES_STORE = 'files';
 /** The folders of the documents directory that a browser keeps across reloads: the notification sound's. */
 const BROWSER_KEPT_FOLDERS = ['notification_ringtones'];
 
