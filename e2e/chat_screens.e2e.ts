@@ -184,5 +184,10 @@ test('a conversation opened from a booking posts its booking card once; the card
     .poll(async () => (await sandboxRequests()).filter((r) => r.path === 'booking-update').map((r) => r.body))
     .toEqual([{ id: 1001, status: 'accept', payment_status: paymentStatus }]);
   await expect.poll(() => provider.page.getByTestId('booking-sheet').count()).toBe(0);
+  // A reload keeps the conversation, with the cards it holds, and posts none again.
+  await provider.page.reload();
+  await expect.poll(() => conversation(provider.page).locator('[data-type="BOOKING"]').count(), { timeout: 15_000 }).toBe(2);
+  expect(await conversation(provider.page).getByTestId('user-chat-lost').count()).toBe(0);
+  expect((await chatWrites()).filter((w) => w.kind === 'set' && w.data?.messageType === 'BOOKING')).toHaveLength(2);
   await provider.context.close();
 });

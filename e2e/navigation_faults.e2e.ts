@@ -94,11 +94,22 @@ describe('the tabs of a dashboard', () => {
       // As far down as the home goes, 1500 px at most.
       const el = await scroller(page, shell);
       await expect.poll(() => el.evaluate((e) => (e as HTMLElement).scrollHeight - (e as HTMLElement).clientHeight)).toBeGreaterThan(600);
-      const y = await el.evaluate((e) => Math.min(1500, (e as HTMLElement).scrollHeight - (e as HTMLElement).clientHeight));
-      expect(y).toBeGreaterThan(600);
+      const wanted = await el.evaluate((e) => Math.min(1500, (e as HTMLElement).scrollHeight - (e as HTMLElement).clientHeight));
+      expect(wanted).toBeGreaterThan(600);
       await page.mouse.move(195, 420);
-      await page.mouse.wheel(0, y);
-      await expect.poll(() => scrollTop(page, shell)).toBe(y);
+      await page.mouse.wheel(0, wanted);
+      // Where the scroll comes to rest: the same in two frames in a row, about where it was sent
+      // (what still comes in above the view, or a home that ends a little higher, moves it a few pixels).
+      const resting = () =>
+        el.evaluate(
+          (e) =>
+            new Promise<number>((done) => {
+              const first = Math.round((e as HTMLElement).scrollTop);
+              requestAnimationFrame(() => requestAnimationFrame(() => done(Math.round((e as HTMLElement).scrollTop) === first ? first : -1)));
+            }),
+        );
+      await expect.poll(resting).toSatisfy((top: number) => top >= 0 && Math.abs(top - wanted) < 20);
+      const y = await scrollTop(page, shell);
 
       await page.getByTestId('shell-tab-bookings').click();
       const totals = home.getByTestId('booking-totals');
@@ -191,4 +202,33 @@ describe('the title bar of a dashboard', () => {
       await context.close();
     });
   }
+});
+
+describe('a notification sound picked in a browser', () => {
+  test('is there again after a reload, kept in the browser’s own storage', async () => {
+    const { page, context } = await openSignedIn(browser(), DEMO_HANDYMAN_EMAIL);
+    const shell = 'handyman-dashboard-screen';
+    await topPage(page, shell).getByTestId('shell-tab-home').waitFor();
+    await page.getByTestId('shell-tab-profile').click();
+    const openSheet = async () => {
+      const row = page.getByTestId('ringtone-row');
+      await row.scrollIntoViewIfNeeded();
+      await row.click();
+      await page.getByTestId('ringtone-sheet').waitFor();
+    };
+    await openSheet();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('ringtone-pick').click();
+    await (await chooser).setFiles({ name: 'Bel.wav', mimeType: 'audio/wav', buffer: silentWav(2) });
+    const editor = topPage(page, 'ringtone-editor-screen');
+    await editor.getByTestId('ringtone-editor-range').waitFor();
+    await editor.getByTestId('ringtone-editor-save').click();
+    await expect.poll(() => stack(page)).toEqual([shell]);
+    await page.reload();
+    await topPage(page, shell).waitFor();
+    await openSheet();
+    await page.getByTestId('ringtone-file').waitFor();
+    expect(await page.getByTestId('ringtone-missing').count()).toBe(0);
+    await context.close();
+  });
 });

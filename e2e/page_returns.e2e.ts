@@ -97,27 +97,36 @@ describe('filtered bookings', () => {
 });
 
 describe('after a reload on a deep page', () => {
-  test.each(['arrow', 'browser back'])("a payout's detail: the %s leads to the dashboard, and nothing of the run before lies beneath it", async (how) => {
-    const { page, context } = await openSignedIn(browser(), DEMO_PROVIDER_EMAIL);
-    await topPage(page, 'provider-dashboard-screen').waitFor();
-    await page.getByTestId('shell-tab-profile').click();
-    await page.getByTestId('menu-withdrawMoney').click();
-    await topPage(page, 'withdraw-center-screen').getByTestId('payout-card-64').click();
-    await topPage(page, 'payout-detail-screen').getByTestId('payout-detail').waitFor();
-    await page.reload();
-    const detail = topPage(page, 'payout-detail-screen');
-    await detail.getByTestId('payout-detail').waitFor();
-    if (how === 'arrow') await detail.getByTestId('back-widget').click();
-    else await page.goBack();
-    await topPage(page, 'provider-dashboard-screen').waitFor();
-    await expect.poll(() => page.locator('ion-router-outlet > .ion-page').count()).toBe(1);
-    // The withdraw centre of the run before the reload is not beneath the dashboard.
-    await page.goBack();
-    await topPage(page, 'provider-dashboard-screen').waitFor();
-    await expect.poll(() => page.locator('ion-router-outlet > .ion-page').count()).toBe(1);
-    expect(new URL(page.url()).pathname).toBe('/provider/dashboard');
-    await context.close();
-  });
+  test.each(['arrow', 'browser back'])(
+    "a payout's detail: the %s leads to the withdraw centre, then the profile tab, and nothing of the run before lies beneath",
+    async (how) => {
+      const { page, context } = await openSignedIn(browser(), DEMO_PROVIDER_EMAIL);
+      await topPage(page, 'provider-dashboard-screen').waitFor();
+      await page.getByTestId('shell-tab-profile').click();
+      await page.getByTestId('menu-withdrawMoney').click();
+      await topPage(page, 'withdraw-center-screen').getByTestId('payout-card-64').click();
+      await topPage(page, 'payout-detail-screen').getByTestId('payout-detail').waitFor();
+      await page.reload();
+      const detail = topPage(page, 'payout-detail-screen');
+      await detail.getByTestId('payout-detail').waitFor();
+      const back = async (testId: string) => {
+        if (how === 'arrow') await topPage(page, testId).getByTestId('back-widget').click();
+        else await page.goBack();
+      };
+      await back('payout-detail-screen');
+      const center = topPage(page, 'withdraw-center-screen');
+      await center.getByTestId('payout-card-64').waitFor();
+      await back('withdraw-center-screen');
+      await topPage(page, 'provider-dashboard-screen').getByTestId('menu-withdrawMoney').waitFor();
+      await expect.poll(() => page.locator('ion-router-outlet > .ion-page').count()).toBe(1);
+      // The pages of the run before the reload are not beneath the dashboard.
+      await page.goBack();
+      await topPage(page, 'provider-dashboard-screen').waitFor();
+      await expect.poll(() => page.locator('ion-router-outlet > .ion-page').count()).toBe(1);
+      expect(new URL(page.url()).pathname).toBe('/provider/dashboard');
+      await context.close();
+    },
+  );
 });
 
 describe('the QR card', () => {

@@ -18,6 +18,25 @@ import { addServiceMultiPart, saveProviderServiceV2 } from '@features/catalogue/
 import { addAddonMultiPart, addPackageMultiPart } from '@features/catalogue/catalogue_api';
 import { updateProfile } from '@api/profile_update_api';
 import { providerDashboard } from '@features/dashboards/dashboards_api';
+import { assignBooking, bookingUpdate, holdApproveBooking } from '@features/bookings/bookings_api';
+import { deleteServiceProof } from '@features/bookings/warranty/warranty_api';
+import { reactivateProviderService, updateServiceStatus } from '@features/catalogue/services/services_api';
+import { addAddresses, deleteImage, removeAddress, saveProviderSlot } from '@features/catalogue/catalogue_api';
+import { saveBid } from '@features/job_requests/job_requests_api';
+import { handymanPayout } from '@features/money/earnings/earnings_api';
+import { cancelWithdraw } from '@features/money/wallet/wallet_api';
+import { chooseDefaulBank, deleteBank } from '@features/money/banks/banks_api';
+import { deleteBlogAPI } from '@features/blog/blog_api';
+import { helpDeskClosedAPI } from '@features/help_desk/help_desk_api';
+import { deleteBanner } from '@features/banners/banners_api';
+import {
+  deleteProviderHandymanTypeList,
+  restoreHandyman,
+  restoreProviderHandymanType,
+  saveProviderHandymanTypeList,
+  updateHandymanAvailabilityApi,
+  updateHandymanStatus,
+} from '@features/team/team_api';
 
 const t = fileSandbox();
 
@@ -56,6 +75,35 @@ const SAVES: Record<string, SaveRow> = {
   'service edit': { path: 'v2/provider/service', save: () => saveProviderServiceV2({ id: 1, name: 'Cuci AC' }), confirmed },
   package: { path: 'package-save', save: () => addPackageMultiPart([], { name: 'Paket' }), confirmed, multipart: true },
   'add-on': { path: 'service-addon-save', save: () => addAddonMultiPart(null, { name: 'Freon' }), confirmed, multipart: true },
+  bid: { path: 'save-bid', save: () => saveBid({ post_request_id: 504, provider_id: 4, price: '150000' }), confirmed },
+  'service address': { path: 'save-provideraddress', save: () => addAddresses({ id: '', provider_id: 4, address: 'Jl. Merdeka 1' }), confirmed },
+  'service address delete': { path: 'provideraddress-delete/1', save: () => removeAddress(1), confirmed },
+  'time slots': { path: 'save-provider-slot', save: () => saveProviderSlot({ id: '', provider_id: 4, slots: [] }), confirmed },
+  'booking update': { path: 'booking-update', save: () => bookingUpdate({ id: 1002, status: 'accept' }), confirmed },
+  'hold approval': { path: 'booking/hold-approve', save: () => holdApproveBooking({ id: 1002 }), confirmed },
+  'booking assignment': { path: 'booking-assigned', save: () => assignBooking({ id: 1002, handyman_id: [5] }), confirmed },
+  'service switch': { path: 'service/status-toggle', save: () => updateServiceStatus({ id: 101, status: 0 }), confirmed },
+  'service reactivation': { path: 'provider/tier/reactivate-service/101', save: () => reactivateProviderService(101), confirmed },
+  'picture removal': { path: 'remove-file', save: () => deleteImage({ type: 'service_attachment', id: 1 }), confirmed },
+  'service proof delete': { path: 'service-proof/1', save: () => deleteServiceProof(1), confirmed, as: DEMO_HANDYMAN },
+  'handyman payout': { path: 'handyman-payout-save', save: () => handymanPayout({ handyman_id: 5, amount: 1000, payment_method: 'cash' }), confirmed },
+  'withdrawal cancel': { path: 'withdraw/61/cancel', save: () => cancelWithdraw(61), confirmed },
+  'default bank': { path: 'default-bank', save: () => chooseDefaulBank(1), confirmed },
+  'bank delete': { path: 'delete-bank/1', save: () => deleteBank(1), confirmed },
+  'blog delete': { path: 'blog-delete/1', save: () => deleteBlogAPI(1), confirmed },
+  'help desk close': { path: 'helpdesk-closed/1', save: () => helpDeskClosedAPI(1), confirmed },
+  'banner delete': { path: 'delete-banner/1', save: () => deleteBanner(1), confirmed },
+  'handyman block': { path: 'user-update-status', save: () => updateHandymanStatus({ id: 5, status: 0 }), confirmed },
+  'handyman restore': { path: 'handyman-action', save: () => restoreHandyman({ id: 5, type: 'restore' }), confirmed },
+  'availability switch': {
+    path: 'handyman-update-available-status',
+    save: () => updateHandymanAvailabilityApi({ is_available: 0 }),
+    confirmed,
+    as: DEMO_HANDYMAN,
+  },
+  'commission type': { path: 'commission-save', save: () => saveProviderHandymanTypeList({ name: 'Senior', commission: 10 }), confirmed },
+  'commission type delete': { path: 'commission-delete/1', save: () => deleteProviderHandymanTypeList(1), confirmed },
+  'commission type restore': { path: 'commission-action', save: () => restoreProviderHandymanType({ id: 1, type: 'restore' }), confirmed },
   profile: {
     path: 'update-profile',
     save: () => updateProfile({ first_name: 'Budi' }),

@@ -4,6 +4,8 @@
 // the call fails with a text of its own, so the form stays as it was typed.
 import { decodeJson, type Json, type JsonMap } from '@lib/json';
 import { isJsonObject } from './replies';
+import { BaseResponseModel } from '@records/base_response';
+import { asMap } from '@records/json_readers';
 
 /** What a save shows when its 2xx answer does not confirm it. */
 export const SAVE_UNCONFIRMED = 'Server tidak memastikan data tersimpan. Periksa datanya sebelum mengirim lagi.';
@@ -44,4 +46,9 @@ export function unconfirmedText(text: string): string {
     // No JSON: unconfirmed.
   }
   return SAVE_UNCONFIRMED;
+}
+
+/** Reads a write's `BaseResponseModel` answer, passed on only when it says "status" true; else fails with `SAVE_UNCONFIRMED`. */
+export function savedAnswer(answer: Json): BaseResponseModel {
+  return confirmedSave(BaseResponseModel.fromJson(asMap(answer)));
 }

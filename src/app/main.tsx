@@ -2,7 +2,7 @@
 // show the root view.
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
-import { installPlatform, preloadDeferredAdapters, realPlatform, type Platform } from '@platform';
+import { installPlatform, platform, preloadDeferredAdapters, realPlatform, type Platform } from '@platform';
 import { appSession, appStore } from '@session/globals';
 import { installSession } from '@api/request_session';
 import { defaultSettings } from '@kit/theme_mode';
@@ -70,11 +70,20 @@ export async function main(p: Platform = realPlatform(), container: HTMLElement 
 // The page's entry; tests call main() themselves.
 if (!import.meta.env.VITEST && document.getElementById('root')) {
   startAtTheSplash();
-  // What loads on first use (the toast, deferred adapters, alerts, dialogs, the multi-line field, the other screens' loaders) comes in once the
-  // first screen after the splash has shown, while the app is idle.
+  // What loads on first use (the toast, deferred adapters, alerts, dialogs, the multi-line field, the other screens' loaders, the
+  // files a browser keeps) comes in once the first screen after the splash has shown, while the app is idle.
   void main().then(() =>
     whenStartSettled(
-      () => void Promise.all([preloadToasts(), preloadDeferredAdapters(), preloadAlerts(), preloadDialogs(), loadTextArea(), preloadScreenTable()]),
+      () =>
+        void Promise.all([
+          preloadToasts(),
+          preloadDeferredAdapters(),
+          preloadAlerts(),
+          preloadDialogs(),
+          loadTextArea(),
+          preloadScreenTable(),
+          platform().fileSystem.open?.(),
+        ]),
     ),
   );
 }

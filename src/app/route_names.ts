@@ -6,7 +6,10 @@
 //
 // Arguments are of one of three kinds: none; plain values kept in the address
 // (`query`, so they survive a reload); or values held in memory (`held`: a file,
-// a long text), gone after a reload.
+// a record, a long text), which a reload finds again in the tab's session storage
+// when the route gives them a codec (records and plain values), and loses
+// otherwise (a picked file, a callback).
+import { dropArgs, keepArgs, plain, records, restoreArgs, type KeptCodec } from '@kit/kept_args';
 import type { AppFile } from '@platform/file_system';
 import type { CropScreenArgs } from '@shared/media/crop/crop_routes';
 import type { HtmlPageArgs } from '@shared/launchers';
@@ -32,6 +35,9 @@ import type { PromotionalBannerListData } from '@records/promotional_banner_resp
 import type { AddExtraChargesArgs, AddExtraChargesResult } from '@features/bookings/extra_charges/extra_charges_args';
 
 /** How a route's arguments travel: written into the address's query, read back from it. */
+/** The record kinds of the held arguments a reload reads back, loaded with their screens' code (kept out of the start). */
+const kinds = () => import('./kept_kinds');
+
 export interface ArgsKind<A> {
   /** The query (without '?') that carries `args`; '' for none. */
   write(args: A): string;
@@ -39,6 +45,8 @@ export interface ArgsKind<A> {
   read(search: string): A | undefined;
   /** The page that held `search` is gone. */
   release?(search: string): void;
+  /** Loads what `read` needs after a reload, with the screen's own code. */
+  prepare?(): Promise<void>;
 }
 
 /** A route without arguments. */
@@ -87,25 +95,40 @@ export function query<S extends Record<string, AnyParam>>(spec: S): ArgsKind<Que
   };
 }
 
-/** Values that do not fit in an address (a file, a long HTML text): held in memory under a key the address carries. */
-export function held<A>(): ArgsKind<A> {
+/**
+ * Values that do not fit in an address (a file, a long HTML text, a record):
+ * held in memory under a key the address carries. With a codec they are also
+ * written to the tab's session storage under that key, beside the history
+ * entry, so that a reload of the page finds them again; without one (a picked
+ * file, a callback) they are gone after a reload.
+ */
+export function held<A>(codec?: KeptCodec<A>): ArgsKind<A> {
   const values = new Map<string, A>();
   let seq = 0;
   const keyOf = (search: string) => new URLSearchParams(search).get('args');
+  const restore = (key: string): A | undefined => {
+    const args = codec && restoreArgs(key, codec);
+    if (args !== undefined) values.set(key, args);
+    return args;
+  };
   return {
     write: (args) => {
       const key = `${Date.now().toString(36)}${(++seq).toString(36)}`;
       values.set(key, args);
+      if (codec) keepArgs(key, codec, args);
       return `args=${key}`;
     },
     read: (search) => {
       const key = keyOf(search);
-      return key === null ? undefined : values.get(key);
+      return key === null ? undefined : (values.get(key) ?? restore(key));
     },
     release: (search) => {
       const key = keyOf(search);
-      if (key !== null) values.delete(key);
+      if (key === null) return;
+      values.delete(key);
+      if (codec) dropArgs(key);
     },
+    prepare: codec?.prepare,
   };
 }
 
@@ -114,12 +137,13 @@ export function held<A>(): ArgsKind<A> {
  * carries none and the page opens without them, also after a reload; opened with
  * values that a reload has dropped, it reads as `held` does (undefined).
  */
-export function heldWhenGiven<A extends object>(): ArgsKind<A> {
-  const inner = held<A>();
+export function heldWhenGiven<A extends object>(codec?: KeptCodec<A>): ArgsKind<A> {
+  const inner = held<A>(codec);
   return {
     write: (args) => (Object.values(args).some((v) => v !== undefined) ? inner.write(args) : ''),
     read: (search) => (new URLSearchParams(search).has('args') ? inner.read(search) : ({} as A)),
     release: inner.release,
+    prepare: inner.prepare,
   };
 }
 
@@ -162,7 +186,11 @@ export const ROUTES = {
   handymanPayouts: at('/handyman/payouts', query({ userId: int('user_id') })),
   /** The signed-in user's identity verification (KYC); openers re-read their KYC status when it closes. */
   kycVerification: at('/kyc/verification'),
-  addExtraCharges: at('/booking/extra-charges', held<AddExtraChargesArgs>(), returns<AddExtraChargesResult>()),
+  addExtraCharges: at(
+    '/booking/extra-charges',
+    held(records<AddExtraChargesArgs>(() => kinds().then((k) => k.extraCharges))),
+    returns<AddExtraChargesResult>(),
+  ),
   notifications: at('/notifications'),
   handymanDashboard: at('/handyman/dashboard', query({ index: optional(int('index')) })),
   pricingPlans: at('/provider/pricing-plans'),
@@ -188,7 +216,11 @@ export const ROUTES = {
   totalEarning: at('/earnings'),
   handymanEarnings: at('/provider/handyman-earnings'),
   /** Closes with true after a saved payout. */
-  handymanPayoutEntry: at('/provider/handyman-earnings/payout', held<{ earning: EarningListModel }>(), returns<boolean>()),
+  handymanPayoutEntry: at(
+    '/provider/handyman-earnings/payout',
+    held(records<{ earning: EarningListModel }>(() => kinds().then((k) => k.payoutEntry))),
+    returns<boolean>(),
+  ),
   handymanCommissionTypes: at('/provider/commission-types'),
   /** Without a type id: a new type. Closes with true after a save. */
   handymanCommissionEditor: at('/provider/commission-types/edit', query({ typeId: optional(int('type_id')) }), returns<boolean>()),
@@ -222,9 +254,9 @@ export const ROUTES = {
   bankDetails: at('/wallet/banks'),
   taxes: at('/provider/taxes'),
   /** The bank form: without `bankData` a new account; closes with [true, bank name] after a save. */
-  addBank: at('/wallet/banks/edit', held<{ bankData?: BankHistory }>(), returns<[boolean, string]>()),
+  addBank: at('/wallet/banks/edit', held(records<{ bankData?: BankHistory }>(() => kinds().then((k) => k.bank))), returns<[boolean, string]>()),
   /** The withdrawal request for the balance its opener shows; closes with true once a request went through. */
-  withdrawRequest: at('/wallet/withdraw', held<{ amount: number }>(), returns<boolean>()),
+  withdrawRequest: at('/wallet/withdraw', held(plain<{ amount: number }>()), returns<boolean>()),
   /** The signed-in user's payouts and requests page under two tabs. */
   withdrawCenter: at('/wallet/withdraw-center'),
   /** One of the signed-in user's withdrawal requests. */
@@ -257,13 +289,17 @@ export const ROUTES = {
   /** A new banner, saved and then paid; closes with true once its payment was recorded. */
   addPromotionalBanner: at('/provider/promotional-banners/add', none, returns<boolean>()),
   /** One banner as the list gave it; closes with true once its payment was recorded. */
-  promotionalBannerDetail: at('/provider/promotional-banners/detail', held<{ banner: PromotionalBannerListData }>(), returns<boolean>()),
+  promotionalBannerDetail: at(
+    '/provider/promotional-banners/detail',
+    held(records<{ banner: PromotionalBannerListData }>(() => kinds().then((k) => k.banner))),
+    returns<boolean>(),
+  ),
   /** The signed-in provider's blog posts (the profile menu's "Blogs"). */
   blogList: at('/provider/blogs'),
   blogDetail: at('/provider/blogs/detail', query({ blogId: int('blog_id') })),
   /** The blog editor: `{}` for a new post, `{ post }` to change one; true after a save. */
-  addBlog: at('/provider/blogs/edit', held<{ post?: BlogData }>(), returns<boolean>()),
-  htmlPage: at('/html-page', held<HtmlPageArgs>()),
+  addBlog: at('/provider/blogs/edit', held(records<{ post?: BlogData }>(() => kinds().then((k) => k.blog))), returns<boolean>()),
+  htmlPage: at('/html-page', held(plain<HtmlPageArgs>())),
   assignHandyman: at('/booking/assign-handyman', query({ bookingId: int('booking_id'), addressId: int('address_id') }), returns<boolean>()),
   totalAmounts: at(
     '/booking/total-amounts',
@@ -291,11 +327,11 @@ export const ROUTES = {
   /** The signed-in user's cash ledger. */
   cashBalance: at('/cash/balance'),
   /** Hands the cash of one ledger entry on; the ledger reads its list again when it closes. */
-  payTo: at('/cash/pay-to', held<PayToArgs>()),
+  payTo: at('/cash/pay-to', held(records<PayToArgs>(() => kinds().then((k) => k.payTo)))),
   packageList: at('/provider/packages'),
-  packageDetail: at('/provider/packages/detail', held<{ data: PackageData }>()),
+  packageDetail: at('/provider/packages/detail', held(records<{ data: PackageData }>(() => kinds().then((k) => k.packageData)))),
   /** Closes with true after a save. */
-  addPackage: at('/provider/packages/edit', heldWhenGiven<{ data?: PackageData }>(), returns<boolean>()),
+  addPackage: at('/provider/packages/edit', heldWhenGiven(records<{ data?: PackageData }>(() => kinds().then((k) => k.packageData))), returns<boolean>()),
   selectPackageService: at(
     '/provider/packages/services',
     held<{ categoryId: number; subCategoryId: number; isUpdate: boolean; packageData?: PackageData; chosen: ChosenServices }>(),

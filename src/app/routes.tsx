@@ -22,8 +22,10 @@ function route<A, R>(name: RouteName, { path, args }: RouteSpec<A, R>, load: () 
   let loaded: ComponentType | undefined;
   // Any other screen may show a multi-line field: its code comes with the screen's.
   const kitCode = FIRST_SCREENS.has(path) ? () => Promise.resolve() : loadTextArea;
+  // A screen whose held arguments a reload reads back from the tab's storage gets the code that reads them with its own.
+  const argsCode = () => args.prepare?.() ?? Promise.resolve();
   const loadCode = () =>
-    Promise.all([load(), kitCode()]).then(([m]) => {
+    Promise.all([load(), kitCode(), argsCode()]).then(([m]) => {
       loaded = m.default;
       return m;
     });

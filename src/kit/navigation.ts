@@ -106,12 +106,66 @@ function pendingOfCurrent(): Pending | undefined {
   return top;
 }
 
+// Where each page was opened from, in the tab's session storage: the addresses
+// of the pages beneath it, bottom first (a dashboard's with the tab it was on).
+// A reload of a page opens them again beneath it, so that back leads where it
+// led before. The newest few pages are kept.
+const TRAILS_KEY = 'page-trails';
+const TRAILS_KEPT = 40;
+
+function readTrails(): Record<string, string[]> {
+  try {
+    const text = window.sessionStorage.getItem(TRAILS_KEY);
+    const trails: unknown = text ? JSON.parse(text) : {};
+    return trails !== null && typeof trails === 'object' && !Array.isArray(trails) ? (trails as Record<string, string[]>) : {};
+  } catch {
+    return {};
+  }
+}
+
+function writeTrails(trails: Record<string, string[]>): void {
+  try {
+    const kept = Object.entries(trails).slice(-TRAILS_KEPT);
+    if (kept.length === 0) window.sessionStorage.removeItem(TRAILS_KEY);
+    else window.sessionStorage.setItem(TRAILS_KEY, JSON.stringify(Object.fromEntries(kept)));
+  } catch {
+    // A refused storage keeps no trail: a reload then opens the page over its home alone.
+  }
+}
+
+const shownAddress = () => `${window.location.pathname}${window.location.search}`;
+
+function noteTrail(path: string, beneath: string[]): void {
+  if (typeof window === 'undefined') return;
+  const trails = readTrails();
+  delete trails[path];
+  trails[path] = beneath;
+  writeTrails(trails);
+}
+
+/** The addresses of the pages beneath the page at `address` when it was opened, bottom first, each without its copy segment. */
+export function trailOf(address: string): string[] {
+  if (typeof window === 'undefined') return [];
+  const trail = readTrails()[address];
+  return Array.isArray(trail) ? trail.filter((a): a is string => typeof a === 'string').map(withoutCopySegment) : [];
+}
+
+/** An address without the segment that tells a second page of its route apart. */
+export function withoutCopySegment(address: string): string {
+  const pathname = pathnameOf(address);
+  return `${routePathnameOf(pathname)}${address.slice(pathname.length)}`;
+}
+
 /** Pushes `path`; resolves with what the page hands to `pop`. */
 export function pushPath<T = unknown>(path: string): Promise<T | undefined> {
   return new Promise((resolve) => {
     const n = nav();
     const from = n.current?.();
     path = withCopySegment(path, from);
+    if (from && typeof window !== 'undefined') {
+      const here = shownAddress();
+      noteTrail(path, [...(readTrails()[here] ?? []), here]);
+    }
     pending.push({ page: from ? pathnameOf(path) : undefined, tab: from?.tab, placed: !from, resolve: resolve as (v: unknown) => void });
     n.push(path);
   });
@@ -119,7 +173,9 @@ export function pushPath<T = unknown>(path: string): Promise<T | undefined> {
 
 /** Replaces the current page; a push waiting on it now waits on the new page. */
 export function replacePath(path: string): void {
-  path = withCopySegment(path, navigator?.current?.());
+  const from = navigator?.current?.();
+  path = withCopySegment(path, from);
+  if (from && typeof window !== 'undefined') noteTrail(path, readTrails()[shownAddress()] ?? []);
   const p = pendingOfCurrent();
   if (p && p.page !== undefined) {
     p.page = pathnameOf(path);
@@ -131,6 +187,7 @@ export function replacePath(path: string): void {
 /** Clears the stack and shows `path` as its only page; every pending push resolves with undefined. */
 export function rootPath(path: string): void {
   resolveAllPending();
+  if (typeof window !== 'undefined') writeTrails({});
   // The entries are counted afresh from the page the router shows next (a root
   // navigation may itself go back in the browser's history to reach it).
   rooting = true;

@@ -23,6 +23,8 @@ export interface FileSystem {
   createDirectory(path: string): Promise<void>;
   /** An address an <img> or <video> can show. */
   toUrl(path: string): Promise<string>;
+  /** Reads back what the store keeps across starts (a browser's kept files); the store's own calls wait for it. */
+  open?(): Promise<void>;
 }
 
 /** What a picker tells of a file beside its path. */
@@ -259,7 +261,82 @@ export async function putPickedBlob(fs: FileSystem, blob: Blob, name: string, o:
   return path;
 }
 
+/**
+ * The browser's files in memory, save those of the kept folders of the
+ * documents directory, which the browser's own storage (IndexedDB,
+ * `./kept_files_store`) holds as well: they are there again after a reload.
+ * Each write, copy, move or delete there is stored before it answers; a
+ * storage that refuses keeps them in memory only.
+ */
+export class KeptBrowserFileSystem extends MemoryFileSystem {
+  constructor(private readonly keptFolders: readonly string[]) {
+    super();
+  }
+
+  private kept(path: string): boolean {
+    return this.keptFolders.some((folder) => path.startsWith(`/documents/${folder}/`));
+  }
+
+  private async keep(path: string): Promise<void> {
+    if (!this.kept(path)) return;
+    const { storeKeptFile } = await import('./kept_files_store');
+    await storeKeptFile(path, this.files.get(path));
+  }
+
+  private opening: Promise<void> | undefined;
+
+  /** Reads the kept files back, once; the file operations wait for it. */
+  open(): Promise<void> {
+    this.opening ??= import('./kept_files_store')
+      .then(({ keptFiles }) => keptFiles())
+      .then(async (kept) => {
+        for (const [path, blob] of kept) {
+          if (!this.kept(path) || this.files.has(path)) continue;
+          this.files.set(path, blob);
+          await this.createDirectory(dirName(path));
+        }
+      })
+      .catch(() => undefined);
+    return this.opening;
+  }
+
+  override async exists(path: string) {
+    await this.open();
+    return super.exists(path);
+  }
+  override async size(path: string) {
+    await this.open();
+    return super.size(path);
+  }
+  override async readBlob(path: string) {
+    await this.open();
+    return super.readBlob(path);
+  }
+
+  override async write(path: string, data: Blob | Uint8Array) {
+    await this.open();
+    await super.write(path, data);
+    await this.keep(path);
+  }
+  override async copy(from: string, to: string) {
+    await super.copy(from, to);
+    await this.keep(to);
+  }
+  override async move(from: string, to: string) {
+    await super.move(from, to);
+    await Promise.all([this.keep(from), this.keep(to)]);
+  }
+  override async delete(path: string) {
+    await this.open();
+    await super.delete(path);
+    await this.keep(path);
+  }
+}
+
+/** The folders of the documents directory that a browser keeps across reloads: the notification sound's. */
+const BROWSER_KEPT_FOLDERS = ['notification_ringtones'];
+
 export const fileSystemAdapter = adapter({
-  real: ({ native }): FileSystem => (native ? new CapacitorFileSystem() : new MemoryFileSystem()),
+  real: ({ native }): FileSystem => (native ? new CapacitorFileSystem() : new KeptBrowserFileSystem(BROWSER_KEPT_FOLDERS)),
   memory: () => new MemoryFileSystem(),
 });

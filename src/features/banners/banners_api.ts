@@ -5,7 +5,7 @@ import { BaseResponseModel } from '@records/base_response';
 import { asMap, isMap, strictInt, strictMap, type JsonMap } from '@records/json_readers';
 import { failureText } from '@api/failure_text';
 import { buildHeaderTokens } from '@api/addresses';
-import { confirmedBody, confirmedSave, unconfirmedText } from '@api/confirmed_save';
+import { confirmedBody, savedAnswer, unconfirmedText } from '@api/confirmed_save';
 import { getMultiPartRequest, sendMultiPartRequest } from '@api/multipart';
 import { HttpMethodType } from '@api/network_utils';
 import { justSend, multipartTextFields, successMessage, type SendingStep } from '@api/multipart_fields';
@@ -78,7 +78,7 @@ export async function savePromotionalBannerMultiPart(
 
 /** Records a banner payment ("banner-payment"). */
 export async function savePromotionalBannerPayment(request: JsonMap): Promise<BaseResponseModel> {
-  return callApi('banner-payment', (j) => confirmedSave(BaseResponseModel.fromJson(asMap(j))), { method: POST, request });
+  return callApi('banner-payment', savedAnswer, { method: POST, request });
 }
 
 export const MIDTRANS_INIT_ENDPOINTS: readonly string[] = ['banner-payment-init', 'promotional-banner-payment-init'];
@@ -130,5 +130,5 @@ export async function getPromotionalBannerList(page: number, status: string): Pr
 }
 
 export async function deleteBanner(bannerId: number): Promise<BaseResponseModel> {
-  return callApi(`delete-banner/${encodePathSegment(bannerId)}`, (j) => BaseResponseModel.fromJson(asMap(j)), { method: POST });
+  return callApi(`delete-banner/${encodePathSegment(bannerId)}`, savedAnswer, { method: POST });
 }

@@ -1,9 +1,9 @@
 // The blog's calls: a page of the provider's posts, one post, the save of a
 // post with its new images, and the delete. (A stored image is removed with
 // the catalogue's `deleteImage`, type "blog_attachment".)
+import { savedAnswer } from '@api/confirmed_save';
 import { appStore } from '@session/globals';
 import { BaseResponseModel } from '@records/base_response';
-import { asMap } from '@records/json_readers';
 import { addUploadFiles, type UploadFile } from '@api/upload_file';
 import { numberedParts, sendFormSave } from '@features/catalogue';
 import { multipartTextFields, type FormSaveAnswer, type SendingStep } from '@api/multipart_fields';
@@ -41,5 +41,5 @@ export async function addBlogMultiPart(images: readonly UploadFile[], fields: Re
 }
 
 export function deleteBlogAPI(id: number): Promise<BaseResponseModel> {
-  return callApi(`blog-delete/${encodePathSegment(id)}`, (j) => BaseResponseModel.fromJson(asMap(j)), { method: HttpMethodType.POST });
+  return callApi(`blog-delete/${encodePathSegment(id)}`, savedAnswer, { method: HttpMethodType.POST });
 }

@@ -1,6 +1,7 @@
 // The booking calls: detail, the paged and filtered list, the statuses of the
 // filter, the provider home's snapshot, the service search list, and the
 // writes that move a booking on.
+import { savedAnswer } from '@api/confirmed_save';
 import { mergeServicePage } from '@records/service_pages';
 import {
   BaseResponseModel,
@@ -191,7 +192,7 @@ function announceBookings(): void {
 
 /** A status change (with payment status, times, reason or extra charges as the change needs). */
 export async function bookingUpdate(request: RequestMap): Promise<BaseResponseModel> {
-  const res = await callApi('booking-update', readObject(BaseResponseModel.fromJson), { method: HttpMethodType.POST, request });
+  const res = await callApi('booking-update', savedAnswer, { method: HttpMethodType.POST, request });
   announceBookings();
   return res;
 }
@@ -205,14 +206,14 @@ export async function rescheduleBooking(request: RequestMap): Promise<BookingUpd
 
 /** The customer-signed approval of a hold, with the extra charges it adds. */
 export async function holdApproveBooking(request: RequestMap): Promise<BaseResponseModel> {
-  const res = await callApi('booking/hold-approve', readObject(BaseResponseModel.fromJson), { method: HttpMethodType.POST, request });
+  const res = await callApi('booking/hold-approve', savedAnswer, { method: HttpMethodType.POST, request });
   announceBookings();
   return res;
 }
 
 /** Assigns the provider itself or chosen handymen: {id, handyman_id: [user ids]}. */
 export async function assignBooking(request: RequestMap): Promise<BaseResponseModel> {
-  return callApi('booking-assigned', readObject(BaseResponseModel.fromJson), { method: HttpMethodType.POST, request });
+  return callApi('booking-assigned', savedAnswer, { method: HttpMethodType.POST, request });
 }
 
 /** The statuses the booking filter offers; the reply must be a list of objects. */

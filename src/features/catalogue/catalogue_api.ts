@@ -18,7 +18,7 @@ import { asMap } from '@records/json_readers';
 import { AppFile } from '@platform/file_system';
 import type { Json } from '@lib/json';
 import { buildHeaderTokens } from '@api/addresses';
-import { confirmedBody, unconfirmedText } from '@api/confirmed_save';
+import { confirmedBody, unconfirmedText, savedAnswer } from '@api/confirmed_save';
 import { getMultiPartRequest, sendMultiPartRequest, type MultipartRequest } from '@api/multipart';
 import { HttpMethodType } from '@api/network_utils';
 import { justSend, multipartTextFields, successMessage, type FormSaveAnswer, type SendingStep } from '@api/multipart_fields';
@@ -41,7 +41,7 @@ export async function getSubCategoryList(categoryId: number): Promise<CategoryRe
 
 /** Removes an uploaded file: `type` ("service_attachment", "package_attachment", "blog_attachment") and `id`. */
 export async function deleteImage(request: Record<string, unknown>): Promise<BaseResponseModel> {
-  return callApi('remove-file', (j) => BaseResponseModel.fromJson(asMap(j)), { method: POST, request });
+  return callApi('remove-file', savedAnswer, { method: POST, request });
 }
 
 // ---- the multipart saves ----
@@ -143,18 +143,18 @@ export async function getAddresses(providerId: number): Promise<ServiceAddresses
 
 /** Creates (`id` empty), edits or switches on and off a service address. */
 export async function addAddresses(request: Record<string, unknown>): Promise<BaseResponseModel> {
-  return callApi('save-provideraddress', (j) => BaseResponseModel.fromJson(asMap(j)), { method: POST, request });
+  return callApi('save-provideraddress', savedAnswer, { method: POST, request });
 }
 
 export async function removeAddress(addressId: number): Promise<BaseResponseModel> {
-  return callApi(`provideraddress-delete/${encodePathSegment(addressId)}`, (j) => BaseResponseModel.fromJson(asMap(j)), { method: POST });
+  return callApi(`provideraddress-delete/${encodePathSegment(addressId)}`, savedAnswer, { method: POST });
 }
 
 // ---- time slots ----
 
 /** Saves the week: `id` (empty), `provider_id` and `slots` (one `SlotData.toJsonRequest()` per day). */
 export async function saveProviderSlot(request: Record<string, unknown>): Promise<BaseResponseModel> {
-  return callApi('save-provider-slot', (j) => BaseResponseModel.fromJson(asMap(j)), { method: POST, request });
+  return callApi('save-provider-slot', savedAnswer, { method: POST, request });
 }
 
 /** The provider's week; the answer is a bare list of days. */

@@ -164,8 +164,9 @@ const Messages = observer(function Messages({ vm }: { vm: UserChatModel }) {
 });
 
 function UserChatScreen() {
-  // Every conversation has the one address: a page keeps the conversation it was opened for.
-  const [shown] = useState(() => conversationArgs.current);
+  // Every conversation has the one address: a page keeps the conversation it was opened for
+  // (after a reload, the one last opened in the tab).
+  const [shown] = useState(() => conversationArgs.read());
   const [, redraw] = useState(0);
   useEffect(() => {
     // A page opened again is drawn before the router has put it on its stack: draw its back button once it has.
@@ -176,7 +177,7 @@ function UserChatScreen() {
     };
   }, []);
   if (!shown) {
-    // After a reload the peer is no longer known: back leads to the chat list.
+    // Opened by its address alone, the peer is not known: back leads to the chat list.
     return (
       <AppScaffold title={languages.lblChat} testId="user-chat-screen" scrollY={false} className="user-chat">
         <NoDataWidget imageWidget={<EmptyStateWidget />} title={languages.noConversation} testId="user-chat-lost" />

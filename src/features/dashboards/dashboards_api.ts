@@ -2,6 +2,7 @@
 // catching-up with the server: the unread count, e-mail verification, the
 // user's commission and a few session values, the subscription, and a fetch
 // of the app configuration (forced when asked).
+import { observable, runInAction } from 'mobx';
 import { appConfigurationStore, appStore } from '@session/globals';
 import { DashboardResponse, HandymanDashBoardResponse, type Commission } from '@records';
 import { asMap } from '@records/json_readers';
@@ -123,6 +124,7 @@ export function takeProviderDashboardAskedAhead(): Omit<AskedAhead, 'at'> | unde
 export async function handymanDashboard(o: DashboardOptions = {}): Promise<HandymanDashBoardResponse> {
   const res = await callApi('handyman-dashboard', (j) => HandymanDashBoardResponse.fromJson(asMap(j)), { method: HttpMethodType.GET });
   handymanDashboardCache.set(res);
+  runInAction(() => figuresKept.set(figuresKept.get() + 1));
   writeLater(PrefKeys.isEmailVerified, res.isEmailVerified === 1);
   appStore.set('completedBooking', res.completedBooking ?? 0).catch((e: unknown) => log('Saving the completed bookings failed: ', e));
   appStore.set('handymanAvailability', res.isHandymanAvailable ?? 0).catch((e: unknown) => log('Saving the availability failed: ', e));
@@ -130,4 +132,23 @@ export async function handymanDashboard(o: DashboardOptions = {}): Promise<Handy
   if (res.commission) writeLater(PrefKeys.dashboardCommission, res.commission.toJson());
   await syncConfiguration(o.forceSyncAppConfigurations ?? false);
   return res;
+}
+
+let figuresOnTheWay: Promise<HandymanDashBoardResponse> | undefined;
+/** Counts the answers kept, so that what shows the kept figures draws again with each. */
+const figuresKept = observable.box(0);
+
+/** The handyman dashboard's answers kept so far (read it to draw again when one comes). */
+export const handymanFiguresKept = (): number => figuresKept.get();
+
+/**
+ * The handyman dashboard's answer of this session: the one kept, else one
+ * request shared by every caller meanwhile (a tab other than the home, opened
+ * first, still shows its figures and the bell's count).
+ */
+export function handymanFigures(): Promise<HandymanDashBoardResponse> {
+  const kept = handymanDashboardCache.get();
+  if (kept) return Promise.resolve(kept);
+  figuresOnTheWay ??= handymanDashboard().finally(() => (figuresOnTheWay = undefined));
+  return figuresOnTheWay;
 }

@@ -3,6 +3,7 @@
 // multipart forms that answer the back end's message or throw its refusal. The
 // last ticket list read is kept for the next visit of the list (sign-out
 // empties it).
+import { savedAnswer } from '@api/confirmed_save';
 import { appStore } from '@session/globals';
 import { BaseResponseModel } from '@records';
 import { asMap, isMap, textOf, type JsonMap } from '@records/json_readers';
@@ -168,5 +169,5 @@ export function saveHelpDeskActivityMultiPart(
 
 /** Closes the ticket (the body is {}); fails with the text to show. The loading flag is the caller's. */
 export function helpDeskClosedAPI(id: number): Promise<BaseResponseModel> {
-  return callApi(`helpdesk-closed/${encodePathSegment(id)}`, (json) => BaseResponseModel.fromJson(asMap(json)), { method: HttpMethodType.POST, request: {} });
+  return callApi(`helpdesk-closed/${encodePathSegment(id)}`, savedAnswer, { method: HttpMethodType.POST, request: {} });
 }

@@ -1,6 +1,7 @@
 // Customers' job requests and the provider's bids: the requests a provider can
 // see, one request with its bids (kept in `postJobDetailCache`), placing a bid,
 // and the provider's own bids.
+import { savedAnswer } from '@api/confirmed_save';
 import { appStore } from '@session/globals';
 import { BaseResponseModel, BidderData, MyBidResponse, PostJobData, PostJobDetailResponse, PostJobResponse } from '@records';
 import { asMap, textOf, type JsonMap } from '@records/json_readers';
@@ -45,7 +46,7 @@ export async function getPostJobDetail(request: JsonMap): Promise<PostJobDetailR
 
 /** Places the provider's bid: {"post_request_id", "provider_id", "price": the text the provider typed}. */
 export async function saveBid(request: JsonMap): Promise<BaseResponseModel> {
-  return callApi('save-bid', (json) => BaseResponseModel.fromJson(asMap(json)), { method: HttpMethodType.POST, request });
+  return callApi('save-bid', savedAnswer, { method: HttpMethodType.POST, request });
 }
 
 /** A page of the provider's own bids, newest first. */

@@ -1,6 +1,7 @@
 // Calls of a provider's handymen and commission types, the availability
 // switches, the provider's own commission terms, the handyman detail page, and
 // the earnings and payouts of handymen and providers.
+import { savedAnswer } from '@api/confirmed_save';
 import { appStore } from '@session/globals';
 import {
   BaseResponseModel,
@@ -30,7 +31,6 @@ export const totalEarningListCache = sessionCache<TotalData[]>('earnings');
 /** A request map of a screen, sent as the JSON body. */
 export type RequestMap = Record<string, unknown>;
 
-const readBase = (j: Json) => BaseResponseModel.fromJson(asMap(j));
 const readUsers = (j: Json) => UserListResponse.fromJson(asMap(j)).data;
 
 function post<T>(endPoint: string, read: (j: Json) => T, request?: RequestMap): Promise<T> {
@@ -63,7 +63,7 @@ export function getAllHandyman(page: number): Promise<Page<UserData>> {
 
 /** {"id": handyman id, "status": 1 to activate, 0 to block}. */
 export function updateHandymanStatus(request: RequestMap): Promise<BaseResponseModel> {
-  return post('user-update-status', readBase, request);
+  return post('user-update-status', savedAnswer, request);
 }
 
 /** The answer is read as a user record. */
@@ -73,7 +73,7 @@ export function deleteHandyman(id: number): Promise<UserData> {
 
 /** {"id": handyman id, "type": "restore" or "forcedelete"}. */
 export function restoreHandyman(request: RequestMap): Promise<BaseResponseModel> {
-  return post('handyman-action', readBase, request);
+  return post('handyman-action', savedAnswer, request);
 }
 
 /** The handyman's own switch: {"is_available", "id"} in this order. */
@@ -87,7 +87,7 @@ export function providerAvailabilityRequest(isAvailable: boolean): RequestMap {
 }
 
 export function updateHandymanAvailabilityApi(request: RequestMap): Promise<BaseResponseModel> {
-  return post('handyman-update-available-status', readBase, request);
+  return post('handyman-update-available-status', savedAnswer, request);
 }
 
 export function updateProviderAvailability(request: RequestMap): Promise<CommonResponseModel> {
@@ -104,16 +104,16 @@ export function getCommissionType(providerId: number, { isDelete }: { isDelete?:
 
 /** `id` (none for a new type), `name`, `commission`, `type`, `status`, and `translations` when there are some. */
 export function saveProviderHandymanTypeList(request: RequestMap): Promise<BaseResponseModel> {
-  return post('commission-save', readBase, request);
+  return post('commission-save', savedAnswer, request);
 }
 
 export function deleteProviderHandymanTypeList(id: number): Promise<BaseResponseModel> {
-  return post(`commission-delete/${encodePathSegment(id)}`, readBase);
+  return post(`commission-delete/${encodePathSegment(id)}`, savedAnswer);
 }
 
 /** {"id": commission type id, "type": "restore" or "forcedelete"}. */
 export function restoreProviderHandymanType(request: RequestMap): Promise<BaseResponseModel> {
-  return post('commission-action', readBase, request);
+  return post('commission-action', savedAnswer, request);
 }
 
 /** The provider's own commission terms; an answer that is not an object reads as an empty one. */

@@ -6,11 +6,12 @@ import type { AddExtraChargesArgs, AddExtraChargesResult } from './extra_charges
 import type { ChargeFields } from './extra_charges_rules';
 
 /** A host whose form and questions answer as the test says, recording what the model asked for. */
-function setUp(args: AddExtraChargesArgs | undefined) {
+function setUp(args: AddExtraChargesArgs) {
   const forms: Array<ExtraChargesModel | undefined> = [];
   const questions: string[] = [];
   const closed: AddExtraChargesResult[] = [];
-  const answers = { form: undefined as ChargeFields | undefined, confirm: true };
+  const answers = { form: undefined as ChargeFields | undefined, confirm: true, saved: true };
+  const sent: AddExtraChargesResult[] = [];
   let formAnswered: (v: ChargeFields | undefined) => void = () => undefined;
   const host: ExtraChargesHost = {
     chargeForm: (data) => {
@@ -21,6 +22,10 @@ function setUp(args: AddExtraChargesArgs | undefined) {
       questions.push(title);
       return answers.confirm;
     },
+    complete: async (charges) => {
+      sent.push(charges);
+      return answers.saved;
+    },
     close: (charges) => void closed.push(charges),
   };
   const vm = new AddExtraChargesModel(args, host);
@@ -30,7 +35,7 @@ function setUp(args: AddExtraChargesArgs | undefined) {
     formAnswered(fields);
     await done;
   };
-  return { vm, forms, questions, closed, answers, fill, answerForm: (v: ChargeFields | undefined) => formAnswered(v) };
+  return { vm, forms, questions, closed, sent, answers, fill, answerForm: (v: ChargeFields | undefined) => formAnswered(v) };
 }
 
 const rows = (list: readonly ExtraChargesModel[]) => list.map((c) => [c.id, c.title, c.price, c.qty]);
@@ -50,7 +55,7 @@ describe('new charges (the status bar)', () => {
     ]);
   });
 
-  test('Save asks first: No stays, an empty list stays, a list closes with its charges once (the opener says they were added)', async () => {
+  test('Save asks first: No stays, an empty list stays, a refused write stays with every charge, a saved list closes with its charges once', async () => {
     const t = setUp({ bookingId: 1019, charges: [] });
     await t.vm.save();
     expect([t.questions, t.closed]).toEqual([[languages.thisOrderWillBe], []]);
@@ -59,6 +64,14 @@ describe('new charges (the status bar)', () => {
     await t.vm.save();
     expect(t.closed).toEqual([]);
     t.answers.confirm = true;
+    t.answers.saved = false;
+    await t.vm.save();
+    expect([t.sent.map(rows), t.closed, rows(t.vm.charges)]).toEqual([
+      [[[undefined, 'Kabel tambahan', 15000, 2]]],
+      [],
+      [[undefined, 'Kabel tambahan', 15000, 2]],
+    ]);
+    t.answers.saved = true;
     await t.vm.save();
     expect(t.closed.map(rows)).toEqual([[[undefined, 'Kabel tambahan', 15000, 2]]]);
     // The opener gets a list of its own: what the screen does next does not reach it.
@@ -114,10 +127,4 @@ describe("the booking's own charges (the detail page)", () => {
     await Promise.all([editing, saving]);
     expect([rows(t.vm.charges), t.closed]).toEqual([rows(own()), []]);
   });
-});
-
-test('without arguments (a reload) the screen starts from no charges, with the form open', () => {
-  const t = setUp(undefined);
-  t.vm.start();
-  expect([t.vm.charges, t.forms]).toEqual([[], [undefined]]);
 });

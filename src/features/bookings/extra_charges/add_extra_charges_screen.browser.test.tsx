@@ -1,6 +1,7 @@
 // The extra charges screen in Chromium, opened by its route as its openers do:
-// the list it is handed, the form, the confirmations, and what it hands back.
-import { afterEach, expect, test } from 'vitest';
+// the list it is handed, the form, the confirmations, the completion it sends
+// and what it hands back.
+import { afterEach, beforeEach, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { IonContent, IonPage, setupIonicReact } from '@ionic/react';
@@ -9,10 +10,15 @@ import { ExtraChargesModel } from '@records';
 import { ROUTES } from '@app/route_names';
 import { push } from '@kit/route_openers';
 import { RoutedApp } from '@test/routed_app';
+import { DEMO_PROVIDER, sharedSandbox } from '@test/kit';
 import AddExtraChargesScreen from './add_extra_charges_screen';
 import type { AddExtraChargesArgs, AddExtraChargesResult } from './extra_charges_args';
 
 setupIonicReact({ mode: 'md' });
+
+const s = sharedSandbox({ record: false });
+beforeEach(() => s.signIn(DEMO_PROVIDER));
+const sent = async () => (await s.requests('booking-update')).map((r) => r.body as Record<string, unknown>);
 
 function Home() {
   return (
@@ -86,15 +92,18 @@ test("the booking's own charges: listed without the form; edited, deleted and sa
   await answer(languages.thisOrderWillBe, languages.lblYes);
   await expect.poll(() => closed.done).toBe(true);
   expect(rows(closed.charges)).toEqual([[6, 'Lem super', 5000, 2]]);
-  // Nothing is saved here: the opener says the charges were added once the back end took them.
-  expect(toasts()).not.toContain(languages.lblSuccessFullyAddExtraCharges);
+  // The charges were added once the back end took them, with the ids of the booking's own.
+  expect(await sent()).toEqual([
+    expect.objectContaining({ id: 1020, status: 'completed', extra_charges: [{ id: 6, title: 'Lem super', qty: 2, price: 5000 }] }),
+  ]);
+  await expect.poll(toasts).toContain(languages.lblSuccessFullyAddExtraCharges);
   expect(rows(own)).toEqual([
     [5, 'Pipa', 10000, 1],
     [6, 'Lem', 5000, 1],
   ]);
 });
 
-test('new charges: the form opens by itself; Save of an empty list stays, of an added charge closes with it', async () => {
+test('new charges: the form opens by itself; Save of an empty list stays, a refused save stays with the charge, a saved one closes with it', async () => {
   const closed = await open({ bookingId: 1019, charges: [] });
   await expect.element(form()).toBeVisible();
   await form().getByTestId('charge-close').click();
@@ -111,8 +120,18 @@ test('new charges: the form opens by itself; Save of an empty list stays, of an 
   await form().getByTestId('charge-save').click();
   await expect.poll(cards).toEqual([['Kabel tambahan', '2']]);
 
+  await s.override({ path: 'booking-update', status: 500, body: { message: 'Server Error' }, times: 1 });
+  await page.getByTestId('charges-save').click();
+  await answer(languages.thisOrderWillBe, languages.lblYes);
+  await expect.poll(toasts).toContain('500: Internal Server Error');
+  expect([closed.done, cards()]).toEqual([false, [['Kabel tambahan', '2']]]);
+
   await page.getByTestId('charges-save').click();
   await answer(languages.thisOrderWillBe, languages.lblYes);
   await expect.poll(() => closed.done).toBe(true);
+  expect((await sent()).map((b) => b.extra_charges)).toEqual([
+    [{ title: 'Kabel tambahan', qty: 2, price: 15000 }],
+    [{ title: 'Kabel tambahan', qty: 2, price: 15000 }],
+  ]);
   expect(rows(closed.charges)).toEqual([[undefined, 'Kabel tambahan', 15000, 2]]);
 });

@@ -17,6 +17,7 @@ import { useViewModel } from '@kit/view_model';
 import { AddExtraChargesDialog } from './add_extra_charges_dialog';
 import { AddExtraChargesModel, extraChargesHost } from './add_extra_charges_model';
 import type { ChargeFields } from './extra_charges_rules';
+import type { AddExtraChargesArgs } from './extra_charges_args';
 import './extra_charges.css';
 import { IconButton } from '@kit/icon_button';
 
@@ -73,7 +74,19 @@ function openChargeForm(data?: ExtraChargesModel): Promise<ChargeFields | undefi
 
 const AddExtraChargesScreen = observer(function AddExtraChargesScreen() {
   const args = useRouteArgs('addExtraCharges');
-  const vm = useViewModel(() => new AddExtraChargesModel(args, extraChargesHost(openChargeForm)));
+  if (!args) {
+    // Opened by its address alone: no booking is named whose charges could be added.
+    return (
+      <AppScaffold title={languages.lblAddExtraCharges} testId="add-extra-charges-screen">
+        <NoDataWidget title={languages.noDataFound} testId="charges-no-booking" />
+      </AppScaffold>
+    );
+  }
+  return <ExtraCharges args={args} />;
+});
+
+const ExtraCharges = observer(function ExtraCharges({ args }: { args: AddExtraChargesArgs }) {
+  const vm = useViewModel(() => new AddExtraChargesModel(args, extraChargesHost(openChargeForm, args)));
   useEffect(() => {
     vm.start();
   }, [vm]);

@@ -140,7 +140,7 @@ describe("the provider's flows", () => {
     expect(new URLSearchParams(query).get('booking_id')).toBe(String(ACCEPTED_NO_HANDYMAN));
   });
 
-  test('opens the extra charges screen and completes with the charges it confirmed; leaving it sends nothing; "added" only once the back end took them', async () => {
+  test('opens the extra charges screen; leaving it changes nothing, its close with the charges it saved reloads the booking', async () => {
     const pushed: string[] = [];
     const unbind = bindNavigator({
       push: (p) => pushed.push(p),
@@ -153,7 +153,7 @@ describe("the provider's flows", () => {
       const { screen, onChanged } = await mount(PENDING_APPROVAL_ADDONS);
       await screen.getByRole('button', { name: 'Add Extra Charges' }).click();
       await vi.waitFor(() => expect(pushed).toHaveLength(1), { timeout: 10_000 });
-      // The screen's arguments are held in memory: the address names them, the route reads them back.
+      // The screen's arguments are held beside the address, which names them; the route reads them back.
       const [path, query] = pushed[0].split('?');
       expect([path, ROUTES.addExtraCharges.args.read(query)]).toEqual([
         routePath('addExtraCharges', { bookingId: PENDING_APPROVAL_ADDONS, charges: [] }).split('?')[0],
@@ -161,25 +161,13 @@ describe("the provider's flows", () => {
       ]);
       pop();
       await s.requestsAnswered();
-      expect(await sent('booking-update')).toEqual([]);
-      await screen.getByRole('button', { name: 'Add Extra Charges' }).click();
-      await vi.waitFor(() => expect(pushed).toHaveLength(2), { timeout: 10_000 });
-      // The screen closed with the one charge it confirmed; the back end fails the first write.
-      const charge = new ExtraChargesModel({ title: 'Kabel tambahan', price: 15000, qty: 2 });
-      await s.override({ path: 'booking-update', status: 500, body: { message: 'Server Error' }, times: 1 });
-      pop([charge]);
-      await vi.waitFor(() => expect(s.toasts).toEqual(['500: Internal Server Error']), { timeout: 10_000 });
       expect(onChanged).not.toHaveBeenCalled();
       await screen.getByRole('button', { name: 'Add Extra Charges' }).click();
-      await vi.waitFor(() => expect(pushed).toHaveLength(3), { timeout: 10_000 });
-      pop([charge]);
+      await vi.waitFor(() => expect(pushed).toHaveLength(2), { timeout: 10_000 });
+      // The screen itself sent the completion with the charge before it closed with it.
+      pop([new ExtraChargesModel({ title: 'Kabel tambahan', price: 15000, qty: 2 })]);
       await vi.waitFor(() => expect(onChanged).toHaveBeenCalled(), { timeout: 10_000 });
-      expect(s.toasts).toEqual(['500: Internal Server Error', 'Extra charges added successfully']);
-      expect((await sent('booking-update'))[1]).toMatchObject({
-        id: PENDING_APPROVAL_ADDONS,
-        status: 'completed',
-        extra_charges: [{ title: 'Kabel tambahan', qty: 2, price: 15000 }],
-      });
+      expect(await sent('booking-update')).toEqual([]);
     } finally {
       unbind();
     }

@@ -106,8 +106,8 @@ export class BookingStatusModel implements ViewModel {
         return;
       }
       case 'addExtraCharges': {
-        const charges = await this.flows.addExtraCharges(b);
-        if (charges !== undefined) await this.complete(b, 'addCharges', charges);
+        // The screen itself completes the booking with the charges; it closes with them once that is done.
+        if ((await this.flows.addExtraCharges(b)) !== undefined) this.changed();
         return;
       }
       case 'confirmPayment': {

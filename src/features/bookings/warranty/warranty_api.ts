@@ -1,6 +1,7 @@
 // The after-service calls of a booking: the warranty with its claims, answering
 // a claim, removing a service proof; and the numbered image parts of the
 // multipart forms.
+import { savedAnswer } from '@api/confirmed_save';
 import { BaseResponseModel, WarrantyClaimResponse, WarrantyDetailResponse } from '@records';
 import { asMap, type JsonMap } from '@records/json_readers';
 import type { Json } from '@lib/json';
@@ -69,7 +70,7 @@ export async function updateClaimStatus(
 }
 
 export async function deleteServiceProof(proofId: number): Promise<BaseResponseModel> {
-  return callApi(`service-proof/${encodePathSegment(proofId)}`, readObject(BaseResponseModel.fromJson), {
+  return callApi(`service-proof/${encodePathSegment(proofId)}`, savedAnswer, {
     method: HttpMethodType.DELETE,
   });
 }

@@ -1,7 +1,7 @@
 // The provider's service catalogue: lists, detail (with its process-wide
 // cache), deletion, the status toggle, the two save roads, the duplicate-name
 // check, the AI description, and the services a plan tier switched off.
-import { confirmedBody, SAVE_UNCONFIRMED, unconfirmedText } from '@api/confirmed_save';
+import { confirmedBody, SAVE_UNCONFIRMED, unconfirmedText, savedAnswer } from '@api/confirmed_save';
 import { appStore } from '@session/globals';
 import { BaseResponseModel, SearchListResponse, ServiceData, ServiceDescriptionImprovementResponse, ServiceDetailResponse, ServiceResponse } from '@records';
 import { asMap, intOrIntText, isMap, readInt, textForm, textOf, type JsonMap } from '@records/json_readers';
@@ -149,7 +149,7 @@ export async function deleteServiceEx(serviceId: number): Promise<DeleteServiceR
 
 /** Switches a service on or off: `id` and `status` (true for active). */
 export async function updateServiceStatus(request: Record<string, unknown>): Promise<BaseResponseModel> {
-  return callApi('service/status-toggle', (j) => BaseResponseModel.fromJson(asMap(j)), { method: POST, request });
+  return callApi('service/status-toggle', savedAnswer, { method: POST, request });
 }
 
 export interface ServiceNameCheck {
@@ -316,7 +316,7 @@ export async function getProviderDeactivatedServices(fresh: boolean): Promise<Se
 }
 
 export async function reactivateProviderService(serviceId: number): Promise<BaseResponseModel> {
-  return callApi(`provider/tier/reactivate-service/${encodePathSegment(serviceId)}`, (j) => BaseResponseModel.fromJson(asMap(j)), {
+  return callApi(`provider/tier/reactivate-service/${encodePathSegment(serviceId)}`, savedAnswer, {
     method: POST,
   });
 }

@@ -9,6 +9,8 @@ import { LIVESTREAM_CHANGE_HANDYMAN_TAB, LIVESTREAM_UPDATE_BOOKING_STATUS_WISE, 
 import { Lifetime, type ViewModel } from '@kit/view_model';
 import { askFirstBookingPage, dropFirstBookingPage } from '@features/bookings';
 import { DashboardShellBase } from '../provider/provider_dashboard_model';
+import { handymanFigures } from '../dashboards_api';
+import { log } from '@lib/log';
 
 export type HandymanTab = 'home' | 'bookings' | 'chat' | 'profile';
 export const HANDYMAN_TABS: readonly HandymanTab[] = ['home', 'bookings', 'chat', 'profile'];
@@ -36,6 +38,8 @@ export class HandymanDashboardModel extends DashboardShellBase implements ViewMo
     if (this.started || this.life.ended) return;
     this.started = true;
     this.life.add(liveStream.on(LIVESTREAM_CHANGE_HANDYMAN_TAB, (p) => void this.onTabRequest(p)));
+    // The home asks for the dashboard's figures itself; opened on another tab, the bell's count comes without it.
+    if (this.currentTab !== 'home') void handymanFigures().catch((e: unknown) => log('The dashboard figures failed: ', e));
     void this.checkForceUpdate();
   }
 

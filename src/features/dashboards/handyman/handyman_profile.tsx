@@ -6,7 +6,7 @@ import { IonIcon } from '@ionic/react';
 import { briefcaseOutline, helpBuoyOutline, qrCodeOutline, refreshCircleOutline, walletOutline, checkmarkDoneOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { appStore, languages, rolesAndPermissionStore } from '@session/globals';
-import { handymanDashboardCache } from '../dashboards_api';
+import { handymanDashboardCache, handymanFiguresKept } from '../dashboards_api';
 import { push } from '@kit/route_openers';
 import { AppSettingRows, DangerZoneSection, ProfileFooter, ProfileHeader, showSimpleQRGenerator } from '@features/account';
 import { SettingRow, SettingSection, SettingSwitchRow } from '@shared/setting_rows';
@@ -49,6 +49,8 @@ export const HandymanProfileFragment = observer(function HandymanProfileFragment
   const vm = useViewModel(() => new HandymanProfileModel());
   useEffect(() => vm.start(), [vm]);
   void vm.revision;
+  // The remaining payout comes with the dashboard's answer, also when the home has not asked for it.
+  void handymanFiguresKept();
   const signedIn = appStore.isLoggedIn;
   const commission = readDashboardCommission();
   const openEditor = () => void push('editProfile');

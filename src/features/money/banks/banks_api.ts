@@ -2,18 +2,15 @@
 // bank cache), choosing the default, deleting and saving an account.
 import { BankListResponse, BaseResponseModel, type BankHistory } from '@records';
 import { asMap } from '@records/json_readers';
-import type { Json } from '@lib/json';
 import { buildHeaderTokens } from '@api/addresses';
 import { getMultiPartRequest, sendMultiPartRequest } from '@api/multipart';
 import { HttpMethodType, MessageException } from '@api/network_utils';
 import { callApi, encodePathSegment, encodeQueryValue, PER_PAGE, type Page } from '@api/typed_call';
-import { confirmedBody, unconfirmedText } from '@api/confirmed_save';
+import { confirmedBody, unconfirmedText, savedAnswer } from '@api/confirmed_save';
 import { keepPage, sessionCache } from '@api/session_caches';
 
 /** The bank screen's own list as the calls last filled it. */
 export const bankListCache = sessionCache<BankHistory[]>('bank list');
-
-const readBase = (j: Json) => BaseResponseModel.fromJson(asMap(j));
 
 /** A page of a user's bank accounts; the accounts read so far are kept as the bank cache. */
 export async function getBankListDetail(page: number, userId: number): Promise<Page<BankHistory>> {
@@ -26,11 +23,11 @@ export async function getBankListDetail(page: number, userId: number): Promise<P
 }
 
 export function chooseDefaulBank(id: number): Promise<BaseResponseModel> {
-  return callApi(`default-bank?id=${encodeQueryValue(id)}`, readBase, { method: HttpMethodType.POST, request: {} });
+  return callApi(`default-bank?id=${encodeQueryValue(id)}`, savedAnswer, { method: HttpMethodType.POST, request: {} });
 }
 
 export function deleteBank(id: number): Promise<BaseResponseModel> {
-  return callApi(`delete-bank/${encodePathSegment(id)}`, readBase, { method: HttpMethodType.POST, request: {} });
+  return callApi(`delete-bank/${encodePathSegment(id)}`, savedAnswer, { method: HttpMethodType.POST, request: {} });
 }
 
 /**

@@ -6,7 +6,7 @@ import { BaseResponseModel } from '@records';
 import { UserBankDetails } from '@records/user_bank_details';
 import { asMap } from '@records/json_readers';
 import { HttpMethodType } from '@api/network_utils';
-import { confirmedSave } from '@api/confirmed_save';
+import { savedAnswer } from '@api/confirmed_save';
 import { callApi, encodeQueryValue, PER_PAGE, requestJson, type Page } from '@api/typed_call';
 import { formatPattern } from '@lib/date_pattern';
 import type { Json, JsonMap } from '@lib/json';
@@ -113,7 +113,7 @@ export function transferBody(entry: PaymentHistoryData, action: string, status: 
 
 /** POST "transfer-payment": the bare write, taken only when the answer says "status" true (else `SAVE_UNCONFIRMED`). */
 export async function transferCashAPI(request: JsonMap): Promise<BaseResponseModel> {
-  return callApi('transfer-payment', (j) => confirmedSave(BaseResponseModel.fromJson(asMap(j))), { method: HttpMethodType.POST, request });
+  return callApi('transfer-payment', savedAnswer, { method: HttpMethodType.POST, request });
 }
 
 /** The handyman's confirmation that it took the cash of a booking from the customer: the chain's first step. */

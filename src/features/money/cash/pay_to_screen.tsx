@@ -9,6 +9,7 @@ import type { UserData } from '@records';
 import type { BankData } from '@records/user_bank_details';
 import { platform } from '@platform';
 import { useRouteArgs } from '@kit/route_openers';
+import { GoneAfterReload } from '@shared/gone_after_reload';
 import { launchCall, launchMail } from '@shared/launchers';
 import { AppButton } from '@kit/app_button';
 import { AppScaffold } from '@kit/app_scaffold';
@@ -188,12 +189,6 @@ const PayTo = observer(function PayTo({ args }: { args: PayToArgs }) {
 
 export default observer(function PayToScreen() {
   const args = useRouteArgs('payTo');
-  if (!args) {
-    return (
-      <AppScaffold title={languages.sendCashToProvider} testId="pay-to-screen">
-        <NoDataWidget imageWidget={<EmptyStateWidget />} title={languages.somethingWentWrong} testId="pay-to-missing" />
-      </AppScaffold>
-    );
-  }
-  return <PayTo args={args} />;
+  // Opened by its address alone, the entry is not known: the ledger, where one is chosen, takes its place.
+  return args ? <PayTo args={args} /> : <GoneAfterReload title={languages.sendCashToProvider} testId="pay-to-screen" to="cashBalance" />;
 });

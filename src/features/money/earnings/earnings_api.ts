@@ -1,4 +1,5 @@
 // The handyman earning area's own calls on the shared request road.
+import { savedAnswer } from '@api/confirmed_save';
 import { BaseResponseModel } from '@records';
 import { errorSomethingWentWrong, HttpMethodType } from '@api/network_utils';
 import { asMap } from '@records/json_readers';
@@ -26,7 +27,7 @@ export async function getHandymanEarningList(page: number): Promise<Page<Earning
 
 /** Records a payout to a handyman; a refusal reaches the caller in the back end's words. */
 export function handymanPayout(request: Record<string, unknown>): Promise<BaseResponseModel> {
-  return callApi('handyman-payout-save', (j) => BaseResponseModel.fromJson(asMap(j)), { method: HttpMethodType.POST, request });
+  return callApi('handyman-payout-save', savedAnswer, { method: HttpMethodType.POST, request });
 }
 
 /**

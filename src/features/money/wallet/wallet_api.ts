@@ -25,7 +25,7 @@ import type { RequestMap } from '@features/team';
 import { buildHeaderTokens } from '@api/addresses';
 import { HttpMethodType } from '@api/network_utils';
 import { callApi, encodePathSegment, encodeQueryValue, PER_PAGE, requestJson, type Page } from '@api/typed_call';
-import { confirmedSave } from '@api/confirmed_save';
+import { confirmedSave, savedAnswer } from '@api/confirmed_save';
 import { keepPage, sessionCache } from '@api/session_caches';
 
 /** The wallet screen's own list as the calls last filled it. */
@@ -216,7 +216,7 @@ export async function getPendingCashAmount(): Promise<number> {
 }
 
 export function cancelWithdraw(id: number): Promise<BaseResponseModel> {
-  return callApi(`withdraw/${encodePathSegment(id)}/cancel`, readBase, { method: HttpMethodType.POST });
+  return callApi(`withdraw/${encodePathSegment(id)}/cancel`, savedAnswer, { method: HttpMethodType.POST });
 }
 
 /** A page of the wallet history with the available balance. */

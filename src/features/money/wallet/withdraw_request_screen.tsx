@@ -222,5 +222,5 @@ const Form = observer(function Form({ amount }: { amount: number }) {
 
 export default function WithdrawRequestScreen(): ReactElement {
   const args = useRouteArgs('withdrawRequest');
-  return args ? <Form amount={args.amount} /> : <GoneAfterReload title="Ajukan Pencairan" testId="withdraw-request-screen" to="splash" />;
+  return args ? <Form amount={args.amount} /> : <GoneAfterReload title="Ajukan Pencairan" testId="withdraw-request-screen" to="withdrawCenter" />;
 }

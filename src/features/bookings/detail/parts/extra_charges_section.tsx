@@ -5,24 +5,16 @@ import { createOutline } from 'ionicons/icons';
 import { languages } from '@session/globals';
 import type { BookingData } from '@records';
 import { push } from '@kit/route_openers';
-import { runWithLoader } from '@kit/run_with_loader';
-import { toast } from '@kit/overlays';
 import { IconButton } from '@kit/icon_button';
 import { PriceWidget } from '@shared/price/price';
-import { bookingUpdate } from '../../bookings_api';
-import { completionBody } from '../../status/booking_status_rules';
 import { canEditExtraCharges, type DetailReload } from '../booking_detail_sections';
 import { SectionTitle } from './detail_blocks';
 
 export function ExtraChargesSection({ b, reload }: { b: BookingData; reload: DetailReload }) {
   const edit = async () => {
+    // The screen saves the charges itself, and closes with them once the back end took them.
     const charges = await push('addExtraCharges', { bookingId: b.id ?? 0, isFromEdit: true, charges: b.extraCharges ?? [] });
-    if (charges === undefined) return;
-    const done = await runWithLoader(() => bookingUpdate(completionBody(b, charges, 'editCharges')), { toastFailure: true });
-    if (!done) return;
-    // Said only once the back end took the charges.
-    if (charges.length > 0) toast(languages.lblSuccessFullyAddExtraCharges);
-    reload(true);
+    if (charges !== undefined) reload(true);
   };
   return (
     <section data-testid="bd-extra-charges">
