@@ -181,3 +181,27 @@ describe('push credentials and gateway keys', () => {
     expect(listed.filter((g) => g.value !== null || g.live_value !== null)).toEqual([]);
   });
 });
+
+describe('the keys a device uses itself', () => {
+  const configuration = async (o: { token?: string; userId?: number } = {}) => {
+    const r = await fetch(`${sb.url}/api/configurations?is_authenticated=${o.userId === undefined ? 0 : 1}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ...(o.token ? { authorization: `Bearer ${o.token}` } : {}) },
+      body: JSON.stringify(o.userId === undefined ? {} : { user_id: o.userId }),
+    });
+    return (await r.json()) as Record<string, unknown>;
+  };
+  const keys = (c: Record<string, unknown>) => [c.chat_gpt_key, c.firebase_key];
+
+  test("only a signed-in provider's own configuration carries the text-generation and push server keys", async () => {
+    const provider = await signIn('demo.provider@partner.test');
+    const handyman = await signIn('demo.handyman@partner.test');
+    const anonymous = await configuration();
+    expect(keys(anonymous)).toEqual([undefined, undefined]);
+    expect(anonymous.chat_gpt_status).toBe(1);
+    expect(keys(await configuration({ userId: provider.id }))).toEqual([undefined, undefined]);
+    expect(keys(await configuration({ token: handyman.token, userId: handyman.id }))).toEqual([undefined, undefined]);
+    expect(keys(await configuration({ token: handyman.token, userId: provider.id }))).toEqual([undefined, undefined]);
+    expect(keys(await configuration({ token: provider.token, userId: provider.id }))).toEqual([expect.any(String), expect.any(String)]);
+  });
+});
