@@ -87,7 +87,7 @@ describe('identity, bank and card numbers', () => {
     );
   });
 
-  test('phone numbers, the identity card and tax records, and the phone sign-in\'s steps', () => {
+  test("phone numbers, the identity card and tax records, and the phone sign-in's steps", () => {
     const line = {
       contact_number: '62-81234567890',
       mobile_no: '0812',
@@ -106,7 +106,9 @@ describe('identity, bank and card numbers', () => {
 
   test('names that only look alike are kept', () => {
     expect(
-      ['company', 'panel', 'span', 'nickname', 'account_status', 'card_title', 'accountNumberDigits', 'kind', 'ktp_photo', 'country_code', 'codes'].some(isSecretName),
+      ['company', 'panel', 'span', 'nickname', 'account_status', 'card_title', 'accountNumberDigits', 'kind', 'ktp_photo', 'country_code', 'codes'].some(
+        isSecretName,
+      ),
     ).toBe(false);
   });
 });

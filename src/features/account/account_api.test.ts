@@ -222,7 +222,10 @@ describe('one-time-password sign-in', () => {
   test('verifying the code signs in', async () => {
     const a = await app();
     // The token an identity provider gave for that number.
-    await fetch(`${sb.url}/__sandbox/state?area=account`, { method: 'PATCH', body: JSON.stringify({ otpIdTokens: { 'sandbox-otp-id-token': '+6281234567890' } }) });
+    await fetch(`${sb.url}/__sandbox/state?area=account`, {
+      method: 'PATCH',
+      body: JSON.stringify({ otpIdTokens: { 'sandbox-otp-id-token': '+6281234567890' } }),
+    });
     const user = await a.verifyOtpAndLogin('+62 812-3456-7890', 'sandbox-otp-id-token');
     expect(user.id).toBe(2);
     expect(logged('login/verify-otp')[0].body).toEqual({ phone_number: '+62 812-3456-7890', id_token: 'sandbox-otp-id-token' });
