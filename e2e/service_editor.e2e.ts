@@ -181,6 +181,21 @@ describe('a new service from the service list', () => {
 });
 
 describe('the service editor', () => {
+  test('a gallery picture over 10 MB is left out with its reason; the others are taken', async () => {
+    const { page, context } = await openSignedIn(browser(), DEMO_PROVIDER_EMAIL);
+    await openEditor(page);
+    await watchToasts(page);
+    const huge = png('besar.png');
+    huge.buffer = Buffer.concat([huge.buffer, Buffer.alloc(10_485_761)]);
+    await page.getByTestId('picker-add').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('source-gallery').click();
+    await (await chooser).setFiles([huge, png('kecil.png')]);
+    await expect.poll(() => seenToasts(page)).toContain('Gagal memilih gambar: Exception: Ukuran file terlalu besar (maksimal 10MB)');
+    await expect.poll(() => page.getByTestId('picker-tile').count()).toBe(1);
+    await context.close();
+  });
+
   test('opened by its address and reloaded there, a saved new service closes the editor', async () => {
     const { page, context } = await openSignedIn(browser(), DEMO_PROVIDER_EMAIL);
     await openEditor(page);
