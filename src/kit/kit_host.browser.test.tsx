@@ -52,7 +52,6 @@ test('toasts that come together are each seen, one after the other; a notice tha
 
   toast('Maksimal 5 foto. Hanya 5 foto pertama yang diunggah.');
   toast('Saved');
-  toast('Saved');
   await expect.poll(shown).toEqual(['Maksimal 5 foto. Hanya 5 foto pertama yang diunggah.']);
   await expect.poll(shown, { timeout: 8_000 }).toEqual(['Saved']);
   await expect.poll(shown, { timeout: 8_000 }).toEqual([]);

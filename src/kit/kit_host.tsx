@@ -55,29 +55,18 @@ export function KitHost() {
     // opened from another dialog's button): each alert waits for the one before to close.
     let alertTurn = Promise.resolve();
     let toastTurn = Promise.resolve();
-    // The toast on screen, or the last one asked for: whether it stays until acted on, and its text.
-    let last: { message: unknown; persistent: boolean; gone: boolean } | undefined;
+
     return bindOverlays({
       // Toasts come one after the other, as a phone's do: one asked for while another
       // shows waits until that one has gone, so each is seen for its time. Only a
-      // notice that stays until acted on gives way to the next; the same text asked
-      // for again while it still shows or waits is not shown twice.
+      // notice that stays until acted on gives way to the next.
       presentToast: (o) => {
-        if (last && !last.gone && !last.persistent && last.message === o.message && !o.buttons) return toastTurn;
         const persistent = !(typeof o.duration === 'number' && o.duration > 0);
-        const entry = { message: o.message, persistent, gone: false };
-        last = entry;
         const turn = toastTurn.then(async () => {
           const toast = await toasts();
           if (toast.showsPersistent) await toast.dismiss();
           else await toast.whenClosed();
-          await toast.present({
-            ...o,
-            onDidDismiss: (e: CustomEvent) => {
-              entry.gone = true;
-              o.onDidDismiss?.(e);
-            },
-          });
+          await toast.present(o);
           toast.showsPersistent = persistent;
         });
         toastTurn = turn.catch(() => undefined);
