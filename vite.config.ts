@@ -5,7 +5,7 @@ import { defineConfig, type Plugin, type Rollup } from 'vite';
 type OutputBundle = Rollup.OutputBundle;
 type OutputChunk = Rollup.OutputChunk;
 import react from '@vitejs/plugin-react';
-import { HOST_SETTINGS, readBuildSettings, STORE_BUILD_MARKER, storeBuildRefusal } from './build_settings.ts';
+import { HOST_SETTINGS, isLoopbackHost, readBuildSettings, STORE_BUILD_MARKER, storeBuildRefusal } from './build_settings.ts';
 import { contentSecurityPolicy } from './scripts/content_security_policy.ts';
 import { isIonicComponentModule, splitBarrels } from './scripts/split_barrels.ts';
 import { mobxArrayIndexesOnDemand } from './scripts/mobx_array_indexes.ts';
@@ -102,6 +102,8 @@ function splashFirst(): Plugin {
 /** `vite build --mode store` (npm run build:store): refuses development hosts and marks its output. */
 function storeBuild(): Plugin {
   let outDir = 'dist';
+  // The build's own first pass (scripts/home_chunks.ts) writes nothing, nor does it leave the marker.
+  let writes = true;
   return {
     name: 'store-build',
     apply: (_config, env) => env.command === 'build' && env.mode === 'store',
@@ -113,8 +115,10 @@ function storeBuild(): Plugin {
         process.exit(1);
       }
       outDir = resolve(config.root, config.build.outDir);
+      writes = config.build.write !== false;
     },
     closeBundle() {
+      if (!writes) return;
       const hosts = Object.fromEntries(HOST_SETTINGS.map((name) => [name, settings[name]]));
       writeFileSync(resolve(outDir, STORE_BUILD_MARKER), JSON.stringify(hosts, null, 2));
     },
@@ -167,6 +171,8 @@ export default defineConfig({
   ],
   define: {
     __BUILD_SETTINGS__: JSON.stringify(settings),
+    // A build for the sandbox carries its stand-ins' clients (src/platform/phone_auth.ts); no other build does.
+    __SANDBOX_BUILD__: JSON.stringify(isLoopbackHost(settings.API_HOST)),
   },
   build: {
     target: 'es2022',

@@ -5,7 +5,7 @@ import { findChromium, CHROMIUM_ARGS } from './scripts/find_chromium.mjs';
 import { readBuildSettings } from './build_settings.ts';
 import { aliases } from './scripts/aliases.mjs';
 
-const define = { __BUILD_SETTINGS__: JSON.stringify(readBuildSettings()) };
+const define = { __BUILD_SETTINGS__: JSON.stringify(readBuildSettings()), __SANDBOX_BUILD__: 'true' };
 
 export default defineConfig({
   resolve: { alias: aliases },

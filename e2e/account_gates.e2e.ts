@@ -265,7 +265,7 @@ describe('one-time-password sign-in', () => {
     await expectOnlyPage(page, 'provider-dashboard-screen');
     expect((await sandboxRequests()).find((r) => r.path === 'login/verify-otp')?.body).toEqual({
       phone_number: '6281234567890',
-      id_token: 'sandbox-otp-id-token',
+      id_token: expect.stringMatching(/^sandbox-otp-id-token-/),
     });
     // A new start: the splash decides from the stored session.
     await page.goto(APP_URL);

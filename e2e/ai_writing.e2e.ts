@@ -180,7 +180,8 @@ describe('the AI writing aid', () => {
     await context.close();
   });
 
-  test('with the switch off no editor offers the aid', { timeout: 90_000 }, async () => {
+  test('with the switch off (the seed has it on) no editor offers the aid', { timeout: 90_000 }, async () => {
+    await patchSandboxState('configurations', { config: { chat_gpt_status: 0 } });
     for (const e of EDITORS) {
       const { screen, context } = await openEditor(e);
       expect(await screen.getByTestId(`${e.field}-ai`).count()).toBe(0);

@@ -42,6 +42,8 @@ describe('start-up', () => {
     await expect.poll(() => toastMessages(page), { timeout: 5000 }).toContain(EN_TEXTS.internetNotAvailable);
     await expect(page.getByTestId('splash-logo').isVisible()).resolves.toBe(true);
     expect(await page.getByTestId('splash-reload').textContent()).toBe(EN_TEXTS.reload);
+    // The reason stands above it.
+    expect(await page.getByTestId('splash-reload-reason').textContent()).toBe(EN_TEXTS.internetNotAvailable);
 
     await context.setOffline(false);
     await overrideRoute({
@@ -58,10 +60,20 @@ describe('start-up', () => {
     await context.close();
   });
 
-  test('a back end answering with an error on a first start shows the retry view without the offline toast', async () => {
+  test('a back end answering with an error on a first start shows the retry view without the offline toast, and why', async () => {
     await overrideRoute({ path: 'configurations', status: 503, body: { message: 'down' } });
     const { page, context } = await openPhone(browser);
     await page.getByTestId('splash-reload').waitFor();
+    expect(await toastMessages(page)).not.toContain(EN_TEXTS.internetNotAvailable);
+    expect(await page.getByTestId('splash-reload-reason').textContent()).toBe(EN_TEXTS.serviceUnavailable);
+    await context.close();
+  });
+
+  test('a server out of reach while the device is online: "Reload" under the reason', async () => {
+    await overrideRoute({ path: 'configurations', status: 0, drop: true });
+    const { page, context } = await openPhone(browser);
+    await page.getByTestId('splash-reload').waitFor();
+    expect(await page.getByTestId('splash-reload-reason').textContent()).toBe('No connection to the server. Please try again later.');
     expect(await toastMessages(page)).not.toContain(EN_TEXTS.internetNotAvailable);
     await context.close();
   });

@@ -156,7 +156,7 @@ describe('service proof', () => {
     await context.close();
   });
 
-  test('the gallery takes several pictures at once, up to the free slots; a text file named .png is refused', async () => {
+  test('the gallery takes several pictures at once, up to the free slots, and says why one was left; a text file named .png is refused', async () => {
     await patchSandboxState('bookings', { proofs: { [IN_PROGRESS]: [] } });
     const { page, context } = await openAs(DEMO_HANDYMAN_EMAIL, IN_PROGRESS);
     await detail(page).getByTestId('proof-add').click();
@@ -181,6 +181,7 @@ describe('service proof', () => {
       { name: 'lagi.png', mimeType: 'image/png', buffer: png },
     ]);
     await poll(() => proof.getByTestId('proof-picked').count()).toBe(2);
+    await poll(() => seenToasts(page)).toContain('Maksimal 2 gambar telah diupload');
     await context.close();
   });
 

@@ -181,6 +181,35 @@ describe('a new service from the service list', () => {
 });
 
 describe('the service editor', () => {
+  test('a gallery picture over 10 MB is left out with its reason; the others are taken', async () => {
+    const { page, context } = await openSignedIn(browser(), DEMO_PROVIDER_EMAIL);
+    await openEditor(page);
+    await watchToasts(page);
+    const huge = png('besar.png');
+    huge.buffer = Buffer.concat([huge.buffer, Buffer.alloc(10_485_761)]);
+    await page.getByTestId('picker-add').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('source-gallery').click();
+    await (await chooser).setFiles([huge, png('kecil.png')]);
+    await expect.poll(() => seenToasts(page)).toContain('Gagal memilih gambar: Exception: Ukuran file terlalu besar (maksimal 10MB)');
+    await expect.poll(() => page.getByTestId('picker-tile').count()).toBe(1);
+    await context.close();
+  });
+
+  test('opened by its address and reloaded there, a saved new service closes the editor', async () => {
+    const { page, context } = await openSignedIn(browser(), DEMO_PROVIDER_EMAIL);
+    await openEditor(page);
+    await page.reload();
+    await topPage(page, 'add-service-screen').waitFor();
+    await page.waitForLoadState('networkidle');
+    await fillLeast(page, 'Servis Pompa Langsung');
+    await page.getByTestId('service-save').click();
+    await topPage(page, 'add-service-screen').waitFor({ state: 'detached' });
+    await expect.poll(() => page.url()).not.toContain('/provider/services/add');
+    expect((await sandboxRequests()).filter((r) => r.path === 'service-save')).toHaveLength(1);
+    await context.close();
+  });
+
   test('a new service is checked, saved with its pictures as one form, and opens again with its values after a reload', async () => {
     const { page, context } = await openSignedIn(browser(), DEMO_PROVIDER_EMAIL);
     await openEditor(page);

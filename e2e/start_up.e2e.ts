@@ -37,6 +37,41 @@ const RECORD_PAGES = `
 const pagesShown = (page: Page) => page.evaluate(() => (window as unknown as { __pagesShown: string[] }).__pagesShown);
 
 describe('start-up', () => {
+  /** A tab of the same browser as `page` that holds no secrets of its own, as a newly opened one. */
+  async function secondTab(page: Page): Promise<Page> {
+    const tab = await page.context().newPage();
+    await tab.goto(APP_URL);
+    await tab.evaluate(() => {
+      sessionStorage.removeItem('secure.TOKEN');
+      sessionStorage.removeItem('secure.USER_PASSWORD');
+    });
+    return tab;
+  }
+
+  test('the app opened in a second tab keeps the session of the first: both stay signed in, after a reload too', async () => {
+    const { page, context } = await openSignedIn(browser, DEMO_PROVIDER_EMAIL);
+    await expectOnlyPage(page, 'provider-dashboard-screen');
+    const second = await secondTab(page);
+    await second.reload();
+    await expectOnlyPage(second, 'provider-dashboard-screen');
+    expect(await second.evaluate(() => sessionStorage.getItem('secure.TOKEN'))).toBeTruthy();
+    expect((await storedPrefs(second)).IS_LOGGED_IN).toBe(true);
+    await page.reload();
+    await expectOnlyPage(page, 'provider-dashboard-screen');
+    await context.close();
+  });
+
+  test('a tab opened after every tab of the session was closed starts signed out', async () => {
+    const { page, context } = await openSignedIn(browser, DEMO_PROVIDER_EMAIL);
+    await expectOnlyPage(page, 'provider-dashboard-screen');
+    const later = await secondTab(page);
+    await page.close();
+    await later.reload();
+    await expectOnlyPage(later, 'sign-in-screen');
+    expect((await storedPrefs(later)).IS_LOGGED_IN).toBe(false);
+    await context.close();
+  });
+
   test.each([
     { start: 'a signed-out start', signedIn: false, at: '', pages: ['sign-in-screen'] },
     { start: 'a stored session', signedIn: true, at: '', pages: ['provider-dashboard-screen'] },

@@ -98,6 +98,46 @@ describe('what an anonymous caller learns of an e-mail address', () => {
     expect((await post('login/verify-otp', { phone_number: '6289900000000', id_token: 'sandbox-otp-id-token' })).status).toBe(401);
   });
 
+  test('the e-mail check answers a verified, an unverified and an unknown address alike; a signed-in user learns of its own', async () => {
+    const answer = async (email: string) => {
+      const r = await post('user-email-verify', { email });
+      return { ...r, body: { ...r.body, message: String(r.body.message).replace(email, '<address>') } };
+    };
+    const known = await answer(GATE_EMAILS.documentsVerified);
+    expect(known).toEqual({ status: 200, body: { status: true, message: 'We have e-mailed a verification link to <address>.', is_email_verified: 0 } });
+    expect(await answer(GATE_EMAILS.emailNotVerified)).toEqual(known);
+    expect(await answer('nobody@partner.test')).toEqual(known);
+    const own = await signIn(GATE_EMAILS.documentsVerified, GATE_PASSWORD);
+    const r = await fetch(`${sb.url}/api/user-email-verify`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${own.token}` },
+      body: JSON.stringify({ email: GATE_EMAILS.documentsVerified }),
+    });
+    expect(await r.json()).toMatchObject({ status: true, is_email_verified: 1 });
+  });
+
+  test("a phone sign-in's token proves its own number only: borrowed for the demo provider's number, it is refused", async () => {
+    const identity = async (path: string, body: unknown) => {
+      const r = await fetch(`${sb.url}/__identity/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+      return (await r.json()) as Record<string, string>;
+    };
+    const tokenFor = async (phone: string) => {
+      const { verification_id } = await identity('phone/send-code', { phone_number: phone });
+      return (await identity('phone/sign-in', { verification_id, code: '123456' })).id_token;
+    };
+    const own = await tokenFor('+6289911112222');
+    const provider = await tokenFor('+6281234567890');
+    expect(own).not.toBe(provider);
+    // A code for one's own number, sent with the demo provider's number: refused, nobody signed in.
+    const borrowed = await post('login/verify-otp', { phone_number: '6281234567890', id_token: own });
+    expect(borrowed).toMatchObject({ status: 401, body: { status: false } });
+    expect(JSON.stringify(borrowed.body)).not.toMatch(/api_token/);
+    // A made-up token too; the token of that number signs its account in.
+    expect((await post('login/verify-otp', { phone_number: '6281234567890', id_token: 'sandbox-otp-id-token' })).status).toBe(401);
+    const signedIn = await post('login/verify-otp', { phone_number: '6281234567890', id_token: provider });
+    expect(signedIn).toMatchObject({ status: 200, body: { status: true, data: { email: 'demo.provider@partner.test' } } });
+  });
+
   test('a password reset answers a known and an unknown address alike', async () => {
     const known = await post('forgot-password', { email: GATE_EMAILS.documentsVerified });
     const unknown = await post('forgot-password', { email: 'nobody@partner.test' });
@@ -139,5 +179,29 @@ describe('push credentials and gateway keys', () => {
     const listed = (await get('payment-gateways', handyman.token)).body as unknown as Array<Record<string, unknown>>;
     expect(listed.map((g) => g.type)).toEqual(settings.map((g) => g.type));
     expect(listed.filter((g) => g.value !== null || g.live_value !== null)).toEqual([]);
+  });
+});
+
+describe('the keys a device uses itself', () => {
+  const configuration = async (o: { token?: string; userId?: number } = {}) => {
+    const r = await fetch(`${sb.url}/api/configurations?is_authenticated=${o.userId === undefined ? 0 : 1}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ...(o.token ? { authorization: `Bearer ${o.token}` } : {}) },
+      body: JSON.stringify(o.userId === undefined ? {} : { user_id: o.userId }),
+    });
+    return (await r.json()) as Record<string, unknown>;
+  };
+  const keys = (c: Record<string, unknown>) => [c.chat_gpt_key, c.firebase_key];
+
+  test("only a signed-in provider's own configuration carries the text-generation and push server keys", async () => {
+    const provider = await signIn('demo.provider@partner.test');
+    const handyman = await signIn('demo.handyman@partner.test');
+    const anonymous = await configuration();
+    expect(keys(anonymous)).toEqual([undefined, undefined]);
+    expect(anonymous.chat_gpt_status).toBe(1);
+    expect(keys(await configuration({ userId: provider.id }))).toEqual([undefined, undefined]);
+    expect(keys(await configuration({ token: handyman.token, userId: handyman.id }))).toEqual([undefined, undefined]);
+    expect(keys(await configuration({ token: handyman.token, userId: provider.id }))).toEqual([undefined, undefined]);
+    expect(keys(await configuration({ token: provider.token, userId: provider.id }))).toEqual([expect.any(String), expect.any(String)]);
   });
 });

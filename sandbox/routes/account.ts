@@ -18,8 +18,11 @@
 // Switches (PATCH /__sandbox/state?area=account):
 // - {"phoneVerifications": {"<user id>": {"verified": true}}} confirms the phone
 //   verification sent through WhatsApp;
-// - "otpCode" is the SMS code the stand-in sends ("123456"), "otpIdToken" the
-//   identity token that one-time-password sign-in accepts ("sandbox-otp-id-token");
+// - "otpCode" is the SMS code the stand-in sends ("123456");
+// - "otpIdTokens" maps each identity token the stand-in issued to the number it
+//   verified: a code signs one number in, and the token it gives is refused with
+//   any other number. A test that plays a device's identity provider adds its
+//   own token: {"otpIdTokens": {"device-token": "+6281234567890"}};
 // - {"otpSendFailure": "too-many-requests"} (any of the identity provider's error
 //   codes) refuses to send a code; "" sends again.
 import { randomBytes } from 'node:crypto';
@@ -41,8 +44,8 @@ export interface AccountState {
   documentTypes: DocumentType[];
   /** Phone verification sent through WhatsApp, by user id; tests mark one verified. */
   phoneVerifications: Record<string, { phone_number: string; verified: boolean }>;
-  /** The identity token that one-time-password sign-in accepts (the phone sign-in of the test Firebase). */
-  otpIdToken: string;
+  /** The identity tokens issued for verified numbers: token → the number it proves. */
+  otpIdTokens: Record<string, string>;
   /** The SMS code the identity provider's stand-in "sends"; the code typed must equal it. */
   otpCode: string;
   /** A refusal of the stand-in when it is asked to send a code (its error code, e.g. "too-many-requests"); empty: it sends. */
@@ -63,7 +66,7 @@ export function seedAccount(): AccountState {
       { id: 3, name: 'Business licence', status: 1, is_required: 0 },
     ],
     phoneVerifications: {},
-    otpIdToken: 'sandbox-otp-id-token',
+    otpIdTokens: {},
     otpCode: '123456',
     otpSendFailure: '',
     otpVerifications: {},
@@ -163,9 +166,13 @@ export const accountArea = defineArea<AccountState>('account', seedAccount, [
     method: 'POST',
     path: 'user-email-verify',
     auth: 'optional',
-    handler: ({ body, db }) => {
-      const u = byEmail(db.users(), text(body.email));
-      if (!u) return { status: 422, body: { status: false, message: 'We could not find a user with that e-mail address.' } };
+    handler: ({ body, user }) => {
+      // Before sign-in every address gets the same answer: which ones have an
+      // account, or a verified one, is nobody's business. A signed-in user
+      // learns how its own address stands.
+      const email = text(body.email);
+      const u = user && byEmail([user], email);
+      if (!u) return { body: { status: true, message: `We have e-mailed a verification link to ${email}.`, is_email_verified: 0 } };
       const verified = u.is_email_verified === 1 ? 1 : 0;
       const message = verified ? 'Your e-mail address is already verified.' : `We have e-mailed a verification link to ${u.email}.`;
       return { body: { status: true, message, is_email_verified: verified } };
@@ -217,9 +224,11 @@ export const accountArea = defineArea<AccountState>('account', seedAccount, [
     path: 'login/verify-otp',
     auth: 'optional',
     handler: ({ body, db }) => {
-      const state = areaState(db);
-      const u = byPhone(db.users(), text(body.phone_number));
-      if (!u || text(body.id_token) !== state.otpIdToken) {
+      // The token proves one number: it signs in the account of that number only.
+      const proven = areaState(db).otpIdTokens[text(body.id_token)];
+      const phone = text(body.phone_number);
+      const u = byPhone(db.users(), phone);
+      if (!u || proven === undefined || digits(proven) !== digits(phone)) {
         return { status: 401, body: { status: false, message: 'The verification code is invalid.' } };
       }
       u.api_token = newToken();
@@ -338,11 +347,13 @@ export const accountArea = defineArea<AccountState>('account', seedAccount, [
     auth: 'optional',
     handler: ({ body, db }) => {
       const state = areaState(db);
-      if (!state.otpVerifications[text(body.verification_id)])
-        return { status: 400, body: { error: { code: 'session-expired', message: 'The sms code has expired.' } } };
+      const phone = state.otpVerifications[text(body.verification_id)];
+      if (!phone) return { status: 400, body: { error: { code: 'session-expired', message: 'The sms code has expired.' } } };
       if (text(body.code) !== state.otpCode)
         return { status: 400, body: { error: { code: 'invalid-verification-code', message: 'The verification code is invalid.' } } };
-      return { body: { id_token: state.otpIdToken } };
+      const token = `sandbox-otp-id-token-${randomBytes(12).toString('hex')}`;
+      state.otpIdTokens[token] = phone;
+      return { body: { id_token: token } };
     },
   },
   {

@@ -19,6 +19,7 @@ import {
   labelOf,
   handymanEntry,
   PROVIDER_USER,
+  seedActivities,
   seedBookingsState as seedHandWritten,
   type J,
   type SandboxBooking,
@@ -37,7 +38,10 @@ export function seedBookingsState(): BookingsState {
   const services = seedServicesState();
   // The services with the facts of their detail pages (an advance asked for, among them).
   const own = currentServices({ ...services, services: withDetailFields(services.services) }).filter((s) => s.provider_id === PROVIDER_USER.id);
-  state.bookings.push(...generatedBookings(template, own, state.customers));
+  const generated = generatedBookings(template, own, state.customers);
+  state.bookings.push(...generated);
+  // Each has its history, as the hand-written ones do.
+  Object.assign(state.activities, seedActivities(generated));
   return state;
 }
 

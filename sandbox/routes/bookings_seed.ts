@@ -420,7 +420,7 @@ function seedBookings(svc: J[]): SandboxBooking[] {
   });
 }
 
-function seedActivities(bookings: SandboxBooking[]): Record<number, J[]> {
+export function seedActivities(bookings: SandboxBooking[]): Record<number, J[]> {
   const out: Record<number, J[]> = {};
   for (const b of bookings) {
     const list: J[] = [

@@ -92,10 +92,12 @@ const amountOf = (v: unknown) => Number(typeof v === 'object' && v !== null ? (v
  */
 export function generatedBookings(template: SandboxBooking, services: J[], customers: J[]): SandboxBooking[] {
   const out: SandboxBooking[] = [];
+  // An advance is paid only on a fixed-price service that asks for one.
+  const asksAdvance = services.filter((s) => Number(s.is_enable_advance_payment) === 1 && String(s.type).toLowerCase() === 'fixed');
   for (let i = 0; i < GENERATED_COUNT; i++) {
     const id = GENERATED_FIRST_ID + i;
     const [status, paymentStatus, paymentMethod] = STATES[i % STATES.length];
-    const s = services[i % services.length];
+    const s = paymentStatus === 'advanced_paid' && asksAdvance.length > 0 ? asksAdvance[i % asksAdvance.length] : services[i % services.length];
     const c = customers[(i * 5) % customers.length];
     // Every third booking the provider works alone; the rest go round the team.
     const worker = i % 3 === 2 ? undefined : TEAM[i % TEAM.length];

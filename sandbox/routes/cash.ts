@@ -64,10 +64,10 @@ function partiesOf(status: string, handyman: number, provider: number): [number,
 // Rupiah amounts of the seed, by row.
 const AMOUNTS = [250000, 150000, 120000, 95000, 450000, 300000, 200000, 175000, 500000, 85000, 135000, 220000, 60000, 375000];
 
-/** Bookings whose cash may already be in the ledger: not those still waiting for the handyman's confirmation. */
+/** Bookings whose cash may already be in the ledger: those paid in cash (not those still waiting for the handyman's confirmation, nor those paid otherwise). */
 function ledgerBookings(): number[] {
   return seedBookingsState()
-    .bookings.filter((b) => b.provider_id === PROVIDER_ID && !(b.payment_method === 'cash' && b.payment_status !== 'paid'))
+    .bookings.filter((b) => b.provider_id === PROVIDER_ID && b.payment_method === 'cash' && b.payment_status === 'paid')
     .map((b) => b.id);
 }
 

@@ -3,6 +3,9 @@
 // role-and-permission block of the bearer token's account (never that of
 // another "user_id") and that account's own values (the second demo provider is
 // charged by subscription: {"accounts": {"3": {"earning_type": "subscription"}}}).
+// The keys a device uses itself, the text generation's ("chat_gpt_key") and the
+// push server's ("firebase_key"), go only to a signed-in provider asking about
+// itself ("providerKeys"); a signed-out caller and a handyman get neither.
 // Every switch and permission can be changed per test through
 // PATCH /__sandbox/state?area=configurations, e.g. {"config": {"wallet_status": 0}}
 // or {"permissions": {"2": {"service_add": 0}}}.
@@ -250,6 +253,8 @@ export interface ConfigurationsState {
   permissions: Record<string, Block>;
   /** Laid over the reply for a signed-in caller asking about itself, by user id. */
   accounts: Record<string, Record<string, unknown>>;
+  /** Laid over the reply for a signed-in provider asking about itself: the keys its device uses. */
+  providerKeys: Record<string, unknown>;
 }
 
 export function seedConfigurations(): ConfigurationsState {
@@ -263,6 +268,7 @@ export function seedConfigurations(): ConfigurationsState {
       ...Object.fromEntries([105, 106, 107].map((id) => [String(id), permissionBlock(PROVIDER_GRANTS)])),
     },
     accounts: { [String(DEMO_PROVIDER2.id)]: { earning_type: 'subscription' } },
+    providerKeys: { chat_gpt_key: 'sandbox-text-generation-key', firebase_key: 'sandbox-push-server-key' },
   };
 }
 
@@ -272,8 +278,10 @@ export function seedConfigurations(): ConfigurationsState {
  */
 export function configurationAdditions(db: SandboxDb, caller: SandboxUser | undefined, accountId: number | undefined, base: string): Record<string, unknown> {
   const state = areaState(db);
-  const out: Record<string, unknown> = { ...legalPages(base), ...state.config };
-  if (caller && caller.id === accountId) {
+  const own = caller !== undefined && caller.id === accountId;
+  // A test's overlay of "config" goes over the keys.
+  const out: Record<string, unknown> = { ...legalPages(base), ...(own && caller.user_type === 'provider' ? state.providerKeys : {}), ...state.config };
+  if (own) {
     Object.assign(out, state.accounts[String(caller.id)]);
     out.role_and_permission = state.permissions[String(caller.id)] ?? permissionBlock([]);
   }

@@ -138,7 +138,8 @@ function seed(): EarningsState {
       user_id: HANDYMAN_ID,
       amount: Math.round(servicePriceOf(b) * 0.7),
       description: `Earning for booking #${b.id} (${String(b.service_name)})`,
-      payment_method: i % 3 === 0 ? 'cash' : 'wallet',
+      // Paid as the booking was: its cash in hand, anything else through the wallet.
+      payment_method: b.payment_method === 'cash' ? 'cash' : 'wallet',
       created_at: String(b.end_at ?? b.date),
     }));
   const payouts: EarningRow[] = [

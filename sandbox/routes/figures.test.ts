@@ -182,3 +182,36 @@ describe('plans', () => {
     }
   });
 });
+
+describe('how a booking was paid, told alike everywhere', () => {
+  const detail = (id: number) => get('provider', 'booking-detail', { method: 'POST', body: { booking_id: id } });
+
+  test('every booking of the demo provider has a history to show, the generated ones among them', async () => {
+    for (const id of [1020, 2014]) expect(((await detail(id)).booking_activity as unknown[]).length, `booking ${id}`).toBeGreaterThan(0);
+  });
+
+  test("a handyman's earning row says cash for a booking paid in cash, and the wallet otherwise", async () => {
+    const { bookings } = seedBookingsState();
+    const rows = (await get('handyman', 'handyman-earning-list?per_page=all&page=1')).data as Array<{ description: string; payment_method: string }>;
+    expect(rows.length).toBeGreaterThan(0);
+    for (const r of rows) {
+      const b = bookings.find((x) => r.description.includes(`#${x.id} `))!;
+      expect([b.id, r.payment_method]).toEqual([b.id, b.payment_method === 'cash' ? 'cash' : 'wallet']);
+    }
+    expect(rows.find((r) => r.description.includes('#1020 '))?.payment_method).toBe('cash');
+  });
+
+  test('an advance is paid only where the service asks one, and shows in its figures; a booking paid otherwise has no cash history', async () => {
+    const d = await detail(2014);
+    const b = d.booking_detail as Body;
+    expect([b.payment_status, b.payment_method]).toEqual(['advanced_paid', 'stripe']);
+    expect(d.service).toMatchObject({ is_enable_advance_payment: 1, type: 'fixed' });
+    expect((b.payments as Body[]).find((p) => p.payment_type === 'advance')).toMatchObject({ method: 'stripe', status: 'paid' });
+    expect((await get('provider', 'payment-history?booking_id=2014')).data).toEqual([]);
+    const { bookings } = seedBookingsState();
+    for (const a of bookings.filter((x) => x.payment_status === 'advanced_paid')) {
+      const s = (await detail(a.id)).service as Body;
+      expect([a.id, s.is_enable_advance_payment]).toEqual([a.id, 1]);
+    }
+  });
+});

@@ -257,6 +257,20 @@ function applyFields(s: J, body: J, json: boolean) {
   }
   if (s.warranty_enabled === false) delete s.warranty;
   if (has('translations')) s.translations = json && typeof body.translations !== 'string' ? JSON.stringify(body.translations) : text('translations');
+  // The items a hold may add, as the editor sends them; each kept with an id of its own.
+  if (has('hold_extra_items_payload')) {
+    const items = json && typeof body.hold_extra_items_payload !== 'string' ? body.hold_extra_items_payload : jsonText(text('hold_extra_items_payload'));
+    if (Array.isArray(items)) {
+      const rows = items.filter((i): i is J => typeof i === 'object' && i !== null);
+      s.hold_extra_items = rows.map((i, k) => ({
+        id: Number(i.id) || k + 1,
+        title: String(i.title ?? '').trim(),
+        price: dec(Number(i.price) || 0),
+        is_active: i.is_active === true || i.is_active === 1 ? 1 : 0,
+      }));
+      s.hold_extra_enabled = rows.length > 0 ? 1 : 0;
+    }
+  }
   if (has('handyman_commission_value')) s.handyman_commission_value = Number(text('handyman_commission_value')) || 0;
   if (has('handyman_commission_type')) s.handyman_commission_type = text('handyman_commission_type');
   if (has('commission_description')) s.commission_description = text('commission_description');

@@ -43,7 +43,7 @@ export async function getAppConfigurations(): Promise<void> {
     request: signedIn ? { user_id: appStore.userId } : undefined,
   });
   const config = readReply(json, (j) => AppConfigurationModel.fromJsonMap(asMap(j)));
-  await setAppConfigurations(config);
+  await setAppConfigurations(config, { signedIn });
 }
 
 // ---- lookup lists ----

@@ -17,7 +17,7 @@ import { preloadAlerts, preloadToasts } from '@kit/kit_host';
 import { preloadDialogs } from '@kit/dialogs';
 import { loadTextArea } from '@kit/text_area_code';
 import { pageStyleSheets, preloadStoredSessionHome, signOutRefusedSessions, startAtTheSplash } from './start_up';
-import { startConfigurationEarly, startUserCheckEarly } from './start_state';
+import { isSessionWithoutToken, startConfigurationEarly, startUserCheckEarly } from './start_state';
 import { preloadScreenTable } from './routes';
 
 import '@ionic/react/css/core.css';
@@ -46,6 +46,8 @@ export async function main(p: Platform = realPlatform(), container: HTMLElement 
   setupIonicReact({ mode: 'md', hardwareBackButton: true });
   // Independent of one another: the portrait lock and both stores' reads go together.
   await Promise.all([p.orientation.lockPortrait().catch(() => undefined), p.preferences.open(), p.secureStorage.open().catch(() => undefined)]);
+  // A second tab of a browser's session takes the token from a tab that holds it, instead of ending the session.
+  if (isSessionWithoutToken() && (await p.secureStorage.takeFromOpenTab())) await appStore.setToken(p.secureStorage.read('TOKEN'));
   // Known by the time a first screen renders (the sign-in screen's fields of the production build).
   void p.appInfo.get().catch(() => undefined);
   startConfigurationEarly();

@@ -4,7 +4,7 @@ import { IonApp, setupIonicReact } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import '@ionic/react/css/core.css';
 import { KitHost } from './kit_host';
-import { showConfirmDialog } from './overlays';
+import { showConfirmDialog, toast, toastWithAction } from './overlays';
 
 setupIonicReact({ mode: 'md' });
 
@@ -31,5 +31,36 @@ test('a dialog asked for while another is open waits for it, and each answers it
   tap('No');
   await second;
   expect(answers).toEqual([true, false]);
+  await screen.unmount();
+});
+
+test('toasts that come together are each seen, one after the other; a notice that waits for an action gives way', async () => {
+  const screen = await render(
+    <IonApp>
+      <IonReactMemoryRouter initialEntries={['/']}>
+        <KitHost />
+      </IonReactMemoryRouter>
+    </IonApp>,
+  );
+  const shown = () => [...document.querySelectorAll('ion-toast:not(.overlay-hidden)')].map((t) => (t as HTMLIonToastElement).message);
+  // Every toast that reached the screen, in order.
+  const seen: unknown[] = [];
+  const watch = new MutationObserver(() => {
+    for (const m of shown()) if (seen.at(-1) !== m) seen.push(m);
+  });
+  watch.observe(document.body, { subtree: true, childList: true, attributes: true });
+
+  toast('Maksimal 5 foto. Hanya 5 foto pertama yang diunggah.');
+  toast('Saved');
+  await expect.poll(shown).toEqual(['Maksimal 5 foto. Hanya 5 foto pertama yang diunggah.']);
+  await expect.poll(shown, { timeout: 8_000 }).toEqual(['Saved']);
+  await expect.poll(shown, { timeout: 8_000 }).toEqual([]);
+  expect(seen).toEqual(['Maksimal 5 foto. Hanya 5 foto pertama yang diunggah.', 'Saved']);
+
+  toastWithAction('Offline', { text: 'Retry', onTap: () => undefined });
+  await expect.poll(shown).toEqual(['Offline']);
+  toast('Back online');
+  await expect.poll(shown, { timeout: 8_000 }).toEqual(['Back online']);
+  watch.disconnect();
   await screen.unmount();
 });

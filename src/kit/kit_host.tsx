@@ -55,15 +55,19 @@ export function KitHost() {
     // opened from another dialog's button): each alert waits for the one before to close.
     let alertTurn = Promise.resolve();
     let toastTurn = Promise.resolve();
+
     return bindOverlays({
-      // A toast asked for while the last one still shows replaces it, unless it is to
-      // follow it; each is handled in the order asked for.
-      presentToast: ({ afterCurrent, ...o }) => {
+      // Toasts come one after the other, as a phone's do: one asked for while another
+      // shows waits until that one has gone, so each is seen for its time. Only a
+      // notice that stays until acted on gives way to the next.
+      presentToast: (o) => {
+        const persistent = !(typeof o.duration === 'number' && o.duration > 0);
         const turn = toastTurn.then(async () => {
           const toast = await toasts();
-          if (afterCurrent) await toast.whenClosed();
-          else await toast.dismiss();
+          if (toast.showsPersistent) await toast.dismiss();
+          else await toast.whenClosed();
           await toast.present(o);
+          toast.showsPersistent = persistent;
         });
         toastTurn = turn.catch(() => undefined);
         return turn;

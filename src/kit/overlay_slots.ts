@@ -19,6 +19,8 @@ interface Overlay extends HTMLElement {
  */
 export class OverlaySlot<O> {
   private current: Overlay | undefined;
+  /** The overlay on screen stays until acted on or dismissed (a toast without a duration). */
+  showsPersistent = false;
   private closed: Promise<void> = Promise.resolve();
 
   constructor(
@@ -37,7 +39,10 @@ export class OverlaySlot<O> {
       el.addEventListener(`ion${this.kind}${event}`, (e) => handler?.(e as CustomEvent));
     el.addEventListener(`ion${this.kind}DidDismiss`, (e) => {
       onDidDismiss?.(e as CustomEvent);
-      if (this.current === el) this.current = undefined;
+      if (this.current === el) {
+        this.current = undefined;
+        this.showsPersistent = false;
+      }
       gone();
     });
     on('DidPresent', onDidPresent);

@@ -5,8 +5,8 @@ import type { AlertOptions, ToastOptions } from '@ionic/react';
 export type AlertWithEvents = AlertOptions & { onDidDismiss?: (e: CustomEvent) => void };
 
 interface Presenters {
-  /** `afterCurrent`: the toast waits until the one on screen has gone instead of replacing it. */
-  presentToast: (o: ToastOptions & { onDidDismiss?: (e: CustomEvent) => void; afterCurrent?: boolean }) => Promise<void>;
+  /** Shows the toast once the one on screen has gone (one that stays until acted on gives way at once). */
+  presentToast: (o: ToastOptions & { onDidDismiss?: (e: CustomEvent) => void }) => Promise<void>;
   presentAlert: (o: AlertWithEvents) => Promise<void>;
 }
 
@@ -19,7 +19,7 @@ export function bindOverlays(p: Presenters): () => void {
   };
 }
 
-/** A short message at the bottom of the screen. An empty text shows nothing. */
+/** A short message at the bottom of the screen, after the ones before it. An empty text shows nothing. */
 export function toast(message: string | null | undefined, long = false): void {
   const text = (message ?? '').toString();
   if (text.trim() === '') return;
@@ -34,16 +34,6 @@ export function toast(message: string | null | undefined, long = false): void {
     cssClass: 'kit-toast',
     color: undefined,
   });
-}
-
-/** A short message shown once the toast on screen now has gone (a failure after its reason), not in its place. */
-export function toastNext(message: string): void {
-  if (message.trim() === '') return;
-  if (!presenters) {
-    console.warn(message);
-    return;
-  }
-  void presenters.presentToast({ message, duration: 2000, position: 'bottom', cssClass: 'kit-toast', color: undefined, afterCurrent: true });
 }
 
 /** A message at the bottom of the screen with one action (for example "Retry"), shown until acted on or dismissed. */

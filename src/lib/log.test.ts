@@ -80,16 +80,35 @@ describe('identity, bank and card numbers', () => {
   test('the bank form and the identity check as a log line: the numbers go, the rest stays', () => {
     const form = { bank_name: 'BCA', branch_name: 'Kota', account_no: '1234567890', ifsc_no: 'BCA0001', aadhar_no: '99', pan_no: '77', mobile_no: '0812' };
     expect(redact(JSON.stringify(form))).toBe(
-      '{"bank_name":"BCA","branch_name":"Kota","account_no":"***","ifsc_no":"***","aadhar_no":"***","pan_no":"***","mobile_no":"0812"}',
+      '{"bank_name":"BCA","branch_name":"Kota","account_no":"***","ifsc_no":"***","aadhar_no":"***","pan_no":"***","mobile_no":"***"}',
     );
     expect(redact('{"ktp_number":"3201234567890001","ktp_name":"Budi","ktp_photo_path":"kyc/1.jpg"}')).toBe(
-      '{"ktp_number":"***","ktp_name":"Budi","ktp_photo_path":"kyc/1.jpg"}',
+      '{"ktp_number":"***","ktp_name":"***","ktp_photo_path":"kyc/1.jpg"}',
     );
+  });
+
+  test("phone numbers, the identity card and tax records, and the phone sign-in's steps", () => {
+    const line = {
+      contact_number: '62-81234567890',
+      mobile_no: '0812',
+      ktp_name: 'Budi Santoso',
+      ktp_address: 'Jl. Merdeka 1',
+      npwp: '12.345.678.9-012.000',
+      session_info: 'otp-session-1',
+      verification_id: 'verification-1',
+      code: '654321',
+      status: 'ok',
+    };
+    expect(JSON.parse(redact(JSON.stringify(line)))).toEqual({ ...Object.fromEntries(Object.keys(line).map((k) => [k, '***'])), status: 'ok' });
+    expect(redact('phone/sign-in verification_id=verification-1&code=654321')).toBe('phone/sign-in verification_id="***"&code="***"');
+    expect(['contactNumber', 'KTP-Address', 'sessionInfo', 'verificationId'].every(isSecretName)).toBe(true);
   });
 
   test('names that only look alike are kept', () => {
     expect(
-      ['company', 'panel', 'span', 'nickname', 'account_status', 'card_title', 'accountNumberDigits', 'kind', 'ktp_photo', 'ktp_name'].some(isSecretName),
+      ['company', 'panel', 'span', 'nickname', 'account_status', 'card_title', 'accountNumberDigits', 'kind', 'ktp_photo', 'country_code', 'codes'].some(
+        isSecretName,
+      ),
     ).toBe(false);
   });
 });

@@ -4,7 +4,9 @@
 // salts, one-time codes, PINs, authorisation headers) or an identity, bank or
 // card number (account number, IFSC, IBAN, KTP/NIK, Aadhaar, PAN, card number,
 // CVV), in every notation a reply or an object may use, and bearer credentials
-// and signed tokens wherever they appear.
+// and signed tokens wherever they appear. So are the phone numbers, the identity
+// card's name and address, the tax number and the phone sign-in's session and
+// code, which tell who a person is or let someone sign in as them.
 
 // Names of identity, bank and card numbers, compared as `isSecretName` does.
 const NUMBER_NAMES = [
@@ -16,12 +18,16 @@ const NUMBER_NAMES = [
   /cardn(o|um(ber)?)$|^ccn(o|um(ber)?)$|creditcard|debitcard|^cvv2?$|^cvc2?$|cvv$|cvc$|securitycode$/,
 ];
 
+// Names of personal data and of the phone sign-in's steps, compared as `isSecretName` does.
+const PERSONAL_NAMES = new Set(['code', 'contactnumber', 'mobileno', 'ktpname', 'ktpaddress', 'npwp', 'sessioninfo', 'verificationid']);
+
 /** Field names that hold a secret or an identity, bank or card number, compared without case, "_" or "-". */
 export function isSecretName(name: string): boolean {
   const n = name.toLowerCase().replace(/[^a-z0-9]/g, '');
   return (
     /token|password|passwd|pwd|passcode|secret|salt|authori[sz]ation|apikey|credential|cookie/.test(n) ||
     NUMBER_NAMES.some((r) => r.test(n)) ||
+    PERSONAL_NAMES.has(n) ||
     /key$/.test(n) ||
     /^otp|otp$/.test(n) ||
     // A PIN: "pin", "pin_code", "cashPin", "user-pin"; not words that end in "pin" ("spin").

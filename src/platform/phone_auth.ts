@@ -3,12 +3,20 @@
 // signed-in identity, and that identity's ID token is handed to the back end.
 // On device the Capacitor Firebase Authentication plugin does it natively; in a
 // browser build with a Firebase project, the Firebase JS SDK with an invisible
-// reCAPTCHA; without one (development, tests) the sandbox plays the provider.
+// reCAPTCHA; without one, a build for the sandbox (development, tests) has the
+// sandbox play the provider, and any other build has no phone sign-in.
 import { API_HOST } from '@lib/configs';
 import { adapter } from './adapter';
 import { pluginErrorCode } from './plugin_error';
 import { firebaseOptions } from './firebase';
 import type { HttpTransport } from './http_transport';
+
+/**
+ * Whether this is a build for the sandbox (its API host on this machine; the
+ * tests' own builds): only such a build carries the sandbox's stand-in of the
+ * identity provider and the tests' double, whose code and token sign anyone in.
+ */
+declare const __SANDBOX_BUILD__: boolean;
 
 /** A refusal of the identity provider: its code without the "auth/" prefix, and its message. */
 export interface PhoneAuthError {
@@ -212,6 +220,21 @@ export class SandboxPhoneAuth implements PhoneAuthPort {
   async signOut() {}
 }
 
+/** A build with neither a device, a Firebase project nor the sandbox: no phone sign-in. */
+export class NoPhoneAuth implements PhoneAuthPort {
+  static readonly refusal: PhoneAuthError = { code: 'operation-not-allowed', message: 'Phone sign-in is not set up in this build.' };
+
+  async verifyPhoneNumber(_phoneNumber: string, cb: PhoneVerificationCallbacks) {
+    cb.verificationFailed(NoPhoneAuth.refusal);
+  }
+
+  async signInWithCode(): Promise<string | undefined> {
+    throw new PhoneAuthFailure(NoPhoneAuth.refusal);
+  }
+
+  async signOut() {}
+}
+
 /** Tests: answers as scripted and records what was asked. */
 export class MemoryPhoneAuth implements PhoneAuthPort {
   readonly sentTo: string[] = [];
@@ -251,7 +274,11 @@ export const phoneAuthAdapter = adapter({
     if (native) return new CapacitorPhoneAuth();
     const o = firebaseOptions();
     if (o.apiKey && o.projectId) return new FirebaseJsPhoneAuth();
-    return new SandboxPhoneAuth(() => `${API_HOST}/__identity/`, d.httpTransport);
+    if (__SANDBOX_BUILD__) return new SandboxPhoneAuth(() => `${API_HOST}/__identity/`, d.httpTransport);
+    return new NoPhoneAuth();
   },
-  memory: () => new MemoryPhoneAuth(),
+  memory: () => {
+    if (!__SANDBOX_BUILD__) throw new Error('The in-memory phone sign-in is part of a sandbox build only.');
+    return new MemoryPhoneAuth();
+  },
 });

@@ -7,6 +7,8 @@ export interface SecureBackend {
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
+  /** The secrets another open tab of the app holds (a browser's tabs keep their own); undefined when none answers. */
+  fromOpenTab?(): Promise<Record<string, unknown> | undefined>;
 }
 
 export const SECURE_KEYS = ['TOKEN', 'USER_PASSWORD'] as const;
@@ -38,11 +40,66 @@ export class SecureStorage {
     this.values.delete(key);
     await this.backend.remove(key);
   }
+
+  /**
+   * A new tab of a session that another tab of the browser holds: takes that
+   * tab's secrets, so that opening the app again does not end the session.
+   * Whether a token came.
+   */
+  async takeFromOpenTab(): Promise<boolean> {
+    const values = await this.backend.fromOpenTab?.().catch(() => undefined);
+    if (!values) return false;
+    for (const k of SECURE_KEYS) {
+      const v = values[k];
+      if (typeof v === 'string' && v !== '') await this.write(k, v);
+    }
+    return this.read('TOKEN') !== '';
+  }
 }
 
-/** Plain browser: sessionStorage, gone with the tab; never localStorage. */
+/** The channel on which a browser's tabs of the app hand their secrets to a new tab. */
+const OPEN_TABS_CHANNEL = 'partner-session-secrets';
+/** How long a new tab waits for an open tab's answer: the tabs answer at once, a closed browser never. */
+export const OPEN_TAB_WAIT_MS = 400;
+
+/**
+ * Plain browser: sessionStorage, gone with the tab; never localStorage. Each tab
+ * hands its secrets, over a channel of this origin only, to a new tab of the
+ * same browser that asks for them.
+ */
 export class SessionStorageSecureBackend implements SecureBackend {
-  constructor(private readonly storage: Storage = window.sessionStorage) {}
+  constructor(
+    private readonly storage: Storage = window.sessionStorage,
+    private readonly channelName = OPEN_TABS_CHANNEL,
+  ) {
+    if (typeof BroadcastChannel === 'undefined') return;
+    const answers = new BroadcastChannel(channelName);
+    answers.onmessage = (e: MessageEvent<{ type?: unknown; id?: unknown }>) => {
+      if (e.data?.type !== 'ask') return;
+      const values = Object.fromEntries(SECURE_KEYS.map((k) => [k, this.storage.getItem(`secure.${k}`) ?? '']));
+      // Only a tab of a session answers.
+      if (values.TOKEN !== '') answers.postMessage({ type: 'secrets', id: e.data.id, values });
+    };
+  }
+
+  fromOpenTab(waitMs = OPEN_TAB_WAIT_MS): Promise<Record<string, unknown> | undefined> {
+    if (typeof BroadcastChannel === 'undefined') return Promise.resolve(undefined);
+    return new Promise((resolve) => {
+      const ask = new BroadcastChannel(this.channelName);
+      const id = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+      const done = (values: Record<string, unknown> | undefined) => {
+        clearTimeout(timer);
+        ask.close();
+        resolve(values);
+      };
+      const timer = setTimeout(() => done(undefined), waitMs);
+      ask.onmessage = (e: MessageEvent<{ type?: unknown; id?: unknown; values?: unknown }>) => {
+        const v = e.data?.values;
+        if (e.data?.type === 'secrets' && e.data.id === id && typeof v === 'object' && v !== null) done(v as Record<string, unknown>);
+      };
+      ask.postMessage({ type: 'ask', id });
+    });
+  }
   async get(key: string) {
     return this.storage.getItem(`secure.${key}`);
   }

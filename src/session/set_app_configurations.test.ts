@@ -18,7 +18,7 @@ async function fresh(prefs: Record<string, string | number | boolean> = {}) {
   const { AppConfigurationModel } = await import('./configuration_reply');
   const iap = (await import('@features/plans/subscription/in_app_purchase_service')).InAppPurchaseService.prototype;
   const ai = (await import('@platform/ai_text_helper')).AiTextHelper;
-  const run = (json: JsonMap) => apply.setAppConfigurations(AppConfigurationModel.fromJsonMap(json));
+  const run = (json: JsonMap, signedIn = true) => apply.setAppConfigurations(AppConfigurationModel.fromJsonMap(json), { signedIn });
   const keys = () => p.prefsBackend.writes.map(([k]) => k);
   return { p, g, run, keys, iap, ai, apply };
 }
@@ -248,6 +248,14 @@ describe('setAppConfigurations', () => {
     expect(ai.key()).toBe('first');
     await run(minimal({ chat_gpt_key: 'second' }));
     expect(ai.key()).toBe('second');
+  });
+
+  test('keys come only with a signed-in configuration: one asked signed out leaves the device holding none', async () => {
+    const { run, ai, g } = await fresh();
+    await run(minimal({ chat_gpt_key: 'ai-key', firebase_key: 'push-key' }));
+    expect([ai.key(), g.appConfigurationStore.firebaseServerKey]).toEqual(['ai-key', 'push-key']);
+    await run(minimal({ chat_gpt_key: 'leaked', firebase_key: 'leaked' }), false);
+    expect([ai.key(), g.appConfigurationStore.firebaseServerKey]).toEqual(['', '']);
   });
 
   test('a failure in the middle keeps what was applied and leaves the throttle open', async () => {

@@ -1,6 +1,7 @@
 // Applies one configuration record: the earning model, the configuration
 // store, the in-app purchase service, a group of plain preferences, the
-// permission store and the text-generation key; last it records the sync
+// permission store and the keys of a signed-in configuration (text generation,
+// push server); last it records the sync
 // time that throttles the next fetch. A failing step ends the apply there and
 // leaves the sync markers unwritten, so the next fetch is not held back. The
 // some sixty writes go in a few tasks, not in one that holds the page's thread.
@@ -41,7 +42,12 @@ function started(p: Promise<unknown>): void {
   p.catch(() => undefined);
 }
 
-export async function setAppConfigurations(config: AppConfigurationModel): Promise<void> {
+/**
+ * `signedIn`: the configuration was asked for the signed-in user. Only that one
+ * carries the text-generation and push server keys; one asked signed out
+ * leaves the device holding neither.
+ */
+export async function setAppConfigurations(config: AppConfigurationModel, { signedIn }: { signedIn: boolean }): Promise<void> {
   const store = appConfigurationStore;
 
   // 1. Earning model.
@@ -127,11 +133,15 @@ export async function setAppConfigurations(config: AppConfigurationModel): Promi
   }
 
   // 6. Text-generation key: an empty one leaves the key in force.
-  const aiKey = textValue(config.chatGptKey);
-  if (aiKey !== '') AiTextHelper.setKey(aiKey);
-
   // 7. Push server key, memory only.
-  store.setFirebaseKey(textValue(config.firebaseKey));
+  if (signedIn) {
+    const aiKey = textValue(config.chatGptKey);
+    if (aiKey !== '') AiTextHelper.setKey(aiKey);
+    store.setFirebaseKey(textValue(config.firebaseKey));
+  } else {
+    AiTextHelper.setKey('');
+    store.setFirebaseKey('');
+  }
 
   // 8, 9. The sync markers, last.
   started(PrefKeys.lastAppConfigurationSyncedTime.write(now().getTime()));

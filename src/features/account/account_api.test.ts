@@ -231,6 +231,11 @@ describe('one-time-password sign-in', () => {
 
   test('verifying the code signs in', async () => {
     const a = await app();
+    // The token an identity provider gave for that number.
+    await fetch(`${sb.url}/__sandbox/state?area=account`, {
+      method: 'PATCH',
+      body: JSON.stringify({ otpIdTokens: { 'sandbox-otp-id-token': '+6281234567890' } }),
+    });
     const user = await a.verifyOtpAndLogin('+62 812-3456-7890', 'sandbox-otp-id-token');
     expect(user.id).toBe(2);
     expect(logged('login/verify-otp')[0].body).toEqual({ phone_number: '+62 812-3456-7890', id_token: 'sandbox-otp-id-token' });
@@ -283,9 +288,9 @@ describe('verification flags', () => {
 describe('plain account calls', () => {
   test('e-mail verification, resend, reset, phone verification, password and profile', async () => {
     const a = await app();
-    expect(await a.verifyUserEmail(PROVIDER)).toMatchObject({ status: true, isEmailVerified: 1 });
     expect((await a.forgotPassword({ email: PROVIDER })).message).toBe(PASSWORD_RESET_SENT);
     await signedIn(a);
+    expect(await a.verifyUserEmail(PROVIDER)).toMatchObject({ status: true, isEmailVerified: 1 });
     expect(await a.resendEmailVerification()).toMatchObject({ status: true });
     expect(await a.sendPhoneVerification({ user_id: 2, phone_number: '+62 812-3456-7890' })).toMatchObject({ status: true });
     expect(await a.checkPhoneVerificationStatus(2)).toMatchObject({ is_verified: true });

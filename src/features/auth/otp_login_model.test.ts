@@ -163,7 +163,9 @@ describe('verifying the code', () => {
     const m = await codeSentFor(DEMO_PROVIDER_PHONE);
     m.setCode('123456');
     await m.verifyOtp();
-    expect(t.logged('login/verify-otp').map((r) => r.body)).toEqual([{ phone_number: '6281234567890', id_token: 'sandbox-otp-id-token' }]);
+    expect(t.logged('login/verify-otp').map((r) => r.body)).toEqual([
+      { phone_number: '6281234567890', id_token: expect.stringMatching(/^sandbox-otp-id-token-/) },
+    ]);
     expect(t.navigation.roots).toEqual([routePath('providerDashboard', { index: 0 })]);
     expect(appStore.isLoggedIn).toBe(true);
     expect(appStore.token).not.toBe('');

@@ -47,7 +47,11 @@ vi.mock('@capacitor-firebase/authentication', async () => {
 
 const t = fileSandbox();
 const plugin = pluginEvents('FirebaseAuthentication');
-beforeEach(() => plugin.reset());
+beforeEach(async () => {
+  plugin.reset();
+  // The token the device's identity provider gives for the demo provider's number.
+  await t.patchState('account', { otpIdTokens: { 'sandbox-otp-id-token': '+6281234567890' } });
+});
 afterEach(() => vi.useRealTimers());
 
 async function requested() {

@@ -8,6 +8,7 @@ import { platform } from '@platform';
 import { PrefKeys } from '@session/preference_keys';
 import { getAppConfigurations } from '@api/configuration_api';
 import { isRefusedSessionToken } from '@api/sending';
+import { SERVER_UNREACHABLE } from '@api/network_utils';
 import { clearPreferences, getUserDetail, saveUserData } from './session_api';
 import { diagnostic, log } from '@lib/log';
 import { ROUTES } from '@app/route_names';
@@ -45,13 +46,27 @@ function updateProfilePhoto(): void {
     .catch((e: unknown) => log('Error updating profile photo: ', e));
 }
 
+/** No answer came in time. */
+class NoAnswerInTime extends Error {}
+
 /** The answer, or a failure once `ms` have passed without one (the request itself goes on). */
 function within<T>(p: Promise<T>, ms: number, what: string): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const late = new Promise<never>((_, fail) => {
-    timer = setTimeout(() => fail(new Error(`${what}: no answer within ${ms} ms`)), ms);
+    timer = setTimeout(() => fail(new NoAnswerInTime(`${what}: no answer within ${ms} ms`)), ms);
   });
   return Promise.race([p, late]).finally(() => clearTimeout(timer));
+}
+
+/**
+ * Why a first start has no configuration, shown above "Reload": offline, the
+ * server out of reach (no answer, or none in time), or the back end's own text.
+ */
+export function reloadReasonOf(e: unknown, connected: boolean): string {
+  if (!connected) return languages.internetNotAvailable;
+  if (e instanceof NoAnswerInTime) return SERVER_UNREACHABLE;
+  if (typeof e === 'string' && e.trim() !== '') return e;
+  return languages.somethingWentWrong;
 }
 
 /**
@@ -68,6 +83,8 @@ export class SplashModel implements ViewModel {
   readonly life = new Lifetime();
   /** A first start without a configuration: the logo with "Reload". */
   showReload = false;
+  /** Why the last configuration fetch failed; undefined when it did not. */
+  reloadReason: string | undefined = undefined;
   /** The configuration of this start arrived, fetched for the stored session. */
   private configurationFresh = false;
 
@@ -113,18 +130,18 @@ export class SplashModel implements ViewModel {
 
   private async refreshConfiguration(): Promise<void> {
     this.configurationFresh = false;
+    this.reloadReason = undefined;
     try {
       const early = takeEarlyConfiguration();
       await within(early ?? PrefKeys.lastAppConfigurationSyncedTime.write(0).then(() => getAppConfigurations()), CONFIGURATION_WAIT_MS, 'configurations');
       // Fetched for the session as it stands: the user's record need not fetch it again.
       this.configurationFresh = appStore.isLoggedIn;
     } catch (e) {
-      if (
-        !(await platform()
-          .reachability.isConnected()
-          .catch(() => true))
-      )
-        toast(languages.internetNotAvailable);
+      const connected = await platform()
+        .reachability.isConnected()
+        .catch(() => true);
+      if (!connected) toast(languages.internetNotAvailable);
+      runInAction(() => (this.reloadReason = reloadReasonOf(e, connected)));
       // No personal data in this line: it goes to the console in every build.
       diagnostic('Error loading app configurations: ', e);
     }

@@ -21,7 +21,18 @@ const SplashScreen = observer(function SplashScreen() {
       <BootSplash>
         {vm?.showReload ? (
           <div className="boot-splash__below">
-            {appStore.isLoading ? <LoaderWidget /> : <AppButton fill="clear" text={languages.reload} onTap={vm.reload} testId="splash-reload" />}
+            {appStore.isLoading ? (
+              <LoaderWidget />
+            ) : (
+              <>
+                {vm.reloadReason ? (
+                  <p className="boot-splash__reason" role="alert" data-testid="splash-reload-reason">
+                    {vm.reloadReason}
+                  </p>
+                ) : null}
+                <AppButton fill="clear" text={languages.reload} onTap={vm.reload} testId="splash-reload" />
+              </>
+            )}
           </div>
         ) : null}
       </BootSplash>

@@ -4,7 +4,7 @@ import { AppFile, type MemoryFileSystem } from '@platform/file_system';
 import type { MemoryImageEncoder } from '@platform/image_encoder';
 import type { MemoryMediaPicker } from '@platform/media_picker';
 import type { MemoryNativeVideoChannel } from '@platform/native_video_channel';
-import { EnhancedImageHandler as H, MAX_IMAGE_BYTES, MAX_VIDEO_BYTES } from './enhanced_image_handler';
+import { EnhancedImageHandler as H, MAX_IMAGE_BYTES, MAX_VIDEO_BYTES, pickRefusalText } from './enhanced_image_handler';
 import { NativeVideoUtils } from './native_video_utils';
 import { exceptionText } from '@api/failure_text';
 
@@ -175,6 +175,22 @@ describe('several images', () => {
   });
 });
 
+test('each picture left out of several is told with its reason: over 10 MiB, or past the number asked for', async () => {
+  fs.putPicture('/cache/huge.jpg', MAX_IMAGE_BYTES + 1);
+  fs.putPicture('/cache/edge.jpg', MAX_IMAGE_BYTES);
+  for (const n of ['a', 'b']) fs.putPicture(`/cache/${n}.jpg`, 1000);
+  picker.answers.push(['/cache/huge.jpg', '/cache/edge.jpg', '/cache/a.jpg', '/cache/b.jpg']);
+  encoder.sizeForQuality = () => 100_000;
+  const refused: string[] = [];
+  const out = await H.getMultipleImagesSafely(3, (p, why) => refused.push(`${p} ${why}`));
+  expect(out).toHaveLength(2);
+  expect(refused).toEqual(['/cache/b.jpg overLimit', '/cache/huge.jpg tooLarge']);
+  expect([pickRefusalText('tooLarge'), pickRefusalText('notPicture')]).toEqual([
+    'Gagal memilih gambar: Exception: Ukuran file terlalu besar (maksimal 10MB)',
+    'Format file tidak didukung. Gunakan JPG, PNG, atau JPEG',
+  ]);
+});
+
 describe('thumbnails to 150 KB', () => {
   test('exactly 153,600 bytes stays; passes start from the source and stop at the first under the target', async () => {
     const small = fs.put('/v/t.png', 153_600);
@@ -228,8 +244,8 @@ test('a text file named ".jpg" picked from the gallery is refused, alone or amon
   picker.answers.push('/cache/notes.jpg', ['/cache/notes.jpg', '/cache/real.jpg']);
   expect(await failureOf(H.getImageSafely(false))).toBe('Exception: Format file tidak didukung. Gunakan JPG, PNG, atau JPEG');
   const refused: string[] = [];
-  expect((await H.getMultipleImagesSafely(5, (p) => refused.push(p))).map((f) => f.path)).toEqual(['/cache/real.jpg']);
-  expect(refused).toEqual(['/cache/notes.jpg']);
+  expect((await H.getMultipleImagesSafely(5, (p, why) => refused.push(`${p} ${why}`))).map((f) => f.path)).toEqual(['/cache/real.jpg']);
+  expect(refused).toEqual(['/cache/notes.jpg notPicture']);
   expect(await H.isValidImageFile(new AppFile('/nowhere.jpg'))).toBe(false);
 });
 

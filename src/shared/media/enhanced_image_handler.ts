@@ -32,6 +32,16 @@ const PICK_QUALITY = 85;
 export const IMAGE_EXTENSIONS = ['.jpg', '.jpeg', '.png', '.gif', '.bmp', '.webp'];
 /** The refusal of a picked file that is no JPEG, PNG or WebP picture. */
 export const UNSUPPORTED_IMAGE_TEXT = 'Format file tidak didukung. Gunakan JPG, PNG, atau JPEG';
+/** The refusal of a picked image larger than 10 MiB. */
+export const IMAGE_TOO_LARGE_TEXT = 'Ukuran file terlalu besar (maksimal 10MB)';
+
+/** Why a picked file was left out: no picture, over 10 MiB, or past the number of images asked for. */
+export type PickRefusal = 'notPicture' | 'tooLarge' | 'overLimit';
+
+/** What a picture left out for its format or size is told with, as a single pick tells it. */
+export function pickRefusalText(why: 'notPicture' | 'tooLarge'): string {
+  return why === 'tooLarge' ? `Gagal memilih gambar: Exception: ${IMAGE_TOO_LARGE_TEXT}` : UNSUPPORTED_IMAGE_TEXT;
+}
 
 const TAG = 'EnhancedImageHandler';
 
@@ -74,7 +84,7 @@ export const EnhancedImageHandler = {
       const size = await fs.size(path);
       if (size > MAX_IMAGE_BYTES) {
         log(`❌ ${TAG}: File too large: ${size} bytes`);
-        throw new AppException('Ukuran file terlalu besar (maksimal 10MB)');
+        throw new AppException(IMAGE_TOO_LARGE_TEXT);
       }
       if (!(await EnhancedImageHandler.isValidImageFile(file))) {
         log(`❌ ${TAG}: Not a JPEG, PNG or WebP picture: ${path}`);
@@ -94,8 +104,8 @@ export const EnhancedImageHandler = {
     }
   },
 
-  /** Up to `limit` gallery images, readied, in pick order; a file that is no picture is left out and handed to `onRefused`. Never fails. */
-  async getMultipleImagesSafely(limit: number, onRefused?: (path: string) => void): Promise<AppFile[]> {
+  /** Up to `limit` gallery images, readied, in pick order; each file left out is handed to `onRefused` with the reason. Never fails. */
+  async getMultipleImagesSafely(limit: number, onRefused?: (path: string, why: PickRefusal) => void): Promise<AppFile[]> {
     const fs = platform().fileSystem;
     try {
       log(`🔄 ${TAG}: Starting multiple image selection`);
@@ -105,7 +115,10 @@ export const EnhancedImageHandler = {
         return [];
       }
       const kept = picked.slice(0, Math.max(0, limit));
-      if (picked.length > kept.length) log(`⚠️ ${TAG}: Limited selection to ${limit} images`);
+      if (picked.length > kept.length) {
+        log(`⚠️ ${TAG}: Limited selection to ${limit} images`);
+        for (const path of picked.slice(kept.length)) onRefused?.(path, 'overLimit');
+      }
       const out: AppFile[] = [];
       for (const path of kept) {
         try {
@@ -116,11 +129,12 @@ export const EnhancedImageHandler = {
           const size = await fs.size(path);
           if (size > MAX_IMAGE_BYTES) {
             log(`⚠️ ${TAG}: Skipping large file: ${path} (${size} bytes)`);
+            onRefused?.(path, 'tooLarge');
             continue;
           }
           if (!(await EnhancedImageHandler.isValidImageFile(new AppFile(path)))) {
             log(`⚠️ ${TAG}: Skipping a file that is no picture: ${path}`);
-            onRefused?.(path);
+            onRefused?.(path, 'notPicture');
             continue;
           }
           out.push(await compressImageIfNeeded(new AppFile(path), `multi_${Date.now()}`));

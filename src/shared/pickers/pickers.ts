@@ -8,7 +8,7 @@ import { toast } from '@kit/overlays';
 import { AppException } from '@lib/app_exception';
 import { exceptionText } from '@api/failure_text';
 import { openCropImageScreen } from '../media/crop/crop_routes';
-import { EnhancedImageHandler, UNSUPPORTED_IMAGE_TEXT } from '../media/enhanced_image_handler';
+import { EnhancedImageHandler, IMAGE_TOO_LARGE_TEXT, pickRefusalText, UNSUPPORTED_IMAGE_TEXT } from '../media/enhanced_image_handler';
 import { log } from '@lib/log';
 import { isAcceptedFile } from '@lib/file_type';
 
@@ -76,7 +76,7 @@ export async function getCameraImage({
     if (!file) return undefined;
     if (!(await platform().fileSystem.exists(file.path))) throw new AppException('File gambar tidak ditemukan');
     if (!(await EnhancedImageHandler.isValidImageFile(file))) throw new AppException(UNSUPPORTED_IMAGE_TEXT);
-    if (!(await EnhancedImageHandler.isValidFileSize(file))) throw new AppException('Ukuran file terlalu besar (maksimal 10MB)');
+    if (!(await EnhancedImageHandler.isValidFileSize(file))) throw new AppException(IMAGE_TOO_LARGE_TEXT);
   } catch (e) {
     const t = exceptionText(e);
     if (t.includes('Permission denied')) throw new AppException('Izin kamera/galeri diperlukan untuk memilih gambar');
@@ -98,7 +98,9 @@ export async function getMultipleImageSource(alreadyChosen: number, maximum?: nu
   try {
     const remaining = maximum === undefined ? DEFAULT_GALLERY_LIMIT : maximum - alreadyChosen;
     if (maximum !== undefined && remaining <= 0) return [];
-    return await EnhancedImageHandler.getMultipleImagesSafely(remaining, () => toast(UNSUPPORTED_IMAGE_TEXT));
+    return await EnhancedImageHandler.getMultipleImagesSafely(remaining, (_path, why) => {
+      if (why !== 'overLimit') toast(pickRefusalText(why));
+    });
   } catch {
     return [];
   }

@@ -3,7 +3,7 @@ import { isAction, isObservableProp } from 'mobx';
 import { appConfigurationStore, appStore } from '@session/globals';
 import { BookingData, BookingDetailResponse } from '@records';
 import { LIVESTREAM_UPDATE_BOOKINGS, liveStream } from '@lib/live_stream';
-import { handleGenerateCashPaymentPIN, pinFailureAction } from '@features/money/cash/cash_payment_pin';
+import { cardCashPin, handleGenerateCashPaymentPIN, pinFailureAction } from '@features/money/cash/cash_payment_pin';
 import type { JsonMap } from '@records/json_readers';
 import { fileSandbox } from '@test/file_sandbox';
 import { DEMO_PROVIDER } from '@test/kit';
@@ -117,6 +117,18 @@ describe('the cash PIN of the detail page', () => {
     const a = pinFailureAction(text);
     expect(a.kind).toBe(kind);
     if (shown) expect(a.text).toBe(shown);
+  });
+
+  test.each([
+    ['an empty message', { status: false, message: '' }],
+    ['no message', { status: false }],
+  ])('a refusal with %s reads "Gagal generate PIN" on the detail page and on the card', async (_name, body) => {
+    await t.signIn(DEMO_PROVIDER);
+    await t.override({ path: 'generate-cash-pin', status: 200, body, times: 2 });
+    const detail = BookingDetailResponse.fromJson({ booking_detail: { id: 1007, payment_method: 'cash' } });
+    await handleGenerateCashPaymentPIN(detail, vi.fn());
+    await cardCashPin(1007);
+    expect(t.toasts.slice(-2)).toEqual(['Gagal generate PIN', 'Gagal generate PIN']);
   });
 
   test('"Cash" with a capital C sends nothing; a processed payment reloads and says so', async () => {

@@ -8,7 +8,7 @@ import { moneyLimitText } from '@session/num_extensions';
 import type { ExtraChargesModel } from '@records';
 import { AppButton } from '@kit/app_button';
 import { AppTextField, type AppTextFieldHandle } from '@kit/app_text_field';
-import { amountError, initialQuantity, readAmount, stepDown, stepUp, titleError, type ChargeFields } from './extra_charges_rules';
+import { amountError, amountWhileTyping, initialQuantity, readAmount, stepDown, stepUp, titleError, type ChargeFields } from './extra_charges_rules';
 
 /** `data`: the charge edited; without it a new one is entered. */
 export function AddExtraChargesDialog({ data, close }: { data?: ExtraChargesModel; close: (charge?: ChargeFields) => void }) {
@@ -56,6 +56,7 @@ export function AddExtraChargesDialog({ data, close }: { data?: ExtraChargesMode
           showLabel={false}
           placeholder={languages.lblEnterAmount}
           value={amount}
+          accept={amountWhileTyping}
           onChange={(v) => {
             setAmount(v);
             setTouched((t) => ({ ...t, amount: true }));

@@ -115,7 +115,15 @@ test('new charges: the form opens by itself; Save of an empty list stays, a refu
 
   await page.getByTestId('charge-add').click();
   await form().getByTestId('charge-title').getByRole('textbox').fill('Kabel tambahan');
-  await form().getByTestId('charge-price').getByRole('textbox').fill('15000');
+  // Letters, signs and exponents are refused as typed; digits and marks stay.
+  const price = form().getByTestId('charge-price').getByRole('textbox');
+  await price.fill('abc-1.5e3');
+  await expect.poll(() => (price.element() as HTMLInputElement).value).toBe('');
+  await price.fill('1.5');
+  await price.fill('1.5e3');
+  await expect.poll(() => (price.element() as HTMLInputElement).value).toBe('1.5');
+  await expect.element(form().getByTestId('charge-price-error')).not.toBeInTheDocument();
+  await price.fill('15000');
   await form().getByTestId('charge-plus').click();
   await form().getByTestId('charge-save').click();
   await expect.poll(cards).toEqual([['Kabel tambahan', '2']]);

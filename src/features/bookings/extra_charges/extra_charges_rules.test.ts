@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import { ExtraChargesModel } from '@records';
-import { amountError, initialQuantity, readAmount, stepDown, stepUp, storeCharge } from './extra_charges_rules';
+import { amountError, amountWhileTyping, initialQuantity, readAmount, stepDown, stepUp, storeCharge } from './extra_charges_rules';
 
 test.each([
   ['', 'required'],
@@ -14,6 +14,18 @@ test.each([
   ['99999999999999999999', 'limit'],
 ])('the amount %j fails with %s', (text, error) => {
   expect(amountError(text, 'required', 'invalid', 'limit')).toBe(error);
+});
+
+test.each([
+  ['12.500', '12.50', '12.500'],
+  ['12,5', '12,', '12,5'],
+  ['abc-1.5e3', '', ''],
+  ['150a', '150', '150'],
+  ['-5', '', ''],
+  ['1e3', '1', '1'],
+  ['', '5', ''],
+])('typing %j into an amount holding %j keeps %j', (typed, held, kept) => {
+  expect(amountWhileTyping(typed, held)).toBe(kept);
 });
 
 test('amounts read as the editors write them', () => {

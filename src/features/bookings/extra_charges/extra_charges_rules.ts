@@ -10,6 +10,15 @@ export function readAmount(text: string): number | undefined {
   return readTypedAmount(text);
 }
 
+/**
+ * What the amount field takes of a keystroke: digits with the marks of groups
+ * and decimals ("12.500", "12,5"); one that brings any other character (a
+ * letter, a sign, an exponent) is refused and the field keeps what it held.
+ */
+export function amountWhileTyping(typed: string, held: string): string {
+  return /^[\d.,\s]*$/.test(typed) ? typed : held;
+}
+
 export function amountError(text: string, requiredText: string, invalidText: string, limitText: string): string | undefined {
   if (text.trim() === '') return requiredText;
   const n = readAmount(text);

@@ -8,7 +8,7 @@ import { bookingDetail, bookingDetailCache } from '../bookings_api';
 import { failureText } from '@api/failure_text';
 import { saveServiceProof } from './proof_api';
 import type { AppFile } from '@platform/file_system';
-import { EnhancedImageHandler, UNSUPPORTED_IMAGE_TEXT } from '@shared/media/enhanced_image_handler';
+import { EnhancedImageHandler, pickRefusalText } from '@shared/media/enhanced_image_handler';
 import { toast } from '@kit/overlays';
 import { Lifetime, type ViewModel } from '@kit/view_model';
 import { FULL_TEXT, remainingSlots } from './service_proof_rules';
@@ -23,7 +23,8 @@ export interface ServiceProofDeps {
 
 const defaultDeps: ServiceProofDeps = {
   pickImage: (isCamera) => EnhancedImageHandler.getImageSafely(isCamera),
-  pickImages: (limit) => EnhancedImageHandler.getMultipleImagesSafely(limit, () => toast(UNSUPPORTED_IMAGE_TEXT)),
+  // A picture past the free slots is left with the full notice; one of another format or over 10 MB with its reason.
+  pickImages: (limit) => EnhancedImageHandler.getMultipleImagesSafely(limit, (_path, why) => toast(why === 'overLimit' ? FULL_TEXT : pickRefusalText(why))),
   save: saveServiceProof,
   loadDetail: (id) => bookingDetail({ booking_id: String(id) }),
 };

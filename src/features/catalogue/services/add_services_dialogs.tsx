@@ -10,7 +10,7 @@ import { chooseImageSource } from '@shared/media/file_picker_dialog';
 import { GalleryFileTypes } from '@shared/pickers/pickers';
 import { showAiSuggestions } from './parts/ai_suggestion_sheet';
 import { textOf, type JsonMap } from '@records/json_readers';
-import { pop, push, pushAndRemoveAll } from '@kit/route_openers';
+import { canPop, pop, push, pushAndRemoveAll, pushReplacement } from '@kit/route_openers';
 import { AppButton } from '@kit/app_button';
 import { showDialog } from '@kit/dialogs';
 import { errorSnackbar, showConfirmDialog } from '@kit/overlays';
@@ -186,7 +186,8 @@ export function addServicesUi(): AddServicesHost {
     openEditor: (serviceId) => void push('editService', { serviceId }),
     // The weekly slot page, in its service-editor mode: it closes with true after a save.
     openTimeSlots: () => push('myTimeSlots', { fromService: 1 }),
-    close: (result) => pop(result),
+    // Opened by its address, with no page beneath: the services it was saved among take its place.
+    close: (result) => (canPop() ? pop(result) : pushReplacement('serviceList')),
     showSuggestions: showAiSuggestions,
     openDescriptionEditor: (description, serviceName, categoryName) => push('descriptionEditor', { description, serviceName, categoryName }),
     chooseThumbnailSource: async () => {

@@ -8,6 +8,7 @@ import { alertCircle, informationCircle } from 'ionicons/icons';
 import type { BookingDetailResponse } from '@records';
 import { generateCashPaymentPIN } from './cash_pin_api';
 import { failureText } from '@api/failure_text';
+import { errorSomethingWentWrong } from '@api/network_utils';
 import { showAppCommonDialog } from '@shared/dialogs/common_dialog_openers';
 import { CashPinDialog, type PinData } from './cash_pin_dialog';
 import { AppButton } from '@kit/app_button';
@@ -20,6 +21,15 @@ export const PIN_DIALOG_TITLE = 'PIN Pembayaran Cash';
 export const NOT_CASH_TEXT = 'Metode pembayaran saat ini bukan cash. PIN hanya dapat digenerate untuk cash payment.';
 export const NOT_CASH_REPLY_TEXT = 'Metode pembayaran bukan cash. PIN hanya dapat digenerate untuk cash payment.';
 export const PIN_FAILED_TEXT = 'Gagal generate PIN';
+
+/**
+ * The text of a failed PIN request: a refusal that says nothing (no message, an
+ * empty one, or a reply that is not one) reads as an empty text.
+ */
+export function pinFailureText(e: unknown): string {
+  const text = failureText(e);
+  return text.trim() === '' || text === errorSomethingWentWrong() ? '' : text;
+}
 
 /** What a refused PIN request leads to, tested in this order on the back end's text. */
 export function pinFailureAction(text: string): { kind: 'paymentType' | 'toast' | 'processed'; text: string } {
@@ -46,7 +56,7 @@ export async function cardCashPin(bookingId: number): Promise<void> {
   try {
     data = await runWithLoader(() => generateCashPaymentPIN(bookingId));
   } catch (e) {
-    toast(failureText(e));
+    toast(pinFailureText(e) || PIN_FAILED_TEXT);
     return;
   }
   await showCashPinDialog(bookingId, data);
@@ -92,7 +102,7 @@ export async function handleGenerateCashPaymentPIN(detail: BookingDetailResponse
     data = await runWithLoader(() => generateCashPaymentPIN(id));
   } catch (e) {
     if (!isShown()) return;
-    const action = pinFailureAction(failureText(e));
+    const action = pinFailureAction(pinFailureText(e));
     if (action.kind === 'paymentType') await showPaymentTypeErrorDialog(action.text, reload);
     else {
       if (action.kind === 'processed') reload();

@@ -13,7 +13,7 @@ import type { MediaSource } from '@platform/media_picker';
 import type { Json, JsonMap } from '@lib/json';
 import { isAcceptedFile } from '@lib/file_type';
 import { log } from '@lib/log';
-import { toast, toastNext } from '@kit/overlays';
+import { toast } from '@kit/overlays';
 import { Lifetime, type ViewModel } from '@kit/view_model';
 import { compressImageForKyc, type KycImageTools } from './kyc_image_compressor';
 import {
@@ -364,7 +364,7 @@ export class KycVerificationModel implements ViewModel {
         return;
       }
       // A refused picture was told with its own reason; the failure follows it.
-      if (!result) return toastNext(COMPRESSION_FAILED_TEXT);
+      if (!result) return toast(COMPRESSION_FAILED_TEXT);
       await this.deleteLocal(this.fileOf(kind), result);
       runInAction(() => {
         this.setFile(kind, result);
