@@ -16,6 +16,7 @@ import { handOverBootSplash, whenStartSettled } from './boot_splash';
 import { preloadAlerts, preloadToasts } from '@kit/kit_host';
 import { preloadDialogs } from '@kit/dialogs';
 import { loadTextArea } from '@kit/text_area_code';
+import { loadFooter } from '@kit/footer_code';
 import { pageStyleSheets, preloadStoredSessionHome, signOutRefusedSessions, startAtTheSplash } from './start_up';
 import { isSessionWithoutToken, startConfigurationEarly, startUserCheckEarly } from './start_state';
 import { preloadScreenTable } from './routes';
@@ -83,6 +84,7 @@ if (!import.meta.env.VITEST && document.getElementById('root')) {
           preloadAlerts(),
           preloadDialogs(),
           loadTextArea(),
+          loadFooter(),
           preloadScreenTable(),
           platform().fileSystem.open?.(),
         ]),

@@ -4,6 +4,7 @@
 import { lazy, useState, type ComponentType } from 'react';
 import { setRouteLoader } from '@kit/route_openers';
 import { loadTextArea } from '@kit/text_area_code';
+import { loadFooter } from '@kit/footer_code';
 import { ErrorBoundary, FailedScreen } from '@kit/error_boundary';
 import { languages } from '@session/globals';
 import { ROUTES, type RouteName, type RouteSpec } from './route_names';
@@ -20,8 +21,8 @@ const FIRST_SCREENS = new Set([ROUTES.splash.path, ROUTES.signIn.path]);
 
 function route<A, R>(name: RouteName, { path, args }: RouteSpec<A, R>, load: () => Promise<{ default: ComponentType }>): Route<A, R> {
   let loaded: ComponentType | undefined;
-  // Any other screen may show a multi-line field: its code comes with the screen's.
-  const kitCode = FIRST_SCREENS.has(path) ? () => Promise.resolve() : loadTextArea;
+  // Any other screen may show a multi-line field or a footer: their code comes with the screen's.
+  const kitCode = FIRST_SCREENS.has(path) ? () => Promise.resolve() : () => Promise.all([loadTextArea(), loadFooter()]);
   // A screen whose held arguments a reload reads back from the tab's storage gets the code that reads them with its own.
   const argsCode = () => args.prepare?.() ?? Promise.resolve();
   const loadCode = () =>

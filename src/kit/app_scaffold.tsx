@@ -1,13 +1,27 @@
 // The one screen frame: an optional flat title bar in the primary colour (a back
 // button when there is a page beneath this one, actions at the end), and the
 // content inside a `Body` with the app-wide loading indicator.
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { IonButtons, IonContent, IonFooter, IonHeader, IonPage, IonTitle, IonToolbar, useIonViewDidEnter } from '@ionic/react';
+import { lazy, Suspense, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar, useIonViewDidEnter } from '@ionic/react';
 import { canPop, pop } from './navigation';
 import { BackWidget } from './back_button';
 import { Body } from './body';
 import { ScrollMemory } from './scroll_memory';
+import { loadedFooter, loadFooter } from './footer_code';
 import './app_scaffold.css';
+
+const LaterFooter = lazy(() => loadFooter().then((c) => ({ default: c })));
+
+/** The footer, drawn at once where a screen's code brought its component (every screen but the first ones). */
+function PageFooter({ children }: { children: ReactNode }) {
+  const Footer = loadedFooter();
+  if (Footer) return <Footer className="app-scaffold__footer">{children}</Footer>;
+  return (
+    <Suspense fallback={null}>
+      <LaterFooter className="app-scaffold__footer">{children}</LaterFooter>
+    </Suspense>
+  );
+}
 
 export interface AppScaffoldProps {
   /** Without a title the screen has no title bar at all. */
@@ -134,7 +148,7 @@ export function AppScaffold({
         </Body>
       </IonContent>
       {scrollKey !== undefined ? <ScrollMemory viewKey={scrollKey} content={content} /> : null}
-      {footer ? <IonFooter className="app-scaffold__footer">{footer}</IonFooter> : null}
+      {footer ? <PageFooter>{footer}</PageFooter> : null}
     </IonPage>
   );
 }

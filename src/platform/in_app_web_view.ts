@@ -47,103 +47,23 @@ export interface WebViews {
   create(host: HTMLElement, handlers: WebViewHandlers, o: { background: string; title: string }): WebViewController;
 }
 
-export const WEB_VIEW_LOCATION = 'web-view-location';
-export const WEB_VIEW_NAVIGATION = 'web-view-navigation';
+export { WEB_VIEW_LOCATION, WEB_VIEW_NAVIGATION } from './web_view_pages';
 
-class FrameWebView implements WebViewController {
-  private readonly frame: HTMLIFrameElement;
-  private url: string | undefined;
-  private disposed = false;
-  private readonly historyAtStart = history.length;
-  private readonly onMessage = (e: MessageEvent) => {
-    if (this.disposed || e.source !== this.frame.contentWindow) return;
-    const m = e.data as { type?: unknown; url?: unknown } | null;
-    if (typeof m !== 'object' || m === null || typeof m.url !== 'string') return;
-    if (m.type === WEB_VIEW_LOCATION) {
-      this.url = m.url;
-      this.handlers.onPageFinished(m.url);
-    } else if (m.type === WEB_VIEW_NAVIGATION && this.handlers.onNavigationRequest(m.url)) {
-      void this.show(m.url);
-    }
-  };
-
-  constructor(
-    host: HTMLElement,
-    private readonly handlers: WebViewHandlers,
-    o: { background: string; title: string },
-  ) {
-    const f = document.createElement('iframe');
-    f.title = o.title;
-    f.setAttribute('sandbox', 'allow-scripts allow-forms allow-same-origin allow-popups');
-    f.setAttribute('referrerpolicy', 'no-referrer');
-    f.style.cssText = `border:0;width:100%;height:100%;display:block;background:${o.background}`;
-    f.addEventListener('load', () => {
-      if (!this.disposed && this.url !== undefined) this.handlers.onPageFinished(this.url);
-    });
-    host.appendChild(f);
-    this.frame = f;
-    window.addEventListener('message', this.onMessage);
-  }
-
-  private async show(url: string): Promise<void> {
-    this.url = url;
-    this.handlers.onPageStarted(url);
-    try {
-      // A frame tells nobody that its address could not be reached: ask first.
-      await fetch(url, { mode: 'no-cors', credentials: 'omit', cache: 'no-store' });
-    } catch (e) {
-      if (!this.disposed) this.handlers.onResourceError({ description: `net::ERR_FAILED ${e instanceof Error ? e.message : String(e)}`.trim(), errorCode: -1 });
-      return;
-    }
-    if (this.disposed) return;
-    this.frame.src = url;
-  }
-
-  loadUrl(url: string) {
-    return this.show(url);
-  }
-
-  reload() {
-    return this.url === undefined ? Promise.resolve() : this.show(this.url);
-  }
-
-  async currentUrl() {
-    return this.url;
-  }
-
-  addedHistoryEntries() {
-    return Math.max(0, history.length - this.historyAtStart);
-  }
-
-  conceal() {
-    // The screen's panel lies over the frame already.
-  }
-
-  dispose() {
-    this.disposed = true;
-    window.removeEventListener('message', this.onMessage);
-    this.frame.remove();
-  }
-}
-
-export class FrameWebViews implements WebViews {
-  create(host: HTMLElement, handlers: WebViewHandlers, o: { background: string; title: string }): WebViewController {
-    return new FrameWebView(host, handlers, o);
-  }
-}
-
-/** A phone's own web view (`native_web_view.ts`), its module loaded with the first page. */
-export class PhoneWebViews implements WebViews {
-  constructor(private readonly load: () => Promise<WebViews> = () => import('./native_web_view').then((m) => new m.NativeWebViews())) {}
+/**
+ * Views whose code loads with their first page: a phone's own web view
+ * (`native_web_view.ts`) or a browser's frame (`frame_in_app_web_view.ts`).
+ */
+export class LoadedWebViews implements WebViews {
+  constructor(private readonly load: () => Promise<WebViews>) {}
 
   create(host: HTMLElement, handlers: WebViewHandlers, o: { background: string; title: string }): WebViewController {
-    const made = this.load().then((v) => v.create(host, handlers, o));
+    let view: WebViewController | undefined;
+    const made = this.load().then((v) => (view = v.create(host, handlers, o)));
     return {
       loadUrl: async (url) => (await made).loadUrl(url),
       reload: async () => (await made).reload(),
       currentUrl: async () => (await made).currentUrl(),
-      // Its navigations stay in its own view.
-      addedHistoryEntries: () => 0,
+      addedHistoryEntries: () => view?.addedHistoryEntries() ?? 0,
       conceal: () => void made.then((c) => c.conceal()).catch(() => undefined),
       dispose: () => void made.then((c) => c.dispose()).catch(() => undefined),
     };
@@ -228,6 +148,11 @@ export class MemoryWebViews implements WebViews {
 }
 
 export const inAppWebViewsAdapter = adapter({
-  real: (env): WebViews => (env.native ? new PhoneWebViews() : new FrameWebViews()),
+  real: (env): WebViews =>
+    new LoadedWebViews(
+      env.native
+        ? () => import('./native_web_view').then((m) => new m.NativeWebViews())
+        : () => import('./frame_in_app_web_view').then((m) => new m.FrameWebViews()),
+    ),
   memory: () => new MemoryWebViews(),
 });

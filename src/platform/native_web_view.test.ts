@@ -16,8 +16,8 @@ import { beforeEach, describe, expect, test } from 'vitest';
 import { pluginEvents } from './plugin_events.fixtures';
 import { pluginRejection } from './plugin_error.fixtures';
 import { NativeWebView, NativeWebViews, UNKNOWN_LOAD_ERROR, type InAppBrowserCalls } from './native_web_view';
-import { PhoneWebViews, type WebResourceError } from './in_app_web_view';
-import { PhoneWebView } from './web_view';
+import { LoadedWebViews, type WebResourceError } from './in_app_web_view';
+import { LoadedWebView } from './web_view';
 
 const events = pluginEvents('InAppBrowser');
 /** The phone's view lies over the app: the screen's element is not used. */
@@ -78,7 +78,7 @@ function midtransView() {
   const seen: string[] = [];
   const errors: WebResourceError[] = [];
   // As the app builds it: the phone's view behind its module's loader.
-  const view = new PhoneWebViews(async () => new NativeWebViews(async () => plugin.api)).create(
+  const view = new LoadedWebViews(async () => new NativeWebViews(async () => plugin.api)).create(
     HOST,
     {
       onPageStarted: (url) => seen.push(`started ${url}`),
@@ -152,7 +152,7 @@ describe('the Snap page on a phone', () => {
 });
 
 describe('the Sadad invoice on a phone', () => {
-  const phoneWebView = () => new PhoneWebView(async () => new NativeWebView(async () => plugin.api));
+  const phoneWebView = () => new LoadedWebView(async () => new NativeWebView(async () => plugin.api));
 
   test('reports finished pages of its origin only, under its title; the close button leaves', async () => {
     const finished: string[] = [];

@@ -188,7 +188,7 @@ export class NativeWebViews implements WebViews {
 
 /**
  * The Sadad invoice's view on a phone: every finished page is reported, the
- * close button leaves. Its caller keeps it to the allowed origins (`PhoneWebView`).
+ * close button leaves. Its caller keeps it to the allowed origins (`LoadedWebView`).
  */
 export class NativeWebView implements WebView {
   constructor(private readonly plugin: () => Promise<InAppBrowserCalls> = loadPlugin) {}

@@ -4,7 +4,8 @@
 import { describe, expect, test, vi } from 'vitest';
 import { DEMO_PROVIDER, sharedSandbox } from '../test/kit';
 import { sadadCheckoutSite, sadadCreateInvoice, sadadLogin } from '@features/plans/payment/payment_api';
-import { FrameWebView, isAllowedPage } from './web_view';
+import { isAllowedPage } from './web_view';
+import { FrameWebView } from './frame_web_view';
 
 const s = sharedSandbox({ record: false });
 

@@ -9,6 +9,7 @@
 // reports it itself ({"type": "web-view-page", "url"}, posted to its parent),
 // as the sandbox's stand-in pages do.
 import { adapter } from './adapter';
+import { isAllowedPage } from './web_view_pages';
 
 export interface WebViewOptions {
   url: string;
@@ -32,75 +33,15 @@ export interface WebView {
   open(container: HTMLElement, options: WebViewOptions): WebViewHandle;
 }
 
-export const WEB_VIEW_PAGE_MESSAGE = 'web-view-page';
-
-function originOf(url: string): string | undefined {
-  try {
-    const u = new URL(url);
-    return u.protocol === 'https:' || u.protocol === 'http:' ? u.origin : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-/** Whether the address is an http(s) page of one of the allowed origins. */
-export function isAllowedPage(url: string, allowedOrigins: string[]): boolean {
-  const o = originOf(url);
-  return o !== undefined && allowedOrigins.some((a) => originOf(a) === o);
-}
-
-export class FrameWebView implements WebView {
-  open(container: HTMLElement, options: WebViewOptions): WebViewHandle {
-    if (!isAllowedPage(options.url, options.allowedOrigins)) throw new Error('This page may not be shown');
-    const frame = document.createElement('iframe');
-    frame.className = 'web-view-frame';
-    frame.setAttribute('sandbox', 'allow-scripts allow-forms allow-same-origin');
-    frame.setAttribute('referrerpolicy', 'no-referrer');
-    frame.title = new URL(options.url).host;
-    const onMessage = (e: MessageEvent) => {
-      if (e.source !== frame.contentWindow || !isAllowedPage(e.origin, options.allowedOrigins)) return;
-      const m = e.data as { type?: unknown; url?: unknown } | null;
-      if (m?.type !== WEB_VIEW_PAGE_MESSAGE || typeof m.url !== 'string' || !isAllowedPage(m.url, options.allowedOrigins)) return;
-      options.onPageFinished(m.url);
-    };
-    const onLoad = () => {
-      // A page of the app's own origin is read directly.
-      let href: string | undefined;
-      try {
-        href = frame.contentWindow?.location.href;
-      } catch {
-        return;
-      }
-      if (href && isAllowedPage(href, options.allowedOrigins)) options.onPageFinished(href);
-    };
-    window.addEventListener('message', onMessage);
-    frame.addEventListener('load', onLoad);
-    frame.src = options.url;
-    container.appendChild(frame);
-    // The frame's own navigations join the app's history; closing the view steps back over them, so
-    // that the app's next back leaves the screen rather than a page of the frame that is gone.
-    const historyAtOpen = history.length;
-    let closed = false;
-    return {
-      close: () => {
-        if (closed) return;
-        closed = true;
-        window.removeEventListener('message', onMessage);
-        frame.removeEventListener('load', onLoad);
-        frame.remove();
-        const added = history.length - historyAtOpen;
-        if (added > 0) history.go(-added);
-      },
-    };
-  }
-}
+export { isAllowedPage, WEB_VIEW_PAGE_MESSAGE } from './web_view_pages';
 
 /**
- * A phone's own web view (`native_web_view.ts`, loaded with its first page),
- * kept to the allowed origins: it opens none other and reports none other.
+ * A view whose code loads with its first page (a phone's own web view,
+ * `native_web_view.ts`, or a browser's frame, `frame_web_view.ts`), kept to the
+ * allowed origins: it opens none other and reports none other.
  */
-export class PhoneWebView implements WebView {
-  constructor(private readonly load: () => Promise<WebView> = () => import('./native_web_view').then((m) => new m.NativeWebView())) {}
+export class LoadedWebView implements WebView {
+  constructor(private readonly load: () => Promise<WebView>) {}
 
   open(container: HTMLElement, options: WebViewOptions): WebViewHandle {
     if (!isAllowedPage(options.url, options.allowedOrigins)) throw new Error('This page may not be shown');
@@ -154,6 +95,9 @@ export class MemoryWebView implements WebView {
 }
 
 export const webViewAdapter = adapter({
-  real: (env): WebView => (env.native ? new PhoneWebView() : new FrameWebView()),
+  real: (env): WebView =>
+    new LoadedWebView(
+      env.native ? () => import('./native_web_view').then((m) => new m.NativeWebView()) : () => import('./frame_web_view').then((m) => new m.FrameWebView()),
+    ),
   memory: () => new MemoryWebView(),
 });
