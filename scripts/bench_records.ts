@@ -9,7 +9,7 @@ import type { Browser } from 'playwright-core';
 import { build } from 'vite';
 import { aliases } from './aliases.mjs';
 import { median, phonePage } from './bench_kit';
-import { servedAnswers, wholeDecimalCount } from './bench_answers';
+import { servedAnswers, servedBookingTexts, wholeDecimalCount } from './bench_answers';
 import { freePort } from './free_port.mjs';
 import { serveApp } from './serve.mjs';
 
@@ -33,6 +33,27 @@ export interface RecordFigures {
 
 export async function benchRecords(browser: Browser): Promise<RecordFigures[]> {
   const answers = await servedAnswers(1000);
+  return timeRounds(
+    browser,
+    Object.entries(answers).map(([list, text]) => ({ list, text, reader: list })),
+  );
+}
+
+/**
+ * The booking list's whole road, text to the records the screen reads: the reply's body
+ * decoded and read by the bookings call's own reader, against JSON.parse of the same
+ * text, on the sandbox's booking-list answer at 1,000 bookings (its long-list switch)
+ * and on its ordinary page repeated to 1,000 bookings.
+ */
+export async function benchRoad(browser: Browser): Promise<RecordFigures[]> {
+  const texts = await servedBookingTexts(1000);
+  return timeRounds(browser, [
+    { list: 'booking list at 1,000 bookings', text: texts.long, reader: 'road' },
+    { list: 'booking list page repeated to 1,000 bookings', text: texts.repeated, reader: 'road' },
+  ]);
+}
+
+async function timeRounds(browser: Browser, cases: Array<{ list: string; text: string; reader: string }>): Promise<RecordFigures[]> {
   await build({
     configFile: false,
     root: 'scripts/bench_records_page',
@@ -49,12 +70,12 @@ export async function benchRecords(browser: Browser): Promise<RecordFigures[]> {
     await page.waitForFunction('window.__records !== undefined');
     await phone.slowDown();
     const out: RecordFigures[] = [];
-    for (const [list, text] of Object.entries(answers)) {
+    for (const { list, text, reader } of cases) {
       await cdp.send('Runtime.evaluate', { expression: `window.__text = ${JSON.stringify(text)}; 0` });
       const rounds: Array<{ parseMs: number; readMs: number }> = [];
       // Until the engine's optimising compiler has taken the readers: the first rounds time the compiler.
       for (let i = 0; i < WARM_UP + RUNS; i++) {
-        const r = (await page.evaluate(`window.__records.round(window.__text, ${JSON.stringify(list)}, ${i % 2 === 1})`)) as (typeof rounds)[number];
+        const r = (await page.evaluate(`window.__records.round(window.__text, ${JSON.stringify(reader)}, ${i % 2 === 1})`)) as (typeof rounds)[number];
         if (i >= WARM_UP) rounds.push(r);
       }
       const ratios = rounds.map((r) => r.readMs / r.parseMs);
