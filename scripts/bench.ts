@@ -192,7 +192,8 @@ for (const r of decoding) {
 for (const r of road) {
   console.log(
     `records read on the served answer, the ${r.list} (${(r.bytes / 1e6).toFixed(2)} MB, ${r.wholeDecimals.toLocaleString('en')} whole decimals), ${r.runs} rounds: ` +
-      `JSON.parse ${r.parseMs.toFixed(1)} ms, text to the bookings call's records ${r.readMs.toFixed(1)} ms; median ratio ${x(r.ratio)} ${goal('≤ 2.0×', r.ratio <= 2)}, worst round ${x(r.worstRatio)}`,
+      `JSON.parse ${r.parseMs.toFixed(1)} ms, text to the bookings call's records ${r.readMs.toFixed(1)} ms; median ratio ${x(r.ratio)} ${goal('≤ 2.0×', r.ratio <= 2)}, worst round ${x(r.worstRatio)}, ` +
+      `first round, on code not yet optimised (not counted) ${x(r.firstRatio)}`,
   );
 }
 

@@ -26,6 +26,8 @@ export interface RecordFigures {
   /** Median of each round's decode-and-read over its JSON.parse. */
   ratio: number;
   worstRatio: number;
+  /** The first round's ratio, before the engine's optimising compiler has taken the code (not in the median). */
+  firstRatio: number;
   /** JSON.parse with the source reviver over plain JSON.parse, median (NaN where the engine gives no source). */
   sourceRatio: number;
   runs: number;
@@ -73,9 +75,11 @@ async function timeRounds(browser: Browser, cases: Array<{ list: string; text: s
     for (const { list, text, reader } of cases) {
       await cdp.send('Runtime.evaluate', { expression: `window.__text = ${JSON.stringify(text)}; 0` });
       const rounds: Array<{ parseMs: number; readMs: number }> = [];
+      let firstRatio = NaN;
       // Until the engine's optimising compiler has taken the readers: the first rounds time the compiler.
       for (let i = 0; i < WARM_UP + RUNS; i++) {
         const r = (await page.evaluate(`window.__records.round(window.__text, ${JSON.stringify(reader)}, ${i % 2 === 1})`)) as (typeof rounds)[number];
+        if (i === 0) firstRatio = r.readMs / r.parseMs;
         if (i >= WARM_UP) rounds.push(r);
       }
       const ratios = rounds.map((r) => r.readMs / r.parseMs);
@@ -93,6 +97,7 @@ async function timeRounds(browser: Browser, cases: Array<{ list: string; text: s
         readMs: median(rounds.map((r) => r.readMs)),
         ratio: median(ratios),
         worstRatio: Math.max(...ratios),
+        firstRatio,
         sourceRatio: median(sourceRatios),
         runs: RUNS,
       });
