@@ -14,7 +14,8 @@
 // - memory over 60 openings of a booking detail and rounds of fifteen screens
 //   (bench_memory.ts);
 // - the chat cache and the browser build's chat store (bench_chat_cache.ts);
-// - decoding the sandbox's own long answers against JSON.parse (bench_records.ts).
+// - decoding the sandbox's own long answers against JSON.parse (bench_records.ts);
+// - records read on the served answer: the booking list's whole road, text to the bookings call's records, against JSON.parse (bench_records.ts).
 // It measures and compares with the goals; it asserts nothing (a run that could
 // not measure what it asked, such as a list that did not move, stops with an error).
 import { gzipSync } from 'node:zlib';
@@ -30,14 +31,14 @@ import { benchMemory, DETAIL_OPENINGS, LATE_FROM, SCREEN_ROUNDS } from './bench_
 import { benchHomeIdle, IDLE_MS } from './bench_home_idle';
 import { benchProviderHome, HOME_TBT_BEFORE_MS } from './bench_provider_home';
 import { median } from './bench_kit';
-import { benchRecords } from './bench_records';
+import { benchRecords, benchRoad } from './bench_records';
 import { benchSignedInStart } from './bench_signed_in_start';
 import { benchPages, OUT_DIR } from './bench_sign_in';
 import { STARTUP_GOAL_KB, startupScriptKb } from './startup_budget';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 3);
-// BENCH_ONLY=sign-in,start (a comma list of parts: sign-in, start, home, idle, detail, tab, lists, memory, chat, decoding) runs only those parts.
+// BENCH_ONLY=sign-in,start (a comma list of parts: sign-in, start, home, idle, detail, tab, lists, memory, chat, decoding, records) runs only those parts.
 const ONLY = process.env.BENCH_ONLY?.split(',').map((s) => s.trim());
 const part = (name: string) => !ONLY || ONLY.includes(name);
 const executablePath = findChromium();
@@ -178,6 +179,7 @@ if (part('chat')) {
   );
 }
 const decoding = part('decoding') ? await benchRecords(browser) : [];
+const road = part('records') ? await benchRoad(browser) : [];
 await browser.close();
 for (const r of decoding) {
   const isGoal = r.list === 'bookings';
@@ -185,6 +187,13 @@ for (const r of decoding) {
     `decoding the sandbox's ${r.list} answer (1,000 rows, ${(r.bytes / 1e6).toFixed(2)} MB, ${r.wholeDecimals.toLocaleString('en')} whole decimals), ${r.runs} rounds: ` +
       `JSON.parse ${r.parseMs.toFixed(1)} ms, decoded and read into records ${r.readMs.toFixed(1)} ms; median ratio ${x(r.ratio)}${isGoal ? ` ${goal('≤ 2.0×', r.ratio <= 2)}` : ''}, worst round ${x(r.worstRatio)}; ` +
       `JSON.parse with a reviver reading each number's source text ${Number.isNaN(r.sourceRatio) ? 'not offered by this engine' : x(r.sourceRatio)}`,
+  );
+}
+for (const r of road) {
+  console.log(
+    `records read on the served answer, the ${r.list} (${(r.bytes / 1e6).toFixed(2)} MB, ${r.wholeDecimals.toLocaleString('en')} whole decimals), ${r.runs} rounds: ` +
+      `JSON.parse ${r.parseMs.toFixed(1)} ms, text to the bookings call's records ${r.readMs.toFixed(1)} ms; median ratio ${x(r.ratio)} ${goal('≤ 2.0×', r.ratio <= 2)}, worst round ${x(r.worstRatio)}, ` +
+      `first round, on code not yet optimised (not counted) ${x(r.firstRatio)}`,
   );
 }
 

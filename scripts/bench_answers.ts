@@ -116,3 +116,19 @@ export async function servedAnswers(count = 1000): Promise<ServedAnswers> {
     await sandbox.close();
   }
 }
+
+/** The booking list as served at `count` bookings (the long-list switch), and its ordinary first page repeated to `count` bookings. */
+export async function servedBookingTexts(count = 1000): Promise<{ long: string; repeated: string }> {
+  const port = await freePort();
+  const sandbox = await startSandbox(port);
+  const origin = `http://127.0.0.1:${port}`;
+  try {
+    const { token } = await providerToken(origin);
+    const page = await servedText(origin, token, 'booking-list?per_page=25&page=1');
+    await fetch(`${origin}/__sandbox/state?area=bookings`, { method: 'PATCH', body: JSON.stringify({ benchBookings: count }) });
+    const long = await servedText(origin, token, `booking-list?per_page=${count}&page=1`);
+    return { long, repeated: repeatedList(page, 'data', count) };
+  } finally {
+    await sandbox.close();
+  }
+}
