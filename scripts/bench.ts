@@ -27,7 +27,7 @@ import { benchBookingDetail } from './bench_booking_detail';
 import { benchBookingsTab } from './bench_bookings_tab';
 import { benchChatCache, benchChatTwin, chatTwinLine } from './bench_chat_cache';
 import { benchLists } from './bench_lists';
-import { benchMemory, DETAIL_OPENINGS, LATE_FROM, SCREEN_ROUNDS } from './bench_memory';
+import { benchMemory, DETAIL_OPENINGS, LATE_FROM, SCREEN_ROUNDS, type HeapGrowth } from './bench_memory';
 import { benchHomeIdle, IDLE_MS } from './bench_home_idle';
 import { benchProviderHome, HOME_TBT_BEFORE_MS } from './bench_provider_home';
 import { median } from './bench_kit';
@@ -47,6 +47,7 @@ if (!executablePath) throw new Error('No Chromium found (set CHROMIUM_PATH)');
 const ms = (n: number) => `${n.toFixed(0)} ms`;
 const x = (n: number) => `${n.toFixed(2)}×`;
 const pct = (n: number) => `${n >= 0 ? '+' : ''}${n.toFixed(1)} %`;
+const kb = (n: number) => `${n >= 0 ? '+' : ''}${n.toFixed(0)} KB`;
 const verdict = (ok: boolean) => (ok ? 'met' : 'NOT MET');
 /** A figure beside its goal. */
 const goal = (text: string, ok: boolean) => `(goal ${text}: ${verdict(ok)})`;
@@ -169,6 +170,15 @@ if (part('memory')) {
     `memory (CPU not slowed), ${DETAIL_OPENINGS} openings and closings of a booking detail: from the first opening, document nodes ${pct(memory.detail.nodes)}, heap ${pct(memory.detail.heap)} ${flat(memory.detail, 5)}; ` +
       `from the ${LATE_FROM}th, nodes ${pct(memory.detailLate.nodes)}, heap ${pct(memory.detailLate.heap)} ${flat(memory.detailLate, 1)}; ` +
       `${SCREEN_ROUNDS} more rounds of fifteen screens, the largest: nodes ${pct(memory.screens.nodes)}, heap ${pct(memory.screens.heap)} ${flat(memory.screens, 5)}`,
+  );
+  const parts = (p: HeapGrowth) =>
+    `${kb(p.usedKb)}: compiled code ${kb(p.codeKb)}, ` +
+    Object.entries(p.kept)
+      .map(([name, k]) => `kept cache "${name}" ${k.fromKb} → ${k.toKb} KB`)
+      .join(', ') +
+    `, the rest ${kb(p.restKb)} (${pct(p.restPct)})`;
+  console.log(
+    `memory, the heap's growth told apart: from the first opening ${parts(memory.detailParts)}; from the ${LATE_FROM}th ${parts(memory.detailLateParts)}`,
   );
 }
 if (part('chat')) {

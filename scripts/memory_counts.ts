@@ -5,8 +5,9 @@
 import type { CDPSession, Page, Request } from 'playwright-core';
 
 interface Snapshot {
-  snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+  snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]]; edge_fields: string[]; edge_types: [string[], ...unknown[]] } };
   nodes: number[];
+  edges: number[];
   strings: string[];
 }
 
@@ -14,13 +15,87 @@ interface Snapshot {
 const DEVTOOLS_RECORDS = 'blink::NetworkResourcesData';
 
 /**
- * From a heap snapshot: the nodes out of the document but still held, and the
- * bytes held, leaving out the engine's compiled code (it grows for a while as
- * hot functions are optimised, whatever the page keeps) and the records the
- * DevTools network agent keeps of every request for the protocol client that
- * reads them (Playwright's session here; some 300 bytes a request, not the page's).
+ * The session caches a signed-in user is meant to keep (by the name each
+ * registers under), counted apart: what they hold is kept on purpose and grows
+ * only with what the user opens, not with how often.
  */
-async function heapSnapshot(cdp: CDPSession): Promise<{ detached: number; heapKb: number }> {
+export const KEPT_CACHES = ['booking details', 'booking list'];
+
+interface HeapParts {
+  /** Nodes out of the document but still held. */
+  detached: number;
+  /** Blink's and V8's bytes, less compiled code and the DevTools network records. */
+  heapKb: number;
+  /** V8's compiled code: bytecode and machine code, which grows as hot functions are optimised. */
+  codeKb: number;
+  /** The bytes each kept session cache reaches, by its name. */
+  keptKb: Record<string, number>;
+}
+
+/**
+ * The bytes reachable from `from` over strong edges, through data only: no
+ * functions, prototypes, code, hidden classes or the browser's own objects,
+ * which every value shares.
+ */
+function reachableBytes(snap: Snapshot, from: number[], firstEdge: Uint32Array): number {
+  const { node_fields: nf, node_types, edge_fields: ef, edge_types } = snap.snapshot.meta;
+  const [type, size] = [nf.indexOf('type'), nf.indexOf('self_size')];
+  const [edgeType, toNode] = [ef.indexOf('type'), ef.indexOf('to_node')];
+  const skipNode = new Set(['code', 'object shape', 'synthetic', 'hidden', 'closure', 'native', 'regexp'].map((t) => node_types[0].indexOf(t)));
+  const skipEdge = new Set(['weak', 'shortcut', 'context'].map((t) => edge_types[0].indexOf(t)));
+  const [edgeName, property] = [ef.indexOf('name_or_index'), edge_types[0].indexOf('property')];
+  const prototype = snap.strings.indexOf('__proto__');
+  const seen = new Set<number>(from);
+  const todo = [...from];
+  let bytes = 0;
+  while (todo.length) {
+    const n = todo.pop()!;
+    bytes += snap.nodes[n * nf.length + size];
+    for (let e = firstEdge[n]; e < firstEdge[n + 1]; e += ef.length) {
+      const to = snap.edges[e + toNode] / nf.length;
+      if (skipEdge.has(snap.edges[e + edgeType]) || seen.has(to) || skipNode.has(snap.nodes[to * nf.length + type])) continue;
+      if (snap.edges[e + edgeType] === property && snap.edges[e + edgeName] === prototype) continue;
+      seen.add(to);
+      todo.push(to);
+    }
+  }
+  return bytes;
+}
+
+/** Each kept cache's bytes: the object with that `name` and an `answers` or `value` field, from that field on. */
+function keptCaches(snap: Snapshot): Record<string, number> {
+  const { node_fields: nf, edge_fields: ef, edge_types } = snap.snapshot.meta;
+  const [name, edgeCount] = [nf.indexOf('name'), nf.indexOf('edge_count')];
+  const [edgeType, edgeName, toNode] = [ef.indexOf('type'), ef.indexOf('name_or_index'), ef.indexOf('to_node')];
+  const property = edge_types[0].indexOf('property');
+  const count = snap.nodes.length / nf.length;
+  const firstEdge = new Uint32Array(count + 1);
+  for (let n = 0, e = 0; n < count; n++, firstEdge[n] = e) e += snap.nodes[n * nf.length + edgeCount] * ef.length;
+  const held: Record<string, number[]> = {};
+  for (let n = 0; n < count; n++) {
+    let cache: string | undefined;
+    let contents: number | undefined;
+    for (let e = firstEdge[n]; e < firstEdge[n + 1]; e += ef.length) {
+      if (snap.edges[e + edgeType] !== property) continue;
+      const field = snap.strings[snap.edges[e + edgeName]];
+      const to = snap.edges[e + toNode] / nf.length;
+      if (field === 'name' && KEPT_CACHES.includes(snap.strings[snap.nodes[to * nf.length + name]])) cache = snap.strings[snap.nodes[to * nf.length + name]];
+      else if (field === 'answers' || field === 'value') contents = to;
+    }
+    if (cache !== undefined && contents !== undefined) (held[cache] ??= []).push(contents);
+  }
+  return Object.fromEntries(KEPT_CACHES.map((c) => [c, Math.round(reachableBytes(snap, held[c] ?? [], firstEdge) / 1024)]));
+}
+
+/**
+ * From a heap snapshot: the nodes out of the document but still held; the bytes
+ * held, leaving out the engine's compiled code (it grows for a while as hot
+ * functions are optimised, whatever the page keeps) and the records the
+ * DevTools network agent keeps of every request for the protocol client that
+ * reads them (Playwright's session here; some 300 bytes a request, not the
+ * page's); the compiled code apart; and what the kept caches hold.
+ */
+async function heapSnapshot(cdp: CDPSession): Promise<HeapParts> {
   const chunks: string[] = [];
   const take = (e: { chunk: string }) => void chunks.push(e.chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
@@ -32,18 +107,19 @@ async function heapSnapshot(cdp: CDPSession): Promise<{ detached: number; heapKb
   const code = snap.snapshot.meta.node_types[0].indexOf('code');
   let detached = 0;
   let bytes = 0;
+  let codeBytes = 0;
   for (let i = 0; i < snap.nodes.length; i += fields.length) {
     if ((detachedness >= 0 && snap.nodes[i + detachedness] === 2) || snap.strings[snap.nodes[i + name]].startsWith('Detached ')) detached++;
-    if (snap.nodes[i + type] !== code && !snap.strings[snap.nodes[i + name]].startsWith(DEVTOOLS_RECORDS)) bytes += snap.nodes[i + size];
+    if (snap.nodes[i + type] === code) codeBytes += snap.nodes[i + size];
+    else if (!snap.strings[snap.nodes[i + name]].startsWith(DEVTOOLS_RECORDS)) bytes += snap.nodes[i + size];
   }
-  return { detached, heapKb: Math.round(bytes / 1024) };
+  return { detached, heapKb: Math.round(bytes / 1024), codeKb: Math.round(codeBytes / 1024), keptKb: keptCaches(snap) };
 }
 
-export interface MemoryCounts {
+export interface MemoryCounts extends HeapParts {
   nodes: number;
   listeners: number;
-  detached: number;
-  heapKb: number;
+  /** V8's whole heap in use (`Runtime.getHeapUsage`), compiled code and kept caches included. */
   usedKb: number;
 }
 

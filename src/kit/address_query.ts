@@ -3,7 +3,7 @@
 // address is rewritten in place: no page is opened, and nothing is written while
 // another page is shown over this one.
 import { useEffect, useRef, useState } from 'react';
-import { useIonViewDidEnter } from '@ionic/react';
+import { useScreenDidEnter } from './screen_events';
 import { reaction } from 'mobx';
 
 /**
@@ -24,5 +24,5 @@ export function useQueryInAddress(name: string, value: () => string): void {
     window.history.replaceState(window.history.state, '', `${own}?${q.toString()}${window.location.hash}`);
   }).current;
   useEffect(() => reaction(() => read.current(), write, { fireImmediately: true }), [write]);
-  useIonViewDidEnter(write);
+  useScreenDidEnter(write);
 }

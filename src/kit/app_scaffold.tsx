@@ -2,7 +2,8 @@
 // button when there is a page beneath this one, actions at the end), and the
 // content inside a `Body` with the app-wide loading indicator.
 import { lazy, Suspense, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar, useIonViewDidEnter } from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { useScreenDidEnter } from './screen_events';
 import { canPop, pop } from './navigation';
 import { BackWidget } from './back_button';
 import { Body } from './body';
@@ -74,7 +75,7 @@ export function AppScaffold({
   // and again each time it is shown on top: a later render (a root page redrawn
   // while another page is on top of it) would ask about the page on top.
   const [back, setBack] = useState(canPop);
-  useIonViewDidEnter(() => {
+  useScreenDidEnter(() => {
     setBack(canPop());
     if (topPending.current) toTop();
   });

@@ -20,7 +20,7 @@ import { Navigate, Route } from 'react-router-dom';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/structure.css';
 import { KitHost } from './kit_host';
-import { pop, pushPath, rootPath, routePattern, whenShown } from './navigation';
+import { heldStackEntries, noteShownEntry, pop, pushPath, rootPath, routePattern, whenShown } from './navigation';
 import { restartApp } from './restart_app';
 
 setupIonicReact({ mode: 'md' });
@@ -162,4 +162,28 @@ test('a root navigation takes the focus and the caret out of the pages it closes
   expect(document.activeElement).toBe(document.body);
   expect(window.getSelection()?.rangeCount).toBe(0);
   await screen.unmount();
+});
+
+test('the stack holds the history entries of the pages still in the history, however many were opened and closed', async () => {
+  const here = window.location.href;
+  const back = () =>
+    new Promise<void>((done) => {
+      window.addEventListener('popstate', () => done(), { once: true });
+      window.history.back();
+    });
+  window.history.replaceState({ key: 'bottom' }, '', here);
+  noteShownEntry();
+  const bottom = heldStackEntries();
+  for (let i = 0; i < 20; i++) {
+    window.history.pushState({ key: `page-${i}` }, '', here);
+    noteShownEntry();
+    expect(heldStackEntries()).toBe(bottom + 1);
+    await back();
+    noteShownEntry();
+  }
+  // The page closed last is still ahead in the history; a new page takes its place.
+  expect(heldStackEntries()).toBe(bottom + 1);
+  window.history.replaceState({ key: 'bottom again' }, '', here);
+  noteShownEntry();
+  expect(heldStackEntries()).toBe(bottom);
 });

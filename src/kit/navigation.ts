@@ -199,8 +199,12 @@ export function rootPath(path: string): void {
 // under the dashboard, the pages of a run before a reload). A browser back to one
 // of them is taken back before the router hears of it, and the page stays.
 
-/** The history entries (the router's key of each) of the pages shown since the stack's bottom page. */
-const stackEntries = new Set<string>();
+/**
+ * The history entries (the router's key of each, with its place in the
+ * browser's history where the browser tells it) of the pages shown since the
+ * stack's bottom page that the history still holds, in the history's order.
+ */
+let stackEntries: Array<{ key: string; index: number | undefined }> = [];
 /** The entry of the page shown now. */
 let shownEntry: string | undefined;
 /** The entry's place in the browser's history where the browser tells it, for the shown page. */
@@ -237,13 +241,25 @@ export function noteShownEntry(): void {
   if (typeof window === 'undefined') return;
   if (rooting) {
     rooting = false;
-    stackEntries.clear();
+    stackEntries = [];
     dropClosedPagesSelection();
   }
-  shownEntry = entryKey();
-  shownIndex = browserIndex();
-  if (shownEntry !== undefined) stackEntries.add(shownEntry);
+  const key = entryKey();
+  const index = browserIndex();
+  if (key !== undefined && !stackEntries.some((e) => e.key === key)) {
+    // A new entry: the browser let go of those at its place and above (a push
+    // drops the entries ahead, a replace the one it replaces). Where it does not
+    // tell places, those ahead of the page shown before go.
+    const shown = stackEntries.findIndex((e) => e.key === shownEntry);
+    stackEntries = index !== undefined ? stackEntries.filter((e) => e.index === undefined || e.index < index) : stackEntries.slice(0, shown + 1);
+    stackEntries.push({ key, index });
+  }
+  shownEntry = key;
+  shownIndex = index;
 }
+
+/** How many history entries the stack holds as its own (for tests: as many as the pages open, however many were opened). */
+export const heldStackEntries = (): number => stackEntries.length;
 
 /** Back to the entry of the page shown: by the distance where the browser tells it, else one step forward. */
 function backToShown(): void {
@@ -291,14 +307,14 @@ function onPopState(e: PopStateEvent): void {
 function guardBelowBottom(e: PopStateEvent): void {
   if (rooting) return;
   const key = entryKey();
-  const ours = key !== undefined && stackEntries.has(key);
+  const ours = key !== undefined && stackEntries.some((e) => e.key === key);
   if (takingBack) {
     takingBack = false;
     // Back at the page the router still shows: nothing happened for it.
     if (key === shownEntry) e.stopImmediatePropagation();
     return;
   }
-  if (ours || stackEntries.size === 0 || key === undefined) return;
+  if (ours || stackEntries.length === 0 || key === undefined) return;
   e.stopImmediatePropagation();
   takingBack = true;
   backToShown();

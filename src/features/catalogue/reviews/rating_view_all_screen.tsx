@@ -16,7 +16,7 @@ const RatingViewAllScreen = observer(function RatingViewAllScreen() {
   const args = useRouteArgs('ratingViewAll');
   const vm = useViewModel(() => new RatingViewAllModel(args?.serviceId, args?.handymanId));
   // Asks again each time the page is shown (Ionic may show a kept page again).
-  useScreenWillEnter(() => void vm.load(), [vm]);
+  useScreenWillEnter(() => void vm.load());
   let body;
   if (vm.loading) body = <ReviewShimmer />;
   else if (vm.error !== undefined)
