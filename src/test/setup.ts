@@ -19,3 +19,10 @@ if (typeof DOMParser === 'undefined') {
   const { Window } = await import('happy-dom');
   globalThis.DOMParser = new Window().DOMParser as unknown as typeof DOMParser;
 }
+
+// In the app every screen but the first ones comes with the footer's code (src/app/routes.tsx); a
+// component test that renders a screen directly has it too.
+if (typeof navigator !== 'undefined' && /Chrome\//.test(navigator.userAgent)) {
+  const { loadFooter } = await import('@kit/footer_code');
+  await loadFooter();
+}
