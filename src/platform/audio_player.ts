@@ -3,6 +3,7 @@
 // the browser alike; tests record what was played.
 import { adapter } from './adapter';
 import type { FileSystem } from './file_system';
+import { Emitter } from './emitter';
 
 export interface AudioClip {
   path: string;
@@ -26,7 +27,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
   constructor(private readonly fs: FileSystem) {}
 
   newPreviewPlayer(): PreviewPlayer {
-    return new HtmlPreviewPlayer(this.fs);
+    return new LoadedPreviewPlayer(this.fs);
   }
 
   get playing() {
@@ -102,98 +103,55 @@ export interface PreviewPlayer {
   release(): void;
 }
 
-class Emitter<T> {
-  private readonly set = new Set<(v: T) => void>();
-  on(l: (v: T) => void) {
-    this.set.add(l);
-    return () => void this.set.delete(l);
-  }
-  emit(v: T) {
-    for (const l of [...this.set]) l(v);
-  }
-  clear() {
-    this.set.clear();
-  }
-}
+/**
+ * The clip editor's player whose code loads with its first file: the player of
+ * `html_preview_player.ts`, over the page's own audio element.
+ */
+class LoadedPreviewPlayer implements PreviewPlayer {
+  private player: PreviewPlayer | undefined;
+  private readonly made: Promise<PreviewPlayer>;
 
-export class HtmlPreviewPlayer implements PreviewPlayer {
-  private readonly audio = new Audio();
-  private readonly state = new Emitter<boolean>();
-  private readonly position = new Emitter<number>();
-  private frame = 0;
-
-  constructor(private readonly fs: FileSystem) {
-    this.audio.preload = 'auto';
-    this.audio.addEventListener('play', () => {
-      this.state.emit(true);
-      this.tick();
-    });
-    this.audio.addEventListener('pause', () => this.state.emit(false));
-    this.audio.addEventListener('ended', () => this.state.emit(false));
-  }
-
-  /** Follows the position every frame while playing (the element's own events come four times a second). */
-  private tick() {
-    cancelAnimationFrame(this.frame);
-    const step = () => {
-      this.position.emit(this.audio.currentTime * 1000);
-      if (!this.audio.paused) this.frame = requestAnimationFrame(step);
-    };
-    this.frame = requestAnimationFrame(step);
+  constructor(fs: FileSystem) {
+    this.made = import('./html_preview_player').then((m) => (this.player = new m.HtmlPreviewPlayer(fs)));
   }
 
   async load(path: string) {
-    const audio = this.audio;
-    audio.src = await this.fs.toUrl(path);
-    await new Promise<void>((done, fail) => {
-      const ok = () => {
-        off();
-        done();
-      };
-      const bad = () => {
-        off();
-        fail(new Error('The audio file cannot be read'));
-      };
-      const off = () => {
-        audio.removeEventListener('loadedmetadata', ok);
-        audio.removeEventListener('error', bad);
-      };
-      audio.addEventListener('loadedmetadata', ok);
-      audio.addEventListener('error', bad);
-      audio.load();
-    });
-    return Number.isFinite(audio.duration) ? audio.duration * 1000 : undefined;
+    return (await this.made).load(path);
   }
   async seek(ms: number) {
-    this.audio.currentTime = ms / 1000;
-    this.position.emit(ms);
+    await (await this.made).seek(ms);
   }
   async play() {
-    await this.audio.play();
+    await (await this.made).play();
   }
   async pause() {
-    this.audio.pause();
+    await (await this.made).pause();
   }
   async stop() {
-    this.audio.pause();
-    this.audio.currentTime = 0;
+    await (await this.made).stop();
   }
   get playing() {
-    return !this.audio.paused;
+    return this.player?.playing ?? false;
+  }
+  private follow(on: (p: PreviewPlayer) => () => void): () => void {
+    let off: (() => void) | undefined;
+    let gone = false;
+    void this.made.then((p) => {
+      if (!gone) off = on(p);
+    });
+    return () => {
+      gone = true;
+      off?.();
+    };
   }
   onState(l: (playing: boolean) => void) {
-    return this.state.on(l);
+    return this.follow((p) => p.onState(l));
   }
   onPosition(l: (ms: number) => void) {
-    return this.position.on(l);
+    return this.follow((p) => p.onPosition(l));
   }
   release() {
-    cancelAnimationFrame(this.frame);
-    this.state.clear();
-    this.position.clear();
-    this.audio.pause();
-    this.audio.removeAttribute('src');
-    this.audio.load();
+    void this.made.then((p) => p.release()).catch(() => undefined);
   }
 }
 

@@ -84,21 +84,8 @@ export class SessionStorageSecureBackend implements SecureBackend {
 
   fromOpenTab(waitMs = OPEN_TAB_WAIT_MS): Promise<Record<string, unknown> | undefined> {
     if (typeof BroadcastChannel === 'undefined') return Promise.resolve(undefined);
-    return new Promise((resolve) => {
-      const ask = new BroadcastChannel(this.channelName);
-      const id = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
-      const done = (values: Record<string, unknown> | undefined) => {
-        clearTimeout(timer);
-        ask.close();
-        resolve(values);
-      };
-      const timer = setTimeout(() => done(undefined), waitMs);
-      ask.onmessage = (e: MessageEvent<{ type?: unknown; id?: unknown; values?: unknown }>) => {
-        const v = e.data?.values;
-        if (e.data?.type === 'secrets' && e.data.id === id && typeof v === 'object' && v !== null) done(v as Record<string, unknown>);
-      };
-      ask.postMessage({ type: 'ask', id });
-    });
+    // Asked once, by a new tab at its start: its code is not in every start's script.
+    return import('./open_tab_secrets').then((m) => m.askOpenTab(this.channelName, waitMs));
   }
   async get(key: string) {
     return this.storage.getItem(`secure.${key}`);
