@@ -72,10 +72,9 @@ describe('the provider profile tab', () => {
     const { page, context } = await openSignedIn(browser, DEMO_PROVIDER_EMAIL);
     await topPage(page, 'provider-dashboard-screen').waitFor();
     await expect.poll(() => toastMessages(page), { timeout: 8000 }).toEqual([]);
-    // The start reads the account three times (its check, its picture in the background, the
-    // dashboard's verification flags); the refusal is for the tab's own read, not for one of
-    // those arriving late.
-    await expect.poll(async () => (await sandboxRequests()).filter((r) => r.path === 'user-detail').length).toBe(3);
+    // The start reads the account once (its check, whose record gives the picture and the
+    // dashboard's verification flags too); the refusal is for the tab's own read, not for that one.
+    await expect.poll(async () => (await sandboxRequests()).filter((r) => r.path === 'user-detail').length).toBe(1);
     await overrideRoute({ path: 'user-detail', status: 403, body: { message: 'This action is unauthorized.' }, times: 1 });
     await openProfileTab(page, 'provider-dashboard-screen');
     await expect.poll(() => toastMessages(page)).toContain('Tidak punya akses ke profil ini');
@@ -93,7 +92,7 @@ describe('the provider profile tab', () => {
   test('a profile load that times out shows the saved data with the orange notice and says it failed', async () => {
     const { page, context } = await openSignedIn(browser, DEMO_PROVIDER_EMAIL);
     await topPage(page, 'provider-dashboard-screen').waitFor();
-    await expect.poll(async () => (await sandboxRequests()).filter((r) => r.path === 'user-detail').length).toBe(3);
+    await expect.poll(async () => (await sandboxRequests()).filter((r) => r.path === 'user-detail').length).toBe(1);
     await overrideRoute({ path: 'user-detail', status: 504, body: { message: 'Gateway Timeout' }, times: 20 });
     await openProfileTab(page, 'provider-dashboard-screen');
     await page.getByTestId('cached-profile-banner').waitFor({ timeout: 15_000 });

@@ -297,7 +297,7 @@ const loadedFaces = (page: Page) =>
   });
 
 describe('fonts', () => {
-  test('an English start loads no font file; Hindi brings its Devanagari face', async () => {
+  test("an English start loads Inter's Latin face alone; Hindi brings its Devanagari face", async () => {
     const { page, context } = await openPhone(phone(), { prefs: { selected_language_code: 'hi' } });
     await expectOnlyPage(page, 'sign-in-screen');
     await expect.poll(async () => (await loadedFaces(page)).some((f) => f.includes('Noto Sans Devanagari'))).toBe(true);
@@ -328,7 +328,7 @@ describe('fonts', () => {
     await english.page.waitForFunction(() => (window as unknown as { __loaded: string[] }).__loaded.some((u) => /\/forgot_password_screen-[^/]*\.js$/.test(u)));
     await english.page.evaluate(() => document.fonts.ready.then(() => undefined));
     const loaded = await english.page.evaluate(() => (window as unknown as { __loaded: string[] }).__loaded);
-    expect(loaded.filter((u) => /\.(woff2?|ttf|otf)(\?|$)/.test(u))).toEqual([]);
+    expect(loaded.filter((u) => /\.(woff2?|ttf|otf)(\?|$)/.test(u)).map((u) => /\/inter-latin-wght-normal-[^/]*\.woff2$/.test(u))).toEqual([true]);
     expect((await loadedFaces(english.page)).some((f) => f.includes('Devanagari'))).toBe(false);
     await english.context.close();
   });

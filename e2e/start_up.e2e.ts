@@ -161,28 +161,18 @@ describe('start-up', () => {
     await signedIn.context.close();
   });
 
-  test("a stored provider's start asks for the configuration and the user at once, and for each thing once", async () => {
+  test("a stored provider's start asks for the user once the configuration has answered, and for each thing once", async () => {
     const asked = async (path: string) => (await sandboxRequests()).filter((r) => r.path === path).length;
-    let userAsked = false;
-    const { page, context } = await openSignedIn(browser, DEMO_PROVIDER_EMAIL, {
-      // The configuration's answer is held until the user's record has been asked for: a check that
-      // waited for the configuration would never be asked.
-      beforeOpen: async (c) => {
-        c.on('request', (r) => {
-          if (r.url().includes('/api/user-detail')) userAsked = true;
-        });
-        await c.route(/\/api\/configurations/, async (route) => {
-          await expect.poll(() => userAsked, { timeout: 15_000 }).toBe(true);
-          await route.continue();
-        });
-      },
-    });
+    const { page, context } = await openSignedIn(browser, DEMO_PROVIDER_EMAIL);
     await topPage(page, 'provider-dashboard-screen').waitFor();
     await page.getByTestId('tile-total-revenue').waitFor();
     // The home's follow-ups end with the documents' check, after the verification refresh.
     await expect.poll(() => asked('provider-document-list')).toBe(1);
     expect(await asked('configurations')).toBe(1);
     expect(await asked('user-detail')).toBe(1);
+    // The session is checked only under a configuration that allows it (no maintenance).
+    const paths = (await sandboxRequests()).map((r) => r.path);
+    expect(paths.indexOf('configurations')).toBeLessThan(paths.indexOf('user-detail'));
     expect(await asked('provider-dashboard')).toBe(1);
     await context.close();
   });

@@ -18,7 +18,7 @@ import { preloadDialogs } from '@kit/dialogs';
 import { loadTextArea } from '@kit/text_area_code';
 import { loadFooter } from '@kit/footer_code';
 import { pageStyleSheets, preloadStoredSessionHome, signOutRefusedSessions, startAtTheSplash } from './start_up';
-import { isSessionWithoutToken, startConfigurationEarly, startUserCheckEarly } from './start_state';
+import { isSessionWithoutToken, startConfigurationEarly } from './start_state';
 import { preloadScreenTable } from './routes';
 
 import '@ionic/react/css/core.css';
@@ -52,7 +52,6 @@ export async function main(p: Platform = realPlatform(), container: HTMLElement 
   // Known by the time a first screen renders (the sign-in screen's fields of the production build).
   void p.appInfo.get().catch(() => undefined);
   startConfigurationEarly();
-  startUserCheckEarly();
   preloadStoredSessionHome();
   signOutRefusedSessions();
   void startFirebase(p);

@@ -3,8 +3,6 @@
 // configuration fetch that left before the splash screen's code had loaded.
 import { appStore } from '@session/globals';
 import { getAppConfigurations } from '@api/configuration_api';
-import { getUserDetail } from '@features/auth/session_api';
-import type { UserInfoResponse } from '@records';
 import { pushPath, trailOf, whenShown } from '@kit/navigation';
 import { PrefKeys } from '@session/preference_keys';
 import { whenStartPageIn } from './boot_splash';
@@ -97,22 +95,3 @@ export function takeEarlyConfiguration(): Promise<void> | undefined {
 
 /** The longest the start-up waits for the signed-in user's record. */
 export const USER_CHECK_WAIT_MS = 5000;
-
-let earlyUser: Promise<UserInfoResponse> | undefined;
-
-/**
- * Starts the stored session's check of its user beside the configuration fetch (the
- * splash screen takes it), so that the two do not wait for one another.
- */
-export function startUserCheckEarly(): void {
-  if (!appStore.isLoggedIn || isSessionWithoutToken()) return;
-  earlyUser = getUserDetail(appStore.userId, { maxWaitMs: USER_CHECK_WAIT_MS });
-  earlyUser.catch(() => undefined);
-}
-
-/** The check started early, once; undefined when there is none. */
-export function takeEarlyUserCheck(): Promise<UserInfoResponse> | undefined {
-  const e = earlyUser;
-  earlyUser = undefined;
-  return e;
-}

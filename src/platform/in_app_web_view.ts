@@ -64,8 +64,10 @@ export class LoadedWebViews implements WebViews {
       reload: async () => (await made).reload(),
       currentUrl: async () => (await made).currentUrl(),
       addedHistoryEntries: () => view?.addedHistoryEntries() ?? 0,
-      conceal: () => void made.then((c) => c.conceal()).catch(() => undefined),
-      dispose: () => void made.then((c) => c.dispose()).catch(() => undefined),
+      // A view that has come acts at once (a frame steps back over its own history entries before
+      // the screen's next navigation, not after it).
+      conceal: () => (view ? view.conceal() : void made.then((c) => c.conceal()).catch(() => undefined)),
+      dispose: () => (view ? view.dispose() : void made.then((c) => c.dispose()).catch(() => undefined)),
     };
   }
 }

@@ -52,16 +52,20 @@ export class LoadedWebView implements WebView {
       },
     };
     let closed = false;
+    let shown: WebViewHandle | undefined;
     const handle = this.load().then((v) => {
       const h = v.open(container, kept);
       if (closed) h.close();
+      else shown = h;
       return h;
     });
     handle.catch(() => options.onClosed?.());
     return {
+      // A shown view closes at once: a frame steps back over its own history entries before the
+      // screen's next navigation, not after it.
       close: () => {
         closed = true;
-        void handle.then((h) => h.close()).catch(() => undefined);
+        shown?.close();
       },
     };
   }

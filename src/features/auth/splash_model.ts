@@ -20,8 +20,7 @@ import { Lifetime, type ViewModel } from '@kit/view_model';
 import { dashboardRouteFor, nextRouteFor, type AccountRoute } from './account_gate';
 import { isScreenRoute, openAccountRoute } from './account_routes';
 import { UserType } from '@lib/user_type';
-import type { UserInfoResponse } from '@records';
-import { isSessionWithoutToken, resumeStartAddress, takeEarlyConfiguration, takeEarlyUserCheck, USER_CHECK_WAIT_MS } from '@app/start_state';
+import { isSessionWithoutToken, resumeStartAddress, takeEarlyConfiguration, USER_CHECK_WAIT_MS } from '@app/start_state';
 
 const STORED = { fromStoredSession: true };
 
@@ -93,8 +92,6 @@ export class SplashModel implements ViewModel {
   }
 
   async start(): Promise<void> {
-    // The stored session's check of its user, started beside the configuration fetch: this start's only.
-    const earlyUser = takeEarlyUserCheck();
     // The screen a signed-out start ends on loads while the splash waits.
     void preloadRoute('signIn');
     // A browser keeps the preferences but not the session storage of a closed tab: no token, no session.
@@ -117,7 +114,7 @@ export class SplashModel implements ViewModel {
     if (!appConfigurationStore.isUserAuthorized && appStore.isLoggedIn) await clearPreferences();
     if (this.life.ended) return;
     if (appStore.isLoggedIn) {
-      await this.checkUserStatusAndNavigate(earlyUser);
+      await this.checkUserStatusAndNavigate();
     } else {
       open({ to: 'signIn' });
     }
@@ -148,14 +145,14 @@ export class SplashModel implements ViewModel {
   }
 
   /**
-   * Re-reads the signed-in user (or takes the read started early) and routes by its state. Saving the
+   * Re-reads the signed-in user and routes by its state. Saving the
    * record stores the user's current picture too; a record the back end did not give in time is
    * followed by a read of the picture alone, which may take longer.
    */
-  private async checkUserStatusAndNavigate(early: Promise<UserInfoResponse> | undefined): Promise<void> {
+  private async checkUserStatusAndNavigate(): Promise<void> {
     const token = appStore.token;
     try {
-      const { data: user, isFromCache } = await runWithLoader(() => early ?? getUserDetail(appStore.userId, { maxWaitMs: USER_CHECK_WAIT_MS }));
+      const { data: user, isFromCache } = await runWithLoader(() => getUserDetail(appStore.userId, { maxWaitMs: USER_CHECK_WAIT_MS }));
       if (isFromCache) updateProfilePhoto();
       await saveUserData(user, { configurationFresh: this.configurationFresh });
       if (this.life.ended) return;
