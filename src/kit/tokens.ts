@@ -1,0 +1,11 @@
+// The app's colour and spacing tokens. Features name a colour or a space by
+// its token, never by a literal; the themes' own variables live in
+// src/app/theme.css, and the brand colours in colors.ts.
+
+// ---- colours: bookings, money, chat, dashboards, job requests, notifications, the app shell ----
+
+// ---- colours: catalogue, account, sign-in, banners, blog, help desk, plans, settings, team ----
+
+// ---- colours: shared ----
+
+// ---- spacing ----
