@@ -178,33 +178,55 @@ export function loadScriptOnce(src: string, doc: Document = document): Promise<v
   return p;
 }
 
+// The globals the gateways' scripts define, as their documentation names them.
+declare global {
+  var Razorpay: RazorpayConstructor | undefined;
+  var PaystackPop: PaystackPopConstructor | undefined;
+  var FlutterwaveCheckout: FlutterwaveCheckout | undefined;
+  var CinetPay: CinetPaySeamless | undefined;
+}
+
+interface ScriptGlobals {
+  Razorpay: RazorpayConstructor;
+  PaystackPop: PaystackPopConstructor;
+  FlutterwaveCheckout: FlutterwaveCheckout;
+  CinetPay: CinetPaySeamless;
+}
+
+const GLOBALS: { [K in keyof ScriptGlobals]: () => ScriptGlobals[K] | undefined } = {
+  Razorpay: () => globalThis.Razorpay,
+  PaystackPop: () => globalThis.PaystackPop,
+  FlutterwaveCheckout: () => globalThis.FlutterwaveCheckout,
+  CinetPay: () => globalThis.CinetPay,
+};
+
 /** The global a loaded script defined; fails when it defined none. */
-function globalOf<T>(name: string): T {
-  const value = (globalThis as Record<string, unknown>)[name];
+function globalOf<K extends keyof ScriptGlobals>(name: K): ScriptGlobals[K] {
+  const value = GLOBALS[name]();
   if (value === undefined || value === null) throw new Error('The checkout could not be loaded');
-  return value as T;
+  return value;
 }
 
 export class ScriptGatewaySdks implements GatewaySdks {
   constructor(private readonly url: (gateway: ScriptGateway) => string = gatewayScriptUrl) {}
 
-  private async load<T>(gateway: ScriptGateway, global: string): Promise<T> {
+  private async load<K extends keyof ScriptGlobals>(gateway: ScriptGateway, global: K): Promise<ScriptGlobals[K]> {
     const src = this.url(gateway);
     if (src === '') throw new Error('No checkout is configured');
     await loadScriptOnce(src);
-    return globalOf<T>(global);
+    return globalOf(global);
   }
 
   razorpay() {
-    return this.load<RazorpayConstructor>('razorpay', 'Razorpay');
+    return this.load('razorpay', 'Razorpay');
   }
 
   paystack() {
-    return this.load<PaystackPopConstructor>('paystack', 'PaystackPop');
+    return this.load('paystack', 'PaystackPop');
   }
 
   flutterwave() {
-    return this.load<FlutterwaveCheckout>('flutterwave', 'FlutterwaveCheckout');
+    return this.load('flutterwave', 'FlutterwaveCheckout');
   }
 
   async paypal({ clientId, currency }: { clientId: string; currency: string }): Promise<PayPalButtons> {
@@ -218,7 +240,7 @@ export class ScriptGatewaySdks implements GatewaySdks {
   }
 
   cinetpay() {
-    return this.load<CinetPaySeamless>('cinetpay', 'CinetPay');
+    return this.load('cinetpay', 'CinetPay');
   }
 }
 

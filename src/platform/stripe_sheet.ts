@@ -4,7 +4,7 @@
 // `presentPaymentSheet`, which answers how the sheet ended). A browser tab has
 // no payment sheet: there, a build for the sandbox loads the sandbox's twin of
 // the plugin (the same calls and answers); any other build refuses.
-import type { CreatePaymentSheetOption, PaymentSheetResultInterface, StripeInitializationOptions } from '@capacitor-community/stripe';
+import type { CreatePaymentSheetOption, StripeInitializationOptions, StripePlugin } from '@capacitor-community/stripe';
 import { adapter } from './adapter';
 import { loadScriptOnce } from './gateway_sdks';
 import { GATEWAY_TWIN_HOST } from '@lib/configs';
@@ -22,12 +22,8 @@ export interface StripeSheet {
   presentPaymentSheet(): Promise<StripeSheetOutcome>;
 }
 
-/** The plugin's calls that the sheet uses (the plugin itself, or its twin). */
-export interface StripeSheetPlugin {
-  initialize(opts: StripeInitializationOptions): Promise<void>;
-  createPaymentSheet(options: CreatePaymentSheetOption): Promise<void>;
-  presentPaymentSheet(): Promise<{ paymentResult: PaymentSheetResultInterface }>;
-}
+/** The plugin's calls that the sheet uses (the plugin itself, or its twin), in the plugin's own types. */
+export type StripeSheetPlugin = Pick<StripePlugin, 'initialize' | 'createPaymentSheet' | 'presentPaymentSheet'>;
 
 const OUTCOMES: Record<string, StripeSheetOutcome> = {
   paymentSheetCompleted: 'completed',
@@ -53,7 +49,7 @@ export class PluginStripeSheet implements StripeSheet {
 }
 
 /** The plugin on a device. */
-const devicePlugin = () => import('@capacitor-community/stripe').then((m) => m.Stripe as StripeSheetPlugin);
+const devicePlugin = () => import('@capacitor-community/stripe').then((m) => m.Stripe);
 
 /** The sandbox's twin of the plugin in a browser tab; refused where the build names none. */
 export function twinPlugin(host: string = GATEWAY_TWIN_HOST): () => Promise<StripeSheetPlugin> {
