@@ -25,7 +25,7 @@ import {
   type ShellBar,
   type ShellTab,
 } from './dashboard_shell_parts';
-import { HomeSettled } from './home_settled';
+import { HomeChosen, HomeSettled } from './home_settled';
 import './dashboard_badges.css';
 import '../provider/provider_dashboard_screen.css';
 
@@ -87,6 +87,7 @@ export const DashboardShell = observer(function DashboardShell({
   // one tab a turn of idle time: each asks for its files in a task of its own.
   const [homeSettled, setHomeSettled] = useState(false);
   const onHomeSettled = useCallback(() => setHomeSettled(true), []);
+  const homeChosen = useCallback(() => vm.currentTab === 'home', [vm]);
   const preloadNow = homeSettled || vm.currentTab !== 'home';
   useEffect(() => {
     if (!preloadNow) return;
@@ -132,7 +133,9 @@ export const DashboardShell = observer(function DashboardShell({
       scrollTopOn={filterRound}
     >
       <HomeSettled.Provider value={onHomeSettled}>
-        {shown.page !== undefined ? <TabPage key={shown.page} tab={shown.page} home={home} profile={profile} /> : null}
+        <HomeChosen.Provider value={homeChosen}>
+          {shown.page !== undefined ? <TabPage key={shown.page} tab={shown.page} home={home} profile={profile} /> : null}
+        </HomeChosen.Provider>
       </HomeSettled.Provider>
     </AppScaffold>
   );

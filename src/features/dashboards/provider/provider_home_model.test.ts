@@ -135,6 +135,25 @@ describe('the provider home', () => {
     }
   });
 
+  test('a home the bar has left does not reload on the bookings update; the tier event still reloads the tier', async () => {
+    await t.signIn(DEMO_PROVIDER);
+    let chosen = true;
+    const m = new ProviderHomeModel(screen, () => chosen);
+    models.push(m);
+    m.start();
+    await settle();
+    await vi.waitFor(() => expect(m.tierLoading).toBe(false));
+    const before = { dash: t.logged('provider-dashboard').length, tier: t.logged('provider/tier/current').length };
+    chosen = false;
+    liveStream.emit(LIVESTREAM_UPDATE_BOOKINGS);
+    liveStream.emit(LIVESTREAM_UPDATE_PROVIDER_TIER);
+    await vi.waitFor(() => expect(t.logged('provider/tier/current').length).toBe(before.tier + 1));
+    expect(t.logged('provider-dashboard').length).toBe(before.dash);
+    chosen = true;
+    liveStream.emit(LIVESTREAM_UPDATE_BOOKINGS);
+    await vi.waitFor(() => expect(t.logged('provider-dashboard').length).toBe(before.dash + 1));
+  });
+
   test('signed out, the tier is never asked for', async () => {
     const m = home();
     await m.loadTier();

@@ -49,9 +49,17 @@ export class ProviderHomeModel implements ViewModel {
   contentArea: Rect | undefined = undefined;
   private seq = 0;
 
-  constructor(readonly screen: () => Screen) {
+  /** `chosen`: whether the bar still has the home chosen (the bookings update of a tap on the bookings tab finds the home leaving). */
+  constructor(
+    readonly screen: () => Screen,
+    private readonly chosen: () => boolean = () => true,
+  ) {
     this.dashboard = providerDashboardCache.get();
-    makeAutoObservable<this, 'seq'>(this, { life: false, dashboard: observable.ref, tier: observable.ref, screen: false, seq: false }, { autoBind: true });
+    makeAutoObservable<this, 'seq' | 'chosen'>(
+      this,
+      { life: false, dashboard: observable.ref, tier: observable.ref, screen: false, seq: false, chosen: false },
+      { autoBind: true },
+    );
   }
 
   start() {
@@ -59,7 +67,12 @@ export class ProviderHomeModel implements ViewModel {
     void this.init();
     void this.loadFabPosition();
     void this.loadTier();
-    this.life.add(liveStream.on(LIVESTREAM_UPDATE_BOOKINGS, () => void this.init()));
+    // A home the bar is leaving goes from the page in the next task and loads afresh when it is shown again.
+    this.life.add(
+      liveStream.on(LIVESTREAM_UPDATE_BOOKINGS, () => {
+        if (this.chosen()) void this.init();
+      }),
+    );
     this.life.add(
       liveStream.on(LIVESTREAM_UPDATE_PROVIDER_TIER, () => {
         void this.loadTier();

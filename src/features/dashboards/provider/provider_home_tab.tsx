@@ -4,7 +4,7 @@
 // the placeholder while there is no answer at all, the error view when the
 // first load fails, a notice over the figures when a later one does, pull to
 // refresh, and the upcoming-booking button.
-import { useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { constructOutline, warningOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
@@ -12,7 +12,7 @@ import { appStore, languages, rolesAndPermissionStore } from '@session/globals';
 import type { DashboardResponse } from '@records';
 import { ProviderDashboardShimmer } from '../parts/dashboard_shimmer';
 import { commonTiles, HomeTiles, TodayCashComponent } from '../parts/home_tiles';
-import { useHomeSettled } from '../parts/home_settled';
+import { HomeChosen, useHomeSettled } from '../parts/home_settled';
 import { AppButton } from '@kit/app_button';
 import { ErrorStateWidget } from '@kit/empty_error_state';
 import { NoDataWidget } from '@kit/no_data';
@@ -135,7 +135,8 @@ const Column = observer(function Column({ vm, d, section }: { vm: ProviderHomeMo
 });
 
 export const ProviderHomeTab = observer(function ProviderHomeTab() {
-  const vm = useViewModel(() => new ProviderHomeModel(currentScreen));
+  const chosen = useContext(HomeChosen);
+  const vm = useViewModel(() => new ProviderHomeModel(currentScreen, chosen));
   const box = useRef<HTMLDivElement>(null);
   const section = useRef<HTMLElement>(null);
   // The loads start in the task after the one that mounts the dashboard, which is long enough as it is.
