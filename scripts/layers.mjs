@@ -9,7 +9,7 @@
 //   routes           the routes and loader table (app/routes.tsx, app/screen_code.ts) are read only inside app/
 //   ionic            @ionic/react outside kit only for IonIcon (the app's start sets Ionic up)
 //   casts            no `as never` or `as unknown as` outside platform and tests
-//   loading          no setLoading in a call module (*_api.ts, src/api/): the screen shows it is busy
+//   loading          no setLoading outside the kit and the app store: the view model shows it is busy through the kit
 // and, type-checked, no floating or misused promises.
 import { readdirSync } from 'node:fs';
 import { builtinRules } from 'eslint/use-at-your-own-risk';
@@ -40,8 +40,6 @@ const FEATURES = readdirSync(new URL('../src/features', import.meta.url), { with
 
 const TESTS = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/*.fixtures.ts', 'src/test/**'];
 const PRODUCTION = ['src/**/*.{ts,tsx}'];
-// The call modules: the request road and each feature's calls.
-const CALLS = ['src/api/**/*.ts', 'src/**/*_api.ts'];
 // The one place that sets Ionic up: its configuration and the app's root with its router outlet.
 const IONIC_SETUP = ['src/app/main.tsx', 'src/app/my_app.tsx'];
 
@@ -105,8 +103,10 @@ export const LAYER_OPTIONS = {
     message: 'Give the value its type rather than casting through never or unknown.',
   },
   loading: {
-    selector: "CallExpression[callee.property.name='setLoading'], CallExpression[callee.name='setLoading']",
-    message: "A call returns a value or throws: the view model that calls it shows the loader (runWithLoader, the kit's busy button, its PagedList).",
+    // The store's flag, called or handed on; a model's own `this.setLoading` is its own.
+    selector: "MemberExpression[property.name='setLoading']:not([object.type='ThisExpression'])",
+    message:
+      'Show the app-wide loader through src/kit/run_with_loader.ts, from the view model that runs the step: runWithLoader (holdLoader or loaderSwitch for a step told by callbacks); a call returns a value or throws.',
   },
 };
 
@@ -120,7 +120,11 @@ export const layerConfigs = [
     ...block('casts', LAYER_OPTIONS.casts),
     ignores: [...TESTS, 'src/platform/**', ...(BASELINE.casts ?? [])],
   },
-  { ...block('loading', LAYER_OPTIONS.loading), files: CALLS },
+  {
+    ...block('loading', LAYER_OPTIONS.loading),
+    // The kit's loader module sets the flag; the store holds it; tests set a scene.
+    ignores: [...TESTS, 'src/kit/**', 'src/session/app_store.ts', ...(BASELINE.loading ?? [])],
+  },
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: BASELINE.promises ?? [],

@@ -53,6 +53,16 @@ describe('the layer rules', { timeout: 120_000 }, () => {
       code: "import { appStore } from '@session/globals';\nexport const a = () => appStore.setLoading(false);\n",
     },
     { rule: 'layers/loading', path: 'src/api/zz_probe.ts', code: 'export const a = (s: { setLoading(v: boolean): void }) => s.setLoading(true);\n' },
+    {
+      rule: 'layers/loading',
+      path: 'src/features/blog/zz_probe.ts',
+      code: "import { appStore } from '@session/globals';\nexport const a = () => appStore.setLoading(true);\n",
+    },
+    {
+      rule: 'layers/loading',
+      path: 'src/features/blog/zz_probe.ts',
+      code: "import { appStore } from '@session/globals';\nexport const a = (f: (busy: boolean) => void) => f;\nexport const b = a(appStore.setLoading);\n",
+    },
     { rule: 'layers/casts', path: 'src/features/blog/zz_probe.ts', code: 'export const a = 1 as unknown as string;\n' },
     { rule: 'layers/casts', path: 'src/features/blog/zz_probe.ts', code: 'export const a: string = 1 as never;\n' },
     {
@@ -96,9 +106,19 @@ describe('the layer rules', { timeout: 120_000 }, () => {
     },
     { what: 'a promise marked as left running', path: 'src/features/blog/zz_probe.ts', code: 'async function f(): Promise<void> {}\nvoid f();\n' },
     {
-      what: 'a view model shows the loader',
+      what: 'a view model shows the loader through the kit',
       path: 'src/features/blog/zz_probe.ts',
-      code: "import { appStore } from '@session/globals';\nexport const a = () => appStore.setLoading(true);\n",
+      code: "import { runWithLoader } from '@kit/run_with_loader';\nexport const a = (f: () => Promise<void>) => runWithLoader(f);\n",
+    },
+    {
+      what: "the kit sets the store's flag",
+      path: 'src/kit/zz_probe.ts',
+      code: "import { appStore } from '@session/globals';\nexport const a = () => appStore.setLoading(false);\n",
+    },
+    {
+      what: "a view's own busy state and a model's own flag",
+      path: 'src/features/blog/zz_probe.ts',
+      code: 'export const a = (setLoading: (v: boolean) => void) => setLoading(true);\nexport class B {\n  setLoading(_v: boolean) {}\n  go() {\n    this.setLoading(true);\n  }\n}\n',
     },
   ])('allowed: $what', async ({ path, code }) => {
     expect(await reports(path, code)).toEqual([]);

@@ -18,6 +18,7 @@ import { setGatewayApiHosts } from '@features/plans/payment/payment_api';
 import { setFcmApiHost } from '@features/chat/chat_push';
 import { bindNavigator } from '@kit/navigation';
 import { bindOverlays } from '@kit/overlays';
+import { dropLoader } from '@kit/run_with_loader';
 
 export { DEMO_HANDYMAN, DEMO_PASSWORD, DEMO_PROVIDER, type DemoAccount } from '../../sandbox/demo_accounts';
 export type { LoggedRequest } from '../../sandbox/server';
@@ -293,7 +294,7 @@ export function perTestSandbox(origin: () => string, o: SandboxOptions = {}): Sa
     await appStore.setToken('');
     await appStore.set('userId', 0);
     await appStore.setLanguage('en');
-    appStore.setLoading(false);
+    dropLoader();
     for (const list of [toasts, alerts, navigation.pushed, navigation.replaced, navigation.roots]) list.length = 0;
     navigation.backs.count = 0;
     if (o.record !== false) unbinds.push(recordOverlays({ toasts, alerts }).unbind, recordNavigation(true, navigation).unbind);

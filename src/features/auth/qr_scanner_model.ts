@@ -2,11 +2,11 @@
 // handled at a time with the camera paused meanwhile, the manual id, and the
 // provider lookup that closes the scanner with the provider.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { appStore } from '@session/globals';
 import type { UserData } from '@records';
 import { platform } from '@platform';
 import { Lifetime, type ViewModel } from '@kit/view_model';
 import { findActiveProvider, PROVIDER_NOT_FOUND, readProviderQr } from './qr_scanner_rules';
+import { runWithLoader } from '@kit/run_with_loader';
 
 export type ScannerDialog = { kind: 'error'; title: string; message: string } | { kind: 'permanentlyDenied' } | { kind: 'required' };
 
@@ -109,7 +109,6 @@ export class QrScannerModel implements ViewModel {
     try {
       const reading = readProviderQr(code);
       if (reading.ok) {
-        appStore.setLoading(true);
         await this.getProviderDetails(reading.userId);
       } else {
         this.host.showDialog({ kind: 'error', title: reading.title, message: reading.message });
@@ -122,18 +121,15 @@ export class QrScannerModel implements ViewModel {
 
   /** The manual id, as typed. */
   async lookUpManual(id: string): Promise<void> {
-    appStore.setLoading(true);
     await this.getProviderDetails(id);
   }
 
   async getProviderDetails(userId: string): Promise<void> {
     let found: UserData | undefined;
     try {
-      found = await findActiveProvider(userId);
+      found = await runWithLoader(() => findActiveProvider(userId));
     } catch {
       found = undefined;
-    } finally {
-      appStore.setLoading(false);
     }
     if (this.life.ended) return;
     if (found) this.host.close(found);

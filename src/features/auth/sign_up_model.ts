@@ -3,7 +3,7 @@
 // the terms tick, and Next, which builds the registration request and opens the
 // document upload on top of the form.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { appStore, languages } from '@session/globals';
+import { languages } from '@session/globals';
 import type { StateListResponse, UserData, ZoneModel } from '@records';
 import { getStateList, getZoneList } from '@api/configuration_api';
 import { failureText } from '@api/failure_text';
@@ -24,6 +24,7 @@ import {
   validateSignUpPassword,
   validateUserName,
 } from './sign_up_rules';
+import { runWithLoader } from '@kit/run_with_loader';
 
 export type SignUpField = 'firstName' | 'lastName' | 'userName' | 'email' | 'phone' | 'designation' | 'password';
 
@@ -137,16 +138,13 @@ export class SignUpModel implements ViewModel {
 
   /** Loads the provinces, ordered west to east. */
   async getStates(): Promise<void> {
-    appStore.setLoading(true);
     try {
-      const list = await getStateList({ country_id: SIGN_UP_COUNTRY_ID });
+      const list = await runWithLoader(() => getStateList({ country_id: SIGN_UP_COUNTRY_ID }));
       if (this.life.ended) return;
       runInAction(() => (this.stateList = [...list].sort(compareProvinces)));
       if (list.length === 0) toast('Tidak ada data provinsi. Silakan coba lagi.');
     } catch (e) {
       if (!this.life.ended) toast(`Gagal memuat data provinsi: ${failureText(e)}`);
-    } finally {
-      appStore.setLoading(false);
     }
   }
 
@@ -159,16 +157,13 @@ export class SignUpModel implements ViewModel {
 
   async getZoneListApi(): Promise<void> {
     const request = ++this.zoneRequest;
-    appStore.setLoading(true);
     try {
-      const zones = await getZoneList([]);
+      const zones = await runWithLoader(() => getZoneList([]));
       // A later province's answer wins over an earlier one that arrives late.
       if (this.life.ended || request !== this.zoneRequest) return;
       runInAction(() => (this.zoneList = zones));
     } catch (e) {
       if (!this.life.ended) toast(failureText(e));
-    } finally {
-      appStore.setLoading(false);
     }
   }
 

@@ -16,6 +16,7 @@ import { UserType } from '@lib/user_type';
 import { toast } from '@kit/overlays';
 import { Lifetime, type ViewModel } from '@kit/view_model';
 import { checkDocumentFile, DOCUMENT_EXTENSIONS, documentErrorsOf, emailErrorOf, MAX_DOCUMENT_BYTES } from './upload_documents_rules';
+import { runWithLoader } from '@kit/run_with_loader';
 
 export type DocumentsState = { kind: 'loading' } | { kind: 'error'; message: string } | { kind: 'ready' };
 
@@ -45,10 +46,7 @@ export class UploadDocumentsModel implements ViewModel {
 
   /** Starts the screen's data: nothing for a handyman, the required documents for a provider. */
   async init(): Promise<void> {
-    if (this.isHandyman) {
-      appStore.setLoading(false);
-      return;
-    }
+    if (this.isHandyman) return;
     const seq = ++this.loadSeq;
     this.documentsState = { kind: 'loading' };
     try {
@@ -61,9 +59,12 @@ export class UploadDocumentsModel implements ViewModel {
     } catch (e) {
       if (this.life.ended || seq !== this.loadSeq) return;
       runInAction(() => (this.documentsState = { kind: 'error', message: failureText(e) }));
-    } finally {
-      appStore.setLoading(false);
     }
+  }
+
+  /** The error view's retry: the documents again under the app-wide loader. */
+  retry(): Promise<void> {
+    return runWithLoader(() => this.init());
   }
 
   toggleTc() {
@@ -146,9 +147,8 @@ export class UploadDocumentsModel implements ViewModel {
       send = () => registrationService.registerProvider(this.request, picked);
     }
     this.sending = true;
-    appStore.setLoading(true);
     try {
-      const r = await send();
+      const r = await runWithLoader(send);
       pushAndRemoveAll('registrationSuccess', {
         message: r.message ?? REGISTRATION_OK_FALLBACK,
         email: typeof this.request.email === 'string' ? this.request.email : '',
@@ -158,7 +158,6 @@ export class UploadDocumentsModel implements ViewModel {
     } catch (e) {
       return this.failureOf(e);
     } finally {
-      appStore.setLoading(false);
       runInAction(() => (this.sending = false));
     }
   }

@@ -178,10 +178,7 @@ const DocumentList = observer(function DocumentList({ vm }: { vm: UploadDocument
         imageWidget={<ErrorStateWidget />}
         title={s.message}
         retryText={languages.reload}
-        onRetry={() => {
-          appStore.setLoading(true);
-          void vm.init();
-        }}
+        onRetry={() => void vm.retry()}
         testId="documents-error"
       />
     );

@@ -18,6 +18,7 @@ import { bannerPaymentArgs, loadPaymentMethods, retryUnrecordedBannerPayment, un
 import { bannerFields, bannerTotalAmount, isBannerLink } from './banner_rules';
 import { BANNER_ID_MISSING, savePromotionalBannerMultiPart } from './banners_api';
 import { PaymentModel } from '@features/plans';
+import { dropLoader } from '@kit/run_with_loader';
 
 export const INVALID_URL = 'Invalid URL';
 
@@ -223,6 +224,6 @@ export class AddPromotionalBannerModel implements ViewModel {
   dispose(): void {
     this.life.end();
     this.methods.dispose();
-    appStore.setLoading(false);
+    dropLoader();
   }
 }

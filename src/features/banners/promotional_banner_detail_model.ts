@@ -18,6 +18,7 @@ import {
 } from './banner_payment';
 import { bannerAmount, canPayBanner, isOpenableBannerLink } from './banner_rules';
 import type { PromotionalBannerListData } from '@records/promotional_banner_response';
+import { dropLoader } from '@kit/run_with_loader';
 
 export const CHOOSE_PAYMENT_METHOD = 'Please choose a payment method';
 
@@ -132,6 +133,6 @@ export class PromotionalBannerDetailModel implements ViewModel {
   dispose(): void {
     this.life.end();
     this.methods.dispose();
-    appStore.setLoading(false);
+    dropLoader();
   }
 }

@@ -14,6 +14,7 @@ import { Lifetime, type ViewModel } from '@kit/view_model';
 import { addBlogMultiPart } from './blog_api';
 import { blogSaveFields, blogStatusOf, isStoredImage, newImagesOf, type BlogStatus } from './blog_rules';
 import type { BlogData } from '@records/blog_response';
+import { dropLoader, runWithLoader } from '@kit/run_with_loader';
 
 export interface AddBlogHost {
   confirmDelete(): Promise<boolean>;
@@ -53,7 +54,7 @@ export class AddBlogModel implements ViewModel {
   private init(): void {
     const p = this.post;
     if (!p) {
-      appStore.setLoading(false);
+      dropLoader();
       return;
     }
     this.uploaded = p.attchmentsArray ?? [];
@@ -101,18 +102,15 @@ export class AddBlogModel implements ViewModel {
    * still on the stored post, and the form says so.
    */
   private async removeAttachment(id: number, file: AppFile, index: number): Promise<boolean> {
-    appStore.setLoading(true);
     try {
-      const res = await deleteImage({ type: 'blog_attachment', id });
+      const res = await runWithLoader(() => deleteImage({ type: 'blog_attachment', id }));
       runInAction(() => {
         this.uploaded = this.uploaded.filter((a) => a.id !== id);
         this.pickerKey++;
       });
-      appStore.setLoading(false);
       if (!this.life.ended) toast(res.message);
       return true;
     } catch (e) {
-      appStore.setLoading(false);
       if (this.life.ended) return false;
       runInAction(() => {
         const at = index < 0 ? this.images.length : Math.min(index, this.images.length);

@@ -40,6 +40,7 @@ import {
   type MenuChoice,
 } from './chat_rules';
 import './chat.css';
+import { runWithLoader } from '@kit/run_with_loader';
 
 // ------------------------------------------------------------ booking sheet
 
@@ -49,19 +50,16 @@ import './chat.css';
  * (parts/booking_sheet.tsx) is handed this, the chat's one call into the bookings.
  */
 export async function acceptBooking(bookingId: number, paymentStatus: string): Promise<boolean> {
-  appStore.setLoading(true);
   const request: Record<string, unknown> = { id: bookingId, status: BookingStatus.accept };
   if (paymentStatus !== '') request.payment_status = paymentStatus;
   try {
-    await bookingUpdate(request);
+    await runWithLoader(() => bookingUpdate(request));
     toast('Booking berhasil diterima');
     return true;
   } catch (e) {
     log('Booking accept error: ' + String(e));
     toast(failureText(e));
     return false;
-  } finally {
-    appStore.setLoading(false);
   }
 }
 

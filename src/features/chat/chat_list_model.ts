@@ -9,6 +9,7 @@ import { chatServices } from './chat_api';
 import { failureText } from '@api/failure_text';
 import { toast } from '@kit/overlays';
 import { Lifetime, type ViewModel } from '@kit/view_model';
+import { runWithLoader } from '@kit/run_with_loader';
 
 export const CHAT_LIST_PAGE = 10;
 
@@ -86,13 +87,11 @@ export class ChatListModel implements ViewModel {
       openSignIn();
       return;
     }
-    appStore.setLoading(true);
     try {
-      await authService.verifyFirebaseUser();
+      await runWithLoader(() => authService.verifyFirebaseUser());
     } catch (e) {
       toast(failureText(e));
     } finally {
-      appStore.setLoading(false);
       runInAction(() => this.tick++);
     }
   }

@@ -26,6 +26,7 @@ import { ReadTick } from './parts/read_tick';
 import { chatTimeLabel, messageMillis } from './chat_rules';
 import './chat.css';
 import { TapRow } from '@kit/tap_row';
+import { runWithLoader } from '@kit/run_with_loader';
 
 const nameOf = (u: UserData) => `${u.firstName ?? ''} ${u.lastName ?? ''}`.trim();
 
@@ -135,15 +136,12 @@ async function deleteChat(peer: UserData, stillShown: () => boolean) {
     { className: 'app-dialog chat-dialog', testId: 'delete-chat-dialog' },
   );
   if (yes !== true) return;
-  appStore.setLoading(true);
   try {
-    await chatServices.deleteChatConversation(peer.uid ?? '', appStore.uid);
+    await runWithLoader(() => chatServices.deleteChatConversation(peer.uid ?? '', appStore.uid));
     void localChatStore.deleteChatMedia(appStore.uid, peer.uid ?? '').catch((e: unknown) => log('Error deleting chat media: ' + String(e)));
     if (stillShown()) toast('Chat deleted successfully');
   } catch (e) {
     if (stillShown()) toast(failureText(e));
-  } finally {
-    appStore.setLoading(false);
   }
 }
 

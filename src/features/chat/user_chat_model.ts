@@ -18,6 +18,7 @@ import { toast } from '@kit/overlays';
 import { Lifetime, type ViewModel } from '@kit/view_model';
 import { allImages, bookingContextData, replySenderName, type CardData } from './chat_rules';
 import type { FilePreviewResult, UserChatArgs } from './chat_args';
+import { runWithLoader } from '@kit/run_with_loader';
 
 export const CHAT_PAGE = 10;
 
@@ -314,14 +315,10 @@ export class UserChatModel implements ViewModel {
     const files = Array.isArray(result.Files) ? result.Files : picked;
     if (typeof result.TEXT === 'string') this.setText(result.TEXT);
     if (this.text.trim() === '' && files.length === 0) return;
-    const wasLoading = appStore.isLoading;
-    if (!wasLoading) appStore.setLoading(true);
     try {
       const shared = newSharedMessageId();
-      const links = await chatServices
-        .uploadChatFiles(files, this.me, this.peer, this.peer, this.me, shared, (text) => toast(text))
-        // The loader goes once the files are up; the message is sent without it.
-        .finally(() => appStore.setLoading(false));
+      // The loader goes once the files are up; the message is sent without it.
+      const links = await runWithLoader(() => chatServices.uploadChatFiles(files, this.me, this.peer, this.peer, this.me, shared, (text) => toast(text)));
       if (links.length === 0) return;
       const path = await this.sendMessages({ isFile: true, attachmentfiles: links, sharedMessageId: shared });
       // The local copies are the uploads' own only when every file went up (links follow the files' order).
@@ -334,22 +331,17 @@ export class UserChatModel implements ViewModel {
     } catch (e) {
       toast(failureText(e));
       log('ChatServices().uploadFiles Err: ' + String(e));
-    } finally {
-      if (!wasLoading) appStore.setLoading(false);
     }
   }
 
   private async pickAnd(pick: () => Promise<AppFile[]>) {
     if (appStore.isLoading) return;
-    appStore.setLoading(true);
     let files: AppFile[] = [];
     try {
-      files = await pick();
+      files = await runWithLoader(pick);
     } catch (e) {
       toast(failureText(e));
       log('ChatServices().uploadFiles Err: ' + String(e));
-    } finally {
-      appStore.setLoading(false);
     }
     if (files.length > 0 && !this.life.ended) await this.handleUploadAndSendFiles(files);
   }
@@ -368,8 +360,7 @@ export class UserChatModel implements ViewModel {
   /** Sends the current position and its address. */
   async sendLocationMessage(): Promise<void> {
     if (appStore.isLoading) return;
-    appStore.setLoading(true);
-    try {
+    await runWithLoader(async () => {
       const geo = platform().geolocation;
       let permission = await geo.checkPermission();
       if (permission === 'denied') {
@@ -409,9 +400,7 @@ export class UserChatModel implements ViewModel {
         return;
       }
       runInAction(() => this.afterSend('Shared location'));
-    } finally {
-      appStore.setLoading(false);
-    }
+    });
   }
 
   /** Posts the booking card once per opening. */

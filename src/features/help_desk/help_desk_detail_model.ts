@@ -124,17 +124,14 @@ export class HelpDeskDetailModel implements ViewModel {
     if (this.closing || appStore.isLoading) return;
     if (!(await this.confirmClose())) return;
     this.closing = true;
-    appStore.setLoading(true);
     try {
-      const answer = await helpDeskClosedAPI(this.id);
-      appStore.setLoading(false);
+      const answer = await runWithLoader(() => helpDeskClosedAPI(this.id));
       if (this.life.ended) return;
       if (answer.message) toast(answer.message);
       liveStream.emit(LIVESTREAM_UPDATE_HELP_DESK_LIST, 'open');
       this.status = 'closed';
       void this.thread.refresh();
     } catch (e) {
-      appStore.setLoading(false);
       if (!this.life.ended) toast(failureText(e));
     } finally {
       runInAction(() => (this.closing = false));

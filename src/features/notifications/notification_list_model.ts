@@ -157,21 +157,21 @@ export class NotificationListModel {
     });
     if (!ok) return;
     this.deleting = true;
-    appStore.setLoading(true);
-    try {
-      const reply = await deleteAllNotifications();
-      await appStore.setNotificationCount(unreadOf(reply, 0));
-      runInAction(() => {
-        this.list.items = [];
-      });
-      void this.init();
-      toast(typeof reply.message === 'string' && reply.message !== '' ? reply.message : DELETED_ALL);
-    } catch (e) {
-      toast(failureText(e));
-    } finally {
-      runInAction(() => (this.deleting = false));
-      appStore.setLoading(false);
-    }
+    await runWithLoader(async () => {
+      try {
+        const reply = await deleteAllNotifications();
+        await appStore.setNotificationCount(unreadOf(reply, 0));
+        runInAction(() => {
+          this.list.items = [];
+        });
+        void this.init();
+        toast(typeof reply.message === 'string' && reply.message !== '' ? reply.message : DELETED_ALL);
+      } catch (e) {
+        toast(failureText(e));
+      } finally {
+        runInAction(() => (this.deleting = false));
+      }
+    });
   }
 
   async confirmMarkAllRead(): Promise<void> {

@@ -14,6 +14,7 @@ import { useLifetime } from '@kit/view_model';
 import { CachedImageWidget } from '@kit/cached_image';
 import './profile_menu.css';
 import { SettingRow, SettingSection } from '@shared/setting_rows';
+import { dropLoader } from '@kit/run_with_loader';
 
 export interface ProfileHeaderProps {
   /** The avatar's address; none hides the avatar and its badge. */
@@ -110,7 +111,7 @@ export function DangerZoneSection() {
         title={languages.logout}
         chevron={false}
         onTap={() => {
-          appStore.setLoading(false);
+          dropLoader();
           void logout();
         }}
         testId="menu-logout"

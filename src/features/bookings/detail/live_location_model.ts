@@ -18,6 +18,7 @@ import { Permissions } from '@shared/pickers/pickers';
 import { toast } from '@kit/overlays';
 import { Lifetime } from '@kit/view_model';
 import { log } from '@lib/log';
+import { dropLoader } from '@kit/run_with_loader';
 
 export const LOCATION_PERIOD_MS = 30_000;
 export const REDRAW_PERIOD_MS = 1_000;
@@ -296,7 +297,7 @@ export class LiveLocationModel {
       this.ownLatitude = String(p.latitude);
       this.ownLongitude = String(p.longitude);
     } catch {
-      appStore.setLoading(false);
+      dropLoader();
     }
     if (this.life.ended) return;
     try {

@@ -16,6 +16,7 @@ import { PagedList, type Page } from '@kit/paged_list';
 import { Lifetime, type ViewModel } from '@kit/view_model';
 import { filterStore, type FilterStore } from './filter_store';
 import { PAYMENT_STATUS_KEYS, PaymentStatusModel } from './payment_status';
+import { runWithLoader } from '@kit/run_with_loader';
 
 export type FilterSection = 'service' | 'date_range' | 'customer' | 'provider' | 'handyman' | 'booking_status' | 'payment_type' | 'payment_status';
 
@@ -151,15 +152,12 @@ export class BookingFilterModel implements ViewModel {
 
   /** The page opened: statuses, then gateways, each ticked as the store holds them. */
   async start(): Promise<void> {
-    appStore.setLoading(true);
     try {
-      const list = await bookingStatus();
+      const list = await runWithLoader(() => bookingStatus());
       if (this.life.ended) return;
       this.setStatuses(list);
     } catch (e) {
       if (!this.life.ended) toast(failureText(e));
-    } finally {
-      appStore.setLoading(false);
     }
     if (this.life.ended) return;
     try {
@@ -168,8 +166,6 @@ export class BookingFilterModel implements ViewModel {
       this.setGateways(list);
     } catch (e) {
       if (!this.life.ended) toast(failureText(e));
-    } finally {
-      appStore.setLoading(false);
     }
     if (this.life.ended) return;
     for (const p of this.paymentStatuses) if (filterStore.paymentStatus.includes(p.key)) this.selectedPaymentStatuses.add(p.key);

@@ -2,7 +2,6 @@
 // own, or fetched with the service when it carries none), their quantities,
 // the agreement and the signature, and the approval itself.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { appStore } from '@session/globals';
 import { BookingStatus, type BookingDetailResponse, type ExtraChargeItem } from '@records';
 import { bookingUpdate, holdApproveBooking } from '../bookings_api';
 import { failureText } from '@api/failure_text';
@@ -10,6 +9,7 @@ import { getServiceDetail } from '@features/catalogue';
 import { toast } from '@kit/overlays';
 import { Lifetime, type ViewModel } from '@kit/view_model';
 import { holdApproveBody, holdCharges, holdExtraTotal, readQuantity, validationMessage } from './hold_rules';
+import { runWithLoader } from '@kit/run_with_loader';
 
 export interface HoldApprovalDeps {
   getServiceDetail: typeof getServiceDetail;
@@ -106,7 +106,10 @@ export class HoldApprovalModel implements ViewModel {
   async submit(exportPng: () => string | undefined): Promise<boolean> {
     if (this.submitting) return false;
     this.submitting = true;
-    appStore.setLoading(true);
+    return runWithLoader(() => this.approve(exportPng));
+  }
+
+  private async approve(exportPng: () => string | undefined): Promise<boolean> {
     try {
       const png = exportPng();
       if (png === undefined) {
@@ -127,7 +130,6 @@ export class HoldApprovalModel implements ViewModel {
       return false;
     } finally {
       runInAction(() => (this.submitting = false));
-      appStore.setLoading(false);
     }
   }
 

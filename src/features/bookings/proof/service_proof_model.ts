@@ -12,6 +12,7 @@ import { EnhancedImageHandler, pickRefusalText } from '@shared/media/enhanced_im
 import { toast } from '@kit/overlays';
 import { Lifetime, type ViewModel } from '@kit/view_model';
 import { FULL_TEXT, remainingSlots } from './service_proof_rules';
+import { runWithLoader } from '@kit/run_with_loader';
 
 export interface ServiceProofDeps {
   pickImage: (isCamera: boolean) => Promise<AppFile | undefined>;
@@ -132,24 +133,24 @@ export class ServiceProofModel implements ViewModel {
     }
     const r = this.response;
     this.sending = true;
-    appStore.setLoading(true);
     try {
-      await this.deps.save(
-        {
-          serviceId: r?.service?.id ?? 0,
-          bookingId: r?.bookingDetail?.id ?? this.bookingId,
-          userId: appStore.userId,
-          title: this.title,
-          description: this.description,
-        },
-        [...this.pickedImages],
+      await runWithLoader(() =>
+        this.deps.save(
+          {
+            serviceId: r?.service?.id ?? 0,
+            bookingId: r?.bookingDetail?.id ?? this.bookingId,
+            userId: appStore.userId,
+            title: this.title,
+            description: this.description,
+          },
+          [...this.pickedImages],
+        ),
       );
       return true;
     } catch (e) {
       toast(failureText(e));
       return false;
     } finally {
-      appStore.setLoading(false);
       runInAction(() => (this.sending = false));
     }
   }

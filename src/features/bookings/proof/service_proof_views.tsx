@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { cameraOutline, informationCircleOutline, trashOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { appStore, languages } from '@session/globals';
+import { languages } from '@session/globals';
 import type { BookingDetailResponse, ServiceProof } from '@records';
 import { deleteServiceProof } from '../warranty/warranty_api';
 import { failureText } from '@api/failure_text';
@@ -14,6 +14,7 @@ import { showConfirmDialog, toast } from '@kit/overlays';
 import { existingImageCount, FULL_TEXT, MAX_PROOF_IMAGES } from './service_proof_rules';
 import './service_proof.css';
 import { Spinner } from '@kit/spinner';
+import { runWithLoader } from '@kit/run_with_loader';
 
 function ExpandableText({ text }: { text: string }) {
   const [open, setOpen] = useState(false);
@@ -60,9 +61,8 @@ export const ServiceProofListWidget = observer(function ServiceProofListWidget({
   const remove = async (p: ServiceProof) => {
     if (p.id === undefined) return;
     setDeleting(p, true);
-    appStore.setLoading(true);
     try {
-      await deleteServiceProof(p.id);
+      await runWithLoader(() => deleteServiceProof(p.id!));
       toast('Bukti layanan berhasil dihapus');
       for (let i = proofs.length - 1; i >= 0; i--) if (proofs[i].id === p.id) proofs.splice(i, 1);
       redraw((n) => n + 1);
@@ -71,7 +71,6 @@ export const ServiceProofListWidget = observer(function ServiceProofListWidget({
       toast(failureText(e));
     } finally {
       setDeleting(p, false);
-      appStore.setLoading(false);
     }
   };
   const confirmDelete = async (p: ServiceProof) => {

@@ -17,6 +17,7 @@ import { ValueNotifier } from '@lib/value_notifier';
 import { toast } from '@kit/overlays';
 import { Lifetime, type ViewModel } from '@kit/view_model';
 import { isChanged, saveBody, storedPosition } from './service_address_rules';
+import { dropLoader, runWithLoader } from '@kit/run_with_loader';
 
 export const ADDRESS_TEXTS = {
   mapCaption: 'Atau pilih lokasi di peta (tap peta)',
@@ -170,7 +171,10 @@ export class AddServiceModel implements ViewModel {
     }
     const address = this.text.trim();
     this.saving = true;
-    appStore.setLoading(true);
+    await runWithLoader(() => this.send(address));
+  }
+
+  private async send(address: string): Promise<void> {
     try {
       let position = this.chosen;
       if (!position) {
@@ -186,21 +190,18 @@ export class AddServiceModel implements ViewModel {
         return;
       }
       const answer = await addAddresses(saveBody({ providerId: appStore.userId, address, position, editing: this.address }));
-      appStore.setLoading(false);
       toast(answer.message ?? '');
       if (!this.life.ended) this.host.close(true);
     } catch (e) {
-      appStore.setLoading(false);
       toast(failureText(e));
     } finally {
-      appStore.setLoading(false);
       runInAction(() => (this.saving = false));
     }
   }
 
   /** The close button: no value, and no loading indicator left behind. */
   close(): void {
-    appStore.setLoading(false);
+    dropLoader();
     this.host.close();
   }
 

@@ -38,6 +38,7 @@ import {
 } from './package_rules';
 import { MultiLanguageRequest } from '@records/multi_language_request';
 import { ChosenServices } from './chosen_services';
+import { runWithLoader } from '@kit/run_with_loader';
 
 export interface AddPackageHost {
   confirmDelete(): Promise<boolean>;
@@ -243,9 +244,8 @@ export class AddPackageModel implements ViewModel {
    * the image in its place, so nothing typed is lost.
    */
   async removeAttachment(id: number, file?: AppFile, index = -1): Promise<boolean> {
-    appStore.setLoading(true);
     try {
-      const res = await deleteImage({ type: 'package_attachment', id });
+      const res = await runWithLoader(() => deleteImage({ type: 'package_attachment', id }));
       if (this.life.ended) return true;
       runInAction(() => {
         this.uploaded = this.uploaded.filter((a) => a.id !== id);
@@ -260,8 +260,6 @@ export class AddPackageModel implements ViewModel {
       }
       toast(failureText(e));
       return false;
-    } finally {
-      appStore.setLoading(false);
     }
   }
 

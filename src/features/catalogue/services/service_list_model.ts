@@ -122,9 +122,15 @@ export class ServiceListModel implements ViewModel {
 
   /** Page 1 again, under the app-wide loading indicator; '' asks for every approval state. */
   setPageToOne(status = ''): void {
-    if (this.life.ended) return;
+    const refresh = this.pageOne(status);
+    if (refresh) void runWithLoader(() => refresh);
+  }
+
+  /** Page 1 of `status` again, under whatever loader shows; undefined once the screen has gone. */
+  private pageOne(status: string): Promise<void> | undefined {
+    if (this.life.ended) return undefined;
     this.#queryKey = status;
-    void runWithLoader(() => this.services.refresh());
+    return this.services.refresh();
   }
 
   setSearchText(text: string): void {
@@ -227,37 +233,36 @@ export class ServiceListModel implements ViewModel {
   private async afterReactivation(): Promise<void> {
     await loadProviderTierStatus();
     await this.fetchDeactivatedServices(true);
-    this.setPageToOne(this.selectedKey);
+    // Under the reactivation's loader while it lasts, then the list's own.
+    void this.pageOne(this.selectedKey);
   }
 
   async reactivateService(id: number, ui: ReactivationPresenter): Promise<void> {
-    appStore.setLoading(true);
-    try {
-      const res = await reactivateProviderService(id);
-      ui.toast(res.message ?? '');
-      await this.afterReactivation();
-      this.#closeSheet?.();
-    } catch (e) {
-      ui.tierError(failureText(e));
-    } finally {
-      appStore.setLoading(false);
-    }
+    await runWithLoader(async () => {
+      try {
+        const res = await reactivateProviderService(id);
+        ui.toast(res.message ?? '');
+        await this.afterReactivation();
+        this.#closeSheet?.();
+      } catch (e) {
+        ui.tierError(failureText(e));
+      }
+    });
   }
 
   async reactivateServicesBulk(ids: readonly number[], ui: ReactivationPresenter): Promise<void> {
     if (ids.length === 0) return;
-    appStore.setLoading(true);
-    try {
-      const res = await reactivateProviderServicesBulk(ids);
-      await this.afterReactivation();
-      if (this.#closeSheet === undefined) return;
-      for (const text of bulkReactivationToasts(res)) ui.toast(text);
-      this.#closeSheet();
-    } catch (e) {
-      ui.tierError(failureText(e));
-    } finally {
-      appStore.setLoading(false);
-    }
+    await runWithLoader(async () => {
+      try {
+        const res = await reactivateProviderServicesBulk(ids);
+        await this.afterReactivation();
+        if (this.#closeSheet === undefined) return;
+        for (const text of bulkReactivationToasts(res)) ui.toast(text);
+        this.#closeSheet();
+      } catch (e) {
+        ui.tierError(failureText(e));
+      }
+    });
   }
 
   dispose(): void {

@@ -25,6 +25,7 @@ import { showDocumentVerificationDialog, showNoticeDialog, showPendingServiceDia
 import { DeactivatedServicesCard, TierAlert } from './service_tier_section';
 import { ServiceListShimmer } from './parts/service_list_shimmer';
 import './service_list_screen.css';
+import { runWithLoader } from '@kit/run_with_loader';
 
 async function openDetail(vm: ServiceListModel, s: ServiceData): Promise<void> {
   const result = await push('serviceDetail', { serviceId: s.id ?? 0 });
@@ -40,28 +41,23 @@ async function deleteRejected(vm: ServiceListModel, s: ServiceData): Promise<voi
     destructive: true,
   });
   if (!yes || ifNotTester(() => true) === undefined) return;
-  appStore.setLoading(true);
   try {
-    const res = await deleteServiceEx(s.id ?? 0);
-    appStore.setLoading(false);
+    const res = await runWithLoader(() => deleteServiceEx(s.id ?? 0));
     if (res.success) {
       toast(res.message);
       vm.setPageToOne();
     } else if (res.error === 'FORBIDDEN_HAS_BOOKINGS' && !vm.life.ended) await showCannotDeleteDialog(res.message);
     else toast(res.message);
   } catch (e) {
-    appStore.setLoading(false);
     toast(failureText(e));
   }
 }
 
 async function editAndResubmit(vm: ServiceListModel, s: ServiceData): Promise<void> {
-  appStore.setLoading(true);
   let detail;
   try {
-    detail = await getServiceDetail({ service_id: s.id ?? 0 });
+    detail = await runWithLoader(() => getServiceDetail({ service_id: s.id ?? 0 }));
   } catch (e) {
-    appStore.setLoading(false);
     const text = failureText(e);
     if (text.includes('RESUBMIT_LIMIT_EXCEEDED') || text.includes('batas maksimal')) {
       await showNoticeDialog(
@@ -73,7 +69,6 @@ async function editAndResubmit(vm: ServiceListModel, s: ServiceData): Promise<vo
     } else toast(`Error: ${text}`);
     return;
   }
-  appStore.setLoading(false);
   if (!detail.serviceDetail) {
     toast('Tidak dapat memuat detail layanan');
     return;

@@ -1,11 +1,11 @@
 // The handyman home tab's state: the dashboard answer it shows (the cached one
 // at once, then each load's), and the failure text while there is none.
 import { makeAutoObservable, observable } from 'mobx';
-import { appStore } from '@session/globals';
 import type { HandymanDashBoardResponse } from '@records';
 import { handymanDashboard, handymanDashboardCache } from '../dashboards_api';
 import { failureText } from '@api/failure_text';
 import { Lifetime, type ViewModel } from '@kit/view_model';
+import { runWithLoader } from '@kit/run_with_loader';
 
 export class HandymanHomeModel implements ViewModel {
   readonly life = new Lifetime();
@@ -27,7 +27,7 @@ export class HandymanHomeModel implements ViewModel {
     const seq = ++this.seq;
     this.loading = true;
     try {
-      const d = await handymanDashboard({ forceSyncAppConfigurations }).finally(() => appStore.setLoading(false));
+      const d = await handymanDashboard({ forceSyncAppConfigurations });
       if (this.life.ended || seq !== this.seq) return;
       this.settle(d, undefined);
     } catch (e) {
@@ -43,14 +43,12 @@ export class HandymanHomeModel implements ViewModel {
   }
 
   retry(): void {
-    appStore.setLoading(true);
-    void this.init();
+    void runWithLoader(() => this.init());
   }
 
   /** Pull to refresh: a forced configuration sync; the indicator ends after 2 s. */
   async refresh(): Promise<void> {
-    appStore.setLoading(true);
-    void this.init(true);
+    void runWithLoader(() => this.init(true));
     await this.life.wait(2000);
   }
 

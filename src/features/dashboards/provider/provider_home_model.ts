@@ -19,6 +19,7 @@ import { toast } from '@kit/overlays';
 import { Lifetime, type ViewModel } from '@kit/view_model';
 import { clampDrop, fallbackFabPosition, loadedPosition, type Point, type Rect, type Screen } from './fab_geometry';
 import { enrichFromSnapshot, fallbackUpcoming, isAwaitingProviderAction, monthsMissing, repairDashboard, revenueMissing } from './provider_home_rules';
+import { holdLoader } from '@kit/run_with_loader';
 
 /** After the next frame (a turn of the loop where no frames are drawn). */
 const nextFrame = () => new Promise<void>((r) => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => r()) : setTimeout(r, 0)));
@@ -90,20 +91,21 @@ export class ProviderHomeModel implements ViewModel {
   }
 
   /**
-   * Loads the dashboard; the newest load is the one shown. The app-wide loader
-   * goes once the answer's follow-up steps have ended, or at a failure.
+   * Loads the dashboard; the newest load is the one shown. `loaderEnded` (the
+   * app-wide loader a retry holds) is called once the answer's follow-up steps
+   * have ended, or at a failure.
    */
-  async init(forceSyncAppConfigurations = false): Promise<void> {
+  async init(forceSyncAppConfigurations = false, loaderEnded: () => void = () => undefined): Promise<void> {
     const seq = ++this.seq;
     log('🟡 [Home] init() called, forceSyncAppConfigurations=', forceSyncAppConfigurations);
     try {
       let d: DashboardResponse;
       try {
         const ahead = forceSyncAppConfigurations ? undefined : takeProviderDashboardAskedAhead();
-        if (ahead) void ahead.followUpsEnded.then(() => appStore.setLoading(false));
-        d = await (ahead?.answer ?? providerDashboard({ forceSyncAppConfigurations, followUpsEnded: () => appStore.setLoading(false) }));
+        if (ahead) void ahead.followUpsEnded.then(loaderEnded);
+        d = await (ahead?.answer ?? providerDashboard({ forceSyncAppConfigurations, followUpsEnded: loaderEnded }));
       } catch (e) {
-        appStore.setLoading(false);
+        loaderEnded();
         throw e;
       }
       const { needsFallback } = repairDashboard(d);
@@ -127,16 +129,15 @@ export class ProviderHomeModel implements ViewModel {
 
   /** Retry from the error view or the notice over older figures. */
   retry(): void {
-    appStore.setLoading(true);
+    const loaderEnded = holdLoader();
     this.error = undefined;
     this.staleError = undefined;
-    void this.init();
+    void this.init(false, loaderEnded);
   }
 
   /** Pull to refresh: a forced configuration sync and the tier; ends 2 s after the tier. */
   async refresh(): Promise<void> {
-    appStore.setLoading(true);
-    void this.init(true);
+    void this.init(true, holdLoader());
     await this.loadTier();
     await this.life.wait(2000);
   }

@@ -16,7 +16,7 @@ import { buildProviderTierDisplay, serviceLimit } from '@shared/provider_tier_di
 import { toast } from '@kit/overlays';
 import { Lifetime, type ViewModel } from '@kit/view_model';
 import { PROFILE_LOAD_FAILED, profileFailureToast, profileImageForDisplay } from './provider_profile_rules';
-import { runWithLoader } from '@kit/run_with_loader';
+import { dropLoader, runWithLoader } from '@kit/run_with_loader';
 
 export const REFRESH_FAILED = 'Terjadi kesalahan saat memuat profil';
 export const CACHED_PROFILE_BANNER = 'Data terbaru belum tersedia, menampilkan data tersimpan';
@@ -47,7 +47,7 @@ export class ProviderProfileModel implements ViewModel {
     const afterFirstFrame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame : (f: () => void) => setTimeout(f, 0);
     afterFirstFrame(() => {
       if (this.life.ended) return;
-      appStore.setLoading(false);
+      dropLoader();
       void platform().systemBars.setStatusBar('#5F60B9', true);
     });
   }

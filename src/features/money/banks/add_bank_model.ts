@@ -14,6 +14,7 @@ import { toast } from '@kit/overlays';
 import { Lifetime, type ViewModel } from '@kit/view_model';
 import { accountNumberError, bankCodeError, bankTextError, initialBankStatus, saveBankFields, type BankFieldTexts, type BankStatus } from './bank_rules';
 import { asMap } from '@records/json_readers';
+import { runWithLoader } from '@kit/run_with_loader';
 
 export type AddBankResult = [boolean, string];
 
@@ -91,15 +92,13 @@ export class AddBankModel implements ViewModel {
       appStore.userId,
     );
     this.saving = true;
-    appStore.setLoading(true);
     let body: string;
     try {
-      body = await saveBank(fields);
+      body = await runWithLoader(() => saveBank(fields));
     } catch (e) {
       toast(failureText(e));
       return;
     } finally {
-      appStore.setLoading(false);
       runInAction(() => (this.saving = false));
     }
     // The call answers only a confirmed save; its message may still be unreadable.

@@ -16,6 +16,7 @@ import { Lifetime, type ViewModel } from '@kit/view_model';
 import { cashStatusOptions, getCashFilterList, type CashFilterModel, type CashPeriodKey } from './cash_constant';
 import { getCashDetails } from './cash_api';
 import type { PaymentHistoryData } from '@records/payment_history';
+import { runWithLoader } from '@kit/run_with_loader';
 
 const DAY = 86_400_000;
 
@@ -151,14 +152,12 @@ export class CashBalanceModel implements ViewModel {
 
   /** The first page of the current filter; an older load's answer is dropped. */
   init(): Promise<void> {
-    appStore.setLoading(true);
     const generation = ++this.generation;
     this.firstPageLoading = true;
     this.error = undefined;
     this.nextPageFailed = false;
-    return getCashDetails(1, this.query())
+    return runWithLoader(() => getCashDetails(1, this.query()))
       .then(({ items, isLastPage, totalCashInHand, todayCash }) => {
-        appStore.setLoading(false);
         if (this.life.ended || generation !== this.generation) return;
         runInAction(() => {
           this.entries = items;
@@ -169,7 +168,6 @@ export class CashBalanceModel implements ViewModel {
         this.scheduleNextPage(generation);
       })
       .catch((e: unknown) => {
-        appStore.setLoading(false);
         if (this.life.ended || generation !== this.generation) return;
         runInAction(() => (this.error = firstPageErrorMessage(e)));
       })
@@ -203,13 +201,12 @@ export class CashBalanceModel implements ViewModel {
   async loadNextPage(): Promise<void> {
     if (this.isLastPage || appStore.isLoading || this.nextPageLoading) return;
     const generation = this.generation;
-    appStore.setLoading(true);
     this.nextPageLoading = true;
     this.nextPageFailed = false;
     this.page += 1;
     const page = this.page;
     try {
-      const { items, isLastPage } = await getCashDetails(page, this.query());
+      const { items, isLastPage } = await runWithLoader(() => getCashDetails(page, this.query()));
       if (this.life.ended || generation !== this.generation) return;
       runInAction(() => {
         this.entries = [...this.entries, ...items];
@@ -224,7 +221,6 @@ export class CashBalanceModel implements ViewModel {
       });
       toast(nextPageErrorMessage(e));
     } finally {
-      appStore.setLoading(false);
       runInAction(() => (this.nextPageLoading = false));
     }
   }
@@ -250,7 +246,6 @@ export class CashBalanceModel implements ViewModel {
       }
       this.periodKey = periodKey;
       this.period = period;
-      appStore.setLoading(true);
       void this.updateList();
       return true;
     } catch (e) {
@@ -269,7 +264,6 @@ export class CashBalanceModel implements ViewModel {
   selectStatus(index: number): void {
     if (index === this.selectedStatus) return;
     this.selectedStatus = index;
-    appStore.setLoading(true);
     void this.updateList();
   }
 
@@ -281,7 +275,6 @@ export class CashBalanceModel implements ViewModel {
 
   /** The retry of the error and empty views. */
   retry(): void {
-    appStore.setLoading(true);
     void this.updateList();
   }
 

@@ -96,12 +96,7 @@ export class PayToModel implements ViewModel {
 
   /** The Reload of the no-bank view, under the app-wide loading indicator. */
   async reloadBanks(): Promise<void> {
-    appStore.setLoading(true);
-    try {
-      await this.loadBankDetails();
-    } finally {
-      appStore.setLoading(false);
-    }
+    await runWithLoader(() => this.loadBankDetails());
   }
 
   async pay(): Promise<void> {

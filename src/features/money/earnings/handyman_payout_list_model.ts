@@ -17,6 +17,7 @@ import { toast } from '@kit/overlays';
 import { Lifetime, type ViewModel } from '@kit/view_model';
 import { getHandymanPayoutHistoryList } from './earnings_api';
 import type { PayoutData } from '@records/payout_history_response';
+import { runWithLoader } from '@kit/run_with_loader';
 
 export type LoadState = 'loading' | 'failed' | 'ready';
 
@@ -142,18 +143,15 @@ export class HandymanPayoutListModel implements ViewModel {
 
   /** Cancels a "requested" withdrawal once the password was confirmed. */
   async cancelRequest(id: number) {
-    appStore.setLoading(true);
     let reply: BaseResponseModel;
     try {
-      reply = await cancelWithdraw(id);
+      reply = await runWithLoader(() => cancelWithdraw(id));
     } catch (e) {
       if (this.life.ended) return;
-      appStore.setLoading(false);
       toast(failureText(e));
       return;
     }
     if (this.life.ended) return;
-    appStore.setLoading(false);
     if (reply.status === true) {
       toast('Request withdraw berhasil dibatalkan');
       this.requests = [];

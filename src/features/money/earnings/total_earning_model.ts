@@ -15,6 +15,7 @@ import { isProviderType } from '@lib/user_type';
 import { PagedList } from '@kit/paged_list';
 import { Lifetime, type ViewModel } from '@kit/view_model';
 import { isFiltered } from './total_earning_rules';
+import { runWithLoader } from '@kit/run_with_loader';
 
 export class TotalEarningModel implements ViewModel {
   readonly life = new Lifetime();
@@ -126,12 +127,7 @@ export class TotalEarningModel implements ViewModel {
   async nextPage(): Promise<void> {
     if (this.providerLastPage || this.fetching || this.firstLoading) return;
     this.fetching = true;
-    appStore.setLoading(true);
-    try {
-      await this.fetchProviderPage(this.providerPage + 1);
-    } finally {
-      appStore.setLoading(false);
-    }
+    await runWithLoader(() => this.fetchProviderPage(this.providerPage + 1));
   }
 
   get rangeText(): string | undefined {

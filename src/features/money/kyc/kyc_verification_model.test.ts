@@ -109,7 +109,6 @@ function fake(): Fake {
       if (r instanceof Error) throw r.message; // the request road throws its texts
       return r;
     },
-    setLoading: () => undefined,
     pollIntervalMs: 5000,
   };
   return f;

@@ -3,7 +3,6 @@
 // read from the back end and polled while it is under review, the photos'
 // compression and upload, and the submission of the data.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { appStore } from '@session/globals';
 import { KycStatusResponse, type KycUploadProgress } from '@records';
 import { isMap, textOf } from '@records/json_readers';
 import { exceptionText, failureText } from '@api/failure_text';
@@ -39,6 +38,7 @@ import {
   validateKtpNumber,
   type KycKind,
 } from './kyc_rules';
+import { runWithLoader } from '@kit/run_with_loader';
 
 export interface KycDeps {
   tools: KycImageTools;
@@ -46,7 +46,6 @@ export interface KycDeps {
   getKycStatus(): Promise<Json>;
   upload(kind: KycKind, image: Blob, path: string): Promise<JsonMap>;
   submit(number: string, name: string, address: string, ktpPhotoPath: string, selfiePhotoPath: string): Promise<Json>;
-  setLoading(v: boolean): void;
   pollIntervalMs: number;
 }
 
@@ -64,7 +63,6 @@ export function defaultKycDeps(): KycDeps {
     getKycStatus,
     upload: (kind, image, path) => (kind === 'ktp' ? uploadKtpPhoto(image, path) : uploadSelfiePhoto(image, path)),
     submit: submitIdentityVerification,
-    setLoading: (v) => appStore.setLoading(v),
     pollIntervalMs: POLL_INTERVAL_MS,
   };
 }
@@ -223,16 +221,13 @@ export class KycVerificationModel implements ViewModel {
 
   /** Reads the status and moves to the step it calls for; a pending status starts the poll. */
   async loadKycStatus(): Promise<void> {
-    this.deps.setLoading(true);
     try {
-      const reply = await this.deps.getKycStatus();
+      const reply = await runWithLoader(() => this.deps.getKycStatus());
       if (this.life.ended) return;
       const s = statusOf(reply);
       if (s) this.applyLoaded(s);
     } catch (e) {
       if (!this.life.ended) toast(`Error loading KYC status: ${failureText(e)}`);
-    } finally {
-      this.deps.setLoading(false);
     }
   }
 

@@ -37,6 +37,7 @@ import {
   withdrawFailureText,
   type QuickKey,
 } from './withdraw_rules';
+import { runWithLoader } from '@kit/run_with_loader';
 
 export interface WithdrawHost {
   /** The KYC-required dialog; `onVerify` opens the verification screen. */
@@ -221,9 +222,8 @@ export class WithdrawRequestModel implements ViewModel {
   }
 
   async init(bankName: string): Promise<void> {
-    appStore.setLoading(true);
     try {
-      const { items: list } = await getBankListDetail(1, appStore.userId);
+      const { items: list } = await runWithLoader(() => getBankListDetail(1, appStore.userId));
       if (this.life.ended) return;
       runInAction(() => {
         this.bankList = [...list];
@@ -234,8 +234,6 @@ export class WithdrawRequestModel implements ViewModel {
       });
     } catch (e) {
       log('The bank accounts could not be read: ', e);
-    } finally {
-      appStore.setLoading(false);
     }
   }
 

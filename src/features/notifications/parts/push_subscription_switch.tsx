@@ -12,6 +12,7 @@ import { subscribeToFirebaseTopic, unsubscribeFirebaseTopic } from '../push_topi
 import { PrefKeys } from '@session/preference_keys';
 import { toast } from '@kit/overlays';
 import { SettingSwitchRow } from '@shared/setting_rows';
+import { runWithLoader } from '@kit/run_with_loader';
 
 export interface PushTopics {
   subscribe(): Promise<unknown>;
@@ -29,16 +30,15 @@ export function pushSwitchOn(): boolean {
 export async function togglePushNotification(on: boolean, topics: PushTopics = pushTopics): Promise<void> {
   await PrefKeys.isSubscribedNotification.write(on);
   if (appStore.isLoading) return;
-  appStore.setLoading(true);
-  try {
-    if (on) await topics.subscribe();
-    else await topics.unsubscribe(appStore.userId);
-  } catch (e) {
-    await PrefKeys.isSubscribedNotification.write(!on);
-    toast(failureText(e));
-  } finally {
-    appStore.setLoading(false);
-  }
+  await runWithLoader(async () => {
+    try {
+      if (on) await topics.subscribe();
+      else await topics.unsubscribe(appStore.userId);
+    } catch (e) {
+      await PrefKeys.isSubscribedNotification.write(!on);
+      toast(failureText(e));
+    }
+  });
 }
 
 /** The row; `onChanged` runs once the topics have followed (the handyman tab redraws itself then). */

@@ -10,6 +10,7 @@ import { pop } from '@kit/route_openers';
 import type { PaymentSetting } from '@records/payment_setting';
 import type { ProviderSubscriptionModel } from '@records';
 import { toast } from '@kit/overlays';
+import { dropLoader, loaderSwitch } from '@kit/run_with_loader';
 import { Lifetime, type ViewModel } from '@kit/view_model';
 import { CinetPayServicesNew } from './gateways/cinet_pay_service';
 import { FlutterWaveServiceNew } from './gateways/flutter_wave_service';
@@ -141,7 +142,7 @@ export class PaymentModel implements ViewModel {
     try {
       await showAirtelMoneyDialog(id, this.amount, g, done);
     } finally {
-      appStore.setLoading(false);
+      dropLoader();
     }
   }
 
@@ -162,7 +163,7 @@ export class PaymentModel implements ViewModel {
         if (recorded && !this.life.ended) pop(true);
       })
       .catch((e: unknown) => {
-        appStore.setLoading(false);
+        dropLoader();
         toast(failureText(e) || languages.somethingWentWrong);
       })
       .finally(() => runInAction(() => (this.busy = this.recording)));
@@ -170,12 +171,13 @@ export class PaymentModel implements ViewModel {
 
   private async payStack(g: PaymentSetting, done: PaymentCompletion): Promise<void> {
     const client = new PayStackService();
-    appStore.setLoading(true);
+    const loader = loaderSwitch();
+    loader(true);
     try {
-      await client.init(appStore.userId, undefined, g, (busy) => appStore.setLoading(busy), done, this.amount);
+      await client.init(appStore.userId, undefined, g, loader, done, this.amount);
       await this.life.wait(1000);
     } finally {
-      appStore.setLoading(false);
+      loader(false);
     }
     if (this.life.ended) return;
     await client.checkout();
@@ -187,7 +189,7 @@ export class PaymentModel implements ViewModel {
     this.track(attempt)
       .catch((e: unknown) => {
         if (!toastFailure) return;
-        appStore.setLoading(false);
+        dropLoader();
         toast(failureText(e) || languages.somethingWentWrong);
       })
       .finally(() => runInAction(() => (this.busy = this.recording)));

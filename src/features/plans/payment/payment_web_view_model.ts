@@ -3,7 +3,7 @@
 // transaction is paid. It closes with the number when it is, with "" when it
 // is not; the back button leaves it with nothing.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { appStore, languages } from '@session/globals';
+import { languages } from '@session/globals';
 import { failureText } from '@api/failure_text';
 import { replyText } from '@api/replies';
 import { fetchOutsidePage, sadadCheckoutSite, sadadGetTransaction } from './payment_api';
@@ -15,6 +15,7 @@ import { toast } from '@kit/overlays';
 import { Lifetime, type ViewModel } from '@kit/view_model';
 import type { PaymentWebViewArgs } from './payment_args';
 import { isInvoiceDetailPage, sadadInvoiceStatus, sadadTransactionNumber } from './payment_web_view_rules';
+import { runWithLoader } from '@kit/run_with_loader';
 
 export class PaymentWebViewModel implements ViewModel {
   readonly life = new Lifetime();
@@ -88,11 +89,10 @@ export class PaymentWebViewModel implements ViewModel {
   /** The transaction's status: "Paid" closes with the number, any other status with "". */
   async getSingleTrans(number: string): Promise<void> {
     if (!this.args) return;
-    appStore.setLoading(true);
     let status: number;
     let json: Json | undefined;
     try {
-      const reply = await sadadGetTransaction(this.args.sadadAccessToken, number);
+      const reply = await runWithLoader(() => sadadGetTransaction(this.args!.sadadAccessToken, number));
       status = reply.status;
       try {
         json = decodeJson(replyText(reply));
@@ -102,8 +102,6 @@ export class PaymentWebViewModel implements ViewModel {
     } catch (e) {
       toast(failureText(e) || languages.somethingWentWrong);
       return;
-    } finally {
-      appStore.setLoading(false);
     }
     if (this.life.ended) return;
     const name = json === undefined ? undefined : sadadInvoiceStatus(json);

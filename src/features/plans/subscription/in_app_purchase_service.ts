@@ -16,6 +16,7 @@ import { PrefKeys } from '@session/preference_keys';
 import { lazySingleton } from '@lib/lazy_singleton';
 import { log } from '@lib/log';
 import { toast } from '@kit/overlays';
+import { runWithLoader } from '@kit/run_with_loader';
 
 const store = () => platform().purchases;
 const sdkReady = () => PrefKeys.hasInAppSdkInitialisedLeastOnce.read();
@@ -127,15 +128,12 @@ export class InAppPurchaseService {
   }
 
   async cancelCurrentSubscription(refresh?: () => void): Promise<void> {
-    appStore.setLoading(true);
     try {
-      await cancelSubscription({ id: appStore.providerCurrentSubscription?.id ?? null });
+      await runWithLoader(() => cancelSubscription({ id: appStore.providerCurrentSubscription?.id ?? null }));
     } catch (e) {
-      appStore.setLoading(false);
       toast(failureText(e));
       return;
     }
-    appStore.setLoading(false);
     await appStore.setPlanSubscribeStatus(false);
     await appStore.setProviderCurrentSubscriptionPlan(new ProviderSubscriptionModel());
     await appStore.set('activeRevenueCatIdentifier', '');
@@ -165,10 +163,8 @@ export class InAppPurchaseService {
     } catch (e) {
       await PrefKeys.isRestorePurchaseRequired.write(true);
       toast(failureText(e));
-      appStore.setLoading(false);
       return;
     }
-    appStore.setLoading(false);
     await this.clearPendingSubscriptionData();
   }
 

@@ -188,16 +188,13 @@ export class PricingPlanModel implements ViewModel {
 
   async saveStorePurchase(txnId: string): Promise<void> {
     const request = this.storePurchaseRequest(txnId);
-    appStore.setLoading(true);
     try {
-      await saveSubscription(request.toJson());
+      await runWithLoader(() => saveSubscription(request.toJson()));
     } catch (e) {
       toast(failureText(e));
-      appStore.setLoading(false);
       if (this.inAppPurchase) await inAppPurchaseService.keepPendingSubscriptionData(request);
       return;
     }
-    appStore.setLoading(false);
     toast(`${request.title ?? ''} ${languages.lblSuccessFullyActivated}`);
     this.host.openDashboard();
   }

@@ -4,7 +4,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { callOutline, chatbubbleEllipsesOutline, lockClosedOutline, lockOpenOutline, mailOutline, shieldCheckmarkOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { appStore, languages } from '@session/globals';
+import { languages } from '@session/globals';
 import type { UserData } from '@records';
 import { updateHandymanStatus } from '../team_api';
 import { userService } from '@features/chat';
@@ -22,6 +22,7 @@ import { toast } from '@kit/overlays';
 import { handymanName, usableImage } from './handyman_rules';
 import { openHandymanEditor } from './handyman_editor_opener';
 import './handyman.css';
+import { runWithLoader } from '@kit/run_with_loader';
 
 export const SUCCESS_LOTTIE = 'assets/lottie/success.json';
 
@@ -63,14 +64,11 @@ export async function changeHandymanStatus(id: number | undefined, status: 0 | 1
     toast('ID handyman tidak valid');
     return false;
   }
-  appStore.setLoading(true);
   try {
-    const r = await updateHandymanStatus({ id, status });
-    appStore.setLoading(false);
+    const r = await runWithLoader(() => updateHandymanStatus({ id, status }));
     toast(r.message);
     return true;
   } catch (e) {
-    appStore.setLoading(false);
     toast(failureText(e));
     return false;
   }

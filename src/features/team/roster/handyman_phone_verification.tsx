@@ -4,7 +4,6 @@
 import { useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { callOutline, checkmarkCircle, informationCircleOutline, logoWhatsapp } from 'ionicons/icons';
-import { appStore } from '@session/globals';
 import type { UserData } from '@records';
 import { sendPhoneVerification } from '@features/account';
 import { failureText } from '@api/failure_text';
@@ -16,6 +15,7 @@ import { showDialog } from '@kit/dialogs';
 import { toast } from '@kit/overlays';
 import { normaliseWhatsAppNumber, WHATSAPP_FORMAT_REFUSAL, whatsAppFailureText, whatsAppInputError } from './whatsapp_verification_rules';
 import './handyman_editor.css';
+import { runWithLoader } from '@kit/run_with_loader';
 
 function InfoBox() {
   return (
@@ -87,16 +87,13 @@ function SuccessDialog({ number, close }: { number: string; close: () => void })
 
 /** Normalises the number and asks the back end; true after a sent link. */
 export async function sendVerificationRequest(userId: number, input: string): Promise<string | undefined> {
-  appStore.setLoading(true);
   const phone = normaliseWhatsAppNumber(input);
   if (phone === undefined) {
-    appStore.setLoading(false);
     toast(WHATSAPP_FORMAT_REFUSAL);
     return undefined;
   }
   try {
-    const reply = await sendPhoneVerification({ user_id: userId, phone_number: phone });
-    appStore.setLoading(false);
+    const reply = await runWithLoader(() => sendPhoneVerification({ user_id: userId, phone_number: phone }));
     if (isMap(reply) && reply.status === true) {
       toast(`Link verifikasi WhatsApp berhasil dikirim ke ${phone}`);
       return phone;
@@ -105,7 +102,6 @@ export async function sendVerificationRequest(userId: number, input: string): Pr
     toast(message);
     return undefined;
   } catch (e) {
-    appStore.setLoading(false);
     toast(whatsAppFailureText(failureText(e)));
     return undefined;
   }

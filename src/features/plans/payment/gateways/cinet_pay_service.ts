@@ -65,21 +65,16 @@ export class CinetPayServicesNew {
           } else if (data.status === 'ACCEPTED' && !this.completed) {
             this.completed = true;
             toast(languages.yourPaymentHasBeenMadeSuccessfully);
-            appStore.setLoading(false);
             this.onComplete?.({ transaction_id: this.transactionId });
             closed();
           }
         });
-        seamless.onError(() => {
-          appStore.setLoading(false);
-          closed();
-        });
+        seamless.onError(() => closed());
         seamless.onClose(() => closed());
         seamless.getCheckout(request.paymentData);
       });
     } catch (e) {
       toast(failureText(e) || languages.somethingWentWrong);
     }
-    if (!this.completed) appStore.setLoading(false);
   }
 }

@@ -9,6 +9,7 @@ import type { PaymentSetting } from '@records/payment_setting';
 import { toast } from '@kit/overlays';
 import type { PaymentCompletion } from './gateway_client';
 import { uuidV1 } from './uuid_v1';
+import { holdLoader } from '@kit/run_with_loader';
 
 export const FLUTTERWAVE_PAYMENT_OPTIONS = 'card, payattitude, barter';
 
@@ -51,30 +52,29 @@ export class FlutterWaveServiceNew {
         });
       });
     } catch (e) {
-      appStore.setLoading(false);
       toast(failureText(e) || languages.somethingWentWrong);
       return;
     }
     if (!charge || !PAID.has(charge.status)) {
       toast(languages.lblTransactionCancelled);
-      appStore.setLoading(false);
       return;
     }
-    appStore.setLoading(true);
+    const loaderEnded = holdLoader();
     const transactionId = charge.transaction_id === undefined ? '' : String(charge.transaction_id);
     let verified;
     try {
       verified = await verifyPayment(secretKey, transactionId);
     } catch (e) {
-      appStore.setLoading(false);
+      loaderEnded();
       toast(failureText(e) || languages.somethingWentWrong);
       return;
     }
     if (verified.status === 'success') {
-      // The flag stays set: the completion's recording clears it.
+      // The loader goes on into the completion's recording, which holds it from its start.
       onComplete({ transaction_id: transactionId });
+      loaderEnded();
     } else {
-      appStore.setLoading(false);
+      loaderEnded();
       toast(languages.lblTransactionFailed);
     }
   }

@@ -8,6 +8,7 @@ import type { PaymentSetting } from '@records/payment_setting';
 import { toast } from '@kit/overlays';
 import { gatewayCurrency, payerDescription, type PaymentCompletion } from './gateway_client';
 import { showPayPalSheet } from './paypal_sheet';
+import { loaderSwitch } from '@kit/run_with_loader';
 
 /** The text of a PayPal error, never its details object. */
 function errorText(err: unknown): string {
@@ -21,18 +22,19 @@ export const payPalSheet = { show: showPayPalSheet };
 export const PayPalService = {
   /** Resolves when the checkout has ended and its sheet has closed. */
   async paypalCheckOut(_ctx: unknown, onComplete: PaymentCompletion, paymentSetting: PaymentSetting, amount: number): Promise<void> {
-    appStore.setLoading(true);
+    const loader = loaderSwitch();
+    loader(true);
     try {
       const c = paymentSetting.activeValue;
       const currency = await gatewayCurrency('USD');
       const paypal = await platform().gatewaySdks.paypal({ clientId: c.paypalClientId ?? '', currency });
-      appStore.setLoading(false);
+      loader(false);
       const value = String(amount);
       let ended = false;
       await payPalSheet.show('PayPal', (container, close) => {
         const end = () => {
           ended = true;
-          appStore.setLoading(false);
+          loader(false);
           close();
         };
         const buttons = paypal.Buttons({
@@ -56,7 +58,7 @@ export const PayPalService = {
             }),
           onApprove: async (data, actions) => {
             if (ended) return;
-            appStore.setLoading(true);
+            loader(true);
             try {
               const order = await actions.order?.capture();
               if (ended) return;
@@ -93,7 +95,7 @@ export const PayPalService = {
     } catch (e) {
       toast(failureText(e) || languages.somethingWentWrong);
     } finally {
-      appStore.setLoading(false);
+      loader(false);
     }
   },
 };

@@ -6,6 +6,7 @@ import type { RazorpayCheckout, RazorpayOptions } from '@platform/gateway_sdks';
 import type { PaymentSetting } from '@records/payment_setting';
 import { toast } from '@kit/overlays';
 import { gatewayCurrency, minorUnits, type PaymentCompletion } from './gateway_client';
+import { loaderSwitch } from '@kit/run_with_loader';
 
 /** The app's primary colour as the checkout takes it. */
 export const RAZORPAY_THEME_COLOR = '#5f60b9';
@@ -21,6 +22,7 @@ export class RazorPayServiceNew {
   /** The gateway's checkout of the attempt under way. */
   razorPay: RazorpayCheckout | undefined;
   private completed = false;
+  private readonly loader = loaderSwitch();
 
   constructor(
     public onComplete: PaymentCompletion,
@@ -30,10 +32,10 @@ export class RazorPayServiceNew {
 
   /** Resolves when the checkout ends: paid, or closed. */
   async razorPayCheckout(): Promise<void> {
-    appStore.setLoading(true);
+    this.loader(true);
     const key = this.paymentSetting.activeValue.razorKey;
     if (key === undefined || key === '') {
-      appStore.setLoading(false);
+      this.loader(false);
       toast(languages.somethingWentWrong);
       return;
     }
@@ -41,7 +43,7 @@ export class RazorPayServiceNew {
     try {
       Razorpay = await platform().gatewaySdks.razorpay();
     } catch {
-      appStore.setLoading(false);
+      this.loader(false);
       toast(languages.somethingWentWrong);
       return;
     }
@@ -62,7 +64,7 @@ export class RazorPayServiceNew {
         },
         modal: {
           ondismiss: () => {
-            appStore.setLoading(false);
+            this.loader(false);
             ended();
           },
         },
@@ -80,7 +82,7 @@ export class RazorPayServiceNew {
         this.razorPay = checkout;
         checkout.open();
       } catch {
-        appStore.setLoading(false);
+        this.loader(false);
         toast(languages.somethingWentWrong);
         ended();
       }
@@ -89,19 +91,19 @@ export class RazorPayServiceNew {
 
   /** The order id and signature travel with the payment id, for whoever verifies it. Reported once. */
   handlePaymentSuccess(response: RazorpaySuccess): void {
-    appStore.setLoading(false);
+    this.loader(false);
     if (this.completed) return;
     this.completed = true;
     this.onComplete({ orderId: response.orderId, paymentId: response.paymentId, signature: response.signature });
   }
 
   handlePaymentError(message: string): void {
-    appStore.setLoading(false);
+    this.loader(false);
     if (message !== '') toast(message);
   }
 
   handleExternalWallet(walletName: string): void {
-    appStore.setLoading(false);
+    this.loader(false);
     toast(`${languages.externalWallet} ${walletName}`);
   }
 }

@@ -12,6 +12,7 @@ import type { Json } from '@lib/json';
 import type { PaymentSetting } from '@records/payment_setting';
 import { toast } from '@kit/overlays';
 import { payerDescription, type PaymentCompletion } from './gateway_client';
+import { loaderSwitch } from '@kit/run_with_loader';
 
 /** The part of a contact number after its first "-" ("974-55123456" → "55123456"); "" without one. */
 export function sadadCellNumber(contactNumber: string): string {
@@ -32,6 +33,8 @@ export type OpenSadadPage = (shareUrl: string, sadadAccessToken: string) => Prom
 const openPaymentPage: OpenSadadPage = (shareUrl, sadadAccessToken) => push('paymentWebView', { shareUrl, sadadAccessToken });
 
 export class SadadServicesNew {
+  private readonly loader = loaderSwitch();
+
   constructor(
     readonly paymentSetting: PaymentSetting,
     readonly amount: number,
@@ -63,12 +66,12 @@ export class SadadServicesNew {
   async payWithSadad(): Promise<void> {
     const login = this.loginRequest();
     if (!login) throw errorSomethingWentWrong();
-    appStore.setLoading(true);
+    this.loader(true);
     let accessToken: string;
     try {
       accessToken = await sadadLogin(login);
     } catch (e) {
-      appStore.setLoading(false);
+      this.loader(false);
       toast(failureText(e) || languages.somethingWentWrong);
       return;
     }
@@ -81,11 +84,11 @@ export class SadadServicesNew {
       shareUrl = sadadShareUrl(await sadadCreateInvoice(this.invoiceRequest(), accessToken));
       if (shareUrl === undefined) throw errorSomethingWentWrong();
     } catch (e) {
-      appStore.setLoading(false);
+      this.loader(false);
       toast(`Error: ${failureText(e) || languages.somethingWentWrong}`);
       return;
     }
-    appStore.setLoading(false);
+    this.loader(false);
     const number = await this.openPage(shareUrl, accessToken);
     if (number !== undefined && number !== '') this.onComplete({ transaction_id: number });
     else toast(languages.lblTransactionFailed);

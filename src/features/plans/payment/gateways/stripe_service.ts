@@ -12,6 +12,7 @@ import { decodeJson } from '@lib/json';
 import { log } from '@lib/log';
 import { toast } from '@kit/overlays';
 import { gatewayCurrency, minorUnits, payerDescription, type PaymentCompletion } from './gateway_client';
+import { runWithLoader } from '@kit/run_with_loader';
 
 /** The payment sheet's merchant identifier for Apple Pay: Stripe's fixed test identifier. */
 export const STRIPE_MERCHANT_IDENTIFIER = 'merchant.flutter.stripe.test';
@@ -45,15 +46,12 @@ export class StripeServiceNew {
       currency: await gatewayCurrency('INR'),
       description: payerDescription(appStore.userFullName, appStore.userEmail),
     };
-    appStore.setLoading(true);
     let reply;
     try {
-      reply = await createStripePaymentIntent(url, key, form);
+      reply = await runWithLoader(() => createStripePaymentIntent(url, key, form));
     } catch (e) {
-      appStore.setLoading(false);
       throw failureText(e) || languages.somethingWentWrong;
     }
-    appStore.setLoading(false);
 
     if (reply.status < 200 || reply.status > 206) {
       log('Stripe payment intent refused: ', reply.status);

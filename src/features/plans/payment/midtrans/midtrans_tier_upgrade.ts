@@ -12,6 +12,7 @@ import { LIVESTREAM_UPDATE_PROVIDER_TIER, liveStream } from '@lib/live_stream';
 import type { PaymentSetting } from '@records/payment_setting';
 import { toast } from '@kit/overlays';
 import { canContinue, isPaid, pendingMessage, snapAddress, type TierPaymentStatus } from './midtrans_rules';
+import { runWithLoader } from '@kit/run_with_loader';
 
 export interface PaymentStatusDialogOptions {
   customMessage?: string;
@@ -71,21 +72,17 @@ export class MidtransTierUpgrade {
   /** "Proceed" with Midtrans. Never fails: a failure clears the loader and is toasted. */
   async proceed(): Promise<void> {
     const tierId = this.plan.id ?? 0;
-    appStore.setLoading(true);
     try {
-      const answer = await createProviderTierUpgradeTransaction(tierId);
+      const answer = await runWithLoader(() => createProviderTierUpgradeTransaction(tierId));
       if (answer.success === false) throw refusal(answer);
       const token = textOf(answer.snap_token);
       const redirect = textOf(answer.redirect_url);
       const paymentId = intOf(answer.payment_id);
       if (token === '' && redirect === '') throw languages.snapTokenNotFound;
-      appStore.setLoading(false);
       await this.openSnap(snapAddress(redirect, token, this.isTest));
       if (!this.host.shown()) return;
       if (paymentId < 1) {
-        appStore.setLoading(true);
-        const tier = await getProviderCurrentTier();
-        appStore.setLoading(false);
+        const tier = await runWithLoader(() => getProviderCurrentTier());
         if (tier?.tier?.id !== undefined && tier.tier.id === tierId) {
           await this.host.showPaymentStatus(true);
           if (this.host.shown()) this.host.closeConfirmed();
@@ -96,38 +93,40 @@ export class MidtransTierUpgrade {
       }
       await this.statusCheck(paymentId);
     } catch (e) {
-      appStore.setLoading(false);
       toast(failureText(e) || languages.somethingWentWrong);
     }
   }
 
   /** Asks the back end how the payment stands and tells the provider; a payment that can go on may be continued. */
   async statusCheck(paymentId: number): Promise<void> {
-    appStore.setLoading(true);
     try {
-      const answer = await getProviderTierPaymentStatus(paymentId);
-      if (answer.success === false) throw refusal(answer);
-      const status = readTierPaymentStatus(answer);
-      if (isPaid(status)) {
-        const tier = await getProviderCurrentTier();
-        if (tier) {
-          appStore.setProviderTierStatus(tier);
-          liveStream.emit(LIVESTREAM_UPDATE_PROVIDER_TIER);
-        }
-        appStore.setLoading(false);
+      const { status, paid, tier } = await runWithLoader(() => this.readStatus(paymentId));
+      if (paid) {
         await this.host.showPaymentStatus(true);
         if (tier && this.host.shown()) this.host.closeConfirmed();
         return;
       }
-      appStore.setLoading(false);
       const goOn = canContinue(status);
       const again = await this.host.showPaymentStatus(false, { customMessage: pendingMessage(status), canContinue: goOn });
       if (!goOn || !again || !this.host.shown()) return;
       await this.openSnap(snapAddress(status.redirectUrl, status.snapToken, this.isTest));
       if (this.host.shown()) await this.statusCheck(paymentId);
     } catch (e) {
-      appStore.setLoading(false);
       toast(failureText(e) || languages.somethingWentWrong);
     }
+  }
+
+  /** How the payment stands; a paid one brings the new tier into the session. */
+  private async readStatus(paymentId: number) {
+    const answer = await getProviderTierPaymentStatus(paymentId);
+    if (answer.success === false) throw refusal(answer);
+    const status = readTierPaymentStatus(answer);
+    if (!isPaid(status)) return { status, paid: false };
+    const tier = await getProviderCurrentTier();
+    if (tier) {
+      appStore.setProviderTierStatus(tier);
+      liveStream.emit(LIVESTREAM_UPDATE_PROVIDER_TIER);
+    }
+    return { status, paid: true, tier };
   }
 }

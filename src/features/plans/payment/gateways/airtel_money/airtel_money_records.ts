@@ -1,7 +1,7 @@
 // The Airtel Money dialog's state: the phone number form, then the push to the
 // phone and the wait for its approval, or the refusal with its reason.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { appStore, languages } from '@session/globals';
+import { languages } from '@session/globals';
 import { failureText } from '@api/failure_text';
 import { platform } from '@platform';
 import type { PaymentSetting } from '@records/payment_setting';
@@ -17,6 +17,7 @@ import {
   paymentAirtelClient,
   resetAirtelStatusChecks,
 } from './airtel_money_service';
+import { loaderSwitch } from '@kit/run_with_loader';
 
 /** The transaction id: a version 1 UUID, "-" and the id (plan id or user id). */
 export function airtelTransactionId(id: number, uuid: string = uuidV1()): string {
@@ -84,14 +85,15 @@ export class AirtelMoneyModel {
     const msisdn = this.msisdn.trim();
     if (msisdn === '') return;
     this.sending = true;
-    appStore.setLoading(true);
+    const loader = loaderSwitch();
+    loader(true);
     try {
       const token = await authorizeAirtelClient(this.paymentSetting);
       const reply = await paymentAirtelClient(token.accessToken ?? '', this.amount, this.paymentSetting, msisdn, this.transactionId);
       const code = reply.status?.responseCode;
       if (code === AIRTEL_IN_PROCESS) {
         runInAction(() => (this.inProgress = true));
-        const paid = await checkAirtelPaymentStatus(this.paymentSetting, (on) => appStore.setLoading(on), this.transactionId, this.wait);
+        const paid = await checkAirtelPaymentStatus(this.paymentSetting, loader, this.transactionId, this.wait);
         runInAction(() => (this.paid = paid));
         if (paid) this.onComplete({ transaction_id: this.transactionId });
       } else if (code === AIRTEL_PAID) {
@@ -108,7 +110,7 @@ export class AirtelMoneyModel {
       // The form stays usable with what was typed.
       toast(failureText(e) || languages.somethingWentWrong);
     } finally {
-      appStore.setLoading(false);
+      loader(false);
       runInAction(() => (this.sending = false));
     }
   }
