@@ -3,5 +3,6 @@
 export { askFirstBookingPage, dropFirstBookingPage } from './list/first_page_ahead';
 export { assignBooking, bookingDetail, bookingListCache, bookingUpdate, fetchBookingSummary, getBookingList, getSearchList } from './bookings_api';
 export { BookingItemComponent } from './card/booking_item';
+export { getHandymanLocation } from './detail/live_location_api';
 export { activeFilterCount } from './filter/filter_store';
 export { loadBookingList } from './lazy';
