@@ -6,9 +6,9 @@ import { registerUser } from '@features/account';
 import { AppFile } from '@platform/file_system';
 import { readUploadFile, uploadFileName } from '@api/upload_file';
 import { lazySingleton } from '@lib/lazy_singleton';
+import type { RegistrationRequest } from './sign_up_args';
 
-/** The registration request: the sign-up data in the order the form fills it. */
-export type RegistrationRequest = Record<string, string | number | string[]>;
+export type { RegistrationRequest } from './sign_up_args';
 
 const REGISTRATION_EMAIL = /^[\w\-.]+@([\w-]+\.)+[\w-]{2,4}$/;
 
