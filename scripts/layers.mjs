@@ -5,7 +5,7 @@
 //   lib, records     import nothing above them (records may read lib)
 //   api              returns a value or throws: no kit, shared, features or app
 //   kit              no features or shared
-//   features         another feature only through its index.ts
+//   features         another feature (and, from shared/, any feature) only through its index.ts
 //   routes           the routes and loader table (app/routes.tsx, app/screen_code.ts) are read only inside app/
 //   app              nothing below app/ imports it, but the kit's route openers the route table
 //   ionic            @ionic/react outside kit only for IonIcon (the app's start sets Ionic up)
@@ -67,12 +67,15 @@ const ZONES = {
     },
   ],
   kit: [{ target: './src/kit', from: ['./src/features', './src/shared'], message: 'kit/ knows no feature and no shared view.' }],
-  features: FEATURES.map((f) => ({
-    target: `./src/features/${f}`,
-    from: './src/features',
-    except: [`./${f}`, ...FEATURES.filter((o) => o !== f).map((o) => `./${o}/index.ts`)],
-    message: 'Reach another feature through its index.ts.',
-  })),
+  features: [
+    ...FEATURES.map((f) => ({
+      target: `./src/features/${f}`,
+      from: './src/features',
+      except: [`./${f}`, ...FEATURES.filter((o) => o !== f).map((o) => `./${o}/index.ts`)],
+      message: 'Reach another feature through its index.ts.',
+    })),
+    { target: './src/shared', from: './src/features', except: FEATURES.map((f) => `./${f}/index.ts`), message: 'Reach a feature through its index.ts.' },
+  ],
   routes: [
     {
       target: others('app').filter((a) => a !== './src/test'),
