@@ -1,6 +1,6 @@
 // Registration of a new provider or handyman: the checks a registration request
 // must pass before it leaves the sign-up form, and the two calls that send it.
-// (The chat identity service of the same name lives in networks/auth_service.)
+// (The chat identity service of the same name lives in src/features/chat/chat_identity.ts.)
 import type { Documents, RegisterResponse } from '@records';
 import { registerUser } from '@features/account';
 import { AppFile } from '@platform/file_system';
