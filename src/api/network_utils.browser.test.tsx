@@ -10,7 +10,7 @@ import { buildHeaderTokens, setApiBaseUrl } from './addresses';
 import { getMultiPartRequest, sendMultiPartRequest } from './multipart';
 import { DOCUMENT_NOT_VALIDATED_NOTICE } from './failure_text';
 import { MULTIPART_SERVER_ERROR, SERVER_UNREACHABLE } from './network_utils';
-import { sendRequest } from './sending';
+import { buildHttpResponse } from './sending';
 import { requestJson } from './typed_call';
 
 const s = sharedSandbox();
@@ -100,7 +100,7 @@ describe('status mapping over HTTP', () => {
 
   test('a back end that cannot be reached with the network up says so', async () => {
     setApiBaseUrl('http://127.0.0.1:9/api/');
-    expect(await fails(sendRequest('anything'))).toBe(SERVER_UNREACHABLE);
+    expect(await fails(buildHttpResponse('anything'))).toBe(SERVER_UNREACHABLE);
   });
 });
 

@@ -12,7 +12,7 @@ import { buildHeaderTokens, setApiBaseUrl } from './addresses';
 import { getMultiPartRequest, sendMultiPartRequest } from './multipart';
 import { HttpMethodType, MULTIPART_SERVER_ERROR, SERVER_UNREACHABLE } from './network_utils';
 import { handleResponse, replyText } from './replies';
-import { sendRequest, RENEWAL_BACKOFF_MS } from './sending';
+import { buildHttpResponse, RENEWAL_BACKOFF_MS } from './sending';
 import { encodeQueryValue, getPage, pageQuery, requestJson } from './typed_call';
 
 const DEMO_EMAIL = DEMO_PROVIDER.email;
@@ -96,7 +96,7 @@ describe('URL and headers', () => {
       ['Access-Control-Allow-Origin', '*'],
     ]);
     await override({ path: 'probe', status: 200, body: {} });
-    await sendRequest('probe');
+    await buildHttpResponse('probe');
     const h = logged('probe')[0].headers;
     expect(h.authorization).toBe('Bearer tok-1');
     expect(h['language-code']).toBe('en');
@@ -112,20 +112,20 @@ describe('URL and headers', () => {
 
   test('language-code follows a language change from the next request on', async () => {
     await override({ path: 'probe', status: 200, body: {} });
-    await sendRequest('probe');
+    await buildHttpResponse('probe');
     await appStore.setLanguage('de');
-    await sendRequest('probe');
+    await buildHttpResponse('probe');
     expect(logged('probe').map((r) => r.headers['language-code'])).toEqual(['en', 'de']);
   });
 
   test('an absolute endpoint is used as is; the session token never goes to another host', async () => {
     await signIn('secret-session');
-    await sendRequest(`${other.url}/api/gateway?x=1`, { method: HttpMethodType.POST, request: { a: 1 } });
-    await sendRequest(`${other.url}/api/gateway`, { header: { authorization: 'Bearer gateway-key', 'content-type': 'application/json' } });
+    await buildHttpResponse(`${other.url}/api/gateway?x=1`, { method: HttpMethodType.POST, request: { a: 1 } });
+    await buildHttpResponse(`${other.url}/api/gateway`, { header: { authorization: 'Bearer gateway-key', 'content-type': 'application/json' } });
     // A header set built before a renewal carries the older token: it stays at home too.
     const built = buildHeaderTokens();
     await appStore.setToken('renewed-session');
-    await sendRequest(`${other.url}/api/gateway`, { header: { ...built, Authorization: built.authorization.replace('Bearer', 'bearer') } });
+    await buildHttpResponse(`${other.url}/api/gateway`, { header: { ...built, Authorization: built.authorization.replace('Bearer', 'bearer') } });
     const [first, second, third] = other.requests;
     expect(JSON.stringify(third.headers)).not.toContain('secret-session');
     expect(first.path).toBe('gateway');
@@ -135,7 +135,7 @@ describe('URL and headers', () => {
     expect(second.headers.authorization).toBe('Bearer gateway-key');
     // The API host itself gets it as an absolute URL too.
     await override({ path: 'probe', status: 200, body: {} });
-    await sendRequest(`${sb.url}/api/probe`);
+    await buildHttpResponse(`${sb.url}/api/probe`);
     expect(logged('probe')[0].headers.authorization).toBe('Bearer renewed-session');
   });
 });
@@ -144,11 +144,11 @@ describe('bodies', () => {
   test('POST, PUT and PATCH send JSON (null without a request); GET and DELETE send none', async () => {
     const t = new MemoryTransport(() => MemoryTransport.reply(200, {}));
     platform().httpTransport = t;
-    await sendRequest('a', { method: HttpMethodType.POST });
-    await sendRequest('a', { method: HttpMethodType.PUT, request: { price: 5, note: 'x' } });
-    await sendRequest('a', { method: HttpMethodType.PATCH, request: [1] });
-    await sendRequest('a', { method: HttpMethodType.GET, request: { q: 1 } });
-    await sendRequest('a', { method: HttpMethodType.DELETE, request: { q: 1 } });
+    await buildHttpResponse('a', { method: HttpMethodType.POST });
+    await buildHttpResponse('a', { method: HttpMethodType.PUT, request: { price: 5, note: 'x' } });
+    await buildHttpResponse('a', { method: HttpMethodType.PATCH, request: [1] });
+    await buildHttpResponse('a', { method: HttpMethodType.GET, request: { q: 1 } });
+    await buildHttpResponse('a', { method: HttpMethodType.DELETE, request: { q: 1 } });
     expect(t.requests.map((r) => [r.method, r.body])).toEqual([
       ['POST', 'null'],
       ['PUT', '{"price":5,"note":"x"}'],
@@ -160,7 +160,7 @@ describe('bodies', () => {
 
   test('the sandbox receives the JSON body', async () => {
     await override({ path: 'save', method: 'POST', status: 200, body: { status: true } });
-    await sendRequest('save', { method: HttpMethodType.POST, request: { name: 'Ü & co' } });
+    await buildHttpResponse('save', { method: HttpMethodType.POST, request: { name: 'Ü & co' } });
     expect(logged('save')[0].body).toEqual({ name: 'Ü & co' });
   });
 });
@@ -170,7 +170,7 @@ describe('token renewal', () => {
     await signIn('stale');
     await override({ path: 'probe', status: 401, body: { message: 'Unauthenticated.' }, times: 1 });
     await override({ path: 'probe', status: 200, body: { status: true, data: 'second' } });
-    const reply = await sendRequest('probe');
+    const reply = await buildHttpResponse('probe');
     expect(reply.status).toBe(200);
     expect(await handleResponse(reply)).toEqual({ status: true, data: 'second' });
 
@@ -188,7 +188,7 @@ describe('token renewal', () => {
     const ended = vi.fn();
     const off = liveStream.on(LIVESTREAM_SESSION_ENDED, ended);
     await signIn('kept');
-    const reply = await sendRequest('login', { method: HttpMethodType.POST, request: { email: DEMO_EMAIL, password: 'salah' } });
+    const reply = await buildHttpResponse('login', { method: HttpMethodType.POST, request: { email: DEMO_EMAIL, password: 'salah' } });
     expect(reply.status).toBe(401);
     expect(logged('login')).toHaveLength(1);
     expect(ended).not.toHaveBeenCalled();
@@ -202,9 +202,9 @@ describe('token renewal', () => {
     await signIn('refused-1');
     await platform().secureStorage.write('USER_PASSWORD', 'wrong');
     await override({ path: 'probe', status: 401, body: { message: 'Unauthenticated.' } });
-    expect(await fails(sendRequest('probe'))).toBe(languages.somethingWentWrong);
-    for (let i = 0; i < 5; i++) expect(await fails(sendRequest('probe'))).toBe(languages.somethingWentWrong);
-    await Promise.all(Array.from({ length: 20 }, () => fails(sendRequest('probe'))));
+    expect(await fails(buildHttpResponse('probe'))).toBe(languages.somethingWentWrong);
+    for (let i = 0; i < 5; i++) expect(await fails(buildHttpResponse('probe'))).toBe(languages.somethingWentWrong);
+    await Promise.all(Array.from({ length: 20 }, () => fails(buildHttpResponse('probe'))));
     expect(logged('login')).toHaveLength(1);
     expect(ended).toHaveBeenCalledTimes(1);
     // The road itself leaves the session to the sign-out that listens.
@@ -221,7 +221,7 @@ describe('token renewal', () => {
     await signIn(`refused-${reply.status}`);
     await override(reply);
     await override({ path: 'probe', status: 401, body: {} });
-    expect(await fails(sendRequest('probe'))).toBe(languages.somethingWentWrong);
+    expect(await fails(buildHttpResponse('probe'))).toBe(languages.somethingWentWrong);
     expect(ended).toHaveBeenCalledTimes(1);
     off();
   });
@@ -232,7 +232,7 @@ describe('token renewal', () => {
     await signIn('no-password');
     await platform().secureStorage.remove('USER_PASSWORD');
     await override({ path: 'probe', status: 401, body: {} });
-    expect(await fails(sendRequest('probe'))).toBe(languages.somethingWentWrong);
+    expect(await fails(buildHttpResponse('probe'))).toBe(languages.somethingWentWrong);
     expect(logged('login')).toEqual([]);
     expect(ended).toHaveBeenCalledTimes(1);
     off();
@@ -242,7 +242,7 @@ describe('token renewal', () => {
     await signIn('before-sign-out');
     await override({ path: 'login', method: 'POST', status: 200, body: { status: true, data: { api_token: 'late-token' } }, delayMs: 150 });
     await override({ path: 'probe', status: 401, body: {} });
-    const request = fails(sendRequest('probe'));
+    const request = fails(buildHttpResponse('probe'));
     await new Promise((r) => setTimeout(r, 50));
     await appStore.setToken('');
     await appStore.set('isLoggedIn', false);
@@ -253,7 +253,7 @@ describe('token renewal', () => {
   test('bounded: a repeated request that meets 401 again fails, after one renewal', async () => {
     await signIn('stale');
     await override({ path: 'probe', status: 401, body: { message: 'Unauthenticated.' } });
-    expect(await fails(sendRequest('probe'))).toBe(languages.somethingWentWrong);
+    expect(await fails(buildHttpResponse('probe'))).toBe(languages.somethingWentWrong);
     expect(logged('login')).toHaveLength(1);
     expect(logged('probe')).toHaveLength(2);
   });
@@ -269,14 +269,14 @@ describe('token renewal', () => {
     await signIn(`backoff-${reply.status}`);
     await override(reply as Parameters<typeof override>[0]);
     await override({ path: 'probe', status: 401, body: { message: 'Unauthenticated.' } });
-    for (let i = 0; i < 20; i++) await fails(sendRequest('probe'));
-    await Promise.all(Array.from({ length: 20 }, () => fails(sendRequest('probe'))));
+    for (let i = 0; i < 20; i++) await fails(buildHttpResponse('probe'));
+    await Promise.all(Array.from({ length: 20 }, () => fails(buildHttpResponse('probe'))));
     expect(logged('login')).toHaveLength(1);
     clock.advance(RENEWAL_BACKOFF_MS - 1);
-    await fails(sendRequest('probe'));
+    await fails(buildHttpResponse('probe'));
     expect(logged('login')).toHaveLength(1);
     clock.advance(1);
-    await fails(sendRequest('probe'));
+    await fails(buildHttpResponse('probe'));
     expect(logged('login')).toHaveLength(2);
     expect(ended).not.toHaveBeenCalled();
     expect(appStore.token).toBe(`backoff-${reply.status}`);
@@ -287,18 +287,18 @@ describe('token renewal', () => {
     await signIn('stale');
     await override({ path: 'probe', status: 401, body: {}, times: 3 });
     await override({ path: 'probe', status: 200, body: { ok: 1 } });
-    const replies = await Promise.all([sendRequest('probe'), sendRequest('probe'), sendRequest('probe')]);
+    const replies = await Promise.all([buildHttpResponse('probe'), buildHttpResponse('probe'), buildHttpResponse('probe')]);
     expect(replies.map((r) => r.status)).toEqual([200, 200, 200]);
     expect(logged('login')).toHaveLength(1);
   });
 
   test('no renewal while signed out, nor for an absolute endpoint', async () => {
     await override({ path: 'probe', status: 401, body: { message: 'Unauthenticated.' } });
-    const reply = await sendRequest('probe');
+    const reply = await buildHttpResponse('probe');
     expect(reply.status).toBe(401);
     expect(await fails(handleResponse(reply))).toBe('Unauthenticated.');
     await signIn('stale');
-    expect((await sendRequest(`${sb.url}/api/probe`)).status).toBe(401);
+    expect((await buildHttpResponse(`${sb.url}/api/probe`)).status).toBe(401);
     expect(logged('login')).toHaveLength(0);
   });
 
@@ -325,7 +325,7 @@ describe('transport failures', () => {
     await gone.close();
     setApiBaseUrl(`${gone.url}/api/`);
     // The reachability check of the reply comes after the send; the send itself fails first.
-    const send = sendRequest('probe');
+    const send = buildHttpResponse('probe');
     (platform().reachability as MemoryReachability).connected = connected;
     const text = expected === 'offline' ? languages.internetNotAvailable : expected;
     expect(await fails(send)).toBe(text);
@@ -335,7 +335,7 @@ describe('transport failures', () => {
     platform().httpTransport = new MemoryTransport(() => {
       throw new RangeError('bug');
     });
-    expect(await fails(sendRequest('probe'))).toBeInstanceOf(RangeError);
+    expect(await fails(buildHttpResponse('probe'))).toBeInstanceOf(RangeError);
   });
 });
 
@@ -458,5 +458,5 @@ describe('paged lists', () => {
 
 test('replyText reads the sandbox reply by its charset', async () => {
   await override({ path: 'probe', status: 200, text: '{"name":"Café"}', headers: { 'content-type': 'application/json' } });
-  expect(replyText(await sendRequest('probe'))).toBe('{"name":"Café"}');
+  expect(replyText(await buildHttpResponse('probe'))).toBe('{"name":"Café"}');
 });

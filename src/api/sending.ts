@@ -74,7 +74,7 @@ function renewOnce(): Promise<void> {
  * signed-in user on the API renews the session token once and repeats the
  * request; the caller sees only the repeated reply.
  */
-export async function sendRequest(endPoint: string, options: RequestOptions = {}): Promise<HttpReply> {
+export async function buildHttpResponse(endPoint: string, options: RequestOptions = {}): Promise<HttpReply> {
   return send(endPoint, options, true);
 }
 

@@ -4,7 +4,7 @@ import type { Json } from '@lib/json';
 import { log } from '@lib/log';
 import { errorSomethingWentWrong, HttpMethodType, MessageException } from './network_utils';
 import { handleResponse } from './replies';
-import { sendRequest, type RequestOptions } from './sending';
+import { buildHttpResponse, type RequestOptions } from './sending';
 
 export const PER_PAGE = 25;
 
@@ -25,7 +25,7 @@ export function pageQuery(page: number): string {
 
 /** Sends a request and maps its reply: the decoded JSON, or a thrown text. */
 export async function requestJson(endPoint: string, options: RequestOptions = {}): Promise<Json> {
-  return handleResponse(await sendRequest(endPoint, options));
+  return handleResponse(await buildHttpResponse(endPoint, options));
 }
 
 /**

@@ -14,7 +14,7 @@ import { readUploadFile, uploadFileName } from '@api/upload_file';
 import { AppFile } from '@platform/file_system';
 import { errorSomethingWentWrong, HttpMethodType, MessageException } from '@api/network_utils';
 import { handleResponse, replyText } from '@api/replies';
-import { sendRequest } from '@api/sending';
+import { buildHttpResponse } from '@api/sending';
 import { getUserDetail } from '@features/auth';
 import { encodeQueryValue, readReply, requestJson } from '@api/typed_call';
 import { failureText } from '@api/failure_text';
@@ -146,7 +146,7 @@ function phoneFlag(v: Json | undefined): number {
  * Nothing but the phone flag is kept of the account's data.
  */
 export async function sendPasswordReset(email: string): Promise<PasswordResetAnswer> {
-  const reply = await sendRequest('forgot-password', { method: HttpMethodType.POST, request: { email } });
+  const reply = await buildHttpResponse('forgot-password', { method: HttpMethodType.POST, request: { email } });
   let value: Json | undefined;
   if (reply.status >= 200 && reply.status <= 206) {
     const body = parseJson(replyText(reply));

@@ -16,7 +16,7 @@ import { getAppConfigurations } from '@api/configuration_api';
 import { buildBaseUrl } from '@api/addresses';
 import { errorSomethingWentWrong, HttpMethodType, MessageException, noAnswerText } from '@api/network_utils';
 import { handleResponse, replyText } from '@api/replies';
-import { sendRequest } from '@api/sending';
+import { buildHttpResponse } from '@api/sending';
 import { clearSessionCaches, sessionCache } from '@api/session_caches';
 import { encodeQueryValue, readReply, requestJson } from '@api/typed_call';
 import { exceptionText } from '@api/failure_text';
@@ -199,7 +199,7 @@ export async function getUserDetail(id: number, o: { maxWaitMs?: number; maxAgeM
     // Asked once the attempt has failed: a failure that comes late leaves less time for a retry.
     const attemptsRemain = () => attempt < USER_DETAIL_ATTEMPTS && USER_DETAIL_RETRY_DELAYS_MS[attempt - 1] < timeLeft();
     try {
-      const reply = await withinTimeLeft(sendRequest(endPoint, { method: HttpMethodType.GET }), timeLeft());
+      const reply = await withinTimeLeft(buildHttpResponse(endPoint, { method: HttpMethodType.GET }), timeLeft());
       if (reply.status >= 500) {
         _logUserDetailFailure(attempt, userId, url, { statusCode: reply.status, responseBody: replyText(reply) });
         if (attemptsRemain()) {

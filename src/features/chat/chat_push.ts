@@ -9,7 +9,7 @@ import { platform } from '@platform';
 import { FCM_API_HOST } from '@lib/configs';
 import { HttpMethodType } from '@api/network_utils';
 import { handleResponse } from '@api/replies';
-import { sendRequest } from '@api/sending';
+import { buildHttpResponse } from '@api/sending';
 
 let fcmApiHost = FCM_API_HOST;
 
@@ -23,7 +23,7 @@ const text = (v: unknown): string | null => (v === undefined || v === null ? nul
 export class NotificationService {
   /** The push credentials of "firebase-detail". */
   async getFirebaseTokenAndId(): Promise<FirebaseDetailsModel> {
-    const reply = await sendRequest('firebase-detail', { method: HttpMethodType.GET });
+    const reply = await buildHttpResponse('firebase-detail', { method: HttpMethodType.GET });
     return FirebaseDetailsModel.fromJson(asMap(await handleResponse(reply)));
   }
 

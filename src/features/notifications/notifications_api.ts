@@ -5,7 +5,7 @@ import { asMap, isMap, type JsonMap } from '@records/json_readers';
 import { decodeJson, type Json } from '@lib/json';
 import { HttpMethodType } from '@api/network_utils';
 import { handleResponse, replyText } from '@api/replies';
-import { sendRequest } from '@api/sending';
+import { buildHttpResponse } from '@api/sending';
 import { callApi, encodeQueryValue, PER_PAGE, readReply, type Page } from '@api/typed_call';
 import { sessionCache } from '@api/session_caches';
 
@@ -34,7 +34,7 @@ function notificationsOfServerError(status: number, text: string): JsonMap | und
  * still carries the notifications is taken as the last page.
  */
 export async function getNotification(request: Record<string, unknown>): Promise<Page<NotificationData>> {
-  const reply = await sendRequest(`notification-list?per_page=${encodeQueryValue(PER_PAGE)}&page=1`, { method: HttpMethodType.POST, request });
+  const reply = await buildHttpResponse(`notification-list?per_page=${encodeQueryValue(PER_PAGE)}&page=1`, { method: HttpMethodType.POST, request });
   let res: NotificationListResponse;
   let isLastPage: boolean;
   const carried = notificationsOfServerError(reply.status, replyText(reply));

@@ -17,7 +17,7 @@ import { log } from '@lib/log';
 import { HttpMethodType } from '@api/network_utils';
 import { SAVE_UNCONFIRMED } from '@api/confirmed_save';
 import { handleResponse } from '@api/replies';
-import { sendRequest } from '@api/sending';
+import { buildHttpResponse } from '@api/sending';
 import { callApi, encodePathSegment, getPage, pageQuery, type Page, requestJson } from '@api/typed_call';
 
 export const TIER_UPGRADE_UNEXPECTED = 'Unexpected response from tier upgrade API.';
@@ -25,7 +25,7 @@ export const TIER_PAYMENT_STATUS_UNEXPECTED = 'Unexpected response from tier pay
 
 /** The provider's tier in force, or none on a 404; any other failure and an unreadable answer throw. */
 async function readProviderCurrentTier(): Promise<ProviderTierResponse | undefined> {
-  const reply = await sendRequest('provider/tier/current', { method: HttpMethodType.GET });
+  const reply = await buildHttpResponse('provider/tier/current', { method: HttpMethodType.GET });
   if (reply.status === 404) return undefined;
   const json = await handleResponse(reply);
   return ProviderTierResponse.fromJson(asMap(json));

@@ -10,7 +10,7 @@ import { languages } from '@session/globals';
 import { serverImageUrl } from '@lib/media_url';
 import type { HandymanInfoResponse, UserData } from '@records';
 import { failureText } from '@api/failure_text';
-import { getHandymanDetail } from './team_api';
+import { getProviderDetail } from './team_api';
 import { push, useRouteArgs } from '@kit/route_openers';
 import { DisabledRatingBarWidget } from '@shared/reviews/rating_bar';
 import { ImageBorder } from '@shared/media/image_border';
@@ -47,7 +47,7 @@ class HandymanInfoModel implements ViewModel {
     this.error = undefined;
     this.info = undefined;
     try {
-      const r = await getHandymanDetail(this.id);
+      const r = await getProviderDetail(this.id);
       if (!this.life.ended) runInAction(() => (this.info = r));
     } catch (e) {
       if (!this.life.ended) runInAction(() => (this.error = failureText(e)));

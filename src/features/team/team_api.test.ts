@@ -7,7 +7,7 @@ import {
   getCommissionType,
   getHandyman,
   deleteProviderHandymanTypeList,
-  getHandymanDetail,
+  getProviderDetail,
   getProviderEarningList,
   getProviderTypeListWithCommission,
   getTotalEarningList,
@@ -184,7 +184,7 @@ test('the handyman detail page reads the user, its services and its reviews', as
       handyman_rating_review: [{ id: 1, rating: 5, review: 'Quick and tidy' }],
     },
   });
-  const r = await getHandymanDetail(4);
+  const r = await getProviderDetail(4);
   expect(s.logged('user-detail')[0].rawQuery).toBe('id=4');
   expect([r.data?.firstName, r.service?.[0].id, r.handymanRatingReview?.[0].review]).toEqual(['Budi', 101, 'Quick and tidy']);
 });

@@ -122,7 +122,7 @@ export function getProviderTypeListWithCommission(): Promise<TypeListProviderRes
 }
 
 /** The handyman detail page: the user, its services and its reviews. */
-export function getHandymanDetail(id: number): Promise<HandymanInfoResponse> {
+export function getProviderDetail(id: number): Promise<HandymanInfoResponse> {
   return callApi(`user-detail?id=${encodeQueryValue(id)}`, (j) => HandymanInfoResponse.fromJson(asMap(j)));
 }
 

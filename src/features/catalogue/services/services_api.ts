@@ -12,7 +12,7 @@ import { buildHeaderTokens } from '@api/addresses';
 import { getMultiPartRequest, sendMultiPartRequest } from '@api/multipart';
 import { HttpMethodType, MessageException } from '@api/network_utils';
 import { handleResponse, jsonBody, replyText } from '@api/replies';
-import { sendRequest } from '@api/sending';
+import { buildHttpResponse } from '@api/sending';
 import { justSend, multipartTextFields, successMessage, type FormSaveAnswer, type SendingStep } from '@api/multipart_fields';
 import { callApi, encodePathSegment, encodeQueryValue, PER_PAGE, readReply, requestJson } from '@api/typed_call';
 import { addUploadFiles, type UploadFile } from '@api/upload_file';
@@ -117,7 +117,7 @@ function bodyObject(text: string): JsonMap {
  * becomes a result, only a request that cannot be sent fails.
  */
 export async function deleteServiceEx(serviceId: number): Promise<DeleteServiceResult> {
-  const reply = await sendRequest(`service-delete/${encodePathSegment(serviceId)}`, { method: POST });
+  const reply = await buildHttpResponse(`service-delete/${encodePathSegment(serviceId)}`, { method: POST });
   const body = bodyObject(replyText(reply));
   const message = textForm(body, 'message') ?? '';
   const lower = message.toLowerCase();
@@ -274,7 +274,7 @@ export async function improveProviderServiceDescription(
   };
   if (serviceName) request.service_name = serviceName;
   if (serviceCategory) request.service_category = serviceCategory;
-  const answer = await sendRequest('ai/service-description/improve', { method: POST, request });
+  const answer = await buildHttpResponse('ai/service-description/improve', { method: POST, request });
   let json: Json;
   try {
     json = await handleResponse(answer);

@@ -17,7 +17,7 @@ import { buildHeaderForFlutterWave, buildHeaderForSadad, buildHeaderForStripe } 
 import { errorInternetNotAvailable, errorSomethingWentWrong, HttpMethodType } from '@api/network_utils';
 import type { HttpReply } from '@platform/http_transport';
 import { handleResponse, replyText } from '@api/replies';
-import { sendRequest } from '@api/sending';
+import { buildHttpResponse } from '@api/sending';
 import { saveSubscription } from '../plans_api';
 import { encodePathSegment, readReply, requestJson } from '@api/typed_call';
 import { failureText } from '@api/failure_text';
@@ -169,7 +169,7 @@ function gatewayUrl(host: string, path: string): string {
  */
 export async function verifyPayment(secretKey: string, transactionId: string): Promise<VerifyTransactionResponse> {
   const url = gatewayUrl(flutterwaveApiHost, `/v3/transactions/${encodePathSegment(transactionId)}/verify`);
-  const reply = await sendRequest(url, { method: HttpMethodType.GET, header: buildHeaderForFlutterWave(secretKey) });
+  const reply = await buildHttpResponse(url, { method: HttpMethodType.GET, header: buildHeaderForFlutterWave(secretKey) });
   return readReply(await handleResponse(reply), VerifyTransactionResponse.fromJson);
 }
 
@@ -202,7 +202,7 @@ export async function handleSadadResponse(reply: HttpReply): Promise<JsonMap> {
 }
 
 async function sadadPost(path: string, request: JsonMap, sadadToken?: string): Promise<HttpReply> {
-  return sendRequest(gatewayUrl(sadadApiHost, path), {
+  return buildHttpResponse(gatewayUrl(sadadApiHost, path), {
     method: HttpMethodType.POST,
     header: buildHeaderForSadad({ sadadToken }),
     request,

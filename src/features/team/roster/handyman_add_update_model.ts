@@ -8,7 +8,7 @@ import { registerUser } from '@features/account';
 import { getAddresses } from '@features/catalogue';
 import { failureText } from '@api/failure_text';
 import { SAVE_UNCONFIRMED } from '@api/confirmed_save';
-import { deleteHandyman, getCommissionType, getHandymanDetail, restoreHandyman } from '../team_api';
+import { deleteHandyman, getCommissionType, getProviderDetail, restoreHandyman } from '../team_api';
 import { pop } from '@kit/route_openers';
 import { ifNotTester } from '@kit/tester_guard';
 import { runWithLoader } from '@kit/run_with_loader';
@@ -79,7 +79,7 @@ export class HandymanAddUpdateModel implements ViewModel {
   private async readRecord(id: number) {
     this.recordLoading = true;
     try {
-      const r = await getHandymanDetail(id);
+      const r = await getProviderDetail(id);
       if (this.life.ended) return;
       runInAction(() => {
         this.recordLoading = false;

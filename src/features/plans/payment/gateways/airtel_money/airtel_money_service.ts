@@ -7,7 +7,7 @@ import { buildHeaderForAirtelMoney, buildHeaderForAirtelToken } from '@api/addre
 import { errorInternetNotAvailable, errorSomethingWentWrong, HttpMethodType } from '@api/network_utils';
 import type { HttpReply } from '@platform/http_transport';
 import { handleResponse } from '@api/replies';
-import { sendRequest } from '@api/sending';
+import { buildHttpResponse } from '@api/sending';
 import { airtelApiBase } from '../../payment_api';
 import { platform } from '@platform';
 import { log } from '@lib/log';
@@ -51,7 +51,7 @@ export async function airtelPayBuildHttpResponse(
   const url = `${base}/${endPoint}`;
   const header = extraKeys ? buildHeaderForAirtelMoney(extraKeys.access_token, extraKeys['X-Country'], extraKeys['X-Currency']) : buildHeaderForAirtelToken();
   log(`url : ${url}`);
-  return sendRequest(url, { method, header, request: request as never });
+  return buildHttpResponse(url, { method, header, request: request as never });
 }
 
 export async function authorizeAirtelClient(paymentSetting: PaymentSetting): Promise<AirtelAuthModel> {
