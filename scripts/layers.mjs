@@ -5,8 +5,9 @@
 //   lib, records     import nothing above them (records may read lib)
 //   api              returns a value or throws: no kit, shared, features or app
 //   kit              no features or shared
-//   features         another feature only through its index.ts
+//   features         another feature (and, from shared/, any feature) only through its index.ts
 //   routes           the routes and loader table (app/routes.tsx, app/screen_code.ts) are read only inside app/
+//   app              nothing below app/ imports it, but the kit's route openers the route table
 //   ionic            @ionic/react outside kit only for IonIcon (the app's start sets Ionic up)
 //   casts            no `as never` or `as unknown as` outside platform and tests
 //   loading          no setLoading outside the kit and the app store: the view model shows it is busy through the kit
@@ -28,6 +29,7 @@ export const layersPlugin = {
     kit: restrictedPaths,
     features: restrictedPaths,
     routes: restrictedPaths,
+    app: restrictedPaths,
     ionic: restrictedImports,
     casts: restrictedSyntax,
     loading: restrictedSyntax,
@@ -63,17 +65,33 @@ const ZONES = {
     },
   ],
   kit: [{ target: './src/kit', from: ['./src/features', './src/shared'], message: 'kit/ knows no feature and no shared view.' }],
-  features: FEATURES.map((f) => ({
-    target: `./src/features/${f}`,
-    from: './src/features',
-    except: [`./${f}`, ...FEATURES.filter((o) => o !== f).map((o) => `./${o}/index.ts`)],
-    message: 'Reach another feature through its index.ts.',
-  })),
+  features: [
+    ...FEATURES.map((f) => ({
+      target: `./src/features/${f}`,
+      from: './src/features',
+      except: [`./${f}`, ...FEATURES.filter((o) => o !== f).map((o) => `./${o}/index.ts`)],
+      message: 'Reach another feature through its index.ts.',
+    })),
+    { target: './src/shared', from: './src/features', except: FEATURES.map((f) => `./${f}/index.ts`), message: 'Reach a feature through its index.ts.' },
+  ],
   routes: [
     {
       target: others('app').filter((a) => a !== './src/test'),
       from: ['./src/app/routes.tsx', './src/app/screen_code.ts'],
       message: "Open screens through @kit/route_openers and @app/route_names; the loader table is the start-up's.",
+    },
+  ],
+  app: [
+    {
+      target: others('app', 'test', 'kit'),
+      from: './src/app',
+      message: 'app/ is the top: reach the route table through @kit/route_openers (pathOf, RouteArgs), and move what a layer below needs down to it.',
+    },
+    {
+      target: './src/kit',
+      from: './src/app',
+      except: ['./route_names.ts'],
+      message: 'app/ is the top: of it the kit reads only the route table, for its route openers.',
     },
   ],
 };
@@ -88,7 +106,7 @@ const block = (name, options, extra = {}) => ({
 
 /** Each layer rule's options, by rule: what `layers/<name>` refuses. */
 export const LAYER_OPTIONS = {
-  ...Object.fromEntries(['lib-records', 'api', 'kit', 'features', 'routes'].map((name) => [name, { zones: ZONES[name] }])),
+  ...Object.fromEntries(['lib-records', 'api', 'kit', 'features', 'routes', 'app'].map((name) => [name, { zones: ZONES[name] }])),
   ionic: {
     paths: [
       {
@@ -111,7 +129,7 @@ export const LAYER_OPTIONS = {
 };
 
 export const layerConfigs = [
-  ...['lib-records', 'api', 'kit', 'features', 'routes'].map((name) => block(name, LAYER_OPTIONS[name])),
+  ...['lib-records', 'api', 'kit', 'features', 'routes', 'app'].map((name) => block(name, LAYER_OPTIONS[name])),
   {
     ...block('ionic', LAYER_OPTIONS.ionic),
     ignores: [...TESTS, 'src/kit/**', ...IONIC_SETUP, ...(BASELINE.ionic ?? [])],

@@ -17,7 +17,12 @@ beforeAll(() => {
     cwd: root,
     overrideConfig: {
       files: ['src/**/zz_probe*'],
-      languageOptions: { parserOptions: { projectService: { allowDefaultProject: PROBES, defaultProject: 'tsconfig.json' }, tsconfigRootDir: root } },
+      languageOptions: {
+        parserOptions: {
+          projectService: { allowDefaultProject: PROBES, defaultProject: 'tsconfig.json', maximumDefaultProjectFileMatchCount_THIS_WILL_SLOW_DOWN_LINTING: 16 },
+          tsconfigRootDir: root,
+        },
+      },
       // Cycles are not what these cases are about, and finding them walks the whole app.
       rules: { 'import-x/no-cycle': 'off' },
     },
@@ -43,8 +48,20 @@ describe('the layer rules', { timeout: 120_000 }, () => {
       path: 'src/features/blog/zz_probe.ts',
       code: "import { getBookingDetail } from '@features/bookings/bookings_api';\nexport const a = getBookingDetail;\n",
     },
+    {
+      rule: 'layers/features',
+      path: 'src/shared/zz_probe.ts',
+      code: "import { filterStore } from '@features/bookings/filter/filter_store';\nexport const a = filterStore;\n",
+    },
     { rule: 'layers/routes', path: 'src/features/blog/zz_probe.ts', code: "import { APP_ROUTES } from '@app/routes';\nexport const a = APP_ROUTES;\n" },
     { rule: 'layers/routes', path: 'src/kit/zz_probe.ts', code: "import { SCREENS } from '@app/screen_code';\nexport const a = SCREENS;\n" },
+    { rule: 'layers/app', path: 'src/features/blog/zz_probe.ts', code: "import { ROUTES } from '@app/route_names';\nexport const a = ROUTES;\n" },
+    {
+      rule: 'layers/app',
+      path: 'src/features/blog/zz_probe.ts',
+      code: "import type { RouteName } from '@app/route_names';\nexport const a: RouteName = 'splash';\n",
+    },
+    { rule: 'layers/app', path: 'src/kit/zz_probe.ts', code: "import { AppTheme } from '@app/app_theme';\nexport const a = AppTheme;\n" },
     { rule: 'layers/ionic', path: 'src/features/blog/zz_probe.tsx', code: "import { IonPage } from '@ionic/react';\nexport const a = IonPage;\n" },
     { rule: 'layers/ionic', path: 'src/app/zz_probe.ts', code: "import { IonRouterOutlet } from '@ionic/react';\nexport const a = IonRouterOutlet;\n" },
     {
@@ -103,6 +120,11 @@ describe('the layer rules', { timeout: 120_000 }, () => {
       what: 'the start-up reads the loader table',
       path: 'src/app/zz_probe.ts',
       code: "import { APP_ROUTES } from './routes';\nexport const a = APP_ROUTES;\n",
+    },
+    {
+      what: "the kit's route openers read the route table",
+      path: 'src/kit/zz_probe.ts',
+      code: "import { ROUTES } from '@app/route_names';\nexport const a = ROUTES;\n",
     },
     { what: 'a promise marked as left running', path: 'src/features/blog/zz_probe.ts', code: 'async function f(): Promise<void> {}\nvoid f();\n' },
     {

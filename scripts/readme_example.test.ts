@@ -1,4 +1,5 @@
-// The README's "How to add a screen" builds: its code, copied under a name of its
+// The worked example of docs/adding_a_screen.md (the README's "How to add a screen")
+// builds: its code, copied under a name of its
 // own into a copy of the repository and registered as its route step says, passes
 // the type check, the lint (with the layer rules and the formatter's check) and its
 // own test.
@@ -20,11 +21,9 @@ interface Block {
   code: string;
 }
 
-/** The code blocks of the README's "How to add a screen", each under the file its first line names. */
-function exampleBlocks(readme: string): Block[] {
-  const start = readme.indexOf('## How to add a screen');
-  const section = readme.slice(start, readme.indexOf('\n## ', start + 1));
-  return [...section.matchAll(/^( *)```tsx?\n([\s\S]*?)^\1```$/gm)].map(([, indent, body]) => {
+/** The code blocks of docs/adding_a_screen.md, each under the file its first line names. */
+function exampleBlocks(doc: string): Block[] {
+  return [...doc.matchAll(/^( *)```tsx?\n([\s\S]*?)^\1```$/gm)].map(([, indent, body]) => {
     const lines = body.split('\n').map((l) => l.slice(indent.length));
     const head = /^\/\/ (\S+?)(?:, in (\w+))?$/.exec(lines[0]);
     if (!head) throw new Error(`A code block of "How to add a screen" does not name its file: ${lines[0]}`);
@@ -71,9 +70,14 @@ afterAll(() => {
   if (copy) rmSync(copy, { recursive: true, force: true });
 });
 
-describe('the README\'s "How to add a screen"', () => {
+describe('the worked example of adding a screen', () => {
+  test('is linked both ways with the README', () => {
+    expect(readFileSync(join(root, 'README.md'), 'utf8')).toContain('](docs/adding_a_screen.md)');
+    expect(readFileSync(join(root, 'docs', 'adding_a_screen.md'), 'utf8')).toContain('](../README.md');
+  });
+
   test('shows a model, a view, its route and loader, and a test', () => {
-    const blocks = exampleBlocks(readFileSync(join(root, 'README.md'), 'utf8'));
+    const blocks = exampleBlocks(readFileSync(join(root, 'docs', 'adding_a_screen.md'), 'utf8'));
     expect(blocks.map((b) => [b.path.replace(/^.*\//, ''), b.table])).toEqual([
       ['payout_amount_model.ts', undefined],
       ['payout_amount_screen.tsx', undefined],
@@ -85,7 +89,7 @@ describe('the README\'s "How to add a screen"', () => {
 
   // A type check of the whole app, a lint and a test run: a while on a loaded machine.
   test('copied under another name and registered, passes the type check, the lint and its own test', { timeout: 600_000 }, async () => {
-    const blocks = renamed(exampleBlocks(readFileSync(join(root, 'README.md'), 'utf8')), 'readmeCopy');
+    const blocks = renamed(exampleBlocks(readFileSync(join(root, 'docs', 'adding_a_screen.md'), 'utf8')), 'readmeCopy');
     copy = mkdtempSync(join(tmpdir(), 'readme-example-'));
     // The working tree as it stands (what git would commit), and the installed packages.
     const { stdout } = await run('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard'], { cwd: root, maxBuffer: 1 << 26 });

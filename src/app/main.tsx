@@ -12,13 +12,13 @@ import { PrefKeys } from '@session/preference_keys';
 import { subscribeToFirebaseTopic } from '@features/notifications/push_topics';
 import { log } from '@lib/log';
 import { MyApp, restoreStoredTheme } from './my_app';
-import { handOverBootSplash, whenStartSettled } from './boot_splash';
+import { handOverBootSplash, whenStartSettled } from '@kit/boot_splash';
 import { preloadAlerts, preloadToasts } from '@kit/kit_host';
 import { preloadDialogs } from '@kit/dialogs';
 import { loadTextArea } from '@kit/text_area_code';
 import { loadFooter } from '@kit/footer_code';
 import { pageStyleSheets, preloadStoredSessionHome, signOutRefusedSessions, startAtTheSplash } from './start_up';
-import { isSessionWithoutToken, startConfigurationEarly } from './start_state';
+import { isSessionWithoutToken, startConfigurationEarly } from '@features/auth/start_state';
 import { preloadScreenTable } from './routes';
 
 import '@ionic/react/css/core.css';

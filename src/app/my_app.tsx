@@ -17,9 +17,9 @@ import { RestartAppWidget } from '@kit/restart_app';
 import { resolveAllPending, routePattern } from '@kit/navigation';
 import { ROUTES } from './route_names';
 import { APP_ROUTES } from './routes';
-import { BootSplash, isBootSplashShown } from './boot_splash';
+import { BootSplash, isBootSplashShown } from '@kit/boot_splash';
 import { StartGate } from './start_gate';
-import { keepStartAddress } from './start_state';
+import { keepStartAddress } from '@features/auth/start_state';
 import { shownRoutes } from './shown_routes';
 
 /**

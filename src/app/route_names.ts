@@ -11,11 +11,11 @@
 // otherwise (a picked file, a callback).
 import { dropArgs, keepArgs, plain, records, restoreArgs, type KeptCodec } from '@kit/kept_args';
 import type { AppFile } from '@platform/file_system';
-import type { CropScreenArgs } from '@shared/media/crop/crop_routes';
-import type { HtmlPageArgs } from '@shared/launchers';
+import type { CropScreenArgs } from '@shared/media/crop/crop_args';
+import type { HtmlPageArgs } from '@shared/html_page_args';
 import type { UserData } from '@records/user_data';
 import type { BankHistory } from '@records/bank_list_response';
-import type { RegistrationRequest } from '@features/auth/registration';
+import type { RegistrationRequest } from '@features/auth/sign_up_args';
 import type { PdfViewerArgs } from '@shared/media/pdf_viewer_args';
 import type { GalleryListArgs, ViewSingleImageArgs, ZoomImageArgs } from '@shared/media/gallery/gallery_args';
 import { conversationArgs, type FilePreviewResult } from '@features/chat/chat_args';

@@ -12,7 +12,7 @@ import { useShownPathname } from '@kit/shown_page';
 import { SplashModel } from '@features/auth/splash_model';
 import { SplashStartContext } from '@features/auth/splash_start';
 import { ROUTES } from './route_names';
-import { isBootSplashShown } from './boot_splash';
+import { isBootSplashShown } from '@kit/boot_splash';
 
 export const StartGate = observer(function StartGate({ children }: { children: ReactNode }) {
   const vm = useViewModel(() => new SplashModel());

@@ -1,11 +1,11 @@
 // What every start does before its decisions run: it begins at the splash
-// whatever the address (`./start_state` keeps that address and the
+// whatever the address (`@features/auth/start_state` keeps that address and the
 // configuration request that leaves at once), waits for the page's style sheets
 // and signs out a session the back end refuses.
 import { appStore } from '@session/globals';
 import { clearPreferences } from '@features/auth/session_api';
 import { SCREEN_ROUTES } from './routes';
-import { isSessionWithoutToken, keepStartAddress } from './start_state';
+import { isSessionWithoutToken, keepStartAddress } from '@features/auth/start_state';
 import { isHandymanType, isProviderType } from '@lib/user_type';
 import { pushAndRemoveAll } from '@kit/route_openers';
 import { LIVESTREAM_SESSION_ENDED, liveStream } from '@lib/live_stream';

@@ -7,6 +7,12 @@ import { ROUTES, routePath, type ArgsParam, type RouteArgs, type RouteName, type
 import { pushPath, replacePath, rootPath, routePathnameOf } from './navigation';
 
 export { pop, canPop, routePathnameOf, whenShown } from './navigation';
+export type { RouteArgs, RouteName, RouteResult } from '@app/route_names';
+
+/** The address of a route's page, without its arguments (what the router matches and `whenShown` waits for). */
+export function pathOf(name: RouteName): string {
+  return ROUTES[name].path;
+}
 
 let loadScreen: ((name: RouteName) => Promise<unknown>) | undefined;
 

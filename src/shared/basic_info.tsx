@@ -8,7 +8,7 @@ import { observer } from 'mobx-react-lite';
 import { appStore, languages } from '@session/globals';
 import { serverImageUrl } from '@lib/media_url';
 import type { BookingData, BookingDetailResponse, ServiceData, UserData } from '@records';
-import { userService } from '@features/chat/chat_users_api';
+import { userService } from '@features/chat';
 import { push } from '@kit/route_openers';
 import { launchMapWithCoordinates } from './launchers';
 import { showDialog } from '@kit/dialogs';

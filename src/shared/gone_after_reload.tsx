@@ -1,8 +1,7 @@
 // The page of a route whose arguments were held in memory and are gone after a
 // reload: it gives way to the page that opens it.
 import { useEffect } from 'react';
-import { type RouteName } from '@app/route_names';
-import { pushReplacement } from '@kit/route_openers';
+import { pushReplacement, type RouteName } from '@kit/route_openers';
 import { AppScaffold } from '@kit/app_scaffold';
 
 type RouteWithoutArgs = { [N in RouteName]: Parameters<typeof pushReplacement<N>> extends [N] ? N : never }[RouteName];

@@ -4,7 +4,7 @@
 import { AppScaffold } from '@kit/app_scaffold';
 import { useRouteArgs } from '@kit/route_openers';
 import { SanitizedHtml } from './html_content';
-import type { HtmlPageArgs } from './launchers';
+import type { HtmlPageArgs } from './html_page_args';
 
 export function HtmlWidget({ html, title }: HtmlPageArgs) {
   return (

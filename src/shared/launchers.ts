@@ -113,11 +113,6 @@ export function isPhoneNumber(t: string): boolean {
 }
 
 /** Arguments of the HTML page view. */
-export interface HtmlPageArgs {
-  html: string;
-  title: string;
-}
-
 /** Opens a value of the configuration: a web page, a mail or phone link, or else its HTML in a page view. */
 export function checkIfLink(value: string | null | undefined, title: string): void {
   if (isEmptyText(value)) return;

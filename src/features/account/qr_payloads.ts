@@ -67,23 +67,3 @@ export function debugRecord(app: AppInfoData, device: DeviceFacts, locale: strin
 export function debugErrorRecord(e: unknown, at: Date = now()): DebugRecord {
   return { error: `Failed to collect debug data: ${e instanceof Error ? e.message : String(e)}`, timestamp: localIsoTimestamp(at) };
 }
-
-/**
- * The dashboards' five-tap rule: a tap 3 s or more after the previous one
- * starts the count again; the fifth counted tap opens the overlay (true).
- */
-export class DebugTapCounter {
-  private count = 0;
-  private last: number | undefined;
-
-  tap(atMs: number): boolean {
-    const gap = this.last === undefined ? Infinity : Math.floor((atMs - this.last) / 1000);
-    this.last = atMs;
-    this.count = gap > 2 ? 1 : this.count + 1;
-    if (this.count > 4) {
-      this.count = 0;
-      return true;
-    }
-    return false;
-  }
-}

@@ -2,9 +2,8 @@
 import { platform } from '@platform';
 import { colorPrimary } from '@kit/colors';
 import { UserType } from '@lib/user_type';
-import { pushAndRemoveAll } from '@kit/route_openers';
-import { ROUTES } from '@app/route_names';
-import { startTabOf } from '@app/start_state';
+import { pushAndRemoveAll, pathOf } from '@kit/route_openers';
+import { startTabOf } from './start_state';
 import type { AccountRoute } from './account_gate';
 
 /** The destinations that are a screen (the others are the sign-in screen's own to handle). */
@@ -28,7 +27,7 @@ export function openAccountRoute(r: ScreenRoute): void {
         .catch(() => undefined);
       const home = r.userType === UserType.provider ? 'providerDashboard' : 'handymanDashboard';
       // A start on one of the dashboard's tabs opens that tab again.
-      return pushAndRemoveAll(home, { index: startTabOf(ROUTES[home].path) ?? 0 });
+      return pushAndRemoveAll(home, { index: startTabOf(pathOf(home)) ?? 0 });
     }
     case 'signIn':
       return pushAndRemoveAll('signIn');

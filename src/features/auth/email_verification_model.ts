@@ -5,7 +5,7 @@ import { makeAutoObservable } from 'mobx';
 import { verifyUserEmail } from '@features/account';
 import { failureText } from '@api/failure_text';
 import { getUserDetail, saveUserData } from './session_api';
-import { type RouteArgs } from '@app/route_names';
+import { type RouteArgs } from '@kit/route_openers';
 import { pushAndRemoveAll } from '@kit/route_openers';
 import { launchIfOpenable } from '@shared/launchers';
 import { Lifetime, type ViewModel } from '@kit/view_model';

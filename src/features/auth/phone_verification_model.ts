@@ -6,7 +6,7 @@ import { appStore } from '@session/globals';
 import { isMap } from '@records/json_readers';
 import { checkPhoneVerificationStatus, sendPhoneVerification, updatePhoneVerificationStatusManually } from '@features/account';
 import { failureText } from '@api/failure_text';
-import type { RouteArgs } from '@app/route_names';
+import type { RouteArgs } from '@kit/route_openers';
 import { launchIfOpenable } from '@shared/launchers';
 import { showConfirmDialog } from '@kit/overlays';
 import { openDashboardOf } from './dashboard_route';

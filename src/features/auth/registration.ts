@@ -1,14 +1,14 @@
 // Registration of a new provider or handyman: the checks a registration request
 // must pass before it leaves the sign-up form, and the two calls that send it.
-// (The chat identity service of the same name lives in networks/auth_service.)
+// (The chat identity service of the same name lives in src/features/chat/chat_identity.ts.)
 import type { Documents, RegisterResponse } from '@records';
 import { registerUser } from '@features/account';
 import { AppFile } from '@platform/file_system';
 import { readUploadFile, uploadFileName } from '@api/upload_file';
 import { lazySingleton } from '@lib/lazy_singleton';
+import type { RegistrationRequest } from './sign_up_args';
 
-/** The registration request: the sign-up data in the order the form fills it. */
-export type RegistrationRequest = Record<string, string | number | string[]>;
+export type { RegistrationRequest } from './sign_up_args';
 
 const REGISTRATION_EMAIL = /^[\w\-.]+@([\w-]+\.)+[\w-]{2,4}$/;
 

@@ -14,7 +14,7 @@ import { AppScaffold } from '@kit/app_scaffold';
 import { AppTextField, type AppTextFieldHandle } from '@kit/app_text_field';
 import { push } from '@kit/route_openers';
 import { useViewModel } from '@kit/view_model';
-import { whenStartSettled } from '@app/boot_splash';
+import { whenStartSettled } from '@kit/boot_splash';
 import { openForgotPassword, preloadSignInParts, SignInModel } from './sign_in_model';
 import { UserDemoModeScreen } from './user_demo_mode_screen';
 import './sign_in_screen.css';

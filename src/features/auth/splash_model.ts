@@ -11,8 +11,7 @@ import { isRefusedSessionToken } from '@api/sending';
 import { SERVER_UNREACHABLE } from '@api/network_utils';
 import { clearPreferences, getUserDetail, saveUserData } from './session_api';
 import { diagnostic, log } from '@lib/log';
-import { ROUTES } from '@app/route_names';
-import { preloadRoute, push } from '@kit/route_openers';
+import { preloadRoute, push, pathOf } from '@kit/route_openers';
 import { toast, toastWithAction } from '@kit/overlays';
 import { restartApp } from '@kit/restart_app';
 import { runWithLoader } from '@kit/run_with_loader';
@@ -20,7 +19,7 @@ import { Lifetime, type ViewModel } from '@kit/view_model';
 import { dashboardRouteFor, nextRouteFor, type AccountRoute } from './account_gate';
 import { isScreenRoute, openAccountRoute } from './account_routes';
 import { UserType } from '@lib/user_type';
-import { isSessionWithoutToken, resumeStartAddress, takeEarlyConfiguration, USER_CHECK_WAIT_MS } from '@app/start_state';
+import { isSessionWithoutToken, resumeStartAddress, takeEarlyConfiguration, USER_CHECK_WAIT_MS } from './start_state';
 
 const STORED = { fromStoredSession: true };
 
@@ -33,8 +32,7 @@ function open(route: AccountRoute): void {
   if (!isScreenRoute(route)) return;
   openAccountRoute(route);
   const landedOn = route.to === 'signIn' ? 'signIn' : route.to === 'dashboard' ? 'dashboard' : 'other';
-  const landedPath =
-    route.to === 'dashboard' ? ROUTES[route.userType === UserType.provider ? 'providerDashboard' : 'handymanDashboard'].path : ROUTES.signIn.path;
+  const landedPath = route.to === 'dashboard' ? pathOf(route.userType === UserType.provider ? 'providerDashboard' : 'handymanDashboard') : pathOf('signIn');
   resumeStartAddress(landedOn, landedPath);
 }
 

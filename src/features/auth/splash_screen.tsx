@@ -9,7 +9,7 @@ import { appStore, languages } from '@session/globals';
 import { AppButton } from '@kit/app_button';
 import { AppScaffold } from '@kit/app_scaffold';
 import { LoaderWidget } from '@kit/loader';
-import { BootSplash } from '@app/boot_splash';
+import { BootSplash } from '@kit/boot_splash';
 import { SplashStartContext } from './splash_start';
 import './splash_screen.css';
 

@@ -10,8 +10,7 @@ import { appConfigurationStore, appStore, languages } from '@session/globals';
 import { CustomImagePicker } from '@shared/media/custom_image_picker';
 import { DateRangeComponent } from '@shared/pickers/date_range';
 import { platform } from '@platform';
-import { ROUTES } from '@app/route_names';
-import { pop, whenShown } from '@kit/route_openers';
+import { pop, whenShown, pathOf } from '@kit/route_openers';
 import { GatewayChoice } from '@features/plans';
 import { PriceWidget } from '@shared/price/price';
 import { colorPrimary } from '@kit/colors';
@@ -54,7 +53,7 @@ const AddPromotionalBannerScreen = observer(function AddPromotionalBannerScreen(
     () =>
       new AddPromotionalBannerModel({
         // A gateway's own page (Sadad, Midtrans) closes first; this page goes once it is shown again.
-        close: (paid) => void whenShown(ROUTES.addPromotionalBanner.path).then(() => pop(paid)),
+        close: (paid) => void whenShown(pathOf('addPromotionalBanner')).then(() => pop(paid)),
         hideKeyboard,
       }),
   );

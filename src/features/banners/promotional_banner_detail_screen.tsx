@@ -5,8 +5,7 @@ import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { appStore, languages } from '@session/globals';
 import { CachedImageWidget } from '@kit/cached_image';
-import { ROUTES } from '@app/route_names';
-import { pop, push, useRouteArgs, whenShown } from '@kit/route_openers';
+import { pop, push, useRouteArgs, whenShown, pathOf } from '@kit/route_openers';
 import { GatewayChoice } from '@features/plans';
 import { PriceWidget } from '@shared/price/price';
 import { colorPrimary } from '@kit/colors';
@@ -62,7 +61,7 @@ const BannerDetail = observer(function BannerDetail({ banner: b }: { banner: Pro
       new PromotionalBannerDetailModel(b, {
         openService: (serviceId) => void push('serviceDetail', { serviceId }),
         // A gateway's own page (Sadad, Midtrans) closes first; this page goes once it is shown again.
-        close: (paid) => void whenShown(ROUTES.promotionalBannerDetail.path).then(() => pop(paid)),
+        close: (paid) => void whenShown(pathOf('promotionalBannerDetail')).then(() => pop(paid)),
       }),
   );
   useEffect(() => vm.start(), [vm]);

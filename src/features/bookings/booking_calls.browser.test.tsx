@@ -6,7 +6,8 @@ import { beforeEach, expect, test } from 'vitest';
 import { DEMO_PROVIDER, sharedSandbox } from '@test/kit';
 import { bookingDetail, bookingStatus, getBookingList, getSearchList } from './bookings_api';
 import { deleteServiceProof, getWarrantyDetail, updateClaimStatus } from './warranty/warranty_api';
-import { getHandymanLocation, getNotification } from '@features/notifications/notifications_api';
+import { getNotification } from '@features/notifications/notifications_api';
+import { getHandymanLocation } from './detail/live_location_api';
 
 const s = sharedSandbox();
 

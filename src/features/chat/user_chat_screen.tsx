@@ -6,8 +6,7 @@ import { IonIcon } from '@ionic/react';
 import { attachOutline, cameraOutline, closeOutline, ellipsisVertical, locationOutline, paperPlane, trashOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { appStore, languages } from '@session/globals';
-import { ROUTES } from '@app/route_names';
-import { push, whenShown } from '@kit/route_openers';
+import { push, whenShown, pathOf } from '@kit/route_openers';
 import { CachedImageWidget } from '@kit/cached_image';
 import { AppButton } from '@kit/app_button';
 import { AppScaffold } from '@kit/app_scaffold';
@@ -171,7 +170,7 @@ function UserChatScreen() {
   useEffect(() => {
     // A page opened again is drawn before the router has put it on its stack: draw its back button once it has.
     let live = true;
-    void whenShown(ROUTES.userChat.path).then(() => setTimeout(() => live && redraw((n) => n + 1), 0));
+    void whenShown(pathOf('userChat')).then(() => setTimeout(() => live && redraw((n) => n + 1), 0));
     return () => {
       live = false;
     };

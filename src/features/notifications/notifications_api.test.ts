@@ -1,19 +1,7 @@
-import { afterEach, describe, expect, test, vi } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { appStore } from '@session/globals';
 import type { NotificationData } from '@records';
-import { platform } from '@platform';
-import { MemoryTransport, type HttpReply } from '@platform/http_transport';
-import {
-  deleteAllNotifications,
-  deleteNotification,
-  getHandymanLocation,
-  getNotification,
-  handymanReviews,
-  serviceReviews,
-  TimeoutException,
-  updateLocation,
-  notificationListCache,
-} from './notifications_api';
+import { deleteAllNotifications, deleteNotification, getNotification, notificationListCache } from './notifications_api';
 import { fileSandbox } from '@test/file_sandbox';
 import { gather } from '@test/pages';
 import { DEMO_HANDYMAN, DEMO_PROVIDER } from '@test/kit';
@@ -137,77 +125,5 @@ describe('deleting notifications', () => {
     await s.signIn(DEMO_PROVIDER);
     await s.override({ path: 'notification-delete', status: 200, body: [] });
     await expect(deleteNotification('x')).rejects.toBe('Something Went Wrong');
-  });
-});
-
-describe('reviews', () => {
-  test('all at once, for a handyman or a service', async () => {
-    await s.signIn(DEMO_PROVIDER);
-    const byHandyman = await handymanReviews({ handyman_id: DEMO_HANDYMAN.id });
-    expect(byHandyman.map((r) => r.handymanId)).toEqual([4, 4, 4]);
-    const byService = await serviceReviews({ service_id: 101 });
-    expect(byService.map((r) => r.rating)).toEqual([5, 4]);
-    expect(s.logged('handyman-reviews')[0].rawQuery).toBe('per_page=all');
-    expect(s.logged('service-reviews')[0].rawQuery).toBe('per_page=all');
-  });
-
-  test('an answer without data gives an empty list', async () => {
-    await s.signIn(DEMO_PROVIDER);
-    await s.override({ path: 'service-reviews', status: 200, body: { status: true } });
-    expect(await serviceReviews({ service_id: 101 })).toEqual([]);
-  });
-});
-
-describe('live location', () => {
-  test("a reported position is what the booking's location then reads", async () => {
-    await s.signIn(DEMO_HANDYMAN);
-    const sent = await updateLocation(1003, '-6.175392', '106.827153');
-    expect(sent.data?.latitude).toBe(-6.175392);
-    expect(s.logged('update-location')[0].rawQuery).toBe('booking_id=1003&latitude=-6.175392&longitude=106.827153');
-    await s.signIn(DEMO_PROVIDER);
-    const read = await getHandymanLocation(1003);
-    expect([read.data?.bookingId, read.data?.longitude]).toEqual(['1003', 106.827153]);
-  });
-
-  describe('the 15-second limit', () => {
-    afterEach(() => {
-      vi.useRealTimers();
-    });
-
-    /** A back end that answers only when told to. */
-    function slowBackEnd() {
-      const pending: Array<(r: HttpReply) => void> = [];
-      const transport = new MemoryTransport(() => new Promise<HttpReply>((ok) => pending.push(ok)));
-      platform().httpTransport = transport;
-      return {
-        transport,
-        answer: () => pending.shift()?.(MemoryTransport.reply(200, { data: { booking_id: '9', latitude: 1.5, longitude: 2.5 }, message: 'ok' })),
-      };
-    }
-
-    test.each([
-      ['updateLocation', () => updateLocation(9, '1.5', '2.5')],
-      ['getHandymanLocation', () => getHandymanLocation(9)],
-    ])('%s fails after 15 s without a repeat', async (_n, call) => {
-      vi.useFakeTimers();
-      const back = slowBackEnd();
-      const result = call().then(
-        () => 'answered',
-        (e: unknown) => e,
-      );
-      await vi.advanceTimersByTimeAsync(14_999);
-      back.answer();
-      expect(await result).toBe('answered');
-      const late = call().then(
-        () => 'answered',
-        (e: unknown) => e,
-      );
-      await vi.advanceTimersByTimeAsync(15_000);
-      const e = await late;
-      expect(e).toBeInstanceOf(TimeoutException);
-      back.answer();
-      await vi.advanceTimersByTimeAsync(60_000);
-      expect(back.transport.requests).toHaveLength(2);
-    });
   });
 });

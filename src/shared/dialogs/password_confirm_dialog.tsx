@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { shieldCheckmarkOutline } from 'ionicons/icons';
 import { appStore } from '@session/globals';
-import { loginUser } from '@features/auth/session_api';
+import { loginUser } from '@features/auth';
 import { AppButton } from '@kit/app_button';
 import { AppTextField } from '@kit/app_text_field';
 import { showDialog } from '@kit/dialogs';

@@ -4,7 +4,7 @@
 // stays on it.
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { UpdateLocationResponse } from '@records';
-import { getHandymanLocation } from '@features/notifications/notifications_api';
+import { getHandymanLocation } from '@features/bookings';
 import { platform } from '@platform';
 import type { AnimationFrameRenderer } from '@platform/animation_frames';
 import type { MapPin, MapViewHandle } from '@platform/map_view';

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { languages } from '@session/globals';
-import { filterStore } from '@features/bookings/filter/filter_store';
+import { filterStore } from '@features/bookings';
 import { showDialog } from '@kit/dialogs';
 import { kit } from '@kit/kit';
 import { now } from '@lib/local_time';

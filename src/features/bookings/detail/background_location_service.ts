@@ -5,7 +5,7 @@
 import type { UpdateLocationResponse } from '@records';
 import { platform } from '@platform';
 import { isWatchStartFailure, type DevicePosition, type GeolocationPort, type PositionWatch } from '@platform/geolocation';
-import { updateLocation } from '@features/notifications';
+import { updateLocation } from './live_location_api';
 import { registerSessionCache } from '@api/session_caches';
 import { log } from '@lib/log';
 import { languages } from '@session/globals';

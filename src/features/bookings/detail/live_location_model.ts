@@ -8,7 +8,7 @@ import { appStore } from '@session/globals';
 import { BookingStatus, type UpdateLocationResponse } from '@records';
 import { DateTime } from '@records/date_time';
 import { DateTimeUtils } from '@lib/datetime_utils';
-import { getHandymanLocation, updateLocation } from '@features/notifications';
+import { getHandymanLocation, updateLocation } from './live_location_api';
 import { failureText } from '@api/failure_text';
 import { platform } from '@platform';
 import type { GeolocationPort } from '@platform/geolocation';

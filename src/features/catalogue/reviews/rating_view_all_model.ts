@@ -3,7 +3,7 @@
 import { makeAutoObservable } from 'mobx';
 import type { RatingData } from '@records/booking_detail_response';
 import { failureText } from '@api/failure_text';
-import { handymanReviews, serviceReviews } from '@features/notifications';
+import { handymanReviews, serviceReviews } from './reviews_api';
 import { Lifetime, type ViewModel } from '@kit/view_model';
 import { reviewSourceOf } from '@shared/reviews/rating_rules';
 

@@ -17,8 +17,7 @@ import { appConfigurationStore, appStore, languages } from '@session/globals';
 import type { ServiceDetailResponse } from '@records';
 import { failureText } from '@api/failure_text';
 import { getServiceDetail, serviceDetailCache } from './services_api';
-import { ROUTES } from '@app/route_names';
-import { pop, useRouteArgs, routePathnameOf, whenShown } from '@kit/route_openers';
+import { pop, useRouteArgs, routePathnameOf, whenShown, pathOf } from '@kit/route_openers';
 import { CustomImagePicker } from '@shared/media/custom_image_picker';
 import { colorPrimary } from '@kit/colors';
 import { AppButton } from '@kit/app_button';
@@ -395,7 +394,7 @@ function useBackGuard(vm: AddServicesModel) {
       (e as CustomEvent<{ register: (priority: number, handler: (next: () => void) => void) => void }>).detail.register(50, (next) => {
         // Only while the editor itself is the page shown.
         const here = routePathnameOf(window.location.pathname);
-        const shown = here === ROUTES.addService.path || here === ROUTES.editService.path;
+        const shown = here === pathOf('addService') || here === pathOf('editService');
         if (!shown || !vm.needsBackGuard) return next();
         void confirmDiscardChanges().then((yes) => {
           if (!yes || vm.life.ended) return;
@@ -423,7 +422,7 @@ export default function AddServicesScreen() {
   useEffect(() => {
     if (!gate) return;
     // Once the page is shown it goes again, and the gate's dialog tells why.
-    void whenShown(ROUTES.addService.path).then(() => {
+    void whenShown(pathOf('addService')).then(() => {
       pop();
       void (gate === 'documents' ? showDocumentsRequiredDialog() : showPhoneVerificationRequiredDialog());
     });

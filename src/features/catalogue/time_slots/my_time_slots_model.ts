@@ -5,8 +5,7 @@ import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { appStore } from '@session/globals';
 import { saveProviderSlot } from '../catalogue_api';
 import { failureText } from '@api/failure_text';
-import { ROUTES } from '@app/route_names';
-import { canPop, pop, push, whenShown } from '@kit/route_openers';
+import { canPop, pop, push, whenShown, pathOf } from '@kit/route_openers';
 import { daysList } from '@locale/day_names';
 import { toast } from '@kit/overlays';
 import { runWithLoader } from '@kit/run_with_loader';
@@ -91,7 +90,7 @@ export class MyTimeSlotsModel implements ViewModel {
     if (this.life.ended) return true;
     if (this.editorOpen && canPop()) {
       pop(true);
-      if (this.fromService) await whenShown(ROUTES.myTimeSlots.path);
+      if (this.fromService) await whenShown(pathOf('myTimeSlots'));
     }
     if (this.fromService && !this.life.ended && canPop()) pop(true);
     void this.load();

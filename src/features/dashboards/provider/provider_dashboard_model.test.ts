@@ -168,3 +168,12 @@ describe('the theme following the device', () => {
     expect(appStore.isDarkMode).toBe(true);
   });
 });
+
+test('five taps each under 3 s apart open the overlay; a 3 s pause starts the count again, 2.9 s does not', () => {
+  const taps = (c: DebugTapCounter, times: number[]) => times.map((ms) => c.tap(ms));
+  expect(taps(new DebugTapCounter(), [0, 500, 1000, 1500])).toEqual([false, false, false, false]);
+  expect(taps(new DebugTapCounter(), [0, 500, 1000, 1500, 4400])).toEqual([false, false, false, false, true]);
+  expect(taps(new DebugTapCounter(), [0, 500, 1000, 1500, 4500])).toEqual([false, false, false, false, false]);
+  const c = new DebugTapCounter();
+  expect(taps(c, [0, 1, 2, 3, 4, 5, 6, 7, 8, 9])).toEqual([false, false, false, false, true, false, false, false, false, true]);
+});

@@ -3,8 +3,7 @@ import { useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { languages } from '@session/globals';
 import { platform } from '@platform';
-import { ROUTES } from '@app/route_names';
-import { useRouteArgs } from '@kit/route_openers';
+import { useRouteArgs, pathOf } from '@kit/route_openers';
 import { log } from '@lib/log';
 import { AppScaffold } from '@kit/app_scaffold';
 import { ErrorStateWidget } from '@kit/empty_error_state';
@@ -44,7 +43,7 @@ const PaymentWebViewScreen = observer(function PaymentWebViewScreen() {
     // The device's back button leaves the page the same way as the title bar's.
     const onBack = (e: Event) =>
       (e as CustomEvent<{ register: (priority: number, handler: (next: () => void) => void) => void }>).detail.register(50, (next) =>
-        window.location.pathname === ROUTES.paymentWebView.path ? vm.leave() : next(),
+        window.location.pathname === pathOf('paymentWebView') ? vm.leave() : next(),
       );
     document.addEventListener('ionBackButton', onBack);
     return () => document.removeEventListener('ionBackButton', onBack);

@@ -3,10 +3,6 @@
 import type { AppFile } from '@platform/file_system';
 import { push } from '@kit/route_openers';
 
-export interface CropScreenArgs {
-  file: AppFile;
-}
-
 export function openAvatarCropScreen(file: AppFile): Promise<AppFile | undefined> {
   return push('avatarCrop', { file });
 }

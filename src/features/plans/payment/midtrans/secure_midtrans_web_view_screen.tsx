@@ -5,8 +5,7 @@ import { IonIcon } from '@ionic/react';
 import { alertCircleOutline, arrowBack, refresh } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { languages } from '@session/globals';
-import { ROUTES } from '@app/route_names';
-import { pop, routePathnameOf, useRouteArgs } from '@kit/route_openers';
+import { pop, routePathnameOf, useRouteArgs, pathOf } from '@kit/route_openers';
 import { popPast } from '@kit/navigation';
 import { AppButton } from '@kit/app_button';
 import { useViewModel } from '@kit/view_model';
@@ -26,7 +25,7 @@ const MidtransPage = observer(function MidtransPage({ args }: { args: MidtransPa
   useEffect(() => {
     const onBack = (e: Event) => {
       (e as CustomEvent<{ register: (priority: number, handler: (next: () => void) => void) => void }>).detail.register(60, (next) => {
-        if (routePathnameOf(window.location.pathname) !== ROUTES.midtransPayment.path) return next();
+        if (routePathnameOf(window.location.pathname) !== pathOf('midtransPayment')) return next();
         vm.closeByUser();
       });
     };

@@ -5,7 +5,7 @@ import { appStore } from '@session/globals';
 import { getAppConfigurations } from '@api/configuration_api';
 import { pushPath, trailOf, whenShown } from '@kit/navigation';
 import { PrefKeys } from '@session/preference_keys';
-import { whenStartPageIn } from './boot_splash';
+import { whenStartPageIn } from '@kit/boot_splash';
 
 let startAddress: string | undefined;
 /** The addresses of the pages that were beneath the start address's page, bottom first. */
