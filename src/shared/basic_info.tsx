@@ -26,6 +26,8 @@ import { HandymanNameWidget } from './handyman_name';
 import { ImageBorder } from './media/image_border';
 import './basic_info.css';
 import { AppButton } from '@kit/app_button';
+import { sharedColors } from '@kit/tokens';
+import { TapRow } from '@kit/tap_row';
 
 export const CALL_RESTRICTED = {
   title: 'Fitur Dinonaktifkan',
@@ -140,17 +142,16 @@ export const BasicInfoComponent = observer(function BasicInfoComponent(p: BasicI
             </div>
           ) : null}
           {address !== '' ? (
-            <button
-              type="button"
+            <TapRow
               className="basic-info__row"
-              data-testid="basic-info-address"
+              testId="basic-info-address"
               onClick={() => launchMapWithCoordinates(p.booking.address, p.booking.latitude, p.booking.longitude)}
             >
               <span className="basic-info__label">{languages.lblAddress}:</span>
               <span className="basic-info__value" dir="auto">
                 {maskAddress(address)}
               </span>
-            </button>
+            </TapRow>
           ) : null}
         </>
       ) : null}
@@ -159,8 +160,8 @@ export const BasicInfoComponent = observer(function BasicInfoComponent(p: BasicI
           {showCall ? (
             <AppButton
               className="basic-info__call"
-              color="var(--app-scaffold, #fff)"
-              textColor="var(--kit-text-primary, #1c1f34)"
+              color="var(--app-scaffold)"
+              textColor="var(--kit-text-primary)"
               expand={false}
               testId="basic-info-call"
               onTap={() => void showCallRestrictedDialog()}
@@ -173,7 +174,7 @@ export const BasicInfoComponent = observer(function BasicInfoComponent(p: BasicI
             <AppButton
               className="basic-info__chat"
               color="var(--ion-color-primary)"
-              textColor="#fff"
+              textColor={sharedColors.onPrimary}
               expand={false}
               testId="basic-info-chat"
               disabled={chatBusy}

@@ -1,6 +1,7 @@
 // A row of text links separated by "|": each option's label runs its action.
 import { Fragment } from 'react';
 import './option_list.css';
+import { TapRow } from '@kit/tap_row';
 
 export interface OptionModel {
   label: string;
@@ -14,9 +15,9 @@ export function OptionListWidget({ list, className }: { list: OptionModel[]; cla
     <div className={`option-list-widget${className ? ` ${className}` : ''}`}>
       {list.map((o, i) => (
         <Fragment key={`${i}_${o.label}`}>
-          <button type="button" className="option-list-widget__link" onClick={o.action} data-testid={o.testId}>
+          <TapRow className="option-list-widget__link" onClick={o.action} testId={o.testId}>
             {o.label}
-          </button>
+          </TapRow>
           {i < list.length - 1 ? (
             <span className="option-list-widget__separator text-secondary" aria-hidden="true">
               |

@@ -6,6 +6,7 @@ import type { AssignedTierInfo, ProviderTierResponse, TierInfo, TierLimit } from
 import { formatDate, safeDateText } from '@session/date_formatting';
 import { parsePattern } from '@lib/date_parsing';
 import { calendarDaysBetween, localMoment, now } from '@lib/local_time';
+import { sharedColors } from '@kit/tokens';
 
 type Maybe<T> = T | null | undefined;
 
@@ -37,8 +38,8 @@ export interface ProviderTierDisplay {
   showUpgrade: boolean;
 }
 
-export const PREMIUM_TIER_COLOR = '#8E24AA';
-export const DEFAULT_TIER_COLOR = '#1E88E5';
+export const PREMIUM_TIER_COLOR = sharedColors.tierPremium;
+export const DEFAULT_TIER_COLOR = sharedColors.tierDefault;
 
 /** Absent, empty and "null" count as the empty text. */
 function textOf(v: Maybe<string>): string {

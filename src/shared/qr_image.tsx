@@ -3,13 +3,16 @@
 import { useEffect, useState } from 'react';
 import { Spinner } from '@kit/spinner';
 import './qr_image.css';
+import { sharedColors } from '@kit/tokens';
 
 export function QrImage({ text, level, color, size, label }: { text: string; level: 'L' | 'H'; color: string; size: number; label: string }) {
   const [src, setSrc] = useState<string>();
   useEffect(() => {
     let live = true;
     void import('qrcode').then((qr) =>
-      qr.toDataURL(text, { errorCorrectionLevel: level, margin: 2, width: size * 2, color: { dark: color, light: '#FFFFFF' } }).then((u) => live && setSrc(u)),
+      qr
+        .toDataURL(text, { errorCorrectionLevel: level, margin: 2, width: size * 2, color: { dark: color, light: sharedColors.qrBackground } })
+        .then((u) => live && setSrc(u)),
     );
     return () => {
       live = false;

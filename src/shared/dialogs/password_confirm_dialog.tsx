@@ -12,6 +12,7 @@ import { showDialog } from '@kit/dialogs';
 import { toast } from '@kit/overlays';
 import { readableTextColor } from '@lib/color_extension';
 import './password_confirm_dialog.css';
+import { sharedColors } from '@kit/tokens';
 
 /** True when the sign-in endpoint accepts the signed-in user's e-mail with `password`. */
 export async function isAccountPassword(password: string): Promise<boolean> {
@@ -76,8 +77,8 @@ function PasswordConfirmDialog({ o, close }: { o: PasswordConfirmOptions; close:
         <AppButton fill="clear" text="Batal" disabled={busy} onTap={() => close(false)} testId={`${testId}-cancel`} expand={false} />
         <AppButton
           text="Konfirmasi"
-          color={readableTextColor(o.color, '#FFFFFF')}
-          textColor="#fff"
+          color={readableTextColor(o.color, sharedColors.onPrimary)}
+          textColor={sharedColors.onPrimary}
           busy={busy}
           onTap={confirm}
           testId={`${testId}-confirm`}

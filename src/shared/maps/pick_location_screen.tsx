@@ -14,6 +14,7 @@ import { Spinner } from '@kit/spinner';
 import { coordinatesText } from './pick_location_rules';
 import { defaultPickLocationDeps, PICKER_TEXTS, PickLocationModel } from './pick_location_model';
 import './maps_screens.css';
+import { sharedColors } from '@kit/tokens';
 
 export const PickLocationView = observer(function PickLocationView({ model }: { model: PickLocationModel }) {
   const s = model.selected;
@@ -59,7 +60,13 @@ export const PickLocationView = observer(function PickLocationView({ model }: { 
             {PICKER_TEXTS.myLocation}
           </AppButton>
           {s ? <div className="pick-location__note">{PICKER_TEXTS.note}</div> : null}
-          <AppButton text={PICKER_TEXTS.confirm} color={colorPrimary} textColor="#FFFFFF" onTap={() => model.confirm()} testId="pick-location-confirm" />
+          <AppButton
+            text={PICKER_TEXTS.confirm}
+            color={colorPrimary}
+            textColor={sharedColors.onPrimary}
+            onTap={() => model.confirm()}
+            testId="pick-location-confirm"
+          />
         </div>
       </div>
     </AppScaffold>

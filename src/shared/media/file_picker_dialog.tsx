@@ -7,6 +7,7 @@ import { cameraOutline, imagesOutline, trashOutline } from 'ionicons/icons';
 import { languages } from '@session/globals';
 import { GalleryFileTypes } from '../pickers/pickers';
 import { showDialog } from '@kit/dialogs';
+import { TapRow } from '@kit/tap_row';
 
 export const FilePickerDialog = observer(function FilePickerDialog({
   showRemoveImage = false,
@@ -24,10 +25,10 @@ export const FilePickerDialog = observer(function FilePickerDialog({
   return (
     <div className="file-picker-dialog" data-testid="file-picker-dialog" role="list">
       {rows.map(([type, icon, title, testId]) => (
-        <button key={testId} type="button" role="listitem" className="file-picker-dialog__row" data-testid={testId} onClick={() => close(type)}>
+        <TapRow key={testId} role="listitem" className="file-picker-dialog__row" testId={testId} onClick={() => close(type)}>
           <IonIcon icon={icon} aria-hidden="true" />
           <span>{title}</span>
-        </button>
+        </TapRow>
       ))}
     </div>
   );

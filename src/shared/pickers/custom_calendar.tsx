@@ -8,6 +8,7 @@ import { localMoment, now } from '@lib/local_time';
 import { formatPattern } from '@lib/date_pattern';
 import { cellPaint, completeRange, isTappable, nextMonth, onDateClick, previousMonth, rangeDateText, setListOfDate, type RangeChoice } from './calendar_rules';
 import './custom_calendar.css';
+import { TapRow } from '@kit/tap_row';
 
 const fmt = (d: Date, pattern: string) => formatPattern(localMoment(d), pattern, appStore.selectedLanguageCode);
 
@@ -45,27 +46,15 @@ export const CustomCalendar = observer(function CustomCalendar({
   return (
     <div className="custom-calendar" data-testid="custom-calendar">
       <div className="custom-calendar__header">
-        <button
-          type="button"
-          className="custom-calendar__page"
-          aria-label="Previous month"
-          data-testid="calendar-previous"
-          onClick={() => setMonthDate(previousMonth(monthDate))}
-        >
+        <TapRow className="custom-calendar__page" aria-label="Previous month" testId="calendar-previous" onClick={() => setMonthDate(previousMonth(monthDate))}>
           <IonIcon icon={chevronBack} aria-hidden="true" className="custom-calendar__chevron" />
-        </button>
+        </TapRow>
         <div className="custom-calendar__month" data-testid="calendar-month" aria-live="polite">
           {fmt(monthDate, 'MMMM, yyyy')}
         </div>
-        <button
-          type="button"
-          className="custom-calendar__page"
-          aria-label="Next month"
-          data-testid="calendar-next"
-          onClick={() => setMonthDate(nextMonth(monthDate))}
-        >
+        <TapRow className="custom-calendar__page" aria-label="Next month" testId="calendar-next" onClick={() => setMonthDate(nextMonth(monthDate))}>
           <IonIcon icon={chevronForward} aria-hidden="true" className="custom-calendar__chevron" />
-        </button>
+        </TapRow>
       </div>
       <div className="custom-calendar__weekdays" aria-hidden="true">
         {cells.slice(0, 7).map((d) => (
@@ -89,9 +78,8 @@ export const CustomCalendar = observer(function CustomCalendar({
             .filter(Boolean)
             .join(' ');
           return (
-            <button
+            <TapRow
               key={d.getTime()}
-              type="button"
               className={cls}
               data-date={rangeDateText(d)}
               aria-label={fmt(d, 'EEEE, d MMMM yyyy')}
@@ -103,7 +91,7 @@ export const CustomCalendar = observer(function CustomCalendar({
               <span className="custom-calendar__band" />
               <span className="custom-calendar__disc">{localMoment(d).day}</span>
               <span className="custom-calendar__dot" />
-            </button>
+            </TapRow>
           );
         })}
       </div>
@@ -158,20 +146,19 @@ export const CustomDateRangePicker = observer(function CustomDateRangePicker(p: 
         startEndDateChange={(startDate, endDate) => setRange({ startDate, endDate })}
       />
       <div className="date-range-picker__buttons">
-        <button
-          type="button"
+        <TapRow
           className="date-range-picker__button"
-          data-testid="range-cancel"
+          testId="range-cancel"
           onClick={() => {
             p.onCancelClick();
             p.close();
           }}
         >
           Cancel
-        </button>
-        <button type="button" className="date-range-picker__button" data-testid="range-apply" aria-disabled={!completeRange(range)} onClick={apply}>
+        </TapRow>
+        <TapRow className="date-range-picker__button" testId="range-apply" aria-disabled={!completeRange(range)} onClick={apply}>
           Apply
-        </button>
+        </TapRow>
       </div>
     </div>
   );

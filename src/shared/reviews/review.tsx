@@ -8,6 +8,7 @@ import type { RatingData } from '@records/booking_detail_response';
 import { formatDate, safeDateText } from '@session/date_formatting';
 import { push } from '@kit/route_openers';
 import './review_views.css';
+import { TapRow } from '@kit/tap_row';
 
 const COLLAPSED_LENGTH = 100;
 
@@ -27,8 +28,7 @@ function ReviewText({ text }: { text: string }) {
     );
   // The whole text toggles, so the touch target is the block and not the short link.
   return (
-    <button
-      type="button"
+    <TapRow
       className="review-card__text review-card__text--long text-secondary"
       dir="auto"
       aria-expanded={open}
@@ -39,7 +39,7 @@ function ReviewText({ text }: { text: string }) {
     >
       {open ? text : text.slice(0, COLLAPSED_LENGTH)}
       <span className="review-card__more">{open ? ' read less' : ' ...read more'}</span>
-    </button>
+    </TapRow>
   );
 }
 

@@ -15,6 +15,7 @@ import './crop_screens.css';
 import { Spinner } from '@kit/spinner';
 import { AppButton } from '@kit/app_button';
 import { IconButton } from '@kit/icon_button';
+import { sharedColors } from '@kit/tokens';
 
 export { MAX_AVATAR_BYTES } from './avatar_crop_model';
 
@@ -52,7 +53,7 @@ export const AvatarCropScreen = observer(function AvatarCropScreen({ file, onClo
       testId="avatar-crop-screen"
       actions={
         vm.saving ? (
-          <Spinner style={{ width: 20, height: 20, margin: '0 12px', color: '#fff' }} testId="avatar-saving" />
+          <Spinner style={{ width: 20, height: 20, margin: '0 12px', color: sharedColors.onPrimary }} testId="avatar-saving" />
         ) : (
           <IconButton icon={checkmark} onTap={() => void vm.save()} title="Simpan" label="Simpan" testId="avatar-save-check" />
         )
