@@ -28,12 +28,7 @@ import './basic_info.css';
 import { AppButton } from '@kit/app_button';
 import { sharedColors } from '@kit/tokens';
 import { TapRow } from '@kit/tap_row';
-
-export const CALL_RESTRICTED = {
-  title: 'Fitur Dinonaktifkan',
-  text: 'Komunikasi langsung di luar aplikasi dilarang demi keamanan. Fitur ini dinonaktifkan oleh administrator.',
-  ok: 'Mengerti',
-};
+import { CALL_RESTRICTED } from './shared_texts';
 
 export function showCallRestrictedDialog(): Promise<void> {
   return showDialog<void>(

@@ -12,7 +12,8 @@ import { useViewModel } from '@kit/view_model';
 import { colorPrimary } from '@kit/colors';
 import { Spinner } from '@kit/spinner';
 import { coordinatesText } from './pick_location_rules';
-import { defaultPickLocationDeps, PICKER_TEXTS, PickLocationModel } from './pick_location_model';
+import { defaultPickLocationDeps, PickLocationModel } from './pick_location_model';
+import { PICKER_TEXTS } from './maps_texts';
 import './maps_screens.css';
 import { sharedColors } from '@kit/tokens';
 

@@ -30,6 +30,7 @@ import {
 import { chooseImageSource } from './file_picker_dialog';
 import './custom_image_picker.css';
 import { TapRow } from '@kit/tap_row';
+import { MEDIA_TEXTS } from './media_texts';
 
 export interface CustomImagePickerProps {
   onImagesChanged: (files: AppFile[]) => void;
@@ -127,7 +128,7 @@ export const CustomImagePicker = observer(function CustomImagePicker(p: CustomIm
                 {marked ? (
                   <div className="custom-image-picker__marked">
                     <IonIcon icon={trash} aria-hidden="true" />
-                    <span>Akan dihapus</span>
+                    <span>{MEDIA_TEXTS.markedForDeletion}</span>
                   </div>
                 ) : null}
                 <TapRow className="custom-image-picker__remove" aria-label={languages.removeImage} testId="picker-remove" onClick={() => void remove(e)}>

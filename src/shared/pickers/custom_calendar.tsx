@@ -9,6 +9,7 @@ import { formatPattern } from '@lib/date_pattern';
 import { cellPaint, completeRange, isTappable, nextMonth, onDateClick, previousMonth, rangeDateText, setListOfDate, type RangeChoice } from './calendar_rules';
 import './custom_calendar.css';
 import { TapRow } from '@kit/tap_row';
+import { PICKERS_TEXTS } from './pickers_texts';
 
 const fmt = (d: Date, pattern: string) => formatPattern(localMoment(d), pattern, appStore.selectedLanguageCode);
 
@@ -46,13 +47,23 @@ export const CustomCalendar = observer(function CustomCalendar({
   return (
     <div className="custom-calendar" data-testid="custom-calendar">
       <div className="custom-calendar__header">
-        <TapRow className="custom-calendar__page" aria-label="Previous month" testId="calendar-previous" onClick={() => setMonthDate(previousMonth(monthDate))}>
+        <TapRow
+          className="custom-calendar__page"
+          aria-label={PICKERS_TEXTS.previousMonth}
+          testId="calendar-previous"
+          onClick={() => setMonthDate(previousMonth(monthDate))}
+        >
           <IonIcon icon={chevronBack} aria-hidden="true" className="custom-calendar__chevron" />
         </TapRow>
         <div className="custom-calendar__month" data-testid="calendar-month" aria-live="polite">
           {fmt(monthDate, 'MMMM, yyyy')}
         </div>
-        <TapRow className="custom-calendar__page" aria-label="Next month" testId="calendar-next" onClick={() => setMonthDate(nextMonth(monthDate))}>
+        <TapRow
+          className="custom-calendar__page"
+          aria-label={PICKERS_TEXTS.nextMonth}
+          testId="calendar-next"
+          onClick={() => setMonthDate(nextMonth(monthDate))}
+        >
           <IonIcon icon={chevronForward} aria-hidden="true" className="custom-calendar__chevron" />
         </TapRow>
       </div>
@@ -124,14 +135,14 @@ export const CustomDateRangePicker = observer(function CustomDateRangePicker(p: 
     <div className="date-range-picker" data-testid="date-range-picker">
       <div className="date-range-picker__header">
         <div className="date-range-picker__half">
-          <div className="date-range-picker__label">From</div>
+          <div className="date-range-picker__label">{PICKERS_TEXTS.from}</div>
           <div className="date-range-picker__value" data-testid="range-from">
             {shown(range.startDate)}
           </div>
         </div>
         <div className="date-range-picker__divider" />
         <div className="date-range-picker__half">
-          <div className="date-range-picker__label">To</div>
+          <div className="date-range-picker__label">{PICKERS_TEXTS.to}</div>
           <div className="date-range-picker__value" data-testid="range-to">
             {shown(range.endDate)}
           </div>
@@ -154,10 +165,10 @@ export const CustomDateRangePicker = observer(function CustomDateRangePicker(p: 
             p.close();
           }}
         >
-          Cancel
+          {PICKERS_TEXTS.cancel}
         </TapRow>
         <TapRow className="date-range-picker__button" testId="range-apply" aria-disabled={!completeRange(range)} onClick={apply}>
-          Apply
+          {PICKERS_TEXTS.apply}
         </TapRow>
       </div>
     </div>

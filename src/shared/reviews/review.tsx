@@ -7,6 +7,7 @@ import { languages } from '@session/globals';
 import type { RatingData } from '@records/booking_detail_response';
 import { formatDate, safeDateText } from '@session/date_formatting';
 import { push } from '@kit/route_openers';
+import { REVIEW_TEXTS } from './reviews_texts';
 import './review_views.css';
 import { TapRow } from '@kit/tap_row';
 
@@ -38,7 +39,7 @@ function ReviewText({ text }: { text: string }) {
       }}
     >
       {open ? text : text.slice(0, COLLAPSED_LENGTH)}
-      <span className="review-card__more">{open ? ' read less' : ' ...read more'}</span>
+      <span className="review-card__more">{open ? REVIEW_TEXTS.readLess : REVIEW_TEXTS.readMore}</span>
     </TapRow>
   );
 }
