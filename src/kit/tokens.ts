@@ -15,7 +15,10 @@ export const sharedColors = {
   /** The plan tier badge of a premium provider, and of any other tier the back end names no colour for. */
   tierPremium: '#8E24AA',
   tierDefault: '#1E88E5',
-  /** An empty star of a rating row. */
+  /** The stars of a rating row: a rating of 3, of 4 or 5, any other; an empty star. */
+  ratingStarThree: '#FF6200',
+  ratingStarHigh: '#73CB92',
+  ratingStarOther: '#F5C609',
   ratingStarEmpty: '#9E9E9E',
   /** The round check mark of a choice list, not chosen. */
   choiceMarkEmpty: '#FFFFFF',

@@ -142,7 +142,7 @@ export const BasicInfoComponent = observer(function BasicInfoComponent(p: BasicI
               testId="basic-info-address"
               onClick={() => launchMapWithCoordinates(p.booking.address, p.booking.latitude, p.booking.longitude)}
             >
-              <span className="basic-info__label">{languages.lblAddress}:</span>
+              <span className="basic-info__label">{`${languages.lblAddress}:`}</span>
               <span className="basic-info__value" dir="auto">
                 {maskAddress(address)}
               </span>

@@ -1,5 +1,6 @@
 // A row of text links separated by "|": each option's label runs its action.
 import { Fragment } from 'react';
+import { OPTION_LIST_TEXTS } from './shared_texts';
 import './option_list.css';
 import { TapRow } from '@kit/tap_row';
 
@@ -20,7 +21,7 @@ export function OptionListWidget({ list, className }: { list: OptionModel[]; cla
           </TapRow>
           {i < list.length - 1 ? (
             <span className="option-list-widget__separator text-secondary" aria-hidden="true">
-              |
+              {OPTION_LIST_TEXTS.separator}
             </span>
           ) : null}
         </Fragment>

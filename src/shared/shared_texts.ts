@@ -6,6 +6,11 @@ export const HANDYMAN_NAME_TEXTS = {
   verified: 'Verified',
 } as const;
 
+/** The mark between the links of an option row. */
+export const OPTION_LIST_TEXTS = {
+  separator: '|',
+} as const;
+
 /** The dialog a tap on Call opens: direct contact is disabled. */
 export const CALL_RESTRICTED = {
   title: 'Fitur Dinonaktifkan',

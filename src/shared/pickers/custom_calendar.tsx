@@ -124,7 +124,7 @@ export interface CustomDateRangePickerProps {
 /** The card: the chosen "From" and "To" above the calendar, with Cancel and Apply. */
 export const CustomDateRangePicker = observer(function CustomDateRangePicker(p: CustomDateRangePickerProps) {
   const [range, setRange] = useState<RangeChoice>({ startDate: p.initialStartDate, endDate: p.initialEndDate });
-  const shown = (d: Date | undefined) => (d ? fmt(d, 'EEE, dd MMM') : '--/-- ');
+  const shown = (d: Date | undefined) => (d ? fmt(d, 'EEE, dd MMM') : PICKERS_TEXTS.noDate);
   const apply = () => {
     const r = completeRange(range);
     if (!r) return;

@@ -18,6 +18,8 @@ export const PICKERS_TEXTS = {
   previousMonth: 'Previous month',
   nextMonth: 'Next month',
   from: 'From',
+  /** An end not chosen yet. */
+  noDate: '--/-- ',
   to: 'To',
   cancel: 'Cancel',
   apply: 'Apply',
