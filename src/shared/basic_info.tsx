@@ -24,11 +24,11 @@ import {
 } from './basic_info_rules';
 import { HandymanNameWidget } from './handyman_name';
 import { ImageBorder } from './media/image_border';
-import './basic_info.css';
-import { AppButton } from '@kit/app_button';
 import { sharedColors } from '@kit/tokens';
 import { TapRow } from '@kit/tap_row';
 import { CALL_RESTRICTED } from './shared_texts';
+import './basic_info.css';
+import { AppButton } from '@kit/app_button';
 
 export function showCallRestrictedDialog(): Promise<void> {
   return showDialog<void>(

@@ -3,8 +3,8 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { checkmarkCircle } from 'ionicons/icons';
 import { LightIcon } from '@kit/light_icon';
-import './basic_info.css';
 import { HANDYMAN_NAME_TEXTS } from './shared_texts';
+import './basic_info.css';
 
 export interface HandymanNameWidgetProps {
   name: string;

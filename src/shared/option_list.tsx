@@ -1,8 +1,8 @@
 // A row of text links separated by "|": each option's label runs its action.
 import { Fragment } from 'react';
 import { OPTION_LIST_TEXTS } from './shared_texts';
-import './option_list.css';
 import { TapRow } from '@kit/tap_row';
+import './option_list.css';
 
 export interface OptionModel {
   label: string;

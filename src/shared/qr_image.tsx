@@ -2,8 +2,8 @@
 // middle; a spinner until it is drawn.
 import { useEffect, useState } from 'react';
 import { Spinner } from '@kit/spinner';
-import './qr_image.css';
 import { sharedColors } from '@kit/tokens';
+import './qr_image.css';
 
 export function QrImage({ text, level, color, size, label }: { text: string; level: 'L' | 'H'; color: string; size: number; label: string }) {
   const [src, setSrc] = useState<string>();

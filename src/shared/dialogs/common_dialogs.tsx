@@ -7,9 +7,9 @@ import { checkmark, close as closeIcon } from 'ionicons/icons';
 import { languages } from '@session/globals';
 import { APP_NAME } from '@lib/configs';
 import { onLaterPressed, onUpdatePressed } from './update_notice';
-import './common_dialogs.css';
 import { colorPrimary } from '@kit/colors';
 import { TapRow } from '@kit/tap_row';
+import './common_dialogs.css';
 
 export const NewUpdateDialog = observer(function NewUpdateDialog({ canClose, close }: { canClose: boolean; close: () => void }) {
   return (

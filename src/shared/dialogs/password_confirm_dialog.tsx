@@ -12,8 +12,8 @@ import { showDialog } from '@kit/dialogs';
 import { toast } from '@kit/overlays';
 import { readableTextColor } from '@lib/color_extension';
 import { PASSWORD_DIALOG_TEXTS } from './dialogs_texts';
-import './password_confirm_dialog.css';
 import { sharedColors } from '@kit/tokens';
+import './password_confirm_dialog.css';
 
 /** True when the sign-in endpoint accepts the signed-in user's e-mail with `password`. */
 export async function isAccountPassword(password: string): Promise<boolean> {

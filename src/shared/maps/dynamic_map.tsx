@@ -11,9 +11,9 @@ import { DEFAULT_MAP_CENTRE, LatLng, type MapMarker } from '@lib/lat_lng';
 import { log } from '@lib/log';
 import type { ValueNotifier } from '@lib/value_notifier';
 import { MapViewWidget } from './map_view';
+import { MAP_TEXTS } from './maps_texts';
 import './dynamic_map.css';
 import { Spinner } from '@kit/spinner';
-import { MAP_TEXTS } from './maps_texts';
 
 export interface DynamicMapWidgetProps {
   initialPosition?: LatLng;

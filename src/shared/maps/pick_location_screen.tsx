@@ -14,8 +14,8 @@ import { Spinner } from '@kit/spinner';
 import { coordinatesText } from './pick_location_rules';
 import { defaultPickLocationDeps, PickLocationModel } from './pick_location_model';
 import { PICKER_TEXTS } from './maps_texts';
-import './maps_screens.css';
 import { sharedColors } from '@kit/tokens';
+import './maps_screens.css';
 
 export const PickLocationView = observer(function PickLocationView({ model }: { model: PickLocationModel }) {
   const s = model.selected;

@@ -28,9 +28,9 @@ import {
   type PickerLists,
 } from './custom_image_picker_rules';
 import { chooseImageSource } from './file_picker_dialog';
-import './custom_image_picker.css';
 import { TapRow } from '@kit/tap_row';
 import { MEDIA_TEXTS } from './media_texts';
+import './custom_image_picker.css';
 
 export interface CustomImagePickerProps {
   onImagesChanged: (files: AppFile[]) => void;

@@ -1,5 +1,6 @@
 // The picture-source chooser: camera or gallery (and, for owners that ask for
 // it, a remove row), answered as a `GalleryFileTypes`.
+import { TapRow } from '@kit/tap_row';
 import './custom_image_picker.css';
 import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
@@ -7,7 +8,6 @@ import { cameraOutline, imagesOutline, trashOutline } from 'ionicons/icons';
 import { languages } from '@session/globals';
 import { GalleryFileTypes } from '../pickers/pickers';
 import { showDialog } from '@kit/dialogs';
-import { TapRow } from '@kit/tap_row';
 
 export const FilePickerDialog = observer(function FilePickerDialog({
   showRemoveImage = false,

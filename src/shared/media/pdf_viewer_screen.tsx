@@ -16,8 +16,8 @@ import { AppScaffold } from '@kit/app_scaffold';
 import { Lifetime, useViewModel, type ViewModel } from '@kit/view_model';
 import { Spinner } from '@kit/spinner';
 import type { PdfViewerArgs } from './pdf_viewer_args';
-import './pdf_viewer.css';
 import { MEDIA_TEXTS } from './media_texts';
+import './pdf_viewer.css';
 
 export const PDF_ACCESS_DENIED = MEDIA_TEXTS.pdfAccessDenied;
 export const PDF_LOAD_FAILED = MEDIA_TEXTS.pdfLoadFailed;

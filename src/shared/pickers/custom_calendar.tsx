@@ -7,9 +7,9 @@ import { appStore } from '@session/globals';
 import { localMoment, now } from '@lib/local_time';
 import { formatPattern } from '@lib/date_pattern';
 import { cellPaint, completeRange, isTappable, nextMonth, onDateClick, previousMonth, rangeDateText, setListOfDate, type RangeChoice } from './calendar_rules';
-import './custom_calendar.css';
 import { TapRow } from '@kit/tap_row';
 import { PICKERS_TEXTS } from './pickers_texts';
+import './custom_calendar.css';
 
 const fmt = (d: Date, pattern: string) => formatPattern(localMoment(d), pattern, appStore.selectedLanguageCode);
 

@@ -11,8 +11,8 @@ import { kit } from '@kit/kit';
 import { now } from '@lib/local_time';
 import { appliedRange, initialRangeText, parseRangeDate } from './calendar_rules';
 import { CustomDateRangePicker } from './custom_calendar';
-import './custom_calendar.css';
 import { TapRow } from '@kit/tap_row';
+import './custom_calendar.css';
 
 export interface DateRangePickerOptions {
   startDate?: Date;

@@ -8,8 +8,8 @@ import type { RatingData } from '@records/booking_detail_response';
 import { formatDate, safeDateText } from '@session/date_formatting';
 import { push } from '@kit/route_openers';
 import { REVIEW_TEXTS } from './reviews_texts';
-import './review_views.css';
 import { TapRow } from '@kit/tap_row';
+import './review_views.css';
 
 const COLLAPSED_LENGTH = 100;
 

@@ -11,12 +11,12 @@ import { useViewModel } from '@kit/view_model';
 import { CropView } from './crop';
 import { AvatarCropModel } from './avatar_crop_model';
 import { useRouteArgs, pop } from '@kit/route_openers';
+import { sharedColors } from '@kit/tokens';
+import { MEDIA_TEXTS } from '../media_texts';
 import './crop_screens.css';
 import { Spinner } from '@kit/spinner';
 import { AppButton } from '@kit/app_button';
 import { IconButton } from '@kit/icon_button';
-import { sharedColors } from '@kit/tokens';
-import { MEDIA_TEXTS } from '../media_texts';
 
 export { MAX_AVATAR_BYTES } from './avatar_crop_model';
 

@@ -7,10 +7,10 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { CropRect } from '@platform/cropper';
 import { platform } from '@platform';
+import { MEDIA_TEXTS } from '../media_texts';
 import './crop.css';
 import { clamp } from '@lib/numbers';
 import { Spinner } from '@kit/spinner';
-import { MEDIA_TEXTS } from '../media_texts';
 
 export const CORNER_REACH = 25;
 export const MIN_FRAME = 100;

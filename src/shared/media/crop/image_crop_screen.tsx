@@ -11,9 +11,9 @@ import { CropView } from './crop';
 import { ImageCropModel } from './image_crop_model';
 import { useRouteArgs, pop } from '@kit/route_openers';
 import type { CropScreenProps } from './avatar_crop_screen';
+import { MEDIA_TEXTS } from '../media_texts';
 import './crop_screens.css';
 import { IconButton } from '@kit/icon_button';
-import { MEDIA_TEXTS } from '../media_texts';
 
 export const CropImageScreen = observer(function CropImageScreen({ file, onClose = pop }: CropScreenProps) {
   const vm = useViewModel(() => new ImageCropModel(file, onClose));
