@@ -1,5 +1,6 @@
 // Up to three overlapping round avatars, the first on top.
 import type { ReactNode } from 'react';
+import { sharedColors } from '@kit/tokens';
 
 const DIAMETER = 50;
 const STEP = 35;
@@ -30,9 +31,9 @@ export function AvatarStack({ imageList, views = [], imageSources = [] }: { imag
               height: DIAMETER,
               borderRadius: '50%',
               boxSizing: 'border-box',
-              background: '#fff',
+              background: sharedColors.avatarStackDisc,
               overflow: 'hidden',
-              border: `2px solid ${item.kind === 'picture' ? '#fff' : '#1B5E20'}`,
+              border: `2px solid ${item.kind === 'picture' ? sharedColors.avatarStackPictureRing : sharedColors.avatarStackViewRing}`,
             }}
           >
             {item.kind === 'picture' ? (

@@ -24,14 +24,11 @@ import {
 } from './basic_info_rules';
 import { HandymanNameWidget } from './handyman_name';
 import { ImageBorder } from './media/image_border';
+import { sharedColors } from '@kit/tokens';
+import { TapRow } from '@kit/tap_row';
+import { CALL_RESTRICTED } from './shared_texts';
 import './basic_info.css';
 import { AppButton } from '@kit/app_button';
-
-export const CALL_RESTRICTED = {
-  title: 'Fitur Dinonaktifkan',
-  text: 'Komunikasi langsung di luar aplikasi dilarang demi keamanan. Fitur ini dinonaktifkan oleh administrator.',
-  ok: 'Mengerti',
-};
 
 export function showCallRestrictedDialog(): Promise<void> {
   return showDialog<void>(
@@ -140,17 +137,16 @@ export const BasicInfoComponent = observer(function BasicInfoComponent(p: BasicI
             </div>
           ) : null}
           {address !== '' ? (
-            <button
-              type="button"
+            <TapRow
               className="basic-info__row"
-              data-testid="basic-info-address"
+              testId="basic-info-address"
               onClick={() => launchMapWithCoordinates(p.booking.address, p.booking.latitude, p.booking.longitude)}
             >
-              <span className="basic-info__label">{languages.lblAddress}:</span>
+              <span className="basic-info__label">{`${languages.lblAddress}:`}</span>
               <span className="basic-info__value" dir="auto">
                 {maskAddress(address)}
               </span>
-            </button>
+            </TapRow>
           ) : null}
         </>
       ) : null}
@@ -159,8 +155,8 @@ export const BasicInfoComponent = observer(function BasicInfoComponent(p: BasicI
           {showCall ? (
             <AppButton
               className="basic-info__call"
-              color="var(--app-scaffold, #fff)"
-              textColor="var(--kit-text-primary, #1c1f34)"
+              color="var(--app-scaffold)"
+              textColor="var(--kit-text-primary)"
               expand={false}
               testId="basic-info-call"
               onTap={() => void showCallRestrictedDialog()}
@@ -173,7 +169,7 @@ export const BasicInfoComponent = observer(function BasicInfoComponent(p: BasicI
             <AppButton
               className="basic-info__chat"
               color="var(--ion-color-primary)"
-              textColor="#fff"
+              textColor={sharedColors.onPrimary}
               expand={false}
               testId="basic-info-chat"
               disabled={chatBusy}

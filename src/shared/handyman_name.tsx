@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { checkmarkCircle } from 'ionicons/icons';
 import { LightIcon } from '@kit/light_icon';
+import { HANDYMAN_NAME_TEXTS } from './shared_texts';
 import './basic_info.css';
 
 export interface HandymanNameWidgetProps {
@@ -38,7 +39,7 @@ export function HandymanNameWidget({ name, availability, verified, size = DEFAUL
       >
         <span className={overflow ? 'handyman-name__marquee' : undefined}>{name}</span>
       </span>
-      {verified ? <LightIcon icon={checkmarkCircle} className="handyman-name__verified" testId="verified-badge" label="Verified" /> : null}
+      {verified ? <LightIcon icon={checkmarkCircle} className="handyman-name__verified" testId="verified-badge" label={HANDYMAN_NAME_TEXTS.verified} /> : null}
     </div>
   );
 }

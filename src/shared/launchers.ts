@@ -11,13 +11,14 @@ import { decimalText } from '@lib/json';
 import { log } from '@lib/log';
 import { isEmptyText } from '@lib/text_extensions';
 import { push } from '@kit/route_openers';
+import { LAUNCHER_TEXTS } from './shared_texts';
 
 export const ALLOWED_URL_SCHEMES = ['http:', 'https:', 'tel:', 'mailto:'];
 const MAPS_HOST = 'https://www.google.com';
 
 function allowedUrl(url: string, schemes = ALLOWED_URL_SCHEMES): URL {
   const u = new URL(url);
-  if (!schemes.includes(u.protocol)) throw new AppException(`Unsupported link: ${u.protocol}`);
+  if (!schemes.includes(u.protocol)) throw new AppException(LAUNCHER_TEXTS.unsupportedLink(u.protocol));
   return u;
 }
 
@@ -27,7 +28,7 @@ export async function commonLaunchUrl(url: string): Promise<void> {
     allowedUrl(url);
     await platform().urlLauncher.openExternal(url);
   } catch (e) {
-    toast(`Invalid URL: ${url}`);
+    toast(LAUNCHER_TEXTS.invalidUrl(url));
     throw e;
   }
 }

@@ -5,6 +5,9 @@ import { appStore } from '@session/globals';
 import { languageList } from '@locale/language_list';
 import type { LanguageDataModel } from '@kit/kit';
 import { CachedImageWidget } from '@kit/cached_image';
+import { sharedColors } from '@kit/tokens';
+import { colorPrimary } from '@kit/colors';
+import { TapRow } from '@kit/tap_row';
 
 export const MultiLanguageWidget = observer(function MultiLanguageWidget({ onTap }: { onTap: (l: LanguageDataModel) => void }) {
   const selected = appStore.selectedLanguage?.languageCode;
@@ -16,14 +19,15 @@ export const MultiLanguageWidget = observer(function MultiLanguageWidget({ onTap
       {languageList().map((l) => {
         const on = l.languageCode === selected;
         return (
-          <button
+          <TapRow
             key={l.languageCode}
-            type="button"
-            data-testid={`language-${l.languageCode}`}
+            testId={`language-${l.languageCode}`}
             aria-pressed={on}
             onClick={() => onTap(l)}
             style={{
               all: 'unset',
+              position: 'relative',
+              overflow: 'hidden',
               cursor: 'pointer',
               flex: 'none',
               display: 'inline-flex',
@@ -33,12 +37,14 @@ export const MultiLanguageWidget = observer(function MultiLanguageWidget({ onTap
               marginInlineEnd: 8,
               borderRadius: 4,
               border: '1px solid var(--app-icon)',
-              background: on ? 'var(--app-primary, #5f60b9)' : 'var(--app-scaffold)',
+              background: on ? `var(--app-primary, ${colorPrimary})` : 'var(--app-scaffold)',
             }}
           >
             <CachedImageWidget url={l.flag} height={16} />
-            <span style={{ fontSize: 'var(--kit-text-secondary-size, 12px)', color: on ? '#FFFFFF' : '#717171' }}>{l.languageCode.toUpperCase()}</span>
-          </button>
+            <span style={{ fontSize: 'var(--kit-text-secondary-size, 12px)', color: on ? sharedColors.onPrimary : sharedColors.languageCodeIdle }}>
+              {l.languageCode.toUpperCase()}
+            </span>
+          </TapRow>
         );
       })}
     </div>

@@ -1,11 +1,13 @@
 // The provider's plan tier as the tier cards, badges and dialogs show it, the tier
 // card's service line, and the days left on the current plan.
-// Several texts here are fixed Indonesian and English texts.
+// Its fixed Indonesian and English texts are in shared_texts.ts.
 import { appStore, languages } from '@session/globals';
 import type { AssignedTierInfo, ProviderTierResponse, TierInfo, TierLimit } from '@records';
 import { formatDate, safeDateText } from '@session/date_formatting';
 import { parsePattern } from '@lib/date_parsing';
 import { calendarDaysBetween, localMoment, now } from '@lib/local_time';
+import { sharedColors } from '@kit/tokens';
+import { TIER_TEXTS } from './shared_texts';
 
 type Maybe<T> = T | null | undefined;
 
@@ -37,8 +39,8 @@ export interface ProviderTierDisplay {
   showUpgrade: boolean;
 }
 
-export const PREMIUM_TIER_COLOR = '#8E24AA';
-export const DEFAULT_TIER_COLOR = '#1E88E5';
+export const PREMIUM_TIER_COLOR = sharedColors.tierPremium;
+export const DEFAULT_TIER_COLOR = sharedColors.tierDefault;
 
 /** Absent, empty and "null" count as the empty text. */
 function textOf(v: Maybe<string>): string {
@@ -55,19 +57,19 @@ function capitalize(text: string): string {
 
 function normalizePlanTitle(name: string): string {
   const n = name.toLowerCase();
-  if (n.includes('premium')) return 'Premium';
-  if (n.includes('gold')) return 'Gold';
-  if (n.includes('silver') || n.includes('popular')) return 'Silver';
-  if (n.includes('free') || n.includes('starter')) return 'Free';
+  if (n.includes('premium')) return TIER_TEXTS.premium;
+  if (n.includes('gold')) return TIER_TEXTS.gold;
+  if (n.includes('silver') || n.includes('popular')) return TIER_TEXTS.silver;
+  if (n.includes('free') || n.includes('starter')) return TIER_TEXTS.free;
   return capitalize(name);
 }
 
 function formatMaxServices(value: Maybe<TierLimit>): string {
   if (value === undefined || value === null) return '0';
-  if (value === -1 || value === '-1') return 'Unlimited';
+  if (value === -1 || value === '-1') return TIER_TEXTS.unlimited;
   if (typeof value === 'string') {
     const v = value.trim().toLowerCase();
-    return v === 'unlimited' || v === 'unlimited services' ? 'Unlimited' : value;
+    return v === 'unlimited' || v === 'unlimited services' ? TIER_TEXTS.unlimited : value;
   }
   if (typeof value === 'number') return String(Math.trunc(value));
   return String(value);
@@ -94,7 +96,7 @@ export function buildProviderTierDisplay(answer: Maybe<ProviderTierAnswer>): Pro
   const fallback = t?.isFallback === true;
 
   const rawName = t ? firstNonEmpty(t.name, a?.name, t.badgeLabel, a?.badgeLabel) : firstNonEmpty(a?.name, a?.badgeLabel);
-  const name = normalizePlanTitle(rawName ?? 'Free');
+  const name = normalizePlanTitle(rawName ?? TIER_TEXTS.free);
   const title = capitalize(name);
   const badgeText = name.toUpperCase();
 
@@ -115,24 +117,24 @@ export function buildProviderTierDisplay(answer: Maybe<ProviderTierAnswer>): Pro
   let description: string;
   if (expired && a) {
     const assigned = capitalize(firstNonEmpty(a.badgeLabel) ?? textOf(a.name));
-    description = `Paket ${assigned} berakhir, sistem mengaktifkan ${name}.`;
+    description = TIER_TEXTS.expired(assigned, name);
   } else if (!canAdd) {
-    description = 'Kuota layanan sudah penuh. Nonaktifkan layanan lama atau upgrade paket.';
+    description = TIER_TEXTS.quotaFull;
   } else if (t && textOf(t.description) !== '') {
     description = textOf(t.description);
   } else {
-    description = isPremium ? 'Nikmati fitur premium & promosi ekstra.' : 'Mulai gratis, upgrade untuk lebih banyak fitur.';
+    description = isPremium ? TIER_TEXTS.premiumDescription : TIER_TEXTS.freeDescription;
   }
 
   let statusText: string;
   const lowerLabel = label.toLowerCase();
   if (message !== '') statusText = message;
-  else if (lowerLabel === 'active') statusText = 'Status: Aktif';
-  else if (lowerLabel === 'expired') statusText = 'Status: Kadaluarsa';
-  else if (lowerLabel === 'fallback') statusText = 'Status: Menggunakan paket fallback';
+  else if (lowerLabel === 'active') statusText = TIER_TEXTS.statusActive;
+  else if (lowerLabel === 'expired') statusText = TIER_TEXTS.statusExpired;
+  else if (lowerLabel === 'fallback') statusText = TIER_TEXTS.statusFallback;
   else {
     const tierName = textOf(t?.name);
-    statusText = `Status: ${tierName !== '' ? capitalize(tierName) : isPremium ? 'Premium' : 'Free'}`;
+    statusText = TIER_TEXTS.status(tierName !== '' ? capitalize(tierName) : isPremium ? TIER_TEXTS.premium : TIER_TEXTS.free);
   }
 
   const showUpgrade = fallback || !canAdd || lowerLabel !== 'active';
@@ -147,7 +149,7 @@ export function buildProviderTierDisplay(answer: Maybe<ProviderTierAnswer>): Pro
     daysUntilExpiry,
     activeServices,
     maxServicesText,
-    buttonText: showUpgrade ? 'Upgrade Plan' : 'Manage Plan',
+    buttonText: showUpgrade ? TIER_TEXTS.upgradePlan : TIER_TEXTS.managePlan,
     showUpgrade,
   };
 }

@@ -2,6 +2,7 @@
 // middle; a spinner until it is drawn.
 import { useEffect, useState } from 'react';
 import { Spinner } from '@kit/spinner';
+import { sharedColors } from '@kit/tokens';
 import './qr_image.css';
 
 export function QrImage({ text, level, color, size, label }: { text: string; level: 'L' | 'H'; color: string; size: number; label: string }) {
@@ -9,7 +10,9 @@ export function QrImage({ text, level, color, size, label }: { text: string; lev
   useEffect(() => {
     let live = true;
     void import('qrcode').then((qr) =>
-      qr.toDataURL(text, { errorCorrectionLevel: level, margin: 2, width: size * 2, color: { dark: color, light: '#FFFFFF' } }).then((u) => live && setSrc(u)),
+      qr
+        .toDataURL(text, { errorCorrectionLevel: level, margin: 2, width: size * 2, color: { dark: color, light: sharedColors.qrBackground } })
+        .then((u) => live && setSrc(u)),
     );
     return () => {
       live = false;

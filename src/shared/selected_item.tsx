@@ -2,6 +2,7 @@
 import { checkmark } from 'ionicons/icons';
 import { colorPrimary } from '@kit/colors';
 import { LightIcon } from '@kit/light_icon';
+import { sharedColors } from '@kit/tokens';
 
 export function SelectedItemWidget({ isSelected }: { isSelected: boolean }) {
   return (
@@ -16,14 +17,14 @@ export function SelectedItemWidget({ isSelected }: { isSelected: boolean }) {
         boxSizing: 'border-box',
         borderRadius: '50%',
         border: `1px solid ${colorPrimary}`,
-        background: isSelected ? colorPrimary : '#FFFFFF',
+        background: isSelected ? colorPrimary : sharedColors.choiceMarkEmpty,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
         flex: 'none',
       }}
     >
-      {isSelected ? <LightIcon icon={checkmark} style={{ fontSize: 12, color: '#FFFFFF' }} /> : null}
+      {isSelected ? <LightIcon icon={checkmark} style={{ fontSize: 12, color: sharedColors.onPrimary }} /> : null}
     </div>
   );
 }

@@ -3,6 +3,7 @@
 // without a stroke.
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import SignaturePad from 'signature_pad';
+import { sharedColors } from '@kit/tokens';
 
 export interface SignaturePadHandle {
   clear(): void;
@@ -28,7 +29,7 @@ export const SignaturePadView = forwardRef<SignaturePadHandle, SignaturePadViewP
 
   useEffect(() => {
     const el = canvas.current!;
-    const p = new SignaturePad(el, { penColor: '#000000', backgroundColor: 'rgb(255,255,255)', minWidth: 1.5, maxWidth: 3 });
+    const p = new SignaturePad(el, { penColor: sharedColors.signatureInk, backgroundColor: sharedColors.signaturePaper, minWidth: 1.5, maxWidth: 3 });
     pad.current = p;
     const fit = () => {
       const ratio = Math.max(window.devicePixelRatio || 1, 1);

@@ -7,6 +7,8 @@ import { checkmark, close as closeIcon } from 'ionicons/icons';
 import { languages } from '@session/globals';
 import { APP_NAME } from '@lib/configs';
 import { onLaterPressed, onUpdatePressed } from './update_notice';
+import { colorPrimary } from '@kit/colors';
+import { TapRow } from '@kit/tap_row';
 import './common_dialogs.css';
 
 export const NewUpdateDialog = observer(function NewUpdateDialog({ canClose, close }: { canClose: boolean; close: () => void }) {
@@ -17,12 +19,12 @@ export const NewUpdateDialog = observer(function NewUpdateDialog({ canClose, clo
         <div className="new-update-dialog__title text-bold">{languages.lblNewUpdate}</div>
         <div className="new-update-dialog__message text-secondary">{`${languages.lblAnUpdateTo}${APP_NAME} ${languages.isAvailableGoTo}`}</div>
         <div className="new-update-dialog__buttons">
-          <button type="button" className="new-update-dialog__later" data-testid="update-later" onClick={() => onLaterPressed(canClose, close)}>
+          <TapRow className="new-update-dialog__later" testId="update-later" onClick={() => onLaterPressed(canClose, close)}>
             {canClose ? languages.later : languages.closeApp}
-          </button>
-          <button type="button" className="new-update-dialog__update" data-testid="update-now" onClick={() => void onUpdatePressed(canClose, close)}>
+          </TapRow>
+          <TapRow className="new-update-dialog__update" testId="update-now" onClick={() => void onUpdatePressed(canClose, close)}>
             {languages.lblUpdate}
-          </button>
+          </TapRow>
         </div>
       </div>
     </div>
@@ -36,13 +38,13 @@ export const SuccessDialog = observer(function SuccessDialog({ title, message, d
       <div className="success-dialog__card">
         <div className="success-dialog__title">{title}</div>
         <div className="success-dialog__message">{message}</div>
-        <button type="button" className="success-dialog__done" data-testid="success-done" onClick={done}>
+        <TapRow className="success-dialog__done" testId="success-done" onClick={done}>
           {languages.done}
-        </button>
+        </TapRow>
       </div>
       <div className="success-dialog__badge" aria-hidden="true">
         <svg className="success-dialog__ring" viewBox="0 0 112 112" width="112" height="112">
-          <circle cx="56" cy="56" r="55" fill="none" stroke="#5F60B9" strokeWidth="2" strokeDasharray="8 9" />
+          <circle cx="56" cy="56" r="55" fill="none" stroke={colorPrimary} strokeWidth="2" strokeDasharray="8 9" />
         </svg>
         <span className="success-dialog__disc">
           <IonIcon icon={checkmark} aria-hidden="true" />
@@ -73,9 +75,9 @@ export const AppCommonDialog = observer(function AppCommonDialog({
     <div className="app-common-dialog" style={{ width: commonDialogWidth(widthFactor) }} data-testid="app-common-dialog">
       <div className="app-common-dialog__bar">
         <div className="app-common-dialog__title">{title}</div>
-        <button type="button" className="app-common-dialog__close" aria-label={languages.close} data-testid="common-dialog-close" onClick={close}>
+        <TapRow className="app-common-dialog__close" aria-label={languages.close} testId="common-dialog-close" onClick={close}>
           <IonIcon icon={closeIcon} aria-hidden="true" />
-        </button>
+        </TapRow>
       </div>
       <div className="app-common-dialog__body">{children}</div>
     </div>

@@ -11,6 +11,8 @@ import { AppTextField } from '@kit/app_text_field';
 import { showDialog } from '@kit/dialogs';
 import { toast } from '@kit/overlays';
 import { readableTextColor } from '@lib/color_extension';
+import { PASSWORD_DIALOG_TEXTS } from './dialogs_texts';
+import { sharedColors } from '@kit/tokens';
 import './password_confirm_dialog.css';
 
 /** True when the sign-in endpoint accepts the signed-in user's e-mail with `password`. */
@@ -41,7 +43,7 @@ function PasswordConfirmDialog({ o, close }: { o: PasswordConfirmOptions; close:
   const confirm = async () => {
     const text = password.trim();
     if (text === '') {
-      toast('Password tidak boleh kosong');
+      toast(PASSWORD_DIALOG_TEXTS.empty);
       return;
     }
     setBusy(true);
@@ -51,7 +53,7 @@ function PasswordConfirmDialog({ o, close }: { o: PasswordConfirmOptions; close:
       close(true);
       return;
     }
-    toast('Password salah!');
+    toast(PASSWORD_DIALOG_TEXTS.wrong);
     setPassword('');
   };
   return (
@@ -63,7 +65,7 @@ function PasswordConfirmDialog({ o, close }: { o: PasswordConfirmOptions; close:
       <div className="password-dialog__lead">{o.lead}</div>
       <div className="password-dialog__note">{o.note}</div>
       <AppTextField
-        label="Password"
+        label={PASSWORD_DIALOG_TEXTS.field}
         type="password"
         value={password}
         onChange={setPassword}
@@ -73,11 +75,11 @@ function PasswordConfirmDialog({ o, close }: { o: PasswordConfirmOptions; close:
         testId={`${testId}-field`}
       />
       <div className="password-dialog__actions">
-        <AppButton fill="clear" text="Batal" disabled={busy} onTap={() => close(false)} testId={`${testId}-cancel`} expand={false} />
+        <AppButton fill="clear" text={PASSWORD_DIALOG_TEXTS.cancel} disabled={busy} onTap={() => close(false)} testId={`${testId}-cancel`} expand={false} />
         <AppButton
-          text="Konfirmasi"
-          color={readableTextColor(o.color, '#FFFFFF')}
-          textColor="#fff"
+          text={PASSWORD_DIALOG_TEXTS.confirm}
+          color={readableTextColor(o.color, sharedColors.onPrimary)}
+          textColor={sharedColors.onPrimary}
           busy={busy}
           onTap={confirm}
           testId={`${testId}-confirm`}

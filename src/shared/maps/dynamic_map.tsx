@@ -11,6 +11,7 @@ import { DEFAULT_MAP_CENTRE, LatLng, type MapMarker } from '@lib/lat_lng';
 import { log } from '@lib/log';
 import type { ValueNotifier } from '@lib/value_notifier';
 import { MapViewWidget } from './map_view';
+import { MAP_TEXTS } from './maps_texts';
 import './dynamic_map.css';
 import { Spinner } from '@kit/spinner';
 
@@ -74,14 +75,14 @@ export function MapboxFallbackWidget(p: DynamicMapWidgetProps & { accessToken: s
       />
       <div className="mapbox-fallback__badge">
         <IonIcon icon={mapOutline} aria-hidden="true" />
-        <span>Mapbox Mode</span>
+        <span>{MAP_TEXTS.mapboxBadge}</span>
       </div>
       <div className="mapbox-fallback__notice">
         <div className="mapbox-fallback__notice-title">
           <IonIcon icon={informationCircleOutline} aria-hidden="true" />
-          <span>Mapbox Integration Ready</span>
+          <span>{MAP_TEXTS.mapboxNoticeTitle}</span>
         </div>
-        <div className="mapbox-fallback__notice-text">Using Google Maps fallback - Mapbox token configured</div>
+        <div className="mapbox-fallback__notice-text">{MAP_TEXTS.mapboxNoticeText}</div>
       </div>
     </div>
   );
@@ -115,7 +116,7 @@ export function DynamicMapWidget(p: DynamicMapWidgetProps) {
       <div className="dynamic-map__state" role="alert" data-testid="dynamic-map-error">
         <IonIcon icon={alertCircleOutline} color="danger" style={{ fontSize: 48 }} aria-hidden="true" />
         <div style={{ height: 8 }} />
-        <span>Error loading map: {state.error}</span>
+        <span>{MAP_TEXTS.loadFailed(state.error)}</span>
       </div>
     );
   }

@@ -11,20 +11,10 @@ import { ValueNotifier } from '@lib/value_notifier';
 import { SELECTED_MARKER_TITLE } from './dynamic_map_rules';
 import { Lifetime, type ViewModel } from '@kit/view_model';
 import { initialPoint, placeAddress } from './pick_location_rules';
+import { PICKER_TEXTS } from './maps_texts';
 
-export const PICKER_TEXTS = {
-  title: 'Pilih Lokasi',
-  hint: 'Tap peta untuk pilih lokasi',
-  locating: 'Mengambil lokasi...',
-  resolving: 'Mengambil alamat...',
-  myLocation: 'now',
-  note: 'Koordinat di atas akan dipakai. Klik tombol di bawah untuk menyimpan ke alamat layanan.',
-  confirm: 'Pilih lokasi ini',
-  permissionDenied: 'Izin lokasi ditolak',
-  servicesOff: 'Aktifkan GPS/lokasi',
-  positionFailed: 'Gagal mendapatkan lokasi: ',
-  nothingChosen: 'Tap peta atau gunakan lokasi saya untuk memilih lokasi',
-} as const;
+// The picker's texts, also read by the features that ask for the location.
+export { PICKER_TEXTS };
 
 export class PickLocationResult {
   constructor(

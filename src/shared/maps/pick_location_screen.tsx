@@ -12,7 +12,9 @@ import { useViewModel } from '@kit/view_model';
 import { colorPrimary } from '@kit/colors';
 import { Spinner } from '@kit/spinner';
 import { coordinatesText } from './pick_location_rules';
-import { defaultPickLocationDeps, PICKER_TEXTS, PickLocationModel } from './pick_location_model';
+import { defaultPickLocationDeps, PickLocationModel } from './pick_location_model';
+import { PICKER_TEXTS } from './maps_texts';
+import { sharedColors } from '@kit/tokens';
 import './maps_screens.css';
 
 export const PickLocationView = observer(function PickLocationView({ model }: { model: PickLocationModel }) {
@@ -59,7 +61,13 @@ export const PickLocationView = observer(function PickLocationView({ model }: { 
             {PICKER_TEXTS.myLocation}
           </AppButton>
           {s ? <div className="pick-location__note">{PICKER_TEXTS.note}</div> : null}
-          <AppButton text={PICKER_TEXTS.confirm} color={colorPrimary} textColor="#FFFFFF" onTap={() => model.confirm()} testId="pick-location-confirm" />
+          <AppButton
+            text={PICKER_TEXTS.confirm}
+            color={colorPrimary}
+            textColor={sharedColors.onPrimary}
+            onTap={() => model.confirm()}
+            testId="pick-location-confirm"
+          />
         </div>
       </div>
     </AppScaffold>

@@ -28,6 +28,8 @@ import {
   type PickerLists,
 } from './custom_image_picker_rules';
 import { chooseImageSource } from './file_picker_dialog';
+import { TapRow } from '@kit/tap_row';
+import { MEDIA_TEXTS } from './media_texts';
 import './custom_image_picker.css';
 
 export interface CustomImagePickerProps {
@@ -104,16 +106,10 @@ export const CustomImagePicker = observer(function CustomImagePicker(p: CustomIm
 
   return (
     <div className="custom-image-picker" data-testid={p.testId ?? 'custom-image-picker'}>
-      <button
-        type="button"
-        className={`custom-image-picker__add${full ? ' is-full' : ''}`}
-        data-testid="picker-add"
-        aria-label={languages.chooseImage}
-        onClick={() => void add()}
-      >
+      <TapRow className={`custom-image-picker__add${full ? ' is-full' : ''}`} testId="picker-add" aria-label={languages.chooseImage} onClick={() => void add()}>
         <IonIcon icon={imageOutline} aria-hidden="true" style={{ fontSize: iconSize }} />
         <span>{languages.chooseImage}</span>
-      </button>
+      </TapRow>
       {lists.images.length > 0 ? (
         <div className="custom-image-picker__tiles" data-testid="picker-tiles">
           {lists.images.map((e) => {
@@ -132,18 +128,12 @@ export const CustomImagePicker = observer(function CustomImagePicker(p: CustomIm
                 {marked ? (
                   <div className="custom-image-picker__marked">
                     <IonIcon icon={trash} aria-hidden="true" />
-                    <span>Akan dihapus</span>
+                    <span>{MEDIA_TEXTS.markedForDeletion}</span>
                   </div>
                 ) : null}
-                <button
-                  type="button"
-                  className="custom-image-picker__remove"
-                  aria-label={languages.removeImage}
-                  data-testid="picker-remove"
-                  onClick={() => void remove(e)}
-                >
+                <TapRow className="custom-image-picker__remove" aria-label={languages.removeImage} testId="picker-remove" onClick={() => void remove(e)}>
                   <IonIcon icon={close} aria-hidden="true" />
-                </button>
+                </TapRow>
               </div>
             );
           })}

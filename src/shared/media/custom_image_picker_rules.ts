@@ -3,6 +3,7 @@
 // and which icon a non-image file tile gets.
 import { AppFile } from '@platform/file_system';
 import { GalleryFileTypes, getCameraImage, getMultipleImageSource } from '../pickers/pickers';
+import { MEDIA_TEXTS } from './media_texts';
 
 /** One picture of the picker: a device file or a network address, never both. */
 export interface PickerEntry {
@@ -45,11 +46,11 @@ export function counterLines(images: readonly PickerEntry[], limits: PickerLimit
   if (limits.maxImages === undefined) return undefined;
   const count = effectiveCount(images, limits.deletedImageIdentifiers);
   const remaining = limits.maxImages - count;
-  return [`${count}/${limits.maxImages} gambar`, remaining < 1 ? 'Slot gambar penuh' : `Sisa ${remaining} slot gambar`];
+  return [MEDIA_TEXTS.counter(count, limits.maxImages), remaining < 1 ? MEDIA_TEXTS.slotsFull : MEDIA_TEXTS.slotsLeft(remaining)];
 }
 
 export function pickerFullToast(maxImages: number): string {
-  return `Maksimal ${maxImages} gambar. Silakan hapus gambar yang ada terlebih dahulu.`;
+  return MEDIA_TEXTS.pickerFull(maxImages);
 }
 
 /**
@@ -125,7 +126,7 @@ export function fileTileIcon(fileExt: string): FileTileIcon {
 
 /** The name a file tile shows: "file" reads "File". */
 export function fileTileName(fileName: string): string {
-  return fileName === 'file' ? 'File' : fileName;
+  return fileName === 'file' ? MEDIA_TEXTS.fileTile : fileName;
 }
 
 export interface PickOptions {

@@ -11,6 +11,7 @@ import { log } from '@lib/log';
 import { isPictureContent } from '@lib/file_type';
 import type { ChannelRun } from '@platform/native_video_channel';
 import { NativeVideoUtils, type NativeVideoResult, type TrimAndCompressOptions } from './native_video_utils';
+import { MEDIA_TEXTS } from './media_texts';
 
 /** 10 MiB: the largest image a pick accepts. */
 export const MAX_IMAGE_BYTES = 10_485_760;
@@ -31,16 +32,16 @@ const PICK_QUALITY = 85;
 
 export const IMAGE_EXTENSIONS = ['.jpg', '.jpeg', '.png', '.gif', '.bmp', '.webp'];
 /** The refusal of a picked file that is no JPEG, PNG or WebP picture. */
-export const UNSUPPORTED_IMAGE_TEXT = 'Format file tidak didukung. Gunakan JPG, PNG, atau JPEG';
+export const UNSUPPORTED_IMAGE_TEXT = MEDIA_TEXTS.unsupportedImage;
 /** The refusal of a picked image larger than 10 MiB. */
-export const IMAGE_TOO_LARGE_TEXT = 'Ukuran file terlalu besar (maksimal 10MB)';
+export const IMAGE_TOO_LARGE_TEXT = MEDIA_TEXTS.imageTooLarge;
 
 /** Why a picked file was left out: no picture, over 10 MiB, or past the number of images asked for. */
 export type PickRefusal = 'notPicture' | 'tooLarge' | 'overLimit';
 
 /** What a picture left out for its format or size is told with, as a single pick tells it. */
 export function pickRefusalText(why: 'notPicture' | 'tooLarge'): string {
-  return why === 'tooLarge' ? `Gagal memilih gambar: Exception: ${IMAGE_TOO_LARGE_TEXT}` : UNSUPPORTED_IMAGE_TEXT;
+  return why === 'tooLarge' ? `${MEDIA_TEXTS.pickFailedPrefix}${IMAGE_TOO_LARGE_TEXT}` : UNSUPPORTED_IMAGE_TEXT;
 }
 
 const TAG = 'EnhancedImageHandler';
@@ -79,7 +80,7 @@ export const EnhancedImageHandler = {
       let file = new AppFile(path);
       if (!(await fs.exists(path))) {
         log(`❌ ${TAG}: Selected file does not exist: ${path}`);
-        throw new AppException('File gambar tidak ditemukan');
+        throw new AppException(MEDIA_TEXTS.imageNotFound);
       }
       const size = await fs.size(path);
       if (size > MAX_IMAGE_BYTES) {
@@ -228,12 +229,12 @@ export const EnhancedImageHandler = {
       const path = picked.path;
       if (!(await fs.exists(path))) {
         log(`❌ ${TAG}: Video file does not exist: ${path}`);
-        throw new AppException('File video tidak ditemukan');
+        throw new AppException(MEDIA_TEXTS.videoNotFound);
       }
       const size = await fs.size(path);
       if (size > MAX_VIDEO_BYTES) {
         log(`❌ ${TAG}: Video file too large: ${size} bytes`);
-        throw new AppException('Ukuran video terlalu besar');
+        throw new AppException(MEDIA_TEXTS.videoTooLarge);
       }
       const copy = await copyVideoToPersistentDirectory(picked);
       log(`✅ ${TAG}: Video copied to persistent directory: ${copy.path}`);

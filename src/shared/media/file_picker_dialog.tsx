@@ -1,5 +1,6 @@
 // The picture-source chooser: camera or gallery (and, for owners that ask for
 // it, a remove row), answered as a `GalleryFileTypes`.
+import { TapRow } from '@kit/tap_row';
 import './custom_image_picker.css';
 import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
@@ -24,10 +25,10 @@ export const FilePickerDialog = observer(function FilePickerDialog({
   return (
     <div className="file-picker-dialog" data-testid="file-picker-dialog" role="list">
       {rows.map(([type, icon, title, testId]) => (
-        <button key={testId} type="button" role="listitem" className="file-picker-dialog__row" data-testid={testId} onClick={() => close(type)}>
+        <TapRow key={testId} role="listitem" className="file-picker-dialog__row" testId={testId} onClick={() => close(type)}>
           <IonIcon icon={icon} aria-hidden="true" />
           <span>{title}</span>
-        </button>
+        </TapRow>
       ))}
     </div>
   );

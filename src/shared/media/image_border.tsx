@@ -1,14 +1,14 @@
 // A round avatar in a thin ring; a tap opens it full screen.
 import { push } from '@kit/route_openers';
 import { CachedImageWidget } from '@kit/cached_image';
+import { TapRow } from '@kit/tap_row';
 
 export function ImageBorder({ url, height, alt }: { url: string; height: number; alt?: string }) {
   const empty = url === '';
   return (
-    <button
-      type="button"
+    <TapRow
       className="image-border"
-      data-testid="image-border"
+      testId="image-border"
       aria-label={alt}
       disabled={empty}
       onClick={() => {
@@ -16,7 +16,7 @@ export function ImageBorder({ url, height, alt }: { url: string; height: number;
       }}
       style={{
         padding: 0,
-        border: '1px solid var(--app-divider, #EBEBEB)',
+        border: '1px solid var(--app-divider)',
         borderRadius: '50%',
         background: 'none',
         minWidth: 48,
@@ -31,6 +31,6 @@ export function ImageBorder({ url, height, alt }: { url: string; height: number;
       }}
     >
       <CachedImageWidget url={url} height={height} fit="cover" circle alt={alt} />
-    </button>
+    </TapRow>
   );
 }

@@ -16,10 +16,11 @@ import { AppScaffold } from '@kit/app_scaffold';
 import { Lifetime, useViewModel, type ViewModel } from '@kit/view_model';
 import { Spinner } from '@kit/spinner';
 import type { PdfViewerArgs } from './pdf_viewer_args';
+import { MEDIA_TEXTS } from './media_texts';
 import './pdf_viewer.css';
 
-export const PDF_ACCESS_DENIED = 'URL expired or access denied. Pull to refresh the list.';
-export const PDF_LOAD_FAILED = 'Failed to load PDF';
+export const PDF_ACCESS_DENIED = MEDIA_TEXTS.pdfAccessDenied;
+export const PDF_LOAD_FAILED = MEDIA_TEXTS.pdfLoadFailed;
 
 /** The bytes of a PDF, or the text that the page shows instead. */
 export async function downloadPdf(url: string, headers: Record<string, string>): Promise<{ bytes: Uint8Array } | { error: string }> {
@@ -106,7 +107,7 @@ function PdfPages({ bytes, onError }: { bytes: Uint8Array; onError: (text: strin
           canvas.width = viewport.width;
           canvas.height = viewport.height;
           canvas.className = 'pdf-view__page';
-          canvas.setAttribute('aria-label', `Page ${n}`);
+          canvas.setAttribute('aria-label', MEDIA_TEXTS.pdfPage(n));
           el.appendChild(canvas);
           await page.render({ canvas, viewport }).promise;
         }
@@ -148,7 +149,7 @@ export const PdfViewerComponent = observer(function PdfViewerComponent(args: Pdf
           testId="pdf-retry"
         >
           <IonIcon icon={refresh} slot="start" aria-hidden="true" />
-          Retry
+          {MEDIA_TEXTS.pdfRetry}
         </AppButton>
       </div>
     );

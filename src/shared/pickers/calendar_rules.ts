@@ -4,6 +4,7 @@
 import { calendarDaysBetween, fromLocalFields, localMoment } from '@lib/local_time';
 import { instantOf, parsePattern } from '@lib/date_parsing';
 import { formatPattern } from '@lib/date_pattern';
+import { PICKERS_TEXTS } from './pickers_texts';
 
 export const DAY_MS = 86_400_000;
 const CELLS = 42;
@@ -170,5 +171,5 @@ export function initialRangeText(start: Date | undefined, end: Date | undefined,
 export function appliedRange(start: Date, end: Date): { text: string; startText: string; endText: string; dayCount: string } {
   const startText = rangeDateText(start);
   const endText = rangeDateText(end);
-  return { text: `${startText} to ${endText}`, startText, endText, dayCount: String(inclusiveDayCount(start, end)) };
+  return { text: PICKERS_TEXTS.appliedRange(startText, endText), startText, endText, dayCount: String(inclusiveDayCount(start, end)) };
 }

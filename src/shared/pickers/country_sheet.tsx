@@ -26,7 +26,7 @@ export function CountrySheet({ onChoose }: { onChoose: (c: CountryRecord) => voi
       <div role="list">
         {searchCountries(all, text).map((c) => (
           <TapRow key={c.countryCode} role="listitem" className="country-sheet__row" onClick={() => onChoose(c)} testId={`country-${c.countryCode}`}>
-            <span className="country-sheet__code">+{c.phoneCode}</span>
+            <span className="country-sheet__code">{`+${c.phoneCode}`}</span>
             <span>{c.displayNameNoCountryCode}</span>
           </TapRow>
         ))}

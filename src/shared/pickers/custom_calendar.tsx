@@ -7,6 +7,8 @@ import { appStore } from '@session/globals';
 import { localMoment, now } from '@lib/local_time';
 import { formatPattern } from '@lib/date_pattern';
 import { cellPaint, completeRange, isTappable, nextMonth, onDateClick, previousMonth, rangeDateText, setListOfDate, type RangeChoice } from './calendar_rules';
+import { TapRow } from '@kit/tap_row';
+import { PICKERS_TEXTS } from './pickers_texts';
 import './custom_calendar.css';
 
 const fmt = (d: Date, pattern: string) => formatPattern(localMoment(d), pattern, appStore.selectedLanguageCode);
@@ -45,27 +47,25 @@ export const CustomCalendar = observer(function CustomCalendar({
   return (
     <div className="custom-calendar" data-testid="custom-calendar">
       <div className="custom-calendar__header">
-        <button
-          type="button"
+        <TapRow
           className="custom-calendar__page"
-          aria-label="Previous month"
-          data-testid="calendar-previous"
+          aria-label={PICKERS_TEXTS.previousMonth}
+          testId="calendar-previous"
           onClick={() => setMonthDate(previousMonth(monthDate))}
         >
           <IonIcon icon={chevronBack} aria-hidden="true" className="custom-calendar__chevron" />
-        </button>
+        </TapRow>
         <div className="custom-calendar__month" data-testid="calendar-month" aria-live="polite">
           {fmt(monthDate, 'MMMM, yyyy')}
         </div>
-        <button
-          type="button"
+        <TapRow
           className="custom-calendar__page"
-          aria-label="Next month"
-          data-testid="calendar-next"
+          aria-label={PICKERS_TEXTS.nextMonth}
+          testId="calendar-next"
           onClick={() => setMonthDate(nextMonth(monthDate))}
         >
           <IonIcon icon={chevronForward} aria-hidden="true" className="custom-calendar__chevron" />
-        </button>
+        </TapRow>
       </div>
       <div className="custom-calendar__weekdays" aria-hidden="true">
         {cells.slice(0, 7).map((d) => (
@@ -89,9 +89,8 @@ export const CustomCalendar = observer(function CustomCalendar({
             .filter(Boolean)
             .join(' ');
           return (
-            <button
+            <TapRow
               key={d.getTime()}
-              type="button"
               className={cls}
               data-date={rangeDateText(d)}
               aria-label={fmt(d, 'EEEE, d MMMM yyyy')}
@@ -103,7 +102,7 @@ export const CustomCalendar = observer(function CustomCalendar({
               <span className="custom-calendar__band" />
               <span className="custom-calendar__disc">{localMoment(d).day}</span>
               <span className="custom-calendar__dot" />
-            </button>
+            </TapRow>
           );
         })}
       </div>
@@ -125,7 +124,7 @@ export interface CustomDateRangePickerProps {
 /** The card: the chosen "From" and "To" above the calendar, with Cancel and Apply. */
 export const CustomDateRangePicker = observer(function CustomDateRangePicker(p: CustomDateRangePickerProps) {
   const [range, setRange] = useState<RangeChoice>({ startDate: p.initialStartDate, endDate: p.initialEndDate });
-  const shown = (d: Date | undefined) => (d ? fmt(d, 'EEE, dd MMM') : '--/-- ');
+  const shown = (d: Date | undefined) => (d ? fmt(d, 'EEE, dd MMM') : PICKERS_TEXTS.noDate);
   const apply = () => {
     const r = completeRange(range);
     if (!r) return;
@@ -136,14 +135,14 @@ export const CustomDateRangePicker = observer(function CustomDateRangePicker(p: 
     <div className="date-range-picker" data-testid="date-range-picker">
       <div className="date-range-picker__header">
         <div className="date-range-picker__half">
-          <div className="date-range-picker__label">From</div>
+          <div className="date-range-picker__label">{PICKERS_TEXTS.from}</div>
           <div className="date-range-picker__value" data-testid="range-from">
             {shown(range.startDate)}
           </div>
         </div>
         <div className="date-range-picker__divider" />
         <div className="date-range-picker__half">
-          <div className="date-range-picker__label">To</div>
+          <div className="date-range-picker__label">{PICKERS_TEXTS.to}</div>
           <div className="date-range-picker__value" data-testid="range-to">
             {shown(range.endDate)}
           </div>
@@ -158,20 +157,19 @@ export const CustomDateRangePicker = observer(function CustomDateRangePicker(p: 
         startEndDateChange={(startDate, endDate) => setRange({ startDate, endDate })}
       />
       <div className="date-range-picker__buttons">
-        <button
-          type="button"
+        <TapRow
           className="date-range-picker__button"
-          data-testid="range-cancel"
+          testId="range-cancel"
           onClick={() => {
             p.onCancelClick();
             p.close();
           }}
         >
-          Cancel
-        </button>
-        <button type="button" className="date-range-picker__button" data-testid="range-apply" aria-disabled={!completeRange(range)} onClick={apply}>
-          Apply
-        </button>
+          {PICKERS_TEXTS.cancel}
+        </TapRow>
+        <TapRow className="date-range-picker__button" testId="range-apply" aria-disabled={!completeRange(range)} onClick={apply}>
+          {PICKERS_TEXTS.apply}
+        </TapRow>
       </div>
     </div>
   );

@@ -11,6 +11,7 @@ import { kit } from '@kit/kit';
 import { now } from '@lib/local_time';
 import { appliedRange, initialRangeText, parseRangeDate } from './calendar_rules';
 import { CustomDateRangePicker } from './custom_calendar';
+import { TapRow } from '@kit/tap_row';
 import './custom_calendar.css';
 
 export interface DateRangePickerOptions {
@@ -81,16 +82,15 @@ export const DateRangeComponent = observer(function DateRangeComponent({ onRange
   return (
     <div className={`date-range-field ${className ?? ''}`}>
       <div className="date-range-field__title text-bold">{languages.dateRange}</div>
-      <button
-        type="button"
+      <TapRow
         className={`date-range-field__box${error ? ' is-invalid' : ''}`}
-        data-testid="date-range-field"
+        testId="date-range-field"
         aria-label={`${languages.dateRange}: ${text}`}
         onClick={open}
       >
         <span className={`date-range-field__text${text === languages.chooseYourDateRange ? ' is-prompt' : ''}`}>{text}</span>
         <IonIcon icon={calendarOutline} aria-hidden="true" />
-      </button>
+      </TapRow>
       {error ? (
         <div className="app-text-field__error" role="alert" data-testid="date-range-field-error">
           {error}

@@ -11,6 +11,7 @@ import { openCropImageScreen } from '../media/crop/crop_routes';
 import { EnhancedImageHandler, IMAGE_TOO_LARGE_TEXT, pickRefusalText, UNSUPPORTED_IMAGE_TEXT } from '../media/enhanced_image_handler';
 import { log } from '@lib/log';
 import { isAcceptedFile } from '@lib/file_type';
+import { PICKERS_TEXTS } from './pickers_texts';
 
 /** The answer of the image-source chooser. */
 export enum GalleryFileTypes {
@@ -24,7 +25,7 @@ export function galleryFileTypeText(t: GalleryFileTypes): string {
 }
 
 /** The toast of a picked file of a type the forms do not take. */
-export const UNSUPPORTED_FILE_TEXT = 'Format file tidak didukung';
+export const UNSUPPORTED_FILE_TEXT = PICKERS_TEXTS.unsupportedFile;
 export const DOCUMENT_EXTENSIONS = ['jpg', 'jpeg', 'png', 'gif', 'webp', 'pdf', 'txt', 'mkv', 'mp4', 'mp3'];
 /** 5 MB per picked document. */
 export const MAX_DOCUMENT_BYTES = 5_242_880;
@@ -45,7 +46,7 @@ export async function pickFiles(): Promise<AppFile[]> {
         continue;
       }
       if (f.size > MAX_DOCUMENT_BYTES) {
-        toast('File size should be less than 5 MB');
+        toast(PICKERS_TEXTS.documentTooLarge);
         continue;
       }
       out.push(pickedFile(f));
@@ -74,14 +75,14 @@ export async function getCameraImage({
       keepOriginal ? { keepOriginal } : { maxWidth: CAMERA_IMAGE_MAX_SIDE, maxHeight: CAMERA_IMAGE_MAX_SIDE },
     );
     if (!file) return undefined;
-    if (!(await platform().fileSystem.exists(file.path))) throw new AppException('File gambar tidak ditemukan');
+    if (!(await platform().fileSystem.exists(file.path))) throw new AppException(PICKERS_TEXTS.imageNotFound);
     if (!(await EnhancedImageHandler.isValidImageFile(file))) throw new AppException(UNSUPPORTED_IMAGE_TEXT);
     if (!(await EnhancedImageHandler.isValidFileSize(file))) throw new AppException(IMAGE_TOO_LARGE_TEXT);
   } catch (e) {
     const t = exceptionText(e);
-    if (t.includes('Permission denied')) throw new AppException('Izin kamera/galeri diperlukan untuk memilih gambar');
-    if (t.includes('No such file')) throw new AppException('File gambar tidak dapat diakses');
-    throw new AppException(`Gagal memilih gambar: ${t}`);
+    if (t.includes('Permission denied')) throw new AppException(PICKERS_TEXTS.imagePermissionNeeded);
+    if (t.includes('No such file')) throw new AppException(PICKERS_TEXTS.imageNotAccessible);
+    throw new AppException(`${PICKERS_TEXTS.imagePickFailedPrefix}${t}`);
   }
   if (isCrop) {
     try {
@@ -106,9 +107,6 @@ export async function getMultipleImageSource(alreadyChosen: number, maximum?: nu
   }
 }
 
-/** The notice of a location asked for while the device's location is switched off. */
-const LOCATION_OFF_TEXT = 'Aktifkan GPS/lokasi';
-
 export const Permissions = {
   /**
    * Asks for the foreground location (a precise or an approximate grant both
@@ -125,7 +123,7 @@ export const Permissions = {
       return false;
     }
     if (state === 'granted') return true;
-    if (state === 'locationOff') toast(LOCATION_OFF_TEXT);
+    if (state === 'locationOff') toast(PICKERS_TEXTS.locationOff);
     if (state === 'permanentlyDenied') await p.openAppSettings().catch(() => undefined);
     return false;
   },

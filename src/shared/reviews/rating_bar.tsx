@@ -2,6 +2,7 @@
 import { star, starHalf, starOutline } from 'ionicons/icons';
 import { LightIcon } from '@kit/light_icon';
 import { starColor, starKinds } from './rating_rules';
+import { sharedColors } from '@kit/tokens';
 
 export function DisabledRatingBarWidget({ rating, size = 18 }: { rating: number; size?: number }) {
   const color = starColor(rating);
@@ -18,7 +19,7 @@ export function DisabledRatingBarWidget({ rating, size = 18 }: { rating: number;
           key={i}
           icon={k === 'full' ? star : k === 'half' ? starHalf : starOutline}
           data-star={k}
-          style={{ fontSize: size, color: k === 'empty' ? '#9E9E9E' : color }}
+          style={{ fontSize: size, color: k === 'empty' ? sharedColors.ratingStarEmpty : color }}
         />
       ))}
     </span>

@@ -7,6 +7,8 @@ import { languages } from '@session/globals';
 import type { RatingData } from '@records/booking_detail_response';
 import { formatDate, safeDateText } from '@session/date_formatting';
 import { push } from '@kit/route_openers';
+import { REVIEW_TEXTS } from './reviews_texts';
+import { TapRow } from '@kit/tap_row';
 import './review_views.css';
 
 const COLLAPSED_LENGTH = 100;
@@ -27,8 +29,7 @@ function ReviewText({ text }: { text: string }) {
     );
   // The whole text toggles, so the touch target is the block and not the short link.
   return (
-    <button
-      type="button"
+    <TapRow
       className="review-card__text review-card__text--long text-secondary"
       dir="auto"
       aria-expanded={open}
@@ -38,8 +39,8 @@ function ReviewText({ text }: { text: string }) {
       }}
     >
       {open ? text : text.slice(0, COLLAPSED_LENGTH)}
-      <span className="review-card__more">{open ? ' read less' : ' ...read more'}</span>
-    </button>
+      <span className="review-card__more">{open ? REVIEW_TEXTS.readLess : REVIEW_TEXTS.readMore}</span>
+    </TapRow>
   );
 }
 

@@ -8,6 +8,7 @@ import { Lifetime, type ViewModel } from '@kit/view_model';
 import { joinPath } from '@lib/file_path';
 import { PreviewScheduler } from '@lib/preview_scheduler';
 import { CropController } from './crop';
+import { MEDIA_TEXTS } from '../media_texts';
 
 /** 2 MiB: the largest avatar that is accepted. */
 export const MAX_AVATAR_BYTES = 2_097_152;
@@ -100,11 +101,11 @@ export class AvatarCropModel implements ViewModel {
       const bytes = await this.controller.crop(this.current.path);
       if (bytes && bytes.length > 0) {
         const written = await writePng(bytes, `avatar_cropped_${Date.now()}.png`);
-        if ((await platform().fileSystem.size(written.path)) > MAX_AVATAR_BYTES) toast('Ukuran file terlalu besar. Silakan crop ulang.');
+        if ((await platform().fileSystem.size(written.path)) > MAX_AVATAR_BYTES) toast(MEDIA_TEXTS.cropAvatarTooLarge);
         else result = written;
       }
     } catch {
-      toast('Gagal menyimpan gambar yang di-crop');
+      toast(MEDIA_TEXTS.cropAvatarSaveFailed);
     }
     if (this.life.ended) return;
     this.setSaving(false);

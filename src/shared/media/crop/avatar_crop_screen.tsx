@@ -11,6 +11,8 @@ import { useViewModel } from '@kit/view_model';
 import { CropView } from './crop';
 import { AvatarCropModel } from './avatar_crop_model';
 import { useRouteArgs, pop } from '@kit/route_openers';
+import { sharedColors } from '@kit/tokens';
+import { MEDIA_TEXTS } from '../media_texts';
 import './crop_screens.css';
 import { Spinner } from '@kit/spinner';
 import { AppButton } from '@kit/app_button';
@@ -47,23 +49,29 @@ export const AvatarCropScreen = observer(function AvatarCropScreen({ file, onClo
 
   return (
     <AppScaffold
-      title="Crop Avatar"
+      title={MEDIA_TEXTS.cropAvatarTitle}
       scrollY={false}
       testId="avatar-crop-screen"
       actions={
         vm.saving ? (
-          <Spinner style={{ width: 20, height: 20, margin: '0 12px', color: '#fff' }} testId="avatar-saving" />
+          <Spinner style={{ width: 20, height: 20, margin: '0 12px', color: sharedColors.onPrimary }} testId="avatar-saving" />
         ) : (
-          <IconButton icon={checkmark} onTap={() => void vm.save()} title="Simpan" label="Simpan" testId="avatar-save-check" />
+          <IconButton
+            icon={checkmark}
+            onTap={() => void vm.save()}
+            title={MEDIA_TEXTS.cropAvatarSave}
+            label={MEDIA_TEXTS.cropAvatarSave}
+            testId="avatar-save-check"
+          />
         )
       }
     >
       <div className="crop-screen">
         <div className="avatar-crop__card app-card">
-          <div className="text-bold">Preview Avatar</div>
+          <div className="text-bold">{MEDIA_TEXTS.cropAvatarPreview}</div>
           <PreviewCircle path={vm.previewPath} />
           <div className="text-secondary" style={{ textAlign: 'center' }}>
-            Gambar akan tampil seperti ini
+            {MEDIA_TEXTS.cropAvatarPreviewNote}
           </div>
         </div>
         <div className="crop-screen__view" onPointerMove={() => vm.scheduler.pointerMoved()} onPointerUp={() => vm.scheduler.pointerLifted()}>
@@ -71,10 +79,10 @@ export const AvatarCropScreen = observer(function AvatarCropScreen({ file, onClo
         </div>
         <div className="avatar-crop__bar">
           <AppButton fill="outline" color="var(--ion-color-medium)" className="avatar-crop__cancel" onTap={() => vm.cancel()} testId="avatar-cancel">
-            Batal
+            {MEDIA_TEXTS.cropAvatarCancel}
           </AppButton>
           <AppButton expand={false} onTap={() => void vm.save()} testId="avatar-save">
-            Simpan
+            {MEDIA_TEXTS.cropAvatarSave}
           </AppButton>
         </div>
       </div>
@@ -84,6 +92,6 @@ export const AvatarCropScreen = observer(function AvatarCropScreen({ file, onClo
 
 export default function AvatarCropPage() {
   const args = useRouteArgs('avatarCrop');
-  if (!args) return <AppScaffold title="Crop Avatar" showLoader={false} />;
+  if (!args) return <AppScaffold title={MEDIA_TEXTS.cropAvatarTitle} showLoader={false} />;
   return <AvatarCropScreen file={args.file} />;
 }

@@ -7,6 +7,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { CropRect } from '@platform/cropper';
 import { platform } from '@platform';
+import { MEDIA_TEXTS } from '../media_texts';
 import './crop.css';
 import { clamp } from '@lib/numbers';
 import { Spinner } from '@kit/spinner';
@@ -71,7 +72,7 @@ export class CropController {
   /** The frame's part of the image as PNG bytes. */
   crop(path: string): Promise<Uint8Array | undefined> {
     const rect = this.cropRect;
-    if (!rect) return Promise.reject(new Error('The image has not loaded yet'));
+    if (!rect) return Promise.reject(new Error(MEDIA_TEXTS.cropNotLoaded));
     return platform().cropper.cropToPng(path, rect);
   }
 

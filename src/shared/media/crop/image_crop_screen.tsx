@@ -11,6 +11,7 @@ import { CropView } from './crop';
 import { ImageCropModel } from './image_crop_model';
 import { useRouteArgs, pop } from '@kit/route_openers';
 import type { CropScreenProps } from './avatar_crop_screen';
+import { MEDIA_TEXTS } from '../media_texts';
 import './crop_screens.css';
 import { IconButton } from '@kit/icon_button';
 
@@ -23,10 +24,10 @@ export const CropImageScreen = observer(function CropImageScreen({ file, onClose
 
   return (
     <AppScaffold
-      title="Crop Image"
+      title={MEDIA_TEXTS.cropImageTitle}
       scrollY={false}
       testId="crop-image-screen"
-      actions={<IconButton icon={checkmark} label="Crop Image" onTap={() => void vm.crop()} testId="crop-image-check" />}
+      actions={<IconButton icon={checkmark} label={MEDIA_TEXTS.cropImageTitle} onTap={() => void vm.crop()} testId="crop-image-check" />}
     >
       <div className="crop-screen crop-screen--centred">
         <CropView key={vm.current.path} controller={vm.controller} src={src} testId="crop-image-view" />
@@ -37,6 +38,6 @@ export const CropImageScreen = observer(function CropImageScreen({ file, onClose
 
 export default function CropImagePage() {
   const args = useRouteArgs('imageCrop');
-  if (!args) return <AppScaffold title="Crop Image" showLoader={false} />;
+  if (!args) return <AppScaffold title={MEDIA_TEXTS.cropImageTitle} showLoader={false} />;
   return <CropImageScreen key={args.file.path} file={args.file} />;
 }

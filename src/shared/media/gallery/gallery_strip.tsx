@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { push } from '@kit/route_openers';
 import { CachedImageWidget } from '@kit/cached_image';
 import { galleryTileSize } from '@kit/image_rules';
+import { TapRow } from '@kit/tap_row';
 
 function useScreenWidth(): number {
   const [w, setW] = useState(() => (typeof window === 'undefined' ? 360 : window.innerWidth));
@@ -27,10 +28,9 @@ export interface GalleryComponentProps {
 export function GalleryComponent({ images, index, sideInset, height, width, label }: GalleryComponentProps) {
   const size = galleryTileSize(useScreenWidth(), { sideInset, height, width });
   return (
-    <button
-      type="button"
+    <TapRow
       className="gallery-component"
-      data-testid="gallery-tile"
+      testId="gallery-tile"
       aria-label={label ?? `${index + 1} / ${images.length}`}
       onClick={() => void push('zoomImage', { images, index })}
       style={{
@@ -46,6 +46,6 @@ export function GalleryComponent({ images, index, sideInset, height, width, labe
       }}
     >
       <CachedImageWidget url={images[index]} height={size.height} width={size.width} fit="cover" radius={8} />
-    </button>
+    </TapRow>
   );
 }
