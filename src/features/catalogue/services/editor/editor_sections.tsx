@@ -27,9 +27,9 @@ import type { ServiceData } from '@records';
 import { AppButton } from '@kit/app_button';
 import { AppSelect } from '@kit/app_select';
 import { AppTextField } from '@kit/app_text_field';
-import type { AddServicesModel } from './add_services_model';
-import { AiButton } from './parts/ai_suggestion_sheet';
-import { PlayerView } from './parts/player';
+import type { AddServicesModel } from './editor_model';
+import { AiButton } from '../parts/ai_suggestion_sheet';
+import { PlayerView } from '../parts/player';
 import {
   formatRejectedAt,
   formatVideoDuration,
@@ -40,8 +40,8 @@ import {
   resubmitChip,
   WARRANTY_UNITS,
   warrantyUnit,
-} from './service_editor_rules';
-import './service_editor_sections.css';
+} from './editor_section_rules';
+import './editor_sections.css';
 import { Toggle } from '@kit/toggle';
 
 type Vm = AddServicesModel;

@@ -15,8 +15,8 @@ import { fileSandbox } from '@test/file_sandbox';
 import { DEMO_PROVIDER, appFile } from '@test/kit';
 import { MEDIA_ORIGIN } from '@lib/configs';
 import { decodeJson, type JsonMap } from '@lib/json';
-import { AddServicesModel, VIDEO_STILL_PROCESSING, type AddServicesHost } from './add_services_model';
-import { ATTEMPTS_FAILED, OVER_5MB, STILL_PROCESSING, TOO_LONG } from './service_media_model';
+import { AddServicesModel, VIDEO_STILL_PROCESSING, type AddServicesHost } from './editor_model';
+import { ATTEMPTS_FAILED, OVER_5MB, STILL_PROCESSING, TOO_LONG } from './editor_media_model';
 
 const t = fileSandbox();
 const mem = () => platform() as unknown as MemoryPlatform;

@@ -16,7 +16,7 @@ import { checkmarkCircle, documentTextOutline } from 'ionicons/icons';
 import { appConfigurationStore, appStore, languages } from '@session/globals';
 import type { ServiceDetailResponse } from '@records';
 import { failureText } from '@api/failure_text';
-import { getServiceDetail, serviceDetailCache } from './services_api';
+import { getServiceDetail, serviceDetailCache } from '../services_api';
 import { ROUTES } from '@app/route_names';
 import { pop, useRouteArgs, routePathnameOf, whenShown } from '@kit/route_openers';
 import { CustomImagePicker } from '@shared/media/custom_image_picker';
@@ -29,14 +29,14 @@ import { ErrorStateWidget } from '@kit/empty_error_state';
 import { LoaderWidget } from '@kit/loader';
 import { NoDataWidget } from '@kit/no_data';
 import { useViewModel } from '@kit/view_model';
-import { AddServicesModel } from './add_services_model';
+import { AddServicesModel } from './editor_model';
 import {
   addServicesUi,
   confirmDiscardChanges,
   showDocumentsRequiredDialog,
   showPhoneVerificationRequiredDialog,
   showSampleDataInfoDialog,
-} from './add_services_dialogs';
+} from './editor_dialogs';
 import {
   CommissionSection,
   DescriptionButtons,
@@ -45,13 +45,13 @@ import {
   ThumbnailCard,
   VideoCard,
   WarrantySection,
-} from './service_editor_sections';
-import { CategorySubCatDropDown } from './parts/category_sub_cat_drop_down';
-import { FeaturedServiceSection } from './parts/featured_service_section';
-import { ServiceAddressComponent } from './parts/service_address';
-import { MAX_SERVICE_IMAGES, PRICE_FIELD_MAX_LENGTH } from './service_form_rules';
-import type { DurationUnit } from './service_duration';
-import './add_services.css';
+} from './editor_sections';
+import { CategorySubCatDropDown } from '../parts/category_sub_cat_drop_down';
+import { FeaturedServiceSection } from '../parts/featured_service_section';
+import { ServiceAddressComponent } from '../parts/service_address';
+import { MAX_SERVICE_IMAGES, PRICE_FIELD_MAX_LENGTH } from './editor_form_rules';
+import type { DurationUnit } from './editor_duration';
+import './editor_screen.css';
 import { Toggle } from '@kit/toggle';
 
 type Vm = AddServicesModel;

@@ -3,15 +3,15 @@ import { describe, expect, test } from 'vitest';
 import { runInAction } from 'mobx';
 import { appConfigurationStore, languages } from '@session/globals';
 import { CategoryData, ExtraChargeItem, ServiceDetailResponse, ServiceVideoStatus } from '@records';
-import { getServiceDetail } from './services_api';
-import type { ServicesState } from '../../../../sandbox/routes/services';
+import { getServiceDetail } from '../services_api';
+import type { ServicesState } from '../../../../../sandbox/routes/services';
 import { fileSandbox } from '@test/file_sandbox';
 import { DEMO_PROVIDER, appFile } from '@test/kit';
 import { EN_TEXTS as EN } from '@locale/texts_en';
 import type { JsonMap } from '@lib/json';
 import { MEDIA_ORIGIN } from '@lib/configs';
-import { timeSlotStore } from '../time_slots/time_slot_store';
-import { AddServicesModel, type AddServicesHost } from './add_services_model';
+import { timeSlotStore } from '../../time_slots/time_slot_store';
+import { AddServicesModel, type AddServicesHost } from './editor_model';
 
 const t = fileSandbox();
 

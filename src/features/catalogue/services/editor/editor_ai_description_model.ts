@@ -6,7 +6,7 @@ import { makeAutoObservable } from 'mobx';
 import { appStore } from '@session/globals';
 import type { ServiceDescriptionImprovementResponse } from '@records';
 import { exceptionText } from '@api/failure_text';
-import { improveProviderServiceDescription } from './services_api';
+import { improveProviderServiceDescription } from '../services_api';
 import { toast } from '@kit/overlays';
 import type { Lifetime } from '@kit/view_model';
 

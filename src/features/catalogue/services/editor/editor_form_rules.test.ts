@@ -12,7 +12,7 @@ import {
   PRICE_FIELD_MAX_LENGTH,
   saveFailureToast,
   warrantyLines,
-} from './service_form_rules';
+} from './editor_form_rules';
 
 const texts = {
   required: 'This field is required',

@@ -23,23 +23,23 @@ import {
 } from '@records';
 import { isMap } from '@records/json_readers';
 import type { Translations } from '@records/multi_language_request';
-import { deleteImage } from '../catalogue_api';
+import { deleteImage } from '../../catalogue_api';
 import { exceptionText, failureText } from '@api/failure_text';
 import { refusalToastText } from '@api/multipart_fields';
 import { getProviderTierLimit } from '@features/plans';
-import { addServiceMultiPart, checkServiceNameDuplicate, getServiceDetail, saveProviderServiceV2 } from './services_api';
+import { addServiceMultiPart, checkServiceNameDuplicate, getServiceDetail, saveProviderServiceV2 } from '../services_api';
 import type { AppFile } from '@platform/file_system';
-import { timeSlotStore } from '../time_slots/time_slot_store';
+import { timeSlotStore } from '../../time_slots/time_slot_store';
 import { type Json, type JsonMap } from '@lib/json';
 import { toast } from '@kit/overlays';
 import { sendingUnderLoader } from '@kit/form_save';
 import { Lifetime, type ViewModel } from '@kit/view_model';
-import { AiDescriptionSuggest, type ShowSuggestions } from './ai_description_model';
-import { ServiceMediaModel, type MediaHost, type MediaDialogHost } from './service_media_model';
-import { serverImageUrl } from './service_media_rules';
+import { AiDescriptionSuggest, type ShowSuggestions } from './editor_ai_description_model';
+import { ServiceMediaModel, type MediaHost, type MediaDialogHost } from './editor_media_model';
+import { serverImageUrl } from '../service_media_rules';
 import { clamp } from '@lib/numbers';
-import { buildRevisionRequest, buildServiceRequest } from './service_requests';
-import { ServiceTermsModel, type TermsHost } from './service_terms_model';
+import { buildRevisionRequest, buildServiceRequest } from './editor_requests';
+import { ServiceTermsModel, type TermsHost } from './editor_terms_model';
 import {
   DEFAULT_DURATION,
   initializeDurationFromService,
@@ -47,7 +47,7 @@ import {
   validateDurationInput,
   type DurationFields,
   type DurationUnit,
-} from './service_duration';
+} from './editor_duration';
 import {
   advancePercentError,
   discountError,
@@ -65,7 +65,7 @@ import {
   saveFailureToast,
   withoutExceptionPrefix,
   type FieldTexts,
-} from './service_form_rules';
+} from './editor_form_rules';
 
 /** What the editor shows or opens beyond toasts: dialogs, the snackbar, other pages. */
 export interface AddServicesHost extends MediaDialogHost {

@@ -3,8 +3,8 @@ import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
 import { ServiceData } from '@records';
 import { sharedSandbox } from '@test/kit';
-import { AddServicesModel, type AddServicesHost } from './add_services_model';
-import { CommissionSection, RejectionNoticeBanner } from './service_editor_sections';
+import { AddServicesModel, type AddServicesHost } from './editor_model';
+import { CommissionSection, RejectionNoticeBanner } from './editor_sections';
 
 sharedSandbox();
 

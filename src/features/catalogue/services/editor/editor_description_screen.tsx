@@ -8,9 +8,9 @@ import { colorPrimary } from '@kit/colors';
 import { AppButton } from '@kit/app_button';
 import { AppScaffold } from '@kit/app_scaffold';
 import { useLifetime } from '@kit/view_model';
-import { AiDescriptionSuggest } from './ai_description_model';
-import { AiButton, showAiSuggestions } from './parts/ai_suggestion_sheet';
-import './service_editor_sections.css';
+import { AiDescriptionSuggest } from './editor_ai_description_model';
+import { AiButton, showAiSuggestions } from '../parts/ai_suggestion_sheet';
+import './editor_sections.css';
 
 const DescriptionEditorScreen = observer(function DescriptionEditorScreen() {
   const args = useRouteArgs('descriptionEditor');

@@ -6,9 +6,9 @@ import type { ExtraChargeItem, MultiLanguageRequest, ServiceData, ServiceVideoSt
 import type { Translations } from '@records/multi_language_request';
 import { asDecimal, encodeJson, type JsonMap } from '@lib/json';
 import { clamp, roundHalfAway } from '@lib/numbers';
-import { buildDurationPayload, validateDurationInput, type DurationFields } from './service_duration';
-import { normalizedPriceText, normalizedPriceValue, normalizeServiceType, warrantyLines } from './service_form_rules';
-import { warrantyUnit } from './service_editor_rules';
+import { buildDurationPayload, validateDurationInput, type DurationFields } from './editor_duration';
+import { normalizedPriceText, normalizedPriceValue, normalizeServiceType, warrantyLines } from './editor_form_rules';
+import { warrantyUnit } from './editor_section_rules';
 
 /** What the requests read of the editor's form. */
 export interface ServiceForm {

@@ -8,15 +8,15 @@ import { languages } from '@session/globals';
 import { appStore } from '@session/globals';
 import { chooseImageSource } from '@shared/media/file_picker_dialog';
 import { GalleryFileTypes } from '@shared/pickers/pickers';
-import { showAiSuggestions } from './parts/ai_suggestion_sheet';
+import { showAiSuggestions } from '../parts/ai_suggestion_sheet';
 import { textOf, type JsonMap } from '@records/json_readers';
 import { canPop, pop, push, pushAndRemoveAll, pushReplacement } from '@kit/route_openers';
 import { AppButton } from '@kit/app_button';
 import { showDialog } from '@kit/dialogs';
 import { errorSnackbar, showConfirmDialog } from '@kit/overlays';
-import type { AddServicesHost } from './add_services_model';
-import { DUPLICATE_TITLE_MESSAGE } from './service_form_rules';
-import './add_services.css';
+import type { AddServicesHost } from './editor_model';
+import { DUPLICATE_TITLE_MESSAGE } from './editor_form_rules';
+import './editor_screen.css';
 
 function DuplicateDialog({ message, existing, close }: { message: string; existing: JsonMap | undefined; close: (edit?: boolean) => void }) {
   return (

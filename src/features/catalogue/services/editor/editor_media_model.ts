@@ -8,7 +8,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { ServiceVideoStatus, type ServiceData } from '@records';
 import { exceptionText, failureText } from '@api/failure_text';
 import { log } from '@lib/log';
-import { cancelServiceVideo, getServiceVideoStatus, uploadServiceVideo } from './service_video_api';
+import { cancelServiceVideo, getServiceVideoStatus, uploadServiceVideo } from '../service_video_api';
 import { platform } from '@platform';
 import type { AppFile } from '@platform/file_system';
 import type { VideoPlayer } from '@platform/video_player';
@@ -16,9 +16,9 @@ import { EnhancedImageHandler } from '@shared/media/enhanced_image_handler';
 import { getCameraImage } from '@shared/pickers/pickers';
 import { toast } from '@kit/overlays';
 import type { Lifetime } from '@kit/view_model';
-import { resolveServiceMediaUrl } from './service_media_rules';
+import { resolveServiceMediaUrl } from '../service_media_rules';
 import { roundHalfAway } from '@lib/numbers';
-import type { ServiceVideoEditResult } from './service_editor_args';
+import type { ServiceVideoEditResult } from './editor_args';
 import {
   CAMERA_VIDEO_LIMIT_MS,
   compressionLadder,
@@ -28,7 +28,7 @@ import {
   thumbnailRefusal,
   VIDEO_POLL_INTERVAL_MS,
   VIDEO_POLLS,
-} from './service_editor_rules';
+} from './editor_section_rules';
 
 export const ONE_VIDEO_ONLY = 'Maksimal 1 video. Silakan hapus video yang ada terlebih dahulu.';
 export const NOT_PORTRAIT = 'Video harus portrait (tinggi lebih besar dari lebar).';
