@@ -29,17 +29,18 @@ import {
   VIDEO_POLL_INTERVAL_MS,
   VIDEO_POLLS,
 } from './editor_section_rules';
-
-export const ONE_VIDEO_ONLY = 'Maksimal 1 video. Silakan hapus video yang ada terlebih dahulu.';
-export const NOT_PORTRAIT = 'Video harus portrait (tinggi lebih besar dari lebar).';
-export const BAD_RANGE = 'Rentang trim tidak valid.';
-export const TOO_LONG = 'Video lebih dari 20 detik. Silakan pangkas terlebih dahulu.';
-export const ATTEMPTS_FAILED = 'Gagal memproses video setelah 6 percobaan. Silakan coba lagi.';
-export const OUTPUT_MISSING = 'Gagal menyimpan video hasil kompresi.';
-export const OVER_5MB = 'Video melebihi batas 5MB setelah kompresi. Silakan potong ulang atau rekam ulang dengan durasi lebih pendek.';
-export const STILL_PROCESSING = 'Video masih diproses. Silakan coba lagi beberapa saat.';
-export const PREVIEW_FAILED = 'Tidak dapat memuat pratinjau video.';
-export const THUMBNAIL_COMPRESS_FAILED = 'Gagal kompresi thumbnail';
+import {
+  ONE_VIDEO_ONLY,
+  NOT_PORTRAIT,
+  BAD_RANGE,
+  TOO_LONG,
+  ATTEMPTS_FAILED,
+  OUTPUT_MISSING,
+  OVER_5MB,
+  STILL_PROCESSING,
+  PREVIEW_FAILED,
+  THUMBNAIL_COMPRESS_FAILED,
+} from './editor_texts';
 
 /** The editor state this model reads and writes. */
 export interface MediaHost {

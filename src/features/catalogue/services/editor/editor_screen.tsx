@@ -29,23 +29,16 @@ import { ErrorStateWidget } from '@kit/empty_error_state';
 import { LoaderWidget } from '@kit/loader';
 import { NoDataWidget } from '@kit/no_data';
 import { useViewModel } from '@kit/view_model';
-import { AddServicesModel } from './editor_model';
+import { ServiceEditorModel } from './editor_model';
+import { durationUnitOptions, serviceTypeOptions, statusOptions } from './editor_state';
 import {
-  addServicesUi,
+  serviceEditorUi,
   confirmDiscardChanges,
   showDocumentsRequiredDialog,
   showPhoneVerificationRequiredDialog,
   showSampleDataInfoDialog,
 } from './editor_dialogs';
-import {
-  CommissionSection,
-  DescriptionButtons,
-  HoldExtraSection,
-  RejectionNoticeBanner,
-  ThumbnailCard,
-  VideoCard,
-  WarrantySection,
-} from './editor_sections';
+import { CommissionSection, DescriptionButtons, HoldExtraSection, RejectionNoticeBanner, ThumbnailCard, VideoCard, WarrantySection } from './editor_sections';
 import { CategorySubCatDropDown } from '../parts/category_sub_cat_drop_down';
 import { FeaturedServiceSection } from '../parts/featured_service_section';
 import { ServiceAddressComponent } from '../parts/service_address';
@@ -53,8 +46,11 @@ import { MAX_SERVICE_IMAGES, PRICE_FIELD_MAX_LENGTH } from './editor_form_rules'
 import type { DurationUnit } from './editor_duration';
 import './editor_screen.css';
 import { Toggle } from '@kit/toggle';
+import { TapRow } from '@kit/tap_row';
+import { catalogueTone } from '@kit/tokens';
+import { ADVANCE_PERCENT_EXAMPLE, DAYS_EXAMPLE, PREPAYMENT_EXPLAINED, SAMPLE_DATA_ACTION } from './editor_texts';
 
-type Vm = AddServicesModel;
+type Vm = ServiceEditorModel;
 
 function SettingRow({
   title,
@@ -95,7 +91,7 @@ const DurationFieldsView = observer(function DurationFieldsView({
       <AppSelect
         label={languages.hintDuration}
         value={d.unit}
-        options={vm.durationUnitOptions.map((o) => ({ value: o.key, label: o.label }))}
+        options={durationUnitOptions().map((o) => ({ value: o.key, label: o.label }))}
         onChange={(v) => vm.setDurationUnit(v as DurationUnit)}
         testId="duration-unit"
       />
@@ -130,7 +126,7 @@ const DurationFieldsView = observer(function DurationFieldsView({
         <AppTextField
           ref={daysRef}
           type="number"
-          label={`${languages.lblDay} (contoh: 1 atau 1.5)`}
+          label={`${languages.lblDay} ${DAYS_EXAMPLE}`}
           value={d.days}
           onChange={(v) => {
             if (/^\d*([.,]\d{0,2})?$/.test(v) && v.length <= 6) vm.setDurationField('days', v);
@@ -155,18 +151,17 @@ const VisitOptions = observer(function VisitOptions({ vm }: { vm: Vm }) {
         {vm.visitTypeOptions.map((o) => {
           const chosen = vm.selectedVisitType.visitType === o.visitType;
           return (
-            <button
-              type="button"
+            <TapRow
               key={o.visitType}
               role="radio"
               aria-checked={chosen}
               className={`visit-tile${chosen ? ' is-chosen' : ''}`}
               onClick={() => vm.setVisitType(o)}
-              data-testid={`visit-${o.visitType}`}
+              testId={`visit-${o.visitType}`}
             >
               {chosen ? <IonIcon icon={checkmarkCircle} className="visit-tile__badge" aria-hidden="true" /> : null}
               <span>{o.label}</span>
-            </button>
+            </TapRow>
           );
         })}
       </div>
@@ -195,10 +190,10 @@ const EditorForm = observer(function EditorForm({ vm }: { vm: Vm }) {
       <CategorySubCatDropDown
         categoryId={vm.selectedCategoryId === -1 ? undefined : vm.selectedCategoryId}
         subCategoryId={vm.selectedSubCategoryId === -1 ? undefined : vm.selectedSubCategoryId}
-        onCategorySelect={vm.onCategorySelect}
-        onSubCategorySelect={vm.onSubCategorySelect}
-        onCategoryData={vm.onCategoryData}
-        onSubCategoryData={vm.onSubCategoryData}
+        onCategorySelect={vm.choices.onCategorySelect}
+        onSubCategorySelect={vm.choices.onSubCategorySelect}
+        onCategoryData={vm.choices.onCategoryData}
+        onSubCategoryData={vm.choices.onSubCategoryData}
         error={vm.errorOf('category')}
       />
       <WarrantySection vm={vm} />
@@ -207,14 +202,14 @@ const EditorForm = observer(function EditorForm({ vm }: { vm: Vm }) {
         <AppSelect
           label={languages.lblType}
           value={vm.serviceType}
-          options={vm.serviceTypeOptions.map((o) => ({ value: o.key, label: o.label }))}
-          onChange={vm.setServiceType}
+          options={serviceTypeOptions().map((o) => ({ value: o.key, label: o.label }))}
+          onChange={vm.choices.setServiceType}
           testId="service-type"
         />
         <AppSelect
           label={languages.lblStatus}
           value={vm.serviceStatus}
-          options={vm.statusOptions.map((o) => ({ value: o.key, label: o.label }))}
+          options={statusOptions().map((o) => ({ value: o.key, label: o.label }))}
           onChange={vm.setServiceStatus}
           testId="service-status"
         />
@@ -270,14 +265,14 @@ const EditorForm = observer(function EditorForm({ vm }: { vm: Vm }) {
           title={languages.timeSlotAvailable}
           subtitle={languages.doesThisServicesContainsTimeslot}
           checked={vm.isSlotEnabled}
-          onChange={(v) => void vm.setSlotEnabled(v)}
+          onChange={(v) => void vm.choices.setSlotEnabled(v)}
           testId="slot-row"
         />
       ) : null}
       {vm.showsPrePayment ? (
         <SettingRow
           title={languages.enablePrePayment}
-          subtitle={`${languages.enablePrePaymentMessage}\n\nDP (Down Payment): pelanggan membayar sejumlah persentase di depan sebelum layanan dimulai. Sisa pembayaran diselesaikan setelah layanan selesai. Gunakan fitur ini untuk meminimalkan pembatalan dan memastikan komitmen.`}
+          subtitle={`${languages.enablePrePaymentMessage}\n\n${PREPAYMENT_EXPLAINED}`}
           checked={vm.isAdvancePaymentEnabled}
           onChange={vm.setAdvancePaymentEnabled}
           testId="prepayment-row"
@@ -286,7 +281,7 @@ const EditorForm = observer(function EditorForm({ vm }: { vm: Vm }) {
       {vm.showsPrePayment && vm.isAdvancePaymentEnabled ? (
         <AppTextField
           type="number"
-          label={`${languages.advancePayAmountPer} (mis. 20 untuk 20%)`}
+          label={`${languages.advancePayAmountPer} ${ADVANCE_PERCENT_EXAMPLE}`}
           value={vm.advancePaymentPercent}
           onChange={vm.setAdvancePaymentPercent}
           onBlur={() => vm.touch('advancePercent')}
@@ -303,36 +298,35 @@ const EditorForm = observer(function EditorForm({ vm }: { vm: Vm }) {
 });
 
 const Editor = observer(function Editor({ data }: { data: ServiceDetailResponse | undefined }) {
-  const vm = useViewModel(() => new AddServicesModel(data, addServicesUi()));
+  const vm = useViewModel(() => new ServiceEditorModel(data, serviceEditorUi()));
   useEffect(() => vm.start(), [vm]);
   useBackGuard(vm);
   const rejected = vm.isEditMode && data?.serviceDetail?.serviceRequestStatus === 'reject' ? data.serviceDetail : undefined;
   const save = () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
-    return vm.checkValidation();
+    return vm.save();
   };
   return (
     <AppScaffold
       title={vm.isEditMode ? languages.lblEditService : languages.hintAddService}
       testId="add-service-screen"
       actions={
-        <button
-          type="button"
+        <TapRow
           className="icon-button editor-sample"
-          title="Use Sample Data"
-          aria-label="Use Sample Data"
+          title={SAMPLE_DATA_ACTION}
+          aria-label={SAMPLE_DATA_ACTION}
           onClick={() => void showSampleDataInfoDialog().then((fill) => fill && vm.applySampleData())}
-          data-testid="sample-data-action"
+          testId="sample-data-action"
         >
           <IonIcon icon={documentTextOutline} aria-hidden="true" />
-        </button>
+        </TapRow>
       }
       footer={
         <div className="editor-save">
           <AppButton
             text={languages.btnSave}
             color={colorPrimary}
-            textColor="#FFFFFF"
+            textColor={catalogueTone.onTone}
             onTap={save}
             className={appStore.isLoading ? 'is-waiting' : undefined}
             busy={appStore.isLoading}
@@ -344,12 +338,12 @@ const Editor = observer(function Editor({ data }: { data: ServiceDetailResponse 
       <div className="editor-page">
         {rejected ? <RejectionNoticeBanner service={rejected} /> : null}
         <CustomImagePicker
-          key={vm.imagePickerKey}
+          key={vm.pictures.imagePickerKey}
           maxImages={MAX_SERVICE_IMAGES}
-          selectedImages={vm.selectedImages}
-          deletedImageIdentifiers={vm.deletedImageIdentifiers}
-          onImagesChanged={vm.onImagesPicked}
-          onRemoveImage={vm.onRemoveImage}
+          selectedImages={vm.pictures.selectedImages}
+          deletedImageIdentifiers={vm.pictures.deletedImageIdentifiers}
+          onImagesChanged={vm.pictures.onImagesPicked}
+          onRemoveImage={vm.pictures.onRemoveImage}
         />
         <VideoCard vm={vm} />
         <ThumbnailCard vm={vm} />
@@ -389,7 +383,7 @@ function useServiceDetail(serviceId: number | undefined) {
  * video were removed; then "Batalkan Perubahan?", whose "Yes" brings them back
  * and leaves. (The app bar's back leaves without asking.)
  */
-function useBackGuard(vm: AddServicesModel) {
+function useBackGuard(vm: ServiceEditorModel) {
   useEffect(() => {
     const onBack = (e: Event) => {
       (e as CustomEvent<{ register: (priority: number, handler: (next: () => void) => void) => void }>).detail.register(50, (next) => {

@@ -5,6 +5,7 @@
 // notice's chip.
 import type { CategoryData, ServiceData } from '@records';
 import { clamp, roundHalfAway } from '@lib/numbers';
+import { catalogueTone } from '@kit/tokens';
 
 // ---------------------------------------------------------------- warranty
 
@@ -226,7 +227,7 @@ export function framePositions(durationMs: number): number[] {
 
 export type TrimStatus = 'green' | 'orange' | 'red';
 
-export const TRIM_STATUS_COLORS: Record<TrimStatus, string> = { green: '#4CAF50', orange: '#FF9800', red: '#F44336' };
+export const TRIM_STATUS_COLORS: Record<TrimStatus, string> = { green: catalogueTone.green, orange: catalogueTone.orange, red: catalogueTone.trimRed };
 
 /** The selection's colour by its whole seconds: green below 19, orange at 19 and 20, red above. */
 export function trimStatus(selectedMs: number): TrimStatus {

@@ -27,7 +27,7 @@ import type { ServiceData } from '@records';
 import { AppButton } from '@kit/app_button';
 import { AppSelect } from '@kit/app_select';
 import { AppTextField } from '@kit/app_text_field';
-import type { AddServicesModel } from './editor_model';
+import type { ServiceEditorModel } from './editor_model';
 import { AiButton } from '../parts/ai_suggestion_sheet';
 import { PlayerView } from '../parts/player';
 import {
@@ -41,10 +41,12 @@ import {
   WARRANTY_UNITS,
   warrantyUnit,
 } from './editor_section_rules';
+import * as T from './editor_texts';
 import './editor_sections.css';
 import { Toggle } from '@kit/toggle';
+import { TapRow } from '@kit/tap_row';
 
-type Vm = AddServicesModel;
+type Vm = ServiceEditorModel;
 
 export function RejectionNoticeBanner({ service }: { service: ServiceData }) {
   const chip = resubmitChip(service);
@@ -53,7 +55,7 @@ export function RejectionNoticeBanner({ service }: { service: ServiceData }) {
     <div className="rejection-notice" data-testid="rejection-notice" dir="auto">
       <div className="rejection-notice__head">
         <IonIcon icon={closeCircle} className="rejection-notice__icon" aria-hidden="true" />
-        <span className="text-bold">Service Rejected</span>
+        <span className="text-bold">{T.REJECTED_TITLE}</span>
         {chip ? (
           <span className={`status-chip ${chip.mayResubmit ? 'status-chip--orange' : 'status-chip--red'}`} data-testid="resubmit-chip">
             {chip.text}
@@ -62,20 +64,24 @@ export function RejectionNoticeBanner({ service }: { service: ServiceData }) {
       </div>
       {(service.rejectReason ?? '') !== '' ? (
         <div>
-          <div className="text-bold">Rejection Reason:</div>
+          <div className="text-bold">{T.REJECTION_REASON}</div>
           <div>{service.rejectReason}</div>
         </div>
       ) : null}
-      {service.rejectedAt !== undefined ? <div className="text-secondary">Ditolak pada: {formatRejectedAt(service.rejectedAt)}</div> : null}
+      {service.rejectedAt !== undefined ? (
+        <div className="text-secondary">
+          {T.REJECTED_AT} {formatRejectedAt(service.rejectedAt)}
+        </div>
+      ) : null}
       {mayResubmit ? (
         <div className="section-note section-note--blue">
           <IonIcon icon={informationCircleOutline} aria-hidden="true" />
-          <span>Silakan edit layanan dan simpan untuk mengajukan ulang.</span>
+          <span>{T.RESUBMIT_HINT}</span>
         </div>
       ) : (
         <div className="section-note section-note--orange" data-testid="resubmit-limit-note">
           <IonIcon icon={warningOutline} aria-hidden="true" />
-          <span>Anda sudah mencapai batas maksimal pengajuan ulang (3 kali). Silakan hubungi admin untuk bantuan lebih lanjut.</span>
+          <span>{T.RESUBMIT_LIMIT_NOTE}</span>
         </div>
       )}
     </div>
@@ -88,18 +94,18 @@ export const VideoCard = observer(function VideoCard({ vm }: { vm: Vm }) {
   const ratio = preview && preview.aspectRatio > 0 ? preview.aspectRatio : 0.5625;
   const disabled = m.isPickingVideo || m.isUploadingVideo;
   return (
-    <section className="editor-card app-card" data-testid="video-card" aria-label="Video Layanan (Opsional)">
+    <section className="editor-card app-card" data-testid="video-card" aria-label={T.VIDEO_TITLE}>
       <div className="editor-card__title">
         <IonIcon icon={videocamOutline} aria-hidden="true" />
-        <span className="text-bold">Video Layanan (Opsional)</span>
+        <span className="text-bold">{T.VIDEO_TITLE}</span>
       </div>
-      <div className="text-secondary">Rekam video portrait maksimal 20 detik dengan suara. Ukuran akhir ≤ 5MB.</div>
+      <div className="text-secondary">{T.VIDEO_HELP}</div>
       {m.isCompressingVideo ? (
         <div className="video-compress" data-testid="video-compress">
           <div
             className="editor-progress editor-progress--known"
             role="progressbar"
-            aria-label="Memproses video"
+            aria-label={T.VIDEO_PROCESSING_LABEL}
             aria-valuemin={0}
             aria-valuemax={100}
             aria-valuenow={Math.round(m.compressProgress * 100)}
@@ -107,39 +113,43 @@ export const VideoCard = observer(function VideoCard({ vm }: { vm: Vm }) {
             data-testid="video-progress"
           />
           <span className="text-secondary" aria-hidden="true">
-            {Math.round(m.compressProgress * 100)}%
+            {`${Math.round(m.compressProgress * 100)}%`}
           </span>
         </div>
       ) : m.busy ? (
-        <div className="editor-progress" role="progressbar" aria-label="Memproses video" data-testid="video-progress" />
+        <div className="editor-progress" role="progressbar" aria-label={T.VIDEO_PROCESSING_LABEL} data-testid="video-progress" />
       ) : null}
       {preview ? (
         <div className="video-preview" style={{ aspectRatio: String(ratio) }} data-testid="video-preview">
           <PlayerView element={preview.element} />
-          <button type="button" className="video-preview__toggle" aria-label={m.previewPlaying ? 'Pause' : 'Play'} onClick={m.togglePreview}>
+          <TapRow className="video-preview__toggle" aria-label={m.previewPlaying ? T.VIDEO_PAUSE : T.VIDEO_PLAY} onClick={m.togglePreview}>
             <IonIcon icon={m.previewPlaying ? pauseCircle : playCircle} aria-hidden="true" />
-          </button>
+          </TapRow>
         </div>
       ) : null}
       {vm.videoUuid !== '' ? (
         <div className="video-facts">
           <span className={`status-chip ${vm.videoStatus?.isReady ? 'status-chip--green' : 'status-chip--orange'}`} data-testid="video-chip">
-            {vm.videoStatus?.isReady ? 'Siap diunggah' : 'Memproses...'}
+            {vm.videoStatus?.isReady ? T.VIDEO_READY : T.VIDEO_WAITING}
           </span>
-          {vm.videoDuration !== undefined ? <span data-testid="video-duration">Durasi: {formatVideoDuration(vm.videoDuration)}</span> : null}
-          {m.videoSizeKb !== undefined ? <span data-testid="video-size">Ukuran: {m.videoSizeKb}KB</span> : null}
+          {vm.videoDuration !== undefined ? (
+            <span data-testid="video-duration">
+              {T.VIDEO_DURATION} {formatVideoDuration(vm.videoDuration)}
+            </span>
+          ) : null}
+          {m.videoSizeKb !== undefined ? <span data-testid="video-size">{`${T.VIDEO_SIZE} ${m.videoSizeKb}KB`}</span> : null}
         </div>
       ) : null}
       <div className="editor-card__buttons">
         <AppButton fill="outline" expand={false} disabled={disabled} onTap={() => m.handleVideoSelection(true)} testId="video-record">
-          <IonIcon icon={videocamOutline} aria-hidden="true" slot="start" /> Rekam 20 detik
+          <IonIcon icon={videocamOutline} aria-hidden="true" slot="start" /> {T.VIDEO_RECORD}
         </AppButton>
         <AppButton fill="outline" expand={false} disabled={disabled} onTap={() => m.handleVideoSelection(false)} testId="video-gallery">
-          <IonIcon icon={imagesOutline} aria-hidden="true" slot="start" /> Pilih dari galeri
+          <IonIcon icon={imagesOutline} aria-hidden="true" slot="start" /> {T.VIDEO_FROM_GALLERY}
         </AppButton>
         {m.hasVideo ? (
           <AppButton fill="clear" expand={false} disabled={disabled} onTap={m.removeVideo} testId="video-remove">
-            <IonIcon icon={trashOutline} aria-hidden="true" slot="start" /> Hapus video
+            <IonIcon icon={trashOutline} aria-hidden="true" slot="start" /> {T.VIDEO_REMOVE}
           </AppButton>
         ) : null}
       </div>
@@ -151,29 +161,29 @@ export const ThumbnailCard = observer(function ThumbnailCard({ vm }: { vm: Vm })
   const m = vm.media;
   const stored = m.storedThumbnailUrl;
   return (
-    <section className="editor-card app-card" data-testid="thumbnail-card" aria-label="Thumbnail Video (opsional)">
+    <section className="editor-card app-card" data-testid="thumbnail-card" aria-label={T.THUMBNAIL_TITLE}>
       <div className="editor-card__title">
         <IonIcon icon={imageOutline} aria-hidden="true" />
-        <span className="text-bold">Thumbnail Video (opsional)</span>
+        <span className="text-bold">{T.THUMBNAIL_TITLE}</span>
       </div>
-      <div className="text-secondary">JPG/PNG maksimal 2MB. Akan dikompres otomatis ke 100–150KB. Rekomendasi rasio 9:16 (portrait).</div>
+      <div className="text-secondary">{T.THUMBNAIL_HELP}</div>
       {vm.thumbnailFile ? (
         <>
-          <img className="thumbnail-preview" src={m.thumbnailUrl} alt="Thumbnail" data-testid="thumbnail-picked" />
+          <img className="thumbnail-preview" src={m.thumbnailUrl} alt={T.THUMBNAIL_ALT} data-testid="thumbnail-picked" />
           <AppButton fill="clear" expand={false} onTap={m.clearThumbnail} testId="thumbnail-remove">
-            <IonIcon icon={trashOutline} aria-hidden="true" slot="start" /> Hapus thumbnail
+            <IonIcon icon={trashOutline} aria-hidden="true" slot="start" /> {T.THUMBNAIL_REMOVE}
           </AppButton>
         </>
       ) : stored !== '' ? (
         <>
-          <img className="thumbnail-preview" src={stored} alt="Thumbnail" data-testid="thumbnail-stored" />
+          <img className="thumbnail-preview" src={stored} alt={T.THUMBNAIL_ALT} data-testid="thumbnail-stored" />
           <AppButton fill="outline" expand={false} onTap={m.pickThumbnailImage} testId="thumbnail-replace">
-            <IonIcon icon={createOutline} aria-hidden="true" slot="start" /> Ganti thumbnail
+            <IonIcon icon={createOutline} aria-hidden="true" slot="start" /> {T.THUMBNAIL_REPLACE}
           </AppButton>
         </>
       ) : (
         <AppButton fill="outline" expand={false} onTap={m.pickThumbnailImage} testId="thumbnail-pick">
-          <IonIcon icon={addCircleOutline} aria-hidden="true" slot="start" /> Pilih thumbnail
+          <IonIcon icon={addCircleOutline} aria-hidden="true" slot="start" /> {T.THUMBNAIL_PICK}
         </AppButton>
       )}
     </section>
@@ -208,21 +218,19 @@ const LockedWarranty = observer(function LockedWarranty({ vm }: { vm: Vm }) {
     <div className="editor-card app-card" data-testid="warranty-locked" dir="auto">
       <div className="section-note section-note--orange">
         <IonIcon icon={lockClosedOutline} aria-hidden="true" />
-        <span>Garansi digital tidak dapat diubah karena sudah diaktifkan saat pengajuan pertama.</span>
+        <span>{T.WARRANTY_LOCKED_NOTE}</span>
       </div>
-      <div className="text-bold">Garansi Digital</div>
+      <div className="text-bold">{T.WARRANTY_DIGITAL}</div>
       <div className="editor-pair">
-        <InfoItem icon={timerOutline} label="Durasi" value={`${vm.warrantyDuration} ${unit.word}`} />
-        <InfoItem icon={shieldCheckmarkOutline} label="Claim limit" value={vm.warrantyClaimLimit} />
+        <InfoItem icon={timerOutline} label={T.WARRANTY_DURATION} value={`${vm.warrantyDuration} ${unit.word}`} />
+        <InfoItem icon={shieldCheckmarkOutline} label={T.WARRANTY_CLAIM_LIMIT_SHORT} value={vm.warrantyClaimLimit} />
       </div>
-      <ListBlock title="Termasuk" text={normalizeWarrantyListText(vm.warrantyIncludes)} />
-      <ListBlock title="Tidak termasuk" text={normalizeWarrantyListText(vm.warrantyExcludes)} />
-      <ListBlock title="Syarat & Ketentuan" text={vm.warrantyTerms.trim()} />
+      <ListBlock title={T.WARRANTY_INCLUDED} text={normalizeWarrantyListText(vm.warrantyIncludes)} />
+      <ListBlock title={T.WARRANTY_EXCLUDED} text={normalizeWarrantyListText(vm.warrantyExcludes)} />
+      <ListBlock title={T.WARRANTY_TERMS_SHORT} text={vm.warrantyTerms.trim()} />
     </div>
   );
 });
-
-const LIST_HELP = 'Gunakan baris baru atau bullet untuk setiap item.';
 
 /** The warranty's three texts: covered, not covered, terms. */
 const WARRANTY_TEXT_FIELDS: Array<{
@@ -235,27 +243,27 @@ const WARRANTY_TEXT_FIELDS: Array<{
 }> = [
   {
     field: 'warrantyIncludes',
-    title: 'Cakupan Garansi',
-    example: 'Contoh: Pekerjaan jasa instalasi, Pembersihan unit AC, Perakitan komponen',
-    hint: 'Masukkan cakupan garansi...',
+    title: T.WARRANTY_INCLUDES_TITLE,
+    example: T.WARRANTY_INCLUDES_EXAMPLE,
+    hint: T.WARRANTY_INCLUDES_HINT,
     testId: 'warranty-includes',
-    help: LIST_HELP,
+    help: T.WARRANTY_LIST_HELP,
   },
   {
     field: 'warrantyExcludes',
-    title: 'Tidak Termasuk Garansi',
-    example: 'Contoh: Kerusakan akibat kelalaian pengguna, Sparepart pihak ketiga, Kerusakan akibat overclocking',
-    hint: 'Masukkan yang tidak termasuk garansi...',
+    title: T.WARRANTY_EXCLUDES_TITLE,
+    example: T.WARRANTY_EXCLUDES_EXAMPLE,
+    hint: T.WARRANTY_EXCLUDES_HINT,
     testId: 'warranty-excludes',
-    help: LIST_HELP,
+    help: T.WARRANTY_LIST_HELP,
   },
   {
     field: 'warrantyTerms',
-    title: 'Syarat & Ketentuan Garansi',
-    example: 'Tuliskan detail syarat garansi, proses klaim, kontak, dsb.',
-    hint: 'Masukkan syarat & ketentuan garansi...',
+    title: T.WARRANTY_TERMS_TITLE,
+    example: T.WARRANTY_TERMS_EXAMPLE,
+    hint: T.WARRANTY_TERMS_HINT,
     testId: 'warranty-terms',
-    help: 'Informasi ini akan muncul pada kartu garansi digital.',
+    help: T.WARRANTY_TERMS_HELP,
   },
 ];
 
@@ -295,10 +303,10 @@ export const WarrantySection = observer(function WarrantySection({ vm }: { vm: V
   return (
     <div className="editor-card editor-card--inner" data-testid="warranty-section" dir="auto">
       <div className="editor-setting">
-        <div className="editor-setting__texts text-bold">Aktifkan Garansi Digital</div>
+        <div className="editor-setting__texts text-bold">{T.WARRANTY_ENABLE}</div>
         <Toggle
           checked={vm.isWarrantyEnabled}
-          label="Aktifkan Garansi Digital"
+          label={T.WARRANTY_ENABLE}
           className="editor-toggle"
           onChange={(checked) => vm.terms.setWarrantyEnabled(checked)}
           testId="warranty-toggle"
@@ -319,7 +327,7 @@ export const WarrantySection = observer(function WarrantySection({ vm }: { vm: V
               testId="warranty-duration"
             />
             <AppSelect
-              label="Satuan *"
+              label={T.WARRANTY_UNIT_LABEL}
               value={vm.warrantyDurationUnit}
               options={WARRANTY_UNITS.map((u) => ({ value: u, label: warrantyUnit(u).label }))}
               onChange={vm.terms.setWarrantyUnit}
@@ -331,7 +339,7 @@ export const WarrantySection = observer(function WarrantySection({ vm }: { vm: V
           </div>
           <AppTextField
             type="number"
-            label="Batas Klaim"
+            label={T.WARRANTY_CLAIM_LIMIT}
             value={vm.warrantyClaimLimit}
             onChange={vm.terms.setWarrantyClaimLimit}
             onBlur={() => vm.touch('warrantyClaimLimit')}
@@ -340,7 +348,7 @@ export const WarrantySection = observer(function WarrantySection({ vm }: { vm: V
             counter={false}
             testId="warranty-claim-limit"
           />
-          <div className="text-secondary">Jumlah klaim maksimal selama masa garansi.</div>
+          <div className="text-secondary">{T.WARRANTY_CLAIM_LIMIT_HELP}</div>
           {WARRANTY_TEXT_FIELDS.map((f) => (
             <ListField key={f.field} {...f} value={vm[f.field]} onChange={(v) => vm.terms.setWarrantyText(f.field, v)} error={vm.errorOf(f.field)} />
           ))}
@@ -356,12 +364,12 @@ export const HoldExtraSection = observer(function HoldExtraSection({ vm }: { vm:
     <>
       <div className="editor-setting" data-testid="hold-row">
         <div className="editor-setting__texts">
-          <div className="text-bold">Extra Item (Hold)</div>
-          <div className="text-secondary">Aktifkan jika ada biaya tambahan yang mungkin timbul (opsional)</div>
+          <div className="text-bold">{T.HOLD_TITLE}</div>
+          <div className="text-secondary">{T.HOLD_HELP}</div>
         </div>
         <Toggle
           checked={vm.isHoldExtraEnabled}
-          label="Extra Item (Hold)"
+          label={T.HOLD_TITLE}
           className="editor-toggle"
           onChange={(checked) => vm.terms.setHoldExtraEnabled(checked)}
           testId="hold-toggle"
@@ -377,38 +385,37 @@ const ExtraChargeSection = observer(function ExtraChargeSection({ vm }: { vm: Vm
   return (
     <div className="editor-card editor-card--inner" data-testid="extra-charge-section" dir="auto">
       <div className="editor-card__title">
-        <span className="text-bold">Item Extra</span>
+        <span className="text-bold">{T.EXTRA_ITEMS_TITLE}</span>
         {items.length > 0 ? (
           <span className="status-chip status-chip--green" data-testid="extra-active-badge">
-            {vm.terms.activeItemCount} item aktif
+            {vm.terms.activeItemCount} {T.EXTRA_ITEMS_ACTIVE}
           </span>
         ) : null}
       </div>
-      <div className="text-secondary">Tambahkan biaya opsional yang mungkin timbul saat pengerjaan (misal: sparepart, transport tambahan).</div>
+      <div className="text-secondary">{T.EXTRA_ITEMS_HELP}</div>
       {items.map((item, i) => (
         <div className="extra-item" key={i} data-testid={`extra-item-${i}`}>
           <div className="extra-item__row">
             <AppTextField
-              label="Nama Item"
+              label={T.EXTRA_ITEM_NAME}
               value={item.titleController.text}
               onChange={(v) => vm.terms.setItemTitle(i, v)}
               required={false}
               error=""
               testId={`extra-item-${i}-title`}
             />
-            <button
-              type="button"
+            <TapRow
               className="icon-button icon-button--danger"
               aria-label={`${languages.lblDelete} ${item.titleController.text}`}
               onClick={() => vm.terms.removeExtraChargeItem(i)}
-              data-testid={`extra-item-${i}-remove`}
+              testId={`extra-item-${i}-remove`}
             >
               <IonIcon icon={trashOutline} aria-hidden="true" />
-            </button>
+            </TapRow>
           </div>
           <AppTextField
             type="number"
-            label="Harga (Rp)"
+            label={T.EXTRA_ITEM_PRICE}
             value={item.priceController.text}
             onChange={(v) => vm.terms.setItemPrice(i, v)}
             onBlur={() => vm.terms.itemPriceBlurred(i)}
@@ -417,10 +424,10 @@ const ExtraChargeSection = observer(function ExtraChargeSection({ vm }: { vm: Vm
             testId={`extra-item-${i}-price`}
           />
           <div className="editor-setting">
-            <div className="editor-setting__texts">Aktif</div>
+            <div className="editor-setting__texts">{T.EXTRA_ITEM_ACTIVE}</div>
             <Toggle
               checked={item.isActive}
-              label={`Aktif ${item.titleController.text}`}
+              label={`${T.EXTRA_ITEM_ACTIVE} ${item.titleController.text}`}
               className="editor-toggle"
               onChange={(checked) => checked !== item.isActive && vm.terms.toggleExtraChargeItem(i)}
               testId={`extra-item-${i}-active`}
@@ -429,7 +436,7 @@ const ExtraChargeSection = observer(function ExtraChargeSection({ vm }: { vm: Vm
         </div>
       ))}
       <AppButton fill="outline" onTap={vm.terms.addExtraChargeItem} testId="extra-item-add">
-        <IonIcon icon={addCircleOutline} aria-hidden="true" slot="start" /> Tambah Item Biaya
+        <IonIcon icon={addCircleOutline} aria-hidden="true" slot="start" /> {T.EXTRA_ITEM_ADD}
       </AppButton>
     </div>
   );
@@ -438,25 +445,25 @@ const ExtraChargeSection = observer(function ExtraChargeSection({ vm }: { vm: Vm
 export const CommissionSection = observer(function CommissionSection({ vm }: { vm: Vm }) {
   const p = vm.terms.commissionPreview;
   const rows: Array<[string, number, string]> = [
-    ['Service Price', p.servicePrice, ''],
-    [`Tax (${PREVIEW_TAX_PERCENT}%)`, p.tax, 'orange'],
-    [`Admin (${PREVIEW_ADMIN_PERCENT}%)`, p.admin, 'red'],
-    ['Handyman', p.handyman, 'blue'],
-    ['Provider', p.provider, 'green'],
+    [T.PREVIEW_SERVICE_PRICE, p.servicePrice, ''],
+    [`${T.PREVIEW_TAX} (${PREVIEW_TAX_PERCENT}%)`, p.tax, 'orange'],
+    [`${T.PREVIEW_ADMIN} (${PREVIEW_ADMIN_PERCENT}%)`, p.admin, 'red'],
+    [T.PREVIEW_HANDYMAN, p.handyman, 'blue'],
+    [T.PREVIEW_PROVIDER, p.provider, 'green'],
   ];
   return (
     <div className="editor-card editor-card--inner" data-testid="commission-section">
       <div className="editor-card__title">
         <IonIcon icon={calculatorOutline} aria-hidden="true" />
-        <span className="text-bold">Handyman Commission Settings</span>
+        <span className="text-bold">{T.COMMISSION_TITLE}</span>
       </div>
-      <div className="text-secondary">Set handyman commission rate from provider&apos;s share (after tax and admin commission).</div>
+      <div className="text-secondary">{T.COMMISSION_HELP}</div>
       <div className="commission-layout">
         <div className="commission-inputs">
           <AppTextField
             type="number"
-            label="Handyman Commission (%)"
-            placeholder="0"
+            label={T.COMMISSION_FIELD}
+            placeholder={T.COMMISSION_FIELD_PLACEHOLDER}
             value={vm.handymanCommission}
             onChange={vm.terms.setHandymanCommission}
             onBlur={() => vm.touch('handymanCommission')}
@@ -467,8 +474,8 @@ export const CommissionSection = observer(function CommissionSection({ vm }: { v
           />
           <AppTextField
             type="multiline"
-            label="Commission Description (Optional)"
-            placeholder="Optional description for this commission setting"
+            label={T.COMMISSION_DESCRIPTION}
+            placeholder={T.COMMISSION_DESCRIPTION_PLACEHOLDER}
             value={vm.commissionDescription}
             onChange={vm.terms.setCommissionDescription}
             required={false}
@@ -477,7 +484,7 @@ export const CommissionSection = observer(function CommissionSection({ vm }: { v
           />
         </div>
         <div className="commission-preview" data-testid="commission-preview">
-          <div className="text-bold">Commission Preview</div>
+          <div className="text-bold">{T.COMMISSION_PREVIEW}</div>
           {rows.map(([label, amount, tone]) => (
             <div className={`commission-row${tone ? ` commission-row--${tone}` : ''}`} key={label}>
               <span className="commission-row__label">{label}</span>
@@ -494,16 +501,15 @@ export const DescriptionButtons = observer(function DescriptionButtons({ vm }: {
   const enabled = vm.ai.canAsk(vm.description);
   return (
     <div className="description-buttons">
-      <button
-        type="button"
+      <TapRow
         className="icon-button"
-        title="Edit Fullscreen"
-        aria-label="Edit Fullscreen"
+        title={T.EDIT_FULLSCREEN}
+        aria-label={T.EDIT_FULLSCREEN}
         onClick={() => void vm.openDescriptionEditor()}
-        data-testid="description-fullscreen"
+        testId="description-fullscreen"
       >
         <IonIcon icon={expandOutline} aria-hidden="true" />
-      </button>
+      </TapRow>
       {appConfigurationStore.chatGPTStatus ? <AiButton enabled={enabled} onTap={() => void vm.improveDescriptionWithAI()} testId="description-ai" /> : null}
     </div>
   );
