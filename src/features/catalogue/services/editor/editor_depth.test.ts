@@ -129,11 +129,11 @@ describe('a stored service opens as it was saved', () => {
     ]);
     expect([vm.isHoldExtraEnabled, vm.isAdvancePaymentEnabled, vm.extraChargeItems.length]).toEqual([true, false, 1]);
     expect([vm.videoUuid, vm.videoStatus?.isReady, vm.videoDuration]).toEqual(['abc-123', true, 13]);
-    expect(vm.media.storedThumbnailUrl).toBe(`${MEDIA_ORIGIN}/storage/services/101-thumb.jpg`);
+    expect(vm.thumbnail.storedThumbnailUrl).toBe(`${MEDIA_ORIGIN}/storage/services/101-thumb.jpg`);
     await vm.media.start();
     const players = platform().videoPlayers as MemoryVideoPlayers;
     expect(players.created.at(-1)?.url).toBe(`${MEDIA_ORIGIN}/storage/videos/perbaikan-pipa.webm`);
-    expect(vm.media.preview).toBeDefined();
+    expect(vm.media.preview.player).toBeDefined();
     // The stored warranty is read-only in an edit.
     expect(vm.terms.warrantyLocked).toBe(true);
   });
@@ -143,11 +143,11 @@ describe('a stored service opens as it was saved', () => {
     await vm.media.start();
     expect(vm.needsBackGuard).toBe(false);
     await vm.media.removeVideo();
-    expect([vm.videoUuid, vm.videoStatus, vm.isVideoRemoved, vm.needsBackGuard, vm.media.preview]).toEqual(['', undefined, true, true, undefined]);
+    expect([vm.videoUuid, vm.videoStatus, vm.isVideoRemoved, vm.needsBackGuard, vm.media.preview.player]).toEqual(['', undefined, true, true, undefined]);
     // A ready video is only forgotten, never cancelled.
     expect(t.logged('service/video/cancel/v-1')).toHaveLength(0);
     vm.discardChanges();
-    await vi.waitFor(() => expect(vm.media.preview).toBeDefined());
+    await vi.waitFor(() => expect(vm.media.preview.player).toBeDefined());
     expect([vm.videoUuid, vm.videoStatus?.isReady, vm.videoDuration, vm.isVideoRemoved]).toEqual(['v-1', true, 9, false]);
   });
 });
@@ -423,17 +423,17 @@ describe('the thumbnail', () => {
     // Any picture could be encoded smaller: the size checked is the picked file's own.
     encoder.sizeForQuality = (q) => (q >= 80 ? 200_000 : 120_000);
     picker.answers.push(fs().putPicture('/picked/t.png', 2_097_152).path);
-    await vm.media.pickThumbnailImage();
+    await vm.thumbnail.pickThumbnailImage();
     expect([vm.thumbnailFile?.path.endsWith('.jpg'), t.toasts.at(-1)]).toEqual([true, 'Thumbnail siap (117 KB)']);
-    vm.media.clearThumbnail();
+    vm.thumbnail.clearThumbnail();
     picker.answers.push(fs().putPicture('/picked/big.png', 2_097_153).path);
-    await vm.media.pickThumbnailImage();
+    await vm.thumbnail.pickThumbnailImage();
     expect([vm.thumbnailFile, t.toasts.at(-1)]).toEqual([undefined, 'Gunakan JPG/PNG dan maksimal 2MB. Ukuran file: 2.00MB']);
     picker.answers.push(fs().putPicture('/picked/t.webp', 1000).path);
-    await vm.media.pickThumbnailImage();
+    await vm.thumbnail.pickThumbnailImage();
     expect(t.toasts.at(-1)).toMatch(/^Gunakan JPG\/PNG dan maksimal 2MB/);
     picker.answers.push(fs().put('/picked/notes.png', new Blob(['not a picture'], { type: 'image/png' })).path);
-    await vm.media.pickThumbnailImage();
+    await vm.thumbnail.pickThumbnailImage();
     expect([vm.thumbnailFile, t.toasts.at(-1)]).toEqual([
       undefined,
       'Gagal memilih gambar: Exception: Format file tidak didukung. Gunakan JPG, PNG, atau JPEG',

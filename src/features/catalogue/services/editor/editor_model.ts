@@ -22,6 +22,7 @@ import type { ServiceEditorHost } from './editor_host';
 import { EditorSave } from './editor_save';
 import { applySampleData, fillFrom, priceMark, readFeaturedQuota } from './editor_state';
 import { ServiceTermsModel, type TermsHost } from './editor_terms_model';
+import { EditorThumbnail } from './editor_thumbnail_model';
 
 export type { FormField } from './editor_checks';
 export type { ServiceEditorHost } from './editor_host';
@@ -87,6 +88,7 @@ export class ServiceEditorModel implements ViewModel, MediaHost, TermsHost {
   checkAll = false;
   readonly pictures: EditorPictures;
   readonly media: ServiceMediaModel;
+  readonly thumbnail: EditorThumbnail;
   readonly terms: ServiceTermsModel;
   readonly ai: AiDescriptionSuggest;
   readonly choices: EditorChoices;
@@ -119,6 +121,7 @@ export class ServiceEditorModel implements ViewModel, MediaHost, TermsHost {
       { autoBind: true },
     );
     this.media = new ServiceMediaModel(this, ui);
+    this.thumbnail = new EditorThumbnail(this, ui);
     this.terms = new ServiceTermsModel(this);
     this.ai = new AiDescriptionSuggest(this.life, ui.showSuggestions);
     this.choices = new EditorChoices(this, ui);

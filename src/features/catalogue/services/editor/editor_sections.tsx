@@ -90,7 +90,7 @@ export function RejectionNoticeBanner({ service }: { service: ServiceData }) {
 
 export const VideoCard = observer(function VideoCard({ vm }: { vm: Vm }) {
   const m = vm.media;
-  const preview = m.preview;
+  const preview = m.preview.player;
   const ratio = preview && preview.aspectRatio > 0 ? preview.aspectRatio : 0.5625;
   const disabled = m.isPickingVideo || m.isUploadingVideo;
   return (
@@ -122,8 +122,8 @@ export const VideoCard = observer(function VideoCard({ vm }: { vm: Vm }) {
       {preview ? (
         <div className="video-preview" style={{ aspectRatio: String(ratio) }} data-testid="video-preview">
           <PlayerView element={preview.element} />
-          <TapRow className="video-preview__toggle" aria-label={m.previewPlaying ? T.VIDEO_PAUSE : T.VIDEO_PLAY} onClick={m.togglePreview}>
-            <IonIcon icon={m.previewPlaying ? pauseCircle : playCircle} aria-hidden="true" />
+          <TapRow className="video-preview__toggle" aria-label={m.preview.playing ? T.VIDEO_PAUSE : T.VIDEO_PLAY} onClick={m.preview.toggle}>
+            <IonIcon icon={m.preview.playing ? pauseCircle : playCircle} aria-hidden="true" />
           </TapRow>
         </div>
       ) : null}
@@ -158,7 +158,7 @@ export const VideoCard = observer(function VideoCard({ vm }: { vm: Vm }) {
 });
 
 export const ThumbnailCard = observer(function ThumbnailCard({ vm }: { vm: Vm }) {
-  const m = vm.media;
+  const m = vm.thumbnail;
   const stored = m.storedThumbnailUrl;
   return (
     <section className="editor-card app-card" data-testid="thumbnail-card" aria-label={T.THUMBNAIL_TITLE}>

@@ -30,6 +30,7 @@ export const OVER_5MB = 'Video melebihi batas 5MB setelah kompresi. Silakan poto
 export const STILL_PROCESSING = 'Video masih diproses. Silakan coba lagi beberapa saat.';
 export const PREVIEW_FAILED = 'Tidak dapat memuat pratinjau video.';
 export const THUMBNAIL_COMPRESS_FAILED = 'Gagal kompresi thumbnail';
+export const thumbnailReady = (kb: number) => `Thumbnail siap (${kb} KB)`;
 
 // ---- the AI suggestions ----
 export const AI_TOO_SHORT = 'Deskripsi minimal 5 karakter untuk AI Suggest.';
