@@ -4,7 +4,8 @@ import { page } from 'vitest/browser';
 import { ServiceData } from '@records';
 import { sharedSandbox } from '@test/kit';
 import { ServiceEditorModel, type ServiceEditorHost } from './editor_model';
-import { CommissionSection, RejectionNoticeBanner } from './editor_sections';
+import { RejectionNoticeBanner } from './editor_cards';
+import { CommissionSection } from './editor_sections';
 
 sharedSandbox();
 
