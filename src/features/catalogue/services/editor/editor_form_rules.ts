@@ -3,7 +3,7 @@
 // uploaded image, and the text of a failed save.
 import type { Attachments } from '@records';
 import { isAboveMoneyLimit } from '@lib/money_limit';
-import { SAVE_FAILED_FALLBACK } from './editor_texts';
+import { imagesFull, imagesLeft, SAVE_FAILED_FALLBACK } from './editor_texts';
 
 export const MAX_SERVICE_IMAGES = 5;
 
@@ -97,10 +97,7 @@ export function imagePickOutcome(keptUploads: number, incoming: number): { accep
   const left = MAX_SERVICE_IMAGES - keptUploads;
   return {
     accept: false,
-    message:
-      left > 0
-        ? `Maksimal ${MAX_SERVICE_IMAGES} gambar. Anda dapat menambahkan maksimal ${left} gambar lagi.`
-        : `Maksimal ${MAX_SERVICE_IMAGES} gambar. Silakan hapus gambar yang ada terlebih dahulu.`,
+    message: left > 0 ? imagesLeft(MAX_SERVICE_IMAGES, left) : imagesFull(MAX_SERVICE_IMAGES),
   };
 }
 

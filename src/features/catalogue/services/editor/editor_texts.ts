@@ -19,6 +19,26 @@ export const SAMPLE_DATA_APPLIED = 'Sample data applied';
 export const DUPLICATE_TITLE_MESSAGE = 'Judul layanan sudah digunakan di layanan Anda';
 export const SAVE_FAILED_FALLBACK = 'Gagal menyimpan layanan. Periksa data garansi dan coba lagi.';
 
+// ---- pictures, duration and warranty rules ----
+export const imagesLeft = (max: number, left: number) => `Maksimal ${max} gambar. Anda dapat menambahkan maksimal ${left} gambar lagi.`;
+export const imagesFull = (max: number) => `Maksimal ${max} gambar. Silakan hapus gambar yang ada terlebih dahulu.`;
+export const DAYS_NOT_ABOVE_ZERO = 'Durasi hari harus lebih dari 0';
+export const MINUTES_OUT_OF_RANGE = 'Menit harus antara 0 sampai 59';
+export const HOURS_NOT_ABOVE_ZERO = 'Durasi jam harus lebih dari 0 menit';
+export const warrantyOutOfRange = (max: number, word: string) => `Durasi garansi harus antara 1 dan ${max} ${word}`;
+export const warrantyAboveMax = (max: number, word: string) => `Durasi maksimal ${max} ${word}`;
+export const thumbnailTooBig = (mb: string) => `Gunakan JPG/PNG dan maksimal 2MB. Ukuran file: ${mb}MB`;
+export const resubmitCount = (count: number) => `Resubmit: ${count}/3`;
+/** A warranty unit's choice label, its word after a number, its field's help and its field's label. */
+export const WARRANTY_UNIT_TEXTS = {
+  day: { label: 'Hari', word: 'hari', help: 'Minimal 1, maksimal 365 hari.', fieldLabel: 'Durasi Garansi (hari)' },
+  month: { label: 'Bulan', word: 'bulan', help: 'Minimal 1, maksimal 12 bulan.', fieldLabel: 'Durasi Garansi (bulan)' },
+  year: { label: 'Tahun', word: 'tahun', help: 'Minimal 1, maksimal 10 tahun.', fieldLabel: 'Durasi Garansi (tahun)' },
+  other: { label: '', word: '', help: 'Minimal 1.', fieldLabel: 'Durasi Garansi' },
+};
+/** The months of a rejection's date. */
+export const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
 // ---- the video and thumbnail ----
 export const ONE_VIDEO_ONLY = 'Maksimal 1 video. Silakan hapus video yang ada terlebih dahulu.';
 export const NOT_PORTRAIT = 'Video harus portrait (tinggi lebih besar dari lebar).';
