@@ -147,6 +147,17 @@ describe('a new service', () => {
     expect(t.logged('service/check-duplicate-name')).toHaveLength(0);
   });
 
+  test('the checks alone send nothing; the save is the step that sends', async () => {
+    await t.signIn(DEMO_PROVIDER);
+    const vm = filledAdd();
+    expect(vm.checkValidation()).toBe(true);
+    await Promise.resolve();
+    expect([t.logged('service/check-duplicate-name').length, t.logged('service-save').length, t.toasts]).toEqual([0, 0, []]);
+    vm.setDescription(' ');
+    expect(vm.checkValidation()).toBe(false);
+    expect(t.toasts).toEqual([EN.hintRequired]);
+  });
+
   test('is checked, then saved as one multipart form with exact fields, and shows in the list', async () => {
     await t.signIn(DEMO_PROVIDER);
     const ui = recordingUi();
