@@ -178,6 +178,33 @@ describe('a new service from the service list', () => {
     await list.getByTestId(`service-card-${created.id}`).waitFor();
     await context.close();
   });
+
+  test("a rejected service edited and sent again from the list tells its success once, in the editor's words", async () => {
+    const { page, context } = await openSignedIn(browser(), DEMO_PROVIDER_EMAIL, { clock: true });
+    await watchToasts(page);
+    await topPage(page, 'provider-dashboard-screen').getByTestId('tile-total-service').click();
+    const list = topPage(page, 'service-list-screen');
+    await list.locator('[data-testid^="service-card-"]').first().waitFor();
+    await list.getByTestId('service-tab-reject').click();
+    await list.getByTestId('service-card-107').click();
+    await page.getByTestId('rejected-service-edit').click();
+    const editor = topPage(page, 'add-service-screen');
+    await expect.poll(() => editor.getByTestId('category-field').textContent()).toContain('Plumbing');
+    await editor.getByTestId('rejection-notice').waitFor();
+    await input(page, 'duration-minutes').fill('0');
+    const listLoads = async () => (await sandboxRequests()).filter((r) => r.path === 'search-list').length;
+    const loadsBefore = await listLoads();
+    await editor.getByTestId('service-save').click();
+    await expect.poll(() => page.locator('[data-testid="add-service-screen"]').count()).toBe(0);
+    // The list loads its first page again once the editor has closed onto it.
+    await expect.poll(listLoads).toBeGreaterThan(loadsBefore);
+    // Toasts come one after the other: past the time of two, a second one would have been shown.
+    await page.clock.runFor(10_000);
+    await expect.poll(() => page.locator('ion-toast').count()).toBe(0);
+    const success = (await seenToasts(page)).filter((m) => m.includes('review admin'));
+    expect(success).toEqual(['Revisi berhasil dikirim. Layanan dalam review admin.']);
+    await context.close();
+  });
 });
 
 describe('the service editor', () => {

@@ -5,7 +5,7 @@ export const BASELINE = {
   // Calls that still toast, navigate or open a dialog.
   api: [],
   // Files that still raise or clear the app-wide loader past the kit: the service editor, whose move takes them out.
-  loading: ['src/features/catalogue/services/add_services_model.ts', 'src/features/catalogue/services/ai_description_model.ts'],
+  loading: [],
   // Files that reach another feature past its index.ts.
   features: [],
   // Screens still built of Ionic components in place of the kit's.

@@ -27,7 +27,7 @@ import type { ChosenServices } from '@features/catalogue/packages/chosen_service
 import type { EditTimeSlotArgs } from '@features/catalogue/time_slots/time_slot_args';
 import type { PayToArgs } from '@features/money/cash/pay_to_args';
 import type { EarningListModel } from '@records/earning_list';
-import type { DescriptionEditorArgs, ServiceVideoEditResult, ServiceVideoEditorArgs } from '@features/catalogue/services/service_editor_args';
+import type { DescriptionEditorArgs, ServiceVideoEditResult, ServiceVideoEditorArgs } from '@features/catalogue/services/editor/editor_args';
 import type { AddAddonArgs, SelectAddonServiceArgs } from '@features/catalogue/addons/addon_args';
 import type { PaymentScreenArgs, PaymentWebViewArgs } from '@features/plans/payment/payment_args';
 import type { MidtransPageArgs } from '@features/plans/payment/midtrans/secure_midtrans_web_view_model';

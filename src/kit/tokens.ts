@@ -6,6 +6,9 @@
 
 // ---- colours: catalogue, account, sign-in, banners, blog, help desk, plans, settings, team ----
 
+/** The service editor's tones: its dialog buttons, the trim bar's states, and what is drawn on them. */
+export const catalogueTone = { green: '#4CAF50', orange: '#FF9800', red: '#E53935', trimRed: '#F44336', onTone: '#FFFFFF' } as const;
+
 // ---- colours: shared ----
 
 /** The colours of the views several features share (src/shared/), each the same in both themes. */

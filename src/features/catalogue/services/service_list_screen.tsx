@@ -74,8 +74,8 @@ async function editAndResubmit(vm: ServiceListModel, s: ServiceData): Promise<vo
     return;
   }
   const result = await push('editService', { serviceId: detail.serviceDetail.id ?? s.id ?? 0 });
+  // The editor has told the save's success itself.
   if (result === undefined) return;
-  toast('Layanan berhasil diupdate dan diajukan ulang untuk review admin');
   vm.setPageToOne();
 }
 

@@ -5,7 +5,7 @@ import { CapacitorNativeVideoChannel, type MemoryNativeVideoChannel } from '@pla
 import type { MemoryVideoPlayers } from '@platform/video_player';
 import { AndroidVideoEditor, DEVICE_CACHE } from '@test/android_video_editor';
 import { fileSandbox } from '@test/file_sandbox';
-import type { ServiceVideoEditResult } from './service_editor_args';
+import type { ServiceVideoEditResult } from './editor/editor_args';
 import { FILE_MISSING, LOAD_FAILED, ServiceVideoEditorModel } from './service_video_editor_model';
 
 const t = fileSandbox();

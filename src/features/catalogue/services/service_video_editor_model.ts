@@ -7,8 +7,8 @@ import type { VideoPlayer } from '@platform/video_player';
 import { EnhancedImageHandler } from '@shared/media/enhanced_image_handler';
 import { toast } from '@kit/overlays';
 import { Lifetime, type ViewModel } from '@kit/view_model';
-import type { ServiceVideoEditResult } from './service_editor_args';
-import { framePositions, TRIM_LIMIT_MS, trimStatus, type TrimStatus } from './service_editor_rules';
+import type { ServiceVideoEditResult } from './editor/editor_args';
+import { framePositions, TRIM_LIMIT_MS, trimStatus, type TrimStatus } from './editor/editor_section_rules';
 
 export const FILE_MISSING = 'File video tidak ditemukan. Silakan pilih video lain.';
 export const LOAD_FAILED = 'Gagal memuat video untuk pengeditan.';

@@ -13,10 +13,10 @@ import { AppScaffold } from '@kit/app_scaffold';
 import { LoaderWidget } from '@kit/loader';
 import { useViewModel } from '@kit/view_model';
 import { Spinner } from '@kit/spinner';
-import { formatClock, TRIM_STATUS_COLORS } from './service_editor_rules';
+import { formatClock, TRIM_STATUS_COLORS } from './editor/editor_section_rules';
 import { PlayerView } from './parts/player';
 import { ServiceVideoEditorModel } from './service_video_editor_model';
-import './service_editor_sections.css';
+import './editor/editor_sections.css';
 import './parts/service_video_editor.css';
 import { RangeSlider } from '@kit/slider';
 

@@ -17,6 +17,7 @@ import { justSend, multipartTextFields, successMessage, type FormSaveAnswer, typ
 import { callApi, encodePathSegment, encodeQueryValue, PER_PAGE, readReply, requestJson } from '@api/typed_call';
 import { addUploadFiles, type UploadFile } from '@api/upload_file';
 import { keyedSessionCache } from '@api/session_caches';
+import { isFailureOf, type RequestFailure } from '@api/request_failure';
 
 /** The last detail answer of each service, replaced where it stands. */
 export const serviceDetailCache = keyedSessionCache<number, ServiceDetailResponse>('service details');
@@ -203,22 +204,20 @@ export async function saveProviderServiceV2(request: Record<string, unknown>): P
 
 // ---- multipart save ----
 
-export const DUPLICATE_NAME_ERROR = 'DUPLICATE_NAME_ERROR';
-
-/** A failure text that means the name is taken. */
-export function isDuplicateNameFailure(text: string): boolean {
-  const l = text.toLowerCase();
-  return l.includes('422') || l.includes('duplicate') || l.includes('sudah digunakan') || (l.includes('name') && l.includes('unique'));
-}
-
-function duplicateNameError(text: string): MessageException {
-  return new MessageException(`${DUPLICATE_NAME_ERROR}: ${text}`);
+/**
+ * Whether a caught failure of a save says that the service name is taken: the
+ * back end's refusal (422) with a field error on the name, as the service save
+ * and the JSON edit answer it.
+ */
+export function isDuplicateNameRefusal(e: unknown): e is RequestFailure {
+  return isFailureOf(e, ['refused'], 422) && (e.fieldErrors.name?.length ?? 0) > 0;
 }
 
 /**
  * Saves a new service, or new media of an existing one, as a multipart form.
- * A taken name fails with "DUPLICATE_NAME_ERROR: …"; any other refusal is
- * answered as it came (`refused`). The send runs in the caller's `sending` step.
+ * A refusal is answered as it came (`refused`; a taken name is told by
+ * `isDuplicateNameRefusal` of the caught failure). The send runs in the
+ * caller's `sending` step.
  */
 export async function addServiceMultiPart(
   thumbnail: UploadFile | null | undefined,
@@ -237,23 +236,13 @@ export async function addServiceMultiPart(
   multipart.headers = buildHeaderTokens();
 
   let answer: FormSaveAnswer = { ok: false, error: '', refused: true };
-  let duplicate: string | undefined;
-  try {
-    await sending(() =>
-      sendMultiPartRequest(multipart, {
-        onSuccess: (body) =>
-          (answer = confirmedBody(body) ? { ok: true, message: successMessage(body) } : { ok: false, error: unconfirmedText(body), refused: false }),
-        onError: (error) => {
-          if (isDuplicateNameFailure(error)) duplicate = error;
-          else answer = { ok: false, error, refused: true };
-        },
-      }),
-    );
-  } catch (e) {
-    const text = String(e);
-    throw isDuplicateNameFailure(text) ? duplicateNameError(text) : e;
-  }
-  if (duplicate !== undefined) throw duplicateNameError(duplicate);
+  await sending(() =>
+    sendMultiPartRequest(multipart, {
+      onSuccess: (body) =>
+        (answer = confirmedBody(body) ? { ok: true, message: successMessage(body) } : { ok: false, error: unconfirmedText(body), refused: false }),
+      onError: (error) => (answer = { ok: false, error, refused: true }),
+    }),
+  );
   return answer;
 }
 

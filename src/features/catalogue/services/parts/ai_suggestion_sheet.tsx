@@ -7,7 +7,7 @@ import type { ServiceDescriptionImprovementResponse } from '@records';
 import { colorPrimary } from '@kit/colors';
 import { AppButton } from '@kit/app_button';
 import { showBottomSheet } from '@kit/dialogs';
-import '../service_editor_sections.css';
+import '../editor/editor_sections.css';
 
 function SuggestionSheet({ reply, lastUse, close }: { reply: ServiceDescriptionImprovementResponse; lastUse: boolean; close: (picked?: string) => void }) {
   return (

@@ -11,7 +11,7 @@ import { AppTextField } from '@kit/app_text_field';
 import { showBottomSheet } from '@kit/dialogs';
 import { toast } from '@kit/overlays';
 import { useViewModel } from '@kit/view_model';
-import { CategoryPickerModel, filterCategories, type CategoryPickerCallbacks } from '../service_pickers_model';
+import { CategoryPickerModel, filterCategories, type CategoryPickerCallbacks } from '../editor/editor_pickers_model';
 import './service_pickers.css';
 
 export interface CategorySubCatDropDownProps extends CategoryPickerCallbacks {

@@ -6,7 +6,7 @@ import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { languages } from '@session/globals';
 import { useViewModel } from '@kit/view_model';
-import { ZonePickerModel } from '../service_pickers_model';
+import { ZonePickerModel } from '../editor/editor_pickers_model';
 import './service_pickers.css';
 import { CheckBox } from '@kit/check_box';
 

@@ -16,7 +16,7 @@ import {
   warrantyLocked,
   warrantyUnitChanged,
   type CommissionPreview,
-} from './service_editor_rules';
+} from './editor_section_rules';
 
 /** The editor state this model reads and writes. */
 export interface TermsHost {

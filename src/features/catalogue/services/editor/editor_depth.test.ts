@@ -15,8 +15,8 @@ import { fileSandbox } from '@test/file_sandbox';
 import { DEMO_PROVIDER, appFile } from '@test/kit';
 import { MEDIA_ORIGIN } from '@lib/configs';
 import { decodeJson, type JsonMap } from '@lib/json';
-import { AddServicesModel, VIDEO_STILL_PROCESSING, type AddServicesHost } from './add_services_model';
-import { ATTEMPTS_FAILED, OVER_5MB, STILL_PROCESSING, TOO_LONG } from './service_media_model';
+import { ServiceEditorModel, type ServiceEditorHost } from './editor_model';
+import { ATTEMPTS_FAILED, OVER_5MB, STILL_PROCESSING, TOO_LONG, VIDEO_STILL_PROCESSING } from './editor_texts';
 
 const t = fileSandbox();
 const mem = () => platform() as unknown as MemoryPlatform;
@@ -32,7 +32,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function ui(o: Partial<AddServicesHost> = {}): AddServicesHost {
+function ui(o: Partial<ServiceEditorHost> = {}): ServiceEditorHost {
   return {
     confirmRemoveImage: async () => true,
     showDuplicateDialog: async () => false,
@@ -69,20 +69,20 @@ function stored(service: Record<string, unknown>, more: Record<string, unknown> 
 }
 
 /** A new service with every field of the form filled. */
-function filledAdd(u = ui()): AddServicesModel {
-  const vm = new AddServicesModel(undefined, u);
+function filledAdd(u = ui()): ServiceEditorModel {
+  const vm = new ServiceEditorModel(undefined, u);
   vm.setName('Servis Pompa Air');
-  vm.onCategorySelect(3);
-  vm.onCategoryData(new CategoryData({ id: 3, name: 'Plumbing' }));
-  vm.onSubCategorySelect(31);
-  vm.onSubCategoryData(new CategoryData({ id: 31, name: 'Pipe Repair', enableHoldExtraCharge: true }));
+  vm.choices.onCategorySelect(3);
+  vm.choices.onCategoryData(new CategoryData({ id: 3, name: 'Plumbing' }));
+  vm.choices.onSubCategorySelect(31);
+  vm.choices.onSubCategoryData(new CategoryData({ id: 31, name: 'Pipe Repair', enableHoldExtraCharge: true }));
   vm.onZonesSelected([1]);
   vm.setPrice('100000');
   vm.setDiscount('10');
   vm.setDurationField('hours', '1');
   vm.setDurationField('minutes', '0');
   vm.setDescription('Servis pompa air dan pipa.');
-  vm.onImagesPicked([appFile('/picked/pompa.jpg')]);
+  vm.pictures.onImagesPicked([appFile('/picked/pompa.jpg')]);
   return vm;
 }
 
@@ -111,7 +111,7 @@ describe('a stored service opens as it was saved', () => {
       self_video_duration: 12.6,
       video_uuid: 'abc-123',
     });
-    const vm = new AddServicesModel(detail, ui());
+    const vm = new ServiceEditorModel(detail, ui());
     expect([vm.name, vm.description, vm.price, vm.duration.unit, vm.duration.days]).toEqual([
       'Perbaikan Pipa',
       'Pipa bocor diperbaiki.',
@@ -129,25 +129,25 @@ describe('a stored service opens as it was saved', () => {
     ]);
     expect([vm.isHoldExtraEnabled, vm.isAdvancePaymentEnabled, vm.extraChargeItems.length]).toEqual([true, false, 1]);
     expect([vm.videoUuid, vm.videoStatus?.isReady, vm.videoDuration]).toEqual(['abc-123', true, 13]);
-    expect(vm.media.storedThumbnailUrl).toBe(`${MEDIA_ORIGIN}/storage/services/101-thumb.jpg`);
+    expect(vm.thumbnail.storedThumbnailUrl).toBe(`${MEDIA_ORIGIN}/storage/services/101-thumb.jpg`);
     await vm.media.start();
     const players = platform().videoPlayers as MemoryVideoPlayers;
     expect(players.created.at(-1)?.url).toBe(`${MEDIA_ORIGIN}/storage/videos/perbaikan-pipa.webm`);
-    expect(vm.media.preview).toBeDefined();
+    expect(vm.media.preview.player).toBeDefined();
     // The stored warranty is read-only in an edit.
     expect(vm.terms.warrantyLocked).toBe(true);
   });
 
   test('removing the stored video asks before leaving; discarding brings back uuid, status, duration and preview', async () => {
-    const vm = new AddServicesModel(stored({ self_video_path: 'videos/a.webm', video_uuid: 'v-1', self_video_duration: 9 }), ui());
+    const vm = new ServiceEditorModel(stored({ self_video_path: 'videos/a.webm', video_uuid: 'v-1', self_video_duration: 9 }), ui());
     await vm.media.start();
     expect(vm.needsBackGuard).toBe(false);
     await vm.media.removeVideo();
-    expect([vm.videoUuid, vm.videoStatus, vm.isVideoRemoved, vm.needsBackGuard, vm.media.preview]).toEqual(['', undefined, true, true, undefined]);
+    expect([vm.videoUuid, vm.videoStatus, vm.isVideoRemoved, vm.needsBackGuard, vm.media.preview.player]).toEqual(['', undefined, true, true, undefined]);
     // A ready video is only forgotten, never cancelled.
     expect(t.logged('service/video/cancel/v-1')).toHaveLength(0);
     vm.discardChanges();
-    await vi.waitFor(() => expect(vm.media.preview).toBeDefined());
+    await vi.waitFor(() => expect(vm.media.preview.player).toBeDefined());
     expect([vm.videoUuid, vm.videoStatus?.isReady, vm.videoDuration, vm.isVideoRemoved]).toEqual(['v-1', true, 9, false]);
   });
 });
@@ -173,7 +173,7 @@ describe('warranty, commission and hold items in the save', () => {
     vm.terms.setItemPrice(1, '25000');
     vm.terms.toggleExtraChargeItem(1);
     expect([vm.extraChargeItems[0].priceController.text, vm.terms.activeItemCount]).toEqual(['1.500', 1]);
-    await vm.checkValidation();
+    await vm.save();
     const [save] = t.logged('service-save');
     expect(save.body).toMatchObject({
       warranty_enabled: '1',
@@ -192,18 +192,18 @@ describe('warranty, commission and hold items in the save', () => {
     const vm = filledAdd();
     vm.terms.addExtraChargeItem();
     vm.terms.setItemTitle(0, 'Seal');
-    await vm.checkValidation();
+    await vm.save();
     expect(t.toasts.at(-1)).toBe('This field is required');
     vm.terms.setItemPrice(0, '5000');
     vm.terms.setWarrantyEnabled(true);
-    await vm.checkValidation();
+    await vm.save();
     expect(t.toasts.at(-1)).toBe('This field is required');
     expect(vm.errorOf('warrantyTerms')).toBe('This field is required');
     vm.terms.setWarrantyText('warrantyIncludes', 'a');
     vm.terms.setWarrantyText('warrantyExcludes', 'b');
     vm.terms.setWarrantyText('warrantyTerms', 'c');
     vm.terms.setWarrantyDuration('0');
-    await vm.checkValidation();
+    await vm.save();
     expect(t.toasts.at(-1)).toBe('Durasi garansi harus antara 1 dan 365 hari');
     expect(t.logged('service-save')).toHaveLength(0);
   });
@@ -213,7 +213,7 @@ describe('warranty, commission and hold items in the save', () => {
     vm.terms.setWarrantyEnabled(true);
     vm.terms.setWarrantyDuration('400');
     expect([vm.warrantyDuration, t.toasts.at(-1)]).toEqual(['365', 'Durasi maksimal 365 hari']);
-    vm.onSubCategoryData(new CategoryData({ id: 32, warrantyEnabledForCategory: false }));
+    vm.choices.onSubCategoryData(new CategoryData({ id: 32, warrantyEnabledForCategory: false }));
     expect([vm.isWarrantyAvailable, vm.isWarrantyEnabled, vm.warrantyDuration]).toEqual([false, false, '365']);
   });
 });
@@ -257,7 +257,7 @@ describe('the video road', () => {
     });
     expect([vm.videoStatus?.isReady, vm.media.videoSizeKb, vm.media.isPickingVideo, vm.media.isUploadingVideo]).toEqual([true, 3906, false, false]);
     expect(t.logged('service/video/status/' + vm.videoUuid)).toHaveLength(2);
-    await vm.checkValidation();
+    await vm.save();
     expect(t.logged('service-save')[0].body).toMatchObject({
       video_uuid: vm.videoUuid,
       self_video_path: `storage/service/video/${vm.videoUuid}.mp4`,
@@ -352,7 +352,7 @@ describe('the video road', () => {
     const picking = vm.media.handleVideoSelection(false);
     await vi.waitFor(() => expect(vm.media.compressProgress).toBe(0.4));
     expect([vm.media.isCompressingVideo, vm.media.busy]).toEqual([true, true]);
-    await vm.checkValidation();
+    await vm.save();
     expect([t.toasts.at(-1), t.logged('service-save')]).toEqual([VIDEO_STILL_PROCESSING, []]);
     vm.dispose();
     expect(signal?.aborted).toBe(true);
@@ -423,17 +423,17 @@ describe('the thumbnail', () => {
     // Any picture could be encoded smaller: the size checked is the picked file's own.
     encoder.sizeForQuality = (q) => (q >= 80 ? 200_000 : 120_000);
     picker.answers.push(fs().putPicture('/picked/t.png', 2_097_152).path);
-    await vm.media.pickThumbnailImage();
+    await vm.thumbnail.pickThumbnailImage();
     expect([vm.thumbnailFile?.path.endsWith('.jpg'), t.toasts.at(-1)]).toEqual([true, 'Thumbnail siap (117 KB)']);
-    vm.media.clearThumbnail();
+    vm.thumbnail.clearThumbnail();
     picker.answers.push(fs().putPicture('/picked/big.png', 2_097_153).path);
-    await vm.media.pickThumbnailImage();
+    await vm.thumbnail.pickThumbnailImage();
     expect([vm.thumbnailFile, t.toasts.at(-1)]).toEqual([undefined, 'Gunakan JPG/PNG dan maksimal 2MB. Ukuran file: 2.00MB']);
     picker.answers.push(fs().putPicture('/picked/t.webp', 1000).path);
-    await vm.media.pickThumbnailImage();
+    await vm.thumbnail.pickThumbnailImage();
     expect(t.toasts.at(-1)).toMatch(/^Gunakan JPG\/PNG dan maksimal 2MB/);
     picker.answers.push(fs().put('/picked/notes.png', new Blob(['not a picture'], { type: 'image/png' })).path);
-    await vm.media.pickThumbnailImage();
+    await vm.thumbnail.pickThumbnailImage();
     expect([vm.thumbnailFile, t.toasts.at(-1)]).toEqual([
       undefined,
       'Gagal memilih gambar: Exception: Format file tidak didukung. Gunakan JPG, PNG, atau JPEG',
@@ -519,7 +519,7 @@ describe('sample data', () => {
       true,
       '• Komponen rusak karena kelalaian user\n• Kerusakan akibat overclocking',
     ]);
-    expect([vm.newImageFiles.length, vm.selectedCategoryId, vm.serviceZones, t.toasts.at(-1)]).toEqual([1, 3, [1], 'Sample data applied']);
+    expect([vm.pictures.newImageFiles.length, vm.selectedCategoryId, vm.serviceZones, t.toasts.at(-1)]).toEqual([1, 3, [1], 'Sample data applied']);
     void mem;
   });
 });

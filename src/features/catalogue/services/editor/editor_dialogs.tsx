@@ -8,37 +8,51 @@ import { languages } from '@session/globals';
 import { appStore } from '@session/globals';
 import { chooseImageSource } from '@shared/media/file_picker_dialog';
 import { GalleryFileTypes } from '@shared/pickers/pickers';
-import { showAiSuggestions } from './parts/ai_suggestion_sheet';
+import { showAiSuggestions } from '../parts/ai_suggestion_sheet';
 import { textOf, type JsonMap } from '@records/json_readers';
 import { canPop, pop, push, pushAndRemoveAll, pushReplacement } from '@kit/route_openers';
 import { AppButton } from '@kit/app_button';
 import { showDialog } from '@kit/dialogs';
+import { catalogueTone } from '@kit/tokens';
 import { errorSnackbar, showConfirmDialog } from '@kit/overlays';
-import type { AddServicesHost } from './add_services_model';
-import { DUPLICATE_TITLE_MESSAGE } from './service_form_rules';
-import './add_services.css';
+import type { ServiceEditorHost } from './editor_host';
+import * as T from './editor_texts';
+import './editor_screen.css';
 
 function DuplicateDialog({ message, existing, close }: { message: string; existing: JsonMap | undefined; close: (edit?: boolean) => void }) {
   return (
     <div className="editor-dialog" data-testid="duplicate-dialog" role="alertdialog" aria-labelledby="duplicate-title">
       <div className="editor-dialog__title" id="duplicate-title">
         <IonIcon icon={alertCircle} className="editor-dialog__icon--error" aria-hidden="true" />
-        <span dir="auto">Judul Layanan Duplikat</span>
+        <span dir="auto">{T.DUPLICATE_TITLE}</span>
       </div>
       <div className="editor-dialog__body" dir="auto">
         <div className="editor-dialog__message">{message}</div>
         {existing ? (
           <div className="editor-dialog__box" data-testid="duplicate-existing">
-            <div className="text-bold">Layanan yang sudah ada:</div>
-            <div>ID: {textOf(existing.id)}</div>
-            {existing.status !== undefined && existing.status !== null ? <div>Status: {textOf(existing.status)}</div> : null}
+            <div className="text-bold">{T.DUPLICATE_EXISTING}</div>
+            <div>
+              {T.DUPLICATE_ID} {textOf(existing.id)}
+            </div>
+            {existing.status !== undefined && existing.status !== null ? (
+              <div>
+                {T.DUPLICATE_STATUS} {textOf(existing.status)}
+              </div>
+            ) : null}
           </div>
         ) : null}
       </div>
       <div className="editor-dialog__actions">
-        <AppButton fill="clear" text="OK" onTap={() => close(false)} testId="duplicate-ok" />
+        <AppButton fill="clear" text={T.OK} onTap={() => close(false)} testId="duplicate-ok" />
         {existing?.is_rejected === true ? (
-          <AppButton text="Edit Layanan" color="#FF9800" textColor="#FFFFFF" expand={false} onTap={() => close(true)} testId="duplicate-edit" />
+          <AppButton
+            text={T.DUPLICATE_EDIT}
+            color={catalogueTone.orange}
+            textColor={catalogueTone.onTone}
+            expand={false}
+            onTap={() => close(true)}
+            testId="duplicate-edit"
+          />
         ) : null}
       </div>
     </div>
@@ -50,17 +64,17 @@ function ResubmitLimitDialog({ close }: { close: () => void }) {
     <div className="editor-dialog" data-testid="resubmit-limit-dialog" role="alertdialog" aria-labelledby="resubmit-title">
       <div className="editor-dialog__title" id="resubmit-title">
         <IonIcon icon={banOutline} className="editor-dialog__icon--error" aria-hidden="true" />
-        <span dir="auto">Batas Maksimal Tercapai</span>
+        <span dir="auto">{T.RESUBMIT_LIMIT_TITLE}</span>
       </div>
       <div className="editor-dialog__body" dir="auto">
-        <div>Anda sudah mencapai batas maksimal pengajuan ulang (3 kali).</div>
+        <div>{T.RESUBMIT_LIMIT_BODY}</div>
         <div className="editor-dialog__info">
           <IonIcon icon={informationCircleOutline} aria-hidden="true" />
-          <span>Silakan hubungi admin untuk bantuan lebih lanjut.</span>
+          <span>{T.ASK_ADMIN}</span>
         </div>
       </div>
       <div className="editor-dialog__actions">
-        <AppButton text="OK" color="#E53935" textColor="#FFFFFF" onTap={close} testId="resubmit-limit-ok" />
+        <AppButton text={T.OK} color={catalogueTone.red} textColor={catalogueTone.onTone} onTap={close} testId="resubmit-limit-ok" />
       </div>
     </div>
   );
@@ -98,12 +112,12 @@ export async function showDocumentsRequiredDialog(): Promise<void> {
   await showDialog((close) => (
     <NoticeDialog
       icon={warningOutline}
-      title="Verifikasi Dokumen Diperlukan"
+      title={T.DOCUMENTS_REQUIRED_TITLE}
       testId="documents-required"
-      actions={<AppButton text="OK" expand={false} onTap={() => close()} testId="documents-required-ok" />}
+      actions={<AppButton text={T.OK} expand={false} onTap={() => close()} testId="documents-required-ok" />}
     >
-      <div>Silakan tunggu admin memverifikasi dokumen Anda sebelum dapat membuat layanan baru.</div>
-      <div className="editor-dialog__status editor-dialog__status--orange">Status verifikasi dokumen: Menunggu Verifikasi</div>
+      <div>{T.DOCUMENTS_REQUIRED_BODY}</div>
+      <div className="editor-dialog__status editor-dialog__status--orange">{T.DOCUMENTS_REQUIRED_STATUS}</div>
     </NoticeDialog>
   ));
 }
@@ -114,20 +128,27 @@ export async function showPhoneVerificationRequiredDialog(): Promise<void> {
     (close) => (
       <NoticeDialog
         icon={callOutline}
-        title="Verifikasi Nomor Telepon Diperlukan"
+        title={T.PHONE_REQUIRED_TITLE}
         testId="phone-required"
         actions={
           <>
-            <AppButton fill="clear" text="Batal" expand={false} onTap={() => close(false)} testId="phone-required-cancel" />
-            <AppButton text="Verifikasi Sekarang" color="#4CAF50" textColor="#FFFFFF" expand={false} onTap={() => close(true)} testId="phone-required-verify" />
+            <AppButton fill="clear" text={T.CANCEL} expand={false} onTap={() => close(false)} testId="phone-required-cancel" />
+            <AppButton
+              text={T.PHONE_REQUIRED_VERIFY}
+              color={catalogueTone.green}
+              textColor={catalogueTone.onTone}
+              expand={false}
+              onTap={() => close(true)}
+              testId="phone-required-verify"
+            />
           </>
         }
       >
-        <div>Untuk menambahkan layanan, Anda perlu memverifikasi nomor telepon terlebih dahulu melalui WhatsApp.</div>
-        <div className="editor-dialog__status editor-dialog__status--orange">Status verifikasi telepon: Belum Terverifikasi</div>
+        <div>{T.PHONE_REQUIRED_BODY}</div>
+        <div className="editor-dialog__status editor-dialog__status--orange">{T.PHONE_REQUIRED_STATUS}</div>
         <div className="editor-dialog__status editor-dialog__status--blue">
-          <div className="text-bold">Proses Verifikasi</div>
-          <div>Verifikasi dilakukan melalui WhatsApp. Pastikan nomor telepon Anda aktif dan terhubung dengan WhatsApp.</div>
+          <div className="text-bold">{T.PHONE_PROCESS_TITLE}</div>
+          <div>{T.PHONE_PROCESS_BODY}</div>
         </div>
       </NoticeDialog>
     ),
@@ -142,18 +163,18 @@ export async function showSampleDataInfoDialog(): Promise<boolean> {
     (close) => (
       <NoticeDialog
         icon={informationCircleOutline}
-        title="Sample Data"
+        title={T.SAMPLE_DATA_TITLE}
         testId="sample-data"
         actions={
           <>
-            <AppButton fill="clear" text="Batal" expand={false} onTap={() => close(false)} testId="sample-data-cancel" />
-            <AppButton text="Isi Sample Data" expand={false} onTap={() => close(true)} testId="sample-data-fill" />
+            <AppButton fill="clear" text={T.CANCEL} expand={false} onTap={() => close(false)} testId="sample-data-cancel" />
+            <AppButton text={T.SAMPLE_DATA_FILL} expand={false} onTap={() => close(true)} testId="sample-data-fill" />
           </>
         }
       >
-        <div>Ini adalah sample data pengisian form untuk memudahkan testing.</div>
+        <div>{T.SAMPLE_DATA_BODY}</div>
         <div className="editor-dialog__status editor-dialog__status--blue">
-          <IonIcon icon={bulbOutline} aria-hidden="true" /> Form akan diisi dengan data contoh yang lengkap.
+          <IonIcon icon={bulbOutline} aria-hidden="true" /> {T.SAMPLE_DATA_NOTE}
         </div>
       </NoticeDialog>
     ),
@@ -164,10 +185,10 @@ export async function showSampleDataInfoDialog(): Promise<boolean> {
 
 /** The back guard's question; true for "Yes". */
 export function confirmDiscardChanges(): Promise<boolean> {
-  return showConfirmDialog({ title: 'Batalkan Perubahan?', positiveText: languages.lblYes, negativeText: languages.lblNo });
+  return showConfirmDialog({ title: T.DISCARD_CHANGES, positiveText: languages.lblYes, negativeText: languages.lblNo });
 }
 
-export function addServicesUi(): AddServicesHost {
+export function serviceEditorUi(): ServiceEditorHost {
   return {
     confirmRemoveImage: () =>
       showConfirmDialog({
@@ -179,7 +200,7 @@ export function addServicesUi(): AddServicesHost {
       }),
     showDuplicateDialog: async (message, existing) =>
       (await showDialog<boolean>((close) => <DuplicateDialog message={message} existing={existing} close={close} />)) === true,
-    showDuplicateSnackbar: () => errorSnackbar(DUPLICATE_TITLE_MESSAGE, 'OK', 5000, 'duplicate-snackbar'),
+    showDuplicateSnackbar: () => errorSnackbar(T.DUPLICATE_TITLE_MESSAGE, T.OK, 5000, 'duplicate-snackbar'),
     showResubmitLimitDialog: async () => {
       await showDialog((close) => <ResubmitLimitDialog close={() => close()} />, { backdropDismiss: false });
     },
@@ -191,27 +212,25 @@ export function addServicesUi(): AddServicesHost {
     showSuggestions: showAiSuggestions,
     openDescriptionEditor: (description, serviceName, categoryName) => push('descriptionEditor', { description, serviceName, categoryName }),
     chooseThumbnailSource: async () => {
-      const choice = await chooseImageSource('Pilih sumber');
+      const choice = await chooseImageSource(T.CHOOSE_SOURCE);
       return choice === GalleryFileTypes.CAMERA ? 'camera' : choice === GalleryFileTypes.GALLERY ? 'gallery' : undefined;
     },
     showLandscapeDialog: async () => {
       await showDialog((close) => (
         <NoticeDialog
           icon={warningOutline}
-          title="Video Harus Portrait"
+          title={T.LANDSCAPE_TITLE}
           testId="landscape-video"
-          actions={<AppButton text="OK" expand={false} onTap={() => close()} testId="landscape-video-ok" />}
+          actions={<AppButton text={T.OK} expand={false} onTap={() => close()} testId="landscape-video-ok" />}
         >
-          <div className="editor-dialog__message">
-            {'Video yang dipilih adalah landscape (lebar lebih besar dari tinggi).\n\nSilakan pilih video portrait atau rekam video baru dalam mode portrait.'}
-          </div>
+          <div className="editor-dialog__message">{T.LANDSCAPE_BODY}</div>
         </NoticeDialog>
       ));
     },
     openTrimEditor: (file) => push('serviceVideoEditor', { file }),
     confirmRemoveVideo: () =>
       showConfirmDialog({
-        title: 'Hapus Video',
+        title: T.REMOVE_VIDEO_TITLE,
         subTitle: languages.confirmationRequestTxt,
         positiveText: languages.lblDelete,
         negativeText: languages.lblCancel,

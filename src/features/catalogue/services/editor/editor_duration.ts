@@ -5,6 +5,7 @@
 import type { ServiceData } from '@records';
 import { asDecimal, type JsonDecimal } from '@lib/json';
 import { roundHalfAway } from '@lib/numbers';
+import { DAYS_NOT_ABOVE_ZERO, HOURS_NOT_ABOVE_ZERO, MINUTES_OUT_OF_RANGE } from './editor_texts';
 
 export type DurationUnit = 'hour' | 'day';
 
@@ -94,12 +95,12 @@ export function onDurationUnitChanged(fields: DurationFields, unit: DurationUnit
 export function validateDurationInput(fields: DurationFields): string | undefined {
   if (fields.unit === 'day') {
     const days = parseDayDurationValue(fields.days);
-    return days === undefined || days <= 0 ? 'Durasi hari harus lebih dari 0' : undefined;
+    return days === undefined || days <= 0 ? DAYS_NOT_ABOVE_ZERO : undefined;
   }
   const hours = wholeOf(fields.hours);
   const minutes = wholeOf(fields.minutes);
-  if (minutes < 0 || minutes > 59) return 'Menit harus antara 0 sampai 59';
-  if (hours * 60 + minutes < 1) return 'Durasi jam harus lebih dari 0 menit';
+  if (minutes < 0 || minutes > 59) return MINUTES_OUT_OF_RANGE;
+  if (hours * 60 + minutes < 1) return HOURS_NOT_ABOVE_ZERO;
   return undefined;
 }
 

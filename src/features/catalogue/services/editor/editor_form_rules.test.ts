@@ -3,7 +3,6 @@ import { Attachments } from '@records';
 import {
   discountError,
   imagePickOutcome,
-  isDuplicateLike,
   matchAttachment,
   normalizedPriceValue,
   priceError,
@@ -12,7 +11,7 @@ import {
   PRICE_FIELD_MAX_LENGTH,
   saveFailureToast,
   warrantyLines,
-} from './service_form_rules';
+} from './editor_form_rules';
 
 const texts = {
   required: 'This field is required',
@@ -81,16 +80,6 @@ test('a tapped picture matches an upload by url, by one ending with the other, o
   expect(matchAttachment(list, '/storage/service/1/a.jpg')?.id).toBe(1);
   expect(matchAttachment(list, 'http://cdn/other/b.jpg')?.id).toBe(2);
   expect(matchAttachment(list, '/tmp/picked.jpg')).toBeUndefined();
-});
-
-test.each([
-  ['Exception: DUPLICATE_NAME_ERROR: {"message":"x"}', true],
-  ['Judul sudah digunakan', true],
-  ['Error 422', true],
-  ['The name must be unique', true],
-  ['Server error. Please try again later.', false],
-])('%j is duplicate-like: %s', (text, expected) => {
-  expect(isDuplicateLike(text)).toBe(expected);
 });
 
 test('a failure toast replaces an empty or "Exception:" text', () => {

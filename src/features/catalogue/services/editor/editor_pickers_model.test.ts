@@ -3,7 +3,7 @@ import { describe, expect, test, vi } from 'vitest';
 import type { CategoryData } from '@records';
 import { fileSandbox } from '@test/file_sandbox';
 import { DEMO_PROVIDER } from '@test/kit';
-import { CategoryPickerModel, filterCategories, ZonePickerModel } from './service_pickers_model';
+import { CategoryPickerModel, filterCategories, ZonePickerModel } from './editor_pickers_model';
 
 const t = fileSandbox();
 

@@ -1,45 +1,35 @@
-// The service editor's video and thumbnail: picking the thumbnail, the video
-// road (pick, portrait check, the trim editor, trimming and compressing on the
-// device down the ladder until the file is at most 5 MiB, upload, polling the
-// back end until it is ready), the preview, removing and restoring the stored
-// video. The uuid, status, duration and thumbnail live in the editor's state,
-// which the save sends; this model writes them there.
+// The service editor's video: the road of a picked clip (pick, portrait check,
+// the trim editor, trimming and compressing on the device down the ladder until
+// the file is at most 5 MiB, upload, polling the back end until it is ready),
+// its preview (`editor_video_preview.ts`), removing and restoring the stored
+// video. The uuid, status and duration live in the editor's state, which the
+// save sends; this model writes them there. The thumbnail has a model of its
+// own (`editor_thumbnail_model.ts`).
 import { makeAutoObservable, runInAction } from 'mobx';
 import { ServiceVideoStatus, type ServiceData } from '@records';
 import { exceptionText, failureText } from '@api/failure_text';
 import { log } from '@lib/log';
-import { cancelServiceVideo, getServiceVideoStatus, uploadServiceVideo } from './service_video_api';
+import { cancelServiceVideo, getServiceVideoStatus, uploadServiceVideo } from '../service_video_api';
 import { platform } from '@platform';
 import type { AppFile } from '@platform/file_system';
 import type { VideoPlayer } from '@platform/video_player';
 import { EnhancedImageHandler } from '@shared/media/enhanced_image_handler';
-import { getCameraImage } from '@shared/pickers/pickers';
 import { toast } from '@kit/overlays';
 import type { Lifetime } from '@kit/view_model';
-import { resolveServiceMediaUrl } from './service_media_rules';
+import { resolveServiceMediaUrl } from '../service_media_rules';
 import { roundHalfAway } from '@lib/numbers';
-import type { ServiceVideoEditResult } from './service_editor_args';
+import type { ServiceVideoEditResult } from './editor_args';
+import { VideoPreview } from './editor_video_preview';
 import {
   CAMERA_VIDEO_LIMIT_MS,
   compressionLadder,
   FAILED_ATTEMPT_PAUSE_MS,
   MAX_COMPRESSED_VIDEO_BYTES,
   MAX_VIDEO_CLIP_US,
-  thumbnailRefusal,
   VIDEO_POLL_INTERVAL_MS,
   VIDEO_POLLS,
-} from './service_editor_rules';
-
-export const ONE_VIDEO_ONLY = 'Maksimal 1 video. Silakan hapus video yang ada terlebih dahulu.';
-export const NOT_PORTRAIT = 'Video harus portrait (tinggi lebih besar dari lebar).';
-export const BAD_RANGE = 'Rentang trim tidak valid.';
-export const TOO_LONG = 'Video lebih dari 20 detik. Silakan pangkas terlebih dahulu.';
-export const ATTEMPTS_FAILED = 'Gagal memproses video setelah 6 percobaan. Silakan coba lagi.';
-export const OUTPUT_MISSING = 'Gagal menyimpan video hasil kompresi.';
-export const OVER_5MB = 'Video melebihi batas 5MB setelah kompresi. Silakan potong ulang atau rekam ulang dengan durasi lebih pendek.';
-export const STILL_PROCESSING = 'Video masih diproses. Silakan coba lagi beberapa saat.';
-export const PREVIEW_FAILED = 'Tidak dapat memuat pratinjau video.';
-export const THUMBNAIL_COMPRESS_FAILED = 'Gagal kompresi thumbnail';
+} from './editor_section_rules';
+import { ONE_VIDEO_ONLY, NOT_PORTRAIT, BAD_RANGE, TOO_LONG, ATTEMPTS_FAILED, OUTPUT_MISSING, OVER_5MB, STILL_PROCESSING } from './editor_texts';
 
 /** The editor state this model reads and writes. */
 export interface MediaHost {
@@ -78,12 +68,8 @@ export class ServiceMediaModel {
   isCompressingVideo = false;
   /** How far the current compression attempt is, 0 to 1. */
   compressProgress = 0;
-  preview: VideoPlayer | undefined = undefined;
-  previewPlaying = false;
-  /** The preview's address (the file's or the stored video's). */
-  previewUrl = '';
-  /** A local preview of the picked thumbnail. */
-  thumbnailUrl = '';
+  /** The picked or stored video as it plays in the card. */
+  readonly preview: VideoPreview;
   readonly originalVideoUuid: string;
   readonly originalVideoStatus: ServiceVideoStatus | undefined;
   readonly originalVideoDuration: number | undefined;
@@ -95,8 +81,8 @@ export class ServiceMediaModel {
     this.originalVideoUuid = host.videoUuid;
     this.originalVideoStatus = host.videoStatus ? copyStatus(host.videoStatus) : undefined;
     this.originalVideoDuration = host.videoDuration;
+    this.preview = new VideoPreview(host.life);
     makeAutoObservable<this, 'host' | 'ui'>(this, { host: false, ui: false, preview: false }, { autoBind: true });
-    host.life.add(() => this.disposePreview());
   }
 
   private get life() {
@@ -118,48 +104,12 @@ export class ServiceMediaModel {
   }
 
   get hasVideo(): boolean {
-    return this.host.videoUuid !== '' || this.videoFile !== undefined || this.previewUrl !== '';
-  }
-
-  get storedThumbnailUrl(): string {
-    return this.host.isEditMode ? resolveServiceMediaUrl(this.host.storedService?.selfVideoThumbnail) : '';
+    return this.host.videoUuid !== '' || this.videoFile !== undefined || this.preview.url !== '';
   }
 
   /** Loads the stored video's preview (edit mode). */
   async start(): Promise<void> {
-    if (this.hasStoredVideo && this.host.videoStatus) await this.initializePreview({ url: resolveServiceMediaUrl(this.host.storedService?.selfVideoPath) });
-  }
-
-  // ---------------------------------------------------------------- thumbnail
-
-  async pickThumbnailImage(): Promise<void> {
-    const source = await this.ui.chooseThumbnailSource();
-    if (source === undefined) return;
-    try {
-      // The picture as picked: its own type and size are checked, then it is compressed for a thumbnail.
-      const file = await getCameraImage({ isCamera: source === 'camera', isCrop: false, keepOriginal: true });
-      if (!file || this.life.ended) return;
-      const fs = platform().fileSystem;
-      const refusal = thumbnailRefusal(file.path, await fs.size(file.path).catch(() => 0));
-      if (refusal) return toast(refusal);
-      const compressed = await EnhancedImageHandler.compressImageForThumbnail(file);
-      if (this.life.ended) return;
-      if (!compressed) return toast(THUMBNAIL_COMPRESS_FAILED);
-      const size = await fs.size(compressed.path);
-      const url = await fs.toUrl(compressed.path).catch(() => '');
-      runInAction(() => {
-        this.host.thumbnailFile = compressed;
-        this.thumbnailUrl = url;
-      });
-      toast(`Thumbnail siap (${roundHalfAway(size / 1024)} KB)`);
-    } catch (e) {
-      if (!this.life.ended) toast(failureText(e));
-    }
-  }
-
-  clearThumbnail() {
-    this.host.thumbnailFile = undefined;
-    this.thumbnailUrl = '';
+    if (this.hasStoredVideo && this.host.videoStatus) await this.preview.show({ url: resolveServiceMediaUrl(this.host.storedService?.selfVideoPath) });
   }
 
   // ---------------------------------------------------------------- video
@@ -185,7 +135,7 @@ export class ServiceMediaModel {
         this.host.videoDuration = roundHalfAway(processed.duration / 1000);
         this.videoSizeKb = roundHalfAway(processed.sizeBytes / 1024);
       });
-      await this.initializePreview({ file: processed.file });
+      await this.preview.show({ file: processed.file });
       await this.uploadAndProcessVideo(processed.file);
     } catch (e) {
       if (!this.life.ended) toast(failureText(e));
@@ -327,7 +277,7 @@ export class ServiceMediaModel {
   async clearServiceVideo(cancel: boolean): Promise<void> {
     const uuid = this.host.videoUuid;
     if (cancel && uuid !== '' && !this.host.videoStatus?.isReady) await cancelServiceVideo(uuid).catch(() => undefined);
-    this.disposePreview();
+    this.preview.dispose();
     runInAction(() => {
       this.videoFile = undefined;
       this.host.videoUuid = '';
@@ -347,49 +297,7 @@ export class ServiceMediaModel {
     this.host.videoStatus = status;
     this.host.videoDuration = this.originalVideoDuration;
     this.host.isVideoRemoved = false;
-    if ((status?.finalPath ?? '') !== '') void this.initializePreview({ url: resolveServiceMediaUrl(status!.finalPath) });
-  }
-
-  // ---------------------------------------------------------------- preview
-
-  async initializePreview(o: { file?: AppFile; url?: string }): Promise<void> {
-    this.disposePreview();
-    if (!o.file && !o.url) return;
-    try {
-      const url = o.file ? await platform().fileSystem.toUrl(o.file.path) : o.url!;
-      const player = platform().videoPlayers.network(url);
-      await player.initialize();
-      if (this.life.ended) return player.dispose();
-      player.setLooping(true);
-      runInAction(() => {
-        this.preview = player;
-        this.previewUrl = url;
-        this.previewPlaying = false;
-      });
-    } catch {
-      if (!this.life.ended) toast(PREVIEW_FAILED);
-    }
-  }
-
-  togglePreview() {
-    const p = this.preview;
-    if (!p) return;
-    if (this.previewPlaying) p.pause();
-    else void p.play();
-    this.previewPlaying = !this.previewPlaying;
-  }
-
-  private disposePreview() {
-    const p = this.preview;
-    if (p) {
-      p.pause();
-      p.dispose();
-    }
-    runInAction(() => {
-      this.preview = undefined;
-      this.previewUrl = '';
-      this.previewPlaying = false;
-    });
+    if ((status?.finalPath ?? '') !== '') void this.preview.show({ url: resolveServiceMediaUrl(status!.finalPath) });
   }
 }
 

@@ -1,8 +1,9 @@
 // The service editor's input rules apart from its state: the price grouping,
 // the field checks, the image-count rule, how a tapped picture is matched to an
-// uploaded image, and how a failed save is told apart.
+// uploaded image, and the text of a failed save.
 import type { Attachments } from '@records';
 import { isAboveMoneyLimit } from '@lib/money_limit';
+import { imagesFull, imagesLeft, SAVE_FAILED_FALLBACK } from './editor_texts';
 
 export const MAX_SERVICE_IMAGES = 5;
 
@@ -96,10 +97,7 @@ export function imagePickOutcome(keptUploads: number, incoming: number): { accep
   const left = MAX_SERVICE_IMAGES - keptUploads;
   return {
     accept: false,
-    message:
-      left > 0
-        ? `Maksimal ${MAX_SERVICE_IMAGES} gambar. Anda dapat menambahkan maksimal ${left} gambar lagi.`
-        : `Maksimal ${MAX_SERVICE_IMAGES} gambar. Silakan hapus gambar yang ada terlebih dahulu.`,
+    message: left > 0 ? imagesLeft(MAX_SERVICE_IMAGES, left) : imagesFull(MAX_SERVICE_IMAGES),
   };
 }
 
@@ -112,15 +110,6 @@ export function matchAttachment(attachments: readonly Attachments[], identifier:
     return url === identifier || url.endsWith(identifier) || identifier.endsWith(url) || lastPart(url) === lastPart(identifier);
   });
 }
-
-/** A failure text that says the service name is taken. */
-export function isDuplicateLike(text: string): boolean {
-  const l = text.toLowerCase();
-  return l.includes('duplicate') || l.includes('sudah digunakan') || l.includes('422') || (l.includes('name') && l.includes('unique'));
-}
-
-export const DUPLICATE_TITLE_MESSAGE = 'Judul layanan sudah digunakan di layanan Anda';
-export const SAVE_FAILED_FALLBACK = 'Gagal menyimpan layanan. Periksa data garansi dan coba lagi.';
 
 /** The toast of a failed validation or request step: the text, unless empty or an "Exception:" text. */
 export function saveFailureToast(text: string): string {

@@ -4,7 +4,7 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { appStore } from '@session/globals';
 import type { CategoryData, ZoneResponse } from '@records';
-import { getCategoryList, getSubCategoryList } from '../catalogue_api';
+import { getCategoryList, getSubCategoryList } from '../../catalogue_api';
 import { selectedZones } from '@api/configuration_api';
 import { runWithLoader } from '@kit/run_with_loader';
 import { Lifetime } from '@kit/view_model';

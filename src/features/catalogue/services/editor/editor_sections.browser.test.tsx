@@ -3,17 +3,18 @@ import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
 import { ServiceData } from '@records';
 import { sharedSandbox } from '@test/kit';
-import { AddServicesModel, type AddServicesHost } from './add_services_model';
-import { CommissionSection, RejectionNoticeBanner } from './service_editor_sections';
+import { ServiceEditorModel, type ServiceEditorHost } from './editor_model';
+import { RejectionNoticeBanner } from './editor_cards';
+import { CommissionSection } from './editor_sections';
 
 sharedSandbox();
 
 const q = (id: string) => document.querySelector(`[data-testid="${id}"]`) as HTMLElement | null;
-const noUi = new Proxy({}, { get: () => async () => undefined }) as AddServicesHost;
+const noUi = new Proxy({}, { get: () => async () => undefined }) as ServiceEditorHost;
 
 describe('the editor sections', () => {
   test('the commission preview follows the price and stacks under 380 px', async () => {
-    const vm = new AddServicesModel(undefined, noUi);
+    const vm = new ServiceEditorModel(undefined, noUi);
     vm.setPrice('100000');
     vm.priceBlurred();
     vm.setDiscount('10');

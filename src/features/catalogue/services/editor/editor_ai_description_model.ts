@@ -1,21 +1,18 @@
 // The AI description suggestions of one page (the service editor, or one
 // opening of the full-screen description editor): at most three answers per
-// page, one request at a time, the suggestion sheet, and the app-wide loading
-// flag, which is cleared whenever the request ends, also after the page is gone.
+// page, one request at a time, the suggestion sheet, and the app-wide loader
+// (`runWithLoader`), which goes whenever the request ends, also after the page is gone.
 import { makeAutoObservable } from 'mobx';
-import { appStore } from '@session/globals';
 import type { ServiceDescriptionImprovementResponse } from '@records';
 import { exceptionText } from '@api/failure_text';
-import { improveProviderServiceDescription } from './services_api';
+import { improveProviderServiceDescription } from '../services_api';
 import { toast } from '@kit/overlays';
+import { runWithLoader } from '@kit/run_with_loader';
 import type { Lifetime } from '@kit/view_model';
+import { AI_FAILED_PREFIX, AI_LIMIT_REACHED, AI_PICKED, AI_TOO_SHORT } from './editor_texts';
 
 export const AI_MIN_CHARS = 5;
 export const AI_MAX_USES = 3;
-export const AI_TOO_SHORT = 'Deskripsi minimal 5 karakter untuk AI Suggest.';
-export const AI_LIMIT_REACHED = 'Batas AI Suggest tercapai (3 kali). Tutup halaman untuk reset.';
-export const AI_PICKED = 'Deskripsi telah diperbarui';
-export const AI_FAILED_PREFIX = 'Gagal memperbaiki deskripsi: ';
 /** After the sheet has opened, the app-wide loader goes. */
 const LOADER_AFTER_SHEET_MS = 200;
 
@@ -46,26 +43,23 @@ export class AiDescriptionSuggest {
     if (description.length < AI_MIN_CHARS) return toast(AI_TOO_SHORT);
     if (this.useCount >= AI_MAX_USES) return toast(AI_LIMIT_REACHED);
     this.isLoading = true;
-    appStore.setLoading(true);
-    let reply: ServiceDescriptionImprovementResponse;
+    let shown: { chosen: Promise<string | undefined> } | undefined;
     try {
-      reply = await improveProviderServiceDescription(description, categoryName, serviceName);
+      // The app-wide loader covers the request and goes a moment after the sheet has opened.
+      shown = await runWithLoader(async () => {
+        const reply = await improveProviderServiceDescription(description, categoryName, serviceName);
+        if (this.life.ended) return undefined;
+        this.countUse();
+        const chosen = this.show(reply, this.useCount === AI_MAX_USES);
+        await new Promise((resolve) => setTimeout(resolve, LOADER_AFTER_SHEET_MS));
+        return { chosen };
+      });
     } catch (e) {
-      appStore.setLoading(false);
       this.done();
       if (!this.life.ended) toast(`${AI_FAILED_PREFIX}${exceptionText(e)}`);
       return;
     }
-    if (this.life.ended) {
-      appStore.setLoading(false);
-      this.done();
-      return;
-    }
-    this.countUse();
-    const lastUse = this.useCount === AI_MAX_USES;
-    const picked = this.show(reply, lastUse);
-    setTimeout(() => appStore.setLoading(false), LOADER_AFTER_SHEET_MS);
-    const chosen = await picked;
+    const chosen = await shown?.chosen;
     this.done();
     if (chosen === undefined || this.life.ended) return;
     apply(chosen);

@@ -14,7 +14,7 @@ import {
   warrantyDurationTyped,
   warrantyLocked,
   warrantyUnitChanged,
-} from './service_editor_rules';
+} from './editor_section_rules';
 
 describe('warranty', () => {
   test('available unless the subcategory or category forbids it; never without a category', () => {

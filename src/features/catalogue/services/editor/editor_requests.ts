@@ -6,9 +6,10 @@ import type { ExtraChargeItem, MultiLanguageRequest, ServiceData, ServiceVideoSt
 import type { Translations } from '@records/multi_language_request';
 import { asDecimal, encodeJson, type JsonMap } from '@lib/json';
 import { clamp, roundHalfAway } from '@lib/numbers';
-import { buildDurationPayload, validateDurationInput, type DurationFields } from './service_duration';
-import { normalizedPriceText, normalizedPriceValue, normalizeServiceType, warrantyLines } from './service_form_rules';
-import { warrantyUnit } from './service_editor_rules';
+import { buildDurationPayload, validateDurationInput, type DurationFields } from './editor_duration';
+import { normalizedPriceText, normalizedPriceValue, normalizeServiceType, warrantyLines } from './editor_form_rules';
+import { warrantyUnit } from './editor_section_rules';
+import { warrantyOutOfRange } from './editor_texts';
 
 /** What the requests read of the editor's form. */
 export interface ServiceForm {
@@ -86,7 +87,7 @@ export function buildServiceRequest(f: ServiceForm, providerId: number): Record<
   if (f.isWarrantyEnabled) {
     const { max, word } = warrantyUnit(f.warrantyDurationUnit);
     const value = intOr(f.warrantyDuration, 30);
-    if (value < 1 || value > max) throw `Durasi garansi harus antara 1 dan ${max} ${word}`;
+    if (value < 1 || value > max) throw warrantyOutOfRange(max, word);
     warranty = warrantyPeriod(f, value);
   }
   let advance: number | undefined;

@@ -1,8 +1,8 @@
 // The editor's requests built from a plain form, without the editor around it.
 import { describe, expect, test } from 'vitest';
 import { MultiLanguageRequest, VisitTypeData } from '@records';
-import { DEFAULT_DURATION } from './service_duration';
-import { buildRevisionRequest, buildServiceRequest, type ServiceForm } from './service_requests';
+import { DEFAULT_DURATION } from './editor_duration';
+import { buildRevisionRequest, buildServiceRequest, type ServiceForm } from './editor_requests';
 
 const form = (o: Partial<ServiceForm> = {}): ServiceForm => ({
   isEditMode: false,

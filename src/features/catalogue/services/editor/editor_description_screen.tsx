@@ -7,10 +7,12 @@ import { pop, useRouteArgs } from '@kit/route_openers';
 import { colorPrimary } from '@kit/colors';
 import { AppButton } from '@kit/app_button';
 import { AppScaffold } from '@kit/app_scaffold';
+import { catalogueTone } from '@kit/tokens';
 import { useLifetime } from '@kit/view_model';
-import { AiDescriptionSuggest } from './ai_description_model';
-import { AiButton, showAiSuggestions } from './parts/ai_suggestion_sheet';
-import './service_editor_sections.css';
+import { AiDescriptionSuggest } from './editor_ai_description_model';
+import { AiButton, showAiSuggestions } from '../parts/ai_suggestion_sheet';
+import { DESCRIPTION_APPLY, DESCRIPTION_TITLE } from './editor_texts';
+import './editor_sections.css';
 
 const DescriptionEditorScreen = observer(function DescriptionEditorScreen() {
   const args = useRouteArgs('descriptionEditor');
@@ -25,11 +27,11 @@ const DescriptionEditorScreen = observer(function DescriptionEditorScreen() {
   const enabled = ai.canAsk(text);
   return (
     <AppScaffold
-      title="Description"
+      title={DESCRIPTION_TITLE}
       testId="description-editor-screen"
       footer={
         <div className="editor-save">
-          <AppButton text="Terapkan" color={colorPrimary} textColor="#FFFFFF" onTap={() => pop(text)} testId="description-apply" />
+          <AppButton text={DESCRIPTION_APPLY} color={colorPrimary} textColor={catalogueTone.onTone} onTap={() => pop(text)} testId="description-apply" />
         </div>
       }
     >

@@ -5,6 +5,8 @@
 // notice's chip.
 import type { CategoryData, ServiceData } from '@records';
 import { clamp, roundHalfAway } from '@lib/numbers';
+import { catalogueTone } from '@kit/tokens';
+import { MONTHS, resubmitCount, thumbnailTooBig, warrantyAboveMax, WARRANTY_UNIT_TEXTS } from './editor_texts';
 
 // ---------------------------------------------------------------- warranty
 
@@ -19,11 +21,11 @@ interface UnitRow {
 }
 
 const UNITS: Record<WarrantyUnit, UnitRow> = {
-  day: { label: 'Hari', word: 'hari', max: 365, help: 'Minimal 1, maksimal 365 hari.', fieldLabel: 'Durasi Garansi (hari)' },
-  month: { label: 'Bulan', word: 'bulan', max: 12, help: 'Minimal 1, maksimal 12 bulan.', fieldLabel: 'Durasi Garansi (bulan)' },
-  year: { label: 'Tahun', word: 'tahun', max: 10, help: 'Minimal 1, maksimal 10 tahun.', fieldLabel: 'Durasi Garansi (tahun)' },
+  day: { ...WARRANTY_UNIT_TEXTS.day, max: 365 },
+  month: { ...WARRANTY_UNIT_TEXTS.month, max: 12 },
+  year: { ...WARRANTY_UNIT_TEXTS.year, max: 10 },
 };
-const OTHER_UNIT: UnitRow = { label: '', word: '', max: 365, help: 'Minimal 1.', fieldLabel: 'Durasi Garansi' };
+const OTHER_UNIT: UnitRow = { ...WARRANTY_UNIT_TEXTS.other, max: 365 };
 
 export const WARRANTY_UNITS: WarrantyUnit[] = ['day', 'month', 'year'];
 
@@ -51,7 +53,7 @@ const intOf = (text: string): number | undefined => (/^\d+$/.test(text.trim()) ?
 export function warrantyDurationTyped(text: string, unit: string): { text: string; toast?: string } {
   const row = warrantyUnit(unit);
   const value = intOf(text) ?? 0;
-  if (text !== '' && value > row.max) return { text: String(row.max), toast: `Durasi maksimal ${row.max} ${row.word}` };
+  if (text !== '' && value > row.max) return { text: String(row.max), toast: warrantyAboveMax(row.max, row.word) };
   return { text };
 }
 
@@ -209,7 +211,7 @@ export function thumbnailRefusal(path: string, size: number): string | undefined
   const dot = name.lastIndexOf('.');
   const ext = dot < 0 ? '' : name.slice(dot + 1);
   if (['jpg', 'jpeg', 'png'].includes(ext) && size > 0 && size <= MAX_THUMBNAIL_BYTES) return undefined;
-  return `Gunakan JPG/PNG dan maksimal 2MB. Ukuran file: ${(size / 1_048_576).toFixed(2)}MB`;
+  return thumbnailTooBig((size / 1_048_576).toFixed(2));
 }
 
 // ---------------------------------------------------------------- trim editor
@@ -226,7 +228,7 @@ export function framePositions(durationMs: number): number[] {
 
 export type TrimStatus = 'green' | 'orange' | 'red';
 
-export const TRIM_STATUS_COLORS: Record<TrimStatus, string> = { green: '#4CAF50', orange: '#FF9800', red: '#F44336' };
+export const TRIM_STATUS_COLORS: Record<TrimStatus, string> = { green: catalogueTone.green, orange: catalogueTone.orange, red: catalogueTone.trimRed };
 
 /** The selection's colour by its whole seconds: green below 19, orange at 19 and 20, red above. */
 export function trimStatus(selectedMs: number): TrimStatus {
@@ -247,10 +249,8 @@ export function formatClock(ms: number): string {
 export function resubmitChip(service: ServiceData): { text: string; mayResubmit: boolean } | undefined {
   const count = service.resubmitCount ?? 0;
   const mayResubmit = service.canResubmit ?? count < 3;
-  return count > 0 ? { text: `Resubmit: ${count}/3`, mayResubmit } : undefined;
+  return count > 0 ? { text: resubmitCount(count), mayResubmit } : undefined;
 }
-
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 /** "dd MMM yyyy HH:mm" of the time as written (no zone change); the text itself when it is no date. */
 export function formatRejectedAt(text: string): string {

@@ -9,7 +9,7 @@ import {
   parseDayDurationValue,
   validateDurationInput,
   type DurationFields,
-} from './service_duration';
+} from './editor_duration';
 
 const fields = (o: Partial<DurationFields>): DurationFields => ({ ...DEFAULT_DURATION, ...o });
 
